@@ -1,0 +1,24 @@
+// Sample data lives in JSON files under data/, read with the app's own JSON
+// layer so that 12.0 stays floating and 12 stays whole.
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { jsonDecode } from '../src/utils/json/json_codec';
+import type { JsonValue } from '../src/utils/json/json_value';
+
+const DATA_DIR = join(dirname(fileURLToPath(import.meta.url)), 'data');
+const cache = new Map<string, JsonValue>();
+
+/** A data file ("gp/gp0055.json"), decoded; each call gets its own copy to change freely. */
+export function loadData(path: string): JsonValue {
+  if (!cache.has(path)) cache.set(path, jsonDecode(readFileSync(join(DATA_DIR, path), 'utf8')));
+  return structuredCloneValue(cache.get(path)!);
+}
+
+function structuredCloneValue(v: JsonValue): JsonValue {
+  if (Array.isArray(v)) return v.map(structuredCloneValue);
+  if (v instanceof Map) return new Map([...v].map(([k, x]) => [k, structuredCloneValue(x)] as const));
+  return v;
+}
+
+export const dataDir = DATA_DIR;

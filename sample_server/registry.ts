@@ -1,0 +1,86 @@
+// The sample platform server's registry: every service family registers its
+// middle-server services, and any other path (content server, uploads,
+// quotation) registers a route. Families live one per file in services/.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { JsonMap, JsonValue } from '../src/utils/json/json_value';
+import { toJsonValue, type Encodable } from '../src/utils/json/json_codec';
+import { world, type Session } from './world';
+
+export interface ServiceCall {
+  api: string;
+  /** The parameters of "directives", in the order sent. */
+  params: JsonMap;
+  /** The form field "TOKEN". */
+  token: string | null;
+  /** The session of that token (or of a "TOKEN" parameter), when it is live. */
+  session: Session | null;
+  /** A parameter as text ("" when absent). */
+  p(key: string): string;
+}
+
+/** A handler answers with the reply record (the server wraps it in a one-element list). */
+export type ServiceHandler = (call: ServiceCall) => JsonMap | Promise<JsonMap>;
+
+export interface RouteRequest {
+  method: string;
+  url: URL;
+  req: IncomingMessage;
+  res: ServerResponse;
+  /** The raw body. */
+  body: Buffer;
+  /** URL-encoded form fields of a form post. */
+  form: Map<string, string>;
+}
+/** A route writes the response itself, or returns a value: Buffer/string bodies or a JSON value. */
+export type RouteHandler = (r: RouteRequest) => void | JsonValue | Buffer | { status: number; body: string | Buffer; type?: string } | Promise<unknown>;
+
+export const services = new Map<string, ServiceHandler>();
+export const routes: { method: string; prefix: string; handler: RouteHandler }[] = [];
+
+export function service(api: string, handler: ServiceHandler): void {
+  if (services.has(api)) throw new Error(`sample server: ${api} registered twice`);
+  services.set(api, handler);
+}
+
+/** A path of its own ("/midservice/captcha", "/admin/…"); the longest matching prefix wins. */
+export function route(method: string, prefix: string, handler: RouteHandler): void {
+  routes.push({ method, prefix, handler });
+  routes.sort((a, b) => b.prefix.length - a.prefix.length);
+}
+
+/** A successful reply record. */
+export function ok(api: string, data?: Encodable, extra: Record<string, Encodable> = {}): JsonMap {
+  const m: JsonMap = new Map<string, JsonValue>([
+    ['result', '000000'],
+    ['msg', '操作成功'],
+    ['api', api],
+    ['seqno', String(Date.now())],
+    ['timestamp', Date.now()],
+  ]);
+  for (const [k, v] of Object.entries(extra)) m.set(k, toJsonValue(v));
+  if (data !== undefined) m.set('data', toJsonValue(data));
+  return m;
+}
+
+/** A failed reply record. */
+export function fail(api: string, result: string, msg: string): JsonMap {
+  return new Map<string, JsonValue>([
+    ['result', result],
+    ['msg', msg],
+    ['api', api],
+    ['seqno', String(Date.now())],
+    ['timestamp', Date.now()],
+  ]);
+}
+
+/** The lost-login reply, for services that need a live session. */
+export function needLogin(api: string): JsonMap {
+  return fail(api, 'GB2006', '登录已失效，请重新登录');
+}
+
+/** Wraps a handler so that it answers GB2006 without a live session. */
+export function loggedIn(handler: (call: ServiceCall & { session: Session }) => JsonMap | Promise<JsonMap>): ServiceHandler {
+  return (call) => (call.session ? handler(call as ServiceCall & { session: Session }) : needLogin(call.api));
+}
+
+export { world };

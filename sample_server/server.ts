@@ -1,0 +1,110 @@
+// The sample platform server: a small loopback server speaking the middle
+// server's form protocol ("/midservice/api" and its file paths), the content
+// server's GET paths ("/admin/…") and the quotation posts, from sample data.
+import { createServer, type IncomingMessage, type ServerResponse, type Server } from 'node:http';
+import { readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { jsonDecode, jsonEncode } from '../src/utils/json/json_codec';
+import { isJsonMap, type JsonMap } from '../src/utils/json/json_value';
+import { fail, routes, services, world, type ServiceCall } from './registry';
+
+const HERE = dirname(fileURLToPath(import.meta.url));
+export const MIDDLE_PREFIX = '/midservice';
+
+async function loadFamilies(): Promise<void> {
+  const dir = join(HERE, 'services');
+  for (const f of readdirSync(dir).sort()) {
+    if (/\.ts$/.test(f) && !f.endsWith('.test.ts')) await import(pathToFileURL(join(dir, f)).href);
+  }
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function cors(res: ServerResponse, origin: string | undefined): void {
+  res.setHeader('Access-Control-Allow-Origin', origin ?? '*');
+  res.setHeader('Vary', 'Origin');
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+  res.setHeader('Access-Control-Allow-Headers', 'Content-Type');
+  res.setHeader('Access-Control-Expose-Headers', 'Content-Length, Content-Type, Content-Disposition');
+}
+
+function send(res: ServerResponse, status: number, body: string | Buffer, type = 'text/plain;charset=utf-8'): void {
+  res.statusCode = status;
+  res.setHeader('Content-Type', type);
+  res.end(body);
+}
+
+export const log = (...a: unknown[]) => {
+  if (process.env.SAMPLE_QUIET !== '1') console.log('[sample]', ...a);
+};
+
+async function handleApi(form: Map<string, string>, res: ServerResponse): Promise<void> {
+  let api = '';
+  try {
+    const d = jsonDecode(form.get('directives') ?? '');
+    const first = Array.isArray(d) ? d[0] : null;
+    if (!isJsonMap(first)) throw new Error('bad directives');
+    api = String(first.get('api') ?? '');
+    const params = (first.get('params') as JsonMap | undefined) ?? new Map();
+    const token = form.get('TOKEN') ?? null;
+    const paramToken = params.get('TOKEN');
+    const session = world.session(token) ?? world.session(typeof paramToken === 'string' ? paramToken : null);
+    const call: ServiceCall = {
+      api,
+      params,
+      token,
+      session,
+      p: (k) => {
+        const v = params.get(k);
+        return v === undefined || v === null ? '' : typeof v === 'string' ? v : jsonEncode(v);
+      },
+    };
+    const h = services.get(api);
+    const reply = h ? await h(call) : fail(api, 'GB9999', `样例服务器未提供服务 ${api}`);
+    log(api, '→', reply.get('result'));
+    send(res, 200, jsonEncode([reply]));
+  } catch (e) {
+    log('api error', api, e);
+    send(res, 200, jsonEncode([fail(api, 'GB9998', `样例服务器处理失败: ${(e as Error).message}`)]));
+  }
+}
+
+export async function startSampleServer(port = Number(process.env.SAMPLE_PORT ?? 18080), host = '127.0.0.1'): Promise<Server> {
+  await loadFamilies();
+  const server = createServer(async (req, res) => {
+    cors(res, req.headers.origin);
+    if (req.method === 'OPTIONS') return send(res, 204, '');
+    const url = new URL(req.url ?? '/', `http://${req.headers.host ?? host}`);
+    const body = await readBody(req);
+    const ct = req.headers['content-type'] ?? '';
+    const form = new Map<string, string>();
+    if (ct.includes('application/x-www-form-urlencoded')) for (const [k, v] of new URLSearchParams(body.toString('utf8'))) form.set(k, v);
+    try {
+      if (req.method === 'POST' && url.pathname === `${MIDDLE_PREFIX}/api`) return await handleApi(form, res);
+      const r = routes.find((x) => (x.method === '*' || x.method === req.method) && url.pathname.startsWith(x.prefix));
+      if (!r) return send(res, 404, 'not found');
+      const out = await r.handler({ method: req.method ?? 'GET', url, req, res, body, form });
+      if (res.writableEnded || out === undefined) return;
+      if (Buffer.isBuffer(out)) return send(res, 200, out, 'application/octet-stream');
+      if (typeof out === 'string') return send(res, 200, out);
+      if (out && typeof out === 'object' && 'status' in out && 'body' in out && !isJsonMap(out)) {
+        const o = out as { status: number; body: string | Buffer; type?: string };
+        return send(res, o.status, o.body, o.type);
+      }
+      return send(res, 200, jsonEncode(out as never));
+    } catch (e) {
+      log('route error', url.pathname, e);
+      if (!res.writableEnded) send(res, 500, 'sample server error');
+    }
+  });
+  await new Promise<void>((resolve) => server.listen(port, host, resolve));
+  return server;
+}

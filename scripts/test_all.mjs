@@ -1,0 +1,34 @@
+// npm test: every test of the project — type check, unit and screen tests
+// (Vitest, jsdom), browser tests (Playwright driving Debian's chromium).
+import { spawnSync } from 'node:child_process';
+import { readFileSync, existsSync, mkdirSync } from 'node:fs';
+import { ensureChromium, ensureNodeModules } from './ensure.mjs';
+
+ensureNodeModules();
+ensureChromium();
+mkdirSync('.tmp', { recursive: true });
+
+const step = (name, cmd, args) => {
+  console.log(`\n> ${name}`);
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, CI: 'true' } });
+  return r.status === 0;
+};
+
+const counts = { passed: 0, failed: 0, skipped: 0 };
+const addCounts = (file) => {
+  if (!existsSync(file)) return;
+  const r = JSON.parse(readFileSync(file, 'utf8'));
+  counts.passed += r.numPassedTests ?? 0;
+  counts.failed += r.numFailedTests ?? 0;
+  counts.skipped += (r.numPendingTests ?? 0) + (r.numTodoTests ?? 0);
+};
+
+let ok = step('type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
+ok = step('unit and screen tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=.tmp/unit.json']) && ok;
+addCounts('.tmp/unit.json');
+ok = step('browser tests', 'npx', ['vitest', 'run', '-c', 'vitest.browser.config.ts', '--reporter=default', '--reporter=json', '--outputFile.json=.tmp/browser.json']) && ok;
+addCounts('.tmp/browser.json');
+
+console.log(`\ntests: ${counts.passed} passed, ${counts.failed} failed, ${counts.skipped} skipped`);
+if (counts.passed === 0) ok = false;
+process.exit(ok ? 0 : 1);

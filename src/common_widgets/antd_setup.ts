@@ -1,0 +1,21 @@
+import { unstableSetRender } from 'antd-mobile';
+import { createRoot, type Root } from 'react-dom/client';
+
+let registered = false;
+
+/** antd-mobile's imperative Toast and Dialog render through this under React 19. */
+export function registerAntdRenderer(): void {
+  if (registered) return;
+  registered = true;
+  unstableSetRender((node, container) => {
+    const el = container as Element & { __root?: Root };
+    el.__root ??= createRoot(el);
+    const root = el.__root;
+    root.render(node);
+    return async () => {
+      await new Promise((r) => setTimeout(r, 0));
+      root.unmount();
+      delete el.__root;
+    };
+  });
+}

@@ -1,0 +1,114 @@
+// What the app keeps in memory for one run: the login record, the market
+// switch, the run-wide values and flags several screens share. Observable, so
+// screens that show them redraw when they change. Nothing here is stored.
+import { makeAutoObservable } from 'mobx';
+import type { LoginInfoItemModel } from '../protocol/resp/auth/login_resp';
+
+/** Records of later subsystems held here; typed where their models live. */
+export interface RunWideRecords {
+  /** MT1113 data record: the platform parameters. */
+  platformParams: unknown;
+  /** MT1120 reply: the member's firm record and registration state. */
+  customerInfo: unknown;
+}
+
+function initialState() {
+  return {
+    currentUser: null as LoginInfoItemModel | null,
+    isMainMarket: true,
+    serverTimeText: '',
+    platformParams: null as RunWideRecords['platformParams'],
+    customerInfo: null as RunWideRecords['customerInfo'],
+    // system parameters of BM0106
+    appSocketAddress: '',
+    isChatEnabled: false,
+    projectTitle: '',
+    hiddenOnlineNum: '',
+    zcIsFilterMarket: '',
+    hiddenCsEorder: '',
+    showContnumZero: '',
+    gpcdIsSelect: '',
+    gpcdMulti: '',
+    commonFirst: '',
+    // trading configuration of GP901A
+    comdbConfig7013: '',
+    comdbConfig6213: '',
+    comdbConfig7090: '',
+    comdbConfig7059: '',
+    comdbConfig7060: '',
+    comdbConfig7052: '',
+    comdbConfig6247: '',
+    gpSystemParam2007001: '',
+    showTradeTab: true,
+    phoneShieldEnabled: true,
+    mainPageOpened: false,
+    is1001BankPwdFlag: '',
+    is1033OpenVerifyFlag: '',
+    showQuickInMoney: true,
+    packageInfo: null as { packageName: string; version: string; buildNumber: string } | null,
+    iosDeviceInfo: null as { identifierForVendor: string | null } | null,
+    smsResendDeadline: null as number | null,
+    authorizationCerPageOpen: false,
+    filterStartDate: '',
+    filterEndDate: '',
+    filterDepId: '',
+    filterStoreName: '',
+    filterPickNo: '',
+    filterItemName: '',
+    // wallet state of the funds screens, cleared with the login
+    mf1901Resp: null as unknown,
+    subAccount: null as unknown,
+    mf1902List: [] as unknown[],
+    subAccountList: [] as unknown[],
+    mf1922Data: null as unknown,
+    mf1923Data: null as unknown,
+    zb0102Data: null as unknown,
+  };
+}
+
+export type AppState = ReturnType<typeof initialState>;
+
+/** The run-wide state. Values are held by reference (records stay class instances). */
+export const appState: AppState = makeAutoObservable(initialState(), {}, { deep: false });
+
+/** Restores every run-wide value to its start value (tests). */
+export function resetAppState(): void {
+  Object.assign(appState, initialState());
+  AppData.gp00581006DataList = [];
+  AppData.auctionDataList = [];
+  AppData.gpOpenPriceKeyList = [];
+  AppData.gp0057AuctionDataList = [];
+}
+
+/**
+ * Drops the login and everything that belongs to it: the login record (with
+ * its token and trade password), the member and wallet records. Called on
+ * lost login, logout and account cancellation.
+ */
+export function clearLoginState(): void {
+  appState.currentUser = null;
+  appState.customerInfo = null;
+  appState.platformParams = null;
+  appState.mf1901Resp = null;
+  appState.subAccount = null;
+  appState.mf1902List = [];
+  appState.subAccountList = [];
+  appState.mf1922Data = null;
+  appState.mf1923Data = null;
+  appState.zb0102Data = null;
+}
+
+export const AppData = {
+  isLogin(): boolean {
+    const u = appState.currentUser;
+    return u != null && u.userId != null && u.userId !== '';
+  },
+  gp00581006DataList: [] as unknown[],
+  auctionDataList: [] as unknown[],
+  gpOpenPriceKeyList: [] as string[],
+  modelList: [
+    { ModelType: 'Y', ModelValue: '全量竞价', ModelDetail: '(整单)' },
+    { ModelType: 'N', ModelValue: '分量竞价', ModelDetail: '(非整单)' },
+  ] as ReadonlyArray<Readonly<Record<'ModelType' | 'ModelValue' | 'ModelDetail', string>>>,
+  gp0057AuctionDataList: [] as unknown[],
+};

@@ -1,0 +1,87 @@
+// Secure storage for passwords. Values are encrypted with AES-GCM under a
+// non-extractable key that lives in IndexedDB (the page can use the key but
+// never read it out); the cipher text lives in the key-value store under a
+// prefix. Nothing is ever kept in plain form.
+import { kvStore } from './kv_store';
+
+export interface SecureStore {
+  read(key: string): Promise<string | null>;
+  write(key: string, value: string): Promise<void>;
+  delete(key: string): Promise<void>;
+}
+
+const PREFIX = 'secure::';
+const DB = 'secure-store';
+
+function openDb(): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const req = indexedDB.open(DB, 1);
+    req.onupgradeneeded = () => req.result.createObjectStore('keys');
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+async function masterKey(): Promise<CryptoKey> {
+  const db = await openDb();
+  const get = () =>
+    new Promise<CryptoKey | undefined>((resolve, reject) => {
+      const r = db.transaction('keys').objectStore('keys').get('master');
+      r.onsuccess = () => resolve(r.result as CryptoKey | undefined);
+      r.onerror = () => reject(r.error);
+    });
+  const existing = await get();
+  if (existing) return existing;
+  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  await new Promise<void>((resolve, reject) => {
+    const tx = db.transaction('keys', 'readwrite');
+    tx.objectStore('keys').put(key, 'master');
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error);
+  });
+  return key;
+}
+
+const b64 = (b: Uint8Array) => btoa(String.fromCharCode(...b));
+const unb64 = (s: string) => Uint8Array.from(atob(s), (c) => c.charCodeAt(0));
+
+export const webSecureStore: SecureStore = {
+  async read(key) {
+    const stored = kvStore.getString(PREFIX + key);
+    if (!stored) return null;
+    try {
+      const [iv, data] = stored.split('.');
+      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: unb64(iv!) }, await masterKey(), unb64(data!));
+      return new TextDecoder().decode(plain);
+    } catch {
+      return null;
+    }
+  },
+  async write(key, value) {
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await masterKey(), new TextEncoder().encode(value)));
+    await kvStore.setString(PREFIX + key, `${b64(iv)}.${b64(data)}`);
+  },
+  async delete(key) {
+    await kvStore.remove(PREFIX + key);
+  },
+};
+
+/** An in-memory store for tests. */
+export function memorySecureStore(): SecureStore & { data: Map<string, string> } {
+  const data = new Map<string, string>();
+  return {
+    data,
+    read: async (k) => data.get(k) ?? null,
+    write: async (k, v) => void data.set(k, v),
+    delete: async (k) => void data.delete(k),
+  };
+}
+
+let current: SecureStore = webSecureStore;
+export function secureStore(): SecureStore {
+  return current;
+}
+export function setSecureStore(s: SecureStore): void {
+  current = s;
+}

@@ -1,0 +1,25 @@
+// The application-wide events. They carry no data unless said.
+
+/** A middle-server reply said the login is lost ("GB2004"/"GB2006"). */
+export class LoginFailureEvent {}
+/** The home module grid asks the main page for a tab. */
+export class ChangeTabPageEvent {
+  constructor(readonly index: number) {}
+}
+export class ChangeThemeEvent {}
+export class BankSignOrBindCardEvent {}
+export class PerfectInfoEvent {}
+export class SMSCodeSendEvent {}
+export class SMSCodeDoneEvent {}
+export class AddOrderSuccessEvent {}
+export class DelistOrderSuccessEvent {}
+export class BackTopPageEvent {}
+export class AddTemplateSuccessEvent {}
+export class AlterTalkSuccessEvent {}
+export class RefreshDealEvent {}
+export class DirectContractDetailSubPageRefresh {}
+export class ReloadCnysListEvent {}
+export class BankEvent {}
+export class RefreshEvent {}
+export class FilterEvent {}
+export class DzcdRefreshEvent {}

@@ -1,0 +1,218 @@
+// The one client of the middle server, the content server and the quotation
+// server. Transport failures never reach a caller as exceptions: they come
+// back as a TransportErrorRecord in the reply's place.
+import { appState } from '../config/app_data';
+import { jsonDecode, jsonEncode } from './json/json_codec';
+import { isJsonMap, type JsonMap, type JsonValue } from './json/json_value';
+import { eventBus } from './event_bus';
+import { LoginFailureEvent } from './events';
+import { LogUtil } from './log_util';
+import { HttpClientError, SocketError, httpTransport, type HttpRequest } from '../platform/http_transport';
+
+/** The flat, insertion-ordered map of one middle-server call. */
+export type MiddleServerRequest = JsonMap;
+
+export const NETWORK_TIMEOUT_MSG = '网络超时,请稍后重试';
+const FORM = 'application/x-www-form-urlencoded';
+const DEFAULT_CONNECT_TIMEOUT = 15000;
+const RECEIVE_TIMEOUT = 15000;
+
+/** Builds a request map from an object literal whose keys are the server's field names, in order. */
+export function middleRequest(fields: Record<string, JsonValue>): MiddleServerRequest {
+  const m: MiddleServerRequest = new Map();
+  for (const k of Object.keys(fields)) m.set(k, fields[k]!);
+  return m;
+}
+
+/** A transport failure in the shape of a reply record. */
+export interface TransportErrorRecord extends JsonMap {}
+
+export function isTransportError(rec: JsonMap | null | undefined): boolean {
+  return !!rec && rec.has('errorStack') && rec.get('success') === false;
+}
+
+/** Text of a request value for the form fields and logs. */
+function formEncode(fields: Iterable<readonly [string, JsonValue]>): string {
+  const p = new URLSearchParams();
+  for (const [k, v] of fields) p.append(k, v === null ? '' : typeof v === 'string' ? v : jsonEncode(v));
+  return p.toString();
+}
+
+function companyCode(): string {
+  return appState.isMainMarket ? 'E001' : 'E002';
+}
+
+/** Removes backslashes from every text inside a value (the values of CJ3103 and MT1003). */
+function stripBackslashes(v: JsonValue): JsonValue {
+  if (typeof v === 'string') return v.includes('\\') ? v.replaceAll('\\', '') : v;
+  if (Array.isArray(v)) return v.map(stripBackslashes);
+  if (isJsonMap(v)) {
+    const m: JsonMap = new Map();
+    for (const [k, x] of v) m.set(k, stripBackslashes(x));
+    return m;
+  }
+  return v;
+}
+
+function describeError(e: unknown): string {
+  if (e instanceof Error) return e.message;
+  return String(e);
+}
+
+class HttpManagerImpl {
+  /**
+   * Turns a request into the form fields "directives" and "TOKEN". Writes the
+   * company code into the caller's map (or into its "IFACEPARA" text).
+   */
+  getParams(r: MiddleServerRequest): Map<string, string> {
+    if (r.has('IFACEPARA')) {
+      r.delete('COMPID');
+      const raw = r.get('IFACEPARA');
+      const para = typeof raw === 'string' ? jsonDecode(raw) : raw;
+      if (!isJsonMap(para)) throw new Error(`IFACEPARA is not a JSON object: ${typeof raw === 'string' ? raw : jsonEncode(raw ?? null)}`);
+      para.set('COMPID', companyCode());
+      r.set('IFACEPARA', jsonEncode(para));
+    } else {
+      r.set('COMPID', companyCode());
+    }
+    const code = r.get('ADAPTER');
+    if (typeof code !== 'string') throw new Error('The request has no service code under "ADAPTER"');
+    const p: JsonMap = new Map(r);
+    p.delete('ADAPTER');
+    const token2 = p.get('TOKEN2');
+    if (typeof token2 === 'string' && token2 !== '') {
+      p.set('TOKEN', token2);
+      p.delete('TOKEN2');
+    }
+    // These two services take their parameters without backslashes; removing
+    // them from the values (not from the encoded text) keeps every quote escaped.
+    const params = code === 'CJ3103' || code === 'MT1003' ? (stripBackslashes(p) as JsonMap) : p;
+    let directives = `[{"api" : "${code}"`;
+    if (params.size > 0) directives += `, "params" : ${jsonEncode(params)}`;
+    directives += '}]';
+    const form = new Map<string, string>([['directives', directives]]);
+    const token = appState.currentUser?.token;
+    if (typeof token === 'string' && token !== '') form.set('TOKEN', token);
+    return form;
+  }
+
+  /** A TransportErrorRecord; also written to the debug log. */
+  _buildErrorMsg(api: JsonValue | undefined, result: string, msg: string, url: string, stackTrace = ''): TransportErrorRecord {
+    const rec: JsonMap = new Map<string, JsonValue>([
+      ['url', url],
+      ['api', api === undefined ? null : api],
+      ['msg', msg],
+      ['success', false],
+      ['result', result],
+      ['errorStack', stackTrace],
+    ]);
+    LogUtil.d('HttpManager', 'transport error', rec);
+    return rec;
+  }
+
+  private errorFor(e: unknown, request: JsonMap, url: string): TransportErrorRecord {
+    const api = request.get('api');
+    if (e instanceof HttpClientError) return this._buildErrorMsg(api, '1000404', NETWORK_TIMEOUT_MSG, url, e.message);
+    if (e instanceof SocketError) return this._buildErrorMsg(api, '1000405', NETWORK_TIMEOUT_MSG, url, e.message);
+    return this._buildErrorMsg(api, '1000406', describeError(e), url, '');
+  }
+
+  private async send(req: HttpRequest): Promise<Uint8Array> {
+    const res = await httpTransport().send(req);
+    return res.bytes;
+  }
+
+  private static utf8(bytes: Uint8Array): string {
+    try {
+      return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+    } catch {
+      throw new HttpClientError('The reply is not valid UTF-8', 'encoding');
+    }
+  }
+
+  /** Decodes a middle-server reply body; ZB0101/ZB0108 replies with "EXTEND" get their control characters written out. */
+  _customDecoder(bytes: Uint8Array): string {
+    let t = HttpManagerImpl.utf8(bytes);
+    if ((t.includes('ZB0101') || t.includes('ZB0108')) && t.includes('EXTEND')) t = replaceSpecialChar(t);
+    return t;
+  }
+
+  /** Posts a middle-server request; resolves with the reply list (or a one-element error list). */
+  postMiddleServer(url: string, request: MiddleServerRequest, rawBytes?: false, opts?: { connectTimeout?: number }): Promise<JsonValue[]>;
+  /** Raw mode: the map is posted as plain form fields and the body comes back as bytes. */
+  postMiddleServer(url: string, request: MiddleServerRequest, rawBytes: true, opts?: { connectTimeout?: number }): Promise<Uint8Array | JsonValue[]>;
+  async postMiddleServer(url: string, request: MiddleServerRequest, rawBytes = false, opts: { connectTimeout?: number } = {}): Promise<Uint8Array | JsonValue[]> {
+    try {
+      const form = rawBytes ? request : this.getParams(request);
+      LogUtil.d('HttpManager', 'post', url, request);
+      const bytes = await this.send({
+        method: 'POST',
+        url,
+        body: formEncode(form as Map<string, JsonValue>),
+        contentType: FORM,
+        connectTimeout: opts.connectTimeout ?? DEFAULT_CONNECT_TIMEOUT,
+        receiveTimeout: RECEIVE_TIMEOUT,
+      });
+      if (rawBytes) return bytes;
+      const text = this._customDecoder(bytes);
+      const list = jsonDecode(text);
+      if (!Array.isArray(list) || !isJsonMap(list[0])) throw new Error('网络响应数据解析异常');
+      const first = list[0];
+      const result = first.get('result');
+      if (result !== '000000' && (result === 'GB2006' || result === 'GB2004')) {
+        if (result === 'GB2004') LogUtil.d('HttpManager', '未登录', request, first);
+        eventBus.fire(new LoginFailureEvent());
+      }
+      return list;
+    } catch (e) {
+      return [this.errorFor(e, request, url)];
+    }
+  }
+
+  /** The GP2409 fee trial: 6-second connect time-out, reply as text, no lost-login test. */
+  async postGp2409MiddleServer(url: string, request: MiddleServerRequest): Promise<string | JsonValue[]> {
+    try {
+      const form = this.getParams(request);
+      const bytes = await this.send({ method: 'POST', url, body: formEncode(form), contentType: FORM, connectTimeout: 6000, receiveTimeout: RECEIVE_TIMEOUT });
+      return HttpManagerImpl.utf8(bytes);
+    } catch (e) {
+      return [this.errorFor(e, request, url)];
+    }
+  }
+
+  /** Plain form post to the quotation server; the decoded JSON value, or an error record as JSON text. */
+  async postMobileServer(url: string, fields: JsonMap): Promise<JsonValue> {
+    try {
+      const bytes = await this.send({ method: 'POST', url, body: formEncode(fields), contentType: FORM, connectTimeout: 15000, receiveTimeout: 15000 });
+      return jsonDecode(HttpManagerImpl.utf8(bytes));
+    } catch (e) {
+      return jsonEncode(this.errorFor(e, fields, url));
+    }
+  }
+
+  /** GET to the content server; the body text (callers decode it), or an error record as JSON text. */
+  async getMobileServer(url: string, query: JsonMap): Promise<string> {
+    try {
+      const u = new URL(url);
+      for (const [k, v] of query) u.searchParams.append(k, v === null ? '' : typeof v === 'string' ? v : jsonEncode(v));
+      return HttpManagerImpl.utf8(await this.send({ method: 'GET', url: u.toString(), connectTimeout: 15000, receiveTimeout: 15000 }));
+    } catch (e) {
+      return jsonEncode(this.errorFor(e, query, url));
+    }
+  }
+}
+
+/** Writes control characters out as "|0x<hex>|" so that a reply with raw ones still decodes. */
+export function replaceSpecialChar(t: string): string {
+  if (!/[\u0000-\u001f\u007f|]/.test(t)) return t;
+  return t.replace(/[\u0000-\u001f]/g, (c) => `|0x${c.charCodeAt(0).toString(16)}|`).replaceAll('\u007f', '|0x7f|');
+}
+
+let instance: HttpManagerImpl | null = null;
+
+/** The shared client, created on first use. */
+export function HttpManager(): HttpManagerImpl {
+  return (instance ??= new HttpManagerImpl());
+}
+
+export type { HttpManagerImpl };

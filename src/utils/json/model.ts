@@ -1,0 +1,281 @@
+// Model toolkit: a record is declared by a field table, and fromJson/toJson
+// follow from it. A value of the wrong kind under a declared key makes the
+// whole reading fail with a ModelParseError that names the key; an absent or
+// null key reads as null. toJson writes every declared key, nulls included,
+// in table order (or in `writeOrder` where a record has its own).
+
+import { Double, isJsonMap, numText, type JsonMap, type JsonValue, type Num } from './json_value';
+import { jsonEncode } from './json_codec';
+
+export class ModelParseError extends Error {
+  constructor(
+    readonly key: string,
+    readonly expected: string,
+    readonly got: JsonValue | undefined,
+  ) {
+    super(`"${key}": expected ${expected}, got ${describe(got)}`);
+    this.name = 'ModelParseError';
+  }
+}
+
+function describe(v: JsonValue | undefined): string {
+  if (v === undefined) return 'nothing';
+  if (v === null) return 'null';
+  if (v instanceof Double) return `floating ${v}`;
+  if (Array.isArray(v)) return 'a list';
+  if (v instanceof Map) return 'an object';
+  return `${typeof v} ${jsonEncode(v)}`;
+}
+
+/** How one declared kind reads a (non-null) JSON value and writes it back. */
+export interface Kind<T> {
+  readonly name: string;
+  read(v: JsonValue, key: string): T;
+  write(v: T): JsonValue;
+}
+
+const same = <T extends JsonValue>(v: T): JsonValue => v;
+
+function kind<T>(name: string, test: (v: JsonValue) => v is JsonValue & T, write: (v: T) => JsonValue = same as never): Kind<T> {
+  return {
+    name,
+    read(v, key) {
+      if (test(v)) return v;
+      throw new ModelParseError(key, name, v);
+    },
+    write,
+  };
+}
+
+/** The text a value converts to, as the server's own toString would give it. */
+export function valueText(v: JsonValue): string {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || v instanceof Double) return numText(v);
+  if (typeof v === 'boolean') return v ? 'true' : 'false';
+  return jsonEncode(v);
+}
+
+export const K = {
+  /** JSON strings only. */
+  text: kind<string>('a text', (v): v is string => typeof v === 'string'),
+  /** Any value, stored as its text (600 gives "600", 600.0 gives "600.0"). */
+  textConv: {
+    name: 'a value',
+    read: (v: JsonValue) => valueText(v),
+    write: (v: string) => v,
+  } as Kind<string>,
+  /** Whole numbers only; a number written with a fraction is refused. */
+  int: kind<number>('a whole number', (v): v is number => typeof v === 'number'),
+  /** Numbers of either kind, stored unchanged (a whole number stays whole). */
+  num: kind<Num>('a number', (v): v is Num => typeof v === 'number' || v instanceof Double),
+  /** Floating numbers; a whole-number lexeme is taken as that floating value (3500 is 3500.0). */
+  dbl: {
+    name: 'a floating number',
+    read(v: JsonValue, key: string) {
+      if (v instanceof Double) return v;
+      if (typeof v === 'number') return new Double(v);
+      throw new ModelParseError(key, 'a floating number', v);
+    },
+    write: (v: Double) => v,
+  } as Kind<Double>,
+  bool: kind<boolean>('a truth value', (v): v is boolean => typeof v === 'boolean'),
+  /** Any JSON value, unchecked. */
+  any: { name: 'any value', read: (v: JsonValue) => v, write: (v: JsonValue) => v } as Kind<JsonValue>,
+  /** A JSON object kept as an ordered map. */
+  map: kind<JsonMap>('an object', (v): v is JsonMap => v instanceof Map),
+  /** A list whose elements each read by `of`; an element of the wrong kind fails the list. */
+  list<T>(of: Kind<T>): Kind<T[]> {
+    return {
+      name: `a list of ${of.name}`,
+      read(v, key) {
+        if (!Array.isArray(v)) throw new ModelParseError(key, `a list of ${of.name}`, v);
+        const out: T[] = new Array(v.length);
+        for (let i = 0; i < v.length; i++) {
+          const x = v[i]!;
+          out[i] = (x === null ? null : of.read(x, `${key}[${i}]`)) as T;
+        }
+        return out;
+      },
+      write: (xs) => xs.map((x) => (x === null ? null : of.write(x))),
+    };
+  },
+  /** A nested record. */
+  rec<T extends Model>(cls: ModelClass<T>): Kind<T> {
+    return {
+      name: `an object (${cls.name})`,
+      read(v, key) {
+        if (!(v instanceof Map)) throw new ModelParseError(key, 'an object', v);
+        return cls.fromJson(v) as T;
+      },
+      write: (x) => x.toJson(),
+    };
+  },
+};
+
+/** One declared field: the server key, the member name and its kind. */
+export interface Field<Key extends string = string, Name extends string = string, T = unknown> {
+  readonly key: Key;
+  readonly name: Name;
+  readonly kind: Kind<T>;
+}
+
+type AnyField = Field<string, string, any>;
+
+/** The member name of a key by default: first letter lower case ("WAREID" → "wAREID"). */
+export function lowerFirst<S extends string>(s: S): Uncapitalize<S> {
+  return (s.charAt(0).toLowerCase() + s.slice(1)) as Uncapitalize<S>;
+}
+
+function fieldMaker<T>(kindOf: Kind<T>) {
+  return <Key extends string, Name extends string = Uncapitalize<Key>>(key: Key, name?: Name): Field<Key, Name, T> => ({
+    key,
+    name: (name ?? lowerFirst(key)) as Name,
+    kind: kindOf,
+  });
+}
+
+function fieldsMaker<T>(kindOf: Kind<T>) {
+  return <Keys extends readonly string[]>(...keys: Keys): { [I in keyof Keys]: Field<Keys[I], Uncapitalize<Keys[I]>, T> } =>
+    keys.map((k) => ({ key: k, name: lowerFirst(k), kind: kindOf })) as never;
+}
+
+// Field constructors: `text('WAREID')` gives member `wAREID`; `text('uid', 'uid')` names it.
+export const text = fieldMaker(K.text);
+export const textConv = fieldMaker(K.textConv);
+export const int = fieldMaker(K.int);
+export const num = fieldMaker(K.num);
+export const dbl = fieldMaker(K.dbl);
+export const bool = fieldMaker(K.bool);
+export const any = fieldMaker(K.any);
+export const map = fieldMaker(K.map);
+/** Several text fields at once, in order: `...texts('A', 'B')`. */
+export const texts = fieldsMaker(K.text);
+export const nums = fieldsMaker(K.num);
+export const ints = fieldsMaker(K.int);
+export const dbls = fieldsMaker(K.dbl);
+export const textConvs = fieldsMaker(K.textConv);
+export const anys = fieldsMaker(K.any);
+
+export function list<Key extends string, T, Name extends string = Uncapitalize<Key>>(key: Key, of: Kind<T>, name?: Name): Field<Key, Name, T[]> {
+  return { key, name: (name ?? lowerFirst(key)) as Name, kind: K.list(of) };
+}
+export function rec<Key extends string, T extends Model, Name extends string = Uncapitalize<Key>>(
+  key: Key,
+  cls: ModelClass<T>,
+  name?: Name,
+): Field<Key, Name, T> {
+  return { key, name: (name ?? lowerFirst(key)) as Name, kind: K.rec(cls) };
+}
+/** A list of nested records. */
+export function recs<Key extends string, T extends Model, Name extends string = Uncapitalize<Key>>(
+  key: Key,
+  cls: ModelClass<T>,
+  name?: Name,
+): Field<Key, Name, T[]> {
+  return { key, name: (name ?? lowerFirst(key)) as Name, kind: K.list(K.rec(cls)) };
+}
+/** A field of a custom kind. */
+export function field<Key extends string, T, Name extends string = Uncapitalize<Key>>(key: Key, kindOf: Kind<T>, name?: Name): Field<Key, Name, T> {
+  return { key, name: (name ?? lowerFirst(key)) as Name, kind: kindOf };
+}
+
+type FieldValue<F> = F extends Field<string, string, infer T> ? T : never;
+export type Members<F extends readonly AnyField[]> = { [E in F[number] as E['name']]: FieldValue<E> | null };
+
+/** A record class: anything made by `model()` (inference goes through the constructor). */
+export type ModelClass<T extends Model> = (new () => T) & { readonly name: string; fromJson(json: JsonMap): Model };
+
+/** Reads one key of a map by a kind: absent or null gives null. */
+export function readKey<T>(json: JsonMap, key: string, kindOf: Kind<T>): T | null {
+  const v = json.get(key);
+  return v === undefined || v === null ? null : kindOf.read(v, key);
+}
+
+/** Reads a value that must be a JSON object (a reply record, a "data" map). */
+export function asMap(v: JsonValue | undefined, what = 'record'): JsonMap {
+  if (!isJsonMap(v)) throw new ModelParseError(what, 'an object', v);
+  return v;
+}
+
+export abstract class Model {
+  /** The declared fields, in reading order. Set by `model()`. */
+  static fields: readonly AnyField[] = [];
+  /** Keys in the order toJson writes them, when that differs from the field table. */
+  static writeOrder?: readonly string[];
+
+  static fromJson<T extends Model>(this: { new (): T }, json: JsonMap): T {
+    const obj = new this();
+    obj.readFrom(json);
+    return obj;
+  }
+
+  /** Fills the declared fields from `json`, then runs `afterRead`. */
+  readFrom(json: JsonMap): this {
+    const self = this as unknown as Record<string, unknown>;
+    const fields = (this.constructor as typeof Model).fields;
+    for (let i = 0; i < fields.length; i++) {
+      const f = fields[i]!;
+      const v = json.get(f.key);
+      self[f.name] = v === undefined || v === null ? null : f.kind.read(v, f.key);
+    }
+    this.afterRead(json);
+    return this;
+  }
+
+  /** Hook for records with their own reading logic (derived members, gated data). */
+  protected afterRead(_json: JsonMap): void {}
+
+  /** Every declared key with its value, nulls included, in the record's write order. */
+  toJson(): JsonMap {
+    const cls = this.constructor as typeof Model;
+    const self = this as unknown as Record<string, unknown>;
+    const out: JsonMap = new Map();
+    const write = (f: AnyField) => {
+      const v = self[f.name];
+      out.set(f.key, v === null || v === undefined ? null : f.kind.write(v));
+    };
+    if (cls.writeOrder) {
+      const byKey = new Map(cls.fields.map((f) => [f.key, f] as const));
+      for (const k of cls.writeOrder) {
+        const f = byKey.get(k);
+        if (!f) throw new Error(`${cls.name}.writeOrder names undeclared key "${k}"`);
+        write(f);
+      }
+    } else {
+      for (const f of cls.fields) write(f);
+    }
+    return out;
+  }
+}
+
+type ModelCtor<Base extends abstract new () => Model, F extends readonly AnyField[]> = {
+  new (): InstanceType<Base> & Members<F>;
+  fields: readonly AnyField[];
+  writeOrder?: readonly string[];
+} & Omit<Base, 'prototype'>;
+
+/**
+ * Declares a record class from a field table:
+ *
+ *   export class Gp2401Data extends model(text('ORDNO'), num('PRICE')) {}
+ *
+ * Members are typed from the table (`ordNO`… by the lower-first rule, or the
+ * given name); fromJson/toJson follow from it.
+ */
+export function model<F extends readonly AnyField[]>(...fields: F): ModelCtor<typeof Model, F> {
+  return modelOn(Model, ...fields);
+}
+
+/** Like `model`, on another base (a reply envelope, or a record whose fields another extends). */
+export function modelOn<Base extends abstract new () => Model, F extends readonly AnyField[]>(base: Base, ...fields: F): ModelCtor<Base, F> {
+  const inherited = (base as unknown as typeof Model).fields ?? [];
+  abstract class Declared extends (base as unknown as typeof Model) {
+    static override fields: readonly AnyField[] = [...inherited, ...fields];
+    constructor() {
+      super();
+      const self = this as unknown as Record<string, unknown>;
+      for (const f of fields) self[f.name] = null;
+    }
+  }
+  return Declared as unknown as ModelCtor<Base, F>;
+}

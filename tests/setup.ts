@@ -1,0 +1,74 @@
+import '@testing-library/jest-dom/vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { cleanup } from '@testing-library/react';
+import { fakeServer } from './support/fake_middle_server';
+import { resetAppState } from '../src/config/app_data';
+import { Configs } from '../src/config/configs';
+import { kvStore, memoryBackend } from '../src/platform/kv_store';
+import { memorySecureStore, setSecureStore } from '../src/platform/secure_store';
+
+const isDom = typeof window !== 'undefined';
+
+if (isDom) {
+  // Browser facilities jsdom lacks, which antd-mobile relies on.
+  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
+    configurable: true,
+    get() {
+      return this.parentNode;
+    },
+  });
+  Element.prototype.scrollIntoView ??= function scrollIntoView() {};
+  Element.prototype.setPointerCapture ??= function setPointerCapture() {};
+  Element.prototype.releasePointerCapture ??= function releasePointerCapture() {};
+  Element.prototype.hasPointerCapture ??= function hasPointerCapture() {
+    return false;
+  };
+  // PullToRefresh looks for its scroll parent with `instanceof Window`, which
+  // is false for jsdom's window and would loop forever.
+  const RealWindow = window.constructor as unknown as { [Symbol.hasInstance]: (v: unknown) => boolean };
+  Object.defineProperty(Window, Symbol.hasInstance, {
+    configurable: true,
+    value: (v: unknown) => v === window || Function.prototype[Symbol.hasInstance].call(RealWindow, v),
+  });
+  window.matchMedia ??= ((q: string) => ({
+    matches: false,
+    media: q,
+    onchange: null,
+    addListener() {},
+    removeListener() {},
+    addEventListener() {},
+    removeEventListener() {},
+    dispatchEvent: () => false,
+  })) as never;
+  globalThis.ResizeObserver ??= class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  } as never;
+  globalThis.IntersectionObserver ??= class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+    takeRecords() {
+      return [];
+    }
+  } as never;
+  await import('./support/dom_setup');
+}
+
+beforeAll(() => fakeServer.listen());
+beforeEach(async () => {
+  resetAppState();
+  Configs.reset();
+  await kvStore.open(memoryBackend());
+  setSecureStore(memorySecureStore());
+});
+afterEach(async () => {
+  fakeServer.reset();
+  if (isDom) {
+    cleanup();
+    const { clearOverlays } = await import('./support/dom_setup');
+    clearOverlays();
+  }
+});
+afterAll(() => fakeServer.close());

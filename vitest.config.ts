@@ -1,0 +1,17 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+
+export default defineConfig({
+  plugins: [react()],
+  test: {
+    globals: true,
+    environment: 'jsdom',
+    setupFiles: ['tests/setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'tests/**/*.test.{ts,tsx}', 'sample_server/**/*.test.ts'],
+    exclude: ['tests/browser/**', 'node_modules/**'],
+    css: false,
+    pool: 'threads',
+    testTimeout: 15000,
+    server: { deps: { inline: ['antd-mobile'] } },
+  },
+});
