@@ -1,0 +1,34 @@
+// The one sample world every service family draws from: firms, users, wares
+// and warehouses. Keep families coherent by naming these, not new ones.
+
+export const MARKET_DATE = '20261221';
+
+export const FIRMS = {
+  steel: { FIRMID: 'F1001', FIRMNAME: '华东钢铁贸易有限公司', FIRMKIND: 1 },
+  copper: { FIRMID: 'F1002', FIRMNAME: '北方铜业有限公司', FIRMKIND: 1 },
+  person: { FIRMID: 'F1003', FIRMNAME: '张三', FIRMKIND: 0 },
+  grain: { FIRMID: 'F1004', FIRMNAME: '南方粮油集团有限公司', FIRMKIND: 1 },
+} as const;
+
+/** Sample accounts (password login; SMS codes in development are always "123456"). */
+export const USERS = {
+  demo: { account: 'demo', password: 'Demo@1234', userId: 'U1001', name: '李明', firm: FIRMS.steel, phone: '13800138000' },
+  person: { account: 'zhangsan', password: 'Zs@123456', userId: 'U1003', name: '张三', firm: FIRMS.person, phone: '13900139000' },
+  copper: { account: 'copper', password: 'Cu@123456', userId: 'U1002', name: '王芳', firm: FIRMS.copper, phone: '13700137000' },
+} as const;
+
+export const DEV_SMS_CODE = '123456';
+
+export const WARES = {
+  rebar: { WAREID: 'W0101', WARENAME: '螺纹钢', KIND: '钢材', UNIT: '吨' },
+  coil: { WAREID: 'W0102', WARENAME: '热轧卷板', KIND: '钢材', UNIT: '吨' },
+  copper: { WAREID: 'W0201', WARENAME: '电解铜', KIND: '有色金属', UNIT: '吨' },
+  corn: { WAREID: 'W0301', WARENAME: '玉米', KIND: '粮食', UNIT: '吨' },
+  wheat: { WAREID: 'W0302', WARENAME: '小麦', KIND: '粮食', UNIT: '吨' },
+} as const;
+
+export const WAREHOUSES = {
+  shanghai: { DEPID: 'D01', DEPNAME: '上海宝山仓库', ADDRESS: '上海市宝山区蕴川路1号' },
+  tianjin: { DEPID: 'D02', DEPNAME: '天津港仓库', ADDRESS: '天津市滨海新区港口大道88号' },
+  dalian: { DEPID: 'D03', DEPNAME: '大连北良粮库', ADDRESS: '辽宁省大连市甘井子区北良港' },
+} as const;
