@@ -30,6 +30,8 @@ const SAMPLE = 'http://{host}:18080';
 
 export const BuildSettings = {
   appFlag: setting('VITE_APP_FLAG', '2007-E003'),
+  /** The site path segment of every content-server address. */
+  adminSiteCode: setting('VITE_ADMIN_SITE_CODE', 'cms'),
   adminHosts: list('VITE_ADMIN_HOSTS', `${SAMPLE}/admin`),
   middleServerHosts: list('VITE_MIDDLE_SERVER_HOSTS', `${SAMPLE}/midservice`),
   goQuotationHosts: list('VITE_GO_QUOTATION_HOSTS', '{host}:11173').map((hp) => {

@@ -1,0 +1,144 @@
+// The sample content server: splash pictures, banners, module entries,
+// marquee notices, news, start-up addresses and switches, agreements and the
+// app-update record, under "/admin/<site>/…".
+import type { IncomingMessage } from 'node:http';
+import { route, type RouteRequest } from '../registry';
+import { loadData } from '../data_files';
+import { jsonEncode, toJsonValue, type Encodable } from '../../src/utils/json/json_codec';
+import { isJsonMap, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
+import { samplePdf } from './content_files';
+
+const SITE = process.env.SAMPLE_ADMIN_SITE ?? 'cms';
+const PREFIX = `/admin/${SITE}`;
+
+/** The address this server was reached at, so answers work from a phone on the network too. */
+function base(req: IncomingMessage): string {
+  return `http://${req.headers.host ?? '127.0.0.1:18080'}`;
+}
+
+function fill(v: JsonValue, req: IncomingMessage): JsonValue {
+  if (typeof v === 'string') return v.replaceAll('{base}', base(req)).replaceAll('{host}', (req.headers.host ?? '127.0.0.1').split(':')[0]!);
+  if (Array.isArray(v)) return v.map((x) => fill(x, req));
+  if (isJsonMap(v)) return new Map([...v].map(([k, x]) => [k, fill(x, req)] as const));
+  return v;
+}
+
+function reply(api: string, data: Encodable | JsonValue, code = '0', msg = 'success'): string {
+  return jsonEncode(new Map<string, JsonValue>([
+    ['code', code],
+    ['api', api],
+    ['msg', msg],
+    ['data', toJsonValue(data as Encodable)],
+  ]));
+}
+
+const list = (items: JsonValue[]) => new Map<string, JsonValue>([['items', items], ['total', items.length]]);
+const q = (r: RouteRequest, k: string) => r.url.searchParams.get(k) ?? '';
+
+route('GET', `${PREFIX}/picture/list`, (r) => {
+  const all = loadData('content/pictures.json') as JsonMap;
+  const items = (all.get(q(r, 'pcno')) as JsonValue[] | undefined) ?? [];
+  return { status: 200, body: reply('picture/list', list(fill(items, r.req) as JsonValue[])) };
+});
+
+route('GET', `${PREFIX}/lamp/list`, () => ({ status: 200, body: reply('lamp/list', list(loadData('content/lamps.json') as JsonValue[])) }));
+
+route('GET', `${PREFIX}/appdiss/list`, (r) => {
+  const all = loadData('content/extra_info.json') as JsonMap;
+  const items = (all.get(q(r, 'type')) as JsonValue[] | undefined) ?? [];
+  return { status: 200, body: reply('appdiss/list', list(fill(items, r.req) as JsonValue[])) };
+});
+
+route('GET', `${PREFIX}/appatta/file`, (r) => {
+  const all = loadData('content/extra_info.json') as JsonMap;
+  const items = (all.get(q(r, 'type')) as JsonValue[] | undefined) ?? [];
+  return { status: 200, body: reply('appatta/file', list(items)) };
+});
+
+route('GET', `${PREFIX}/column/list`, (r) => {
+  const cols = (loadData('content/news.json') as JsonMap).get('columns') as JsonMap;
+  return { status: 200, body: reply('column/list', list((cols.get(q(r, 'pcno')) as JsonValue[] | undefined) ?? [])) };
+});
+
+const LIST_KEYS = ['pcno', 'cover_url', 'abstracts', 'author', 'click_count', 'title', 'comment_account', 'tags', 'update_time', 'cancomment', 'praise_account', 'focus_account', 'id'];
+
+route('GET', `${PREFIX}/news/list`, (r) => {
+  const arts = ((loadData('content/news.json') as JsonMap).get('articles') as JsonMap[]).filter((a) => a.get('pcno') === q(r, 'pcno'));
+  const page = Math.max(1, Number(q(r, 'offset')) || 1);
+  const size = Math.max(1, Number(q(r, 'limit')) || 20);
+  const rows = arts.slice((page - 1) * size, page * size).map((a) => new Map(LIST_KEYS.map((k) => [k, a.get(k) ?? null] as const)));
+  return { status: 200, body: reply('news/list', new Map<string, JsonValue>([['items', fill(rows, r.req)], ['total', arts.length]])) };
+});
+
+route('GET', `${PREFIX}/news/view`, (r) => {
+  const a = ((loadData('content/news.json') as JsonMap).get('articles') as JsonMap[]).find((x) => x.get('id') === q(r, 'id'));
+  if (!a) return { status: 200, body: reply('news/view', null, '1', '文章不存在') };
+  const d: Record<string, JsonValue> = {
+    pcno: a.get('pcno')!,
+    clickCount: a.get('click_count')!,
+    abstracts: a.get('abstracts')!,
+    author: a.get('author')!,
+    remark: a.get('remark')!,
+    updateTime: a.get('update_time')!,
+    title: a.get('title')!,
+    content: a.get('content')!,
+    coverContent: '',
+    tags: a.get('tags')!,
+    coverUrl: a.get('cover_url')!,
+    cancomment: a.get('cancomment')!,
+    id: a.get('id')!,
+    pcname: a.get('pcname')!,
+    updatePerson: a.get('updatePerson')!,
+  };
+  return { status: 200, body: reply('news/view', fill(new Map(Object.entries(d)), r.req)) };
+});
+
+function versionLess(a: string, b: string): boolean {
+  const pa = a.split('.').map(Number);
+  const pb = b.split('.').map(Number);
+  for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
+    const x = pa[i] ?? 0;
+    const y = pb[i] ?? 0;
+    if (x !== y) return x < y;
+  }
+  return false;
+}
+
+route('GET', `${PREFIX}/upgrade/file`, (r) => {
+  const rec = fill(loadData('content/upgrade.json'), r.req) as JsonMap;
+  const latest = String(rec.get('version'));
+  // Only a client older than the latest release is offered the update.
+  if (!versionLess(q(r, 'ver'), latest)) return { status: 200, body: reply('upgrade/file', null, '1', '已是最新版本') };
+  return { status: 200, body: reply('upgrade/file', rec) };
+});
+
+// Pictures and documents the replies point at.
+route('GET', `${PREFIX}/static/`, (r) => {
+  const name = r.url.pathname.slice(`${PREFIX}/static/`.length);
+  if (!/^[\w.-]+$/.test(name)) return { status: 404, body: 'not found' };
+  if (name.endsWith('.pdf')) return { status: 200, body: samplePdf(name.replace(/\.pdf$/, '').replaceAll('_', ' ')), type: 'application/pdf' };
+  if (name.endsWith('.svg')) return { status: 200, body: pictureSvg(name.replace(/\.svg$/, '')), type: 'image/svg+xml' };
+  if (name.endsWith('.apk')) return { status: 200, body: Buffer.alloc(256 * 1024, 7), type: 'application/vnd.android.package-archive' };
+  return { status: 404, body: 'not found' };
+});
+
+const MODULE_LABELS: Record<string, [string, string]> = {
+  '2007': ['挂牌', '#1677ff'], '2004': ['竞价', '#fa541c'], '1033': ['合同', '#13c2c2'], '1007': ['仓单', '#722ed1'],
+  '1036': ['账户', '#52c41a'], '1020': ['资金', '#faad14'], '1042': ['盾', '#eb2f96'], '10001': ['订单', '#2f54eb'],
+  '10007': ['看板', '#a0d911'], '2022': ['预售', '#fa8c16'], '20071': ['收藏', '#f5222d'], '10011': ['资讯', '#08979c'], help: ['帮助', '#8c8c8c'],
+};
+
+function pictureSvg(name: string): string {
+  if (name.startsWith('module_')) {
+    const [label, color] = MODULE_LABELS[name.slice(7)] ?? ['模块', '#1677ff'];
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><rect x="8" y="8" width="80" height="80" rx="20" fill="${color}"/><text x="48" y="58" font-size="24" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text></svg>`;
+  }
+  if (name === 'splash') {
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1334" viewBox="0 0 750 1334"><defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#1d39c4"/><stop offset="1" stop-color="#69b1ff"/></linearGradient></defs><rect width="750" height="1334" fill="url(#g)"/><text x="375" y="600" font-size="64" text-anchor="middle" fill="#fff" font-family="sans-serif">大宗商品交易平台</text><text x="375" y="690" font-size="32" text-anchor="middle" fill="#e6f4ff" font-family="sans-serif">挂牌 · 竞价 · 合同 · 仓单</text></svg>`;
+  }
+  if (name === 'logo') {
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160"><circle cx="80" cy="80" r="72" fill="#1677ff"/><text x="80" y="96" font-size="44" text-anchor="middle" fill="#fff" font-family="sans-serif">交易</text></svg>`;
+  }
+  const titles: Record<string, string> = { banner_steel: '年末钢材专场竞价', banner_copper: '电解铜现货挂牌上线', banner_guide: '平台服务指南' };
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="300" viewBox="0 0 750 300"><rect width="750" height="300" fill="#0958d9"/><text x="375" y="165" font-size="48" text-anchor="middle" fill="#fff" font-family="sans-serif">${titles[name] ?? name}</text></svg>`;
+}
