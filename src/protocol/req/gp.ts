@@ -1,0 +1,267 @@
+// Request builders of the listing-trading services ("GP" codes). Each builder
+// is one literal: the server's keys in wire order, every key on every call.
+// Builders only build; amounts arrive already in wire form from the screens.
+import { middleRequest, type MiddleServerRequest } from '../../utils/http_manager';
+import type { JsonMap } from '../../utils/json/json_value';
+
+/** A value that may be missing. */
+export type Opt<T> = T | null | undefined;
+
+/**
+ * The text of a request value as the server expects it: a text unchanged, a
+ * whole number as its digits, a missing value as the four letters "null"
+ * (the server tells it apart from the empty text).
+ */
+export function textOf(v: Opt<string | number>): string {
+  return v == null ? 'null' : String(v);
+}
+
+export interface Gp0055Options {
+  CORETIME?: string;
+  NOTRADEFLAG?: string;
+  PAYSTATUS?: string;
+  /** Missing goes out as "null", an empty text as the empty text. */
+  wareName?: string | null;
+}
+
+export interface Gp2409Options {
+  PERFORMANCEBOND?: string | null;
+  SPERFORMANCEBOND?: string | null;
+  BAILFLAG?: string | null;
+  COMMFLAG?: string | null;
+  BBAIL?: string | null;
+  SBAIL?: string | null;
+  BCOMM?: string | null;
+  BCOMMEXT?: string | null;
+  SCOMM?: string | null;
+  SCOMMEXT?: string | null;
+  MINCOMM?: string | null;
+}
+
+export interface Gp2402Options {
+  /** JSON text of {"ITEMS": [...]} with the chosen receipt items. */
+  DEPITEMS?: string | null;
+  ENDDELVDATE?: string | null;
+}
+
+type Txt = Opt<string | number>;
+
+export class Gp {
+  private constructor() {}
+
+  /** Listing market list (listings and auctions). */
+  static gp0055(
+    ATTRIB: Txt,
+    BUYORSAL: string,
+    COL: Txt,
+    DIR: Txt,
+    ISCONT: string,
+    ISFILTERMARKET: string,
+    ISPRESALE: string,
+    LMID: string,
+    ORDMOD: Txt,
+    ROOMID: Txt,
+    SEARCHTYPE: string,
+    TIMESTEP: string,
+    offset: number,
+    { CORETIME = '', NOTRADEFLAG = '', PAYSTATUS = '', wareName }: Gp0055Options = {},
+  ): MiddleServerRequest {
+    return middleRequest({
+      ADAPTER: 'GP0055', LMID, STATUS: '', SEARCHTYPE, BUYORSAL, SHOPFIRMID: '', ORDMOD: textOf(ORDMOD),
+      PAGESTART: textOf(offset), PAGESIZE: '10', ISALL: '1', COL: textOf(COL), DIR: textOf(DIR),
+      ROOMID: textOf(ROOMID), ATTRIB: textOf(ATTRIB), COMPID: 'E001', WARENAME: textOf(wareName), PAYSTATUS,
+      ORDDATE: '', ORDNO: '', WAREID: '', EXWAREID: '', NOTRADEFLAG, TIMESTEP, CORETIME, ISFILTERMARKET,
+      ISPROXY: '', ISPRESALE, ISCONT,
+      PREORDER: '', COLCODE: '', COLCODETYPE: '', ISTOP: '', WAREKINDID: '', FIRMNAME: '', RECSERIES: '',
+      PRODUCTCODE: '', FILTERLMIDS: '', ORDERNO: '', FKORDER: '', BEGINENDAREA: '', STARTDELVDATE: '',
+      ENDDELVDATE: '', FACTORY: '', ATTRIBNAME: '', ISTAX: '',
+    });
+  }
+
+  /** Gateway of listing sub-services; the parameter text is a JSON object written by the screen. */
+  static gp0057(gatewayCode: string, IFACEPARA: string, { FUNDPWD = '' }: { FUNDPWD?: string } = {}): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'GP0057', IFACECODE: gatewayCode, IFACEPARA, FUNDPWD });
+  }
+
+  /** Presale query reports, one stored procedure per report. */
+  static gp0060(page: number, PARA: string, PROCID: string): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'GP0060', PROCID, PAGE: textOf(page), SIZE: '50', PARA, COMPID: '' });
+  }
+
+  /** Trial of fees and bails; posted with `postGp2409MiddleServer`. */
+  static gp2409(
+    BUYORSAL: string,
+    HANGNUM: Opt<string>,
+    HANGPRICE: string,
+    ORDVOLUME: string,
+    PICK: string,
+    PRICE: string,
+    PUTMODE: Opt<string>,
+    SETMODE: Opt<string>,
+    WAREID: string,
+    o: Gp2409Options = {},
+  ): MiddleServerRequest {
+    return middleRequest({
+      ADAPTER: 'GP2409', WAREID, PRICE, HANGPRICE, HANGNUM: HANGNUM ?? '', ORDVOLUME, BUYORSAL,
+      PUTMODE: PUTMODE ?? '', SETMODE: SETMODE ?? '', PICK,
+      PERFORMANCEBOND: o.PERFORMANCEBOND ?? '', SPERFORMANCEBOND: o.SPERFORMANCEBOND ?? '',
+      BAILFLAG: o.BAILFLAG ?? '', COMMFLAG: o.COMMFLAG ?? '', BBAIL: o.BBAIL ?? '', SBAIL: o.SBAIL ?? '',
+      BCOMM: o.BCOMM ?? '', BCOMMEXT: o.BCOMMEXT ?? '', SCOMM: o.SCOMM ?? '', SCOMMEXT: o.SCOMMEXT ?? '',
+      MINCOMM: o.MINCOMM ?? '',
+      SUBBUSSTYPE: '', TCPRICE: '', FIRMGRADE: '', PAYTYPE: '', SETTYPE: '', TCMEMO: '', TCID: '', PAYDAYS: '',
+      STS: '', REFWAREID: '', OFFERTYPE: '', SETMONEYRATE: '', TALKFLAG: '', COMMLIMITFLAG: '', COMMLIMITRATE: '',
+    });
+  }
+
+  /** Take a listing or place a bid. */
+  static gp2402(
+    BUYORSAL: string,
+    IPADDRESS: string,
+    OPPORDDATE: Opt<string>,
+    OPPORDNO: Opt<string>,
+    ORDVOLUME: string,
+    PRICE: string,
+    PUTMODE: string,
+    TRADERID: Opt<string>,
+    TRADPWD: Opt<string>,
+    WAREID: string,
+    { DEPITEMS, ENDDELVDATE }: Gp2402Options = {},
+  ): MiddleServerRequest {
+    return middleRequest({
+      ADAPTER: 'GP2402', TRADERID: TRADERID ?? '', TRADPWD: TRADPWD ?? '', DOGNO: '', WAREID, BUYORSAL,
+      DISDATE: '', DISNO: '', ZDFIRMID: '', PRICE, ORDVOLUME, PUTMODE, OPPORDDATE: OPPORDDATE ?? '',
+      OPPORDNO: OPPORDNO ?? '', BILLNO: '', BILLDATE: '', IPADDRESS, PICKTYPE: '', PICKADDR: '', SENDADDR: '',
+      CANCHPRICE: '', ENDDELVDATE: ENDDELVDATE ?? '', PAYTYPE: '', ZPTYPE: '', TBFILE: '', VERIFYCODE: '',
+      PAYPHONE: '', ISADJUST: '', DEPITEMS: DEPITEMS ?? '',
+      ACKDATE: '', ACKSERIALNO: '', JJRFLAG: '', EXT: '', TCPRICE: '', FIRMGRADE: '', TCPAYTYPE: '', SETTYPE: '',
+      TCMEMO: '', TCID: '', PAYDAYS: '', SETMONEYRATE: '', TALKFLAG: '', ORDMOD: '', BUY_PICK_CARDID: '',
+      BUY_PICK_CONNTEL: '', BUY_PICK_PERSON: '', BUY_PICK_CARNO: '', PICKLINKMAN: '', PICKCONTEL: '',
+    });
+  }
+
+  /** Bid list of one auction. */
+  static gp2457(ORDDATE: string, ORDNO: string, WAREID: string): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'GP2457', WAREID, ORDDATE, ORDNO, QUEUE: '0' });
+  }
+
+  /** Server time. */
+  static gp2458(): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'GP2458' });
+  }
+
+  /** Start a price negotiation. */
+  static gp2424(NUM: string, OPPFIRM: string, OPPORDDATE: string, OPPORDNO: string, PRC: string, PUTMODE: string): MiddleServerRequest {
+    return middleRequest({
+      ADAPTER: 'GP2424', OPPFIRM, OPPORDDATE, OPPORDNO, PRC, NUM, PUTMODE,
+      PICKTYPE: '', PICKADDR: '', SENDADDR: '', HOUSEID: '', ENDDELVDATE: '', PERFORMANCEBOND: '',
+      SPERFORMANCEBOND: '', PENALTY: '', TXT: '', PAYTYPE: '', CONFIRMTIME: '', SETMONEYRATE: '', ISDOUBLE: '',
+      BTWAITTIME: '', BTSSETADDR: '', PICKLINKMAN: '', PICKCONTEL: '', PREPAYRATIO: '',
+    });
+  }
+
+  /** Messages of one negotiation. */
+  static gp2455(FDATE: string, PICKFIRMID: string, SERIALNO: string, WAREID: string): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'GP2455', FDATE, SERIALNO, PICKFIRMID, WAREID, ORDERTYPE: '' });
+  }
+
+  /** Accept, refuse or change a negotiation. */
+  static gp2425(FDATE: string, SERIALNO: string, STATUS: string): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'GP2425', FDATE, SERIALNO, STATUS });
+  }
+
+  /** My negotiation list; PICK "Y" for the listing negotiations, else "N". */
+  static gp2454(PICK: string): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'GP2454', PICK, ORDERTYPE: 'A', COMPID: 'E001' });
+  }
+
+  /** Full record of one listing. */
+  static gp0023(FDATE: string, SERIALNO: string): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'GP0023', FDATE, SERIALNO });
+  }
+
+  /** My listing orders, 20 rows from the offset. */
+  static gp0034(ORDMOD: string, offset: number): MiddleServerRequest {
+    return middleRequest({
+      ADAPTER: 'GP0034', PAGESTART: textOf(offset), PAGESIZE: '20', COMPID: 'E001', ORDMOD, SPECIALTYPE: 'GP',
+      DATESTART: '', DATEEND: '', WARENAME: '', ORDNO: '', PAYSTATUS: '', ISCHK: '', STATUS: '', BUYORSAL: '',
+      PAYCHKSTATUS: '', OTYPE: '', OBJNO: '', ORDERNO: '', FULLNAME: '', OPER_TAGENT_EORDER: '',
+    });
+  }
+
+  /** Cancel my listing order. */
+  static gp2403(ORDDATE: string, ORDNO: string, WAREID: string): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'GP2403', WAREID, ORDDATE, ORDNO, IPADDRESS: '' });
+  }
+
+  /** Bilateral trade request; EXT goes out as a nested object. */
+  static gp2411(EXT: JsonMap, NUM: string, ORDDATE: string, ORDNO: string, PRC: string, WAITTIME: string): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'GP2411', ORDDATE, ORDNO, PRC, NUM, WAITTIME, EXT });
+  }
+
+  /** Take in a bilateral trade. */
+  static gp2413(FDATE: string, SERIALNO: string): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'GP2413', FDATE, SERIALNO });
+  }
+
+  /** Deal list, 10 rows from the offset. */
+  static gp0056(BUYORSAL: string, DATEEND: string, DATESTART: string, LMID: string, WAREID: string, offset: number): MiddleServerRequest {
+    return middleRequest({
+      ADAPTER: 'GP0056', CONTRACTNO: '', DATESTART, DATEEND, LMID, WAREID, BUYORSAL, PAGESTART: textOf(offset),
+      PAGESIZE: '10', OPERTYPE: '', BFIRMID: '', COMPID: 'E001',
+      PROV: '', B_PROVID: '', SERDATE: '', SERIALNO: '', TYPE: '', WARENAME: '', ORDMOD: '', FIRMNAME: '',
+      ISPROXY: '', TRADEFLAG: '', ISLOWPRICE: '', ISPRESALE: '', COL: '', DIR: '', ORDERNO: '', OBJNO: '',
+      FIRMKIND: '', BEGINENDAREA: '', IS_DEAL_PUBLIC: '',
+    });
+  }
+
+  /** White ("0") or black ("1") list of firms. */
+  static gp0038(BLACKFIRMID: string, FIRMNAME: string, FIRMTYPE: string, PAGESTART: string): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'GP0038', FIRMTYPE, FIRMNAME, BLACKFIRMID, BLACKFIRMIDS: '', PAGESTART, PAGESIZE: '10' });
+  }
+
+  /** Add a firm to the white or black list. */
+  static gp0039(BLACKFIRMID: string, FIRMTYPE: string): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'GP0039', FIRMTYPE, BLACKFIRMID });
+  }
+
+  /** Remove a firm from the white or black list. */
+  static gp0040(BLACKFIRMID: string, FIRMTYPE: string): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'GP0040', FIRMTYPE, BLACKFIRMID });
+  }
+
+  /** Search client firms by name. */
+  static gp0041(name: Txt): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'GP0041', WAREID: '', FIRMNAME: textOf(name) });
+  }
+
+  /** Firms of one ware. */
+  static gp0042(WAREID: string): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'GP0042', WAREID });
+  }
+
+  // The listing base data, fetched once per run by the listing dictionaries.
+  static readonly gp9001 = (): MiddleServerRequest => middleRequest({ ADAPTER: 'GP9001' });
+  static readonly gp9002 = (): MiddleServerRequest => middleRequest({ ADAPTER: 'GP9002', MH: '' });
+  static readonly gp9003 = (): MiddleServerRequest => middleRequest({ ADAPTER: 'GP9003', MH: '' });
+  static readonly gp9004 = (): MiddleServerRequest => middleRequest({ ADAPTER: 'GP9004', COMPID: 'E001' });
+  static readonly gp9005 = (): MiddleServerRequest => middleRequest({ ADAPTER: 'GP9005' });
+  static readonly gp9006 = (): MiddleServerRequest => middleRequest({ ADAPTER: 'GP9006', MH: '' });
+  static readonly gp9007 = (): MiddleServerRequest => middleRequest({ ADAPTER: 'GP9007' });
+  static readonly gp9008 = (): MiddleServerRequest => middleRequest({ ADAPTER: 'GP9008', MH: '' });
+  static readonly gp9009 = (): MiddleServerRequest => middleRequest({ ADAPTER: 'GP9009' });
+  static readonly gp900A = (): MiddleServerRequest => middleRequest({ ADAPTER: 'GP900A' });
+  static readonly gp900B = (): MiddleServerRequest => middleRequest({ ADAPTER: 'GP900B' });
+  static readonly gp900C = (): MiddleServerRequest => middleRequest({ ADAPTER: 'GP900C' });
+  static readonly gp900D = (): MiddleServerRequest => middleRequest({ ADAPTER: 'GP900D' });
+  static readonly gp900E = (): MiddleServerRequest => middleRequest({ ADAPTER: 'GP900E' });
+  static readonly gp900F = (): MiddleServerRequest => middleRequest({ ADAPTER: 'GP900F', MH: '' });
+  static readonly gp900G = (): MiddleServerRequest => middleRequest({ ADAPTER: 'GP900G' });
+  static readonly gp9011 = (): MiddleServerRequest => middleRequest({ ADAPTER: 'GP9011' });
+  static readonly gp9012 = (): MiddleServerRequest => middleRequest({ ADAPTER: 'GP9012' });
+  static readonly gp9013 = (): MiddleServerRequest => middleRequest({ ADAPTER: 'GP9013' });
+  static readonly gp9014 = (): MiddleServerRequest => middleRequest({ ADAPTER: 'GP9014' });
+  static readonly gp9015 = (): MiddleServerRequest => middleRequest({ ADAPTER: 'GP9015' });
+  static readonly gp9016 = (): MiddleServerRequest => middleRequest({ ADAPTER: 'GP9016' });
+  static readonly gp9017 = (): MiddleServerRequest => middleRequest({ ADAPTER: 'GP9017' });
+  static readonly gp9019 = (): MiddleServerRequest => middleRequest({ ADAPTER: 'GP9019', MH: '' });
+}
