@@ -1,14 +1,52 @@
+// The application shell: antd-mobile's zh-CN locale, the theme colour and
+// font size as CSS variables, the page stack and the system back button.
+import { useEffect, useState, type ReactElement } from 'react';
+import { observer } from 'mobx-react-lite';
 import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { antdLocale } from './generated/local_labels';
+import { Navigator } from './routers/navigator_view';
+import { appNavigator } from './routers/app_navigator_store';
+import { startBackDispatch } from './routers/back_dispatcher';
+import { initFontSize } from './theme/font_size_provider';
+import { applyThemeVariables } from './theme/theme_vars';
+import { baseTextTheme } from './theme/font_text_theme';
 
-/** The application shell. The splash and the main page take this place as they land. */
-export function MyApp() {
+/** The first page until the splash takes this place. */
+function StartPage() {
   return (
-    <ConfigProvider locale={zhCN}>
-      <div style={{ padding: 24 }} data-testid="app-root">
-        <h3>交易客户端</h3>
-        <p>应用正在启动</p>
-      </div>
+    <div style={{ padding: 24 }} data-testid="app-root">
+      <h3>交易客户端</h3>
+      <p>应用正在启动</p>
+    </div>
+  );
+}
+
+/** The route name of the first page of the app. */
+export const ROOT_ROUTE_NAME = '/';
+
+export function MyApp({ home }: { home?: ReactElement }) {
+  useState(() => {
+    initFontSize();
+    if (appNavigator.stack.length === 0) void appNavigator.replaceAll(home ?? <StartPage />, { name: ROOT_ROUTE_NAME });
+  });
+  useEffect(() => applyThemeVariables(), []);
+  useEffect(() => startBackDispatch(), []);
+  useEffect(() => {
+    document.documentElement.lang = 'zh-CN';
+  }, []);
+  return (
+    <ConfigProvider locale={antdLocale}>
+      <AppBody />
     </ConfigProvider>
   );
 }
+
+// Redraws with the font size; the system font scale has no effect, only the app's own setting.
+const AppBody = observer(function AppBody() {
+  const body = baseTextTheme.bodyMedium;
+  return (
+    <div style={{ height: '100%', fontSize: body.fontSize, color: body.color, WebkitTextSizeAdjust: '100%', textSizeAdjust: '100%' }}>
+      <Navigator />
+    </div>
+  );
+});

@@ -1,0 +1,56 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { buildFooter, buildHeader, infoLine, LoadMoreFooter, NoDataWidget, RefreshList } from '../refresh_header_and_footer';
+
+describe('list header and footer', () => {
+  it.each([
+    [9, 5, '更新于9:05'],
+    [14, 30, '更新于14:30'],
+    [0, 0, '更新于0:00'],
+  ])('the information line at %i:%i reads %s', (h, m, want) => {
+    expect(infoLine(buildHeader().texts.info!, new Date(2024, 0, 5, h, m))).toBe(want);
+  });
+
+  it('a failed load shows its state and a tap on it loads again', async () => {
+    const loadMore = vi.fn().mockRejectedValueOnce(new Error('网络超时')).mockResolvedValue('noMore');
+    render(<LoadMoreFooter loadMore={loadMore} hasMore footer={buildFooter()} />);
+    expect(await screen.findByText('数据加载失败...')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button'));
+    expect(await screen.findByText('我是有底线的哦')).toBeInTheDocument();
+    expect(loadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it('a pull that fails shows the failed state of the header', async () => {
+    const onRefresh = vi.fn(async () => false as const);
+    const { container } = render(
+      <RefreshList onRefresh={onRefresh} header={buildHeader()}>
+        <div>行</div>
+      </RefreshList>,
+    );
+    const el = container.querySelector('.adm-pull-to-refresh') as HTMLElement;
+    const point = (y: number) => ({ identifier: 1, target: el, clientX: 0, clientY: y });
+    const touch = (type: string, y: number) => {
+      const e = new Event(type, { bubbles: true, cancelable: true });
+      Object.defineProperties(e, {
+        touches: { value: type === 'touchend' ? [] : [point(y)] },
+        targetTouches: { value: type === 'touchend' ? [] : [point(y)] },
+        changedTouches: { value: [point(y)] },
+      });
+      fireEvent(el, e);
+    };
+    act(() => {
+      touch('touchstart', 0);
+      for (let y = 10; y <= 300; y += 10) touch('touchmove', y);
+    });
+    expect(screen.getByText('释放刷新页面...')).toBeInTheDocument();
+    act(() => touch('touchend', 300));
+    await waitFor(() => expect(screen.getByText('数据更新失败...')).toBeInTheDocument());
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('the empty view shows its picture and text', () => {
+    render(<NoDataWidget />);
+    expect(screen.getByRole('img', { name: 'no data' })).toBeInTheDocument();
+    expect(screen.getByText('暂无数据')).toHaveStyle({ color: '#999999', fontSize: '14px' });
+  });
+});

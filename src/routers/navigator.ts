@@ -1,0 +1,170 @@
+// The app's page stack. Every screen opens its sub-pages here and may wait
+// for the result the page closes with. Covered pages stay mounted (hidden),
+// so a page keeps what the user typed while another page lies above it.
+import { isValidElement, type ReactElement } from 'react';
+import { action, computed, makeObservable, observableShallow } from 'mobx';
+import { CutomAnimationRoute, PageRoute, PlainPageRoute, type RouteKind } from './routes';
+
+export { PageRoute, PlainPageRoute, CutomAnimationRoute, type RouteKind };
+
+/** Handles a system back press; true means the press was taken and nothing else happens. */
+export type BackHandler = () => boolean | void;
+
+let nextKey = 1;
+
+/** One page on the stack. */
+export class RouteEntry {
+  readonly key = nextKey++;
+  /** Back handlers of the page, most recent last; only the top page's run. */
+  readonly backHandlers: BackHandler[] = [];
+  /** Whether the page was pushed after the app was up (it then plays its entrance). */
+  animateIn = true;
+  private settle!: (result: unknown) => void;
+  readonly popped: Promise<unknown>;
+
+  constructor(readonly route: PageRoute) {
+    this.popped = new Promise((resolve) => (this.settle = resolve));
+  }
+
+  get name(): string | null {
+    return this.route.name;
+  }
+
+  get element(): ReactElement {
+    return this.route.page;
+  }
+
+  get kind(): RouteKind {
+    return this.route.kind;
+  }
+
+  /** @internal */
+  complete(result: unknown): void {
+    this.settle(result);
+  }
+}
+
+/** Hears routes being pushed and popped (the route observer is one). */
+export interface NavigatorObserver {
+  didPush?(route: RouteEntry, previous: RouteEntry | null): void;
+  /** `route` was popped; `previous` is the page now on top. */
+  didPop?(route: RouteEntry, previous: RouteEntry | null): void;
+  didRemove?(route: RouteEntry, previous: RouteEntry | null): void;
+}
+
+export interface PushOptions {
+  /** Route name, for `popUntil` by name. */
+  name?: string | null;
+  /** See-through fade route (`CutomAnimationRoute`, always named "/page1"). */
+  fade?: boolean;
+}
+
+export class NavigatorStore {
+  stack: RouteEntry[] = [];
+  /** Called just before a route leaves the stack (the view uses it for exit animations). */
+  readonly removalListeners = new Set<(entry: RouteEntry) => void>();
+
+  constructor(readonly observers: NavigatorObserver[] = []) {
+    makeObservable<NavigatorStore, 'removeAt'>(this, {
+      stack: observableShallow,
+      top: computed,
+      push: action,
+      pop: action,
+      removeRoute: action,
+      replaceAll: action,
+      removeAt: action,
+    });
+  }
+
+  get top(): RouteEntry | null {
+    return this.stack[this.stack.length - 1] ?? null;
+  }
+
+  get root(): RouteEntry | null {
+    return this.stack[0] ?? null;
+  }
+
+  /** Whether there is a page to go back to (the root page is never popped). */
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  isCurrent(entry: RouteEntry): boolean {
+    return this.top === entry;
+  }
+
+  /**
+   * Shows a page above the current one. Resolves with the result the page is
+   * popped with (undefined when it closes without one or is removed).
+   */
+  push<T = unknown>(page: ReactElement | PageRoute, opts: PushOptions = {}): Promise<T | undefined> {
+    const route = toRoute(page, opts);
+    const entry = new RouteEntry(route);
+    entry.animateIn = this.stack.length > 0;
+    const previous = this.top;
+    this.stack.push(entry);
+    for (const o of this.observers) o.didPush?.(entry, previous);
+    return entry.popped as Promise<T | undefined>;
+  }
+
+  /** Closes the top page with `result`. Returns false (and does nothing) at the root page. */
+  pop(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    this.removeAt(this.stack.length - 1, result, 'pop');
+    return true;
+  }
+
+  /**
+   * Closes one page wherever it lies (a page closing itself uses this, so a
+   * page above it cannot be closed by mistake). The root page stays.
+   */
+  removeRoute(entry: RouteEntry, result?: unknown): boolean {
+    const i = this.stack.indexOf(entry);
+    if (i <= 0) return false;
+    this.removeAt(i, result, i === this.stack.length - 1 ? 'pop' : 'remove');
+    return true;
+  }
+
+  /** Pops pages until `predicate` holds for the top page or only the root is left. */
+  popUntil(predicate: (entry: RouteEntry) => boolean): void {
+    while (this.canPop() && !predicate(this.top!)) this.pop();
+  }
+
+  /** Back to the first page of the app. */
+  popUntilRoot(): void {
+    this.popUntil(() => false);
+  }
+
+  /** Replaces the whole stack by one page (every earlier page closes without a result). */
+  replaceAll<T = unknown>(page: ReactElement | PageRoute, opts: PushOptions = {}): Promise<T | undefined> {
+    const animate = this.stack.length > 0;
+    const old = this.stack.splice(0);
+    for (const e of old.reverse()) {
+      for (const l of this.removalListeners) l(e);
+      e.complete(undefined);
+      for (const o of this.observers) o.didRemove?.(e, null);
+    }
+    const p = this.push<T>(page, opts);
+    this.top!.animateIn = animate;
+    return p;
+  }
+
+  private removeAt(i: number, result: unknown, how: 'pop' | 'remove'): void {
+    const entry = this.stack[i]!;
+    for (const l of this.removalListeners) l(entry);
+    this.stack.splice(i, 1);
+    const previous = this.top;
+    entry.complete(result);
+    for (const o of this.observers) {
+      if (how === 'pop') o.didPop?.(entry, previous);
+      else o.didRemove?.(entry, previous);
+    }
+  }
+}
+
+function toRoute(page: ReactElement | PageRoute, opts: PushOptions): PageRoute {
+  if (page instanceof PageRoute) return page;
+  if (!isValidElement(page)) throw new TypeError('push takes a page element or a route');
+  if (opts.fade) return new CutomAnimationRoute(page);
+  return new PlainPageRoute(page, opts.name ?? null);
+}

@@ -1,0 +1,141 @@
+// Draws the page stack. Every page stays mounted while it is on the stack:
+// covered pages are hidden and inert but keep their state; the page below a
+// see-through route stays painted.
+import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { NavigatorStore, RouteEntry, type BackHandler } from './navigator';
+import { appNavigator } from './app_navigator_store';
+import { FAST_OUT_SLOW_IN_REVERSED } from './routes';
+import { routeObserver, type RouteAware } from './route_observer';
+import './navigator.css';
+
+const NavigatorContext = createContext<NavigatorStore>(appNavigator);
+const RouteContext = createContext<RouteEntry | null>(null);
+
+/** The navigator the calling page lives on. */
+export function useNavigator(): NavigatorStore {
+  return useContext(NavigatorContext);
+}
+
+/** The calling page's own route (null outside any page). */
+export function useRoute(): RouteEntry | null {
+  return useContext(RouteContext);
+}
+
+/** A page's place in the navigation: its navigator and its route. Handed to routes, failure display and state classes. */
+export interface NavContext {
+  readonly navigator: NavigatorStore;
+  readonly route: RouteEntry | null;
+}
+
+/** A place in the navigation outside any page (start-up code, tests). */
+export function navContextOf(navigator: NavigatorStore = appNavigator, route: RouteEntry | null = navigator.top): NavContext {
+  return { navigator, route };
+}
+
+export function useNavContext(): NavContext {
+  const navigator = useNavigator();
+  const route = useRoute();
+  return useMemo(() => ({ navigator, route }), [navigator, route]);
+}
+
+/**
+ * Registers a handler for system back while the calling page is on top. The
+ * handler answers true to take the press; otherwise the top page closes.
+ */
+export function useBackHandler(handler: BackHandler): void {
+  const route = useRoute();
+  const ref = useRef(handler);
+  ref.current = handler;
+  useEffect(() => {
+    if (!route) return;
+    const h: BackHandler = () => ref.current();
+    route.backHandlers.push(h);
+    return () => {
+      const i = route.backHandlers.indexOf(h);
+      if (i >= 0) route.backHandlers.splice(i, 1);
+    };
+  }, [route]);
+}
+
+/** Subscribes the calling page to the route observer for as long as it is shown. */
+export function useRouteAware(aware: RouteAware): void {
+  const route = useRoute();
+  const ref = useRef(aware);
+  ref.current = aware;
+  useEffect(() => {
+    if (!route) return;
+    const a: RouteAware = { didPopNext: () => ref.current.didPopNext?.() };
+    routeObserver.subscribe(a, route);
+    return () => routeObserver.unsubscribe(a);
+  }, [route]);
+}
+
+/** Which pages are painted: the top one and, below each see-through page, the one under it. */
+function paintedFrom(stack: readonly RouteEntry[]): number {
+  let i = stack.length - 1;
+  while (i > 0 && !stack[i]!.route.opaque) i--;
+  return Math.max(i, 0);
+}
+
+export const Navigator = observer(function Navigator({ navigator = appNavigator }: { navigator?: NavigatorStore }) {
+  const stack = navigator.stack;
+  const firstPainted = paintedFrom(stack);
+  const layers = useRef(new Map<number, HTMLDivElement>());
+  const exitLayer = useRef<HTMLDivElement>(null);
+
+  // A see-through page fades out over a still picture of itself: the page is
+  // already gone (its state disposed, its result delivered) while the picture fades.
+  useLayoutEffect(() => {
+    const onRemove = (entry: RouteEntry) => {
+      const el = layers.current.get(entry.key);
+      const host = exitLayer.current;
+      if (!el || !host || entry.route.opaque || typeof el.animate !== 'function') return;
+      const picture = el.cloneNode(true) as HTMLDivElement;
+      picture.classList.add('app-route-exit');
+      picture.setAttribute('aria-hidden', 'true');
+      picture.inert = true;
+      host.appendChild(picture);
+      const anim = picture.animate([{ opacity: 1 }, { opacity: 0 }], {
+        duration: entry.route.reverseTransitionDuration,
+        easing: FAST_OUT_SLOW_IN_REVERSED,
+        fill: 'forwards',
+      });
+      anim.onfinish = () => picture.remove();
+    };
+    navigator.removalListeners.add(onRemove);
+    return () => void navigator.removalListeners.delete(onRemove);
+  }, [navigator]);
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className="app-navigator">
+        {stack.map((entry, i) => {
+          const isTop = i === stack.length - 1;
+          const painted = i >= firstPainted;
+          const r = entry.route;
+          const animation = entry.animateIn
+            ? `${r.kind === 'fade' ? 'app-route-fade-in' : 'app-route-page-in'} ${r.transitionDuration}ms ${r.curve} both`
+            : undefined;
+          return (
+            <div
+              key={entry.key}
+              ref={(el) => {
+                if (el) layers.current.set(entry.key, el);
+                else layers.current.delete(entry.key);
+              }}
+              className={`app-route app-route-${r.kind}`}
+              style={{ zIndex: i, animation, visibility: painted ? undefined : 'hidden' }}
+              data-route-name={entry.name ?? undefined}
+              inert={!isTop}
+              aria-hidden={painted ? undefined : true}
+            >
+              <RouteContext.Provider value={entry}>{entry.element as ReactNode}</RouteContext.Provider>
+            </div>
+          );
+        })}
+        <div ref={exitLayer} style={{ position: 'absolute', inset: 0, pointerEvents: 'none', zIndex: stack.length + 1 }} />
+      </div>
+    </NavigatorContext.Provider>
+  );
+});

@@ -1,0 +1,41 @@
+// Screen-test harness: the app's navigator with `root` as its first page, the
+// system back button replaced by a fake whose `press()` plays a back press.
+import type { ReactElement } from 'react';
+import { act, render } from '@testing-library/react';
+import { ConfigProvider } from 'antd-mobile';
+import { antdLocale } from '../../generated/local_labels';
+import { appNavigator } from '../app_navigator_store';
+import { Navigator } from '../navigator_view';
+import { backDispatcher, startBackDispatch } from '../back_dispatcher';
+import { fakeBackButton, setBackButton } from '../../platform/back_button';
+
+export function renderNavigator(root: ReactElement) {
+  const back = fakeBackButton();
+  setBackButton(back);
+  backDispatcher.setRootHandler(null);
+  act(() => void appNavigator.replaceAll(root, { name: '/' }));
+  startBackDispatch();
+  const view = render(
+    <ConfigProvider locale={antdLocale}>
+      <Navigator />
+    </ConfigProvider>,
+  );
+  return {
+    ...view,
+    navigator: appNavigator,
+    /** Plays a system back press; false when the app would close. */
+    pressBack: () => {
+      let taken = false;
+      act(() => void (taken = back.press()));
+      return taken;
+    },
+    back,
+  };
+}
+
+/** Runs pending promise continuations (a pushed route's result, a retry) inside act. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+}

@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { renderNavigator, settle } from './nav_harness';
+import { CustomPageRoute } from '../pageroute';
+import { AppNavigator } from '../app_navigator';
+import { navContextOf, useNavContext } from '../navigator_view';
+import { appState } from '../../config/app_data';
+import { LoginInfoItemModel } from '../../protocol/resp/auth/login_resp';
+import { LoginPage } from '../../views/auth/login_page';
+import { isLoginPageOpen } from '../../utils/error_handle';
+
+function Page({ label }: { label: string }) {
+  return <div>{label}</div>;
+}
+
+function logIn() {
+  const u = new LoginInfoItemModel();
+  u.userId = 'U0001';
+  appState.currentUser = u;
+}
+
+const contextOfTop = () => navContextOf();
+
+describe('CustomPageRoute.routePage', () => {
+  it.each([
+    ['no login needed, logged out', false, false],
+    ['no login needed, logged in', false, true],
+    ['login needed, logged in', true, true],
+  ])('%s: opens the page at once', (_n, needLogin, loggedIn) => {
+    if (loggedIn) logIn();
+    renderNavigator(<Page label="首页" />);
+    act(() => CustomPageRoute.routePage(contextOfTop(), <Page label="挂牌" />, { needLogin }));
+    expect(screen.getByText('挂牌')).toBeInTheDocument();
+    expect(screen.queryByText('交易登录')).toBeNull();
+  });
+
+  it('login needed while logged out: the login page first, the page only after the login completes with true', async () => {
+    const { navigator } = renderNavigator(<Page label="首页" />);
+    act(() => CustomPageRoute.routePage(contextOfTop(), <Page label="挂牌" />, { needLogin: true }));
+    expect(screen.getByText('交易登录')).toBeInTheDocument();
+    expect(screen.queryByText('挂牌')).toBeNull();
+    act(() => void navigator.pop(true));
+    await settle();
+    expect(screen.getByText('挂牌')).toBeInTheDocument();
+    expect(screen.queryByText('交易登录')).toBeNull();
+    expect(navigator.stack.map((e) => e.element.type)).toEqual([Page, Page]);
+  });
+
+  it.each([
+    ['the user goes back', undefined],
+    ['the login closes with false', false],
+  ])('%s: nothing else opens', async (_n, result) => {
+    const { navigator } = renderNavigator(<Page label="首页" />);
+    act(() => CustomPageRoute.routePage(contextOfTop(), <Page label="挂牌" />, { needLogin: true }));
+    act(() => void navigator.pop(result));
+    await settle();
+    expect(screen.queryByText('挂牌')).toBeNull();
+    expect(navigator.stack).toHaveLength(1);
+    expect(isLoginPageOpen()).toBe(false);
+  });
+
+  it('called from the login page itself it does nothing', async () => {
+    const { navigator } = renderNavigator(<Page label="首页" />);
+    act(() => void navigator.push(<LoginPage />));
+    act(() => CustomPageRoute.routePage(contextOfTop(), <Page label="挂牌" />, { needLogin: true }));
+    await settle();
+    expect(navigator.stack).toHaveLength(2);
+    expect(screen.getAllByText('交易登录')).toHaveLength(1);
+  });
+
+  it('a page opens its sub-page with its own context', async () => {
+    function Opener() {
+      const ctx = useNavContext();
+      return <button onClick={() => AppNavigator.push(ctx, <Page label="子页" />)}>打开</button>;
+    }
+    renderNavigator(<Opener />);
+    act(() => screen.getByText('打开').click());
+    expect(screen.getByText('子页')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,89 @@
+// Failure display for screens: a failed reply's message as a toast and, when
+// the login is lost, the login page, followed by the caller's retry after a
+// successful login.
+//
+// Whoever needs the login page (the two failure displays, the page routes,
+// the main page on lost login) opens it through `openLoginPageOnce`: while a
+// login page is open, later callers wait on that page's result instead of
+// stacking a second login page over it.
+import { createElement } from 'react';
+import { appState } from '../config/app_data';
+import { showToast } from '../common_widgets/toast';
+import { appNavigator } from '../routers/app_navigator_store';
+import type { NavigatorStore, RouteEntry } from '../routers/navigator';
+import type { NavContext } from '../routers/navigator_view';
+import type { BaseMiddleResp } from '../protocol/resp/base_middle_resp';
+import type { CommMiddleResponseModel } from '../protocol/resp/comm_middle_response_model';
+import { LoginPage } from '../views/auth/login_page';
+
+let openLogin: Promise<boolean | undefined> | null = null;
+
+/**
+ * Opens the login page unless one is open already; resolves with the result
+ * the login page closes with (true after a successful login).
+ */
+export function openLoginPageOnce(navigator: NavigatorStore = appNavigator): Promise<boolean | undefined> {
+  if (openLogin) return openLogin;
+  const p = navigator.push<boolean>(createElement(LoginPage)).then((r) => {
+    openLogin = null;
+    return r;
+  });
+  openLogin = p;
+  return p;
+}
+
+/** Whether a login page opened through `openLoginPageOnce` is open now. */
+export function isLoginPageOpen(): boolean {
+  return openLogin !== null;
+}
+
+/** Whether `route` shows the login page. */
+export function isLoginPageRoute(route: RouteEntry | null | undefined): boolean {
+  return route?.element.type === LoginPage;
+}
+
+interface Flag {
+  shown: boolean;
+}
+
+async function display(context: NavContext, msg: string | null, needLogin: boolean, retry: () => void, flag: Flag): Promise<void> {
+  if (!flag.shown) showToast(msg ?? '');
+  if (!needLogin) return;
+  flag.shown = true;
+  const result = await openLoginPageOnce(context.navigator);
+  flag.shown = false;
+  if (result === true) {
+    retry();
+    return;
+  }
+  if (appState.authorizationCerPageOpen) return;
+  // Back to the first page of the app; the root page itself is never closed.
+  if (context.navigator.canPop()) context.navigator.popUntilRoot();
+}
+
+const errorHandleFlag: Flag = { shown: false };
+const errorHandleActionFlag: Flag = { shown: false };
+
+export const ErrorHandle = {
+  /** True while a login page that this display opened (or waits on) is open. */
+  get errorHandleLoginShown(): boolean {
+    return errorHandleFlag.shown;
+  },
+
+  /** Shows a failed typed reply; on lost login opens the login page and runs `retry` after a successful login. */
+  errorHandle(context: NavContext, reply: BaseMiddleResp, retry: () => void): void {
+    void display(context, reply.msg, reply.needLogin, retry, errorHandleFlag);
+  },
+};
+
+export const ErrorHandleAction = {
+  /** True while a login page that this display opened (or waits on) is open. */
+  get errorHandleActionLoginShown(): boolean {
+    return errorHandleActionFlag.shown;
+  },
+
+  /** The same for an untyped reply (its `msg` never falls back to "MSG"). */
+  errorHandle(context: NavContext, reply: CommMiddleResponseModel, retry: () => void): void {
+    void display(context, reply.msg, reply.needLogin, retry, errorHandleActionFlag);
+  },
+};
