@@ -18,8 +18,13 @@ export interface ServiceCall {
   p(key: string): string;
 }
 
-/** A handler answers with the reply record (the server wraps it in a one-element list). */
-export type ServiceHandler = (call: ServiceCall) => JsonMap | Promise<JsonMap>;
+/** A reply body sent exactly as given (for replies the real server sends with raw characters). */
+export class RawReply {
+  constructor(readonly body: string) {}
+}
+
+/** A handler answers with the reply record (the server wraps it in a one-element list), or a raw body. */
+export type ServiceHandler = (call: ServiceCall) => JsonMap | RawReply | Promise<JsonMap | RawReply>;
 
 export interface RouteRequest {
   method: string;
@@ -79,7 +84,7 @@ export function needLogin(api: string): JsonMap {
 }
 
 /** Wraps a handler so that it answers GB2006 without a live session. */
-export function loggedIn(handler: (call: ServiceCall & { session: Session }) => JsonMap | Promise<JsonMap>): ServiceHandler {
+export function loggedIn(handler: (call: ServiceCall & { session: Session }) => JsonMap | RawReply | Promise<JsonMap | RawReply>): ServiceHandler {
   return (call) => (call.session ? handler(call as ServiceCall & { session: Session }) : needLogin(call.api));
 }
 

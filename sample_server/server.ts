@@ -7,7 +7,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { jsonDecode, jsonEncode } from '../src/utils/json/json_codec';
 import { isJsonMap, type JsonMap } from '../src/utils/json/json_value';
-import { fail, routes, services, world, type ServiceCall } from './registry';
+import { fail, RawReply, routes, services, world, type ServiceCall } from './registry';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 export const MIDDLE_PREFIX = '/midservice';
@@ -69,6 +69,10 @@ async function handleApi(form: Map<string, string>, res: ServerResponse): Promis
     };
     const h = services.get(api);
     const reply = h ? await h(call) : fail(api, 'GB9999', `样例服务器未提供服务 ${api}`);
+    if (reply instanceof RawReply) {
+      log(api, '→ raw');
+      return send(res, 200, reply.body);
+    }
     log(api, '→', reply.get('result'));
     send(res, 200, jsonEncode([reply]));
   } catch (e) {

@@ -60,15 +60,21 @@ export function firstRecord(list: JsonValue[] | null | undefined): JsonMap | nul
  * class. Never throws: a reply that is not a list of objects, or that holds a
  * value of the wrong kind, gives a failed reply with "网络响应数据解析异常".
  */
-export function readReply<T extends BaseMiddleResp>(cls: { new (): T; fromJson(json: JsonMap): T; unreadable(detail?: string): T }, list: JsonValue[] | null | undefined): T {
+export function readReply<C extends new () => BaseMiddleResp>(cls: C, list: JsonValue[] | null | undefined): InstanceType<C> {
+  const c = cls as unknown as { fromJson(json: JsonMap): InstanceType<C>; unreadable(detail?: string): InstanceType<C> };
   const rec = firstRecord(list);
-  if (!rec) return cls.unreadable('reply is not a list of objects');
+  if (!rec) return c.unreadable('reply is not a list of objects');
   try {
-    return cls.fromJson(rec);
+    return c.fromJson(rec);
   } catch (e) {
-    if (e instanceof ModelParseError) return cls.unreadable(e.message);
+    if (e instanceof ModelParseError) return c.unreadable(e.message);
     throw e;
   }
+}
+
+/** Reads one reply record (not a list) with a typed reply class; never throws. */
+export function readReplyRecord<C extends new () => BaseMiddleResp>(cls: C, record: JsonMap | null | undefined): InstanceType<C> {
+  return readReply(cls, record ? [record] : null);
 }
 
 /** Reads the record under "data" of a reply (null when absent). */

@@ -1,0 +1,282 @@
+// The listing family of the sample platform server: the market list, own
+// listing orders, adding a listing, bilateral trades, the fee trial, bids,
+// deals, firm lists, white/black lists, trade ways, group tiers and the
+// listing base data (GP9001 … GP9019). One commodity world: steel, copper
+// and grain wares with their templates, brands, grades and regions, and
+// listings of the sample firms that use them.
+import { service, ok, fail, loggedIn, world, RawReply, type ServiceCall } from '../registry';
+import { jsonEncode } from '../../src/utils/json/json_codec';
+import { loadData } from '../data_files';
+import { FIRMS, MARKET_DATE, USERS } from '../sample_world';
+import { Double, isJsonMap, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
+
+const DIR = 'gp_listing';
+const str = (m: JsonMap, k: string): string => {
+  const v = m.get(k);
+  return typeof v === 'string' ? v : v == null ? '' : String(v);
+};
+const rows = (file: string): JsonMap[] => loadData(`${DIR}/${file}`) as JsonMap[];
+const baseTable = (code: string): JsonValue[] => ((loadData(`${DIR}/base_data.json`) as JsonMap).get(code) as JsonValue[]) ?? [];
+
+/** A page of rows by offset ("PAGESTART") and size ("PAGESIZE", 10 when missing or bad). */
+function page<T>(all: T[], c: ServiceCall, startKey = 'PAGESTART', sizeKey = 'PAGESIZE'): T[] {
+  const start = Math.max(0, Number.parseInt(c.p(startKey), 10) || 0);
+  const sizeText = Number.parseInt(c.p(sizeKey), 10);
+  const size = sizeText > 0 ? Math.min(sizeText, 100) : 10;
+  return all.slice(start, start + size);
+}
+
+const paged = (all: JsonMap[], c: ServiceCall) => new Map<string, JsonValue>([['DATA', page(all, c)], ['COUNT', all.length]]);
+
+const firmName = (id: string): string => Object.values(FIRMS).find((f) => f.FIRMID === id)?.FIRMNAME ?? id;
+const isAmount = (s: string) => /^\d+(\.\d+)?$/.test(s) && Number(s) > 0;
+
+// ---- state that the member's actions change ------------------------------
+
+interface ListingState {
+  /** Listings added by GP2401 during this run (market rows). */
+  added: JsonMap[];
+  nextOrdNo: number;
+  /** Bilateral trades asked by GP2411 and not yet taken in, by "FDATE|SERIALNO". */
+  bilateral: Map<string, { firmId: string }>;
+  /** White (0) and black (1) lists by firm. */
+  lists: Map<string, JsonMap[]>;
+}
+
+function serverDate(ms: number): JsonMap {
+  const d = new Date(ms);
+  return new Map<string, JsonValue>([
+    ['date', d.getDate()], ['day', d.getDay()], ['hours', d.getHours()], ['minutes', d.getMinutes()], ['month', d.getMonth()],
+    ['nanos', 0], ['seconds', d.getSeconds()], ['time', ms], ['timezoneOffset', d.getTimezoneOffset()], ['year', d.getFullYear() - 1900],
+  ]);
+}
+
+function listEntry(owner: string, type: number, firmId: string, ms: number): JsonMap {
+  return new Map<string, JsonValue>([
+    ['ROWNUM', 0], ['FIRMTYPE', type], ['FIRMID', owner], ['TIME_ADD', serverDate(ms)], ['BLACKFIRMNAME', firmName(firmId)], ['BLACKFIRMID', firmId],
+  ]);
+}
+
+const state = () =>
+  world.of<ListingState>('gp_listing', () => ({
+    added: [],
+    nextOrdNo: 101,
+    bilateral: new Map(),
+    lists: new Map([
+      [FIRMS.steel.FIRMID, [listEntry(FIRMS.steel.FIRMID, 0, FIRMS.copper.FIRMID, Date.UTC(2026, 10, 2, 1)), listEntry(FIRMS.steel.FIRMID, 1, FIRMS.person.FIRMID, Date.UTC(2026, 10, 9, 6))]],
+    ]),
+  }));
+
+const allListings = (): JsonMap[] => [...rows('listings.json'), ...state().added];
+
+// ---- the market ------------------------------------------------------------
+
+service('GP0055', (c) => {
+  let list = allListings().filter((r) => str(r, 'STATUS') !== 'C');
+  const eq = (param: string, key: string) => {
+    const v = c.p(param);
+    if (v !== '') list = list.filter((r) => str(r, key) === v);
+  };
+  eq('LMID', 'LMID');
+  eq('ROOMID', 'ROOMID');
+  eq('ORDMOD', 'ORDMOD');
+  eq('BUYORSAL', 'BUYORSAL');
+  eq('ISPRESALE', 'ISPRESALE');
+  const name = c.p('WARENAME');
+  if (name !== '') list = list.filter((r) => str(r, 'WARENAME').includes(name));
+  const numbered = list.map((r, i) => new Map(r).set('ROWNUM', i + 1));
+  return ok(c.api, paged(numbered, c));
+});
+
+/** The market row of a listing by its order key. */
+const listingOf = (ordDate: string, ordNo: string) => allListings().find((r) => str(r, 'ORDDATE') === ordDate && str(r, 'ORDNO') === ordNo);
+
+/** A market row as the firm's own listing order. */
+function ownOrder(r: JsonMap, i: number): JsonMap {
+  const g = (k: string) => r.get(k) ?? null;
+  return new Map<string, JsonValue>([
+    ['ROWNUM', i + 1], ['ORDDATE', g('ORDDATE')], ['ORDNO', g('ORDNO')], ['ORDTIME', g('FTIME')], ['FIRMID', g('FIRMID')], ['FULLNAME', g('FIRMNAME')],
+    ['TRADERID', 'U' + str(r, 'FIRMID').slice(1)], ['TRADERNAME', g('FIRMNAME')], ['WAREID', g('WAREID')], ['WARENAME', g('WARENAME')], ['PRICE', g('PRICE')],
+    ['ORDVOLUME', g('ORDVOLUME')], ['CONTVOLUME', g('CONTVOLUME')], ['BAILMONEY', new Double(0)], ['COMMMONEY', new Double(0)], ['BUYORSAL', g('BUYORSAL')],
+    ['PUTMODE', 'A'], ['SPECIALTYPE', 'GP'], ['SETMODE', 'A'], ['ORDERTYPE', 1], ['STATUS', g('STATUS')], ['ATTRIB', g('ATTRIB')], ['ISCHK', g('ISCHK')],
+    ['COMPID', 'E001'], ['ORDMOD', g('ORDMOD')], ['MEMO', ''], ['PAYORDNO', ''], ['PAYSTATUS', 0], ['PAYERR', ''], ['PAYTYPE', 'A'], ['HANGPICK', 'A'],
+    ['OLDFDATE', `${str(r, 'ORDDATE')} ${str(r, 'FTIME')}`], ['OLDSERIALNO', g('SERIALNO')], ['OPPFIRMID', ''], ['OPPFULLNAME', ''], ['SYS_DATE', MARKET_DATE],
+    ['PDATE', g('PDATE')], ['DSFLAG', 0], ['DISTYPE', ''], ['OFIRMID', ''], ['OTRADERID', ''], ['OTYPE', '0'], ['ORDERNO', g('ORDERNO')],
+    ['RETAINPRICE', new Double(0)], ['PRODUCTID', g('PRODUCTID')], ['PRODUCTCODE', g('PRODUCTCODE')], ['PRODUCTNAME', g('PRODUCTNAME')],
+    ['PRICEDECDIGIT', g('PRICEDECDIGIT')], ['STS', 0], ['REFWAREID', ''], ['OFFERTYPE', ''],
+  ]);
+}
+
+service('GP0034', loggedIn((c) => {
+  let own = allListings().filter((r) => str(r, 'FIRMID') === c.session.firmId);
+  if (c.p('ORDMOD') !== '') own = own.filter((r) => str(r, 'ORDMOD') === c.p('ORDMOD'));
+  if (c.p('BUYORSAL') !== '') own = own.filter((r) => str(r, 'BUYORSAL') === c.p('BUYORSAL'));
+  if (c.p('WARENAME') !== '') own = own.filter((r) => str(r, 'WARENAME').includes(c.p('WARENAME')));
+  return ok(c.api, paged(own.map(ownOrder), c));
+}));
+
+service('GP2401', loggedIn((c) => {
+  const price = c.p('PRICE');
+  const volume = c.p('ORDVOLUME');
+  const ware = baseTable('GP9004').find((w) => isJsonMap(w) && str(w, 'WAREID') === c.p('WAREID')) as JsonMap | undefined;
+  if (price === '') return fail(c.api, 'GP0001', '价格不能为空');
+  if (!isAmount(price)) return fail(c.api, 'GP0002', '价格格式不正确');
+  if (!isAmount(volume)) return fail(c.api, 'GP0003', '挂牌数量不正确');
+  if (!ware) return fail(c.api, 'GP0004', '商品不存在');
+  const buy = c.p('BUYORSAL') === 'B' ? 'B' : 'S';
+  const s = state();
+  const ordNo = String(s.nextOrdNo++).padStart(6, '0');
+  const firm = c.session.firmId;
+  // The form sends prices in fen and quantities × 10,000 (the wire scale); the market shows yuan and units.
+  const yuan = Number(price) / 100;
+  const units = Number(volume) / 10000;
+  const row = new Map(rows('listings.json')[0]!);
+  const set = (k: string, v: JsonValue) => row.set(k, v);
+  set('FIRMID', firm); set('FIRMNAME', firmName(firm)); set('SFIRMNAME', firmName(firm)); set('BUYORSAL', buy);
+  set('WAREID', str(ware, 'WAREID')); set('WARENAME', str(ware, 'WARENAME')); set('WAREKINDID', str(ware, 'WAREKINDID'));
+  set('LMID', str(ware, 'LMID')); set('LMNAME', str(ware, 'LMNAME')); set('BLOCKID', str(ware, 'LMID')); set('ROOMID', c.p('ROOMID'));
+  for (const k of ['PRICE', 'NEWPRICE', 'LOWPRICE', 'HIGHPRICE', 'AVGPRICE', 'LASTPRC', 'HORLPRICE']) set(k, new Double(yuan));
+  set('CONTPRICE', new Double(0)); set('ORDVOLUME', new Double(units)); set('SURPLUSNUM', new Double(units)); set('NUM', new Double(units));
+  set('CONTVOLUME', new Double(0)); set('CONTQTY', new Double(0)); set('CONTNUM', new Double(0)); set('ORDMOD', ware.get('ORDMOD') ?? 0);
+  set('ORDNO', ordNo); set('SERIALNO', ordNo); set('KEY', MARKET_DATE + ordNo); set('ORDERNO', `GP${MARKET_DATE}${ordNo}`); set('ISCHK', 'N');
+  set('ATTRIB', [`WAREID=${str(ware, 'WAREID')}`, `WARENAME=${str(ware, 'WARENAME')}`, `BUYORSAL=${buy}`, `PRICE=${yuan.toFixed(2)}`, `ORDVOLUME=${units}`, 'PUNIT=P01', 'QUNIT=Q01', 'PUEXT=元', `MEMO=${c.p('MEMO')}`].join('u0001'));
+  s.added.push(row);
+  const stored = new Map<string, JsonValue>([
+    ['PRICE', yuan.toFixed(2)], ['CONTVOLUME', '0'], ['DELVDAYS', '0'], ['MINVOLUME', c.p('MINVOLUME')], ['BAILMONEY', '0.00'], ['STATUS', 'N'],
+    ['BILLDATE', ''], ['ORDTIME', '09:30:00'], ['WAREID', str(ware, 'WAREID')], ['SPECIALTYPE', 'GP'], ['ENDDELVDATE', c.p('ENDDELVDATE')],
+    ['MARKETKEY', MARKET_DATE + ordNo], ['ISCHK', 'N'], ['COMMMONEY', '0.00'], ['ORDERTYPE', '1'], ['SETDATETYPE', ''], ['SFIRMNAME', firmName(firm)],
+    ['FIRMID', firm], ['VALIDDATE', c.p('VALIDDATE')], ['STARTDELVDATE', MARKET_DATE], ['BILLNO', ''], ['PUTMODE', c.p('PUTMODE')], ['ORDNO', ordNo],
+    ['ISUNITARY', c.p('ISUNITARY')], ['ORDVOLUME', String(units)], ['CANCHPRICE', c.p('CANCHPRICE')], ['ORDDATE', MARKET_DATE], ['SETMODE', c.p('SETMODE')],
+    ['VOLUMEADDUNIT', c.p('VOLUMEADDUNIT')], ['BUYORSAL', buy],
+  ]);
+  return ok(c.api, new Map<string, JsonValue>([['DATA', [stored]], ['COUNT', 1]]));
+}));
+
+service('GP2411', loggedIn((c) => {
+  const l = listingOf(c.p('ORDDATE'), c.p('ORDNO'));
+  if (!l) return fail(c.api, 'GP2411', '挂牌信息不存在');
+  if (!isAmount(c.p('PRC')) || !isAmount(c.p('NUM'))) return fail(c.api, 'GP2412', '价格或数量不正确');
+  if (str(l, 'FIRMID') === c.session.firmId) return fail(c.api, 'GP2413', '不能与自己的挂牌交易');
+  const serial = `BT${String(state().bilateral.size + 1).padStart(4, '0')}`;
+  state().bilateral.set(`${MARKET_DATE}|${serial}`, { firmId: c.session.firmId });
+  const sell = str(l, 'BUYORSAL') === 'S';
+  const me = { id: c.session.firmId, name: firmName(c.session.firmId) };
+  const owner = { id: str(l, 'FIRMID'), name: str(l, 'FIRMNAME') };
+  const [b, s] = sell ? [me, owner] : [owner, me];
+  const t = (k: string, v: string) => [k, v] as [string, JsonValue];
+  return ok(c.api, new Map<string, JsonValue>([['DATA', [new Map<string, JsonValue>([
+    t('BCONTRACTNO', ''), t('PAYPARA', '100'), t('MONEY', String(Number(c.p('PRC')) * Number(c.p('NUM')))), t('BBAILPARA', '10'), t('MFIRMNAME', owner.name),
+    t('SBAILPARA', '10'), t('CANCELTIME', ''), t('FDATE', MARKET_DATE), t('INTEREST', '0'), t('WARENAME', str(l, 'WARENAME')), t('STATUS', 'N'),
+    t('FTIME', '09:30:00'), t('SERIALNO', serial), t('WAITTIME', c.p('WAITTIME')), t('DOWNPART', '0'), t('CIPADDRESS', ''), t('BFPR', ''),
+    t('MTBAILMONEY', '0'), t('MSETADDR', ''), t('BPAYMODE', 'A'), t('MPAYMODE', 'A'), t('HANGTYPE', 'A'), t('BFIRMID', b.id), t('SCONTRACTNO', ''),
+    t('SSETADDR', ''), t('PRICE', c.p('PRC')), t('SFIRMNAME', s.name), t('BFIRMNAME', b.name), t('NUM', c.p('NUM')), t('MMONYFRZ', '0'), t('SFIRMID', s.id),
+    t('OIPADDRESS', ''), t('MBAILPARA', '10'), t('HANGFLAG', 'N'), t('STBAILMONEY', '0'), t('BTBAILMONEY', '0'), t('WAREID', str(l, 'WAREID')),
+    t('MFIRMID', owner.id), t('MINTIME', '1'), t('MAXTIME', '30'),
+  ])]]]));
+}));
+
+service('GP2413', loggedIn((c) => {
+  const key = `${c.p('FDATE')}|${c.p('SERIALNO')}`;
+  const t = state().bilateral.get(key);
+  if (!t || t.firmId !== c.session.firmId) return fail(c.api, 'GP2414', '双边交易不存在');
+  state().bilateral.delete(key);
+  return ok(c.api);
+}));
+
+// The fee trial: ratio fee and bail on quantity × price (both in wire scale).
+service('GP2409', loggedIn((c) => {
+  const price = Number(c.p('PRICE') || c.p('HANGPRICE')) / 100;
+  const volume = Number(c.p('ORDVOLUME') || c.p('HANGNUM')) / 10000;
+  if (!(price > 0) || !(volume > 0)) return fail(c.api, 'GP2409', '价格或数量不正确');
+  const amount = price * volume;
+  const reply = ok(c.api, new Map<string, JsonValue>([
+    ['COMMPARAM', '0.05'], ['COMMWAY', 'B'], ['BAILWAY', 'B'], ['BAILMONEY', (amount * 0.1).toFixed(2)], ['BAILPARAM', '10'],
+    ['COMMMONEY', (amount * 0.0005).toFixed(2)], ['COMMPARAM_EXT', '0'], ['MINCOMM', '10'],
+  ]));
+  // The fee trial's text reply carries raw U+0006 characters, which the callers strip before decoding.
+  return new RawReply(jsonEncode([reply]).replace(',"BAILWAY"', ',\u0006"BAILWAY"').replace('"MINCOMM"', '\u0006"MINCOMM"'));
+}));
+
+service('GP2457', (c) => {
+  const bids = rows('bids.json').filter((b) => (c.p('WAREID') === '' || str(b, 'WAREID') === c.p('WAREID')) && (c.p('ORDDATE') === '' || str(b, 'ORDDATE') === c.p('ORDDATE')));
+  const l = listingOf(c.p('ORDDATE'), c.p('ORDNO'));
+  return ok(c.api, new Map<string, JsonValue>([['DATA', l && str(l, 'ORDMOD') === '1' ? bids : []], ['QUEUE', c.p('QUEUE') || '0']]));
+});
+
+service('GP2442', loggedIn((c) => {
+  const user = Object.values(USERS).find((u) => u.userId === c.session.userId);
+  const name = firmName(c.session.firmId);
+  return ok(c.api, new Map<string, JsonValue>([['DATA', [new Map<string, JsonValue>([
+    ['CDATE', MARKET_DATE], ['FIRMNAME', name], ['LASTTM', '08:58:12'], ['SFIRMNAME', name], ['SYSDT', MARKET_DATE], ['HOUSENAME', ''],
+    ['LASTDT', '20261218'], ['IPADDR', '127.0.0.1'], ['RANDNUM', '0'], ['LASTIP', '127.0.0.1'], ['LOGINID', user?.account ?? c.session.userId],
+    ['TDATE', MARKET_DATE], ['SYSTM', '09:30:00'], ['AGREECNT', '0'],
+  ])]]]));
+}));
+
+// ---- firms, lists, trade ways and tiers -------------------------------------
+
+const firmRow = (f: { FIRMID: string; FIRMNAME: string }, i: number) =>
+  new Map<string, JsonValue>([['FIRMNAME', f.FIRMNAME], ['BFIRMID', f.FIRMID], ['ROWNUM', i + 1]]);
+
+service('GP0042', (c) => {
+  if (c.p('WAREID') === '') return fail(c.api, 'GP0042', '商品编号不能为空');
+  const others = Object.values(FIRMS).filter((f) => f.FIRMID !== c.session?.firmId);
+  return ok(c.api, others.map(firmRow));
+});
+
+service('GP0041', loggedIn((c) => {
+  const name = c.p('FIRMNAME').trim();
+  if (name === '') return fail(c.api, 'GP0041', '请输入会员名称');
+  const f = Object.values(FIRMS).find((x) => x.FIRMNAME === name && x.FIRMID !== c.session.firmId);
+  return ok(c.api, f ? firmRow(f, 0) : '');
+}));
+
+service('GP0038', loggedIn((c) => {
+  const type = c.p('FIRMTYPE');
+  if (type !== '0' && type !== '1') return fail(c.api, 'GP0038', '名单类型不正确');
+  const mine = (state().lists.get(c.session.firmId) ?? []).filter((e) => String(e.get('FIRMTYPE')) === type);
+  return ok(c.api, paged(mine.map((e, i) => new Map(e).set('ROWNUM', i + 1)), c));
+}));
+
+service('GP0072', loggedIn((c) => {
+  const ways = ['A', 'B'];
+  return ok(c.api, new Map<string, JsonValue>([
+    ['DATA', ways.map((w) => new Map<string, JsonValue>([['TRADEWAY', w], ['FIRMID', c.session.firmId]]))],
+    ['COUNT', ways.length],
+    ['TRADEWAYS', ways.join(',')],
+  ]));
+}));
+
+service('GP0036', loggedIn((c) => {
+  const ware = baseTable('GP9004').find((w) => isJsonMap(w) && str(w, 'WAREID') === c.p('WAREID')) as JsonMap | undefined;
+  if (!ware) return fail(c.api, 'GP0036', '商品不存在');
+  const tiers = ware.get('ISGROUP') === 1
+    ? [[100, 2950.0], [500, 2900.0]].map(([n, p]) => new Map<string, JsonValue>([
+        ['WAREID', str(ware, 'WAREID')], ['NUM', n!], ['PRICE', new Double(p!)], ['LASTUPDTIME', serverDate(Date.UTC(2026, 11, 18, 2))],
+      ]))
+    : [];
+  return ok(c.api, new Map<string, JsonValue>([['DATA', tiers], ['COUNT', tiers.length]]));
+}));
+
+// ---- deals -------------------------------------------------------------------
+
+service('GP0056', loggedIn((c) => {
+  let deals = rows('deals.json');
+  if (c.p('OPERTYPE') === 'A') {
+    deals = deals.filter((d) => str(d, 'SERIALNO') === c.p('SERIALNO') && (c.p('SERDATE') === '' || str(d, 'SERDATE') === c.p('SERDATE')));
+  } else {
+    const me = c.session.firmId;
+    deals = deals.filter((d) => str(d, 'FIRMID') === me || str(d, 'OPPFIRMID') === me);
+    if (c.p('WAREID') !== '') deals = deals.filter((d) => str(d, 'WAREID') === c.p('WAREID'));
+  }
+  return ok(c.api, paged(deals, c));
+}));
+
+// ---- base data: public reference tables, fetched once per run ----------------
+
+for (const code of [
+  'GP9001', 'GP9002', 'GP9003', 'GP9004', 'GP9005', 'GP9006', 'GP9007', 'GP9008', 'GP9009', 'GP900A', 'GP900B', 'GP900C', 'GP900D',
+  'GP900E', 'GP900F', 'GP900G', 'GP9011', 'GP9012', 'GP9013', 'GP9014', 'GP9015', 'GP9016', 'GP9017', 'GP9019',
+]) {
+  service(code, (c) => ok(c.api, new Map<string, JsonValue>([['DATA', baseTable(code)]])));
+}

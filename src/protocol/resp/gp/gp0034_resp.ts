@@ -1,0 +1,68 @@
+// GP0034, the firm's own listing orders. The reply is read as a
+// CommMiddleResponseModel; on success its "data" map becomes a Gp0034Resp.
+
+import { K, Model, modelOn, model, num, readKey } from '../../../utils/json/model';
+import type { JsonMap, Num } from '../../../utils/json/json_value';
+import { attribMap, GpAttribResp } from './gp_attrib_resp';
+import type { Gp9006RespData } from './gp9006_resp';
+import { keyedFields, kindsOf, numOrNumText, putRows, rowsIfList, type Nums, type Texts } from './gp_resp_kinds';
+
+const KEYS = [
+  'ORDDATE', 'ORDNO', 'ORDTIME', 'FIRMID', 'FULLNAME', 'TRADERID', 'TRADERNAME', 'WAREID', 'WARENAME', 'PRICE', 'ORDVOLUME',
+  'CONTVOLUME', 'BAILMONEY', 'COMMMONEY', 'BUYORSAL', 'PUTMODE', 'SPECIALTYPE', 'SETMODE', 'ORDERTYPE', 'STATUS', 'ATTRIB', 'ISCHK',
+  'COMPID', 'ORDMOD', 'MEMO', 'PAYORDNO', 'PAYSTATUS', 'PAYERR', 'PAYTYPE', 'HANGPICK', 'OLDFDATE', 'OLDSERIALNO', 'OPPFIRMID',
+  'OPPFULLNAME', 'SYS_DATE', 'PDATE', 'DSFLAG', 'DISTYPE', 'OFIRMID', 'OTRADERID', 'OTYPE', 'ORDERNO', 'RETAINPRICE', 'PRODUCTID',
+  'PRODUCTCODE', 'PRODUCTNAME', 'PRICEDECDIGIT', 'STS', 'REFWAREID', 'OFFERTYPE',
+] as const;
+
+const NUM_KEYS = [
+  'PRICE', 'ORDVOLUME', 'CONTVOLUME', 'BAILMONEY', 'COMMMONEY', 'ORDERTYPE', 'ORDMOD', 'PAYSTATUS', 'DSFLAG', 'OTYPE', 'RETAINPRICE',
+  'PRICEDECDIGIT', 'STS',
+] as const;
+
+type NumKey = (typeof NUM_KEYS)[number];
+type Gp0034Members = Nums<NumKey> & Texts<Exclude<(typeof KEYS)[number], NumKey>>;
+
+/** One own listing order. "ROWNUM" is checked but not kept. */
+export interface Gp0034Data extends Gp0034Members {}
+export class Gp0034Data extends modelOn(Model, ...keyedFields(KEYS, { ...kindsOf(K.num, ...NUM_KEYS), OTYPE: numOrNumText })) {
+  /** The order's attribute set (price-group rule); null without an attribute text. */
+  gpAttribResp: GpAttribResp | null = null;
+  /** The key/value map of "ATTRIB"; empty without an attribute text. */
+  attrInfo: Map<string, string> = new Map();
+  /** The attribute groups of the order's ware, filled by the detail screen. */
+  attrGroups: Gp9006RespData[][] = [];
+
+  protected override afterRead(json: JsonMap): void {
+    readKey(json, 'ROWNUM', K.num);
+    this.attrInfo = new Map();
+    this.attrGroups = [];
+    this.gpAttribResp = null;
+    const text = this.aTTRIB;
+    if (text != null && text !== '') {
+      this.attrInfo = this.getAttrInfo(text);
+      this.gpAttribResp = GpAttribResp.fromJson(new Map(this.attrInfo));
+    }
+  }
+
+  /** The key/value map of an attribute text, with the price-group rule; the record is not changed. */
+  getAttrInfo(text: string): Map<string, string> {
+    return attribMap(text);
+  }
+}
+
+/** The "data" of a GP0034 reply: the rows (null unless "DATA" is a list) and the total. */
+export class Gp0034Resp extends model(num('COUNT')) {
+  dATA: Gp0034Data[] | null = null;
+
+  protected override afterRead(json: JsonMap): void {
+    this.dATA = rowsIfList(json, 'DATA', Gp0034Data);
+  }
+
+  override toJson(): JsonMap {
+    const out: JsonMap = new Map();
+    putRows(out, 'DATA', this.dATA);
+    out.set('COUNT', this.cOUNT as Num | null);
+    return out;
+  }
+}

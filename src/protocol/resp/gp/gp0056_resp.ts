@@ -1,0 +1,87 @@
+// GP0056, the deal history of the listing market and the deal detail,
+// read from the "data" map of a successful CommMiddleResponseModel.
+
+import { K, Model, modelOn, model, num } from '../../../utils/json/model';
+import type { JsonMap, Num } from '../../../utils/json/json_value';
+import { ATTRIB_SEP, contAttribMap as plainAttribMap, GpAttribResp } from './gp_attrib_resp';
+import type { Gp9006RespData } from './gp9006_resp';
+import { keyedFields, kindsOf, putRows, rowsOf, type Anys, type Nums, type Texts } from './gp_resp_kinds';
+
+const KEYS = [
+  'STARTDELVDATE', 'TRADERID', 'ATTACHMENT', 'ROWNUM', 'CONFIRMTIME', 'FIRMID', 'CONTPRICE', 'FILEADDRESS', 'B_PROVID', 'TBAILMONEY',
+  'STATE', 'BUYORSAL', 'CONTRACTNO', 'PROV', 'MODELFILE', 'FDATE', 'WARENAME', 'F_FIRMID', 'SERIALNO', 'SETTYPE', 'OLDFDATE',
+  'OPPFULLNAME', 'LMNAME', 'TYPE', 'NOTICEFILE', 'HANGTYPE', 'CONTNO', 'PRICE', 'OPPFIRMID', 'TRADERNAME', 'NUM', 'ENDDELVDATE',
+  'SERDATE', 'CONTMONEY', 'TRADECOMM', 'SDATE', 'TRADEFLAG', 'CONTTYPE', 'BDATE', 'B_PROVNAME', 'ORDMOD', 'CONTNUM', 'WAREID',
+  'ATTRIB', 'COMPID', 'LMID', 'ORDERNO', 'FTIME', 'GPFTIME', 'VALIDDATE', 'SETPRICE', 'AREAID', 'BASEID', 'LASTFLATDATE', 'TAX',
+  'NTAXPRICE', 'OFFLINECONTNO', 'YSTRADEFLAG', 'ISBARGAIN', 'TEMPLETID', 'ISPRESALE', 'BFFIRMNAME', 'DFFIRMNAME', 'BFCARDID',
+  'DFCARDID', 'BFMOVETEL', 'DFMOVETEL', 'CLEARFEE', 'OCOST', 'PRICEDECDIGIT', 'FIRMKIND', 'STS', 'REFWAREID', 'OFFERTYPE',
+  'OLDSERIALNO', 'SIGNORDER', 'PAY_STATUS', 'CONTATTRIB', 'BAILCALTYPE',
+] as const;
+
+const NUM_KEYS = [
+  'ROWNUM', 'CONTPRICE', 'TBAILMONEY', 'STATE', 'PRICE', 'NUM', 'CONTMONEY', 'TRADECOMM', 'ORDMOD', 'CONTNUM', 'SETPRICE', 'TAX',
+  'NTAXPRICE', 'TEMPLETID', 'CLEARFEE', 'OCOST', 'PRICEDECDIGIT', 'FIRMKIND', 'STS',
+] as const;
+
+type NumKey = (typeof NUM_KEYS)[number];
+type AnyKey = 'CONFIRMTIME' | 'B_PROVID';
+type Gp0056Members = Nums<NumKey> & Anys<AnyKey> & Texts<Exclude<(typeof KEYS)[number], NumKey | AnyKey>>;
+
+/** The pairs of a contract attribute text: empty pieces dropped, an empty key kept. */
+function contractPairs(text: string): Map<string, string> {
+  const out = new Map<string, string>();
+  for (const piece of text.split(ATTRIB_SEP)) {
+    if (piece === '') continue;
+    const parts = piece.split('=');
+    out.set(parts[0]!, parts[parts.length - 1]!);
+  }
+  return out;
+}
+
+/** One concluded deal. */
+export interface Gp0056Data extends Gp0056Members {}
+export class Gp0056Data extends modelOn(
+  Model,
+  ...keyedFields(KEYS, { ...kindsOf(K.num, ...NUM_KEYS), CONFIRMTIME: K.any, B_PROVID: K.any, TRADEFLAG: K.textConv, PAY_STATUS: K.textConv }),
+) {
+  /** The deal's attribute set (plain reading); null without an attribute text. */
+  gpAttribResp: GpAttribResp | null = null;
+  /** The pairs of "ATTRIB", refilled by every `getATTRIBInfo`. */
+  attribMap: Map<string, string> = new Map();
+  /** The pairs of "CONTATTRIB"; empty when it is missing. */
+  contAttribMap: Map<string, string> = new Map();
+  /** The listing-form property groups of the deal's ware, filled by the deal screens. */
+  attribGroups: Gp9006RespData[][] = [];
+
+  protected override afterRead(_json: JsonMap): void {
+    this.attribMap = new Map();
+    this.contAttribMap = new Map();
+    this.attribGroups = [];
+    this.gpAttribResp = null;
+    if (this.aTTRIB != null && this.aTTRIB !== '') this.gpAttribResp = GpAttribResp.fromJson(this.getATTRIBInfo(this.aTTRIB));
+    if (this.cONTATTRIB != null) this.contAttribMap = contractPairs(this.cONTATTRIB);
+  }
+
+  /** The key/value map of an attribute text (no price-group rule); `attribMap` is refilled with the same pairs. */
+  getATTRIBInfo(text: string): Map<string, string> {
+    const m = plainAttribMap(text);
+    this.attribMap = new Map(m);
+    return m;
+  }
+}
+
+/** The "data" of a GP0056 reply: the deals (null when "DATA" is missing) and the total. */
+export class Gp0056Resp extends model(num('COUNT')) {
+  dATA: Gp0056Data[] | null = null;
+
+  protected override afterRead(json: JsonMap): void {
+    this.dATA = rowsOf(json, 'DATA', Gp0056Data);
+  }
+
+  override toJson(): JsonMap {
+    const out: JsonMap = new Map();
+    putRows(out, 'DATA', this.dATA);
+    out.set('COUNT', this.cOUNT as Num | null);
+    return out;
+  }
+}

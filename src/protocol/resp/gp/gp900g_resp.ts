@@ -1,0 +1,30 @@
+// GP900G, the price-unit extensions by ware ("元", "万元"). Unlike the other
+// base-data replies it has an envelope of its own: no "MSG", no success flag;
+// callers count "result" "000000" as success.
+
+import { model, text, num, rec, field, type Model } from '../../../utils/json/model';
+import type { JsonMap } from '../../../utils/json/json_value';
+import { putRows, recList } from './gp_resp_kinds';
+
+/** A price-unit extension of a ware. */
+export class Gp900gResData extends model(text('ID'), text('NAME'), text('WAREID')) {}
+
+/** The "data" of GP900G: the rows of "DATA" (null when the key is missing). */
+export class Gp900gData extends model(field('DATA', recList(Gp900gResData), 'DATA')) {
+  /** "DATA" only when the list exists; an empty object otherwise. */
+  override toJson(): JsonMap {
+    const out: JsonMap = new Map();
+    putRows(out, 'DATA', this.DATA as Model[] | null);
+    return out;
+  }
+}
+
+export class Gp900GResp extends model(text('result', 'result'), text('api', 'api'), text('msg', 'msg'), rec('data', Gp900gData, 'data'), num('timestamp', 'timestamp'), text('seqno', 'seqno')) {
+  /** Writes "data" only when present. */
+  override toJson(): JsonMap {
+    const out = super.toJson();
+    if (this.data == null) out.delete('data');
+    return out;
+  }
+}
+

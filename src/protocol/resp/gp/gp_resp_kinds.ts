@@ -1,0 +1,102 @@
+// Reading helpers shared by the listing reply models: strict record lists,
+// the server timestamp object and the reading of a text as a number.
+
+import { K, ModelParseError, field, readKey, type Field, type Kind, type Model, type ModelClass } from '../../../utils/json/model';
+import { Double, type JsonMap, type JsonValue, type Num } from '../../../utils/json/json_value';
+
+/** A list whose every element must be an object read by `cls` (a null element is refused too). */
+export function recList<T extends Model>(cls: ModelClass<T>): Kind<T[]> {
+  const one = K.rec(cls);
+  return {
+    name: `a list of objects (${cls.name})`,
+    read(v, key) {
+      if (!Array.isArray(v)) throw new ModelParseError(key, `a list of objects (${cls.name})`, v);
+      return v.map((x, i) => {
+        if (x === null) throw new ModelParseError(`${key}[${i}]`, 'an object', x);
+        return one.read(x, `${key}[${i}]`);
+      });
+    },
+    write: (xs) => xs.map((x) => x.toJson()),
+  };
+}
+
+/** Rows under `key`: null when absent or null, otherwise a list of objects (anything else is refused). */
+export function rowsOf<T extends Model>(json: JsonMap, key: string, cls: ModelClass<T>): T[] | null {
+  return readKey(json, key, recList(cls));
+}
+
+/** Rows under `key` when that holds a list; absent or of another kind leaves them null. */
+export function rowsIfList<T extends Model>(json: JsonMap, key: string, cls: ModelClass<T>): T[] | null {
+  const v = json.get(key);
+  return Array.isArray(v) ? recList(cls).read(v, key) : null;
+}
+
+/** Writes `key` with the rows' maps only when the rows exist. */
+export function putRows(out: JsonMap, key: string, rows: readonly Model[] | null): void {
+  if (rows != null) out.set(key, rows.map((r) => r.toJson()));
+}
+
+/** The "data" object of a reply record; a missing or null one, or one of another kind, is refused. */
+export function requiredDataMap(json: JsonMap): JsonMap {
+  const d = json.get('data');
+  if (!(d instanceof Map)) throw new ModelParseError('data', 'an object', d);
+  return d;
+}
+
+/** Rows of "data"."DATA" that must both be there: an object holding a list of objects. */
+export function requiredDataRows<T extends Model>(json: JsonMap, cls: ModelClass<T>): T[] {
+  const d = requiredDataMap(json);
+  const rows = d.get('DATA');
+  if (rows === undefined || rows === null) throw new ModelParseError('data.DATA', 'a list of objects', rows);
+  return recList(cls).read(rows, 'data.DATA');
+}
+
+/** The number a text reads as: a whole number for an integer literal, a floating one for a decimal literal, else null. */
+export function numberOfText(s: string): Num | null {
+  const t = s.trim();
+  if (/^[+-]?\d+$/.test(t)) {
+    const n = Number(t);
+    return Number.isSafeInteger(n) ? n : new Double(n);
+  }
+  if (/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(t)) return new Double(Number(t));
+  return null;
+}
+
+/** A number, or a text read as a number ("12" gives 12, "1.5" gives 1.5, letters give null). */
+export const numOrNumText: Kind<Num> = {
+  name: 'a number or a number text',
+  read(v: JsonValue, key: string) {
+    if (typeof v === 'number' || v instanceof Double) return v;
+    if (typeof v === 'string') return numberOfText(v) as Num;
+    throw new ModelParseError(key, 'a number or a text', v);
+  },
+  write: (v: Num) => v,
+};
+
+/** Removes a key from a written map when its value is null (keys written only when present). */
+export function dropNull(out: JsonMap, key: string): JsonMap {
+  if (out.get(key) === null) out.delete(key);
+  return out;
+}
+
+/**
+ * The field table of a long record: `order` gives the keys in the record's
+ * order, `kinds` the kind of every key that is not a text, `names` the member
+ * names that differ from the lower-first rule. The members are typed by the
+ * record's own interface (see `Texts`, `Nums`).
+ */
+export function keyedFields(order: readonly string[], kinds: Record<string, Kind<any>> = {}, names: Record<string, string> = {}): [] {
+  return order.map((k) => field(k, kinds[k] ?? K.text, names[k])) as Field[] as unknown as [];
+}
+
+/** Kinds for several keys at once: `kindsOf(K.num, 'PRICE', 'NUM')`. */
+export function kindsOf(kindOf: Kind<any>, ...keys: string[]): Record<string, Kind<any>> {
+  return Object.fromEntries(keys.map((k) => [k, kindOf]));
+}
+
+/** Text members of the given keys, named by the lower-first rule. */
+export type Texts<Key extends string> = { [P in Key as Uncapitalize<P>]: string | null };
+/** Number members (whole or floating, as sent) of the given keys. */
+export type Nums<Key extends string> = { [P in Key as Uncapitalize<P>]: Num | null };
+/** Members holding any JSON value. */
+export type Anys<Key extends string> = { [P in Key as Uncapitalize<P>]: JsonValue | null };
