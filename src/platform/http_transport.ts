@@ -7,8 +7,8 @@ import { Capacitor, CapacitorHttp } from '@capacitor/core';
 export interface HttpRequest {
   method: 'GET' | 'POST';
   url: string;
-  /** URL-encoded form body, or a multipart form. */
-  body?: string | FormData;
+  /** URL-encoded form body, or a multipart form (as FormData or as encoded bytes with `contentType`). */
+  body?: string | FormData | Uint8Array<ArrayBuffer>;
   contentType?: string;
   /** Milliseconds until the reply's headers must be in. */
   connectTimeout: number;
@@ -72,8 +72,59 @@ async function readBody(res: Response, onProgress: HttpRequest['onReceiveProgres
   return out;
 }
 
+/**
+ * XMLHttpRequest reports how much of a body has been sent, which fetch cannot;
+ * used for the uploads whose progress a screen shows. Same time-outs and
+ * errors as the fetch path.
+ */
+function xhrSend(req: HttpRequest): Promise<HttpResponse> {
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    let phase: 'connect' | 'receive' = 'connect';
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let settled = false;
+    const fail = (e: HttpClientError) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      xhr.abort();
+      reject(e);
+    };
+    const arm = (ms: number, why: 'connectTimeout' | 'receiveTimeout') => {
+      clearTimeout(timer);
+      timer = setTimeout(() => fail(new HttpClientError(`${why === 'connectTimeout' ? 'Connecting' : 'Receiving'} timed out`, why)), ms);
+    };
+    xhr.open(req.method, req.url);
+    xhr.responseType = 'arraybuffer';
+    if (req.contentType) xhr.setRequestHeader('Content-Type', req.contentType);
+    xhr.upload.onprogress = (e) => req.onSendProgress?.(e.loaded, e.lengthComputable ? e.total : -1);
+    xhr.onprogress = (e) => req.onReceiveProgress?.(e.loaded, e.lengthComputable ? e.total : -1);
+    xhr.onreadystatechange = () => {
+      if (xhr.readyState >= 2 && phase === 'connect') {
+        phase = 'receive';
+        arm(req.receiveTimeout, 'receiveTimeout');
+      }
+    };
+    xhr.onerror = () => fail(new HttpClientError(`Connection failed while ${phase === 'connect' ? 'connecting' : 'receiving'}`, 'connection'));
+    xhr.onload = () => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      if (xhr.status < 200 || xhr.status > 299) {
+        reject(new HttpClientError(`HTTP status ${xhr.status} ${xhr.statusText}`.trim(), 'status', xhr.status));
+        return;
+      }
+      const data = xhr.response as ArrayBuffer | null;
+      resolve({ status: xhr.status, contentType: xhr.getResponseHeader('content-type'), bytes: new Uint8Array(data ?? new ArrayBuffer(0)) });
+    };
+    arm(req.connectTimeout, 'connectTimeout');
+    xhr.send((req.body ?? null) as XMLHttpRequestBodyInit | null);
+  });
+}
+
 export const fetchTransport: HttpTransport = {
   async send(req) {
+    if (req.onSendProgress && typeof req.body === 'object' && typeof XMLHttpRequest === 'function') return xhrSend(req);
     const ctl = new AbortController();
     let phase: 'connect' | 'receive' = 'connect';
     let timedOut: 'connectTimeout' | 'receiveTimeout' | null = null;
@@ -114,7 +165,7 @@ function base64ToBytes(b64: string): Uint8Array {
 
 export const nativeTransport: HttpTransport = {
   async send(req) {
-    if (req.body instanceof FormData) return fetchTransport.send(req);
+    if (req.body instanceof FormData || req.body instanceof Uint8Array) return fetchTransport.send(req);
     try {
       const res = await CapacitorHttp.request({
         url: req.url,

@@ -3,7 +3,7 @@
 import { isJsonMap, type JsonValue } from './json/json_value';
 import { jsonEncode, tryJsonDecode } from './json/json_codec';
 
-const SECRET_KEY = /(pwd|passw|pawd|token|captcha|verify|secret)/i;
+const SECRET_KEY = /(pwd|passw|pawd|pass$|token|captcha|verify|ver_code|secret)/i;
 
 /** A copy of a value with every secret-looking member masked (also inside JSON texts such as "IFACEPARA"). */
 export function maskSecrets(v: unknown, key = ''): unknown {

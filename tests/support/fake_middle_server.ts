@@ -27,12 +27,65 @@ export type Answer =
 
 export type Handler = (call: MiddleCall) => Answer | Promise<Answer>;
 
+/** One part of a multipart post, in the order sent. */
+export interface FormPart {
+  name: string;
+  /** The part's file name; null for a plain field. */
+  filename: string | null;
+  /** The part's own content type; null when it has none. */
+  contentType: string | null;
+  bytes: Uint8Array;
+  /** The bytes as UTF-8 text. */
+  text: string;
+}
+
+export type PathHandler = (form: Map<string, string>, url: URL, parts: FormPart[]) => Answer | Promise<Answer>;
+
+function indexOfBytes(hay: Uint8Array, needle: Uint8Array, from: number): number {
+  outer: for (let i = from; i <= hay.length - needle.length; i++) {
+    for (let j = 0; j < needle.length; j++) if (hay[i + j] !== needle[j]) continue outer;
+    return i;
+  }
+  return -1;
+}
+
+/** Splits a multipart/form-data body into its parts. */
+export function parseMultipart(body: Uint8Array, contentType: string): FormPart[] {
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
+  if (!boundary) return [];
+  const enc = new TextEncoder();
+  const dec = new TextDecoder();
+  const delim = enc.encode(`--${boundary[1] ?? boundary[2]}`);
+  const parts: FormPart[] = [];
+  let at = indexOfBytes(body, delim, 0);
+  while (at >= 0) {
+    const start = at + delim.length;
+    if (body[start] === 0x2d && body[start + 1] === 0x2d) break; // closing delimiter
+    const next = indexOfBytes(body, delim, start);
+    if (next < 0) break;
+    const chunk = body.subarray(start + 2, next - 2); // after CRLF, before CRLF
+    const headEnd = indexOfBytes(chunk, enc.encode('\r\n\r\n'), 0);
+    const head = dec.decode(chunk.subarray(0, headEnd));
+    const bytes = chunk.slice(headEnd + 4);
+    const disp = /content-disposition:([^\r\n]*)/i.exec(head)?.[1] ?? '';
+    parts.push({
+      name: /\bname="([^"]*)"/.exec(disp)?.[1] ?? '',
+      filename: /filename="([^"]*)"/.exec(disp)?.[1] ?? null,
+      contentType: /content-type:\s*([^\r\n]*)/i.exec(head)?.[1]?.trim() ?? null,
+      bytes,
+      text: dec.decode(bytes),
+    });
+    at = next;
+  }
+  return parts;
+}
+
 const isObj = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v) && !(v instanceof Map);
 
 export class FakeMiddleServer {
   calls: MiddleCall[] = [];
   private handlers = new Map<string, Handler>();
-  private rawHandlers = new Map<string, (form: Map<string, string>, url: URL) => Answer>();
+  private rawHandlers = new Map<string, PathHandler>();
   readonly server = setupServer(
     http.post(/\/api$/, async ({ request }) => this.handleApi(request)),
     http.all(/.*/, async ({ request }) => {
@@ -40,11 +93,16 @@ export class FakeMiddleServer {
       for (const [path, h] of this.rawHandlers) {
         if (url.pathname.endsWith(path)) {
           const form = new Map<string, string>();
-          if (request.method === 'POST') {
+          let parts: FormPart[] = [];
+          const type = request.headers.get('content-type') ?? '';
+          if (request.method === 'POST' && type.startsWith('multipart/form-data')) {
+            parts = parseMultipart(new Uint8Array(await request.arrayBuffer()), type);
+            for (const p of parts) if (p.filename === null) form.set(p.name, p.text);
+          } else if (request.method === 'POST') {
             const t = await request.text();
             for (const [k, v] of new URLSearchParams(t)) form.set(k, v);
           }
-          return this.respond(h(form, url));
+          return this.respond(await h(form, url, parts));
         }
       }
       return passthrough();
@@ -69,8 +127,8 @@ export class FakeMiddleServer {
     return this;
   }
 
-  /** Answers a non-envelope path ("/captcha", "/upload/gp" …). */
-  onPath(pathSuffix: string, answer: Answer | ((form: Map<string, string>, url: URL) => Answer)): this {
+  /** Answers a non-envelope path ("/captcha", "/upload/gp" …); multipart posts also hand over their parts. */
+  onPath(pathSuffix: string, answer: Answer | PathHandler): this {
     this.rawHandlers.set(pathSuffix, typeof answer === 'function' ? (answer as never) : () => answer);
     return this;
   }

@@ -1,0 +1,282 @@
+// Request builders of the contract services ("JS" codes). One literal per
+// builder, keys in the server's order, every key on every call. "ADAPTER" is
+// not always first here: the client takes it out of the parameters, so only
+// the order of the other keys reaches the wire. Amounts and prices go out as
+// the plain yuan texts the screens hold.
+import { middleRequest, type MiddleServerRequest } from '../../utils/http_manager';
+
+/** Filters of the sub-contract list; every one defaults to the empty text. */
+export interface Js0003Options {
+  bailtype?: string;
+  diffstate?: string;
+  gtype?: string;
+  itype?: string;
+  ordertype?: string;
+  pageindex?: string;
+  pagesize?: string;
+  ptype?: string;
+  qzstate?: string;
+  searchtype?: string;
+  setno?: string;
+  setstate?: string;
+  settleflag?: string;
+  state?: string;
+  statedtl?: string;
+  warename?: string;
+  wsetdateend?: string;
+  wsetdatestart?: string;
+  wsetno?: string;
+}
+
+/** Filters of the main-contract list; every one defaults to the empty text. */
+export interface Js0002Options {
+  bailtype?: string;
+  mainstate?: string;
+  pageindex?: string;
+  pagesize?: string;
+  searchtype?: string;
+  settype?: string;
+  state?: string;
+  wsetdateend?: string;
+  wsetdatestart?: string;
+  wsetno?: string;
+  WAITPAYMONEY?: string | null;
+}
+
+export interface Js0006Fields {
+  SETNUM: string;
+  SETTLEFLAG: string;
+  WSETNO: string;
+  agtBuyorsal?: string;
+  agtMoney?: string;
+}
+
+export interface Js0020Fields {
+  /** The fund password as typed. */
+  FUNDPWD: string;
+  PAYMONEY: string;
+  WSETNO: string;
+}
+
+export interface Js0014Fields {
+  ADDRESS: string;
+  BILLTO_UNIT: string;
+  CONNPHONE: string;
+  INVOICENO: string;
+  RECEIVER: string;
+  S_INVMONEY: string;
+  SETNO: string;
+  TAXNO: string;
+}
+
+export interface Js0014DxhtFields {
+  FILENAME: string;
+  INVOICENO: string;
+  ITYPE: string;
+  MEMO: string;
+  SETNO: string;
+  SETNUM: string;
+  S_INVMONEY: string;
+}
+
+export interface Js0009Fields {
+  ISGOODS: string;
+  NUM: string;
+  PHXX: string;
+  SETNO: string;
+}
+
+export interface Js0011Fields {
+  REC_ADDRESS: string;
+  PICKCARDNO: string;
+  PERSON: string;
+  PICKTYPE: string;
+  PICKPWD: string;
+  SETNO: string;
+  TEL: string;
+}
+
+export interface Js0005Fields {
+  FLOWID: string;
+  ORDERNO: string;
+  SETNO: string;
+}
+
+export interface Js0016Fields {
+  ISINTERVEN: string;
+  REQNOTE: string;
+  SETNO: string;
+}
+
+export class ContractReq {
+  private constructor() {}
+
+  /** The sub-contract list (also one contract by "SETNO"). */
+  static js0003(o: Js0003Options = {}): MiddleServerRequest {
+    return middleRequest({
+      ADAPTER: 'JS0003', SETNO: o.setno ?? '', WSETNO: o.wsetno ?? '', WSETDATE: '', PLATSYSID: '', WAREID: '',
+      WARENAME: o.warename ?? '', WAREKINDID: '', FIRMID: '', SEARCHTYPE: o.searchtype ?? '', STATE: o.state ?? '',
+      SETSTATE: o.setstate ?? '', AGT_BUYORSAL: '', SOURCEBILLID: '', DIFFSTATE: o.diffstate ?? '',
+      PAGEINDEX: o.pageindex ?? '', PAGESIZE: o.pagesize ?? '', SETADDRESS: '', STATEDTL: o.statedtl ?? '', TRADETYPE: '',
+      WARECLASS: '', WSETDATESTART: o.wsetdatestart ?? '', WSETDATEEND: o.wsetdateend ?? '', WSETNOVIR: '', SETNOVIR: '',
+      SETTLEFLAG: o.settleflag ?? '', ORDERTYPE: o.ordertype ?? '', QZSTATE: o.qzstate ?? '', PTYPE: o.ptype ?? '',
+      GTYPE: o.gtype ?? '', ITYPE: o.itype ?? '', BAILTYPE: o.bailtype ?? '',
+      LIKEWSETNO: '', SETREQSTATE: '', RESP_TYPE: '', EXPORT_TYPE: '', DIFF_BUYORSAL: '', PICKTYPE: '', BDATE: '', SDATE: '',
+      C_STATE: '', OPFIRMID: '', DFFIRMNAME: '', SIGNTIME: '', SFIRMNAME: '', PICKPROOF: '', SETTYPE: '', ISSTANDCOUNT: '',
+      ISEXPPDF: '', WATERTEXT: '', ORDERNO: '', OBJNO: '', JP_OBJNAME: '', BIAODIMINGCHENG: '',
+    });
+  }
+
+  /** The main-contract list (also one main contract by "WSETNO"). */
+  static js0002(o: Js0002Options = {}): MiddleServerRequest {
+    return middleRequest({
+      ADAPTER: 'JS0002', WSETNO: o.wsetno ?? '', WSETDATE: '', WAREID: '', PLATSYSID: '', WARENAME: '', WAREKINDID: '',
+      FIRMID: '', SEARCHTYPE: o.searchtype ?? '', BAILTYPE: o.bailtype ?? '', SOURCEBILLID: '', STATE: o.state ?? '',
+      PAGEINDEX: o.pageindex ?? '', PAGESIZE: o.pagesize ?? '', SETTYPE: o.settype ?? '', MAINSTATE: o.mainstate ?? '',
+      SETADDRESS: '', TRADETYPE: '', WARECLASS: '', WSETDATESTART: o.wsetdatestart ?? '', WSETDATEEND: o.wsetdateend ?? '',
+      ISPAYMONEY: '', WSETNOVIR: '', RESP_TYPE: '', DFFIRMNAME: '', LIKEWSETNO: '', ISSTANDCOUNT: '', ISEXPPDF: '',
+      WATERTEXT: '', WAITPAYMONEY: o.WAITPAYMONEY ?? '',
+      BIAODIMINGCHENG: '', ORDERNO: '', JP_OBJNAME: '', OBJNO: '', WSETMATCHTYPE: '',
+    });
+  }
+
+  /** An application on a main contract: settlement ("SETTLEFLAG" "1") or offline settlement ("3"). */
+  static js0006(f: Js0006Fields): MiddleServerRequest {
+    return middleRequest({
+      WSETNO: f.WSETNO, SETNUM: f.SETNUM, SETTLEFLAG: f.SETTLEFLAG, AGT_BUYORSAL: f.agtBuyorsal ?? '', ADAPTER: 'JS0006',
+      AGT_MONEY: f.agtMoney ?? '',
+      PAYMODE: '', PAYTYPE: '', PICKTYPE: '', SENDTIME: '', PICKER: '', PICKTEL: '', PICKCARDNO: '', PLATECODE: '',
+      INVOICE: '', MEMO: '', COUNTTYPE: '', GOODSDATE: '', SETADDRESS: '', GOODSTYPE: '', PAYDAYS: '', RECNUM: '',
+      THIRDFIRMID: '', SETPAYMONEY: '', BDATE: '', SDATE: '', ISSETCOMM: '', AGT_NUM: '', ISINTERVEN: '', MOREADDRESS: '',
+      ISCHG: '', PACKMODE: '', FREIGHTMODE: '', CHGREASON: '', WAREID: '', CONTPRICE: '', DELIVADDRESS: '', DIFFDTLS: '',
+      KPMEMO: '', MOREPICKER: '',
+    });
+  }
+
+  /** Pays a main contract. */
+  static js0020(f: Js0020Fields): MiddleServerRequest {
+    return middleRequest({
+      ADAPTER: 'JS0020', WSETNO: f.WSETNO, PAYMONEY: f.PAYMONEY, FUNDPWD: f.FUNDPWD,
+      VERIFYCODE: '', KEYID: '', PAYID: '', PAYPHONE: '', PICKTYPE: '', SENDTIME: '', PICKER: '', PICKTEL: '', PICKCARDNO: '',
+      PLATECODE: '', INVOICE: '', MOREPICKER: '',
+    });
+  }
+
+  /** Issues the invoice of a delivery contract. */
+  static js0014(f: Js0014Fields): MiddleServerRequest {
+    return middleRequest({
+      ADAPTER: 'JS0014', SETNO: f.SETNO, S_INVMONEY: f.S_INVMONEY, INVOICENO: f.INVOICENO, BILLTO_UNIT: f.BILLTO_UNIT,
+      TAXNO: f.TAXNO, RECEIVER: f.RECEIVER, CONNPHONE: f.CONNPHONE, ADDRESS: f.ADDRESS, MEMO: '', SETNUM: '', ITYPE: '',
+      FILENAME: '', INVOICEINFOS: null, MOREPRICECHG: '',
+    });
+  }
+
+  /** The invoice of a directional contract (same service, other field set). */
+  static js0014_dxht(f: Js0014DxhtFields): MiddleServerRequest {
+    return middleRequest({
+      SETNO: f.SETNO, S_INVMONEY: f.S_INVMONEY, INVOICENO: f.INVOICENO, BILLTO_UNIT: '', TAXNO: '', RECEIVER: '',
+      CONNPHONE: '', ADDRESS: '', MEMO: f.MEMO, SETNUM: f.SETNUM, ITYPE: f.ITYPE, FILENAME: f.FILENAME, ADAPTER: 'JS0014',
+    });
+  }
+
+  /** Submits a consignment. */
+  static js0009(f: Js0009Fields): MiddleServerRequest {
+    return middleRequest({
+      SETNO: f.SETNO, ISGOODS: f.ISGOODS, ADAPTER: 'JS0009', PHXX: f.PHXX, NUM: f.NUM,
+      IMGDATA: '', SETPRICE: '', SETMONEY: '', GTYPE: '', MEMO: '', FILENAME: '', SIGNDATA: '', SENDNUM: '', MORERESOURCE: '',
+    });
+  }
+
+  /** The bill of lading ("PICKTYPE" "1", "2" or "3"). */
+  static js0011(f: Js0011Fields): MiddleServerRequest {
+    return middleRequest({
+      SETNO: f.SETNO, ADAPTER: 'JS0011', PICKTYPE: f.PICKTYPE, PICKPWD: f.PICKPWD, PERSON: f.PERSON,
+      PICKCARDNO: f.PICKCARDNO, TEL: f.TEL, REC_ADDRESS: f.REC_ADDRESS, CARNUMS: '', MOREPICKER: '',
+    });
+  }
+
+  /** Fund flows of a contract. */
+  static js0004(SETNO: string): MiddleServerRequest {
+    return middleRequest({ SETNO, ORDERSTATE: '', FLOWID: '', FLOWTYPE: '', ADAPTER: 'JS0004' });
+  }
+
+  /** One fund-flow detail. */
+  static js0005(f: Js0005Fields): MiddleServerRequest {
+    return middleRequest({
+      ADAPTER: 'JS0005', SETNO: f.SETNO, FLOWID: f.FLOWID, ORDERNO: f.ORDERNO, ORDERSTATE: '', WSETNO: '',
+      SUBFUNDTYPEID: '', FUNDTYPEID: '',
+    });
+  }
+
+  /** Confirms an application. */
+  static js0007(SETNO: string): MiddleServerRequest {
+    return middleRequest({ SETNO, ADAPTER: 'JS0007' });
+  }
+
+  /** Consignment inquiry. */
+  static js0010(SETNO: string): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'JS0010', SETNO, ORDERTYPE: '' });
+  }
+
+  /** Confirms a payment. */
+  static js0013(SETNO: string): MiddleServerRequest {
+    return middleRequest({ SETNO, ADAPTER: 'JS0013' });
+  }
+
+  /** Confirms an invoice. */
+  static js0015(SETNO: string): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'JS0015', SETNO, OPTTYPE: '', KPMEMO: '' });
+  }
+
+  /** Raises an objection. */
+  static js0016(f: Js0016Fields): MiddleServerRequest {
+    return middleRequest({
+      ADAPTER: 'JS0016', SETNO: f.SETNO, REQNOTE: f.REQNOTE, AGT_BUYORSAL: '', AGT_MONEY: '', AGT_NUM: '', IMGLIST: '',
+      ISINTERVEN: f.ISINTERVEN, ISALLBAILPAY: '',
+    });
+  }
+
+  /** Cancels or rejects an application (also deletes a sub-contract, cancels a bail release). */
+  static js0017(SETNO: string): MiddleServerRequest {
+    return middleRequest({ SETNO, ADAPTER: 'JS0017', OPERTYPE: '', MEMO: '' });
+  }
+
+  /** Bill-of-lading inquiry. */
+  static js0018(SETNO: string): MiddleServerRequest {
+    return middleRequest({ SETNO, ADAPTER: 'JS0018', OPERTYPE: 'B' });
+  }
+
+  /** Changes the price of a main contract. */
+  static js0019(SETPRICE: string, WSETNO: string): MiddleServerRequest {
+    return middleRequest({ WSETNO, SETPRICE, ADAPTER: 'JS0019' });
+  }
+
+  /** Invoice information. */
+  static js0023(FLOWID: string, SETNO: string): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'JS0023', SETNO, FLOWID });
+  }
+
+  /** Real price of a main contract ("TRUEPRICE" in the data). */
+  static js0026(WSETNO: string): MiddleServerRequest {
+    return middleRequest({ WSETNO, ADAPTER: 'JS0026' });
+  }
+
+  /** Contract statistics of the buy ("B") or sell ("S") side. */
+  static js0031(SEARCHTYPE: string): MiddleServerRequest {
+    return middleRequest({ SEARCHTYPE, ADAPTER: 'JS0031' });
+  }
+
+  /** Objection records. */
+  static js0033(SETNO: string): MiddleServerRequest {
+    return middleRequest({
+      ADAPTER: 'JS0033', SETNO, PAGESTART: '0', PAGESIZE: '20',
+      SEARCHTYPE: '', WSETNO: '', FLOWID: '', SETPRICE: '', WARENAME: '', REQTIMESTART: '', REQTIMEEND: '', REQSTATE: '',
+      RESP_TYPE: '', LIKEWSETNO: '', WATERID: '', OBJNO: '', BIAODIMINGCHENG: '', JP_OBJNAME: '', ORDERNO: '',
+    });
+  }
+
+  /** Directional contract: settle by invoice or by delivery. */
+  static js0310(SETNO: string, SETTLEMENT: string): MiddleServerRequest {
+    return middleRequest({ SETNO, SETTLEMENT, ADAPTER: 'JS0310' });
+  }
+}

@@ -1,0 +1,33 @@
+// Request builders of the message services ("UCS0501", "UCS0504"). One
+// literal per builder, keys in the server's order, every key on every call.
+import { middleRequest, type MiddleServerRequest } from '../../utils/http_manager';
+import { textOf } from './gp';
+
+export interface Ucs0504Options {
+  /** true "1", false "0", missing the empty text. */
+  isRead?: boolean | null;
+  /** Offset of the first row; 0 when not given. */
+  pageStart?: number;
+  queryType?: string | null;
+}
+
+export class Sms {
+  private constructor() {}
+
+  /** Marks a message read. */
+  static ucs0501(MESSAGID: string, USERCODE: string): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'UCS0501', MESSAGID, USERCODE });
+  }
+
+  /** The message list (paged) or, with the flag false, the unread count. */
+  static ucs0504(paged: boolean, USERCODE: string, o: Ucs0504Options = {}): MiddleServerRequest {
+    return middleRequest({
+      ADAPTER: 'UCS0504', USERCODE,
+      MARKETID: '', MSGTYPE: '', DSWBTYPE: '', STATUS: '', DATAFROM: '', EXTSTR1: '', EXTSTR2: '', EXTSTR3: '', EXTSTR4: '',
+      EXTSTR5: '', EXTSTR6: '', EXTSTR7: '', EXTSTR8: '',
+      PAGEFLAG: paged ? '1' : '0', PAGESTART: textOf(o.pageStart ?? 0), PAGESIZE: '20', QUERYTYPE: o.queryType ?? '',
+      ISREADED: o.isRead == null ? '' : o.isRead ? '1' : '0',
+      OBJCTYPE: '', MSGTYPEARRAY: '', DATAFROMARRAY: '',
+    });
+  }
+}

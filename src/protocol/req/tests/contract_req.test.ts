@@ -1,0 +1,183 @@
+import { describe, expect, it } from 'vitest';
+import { ContractReq } from '../contract_req';
+import { Fp } from '../fp';
+import { HttpManager, type MiddleServerRequest } from '../../../utils/http_manager';
+import { jsonDecode } from '../../../utils/json/json_codec';
+import type { JsonMap, JsonValue } from '../../../utils/json/json_value';
+import { maskSecrets } from '../../../utils/log_util';
+
+type Entry = [string, JsonValue];
+/** Keys that take the argument of the same name; the test passes the key in lower case as its value. */
+const own = (...keys: string[]): Entry[] => keys.map((k) => [k, k.toLowerCase()]);
+const blank = (...keys: string[]): Entry[] => keys.map((k) => [k, '']);
+/** An argument object whose every value is its key in lower case. */
+const args = <K extends string>(...keys: K[]): Record<K, string> => Object.fromEntries(keys.map((k) => [k, k.toLowerCase()])) as Record<K, string>;
+
+const js0003Tail = blank(
+  'LIKEWSETNO', 'SETREQSTATE', 'RESP_TYPE', 'EXPORT_TYPE', 'DIFF_BUYORSAL', 'PICKTYPE', 'BDATE', 'SDATE', 'C_STATE', 'OPFIRMID',
+  'DFFIRMNAME', 'SIGNTIME', 'SFIRMNAME', 'PICKPROOF', 'SETTYPE', 'ISSTANDCOUNT', 'ISEXPPDF', 'WATERTEXT', 'ORDERNO', 'OBJNO',
+  'JP_OBJNAME', 'BIAODIMINGCHENG',
+);
+const js0003Keys = (v: (k: string) => string): Entry[] => [
+  ['ADAPTER', 'JS0003'], ['SETNO', v('setno')], ['WSETNO', v('wsetno')], ...blank('WSETDATE', 'PLATSYSID', 'WAREID'),
+  ['WARENAME', v('warename')], ...blank('WAREKINDID', 'FIRMID'), ['SEARCHTYPE', v('searchtype')], ['STATE', v('state')],
+  ['SETSTATE', v('setstate')], ...blank('AGT_BUYORSAL', 'SOURCEBILLID'), ['DIFFSTATE', v('diffstate')],
+  ['PAGEINDEX', v('pageindex')], ['PAGESIZE', v('pagesize')], ['SETADDRESS', ''], ['STATEDTL', v('statedtl')],
+  ...blank('TRADETYPE', 'WARECLASS'), ['WSETDATESTART', v('wsetdatestart')], ['WSETDATEEND', v('wsetdateend')],
+  ...blank('WSETNOVIR', 'SETNOVIR'), ['SETTLEFLAG', v('settleflag')], ['ORDERTYPE', v('ordertype')], ['QZSTATE', v('qzstate')],
+  ['PTYPE', v('ptype')], ['GTYPE', v('gtype')], ['ITYPE', v('itype')], ['BAILTYPE', v('bailtype')], ...js0003Tail,
+];
+const js0003Opts = args(
+  'bailtype', 'diffstate', 'gtype', 'itype', 'ordertype', 'pageindex', 'pagesize', 'ptype', 'qzstate', 'searchtype', 'setno',
+  'setstate', 'settleflag', 'state', 'statedtl', 'warename', 'wsetdateend', 'wsetdatestart', 'wsetno',
+);
+const js0002Keys = (v: (k: string) => string, wait: string): Entry[] => [
+  ['ADAPTER', 'JS0002'], ['WSETNO', v('wsetno')], ...blank('WSETDATE', 'WAREID', 'PLATSYSID', 'WARENAME', 'WAREKINDID', 'FIRMID'),
+  ['SEARCHTYPE', v('searchtype')], ['BAILTYPE', v('bailtype')], ['SOURCEBILLID', ''], ['STATE', v('state')],
+  ['PAGEINDEX', v('pageindex')], ['PAGESIZE', v('pagesize')], ['SETTYPE', v('settype')], ['MAINSTATE', v('mainstate')],
+  ...blank('SETADDRESS', 'TRADETYPE', 'WARECLASS'), ['WSETDATESTART', v('wsetdatestart')], ['WSETDATEEND', v('wsetdateend')],
+  ...blank('ISPAYMONEY', 'WSETNOVIR', 'RESP_TYPE', 'DFFIRMNAME', 'LIKEWSETNO', 'ISSTANDCOUNT', 'ISEXPPDF', 'WATERTEXT'),
+  ['WAITPAYMONEY', wait], ...blank('BIAODIMINGCHENG', 'ORDERNO', 'JP_OBJNAME', 'OBJNO', 'WSETMATCHTYPE'),
+];
+const js0006Tail = blank(
+  'PAYMODE', 'PAYTYPE', 'PICKTYPE', 'SENDTIME', 'PICKER', 'PICKTEL', 'PICKCARDNO', 'PLATECODE', 'INVOICE', 'MEMO', 'COUNTTYPE',
+  'GOODSDATE', 'SETADDRESS', 'GOODSTYPE', 'PAYDAYS', 'RECNUM', 'THIRDFIRMID', 'SETPAYMONEY', 'BDATE', 'SDATE', 'ISSETCOMM',
+  'AGT_NUM', 'ISINTERVEN', 'MOREADDRESS', 'ISCHG', 'PACKMODE', 'FREIGHTMODE', 'CHGREASON', 'WAREID', 'CONTPRICE',
+  'DELIVADDRESS', 'DIFFDTLS', 'KPMEMO', 'MOREPICKER',
+);
+const invoiceTitle = args('ADDRESS', 'BANKACCNO', 'BANKNAME', 'CHECKID', 'MOVETEL', 'PERSON', 'RNAME', 'RTYPE');
+const titleTail = blank('OPENADDRESS', 'OPENMOVETEL', 'PAYEE', 'CHECKUSER', 'OPENUSER');
+
+const rows: [string, () => MiddleServerRequest, Entry[]][] = [
+  ['js0003 with every filter', () => ContractReq.js0003(js0003Opts), js0003Keys((k) => k)],
+  ['js0003 with no filter', () => ContractReq.js0003(), js0003Keys(() => '')],
+  ['js0002 with every filter', () => ContractReq.js0002({ ...args('bailtype', 'mainstate', 'pageindex', 'pagesize', 'searchtype', 'settype', 'state', 'wsetdateend', 'wsetdatestart', 'wsetno'), WAITPAYMONEY: '0' }), js0002Keys((k) => k, '0')],
+  ['js0002 with no filter', () => ContractReq.js0002(), js0002Keys(() => '', '')],
+  ['js0002 with WAITPAYMONEY null', () => ContractReq.js0002({ WAITPAYMONEY: null }), js0002Keys(() => '', '')],
+  [
+    'js0006 offline settlement',
+    () => ContractReq.js0006({ ...args('SETNUM', 'WSETNO'), SETTLEFLAG: '3', agtBuyorsal: 'B', agtMoney: '100.50' }),
+    [['WSETNO', 'wsetno'], ['SETNUM', 'setnum'], ['SETTLEFLAG', '3'], ['AGT_BUYORSAL', 'B'], ['ADAPTER', 'JS0006'], ['AGT_MONEY', '100.50'], ...js0006Tail],
+  ],
+  [
+    'js0006 settlement without the optional values',
+    () => ContractReq.js0006({ ...args('SETNUM', 'WSETNO'), SETTLEFLAG: '1' }),
+    [['WSETNO', 'wsetno'], ['SETNUM', 'setnum'], ['SETTLEFLAG', '1'], ['AGT_BUYORSAL', ''], ['ADAPTER', 'JS0006'], ['AGT_MONEY', ''], ...js0006Tail],
+  ],
+  [
+    'js0020',
+    () => ContractReq.js0020(args('FUNDPWD', 'PAYMONEY', 'WSETNO')),
+    [['ADAPTER', 'JS0020'], ...own('WSETNO', 'PAYMONEY', 'FUNDPWD'), ...blank('VERIFYCODE', 'KEYID', 'PAYID', 'PAYPHONE', 'PICKTYPE', 'SENDTIME', 'PICKER', 'PICKTEL', 'PICKCARDNO', 'PLATECODE', 'INVOICE', 'MOREPICKER')],
+  ],
+  [
+    'js0014 sends INVOICEINFOS as null',
+    () => ContractReq.js0014(args('ADDRESS', 'BILLTO_UNIT', 'CONNPHONE', 'INVOICENO', 'RECEIVER', 'S_INVMONEY', 'SETNO', 'TAXNO')),
+    [['ADAPTER', 'JS0014'], ...own('SETNO', 'S_INVMONEY', 'INVOICENO', 'BILLTO_UNIT', 'TAXNO', 'RECEIVER', 'CONNPHONE', 'ADDRESS'), ...blank('MEMO', 'SETNUM', 'ITYPE', 'FILENAME'), ['INVOICEINFOS', null], ['MOREPRICECHG', '']],
+  ],
+  [
+    'js0014_dxht leaves the address fields empty and ends with ADAPTER',
+    () => ContractReq.js0014_dxht(args('FILENAME', 'INVOICENO', 'ITYPE', 'MEMO', 'SETNO', 'SETNUM', 'S_INVMONEY')),
+    [...own('SETNO', 'S_INVMONEY', 'INVOICENO'), ...blank('BILLTO_UNIT', 'TAXNO', 'RECEIVER', 'CONNPHONE', 'ADDRESS'), ...own('MEMO', 'SETNUM', 'ITYPE', 'FILENAME'), ['ADAPTER', 'JS0014']],
+  ],
+  [
+    'js0009',
+    () => ContractReq.js0009(args('ISGOODS', 'NUM', 'PHXX', 'SETNO')),
+    [...own('SETNO', 'ISGOODS'), ['ADAPTER', 'JS0009'], ...own('PHXX', 'NUM'), ...blank('IMGDATA', 'SETPRICE', 'SETMONEY', 'GTYPE', 'MEMO', 'FILENAME', 'SIGNDATA', 'SENDNUM', 'MORERESOURCE')],
+  ],
+  [
+    'js0011',
+    () => ContractReq.js0011(args('REC_ADDRESS', 'PICKCARDNO', 'PERSON', 'PICKTYPE', 'PICKPWD', 'SETNO', 'TEL')),
+    [['SETNO', 'setno'], ['ADAPTER', 'JS0011'], ...own('PICKTYPE', 'PICKPWD', 'PERSON', 'PICKCARDNO', 'TEL', 'REC_ADDRESS'), ...blank('CARNUMS', 'MOREPICKER')],
+  ],
+  ['js0004', () => ContractReq.js0004('S1'), [['SETNO', 'S1'], ...blank('ORDERSTATE', 'FLOWID', 'FLOWTYPE'), ['ADAPTER', 'JS0004']]],
+  ['js0005', () => ContractReq.js0005(args('FLOWID', 'ORDERNO', 'SETNO')), [['ADAPTER', 'JS0005'], ...own('SETNO', 'FLOWID', 'ORDERNO'), ...blank('ORDERSTATE', 'WSETNO', 'SUBFUNDTYPEID', 'FUNDTYPEID')]],
+  ['js0007', () => ContractReq.js0007('S1'), [['SETNO', 'S1'], ['ADAPTER', 'JS0007']]],
+  ['js0010', () => ContractReq.js0010('S1'), [['ADAPTER', 'JS0010'], ['SETNO', 'S1'], ['ORDERTYPE', '']]],
+  ['js0013', () => ContractReq.js0013('S1'), [['SETNO', 'S1'], ['ADAPTER', 'JS0013']]],
+  ['js0015', () => ContractReq.js0015('S1'), [['ADAPTER', 'JS0015'], ['SETNO', 'S1'], ...blank('OPTTYPE', 'KPMEMO')]],
+  [
+    'js0016',
+    () => ContractReq.js0016(args('ISINTERVEN', 'REQNOTE', 'SETNO')),
+    [['ADAPTER', 'JS0016'], ...own('SETNO', 'REQNOTE'), ...blank('AGT_BUYORSAL', 'AGT_MONEY', 'AGT_NUM', 'IMGLIST'), ['ISINTERVEN', 'isinterven'], ['ISALLBAILPAY', '']],
+  ],
+  ['js0017 sends OPERTYPE empty', () => ContractReq.js0017('S1'), [['SETNO', 'S1'], ['ADAPTER', 'JS0017'], ...blank('OPERTYPE', 'MEMO')]],
+  ['js0018 sends OPERTYPE "B"', () => ContractReq.js0018('S1'), [['SETNO', 'S1'], ['ADAPTER', 'JS0018'], ['OPERTYPE', 'B']]],
+  ['js0019', () => ContractReq.js0019('99.5', 'W1'), [['WSETNO', 'W1'], ['SETPRICE', '99.5'], ['ADAPTER', 'JS0019']]],
+  ['js0023', () => ContractReq.js0023('F1', 'S1'), [['ADAPTER', 'JS0023'], ['SETNO', 'S1'], ['FLOWID', 'F1']]],
+  ['js0026', () => ContractReq.js0026('W1'), [['WSETNO', 'W1'], ['ADAPTER', 'JS0026']]],
+  ['js0031', () => ContractReq.js0031('B'), [['SEARCHTYPE', 'B'], ['ADAPTER', 'JS0031']]],
+  [
+    'js0033',
+    () => ContractReq.js0033('S1'),
+    [['ADAPTER', 'JS0033'], ['SETNO', 'S1'], ['PAGESTART', '0'], ['PAGESIZE', '20'], ...blank('SEARCHTYPE', 'WSETNO', 'FLOWID', 'SETPRICE', 'WARENAME', 'REQTIMESTART', 'REQTIMEEND', 'REQSTATE', 'RESP_TYPE', 'LIKEWSETNO', 'WATERID', 'OBJNO', 'BIAODIMINGCHENG', 'JP_OBJNAME', 'ORDERNO')],
+  ],
+  ['js0310', () => ContractReq.js0310('S1', '2'), [['SETNO', 'S1'], ['SETTLEMENT', '2'], ['ADAPTER', 'JS0310']]],
+  [
+    'fp1101 marks the title default',
+    () => Fp.fp1101(invoiceTitle),
+    [['ADAPTER', 'FP1101'], ...own('RNAME', 'RTYPE', 'PERSON', 'MOVETEL', 'ADDRESS', 'CHECKID'), ['ISDEFAULT', '1'], ...own('BANKNAME', 'BANKACCNO'), ...titleTail],
+  ],
+  [
+    'fp1101 with empty bank fields keeps them after ISDEFAULT',
+    () => Fp.fp1101({ ...invoiceTitle, BANKNAME: '', BANKACCNO: '' }),
+    [['ADAPTER', 'FP1101'], ...own('RNAME', 'RTYPE', 'PERSON', 'MOVETEL', 'ADDRESS', 'CHECKID'), ['ISDEFAULT', '1'], ...blank('BANKNAME', 'BANKACCNO'), ...titleTail],
+  ],
+  ['fp1102', () => Fp.fp1102('F1001', 'P'), [['ADAPTER', 'FP1102'], ['ID', ''], ['BFIRMID', 'F1001'], ['OPERTYPE', 'P'], ['PAGESTART', '0'], ['PAGESIZE', '20']]],
+  [
+    'fp1103 has no ISDEFAULT',
+    () => Fp.fp1103({ ...invoiceTitle, ID: 'id' }),
+    [['ADAPTER', 'FP1103'], ...own('ID', 'RNAME', 'RTYPE', 'PERSON', 'MOVETEL', 'ADDRESS', 'CHECKID', 'BANKNAME', 'BANKACCNO'), ...titleTail],
+  ],
+];
+
+function wire(req: MiddleServerRequest): { directives: string; params: JsonMap } {
+  const directives = HttpManager().getParams(req).get('directives')!;
+  const first = (jsonDecode(directives) as JsonMap[])[0]!;
+  return { directives, params: first.get('params') as JsonMap };
+}
+
+describe('contract and invoice-title builders', () => {
+  it.each(rows)('%s', (_name, build, expected) => {
+    expect([...build().entries()]).toEqual(expected);
+  });
+
+  it('js0002 with no arguments sends 35 keys, all empty but ADAPTER', () => {
+    const r = ContractReq.js0002();
+    expect(r.size).toBe(35);
+    expect([...r].filter(([k, v]) => k !== 'ADAPTER' && v !== '')).toEqual([]);
+  });
+
+  it('a new map on every call, open to the caller (a known key keeps its place)', () => {
+    const a = ContractReq.js0006({ SETNUM: '1', SETTLEFLAG: '3', WSETNO: 'W1' });
+    a.set('ISINTERVEN', '1');
+    expect([...a.keys()].indexOf('ISINTERVEN')).toBe([...ContractReq.js0006({ SETNUM: '', SETTLEFLAG: '', WSETNO: '' }).keys()].indexOf('ISINTERVEN'));
+    expect(ContractReq.js0006({ SETNUM: '1', SETTLEFLAG: '3', WSETNO: 'W1' }).get('ISINTERVEN')).toBe('');
+  });
+});
+
+describe('contract builders on the wire', () => {
+  it('js0014 carries INVOICEINFOS as a JSON null in directives', () => {
+    const { directives } = wire(ContractReq.js0014({ ADDRESS: '上海', BILLTO_UNIT: 'U', CONNPHONE: '1', INVOICENO: 'I1', RECEIVER: 'R', S_INVMONEY: '10.00', SETNO: 'S1', TAXNO: 'T' }));
+    expect(directives).toBe(
+      '[{"api" : "JS0014", "params" : {"SETNO":"S1","S_INVMONEY":"10.00","INVOICENO":"I1","BILLTO_UNIT":"U","TAXNO":"T","RECEIVER":"R","CONNPHONE":"1","ADDRESS":"上海","MEMO":"","SETNUM":"","ITYPE":"","FILENAME":"","INVOICEINFOS":null,"MOREPRICECHG":"","COMPID":"E001"}}]',
+    );
+  });
+
+  it('js0006 params begin with WSETNO once ADAPTER is taken out', () => {
+    const { params } = wire(ContractReq.js0006({ SETNUM: '5', SETTLEFLAG: '1', WSETNO: 'W9' }));
+    expect([...params.keys()].slice(0, 5)).toEqual(['WSETNO', 'SETNUM', 'SETTLEFLAG', 'AGT_BUYORSAL', 'AGT_MONEY']);
+    expect(params.has('ADAPTER')).toBe(false);
+  });
+
+  it('js0014_dxht goes out as JS0014 without INVOICEINFOS and MOREPRICECHG', () => {
+    const { directives, params } = wire(ContractReq.js0014_dxht({ FILENAME: 'f.jpg', INVOICENO: 'I', ITYPE: '1', MEMO: '', SETNO: 'S', SETNUM: '2', S_INVMONEY: '1' }));
+    expect(directives.startsWith('[{"api" : "JS0014", "params" : {"SETNO":"S",')).toBe(true);
+    expect(params.has('INVOICEINFOS') || params.has('MOREPRICECHG')).toBe(false);
+  });
+
+  it('passwords of the contract builders are masked in logs', () => {
+    const pay = maskSecrets(ContractReq.js0020({ FUNDPWD: 'secret1', PAYMONEY: '1', WSETNO: 'W' })) as Map<string, unknown>;
+    const pick = maskSecrets(ContractReq.js0011({ REC_ADDRESS: '', PICKCARDNO: '', PERSON: '', PICKTYPE: '1', PICKPWD: 'secret2', SETNO: 'S', TEL: '' })) as Map<string, unknown>;
+    expect([pay.get('FUNDPWD'), pick.get('PICKPWD')]).toEqual(['***', '***']);
+  });
+});
