@@ -107,8 +107,9 @@ function versionLess(a: string, b: string): boolean {
 route('GET', `${PREFIX}/upgrade/file`, (r) => {
   const rec = fill(loadData('content/upgrade.json'), r.req) as JsonMap;
   const latest = String(rec.get('version'));
-  // Only a client older than the latest release is offered the update.
-  if (!versionLess(q(r, 'ver'), latest)) return { status: 200, body: reply('upgrade/file', null, '1', '已是最新版本') };
+  // Only a client older than the latest release is offered the update; an
+  // up-to-date client gets a success without a record ("no newer version").
+  if (!versionLess(q(r, 'ver'), latest)) return { status: 200, body: reply('upgrade/file', null) };
   return { status: 200, body: reply('upgrade/file', rec) };
 });
 

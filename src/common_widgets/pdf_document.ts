@@ -1,0 +1,84 @@
+// pdf.js behind a small seam: opens a document from an address and draws its
+// pages into canvases. Loaded only when a PDF is shown, so pdf.js stays out
+// of the first screen's code. The CMaps (Chinese documents with fonts that
+// are not embedded need them), the standard fonts and the image decoders of
+// pdf.js are shipped as files of their own and fetched only when a document
+// asks for one.
+import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+
+export interface PdfPage {
+  /** Width / height of the page at scale 1. */
+  readonly aspect: number;
+  /** Draws the page into `canvas`, `cssWidth` pixels wide on screen. */
+  render(canvas: HTMLCanvasElement, cssWidth: number): Promise<void>;
+}
+
+export interface PdfDocument {
+  readonly pageCount: number;
+  page(n: number): Promise<PdfPage>;
+  destroy(): void;
+}
+
+export type PdfOpener = (url: string) => Promise<PdfDocument>;
+
+const assets: Record<string, Record<string, string>> = {
+  cMapUrl: mapByName(import.meta.glob('/node_modules/pdfjs-dist/cmaps/*.bcmap', { query: '?url&no-inline', import: 'default', eager: true })),
+  standardFontDataUrl: mapByName(import.meta.glob('/node_modules/pdfjs-dist/standard_fonts/*.{pfb,ttf}', { query: '?url&no-inline', import: 'default', eager: true })),
+  wasmUrl: mapByName(import.meta.glob('/node_modules/pdfjs-dist/wasm/*.{wasm,js}', { query: '?url&no-inline', import: 'default', eager: true })),
+};
+
+function mapByName(m: Record<string, unknown>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [path, url] of Object.entries(m)) out[path.slice(path.lastIndexOf('/') + 1)] = String(url);
+  return out;
+}
+
+/** Hands pdf.js its data files from the app's own assets. */
+class AssetDataFactory {
+  constructor(_opts: unknown) {}
+  async fetch({ kind, filename }: { kind: string; filename: string }): Promise<Uint8Array> {
+    const url = assets[kind]?.[filename];
+    if (!url) throw new Error(`No ${kind} data for ${filename}`);
+    const res = await fetch(url);
+    if (!res.ok) throw new Error(`Unable to load ${filename}`);
+    return new Uint8Array(await res.arrayBuffer());
+  }
+}
+
+export const openPdf: PdfOpener = async (url) => {
+  const pdfjs = await import('pdfjs-dist');
+  pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
+  const task = pdfjs.getDocument({
+    url,
+    // The data files come through the factory (the bases only have to be set).
+    cMapUrl: 'assets:/cmaps/',
+    cMapPacked: true,
+    standardFontDataUrl: 'assets:/fonts/',
+    wasmUrl: 'assets:/wasm/',
+    useWorkerFetch: false,
+    BinaryDataFactory: AssetDataFactory,
+    isEvalSupported: false,
+    enableXfa: false,
+  } as Parameters<typeof pdfjs.getDocument>[0]);
+  const doc = await task.promise;
+  return {
+    pageCount: doc.numPages,
+    async page(n) {
+      const p = await doc.getPage(n);
+      const base = p.getViewport({ scale: 1 });
+      return {
+        aspect: base.width / base.height,
+        async render(canvas, cssWidth) {
+          const ratio = Math.min(globalThis.devicePixelRatio || 1, 3);
+          const viewport = p.getViewport({ scale: (cssWidth / base.width) * ratio });
+          canvas.width = Math.floor(viewport.width);
+          canvas.height = Math.floor(viewport.height);
+          await p.render({ canvas, viewport }).promise;
+        },
+      };
+    },
+    destroy() {
+      void task.destroy();
+    },
+  };
+};

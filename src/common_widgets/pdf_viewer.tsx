@@ -1,0 +1,190 @@
+// An embeddable PDF view: shows a PDF already on the device, downloads a
+// remote PDF into the app's storage first, or shows an address in a web view.
+import { useEffect, useRef, useState } from 'react';
+import { makeObservable, observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { SpinLoading } from 'antd-mobile';
+import { PageState, usePageState } from './page_state';
+import { showToast } from './toast';
+import { AppUpdateDialog } from './app_update_dialog';
+import type { PdfOpener } from './pdf_document';
+import { appInfo } from '../platform/app_info';
+import { documentStorage, storedFilePath } from '../platform/document_storage';
+import { isWebAddress } from '../platform/web_view';
+import { WebViewFrame } from '../views/web_view_page';
+import { baseTextTheme, css } from '../theme/font_text_theme';
+
+export const PDF_DOWNLOAD_FAILED_MSG = 'PDF文件下载失败,请重试';
+
+export interface PDFViewerProps {
+  url?: string;
+  useWebView?: boolean;
+  fileName?: string;
+  localPath?: string;
+  /** The in-app browser of a device was closed by the user (web mode only). */
+  onWebViewClosed?: () => void;
+}
+
+let opener: () => Promise<PdfOpener> = () => import('./pdf_document').then((m) => m.openPdf);
+
+/** Replaces pdf.js (tests). */
+export function setPdfOpener(o: PdfOpener | null): void {
+  opener = o ? async () => o : () => import('./pdf_document').then((m) => m.openPdf);
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+export class PDFViewerState extends PageState {
+  readonly url: string;
+  readonly fileName: string;
+  readonly useWebView: boolean;
+  /** The file shown: the caller's, or the downloaded copy. */
+  localPath: string;
+  isReady = false;
+  errorMessage = '';
+
+  constructor(props: PDFViewerProps) {
+    super();
+    this.url = props.url ?? '';
+    this.fileName = props.fileName ?? '';
+    this.useWebView = props.useWebView ?? false;
+    this.localPath = props.localPath ?? '';
+    makeObservable(this, { localPath: observable, isReady: observable, errorMessage: observable });
+  }
+
+  override mount(): void {
+    if (this.useWebView) return;
+    if (this.url !== '' && this.fileName !== '' && this.localPath === '') void this.downloadFile();
+  }
+
+  /** Fetches the document again on every opening, replacing a file of the same name. */
+  async downloadFile(): Promise<void> {
+    const storage = documentStorage();
+    const dir = appInfo().platform() === 'ios' ? await storage.documentsDirectory() : await storage.externalStorageDirectory();
+    await storage.ensureDirectory(dir);
+    const path = storedFilePath(dir, this.fileName);
+    const res = path == null ? null : await AppUpdateDialog.download(this.url, path);
+    if (!this.alive) return;
+    if (res && res.status >= 200 && res.status <= 299) runInAction(() => (this.localPath = res.path));
+    else showToast(PDF_DOWNLOAD_FAILED_MSG);
+  }
+
+  ready = () => {
+    if (this.alive) runInAction(() => (this.isReady = true));
+  };
+
+  documentError = (e: unknown) => {
+    if (this.alive) runInAction(() => (this.errorMessage = errorText(e)));
+  };
+
+  pageError = (page: number, e: unknown) => {
+    if (this.alive) runInAction(() => (this.errorMessage = `${page}: ${errorText(e)}`));
+  };
+}
+
+/** One page: drawn when it comes near the screen, fitted to the view's width. */
+function PdfPageCanvas({ doc, n, width, onDrawn, onError }: { doc: import('./pdf_document').PdfDocument; n: number; width: number; onDrawn: () => void; onError: (n: number, e: unknown) => void }) {
+  const box = useRef<HTMLDivElement>(null);
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const [aspect, setAspect] = useState(1 / Math.SQRT2);
+  useEffect(() => {
+    let gone = false;
+    let drawn = false;
+    const draw = async () => {
+      if (drawn) return;
+      drawn = true;
+      try {
+        const page = await doc.page(n);
+        if (gone) return;
+        setAspect(page.aspect);
+        await page.render(canvas.current!, width);
+        if (!gone) onDrawn();
+      } catch (e) {
+        if (!gone) onError(n, e);
+      }
+    };
+    // The first page is drawn at once; the others when they are about to be seen.
+    let io: IntersectionObserver | null = null;
+    if (n === 1 || typeof IntersectionObserver === 'undefined') void draw();
+    else {
+      io = new IntersectionObserver((es) => es.some((e) => e.isIntersecting) && void draw(), { rootMargin: '100% 0px' });
+      if (box.current) io.observe(box.current);
+    }
+    return () => {
+      gone = true;
+      io?.disconnect();
+    };
+  }, [doc, n, width, onDrawn, onError]);
+  return (
+    <div ref={box} data-testid="pdf-page" style={{ width, aspectRatio: String(aspect), background: '#fff', scrollSnapAlign: 'start', marginBottom: 8 }}>
+      <canvas ref={canvas} style={{ width: '100%', height: '100%', display: 'block' }} />
+    </div>
+  );
+}
+
+const PdfPages = function PdfPages({ path, state }: { path: string; state: PDFViewerState }) {
+  const root = useRef<HTMLDivElement>(null);
+  const [doc, setDoc] = useState<import('./pdf_document').PdfDocument | null>(null);
+  const [width, setWidth] = useState(0);
+  useEffect(() => {
+    let gone = false;
+    let opened: import('./pdf_document').PdfDocument | null = null;
+    setWidth(root.current?.clientWidth || globalThis.innerWidth || 360);
+    (async () => {
+      try {
+        // A path of the app's storage, or an address the caller already has.
+        const url = (await documentStorage().fileUrl(path)) ?? path;
+        const open = await opener();
+        opened = await open(url);
+        if (gone) opened.destroy();
+        else setDoc(opened);
+      } catch (e) {
+        if (!gone) state.documentError(e);
+      }
+    })();
+    return () => {
+      gone = true;
+      opened?.destroy();
+    };
+  }, [path, state]);
+  return (
+    <div ref={root} data-testid="pdf-pages" style={{ position: 'absolute', inset: 0, overflowY: 'auto', scrollSnapType: 'y proximity', background: '#f0f0f0' }}>
+      {doc && width > 0 && Array.from({ length: doc.pageCount }, (_, i) => <PdfPageCanvas key={i} doc={doc} n={i + 1} width={width} onDrawn={state.ready} onError={state.pageError} />)}
+    </div>
+  );
+};
+
+export const PDFViewer = observer(function PDFViewer(props: PDFViewerProps) {
+  const state = usePageState(() => new PDFViewerState(props));
+  const closedRef = useRef(props.onWebViewClosed);
+  closedRef.current = props.onWebViewClosed;
+  const web = state.url !== '' && state.useWebView;
+  let content = null;
+  if (web) {
+    content = (
+      <WebViewFrame
+        url={state.url}
+        // Every request of the document's page is followed (web addresses only).
+        shouldNavigate={isWebAddress}
+        onPageFinished={state.ready}
+        onClosed={() => closedRef.current?.()}
+      />
+    );
+  } else if (state.localPath !== '') {
+    content = <PdfPages path={state.localPath} state={state} />;
+  }
+  return (
+    <div data-testid="pdf-viewer" style={{ position: 'relative', width: '100%', height: '100%', minHeight: 200 }}>
+      {content}
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+        {state.errorMessage !== '' ? (
+          <span style={css(baseTextTheme.bodyMedium)}>{state.errorMessage}</span>
+        ) : state.isReady ? null : (
+          <SpinLoading data-testid="pdf-loading" />
+        )}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,218 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { renderNavigator, settle } from '../../routers/tests/nav_harness';
+import { MainPage } from '../main_page';
+import { appState } from '../../config/app_data';
+import { kvStore } from '../../platform/kv_store';
+import { fakeAppExit, setAppExit, webAppExit } from '../../platform/app_exit';
+import { eventBus } from '../../utils/event_bus';
+import { ChangeTabPageEvent, LoginFailureEvent } from '../../utils/events';
+import { LoginInfoItemModel } from '../../protocol/resp/auth/login_resp';
+import { jsonMap } from '../../utils/json/json_value';
+import { fakeServer, raw, type Answer } from '../../../tests/support/fake_middle_server';
+import { resetLatestUsed } from '../module_navigation';
+import { serveContent, serveMainPageQueries, spyToasts } from './startup_fixtures';
+
+let toasts: ReturnType<typeof spyToasts>;
+let exit: ReturnType<typeof fakeAppExit>;
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  toasts = spyToasts();
+  exit = fakeAppExit();
+  setAppExit(exit);
+  resetLatestUsed();
+  serveContent();
+  void kvStore.setBool('isWarnningContactDone', true);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  toasts.restore();
+  setAppExit(webAppExit);
+});
+
+async function replies(): Promise<void> {
+  for (let i = 0; i < 6; i++) {
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    await act(() => new Promise<void>((r) => setImmediate(r)));
+  }
+}
+
+async function open(over: Parameters<typeof serveMainPageQueries>[0] = {}) {
+  serveMainPageQueries(over);
+  const h = renderNavigator(<MainPage />);
+  await replies();
+  return h;
+}
+
+const tabLabels = () => [...document.querySelectorAll('.adm-tab-bar-item-title')].map((e) => e.textContent);
+const shownTab = () => document.querySelector('[data-testid^="tab-page-"]:not([hidden])')!.getAttribute('data-testid');
+const ok = (data: string): Answer => raw(`{"result":"000000","msg":"","data":${data}}`);
+
+describe('tabs', () => {
+  it.each([
+    [true, ['首页', '交易', '指南', '我的'], 'tab-page-交易'],
+    [false, ['首页', '指南', '我的'], 'tab-page-指南'],
+  ])('with the trading tab %s: tabs %j; the tab-change event shows %s', async (shown, labels, second) => {
+    appState.showTradeTab = shown;
+    await open();
+    expect(tabLabels()).toEqual(labels);
+    expect(shownTab()).toBe('tab-page-首页');
+    // every tab page is created with the main page
+    expect(document.querySelectorAll('[data-testid^="tab-page-"]')).toHaveLength(labels.length);
+    act(() => eventBus.fire(new ChangeTabPageEvent(1)));
+    await settle();
+    expect(shownTab()).toBe(second);
+  });
+
+  it('a tap on the bar selects the tab and keeps the other pages', async () => {
+    await open();
+    fireEvent.click(document.querySelectorAll('.adm-tab-bar-item')[3]!);
+    expect(shownTab()).toBe('tab-page-我的');
+    expect(screen.getByTestId('transaction-entrance')).toBeInTheDocument();
+  });
+});
+
+describe('start-up queries', () => {
+  it('sends BM0106, GP901A and MT111F with their fixed fields', async () => {
+    await open();
+    expect([...fakeServer.lastCall('BM0106')!.params]).toEqual([
+      ['PAGEINDEX', ''],
+      ['PAGESIZE', ''],
+      ['MARKETID', ''],
+      ['COMPID', 'E001'],
+    ]);
+    expect(fakeServer.lastCall('GP901A')!.params.get('TABLENAME')).toBe('COMDBCONFIG.DAT');
+    expect(fakeServer.lastCall('MT111F')!.params.get('PARAID')).toBe('2007001');
+    expect(appState.gpSystemParam2007001).toBe('1');
+  });
+
+  it('GP901A: the valid code or the default, the id as a number only, a later row wins, bad rows skipped', async () => {
+    await open({
+      GP901A: ok(`{"DATA":[
+        {"CFGID":7013,"ISVALID":"N","CFGCODE":"9","DEFAULTVALUE":"0"},
+        {"CFGID":"6213","ISVALID":"Y","CFGCODE":"text-id"},
+        {"CFGID":7090,"ISVALID":"Y","CFGCODE":"first"},
+        {"CFGID":7090,"ISVALID":"Y","CFGCODE":"second"},
+        {"CFGID":6247,"ISVALID":"Y","CFGCODE":12},
+        {"CFGID":7041,"ISVALID":"Y","CFGCODE":"ignored"},
+        {"CFGID":7052.0,"ISVALID":"Y","CFGCODE":"floating id"},
+        {"CFGID":7059,"ISVALID":"Y","CFGCODE":"after the bad row"}
+      ]}`),
+    });
+    expect(appState.comdbConfig7013).toBe('0');
+    expect(appState.comdbConfig6213).toBe('');
+    expect(appState.comdbConfig7090).toBe('second');
+    expect(appState.comdbConfig6247).toBe('');
+    expect(appState.comdbConfig7052).toBe('floating id');
+    expect(appState.comdbConfig7059).toBe('after the bad row');
+  });
+
+  it('BM0106: each code to its value, chat only on "1", a bad row skipped and the rows after it applied', async () => {
+    appState.isChatEnabled = true;
+    await open({
+      BM0106: ok(`{"DATA":[
+        {"PARACODE":"x-app-socket-address","PARAVALUE":"ws://chat.test/ws"},
+        {"PARACODE":"x-sys-is-chat","PARAVALUE":"true"},
+        {"PARACODE":"x-app-project-title","PARAVALUE":123},
+        {"PARACODE":"x-2007-jc-version","PARAVALUE":"2"},
+        {"PARACODE":"x-2007-gpcd-multi","PARAVALUE":"1"},
+        {"PARACODE":"x-2007-common-first","PARAVALUE":"0"}
+      ]}`),
+    });
+    expect(appState.appSocketAddress).toBe('ws://chat.test/ws');
+    expect(appState.isChatEnabled).toBe(false);
+    expect(appState.projectTitle).toBe('');
+    expect(appState.gpcdMulti).toBe('1');
+    expect(appState.commonFirst).toBe('0');
+  });
+
+  it('failed BM0106 and GP901A replies are toasted; a failed MT111F is silent', async () => {
+    await open({
+      BM0106: { result: 'BM0001', msg: '参数查询失败' },
+      GP901A: { fault: 'status', status: 500 },
+      MT111F: { result: 'MT0001', msg: '不显示' },
+    });
+    expect(toasts.texts().sort()).toEqual(['参数查询失败', '网络超时,请稍后重试'].sort());
+    expect(appState.gpSystemParam2007001).toBe('');
+  });
+});
+
+describe('back on the main page', () => {
+  it('two presses 1.5 s apart end the app', async () => {
+    const { pressBack } = await open();
+    expect(pressBack()).toBe(true);
+    expect(toasts.texts()).toEqual(['再按一次退出']);
+    act(() => vi.advanceTimersByTime(1500));
+    pressBack();
+    expect(exit.exits).toBe(1);
+  });
+
+  it('two presses 2.5 s apart warn twice and keep the app', async () => {
+    const { pressBack } = await open();
+    pressBack();
+    act(() => vi.advanceTimersByTime(2500));
+    pressBack();
+    expect(toasts.texts()).toEqual(['再按一次退出', '再按一次退出']);
+    expect(exit.exits).toBe(0);
+  });
+});
+
+describe('lost login', () => {
+  function logIn() {
+    appState.currentUser = LoginInfoItemModel.fromJson(jsonMap({ userId: 'u1', token: 't' }));
+    appState.mf1901Resp = {} as never;
+    appState.mf1902List = [{}] as never;
+  }
+  const loginPages = () => screen.queryAllByText('交易登录').length;
+
+  it('on the main page itself clears the login and wallet state and opens no login page, nor later', async () => {
+    const { navigator } = await open();
+    logIn();
+    act(() => eventBus.fire(new LoginFailureEvent()));
+    await settle();
+    expect(appState.currentUser).toBeNull();
+    expect(appState.mf1901Resp).toBeNull();
+    expect(appState.mf1902List).toEqual([]);
+    expect(navigator.stack).toHaveLength(1);
+    act(() => void navigator.push(<div>合同列表</div>));
+    act(() => eventBus.fire(new LoginFailureEvent()));
+    await settle();
+    expect(loginPages()).toBe(0);
+  });
+
+  it('with a page above opens the login page once however many losses arrive', async () => {
+    const { navigator } = await open();
+    act(() => void navigator.push(<div>合同列表</div>));
+    logIn();
+    act(() => {
+      eventBus.fire(new LoginFailureEvent());
+      eventBus.fire(new LoginFailureEvent());
+    });
+    await settle();
+    expect(appState.currentUser).toBeNull();
+    expect(navigator.stack).toHaveLength(3);
+    expect(loginPages()).toBe(1);
+  });
+});
+
+describe('first-run consent', () => {
+  it('comes about one second after the main page, and never again once agreed', async () => {
+    await kvStore.remove('isWarnningContactDone');
+    const { navigator, unmount } = await open();
+    act(() => vi.advanceTimersByTime(900));
+    expect(screen.queryByTestId('privacy-consent')).toBeNull();
+    act(() => vi.advanceTimersByTime(100));
+    expect(screen.getByTestId('privacy-consent')).toBeInTheDocument();
+    expect(navigator.top!.name).toBe('/page1');
+    fireEvent.click(screen.getByText('同意'));
+    expect(kvStore.getBool('isWarnningContactDone')).toBe(true);
+    expect(screen.queryByTestId('privacy-consent')).toBeNull();
+    unmount();
+    await open();
+    act(() => vi.advanceTimersByTime(2000));
+    expect(screen.queryByTestId('privacy-consent')).toBeNull();
+  });
+});

@@ -1,0 +1,153 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { renderNavigator, settle } from '../../routers/tests/nav_harness';
+import { TransactionEntrancePage, gridPanelHeight } from '../transaction_entrance_page';
+import { MainPage } from '../main_page';
+import { LATEST_USED_MODULE_KEY, latestUsed, resetLatestUsed, saveVisit } from '../module_navigation';
+import { appState } from '../../config/app_data';
+import { kvStore } from '../../platform/kv_store';
+import { LoginInfoItemModel } from '../../protocol/resp/auth/login_resp';
+import { PictureListItemModel } from '../../protocol/admin/resp/admin_models';
+import { jsonDecode } from '../../utils/json/json_codec';
+import { jsonMap, type JsonMap } from '../../utils/json/json_value';
+import { ADMIN, adminList, moduleEntry, serveContent, serveMainPageQueries, spyToasts } from './startup_fixtures';
+
+let toasts: ReturnType<typeof spyToasts>;
+beforeEach(() => {
+  toasts = spyToasts();
+  resetLatestUsed();
+});
+afterEach(() => toasts.restore());
+
+const TABLE: [string, string, boolean][] = [
+  ['1033', '合同中心', true],
+  ['1007', '仓单中心', true],
+  ['2007', '挂牌交易', false],
+  ['2004', '竞价交易', false],
+  ['1036', '账户中心', true],
+  ['1020', '资金管理', true],
+  ['1042', '手机盾', true],
+  ['10001', '订单中心', true],
+  ['10007', '交易看板', false],
+  ['2022', '预售行情', false],
+  ['20071', '我的收藏', true],
+  ['10011', '新闻资讯', false],
+];
+
+async function openTab(items: string[]) {
+  serveContent({ modules: adminList(items) });
+  const h = renderNavigator(<TransactionEntrancePage />);
+  await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(items.length));
+  return h;
+}
+
+const cellTitles = () => screen.getAllByRole('listitem').map((c) => c.textContent);
+const tap = (title: string) => fireEvent.click(screen.getByText(title).closest('[role="listitem"]')!);
+const storedIds = () => (jsonDecode(kvStore.getString(LATEST_USED_MODULE_KEY)!) as JsonMap[]).map((m) => m.get('click_id'));
+const logIn = () => (appState.currentUser = LoginInfoItemModel.fromJson(jsonMap({ userId: 'u1', token: 't' })));
+const entry = (id: string) => PictureListItemModel.fromJson(jsonDecode(moduleEntry(id, `模块${id}`, '1')) as JsonMap);
+
+describe('the grid', () => {
+  it('shows the entries by "pic_seq" (missing first), icons from the content server, in a panel of the rows height', async () => {
+    await openTab([moduleEntry('a', '十', '10'), moduleEntry('b', '二', '2'), moduleEntry('c', '无', null)]);
+    expect(cellTitles()).toEqual(['无', '二', '十']);
+    expect(screen.getAllByRole('listitem')[0]!.querySelector('img')!.getAttribute('src')).toBe(`${ADMIN}/cms/static/m.svg`);
+    expect(gridPanelHeight(7)).toBe(310);
+  });
+
+  it.each([
+    ['failed', adminList([], '1', '模块加载失败'), '模块加载失败'],
+    ['unreadable', { body: '<html>' }, '网络响应数据解析异常'],
+  ])('a %s module list is toasted and the grid stays empty', async (_n, answer, msg) => {
+    serveContent({ modules: answer });
+    renderNavigator(<TransactionEntrancePage />);
+    await waitFor(() => expect(toasts.texts()).toEqual([msg]));
+    expect(screen.queryAllByRole('listitem')).toHaveLength(0);
+  });
+});
+
+describe('opening a module', () => {
+  it.each(TABLE)('"%s" opens the %s placeholder (login required: %s) while logged out', async (id, title, needLogin) => {
+    const { navigator } = await openTab([moduleEntry(id, title, '1')]);
+    tap(title);
+    await settle();
+    if (needLogin) {
+      expect(await screen.findByText('交易登录')).toBeInTheDocument();
+      expect(screen.queryByTestId('module-placeholder')).toBeNull();
+    } else {
+      expect(await screen.findByTestId('module-placeholder')).toHaveTextContent(title);
+    }
+    expect(navigator.stack).toHaveLength(2);
+    expect(latestUsed[0]!.click_id).toBe(id);
+  });
+
+  it('logged in, a login-required module opens directly; back returns to the grid', async () => {
+    logIn();
+    const { navigator, pressBack } = await openTab([moduleEntry('1033', '合同中心', '1')]);
+    tap('合同中心');
+    expect(await screen.findByTestId('module-placeholder')).toHaveTextContent('合同中心');
+    pressBack();
+    expect(navigator.stack).toHaveLength(1);
+  });
+
+  it.each([
+    ['a web module', '', 'https://example.com/help', false],
+    ['web module "95"', '95', 'https://example.com/sign', true],
+  ])('%s opens the web page', async (_n, id, url, needLogin) => {
+    await openTab([moduleEntry(id, '网页', '1', '1', url)]);
+    tap('网页');
+    await settle();
+    if (needLogin) expect(await screen.findByText('交易登录')).toBeInTheDocument();
+    else await waitFor(() => expect(screen.getByTestId('web-view')).toBeInTheDocument());
+    expect(latestUsed[0]!.click_id).toBe(id);
+  });
+
+  it.each([
+    ['an unknown id', '2003', '0'],
+    ['another click type', '2007', '2'],
+  ])('%s opens nothing but is recorded', async (_n, id, type) => {
+    const { navigator } = await openTab([moduleEntry(id, '无页面', '1', type)]);
+    tap('无页面');
+    await settle();
+    expect(navigator.stack).toHaveLength(1);
+    expect(latestUsed[0]!.click_id).toBe(id);
+  });
+});
+
+describe('recently used modules', () => {
+  it('tapping "2007" twice keeps it once, at the front, stored with all eight keys', async () => {
+    const { navigator } = await openTab([moduleEntry('2007', '挂牌交易', '1'), moduleEntry('2004', '竞价交易', '2')]);
+    for (const t of ['挂牌交易', '竞价交易', '挂牌交易']) {
+      tap(t);
+      await settle();
+      act(() => navigator.popUntilRoot());
+    }
+    expect(storedIds()).toEqual(['2007', '2004']);
+    const stored = (jsonDecode(kvStore.getString(LATEST_USED_MODULE_KEY)!) as JsonMap[])[0]!;
+    expect([...stored.keys()]).toEqual(['pcno', 'click_type', 'click_id', 'id', 'title', 'pic_seq', 'pic_url', 'click_url']);
+  });
+
+  it('the stored history is read at start even without the trading tab, so a visit adds to it', async () => {
+    await kvStore.setString(LATEST_USED_MODULE_KEY, `[${moduleEntry('1033', '合同中心', '1')},${moduleEntry('1007', '仓单中心', '2')}]`);
+    appState.showTradeTab = false;
+    await kvStore.setBool('isWarnningContactDone', true);
+    serveContent();
+    serveMainPageQueries();
+    renderNavigator(<MainPage />);
+    saveVisit(entry('2007'));
+    expect(storedIds()).toEqual(['2007', '1033', '1007']);
+  });
+
+  it('a stored text that is no list of entries does not stop the module list', async () => {
+    await kvStore.setString(LATEST_USED_MODULE_KEY, '{broken');
+    await openTab([moduleEntry('2007', '挂牌交易', '1')]);
+    expect(latestUsed).toEqual([]);
+  });
+
+  it('modules the server no longer offers leave the list in memory', async () => {
+    await kvStore.setString(LATEST_USED_MODULE_KEY, `[${moduleEntry('1033', '合同中心', '1')},${moduleEntry('9999', '旧模块', '2')}]`);
+    await openTab([moduleEntry('1033', '合同中心', '1')]);
+    expect(latestUsed.map((e) => e.click_id)).toEqual(['1033']);
+    expect(storedIds()).toEqual(['1033', '9999']);
+  });
+});

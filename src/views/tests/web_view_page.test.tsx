@@ -1,0 +1,97 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { renderNavigator, settle } from '../../routers/tests/nav_harness';
+import { CustomWebViewPage, CustomWebViewPageState, MIDDLE_DOWNLOAD_PATH, WebViewPage, WebViewPageState } from '../web_view_page';
+import { browserWebView, fakeWebView, isWebAddress, setWebView, type FakeWebView } from '../../platform/web_view';
+import { browserUrlLauncher, fakeUrlLauncher, setUrlLauncher } from '../../platform/url_launcher';
+
+let view: FakeWebView;
+let launcher: ReturnType<typeof fakeUrlLauncher>;
+beforeEach(() => {
+  view = fakeWebView();
+  setWebView(view);
+  launcher = fakeUrlLauncher();
+  setUrlLauncher(launcher);
+});
+afterEach(() => {
+  setWebView(browserWebView);
+  setUrlLauncher(browserUrlLauncher);
+});
+
+const DOWNLOAD = `https://m.example/mtrade-service/upload/common_read?action=download&path=a.pdf`;
+
+describe('web addresses', () => {
+  it.each([
+    ['https://a.example/x?TOKEN=1', true],
+    ['http://a.example', true],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['intent://scan#Intent;end', false],
+    ['a.example/page', false],
+    ['', false],
+  ])('%s may be loaded: %s', (url, ok) => {
+    expect(isWebAddress(url)).toBe(ok);
+  });
+
+  it('WebViewPage refuses its configured prefixes only, and never other schemes', () => {
+    const s = new WebViewPageState('https://a.example', ['https://video.example/']);
+    expect(s.shouldNavigate('https://video.example/watch')).toBe(false);
+    expect(s.shouldNavigate('http://video.example/watch')).toBe(true);
+    expect(s.shouldNavigate('https://m.video.example/watch')).toBe(true);
+    expect(s.shouldNavigate('javascript:alert(1)')).toBe(false);
+  });
+
+  it('CustomWebViewPage hands middle-server downloads to the browser and stays; other upload paths open inside', async () => {
+    const s = new CustomWebViewPageState('https://a.example');
+    expect(s.shouldNavigate(DOWNLOAD)).toBe(false);
+    expect(s.shouldNavigate('https://m.example/mtrade-service/upload/common_read?path=a.png')).toBe(true);
+    expect(s.shouldNavigate('data:text/html,x')).toBe(false);
+    await settle();
+    expect(launcher.launched).toEqual([DOWNLOAD]);
+    expect(MIDDLE_DOWNLOAD_PATH).toBe('/mtrade-service/upload/common_read?action=download');
+  });
+});
+
+describe('the web pages', () => {
+  it('load the address unchanged; an address that is not http(s) is not loaded', () => {
+    const h = renderNavigator(<div>首页</div>);
+    act(() => void h.navigator.push(<WebViewPage url="https://a.example/m?TOKEN=t&x=1" title="模块" />));
+    expect(view.loaded).toEqual(['https://a.example/m?TOKEN=t&x=1']);
+    expect(screen.getByText('模块')).toBeInTheDocument();
+    act(() => void h.navigator.push(<WebViewPage url="javascript:alert(1)" />));
+    expect(view.loaded).toHaveLength(1);
+  });
+
+  it('the custom back arrow walks back through the view before closing the screen', async () => {
+    const h = renderNavigator(<div>首页</div>);
+    act(() => void h.navigator.push(<CustomWebViewPage url="https://a.example/1" title="服务" />));
+    view.navigate('https://a.example/2');
+    view.navigate('https://a.example/3');
+    const back = () => fireEvent.click(document.querySelector('.adm-nav-bar-back')!);
+    back();
+    back();
+    expect(view.history).toEqual(['https://a.example/1']);
+    expect(h.navigator.stack).toHaveLength(2);
+    back();
+    await settle();
+    expect(h.navigator.stack).toHaveLength(1);
+    expect(view.disposed).toBe(1);
+  });
+
+  it('the system back closes the custom page directly', () => {
+    const h = renderNavigator(<div>首页</div>);
+    act(() => void h.navigator.push(<CustomWebViewPage url="https://a.example/1" title="服务" />));
+    view.navigate('https://a.example/2');
+    h.pressBack();
+    expect(h.navigator.stack).toHaveLength(1);
+  });
+
+  it('closing the in-app browser of a device closes the page', () => {
+    view = fakeWebView(false);
+    setWebView(view);
+    const h = renderNavigator(<div>首页</div>);
+    act(() => void h.navigator.push(<WebViewPage url="https://a.example" title="t" />));
+    act(() => view.closeByUser());
+    expect(h.navigator.stack).toHaveLength(1);
+  });
+});

@@ -1,0 +1,151 @@
+// The two web-view screens. `WebViewPage` shows an address with a title and
+// refuses a configured list of address prefixes; `CustomWebViewPage` walks
+// back through the page's own history first and hands the middle server's
+// file downloads to the browser. Only http and https addresses are loaded or
+// followed, whatever a module entry or a link inside the page points at.
+import { useEffect, useRef, type CSSProperties } from 'react';
+import { observer } from 'mobx-react-lite';
+import { NavBar } from 'antd-mobile';
+import { PageState, usePageState } from '../common_widgets/page_state';
+import { isWebAddress, webView, type WebViewController } from '../platform/web_view';
+import { useBackHandler, useNavigator, useRoute } from '../routers/navigator_view';
+import { AppColor } from '../theme/color_style';
+import { FontTextTheme, css } from '../theme/font_text_theme';
+import { Util } from '../utils/util';
+
+const env = (import.meta as unknown as { env?: Record<string, string | undefined> }).env ?? {};
+
+/** Address prefixes `WebViewPage` does not follow (a deployment setting; may be empty). */
+export const REFUSED_ADDRESS_PREFIXES: readonly string[] = (env.VITE_WEB_VIEW_REFUSED_PREFIXES ?? '')
+  .split(',')
+  .map((s) => s.trim())
+  .filter((s) => s !== '');
+
+/** The middle server's file download path: such links go to the browser. */
+export const MIDDLE_DOWNLOAD_PATH = '/mtrade-service/upload/common_read?action=download';
+
+export interface WebViewFrameProps {
+  url: string;
+  shouldNavigate: (url: string) => boolean;
+  onPageFinished?: () => void;
+  /** The in-app browser of a device was closed by the user. */
+  onClosed?: () => void;
+  onController?: (c: WebViewController | null) => void;
+}
+
+/** The platform's web view on `url`; created with the frame and kept until it goes. */
+export function WebViewFrame({ url, shouldNavigate, onPageFinished, onClosed, onController }: WebViewFrameProps) {
+  const host = useRef<HTMLDivElement>(null);
+  const latest = useRef({ shouldNavigate, onPageFinished, onClosed, onController });
+  latest.current = { shouldNavigate, onPageFinished, onClosed, onController };
+  useEffect(() => {
+    const c = webView().create(host.current, {
+      shouldNavigate: (u) => latest.current.shouldNavigate(u),
+      onPageFinished: () => latest.current.onPageFinished?.(),
+      onClosed: () => latest.current.onClosed?.(),
+    });
+    latest.current.onController?.(c);
+    // The address goes out unchanged (no token, parameter or header is added);
+    // an address that is not http or https is not loaded at all.
+    if (isWebAddress(url)) c.load(url);
+    return () => {
+      latest.current.onController?.(null);
+      c.dispose();
+    };
+  }, [url]);
+  return <div ref={host} data-testid="web-view" style={{ position: 'absolute', inset: 0, background: '#000' }} />;
+}
+
+export interface WebViewPageProps {
+  url: string;
+  title?: string | null;
+}
+
+export class WebViewPageState extends PageState {
+  constructor(
+    readonly url: string,
+    readonly refusedPrefixes: readonly string[] = REFUSED_ADDRESS_PREFIXES,
+  ) {
+    super();
+  }
+
+  /** Follows web addresses that do not start with a refused prefix. */
+  shouldNavigate = (url: string): boolean => isWebAddress(url) && !this.refusedPrefixes.some((p) => url.startsWith(p));
+}
+
+export class CustomWebViewPageState extends PageState {
+  controller: WebViewController | null = null;
+
+  constructor(readonly url: string) {
+    super();
+  }
+
+  setController = (c: WebViewController | null) => {
+    this.controller = c;
+  };
+
+  /** A middle-server download is handed to the browser and the view stays where it is. */
+  shouldNavigate = (url: string): boolean => {
+    if (!isWebAddress(url)) return false;
+    if (url.includes(MIDDLE_DOWNLOAD_PATH)) {
+      Util.launchURL(url).catch(() => undefined);
+      return false;
+    }
+    return true;
+  };
+
+  /** The custom back arrow: one page back in the view, or close the screen. */
+  back(close: () => void): void {
+    const c = this.controller;
+    if (c?.canGoBack()) c.goBack();
+    else close();
+  }
+}
+
+function useClose(): () => void {
+  const navigator = useNavigator();
+  const route = useRoute();
+  return () => {
+    if (route) navigator.removeRoute(route);
+  };
+}
+
+const body: CSSProperties = { position: 'relative', flex: 1 };
+const page: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%' };
+
+export const WebViewPage = observer(function WebViewPage({ url, title }: WebViewPageProps) {
+  const state = usePageState(() => new WebViewPageState(url));
+  const close = useClose();
+  return (
+    <div style={page}>
+      <NavBar onBack={close} style={{ background: AppColor().primaryColor, color: '#fff', '--border-bottom': 'none' } as CSSProperties}>
+        <span style={css(FontTextTheme.appBarTitleStyle)}>{title ?? ''}</span>
+      </NavBar>
+      <div style={body}>
+        <WebViewFrame url={state.url} shouldNavigate={state.shouldNavigate} onClosed={close} />
+      </div>
+    </div>
+  );
+});
+
+export const CustomWebViewPage = observer(function CustomWebViewPage({ url, title }: WebViewPageProps) {
+  const state = usePageState(() => new CustomWebViewPageState(url));
+  const close = useClose();
+  // The system back closes the screen directly (the navigator's default).
+  useBackHandler(() => false);
+  return (
+    <div style={page}>
+      <NavBar
+        backArrow
+        onBack={() => state.back(close)}
+        style={{ background: AppColor().primaryColor, color: '#fff', '--border-bottom': 'none' } as CSSProperties}
+        aria-label="custom-web-view-bar"
+      >
+        <span style={css(FontTextTheme.appBarTitleStyle)}>{title ?? ''}</span>
+      </NavBar>
+      <div style={body}>
+        <WebViewFrame url={state.url} shouldNavigate={state.shouldNavigate} onClosed={close} onController={state.setController} />
+      </div>
+    </div>
+  );
+});
