@@ -1,0 +1,309 @@
+// The sample gateway services GP0057 and GP0058 (one service each, dispatching
+// on "IFACECODE" with its parameters as JSON text in "IFACEPARA") and the
+// listing record and negotiation services GP0023, GP2440, GP2454, GP2455.
+// Everything is drawn from the listings of the sample world: the steel firm's
+// rebar listing and coil auction, the copper firm's auctions and listing, the
+// grain firm's corn purchase.
+import { service, ok, fail, loggedIn, type ServiceCall, type ServiceHandler } from '../registry';
+import { loadData } from '../data_files';
+import { USERS } from '../sample_world';
+import { tryJsonDecode } from '../../src/utils/json/json_codec';
+import { contAttribMap } from '../../src/protocol/resp/gp/gp_attrib_resp';
+import { isJsonMap, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
+import type { Session } from '../world';
+
+type Row = JsonMap;
+type Call = ServiceCall & { para: JsonMap };
+type GatewayHandler = (c: Call) => JsonMap;
+
+const rows = (path: string): Row[] => loadData(`gp_gateway/${path}`) as Row[];
+const keyed = (path: string): JsonMap => loadData(`gp_gateway/${path}`) as JsonMap;
+
+/** A value of a row or parameter map as text ("" when absent). */
+function t(m: JsonMap, k: string): string {
+  const v = m.get(k);
+  if (v === undefined || v === null) return '';
+  return typeof v === 'string' ? v : String(v);
+}
+
+/** The "IFACEPARA" map of a gateway call; an unreadable text counts as no parameters. */
+function paraOf(c: ServiceCall): JsonMap {
+  const decoded = tryJsonDecode(c.p('IFACEPARA'));
+  return isJsonMap(decoded) ? decoded : new Map();
+}
+
+/** One page: "PAGESTART" is the offset of the first row, "PAGESIZE" the page length (all rows without it). */
+function page(all: Row[], para: JsonMap): Row[] {
+  const start = Number(t(para, 'PAGESTART')) || 0;
+  const size = Number(t(para, 'PAGESIZE')) || all.length;
+  return all.slice(start, start + size);
+}
+
+/** The usual list "data": the page under "DATA" and the total under "COUNT". */
+function listData(all: Row[], para: JsonMap): JsonMap {
+  return new Map<string, JsonValue>([['DATA', page(all, para)], ['COUNT', all.length]]);
+}
+
+const without = (r: Row, ...ks: string[]): Row => new Map([...r].filter(([k]) => !ks.includes(k)));
+const contains = (value: string, wanted: string) => wanted === '' || value.includes(wanted);
+const matches = (value: string, wanted: string) => wanted === '' || value === wanted;
+const inRange = (date: string, from: string, to: string) => (from === '' || date >= from) && (to === '' || date <= to);
+
+/** The firm of a taker given as firm id or as user id. */
+function firmOfParty(id: string): string {
+  for (const u of Object.values(USERS)) if (u.userId === id) return u.firm.FIRMID;
+  return id;
+}
+
+function listingOf(fdate: string, serialno: string): Row | null {
+  const r = keyed('gp0023.json').get(`${fdate}/${serialno}`);
+  return isJsonMap(r) ? r : null;
+}
+
+function gateway(code: string, handlers: Record<string, { login: boolean; answer: GatewayHandler }>): ServiceHandler {
+  return (c) => {
+    const iface = c.p('IFACECODE');
+    const h = handlers[iface];
+    if (!h) return fail(c.api, `${code}9`, `子服务 ${iface || '(空)'} 不存在`);
+    const run = (s: Session | null) => h.answer({ ...c, session: s, para: paraOf(c) });
+    return h.login ? loggedIn((lc) => run(lc.session))(c) : run(c.session);
+  };
+}
+
+const firmOf = (c: Call) => c.session!.firmId;
+
+/** The bids of one finished history auction ("1006" of both gateways). */
+function bidsOf(c: Call): Row[] {
+  const list = keyed('bids.json').get(`${t(c.para, 'OLDFDATE')}/${t(c.para, 'OLDSERIALNO')}`);
+  return Array.isArray(list) ? (list as Row[]) : [];
+}
+
+service(
+  'GP0057',
+  gateway('GP0057', {
+    // The firm's own listing orders (history), by trade mode.
+    '1007': {
+      login: true,
+      answer: (c) => {
+        const all = rows('gp0057_1007.json').filter((r) => t(r, 'FIRMID') === firmOf(c) && matches(t(r, 'ORDMOD'), t(c.para, 'ORDMOD')));
+        return ok(c.api, listData(all, c.para));
+      },
+    },
+    // The listing orders that answered one counterparty order.
+    '2016': {
+      login: true,
+      answer: (c) => {
+        const all = rows('gp0057_2016.json').filter(
+          (r) => t(r, 'OPPFDATE') === t(c.para, 'OPPFDATE') && t(r, 'OPPSERIALNO') === t(c.para, 'OPPSERIALNO') && t(r, 'OPPFIRMID') === firmOf(c),
+        );
+        return ok(c.api, listData(all, c.para));
+      },
+    },
+    // The member's favourites.
+    '1003': {
+      login: true,
+      answer: (c) => {
+        const all = rows('gp0057_1003.json')
+          .filter((r) => t(r, 'owner') === firmOf(c))
+          .filter((r) => contains(t(r, 'FIRMNAME'), t(c.para, 'FIRMNAME')) && contains(t(r, 'WARENAME'), t(c.para, 'WARENAME')) && contains(t(r, 'SERIALNO'), t(c.para, 'SERIALNO')))
+          .map((r) => without(r, 'owner'));
+        return ok(c.api, listData(all, c.para));
+      },
+    },
+    // Reserve-price changes of one own listing order.
+    '2017': {
+      login: true,
+      answer: (c) => {
+        const all = rows('gp0057_2017.json').filter((r) => t(r, 'ORDERNO') === t(c.para, 'ORDERNO') && t(r, 'FIRMID') === firmOf(c));
+        return ok(c.api, new Map([['DATA', page(all, c.para)]]));
+      },
+    },
+    // The day's transaction records of the firm's auctions, with totals.
+    '9904': {
+      login: true,
+      answer: (c) => {
+        const d = keyed('gp0057_9904.json');
+        const all = (d.get('DATA') as Row[]).filter((r) => t(r, 'FIRMID') === firmOf(c));
+        const data = listData(all, c.para);
+        if (all.length > 0) data.set('SUMINFO', d.get('SUMINFO')!);
+        return ok(c.api, data);
+      },
+    },
+    // Bids of a finished history auction (auction-style listing list).
+    '1006': { login: true, answer: (c) => ok(c.api, listData(bidsOf(c), c.para)) },
+    // The viewer's sign-up to an auction.
+    '2004': {
+      login: true,
+      answer: (c) => {
+        const mine = rows('signups.json').find(
+          (r) => t(r, 'ORDDATE') === t(c.para, 'ORDDATE') && t(r, 'ORDERNO') === t(c.para, 'ORDERNO') && t(r, 'FIRMID') === firmOf(c),
+        );
+        const data = new Map<string, JsonValue>();
+        if (mine) data.set('DATA', without(mine, 'FIRMNAME', 'CHKSTATUS', 'MEMO', 'ORDTIME', 'FILEURL'));
+        data.set('COUNT', mine ? 1 : 0);
+        return ok(c.api, data);
+      },
+    },
+    // The sign-ups to an auction of the own firm.
+    '2005': {
+      login: true,
+      answer: (c) => {
+        const listing = listingOf(t(c.para, 'ORDDATE'), t(c.para, 'ORDERNO'));
+        if (!listing || t(listing, 'FIRMID') !== firmOf(c)) return ok(c.api, listData([], c.para));
+        const all = rows('signups.json').filter((r) => t(r, 'ORDDATE') === t(c.para, 'ORDDATE') && t(r, 'ORDERNO') === t(c.para, 'ORDERNO'));
+        return ok(c.api, listData(all, c.para));
+      },
+    },
+    // The firm's concluded deals and their payment state.
+    '2010': {
+      login: true,
+      answer: (c) => {
+        const p = c.para;
+        const all = rows('gp0057_2010.json').filter(
+          (r) =>
+            (t(r, 'BFIRMID') === firmOf(c) || t(r, 'SFIRMID') === firmOf(c)) &&
+            matches(t(r, 'ORDMOD'), t(p, 'ORDMOD')) &&
+            matches(t(r, 'STATUS'), t(p, 'STATUS')) &&
+            contains(t(r, 'WARENAME'), t(p, 'WARENAME')) &&
+            contains(t(r, 'CONTRACTNO'), t(p, 'CONTRACTNO')) &&
+            inRange(t(r, 'BFDATE'), t(p, 'FDATES'), t(p, 'FDATEE')),
+        );
+        return ok(c.api, listData(all, p));
+      },
+    },
+    // The payment records of one deal.
+    '2011': {
+      login: true,
+      answer: (c) => {
+        const deal = rows('gp0057_2010.json').find((r) => t(r, 'PAYID') === t(c.para, 'PAYID'));
+        if (!deal || (t(deal, 'BFIRMID') !== firmOf(c) && t(deal, 'SFIRMID') !== firmOf(c))) return ok(c.api, listData([], c.para));
+        const all = rows('gp0057_2011.json').filter((r) => t(r, 'PAYID') === t(c.para, 'PAYID'));
+        return ok(c.api, listData(all, c.para));
+      },
+    },
+    // The firm's debts.
+    '3101': {
+      login: true,
+      answer: (c) => {
+        const p = c.para;
+        const all = rows('gp0057_3101.json').filter(
+          (r) => t(r, 'FIRMID') === firmOf(c) && matches(t(r, 'STATUS'), t(p, 'STATUS')) && inRange(t(r, 'FDATE'), t(p, 'SHDATE'), t(p, 'EHDATE')),
+        );
+        return ok(c.api, listData(all, p));
+      },
+    },
+  }),
+);
+
+service(
+  'GP0058',
+  gateway('GP0058', {
+    // Bids of a finished history auction (auction detail); firm ids are masked by the app.
+    '1006': { login: false, answer: (c) => ok(c.api, listData(bidsOf(c), c.para)) },
+    // Previews of auctions and presales.
+    '2003': {
+      login: false,
+      answer: (c) => {
+        const p = c.para;
+        const mods = t(p, 'ORDMOD') === '' ? [] : t(p, 'ORDMOD').split(',');
+        const all = rows('gp0058_2003.json').filter(
+          (r) =>
+            (mods.length === 0 || mods.includes(t(r, 'ORDMOD'))) &&
+            contains(t(r, 'TITLE'), t(p, 'TITLE')) &&
+            matches(t(r, 'LMID'), t(p, 'LMID')) &&
+            matches(t(r, 'BUYORSAL'), t(p, 'BUYORSAL')),
+        );
+        return ok(c.api, listData(all, p));
+      },
+    },
+    // The warehouse receipts behind a receipt-backed listing.
+    '2004': {
+      login: true,
+      answer: (c) => {
+        const list = keyed('gp0058_2004.json').get(`${t(c.para, 'FDATE')}/${t(c.para, 'SERIALNO')}`);
+        return ok(c.api, new Map([['DATA', Array.isArray(list) ? list : []]]));
+      },
+    },
+    // The lots of an auction, by preview id or by the listing.
+    '2006': {
+      login: false,
+      answer: (c) => {
+        const lots = keyed('gp0058_2006.json');
+        const preview = t(c.para, 'BID_PREVIEW');
+        let found: JsonValue[] = [];
+        if (preview !== '') {
+          const l = lots.get(preview);
+          found = Array.isArray(l) ? l : [];
+        } else {
+          for (const l of lots.values()) {
+            for (const lot of l as Row[]) if (t(lot, 'FDATE') === t(c.para, 'FDATE') && t(lot, 'SERIALNO') === t(c.para, 'SERIALNO')) found.push(lot);
+          }
+        }
+        return ok(c.api, new Map([['DATA', found]]));
+      },
+    },
+    // The trading board.
+    '2007': {
+      login: false,
+      answer: (c) => {
+        const p = c.para;
+        const lotName = t(p, 'ATTRIB').replace(/^BIAODIMINGCHENG=/, '');
+        const all = rows('gp0058_2007.json').filter(
+          (r) =>
+            matches(t(r, 'ORDMOD'), t(p, 'ORDMOD')) &&
+            matches(t(r, 'BUYORSAL'), t(p, 'BUYORSAL')) &&
+            contains(t(r, 'FIRMNAME'), t(p, 'FIRMNAME')) &&
+            contains(contAttribMap(t(r, 'ATTRIB')).get('BIAODIMINGCHENG') ?? '', lotName),
+        );
+        return ok(c.api, listData(all, p));
+      },
+    },
+  }),
+);
+
+// The complete record of one listing.
+service(
+  'GP0023',
+  loggedIn((c) => {
+    const r = listingOf(c.p('FDATE'), c.p('SERIALNO'));
+    return r ? ok(c.api, r) : fail(c.api, 'GP0023', '挂牌信息不存在');
+  }),
+);
+
+// The takers' orders against one of the firm's own listings.
+service(
+  'GP2440',
+  loggedIn((c) => {
+    const listing = listingOf(c.p('ORDDATE'), c.p('ORDNO'));
+    if (!listing) return fail(c.api, 'GP2440', '挂牌信息不存在');
+    const list = keyed('gp2440.json').get(`${c.p('ORDDATE')}/${c.p('ORDNO')}`);
+    const mine = t(listing, 'FIRMID') === c.session.firmId;
+    return ok(c.api, new Map([['DATA', mine && Array.isArray(list) ? list : []]]));
+  }),
+);
+
+/** Negotiation threads: every quotation of one taker on one listing, oldest first. */
+const threads = (): Row[][] => loadData('gp_gateway/gp2455.json') as Row[][];
+
+// The firm's negotiations: "PICK" "Y" on its own listings, "N" as taker.
+service(
+  'GP2454',
+  loggedIn((c) => {
+    const side = c.p('PICK') === 'N' ? 'PKFID' : 'OPPFIRMID';
+    const latest = threads()
+      .filter((th) => t(th[0]!, side) === c.session.firmId)
+      .map((th) => th[th.length - 1]!);
+    return ok(c.api, new Map([['DATA', latest]]));
+  }),
+);
+
+// The quotations of one negotiation, for its two parties only.
+service(
+  'GP2455',
+  loggedIn((c) => {
+    const taker = firmOfParty(c.p('PICKFIRMID'));
+    const th = threads().find((x) => t(x[0]!, 'ORDDATE') === c.p('FDATE') && t(x[0]!, 'ORDNO') === c.p('SERIALNO') && t(x[0]!, 'PKFID') === taker);
+    const party = th && (t(th[0]!, 'PKFID') === c.session.firmId || t(th[0]!, 'OPPFIRMID') === c.session.firmId);
+    return ok(c.api, new Map([['DATA', party ? th : []]]));
+  }),
+);

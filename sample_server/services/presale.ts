@@ -1,0 +1,174 @@
+// The sample presale market ("预售行情"): 2027 first-quarter production
+// capacity of corn and wheat, listed by the grain firm and traded on by the
+// others. A sale (GP2490) lowers the order's sellable quantity and becomes a
+// transfer order of the day (GP2485); the reports (GP0060) belong to the
+// steel firm of the demo user.
+import Decimal from 'decimal.js';
+import { service, ok, fail, loggedIn, world } from '../registry';
+import { loadData } from '../data_files';
+import { MARKET_DATE, FIRMS } from '../sample_world';
+import { tryJsonDecode } from '../../src/utils/json/json_codec';
+import { isJsonMap, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
+
+type Row = JsonMap;
+
+function t(m: JsonMap, k: string): string {
+  const v = m.get(k);
+  if (v === undefined || v === null) return '';
+  return typeof v === 'string' ? v : String(v);
+}
+
+const matches = (value: string, wanted: string) => wanted === '' || value === wanted;
+const inRange = (date: string, from: string, to: string) => (from === '' || date >= from) && (to === '' || date <= to);
+const without = (r: Row, ...ks: string[]): Row => new Map([...r].filter(([k]) => !ks.includes(k)));
+
+interface PresaleState {
+  /** The members' presale orders (each with its owner "FIRMID"). */
+  orders: Row[];
+  /** The transfer orders of the day. */
+  transfers: Row[];
+  serial: number;
+}
+
+const state = () =>
+  world.of<PresaleState>('presale', () => ({
+    orders: loadData('presale/gp2480.json') as Row[],
+    transfers: loadData('presale/gp2485.json') as Row[],
+    serial: 1,
+  }));
+
+/** A whole number of a request field (fen, or quantity × 10,000), or null. */
+function wholeParam(v: string): Decimal | null {
+  if (!/^\d+$/.test(v)) return null;
+  return new Decimal(v);
+}
+
+const money = (d: Decimal) => d.toFixed(2, Decimal.ROUND_HALF_UP);
+
+// One page of presale listings; "PAGESTART" is the page number.
+service('GP9000', (c) => {
+  let all = (loadData('presale/gp9000.json') as Row[]).filter(
+    (r) => matches(t(r, 'BUYORSAL'), c.p('BUYORSAL')) && matches(t(r, 'LMID'), c.p('LMID')) && matches(t(r, 'WAREID'), c.p('WAREID')) && matches(t(r, 'ROOMID'), c.p('ROOMID')),
+  );
+  const col = c.p('COL');
+  if (col !== '' && all.some((r) => r.has(col))) {
+    const dir = c.p('DIR').toLowerCase() === 'desc' ? -1 : 1;
+    all = [...all].sort((a, b) => {
+      const x = a.get(col);
+      const y = b.get(col);
+      const nx = Number(x);
+      const ny = Number(y);
+      return dir * (Number.isNaN(nx) || Number.isNaN(ny) ? t(a, col).localeCompare(t(b, col)) : nx - ny);
+    });
+  }
+  const size = Number(c.p('PAGESIZE')) || 10;
+  const start = (Number(c.p('PAGESTART')) || 0) * size;
+  return ok(c.api, new Map<string, JsonValue>([['DATA', all.slice(start, start + size)], ['COUNT', all.length]]));
+});
+
+// The member's presale orders that can be sold on.
+service(
+  'GP2480',
+  loggedIn((c) => {
+    const mine = state().orders.filter((r) => t(r, 'FIRMID') === c.session.firmId).map((r) => without(r, 'FIRMID'));
+    return ok(c.api, new Map([['DATA', mine]]));
+  }),
+);
+
+// A sale order on a presale order: the envelope alone tells the result.
+service(
+  'GP2490',
+  loggedIn((c) => {
+    const s = state();
+    const order = s.orders.find(
+      (r) => t(r, 'FIRMID') === c.session.firmId && t(r, 'CONTDATE') === c.p('CONTDATE') && t(r, 'CONTNO') === c.p('CONTNO') && t(r, 'WAREID') === c.p('WAREID'),
+    );
+    if (!order) return fail(c.api, 'GP2490', '订单不存在');
+    const price = wholeParam(c.p('PRICE'));
+    const num = wholeParam(c.p('NUM'));
+    if (!price || price.isZero()) return fail(c.api, 'GP2490', '请输入正确的价格');
+    if (!num || num.isZero()) return fail(c.api, 'GP2490', '请输入正确的数量');
+    const qty = num.div(10000);
+    const left = new Decimal(t(order, 'ENUM') || '0');
+    if (t(order, 'ISFLAT') === 'Y' && left.isZero()) return fail(c.api, 'GP2490', '该订单已无可出售量');
+    if (qty.gt(left)) return fail(c.api, 'GP2490', `可出售量不足，最多可出售${left.toString()}${t(order, 'QUNIT')}`);
+    order.set('ENUM', left.minus(qty).toString());
+    const yuan = price.div(100);
+    s.transfers.push(
+      new Map<string, JsonValue>([
+        ['PRICE', money(yuan)],
+        ['WARENAME', t(order, 'WARENAME')],
+        ['AVGPRICE', t(order, 'AVGPRICE')],
+        ['STARTDELVDATE', '20270101'],
+        ['STATUS', 'A'],
+        ['ORDNO', `Z${MARKET_DATE}${String(100 + s.serial++).padStart(3, '0')}`],
+        ['ORDVOLUME', qty.toString()],
+        ['ENDDELVDATE', '20270331'],
+        ['WAREID', t(order, 'WAREID')],
+        ['ORDDATE', MARKET_DATE],
+        ['CONTNUM', '0'],
+        ['COMMMONEY', money(yuan.mul(qty).mul('0.0005'))],
+        ['LFD', t(order, 'LFD')],
+        ['FIRMNAME', Object.values(FIRMS).find((f) => f.FIRMID === c.session.firmId)?.FIRMNAME ?? ''],
+        ['BASEID', 'B03'],
+        ['AREAID', '210200'],
+        ['FIRMID', c.session.firmId],
+        ['BUYORSAL', t(order, 'BUYORSAL') === 'S' ? 'B' : 'S'],
+      ]),
+    );
+    return ok(c.api, new Map());
+  }),
+);
+
+// The fee trial of a delisting ("PICK" "N") or a sale ("PICK" "Y").
+service(
+  'GP2484',
+  loggedIn((c) => {
+    const price = wholeParam(c.p('PRICE'));
+    const vol = wholeParam(c.p('ORDVOLUME'));
+    if (!price || !vol) return fail(c.api, 'GP2484', '价格或数量有误');
+    const amount = price.div(100).mul(vol.div(10000));
+    const bail = c.p('PUTMODE') === 'C' ? new Decimal(0) : amount.mul('0.1');
+    const fee = amount.mul('0.0005');
+    const flat = c.p('PICK') === 'Y' ? amount.mul('0.001') : new Decimal(0);
+    return ok(c.api, new Map([['BAILMONEY', money(bail)], ['COMMMONEY', money(fee)], ['FLATLOSE', money(flat)]]));
+  }),
+);
+
+// The member's own transfer orders of the day.
+service(
+  'GP2485',
+  loggedIn((c) => ok(c.api, new Map([['DATA', state().transfers.filter((r) => t(r, 'FIRMID') === c.session.firmId)]]))),
+);
+
+/** Which rows of each report the filter keeps, beside the commodity. */
+const REPORT_FILTERS: Record<string, (r: Row, para: JsonMap) => boolean> = {
+  '101': (r, p) => inRange(t(r, 'FDATE'), t(p, 'BDATE'), t(p, 'EDATE')) && matches(t(r, 'ORDERSTY').replace(/\.0$/, ''), t(p, 'ORDERSTY')),
+  '103': (r, p) => inRange(t(r, 'FDATE'), t(p, 'BDATE'), t(p, 'EDATE')),
+  '104': (r, p) => t(r, 'OPPFDATE') === t(p, 'FDATE') && t(r, 'OPPSERIALNO') === t(p, 'SERIALNO'),
+  '105': () => true,
+  '106': (r, p) => t(r, 'OPPFDATE') === t(p, 'FDATE') && t(r, 'OPPSERIALNO') === t(p, 'SERIALNO'),
+  '107': (r, p) => matches(t(r, 'OPPFIRMID'), t(p, 'OPPFIRMID')),
+  '108': (r, p) => inRange(t(r, 'FDATE'), t(p, 'BDATE'), t(p, 'EDATE')),
+};
+
+/** The firm the sample reports belong to. */
+const REPORT_FIRM = FIRMS.steel.FIRMID;
+
+// The presale reports, one per procedure; always for the caller's own firm.
+service(
+  'GP0060',
+  loggedIn((c) => {
+    const proc = c.p('PROCID');
+    const keep = REPORT_FILTERS[proc];
+    if (!keep) return fail(c.api, 'GP0060', `报表 ${proc || '(空)'} 不存在`);
+    const decoded = tryJsonDecode(c.p('PARA'));
+    const para = isJsonMap(decoded) ? decoded : new Map<string, JsonValue>();
+    const all = (((loadData('presale/gp0060.json') as JsonMap).get(proc) as Row[] | undefined) ?? []).filter(
+      (r) => c.session.firmId === REPORT_FIRM && matches(t(r, 'WAREID'), t(para, 'WAREID')) && keep(r, para),
+    );
+    const size = Number(c.p('SIZE')) || 50;
+    const start = (Number(c.p('PAGE')) || 0) * size;
+    return ok(c.api, new Map<string, JsonValue>([['DATA', all.slice(start, start + size)], ['COUNT', all.length]]));
+  }),
+);

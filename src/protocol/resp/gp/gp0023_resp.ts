@@ -1,0 +1,120 @@
+// GP0023: the complete stored record of one listing, a plain record of the
+// reply's "data" map. Only a few of its keys are used (direction, units and
+// the reserve-price rule); the others are carried as received.
+import { field, model, ModelParseError, type Kind } from '../../../utils/json/model';
+import { Double, type JsonMap, type JsonValue, type Num } from '../../../utils/json/json_value';
+import { an, named, nm, tx } from './gp_reply_kit';
+
+/**
+ * "DEPIDS" is one text: a text as received; an object's "ITEMS" list gives
+ * the non-empty "DEPID" texts joined by ","; any other kind the empty text.
+ */
+const depidsKind: Kind<string> = {
+  name: 'a receipt list',
+  read(v: JsonValue, key: string): string {
+    if (typeof v === 'string') return v;
+    return depidsString(v, key);
+  },
+  write: (v: string) => v,
+};
+
+function isEmptyValue(v: JsonValue): boolean {
+  return v === '' || (Array.isArray(v) && v.length === 0) || (v instanceof Map && v.size === 0);
+}
+
+function depidsString(v: JsonValue, key: string): string {
+  if (!(v instanceof Map)) return '';
+  const items = v.get('ITEMS');
+  if (!Array.isArray(items)) throw new ModelParseError(`${key}.ITEMS`, 'a list', items);
+  const ids: string[] = [];
+  items.forEach((it, i) => {
+    if (!(it instanceof Map)) throw new ModelParseError(`${key}.ITEMS[${i}]`, 'an object', it);
+    const id = it.get('DEPID');
+    if (id === undefined || id === null || isEmptyValue(id)) return;
+    if (typeof id !== 'string') throw new ModelParseError(`${key}.ITEMS[${i}].DEPID`, 'a text', id);
+    ids.push(id);
+  });
+  return ids.join(',');
+}
+
+/** "COMMTYPE" is a number; a text is read as one (null when it is none). */
+const commTypeKind: Kind<Num | null> = {
+  name: 'a number or a number text',
+  read(v: JsonValue, key: string): Num | null {
+    if (typeof v === 'number' || v instanceof Double) return v;
+    if (typeof v !== 'string') throw new ModelParseError(key, 'a number or a number text', v);
+    return numberOfText(v);
+  },
+  write: (v: Num | null) => v,
+};
+
+function numberOfText(t: string): Num | null {
+  const s = t.trim();
+  if (/^[+-]?\d+$/.test(s)) {
+    const n = Number(s);
+    return Number.isSafeInteger(n) ? n : new Double(n);
+  }
+  if (/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(s)) return new Double(Number(s));
+  return null;
+}
+
+/** Keys the record names and writes (as null) but never reads. */
+const notReadKind: Kind<null> = { name: 'nothing', read: () => null, write: () => null };
+const notRead = named(notReadKind);
+
+export class Gp0023Resp extends model(
+  ...nm('PAYSTATUS'),
+  ...tx('DSFDATE', 'SOURCEBILLID', 'SYS_DATE', 'BUYORSAL', 'PAYORDNO', 'FDATE', 'FKSTATUS', 'FTIME', 'STATUS', 'OLDSERIALNO', 'PTIME', 'SUBFIRMID', 'SELECTWATERID', 'LASTFLATDATE', 'SERIALNO', 'ISCHANGEPRICE', 'DSSERIALNO', 'CIPADDRESS', 'OLDFDATE'),
+  ...nm('SDAYS'),
+  ...tx('CONTNO', 'SOURCEBILLDATE'),
+  ...nm('CONTBAILMONEY'),
+  ...an('PRICE'),
+  ...tx('ORDERTYPE', 'OPPFDATE', 'PAYTYPE'),
+  ...an('DOWNTIME'),
+  ...nm('CANCELNUM', 'TRADECOMM'),
+  ...tx('SDATE', 'OIPADDRESS', 'CONTTYPE', 'BDATE'),
+  field('DEPIDS', depidsKind),
+  ...tx('HANGFLAG'),
+  ...an('ONCENUM'),
+  ...nm('BAILMONEY'),
+  ...tx('CONTDATE', 'ISCHK', 'GRADE', 'CNTPAYTYPE', 'ORDVOLUME', 'TRADERID', 'SETMODE', 'FKRESULT', 'WTFIRMID', 'FIRMID'),
+  ...nm('DSFLAG'),
+  ...tx('QUNIT', 'BLOCKID', 'OPPSERIALNO', 'CANCELTIME', 'SETMODEL', 'PUTMODE', 'VALIDTIME'),
+  ...nm('MnumRADENUM'),
+  ...tx('CANCHPRICE', 'SETTYPE'),
+  ...nm('EORDERTYPE'),
+  ...tx('PUNIT', 'ROOMID', 'BATCHNO', 'HANGTYPE', 'SETDATETYPE', 'GRADE_ID', 'HDATE', 'MINVOLUME', 'VOLUMEADDUNIT', 'CANPICKFIRMS', 'AREAID', 'ISUNITARY'),
+  ...nm('NUM'),
+  ...tx('PROVID', 'APPLYID', 'COUNT_TYPE'),
+  ...nm('ORDMOD', 'CONTNUM'),
+  ...tx('BASEID', 'WAREID', 'VALIDDATE', 'PDATE', 'PICKTYPE', 'DEPOTNAME'),
+  ...nm('SENDFLAG'),
+  ...tx('PAYERR'),
+  ...an('HOUSEID', 'XHHK_CQSC'),
+  ...tx('STARTDELVDATE', 'HIGHMINPRICE', 'PAYLIMIT', 'ISBAILTOPAY'),
+  ...nm('COMMVALUE'),
+  ...tx('GDTIME', 'ENDDELVDATE', 'DRYWAREID', 'CHKTIME', 'OFIRMID', 'SIGNORDER', 'HZSATTRIB'),
+  ...nm('SUMDISNUM'),
+  ...tx('CLEARFEERATIO', 'WARENAME', 'AGENTTRAN'),
+  ...nm('BEGINLIMIT'),
+  ...tx('OCOSTTYPE', 'MARKET_ACCOUNT', 'OCOSTRATIO'),
+  ...nm('ZHANGQI'),
+  ...tx('HTMOULD', 'ISAPPLY', 'CHKDATE', 'HIGHPRICE'),
+  field('COMMTYPE', commTypeKind),
+  ...tx('CLEARFEETYPE', 'OTYPE', 'JJTIME', 'CONTM', 'CHKFIRMID', 'ISSHOWNAME', 'IMAGES', 'ISRPRICE', 'LOWPRICE'),
+  ...nm('CREDITDAYS'),
+  ...tx('PRICEEXTENT', 'LOWMINPRICE', 'ORDERNO', 'RETAINPRICE', 'MARKET_NAME'),
+  ...nm('SUMACKNUM'),
+  ...tx('YXDD_YXSC'),
+  ...nm('SUBBUSSTYPE', 'MINTRADENUM'),
+  ...tx('CHKENDDATE', 'DISTYPE', 'JGCATTRIB', 'ORDFIRMTYPE', 'OTRADERID', 'JP_OBJNAME', 'BIDMODE', 'DIRMODE', 'PUBLICPRICE', 'IS_PUBLIC_WIN_RES', 'PUBLIC_CONTENT', 'PUEXT', 'PRICEEXT', 'RPEXT', 'POWER', 'editType', 'PUBLIC_CONTENT_code', 'PRICEDECDIGIT', 'YLCONTTYPE', 'OBJNO'),
+  ...notRead('EXTKEYID', 'JJRATTRIB', 'JJRSUMNUM', 'COMPID'),
+  ...tx('KPNAME', 'DZCD_GOODDESC'),
+  ...notRead('PREPAYRATIO'),
+  ...tx('FWF', 'PERFORMANCEBOND', 'SPERFORMANCEBOND', 'DELIVERYADDR', 'DELIVMODE', 'YSFS', 'LINKMAN', 'CONTEL', 'OVERFLOWVOL', 'QUALITY_IDX', 'DELIVERYADDR_PRO', 'DELIVERYADDR_CITY', 'DELIVERYADDR_AREA', 'DELIVMODECODE', 'PRICE_SCALE', 'ORDVOLUME_SCALE', 'PREPAYRATIO_SCALE', 'MINVOLUME_SCALE', 'VOLUMEADDUNIT_SCALE', 'OVERFLOWVOL_SCALE', 'prev'),
+  ...notRead('SETMONEYRATE', 'OFFERTYPE'),
+) {
+  protected override afterRead(_json: JsonMap): void {
+    if (this.dEPIDS == null) this.dEPIDS = '';
+  }
+}

@@ -1,0 +1,44 @@
+// GP2480: the member's presale orders that can be sold on. Read from the
+// whole reply element; rows only on success.
+import { model, readKey, K } from '../../../utils/json/model';
+import type { JsonMap, JsonValue } from '../../../utils/json/json_value';
+import { BaseMiddleResp } from '../base_middle_resp';
+import { requiredRows, tx } from './gp_reply_kit';
+
+/** The keys toJson writes (quantities and names are read but not written). */
+const WRITTEN = ['AVGPRICE', 'BAILMONEY', 'COMMMONEY', 'CONTDATE', 'CONTNO', 'CONTPRICE', 'LFD', 'BUYORSAL', 'ORDERSTY', 'ISFLAT', 'QUNIT', 'PUNIT'] as const;
+
+/**
+ * One presale order; every value is a text. The delivery dates are checked
+ * and dropped: the order screens never show them.
+ */
+export class GP2480RespData extends model(
+  ...tx('AVGPRICE', 'BAILMONEY', 'COMMMONEY', 'CONTDATE', 'CONTNO', 'CONTPRICE', 'ENUM', 'NUM', 'WAREID', 'WARENAME',
+    'LFD', 'BUYORSAL', 'ORDERSTY', 'ISFLAT', 'QUNIT', 'PUNIT'),
+) {
+  static override writeOrder = WRITTEN;
+
+  protected override afterRead(json: JsonMap): void {
+    readKey(json, 'ENDDELVDATE', K.text);
+    readKey(json, 'STARTDELVDATE', K.text);
+  }
+}
+
+export class GP2480Resp extends BaseMiddleResp {
+  /** The orders; empty after a failure reply. */
+  list: GP2480RespData[] = [];
+
+  protected override readData(json: JsonMap): void {
+    this.list = requiredRows(json, GP2480RespData).rows;
+  }
+
+  /** "result", "api", "msg" and the rows as "list". */
+  override toJson(): JsonMap {
+    return new Map<string, JsonValue>([
+      ['result', this.result],
+      ['api', this.api],
+      ['msg', this.msg],
+      ['list', this.list.map((r) => r.toJson())],
+    ]);
+  }
+}

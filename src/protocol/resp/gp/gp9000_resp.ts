@@ -1,0 +1,42 @@
+// GP9000: one page of presale listings (market list, delisting page, batch
+// delisting). Read from the whole reply element; rows only on success.
+import { model, K } from '../../../utils/json/model';
+import type { JsonMap, JsonValue, Num } from '../../../utils/json/json_value';
+import { BaseMiddleResp } from '../base_middle_resp';
+import { nm, requiredRows, tx } from './gp_reply_kit';
+
+/** One presale listing; `batchSelected` is the tick of the batch delisting list. */
+export class GP9000RespData extends model(
+  ...tx('ATTRIB', 'KEY', 'ORDDATE', 'ORDNO', 'SPECIALTYPE', 'BLOCKID', 'WAREID', 'WARENAME', 'ISPRESALE'),
+  ...nm('PRICE', 'NUM', 'YSHIGHPRICE', 'YSLOWPRICE', 'CONTPRICE', 'CONTQTY', 'AVGPRICE', 'SURPLUSNUM', 'CONTNUM', 'CANCLEVOLUME'),
+  ...tx('COMPID', 'LMID', 'LMNAME', 'ORDERTYPE'), ...nm('LASTPRC'),
+  ...tx('FIRMID', 'FIRMNAME', 'SFIRMNAME', 'SYSDATE', 'SYSTIME', 'ISCHK', 'ROOMID', 'BUYORSAL'), ...nm('NEWPRICE'),
+  ...tx('STATUS', 'WAREKINDID', 'STARTDELVDATE', 'ENDDELVDATE', 'LFD', 'SETMODE', 'QUNITNAME', 'PUNITNAME', 'AREAID',
+    'BASEID', 'PICTUREPATH'),
+) {
+  batchSelected = false;
+}
+
+export class GP9000Resp extends BaseMiddleResp {
+  /** The listings of this page; empty after a failure reply. */
+  list: GP9000RespData[] = [];
+  /** Total of the query; 0 after a failure reply, null when a success lacks "COUNT". */
+  count: Num | null = 0;
+
+  protected override readData(json: JsonMap): void {
+    const { data, rows } = requiredRows(json, GP9000RespData);
+    this.list = rows;
+    const c = data.get('COUNT');
+    this.count = c === undefined || c === null ? null : K.num.read(c, 'COUNT');
+  }
+
+  /** "result", "api", "msg" and the rows as "list". */
+  override toJson(): JsonMap {
+    return new Map<string, JsonValue>([
+      ['result', this.result],
+      ['api', this.api],
+      ['msg', this.msg],
+      ['list', this.list.map((r) => r.toJson())],
+    ]);
+  }
+}
