@@ -11,6 +11,7 @@ import { tryJsonDecode } from '../../src/utils/json/json_codec';
 import { contAttribMap } from '../../src/protocol/resp/gp/gp_attrib_resp';
 import { isJsonMap, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
 import type { Session } from '../world';
+import { gp0057_2012 } from './contract';
 
 type Row = JsonMap;
 type Call = ServiceCall & { para: JsonMap };
@@ -99,6 +100,8 @@ service(
         return ok(c.api, listData(all, c.para));
       },
     },
+    // Paying a contract (the contract family answers it).
+    '2012': { login: true, answer: (c) => gp0057_2012(c) },
     // The member's favourites.
     '1003': {
       login: true,

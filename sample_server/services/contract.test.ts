@@ -1,0 +1,127 @@
+import { describe, expect, it } from 'vitest';
+import './contract';
+import { gp0057_2012 } from './contract';
+import { services, world, type ServiceCall } from '../registry';
+import { USERS } from '../sample_world';
+import { jsonDecode, jsonEncode } from '../../src/utils/json/json_codec';
+import type { JsonMap, JsonValue } from '../../src/utils/json/json_value';
+import { readReply } from '../../src/protocol/resp/base_middle_resp';
+import { CommMiddleResponseModel } from '../../src/protocol/resp/comm_middle_response_model';
+import { ContractResp } from '../../src/protocol/resp/contract/contract_resp';
+import { ContractJS0002Resp } from '../../src/protocol/resp/contract/contract_js0002_resp';
+import { ContractDefaultResp } from '../../src/protocol/resp/contract/contract_default_resp';
+import { ContractJS0004Resp } from '../../src/protocol/resp/contract/contract_js0004_resp';
+import { ContractJS0005Resp } from '../../src/protocol/resp/contract/contract_js0005_resp';
+import { ContractJS0010Resp } from '../../src/protocol/resp/contract/contract_js0010_resp';
+import { ContractJS0018Resp } from '../../src/protocol/resp/contract/contract_js0018_resp';
+import { ContractJS0023Resp } from '../../src/protocol/resp/contract/contract_js0023_resp';
+import { ContractJS0027Resp } from '../../src/protocol/resp/contract/contract_js0027_resp';
+import { ContractJS0033Resp } from '../../src/protocol/resp/contract/contract_js0033_resp';
+import { JS0039Resp } from '../../src/protocol/resp/contract/contract_js0039_resp';
+import { Js0031Resp } from '../../src/protocol/resp/contract/js0031_resp';
+import { ContractJs0066Resp } from '../../src/protocol/resp/contract/contract_js0066_resp';
+import { Fp1102Resp } from '../../src/protocol/resp/fp/fp1102_resp';
+import { JS0304Resp } from '../../src/protocol/resp/js/js0304_resp';
+import { JS0305Resp } from '../../src/protocol/resp/js/js0305_resp';
+import { JS0306Resp } from '../../src/protocol/resp/js/js0306_resp';
+import { JS0307Resp } from '../../src/protocol/resp/js/js0307_resp';
+import { JS0043Resp } from '../../src/protocol/resp/js/js0043_resp';
+import { readRecord } from '../../src/protocol/resp/contract/reply_forms';
+
+const demo = world.newSession(USERS.demo.userId, USERS.demo.firm.FIRMID);
+const copper = world.newSession(USERS.copper.userId, USERS.copper.firm.FIRMID);
+
+async function call(api: string, params: Record<string, string> = {}, session = demo): Promise<JsonMap> {
+  const p: JsonMap = new Map(Object.entries(params));
+  const c: ServiceCall = { api, params: p, token: session?.token ?? null, session, p: (k) => params[k] ?? '' };
+  const reply = await services.get(api)!(c);
+  return (jsonDecode(jsonEncode([reply as JsonMap])) as JsonValue[])[0] as JsonMap;
+}
+const read = async <T,>(cls: { new (): T } & object, api: string, params: Record<string, string> = {}, session = demo) => {
+  const r = readReply(cls as never, [await call(api, params, session)]) as T & { unreadableDetail: string | null; success: boolean; msg: string | null };
+  expect(r.unreadableDetail, api).toBeNull();
+  return r;
+};
+
+describe('sample contract services', () => {
+  it('answer in the kinds the models read', async () => {
+    const buy = await read(ContractJS0002Resp, 'JS0002', { SEARCHTYPE: 'B', PAGEINDEX: '1', PAGESIZE: '10' });
+    expect(buy.data.length).toBeGreaterThan(2);
+    expect(buy.data.every((c) => c.bFIRMID === 'F1001')).toBe(true);
+    expect(buy.count).toBe(buy.data.length);
+    const sell = await read(ContractJS0002Resp, 'JS0002', { SEARCHTYPE: 'S' });
+    expect(sell.data.find((c) => c.wSETNO === 'HT2026120002')!.gpAttribResp!.aPPLYATTRIBFIRMID).toBe('F1004');
+    const one = await read(ContractJS0002Resp, 'JS0002', { WSETNO: 'HT2026120003' });
+    expect([one.data.length, one.count]).toEqual([1, null]);
+    expect((await read(ContractResp, 'JS0002', { WAITPAYMONEY: '0', SEARCHTYPE: 'B' })).data.length).toBeGreaterThan(0);
+    const subs = await read(ContractResp, 'JS0003', { WSETNO: 'HT2026120003' });
+    expect(subs.data.map((s) => s.sETSTATE)).toEqual(['0', '201', '221', '251']);
+    const dx = await read(ContractResp, 'JS0003', { ORDERTYPE: 'D', BAILTYPE: '7' });
+    expect([dx.data[0]!.pTYPE, dx.data[0]!.qZSTATE, dx.data[0]!.jSSUM]).toEqual([1, '01,02', 300]);
+
+    const flow = await read(ContractJS0004Resp, 'JS0004', { SETNO: 'JS2026120034' });
+    expect(flow.data.map((f) => f.fLOWTYPE)).toEqual([1, 2, 11]);
+    expect((await read(ContractJS0005Resp, 'JS0005', { SETNO: 'JS2026120034', FLOWID: '1' })).data!.DATA!.length).toBe(2);
+    expect((await read(ContractJS0023Resp, 'JS0023', { SETNO: 'JS2026120034', FLOWID: '3' })).data[0]!.cREATETIME).not.toBeNull();
+    expect((await read(ContractJS0010Resp, 'JS0010', { SETNO: 'JS2026120032' })).data.length).toBe(2);
+    expect((await read(ContractJS0018Resp, 'JS0018', { SETNO: 'JS2026120033' })).data[0]!.dELNUM).toBe(10);
+    expect((await read(ContractJS0027Resp, 'JS0027', { SETNO: 'JS2026120033' })).data[0]!.uRL).toBe('match_2026120033.png');
+    expect((await read(ContractJS0033Resp, 'JS0033', { SETNO: '' })).count).toBe(1);
+    expect((await read(JS0039Resp, 'JS0039', { WSETNO: 'HT2026120003', IMGTYPE: '0' })).data[0]!.kEYID).toBe('1001');
+    expect((await read(Js0031Resp, 'JS0031', { SEARCHTYPE: 'B' })).data!.data!.length).toBeGreaterThan(2);
+    expect((await read(Fp1102Resp, 'FP1102', { BFIRMID: 'F1001', OPERTYPE: 'P' })).data[0]!.ID).toBe('FP0001');
+    expect(readRecord(ContractJs0066Resp, [await call('JS0066', { WAREID: 'W0101' })])!.data!.length).toBe(2);
+    expect(readRecord(JS0043Resp, CommMiddleResponseModel.read([await call('JS0043')]).data)!.data![0]!.wSETNUM).toBeGreaterThan(0);
+    for (const [cls, api] of [[JS0304Resp, 'JS0304'], [JS0306Resp, 'JS0306'], [JS0307Resp, 'JS0307']] as [new () => object, string][]) {
+      await read(cls, api, { SETNO: 'DX2026120051' });
+    }
+    expect((await read(JS0305Resp, 'JS0305', { SETNO: 'DX2026120051' })).count).toBe(2);
+  });
+
+  it('answers GB2006 without a session', async () => {
+    expect((await call('JS0002', {}, null as never)).get('result')).toBe('GB2006');
+  });
+
+  it('moves a delivery contract on through its steps, for both sides', async () => {
+    const state = async (setno: string) => (await read(ContractResp, 'JS0003', { SETNO: setno })).data[0]!.sETSTATE;
+    expect((await read(ContractDefaultResp, 'JS0008', { SETNO: 'JS2026120031', FUNDPWD: '' })).msg).toBe('请输入资金密码');
+    expect((await read(ContractDefaultResp, 'JS0008', { SETNO: 'JS2026120031', FUNDPWD: '123456' })).success).toBe(true);
+    expect(await state('JS2026120031')).toBe('201');
+    expect((await read(ContractDefaultResp, 'JS0009', { SETNO: 'JS2026120031', ISGOODS: '1', NUM: '10' }, copper)).success).toBe(true);
+    expect((await read(ContractDefaultResp, 'JS0011', { SETNO: 'JS2026120031', PICKTYPE: '1' })).success).toBe(true);
+    expect((await read(ContractDefaultResp, 'JS0012', { SETNO: 'JS2026120031', RECNUM: '10' })).msg).toBe('确认收货成功!');
+    expect(await state('JS2026120031')).toBe('231');
+    expect((await read(ContractDefaultResp, 'JS0012', { SETNO: 'JS2026120031' })).success).toBe(false);
+  });
+
+  it('files a delivery application that the other side confirms', async () => {
+    expect((await read(ContractDefaultResp, 'JS0006', { WSETNO: 'HT2026120001', SETNUM: '500', SETTLEFLAG: '1' })).success).toBe(false);
+    expect((await read(ContractDefaultResp, 'JS0006', { WSETNO: 'HT2026120001', SETNUM: '5', SETTLEFLAG: '1' })).success).toBe(true);
+    const app = (await read(ContractResp, 'JS0003', { WSETNO: 'HT2026120001' }, copper)).data.at(-1)!;
+    expect([app.sETREQSTATE, app.sETNUM]).toEqual(['101', 5]);
+    expect((await read(ContractDefaultResp, 'JS0007', { SETNO: String(app.sETNO) }, copper)).msg).toBe('确认成功');
+    expect((await read(ContractResp, 'JS0003', { SETNO: String(app.sETNO) })).data[0]!.sETREQSTATE).toBe('102');
+  });
+
+  it('keeps other firms out of a contract', async () => {
+    const person = world.newSession(USERS.person.userId, USERS.person.firm.FIRMID);
+    expect((await read(ContractDefaultResp, 'JS0007', { SETNO: 'JS2026120061' }, person)).msg).toBe('合同不存在');
+    expect((await read(ContractJS0002Resp, 'JS0002', { WSETNO: 'HT2026120001' }, person)).data).toEqual([]);
+  });
+
+  it('handles directional termination in two steps', async () => {
+    expect((await read(ContractDefaultResp, 'JS0311', { SETNO: 'DX2026120051' })).success).toBe(false);
+    expect((await read(ContractDefaultResp, 'JS0309', { SETNO: 'DX2026120051', URL: '', MEMO: '双方协商' })).success).toBe(true);
+    expect((await read(ContractDefaultResp, 'JS0311', { SETNO: 'DX2026120051' })).success).toBe(false);
+    const grain = world.newSession('U1004', 'F1004');
+    expect((await read(ContractDefaultResp, 'JS0311', { SETNO: 'DX2026120051' }, grain)).success).toBe(true);
+    expect((await read(ContractResp, 'JS0003', { SETNO: 'DX2026120051' })).data[0]!.c_STATE).toBe(1);
+  });
+
+  it('serves the GP0057 "2012" payment for the gateway', async () => {
+    const c = (para: string, session: typeof demo | null = demo): ServiceCall => ({ api: 'GP0057', params: new Map(), token: null, session, p: (k) => (k === 'IFACEPARA' ? para : '') });
+    expect(readReply(ContractDefaultResp, [gp0057_2012(c('{"FUNDPWD":"123456","ORDERNO":"D1"}'))]).success).toBe(true);
+    expect(readReply(ContractDefaultResp, [gp0057_2012(c('{"FUNDPWD":""}'))]).success).toBe(false);
+    expect(gp0057_2012(c('{}', null)).get('result')).toBe('GB2006');
+  });
+});

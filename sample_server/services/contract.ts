@@ -1,0 +1,447 @@
+// The sample contract family: main contracts (JS0002), delivery and
+// directional sub-contracts (JS0003) between the sample firms, their fund
+// flows, receipts, files, objections and directional records, and the
+// contract actions, which move the contracts on in memory so that a user sees
+// the effect of a confirmation, a payment or a delivery step.
+import { service, ok, fail, loggedIn, needLogin, world, type ServiceCall } from '../registry';
+import { loadData } from '../data_files';
+import { jsonDecode } from '../../src/utils/json/json_codec';
+import { Double, NumOps, isJsonMap, isNum, numValue, type JsonMap, type JsonValue, type Num } from '../../src/utils/json/json_value';
+import type { Session } from '../world';
+
+interface ContractWorld {
+  main: JsonMap[];
+  sub: JsonMap[];
+  rec: JsonMap;
+  seq: number;
+}
+
+function init(): ContractWorld {
+  const c = loadData('contract/contracts.json') as JsonMap;
+  return { main: c.get('MAIN') as JsonMap[], sub: c.get('SUB') as JsonMap[], rec: loadData('contract/records.json') as JsonMap, seq: 100 };
+}
+
+const state = () => world.of('contract', init);
+const str = (m: JsonMap, k: string): string => {
+  const v = m.get(k);
+  return v == null ? '' : typeof v === 'string' ? v : isNum(v) ? String(numValue(v)) : '';
+};
+const num = (m: JsonMap, k: string): Num => {
+  const v = m.get(k);
+  return isNum(v) ? v : 0;
+};
+const recs = (k: string): JsonMap[] => state().rec.get(k) as JsonMap[];
+const recMap = (k: string): JsonMap => state().rec.get(k) as JsonMap;
+const nextId = (prefix: string) => `${prefix}${String(++state().seq).padStart(6, '0')}`;
+const now = () => new Date().toISOString().replace('T', ' ').slice(0, 19);
+const digits = (d: string) => d.replace(/\D/g, '').slice(0, 8);
+
+/** A contract is the user's when the user's firm is its buyer or seller (on the side asked for). */
+function onSide(m: JsonMap, s: Session, side: string): boolean {
+  const b = str(m, 'B_FIRMID') === s.firmId;
+  const sl = str(m, 'S_FIRMID') === s.firmId;
+  return side === 'B' ? b : side === 'S' ? sl : b || sl;
+}
+
+/** One page by "PAGEINDEX" (from 1) and "PAGESIZE". */
+function page<T>(rows: T[], c: ServiceCall): T[] {
+  const size = Number(c.p('PAGESIZE')) || 10;
+  const index = Math.max(1, Number(c.p('PAGEINDEX')) || 1);
+  return rows.slice((index - 1) * size, index * size);
+}
+
+function inDates(m: JsonMap, c: ServiceCall): boolean {
+  const d = digits(str(m, 'WSETDATE'));
+  const from = digits(c.p('WSETDATESTART'));
+  const to = digits(c.p('WSETDATEEND'));
+  return (from === '' || d >= from) && (to === '' || d <= to);
+}
+
+const withRow = (rows: JsonMap[]) => rows.map((r, i) => new Map([...r, ['ROWNUM', i + 1] as const]));
+
+// JS0002: main contracts. A fetch of one contract by its number answers without "COUNT".
+service('JS0002', loggedIn((c) => {
+  const wsetno = c.p('WSETNO');
+  const rows = state().main.filter(
+    (m) =>
+      onSide(m, c.session, c.p('SEARCHTYPE')) &&
+      (wsetno === '' || str(m, 'WSETNO') === wsetno) &&
+      (c.p('SETTYPE') === '' || str(m, 'SETTYPE') === c.p('SETTYPE')) &&
+      (c.p('BAILTYPE') === '' || str(m, 'BAILTYPE') === c.p('BAILTYPE')) &&
+      (c.p('WAITPAYMONEY') !== '0' || numValue(num(m, 'PAYMONEY')) < numValue(num(m, 'SETMONEY'))) &&
+      inDates(m, c),
+  );
+  if (wsetno !== '') return ok(c.api, { DATA: withRow(rows) });
+  return ok(c.api, { DATA: withRow(page(rows, c)), COUNT: rows.length });
+}));
+
+// JS0003: sub-contracts (delivery contracts and directional contracts).
+service('JS0003', loggedIn((c) => {
+  const eq = (m: JsonMap, key: string, param = key) => c.p(param) === '' || str(m, key) === c.p(param);
+  const directional = c.p('ORDERTYPE') === 'D';
+  const rows = state().sub.filter(
+    (m) =>
+      onSide(m, c.session, c.p('SEARCHTYPE')) &&
+      eq(m, 'SETNO') && eq(m, 'WSETNO') && eq(m, 'SETSTATE') && eq(m, 'SETREQSTATE', 'STATE') && eq(m, 'BAILTYPE') &&
+      eq(m, 'SETTLEFLAG') && eq(m, 'QZSTATE') && eq(m, 'PTYPE') && eq(m, 'GTYPE') && eq(m, 'ITYPE') &&
+      (!directional || str(m, 'BAILTYPE') === '7') &&
+      (c.p('WARENAME') === '' || str(m, 'WARENAME').includes(c.p('WARENAME'))) &&
+      inDates(m, c),
+  );
+  return ok(c.api, { DATA: withRow(page(rows, c)), COUNT: rows.length });
+}));
+
+const subOf = (setno: string) => state().sub.find((m) => str(m, 'SETNO') === setno);
+const mainOf = (wsetno: string) => state().main.find((m) => str(m, 'WSETNO') === wsetno);
+
+// JS0004: the fund flow of a delivery contract; JS0005 the details of one step.
+service('JS0004', loggedIn((c) => ok(c.api, { DATA: (recMap('FLOWS').get(c.p('SETNO')) as JsonValue[] | undefined) ?? [] })));
+service('JS0005', loggedIn((c) => {
+  const rows = ((recMap('FLOWDETAILS').get(c.p('FLOWID')) as JsonMap[] | undefined) ?? []).map((r) => new Map([...r, ['SETNO', c.p('SETNO')] as const]));
+  const money = rows.reduce<Num>((a, r) => (isNum(r.get('INOUTMONEY')) ? NumOps.add(a, r.get('INOUTMONEY') as Num) : a), new Double(0));
+  return ok(c.api, { DATA: rows, COUNT: rows.length, MONEY: money });
+}));
+service('JS0023', loggedIn((c) => ok(c.api, { DATA: recs('INVOICES').map((r) => new Map([...r, ['SETNO', c.p('SETNO')] as const])) })));
+
+// JS0010: the seller's receipts that can be allocated; JS0018 those on the bill of lading.
+service('JS0010', loggedIn((c) => ok(c.api, { DATA: recs('ALLOCATABLE') })));
+service('JS0018', loggedIn((c) => ok(c.api, { DATA: recs('LADING').map((r) => new Map([...r, ['CNTNO', c.p('SETNO')] as const])) })));
+service('JS0027', loggedIn((c) => ok(c.api, { DATA: recs('FILES').filter((f) => str(f, 'SETNO') === c.p('SETNO')) })));
+service('JS0039', loggedIn((c) => {
+  const kind = c.p('IMGTYPE');
+  const no = c.p('WSETNO') || c.p('SETNO');
+  const rows = recs('ATTACHMENTS').filter((a) => (kind === '' || str(a, 'IMGTYPE') === kind) && (no === '' || str(a, 'WSETNO') === no || str(a, 'SETNO') === no));
+  return ok(c.api, { DATA: rows, COUNT: rows.length });
+}));
+service('JS0033', loggedIn((c) => {
+  const rows = recs('OBJECTIONS').filter((o) => (c.p('SETNO') === '' || str(o, 'SETNO') === c.p('SETNO')) && onSide(o, c.session, ''));
+  return ok(c.api, { DATA: rows, COUNT: rows.length });
+}));
+service('JS0066', loggedIn((c) => ok(c.api, recs('TEMPLATES'))));
+service('FP1102', loggedIn((c) => {
+  const rows = (recMap('TITLES').get(c.p('BFIRMID') || c.session.firmId) as JsonValue[] | undefined) ?? [];
+  return ok(c.api, { DATA: rows, COUNT: rows.length });
+}));
+
+/** The tab state a sub-contract counts under in the contract lists. */
+function tabState(m: JsonMap): string | null {
+  const req = str(m, 'SETREQSTATE');
+  if (req === '101' || req === '201') return str(m, 'SETTLEFLAG') === '3' ? '98' : '1';
+  if (req === '103' || req === '203') return null;
+  const st = str(m, 'SETSTATE');
+  return st === '221' ? '211' : st === '261' || st === '901' ? null : st;
+}
+
+// JS0031: the number of the user's contracts in each state, for one side.
+service('JS0031', loggedIn((c) => {
+  const counts = new Map<string, number>();
+  const add = (k: string | null) => k != null && counts.set(k, (counts.get(k) ?? 0) + 1);
+  const side = c.p('SEARCHTYPE');
+  for (const m of state().main) if (onSide(m, c.session, side) && numValue(num(m, 'SETNUM')) < numValue(num(m, 'WSETNUM'))) add('101');
+  for (const m of state().sub) if (onSide(m, c.session, side) && str(m, 'BAILTYPE') !== '7') add(tabState(m));
+  return ok(c.api, { DATA: [...counts].map(([k, n]) => new Map<string, JsonValue>([['SETSTATE', Number(k)], ['NUM', n]])) });
+}));
+
+// JS0043: contract totals of the user's firm.
+service('JS0043', loggedIn((c) => {
+  const mine = state().main.filter((m) => onSide(m, c.session, ''));
+  const year = mine.filter((m) => str(m, 'WSETDATE').startsWith('2026'));
+  const sum = (rows: JsonMap[], k: string, zero: Num) => rows.reduce<Num>((a, m) => NumOps.add(a, num(m, k)), zero);
+  return ok(c.api, {
+    DATA: [new Map<string, JsonValue>([
+      ['YEARCONTMONEY', sum(year, 'CONTMONEY', new Double(0))],
+      ['CONTMONEY', sum(mine, 'CONTMONEY', new Double(0))],
+      ['YEARWSETNUM', sum(year, 'WSETNUM', 0)],
+      ['WSETNUM', sum(mine, 'WSETNUM', 0)],
+    ])],
+  });
+}));
+
+// Directional records: double signature, payments, deliveries, invoices.
+for (const api of ['JS0304', 'JS0306', 'JS0307']) {
+  service(api, loggedIn((c) => {
+    const rows = (recMap('DIRECTIONAL').get(api) as JsonMap[]).filter((r) => str(r, 'SETNO') === c.p('SETNO'));
+    return ok(c.api, api === 'JS0307' ? { DATA: rows, IAUTOTIME: '2027-01-05 10:00:00' } : { DATA: rows });
+  }));
+}
+service('JS0305', loggedIn((c) => {
+  const all = (recMap('DIRECTIONAL').get('JS0305') as JsonMap[]).filter((r) => c.p('SETNO') === '' || str(r, 'SETNO') === c.p('SETNO'));
+  const n = (s: number) => all.filter((r) => numValue(num(r, 'CKSTATUS')) === s).length;
+  return ok(c.api, { DATA: all, COUNT: all.length, ALLNUMS: all.length, CHECKED: n(1), REJECT: n(2), UNCHECK: n(0) });
+}));
+
+// ----- actions (read with ContractDefaultResp) -----
+
+type Act = (c: ServiceCall & { session: Session }) => JsonMap;
+const NOT_FOUND = (api: string) => fail(api, 'JS0404', '合同不存在');
+const done = (api: string, msg = '操作成功') => ok(api, undefined, {}).set('msg', msg);
+function act(api: string, f: Act): void {
+  service(api, loggedIn(f));
+}
+/** The sub-contract named by "SETNO" that belongs to the user's firm. */
+function mySub(c: ServiceCall & { session: Session }): JsonMap | undefined {
+  const m = subOf(c.p('SETNO'));
+  return m && onSide(m, c.session, '') ? m : undefined;
+}
+function myMain(c: ServiceCall & { session: Session }): JsonMap | undefined {
+  const m = mainOf(c.p('WSETNO'));
+  return m && onSide(m, c.session, '') ? m : undefined;
+}
+/** Moves a delivery contract from one state to the next; anything else is refused. */
+function step(api: string, from: string[], to: string, msg: string, extra?: (m: JsonMap, c: ServiceCall) => void): void {
+  act(api, (c) => {
+    const m = mySub(c);
+    if (!m) return NOT_FOUND(api);
+    if (!from.includes(str(m, 'SETSTATE'))) return fail(api, 'JS0409', '合同当前状态不允许此操作');
+    m.set('SETSTATE', to);
+    extra?.(m, c);
+    return done(api, msg);
+  });
+}
+
+// JS0006: a delivery application (SETTLEFLAG "1") or a transfer to offline handling ("3").
+act('JS0006', (c) => {
+  const m = myMain(c);
+  if (!m) return NOT_FOUND(c.api);
+  const qty = Number(c.p('SETNUM'));
+  const left = numValue(num(m, 'WSETNUM')) - numValue(num(m, 'SETNUM'));
+  if (!(qty > 0) || qty > left) return fail(c.api, 'JS0601', `申请数量须大于0且不超过${left}`);
+  const buyer = str(m, 'B_FIRMID') === c.session.firmId;
+  const price = num(m, 'SETPRICE');
+  const money = NumOps.mul(price, qty);
+  const s = new Map<string, JsonValue>([...(state().sub.find((x) => str(x, 'WSETNO') === str(m, 'WSETNO')) ?? new Map())]);
+  for (const k of ['WSETNO', 'WSETDATE', 'WAREID', 'WARENAME', 'WAREKINDID', 'WAREKINDNAME', 'B_FIRMID', 'B_FIRMNAME', 'S_FIRMID', 'S_FIRMNAME', 'BAILTYPE', 'SETTYPE', 'UNIT', 'JPUNIT', 'ORDERNO', 'BIAODIMINGCHENG', 'SETADDRESS', 'BDATE', 'SDATE', 'PAYAGT', 'PAYNUM', 'ORDMOD', 'QZSTATE', 'PAYTYPE']) {
+    s.set(k, m.get(k) ?? null);
+  }
+  const setno = nextId('JS');
+  s.set('SETNO', setno).set('SETNOVIR', `V${setno}`).set('SETSTATE', '0').set('SETREQSTATE', buyer ? '101' : '201').set('SETTLEFLAG', c.p('SETTLEFLAG') || '1');
+  s.set('SETNUM', qty).set('SETPRICE', price).set('SETMONEY', money).set('PAYMONEY', new Double(0)).set('CREATETIME', now());
+  s.set('AGT_BUYORSAL', c.p('AGT_BUYORSAL')).set('AGT_MONEY', c.p('AGT_MONEY') === '' ? new Double(0) : new Double(Number(c.p('AGT_MONEY'))));
+  s.set('ISINTERVEN', c.p('ISINTERVEN') === '2' ? 2 : 1);
+  state().sub.push(s);
+  m.set('SETNUM', NumOps.add(num(m, 'SETNUM'), qty));
+  return done(c.api, '申请成功');
+});
+
+// JS0007 confirms the other side's application, JS0017 rejects or withdraws it.
+act('JS0007', (c) => {
+  const m = mySub(c);
+  if (!m) return NOT_FOUND(c.api);
+  const req = str(m, 'SETREQSTATE');
+  if (req !== '101' && req !== '201') return fail(c.api, 'JS0409', '该申请已处理');
+  m.set('SETREQSTATE', req === '101' ? '102' : '202');
+  return done(c.api, '确认成功');
+});
+act('JS0017', (c) => {
+  const m = mySub(c);
+  if (!m) return NOT_FOUND(c.api);
+  const req = str(m, 'SETREQSTATE');
+  if (req !== '101' && req !== '201') return fail(c.api, 'JS0409', '该申请已处理');
+  m.set('SETREQSTATE', req === '101' ? '103' : '203');
+  const main = mainOf(str(m, 'WSETNO'));
+  if (main) main.set('SETNUM', NumOps.sub(num(main, 'SETNUM'), num(m, 'SETNUM')));
+  return done(c.api, '操作成功');
+});
+
+/** A payment needs the fund password the user typed (the sample accepts any non-empty one). */
+const needsPassword = (c: ServiceCall, pwd: string) => (pwd === '' ? fail(c.api, 'MF1001', '请输入资金密码') : null);
+
+// JS0008 pays a sub-contract, JS0020 a main contract's open sub-contracts.
+act('JS0008', (c) => {
+  const m = mySub(c);
+  if (!m) return NOT_FOUND(c.api);
+  const refused = needsPassword(c, c.p('FUNDPWD'));
+  if (refused) return refused;
+  if (str(m, 'SETSTATE') !== '0') return fail(c.api, 'JS0409', '该合同无需支付');
+  m.set('SETSTATE', '201').set('PAYMONEY', m.get('SETMONEY') ?? null).set('PAYSTATE', '0');
+  return done(c.api, '支付成功');
+});
+act('JS0020', (c) => {
+  const m = myMain(c);
+  if (!m) return NOT_FOUND(c.api);
+  const refused = needsPassword(c, c.p('FUNDPWD'));
+  if (refused) return refused;
+  m.set('PAYMONEY', m.get('SETMONEY') ?? null).set('ISPAYMONEY', '1');
+  for (const s of state().sub) if (str(s, 'WSETNO') === str(m, 'WSETNO') && str(s, 'SETSTATE') === '0') s.set('SETSTATE', '201').set('PAYMONEY', s.get('SETMONEY') ?? null);
+  return done(c.api, '支付成功');
+});
+
+// JS0009 allocates goods (or records a directional delivery), JS0011 issues the bill of lading,
+// JS0012 confirms the goods, JS0013 the money, JS0014 issues the invoice, JS0015 confirms it.
+act('JS0009', (c) => {
+  const m = mySub(c);
+  if (!m) return NOT_FOUND(c.api);
+  if (str(m, 'BAILTYPE') === '7') {
+    const qty = Number(c.p('NUM')) || 0;
+    (recMap('DIRECTIONAL').get('JS0306') as JsonMap[]).push(new Map<string, JsonValue>([
+      ['KEYID', nextId('FH')], ['SETNO', str(m, 'SETNO')], ['SETMONEY', NumOps.mul(num(m, 'SETPRICE'), qty)], ['SETPRICE', num(m, 'SETPRICE')],
+      ['SETNUM', qty], ['GTYPE', 0], ['CREATER', c.session.firmId], ['CREATETIME', now()], ['STATUS', 0], ['CHECKER', ''], ['CHECKTIME', ''],
+      ['FILENAME', c.p('FILENAME')], ['MEMO', c.p('MEMO')], ['ONLINE', 0], ['WARENAME', str(m, 'WARENAME')], ['GOODSLIST', []],
+    ]));
+    m.set('GTYPE', 1).set('GOODNUM', NumOps.add(num(m, 'GOODNUM'), qty));
+    return done(c.api, '发货成功');
+  }
+  if (str(m, 'SETSTATE') !== '201') return fail(c.api, 'JS0409', '合同当前状态不允许配货');
+  m.set('SETSTATE', '211').set('DIFF_NUM', m.get('SETNUM') ?? null);
+  return done(c.api, '配货成功');
+});
+step('JS0011', ['211'], '221', '提单提交成功');
+step('JS0012', ['221'], '231', '确认收货成功!', (m, c) => m.set('RECNUM', Number(c.p('RECNUM')) || 0));
+step('JS0013', ['231'], '241', '确认收款成功!');
+act('JS0014', (c) => {
+  const m = mySub(c);
+  if (!m) return NOT_FOUND(c.api);
+  if (str(m, 'BAILTYPE') === '7') {
+    const qty = Number(c.p('SETNUM')) || 0;
+    (recMap('DIRECTIONAL').get('JS0307') as JsonMap[]).push(new Map<string, JsonValue>([
+      ['KEYID', nextId('KP')], ['SETNO', str(m, 'SETNO')], ['SETMONEY', new Double(Number(c.p('S_INVMONEY')) || 0)], ['SETNUM', qty],
+      ['ITYPE', Number(c.p('ITYPE')) || 0], ['CREATER', c.session.firmId], ['CREATETIME', now()], ['STATUS', 0], ['CHECKER', ''], ['CHECKTIME', ''],
+      ['FILENAME', c.p('FILENAME')], ['MEMO', c.p('MEMO')], ['INVOICENO', c.p('INVOICENO')], ['WARENAME', str(m, 'WARENAME')],
+    ]));
+    m.set('ITYPE', 1).set('INVOICENUM', NumOps.add(num(m, 'INVOICENUM'), qty));
+    return done(c.api, '开票成功');
+  }
+  if (str(m, 'SETSTATE') !== '241') return fail(c.api, 'JS0409', '合同当前状态不允许开票');
+  m.set('SETSTATE', '251');
+  return done(c.api, '开票成功');
+});
+step('JS0015', ['251'], '261', '确认收票成功!');
+
+// JS0016 raises an objection, JS0040 handles one; JS0068 asks the platform in or withdraws.
+act('JS0016', (c) => {
+  const m = mySub(c);
+  if (!m) return NOT_FOUND(c.api);
+  const firmName = str(m, 'B_FIRMID') === c.session.firmId ? str(m, 'B_FIRMNAME') : str(m, 'S_FIRMNAME');
+  recs('OBJECTIONS').push(new Map<string, JsonValue>([
+    ['FIRMNAME', firmName], ['ROWNUM', recs('OBJECTIONS').length + 1], ['FIRMID', c.session.firmId], ['RESULTTIME', ''], ['STATE', 0],
+    ['S_FIRMNAME', str(m, 'S_FIRMNAME')], ['S_FIRMID', str(m, 'S_FIRMID')], ['WSETDATE', str(m, 'WSETDATE')], ['WARENAME', str(m, 'WARENAME')],
+    ['REQTIME', now()], ['AGT_MONEY', new Double(0)], ['SETPRICE', num(m, 'SETPRICE')], ['CHECKSTATE', 0], ['AGT_BUYORSAL', 0],
+    ['REQNOTE', c.p('REQNOTE')], ['WSETNO', str(m, 'WSETNO')], ['B_FIRMID', str(m, 'B_FIRMID')], ['RESULTNOTE', ''], ['WSETNUM', num(m, 'WSETNUM')],
+    ['SETNO', str(m, 'SETNO')], ['SETNUM', num(m, 'SETNUM')], ['BAILTYPE', Number(str(m, 'BAILTYPE')) || 0], ['B_FIRMNAME', str(m, 'B_FIRMNAME')],
+    ['WATERID', nextId('YY')], ['AGT_NUM', 0], ['ORDERNO', str(m, 'ORDERNO')], ['JP_OBJNAME', null], ['CONTTYPENAME', '采购'],
+  ]));
+  m.set('ISINTERVEN', c.p('ISINTERVEN') === '2' ? 2 : 1);
+  return done(c.api, '提交成功');
+});
+act('JS0040', (c) => {
+  const o = recs('OBJECTIONS').find((x) => str(x, 'WATERID') === c.p('WATERID'));
+  if (!o) return fail(c.api, 'JS0404', '异议记录不存在');
+  if (numValue(num(o, 'CHECKSTATE')) !== 0) return fail(c.api, 'JS0409', '该异议已处理');
+  o.set('STATE', c.p('STATE') === '2' ? 2 : 1).set('CHECKSTATE', 1).set('RESULTNOTE', c.p('RESULTNOTE')).set('RESULTTIME', now());
+  return done(c.api, '处理成功');
+});
+act('JS0068', (c) => {
+  const m = mySub(c);
+  if (!m) return NOT_FOUND(c.api);
+  m.set('ISINTERVEN', c.p('ISINTERVEN') === '2' ? 2 : 1);
+  return done(c.api);
+});
+
+// JS0019 changes the price of a main contract; JS0026 answers its true price; JS0037 the handling fee.
+act('JS0019', (c) => {
+  const m = myMain(c);
+  const price = Number(c.p('SETPRICE'));
+  if (!m) return NOT_FOUND(c.api);
+  if (!(price > 0)) return fail(c.api, 'JS1901', '价格须大于0');
+  m.set('SETPRICE', new Double(price)).set('SETMONEY', NumOps.mul(new Double(price), num(m, 'WSETNUM')));
+  return done(c.api, '改价成功');
+});
+act('JS0026', (c) => {
+  const m = myMain(c);
+  if (!m) return NOT_FOUND(c.api);
+  return ok(c.api, { TRUEPRICE: NumOps.sub(num(m, 'SETMONEY'), num(m, 'PAYMONEY')), BSETCOMM: num(m, 'BSETCOMM') });
+});
+act('JS0037', (c) => ok(c.api, { COMM: new Double(0) }, { COMM: new Double(0) }));
+
+// Directional contracts: JS0301 uploads a paper contract, JS0302 declares a part settled,
+// JS0303 deletes an own record, JS0308 completes, JS0309/JS0311 ask for and confirm the
+// termination, JS03121/JS0313 pass or reject a payment record.
+const dirSub = (c: ServiceCall & { session: Session }) => {
+  const m = mySub(c);
+  return m && str(m, 'BAILTYPE') === '7' ? m : undefined;
+};
+act('JS0301', (c) => {
+  const m = dirSub(c);
+  if (!m) return NOT_FOUND(c.api);
+  if (c.p('SIGNTIME') === '') return fail(c.api, 'JS3011', '请选择签订时间');
+  const mine = str(m, 'B_FIRMID') === c.session.firmId;
+  (recMap('DIRECTIONAL').get('JS0304') as JsonMap[]).push(new Map<string, JsonValue>([
+    ['KEYID', nextId('QS')], ['SETNO', str(m, 'SETNO')], ['CREATER', c.session.firmId], ['CREATETIME', now()],
+    ['CONTRACTTYPE', Number(c.p('CONTRACTTYPE')) || 0], ['STATUS', 0], ['CHECKER', ''], ['CHECKTIME', ''], ['FILENAME', c.p('FILENAME')],
+    ['MEMO', c.p('MEMO')], ['CREATERNAME', mine ? str(m, 'B_FIRMNAME') : str(m, 'S_FIRMNAME')], ['CHECKERNAME', ''],
+  ]));
+  const signed = new Set(str(m, 'QZSTATE').split(',').filter((x) => x !== '' && x !== '0'));
+  signed.add(mine ? '01' : '02');
+  m.set('QZSTATE', [...signed].sort().join(',')).set('SIGNTIME', c.p('SIGNTIME'));
+  return done(c.api, '上传成功');
+});
+act('JS0302', (c) => {
+  const m = dirSub(c);
+  if (!m) return NOT_FOUND(c.api);
+  const key = { '1': null, '2': 'PTYPE', '3': 'GTYPE', '4': 'ITYPE' }[c.p('OPTTYPE')];
+  if (key === undefined) return fail(c.api, 'JS3021', '操作类型错误');
+  if (key === null) {
+    for (const r of recMap('DIRECTIONAL').get('JS0304') as JsonMap[]) if (str(r, 'SETNO') === str(m, 'SETNO')) r.set('STATUS', 1).set('CHECKER', c.session.firmId).set('CHECKTIME', now());
+    m.set('QZSTATE', '01,02');
+  } else {
+    m.set(key, 2);
+  }
+  return done(c.api, '确认成功');
+});
+act('JS0303', (c) => {
+  const list = { '1': 'JS0304', '3': 'JS0306', '4': 'JS0307' }[c.p('OPTTYPE')];
+  if (!list) return fail(c.api, 'JS3031', '操作类型错误');
+  const rows = recMap('DIRECTIONAL').get(list) as JsonMap[];
+  const at = rows.findIndex((r) => str(r, 'KEYID') === c.p('KEYID') && str(r, 'CREATER') === c.session.firmId);
+  if (at < 0) return fail(c.api, 'JS0404', '记录不存在或不是本方创建');
+  rows.splice(at, 1);
+  return done(c.api, '删除成功');
+});
+act('JS0308', (c) => {
+  const m = dirSub(c);
+  if (!m) return NOT_FOUND(c.api);
+  m.set('C_STATE', 2);
+  return done(c.api, '合同已完成');
+});
+act('JS0309', (c) => {
+  const m = dirSub(c);
+  if (!m) return NOT_FOUND(c.api);
+  m.set('C_STATE', 3).set('THIRDFIRMID', c.session.firmId);
+  return done(c.api, '合同终止成功~');
+});
+act('JS0311', (c) => {
+  const m = dirSub(c);
+  if (!m) return NOT_FOUND(c.api);
+  if (numValue(num(m, 'C_STATE')) !== 3 || str(m, 'THIRDFIRMID') === c.session.firmId) return fail(c.api, 'JS3111', '没有待确认的终止申请');
+  m.set('C_STATE', 1);
+  return done(c.api, '合同终止确认成功~');
+});
+for (const [api, status] of [['JS03121', 1], ['JS0313', 2]] as const) {
+  act(api, (c) => {
+    const r = (recMap('DIRECTIONAL').get('JS0305') as JsonMap[]).find((x) => str(x, 'KEYID') === c.p('KEYID'));
+    if (!r) return fail(c.api, 'JS0404', '记录不存在');
+    r.set('CKSTATUS', status).set('CKUSER', c.session.firmId).set('REASON', status === 2 ? c.p('REASON') || c.p('MEMO') : null);
+    if (status === 1) r.set('PAYSTATE', 2).set('CHECKTIME', now());
+    return done(c.api, status === 1 ? '审核通过' : '已驳回');
+  });
+}
+// Actions whose effect the sample keeps no record of: they answer success for a known contract.
+for (const api of ['JS0062', 'JS0063', 'JS0064', 'JS0065', 'JS0310', 'JS0314']) {
+  act(api, (c) => (c.p('SETNO') !== '' && !mySub(c) ? NOT_FOUND(c.api) : done(c.api)));
+}
+
+/**
+ * GP0057 with gateway code "2012": pays a wait-pay deal. The gateway is wired
+ * elsewhere; it hands the call here.
+ */
+export function gp0057_2012(call: ServiceCall): JsonMap {
+  if (!call.session) return needLogin(call.api);
+  let para: JsonValue = null;
+  try {
+    para = jsonDecode(call.p('IFACEPARA') || '{}');
+  } catch {
+    return fail(call.api, 'GP0001', '参数格式错误');
+  }
+  const pwd = isJsonMap(para) && typeof para.get('FUNDPWD') === 'string' ? (para.get('FUNDPWD') as string) : '';
+  return needsPassword(call, pwd) ?? done(call.api, '支付成功');
+}

@@ -1,0 +1,118 @@
+import { describe, expect, it } from 'vitest';
+import './warehouse';
+import { services, world, type ServiceCall } from '../registry';
+import { USERS } from '../sample_world';
+import { jsonDecode, jsonEncode } from '../../src/utils/json/json_codec';
+import type { JsonMap, JsonValue } from '../../src/utils/json/json_value';
+import { WareHouse } from '../../src/protocol/req/ware_house';
+import { readReply } from '../../src/protocol/resp/base_middle_resp';
+import { CommMiddleResponseModel } from '../../src/protocol/resp/comm_middle_response_model';
+import { readRecord } from '../../src/protocol/resp/contract/reply_forms';
+import { CD0401Resp, Cd0401RespData } from '../../src/protocol/resp/warehouse/cd0401_resp';
+import { CD0402Resp } from '../../src/protocol/resp/warehouse/cd0402_resp';
+import { CD0102Resp } from '../../src/protocol/resp/warehouse/cd0102_resp';
+import { PK0007Resp } from '../../src/protocol/resp/warehouse/pk0007_resp';
+import { ZB0106Resp } from '../../src/protocol/resp/warehouse/zb0106_resp';
+import { CD2001Resp } from '../../src/protocol/resp/warehouse/cd2001_resp';
+import { CD0414Resp } from '../../src/protocol/resp/warehouse/cd0414_resp';
+import { CD0921Resp } from '../../src/protocol/resp/warehouse/cd0921_resp';
+import { CD1301Resp, PICK_RULE_CODES, pickRule } from '../../src/protocol/resp/warehouse/cd1301_resp';
+import { CD1302Resp } from '../../src/protocol/resp/warehouse/cd1302_resp';
+import { CD0812Resp } from '../../src/protocol/resp/warehouse/cd0812_resp';
+import { CD0813Resp } from '../../src/protocol/resp/warehouse/cd0813_resp';
+import { CD0815Resp } from '../../src/protocol/resp/warehouse/cd0815_resp';
+import { CD0817Resp } from '../../src/protocol/resp/warehouse/cd0817_resp';
+import { CD0818Resp } from '../../src/protocol/resp/warehouse/cd0818_resp';
+import { CD0804Resp } from '../../src/protocol/resp/warehouse/cd0804_resp';
+import { CD0805Resp } from '../../src/protocol/resp/warehouse/cd0805_resp';
+import { CD0114Resp, Cd0114RespData } from '../../src/protocol/resp/warehouse/cd0114_resp';
+import { Cd0101Resp } from '../../src/protocol/resp/cd/cd0101_resp';
+import { Cd0201Resp } from '../../src/protocol/resp/cd/cd0201_resp';
+import { Cd0202Resp } from '../../src/protocol/resp/cd/cd0202_resp';
+import { Cd0301Resp } from '../../src/protocol/resp/cd/cd0301_resp';
+import { Cd0302Resp } from '../../src/protocol/resp/cd/cd0302_resp';
+import { Cd1304Resp } from '../../src/protocol/resp/cd/cd1304_resp';
+import { Cd0111Resp } from '../../src/protocol/resp/cd/cd0111_resp';
+
+const demo = world.newSession(USERS.demo.userId, USERS.demo.firm.FIRMID);
+
+async function call(req: Map<string, JsonValue> | [string, Record<string, JsonValue>]): Promise<JsonMap> {
+  const m: JsonMap = Array.isArray(req) ? new Map(Object.entries(req[1])) : new Map(req);
+  const api = Array.isArray(req) ? req[0] : String(m.get('ADAPTER'));
+  m.delete('ADAPTER');
+  const text = (k: string) => {
+    const v = m.get(k);
+    return v == null ? '' : typeof v === 'string' ? v : jsonEncode(v);
+  };
+  const c: ServiceCall = { api, params: m, token: demo.token, session: demo, p: text };
+  const reply = await services.get(api)!(c);
+  return (jsonDecode(jsonEncode([reply as JsonMap])) as JsonValue[])[0] as JsonMap;
+}
+const typed = async <T,>(cls: { new (): T } & object, req: Parameters<typeof call>[0]) => {
+  const r = readReply(cls as never, [await call(req)]) as T & { unreadableDetail: string | null; success: boolean };
+  expect(r.unreadableDetail).toBeNull();
+  expect(r.success).toBe(true);
+  return r;
+};
+const plain = async (req: Parameters<typeof call>[0]) => CommMiddleResponseModel.read([await call(req)]).data;
+
+describe('sample warehouse services', () => {
+  it('answer in the kinds the models read', async () => {
+    const mine = await typed(CD0401Resp, WareHouse.cd0401('10', '0'));
+    expect(mine.data.length).toBeGreaterThan(3);
+    expect(mine.data.every((r) => r.fIRMID === 'F1001')).toBe(true);
+    const r = mine.data[0]!;
+    expect(readRecord(CD0402Resp, [await call(WareHouse.cd0402(r.dEPID!))])!.data!.dEPID).toBe(r.dEPID);
+    expect(readRecord(CD0102Resp, [await call(['CD0102', { ORGID: r.sTOREID! }])])!.data!.mOVETEL).toMatch(/^0\d+-/);
+    expect(readRecord(Cd0101Resp, await plain(WareHouse.cd0101()))!.DATA!.length).toBe(3);
+    expect((await typed(PK0007Resp, WareHouse.pk0806())).data.length).toBe(3);
+    expect(readRecord(ZB0106Resp, await plain(WareHouse.zb0106()))!.DATA!.length).toBeGreaterThan(0);
+    const stats = (await typed(CD2001Resp, WareHouse.cd2001('', '', '', '10', '0', ''))).data;
+    expect(stats.every((s) => s.canUseUnit === '吨')).toBe(true);
+    expect((await typed(CD0414Resp, WareHouse.cd0414('', '', '10', '0', ''))).data.length).toBeGreaterThan(0);
+    expect(readRecord(CD0921Resp, await plain(WareHouse.cd0921('', '10', '0', '', '')))!.DATA!.length).toBe(2);
+    expect(readRecord(Cd0201Resp, await plain(WareHouse.cd0201({ pagestart: '0', pagesize: '10' })))!.DATA!.length).toBe(5);
+    expect(readRecord(Cd0202Resp, await plain(WareHouse.cd0202('W0101')))!.bILLDTLDATA!.length).toBe(1);
+    expect(readRecord(Cd0301Resp, await plain(WareHouse.cd0301('', '', '', '', 0, '', '')))!.DATA!.length).toBe(4);
+    expect(readRecord(Cd0302Resp, await plain(WareHouse.cd0302('Q2026120003')))!.rEGCHKNOTE).toBe('质检报告不清晰');
+    expect(readRecord(Cd1304Resp, await plain(WareHouse.cd1304('Q2026120002', 'DZCT-DEPOT-ZJBG')))!.DATA!.length).toBe(1);
+    const rules = await Promise.all(Object.values(PICK_RULE_CODES).map(async (code) => pickRule((await typed(CD1301Resp, WareHouse.cd1301(code))).data)));
+    expect(rules).toEqual(['1', '1', '2', '2']);
+    expect(pickRule((await typed(CD1301Resp, WareHouse.cd1301('NO_SUCH_CODE'))).data)).toBe('0');
+    expect((await typed(CD1302Resp, ['CD1302', {}])).data.map((m) => m.mENUNAME)).toContain('电子仓单');
+    expect((await typed(CD0812Resp, WareHouse.cd0812('', '', '', '', '', '', '', '', '', '10', '0'))).data.length).toBeGreaterThan(0);
+    expect((await typed(CD0813Resp, WareHouse.cd0813('GH0001'))).data!.dEPDATA!.length).toBe(1);
+    expect((await typed(CD0817Resp, WareHouse.cd0817('', '', '', '', '', '', '', '10', '0'))).data.length).toBe(1);
+    expect((await typed(CD0818Resp, WareHouse.cd0818('HQ0001'))).data!.dEPDATA![0]!.dEPNUM).toBe(50);
+    expect((await typed(CD0815Resp, WareHouse.cd0815('HQ0001'))).data.length).toBe(1);
+    expect((await typed(CD0804Resp, WareHouse.cd0804(null, '', null, '10', '0', '', null, ''))).count).toBe(3);
+    expect(readRecord(CD0805Resp, [await call(WareHouse.cd0805('TH2026120001'))])!.data!.dEPDATA!.length).toBe(1);
+    expect((await typed(CD0114Resp, WareHouse.cd0114('10', '0'))).data.length).toBe(2);
+    expect(Cd0111Resp.listOf((await call(WareHouse.cd0111())).get('data')).length).toBe(3);
+  });
+
+  it('locks what a batch transfer moves and lists the application', async () => {
+    const before = (await typed(CD0401Resp, WareHouse.cd0401('10', '0', { depId: 'R2026110011' }))).data[0]!;
+    expect(before.cANUSENUM).toBe(150);
+    before.dEPCHGNUM = before.cANUSENUM;
+    const sent = await call(WareHouse.cd0715('过户', Cd0401RespData.depData([before]), 'F1001', 'F1002'));
+    expect(sent.get('result')).toBe('000000');
+    const after = (await typed(CD0401Resp, WareHouse.cd0401('10', '0', { depId: 'R2026110011' }))).data[0]!;
+    expect([after.cANUSENUM, after.lOCKNUM]).toEqual([0, 200]);
+    const first = (await typed(CD0812Resp, WareHouse.cd0812('', '', '', '', '', '', '', '', '', '10', '0'))).data[0]!;
+    expect([first.rFIRMID, first.mCHKSTATUS, first.dEPCHGNUM]).toEqual(['F1002', '0', 150]);
+    expect((await call(WareHouse.cd0715('过户', Cd0401RespData.depData([after]), 'F1001', 'F1002'))).get('result')).not.toBe('000000');
+  });
+
+  it('turns a pickup application with a new vehicle into a pickup order', async () => {
+    expect((await call(WareHouse.cd0115('孙师傅', '310101199203034567', '13533334444', '1', '沪C24680'))).get('result')).toBe('000000');
+    const cars = (await typed(CD0114Resp, WareHouse.cd0114('10', '0', '沪C'))).data;
+    expect(cars.map((c) => c.pLATENUMBER)).toEqual(['沪C24680']);
+    const req = WareHouse.cd0701(Cd0114RespData.carData(cars), '沪C24680', 'R2026110012', '20261231', 'F1001', '', '', '', '2', '2', '', '10.5', '1', 'pw', '13533334444', '孙师傅', '20261222');
+    expect((await call(req)).get('msg')).toBe('提货成功！');
+    const orders = (await typed(CD0804Resp, WareHouse.cd0804('0', 'R2026110012', null, '10', '0', '', null, ''))).data;
+    expect(orders[0]!.pICKNUM!.toString()).toBe('10.5');
+    const r = readRecord(CD0402Resp, [await call(WareHouse.cd0402('R2026110012'))])!.data!;
+    expect(r.cANUSENUM!.toString()).toBe('70.0');
+  });
+});

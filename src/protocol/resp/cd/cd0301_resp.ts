@@ -1,0 +1,21 @@
+// CD0301: one page of receipt-registration applications, read from the reply's "data" map.
+import { model, text, num, field } from '../../../utils/json/model';
+import type { JsonMap } from '../../../utils/json/json_value';
+import { dropNulls, recList } from '../contract/reply_forms';
+
+export class Cd0301Data extends model(
+  text('FIRMNAME'), num('ISDELETE'), text('BRANDID'), text('WAREKINDID'), text('ITEMNO'), text('FIRMID'),
+  num('PACKNAME'), text('REGCHKNOTE'), text('PINPAI'), text('DEPSPACE'), text('SCCJ'), text('DEPID'), text('SIGNFLAG'),
+  text('STORECODE'), text('NOTE'), text('WAREKINDNAME'), text('INVOUNO'), text('DSFTYPE'), text('DATADEPFROM'),
+  num('PACKNUM'), text('BATCHNO'), text('CLASSID'), num('STORESTATUS'), num('AWEIGHT'), text('AREAID'),
+  text('STOREID'), text('STOREENDDATE'), text('GUIGE'), text('GRADEID'), text('ADDTIME'), num('DEPNUM'),
+  text('CLASSNAME'), text('UNITNAME'), text('STORESPACE'), text('STORENAME'), text('PACKUNITNAME'),
+  text('STORSHORNAME'), num('DEPFROM'), text('GRADE'), text('INSTOREDATE'), text('AREANAME'), text('FACTORYID'),
+  text('ITEMNAME'), text('SPECID'),
+) {}
+
+export class Cd0301Resp extends model(field('DATA', recList(Cd0301Data), 'DATA'), num('COUNT', 'COUNT')) {
+  override toJson(): JsonMap {
+    return dropNulls(super.toJson(), 'DATA');
+  }
+}

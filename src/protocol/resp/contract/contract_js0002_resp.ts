@@ -1,0 +1,263 @@
+// The main-contract record of JS0002 as the contract lists, details and
+// directional screens read it, with the attribute set of its changed-attribute
+// text.
+import { model, text, num, any, rec, field, nums, K, type Kind } from '../../../utils/json/model';
+import type { JsonMap, JsonValue, Num } from '../../../utils/json/json_value';
+import { jsonEncode } from '../../../utils/json/json_codec';
+import { BaseMiddleResp } from '../base_middle_resp';
+import { attribMap, attribSetOf, type GpAttribResp } from '../gp/gp_attrib_resp';
+import { recList, needData, needList, listForm, dropNulls, checkKey } from './reply_forms';
+import type { ContractRecord } from './contract_record';
+
+/** A server timestamp under "APPLYTIME". */
+export class ApplyTime extends model(...nums('date', 'day', 'hours', 'minutes', 'month', 'nanos', 'seconds', 'time', 'timezoneOffset', 'year')) {}
+
+export class MORERESOURCE extends model(num('MATCHNUM'), text('BATCHID'), text('MATCHTIME')) {}
+
+export class SplitMap extends model(
+  text('KEYID'),
+  text('WSETNO'),
+  text('WAREID'),
+  num('SETNUM'),
+  num('SETPRICE'),
+  text('BDATE'),
+  text('SDATE'),
+  text('PACKMODE'),
+  text('GOODSTYPE'),
+  text('FREIGHTMODE'),
+  text('SETADDRESS'),
+  text('DELIVADDRESS'),
+  text('CHGREASON'),
+  text('APPLYFIRMID'),
+  rec('APPLYTIME', ApplyTime),
+  text('CHECKSTATE'),
+) {
+  override toJson(): JsonMap {
+    return dropNulls(super.toJson(), 'APPLYTIME');
+  }
+}
+
+/** "CREATETIME" comes as a text, a number or a server timestamp; the record keeps it as text. */
+const createTimeText: Kind<string> = {
+  name: 'any value',
+  read: (v: JsonValue) => (typeof v === 'string' ? v : jsonEncode(v)),
+  write: (v: string) => v,
+};
+
+const mainContractFields = [
+  any('ROWNUM'),
+  text('EN_WARENAME'),
+  text('EN_JJWARENAME'),
+  text('EN_SECTIONNAME'),
+  text('JJWAREID'),
+  any('BSETCOMM'),
+  any('SSETCOMM'),
+  text('SETNO'),
+  text('WSETNO'),
+  text('WSETDATE'),
+  text('PLATSYSID'),
+  text('WAREID'),
+  text('WARENAME'),
+  text('WAREKINDID'),
+  text('WAREKINDNAME'),
+  any('PREMINUMFEE'),
+  text('WSETNOVIR'),
+  text('B_FIRMID', 'bFIRMID'),
+  text('B_FIRMNAME', 'bFIRMNAME'),
+  any('B_FIRMKIND'),
+  text('S_FIRMID', 'sFIRMID'),
+  text('S_FIRMNAME', 'sFIRMNAME'),
+  any('S_FIRMKIND'),
+  any('BAILTYPE'),
+  any('SETPRICE'),
+  any('WSETNUM'),
+  any('SETMONEY'),
+  num('ISONLINECONFIRM'),
+  field('CREATETIME', createTimeText),
+  any('SETNUM'),
+  any('SETOVERNUM'),
+  any('SETINGNUM'),
+  any('BSETBAILMONEY'),
+  any('SSETBAILMONEY'),
+  any('FREE_BSETBAILMONEY'),
+  any('FREE_SSETBAILMONEY'),
+  text('SOURCEBILLID'),
+  any('ISOWHOLE'),
+  any('ISEDITPRICE'),
+  any('PAYMODE'),
+  any('ISPAYMONEY'),
+  any('SETTYPE'),
+  any('STATE'),
+  text('WARECLASS'),
+  text('WARECLASSNAME'),
+  any('PAYMONEY'),
+  any('SJSETMONEY'),
+  any('TRADETYPE'),
+  any('BTRADECOMM'),
+  any('STRADECOMM'),
+  text('AREA'),
+  text('SETPROV'),
+  text('SETADDRESS'),
+  any('PRICESHORT'),
+  text('BASEPOINT'),
+  text('BDATE'),
+  text('SDATE'),
+  any('CONTPRICE'),
+  any('CONTMONEY'),
+  any('PRICEFIELDDOT'),
+  text('QZSTATE'),
+  any('PAYAGT'),
+  text('PGID'),
+  any('PAYNUM'),
+  text('SQDFIRMID'),
+  text('BQDFIRMID'),
+  text('SECTNAME'),
+  text('JJWARENAME'),
+  text('B_PAYDATE'),
+  text('S_MATCHDATE'),
+  text('B_RECEIVEDATE'),
+  text('S_INVOICEDATE'),
+  text('B_INVOICEDATE'),
+  text('GRADE'),
+  text('BRAND'),
+  text('SPEC'),
+  text('PRODADDR'),
+  text('PRODAREA'),
+  text('DEPIDS'),
+  text('PAYTYPE', 'payType'),
+  any('XHHK_CQSC'),
+  num('ATTRIBSTATE'),
+  text('MEMO'),
+  any('ORDMOD'),
+  text('CHGATTRIB'),
+  any('PREPAYMONEY'),
+  text('JP_OBJNAME', 'jpObjname'),
+  text('ORDERNO'),
+  text('HTMOULD'),
+  text('JPUNIT'),
+  text('UNIT'),
+  text('PUEXT'),
+  text('POWER'),
+  text('SF'),
+  num('ISBAILSET'),
+  text('ISBAILTOPAY'),
+  any('OCOST'),
+  any('CLEARFEE'),
+  text('BIAODIMINGCHENG', 'BIAODIMINGCHENG'),
+  text('OBJNO', 'OBJNO'),
+  text('JLUNIT'),
+  num('MATCHTYPE_W'),
+  num('PAYMENTMODE'),
+  text('B_BANKACCTNO'),
+  text('S_BANKACCTNO'),
+  num('S_CHECKSTATE'),
+  text('S_MOVETEL'),
+  text('B_TRADERID'),
+  text('S_TRADERID'),
+  text('ISCNTCONFIRM'),
+  text('MATCHTIMES'),
+  num('ISDELIVAPPLY'),
+  num('PAYDAYS'),
+  text('BBAILTYPE'),
+  num('B_PREPAYMENT'),
+  num('B_SPLITPREPAYMENT'),
+  num('S_FREEZEPREPAYMENT'),
+  num('S_SPLITFREEZEPREPAYMENT'),
+  num('PAYEDNUM'),
+  num('SETMONEYRATE'),
+  text('WSETMATCHTYPE'),
+  text('FLOWSTATE'),
+  text('CHECKSTATE'),
+  text('STARTDELVDATE'),
+  text('PACKMODE'),
+  text('DELIVADDRESS'),
+  text('DELIVMODE'),
+  text('ATTRIB_MEMO'),
+  text('ENDDELVDATE'),
+  text('DELIVADDRESSCODE'),
+  text('DELIVERYADDR'),
+  text('SYSPARAM_40261'),
+  field('MORERESOURCE', recList(MORERESOURCE)),
+  text('PACKMODECODE'),
+  text('PICKUPTYPE'),
+  text('JCSETNUM'),
+  text('DELIVMODECODE'),
+  text('FREIGHTMODE'),
+  any('ISSHOWJC'),
+  rec('SPLITMAP', SplitMap)
+,
+] as const;
+
+// Reading order, but "ISONLINECONFIRM" and the terms after "ORDERNO" are
+// written as one run, and "CHGATTRIB" is not written at all.
+const AFTER_ORDERNO = [
+  'ISONLINECONFIRM', 'HTMOULD', 'ISBAILSET', 'ISBAILTOPAY', 'OCOST', 'CLEARFEE', 'BIAODIMINGCHENG', 'OBJNO', 'UNIT',
+  'JPUNIT', 'JLUNIT', 'PUEXT', 'SF', 'POWER', 'MATCHTYPE_W', 'PAYMENTMODE',
+];
+const MAIN_CONTRACT_WRITE_ORDER: string[] = (() => {
+  const keys = mainContractFields.map((f) => f.key as string).filter((k) => k !== 'CHGATTRIB' && !AFTER_ORDERNO.includes(k));
+  keys.splice(keys.indexOf('ORDERNO') + 1, 0, ...AFTER_ORDERNO);
+  return keys;
+})();
+
+/** One main contract. */
+export class ContractJS0002RespItem extends model(...mainContractFields) implements ContractRecord {
+  static override writeOrder = MAIN_CONTRACT_WRITE_ORDER;
+
+  /** The attribute set of "CHGATTRIB"; null when the text is missing or empty. */
+  gpAttribResp: GpAttribResp | null = null;
+  // Read by name from both contract classes; a main contract never has them.
+  readonly tBILLID: JsonValue | null = null;
+  readonly lASTUPDTIME: JsonValue | null = null;
+  readonly rEQPAYSTATE: JsonValue | null = null;
+  readonly pAYSTATE: JsonValue | null = null;
+
+  declare cREATETIME: string;
+
+  /** The buyer's firm, under the name the state texts read it by. */
+  get b_FIRMID() {
+    return this.bFIRMID;
+  }
+  /** The seller's firm, under the name the state texts read it by. */
+  get s_FIRMID() {
+    return this.sFIRMID;
+  }
+
+  protected override afterRead(_json: JsonMap): void {
+    if (this.cREATETIME == null) this.cREATETIME = '';
+    // Only its kind is checked: the record never holds a value for it.
+    this.mATCHTYPE_W = null;
+    this.gpAttribResp = attribSetOf(this.cHGATTRIB, true);
+  }
+
+  /** The key/value map of an attribute text (price groups after "GRPINFO="). */
+  getATTRIBInfo(text: string): Map<string, string> {
+    return attribMap(text);
+  }
+
+  override toJson(): JsonMap {
+    const m = dropNulls(super.toJson(), 'MORERESOURCE', 'SPLITMAP');
+    m.set('CREATETIME', this.cREATETIME ?? '');
+    return m;
+  }
+}
+
+/** JS0002: one page of main contracts. */
+export class ContractJS0002Resp extends BaseMiddleResp {
+  data: ContractJS0002RespItem[] = [];
+  /** "COUNT" of a successful reply (null when the reply has none); 0 after a failure. */
+  count: Num | null = 0;
+
+  protected override readData(json: JsonMap): void {
+    const d = needData(json);
+    checkKey(d, 'COUNT', K.num);
+    const c = d.get('COUNT');
+    // A fetch of one contract by its number may come without "COUNT"; its records still count.
+    this.count = c === undefined || c === null ? null : (c as Num);
+    this.data = needList(d, 'DATA', ContractJS0002RespItem);
+  }
+
+  override toJson(): JsonMap {
+    return listForm(this, this.data);
+  }
+}

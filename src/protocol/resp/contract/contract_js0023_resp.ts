@@ -1,0 +1,53 @@
+// JS0023: the invoice information of an invoice step.
+import { model, text, num, nums, rec } from '../../../utils/json/model';
+import type { JsonMap } from '../../../utils/json/json_value';
+import { BaseMiddleResp } from '../base_middle_resp';
+import { dropNulls, listForm, needData, needList } from './reply_forms';
+
+/** A server timestamp ("CREATETIME", "LASTUPDTIME"). */
+export class CREATETIME extends model(...nums('date', 'day', 'hours', 'minutes', 'month', 'nanos', 'seconds', 'time', 'timezoneOffset', 'year')) {}
+
+export class ContractJS0023RespItem extends model(
+  num('ROWNUM'),
+  text('WATERID'),
+  text('SETNO'),
+  num('FLOWID'),
+  num('S_INVMONEY'),
+  text('FIRMID'),
+  text('INVOICENO'),
+  text('BILLTO_UNIT'),
+  text('TAXNO'),
+  text('RECEIVER'),
+  text('CONNPHONE'),
+  text('ADDRESS'),
+  rec('CREATETIME', CREATETIME),
+  rec('LASTUPDTIME', CREATETIME),
+  text('MEMO'),
+) {
+  override toJson(): JsonMap {
+    return dropNulls(super.toJson(), 'CREATETIME', 'LASTUPDTIME');
+  }
+}
+
+/** The seven rows the fund-flow screen shows for an invoice, with their labels, in order. */
+export const INVOICE_ROWS: ReadonlyArray<readonly [key: string, label: string]> = [
+  ['S_INVMONEY', '开票金额'],
+  ['INVOICENO', '发票号'],
+  ['BILLTO_UNIT', '开票单位'],
+  ['TAXNO', '纳税人识别号'],
+  ['RECEIVER', '收票联系人'],
+  ['CONNPHONE', '联系电话'],
+  ['ADDRESS', '单位地址'],
+];
+
+export class ContractJS0023Resp extends BaseMiddleResp {
+  data: ContractJS0023RespItem[] = [];
+
+  protected override readData(json: JsonMap): void {
+    this.data = needList(needData(json), 'DATA', ContractJS0023RespItem);
+  }
+
+  override toJson(): JsonMap {
+    return listForm(this, this.data);
+  }
+}

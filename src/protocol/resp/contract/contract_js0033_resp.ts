@@ -1,0 +1,56 @@
+// JS0033: objections raised on delivery contracts. The contract screens also
+// take an objection record in place of a contract, so its shared members carry
+// the contract records' names.
+import { model, text, num, K } from '../../../utils/json/model';
+import type { JsonMap, Num } from '../../../utils/json/json_value';
+import { BaseMiddleResp } from '../base_middle_resp';
+import { checkKey, listForm, needData, needList } from './reply_forms';
+import type { ContractRecord } from './contract_record';
+
+export class ContractJS0033RespItem extends model(
+  text('FIRMNAME'),
+  num('ROWNUM'),
+  text('FIRMID'),
+  text('RESULTTIME'),
+  num('STATE'),
+  text('S_FIRMNAME', 'sFIRMNAME'),
+  text('S_FIRMID', 'sFIRMID'),
+  text('WSETDATE'),
+  text('WARENAME'),
+  text('REQTIME'),
+  num('AGT_MONEY', 'aGTMONEY'),
+  num('SETPRICE'),
+  num('CHECKSTATE'),
+  num('AGT_BUYORSAL', 'aGTBUYORSAL'),
+  text('REQNOTE'),
+  text('WSETNO'),
+  text('B_FIRMID', 'bFIRMID'),
+  text('RESULTNOTE'),
+  num('WSETNUM'),
+  text('SETNO'),
+  num('SETNUM'),
+  num('BAILTYPE'),
+  text('B_FIRMNAME', 'bFIRMNAME'),
+  text('WATERID'),
+  num('AGT_NUM', 'aGTNUM'),
+  text('ORDERNO'),
+  text('JP_OBJNAME', 'jpObjname'),
+  text('CONTTYPENAME'),
+) implements ContractRecord {}
+
+export class ContractJS0033Resp extends BaseMiddleResp {
+  data: ContractJS0033RespItem[] = [];
+  /** "COUNT" of a successful reply (null when absent); 0 after a failure. */
+  count: Num | null = 0;
+
+  protected override readData(json: JsonMap): void {
+    const d = needData(json);
+    checkKey(d, 'COUNT', K.num);
+    this.count = (d.get('COUNT') as Num | null | undefined) ?? null;
+    this.data = needList(d, 'DATA', ContractJS0033RespItem);
+  }
+
+  override toJson(): JsonMap {
+    return listForm(this, this.data);
+  }
+}

@@ -1,0 +1,39 @@
+// JS0304: the double-signature flow of a directional contract (paper contracts
+// and supplementary agreements).
+import { model, text, num } from '../../../utils/json/model';
+import type { JsonMap } from '../../../utils/json/json_value';
+import { BaseMiddleResp } from '../base_middle_resp';
+import { listForm, needData, needList } from '../contract/reply_forms';
+import { contractFileUrl, fileNamesOf } from '../contract/contract_js0027_resp';
+
+export class JS0304RespData extends model(
+  text('KEYID'),
+  text('SETNO'),
+  text('CREATER'),
+  text('CREATETIME'),
+  num('CONTRACTTYPE'),
+  num('STATUS'),
+  text('CHECKER'),
+  text('CHECKTIME'),
+  text('FILENAME'),
+  text('MEMO'),
+  text('CREATERNAME'),
+  text('CHECKERNAME'),
+) {
+  /** The view addresses of the attached files, stored under the contract number and `date`. */
+  fileUrls(date: string | null): string[] {
+    return fileNamesOf(this.fILENAME).map((n) => contractFileUrl(n, this.sETNO, date));
+  }
+}
+
+export class JS0304Resp extends BaseMiddleResp {
+  data: JS0304RespData[] = [];
+
+  protected override readData(json: JsonMap): void {
+    this.data = needList(needData(json), 'DATA', JS0304RespData);
+  }
+
+  override toJson(): JsonMap {
+    return listForm(this, this.data);
+  }
+}

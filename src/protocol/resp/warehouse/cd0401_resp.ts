@@ -1,0 +1,68 @@
+// CD0401: the user's warehouse receipts. A chosen receipt's map is also the
+// "DEPDATA" payload of the batch transfer (CD0715), so toJson writes all 58
+// keys in read order with their values exactly as received.
+import { model, text, num, K } from '../../../utils/json/model';
+import type { JsonMap, JsonValue } from '../../../utils/json/json_value';
+import { BaseMiddleResp } from '../base_middle_resp';
+import { checkKey, listForm, needData, needList } from '../contract/reply_forms';
+
+export class Cd0401RespData extends model(
+  text('DEPID'), text('MAINID'), text('INVOUNO'), text('FIRMID'), text('FIRMNAME'), text('STOREID'), text('STORECODE'),
+  text('STORENAME'), text('STORSHORNAME'), num('DEPNUM'), text('UNITNAME'), text('CLASSID'), text('CLASSNAME'),
+  text('ITEMNO'), text('ITEMNAME'), text('SIGNFLAG'), text('BATCHNO'), text('INSTOREDATE'), text('STOREENDDATE'),
+  text('STORESPACE'), text('DEPSPACE'), text('DATADEPFROM'), num('ISPACK'), text('PACKUNITNAME'), text('NUMUNITNAME'),
+  num('AWEIGHT'), num('FREEZEJKTYPE'), text('DSFTYPE'), text('INORDERNO'), text('ITEMFLOWNO'), num('CANUSENUM'),
+  num('LOCKNUM'), num('OUTNUM'), num('ISCANCEL'), num('ISTIMEEND'), num('ISFREEZE'), num('LOCKTYPE'), text('ZLBZ'),
+  text('LOSSSTD'), text('NOTE'), text('BAKDATAFROM'), num('DEPFROM'), text('QUANUM'), text('SCCJ'), text('CHANDI'),
+  text('GUIGE'), text('PINPAI'), text('GRADE'), text('SCRQ'), text('BZQ'), text('GOODDESC'), text('WAREKINDID'),
+  text('WAREKINDNAME'), text('ARTISTNO'), text('ARTISTNAME'), num('PREMIUM'), num('DEPCHGNUM'), text('STOREADDRESS'),
+) {
+  /** Ticked in a receipt chooser. */
+  isChosen = false;
+  /** The listing quantity typed for this receipt in the listing chooser. */
+  listVolume = '';
+
+  override readFrom(json: JsonMap): this {
+    this.isChosen = false;
+    this.listVolume = '';
+    return super.readFrom(json);
+  }
+
+  /** The "DEPDATA" payload of a batch transfer: the chosen receipts' maps, in order. */
+  static depData(receipts: readonly Cd0401RespData[]): JsonValue[] {
+    return receipts.map((r) => r.toJson());
+  }
+}
+
+export class CD0401Resp extends BaseMiddleResp {
+  data: Cd0401RespData[] = [];
+
+  protected override readData(json: JsonMap): void {
+    const d = needData(json);
+    this.data = needList(d, 'DATA', Cd0401RespData);
+    // The total is not kept, but a total of the wrong kind refuses the reply.
+    checkKey(d, 'COUNT', K.num);
+  }
+
+  override toJson(): JsonMap {
+    return listForm(this, this.data);
+  }
+}
+
+const DEPFROM_TEXTS: Record<number, string> = { 1: '仓单签发', 2: '仓储入库', 4: '货权转移', 5: '转入库' };
+const YES_NO_TEXTS: Record<number, string> = { 0: '否', 1: '是' };
+
+function codeText(table: Record<number, string>, v: JsonValue | undefined): string {
+  // Only a whole number names a code; a floating value (1.0 included) does not.
+  return typeof v === 'number' ? (table[v] ?? '未知') : '未知';
+}
+
+/** The receipt screens' text for "DEPFROM" (source of the receipt). */
+export function depFromText(v: JsonValue | undefined): string {
+  return codeText(DEPFROM_TEXTS, v);
+}
+
+/** The receipt screens' text for "ISCANCEL", "ISTIMEEND" and "ISFREEZE". */
+export function yesNoText(v: JsonValue | undefined): string {
+  return codeText(YES_NO_TEXTS, v);
+}

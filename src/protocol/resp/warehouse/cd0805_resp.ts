@@ -1,0 +1,46 @@
+// CD0805: one pickup order with its receipts. The reply keeps its own
+// envelope: "data" is read whatever the result, "timestamp" must be whole.
+import { model, text, num, int, rec, field } from '../../../utils/json/model';
+import type { JsonMap } from '../../../utils/json/json_value';
+import { dropNulls, recList } from '../contract/reply_forms';
+
+/** One receipt of a pickup order. */
+export class DEPDATA extends model(
+  text('DEPID'), num('PICKNUM'), num('FACTOUTNUM'), num('FACTUNITNUM'), num('FACTPREMIUM'), text('STORESPACE'),
+  text('DEPSPACE'), text('INVOUNONEW'), text('STOREPACTCODE'), text('INVOUNO'), num('DEPNUM'), text('SIGNFLAG'),
+  text('BATCHNO'), text('INSTOREDATE'), text('STOREENDDATE'), text('PICKENDDATE'), num('ISPACK'), num('AWEIGHT'),
+  text('UNITNAME'), text('CLASSID'), text('CLASSNAME'), text('ITEMNO'), text('ITEMNAME'), text('ADDMANID'),
+  text('DATADEPFROM'), num('DEPFROM'), text('SCCJ'), text('CHANDI'), text('GUIGE'), text('PINPAI'), text('GRADE'),
+  text('SCRQ'), text('BZQ'), text('GOODDESC'), text('WAREKINDID'), text('WAREKINDNAME'), text('NUMUNITNAME'),
+) {}
+
+/** The pickup order. */
+export class Data extends model(
+  text('PICKNO'), text('CNTNO'), text('CNTMAINNO'), text('CNTDATE'), text('FIRMID'), text('FIRMNAME'),
+  num('ISCANCELS'), text('PICKFIRMID'), text('PICKFIRMNAME'), text('PICKUSER'), text('PICKCARDID'), text('PICKTEL'),
+  text('PICKADDRESS'), text('PICKTIME'), text('STARTTIME'), text('ENDTIME'), num('OUTDATELIMIT'), text('CARDSNOS'),
+  num('PRINTNUM'), text('LASTPRINTDATE'), num('PICKTYPE'), num('OUTDIRE'),
+  num('OUTMETHOD'), num('PICKUPKIND'), text('OUTUSER'), text('OUTTIME'), num('OUTSTATUS'), num('CHKSTATUS'),
+  num('DEPOTFEE'), num('TRANSITFEE'), num('CNTPRICE'), num('CNTMONEY'), text('TRANSITDATE'), text('TRANSITBILL'),
+  text('STOREID'), text('STORENAME'), text('VRFCODE'), text('OUTVOUURL'), text('OUTDATE'), text('PICKNOTE'),
+  text('PICKLIMITTYPE'), text('PICKPASSTYPE'), text('PICKDATETYPE'), text('ITEMTRADCODE'), text('TRANSITORGCODE'),
+  text('TRANSITORG'), text('STORECODE'), text('SHORTNAME'), text('ORGADDRESS'), text('ORGAREANAME'),
+  text('CONNPERSON'), text('CONNTEL'), field('DEPDATA', recList(DEPDATA)),
+) {
+  override toJson(): JsonMap {
+    return dropNulls(super.toJson(), 'DEPDATA');
+  }
+}
+
+export class CD0805Resp extends model(
+  text('result', 'result'),
+  text('api', 'api'),
+  text('msg', 'msg'),
+  rec('data', Data, 'data'),
+  int('timestamp', 'timestamp'),
+  text('seqno', 'seqno'),
+) {
+  override toJson(): JsonMap {
+    return dropNulls(super.toJson(), 'data');
+  }
+}

@@ -1,0 +1,37 @@
+// CD0813: one batch receipt transfer with its receipts.
+import { model, text, any, field } from '../../../utils/json/model';
+import type { JsonMap } from '../../../utils/json/json_value';
+import { BaseMiddleResp } from '../base_middle_resp';
+import { dropNulls, optRecord, recList, recordForm } from '../contract/reply_forms';
+
+/** One receipt of a batch transfer. */
+export class DEPDATAData extends model(
+  any('AWEIGHT'), text('BATCHNO'), text('CLASSID'), text('CLASSNAME'), any('DEPCHGNUM'), text('DEPID'),
+  text('DEPIDNEW'), text('DEPSPACE'), text('DEPSPACENEW'), text('INSTOREDATE'), text('INVOUNO'), text('INVOUNONEW'),
+  any('ISPACK'), text('ITEMNAME'), text('ITEMNO'), text('NUMUNITNAME'), text('PACKUNITNAME'), text('SIGNFLAG'),
+  any('SJBILLNUM'), text('STOREENDDATE'), text('STORESPACE'), text('STORESPACENEW'), text('UNITNAME'), text('ZLBZ'),
+) {}
+
+export class CD0813RespData extends model(
+  text('APPNOTE'), text('APPTIME'), text('CHGID'), text('CHGUSERDATE'), any('CKCHKSTATUS'), text('CKCHKTIME'),
+  text('CONNPERSON'), text('CONNTEL'), any('DEPCHGNUM'), text('FIRMID'), text('FIRMNAME'), text('MCHKNOTE'),
+  any('MCHKSTATUS'), text('MCHKTIME'), text('RCONNPERSON'), text('RCONNTEL'), text('RFIRMID'), text('RFIRMNAME'),
+  any('SJBILLNUM'), text('STOREID'), text('STORENAME'), text('STORSHORNAME'), any('SURESTATUS'), text('SURETIME'),
+  text('WAREKINDID'), text('WAREKINDNAME'), field('DEPDATA', recList(DEPDATAData)),
+) {
+  override toJson(): JsonMap {
+    return dropNulls(super.toJson(), 'DEPDATA');
+  }
+}
+
+export class CD0813Resp extends BaseMiddleResp {
+  data: CD0813RespData | null = null;
+
+  protected override readData(json: JsonMap): void {
+    this.data = optRecord(json, 'data', CD0813RespData);
+  }
+
+  override toJson(): JsonMap {
+    return recordForm(this, this.data);
+  }
+}

@@ -1,0 +1,22 @@
+// CD0815: the receipts one goods-right transfer document moved.
+import { model, text, any } from '../../../utils/json/model';
+import type { JsonMap } from '../../../utils/json/json_value';
+import { BaseMiddleResp } from '../base_middle_resp';
+import { needData, needList } from '../contract/reply_forms';
+
+export class CD0815RespData extends model(
+  text('ADDTIME'), any('CHGTYPE'), text('CLASSID'), text('CLASSNAME'), text('CNTDATE'), text('CNTDROITID'),
+  text('CNTMAINNO'), text('CNTNO'), text('DEPID'), text('DEPIDNEW'), any('DEPNUM'), text('DSFTYPE'), text('FIRMID'),
+  text('FIRMIDNEW'), text('FIRMNAME'), text('FIRMNAMENEW'), text('INVOUNO'), text('INVOUNONEW'), text('ITEMNAME'),
+  text('ITEMNO'), text('KEYID'), text('OLDDEPSPACE'), text('OLDSTORESPACE'), any('SHOWTYPE'), text('SJFDEPSPACE'),
+  text('SJFSTORESPACE'), text('STOREID'), text('STORENAME'), text('STORSHORNAME'), text('UNITNAME'),
+  text('WAREKINDID'), text('WAREKINDNAME'),
+) {}
+
+export class CD0815Resp extends BaseMiddleResp {
+  data: CD0815RespData[] = [];
+
+  protected override readData(json: JsonMap): void {
+    this.data = needList(needData(json), 'DATA', CD0815RespData);
+  }
+}

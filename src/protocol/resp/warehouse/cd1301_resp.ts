@@ -1,0 +1,38 @@
+// CD1301: the rows of one warehouse system parameter. The pickup form reads
+// its rules from the first row of four such lists.
+import { model, texts } from '../../../utils/json/model';
+import type { JsonMap } from '../../../utils/json/json_value';
+import { BaseMiddleResp } from '../base_middle_resp';
+import { listForm, needData, needList } from '../contract/reply_forms';
+
+export class CD1301RespData extends model(...texts('PARA_CODE', 'PARA_NAME', 'PARA_VAL')) {}
+
+export class CD1301Resp extends BaseMiddleResp {
+  data: CD1301RespData[] = [];
+
+  protected override readData(json: JsonMap): void {
+    this.data = needList(needData(json), 'DATA', CD1301RespData);
+  }
+
+  // The rows go out under "list", where reading does not look for them.
+  override toJson(): JsonMap {
+    return listForm(this, this.data);
+  }
+}
+
+/** The parameter codes of the four pickup rules. */
+export const PICK_RULE_CODES = {
+  outMethod: 'DEP_PICKOPENOUTMETHOD',
+  password: 'DEP_DZCD_PICKOUTPASSCHECK',
+  info: 'DEP_DZCD_PICKOPENINFOCHECK',
+  date: 'DEP_DZCD_PICKOPENDATECHECK',
+} as const;
+
+/**
+ * The value of a pickup rule: "PARA_VAL" of the list's first row. A list that
+ * was never loaded, came back empty, or whose first row has no value leaves the
+ * rule at "0" (nothing asked), rather than failing the pickup form.
+ */
+export function pickRule(rows: readonly CD1301RespData[] | null | undefined): string {
+  return rows?.[0]?.pARA_VAL ?? '0';
+}

@@ -1,0 +1,39 @@
+// CD1302: the menu of the warehouse-receipt centre; "data" itself is the row list.
+import { model, text, int, ModelParseError } from '../../../utils/json/model';
+import type { JsonMap } from '../../../utils/json/json_value';
+import { BaseMiddleResp } from '../base_middle_resp';
+import { recList, shortForm } from '../contract/reply_forms';
+
+export class CD1302RespData extends model(
+  text('MENUID'),
+  text('PID'),
+  text('MENUNAME'),
+  text('URL'),
+  int('DISPORDER', 'DISPORDER'),
+  int('LEVELORDER'),
+  text('MENUREMARK'),
+) {
+  /** A row of the centre's own, carrying only its menu name. */
+  static named(name: string): CD1302RespData {
+    const r = new CD1302RespData();
+    r.mENUNAME = name;
+    return r;
+  }
+}
+
+export class CD1302Resp extends BaseMiddleResp {
+  data: CD1302RespData[] = [];
+
+  protected override readData(json: JsonMap): void {
+    const v = json.get('data');
+    if (v === undefined || v === null) throw new ModelParseError('data', 'a list', v);
+    this.data = recList(CD1302RespData).read(v, 'data');
+  }
+
+  override toJson(): JsonMap {
+    const m = shortForm(this);
+    m.set('data', this.data.map((r) => r.toJson()));
+    return m;
+  }
+}
+

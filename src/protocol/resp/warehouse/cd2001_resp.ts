@@ -1,0 +1,30 @@
+// CD2001: stock statistics of the user's receipts by warehouse and goods class.
+import { model, text, num } from '../../../utils/json/model';
+import type { JsonMap } from '../../../utils/json/json_value';
+import { BaseMiddleResp } from '../base_middle_resp';
+import { needData, needList } from '../contract/reply_forms';
+
+/** The unit printed for a row whose own unit is missing. */
+export const DEFAULT_STOCK_UNIT = '吨';
+
+export class CD2001RespData extends model(
+  text('FIRMID'), text('FIRMNAME'), text('STOREID'), text('STORENAME'), text('STORSHORNAME'), num('DEPCOUN'),
+  num('DEPNUM'), text('UNITNAME'), text('CLASSID'), text('CLASSNAME'), text('WAREKINDID'), text('WAREKINDNAME'),
+  num('CANUSENUM'), num('LOCKNUM'), num('OUTNUM'),
+) {
+  /**
+   * The unit printed after the available quantity: the row's own unit, so a
+   * class counted in pieces is not shown in tons; "吨" only when it has none.
+   */
+  get canUseUnit(): string {
+    return this.uNITNAME == null || this.uNITNAME === '' ? DEFAULT_STOCK_UNIT : this.uNITNAME;
+  }
+}
+
+export class CD2001Resp extends BaseMiddleResp {
+  data: CD2001RespData[] = [];
+
+  protected override readData(json: JsonMap): void {
+    this.data = needList(needData(json), 'DATA', CD2001RespData);
+  }
+}
