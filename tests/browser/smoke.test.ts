@@ -10,8 +10,10 @@ afterAll(async () => {
   await browser?.close();
 });
 
-test('the app loads at a phone viewport and shows its first screen', async () => {
+test('the app loads at a phone viewport and reaches the main page with its tabs', async () => {
   const page = await openApp(browser);
-  await page.getByTestId('app-root').waitFor();
-  expect(await page.getByTestId('app-root').innerText()).toContain('交易客户端');
+  await page.getByTestId('splash-page').or(page.getByTestId('main-page')).first().waitFor();
+  await page.getByTestId('main-page').waitFor({ timeout: 15000 });
+  const text = await page.getByTestId('main-page').innerText();
+  for (const tab of ['首页', '指南', '我的']) expect(text).toContain(tab);
 });

@@ -185,8 +185,12 @@ export function tryJsonDecode(text: string): JsonValue | undefined {
   }
 }
 
-/** Values the encoder also takes, for convenience: plain objects and undefined (written as null). */
-export type Encodable = JsonValue | undefined | { [k: string]: Encodable } | Encodable[] | ReadonlyMap<string, Encodable>;
+/** Values the encoder also takes, for convenience: plain objects, records with toJson, and undefined (written as null). */
+export type Encodable = JsonValue | undefined | { [k: string]: Encodable } | Encodable[] | ReadonlyMap<string, Encodable> | { toJson(): unknown };
+
+function hasToJson(v: unknown): v is { toJson(): unknown } {
+  return typeof v === 'object' && v !== null && !(v instanceof Map) && !Array.isArray(v) && typeof (v as { toJson?: unknown }).toJson === 'function';
+}
 
 /**
  * Compact JSON: no blanks, map keys in insertion order, floating values as the
@@ -207,6 +211,8 @@ export function jsonEncode(v: Encodable): string {
     if (!Number.isFinite(v.value)) throw new Error(`Cannot encode ${v.value} as JSON`);
     return doubleText(v.value);
   }
+  // A record (reply model) is written through its own toJson, with the server's keys.
+  if (hasToJson(v)) return jsonEncode(v.toJson() as Encodable);
   if (Array.isArray(v)) {
     let s = '[';
     for (let k = 0; k < v.length; k++) {
@@ -231,6 +237,7 @@ export function toJsonValue(v: Encodable): JsonValue {
   if (v === undefined || v === null) return null;
   if (typeof v === 'number') return Number.isInteger(v) ? v : new Double(v);
   if (typeof v !== 'object' || v instanceof Double) return v as JsonValue;
+  if (hasToJson(v)) return toJsonValue(v.toJson() as Encodable);
   if (Array.isArray(v)) return v.map(toJsonValue);
   const m: JsonMap = new Map();
   const entries = v instanceof Map ? v.entries() : Object.entries(v as Record<string, Encodable>);

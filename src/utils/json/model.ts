@@ -83,7 +83,7 @@ export const K = {
   any: { name: 'any value', read: (v: JsonValue) => v, write: (v: JsonValue) => v } as Kind<JsonValue>,
   /** A JSON object kept as an ordered map. */
   map: kind<JsonMap>('an object', (v): v is JsonMap => v instanceof Map),
-  /** A list whose elements each read by `of`; an element of the wrong kind fails the list. */
+  /** A list whose elements each read by `of`; an element of the wrong kind, or null, fails the list. */
   list<T>(of: Kind<T>): Kind<T[]> {
     return {
       name: `a list of ${of.name}`,
@@ -92,11 +92,12 @@ export const K = {
         const out: T[] = new Array(v.length);
         for (let i = 0; i < v.length; i++) {
           const x = v[i]!;
-          out[i] = (x === null ? null : of.read(x, `${key}[${i}]`)) as T;
+          if (x === null) throw new ModelParseError(`${key}[${i}]`, of.name, x);
+          out[i] = of.read(x, `${key}[${i}]`);
         }
         return out;
       },
-      write: (xs) => xs.map((x) => (x === null ? null : of.write(x))),
+      write: (xs) => xs.map((x) => (x === null || x === undefined ? null : of.write(x))),
     };
   },
   /** A nested record. */
