@@ -3,13 +3,21 @@
 // screens that show them redraw when they change. Nothing here is stored.
 import { makeAutoObservable } from 'mobx';
 import type { LoginInfoItemModel } from '../protocol/resp/auth/login_resp';
+import type { MT1113RespData } from '../protocol/resp/auth/mt1113_resp';
+import type { MT1120Resp } from '../protocol/resp/auth/mt1120_resp';
+import type { Mf1901Resp } from '../protocol/resp/wallet/mf1901_resp';
+import type { Mf1902Resp } from '../protocol/resp/wallet/mf1902_resp';
+import type { Mf1922Data } from '../protocol/resp/wallet/mf1922_resp';
+import type { Mf1923RData } from '../protocol/resp/wallet/mf1923_resp';
+import type { Zb0102Data } from '../protocol/resp/wallet/zb0102_resp';
+import type { Zb0103Data } from '../protocol/resp/wallet/zb0103_resp';
 
 /** Records of later subsystems held here; typed where their models live. */
 export interface RunWideRecords {
-  /** MT1113 data record: the platform parameters. */
-  platformParams: unknown;
-  /** MT1120 reply: the member's firm record and registration state. */
-  customerInfo: unknown;
+  /** MT1113 data record: the platform parameters (replaced through `acceptPlatformParams`). */
+  platformParams: MT1113RespData | null;
+  /** MT1120 reply: the member's firm record and registration state (replaced through `acceptCustomerInfo`). */
+  customerInfo: MT1120Resp | null;
 }
 
 function initialState() {
@@ -56,13 +64,13 @@ function initialState() {
     filterPickNo: '',
     filterItemName: '',
     // wallet state of the funds screens, cleared with the login
-    mf1901Resp: null as unknown,
-    subAccount: null as unknown,
-    mf1902List: [] as unknown[],
-    subAccountList: [] as unknown[],
-    mf1922Data: null as unknown,
-    mf1923Data: null as unknown,
-    zb0102Data: null as unknown,
+    mf1901Resp: null as Mf1901Resp | null,
+    subAccount: null as Zb0103Data | null,
+    mf1902List: [] as Mf1902Resp[],
+    subAccountList: [] as Zb0103Data[],
+    mf1922Data: null as Mf1922Data | null,
+    mf1923Data: null as Mf1923RData | null,
+    zb0102Data: null as Zb0102Data | null,
   };
 }
 
@@ -99,6 +107,10 @@ export function clearLoginState(): void {
 }
 
 export const AppData = {
+  /** The member record of the logged-in member: the same variable as `appState.customerInfo`. */
+  get mt1120resp(): MT1120Resp | null {
+    return appState.customerInfo;
+  },
   isLogin(): boolean {
     const u = appState.currentUser;
     return u != null && u.userId != null && u.userId !== '';

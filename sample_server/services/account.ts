@@ -1,0 +1,209 @@
+// The sample account family: the member record, platform parameters,
+// registration, captcha, agreements, information changes, areas, banks and
+// dictionaries (MT and MO codes), for the sample world's members.
+import { randomInt } from 'node:crypto';
+import { service, route, ok, fail, loggedIn, world, type ServiceCall } from '../registry';
+import { loadData } from '../data_files';
+import { USERS, DEV_SMS_CODE } from '../sample_world';
+import { jsonMap, isJsonMap, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
+import { K, valueText } from '../../src/utils/json/model';
+import { Mo0040ResData } from '../../src/protocol/resp/auth/mo0040_resp';
+import type { Session } from '../world';
+import { captchaPng } from './account_png';
+
+type User = (typeof USERS)[keyof typeof USERS];
+
+/** The sample user behind a session (an unknown user counts as the company demo user). */
+export function userOf(session: Session): User {
+  return Object.values(USERS).find((u) => u.userId === session.userId) ?? USERS.demo;
+}
+
+/** Whether the session's member is a person. */
+export function isPerson(session: Session): boolean {
+  return userOf(session).firm.FIRMKIND === 0;
+}
+
+interface Application {
+  KEYID: number;
+  userId: string;
+  fields: JsonMap;
+  at: number;
+}
+
+const state = () =>
+  world.of('account', () => ({
+    captchas: new Map<string, { text: string; at: number }>(),
+    applications: new Map<string, Application>(),
+    registrations: new Map<string, JsonMap>(),
+    nextKeyId: 5001,
+  }));
+
+const CAPTCHA_TTL_MS = 5 * 60 * 1000;
+
+/** The captcha text kept under a token (for the tests of the login family). */
+export function captchaTextOf(token: string): string | null {
+  const c = state().captchas.get(token);
+  return c && Date.now() - c.at < CAPTCHA_TTL_MS ? c.text : null;
+}
+
+/** Checks a typed captcha against its token; a token serves one check only. */
+export function checkCaptcha(token: string, typed: string): boolean {
+  const text = captchaTextOf(token);
+  state().captchas.delete(token);
+  return text != null && text === typed;
+}
+
+/** The member record of a session's user, with the identity of the sample world. */
+function memberRecord(session: Session): JsonMap {
+  const u = userOf(session);
+  const all = loadData('account/members.json') as JsonMap;
+  const rec = (all.get(u.userId) ?? all.get(USERS.demo.userId)) as JsonMap;
+  const detail = rec.get('detail') as JsonMap;
+  for (const [k, v] of [
+    ['uid', u.userId], ['userId', u.userId], ['ID', u.firm.FIRMID], ['BFIRMID', u.firm.FIRMID], ['MFIRMID', u.firm.FIRMID],
+    ['FIRMNAME', u.firm.FIRMNAME], ['memberName', u.firm.FIRMNAME], ['name', u.firm.FIRMNAME], ['MOVETEL', u.phone],
+  ] as const) detail.set(k, v);
+  detail.set('FIRMKIND', u.firm.FIRMKIND);
+  if (u.firm.FIRMKIND !== 0) detail.set('CONNPERSON', u.name);
+  const info = rec.get('essentialInfo') as JsonMap;
+  // a pending change puts the information under review
+  if (state().applications.has(u.userId)) info.set('CHECKFLAG', 1);
+  const out = jsonMap();
+  out.set('essentialInfo', new Map([['detail', detail] as const, ...info]));
+  out.set('isActivated', rec.get('isActivated') ?? null);
+  out.set('isSaleAccepted', rec.get('isSaleAccepted') ?? null);
+  return out;
+}
+
+service('MT1120', loggedIn((c) => ok(c.api, memberRecord(c.session))));
+
+service('MT1113', (c) => ok(c.api, loadData('account/platform_params.json')));
+
+service('MT1002', (c) => {
+  const token = `CAP${Date.now().toString(36)}${randomInt(1e9).toString(36)}`;
+  const text = String(randomInt(10000)).padStart(4, '0');
+  const s = state();
+  for (const [k, v] of s.captchas) if (Date.now() - v.at > CAPTCHA_TTL_MS) s.captchas.delete(k);
+  s.captchas.set(token, { text, at: Date.now() });
+  return ok(c.api, { CAPTCHA_TOKEN: token });
+});
+
+// The captcha picture of a token: a form post of "value" (or ?value= for a quick look).
+route('*', '/midservice/captcha', (r) => {
+  const token = r.form.get('value') ?? r.url.searchParams.get('value') ?? '';
+  const text = captchaTextOf(token);
+  if (text == null) return { status: 404, body: 'unknown captcha token' };
+  return { status: 200, body: captchaPng(text), type: 'image/png' };
+});
+
+service('MT1301', (c) => {
+  const phone = c.p('MOVETEL') || c.p('phoneNumber') || c.p('PHONE');
+  if (c.p('CAPTCHA_TOKEN') !== '' && !checkCaptcha(c.p('CAPTCHA_TOKEN'), c.p('CAPTCHA'))) return fail(c.api, 'MT1301', '图形验证码错误，请重新输入');
+  if (phone !== '' && !/^1\d{10}$/.test(phone)) return fail(c.api, 'MT1302', '手机号格式不正确');
+  return ok(c.api, undefined, { msg: `验证码已发送（开发环境验证码 ${DEV_SMS_CODE}）` });
+});
+
+const REJECTED_PHONE = '13600136000';
+
+service('MT1123', (c) => {
+  const phone = c.p('MOVETEL');
+  if (c.p('verifyCode') !== DEV_SMS_CODE) return fail(c.api, 'MT1124', '短信验证码错误');
+  if (Object.values(USERS).some((u) => u.phone === phone)) return ok(c.api, { CHECKFLAG: '2', REASON: null });
+  if (state().registrations.has(phone)) return ok(c.api, { CHECKFLAG: '1', REASON: null });
+  if (phone === REJECTED_PHONE) {
+    const detail: Record<string, JsonValue> = {
+      MOVETEL: phone, APPLYID: 3001, FIRMNAME: '赵六', EMAIL: 'zhaoliu@mail.example.cn', FIRMKIND: 0, CARDIDTYPE: 1, CARDID: '320106199201010052',
+      CHECKFLAG: 3, COUNTRY: 86, RIGHTPERSON: null, AREAID: '320106', ADDRESS: '南京市鼓楼区北京西路6号', REGMONEY: 0, name: '赵六', idNumber: null,
+      IMAGE: [jsonMap({ INFOTYPE: '101', LINKURL: 'register/3001/id_front.png' })],
+    };
+    return ok(c.api, { CHECKFLAG: '3', REASON: '证件照片不清晰，请重新上传', detail: jsonMap(detail) });
+  }
+  return ok(c.api, { CHECKFLAG: '0', REASON: null });
+});
+
+service('MT1305', (c) => {
+  const phone = c.p('phoneNumber');
+  if (c.p('verifyCode') !== DEV_SMS_CODE) return fail(c.api, 'MT1124', '短信验证码错误');
+  if (!/^1\d{10}$/.test(phone)) return fail(c.api, 'MT1302', '手机号格式不正确');
+  if (c.p('FIRMNAME') === '' || c.p('CARDID') === '') return fail(c.api, 'MT1306', '请完整填写注册信息');
+  if (Object.values(USERS).some((u) => u.phone === phone) || state().registrations.has(phone)) return fail(c.api, 'MT1307', '该手机号已注册');
+  state().registrations.set(phone, c.params);
+  return ok(c.api, { USERID: `R${phone.slice(-6)}` });
+});
+
+service('MT1003', loggedIn((c) => {
+  const token = c.p('file_token');
+  if (!/^[\w-]{1,80}$/.test(token)) return fail(c.api, 'MT1003', '文件不存在');
+  const kind = c.p('type') === 'IM-VIDEO' ? 'video' : 'image';
+  return ok(c.api, { path: `im/${kind}/${token}` });
+}));
+
+service('MT1104', (c) => {
+  const all = loadData('account/agreements.json') as JsonMap;
+  const a = (all.get(c.p('EXLINKID')) ?? all.get('')) as JsonMap;
+  return ok(c.api, a);
+});
+
+service('MT111E', loggedIn((c) => {
+  const s = state();
+  const u = userOf(c.session);
+  if (s.applications.has(u.userId)) return fail(c.api, 'MT111E', '您的资料正在审核，请勿重复提交');
+  s.applications.set(u.userId, { KEYID: s.nextKeyId++, userId: u.userId, fields: c.params, at: Date.now() });
+  return ok(c.api, undefined, { msg: '提交成功，请等待审核' });
+}));
+
+/** The pending application as a row: the member's stored values with the changed ones, in their kinds. */
+function applicationRow(session: Session, app: Application): JsonMap {
+  const detail = (memberRecord(session).get('essentialInfo') as JsonMap).get('detail') as JsonMap;
+  const row = jsonMap();
+  for (const f of Mo0040ResData.fields) {
+    const changed = app.fields.get(f.key);
+    const v = changed !== undefined && f.kind !== K.any ? changed : detail.get(f.key) ?? null;
+    row.set(f.key, v === null ? null : f.kind === K.text ? valueText(v) : v);
+  }
+  row.set('KEYID', app.KEYID);
+  row.set('CHECKFLAG', 1);
+  row.set('REGDATETIME', new Date(app.at).toISOString().slice(0, 19).replace('T', ' '));
+  return row;
+}
+
+service('MO0040', loggedIn((c) => {
+  const app = state().applications.get(userOf(c.session).userId);
+  return ok(c.api, app ? [applicationRow(c.session, app)] : []);
+}));
+
+service('MO0041', loggedIn((c) => {
+  const app = state().applications.get(userOf(c.session).userId);
+  if (!app || c.p('KEYID') !== String(app.KEYID)) return ok(c.api, []);
+  const images = ((memberRecord(c.session).get('essentialInfo') as JsonMap).get('detail') as JsonMap).get('IMAGE') as JsonValue[];
+  return ok(
+    c.api,
+    images.filter(isJsonMap).map((img, i) =>
+      jsonMap({ RUID: 9000 + i, KEYID: app.KEYID, INFOTYPE: img.get('INFOTYPE')!, VALIDSDATE: '20260101', VALIDEDATE: '20361231', LINKURL: img.get('LINKURL')!, INFOFORMAT: 1 }),
+    ),
+  );
+}));
+
+service('MO1000', (c) => ok(c.api, { values: loadData('account/areas.json') }));
+
+service('MO1002', (c) => ok(c.api, { values: (loadData('account/banks.json') as JsonMap).get('dictionary')! }));
+
+service('MO1005', (c) => ok(c.api, (loadData('account/banks.json') as JsonMap).get('signable')!));
+
+service('MO1004', (c: ServiceCall) => {
+  const all = ((loadData('account/banks.json') as JsonMap).get('branches') as JsonMap[]).filter(
+    (b) =>
+      (c.p('BRANCHID') === '' || b.get('PARENTBRANCHID') === c.p('BRANCHID')) &&
+      (c.p('AREAID') === '' || String(b.get('AREAID')).startsWith(c.p('AREAID').replace(/0+$/, ''))) &&
+      String(b.get('BANKNAME')).includes(c.p('BANKNAME')),
+  );
+  const start = Math.max(0, Number(c.p('PAGESTART')) || 0);
+  const size = Math.max(1, Number(c.p('PAGESIZE')) || 20);
+  const page = all.slice(start, start + size).map((b) => jsonMap({ BRANCHID: b.get('BRANCHID')!, PARENTBRANCHID: b.get('PARENTBRANCHID')!, BANKNAME: b.get('BANKNAME')! }));
+  return ok(c.api, { DATA: page, COUNT: all.length });
+});
+
+service('MO9000', (c) => {
+  const items = (loadData('account/dictionaries.json') as JsonMap).get(c.p('LOOKUP_ITEM'));
+  return ok(c.api, { DATA: items ?? [] });
+});

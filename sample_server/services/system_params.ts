@@ -1,0 +1,32 @@
+// The sample system parameters (BM0106): rows of a code and its value. The
+// main page reads them at start-up; the deposit screens read the market's
+// receiving account under "x-market-sign-bank-info".
+import { service, ok } from '../registry';
+import { jsonMap } from '../../src/utils/json/json_value';
+import { jsonEncode } from '../../src/utils/json/json_codec';
+
+const RECEIVING_ACCOUNT = jsonEncode(jsonMap({ code: '853110010122000188', name: '大宗商品交易市场有限公司', type: '1' }));
+
+const PARAMS: readonly [string, string, string][] = [
+  // the sample server runs no chat service, so chat stays off
+  ['x-app-socket-address', '', '聊天服务地址'],
+  ['x-sys-is-chat', '0', '是否开启聊天'],
+  ['x-app-project-title', '大宗商品交易平台', '项目标题'],
+  ['x-2007-jc-version', '2.0', '竞价版本'],
+  ['x-2007-hidden-online-num', '0', '隐藏在线人数'],
+  ['x-2007-zc-isFilter-market', '1', '专场是否过滤市场'],
+  ['x-2007-hidden-cs-eorder', '0', '隐藏场次委托'],
+  ['x-2007-show-contnum-zero', '1', '显示零合同数'],
+  ['x-2007-gpcd-is-select', '1', '挂牌仓单可选'],
+  ['x-2007-gpcd-multi', '0', '挂牌仓单多选'],
+  ['x-2007-common-first', '1', '常用优先'],
+  ['x-market-sign-bank-info', RECEIVING_ACCOUNT, '市场收款账户'],
+];
+
+service('BM0106', (c) => {
+  const code = c.p('PARACODE');
+  const rows = PARAMS.filter(([k]) => code === '' || k === code).map(([k, v, memo], i) =>
+    jsonMap({ PARAVALUE: v, PARAID: String(1000 + i), MARKETID: c.p('MARKETID'), PARACODE: k, ISUPDATE: 0, PARACTR: '', MEMO: memo, SYSCODE: 'BM' }),
+  );
+  return ok(c.api, { DATA: rows, COUNT: rows.length });
+});

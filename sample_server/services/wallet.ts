@@ -1,0 +1,189 @@
+// The sample wallet family: the wallet login behind the fund password, bank
+// signing, sub-accounts and fund items, fund flows, income and expenditure,
+// transfers and the second funds module (MF, ZB and MB codes).
+import { createDecipheriv, createCipheriv } from 'node:crypto';
+import { service, ok, fail, loggedIn, world, type ServiceCall } from '../registry';
+import { loadData } from '../data_files';
+import { USERS } from '../sample_world';
+import { Double, isJsonMap, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
+import { jsonEncode } from '../../src/utils/json/json_codec';
+import type { Session } from '../world';
+import { userOf } from './account';
+
+/** The fund password of every sample member until it is changed (development only). */
+export const DEV_FUND_PASSWORD = '123456';
+const AES_KEY = process.env.VITE_FUND_PWD_AES_KEY ?? '1234567890123456';
+
+/** The typed password from a request: the app may send it in clear or AES/ECB/Base64 under the configured key. */
+function plainPassword(sent: string): string {
+  if (/^[A-Za-z0-9+/]{22}==$|^[A-Za-z0-9+/]{43}=$/.test(sent)) {
+    try {
+      const d = createDecipheriv('aes-128-ecb', Buffer.from(AES_KEY, 'utf8'), null);
+      return Buffer.concat([d.update(Buffer.from(sent, 'base64')), d.final()]).toString('utf8');
+    } catch {
+      return sent;
+    }
+  }
+  return sent;
+}
+
+/** The encrypted form the app sends (for the tests). */
+export function encryptFundPassword(plain: string): string {
+  const c = createCipheriv('aes-128-ecb', Buffer.from(AES_KEY, 'utf8'), null);
+  return Buffer.concat([c.update(plain, 'utf8'), c.final()]).toString('base64');
+}
+
+interface Transfer20 {
+  firmId: string;
+  row: JsonMap;
+}
+
+const state = () =>
+  world.of('wallet', () => ({
+    passwords: new Map<string, string>(),
+    transfers20: [] as Transfer20[],
+    serial: 100,
+  }));
+
+const passwordOf = (firmId: string) => state().passwords.get(firmId) ?? DEV_FUND_PASSWORD;
+
+/** Replaces the demo company's identity in sample values with another member's. */
+function rebrand(v: JsonValue, session: Session): JsonValue {
+  const u = userOf(session);
+  const from = USERS.demo;
+  if (u.userId === from.userId) return v;
+  if (typeof v === 'string') return v.replaceAll(from.firm.FIRMNAME, u.firm.FIRMNAME).replaceAll(from.firm.FIRMID, u.firm.FIRMID).replaceAll(from.userId, u.userId).replaceAll(from.phone, u.phone);
+  if (Array.isArray(v)) return v.map((x) => rebrand(x, session));
+  if (isJsonMap(v)) return new Map([...v].map(([k, x]) => [k, rebrand(x, session)] as const));
+  return v;
+}
+
+/** The member's wallet data: "bankLogin", "signing", "subAccounts", "funds" … */
+function account(session: Session, part: string): JsonValue {
+  const all = loadData('wallet/accounts.json') as JsonMap;
+  const own = all.get(userOf(session).firm.FIRMID) as JsonMap | undefined;
+  return rebrand(((own ?? all.get(USERS.demo.firm.FIRMID)) as JsonMap).get(part) ?? null, session);
+}
+
+/** A record whose "JSONDATA" object is sent as its JSON text, as the bank interface writes it. */
+function withJsonText(rec: JsonValue): JsonMap {
+  const m = new Map(rec as JsonMap);
+  const j = m.get('JSONDATA');
+  if (isJsonMap(j)) m.set('JSONDATA', jsonEncode(j));
+  return m;
+}
+
+const checkPassword = (c: ServiceCall & { session: Session }, key = 'CUSTMONEYPWD') => plainPassword(c.p(key)) === passwordOf(userOf(c.session).firm.FIRMID);
+
+service('MF1901', loggedIn((c) => {
+  if (c.p('CUSTMONEYPWD') === '') return fail(c.api, 'MF1901', '请输入资金密码');
+  if (!checkPassword(c)) return ok(c.api, { values: { RTNNO: '20001', RTNINFO: '资金密码错误，请重新输入' } });
+  const values = withJsonText(account(c.session, 'bankLogin'));
+  values.set('RTNINFO', '交易成功');
+  return ok(c.api, { values });
+}));
+
+service('MF1922', loggedIn((c) => ok(c.api, { values: withJsonText(account(c.session, 'signing')) })));
+
+service('MF1923', loggedIn((c) => ok(c.api, { values: withJsonText(account(c.session, 'signState')) })));
+
+service('MF1722', loggedIn((c) => {
+  const values = new Map<string, JsonValue>([
+    ['JSONDATA', jsonEncode(account(c.session, 'signedBank'))],
+    ['EXWATERID', `MF1722${Date.now()}`],
+    ['RTNNO', '00000'],
+  ]);
+  return ok(c.api, { values: [values] });
+}));
+
+const digits = (s: string) => s.replace(/\D/g, '');
+
+service('MF1610', loggedIn((c) => {
+  const from = digits(c.p('STARTDATE'));
+  const to = digits(c.p('ENDDATE'));
+  const rows = (account(c.session, 'payOrders') as JsonMap[]).filter((r) => {
+    const d = String(r.get('ORDERDATE'));
+    return (from === '' || d >= from) && (to === '' || d <= to);
+  });
+  return ok(c.api, { DATA: rows, COUNT: rows.length });
+}));
+
+service('MF1902', loggedIn((c) => {
+  if (!checkPassword(c)) return fail(c.api, 'MF1902', '资金密码错误');
+  return ok(c.api, { values: account(c.session, 'transfers') });
+}));
+
+service('ZB0103', loggedIn((c) => {
+  const rows = account(c.session, 'subAccounts') as JsonValue[];
+  return ok(c.api, { MSG: '查询成功', CODE: 0, DATA: rows, COUNT: rows.length });
+}));
+
+service('ZB0102', loggedIn((c) => {
+  const row = (account(c.session, 'funds') as JsonMap).get(c.p('COMPANY_ID'));
+  if (!row) return fail(c.api, 'ZB0102', '子账户不存在');
+  return ok(c.api, { MSG: '查询成功', CODE: 0, DATA: [row], COUNT: 1 });
+}));
+
+service('ZB0108', loggedIn((c) => {
+  // the day's flows belong to the trading sub-account
+  const id = c.p('COMPANY_ID');
+  const all = id === '' || id === '10100' ? (account(c.session, 'flows') as JsonMap[]) : [];
+  const size = Math.max(1, Number(c.p('SIZE')) || 20);
+  const page = Math.max(0, Number(c.p('PAGE')) || 0);
+  const start = page <= 1 ? 0 : (page - 1) * size;
+  return ok(c.api, { DATA: all.slice(start, start + size), COUNT: all.length });
+}));
+
+service('MB1014', loggedIn((c) => {
+  const rows = (account(c.session, 'marketAccounts') as JsonMap[]).filter((r) => c.p('BANKID') === '' || r.get('BANKID') === c.p('BANKID'));
+  return ok(c.api, rows);
+}));
+
+service('MB1002', loggedIn((c) => {
+  if (!checkPassword(c)) return fail(c.api, 'MB1002', '原资金密码错误');
+  const next = plainPassword(c.p('NCUSTMONEYPWD'));
+  if (!/^\d{6}$/.test(next)) return fail(c.api, 'MB1002', '新资金密码须为6位数字');
+  state().passwords.set(userOf(c.session).firm.FIRMID, next);
+  return ok(c.api);
+}));
+
+function transfers20(session: Session): JsonMap[] {
+  const firmId = userOf(session).firm.FIRMID;
+  const base = ((loadData('wallet/funds20.json') as JsonMap).get(firmId) as JsonMap[] | undefined) ?? [];
+  const own = state().transfers20.filter((t) => t.firmId === firmId).map((t) => t.row);
+  return [...own.reverse(), ...base].map((r, i) => new Map(r).set('ROWNUMBER', i + 1));
+}
+
+function moneyOrder(c: ServiceCall & { session: Session }, inward: boolean): JsonMap {
+  if (!checkPassword(c)) return fail(c.api, 'MB0001', '资金密码错误');
+  const fen = c.p('CHANGEMONEY');
+  if (!/^\d+$/.test(fen) || Number(fen) <= 0) return fail(c.api, 'MB0002', '请输入正确的金额');
+  const u = userOf(c.session);
+  const login = account(c.session, 'bankLogin') as JsonMap;
+  const s = state();
+  const no = `T${Date.now()}${s.serial++}`;
+  const yuan = Number(fen) / 100;
+  s.transfers20.push({
+    firmId: u.firm.FIRMID,
+    row: new Map<string, JsonValue>([
+      ['ROWNUMBER', 0], ['CUSTOM_ID', u.userId], ['TRANS_NO', no], ['BANK_NO', ''], ['TRANS_TYPE', inward ? 1 : 0],
+      ['TRANS_TIME', new Date().toISOString()], ['TRADE_ID', u.userId], ['FIRM_ID', u.firm.FIRMID], ['BANK_ID', login.get('BANKID')!],
+      ['BANK_NAME', login.get('BANKNAME')!], ['BANK_ACCT', login.get('CUSTBANKACCTNO')!], ['STATUS', 1], ['AMOUNT', new Double(yuan)],
+      ['FEE', new Double(0)], ['BANK_ERRMSG', '等待审核'], ['TRADE_ERRMSG', ''],
+    ]),
+  });
+  return ok(c.api, {
+    BANKWATERID: no, BANKID: login.get('BANKID')!, BANKNAME: login.get('BANKNAME')!, CUSTBANKACCTNO: login.get('CUSTBANKACCTNO')!,
+    CUSTTRADEID: u.userId, MONEYTYPE: '0', CHANGEMONEY: fen, MEMO: inward ? '入金申请' : '出金申请', URL: '', RTNCODE: '00000',
+  });
+}
+
+service('MB1004', loggedIn((c) => moneyOrder(c, true)));
+service('MB1005', loggedIn((c) => moneyOrder(c, false)));
+
+service('MB1006', loggedIn((c) => {
+  const all = transfers20(c.session);
+  const size = Math.max(1, Number(c.p('PAGESIZE')) || 20);
+  const index = Math.max(1, Number(c.p('PAGEINDEX')) || 1);
+  return ok(c.api, { values: all.slice((index - 1) * size, index * size), COUNT: all.length });
+}));

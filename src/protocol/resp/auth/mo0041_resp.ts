@@ -1,0 +1,33 @@
+// The images stored with a pending change application (MO0041), in an
+// envelope of its own read whatever the result.
+import { model, text, texts, num, nums } from '../../../utils/json/model';
+import { jsonMap, type JsonMap } from '../../../utils/json/json_value';
+import { dropAbsent, records } from './envelope_forms';
+
+/**
+ * One stored image. The personal-information screen also builds these from
+ * the member's own pictures ({INFOTYPE, LINKURL}, every other member null).
+ */
+export class Mo0041RespData extends model(
+  ...nums('RUID', 'KEYID'),
+  ...texts('INFOTYPE', 'VALIDSDATE', 'VALIDEDATE', 'LINKURL'),
+  num('INFOFORMAT'),
+) {
+  /** A record from the screen's own values. */
+  static of(values: { INFOTYPE?: string | null; LINKURL?: string | null }): Mo0041RespData {
+    return Mo0041RespData.fromJson(jsonMap({ ...values }));
+  }
+}
+
+export class Mo0041Resp extends model(
+  text('result', 'result'),
+  text('api', 'api'),
+  text('msg', 'msg'),
+  records('data', Mo0041RespData, 'data'),
+  num('timestamp', 'timestamp'),
+  text('seqno', 'seqno'),
+) {
+  override toJson(): JsonMap {
+    return dropAbsent(super.toJson(), 'data');
+  }
+}

@@ -1,0 +1,11 @@
+// The activation notice of the phone key (SD0001).
+import { model, texts } from '../../../utils/json/model';
+import { OneRecordResp } from './sd_reply';
+
+export class NotifyActiveRespData extends model(...texts('ACCOUNT', 'KEYID', 'STATUS')) {}
+
+export class NotifyActiveResp extends OneRecordResp<NotifyActiveRespData> {
+  protected recordClass() {
+    return NotifyActiveRespData;
+  }
+}

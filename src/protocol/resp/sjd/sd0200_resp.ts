@@ -1,0 +1,19 @@
+// The seal picture (SD0200), Base64 text under data.IMAGE.
+import { model, text, K, readKey } from '../../../utils/json/model';
+import { jsonMap, type JsonMap } from '../../../utils/json/json_value';
+import { requiredMap } from '../auth/envelope_forms';
+import { OneRecordResp } from './sd_reply';
+
+export class SetSealRespData extends model(text('IMAGE', 'IMAGE')) {}
+
+export class SetSealResp extends OneRecordResp<SetSealRespData> {
+  protected recordClass() {
+    return SetSealRespData;
+  }
+
+  // the record is built from "IMAGE" alone
+  protected override readData(json: JsonMap): void {
+    const image = readKey(requiredMap(json, 'data'), 'IMAGE', K.text);
+    this.data = SetSealRespData.fromJson(jsonMap({ IMAGE: image }));
+  }
+}
