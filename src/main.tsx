@@ -1,14 +1,42 @@
-// Start-up: open the key-value store, register antd-mobile's renderer, then
-// show the application.
+// Start-up: get the platform ready (renderer, portrait lock, key-value store,
+// package and device information), then show the application.
 import { createRoot } from 'react-dom/client';
+import { runInAction } from 'mobx';
 import { kvStore } from './platform/kv_store';
+import { appInfo } from './platform/app_info';
+import { onWebAppClose } from './platform/app_exit';
+import { screenOrientation } from './platform/screen_orientation';
 import { registerAntdRenderer } from './common_widgets/antd_setup';
+import { appState } from './config/app_data';
 import { MyApp } from './my_app';
 
-async function main(): Promise<void> {
+/** Everything the first screen relies on, in order. */
+export async function initAppData(): Promise<void> {
   registerAntdRenderer();
+  void screenOrientation().lockPortrait();
   await kvStore.open();
-  createRoot(document.getElementById('root')!).render(<MyApp />);
+  const platform = appInfo().platform();
+  if (platform === 'android') {
+    const info = await appInfo().getInfo();
+    runInAction(() => (appState.packageInfo = info));
+    // The device information is read as the platform requires; nothing of it is kept.
+    const { Device } = await import('@capacitor/device');
+    await Device.getInfo();
+  } else if (platform === 'ios') {
+    // Of the device information only the vendor identifier is kept (the phone-key device id).
+    const { Device } = await import('@capacitor/device');
+    const { identifier } = await Device.getId();
+    runInAction(() => (appState.iosDeviceInfo = { identifierForVendor: identifier || null }));
+  }
+}
+
+async function main(): Promise<void> {
+  await initAppData();
+  const root = createRoot(document.getElementById('root')!);
+  onWebAppClose(() => root.unmount());
+  // Development and test builds can open a demo page ("?demo=viewers") as the first page.
+  const home = import.meta.env.MODE !== 'production' && location.search.includes('demo=') ? (await import('./views/demo/viewers_demo_page')).demoHomeFor(location.search) : undefined;
+  root.render(<MyApp home={home} />);
 }
 
 void main();

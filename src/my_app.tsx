@@ -10,6 +10,7 @@ import { startBackDispatch } from './routers/back_dispatcher';
 import { initFontSize } from './theme/font_size_provider';
 import { applyThemeVariables } from './theme/theme_vars';
 import { baseTextTheme } from './theme/font_text_theme';
+import { SplashPage } from './views/splash_page';
 
 /** The first page until the splash takes this place. */
 function StartPage() {
@@ -27,7 +28,7 @@ export const ROOT_ROUTE_NAME = '/';
 export function MyApp({ home }: { home?: ReactElement }) {
   useState(() => {
     initFontSize();
-    if (appNavigator.stack.length === 0) void appNavigator.replaceAll(home ?? <StartPage />, { name: ROOT_ROUTE_NAME });
+    if (appNavigator.stack.length === 0) void appNavigator.replaceAll(home ?? <SplashPage />, { name: ROOT_ROUTE_NAME });
   });
   useEffect(() => applyThemeVariables(), []);
   useEffect(() => startBackDispatch(), []);

@@ -22,7 +22,7 @@ beforeEach(() => {
   exit = fakeAppExit();
   setAppExit(exit);
   resetLatestUsed();
-  serveContent();
+  asked = serveContent();
   void kvStore.setBool('isWarnningContactDone', true);
 });
 afterEach(() => {
@@ -40,6 +40,7 @@ async function replies(): Promise<void> {
   }
 }
 
+let asked: string[] = [];
 async function open(over: Parameters<typeof serveMainPageQueries>[0] = {}) {
   serveMainPageQueries(over);
   const h = renderNavigator(<MainPage />);
@@ -76,8 +77,9 @@ describe('tabs', () => {
 });
 
 describe('start-up queries', () => {
-  it('sends BM0106, GP901A and MT111F with their fixed fields', async () => {
+  it('checks for an update and sends BM0106, GP901A and MT111F with their fixed fields', async () => {
     await open();
+    expect(asked).toContain('upgrade');
     expect([...fakeServer.lastCall('BM0106')!.params]).toEqual([
       ['PAGEINDEX', ''],
       ['PAGESIZE', ''],

@@ -93,11 +93,9 @@ describe('countdown and move to the main page', () => {
   });
 
   it('skip opens the main page at once and only once; later answers still land in Configs', async () => {
-    const { navigator } = await start({
-      info: {
-        midservice: delayed(1500, adminList([info('midservice', MIDDLE)])),
-        cp_para: delayed(1500, adminList([info('cp_para', 'http://quote.test/gp/')])),
-      },
+    const { navigator, asked } = await start({
+      modules: delayed(1500, adminList(modules(6))),
+      info: { cp_para: delayed(1500, adminList([info('cp_para', 'http://quote.test/gp/')])) },
     });
     fireEvent.click(screen.getByRole('button', { name: '跳过(3)' }));
     await replies();
@@ -105,8 +103,11 @@ describe('countdown and move to the main page', () => {
     await tick(5);
     expect(navigator.stack.map((e) => e.name)).toEqual(['/']);
     expect(onMainPage()).toBe(true);
+    // the module list came after the skip: the addresses are still asked for and stored
+    expect(asked).toContain('info/midservice');
     expect(Configs.middleServerHosts).toEqual([MIDDLE]);
     expect(Configs.cpParaUrl).toBe('http://quote.test/gp/');
+    expect(appState.showTradeTab).toBe(true);
   });
 
   it('queries the content server in order: pictures, the five switches, the modules, then the middle server', async () => {

@@ -46,7 +46,10 @@ export function serveContent(a: ContentAnswers = {}): string[] {
     if (given) return given;
     return type === 'midservice' ? adminList([info('midservice', MIDDLE)]) : adminList([]);
   });
-  fakeServer.onPath('/upgrade/file', () => ({ body: '{"code":"1","api":"upgrade/file","msg":"已是最新版本"}' }));
+  fakeServer.onPath('/upgrade/file', () => {
+    asked.push('upgrade');
+    return { body: '{"code":"1","api":"upgrade/file","msg":"已是最新版本"}' };
+  });
   return asked;
 }
 

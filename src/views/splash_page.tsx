@@ -1,0 +1,281 @@
+// The first screen: the launch picture and the content server's splash
+// pictures, shown while the server addresses and switches of the run are
+// fetched. It moves on to the main page when the countdown has run out and
+// the middle-server addresses are in, or at once through the skip control.
+import { useState } from 'react';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { Dialog } from 'antd-mobile';
+import { PageState, usePageState } from '../common_widgets/page_state';
+import { showToast } from '../common_widgets/toast';
+import { appState } from '../config/app_data';
+import { Configs, type QuotationHost } from '../config/configs';
+import { HttpManager } from '../utils/http_manager';
+import { AdminReq } from '../protocol/admin/req/admin_req';
+import { MarketExtraInfoResp, PictureListResp, type MarketExtraInfoModel, type PictureListItemModel } from '../protocol/admin/resp/admin_models';
+import { readAdminReply } from '../protocol/admin/resp/base_admin_resp';
+import { S } from '../generated/i18n';
+import { appExit } from '../platform/app_exit';
+import { useNavContext, type NavContext } from '../routers/navigator_view';
+import { MainPage } from './main_page';
+
+export const START_UP_TYPES = ['market', 'cp_para', 'shield_ca', 'shield_sdk', 'shield_en'] as const;
+export const MIDDLE_SERVER_EMPTY_PIECES_MSG = 'errCode:1000,交易服务器地址更新失败';
+export const MIDDLE_SERVER_NO_VALUE_MSG = 'errCode:1001,交易服务器地址更新失败';
+
+export function getSplashImgPath(name: string): string {
+  return `assets/splash/${name}.png`;
+}
+
+/** The non-empty pieces of a comma-separated value. */
+function pieces(v: string): string[] {
+  return v.split(',').filter((p) => p !== '');
+}
+
+/**
+ * The pieces that are http or https addresses. A server address from the
+ * content server decides where every request (logins and passwords included)
+ * goes, so anything else (another scheme, a piece that is no URL) is dropped.
+ */
+export function httpAddresses(v: string): string[] {
+  return pieces(v).filter((p) => {
+    try {
+      const u = new URL(p.trim());
+      return (u.protocol === 'http:' || u.protocol === 'https:') && u.host !== '';
+    } catch {
+      return false;
+    }
+  });
+}
+
+/** "ip:port" pieces as quotation endpoints; other pieces are skipped. Throws on a port that is no number. */
+export function quotationEndpoints(v: string): QuotationHost[] {
+  const out: QuotationHost[] = [];
+  for (const p of v.split(',')) {
+    if (!p.includes(':')) continue;
+    const parts = p.split(':');
+    if (parts.length !== 2) continue;
+    const port = parts[1]!.trim();
+    if (!/^[+-]?\d+$/.test(port)) throw new SyntaxError(`port is no number: ${port}`);
+    out.push({ ip: parts[0]!, port: Number.parseInt(port, 10) });
+  }
+  return out;
+}
+
+/** A switch value read as a number; throws when it is no number. */
+function numberValue(v: string): number {
+  const t = v.trim();
+  const n = t === '' ? Number.NaN : Number(t);
+  if (Number.isNaN(n)) throw new SyntaxError(`no number: ${v}`);
+  return n;
+}
+
+export class SplashPageState extends PageState {
+  splashPictures: PictureListItemModel[] = [];
+  countdown = 3;
+  addressesArrived = false;
+  waitEnded = false;
+  private stopTimer: (() => void) | null = null;
+
+  constructor(private readonly context: NavContext) {
+    super();
+    makeObservable(this, { splashPictures: observableRef, countdown: observable, tick: action });
+  }
+
+  override mount(): void {
+    this.startCountdownTimer();
+    void this.start();
+  }
+
+  /** Splash pictures first; then the addresses, switches and module list, all in flight together. */
+  async start(): Promise<void> {
+    await this.loadSplash();
+    for (const type of START_UP_TYPES) void this.queryInfo(type);
+    void this.loadModuleSetting();
+  }
+
+  startCountdownTimer(): void {
+    this.stopTimer = this.setInterval(() => this.tick(), 1000);
+  }
+
+  tick(): void {
+    if (this.countdown > 0) {
+      this.countdown--;
+      return;
+    }
+    this.stopTimer?.();
+    this.waitEnded = true;
+    if (this.addressesArrived) this.gotoMainPage();
+  }
+
+  async loadSplash(): Promise<void> {
+    const body = await HttpManager().getMobileServer(AdminReq.url(AdminReq.pictureListApi), AdminReq.getPictureList('03'));
+    if (!this.alive) return;
+    const r = readAdminReply(() => new PictureListResp(), body);
+    if (!r) return; // unreadable: the countdown runs on
+    runInAction(() => {
+      if (r.success && r.items.length > 0) this.splashPictures = r.items;
+      else this.countdown = 0;
+    });
+  }
+
+  /**
+   * One address or switch. Its values are stored even when the splash has
+   * gone meanwhile (an early skip), so the run never keeps the built-in
+   * addresses by accident; only the alert, toasts and navigation are dropped.
+   */
+  async queryInfo(type: string): Promise<void> {
+    const body = await HttpManager().getMobileServer(AdminReq.url(AdminReq.marketExtraInfoApi), AdminReq.getMarketExtraInfo(type));
+    const r = readAdminReply(() => new MarketExtraInfoResp(), body);
+    if (!r) {
+      if (this.alive) showToast(S.of().dataParseError);
+      return;
+    }
+    if (!r.success) {
+      if (type === 'midservice') this.showAlertMsg(r.msg ?? '');
+      return;
+    }
+    try {
+      for (const item of r.items) this.applyInfo(item);
+    } catch (e) {
+      if (!(e instanceof SyntaxError)) throw e;
+      if (this.alive) showToast(S.of().dataParseError);
+    }
+  }
+
+  private applyInfo(item: MarketExtraInfoModel): void {
+    const v = item.app_value;
+    const present = v != null && v !== '';
+    switch (item.app_type) {
+      case 'midservice': {
+        if (!present) {
+          this.showAlertMsg(MIDDLE_SERVER_NO_VALUE_MSG);
+          return;
+        }
+        const hosts = httpAddresses(v);
+        if (hosts.length === 0) {
+          this.showAlertMsg(MIDDLE_SERVER_EMPTY_PIECES_MSG);
+          return;
+        }
+        Configs.updateMiddleServerHosts(hosts);
+        this.addressesArrived = true;
+        if (this.waitEnded) this.gotoMainPage();
+        return;
+      }
+      case 'market': {
+        if (!present) return;
+        const hosts = quotationEndpoints(v);
+        if (hosts.length > 0) Configs.updateGoQuotationHosts(hosts);
+        return;
+      }
+      case 'cp_para': {
+        if (!present) return;
+        const hosts = httpAddresses(v);
+        if (hosts.length > 0) runInAction(() => (Configs.cpParaUrl = hosts[0]!));
+        return;
+      }
+      case 'shield_ca': {
+        if (!present) return;
+        const hosts = httpAddresses(v);
+        if (hosts.length > 0) runInAction(() => (Configs.shieldCaHosts = hosts));
+        return;
+      }
+      case 'shield_sdk': {
+        if (!present) return;
+        const hosts = httpAddresses(v);
+        if (hosts.length > 0) runInAction(() => (Configs.shieldSdkHosts = hosts));
+        return;
+      }
+      case 'shield_en': {
+        if (!present) return;
+        const on = numberValue(v) === 1;
+        runInAction(() => (appState.phoneShieldEnabled = on));
+        return;
+      }
+      default:
+        return;
+    }
+  }
+
+  /**
+   * The module list decides whether the trading tab is shown. Whatever its
+   * answer, the middle-server addresses are asked for next, so a failed or
+   * unreadable module list cannot leave the splash waiting for ever.
+   */
+  async loadModuleSetting(): Promise<void> {
+    const body = await HttpManager().getMobileServer(AdminReq.url(AdminReq.pictureListApi), AdminReq.getPictureList('02'));
+    void this.queryInfo('midservice');
+    if (!this.alive) return;
+    const r = readAdminReply(() => new PictureListResp(), body);
+    if (!r) {
+      showToast(S.of().dataParseError);
+      return;
+    }
+    if (!r.success) {
+      showToast(r.msg ?? '');
+      return;
+    }
+    const show = r.items.length >= 7;
+    runInAction(() => (appState.showTradeTab = show));
+  }
+
+  /** Replaces the whole stack by the main page, once per run. */
+  gotoMainPage(): void {
+    if (!this.alive || appState.mainPageOpened) return;
+    runInAction(() => (appState.mainPageOpened = true));
+    // The main page becomes the first page of the app, the route named "/".
+    void this.context.navigator.replaceAll(<MainPage />, { name: '/' });
+  }
+
+  /** The start-up failure alert; its only button ends the app. */
+  showAlertMsg(msg: string): void {
+    if (!this.alive) return;
+    void Dialog.alert({
+      title: '提示',
+      content: msg,
+      confirmText: S.of().confirm,
+      closeOnMaskClick: false,
+      onConfirm: () => appExit().exit(),
+    });
+  }
+}
+
+const fill = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' } as const;
+
+/** The first splash picture over the launch picture; the launch picture stays while it cannot be shown. */
+const SplashPicture = function SplashPicture({ src }: { src: string }) {
+  const [shown, setShown] = useState(false);
+  return <img src={src} alt="" onLoad={() => setShown(true)} onError={() => setShown(false)} style={{ ...fill, visibility: shown ? 'visible' : 'hidden' }} />;
+};
+
+export const SplashPage = observer(function SplashPage() {
+  const context = useNavContext();
+  const state = usePageState(() => new SplashPageState(context));
+  const first = state.splashPictures[0];
+  const url = first?.pic_url ?? '';
+  return (
+    <div data-testid="splash-page" style={{ position: 'fixed', inset: 0, overflow: 'hidden', background: '#1d39c4' }}>
+      <img src={getSplashImgPath('launch')} alt="" style={fill} />
+      {first && <SplashPicture key={url} src={url} />}
+      {first && (
+        <button
+          type="button"
+          onClick={() => state.gotoMainPage()}
+          style={{
+            position: 'absolute',
+            top: 'calc(env(safe-area-inset-top, 0px) + 8px)',
+            right: 10,
+            padding: '4px 10px',
+            border: 'none',
+            borderRadius: 14,
+            background: 'rgba(0, 0, 0, 0.4)',
+            color: '#fff',
+            fontSize: 14,
+          }}
+        >
+          跳过({state.countdown})
+        </button>
+      )}
+    </div>
+  );
+});

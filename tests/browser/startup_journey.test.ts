@@ -1,0 +1,60 @@
+// Start-up against the sample server: splash with its countdown, the main
+// page, the trading tab, a module and back.
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launch, openApp } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+test('splash → main page → 交易 → a module placeholder → back', async () => {
+  const page = await openApp(browser);
+  await page.getByTestId('splash-page').waitFor();
+  // the splash picture of the content server brings the skip control with the countdown
+  const skip = page.getByRole('button', { name: /^跳过\(\d\)$/ });
+  await skip.waitFor();
+  expect(await skip.innerText()).toMatch(/^跳过\([0-3]\)$/);
+
+  // without a skip, the main page opens after the countdown once the addresses are in
+  await page.getByTestId('main-page').waitFor({ timeout: 15000 });
+  expect(await page.getByTestId('splash-page').count()).toBe(0);
+
+  // first run: the consent prompt comes over the main page
+  await page.getByTestId('privacy-consent').waitFor();
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await page.getByTestId('privacy-consent').waitFor({ state: 'detached' });
+
+  const labels = await page.locator('.adm-tab-bar-item-title').allInnerTexts();
+  expect(labels).toEqual(['首页', '交易', '指南', '我的']);
+  await page.locator('.adm-tab-bar-item-title', { hasText: '交易' }).click();
+  const grid = page.getByTestId('transaction-entrance');
+  await grid.getByRole('listitem').first().waitFor();
+  const titles = await grid.getByRole('listitem').allInnerTexts();
+  expect(titles.slice(0, 3)).toEqual(['挂牌交易', '竞价交易', '合同中心']);
+
+  await grid.getByRole('listitem').filter({ hasText: '挂牌交易' }).click();
+  const placeholder = page.getByTestId('module-placeholder');
+  await placeholder.waitFor();
+  expect(await placeholder.innerText()).toContain('挂牌交易');
+
+  // the system back closes the module and shows the grid again
+  await page.goBack();
+  await placeholder.waitFor({ state: 'detached' });
+  expect(await grid.isVisible()).toBe(true);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.latest_used_module'))).toContain('"click_id":"2007"');
+});
+
+test('skip opens the main page at once', async () => {
+  const page = await openApp(browser);
+  const skip = page.getByRole('button', { name: /^跳过\(\d\)$/ });
+  await skip.waitFor();
+  const t0 = Date.now();
+  await skip.click();
+  await page.getByTestId('main-page').waitFor({ timeout: 2000 });
+  expect(Date.now() - t0).toBeLessThan(2000);
+});
