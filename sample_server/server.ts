@@ -8,6 +8,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { jsonDecode, jsonEncode } from '../src/utils/json/json_codec';
 import { isJsonMap, type JsonMap } from '../src/utils/json/json_value';
 import { fail, RawReply, routes, services, world, type ServiceCall } from './registry';
+export { loadFamilies };
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 export const MIDDLE_PREFIX = '/midservice';
@@ -46,6 +47,34 @@ export const log = (...a: unknown[]) => {
   if (process.env.SAMPLE_QUIET !== '1') console.log('[sample]', ...a);
 };
 
+/** The call a service handler sees, built exactly as for a request that came over the wire. */
+export function buildCall(api: string, params: JsonMap, token: string | null): ServiceCall {
+  const paramToken = params.get('TOKEN');
+  const session = world.session(token) ?? world.session(typeof paramToken === 'string' ? paramToken : null);
+  return {
+    api,
+    params,
+    token,
+    session,
+    p: (k) => {
+      const v = params.get(k);
+      return v === undefined || v === null ? '' : typeof v === 'string' ? v : jsonEncode(v);
+    },
+  };
+}
+
+/** Runs one service and gives the reply body as the server sends it. */
+export async function answerService(api: string, params: JsonMap, token: string | null): Promise<string> {
+  const h = services.get(api);
+  const reply = h ? await h(buildCall(api, params, token)) : fail(api, 'GB9999', `样例服务器未提供服务 ${api}`);
+  if (reply instanceof RawReply) {
+    log(api, '→ raw');
+    return reply.body;
+  }
+  log(api, '→', reply.get('result'));
+  return jsonEncode([reply]);
+}
+
 async function handleApi(form: Map<string, string>, res: ServerResponse): Promise<void> {
   let api = '';
   try {
@@ -54,27 +83,7 @@ async function handleApi(form: Map<string, string>, res: ServerResponse): Promis
     if (!isJsonMap(first)) throw new Error('bad directives');
     api = String(first.get('api') ?? '');
     const params = (first.get('params') as JsonMap | undefined) ?? new Map();
-    const token = form.get('TOKEN') ?? null;
-    const paramToken = params.get('TOKEN');
-    const session = world.session(token) ?? world.session(typeof paramToken === 'string' ? paramToken : null);
-    const call: ServiceCall = {
-      api,
-      params,
-      token,
-      session,
-      p: (k) => {
-        const v = params.get(k);
-        return v === undefined || v === null ? '' : typeof v === 'string' ? v : jsonEncode(v);
-      },
-    };
-    const h = services.get(api);
-    const reply = h ? await h(call) : fail(api, 'GB9999', `样例服务器未提供服务 ${api}`);
-    if (reply instanceof RawReply) {
-      log(api, '→ raw');
-      return send(res, 200, reply.body);
-    }
-    log(api, '→', reply.get('result'));
-    send(res, 200, jsonEncode([reply]));
+    send(res, 200, await answerService(api, params, form.get('TOKEN') ?? null));
   } catch (e) {
     log('api error', api, e);
     send(res, 200, jsonEncode([fail(api, 'GB9998', `样例服务器处理失败: ${(e as Error).message}`)]));

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import './contract';
 import { gp0057_2012 } from './contract';
-import { services, world, type ServiceCall } from '../registry';
+import { world, type ServiceCall } from '../registry';
 import { USERS } from '../sample_world';
-import { jsonDecode, jsonEncode } from '../../src/utils/json/json_codec';
-import type { JsonMap, JsonValue } from '../../src/utils/json/json_value';
+import type { JsonMap } from '../../src/utils/json/json_value';
 import { readReply } from '../../src/protocol/resp/base_middle_resp';
 import { CommMiddleResponseModel } from '../../src/protocol/resp/comm_middle_response_model';
 import { ContractResp } from '../../src/protocol/resp/contract/contract_resp';
@@ -27,16 +26,12 @@ import { JS0306Resp } from '../../src/protocol/resp/js/js0306_resp';
 import { JS0307Resp } from '../../src/protocol/resp/js/js0307_resp';
 import { JS0043Resp } from '../../src/protocol/resp/js/js0043_resp';
 import { readRecord } from '../../src/protocol/resp/contract/reply_forms';
+import { callService } from '../service_call';
 
 const demo = world.newSession(USERS.demo.userId, USERS.demo.firm.FIRMID);
 const copper = world.newSession(USERS.copper.userId, USERS.copper.firm.FIRMID);
 
-async function call(api: string, params: Record<string, string> = {}, session = demo): Promise<JsonMap> {
-  const p: JsonMap = new Map(Object.entries(params));
-  const c: ServiceCall = { api, params: p, token: session?.token ?? null, session, p: (k) => params[k] ?? '' };
-  const reply = await services.get(api)!(c);
-  return (jsonDecode(jsonEncode([reply as JsonMap])) as JsonValue[])[0] as JsonMap;
-}
+const call = (api: string, params: Record<string, string> = {}, session: typeof demo | null = demo): Promise<JsonMap> => callService(api, params, session);
 const read = async <T,>(cls: { new (): T } & object, api: string, params: Record<string, string> = {}, session = demo) => {
   const r = readReply(cls as never, [await call(api, params, session)]) as T & { unreadableDetail: string | null; success: boolean; msg: string | null };
   expect(r.unreadableDetail, api).toBeNull();

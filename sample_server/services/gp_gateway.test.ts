@@ -3,11 +3,10 @@
 // reply model, with rows, in the kinds the models expect.
 import { describe, expect, it } from 'vitest';
 import './gp_gateway';
-import { services, type ServiceCall } from '../registry';
 import { world } from '../world';
 import { USERS } from '../sample_world';
-import { jsonDecode, jsonEncode } from '../../src/utils/json/json_codec';
-import type { JsonMap, JsonValue } from '../../src/utils/json/json_value';
+import { jsonEncode } from '../../src/utils/json/json_codec';
+import type { JsonMap } from '../../src/utils/json/json_value';
 import { CommMiddleResponseModel } from '../../src/protocol/resp/comm_middle_response_model';
 import { readReply } from '../../src/protocol/resp/base_middle_resp';
 import { readPlain } from '../../src/protocol/resp/gp/gp_reply_kit';
@@ -30,23 +29,13 @@ import { Gp0023Resp } from '../../src/protocol/resp/gp/gp0023_resp';
 import { Gp2440Resp } from '../../src/protocol/resp/gp/gp2440_resp';
 import { Gp2454Resp } from '../../src/protocol/resp/gp/gp2454_resp';
 import { Gp2455Resp } from '../../src/protocol/resp/gp/gp2455_resp';
+import { callService } from '../service_call';
 
 const demo = world.newSession(USERS.demo.userId, USERS.demo.firm.FIRMID);
 const copper = world.newSession(USERS.copper.userId, USERS.copper.firm.FIRMID);
 
 /** Posts one call and returns the reply element as the app decodes it off the wire. */
-async function post(api: string, params: Record<string, string>, token: string | null = demo.token): Promise<JsonMap> {
-  const m = new Map<string, JsonValue>(Object.entries(params));
-  const call: ServiceCall = {
-    api,
-    params: m,
-    token,
-    session: world.session(token),
-    p: (k) => (typeof m.get(k) === 'string' ? (m.get(k) as string) : ''),
-  };
-  const reply = (await services.get(api)!(call)) as JsonMap;
-  return (jsonDecode(jsonEncode([reply])) as JsonValue[])[0] as JsonMap;
-}
+const post = (api: string, params: Record<string, string>, token: string | null = demo.token): Promise<JsonMap> => callService(api, params, token);
 
 const gw = (api: string, code: string, para: Record<string, string>, token?: string | null) =>
   post(api, { IFACECODE: code, IFACEPARA: jsonEncode(para), FUNDPWD: '' }, token);

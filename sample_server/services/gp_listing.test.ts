@@ -1,10 +1,9 @@
-import { RawReply } from '../registry';
 import { describe, expect, it } from 'vitest';
 import './gp_listing';
-import { services, world, type ServiceCall } from '../registry';
+import { world } from '../registry';
 import { USERS, MARKET_DATE } from '../sample_world';
-import { jsonDecode, jsonEncode } from '../../src/utils/json/json_codec';
-import type { JsonMap, JsonValue } from '../../src/utils/json/json_value';
+import { jsonEncode } from '../../src/utils/json/json_codec';
+import type { JsonMap } from '../../src/utils/json/json_value';
 import { readReply, type BaseMiddleResp } from '../../src/protocol/resp/base_middle_resp';
 import { CommMiddleResponseModel } from '../../src/protocol/resp/comm_middle_response_model';
 import { Gp0033Resp } from '../../src/protocol/resp/gp/gp0033_resp';
@@ -45,18 +44,12 @@ import { Gp9015Resp } from '../../src/protocol/resp/gp/gp9015_resp';
 import { Gp9016Resp } from '../../src/protocol/resp/gp/gp9016_resp';
 import { Gp9017Resp } from '../../src/protocol/resp/gp/gp9017_resp';
 import { Gp9019Resp } from '../../src/protocol/resp/gp/gp9019_resp';
+import { callService } from '../service_call';
 
 const session = world.newSession(USERS.demo.userId, USERS.demo.firm.FIRMID);
 
 /** Calls a service in process and returns the reply record as the client decodes it from the wire. */
-async function call(api: string, params: Record<string, string> = {}, loggedIn = true): Promise<JsonMap> {
-  const p: JsonMap = new Map(Object.entries(params));
-  const c: ServiceCall = { api, params: p, token: loggedIn ? session.token : null, session: loggedIn ? session : null, p: (k) => params[k] ?? '' };
-  const reply = await services.get(api)!(c);
-  // A raw reply (the fee trial) is decoded the way its callers do: U+0006 removed first.
-  const text = reply instanceof RawReply ? reply.body.replaceAll('\u0006', '') : jsonEncode([reply]);
-  return (jsonDecode(text) as JsonValue[])[0] as JsonMap;
-}
+const call = (api: string, params: Record<string, string> = {}, loggedIn = true): Promise<JsonMap> => callService(api, params, loggedIn ? session : null);
 
 type Typed = { new (): BaseMiddleResp };
 const typed = (cls: Typed, rec: JsonMap) => readReply(cls as never, [rec]) as BaseMiddleResp & { data: unknown };

@@ -1,14 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import './main_page';
-import { services, type ServiceCall } from '../registry';
-import { jsonDecode, jsonEncode } from '../../src/utils/json/json_codec';
-import { isNum, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
+import { isNum, type JsonMap } from '../../src/utils/json/json_value';
 import { CommMiddleResponseModel } from '../../src/protocol/resp/comm_middle_response_model';
+import { callService } from '../service_call';
 
-async function call(api: string, params: Record<string, string>): Promise<JsonMap> {
-  const c: ServiceCall = { api, params: new Map(Object.entries(params)), token: null, session: null, p: (k) => params[k] ?? '' };
-  return (jsonDecode(jsonEncode([await services.get(api)!(c)])) as JsonValue[])[0] as JsonMap;
-}
+const call = (api: string, params: Record<string, string>): Promise<JsonMap> => callService(api, params);
 
 describe('sample main-page services', () => {
   it('GP901A answers configuration rows with numeric ids and text values', async () => {

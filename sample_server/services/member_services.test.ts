@@ -5,10 +5,9 @@ import './wallet';
 import './notice';
 import './sjd';
 import './system_params';
-import { RawReply, routes, services, world, type ServiceCall } from '../registry';
+import { routes, world } from '../registry';
 import { USERS, DEV_SMS_CODE } from '../sample_world';
-import { jsonDecode, jsonEncode } from '../../src/utils/json/json_codec';
-import type { JsonMap, JsonValue } from '../../src/utils/json/json_value';
+import type { JsonMap } from '../../src/utils/json/json_value';
 import { readReply, type BaseMiddleResp } from '../../src/protocol/resp/base_middle_resp';
 import { CommMiddleResponseModel } from '../../src/protocol/resp/comm_middle_response_model';
 import { MT1120Resp } from '../../src/protocol/resp/auth/mt1120_resp';
@@ -56,18 +55,13 @@ import { ResetHistoryResp } from '../../src/protocol/resp/sjd/sd0602_resp';
 import { SetSealResp } from '../../src/protocol/resp/sjd/sd0200_resp';
 import { captchaTextOf, checkCaptcha } from './account';
 import { DEV_FUND_PASSWORD, encryptFundPassword } from './wallet';
+import { callService } from '../service_call';
 
 const company = world.newSession(USERS.demo.userId, USERS.demo.firm.FIRMID);
 const person = world.newSession(USERS.person.userId, USERS.person.firm.FIRMID);
 
 /** Calls a service in process and returns the reply record as the client decodes it from the wire. */
-async function call(api: string, params: Record<string, string> = {}, session: typeof company | null = company): Promise<JsonMap> {
-  const p: JsonMap = new Map(Object.entries(params));
-  const c: ServiceCall = { api, params: p, token: session?.token ?? null, session, p: (k) => params[k] ?? '' };
-  const reply = await services.get(api)!(c);
-  const text = reply instanceof RawReply ? reply.body : jsonEncode([reply]);
-  return (jsonDecode(text) as JsonValue[])[0] as JsonMap;
-}
+const call = (api: string, params: Record<string, string> = {}, session: typeof company | null = company): Promise<JsonMap> => callService(api, params, session);
 
 /** Reads a reply with a typed class; an unreadable reply fails the test with its reason. */
 function typed<T extends BaseMiddleResp>(cls: new () => T, rec: JsonMap): T {

@@ -3,11 +3,10 @@
 // sale changes what the member can still sell.
 import { describe, expect, it } from 'vitest';
 import './presale';
-import { services, type ServiceCall } from '../registry';
 import { world } from '../world';
 import { USERS } from '../sample_world';
-import { jsonDecode, jsonEncode } from '../../src/utils/json/json_codec';
-import type { JsonMap, JsonValue } from '../../src/utils/json/json_value';
+import { jsonEncode } from '../../src/utils/json/json_codec';
+import type { JsonValue } from '../../src/utils/json/json_value';
 import { readReply } from '../../src/protocol/resp/base_middle_resp';
 import { GP9000Resp } from '../../src/protocol/resp/gp/gp9000_resp';
 import { GP2480Resp } from '../../src/protocol/resp/gp/gp2480_resp';
@@ -21,14 +20,11 @@ import { GP0060DdhzResp } from '../../src/protocol/resp/gp/gp0060_ddhz_resp';
 import { GP0060YsjgMxResp as YsjgMxResp } from '../../src/protocol/resp/gp/gp0060_ysjg_mx_resp';
 import { GP0060HthzResp } from '../../src/protocol/resp/gp/gp0060_hthz_resp';
 import { GP0060LszrResp } from '../../src/protocol/resp/gp/gp0060_lszr_resp';
+import { callServiceList } from '../service_call';
 
 const demo = world.newSession(USERS.demo.userId, USERS.demo.firm.FIRMID);
 
-async function post(api: string, params: Record<string, string>, token: string | null = demo.token): Promise<JsonValue[]> {
-  const m = new Map<string, JsonValue>(Object.entries(params));
-  const call: ServiceCall = { api, params: m, token, session: world.session(token), p: (k) => (typeof m.get(k) === 'string' ? (m.get(k) as string) : '') };
-  return jsonDecode(jsonEncode([(await services.get(api)!(call)) as JsonMap])) as JsonValue[];
-}
+const post = (api: string, params: Record<string, string>, token: string | null = demo.token): Promise<JsonValue[]> => callServiceList(api, params, token);
 
 describe('sample presale market', () => {
   it('GP9000 pages the listings and counts them all', async () => {

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import './warehouse';
-import { services, world, type ServiceCall } from '../registry';
+import { world } from '../registry';
 import { USERS } from '../sample_world';
-import { jsonDecode, jsonEncode } from '../../src/utils/json/json_codec';
 import type { JsonMap, JsonValue } from '../../src/utils/json/json_value';
 import { WareHouse } from '../../src/protocol/req/ware_house';
 import { readReply } from '../../src/protocol/resp/base_middle_resp';
@@ -33,6 +32,7 @@ import { Cd0301Resp } from '../../src/protocol/resp/cd/cd0301_resp';
 import { Cd0302Resp } from '../../src/protocol/resp/cd/cd0302_resp';
 import { Cd1304Resp } from '../../src/protocol/resp/cd/cd1304_resp';
 import { Cd0111Resp } from '../../src/protocol/resp/cd/cd0111_resp';
+import { callService } from '../service_call';
 
 const demo = world.newSession(USERS.demo.userId, USERS.demo.firm.FIRMID);
 
@@ -40,13 +40,7 @@ async function call(req: Map<string, JsonValue> | [string, Record<string, JsonVa
   const m: JsonMap = Array.isArray(req) ? new Map(Object.entries(req[1])) : new Map(req);
   const api = Array.isArray(req) ? req[0] : String(m.get('ADAPTER'));
   m.delete('ADAPTER');
-  const text = (k: string) => {
-    const v = m.get(k);
-    return v == null ? '' : typeof v === 'string' ? v : jsonEncode(v);
-  };
-  const c: ServiceCall = { api, params: m, token: demo.token, session: demo, p: text };
-  const reply = await services.get(api)!(c);
-  return (jsonDecode(jsonEncode([reply as JsonMap])) as JsonValue[])[0] as JsonMap;
+  return callService(api, m, demo);
 }
 const typed = async <T,>(cls: { new (): T } & object, req: Parameters<typeof call>[0]) => {
   const r = readReply(cls as never, [await call(req)]) as T & { unreadableDetail: string | null; success: boolean };
