@@ -59,8 +59,8 @@ describe('the login record', () => {
 
   it('clearing the login drops the record and the member and wallet state', () => {
     appState.currentUser = Object.assign(new LoginInfoItemModel(), { userId: 'U1' });
-    appState.customerInfo = {};
-    appState.subAccountList = [1];
+    appState.customerInfo = {} as never;
+    appState.subAccountList = [{}] as never;
     clearLoginState();
     expect([appState.currentUser, appState.customerInfo, appState.subAccountList]).toEqual([null, null, []]);
   });
