@@ -94,6 +94,8 @@ export function resetAppState(): void {
  * lost login, logout and account cancellation.
  */
 export function clearLoginState(): void {
+  // the trade password also leaves any screen still holding the record
+  if (appState.currentUser) appState.currentUser.tradePassword = null;
   appState.currentUser = null;
   appState.customerInfo = null;
   appState.platformParams = null;

@@ -1,13 +1,24 @@
-// Placeholder of the "我的" tab until the user centre lands: a title bar and nothing else.
+// Placeholder of the "我的" tab until the user centre lands: a title bar and
+// the entry to the login password change.
+import { createElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { NavBar } from 'antd-mobile';
+import { List, NavBar } from 'antd-mobile';
 import { AppColor } from '../../theme/color_style';
 import { FontTextTheme } from '../../theme/font_text_theme';
+import { useNavContext } from '../../routers/navigator_view';
+import { CustomPageRoute } from '../../routers/pageroute';
+import { ChangeLoginPwdPage } from '../auth/reset_pwd_page';
 
 export const MinePagePlaceholder = observer(function MinePagePlaceholder() {
+  const ctx = useNavContext();
   return (
-    <NavBar backIcon={false} back={null} style={{ background: AppColor().primaryColor, color: '#fff', '--height': '44px' }}>
-      <span style={FontTextTheme.appBarTitleStyle}>我的</span>
-    </NavBar>
+    <>
+      <NavBar backIcon={false} back={null} style={{ background: AppColor().primaryColor, color: '#fff', '--height': '44px' }}>
+        <span style={FontTextTheme.appBarTitleStyle}>我的</span>
+      </NavBar>
+      <List>
+        <List.Item onClick={() => CustomPageRoute.routePage(ctx, createElement(ChangeLoginPwdPage), { needLogin: true })}>修改登录密码</List.Item>
+      </List>
+    </>
   );
 });

@@ -1,0 +1,55 @@
+// What the pages of the registration wizard share: the phone number step 1
+// went on with, the rule by which one successful submission closes the whole
+// wizard, the help alert and the customer-service hotline.
+import { Dialog } from 'antd-mobile';
+import { createElement, type ReactNode } from 'react';
+import type { NavContext } from '../../../routers/navigator_view';
+
+/** The result a wizard page closes with when the registration went through. */
+export const REGISTER_DONE = 'back';
+
+/** The phone number with which step 1 went on; emptied when step 1 goes. */
+export const registerSession = { registerPhoneNumber: '' };
+
+const env = (import.meta as unknown as { env?: Record<string, string | undefined> }).env ?? {};
+
+/** The customer-service hotline of the help alerts (a build setting). */
+export function serviceHotline(): string {
+  const v = env.VITE_SERVICE_HOTLINE;
+  return v != null && v !== '' ? v : '400-000-0000';
+}
+
+/**
+ * The closing rule: when the page a wizard page pushed came back with "back",
+ * the page closes itself with `closeWith` ("back", or the empty text for
+ * step 1); any other result leaves it open.
+ */
+export function applyClosingRule(ctx: NavContext, result: unknown, closeWith: string): void {
+  if (result === REGISTER_DONE && ctx.route) ctx.navigator.removeRoute(ctx.route, closeWith);
+}
+
+/** Closes the page with a result (no-op when it is already gone). */
+export function closePage(ctx: NavContext, result?: string): void {
+  if (ctx.route) ctx.navigator.removeRoute(ctx.route, result);
+}
+
+/** Lets the keyboard go down. */
+export function hideKeyboard(): void {
+  const a = typeof document !== 'undefined' ? document.activeElement : null;
+  if (a instanceof HTMLElement) a.blur();
+}
+
+/** The help alert of the wizard pages; a tap outside does not close it. */
+export function showHelpAlert(lines: ReactNode[]): void {
+  void Dialog.alert({
+    title: '温馨提示',
+    content: createElement('div', { style: { textAlign: 'left' } }, ...lines.map((l, i) => createElement('div', { key: i }, l))),
+    confirmText: '确定',
+    closeOnMaskClick: false,
+  });
+}
+
+/** The help line with the hotline ("如您有疑问，请拨打" and the number). */
+export function hotlineLine(prefix = ''): string {
+  return `${prefix}如您有疑问，请拨打${serviceHotline()}`;
+}

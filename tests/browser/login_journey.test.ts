@@ -1,0 +1,72 @@
+// A login-required module through a real login against the sample server:
+// 交易 → 合同中心 → the login page → account, password and image captcha →
+// the module opens.
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launch, openApp } from './browser';
+import { captchaPng } from '../../sample_server/services/account_png';
+import { USERS } from '../../sample_server/sample_world';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** Reads a sample captcha picture back as its digits (the sample server draws them the same way each time). */
+function solveCaptcha(png: Buffer): string {
+  for (let i = 0; i < 10000; i++) {
+    const text = String(i).padStart(4, '0');
+    if (captchaPng(text).equals(png)) return text;
+  }
+  throw new Error('captcha not recognised');
+}
+
+/** Keeps the last captcha picture the page received. */
+function watchCaptcha(page: Page): () => Buffer | null {
+  let last: Buffer | null = null;
+  page.on('response', async (r) => {
+    if (r.url().includes('/midservice/captcha') && r.ok()) last = await r.body();
+  });
+  return () => last;
+}
+
+test('交易 → 合同中心 asks for the login, and a real login opens the module', async () => {
+  const page = await openApp(browser);
+  const captcha = watchCaptcha(page);
+  await page.getByTestId('main-page').waitFor({ timeout: 20000 });
+  await page.getByTestId('privacy-consent').waitFor();
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+
+  await page.locator('.adm-tab-bar-item-title', { hasText: '交易' }).click();
+  const grid = page.getByTestId('transaction-entrance');
+  await grid.getByRole('listitem').filter({ hasText: '合同中心' }).click();
+
+  await page.getByText('交易登录').waitFor();
+  expect(await page.getByTestId('module-placeholder').count()).toBe(0);
+  await page.getByAltText('图形验证码').waitFor();
+
+  // a wrong password first: the server's message and a new captcha
+  await page.getByPlaceholder('请输入手机号/客户编号').fill(USERS.demo.account);
+  await page.getByPlaceholder('请输入密码').fill('wrong-password');
+  await page.getByPlaceholder('请输入验证码').fill(solveCaptcha(captcha()!));
+  const first = captcha();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByText('用户名或密码错误').waitFor();
+  await expect.poll(() => page.getByPlaceholder('请输入验证码').inputValue()).toBe('');
+  await expect.poll(() => captcha() !== first).toBe(true);
+
+  await page.getByPlaceholder('请输入密码').fill(USERS.demo.password);
+  await page.getByPlaceholder('请输入验证码').fill(solveCaptcha(captcha()!));
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+
+  const placeholder = page.getByTestId('module-placeholder');
+  await placeholder.waitFor({ timeout: 15000 });
+  expect(await placeholder.innerText()).toContain('合同中心');
+  expect(await page.getByText('交易登录').count()).toBe(0);
+  // the password stays out of the stored preferences
+  const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+  expect(stored).not.toContain(USERS.demo.password);
+});
