@@ -90,8 +90,8 @@ describe('sample account services', () => {
   it('MT1113 reads as platform parameters and picture kinds', async () => {
     const rec = await call('MT1113', {}, null);
     const r = typed(MT1113Resp, rec);
-    expect([r.data!.OOO!.S40255, r.data!.OOO!.n40268, r.data!.OPEN!.QYFR.length]).toEqual(['1', '30', 3]);
-    expect(MT1113ImgResp.readOfKind([rec], '0').data!.map((x) => x.ID)).toEqual(['101', '104']);
+    expect([r.data!.OOO!.S40255, r.data!.OOO!.n40268, r.data!.OPEN!.QYFR.length]).toEqual(['1', '30', 4]);
+    expect(MT1113ImgResp.readOfKind([rec], '0').data!.map((x) => x.ID)).toEqual(['101', '102']);
   });
 
   it('MT1002 token, its captcha picture and one check per token', async () => {
