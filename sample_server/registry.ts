@@ -16,6 +16,8 @@ export interface ServiceCall {
   session: Session | null;
   /** A parameter as text ("" when absent). */
   p(key: string): string;
+  /** The address the client reached this server at ("http://host:port"), for answers that carry addresses. */
+  origin: string;
 }
 
 /** A reply body sent exactly as given (for replies the real server sends with raw characters). */

@@ -48,7 +48,7 @@ export const log = (...a: unknown[]) => {
 };
 
 /** The call a service handler sees, built exactly as for a request that came over the wire. */
-export function buildCall(api: string, params: JsonMap, token: string | null): ServiceCall {
+export function buildCall(api: string, params: JsonMap, token: string | null, origin = `http://127.0.0.1:${process.env.SAMPLE_PORT ?? 18080}`): ServiceCall {
   const paramToken = params.get('TOKEN');
   const session = world.session(token) ?? world.session(typeof paramToken === 'string' ? paramToken : null);
   return {
@@ -56,6 +56,7 @@ export function buildCall(api: string, params: JsonMap, token: string | null): S
     params,
     token,
     session,
+    origin,
     p: (k) => {
       const v = params.get(k);
       return v === undefined || v === null ? '' : typeof v === 'string' ? v : jsonEncode(v);
@@ -64,9 +65,9 @@ export function buildCall(api: string, params: JsonMap, token: string | null): S
 }
 
 /** Runs one service and gives the reply body as the server sends it. */
-export async function answerService(api: string, params: JsonMap, token: string | null): Promise<string> {
+export async function answerService(api: string, params: JsonMap, token: string | null, origin?: string): Promise<string> {
   const h = services.get(api);
-  const reply = h ? await h(buildCall(api, params, token)) : fail(api, 'GB9999', `样例服务器未提供服务 ${api}`);
+  const reply = h ? await h(buildCall(api, params, token, origin)) : fail(api, 'GB9999', `样例服务器未提供服务 ${api}`);
   if (reply instanceof RawReply) {
     log(api, '→ raw');
     return reply.body;
@@ -75,7 +76,7 @@ export async function answerService(api: string, params: JsonMap, token: string 
   return jsonEncode([reply]);
 }
 
-async function handleApi(form: Map<string, string>, res: ServerResponse): Promise<void> {
+async function handleApi(form: Map<string, string>, res: ServerResponse, origin: string): Promise<void> {
   let api = '';
   try {
     const d = jsonDecode(form.get('directives') ?? '');
@@ -83,7 +84,7 @@ async function handleApi(form: Map<string, string>, res: ServerResponse): Promis
     if (!isJsonMap(first)) throw new Error('bad directives');
     api = String(first.get('api') ?? '');
     const params = (first.get('params') as JsonMap | undefined) ?? new Map();
-    send(res, 200, await answerService(api, params, form.get('TOKEN') ?? null));
+    send(res, 200, await answerService(api, params, form.get('TOKEN') ?? null, origin));
   } catch (e) {
     log('api error', api, e);
     send(res, 200, jsonEncode([fail(api, 'GB9998', `样例服务器处理失败: ${(e as Error).message}`)]));
@@ -101,7 +102,7 @@ export async function startSampleServer(port = Number(process.env.SAMPLE_PORT ??
     const form = new Map<string, string>();
     if (ct.includes('application/x-www-form-urlencoded')) for (const [k, v] of new URLSearchParams(body.toString('utf8'))) form.set(k, v);
     try {
-      if (req.method === 'POST' && url.pathname === `${MIDDLE_PREFIX}/api`) return await handleApi(form, res);
+      if (req.method === 'POST' && url.pathname === `${MIDDLE_PREFIX}/api`) return await handleApi(form, res, `http://${req.headers.host ?? `${host}:${port}`}`);
       const r = routes.find((x) => (x.method === '*' || x.method === req.method) && url.pathname.startsWith(x.prefix));
       if (!r) return send(res, 404, 'not found');
       const out = await r.handler({ method: req.method ?? 'GET', url, req, res, body, form });

@@ -25,7 +25,7 @@ import { JS0305Resp } from '../../src/protocol/resp/js/js0305_resp';
 import { JS0306Resp } from '../../src/protocol/resp/js/js0306_resp';
 import { JS0307Resp } from '../../src/protocol/resp/js/js0307_resp';
 import { JS0043Resp } from '../../src/protocol/resp/js/js0043_resp';
-import { readRecord } from '../../src/protocol/resp/contract/reply_forms';
+import { readRecord } from '../../src/protocol/resp/envelope_forms';
 import { callService } from '../service_call';
 
 const demo = world.newSession(USERS.demo.userId, USERS.demo.firm.FIRMID);
@@ -114,7 +114,7 @@ describe('sample contract services', () => {
   });
 
   it('serves the GP0057 "2012" payment for the gateway', async () => {
-    const c = (para: string, session: typeof demo | null = demo): ServiceCall => ({ api: 'GP0057', params: new Map(), token: null, session, p: (k) => (k === 'IFACEPARA' ? para : '') });
+    const c = (para: string, session: typeof demo | null = demo): ServiceCall => ({ api: 'GP0057', params: new Map(), token: null, session, origin: 'http://127.0.0.1:18080', p: (k) => (k === 'IFACEPARA' ? para : '') });
     expect(readReply(ContractDefaultResp, [gp0057_2012(c('{"FUNDPWD":"123456","ORDERNO":"D1"}'))]).success).toBe(true);
     expect(readReply(ContractDefaultResp, [gp0057_2012(c('{"FUNDPWD":""}'))]).success).toBe(false);
     expect(gp0057_2012(c('{}', null)).get('result')).toBe('GB2006');

@@ -9,6 +9,7 @@ import { randomBytes } from 'node:crypto';
 import { service, ok, fail, loggedIn, world } from '../registry';
 import { FIRMS, USERS, DEV_SMS_CODE } from '../sample_world';
 import { checkCaptcha } from './account';
+import { redeemAuthToken } from './sjd_flow';
 import type { Session } from '../world';
 
 interface LoginUser {
@@ -23,7 +24,10 @@ interface LoginUser {
 /** A login-only account whose cancellation is pending: its login ends at the notice. */
 export const CLOSING_USER: LoginUser = { account: 'closing', password: 'Close@123', userId: 'U1004', name: '赵强', firm: FIRMS.grain, phone: '13500135000' };
 
-const LOGIN_USERS: readonly LoginUser[] = [...Object.values(USERS), CLOSING_USER];
+/** The steel firm's main account (its user id is the firm id): the phone-key QR login road of the certificate authorisation. */
+export const MAIN_ACCOUNT_USER: LoginUser = { account: 'steeladmin', password: 'Admin@1234', userId: FIRMS.steel.FIRMID, name: '周建国', firm: FIRMS.steel, phone: '13800138001' };
+
+const LOGIN_USERS: readonly LoginUser[] = [...Object.values(USERS), CLOSING_USER, MAIN_ACCOUNT_USER];
 
 /** Accounts whose account login asks for the SMS security verification, with the days it may then be skipped. */
 const SECURITY_CHECKED: ReadonlyMap<string, string> = new Map([[USERS.copper.userId, '7']]);
@@ -117,7 +121,8 @@ service('PA9999', (c) => {
 service('PA1000', (c) => {
   const ticket = state().tickets.get(c.p('TOKEN'));
   state().tickets.delete(c.p('TOKEN'));
-  const u = ticket && Date.now() - ticket.at <= TICKET_TTL_MS ? userById(ticket.userId) : null;
+  // A ticket of the SMS login, or a one-time token of the phone-key authorisation (SD0101, MA0030).
+  const u = ticket && Date.now() - ticket.at <= TICKET_TTL_MS ? userById(ticket.userId) : userById(redeemAuthToken(c.p('TOKEN'))?.userId ?? '');
   if (!u) return fail(c.api, 'PA1001', '登录凭证已失效，请重新登录');
   return ok(c.api, newLogin(u));
 });

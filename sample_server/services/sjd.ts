@@ -9,6 +9,8 @@ import { jsonMap, type JsonMap, type JsonValue } from '../../src/utils/json/json
 import type { Session } from '../world';
 import { userOf } from './account';
 import { sealPng } from './account_png';
+import { now } from '../sample_kit';
+import { rememberSeal } from './sjd_flow';
 
 const KEY_FIELDS = ['ACCOUNT', 'THREE_ACCOUNT', 'PHONE', 'KEYID', 'ID_TYPE', 'ID_CARD_NAME', 'ID_CARD_NUMBER', 'SIGN_IMG', 'SIGN_CERT', 'SIGN_CERT_INFO', 'SERIAL_NUMBER', 'ISSUER_NAME', 'SUBJECT_DNNAME', 'SIG_ALG_NAME', 'BEFORE_DATE', 'AFTER_DATE', 'PUBLIC_KEY', 'ACT_TIME', 'USE_CERT_STATUS', 'STATUS', 'SIGN_STATUS', 'FIRMKIND'];
 
@@ -26,8 +28,6 @@ const state = () =>
 /** A reset is approved this long after it was filed. */
 const RESET_REVIEW_MS = 10_000;
 const RESET_VALID_MS = 24 * 60 * 60 * 1000;
-
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
 function keyOf(session: Session): JsonMap {
   const u = userOf(session);
@@ -99,6 +99,8 @@ service('SD0602', loggedIn((c) => {
 
 service('SD0200', loggedIn((c) => {
   if (c.p('SEAL_TEXT') === '') return fail(c.api, 'SD0200', '印章文字不能为空');
-  const image: JsonValue = sealPng().toString('base64');
+  const png = sealPng();
+  rememberSeal(userOf(c.session).userId, png);
+  const image: JsonValue = png.toString('base64');
   return ok(c.api, { IMAGE: image });
 }));

@@ -32,7 +32,7 @@ export const GpTransactionPage = lazyScreen<TitledProps>('GpTransactionPage', pl
 export const GpAntionTradePage = lazyScreen<TitledProps>('GpAntionTradePage', placeholder);
 export const FundsMainListPage = lazyScreen<TitledProps>('FundsMainListPage', placeholder);
 export const Funds20Page = lazyScreen<TitledProps>('Funds20Page', placeholder);
-export const SjdManagePage = lazyScreen<TitledProps>('SjdManagePage', placeholder);
+export const SjdManagePage = lazyScreen<TitledProps>('SjdManagePage', () => import('./sjd/sjd_manage_page'));
 export const OrderCenterPage = lazyScreen<TitledProps>('OrderCenterPage', placeholder);
 export const TradingBoard = lazyScreen<TitledProps>('TradingBoard', placeholder);
 export const CnysRootPage = lazyScreen<TitledProps>('CnysRootPage', placeholder);

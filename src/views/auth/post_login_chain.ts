@@ -22,7 +22,7 @@ import { Gp2442Resp } from '../../protocol/resp/gp/gp2442_resp';
 import type { LoginInfoItemModel } from '../../protocol/resp/auth/login_resp';
 import type { NavigatorStore, RouteEntry } from '../../routers/navigator';
 import { chatConnection } from './chat_connection';
-import { replaceLoginByCertificateAuthorisation } from './certificate_authorisation';
+import { replaceLoginByCertificateAuthorisation } from './authorization_cer_page';
 import { LoginReq } from './login_requests';
 import { Auth } from '../../protocol/req/auth';
 

@@ -1,0 +1,168 @@
+// The channel to the native phone-certificate-key SDK ("sjd_plugin"). The
+// wrapper forwards each call and hands back the SDK's answer; it keeps no
+// state and decides nothing. The screens that use the key read answers
+// through `signingOutcome` / `activationOutcome`, which turn a missing answer
+// or a failed call into a failure with a message, never into a success.
+//
+// Capacitor carries one options object per call and one result object per
+// answer: a map argument goes as the options themselves ({url, cert},
+// {keyId, eventData}); a bare value (the key id of `activateMoKey`, the code
+// of `getErrMsg`) goes as {value}; every answer comes back as {value}.
+import { Capacitor, registerPlugin } from '@capacitor/core';
+import { BuildSettings } from '../config/build_settings';
+import { developmentSjd, unavailableSjd } from './sjd_stand_in';
+import { SJD_RESET_KEY_CODE, SJD_RESET_KEY_SUFFIX, SJD_FAILED_MSG, SJD_UNAVAILABLE_MSG, SjdChannelError } from './sjd_errors';
+import { jsonDecode } from '../utils/json/json_codec';
+
+/** The argument map of the four key operations, keys in this order. */
+export interface SjdEventArgs {
+  keyId: string;
+  eventData: string;
+}
+
+export interface SjdAnswer<T> {
+  value: T | null;
+}
+
+/** What the native side (or a browser stand-in) answers. */
+export interface SjdNative {
+  init(args: { url: string; cert: string }): Promise<SjdAnswer<boolean>>;
+  activateMoKey(args: { value: string }): Promise<SjdAnswer<number>>;
+  doUserLogin(args: SjdEventArgs): Promise<SjdAnswer<number>>;
+  doUserReset(args: SjdEventArgs): Promise<SjdAnswer<number>>;
+  doCompanySign(args: SjdEventArgs): Promise<SjdAnswer<number>>;
+  doCompanyPDFStamp(args: SjdEventArgs): Promise<SjdAnswer<number>>;
+  getErrMsg(args: { value: number }): Promise<SjdAnswer<string>>;
+}
+
+export { SJD_RESET_KEY_CODE, SJD_RESET_KEY_SUFFIX, SJD_FAILED_MSG, SJD_UNAVAILABLE_MSG, SjdChannelError };
+
+function defaultNative(): SjdNative {
+  // In the browser the stand-in answers as the native side would ("stub"), or
+  // reports the key unavailable ("none", production web builds).
+  const web = () => (BuildSettings.sjdWebMode === 'stub' ? developmentSjd() : unavailableSjd());
+  if (!Capacitor.isNativePlatform()) return web();
+  return registerPlugin<SjdNative>('sjd_plugin', { web });
+}
+
+let native: SjdNative | null = null;
+
+function channel(): SjdNative {
+  return (native ??= defaultNative());
+}
+
+/** Replaces the channel's other side (tests, the browser stand-in). */
+export function setSjdNative(n: SjdNative | null): void {
+  native = n;
+}
+
+function intOrNull(method: string, a: SjdAnswer<unknown> | null | undefined): number | null {
+  const v = a?.value ?? null;
+  if (v === null) return null;
+  if (typeof v !== 'number' || !Number.isInteger(v)) throw new SjdChannelError(`${method}: the answer is not an integer`);
+  return v;
+}
+
+export class SjdPlugin {
+  private constructor() {}
+
+  /** Points the SDK at its server; "cert" is always empty. No caller reads the answer. */
+  static async init(url: string): Promise<boolean | null> {
+    const a = await channel().init({ url, cert: '' });
+    const v = a?.value ?? null;
+    if (v !== null && typeof v !== 'boolean') throw new SjdChannelError('init: the answer is not a truth value');
+    return v;
+  }
+
+  /** Activates the applied key on this device; 0 on success. */
+  static async activateMoKey(keyId: string): Promise<number | null> {
+    return intOrNull('activateMoKey', await channel().activateMoKey({ value: keyId }));
+  }
+
+  static async doUserLogin(keyId: string, eventData: string): Promise<number | null> {
+    return intOrNull('doUserLogin', await channel().doUserLogin({ keyId, eventData }));
+  }
+
+  static async doUserReset(keyId: string, eventData: string): Promise<number | null> {
+    return intOrNull('doUserReset', await channel().doUserReset({ keyId, eventData }));
+  }
+
+  static async doCompanySign(keyId: string, eventData: string): Promise<number | null> {
+    return intOrNull('doCompanySign', await channel().doCompanySign({ keyId, eventData }));
+  }
+
+  static async doCompanyPDFStamp(keyId: string, eventData: string): Promise<number | null> {
+    return intOrNull('doCompanyPDFStamp', await channel().doCompanyPDFStamp({ keyId, eventData }));
+  }
+
+  /** The SDK's text for a non-zero code. */
+  static async getErrMsg(code: number): Promise<string | null> {
+    const a = await channel().getErrMsg({ value: code });
+    const v = a?.value ?? null;
+    if (v !== null && typeof v !== 'string') throw new SjdChannelError('getErrMsg: the answer is not a text');
+    return v;
+  }
+}
+
+// ---------------------------------------------------------------- outcomes
+
+/** How a key operation ended: success, or a failure with the text to show. */
+export type SjdOutcome = { ok: true } | { ok: false; code: number | null; message: string };
+
+/** The text for a failed call: the SDK's own message, or the generic one. */
+export function failedCallMessage(e: unknown): string {
+  const code = (e as { code?: unknown } | null)?.code;
+  if (code === 'UNIMPLEMENTED' || code === 'UNAVAILABLE') return SJD_UNAVAILABLE_MSG;
+  const m = e instanceof Error ? e.message : typeof e === 'string' ? e : '';
+  return m.trim() !== '' ? m : SJD_FAILED_MSG;
+}
+
+async function errMsgOf(code: number): Promise<string> {
+  try {
+    const m = await SjdPlugin.getErrMsg(code);
+    return m != null && m !== '' ? m : SJD_FAILED_MSG;
+  } catch {
+    return SJD_FAILED_MSG;
+  }
+}
+
+async function outcome(call: () => Promise<number | null>, describe: (code: number) => Promise<string>): Promise<SjdOutcome> {
+  let code: number | null;
+  try {
+    code = await call();
+  } catch (e) {
+    return { ok: false, code: null, message: failedCallMessage(e) };
+  }
+  // No answer is not a confirmation: the key may not have done anything.
+  if (code === null) return { ok: false, code: null, message: SJD_FAILED_MSG };
+  if (code === 0) return { ok: true };
+  return { ok: false, code, message: await describe(code) };
+}
+
+/**
+ * Login, signing and stamping: a non-zero code shows the SDK's message, with
+ * ",请重置密钥" for the code 811029.
+ */
+export function signingOutcome(call: () => Promise<number | null>): Promise<SjdOutcome> {
+  return outcome(call, async (code) => (await errMsgOf(code)) + (code === SJD_RESET_KEY_CODE ? SJD_RESET_KEY_SUFFIX : ''));
+}
+
+/** Activation and reset: a non-zero code shows as the code, "-" and the SDK's message. */
+export function activationOutcome(call: () => Promise<number | null>): Promise<SjdOutcome> {
+  return outcome(call, async (code) => `${code}-${await errMsgOf(code)}`);
+}
+
+/** The "qrData" text of a scanned key request; null when the text is not such a code. */
+export function qrDataOf(text: string | null | undefined): string | null {
+  if (text == null || text === '') return null;
+  let v: unknown;
+  try {
+    v = jsonDecode(text);
+  } catch {
+    return null;
+  }
+  if (!(v instanceof Map)) return null;
+  const q = v.get('qrData');
+  return typeof q === 'string' ? q : null;
+}
+

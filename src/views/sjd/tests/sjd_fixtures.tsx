@@ -1,0 +1,78 @@
+// Shared pieces of the phone-key screen tests: a logged-in member, the key
+// record of SD0600, the scripted SDK stand-in and the fake QR scanner.
+import { setTimeout as sleep } from 'node:timers/promises';
+import { act } from '@testing-library/react';
+import { appState } from '../../../config/app_data';
+import { LoginInfoItemModel } from '../../../protocol/resp/auth/login_resp';
+import { setSjdNative } from '../../../sjd_plugin/sjd_plugin';
+import { SjdStandIn } from '../../../sjd_plugin/sjd_stand_in';
+import { fakeQrScanner, setQrScanner, type FakeQrScanner } from '../../../platform/qr_scanner';
+import { kvStore } from '../../../platform/kv_store';
+import { setSjdAccountInfo } from '../sjd_account_info';
+import { forgetSjdAlerts, shownSjdAlerts, type ShownSjdAlert } from '../sjd_alert';
+
+export const USER_ID = 'U1001';
+export const KEY_ID = 'KEY-1';
+
+export function logIn(over: Partial<Record<'MOVETEL' | 'FIRMID' | 'userId' | 'name' | 'LOGINTYPE', string>> = {}): LoginInfoItemModel {
+  const u = Object.assign(new LoginInfoItemModel(), { userId: USER_ID, name: '李明', MOVETEL: '13800138000', FIRMID: 'F1001', token: 'TK', ...over });
+  appState.currentUser = u;
+  return u;
+}
+
+/** An SD0600 answer. */
+export const keyRecord = (fields: Record<string, string | null> = {}) => ({
+  result: '000000',
+  msg: '',
+  data: { ACCOUNT: USER_ID, PHONE: '13800138000', KEYID: KEY_ID, STATUS: 'C', FIRMKIND: '1', ...fields },
+});
+
+export function storeLocalKey(keyId = KEY_ID, userId = USER_ID): void {
+  void kvStore.setString(`SJD-ACCOUNT-${userId}`, keyId);
+}
+
+export const localKey = () => kvStore.getString(`SJD-ACCOUNT-${USER_ID}`);
+
+export function useStandIn(): { sdk: SjdStandIn; scanner: FakeQrScanner; done: () => void } {
+  const sdk = new SjdStandIn();
+  setSjdNative(sdk);
+  setSjdAccountInfo(null);
+  forgetSjdAlerts();
+  const scanner = fakeQrScanner();
+  setQrScanner(scanner);
+  return { sdk, scanner, done: () => setSjdNative(null) };
+}
+
+/**
+ * Retries `check` until it passes, letting replies arrive in real time
+ * (also under fake timers: the real clock of node:timers/promises is used).
+ */
+export async function until(check: () => void, timeoutMs = 3000): Promise<void> {
+  const end = performance.now() + timeoutMs;
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (e) {
+      if (performance.now() > end) throw e;
+    }
+    await act(async () => {
+      await sleep(5);
+    });
+  }
+}
+
+/** Waits for an alert whose title or content is `text` and presses its button `button`. */
+export async function pressInAlert(text: string, button: string): Promise<void> {
+  let found: ShownSjdAlert | undefined;
+  await until(() => {
+    found = shownSjdAlerts().find((a) => a.title === text || a.text === text);
+    if (!found) throw new Error(`no alert "${text}"; shown: ${alertTexts().join(' | ')}`);
+  });
+  act(() => found!.press(button));
+}
+
+/** The contents (or, without one, the titles) of the alerts now shown. */
+export function alertTexts(): string[] {
+  return shownSjdAlerts().map((a) => a.text ?? a.title);
+}
