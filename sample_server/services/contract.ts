@@ -8,6 +8,7 @@ import { loadData } from '../data_files';
 import { jsonDecode } from '../../src/utils/json/json_codec';
 import { Double, NumOps, isJsonMap, isNum, numValue, type JsonMap, type JsonValue, type Num } from '../../src/utils/json/json_value';
 import type { Session } from '../world';
+import { plainText as str, numberOf as num, now } from '../sample_kit';
 
 interface ContractWorld {
   main: JsonMap[];
@@ -22,18 +23,9 @@ function init(): ContractWorld {
 }
 
 const state = () => world.of('contract', init);
-const str = (m: JsonMap, k: string): string => {
-  const v = m.get(k);
-  return v == null ? '' : typeof v === 'string' ? v : isNum(v) ? String(numValue(v)) : '';
-};
-const num = (m: JsonMap, k: string): Num => {
-  const v = m.get(k);
-  return isNum(v) ? v : 0;
-};
 const recs = (k: string): JsonMap[] => state().rec.get(k) as JsonMap[];
 const recMap = (k: string): JsonMap => state().rec.get(k) as JsonMap;
 const nextId = (prefix: string) => `${prefix}${String(++state().seq).padStart(6, '0')}`;
-const now = () => new Date().toISOString().replace('T', ' ').slice(0, 19);
 const digits = (d: string) => d.replace(/\D/g, '').slice(0, 8);
 
 /** A contract is the user's when the user's firm is its buyer or seller (on the side asked for). */

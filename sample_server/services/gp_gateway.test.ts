@@ -9,7 +9,7 @@ import { jsonEncode } from '../../src/utils/json/json_codec';
 import type { JsonMap } from '../../src/utils/json/json_value';
 import { CommMiddleResponseModel } from '../../src/protocol/resp/comm_middle_response_model';
 import { readReply } from '../../src/protocol/resp/base_middle_resp';
-import { readPlain } from '../../src/protocol/resp/gp/gp_reply_kit';
+import { readRecord as readPlain } from '../../src/protocol/resp/envelope_forms';
 import { Gp0057Resp } from '../../src/protocol/resp/gp/gp0057_resp';
 import { Gp00571003Resp } from '../../src/protocol/resp/gp/gp0057_1003_resp';
 import { Gp00572017Resp } from '../../src/protocol/resp/gp/gp0057_2017_resp';

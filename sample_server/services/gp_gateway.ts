@@ -12,6 +12,7 @@ import { contAttribMap } from '../../src/protocol/resp/gp/gp_attrib_resp';
 import { isJsonMap, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
 import type { Session } from '../world';
 import { gp0057_2012 } from './contract';
+import { valueText as t, without, matches, inRange } from '../sample_kit';
 
 type Row = JsonMap;
 type Call = ServiceCall & { para: JsonMap };
@@ -19,13 +20,6 @@ type GatewayHandler = (c: Call) => JsonMap;
 
 const rows = (path: string): Row[] => loadData(`gp_gateway/${path}`) as Row[];
 const keyed = (path: string): JsonMap => loadData(`gp_gateway/${path}`) as JsonMap;
-
-/** A value of a row or parameter map as text ("" when absent). */
-function t(m: JsonMap, k: string): string {
-  const v = m.get(k);
-  if (v === undefined || v === null) return '';
-  return typeof v === 'string' ? v : String(v);
-}
 
 /** The "IFACEPARA" map of a gateway call; an unreadable text counts as no parameters. */
 function paraOf(c: ServiceCall): JsonMap {
@@ -45,10 +39,7 @@ function listData(all: Row[], para: JsonMap): JsonMap {
   return new Map<string, JsonValue>([['DATA', page(all, para)], ['COUNT', all.length]]);
 }
 
-const without = (r: Row, ...ks: string[]): Row => new Map([...r].filter(([k]) => !ks.includes(k)));
 const contains = (value: string, wanted: string) => wanted === '' || value.includes(wanted);
-const matches = (value: string, wanted: string) => wanted === '' || value === wanted;
-const inRange = (date: string, from: string, to: string) => (from === '' || date >= from) && (to === '' || date <= to);
 
 /** The firm of a taker given as firm id or as user id. */
 function firmOfParty(id: string): string {

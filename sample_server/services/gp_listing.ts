@@ -9,12 +9,9 @@ import { jsonEncode } from '../../src/utils/json/json_codec';
 import { loadData } from '../data_files';
 import { FIRMS, MARKET_DATE, USERS } from '../sample_world';
 import { Double, isJsonMap, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
+import { valueText as str } from '../sample_kit';
 
 const DIR = 'gp_listing';
-const str = (m: JsonMap, k: string): string => {
-  const v = m.get(k);
-  return typeof v === 'string' ? v : v == null ? '' : String(v);
-};
 const rows = (file: string): JsonMap[] => loadData(`${DIR}/${file}`) as JsonMap[];
 const baseTable = (code: string): JsonValue[] => ((loadData(`${DIR}/base_data.json`) as JsonMap).get(code) as JsonValue[]) ?? [];
 

@@ -9,18 +9,10 @@ import { loadData } from '../data_files';
 import { MARKET_DATE, FIRMS } from '../sample_world';
 import { tryJsonDecode } from '../../src/utils/json/json_codec';
 import { isJsonMap, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
+import { valueText as t, without, matches, inRange } from '../sample_kit';
 
 type Row = JsonMap;
 
-function t(m: JsonMap, k: string): string {
-  const v = m.get(k);
-  if (v === undefined || v === null) return '';
-  return typeof v === 'string' ? v : String(v);
-}
-
-const matches = (value: string, wanted: string) => wanted === '' || value === wanted;
-const inRange = (date: string, from: string, to: string) => (from === '' || date >= from) && (to === '' || date <= to);
-const without = (r: Row, ...ks: string[]): Row => new Map([...r].filter(([k]) => !ks.includes(k)));
 
 interface PresaleState {
   /** The members' presale orders (each with its owner "FIRMID"). */

@@ -6,7 +6,7 @@ import type { JsonMap, JsonValue } from '../../src/utils/json/json_value';
 import { WareHouse } from '../../src/protocol/req/ware_house';
 import { readReply } from '../../src/protocol/resp/base_middle_resp';
 import { CommMiddleResponseModel } from '../../src/protocol/resp/comm_middle_response_model';
-import { readRecord } from '../../src/protocol/resp/contract/reply_forms';
+import { readRecord } from '../../src/protocol/resp/envelope_forms';
 import { CD0401Resp, Cd0401RespData } from '../../src/protocol/resp/warehouse/cd0401_resp';
 import { CD0402Resp } from '../../src/protocol/resp/warehouse/cd0402_resp';
 import { CD0102Resp } from '../../src/protocol/resp/warehouse/cd0102_resp';

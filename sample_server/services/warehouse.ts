@@ -8,6 +8,7 @@ import { jsonDecode } from '../../src/utils/json/json_codec';
 import { Double, NumOps, isJsonMap, isNum, numValue, type JsonMap, type JsonValue, type Num } from '../../src/utils/json/json_value';
 import { MARKET_DATE } from '../sample_world';
 import type { Session } from '../world';
+import { plainText as str, numberOf as num, now } from '../sample_kit';
 
 type Rows = JsonMap[];
 interface WarehouseWorld {
@@ -16,16 +17,7 @@ interface WarehouseWorld {
 }
 const state = () => world.of<WarehouseWorld>('warehouse', () => ({ d: loadData('warehouse/warehouse.json') as JsonMap, seq: 100 }));
 const rows = (k: string): Rows => state().d.get(k) as Rows;
-const str = (m: JsonMap, k: string): string => {
-  const v = m.get(k);
-  return v == null ? '' : typeof v === 'string' ? v : isNum(v) ? String(numValue(v)) : '';
-};
-const num = (m: JsonMap, k: string): Num => {
-  const v = m.get(k);
-  return isNum(v) ? v : 0;
-};
 const copy = (m: JsonMap, drop: string[] = []) => new Map([...m].filter(([k]) => !drop.includes(k)));
-const now = () => new Date().toISOString().replace('T', ' ').slice(0, 19);
 const nextId = (prefix: string) => `${prefix}${MARKET_DATE.slice(0, 6)}${String(++state().seq).padStart(4, '0')}`;
 
 /** One page by "PAGESTART" (an offset) and "PAGESIZE"; no size means everything. */

@@ -2,7 +2,7 @@
 import { model, any, anys, text, texts, K, readKey } from '../../../utils/json/model';
 import type { JsonMap } from '../../../utils/json/json_value';
 import { BaseMiddleResp } from '../base_middle_resp';
-import { dropAbsent, recordList } from './envelope_forms';
+import { dropAbsent } from '../envelope_forms';
 
 /** One application, with the member's information in the form applied for. */
 export class Mo0040ResData extends model(
@@ -27,7 +27,7 @@ export class Mo0040Resp extends BaseMiddleResp {
   data: Mo0040ResData[] | null = null;
 
   protected override readData(json: JsonMap): void {
-    this.data = readKey(json, 'data', recordList(Mo0040ResData));
+    this.data = readKey(json, 'data', K.list(K.rec(Mo0040ResData)));
   }
 
   override toJson(): JsonMap {

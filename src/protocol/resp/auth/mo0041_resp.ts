@@ -1,8 +1,8 @@
 // The images stored with a pending change application (MO0041), in an
 // envelope of its own read whatever the result.
-import { model, text, texts, num, nums } from '../../../utils/json/model';
+import { model, text, texts, num, nums, recs } from '../../../utils/json/model';
 import { jsonMap, type JsonMap } from '../../../utils/json/json_value';
-import { dropAbsent, records } from './envelope_forms';
+import { dropAbsent } from '../envelope_forms';
 
 /**
  * One stored image. The personal-information screen also builds these from
@@ -23,7 +23,7 @@ export class Mo0041Resp extends model(
   text('result', 'result'),
   text('api', 'api'),
   text('msg', 'msg'),
-  records('data', Mo0041RespData, 'data'),
+  recs('data', Mo0041RespData, 'data'),
   num('timestamp', 'timestamp'),
   text('seqno', 'seqno'),
 ) {

@@ -5,7 +5,7 @@
 import { model, texts, num, field, type Model, type ModelClass } from '../../../utils/json/model';
 import type { JsonMap } from '../../../utils/json/json_value';
 import { BaseMiddleResp } from '../base_middle_resp';
-import { heldRecords, requiredList, requiredMap } from './envelope_forms';
+import { heldRecords, requiredList, requiredMap } from '../envelope_forms';
 
 const AREA_FIELDS = [...texts('AREANAME', 'FULLNAME'), num('LEVELNO'), ...texts('PARENTID', 'AREAID', 'AREANAME_EN')] as const;
 

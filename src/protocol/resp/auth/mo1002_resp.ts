@@ -2,7 +2,7 @@
 import { model, texts, nums } from '../../../utils/json/model';
 import type { JsonMap } from '../../../utils/json/json_value';
 import { BaseMiddleResp } from '../base_middle_resp';
-import { requiredList, requiredMap } from './envelope_forms';
+import { requiredList, requiredMap } from '../envelope_forms';
 
 export class MO1002RespData extends model(
   ...texts('PLATSYSID', 'LOOKUP_ITEM', 'SWITCH_KEY', 'LOOKUP_KEY', 'LOOKUP_VALUE'),

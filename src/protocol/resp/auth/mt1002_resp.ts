@@ -4,7 +4,7 @@
 import { K, readKey } from '../../../utils/json/model';
 import type { JsonMap } from '../../../utils/json/json_value';
 import { BaseMiddleResp } from '../base_middle_resp';
-import { requiredMap } from './envelope_forms';
+import { requiredMap } from '../envelope_forms';
 
 export class Mt1002Resp extends BaseMiddleResp {
   /** The token of a successful reply (null when it carried none); the empty text after a failure. */

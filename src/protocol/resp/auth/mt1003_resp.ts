@@ -3,7 +3,7 @@
 import { K, readKey } from '../../../utils/json/model';
 import type { JsonMap } from '../../../utils/json/json_value';
 import { BaseMiddleResp } from '../base_middle_resp';
-import { requiredMap } from './envelope_forms';
+import { requiredMap } from '../envelope_forms';
 
 export class Mt1003Resp extends BaseMiddleResp {
   /** The stored path; the empty text after a failure. */

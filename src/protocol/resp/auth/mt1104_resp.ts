@@ -4,7 +4,7 @@ import { K, readKey } from '../../../utils/json/model';
 import type { JsonMap } from '../../../utils/json/json_value';
 import { sanitizeHtml } from '../../../utils/sanitize_html';
 import { BaseMiddleResp } from '../base_middle_resp';
-import { shortForm } from './envelope_forms';
+import { shortForm } from '../envelope_forms';
 
 export class Mt1104Resp extends BaseMiddleResp {
   /** The agreement as the server sent it ("html"); show `safeHtml` instead. */

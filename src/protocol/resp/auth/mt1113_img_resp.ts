@@ -4,7 +4,7 @@
 import { model, text, ModelParseError } from '../../../utils/json/model';
 import type { JsonMap, JsonValue } from '../../../utils/json/json_value';
 import { BaseMiddleResp, firstRecord } from '../base_middle_resp';
-import { recordForm, requiredList, requiredMap } from './envelope_forms';
+import { recordForm, requiredList, requiredMap } from '../envelope_forms';
 
 export class MT1113ImgRespData extends model(text('NAME', 'NAME'), text('ID', 'ID')) {}
 

@@ -6,8 +6,7 @@ import { runInAction } from 'mobx';
 import { Model, model, texts, text, rec, field, K, readKey, type Field } from '../../../utils/json/model';
 import type { JsonMap } from '../../../utils/json/json_value';
 import { appState } from '../../../config/app_data';
-import { BaseMiddleResp, dataRecord } from '../base_middle_resp';
-import { dropAbsent, recordList } from './envelope_forms';
+import { dataRecordResp, dropAbsent } from '../envelope_forms';
 
 // The parameter set: each field is a letter and the digits of its key. The
 // first two groups hold one field per key; the third holds a second field for
@@ -116,7 +115,7 @@ export class OOO extends Model {
 /** One kind of certificate picture. */
 export class ImageData extends model(text('NAME', 'NAME'), text('ID', 'ID')) {}
 
-const imageList = recordList(ImageData);
+const imageList = K.list(K.rec(ImageData));
 
 /** The certificate picture kinds: of a person (ZRR), of a company (QYFR), and GSH. */
 export class OPEN extends Model {
@@ -144,20 +143,8 @@ export class MT1113RespData extends model(...texts('wechatPayDepositFeeCharge', 
   }
 }
 
-export class MT1113Resp extends BaseMiddleResp {
-  /** Absent unless the reply succeeded and carried a data object. */
-  data: MT1113RespData | null = null;
-
-  protected override readData(json: JsonMap): void {
-    this.data = dataRecord(json, MT1113RespData);
-  }
-
-  override toJson(): JsonMap {
-    const m = super.toJson();
-    if (this.data) m.set('data', this.data.toJson());
-    return m;
-  }
-}
+/** The record is absent unless the reply succeeded and carried a data object. */
+export class MT1113Resp extends dataRecordResp(MT1113RespData) {}
 
 /**
  * Takes an MT1113 answer as the run-wide platform parameters, but only a

@@ -1,4 +1,4 @@
+import { EnvelopeOnlyResp } from '../envelope_forms';
 // The change of firm or user information (MT111E): read for its envelope.
-import { EnvelopeOnlyResp } from './envelope_forms';
 
 export class MT111EResp extends EnvelopeOnlyResp {}

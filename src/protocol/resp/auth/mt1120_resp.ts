@@ -4,14 +4,12 @@
 // MT1120RespData (the record the screens read) and, inside EssentialInfo,
 // into the wider Detail.
 
-import {
-  model, text, texts, num, nums, bool, textConv, map, rec, K, readKey, ModelParseError,
-} from '../../../utils/json/model';
+import { model, text, texts, num, nums, bool, textConv, map, rec, K, readKey, ModelParseError, recs } from '../../../utils/json/model';
 import type { JsonMap, Num } from '../../../utils/json/json_value';
 import { runInAction } from 'mobx';
 import { appState } from '../../../config/app_data';
 import { BaseMiddleResp } from '../base_middle_resp';
-import { dropAbsent, held, requiredMap, records } from './envelope_forms';
+import { dropAbsent, held, requiredMap } from '../envelope_forms';
 
 /** One certificate picture of the member. */
 export class IMAGE extends model(...texts('INFOTYPE', 'LINKURL')) {}
@@ -33,7 +31,7 @@ export class EXTENDDATA extends model(
 
 const MT1120_DATA_FIELDS = [
   ...texts('uid', 'userId', 'memberId', 'memberNo', 'memberName'),
-  records('IMAGE', IMAGE),
+  recs('IMAGE', IMAGE),
   ...texts('MOVETEL', 'BOURSEID', 'BFIRMID', 'MFIRMID', 'FIRMNAME', 'PARENTID', 'VOIDFIRMID', 'EMAIL', 'CONNPERSON', 'CONNCARDID', 'BANKID', 'BANKNAME', 'BANKACCTNO'),
   ...nums('FIRMKIND', 'CARDIDTYPE'),
   text('CARDID'),
@@ -79,7 +77,7 @@ export class MT1120RespData extends model(...MT1120_DATA_FIELDS) {
 /** The full "detail" object (120 keys), a superset of MT1120RespData. */
 export class Detail extends model(
   ...texts('uid', 'userId', 'memberId', 'memberNo', 'memberName'),
-  records('IMAGE', IMAGE),
+  recs('IMAGE', IMAGE),
   ...texts('MOVETEL', 'MOVETELCODE'),
   rec('EXTENDDATA', EXTENDDATA),
   ...texts('REGAREAID', 'ADDRESS', 'VOIDFIRMID'),

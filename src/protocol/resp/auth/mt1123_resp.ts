@@ -1,10 +1,9 @@
 // The registration check (MT1123): whether a mobile number already has a
 // registration application or a membership, and the earlier application.
 
-import { model, text, texts, num, nums, anys, rec } from '../../../utils/json/model';
+import { model, text, texts, num, nums, anys, rec, recs } from '../../../utils/json/model';
 import type { JsonMap } from '../../../utils/json/json_value';
-import { BaseMiddleResp } from '../base_middle_resp';
-import { dropAbsent, recordForm, requiredMap, records } from './envelope_forms';
+import { OneRecordResp, dropAbsent } from '../envelope_forms';
 
 /** One attachment of the earlier application. */
 export class IMAGE extends model(...texts('INFOTYPE', 'LINKURL')) {}
@@ -28,7 +27,7 @@ export class Detail extends model(
   ...anys('COMP_TEL', 'OCCUPATION'),
   ...nums('SALARY', 'EDUCATION'),
   ...anys('FAMILY_NAME', 'FAMILY_RELA', 'FAMILY_MOBILE', 'MDEVPERSON', 'ORGNO', 'BUSINESSNO', 'CREDITNO', 'CONNCARDID', 'BLOCKID', 'RIGHTCARDID', 'CONNPHONE', 'REGADDRESS', 'RIGHTCARDIDTYPE', 'BIRTHDAY', 'CARDBDATE', 'CARDEDATE', 'CARDFOREVER', 'XIEYI', 'ASCORE', 'SIMI', 'MOVETELINFO', 'OTHERTYPE', 'BUYORSAL', 'COMPANYID', 'REGFIRMTYPE', 'AREANAME_FULL', 'name', 'idNumber'),
-  records('IMAGE', IMAGE),
+  recs('IMAGE', IMAGE),
 ) {
   override toJson(): JsonMap {
     return dropAbsent(super.toJson(), 'IMAGE');
@@ -46,15 +45,9 @@ export class MT1123RespData extends model(text('CHECKFLAG', 'CHECKFLAG'), rec('d
   }
 }
 
-export class MT1123Resp extends BaseMiddleResp {
-  /** Absent unless the reply succeeded. */
-  data: MT1123RespData | null = null;
-
-  protected override readData(json: JsonMap): void {
-    this.data = MT1123RespData.fromJson(requiredMap(json, 'data'));
-  }
-
-  override toJson(): JsonMap {
-    return recordForm(this, this.data);
+/** The record is absent unless the reply succeeded. */
+export class MT1123Resp extends OneRecordResp<MT1123RespData> {
+  protected recordClass() {
+    return MT1123RespData;
   }
 }

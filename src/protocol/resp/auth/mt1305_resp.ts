@@ -1,4 +1,4 @@
+import { EnvelopeOnlyResp } from '../envelope_forms';
 // The registration submission (MT1305): only whether it was accepted.
-import { EnvelopeOnlyResp } from './envelope_forms';
 
 export class Mt1305Resp extends EnvelopeOnlyResp {}

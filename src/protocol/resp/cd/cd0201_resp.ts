@@ -1,7 +1,6 @@
 // CD0201: the products a receipt can be registered for, read from the reply's "data" map.
-import { model, text, num, any, field } from '../../../utils/json/model';
-import type { JsonMap } from '../../../utils/json/json_value';
-import { dropNulls, recList } from '../contract/reply_forms';
+import { model, text, num, any } from '../../../utils/json/model';
+import { rowsCountRecord } from '../envelope_forms';
 
 export class Cd0201Data extends model(
   text('ITEMENNAME'), text('BRANDID'), text('WAREKINDID'), any('RATEUNIT'), text('ITEMNO'), text('EXPSTR4'),
@@ -13,8 +12,4 @@ export class Cd0201Data extends model(
   num('NUMUNIT'), num('GOODSUNIT'), text('CHANDI'), text('FACTORYID'), text('ITEMNAME'), text('SPECID'),
 ) {}
 
-export class Cd0201Resp extends model(field('DATA', recList(Cd0201Data), 'DATA'), num('COUNT', 'COUNT')) {
-  override toJson(): JsonMap {
-    return dropNulls(super.toJson(), 'DATA');
-  }
-}
+export class Cd0201Resp extends rowsCountRecord(Cd0201Data, 'DATA', 'COUNT') {}

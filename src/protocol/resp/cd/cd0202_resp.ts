@@ -1,8 +1,8 @@
 // CD0202: one product in detail with its bill-detail rows, read from the
 // reply's "data" map.
-import { model, text, num, any, field } from '../../../utils/json/model';
+import { model, text, num, any, recs } from '../../../utils/json/model';
 import type { JsonMap } from '../../../utils/json/json_value';
-import { dropNulls, recList } from '../contract/reply_forms';
+import { dropAbsent } from '../envelope_forms';
 
 export class BILLDTLDATA extends model(
   text('ITEMNO'), text('TREENAME'), text('PRODUCTNAME'), num('NUM'), text('QUNIT'), num('PRICE'), num('SETMONEY'),
@@ -22,9 +22,9 @@ export class Cd0202Resp extends model(
   num('TRADEUNIT'), text('GOOUNITNAME'), num('GOODWEIGHT'), num('ITEMWEIGHT'), num('BULKUNITID'), text('BULKUNITNAME'),
   num('METREWEIGH'), num('ITEMLENGTH'), num('BULKSPEC'), num('BULKWEIGHT'), num('USESTATE'), text('SHOWCOLOR'),
   text('ITEMIDTID'), text('ITEMIDTNAME'), text('FUNCLASSID'), text('FUNCLASSNAME'), text('DFBATCHNO'), num('HAVEBILL'),
-  field('BILLDTLDATA', recList(BILLDTLDATA)),
+  recs('BILLDTLDATA', BILLDTLDATA),
 ) {
   override toJson(): JsonMap {
-    return dropNulls(super.toJson(), 'BILLDTLDATA');
+    return dropAbsent(super.toJson(), 'BILLDTLDATA');
   }
 }

@@ -1,7 +1,6 @@
 // CD0301: one page of receipt-registration applications, read from the reply's "data" map.
-import { model, text, num, field } from '../../../utils/json/model';
-import type { JsonMap } from '../../../utils/json/json_value';
-import { dropNulls, recList } from '../contract/reply_forms';
+import { model, text, num } from '../../../utils/json/model';
+import { rowsCountRecord } from '../envelope_forms';
 
 export class Cd0301Data extends model(
   text('FIRMNAME'), num('ISDELETE'), text('BRANDID'), text('WAREKINDID'), text('ITEMNO'), text('FIRMID'),
@@ -14,8 +13,4 @@ export class Cd0301Data extends model(
   text('ITEMNAME'), text('SPECID'),
 ) {}
 
-export class Cd0301Resp extends model(field('DATA', recList(Cd0301Data), 'DATA'), num('COUNT', 'COUNT')) {
-  override toJson(): JsonMap {
-    return dropNulls(super.toJson(), 'DATA');
-  }
-}
+export class Cd0301Resp extends rowsCountRecord(Cd0301Data, 'DATA', 'COUNT') {}

@@ -1,13 +1,12 @@
 // The main-contract record of JS0002 as the contract lists, details and
 // directional screens read it, with the attribute set of its changed-attribute
 // text.
-import { model, text, num, any, rec, field, nums, K, type Kind } from '../../../utils/json/model';
-import type { JsonMap, JsonValue, Num } from '../../../utils/json/json_value';
+import { model, text, num, any, rec, field, nums, type Kind, recs } from '../../../utils/json/model';
+import type { JsonMap, JsonValue } from '../../../utils/json/json_value';
 import { jsonEncode } from '../../../utils/json/json_codec';
-import { BaseMiddleResp } from '../base_middle_resp';
 import { attribMap, attribSetOf, type GpAttribResp } from '../gp/gp_attrib_resp';
-import { recList, needData, needList, listForm, dropNulls, checkKey } from './reply_forms';
 import type { ContractRecord } from './contract_record';
+import { dropAbsent, pagedRowsResp } from '../envelope_forms';
 
 /** A server timestamp under "APPLYTIME". */
 export class ApplyTime extends model(...nums('date', 'day', 'hours', 'minutes', 'month', 'nanos', 'seconds', 'time', 'timezoneOffset', 'year')) {}
@@ -33,7 +32,7 @@ export class SplitMap extends model(
   text('CHECKSTATE'),
 ) {
   override toJson(): JsonMap {
-    return dropNulls(super.toJson(), 'APPLYTIME');
+    return dropAbsent(super.toJson(), 'APPLYTIME');
   }
 }
 
@@ -177,7 +176,7 @@ const mainContractFields = [
   text('DELIVADDRESSCODE'),
   text('DELIVERYADDR'),
   text('SYSPARAM_40261'),
-  field('MORERESOURCE', recList(MORERESOURCE)),
+  recs('MORERESOURCE', MORERESOURCE),
   text('PACKMODECODE'),
   text('PICKUPTYPE'),
   text('JCSETNUM'),
@@ -236,28 +235,11 @@ export class ContractJS0002RespItem extends model(...mainContractFields) impleme
   }
 
   override toJson(): JsonMap {
-    const m = dropNulls(super.toJson(), 'MORERESOURCE', 'SPLITMAP');
+    const m = dropAbsent(super.toJson(), 'MORERESOURCE', 'SPLITMAP');
     m.set('CREATETIME', this.cREATETIME ?? '');
     return m;
   }
 }
 
 /** JS0002: one page of main contracts. */
-export class ContractJS0002Resp extends BaseMiddleResp {
-  data: ContractJS0002RespItem[] = [];
-  /** "COUNT" of a successful reply (null when the reply has none); 0 after a failure. */
-  count: Num | null = 0;
-
-  protected override readData(json: JsonMap): void {
-    const d = needData(json);
-    checkKey(d, 'COUNT', K.num);
-    const c = d.get('COUNT');
-    // A fetch of one contract by its number may come without "COUNT"; its records still count.
-    this.count = c === undefined || c === null ? null : (c as Num);
-    this.data = needList(d, 'DATA', ContractJS0002RespItem);
-  }
-
-  override toJson(): JsonMap {
-    return listForm(this, this.data);
-  }
-}
+export class ContractJS0002Resp extends pagedRowsResp(ContractJS0002RespItem) {}

@@ -1,8 +1,6 @@
 // JS0004: the fund flow of one delivery contract, one step per record.
 import { model, text, num } from '../../../utils/json/model';
-import type { JsonMap } from '../../../utils/json/json_value';
-import { BaseMiddleResp } from '../base_middle_resp';
-import { needData, needList } from './reply_forms';
+import { dataRowsResp } from '../envelope_forms';
 
 /** The step kind whose details come from JS0023 (an invoice step). */
 export const INVOICE_FLOWTYPE = '11';
@@ -31,10 +29,4 @@ export class ContractJS0004RespItem extends model(
   }
 }
 
-export class ContractJS0004Resp extends BaseMiddleResp {
-  data: ContractJS0004RespItem[] = [];
-
-  protected override readData(json: JsonMap): void {
-    this.data = needList(needData(json), 'DATA', ContractJS0004RespItem);
-  }
-}
+export class ContractJS0004Resp extends dataRowsResp(ContractJS0004RespItem) {}

@@ -1,8 +1,8 @@
 // JS0005: the details of one fund step.
-import { model, num, anys, field } from '../../../utils/json/model';
+import { model, num, anys, recs } from '../../../utils/json/model';
 import type { JsonMap } from '../../../utils/json/json_value';
 import { BaseMiddleResp } from '../base_middle_resp';
-import { dropNulls, optRecord, recList, shortForm } from './reply_forms';
+import { dropAbsent, optRecord, shortForm } from '../envelope_forms';
 
 /** One fund detail; every value is kept as it came. */
 export class DATA extends model(
@@ -12,9 +12,9 @@ export class DATA extends model(
   ),
 ) {}
 
-export class ContractJS0005RespItem extends model(field('DATA', recList(DATA), 'DATA'), num('COUNT'), num('MONEY')) {
+export class ContractJS0005RespItem extends model(recs('DATA', DATA, 'DATA'), num('COUNT'), num('MONEY')) {
   override toJson(): JsonMap {
-    return dropNulls(super.toJson(), 'DATA');
+    return dropAbsent(super.toJson(), 'DATA');
   }
 }
 

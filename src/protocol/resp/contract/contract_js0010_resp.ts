@@ -3,7 +3,7 @@
 import { model, text, num } from '../../../utils/json/model';
 import type { JsonMap } from '../../../utils/json/json_value';
 import { BaseMiddleResp } from '../base_middle_resp';
-import { listForm, needList } from './reply_forms';
+import { listForm, requiredList } from '../envelope_forms';
 
 export class ContractJS0010RespItem extends model(
   text('CLASSNAME'),
@@ -54,7 +54,7 @@ export class ContractJS0010Resp extends BaseMiddleResp {
     // The JS0009 submission answers without a data object; that is an empty list, not a fault.
     const d = json.get('data');
     if (!(d instanceof Map)) return;
-    this.data = needList(d, 'DATA', ContractJS0010RespItem);
+    this.data = requiredList(d, 'DATA', ContractJS0010RespItem);
   }
 
   override toJson(): JsonMap {

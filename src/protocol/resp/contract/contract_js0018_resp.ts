@@ -1,8 +1,6 @@
 // JS0018: the receipts on the bill-of-lading screen of a contract.
 import { model, text, num } from '../../../utils/json/model';
-import type { JsonMap } from '../../../utils/json/json_value';
-import { BaseMiddleResp } from '../base_middle_resp';
-import { needData, needList } from './reply_forms';
+import { dataRowsResp } from '../envelope_forms';
 
 export class ContractJS0018RespItem extends model(
   text('DATATYPE'),
@@ -38,10 +36,4 @@ export class ContractJS0018RespItem extends model(
   text('WAREKINDNAME'),
 ) {}
 
-export class ContractJS0018Resp extends BaseMiddleResp {
-  data: ContractJS0018RespItem[] = [];
-
-  protected override readData(json: JsonMap): void {
-    this.data = needList(needData(json), 'DATA', ContractJS0018RespItem);
-  }
-}
+export class ContractJS0018Resp extends dataRowsResp(ContractJS0018RespItem) {}

@@ -1,8 +1,7 @@
 // JS0023: the invoice information of an invoice step.
 import { model, text, num, nums, rec } from '../../../utils/json/model';
 import type { JsonMap } from '../../../utils/json/json_value';
-import { BaseMiddleResp } from '../base_middle_resp';
-import { dropNulls, listForm, needData, needList } from './reply_forms';
+import { dropAbsent, listedRowsResp } from '../envelope_forms';
 
 /** A server timestamp ("CREATETIME", "LASTUPDTIME"). */
 export class CREATETIME extends model(...nums('date', 'day', 'hours', 'minutes', 'month', 'nanos', 'seconds', 'time', 'timezoneOffset', 'year')) {}
@@ -25,7 +24,7 @@ export class ContractJS0023RespItem extends model(
   text('MEMO'),
 ) {
   override toJson(): JsonMap {
-    return dropNulls(super.toJson(), 'CREATETIME', 'LASTUPDTIME');
+    return dropAbsent(super.toJson(), 'CREATETIME', 'LASTUPDTIME');
   }
 }
 
@@ -40,14 +39,4 @@ export const INVOICE_ROWS: ReadonlyArray<readonly [key: string, label: string]> 
   ['ADDRESS', '单位地址'],
 ];
 
-export class ContractJS0023Resp extends BaseMiddleResp {
-  data: ContractJS0023RespItem[] = [];
-
-  protected override readData(json: JsonMap): void {
-    this.data = needList(needData(json), 'DATA', ContractJS0023RespItem);
-  }
-
-  override toJson(): JsonMap {
-    return listForm(this, this.data);
-  }
-}
+export class ContractJS0023Resp extends listedRowsResp(ContractJS0023RespItem) {}

@@ -1,10 +1,8 @@
 // JS0027: the files attached to a contract's goods allocation.
 import { model, text, any } from '../../../utils/json/model';
-import type { JsonMap } from '../../../utils/json/json_value';
 import { Configs } from '../../../config/configs';
 import { urlWithQuery } from '../../../utils/url_query';
-import { BaseMiddleResp } from '../base_middle_resp';
-import { needData, needList } from './reply_forms';
+import { dataRowsResp } from '../envelope_forms';
 
 /** A contract date ("2026-12-21", "2026-12-21 10:00:00", "20261221") as "yyyyMMdd". */
 export function compactDate(date: string | null | undefined): string {
@@ -35,10 +33,4 @@ export class ContractJS0027RespItem extends model(text('FNAME'), text('MEMO'), t
   }
 }
 
-export class ContractJS0027Resp extends BaseMiddleResp {
-  data: ContractJS0027RespItem[] = [];
-
-  protected override readData(json: JsonMap): void {
-    this.data = needList(needData(json), 'DATA', ContractJS0027RespItem);
-  }
-}
+export class ContractJS0027Resp extends dataRowsResp(ContractJS0027RespItem) {}

@@ -1,11 +1,9 @@
 // JS0033: objections raised on delivery contracts. The contract screens also
 // take an objection record in place of a contract, so its shared members carry
 // the contract records' names.
-import { model, text, num, K } from '../../../utils/json/model';
-import type { JsonMap, Num } from '../../../utils/json/json_value';
-import { BaseMiddleResp } from '../base_middle_resp';
-import { checkKey, listForm, needData, needList } from './reply_forms';
+import { model, text, num } from '../../../utils/json/model';
 import type { ContractRecord } from './contract_record';
+import { pagedRowsResp } from '../envelope_forms';
 
 export class ContractJS0033RespItem extends model(
   text('FIRMNAME'),
@@ -38,19 +36,4 @@ export class ContractJS0033RespItem extends model(
   text('CONTTYPENAME'),
 ) implements ContractRecord {}
 
-export class ContractJS0033Resp extends BaseMiddleResp {
-  data: ContractJS0033RespItem[] = [];
-  /** "COUNT" of a successful reply (null when absent); 0 after a failure. */
-  count: Num | null = 0;
-
-  protected override readData(json: JsonMap): void {
-    const d = needData(json);
-    checkKey(d, 'COUNT', K.num);
-    this.count = (d.get('COUNT') as Num | null | undefined) ?? null;
-    this.data = needList(d, 'DATA', ContractJS0033RespItem);
-  }
-
-  override toJson(): JsonMap {
-    return listForm(this, this.data);
-  }
-}
+export class ContractJS0033Resp extends pagedRowsResp(ContractJS0033RespItem) {}

@@ -1,9 +1,8 @@
 // JS0039: the attachment files of a contract, one kind at a time.
 import { model, text, num, field, ModelParseError, valueText, type Kind } from '../../../utils/json/model';
-import { isNum, type JsonMap, type JsonValue } from '../../../utils/json/json_value';
+import { isNum, type JsonValue } from '../../../utils/json/json_value';
 import { contractFileUrl } from './contract_js0027_resp';
-import { BaseMiddleResp } from '../base_middle_resp';
-import { listForm, needData, needList } from './reply_forms';
+import { listedRowsResp } from '../envelope_forms';
 
 /** "KEYID" comes as a text or as a number; a number is kept as its printed text. */
 const textOrNumber: Kind<string> = {
@@ -45,14 +44,4 @@ export class JS0039RespData extends model(
   }
 }
 
-export class JS0039Resp extends BaseMiddleResp {
-  data: JS0039RespData[] = [];
-
-  protected override readData(json: JsonMap): void {
-    this.data = needList(needData(json), 'DATA', JS0039RespData);
-  }
-
-  override toJson(): JsonMap {
-    return listForm(this, this.data);
-  }
-}
+export class JS0039Resp extends listedRowsResp(JS0039RespData) {}

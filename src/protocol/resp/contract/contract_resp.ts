@@ -1,10 +1,9 @@
 // The widest contract record (JS0002 on the wait-pay page, JS0003 sub-contracts
 // and directional contracts) and its list reply.
-import { model, text, num, any, rec, field, nums, K } from '../../../utils/json/model';
-import type { JsonMap, Num } from '../../../utils/json/json_value';
-import { BaseMiddleResp } from '../base_middle_resp';
-import { recList, needData, needList, listForm, dropNulls, checkKey } from './reply_forms';
+import { model, text, num, any, rec, nums, recs } from '../../../utils/json/model';
+import type { JsonMap } from '../../../utils/json/json_value';
 import type { ContractRecord } from './contract_record';
+import { dropAbsent, pagedRowsResp } from '../envelope_forms';
 
 /** A server timestamp under "APPLYTIME". */
 export class APPLYTIME extends model(...nums('date', 'day', 'hours', 'minutes', 'month', 'nanos', 'seconds', 'time', 'timezoneOffset', 'year')) {}
@@ -32,7 +31,7 @@ export class SPLITMAP extends model(
   text('CHECKSTATE'),
 ) {
   override toJson(): JsonMap {
-    return dropNulls(super.toJson(), 'APPLYTIME');
+    return dropAbsent(super.toJson(), 'APPLYTIME');
   }
 }
 
@@ -259,8 +258,8 @@ const contractFields = [
   text('DELIVMODECODE'),
   text('APPLYFIRMID'),
   text('MATCHNUM'),
-  field('MORERESOURCE', recList(MORERESOURCE)),
-  field('MOREADDRESS', recList(MOREADDRESS)),
+  recs('MORERESOURCE', MORERESOURCE),
+  recs('MOREADDRESS', MOREADDRESS),
   rec('SPLITMAP', SPLITMAP),
   any('ISSHOWJC'),
   text('ISDEPT'),
@@ -281,7 +280,7 @@ export class ContractRespItem extends model(...contractFields) implements Contra
   }
 
   override toJson(): JsonMap {
-    return dropNulls(super.toJson(), 'SPLITMAP', 'MORERESOURCE', 'MOREADDRESS');
+    return dropAbsent(super.toJson(), 'SPLITMAP', 'MORERESOURCE', 'MOREADDRESS');
   }
 }
 
@@ -295,21 +294,4 @@ ContractRespItem.writeOrder = (() => {
 })();
 
 /** JS0002 (wait-pay page) and JS0003: one page of contracts. */
-export class ContractResp extends BaseMiddleResp {
-  data: ContractRespItem[] = [];
-  /** "COUNT" of a successful reply (null when the reply has none); 0 after a failure. */
-  count: Num | null = 0;
-
-  protected override readData(json: JsonMap): void {
-    const d = needData(json);
-    checkKey(d, 'COUNT', K.num);
-    const c = d.get('COUNT');
-    // A fetch of one contract by its number may come without "COUNT"; its records still count.
-    this.count = c === undefined || c === null ? null : (c as Num);
-    this.data = needList(d, 'DATA', ContractRespItem);
-  }
-
-  override toJson(): JsonMap {
-    return listForm(this, this.data);
-  }
-}
+export class ContractResp extends pagedRowsResp(ContractRespItem) {}

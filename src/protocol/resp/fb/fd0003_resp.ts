@@ -4,7 +4,7 @@
 import { model, text, texts, num, rec, field, K } from '../../../utils/json/model';
 import type { JsonMap } from '../../../utils/json/json_value';
 import { sanitizeHtml } from '../../../utils/sanitize_html';
-import { dropAbsent } from '../auth/envelope_forms';
+import { dropAbsent } from '../envelope_forms';
 
 export class FD0003Data extends model(
   ...texts('ADDTIME', 'AUTHOR', 'AUXTITLE'),

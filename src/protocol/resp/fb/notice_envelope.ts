@@ -3,7 +3,7 @@
 // the screens check success with CommMiddleResponseModel first.
 import { K, Model, readKey, type ModelClass } from '../../../utils/json/model';
 import type { JsonMap, Num } from '../../../utils/json/json_value';
-import { requiredMap, recordList } from '../auth/envelope_forms';
+import { requiredMap } from '../envelope_forms';
 
 export abstract class NoticeEnvelope<T extends Model> extends Model {
   result: string | null = null;

@@ -1,8 +1,6 @@
 // FP1102: the invoice titles of a firm.
 import { model, num, text, texts } from '../../../utils/json/model';
-import type { JsonMap } from '../../../utils/json/json_value';
-import { BaseMiddleResp } from '../base_middle_resp';
-import { needData, needList } from '../contract/reply_forms';
+import { dataRowsResp } from '../envelope_forms';
 
 export class Fp1102RespData extends model(
   num('ROWNUMBER'),
@@ -13,10 +11,4 @@ export class Fp1102RespData extends model(
   ),
 ) {}
 
-export class Fp1102Resp extends BaseMiddleResp {
-  data: Fp1102RespData[] = [];
-
-  protected override readData(json: JsonMap): void {
-    this.data = needList(needData(json), 'DATA', Fp1102RespData);
-  }
-}
+export class Fp1102Resp extends dataRowsResp(Fp1102RespData) {}

@@ -1,9 +1,8 @@
 // The transfers of the second funds module (MB1006), a page at a time: the
 // rows come from data.values, the total from data.COUNT.
-import { model, texts, num, nums, K, readKey } from '../../../utils/json/model';
-import { numValue, type JsonMap, type Num } from '../../../utils/json/json_value';
-import { BaseMiddleResp } from '../base_middle_resp';
-import { requiredMap, recordList } from '../auth/envelope_forms';
+import { model, texts, num, nums } from '../../../utils/json/model';
+import { numValue, type Num } from '../../../utils/json/json_value';
+import { countedPageResp } from '../envelope_forms';
 
 const TRANS_TYPES: Readonly<Record<number, string>> = { 0: '转出', 1: '转入' };
 const STATUSES: Readonly<Record<number, string>> = { 0: '成功', 1: '存疑', 2: '失败', 3: '已冲正', 4: '流水不存在' };
@@ -30,23 +29,6 @@ function codeText(table: Readonly<Record<number, string>>, v: Num | null): strin
   return v == null ? '--' : (table[numValue(v)] ?? '--');
 }
 
-export class MB1006Resp extends BaseMiddleResp {
-  /** The transfers of the page; empty after a failed reply. */
-  data: MB1006Data[] = [];
-  /** The total; absent after a failed reply. */
-  count: Num | null = null;
-
-  protected override readData(json: JsonMap): void {
-    const d = requiredMap(json, 'data');
-    this.data = readKey(d, 'values', recordList(MB1006Data)) ?? [];
-    this.count = readKey(d, 'COUNT', K.num);
-  }
-
-  override toJson(): JsonMap {
-    const m: JsonMap = new Map();
-    m.set('DATA', this.data.map((x) => x.toJson()));
-    m.set('COUNT', this.count);
-    return m;
-  }
-}
+/** The transfers of the page (empty after a failed reply) and the total (absent after a failed reply). */
+export class MB1006Resp extends countedPageResp(MB1006Data, 'values') {}
 

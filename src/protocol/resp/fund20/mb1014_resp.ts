@@ -2,7 +2,7 @@
 import { model, texts } from '../../../utils/json/model';
 import type { JsonMap } from '../../../utils/json/json_value';
 import { BaseMiddleResp } from '../base_middle_resp';
-import { recordForm, requiredList } from '../auth/envelope_forms';
+import { recordForm, requiredList } from '../envelope_forms';
 
 export class MB1014RespData extends model(
   ...texts('BANKID', 'BANKNAME', 'COMPBANKACCTNO', 'COMPBANKACCTNAME', 'COMPBABANKNAME', 'COMPBANKSUBNO', 'COMPBANKSUBNAME', 'BANKCOMPNAME'),

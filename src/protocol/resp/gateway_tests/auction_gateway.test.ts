@@ -5,7 +5,7 @@ import { Gp0057ItemResp } from '../gp/gp0057_item_resp';
 import { Gp00581006Resp } from '../gp/gp0058_1006_resp';
 import { Gp0057_2004ItemResp } from '../gp/gp0057_2004_item_resp';
 import { Gp0057_2004Data, Gp0057_2004Resp } from '../gp/gp0057_2004_resp';
-import { readPlain } from '../gp/gp_reply_kit';
+import { readRecord as readPlain } from '../envelope_forms';
 import { dataOnSuccess, el, enc, keys } from './fixtures';
 
 const bid = '{"KEY":"0001","FDATE":"20261221","SERIALNO":"B001","FIRMID":"F1002","PRICE":3660.0,"ORDVOLUME":100,"HOLDNUM":0,"ORDTIME":"101502","STATUS":"A"}';

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { Double } from '../../../utils/json/json_value';
 import { Gp0023Resp } from '../gp/gp0023_resp';
-import { readPlain } from '../gp/gp_reply_kit';
+import { readRecord as readPlain } from '../envelope_forms';
 import { dataOnSuccess, el, keys } from './fixtures';
 
 const read = (data: string) => readPlain(Gp0023Resp, el(data));

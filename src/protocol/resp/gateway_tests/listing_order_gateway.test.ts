@@ -6,7 +6,7 @@ import { Gp0057Data, Gp0057Resp } from '../gp/gp0057_resp';
 import { Gp00571003Data, Gp00571003Resp } from '../gp/gp0057_1003_resp';
 import { Gp00572017Resp } from '../gp/gp0057_2017_resp';
 import { Gp0057_9904Resp } from '../gp/go0057_9904_respond';
-import { readPlain } from '../gp/gp_reply_kit';
+import { readRecord as readPlain } from '../envelope_forms';
 import { dataOnSuccess, el, enc, keys, reply } from './fixtures';
 
 const S = 'u0001';

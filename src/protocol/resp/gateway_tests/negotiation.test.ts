@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { Gp2440Data, Gp2440Resp } from '../gp/gp2440_resp';
 import { Gp2454Data, Gp2454Resp } from '../gp/gp2454_resp';
 import { Gp2455Data, Gp2455Resp } from '../gp/gp2455_resp';
-import { readPlain } from '../gp/gp_reply_kit';
+import { readRecord as readPlain } from '../envelope_forms';
 import { dataOnSuccess, el, enc, keys } from './fixtures';
 
 const talk = '{"ORDDATE":"20261221","ORDNO":"000123","SERIANO":"T01","PRICE":"3640.00","STATE":"E","INFIRM":"U1002","PKFID":"F1002"}';

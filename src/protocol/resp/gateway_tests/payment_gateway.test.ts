@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { Gp0057_2010Data, Gp0057_2010Resp } from '../gp/gp0057_2010_resp';
 import { Gp0057_2011Data, Gp0057_2011Resp } from '../gp/gp0057_2011_resp';
 import { Gp00573101Data, Gp00573101Resp } from '../gp/gp0057_3101_resp';
-import { readPlain } from '../gp/gp_reply_kit';
+import { readRecord as readPlain } from '../envelope_forms';
 import { dataOnSuccess, el, keys } from './fixtures';
 
 const deal = '{"PAYID":"P001","ALLMONEY":730000.0,"RECMONEY":0,"STATUS":"0","ORDMOD":1,"JP_OBJNAME":"2026年螺纹钢竞价","APP_MONEY":100}';

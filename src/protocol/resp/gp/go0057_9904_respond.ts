@@ -3,7 +3,7 @@
 import { model, modelOn, text, any, rec } from '../../../utils/json/model';
 import type { JsonMap } from '../../../utils/json/json_value';
 import { attribMap, GpAttribResp } from './gp_attrib_resp';
-import { listRecord } from './gp_reply_kit';
+import { rowsCountRecord } from '../envelope_forms';
 
 /** The key/value map of an attribute text, with the price-group rule. */
 export function getATTRIBInfo(text: string): Map<string, string> {
@@ -28,4 +28,4 @@ export class Gp0057_9904Data extends model(
 export class Gp0057_9904SUNINFO extends model(any('C'), any('CONTMONEY'), any('CONTNUM'), any('PROFIT')) {}
 
 /** Rows, total and the day's totals; toJson writes "SUMINFO" always, null without totals. */
-export class Gp0057_9904Resp extends modelOn(listRecord(Gp0057_9904Data), rec('SUMINFO', Gp0057_9904SUNINFO)) {}
+export class Gp0057_9904Resp extends modelOn(rowsCountRecord(Gp0057_9904Data, 'dATA', 'cOUNT'), rec('SUMINFO', Gp0057_9904SUNINFO)) {}

@@ -2,8 +2,9 @@
 // reply's "data" map. Only a few of its keys are used (direction, units and
 // the reserve-price rule); the others are carried as received.
 import { field, model, ModelParseError, type Kind } from '../../../utils/json/model';
-import { Double, type JsonMap, type JsonValue, type Num } from '../../../utils/json/json_value';
+import type { JsonMap, JsonValue } from '../../../utils/json/json_value';
 import { an, named, nm, tx } from './gp_reply_kit';
+import { numOrNumText } from './gp_resp_kinds';
 
 /**
  * "DEPIDS" is one text: a text as received; an object's "ITEMS" list gives
@@ -35,27 +36,6 @@ function depidsString(v: JsonValue, key: string): string {
     ids.push(id);
   });
   return ids.join(',');
-}
-
-/** "COMMTYPE" is a number; a text is read as one (null when it is none). */
-const commTypeKind: Kind<Num | null> = {
-  name: 'a number or a number text',
-  read(v: JsonValue, key: string): Num | null {
-    if (typeof v === 'number' || v instanceof Double) return v;
-    if (typeof v !== 'string') throw new ModelParseError(key, 'a number or a number text', v);
-    return numberOfText(v);
-  },
-  write: (v: Num | null) => v,
-};
-
-function numberOfText(t: string): Num | null {
-  const s = t.trim();
-  if (/^[+-]?\d+$/.test(s)) {
-    const n = Number(s);
-    return Number.isSafeInteger(n) ? n : new Double(n);
-  }
-  if (/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(s)) return new Double(Number(s));
-  return null;
 }
 
 /** Keys the record names and writes (as null) but never reads. */
@@ -100,7 +80,8 @@ export class Gp0023Resp extends model(
   ...tx('OCOSTTYPE', 'MARKET_ACCOUNT', 'OCOSTRATIO'),
   ...nm('ZHANGQI'),
   ...tx('HTMOULD', 'ISAPPLY', 'CHKDATE', 'HIGHPRICE'),
-  field('COMMTYPE', commTypeKind),
+  // a number; a text is read as one (null when it is none)
+  field('COMMTYPE', numOrNumText),
   ...tx('CLEARFEETYPE', 'OTYPE', 'JJTIME', 'CONTM', 'CHKFIRMID', 'ISSHOWNAME', 'IMAGES', 'ISRPRICE', 'LOWPRICE'),
   ...nm('CREDITDAYS'),
   ...tx('PRICEEXTENT', 'LOWMINPRICE', 'ORDERNO', 'RETAINPRICE', 'MARKET_NAME'),

@@ -2,12 +2,13 @@
 // reply is read as a CommMiddleResponseModel and its "data" map, on success,
 // becomes a Gp0033Resp.
 
-import { K, Model, modelOn, model, field, num, type Kind } from '../../../utils/json/model';
-import type { JsonMap, JsonValue, Num } from '../../../utils/json/json_value';
+import { K, Model, modelOn, type Kind } from '../../../utils/json/model';
+import type { JsonMap, JsonValue } from '../../../utils/json/json_value';
 import { ATTRIB_SEP, attribMap, attribSetOf, type GpAttribResp } from './gp_attrib_resp';
 import type { Gp9006RespData } from './gp9006_resp';
 import type { Gp9017RespData } from './gp9017_resp';
-import { keyedFields, kindsOf, putRows, recList, type Anys, type Nums, type Texts } from './gp_resp_kinds';
+import { keyedFields, kindsOf, type Anys, type Nums, type Texts } from './gp_resp_kinds';
+import { rowsCountRecord } from '../envelope_forms';
 
 const KEYS = [
   'FIRMNAME', 'ROWNUM', 'MINPRICEUNIT', 'WAREKINDID', 'MINORDUNIT', 'NEWPRICE', 'STARTNUM', 'CONTPRICE', 'FIRMID', 'SYSTIME',
@@ -100,11 +101,4 @@ export class Gp0033Data extends modelOn(
 }
 
 /** The "data" of a GP0055 reply: the rows ("DATA", null when missing) and the total. */
-export class Gp0033Resp extends model(field('DATA', recList(Gp0033Data)), num('COUNT')) {
-  override toJson(): JsonMap {
-    const out: JsonMap = new Map();
-    putRows(out, 'DATA', this.dATA);
-    out.set('COUNT', this.cOUNT as Num | null);
-    return out;
-  }
-}
+export class Gp0033Resp extends rowsCountRecord(Gp0033Data, 'dATA', 'cOUNT') {}

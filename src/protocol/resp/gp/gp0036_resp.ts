@@ -5,7 +5,8 @@
 import { K, model, nums, num, text, rec, readKey } from '../../../utils/json/model';
 import type { JsonMap } from '../../../utils/json/json_value';
 import { BaseMiddleResp } from '../base_middle_resp';
-import { dropNull, requiredDataMap, requiredDataRows } from './gp_resp_kinds';
+import { requiredDataRows } from './gp_resp_kinds';
+import { dropAbsent, requiredMap } from '../envelope_forms';
 
 /** The time of a tier's last change. */
 export class LASTUPDTIME extends model(...nums('date', 'day', 'hours', 'minutes', 'month', 'nanos', 'seconds', 'time', 'timezoneOffset', 'year')) {}
@@ -14,7 +15,7 @@ export class LASTUPDTIME extends model(...nums('date', 'day', 'hours', 'minutes'
 export class GP0036RespItem extends model(text('WAREID'), num('NUM', 'NUM'), num('PRICE', 'PRICE'), rec('LASTUPDTIME', LASTUPDTIME)) {
   /** "LASTUPDTIME" is written only when present. */
   override toJson(): JsonMap {
-    return dropNull(super.toJson(), 'LASTUPDTIME');
+    return dropAbsent(super.toJson(), 'LASTUPDTIME');
   }
 }
 
@@ -25,6 +26,6 @@ export class GP0036Resp extends BaseMiddleResp {
   protected override readData(json: JsonMap): void {
     this.data = requiredDataRows(json, GP0036RespItem);
     // The count is not kept, but a non-empty list must come with a numeric one.
-    if (this.data.length > 0) readKey(requiredDataMap(json), 'COUNT', K.num);
+    if (this.data.length > 0) readKey(requiredMap(json, 'data'), 'COUNT', K.num);
   }
 }

@@ -1,11 +1,12 @@
 // GP0056, the deal history of the listing market and the deal detail,
 // read from the "data" map of a successful CommMiddleResponseModel.
 
-import { K, Model, modelOn, model, num } from '../../../utils/json/model';
-import type { JsonMap, Num } from '../../../utils/json/json_value';
+import { K, Model, modelOn } from '../../../utils/json/model';
+import type { JsonMap } from '../../../utils/json/json_value';
 import { ATTRIB_SEP, contAttribMap as plainAttribMap, GpAttribResp } from './gp_attrib_resp';
 import type { Gp9006RespData } from './gp9006_resp';
-import { keyedFields, kindsOf, putRows, rowsOf, type Anys, type Nums, type Texts } from './gp_resp_kinds';
+import { keyedFields, kindsOf, type Anys, type Nums, type Texts } from './gp_resp_kinds';
+import { rowsCountRecord } from '../envelope_forms';
 
 const KEYS = [
   'STARTDELVDATE', 'TRADERID', 'ATTACHMENT', 'ROWNUM', 'CONFIRMTIME', 'FIRMID', 'CONTPRICE', 'FILEADDRESS', 'B_PROVID', 'TBAILMONEY',
@@ -71,17 +72,4 @@ export class Gp0056Data extends modelOn(
 }
 
 /** The "data" of a GP0056 reply: the deals (null when "DATA" is missing) and the total. */
-export class Gp0056Resp extends model(num('COUNT')) {
-  dATA: Gp0056Data[] | null = null;
-
-  protected override afterRead(json: JsonMap): void {
-    this.dATA = rowsOf(json, 'DATA', Gp0056Data);
-  }
-
-  override toJson(): JsonMap {
-    const out: JsonMap = new Map();
-    putRows(out, 'DATA', this.dATA);
-    out.set('COUNT', this.cOUNT as Num | null);
-    return out;
-  }
-}
+export class Gp0056Resp extends rowsCountRecord(Gp0056Data, 'dATA', 'cOUNT') {}

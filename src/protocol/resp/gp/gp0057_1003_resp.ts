@@ -3,7 +3,7 @@
 import { model, text, any, K } from '../../../utils/json/model';
 import type { JsonMap, Num } from '../../../utils/json/json_value';
 import { BaseMiddleResp } from '../base_middle_resp';
-import { optionalRows } from './gp_reply_kit';
+import { optList } from '../envelope_forms';
 
 /** One collected listing ("FIRMNAME" is read before "FIRMID", "LMNAME" before "LMID"). */
 export class Gp00571003Data extends model(
@@ -23,7 +23,7 @@ export class Gp00571003Resp extends BaseMiddleResp {
   protected override readData(json: JsonMap): void {
     const data = json.get('data');
     if (!(data instanceof Map)) return;
-    this.dATA = optionalRows(data, Gp00571003Data);
+    this.dATA = optList(data, 'DATA', Gp00571003Data);
     const c = data.get('COUNT');
     this.cOUNT = c === undefined || c === null ? null : K.num.read(c, 'COUNT');
   }

@@ -1,7 +1,7 @@
 // GP0057 "2005": the sign-ups to an auction of the own firm, page by page.
 // A plain record of the reply's "data".
 import { model, text, any } from '../../../utils/json/model';
-import { listRecord } from './gp_reply_kit';
+import { rowsCountRecord } from '../envelope_forms';
 
 /** One sign-up; "FIRMNAME" is read and written after "WAREID". */
 export class Gp0057_2004Data extends model(
@@ -11,4 +11,4 @@ export class Gp0057_2004Data extends model(
   text('FILEURL'),
 ) {}
 
-export class Gp0057_2004Resp extends listRecord(Gp0057_2004Data) {}
+export class Gp0057_2004Resp extends rowsCountRecord(Gp0057_2004Data, 'dATA', 'cOUNT') {}

@@ -1,7 +1,8 @@
 // GP0057 "2010": the firm's concluded deals with their payment state, for the
 // wait-pay list and the pages acting on one deal. A plain record of "data".
 import { model } from '../../../utils/json/model';
-import { an, listRecord, tx } from './gp_reply_kit';
+import { an, tx } from './gp_reply_kit';
+import { rowsCountRecord } from '../envelope_forms';
 
 /** One deal waiting for payment; `PAYID` is the key every payment action sends. */
 export class Gp0057_2010Data extends model(
@@ -14,4 +15,4 @@ export class Gp0057_2010Data extends model(
   ...tx('APP_REASON', 'APP_BUYORSAL', 'APP_MAN'), ...an('ISINTERVEN'), ...tx('NEWAPPID'),
 ) {}
 
-export class Gp0057_2010Resp extends listRecord(Gp0057_2010Data) {}
+export class Gp0057_2010Resp extends rowsCountRecord(Gp0057_2010Data, 'dATA', 'cOUNT') {}

@@ -1,6 +1,7 @@
 // GP0057 "2011": the payment records of one deal. A plain record of "data".
 import { model } from '../../../utils/json/model';
-import { an, listRecord, tx } from './gp_reply_kit';
+import { an, tx } from './gp_reply_kit';
+import { rowsCountRecord } from '../envelope_forms';
 
 /** One payment record ("PAYMONEY" comes right after "DTLID"). */
 export class Gp0057_2011Data extends model(
@@ -9,4 +10,4 @@ export class Gp0057_2011Data extends model(
   ...tx('PAYORDER', 'MEMO'),
 ) {}
 
-export class Gp0057_2011Resp extends listRecord(Gp0057_2011Data) {}
+export class Gp0057_2011Resp extends rowsCountRecord(Gp0057_2011Data, 'dATA', 'cOUNT') {}

@@ -3,7 +3,8 @@
 import { model, text, num, any } from '../../../utils/json/model';
 import type { JsonMap } from '../../../utils/json/json_value';
 import { attribMap, attribSetOf, type GpAttribResp } from './gp_attrib_resp';
-import { listRecord, tc } from './gp_reply_kit';
+import { tc } from './gp_reply_kit';
+import { rowsCountRecord } from '../envelope_forms';
 
 /** One listing order; `gpAttribResp` is the attribute set of its "ATTRIB". */
 export class Gp0057Data extends model(
@@ -34,4 +35,4 @@ export class Gp0057Data extends model(
   }
 }
 
-export class Gp0057Resp extends listRecord(Gp0057Data) {}
+export class Gp0057Resp extends rowsCountRecord(Gp0057Data, 'dATA', 'cOUNT') {}

@@ -1,9 +1,9 @@
 // GP0058 "2006": the lots of an auction with their bids and deals (tabs
 // "相关标的" and "交易结果公告"). A self-contained envelope without total.
-import { model, modelOn } from '../../../utils/json/model';
+import { model, modelOn, recs } from '../../../utils/json/model';
 import type { JsonMap } from '../../../utils/json/json_value';
 import { contAttribMap, GpAttribResp } from './gp_attrib_resp';
-import { gatewayEnvelope, requirePresent, rowsField, xNm, xTx } from './gp_reply_kit';
+import { gatewayEnvelope, requirePresent, xNm, xTx } from './gp_reply_kit';
 
 /** One bid of a lot; only whether a lot has any is used. */
 export class BIDLISTItemModel extends model(...xTx('FDATE', 'KEY', 'SERIALNO')) {}
@@ -20,7 +20,7 @@ const LotBase = model(
 );
 
 /** One lot; "ATTRIB", "BIDLIST" and "CONLIST" must be present. */
-export class Gp00582006Data extends modelOn(LotBase, rowsField('BIDLIST', BIDLISTItemModel, 'BIDLIST'), rowsField('CONLIST', CONLISTItemModel, 'CONLIST')) {
+export class Gp00582006Data extends modelOn(LotBase, recs('BIDLIST', BIDLISTItemModel, 'BIDLIST'), recs('CONLIST', CONLISTItemModel, 'CONLIST')) {
   gpAttribResp: GpAttribResp | null = null;
 
   protected override afterRead(json: JsonMap): void {

@@ -1,10 +1,10 @@
 // GP0072, the trade ways allowed to the member. "data" is read whatever the
 // result says, and "msg" stays exactly as sent (no "MSG" fallback).
 
-import { K, model, num, readKey, text } from '../../../utils/json/model';
+import { model, num, text } from '../../../utils/json/model';
 import type { JsonMap, Num } from '../../../utils/json/json_value';
-import { BaseMiddleResp, dataRecord } from '../base_middle_resp';
-import { putRows, rowsOf } from './gp_resp_kinds';
+import { ownMsgRecordResp, putRows } from './gp_resp_kinds';
+import { optList } from '../envelope_forms';
 
 export class Gp0072RespData extends model(text('TRADEWAY'), text('FIRMID')) {}
 
@@ -13,7 +13,7 @@ export class Data extends model(num('COUNT'), text('TRADEWAYS')) {
   dATA: Gp0072RespData[] | null = null;
 
   protected override afterRead(json: JsonMap): void {
-    this.dATA = rowsOf(json, 'DATA', Gp0072RespData);
+    this.dATA = optList(json, 'DATA', Gp0072RespData);
   }
 
   override toJson(): JsonMap {
@@ -25,22 +25,4 @@ export class Data extends model(num('COUNT'), text('TRADEWAYS')) {
   }
 }
 
-export class Gp0072Resp extends BaseMiddleResp {
-  static override readsDataAlways = true;
-  data: Data | null = null;
-
-  protected override afterRead(json: JsonMap): void {
-    super.afterRead(json);
-    this.msg = readKey(json, 'msg', K.text);
-  }
-
-  protected override readData(json: JsonMap): void {
-    this.data = dataRecord(json, Data);
-  }
-
-  override toJson(): JsonMap {
-    const out = super.toJson();
-    if (this.data != null) out.set('data', this.data.toJson());
-    return out;
-  }
-}
+export class Gp0072Resp extends ownMsgRecordResp(Data) {}

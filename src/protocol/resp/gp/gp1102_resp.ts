@@ -1,10 +1,11 @@
 // The deals of one listing (GP0056 with "OPERTYPE" "A"), read by the auction
 // detail and the deal tab of the own-listing detail.
 
-import { K, Model, modelOn, model, num } from '../../../utils/json/model';
-import type { JsonMap, Num } from '../../../utils/json/json_value';
+import { K, Model, modelOn } from '../../../utils/json/model';
+import type { JsonMap } from '../../../utils/json/json_value';
 import { contAttribMap as plainAttribMap, GpAttribResp } from './gp_attrib_resp';
-import { keyedFields, kindsOf, putRows, rowsOf, type Anys, type Nums, type Texts } from './gp_resp_kinds';
+import { keyedFields, kindsOf, type Anys, type Nums, type Texts } from './gp_resp_kinds';
+import { rowsCountRecord } from '../envelope_forms';
 
 const KEYS = [
   'STARTDELVDATE', 'ROWNUM', 'CONFIRMTIME', 'FILEADDRESS', 'BUYORSAL', 'FDATE', 'OLDFDATE', 'LMNAME', 'NOTICEFILE', 'CONTNO', 'PRICE',
@@ -36,18 +37,5 @@ export class Gp1102Data extends modelOn(Model, ...keyedFields(KEYS, { ...kindsOf
   }
 }
 
-export class Gp1102Resp extends model(num('COUNT')) {
-  /** The deals (null when "DATA" is missing). */
-  dATA: Gp1102Data[] | null = null;
-
-  protected override afterRead(json: JsonMap): void {
-    this.dATA = rowsOf(json, 'DATA', Gp1102Data);
-  }
-
-  override toJson(): JsonMap {
-    const out: JsonMap = new Map();
-    putRows(out, 'DATA', this.dATA);
-    out.set('COUNT', this.cOUNT as Num | null);
-    return out;
-  }
-}
+/** The deals under `dATA` (null when "DATA" is missing) and the total `cOUNT`. */
+export class Gp1102Resp extends rowsCountRecord(Gp1102Data, 'dATA', 'cOUNT') {}

@@ -1,9 +1,8 @@
 // GP2401, add a listing order: on success the stored order (all texts).
 
-import { model, texts } from '../../../utils/json/model';
+import { model, texts, K } from '../../../utils/json/model';
 import type { JsonMap } from '../../../utils/json/json_value';
 import { BaseMiddleResp, dataMap } from '../base_middle_resp';
-import { recList } from './gp_resp_kinds';
 
 export class Gp2401Data extends model(
   ...texts(
@@ -21,7 +20,7 @@ export class GP2401Resp extends BaseMiddleResp {
   protected override readData(json: JsonMap): void {
     const d = dataMap(json);
     const rows = d?.get('DATA');
-    this.data = rows === undefined || rows === null ? [] : recList(Gp2401Data).read(rows, 'data.DATA');
+    this.data = rows === undefined || rows === null ? [] : K.list(K.rec(Gp2401Data)).read(rows, 'data.DATA');
   }
 
   /** The envelope, then "data" as the list of the records itself. */

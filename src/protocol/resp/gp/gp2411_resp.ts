@@ -2,9 +2,10 @@
 // the first record is what GP2413 takes in.
 
 import { model, texts } from '../../../utils/json/model';
-import type { JsonMap, JsonValue } from '../../../utils/json/json_value';
+import type { JsonMap } from '../../../utils/json/json_value';
 import { BaseMiddleResp } from '../base_middle_resp';
 import { requiredDataRows } from './gp_resp_kinds';
+import { listForm, mapsOf } from '../envelope_forms';
 
 export class GP2411Data extends model(
   ...texts(
@@ -24,11 +25,6 @@ export class Gp2411Resp extends BaseMiddleResp {
   }
 
   override toJson(): JsonMap {
-    return new Map<string, JsonValue>([
-      ['result', this.result],
-      ['api', this.api],
-      ['msg', this.msg],
-      ['list', this.data.map((r) => r.toJson())],
-    ]);
+    return listForm(this, mapsOf(this.data));
   }
 }

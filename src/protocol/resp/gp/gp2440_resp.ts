@@ -1,7 +1,8 @@
 // GP2440: the takers' orders against one of the firm's own listings (the
 // rival list "摘牌对手列表"). A plain record of "data"; every value is a text.
 import { model } from '../../../utils/json/model';
-import { rowsRecord, tx } from './gp_reply_kit';
+import { tx } from './gp_reply_kit';
+import { rowsRecord } from '../envelope_forms';
 
 /** One taker order; only orders in "STATUS" "A" can be confirmed or countered. */
 export class Gp2440Data extends model(
@@ -14,4 +15,4 @@ export class Gp2440Data extends model(
   checkState = '';
 }
 
-export class Gp2440Resp extends rowsRecord(Gp2440Data) {}
+export class Gp2440Resp extends rowsRecord(Gp2440Data, 'DATA', 'dATA') {}

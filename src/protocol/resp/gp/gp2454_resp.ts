@@ -2,7 +2,8 @@
 // A plain record of the reply's "data"; every value is a text.
 import { model } from '../../../utils/json/model';
 import type { Gp0023Resp } from './gp0023_resp';
-import { rowsRecord, tx } from './gp_reply_kit';
+import { tx } from './gp_reply_kit';
+import { rowsRecord } from '../envelope_forms';
 
 /** One negotiation; `gp0023Resp` is the negotiated listing, attached by the list screen. */
 export class Gp2454Data extends model(
@@ -16,4 +17,4 @@ export class Gp2454Data extends model(
   gp0023Resp: Gp0023Resp | null = null;
 }
 
-export class Gp2454Resp extends rowsRecord(Gp2454Data) {}
+export class Gp2454Resp extends rowsRecord(Gp2454Data, 'DATA', 'dATA') {}

@@ -1,7 +1,8 @@
 // GP2455: the quotations (offers and counter offers) of one negotiation.
 // A plain record of the reply's "data"; every value is a text.
 import { model } from '../../../utils/json/model';
-import { rowsRecord, tx } from './gp_reply_kit';
+import { tx } from './gp_reply_kit';
+import { rowsRecord } from '../envelope_forms';
 
 /** One quotation; `SERIANO` (so spelled) and `FDATE` answer it. */
 export class Gp2455Data extends model(
@@ -12,4 +13,4 @@ export class Gp2455Data extends model(
     'AGREECNT', 'INFIRM', 'GPPRICE', 'PKFID', 'PUNIT', 'PRICEEXT', 'PICKADDR', 'FTIME', 'OPPFIRMID', 'BUYORSAL'),
 ) {}
 
-export class Gp2455Resp extends rowsRecord(Gp2455Data) {}
+export class Gp2455Resp extends rowsRecord(Gp2455Data, 'DATA', 'dATA') {}

@@ -3,7 +3,8 @@
 
 import { model, text, texts } from '../../../utils/json/model';
 import type { JsonMap } from '../../../utils/json/json_value';
-import { putRows, rowsOf } from './gp_resp_kinds';
+import { putRows } from './gp_resp_kinds';
+import { optList } from '../envelope_forms';
 
 /** One bid; "ORDDATE" followed by "ORDNO" identifies it. */
 export class Gp2457Data extends model(...texts('ORDTIME', 'STATUS', 'PRICE', 'WAREID', 'FIRMID', 'ORDDATE', 'HOLDNUM', 'BUYORSAL', 'ORDNO', 'KEY', 'ORDVOLUME')) {}
@@ -13,7 +14,7 @@ export class Gp2457Resp extends model(text('QUEUE')) {
   dATA: Gp2457Data[] | null = null;
 
   protected override afterRead(json: JsonMap): void {
-    this.dATA = rowsOf(json, 'DATA', Gp2457Data);
+    this.dATA = optList(json, 'DATA', Gp2457Data);
   }
 
   override toJson(): JsonMap {

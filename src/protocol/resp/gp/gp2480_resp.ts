@@ -1,9 +1,10 @@
 // GP2480: the member's presale orders that can be sold on. Read from the
 // whole reply element; rows only on success.
 import { model, readKey, K } from '../../../utils/json/model';
-import type { JsonMap, JsonValue } from '../../../utils/json/json_value';
+import type { JsonMap } from '../../../utils/json/json_value';
 import { BaseMiddleResp } from '../base_middle_resp';
-import { requiredRows, tx } from './gp_reply_kit';
+import { tx } from './gp_reply_kit';
+import { listForm, mapsOf, requiredList, requiredMap } from '../envelope_forms';
 
 /** The keys toJson writes (quantities and names are read but not written). */
 const WRITTEN = ['AVGPRICE', 'BAILMONEY', 'COMMMONEY', 'CONTDATE', 'CONTNO', 'CONTPRICE', 'LFD', 'BUYORSAL', 'ORDERSTY', 'ISFLAT', 'QUNIT', 'PUNIT'] as const;
@@ -29,16 +30,11 @@ export class GP2480Resp extends BaseMiddleResp {
   list: GP2480RespData[] = [];
 
   protected override readData(json: JsonMap): void {
-    this.list = requiredRows(json, GP2480RespData).rows;
+    this.list = requiredList(requiredMap(json, 'data'), 'DATA', GP2480RespData);
   }
 
   /** "result", "api", "msg" and the rows as "list". */
   override toJson(): JsonMap {
-    return new Map<string, JsonValue>([
-      ['result', this.result],
-      ['api', this.api],
-      ['msg', this.msg],
-      ['list', this.list.map((r) => r.toJson())],
-    ]);
+    return listForm(this, mapsOf(this.list));
   }
 }

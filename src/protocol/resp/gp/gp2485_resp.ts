@@ -3,7 +3,8 @@
 import { model } from '../../../utils/json/model';
 import type { JsonMap } from '../../../utils/json/json_value';
 import { BaseMiddleResp } from '../base_middle_resp';
-import { requiredRows, tx } from './gp_reply_kit';
+import { tx } from './gp_reply_kit';
+import { requiredList, requiredMap } from '../envelope_forms';
 
 /** One transfer order; `ORDDATE`, `ORDNO` and `WAREID` cancel it. */
 export class GP2485RespData extends model(
@@ -16,6 +17,6 @@ export class GP2485Resp extends BaseMiddleResp {
   list: GP2485RespData[] = [];
 
   protected override readData(json: JsonMap): void {
-    this.list = requiredRows(json, GP2485RespData).rows;
+    this.list = requiredList(requiredMap(json, 'data'), 'DATA', GP2485RespData);
   }
 }

@@ -3,7 +3,7 @@
 // with `readGp2490`.
 import type { JsonValue } from '../../../utils/json/json_value';
 import { readReply } from '../base_middle_resp';
-import { AckResp } from '../ack_resp';
+import { AckResp } from '../envelope_forms';
 
 export class GP2490Resp extends AckResp {}
 

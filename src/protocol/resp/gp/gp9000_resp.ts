@@ -1,9 +1,10 @@
 // GP9000: one page of presale listings (market list, delisting page, batch
 // delisting). Read from the whole reply element; rows only on success.
 import { model, K } from '../../../utils/json/model';
-import type { JsonMap, JsonValue, Num } from '../../../utils/json/json_value';
+import type { JsonMap, Num } from '../../../utils/json/json_value';
 import { BaseMiddleResp } from '../base_middle_resp';
 import { nm, requiredRows, tx } from './gp_reply_kit';
+import { listForm, mapsOf } from '../envelope_forms';
 
 /** One presale listing; `batchSelected` is the tick of the batch delisting list. */
 export class GP9000RespData extends model(
@@ -32,11 +33,6 @@ export class GP9000Resp extends BaseMiddleResp {
 
   /** "result", "api", "msg" and the rows as "list". */
   override toJson(): JsonMap {
-    return new Map<string, JsonValue>([
-      ['result', this.result],
-      ['api', this.api],
-      ['msg', this.msg],
-      ['list', this.list.map((r) => r.toJson())],
-    ]);
+    return listForm(this, mapsOf(this.list));
   }
 }

@@ -5,7 +5,7 @@
 import { K, type Kind } from '../../../utils/json/model';
 import type { JsonMap } from '../../../utils/json/json_value';
 import { Gp9008RespData } from './gp9008_resp';
-import { kindsOf, recList, type Nums, type Texts } from './gp_resp_kinds';
+import { kindsOf, type Nums, type Texts } from './gp_resp_kinds';
 
 export function propertyKeys(fourth: 'SYSCODE' | 'CLASSIDS'): string[] {
   return [
@@ -32,7 +32,7 @@ export const PROPERTY_NUM_KINDS = kindsOf(
 export type PropertyMembers = Nums<NumKey> & Texts<TextKey>;
 
 /** The option list "attriDetailList": a list of option objects. */
-export const optionsKind: Kind<Gp9008RespData[]> = recList(Gp9008RespData);
+export const optionsKind: Kind<Gp9008RespData[]> = K.list(K.rec(Gp9008RespData));
 
 /** After reading: a missing or null option list leaves the list empty. */
 export function keepOptions(self: { attriDetailList: Gp9008RespData[] | null }, json: JsonMap): void {

@@ -1,11 +1,12 @@
-// Building blocks shared by the gateway, negotiation and presale reply models:
-// member naming, strict row lists, the plain DATA/COUNT records, the
-// self-contained envelopes of the gateway services and the rows of a
-// successful reply that must carry them.
+// Building blocks of the gateway, negotiation and presale reply models:
+// member naming, the self-contained envelopes of the gateway services and the
+// rows of a successful reply that must carry them. Row lists, plain DATA/COUNT
+// records and plain-record reading are the shared ones of ../envelope_forms.
 
-import { K, Model, ModelParseError, model, num, text, type Field, type Kind, type ModelClass } from '../../../utils/json/model';
+import { K, Model, ModelParseError, model, num, readKey, text, type Field, type Kind, type ModelClass } from '../../../utils/json/model';
 import type { JsonMap, JsonValue, Num } from '../../../utils/json/json_value';
-import { BaseMiddleResp } from '../base_middle_resp';
+import { BaseMiddleResp, dataMap } from '../base_middle_resp';
+import { optList, requiredList, requiredMap } from '../envelope_forms';
 
 type CamelTail<S extends string> = S extends `${infer H}_${infer T}` ? `${Capitalize<Lowercase<H>>}${CamelTail<T>}` : Capitalize<Lowercase<S>>;
 /** The member name of a key: first letter lower case, lower camel case when the key holds "_" ("JP_OBJNAME" → "jpObjname"). */
@@ -43,78 +44,14 @@ export const xNm = exactMaker(K.num);
 export const xAn = exactMaker(K.any);
 export const xWh = exactMaker(K.int);
 
-/** A list whose every element must be an object read by `cls` (a null element fails too). */
-export function rowsKind<T extends Model>(cls: ModelClass<T>): Kind<T[]> {
-  const one = K.rec(cls);
-  return {
-    name: `a list of objects (${cls.name})`,
-    read(v, key) {
-      if (!Array.isArray(v)) throw new ModelParseError(key, `a list of objects (${cls.name})`, v);
-      return v.map((x, i) => one.read(x, `${key}[${i}]`));
-    },
-    write: (xs) => xs.map((x) => x.toJson()),
-  };
-}
-
-/** A field holding a strict row list. */
-export function rowsField<Key extends string, T extends Model, Name extends string>(key: Key, cls: ModelClass<T>, name: Name): Field<Key, Name, T[]> {
-  return { key, name, kind: rowsKind(cls) };
-}
-
-/** The rows under "DATA" of a map; absent or null gives null. */
-export function optionalRows<T extends Model>(map: JsonMap, cls: ModelClass<T>): T[] | null {
-  const v = map.get('DATA');
-  return v === undefined || v === null ? null : rowsKind(cls).read(v, 'DATA');
-}
-
 /**
  * The rows of a successful reply that must carry "data"."DATA": a missing
  * "data", a "data" that is no object or a "DATA" that is no list of objects
  * makes the reply unreadable.
  */
 export function requiredRows<T extends Model>(json: JsonMap, cls: ModelClass<T>): { data: JsonMap; rows: T[] } {
-  const data = json.get('data');
-  if (!(data instanceof Map)) throw new ModelParseError('data', 'an object', data);
-  const rows = data.get('DATA');
-  if (rows === undefined || rows === null) throw new ModelParseError('DATA', `a list of objects (${cls.name})`, rows);
-  return { data, rows: rowsKind(cls).read(rows, 'DATA') };
-}
-
-/** The "data" of a self-contained envelope: absent or null gives null, anything but an object fails. */
-export function envelopeData(json: JsonMap): JsonMap | null {
-  const v = json.get('data');
-  if (v === undefined || v === null) return null;
-  if (!(v instanceof Map)) throw new ModelParseError('data', 'an object', v);
-  return v;
-}
-
-/**
- * A plain list record, given the "data" map of a successful reply: rows of
- * "DATA" (null when absent) and the total "COUNT". toJson writes "DATA" only
- * when the rows are held, "COUNT" always.
- */
-export function listRecord<T extends Model>(cls: ModelClass<T>) {
-  return class ListRecord extends model(rowsField('DATA', cls, 'dATA'), num('COUNT')) {
-    override toJson(): JsonMap {
-      const m = super.toJson();
-      if (this.dATA == null) m.delete('DATA');
-      return m;
-    }
-  };
-}
-
-/**
- * A plain list record without total (negotiation lists): rows of "DATA" (null
- * when absent); toJson is {"DATA": […]} or an empty map.
- */
-export function rowsRecord<T extends Model>(cls: ModelClass<T>) {
-  return class RowsRecord extends model(rowsField('DATA', cls, 'dATA')) {
-    override toJson(): JsonMap {
-      const m = super.toJson();
-      if (this.dATA == null) m.delete('DATA');
-      return m;
-    }
-  };
+  const data = requiredMap(json, 'data');
+  return { data, rows: requiredList(data, 'DATA', cls) };
 }
 
 /** How a self-contained envelope handles the total of its list. */
@@ -140,13 +77,13 @@ export function gatewayEnvelope<T extends Model>(cls: ModelClass<T>, count: Enve
     cOUNT: Num | null = count === 'zeroStart' ? 0 : null;
 
     protected override afterRead(json: JsonMap): void {
-      const data = envelopeData(json);
+      const data = dataMap(json);
       if (data == null) return;
-      this.dATA = optionalRows(data, cls);
+      this.dATA = optList(data, 'DATA', cls);
       if (count === 'written') {
-        if (data.has('COUNT')) this.cOUNT = readNum(data, 'COUNT');
+        if (data.has('COUNT')) this.cOUNT = readKey(data, 'COUNT', K.num);
       } else if (count === 'zeroStart') {
-        this.cOUNT = readNum(data, 'COUNT');
+        this.cOUNT = readKey(data, 'COUNT', K.num);
       }
     }
 
@@ -164,30 +101,11 @@ export function gatewayEnvelope<T extends Model>(cls: ModelClass<T>, count: Enve
   };
 }
 
-function readNum(map: JsonMap, key: string): Num | null {
-  const v = map.get(key);
-  return v === undefined || v === null ? null : K.num.read(v, key);
-}
-
 /** Fails the reading when a key that must be present is absent or null. */
 export function requirePresent(json: JsonMap, key: string, expected: string): JsonValue {
   const v = json.get(key);
   if (v === undefined || v === null) throw new ModelParseError(key, expected, v);
   return v;
-}
-
-/**
- * Reads a plain record from the "data" map of a successful reply; null when
- * the map does not fit the record, so that a screen never holds a partly
- * filled record.
- */
-export function readPlain<T extends Model>(cls: ModelClass<T>, data: JsonMap): T | null {
-  try {
-    return cls.fromJson(data) as T;
-  } catch (e) {
-    if (e instanceof ModelParseError) return null;
-    throw e;
-  }
 }
 
 /**
@@ -205,7 +123,7 @@ export function reportEnvelope<T extends Model>(cls: ModelClass<T>) {
     protected override readData(json: JsonMap): void {
       const { data, rows } = requiredRows(json, cls);
       this.list = rows;
-      this.count = rows.length > 0 ? readNum(data, 'COUNT') : 0;
+      this.count = rows.length > 0 ? readKey(data, 'COUNT', K.num) : 0;
     }
   };
 }

@@ -1,34 +1,16 @@
-// Reading helpers shared by the listing reply models: strict record lists,
-// the server timestamp object and the reading of a text as a number.
+// Reading helpers of the listing reply models: rows kept only when a list,
+// the rows of a successful reply, the reading of a text as a number and the
+// field tables of long records. Strict row lists are the toolkit's
+// `K.list(K.rec(…))`; the shared payload readers live in ../envelope_forms.
 
 import { K, ModelParseError, field, readKey, type Field, type Kind, type Model, type ModelClass } from '../../../utils/json/model';
 import { Double, type JsonMap, type JsonValue, type Num } from '../../../utils/json/json_value';
-
-/** A list whose every element must be an object read by `cls` (a null element is refused too). */
-export function recList<T extends Model>(cls: ModelClass<T>): Kind<T[]> {
-  const one = K.rec(cls);
-  return {
-    name: `a list of objects (${cls.name})`,
-    read(v, key) {
-      if (!Array.isArray(v)) throw new ModelParseError(key, `a list of objects (${cls.name})`, v);
-      return v.map((x, i) => {
-        if (x === null) throw new ModelParseError(`${key}[${i}]`, 'an object', x);
-        return one.read(x, `${key}[${i}]`);
-      });
-    },
-    write: (xs) => xs.map((x) => x.toJson()),
-  };
-}
-
-/** Rows under `key`: null when absent or null, otherwise a list of objects (anything else is refused). */
-export function rowsOf<T extends Model>(json: JsonMap, key: string, cls: ModelClass<T>): T[] | null {
-  return readKey(json, key, recList(cls));
-}
+import { dataRecordResp, requiredList, requiredMap } from '../envelope_forms';
 
 /** Rows under `key` when that holds a list; absent or of another kind leaves them null. */
 export function rowsIfList<T extends Model>(json: JsonMap, key: string, cls: ModelClass<T>): T[] | null {
   const v = json.get(key);
-  return Array.isArray(v) ? recList(cls).read(v, key) : null;
+  return Array.isArray(v) ? K.list(K.rec(cls)).read(v, key) : null;
 }
 
 /** Writes `key` with the rows' maps only when the rows exist. */
@@ -36,19 +18,9 @@ export function putRows(out: JsonMap, key: string, rows: readonly Model[] | null
   if (rows != null) out.set(key, rows.map((r) => r.toJson()));
 }
 
-/** The "data" object of a reply record; a missing or null one, or one of another kind, is refused. */
-export function requiredDataMap(json: JsonMap): JsonMap {
-  const d = json.get('data');
-  if (!(d instanceof Map)) throw new ModelParseError('data', 'an object', d);
-  return d;
-}
-
 /** Rows of "data"."DATA" that must both be there: an object holding a list of objects. */
 export function requiredDataRows<T extends Model>(json: JsonMap, cls: ModelClass<T>): T[] {
-  const d = requiredDataMap(json);
-  const rows = d.get('DATA');
-  if (rows === undefined || rows === null) throw new ModelParseError('data.DATA', 'a list of objects', rows);
-  return recList(cls).read(rows, 'data.DATA');
+  return requiredList(requiredMap(json, 'data'), 'DATA', cls, 'data.DATA');
 }
 
 /** The number a text reads as: a whole number for an integer literal, a floating one for a decimal literal, else null. */
@@ -73,12 +45,6 @@ export const numOrNumText: Kind<Num> = {
   write: (v: Num) => v,
 };
 
-/** Removes a key from a written map when its value is null (keys written only when present). */
-export function dropNull(out: JsonMap, key: string): JsonMap {
-  if (out.get(key) === null) out.delete(key);
-  return out;
-}
-
 /**
  * The field table of a long record: `order` gives the keys in the record's
  * order, `kinds` the kind of every key that is not a text, `names` the member
@@ -100,3 +66,18 @@ export type Texts<Key extends string> = { [P in Key as Uncapitalize<P>]: string 
 export type Nums<Key extends string> = { [P in Key as Uncapitalize<P>]: Num | null };
 /** Members holding any JSON value. */
 export type Anys<Key extends string> = { [P in Key as Uncapitalize<P>]: JsonValue | null };
+
+/**
+ * A reply whose "data" record is read whatever the result and that keeps the
+ * server's own "msg" (a failure's "MSG" does not take its place).
+ */
+export function ownMsgRecordResp<T extends Model>(cls: ModelClass<T>) {
+  return class OwnMsgRecordResp extends dataRecordResp(cls) {
+    static override readsDataAlways = true;
+
+    protected override afterRead(json: JsonMap): void {
+      super.afterRead(json);
+      this.msg = readKey(json, 'msg', K.text);
+    }
+  };
+}

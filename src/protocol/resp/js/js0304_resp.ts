@@ -1,10 +1,8 @@
 // JS0304: the double-signature flow of a directional contract (paper contracts
 // and supplementary agreements).
 import { model, text, num } from '../../../utils/json/model';
-import type { JsonMap } from '../../../utils/json/json_value';
-import { BaseMiddleResp } from '../base_middle_resp';
-import { listForm, needData, needList } from '../contract/reply_forms';
 import { contractFileUrl, fileNamesOf } from '../contract/contract_js0027_resp';
+import { listedRowsResp } from '../envelope_forms';
 
 export class JS0304RespData extends model(
   text('KEYID'),
@@ -26,14 +24,4 @@ export class JS0304RespData extends model(
   }
 }
 
-export class JS0304Resp extends BaseMiddleResp {
-  data: JS0304RespData[] = [];
-
-  protected override readData(json: JsonMap): void {
-    this.data = needList(needData(json), 'DATA', JS0304RespData);
-  }
-
-  override toJson(): JsonMap {
-    return listForm(this, this.data);
-  }
-}
+export class JS0304Resp extends listedRowsResp(JS0304RespData) {}

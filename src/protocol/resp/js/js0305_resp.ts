@@ -2,7 +2,7 @@
 import { model, text, num, K, asMap } from '../../../utils/json/model';
 import type { JsonMap, Num } from '../../../utils/json/json_value';
 import { BaseMiddleResp } from '../base_middle_resp';
-import { checkKey, listForm, needList } from '../contract/reply_forms';
+import { checkKey, listForm, requiredList } from '../envelope_forms';
 
 export class JS0305RespData extends model(
   text('KEYID'),
@@ -69,7 +69,7 @@ export class JS0305Resp extends BaseMiddleResp {
     for (const k of ['ALLNUMS', 'CHECKED', 'REJECT', 'UNCHECK']) checkKey(d, k, K.num);
     checkKey(d, 'COUNT', K.num);
     this.count = (d.get('COUNT') as Num | null | undefined) ?? 0;
-    this.list = needList(d, 'DATA', JS0305RespData);
+    this.list = requiredList(d, 'DATA', JS0305RespData);
   }
 
   override toJson(): JsonMap {

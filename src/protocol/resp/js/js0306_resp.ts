@@ -1,9 +1,18 @@
 // JS0306: delivery records of a directional contract.
-import { model, text, num, field } from '../../../utils/json/model';
-import type { JsonMap } from '../../../utils/json/json_value';
-import { BaseMiddleResp } from '../base_middle_resp';
-import { anyList, dropNulls, listForm, needData, needList } from '../contract/reply_forms';
+import { model, text, num, field, ModelParseError, type Kind } from '../../../utils/json/model';
+import type { JsonMap, JsonValue } from '../../../utils/json/json_value';
 import { contractFileUrl, fileNamesOf } from '../contract/contract_js0027_resp';
+import { dropAbsent, listedRowsResp } from '../envelope_forms';
+
+/** A list whose elements are kept as they came, whatever their kind. */
+const anyList: Kind<JsonValue[]> = {
+  name: 'a list',
+  read(v, key) {
+    if (!Array.isArray(v)) throw new ModelParseError(key, 'a list', v);
+    return [...v];
+  },
+  write: (xs) => [...xs],
+};
 
 export class JS0306RespData extends model(
   text('KEYID'),
@@ -30,18 +39,8 @@ export class JS0306RespData extends model(
   }
 
   override toJson(): JsonMap {
-    return dropNulls(super.toJson(), 'GOODSLIST');
+    return dropAbsent(super.toJson(), 'GOODSLIST');
   }
 }
 
-export class JS0306Resp extends BaseMiddleResp {
-  data: JS0306RespData[] = [];
-
-  protected override readData(json: JsonMap): void {
-    this.data = needList(needData(json), 'DATA', JS0306RespData);
-  }
-
-  override toJson(): JsonMap {
-    return listForm(this, this.data);
-  }
-}
+export class JS0306Resp extends listedRowsResp(JS0306RespData) {}

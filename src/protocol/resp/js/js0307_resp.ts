@@ -2,9 +2,8 @@
 // invoices are confirmed automatically.
 import { model, text, num, readKey, K } from '../../../utils/json/model';
 import type { JsonMap } from '../../../utils/json/json_value';
-import { BaseMiddleResp } from '../base_middle_resp';
-import { needData, needList } from '../contract/reply_forms';
 import { contractFileUrl, fileNamesOf } from '../contract/contract_js0027_resp';
+import { dataRowsResp, requiredMap } from '../envelope_forms';
 
 export class JS0307RespData extends model(
   text('KEYID'),
@@ -28,14 +27,12 @@ export class JS0307RespData extends model(
   }
 }
 
-export class JS0307Resp extends BaseMiddleResp {
-  data: JS0307RespData[] = [];
+export class JS0307Resp extends dataRowsResp(JS0307RespData) {
   /** "IAUTOTIME": when the invoices confirm themselves; empty after a failure. */
   iAUTOTIME: string | null = '';
 
   protected override readData(json: JsonMap): void {
-    const d = needData(json);
-    this.data = needList(d, 'DATA', JS0307RespData);
-    this.iAUTOTIME = readKey(d, 'IAUTOTIME', K.text);
+    super.readData(json);
+    this.iAUTOTIME = readKey(requiredMap(json, 'data'), 'IAUTOTIME', K.text);
   }
 }

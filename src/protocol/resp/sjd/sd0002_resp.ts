@@ -1,7 +1,7 @@
 // The key applications SD0000 (apply), SD0002 (reset on a new device) and
 // SD0004 (change of the key's phone number).
 import { model, texts } from '../../../utils/json/model';
-import { OneRecordResp } from './sd_reply';
+import { OneRecordResp } from '../envelope_forms';
 
 export class ResetDeviceRespData extends model(...texts('ACCOUNT', 'RESET_APPLY_ID', 'RESET_STATUS', 'ADDTIME', 'EVENTDATA', 'EXPIRETIME')) {}
 

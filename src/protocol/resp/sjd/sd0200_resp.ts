@@ -1,8 +1,7 @@
 // The seal picture (SD0200), Base64 text under data.IMAGE.
 import { model, text, K, readKey } from '../../../utils/json/model';
 import { jsonMap, type JsonMap } from '../../../utils/json/json_value';
-import { requiredMap } from '../auth/envelope_forms';
-import { OneRecordResp } from './sd_reply';
+import { OneRecordResp, requiredMap } from '../envelope_forms';
 
 export class SetSealRespData extends model(text('IMAGE', 'IMAGE')) {}
 

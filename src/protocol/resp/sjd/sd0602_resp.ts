@@ -1,6 +1,6 @@
 // The pending key reset of the account (SD0602): one record, not a list.
 import { model, texts } from '../../../utils/json/model';
-import { OneRecordResp } from './sd_reply';
+import { OneRecordResp } from '../envelope_forms';
 
 export class ResetHistoryRespData extends model(...texts('ACCOUNT', 'RESET_APPLY_ID', 'RESET_STATUS', 'ADDTIME', 'EVENTDATA', 'EXPIRETIME')) {}
 

@@ -1,8 +1,7 @@
 // The message list and unread count (UCS0504).
-import { model, text, texts, num, nums, K, readKey } from '../../../utils/json/model';
-import { isNum, type JsonMap, type Num } from '../../../utils/json/json_value';
-import { BaseMiddleResp } from '../base_middle_resp';
-import { requiredMap, recordList } from '../auth/envelope_forms';
+import { model, text, texts, num, nums } from '../../../utils/json/model';
+import { isNum, type Num } from '../../../utils/json/json_value';
+import { countedPageResp } from '../envelope_forms';
 
 const KEYS_ORDER = ['MSGTYPE', 'MESSAGID', 'TITLE', 'CONTENT', 'URLCODE', 'URLPARA', 'STATUS', 'ISREADED', 'DATAFROM', 'TEMPCODE', 'MSENDTYPE', 'OBJCTYPE', 'DSWBTYPE'];
 
@@ -34,22 +33,5 @@ export class Ucs0504Data extends model(
   }
 }
 
-export class Ucs0504Resp extends BaseMiddleResp {
-  /** The messages of the page; empty after a failed reply. */
-  data: Ucs0504Data[] = [];
-  /** The total (the unread count when asked for unread messages); null after a failed reply. */
-  count: Num | null = null;
-
-  protected override readData(json: JsonMap): void {
-    const d = requiredMap(json, 'data');
-    this.data = readKey(d, 'DATA', recordList(Ucs0504Data)) ?? [];
-    this.count = readKey(d, 'COUNT', K.num);
-  }
-
-  override toJson(): JsonMap {
-    const m: JsonMap = new Map();
-    m.set('DATA', this.data.map((x) => x.toJson()));
-    m.set('COUNT', this.count);
-    return m;
-  }
-}
+/** The messages of the page and the total (the unread count when asked for unread messages). */
+export class Ucs0504Resp extends countedPageResp(Ucs0504Data, 'DATA') {}

@@ -1,8 +1,7 @@
 // The system parameters (BM0106): rows of a parameter code and its value,
 // the data map of a successful reply.
 import { model, texts, num } from '../../../utils/json/model';
-import type { JsonMap } from '../../../utils/json/json_value';
-import { dropAbsent, records } from '../auth/envelope_forms';
+import { rowsCountRecord } from '../envelope_forms';
 
 export class Mf0106Data extends model(...texts('PARAVALUE', 'PARAID', 'MARKETID', 'PARACODE'), num('ISUPDATE'), ...texts('PARACTR', 'MEMO', 'SYSCODE')) {}
 
@@ -22,13 +21,9 @@ export const PARA_CODES = {
   marketSignBankInfo: 'x-market-sign-bank-info',
 } as const;
 
-export class Mf0106Resp extends model(records('DATA', Mf0106Data, 'DATA'), num('COUNT', 'COUNT')) {
+export class Mf0106Resp extends rowsCountRecord(Mf0106Data, 'DATA', 'COUNT') {
   /** The first row of the given code. */
   row(code: string): Mf0106Data | null {
     return this.DATA?.find((r) => r.pARACODE === code) ?? null;
-  }
-
-  override toJson(): JsonMap {
-    return dropAbsent(super.toJson(), 'DATA');
   }
 }

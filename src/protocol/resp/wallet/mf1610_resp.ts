@@ -2,7 +2,7 @@
 import { model, texts, K, readKey, type Model, type ModelClass } from '../../../utils/json/model';
 import type { JsonMap, Num } from '../../../utils/json/json_value';
 import { BaseMiddleResp } from '../base_middle_resp';
-import { listForm, requiredMap, recordList } from '../auth/envelope_forms';
+import { listForm, requiredMap } from '../envelope_forms';
 
 /** Order types (ORDERTYPE). */
 export const MF1610_ORDER_TYPES: Readonly<Record<string, string>> = {
@@ -22,23 +22,31 @@ export function rowsAndCount<T extends Model>(json: JsonMap, cls: ModelClass<T>)
   const d = json.get('data');
   if (d === undefined || d === null) return { rows: [], count: 0 };
   const data = requiredMap(json, 'data');
-  const rows = readKey(data, 'DATA', recordList(cls)) ?? [];
+  const rows = readKey(data, 'DATA', K.list(K.rec(cls))) ?? [];
   return { rows, count: rows.length === 0 ? 0 : readKey(data, 'COUNT', K.num) };
 }
 
-export class MF1610Resp extends BaseMiddleResp {
-  /** The orders of the page; empty after a failed reply. */
-  data: MF1610Data[] = [];
-  /** The total; null after a failed reply. */
-  count: Num | null = null;
+/**
+ * A pay-centre page: the rows and total of `rowsAndCount`, written as
+ * "result", "api", "msg", "list" (the rows as held) and "count".
+ */
+export function pageWithCountResp<T extends Model>(cls: ModelClass<T>) {
+  return class PageWithCountResp extends BaseMiddleResp {
+    /** The rows of the page; empty after a failed reply. */
+    data: T[] = [];
+    /** The total; null after a failed reply. */
+    count: Num | null = null;
 
-  protected override readData(json: JsonMap): void {
-    const r = rowsAndCount(json, MF1610Data);
-    this.data = r.rows;
-    this.count = r.count;
-  }
+    protected override readData(json: JsonMap): void {
+      const r = rowsAndCount(json, cls);
+      this.data = r.rows;
+      this.count = r.count;
+    }
 
-  override toJson(): JsonMap {
-    return listForm(this, this.data, this.count);
-  }
+    override toJson(): JsonMap {
+      return listForm(this, this.data, this.count);
+    }
+  };
 }
+
+export class MF1610Resp extends pageWithCountResp(MF1610Data) {}

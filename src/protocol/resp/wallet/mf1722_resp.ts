@@ -1,9 +1,9 @@
 // The signed bank information (MF1722), in an envelope of its own read
 // whatever the result: the signing-change screens test "result" themselves.
-import { model, text, texts, num, rec } from '../../../utils/json/model';
+import { model, texts, recs, K } from '../../../utils/json/model';
 import type { JsonMap } from '../../../utils/json/json_value';
-import { decodeJsonText, dropAbsent, records } from '../auth/envelope_forms';
 import { Mf1722JsondataResp } from './mf1722_jsondata_resp';
+import { decodeJsonText, dropAbsent, recordEnvelope } from '../envelope_forms';
 
 const KEYS = ['JSONDATA', 'EXWATERID', 'RTNNO'] as const;
 
@@ -19,26 +19,15 @@ export class Values extends model(...texts(...KEYS)) {
   }
 }
 
-export class Data extends model(records('DATA', DATA, 'DATA'), records('values', Values, 'values')) {
+export class Data extends model(recs('DATA', DATA, 'DATA'), recs('values', Values, 'values')) {
   override toJson(): JsonMap {
     return dropAbsent(super.toJson(), 'DATA', 'values');
   }
 }
 
-export class MF1722Resp extends model(
-  text('result', 'result'),
-  text('api', 'api'),
-  text('msg', 'msg'),
-  rec('data', Data, 'data'),
-  num('timestamp', 'timestamp'),
-  text('seqno', 'seqno'),
-) {
+export class MF1722Resp extends recordEnvelope(Data, K.num) {
   /** The decoded information of the first "values" element, when there is one. */
   get signedBank(): Mf1722JsondataResp | null {
     return this.data?.values?.[0]?.jsondataResp ?? null;
-  }
-
-  override toJson(): JsonMap {
-    return dropAbsent(super.toJson(), 'data');
   }
 }

@@ -1,7 +1,7 @@
 // The object behind "JSONDATA" of the wallet login (MF1901).
 import { model, texts, rec } from '../../../utils/json/model';
 import type { JsonMap } from '../../../utils/json/json_value';
-import { dropAbsent } from '../auth/envelope_forms';
+import { dropAbsent } from '../envelope_forms';
 
 export class Payeeacct extends model(...texts('acctno', 'bankname', 'bankno', 'acctname')) {}
 

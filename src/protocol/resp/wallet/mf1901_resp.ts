@@ -3,8 +3,8 @@
 // holds "未签约") a member without a signed bank.
 import { model, texts } from '../../../utils/json/model';
 import type { JsonMap } from '../../../utils/json/json_value';
-import { decodeJsonText } from '../auth/envelope_forms';
 import { Mf1901JsondataResp } from './mf1901_jsondata_resp';
+import { decodeJsonText } from '../envelope_forms';
 
 export class Mf1901Resp extends model(
   ...texts('CUSTOPENTYPE', 'JSONDATA', 'PINKEY', 'URL', 'BANKID', 'CUSTTRADEID', 'BANKTYPE', 'ISQUERY', 'SIGN', 'ORDERCODE', 'QUERYPWDTYPE', 'MONEYTYPE', 'MOVETEL', 'BANKNAME', 'RTNNO', 'CUSTBANKACCTNO', 'FIRMBANKNO', 'IFRATE', 'TRADEFUNCPWD', 'CHECKCODE', 'COMPID', 'PRORET', 'VERSION', 'VIRTUALNO', 'OUTPWDTYPE', 'TRADEFUNCLIST', 'EXWATERID', 'INPWDTYPE'),

@@ -1,7 +1,7 @@
 // The object behind "JSONDATA" of the signing information (MF1922).
-import { model, texts, readKey, type Kind } from '../../../utils/json/model';
+import { model, texts, readKey, type Kind, recs } from '../../../utils/json/model';
 import type { JsonMap, JsonValue } from '../../../utils/json/json_value';
-import { dropAbsent, records } from '../auth/envelope_forms';
+import { dropAbsent } from '../envelope_forms';
 
 export class Payeeacct extends model(...texts('acctno', 'bankname', 'bankno', 'acctname')) {}
 
@@ -21,7 +21,7 @@ const payeeacctChecked: Kind<null> = {
   write: () => null,
 };
 
-export class Mf1922JsondataResp extends model(...texts(...HEAD), records('imginfo', Mf1922JsondataImginfo), ...texts(...TAIL)) {
+export class Mf1922JsondataResp extends model(...texts(...HEAD), recs('imginfo', Mf1922JsondataImginfo), ...texts(...TAIL)) {
   static override writeOrder = [...HEAD, 'imginfo', ...TAIL];
 
   /** A card is bound. */

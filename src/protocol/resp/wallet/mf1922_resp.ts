@@ -2,8 +2,8 @@
 // data map, whose "values" the screens keep as the run-wide mf1922Data.
 import { model, texts, rec } from '../../../utils/json/model';
 import type { JsonMap } from '../../../utils/json/json_value';
-import { decodeJsonText, dropAbsent } from '../auth/envelope_forms';
 import { Mf1922JsondataResp } from './mf1922_jsondata_resp';
+import { decodeJsonText, dropAbsent } from '../envelope_forms';
 
 const KEYS = ['SIGN', 'CUSTTRADEID', 'JSONDATA', 'POSTCODE', 'NACCBANKNAME', 'RTNNO', 'NATIONALITY', 'BANKTYPE', 'MONEYTYPE', 'IDNUMBER', 'IFRATE', 'FIRMNAME', 'EMAIL', 'BANKNAME', 'CUSTBANKACCTNO', 'CUSTSTATE', 'FAXNO', 'VIRTUALNO', 'CARDID', 'BANKIDIN', 'NAME', 'AREA', 'BANKID', 'CARDIDTYPE', 'BANKCARDNUMBER', 'PHONENUMBER', 'ORDERCODE', 'EXWATERID', 'TELNO', 'MOVETEL', 'CUSTOPENTYPE', 'IDTYPE', 'ACCBANKNAME', 'BANKSUBID', 'CUSTADDRESS'] as const;
 

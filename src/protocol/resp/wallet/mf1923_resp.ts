@@ -2,8 +2,8 @@
 // the screens keep as the run-wide mf1923Data.
 import { model, texts, rec } from '../../../utils/json/model';
 import type { JsonMap } from '../../../utils/json/json_value';
-import { decodeJsonText, dropAbsent } from '../auth/envelope_forms';
 import { Mf1923JsondataResp } from './mf1923_jsondata_resp';
+import { decodeJsonText, dropAbsent } from '../envelope_forms';
 
 /** Signing states (SIGNSTATE). */
 export const SIGN_STATE = { notSigned: ['0', '4'] as readonly string[], signed: '1', binding: '2', unlocking: '3' } as const;

@@ -1,10 +1,8 @@
 // Today's fund changes of one sub-account (ZB0108). The amounts arrive as
 // texts or numbers and are kept as the text the server's value reads as.
 import { model, texts, textConvs, num, any, K, readKey } from '../../../utils/json/model';
-import type { JsonMap, Num } from '../../../utils/json/json_value';
-import { BaseMiddleResp } from '../base_middle_resp';
-import { listForm } from '../auth/envelope_forms';
-import { rowsAndCount } from './mf1610_resp';
+import type { JsonMap } from '../../../utils/json/json_value';
+import { pageWithCountResp } from './mf1610_resp';
 
 export class Zb0108Data extends model(
   ...texts('WATERID', 'FTIME', 'FUNDTYPENAME_SYS'),
@@ -30,18 +28,5 @@ export class Zb0108Data extends model(
   }
 }
 
-export class Zb0108Resp extends BaseMiddleResp {
-  data: Zb0108Data[] = [];
-  count: Num | null = null;
-
-  protected override readData(json: JsonMap): void {
-    const r = rowsAndCount(json, Zb0108Data);
-    this.data = r.rows;
-    this.count = r.count;
-  }
-
-  override toJson(): JsonMap {
-    return listForm(this, this.data, this.count);
-  }
-}
+export class Zb0108Resp extends pageWithCountResp(Zb0108Data) {}
 

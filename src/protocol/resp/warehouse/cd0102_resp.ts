@@ -1,7 +1,6 @@
 // CD0102: one warehouse in full, with its own envelope like CD0402.
-import { model, text, num, int, rec, texts } from '../../../utils/json/model';
-import type { JsonMap } from '../../../utils/json/json_value';
-import { dropNulls } from '../contract/reply_forms';
+import { model, num, texts, K } from '../../../utils/json/model';
+import { recordEnvelope } from '../envelope_forms';
 
 export class CD0102RespData extends model(
   ...texts(
@@ -13,15 +12,4 @@ export class CD0102RespData extends model(
   num('ISUSE'),
 ) {}
 
-export class CD0102Resp extends model(
-  text('result', 'result'),
-  text('api', 'api'),
-  text('msg', 'msg'),
-  rec('data', CD0102RespData, 'data'),
-  int('timestamp', 'timestamp'),
-  text('seqno', 'seqno'),
-) {
-  override toJson(): JsonMap {
-    return dropNulls(super.toJson(), 'data');
-  }
-}
+export class CD0102Resp extends recordEnvelope(CD0102RespData, K.int) {}

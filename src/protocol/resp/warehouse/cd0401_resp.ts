@@ -3,8 +3,7 @@
 // keys in read order with their values exactly as received.
 import { model, text, num, K } from '../../../utils/json/model';
 import type { JsonMap, JsonValue } from '../../../utils/json/json_value';
-import { BaseMiddleResp } from '../base_middle_resp';
-import { checkKey, listForm, needData, needList } from '../contract/reply_forms';
+import { checkKey, listedRowsResp, requiredMap } from '../envelope_forms';
 
 export class Cd0401RespData extends model(
   text('DEPID'), text('MAINID'), text('INVOUNO'), text('FIRMID'), text('FIRMNAME'), text('STOREID'), text('STORECODE'),
@@ -34,18 +33,11 @@ export class Cd0401RespData extends model(
   }
 }
 
-export class CD0401Resp extends BaseMiddleResp {
-  data: Cd0401RespData[] = [];
-
+export class CD0401Resp extends listedRowsResp(Cd0401RespData) {
   protected override readData(json: JsonMap): void {
-    const d = needData(json);
-    this.data = needList(d, 'DATA', Cd0401RespData);
+    super.readData(json);
     // The total is not kept, but a total of the wrong kind refuses the reply.
-    checkKey(d, 'COUNT', K.num);
-  }
-
-  override toJson(): JsonMap {
-    return listForm(this, this.data);
+    checkKey(requiredMap(json, 'data'), 'COUNT', K.num);
   }
 }
 

@@ -1,8 +1,7 @@
 // CD0402: one warehouse receipt in full. The reply keeps its own envelope:
 // "data" is read whatever the result, "timestamp" must be whole.
-import { model, text, num, int, rec } from '../../../utils/json/model';
-import type { JsonMap } from '../../../utils/json/json_value';
-import { dropNulls } from '../contract/reply_forms';
+import { model, text, num, K } from '../../../utils/json/model';
+import { recordEnvelope } from '../envelope_forms';
 
 export class CD0402RespData extends model(
   text('DEPID'), text('MAINID'), text('INVOUNO'), text('FIRMID'), text('FIRMNAME'), text('STOREID'), text('STORECODE'),
@@ -17,15 +16,4 @@ export class CD0402RespData extends model(
   num('LOCKTYPE'), num('QUANUM'),
 ) {}
 
-export class CD0402Resp extends model(
-  text('result', 'result'),
-  text('api', 'api'),
-  text('msg', 'msg'),
-  rec('data', CD0402RespData, 'data'),
-  int('timestamp', 'timestamp'),
-  text('seqno', 'seqno'),
-) {
-  override toJson(): JsonMap {
-    return dropNulls(super.toJson(), 'data');
-  }
-}
+export class CD0402Resp extends recordEnvelope(CD0402RespData, K.int) {}

@@ -1,8 +1,7 @@
 // CD0414: movements of receipts into and out of stock.
 import { model, text, num, K } from '../../../utils/json/model';
 import type { JsonMap } from '../../../utils/json/json_value';
-import { BaseMiddleResp } from '../base_middle_resp';
-import { checkKey, listForm, needData, needList } from '../contract/reply_forms';
+import { checkKey, listedRowsResp, requiredMap } from '../envelope_forms';
 
 export class Cd0414RespData extends model(
   text('DEPID'), text('FIRMID'), text('FIRMNAME'), text('STOREID'), text('STORECODE'), text('STORENAME'),
@@ -28,17 +27,10 @@ export function chgTypeText(code: string | null | undefined): string {
   return (code != null && Object.hasOwn(CHGTYPE_TEXTS, code) ? CHGTYPE_TEXTS[code] : '') ?? '';
 }
 
-export class CD0414Resp extends BaseMiddleResp {
-  data: Cd0414RespData[] = [];
-
+export class CD0414Resp extends listedRowsResp(Cd0414RespData) {
   protected override readData(json: JsonMap): void {
-    const d = needData(json);
-    this.data = needList(d, 'DATA', Cd0414RespData);
+    super.readData(json);
     // The total is not kept, but it must be a whole number.
-    checkKey(d, 'COUNT', K.int);
-  }
-
-  override toJson(): JsonMap {
-    return listForm(this, this.data);
+    checkKey(requiredMap(json, 'data'), 'COUNT', K.int);
   }
 }

@@ -1,8 +1,7 @@
 // CD0804: pickup orders of the pickup-order management list.
-import { model, text, num, int, K } from '../../../utils/json/model';
+import { model, text, num, int, K, readKey } from '../../../utils/json/model';
 import type { JsonMap } from '../../../utils/json/json_value';
-import { BaseMiddleResp } from '../base_middle_resp';
-import { checkKey, needData, needList } from '../contract/reply_forms';
+import { dataRowsResp, requiredMap } from '../envelope_forms';
 
 export class CD0804RespData extends model(
   text('PICKNO'), text('CNTNO'), text('CNTMAINNO'), text('CNTDATE'), text('FIRMID'), text('FIRMNAME'),
@@ -15,15 +14,12 @@ export class CD0804RespData extends model(
   text('ITEMNAME'), text('UNITNAME'), text('WAREKINDID'), text('WAREKINDNAME'),
 ) {}
 
-export class CD0804Resp extends BaseMiddleResp {
-  data: CD0804RespData[] = [];
+export class CD0804Resp extends dataRowsResp(CD0804RespData) {
   /** "COUNT" of a successful reply (null when absent); 0 after a failure. */
   count: number | null = 0;
 
   protected override readData(json: JsonMap): void {
-    const d = needData(json);
-    this.data = needList(d, 'DATA', CD0804RespData);
-    checkKey(d, 'COUNT', K.int);
-    this.count = (d.get('COUNT') as number | null | undefined) ?? null;
+    super.readData(json);
+    this.count = readKey(requiredMap(json, 'data'), 'COUNT', K.int);
   }
 }

@@ -1,8 +1,8 @@
 // CD0805: one pickup order with its receipts. The reply keeps its own
 // envelope: "data" is read whatever the result, "timestamp" must be whole.
-import { model, text, num, int, rec, field } from '../../../utils/json/model';
+import { model, text, num, recs, K } from '../../../utils/json/model';
 import type { JsonMap } from '../../../utils/json/json_value';
-import { dropNulls, recList } from '../contract/reply_forms';
+import { dropAbsent, recordEnvelope } from '../envelope_forms';
 
 /** One receipt of a pickup order. */
 export class DEPDATA extends model(
@@ -25,22 +25,11 @@ export class Data extends model(
   text('STOREID'), text('STORENAME'), text('VRFCODE'), text('OUTVOUURL'), text('OUTDATE'), text('PICKNOTE'),
   text('PICKLIMITTYPE'), text('PICKPASSTYPE'), text('PICKDATETYPE'), text('ITEMTRADCODE'), text('TRANSITORGCODE'),
   text('TRANSITORG'), text('STORECODE'), text('SHORTNAME'), text('ORGADDRESS'), text('ORGAREANAME'),
-  text('CONNPERSON'), text('CONNTEL'), field('DEPDATA', recList(DEPDATA)),
+  text('CONNPERSON'), text('CONNTEL'), recs('DEPDATA', DEPDATA),
 ) {
   override toJson(): JsonMap {
-    return dropNulls(super.toJson(), 'DEPDATA');
+    return dropAbsent(super.toJson(), 'DEPDATA');
   }
 }
 
-export class CD0805Resp extends model(
-  text('result', 'result'),
-  text('api', 'api'),
-  text('msg', 'msg'),
-  rec('data', Data, 'data'),
-  int('timestamp', 'timestamp'),
-  text('seqno', 'seqno'),
-) {
-  override toJson(): JsonMap {
-    return dropNulls(super.toJson(), 'data');
-  }
-}
+export class CD0805Resp extends recordEnvelope(Data, K.int) {}

@@ -1,8 +1,7 @@
 // CD0813: one batch receipt transfer with its receipts.
-import { model, text, any, field } from '../../../utils/json/model';
+import { model, text, any, recs } from '../../../utils/json/model';
 import type { JsonMap } from '../../../utils/json/json_value';
-import { BaseMiddleResp } from '../base_middle_resp';
-import { dropNulls, optRecord, recList, recordForm } from '../contract/reply_forms';
+import { dropAbsent, optRecordResp } from '../envelope_forms';
 
 /** One receipt of a batch transfer. */
 export class DEPDATAData extends model(
@@ -17,21 +16,11 @@ export class CD0813RespData extends model(
   text('CONNPERSON'), text('CONNTEL'), any('DEPCHGNUM'), text('FIRMID'), text('FIRMNAME'), text('MCHKNOTE'),
   any('MCHKSTATUS'), text('MCHKTIME'), text('RCONNPERSON'), text('RCONNTEL'), text('RFIRMID'), text('RFIRMNAME'),
   any('SJBILLNUM'), text('STOREID'), text('STORENAME'), text('STORSHORNAME'), any('SURESTATUS'), text('SURETIME'),
-  text('WAREKINDID'), text('WAREKINDNAME'), field('DEPDATA', recList(DEPDATAData)),
+  text('WAREKINDID'), text('WAREKINDNAME'), recs('DEPDATA', DEPDATAData),
 ) {
   override toJson(): JsonMap {
-    return dropNulls(super.toJson(), 'DEPDATA');
+    return dropAbsent(super.toJson(), 'DEPDATA');
   }
 }
 
-export class CD0813Resp extends BaseMiddleResp {
-  data: CD0813RespData | null = null;
-
-  protected override readData(json: JsonMap): void {
-    this.data = optRecord(json, 'data', CD0813RespData);
-  }
-
-  override toJson(): JsonMap {
-    return recordForm(this, this.data);
-  }
-}
+export class CD0813Resp extends optRecordResp(CD0813RespData) {}

@@ -1,8 +1,6 @@
 // CD0815: the receipts one goods-right transfer document moved.
 import { model, text, any } from '../../../utils/json/model';
-import type { JsonMap } from '../../../utils/json/json_value';
-import { BaseMiddleResp } from '../base_middle_resp';
-import { needData, needList } from '../contract/reply_forms';
+import { dataRowsResp } from '../envelope_forms';
 
 export class CD0815RespData extends model(
   text('ADDTIME'), any('CHGTYPE'), text('CLASSID'), text('CLASSNAME'), text('CNTDATE'), text('CNTDROITID'),
@@ -13,10 +11,4 @@ export class CD0815RespData extends model(
   text('WAREKINDID'), text('WAREKINDNAME'),
 ) {}
 
-export class CD0815Resp extends BaseMiddleResp {
-  data: CD0815RespData[] = [];
-
-  protected override readData(json: JsonMap): void {
-    this.data = needList(needData(json), 'DATA', CD0815RespData);
-  }
-}
+export class CD0815Resp extends dataRowsResp(CD0815RespData) {}

@@ -1,8 +1,6 @@
 // CD0817: goods-right transfer documents.
 import { model, text, any } from '../../../utils/json/model';
-import type { JsonMap } from '../../../utils/json/json_value';
-import { BaseMiddleResp } from '../base_middle_resp';
-import { listForm, needData, needList } from '../contract/reply_forms';
+import { listedRowsResp } from '../envelope_forms';
 
 export class CD0817RespData extends model(
   text('ADDTIME'), text('APPNOTE'), text('CKCHKNOTE'), text('CKCHKUSER'), text('CKCHKTIME'), text('CNTDATE'),
@@ -13,14 +11,4 @@ export class CD0817RespData extends model(
   text('STORSHORNAME'), text('WAREKINDID'), text('WAREKINDNAME'),
 ) {}
 
-export class CD0817Resp extends BaseMiddleResp {
-  data: CD0817RespData[] = [];
-
-  protected override readData(json: JsonMap): void {
-    this.data = needList(needData(json), 'DATA', CD0817RespData);
-  }
-
-  override toJson(): JsonMap {
-    return listForm(this, this.data);
-  }
-}
+export class CD0817Resp extends listedRowsResp(CD0817RespData) {}

@@ -1,8 +1,7 @@
 // CD0818: one goods-right transfer document.
-import { model, text, any, field } from '../../../utils/json/model';
+import { model, text, any, recs } from '../../../utils/json/model';
 import type { JsonMap } from '../../../utils/json/json_value';
-import { BaseMiddleResp } from '../base_middle_resp';
-import { dropNulls, optRecord, recList, recordForm } from '../contract/reply_forms';
+import { dropAbsent, optRecordResp } from '../envelope_forms';
 
 /** A goods class moved by the document, with its quantity. */
 export class DEPDATAData extends model(text('CLASSID'), text('CLASSNAME'), any('DEPNUM'), text('UNITNAME')) {}
@@ -13,21 +12,11 @@ export class CD0818RespData extends model(
   text('DROITNO'), any('DROITTYPE'), text('FIRMID'), text('FIRMIDNEW'), text('FIRMNAME'), text('FIRMNAMENEW'),
   text('MCHKNOTE'), text('MCHKTIME'), text('ORGADDRESS'), text('PICKBATNO'), any('PUTISUP'), any('SHOWTYPE'),
   any('SJBALLNUM'), any('STATUS'), text('STOREID'), text('STORENAME'), text('STORSHORNAME'), text('WAREKINDID'),
-  text('WAREKINDNAME'), field('DEPDATA', recList(DEPDATAData)),
+  text('WAREKINDNAME'), recs('DEPDATA', DEPDATAData),
 ) {
   override toJson(): JsonMap {
-    return dropNulls(super.toJson(), 'DEPDATA');
+    return dropAbsent(super.toJson(), 'DEPDATA');
   }
 }
 
-export class CD0818Resp extends BaseMiddleResp {
-  data: CD0818RespData | null = null;
-
-  protected override readData(json: JsonMap): void {
-    this.data = optRecord(json, 'data', CD0818RespData);
-  }
-
-  override toJson(): JsonMap {
-    return recordForm(this, this.data);
-  }
-}
+export class CD0818Resp extends optRecordResp(CD0818RespData) {}

@@ -1,7 +1,6 @@
 // CD0921: receipt cancellation applications, read from the reply's "data" map.
-import { model, text, num, field } from '../../../utils/json/model';
-import type { JsonMap } from '../../../utils/json/json_value';
-import { dropNulls, recList } from '../contract/reply_forms';
+import { model, text, num } from '../../../utils/json/model';
+import { rowsCountRecord } from '../envelope_forms';
 
 export class CD0921RespData extends model(
   text('CHGID'), text('DEPID'), text('FIRMID'), text('FIRMNAME'), text('STOREID'), text('STORECODE'), text('STORENAME'),
@@ -10,8 +9,4 @@ export class CD0921RespData extends model(
   text('ITEMNAME'), text('WAREKINDID'), text('WAREKINDNAME'),
 ) {}
 
-export class CD0921Resp extends model(field('DATA', recList(CD0921RespData), 'DATA'), num('COUNT', 'COUNT')) {
-  override toJson(): JsonMap {
-    return dropNulls(super.toJson(), 'DATA');
-  }
-}
+export class CD0921Resp extends rowsCountRecord(CD0921RespData, 'DATA', 'COUNT') {}

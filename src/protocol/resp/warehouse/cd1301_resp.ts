@@ -1,24 +1,12 @@
 // CD1301: the rows of one warehouse system parameter. The pickup form reads
 // its rules from the first row of four such lists.
 import { model, texts } from '../../../utils/json/model';
-import type { JsonMap } from '../../../utils/json/json_value';
-import { BaseMiddleResp } from '../base_middle_resp';
-import { listForm, needData, needList } from '../contract/reply_forms';
+import { listedRowsResp } from '../envelope_forms';
 
 export class CD1301RespData extends model(...texts('PARA_CODE', 'PARA_NAME', 'PARA_VAL')) {}
 
-export class CD1301Resp extends BaseMiddleResp {
-  data: CD1301RespData[] = [];
-
-  protected override readData(json: JsonMap): void {
-    this.data = needList(needData(json), 'DATA', CD1301RespData);
-  }
-
-  // The rows go out under "list", where reading does not look for them.
-  override toJson(): JsonMap {
-    return listForm(this, this.data);
-  }
-}
+// The rows go out under "list", where reading does not look for them.
+export class CD1301Resp extends listedRowsResp(CD1301RespData) {}
 
 /** The parameter codes of the four pickup rules. */
 export const PICK_RULE_CODES = {

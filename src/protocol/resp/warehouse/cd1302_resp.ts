@@ -1,8 +1,8 @@
 // CD1302: the menu of the warehouse-receipt centre; "data" itself is the row list.
-import { model, text, int, ModelParseError } from '../../../utils/json/model';
+import { model, text, int } from '../../../utils/json/model';
 import type { JsonMap } from '../../../utils/json/json_value';
 import { BaseMiddleResp } from '../base_middle_resp';
-import { recList, shortForm } from '../contract/reply_forms';
+import { requiredList, shortForm } from '../envelope_forms';
 
 export class CD1302RespData extends model(
   text('MENUID'),
@@ -25,9 +25,7 @@ export class CD1302Resp extends BaseMiddleResp {
   data: CD1302RespData[] = [];
 
   protected override readData(json: JsonMap): void {
-    const v = json.get('data');
-    if (v === undefined || v === null) throw new ModelParseError('data', 'a list', v);
-    this.data = recList(CD1302RespData).read(v, 'data');
+    this.data = requiredList(json, 'data', CD1302RespData);
   }
 
   override toJson(): JsonMap {

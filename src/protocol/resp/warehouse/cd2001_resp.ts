@@ -1,8 +1,6 @@
 // CD2001: stock statistics of the user's receipts by warehouse and goods class.
 import { model, text, num } from '../../../utils/json/model';
-import type { JsonMap } from '../../../utils/json/json_value';
-import { BaseMiddleResp } from '../base_middle_resp';
-import { needData, needList } from '../contract/reply_forms';
+import { dataRowsResp } from '../envelope_forms';
 
 /** The unit printed for a row whose own unit is missing. */
 export const DEFAULT_STOCK_UNIT = '吨';
@@ -21,10 +19,4 @@ export class CD2001RespData extends model(
   }
 }
 
-export class CD2001Resp extends BaseMiddleResp {
-  data: CD2001RespData[] = [];
-
-  protected override readData(json: JsonMap): void {
-    this.data = needList(needData(json), 'DATA', CD2001RespData);
-  }
-}
+export class CD2001Resp extends dataRowsResp(CD2001RespData) {}

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { raw } from '../../../../../tests/support/fake_middle_server';
 import { jsonEncode } from '../../../../utils/json/json_codec';
 import type { JsonMap } from '../../../../utils/json/json_value';
-import { readRecord } from '../../contract/reply_forms';
+import { readRecord } from '../../envelope_forms';
 import type { Model, ModelClass } from '../../../../utils/json/model';
 
 type Plain = ModelClass<Model & { DATA: unknown[] | null }> & { fromJson(j: JsonMap): Model & { DATA: unknown[] | null } };

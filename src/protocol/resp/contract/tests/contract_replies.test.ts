@@ -15,7 +15,7 @@ import { JS0039Resp, JS0039RespData } from '../contract_js0039_resp';
 import { Js0031Resp } from '../js0031_resp';
 import { ContractJs0066Resp } from '../contract_js0066_resp';
 import { Fp1102Resp } from '../../fp/fp1102_resp';
-import { readRecord } from '../reply_forms';
+import { readRecord } from '../../envelope_forms';
 
 const rec = (text: string) => raw(text) as JsonMap;
 type ListCls = { new (): BaseMiddleResp & { data: unknown[] }; fromJson(j: JsonMap): BaseMiddleResp & { data: unknown[] }; unreadable(d?: string): BaseMiddleResp & { data: unknown[] } };

@@ -3,7 +3,7 @@ import { raw } from '../../../../../tests/support/fake_middle_server';
 import { jsonEncode } from '../../../../utils/json/json_codec';
 import type { JsonMap } from '../../../../utils/json/json_value';
 import { readReply } from '../../base_middle_resp';
-import { readRecord } from '../../contract/reply_forms';
+import { readRecord } from '../../envelope_forms';
 import { JS0304Resp } from '../js0304_resp';
 import { JS0305Resp } from '../js0305_resp';
 import { JS0306Resp, JS0306RespData } from '../js0306_resp';

@@ -4,7 +4,7 @@ import { jsonDecode, jsonEncode } from '../../../../utils/json/json_codec';
 import type { JsonMap } from '../../../../utils/json/json_value';
 import { WareHouse } from '../../../req/ware_house';
 import { readReply, type BaseMiddleResp } from '../../base_middle_resp';
-import { readRecord } from '../../contract/reply_forms';
+import { readRecord } from '../../envelope_forms';
 import type { Model, ModelClass } from '../../../../utils/json/model';
 
 type OwnEnvelope = ModelClass<Model & { data: Model | null; msg: string | null }>;
