@@ -33,7 +33,7 @@ function watchCaptcha(page: Page): () => Buffer | null {
   return () => last;
 }
 
-test('交易 → 合同中心 asks for the login, and a real login opens the module', async () => {
+test('交易 → 合同中心 asks for the login; after a real login and the certificate holder\'s authorisation the module opens', async () => {
   const page = await openApp(browser);
   const captcha = watchCaptcha(page);
   await page.getByTestId('main-page').waitFor({ timeout: 20000 });
@@ -61,6 +61,16 @@ test('交易 → 合同中心 asks for the login, and a real login opens the mod
   await page.getByPlaceholder('请输入密码').fill(USERS.demo.password);
   await page.getByPlaceholder('请输入验证码').fill(solveCaptcha(captcha()!));
   await page.getByRole('button', { name: '登录', exact: true }).click();
+
+  // The sample platform has the phone-key switch on: a trader's login asks the
+  // firm's certificate holder first, in place of the login page.
+  await page.getByText('授权认证').first().waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: '发送请求' }).click();
+  await page.getByText('授权登录成功!').waitFor({ timeout: 20000 });
+  await page.getByRole('button', { name: '确定' }).click();
+  await page.getByText('授权认证').first().waitFor({ state: 'detached' });
+  // logged in now: the module opens without a login
+  await grid.getByRole('listitem').filter({ hasText: '合同中心' }).click();
 
   const placeholder = page.getByTestId('module-placeholder');
   await placeholder.waitFor({ timeout: 15000 });
