@@ -1,9 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, passthrough } from 'msw';
 import { fakeServer } from '../../tests/support/fake_middle_server';
 import { Configs } from '../../src/config/configs';
@@ -15,27 +10,14 @@ import type { JsonMap } from '../../src/utils/json/json_value';
 import { world } from '../registry';
 import { USERS } from '../sample_world';
 import { QR_CONFIRM_MS, TRADER_ANSWER_MS, redeemAuthToken } from './sjd_flow';
+import { useSampleServer } from '../testing';
 
-const dir = mkdtempSync(join(tmpdir(), 'sample-sjd-test-'));
-let server: Server;
-let base = '';
-
-beforeAll(async () => {
-  process.env.SAMPLE_QUIET = '1';
-  process.env.SAMPLE_UPLOAD_DIR = dir;
-  const { startSampleServer } = await import('../server');
-  server = await startSampleServer(0);
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/midservice`;
-});
-afterAll(async () => {
-  await new Promise((r) => server.close(r));
-  rmSync(dir, { recursive: true, force: true });
-});
+const sample = useSampleServer('sample-sjd-test');
 let token = '';
 beforeEach(() => {
   // these tests talk to the sample server itself
   fakeServer.server.use(http.post(/\/api$/, () => passthrough()));
-  Configs.updateMiddleServerHosts([base]);
+  Configs.updateMiddleServerHosts([sample.base]);
   const s = world.newSession(USERS.person.userId, USERS.person.firm.FIRMID);
   token = s.token;
   appState.currentUser = Object.assign(new LoginInfoItemModel(), { userId: USERS.person.userId, token: s.token });
@@ -78,7 +60,7 @@ describe('the sample phone-key flows', () => {
   it('SD0203 shows the stored seal through the read path; PA0082 answers an application key', async () => {
     const r = await call({ ADAPTER: 'SD0203' });
     const path = String(r.data.get('IMGPATH'));
-    const res = await fetch(`${base}/upload/common_read?path=${encodeURIComponent(path)}`);
+    const res = await fetch(`${sample.base}/upload/common_read?path=${encodeURIComponent(path)}`);
     expect(res.status).toBe(200);
     expect([...new Uint8Array(await res.arrayBuffer()).slice(1, 4)]).toEqual([...Buffer.from('PNG')]);
     expect(String((await call({ ADAPTER: 'PA0082', CONTENT: 'F1003' })).data.get('DATA'))).not.toBe('');

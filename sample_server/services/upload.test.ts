@@ -1,9 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ImageUploadUtils } from '../../src/utils/image_upload_utils';
 import { certificateUploadUrl, chatImageReadUrl, gpReadViewUrl, gpUploadUrl, readGpFile, voucherUploadUrl } from '../../src/utils/read_url';
 import { Configs } from '../../src/config/configs';
@@ -18,24 +13,11 @@ import { world } from '../registry';
 import { http, passthrough } from 'msw';
 import { fakeServer } from '../../tests/support/fake_middle_server';
 import { USERS, MARKET_DATE } from '../sample_world';
+import { useSampleServer } from '../testing';
 
-const dir = mkdtempSync(join(tmpdir(), 'sample-uploads-test-'));
-let server: Server;
-let base = '';
-
-beforeAll(async () => {
-  process.env.SAMPLE_QUIET = '1';
-  process.env.SAMPLE_UPLOAD_DIR = dir;
-  const { startSampleServer } = await import('../server');
-  server = await startSampleServer(0);
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/midservice`;
-});
-afterAll(async () => {
-  await new Promise((r) => server.close(r));
-  rmSync(dir, { recursive: true, force: true });
-});
+const sample = useSampleServer('sample-uploads-test');
 beforeEach(() => {
-  Configs.updateMiddleServerHosts([base]);
+  Configs.updateMiddleServerHosts([sample.base]);
   const s = world.newSession(USERS.demo.userId, USERS.demo.firm.FIRMID);
   const u = new LoginInfoItemModel();
   u.userId = USERS.demo.userId;
@@ -93,7 +75,7 @@ describe('sample upload paths', () => {
     ['a read path climbing out', `/upload/common_read?path=common/../../x`],
     ['an absolute read path', `/upload/common_read?path=/etc/passwd`],
   ])('%s is not served', async (_n, path) => {
-    expect((await text(base + path)).status).toBe(404);
+    expect((await text(sample.base + path)).status).toBe(404);
   });
 
   it('an order key that would climb out is refused at upload', async () => {

@@ -1,10 +1,5 @@
 // The sample server's read path of certificate pictures, against an upload.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
 import { http, passthrough } from 'msw';
 import { Configs } from '../../../../config/configs';
 import { ImageUploadUtils } from '../../../../utils/image_upload_utils';
@@ -12,27 +7,14 @@ import { certificateUploadUrl } from '../../../../utils/read_url';
 import { FAKE_JPEG_PREFIX } from '../../../../platform/image_compress';
 import { fakeServer } from '../../../../../tests/support/fake_middle_server';
 import { cerPreviewUrl } from '../register_fourth_step_state';
+import { useSampleServer } from '../../../../../sample_server/testing';
 
-const dir = mkdtempSync(join(tmpdir(), 'sample-register-test-'));
-let server: Server;
-let base = '';
-
-beforeAll(async () => {
-  process.env.SAMPLE_QUIET = '1';
-  process.env.SAMPLE_UPLOAD_DIR = dir;
-  const { startSampleServer } = await import('../../../../../sample_server/server');
-  server = await startSampleServer(0);
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/midservice`;
-});
-afterAll(async () => {
-  await new Promise((r) => server.close(r));
-  rmSync(dir, { recursive: true, force: true });
-});
+const sampleServer = useSampleServer('sample-register-test');
 
 describe('"/upload/read" of the sample server', () => {
   it('serves an uploaded certificate picture by its type and stored path, and nothing outside the uploads', async () => {
     fakeServer.server.use(http.all(/.*/, () => passthrough()));
-    Configs.updateMiddleServerHosts([base]);
+    Configs.updateMiddleServerHosts([sampleServer.base]);
     const path = await ImageUploadUtils.upLoadCerImageToServer(new File([new Uint8Array([7, 7, 7])], 'a.jpg'), null, certificateUploadUrl('205'));
     expect(path).toMatch(/^open\/205\/\d{8}[0-9a-f]{12}\.png$/);
     const res = await fetch(cerPreviewUrl('205', path!));
