@@ -9,6 +9,7 @@ import { screenOrientation } from './platform/screen_orientation';
 import { registerAntdRenderer } from './common_widgets/antd_setup';
 import { appState } from './config/app_data';
 import { MyApp } from './my_app';
+import { loadLoginPage } from './utils/error_handle';
 
 /** Everything the first screen relies on, in order. */
 export async function initAppData(): Promise<void> {
@@ -37,6 +38,9 @@ async function main(): Promise<void> {
   // Development and test builds can open a demo page ("?demo=viewers") as the first page.
   const home = import.meta.env.MODE !== 'production' && location.search.includes('demo=') ? (await import('./views/demo/viewers_demo_page')).demoHomeFor(location.search) : undefined;
   root.render(<MyApp home={home} />);
+  // Once the first screen is up, fetch the login screens' code in the background,
+  // so a lost login or a login-required module opens its page at once.
+  setTimeout(() => void loadLoginPage(), 2000);
 }
 
 void main();

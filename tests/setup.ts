@@ -54,6 +54,8 @@ if (isDom) {
     }
   } as never;
   await import('./support/dom_setup');
+  // Screens meet the login page synchronously in tests, as after the app's warm-up.
+  await (await import('../src/utils/error_handle')).loadLoginPage();
 }
 
 beforeAll(() => fakeServer.listen());

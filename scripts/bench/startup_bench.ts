@@ -80,7 +80,7 @@ async function main() {
   const b = await measure(`http://127.0.0.1:${BARE_PORT}/bare.html`, '[data-testid="ready"]');
   console.log(`first screen (splash) paint (4x CPU slowdown, median of ${RUNS}): app ${first.median} ms, bare page ${b.median} ms, ratio ${(first.median / b.median).toFixed(2)}x`);
   console.log(`main page first paint (includes the splash's 3-second countdown): app ${a.median} ms, bare page ${b.median} ms, ratio ${(a.median / b.median).toFixed(2)}x`);
-  console.log(`first-screen JavaScript (gzip): app ${(a.scriptBytes / 1024).toFixed(1)} kB, bare page ${(b.scriptBytes / 1024).toFixed(1)} kB, ratio ${(a.scriptBytes / b.scriptBytes).toFixed(2)}x`);
+  console.log(`first-screen JavaScript (gzip): app ${(first.scriptBytes / 1024).toFixed(1)} kB, bare page ${(b.scriptBytes / 1024).toFixed(1)} kB, ratio ${(first.scriptBytes / b.scriptBytes).toFixed(2)}x`);
   await browser.close();
   await new Promise<void>((r) => app.httpServer.close(() => r()));
   await new Promise<void>((r) => bare.httpServer.close(() => r()));

@@ -6,7 +6,7 @@
 // the main page on lost login) opens it through `openLoginPageOnce`: while a
 // login page is open, later callers wait on that page's result instead of
 // stacking a second login page over it.
-import { createElement } from 'react';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { appState } from '../config/app_data';
 import { showToast } from '../common_widgets/toast';
 import { appNavigator } from '../routers/app_navigator_store';
@@ -14,7 +14,26 @@ import type { NavigatorStore, RouteEntry } from '../routers/navigator';
 import type { NavContext } from '../routers/navigator_view';
 import type { BaseMiddleResp } from '../protocol/resp/base_middle_resp';
 import type { CommMiddleResponseModel } from '../protocol/resp/comm_middle_response_model';
-import { LoginPage } from '../views/auth/login_page';
+
+// The login screens are not part of the first screen's code: they load on
+// first use (and are warmed up once the app has started).
+let loadedLoginPage: ComponentType | null = null;
+let loadingLoginPage: Promise<ComponentType> | null = null;
+
+/** Loads the login page's code once; later calls get the same component. */
+export function loadLoginPage(): Promise<ComponentType> {
+  loadingLoginPage ??= import('../views/auth/login_page').then((m) => (loadedLoginPage = m.LoginPage));
+  return loadingLoginPage;
+}
+
+/** The login page as pushed by `openLoginPageOnce`; draws nothing until its code is in. */
+export function LoginPageRoute() {
+  const [Page, setPage] = useState<ComponentType | null>(() => loadedLoginPage);
+  useEffect(() => {
+    if (!Page) void loadLoginPage().then((c) => setPage(() => c));
+  }, [Page]);
+  return Page ? createElement(Page) : null;
+}
 
 let openLogin: Promise<boolean | undefined> | null = null;
 
@@ -24,7 +43,7 @@ let openLogin: Promise<boolean | undefined> | null = null;
  */
 export function openLoginPageOnce(navigator: NavigatorStore = appNavigator): Promise<boolean | undefined> {
   if (openLogin) return openLogin;
-  const p = navigator.push<boolean>(createElement(LoginPage)).then((r) => {
+  const p = navigator.push<boolean>(createElement(LoginPageRoute)).then((r) => {
     openLogin = null;
     return r;
   });
@@ -39,7 +58,8 @@ export function isLoginPageOpen(): boolean {
 
 /** Whether `route` shows the login page. */
 export function isLoginPageRoute(route: RouteEntry | null | undefined): boolean {
-  return route?.element.type === LoginPage;
+  const type = route?.element.type;
+  return type != null && (type === LoginPageRoute || type === loadedLoginPage);
 }
 
 interface Flag {

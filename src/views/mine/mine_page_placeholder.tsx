@@ -7,7 +7,6 @@ import { AppColor } from '../../theme/color_style';
 import { FontTextTheme } from '../../theme/font_text_theme';
 import { useNavContext } from '../../routers/navigator_view';
 import { CustomPageRoute } from '../../routers/pageroute';
-import { ChangeLoginPwdPage } from '../auth/reset_pwd_page';
 
 export const MinePagePlaceholder = observer(function MinePagePlaceholder() {
   const ctx = useNavContext();
@@ -17,7 +16,14 @@ export const MinePagePlaceholder = observer(function MinePagePlaceholder() {
         <span style={FontTextTheme.appBarTitleStyle}>我的</span>
       </NavBar>
       <List>
-        <List.Item onClick={() => CustomPageRoute.routePage(ctx, createElement(ChangeLoginPwdPage), { needLogin: true })}>修改登录密码</List.Item>
+        <List.Item
+          onClick={() =>
+            // The password pages load on first use.
+            void import('../auth/reset_pwd_page').then(({ ChangeLoginPwdPage }) => CustomPageRoute.routePage(ctx, createElement(ChangeLoginPwdPage), { needLogin: true }))
+          }
+        >
+          修改登录密码
+        </List.Item>
       </List>
     </>
   );
