@@ -10,7 +10,7 @@ import { PageState, usePageState } from '../common_widgets/page_state';
 import { showToast } from '../common_widgets/toast';
 import { appState, clearLoginState, type AppState } from '../config/app_data';
 import { Configs } from '../config/configs';
-import { HttpManager, middleRequest } from '../utils/http_manager';
+import { HttpManager, middleRequest, type MiddleServerRequest } from '../utils/http_manager';
 import { eventBus } from '../utils/event_bus';
 import { BankSignOrBindCardEvent, ChangeTabPageEvent, ChangeThemeEvent, LoginFailureEvent } from '../utils/events';
 import { openLoginPageOnce } from '../utils/error_handle';
@@ -125,16 +125,21 @@ export class MainPageState extends PageState {
     this.currentTab = index;
   }
 
-  /** System parameters. A row that cannot be read is skipped; the rows after it still apply. */
-  async initBSSysParams(): Promise<void> {
-    const list = await HttpManager().postMiddleServer(Configs.middleServerApi, Wallet.bm0106(''));
-    if (!this.alive) return;
+  /** Posts a start-up query; the rows of its "data", or null (failure toasted, or the page gone). */
+  private async queryRows(request: MiddleServerRequest): Promise<JsonValue[] | null> {
+    const list = await HttpManager().postMiddleServer(Configs.middleServerApi, request);
+    if (!this.alive) return null;
     const r = CommMiddleResponseModel.read(list);
     if (!r.success) {
       showToast(r.msg ?? '');
-      return;
+      return null;
     }
-    const rows = dataRows(r);
+    return dataRows(r);
+  }
+
+  /** System parameters. A row that cannot be read is skipped; the rows after it still apply. */
+  async initBSSysParams(): Promise<void> {
+    const rows = await this.queryRows(Wallet.bm0106(''));
     if (!rows) return;
     runInAction(() => {
       for (const raw of rows) {
@@ -159,14 +164,7 @@ export class MainPageState extends PageState {
 
   /** Trading configuration. A row whose value cannot be read is skipped, like a bad parameter row. */
   async _queryGP901ATime(): Promise<void> {
-    const list = await HttpManager().postMiddleServer(Configs.middleServerApi, middleRequest({ ADAPTER: 'GP901A', TABLENAME: 'COMDBCONFIG.DAT' }));
-    if (!this.alive) return;
-    const r = CommMiddleResponseModel.read(list);
-    if (!r.success) {
-      showToast(r.msg ?? '');
-      return;
-    }
-    const rows = dataRows(r);
+    const rows = await this.queryRows(middleRequest({ ADAPTER: 'GP901A', TABLENAME: 'COMDBCONFIG.DAT' }));
     if (!rows) return;
     runInAction(() => {
       for (const row of rows) {
