@@ -2,9 +2,9 @@
 // 交易 → 合同中心 → the login page → account, password and image captcha →
 // the module opens.
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { launch, openApp } from './browser';
-import { captchaPng } from '../../sample_server/services/account_png';
+import { solveCaptcha, watchCaptcha } from './captcha';
 import { USERS } from '../../sample_server/sample_world';
 
 let browser: Browser;
@@ -14,24 +14,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/** Reads a sample captcha picture back as its digits (the sample server draws them the same way each time). */
-function solveCaptcha(png: Buffer): string {
-  for (let i = 0; i < 10000; i++) {
-    const text = String(i).padStart(4, '0');
-    if (captchaPng(text).equals(png)) return text;
-  }
-  throw new Error('captcha not recognised');
-}
-
-/** Keeps the last captcha picture the page received. */
-function watchCaptcha(page: Page): () => Buffer | null {
-  let last: Buffer | null = null;
-  page.on('response', async (r) => {
-    if (r.url().includes('/midservice/captcha') && r.ok()) last = await r.body();
-  });
-  return () => last;
-}
 
 test('交易 → 合同中心 asks for the login; after a real login and the certificate holder\'s authorisation the module opens', async () => {
   const page = await openApp(browser);

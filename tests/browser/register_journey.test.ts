@@ -3,9 +3,9 @@
 // certificate pictures chosen from the gallery, the review and the agreement,
 // back to the login page; the same number is then reported as under review.
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { inflateSync } from 'node:zlib';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, openApp } from './browser';
+import { solveCaptcha } from './captcha';
 import { Bitmap } from '../../sample_server/services/account_png';
 import { DEV_SMS_CODE } from '../../sample_server/sample_world';
 
@@ -16,46 +16,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-// The sample server's captcha digits (5×7 cells of 4 pixels, one glyph every 24 pixels from x = 12).
-const DIGITS: Record<string, string> = {
-  '0': '01110100011001110101110011000101110', '1': '00100011000010000100001000010001110',
-  '2': '01110100010000100010001000100011111', '3': '11110000010000101110000010000111110',
-  '4': '00010001100101010010111110001000010', '5': '11111100001111000001000011000101110',
-  '6': '00110010001000011110100011000101110', '7': '11111000010001000100010000100001000',
-  '8': '01110100011000101110100011000101110', '9': '01110100011000101111000010001001100',
-};
-
-/** Reads the digits of a captcha picture (an RGB PNG written with filter 0 on every row). */
-function readCaptcha(png: Buffer): string {
-  let at = 8;
-  let width = 0;
-  let height = 0;
-  const idat: Buffer[] = [];
-  while (at < png.length) {
-    const len = png.readUInt32BE(at);
-    const type = png.toString('latin1', at + 4, at + 8);
-    const data = png.subarray(at + 8, at + 8 + len);
-    if (type === 'IHDR') [width, height] = [data.readUInt32BE(0), data.readUInt32BE(4)];
-    if (type === 'IDAT') idat.push(data);
-    at += 12 + len;
-  }
-  const raw = inflateSync(Buffer.concat(idat));
-  const dark = (x: number, y: number) => {
-    const o = y * (width * 3 + 1) + 1 + x * 3;
-    return raw[o]! < 120 && raw[o + 1]! < 110;
-  };
-  let text = '';
-  for (let i = 0; 12 + i * 24 + 20 <= width; i++) {
-    const x0 = 12 + i * 24;
-    let top = -1;
-    for (let y = 0; y < height && top < 0; y++) for (let x = x0; x < x0 + 20; x++) if (dark(x, y)) (top = y), (x = x0 + 20);
-    let bits = '';
-    for (let row = 0; row < 7; row++) for (let col = 0; col < 5; col++) bits += dark(x0 + col * 4 + 2, top + row * 4 + 2) ? '1' : '0';
-    text += Object.keys(DIGITS).find((d) => DIGITS[d] === bits) ?? '?';
-  }
-  return text;
-}
 
 /** A picture as a phone's gallery would give it. */
 function fixturePicture(): Buffer {
@@ -88,7 +48,7 @@ async function passPhoneCheck(page: Page, phone: string, sms: boolean): Promise<
     const img = p.getByAltText('图形验证码');
     await img.waitFor();
     const src = (await img.getAttribute('src'))!;
-    const captcha = readCaptcha(Buffer.from(src.slice(src.indexOf(',') + 1), 'base64'));
+    const captcha = solveCaptcha(Buffer.from(src.slice(src.indexOf(',') + 1), 'base64'));
     expect(captcha).toMatch(/^\d{4}$/);
     await p.getByPlaceholder('请输入图形验证码').fill(captcha);
     await p.getByText('获取验证码').click();
