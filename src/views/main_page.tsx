@@ -17,7 +17,6 @@ import { openLoginPageOnce } from '../utils/error_handle';
 import { Wallet } from '../protocol/req/wallet';
 import { CommMiddleResponseModel } from '../protocol/resp/comm_middle_response_model';
 import { firstRecord } from '../protocol/resp/base_middle_resp';
-import { Mf0106Data } from '../protocol/resp/wallet/mf0106_resp';
 import { K, ModelParseError, readKey } from '../utils/json/model';
 import { isJsonMap, isNum, numValue, type JsonValue } from '../utils/json/json_value';
 import { kvStore } from '../platform/kv_store';
@@ -137,27 +136,25 @@ export class MainPageState extends PageState {
     return dataRows(r);
   }
 
-  /** System parameters. A row that cannot be read is skipped; the rows after it still apply. */
+  /**
+   * System parameters. Only "PARACODE" and "PARAVALUE" of a row count, so a
+   * row is never lost over a field nobody reads; a row whose value cannot be
+   * read is skipped and the rows after it still apply.
+   */
   async initBSSysParams(): Promise<void> {
     const rows = await this.queryRows(Wallet.bm0106(''));
     if (!rows) return;
     runInAction(() => {
-      for (const raw of rows) {
-        if (!isJsonMap(raw)) continue;
-        let row: Mf0106Data;
-        try {
-          row = Mf0106Data.fromJson(raw);
-        } catch (e) {
-          if (e instanceof ModelParseError) continue;
-          throw e;
-        }
-        const code = row.pARACODE;
+      for (const row of rows) {
+        if (!isJsonMap(row)) continue;
+        const code = row.get('PARACODE');
+        const value = row.get('PARAVALUE');
         if (code === 'x-sys-is-chat') {
-          appState.isChatEnabled = row.pARAVALUE === '1';
+          appState.isChatEnabled = value === '1';
           continue;
         }
-        const target = code == null ? undefined : SYSTEM_PARAMS.get(code);
-        if (target && row.pARAVALUE != null) appState[target] = row.pARAVALUE;
+        const target = typeof code === 'string' ? SYSTEM_PARAMS.get(code) : undefined;
+        if (target && typeof value === 'string') appState[target] = value;
       }
     });
   }

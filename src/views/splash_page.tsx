@@ -16,7 +16,7 @@ import { MarketExtraInfoResp, PictureListResp, type MarketExtraInfoModel, type P
 import { readAdminReply } from '../protocol/admin/resp/base_admin_resp';
 import { S } from '../generated/i18n';
 import { appExit } from '../platform/app_exit';
-import { useNavContext, type NavContext } from '../routers/navigator_view';
+import { useBackHandler, useNavContext, type NavContext } from '../routers/navigator_view';
 import { MainPage } from './main_page';
 
 export const START_UP_TYPES = ['market', 'cp_para', 'shield_ca', 'shield_sdk', 'shield_en'] as const;
@@ -75,6 +75,8 @@ export class SplashPageState extends PageState {
   countdown = 3;
   addressesArrived = false;
   waitEnded = false;
+  /** The start-up failure alert is up: the back key must not get past it. */
+  alertShown = false;
   private stopTimer: (() => void) | null = null;
 
   constructor(private readonly context: NavContext) {
@@ -230,6 +232,7 @@ export class SplashPageState extends PageState {
   /** The start-up failure alert; its only button ends the app. */
   showAlertMsg(msg: string): void {
     if (!this.alive) return;
+    this.alertShown = true;
     void Dialog.alert({
       title: '提示',
       content: msg,
@@ -251,6 +254,8 @@ const SplashPicture = function SplashPicture({ src }: { src: string }) {
 export const SplashPage = observer(function SplashPage() {
   const context = useNavContext();
   const state = usePageState(() => new SplashPageState(context));
+  // While the failure alert shows, back neither closes it nor leaves the app: only its button does.
+  useBackHandler(() => state.alertShown);
   const first = state.splashPictures[0];
   const url = first?.pic_url ?? '';
   return (

@@ -121,6 +121,7 @@ describe('start-up queries', () => {
         {"PARACODE":"x-app-project-title","PARAVALUE":123},
         {"PARACODE":"x-2007-jc-version","PARAVALUE":"2"},
         {"PARACODE":"x-2007-gpcd-multi","PARAVALUE":"1"},
+        {"PARACODE":"x-2007-gpcd-is-select","PARAVALUE":"Y","PARAID":40001,"ISUPDATE":"N"},
         {"PARACODE":"x-2007-common-first","PARAVALUE":"0"}
       ]}`),
     });
@@ -128,6 +129,8 @@ describe('start-up queries', () => {
     expect(appState.isChatEnabled).toBe(false);
     expect(appState.projectTitle).toBe('');
     expect(appState.gpcdMulti).toBe('1');
+    // fields other than the code and the value do not matter
+    expect(appState.gpcdIsSelect).toBe('Y');
     expect(appState.commonFirst).toBe('0');
   });
 

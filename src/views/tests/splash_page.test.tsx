@@ -136,9 +136,10 @@ describe('middle-server addresses', () => {
     }
   });
 
-  it('a failed answer shows its message in the alert whose button ends the app', async () => {
-    await start({ info: { midservice: adminList([], '1', '服务维护中') } });
+  it('a failed answer shows its message in the alert whose button ends the app; back is swallowed', async () => {
+    const { pressBack } = await start({ info: { midservice: adminList([], '1', '服务维护中') } });
     expect(alerts.messages()).toEqual(['服务维护中']);
+    expect(pressBack()).toBe(true);
     expect(exit.exits).toBe(0);
     alerts.confirm();
     expect(exit.exits).toBe(1);
