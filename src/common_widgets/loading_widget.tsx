@@ -59,8 +59,10 @@ export const LoadingScaffold = observer(function LoadingScaffold({ isLoading = f
       reaction(
         () => flag.get(),
         () => {
+          // Any field of the page, also one outside the body (an app-bar search box).
+          const page = root.current?.closest('.app-route') ?? root.current;
           const a = document.activeElement;
-          if (a instanceof HTMLElement && root.current?.contains(a)) a.blur();
+          if (a instanceof HTMLElement && page?.contains(a)) a.blur();
         },
       ),
     [flag],
@@ -89,13 +91,16 @@ function LoadingOverlay() {
       onClick={stop}
       onPointerDown={stop}
       onTouchStart={stop}
-      style={{ position: 'absolute', inset: 0, zIndex: 1000, background: 'rgba(0, 0, 0, 0.12)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{ position: 'absolute', inset: 0, zIndex: 1000, background: 'rgba(0, 0, 0, 0.12)' }}
     >
-      <div style={{ width: 220, height: 90, borderRadius: 10, background: 'rgba(0, 0, 0, 0.45)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <div style={{ width: 28, height: 28, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <SpinLoading color="white" style={{ '--size': '28px' } as CSSProperties} />
+      {/* Keeps the box in the middle of what is on screen when the body is taller and scrolled. */}
+      <div style={{ position: 'sticky', top: 0, height: '100dvh', maxHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div style={{ width: 220, height: 90, borderRadius: 10, background: 'rgba(0, 0, 0, 0.45)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div style={{ width: 28, height: 28, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <SpinLoading color="white" style={{ '--size': '28px' } as CSSProperties} />
+          </div>
+          <span style={{ ...FontTextTheme.normalFontWhite, marginLeft: 15, letterSpacing: 0.8, textDecoration: 'none' }}>玩命加载中...</span>
         </div>
-        <span style={{ ...FontTextTheme.normalFontWhite, marginLeft: 15, letterSpacing: 0.8, textDecoration: 'none' }}>玩命加载中...</span>
       </div>
     </div>
   );

@@ -100,11 +100,10 @@ export const RefreshList = observer(function RefreshList({ onRefresh, header = d
       r = false;
     }
     if (!alive.current) return;
+    // A failed refresh has finished too: the line tells when the list last heard back.
+    setLastDone(new Date());
     if (r === false) setOutcome('failed');
-    else {
-      setOutcome(r === 'noMore' ? 'noMore' : 'ok');
-      setLastDone(new Date());
-    }
+    else setOutcome(r === 'noMore' ? 'noMore' : 'ok');
   };
 
   const render = (status: PullStatus) => {

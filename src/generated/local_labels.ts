@@ -1,6 +1,7 @@
 // The simplified Chinese labels of the iOS-style controls, and antd-mobile's
 // zh-CN locale with the app-wide list texts.
 import zhCN from 'antd-mobile/es/locales/zh-CN';
+import type { Locale } from './i18n';
 
 export const ChineseCupertinoLocalizations = {
   cutButtonLabel: '剪切',
@@ -12,6 +13,21 @@ export const ChineseCupertinoLocalizations = {
   /** Read out for a tab: its index counted from 1 and the number of tabs. */
   tabSemanticsLabel({ tabIndex, tabCount }: { tabIndex: number; tabCount: number }): string {
     return `第 ${tabIndex} 个标签，共 ${tabCount} 个`;
+  },
+};
+
+/** The loader of the iOS-style labels: every "zh" locale, whatever its country, gets the simplified Chinese set. */
+export const ChineseDelegate = {
+  isSupported(locale: Locale): boolean {
+    return locale.languageCode === 'zh';
+  },
+
+  load(_locale: Locale): typeof ChineseCupertinoLocalizations {
+    return ChineseCupertinoLocalizations;
+  },
+
+  shouldReload(): boolean {
+    return false;
   },
 };
 

@@ -65,6 +65,22 @@ describe('LoadingScaffold', () => {
     expect(screen.queryByText('玩命加载中...')).toBeNull();
   });
 
+  it('closes the keyboard of a field of the page outside the body too', async () => {
+    const op = new Operation();
+    renderNavigator(
+      <div>
+        <input aria-label="搜索" />
+        <LoadingScaffold operation={op}>
+          <Page label="正文" />
+        </LoadingScaffold>
+      </div>,
+    );
+    const user = userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never });
+    await user.click(screen.getByLabelText('搜索'));
+    act(() => op.setShowLoading(true));
+    expect(screen.getByLabelText('搜索')).not.toHaveFocus();
+  });
+
   it('starts with the overlay when asked to', () => {
     renderNavigator(
       <LoadingScaffold operation={new Operation()} isLoading>

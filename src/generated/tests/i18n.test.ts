@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { $en, $zh, GeneratedLocalizationsDelegate, S, getLang } from '../i18n';
-import { ChineseCupertinoLocalizations, antdLocale } from '../local_labels';
+import { ChineseCupertinoLocalizations, ChineseDelegate, antdLocale } from '../local_labels';
 
 describe('texts and locales', () => {
   it.each([
@@ -28,5 +28,7 @@ describe('texts and locales', () => {
     expect([l.cutButtonLabel, l.copyButtonLabel, l.pasteButtonLabel, l.selectAllButtonLabel, l.alertDialogLabel]).toEqual(['剪切', '复制', '粘贴', '全选', '提醒']);
     expect(l.tabSemanticsLabel({ tabIndex: 2, tabCount: 4 })).toBe('第 2 个标签，共 4 个');
     expect(antdLocale.common.confirm).toBe('确定');
+    expect([{ languageCode: 'zh', countryCode: 'CH' }, { languageCode: 'zh' }, { languageCode: 'en', countryCode: 'US' }].map((l) => ChineseDelegate.isSupported(l))).toEqual([true, true, false]);
+    expect(ChineseDelegate.load({ languageCode: 'zh', countryCode: 'CH' }).copyButtonLabel).toBe('复制');
   });
 });
