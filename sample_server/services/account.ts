@@ -98,7 +98,7 @@ route('*', '/midservice/captcha', (r) => {
 
 service('MT1301', (c) => {
   const phone = c.p('MOVETEL') || c.p('phoneNumber') || c.p('PHONE');
-  if (c.p('CAPTCHA_TOKEN') !== '' && !checkCaptcha(c.p('CAPTCHA_TOKEN'), c.p('CAPTCHA'))) return fail(c.api, 'MT1301', '图形验证码错误，请重新输入');
+  if (!checkCaptcha(c.p('CAPTCHA_TOKEN'), c.p('CAPTCHA'))) return fail(c.api, 'MT1301', '图形验证码错误，请重新输入');
   if (phone !== '' && !/^1\d{10}$/.test(phone)) return fail(c.api, 'MT1302', '手机号格式不正确');
   return ok(c.api, undefined, { msg: `验证码已发送（开发环境验证码 ${DEV_SMS_CODE}）` });
 });

@@ -2,7 +2,7 @@
 // and image captcha, or phone number with SMS code. It opens over whatever
 // needs a login and closes itself with the result true once the post-login
 // chain is through; leaving it (back key, back arrow) gives no result.
-import { createElement, useRef } from 'react';
+import { createElement, useRef, useState } from 'react';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Checkbox, Input, NavBar } from 'antd-mobile';
@@ -341,12 +341,13 @@ function blurInput(): void {
 const numberOnly = [new NumberInputFormatter()];
 
 const LogoBand = observer(function LogoBand({ url }: { url: string | null }) {
-  const broken = useRef(new Set<string>());
-  const show = url != null && !broken.current.has(url);
+  // the address whose picture failed to load: the error icon shows instead
+  const [broken, setBroken] = useState<string | null>(null);
+  const show = url != null && broken !== url;
   return (
     <div style={{ height: 140, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       {show ? (
-        <img src={url!} alt="logo" width={100} height={100} style={{ objectFit: 'contain' }} onError={(e) => ((e.currentTarget.style.visibility = 'hidden'), broken.current.add(url!))} />
+        <img src={url} alt="logo" width={100} height={100} style={{ objectFit: 'contain' }} onError={() => setBroken(url)} />
       ) : (
         <div aria-label="logo" style={{ width: 100, height: 100, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#bbb', fontSize: 40 }}>
           ⊘

@@ -5,7 +5,7 @@
 // through the post-login chain on the login screen. The SMS resend lock is
 // the one all SMS inputs share.
 import { useRef } from 'react';
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { SpinLoading } from 'antd-mobile';
 import { PageState, usePageState } from '../../common_widgets/page_state';
@@ -87,7 +87,7 @@ export class LoginSecurityVerificatePageState extends PageState {
   override mount(): void {
     const left = smsResendSecondsLeft();
     if (left > 0) {
-      this.countdown = left;
+      runInAction(() => (this.countdown = left));
       this.startCountdownTimer();
     }
     void this.getVerCode();

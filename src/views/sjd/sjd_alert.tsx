@@ -1,6 +1,7 @@
 // The iOS-style alerts of the phone-key screens: a title, an optional content
 // aligned to the start, buttons side by side; a tap beside the alert does not
-// close it. A button closes the alert, then runs its action. The alerts now
+// close it unless the alert says so (`dismissible`). A button closes the
+// alert, then runs its action. The alerts now
 // shown are listed (`shownSjdAlerts`), so that a screen test can read and
 // press them without waiting for the dialog's animations.
 import type { ReactNode } from 'react';
@@ -21,6 +22,13 @@ export interface ShownSjdAlert {
   readonly text: string | null;
   readonly buttons: readonly string[];
   press(button: string): void;
+  /** A tap beside the alert: closes it when it is dismissible, otherwise nothing. */
+  tapOutside(): void;
+}
+
+export interface SjdAlertOptions {
+  /** A tap beside the alert closes it, without running any button. */
+  dismissible?: boolean;
 }
 
 const shown: ShownSjdAlert[] = [];
@@ -30,14 +38,18 @@ export function shownSjdAlerts(): readonly ShownSjdAlert[] {
   return shown;
 }
 
-export function showSjdAlert(title: string, content: ReactNode | null, buttons: SjdAlertButton[]): SjdAlertHandle {
+export function showSjdAlert(title: string, content: ReactNode | null, buttons: SjdAlertButton[], options: SjdAlertOptions = {}): SjdAlertHandle {
+  const dismissible = options.dismissible === true;
   let closed = false;
-  const close = () => {
-    if (closed) return;
+  const forget = () => {
+    if (closed) return false;
     closed = true;
     const i = shown.indexOf(entry);
     if (i >= 0) shown.splice(i, 1);
-    handler.close();
+    return true;
+  };
+  const close = () => {
+    if (forget()) handler.close();
   };
   const press = (b: SjdAlertButton) => {
     if (closed) return;
@@ -53,11 +65,16 @@ export function showSjdAlert(title: string, content: ReactNode | null, buttons: 
       if (!b) throw new Error(`the alert "${title}" has no button "${text}"`);
       press(b);
     },
+    tapOutside: () => {
+      if (dismissible) close();
+    },
   };
   const handler = Dialog.show({
     title,
     content: content == null ? undefined : typeof content === 'string' ? <div style={{ textAlign: 'start', maxHeight: '50vh', overflowY: 'auto' }}>{content}</div> : content,
-    closeOnMaskClick: false,
+    closeOnMaskClick: dismissible,
+    // the dialog closed itself (a tap beside a dismissible alert)
+    onClose: () => void forget(),
     closeOnAction: false,
     actions: [buttons.map((b, i) => ({ key: `${i}-${b.text}`, text: b.text, onClick: () => press(b) }))],
   });

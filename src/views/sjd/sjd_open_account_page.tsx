@@ -79,7 +79,7 @@ export class SjdOpenPageState extends PageState {
   /** "确认提交申请激活手机盾": the checks, then the confirmation. */
   onSubmitTap = (): void => {
     if (this.isBusy('submit') || !this.checkParams()) return;
-    showSjdAlert('请牢记企业密钥口令', '确认提交申请激活手机盾吗？', [{ text: '取消' }, { text: '确定', onPress: () => void this.submit() }]);
+    showSjdAlert('请牢记企业密钥口令', '确认提交申请激活手机盾吗？', [{ text: '取消' }, { text: '确定', onPress: () => void this.submit() }], { dismissible: true });
   };
 
   submit = () =>

@@ -12,6 +12,7 @@ import { fakeServer } from '../../../../tests/support/fake_middle_server';
 import { CANCELLATION_PENDING_TEXT } from '../post_login_chain';
 import { REMEMBER_PWD_MAX_AGE_MS } from '../remembered_login';
 import { adminList } from '../../tests/startup_fixtures';
+import { Configs } from '../../../config/configs';
 import { advance, loginRecord, mt1120, ok, refused, replies, serveCaptcha, serveChain, spyToasts, tokenOfPicture, useFakeClock } from './auth_fixtures';
 
 let toasts: ReturnType<typeof spyToasts>;
@@ -47,6 +48,30 @@ function fillAccount(account = 'demo', pwd = 'Demo@1234', captcha = '1234') {
   type('请输入密码', pwd);
   type('请输入验证码', captcha);
 }
+
+describe('logo', () => {
+  const logoSrc = () => screen.queryByAltText('logo')?.getAttribute('src') ?? null;
+  const errorIconShown = () => screen.queryByLabelText('logo') !== null;
+  it.each([
+    ['a relative address goes behind the content server', adminList(['{"pcno":"04","pic_url":"/cms/logo.png"}']), [], () => `${Configs.adminBase}/cms/logo.png`],
+    ['an empty list is unreadable', adminList([]), ['网络响应数据解析异常'], () => null],
+    ['an item without a picture is unreadable', adminList(['{"pcno":"04"}']), ['网络响应数据解析异常'], () => null],
+    ['a refusal shows its message', adminList([], '1', '查询失败'), ['查询失败'], () => null],
+  ])('%s', async (_, answer, shown, src) => {
+    fakeServer.onPath('/picture/list', answer);
+    await openLogin();
+    expect(toasts.texts()).toEqual(shown);
+    expect(logoSrc()).toBe(src());
+    expect(errorIconShown()).toBe(src() === null);
+  });
+
+  it('a picture that cannot be loaded gives way to the error icon', async () => {
+    await openLogin();
+    fireEvent.error(screen.getByAltText('logo'));
+    expect(logoSrc()).toBeNull();
+    expect(errorIconShown()).toBe(true);
+  });
+});
 
 describe('remembered login', () => {
   it.each([

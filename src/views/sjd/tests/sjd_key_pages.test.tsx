@@ -13,6 +13,7 @@ import { isChinaPhoneLegal, maskPhone } from '../sjd_sms_code';
 import { SjdAccountInfoRespData } from '../../../protocol/resp/sjd/sd0600_resp';
 import { setSjdAccountInfo } from '../sjd_account_info';
 import { KEY_ID, localKey, logIn, pressInAlert, until, useStandIn } from './sjd_fixtures';
+import { shownSjdAlerts } from '../sjd_alert';
 
 let toasts: ReturnType<typeof spyToasts>;
 let env: ReturnType<typeof useStandIn>;
@@ -162,6 +163,17 @@ describe('SjdOpenPage', () => {
     await until(() => expect(toasts.texts()).toEqual([toast]));
     expect(h.navigator.stack).toHaveLength(2);
     expect([byHint('请输入验证码').value, byHint('请设置管理员密码').value, byHint('请输入证书序列号').value]).toEqual(['', '112233', 'SN']);
+  });
+
+  it('a tap beside the confirmation closes it and sends nothing', async () => {
+    show(<SjdOpenPage />);
+    fill({ sms: '654321', pwd: '112233', sn: 'SN', code: 'VC' });
+    tap('确认提交申请激活手机盾');
+    await until(() => expect(shownSjdAlerts().map((a) => a.text)).toEqual(['确认提交申请激活手机盾吗？']));
+    act(() => shownSjdAlerts()[0]!.tapOutside());
+    expect(shownSjdAlerts()).toHaveLength(0);
+    await settle();
+    expect(fakeServer.callsOf('SD0000')).toHaveLength(0);
   });
 
   it('a second submit while SD0000 runs sends nothing more', async () => {

@@ -9,6 +9,7 @@ import { browserQrScanner, setQrScanner } from '../../../platform/qr_scanner';
 import { SJD_ALERTS, SjdManagePage, SjdManagePageState } from '../sjd_manage_page';
 import { navContextOf } from '../../../routers/navigator_view';
 import { sjdAccountInfo } from '../sjd_account_info';
+import { shownSjdAlerts } from '../sjd_alert';
 import { alertTexts, KEY_ID, keyRecord, localKey, logIn, pressInAlert, storeLocalKey, until, useStandIn } from './sjd_fixtures';
 
 let toasts: ReturnType<typeof spyToasts>;
@@ -62,6 +63,8 @@ describe('the key state after SD0600', () => {
   it('"取消" on the not-opened alert closes the page; "确定" opens the application page', async () => {
     fakeServer.on('SD0600', keyRecord({ STATUS: '' }));
     const h = await open();
+    await until(() => expect(alertTexts()).toEqual([SJD_ALERTS.notOpened]));
+    act(() => shownSjdAlerts()[0]!.tapOutside()); // a tap beside it does not close it
     await pressInAlert(SJD_ALERTS.notOpened, '取消');
     await settle();
     expect(h.navigator.stack).toHaveLength(1);
