@@ -6,11 +6,22 @@
 // asks for one.
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 
+/** A link of a page to an outside address, placed in screen pixels on a page `cssWidth` wide. */
+export interface PdfLink {
+  url: string;
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
 export interface PdfPage {
   /** Width / height of the page at scale 1. */
   readonly aspect: number;
   /** Draws the page into `canvas`, `cssWidth` pixels wide on screen. */
   render(canvas: HTMLCanvasElement, cssWidth: number): Promise<void>;
+  /** The page's links to outside addresses, for a page drawn `cssWidth` pixels wide. */
+  links(cssWidth: number): Promise<PdfLink[]>;
 }
 
 export interface PdfDocument {
@@ -74,6 +85,16 @@ export const openPdf: PdfOpener = async (url) => {
           canvas.width = Math.floor(viewport.width);
           canvas.height = Math.floor(viewport.height);
           await p.render({ canvas, viewport }).promise;
+        },
+        async links(cssWidth) {
+          const viewport = p.getViewport({ scale: cssWidth / base.width });
+          const out: PdfLink[] = [];
+          for (const a of await p.getAnnotations()) {
+            if (a?.subtype !== 'Link' || typeof a.url !== 'string' || !Array.isArray(a.rect)) continue;
+            const [x1, y1, x2, y2] = viewport.convertToViewportRectangle(a.rect) as number[];
+            out.push({ url: a.url, left: Math.min(x1!, x2!), top: Math.min(y1!, y2!), width: Math.abs(x2! - x1!), height: Math.abs(y2! - y1!) });
+          }
+          return out;
         },
       };
     },

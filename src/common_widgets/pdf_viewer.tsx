@@ -7,11 +7,12 @@ import { SpinLoading } from 'antd-mobile';
 import { PageState, usePageState } from './page_state';
 import { showToast } from './toast';
 import { AppUpdateDialog } from './app_update_dialog';
-import type { PdfOpener } from './pdf_document';
+import type { PdfLink, PdfOpener } from './pdf_document';
 import { appInfo } from '../platform/app_info';
 import { documentStorage, storedFilePath } from '../platform/document_storage';
 import { isWebAddress } from '../platform/web_view';
 import { WebViewFrame } from '../views/web_view_page';
+import { Util } from '../utils/util';
 import { baseTextTheme, css } from '../theme/font_text_theme';
 
 export const PDF_DOWNLOAD_FAILED_MSG = 'PDF文件下载失败,请重试';
@@ -89,6 +90,7 @@ function PdfPageCanvas({ doc, n, width, onDrawn, onError }: { doc: import('./pdf
   const box = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const [aspect, setAspect] = useState(1 / Math.SQRT2);
+  const [links, setLinks] = useState<PdfLink[]>([]);
   useEffect(() => {
     let gone = false;
     let drawn = false;
@@ -100,7 +102,11 @@ function PdfPageCanvas({ doc, n, width, onDrawn, onError }: { doc: import('./pdf
         if (gone) return;
         setAspect(page.aspect);
         await page.render(canvas.current!, width);
-        if (!gone) onDrawn();
+        if (gone) return;
+        onDrawn();
+        // Links of the document stay usable: a tap opens the address in the browser.
+        const found = await page.links(width).catch(() => []);
+        if (!gone) setLinks(found);
       } catch (e) {
         if (!gone) onError(n, e);
       }
@@ -118,8 +124,19 @@ function PdfPageCanvas({ doc, n, width, onDrawn, onError }: { doc: import('./pdf
     };
   }, [doc, n, width, onDrawn, onError]);
   return (
-    <div ref={box} data-testid="pdf-page" style={{ width, aspectRatio: String(aspect), background: '#fff', scrollSnapAlign: 'start', marginBottom: 8 }}>
+    <div ref={box} data-testid="pdf-page" style={{ position: 'relative', width, aspectRatio: String(aspect), background: '#fff', scrollSnapAlign: 'start', marginBottom: 8 }}>
       <canvas ref={canvas} style={{ width: '100%', height: '100%', display: 'block' }} />
+      {links.map((l, i) => (
+        <span
+          key={i}
+          role="link"
+          aria-label={l.url}
+          data-testid="pdf-link"
+          // Only http and https addresses are opened (and the dialler for tel:).
+          onClick={() => void Util.launchURL(l.url).catch(() => undefined)}
+          style={{ position: 'absolute', left: l.left, top: l.top, width: l.width, height: l.height, cursor: 'pointer' }}
+        />
+      ))}
     </div>
   );
 }

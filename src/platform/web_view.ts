@@ -30,10 +30,15 @@ export interface WebViewController {
   dispose(): void;
 }
 
+export interface WebViewOptions {
+  /** Files the page links to may be downloaded by the browser (a sandboxed frame blocks that otherwise). */
+  allowDownloads?: boolean;
+}
+
 export interface WebViewPlatform {
   /** True when the view is drawn inside the page's `host`, false when it covers the app. */
   readonly inline: boolean;
-  create(host: HTMLElement | null, events: WebViewEvents): WebViewController;
+  create(host: HTMLElement | null, events: WebViewEvents, options?: WebViewOptions): WebViewController;
 }
 
 // ---------------------------------------------------------------- browser
@@ -48,7 +53,7 @@ function sameOrigin(url: string): boolean {
 
 export const browserWebView: WebViewPlatform = {
   inline: true,
-  create(host, events) {
+  create(host, events, options = {}) {
     const frame = document.createElement('iframe');
     frame.style.cssText = 'border:0;width:100%;height:100%;display:block;background:#000';
     frame.referrerPolicy = 'no-referrer';
@@ -93,7 +98,9 @@ export const browserWebView: WebViewPlatform = {
         if (!isWebAddress(url)) return;
         // A page of our own origin with scripts and its origin could lift its
         // own sandbox, so it gets no origin of its own.
-        frame.setAttribute('sandbox', sameOrigin(url) ? 'allow-scripts allow-forms' : 'allow-scripts allow-forms allow-same-origin');
+        // Downloads the page hands out are left to the browser only where the page asks for that.
+        const flags = ['allow-scripts', 'allow-forms', ...(sameOrigin(url) ? [] : ['allow-same-origin']), ...(options.allowDownloads ? ['allow-downloads'] : [])];
+        frame.setAttribute('sandbox', flags.join(' '));
         frame.src = url;
       },
       canGoBack: () => depth > 1,

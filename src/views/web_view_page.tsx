@@ -12,6 +12,7 @@ import { useBackHandler, useNavigator, useRoute } from '../routers/navigator_vie
 import { AppColor } from '../theme/color_style';
 import { FontTextTheme, css } from '../theme/font_text_theme';
 import { Util } from '../utils/util';
+import { appInfo } from '../platform/app_info';
 
 const env = (import.meta as unknown as { env?: Record<string, string | undefined> }).env ?? {};
 
@@ -31,10 +32,12 @@ export interface WebViewFrameProps {
   /** The in-app browser of a device was closed by the user. */
   onClosed?: () => void;
   onController?: (c: WebViewController | null) => void;
+  /** Downloads of the page go to the browser (where the platform cannot hand them over link by link). */
+  allowDownloads?: boolean;
 }
 
 /** The platform's web view on `url`; created with the frame and kept until it goes. */
-export function WebViewFrame({ url, shouldNavigate, onPageFinished, onClosed, onController }: WebViewFrameProps) {
+export function WebViewFrame({ url, shouldNavigate, onPageFinished, onClosed, onController, allowDownloads = false }: WebViewFrameProps) {
   const host = useRef<HTMLDivElement>(null);
   const latest = useRef({ shouldNavigate, onPageFinished, onClosed, onController });
   latest.current = { shouldNavigate, onPageFinished, onClosed, onController };
@@ -43,7 +46,7 @@ export function WebViewFrame({ url, shouldNavigate, onPageFinished, onClosed, on
       shouldNavigate: (u) => latest.current.shouldNavigate(u),
       onPageFinished: () => latest.current.onPageFinished?.(),
       onClosed: () => latest.current.onClosed?.(),
-    });
+    }, { allowDownloads });
     latest.current.onController?.(c);
     // The address goes out unchanged (no token, parameter or header is added);
     // an address that is not http or https is not loaded at all.
@@ -52,7 +55,7 @@ export function WebViewFrame({ url, shouldNavigate, onPageFinished, onClosed, on
       latest.current.onController?.(null);
       c.dispose();
     };
-  }, [url]);
+  }, [url, allowDownloads]);
   return <div ref={host} data-testid="web-view" style={{ position: 'absolute', inset: 0, background: '#000' }} />;
 }
 
@@ -119,7 +122,10 @@ export const WebViewPage = observer(function WebViewPage({ url, title }: WebView
   return (
     <div style={page}>
       <NavBar onBack={close} style={{ background: AppColor().primaryColor, color: '#fff', '--border-bottom': 'none' } as CSSProperties}>
-        <span style={css(FontTextTheme.appBarTitleStyle)}>{title ?? ''}</span>
+        {/* The title sits where the platform puts titles: at the start on Android, centred elsewhere. */}
+        <div data-testid="web-view-title" style={{ ...css(FontTextTheme.appBarTitleStyle), textAlign: appInfo().platform() === 'android' ? 'left' : 'center' }}>
+          {title ?? ''}
+        </div>
       </NavBar>
       <div style={body}>
         <WebViewFrame url={state.url} shouldNavigate={state.shouldNavigate} onClosed={close} />
@@ -144,7 +150,7 @@ export const CustomWebViewPage = observer(function CustomWebViewPage({ url, titl
         <span style={css(FontTextTheme.appBarTitleStyle)}>{title ?? ''}</span>
       </NavBar>
       <div style={body}>
-        <WebViewFrame url={state.url} shouldNavigate={state.shouldNavigate} onClosed={close} onController={state.setController} />
+        <WebViewFrame url={state.url} shouldNavigate={state.shouldNavigate} onClosed={close} onController={state.setController} allowDownloads />
       </div>
     </div>
   );

@@ -24,6 +24,7 @@ function fakeDoc(pages: number): PdfDocument {
         async render() {
           if (n === failPage) throw new Error('bad page');
         },
+        links: async () => (n === 1 ? [{ url: 'https://mid.test/rules', left: 10, top: 20, width: 100, height: 12 }, { url: 'javascript:alert(1)', left: 0, top: 0, width: 5, height: 5 }] : []),
       };
     },
     destroy() {},
@@ -95,6 +96,17 @@ describe('PDFViewer', () => {
     failPage = 1;
     show(<PDFViewer localPath={path} />);
     expect(await screen.findByText(text)).toBeInTheDocument();
+  });
+
+  it('links inside the document open web addresses in the browser', async () => {
+    const launcher = fakeUrlLauncher();
+    setUrlLauncher(launcher);
+    show(<PDFViewer localPath="blob:doc" />);
+    const links = await screen.findAllByTestId('pdf-link');
+    expect(links[0]!.style.left).toBe('10px');
+    links.forEach((l) => fireEvent.click(l));
+    await settle();
+    expect(launcher.launched).toEqual(['https://mid.test/rules']);
   });
 
   it('stored file names keep only the base name', () => {

@@ -4,6 +4,7 @@ import { renderNavigator, settle } from '../../routers/tests/nav_harness';
 import { CustomWebViewPage, CustomWebViewPageState, MIDDLE_DOWNLOAD_PATH, WebViewPage, WebViewPageState } from '../web_view_page';
 import { browserWebView, fakeWebView, isWebAddress, setWebView, type FakeWebView } from '../../platform/web_view';
 import { browserUrlLauncher, fakeUrlLauncher, setUrlLauncher } from '../../platform/url_launcher';
+import { browserAppInfo, fakeAppInfo, setAppInfo } from '../../platform/app_info';
 
 let view: FakeWebView;
 let launcher: ReturnType<typeof fakeUrlLauncher>;
@@ -16,6 +17,7 @@ beforeEach(() => {
 afterEach(() => {
   setWebView(browserWebView);
   setUrlLauncher(browserUrlLauncher);
+  setAppInfo(browserAppInfo);
 });
 
 const DOWNLOAD = `https://m.example/mtrade-service/upload/common_read?action=download&path=a.pdf`;
@@ -62,6 +64,16 @@ describe('the web pages', () => {
     expect(view.loaded).toHaveLength(1);
   });
 
+  it.each([
+    ['android', 'left'],
+    ['ios', 'center'],
+  ] as const)('on %s the plain page puts its title %s', (platform, align) => {
+    setAppInfo(fakeAppInfo(platform));
+    const h = renderNavigator(<div>首页</div>);
+    act(() => void h.navigator.push(<WebViewPage url="https://a.example" title="模块" />));
+    expect(screen.getByTestId('web-view-title').style.textAlign).toBe(align);
+  });
+
   it('the custom back arrow walks back through the view before closing the screen', async () => {
     const h = renderNavigator(<div>首页</div>);
     act(() => void h.navigator.push(<CustomWebViewPage url="https://a.example/1" title="服务" />));
@@ -84,6 +96,18 @@ describe('the web pages', () => {
     view.navigate('https://a.example/2');
     h.pressBack();
     expect(h.navigator.stack).toHaveLength(1);
+  });
+
+  it.each([
+    ['the custom page lets the browser take its downloads', CustomWebViewPage, true],
+    ['the plain page does not', WebViewPage, false],
+  ])('in the browser frame, %s', (_n, Page, downloads) => {
+    setWebView(browserWebView);
+    const h = renderNavigator(<div>首页</div>);
+    act(() => void h.navigator.push(<Page url="https://a.example/1" title="t" />));
+    const sandbox = screen.getByTestId('web-view-frame').getAttribute('sandbox')!.split(' ');
+    expect(sandbox.includes('allow-downloads')).toBe(downloads);
+    expect(sandbox).toContain('allow-same-origin');
   });
 
   it('closing the in-app browser of a device closes the page', () => {

@@ -1,6 +1,7 @@
 // The content server's reply models.
 import { field, int, model, text, texts, type Model, type ModelClass } from '../../../utils/json/model';
 import type { JsonMap } from '../../../utils/json/json_value';
+import { sanitizeHtml } from '../../../utils/sanitize_html';
 import { AdminListResp, AdminRecordResp, completeAdminUrl, completeAttachmentUrl, textFlag } from './base_admin_resp';
 
 /** A module entry, banner, logo or splash picture. */
@@ -51,7 +52,12 @@ export class NewsDetailModel extends model(
   text('coverUrl', 'coverUrl'),
   field('cancomment', textFlag, 'cancomment'),
   ...texts('id', 'pcname', 'updatePerson'),
-) {}
+) {
+  /** The article HTML, sanitised for display. */
+  get safeContent(): string {
+    return sanitizeHtml(this.content);
+  }
+}
 
 export class AppUpgradeDataModel extends model(text('file', 'file'), text('remark', 'remark'), field('force', textFlag, 'force'), text('version', 'version')) {}
 

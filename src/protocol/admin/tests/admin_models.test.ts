@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { AdminReq } from '../req/admin_req';
 import { readAdminReply } from '../resp/base_admin_resp';
-import { MarketExtraInfoResp, NewsListResp, PictureListItemModel, PictureListResp, AppExtraInfoResp, AppUpgradeResp } from '../resp/admin_models';
+import { MarketExtraInfoResp, NewsDetailResp, NewsListResp, PictureListItemModel, PictureListResp, AppExtraInfoResp, AppUpgradeResp } from '../resp/admin_models';
 import { jsonDecode, jsonEncode } from '../../../utils/json/json_codec';
 import { Configs } from '../../../config/configs';
-import type { JsonMap } from '../../../utils/json/json_value';
+import type { JsonMap, JsonValue } from '../../../utils/json/json_value';
 
 const pic = '{"pcno":"02","click_type":"0","click_id":"2007","id":"m1","title":"挂牌交易","pic_seq":"1","pic_url":"/cms/a.png","click_url":""}';
 
@@ -57,6 +57,14 @@ describe('content-server replies', () => {
     const ok = readAdminReply(() => new AppUpgradeResp(), '{"code":"0","data":{"file":"f","remark":"r","force":"1","version":"1.2"}}')!;
     expect([ok.data?.force, ok.data?.version]).toEqual([true, '1.2']);
     expect(readAdminReply(() => new AppUpgradeResp(), '{"code":"1","data":{"file":"f"}}')!.data).toBeNull();
+  });
+
+  it('an article keeps its HTML as sent and offers it sanitised', () => {
+    const html = '<p>周评</p><img src="x" onerror="alert(1)">';
+    const r = readAdminReply(() => new NewsDetailResp(), jsonEncode(new Map<string, JsonValue>([['code', '0'], ['data', new Map([['content', html], ['cancomment', '1']])]])))!;
+    expect(r.data!.content).toBe(html);
+    expect(r.data!.safeContent).toContain('周评');
+    expect(r.data!.safeContent).not.toMatch(/<img[^>]*onerror/);
   });
 });
 
