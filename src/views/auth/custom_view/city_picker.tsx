@@ -106,7 +106,7 @@ export function wheelColumn(list: readonly AnyArea[]): { label: ReactNode; value
   const style = FontTextTheme.normalFontBlack87;
   const fontSize = (Number(style.fontSize) || 16) * 1.2;
   return list.map((a, i) => ({
-    label: <span style={{ ...style, fontSize, textAlign: 'left' }}>{a.aREANAME ?? ''}</span>,
+    label: <span style={{ ...style, fontSize }}>{a.aREANAME ?? ''}</span>,
     value: String(i),
   }));
 }
@@ -156,7 +156,9 @@ export const AreaPickerSheet = observer(function AreaPickerSheet({ testId, colum
             确定
           </button>
         </div>
-        <div style={{ padding: 6 }}>
+        <div style={{ padding: 6 }} className="area-picker-wheels">
+          {/* the wheel rows are left-aligned (the wheel centres them by default) */}
+          <style>{'.area-picker-wheels .adm-picker-view-column-item{justify-content:flex-start}'}</style>
           <PickerView
             columns={columns}
             value={value}

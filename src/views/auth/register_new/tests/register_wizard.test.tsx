@@ -11,6 +11,8 @@ import { RegisterFifthStepPage } from '../register_fifth_step_page';
 import { registerSession } from '../register_common';
 import { AREA_TREE_REPLY, MO1002_REPLY, PLATFORM_PARAMS_REPLY, VALID_ID, pictureFile, uploadReply } from './register_fixtures';
 import { middleRequest } from '../../../../utils/http_manager';
+import { openLoginPageOnce } from '../../../../utils/error_handle';
+import { adminList } from '../../../tests/startup_fixtures';
 
 let toasts: ReturnType<typeof spyToasts>;
 let picker: FakeImagePicker;
@@ -130,6 +132,32 @@ describe('step 1: phone check, SMS code and the registration state of the number
     await act(() => new Promise((r) => setTimeout(r, 120)));
     await untilSettled();
     expect(fakeServer.callsOf('MT1123')).toHaveLength(1);
+  });
+});
+
+describe('reaching the wizard', () => {
+  it('"新用户注册" of the login page opens step 1; a registered number closes it back to the login page', async () => {
+    serveCaptcha();
+    appState.phoneShieldEnabled = false;
+    fakeServer.onPath('/picture/list', adminList(['{"pcno":"04","pic_url":"http://cdn.example.cn/logo.png"}']));
+    fakeServer.on('MT1123', ok({ CHECKFLAG: '2' }));
+    const h = renderNavigator(<div>root</div>);
+    act(() => void openLoginPageOnce(h.navigator));
+    await untilSettled();
+    fireEvent.click(await screen.findByText('新用户注册'));
+    await waitFor(() => expect(h.navigator.stack).toHaveLength(3));
+    await untilSettled();
+    const page = top(h)!;
+    expect(within(page).getByText('手机验证')).toBeInTheDocument();
+    type('请输入手机号', '13912345678', page);
+    type('请输入短信验证码', '123456', page);
+    fireEvent.click(nextButton(page));
+    await untilSettled();
+    expect(toasts.texts()).toEqual(['您已注册，请登录！']);
+    expect(h.navigator.stack).toHaveLength(2);
+    expect(within(top(h)!).getByText('新用户注册')).toBeInTheDocument();
+    act(() => h.navigator.popUntilRoot());
+    await untilSettled();
   });
 });
 
