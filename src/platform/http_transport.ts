@@ -74,13 +74,15 @@ async function readBody(res: Response, onProgress: HttpRequest['onReceiveProgres
 
 /**
  * XMLHttpRequest reports how much of a body has been sent, which fetch cannot;
- * used for the uploads whose progress a screen shows. Same time-outs and
- * errors as the fetch path.
+ * used for the uploads whose progress a screen shows. Because it sees the
+ * upload happen, the time-outs mean what they say: the connect time-out ends
+ * once the body starts to flow, sending the body has no limit of its own, and
+ * the receive time-out covers the wait for the answer and its body.
  */
 function xhrSend(req: HttpRequest): Promise<HttpResponse> {
   return new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest();
-    let phase: 'connect' | 'receive' = 'connect';
+    let phase: 'connect' | 'send' | 'receive' = 'connect';
     let timer: ReturnType<typeof setTimeout> | undefined;
     let settled = false;
     const fail = (e: HttpClientError) => {
@@ -97,15 +99,25 @@ function xhrSend(req: HttpRequest): Promise<HttpResponse> {
     xhr.open(req.method, req.url);
     xhr.responseType = 'arraybuffer';
     if (req.contentType) xhr.setRequestHeader('Content-Type', req.contentType);
-    xhr.upload.onprogress = (e) => req.onSendProgress?.(e.loaded, e.lengthComputable ? e.total : -1);
+    const toReceive = () => {
+      if (phase === 'receive') return;
+      phase = 'receive';
+      arm(req.receiveTimeout, 'receiveTimeout');
+    };
+    xhr.upload.onprogress = (e) => {
+      // Bytes are flowing: the connection is up, and sending takes as long as it takes.
+      if (phase === 'connect') {
+        phase = 'send';
+        clearTimeout(timer);
+      }
+      req.onSendProgress?.(e.loaded, e.lengthComputable ? e.total : -1);
+    };
+    xhr.upload.onload = toReceive;
     xhr.onprogress = (e) => req.onReceiveProgress?.(e.loaded, e.lengthComputable ? e.total : -1);
     xhr.onreadystatechange = () => {
-      if (xhr.readyState >= 2 && phase === 'connect') {
-        phase = 'receive';
-        arm(req.receiveTimeout, 'receiveTimeout');
-      }
+      if (xhr.readyState >= 2) toReceive();
     };
-    xhr.onerror = () => fail(new HttpClientError(`Connection failed while ${phase === 'connect' ? 'connecting' : 'receiving'}`, 'connection'));
+    xhr.onerror = () => fail(new HttpClientError(`Connection failed while ${phase === 'connect' ? 'connecting' : phase === 'send' ? 'sending' : 'receiving'}`, 'connection'));
     xhr.onload = () => {
       if (settled) return;
       settled = true;

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { format } from 'date-fns';
 import { ImageUploadUtils } from '../image_upload_utils';
 import {
@@ -275,6 +275,55 @@ describe('time-outs and progress', () => {
     const [sent, total] = progress.at(-1)!;
     expect(total).toBeGreaterThan(0);
     expect(sent).toBe(total);
+  });
+});
+
+describe('upload time-outs', () => {
+  /** An XMLHttpRequest whose body goes out at once and whose server answers after `answerAfter` ms. */
+  function slowServerXhr(answerAfter: number) {
+    return class {
+      readyState = 0;
+      status = 0;
+      statusText = '';
+      responseType = '';
+      response: ArrayBuffer | null = null;
+      upload: { onprogress?: (e: object) => void; onload?: () => void } = {};
+      onreadystatechange?: () => void;
+      onload?: () => void;
+      onerror?: () => void;
+      onprogress?: () => void;
+      private timer?: ReturnType<typeof setTimeout>;
+      open() {}
+      setRequestHeader() {}
+      getResponseHeader() {
+        return 'text/plain';
+      }
+      abort() {
+        clearTimeout(this.timer);
+      }
+      send() {
+        setTimeout(() => {
+          this.upload.onprogress?.({ loaded: 10, total: 10, lengthComputable: true });
+          this.upload.onload?.();
+        }, 0);
+        this.timer = setTimeout(() => {
+          this.readyState = 4;
+          this.status = 200;
+          this.response = bytes('{"result":"000000"}').buffer;
+          this.onreadystatechange?.();
+          this.onload?.();
+        }, answerAfter);
+      }
+    };
+  }
+  const form = { method: 'POST' as const, url: 'http://upload.example/upload/open?index=1', body: bytes('--b--\r\n'), contentType: 'multipart/form-data; boundary=b', onSendProgress: () => {} };
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('a server that stores the file slowly is bounded by the receive time-out, not by the connect time-out', async () => {
+    vi.stubGlobal('XMLHttpRequest', slowServerXhr(120));
+    const res = await fetchTransport.send({ ...form, connectTimeout: 30, receiveTimeout: 1000 });
+    expect(new TextDecoder().decode(res.bytes)).toBe('{"result":"000000"}');
+    await expect(fetchTransport.send({ ...form, connectTimeout: 30, receiveTimeout: 60 })).rejects.toMatchObject({ reason: 'receiveTimeout' });
   });
 });
 
