@@ -12,16 +12,6 @@ import { applyThemeVariables } from './theme/theme_vars';
 import { baseTextTheme } from './theme/font_text_theme';
 import { SplashPage } from './views/splash_page';
 
-/** The first page until the splash takes this place. */
-function StartPage() {
-  return (
-    <div style={{ padding: 24 }} data-testid="app-root">
-      <h3>交易客户端</h3>
-      <p>应用正在启动</p>
-    </div>
-  );
-}
-
 /** The route name of the first page of the app. */
 export const ROOT_ROUTE_NAME = '/';
 
