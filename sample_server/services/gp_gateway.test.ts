@@ -94,7 +94,7 @@ describe('sample GP0057 gateway', () => {
   it('"2004" gives the viewer\'s own sign-up, or none', async () => {
     const p = { ORDDATE: '20261221', ORDERNO: '000004' };
     const signed = readPlain(Gp0057_2004ItemResp, dataOf(await gw('GP0057', '2004', p, copper.token)))!;
-    expect([signed.dATA!.sTATUS, signed.dATA!.fIRMID]).toEqual(['Y', USERS.copper.firm.FIRMID]);
+    expect([signed.dATA!.STATUS, signed.dATA!.FIRMID]).toEqual(['Y', USERS.copper.firm.FIRMID]);
     expect(readPlain(Gp0057_2004ItemResp, dataOf(await gw('GP0057', '2004', p)))!.dATA).toBeNull();
   });
 

@@ -31,6 +31,13 @@ describe('GP0057 "1006" bids and "2005" sign-ups (data map)', () => {
     expect([r.dATA![0]!.fDATE, r.dATA![0]!.oRDTIME, r.dATA![0]!.pRICE]).toEqual(['20261221', '101502', new Double(3660)]);
   });
 
+  it('names the sign-up members after the keys', () => {
+    const one = readPlain(Gp0057_2004ItemResp, el('{"DATA":{"FDATE":"20261221","SERIALNO":"S9","WAREID":"W0101"}}'))!.dATA!;
+    expect([one.FDATE, one.SERIALNO, one.WAREID]).toEqual(['20261221', 'S9', 'W0101']);
+    const row = readPlain(Gp0057_2004Resp, el('{"DATA":[{"FDATE":"20261221","ORDTIME":"2026-12-21 10:15:02","CHKSTATUS":"B"}]}'))!.dATA![0]!;
+    expect([row.FDATE, row.ORDTIME, row.CHKSTATUS]).toEqual(['20261221', '2026-12-21 10:15:02', 'B']);
+  });
+
   it('handles a sign-up\'s FIRMNAME after WAREID', () => {
     const k = keys(Gp0057_2004Data.fromJson(el('{"FIRMNAME":"北方铜业有限公司","WAREID":"W0101"}')).toJson());
     expect(k.slice(k.indexOf('WAREID'), k.indexOf('WAREID') + 3)).toEqual(['WAREID', 'FIRMNAME', 'CHKSTATUS']);
@@ -45,7 +52,7 @@ describe('GP0057 "2004" the viewer\'s sign-up (data map)', () => {
     ['signed up', '{"DATA":{"STATUS":"Y","WAREID":"W0101","FDATE":"20261221","SERIALNO":"S9"}}', 'Y', null],
   ])('%s', (_n, data, status, count) => {
     const r = readPlain(Gp0057_2004ItemResp, el(data))!;
-    expect(r.dATA?.sTATUS ?? null).toBe(status);
+    expect(r.dATA?.STATUS ?? null).toBe(status);
     expect(r.cOUNT).toBe(count);
   });
 

@@ -132,6 +132,9 @@ describe('GP0057 "9904" daily trading report (data map)', () => {
     expect(r.dATA![0]!.gpAttribResp!.pUEXT).toBe('万元');
     expect(r.dATA![0]!.gpAttribResp!.gRPINFO).toBe('A=1');
     expect(r.sUMINFO!.pROFIT).toEqual(new Double(1200));
+    // the totals stay the record itself in the written map; encoding writes its map
+    expect(r.toJson().get('SUMINFO')).toBe(r.sUMINFO);
+    expect(enc(r.toJson())).toContain('"SUMINFO":{"C":1,"CONTMONEY":null,"CONTNUM":200,"PROFIT":1200.0}');
   });
 
   it('writes "SUMINFO" even without totals; refuses totals that are no object', () => {

@@ -51,6 +51,9 @@ describe('GP9000 presale listings', () => {
     expect(readReply(GP9000Resp, reply('{"result":"000000","data":{"DATA":[{"PRICE":"12.5"}]}}')).success).toBe(false);
     expect(keys(GP9000RespData.fromJson(el(listing)).toJson())).toHaveLength(44);
     expect(keys(r.toJson())).toEqual(['result', 'api', 'msg', 'list']);
+    // the rows themselves are held under "list"; encoding writes each row's map
+    expect((r.toJson().get('list') as unknown[])[0]).toBe(r.list[0]);
+    expect(enc(r.toJson())).toContain('"list":[{"ATTRIB":');
   });
 });
 

@@ -1,14 +1,14 @@
 // GP0057 "2005": the sign-ups to an auction of the own firm, page by page.
 // A plain record of the reply's "data".
-import { model, text, any } from '../../../utils/json/model';
+import { model } from '../../../utils/json/model';
+import { xAn, xTx } from './gp_reply_kit';
 import { rowsCountRecord } from '../envelope_forms';
 
-/** One sign-up; "FIRMNAME" is read and written after "WAREID". */
+/** One sign-up; "FIRMNAME" is read and written after "WAREID". Members carry the key names. */
 export class Gp0057_2004Data extends model(
-  any('BAILMONEY'), text('CANCELTIME'), text('FDATE'), text('FIRMID'), text('FTIME'), text('HDATE'), text('IP'),
-  any('ISOUTPRICE'), text('LINKEMAN'), text('ORDDATE'), text('ORDERNO'), text('ORDERTIME'), text('SERIALNO'),
-  text('STATUS'), text('TELNO'), text('WAREID'), text('FIRMNAME'), text('CHKSTATUS'), text('MEMO'), text('ORDTIME'),
-  text('FILEURL'),
+  ...xAn('BAILMONEY'), ...xTx('CANCELTIME', 'FDATE', 'FIRMID', 'FTIME', 'HDATE', 'IP'), ...xAn('ISOUTPRICE'),
+  ...xTx('LINKEMAN', 'ORDDATE', 'ORDERNO', 'ORDERTIME', 'SERIALNO', 'STATUS', 'TELNO', 'WAREID', 'FIRMNAME', 'CHKSTATUS',
+    'MEMO', 'ORDTIME', 'FILEURL'),
 ) {}
 
 export class Gp0057_2004Resp extends rowsCountRecord(Gp0057_2004Data, 'dATA', 'cOUNT') {}

@@ -4,7 +4,7 @@ import { model, readKey, K } from '../../../utils/json/model';
 import type { JsonMap } from '../../../utils/json/json_value';
 import { BaseMiddleResp } from '../base_middle_resp';
 import { tx } from './gp_reply_kit';
-import { listForm, mapsOf, requiredList, requiredMap } from '../envelope_forms';
+import { listForm, requiredList, requiredMap } from '../envelope_forms';
 
 /** The keys toJson writes (quantities and names are read but not written). */
 const WRITTEN = ['AVGPRICE', 'BAILMONEY', 'COMMMONEY', 'CONTDATE', 'CONTNO', 'CONTPRICE', 'LFD', 'BUYORSAL', 'ORDERSTY', 'ISFLAT', 'QUNIT', 'PUNIT'] as const;
@@ -33,8 +33,8 @@ export class GP2480Resp extends BaseMiddleResp {
     this.list = requiredList(requiredMap(json, 'data'), 'DATA', GP2480RespData);
   }
 
-  /** "result", "api", "msg" and the rows as "list". */
+  /** "result", "api", "msg" and the row records themselves as "list" (encoding writes each row's map). */
   override toJson(): JsonMap {
-    return listForm(this, mapsOf(this.list));
+    return listForm(this, this.list);
   }
 }

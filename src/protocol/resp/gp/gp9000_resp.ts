@@ -4,7 +4,7 @@ import { model, K } from '../../../utils/json/model';
 import type { JsonMap, Num } from '../../../utils/json/json_value';
 import { BaseMiddleResp } from '../base_middle_resp';
 import { nm, requiredRows, tx } from './gp_reply_kit';
-import { listForm, mapsOf } from '../envelope_forms';
+import { listForm } from '../envelope_forms';
 
 /** One presale listing; `batchSelected` is the tick of the batch delisting list. */
 export class GP9000RespData extends model(
@@ -31,8 +31,8 @@ export class GP9000Resp extends BaseMiddleResp {
     this.count = c === undefined || c === null ? null : K.num.read(c, 'COUNT');
   }
 
-  /** "result", "api", "msg" and the rows as "list". */
+  /** "result", "api", "msg" and the row records themselves as "list" (encoding writes each row's map). */
   override toJson(): JsonMap {
-    return listForm(this, mapsOf(this.list));
+    return listForm(this, this.list);
   }
 }
