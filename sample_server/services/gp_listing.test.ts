@@ -64,6 +64,7 @@ describe('sample listing services', () => {
     expect(auction.gpAttribResp!.jJTIME).toBe('30');
     expect(rows.find((r) => r.gpAttribResp?.pUTMODE === 'E')!.gpAttribResp!.depItemsList!.length).toBe(2);
     expect(Gp0033Resp.fromJson(ofData(await call('GP0055', { LMID: 'LM02' })).data).dATA!.every((r) => r.wAREID === 'W0201')).toBe(true);
+    expect(Gp0033Resp.fromJson(ofData(await call('GP0055', { LMID: '', ROOMID: 'null', ORDMOD: 'null', WARENAME: 'null' })).data).cOUNT).toBe(Gp0033Resp.fromJson(market.data).cOUNT);
 
     expect(Gp0034Resp.fromJson(ofData(await call('GP0034', { PAGESTART: '0', PAGESIZE: '10' })).data).dATA!.every((r) => r.fIRMID === 'F1001')).toBe(true);
     expect(Gp2457Resp.fromJson(ofData(await call('GP2457', { WAREID: 'W0102', ORDDATE: MARKET_DATE, ORDNO: auction.oRDNO!, QUEUE: '0' })).data).dATA!.length).toBe(3);

@@ -70,8 +70,10 @@ const allListings = (): JsonMap[] => [...rows('listings.json'), ...state().added
 
 service('GP0055', (c) => {
   let list = allListings().filter((r) => str(r, 'STATUS') !== 'C');
+  // An optional filter the screen leaves out goes on the wire as "null": no filter, like the empty text.
+  const filterOf = (param: string) => (c.p(param) === 'null' ? '' : c.p(param));
   const eq = (param: string, key: string) => {
-    const v = c.p(param);
+    const v = filterOf(param);
     if (v !== '') list = list.filter((r) => str(r, key) === v);
   };
   eq('LMID', 'LMID');
@@ -79,7 +81,7 @@ service('GP0055', (c) => {
   eq('ORDMOD', 'ORDMOD');
   eq('BUYORSAL', 'BUYORSAL');
   eq('ISPRESALE', 'ISPRESALE');
-  const name = c.p('WARENAME');
+  const name = filterOf('WARENAME');
   if (name !== '') list = list.filter((r) => str(r, 'WARENAME').includes(name));
   const numbered = list.map((r, i) => new Map(r).set('ROWNUM', i + 1));
   return ok(c.api, paged(numbered, c));

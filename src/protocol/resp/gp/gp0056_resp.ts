@@ -66,7 +66,9 @@ export class Gp0056Data extends modelOn(
   /** The key/value map of an attribute text (no price-group rule); `attribMap` is refilled with the same pairs. */
   getATTRIBInfo(text: string): Map<string, string> {
     const m = plainAttribMap(text);
-    this.attribMap = new Map(m);
+    // Emptied and refilled in place: a screen holding the map sees the new pairs.
+    this.attribMap.clear();
+    for (const [k, v] of m) this.attribMap.set(k, v);
     return m;
   }
 }

@@ -44,8 +44,10 @@ describe('GP0056 deals', () => {
     expect([...d.attribMap]).toEqual([['A', '3'], ['B', '2'], ['GRPINFO', '2u0003']]);
     expect([...d.contAttribMap]).toEqual([['X', '1'], ['', 'e'], ['Y', 'Y']]);
     expect(d.gpAttribResp!.gRPINFO).toBe('2u0003');
+    const held = d.attribMap;
     d.getATTRIBInfo('C=9');
     expect([...d.attribMap]).toEqual([['C', '9']]);
+    expect(held).toBe(d.attribMap);
   });
 
   it.each([
