@@ -195,11 +195,11 @@ export function dataRowsResp<T extends Model>(cls: ModelClass<T>) {
   };
 }
 
-/** Like `dataRowsResp`, written in the list form with the rows' maps. */
+/** Like `dataRowsResp`, written in the list form holding the rows. */
 export function listedRowsResp<T extends Model>(cls: ModelClass<T>) {
   return class ListedRowsResp extends dataRowsResp(cls) {
     override toJson(): JsonMap {
-      return listForm(this, mapsOf(this.data));
+      return listForm(this, this.data);
     }
   };
 }
@@ -207,7 +207,7 @@ export function listedRowsResp<T extends Model>(cls: ModelClass<T>) {
 /**
  * One page of rows "data"."DATA" (required) with the total "data"."COUNT"
  * (null when the reply has none; 0 after a failure); written in the list form
- * with the rows' maps and no total.
+ * holding the rows, without the total.
  */
 export function pagedRowsResp<T extends Model>(cls: ModelClass<T>) {
   return class PagedRowsResp extends BaseMiddleResp {
@@ -221,7 +221,7 @@ export function pagedRowsResp<T extends Model>(cls: ModelClass<T>) {
     }
 
     override toJson(): JsonMap {
-      return listForm(this, mapsOf(this.data));
+      return listForm(this, this.data);
     }
   };
 }
@@ -270,7 +270,7 @@ export function dataRecordResp<T extends Model>(cls: ModelClass<T>) {
   };
 }
 
-/** A reply with one record under "data" (null when absent), written in the record form with the record's map. */
+/** A reply with one record under "data" (null when absent), written in the record form holding the record. */
 export function optRecordResp<T extends Model>(cls: ModelClass<T>) {
   return class OptRecordResp extends BaseMiddleResp {
     data: T | null = null;
@@ -280,7 +280,7 @@ export function optRecordResp<T extends Model>(cls: ModelClass<T>) {
     }
 
     override toJson(): JsonMap {
-      return recordForm(this, this.data == null ? null : this.data.toJson());
+      return recordForm(this, this.data);
     }
   };
 }

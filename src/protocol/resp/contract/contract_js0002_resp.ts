@@ -242,4 +242,7 @@ export class ContractJS0002RespItem extends model(...mainContractFields) impleme
 }
 
 /** JS0002: one page of main contracts. */
-export class ContractJS0002Resp extends pagedRowsResp(ContractJS0002RespItem) {}
+export class ContractJS0002Resp extends pagedRowsResp(ContractJS0002RespItem) {
+  // The list form holds the records themselves; they turn into maps only when the whole map is encoded.
+
+}

@@ -39,4 +39,7 @@ export const INVOICE_ROWS: ReadonlyArray<readonly [key: string, label: string]> 
   ['ADDRESS', '单位地址'],
 ];
 
-export class ContractJS0023Resp extends listedRowsResp(ContractJS0023RespItem) {}
+export class ContractJS0023Resp extends listedRowsResp(ContractJS0023RespItem) {
+  // The list form holds the records themselves; they turn into maps only when the whole map is encoded.
+
+}

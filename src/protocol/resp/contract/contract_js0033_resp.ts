@@ -36,4 +36,7 @@ export class ContractJS0033RespItem extends model(
   text('CONTTYPENAME'),
 ) implements ContractRecord {}
 
-export class ContractJS0033Resp extends pagedRowsResp(ContractJS0033RespItem) {}
+export class ContractJS0033Resp extends pagedRowsResp(ContractJS0033RespItem) {
+  // The list form holds the records themselves; they turn into maps only when the whole map is encoded.
+
+}

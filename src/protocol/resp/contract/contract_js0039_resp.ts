@@ -44,4 +44,7 @@ export class JS0039RespData extends model(
   }
 }
 
-export class JS0039Resp extends listedRowsResp(JS0039RespData) {}
+export class JS0039Resp extends listedRowsResp(JS0039RespData) {
+  // The list form holds the records themselves; they turn into maps only when the whole map is encoded.
+
+}

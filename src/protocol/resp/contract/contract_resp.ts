@@ -294,4 +294,7 @@ ContractRespItem.writeOrder = (() => {
 })();
 
 /** JS0002 (wait-pay page) and JS0003: one page of contracts. */
-export class ContractResp extends pagedRowsResp(ContractRespItem) {}
+export class ContractResp extends pagedRowsResp(ContractRespItem) {
+  // The list form holds the records themselves; they turn into maps only when the whole map is encoded.
+
+}

@@ -24,4 +24,7 @@ export class JS0304RespData extends model(
   }
 }
 
-export class JS0304Resp extends listedRowsResp(JS0304RespData) {}
+export class JS0304Resp extends listedRowsResp(JS0304RespData) {
+  // The list form holds the records themselves; they turn into maps only when the whole map is encoded.
+
+}

@@ -43,4 +43,7 @@ export class JS0306RespData extends model(
   }
 }
 
-export class JS0306Resp extends listedRowsResp(JS0306RespData) {}
+export class JS0306Resp extends listedRowsResp(JS0306RespData) {
+  // The list form holds the records themselves; they turn into maps only when the whole map is encoded.
+
+}

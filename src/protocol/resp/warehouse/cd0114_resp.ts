@@ -15,4 +15,7 @@ export class Cd0114RespData extends model(
   }
 }
 
-export class CD0114Resp extends listedRowsResp(Cd0114RespData) {}
+export class CD0114Resp extends listedRowsResp(Cd0114RespData) {
+  // The list form holds the records themselves; they turn into maps only when the whole map is encoded.
+
+}

@@ -39,6 +39,9 @@ export class CD0401Resp extends listedRowsResp(Cd0401RespData) {
     // The total is not kept, but a total of the wrong kind refuses the reply.
     checkKey(requiredMap(json, 'data'), 'COUNT', K.num);
   }
+
+  // The list form holds the records themselves; they turn into maps only when the whole map is encoded.
+
 }
 
 const DEPFROM_TEXTS: Record<number, string> = { 1: '仓单签发', 2: '仓储入库', 4: '货权转移', 5: '转入库' };

@@ -33,4 +33,7 @@ export class CD0414Resp extends listedRowsResp(Cd0414RespData) {
     // The total is not kept, but it must be a whole number.
     checkKey(requiredMap(json, 'data'), 'COUNT', K.int);
   }
+
+  // The list form holds the records themselves; they turn into maps only when the whole map is encoded.
+
 }

@@ -9,4 +9,7 @@ export class CD0812RespData extends model(
   text('SURETIME'), text('WAREKINDID'), text('WAREKINDNAME'),
 ) {}
 
-export class CD0812Resp extends listedRowsResp(CD0812RespData) {}
+export class CD0812Resp extends listedRowsResp(CD0812RespData) {
+  // The list form holds the records themselves; they turn into maps only when the whole map is encoded.
+
+}

@@ -23,4 +23,7 @@ export class CD0813RespData extends model(
   }
 }
 
-export class CD0813Resp extends optRecordResp(CD0813RespData) {}
+export class CD0813Resp extends optRecordResp(CD0813RespData) {
+  // The record form holds the record itself; it turns into its map only when the whole map is encoded.
+
+}

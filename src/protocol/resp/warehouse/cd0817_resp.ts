@@ -11,4 +11,7 @@ export class CD0817RespData extends model(
   text('STORSHORNAME'), text('WAREKINDID'), text('WAREKINDNAME'),
 ) {}
 
-export class CD0817Resp extends listedRowsResp(CD0817RespData) {}
+export class CD0817Resp extends listedRowsResp(CD0817RespData) {
+  // The list form holds the records themselves; they turn into maps only when the whole map is encoded.
+
+}

@@ -19,4 +19,7 @@ export class CD0818RespData extends model(
   }
 }
 
-export class CD0818Resp extends optRecordResp(CD0818RespData) {}
+export class CD0818Resp extends optRecordResp(CD0818RespData) {
+  // The record form holds the record itself; it turns into its map only when the whole map is encoded.
+
+}

@@ -6,7 +6,10 @@ import { listedRowsResp } from '../envelope_forms';
 export class CD1301RespData extends model(...texts('PARA_CODE', 'PARA_NAME', 'PARA_VAL')) {}
 
 // The rows go out under "list", where reading does not look for them.
-export class CD1301Resp extends listedRowsResp(CD1301RespData) {}
+export class CD1301Resp extends listedRowsResp(CD1301RespData) {
+  // The list form holds the records themselves; they turn into maps only when the whole map is encoded.
+
+}
 
 /** The parameter codes of the four pickup rules. */
 export const PICK_RULE_CODES = {

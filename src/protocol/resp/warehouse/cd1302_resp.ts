@@ -2,7 +2,7 @@
 import { model, text, int } from '../../../utils/json/model';
 import type { JsonMap } from '../../../utils/json/json_value';
 import { BaseMiddleResp } from '../base_middle_resp';
-import { requiredList, shortForm } from '../envelope_forms';
+import { recordForm, requiredList } from '../envelope_forms';
 
 export class CD1302RespData extends model(
   text('MENUID'),
@@ -28,10 +28,9 @@ export class CD1302Resp extends BaseMiddleResp {
     this.data = requiredList(json, 'data', CD1302RespData);
   }
 
+  // The rows are held as records; they turn into maps only when the whole map is encoded.
   override toJson(): JsonMap {
-    const m = shortForm(this);
-    m.set('data', this.data.map((r) => r.toJson()));
-    return m;
+    return recordForm(this, this.data);
   }
 }
 

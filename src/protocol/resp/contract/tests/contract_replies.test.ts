@@ -40,6 +40,18 @@ describe('list replies of the contract services', () => {
     expect(readReply(Cls, [raw('{"result":"000000","data":{"COUNT":1}}')]).msg).toBe('网络响应数据解析异常');
   });
 
+  it.each([
+    ['JS0023', ContractJS0023Resp],
+    ['JS0033', ContractJS0033Resp],
+    ['JS0039', JS0039Resp],
+  ] as [string, ListCls][])('%s writes the list form holding the records themselves', (_n, Cls) => {
+    const r = readReply(Cls, [raw('{"result":"000000","data":{"DATA":[{"SETNO":"S1"}],"COUNT":1}}')]);
+    const m = r.toJson();
+    expect([...m.keys()]).toEqual(['result', 'api', 'msg', 'list']);
+    expect((m.get('list') as unknown[])[0]).toBe(r.data[0]);
+    expect(jsonEncode(m)).toContain('"SETNO":"S1"');
+  });
+
   it('JS0010 takes a data that is no object (the JS0009 submission) as an empty list', () => {
     expect(readReply(ContractJS0010Resp, [raw('{"result":"000000","msg":"配货成功","data":"ok"}')]).data).toEqual([]);
     const r = readReply(ContractJS0010Resp, [raw('{"result":"000000","data":{"DATA":[{"DEPID":"R1","CANUSENUM":12.5}]}}')]);

@@ -47,7 +47,9 @@ describe.each([
     const r = readReply(Cls, [raw(ok('{"DATA":[{"WSETNO":"C1"}],"COUNT":1}'))]);
     const m = r.toJson();
     expect([...m.keys()]).toEqual(['result', 'api', 'msg', 'list']);
-    expect(((m.get('list') as JsonMap[])[0]!).get('WSETNO')).toBe('C1');
+    // The records themselves, which become their maps only when the whole map is encoded.
+    expect((m.get('list') as unknown[])[0]).toBe(r.data[0]);
+    expect(jsonEncode(m)).toContain('"WSETNO":"C1"');
     expect(readReply(Cls, [raw('{"result":"E1","msg":"x"}')]).toJson().get('list')).toEqual([]);
   });
 });

@@ -23,6 +23,17 @@ describe('directional-contract records', () => {
     expect(readReply(Cls, [raw('{"result":"000000"}')]).success).toBe(false);
   });
 
+  it.each([
+    ['JS0304', JS0304Resp],
+    ['JS0306', JS0306Resp],
+  ] as const)('%s writes the list form holding the records themselves', (_n, Cls) => {
+    const r = readReply(Cls, [raw('{"result":"000000","data":{"DATA":[{"KEYID":"K1"}]}}')]);
+    const m = r.toJson();
+    expect([...m.keys()]).toEqual(['result', 'api', 'msg', 'list']);
+    expect((m.get('list') as unknown[])[0]).toBe(r.data[0]);
+    expect(jsonEncode(m)).toContain('"KEYID":"K1"');
+  });
+
   it('JS0307 keeps IAUTOTIME, an empty text after a failure', () => {
     expect(readReply(JS0307Resp, [raw('{"result":"E1","msg":"x"}')]).iAUTOTIME).toBe('');
     expect(readReply(JS0307Resp, [raw('{"result":"000000","data":{"DATA":[],"IAUTOTIME":"2026-12-28 10:00:00"}}')]).iAUTOTIME).toBe('2026-12-28 10:00:00');

@@ -86,6 +86,32 @@ describe('warehouse list replies: gating and COUNT', () => {
     expect([...read(C, OK('{"DATA":[{}]}')).toJson().keys()]).toEqual(keys);
   });
 
+  it.each([
+    ['CD0401', CD0401Resp],
+    ['CD0414', CD0414Resp],
+    ['CD1301', CD1301Resp],
+    ['CD0812', CD0812Resp],
+    ['CD0817', CD0817Resp],
+    ['CD0114', CD0114Resp],
+  ] as [string, Cls][])('%s holds the records themselves under "list"', (_n, C) => {
+    const r = read(C, OK('{"DATA":[{"FIRMID":"F1","PARA_CODE":"F1"}],"COUNT":1}'));
+    const m = r.toJson();
+    expect((m.get('list') as unknown[])[0]).toBe(r.data[0]);
+    expect(jsonEncode(m)).toMatch(/"list":\[\{"[A-Z_]+":/);
+  });
+
+  it.each([
+    ['CD0813', CD0813Resp as unknown as Cls],
+    ['CD0818', CD0818Resp as unknown as Cls],
+    ['CD1302', CD1302Resp as unknown as Cls],
+  ])('%s holds its data itself in the record form', (name, C) => {
+    const r = read(C, OK(name === 'CD1302' ? '[{"MENUNAME":"电子仓单"}]' : '{"STOREID":"S1"}'));
+    const m = r.toJson();
+    expect([...m.keys()]).toEqual(['result', 'api', 'msg', 'data']);
+    expect(m.get('data')).toBe(r.data);
+    expect(jsonEncode(m)).toMatch(/"(STOREID":"S1|MENUNAME":"电子仓单)"/);
+  });
+
   it('CD1302 wants its rows in "data" itself, and writes them there', () => {
     const r = readReply(CD1302Resp, [raw(OK('[{"MENUNAME":"电子仓单","DISPORDER":2}]'))]);
     expect([r.data[0]!.mENUNAME, r.data[0]!.DISPORDER]).toEqual(['电子仓单', 2]);
