@@ -25,6 +25,7 @@ import { MT1113ImgResp, type MT1113ImgRespData } from '../../../protocol/resp/au
 import type { Detail } from '../../../protocol/resp/auth/mt1123_resp';
 import type { AreaChoice } from '../custom_view/city_picker';
 import { registerSession } from './register_common';
+import { certificateImageText } from '../../../protocol/req/auth';
 
 export const AREA_UNCHOSEN = '请选择省市区';
 
@@ -61,9 +62,9 @@ export function isSafeImageValue(v: string): boolean {
   return !/["{},]/.test(v);
 }
 
-/** The "IMAGE" text of the registration: `[{LINKURL: "p", INFOTYPE: "t"}, …]`, written exactly as the server reads it. */
+/** The "IMAGE" text of the registration: `[{LINKURL: "p", INFOTYPE: "t"}, …]`, through the one builder of that text. */
 export function getImagePathString(list: readonly PictureEntry[]): string {
-  return `[${list.map((e) => `{LINKURL: "${e.imagePath}", INFOTYPE: "${e.type}"}`).join(', ')}]`;
+  return certificateImageText(list.map((e) => ({ LINKURL: e.imagePath, INFOTYPE: e.type })));
 }
 
 /** Where a stored certificate picture is shown from; the values are percent-encoded. */
