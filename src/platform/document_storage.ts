@@ -34,6 +34,8 @@ export interface DocumentStorage {
   download(url: string, path: string, opts: DownloadOptions): Promise<DownloadResult>;
   /** An address the app's own views can read the stored file from; null when there is no such file. */
   fileUrl(path: string): Promise<string | null>;
+  /** Writes `bytes` into `path` (a path of `storedFilePath`), replacing a file of that name. Rejects on failure. */
+  writeFile(path: string, bytes: Uint8Array, type?: string): Promise<void>;
 }
 
 /**
@@ -164,6 +166,16 @@ export function blobDocumentStorage(opts: { persist: boolean; objectUrl: (blob: 
       entry.url ??= opts.objectUrl(entry.blob, parts.name);
       return entry.url;
     },
+    async writeFile(path, bytes, type = 'application/octet-stream') {
+      const parts = splitPath(path);
+      if (!parts) throw new BadPathError(path);
+      const blob = new Blob([bytes as BlobPart], { type });
+      const old = files.get(parts.name);
+      if (old?.url) opts.revoke?.(old.url);
+      files.set(parts.name, { blob, url: null });
+      const d = await database();
+      if (d) await idb(d, 'readwrite', (st) => st.put(blob, parts.name));
+    },
   };
 }
 
@@ -252,6 +264,14 @@ export const deviceDocumentStorage: DocumentStorage = {
     } catch {
       return null;
     }
+  },
+  async writeFile(path, bytes) {
+    const at = deviceLocate(path);
+    if (!at) throw new BadPathError(path);
+    const { Filesystem } = await fs();
+    let bin = '';
+    for (let i = 0; i < bytes.length; i += 0x8000) bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    await Filesystem.writeFile({ directory: at.directory, path: at.name, data: btoa(bin), recursive: true });
   },
 };
 

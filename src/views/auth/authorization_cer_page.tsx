@@ -17,6 +17,23 @@ import { showToast } from '../../common_widgets/toast';
 import { appState } from '../../config/app_data';
 import { Configs } from '../../config/configs';
 import { qrDecoder } from '../../platform/qr_decode';
+import { documentStorage, storedFilePath } from '../../platform/document_storage';
+
+/** The last login code picture, kept in the documents directory. */
+export const QR_PICTURE_NAME = 'qrcode.png';
+
+async function storeQrPicture(bytes: Uint8Array): Promise<void> {
+  try {
+    const storage = documentStorage();
+    const dir = await storage.documentsDirectory();
+    const path = storedFilePath(dir, QR_PICTURE_NAME);
+    if (dir === '' || !path) return;
+    await storage.ensureDirectory(dir);
+    await storage.writeFile(path, bytes, 'image/png');
+  } catch {
+    // the code is read from memory all the same
+  }
+}
 import { HttpManager, middleRequest, type MiddleServerRequest } from '../../utils/http_manager';
 import { eventBus } from '../../utils/event_bus';
 import { BankSignOrBindCardEvent } from '../../utils/events';
@@ -291,10 +308,15 @@ export class AuthorizationCerPageState extends PageState {
     }
   }
 
-  /** Reads the login code from the picture and hands its "qrData" to the key. */
+  /**
+   * Keeps the login code picture as "qrcode.png" in the documents directory
+   * (replacing the last one), reads the code from it and hands its "qrData" to
+   * the key. A picture that cannot be stored is still read from memory.
+   */
   saveQRCode = (b64: string) =>
     this.exclusive('sdk', async () => {
       const bytes = base64Bytes(b64);
+      if (bytes) await storeQrPicture(bytes);
       const text = bytes ? await qrDecoder().decode(bytes) : null;
       if (!this.alive) return;
       const qrData = qrDataOf(text);

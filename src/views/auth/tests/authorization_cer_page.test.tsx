@@ -11,6 +11,7 @@ import { webView, fakeWebView, setWebView, browserWebView } from '../../../platf
 import { SJD_FAILED_MSG } from '../../../sjd_plugin/sjd_plugin';
 import { AUTH_TEXTS, AuthorizationCerPage, isAuthMainAccount, replaceLoginByCertificateAuthorisation } from '../authorization_cer_page';
 import { alertTexts, KEY_ID, keyRecord, logIn, pressInAlert, storeLocalKey, until, useStandIn } from '../../sjd/tests/sjd_fixtures';
+import { memoryDocumentStorage, setDocumentStorage, type MemoryDocumentStorage } from '../../../platform/document_storage';
 
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
@@ -186,7 +187,10 @@ describe('the trader road', () => {
 });
 
 describe('the QR road of a main account', () => {
+  let storage: MemoryDocumentStorage;
   beforeEach(() => {
+    storage = memoryDocumentStorage();
+    setDocumentStorage(storage);
     mainAccount('320102199005050035');
     params();
     storeLocalKey(KEY_ID, 'F1001');
@@ -212,6 +216,9 @@ describe('the QR road of a main account', () => {
     await pressInAlert(AUTH_TEXTS.qrTitle, '确定');
     await replies();
     expect(decoder.pictures[0]!.slice(0, 4)).toEqual(new Uint8Array([0x89, 0x50, 0x4e, 0x47]));
+    // the picture is kept as the last login code, under its fixed name
+    const kept = storage.files.get('qrcode.png')!.blob;
+    expect([kept.size, kept.type]).toEqual([decoder.pictures[0]!.length, 'image/png']);
     expect(env.sdk.calls.map((c) => c.method)).toEqual(['init', 'doUserLogin']);
     expect(env.sdk.callsOf('doUserLogin')[0]!.args).toEqual({ keyId: KEY_ID, eventData: 'LOGIN-EVT' });
     expect(fakeServer.callsOf('SD0101')).toHaveLength(1);
