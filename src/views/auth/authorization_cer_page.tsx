@@ -18,22 +18,6 @@ import { appState } from '../../config/app_data';
 import { Configs } from '../../config/configs';
 import { qrDecoder } from '../../platform/qr_decode';
 import { documentStorage, storedFilePath } from '../../platform/document_storage';
-
-/** The last login code picture, kept in the documents directory. */
-export const QR_PICTURE_NAME = 'qrcode.png';
-
-async function storeQrPicture(bytes: Uint8Array): Promise<void> {
-  try {
-    const storage = documentStorage();
-    const dir = await storage.documentsDirectory();
-    const path = storedFilePath(dir, QR_PICTURE_NAME);
-    if (dir === '' || !path) return;
-    await storage.ensureDirectory(dir);
-    await storage.writeFile(path, bytes, 'image/png');
-  } catch {
-    // the code is read from memory all the same
-  }
-}
 import { HttpManager, middleRequest, type MiddleServerRequest } from '../../utils/http_manager';
 import { eventBus } from '../../utils/event_bus';
 import { BankSignOrBindCardEvent } from '../../utils/events';
@@ -77,6 +61,49 @@ export const AUTH_POLL_MS = 2000;
 export const AUTH_NEXT_MS = 1000;
 /** How long the QR login waits for the key holder's confirmation (SD0101 "N"). */
 export const AUTH_NEXT_GIVE_UP_MS = 2 * 60 * 1000;
+
+/** The last login code picture, kept in the documents directory. */
+export const QR_PICTURE_NAME = 'qrcode.png';
+
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
+/**
+ * The picture as PNG bytes: a PNG as it is, another picture format drawn on
+ * a canvas and encoded again; null when the picture cannot be converted.
+ */
+async function pngBytes(picture: Uint8Array): Promise<Uint8Array | null> {
+  if (PNG_SIGNATURE.every((b, i) => picture[i] === b)) return picture;
+  if (typeof createImageBitmap !== 'function') return null;
+  try {
+    const bitmap = await createImageBitmap(new Blob([picture as BlobPart]));
+    const canvas = document.createElement('canvas');
+    try {
+      canvas.width = bitmap.width;
+      canvas.height = bitmap.height;
+      canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
+    } finally {
+      bitmap.close();
+    }
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+    return blob ? new Uint8Array(await blob.arrayBuffer()) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Replaces "qrcode.png" with the picture; a failure only means no copy is kept. */
+async function storeQrPicture(png: Uint8Array): Promise<void> {
+  try {
+    const storage = documentStorage();
+    const dir = await storage.documentsDirectory();
+    const path = storedFilePath(dir, QR_PICTURE_NAME);
+    if (dir === '' || !path) return;
+    await storage.ensureDirectory(dir);
+    await storage.writeFile(path, png, 'image/png');
+  } catch {
+    // the code is read from memory all the same
+  }
+}
 
 const mainAccount = observable.box(false);
 
@@ -316,8 +343,10 @@ export class AuthorizationCerPageState extends PageState {
   saveQRCode = (b64: string) =>
     this.exclusive('sdk', async () => {
       const bytes = base64Bytes(b64);
-      if (bytes) await storeQrPicture(bytes);
-      const text = bytes ? await qrDecoder().decode(bytes) : null;
+      const png = bytes ? await pngBytes(bytes) : null;
+      if (png) await storeQrPicture(png);
+      const picture = png ?? bytes;
+      const text = picture ? await qrDecoder().decode(picture) : null;
       if (!this.alive) return;
       const qrData = qrDataOf(text);
       if (qrData == null) return;

@@ -11,7 +11,7 @@ import { webView, fakeWebView, setWebView, browserWebView } from '../../../platf
 import { SJD_FAILED_MSG } from '../../../sjd_plugin/sjd_plugin';
 import { AUTH_TEXTS, AuthorizationCerPage, isAuthMainAccount, replaceLoginByCertificateAuthorisation } from '../authorization_cer_page';
 import { alertTexts, KEY_ID, keyRecord, logIn, pressInAlert, storeLocalKey, until, useStandIn } from '../../sjd/tests/sjd_fixtures';
-import { memoryDocumentStorage, setDocumentStorage, type MemoryDocumentStorage } from '../../../platform/document_storage';
+import { browserDocumentStorage, memoryDocumentStorage, setDocumentStorage, type MemoryDocumentStorage } from '../../../platform/document_storage';
 
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
@@ -35,6 +35,7 @@ afterEach(() => {
   stopEvents();
   setQrDecoder(browserQrDecoder);
   setWebView(browserWebView);
+  setDocumentStorage(browserDocumentStorage);
 });
 
 function params(over: Record<string, Answer> = {}) {
@@ -218,7 +219,8 @@ describe('the QR road of a main account', () => {
     expect(decoder.pictures[0]!.slice(0, 4)).toEqual(new Uint8Array([0x89, 0x50, 0x4e, 0x47]));
     // the picture is kept as the last login code, under its fixed name
     const kept = storage.files.get('qrcode.png')!.blob;
-    expect([kept.size, kept.type]).toEqual([decoder.pictures[0]!.length, 'image/png']);
+    expect(kept.type).toBe('image/png');
+    expect(new Uint8Array(await kept.arrayBuffer())).toEqual(Uint8Array.from(atob(PNG), (c) => c.charCodeAt(0)));
     expect(env.sdk.calls.map((c) => c.method)).toEqual(['init', 'doUserLogin']);
     expect(env.sdk.callsOf('doUserLogin')[0]!.args).toEqual({ keyId: KEY_ID, eventData: 'LOGIN-EVT' });
     expect(fakeServer.callsOf('SD0101')).toHaveLength(1);
@@ -232,6 +234,18 @@ describe('the QR road of a main account', () => {
     await settle();
     expect(h.navigator.stack).toHaveLength(1);
     expect(events).toBe(1);
+  });
+
+  it('a picture that cannot be stored is still read and the login goes on', async () => {
+    storage.writeFile = () => Promise.reject(new Error('disk full'));
+    fakeServer.on('SD0101', ok({ STATUS: 'Y', DATA: { TOKEN: 'QR-ONE-TIME' } }));
+    await toQrAlert();
+    await pressInAlert(AUTH_TEXTS.qrTitle, '确定');
+    await until2(() => expect(alertTexts()).toEqual([AUTH_TEXTS.certified]));
+    expect(storage.files.has('qrcode.png')).toBe(false);
+    expect(decoder.pictures).toHaveLength(1);
+    expect(env.sdk.callsOf('doUserLogin')[0]!.args).toEqual({ keyId: KEY_ID, eventData: 'LOGIN-EVT' });
+    expect(toasts.texts()).toEqual([]);
   });
 
   it('gives up SD0101 after 2 minutes with a message and leaves', async () => {
