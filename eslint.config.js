@@ -1,0 +1,43 @@
+// Lint rules of the whole tree, run by `npm run lint` and as the first step of
+// `npm test`. Besides the usual TypeScript and React hooks checks, two import
+// rules hold the layering: no import circle anywhere, and the lower floor
+// (utils, protocol, platform, config) never reaches up into screens, routes,
+// shared controls or the screen kit.
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import { importX } from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+
+const lowerFloor = ['./src/utils', './src/protocol', './src/platform', './src/config'];
+const upperFloor = ['./src/views', './src/routers', './src/common_widgets', './src/screen_kit'];
+
+export default tseslint.config(
+  {
+    ignores: ['node_modules/', 'dist/', 'android/', 'ios/', '.tmp/', 'coverage/', 'public/'],
+  },
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+      // no-cycle follows only files with these extensions; without them it reports nothing.
+      'import-x/extensions': ['.ts', '.tsx'],
+    },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: lowerFloor.map((target) => ({
+            target,
+            from: upperFloor,
+            message: 'The lower floor (utils, protocol, platform, config) never imports screens, routes, shared controls or the screen kit.',
+          })),
+        },
+      ],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_' }],
+    },
+  },
+);
