@@ -9,7 +9,9 @@ import { screenOrientation } from './platform/screen_orientation';
 import { registerAntdRenderer } from './common_widgets/antd_setup';
 import { appState } from './config/app_data';
 import { MyApp } from './my_app';
-import { loadLoginPage } from './utils/error_handle';
+import { loadLoginPage, setLoginPageLoader } from './common_widgets/error_handle';
+
+setLoginPageLoader(() => import('./views/auth/login_page').then((m) => m.LoginPage));
 
 /** Everything the first screen relies on, in order. */
 export async function initAppData(): Promise<void> {

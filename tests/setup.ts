@@ -55,7 +55,9 @@ if (isDom) {
   } as never;
   await import('./support/dom_setup');
   // Screens meet the login page synchronously in tests, as after the app's warm-up.
-  await (await import('../src/utils/error_handle')).loadLoginPage();
+  const guard = await import('../src/common_widgets/error_handle');
+  guard.setLoginPageLoader(() => import('../src/views/auth/login_page').then((m) => m.LoginPage));
+  await guard.loadLoginPage();
 }
 
 beforeAll(() => fakeServer.listen());

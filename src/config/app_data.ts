@@ -1,9 +1,9 @@
 // What the app keeps in memory for one run: the login record, the market
 // switch, the run-wide values and flags several screens share. Observable, so
 // screens that show them redraw when they change. Nothing here is stored.
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import type { LoginInfoItemModel } from '../protocol/resp/auth/login_resp';
-import type { MT1113RespData } from '../protocol/resp/auth/mt1113_resp';
+import type { MT1113Resp, MT1113RespData } from '../protocol/resp/auth/mt1113_resp';
 import type { MT1120Resp } from '../protocol/resp/auth/mt1120_resp';
 import type { Mf1901Resp } from '../protocol/resp/wallet/mf1901_resp';
 import type { Mf1902Resp } from '../protocol/resp/wallet/mf1902_resp';
@@ -106,6 +106,33 @@ export function clearLoginState(): void {
   appState.mf1922Data = null;
   appState.mf1923Data = null;
   appState.zb0102Data = null;
+}
+
+/**
+ * Takes an MT1113 answer as the run-wide platform parameters, but only a
+ * successful one that carries data: a failed answer never wipes what an
+ * earlier answer stored. Returns whether the parameters were taken.
+ */
+export function acceptPlatformParams(resp: MT1113Resp): boolean {
+  const data = resp.success ? resp.data : null;
+  if (data == null) return false;
+  runInAction(() => {
+    appState.platformParams = data;
+  });
+  return true;
+}
+
+/**
+ * Takes an MT1120 answer as the run-wide member record, but only a successful
+ * one that holds member data: a failed or empty answer never wipes the record
+ * the login chain stored. Returns whether the record was taken.
+ */
+export function acceptCustomerInfo(resp: MT1120Resp): boolean {
+  if (!resp.success || !resp.hasMemberData) return false;
+  runInAction(() => {
+    appState.customerInfo = resp;
+  });
+  return true;
 }
 
 export const AppData = {

@@ -1,7 +1,7 @@
 // The page routes every screen opens its sub-pages with.
 import type { ReactElement } from 'react';
 import { AppData } from '../config/app_data';
-import { isLoginPageRoute, openLoginPageOnce } from '../utils/error_handle';
+import { isLoginPageRoute, openLoginPageOnce } from '../common_widgets/error_handle';
 import type { NavContext } from './navigator_view';
 
 export { CutomAnimationRoute } from './routes';

@@ -13,28 +13,9 @@ import { BuildSettings } from '../config/build_settings';
 import { developmentSjd, unavailableSjd } from './sjd_stand_in';
 import { SJD_RESET_KEY_CODE, SJD_RESET_KEY_SUFFIX, SJD_FAILED_MSG, SJD_UNAVAILABLE_MSG, SjdChannelError } from './sjd_errors';
 import { jsonDecode } from '../utils/json/json_codec';
+import type { SjdAnswer, SjdEventArgs, SjdNative } from './sjd_channel';
 
-/** The argument map of the four key operations, keys in this order. */
-export interface SjdEventArgs {
-  keyId: string;
-  eventData: string;
-}
-
-export interface SjdAnswer<T> {
-  value: T | null;
-}
-
-/** What the native side (or a browser stand-in) answers. */
-export interface SjdNative {
-  init(args: { url: string; cert: string }): Promise<SjdAnswer<boolean>>;
-  activateMoKey(args: { value: string }): Promise<SjdAnswer<number>>;
-  doUserLogin(args: SjdEventArgs): Promise<SjdAnswer<number>>;
-  doUserReset(args: SjdEventArgs): Promise<SjdAnswer<number>>;
-  doCompanySign(args: SjdEventArgs): Promise<SjdAnswer<number>>;
-  doCompanyPDFStamp(args: SjdEventArgs): Promise<SjdAnswer<number>>;
-  getErrMsg(args: { value: number }): Promise<SjdAnswer<string>>;
-}
-
+export type { SjdAnswer, SjdEventArgs, SjdNative };
 export { SJD_RESET_KEY_CODE, SJD_RESET_KEY_SUFFIX, SJD_FAILED_MSG, SJD_UNAVAILABLE_MSG, SjdChannelError };
 
 function defaultNative(): SjdNative {

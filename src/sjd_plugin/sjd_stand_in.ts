@@ -3,7 +3,7 @@
 // stand-in of development builds (`npm start`), which succeeds at everything
 // after a short pause; `unavailableSjd` answers every call as a failure, as
 // production web builds have no key at all.
-import type { SjdAnswer, SjdEventArgs, SjdNative } from './sjd_plugin';
+import type { SjdAnswer, SjdEventArgs, SjdNative } from './sjd_channel';
 import { SJD_RESET_KEY_CODE, SJD_UNAVAILABLE_MSG, SjdChannelError } from './sjd_errors';
 
 export type SjdMethod = keyof SjdNative;

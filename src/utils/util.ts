@@ -3,7 +3,6 @@
 // AppData. Amounts are handled as decimal texts (see decimal_scale.ts).
 import { format, isValid, parse, parseISO } from 'date-fns';
 import { appState, AppData } from '../config/app_data';
-import { showToast } from '../common_widgets/toast';
 import { urlLauncher } from '../platform/url_launcher';
 import { replaceSpecialChar } from './http_manager';
 import { isJsonMap, isNum, numValue, type JsonValue, type Num } from './json/json_value';
@@ -339,26 +338,6 @@ export class Util {
       default:
         return '';
     }
-  }
-
-  // ---- replies ----
-
-  /**
-   * For screens that read the raw reply list: true on success (after handing
-   * the reply's "data" to `onData`); otherwise the reply's message as a toast
-   * and false. A missing list or reply gives false without a toast.
-   */
-  static judgeServerDataAvailable(replyList: readonly JsonValue[] | null | undefined, onData?: (data: JsonValue) => void): boolean {
-    if (replyList == null) return false;
-    const first = replyList[0];
-    if (!isJsonMap(first)) return false;
-    if (first.get('result') === '000000') {
-      onData?.(first.get('data') ?? null);
-      return true;
-    }
-    const msg = [first.get('msg'), first.get('MSG')].find((m): m is string => typeof m === 'string' && m !== '');
-    if (msg !== undefined) showToast(msg);
-    return false;
   }
 
   // ---- opening-price keys of the auctions ----

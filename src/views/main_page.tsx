@@ -13,7 +13,7 @@ import { Configs } from '../config/configs';
 import { HttpManager, middleRequest, type MiddleServerRequest } from '../utils/http_manager';
 import { eventBus } from '../utils/event_bus';
 import { BankSignOrBindCardEvent, ChangeTabPageEvent, ChangeThemeEvent, LoginFailureEvent } from '../utils/events';
-import { openLoginPageOnce } from '../utils/error_handle';
+import { openLoginPageOnce } from '../common_widgets/error_handle';
 import { Wallet } from '../protocol/req/wallet';
 import { CommMiddleResponseModel } from '../protocol/resp/comm_middle_response_model';
 import { firstRecord } from '../protocol/resp/base_middle_resp';

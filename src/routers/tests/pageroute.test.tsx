@@ -7,7 +7,7 @@ import { navContextOf, useNavContext } from '../navigator_view';
 import { appState } from '../../config/app_data';
 import { LoginInfoItemModel } from '../../protocol/resp/auth/login_resp';
 import { LoginPage } from '../../views/auth/login_page';
-import { isLoginPageOpen } from '../../utils/error_handle';
+import { isLoginPageOpen } from '../../common_widgets/error_handle';
 
 function Page({ label }: { label: string }) {
   return <div>{label}</div>;

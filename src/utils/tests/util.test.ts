@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from 'antd-mobile';
 import { Util, getContractImgPath, getImgPath, localDocPath, type ContractStateRecord } from '../util';
 import { isNotNullOrEmpty } from '../string_ext';
 import { Double, type JsonValue } from '../json/json_value';
@@ -255,42 +254,6 @@ describe('state texts', () => {
     const c: ContractStateRecord = { sETTLEFLAG: '3', sETREQSTATE: '201', b_FIRMID: 'F01', s_FIRMID: 'F02' };
     expect(Util.getWaitConfirmAgreementContractConfirmStatus(c)).toBe('待对方确认');
     expect(Util.getWaitConfirmAgreementContractConfirmStatus({ ...c, sETREQSTATE: '101' })).toBe('待我确认');
-  });
-});
-
-describe('judgeServerDataAvailable', () => {
-  const list = (text: string) => jsonDecode(text) as JsonValue[];
-  const toasts = () => vi.mocked(Toast.show).mock.calls.map(([p]) => (typeof p === 'string' ? p : p.content));
-  beforeEach(() => void vi.spyOn(Toast, 'show').mockImplementation(() => ({ close() {} })));
-  afterEach(() => vi.restoreAllMocks());
-
-  it('passes the data of a success on', () => {
-    let got: JsonValue | undefined;
-    expect(Util.judgeServerDataAvailable(list('[{"result":"000000","msg":"","data":{"A":1}}]'), (d) => (got = d))).toBe(true);
-    expect(got).toEqual(new Map([['A', 1]]));
-    expect(Util.judgeServerDataAvailable(list('[{"result":"000000"}]'))).toBe(true);
-    expect(toasts()).toEqual([]);
-  });
-
-  it.each([null, [], [null], ['text']])('gives false without a toast for %j', (replies) => {
-    expect(Util.judgeServerDataAvailable(replies as JsonValue[] | null)).toBe(false);
-    expect(toasts()).toEqual([]);
-  });
-
-  it.each([
-    ['[{"result":"","msg":"查询失败"}]', '查询失败'],
-    ['[{"result":"GP0001","msg":"","MSG":"价格不能为空"}]', '价格不能为空'],
-  ])('shows the message of a failure %s', (reply, msg) => {
-    let called = false;
-    expect(Util.judgeServerDataAvailable(list(reply), () => (called = true))).toBe(false);
-    expect(called).toBe(false);
-    expect(toasts()).toEqual([msg]);
-  });
-
-  it('shows the transport failure of the client', () => {
-    const rec = HttpManager()._buildErrorMsg('GP2401', '1000404', '网络超时,请稍后重试', 'http://x/api');
-    expect(Util.judgeServerDataAvailable([rec])).toBe(false);
-    expect(toasts()).toEqual(['网络超时,请稍后重试']);
   });
 });
 

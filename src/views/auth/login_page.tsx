@@ -15,6 +15,7 @@ import { appState } from '../../config/app_data';
 import { Configs } from '../../config/configs';
 import { HttpManager } from '../../utils/http_manager';
 import { Util } from '../../utils/util';
+import { judgeServerDataAvailable } from '../../common_widgets/error_handle';
 import { AdminReq } from '../../protocol/admin/req/admin_req';
 import { PictureListResp } from '../../protocol/admin/resp/admin_models';
 import { readAdminReply } from '../../protocol/admin/resp/base_admin_resp';
@@ -324,7 +325,7 @@ export class LoginPageState extends PageState {
 /** The data map of a successful reply (empty when it has none); null after a failure, whose message was shown. */
 function acceptedData(list: JsonValue[]): JsonMap | null {
   let data: JsonValue = null;
-  if (!Util.judgeServerDataAvailable(list, (d) => (data = d))) return null;
+  if (!judgeServerDataAvailable(list, (d) => (data = d))) return null;
   const d = data as JsonValue;
   return isJsonMap(d) ? d : new Map();
 }

@@ -15,7 +15,7 @@ import { FormattedInput } from '../../common_widgets/formatted_input';
 import { NumberInputFormatter } from '../../common_widgets/text_input_formatter';
 import { Configs } from '../../config/configs';
 import { HttpManager } from '../../utils/http_manager';
-import { Util } from '../../utils/util';
+import { judgeServerDataAvailable } from '../../common_widgets/error_handle';
 import { readReply } from '../../protocol/resp/base_middle_resp';
 import { LoginResp, type LoginInfoItemModel } from '../../protocol/resp/auth/login_resp';
 import { AppColor } from '../../theme/color_style';
@@ -141,7 +141,7 @@ export class LoginSecurityVerificatePageState extends PageState {
       const list = await HttpManager().postMiddleServer(Configs.middleServerApi, LoginReq.mt1301Security(this.props.phone, this.captchaText, this.captchaToken));
       if (!this.alive) return;
       this.setRequesting(false);
-      if (Util.judgeServerDataAvailable(list)) {
+      if (judgeServerDataAvailable(list)) {
         showToast(SMS_SENT_TEXT);
         this.setAndstartCountDownTimer();
       } else {

@@ -11,6 +11,7 @@ import { showToast } from '../../common_widgets/toast';
 import { Configs } from '../../config/configs';
 import { HttpManager } from '../../utils/http_manager';
 import { Util } from '../../utils/util';
+import { judgeServerDataAvailable } from '../../common_widgets/error_handle';
 import { isJsonMap, type JsonValue } from '../../utils/json/json_value';
 import { AppColor } from '../../theme/color_style';
 import { FontTextTheme } from '../../theme/font_text_theme';
@@ -47,7 +48,7 @@ export class RealResetPwdPageState extends PageState {
     const list = await HttpManager().postMiddleServer(Configs.middleServerApi, LoginReq.mt1001());
     if (!this.alive) return;
     let data: JsonValue = null;
-    if (!Util.judgeServerDataAvailable(list, (d) => (data = d))) return;
+    if (!judgeServerDataAvailable(list, (d) => (data = d))) return;
     const auth = isJsonMap(data) ? (data as Map<string, JsonValue>).get('auth') : undefined;
     const check = isJsonMap(auth) ? auth.get('resetPwd_checkName') : undefined;
     runInAction(() => (this.nameRequired = check === true));
@@ -91,7 +92,7 @@ export class RealResetPwdPageState extends PageState {
       const req = LoginReq.ma1000(this.nameRequired ? this.name : '', this.phone, this.smsCode, this.newPwd);
       const list = await HttpManager().postMiddleServer(Configs.middleServerApi, req);
       if (!this.alive) return;
-      if (!Util.judgeServerDataAvailable(list)) return;
+      if (!judgeServerDataAvailable(list)) return;
       showToast('重置登录密码成功,请重新登录~');
       await localLogout();
       const { navigator, route } = this.ctx();

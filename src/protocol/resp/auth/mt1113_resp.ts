@@ -2,10 +2,8 @@
 // picture a registering member uploads, and the parameter set OOO, texts
 // keyed by numeric parameter ids (the same ids MT111F answers one at a time).
 
-import { runInAction } from 'mobx';
 import { Model, model, texts, text, rec, field, K, readKey, type Field } from '../../../utils/json/model';
 import type { JsonMap } from '../../../utils/json/json_value';
-import { appState } from '../../../config/app_data';
 import { dataRecordResp, dropAbsent } from '../envelope_forms';
 
 // The parameter set: each field is a letter and the digits of its key. The
@@ -145,17 +143,3 @@ export class MT1113RespData extends model(...texts('wechatPayDepositFeeCharge', 
 
 /** The record is absent unless the reply succeeded and carried a data object. */
 export class MT1113Resp extends dataRecordResp(MT1113RespData) {}
-
-/**
- * Takes an MT1113 answer as the run-wide platform parameters, but only a
- * successful one that carries data: a failed answer never wipes what an
- * earlier answer stored. Returns whether the parameters were taken.
- */
-export function acceptPlatformParams(resp: MT1113Resp): boolean {
-  const data = resp.success ? resp.data : null;
-  if (data == null) return false;
-  runInAction(() => {
-    appState.platformParams = data;
-  });
-  return true;
-}

@@ -6,8 +6,6 @@
 
 import { model, text, texts, num, nums, bool, textConv, map, rec, K, readKey, ModelParseError, recs } from '../../../utils/json/model';
 import type { JsonMap, Num } from '../../../utils/json/json_value';
-import { runInAction } from 'mobx';
-import { appState } from '../../../config/app_data';
 import { BaseMiddleResp } from '../base_middle_resp';
 import { dropAbsent, held, requiredMap } from '../envelope_forms';
 
@@ -187,17 +185,4 @@ export class MT1120Resp extends BaseMiddleResp {
     m.set('isSaleAccepted', this.isSaleAccepted);
     return m;
   }
-}
-
-/**
- * Takes an MT1120 answer as the run-wide member record, but only a successful
- * one that holds member data: a failed or empty answer never wipes the record
- * the login chain stored. Returns whether the record was taken.
- */
-export function acceptCustomerInfo(resp: MT1120Resp): boolean {
-  if (!resp.success || !resp.hasMemberData) return false;
-  runInAction(() => {
-    appState.customerInfo = resp;
-  });
-  return true;
 }

@@ -12,7 +12,7 @@ import { showToast } from '../../../common_widgets/toast';
 import { appState } from '../../../config/app_data';
 import { eventBus } from '../../../utils/event_bus';
 import { SMSCodeDoneEvent, SMSCodeSendEvent } from '../../../utils/events';
-import { Util } from '../../../utils/util';
+import { judgeServerDataAvailable } from '../../../common_widgets/error_handle';
 import type { JsonValue } from '../../../utils/json/json_value';
 import { AppColor } from '../../../theme/color_style';
 import { FontTextTheme } from '../../../theme/font_text_theme';
@@ -43,7 +43,7 @@ export const SMS_SENT_TEXT = '短信验证码发送成功，请注意查收~';
  * The resend lock is not touched: it started with the tap.
  */
 export function handleSmsReply(list: JsonValue[]): void {
-  if (Util.judgeServerDataAvailable(list)) showToast(SMS_SENT_TEXT);
+  if (judgeServerDataAvailable(list)) showToast(SMS_SENT_TEXT);
   eventBus.fire(new SMSCodeSendEvent());
 }
 

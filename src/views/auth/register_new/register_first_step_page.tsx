@@ -10,6 +10,7 @@ import { showToast } from '../../../common_widgets/toast';
 import { Configs } from '../../../config/configs';
 import { HttpManager, middleRequest } from '../../../utils/http_manager';
 import { Util } from '../../../utils/util';
+import { judgeServerDataAvailable } from '../../../common_widgets/error_handle';
 import { eventBus } from '../../../utils/event_bus';
 import { SMSCodeSendEvent } from '../../../utils/events';
 import { Auth } from '../../../protocol/req/auth';
@@ -62,7 +63,7 @@ export class RegisterFirstStepPageState extends PageState {
       const req = middleRequest({ ADAPTER: 'MT1301', phoneNumber: this.phoneNumber, CAPTCHA: captcha.CAPTCHA, CAPTCHA_TOKEN: captcha.CAPTCHA_TOKEN });
       const list = await HttpManager().postMiddleServer(Configs.middleServerApi, req);
       if (!this.alive) return;
-      if (Util.judgeServerDataAvailable(list)) showToast(SMS_SENT_MSG);
+      if (judgeServerDataAvailable(list)) showToast(SMS_SENT_MSG);
       eventBus.fire(new SMSCodeSendEvent());
     });
 

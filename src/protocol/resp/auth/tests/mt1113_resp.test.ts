@@ -3,12 +3,12 @@ import { raw } from '../../../../../tests/support/fake_middle_server';
 import { jsonEncode } from '../../../../utils/json/json_codec';
 import { ModelParseError } from '../../../../utils/json/model';
 import type { JsonMap } from '../../../../utils/json/json_value';
-import { appState, clearLoginState } from '../../../../config/app_data';
+import { acceptPlatformParams, appState, clearLoginState } from '../../../../config/app_data';
 import { readReply } from '../../base_middle_resp';
 
 // readReply types its result as the base envelope; the tests want the class read
 const readAs = <T,>(cls: new () => T, list: unknown[]) => readReply(cls as never, list as never) as T;
-import { acceptPlatformParams, MT1113Resp, MT1113RespData, OOO, OPEN } from '../mt1113_resp';
+import { MT1113Resp, MT1113RespData, OOO, OPEN } from '../mt1113_resp';
 
 const ooo = (text: string) => OOO.fromJson(raw(text) as JsonMap);
 const keys = (m: JsonMap) => [...m.keys()];

@@ -8,29 +8,44 @@
 // stacking a second login page over it.
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { appState } from '../config/app_data';
-import { showToast } from '../common_widgets/toast';
+import { showToast } from './toast';
 import { appNavigator } from '../routers/app_navigator_store';
 import type { NavigatorStore, RouteEntry } from '../routers/navigator';
 import type { NavContext } from '../routers/navigator_view';
 import type { BaseMiddleResp } from '../protocol/resp/base_middle_resp';
 import type { CommMiddleResponseModel } from '../protocol/resp/comm_middle_response_model';
+import { isJsonMap, type JsonValue } from '../utils/json/json_value';
 
 // The login screens are not part of the first screen's code: they load on
-// first use (and are warmed up once the app has started).
+// first use (and are warmed up once the app has started). Shared controls
+// import no screen, so the app start names the loader (`setLoginPageLoader`).
+let loginPageLoader: (() => Promise<ComponentType>) | null = null;
 let loadedLoginPage: ComponentType | null = null;
 let loadingLoginPage: Promise<ComponentType> | null = null;
 
+/** Names how the login page's code is loaded; set once at start (and in the test set-up). */
+export function setLoginPageLoader(loader: () => Promise<ComponentType>): void {
+  loginPageLoader = loader;
+}
+
 /** Loads the login page's code once; later calls get the same component. */
 export function loadLoginPage(): Promise<ComponentType> {
-  loadingLoginPage ??= import('../views/auth/login_page').then((m) => (loadedLoginPage = m.LoginPage));
-  return loadingLoginPage;
+  if (loadingLoginPage) return loadingLoginPage;
+  if (!loginPageLoader) return Promise.reject(new Error('no login page loader set'));
+  const loading = loginPageLoader().then((c) => (loadedLoginPage = c));
+  // a failed load (lost connection while fetching the code) may be tried again
+  loading.catch(() => {
+    if (loadingLoginPage === loading) loadingLoginPage = null;
+  });
+  loadingLoginPage = loading;
+  return loading;
 }
 
 /** The login page as pushed by `openLoginPageOnce`; draws nothing until its code is in. */
 export function LoginPageRoute() {
   const [Page, setPage] = useState<ComponentType | null>(() => loadedLoginPage);
   useEffect(() => {
-    if (!Page) void loadLoginPage().then((c) => setPage(() => c));
+    if (!Page) void loadLoginPage().then((c) => setPage(() => c), () => undefined);
   }, [Page]);
   return Page ? createElement(Page) : null;
 }
@@ -107,3 +122,21 @@ export const ErrorHandleAction = {
     void display(context, reply.msg, reply.needLogin, retry, errorHandleActionFlag);
   },
 };
+
+/**
+ * For screens that read the raw reply list: true on success (after handing
+ * the reply's "data" to `onData`); otherwise the reply's message as a toast
+ * and false. A missing list or reply gives false without a toast.
+ */
+export function judgeServerDataAvailable(replyList: readonly JsonValue[] | null | undefined, onData?: (data: JsonValue) => void): boolean {
+  if (replyList == null) return false;
+  const first = replyList[0];
+  if (!isJsonMap(first)) return false;
+  if (first.get('result') === '000000') {
+    onData?.(first.get('data') ?? null);
+    return true;
+  }
+  const msg = [first.get('msg'), first.get('MSG')].find((m): m is string => typeof m === 'string' && m !== '');
+  if (msg !== undefined) showToast(msg);
+  return false;
+}

@@ -3,12 +3,13 @@ import { act, screen } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { renderNavigator, settle } from '../../routers/tests/nav_harness';
 import { navContextOf } from '../../routers/navigator_view';
-import { ErrorHandle, ErrorHandleAction, isLoginPageOpen } from '../error_handle';
+import { ErrorHandle, ErrorHandleAction, isLoginPageOpen, judgeServerDataAvailable } from '../error_handle';
+import { HttpManager } from '../../utils/http_manager';
 import { appState } from '../../config/app_data';
-import { jsonDecode } from '../json/json_codec';
+import { jsonDecode } from '../../utils/json/json_codec';
 import { BaseMiddleResp, readReply } from '../../protocol/resp/base_middle_resp';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
-import type { JsonValue } from '../json/json_value';
+import type { JsonValue } from '../../utils/json/json_value';
 
 function Page({ label }: { label: string }) {
   return <div>{label}</div>;
@@ -102,5 +103,50 @@ describe('lost login', () => {
     await settle();
     expect(navigator.stack).toHaveLength(1);
     expect(screen.getByText('首页')).toBeInTheDocument();
+  });
+});
+
+describe('judgeServerDataAvailable', () => {
+  it('passes the data of a success on', () => {
+    let got: JsonValue | undefined;
+    expect(judgeServerDataAvailable(reply('[{"result":"000000","msg":"","data":{"A":1}}]'), (d) => (got = d))).toBe(true);
+    expect(got).toEqual(new Map([['A', 1]]));
+    expect(judgeServerDataAvailable(reply('[{"result":"000000"}]'))).toBe(true);
+    expect(toasts()).toEqual([]);
+  });
+
+  it.each([null, [], [null], ['text']])('gives false without a toast for %j', (replies) => {
+    expect(judgeServerDataAvailable(replies as JsonValue[] | null)).toBe(false);
+    expect(toasts()).toEqual([]);
+  });
+
+  it.each([
+    ['[{"result":"","msg":"查询失败"}]', '查询失败'],
+    ['[{"result":"GP0001","msg":"","MSG":"价格不能为空"}]', '价格不能为空'],
+  ])('shows the message of a failure %s', (text, msg) => {
+    let called = false;
+    expect(judgeServerDataAvailable(reply(text), () => (called = true))).toBe(false);
+    expect(called).toBe(false);
+    expect(toasts()).toEqual([msg]);
+  });
+
+  it('shows the transport failure of the client', () => {
+    const rec = HttpManager()._buildErrorMsg('GP2401', '1000404', '网络超时,请稍后重试', 'http://x/api');
+    expect(judgeServerDataAvailable([rec])).toBe(false);
+    expect(toasts()).toEqual(['网络超时,请稍后重试']);
+  });
+});
+
+describe('loading the login page code', () => {
+  it('tries again after a failed load instead of keeping the failure for the run', async () => {
+    vi.resetModules();
+    const guard = await import('../error_handle');
+    await expect(guard.loadLoginPage()).rejects.toThrow('no login page loader set');
+    let calls = 0;
+    guard.setLoginPageLoader(() => (++calls === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(Page)));
+    await expect(guard.loadLoginPage()).rejects.toThrow('offline');
+    await expect(guard.loadLoginPage()).resolves.toBe(Page);
+    await expect(guard.loadLoginPage()).resolves.toBe(Page);
+    expect(calls).toBe(2);
   });
 });
