@@ -2,7 +2,7 @@
 // `npm test`. Besides the usual TypeScript and React hooks checks, two import
 // rules hold the layering: no import circle anywhere, and the lower floor
 // (utils, protocol, platform, config) never reaches up into screens, routes,
-// shared controls or the screen kit.
+// shared controls or the screen kit; shared controls import no screen.
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { importX } from 'eslint-plugin-import-x';
@@ -30,11 +30,15 @@ export default tseslint.config(
       'import-x/no-restricted-paths': [
         'error',
         {
-          zones: lowerFloor.map((target) => ({
-            target,
-            from: upperFloor,
-            message: 'The lower floor (utils, protocol, platform, config) never imports screens, routes, shared controls or the screen kit.',
-          })),
+          zones: [
+            ...lowerFloor.map((target) => ({
+              target,
+              from: upperFloor,
+              message: 'The lower floor (utils, protocol, platform, config) never imports screens, routes, shared controls or the screen kit.',
+            })),
+            // shared controls open screens only through what their caller or the app start hands them
+            { target: './src/common_widgets', from: './src/views', message: 'Shared controls import no screen.' },
+          ],
         },
       ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_' }],

@@ -11,7 +11,7 @@ import type { PdfLink, PdfOpener } from './pdf_document';
 import { appInfo } from '../platform/app_info';
 import { documentStorage, storedFilePath } from '../platform/document_storage';
 import { isWebAddress } from '../platform/web_view';
-import { WebViewFrame } from '../views/web_view_page';
+import { WebViewFrame } from './web_view_frame';
 import { Util } from '../utils/util';
 import { baseTextTheme, css } from '../theme/font_text_theme';
 
@@ -175,8 +175,6 @@ const PdfPages = function PdfPages({ path, state }: { path: string; state: PDFVi
 
 export const PDFViewer = observer(function PDFViewer(props: PDFViewerProps) {
   const state = usePageState(() => new PDFViewerState(props));
-  const closedRef = useRef(props.onWebViewClosed);
-  closedRef.current = props.onWebViewClosed;
   const web = state.url !== '' && state.useWebView;
   let content = null;
   if (web) {
@@ -186,7 +184,7 @@ export const PDFViewer = observer(function PDFViewer(props: PDFViewerProps) {
         // Every request of the document's page is followed (web addresses only).
         shouldNavigate={isWebAddress}
         onPageFinished={state.ready}
-        onClosed={() => closedRef.current?.()}
+        onClosed={props.onWebViewClosed}
       />
     );
   } else if (state.localPath !== '') {

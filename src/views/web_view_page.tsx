@@ -3,11 +3,12 @@
 // back through the page's own history first and hands the middle server's
 // file downloads to the browser. Only http and https addresses are loaded or
 // followed, whatever a module entry or a link inside the page points at.
-import { useEffect, useRef, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { NavBar } from 'antd-mobile';
 import { PageState, usePageState } from '../common_widgets/page_state';
-import { isWebAddress, webView, type WebViewController } from '../platform/web_view';
+import { WebViewFrame } from '../common_widgets/web_view_frame';
+import { isWebAddress, type WebViewController } from '../platform/web_view';
 import { useBackHandler, useNavigator, useRoute } from '../routers/navigator_view';
 import { AppColor } from '../theme/color_style';
 import { FontTextTheme, css } from '../theme/font_text_theme';
@@ -24,40 +25,6 @@ export const REFUSED_ADDRESS_PREFIXES: readonly string[] = (env.VITE_WEB_VIEW_RE
 
 /** The middle server's file download path: such links go to the browser. */
 export const MIDDLE_DOWNLOAD_PATH = '/mtrade-service/upload/common_read?action=download';
-
-export interface WebViewFrameProps {
-  url: string;
-  shouldNavigate: (url: string) => boolean;
-  onPageFinished?: () => void;
-  /** The in-app browser of a device was closed by the user. */
-  onClosed?: () => void;
-  onController?: (c: WebViewController | null) => void;
-  /** Downloads of the page go to the browser (where the platform cannot hand them over link by link). */
-  allowDownloads?: boolean;
-}
-
-/** The platform's web view on `url`; created with the frame and kept until it goes. */
-export function WebViewFrame({ url, shouldNavigate, onPageFinished, onClosed, onController, allowDownloads = false }: WebViewFrameProps) {
-  const host = useRef<HTMLDivElement>(null);
-  const latest = useRef({ shouldNavigate, onPageFinished, onClosed, onController });
-  latest.current = { shouldNavigate, onPageFinished, onClosed, onController };
-  useEffect(() => {
-    const c = webView().create(host.current, {
-      shouldNavigate: (u) => latest.current.shouldNavigate(u),
-      onPageFinished: () => latest.current.onPageFinished?.(),
-      onClosed: () => latest.current.onClosed?.(),
-    }, { allowDownloads });
-    latest.current.onController?.(c);
-    // The address goes out unchanged (no token, parameter or header is added);
-    // an address that is not http or https is not loaded at all.
-    if (isWebAddress(url)) c.load(url);
-    return () => {
-      latest.current.onController?.(null);
-      c.dispose();
-    };
-  }, [url, allowDownloads]);
-  return <div ref={host} data-testid="web-view" style={{ position: 'absolute', inset: 0, background: '#000' }} />;
-}
 
 export interface WebViewPageProps {
   url: string;

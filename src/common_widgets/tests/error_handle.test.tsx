@@ -142,11 +142,12 @@ describe('loading the login page code', () => {
     vi.resetModules();
     const guard = await import('../error_handle');
     await expect(guard.loadLoginPage()).rejects.toThrow('no login page loader set');
+    const LoginStub = () => <Page label="交易登录" />;
     let calls = 0;
-    guard.setLoginPageLoader(() => (++calls === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(Page)));
+    guard.setLoginPageLoader(() => (++calls === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(LoginStub)));
     await expect(guard.loadLoginPage()).rejects.toThrow('offline');
-    await expect(guard.loadLoginPage()).resolves.toBe(Page);
-    await expect(guard.loadLoginPage()).resolves.toBe(Page);
+    await expect(guard.loadLoginPage()).resolves.toBe(LoginStub);
+    await expect(guard.loadLoginPage()).resolves.toBe(LoginStub);
     expect(calls).toBe(2);
   });
 });
