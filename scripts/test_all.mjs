@@ -1,4 +1,4 @@
-// npm test: every test of the project — type check, unit and screen tests
+// npm test: every test of the project — type check, lint, unit and screen tests
 // (Vitest, jsdom), browser tests (Playwright driving Debian's chromium).
 import { spawnSync } from 'node:child_process';
 import { readFileSync, existsSync, mkdirSync } from 'node:fs';
@@ -24,6 +24,7 @@ const addCounts = (file) => {
 };
 
 let ok = step('type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
+ok = step('lint', 'npx', ['eslint', '.']) && ok;
 ok = step('unit and screen tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=.tmp/unit.json']) && ok;
 addCounts('.tmp/unit.json');
 ok = step('browser tests', 'npx', ['vitest', 'run', '-c', 'vitest.browser.config.ts', '--reporter=default', '--reporter=json', '--outputFile.json=.tmp/browser.json']) && ok;

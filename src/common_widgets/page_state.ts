@@ -58,6 +58,12 @@ export abstract class PageState {
   /** Called once when the page is shown (after the first render). */
   mount(): void {}
 
+  /** The page is shown: its state is live again (a remount after a dropped first mount) and `mount` runs. */
+  attach(): void {
+    this.alive = true;
+    this.mount();
+  }
+
   dispose(): void {
     this.alive = false;
     for (const d of this.disposers.splice(0)) d();
@@ -68,8 +74,7 @@ export abstract class PageState {
 export function usePageState<S extends PageState>(create: () => S): S {
   const [state] = useState(create);
   useEffect(() => {
-    state.alive = true;
-    state.mount();
+    state.attach();
     return () => state.dispose();
   }, [state]);
   return state;

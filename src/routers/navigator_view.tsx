@@ -46,7 +46,9 @@ export function useNavContext(): NavContext {
 export function useBackHandler(handler: BackHandler): void {
   const route = useRoute();
   const ref = useRef(handler);
-  ref.current = handler;
+  useLayoutEffect(() => {
+    ref.current = handler;
+  });
   useEffect(() => {
     if (!route) return;
     const h: BackHandler = () => ref.current();
@@ -62,7 +64,9 @@ export function useBackHandler(handler: BackHandler): void {
 export function useRouteAware(aware: RouteAware): void {
   const route = useRoute();
   const ref = useRef(aware);
-  ref.current = aware;
+  useLayoutEffect(() => {
+    ref.current = aware;
+  });
   useEffect(() => {
     if (!route) return;
     const a: RouteAware = { didPopNext: () => ref.current.didPopNext?.() };

@@ -5,7 +5,7 @@ import { format, isValid, parse, parseISO } from 'date-fns';
 import { appState, AppData } from '../config/app_data';
 import { urlLauncher } from '../platform/url_launcher';
 import { replaceSpecialChar } from './http_manager';
-import { isJsonMap, isNum, numValue, type JsonValue, type Num } from './json/json_value';
+import { isNum, numValue, type Num } from './json/json_value';
 import { Dec, decimalOf, roundAmountText, type AmountInput } from './decimal_scale';
 import { LogUtil } from './log_util';
 

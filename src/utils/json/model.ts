@@ -120,6 +120,8 @@ export interface Field<Key extends string = string, Name extends string = string
   readonly kind: Kind<T>;
 }
 
+// A kind reads and writes its type, so only `any` takes fields of every kind at once.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyField = Field<string, string, any>;
 
 /** The member name of a key by default: first letter lower case ("WAREID" → "wAREID"). */

@@ -1,12 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Util, getContractImgPath, getImgPath, localDocPath, type ContractStateRecord } from '../util';
 import { isNotNullOrEmpty } from '../string_ext';
-import { Double, type JsonValue } from '../json/json_value';
-import { jsonDecode } from '../json/json_codec';
+import { Double } from '../json/json_value';
 import { AppData, appState } from '../../config/app_data';
 import { LoginInfoItemModel } from '../../protocol/resp/auth/login_resp';
 import { fakeUrlLauncher, setUrlLauncher, urlLauncher } from '../../platform/url_launcher';
-import { HttpManager } from '../http_manager';
 
 function loginAs(firmId: string): void {
   const u = new LoginInfoItemModel();

@@ -281,23 +281,26 @@ export class LoginPageState extends PageState {
   }
 
   private loginScreen(): LoginScreen {
-    const self = this;
+    // the chain reads these when it needs them, so they follow the page as it is then
+    const alive = () => this.alive;
+    const ctx = () => this.ctx();
+    const takers = this.backTakers;
     return {
       get alive() {
-        return self.alive;
+        return alive();
       },
       get navigator() {
-        return self.ctx().navigator;
+        return ctx().navigator;
       },
       get route() {
-        return self.ctx().route;
+        return ctx().route;
       },
       showCancellationNotice: () =>
         cancellationNotice((onBack) => {
-          self.backTakers.push(onBack);
+          takers.push(onBack);
           return () => {
-            const i = self.backTakers.indexOf(onBack);
-            if (i >= 0) self.backTakers.splice(i, 1);
+            const i = takers.indexOf(onBack);
+            if (i >= 0) takers.splice(i, 1);
           };
         }),
     };

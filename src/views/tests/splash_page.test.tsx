@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { renderNavigator, settle } from '../../routers/tests/nav_harness';
+import { renderNavigator } from '../../routers/tests/nav_harness';
 import { SplashPage } from '../splash_page';
 import { Configs } from '../../config/configs';
 import { appState } from '../../config/app_data';

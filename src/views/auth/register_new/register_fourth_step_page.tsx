@@ -170,6 +170,7 @@ function MemoryImage({ blob, alt }: { blob: Blob; alt: string }) {
   const [url, setUrl] = useState<string | null>(null);
   useEffect(() => {
     const u = URL.createObjectURL(blob);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the object URL is made and revoked with this effect
     setUrl(u);
     return () => URL.revokeObjectURL(u);
   }, [blob]);

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
-import { LoginPage } from '../login_page';
 import { openLoginPageOnce } from '../../../common_widgets/error_handle';
 import { appState, AppData } from '../../../config/app_data';
 import { kvStore } from '../../../platform/kv_store';

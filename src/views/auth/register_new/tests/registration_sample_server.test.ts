@@ -9,6 +9,7 @@ import { fakeServer } from '../../../../../tests/support/fake_middle_server';
 import { cerPreviewUrl } from '../register_fourth_step_state';
 import { useSampleServer } from '../../../../../sample_server/testing';
 
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a Vitest fixture of this file (its own hooks), not a React hook
 const sampleServer = useSampleServer('sample-register-test');
 
 describe('"/upload/read" of the sample server', () => {

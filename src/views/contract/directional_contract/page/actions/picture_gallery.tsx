@@ -1,7 +1,7 @@
 // What the three picture pages share: the state (current page, title bar
 // shown), the white title bar with the "n/m" counter, a horizontal pager and
 // pinch zoom within given limits.
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Capacitor } from '@capacitor/core';
@@ -96,7 +96,9 @@ export function Zoomable({ limits, children }: { limits: ZoomLimits; children: R
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const gesture = useRef<{ dist: number; scale: number; x: number; y: number; px: number; py: number } | null>(null);
   const cur = useRef(view);
-  cur.current = view;
+  useLayoutEffect(() => {
+    cur.current = view;
+  });
 
   const dist = () => {
     const [a, b] = [...pointers.current.values()];
@@ -160,10 +162,10 @@ export function Zoomable({ limits, children }: { limits: ZoomLimits; children: R
 
 /** A picture fitted inside its page; one that cannot be loaded leaves the page empty. */
 export function FittedPicture({ src }: { src: string }) {
-  const [failed, setFailed] = useState(false);
-  useEffect(() => setFailed(false), [src]);
-  if (failed || src === '') return null;
-  return <img src={src} alt="" draggable={false} onError={() => setFailed(true)} style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain', userSelect: 'none' }} />;
+  // remembered per address: a new address gets its own try
+  const [failedSrc, setFailedSrc] = useState<string | null>(null);
+  if (failedSrc === src || src === '') return null;
+  return <img src={src} alt="" draggable={false} onError={() => setFailedSrc(src)} style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain', userSelect: 'none' }} />;
 }
 
 /** The address a picture of the device's own files is shown from. */
