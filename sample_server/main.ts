@@ -1,6 +1,24 @@
+// `npm run sample-server` (and `npm start`): the sample platform server on its
+// own. It listens on 127.0.0.1 only; `--host` (or SAMPLE_HOST) opens it to the
+// network, for a phone on the same network. With `--next-free-port` a port in
+// use is no failure: the next free one is taken. The first line it prints
+// names the address it serves.
+import type { AddressInfo } from 'node:net';
 import { startSampleServer } from './server';
 
 const port = Number(process.env.SAMPLE_PORT ?? 18080);
-const host = process.env.SAMPLE_HOST ?? '127.0.0.1';
-await startSampleServer(port, host);
-console.log(`[sample] platform server on http://${host}:${port}`);
+const host = process.argv.includes('--host') ? '0.0.0.0' : (process.env.SAMPLE_HOST ?? '127.0.0.1');
+const tries = process.argv.includes('--next-free-port') && port !== 0 ? 100 : 1;
+
+for (let i = 0; i < tries; i++) {
+  try {
+    const server = await startSampleServer(port + i, host);
+    console.log(`[sample] platform server on http://${host}:${(server.address() as AddressInfo).port}`);
+    break;
+  } catch (e) {
+    const code = (e as NodeJS.ErrnoException).code;
+    if (code === 'EADDRINUSE' && i + 1 < tries) continue;
+    console.error(code === 'EADDRINUSE' ? `[sample] address in use: ${host}:${port + i}` : `[sample] cannot start: ${(e as Error).message}`);
+    process.exit(1);
+  }
+}

@@ -10,11 +10,22 @@ export const FIRMS = {
   grain: { FIRMID: 'F1004', FIRMNAME: '南方粮油集团有限公司', FIRMKIND: 1 },
 } as const;
 
+/**
+ * How a login counts for the certificate authorisation that follows it: "3"
+ * is a login the platform takes as certified (the app goes straight on), "1"
+ * a plain password login, which an operator (user id other than the firm id)
+ * has authorised by the firm's certificate holder and a main account (user id
+ * equal to the firm id) confirms with its phone key.
+ */
+export type LoginType = '1' | '3';
+
 /** Sample accounts (password login; SMS codes in development are always "123456"). */
 export const USERS = {
-  demo: { account: 'demo', password: 'Demo@1234', userId: 'U1001', name: '李明', firm: FIRMS.steel, phone: '13800138000' },
-  person: { account: 'zhangsan', password: 'Zs@123456', userId: 'U1003', name: '张三', firm: FIRMS.person, phone: '13900139000' },
-  copper: { account: 'copper', password: 'Cu@123456', userId: 'U1002', name: '王芳', firm: FIRMS.copper, phone: '13700137000' },
+  demo: { account: 'demo', password: 'Demo@1234', userId: 'U1001', name: '李明', firm: FIRMS.steel, phone: '13800138000', loginType: '3' as LoginType },
+  person: { account: 'zhangsan', password: 'Zs@123456', userId: 'U1003', name: '张三', firm: FIRMS.person, phone: '13900139000', loginType: '3' as LoginType },
+  copper: { account: 'copper', password: 'Cu@123456', userId: 'U1002', name: '王芳', firm: FIRMS.copper, phone: '13700137000', loginType: '3' as LoginType },
+  /** The steel firm's operator whose login asks the certificate holder first. */
+  trader: { account: 'trader', password: 'Trader@123', userId: 'U1005', name: '陈刚', firm: FIRMS.steel, phone: '13800138002', loginType: '1' as LoginType },
 } as const;
 
 export const DEV_SMS_CODE = '123456';

@@ -20,14 +20,43 @@ async function loadFamilies(): Promise<void> {
   }
 }
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+/** Upload bodies (pictures, documents) may be this large; anything bigger is refused. */
+export const MAX_UPLOAD_BYTES = 25 * 1024 * 1024;
+/** Service calls and other form posts are small; this is far above the largest real one. */
+export const MAX_FORM_BYTES = 2 * 1024 * 1024;
+
+class BodyTooLarge extends Error {}
+
+/** The body of a request, refused once it passes `limit`; rejects when the client goes away first. */
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length'] ?? 0);
+    if (declared > limit) return reject(new BodyTooLarge());
     const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
+    let size = 0;
+    let done = false;
+    const finish = (f: () => void) => {
+      if (done) return;
+      done = true;
+      f();
+    };
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > limit) {
+        finish(() => reject(new BodyTooLarge()));
+        req.removeAllListeners('data');
+        req.resume();
+        return;
+      }
+      chunks.push(c);
+    });
+    req.on('end', () => finish(() => resolve(Buffer.concat(chunks))));
+    req.on('error', (e) => finish(() => reject(e)));
+    req.on('close', () => finish(() => reject(new Error('request closed before its body ended'))));
   });
 }
+
+const bodyLimit = (pathname: string) => (pathname.startsWith(`${MIDDLE_PREFIX}/upload/`) ? MAX_UPLOAD_BYTES : MAX_FORM_BYTES);
 
 function cors(res: ServerResponse, origin: string | undefined): void {
   res.setHeader('Access-Control-Allow-Origin', origin ?? '*');
@@ -93,32 +122,56 @@ async function handleApi(form: Map<string, string>, res: ServerResponse, origin:
 
 export async function startSampleServer(port = Number(process.env.SAMPLE_PORT ?? 18080), host = '127.0.0.1'): Promise<Server> {
   await loadFamilies();
-  const server = createServer(async (req, res) => {
-    cors(res, req.headers.origin);
-    if (req.method === 'OPTIONS') return send(res, 204, '');
-    const url = new URL(req.url ?? '/', `http://${req.headers.host ?? host}`);
-    const body = await readBody(req);
-    const ct = req.headers['content-type'] ?? '';
-    const form = new Map<string, string>();
-    if (ct.includes('application/x-www-form-urlencoded')) for (const [k, v] of new URLSearchParams(body.toString('utf8'))) form.set(k, v);
-    try {
-      if (req.method === 'POST' && url.pathname === `${MIDDLE_PREFIX}/api`) return await handleApi(form, res, `http://${req.headers.host ?? `${host}:${port}`}`);
-      const r = routes.find((x) => (x.method === '*' || x.method === req.method) && url.pathname.startsWith(x.prefix));
-      if (!r) return send(res, 404, 'not found');
-      const out = await r.handler({ method: req.method ?? 'GET', url, req, res, body, form });
-      if (res.writableEnded || out === undefined) return;
-      if (Buffer.isBuffer(out)) return send(res, 200, out, 'application/octet-stream');
-      if (typeof out === 'string') return send(res, 200, out);
-      if (out && typeof out === 'object' && 'status' in out && 'body' in out && !isJsonMap(out)) {
-        const o = out as { status: number; body: string | Buffer; type?: string };
-        return send(res, o.status, o.body, o.type);
-      }
-      return send(res, 200, jsonEncode(out as never));
-    } catch (e) {
-      log('route error', url.pathname, e);
-      if (!res.writableEnded) send(res, 500, 'sample server error');
-    }
+  const server = createServer((req, res) => {
+    answer(req, res, host, port).catch((e: unknown) => {
+      // nothing a request does may end the server: the reply is given up, the server goes on
+      log('request error', req.url, e);
+      if (!res.headersSent && !res.destroyed) send(res, 500, 'sample server error');
+      else res.destroy();
+    });
   });
-  await new Promise<void>((resolve) => server.listen(port, host, resolve));
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  server.on('error', (e) => log('server error', e));
   return server;
+}
+
+async function answer(req: IncomingMessage, res: ServerResponse, host: string, port: number): Promise<void> {
+  cors(res, req.headers.origin);
+  if (req.method === 'OPTIONS') return send(res, 204, '');
+  // the path alone decides the route: a made-up Host header must not break the address
+  const url = new URL(req.url ?? '/', 'http://sample.invalid');
+  let body: Buffer;
+  try {
+    body = await readBody(req, bodyLimit(url.pathname));
+  } catch (e) {
+    if (!(e instanceof BodyTooLarge)) throw e;
+    res.setHeader('Connection', 'close');
+    return send(res, 413, 'request body too large');
+  }
+  const ct = req.headers['content-type'] ?? '';
+  const form = new Map<string, string>();
+  if (ct.includes('application/x-www-form-urlencoded')) for (const [k, v] of new URLSearchParams(body.toString('utf8'))) form.set(k, v);
+  try {
+    if (req.method === 'POST' && url.pathname === `${MIDDLE_PREFIX}/api`) return await handleApi(form, res, `http://${req.headers.host ?? `${host}:${port}`}`);
+    const r = routes.find((x) => (x.method === '*' || x.method === req.method) && url.pathname.startsWith(x.prefix));
+    if (!r) return send(res, 404, 'not found');
+    const out = await r.handler({ method: req.method ?? 'GET', url, req, res, body, form });
+    if (res.writableEnded || out === undefined) return;
+    if (Buffer.isBuffer(out)) return send(res, 200, out, 'application/octet-stream');
+    if (typeof out === 'string') return send(res, 200, out);
+    if (out && typeof out === 'object' && 'status' in out && 'body' in out && !isJsonMap(out)) {
+      const o = out as { status: number; body: string | Buffer; type?: string };
+      return send(res, o.status, o.body, o.type);
+    }
+    return send(res, 200, jsonEncode(out as never));
+  } catch (e) {
+    log('route error', url.pathname, e);
+    if (!res.writableEnded) send(res, 500, 'sample server error');
+  }
 }

@@ -1,38 +1,103 @@
 // npm start: the app in development mode against the sample platform server.
+// Both listen on 127.0.0.1 unless `npm start -- --host` opens them to the
+// network (for a phone on the same network). Either takes the next free port
+// when its usual one is taken, and the app is pointed at the sample server's
+// port. The two run and stop together: Ctrl-C, or one of them ending, stops both.
 import { spawn } from 'node:child_process';
+import { createInterface } from 'node:readline';
+import { createServer } from 'node:net';
 import { networkInterfaces } from 'node:os';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 import { ensureNodeModules } from './ensure.mjs';
 
 ensureNodeModules();
 
+const SAMPLE_PORT = 18080;
+const APP_PORT = 5173;
+const onNetwork = process.argv.includes('--host');
+const host = onNetwork ? '0.0.0.0' : '127.0.0.1';
+
+/** The first port from `first` that nothing listens on, tried by binding it as Vite will. */
+async function freePortFrom(first) {
+  const isFree = (port) =>
+    new Promise((resolve) => {
+      const s = createServer();
+      s.once('error', () => resolve(false));
+      s.listen({ port, host, exclusive: true }, () => s.close(() => resolve(true)));
+    });
+  for (let port = first; port < first + 100; port++) if (await isFree(port)) return port;
+  throw new Error(`no free port from ${first} to ${first + 99}`);
+}
+
+const require = createRequire(import.meta.url);
+const binOf = (pkg, file) => join(dirname(require.resolve(`${pkg}/package.json`)), file);
+
 const children = [];
-const start = (cmd, args, env = {}) => {
-  const c = spawn(cmd, args, { stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, ...env } });
+let stopping = false;
+
+function stop(code) {
+  if (stopping) return;
+  stopping = true;
+  for (const c of children) if (c.exitCode === null && c.signalCode === null) c.kill('SIGTERM');
+  // a child that does not end on SIGTERM is ended for sure, then this script ends
+  const force = setTimeout(() => {
+    for (const c of children) if (c.exitCode === null && c.signalCode === null) c.kill('SIGKILL');
+    process.exit(code);
+  }, 3000);
+  force.unref();
+  Promise.all(children.map((c) => (c.exitCode !== null || c.signalCode !== null ? null : new Promise((r) => c.once('exit', r))))).then(() => process.exit(code));
+}
+
+/**
+ * Starts a Node program of a package as a child, its output passed on; resolves
+ * with the port of the first output line that `ready` matches. Its end ends the
+ * other one too.
+ */
+function start(name, script, args, env, ready) {
+  const c = spawn(process.execPath, [script, ...args], { stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, ...env } });
   children.push(c);
-  c.on('exit', (code) => {
-    if (code !== null && code !== 0) {
-      console.error(`${cmd} ${args.join(' ')} ended with ${code}`);
-      stop(code);
-    }
+  c.on('exit', (code, signal) => {
+    if (stopping) return;
+    console.error(`\n  ${name} ended (${signal ?? `exit code ${code}`}); stopping the other server too.`);
+    stop(code || 1);
   });
-  return c;
-};
-const stop = (code = 0) => {
-  for (const c of children) c.kill('SIGTERM');
-  process.exit(code);
-};
+  c.on('error', (e) => {
+    console.error(`  ${name} could not start: ${e.message}`);
+    stop(1);
+  });
+  return new Promise((resolve) => {
+    createInterface({ input: c.stdout }).on('line', (line) => {
+      console.log(line);
+      const port = ready.exec(line.replace(/\x1b\[[0-9;]*m/g, ''))?.[1];
+      if (port) resolve(Number(port));
+    });
+  });
+}
+
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
+process.on('SIGHUP', () => stop(0));
 
-// The sample server listens on every interface so a phone on the same network can use it too.
-start('npx', ['vite-node', 'sample_server/main.ts'], { SAMPLE_HOST: process.env.SAMPLE_HOST ?? '0.0.0.0' });
-start('npx', ['vite', '--host', '--port', '5173', '--strictPort', '--clearScreen', 'false']);
+const samplePort = await start('The sample server', binOf('vite-node', 'vite-node.mjs'), ['sample_server/main.ts', '--next-free-port'], { SAMPLE_PORT: String(SAMPLE_PORT), SAMPLE_HOST: host }, /platform server on http:\/\/[^\s]+:(\d+)/);
+const base = `http://{host}:${samplePort}`;
+// Vite gives these VITE_ settings priority over .env.development, so the app talks to the port taken above;
+// the app port is the first free one from the usual (Vite itself keeps to the port it is given).
+const appPort = await start('The app server (Vite)', binOf('vite', 'bin/vite.js'), ['--host', host, '--port', String(await freePortFrom(APP_PORT)), '--strictPort', '--clearScreen', 'false'], {
+  VITE_ADMIN_HOSTS: `${base}/admin`,
+  VITE_MIDDLE_SERVER_HOSTS: `${base}/midservice`,
+  VITE_CP_PARA_URL: `${base}/innovate-service/gp/`,
+  VITE_SHIELD_SDK_HOSTS: `${base}/shield-sdk`,
+  VITE_SHIELD_CA_HOSTS: `${base}/shield-ca/`,
+}, /(?:Local|Network):\s+http:\/\/[^\s]+:(\d+)/);
 
-setTimeout(() => {
+if (!stopping) {
   const lan = Object.values(networkInterfaces())
     .flat()
     .find((i) => i && i.family === 'IPv4' && !i.internal)?.address;
-  console.log('\n  App:            http://localhost:5173/  (open in a phone-sized window)');
-  if (lan) console.log(`  On the network: http://${lan}:5173/`);
-  console.log('  Sample server:  http://localhost:18080/  (accounts and codes: see README)\n');
-}, 2500);
+  console.log(`\n  App:            http://127.0.0.1:${appPort}/  (open in a phone-sized window)`);
+  if (onNetwork && lan) console.log(`  On the network: http://${lan}:${appPort}/`);
+  if (!onNetwork) console.log('  For a phone on the same network: npm start -- --host');
+  console.log(`  Sample server:  http://127.0.0.1:${samplePort}/  (accounts and codes: see README)`);
+  console.log('  Ctrl-C stops both.\n');
+}

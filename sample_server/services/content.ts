@@ -3,7 +3,9 @@
 // app-update record, under "/admin/<site>/…".
 import type { IncomingMessage } from 'node:http';
 import { route, type RouteRequest } from '../registry';
-import { loadData } from '../data_files';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { dataDir, loadData } from '../data_files';
 import { jsonEncode, toJsonValue, type Encodable } from '../../src/utils/json/json_codec';
 import { isJsonMap, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
 import { samplePdf } from './content_files';
@@ -119,6 +121,14 @@ route('GET', `${PREFIX}/static/`, (r) => {
   if (!/^[\w.-]+$/.test(name)) return { status: 404, body: 'not found' };
   if (name.endsWith('.pdf')) return { status: 200, body: samplePdf(name.replace(/\.pdf$/, '').replaceAll('_', ' ')), type: 'application/pdf' };
   if (name.endsWith('.svg')) return { status: 200, body: pictureSvg(name.replace(/\.svg$/, '')), type: 'image/svg+xml' };
+  // small web pages that modules point at (帮助中心), kept as files in data/content/pages
+  if (name.endsWith('.html')) {
+    try {
+      return { status: 200, body: readFileSync(join(dataDir, 'content', 'pages', name)), type: 'text/html;charset=utf-8' };
+    } catch {
+      return { status: 404, body: 'not found' };
+    }
+  }
   if (name.endsWith('.apk')) return { status: 200, body: Buffer.alloc(256 * 1024, 7), type: 'application/vnd.android.package-archive' };
   return { status: 404, body: 'not found' };
 });

@@ -4,7 +4,7 @@ import type { JsonMap } from '../../src/utils/json/json_value';
 import { answerService } from '../server';
 import { USERS, DEV_SMS_CODE } from '../sample_world';
 import { captchaTextOf } from './account';
-import { CLOSING_USER } from './login';
+import { CLOSING_USER, MAIN_ACCOUNT_USER } from './login';
 
 process.env.SAMPLE_QUIET = '1';
 
@@ -63,6 +63,20 @@ describe('sample login family', () => {
     const r = await call('PA1000', { TOKEN: ticket });
     expect(data(r).get('userId')).toBe(USERS.person.userId);
     expect((await call('PA1000', { TOKEN: ticket })).get('result')).toBe('PA1001');
+  });
+
+  // What decides the certificate authorisation after a login: a login of type
+  // "3" goes straight on; otherwise an operator (user id other than the firm
+  // id) asks the certificate holder, a main account confirms with its phone key.
+  it.each([
+    ['demo', USERS.demo, 'direct'],
+    ['zhangsan', USERS.person, 'direct'],
+    ['trader', USERS.trader, 'certificate holder'],
+    ['steeladmin', MAIN_ACCOUNT_USER, 'phone key'],
+  ] as const)('the login record of %s leads to the %s road', async (_n, u, road) => {
+    const rec = data(await login(u.account, u.password));
+    const taken = rec.get('LOGINTYPE') === '3' ? 'direct' : rec.get('FIRMID') !== rec.get('userId') ? 'certificate holder' : 'phone key';
+    expect(taken).toBe(road);
   });
 
   it('the pending-cancellation account answers NUM 1', async () => {

@@ -7,7 +7,7 @@
 // the login screens can be tried.
 import { randomBytes } from 'node:crypto';
 import { service, ok, fail, loggedIn, world } from '../registry';
-import { FIRMS, USERS, DEV_SMS_CODE } from '../sample_world';
+import { FIRMS, USERS, DEV_SMS_CODE, type LoginType } from '../sample_world';
 import { checkCaptcha } from './account';
 import { redeemAuthToken } from './sjd_flow';
 import type { Session } from '../world';
@@ -19,13 +19,14 @@ interface LoginUser {
   name: string;
   firm: { FIRMID: string; FIRMNAME: string; FIRMKIND: number };
   phone: string;
+  loginType: LoginType;
 }
 
 /** A login-only account whose cancellation is pending: its login ends at the notice. */
-export const CLOSING_USER: LoginUser = { account: 'closing', password: 'Close@123', userId: 'U1004', name: '赵强', firm: FIRMS.grain, phone: '13500135000' };
+export const CLOSING_USER: LoginUser = { account: 'closing', password: 'Close@123', userId: 'U1004', name: '赵强', firm: FIRMS.grain, phone: '13500135000', loginType: '1' };
 
 /** The steel firm's main account (its user id is the firm id): the phone-key QR login road of the certificate authorisation. */
-export const MAIN_ACCOUNT_USER: LoginUser = { account: 'steeladmin', password: 'Admin@1234', userId: FIRMS.steel.FIRMID, name: '周建国', firm: FIRMS.steel, phone: '13800138001' };
+export const MAIN_ACCOUNT_USER: LoginUser = { account: 'steeladmin', password: 'Admin@1234', userId: FIRMS.steel.FIRMID, name: '周建国', firm: FIRMS.steel, phone: '13800138001', loginType: '1' };
 
 const LOGIN_USERS: readonly LoginUser[] = [...Object.values(USERS), CLOSING_USER, MAIN_ACCOUNT_USER];
 
@@ -68,7 +69,7 @@ function loginRecord(u: LoginUser, session: Session | null, safeEnable = 'N', sa
     ['OPENWAY', '1'], ['type', 'T'], ['token', session?.token ?? ''], ['memberId', u.firm.FIRMID], ['memberName', u.firm.FIRMNAME],
     ['USERFLAG', '3'], ['USERTYPE', 0], ['STATUS_DESC', '正常'], ['AUTH_TOKEN', session ? `chat-${session.token.slice(0, 12)}` : ''],
     ['FIRMID', u.firm.FIRMID], ['FIRMNAME', u.firm.FIRMNAME], ['FIRMKIND', String(u.firm.FIRMKIND)], ['NICKNAME', u.name],
-    ['TJFIRMID', ''], ['LOGINTYPE', '1'], ['safe_enable', safeEnable], ['safe_time', safeTime],
+    ['TJFIRMID', ''], ['LOGINTYPE', u.loginType], ['safe_enable', safeEnable], ['safe_time', safeTime],
   ]);
 }
 

@@ -1,6 +1,7 @@
 // A login-required module through a real login against the sample server:
 // 交易 → 合同中心 → the login page → account, password and image captcha →
-// the module opens.
+// the module opens; directly for demo, after the certificate holder's
+// authorisation for the trader account.
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch, openApp } from './browser';
@@ -15,7 +16,22 @@ afterAll(async () => {
   await browser?.close();
 });
 
-test('交易 → 合同中心 asks for the login; after a real login and the certificate holder\'s authorisation the module opens', async () => {
+/** The app opened on its main page, the privacy notice agreed, 交易 → 合同中心 tapped: the login page. */
+async function openContractCentre(browser: Browser) {
+  const page = await openApp(browser);
+  const captcha = watchCaptcha(page);
+  await page.getByTestId('main-page').waitFor({ timeout: 20000 });
+  await page.getByTestId('privacy-consent').waitFor();
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await page.locator('.adm-tab-bar-item-title', { hasText: '交易' }).click();
+  const grid = page.getByTestId('transaction-entrance');
+  await grid.getByRole('listitem').filter({ hasText: '合同中心' }).click();
+  await page.getByText('交易登录').waitFor();
+  await page.getByAltText('图形验证码').waitFor();
+  return { page, captcha, grid };
+}
+
+test('demo logs in directly: 交易 → 合同中心 asks for the login, after a real login the module opens', async () => {
   const page = await openApp(browser);
   const captcha = watchCaptcha(page);
   await page.getByTestId('main-page').waitFor({ timeout: 20000 });
@@ -44,13 +60,12 @@ test('交易 → 合同中心 asks for the login; after a real login and the cer
   await page.getByPlaceholder('请输入验证码').fill(solveCaptcha(captcha()!));
   await page.getByRole('button', { name: '登录', exact: true }).click();
 
-  // The sample platform has the phone-key switch on: a trader's login asks the
-  // firm's certificate holder first, in place of the login page.
-  await page.getByText('授权认证').first().waitFor({ timeout: 15000 });
-  await page.getByRole('button', { name: '发送请求' }).click();
-  await page.getByText('授权登录成功!').waitFor({ timeout: 20000 });
-  await page.getByRole('button', { name: '确定' }).click();
-  await page.getByText('授权认证').first().waitFor({ state: 'detached' });
+  // demo's login needs no authorisation: the authorisation page leaves at once, onto the main page
+  await page.getByText('交易登录').waitFor({ state: 'detached', timeout: 15000 });
+  await page.getByText('授权认证').first().waitFor({ state: 'detached', timeout: 15000 });
+  expect(await page.getByText('授权登录', { exact: true }).count()).toBe(0);
+  expect(await page.getByTestId('main-page').isVisible()).toBe(true);
+  await page.screenshot({ path: '.tmp/screens/login-demo-direct.png' });
   // logged in now: the module opens without a login
   await grid.getByRole('listitem').filter({ hasText: '合同中心' }).click();
 
@@ -61,4 +76,26 @@ test('交易 → 合同中心 asks for the login; after a real login and the cer
   // the password stays out of the stored preferences
   const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
   expect(stored).not.toContain(USERS.demo.password);
+});
+
+test('the trader account asks the firm\'s certificate holder first; after the authorisation the module opens', async () => {
+  const { page, captcha, grid } = await openContractCentre(browser);
+  await page.getByPlaceholder('请输入手机号/客户编号').fill(USERS.trader.account);
+  await page.getByPlaceholder('请输入密码').fill(USERS.trader.password);
+  await page.getByPlaceholder('请输入验证码').fill(solveCaptcha(captcha()!));
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+
+  // The sample platform has the phone-key switch on: a trader's login asks the
+  // firm's certificate holder first, in place of the login page.
+  await page.getByText('授权认证').first().waitFor({ timeout: 15000 });
+  await page.getByText('您当前是交易员账号登录', { exact: false }).waitFor();
+  await page.screenshot({ path: '.tmp/screens/login-trader-authorisation.png' });
+  await page.getByRole('button', { name: '发送请求' }).click();
+  await page.getByText('授权登录成功!').waitFor({ timeout: 20000 });
+  await page.getByRole('button', { name: '确定' }).click();
+  await page.getByText('授权认证').first().waitFor({ state: 'detached' });
+  await grid.getByRole('listitem').filter({ hasText: '合同中心' }).click();
+  const placeholder = page.getByTestId('module-placeholder');
+  await placeholder.waitFor({ timeout: 15000 });
+  expect(await placeholder.innerText()).toContain('合同中心');
 });
