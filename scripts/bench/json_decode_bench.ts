@@ -36,5 +36,5 @@ export function runJsonBench(): { ratio: number; ours: number; native: number } 
 
 {
   const r = runJsonBench();
-  console.log(`json decode (1,000-row listing reply): ours ${r.ours.toFixed(2)} ms, JSON.parse ${r.native.toFixed(2)} ms, ratio ${r.ratio.toFixed(2)}x (limit 3x)`);
+  console.log(`json decode (1,000-row listing reply): ours ${r.ours.toFixed(2)} ms, JSON.parse ${r.native.toFixed(2)} ms, ratio ${r.ratio.toFixed(2)}x (limit 2x)`);
 }
