@@ -27,12 +27,16 @@ const POW10 = [1e0, 1e1, 1e2, 1e3, 1e4, 1e5, 1e6, 1e7, 1e8, 1e9, 1e10, 1e11, 1e1
 // the row's map gets the one string already hashed instead of a fresh slice.
 const KEY_SLOTS = 1024;
 const keyCache: (string | undefined)[] = new Array<string | undefined>(KEY_SLOTS).fill(undefined);
+// For each slot (and KEY_SLOTS for "first key of an object"): the key that came next last time, and its slot.
+const followers: (string | undefined)[] = new Array<string | undefined>(KEY_SLOTS + 1).fill(undefined);
+const followerSlots = new Int32Array(KEY_SLOTS + 1).fill(KEY_SLOTS);
 
 // The decoder's cursor. One decoding runs to its end before another starts
 // (nothing in it calls out), so it lives here rather than in a closure.
 let src = '';
 let pos = 0;
 let nextBackslash = -2;
+let keySlot = KEY_SLOTS;
 
 function fail(msg: string, at = pos): never {
   throw new JsonSyntaxError(msg, at);
@@ -103,23 +107,45 @@ function readEscapedString(start: number): string {
   return out;
 }
 
-/** An object key whose opening quote is at pos; repeated keys come from the cache. */
+/**
+ * An object key whose opening quote is at pos. Rows of a listing carry the
+ * same keys in the same order, so the key that followed the previous one last
+ * time is tried first, compared in place; else a key seen before comes from
+ * the cache. `keySlot` holds the cache slot of the previous key going in and
+ * of this key coming out.
+ */
 function readKey(): string {
   const start = pos + 1;
+  const prev = keySlot;
+  const guess = followers[prev];
+  if (guess !== undefined) {
+    const end = start + guess.length;
+    // A cached key holds no quote or backslash, so a match ending at a quote is the whole key.
+    if (src.charCodeAt(end) === 34 && src.startsWith(guess, start)) {
+      pos = end + 1;
+      keySlot = followerSlots[prev]!;
+      return guess;
+    }
+  }
   const end = src.indexOf('"', start);
   if (end < 0) fail('Unterminated string', start);
   if (nextBackslash !== -1 && nextBackslash < start) nextBackslash = src.indexOf('\\', start);
-  if (nextBackslash !== -1 && nextBackslash < end) return readEscapedString(start);
   const len = end - start;
+  // Keys with escapes, empty ones and long ones are not kept (a stray long key holds no memory).
+  if ((nextBackslash !== -1 && nextBackslash < end) || len === 0 || len > 64) {
+    keySlot = KEY_SLOTS;
+    return readString();
+  }
   pos = end + 1;
-  if (len === 0) return '';
-  // Only short keys are kept, so a stray long key holds no memory after the decoding.
-  if (len > 64) return src.slice(start, end);
   const slot = (len * 31 + src.charCodeAt(start) * 7 + src.charCodeAt(end - 1)) & (KEY_SLOTS - 1);
-  const cached = keyCache[slot];
-  if (cached !== undefined && cached.length === len && src.startsWith(cached, start)) return cached;
-  const k = src.slice(start, end);
-  keyCache[slot] = k;
+  let k = keyCache[slot];
+  if (k === undefined || k.length !== len || !src.startsWith(k, start)) {
+    k = src.slice(start, end);
+    keyCache[slot] = k;
+  }
+  followers[prev] = k;
+  followerSlots[prev] = slot;
+  keySlot = slot;
   return k;
 }
 
@@ -221,9 +247,12 @@ function readObject(): JsonMap {
     pos++;
     return m;
   }
+  let slot = KEY_SLOTS;
   for (;;) {
     if (peek() !== 34) fail('Expected key');
+    keySlot = slot;
     const k = readKey();
+    slot = keySlot;
     if (peek() !== 58) fail('Expected ":"');
     pos++;
     m.set(k, readValue());

@@ -58,6 +58,15 @@ describe('JSON codec', () => {
     lexemes.forEach((lexeme, k) => expect(Object.is(numValue(got[k] as Double | number), Number(lexeme)), lexeme).toBe(true));
   });
 
+  it.each([
+    ['keys of the row before in another order', '[{"A":1,"B":2,"C":3},{"C":1,"A":2,"B":3}]'],
+    ['a key that the key of the row before begins', '[{"A":1,"B":2},{"A":1,"BC":2},{"A":1,"B":2}]'],
+    ['nested objects between keys', '[{"A":{"X":1,"Y":2},"B":2},{"A":{"Y":1},"B":{"A":{"B":1}}}]'],
+    ['empty, escaped and long keys', `[{"":1,"A\\"B":2,"${'K'.repeat(70)}":3},{"":1,"A\\"B":2,"${'K'.repeat(70)}":3}]`],
+  ])('reads %s exactly', (_n, input) => {
+    expect(jsonEncode(jsonDecode(input))).toBe(input);
+  });
+
   it('keeps keys apart that share their length and ends, and decodes escapes in keys and texts', () => {
     const v = jsonDecode('[{"ABC":1,"AXC":2},{"AXC":3,"ABC":4},{"A\u0042C":5,"\u00e9":"\uD83D\uDE00\t\u00E9"}]') as JsonMap[];
     expect(v.map((m) => [...m.entries()])).toEqual([
