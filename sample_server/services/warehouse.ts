@@ -71,7 +71,7 @@ service('CD0101', (c) => {
 service('PK0007', (c) => ok(c.api, { DATA: rows('KINDS') }));
 
 const sum = (list: Rows, k: string) => list.reduce<Num>((a, r) => NumOps.add(a, num(r, k)), 0);
-const qtyText = (v: Num) => (typeof v === 'number' ? v.toFixed(2) : v.value.toFixed(2));
+const qtyText = (v: Num) => numValue(v).toFixed(2);
 
 // ZB0106: the holdings by goods class (quantities as texts), inside "data".
 service('ZB0106', loggedIn((c) => {

@@ -18,23 +18,28 @@ export function listingReplyText(rows = 1000): string {
 
 export function runJsonBench(): { ratio: number; ours: number; native: number } {
   const text = listingReplyText();
-  const time = (f: () => unknown) => {
-    for (let i = 0; i < 30; i++) f();
-    const samples: number[] = [];
-    for (let r = 0; r < 15; r++) {
+  const decoders = [() => JSON.parse(text) as unknown, () => jsonDecode(text)];
+  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+  for (let i = 0; i < 30; i++) for (const f of decoders) f();
+  // The two run in alternating rounds and the ratio is taken per round, so a
+  // burst of load on a shared machine weighs on both sides alike.
+  const native: number[] = [];
+  const ours: number[] = [];
+  const ratios: number[] = [];
+  for (let r = 0; r < 21; r++) {
+    const ms = decoders.map((f) => {
       const t0 = performance.now();
       for (let i = 0; i < 10; i++) f();
-      samples.push((performance.now() - t0) / 10);
-    }
-    samples.sort((a, b) => a - b);
-    return samples[Math.floor(samples.length / 2)]!;
-  };
-  const native = time(() => JSON.parse(text));
-  const ours = time(() => jsonDecode(text));
-  return { ratio: ours / native, ours, native };
+      return (performance.now() - t0) / 10;
+    });
+    native.push(ms[0]!);
+    ours.push(ms[1]!);
+    ratios.push(ms[1]! / ms[0]!);
+  }
+  return { ratio: median(ratios), ours: median(ours), native: median(native) };
 }
 
 {
   const r = runJsonBench();
-  console.log(`json decode (1,000-row listing reply): ours ${r.ours.toFixed(2)} ms, JSON.parse ${r.native.toFixed(2)} ms, ratio ${r.ratio.toFixed(2)}x (limit 3x)`);
+  console.log(`json decode (1,000-row listing reply): ours ${r.ours.toFixed(2)} ms, JSON.parse ${r.native.toFixed(2)} ms, ratio ${r.ratio.toFixed(2)}x (limit 2x)`);
 }

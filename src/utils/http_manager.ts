@@ -2,7 +2,7 @@
 // server. Transport failures never reach a caller as exceptions: they come
 // back as a TransportErrorRecord in the reply's place.
 import { appState } from '../config/app_data';
-import { jsonDecode, jsonEncode } from './json/json_codec';
+import { jsonDecode, jsonEncode, JsonSyntaxError } from './json/json_codec';
 import { isJsonMap, type JsonMap, type JsonValue } from './json/json_value';
 import { eventBus } from './event_bus';
 import { LoginFailureEvent } from './events';
@@ -13,6 +13,8 @@ import { HttpClientError, SocketError, httpTransport, type HttpRequest } from '.
 export type MiddleServerRequest = JsonMap;
 
 export const NETWORK_TIMEOUT_MSG = '网络超时,请稍后重试';
+/** The failure text of a reply body that is no reply (empty, an HTML page, bad JSON). */
+const UNREADABLE_BODY_MSG = '网络响应数据解析异常';
 const FORM = 'application/x-www-form-urlencoded';
 const DEFAULT_CONNECT_TIMEOUT = 15000;
 const RECEIVE_TIMEOUT = 15000;
@@ -130,6 +132,21 @@ class HttpManagerImpl {
     }
   }
 
+  /**
+   * Decodes a reply body. A body that is not JSON (empty, an error page of a
+   * proxy, a number beyond the double range) fails with the unreadable-reply
+   * text the user sees; the parser's own words only go to the debug log.
+   */
+  private static decodeBody(text: string): JsonValue {
+    try {
+      return jsonDecode(text);
+    } catch (e) {
+      if (!(e instanceof JsonSyntaxError)) throw e;
+      LogUtil.d('HttpManager', 'undecodable reply', e.message);
+      throw new Error(UNREADABLE_BODY_MSG);
+    }
+  }
+
   /** Decodes a middle-server reply body; ZB0101/ZB0108 replies with "EXTEND" get their control characters written out. */
   _customDecoder(bytes: Uint8Array): string {
     let t = HttpManagerImpl.utf8(bytes);
@@ -155,8 +172,8 @@ class HttpManagerImpl {
       });
       if (rawBytes) return bytes;
       const text = this._customDecoder(bytes);
-      const list = jsonDecode(text);
-      if (!Array.isArray(list) || !isJsonMap(list[0])) throw new Error('网络响应数据解析异常');
+      const list = HttpManagerImpl.decodeBody(text);
+      if (!Array.isArray(list) || !isJsonMap(list[0])) throw new Error(UNREADABLE_BODY_MSG);
       const first = list[0];
       const result = first.get('result');
       if (result !== '000000' && (result === 'GB2006' || result === 'GB2004')) {
@@ -184,7 +201,7 @@ class HttpManagerImpl {
   async postMobileServer(url: string, fields: JsonMap): Promise<JsonValue> {
     try {
       const bytes = await this.send({ method: 'POST', url, body: formEncode(fields), contentType: FORM, connectTimeout: 15000, receiveTimeout: 15000 });
-      return jsonDecode(HttpManagerImpl.utf8(bytes));
+      return HttpManagerImpl.decodeBody(HttpManagerImpl.utf8(bytes));
     } catch (e) {
       return jsonEncode(this.errorFor(e, fields, url));
     }

@@ -1,4 +1,4 @@
-import { Double, doubleText, type JsonMap, type JsonValue } from './json_value';
+import { Double, doubleText, ExactInt, type JsonMap, type JsonValue } from './json_value';
 
 export class JsonSyntaxError extends Error {
   constructor(message: string, readonly position: number) {
@@ -7,173 +7,304 @@ export class JsonSyntaxError extends Error {
   }
 }
 
-const ESCAPES: Record<string, string> = {
-  '"': '"',
-  '\\': '\\',
-  '/': '/',
-  b: '\b',
-  f: '\f',
-  n: '\n',
-  r: '\r',
-  t: '\t',
-};
+// Escape letter (char code) to the character it stands for; 0 marks a bad escape.
+const ESCAPES = new Uint16Array(128);
+ESCAPES[34] = 34; // "
+ESCAPES[92] = 92; // \
+ESCAPES[47] = 47; // /
+ESCAPES[98] = 8; // b
+ESCAPES[102] = 12; // f
+ESCAPES[110] = 10; // n
+ESCAPES[114] = 13; // r
+ESCAPES[116] = 9; // t
+
+// Exact powers of ten: a mantissa below 2^53 scaled by one of them is
+// correctly rounded by a single multiplication or division.
+const POW10 = [1e0, 1e1, 1e2, 1e3, 1e4, 1e5, 1e6, 1e7, 1e8, 1e9, 1e10, 1e11, 1e12, 1e13, 1e14, 1e15, 1e16, 1e17, 1e18, 1e19, 1e20, 1e21, 1e22];
+
+// Listing replies repeat the same keys on every row. A key seen before is
+// found again by its length and first characters and compared in place, so
+// the row's map gets the one string already hashed instead of a fresh slice.
+const KEY_SLOTS = 1024;
+const keyCache: (string | undefined)[] = new Array<string | undefined>(KEY_SLOTS).fill(undefined);
+// For each slot (and KEY_SLOTS for "first key of an object"): the key that came next last time, and its slot.
+const followers: (string | undefined)[] = new Array<string | undefined>(KEY_SLOTS + 1).fill(undefined);
+const followerSlots = new Int32Array(KEY_SLOTS + 1).fill(KEY_SLOTS);
+
+// The decoder's cursor. One decoding runs to its end before another starts
+// (nothing in it calls out), so it lives here rather than in a closure.
+let src = '';
+let pos = 0;
+let nextBackslash = -2;
+let keySlot = KEY_SLOTS;
+
+function fail(msg: string, at = pos): never {
+  throw new JsonSyntaxError(msg, at);
+}
+
+function skipWs(): void {
+  let c = src.charCodeAt(pos);
+  while (c === 32 || c === 10 || c === 13 || c === 9) c = src.charCodeAt(++pos);
+}
+
+function hexDigit(c: number): number {
+  if (c >= 48 && c <= 57) return c - 48;
+  if (c >= 97 && c <= 102) return c - 87;
+  if (c >= 65 && c <= 70) return c - 55;
+  return -1;
+}
+
+/** A string whose opening quote is at pos. */
+function readString(): string {
+  const start = pos + 1;
+  const end = src.indexOf('"', start);
+  if (end < 0) fail('Unterminated string', start);
+  if (nextBackslash !== -1 && nextBackslash < start) nextBackslash = src.indexOf('\\', start);
+  if (nextBackslash === -1 || nextBackslash > end) {
+    pos = end + 1;
+    return src.slice(start, end);
+  }
+  return readEscapedString(start);
+}
+
+function readEscapedString(start: number): string {
+  const n = src.length;
+  let out = '';
+  let chunk = start;
+  let i = start;
+  for (;;) {
+    const c = src.charCodeAt(i);
+    if (c === 34) {
+      out += src.slice(chunk, i);
+      i++;
+      break;
+    }
+    if (c === 92) {
+      out += src.slice(chunk, i);
+      const e = src.charCodeAt(i + 1);
+      if (e === 117) {
+        const h0 = hexDigit(src.charCodeAt(i + 2));
+        const h1 = hexDigit(src.charCodeAt(i + 3));
+        const h2 = hexDigit(src.charCodeAt(i + 4));
+        const h3 = hexDigit(src.charCodeAt(i + 5));
+        if ((h0 | h1 | h2 | h3) < 0) fail('Bad unicode escape', i);
+        out += String.fromCharCode((h0 << 12) | (h1 << 8) | (h2 << 4) | h3);
+        i += 6;
+      } else {
+        const r = e < 128 ? ESCAPES[e]! : 0;
+        if (r === 0) fail('Bad escape', i);
+        out += String.fromCharCode(r);
+        i += 2;
+      }
+      chunk = i;
+      continue;
+    }
+    if (i >= n) fail('Unterminated string', i);
+    i++;
+  }
+  pos = i;
+  nextBackslash = src.indexOf('\\', i);
+  return out;
+}
 
 /**
- * Decodes JSON text into the app's value tree. Written as one closure over the
- * text with char codes and slices: decoding a large listing reply stays within
- * a small factor of the native JSON.parse (`npm run bench` measures it).
+ * An object key whose opening quote is at pos. Rows of a listing carry the
+ * same keys in the same order, so the key that followed the previous one last
+ * time is tried first, compared in place; else a key seen before comes from
+ * the cache. `keySlot` holds the cache slot of the previous key going in and
+ * of this key coming out.
+ */
+function readKey(): string {
+  const start = pos + 1;
+  const prev = keySlot;
+  const guess = followers[prev];
+  if (guess !== undefined) {
+    const end = start + guess.length;
+    // A cached key holds no quote or backslash, so a match ending at a quote is the whole key.
+    if (src.charCodeAt(end) === 34 && src.startsWith(guess, start)) {
+      pos = end + 1;
+      keySlot = followerSlots[prev]!;
+      return guess;
+    }
+  }
+  const end = src.indexOf('"', start);
+  if (end < 0) fail('Unterminated string', start);
+  if (nextBackslash !== -1 && nextBackslash < start) nextBackslash = src.indexOf('\\', start);
+  const len = end - start;
+  // Keys with escapes, empty ones and long ones are not kept (a stray long key holds no memory).
+  if ((nextBackslash !== -1 && nextBackslash < end) || len === 0 || len > 64) {
+    keySlot = KEY_SLOTS;
+    return readString();
+  }
+  pos = end + 1;
+  const slot = (len * 31 + src.charCodeAt(start) * 7 + src.charCodeAt(end - 1)) & (KEY_SLOTS - 1);
+  let k = keyCache[slot];
+  if (k === undefined || k.length !== len || !src.startsWith(k, start)) {
+    k = src.slice(start, end);
+    keyCache[slot] = k;
+  }
+  followers[prev] = k;
+  followerSlots[prev] = slot;
+  keySlot = slot;
+  return k;
+}
+
+function readNumber(): JsonValue {
+  const start = pos;
+  let i = pos;
+  let c = src.charCodeAt(i);
+  const negative = c === 45;
+  if (negative) c = src.charCodeAt(++i);
+  // Digits of the integer and fraction parts as one mantissa, exact up to 15 digits.
+  let mantissa = 0;
+  let digits = 0;
+  let scale = 0;
+  let floating = false;
+  if (c === 48) {
+    c = src.charCodeAt(++i);
+  } else if (c >= 49 && c <= 57) {
+    do {
+      mantissa = mantissa * 10 + (c - 48);
+      digits++;
+      c = src.charCodeAt(++i);
+    } while (c >= 48 && c <= 57);
+  } else fail('Bad number', i);
+  if (c === 46) {
+    floating = true;
+    c = src.charCodeAt(++i);
+    if (!(c >= 48 && c <= 57)) fail('Bad fraction', i);
+    do {
+      mantissa = mantissa * 10 + (c - 48);
+      digits++;
+      scale--;
+      c = src.charCodeAt(++i);
+    } while (c >= 48 && c <= 57);
+  }
+  if (c === 101 || c === 69) {
+    floating = true;
+    c = src.charCodeAt(++i);
+    let expNegative = false;
+    if (c === 43 || c === 45) {
+      expNegative = c === 45;
+      c = src.charCodeAt(++i);
+    }
+    if (!(c >= 48 && c <= 57)) fail('Bad exponent', i);
+    let exp = 0;
+    do {
+      if (exp < 100000) exp = exp * 10 + (c - 48);
+      c = src.charCodeAt(++i);
+    } while (c >= 48 && c <= 57);
+    scale += expNegative ? -exp : exp;
+  }
+  pos = i;
+  if (digits <= 15) {
+    if (!floating) return negative ? -mantissa : mantissa;
+    if (scale >= -22 && scale <= 22) {
+      const v = scale < 0 ? mantissa / POW10[-scale]! : mantissa * POW10[scale]!;
+      return new Double(negative ? -v : v);
+    }
+  }
+  const lexeme = src.slice(start, i);
+  const v = Number(lexeme);
+  if (!floating) return Number.isSafeInteger(v) ? v : new ExactInt(lexeme);
+  if (!Number.isFinite(v)) fail('Number out of range', start);
+  return new Double(v);
+}
+
+/** Skips blanks and gives the char code at the cursor. */
+function peek(): number {
+  const c = src.charCodeAt(pos);
+  if (c > 32) return c;
+  skipWs();
+  return src.charCodeAt(pos);
+}
+
+function readValue(): JsonValue {
+  const c = peek();
+  if (c === 34) return readString();
+  if (c === 123) return readObject();
+  if (c === 91) return readArray();
+  if (c === 45 || (c >= 48 && c <= 57)) return readNumber();
+  if (c === 116 && src.startsWith('true', pos)) {
+    pos += 4;
+    return true;
+  }
+  if (c === 102 && src.startsWith('false', pos)) {
+    pos += 5;
+    return false;
+  }
+  if (c === 110 && src.startsWith('null', pos)) {
+    pos += 4;
+    return null;
+  }
+  return fail(pos >= src.length ? 'Unexpected end of input' : 'Unexpected character');
+}
+
+function readObject(): JsonMap {
+  pos++;
+  const m: JsonMap = new Map();
+  if (peek() === 125) {
+    pos++;
+    return m;
+  }
+  let slot = KEY_SLOTS;
+  for (;;) {
+    if (peek() !== 34) fail('Expected key');
+    keySlot = slot;
+    const k = readKey();
+    slot = keySlot;
+    if (peek() !== 58) fail('Expected ":"');
+    pos++;
+    m.set(k, readValue());
+    const d = peek();
+    pos++;
+    if (d === 44) continue;
+    if (d === 125) return m;
+    pos--;
+    fail('Expected "," or "}"');
+  }
+}
+
+function readArray(): JsonValue[] {
+  pos++;
+  const a: JsonValue[] = [];
+  if (peek() === 93) {
+    pos++;
+    return a;
+  }
+  for (;;) {
+    a.push(readValue());
+    const d = peek();
+    pos++;
+    if (d === 44) continue;
+    if (d === 93) return a;
+    pos--;
+    fail('Expected "," or "]"');
+  }
+}
+
+/**
+ * Decodes JSON text into the app's value tree. Scans char codes in place:
+ * strings without escapes are one slice, numbers of up to 15 digits are built
+ * from their digits, and decoding a large listing reply stays within a small
+ * factor of the native JSON.parse (`npm run bench` measures it).
+ *
+ * Whole numbers beyond 2^53 come back as `ExactInt` with their digits; a
+ * number beyond the double range is refused like any other bad text.
  */
 export function jsonDecode(text: string): JsonValue {
-  const n = text.length;
-  let i = 0;
-  // Next backslash at or after i; strings without one are sliced directly.
-  let nextBackslash = -2;
-
-  const fail = (msg: string): never => {
-    throw new JsonSyntaxError(msg, i);
-  };
-
-  const skipWs = () => {
-    let c = text.charCodeAt(i);
-    while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(++i);
-  };
-
-  const readString = (): string => {
-    // text[i] is the opening quote
-    const start = ++i;
-    const end = text.indexOf('"', start);
-    if (end < 0) fail('Unterminated string');
-    if (nextBackslash !== -1 && nextBackslash < start) nextBackslash = text.indexOf('\\', start);
-    if (nextBackslash === -1 || nextBackslash > end) {
-      i = end + 1;
-      return text.slice(start, end);
-    }
-    let out = '';
-    let chunk = start;
-    for (;;) {
-      const c = text.charCodeAt(i);
-      if (c === 34) {
-        out += text.slice(chunk, i);
-        i++;
-        break;
-      }
-      if (c === 92) {
-        out += text.slice(chunk, i);
-        const e = text[i + 1];
-        if (e === 'u') {
-          const hex = text.slice(i + 2, i + 6);
-          if (!/^[0-9a-fA-F]{4}$/.test(hex)) fail('Bad unicode escape');
-          out += String.fromCharCode(parseInt(hex, 16));
-          i += 6;
-        } else {
-          const r = e === undefined ? undefined : ESCAPES[e];
-          if (r === undefined) fail('Bad escape');
-          out += r;
-          i += 2;
-        }
-        chunk = i;
-        continue;
-      }
-      if (i >= n) fail('Unterminated string');
-      i++;
-    }
-    nextBackslash = text.indexOf('\\', i);
-    return out;
-  };
-
-  const readNumber = (): number | Double => {
-    const start = i;
-    let c = text.charCodeAt(i);
-    let floating = false;
-    if (c === 45) c = text.charCodeAt(++i);
-    if (c === 48) {
-      c = text.charCodeAt(++i);
-    } else if (c >= 49 && c <= 57) {
-      while (c >= 48 && c <= 57) c = text.charCodeAt(++i);
-    } else fail('Bad number');
-    if (c === 46) {
-      floating = true;
-      c = text.charCodeAt(++i);
-      if (!(c >= 48 && c <= 57)) fail('Bad fraction');
-      while (c >= 48 && c <= 57) c = text.charCodeAt(++i);
-    }
-    if (c === 101 || c === 69) {
-      floating = true;
-      c = text.charCodeAt(++i);
-      if (c === 43 || c === 45) c = text.charCodeAt(++i);
-      if (!(c >= 48 && c <= 57)) fail('Bad exponent');
-      while (c >= 48 && c <= 57) c = text.charCodeAt(++i);
-    }
-    const v = Number(text.slice(start, i));
-    return floating ? new Double(v) : v;
-  };
-
-  const readValue = (): JsonValue => {
+  src = text;
+  pos = 0;
+  nextBackslash = -2;
+  try {
+    const v = readValue();
     skipWs();
-    const c = text.charCodeAt(i);
-    if (c === 34) return readString();
-    if (c === 123) {
-      i++;
-      const m: JsonMap = new Map();
-      skipWs();
-      if (text.charCodeAt(i) === 125) {
-        i++;
-        return m;
-      }
-      for (;;) {
-        skipWs();
-        if (text.charCodeAt(i) !== 34) fail('Expected key');
-        const k = readString();
-        skipWs();
-        if (text.charCodeAt(i) !== 58) fail('Expected ":"');
-        i++;
-        m.set(k, readValue());
-        skipWs();
-        const d = text.charCodeAt(i++);
-        if (d === 44) continue;
-        if (d === 125) return m;
-        i--;
-        fail('Expected "," or "}"');
-      }
-    }
-    if (c === 91) {
-      i++;
-      const a: JsonValue[] = [];
-      skipWs();
-      if (text.charCodeAt(i) === 93) {
-        i++;
-        return a;
-      }
-      for (;;) {
-        a.push(readValue());
-        skipWs();
-        const d = text.charCodeAt(i++);
-        if (d === 44) continue;
-        if (d === 93) return a;
-        i--;
-        fail('Expected "," or "]"');
-      }
-    }
-    if (c === 116 && text.startsWith('true', i)) {
-      i += 4;
-      return true;
-    }
-    if (c === 102 && text.startsWith('false', i)) {
-      i += 5;
-      return false;
-    }
-    if (c === 110 && text.startsWith('null', i)) {
-      i += 4;
-      return null;
-    }
-    if (c === 45 || (c >= 48 && c <= 57)) return readNumber();
-    return fail(i >= n ? 'Unexpected end of input' : 'Unexpected character');
-  };
-
-  const v = readValue();
-  skipWs();
-  if (i < n) fail('Unexpected trailing text');
-  return v;
+    if (pos < text.length) fail('Unexpected trailing text');
+    return v;
+  } finally {
+    // Drop the reference so a large reply text is not kept alive.
+    src = '';
+  }
 }
 
 /** Decodes, or gives null when the text is not JSON. */
@@ -211,6 +342,7 @@ export function jsonEncode(v: Encodable): string {
     if (!Number.isFinite(v.value)) throw new Error(`Cannot encode ${v.value} as JSON`);
     return doubleText(v.value);
   }
+  if (v instanceof ExactInt) return v.digits;
   // A record (reply model) is written through its own toJson, with the server's keys.
   if (hasToJson(v)) return jsonEncode(v.toJson() as Encodable);
   if (Array.isArray(v)) {
@@ -236,7 +368,7 @@ export function jsonEncode(v: Encodable): string {
 export function toJsonValue(v: Encodable): JsonValue {
   if (v === undefined || v === null) return null;
   if (typeof v === 'number') return Number.isInteger(v) ? v : new Double(v);
-  if (typeof v !== 'object' || v instanceof Double) return v as JsonValue;
+  if (typeof v !== 'object' || v instanceof Double || v instanceof ExactInt) return v as JsonValue;
   if (hasToJson(v)) return toJsonValue(v.toJson() as Encodable);
   if (Array.isArray(v)) return v.map(toJsonValue);
   const m: JsonMap = new Map();

@@ -3,7 +3,8 @@
 // number or with a fraction (600 and 600.0 are different values here), and
 // the order of every key of an object, digit-only keys such as "11" or "020"
 // included. Objects decode to `Map`, whole numbers to `number`, numbers with a
-// fraction or exponent to `Double`.
+// fraction or exponent to `Double`, and whole numbers too large for a JS
+// number to stay exact (beyond 2^53) to `ExactInt`, which keeps their digits.
 
 /** A floating value: a number that the server wrote with a fraction or an exponent. */
 export class Double {
@@ -19,10 +20,33 @@ export class Double {
   }
 }
 
-export type JsonValue = null | boolean | string | number | Double | JsonMap | JsonValue[];
+/**
+ * A whole number beyond the exact range of a JS number (ids and amounts the
+ * server writes with 16 or more digits). Keeps the digits as received, so it
+ * is written back and shown unchanged; `value` is the exact integer.
+ */
+export class ExactInt {
+  readonly value: bigint;
+
+  constructor(readonly digits: string) {
+    if (!/^-?(0|[1-9]\d*)$/.test(digits)) throw new Error(`ExactInt: "${digits}" is not a whole number`);
+    this.value = BigInt(digits);
+  }
+
+  toString(): string {
+    return this.digits;
+  }
+
+  /** The nearest JS number, for the places that only compare or scale. */
+  valueOf(): number {
+    return Number(this.digits);
+  }
+}
+
+export type JsonValue = null | boolean | string | number | Double | ExactInt | JsonMap | JsonValue[];
 export type JsonMap = Map<string, JsonValue>;
-/** A JSON number of either kind. */
-export type Num = number | Double;
+/** A JSON number of any kind. */
+export type Num = number | Double | ExactInt;
 
 export function doubleText(v: number): string {
   if (Number.isNaN(v)) return 'NaN';
@@ -38,33 +62,50 @@ export function isDouble(v: unknown): v is Double {
   return v instanceof Double;
 }
 
+export function isExactInt(v: unknown): v is ExactInt {
+  return v instanceof ExactInt;
+}
+
 export function isNum(v: unknown): v is Num {
-  return typeof v === 'number' || v instanceof Double;
+  return typeof v === 'number' || v instanceof Double || v instanceof ExactInt;
 }
 
 export function isJsonMap(v: unknown): v is JsonMap {
   return v instanceof Map;
 }
 
-/** The plain JS number of either kind. */
+/** The plain JS number of any kind (the nearest one for an `ExactInt`). */
 export function numValue(v: Num): number {
-  return typeof v === 'number' ? v : v.value;
+  return typeof v === 'number' ? v : v instanceof Double ? v.value : Number(v.digits);
 }
 
-/** The text of a number as the system prints it: 600 gives "600", 600.0 gives "600.0". */
+/** The text of a number as the system prints it: 600 gives "600", 600.0 gives "600.0", an ExactInt its digits. */
 export function numText(v: Num): string {
   return typeof v === 'number' ? String(v) : v.toString();
 }
 
-function combine(a: Num, b: Num, r: number): Num {
+/** A whole result as the narrowest exact kind: a number while it is safe, else an ExactInt. */
+function wholeOf(r: bigint): Num {
+  return r >= -9007199254740991n && r <= 9007199254740991n ? Number(r) : new ExactInt(r.toString());
+}
+
+function isWhole(v: Num): v is number | ExactInt {
+  return v instanceof ExactInt || (typeof v === 'number' && Number.isInteger(v));
+}
+
+function combine(a: Num, b: Num, r: number, exact: (x: bigint, y: bigint) => bigint): Num {
+  // With an ExactInt on either side, whole arithmetic runs on bigints so no digit is lost.
+  if ((a instanceof ExactInt || b instanceof ExactInt) && isWhole(a) && isWhole(b)) {
+    return wholeOf(exact(typeof a === 'number' ? BigInt(a) : a.value, typeof b === 'number' ? BigInt(b) : b.value));
+  }
   return typeof a === 'number' && typeof b === 'number' && Number.isInteger(r) ? r : new Double(r);
 }
 
-/** Arithmetic that keeps the kind: whole op whole stays whole, anything with a floating value is floating. */
+/** Arithmetic that keeps the kind: whole op whole stays whole (exact with an ExactInt), anything with a floating value is floating. */
 export const NumOps = {
-  add: (a: Num, b: Num): Num => combine(a, b, numValue(a) + numValue(b)),
-  sub: (a: Num, b: Num): Num => combine(a, b, numValue(a) - numValue(b)),
-  mul: (a: Num, b: Num): Num => combine(a, b, numValue(a) * numValue(b)),
+  add: (a: Num, b: Num): Num => combine(a, b, numValue(a) + numValue(b), (x, y) => x + y),
+  sub: (a: Num, b: Num): Num => combine(a, b, numValue(a) - numValue(b), (x, y) => x - y),
+  mul: (a: Num, b: Num): Num => combine(a, b, numValue(a) * numValue(b), (x, y) => x * y),
   /** Division always gives a floating value, as on the server's side. */
   div: (a: Num, b: Num): Num => new Double(numValue(a) / numValue(b)),
 };

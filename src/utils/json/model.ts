@@ -4,7 +4,7 @@
 // null key reads as null. toJson writes every declared key, nulls included,
 // in table order (or in `writeOrder` where a record has its own).
 
-import { Double, isJsonMap, numText, type JsonMap, type JsonValue, type Num } from './json_value';
+import { Double, ExactInt, isJsonMap, numText, type JsonMap, type JsonValue, type Num } from './json_value';
 import { jsonEncode } from './json_codec';
 
 export class ModelParseError extends Error {
@@ -22,6 +22,7 @@ function describe(v: JsonValue | undefined): string {
   if (v === undefined) return 'nothing';
   if (v === null) return 'null';
   if (v instanceof Double) return `floating ${v}`;
+  if (v instanceof ExactInt) return `number ${v}`;
   if (Array.isArray(v)) return 'a list';
   if (v instanceof Map) return 'an object';
   return `${typeof v} ${jsonEncode(v)}`;
@@ -50,30 +51,42 @@ function kind<T>(name: string, test: (v: JsonValue) => v is JsonValue & T, write
 /** The text a value converts to, as the server's own toString would give it. */
 export function valueText(v: JsonValue): string {
   if (typeof v === 'string') return v;
-  if (typeof v === 'number' || v instanceof Double) return numText(v);
+  if (typeof v === 'number' || v instanceof Double || v instanceof ExactInt) return numText(v);
   if (typeof v === 'boolean') return v ? 'true' : 'false';
   return jsonEncode(v);
 }
 
 export const K = {
-  /** JSON strings only. */
-  text: kind<string>('a text', (v): v is string => typeof v === 'string'),
+  /**
+   * JSON strings only, and whole numbers beyond 2^53 (long ids), which no JS
+   * number holds exactly: they read as their digits.
+   */
+  text: {
+    name: 'a text',
+    read(v: JsonValue, key: string) {
+      if (typeof v === 'string') return v;
+      if (v instanceof ExactInt) return v.digits;
+      throw new ModelParseError(key, 'a text', v);
+    },
+    write: (v: string) => v,
+  } as Kind<string>,
   /** Any value, stored as its text (600 gives "600", 600.0 gives "600.0"). */
   textConv: {
     name: 'a value',
     read: (v: JsonValue) => valueText(v),
     write: (v: string) => v,
   } as Kind<string>,
-  /** Whole numbers only; a number written with a fraction is refused. */
+  /** Whole numbers only; a number written with a fraction, or one beyond 2^53 (no JS number holds it), is refused. */
   int: kind<number>('a whole number', (v): v is number => typeof v === 'number'),
-  /** Numbers of either kind, stored unchanged (a whole number stays whole). */
-  num: kind<Num>('a number', (v): v is Num => typeof v === 'number' || v instanceof Double),
+  /** Numbers of any kind, stored unchanged (a whole number stays whole, an ExactInt keeps its digits). */
+  num: kind<Num>('a number', (v): v is Num => typeof v === 'number' || v instanceof Double || v instanceof ExactInt),
   /** Floating numbers; a whole-number lexeme is taken as that floating value (3500 is 3500.0). */
   dbl: {
     name: 'a floating number',
     read(v: JsonValue, key: string) {
       if (v instanceof Double) return v;
       if (typeof v === 'number') return new Double(v);
+      if (v instanceof ExactInt) return new Double(Number(v.digits));
       throw new ModelParseError(key, 'a floating number', v);
     },
     write: (v: Double) => v,

@@ -82,7 +82,9 @@ describe('postMiddleServer', () => {
     ['refused connection', { fault: 'refused' } as const, '1000404', '网络超时,请稍后重试'],
     ['a bare object body', { body: '{"result":"000000"}' }, '1000406', '网络响应数据解析异常'],
     ['an empty list', { body: '[]' }, '1000406', '网络响应数据解析异常'],
-    ['an empty body', { body: '' }, '1000406', null],
+    ['an empty body', { body: '' }, '1000406', '网络响应数据解析异常'],
+    ['an HTML page', { body: '<html><body>502 Bad Gateway</body></html>', contentType: 'text/html' }, '1000406', '网络响应数据解析异常'],
+    ['a number beyond the double range', { body: '[{"result":"000000","data":{"AMOUNT":1e400}}]' }, '1000406', '网络响应数据解析异常'],
   ])('%s becomes a transport error record', async (_n, answer, result, msg) => {
     fakeServer.on('A1', answer);
     const list = await HttpManager().postMiddleServer(api(), middleRequest({ ADAPTER: 'A1' }));
@@ -90,7 +92,7 @@ describe('postMiddleServer', () => {
     const rec = list[0] as JsonMap;
     expect([...rec.keys()]).toEqual(['url', 'api', 'msg', 'success', 'result', 'errorStack']);
     expect(rec.get('result')).toBe(result);
-    if (msg) expect(rec.get('msg')).toBe(msg);
+    expect(rec.get('msg')).toBe(msg);
     expect(rec.get('api')).toBeNull();
     const resp = readReply(BaseMiddleResp, list);
     expect(resp.success).toBe(false);

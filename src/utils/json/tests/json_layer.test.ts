@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { jsonDecode, jsonEncode, JsonSyntaxError } from '../json_codec';
-import { Double, NumOps, numText, type JsonMap } from '../json_value';
+import { Double, ExactInt, NumOps, numText, numValue, type JsonMap, type JsonValue } from '../json_value';
 import { model, text, int, num, dbl, bool, list, K, textConv, ModelParseError, recs } from '../model';
 
 describe('JSON codec', () => {
@@ -23,11 +23,74 @@ describe('JSON codec', () => {
     expect(() => jsonDecode(bad)).toThrow(JsonSyntaxError);
   });
 
+  it.each([
+    ['12345678901234567890', '12345678901234567890'],
+    ['-9007199254740993', '-9007199254740993'],
+    ['[9007199254740992,{"ID":100000000000000000000000000001}]', '[9007199254740992,{"ID":100000000000000000000000000001}]'],
+  ])('keeps the whole number %s exactly', (input, output) => {
+    expect(jsonEncode(jsonDecode(input))).toBe(output);
+  });
+
+  it('gives a plain number up to 2^53 - 1 and an ExactInt beyond', () => {
+    expect(jsonDecode('9007199254740991')).toBe(9007199254740991);
+    expect(jsonDecode('-9007199254740991')).toBe(-9007199254740991);
+    const big = jsonDecode('9007199254740993');
+    expect(big).toBeInstanceOf(ExactInt);
+    expect((big as ExactInt).value).toBe(9007199254740993n);
+  });
+
+  it.each(['1e400', '-1e400', '[1.5e309]', '{"A":123456789e301}'])('refuses %s, beyond the double range', (bad) => {
+    expect(() => jsonDecode(bad)).toThrow(JsonSyntaxError);
+  });
+
+  it('builds every number to the value the native parser gives', () => {
+    // Short mantissas are built from their digits; a wrong rounding shows here.
+    let seed = 7;
+    const rnd = (n: number) => ((seed = (seed * 1103515245 + 12345) % 2147483648), seed % n);
+    const lexemes = ['0', '-0', '-0.0', '0.1', '0.3', '1.7976931348623157e308', '5e-324', '2.2250738585072014e-308', '123456789012345.6', '9.999999999999999e22', '1e22', '1e23', '4.35e-7', '0.000000000000000000001'];
+    for (let k = 0; k < 3000; k++) {
+      const whole = String(rnd(1000000));
+      const frac = String(rnd(100000000)).padStart(rnd(9) + 1, '0');
+      const exp = rnd(3) === 0 ? `e${rnd(2) ? '-' : ''}${rnd(40)}` : '';
+      lexemes.push(`${rnd(2) ? '-' : ''}${whole}.${frac}${exp}`, `${whole}e${rnd(25)}`);
+    }
+    const got = jsonDecode(`[${lexemes.join(',')}]`) as JsonValue[];
+    lexemes.forEach((lexeme, k) => expect(Object.is(numValue(got[k] as Double | number), Number(lexeme)), lexeme).toBe(true));
+  });
+
+  it.each([
+    ['keys of the row before in another order', '[{"A":1,"B":2,"C":3},{"C":1,"A":2,"B":3}]'],
+    ['a key that the key of the row before begins', '[{"A":1,"B":2},{"A":1,"BC":2},{"A":1,"B":2}]'],
+    ['nested objects between keys', '[{"A":{"X":1,"Y":2},"B":2},{"A":{"Y":1},"B":{"A":{"B":1}}}]'],
+    ['empty, escaped and long keys', `[{"":1,"A\\"B":2,"${'K'.repeat(70)}":3},{"":1,"A\\"B":2,"${'K'.repeat(70)}":3}]`],
+  ])('reads %s exactly', (_n, input) => {
+    expect(jsonEncode(jsonDecode(input))).toBe(input);
+  });
+
+  it('keeps keys apart that share their length and ends, and decodes escapes in keys and texts', () => {
+    const v = jsonDecode('[{"ABC":1,"AXC":2},{"AXC":3,"ABC":4},{"A\u0042C":5,"\u00e9":"\uD83D\uDE00\t\u00E9"}]') as JsonMap[];
+    expect(v.map((m) => [...m.entries()])).toEqual([
+      [['ABC', 1], ['AXC', 2]],
+      [['AXC', 3], ['ABC', 4]],
+      [['ABC', 5], ['é', '😀\té']],
+    ]);
+  });
+
   it('keeps the kind through arithmetic', () => {
     expect(numText(NumOps.sub(new Double(100), 20))).toBe('80.0');
     expect(numText(NumOps.sub(100, 20))).toBe('80');
     expect(numText(NumOps.div(10, 4))).toBe('2.5');
     expect(numText(NumOps.mul(3, new Double(0.5)))).toBe('1.5');
+  });
+
+  it('adds, subtracts and multiplies an ExactInt without losing a digit', () => {
+    const big = new ExactInt('12345678901234567890');
+    expect(numText(NumOps.add(big, 1))).toBe('12345678901234567891');
+    expect(numText(NumOps.mul(big, big))).toBe('152415787532388367501905199875019052100');
+    // Back inside the safe range the result is a plain number again.
+    expect(NumOps.sub(big, new ExactInt('12345678901234567000'))).toBe(890);
+    expect(NumOps.add(big, new Double(0.5))).toBeInstanceOf(Double);
+    expect(numText(NumOps.div(new ExactInt('9007199254740994'), 2))).toBe('4503599627370497.0');
   });
 });
 
@@ -59,6 +122,15 @@ describe('model toolkit', () => {
     } catch (e) {
       expect((e as ModelParseError).key).toBe(key);
     }
+  });
+
+  it('reads a whole number beyond 2^53 as its digits under text kinds, keeps it under num, and writes it back unchanged', () => {
+    const r = Row.fromJson(jsonDecode('{"WAREID":12345678901234567890,"PRICE":-98765432109876543210,"ORDNO":12345678901234567891,"TAGS":[9007199254740993]}') as JsonMap);
+    expect([r.wAREID, r.oRDNO, r.tAGS]).toEqual(['12345678901234567890', '12345678901234567891', ['9007199254740993']]);
+    expect(numText(r.pRICE!)).toBe('-98765432109876543210');
+    expect(jsonEncode(r.toJson())).toBe('{"WAREID":"12345678901234567890","STATUS":null,"PRICE":-98765432109876543210,"AMOUNT":null,"ISTOP":null,"ORDNO":"12345678901234567891","TAGS":["9007199254740993"]}');
+    // A whole-number field holds a JS number, which cannot carry these digits.
+    expect(() => Row.fromJson(jsonDecode('{"STATUS":9007199254740993}') as JsonMap)).toThrow(ModelParseError);
   });
 
   it('a wrong kind in one row fails the whole list', () => {

@@ -44,6 +44,7 @@ describe.each(readers)('JSONDATA of %s', (name, read) => {
     ['null as text', str('null')],
     ['no JSON', str('abc')],
     ['a single blank', str(' ')],
+    ['a number beyond the double range', str('{"X":1e400}')],
     ['an object given directly, not as text', '{}'],
     ['a number under a text key of the object', str('{"bankname":1,"accbankname":1,"relbankid":1,"virtualno":1}')],
   ])('%s refuses the record', (_n, value) => {
