@@ -3,7 +3,7 @@
 // information, areas and banks. One literal per builder, keys in the server's
 // order, every key on every call. Some keys are lower camel-case exactly as
 // the server spells them; passwords and codes go out as the caller gives them.
-import { middleRequest, type MiddleServerRequest } from '../../utils/http_manager';
+import { middleRequest, type MiddleServerRequest } from '../request';
 import { textOf, type Opt } from './gp';
 
 /** One certificate picture of the "IMAGE" text: the stored file name and the picture type. */

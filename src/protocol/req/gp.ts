@@ -1,7 +1,7 @@
 // Request builders of the listing-trading services ("GP" codes). Each builder
 // is one literal: the server's keys in wire order, every key on every call.
 // Builders only build; amounts arrive already in wire form from the screens.
-import { middleRequest, type MiddleServerRequest } from '../../utils/http_manager';
+import { middleRequest, type MiddleServerRequest } from '../request';
 import type { JsonMap } from '../../utils/json/json_value';
 
 /** A value that may be missing. */

@@ -1,7 +1,7 @@
 // Request builders of the phone-certificate-key services ("SD" codes), named
 // by role. One literal per builder, keys in the server's order, every key on
 // every call. "APP_SOURCE" is "A" on every platform.
-import { middleRequest, type MiddleServerRequest } from '../../utils/http_manager';
+import { middleRequest, type MiddleServerRequest } from '../request';
 
 export interface ApplyActiveFields {
   VER_CODE: string;

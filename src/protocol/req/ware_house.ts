@@ -3,7 +3,7 @@
 // in wire order, every key on every call. "DATAFROM" "1007" is the module id
 // of the warehouse-receipt centre; the vehicle, warehouse-list, parameter,
 // PK and ZB services do not take it.
-import { middleRequest, type MiddleServerRequest } from '../../utils/http_manager';
+import { middleRequest, type MiddleServerRequest } from '../request';
 import type { JsonValue } from '../../utils/json/json_value';
 import { textOf, type Opt } from './gp';
 

@@ -1,7 +1,7 @@
 // Requests of the login, its follow-up queries and the password pages.
 // One literal per request, keys in the server's order, every key on every
 // call. Passwords and codes go out as typed.
-import { middleRequest, type MiddleServerRequest } from '../../utils/http_manager';
+import { middleRequest, type MiddleServerRequest } from '../../protocol/request';
 import { appInfo } from '../../platform/app_info';
 
 /** "SOURCE" of the logins: the platform the app runs on. */

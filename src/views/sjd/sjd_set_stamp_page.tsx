@@ -8,7 +8,8 @@ import { LoadingScaffold, Operation } from '../../common_widgets/loading_widget'
 import { showToast } from '../../common_widgets/toast';
 import { appState } from '../../config/app_data';
 import { Configs } from '../../config/configs';
-import { HttpManager, middleRequest } from '../../utils/http_manager';
+import { HttpManager } from '../../utils/http_manager';
+import { middleRequest } from '../../protocol/request';
 import { isJsonMap } from '../../utils/json/json_value';
 import { getImgPath } from '../../utils/util';
 import { urlWithQuery } from '../../utils/url_query';

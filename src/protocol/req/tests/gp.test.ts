@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Gp } from '../gp';
-import { HttpManager, type MiddleServerRequest } from '../../../utils/http_manager';
+import { HttpManager } from '../../../utils/http_manager';
+import type { MiddleServerRequest } from '../../request';
 import { appState } from '../../../config/app_data';
 import { jsonDecode } from '../../../utils/json/json_codec';
 import { jsonMap, type JsonMap, type JsonValue } from '../../../utils/json/json_value';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { WareHouse } from '../ware_house';
-import { HttpManager, type MiddleServerRequest } from '../../../utils/http_manager';
+import { HttpManager } from '../../../utils/http_manager';
+import type { MiddleServerRequest } from '../../request';
 import { appState } from '../../../config/app_data';
 import { jsonMap, type JsonMap, type JsonValue } from '../../../utils/json/json_value';
 import { maskSecrets } from '../../../utils/log_util';

@@ -4,7 +4,8 @@
 // again meanwhile) is dropped, so the token kept always belongs to the
 // picture shown. Failures change nothing and show nothing.
 import { Configs } from '../../../config/configs';
-import { HttpManager, middleRequest } from '../../../utils/http_manager';
+import { HttpManager } from '../../../utils/http_manager';
+import { middleRequest } from '../../../protocol/request';
 import { isJsonMap } from '../../../utils/json/json_value';
 import { Auth } from '../../../protocol/req/auth';
 import { Mt1002Resp } from '../../../protocol/resp/auth/mt1002_resp';
