@@ -234,6 +234,11 @@ export class Gp {
     return middleRequest({ ADAPTER: 'GP0041', WAREID: '', FIRMNAME: textOf(name) });
   }
 
+  /** The trading configuration table. */
+  static gp901a(): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'GP901A', TABLENAME: 'COMDBCONFIG.DAT' });
+  }
+
   /** Firms of one ware. */
   static gp0042(WAREID: string): MiddleServerRequest {
     return middleRequest({ ADAPTER: 'GP0042', WAREID });

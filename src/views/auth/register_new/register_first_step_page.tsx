@@ -9,7 +9,6 @@ import { LoadingScaffold, Operation, BackPressType } from '../../../common_widge
 import { showToast } from '../../../common_widgets/toast';
 import { Configs } from '../../../config/configs';
 import { HttpManager } from '../../../utils/http_manager';
-import { middleRequest } from '../../../protocol/request';
 import { Util } from '../../../utils/util';
 import { eventBus } from '../../../utils/event_bus';
 import { SMSCodeSendEvent } from '../../../utils/events';
@@ -60,7 +59,7 @@ export class RegisterFirstStepPageState extends PageState {
   /** Sends the SMS code (MT1301) with the captcha the block hands over. */
   getSMSVerCode = (captcha: SmsCaptcha) =>
     this.exclusive('sms', async () => {
-      const req = middleRequest({ ADAPTER: 'MT1301', phoneNumber: this.phoneNumber, CAPTCHA: captcha.CAPTCHA, CAPTCHA_TOKEN: captcha.CAPTCHA_TOKEN });
+      const req = Auth.mt1301_plain({ phoneNumber: this.phoneNumber, CAPTCHA: captcha.CAPTCHA, CAPTCHA_TOKEN: captcha.CAPTCHA_TOKEN });
       const list = await HttpManager().postMiddleServer(Configs.middleServerApi, req);
       if (!this.alive) return;
       if (Util.judgeServerDataAvailable(list)) showToast(SMS_SENT_MSG);

@@ -367,7 +367,7 @@ export class RegisterFourthStepPageState extends PageState {
   /** The MT1305 request as the form stands now; agent values go out only while the agent switch is on. */
   getRegisterInputInfo(): MiddleServerRequest {
     const agent = this.isCompany && this.isAgent;
-    const req = Auth.mt1305({
+    return Auth.mt1305({
       ADDRESS: this.contactAddress,
       AREAID: this.contactAreaId,
       CARDID: this.certNumber,
@@ -384,13 +384,8 @@ export class RegisterFourthStepPageState extends PageState {
       connPerson: agent ? this.agentName : '',
       connPhone: agent ? this.agentPhone : '',
       rightPerson: this.isCompany ? this.legalPerson : '',
+      company: this.isCompany ? { CONNCARDID: agent ? this.agentCertNumber : '', REGAREAID: this.regAreaId, REGADDRESS: this.regAddress } : null,
     });
-    if (this.isCompany) {
-      req.set('CONNCARDID', agent ? this.agentCertNumber : '');
-      req.set('REGAREAID', this.regAreaId);
-      req.set('REGADDRESS', this.regAddress);
-    }
-    return req;
   }
 
   /** The area shown by the review page. */
