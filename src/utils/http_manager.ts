@@ -8,9 +8,8 @@ import { eventBus } from './event_bus';
 import { LoginFailureEvent } from './events';
 import { LogUtil } from './log_util';
 import { HttpClientError, SocketError, httpTransport, type HttpRequest } from '../platform/http_transport';
+import type { MiddleServerRequest } from '../protocol/request';
 
-/** The flat, insertion-ordered map of one middle-server call. */
-export type MiddleServerRequest = JsonMap;
 
 export const NETWORK_TIMEOUT_MSG = '网络超时,请稍后重试';
 /** The failure text of a reply body that is no reply (empty, an HTML page, bad JSON). */
@@ -18,13 +17,6 @@ const UNREADABLE_BODY_MSG = '网络响应数据解析异常';
 const FORM = 'application/x-www-form-urlencoded';
 const DEFAULT_CONNECT_TIMEOUT = 15000;
 const RECEIVE_TIMEOUT = 15000;
-
-/** Builds a request map from an object literal whose keys are the server's field names, in order. */
-export function middleRequest(fields: Record<string, JsonValue>): MiddleServerRequest {
-  const m: MiddleServerRequest = new Map();
-  for (const k of Object.keys(fields)) m.set(k, fields[k]!);
-  return m;
-}
 
 /** A transport failure in the shape of a reply record. */
 export interface TransportErrorRecord extends JsonMap {}

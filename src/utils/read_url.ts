@@ -5,7 +5,8 @@
 import { format } from 'date-fns';
 import { Configs } from '../config/configs';
 import { urlWithQuery } from './url_query';
-import { HttpManager, middleRequest } from './http_manager';
+import { HttpManager } from './http_manager';
+import { middleRequest } from '../protocol/request';
 import type { JsonMap, JsonValue } from './json/json_value';
 
 type Val = string | null | undefined;

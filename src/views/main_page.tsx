@@ -10,7 +10,10 @@ import { PageState, usePageState } from '../common_widgets/page_state';
 import { showToast } from '../common_widgets/toast';
 import { appState, clearLoginState, type AppState } from '../config/app_data';
 import { Configs } from '../config/configs';
-import { HttpManager, middleRequest, type MiddleServerRequest } from '../utils/http_manager';
+import { HttpManager } from '../utils/http_manager';
+import type { MiddleServerRequest } from '../protocol/request';
+import { Auth } from '../protocol/req/auth';
+import { Gp } from '../protocol/req/gp';
 import { eventBus } from '../utils/event_bus';
 import { BankSignOrBindCardEvent, ChangeTabPageEvent, ChangeThemeEvent, LoginFailureEvent } from '../utils/events';
 import { openLoginPageOnce } from '../common_widgets/error_handle';
@@ -161,7 +164,7 @@ export class MainPageState extends PageState {
 
   /** Trading configuration. A row whose value cannot be read is skipped, like a bad parameter row. */
   async _queryGP901ATime(): Promise<void> {
-    const rows = await this.queryRows(middleRequest({ ADAPTER: 'GP901A', TABLENAME: 'COMDBCONFIG.DAT' }));
+    const rows = await this.queryRows(Gp.gp901a());
     if (!rows) return;
     runInAction(() => {
       for (const row of rows) {
@@ -178,7 +181,7 @@ export class MainPageState extends PageState {
 
   /** The one listing-system parameter the listing screens read. A failure is silent. */
   async _querySingleSystemParam1(): Promise<void> {
-    const list = await HttpManager().postMiddleServer(Configs.middleServerApi, middleRequest({ ADAPTER: 'MT111F', SYSID: '2007', PARAID: '2007001' }));
+    const list = await HttpManager().postMiddleServer(Configs.middleServerApi, Auth.mt111f('2007', '2007001'));
     if (!this.alive) return;
     const rec = firstRecord(list);
     if (!rec || rec.get('result') !== '000000') return;

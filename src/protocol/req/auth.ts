@@ -1,10 +1,18 @@
-// Request builders of the account services ("MT" and "MO" codes):
-// registration, image captcha, SMS codes, agreement texts, user and firm
-// information, areas and banks. One literal per builder, keys in the server's
-// order, every key on every call. Some keys are lower camel-case exactly as
-// the server spells them; passwords and codes go out as the caller gives them.
-import { middleRequest, type MiddleServerRequest } from '../../utils/http_manager';
+// Request builders of the account services ("MT", "MA", "MO" and "PA"
+// codes): logins and what follows them, passwords, registration, image
+// captcha, SMS codes, agreement texts, user and firm information, the
+// certificate authorisation, areas and banks. One literal per builder, keys in
+// the server's order, every key on every call. Some keys are lower camel-case
+// exactly as the server spells them; passwords and codes go out as the caller
+// gives them.
+import { middleRequest, type MiddleServerRequest } from '../request';
+import { appInfo } from '../../platform/app_info';
 import { textOf, type Opt } from './gp';
+
+/** "SOURCE" of the logins: the platform the app runs on. */
+export function loginSource(): string {
+  return appInfo().platform() === 'android' ? 'ANDROID' : 'IOS';
+}
 
 /** One certificate picture of the "IMAGE" text: the stored file name and the picture type. */
 export interface CertificatePicture {
@@ -46,6 +54,14 @@ export interface Mt1305Fields {
   connPerson?: string | null;
   connPhone?: string | null;
   rightPerson?: string | null;
+  /** A company's registration: these three keys follow the others; a person's request has none of them. */
+  company?: Mt1305Company | null;
+}
+
+export interface Mt1305Company {
+  CONNCARDID: string;
+  REGAREAID: string;
+  REGADDRESS: string;
 }
 
 /** Every value may be missing; a missing one goes out as the empty text. */
@@ -71,11 +87,24 @@ export interface Mt1301Fields {
   CAPTCHA: string;
 }
 
+export interface Mt1402Fields {
+  USERNAME: string;
+  /** The login password as typed. */
+  USERPWSD: string;
+  /** The registered phone number. */
+  MOVETEL: string;
+  /** The days without the verification, "0" for none. */
+  SAFETIME: string;
+  /** The SMS code. */
+  VERIFYCODE: string;
+}
+
 export class Auth {
   private constructor() {}
 
   /** Submits a registration. */
   static mt1305(f: Mt1305Fields): MiddleServerRequest {
+    const c = f.company;
     return middleRequest({
       ADAPTER: 'MT1305', phoneNumber: textOf(f.phoneNumber), EMAIL: f.EMAIL, verifyCode: f.verifyCode,
       password: f.password, memberId: '', sharingId: '', TJFIRMID: f.TJFIRMID, OPENID: '', MDEVPERSON: '',
@@ -85,6 +114,7 @@ export class Auth {
       NICKNAME: '', TEMP_TOKEN: '', BOURSEID: '', XIEYI: '', MOVETELINFO: '', SIMI: '', ASCORE: '', OTHERTYPE: '',
       RIGHTPERSON: f.rightPerson ?? '', RIGHTCARDIDTYPE: '', RIGHTCARDID: '', FUNDPAWD: f.FUNDPAWD, ADDRESS: f.ADDRESS,
       MODETYPE: '', OPENTYPE: '', EXTENDDATA: '',
+      ...(c ? { CONNCARDID: c.CONNCARDID, REGAREAID: c.REGAREAID, REGADDRESS: c.REGADDRESS } : {}),
     });
   }
 
@@ -116,12 +146,120 @@ export class Auth {
     return middleRequest({ ADAPTER: 'MT1002' });
   }
 
-  /** Sends an SMS code after the image captcha. */
+  /** The form fields that fetch the captcha picture of an MT1002 token (posted raw to `Configs.middleServerCaptchaUrl`). */
+  static captchaPicture(value: string): MiddleServerRequest {
+    return middleRequest({ value });
+  }
+
+  /** Sends an SMS code after the image captcha (the phone-key pages). */
   static mt1301(f: Mt1301Fields): MiddleServerRequest {
     return middleRequest({
       ADAPTER: 'MT1301', phoneNumber: f.phoneNumber, USERFLAG: '3', CAPTCHA: f.CAPTCHA, CAPTCHA_TOKEN: f.CAPTCHA_TOKEN,
       CAPTCHA_ACTION: 'RANDOMCODE', TPLID: '140001',
     });
+  }
+
+  /** MT1301 of the login security verification: the SMS code to the registered phone. */
+  static mt1301_safe(f: Mt1301Fields): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'MT1301', phoneNumber: f.phoneNumber, CAPTCHA: f.CAPTCHA, CAPTCHA_TOKEN: f.CAPTCHA_TOKEN, TPLID: '000002' });
+  }
+
+  /** MT1301 of the login password reset and the first registration step. */
+  static mt1301_plain(f: Mt1301Fields): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'MT1301', phoneNumber: f.phoneNumber, CAPTCHA: f.CAPTCHA, CAPTCHA_TOKEN: f.CAPTCHA_TOKEN });
+  }
+
+  /** Account login with password and image captcha. */
+  static mt1100(account: string, pwd: string, VERIFYCODE: string, CAPTCHA_TOKEN: string): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'MT1100', account, pwd, VERIFYCODE, USERFLAG: '3', CAPTCHA_TOKEN, SOURCE: loginSource() });
+  }
+
+  /** SMS code for the phone login. */
+  static pa9998(USERNAME: string, VERIFYCODE: string, CAPTCHA_TOKEN: string): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'PA9998', USERNAME, USERFLAG: '3', VERIFYCODE, CAPTCHA_TOKEN });
+  }
+
+  /** Phone login with the SMS code; answers a one-time token for PA1000. */
+  static pa9999(USERNAME: string, VERI_CODE: string): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'PA9999', USERNAME, USERFLAG: '3', VERI_CODE, SOURCE: loginSource(), LOGINIP: '' });
+  }
+
+  /** Token login after PA9999 (the client sends "TOKEN2" as "TOKEN"). */
+  static pa1000(TOKEN2: string): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'PA1000', TOKEN2 });
+  }
+
+  /** PA1000 of the certificate authorisation: exchanges the login token for the authorised one. */
+  static pa1000_auth(TOKEN: string): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'PA1000', TOKEN });
+  }
+
+  /** The security verification with the SMS code. */
+  static mt1402(f: Mt1402Fields): MiddleServerRequest {
+    return middleRequest({
+      ADAPTER: 'MT1402', USERNAME: f.USERNAME, USERPWSD: f.USERPWSD, MOVETEL: f.MOVETEL, SAFETIME: f.SAFETIME, USERFLAG: '3',
+      VERIFYCODE: f.VERIFYCODE,
+    });
+  }
+
+  /** Whether a cancellation of the account is pending. */
+  static mt1126(): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'MT1126' });
+  }
+
+  /** Warehouse login. */
+  static cd9000(): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'CD9000' });
+  }
+
+  /** Client version check and market date. */
+  static gp2442(): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'GP2442', CLIVER: '10000.0.0.0' });
+  }
+
+  /** The member's personal payment switches. */
+  static op0065(): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'OP0065' });
+  }
+
+  /** Platform switches of the account pages (whether the reset asks for the name). */
+  static mt1001(): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'MT1001' });
+  }
+
+  /** Login password reset with phone and SMS code. */
+  static ma1000(name: string, phoneNumber: string, VERIFYCODE: string, pwd: string): MiddleServerRequest {
+    return middleRequest({ userId: '', ADAPTER: 'MA1000', name, phoneNumber, VERIFYCODE, pwd, operType: 'P', USERFLAG: '3' });
+  }
+
+  /** Login password change. */
+  static mt1103(TRADERID: string, pwd: string, newPwd: string): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'MT1103', TRADERID, pwd, newPwd });
+  }
+
+  /** One system parameter (the authorised-login switch "40223" of system "000", the listing parameter "2007001" …). */
+  static mt111f(SYSID: string, PARAID: string): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'MT111F', SYSID, PARAID });
+  }
+
+  /** A trader asks the firm's certificate holder for the authorised login. */
+  static ma0031(APPUSERID: string, APPUSERNAME: string, CHKFIRMID: string): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'MA0031', APPUSERID, APPUSERNAME, CHKFIRMID });
+  }
+
+  /** The state of the trader's authorisation request. */
+  static ma0030(): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'MA0030' });
+  }
+
+  /** The key of the firm for the certificate application. */
+  static pa0082(CONTENT: string): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'PA0082', CONTENT });
+  }
+
+  /** Registers the certificate application of the firm in the market under its key. */
+  static pa0055(FIRMID: string, BOURSEID: string, EN_CONTNET: string): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'PA0055', FIRMID, BOURSEID, EN_CONTNET });
   }
 
   /** An agreement or content text. */

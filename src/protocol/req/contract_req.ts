@@ -3,7 +3,7 @@
 // not always first here: the client takes it out of the parameters, so only
 // the order of the other keys reaches the wire. Amounts and prices go out as
 // the plain yuan texts the screens hold.
-import { middleRequest, type MiddleServerRequest } from '../../utils/http_manager';
+import { middleRequest, type MiddleServerRequest } from '../request';
 
 /** Filters of the sub-contract list; every one defaults to the empty text. */
 export interface Js0003Options {

@@ -1,6 +1,6 @@
 // Request builders of the invoice-title services ("FP1101" to "FP1103"). One
 // literal per builder, keys in the server's order, every key on every call.
-import { middleRequest, type MiddleServerRequest } from '../../utils/http_manager';
+import { middleRequest, type MiddleServerRequest } from '../request';
 
 /** The fields of an invoice title. */
 export interface InvoiceTitleFields {

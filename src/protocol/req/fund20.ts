@@ -1,7 +1,7 @@
 // Request builders of the second funds module ("MB" codes). One literal per
 // builder, keys in the server's order, every key on every call. Amounts
 // arrive in fen from the screens; "SYSID" is "M00" in every request.
-import { middleRequest, type MiddleServerRequest } from '../../utils/http_manager';
+import { middleRequest, type MiddleServerRequest } from '../request';
 import { textOf } from './gp';
 
 export class Fund20 {

@@ -1,7 +1,7 @@
 // Request builders of the listing-trading services ("GP" codes). Each builder
 // is one literal: the server's keys in wire order, every key on every call.
 // Builders only build; amounts arrive already in wire form from the screens.
-import { middleRequest, type MiddleServerRequest } from '../../utils/http_manager';
+import { middleRequest, type MiddleServerRequest } from '../request';
 import type { JsonMap } from '../../utils/json/json_value';
 
 /** A value that may be missing. */
@@ -16,15 +16,44 @@ export function textOf(v: Opt<string | number>): string {
   return v == null ? 'null' : String(v);
 }
 
-export interface Gp0055Options {
+type Txt = Opt<string | number>;
+
+// Builders with more than four values take them as one object keyed by the
+// server's own names, so two texts cannot change places unnoticed. A key
+// with a "?" had a default; every other key must be given, even as null.
+
+export interface Gp0055Fields {
+  ATTRIB: Txt;
+  BUYORSAL: string;
+  COL: Txt;
+  DIR: Txt;
+  ISCONT: string;
+  ISFILTERMARKET: string;
+  ISPRESALE: string;
+  LMID: string;
+  ORDMOD: Txt;
+  ROOMID: Txt;
+  SEARCHTYPE: string;
+  TIMESTEP: string;
+  /** The row offset. */
+  PAGESTART: number;
   CORETIME?: string;
   NOTRADEFLAG?: string;
   PAYSTATUS?: string;
   /** Missing goes out as "null", an empty text as the empty text. */
-  wareName?: string | null;
+  WARENAME?: string | null;
 }
 
-export interface Gp2409Options {
+export interface Gp2409Fields {
+  BUYORSAL: string;
+  HANGNUM: Opt<string>;
+  HANGPRICE: string;
+  ORDVOLUME: string;
+  PICK: string;
+  PRICE: string;
+  PUTMODE: Opt<string>;
+  SETMODE: Opt<string>;
+  WAREID: string;
   PERFORMANCEBOND?: string | null;
   SPERFORMANCEBOND?: string | null;
   BAILFLAG?: string | null;
@@ -38,38 +67,46 @@ export interface Gp2409Options {
   MINCOMM?: string | null;
 }
 
-export interface Gp2402Options {
+export interface Gp2402Fields {
+  BUYORSAL: string;
+  IPADDRESS: string;
+  OPPORDDATE: Opt<string>;
+  OPPORDNO: Opt<string>;
+  ORDVOLUME: string;
+  PRICE: string;
+  PUTMODE: string;
+  TRADERID: Opt<string>;
+  TRADPWD: Opt<string>;
+  WAREID: string;
   /** JSON text of {"ITEMS": [...]} with the chosen receipt items. */
   DEPITEMS?: string | null;
   ENDDELVDATE?: string | null;
 }
 
-type Txt = Opt<string | number>;
+export type Gp2424Fields = Record<'NUM' | 'OPPFIRM' | 'OPPORDDATE' | 'OPPORDNO' | 'PRC' | 'PUTMODE', string>;
+
+export interface Gp2411Fields extends Record<'NUM' | 'ORDDATE' | 'ORDNO' | 'PRC' | 'WAITTIME', string> {
+  /** Sent as a nested object. */
+  EXT: JsonMap;
+}
+
+export interface Gp0056Fields extends Record<'BUYORSAL' | 'DATEEND' | 'DATESTART' | 'LMID' | 'WAREID', string> {
+  /** The row offset. */
+  PAGESTART: number;
+}
 
 export class Gp {
   private constructor() {}
 
   /** Listing market list (listings and auctions). */
-  static gp0055(
-    ATTRIB: Txt,
-    BUYORSAL: string,
-    COL: Txt,
-    DIR: Txt,
-    ISCONT: string,
-    ISFILTERMARKET: string,
-    ISPRESALE: string,
-    LMID: string,
-    ORDMOD: Txt,
-    ROOMID: Txt,
-    SEARCHTYPE: string,
-    TIMESTEP: string,
-    offset: number,
-    { CORETIME = '', NOTRADEFLAG = '', PAYSTATUS = '', wareName }: Gp0055Options = {},
-  ): MiddleServerRequest {
+  static gp0055({
+    ATTRIB, BUYORSAL, COL, DIR, ISCONT, ISFILTERMARKET, ISPRESALE, LMID, ORDMOD, ROOMID, SEARCHTYPE, TIMESTEP, PAGESTART,
+    CORETIME = '', NOTRADEFLAG = '', PAYSTATUS = '', WARENAME,
+  }: Gp0055Fields): MiddleServerRequest {
     return middleRequest({
       ADAPTER: 'GP0055', LMID, STATUS: '', SEARCHTYPE, BUYORSAL, SHOPFIRMID: '', ORDMOD: textOf(ORDMOD),
-      PAGESTART: textOf(offset), PAGESIZE: '10', ISALL: '1', COL: textOf(COL), DIR: textOf(DIR),
-      ROOMID: textOf(ROOMID), ATTRIB: textOf(ATTRIB), COMPID: 'E001', WARENAME: textOf(wareName), PAYSTATUS,
+      PAGESTART: textOf(PAGESTART), PAGESIZE: '10', ISALL: '1', COL: textOf(COL), DIR: textOf(DIR),
+      ROOMID: textOf(ROOMID), ATTRIB: textOf(ATTRIB), COMPID: 'E001', WARENAME: textOf(WARENAME), PAYSTATUS,
       ORDDATE: '', ORDNO: '', WAREID: '', EXWAREID: '', NOTRADEFLAG, TIMESTEP, CORETIME, ISFILTERMARKET,
       ISPROXY: '', ISPRESALE, ISCONT,
       PREORDER: '', COLCODE: '', COLCODETYPE: '', ISTOP: '', WAREKINDID: '', FIRMNAME: '', RECSERIES: '',
@@ -89,18 +126,8 @@ export class Gp {
   }
 
   /** Trial of fees and bails; posted with `postGp2409MiddleServer`. */
-  static gp2409(
-    BUYORSAL: string,
-    HANGNUM: Opt<string>,
-    HANGPRICE: string,
-    ORDVOLUME: string,
-    PICK: string,
-    PRICE: string,
-    PUTMODE: Opt<string>,
-    SETMODE: Opt<string>,
-    WAREID: string,
-    o: Gp2409Options = {},
-  ): MiddleServerRequest {
+  static gp2409(o: Gp2409Fields): MiddleServerRequest {
+    const { BUYORSAL, HANGNUM, HANGPRICE, ORDVOLUME, PICK, PRICE, PUTMODE, SETMODE, WAREID } = o;
     return middleRequest({
       ADAPTER: 'GP2409', WAREID, PRICE, HANGPRICE, HANGNUM: HANGNUM ?? '', ORDVOLUME, BUYORSAL,
       PUTMODE: PUTMODE ?? '', SETMODE: SETMODE ?? '', PICK,
@@ -114,19 +141,9 @@ export class Gp {
   }
 
   /** Take a listing or place a bid. */
-  static gp2402(
-    BUYORSAL: string,
-    IPADDRESS: string,
-    OPPORDDATE: Opt<string>,
-    OPPORDNO: Opt<string>,
-    ORDVOLUME: string,
-    PRICE: string,
-    PUTMODE: string,
-    TRADERID: Opt<string>,
-    TRADPWD: Opt<string>,
-    WAREID: string,
-    { DEPITEMS, ENDDELVDATE }: Gp2402Options = {},
-  ): MiddleServerRequest {
+  static gp2402({
+    BUYORSAL, IPADDRESS, OPPORDDATE, OPPORDNO, ORDVOLUME, PRICE, PUTMODE, TRADERID, TRADPWD, WAREID, DEPITEMS, ENDDELVDATE,
+  }: Gp2402Fields): MiddleServerRequest {
     return middleRequest({
       ADAPTER: 'GP2402', TRADERID: TRADERID ?? '', TRADPWD: TRADPWD ?? '', DOGNO: '', WAREID, BUYORSAL,
       DISDATE: '', DISNO: '', ZDFIRMID: '', PRICE, ORDVOLUME, PUTMODE, OPPORDDATE: OPPORDDATE ?? '',
@@ -150,7 +167,7 @@ export class Gp {
   }
 
   /** Start a price negotiation. */
-  static gp2424(NUM: string, OPPFIRM: string, OPPORDDATE: string, OPPORDNO: string, PRC: string, PUTMODE: string): MiddleServerRequest {
+  static gp2424({ NUM, OPPFIRM, OPPORDDATE, OPPORDNO, PRC, PUTMODE }: Gp2424Fields): MiddleServerRequest {
     return middleRequest({
       ADAPTER: 'GP2424', OPPFIRM, OPPORDDATE, OPPORDNO, PRC, NUM, PUTMODE,
       PICKTYPE: '', PICKADDR: '', SENDADDR: '', HOUSEID: '', ENDDELVDATE: '', PERFORMANCEBOND: '',
@@ -194,7 +211,7 @@ export class Gp {
   }
 
   /** Bilateral trade request; EXT goes out as a nested object. */
-  static gp2411(EXT: JsonMap, NUM: string, ORDDATE: string, ORDNO: string, PRC: string, WAITTIME: string): MiddleServerRequest {
+  static gp2411({ EXT, NUM, ORDDATE, ORDNO, PRC, WAITTIME }: Gp2411Fields): MiddleServerRequest {
     return middleRequest({ ADAPTER: 'GP2411', ORDDATE, ORDNO, PRC, NUM, WAITTIME, EXT });
   }
 
@@ -204,9 +221,9 @@ export class Gp {
   }
 
   /** Deal list, 10 rows from the offset. */
-  static gp0056(BUYORSAL: string, DATEEND: string, DATESTART: string, LMID: string, WAREID: string, offset: number): MiddleServerRequest {
+  static gp0056({ BUYORSAL, DATEEND, DATESTART, LMID, WAREID, PAGESTART }: Gp0056Fields): MiddleServerRequest {
     return middleRequest({
-      ADAPTER: 'GP0056', CONTRACTNO: '', DATESTART, DATEEND, LMID, WAREID, BUYORSAL, PAGESTART: textOf(offset),
+      ADAPTER: 'GP0056', CONTRACTNO: '', DATESTART, DATEEND, LMID, WAREID, BUYORSAL, PAGESTART: textOf(PAGESTART),
       PAGESIZE: '10', OPERTYPE: '', BFIRMID: '', COMPID: 'E001',
       PROV: '', B_PROVID: '', SERDATE: '', SERIALNO: '', TYPE: '', WARENAME: '', ORDMOD: '', FIRMNAME: '',
       ISPROXY: '', TRADEFLAG: '', ISLOWPRICE: '', ISPRESALE: '', COL: '', DIR: '', ORDERNO: '', OBJNO: '',
@@ -232,6 +249,11 @@ export class Gp {
   /** Search client firms by name. */
   static gp0041(name: Txt): MiddleServerRequest {
     return middleRequest({ ADAPTER: 'GP0041', WAREID: '', FIRMNAME: textOf(name) });
+  }
+
+  /** The trading configuration table. */
+  static gp901a(): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'GP901A', TABLENAME: 'COMDBCONFIG.DAT' });
   }
 
   /** Firms of one ware. */

@@ -1,7 +1,7 @@
 // Request builders of the phone-certificate-key services ("SD" codes), named
-// by role. One literal per builder, keys in the server's order, every key on
+// by role; the later ones after their service code. One literal per builder, keys in the server's order, every key on
 // every call. "APP_SOURCE" is "A" on every platform.
-import { middleRequest, type MiddleServerRequest } from '../../utils/http_manager';
+import { middleRequest, type MiddleServerRequest } from '../request';
 
 export interface ApplyActiveFields {
   VER_CODE: string;
@@ -55,5 +55,25 @@ export class Sjd {
   /** SD0602: the key's reset applications. */
   static getResetHistory(): MiddleServerRequest {
     return middleRequest({ ADAPTER: 'SD0602' });
+  }
+
+  /** Reports that the key was reset onto this device under the approved application. */
+  static sd0008(RESET_APPLY_ID: string): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'SD0008', RESET_APPLY_ID });
+  }
+
+  /** The login code picture of the certificate authorisation. */
+  static sd0100(): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'SD0100', MODULE: '', SOURCE: 'MOBILE', LOAD_AUTH: '0' });
+  }
+
+  /** Whether the key holder has confirmed the login of one event. */
+  static sd0101(EVENT_ID: string): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'SD0101', EVENT_ID });
+  }
+
+  /** The signature seal as it is set. */
+  static sd0203(): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'SD0203' });
   }
 }

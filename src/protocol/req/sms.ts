@@ -1,6 +1,6 @@
 // Request builders of the message services ("UCS0501", "UCS0504"). One
 // literal per builder, keys in the server's order, every key on every call.
-import { middleRequest, type MiddleServerRequest } from '../../utils/http_manager';
+import { middleRequest, type MiddleServerRequest } from '../request';
 import { textOf } from './gp';
 
 export interface Ucs0504Options {

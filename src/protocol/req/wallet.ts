@@ -1,7 +1,7 @@
 // Request builders of the wallet services of the account centre ("MF", "ZB"
 // and the system parameters "BM0106"). One literal per builder, keys in the
 // server's order, every key on every call. Passwords go out as typed.
-import { middleRequest, type MiddleServerRequest } from '../../utils/http_manager';
+import { middleRequest, type MiddleServerRequest } from '../request';
 import { textOf } from './gp';
 
 export interface FundActionFields {

@@ -3,7 +3,7 @@
 // in wire order, every key on every call. "DATAFROM" "1007" is the module id
 // of the warehouse-receipt centre; the vehicle, warehouse-list, parameter,
 // PK and ZB services do not take it.
-import { middleRequest, type MiddleServerRequest } from '../../utils/http_manager';
+import { middleRequest, type MiddleServerRequest } from '../request';
 import type { JsonValue } from '../../utils/json/json_value';
 import { textOf, type Opt } from './gp';
 
@@ -33,6 +33,51 @@ export interface Cd0201Options {
   proshowi?: string | null;
 }
 
+// Builders with more than four values take them as one object keyed by the
+// server's own names (see gp.ts); every key must be given.
+
+type Texts<K extends string> = Record<K, string>;
+
+export type Cd0303Fields = Texts<
+  'DEPID' | 'DEPSPACE' | 'INSTOREDATE' | 'INVOUNO' | 'ITEMNO' | 'NOTE' | 'PACKNUM' | 'STOREENDDATE' | 'STOREID' | 'STORESPACE' |
+  'STORESTATUS' | 'UNITNUM'
+>;
+
+export interface Cd0301Fields extends Texts<'ADDDATEEND' | 'ADDDATESTART' | 'DEPID' | 'ITEMNAME' | 'STORENAME' | 'STORESTATUS'> {
+  /** The row offset. */
+  PAGESTART: number;
+}
+
+export type Cd0701Fields = Texts<
+  'CARDATA' | 'CARDSNOS' | 'DEPID' | 'ENDTIME' | 'FIRMID' | 'OUTDATELIMIT' | 'PICKADDRESS' | 'PICKCARDID' | 'PICKDATETYPE' |
+  'PICKLIMITTYPE' | 'PICKNOTE' | 'PICKNUM' | 'PICKPASSTYPE' | 'PICKPASSWD' | 'PICKTEL' | 'PICKUSER' | 'STARTTIME'
+>;
+
+export type Cd2001Fields = Texts<'CLASSNAME' | 'ISCANCEL' | 'ISTIMEEND' | 'PAGESIZE' | 'PAGESTART' | 'STORENAME'>;
+
+export interface Cd0804Fields extends Texts<'DEPID' | 'PAGESIZE' | 'PAGESTART' | 'PICKNO' | 'STORENAME'> {
+  /** The three state flags go out as "null" when missing. */
+  CHKSTATUS: Opt<string | number>;
+  OUTSTATUS: Opt<string | number>;
+  PRINTNUMMARK: Opt<string | number>;
+}
+
+export type Cd0414Fields = Texts<'DEPID' | 'ITEMNAME' | 'PAGESIZE' | 'PAGESTART' | 'STORENAME'>;
+
+export type Cd0812Fields = Texts<
+  'CHGUSERDAEND' | 'CHGUSERDASTA' | 'FIRMID' | 'FIRMNAMES' | 'MCHKSTATUS' | 'RFIRMID' | 'STOREID' | 'STORENAME' | 'WAREKINDNAME' |
+  'PAGESIZE' | 'PAGESTART'
+>;
+
+export type Cd0817Fields = Texts<
+  'CNTDATE' | 'CNTMAINNO' | 'CNTNO' | 'FIRMNAME' | 'FIRMNAMENEW' | 'STATUS' | 'STORENAME' | 'PAGESIZE' | 'PAGESTART'
+>;
+
+export type Cd0921Fields = Texts<'DEPID' | 'PAGESIZE' | 'PAGESTART' | 'STATUS' | 'STORENAME'>;
+
+/** MODELID is the text of the chosen type's id. */
+export type Cd0115Fields = Texts<'DRIVER' | 'DRIVERIDNO' | 'DRIVERPHONE' | 'MODELID' | 'PLATENUMBER'>;
+
 export class WareHouse {
   private constructor() {}
 
@@ -56,20 +101,9 @@ export class WareHouse {
   }
 
   /** Save (STORESTATUS "1") or submit ("2") a receipt registration; DEPID empty for a new one. */
-  static cd0303(
-    DEPID: string,
-    DEPSPACE: string,
-    INSTOREDATE: string,
-    INVOUNO: string,
-    ITEMNO: string,
-    NOTE: string,
-    PACKNUM: string,
-    STOREENDDATE: string,
-    STOREID: string,
-    STORESPACE: string,
-    STORESTATUS: string,
-    UNITNUM: string,
-  ): MiddleServerRequest {
+  static cd0303({
+    DEPID, DEPSPACE, INSTOREDATE, INVOUNO, ITEMNO, NOTE, PACKNUM, STOREENDDATE, STOREID, STORESPACE, STORESTATUS, UNITNUM,
+  }: Cd0303Fields): MiddleServerRequest {
     return middleRequest({
       ADAPTER: 'CD0303', DEPID, INVOUNO, FIRMID: '', STOREID, STORESPACE, DEPSPACE, UNITNUM, PACKNUM, SIGNFLAG: '',
       BATCHNO: '', INSTOREDATE, STOREENDDATE, PICKENDDATE: '', ITEMNO, ADDMANID: '', ADDTIME: '', ZLBZ: '',
@@ -81,20 +115,12 @@ export class WareHouse {
   }
 
   /** Receipt-registration list, 10 rows from the offset. */
-  static cd0301(
-    ADDDATEEND: string,
-    ADDDATESTART: string,
-    DEPID: string,
-    ITEMNAME: string,
-    offset: number,
-    STORENAME: string,
-    STORESTATUS: string,
-  ): MiddleServerRequest {
+  static cd0301({ ADDDATEEND, ADDDATESTART, DEPID, ITEMNAME, PAGESTART, STORENAME, STORESTATUS }: Cd0301Fields): MiddleServerRequest {
     return middleRequest({
       ADAPTER: 'CD0301', DEPID, INVOUNO: '', FIRMID: '', STOREID: '', CLASSID: '', ITEMNO: '', FIRMNAME: '',
       STORENAME, CLASSNAME: '', ITEMNAME, SIGNFLAG: '', BATCHNO: '', STORESTATUS, DATADEALTYPE: '',
       INSTOREDATESTART: '', INSTOREDATEEND: '', ADDDATESTART, ADDDATEEND, WAREKINDID: '', WAREKINDNAME: '',
-      DEPMAINID: '', ISDELETE: '', DATAFROM: '1007', PAGEFLAG: '1', PAGESTART: textOf(offset), PAGESIZE: '10',
+      DEPMAINID: '', ISDELETE: '', DATAFROM: '1007', PAGEFLAG: '1', PAGESTART: textOf(PAGESTART), PAGESIZE: '10',
       DEPIDS: '', BATCHNOARRAY: '', NAMELIKES: '',
     });
   }
@@ -118,25 +144,10 @@ export class WareHouse {
   }
 
   /** Pickup application for one receipt; CARDATA is the JSON text of the chosen vehicles. */
-  static cd0701(
-    CARDATA: string,
-    CARDSNOS: string,
-    DEPID: string,
-    ENDTIME: string,
-    FIRMID: string,
-    OUTDATELIMIT: string,
-    PICKADDRESS: string,
-    PICKCARDID: string,
-    PICKDATETYPE: string,
-    PICKLIMITTYPE: string,
-    PICKNOTE: string,
-    PICKNUM: string,
-    PICKPASSTYPE: string,
-    PICKPASSWD: string,
-    PICKTEL: string,
-    PICKUSER: string,
-    STARTTIME: string,
-  ): MiddleServerRequest {
+  static cd0701({
+    CARDATA, CARDSNOS, DEPID, ENDTIME, FIRMID, OUTDATELIMIT, PICKADDRESS, PICKCARDID, PICKDATETYPE, PICKLIMITTYPE, PICKNOTE, PICKNUM,
+    PICKPASSTYPE, PICKPASSWD, PICKTEL, PICKUSER, STARTTIME,
+  }: Cd0701Fields): MiddleServerRequest {
     return middleRequest({
       ADAPTER: 'CD0701', DEPID, FIRMID, PICKNUM, DATAFROM: '1007', PICKUSER, PICKCARDID, PICKTEL, PICKADDRESS,
       OUTDATELIMIT, STARTTIME, ENDTIME, PICKPASSWD, CARDSNOS, STORESPACE: '', DEPSPACE: '', OUTDIRE: '1',
@@ -145,7 +156,7 @@ export class WareHouse {
   }
 
   /** Stock statistics of my receipts by class and warehouse. */
-  static cd2001(CLASSNAME: string, ISCANCEL: string, ISTIMEEND: string, PAGESIZE: string, PAGESTART: string, STORENAME: string): MiddleServerRequest {
+  static cd2001({ CLASSNAME, ISCANCEL, ISTIMEEND, PAGESIZE, PAGESTART, STORENAME }: Cd2001Fields): MiddleServerRequest {
     return middleRequest({
       ADAPTER: 'CD2001', FIRMID: '', STOREID: '', CLASSID: '', FIRMNAME: '', STORENAME, CLASSNAME, WAREKINDID: '',
       WAREKINDNAME: '', WARSTATTYPE: '', INSTOREDATESTART: '', INSTOREDATEEND: '', ISCANCEL, ISTIMEEND, ISFREE: '',
@@ -154,16 +165,7 @@ export class WareHouse {
   }
 
   /** Pickup-order list; a missing state flag goes out as "null". */
-  static cd0804(
-    CHKSTATUS: Opt<string | number>,
-    DEPID: string,
-    OUTSTATUS: Opt<string | number>,
-    PAGESIZE: string,
-    PAGESTART: string,
-    PICKNO: string,
-    PRINTNUMMARK: Opt<string | number>,
-    STORENAME: string,
-  ): MiddleServerRequest {
+  static cd0804({ CHKSTATUS, DEPID, OUTSTATUS, PAGESIZE, PAGESTART, PICKNO, PRINTNUMMARK, STORENAME }: Cd0804Fields): MiddleServerRequest {
     return middleRequest({
       ADAPTER: 'CD0804', PICKNO, CNTNO: '', PICKTYPE: '', OUTSTATUS: textOf(OUTSTATUS), OUTDIRE: '', STOREID: '',
       ISCANCELS: '', DEPID, CLASSID: '', ITEMNO: '', PICKFIRMID: '', STORENAME, ITEMNAME: '', WAREKINDID: '',
@@ -173,7 +175,7 @@ export class WareHouse {
   }
 
   /** In and out movements of receipts. */
-  static cd0414(DEPID: string, ITEMNAME: string, PAGESIZE: string, PAGESTART: string, STORENAME: string): MiddleServerRequest {
+  static cd0414({ DEPID, ITEMNAME, PAGESIZE, PAGESTART, STORENAME }: Cd0414Fields): MiddleServerRequest {
     return middleRequest({
       ADAPTER: 'CD0414', DEPID, ITEMNO: '', CLASSID: '', FIRMID: '', STOREID: '', FIRMNAME: '', STORENAME, ITEMNAME,
       CHGTYPE: '', CHGDATATYPE: '', ADDDATESTART: '', ADDDATEEND: '', WAREKINDID: '', WAREKINDNAME: '',
@@ -182,19 +184,9 @@ export class WareHouse {
   }
 
   /** Batch receipt-transfer list. */
-  static cd0812(
-    CHGUSERDAEND: string,
-    CHGUSERDASTA: string,
-    FIRMID: string,
-    FIRMNAMES: string,
-    MCHKSTATUS: string,
-    RFIRMID: string,
-    STOREID: string,
-    STORENAME: string,
-    WAREKINDNAME: string,
-    PAGESIZE: string,
-    PAGESTART: string,
-  ): MiddleServerRequest {
+  static cd0812({
+    CHGUSERDAEND, CHGUSERDASTA, FIRMID, FIRMNAMES, MCHKSTATUS, RFIRMID, STOREID, STORENAME, WAREKINDNAME, PAGESIZE, PAGESTART,
+  }: Cd0812Fields): MiddleServerRequest {
     return middleRequest({
       ADAPTER: 'CD0812', PAGESTART, PAGESIZE, STOREID, WAREKINDNAME, STORENAME, FIRMID, FIRMNAMES, RFIRMID,
       MCHKSTATUS, CHGUSERDATE: '', CHGUSERDASTA, CHGUSERDAEND, PAGEFLAG: '1', DATAFROM: '1007',
@@ -202,17 +194,7 @@ export class WareHouse {
   }
 
   /** Goods-right transfer list. */
-  static cd0817(
-    CNTDATE: string,
-    CNTMAINNO: string,
-    CNTNO: string,
-    FIRMNAME: string,
-    FIRMNAMENEW: string,
-    STATUS: string,
-    STORENAME: string,
-    PAGESIZE: string,
-    PAGESTART: string,
-  ): MiddleServerRequest {
+  static cd0817({ CNTDATE, CNTMAINNO, CNTNO, FIRMNAME, FIRMNAMENEW, STATUS, STORENAME, PAGESIZE, PAGESTART }: Cd0817Fields): MiddleServerRequest {
     return middleRequest({
       ADAPTER: 'CD0817', PAGESTART, PAGESIZE, CNTNO, CNTMAINNO, CNTDATE, FIRMNAME, FIRMNAMENEW, STORENAME, STATUS,
       DATAFROM: '1007',
@@ -220,7 +202,7 @@ export class WareHouse {
   }
 
   /** Receipt cancellation list. */
-  static cd0921(DEPID: string, PAGESIZE: string, PAGESTART: string, STATUS: string, STORENAME: string): MiddleServerRequest {
+  static cd0921({ DEPID, PAGESIZE, PAGESTART, STATUS, STORENAME }: Cd0921Fields): MiddleServerRequest {
     return middleRequest({
       ADAPTER: 'CD0921', DEPID, FIRMID: '', STOREID: '', FIRMNAME: '', STORENAME, WAREKINDID: '', WAREKINDNAME: '',
       STATUS, PICKNO: '', CANCELTYPE: '', DATAFROM: '1007', PAGEFLAG: '1', PAGESTART, PAGESIZE,
@@ -249,7 +231,7 @@ export class WareHouse {
   }
 
   /** Add a pickup vehicle; MODELID is the text of the chosen type's id. */
-  static cd0115(DRIVER: string, DRIVERIDNO: string, DRIVERPHONE: string, MODELID: string, PLATENUMBER: string): MiddleServerRequest {
+  static cd0115({ DRIVER, DRIVERIDNO, DRIVERPHONE, MODELID, PLATENUMBER }: Cd0115Fields): MiddleServerRequest {
     return middleRequest({ ADAPTER: 'CD0115', PLATENUMBER, DRIVER, DRIVERPHONE, DRIVERIDNO, MODELID, FIRMID: '' });
   }
 

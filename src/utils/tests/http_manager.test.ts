@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { HttpManager, middleRequest, replaceSpecialChar } from '../http_manager';
+import { HttpManager, replaceSpecialChar } from '../http_manager';
+import { middleRequest } from '../../protocol/request';
 import { fakeServer, raw } from '../../../tests/support/fake_middle_server';
 import { Configs } from '../../config/configs';
 import { appState } from '../../config/app_data';

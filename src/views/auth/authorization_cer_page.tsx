@@ -18,7 +18,9 @@ import { appState } from '../../config/app_data';
 import { Configs } from '../../config/configs';
 import { qrDecoder } from '../../platform/qr_decode';
 import { documentStorage, storedFilePath } from '../../platform/document_storage';
-import { HttpManager, middleRequest, type MiddleServerRequest } from '../../utils/http_manager';
+import { HttpManager } from '../../utils/http_manager';
+import type { MiddleServerRequest } from '../../protocol/request';
+import { Auth } from '../../protocol/req/auth';
 import { eventBus } from '../../utils/event_bus';
 import { BankSignOrBindCardEvent } from '../../utils/events';
 import { isJsonMap, isNum, numValue, type JsonMap, type JsonValue } from '../../utils/json/json_value';
@@ -116,8 +118,6 @@ function setAuthMainAccount(v: boolean): void {
   runInAction(() => mainAccount.set(v));
 }
 
-const mt111f = (PARAID: string): MiddleServerRequest => middleRequest({ ADAPTER: 'MT111F', SYSID: '000', PARAID });
-
 /** A text member (numbers as their text); null when absent. */
 function textAt(m: JsonMap | null | undefined, key: string): string | null {
   const v = m?.get(key);
@@ -209,7 +209,7 @@ export class AuthorizationCerPageState extends PageState {
   // ---------------------------------------------------------------- the switch
 
   requestAuthSwitch = async (): Promise<void> => {
-    const list = await this.post(mt111f('40223'));
+    const list = await this.post(Auth.mt111f('000', '40223'));
     if (!this.alive) return;
     const first = firstRecord(list);
     if (!first) return;
@@ -237,7 +237,7 @@ export class AuthorizationCerPageState extends PageState {
   subAccountAuthWaitAlert = () =>
     this.exclusive('ma0031', async () => {
       const u = appState.currentUser;
-      await this.post(middleRequest({ ADAPTER: 'MA0031', APPUSERID: u?.userId ?? '', APPUSERNAME: u?.name ?? '', CHKFIRMID: u?.FIRMID ?? '' }));
+      await this.post(Auth.ma0031(u?.userId ?? '', u?.name ?? '', u?.FIRMID ?? ''));
       if (!this.alive) return;
       this.alert(AUTH_TEXTS.waitingTitle, AUTH_TEXTS.waitingContent, [{ text: '取消授权', onPress: this.leave }]);
       this.stopPolling();
@@ -247,7 +247,7 @@ export class AuthorizationCerPageState extends PageState {
 
   /** One MA0030 tick; a tick answered after its wait ended is dropped. */
   requestSubAccountAuthResult = async (round: number): Promise<void> => {
-    const list = await this.post(middleRequest({ ADAPTER: 'MA0030' }));
+    const list = await this.post(Auth.ma0030());
     if (!this.alive || round !== this.pollRound) return;
     const r = CommMiddleResponseModel.read(list);
     if (!r.success) {
@@ -279,7 +279,7 @@ export class AuthorizationCerPageState extends PageState {
 
   /** PA1000: exchanges the login token; a non-empty new token replaces the record's. */
   async changeNewToken(token: string): Promise<{ success: boolean; msg: string }> {
-    const list = await this.post(middleRequest({ ADAPTER: 'PA1000', TOKEN: token }));
+    const list = await this.post(Auth.pa1000_auth(token));
     const first = firstRecord(list);
     const result = first?.get('result');
     if (!first || result == null || valueText(result) !== '000000') return { success: false, msg: textAt(first, 'msg') ?? '' };
@@ -301,7 +301,7 @@ export class AuthorizationCerPageState extends PageState {
   requestLoginCodeImg = () =>
     this.exclusive('sd0100', async () => {
       this.operation.setShowLoading(true);
-      const list = await this.post(middleRequest({ ADAPTER: 'SD0100', MODULE: '', SOURCE: 'MOBILE', LOAD_AUTH: '0' }));
+      const list = await this.post(Sjd.sd0100());
       this.operation.setShowLoading(false);
       if (!this.alive) return;
       const r = CommMiddleResponseModel.read(list);
@@ -368,7 +368,7 @@ export class AuthorizationCerPageState extends PageState {
 
   /** SD0101 until the key holder's confirmation is in; stops with the page and gives up after its time. */
   requestAuthNext = async (eventId: string): Promise<void> => {
-    const list = await this.post(middleRequest({ ADAPTER: 'SD0101', EVENT_ID: eventId }));
+    const list = await this.post(Sjd.sd0101(eventId));
     if (!this.alive) return;
     const r = CommMiddleResponseModel.read(list);
     if (!r.success) {
@@ -394,14 +394,14 @@ export class AuthorizationCerPageState extends PageState {
 
   getApplyCerAddress = () =>
     this.exclusive('apply', async () => {
-      const site = textAt(firstRecord(await this.post(mt111f('40224'))), 'data');
+      const site = textAt(firstRecord(await this.post(Auth.mt111f('000', '40224'))), 'data');
       if (!this.alive) return;
-      const marketId = textAt(firstRecord(await this.post(mt111f('40218'))), 'data') ?? '';
+      const marketId = textAt(firstRecord(await this.post(Auth.mt111f('000', '40218'))), 'data') ?? '';
       if (!this.alive) return;
       const firmId = appState.currentUser?.FIRMID ?? '';
-      const key = textAt(mapAt(firstRecord(await this.post(middleRequest({ ADAPTER: 'PA0082', CONTENT: firmId }))), 'data'), 'DATA') ?? '';
+      const key = textAt(mapAt(firstRecord(await this.post(Auth.pa0082(firmId))), 'data'), 'DATA') ?? '';
       if (!this.alive) return;
-      await this.post(middleRequest({ ADAPTER: 'PA0055', FIRMID: firmId, BOURSEID: marketId, EN_CONTNET: key }));
+      await this.post(Auth.pa0055(firmId, marketId, key));
       if (!this.alive) return;
       // The address comes from the server; only a web address is opened, and
       // the values go into its query encoded, so they cannot reshape it.

@@ -32,7 +32,7 @@ import { AccountIcon } from './custom_view/account_icon';
 import { CaptchaLoader } from './custom_view/captcha_loader';
 import { InputCaptchaAndSMSCodeView, SMS_SENT_TEXT, type SmsCaptcha } from './custom_view/input_captcha_and_sms_code_view';
 import { inputRowStyle, separatorStyle } from './custom_view/login_textfield_cell';
-import { LoginReq } from './login_requests';
+import { Auth } from '../../protocol/req/auth';
 import { cancellationNotice, requestMt1126Data, type LoginScreen } from './post_login_chain';
 import { RememberedLogin } from './remembered_login';
 import { LoginSecurityVerificatePage, type SecurityVerificationResult } from './login_security_verificate_page';
@@ -169,7 +169,7 @@ export class LoginPageState extends PageState {
 
   /** PA9998. Its answer is shown even when the screen has gone meanwhile. */
   getSMSVerCode = async (captcha: SmsCaptcha): Promise<void> => {
-    const list = await HttpManager().postMiddleServer(Configs.middleServerApi, LoginReq.pa9998(this.phone, captcha.CAPTCHA, captcha.CAPTCHA_TOKEN));
+    const list = await HttpManager().postMiddleServer(Configs.middleServerApi, Auth.pa9998(this.phone, captcha.CAPTCHA, captcha.CAPTCHA_TOKEN));
     const data = acceptedData(list);
     if (!data) return;
     if (data.get('FLAG') === '0') showToast(textOf(data.get('MSG')));
@@ -197,7 +197,7 @@ export class LoginPageState extends PageState {
     const account = this.account;
     const password = this.password;
     this.operation.setShowLoading(true);
-    const sent = HttpManager().postMiddleServer(Configs.middleServerApi, LoginReq.mt1100(account, password, this.captchaText, this.captchaToken));
+    const sent = HttpManager().postMiddleServer(Configs.middleServerApi, Auth.mt1100(account, password, this.captchaText, this.captchaToken));
     // remembered as the login goes out, whatever the answer
     RememberedLogin.storeAttempt(account, password);
     const list = await sent;
@@ -222,7 +222,7 @@ export class LoginPageState extends PageState {
   private async _loginByPhone(): Promise<void> {
     this.operation.setShowLoading(true);
     // The phone login's answer is handled even after the screen has gone.
-    const list = await HttpManager().postMiddleServer(Configs.middleServerApi, LoginReq.pa9999(this.phone, this.smsCode));
+    const list = await HttpManager().postMiddleServer(Configs.middleServerApi, Auth.pa9999(this.phone, this.smsCode));
     const m = acceptedData(list);
     if (!m) {
       this.operation.setShowLoading(false);
@@ -243,7 +243,7 @@ export class LoginPageState extends PageState {
   }
 
   private async _pa1000Login(token: string): Promise<void> {
-    const list = await HttpManager().postMiddleServer(Configs.middleServerApi, LoginReq.pa1000(token));
+    const list = await HttpManager().postMiddleServer(Configs.middleServerApi, Auth.pa1000(token));
     if (!this.alive) return;
     this.operation.setShowLoading(false);
     const r = readReply(LoginResp, list);

@@ -25,7 +25,7 @@ import { AccountIcon } from './custom_view/account_icon';
 import { CaptchaLoader } from './custom_view/captcha_loader';
 import { separatorStyle } from './custom_view/login_textfield_cell';
 import { SMS_SENT_TEXT, smsResendSecondsLeft, startSmsResendLock } from './custom_view/input_captcha_and_sms_code_view';
-import { LoginReq } from './login_requests';
+import { Auth } from '../../protocol/req/auth';
 
 export interface SecurityVerificationResult {
   result: 'success' | 'fail' | 'cancel';
@@ -138,7 +138,7 @@ export class LoginSecurityVerificatePageState extends PageState {
     }
     void this.exclusive('sms', async () => {
       this.setRequesting(true);
-      const list = await HttpManager().postMiddleServer(Configs.middleServerApi, LoginReq.mt1301Security(this.props.phone, this.captchaText, this.captchaToken));
+      const list = await HttpManager().postMiddleServer(Configs.middleServerApi, Auth.mt1301_safe({ phoneNumber: this.props.phone, CAPTCHA: this.captchaText, CAPTCHA_TOKEN: this.captchaToken }));
       if (!this.alive) return;
       this.setRequesting(false);
       if (judgeServerDataAvailable(list)) {
@@ -167,7 +167,7 @@ export class LoginSecurityVerificatePageState extends PageState {
       if (this.smsCode === '') return showToast('请输入短信验证码');
       const { account, password, phone } = this.props;
       this.operation.setShowLoading(true);
-      const list = await HttpManager().postMiddleServer(Configs.middleServerApi, LoginReq.mt1402(account, password, phone, this.safeTime, this.smsCode));
+      const list = await HttpManager().postMiddleServer(Configs.middleServerApi, Auth.mt1402({ USERNAME: account, USERPWSD: password, MOVETEL: phone, SAFETIME: this.safeTime, VERIFYCODE: this.smsCode }));
       if (!this.alive) return;
       this.operation.setShowLoading(false);
       const r = readReply(LoginResp, list);

@@ -23,7 +23,6 @@ import type { LoginInfoItemModel } from '../../protocol/resp/auth/login_resp';
 import type { NavigatorStore, RouteEntry } from '../../routers/navigator';
 import { chatConnection } from './chat_connection';
 import { replaceLoginByCertificateAuthorisation } from './authorization_cer_page';
-import { LoginReq } from './login_requests';
 import { Auth } from '../../protocol/req/auth';
 
 export const CANCELLATION_PENDING_TEXT = '该账号已申请注销，请等待审核！';
@@ -51,7 +50,7 @@ function wholeNum(v: JsonValue | undefined): number | null {
  */
 export async function requestMt1126Data(screen: LoginScreen): Promise<void> {
   const user = appState.currentUser;
-  const list = await HttpManager().postMiddleServer(Configs.middleServerApi, LoginReq.mt1126());
+  const list = await HttpManager().postMiddleServer(Configs.middleServerApi, Auth.mt1126());
   if (!screen.alive) return;
   const first = list[0];
   if (!isJsonMap(first)) return;
@@ -77,10 +76,10 @@ export async function requestMt1126Data(screen: LoginScreen): Promise<void> {
   runInAction(() => (appState.showQuickInMoney = true));
 
   chatConnection().connectServer();
-  void HttpManager().postMiddleServer(Configs.middleServerApi, LoginReq.cd9000());
-  void HttpManager().postMiddleServer(Configs.middleServerApi, LoginReq.gp2442()).then((l) => takeMarketDate(l, user));
+  void HttpManager().postMiddleServer(Configs.middleServerApi, Auth.cd9000());
+  void HttpManager().postMiddleServer(Configs.middleServerApi, Auth.gp2442()).then((l) => takeMarketDate(l, user));
   const mt1120 = HttpManager().postMiddleServer(Configs.middleServerApi, Auth.mt1120());
-  void HttpManager().postMiddleServer(Configs.middleServerApi, LoginReq.op0065()).then(takePaymentSwitches);
+  void HttpManager().postMiddleServer(Configs.middleServerApi, Auth.op0065()).then(takePaymentSwitches);
   leaveLoginScreen(screen, await mt1120);
 }
 

@@ -19,7 +19,7 @@ import { useNavContext, type NavContext } from '../../routers/navigator_view';
 import { InputCaptchaAndSMSCodeView, handleSmsReply, type SmsCaptcha } from './custom_view/input_captcha_and_sms_code_view';
 import { LoginTextfieldCell } from './custom_view/login_textfield_cell';
 import { SingleBigButton } from './custom_view/single_big_button';
-import { LoginReq } from './login_requests';
+import { Auth } from '../../protocol/req/auth';
 import { localLogout } from './local_logout';
 
 export class RealResetPwdPageState extends PageState {
@@ -45,7 +45,7 @@ export class RealResetPwdPageState extends PageState {
 
   /** MT1001: whether the reset asks for the holder's name. */
   checkName = async (): Promise<void> => {
-    const list = await HttpManager().postMiddleServer(Configs.middleServerApi, LoginReq.mt1001());
+    const list = await HttpManager().postMiddleServer(Configs.middleServerApi, Auth.mt1001());
     if (!this.alive) return;
     let data: JsonValue = null;
     if (!judgeServerDataAvailable(list, (d) => (data = d))) return;
@@ -67,7 +67,7 @@ export class RealResetPwdPageState extends PageState {
   };
 
   getSMSVerCode = async (c: SmsCaptcha): Promise<void> => {
-    const list = await HttpManager().postMiddleServer(Configs.middleServerApi, LoginReq.mt1301Reset(this.phone, c.CAPTCHA, c.CAPTCHA_TOKEN));
+    const list = await HttpManager().postMiddleServer(Configs.middleServerApi, Auth.mt1301_plain({ phoneNumber: this.phone, CAPTCHA: c.CAPTCHA, CAPTCHA_TOKEN: c.CAPTCHA_TOKEN }));
     handleSmsReply(list);
   };
 
@@ -89,7 +89,7 @@ export class RealResetPwdPageState extends PageState {
     this.exclusive('reset', async () => {
       blurInput();
       if (!this.judgeInputAvailable()) return;
-      const req = LoginReq.ma1000(this.nameRequired ? this.name : '', this.phone, this.smsCode, this.newPwd);
+      const req = Auth.ma1000(this.nameRequired ? this.name : '', this.phone, this.smsCode, this.newPwd);
       const list = await HttpManager().postMiddleServer(Configs.middleServerApi, req);
       if (!this.alive) return;
       if (!judgeServerDataAvailable(list)) return;

@@ -16,7 +16,7 @@ import { firstRecord } from '../../protocol/resp/base_middle_resp';
 import { AppColor } from '../../theme/color_style';
 import { FontTextTheme } from '../../theme/font_text_theme';
 import { useNavContext, type NavContext } from '../../routers/navigator_view';
-import { LoginReq } from './login_requests';
+import { Auth } from '../../protocol/req/auth';
 import { localLogout } from './local_logout';
 import { RealResetPwdPage } from './real_reset_pwd_page';
 
@@ -47,7 +47,7 @@ export class ChangeLoginPwdPageState extends PageState {
       if (this.newPwd === '') return showToast('新密码为空~');
       if (this.repeatPwd === '') return showToast('确认新密码为空~');
       if (this.newPwd !== this.repeatPwd) return showToast('两次输入的新密码不一致~');
-      const req = LoginReq.mt1103(appState.currentUser?.userId ?? '', this.currentPwd, this.repeatPwd);
+      const req = Auth.mt1103(appState.currentUser?.userId ?? '', this.currentPwd, this.repeatPwd);
       const list = await HttpManager().postMiddleServer(Configs.middleServerApi, req);
       if (!this.alive) return;
       const rec = firstRecord(list);

@@ -12,7 +12,7 @@ import { showToast } from '../../common_widgets/toast';
 import { appState } from '../../config/app_data';
 import { Configs } from '../../config/configs';
 import { appInfo } from '../../platform/app_info';
-import { HttpManager, middleRequest } from '../../utils/http_manager';
+import { HttpManager } from '../../utils/http_manager';
 import { isJsonMap } from '../../utils/json/json_value';
 import { Sjd } from '../../protocol/req/sjd';
 import { ResetDeviceResp, ResetDeviceRespData } from '../../protocol/resp/sjd/sd0002_resp';
@@ -160,7 +160,7 @@ export class SjdResetPageState extends PageState {
       }
       if (code === 0) {
         // The key is on this device now, also when the page has closed meanwhile.
-        void HttpManager().postMiddleServer(Configs.middleServerApi, middleRequest({ ADAPTER: 'SD0008', RESET_APPLY_ID: h.rESET_APPLY_ID ?? '' }));
+        void HttpManager().postMiddleServer(Configs.middleServerApi, Sjd.sd0008(h.rESET_APPLY_ID ?? ''));
         void writeLocalKeyId(keyId);
         if (this.alive && this.ctx.route) this.ctx.navigator.removeRoute(this.ctx.route, true);
         return;

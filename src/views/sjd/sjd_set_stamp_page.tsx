@@ -8,7 +8,7 @@ import { LoadingScaffold, Operation } from '../../common_widgets/loading_widget'
 import { showToast } from '../../common_widgets/toast';
 import { appState } from '../../config/app_data';
 import { Configs } from '../../config/configs';
-import { HttpManager, middleRequest } from '../../utils/http_manager';
+import { HttpManager } from '../../utils/http_manager';
 import { isJsonMap } from '../../utils/json/json_value';
 import { getImgPath } from '../../utils/util';
 import { urlWithQuery } from '../../utils/url_query';
@@ -35,7 +35,7 @@ export class SjdSetStampPageState extends PageState {
   }
 
   lookStamp = async (): Promise<void> => {
-    const list = await HttpManager().postMiddleServer(Configs.middleServerApi, middleRequest({ ADAPTER: 'SD0203' }));
+    const list = await HttpManager().postMiddleServer(Configs.middleServerApi, Sjd.sd0203());
     this.operation.setShowLoading(false);
     if (!this.alive || !isJsonMap(list[0])) return;
     const r = CommMiddleResponseModel.read(list);

@@ -4,7 +4,8 @@ import { Sms } from '../sms';
 import { Sjd } from '../sjd';
 import { Wallet } from '../wallet';
 import { Fund20 } from '../fund20';
-import { HttpManager, type MiddleServerRequest } from '../../../utils/http_manager';
+import { HttpManager } from '../../../utils/http_manager';
+import type { MiddleServerRequest } from '../../request';
 import { jsonDecode } from '../../../utils/json/json_codec';
 import type { JsonMap, JsonValue } from '../../../utils/json/json_value';
 import { maskSecrets } from '../../../utils/log_util';
@@ -56,6 +57,11 @@ const rows: [string, () => MiddleServerRequest, Entry[]][] = [
     () => Auth.mt1305({ ...mt1305Args, CARDIDTYPE: undefined, phoneNumber: null }),
     mt1305Keys('', 'null', '', '', ''),
   ],
+  [
+    'mt1305 of a company ends with its three registration keys',
+    () => Auth.mt1305({ ...mt1305Args, company: args('CONNCARDID', 'REGAREAID', 'REGADDRESS') }),
+    [...mt1305Keys('cardidtype', '13800138000', '', '', ''), ...own('CONNCARDID', 'REGAREAID', 'REGADDRESS')],
+  ],
   ['mt1305 writes a whole-number phone as its digits', () => Auth.mt1305({ ...mt1305Args, phoneNumber: 13800138000 }), mt1305Keys('cardidtype', '13800138000', '', '', '')],
   [
     'mt111e with every value',
@@ -82,6 +88,26 @@ const rows: [string, () => MiddleServerRequest, Entry[]][] = [
     () => Auth.mt1301({ CAPTCHA_TOKEN: 'ct', phoneNumber: '138', CAPTCHA: 'ab12' }),
     [['ADAPTER', 'MT1301'], ['phoneNumber', '138'], ['USERFLAG', '3'], ['CAPTCHA', 'ab12'], ['CAPTCHA_TOKEN', 'ct'], ['CAPTCHA_ACTION', 'RANDOMCODE'], ['TPLID', '140001']],
   ],
+  ['mt1301_safe', () => Auth.mt1301_safe({ CAPTCHA_TOKEN: 'ct', phoneNumber: '138', CAPTCHA: 'ab12' }), [['ADAPTER', 'MT1301'], ['phoneNumber', '138'], ['CAPTCHA', 'ab12'], ['CAPTCHA_TOKEN', 'ct'], ['TPLID', '000002']]],
+  ['mt1301_plain', () => Auth.mt1301_plain({ CAPTCHA_TOKEN: 'ct', phoneNumber: '138', CAPTCHA: 'ab12' }), [['ADAPTER', 'MT1301'], ['phoneNumber', '138'], ['CAPTCHA', 'ab12'], ['CAPTCHA_TOKEN', 'ct']]],
+  ['captchaPicture', () => Auth.captchaPicture('tk'), [['value', 'tk']]],
+  ['mt1100', () => Auth.mt1100('u1', 'p1', 'ab12', 'ct'), [['ADAPTER', 'MT1100'], ['account', 'u1'], ['pwd', 'p1'], ['VERIFYCODE', 'ab12'], ['USERFLAG', '3'], ['CAPTCHA_TOKEN', 'ct'], ['SOURCE', 'IOS']]],
+  ['pa9998', () => Auth.pa9998('138', 'ab12', 'ct'), [['ADAPTER', 'PA9998'], ['USERNAME', '138'], ['USERFLAG', '3'], ['VERIFYCODE', 'ab12'], ['CAPTCHA_TOKEN', 'ct']]],
+  ['pa9999', () => Auth.pa9999('138', '123456'), [['ADAPTER', 'PA9999'], ['USERNAME', '138'], ['USERFLAG', '3'], ['VERI_CODE', '123456'], ['SOURCE', 'IOS'], ['LOGINIP', '']]],
+  ['pa1000', () => Auth.pa1000('t1'), [['ADAPTER', 'PA1000'], ['TOKEN2', 't1']]],
+  ['pa1000_auth', () => Auth.pa1000_auth('t1'), [['ADAPTER', 'PA1000'], ['TOKEN', 't1']]],
+  [
+    'mt1402',
+    () => Auth.mt1402(args('USERNAME', 'USERPWSD', 'MOVETEL', 'SAFETIME', 'VERIFYCODE')),
+    [['ADAPTER', 'MT1402'], ...own('USERNAME', 'USERPWSD', 'MOVETEL', 'SAFETIME'), ['USERFLAG', '3'], ...own('VERIFYCODE')],
+  ],
+  ['ma1000', () => Auth.ma1000('n', '138', '123456', 'p1'), [['userId', ''], ['ADAPTER', 'MA1000'], ['name', 'n'], ['phoneNumber', '138'], ['VERIFYCODE', '123456'], ['pwd', 'p1'], ['operType', 'P'], ['USERFLAG', '3']]],
+  ['mt1103', () => Auth.mt1103('T1', 'p0', 'p1'), [['ADAPTER', 'MT1103'], ['TRADERID', 'T1'], ['pwd', 'p0'], ['newPwd', 'p1']]],
+  ['gp2442', () => Auth.gp2442(), [['ADAPTER', 'GP2442'], ['CLIVER', '10000.0.0.0']]],
+  ['mt111f', () => Auth.mt111f('000', '40223'), [['ADAPTER', 'MT111F'], ['SYSID', '000'], ['PARAID', '40223']]],
+  ['ma0031', () => Auth.ma0031('U1', '张三', 'F1'), [['ADAPTER', 'MA0031'], ['APPUSERID', 'U1'], ['APPUSERNAME', '张三'], ['CHKFIRMID', 'F1']]],
+  ['pa0082', () => Auth.pa0082('F1'), [['ADAPTER', 'PA0082'], ['CONTENT', 'F1']]],
+  ['pa0055', () => Auth.pa0055('F1', 'M1', 'K1'), [['ADAPTER', 'PA0055'], ['FIRMID', 'F1'], ['BOURSEID', 'M1'], ['EN_CONTNET', 'K1']]],
   ['mt1104', () => Auth.mt1104({ exlinkid: '106' }), [['ADAPTER', 'MT1104'], ['SYSID', ''], ['EXLINKID', '106'], ['MODULE', '']]],
   ['mt1104 without a link id', () => Auth.mt1104(), [['ADAPTER', 'MT1104'], ['SYSID', ''], ['EXLINKID', ''], ['MODULE', '']]],
   ['mt1113', () => Auth.mt1113(), [['ADAPTER', 'MT1113']]],
@@ -105,6 +131,9 @@ const rows: [string, () => MiddleServerRequest, Entry[]][] = [
   ['changePhone', () => Sjd.changePhone('139', '654321'), [['ADAPTER', 'SD0004'], ['PHONE', '139'], ['VERIFYCODE', '654321']]],
   ['setSeal', () => Sjd.setSeal('1', '华东钢铁'), [['ADAPTER', 'SD0200'], ['FIRMKIND', '1'], ['SEAL_TEXT', '华东钢铁'], ['SEAL_TYPE', '公章']]],
   ['getResetHistory', () => Sjd.getResetHistory(), [['ADAPTER', 'SD0602']]],
+  ['sd0008', () => Sjd.sd0008('R1'), [['ADAPTER', 'SD0008'], ['RESET_APPLY_ID', 'R1']]],
+  ['sd0100', () => Sjd.sd0100(), [['ADAPTER', 'SD0100'], ['MODULE', ''], ['SOURCE', 'MOBILE'], ['LOAD_AUTH', '0']]],
+  ['sd0101', () => Sjd.sd0101('E1'), [['ADAPTER', 'SD0101'], ['EVENT_ID', 'E1']]],
   ['fundAction money in', () => Wallet.fundAction('MF1904', fundArgs('入金')), fundAction('MF1904', '入金')],
   ['fundAction money out takes the code given', () => Wallet.fundAction('MF1905', fundArgs('出金')), fundAction('MF1905', '出金')],
   ['zB0102', () => Wallet.zB0102('C1'), [['ADAPTER', 'ZB0102'], ['COMPANY_ID', 'C1']]],

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ContractReq } from '../contract_req';
 import { Fp } from '../fp';
-import { HttpManager, type MiddleServerRequest } from '../../../utils/http_manager';
+import { HttpManager } from '../../../utils/http_manager';
+import type { MiddleServerRequest } from '../../request';
 import { jsonDecode } from '../../../utils/json/json_codec';
 import type { JsonMap, JsonValue } from '../../../utils/json/json_value';
 import { maskSecrets } from '../../../utils/log_util';

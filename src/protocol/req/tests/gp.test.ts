@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Gp } from '../gp';
-import { HttpManager, type MiddleServerRequest } from '../../../utils/http_manager';
+import { HttpManager } from '../../../utils/http_manager';
+import type { MiddleServerRequest } from '../../request';
 import { appState } from '../../../config/app_data';
 import { jsonDecode } from '../../../utils/json/json_codec';
 import { jsonMap, type JsonMap, type JsonValue } from '../../../utils/json/json_value';
@@ -30,7 +31,7 @@ const gp2402Tail = blank(
 const rows: [string, () => MiddleServerRequest, Entry[]][] = [
   [
     'gp0055 with every value',
-    () => Gp.gp0055('attrib', 'buyorsal', 'col', 'dir', 'iscont', 'isfiltermarket', 'ispresale', 'lmid', 'ordmod', 'roomid', 'searchtype', 'timestep', 20, { CORETIME: '20240101093000', NOTRADEFLAG: '3', PAYSTATUS: '2', wareName: '螺纹钢' }),
+    () => Gp.gp0055({ ATTRIB: 'attrib', BUYORSAL: 'buyorsal', COL: 'col', DIR: 'dir', ISCONT: 'iscont', ISFILTERMARKET: 'isfiltermarket', ISPRESALE: 'ispresale', LMID: 'lmid', ORDMOD: 'ordmod', ROOMID: 'roomid', SEARCHTYPE: 'searchtype', TIMESTEP: 'timestep', PAGESTART: 20, CORETIME: '20240101093000', NOTRADEFLAG: '3', PAYSTATUS: '2', WARENAME: '螺纹钢' }),
     [
       ['ADAPTER', 'GP0055'], ...own('LMID'), ['STATUS', ''], ...own('SEARCHTYPE', 'BUYORSAL'), ['SHOPFIRMID', ''],
       ...own('ORDMOD'), ['PAGESTART', '20'], ['PAGESIZE', '10'], ['ISALL', '1'], ...own('COL', 'DIR', 'ROOMID', 'ATTRIB'),
@@ -41,7 +42,7 @@ const rows: [string, () => MiddleServerRequest, Entry[]][] = [
   ],
   [
     'gp0055 missing values go out as "null", missing options as empty',
-    () => Gp.gp0055(null, 'S', undefined, null, '0', '1', '0', 'L1', null, undefined, 'A', '', 0),
+    () => Gp.gp0055({ ATTRIB: null, BUYORSAL: 'S', COL: undefined, DIR: null, ISCONT: '0', ISFILTERMARKET: '1', ISPRESALE: '0', LMID: 'L1', ORDMOD: null, ROOMID: undefined, SEARCHTYPE: 'A', TIMESTEP: '', PAGESTART: 0 }),
     [
       ['ADAPTER', 'GP0055'], ['LMID', 'L1'], ['STATUS', ''], ['SEARCHTYPE', 'A'], ['BUYORSAL', 'S'], ['SHOPFIRMID', ''],
       ['ORDMOD', 'null'], ['PAGESTART', '0'], ['PAGESIZE', '10'], ['ISALL', '1'], ['COL', 'null'], ['DIR', 'null'],
@@ -52,7 +53,7 @@ const rows: [string, () => MiddleServerRequest, Entry[]][] = [
   ],
   [
     'gp0055 whole numbers as digits, an empty ware name as empty',
-    () => Gp.gp0055('', 'B', 8, 1, '0', '0', '0', '', -1, 30, 'P', '5', 120, { wareName: '' }),
+    () => Gp.gp0055({ ATTRIB: '', BUYORSAL: 'B', COL: 8, DIR: 1, ISCONT: '0', ISFILTERMARKET: '0', ISPRESALE: '0', LMID: '', ORDMOD: -1, ROOMID: 30, SEARCHTYPE: 'P', TIMESTEP: '5', PAGESTART: 120, WARENAME: '' }),
     [
       ['ADAPTER', 'GP0055'], ['LMID', ''], ['STATUS', ''], ['SEARCHTYPE', 'P'], ['BUYORSAL', 'B'], ['SHOPFIRMID', ''],
       ['ORDMOD', '-1'], ['PAGESTART', '120'], ['PAGESIZE', '10'], ['ISALL', '1'], ['COL', '8'], ['DIR', '1'],
@@ -67,8 +68,7 @@ const rows: [string, () => MiddleServerRequest, Entry[]][] = [
   [
     'gp2409 with every value',
     () =>
-      Gp.gp2409('buyorsal', 'hangnum', 'hangprice', 'ordvolume', 'pick', 'price', 'putmode', 'setmode', 'wareid',
-        Object.fromEntries(gp2409Fees.map((k) => [k, k.toLowerCase()]))),
+      Gp.gp2409({ BUYORSAL: 'buyorsal', HANGNUM: 'hangnum', HANGPRICE: 'hangprice', ORDVOLUME: 'ordvolume', PICK: 'pick', PRICE: 'price', PUTMODE: 'putmode', SETMODE: 'setmode', WAREID: 'wareid', ...Object.fromEntries(gp2409Fees.map((k) => [k, k.toLowerCase()])) }),
     [
       ['ADAPTER', 'GP2409'], ...own('WAREID', 'PRICE', 'HANGPRICE', 'HANGNUM', 'ORDVOLUME', 'BUYORSAL', 'PUTMODE', 'SETMODE', 'PICK'),
       ...own(...gp2409Fees), ...gp2409Tail,
@@ -76,7 +76,7 @@ const rows: [string, () => MiddleServerRequest, Entry[]][] = [
   ],
   [
     'gp2409 missing values as empty',
-    () => Gp.gp2409('B', null, '1000', '20000', 'N', '1000', undefined, null, 'W1'),
+    () => Gp.gp2409({ BUYORSAL: 'B', HANGNUM: null, HANGPRICE: '1000', ORDVOLUME: '20000', PICK: 'N', PRICE: '1000', PUTMODE: undefined, SETMODE: null, WAREID: 'W1' }),
     [
       ['ADAPTER', 'GP2409'], ['WAREID', 'W1'], ['PRICE', '1000'], ['HANGPRICE', '1000'], ['HANGNUM', ''], ['ORDVOLUME', '20000'],
       ['BUYORSAL', 'B'], ['PUTMODE', ''], ['SETMODE', ''], ['PICK', 'N'], ...blank(...gp2409Fees), ...gp2409Tail,
@@ -84,7 +84,7 @@ const rows: [string, () => MiddleServerRequest, Entry[]][] = [
   ],
   [
     'gp2402 with every value',
-    () => Gp.gp2402('buyorsal', 'ipaddress', 'oppord', 'oppordno', 'ordvolume', 'price', 'putmode', 'traderid', 'tradpwd', 'wareid', { DEPITEMS: '{"ITEMS":[]}', ENDDELVDATE: '20240301' }),
+    () => Gp.gp2402({ BUYORSAL: 'buyorsal', IPADDRESS: 'ipaddress', OPPORDDATE: 'oppord', OPPORDNO: 'oppordno', ORDVOLUME: 'ordvolume', PRICE: 'price', PUTMODE: 'putmode', TRADERID: 'traderid', TRADPWD: 'tradpwd', WAREID: 'wareid', DEPITEMS: '{"ITEMS":[]}', ENDDELVDATE: '20240301' }),
     [
       ['ADAPTER', 'GP2402'], ...own('TRADERID', 'TRADPWD'), ['DOGNO', ''], ...own('WAREID', 'BUYORSAL'), ...blank('DISDATE', 'DISNO', 'ZDFIRMID'),
       ...own('PRICE', 'ORDVOLUME', 'PUTMODE'), ['OPPORDDATE', 'oppord'], ['OPPORDNO', 'oppordno'], ...blank('BILLNO', 'BILLDATE'),
@@ -94,7 +94,7 @@ const rows: [string, () => MiddleServerRequest, Entry[]][] = [
   ],
   [
     'gp2402 missing values as empty',
-    () => Gp.gp2402('S', '', null, null, '1', '2', 'B', null, undefined, 'W1'),
+    () => Gp.gp2402({ BUYORSAL: 'S', IPADDRESS: '', OPPORDDATE: null, OPPORDNO: null, ORDVOLUME: '1', PRICE: '2', PUTMODE: 'B', TRADERID: null, TRADPWD: undefined, WAREID: 'W1' }),
     [
       ['ADAPTER', 'GP2402'], ['TRADERID', ''], ['TRADPWD', ''], ['DOGNO', ''], ['WAREID', 'W1'], ['BUYORSAL', 'S'],
       ...blank('DISDATE', 'DISNO', 'ZDFIRMID'), ['PRICE', '2'], ['ORDVOLUME', '1'], ['PUTMODE', 'B'],
@@ -106,7 +106,7 @@ const rows: [string, () => MiddleServerRequest, Entry[]][] = [
   ['gp2458', () => Gp.gp2458(), [['ADAPTER', 'GP2458']]],
   [
     'gp2424',
-    () => Gp.gp2424('num', 'oppfirm', 'opporddate', 'oppordno', 'prc', 'putmode'),
+    () => Gp.gp2424({ NUM: 'num', OPPFIRM: 'oppfirm', OPPORDDATE: 'opporddate', OPPORDNO: 'oppordno', PRC: 'prc', PUTMODE: 'putmode' }),
     [
       ['ADAPTER', 'GP2424'], ...own('OPPFIRM', 'OPPORDDATE', 'OPPORDNO', 'PRC', 'NUM', 'PUTMODE'),
       ...blank('PICKTYPE', 'PICKADDR', 'SENDADDR', 'HOUSEID', 'ENDDELVDATE', 'PERFORMANCEBOND', 'SPERFORMANCEBOND', 'PENALTY', 'TXT', 'PAYTYPE'),
@@ -129,13 +129,13 @@ const rows: [string, () => MiddleServerRequest, Entry[]][] = [
   ['gp2403', () => Gp.gp2403('orddate', 'ordno', 'wareid'), [['ADAPTER', 'GP2403'], ...own('WAREID', 'ORDDATE', 'ORDNO'), ['IPADDRESS', '']]],
   [
     'gp2411 carries EXT as an object',
-    () => Gp.gp2411(jsonMap({ SSETADDR: '上海' }), 'num', 'orddate', 'ordno', 'prc', 'waittime'),
+    () => Gp.gp2411({ EXT: jsonMap({ SSETADDR: '上海' }), NUM: 'num', ORDDATE: 'orddate', ORDNO: 'ordno', PRC: 'prc', WAITTIME: 'waittime' }),
     [['ADAPTER', 'GP2411'], ...own('ORDDATE', 'ORDNO', 'PRC', 'NUM', 'WAITTIME'), ['EXT', new Map([['SSETADDR', '上海']])]],
   ],
   ['gp2413', () => Gp.gp2413('fdate', 'serialno'), [['ADAPTER', 'GP2413'], ...own('FDATE', 'SERIALNO')]],
   [
     'gp0056',
-    () => Gp.gp0056('buyorsal', 'dateend', 'datestart', 'lmid', 'wareid', 10),
+    () => Gp.gp0056({ BUYORSAL: 'buyorsal', DATEEND: 'dateend', DATESTART: 'datestart', LMID: 'lmid', WAREID: 'wareid', PAGESTART: 10 }),
     [
       ['ADAPTER', 'GP0056'], ['CONTRACTNO', ''], ...own('DATESTART', 'DATEEND', 'LMID', 'WAREID', 'BUYORSAL'), ['PAGESTART', '10'],
       ['PAGESIZE', '10'], ['OPERTYPE', ''], ['BFIRMID', ''], ['COMPID', 'E001'],
@@ -182,8 +182,19 @@ describe('Gp builders', () => {
   });
 
   it('gp2409 always has 36 keys, gp0055 45', () => {
-    expect(Gp.gp2409('B', null, '1', '1', 'Y', '1', null, null, 'W').size).toBe(36);
-    expect(Gp.gp0055(null, 'B', null, null, '', '', '', '', null, null, 'A', '', 0).size).toBe(45);
+    expect(Gp.gp2409({ BUYORSAL: 'B', HANGNUM: null, HANGPRICE: '1', ORDVOLUME: '1', PICK: 'Y', PRICE: '1', PUTMODE: null, SETMODE: null, WAREID: 'W' }).size).toBe(36);
+    expect(Gp.gp0055({ ATTRIB: null, BUYORSAL: 'B', COL: null, DIR: null, ISCONT: '', ISFILTERMARKET: '', ISPRESALE: '', LMID: '', ORDMOD: null, ROOMID: null, SEARCHTYPE: 'A', TIMESTEP: '', PAGESTART: 0 }).size).toBe(45);
+  });
+
+  it('takes more than four values only under their keys, each required one given', () => {
+    // Checked by the type checker: these lines compile only because of the expectations.
+    const wrong = [
+      // @ts-expect-error values without their keys
+      () => Gp.gp2424('n', 'f', 'd', 'o', 'p', 'm'),
+      // @ts-expect-error the required "PAGESTART" is missing
+      () => Gp.gp0055({ ATTRIB: '', BUYORSAL: 'B', COL: '', DIR: '', ISCONT: '', ISFILTERMARKET: '', ISPRESALE: '', LMID: '', ORDMOD: '', ROOMID: '', SEARCHTYPE: '', TIMESTEP: '' }),
+    ];
+    expect(wrong).toHaveLength(2);
   });
 
   it('returns a new map on every call', () => {
@@ -195,7 +206,7 @@ describe('Gp builders', () => {
   });
 
   it('keeps the passwords out of the debug log', () => {
-    const masked = maskSecrets(Gp.gp2402('S', '', 'd', 'n', '1', '2', 'A', 'u1', 'secret1', 'W')) as JsonMap;
+    const masked = maskSecrets(Gp.gp2402({ BUYORSAL: 'S', IPADDRESS: '', OPPORDDATE: 'd', OPPORDNO: 'n', ORDVOLUME: '1', PRICE: '2', PUTMODE: 'A', TRADERID: 'u1', TRADPWD: 'secret1', WAREID: 'W' })) as JsonMap;
     expect(masked.get('TRADPWD')).toBe('***');
     expect((maskSecrets(Gp.gp0057('2012', '{}', { FUNDPWD: 'secret2' })) as JsonMap).get('FUNDPWD')).toBe('***');
   });
@@ -204,7 +215,7 @@ describe('Gp builders', () => {
 describe('Gp requests on the wire', () => {
   it('gp0055 without a ware name sends the text "null" at the 16th place, market code in place', () => {
     appState.isMainMarket = false;
-    const { api, params, directives } = wireParams(Gp.gp0055('', 'B', '', '', '0', '0', '0', 'L1', '', '', 'A', '', 20, { NOTRADEFLAG: '3' }));
+    const { api, params, directives } = wireParams(Gp.gp0055({ ATTRIB: '', BUYORSAL: 'B', COL: '', DIR: '', ISCONT: '0', ISFILTERMARKET: '0', ISPRESALE: '0', LMID: 'L1', ORDMOD: '', ROOMID: '', SEARCHTYPE: 'A', TIMESTEP: '', PAGESTART: 20, NOTRADEFLAG: '3' }));
     expect(api).toBe('GP0055');
     const keys = [...params.keys()];
     // "ADAPTER" is the service code, so WARENAME is the 15th member of "params".
@@ -221,7 +232,7 @@ describe('Gp requests on the wire', () => {
     [
       'gp2411 sends EXT as a nested object',
       true,
-      () => Gp.gp2411(jsonMap({ SSETADDR: '' }), '10000', '20240101', 'O1', '150000', '30'),
+      () => Gp.gp2411({ EXT: jsonMap({ SSETADDR: '' }), NUM: '10000', ORDDATE: '20240101', ORDNO: 'O1', PRC: '150000', WAITTIME: '30' }),
       '[{"api" : "GP2411", "params" : {"ORDDATE":"20240101","ORDNO":"O1","PRC":"150000","NUM":"10000","WAITTIME":"30","EXT":{"SSETADDR":""},"COMPID":"E001"}}]',
     ],
     [

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { WareHouse } from '../ware_house';
-import { HttpManager, type MiddleServerRequest } from '../../../utils/http_manager';
+import { HttpManager } from '../../../utils/http_manager';
+import type { MiddleServerRequest } from '../../request';
 import { appState } from '../../../config/app_data';
 import { jsonMap, type JsonMap, type JsonValue } from '../../../utils/json/json_value';
 import { maskSecrets } from '../../../utils/log_util';
@@ -56,7 +57,7 @@ const rows: [string, () => MiddleServerRequest, Entry[]][] = [
   ],
   [
     'cd0303',
-    () => WareHouse.cd0303('depid', 'depspace', 'instoredate', 'invouno', 'itemno', 'note', 'packnum', 'storeenddate', 'storeid', 'storespace', 'storestatus', 'unitnum'),
+    () => WareHouse.cd0303({ DEPID: 'depid', DEPSPACE: 'depspace', INSTOREDATE: 'instoredate', INVOUNO: 'invouno', ITEMNO: 'itemno', NOTE: 'note', PACKNUM: 'packnum', STOREENDDATE: 'storeenddate', STOREID: 'storeid', STORESPACE: 'storespace', STORESTATUS: 'storestatus', UNITNUM: 'unitnum' }),
     [
       ['ADAPTER', 'CD0303'], ...own('DEPID', 'INVOUNO'), ['FIRMID', ''], ...own('STOREID', 'STORESPACE', 'DEPSPACE', 'UNITNUM', 'PACKNUM'),
       ...blank('SIGNFLAG', 'BATCHNO'), ...own('INSTOREDATE', 'STOREENDDATE'), ['PICKENDDATE', ''], ...own('ITEMNO'),
@@ -67,7 +68,7 @@ const rows: [string, () => MiddleServerRequest, Entry[]][] = [
   ],
   [
     'cd0301',
-    () => WareHouse.cd0301('adddateend', 'adddatestart', 'depid', 'itemname', 30, 'storename', 'storestatus'),
+    () => WareHouse.cd0301({ ADDDATEEND: 'adddateend', ADDDATESTART: 'adddatestart', DEPID: 'depid', ITEMNAME: 'itemname', PAGESTART: 30, STORENAME: 'storename', STORESTATUS: 'storestatus' }),
     [
       ['ADAPTER', 'CD0301'], ...own('DEPID'), ...blank('INVOUNO', 'FIRMID', 'STOREID', 'CLASSID', 'ITEMNO', 'FIRMNAME'), ...own('STORENAME'),
       ['CLASSNAME', ''], ...own('ITEMNAME'), ...blank('SIGNFLAG', 'BATCHNO'), ...own('STORESTATUS'),
@@ -104,8 +105,7 @@ const rows: [string, () => MiddleServerRequest, Entry[]][] = [
   [
     'cd0701',
     () =>
-      WareHouse.cd0701('cardata', 'cardsnos', 'depid', 'endtime', 'firmid', 'outdatelimit', 'pickaddress', 'pickcardid', 'pickdatetype',
-        'picklimittype', 'picknote', 'picknum', 'pickpasstype', 'pickpasswd', 'picktel', 'pickuser', 'starttime'),
+      WareHouse.cd0701({ CARDATA: 'cardata', CARDSNOS: 'cardsnos', DEPID: 'depid', ENDTIME: 'endtime', FIRMID: 'firmid', OUTDATELIMIT: 'outdatelimit', PICKADDRESS: 'pickaddress', PICKCARDID: 'pickcardid', PICKDATETYPE: 'pickdatetype', PICKLIMITTYPE: 'picklimittype', PICKNOTE: 'picknote', PICKNUM: 'picknum', PICKPASSTYPE: 'pickpasstype', PICKPASSWD: 'pickpasswd', PICKTEL: 'picktel', PICKUSER: 'pickuser', STARTTIME: 'starttime' }),
     [
       ['ADAPTER', 'CD0701'], ...own('DEPID', 'FIRMID', 'PICKNUM'), FROM, ...own('PICKUSER', 'PICKCARDID', 'PICKTEL', 'PICKADDRESS'),
       ...own('OUTDATELIMIT', 'STARTTIME', 'ENDTIME', 'PICKPASSWD', 'CARDSNOS'), ...blank('STORESPACE', 'DEPSPACE'), ['OUTDIRE', '1'],
@@ -114,7 +114,7 @@ const rows: [string, () => MiddleServerRequest, Entry[]][] = [
   ],
   [
     'cd2001',
-    () => WareHouse.cd2001('classname', 'iscancel', 'istimeend', 'pagesize', 'pagestart', 'storename'),
+    () => WareHouse.cd2001({ CLASSNAME: 'classname', ISCANCEL: 'iscancel', ISTIMEEND: 'istimeend', PAGESIZE: 'pagesize', PAGESTART: 'pagestart', STORENAME: 'storename' }),
     [
       ['ADAPTER', 'CD2001'], ...blank('FIRMID', 'STOREID', 'CLASSID', 'FIRMNAME'), ...own('STORENAME', 'CLASSNAME'),
       ...blank('WAREKINDID', 'WAREKINDNAME', 'WARSTATTYPE', 'INSTOREDATESTART', 'INSTOREDATEEND'), ...own('ISCANCEL', 'ISTIMEEND'),
@@ -123,7 +123,7 @@ const rows: [string, () => MiddleServerRequest, Entry[]][] = [
   ],
   [
     'cd0804',
-    () => WareHouse.cd0804('chkstatus', 'depid', 'outstatus', 'pagesize', 'pagestart', 'pickno', 'printnummark', 'storename'),
+    () => WareHouse.cd0804({ CHKSTATUS: 'chkstatus', DEPID: 'depid', OUTSTATUS: 'outstatus', PAGESIZE: 'pagesize', PAGESTART: 'pagestart', PICKNO: 'pickno', PRINTNUMMARK: 'printnummark', STORENAME: 'storename' }),
     [
       ['ADAPTER', 'CD0804'], ...own('PICKNO'), ...blank('CNTNO', 'PICKTYPE'), ...own('OUTSTATUS'), ...blank('OUTDIRE', 'STOREID', 'ISCANCELS'),
       ...own('DEPID'), ...blank('CLASSID', 'ITEMNO', 'PICKFIRMID'), ...own('STORENAME'), ...blank('ITEMNAME', 'WAREKINDID', 'WAREKINDNAME'),
@@ -132,7 +132,7 @@ const rows: [string, () => MiddleServerRequest, Entry[]][] = [
   ],
   [
     'cd0804 missing flags as "null", numbers as digits',
-    () => WareHouse.cd0804(null, '', 1, '10', '0', '', undefined, ''),
+    () => WareHouse.cd0804({ CHKSTATUS: null, DEPID: '', OUTSTATUS: 1, PAGESIZE: '10', PAGESTART: '0', PICKNO: '', PRINTNUMMARK: undefined, STORENAME: '' }),
     [
       ['ADAPTER', 'CD0804'], ...blank('PICKNO', 'CNTNO', 'PICKTYPE'), ['OUTSTATUS', '1'],
       ...blank('OUTDIRE', 'STOREID', 'ISCANCELS', 'DEPID', 'CLASSID', 'ITEMNO', 'PICKFIRMID', 'STORENAME', 'ITEMNAME', 'WAREKINDID', 'WAREKINDNAME'),
@@ -141,7 +141,7 @@ const rows: [string, () => MiddleServerRequest, Entry[]][] = [
   ],
   [
     'cd0414',
-    () => WareHouse.cd0414('depid', 'itemname', 'pagesize', 'pagestart', 'storename'),
+    () => WareHouse.cd0414({ DEPID: 'depid', ITEMNAME: 'itemname', PAGESIZE: 'pagesize', PAGESTART: 'pagestart', STORENAME: 'storename' }),
     [
       ['ADAPTER', 'CD0414'], ...own('DEPID'), ...blank('ITEMNO', 'CLASSID', 'FIRMID', 'STOREID', 'FIRMNAME'), ...own('STORENAME', 'ITEMNAME'),
       ...blank('CHGTYPE', 'CHGDATATYPE', 'ADDDATESTART', 'ADDDATEEND', 'WAREKINDID', 'WAREKINDNAME'), FROM, ['SHOWTYPE', ''], ['PAGEFLAG', '1'],
@@ -150,7 +150,7 @@ const rows: [string, () => MiddleServerRequest, Entry[]][] = [
   ],
   [
     'cd0812',
-    () => WareHouse.cd0812('chguserdaend', 'chguserdasta', 'firmid', 'firmnames', 'mchkstatus', 'rfirmid', 'storeid', 'storename', 'warekindname', 'pagesize', 'pagestart'),
+    () => WareHouse.cd0812({ CHGUSERDAEND: 'chguserdaend', CHGUSERDASTA: 'chguserdasta', FIRMID: 'firmid', FIRMNAMES: 'firmnames', MCHKSTATUS: 'mchkstatus', RFIRMID: 'rfirmid', STOREID: 'storeid', STORENAME: 'storename', WAREKINDNAME: 'warekindname', PAGESIZE: 'pagesize', PAGESTART: 'pagestart' }),
     [
       ['ADAPTER', 'CD0812'], ...own('PAGESTART', 'PAGESIZE', 'STOREID', 'WAREKINDNAME', 'STORENAME', 'FIRMID', 'FIRMNAMES', 'RFIRMID', 'MCHKSTATUS'),
       ['CHGUSERDATE', ''], ...own('CHGUSERDASTA', 'CHGUSERDAEND'), ['PAGEFLAG', '1'], FROM,
@@ -158,12 +158,12 @@ const rows: [string, () => MiddleServerRequest, Entry[]][] = [
   ],
   [
     'cd0817',
-    () => WareHouse.cd0817('cntdate', 'cntmainno', 'cntno', 'firmname', 'firmnamenew', 'status', 'storename', 'pagesize', 'pagestart'),
+    () => WareHouse.cd0817({ CNTDATE: 'cntdate', CNTMAINNO: 'cntmainno', CNTNO: 'cntno', FIRMNAME: 'firmname', FIRMNAMENEW: 'firmnamenew', STATUS: 'status', STORENAME: 'storename', PAGESIZE: 'pagesize', PAGESTART: 'pagestart' }),
     [['ADAPTER', 'CD0817'], ...own('PAGESTART', 'PAGESIZE', 'CNTNO', 'CNTMAINNO', 'CNTDATE', 'FIRMNAME', 'FIRMNAMENEW', 'STORENAME', 'STATUS'), FROM],
   ],
   [
     'cd0921',
-    () => WareHouse.cd0921('depid', 'pagesize', 'pagestart', 'status', 'storename'),
+    () => WareHouse.cd0921({ DEPID: 'depid', PAGESIZE: 'pagesize', PAGESTART: 'pagestart', STATUS: 'status', STORENAME: 'storename' }),
     [
       ['ADAPTER', 'CD0921'], ...own('DEPID'), ...blank('FIRMID', 'STOREID', 'FIRMNAME'), ...own('STORENAME'), ...blank('WAREKINDID', 'WAREKINDNAME'),
       ...own('STATUS'), ...blank('PICKNO', 'CANCELTYPE'), FROM, ['PAGEFLAG', '1'], ...own('PAGESTART', 'PAGESIZE'),
@@ -187,7 +187,7 @@ const rows: [string, () => MiddleServerRequest, Entry[]][] = [
   ['cd0111', () => WareHouse.cd0111(), [['ADAPTER', 'CD0111'], ...blank('MODELID', 'MODELNAME', 'AXLESNUM', 'FIRMID')]],
   [
     'cd0115',
-    () => WareHouse.cd0115('driver', 'driveridno', 'driverphone', 'modelid', 'platenumber'),
+    () => WareHouse.cd0115({ DRIVER: 'driver', DRIVERIDNO: 'driveridno', DRIVERPHONE: 'driverphone', MODELID: 'modelid', PLATENUMBER: 'platenumber' }),
     [['ADAPTER', 'CD0115'], ...own('PLATENUMBER', 'DRIVER', 'DRIVERPHONE', 'DRIVERIDNO', 'MODELID'), ['FIRMID', '']],
   ],
   ['cd0202', () => WareHouse.cd0202('itemno'), [['ADAPTER', 'CD0202'], ...own('ITEMNO'), FROM, ['PROSHOWI', '']]],
@@ -227,7 +227,7 @@ describe('WareHouse builders', () => {
   });
 
   it('keeps the pickup password out of the debug log', () => {
-    const req = WareHouse.cd0701('[]', '', 'D1', '', 'F1', '', '', '', '', '', '', '1', '1', '123456', '', '', '');
+    const req = WareHouse.cd0701({ CARDATA: '[]', CARDSNOS: '', DEPID: 'D1', ENDTIME: '', FIRMID: 'F1', OUTDATELIMIT: '', PICKADDRESS: '', PICKCARDID: '', PICKDATETYPE: '', PICKLIMITTYPE: '', PICKNOTE: '', PICKNUM: '1', PICKPASSTYPE: '1', PICKPASSWD: '123456', PICKTEL: '', PICKUSER: '', STARTTIME: '' });
     expect((maskSecrets(req) as JsonMap).get('PICKPASSWD')).toBe('***');
   });
 });

@@ -4,7 +4,7 @@
 // again meanwhile) is dropped, so the token kept always belongs to the
 // picture shown. Failures change nothing and show nothing.
 import { Configs } from '../../../config/configs';
-import { HttpManager, middleRequest } from '../../../utils/http_manager';
+import { HttpManager } from '../../../utils/http_manager';
 import { isJsonMap } from '../../../utils/json/json_value';
 import { Auth } from '../../../protocol/req/auth';
 import { Mt1002Resp } from '../../../protocol/resp/auth/mt1002_resp';
@@ -49,7 +49,7 @@ export class CaptchaLoader {
     const token = r.captchaToken;
     if (!r.success || token == null || token === '') return;
     this.onToken(token);
-    const body = await HttpManager().postMiddleServer(Configs.middleServerCaptchaUrl, middleRequest({ value: token }), true);
+    const body = await HttpManager().postMiddleServer(Configs.middleServerCaptchaUrl, Auth.captchaPicture(token), true);
     if (!current() || !(body instanceof Uint8Array)) return;
     const src = pictureDataUrl(body);
     if (src) this.onPicture(src);

@@ -8,7 +8,8 @@ import { BackPressType, LoadingScaffold, Operation } from '../../../common_widge
 import { showToast } from '../../../common_widgets/toast';
 import { Configs } from '../../../config/configs';
 import { appState } from '../../../config/app_data';
-import { HttpManager, type MiddleServerRequest } from '../../../utils/http_manager';
+import { HttpManager } from '../../../utils/http_manager';
+import type { MiddleServerRequest } from '../../../protocol/request';
 import { Auth } from '../../../protocol/req/auth';
 import { firstRecord, readReply } from '../../../protocol/resp/base_middle_resp';
 import { Mt1104Resp } from '../../../protocol/resp/auth/mt1104_resp';

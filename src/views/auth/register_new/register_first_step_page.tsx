@@ -8,7 +8,7 @@ import { PageState, usePageState } from '../../../common_widgets/page_state';
 import { LoadingScaffold, Operation, BackPressType } from '../../../common_widgets/loading_widget';
 import { showToast } from '../../../common_widgets/toast';
 import { Configs } from '../../../config/configs';
-import { HttpManager, middleRequest } from '../../../utils/http_manager';
+import { HttpManager } from '../../../utils/http_manager';
 import { Util } from '../../../utils/util';
 import { judgeServerDataAvailable } from '../../../common_widgets/error_handle';
 import { eventBus } from '../../../utils/event_bus';
@@ -60,7 +60,7 @@ export class RegisterFirstStepPageState extends PageState {
   /** Sends the SMS code (MT1301) with the captcha the block hands over. */
   getSMSVerCode = (captcha: SmsCaptcha) =>
     this.exclusive('sms', async () => {
-      const req = middleRequest({ ADAPTER: 'MT1301', phoneNumber: this.phoneNumber, CAPTCHA: captcha.CAPTCHA, CAPTCHA_TOKEN: captcha.CAPTCHA_TOKEN });
+      const req = Auth.mt1301_plain({ phoneNumber: this.phoneNumber, CAPTCHA: captcha.CAPTCHA, CAPTCHA_TOKEN: captcha.CAPTCHA_TOKEN });
       const list = await HttpManager().postMiddleServer(Configs.middleServerApi, req);
       if (!this.alive) return;
       if (judgeServerDataAvailable(list)) showToast(SMS_SENT_MSG);

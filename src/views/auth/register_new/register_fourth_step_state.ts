@@ -7,7 +7,8 @@ import { Operation } from '../../../common_widgets/loading_widget';
 import { showToast } from '../../../common_widgets/toast';
 import { Configs } from '../../../config/configs';
 import { acceptPlatformParams, appState } from '../../../config/app_data';
-import { HttpManager, type MiddleServerRequest } from '../../../utils/http_manager';
+import { HttpManager } from '../../../utils/http_manager';
+import type { MiddleServerRequest } from '../../../protocol/request';
 import { Util } from '../../../utils/util';
 import { urlWithQuery } from '../../../utils/url_query';
 import { certificateUploadUrl } from '../../../utils/read_url';
@@ -366,7 +367,7 @@ export class RegisterFourthStepPageState extends PageState {
   /** The MT1305 request as the form stands now; agent values go out only while the agent switch is on. */
   getRegisterInputInfo(): MiddleServerRequest {
     const agent = this.isCompany && this.isAgent;
-    const req = Auth.mt1305({
+    return Auth.mt1305({
       ADDRESS: this.contactAddress,
       AREAID: this.contactAreaId,
       CARDID: this.certNumber,
@@ -383,13 +384,8 @@ export class RegisterFourthStepPageState extends PageState {
       connPerson: agent ? this.agentName : '',
       connPhone: agent ? this.agentPhone : '',
       rightPerson: this.isCompany ? this.legalPerson : '',
+      company: this.isCompany ? { CONNCARDID: agent ? this.agentCertNumber : '', REGAREAID: this.regAreaId, REGADDRESS: this.regAddress } : null,
     });
-    if (this.isCompany) {
-      req.set('CONNCARDID', agent ? this.agentCertNumber : '');
-      req.set('REGAREAID', this.regAreaId);
-      req.set('REGADDRESS', this.regAddress);
-    }
-    return req;
   }
 
   /** The area shown by the review page. */

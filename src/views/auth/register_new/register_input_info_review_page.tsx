@@ -2,7 +2,7 @@
 // built by step 4, with "上一步" back to the form and "下一步" to the agreement.
 import { observer } from 'mobx-react-lite';
 import { PageState, usePageState } from '../../../common_widgets/page_state';
-import type { MiddleServerRequest } from '../../../utils/http_manager';
+import type { MiddleServerRequest } from '../../../protocol/request';
 import { valueText } from '../../../utils/json/model';
 import { useNavContext, type NavContext } from '../../../routers/navigator_view';
 import { AppColor } from '../../../theme/color_style';

@@ -9,7 +9,7 @@ import { RegisterFourthStepPage } from '../register_fourth_step_page';
 import { earlierApplicationOf } from '../register_third_step_page';
 import { reviewRows } from '../register_input_info_review_page';
 import { AREA_TREE_REPLY, MO1002_REPLY, PLATFORM_PARAMS_REPLY } from './register_fixtures';
-import { middleRequest } from '../../../../utils/http_manager';
+import { middleRequest } from '../../../../protocol/request';
 
 let toasts: ReturnType<typeof spyToasts>;
 beforeEach(() => {

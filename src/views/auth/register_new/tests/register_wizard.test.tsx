@@ -10,7 +10,7 @@ import { RegisterFirstStepPage } from '../register_first_step_page';
 import { RegisterFifthStepPage } from '../register_fifth_step_page';
 import { registerSession } from '../register_common';
 import { AREA_TREE_REPLY, MO1002_REPLY, PLATFORM_PARAMS_REPLY, VALID_ID, pictureFile, uploadReply } from './register_fixtures';
-import { middleRequest } from '../../../../utils/http_manager';
+import { middleRequest } from '../../../../protocol/request';
 import { openLoginPageOnce } from '../../../../common_widgets/error_handle';
 import { adminList } from '../../../tests/startup_fixtures';
 
