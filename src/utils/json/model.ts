@@ -135,7 +135,8 @@ function fieldMaker<T>(kindOf: Kind<T>) {
   });
 }
 
-function fieldsMaker<T>(kindOf: Kind<T>) {
+/** A maker of several fields of one kind at once (what `texts`, `nums` … are for their kinds). */
+export function fieldsOf<T>(kindOf: Kind<T>) {
   return <Keys extends readonly string[]>(...keys: Keys): { [I in keyof Keys]: Field<Keys[I], Uncapitalize<Keys[I]>, T> } =>
     keys.map((k) => ({ key: k, name: lowerFirst(k), kind: kindOf })) as never;
 }
@@ -150,12 +151,48 @@ export const bool = fieldMaker(K.bool);
 export const any = fieldMaker(K.any);
 export const map = fieldMaker(K.map);
 /** Several text fields at once, in order: `...texts('A', 'B')`. */
-export const texts = fieldsMaker(K.text);
-export const nums = fieldsMaker(K.num);
-export const ints = fieldsMaker(K.int);
-export const dbls = fieldsMaker(K.dbl);
-export const textConvs = fieldsMaker(K.textConv);
-export const anys = fieldsMaker(K.any);
+export const texts = fieldsOf(K.text);
+export const nums = fieldsOf(K.num);
+export const ints = fieldsOf(K.int);
+export const dbls = fieldsOf(K.dbl);
+export const textConvs = fieldsOf(K.textConv);
+export const anys = fieldsOf(K.any);
+
+type CamelTail<S extends string> = S extends `${infer H}_${infer T}` ? `${Capitalize<Lowercase<H>>}${CamelTail<T>}` : Capitalize<Lowercase<S>>;
+/** The lower camel case member of a key holding "_" ("JP_OBJNAME" → "jpObjname"); other keys by the lower-first rule. */
+export type CamelName<S extends string> = S extends `${infer H}_${infer T}` ? `${Lowercase<H>}${CamelTail<T>}` : Uncapitalize<S>;
+
+export function camelName<S extends string>(key: S): CamelName<S> {
+  if (!key.includes('_')) return lowerFirst(key) as CamelName<S>;
+  const [head, ...rest] = key.split('_');
+  return (head!.toLowerCase() + rest.map((p) => p.charAt(0).toUpperCase() + p.slice(1).toLowerCase()).join('')) as CamelName<S>;
+}
+
+/**
+ * How `renamed` names members: `'key'` the key itself ("FDATE" → "FDATE"),
+ * `'camel'` lower camel case for keys holding "_", or a map from a key to its
+ * member (keys it does not name keep theirs).
+ */
+export type Renaming = 'key' | 'camel' | Readonly<Record<string, string>>;
+
+type RenamedAs<Key extends string, Name extends string, R> = R extends 'key'
+  ? Key
+  : R extends 'camel'
+    ? CamelName<Key>
+    : Key extends keyof R
+      ? R[Key] & string
+      : Name;
+
+export type Renamed<F extends readonly AnyField[], R> = {
+  [I in keyof F]: F[I] extends Field<infer Key, infer Name, infer T> ? Field<Key, RenamedAs<Key, Name, R>, T> : F[I];
+};
+
+/** The fields with their members named by another rule: `...renamed('key', ...texts('FDATE', 'HOUSENAME'))`. */
+export function renamed<const R extends Renaming, const F extends readonly AnyField[]>(rule: R, ...fields: F): Renamed<F, R> {
+  const nameOf = (f: AnyField): string =>
+    rule === 'key' ? f.key : rule === 'camel' ? camelName(f.key) : ((rule as Readonly<Record<string, string>>)[f.key] ?? f.name);
+  return fields.map((f) => ({ ...f, name: nameOf(f) })) as never;
+}
 
 export function list<Key extends string, T, Name extends string = Uncapitalize<Key>>(key: Key, of: Kind<T>, name?: Name): Field<Key, Name, T[]> {
   return { key, name: (name ?? lowerFirst(key)) as Name, kind: K.list(of) };

@@ -1,14 +1,13 @@
 // GP0057 "2005": the sign-ups to an auction of the own firm, page by page.
 // A plain record of the reply's "data".
-import { model } from '../../../utils/json/model';
-import { xAn, xTx } from './gp_reply_kit';
+import { model, anys, renamed, texts } from '../../../utils/json/model';
 import { rowsCountRecord } from '../envelope_forms';
 
 /** One sign-up; "FIRMNAME" is read and written after "WAREID". Members carry the key names. */
 export class Gp0057_2004Data extends model(
-  ...xAn('BAILMONEY'), ...xTx('CANCELTIME', 'FDATE', 'FIRMID', 'FTIME', 'HDATE', 'IP'), ...xAn('ISOUTPRICE'),
-  ...xTx('LINKEMAN', 'ORDDATE', 'ORDERNO', 'ORDERTIME', 'SERIALNO', 'STATUS', 'TELNO', 'WAREID', 'FIRMNAME', 'CHKSTATUS',
-    'MEMO', 'ORDTIME', 'FILEURL'),
+  ...renamed('key', ...anys('BAILMONEY')), ...renamed('key', ...texts('CANCELTIME', 'FDATE', 'FIRMID', 'FTIME', 'HDATE', 'IP')), ...renamed('key', ...anys('ISOUTPRICE')),
+  ...renamed('key', ...texts('LINKEMAN', 'ORDDATE', 'ORDERNO', 'ORDERTIME', 'SERIALNO', 'STATUS', 'TELNO', 'WAREID', 'FIRMNAME', 'CHKSTATUS',
+    'MEMO', 'ORDTIME', 'FILEURL')),
 ) {}
 
 export class Gp0057_2004Resp extends rowsCountRecord(Gp0057_2004Data, 'dATA', 'cOUNT') {}

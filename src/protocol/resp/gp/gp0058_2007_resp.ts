@@ -1,21 +1,21 @@
 // GP0058 "2007": the trading board. A self-contained envelope with a total.
 import { parseISO } from 'date-fns';
-import { model, modelOn } from '../../../utils/json/model';
+import { model, modelOn, nums, renamed, texts } from '../../../utils/json/model';
 import { numValue, type JsonMap } from '../../../utils/json/json_value';
 import { contAttribMap, GpAttribResp } from './gp_attrib_resp';
-import { gatewayEnvelope, xNm, xTx } from './gp_reply_kit';
+import { gatewayEnvelope } from './gp_reply_kit';
 
 const BoardBase = model(
-  ...xNm('ROWNUM'), ...xTx('ORDERKEY', 'FDATE', 'SERIALNO', 'FIRMID'), ...xNm('ORDMOD'),
-  ...xTx('BUYORSAL', 'HANGTYPE', 'OLDFDATE', 'OLDSERIALNO', 'FTIME'), ...xNm('PRICE'),
-  ...xTx('PDATE', 'PTIME', 'STATUS', 'WAREID', 'VALIDTIME', 'SPDATETIME', 'CANPICKFIRMS', 'BLOCKID', 'DIRMODE',
+  ...renamed('key', ...nums('ROWNUM')), ...renamed('key', ...texts('ORDERKEY', 'FDATE', 'SERIALNO', 'FIRMID')), ...renamed('key', ...nums('ORDMOD')),
+  ...renamed('key', ...texts('BUYORSAL', 'HANGTYPE', 'OLDFDATE', 'OLDSERIALNO', 'FTIME')), ...renamed('key', ...nums('PRICE')),
+  ...renamed('key', ...texts('PDATE', 'PTIME', 'STATUS', 'WAREID', 'VALIDTIME', 'SPDATETIME', 'CANPICKFIRMS', 'BLOCKID', 'DIRMODE',
     'CHKVALIDTIME', 'FKSTATUS', 'BIDMODE', 'FIRMNAME', 'SFIRMNAME', 'WARENAME', 'SYSDATE', 'SYSTIME', 'COMPID', 'ORDDATE',
-    'ORDNO', 'ZPSTATUS'), ...xNm('ZPTIME'), ...xTx('PXSTATUS', 'NEWORDTIME'), ...xNm('DJSC'), ...xTx('ISDJS'),
-  ...xNm('TRADEFLAG'), ...xTx('ATTRIB'),
+    'ORDNO', 'ZPSTATUS')), ...renamed('key', ...nums('ZPTIME')), ...renamed('key', ...texts('PXSTATUS', 'NEWORDTIME')), ...renamed('key', ...nums('DJSC')), ...renamed('key', ...texts('ISDJS')),
+  ...renamed('key', ...nums('TRADEFLAG')), ...renamed('key', ...texts('ATTRIB')),
 );
 
 /** One listing on the board; `gpAttribResp` gives the lot name. */
-export class Gp00582007Data extends modelOn(BoardBase, ...xNm('NEWPRICE'), ...xTx('ZPFDATE', 'ZPFTIME')) {
+export class Gp00582007Data extends modelOn(BoardBase, ...renamed('key', ...nums('NEWPRICE')), ...renamed('key', ...texts('ZPFDATE', 'ZPFTIME'))) {
   gpAttribResp: GpAttribResp | null = null;
 
   protected override afterRead(_json: JsonMap): void {

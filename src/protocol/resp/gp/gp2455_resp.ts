@@ -1,12 +1,11 @@
 // GP2455: the quotations (offers and counter offers) of one negotiation.
 // A plain record of the reply's "data"; every value is a text.
-import { model } from '../../../utils/json/model';
-import { tx } from './gp_reply_kit';
+import { model, texts } from '../../../utils/json/model';
 import { rowsRecord } from '../envelope_forms';
 
 /** One quotation; `SERIANO` (so spelled) and `FDATE` answer it. */
 export class Gp2455Data extends model(
-  ...tx('PKFNAME', 'PRICE', 'STATE', 'SENDADDR', 'PICKTYPE', 'WARENAME', 'SPERFORMANCEBOND', 'CONFIRMTIME', 'KEY', 'SERIANO',
+  ...texts('PKFNAME', 'PRICE', 'STATE', 'SENDADDR', 'PICKTYPE', 'WARENAME', 'SPERFORMANCEBOND', 'CONFIRMTIME', 'KEY', 'SERIANO',
     'PRICEDECDIGIT', 'WKNAME', 'FDATE', 'ENDDELVDATE', 'WAREID', 'POWER', 'OPPFIRMNAME', 'NUMRATIO', 'QUNIT',
     'PERFORMANCEBOND', 'ORDERTYPE', 'PICKNUM', 'FIRMNAME', 'FIRMID', 'HOUSEID', 'SURPLUSNUM', 'PICK', 'DTLCNT', 'TXT',
     'ORDNO', 'PREPAYRATIO', 'ISDOUBLE', 'ORDVOLUME', 'PUEXT', 'BTWAITTIME', 'PENALTY', 'ORDDATE', 'SETTYPE', 'ROOMID',
