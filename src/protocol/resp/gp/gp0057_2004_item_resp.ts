@@ -1,11 +1,11 @@
 // GP0057 "2004": the viewer's sign-up to an auction (none, or "STATUS" "Y").
 // A plain record of the reply's "data", whose "DATA" is one object.
-import { model, num, rec, anys, renamed, texts } from '../../../utils/json/model';
+import { model, num, rec, renamed, texts, any } from '../../../utils/json/model';
 import type { JsonMap } from '../../../utils/json/json_value';
 
 /** The viewer's sign-up; `WAREID`, `FDATE` and `SERIALNO` cancel it. Members carry the key names. */
 export class Gp0057_2004ItemData extends model(
-  ...renamed('key', ...anys('BAILMONEY')), ...renamed('key', ...texts('CANCELTIME', 'FDATE', 'FIRMID', 'FTIME', 'HDATE', 'IP')), ...renamed('key', ...anys('ISOUTPRICE')),
+  ...renamed('key', any('BAILMONEY')), ...renamed('key', ...texts('CANCELTIME', 'FDATE', 'FIRMID', 'FTIME', 'HDATE', 'IP')), ...renamed('key', any('ISOUTPRICE')),
   ...renamed('key', ...texts('LINKEMAN', 'ORDDATE', 'ORDERNO', 'ORDERTIME', 'SERIALNO', 'STATUS', 'TELNO', 'WAREID')),
 ) {}
 

@@ -1,11 +1,11 @@
 // GP0057 "2005": the sign-ups to an auction of the own firm, page by page.
 // A plain record of the reply's "data".
-import { model, anys, renamed, texts } from '../../../utils/json/model';
+import { model, renamed, texts, any } from '../../../utils/json/model';
 import { rowsCountRecord } from '../envelope_forms';
 
 /** One sign-up; "FIRMNAME" is read and written after "WAREID". Members carry the key names. */
 export class Gp0057_2004Data extends model(
-  ...renamed('key', ...anys('BAILMONEY')), ...renamed('key', ...texts('CANCELTIME', 'FDATE', 'FIRMID', 'FTIME', 'HDATE', 'IP')), ...renamed('key', ...anys('ISOUTPRICE')),
+  ...renamed('key', any('BAILMONEY')), ...renamed('key', ...texts('CANCELTIME', 'FDATE', 'FIRMID', 'FTIME', 'HDATE', 'IP')), ...renamed('key', any('ISOUTPRICE')),
   ...renamed('key', ...texts('LINKEMAN', 'ORDDATE', 'ORDERNO', 'ORDERTIME', 'SERIALNO', 'STATUS', 'TELNO', 'WAREID', 'FIRMNAME', 'CHKSTATUS',
     'MEMO', 'ORDTIME', 'FILEURL')),
 ) {}

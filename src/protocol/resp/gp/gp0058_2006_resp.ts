@@ -1,6 +1,6 @@
 // GP0058 "2006": the lots of an auction with their bids and deals (tabs
 // "相关标的" and "交易结果公告"). A self-contained envelope without total.
-import { model, modelOn, recs, nums, renamed, texts } from '../../../utils/json/model';
+import { model, modelOn, recs, nums, renamed, texts, num, text } from '../../../utils/json/model';
 import type { JsonMap } from '../../../utils/json/json_value';
 import { contAttribMap, GpAttribResp } from './gp_attrib_resp';
 import { gatewayEnvelope, requirePresent } from './gp_reply_kit';
@@ -10,12 +10,12 @@ export class BIDLISTItemModel extends model(...renamed('key', ...texts('FDATE', 
 
 /** One deal of a lot. */
 export class CONLISTItemModel extends model(
-  ...renamed('key', ...texts('BUYORSAL')), ...renamed('key', ...nums('CONTMONEY')), ...renamed('key', ...texts('CONTNO')), ...renamed('key', ...nums('CONTNUM', 'CONTPRICE')),
-  ...renamed('key', ...texts('CONTRACTNO', 'FDATE', 'KEY', 'OLDFDATE', 'OLDSERIALNO')), ...renamed('key', ...nums('ORDMOD')),
+  ...renamed('key', text('BUYORSAL')), ...renamed('key', num('CONTMONEY')), ...renamed('key', text('CONTNO')), ...renamed('key', ...nums('CONTNUM', 'CONTPRICE')),
+  ...renamed('key', ...texts('CONTRACTNO', 'FDATE', 'KEY', 'OLDFDATE', 'OLDSERIALNO')), ...renamed('key', num('ORDMOD')),
 ) {}
 
 const LotBase = model(
-  ...renamed('key', ...texts('BID_PREVIEW', 'BUYORSAL')), ...renamed('key', ...nums('CONTNUM')), ...renamed('key', ...texts('DISTYPE', 'FDATE', 'FIRMID', 'KEY')), ...renamed('key', ...nums('NUM')),
+  ...renamed('key', ...texts('BID_PREVIEW', 'BUYORSAL')), ...renamed('key', num('CONTNUM')), ...renamed('key', ...texts('DISTYPE', 'FDATE', 'FIRMID', 'KEY')), ...renamed('key', num('NUM')),
   ...renamed('key', ...texts('OLDFDATE', 'OLDSERIALNO', 'ORDERNO')), ...renamed('key', ...nums('ORDMOD', 'PRICE')), ...renamed('key', ...texts('SERIALNO', 'STATUS', 'WAREID', 'ATTRIB')),
 );
 

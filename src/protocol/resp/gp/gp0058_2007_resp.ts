@@ -1,21 +1,21 @@
 // GP0058 "2007": the trading board. A self-contained envelope with a total.
 import { parseISO } from 'date-fns';
-import { model, modelOn, nums, renamed, texts } from '../../../utils/json/model';
+import { model, modelOn, renamed, texts, num, text } from '../../../utils/json/model';
 import { numValue, type JsonMap } from '../../../utils/json/json_value';
 import { contAttribMap, GpAttribResp } from './gp_attrib_resp';
 import { gatewayEnvelope } from './gp_reply_kit';
 
 const BoardBase = model(
-  ...renamed('key', ...nums('ROWNUM')), ...renamed('key', ...texts('ORDERKEY', 'FDATE', 'SERIALNO', 'FIRMID')), ...renamed('key', ...nums('ORDMOD')),
-  ...renamed('key', ...texts('BUYORSAL', 'HANGTYPE', 'OLDFDATE', 'OLDSERIALNO', 'FTIME')), ...renamed('key', ...nums('PRICE')),
+  ...renamed('key', num('ROWNUM')), ...renamed('key', ...texts('ORDERKEY', 'FDATE', 'SERIALNO', 'FIRMID')), ...renamed('key', num('ORDMOD')),
+  ...renamed('key', ...texts('BUYORSAL', 'HANGTYPE', 'OLDFDATE', 'OLDSERIALNO', 'FTIME')), ...renamed('key', num('PRICE')),
   ...renamed('key', ...texts('PDATE', 'PTIME', 'STATUS', 'WAREID', 'VALIDTIME', 'SPDATETIME', 'CANPICKFIRMS', 'BLOCKID', 'DIRMODE',
     'CHKVALIDTIME', 'FKSTATUS', 'BIDMODE', 'FIRMNAME', 'SFIRMNAME', 'WARENAME', 'SYSDATE', 'SYSTIME', 'COMPID', 'ORDDATE',
-    'ORDNO', 'ZPSTATUS')), ...renamed('key', ...nums('ZPTIME')), ...renamed('key', ...texts('PXSTATUS', 'NEWORDTIME')), ...renamed('key', ...nums('DJSC')), ...renamed('key', ...texts('ISDJS')),
-  ...renamed('key', ...nums('TRADEFLAG')), ...renamed('key', ...texts('ATTRIB')),
+    'ORDNO', 'ZPSTATUS')), ...renamed('key', num('ZPTIME')), ...renamed('key', ...texts('PXSTATUS', 'NEWORDTIME')), ...renamed('key', num('DJSC')), ...renamed('key', text('ISDJS')),
+  ...renamed('key', num('TRADEFLAG')), ...renamed('key', text('ATTRIB')),
 );
 
 /** One listing on the board; `gpAttribResp` gives the lot name. */
-export class Gp00582007Data extends modelOn(BoardBase, ...renamed('key', ...nums('NEWPRICE')), ...renamed('key', ...texts('ZPFDATE', 'ZPFTIME'))) {
+export class Gp00582007Data extends modelOn(BoardBase, ...renamed('key', num('NEWPRICE')), ...renamed('key', ...texts('ZPFDATE', 'ZPFTIME'))) {
   gpAttribResp: GpAttribResp | null = null;
 
   protected override afterRead(_json: JsonMap): void {

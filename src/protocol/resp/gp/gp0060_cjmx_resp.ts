@@ -1,11 +1,11 @@
 // GP0060 "101": the member's deals of the transfer period ("成交明细").
-import { model, nums, renamed, texts } from '../../../utils/json/model';
+import { model, nums, renamed, texts, num, text } from '../../../utils/json/model';
 import { reportEnvelope } from './gp_reply_kit';
 
 export class Gp0060Cjmx extends model(
   ...renamed('key', ...texts('FDATE', 'CONTNO', 'WAREID', 'FTIME', 'FIRMID', 'FIRMNAME', 'LMID', 'LMNAME', 'WARENAME')), ...renamed('key', ...nums('AVGPRICE', 'ORDERSTY')),
-  ...renamed('key', ...texts('SETTYPE')), ...renamed('key', ...nums('CONTNUM', 'CONTPRICE', 'COMMMONEY')), ...renamed('key', ...texts('BUYORSAL')), ...renamed('key', ...nums('BAILMONEY')),
-  ...renamed('key', ...texts('AREAID', 'PROVID', 'BASEID', 'QUNIT', 'PUNIT')), ...renamed('key', ...nums('FLATLOSE')),
+  ...renamed('key', text('SETTYPE')), ...renamed('key', ...nums('CONTNUM', 'CONTPRICE', 'COMMMONEY')), ...renamed('key', text('BUYORSAL')), ...renamed('key', num('BAILMONEY')),
+  ...renamed('key', ...texts('AREAID', 'PROVID', 'BASEID', 'QUNIT', 'PUNIT')), ...renamed('key', num('FLATLOSE')),
   ...renamed('key', ...texts('AREANAME', 'BASENAME', 'STARTDELVDATE', 'ENDDELVDATE', 'LFD', 'OPPFIRMID', 'OPPFIRMNAME', 'QUNITNAME', 'PUNITNAME')),
 ) {}
 

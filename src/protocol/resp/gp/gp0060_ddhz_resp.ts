@@ -1,5 +1,5 @@
 // GP0060 "105": holdings per commodity in the transfer period ("订单汇总").
-import { model, dbls, nums, texts } from '../../../utils/json/model';
+import { model, nums, texts, dbl, num } from '../../../utils/json/model';
 import { reportEnvelope } from './gp_reply_kit';
 
 /**
@@ -7,8 +7,8 @@ import { reportEnvelope } from './gp_reply_kit';
  * (3500) is that same price, not an unreadable report.
  */
 export class Gp0060Ddhz extends model(
-  ...texts('FIRMID', 'WAREID', 'WARENAME'), ...nums('AVGPRICE', 'HOLDNUM'), ...dbls('CONTPRICE'),
-  ...texts('AREAID', 'BASEID', 'AREANAME', 'BASENAME'), ...nums('BAILMONEYT'), ...texts('STARTDELVDATE', 'ENDDELVDATE', 'LASTFLATDATE'),
+  ...texts('FIRMID', 'WAREID', 'WARENAME'), ...nums('AVGPRICE', 'HOLDNUM'), dbl('CONTPRICE'),
+  ...texts('AREAID', 'BASEID', 'AREANAME', 'BASENAME'), num('BAILMONEYT'), ...texts('STARTDELVDATE', 'ENDDELVDATE', 'LASTFLATDATE'),
 ) {}
 
 export class GP0060DdhzResp extends reportEnvelope(Gp0060Ddhz) {}

@@ -1,12 +1,12 @@
 // GP0060 "106": the presale result of one listing, one row per client.
-import { model, ints, nums, renamed, texts } from '../../../utils/json/model';
+import { model, nums, renamed, texts, int } from '../../../utils/json/model';
 import { reportEnvelope } from './gp_reply_kit';
 
 export class Gp0060YsjgMx extends model(
   ...renamed('key', ...texts('WAREID', 'WARENAME', 'FIRMID', 'FIRMNAME')), ...renamed('key', ...nums('AVGPRICE', 'CONTNUM', 'HOLDNUM', 'CONTPRICE')),
   ...renamed('key', ...texts('OPPFDATE', 'OPPSERIALNO', 'AREAID', 'BASEID', 'AREANAME', 'BASENAME', 'LASTFLATDATE', 'STARTDELVDATE',
     'ENDDELVDATE', 'HOUSENAME')),
-  ...renamed('key', ...ints('ORDERSTY')),
+  ...renamed('key', int('ORDERSTY')),
   ...renamed('key', ...texts('PROVID', 'PROVNAME')),
 ) {}
 

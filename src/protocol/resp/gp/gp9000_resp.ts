@@ -1,6 +1,6 @@
 // GP9000: one page of presale listings (market list, delisting page, batch
 // delisting). Read from the whole reply element; rows only on success.
-import { model, K, nums, texts } from '../../../utils/json/model';
+import { model, K, nums, texts, num } from '../../../utils/json/model';
 import type { JsonMap, Num } from '../../../utils/json/json_value';
 import { BaseMiddleResp } from '../base_middle_resp';
 import { requiredRows } from './gp_reply_kit';
@@ -10,8 +10,8 @@ import { listForm } from '../envelope_forms';
 export class GP9000RespData extends model(
   ...texts('ATTRIB', 'KEY', 'ORDDATE', 'ORDNO', 'SPECIALTYPE', 'BLOCKID', 'WAREID', 'WARENAME', 'ISPRESALE'),
   ...nums('PRICE', 'NUM', 'YSHIGHPRICE', 'YSLOWPRICE', 'CONTPRICE', 'CONTQTY', 'AVGPRICE', 'SURPLUSNUM', 'CONTNUM', 'CANCLEVOLUME'),
-  ...texts('COMPID', 'LMID', 'LMNAME', 'ORDERTYPE'), ...nums('LASTPRC'),
-  ...texts('FIRMID', 'FIRMNAME', 'SFIRMNAME', 'SYSDATE', 'SYSTIME', 'ISCHK', 'ROOMID', 'BUYORSAL'), ...nums('NEWPRICE'),
+  ...texts('COMPID', 'LMID', 'LMNAME', 'ORDERTYPE'), num('LASTPRC'),
+  ...texts('FIRMID', 'FIRMNAME', 'SFIRMNAME', 'SYSDATE', 'SYSTIME', 'ISCHK', 'ROOMID', 'BUYORSAL'), num('NEWPRICE'),
   ...texts('STATUS', 'WAREKINDID', 'STARTDELVDATE', 'ENDDELVDATE', 'LFD', 'SETMODE', 'QUNITNAME', 'PUNITNAME', 'AREAID',
     'BASEID', 'PICTUREPATH'),
 ) {
