@@ -1,10 +1,8 @@
 // JS0023: the invoice information of an invoice step.
-import { model, text, num, nums, rec } from '../../../utils/json/model';
+import { model, text, num, rec } from '../../../utils/json/model';
 import type { JsonMap } from '../../../utils/json/json_value';
 import { dropAbsent, listedRowsResp } from '../envelope_forms';
-
-/** A server timestamp ("CREATETIME", "LASTUPDTIME"). */
-export class CREATETIME extends model(...nums('date', 'day', 'hours', 'minutes', 'month', 'nanos', 'seconds', 'time', 'timezoneOffset', 'year')) {}
+import { ServerDate } from '../server_date';
 
 export class ContractJS0023RespItem extends model(
   num('ROWNUM'),
@@ -19,8 +17,8 @@ export class ContractJS0023RespItem extends model(
   text('RECEIVER'),
   text('CONNPHONE'),
   text('ADDRESS'),
-  rec('CREATETIME', CREATETIME),
-  rec('LASTUPDTIME', CREATETIME),
+  rec('CREATETIME', ServerDate),
+  rec('LASTUPDTIME', ServerDate),
   text('MEMO'),
 ) {
   override toJson(): JsonMap {

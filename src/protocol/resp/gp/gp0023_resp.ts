@@ -85,7 +85,7 @@ export class Gp0023Resp extends model(
   num('CREDITDAYS'),
   ...renamed('camel', ...texts('PRICEEXTENT', 'LOWMINPRICE', 'ORDERNO', 'RETAINPRICE', 'MARKET_NAME')),
   num('SUMACKNUM'),
-  ...renamed('camel', text('YXDD_YXSC')),
+  text('YXDD_YXSC', 'yxddYxsc'),
   ...nums('SUBBUSSTYPE', 'MINTRADENUM'),
   ...renamed('camel', ...texts('CHKENDDATE', 'DISTYPE', 'JGCATTRIB', 'ORDFIRMTYPE', 'OTRADERID', 'JP_OBJNAME', 'BIDMODE', 'DIRMODE', 'PUBLICPRICE', 'IS_PUBLIC_WIN_RES', 'PUBLIC_CONTENT', 'PUEXT', 'PRICEEXT', 'RPEXT', 'POWER', 'editType', 'PUBLIC_CONTENT_code', 'PRICEDECDIGIT', 'YLCONTTYPE', 'OBJNO')),
   ...notRead('EXTKEYID', 'JJRATTRIB', 'JJRSUMNUM', 'COMPID'),

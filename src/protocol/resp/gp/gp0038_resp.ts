@@ -1,12 +1,15 @@
 // GP0038, the firm's white or black list, read from the "data" map of a
 // successful CommMiddleResponseModel.
 
-import { model, nums, num, text, rec } from '../../../utils/json/model';
+import { model, num, text, rec } from '../../../utils/json/model';
 import type { JsonMap } from '../../../utils/json/json_value';
 import { dropAbsent, rowsCountRecord } from '../envelope_forms';
+import { ServerDate } from '../server_date';
 
-/** When the entry was added ("time": milliseconds since the epoch). */
-export class Gp0038DataTimeAdd extends model(...nums('date', 'hours', 'seconds', 'month', 'nanos', 'timezoneOffset', 'year', 'minutes', 'time', 'day')) {}
+/** When the entry was added; this reply writes the timestamp's keys in its own order. */
+export class Gp0038DataTimeAdd extends ServerDate {
+  static override writeOrder = ['date', 'hours', 'seconds', 'month', 'nanos', 'timezoneOffset', 'year', 'minutes', 'time', 'day'];
+}
 
 /** One entry; FIRMTYPE 0 is the white list, 1 the black list. */
 export class Gp0038Data extends model(num('ROWNUM'), num('FIRMTYPE'), text('FIRMID'), rec('TIME_ADD', Gp0038DataTimeAdd), text('BLACKFIRMNAME'), text('BLACKFIRMID')) {

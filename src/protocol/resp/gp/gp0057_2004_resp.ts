@@ -5,7 +5,7 @@ import { rowsCountRecord } from '../envelope_forms';
 
 /** One sign-up; "FIRMNAME" is read and written after "WAREID". Members carry the key names. */
 export class Gp0057_2004Data extends model(
-  ...renamed('key', any('BAILMONEY')), ...renamed('key', ...texts('CANCELTIME', 'FDATE', 'FIRMID', 'FTIME', 'HDATE', 'IP')), ...renamed('key', any('ISOUTPRICE')),
+  any('BAILMONEY', 'BAILMONEY'), ...renamed('key', ...texts('CANCELTIME', 'FDATE', 'FIRMID', 'FTIME', 'HDATE', 'IP')), any('ISOUTPRICE', 'ISOUTPRICE'),
   ...renamed('key', ...texts('LINKEMAN', 'ORDDATE', 'ORDERNO', 'ORDERTIME', 'SERIALNO', 'STATUS', 'TELNO', 'WAREID', 'FIRMNAME', 'CHKSTATUS',
     'MEMO', 'ORDTIME', 'FILEURL')),
 ) {}

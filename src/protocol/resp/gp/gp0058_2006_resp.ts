@@ -10,12 +10,12 @@ export class BIDLISTItemModel extends model(...renamed('key', ...texts('FDATE', 
 
 /** One deal of a lot. */
 export class CONLISTItemModel extends model(
-  ...renamed('key', text('BUYORSAL')), ...renamed('key', num('CONTMONEY')), ...renamed('key', text('CONTNO')), ...renamed('key', ...nums('CONTNUM', 'CONTPRICE')),
-  ...renamed('key', ...texts('CONTRACTNO', 'FDATE', 'KEY', 'OLDFDATE', 'OLDSERIALNO')), ...renamed('key', num('ORDMOD')),
+  text('BUYORSAL', 'BUYORSAL'), num('CONTMONEY', 'CONTMONEY'), text('CONTNO', 'CONTNO'), ...renamed('key', ...nums('CONTNUM', 'CONTPRICE')),
+  ...renamed('key', ...texts('CONTRACTNO', 'FDATE', 'KEY', 'OLDFDATE', 'OLDSERIALNO')), num('ORDMOD', 'ORDMOD'),
 ) {}
 
 const LotBase = model(
-  ...renamed('key', ...texts('BID_PREVIEW', 'BUYORSAL')), ...renamed('key', num('CONTNUM')), ...renamed('key', ...texts('DISTYPE', 'FDATE', 'FIRMID', 'KEY')), ...renamed('key', num('NUM')),
+  ...renamed('key', ...texts('BID_PREVIEW', 'BUYORSAL')), num('CONTNUM', 'CONTNUM'), ...renamed('key', ...texts('DISTYPE', 'FDATE', 'FIRMID', 'KEY')), num('NUM', 'NUM'),
   ...renamed('key', ...texts('OLDFDATE', 'OLDSERIALNO', 'ORDERNO')), ...renamed('key', ...nums('ORDMOD', 'PRICE')), ...renamed('key', ...texts('SERIALNO', 'STATUS', 'WAREID', 'ATTRIB')),
 );
 

@@ -6,16 +6,16 @@ import { contAttribMap, GpAttribResp } from './gp_attrib_resp';
 import { gatewayEnvelope } from './gp_reply_kit';
 
 const BoardBase = model(
-  ...renamed('key', num('ROWNUM')), ...renamed('key', ...texts('ORDERKEY', 'FDATE', 'SERIALNO', 'FIRMID')), ...renamed('key', num('ORDMOD')),
-  ...renamed('key', ...texts('BUYORSAL', 'HANGTYPE', 'OLDFDATE', 'OLDSERIALNO', 'FTIME')), ...renamed('key', num('PRICE')),
+  num('ROWNUM', 'ROWNUM'), ...renamed('key', ...texts('ORDERKEY', 'FDATE', 'SERIALNO', 'FIRMID')), num('ORDMOD', 'ORDMOD'),
+  ...renamed('key', ...texts('BUYORSAL', 'HANGTYPE', 'OLDFDATE', 'OLDSERIALNO', 'FTIME')), num('PRICE', 'PRICE'),
   ...renamed('key', ...texts('PDATE', 'PTIME', 'STATUS', 'WAREID', 'VALIDTIME', 'SPDATETIME', 'CANPICKFIRMS', 'BLOCKID', 'DIRMODE',
     'CHKVALIDTIME', 'FKSTATUS', 'BIDMODE', 'FIRMNAME', 'SFIRMNAME', 'WARENAME', 'SYSDATE', 'SYSTIME', 'COMPID', 'ORDDATE',
-    'ORDNO', 'ZPSTATUS')), ...renamed('key', num('ZPTIME')), ...renamed('key', ...texts('PXSTATUS', 'NEWORDTIME')), ...renamed('key', num('DJSC')), ...renamed('key', text('ISDJS')),
-  ...renamed('key', num('TRADEFLAG')), ...renamed('key', text('ATTRIB')),
+    'ORDNO', 'ZPSTATUS')), num('ZPTIME', 'ZPTIME'), ...renamed('key', ...texts('PXSTATUS', 'NEWORDTIME')), num('DJSC', 'DJSC'), text('ISDJS', 'ISDJS'),
+  num('TRADEFLAG', 'TRADEFLAG'), text('ATTRIB', 'ATTRIB'),
 );
 
 /** One listing on the board; `gpAttribResp` gives the lot name. */
-export class Gp00582007Data extends modelOn(BoardBase, ...renamed('key', num('NEWPRICE')), ...renamed('key', ...texts('ZPFDATE', 'ZPFTIME'))) {
+export class Gp00582007Data extends modelOn(BoardBase, num('NEWPRICE', 'NEWPRICE'), ...renamed('key', ...texts('ZPFDATE', 'ZPFTIME'))) {
   gpAttribResp: GpAttribResp | null = null;
 
   protected override afterRead(_json: JsonMap): void {

@@ -4,8 +4,8 @@ import { reportEnvelope } from './gp_reply_kit';
 
 export class Gp0060Cjmx extends model(
   ...renamed('key', ...texts('FDATE', 'CONTNO', 'WAREID', 'FTIME', 'FIRMID', 'FIRMNAME', 'LMID', 'LMNAME', 'WARENAME')), ...renamed('key', ...nums('AVGPRICE', 'ORDERSTY')),
-  ...renamed('key', text('SETTYPE')), ...renamed('key', ...nums('CONTNUM', 'CONTPRICE', 'COMMMONEY')), ...renamed('key', text('BUYORSAL')), ...renamed('key', num('BAILMONEY')),
-  ...renamed('key', ...texts('AREAID', 'PROVID', 'BASEID', 'QUNIT', 'PUNIT')), ...renamed('key', num('FLATLOSE')),
+  text('SETTYPE', 'SETTYPE'), ...renamed('key', ...nums('CONTNUM', 'CONTPRICE', 'COMMMONEY')), text('BUYORSAL', 'BUYORSAL'), num('BAILMONEY', 'BAILMONEY'),
+  ...renamed('key', ...texts('AREAID', 'PROVID', 'BASEID', 'QUNIT', 'PUNIT')), num('FLATLOSE', 'FLATLOSE'),
   ...renamed('key', ...texts('AREANAME', 'BASENAME', 'STARTDELVDATE', 'ENDDELVDATE', 'LFD', 'OPPFIRMID', 'OPPFIRMNAME', 'QUNITNAME', 'PUNITNAME')),
 ) {}
 

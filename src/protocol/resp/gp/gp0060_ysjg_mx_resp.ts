@@ -6,7 +6,7 @@ export class Gp0060YsjgMx extends model(
   ...renamed('key', ...texts('WAREID', 'WARENAME', 'FIRMID', 'FIRMNAME')), ...renamed('key', ...nums('AVGPRICE', 'CONTNUM', 'HOLDNUM', 'CONTPRICE')),
   ...renamed('key', ...texts('OPPFDATE', 'OPPSERIALNO', 'AREAID', 'BASEID', 'AREANAME', 'BASENAME', 'LASTFLATDATE', 'STARTDELVDATE',
     'ENDDELVDATE', 'HOUSENAME')),
-  ...renamed('key', int('ORDERSTY')),
+  int('ORDERSTY', 'ORDERSTY'),
   ...renamed('key', ...texts('PROVID', 'PROVNAME')),
 ) {}
 
