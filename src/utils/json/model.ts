@@ -1,8 +1,9 @@
 // Model toolkit: a record is declared by a field table, and fromJson/toJson
 // follow from it. A value of the wrong kind under a declared key makes the
 // whole reading fail with a ModelParseError that names the key; an absent or
-// null key reads as null. toJson writes every declared key, nulls included,
-// in table order (or in `writeOrder` where a record has its own).
+// null key reads as null. toJson writes every declared key, nulls included
+// (but for keys declared `whenPresent`), in table order (or in `writeOrder`
+// where a record has its own).
 
 import { Double, isJsonMap, numText, type JsonMap, type JsonValue, type Num } from './json_value';
 import { jsonEncode } from './json_codec';
@@ -118,6 +119,8 @@ export interface Field<Key extends string = string, Name extends string = string
   readonly key: Key;
   readonly name: Name;
   readonly kind: Kind<T>;
+  /** toJson leaves the key out while the member is null (see `whenPresent`). */
+  readonly whenPresent?: boolean;
 }
 
 type AnyField = Field<string, string, any>;
@@ -217,6 +220,11 @@ export function field<Key extends string, T, Name extends string = Uncapitalize<
   return { key, name: (name ?? lowerFirst(key)) as Name, kind: kindOf };
 }
 
+/** The field, with its key written by toJson only while the member holds a value. */
+export function whenPresent<F extends AnyField>(f: F): F {
+  return { ...f, whenPresent: true };
+}
+
 type FieldValue<F> = F extends Field<string, string, infer T> ? T : never;
 export type Members<F extends readonly AnyField[]> = { [E in F[number] as E['name']]: FieldValue<E> | null };
 
@@ -270,7 +278,11 @@ export abstract class Model {
     const out: JsonMap = new Map();
     const write = (f: AnyField) => {
       const v = self[f.name];
-      out.set(f.key, v === null || v === undefined ? null : f.kind.write(v));
+      if (v === null || v === undefined) {
+        if (!f.whenPresent) out.set(f.key, null);
+      } else {
+        out.set(f.key, f.kind.write(v));
+      }
     };
     if (cls.writeOrder) {
       const byKey = new Map(cls.fields.map((f) => [f.key, f] as const));

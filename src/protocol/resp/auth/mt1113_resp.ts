@@ -6,7 +6,7 @@ import { runInAction } from 'mobx';
 import { Model, model, texts, text, rec, K, readKey, type Field } from '../../../utils/json/model';
 import type { JsonMap } from '../../../utils/json/json_value';
 import { appState } from '../../../config/app_data';
-import { dataRecordResp, dropAbsent } from '../envelope_forms';
+import { dropAbsent, recordResp } from '../envelope_forms';
 
 // The parameter set: each field is a letter and the digits of its key. The
 // first two groups hold one field per key; the third holds a second field for
@@ -135,7 +135,7 @@ export class MT1113RespData extends model(...texts('wechatPayDepositFeeCharge', 
 }
 
 /** The record is absent unless the reply succeeded and carried a data object. */
-export class MT1113Resp extends dataRecordResp(MT1113RespData) {}
+export class MT1113Resp extends recordResp(MT1113RespData, { form: 'envelope' }) {}
 
 /**
  * Takes an MT1113 answer as the run-wide platform parameters, but only a

@@ -6,7 +6,7 @@ import type { JsonMap, JsonValue } from '../../../utils/json/json_value';
 import { jsonEncode } from '../../../utils/json/json_codec';
 import { attribMap, attribSetOf, type GpAttribResp } from '../gp/gp_attrib_resp';
 import type { ContractRecord } from './contract_record';
-import { dropAbsent, pagedRowsResp } from '../envelope_forms';
+import { dropAbsent, pageResp } from '../envelope_forms';
 import { SplitMap } from './split_map';
 
 export class MORERESOURCE extends model(num('MATCHNUM'), text('BATCHID'), text('MATCHTIME')) {}
@@ -217,7 +217,7 @@ export class ContractJS0002RespItem extends model(...mainContractFields) impleme
 }
 
 /** JS0002: one page of main contracts. */
-export class ContractJS0002Resp extends pagedRowsResp(ContractJS0002RespItem) {
+export class ContractJS0002Resp extends pageResp(ContractJS0002RespItem, { rows: 'required', failedCount: 0, form: 'list' }) {
   // The list form holds the records themselves; they turn into maps only when the whole map is encoded.
 
 }

@@ -1,7 +1,7 @@
 // JS0023: the invoice information of an invoice step.
 import { model, text, num, rec } from '../../../utils/json/model';
 import type { JsonMap } from '../../../utils/json/json_value';
-import { dropAbsent, listedRowsResp } from '../envelope_forms';
+import { dropAbsent, rowsResp } from '../envelope_forms';
 import { ServerDate } from '../server_date';
 
 export class ContractJS0023RespItem extends model(
@@ -37,7 +37,7 @@ export const INVOICE_ROWS: ReadonlyArray<readonly [key: string, label: string]> 
   ['ADDRESS', '单位地址'],
 ];
 
-export class ContractJS0023Resp extends listedRowsResp(ContractJS0023RespItem) {
+export class ContractJS0023Resp extends rowsResp(ContractJS0023RespItem, 'list') {
   // The list form holds the records themselves; they turn into maps only when the whole map is encoded.
 
 }

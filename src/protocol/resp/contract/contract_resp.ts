@@ -3,7 +3,7 @@
 import { model, text, num, any, rec, recs } from '../../../utils/json/model';
 import type { JsonMap } from '../../../utils/json/json_value';
 import type { ContractRecord } from './contract_record';
-import { dropAbsent, pagedRowsResp } from '../envelope_forms';
+import { dropAbsent, pageResp } from '../envelope_forms';
 import { SPLITMAP } from './split_map';
 
 export class MORERESOURCE extends model(num('MATCHNUM'), text('BATCHID')) {}
@@ -269,7 +269,7 @@ ContractRespItem.writeOrder = (() => {
 })();
 
 /** JS0002 (wait-pay page) and JS0003: one page of contracts. */
-export class ContractResp extends pagedRowsResp(ContractRespItem) {
+export class ContractResp extends pageResp(ContractRespItem, { rows: 'required', failedCount: 0, form: 'list' }) {
   // The list form holds the records themselves; they turn into maps only when the whole map is encoded.
 
 }

@@ -2,12 +2,12 @@
 // reply is read as a CommMiddleResponseModel and its "data" map, on success,
 // becomes a Gp0033Resp.
 
-import { type Kind, field, model, nums, texts, any, num, text, textConv } from '../../../utils/json/model';
+import { type Kind, field, model, nums, texts, any, num, text, textConv, recs, whenPresent } from '../../../utils/json/model';
 import type { JsonMap, JsonValue } from '../../../utils/json/json_value';
 import { ATTRIB_SEP, attribMap, attribSetOf, type GpAttribResp } from './gp_attrib_resp';
 import type { Gp9006RespData } from './gp9006_resp';
 import type { Gp9017RespData } from './gp9017_resp';
-import { rowsCountRecord } from '../envelope_forms';
+
 
 /** "ATTRIB_MAP" is derived, never taken from the row; it writes as an object of texts. */
 const pairsKind: Kind<Map<string, string>> = {
@@ -122,4 +122,4 @@ export class Gp0033Data extends model(
 }
 
 /** The "data" of a GP0055 reply: the rows ("DATA", null when missing) and the total. */
-export class Gp0033Resp extends rowsCountRecord(Gp0033Data, 'dATA', 'cOUNT') {}
+export class Gp0033Resp extends model(whenPresent(recs('DATA', Gp0033Data)), num('COUNT')) {}

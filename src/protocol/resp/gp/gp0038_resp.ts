@@ -1,9 +1,9 @@
 // GP0038, the firm's white or black list, read from the "data" map of a
 // successful CommMiddleResponseModel.
 
-import { model, num, text, rec } from '../../../utils/json/model';
+import { model, num, text, rec, recs, whenPresent } from '../../../utils/json/model';
 import type { JsonMap } from '../../../utils/json/json_value';
-import { dropAbsent, rowsCountRecord } from '../envelope_forms';
+import { dropAbsent } from '../envelope_forms';
 import { ServerDate } from '../server_date';
 
 /** When the entry was added; this reply writes the timestamp's keys in its own order. */
@@ -20,4 +20,4 @@ export class Gp0038Data extends model(num('ROWNUM'), num('FIRMTYPE'), text('FIRM
 }
 
 /** The entries under `dATA` (null when "DATA" is missing) and the total `cOUNT`. */
-export class Gp0038Resp extends rowsCountRecord(Gp0038Data, 'dATA', 'cOUNT') {}
+export class Gp0038Resp extends model(whenPresent(recs('DATA', Gp0038Data)), num('COUNT')) {}

@@ -1,11 +1,11 @@
 // GP0056, the deal history of the listing market and the deal detail,
 // read from the "data" map of a successful CommMiddleResponseModel.
 
-import { model, nums, texts, any, num, text, textConv } from '../../../utils/json/model';
+import { model, nums, texts, any, num, text, textConv, recs, whenPresent } from '../../../utils/json/model';
 import type { JsonMap } from '../../../utils/json/json_value';
 import { ATTRIB_SEP, contAttribMap as plainAttribMap, GpAttribResp } from './gp_attrib_resp';
 import type { Gp9006RespData } from './gp9006_resp';
-import { rowsCountRecord } from '../envelope_forms';
+
 
 /** The pairs of a contract attribute text: empty pieces dropped, an empty key kept. */
 function contractPairs(text: string): Map<string, string> {
@@ -79,4 +79,4 @@ export class Gp0056Data extends model(
 }
 
 /** The "data" of a GP0056 reply: the deals (null when "DATA" is missing) and the total. */
-export class Gp0056Resp extends rowsCountRecord(Gp0056Data, 'dATA', 'cOUNT') {}
+export class Gp0056Resp extends model(whenPresent(recs('DATA', Gp0056Data)), num('COUNT')) {}

@@ -1,7 +1,7 @@
 // GP0057 "2005": the sign-ups to an auction of the own firm, page by page.
 // A plain record of the reply's "data".
-import { model, renamed, texts, any } from '../../../utils/json/model';
-import { rowsCountRecord } from '../envelope_forms';
+import { model, renamed, texts, any, num, recs, whenPresent } from '../../../utils/json/model';
+
 
 /** One sign-up; "FIRMNAME" is read and written after "WAREID". Members carry the key names. */
 export class Gp0057_2004Data extends model(
@@ -10,4 +10,4 @@ export class Gp0057_2004Data extends model(
     'MEMO', 'ORDTIME', 'FILEURL')),
 ) {}
 
-export class Gp0057_2004Resp extends rowsCountRecord(Gp0057_2004Data, 'dATA', 'cOUNT') {}
+export class Gp0057_2004Resp extends model(whenPresent(recs('DATA', Gp0057_2004Data)), num('COUNT')) {}

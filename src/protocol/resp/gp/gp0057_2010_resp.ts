@@ -1,7 +1,7 @@
 // GP0057 "2010": the firm's concluded deals with their payment state, for the
 // wait-pay list and the pages acting on one deal. A plain record of "data".
-import { model, anys, renamed, texts, any, text } from '../../../utils/json/model';
-import { rowsCountRecord } from '../envelope_forms';
+import { model, anys, renamed, texts, any, text, num, recs, whenPresent } from '../../../utils/json/model';
+
 
 /** One deal waiting for payment; `PAYID` is the key every payment action sends. */
 export class Gp0057_2010Data extends model(
@@ -14,4 +14,4 @@ export class Gp0057_2010Data extends model(
   ...renamed('camel', ...texts('APP_REASON', 'APP_BUYORSAL', 'APP_MAN')), any('ISINTERVEN'), text('NEWAPPID'),
 ) {}
 
-export class Gp0057_2010Resp extends rowsCountRecord(Gp0057_2010Data, 'dATA', 'cOUNT') {}
+export class Gp0057_2010Resp extends model(whenPresent(recs('DATA', Gp0057_2010Data)), num('COUNT')) {}

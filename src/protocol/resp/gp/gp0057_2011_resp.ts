@@ -1,6 +1,6 @@
 // GP0057 "2011": the payment records of one deal. A plain record of "data".
-import { model, anys, texts, any, text } from '../../../utils/json/model';
-import { rowsCountRecord } from '../envelope_forms';
+import { model, anys, texts, any, text, num, recs, whenPresent } from '../../../utils/json/model';
+
 
 /** One payment record ("PAYMONEY" comes right after "DTLID"). */
 export class Gp0057_2011Data extends model(
@@ -9,4 +9,4 @@ export class Gp0057_2011Data extends model(
   ...texts('PAYORDER', 'MEMO'),
 ) {}
 
-export class Gp0057_2011Resp extends rowsCountRecord(Gp0057_2011Data, 'dATA', 'cOUNT') {}
+export class Gp0057_2011Resp extends model(whenPresent(recs('DATA', Gp0057_2011Data)), num('COUNT')) {}

@@ -1,9 +1,9 @@
 // GP0057 "1007" (the firm's listing-order history) and "2016" (the listing
 // orders of one counterparty order): a plain record of the reply's "data".
-import { model, text, num, any, textConvs } from '../../../utils/json/model';
+import { model, text, num, any, textConvs, recs, whenPresent } from '../../../utils/json/model';
 import type { JsonMap } from '../../../utils/json/json_value';
 import { attribMap, attribSetOf, type GpAttribResp } from './gp_attrib_resp';
-import { rowsCountRecord } from '../envelope_forms';
+
 
 /** One listing order; `gpAttribResp` is the attribute set of its "ATTRIB". */
 export class Gp0057Data extends model(
@@ -34,4 +34,4 @@ export class Gp0057Data extends model(
   }
 }
 
-export class Gp0057Resp extends rowsCountRecord(Gp0057Data, 'dATA', 'cOUNT') {}
+export class Gp0057Resp extends model(whenPresent(recs('DATA', Gp0057Data)), num('COUNT')) {}

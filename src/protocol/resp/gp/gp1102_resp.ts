@@ -1,10 +1,10 @@
 // The deals of one listing (GP0056 with "OPERTYPE" "A"), read by the auction
 // detail and the deal tab of the own-listing detail.
 
-import { model, nums, texts, any, num, text } from '../../../utils/json/model';
+import { model, nums, texts, any, num, text, recs, whenPresent } from '../../../utils/json/model';
 import type { JsonMap } from '../../../utils/json/json_value';
 import { contAttribMap as plainAttribMap, GpAttribResp } from './gp_attrib_resp';
-import { rowsCountRecord } from '../envelope_forms';
+
 
 /** One deal of a listing. */
 export class Gp1102Data extends model(
@@ -44,4 +44,4 @@ export class Gp1102Data extends model(
 }
 
 /** The deals under `dATA` (null when "DATA" is missing) and the total `cOUNT`. */
-export class Gp1102Resp extends rowsCountRecord(Gp1102Data, 'dATA', 'cOUNT') {}
+export class Gp1102Resp extends model(whenPresent(recs('DATA', Gp1102Data)), num('COUNT')) {}

@@ -1,7 +1,7 @@
 // GP2440: the takers' orders against one of the firm's own listings (the
 // rival list "摘牌对手列表"). A plain record of "data"; every value is a text.
-import { model, texts } from '../../../utils/json/model';
-import { rowsRecord } from '../envelope_forms';
+import { model, texts, recs, whenPresent } from '../../../utils/json/model';
+
 
 /** One taker order; only orders in "STATUS" "A" can be confirmed or countered. */
 export class Gp2440Data extends model(
@@ -14,4 +14,4 @@ export class Gp2440Data extends model(
   checkState = '';
 }
 
-export class Gp2440Resp extends rowsRecord(Gp2440Data, 'DATA', 'dATA') {}
+export class Gp2440Resp extends model(whenPresent(recs('DATA', Gp2440Data))) {}

@@ -1,8 +1,8 @@
 // GP2454: the firm's negotiations of one kind (tab "挂牌议价" or "摘牌议价").
 // A plain record of the reply's "data"; every value is a text.
-import { model, texts } from '../../../utils/json/model';
+import { model, texts, recs, whenPresent } from '../../../utils/json/model';
 import type { Gp0023Resp } from './gp0023_resp';
-import { rowsRecord } from '../envelope_forms';
+
 
 /** One negotiation; `gp0023Resp` is the negotiated listing, attached by the list screen. */
 export class Gp2454Data extends model(
@@ -16,4 +16,4 @@ export class Gp2454Data extends model(
   gp0023Resp: Gp0023Resp | null = null;
 }
 
-export class Gp2454Resp extends rowsRecord(Gp2454Data, 'DATA', 'dATA') {}
+export class Gp2454Resp extends model(whenPresent(recs('DATA', Gp2454Data))) {}

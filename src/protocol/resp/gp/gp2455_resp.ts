@@ -1,7 +1,7 @@
 // GP2455: the quotations (offers and counter offers) of one negotiation.
 // A plain record of the reply's "data"; every value is a text.
-import { model, texts } from '../../../utils/json/model';
-import { rowsRecord } from '../envelope_forms';
+import { model, texts, recs, whenPresent } from '../../../utils/json/model';
+
 
 /** One quotation; `SERIANO` (so spelled) and `FDATE` answer it. */
 export class Gp2455Data extends model(
@@ -12,4 +12,4 @@ export class Gp2455Data extends model(
     'AGREECNT', 'INFIRM', 'GPPRICE', 'PKFID', 'PUNIT', 'PRICEEXT', 'PICKADDR', 'FTIME', 'OPPFIRMID', 'BUYORSAL'),
 ) {}
 
-export class Gp2455Resp extends rowsRecord(Gp2455Data, 'DATA', 'dATA') {}
+export class Gp2455Resp extends model(whenPresent(recs('DATA', Gp2455Data))) {}

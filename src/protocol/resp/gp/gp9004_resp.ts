@@ -1,5 +1,5 @@
 import { model, nums, texts, num, text } from '../../../utils/json/model';
-import { baseDataResp } from './gp_base_data_resp';
+import { rowsResp } from '../envelope_forms';
 import type { Gp9006RespData } from './gp9006_resp';
 import type { Gp9017RespData } from './gp9017_resp';
 
@@ -53,4 +53,4 @@ export class Gp9004RespData extends model(
   }
 }
 
-export class Gp9004Resp extends baseDataResp(Gp9004RespData) {}
+export class Gp9004Resp extends rowsResp(Gp9004RespData) {}

@@ -1,6 +1,6 @@
 import { bool, model, texts, text } from '../../../utils/json/model';
 import type { JsonMap } from '../../../utils/json/json_value';
-import { baseDataResp } from './gp_base_data_resp';
+import { rowsResp } from '../envelope_forms';
 import type { Gp9008RespData } from './gp9008_resp';
 import { keepOptions, optionsField, propertyFields } from './gp_property_fields';
 
@@ -42,4 +42,4 @@ export class Gp9006RespData extends model(
   }
 }
 
-export class Gp9006Resp extends baseDataResp(Gp9006RespData) {}
+export class Gp9006Resp extends rowsResp(Gp9006RespData) {}

@@ -1,6 +1,6 @@
 import { model } from '../../../utils/json/model';
 import type { JsonMap } from '../../../utils/json/json_value';
-import { baseDataResp } from './gp_base_data_resp';
+import { rowsResp } from '../envelope_forms';
 import type { Gp9008RespData } from './gp9008_resp';
 import { keepOptions, optionsField, propertyFields } from './gp_property_fields';
 
@@ -19,4 +19,4 @@ export class Gp9017RespData extends model(...propertyFields('CLASSIDS'), options
   }
 }
 
-export class Gp9017Resp extends baseDataResp(Gp9017RespData) {}
+export class Gp9017Resp extends rowsResp(Gp9017RespData) {}

@@ -5,7 +5,7 @@
 
 import { K, ModelParseError, readKey, type Kind, type Model, type ModelClass } from '../../../utils/json/model';
 import { Double, type JsonMap, type JsonValue, type Num } from '../../../utils/json/json_value';
-import { dataRecordResp, requiredList, requiredMap } from '../envelope_forms';
+import { requiredList, requiredMap, recordResp } from '../envelope_forms';
 
 /** Rows under `key` when that holds a list; absent or of another kind leaves them null. */
 export function rowsIfList<T extends Model>(json: JsonMap, key: string, cls: ModelClass<T>): T[] | null {
@@ -50,7 +50,7 @@ export const numOrNumText: Kind<Num> = {
  * server's own "msg" (a failure's "MSG" does not take its place).
  */
 export function ownMsgRecordResp<T extends Model>(cls: ModelClass<T>) {
-  return class OwnMsgRecordResp extends dataRecordResp(cls) {
+  return class OwnMsgRecordResp extends recordResp(cls, { form: 'envelope' }) {
     static override readsDataAlways = true;
 
     protected override afterRead(json: JsonMap): void {
