@@ -8,7 +8,7 @@
 // write a record through its toJson). Families whose written form carries the
 // records' maps pass `mapsOf(list)` / `record.toJson()` instead.
 
-import { K, ModelParseError, field, model, readKey, rec, text, type Kind, type Model, type ModelClass } from '../../utils/json/model';
+import { K, ModelParseError, field, model, readKey, rec, text, whenPresent, type Kind, type Model, type ModelClass } from '../../utils/json/model';
 import { jsonDecode, JsonSyntaxError } from '../../utils/json/json_codec';
 import type { JsonMap, JsonValue, Num } from '../../utils/json/json_value';
 import { BaseMiddleResp, readReply } from './base_middle_resp';
@@ -254,12 +254,8 @@ export function recordEnvelope<T extends Model, S>(cls: ModelClass<T>, stamp: Ki
     text('result', 'result'),
     text('api', 'api'),
     text('msg', 'msg'),
-    rec('data', cls, 'data'),
+    whenPresent(rec('data', cls, 'data')),
     field('timestamp', stamp, 'timestamp'),
     text('seqno', 'seqno'),
-  ) {
-    override toJson(): JsonMap {
-      return dropAbsent(super.toJson(), 'data');
-    }
-  };
+  ) {};
 }

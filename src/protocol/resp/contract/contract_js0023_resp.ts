@@ -1,7 +1,6 @@
 // JS0023: the invoice information of an invoice step.
-import { model, text, num, rec } from '../../../utils/json/model';
-import type { JsonMap } from '../../../utils/json/json_value';
-import { dropAbsent, rowsResp } from '../envelope_forms';
+import { model, text, num, rec, whenPresent } from '../../../utils/json/model';
+import { rowsResp } from '../envelope_forms';
 import { ServerDate } from '../server_date';
 
 export class ContractJS0023RespItem extends model(
@@ -17,14 +16,10 @@ export class ContractJS0023RespItem extends model(
   text('RECEIVER'),
   text('CONNPHONE'),
   text('ADDRESS'),
-  rec('CREATETIME', ServerDate),
-  rec('LASTUPDTIME', ServerDate),
+  whenPresent(rec('CREATETIME', ServerDate)),
+  whenPresent(rec('LASTUPDTIME', ServerDate)),
   text('MEMO'),
-) {
-  override toJson(): JsonMap {
-    return dropAbsent(super.toJson(), 'CREATETIME', 'LASTUPDTIME');
-  }
-}
+) {}
 
 /** The seven rows the fund-flow screen shows for an invoice, with their labels, in order. */
 export const INVOICE_ROWS: ReadonlyArray<readonly [key: string, label: string]> = [

@@ -1,10 +1,9 @@
 // The split record of a contract ("SPLITMAP"): the sub-contract a contract was
 // split into. A main contract names its sub-contract number "WSETNO", a
-// sub-contract "SETNO"; the other keys, their order and the writing are the same.
+// sub-contract "SETNO"; the other keys and their order are the same, and
+// "APPLYTIME" is written only when present.
 
-import { Model, modelOn, num, rec, text } from '../../../utils/json/model';
-import type { JsonMap } from '../../../utils/json/json_value';
-import { dropAbsent } from '../envelope_forms';
+import { model, num, rec, text, whenPresent } from '../../../utils/json/model';
 import { ServerDate } from '../server_date';
 
 /** The fields of a split record, with the sub-contract number under `setNoKey`. */
@@ -24,20 +23,13 @@ function splitMapFields<SetNoKey extends 'SETNO' | 'WSETNO'>(setNoKey: SetNoKey)
     text('DELIVADDRESS'),
     text('CHGREASON'),
     text('APPLYFIRMID'),
-    rec('APPLYTIME', ServerDate),
+    whenPresent(rec('APPLYTIME', ServerDate)),
     text('CHECKSTATE'),
   ] as const;
 }
 
-/** "APPLYTIME" is written only when present. */
-abstract class SplitRecord extends Model {
-  override toJson(): JsonMap {
-    return dropAbsent(super.toJson(), 'APPLYTIME');
-  }
-}
-
 /** The split record of a sub-contract. */
-export class SPLITMAP extends modelOn(SplitRecord, ...splitMapFields('SETNO')) {}
+export class SPLITMAP extends model(...splitMapFields('SETNO')) {}
 
 /** The split record of a main contract (JS0002). */
-export class SplitMap extends modelOn(SplitRecord, ...splitMapFields('WSETNO')) {}
+export class SplitMap extends model(...splitMapFields('WSETNO')) {}

@@ -2,8 +2,6 @@
 // successful CommMiddleResponseModel.
 
 import { model, num, text, rec, recs, whenPresent } from '../../../utils/json/model';
-import type { JsonMap } from '../../../utils/json/json_value';
-import { dropAbsent } from '../envelope_forms';
 import { ServerDate } from '../server_date';
 
 /** When the entry was added; this reply writes the timestamp's keys in its own order. */
@@ -12,12 +10,7 @@ export class Gp0038DataTimeAdd extends ServerDate {
 }
 
 /** One entry; FIRMTYPE 0 is the white list, 1 the black list. */
-export class Gp0038Data extends model(num('ROWNUM'), num('FIRMTYPE'), text('FIRMID'), rec('TIME_ADD', Gp0038DataTimeAdd), text('BLACKFIRMNAME'), text('BLACKFIRMID')) {
-  /** "TIME_ADD" is written only when present. */
-  override toJson(): JsonMap {
-    return dropAbsent(super.toJson(), 'TIME_ADD');
-  }
-}
+export class Gp0038Data extends model(num('ROWNUM'), num('FIRMTYPE'), text('FIRMID'), whenPresent(rec('TIME_ADD', Gp0038DataTimeAdd)), text('BLACKFIRMNAME'), text('BLACKFIRMID')) {}
 
 /** The entries under `dATA` (null when "DATA" is missing) and the total `cOUNT`. */
 export class Gp0038Resp extends model(whenPresent(recs('DATA', Gp0038Data)), num('COUNT')) {}
