@@ -72,36 +72,9 @@ export function readReply<C extends new () => BaseMiddleResp>(cls: C, list: Json
   }
 }
 
-/** Reads one reply record (not a list) with a typed reply class; never throws. */
-export function readReplyRecord<C extends new () => BaseMiddleResp>(cls: C, record: JsonMap | null | undefined): InstanceType<C> {
-  return readReply(cls, record ? [record] : null);
-}
-
 /** Reads the record under "data" of a reply (null when absent). */
 export function dataRecord<T extends Model>(json: JsonMap, cls: ModelClass<T>): T | null {
   return readKey(json, 'data', K.rec(cls));
-}
-
-/** Reads "data" as a list of records (empty when absent). */
-export function dataList<T extends Model>(json: JsonMap, cls: ModelClass<T>): T[] {
-  return readKey(json, 'data', K.list(K.rec(cls))) ?? [];
-}
-
-/** A paged list: rows of "DATA" and the total "COUNT" inside "data". */
-export interface Paged<T> {
-  rows: T[];
-  count: number;
-}
-
-/**
- * Reads the paged list inside a "data" map: rows from "DATA" (empty when
- * absent) and the total from "COUNT" (0 when absent).
- */
-export function pagedList<T extends Model>(data: JsonMap | null, cls: ModelClass<T>): Paged<T> {
-  if (!data) return { rows: [], count: 0 };
-  const rows = readKey(data, 'DATA', K.list(K.rec(cls))) ?? [];
-  const count = readKey(data, 'COUNT', K.num);
-  return { rows, count: count == null ? 0 : Number(count) };
 }
 
 /** The "data" member of a reply record as a map (null when absent). */

@@ -1,14 +1,14 @@
 // Shapes shared by the reply families: the short, record and list forms a
 // reply's toJson writes instead of the whole envelope, the envelope-only
 // replies, the strict readers of a success reply's payload, and the reply and
-// record classes that differ only in their row class.
+// own-envelope record that differ only in their row class.
 //
 // A record or list "held" in a written map is the object itself; it turns
 // into its map only when the whole map is encoded (jsonEncode and toJsonValue
 // write a record through its toJson). Families whose written form carries the
 // records' maps pass `mapsOf(list)` / `record.toJson()` instead.
 
-import { K, ModelParseError, field, model, num, readKey, rec, recs, text, type Kind, type Model, type ModelClass } from '../../utils/json/model';
+import { K, ModelParseError, field, model, readKey, rec, text, whenPresent, type Kind, type Model, type ModelClass } from '../../utils/json/model';
 import { jsonDecode, JsonSyntaxError } from '../../utils/json/json_codec';
 import type { JsonMap, JsonValue, Num } from '../../utils/json/json_value';
 import { BaseMiddleResp, readReply } from './base_middle_resp';
@@ -167,102 +167,27 @@ export function readRecord<T extends Model>(cls: ModelClass<T>, source: JsonValu
   }
 }
 
-// ---- replies and records that differ only in their row class
+// ---- replies that differ only in their row class
 
-/** A reply with one record under "data", required on success; written in the record form (the record as held). */
-export abstract class OneRecordResp<T extends Model> extends BaseMiddleResp {
-  data: T | null = null;
-
-  protected abstract recordClass(): ModelClass<T>;
-
-  protected override readData(json: JsonMap): void {
-    this.data = this.recordClass().fromJson(requiredMap(json, 'data')) as T;
-  }
-
-  override toJson(): JsonMap {
-    return recordForm(this, this.data);
-  }
-}
-
-/** A reply whose success must carry the rows "data"."DATA"; toJson is the envelope's. */
-export function dataRowsResp<T extends Model>(cls: ModelClass<T>) {
-  return class DataRowsResp extends BaseMiddleResp {
-    data: T[] = [];
-
-    protected override readData(json: JsonMap): void {
-      this.data = requiredList(requiredMap(json, 'data'), 'DATA', cls);
-    }
-  };
-}
-
-/** Like `dataRowsResp`, written in the list form holding the rows. */
-export function listedRowsResp<T extends Model>(cls: ModelClass<T>) {
-  return class ListedRowsResp extends dataRowsResp(cls) {
-    override toJson(): JsonMap {
-      return listForm(this, this.data);
-    }
-  };
-}
+// `form` is how a reply writes itself: 'envelope' the whole envelope (with
+// "data", the record's map, added when a record is held), 'record' the record
+// form holding the record, 'list' the list form holding the rows (no total),
+// 'page' {"DATA": the rows' maps, "COUNT": the total}.
 
 /**
- * One page of rows "data"."DATA" (required) with the total "data"."COUNT"
- * (null when the reply has none; 0 after a failure); written in the list form
- * holding the rows, without the total.
+ * A reply with one record under "data". `required`: a success without a
+ * record object is unreadable (otherwise an absent record is null).
  */
-export function pagedRowsResp<T extends Model>(cls: ModelClass<T>) {
-  return class PagedRowsResp extends BaseMiddleResp {
-    data: T[] = [];
-    count: Num | null = 0;
-
-    protected override readData(json: JsonMap): void {
-      const d = requiredMap(json, 'data');
-      this.count = readKey(d, 'COUNT', K.num);
-      this.data = requiredList(d, 'DATA', cls);
-    }
-
-    override toJson(): JsonMap {
-      return listForm(this, this.data);
-    }
-  };
-}
-
-/**
- * A page under "data" of a success reply (required): the rows under `rowsKey`
- * (empty when absent) and the total "COUNT"; written as {"DATA": rows' maps,
- * "COUNT": total}.
- */
-export function countedPageResp<T extends Model>(cls: ModelClass<T>, rowsKey: string) {
-  return class CountedPageResp extends BaseMiddleResp {
-    /** The rows of the page; empty after a failed reply. */
-    data: T[] = [];
-    /** The total; null after a failed reply. */
-    count: Num | null = null;
-
-    protected override readData(json: JsonMap): void {
-      const d = requiredMap(json, 'data');
-      this.data = listOrEmpty(d, rowsKey, cls);
-      this.count = readKey(d, 'COUNT', K.num);
-    }
-
-    override toJson(): JsonMap {
-      const m: JsonMap = new Map();
-      m.set('DATA', mapsOf(this.data));
-      m.set('COUNT', this.count);
-      return m;
-    }
-  };
-}
-
-/** A reply with one record under "data" (null when absent); toJson is the envelope's with "data" added when a record is held. */
-export function dataRecordResp<T extends Model>(cls: ModelClass<T>) {
-  return class DataRecordResp extends BaseMiddleResp {
+export function recordResp<T extends Model>(cls: ModelClass<T>, { required = false, form = 'record' }: { required?: boolean; form?: 'envelope' | 'record' } = {}) {
+  return class RecordResp extends BaseMiddleResp {
     data: T | null = null;
 
     protected override readData(json: JsonMap): void {
-      this.data = optRecord(json, 'data', cls);
+      this.data = required ? (cls.fromJson(requiredMap(json, 'data')) as T) : optRecord(json, 'data', cls);
     }
 
     override toJson(): JsonMap {
+      if (form === 'record') return recordForm(this, this.data);
       const m = super.toJson();
       if (this.data != null) m.set('data', this.data.toJson());
       return m;
@@ -270,51 +195,52 @@ export function dataRecordResp<T extends Model>(cls: ModelClass<T>) {
   };
 }
 
-/** A reply with one record under "data" (null when absent), written in the record form holding the record. */
-export function optRecordResp<T extends Model>(cls: ModelClass<T>) {
-  return class OptRecordResp extends BaseMiddleResp {
-    data: T | null = null;
+/** A reply whose success must carry the rows "data"."DATA" (an object holding a list of objects). */
+export function rowsResp<T extends Model>(cls: ModelClass<T>, form: 'envelope' | 'list' = 'envelope') {
+  return class RowsResp extends BaseMiddleResp {
+    /** The rows, in the order of the reply; empty after a failed reply. */
+    data: T[] = [];
 
     protected override readData(json: JsonMap): void {
-      this.data = optRecord(json, 'data', cls);
+      this.data = requiredList(requiredMap(json, 'data'), 'DATA', cls, 'data.DATA');
     }
 
     override toJson(): JsonMap {
-      return recordForm(this, this.data);
+      return form === 'list' ? listForm(this, this.data) : super.toJson();
     }
   };
 }
 
-/** A record class whose members are typed by `Members` (the field table was built with names the caller chose). */
-type RecordClass<Members> = (new () => Model & Members) & Omit<typeof Model, 'prototype'>;
-
 /**
- * A plain record holding only a list of rows under `key` (member `name`):
- * null when absent; toJson leaves the key out then.
+ * One page under "data" of a success reply (the object required): the rows
+ * under `rowsKey` and the total "COUNT". `rows`: `'required'` refuses a page
+ * without a list of objects, `'orEmpty'` takes an absent list as empty.
+ * `failedCount` is the total after a failed reply.
  */
-export function rowsRecord<T extends Model, Name extends string>(cls: ModelClass<T>, key: string, name: Name) {
-  const Base = model(recs(key, cls, name)) as unknown as typeof Model;
-  class RowsRecord extends Base {
-    override toJson(): JsonMap {
-      return dropAbsent(super.toJson(), key);
-    }
-  }
-  return RowsRecord as unknown as RecordClass<{ [P in Name]: T[] | null }>;
-}
+export function pageResp<T extends Model>(
+  cls: ModelClass<T>,
+  { rowsKey = 'DATA', rows, failedCount, form }: { rowsKey?: string; rows: 'required' | 'orEmpty'; failedCount: 0 | null; form: 'list' | 'page' },
+) {
+  return class PageResp extends BaseMiddleResp {
+    /** The rows of the page; empty after a failed reply. */
+    data: T[] = [];
+    /** The total; null when the page has none. */
+    count: Num | null = failedCount;
 
-/**
- * A plain record of a page: rows of "DATA" (member `rowsName`, null when
- * absent) and the total "COUNT" (member `countName`). toJson writes "DATA"
- * only when the rows are held, "COUNT" always.
- */
-export function rowsCountRecord<T extends Model, RowsName extends string, CountName extends string>(cls: ModelClass<T>, rowsName: RowsName, countName: CountName) {
-  const Base = model(recs('DATA', cls, rowsName), num('COUNT', countName)) as unknown as typeof Model;
-  class RowsCountRecord extends Base {
-    override toJson(): JsonMap {
-      return dropAbsent(super.toJson(), 'DATA');
+    protected override readData(json: JsonMap): void {
+      const d = requiredMap(json, 'data');
+      this.count = readKey(d, 'COUNT', K.num);
+      this.data = rows === 'required' ? requiredList(d, rowsKey, cls) : listOrEmpty(d, rowsKey, cls);
     }
-  }
-  return RowsCountRecord as unknown as RecordClass<{ [P in RowsName]: T[] | null } & { [P in CountName]: Num | null }>;
+
+    override toJson(): JsonMap {
+      if (form === 'list') return listForm(this, this.data);
+      const m: JsonMap = new Map();
+      m.set('DATA', mapsOf(this.data));
+      m.set('COUNT', this.count);
+      return m;
+    }
+  };
 }
 
 /**
@@ -328,12 +254,8 @@ export function recordEnvelope<T extends Model, S>(cls: ModelClass<T>, stamp: Ki
     text('result', 'result'),
     text('api', 'api'),
     text('msg', 'msg'),
-    rec('data', cls, 'data'),
+    whenPresent(rec('data', cls, 'data')),
     field('timestamp', stamp, 'timestamp'),
     text('seqno', 'seqno'),
-  ) {
-    override toJson(): JsonMap {
-      return dropAbsent(super.toJson(), 'data');
-    }
-  };
+  ) {};
 }

@@ -1,8 +1,9 @@
 // Model toolkit: a record is declared by a field table, and fromJson/toJson
 // follow from it. A value of the wrong kind under a declared key makes the
 // whole reading fail with a ModelParseError that names the key; an absent or
-// null key reads as null. toJson writes every declared key, nulls included,
-// in table order (or in `writeOrder` where a record has its own).
+// null key reads as null. toJson writes every declared key, nulls included
+// (but for keys declared `whenPresent`), in table order (or in `writeOrder`
+// where a record has its own).
 
 import { Double, ExactInt, isJsonMap, numText, type JsonMap, type JsonValue, type Num } from './json_value';
 import { jsonEncode } from './json_codec';
@@ -131,6 +132,8 @@ export interface Field<Key extends string = string, Name extends string = string
   readonly key: Key;
   readonly name: Name;
   readonly kind: Kind<T>;
+  /** toJson leaves the key out while the member is null (see `whenPresent`). */
+  readonly whenPresent?: boolean;
 }
 
 // A kind reads and writes its type, so only `any` takes fields of every kind at once.
@@ -150,7 +153,8 @@ function fieldMaker<T>(kindOf: Kind<T>) {
   });
 }
 
-function fieldsMaker<T>(kindOf: Kind<T>) {
+/** A maker of several fields of one kind at once (what `texts`, `nums` … are for their kinds). */
+export function fieldsOf<T>(kindOf: Kind<T>) {
   return <Keys extends readonly string[]>(...keys: Keys): { [I in keyof Keys]: Field<Keys[I], Uncapitalize<Keys[I]>, T> } =>
     keys.map((k) => ({ key: k, name: lowerFirst(k), kind: kindOf })) as never;
 }
@@ -165,12 +169,48 @@ export const bool = fieldMaker(K.bool);
 export const any = fieldMaker(K.any);
 export const map = fieldMaker(K.map);
 /** Several text fields at once, in order: `...texts('A', 'B')`. */
-export const texts = fieldsMaker(K.text);
-export const nums = fieldsMaker(K.num);
-export const ints = fieldsMaker(K.int);
-export const dbls = fieldsMaker(K.dbl);
-export const textConvs = fieldsMaker(K.textConv);
-export const anys = fieldsMaker(K.any);
+export const texts = fieldsOf(K.text);
+export const nums = fieldsOf(K.num);
+export const ints = fieldsOf(K.int);
+export const dbls = fieldsOf(K.dbl);
+export const textConvs = fieldsOf(K.textConv);
+export const anys = fieldsOf(K.any);
+
+type CamelTail<S extends string> = S extends `${infer H}_${infer T}` ? `${Capitalize<Lowercase<H>>}${CamelTail<T>}` : Capitalize<Lowercase<S>>;
+/** The lower camel case member of a key holding "_" ("JP_OBJNAME" → "jpObjname"); other keys by the lower-first rule. */
+export type CamelName<S extends string> = S extends `${infer H}_${infer T}` ? `${Lowercase<H>}${CamelTail<T>}` : Uncapitalize<S>;
+
+export function camelName<S extends string>(key: S): CamelName<S> {
+  if (!key.includes('_')) return lowerFirst(key) as CamelName<S>;
+  const [head, ...rest] = key.split('_');
+  return (head!.toLowerCase() + rest.map((p) => p.charAt(0).toUpperCase() + p.slice(1).toLowerCase()).join('')) as CamelName<S>;
+}
+
+/**
+ * How `renamed` names members: `'key'` the key itself ("FDATE" → "FDATE"),
+ * `'camel'` lower camel case for keys holding "_", or a map from a key to its
+ * member (keys it does not name keep theirs).
+ */
+export type Renaming = 'key' | 'camel' | Readonly<Record<string, string>>;
+
+type RenamedAs<Key extends string, Name extends string, R> = R extends 'key'
+  ? Key
+  : R extends 'camel'
+    ? CamelName<Key>
+    : Key extends keyof R
+      ? R[Key] & string
+      : Name;
+
+export type Renamed<F extends readonly AnyField[], R> = {
+  [I in keyof F]: F[I] extends Field<infer Key, infer Name, infer T> ? Field<Key, RenamedAs<Key, Name, R>, T> : F[I];
+};
+
+/** The fields with their members named by another rule: `...renamed('key', ...texts('FDATE', 'HOUSENAME'))`. */
+export function renamed<const R extends Renaming, const F extends readonly AnyField[]>(rule: R, ...fields: F): Renamed<F, R> {
+  const nameOf = (f: AnyField): string =>
+    rule === 'key' ? f.key : rule === 'camel' ? camelName(f.key) : ((rule as Readonly<Record<string, string>>)[f.key] ?? f.name);
+  return fields.map((f) => ({ ...f, name: nameOf(f) })) as never;
+}
 
 export function list<Key extends string, T, Name extends string = Uncapitalize<Key>>(key: Key, of: Kind<T>, name?: Name): Field<Key, Name, T[]> {
   return { key, name: (name ?? lowerFirst(key)) as Name, kind: K.list(of) };
@@ -193,6 +233,11 @@ export function recs<Key extends string, T extends Model, Name extends string = 
 /** A field of a custom kind. */
 export function field<Key extends string, T, Name extends string = Uncapitalize<Key>>(key: Key, kindOf: Kind<T>, name?: Name): Field<Key, Name, T> {
   return { key, name: (name ?? lowerFirst(key)) as Name, kind: kindOf };
+}
+
+/** The field, with its key written by toJson only while the member holds a value. */
+export function whenPresent<F extends AnyField>(f: F): F {
+  return { ...f, whenPresent: true };
 }
 
 type FieldValue<F> = F extends Field<string, string, infer T> ? T : never;
@@ -248,7 +293,11 @@ export abstract class Model {
     const out: JsonMap = new Map();
     const write = (f: AnyField) => {
       const v = self[f.name];
-      out.set(f.key, v === null || v === undefined ? null : f.kind.write(v));
+      if (v === null || v === undefined) {
+        if (!f.whenPresent) out.set(f.key, null);
+      } else {
+        out.set(f.key, f.kind.write(v));
+      }
     };
     if (cls.writeOrder) {
       const byKey = new Map(cls.fields.map((f) => [f.key, f] as const));

@@ -2,9 +2,9 @@
 // picture a registering member uploads, and the parameter set OOO, texts
 // keyed by numeric parameter ids (the same ids MT111F answers one at a time).
 
-import { Model, model, texts, text, rec, field, K, readKey, type Field } from '../../../utils/json/model';
+import { Model, model, texts, text, rec, K, readKey, type Field } from '../../../utils/json/model';
 import type { JsonMap } from '../../../utils/json/json_value';
-import { dataRecordResp, dropAbsent } from '../envelope_forms';
+import { dropAbsent, recordResp } from '../envelope_forms';
 
 // The parameter set: each field is a letter and the digits of its key. The
 // first two groups hold one field per key; the third holds a second field for
@@ -73,9 +73,10 @@ const THIRD = [
   ['141112', 's141112'], ['141113', 's141113'], ['404104207', 's404104207'],
 ] as const;
 
-type OooName = (typeof FIRST | typeof SECOND | typeof THIRD)[number][1];
-
-const OOO_FIELDS: readonly Field<string, string, string>[] = [...FIRST, ...SECOND, ...THIRD].map(([key, name]) => field(key, K.text, name));
+/** The text fields of a group of [key, member] pairs, typed pair by pair. */
+function textFields<const P extends readonly (readonly [string, string])[]>(pairs: P): { [I in keyof P]: Field<P[I][0], P[I][1], string> } {
+  return pairs.map(([key, name]) => text(key, name)) as never;
+}
 
 // Written once per key: the first group (with "40255" moved before "40234"),
 // the second group, then the keys only the third group holds. A key with two
@@ -91,19 +92,9 @@ const OOO_WRITE_ORDER: readonly string[] = (() => {
 /** Keys whose values are checked as texts and then dropped. */
 const CHECKED_ONLY = ['99974', '103306'] as const;
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export interface OOO extends Record<OooName, string | null> {}
 /** The parameter set of the platform (327 text fields over 307 keys). */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class OOO extends Model {
-  static override fields = OOO_FIELDS;
+export class OOO extends model(...textFields(FIRST), ...textFields(SECOND), ...textFields(THIRD)) {
   static override writeOrder = OOO_WRITE_ORDER;
-
-  constructor() {
-    super();
-    const self = this as unknown as Record<string, unknown>;
-    for (const f of OOO_FIELDS) self[f.name] = null;
-  }
 
   protected override afterRead(json: JsonMap): void {
     for (const k of CHECKED_ONLY) readKey(json, k, K.text);
@@ -142,4 +133,4 @@ export class MT1113RespData extends model(...texts('wechatPayDepositFeeCharge', 
 }
 
 /** The record is absent unless the reply succeeded and carried a data object. */
-export class MT1113Resp extends dataRecordResp(MT1113RespData) {}
+export class MT1113Resp extends recordResp(MT1113RespData, { form: 'envelope' }) {}

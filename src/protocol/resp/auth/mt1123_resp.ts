@@ -3,7 +3,7 @@
 
 import { model, text, texts, num, nums, anys, rec, recs } from '../../../utils/json/model';
 import type { JsonMap } from '../../../utils/json/json_value';
-import { OneRecordResp, dropAbsent } from '../envelope_forms';
+import { dropAbsent, recordResp } from '../envelope_forms';
 
 /** One attachment of the earlier application. */
 export class IMAGE extends model(...texts('INFOTYPE', 'LINKURL')) {}
@@ -46,8 +46,4 @@ export class MT1123RespData extends model(text('CHECKFLAG', 'CHECKFLAG'), rec('d
 }
 
 /** The record is absent unless the reply succeeded. */
-export class MT1123Resp extends OneRecordResp<MT1123RespData> {
-  protected recordClass() {
-    return MT1123RespData;
-  }
-}
+export class MT1123Resp extends recordResp(MT1123RespData, { required: true }) {}

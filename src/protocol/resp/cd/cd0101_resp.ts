@@ -1,10 +1,10 @@
 // CD0101: the warehouses, read from the reply's "data" map.
-import { model, text, num } from '../../../utils/json/model';
-import { rowsCountRecord } from '../envelope_forms';
+import { model, text, num, recs, whenPresent } from '../../../utils/json/model';
+
 
 export class Cd0101Data extends model(
   text('ORGID'), text('SHORTNAME'), text('ORGNAME'), text('ORGAREANAME'), text('MAPINTRO'), text('CONNPERSON'),
   text('CONNTEL'), text('ORGCODE'), num('ISWATCH'), text('ORGADDRESS'), text('MAPY'), text('ORGENNAME'), text('MAPX'),
 ) {}
 
-export class Cd0101Resp extends rowsCountRecord(Cd0101Data, 'DATA', 'COUNT') {}
+export class Cd0101Resp extends model(whenPresent(recs('DATA', Cd0101Data, 'DATA')), num('COUNT', 'COUNT')) {}

@@ -1,6 +1,6 @@
 // CD0201: the products a receipt can be registered for, read from the reply's "data" map.
-import { model, text, num, any } from '../../../utils/json/model';
-import { rowsCountRecord } from '../envelope_forms';
+import { model, text, num, any, recs, whenPresent } from '../../../utils/json/model';
+
 
 export class Cd0201Data extends model(
   text('ITEMENNAME'), text('BRANDID'), text('WAREKINDID'), any('RATEUNIT'), text('ITEMNO'), text('EXPSTR4'),
@@ -12,4 +12,4 @@ export class Cd0201Data extends model(
   num('NUMUNIT'), num('GOODSUNIT'), text('CHANDI'), text('FACTORYID'), text('ITEMNAME'), text('SPECID'),
 ) {}
 
-export class Cd0201Resp extends rowsCountRecord(Cd0201Data, 'DATA', 'COUNT') {}
+export class Cd0201Resp extends model(whenPresent(recs('DATA', Cd0201Data, 'DATA')), num('COUNT', 'COUNT')) {}

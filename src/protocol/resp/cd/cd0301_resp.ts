@@ -1,6 +1,6 @@
 // CD0301: one page of receipt-registration applications, read from the reply's "data" map.
-import { model, text, num } from '../../../utils/json/model';
-import { rowsCountRecord } from '../envelope_forms';
+import { model, text, num, recs, whenPresent } from '../../../utils/json/model';
+
 
 export class Cd0301Data extends model(
   text('FIRMNAME'), num('ISDELETE'), text('BRANDID'), text('WAREKINDID'), text('ITEMNO'), text('FIRMID'),
@@ -13,4 +13,4 @@ export class Cd0301Data extends model(
   text('ITEMNAME'), text('SPECID'),
 ) {}
 
-export class Cd0301Resp extends rowsCountRecord(Cd0301Data, 'DATA', 'COUNT') {}
+export class Cd0301Resp extends model(whenPresent(recs('DATA', Cd0301Data, 'DATA')), num('COUNT', 'COUNT')) {}

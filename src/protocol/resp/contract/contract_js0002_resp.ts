@@ -1,40 +1,15 @@
 // The main-contract record of JS0002 as the contract lists, details and
 // directional screens read it, with the attribute set of its changed-attribute
 // text.
-import { model, text, num, any, rec, field, nums, type Kind, recs } from '../../../utils/json/model';
+import { model, text, num, any, rec, field, type Kind, recs } from '../../../utils/json/model';
 import type { JsonMap, JsonValue } from '../../../utils/json/json_value';
 import { jsonEncode } from '../../../utils/json/json_codec';
 import { attribMap, attribSetOf, type GpAttribResp } from '../gp/gp_attrib_resp';
 import type { ContractRecord } from './contract_record';
-import { dropAbsent, pagedRowsResp } from '../envelope_forms';
-
-/** A server timestamp under "APPLYTIME". */
-export class ApplyTime extends model(...nums('date', 'day', 'hours', 'minutes', 'month', 'nanos', 'seconds', 'time', 'timezoneOffset', 'year')) {}
+import { dropAbsent, pageResp } from '../envelope_forms';
+import { SplitMap } from './split_map';
 
 export class MORERESOURCE extends model(num('MATCHNUM'), text('BATCHID'), text('MATCHTIME')) {}
-
-export class SplitMap extends model(
-  text('KEYID'),
-  text('WSETNO'),
-  text('WAREID'),
-  num('SETNUM'),
-  num('SETPRICE'),
-  text('BDATE'),
-  text('SDATE'),
-  text('PACKMODE'),
-  text('GOODSTYPE'),
-  text('FREIGHTMODE'),
-  text('SETADDRESS'),
-  text('DELIVADDRESS'),
-  text('CHGREASON'),
-  text('APPLYFIRMID'),
-  rec('APPLYTIME', ApplyTime),
-  text('CHECKSTATE'),
-) {
-  override toJson(): JsonMap {
-    return dropAbsent(super.toJson(), 'APPLYTIME');
-  }
-}
 
 /** "CREATETIME" comes as a text, a number or a server timestamp; the record keeps it as text. */
 const createTimeText: Kind<string> = {
@@ -242,7 +217,7 @@ export class ContractJS0002RespItem extends model(...mainContractFields) impleme
 }
 
 /** JS0002: one page of main contracts. */
-export class ContractJS0002Resp extends pagedRowsResp(ContractJS0002RespItem) {
+export class ContractJS0002Resp extends pageResp(ContractJS0002RespItem, { rows: 'required', failedCount: 0, form: 'list' }) {
   // The list form holds the records themselves; they turn into maps only when the whole map is encoded.
 
 }

@@ -1,6 +1,6 @@
 // JS0004: the fund flow of one delivery contract, one step per record.
 import { model, text, num } from '../../../utils/json/model';
-import { dataRowsResp } from '../envelope_forms';
+import { rowsResp } from '../envelope_forms';
 
 /** The step kind whose details come from JS0023 (an invoice step). */
 export const INVOICE_FLOWTYPE = '11';
@@ -29,4 +29,4 @@ export class ContractJS0004RespItem extends model(
   }
 }
 
-export class ContractJS0004Resp extends dataRowsResp(ContractJS0004RespItem) {}
+export class ContractJS0004Resp extends rowsResp(ContractJS0004RespItem) {}

@@ -1,6 +1,6 @@
 // JS0018: the receipts on the bill-of-lading screen of a contract.
 import { model, text, num } from '../../../utils/json/model';
-import { dataRowsResp } from '../envelope_forms';
+import { rowsResp } from '../envelope_forms';
 
 export class ContractJS0018RespItem extends model(
   text('DATATYPE'),
@@ -36,4 +36,4 @@ export class ContractJS0018RespItem extends model(
   text('WAREKINDNAME'),
 ) {}
 
-export class ContractJS0018Resp extends dataRowsResp(ContractJS0018RespItem) {}
+export class ContractJS0018Resp extends rowsResp(ContractJS0018RespItem) {}

@@ -1,10 +1,7 @@
 // JS0023: the invoice information of an invoice step.
-import { model, text, num, nums, rec } from '../../../utils/json/model';
-import type { JsonMap } from '../../../utils/json/json_value';
-import { dropAbsent, listedRowsResp } from '../envelope_forms';
-
-/** A server timestamp ("CREATETIME", "LASTUPDTIME"). */
-export class CREATETIME extends model(...nums('date', 'day', 'hours', 'minutes', 'month', 'nanos', 'seconds', 'time', 'timezoneOffset', 'year')) {}
+import { model, text, num, rec, whenPresent } from '../../../utils/json/model';
+import { rowsResp } from '../envelope_forms';
+import { ServerDate } from '../server_date';
 
 export class ContractJS0023RespItem extends model(
   num('ROWNUM'),
@@ -19,14 +16,10 @@ export class ContractJS0023RespItem extends model(
   text('RECEIVER'),
   text('CONNPHONE'),
   text('ADDRESS'),
-  rec('CREATETIME', CREATETIME),
-  rec('LASTUPDTIME', CREATETIME),
+  whenPresent(rec('CREATETIME', ServerDate)),
+  whenPresent(rec('LASTUPDTIME', ServerDate)),
   text('MEMO'),
-) {
-  override toJson(): JsonMap {
-    return dropAbsent(super.toJson(), 'CREATETIME', 'LASTUPDTIME');
-  }
-}
+) {}
 
 /** The seven rows the fund-flow screen shows for an invoice, with their labels, in order. */
 export const INVOICE_ROWS: ReadonlyArray<readonly [key: string, label: string]> = [
@@ -39,7 +32,7 @@ export const INVOICE_ROWS: ReadonlyArray<readonly [key: string, label: string]> 
   ['ADDRESS', '单位地址'],
 ];
 
-export class ContractJS0023Resp extends listedRowsResp(ContractJS0023RespItem) {
+export class ContractJS0023Resp extends rowsResp(ContractJS0023RespItem, 'list') {
   // The list form holds the records themselves; they turn into maps only when the whole map is encoded.
 
 }

@@ -2,7 +2,7 @@
 import { model, text, any } from '../../../utils/json/model';
 import { Configs } from '../../../config/configs';
 import { urlWithQuery } from '../../../utils/url_query';
-import { dataRowsResp } from '../envelope_forms';
+import { rowsResp } from '../envelope_forms';
 
 /** A contract date ("2026-12-21", "2026-12-21 10:00:00", "20261221") as "yyyyMMdd". */
 export function compactDate(date: string | null | undefined): string {
@@ -33,4 +33,4 @@ export class ContractJS0027RespItem extends model(text('FNAME'), text('MEMO'), t
   }
 }
 
-export class ContractJS0027Resp extends dataRowsResp(ContractJS0027RespItem) {}
+export class ContractJS0027Resp extends rowsResp(ContractJS0027RespItem) {}

@@ -3,7 +3,7 @@
 // the contract records' names.
 import { model, text, num } from '../../../utils/json/model';
 import type { ContractRecord } from './contract_record';
-import { pagedRowsResp } from '../envelope_forms';
+import { pageResp } from '../envelope_forms';
 
 export class ContractJS0033RespItem extends model(
   text('FIRMNAME'),
@@ -36,7 +36,7 @@ export class ContractJS0033RespItem extends model(
   text('CONTTYPENAME'),
 ) implements ContractRecord {}
 
-export class ContractJS0033Resp extends pagedRowsResp(ContractJS0033RespItem) {
+export class ContractJS0033Resp extends pageResp(ContractJS0033RespItem, { rows: 'required', failedCount: 0, form: 'list' }) {
   // The list form holds the records themselves; they turn into maps only when the whole map is encoded.
 
 }

@@ -2,7 +2,7 @@
 import { model, text, num, field, ModelParseError, valueText, type Kind } from '../../../utils/json/model';
 import { isNum, type JsonValue } from '../../../utils/json/json_value';
 import { contractFileUrl } from './contract_js0027_resp';
-import { listedRowsResp } from '../envelope_forms';
+import { rowsResp } from '../envelope_forms';
 
 /** "KEYID" comes as a text or as a number; a number is kept as its printed text. */
 const textOrNumber: Kind<string> = {
@@ -44,7 +44,7 @@ export class JS0039RespData extends model(
   }
 }
 
-export class JS0039Resp extends listedRowsResp(JS0039RespData) {
+export class JS0039Resp extends rowsResp(JS0039RespData, 'list') {
   // The list form holds the records themselves; they turn into maps only when the whole map is encoded.
 
 }

@@ -1,39 +1,14 @@
 // The widest contract record (JS0002 on the wait-pay page, JS0003 sub-contracts
 // and directional contracts) and its list reply.
-import { model, text, num, any, rec, nums, recs } from '../../../utils/json/model';
+import { model, text, num, any, rec, recs } from '../../../utils/json/model';
 import type { JsonMap } from '../../../utils/json/json_value';
 import type { ContractRecord } from './contract_record';
-import { dropAbsent, pagedRowsResp } from '../envelope_forms';
-
-/** A server timestamp under "APPLYTIME". */
-export class APPLYTIME extends model(...nums('date', 'day', 'hours', 'minutes', 'month', 'nanos', 'seconds', 'time', 'timezoneOffset', 'year')) {}
+import { dropAbsent, pageResp } from '../envelope_forms';
+import { SPLITMAP } from './split_map';
 
 export class MORERESOURCE extends model(num('MATCHNUM'), text('BATCHID')) {}
 
 export class MOREADDRESS extends model(text('ADDRESSID'), text('SETNO'), text('ADDRESS'), num('MATCHNUM')) {}
-
-export class SPLITMAP extends model(
-  text('KEYID'),
-  text('SETNO'),
-  text('WAREID'),
-  num('SETNUM'),
-  num('SETPRICE'),
-  text('BDATE'),
-  text('SDATE'),
-  text('PACKMODE'),
-  text('GOODSTYPE'),
-  text('FREIGHTMODE'),
-  text('SETADDRESS'),
-  text('DELIVADDRESS'),
-  text('CHGREASON'),
-  text('APPLYFIRMID'),
-  rec('APPLYTIME', APPLYTIME),
-  text('CHECKSTATE'),
-) {
-  override toJson(): JsonMap {
-    return dropAbsent(super.toJson(), 'APPLYTIME');
-  }
-}
 
 const contractFields = [
   any('PRICE_DIFF', 'pRICEDIFF'),
@@ -294,7 +269,7 @@ ContractRespItem.writeOrder = (() => {
 })();
 
 /** JS0002 (wait-pay page) and JS0003: one page of contracts. */
-export class ContractResp extends pagedRowsResp(ContractRespItem) {
+export class ContractResp extends pageResp(ContractRespItem, { rows: 'required', failedCount: 0, form: 'list' }) {
   // The list form holds the records themselves; they turn into maps only when the whole map is encoded.
 
 }

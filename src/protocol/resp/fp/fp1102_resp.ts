@@ -1,6 +1,6 @@
 // FP1102: the invoice titles of a firm.
 import { model, num, text, texts } from '../../../utils/json/model';
-import { dataRowsResp } from '../envelope_forms';
+import { rowsResp } from '../envelope_forms';
 
 export class Fp1102RespData extends model(
   num('ROWNUMBER'),
@@ -11,4 +11,4 @@ export class Fp1102RespData extends model(
   ),
 ) {}
 
-export class Fp1102Resp extends dataRowsResp(Fp1102RespData) {}
+export class Fp1102Resp extends rowsResp(Fp1102RespData) {}

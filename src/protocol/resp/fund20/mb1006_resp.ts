@@ -2,7 +2,7 @@
 // rows come from data.values, the total from data.COUNT.
 import { model, texts, num, nums } from '../../../utils/json/model';
 import { numValue, type Num } from '../../../utils/json/json_value';
-import { countedPageResp } from '../envelope_forms';
+import { pageResp } from '../envelope_forms';
 
 const TRANS_TYPES: Readonly<Record<number, string>> = { 0: '转出', 1: '转入' };
 const STATUSES: Readonly<Record<number, string>> = { 0: '成功', 1: '存疑', 2: '失败', 3: '已冲正', 4: '流水不存在' };
@@ -30,5 +30,5 @@ function codeText(table: Readonly<Record<number, string>>, v: Num | null): strin
 }
 
 /** The transfers of the page (empty after a failed reply) and the total (absent after a failed reply). */
-export class MB1006Resp extends countedPageResp(MB1006Data, 'values') {}
+export class MB1006Resp extends pageResp(MB1006Data, { rowsKey: 'values', rows: 'orEmpty', failedCount: null, form: 'page' }) {}
 

@@ -1,9 +1,9 @@
 // GP0057 "9904": the day's transaction records of the firm's auctions, with
 // the day's totals. A plain record of the reply's "data".
-import { model, modelOn, text, any, field, K, type Kind } from '../../../utils/json/model';
+import { model, modelOn, text, any, field, K, type Kind, num, recs, whenPresent } from '../../../utils/json/model';
 import type { JsonMap } from '../../../utils/json/json_value';
 import { attribMap, GpAttribResp } from './gp_attrib_resp';
-import { held, rowsCountRecord } from '../envelope_forms';
+import { held } from '../envelope_forms';
 
 /** The key/value map of an attribute text, with the price-group rule. */
 export function getATTRIBInfo(text: string): Map<string, string> {
@@ -31,4 +31,4 @@ export class Gp0057_9904SUNINFO extends model(any('C'), any('CONTMONEY'), any('C
 const sumInfoKind: Kind<Gp0057_9904SUNINFO> = { ...K.rec(Gp0057_9904SUNINFO), write: (x) => held(x) };
 
 /** Rows, total and the day's totals; toJson writes "SUMINFO" always, null without totals. */
-export class Gp0057_9904Resp extends modelOn(rowsCountRecord(Gp0057_9904Data, 'dATA', 'cOUNT'), field('SUMINFO', sumInfoKind)) {}
+export class Gp0057_9904Resp extends modelOn(model(whenPresent(recs('DATA', Gp0057_9904Data)), num('COUNT')), field('SUMINFO', sumInfoKind)) {}

@@ -2,38 +2,12 @@
 // reply is read as a CommMiddleResponseModel and its "data" map, on success,
 // becomes a Gp0033Resp.
 
-import { K, Model, modelOn, type Kind } from '../../../utils/json/model';
+import { type Kind, field, model, nums, texts, any, num, text, textConv, recs, whenPresent } from '../../../utils/json/model';
 import type { JsonMap, JsonValue } from '../../../utils/json/json_value';
 import { ATTRIB_SEP, attribMap, attribSetOf, type GpAttribResp } from './gp_attrib_resp';
 import type { Gp9006RespData } from './gp9006_resp';
 import type { Gp9017RespData } from './gp9017_resp';
-import { keyedFields, kindsOf, type Anys, type Nums, type Texts } from './gp_resp_kinds';
-import { rowsCountRecord } from '../envelope_forms';
 
-const KEYS = [
-  'FIRMNAME', 'ROWNUM', 'MINPRICEUNIT', 'WAREKINDID', 'MINORDUNIT', 'NEWPRICE', 'STARTNUM', 'CONTPRICE', 'FIRMID', 'SYSTIME',
-  'BUYORSAL', 'ORDTMDTL', 'BLOCKID', 'AVGPRICE', 'WARENAME', 'STATUS', 'LASTPRC', 'CANCLEVOLUME', 'LOWPRICE', 'LMNAME', 'ROOMID',
-  'MINVOLUME', 'VOLUMEADDUNIT', 'PRICE', 'CONTQTY', 'CANPICKFIRMS', 'ORDERTYPE', 'SYSDATE', 'TRADEFLAG', 'MINGROUPNUM',
-  'SPECIALTYPE', 'HORLPRICE', 'CREDITGRADE', 'ORDMOD', 'GROUPNUM', 'WAREID', 'CONTVOLUME', 'ISCHK', 'ORDDATE', 'COMPID', 'ATTRIB',
-  'ATTRIB_MAP', 'VALIDDATE', 'SURPLUSNUM', 'ORDNO', 'HIGHPRICE', 'KEY', 'ORDVOLUME', 'LMID', 'PAYSTATUS', 'PICTUREPATH',
-  'WAREMPICPATH', 'SYS_DATE', 'PAYORDNO', 'PTIME', 'ORDERNO1', 'PAYTYPE', 'ORDERNO', 'DSFLAG', 'PDATE', 'STARTDELVDATE', 'FDATE',
-  'FTIME', 'MINTRADENUM', 'SERIALNO', 'ISHISTORY', 'SFIRMNAME', 'HOLDFIRMDS', 'DOWNTIME', 'NUM', 'MARKETMODLEID', 'CONTNUM',
-  'OLDFDATE', 'ISPRESALE', 'DIRMODE', 'RETAINPRICE', 'OFIRMID', 'PRODUCTID', 'PRODUCTCODE', 'PRODUCTNAME', 'PRICEDECDIGIT', 'OBJNO',
-  'SUBJECTNO', 'GPORDERNO', 'FKSTATUS', 'YHTCSTATE',
-] as const;
-
-const NUM_KEYS = [
-  'ROWNUM', 'MINPRICEUNIT', 'MINORDUNIT', 'NEWPRICE', 'STARTNUM', 'CONTPRICE', 'AVGPRICE', 'LASTPRC', 'CANCLEVOLUME', 'LOWPRICE',
-  'MINVOLUME', 'PRICE', 'CONTQTY', 'TRADEFLAG', 'MINGROUPNUM', 'HORLPRICE', 'ORDMOD', 'GROUPNUM', 'CONTVOLUME', 'SURPLUSNUM',
-  'HIGHPRICE', 'ORDVOLUME', 'PAYSTATUS', 'DSFLAG', 'MINTRADENUM', 'ISHISTORY', 'DOWNTIME', 'NUM', 'CONTNUM', 'PRICEDECDIGIT',
-] as const;
-
-type NumKey = (typeof NUM_KEYS)[number];
-type AnyKey = 'ORDERNO' | 'ORDERNO1';
-type Gp0033Members = Nums<NumKey> & Anys<AnyKey> & Texts<Exclude<(typeof KEYS)[number], NumKey | AnyKey | 'ATTRIB_MAP'>> & {
-  /** The pairs of "ATTRIB", written as "ATTRIB_MAP"; it is rebuilt from "ATTRIB" on every reading. */
-  attribMap: Map<string, string>;
-};
 
 /** "ATTRIB_MAP" is derived, never taken from the row; it writes as an object of texts. */
 const pairsKind: Kind<Map<string, string>> = {
@@ -54,11 +28,58 @@ function attribPairs(text: string): Map<string, string> {
 }
 
 /** One listing or auction of the market list. */
-export interface Gp0033Data extends Gp0033Members {}
-export class Gp0033Data extends modelOn(
-  Model,
-  ...keyedFields(KEYS, { ...kindsOf(K.num, ...NUM_KEYS), ORDERTYPE: K.textConv, ORDERNO: K.any, ORDERNO1: K.any, ATTRIB_MAP: pairsKind }, { ATTRIB_MAP: 'attribMap' }),
+export class Gp0033Data extends model(
+  text('FIRMNAME'),
+  ...nums('ROWNUM', 'MINPRICEUNIT'),
+  text('WAREKINDID'),
+  ...nums('MINORDUNIT', 'NEWPRICE', 'STARTNUM', 'CONTPRICE'),
+  ...texts('FIRMID', 'SYSTIME', 'BUYORSAL', 'ORDTMDTL', 'BLOCKID'),
+  num('AVGPRICE'),
+  ...texts('WARENAME', 'STATUS'),
+  ...nums('LASTPRC', 'CANCLEVOLUME', 'LOWPRICE'),
+  ...texts('LMNAME', 'ROOMID'),
+  num('MINVOLUME'),
+  text('VOLUMEADDUNIT'),
+  ...nums('PRICE', 'CONTQTY'),
+  text('CANPICKFIRMS'),
+  textConv('ORDERTYPE'),
+  text('SYSDATE'),
+  ...nums('TRADEFLAG', 'MINGROUPNUM'),
+  text('SPECIALTYPE'),
+  num('HORLPRICE'),
+  text('CREDITGRADE'),
+  ...nums('ORDMOD', 'GROUPNUM'),
+  text('WAREID'),
+  num('CONTVOLUME'),
+  ...texts('ISCHK', 'ORDDATE', 'COMPID', 'ATTRIB'),
+  field('ATTRIB_MAP', pairsKind, 'attribMap'),
+  text('VALIDDATE'),
+  num('SURPLUSNUM'),
+  text('ORDNO'),
+  num('HIGHPRICE'),
+  text('KEY'),
+  num('ORDVOLUME'),
+  text('LMID'),
+  num('PAYSTATUS'),
+  ...texts('PICTUREPATH', 'WAREMPICPATH', 'SYS_DATE', 'PAYORDNO', 'PTIME'),
+  any('ORDERNO1'),
+  text('PAYTYPE'),
+  any('ORDERNO'),
+  num('DSFLAG'),
+  ...texts('PDATE', 'STARTDELVDATE', 'FDATE', 'FTIME'),
+  num('MINTRADENUM'),
+  text('SERIALNO'),
+  num('ISHISTORY'),
+  ...texts('SFIRMNAME', 'HOLDFIRMDS'),
+  ...nums('DOWNTIME', 'NUM'),
+  text('MARKETMODLEID'),
+  num('CONTNUM'),
+  ...texts('OLDFDATE', 'ISPRESALE', 'DIRMODE', 'RETAINPRICE', 'OFIRMID', 'PRODUCTID', 'PRODUCTCODE', 'PRODUCTNAME'),
+  num('PRICEDECDIGIT'),
+  ...texts('OBJNO', 'SUBJECTNO', 'GPORDERNO', 'FKSTATUS', 'YHTCSTATE'),
 ) {
+  /** The pairs of "ATTRIB", written as "ATTRIB_MAP"; it is rebuilt from "ATTRIB" on every reading. */
+  declare attribMap: Map<string, string>;
   /** The listing's attribute set (with the price-group rule); null without an attribute text. */
   gpAttribResp: GpAttribResp | null = null;
 
@@ -101,4 +122,4 @@ export class Gp0033Data extends modelOn(
 }
 
 /** The "data" of a GP0055 reply: the rows ("DATA", null when missing) and the total. */
-export class Gp0033Resp extends rowsCountRecord(Gp0033Data, 'dATA', 'cOUNT') {}
+export class Gp0033Resp extends model(whenPresent(recs('DATA', Gp0033Data)), num('COUNT')) {}

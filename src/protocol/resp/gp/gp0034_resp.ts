@@ -1,31 +1,32 @@
 // GP0034, the firm's own listing orders. The reply is read as a
 // CommMiddleResponseModel; on success its "data" map becomes a Gp0034Resp.
 
-import { K, Model, modelOn, model, num, readKey } from '../../../utils/json/model';
+import { K, model, num, readKey, field, nums, texts, text } from '../../../utils/json/model';
 import type { JsonMap, Num } from '../../../utils/json/json_value';
 import { attribMap, GpAttribResp } from './gp_attrib_resp';
 import type { Gp9006RespData } from './gp9006_resp';
-import { keyedFields, kindsOf, numOrNumText, putRows, rowsIfList, type Nums, type Texts } from './gp_resp_kinds';
-
-const KEYS = [
-  'ORDDATE', 'ORDNO', 'ORDTIME', 'FIRMID', 'FULLNAME', 'TRADERID', 'TRADERNAME', 'WAREID', 'WARENAME', 'PRICE', 'ORDVOLUME',
-  'CONTVOLUME', 'BAILMONEY', 'COMMMONEY', 'BUYORSAL', 'PUTMODE', 'SPECIALTYPE', 'SETMODE', 'ORDERTYPE', 'STATUS', 'ATTRIB', 'ISCHK',
-  'COMPID', 'ORDMOD', 'MEMO', 'PAYORDNO', 'PAYSTATUS', 'PAYERR', 'PAYTYPE', 'HANGPICK', 'OLDFDATE', 'OLDSERIALNO', 'OPPFIRMID',
-  'OPPFULLNAME', 'SYS_DATE', 'PDATE', 'DSFLAG', 'DISTYPE', 'OFIRMID', 'OTRADERID', 'OTYPE', 'ORDERNO', 'RETAINPRICE', 'PRODUCTID',
-  'PRODUCTCODE', 'PRODUCTNAME', 'PRICEDECDIGIT', 'STS', 'REFWAREID', 'OFFERTYPE',
-] as const;
-
-const NUM_KEYS = [
-  'PRICE', 'ORDVOLUME', 'CONTVOLUME', 'BAILMONEY', 'COMMMONEY', 'ORDERTYPE', 'ORDMOD', 'PAYSTATUS', 'DSFLAG', 'OTYPE', 'RETAINPRICE',
-  'PRICEDECDIGIT', 'STS',
-] as const;
-
-type NumKey = (typeof NUM_KEYS)[number];
-type Gp0034Members = Nums<NumKey> & Texts<Exclude<(typeof KEYS)[number], NumKey>>;
+import { numOrNumText, putRows, rowsIfList } from './gp_resp_kinds';
 
 /** One own listing order. "ROWNUM" is checked but not kept. */
-export interface Gp0034Data extends Gp0034Members {}
-export class Gp0034Data extends modelOn(Model, ...keyedFields(KEYS, { ...kindsOf(K.num, ...NUM_KEYS), OTYPE: numOrNumText })) {
+export class Gp0034Data extends model(
+  ...texts('ORDDATE', 'ORDNO', 'ORDTIME', 'FIRMID', 'FULLNAME', 'TRADERID', 'TRADERNAME', 'WAREID', 'WARENAME'),
+  ...nums('PRICE', 'ORDVOLUME', 'CONTVOLUME', 'BAILMONEY', 'COMMMONEY'),
+  ...texts('BUYORSAL', 'PUTMODE', 'SPECIALTYPE', 'SETMODE'),
+  num('ORDERTYPE'),
+  ...texts('STATUS', 'ATTRIB', 'ISCHK', 'COMPID'),
+  num('ORDMOD'),
+  ...texts('MEMO', 'PAYORDNO'),
+  num('PAYSTATUS'),
+  ...texts('PAYERR', 'PAYTYPE', 'HANGPICK', 'OLDFDATE', 'OLDSERIALNO', 'OPPFIRMID', 'OPPFULLNAME', 'SYS_DATE', 'PDATE'),
+  num('DSFLAG'),
+  ...texts('DISTYPE', 'OFIRMID', 'OTRADERID'),
+  field('OTYPE', numOrNumText),
+  text('ORDERNO'),
+  num('RETAINPRICE'),
+  ...texts('PRODUCTID', 'PRODUCTCODE', 'PRODUCTNAME'),
+  ...nums('PRICEDECDIGIT', 'STS'),
+  ...texts('REFWAREID', 'OFFERTYPE'),
+) {
   /** The order's attribute set (price-group rule); null without an attribute text. */
   gpAttribResp: GpAttribResp | null = null;
   /** The key/value map of "ATTRIB"; empty without an attribute text. */

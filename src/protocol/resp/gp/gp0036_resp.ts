@@ -2,22 +2,15 @@
 // also the listing form's editable row: it can be made empty and its NUM and
 // PRICE are set by the form.
 
-import { K, model, nums, num, text, rec, readKey } from '../../../utils/json/model';
+import { K, model, num, text, rec, readKey, whenPresent } from '../../../utils/json/model';
 import type { JsonMap } from '../../../utils/json/json_value';
 import { BaseMiddleResp } from '../base_middle_resp';
 import { requiredDataRows } from './gp_resp_kinds';
-import { dropAbsent, requiredMap } from '../envelope_forms';
-
-/** The time of a tier's last change. */
-export class LASTUPDTIME extends model(...nums('date', 'day', 'hours', 'minutes', 'month', 'nanos', 'seconds', 'time', 'timezoneOffset', 'year')) {}
+import { requiredMap } from '../envelope_forms';
+import { ServerDate } from '../server_date';
 
 /** One tier: "成团量" (NUM) and "成交价" (PRICE). */
-export class GP0036RespItem extends model(text('WAREID'), num('NUM', 'NUM'), num('PRICE', 'PRICE'), rec('LASTUPDTIME', LASTUPDTIME)) {
-  /** "LASTUPDTIME" is written only when present. */
-  override toJson(): JsonMap {
-    return dropAbsent(super.toJson(), 'LASTUPDTIME');
-  }
-}
+export class GP0036RespItem extends model(text('WAREID'), num('NUM', 'NUM'), num('PRICE', 'PRICE'), whenPresent(rec('LASTUPDTIME', ServerDate))) {}
 
 export class GP0036Resp extends BaseMiddleResp {
   /** The tiers; empty on failure. */

@@ -1,20 +1,16 @@
 // GP0038, the firm's white or black list, read from the "data" map of a
 // successful CommMiddleResponseModel.
 
-import { model, nums, num, text, rec } from '../../../utils/json/model';
-import type { JsonMap } from '../../../utils/json/json_value';
-import { dropAbsent, rowsCountRecord } from '../envelope_forms';
+import { model, num, text, rec, recs, whenPresent } from '../../../utils/json/model';
+import { ServerDate } from '../server_date';
 
-/** When the entry was added ("time": milliseconds since the epoch). */
-export class Gp0038DataTimeAdd extends model(...nums('date', 'hours', 'seconds', 'month', 'nanos', 'timezoneOffset', 'year', 'minutes', 'time', 'day')) {}
-
-/** One entry; FIRMTYPE 0 is the white list, 1 the black list. */
-export class Gp0038Data extends model(num('ROWNUM'), num('FIRMTYPE'), text('FIRMID'), rec('TIME_ADD', Gp0038DataTimeAdd), text('BLACKFIRMNAME'), text('BLACKFIRMID')) {
-  /** "TIME_ADD" is written only when present. */
-  override toJson(): JsonMap {
-    return dropAbsent(super.toJson(), 'TIME_ADD');
-  }
+/** When the entry was added; this reply writes the timestamp's keys in its own order. */
+export class Gp0038DataTimeAdd extends ServerDate {
+  static override writeOrder = ['date', 'hours', 'seconds', 'month', 'nanos', 'timezoneOffset', 'year', 'minutes', 'time', 'day'];
 }
 
+/** One entry; FIRMTYPE 0 is the white list, 1 the black list. */
+export class Gp0038Data extends model(num('ROWNUM'), num('FIRMTYPE'), text('FIRMID'), whenPresent(rec('TIME_ADD', Gp0038DataTimeAdd)), text('BLACKFIRMNAME'), text('BLACKFIRMID')) {}
+
 /** The entries under `dATA` (null when "DATA" is missing) and the total `cOUNT`. */
-export class Gp0038Resp extends rowsCountRecord(Gp0038Data, 'dATA', 'cOUNT') {}
+export class Gp0038Resp extends model(whenPresent(recs('DATA', Gp0038Data)), num('COUNT')) {}

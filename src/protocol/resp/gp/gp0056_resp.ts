@@ -1,32 +1,11 @@
 // GP0056, the deal history of the listing market and the deal detail,
 // read from the "data" map of a successful CommMiddleResponseModel.
 
-import { K, Model, modelOn } from '../../../utils/json/model';
+import { model, nums, texts, any, num, text, textConv, recs, whenPresent } from '../../../utils/json/model';
 import type { JsonMap } from '../../../utils/json/json_value';
 import { ATTRIB_SEP, contAttribMap as plainAttribMap, GpAttribResp } from './gp_attrib_resp';
 import type { Gp9006RespData } from './gp9006_resp';
-import { keyedFields, kindsOf, type Anys, type Nums, type Texts } from './gp_resp_kinds';
-import { rowsCountRecord } from '../envelope_forms';
 
-const KEYS = [
-  'STARTDELVDATE', 'TRADERID', 'ATTACHMENT', 'ROWNUM', 'CONFIRMTIME', 'FIRMID', 'CONTPRICE', 'FILEADDRESS', 'B_PROVID', 'TBAILMONEY',
-  'STATE', 'BUYORSAL', 'CONTRACTNO', 'PROV', 'MODELFILE', 'FDATE', 'WARENAME', 'F_FIRMID', 'SERIALNO', 'SETTYPE', 'OLDFDATE',
-  'OPPFULLNAME', 'LMNAME', 'TYPE', 'NOTICEFILE', 'HANGTYPE', 'CONTNO', 'PRICE', 'OPPFIRMID', 'TRADERNAME', 'NUM', 'ENDDELVDATE',
-  'SERDATE', 'CONTMONEY', 'TRADECOMM', 'SDATE', 'TRADEFLAG', 'CONTTYPE', 'BDATE', 'B_PROVNAME', 'ORDMOD', 'CONTNUM', 'WAREID',
-  'ATTRIB', 'COMPID', 'LMID', 'ORDERNO', 'FTIME', 'GPFTIME', 'VALIDDATE', 'SETPRICE', 'AREAID', 'BASEID', 'LASTFLATDATE', 'TAX',
-  'NTAXPRICE', 'OFFLINECONTNO', 'YSTRADEFLAG', 'ISBARGAIN', 'TEMPLETID', 'ISPRESALE', 'BFFIRMNAME', 'DFFIRMNAME', 'BFCARDID',
-  'DFCARDID', 'BFMOVETEL', 'DFMOVETEL', 'CLEARFEE', 'OCOST', 'PRICEDECDIGIT', 'FIRMKIND', 'STS', 'REFWAREID', 'OFFERTYPE',
-  'OLDSERIALNO', 'SIGNORDER', 'PAY_STATUS', 'CONTATTRIB', 'BAILCALTYPE',
-] as const;
-
-const NUM_KEYS = [
-  'ROWNUM', 'CONTPRICE', 'TBAILMONEY', 'STATE', 'PRICE', 'NUM', 'CONTMONEY', 'TRADECOMM', 'ORDMOD', 'CONTNUM', 'SETPRICE', 'TAX',
-  'NTAXPRICE', 'TEMPLETID', 'CLEARFEE', 'OCOST', 'PRICEDECDIGIT', 'FIRMKIND', 'STS',
-] as const;
-
-type NumKey = (typeof NUM_KEYS)[number];
-type AnyKey = 'CONFIRMTIME' | 'B_PROVID';
-type Gp0056Members = Nums<NumKey> & Anys<AnyKey> & Texts<Exclude<(typeof KEYS)[number], NumKey | AnyKey>>;
 
 /** The pairs of a contract attribute text: empty pieces dropped, an empty key kept. */
 function contractPairs(text: string): Map<string, string> {
@@ -40,10 +19,36 @@ function contractPairs(text: string): Map<string, string> {
 }
 
 /** One concluded deal. */
-export interface Gp0056Data extends Gp0056Members {}
-export class Gp0056Data extends modelOn(
-  Model,
-  ...keyedFields(KEYS, { ...kindsOf(K.num, ...NUM_KEYS), CONFIRMTIME: K.any, B_PROVID: K.any, TRADEFLAG: K.textConv, PAY_STATUS: K.textConv }),
+export class Gp0056Data extends model(
+  ...texts('STARTDELVDATE', 'TRADERID', 'ATTACHMENT'),
+  num('ROWNUM'),
+  any('CONFIRMTIME'),
+  text('FIRMID'),
+  num('CONTPRICE'),
+  text('FILEADDRESS'),
+  any('B_PROVID'),
+  ...nums('TBAILMONEY', 'STATE'),
+  ...texts('BUYORSAL', 'CONTRACTNO', 'PROV', 'MODELFILE', 'FDATE', 'WARENAME', 'F_FIRMID', 'SERIALNO', 'SETTYPE', 'OLDFDATE', 'OPPFULLNAME', 'LMNAME', 'TYPE', 'NOTICEFILE', 'HANGTYPE', 'CONTNO'),
+  num('PRICE'),
+  ...texts('OPPFIRMID', 'TRADERNAME'),
+  num('NUM'),
+  ...texts('ENDDELVDATE', 'SERDATE'),
+  ...nums('CONTMONEY', 'TRADECOMM'),
+  text('SDATE'),
+  textConv('TRADEFLAG'),
+  ...texts('CONTTYPE', 'BDATE', 'B_PROVNAME'),
+  ...nums('ORDMOD', 'CONTNUM'),
+  ...texts('WAREID', 'ATTRIB', 'COMPID', 'LMID', 'ORDERNO', 'FTIME', 'GPFTIME', 'VALIDDATE'),
+  num('SETPRICE'),
+  ...texts('AREAID', 'BASEID', 'LASTFLATDATE'),
+  ...nums('TAX', 'NTAXPRICE'),
+  ...texts('OFFLINECONTNO', 'YSTRADEFLAG', 'ISBARGAIN'),
+  num('TEMPLETID'),
+  ...texts('ISPRESALE', 'BFFIRMNAME', 'DFFIRMNAME', 'BFCARDID', 'DFCARDID', 'BFMOVETEL', 'DFMOVETEL'),
+  ...nums('CLEARFEE', 'OCOST', 'PRICEDECDIGIT', 'FIRMKIND', 'STS'),
+  ...texts('REFWAREID', 'OFFERTYPE', 'OLDSERIALNO', 'SIGNORDER'),
+  textConv('PAY_STATUS'),
+  ...texts('CONTATTRIB', 'BAILCALTYPE'),
 ) {
   /** The deal's attribute set (plain reading); null without an attribute text. */
   gpAttribResp: GpAttribResp | null = null;
@@ -74,4 +79,4 @@ export class Gp0056Data extends modelOn(
 }
 
 /** The "data" of a GP0056 reply: the deals (null when "DATA" is missing) and the total. */
-export class Gp0056Resp extends rowsCountRecord(Gp0056Data, 'dATA', 'cOUNT') {}
+export class Gp0056Resp extends model(whenPresent(recs('DATA', Gp0056Data)), num('COUNT')) {}

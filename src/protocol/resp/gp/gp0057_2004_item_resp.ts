@@ -1,13 +1,12 @@
 // GP0057 "2004": the viewer's sign-up to an auction (none, or "STATUS" "Y").
 // A plain record of the reply's "data", whose "DATA" is one object.
-import { model, num, rec } from '../../../utils/json/model';
+import { model, num, rec, renamed, texts, any } from '../../../utils/json/model';
 import type { JsonMap } from '../../../utils/json/json_value';
-import { xAn, xTx } from './gp_reply_kit';
 
 /** The viewer's sign-up; `WAREID`, `FDATE` and `SERIALNO` cancel it. Members carry the key names. */
 export class Gp0057_2004ItemData extends model(
-  ...xAn('BAILMONEY'), ...xTx('CANCELTIME', 'FDATE', 'FIRMID', 'FTIME', 'HDATE', 'IP'), ...xAn('ISOUTPRICE'),
-  ...xTx('LINKEMAN', 'ORDDATE', 'ORDERNO', 'ORDERTIME', 'SERIALNO', 'STATUS', 'TELNO', 'WAREID'),
+  any('BAILMONEY', 'BAILMONEY'), ...renamed('key', ...texts('CANCELTIME', 'FDATE', 'FIRMID', 'FTIME', 'HDATE', 'IP')), any('ISOUTPRICE', 'ISOUTPRICE'),
+  ...renamed('key', ...texts('LINKEMAN', 'ORDDATE', 'ORDERNO', 'ORDERTIME', 'SERIALNO', 'STATUS', 'TELNO', 'WAREID')),
 ) {}
 
 export class Gp0057_2004ItemResp extends model(rec('DATA', Gp0057_2004ItemData), num('COUNT')) {

@@ -1,7 +1,7 @@
 // GP0057 "1006": the bids of a finished history auction, for the
 // auction-style listing list. A plain record of the reply's "data".
-import { model, text, num } from '../../../utils/json/model';
-import { rowsCountRecord } from '../envelope_forms';
+import { model, text, num, recs, whenPresent } from '../../../utils/json/model';
+
 
 /** One bid; "STATUS" A, B and C take part in the best price, ordered by "KEY". */
 export class Gp0057ItemData extends model(
@@ -9,4 +9,4 @@ export class Gp0057ItemData extends model(
   text('KEY'), text('FDATE'), num('ORDVOLUME'),
 ) {}
 
-export class Gp0057ItemResp extends rowsCountRecord(Gp0057ItemData, 'dATA', 'cOUNT') {}
+export class Gp0057ItemResp extends model(whenPresent(recs('DATA', Gp0057ItemData)), num('COUNT')) {}

@@ -1,10 +1,9 @@
 // GP0057 "1007" (the firm's listing-order history) and "2016" (the listing
 // orders of one counterparty order): a plain record of the reply's "data".
-import { model, text, num, any } from '../../../utils/json/model';
+import { model, text, num, any, textConvs, recs, whenPresent } from '../../../utils/json/model';
 import type { JsonMap } from '../../../utils/json/json_value';
 import { attribMap, attribSetOf, type GpAttribResp } from './gp_attrib_resp';
-import { tc } from './gp_reply_kit';
-import { rowsCountRecord } from '../envelope_forms';
+
 
 /** One listing order; `gpAttribResp` is the attribute set of its "ATTRIB". */
 export class Gp0057Data extends model(
@@ -19,7 +18,7 @@ export class Gp0057Data extends model(
   // Further keys some replies carry ("OBJNO" is shown as "标的编号"). Their
   // kinds vary between server versions, so each is held as its text and no
   // unexpected kind can cost the whole list.
-  ...tc('OPPSERIALNO', 'SETTYPE', 'CHKMAN', 'HANGTYPE', 'OPPFDATE', 'OLDORDERNO', 'GLSTATE', 'CHKMSG', 'CHKTIME', 'ORDERNO',
+  ...textConvs('OPPSERIALNO', 'SETTYPE', 'CHKMAN', 'HANGTYPE', 'OPPFDATE', 'OLDORDERNO', 'GLSTATE', 'CHKMSG', 'CHKTIME', 'ORDERNO',
     'SFIRMNAME', 'ISPRESALE', 'STATUSZH', 'MARKETMODLEID', 'WAREKINDID', 'OFIRMID', 'OTRADERID', 'OTYPE', 'DIRMODE',
     'PRODUCTID', 'PRODUCTCODE', 'PRODUCTNAME', 'GPFTIME', 'DISTYPE', 'HDATE', 'OBJNO'),
 ) {
@@ -35,4 +34,4 @@ export class Gp0057Data extends model(
   }
 }
 
-export class Gp0057Resp extends rowsCountRecord(Gp0057Data, 'dATA', 'cOUNT') {}
+export class Gp0057Resp extends model(whenPresent(recs('DATA', Gp0057Data)), num('COUNT')) {}

@@ -1,22 +1,22 @@
 // GP0058 "2006": the lots of an auction with their bids and deals (tabs
 // "相关标的" and "交易结果公告"). A self-contained envelope without total.
-import { model, modelOn, recs } from '../../../utils/json/model';
+import { model, modelOn, recs, nums, renamed, texts, num, text } from '../../../utils/json/model';
 import type { JsonMap } from '../../../utils/json/json_value';
 import { contAttribMap, GpAttribResp } from './gp_attrib_resp';
-import { gatewayEnvelope, requirePresent, xNm, xTx } from './gp_reply_kit';
+import { gatewayEnvelope, requirePresent } from './gp_reply_kit';
 
 /** One bid of a lot; only whether a lot has any is used. */
-export class BIDLISTItemModel extends model(...xTx('FDATE', 'KEY', 'SERIALNO')) {}
+export class BIDLISTItemModel extends model(...renamed('key', ...texts('FDATE', 'KEY', 'SERIALNO'))) {}
 
 /** One deal of a lot. */
 export class CONLISTItemModel extends model(
-  ...xTx('BUYORSAL'), ...xNm('CONTMONEY'), ...xTx('CONTNO'), ...xNm('CONTNUM', 'CONTPRICE'),
-  ...xTx('CONTRACTNO', 'FDATE', 'KEY', 'OLDFDATE', 'OLDSERIALNO'), ...xNm('ORDMOD'),
+  text('BUYORSAL', 'BUYORSAL'), num('CONTMONEY', 'CONTMONEY'), text('CONTNO', 'CONTNO'), ...renamed('key', ...nums('CONTNUM', 'CONTPRICE')),
+  ...renamed('key', ...texts('CONTRACTNO', 'FDATE', 'KEY', 'OLDFDATE', 'OLDSERIALNO')), num('ORDMOD', 'ORDMOD'),
 ) {}
 
 const LotBase = model(
-  ...xTx('BID_PREVIEW', 'BUYORSAL'), ...xNm('CONTNUM'), ...xTx('DISTYPE', 'FDATE', 'FIRMID', 'KEY'), ...xNm('NUM'),
-  ...xTx('OLDFDATE', 'OLDSERIALNO', 'ORDERNO'), ...xNm('ORDMOD', 'PRICE'), ...xTx('SERIALNO', 'STATUS', 'WAREID', 'ATTRIB'),
+  ...renamed('key', ...texts('BID_PREVIEW', 'BUYORSAL')), num('CONTNUM', 'CONTNUM'), ...renamed('key', ...texts('DISTYPE', 'FDATE', 'FIRMID', 'KEY')), num('NUM', 'NUM'),
+  ...renamed('key', ...texts('OLDFDATE', 'OLDSERIALNO', 'ORDERNO')), ...renamed('key', ...nums('ORDMOD', 'PRICE')), ...renamed('key', ...texts('SERIALNO', 'STATUS', 'WAREID', 'ATTRIB')),
 );
 
 /** One lot; "ATTRIB", "BIDLIST" and "CONLIST" must be present. */

@@ -1,21 +1,21 @@
 // GP0058 "2007": the trading board. A self-contained envelope with a total.
 import { parseISO } from 'date-fns';
-import { model, modelOn } from '../../../utils/json/model';
+import { model, modelOn, renamed, texts, num, text } from '../../../utils/json/model';
 import { numValue, type JsonMap } from '../../../utils/json/json_value';
 import { contAttribMap, GpAttribResp } from './gp_attrib_resp';
-import { gatewayEnvelope, xNm, xTx } from './gp_reply_kit';
+import { gatewayEnvelope } from './gp_reply_kit';
 
 const BoardBase = model(
-  ...xNm('ROWNUM'), ...xTx('ORDERKEY', 'FDATE', 'SERIALNO', 'FIRMID'), ...xNm('ORDMOD'),
-  ...xTx('BUYORSAL', 'HANGTYPE', 'OLDFDATE', 'OLDSERIALNO', 'FTIME'), ...xNm('PRICE'),
-  ...xTx('PDATE', 'PTIME', 'STATUS', 'WAREID', 'VALIDTIME', 'SPDATETIME', 'CANPICKFIRMS', 'BLOCKID', 'DIRMODE',
+  num('ROWNUM', 'ROWNUM'), ...renamed('key', ...texts('ORDERKEY', 'FDATE', 'SERIALNO', 'FIRMID')), num('ORDMOD', 'ORDMOD'),
+  ...renamed('key', ...texts('BUYORSAL', 'HANGTYPE', 'OLDFDATE', 'OLDSERIALNO', 'FTIME')), num('PRICE', 'PRICE'),
+  ...renamed('key', ...texts('PDATE', 'PTIME', 'STATUS', 'WAREID', 'VALIDTIME', 'SPDATETIME', 'CANPICKFIRMS', 'BLOCKID', 'DIRMODE',
     'CHKVALIDTIME', 'FKSTATUS', 'BIDMODE', 'FIRMNAME', 'SFIRMNAME', 'WARENAME', 'SYSDATE', 'SYSTIME', 'COMPID', 'ORDDATE',
-    'ORDNO', 'ZPSTATUS'), ...xNm('ZPTIME'), ...xTx('PXSTATUS', 'NEWORDTIME'), ...xNm('DJSC'), ...xTx('ISDJS'),
-  ...xNm('TRADEFLAG'), ...xTx('ATTRIB'),
+    'ORDNO', 'ZPSTATUS')), num('ZPTIME', 'ZPTIME'), ...renamed('key', ...texts('PXSTATUS', 'NEWORDTIME')), num('DJSC', 'DJSC'), text('ISDJS', 'ISDJS'),
+  num('TRADEFLAG', 'TRADEFLAG'), text('ATTRIB', 'ATTRIB'),
 );
 
 /** One listing on the board; `gpAttribResp` gives the lot name. */
-export class Gp00582007Data extends modelOn(BoardBase, ...xNm('NEWPRICE'), ...xTx('ZPFDATE', 'ZPFTIME')) {
+export class Gp00582007Data extends modelOn(BoardBase, num('NEWPRICE', 'NEWPRICE'), ...renamed('key', ...texts('ZPFDATE', 'ZPFTIME'))) {
   gpAttribResp: GpAttribResp | null = null;
 
   protected override afterRead(_json: JsonMap): void {

@@ -1,29 +1,35 @@
 // The deals of one listing (GP0056 with "OPERTYPE" "A"), read by the auction
 // detail and the deal tab of the own-listing detail.
 
-import { K, Model, modelOn } from '../../../utils/json/model';
+import { model, nums, texts, any, num, text, recs, whenPresent } from '../../../utils/json/model';
 import type { JsonMap } from '../../../utils/json/json_value';
 import { contAttribMap as plainAttribMap, GpAttribResp } from './gp_attrib_resp';
-import { keyedFields, kindsOf, type Anys, type Nums, type Texts } from './gp_resp_kinds';
-import { rowsCountRecord } from '../envelope_forms';
 
-const KEYS = [
-  'STARTDELVDATE', 'ROWNUM', 'CONFIRMTIME', 'FILEADDRESS', 'BUYORSAL', 'FDATE', 'OLDFDATE', 'LMNAME', 'NOTICEFILE', 'CONTNO', 'PRICE',
-  'OPPFIRMID', 'TRADERNAME', 'ENDDELVDATE', 'TRADECOMM', 'SDATE', 'TRADEFLAG', 'BDATE', 'BSETTIME', 'COMPID', 'TRADERID', 'ATTACHMENT',
-  'SETMODE', 'FIRMID', 'CONTPRICE', 'B_PROVID', 'QUNIT', 'TBAILMONEY', 'STATE', 'CONTRACTNO', 'PROV', 'MODELFILE', 'WARENAME',
-  'F_FIRMID', 'SETADDRESS', 'SETTYPE', 'OPPFULLNAME', 'PUNIT', 'HANGTYPE', 'NUM', 'CONTMONEY', 'SETCOMM', 'B_PROVNAME', 'ORDMOD',
-  'CONTRACTBZ', 'CONTNUM', 'WAREID', 'ATTRIB', 'LMID',
-] as const;
-
-const NUM_KEYS = ['ROWNUM', 'PRICE', 'TRADECOMM', 'CONTPRICE', 'TBAILMONEY', 'STATE', 'NUM', 'CONTMONEY', 'ORDMOD', 'CONTNUM'] as const;
-
-type NumKey = (typeof NUM_KEYS)[number];
-type AnyKey = 'CONFIRMTIME' | 'B_PROVID' | 'TRADEFLAG';
-type Gp1102Members = Nums<NumKey> & Anys<AnyKey> & Texts<Exclude<(typeof KEYS)[number], NumKey | AnyKey>>;
 
 /** One deal of a listing. */
-export interface Gp1102Data extends Gp1102Members {}
-export class Gp1102Data extends modelOn(Model, ...keyedFields(KEYS, { ...kindsOf(K.num, ...NUM_KEYS), CONFIRMTIME: K.any, B_PROVID: K.any, TRADEFLAG: K.any })) {
+export class Gp1102Data extends model(
+  text('STARTDELVDATE'),
+  num('ROWNUM'),
+  any('CONFIRMTIME'),
+  ...texts('FILEADDRESS', 'BUYORSAL', 'FDATE', 'OLDFDATE', 'LMNAME', 'NOTICEFILE', 'CONTNO'),
+  num('PRICE'),
+  ...texts('OPPFIRMID', 'TRADERNAME', 'ENDDELVDATE'),
+  num('TRADECOMM'),
+  text('SDATE'),
+  any('TRADEFLAG'),
+  ...texts('BDATE', 'BSETTIME', 'COMPID', 'TRADERID', 'ATTACHMENT', 'SETMODE', 'FIRMID'),
+  num('CONTPRICE'),
+  any('B_PROVID'),
+  text('QUNIT'),
+  ...nums('TBAILMONEY', 'STATE'),
+  ...texts('CONTRACTNO', 'PROV', 'MODELFILE', 'WARENAME', 'F_FIRMID', 'SETADDRESS', 'SETTYPE', 'OPPFULLNAME', 'PUNIT', 'HANGTYPE'),
+  ...nums('NUM', 'CONTMONEY'),
+  ...texts('SETCOMM', 'B_PROVNAME'),
+  num('ORDMOD'),
+  text('CONTRACTBZ'),
+  num('CONTNUM'),
+  ...texts('WAREID', 'ATTRIB', 'LMID'),
+) {
   /** The deal's attribute set (plain reading); null without an attribute text. */
   gpAttribResp: GpAttribResp | null = null;
 
@@ -38,4 +44,4 @@ export class Gp1102Data extends modelOn(Model, ...keyedFields(KEYS, { ...kindsOf
 }
 
 /** The deals under `dATA` (null when "DATA" is missing) and the total `cOUNT`. */
-export class Gp1102Resp extends rowsCountRecord(Gp1102Data, 'dATA', 'cOUNT') {}
+export class Gp1102Resp extends model(whenPresent(recs('DATA', Gp1102Data)), num('COUNT')) {}

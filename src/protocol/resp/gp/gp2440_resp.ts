@@ -1,12 +1,11 @@
 // GP2440: the takers' orders against one of the firm's own listings (the
 // rival list "摘牌对手列表"). A plain record of "data"; every value is a text.
-import { model } from '../../../utils/json/model';
-import { tx } from './gp_reply_kit';
-import { rowsRecord } from '../envelope_forms';
+import { model, texts, recs, whenPresent } from '../../../utils/json/model';
+
 
 /** One taker order; only orders in "STATUS" "A" can be confirmed or countered. */
 export class Gp2440Data extends model(
-  ...tx('STARTDELVDATE', 'BILLNO', 'FIRMNAME', 'SETMODE', 'BILLDATE', 'FIRMID', 'DELVDAYS', 'BUYORSAL', 'PUTMODE', 'WARENAME',
+  ...texts('STARTDELVDATE', 'BILLNO', 'FIRMNAME', 'SETMODE', 'BILLDATE', 'FIRMID', 'DELVDAYS', 'BUYORSAL', 'PUTMODE', 'WARENAME',
     'ORDTIME', 'STATUS', 'CANBTRADE', 'CANCHPRICE', 'HOLDNUM', 'ROOMID', 'MEMO', 'SETDATETYPE', 'MINVOLUME',
     'VOLUMEADDUNIT', 'PRICE', 'ISUNITARY', 'ORDERTYPE', 'ENDDELVDATE', 'MARKETKEY', 'SPECIALTYPE', 'BAILMONEY',
     'CONTVOLUME', 'WAREID', 'ISCHK', 'ORDDATE', 'COMMMONEY', 'VALIDDATE', 'ORDNO', 'ORDVOLUME'),
@@ -15,4 +14,4 @@ export class Gp2440Data extends model(
   checkState = '';
 }
 
-export class Gp2440Resp extends rowsRecord(Gp2440Data, 'DATA', 'dATA') {}
+export class Gp2440Resp extends model(whenPresent(recs('DATA', Gp2440Data))) {}

@@ -1,16 +1,15 @@
 // GP2455: the quotations (offers and counter offers) of one negotiation.
 // A plain record of the reply's "data"; every value is a text.
-import { model } from '../../../utils/json/model';
-import { tx } from './gp_reply_kit';
-import { rowsRecord } from '../envelope_forms';
+import { model, texts, recs, whenPresent } from '../../../utils/json/model';
+
 
 /** One quotation; `SERIANO` (so spelled) and `FDATE` answer it. */
 export class Gp2455Data extends model(
-  ...tx('PKFNAME', 'PRICE', 'STATE', 'SENDADDR', 'PICKTYPE', 'WARENAME', 'SPERFORMANCEBOND', 'CONFIRMTIME', 'KEY', 'SERIANO',
+  ...texts('PKFNAME', 'PRICE', 'STATE', 'SENDADDR', 'PICKTYPE', 'WARENAME', 'SPERFORMANCEBOND', 'CONFIRMTIME', 'KEY', 'SERIANO',
     'PRICEDECDIGIT', 'WKNAME', 'FDATE', 'ENDDELVDATE', 'WAREID', 'POWER', 'OPPFIRMNAME', 'NUMRATIO', 'QUNIT',
     'PERFORMANCEBOND', 'ORDERTYPE', 'PICKNUM', 'FIRMNAME', 'FIRMID', 'HOUSEID', 'SURPLUSNUM', 'PICK', 'DTLCNT', 'TXT',
     'ORDNO', 'PREPAYRATIO', 'ISDOUBLE', 'ORDVOLUME', 'PUEXT', 'BTWAITTIME', 'PENALTY', 'ORDDATE', 'SETTYPE', 'ROOMID',
     'AGREECNT', 'INFIRM', 'GPPRICE', 'PKFID', 'PUNIT', 'PRICEEXT', 'PICKADDR', 'FTIME', 'OPPFIRMID', 'BUYORSAL'),
 ) {}
 
-export class Gp2455Resp extends rowsRecord(Gp2455Data, 'DATA', 'dATA') {}
+export class Gp2455Resp extends model(whenPresent(recs('DATA', Gp2455Data))) {}

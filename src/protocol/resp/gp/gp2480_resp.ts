@@ -1,9 +1,8 @@
 // GP2480: the member's presale orders that can be sold on. Read from the
 // whole reply element; rows only on success.
-import { model, readKey, K } from '../../../utils/json/model';
+import { model, readKey, K, texts } from '../../../utils/json/model';
 import type { JsonMap } from '../../../utils/json/json_value';
 import { BaseMiddleResp } from '../base_middle_resp';
-import { tx } from './gp_reply_kit';
 import { listForm, requiredList, requiredMap } from '../envelope_forms';
 
 /** The keys toJson writes (quantities and names are read but not written). */
@@ -14,7 +13,7 @@ const WRITTEN = ['AVGPRICE', 'BAILMONEY', 'COMMMONEY', 'CONTDATE', 'CONTNO', 'CO
  * and dropped: the order screens never show them.
  */
 export class GP2480RespData extends model(
-  ...tx('AVGPRICE', 'BAILMONEY', 'COMMMONEY', 'CONTDATE', 'CONTNO', 'CONTPRICE', 'ENUM', 'NUM', 'WAREID', 'WARENAME',
+  ...texts('AVGPRICE', 'BAILMONEY', 'COMMMONEY', 'CONTDATE', 'CONTNO', 'CONTPRICE', 'ENUM', 'NUM', 'WAREID', 'WARENAME',
     'LFD', 'BUYORSAL', 'ORDERSTY', 'ISFLAT', 'QUNIT', 'PUNIT'),
 ) {
   static override writeOrder = WRITTEN;

@@ -1,14 +1,13 @@
 // GP2485: the member's own transfer orders of the day. Read from the whole
 // reply element; rows only on success. toJson is the envelope's own.
-import { model } from '../../../utils/json/model';
+import { model, texts } from '../../../utils/json/model';
 import type { JsonMap } from '../../../utils/json/json_value';
 import { BaseMiddleResp } from '../base_middle_resp';
-import { tx } from './gp_reply_kit';
 import { requiredList, requiredMap } from '../envelope_forms';
 
 /** One transfer order; `ORDDATE`, `ORDNO` and `WAREID` cancel it. */
 export class GP2485RespData extends model(
-  ...tx('PRICE', 'WARENAME', 'AVGPRICE', 'STARTDELVDATE', 'STATUS', 'ORDNO', 'ORDVOLUME', 'ENDDELVDATE', 'WAREID', 'ORDDATE',
+  ...texts('PRICE', 'WARENAME', 'AVGPRICE', 'STARTDELVDATE', 'STATUS', 'ORDNO', 'ORDVOLUME', 'ENDDELVDATE', 'WAREID', 'ORDDATE',
     'CONTNUM', 'COMMMONEY', 'LFD', 'FIRMNAME', 'BASEID', 'AREAID', 'FIRMID', 'BUYORSAL'),
 ) {}
 

@@ -1,18 +1,18 @@
 // GP9000: one page of presale listings (market list, delisting page, batch
 // delisting). Read from the whole reply element; rows only on success.
-import { model, K } from '../../../utils/json/model';
+import { model, K, nums, texts, num } from '../../../utils/json/model';
 import type { JsonMap, Num } from '../../../utils/json/json_value';
 import { BaseMiddleResp } from '../base_middle_resp';
-import { nm, requiredRows, tx } from './gp_reply_kit';
+import { requiredRows } from './gp_reply_kit';
 import { listForm } from '../envelope_forms';
 
 /** One presale listing; `batchSelected` is the tick of the batch delisting list. */
 export class GP9000RespData extends model(
-  ...tx('ATTRIB', 'KEY', 'ORDDATE', 'ORDNO', 'SPECIALTYPE', 'BLOCKID', 'WAREID', 'WARENAME', 'ISPRESALE'),
-  ...nm('PRICE', 'NUM', 'YSHIGHPRICE', 'YSLOWPRICE', 'CONTPRICE', 'CONTQTY', 'AVGPRICE', 'SURPLUSNUM', 'CONTNUM', 'CANCLEVOLUME'),
-  ...tx('COMPID', 'LMID', 'LMNAME', 'ORDERTYPE'), ...nm('LASTPRC'),
-  ...tx('FIRMID', 'FIRMNAME', 'SFIRMNAME', 'SYSDATE', 'SYSTIME', 'ISCHK', 'ROOMID', 'BUYORSAL'), ...nm('NEWPRICE'),
-  ...tx('STATUS', 'WAREKINDID', 'STARTDELVDATE', 'ENDDELVDATE', 'LFD', 'SETMODE', 'QUNITNAME', 'PUNITNAME', 'AREAID',
+  ...texts('ATTRIB', 'KEY', 'ORDDATE', 'ORDNO', 'SPECIALTYPE', 'BLOCKID', 'WAREID', 'WARENAME', 'ISPRESALE'),
+  ...nums('PRICE', 'NUM', 'YSHIGHPRICE', 'YSLOWPRICE', 'CONTPRICE', 'CONTQTY', 'AVGPRICE', 'SURPLUSNUM', 'CONTNUM', 'CANCLEVOLUME'),
+  ...texts('COMPID', 'LMID', 'LMNAME', 'ORDERTYPE'), num('LASTPRC'),
+  ...texts('FIRMID', 'FIRMNAME', 'SFIRMNAME', 'SYSDATE', 'SYSTIME', 'ISCHK', 'ROOMID', 'BUYORSAL'), num('NEWPRICE'),
+  ...texts('STATUS', 'WAREKINDID', 'STARTDELVDATE', 'ENDDELVDATE', 'LFD', 'SETMODE', 'QUNITNAME', 'PUNITNAME', 'AREAID',
     'BASEID', 'PICTUREPATH'),
 ) {
   batchSelected = false;

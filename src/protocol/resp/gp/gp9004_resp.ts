@@ -1,27 +1,7 @@
-import { K, Model, modelOn } from '../../../utils/json/model';
-import { baseDataResp } from './gp_base_data_resp';
+import { model, nums, texts, num, text } from '../../../utils/json/model';
+import { rowsResp } from '../envelope_forms';
 import type { Gp9006RespData } from './gp9006_resp';
 import type { Gp9017RespData } from './gp9017_resp';
-import { keyedFields, kindsOf, type Nums, type Texts } from './gp_resp_kinds';
-
-const KEYS = [
-  'WAREID', 'WARENAME', 'WAREKINDID', 'WAREKINDNAME', 'MODLEID', 'LMID', 'LMNAME', 'HIGHPRICE', 'LOWPRICE', 'MINPRICE', 'BLOCKID',
-  'STATUS', 'REGDATE', 'HIGHMINPRICE', 'VALIDDAYS', 'ONCENUM', 'SDATE', 'PRICEDECDIGIT', 'DOWNTIME', 'JJTIME', 'ORDMOD',
-  'LOWMINPRICE', 'COMPID', 'PICKMODLEID', 'LIMITPRICE', 'LOWLIMITPRICE', 'MINGROUPNUM', 'MARKET_HIGHPRICE', 'MARKET_LOWPIRCE',
-  'BBAILPARA', 'SBAILPARA', 'P_BBAILPARA', 'P_SBAILPARA', 'BAILCALTYPE', 'SUBBUSSTYPE', 'ISPRESALE', 'MODULEID', 'MARKETMODLEID',
-  'ISCHK', 'PRODUCTID', 'PRODUCTCODE', 'PRODUCTNAME', 'LASTFLATDAYS', 'MINOBJNUM', 'PXPOWER', 'EXPRESSION', 'TREEID', 'ISDEL',
-  'ISGROUP', 'GROUPMODELID', 'GROUPUNITID', 'NEGOMODLEID', 'RPTCOUNT', 'ERRORREFER',
-] as const;
-
-const NUM_KEYS = [
-  'HIGHPRICE', 'LOWPRICE', 'MINPRICE', 'HIGHMINPRICE', 'VALIDDAYS', 'ONCENUM', 'PRICEDECDIGIT', 'DOWNTIME', 'JJTIME', 'ORDMOD',
-  'LOWMINPRICE', 'LIMITPRICE', 'LOWLIMITPRICE', 'MINGROUPNUM', 'MARKET_HIGHPRICE', 'MARKET_LOWPIRCE', 'BBAILPARA', 'SBAILPARA',
-  'P_BBAILPARA', 'P_SBAILPARA', 'SUBBUSSTYPE', 'LASTFLATDAYS', 'MINOBJNUM', 'PXPOWER', 'ISDEL', 'ISGROUP', 'GROUPMODELID',
-  'GROUPUNITID', 'RPTCOUNT', 'ERRORREFER',
-] as const;
-
-type NumKey = (typeof NUM_KEYS)[number];
-type Gp9004Members = Nums<NumKey> & Texts<Exclude<(typeof KEYS)[number], NumKey>>;
 
 /** The hash of a text, the same for equal texts. */
 function textHash(s: string): number {
@@ -36,8 +16,24 @@ function textHash(s: string): number {
  * screens). The two group lists are filled by the listing dictionaries once
  * the tables are in; they are not written.
  */
-export interface Gp9004RespData extends Gp9004Members {}
-export class Gp9004RespData extends modelOn(Model, ...keyedFields(KEYS, kindsOf(K.num, ...NUM_KEYS))) {
+export class Gp9004RespData extends model(
+  ...texts('WAREID', 'WARENAME', 'WAREKINDID', 'WAREKINDNAME', 'MODLEID', 'LMID', 'LMNAME'),
+  ...nums('HIGHPRICE', 'LOWPRICE', 'MINPRICE'),
+  ...texts('BLOCKID', 'STATUS', 'REGDATE'),
+  ...nums('HIGHMINPRICE', 'VALIDDAYS', 'ONCENUM'),
+  text('SDATE'),
+  ...nums('PRICEDECDIGIT', 'DOWNTIME', 'JJTIME', 'ORDMOD', 'LOWMINPRICE'),
+  ...texts('COMPID', 'PICKMODLEID'),
+  ...nums('LIMITPRICE', 'LOWLIMITPRICE', 'MINGROUPNUM', 'MARKET_HIGHPRICE', 'MARKET_LOWPIRCE', 'BBAILPARA', 'SBAILPARA', 'P_BBAILPARA', 'P_SBAILPARA'),
+  text('BAILCALTYPE'),
+  num('SUBBUSSTYPE'),
+  ...texts('ISPRESALE', 'MODULEID', 'MARKETMODLEID', 'ISCHK', 'PRODUCTID', 'PRODUCTCODE', 'PRODUCTNAME'),
+  ...nums('LASTFLATDAYS', 'MINOBJNUM', 'PXPOWER'),
+  ...texts('EXPRESSION', 'TREEID'),
+  ...nums('ISDEL', 'ISGROUP', 'GROUPMODELID', 'GROUPUNITID'),
+  text('NEGOMODLEID'),
+  ...nums('RPTCOUNT', 'ERRORREFER'),
+) {
   /** The ware's live listing-form properties, grouped. */
   wareGroupList: Gp9006RespData[][] = [];
   /** The ware's display properties, grouped. */
@@ -57,4 +53,4 @@ export class Gp9004RespData extends modelOn(Model, ...keyedFields(KEYS, kindsOf(
   }
 }
 
-export class Gp9004Resp extends baseDataResp(Gp9004RespData) {}
+export class Gp9004Resp extends rowsResp(Gp9004RespData) {}

@@ -1,30 +1,10 @@
-import { K, Model, modelOn, type Kind } from '../../../utils/json/model';
+import { bool, model, texts, text } from '../../../utils/json/model';
 import type { JsonMap } from '../../../utils/json/json_value';
-import { baseDataResp } from './gp_base_data_resp';
-import { Gp9008RespData } from './gp9008_resp';
-import { keepOptions, optionsKind, propertyKeys, PROPERTY_NUM_KINDS, type PropertyMembers } from './gp_property_fields';
-import { keyedFields } from './gp_resp_kinds';
+import { rowsResp } from '../envelope_forms';
+import type { Gp9008RespData } from './gp9008_resp';
+import { keepOptions, optionsField, propertyFields } from './gp_property_fields';
 
-const SHARED = propertyKeys('SYSCODE');
-const READ = [...SHARED, 'OPRONAME', 'attriDetailList', 'noNeedShow', 'notShow', 'SHOWVALUE', 'UPVALUE', 'SELIDS', 'PRICEDECDIGIT'];
-
-/** "notShow": a truth value, a missing or null one reads as false. */
-const notShowKind: Kind<boolean> = K.bool;
-
-interface Gp9006Members extends PropertyMembers {
-  sYSCODE: string | null;
-  oPRONAME: string | null;
-  attriDetailList: Gp9008RespData[];
-  noNeedShow: string | null;
-  /** Hides the property's row on the listing form; never written back. */
-  notShow: boolean;
-  /** The property's current value as shown. */
-  sHOWVALUE: string | null;
-  /** The property's current value as it goes into the listing. */
-  uPVALUE: string | null;
-  sELIDS: string | null;
-  pRICEDECDIGIT: string | null;
-}
+const SHARED = propertyFields('SYSCODE');
 
 /**
  * A listing-form property of an attribute template (GP9006). The listing form
@@ -32,10 +12,20 @@ interface Gp9006Members extends PropertyMembers {
  * templates as the records' JSON. Made empty (for rows the screens build
  * themselves) it has PRICEDECDIGIT, noNeedShow and SELIDS as empty texts.
  */
-export interface Gp9006RespData extends Gp9006Members {}
-export class Gp9006RespData extends modelOn(Model, ...keyedFields(READ, { ...PROPERTY_NUM_KINDS, attriDetailList: optionsKind, notShow: notShowKind })) {
+export class Gp9006RespData extends model(
+  ...SHARED,
+  text('OPRONAME'),
+  optionsField,
+  text('noNeedShow'),
+  bool('notShow'),
+  ...texts('SHOWVALUE', 'UPVALUE', 'SELIDS', 'PRICEDECDIGIT'),
+) {
+  declare attriDetailList: Gp9008RespData[];
+  /** Hides the property's row on the listing form; a missing or null one reads as false; never written back. */
+  declare notShow: boolean;
+
   // The written form: no "notShow" (a property read back is shown), OPRONAME last.
-  static override writeOrder = [...SHARED, 'attriDetailList', 'noNeedShow', 'SHOWVALUE', 'UPVALUE', 'SELIDS', 'PRICEDECDIGIT', 'OPRONAME'];
+  static override writeOrder = [...SHARED.map((f) => f.key), 'attriDetailList', 'noNeedShow', 'SHOWVALUE', 'UPVALUE', 'SELIDS', 'PRICEDECDIGIT', 'OPRONAME'];
 
   constructor() {
     super();
@@ -52,4 +42,4 @@ export class Gp9006RespData extends modelOn(Model, ...keyedFields(READ, { ...PRO
   }
 }
 
-export class Gp9006Resp extends baseDataResp(Gp9006RespData) {}
+export class Gp9006Resp extends rowsResp(Gp9006RespData) {}

@@ -1,5 +1,5 @@
 import { model, text, num } from '../../../utils/json/model';
-import { baseDataResp } from './gp_base_data_resp';
+import { rowsResp } from '../envelope_forms';
 
 /**
  * An option of a listing-form property (GP9008). For an option of a multiple
@@ -10,4 +10,4 @@ export class Gp9008RespData extends model(
   num('ISDEL'), text('PROCODE'), text('SELIDS'), num('MODELID'), text('SHOWVALUE'), text('UPVALUE'),
 ) {}
 
-export class Gp9008Resp extends baseDataResp(Gp9008RespData) {}
+export class Gp9008Resp extends rowsResp(Gp9008RespData) {}

@@ -1,7 +1,7 @@
 import { model, text, num } from '../../../utils/json/model';
-import { baseDataResp } from './gp_base_data_resp';
+import { rowsResp } from '../envelope_forms';
 
 /** A special venue (GP900A). */
 export class Gp900ARespData extends model(text('ID'), text('NAME'), num('SEQUENCE'), num('TRADEFLAG'), text('COMPID')) {}
 
-export class Gp900AResp extends baseDataResp(Gp900ARespData) {}
+export class Gp900AResp extends rowsResp(Gp900ARespData) {}

@@ -3,7 +3,7 @@
 // by the five-character text "u0001" (not the control character U+0001).
 // Owners read that text into a key/value map and build a `GpAttribResp` from it.
 
-import { field, modelOn, Model, K, ModelParseError, type Kind } from '../../../utils/json/model';
+import { any, field, model, modelOn, Model, K, ModelParseError, renamed, texts, type Kind } from '../../../utils/json/model';
 import { jsonDecode, JsonSyntaxError } from '../../../utils/json/json_codec';
 import type { JsonMap, JsonValue } from '../../../utils/json/json_value';
 
@@ -13,47 +13,6 @@ export const ATTRIB_SEP = 'u0001';
 export const GROUP_FIELD_SEP = 'u0002';
 /** Terminator of each price group of "GRPINFO". */
 export const GROUP_SEP = 'u0003';
-
-/** The keys of the attribute set, in the order `toJson` writes them. */
-export const ATTRIB_KEYS = [
-  "STARTDELVDATE", "SETMODE", "PTASHENGCHANCHANGJIA", "QUNIT", "lvyoubaozhengjinbili", "BUYORSAL",
-  "SETMODEL", "PUTMODE", "PTAZHILIANGDENGJI", "ISSHOWNAME", "CANCHPRICE", "PUNIT", "ROOMID", "fukuanriqi",
-  "SETDATETYPE", "jiaohuofangshi", "MINVOLUME", "VOLUMEADDUNIT", "PRICE", "ISUNITARY", "ORDERTYPE",
-  "jiaohuodizhi", "BRAND", "ONCENUM", "WAREID", "VALIDDATE", "ORDVOLUME", "shengchanfangshi",
-  "zhiliangdengji", "CANBTRADE", "IMAGES", "jinkou", "jiachunzhiliangdengj", "PICKTYPE", "MEMO", "NETNUM",
-  "CURPRC", "VALIDTIME", "JP_VIERANGE", "DOWNTIME", "PTIME", "JJENDTIME", "changjia", "PICKADDR",
-  "SETADDRESS", "ENDDELVDATE", "HOUSEID", "SHENGCHANCHANGJIA", "CANPICKFIRMS", "DELIVERYADDR", "JJTIME",
-  "A001", "A002", "11", "SPEC", "B004", "GRPINFO", "GRADE_ID", "GRADE", "CONTTYPE", "WTFIRMID",
-  "DIRECT_DELIST", "mcq", "DZCD_GOODDESC", "PDATE", "IS_PUBLIC_WIN_RES", "YXDD_YXSC", "HIGHMINPRICE",
-  "WARENAME", "DELIVERYADDR_CITY", "GDTIME", "POWER", "index", "PAYTYPE", "POWERUNIT", "PRICEEXTENT",
-  "LOWMINPRICE", "DELIVERYADDR_PRO", "DELIVERYADDR_AREA", "DZCD_CHANDI", "CD_STOREADDRESS", "CD_STORENAME",
-  "CD_ITEMNAME", "CD_DEPID", "CANPICKCDS", "DEPITEMS", "SUBBUSSTYPE", "HZSATTRIB", "ESETTIME", "HAVEWATER",
-  "DRYWAREID", "CHGRATE", "YJWEIGHT", "BSHDATE", "CHKENDDATE", "CNTPAYTYPE", "XHHK_CQSC", "PUBLICPRICE",
-  "CLEARFEETYPE", "SIGNORDER", "CLEARFEERATIO", "PAYLIMIT", "ISBAILTOPAY", "AGENTTRAN", "OCOSTTYPE",
-  "PAYMODEL", "OCOSTRATIO", "ORDFIRMTYPE", "PUBLIC_CONTENT", "DIRMODE", "BID_PREVIEW", "APPLY_BAIL",
-  "SESSIONTITLE", "APPLYMIN", "APPLYETIME", "ISRPRICE", "ISAPPLY", "APPLYEDATE", "RETAINPRICE",
-  "APPLYATTRIBFIRMID", "XX_TEMP_FJ_NAME", "APPLYTTRIBFIRMNAME", "APPLYATTRIBTIME", "APPLYTTRIBFIRMID",
-  "APPLYATTRIBFIRMNAME", "CONTM", "LOWPRICE", "WAREMPIC", "JP_OBJNAME", "HIGHPRICE", "CHKTIME",
-  "MARKET_NAME", "MARKET_ACCOUNT", "HTMOULD", "HTMF", "CHKDATE", "ISBTCONT", "CONFIRMATTRIBTIME",
-  "SYSPARAM_40261", "SPERFORMANCEBOND", "KB", "CLEARFEE", "OCOST", "PRICE_TYPE", "DOUBLETYPE", "PENALTY",
-  "PERFORMANCEBOND", "Bidding_Venue_No", "JJRATTRIB", "ADDRSELF", "ZHANGQI", "JGCATTRIB", "PUEXT",
-  "PAYLIMITDAY", "YLCONTTYPE", "OBJNO", "ORDERNO", "PRICEEXT", "PRICEDECDIGIT", "LPEXT", "HPEXT", "PETEXT",
-  "RPEXT", "BIDMODE", "QRFILENAME", "BIAODIMINGCHENG", "JHCK", "ZAJI", "SHENGCHANZHAJI", "DELIVADDRESS",
-  "NOTICEFILE", "BIDNUMMIN", "PCOMMPARAEXT", "JPVALIDTIME", "COMMPARA", "MINCOMM", "WTFFIRMID", "COMMFLAG",
-  "BATCHNO", "QLTYSTANDARD", "COMMPARAEXT", "OTYPE", "BCOMMEXT", "PCOMMPARA", "SCOMM", "WTFFIRMNAME",
-  "BAILPARA", "BBAIL", "PBAILPARA", "tipList", "PASSWD", "ROOMNAME", "SCOMMEXT", "BCOMM", "SBAIL",
-  "BAILFLAG", "SF", "SETMONEYRATE", "ygjsgd", "TAX", "fukuanqixian", "SUPPLIER", "yuanchandi", "PORT", "FE",
-  "020", "021", "YANGHUAMEI", "YANGHUAGAI", "022", "Ld", "AGENCYFEE", "DOCUMENTARY_BILLS",
-  "ADVANCE_INTEREST", "CNTPAYTYPE1", "ORDVOLUME_SCALE", "SF_SCALE", "POWER_SCALE", "PRICEEXT_SCALE",
-  "PRICE_SCALE", "TAX_SCALE", "ONCENUM_SCALE", "MINVOLUME_SCALE", "VOLUMEADDUNIT_SCALE", "prev", "OFFERTYPE",
-  "PACKMODE", "REFWARE", "STS", "DELIVADDRESSCODE", "DELIVMODE", "JSYJ", "QUALITY_IDX", "REFWAREID",
-  "NUMRATIO", "zhamaolv", "zhupingzhong", "ZHAUNGZHUKAISHISH", "ZHAUNGZHUJIESUSHIJIA", "kongliao",
-  "daoluqingkuang", "guobangfangshi", "kaipiaoqingkuang", "zHUYUANDIZHI", "zHUYUANMIAOSHU", "zhuguzhong2",
-  "HUAWEICLOUDVIDEO", "SOURCEGOODS", "KPNAME", "PRICE_INFO", "PREPAYRATIO", "FWF", "YSFS", "OVERFLOWVOL",
-  "DELIVMODECODE", "PREPAYRATIO_SCALE", "OVERFLOWVOL_SCALE", "BTRADEMODE", "LINKMAN", "CONTEL", "PINMING",
-  "COMMLIMITFLAG", "COMMLIMITRATE",] as const;
-
-export type AttribKey = (typeof ATTRIB_KEYS)[number];
 
 /**
  * Stores one KEY=VALUE piece: the key is the text before the first "=", the
@@ -130,25 +89,65 @@ const prevKind: Kind<boolean> = {
   write: (v: boolean) => v,
 };
 
-const UNTYPED = new Set<string>(['APPLY_BAIL', 'APPLYMIN', 'RPEXT']);
-const NAMED: Record<string, string> = { JP_OBJNAME: 'jpObjname', BIAODIMINGCHENG: 'BIAODIMINGCHENG' };
+/** Members named other than by the lower-first rule. */
+const ATTRIB_NAMES = { JP_OBJNAME: 'jpObjname', BIAODIMINGCHENG: 'BIAODIMINGCHENG' } as const;
 
-const attribFields = ATTRIB_KEYS.map((k) =>
-  k === 'prev' ? field(k, prevKind, 'prev') : field(k, UNTYPED.has(k) ? K.any : K.text, NAMED[k]),
+// Every key an attribute text may carry, in the order toJson writes them: all
+// texts but the three bail and reserve-price values (any value) and "prev".
+const AttribBase = model(
+  ...texts(
+    'STARTDELVDATE', 'SETMODE', 'PTASHENGCHANCHANGJIA', 'QUNIT', 'lvyoubaozhengjinbili', 'BUYORSAL', 'SETMODEL', 'PUTMODE', 'PTAZHILIANGDENGJI', 'ISSHOWNAME',
+    'CANCHPRICE', 'PUNIT', 'ROOMID', 'fukuanriqi', 'SETDATETYPE', 'jiaohuofangshi', 'MINVOLUME', 'VOLUMEADDUNIT', 'PRICE', 'ISUNITARY',
+    'ORDERTYPE', 'jiaohuodizhi', 'BRAND', 'ONCENUM', 'WAREID', 'VALIDDATE', 'ORDVOLUME', 'shengchanfangshi', 'zhiliangdengji', 'CANBTRADE',
+    'IMAGES', 'jinkou', 'jiachunzhiliangdengj', 'PICKTYPE', 'MEMO', 'NETNUM', 'CURPRC', 'VALIDTIME', 'JP_VIERANGE', 'DOWNTIME',
+    'PTIME', 'JJENDTIME', 'changjia', 'PICKADDR', 'SETADDRESS', 'ENDDELVDATE', 'HOUSEID', 'SHENGCHANCHANGJIA', 'CANPICKFIRMS', 'DELIVERYADDR',
+    'JJTIME', 'A001', 'A002', '11', 'SPEC', 'B004', 'GRPINFO', 'GRADE_ID', 'GRADE', 'CONTTYPE',
+    'WTFIRMID', 'DIRECT_DELIST', 'mcq', 'DZCD_GOODDESC', 'PDATE', 'IS_PUBLIC_WIN_RES', 'YXDD_YXSC', 'HIGHMINPRICE', 'WARENAME', 'DELIVERYADDR_CITY',
+    'GDTIME', 'POWER', 'index', 'PAYTYPE', 'POWERUNIT', 'PRICEEXTENT', 'LOWMINPRICE', 'DELIVERYADDR_PRO', 'DELIVERYADDR_AREA', 'DZCD_CHANDI',
+    'CD_STOREADDRESS', 'CD_STORENAME', 'CD_ITEMNAME', 'CD_DEPID', 'CANPICKCDS', 'DEPITEMS', 'SUBBUSSTYPE', 'HZSATTRIB', 'ESETTIME', 'HAVEWATER',
+    'DRYWAREID', 'CHGRATE', 'YJWEIGHT', 'BSHDATE', 'CHKENDDATE', 'CNTPAYTYPE', 'XHHK_CQSC', 'PUBLICPRICE', 'CLEARFEETYPE', 'SIGNORDER',
+    'CLEARFEERATIO', 'PAYLIMIT', 'ISBAILTOPAY', 'AGENTTRAN', 'OCOSTTYPE', 'PAYMODEL', 'OCOSTRATIO', 'ORDFIRMTYPE', 'PUBLIC_CONTENT', 'DIRMODE',
+    'BID_PREVIEW',
+  ),
+  any('APPLY_BAIL'),
+  ...texts(
+    'SESSIONTITLE',
+  ),
+  any('APPLYMIN'),
+  ...renamed(
+    ATTRIB_NAMES,
+  ...texts(
+      'APPLYETIME', 'ISRPRICE', 'ISAPPLY', 'APPLYEDATE', 'RETAINPRICE', 'APPLYATTRIBFIRMID', 'XX_TEMP_FJ_NAME', 'APPLYTTRIBFIRMNAME', 'APPLYATTRIBTIME', 'APPLYTTRIBFIRMID',
+      'APPLYATTRIBFIRMNAME', 'CONTM', 'LOWPRICE', 'WAREMPIC', 'JP_OBJNAME', 'HIGHPRICE', 'CHKTIME', 'MARKET_NAME', 'MARKET_ACCOUNT', 'HTMOULD',
+      'HTMF', 'CHKDATE', 'ISBTCONT', 'CONFIRMATTRIBTIME', 'SYSPARAM_40261', 'SPERFORMANCEBOND', 'KB', 'CLEARFEE', 'OCOST', 'PRICE_TYPE',
+      'DOUBLETYPE', 'PENALTY', 'PERFORMANCEBOND', 'Bidding_Venue_No', 'JJRATTRIB', 'ADDRSELF', 'ZHANGQI', 'JGCATTRIB', 'PUEXT', 'PAYLIMITDAY',
+      'YLCONTTYPE', 'OBJNO', 'ORDERNO', 'PRICEEXT', 'PRICEDECDIGIT', 'LPEXT', 'HPEXT', 'PETEXT',
+    ),
+  ),
+  any('RPEXT'),
+  ...renamed(
+    ATTRIB_NAMES,
+  ...texts(
+      'BIDMODE', 'QRFILENAME', 'BIAODIMINGCHENG', 'JHCK', 'ZAJI', 'SHENGCHANZHAJI', 'DELIVADDRESS', 'NOTICEFILE', 'BIDNUMMIN', 'PCOMMPARAEXT',
+      'JPVALIDTIME', 'COMMPARA', 'MINCOMM', 'WTFFIRMID', 'COMMFLAG', 'BATCHNO', 'QLTYSTANDARD', 'COMMPARAEXT', 'OTYPE', 'BCOMMEXT',
+      'PCOMMPARA', 'SCOMM', 'WTFFIRMNAME', 'BAILPARA', 'BBAIL', 'PBAILPARA', 'tipList', 'PASSWD', 'ROOMNAME', 'SCOMMEXT',
+      'BCOMM', 'SBAIL', 'BAILFLAG', 'SF', 'SETMONEYRATE', 'ygjsgd', 'TAX', 'fukuanqixian', 'SUPPLIER', 'yuanchandi',
+      'PORT', 'FE', '020', '021', 'YANGHUAMEI', 'YANGHUAGAI', '022', 'Ld', 'AGENCYFEE', 'DOCUMENTARY_BILLS',
+      'ADVANCE_INTEREST', 'CNTPAYTYPE1', 'ORDVOLUME_SCALE', 'SF_SCALE', 'POWER_SCALE', 'PRICEEXT_SCALE', 'PRICE_SCALE', 'TAX_SCALE', 'ONCENUM_SCALE', 'MINVOLUME_SCALE',
+      'VOLUMEADDUNIT_SCALE',
+    ),
+  ),
+  field('prev', prevKind, 'prev'),
+  ...texts(
+    'OFFERTYPE', 'PACKMODE', 'REFWARE', 'STS', 'DELIVADDRESSCODE', 'DELIVMODE', 'JSYJ', 'QUALITY_IDX', 'REFWAREID', 'NUMRATIO',
+    'zhamaolv', 'zhupingzhong', 'ZHAUNGZHUKAISHISH', 'ZHAUNGZHUJIESUSHIJIA', 'kongliao', 'daoluqingkuang', 'guobangfangshi', 'kaipiaoqingkuang', 'zHUYUANDIZHI', 'zHUYUANMIAOSHU',
+    'zhuguzhong2', 'HUAWEICLOUDVIDEO', 'SOURCEGOODS', 'KPNAME', 'PRICE_INFO', 'PREPAYRATIO', 'FWF', 'YSFS', 'OVERFLOWVOL', 'DELIVMODECODE',
+    'PREPAYRATIO_SCALE', 'OVERFLOWVOL_SCALE', 'BTRADEMODE', 'LINKMAN', 'CONTEL', 'PINMING', 'COMMLIMITFLAG', 'COMMLIMITRATE',
+  ),
 );
 
-type Special = 'APPLY_BAIL' | 'APPLYMIN' | 'RPEXT' | 'prev' | 'JP_OBJNAME' | 'BIAODIMINGCHENG';
-type AttribMembers = { [Key in Exclude<AttribKey, Special> as Uncapitalize<Key>]: string | null } & {
-  aPPLY_BAIL: JsonValue | null;
-  aPPLYMIN: JsonValue | null;
-  rPEXT: JsonValue | null;
-  jpObjname: string | null;
-  BIAODIMINGCHENG: string | null;
-  prev: boolean;
-};
-
-// Members are typed by AttribMembers below, not through the (computed) field table.
-const AttribBase = modelOn(Model, ...(attribFields as unknown as []));
+/** The keys of an attribute set, in written order. */
+export const ATTRIB_KEYS: readonly string[] = AttribBase.fields.map((f) => f.key);
 
 /** Splits a list text at every ",": no trimming, empty entries kept. */
 function entries(text: string | null): string[] {
@@ -179,9 +178,9 @@ function depItemsOf(text: string | null): DEPITEMData[] | null {
   }
 }
 
-// The class and its members: the field table types every member (see AttribMembers).
-export interface GpAttribResp extends AttribMembers {}
 export class GpAttribResp extends AttribBase {
+  /** Whether "prev" is the text "true"; false until read. */
+  declare prev: boolean;
   /** The picture entries of "IMAGES" (empty when the key is missing). */
   imagesList: string[] = [];
   /** The firm entries of "CANPICKFIRMS" (empty when the key is missing). */

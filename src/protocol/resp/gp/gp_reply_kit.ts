@@ -1,48 +1,12 @@
 // Building blocks of the gateway, negotiation and presale reply models:
-// member naming, the self-contained envelopes of the gateway services and the
+// the self-contained envelopes of the gateway services and the
 // rows of a successful reply that must carry them. Row lists, plain DATA/COUNT
 // records and plain-record reading are the shared ones of ../envelope_forms.
 
-import { K, Model, ModelParseError, model, num, readKey, text, type Field, type Kind, type ModelClass } from '../../../utils/json/model';
+import { K, Model, ModelParseError, model, num, readKey, text, type ModelClass } from '../../../utils/json/model';
 import type { JsonMap, JsonValue, Num } from '../../../utils/json/json_value';
 import { BaseMiddleResp, dataMap } from '../base_middle_resp';
 import { optList, requiredList, requiredMap } from '../envelope_forms';
-
-type CamelTail<S extends string> = S extends `${infer H}_${infer T}` ? `${Capitalize<Lowercase<H>>}${CamelTail<T>}` : Capitalize<Lowercase<S>>;
-/** The member name of a key: first letter lower case, lower camel case when the key holds "_" ("JP_OBJNAME" → "jpObjname"). */
-export type MemberName<S extends string> = S extends `${infer H}_${infer T}` ? `${Lowercase<H>}${CamelTail<T>}` : Uncapitalize<S>;
-
-export function memberName<S extends string>(key: S): MemberName<S> {
-  if (!key.includes('_')) return (key.charAt(0).toLowerCase() + key.slice(1)) as MemberName<S>;
-  const [head, ...rest] = key.split('_');
-  return (head!.toLowerCase() + rest.map((p) => p.charAt(0).toUpperCase() + p.slice(1).toLowerCase()).join('')) as MemberName<S>;
-}
-
-function namedMaker<T>(kindOf: Kind<T>) {
-  return <Keys extends readonly string[]>(...keys: Keys): { [I in keyof Keys]: Field<Keys[I], MemberName<Keys[I]>, T> } =>
-    keys.map((k) => ({ key: k, name: memberName(k), kind: kindOf })) as never;
-}
-
-function exactMaker<T>(kindOf: Kind<T>) {
-  return <Keys extends readonly string[]>(...keys: Keys): { [I in keyof Keys]: Field<Keys[I], Keys[I], T> } =>
-    keys.map((k) => ({ key: k, name: k, kind: kindOf })) as never;
-}
-
-// Fields named by the member-name rule.
-/** Fields of a custom kind named by the member-name rule. */
-export const named = namedMaker;
-export const tx = namedMaker(K.text);
-export const nm = namedMaker(K.num);
-export const an = namedMaker(K.any);
-export const tc = namedMaker(K.textConv);
-export const wh = namedMaker(K.int);
-export const db = namedMaker(K.dbl);
-
-// Fields whose member is the key itself ("FDATE", "HOUSENAME").
-export const xTx = exactMaker(K.text);
-export const xNm = exactMaker(K.num);
-export const xAn = exactMaker(K.any);
-export const xWh = exactMaker(K.int);
 
 /**
  * The rows of a successful reply that must carry "data"."DATA": a missing

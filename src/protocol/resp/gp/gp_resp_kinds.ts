@@ -1,11 +1,11 @@
 // Reading helpers of the listing reply models: rows kept only when a list,
 // the rows of a successful reply, the reading of a text as a number and the
-// field tables of long records. Strict row lists are the toolkit's
+// own-message record reply. Strict row lists are the toolkit's
 // `K.list(K.rec(…))`; the shared payload readers live in ../envelope_forms.
 
-import { K, ModelParseError, field, readKey, type Field, type Kind, type Model, type ModelClass } from '../../../utils/json/model';
+import { K, ModelParseError, readKey, type Kind, type Model, type ModelClass } from '../../../utils/json/model';
 import { Double, type JsonMap, type JsonValue, type Num } from '../../../utils/json/json_value';
-import { dataRecordResp, requiredList, requiredMap } from '../envelope_forms';
+import { requiredList, requiredMap, recordResp } from '../envelope_forms';
 
 /** Rows under `key` when that holds a list; absent or of another kind leaves them null. */
 export function rowsIfList<T extends Model>(json: JsonMap, key: string, cls: ModelClass<T>): T[] | null {
@@ -46,33 +46,11 @@ export const numOrNumText: Kind<Num> = {
 };
 
 /**
- * The field table of a long record: `order` gives the keys in the record's
- * order, `kinds` the kind of every key that is not a text, `names` the member
- * names that differ from the lower-first rule. The members are typed by the
- * record's own interface (see `Texts`, `Nums`).
- */
-export function keyedFields(order: readonly string[], kinds: Record<string, Kind<any>> = {}, names: Record<string, string> = {}): [] {
-  return order.map((k) => field(k, kinds[k] ?? K.text, names[k])) as Field[] as unknown as [];
-}
-
-/** Kinds for several keys at once: `kindsOf(K.num, 'PRICE', 'NUM')`. */
-export function kindsOf(kindOf: Kind<any>, ...keys: string[]): Record<string, Kind<any>> {
-  return Object.fromEntries(keys.map((k) => [k, kindOf]));
-}
-
-/** Text members of the given keys, named by the lower-first rule. */
-export type Texts<Key extends string> = { [P in Key as Uncapitalize<P>]: string | null };
-/** Number members (whole or floating, as sent) of the given keys. */
-export type Nums<Key extends string> = { [P in Key as Uncapitalize<P>]: Num | null };
-/** Members holding any JSON value. */
-export type Anys<Key extends string> = { [P in Key as Uncapitalize<P>]: JsonValue | null };
-
-/**
  * A reply whose "data" record is read whatever the result and that keeps the
  * server's own "msg" (a failure's "MSG" does not take its place).
  */
 export function ownMsgRecordResp<T extends Model>(cls: ModelClass<T>) {
-  return class OwnMsgRecordResp extends dataRecordResp(cls) {
+  return class OwnMsgRecordResp extends recordResp(cls, { form: 'envelope' }) {
     static override readsDataAlways = true;
 
     protected override afterRead(json: JsonMap): void {

@@ -2,7 +2,7 @@
 // and supplementary agreements).
 import { model, text, num } from '../../../utils/json/model';
 import { contractFileUrl, fileNamesOf } from '../contract/contract_js0027_resp';
-import { listedRowsResp } from '../envelope_forms';
+import { rowsResp } from '../envelope_forms';
 
 export class JS0304RespData extends model(
   text('KEYID'),
@@ -24,7 +24,7 @@ export class JS0304RespData extends model(
   }
 }
 
-export class JS0304Resp extends listedRowsResp(JS0304RespData) {
+export class JS0304Resp extends rowsResp(JS0304RespData, 'list') {
   // The list form holds the records themselves; they turn into maps only when the whole map is encoded.
 
 }

@@ -2,7 +2,7 @@
 import { model, text, num, field, ModelParseError, type Kind } from '../../../utils/json/model';
 import type { JsonMap, JsonValue } from '../../../utils/json/json_value';
 import { contractFileUrl, fileNamesOf } from '../contract/contract_js0027_resp';
-import { dropAbsent, listedRowsResp } from '../envelope_forms';
+import { dropAbsent, rowsResp } from '../envelope_forms';
 
 /** A list whose elements are kept as they came, whatever their kind. */
 const anyList: Kind<JsonValue[]> = {
@@ -43,7 +43,7 @@ export class JS0306RespData extends model(
   }
 }
 
-export class JS0306Resp extends listedRowsResp(JS0306RespData) {
+export class JS0306Resp extends rowsResp(JS0306RespData, 'list') {
   // The list form holds the records themselves; they turn into maps only when the whole map is encoded.
 
 }

@@ -3,7 +3,7 @@
 import { model, text, num, readKey, K } from '../../../utils/json/model';
 import type { JsonMap } from '../../../utils/json/json_value';
 import { contractFileUrl, fileNamesOf } from '../contract/contract_js0027_resp';
-import { dataRowsResp, requiredMap } from '../envelope_forms';
+import { requiredMap, rowsResp } from '../envelope_forms';
 
 export class JS0307RespData extends model(
   text('KEYID'),
@@ -27,7 +27,7 @@ export class JS0307RespData extends model(
   }
 }
 
-export class JS0307Resp extends dataRowsResp(JS0307RespData) {
+export class JS0307Resp extends rowsResp(JS0307RespData) {
   /** "IAUTOTIME": when the invoices confirm themselves; empty after a failure. */
   iAUTOTIME: string | null = '';
 

@@ -1,7 +1,7 @@
 // The message list and unread count (UCS0504).
 import { model, text, texts, num, nums } from '../../../utils/json/model';
 import { isNum, type Num } from '../../../utils/json/json_value';
-import { countedPageResp } from '../envelope_forms';
+import { pageResp } from '../envelope_forms';
 
 const KEYS_ORDER = ['MSGTYPE', 'MESSAGID', 'TITLE', 'CONTENT', 'URLCODE', 'URLPARA', 'STATUS', 'ISREADED', 'DATAFROM', 'TEMPCODE', 'MSENDTYPE', 'OBJCTYPE', 'DSWBTYPE'];
 
@@ -34,4 +34,4 @@ export class Ucs0504Data extends model(
 }
 
 /** The messages of the page and the total (the unread count when asked for unread messages). */
-export class Ucs0504Resp extends countedPageResp(Ucs0504Data, 'DATA') {}
+export class Ucs0504Resp extends pageResp(Ucs0504Data, { rows: 'orEmpty', failedCount: null, form: 'page' }) {}

@@ -1,7 +1,7 @@
 // The system parameters (BM0106): rows of a parameter code and its value,
 // the data map of a successful reply.
-import { model, texts, num } from '../../../utils/json/model';
-import { rowsCountRecord } from '../envelope_forms';
+import { model, texts, num, recs, whenPresent } from '../../../utils/json/model';
+
 
 export class Mf0106Data extends model(...texts('PARAVALUE', 'PARAID', 'MARKETID', 'PARACODE'), num('ISUPDATE'), ...texts('PARACTR', 'MEMO', 'SYSCODE')) {}
 
@@ -21,7 +21,7 @@ export const PARA_CODES = {
   marketSignBankInfo: 'x-market-sign-bank-info',
 } as const;
 
-export class Mf0106Resp extends rowsCountRecord(Mf0106Data, 'DATA', 'COUNT') {
+export class Mf0106Resp extends model(whenPresent(recs('DATA', Mf0106Data, 'DATA')), num('COUNT', 'COUNT')) {
   /** The first row of the given code. */
   row(code: string): Mf0106Data | null {
     return this.DATA?.find((r) => r.pARACODE === code) ?? null;

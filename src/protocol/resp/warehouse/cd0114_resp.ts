@@ -3,7 +3,7 @@
 // toJson writes its eleven keys in order with the numbers exactly as received.
 import { model, text, num } from '../../../utils/json/model';
 import { jsonEncode } from '../../../utils/json/json_codec';
-import { listedRowsResp } from '../envelope_forms';
+import { rowsResp } from '../envelope_forms';
 
 export class Cd0114RespData extends model(
   text('FIRMID'), text('DRIVERIDNO'), text('DRIVER'), text('DRIVERPHONE'), text('FIRMNAME'), text('PLATENUMBER'),
@@ -15,7 +15,7 @@ export class Cd0114RespData extends model(
   }
 }
 
-export class CD0114Resp extends listedRowsResp(Cd0114RespData) {
+export class CD0114Resp extends rowsResp(Cd0114RespData, 'list') {
   // The list form holds the records themselves; they turn into maps only when the whole map is encoded.
 
 }

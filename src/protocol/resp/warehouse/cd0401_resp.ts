@@ -3,7 +3,7 @@
 // keys in read order with their values exactly as received.
 import { model, text, num, K } from '../../../utils/json/model';
 import type { JsonMap, JsonValue } from '../../../utils/json/json_value';
-import { checkKey, listedRowsResp, requiredMap } from '../envelope_forms';
+import { checkKey, requiredMap, rowsResp } from '../envelope_forms';
 
 export class Cd0401RespData extends model(
   text('DEPID'), text('MAINID'), text('INVOUNO'), text('FIRMID'), text('FIRMNAME'), text('STOREID'), text('STORECODE'),
@@ -33,7 +33,7 @@ export class Cd0401RespData extends model(
   }
 }
 
-export class CD0401Resp extends listedRowsResp(Cd0401RespData) {
+export class CD0401Resp extends rowsResp(Cd0401RespData, 'list') {
   protected override readData(json: JsonMap): void {
     super.readData(json);
     // The total is not kept, but a total of the wrong kind refuses the reply.

@@ -1,7 +1,7 @@
 // CD0414: movements of receipts into and out of stock.
 import { model, text, num, K } from '../../../utils/json/model';
 import type { JsonMap } from '../../../utils/json/json_value';
-import { checkKey, listedRowsResp, requiredMap } from '../envelope_forms';
+import { checkKey, requiredMap, rowsResp } from '../envelope_forms';
 
 export class Cd0414RespData extends model(
   text('DEPID'), text('FIRMID'), text('FIRMNAME'), text('STOREID'), text('STORECODE'), text('STORENAME'),
@@ -27,7 +27,7 @@ export function chgTypeText(code: string | null | undefined): string {
   return (code != null && Object.hasOwn(CHGTYPE_TEXTS, code) ? CHGTYPE_TEXTS[code] : '') ?? '';
 }
 
-export class CD0414Resp extends listedRowsResp(Cd0414RespData) {
+export class CD0414Resp extends rowsResp(Cd0414RespData, 'list') {
   protected override readData(json: JsonMap): void {
     super.readData(json);
     // The total is not kept, but it must be a whole number.

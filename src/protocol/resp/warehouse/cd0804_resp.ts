@@ -1,7 +1,7 @@
 // CD0804: pickup orders of the pickup-order management list.
 import { model, text, num, int, K, readKey } from '../../../utils/json/model';
 import type { JsonMap } from '../../../utils/json/json_value';
-import { dataRowsResp, requiredMap } from '../envelope_forms';
+import { requiredMap, rowsResp } from '../envelope_forms';
 
 export class CD0804RespData extends model(
   text('PICKNO'), text('CNTNO'), text('CNTMAINNO'), text('CNTDATE'), text('FIRMID'), text('FIRMNAME'),
@@ -14,7 +14,7 @@ export class CD0804RespData extends model(
   text('ITEMNAME'), text('UNITNAME'), text('WAREKINDID'), text('WAREKINDNAME'),
 ) {}
 
-export class CD0804Resp extends dataRowsResp(CD0804RespData) {
+export class CD0804Resp extends rowsResp(CD0804RespData) {
   /** "COUNT" of a successful reply (null when absent); 0 after a failure. */
   count: number | null = 0;
 

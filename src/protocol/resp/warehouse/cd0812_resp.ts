@@ -1,6 +1,6 @@
 // CD0812: batch receipt-transfer applications.
 import { model, text, any } from '../../../utils/json/model';
-import { listedRowsResp } from '../envelope_forms';
+import { rowsResp } from '../envelope_forms';
 
 export class CD0812RespData extends model(
   text('APPTIME'), text('CHGID'), text('CHGUSERDATE'), any('CKCHKSTATUS'), text('CKCHKTIME'), any('DEPCHGNUM'),
@@ -9,7 +9,7 @@ export class CD0812RespData extends model(
   text('SURETIME'), text('WAREKINDID'), text('WAREKINDNAME'),
 ) {}
 
-export class CD0812Resp extends listedRowsResp(CD0812RespData) {
+export class CD0812Resp extends rowsResp(CD0812RespData, 'list') {
   // The list form holds the records themselves; they turn into maps only when the whole map is encoded.
 
 }

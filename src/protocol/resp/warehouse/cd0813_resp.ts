@@ -1,7 +1,7 @@
 // CD0813: one batch receipt transfer with its receipts.
 import { model, text, any, recs } from '../../../utils/json/model';
 import type { JsonMap } from '../../../utils/json/json_value';
-import { dropAbsent, optRecordResp } from '../envelope_forms';
+import { dropAbsent, recordResp } from '../envelope_forms';
 
 /** One receipt of a batch transfer. */
 export class DEPDATAData extends model(
@@ -23,7 +23,7 @@ export class CD0813RespData extends model(
   }
 }
 
-export class CD0813Resp extends optRecordResp(CD0813RespData) {
+export class CD0813Resp extends recordResp(CD0813RespData) {
   // The record form holds the record itself; it turns into its map only when the whole map is encoded.
 
 }

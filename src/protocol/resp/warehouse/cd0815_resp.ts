@@ -1,6 +1,6 @@
 // CD0815: the receipts one goods-right transfer document moved.
 import { model, text, any } from '../../../utils/json/model';
-import { dataRowsResp } from '../envelope_forms';
+import { rowsResp } from '../envelope_forms';
 
 export class CD0815RespData extends model(
   text('ADDTIME'), any('CHGTYPE'), text('CLASSID'), text('CLASSNAME'), text('CNTDATE'), text('CNTDROITID'),
@@ -11,4 +11,4 @@ export class CD0815RespData extends model(
   text('WAREKINDID'), text('WAREKINDNAME'),
 ) {}
 
-export class CD0815Resp extends dataRowsResp(CD0815RespData) {}
+export class CD0815Resp extends rowsResp(CD0815RespData) {}

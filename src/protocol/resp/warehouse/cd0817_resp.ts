@@ -1,6 +1,6 @@
 // CD0817: goods-right transfer documents.
 import { model, text, any } from '../../../utils/json/model';
-import { listedRowsResp } from '../envelope_forms';
+import { rowsResp } from '../envelope_forms';
 
 export class CD0817RespData extends model(
   text('ADDTIME'), text('APPNOTE'), text('CKCHKNOTE'), text('CKCHKUSER'), text('CKCHKTIME'), text('CNTDATE'),
@@ -11,7 +11,7 @@ export class CD0817RespData extends model(
   text('STORSHORNAME'), text('WAREKINDID'), text('WAREKINDNAME'),
 ) {}
 
-export class CD0817Resp extends listedRowsResp(CD0817RespData) {
+export class CD0817Resp extends rowsResp(CD0817RespData, 'list') {
   // The list form holds the records themselves; they turn into maps only when the whole map is encoded.
 
 }

@@ -1,7 +1,7 @@
 // CD0818: one goods-right transfer document.
 import { model, text, any, recs } from '../../../utils/json/model';
 import type { JsonMap } from '../../../utils/json/json_value';
-import { dropAbsent, optRecordResp } from '../envelope_forms';
+import { dropAbsent, recordResp } from '../envelope_forms';
 
 /** A goods class moved by the document, with its quantity. */
 export class DEPDATAData extends model(text('CLASSID'), text('CLASSNAME'), any('DEPNUM'), text('UNITNAME')) {}
@@ -19,7 +19,7 @@ export class CD0818RespData extends model(
   }
 }
 
-export class CD0818Resp extends optRecordResp(CD0818RespData) {
+export class CD0818Resp extends recordResp(CD0818RespData) {
   // The record form holds the record itself; it turns into its map only when the whole map is encoded.
 
 }

@@ -1,6 +1,6 @@
 // CD0921: receipt cancellation applications, read from the reply's "data" map.
-import { model, text, num } from '../../../utils/json/model';
-import { rowsCountRecord } from '../envelope_forms';
+import { model, text, num, recs, whenPresent } from '../../../utils/json/model';
+
 
 export class CD0921RespData extends model(
   text('CHGID'), text('DEPID'), text('FIRMID'), text('FIRMNAME'), text('STOREID'), text('STORECODE'), text('STORENAME'),
@@ -9,4 +9,4 @@ export class CD0921RespData extends model(
   text('ITEMNAME'), text('WAREKINDID'), text('WAREKINDNAME'),
 ) {}
 
-export class CD0921Resp extends rowsCountRecord(CD0921RespData, 'DATA', 'COUNT') {}
+export class CD0921Resp extends model(whenPresent(recs('DATA', CD0921RespData, 'DATA')), num('COUNT', 'COUNT')) {}

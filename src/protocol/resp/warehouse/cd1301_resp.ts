@@ -1,12 +1,12 @@
 // CD1301: the rows of one warehouse system parameter. The pickup form reads
 // its rules from the first row of four such lists.
 import { model, texts } from '../../../utils/json/model';
-import { listedRowsResp } from '../envelope_forms';
+import { rowsResp } from '../envelope_forms';
 
 export class CD1301RespData extends model(...texts('PARA_CODE', 'PARA_NAME', 'PARA_VAL')) {}
 
 // The rows go out under "list", where reading does not look for them.
-export class CD1301Resp extends listedRowsResp(CD1301RespData) {
+export class CD1301Resp extends rowsResp(CD1301RespData, 'list') {
   // The list form holds the records themselves; they turn into maps only when the whole map is encoded.
 
 }

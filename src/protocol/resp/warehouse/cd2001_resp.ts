@@ -1,6 +1,6 @@
 // CD2001: stock statistics of the user's receipts by warehouse and goods class.
 import { model, text, num } from '../../../utils/json/model';
-import { dataRowsResp } from '../envelope_forms';
+import { rowsResp } from '../envelope_forms';
 
 /** The unit printed for a row whose own unit is missing. */
 export const DEFAULT_STOCK_UNIT = '吨';
@@ -19,4 +19,4 @@ export class CD2001RespData extends model(
   }
 }
 
-export class CD2001Resp extends dataRowsResp(CD2001RespData) {}
+export class CD2001Resp extends rowsResp(CD2001RespData) {}
