@@ -200,15 +200,18 @@ export class SplashPageState extends PageState {
   }
 
   /**
-   * The module list decides whether the trading tab is shown. Whatever its
-   * answer, the middle-server addresses are asked for next, so a failed or
-   * unreadable module list cannot leave the splash waiting for ever.
+   * The module list decides whether the trading tab is shown, and only a
+   * successful one leads on to the middle-server addresses. A failed or
+   * unreadable list is toasted and no addresses are asked for: the splash
+   * then moves on only through its skip control.
    */
   async loadModuleSetting(): Promise<void> {
     const body = await HttpManager().getMobileServer(AdminReq.url(AdminReq.pictureListApi), AdminReq.getPictureList('02'));
-    void this.queryInfo('midservice');
-    if (!this.alive) return;
     const r = readAdminReply(() => new PictureListResp(), body);
+    // Asked for even when a skip has closed the splash meanwhile, so the run
+    // does not keep the built-in addresses by accident.
+    if (r?.success) void this.queryInfo('midservice');
+    if (!this.alive) return;
     if (!r) {
       showToast(S.of().dataParseError);
       return;

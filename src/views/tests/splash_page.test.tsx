@@ -147,13 +147,19 @@ describe('middle-server addresses', () => {
 
   it.each([
     ['failed', adminList([], '1', '模块查询失败'), '模块查询失败'],
+    ['transport-failed', { fault: 'status', status: 502 }, '网络超时,请稍后重试'],
     ['unreadable', { body: 'oops' } as Answer, '网络响应数据解析异常'],
-  ])('a %s module list is toasted, keeps the trading tab and still asks for the addresses', async (_n, answer, msg) => {
+  ])('a %s module list is toasted alone, keeps the trading tab and asks for no addresses', async (_n, answer, msg) => {
     const { asked } = await start({ modules: answer });
-    expect(toasts.texts()).toContain(msg);
-    expect(asked).toContain('info/midservice');
+    expect(toasts.texts()).toEqual([msg]);
+    expect(asked).not.toContain('info/midservice');
     expect(appState.showTradeTab).toBe(true);
-    await tick(4);
+    await tick(5);
+    // no addresses arrive: the splash stays, without a second message, and only the skip control leads on
+    expect(alerts.messages()).toEqual([]);
+    expect(onMainPage()).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: /跳过/ }));
+    await replies();
     expect(onMainPage()).toBe(true);
   });
 
