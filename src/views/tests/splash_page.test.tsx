@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderNavigator, settle } from '../../routers/tests/nav_harness';
-import { SplashPage } from '../splash_page';
+import { SplashPage, loadMainPage } from '../splash_page';
 import { Configs } from '../../config/configs';
 import { appState } from '../../config/app_data';
 import { fakeAppExit, setAppExit, webAppExit } from '../../platform/app_exit';
@@ -13,6 +13,12 @@ import type { Answer } from '../../../tests/support/fake_middle_server';
 let toasts: ReturnType<typeof spyToasts>;
 let alerts: ReturnType<typeof spyAlerts>;
 let exit: ReturnType<typeof fakeAppExit>;
+
+// In a run the main page's code is fetched during the countdown; here it is in before the clock is faked.
+beforeAll(async () => {
+  await loadMainPage();
+  await import('../splash_notices');
+});
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
