@@ -9,9 +9,6 @@ import { screenOrientation } from './platform/screen_orientation';
 import { registerAntdRenderer } from './common_widgets/antd_setup';
 import { appState } from './config/app_data';
 import { MyApp } from './my_app';
-import { loadLoginPage, setLoginPageLoader } from './common_widgets/error_handle';
-
-setLoginPageLoader(() => import('./views/auth/login_page').then((m) => m.LoginPage));
 
 /** Everything the first screen relies on, in order. */
 export async function initAppData(): Promise<void> {
@@ -41,8 +38,13 @@ async function main(): Promise<void> {
   const home = import.meta.env.MODE !== 'production' && location.search.includes('demo=') ? (await import('./views/demo/viewers_demo_page')).demoHomeFor(location.search) : undefined;
   root.render(<MyApp home={home} />);
   // Once the first screen is up, fetch the login screens' code in the background,
-  // so a lost login or a login-required module opens its page at once.
-  setTimeout(() => void loadLoginPage(), 2000);
+  // so a lost login or a login-required module opens its page at once. The
+  // failure display that opens them is not part of the first screen either.
+  const failureDisplay = import('./common_widgets/error_handle').then((m) => {
+    m.setLoginPageLoader(() => import('./views/auth/login_page').then((p) => p.LoginPage));
+    return m;
+  });
+  setTimeout(() => void failureDisplay.then((m) => m.loadLoginPage()), 2000);
 }
 
 void main();

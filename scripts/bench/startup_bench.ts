@@ -1,6 +1,7 @@
 // Start-up: time from navigation to the main page's first paint in headless
 // Chromium with 4x CPU slowdown, beside the same measure for a bare page of
-// the same stack; and the gzip size of the JavaScript the first screen loads.
+// the same stack; and the gzip size of the JavaScript loaded before the first
+// screen is drawn.
 import { build, preview } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
@@ -21,6 +22,9 @@ function chromiumPath(): string {
 
 async function main() {
   process.env.SAMPLE_QUIET = '1';
+  // vite-node runs this file with NODE_ENV=development, which would build both
+  // pages with React's development code (warnings, checks): measure what ships.
+  process.env.NODE_ENV = 'production';
   const base = `http://127.0.0.1:${SAMPLE_PORT}`;
   Object.assign(process.env, {
     VITE_ADMIN_HOSTS: `${base}/admin`,
@@ -40,18 +44,33 @@ async function main() {
   const bare = await preview({ root: resolve('bench_pages'), configFile: false, logLevel: 'error', preview: { port: BARE_PORT, strictPort: true, host: '127.0.0.1' }, build: { outDir: resolve('.tmp/bench-bare') } });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
 
+  // The first-screen JavaScript is what the page asked for before the frame
+  // that first drew the selector: code fetched later (warm-up while the splash
+  // counts down) is not needed to paint it. Both pages are counted alike.
   const measure = async (url: string, selector: string) => {
     const times: number[] = [];
     let scriptBytes = 0;
+    const dir = url.includes(String(BARE_PORT)) ? '.tmp/bench-bare' : '.tmp/bench-app';
+    const gzipOf = (name: string) => {
+      try {
+        return gzipSync(readFileSync(`${dir}${new URL(name).pathname}`)).length;
+      } catch {
+        return 0; // not a built file
+      }
+    };
     for (let i = 0; i < RUNS; i++) {
       const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      await ctx.addInitScript((sel: string) => {
+        const w = window as unknown as { __firstDrawnAt?: number };
+        const check = () => {
+          if (document.querySelector(sel)) w.__firstDrawnAt = performance.now();
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }, selector);
       const page = await ctx.newPage();
       const cdp = await ctx.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      const scripts: string[] = [];
-      page.on('response', (r) => {
-        if (r.request().resourceType() === 'script') scripts.push(r.url());
-      });
       const t0 = Date.now();
       await page.goto(url);
       await page.locator(selector).first().waitFor({ state: 'visible', timeout: 60000 });
@@ -59,15 +78,14 @@ async function main() {
       await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
       times.push(Date.now() - t0);
       if (i === 0) {
-        for (const s of scripts) {
-          const path = new URL(s).pathname;
-          const dir = url.includes(String(BARE_PORT)) ? '.tmp/bench-bare' : '.tmp/bench-app';
-          try {
-            scriptBytes += gzipSync(readFileSync(`${dir}${path}`)).length;
-          } catch {
-            /* not a built file */
-          }
-        }
+        const scripts = await page.evaluate(() => {
+          const drawnAt = (window as unknown as { __firstDrawnAt?: number }).__firstDrawnAt ?? Infinity;
+          return performance
+            .getEntriesByType('resource')
+            .filter((e) => new URL(e.name).pathname.endsWith('.js'))
+            .map((e) => ({ name: e.name, before: e.startTime <= drawnAt }));
+        });
+        for (const s of scripts) if (s.before) scriptBytes += gzipOf(s.name);
       }
       await ctx.close();
     }
@@ -81,6 +99,7 @@ async function main() {
   console.log(`first screen (splash) paint (4x CPU slowdown, median of ${RUNS}): app ${first.median} ms, bare page ${b.median} ms, ratio ${(first.median / b.median).toFixed(2)}x`);
   console.log(`main page first paint (includes the splash's 3-second countdown): app ${a.median} ms, bare page ${b.median} ms, ratio ${(a.median / b.median).toFixed(2)}x`);
   console.log(`first-screen JavaScript (gzip): app ${(first.scriptBytes / 1024).toFixed(1)} kB, bare page ${(b.scriptBytes / 1024).toFixed(1)} kB, ratio ${(first.scriptBytes / b.scriptBytes).toFixed(2)}x`);
+  console.log(`  fetched after the splash was drawn, until the main page shows: ${((a.scriptBytes - first.scriptBytes) / 1024).toFixed(1)} kB (not in the ratio)`);
   await browser.close();
   await new Promise<void>((r) => app.httpServer.close(() => r()));
   await new Promise<void>((r) => bare.httpServer.close(() => r()));

@@ -5,9 +5,7 @@
 import { useState } from 'react';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Dialog } from 'antd-mobile';
 import { PageState, usePageState } from '../common_widgets/page_state';
-import { showToast } from '../common_widgets/toast';
 import { appState } from '../config/app_data';
 import { Configs, type QuotationHost } from '../config/configs';
 import { HttpManager } from '../utils/http_manager';
@@ -17,7 +15,19 @@ import { readAdminReply } from '../protocol/admin/resp/base_admin_resp';
 import { S } from '../generated/i18n';
 import { appExit } from '../platform/app_exit';
 import { useBackHandler, useNavContext, type NavContext } from '../routers/navigator_view';
-import { MainPage } from './main_page';
+
+// The first screen's code holds the splash alone: the main page is fetched
+// while the splash counts down, and the failure messages when one is due.
+let mainPageCode: Promise<typeof import('./main_page')> | null = null;
+
+/** Loads the main page's code once; a failed load is tried again on the next call. */
+export function loadMainPage(): Promise<typeof import('./main_page')> {
+  mainPageCode ??= import('./main_page').catch((e: unknown) => {
+    mainPageCode = null;
+    throw e;
+  });
+  return mainPageCode;
+}
 
 export const START_UP_TYPES = ['market', 'cp_para', 'shield_ca', 'shield_sdk', 'shield_en'] as const;
 export const MIDDLE_SERVER_EMPTY_PIECES_MSG = 'errCode:1000,交易服务器地址更新失败';
@@ -87,6 +97,17 @@ export class SplashPageState extends PageState {
   override mount(): void {
     this.startCountdownTimer();
     void this.start();
+    this.afterFirstPaint(() => void loadMainPage().catch(() => undefined));
+  }
+
+  /** Runs `fn` once the splash has been painted, so warming up never delays the first screen. */
+  private afterFirstPaint(fn: () => void): void {
+    if (typeof requestAnimationFrame !== 'function') {
+      this.setTimeout(fn, 0);
+      return;
+    }
+    const frame = requestAnimationFrame(() => this.setTimeout(fn, 0));
+    this.onDispose(() => cancelAnimationFrame(frame));
   }
 
   /** Splash pictures first; then the addresses, switches and module list, all in flight together. */
@@ -130,7 +151,7 @@ export class SplashPageState extends PageState {
     const body = await HttpManager().getMobileServer(AdminReq.url(AdminReq.marketExtraInfoApi), AdminReq.getMarketExtraInfo(type));
     const r = readAdminReply(() => new MarketExtraInfoResp(), body);
     if (!r) {
-      if (this.alive) showToast(S.of().dataParseError);
+      if (this.alive) this.toast(S.of().dataParseError);
       return;
     }
     if (!r.success) {
@@ -141,7 +162,7 @@ export class SplashPageState extends PageState {
       for (const item of r.items) this.applyInfo(item);
     } catch (e) {
       if (!(e instanceof SyntaxError)) throw e;
-      if (this.alive) showToast(S.of().dataParseError);
+      if (this.alive) this.toast(S.of().dataParseError);
     }
   }
 
@@ -200,21 +221,24 @@ export class SplashPageState extends PageState {
   }
 
   /**
-   * The module list decides whether the trading tab is shown. Whatever its
-   * answer, the middle-server addresses are asked for next, so a failed or
-   * unreadable module list cannot leave the splash waiting for ever.
+   * The module list decides whether the trading tab is shown, and only a
+   * successful one leads on to the middle-server addresses. A failed or
+   * unreadable list is toasted and no addresses are asked for: the splash
+   * then moves on only through its skip control.
    */
   async loadModuleSetting(): Promise<void> {
     const body = await HttpManager().getMobileServer(AdminReq.url(AdminReq.pictureListApi), AdminReq.getPictureList('02'));
-    void this.queryInfo('midservice');
-    if (!this.alive) return;
     const r = readAdminReply(() => new PictureListResp(), body);
+    // Asked for even when a skip has closed the splash meanwhile, so the run
+    // does not keep the built-in addresses by accident.
+    if (r?.success) void this.queryInfo('midservice');
+    if (!this.alive) return;
     if (!r) {
-      showToast(S.of().dataParseError);
+      this.toast(S.of().dataParseError);
       return;
     }
     if (!r.success) {
-      showToast(r.msg ?? '');
+      this.toast(r.msg ?? '');
       return;
     }
     const show = r.items.length >= 7;
@@ -225,20 +249,27 @@ export class SplashPageState extends PageState {
   gotoMainPage(): void {
     if (!this.alive || appState.mainPageOpened) return;
     runInAction(() => (appState.mainPageOpened = true));
-    // The main page becomes the first page of the app, the route named "/".
-    void this.context.navigator.replaceAll(<MainPage />, { name: '/' });
+    loadMainPage().then(
+      // The main page becomes the first page of the app, the route named "/".
+      ({ MainPage }) => void this.context.navigator.replaceAll(<MainPage />, { name: '/' }),
+      // Its code could not be fetched: the splash stays, and the skip control tries again.
+      () => runInAction(() => (appState.mainPageOpened = false)),
+    );
+  }
+
+  /** A toast, unless the splash has gone by the time its code is in. */
+  private toast(text: string): void {
+    void import('./splash_notices').then((n) => {
+      if (this.alive) n.showToast(text);
+    });
   }
 
   /** The start-up failure alert; its only button ends the app. */
   showAlertMsg(msg: string): void {
     if (!this.alive) return;
     this.alertShown = true;
-    void Dialog.alert({
-      title: '提示',
-      content: msg,
-      confirmText: S.of().confirm,
-      closeOnMaskClick: false,
-      onConfirm: () => appExit().exit(),
+    void import('./splash_notices').then((n) => {
+      if (this.alive) n.showStartupAlert(msg, () => appExit().exit());
     });
   }
 }

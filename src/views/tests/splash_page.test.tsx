@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderNavigator } from '../../routers/tests/nav_harness';
-import { SplashPage } from '../splash_page';
+import { SplashPage, loadMainPage } from '../splash_page';
 import { Configs } from '../../config/configs';
 import { appState } from '../../config/app_data';
 import { fakeAppExit, setAppExit, webAppExit } from '../../platform/app_exit';
@@ -13,6 +13,12 @@ import type { Answer } from '../../../tests/support/fake_middle_server';
 let toasts: ReturnType<typeof spyToasts>;
 let alerts: ReturnType<typeof spyAlerts>;
 let exit: ReturnType<typeof fakeAppExit>;
+
+// In a run the main page's code is fetched during the countdown; here it is in before the clock is faked.
+beforeAll(async () => {
+  await loadMainPage();
+  await import('../splash_notices');
+});
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
@@ -147,13 +153,19 @@ describe('middle-server addresses', () => {
 
   it.each([
     ['failed', adminList([], '1', '模块查询失败'), '模块查询失败'],
+    ['transport-failed', { fault: 'status', status: 502 }, '网络超时,请稍后重试'],
     ['unreadable', { body: 'oops' } as Answer, '网络响应数据解析异常'],
-  ])('a %s module list is toasted, keeps the trading tab and still asks for the addresses', async (_n, answer, msg) => {
+  ])('a %s module list is toasted alone, keeps the trading tab and asks for no addresses', async (_n, answer, msg) => {
     const { asked } = await start({ modules: answer });
-    expect(toasts.texts()).toContain(msg);
-    expect(asked).toContain('info/midservice');
+    expect(toasts.texts()).toEqual([msg]);
+    expect(asked).not.toContain('info/midservice');
     expect(appState.showTradeTab).toBe(true);
-    await tick(4);
+    await tick(5);
+    // no addresses arrive: the splash stays, without a second message, and only the skip control leads on
+    expect(alerts.messages()).toEqual([]);
+    expect(onMainPage()).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: /跳过/ }));
+    await replies();
     expect(onMainPage()).toBe(true);
   });
 
