@@ -2,6 +2,7 @@
 // package and device information), then show the application.
 import { createRoot } from 'react-dom/client';
 import { runInAction } from 'mobx';
+import { installPlatform } from './platform/install';
 import { kvStore } from './platform/kv_store';
 import { appInfo } from './platform/app_info';
 import { onWebAppClose } from './platform/app_exit';
@@ -13,6 +14,7 @@ import { loadLoginPage } from './utils/error_handle';
 
 /** Everything the first screen relies on, in order. */
 export async function initAppData(): Promise<void> {
+  await installPlatform();
   registerAntdRenderer();
   void screenOrientation().lockPortrait();
   await kvStore.open();

@@ -6,7 +6,8 @@ import { Double, type JsonValue } from '../json/json_value';
 import { jsonDecode } from '../json/json_codec';
 import { AppData, appState } from '../../config/app_data';
 import { LoginInfoItemModel } from '../../protocol/resp/auth/login_resp';
-import { fakeUrlLauncher, setUrlLauncher, urlLauncher } from '../../platform/url_launcher';
+import { fakeUrlLauncher } from '../../../tests/support/platform_fakes';
+import { setUrlLauncher, urlLauncher } from '../../platform/url_launcher';
 import { HttpManager } from '../http_manager';
 
 function loginAs(firmId: string): void {
