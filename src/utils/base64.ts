@@ -12,7 +12,7 @@ export function bytesToBase64(bytes: Uint8Array): string {
  * pictures come wrapped and sometimes unpadded.
  */
 export function base64ToBytes(text: string): Uint8Array | null {
-  let s = text.replace(/[\t\n\f\r ]+/g, '');
+  let s = text.replace(/\s+/g, '');
   if (s.length % 4 === 1) return null;
   if (s.length % 4 !== 0) s += '='.repeat(4 - (s.length % 4));
   try {
