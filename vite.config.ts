@@ -1,8 +1,10 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { releaseSettingsCheck } from './scripts/release_settings';
 
 export default defineConfig({
-  plugins: [react()],
+  // A release build refuses to take the development key and addresses.
+  plugins: [react(), releaseSettingsCheck()],
   server: { host: true, port: 5173, strictPort: true },
   preview: { host: true, port: 4173, strictPort: true },
   build: {

@@ -2,6 +2,7 @@
 // package and device information), then show the application.
 import { createRoot } from 'react-dom/client';
 import { runInAction } from 'mobx';
+import { installPlatform } from './platform/install';
 import { kvStore } from './platform/kv_store';
 import { appInfo } from './platform/app_info';
 import { onWebAppClose } from './platform/app_exit';
@@ -12,6 +13,7 @@ import { MyApp } from './my_app';
 
 /** Everything the first screen relies on, in order. */
 export async function initAppData(): Promise<void> {
+  await installPlatform();
   registerAntdRenderer();
   void screenOrientation().lockPortrait();
   await kvStore.open();

@@ -4,10 +4,20 @@ import { cleanup } from '@testing-library/react';
 import { fakeServer } from './support/fake_middle_server';
 import { resetAppState } from '../src/config/app_data';
 import { Configs } from '../src/config/configs';
-import { kvStore, memoryBackend } from '../src/platform/kv_store';
-import { memorySecureStore, setSecureStore } from '../src/platform/secure_store';
+import { kvStore, setKvBackend } from '../src/platform/kv_store';
+import { setSecureStore } from '../src/platform/secure_store';
+import { setImageCompressor } from '../src/platform/image_compress';
+import { installPlatform } from '../src/platform/install';
+import { fakeImageCompressor, memoryBackend, memorySecureStore } from './support/platform_fakes';
 
 const isDom = typeof window !== 'undefined';
+
+// The browser variants, as the app installs them at start; storage lives in
+// memory, and jsdom has no canvas for the picture compressor.
+await installPlatform();
+setKvBackend(memoryBackend());
+setSecureStore(memorySecureStore());
+setImageCompressor(fakeImageCompressor());
 
 if (isDom) {
   // Browser facilities jsdom lacks, which antd-mobile relies on.

@@ -8,7 +8,7 @@ import { HttpManager } from '../../src/utils/http_manager';
 import { Auth } from '../../src/protocol/req/auth';
 import { readReply } from '../../src/protocol/resp/base_middle_resp';
 import { Mt1003Resp } from '../../src/protocol/resp/auth/mt1003_resp';
-import { FAKE_JPEG_PREFIX } from '../../src/platform/image_compress';
+import { FAKE_JPEG_PREFIX } from '../../tests/support/platform_fakes';
 import { world } from '../registry';
 import { http, passthrough } from 'msw';
 import { fakeServer } from '../../tests/support/fake_middle_server';

@@ -3,7 +3,7 @@
 // stands for the host name of the page, so a development build opened from
 // another device still reaches the sample server on the developer's machine.
 
-const env = (import.meta as unknown as { env?: Record<string, string | undefined> }).env ?? {};
+const env = import.meta.env;
 
 function pageHost(): string {
   try {
@@ -13,36 +13,39 @@ function pageHost(): string {
   }
 }
 
-function setting(name: string, fallback: string): string {
+function setting(name: keyof ImportMetaEnv, fallback: string): string {
   const v = env[name];
   return (v != null && v !== '' ? v : fallback).replaceAll('{host}', pageHost());
 }
 
-function list(name: string, fallback: string): string[] {
+function list(name: keyof ImportMetaEnv, fallback: string): string[] {
   return setting(name, fallback)
     .split(',')
     .map((s) => s.trim())
     .filter((s) => s !== '');
 }
 
-// Development defaults point at the sample platform server (npm start).
-const SAMPLE = 'http://{host}:18080';
+// Development defaults point at the sample platform server (npm start). A
+// release build has none: it is refused unless it is given its own key and
+// addresses (scripts/release_settings.ts), and nothing falls back to these.
+const devOnly = (v: string) => (import.meta.env.PROD ? '' : v);
+const SAMPLE = devOnly('http://{host}:18080');
 
 export const BuildSettings = {
   appFlag: setting('VITE_APP_FLAG', '2007-E003'),
   /** The site path segment of every content-server address. */
   adminSiteCode: setting('VITE_ADMIN_SITE_CODE', 'cms'),
-  adminHosts: list('VITE_ADMIN_HOSTS', `${SAMPLE}/admin`),
-  middleServerHosts: list('VITE_MIDDLE_SERVER_HOSTS', `${SAMPLE}/midservice`),
+  adminHosts: list('VITE_ADMIN_HOSTS', devOnly(`${SAMPLE}/admin`)),
+  middleServerHosts: list('VITE_MIDDLE_SERVER_HOSTS', devOnly(`${SAMPLE}/midservice`)),
   goQuotationHosts: list('VITE_GO_QUOTATION_HOSTS', '{host}:11173').map((hp) => {
     const at = hp.lastIndexOf(':');
     return { ip: at > 0 ? hp.slice(0, at) : hp, port: at > 0 ? Number(hp.slice(at + 1)) : 11173 };
   }),
-  cpParaUrl: setting('VITE_CP_PARA_URL', `${SAMPLE}/innovate-service/gp/`),
-  shieldSdkHosts: list('VITE_SHIELD_SDK_HOSTS', `${SAMPLE}/shield-sdk`),
-  shieldCaHosts: list('VITE_SHIELD_CA_HOSTS', `${SAMPLE}/shield-ca/`),
+  cpParaUrl: setting('VITE_CP_PARA_URL', devOnly(`${SAMPLE}/innovate-service/gp/`)),
+  shieldSdkHosts: list('VITE_SHIELD_SDK_HOSTS', devOnly(`${SAMPLE}/shield-sdk`)),
+  shieldCaHosts: list('VITE_SHIELD_CA_HOSTS', devOnly(`${SAMPLE}/shield-ca/`)),
   /** The 16-character key of the fund-password cipher (development value documented in the README). */
-  fundPwdAesKey: setting('VITE_FUND_PWD_AES_KEY', '1234567890123456'),
+  fundPwdAesKey: setting('VITE_FUND_PWD_AES_KEY', devOnly('1234567890123456')),
   /** "stub" lets the browser stand-in of the phone-key SDK answer; "none" reports the key unavailable. */
-  sjdWebMode: setting('VITE_SJD_WEB_MODE', env.PROD ? 'none' : 'stub'),
+  sjdWebMode: setting('VITE_SJD_WEB_MODE', import.meta.env.PROD ? 'none' : 'stub'),
 };

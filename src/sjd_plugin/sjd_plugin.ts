@@ -10,7 +10,7 @@
 // of `getErrMsg`) goes as {value}; every answer comes back as {value}.
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { BuildSettings } from '../config/build_settings';
-import { developmentSjd, unavailableSjd } from './sjd_stand_in';
+import { unavailableSjd } from './sjd_stand_in';
 import { SJD_RESET_KEY_CODE, SJD_RESET_KEY_SUFFIX, SJD_FAILED_MSG, SJD_UNAVAILABLE_MSG, SjdChannelError } from './sjd_errors';
 import { jsonDecode } from '../utils/json/json_codec';
 import type { SjdAnswer, SjdEventArgs, SjdNative } from './sjd_channel';
@@ -18,10 +18,29 @@ import type { SjdAnswer, SjdEventArgs, SjdNative } from './sjd_channel';
 export type { SjdAnswer, SjdEventArgs, SjdNative };
 export { SJD_RESET_KEY_CODE, SJD_RESET_KEY_SUFFIX, SJD_FAILED_MSG, SJD_UNAVAILABLE_MSG, SjdChannelError };
 
+// Whether this build carries the browser stand-in (sjd web mode "stub"). It is
+// decided when the app is built, so a build without it leaves its code out.
+const WITH_STAND_IN = (import.meta.env.VITE_SJD_WEB_MODE || (import.meta.env.PROD ? 'none' : 'stub')) === 'stub';
+
+/** The development stand-in, fetched on the first call. */
+function lazyStandIn(): SjdNative {
+  let standIn: Promise<SjdNative> | null = null;
+  const s = () => (standIn ??= import('./sjd_stand_in').then((x) => x.developmentSjd()));
+  return {
+    init: async (a) => (await s()).init(a),
+    activateMoKey: async (a) => (await s()).activateMoKey(a),
+    doUserLogin: async (a) => (await s()).doUserLogin(a),
+    doUserReset: async (a) => (await s()).doUserReset(a),
+    doCompanySign: async (a) => (await s()).doCompanySign(a),
+    doCompanyPDFStamp: async (a) => (await s()).doCompanyPDFStamp(a),
+    getErrMsg: async (a) => (await s()).getErrMsg(a),
+  };
+}
+
 function defaultNative(): SjdNative {
   // In the browser the stand-in answers as the native side would ("stub"), or
   // reports the key unavailable ("none", production web builds).
-  const web = () => (BuildSettings.sjdWebMode === 'stub' ? developmentSjd() : unavailableSjd());
+  const web = () => (WITH_STAND_IN && BuildSettings.sjdWebMode === 'stub' ? lazyStandIn() : unavailableSjd());
   if (!Capacitor.isNativePlatform()) return web();
   return registerPlugin<SjdNative>('sjd_plugin', { web });
 }

@@ -3,18 +3,13 @@
 // the 16-character key, which comes from the build settings.
 import { ecb } from '@noble/ciphers/aes.js';
 import { BuildSettings } from '../config/build_settings';
-
-function base64(bytes: Uint8Array): string {
-  let bin = '';
-  for (const b of bytes) bin += String.fromCharCode(b);
-  return btoa(bin);
-}
+import { bytesToBase64 } from './base64';
 
 export const AesEncryptOrdDecrypt = {
   /** Encrypts the UTF-8 bytes of `text`; the key must be 16 ASCII characters. */
   aesEncrypt(text: string, key: string = BuildSettings.fundPwdAesKey): string {
     const keyBytes = new TextEncoder().encode(key);
     if (keyBytes.length !== 16) throw new Error('The fund-password key must be 16 characters');
-    return base64(ecb(keyBytes).encrypt(new TextEncoder().encode(text)));
+    return bytesToBase64(ecb(keyBytes).encrypt(new TextEncoder().encode(text)));
   },
 };

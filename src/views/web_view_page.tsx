@@ -15,7 +15,7 @@ import { FontTextTheme, css } from '../theme/font_text_theme';
 import { Util } from '../utils/util';
 import { appInfo } from '../platform/app_info';
 
-const env = (import.meta as unknown as { env?: Record<string, string | undefined> }).env ?? {};
+const env = import.meta.env;
 
 /** Address prefixes `WebViewPage` does not follow (a deployment setting; may be empty). */
 export const REFUSED_ADDRESS_PREFIXES: readonly string[] = (env.VITE_WEB_VIEW_REFUSED_PREFIXES ?? '')

@@ -7,9 +7,15 @@ import { AppUpdateDialog, isTrustedPackageUrl, packageUrl, progressPercent, rema
 import { fakeServer } from '../../../tests/support/fake_middle_server';
 import { Configs } from '../../config/configs';
 import { appState } from '../../config/app_data';
-import { fakeAppInfo, setAppInfo, browserAppInfo, type AppPlatform } from '../../platform/app_info';
-import { fakeAppInstaller, setAppInstaller, noAppInstaller } from '../../platform/app_installer';
-import { memoryDocumentStorage, setDocumentStorage, browserDocumentStorage, type MemoryDocumentStorage } from '../../platform/document_storage';
+import { fakeAppInfo } from '../../../tests/support/platform_fakes';
+import { setAppInfo, type AppPlatform } from '../../platform/app_info';
+import { browserAppInfo } from '../../platform/app_info/browser';
+import { fakeAppInstaller } from '../../../tests/support/platform_fakes';
+import { setAppInstaller } from '../../platform/app_installer';
+import { noAppInstaller } from '../../platform/app_installer/browser';
+import { memoryDocumentStorage, type MemoryDocumentStorage } from '../../../tests/support/platform_fakes';
+import { setDocumentStorage } from '../../platform/document_storage';
+import { browserDocumentStorage } from '../../platform/document_storage/browser';
 import { AppUpgradeDataModel } from '../../protocol/admin/resp/admin_models';
 import { jsonDecode } from '../../utils/json/json_codec';
 import type { JsonMap } from '../../utils/json/json_value';

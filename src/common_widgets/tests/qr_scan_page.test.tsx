@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { renderNavigator, settle } from '../../routers/tests/nav_harness';
 import { QrScanPage } from '../qr_scan_page';
-import { browserQrScanner, fakeQrScanner, setQrScanner, type FakeQrScanner } from '../../platform/qr_scanner';
+import { browserQrScanner } from '../../platform/qr_scanner/browser';
+import { fakeQrScanner, type FakeQrScanner } from '../../../tests/support/platform_fakes';
+import { setQrScanner } from '../../platform/qr_scanner';
 
 let scanner: FakeQrScanner;
 beforeEach(() => {

@@ -7,7 +7,8 @@ import { eventBus } from '../../utils/event_bus';
 import { ChangeTabPageEvent, LoginFailureEvent } from '../../utils/events';
 import { jsonDecode, jsonEncode } from '../../utils/json/json_codec';
 import type { JsonMap } from '../../utils/json/json_value';
-import { kvStore, memoryBackend } from '../../platform/kv_store';
+import { kvStore } from '../../platform/kv_store';
+import { memoryBackend } from '../../../tests/support/platform_fakes';
 import { maskSecrets } from '../../utils/log_util';
 
 describe('Configs', () => {

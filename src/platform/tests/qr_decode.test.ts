@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { browserQrDecoder, fakeQrDecoder, qrDecoder, setQrDecoder } from '../qr_decode';
+import { qrDecoder, setQrDecoder } from '../qr_decode';
+import { browserQrDecoder } from '../qr_decode/browser';
+import { fakeQrDecoder } from '../../../tests/support/platform_fakes';
 
 afterEach(() => {
   setQrDecoder(browserQrDecoder);

@@ -7,7 +7,8 @@ import { antdLocale } from '../../generated/local_labels';
 import { appNavigator } from '../app_navigator_store';
 import { Navigator } from '../navigator_view';
 import { backDispatcher, startBackDispatch } from '../back_dispatcher';
-import { fakeBackButton, setBackButton } from '../../platform/back_button';
+import { fakeBackButton } from '../../../tests/support/platform_fakes';
+import { setBackButton } from '../../platform/back_button';
 
 export function renderNavigator(root: ReactElement) {
   const back = fakeBackButton();

@@ -6,7 +6,7 @@ import { renderNavigator, settle } from './nav_harness';
 import { CutomAnimationRoute } from '../routes';
 import { useBackHandler, useNavigator, useRouteAware } from '../navigator_view';
 import { backDispatcher } from '../back_dispatcher';
-import { browserBackButton } from '../../platform/back_button';
+import { browserBackButton } from '../../platform/back_button/browser';
 
 const user = () => userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never });
 

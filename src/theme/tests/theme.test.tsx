@@ -6,7 +6,8 @@ import { FontSizeProvider, fontSizeProvider, initFontSize, FONT_SIZE_KEY } from 
 import { AppTextStyle, FontTextTheme, baseTextTheme } from '../font_text_theme';
 import { ThemeUtils } from '../theme_utils';
 import { applyThemeVariables } from '../theme_vars';
-import { kvStore, memoryBackend } from '../../platform/kv_store';
+import { kvStore } from '../../platform/kv_store';
+import { memoryBackend } from '../../../tests/support/platform_fakes';
 
 beforeEach(() => {
   reloadAppColor();

@@ -11,6 +11,7 @@ import { LoginInfoItemModel } from '../../protocol/resp/auth/login_resp';
 import { BaseMiddleResp, readReply } from '../../protocol/resp/base_middle_resp';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import type { JsonMap } from '../json/json_value';
+import { REPLY_CAP } from '../../platform/http_transport';
 
 const api = () => Configs.middleServerApi;
 
@@ -86,6 +87,7 @@ describe('postMiddleServer', () => {
     ['an empty body', { body: '' }, '1000406', '网络响应数据解析异常'],
     ['an HTML page', { body: '<html><body>502 Bad Gateway</body></html>', contentType: 'text/html' }, '1000406', '网络响应数据解析异常'],
     ['a number beyond the double range', { body: '[{"result":"000000","data":{"AMOUNT":1e400}}]' }, '1000406', '网络响应数据解析异常'],
+    ['a reply over the 20 MB cap', { body: `[{"result":"000000","msg":"${'x'.repeat(REPLY_CAP)}"}]` }, '1000404', '网络超时,请稍后重试'],
   ])('%s becomes a transport error record', async (_n, answer, result, msg) => {
     fakeServer.on('A1', answer);
     const list = await HttpManager().postMiddleServer(api(), middleRequest({ ADAPTER: 'A1' }));

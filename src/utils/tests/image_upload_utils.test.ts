@@ -8,8 +8,10 @@ import {
 import { appState } from '../../config/app_data';
 import { Configs } from '../../config/configs';
 import { LoginInfoItemModel } from '../../protocol/resp/auth/login_resp';
-import { fakeImageCompressor, FAKE_JPEG_PREFIX, setImageCompressor, targetSize, type FakeImageCompressor } from '../../platform/image_compress';
-import { fetchTransport, HttpClientError, setHttpTransport, type HttpRequest } from '../../platform/http_transport';
+import { fakeImageCompressor, FAKE_JPEG_PREFIX, type FakeImageCompressor } from '../../../tests/support/platform_fakes';
+import { setImageCompressor, targetSize } from '../../platform/image_compress';
+import { fetchTransport } from '../../platform/http_transport/browser';
+import { HttpClientError, setHttpTransport, type HttpRequest } from '../../platform/http_transport';
 import { fakeServer, type Answer, type FormPart } from '../../../tests/support/fake_middle_server';
 import { jsonEncode, toJsonValue, type Encodable } from '../json/json_codec';
 import { isJsonMap, type JsonMap } from '../json/json_value';

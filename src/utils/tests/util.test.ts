@@ -4,7 +4,8 @@ import { isNotNullOrEmpty } from '../string_ext';
 import { Double } from '../json/json_value';
 import { AppData, appState } from '../../config/app_data';
 import { LoginInfoItemModel } from '../../protocol/resp/auth/login_resp';
-import { fakeUrlLauncher, setUrlLauncher, urlLauncher } from '../../platform/url_launcher';
+import { fakeUrlLauncher } from '../../../tests/support/platform_fakes';
+import { setUrlLauncher, urlLauncher } from '../../platform/url_launcher';
 
 function loginAs(firmId: string): void {
   const u = new LoginInfoItemModel();

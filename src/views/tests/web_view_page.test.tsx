@@ -2,9 +2,15 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderNavigator, settle } from '../../routers/tests/nav_harness';
 import { CustomWebViewPage, CustomWebViewPageState, MIDDLE_DOWNLOAD_PATH, WebViewPage, WebViewPageState } from '../web_view_page';
-import { browserWebView, fakeWebView, isWebAddress, setWebView, type FakeWebView } from '../../platform/web_view';
-import { browserUrlLauncher, fakeUrlLauncher, setUrlLauncher } from '../../platform/url_launcher';
-import { browserAppInfo, fakeAppInfo, setAppInfo } from '../../platform/app_info';
+import { browserWebView } from '../../platform/web_view/browser';
+import { fakeWebView, type FakeWebView } from '../../../tests/support/platform_fakes';
+import { isWebAddress, setWebView } from '../../platform/web_view';
+import { browserUrlLauncher } from '../../platform/url_launcher/browser';
+import { fakeUrlLauncher } from '../../../tests/support/platform_fakes';
+import { setUrlLauncher } from '../../platform/url_launcher';
+import { browserAppInfo } from '../../platform/app_info/browser';
+import { fakeAppInfo } from '../../../tests/support/platform_fakes';
+import { setAppInfo } from '../../platform/app_info';
 
 let view: FakeWebView;
 let launcher: ReturnType<typeof fakeUrlLauncher>;

@@ -9,6 +9,7 @@ import { isJsonMap } from '../../../utils/json/json_value';
 import { Auth } from '../../../protocol/req/auth';
 import { Mt1002Resp } from '../../../protocol/resp/auth/mt1002_resp';
 import { readReply } from '../../../protocol/resp/base_middle_resp';
+import { bytesToBase64 } from '../../../utils/base64';
 
 /** The media type of a picture by its first bytes; null when the bytes are no picture. */
 export function pictureType(b: Uint8Array): string | null {
@@ -24,9 +25,7 @@ export function pictureType(b: Uint8Array): string | null {
 export function pictureDataUrl(bytes: Uint8Array): string | null {
   const type = pictureType(bytes);
   if (!type) return null;
-  let s = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return `data:${type};base64,${btoa(s)}`;
+  return `data:${type};base64,${bytesToBase64(bytes)}`;
 }
 
 export class CaptchaLoader {

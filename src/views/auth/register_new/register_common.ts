@@ -11,7 +11,7 @@ export const REGISTER_DONE = 'back';
 /** The phone number with which step 1 went on; emptied when step 1 goes. */
 export const registerSession = { registerPhoneNumber: '' };
 
-const env = (import.meta as unknown as { env?: Record<string, string | undefined> }).env ?? {};
+const env = import.meta.env;
 
 /** The customer-service hotline of the help alerts (a build setting). */
 export function serviceHotline(): string {

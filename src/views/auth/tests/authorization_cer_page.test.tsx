@@ -6,12 +6,18 @@ import { advance, ok, refused, replies, spyToasts, useFakeClock } from './auth_f
 import { appState } from '../../../config/app_data';
 import { eventBus } from '../../../utils/event_bus';
 import { BankSignOrBindCardEvent } from '../../../utils/events';
-import { fakeQrDecoder, browserQrDecoder, setQrDecoder, type FakeQrDecoder } from '../../../platform/qr_decode';
-import { webView, fakeWebView, setWebView, browserWebView } from '../../../platform/web_view';
+import { fakeQrDecoder, type FakeQrDecoder } from '../../../../tests/support/platform_fakes';
+import { browserQrDecoder } from '../../../platform/qr_decode/browser';
+import { setQrDecoder } from '../../../platform/qr_decode';
+import { webView, setWebView } from '../../../platform/web_view';
+import { fakeWebView } from '../../../../tests/support/platform_fakes';
+import { browserWebView } from '../../../platform/web_view/browser';
 import { SJD_FAILED_MSG } from '../../../sjd_plugin/sjd_plugin';
 import { AUTH_TEXTS, AuthorizationCerPage, isAuthMainAccount, replaceLoginByCertificateAuthorisation } from '../authorization_cer_page';
 import { alertTexts, KEY_ID, keyRecord, logIn, pressInAlert, storeLocalKey, until, useStandIn } from '../../sjd/tests/sjd_fixtures';
-import { browserDocumentStorage, memoryDocumentStorage, setDocumentStorage, type MemoryDocumentStorage } from '../../../platform/document_storage';
+import { browserDocumentStorage } from '../../../platform/document_storage/browser';
+import { memoryDocumentStorage, type MemoryDocumentStorage } from '../../../../tests/support/platform_fakes';
+import { setDocumentStorage } from '../../../platform/document_storage';
 
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 

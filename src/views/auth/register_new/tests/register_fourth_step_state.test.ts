@@ -4,8 +4,10 @@ import { fakeServer, raw } from '../../../../../tests/support/fake_middle_server
 import { appState } from '../../../../config/app_data';
 import { MT1113RespData } from '../../../../protocol/resp/auth/mt1113_resp';
 import { Detail } from '../../../../protocol/resp/auth/mt1123_resp';
-import { fakeImageCompressor, setImageCompressor, type FakeImageCompressor } from '../../../../platform/image_compress';
-import { fakeImagePicker, setImagePicker, type FakeImagePicker } from '../../../../platform/image_picker';
+import { fakeImageCompressor, type FakeImageCompressor } from '../../../../../tests/support/platform_fakes';
+import { setImageCompressor } from '../../../../platform/image_compress';
+import { fakeImagePicker, type FakeImagePicker } from '../../../../../tests/support/platform_fakes';
+import { setImagePicker } from '../../../../platform/image_picker';
 import { registerSession } from '../register_common';
 import {
   RegisterFourthStepPageState, cerPreviewUrl, filterPassword, getImagePathString, type PictureEntry,

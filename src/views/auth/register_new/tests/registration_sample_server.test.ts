@@ -4,7 +4,7 @@ import { http, passthrough } from 'msw';
 import { Configs } from '../../../../config/configs';
 import { ImageUploadUtils } from '../../../../utils/image_upload_utils';
 import { certificateUploadUrl } from '../../../../utils/read_url';
-import { FAKE_JPEG_PREFIX } from '../../../../platform/image_compress';
+import { FAKE_JPEG_PREFIX } from '../../../../../tests/support/platform_fakes';
 import { fakeServer } from '../../../../../tests/support/fake_middle_server';
 import { cerPreviewUrl } from '../register_fourth_step_state';
 import { useSampleServer } from '../../../../../sample_server/testing';

@@ -7,7 +7,9 @@ import { DirectionalContractUrlPicturesShowPage } from '../direction_contract_ur
 import { clampScale } from '../picture_gallery';
 import { PICTURE_ZOOM } from '../direction_contract_pictures_show_page';
 import { GALLERY_ZOOM } from '../direction_contract_seleceted_pictures_show_page';
-import { browserUrlLauncher, fakeUrlLauncher, setUrlLauncher } from '../../../../../../platform/url_launcher';
+import { browserUrlLauncher } from '../../../../../../platform/url_launcher/browser';
+import { fakeUrlLauncher } from '../../../../../../../tests/support/platform_fakes';
+import { setUrlLauncher } from '../../../../../../platform/url_launcher';
 
 const title = () => screen.getByTestId('pictures-title-bar').textContent;
 const pager = () => screen.getByTestId('picture-pager');

@@ -1,67 +1,36 @@
-// The HTTP seam. Every call gets its own request with its own time-outs:
-// nothing (cookies, headers, connections) is shared between calls. In the
-// browser this is fetch with abort timers; inside the native shell the
-// CapacitorHttp plugin, which has real connect and read time-outs.
-import { Capacitor, CapacitorHttp } from '@capacitor/core';
+// The browser's HTTP: fetch with abort timers, and XMLHttpRequest where an
+// upload's progress is shown. The body is read as a stream and the read stops
+// at the request's size cap, so an oversized reply is never held whole.
+import { HttpClientError, REPLY_CAP, replyTooLarge, type HttpRequest, type HttpResponse, type HttpTransport } from './index';
 
-export interface HttpRequest {
-  method: 'GET' | 'POST';
-  url: string;
-  /** URL-encoded form body, or a multipart form (as FormData or as encoded bytes with `contentType`). */
-  body?: string | FormData | Uint8Array<ArrayBuffer>;
-  contentType?: string;
-  /** Milliseconds until the reply's headers must be in. */
-  connectTimeout: number;
-  /** Milliseconds for the body once the headers are in. */
-  receiveTimeout: number;
-  /** Called with (sent, total) while a multipart body is sent, where the platform reports it. */
-  onSendProgress?: (sent: number, total: number) => void;
-  /** Called with (received, total or -1) while the body arrives. */
-  onReceiveProgress?: (received: number, total: number) => void;
-}
-
-export interface HttpResponse {
-  status: number;
-  contentType: string | null;
-  bytes: Uint8Array;
-}
-
-/** An error the HTTP layer itself reports: time-outs, refused connections, bad status. */
-export class HttpClientError extends Error {
-  constructor(
-    message: string,
-    readonly reason: 'connectTimeout' | 'receiveTimeout' | 'connection' | 'status' | 'encoding',
-    readonly status?: number,
-  ) {
-    super(message);
-    this.name = 'HttpClientError';
+async function readBody(res: Response, limit: number, onProgress: HttpRequest['onReceiveProgress']): Promise<Uint8Array> {
+  const declared = Number(res.headers.get('content-length') ?? -1);
+  const total = Number.isFinite(declared) && declared > 0 ? declared : -1;
+  if (total > limit) {
+    void res.body?.cancel().catch(() => undefined);
+    throw replyTooLarge(limit);
   }
-}
-
-/** A socket failure that reaches the caller without the client's wrapping. */
-export class SocketError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'SocketError';
+  // A body framed by its declared length and not unpacked on the way in
+  // cannot outgrow that length: it is taken in one piece.
+  const packed = (res.headers.get('content-encoding') ?? 'identity') !== 'identity';
+  if (!res.body || (!onProgress && total >= 0 && !packed)) {
+    const whole = new Uint8Array(await res.arrayBuffer());
+    if (whole.length > limit) throw replyTooLarge(limit);
+    return whole;
   }
-}
-
-export interface HttpTransport {
-  send(req: HttpRequest): Promise<HttpResponse>;
-}
-
-async function readBody(res: Response, onProgress: HttpRequest['onReceiveProgress']): Promise<Uint8Array> {
-  const total = Number(res.headers.get('content-length') ?? -1);
-  if (!res.body || !onProgress) return new Uint8Array(await res.arrayBuffer());
   const reader = res.body.getReader();
   const chunks: Uint8Array[] = [];
   let received = 0;
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
-    chunks.push(value);
     received += value.length;
-    onProgress(received, Number.isFinite(total) && total > 0 ? total : -1);
+    if (received > limit) {
+      void reader.cancel().catch(() => undefined);
+      throw replyTooLarge(limit);
+    }
+    chunks.push(value);
+    onProgress?.(received, total);
   }
   const out = new Uint8Array(received);
   let at = 0;
@@ -113,7 +82,14 @@ function xhrSend(req: HttpRequest): Promise<HttpResponse> {
       req.onSendProgress?.(e.loaded, e.lengthComputable ? e.total : -1);
     };
     xhr.upload.onload = toReceive;
-    xhr.onprogress = (e) => req.onReceiveProgress?.(e.loaded, e.lengthComputable ? e.total : -1);
+    const limit = req.maxBytes ?? REPLY_CAP;
+    xhr.onprogress = (e) => {
+      if (e.loaded > limit || (e.lengthComputable && e.total > limit)) {
+        fail(replyTooLarge(limit));
+        return;
+      }
+      req.onReceiveProgress?.(e.loaded, e.lengthComputable ? e.total : -1);
+    };
     xhr.onreadystatechange = () => {
       if (xhr.readyState >= 2) toReceive();
     };
@@ -127,6 +103,10 @@ function xhrSend(req: HttpRequest): Promise<HttpResponse> {
         return;
       }
       const data = xhr.response as ArrayBuffer | null;
+      if (data && data.byteLength > limit) {
+        reject(replyTooLarge(limit));
+        return;
+      }
       resolve({ status: xhr.status, contentType: xhr.getResponseHeader('content-type'), bytes: new Uint8Array(data ?? new ArrayBuffer(0)) });
     };
     arm(req.connectTimeout, 'connectTimeout');
@@ -153,7 +133,7 @@ export const fetchTransport: HttpTransport = {
       clearTimeout(timer);
       phase = 'receive';
       timer = arm(req.receiveTimeout, 'receiveTimeout');
-      const bytes = await readBody(res, req.onReceiveProgress);
+      const bytes = await readBody(res, req.maxBytes ?? REPLY_CAP, req.onReceiveProgress);
       clearTimeout(timer);
       if (res.status < 200 || res.status > 299) {
         throw new HttpClientError(`HTTP status ${res.status} ${res.statusText}`.trim(), 'status', res.status);
@@ -167,48 +147,3 @@ export const fetchTransport: HttpTransport = {
     }
   },
 };
-
-function base64ToBytes(b64: string): Uint8Array {
-  const bin = atob(b64);
-  const out = new Uint8Array(bin.length);
-  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
-  return out;
-}
-
-export const nativeTransport: HttpTransport = {
-  async send(req) {
-    if (req.body instanceof FormData || req.body instanceof Uint8Array) return fetchTransport.send(req);
-    try {
-      const res = await CapacitorHttp.request({
-        url: req.url,
-        method: req.method,
-        headers: req.contentType ? { 'Content-Type': req.contentType } : {},
-        data: req.body,
-        connectTimeout: req.connectTimeout,
-        readTimeout: req.receiveTimeout,
-        responseType: 'arraybuffer',
-        dataType: 'formData',
-      });
-      if (res.status < 200 || res.status > 299) throw new HttpClientError(`HTTP status ${res.status}`, 'status', res.status);
-      const data = res.data as unknown;
-      const bytes = typeof data === 'string' ? base64ToBytes(data) : new TextEncoder().encode(String(data ?? ''));
-      const ct = res.headers['Content-Type'] ?? res.headers['content-type'] ?? null;
-      return { status: res.status, contentType: ct, bytes };
-    } catch (e) {
-      if (e instanceof HttpClientError) throw e;
-      const msg = String((e as Error)?.message ?? e);
-      throw new HttpClientError(msg, /timed? ?out/i.test(msg) ? 'connectTimeout' : 'connection');
-    }
-  },
-};
-
-let current: HttpTransport = Capacitor.isNativePlatform() ? nativeTransport : fetchTransport;
-
-export function httpTransport(): HttpTransport {
-  return current;
-}
-
-/** Tests may swap the transport (the fake middle server intercepts fetch itself, so most never do). */
-export function setHttpTransport(t: HttpTransport): void {
-  current = t;
-}

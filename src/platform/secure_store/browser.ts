@@ -1,14 +1,10 @@
-// Secure storage for passwords. Values are encrypted with AES-GCM under a
+// The browser's secure store: values are encrypted with AES-GCM under a
 // non-extractable key that lives in IndexedDB (the page can use the key but
 // never read it out); the cipher text lives in the key-value store under a
 // prefix. Nothing is ever kept in plain form.
-import { kvStore } from './kv_store';
-
-export interface SecureStore {
-  read(key: string): Promise<string | null>;
-  write(key: string, value: string): Promise<void>;
-  delete(key: string): Promise<void>;
-}
+import { base64ToBytes, bytesToBase64 } from '../../utils/base64';
+import { kvStore } from '../kv_store';
+import type { SecureStore } from './index';
 
 const PREFIX = 'secure::';
 const DB = 'secure-store';
@@ -42,8 +38,11 @@ async function masterKey(): Promise<CryptoKey> {
   return key;
 }
 
-const b64 = (b: Uint8Array) => btoa(String.fromCharCode(...b));
-const unb64 = (s: string) => Uint8Array.from(atob(s), (c) => c.charCodeAt(0));
+function unb64(s: string | undefined): Uint8Array<ArrayBuffer> {
+  const b = s === undefined ? null : base64ToBytes(s);
+  if (!b) throw new Error('Not a stored cipher text');
+  return new Uint8Array(b);
+}
 
 export const webSecureStore: SecureStore = {
   async read(key) {
@@ -51,7 +50,7 @@ export const webSecureStore: SecureStore = {
     if (!stored) return null;
     try {
       const [iv, data] = stored.split('.');
-      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: unb64(iv!) }, await masterKey(), unb64(data!));
+      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: unb64(iv) }, await masterKey(), unb64(data));
       return new TextDecoder().decode(plain);
     } catch {
       return null;
@@ -60,28 +59,9 @@ export const webSecureStore: SecureStore = {
   async write(key, value) {
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await masterKey(), new TextEncoder().encode(value)));
-    await kvStore.setString(PREFIX + key, `${b64(iv)}.${b64(data)}`);
+    await kvStore.setString(PREFIX + key, `${bytesToBase64(iv)}.${bytesToBase64(data)}`);
   },
   async delete(key) {
     await kvStore.remove(PREFIX + key);
   },
 };
-
-/** An in-memory store for tests. */
-export function memorySecureStore(): SecureStore & { data: Map<string, string> } {
-  const data = new Map<string, string>();
-  return {
-    data,
-    read: async (k) => data.get(k) ?? null,
-    write: async (k, v) => void data.set(k, v),
-    delete: async (k) => void data.delete(k),
-  };
-}
-
-let current: SecureStore = webSecureStore;
-export function secureStore(): SecureStore {
-  return current;
-}
-export function setSecureStore(s: SecureStore): void {
-  current = s;
-}

@@ -1,11 +1,4 @@
-// Reading a QR code from a picture (PNG, JPEG, GIF, WebP …). The browser and
-// the device web view decode the picture on a canvas and read it with jsQR;
-// tests use a fake that answers from a table.
-
-export interface QrPictureDecoder {
-  /** The text of the QR code in the picture; null when the picture cannot be read or holds no code. */
-  decode(picture: Uint8Array): Promise<string | null>;
-}
+import type { QrPictureDecoder } from './index';
 
 async function pixelsOf(picture: Uint8Array): Promise<ImageData | null> {
   const blob = new Blob([picture as BlobPart]);
@@ -40,33 +33,3 @@ export const browserQrDecoder: QrPictureDecoder = {
     return jsQR(img.data, img.width, img.height, { inversionAttempts: 'attemptBoth' })?.data ?? null;
   },
 };
-
-export interface FakeQrDecoder extends QrPictureDecoder {
-  /** Pictures handed to `decode`, in order. */
-  readonly pictures: Uint8Array[];
-  /** The text every later picture reads as (null: no code). */
-  answer: string | null;
-}
-
-/** A decoder for tests: every picture reads as `answer`. */
-export function fakeQrDecoder(answer: string | null = null): FakeQrDecoder {
-  const f: FakeQrDecoder = {
-    pictures: [],
-    answer,
-    async decode(picture) {
-      f.pictures.push(picture);
-      return f.answer;
-    },
-  };
-  return f;
-}
-
-let current: QrPictureDecoder = browserQrDecoder;
-
-export function qrDecoder(): QrPictureDecoder {
-  return current;
-}
-
-export function setQrDecoder(d: QrPictureDecoder): void {
-  current = d;
-}

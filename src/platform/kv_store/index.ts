@@ -1,8 +1,9 @@
-// The key-value store: Capacitor Preferences (native storage on devices,
-// localStorage in the browser), loaded into memory once at start so that
-// reads are synchronous; writes go to memory at once and to storage behind.
-import { Preferences } from '@capacitor/preferences';
-import { jsonDecode, jsonEncode } from '../utils/json/json_codec';
+// The key-value store, loaded into memory once at start so that reads are
+// synchronous; writes go to memory at once and to storage behind. Where the
+// entries live is the installed backend (Capacitor Preferences: native
+// storage on devices, localStorage in the browser).
+import { jsonDecode, jsonEncode } from '../../utils/json/json_codec';
+import { slot } from '../slot';
 
 export interface KvBackend {
   keys(): Promise<string[]>;
@@ -11,36 +12,24 @@ export interface KvBackend {
   remove(key: string): Promise<void>;
 }
 
-export const preferencesBackend: KvBackend = {
-  keys: async () => (await Preferences.keys()).keys,
-  get: async (key) => (await Preferences.get({ key })).value,
-  set: (key, value) => Preferences.set({ key, value }),
-  remove: (key) => Preferences.remove({ key }),
-};
+const backend = slot<KvBackend>('kv_store');
 
-/** A store that lives in memory only (tests). */
-export function memoryBackend(initial: Record<string, string> = {}): KvBackend & { data: Map<string, string> } {
-  const data = new Map(Object.entries(initial));
-  return {
-    data,
-    keys: async () => [...data.keys()],
-    get: async (k) => data.get(k) ?? null,
-    set: async (k, v) => void data.set(k, v),
-    remove: async (k) => void data.delete(k),
-  };
+/** Installs the storage `kvStore.open()` reads (install.ts). */
+export function setKvBackend(b: KvBackend): void {
+  backend.set(b);
 }
 
 class KvStore {
   private cache = new Map<string, string>();
-  private backend: KvBackend = preferencesBackend;
+  private backend: KvBackend | null = null;
   private pending: Promise<unknown> = Promise.resolve();
 
   /** Loads every entry into memory; call once before the first screen. */
-  async open(backend: KvBackend = preferencesBackend): Promise<void> {
-    this.backend = backend;
+  async open(from: KvBackend = backend.get()): Promise<void> {
+    this.backend = from;
     this.cache.clear();
-    for (const k of await backend.keys()) {
-      const v = await backend.get(k);
+    for (const k of await from.keys()) {
+      const v = await from.get(k);
       if (v !== null) this.cache.set(k, v);
     }
   }
@@ -74,7 +63,7 @@ class KvStore {
 
   setString(key: string, value: string): Promise<void> {
     this.cache.set(key, value);
-    return this.queue(() => this.backend.set(key, value));
+    return this.queue(() => this.storage().set(key, value));
   }
 
   setBool(key: string, value: boolean): Promise<void> {
@@ -91,12 +80,16 @@ class KvStore {
 
   remove(key: string): Promise<void> {
     this.cache.delete(key);
-    return this.queue(() => this.backend.remove(key));
+    return this.queue(() => this.storage().remove(key));
   }
 
   /** Resolves when every write so far has reached storage. */
   flush(): Promise<unknown> {
     return this.pending;
+  }
+
+  private storage(): KvBackend {
+    return (this.backend ??= backend.get());
   }
 
   private queue(op: () => Promise<void>): Promise<void> {

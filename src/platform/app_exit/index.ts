@@ -1,0 +1,39 @@
+// Ending the app on request: the second back press on the main page and the
+// start-up failure alert. On devices the process ends; a browser tab cannot
+// be closed by the page it did not open, so on the web the app unmounts and
+// leaves a closed screen that can open it again.
+import { slot } from '../slot';
+
+export interface AppExit {
+  /** Ends the app (exit code 0). */
+  exit(): void;
+}
+
+/** Handlers that take the app down before the closed screen replaces it (the root unmount). */
+const beforeClose: (() => void)[] = [];
+
+/** Registers what must stop when the app ends on the web (main.tsx unmounts the React root). */
+export function onWebAppClose(fn: () => void): void {
+  beforeClose.push(fn);
+}
+
+/** Runs (and forgets) the registered handlers; one that fails does not keep the app up. */
+export function runWebAppClose(): void {
+  for (const fn of beforeClose.splice(0)) {
+    try {
+      fn();
+    } catch {
+      /* closing anyway */
+    }
+  }
+}
+
+const current = slot<AppExit>('app_exit');
+
+export function appExit(): AppExit {
+  return current.get();
+}
+
+export function setAppExit(v: AppExit): void {
+  current.set(v);
+}

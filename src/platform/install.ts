@@ -1,0 +1,65 @@
+// The one place that decides which variant of each platform facility the app
+// runs on. The browser variants are small and come with the entry; the device
+// variants (and the Capacitor plugins behind them) load only inside the native
+// shell. Call once at start, before the first facility is used.
+import { Capacitor } from '@capacitor/core';
+import { fetchTransport } from './http_transport/browser';
+import { setHttpTransport } from './http_transport';
+import { preferencesBackend } from './kv_store/preferences';
+import { setKvBackend } from './kv_store';
+import { webSecureStore } from './secure_store/browser';
+import { setSecureStore } from './secure_store';
+import { browserUrlLauncher } from './url_launcher/browser';
+import { setUrlLauncher } from './url_launcher';
+import { browserDocumentStorage } from './document_storage/browser';
+import { setDocumentStorage } from './document_storage';
+import { noAppInstaller } from './app_installer/browser';
+import { setAppInstaller } from './app_installer';
+import { browserQrScanner } from './qr_scanner/browser';
+import { setQrScanner } from './qr_scanner';
+import { browserQrDecoder } from './qr_decode/browser';
+import { setQrDecoder } from './qr_decode';
+import { browserWebView } from './web_view/browser';
+import { setWebView } from './web_view';
+import { browserImageCompressor } from './image_compress/browser';
+import { setImageCompressor } from './image_compress';
+import { browserImagePicker } from './image_picker/browser';
+import { setImagePicker } from './image_picker';
+import { browserBackButton } from './back_button/browser';
+import { setBackButton } from './back_button';
+import { webAppExit } from './app_exit/browser';
+import { setAppExit } from './app_exit';
+import { browserAppInfo } from './app_info/browser';
+import { setAppInfo } from './app_info';
+import { browserOrientationLock } from './screen_orientation/browser';
+import { setScreenOrientation } from './screen_orientation';
+
+function installBrowserPlatform(): void {
+  setHttpTransport(fetchTransport);
+  setKvBackend(preferencesBackend);
+  setSecureStore(webSecureStore);
+  setUrlLauncher(browserUrlLauncher);
+  setDocumentStorage(browserDocumentStorage);
+  setAppInstaller(noAppInstaller);
+  setQrScanner(browserQrScanner);
+  setQrDecoder(browserQrDecoder);
+  setWebView(browserWebView);
+  setImageCompressor(browserImageCompressor);
+  setImagePicker(browserImagePicker);
+  setBackButton(browserBackButton);
+  setAppExit(webAppExit);
+  setAppInfo(browserAppInfo);
+  setScreenOrientation(browserOrientationLock);
+}
+
+/**
+ * Installs the variants for where the app runs. Pictures, QR pictures and the
+ * orientation lock use the web view's own canvas and API on devices too, and
+ * the key-value store is Preferences in both places.
+ */
+export async function installPlatform(): Promise<void> {
+  installBrowserPlatform();
+  if (!Capacitor.isNativePlatform()) return;
+  const device = await import('./install_device');
+  device.installDevicePlatform(Capacitor.getPlatform());
+}

@@ -1,0 +1,52 @@
+// Showing web pages inside the app. In the browser the page lives in a
+// sandboxed frame inside our own page; on devices in the in-app browser of
+// @capacitor/browser, which covers the app until the user closes it. Only
+// http and https addresses are ever loaded.
+import { slot } from '../slot';
+
+/** True for the addresses a web view may load: http and https only. */
+export function isWebAddress(url: string): boolean {
+  try {
+    const p = new URL(url).protocol;
+    return p === 'http:' || p === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+export interface WebViewEvents {
+  /** Asked before the view follows a navigation it can see; false keeps the view where it is. */
+  shouldNavigate(url: string): boolean;
+  /** A page finished loading. */
+  onPageFinished(): void;
+  /** The user closed the view itself (the in-app browser's own close button). */
+  onClosed(): void;
+}
+
+export interface WebViewController {
+  load(url: string): void;
+  canGoBack(): boolean;
+  goBack(): void;
+  dispose(): void;
+}
+
+export interface WebViewOptions {
+  /** Files the page links to may be downloaded by the browser (a sandboxed frame blocks that otherwise). */
+  allowDownloads?: boolean;
+}
+
+export interface WebViewPlatform {
+  /** True when the view is drawn inside the page's `host`, false when it covers the app. */
+  readonly inline: boolean;
+  create(host: HTMLElement | null, events: WebViewEvents, options?: WebViewOptions): WebViewController;
+}
+
+const current = slot<WebViewPlatform>('web_view');
+
+export function webView(): WebViewPlatform {
+  return current.get();
+}
+
+export function setWebView(v: WebViewPlatform): void {
+  current.set(v);
+}

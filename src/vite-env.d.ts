@@ -1,0 +1,24 @@
+/// <reference types="vite/client" />
+
+// The deployment settings a build takes (.env.development, .env.test, or the
+// environment of a release build). Every one is optional text; the readers
+// in src/config/build_settings.ts give the defaults.
+interface ImportMetaEnv {
+  readonly VITE_APP_FLAG?: string;
+  readonly VITE_APP_VERSION?: string;
+  readonly VITE_ADMIN_SITE_CODE?: string;
+  readonly VITE_ADMIN_HOSTS?: string;
+  readonly VITE_MIDDLE_SERVER_HOSTS?: string;
+  readonly VITE_GO_QUOTATION_HOSTS?: string;
+  readonly VITE_CP_PARA_URL?: string;
+  readonly VITE_SHIELD_SDK_HOSTS?: string;
+  readonly VITE_SHIELD_CA_HOSTS?: string;
+  readonly VITE_FUND_PWD_AES_KEY?: string;
+  readonly VITE_SJD_WEB_MODE?: 'stub' | 'none' | '';
+  readonly VITE_SERVICE_HOTLINE?: string;
+  readonly VITE_WEB_VIEW_REFUSED_PREFIXES?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
