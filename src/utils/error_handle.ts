@@ -81,6 +81,11 @@ async function display(context: NavContext, msg: string | null, needLogin: boole
   if (context.navigator.canPop()) context.navigator.popUntilRoot();
 }
 
+/** A failure without a message still says something: its result code. */
+function shownText(reply: { msg: string | null; result: string | null }): string {
+  return reply.msg != null && reply.msg !== '' ? reply.msg : (reply.result ?? '');
+}
+
 const errorHandleFlag: Flag = { shown: false };
 const errorHandleActionFlag: Flag = { shown: false };
 
@@ -92,7 +97,7 @@ export const ErrorHandle = {
 
   /** Shows a failed typed reply; on lost login opens the login page and runs `retry` after a successful login. */
   errorHandle(context: NavContext, reply: BaseMiddleResp, retry: () => void): void {
-    void display(context, reply.msg, reply.needLogin, retry, errorHandleFlag);
+    void display(context, shownText(reply), reply.needLogin, retry, errorHandleFlag);
   },
 };
 
@@ -104,6 +109,6 @@ export const ErrorHandleAction = {
 
   /** The same for an untyped reply (its `msg` never falls back to "MSG"). */
   errorHandle(context: NavContext, reply: CommMiddleResponseModel, retry: () => void): void {
-    void display(context, reply.msg, reply.needLogin, retry, errorHandleActionFlag);
+    void display(context, shownText(reply), reply.needLogin, retry, errorHandleActionFlag);
   },
 };
