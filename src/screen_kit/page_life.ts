@@ -57,7 +57,7 @@ export interface PollOptions {
 type TickResult = Outcome<AnyReply> | boolean | void;
 
 function isReplyClass<R extends AnyReply>(read: ReplyReader<R>): read is new () => R {
-  return read === (CommMiddleResponseModel as unknown) || read.prototype instanceof BaseMiddleResp;
+  return read === (CommMiddleResponseModel as unknown) || read === (BaseMiddleResp as unknown) || read.prototype instanceof BaseMiddleResp;
 }
 
 function readWith<R extends AnyReply>(read: ReplyReader<R>, list: JsonValue[]): R {
