@@ -170,9 +170,9 @@ export class PageLife {
    * tick runs at once. `tick` may be request options (sent without overlay,
    * failures taken by the poll). Returns the stop function.
    */
-  poll(name: string, ms: number, tick: (() => Promise<TickResult>) | RequestOptions<AnyReply>, opts: PollOptions = {}): () => void {
+  poll<R extends AnyReply>(name: string, ms: number, tick: (() => Promise<TickResult>) | RequestOptions<R>, opts: PollOptions = {}): () => void {
     const run: () => Promise<TickResult> =
-      typeof tick === 'function' ? tick : () => this.request(name, { ...tick, overlay: false, failure: 'own', latest: false });
+      typeof tick === 'function' ? tick : () => this.request<R>(name, { ...tick, overlay: false, failure: 'own', latest: false }) as Promise<TickResult>;
     let inFlight = false;
     let inStreak = false;
     let timer: ReturnType<typeof setInterval> | null = null;

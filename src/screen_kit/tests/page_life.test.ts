@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { observable } from 'mobx';
 import { screen } from '@testing-library/react';
-import { fakeServer } from '../../../tests/support/fake_middle_server';
+import { fakeServer, type Answer } from '../../../tests/support/fake_middle_server';
 import { PageLife, type RequestOptions } from '../page_life';
 import { setAppForeground } from '../app_foreground';
 import { ErrorHandle } from '../../utils/error_handle';
@@ -17,7 +17,7 @@ import { createElement } from 'react';
 
 const ok = { result: '000000', msg: '' };
 const req = () => middleRequest({ ADAPTER: 'GP2458' });
-const slow = (ms: number, then: object = ok) => ({ fault: 'slow' as const, ms, then });
+const slow = (ms: number, then: Answer = ok): Answer => ({ fault: 'slow', ms, then });
 
 function newLife() {
   const life = new PageLife();
