@@ -14,7 +14,8 @@ import { defaultFooter, defaultHeader, FirstLoadingWidget, LoadMoreFooter, NoDat
 import type { PagedList } from './paged_list';
 
 export interface PagedListViewProps<Row> {
-  list: PagedList<Row, object>;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any filter shape
+  list: PagedList<Row, any>;
   /** Draws one row; keep it free of page state that is not observable (rows are drawn once). */
   row: (row: Row, index: number) => ReactNode;
   /** The key of a row (default: its index). */

@@ -6,7 +6,8 @@
 // the main page on lost login) opens it through `openLoginPageOnce`: while a
 // login page is open, later callers wait on that page's result instead of
 // stacking a second login page over it.
-import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
+import { lazyPage } from '../routers/lazy_pages';
 import { appState } from '../config/app_data';
 import { showToast } from '../common_widgets/toast';
 import { appNavigator } from '../routers/app_navigator_store';
@@ -17,23 +18,15 @@ import type { CommMiddleResponseModel } from '../protocol/resp/comm_middle_respo
 
 // The login screens are not part of the first screen's code: they load on
 // first use (and are warmed up once the app has started).
-let loadedLoginPage: ComponentType | null = null;
-let loadingLoginPage: Promise<ComponentType> | null = null;
+const loginPage = lazyPage('LoginPage', () => import('../views/auth/login_page').then((m) => m.LoginPage));
 
 /** Loads the login page's code once; later calls get the same component. */
 export function loadLoginPage(): Promise<ComponentType> {
-  loadingLoginPage ??= import('../views/auth/login_page').then((m) => (loadedLoginPage = m.LoginPage));
-  return loadingLoginPage;
+  return loginPage.load();
 }
 
 /** The login page as pushed by `openLoginPageOnce`; draws nothing until its code is in. */
-export function LoginPageRoute() {
-  const [Page, setPage] = useState<ComponentType | null>(() => loadedLoginPage);
-  useEffect(() => {
-    if (!Page) void loadLoginPage().then((c) => setPage(() => c));
-  }, [Page]);
-  return Page ? createElement(Page) : null;
-}
+export const LoginPageRoute = loginPage.Screen;
 
 let openLogin: Promise<boolean | undefined> | null = null;
 
@@ -58,8 +51,7 @@ export function isLoginPageOpen(): boolean {
 
 /** Whether `route` shows the login page. */
 export function isLoginPageRoute(route: RouteEntry | null | undefined): boolean {
-  const type = route?.element.type;
-  return type != null && (type === LoginPageRoute || type === loadedLoginPage);
+  return loginPage.isElementType(route?.element.type);
 }
 
 interface Flag {
