@@ -6,7 +6,8 @@
 // the main page on lost login) opens it through `openLoginPageOnce`: while a
 // login page is open, later callers wait on that page's result instead of
 // stacking a second login page over it.
-import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
+import { lazyPage } from '../routers/lazy_pages';
 import { appState } from '../config/app_data';
 import { showToast } from './toast';
 import { appNavigator } from '../routers/app_navigator_store';
@@ -20,8 +21,7 @@ import { isJsonMap, type JsonValue } from '../utils/json/json_value';
 // first use (and are warmed up once the app has started). Shared controls
 // import no screen, so the app start names the loader (`setLoginPageLoader`).
 let loginPageLoader: (() => Promise<ComponentType>) | null = null;
-let loadedLoginPage: ComponentType | null = null;
-let loadingLoginPage: Promise<ComponentType> | null = null;
+const loginPage = lazyPage('LoginPage', () => (loginPageLoader ? loginPageLoader() : Promise.reject(new Error('no login page loader set'))));
 
 /** Names how the login page's code is loaded; set once at start (and in the test set-up). */
 export function setLoginPageLoader(loader: () => Promise<ComponentType>): void {
@@ -30,25 +30,11 @@ export function setLoginPageLoader(loader: () => Promise<ComponentType>): void {
 
 /** Loads the login page's code once; later calls get the same component. */
 export function loadLoginPage(): Promise<ComponentType> {
-  if (loadingLoginPage) return loadingLoginPage;
-  if (!loginPageLoader) return Promise.reject(new Error('no login page loader set'));
-  const loading = loginPageLoader().then((c) => (loadedLoginPage = c));
-  // a failed load (lost connection while fetching the code) may be tried again
-  loading.catch(() => {
-    if (loadingLoginPage === loading) loadingLoginPage = null;
-  });
-  loadingLoginPage = loading;
-  return loading;
+  return loginPage.load();
 }
 
 /** The login page as pushed by `openLoginPageOnce`; draws nothing until its code is in. */
-export function LoginPageRoute() {
-  const [Page, setPage] = useState<ComponentType | null>(() => loadedLoginPage);
-  useEffect(() => {
-    if (!Page) void loadLoginPage().then((c) => setPage(() => c), () => undefined);
-  }, [Page]);
-  return Page ? createElement(Page) : null;
-}
+export const LoginPageRoute = loginPage.Screen;
 
 let openLogin: Promise<boolean | undefined> | null = null;
 
@@ -73,8 +59,7 @@ export function isLoginPageOpen(): boolean {
 
 /** Whether `route` shows the login page. */
 export function isLoginPageRoute(route: RouteEntry | null | undefined): boolean {
-  const type = route?.element.type;
-  return type != null && (type === LoginPageRoute || type === loadedLoginPage);
+  return loginPage.isElementType(route?.element.type);
 }
 
 interface Flag {
@@ -96,6 +81,11 @@ async function display(context: NavContext, msg: string | null, needLogin: boole
   if (context.navigator.canPop()) context.navigator.popUntilRoot();
 }
 
+/** A failure without a message still says something: its result code. */
+function shownText(reply: { msg: string | null; result: string | null }): string {
+  return reply.msg != null && reply.msg !== '' ? reply.msg : (reply.result ?? '');
+}
+
 const errorHandleFlag: Flag = { shown: false };
 const errorHandleActionFlag: Flag = { shown: false };
 
@@ -107,7 +97,7 @@ export const ErrorHandle = {
 
   /** Shows a failed typed reply; on lost login opens the login page and runs `retry` after a successful login. */
   errorHandle(context: NavContext, reply: BaseMiddleResp, retry: () => void): void {
-    void display(context, reply.msg, reply.needLogin, retry, errorHandleFlag);
+    void display(context, shownText(reply), reply.needLogin, retry, errorHandleFlag);
   },
 };
 
@@ -119,7 +109,7 @@ export const ErrorHandleAction = {
 
   /** The same for an untyped reply (its `msg` never falls back to "MSG"). */
   errorHandle(context: NavContext, reply: CommMiddleResponseModel, retry: () => void): void {
-    void display(context, reply.msg, reply.needLogin, retry, errorHandleActionFlag);
+    void display(context, shownText(reply), reply.needLogin, retry, errorHandleActionFlag);
   },
 };
 

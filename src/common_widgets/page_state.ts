@@ -1,58 +1,49 @@
-// Base of every screen's state class. A page's asynchronous work checks
-// `alive` after each wait and drops its result once the page is gone; an
-// action that sends a request runs through `exclusive`, so further presses
-// are ignored until its reply is in.
+// Base of the screens' state classes written before the screen kit: a thin
+// face over the page's `PageLife`, so both kinds share one still-shown flag,
+// one running-action set and one set of clean-ups. New screens compose
+// `readonly life = new PageLife()` instead (see `src/screen_kit/`).
 import { useEffect, useState } from 'react';
-import { action, makeObservable, observable } from 'mobx';
+import type { ObservableSet } from 'mobx';
+import { PageLife } from '../screen_kit/page_life';
 
 export abstract class PageState {
-  alive = true;
-  /** Names of the actions running now (observable, for loading indicators). */
-  running = new Set<string>();
-  private disposers: (() => void)[] = [];
+  readonly life = new PageLife();
 
-  constructor() {
-    makeObservable<PageState, 'setRunning'>(this, { running: observable, setRunning: action });
+  /** False once the page has gone; asynchronous work checks it after each wait. */
+  get alive(): boolean {
+    return this.life.alive;
+  }
+  set alive(on: boolean) {
+    if (on) this.life.revive();
+    else this.life.alive = false;
+  }
+
+  /** Names of the actions running now (observable, for loading indicators). */
+  get running(): ObservableSet<string> {
+    return this.life.running;
   }
 
   isBusy(name: string): boolean {
-    return this.running.has(name);
-  }
-
-  private setRunning(name: string, on: boolean): void {
-    if (on) this.running.add(name);
-    else this.running.delete(name);
+    return this.life.isBusy(name);
   }
 
   /** Runs `fn` unless the action of this name is still running (then the press is ignored). */
-  async exclusive<T>(name: string, fn: () => Promise<T>): Promise<T | undefined> {
-    if (this.running.has(name)) return undefined;
-    this.setRunning(name, true);
-    try {
-      return await fn();
-    } finally {
-      this.setRunning(name, false);
-    }
+  exclusive<T>(name: string, fn: () => Promise<T>): Promise<T | undefined> {
+    return this.life.guard(name, fn);
   }
 
   /** Registers clean-up (timers, subscriptions) that runs when the page goes. */
   onDispose(fn: () => void): void {
-    this.disposers.push(fn);
+    this.life.onDispose(fn);
   }
 
   /** A timer that stops with the page. */
   setInterval(fn: () => void, ms: number): () => void {
-    const id = setInterval(fn, ms);
-    const stop = () => clearInterval(id);
-    this.onDispose(stop);
-    return stop;
+    return this.life.setInterval(fn, ms);
   }
 
   setTimeout(fn: () => void, ms: number): () => void {
-    const id = setTimeout(fn, ms);
-    const stop = () => clearTimeout(id);
-    this.onDispose(stop);
-    return stop;
+    return this.life.setTimeout(fn, ms);
   }
 
   /** Called once when the page is shown (after the first render). */
@@ -65,8 +56,7 @@ export abstract class PageState {
   }
 
   dispose(): void {
-    this.alive = false;
-    for (const d of this.disposers.splice(0)) d();
+    this.life.dispose();
   }
 }
 

@@ -2,6 +2,7 @@
 // switch, the run-wide values and flags several screens share. Observable, so
 // screens that show them redraw when they change. Nothing here is stored.
 import { makeAutoObservable, runInAction } from 'mobx';
+import { ServerClock } from '../utils/server_clock';
 import type { LoginInfoItemModel } from '../protocol/resp/auth/login_resp';
 import type { MT1113Resp, MT1113RespData } from '../protocol/resp/auth/mt1113_resp';
 import type { MT1120Resp } from '../protocol/resp/auth/mt1120_resp';
@@ -24,7 +25,6 @@ function initialState() {
   return {
     currentUser: null as LoginInfoItemModel | null,
     isMainMarket: true,
-    serverTimeText: '',
     platformParams: null as RunWideRecords['platformParams'],
     customerInfo: null as RunWideRecords['customerInfo'],
     // system parameters of BM0106
@@ -74,14 +74,24 @@ function initialState() {
   };
 }
 
-export type AppState = ReturnType<typeof initialState>;
+export type AppState = ReturnType<typeof initialState> & {
+  /** The server clock "yyyy-MM-dd HH:mm:ss" ('' before it is first set); writing it sets `ServerClock`. */
+  serverTimeText: string;
+};
 
 /** The run-wide state. Values are held by reference (records stay class instances). */
-export const appState: AppState = makeAutoObservable(initialState(), {}, { deep: false });
+export const appState: AppState = makeAutoObservable(initialState(), {}, { deep: false }) as AppState;
+// Read from the server clock each time, so it never lags and is never advanced twice.
+Object.defineProperty(appState, 'serverTimeText', {
+  get: () => ServerClock.text(),
+  set: (text: string) => void ServerClock.set(text),
+  enumerable: true,
+});
 
 /** Restores every run-wide value to its start value (tests). */
 export function resetAppState(): void {
   Object.assign(appState, initialState());
+  ServerClock.reset();
   AppData.gp00581006DataList = [];
   AppData.auctionDataList = [];
   AppData.gpOpenPriceKeyList = [];

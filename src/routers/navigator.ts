@@ -1,7 +1,7 @@
 // The app's page stack. Every screen opens its sub-pages here and may wait
 // for the result the page closes with. Covered pages stay mounted (hidden),
 // so a page keeps what the user typed while another page lies above it.
-import { isValidElement, type ReactElement } from 'react';
+import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { action, computed, makeObservable, observableShallow } from 'mobx';
 import { CutomAnimationRoute, PageRoute, PlainPageRoute, type RouteKind } from './routes';
 
@@ -44,6 +44,31 @@ export class RouteEntry {
   }
 }
 
+/**
+ * An alert or bottom sheet over the pages. It belongs to the page that was on
+ * top when it opened (it closes with that page) and is the first thing a pop
+ * or a back press closes.
+ */
+export class OverlayEntry {
+  readonly key = nextKey++;
+  private settle!: (result: unknown) => void;
+  readonly closed: Promise<unknown>;
+
+  constructor(
+    readonly kind: 'alert' | 'sheet',
+    /** Draws the overlay; `close(result)` closes it with a result. */
+    readonly render: (close: (result?: unknown) => void) => ReactNode,
+    readonly owner: RouteEntry | null,
+  ) {
+    this.closed = new Promise((resolve) => (this.settle = resolve));
+  }
+
+  /** @internal */
+  complete(result: unknown): void {
+    this.settle(result);
+  }
+}
+
 /** Hears routes being pushed and popped (the route observer is one). */
 export interface NavigatorObserver {
   didPush?(route: RouteEntry, previous: RouteEntry | null): void;
@@ -61,12 +86,17 @@ export interface PushOptions {
 
 export class NavigatorStore {
   stack: RouteEntry[] = [];
+  /** Open alerts and sheets, the topmost last. */
+  overlays: OverlayEntry[] = [];
   /** Called just before a route leaves the stack (the view uses it for exit animations). */
   readonly removalListeners = new Set<(entry: RouteEntry) => void>();
 
   constructor(readonly observers: NavigatorObserver[] = []) {
     makeObservable<NavigatorStore, 'removeAt'>(this, {
       stack: observableShallow,
+      overlays: observableShallow,
+      openOverlay: action,
+      closeOverlay: action,
       top: computed,
       push: action,
       pop: action,
@@ -107,8 +137,38 @@ export class NavigatorStore {
     return entry.popped as Promise<T | undefined>;
   }
 
-  /** Closes the top page with `result`. Returns false (and does nothing) at the root page. */
+  /** Opens an alert or sheet over the top page; resolves with the result it closes with. */
+  openOverlay<T = unknown>(kind: 'alert' | 'sheet', render: (close: (result?: unknown) => void) => ReactNode): Promise<T | undefined> {
+    const o = new OverlayEntry(kind, render, this.top);
+    this.overlays.push(o);
+    return o.closed as Promise<T | undefined>;
+  }
+
+  /** Closes one overlay (nothing when it is closed already). */
+  closeOverlay(o: OverlayEntry, result?: unknown): boolean {
+    const i = this.overlays.indexOf(o);
+    if (i < 0) return false;
+    this.overlays.splice(i, 1);
+    o.complete(result);
+    return true;
+  }
+
+  /** The topmost open alert or sheet, if any. */
+  get topOverlay(): OverlayEntry | null {
+    return this.overlays[this.overlays.length - 1] ?? null;
+  }
+
+  private closeOverlaysOf(entry: RouteEntry | null): void {
+    for (const o of this.overlays.filter((x) => entry === null || x.owner === entry).reverse()) this.closeOverlay(o);
+  }
+
+  /**
+   * Closes the topmost alert or sheet, else the top page, with `result`.
+   * Returns false (and does nothing) at the root page with nothing open.
+   */
   pop(result?: unknown): boolean {
+    const o = this.topOverlay;
+    if (o) return this.closeOverlay(o, result);
     if (!this.canPop()) return false;
     this.removeAt(this.stack.length - 1, result, 'pop');
     return true;
@@ -138,6 +198,7 @@ export class NavigatorStore {
   /** Replaces the whole stack by one page (every earlier page closes without a result). */
   replaceAll<T = unknown>(page: ReactElement | PageRoute, opts: PushOptions = {}): Promise<T | undefined> {
     const animate = this.stack.length > 0;
+    this.closeOverlaysOf(null);
     const old = this.stack.splice(0);
     for (const e of old.reverse()) {
       for (const l of this.removalListeners) l(e);
@@ -151,6 +212,7 @@ export class NavigatorStore {
 
   private removeAt(i: number, result: unknown, how: 'pop' | 'remove'): void {
     const entry = this.stack[i]!;
+    this.closeOverlaysOf(entry);
     for (const l of this.removalListeners) l(entry);
     this.stack.splice(i, 1);
     const previous = this.top;

@@ -1,7 +1,7 @@
 // Draws the page stack. Every page stays mounted while it is on the stack:
 // covered pages are hidden and inert but keep their state; the page below a
 // see-through route stays painted.
-import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { createContext, Fragment, useContext, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { NavigatorStore, RouteEntry, type BackHandler } from './navigator';
 import { appNavigator } from './app_navigator_store';
@@ -139,6 +139,9 @@ export const Navigator = observer(function Navigator({ navigator = appNavigator 
           );
         })}
         <div ref={exitLayer} style={{ position: 'absolute', inset: 0, pointerEvents: 'none', zIndex: stack.length + 1 }} />
+        {navigator.overlays.map((o) => (
+          <Fragment key={o.key}>{o.render((result) => navigator.closeOverlay(o, result))}</Fragment>
+        ))}
       </div>
     </NavigatorContext.Provider>
   );

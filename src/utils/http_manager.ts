@@ -170,7 +170,7 @@ class HttpManagerImpl {
       const result = first.get('result');
       if (result !== '000000' && (result === 'GB2006' || result === 'GB2004')) {
         if (result === 'GB2004') LogUtil.d('HttpManager', '未登录', request, first);
-        eventBus.fire(new LoginFailureEvent());
+        eventBus.fire(new LoginFailureEvent(String(form.get('TOKEN') ?? '')));
       }
       return list;
     } catch (e) {

@@ -211,6 +211,8 @@ export class MainPageState extends PageState {
     if (e instanceof ChangeTabPageEvent) {
       this.selectTab(1);
     } else if (e instanceof LoginFailureEvent) {
+      // A late reply to a request of an earlier login must not log out the current one.
+      if (e.token !== null && e.token !== (appState.currentUser?.token ?? '')) return;
       runInAction(() => clearLoginState());
       // The chat service and its unread counts leave with the login when the chat lands.
       if (this.loginFailureHandled) return;

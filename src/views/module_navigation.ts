@@ -2,7 +2,8 @@
 // click type and click id choose the screen; every entry is first recorded
 // as recently used. Feature screens load lazily, one chunk per module, so the
 // first screen's JavaScript does not grow with the features.
-import { createElement, lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { createElement, type ComponentType, type ReactElement } from 'react';
+import { lazyPage } from '../routers/lazy_pages';
 import { kvStore } from '../platform/kv_store';
 import { jsonDecode, jsonEncode } from '../utils/json/json_codec';
 import { isJsonMap } from '../utils/json/json_value';
@@ -13,12 +14,9 @@ import type { NavContext } from '../routers/navigator_view';
 
 export const LATEST_USED_MODULE_KEY = 'latest_used_module';
 
-/** A lazily loaded screen that shows nothing while its chunk loads. */
+/** A lazily loaded screen of the page registry; shows nothing while its chunk loads. */
 function lazyScreen<P extends object>(name: string, load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
-  const Lazy = lazy(load);
-  const Screen = (props: P) => createElement(Suspense, { fallback: null }, createElement(Lazy as ComponentType<P>, props));
-  Screen.displayName = name;
-  return Screen;
+  return lazyPage<P>(name, load).Screen;
 }
 
 // Until a module's own screens land, its entry opens the placeholder titled

@@ -1,0 +1,66 @@
+// The one registry of pages whose code loads on first use. A module that
+// opens a page of another module names it here instead of importing it, so
+// the page's code stays out of the opener's chunk and no module imports a
+// page across features. Each page's code is asked for once; later callers get
+// the same promise, and once it is in, the page draws at once.
+import { createElement, useEffect, useState, type ComponentType, type ReactElement } from 'react';
+
+type Loader<P> = () => Promise<ComponentType<P> | { default: ComponentType<P> }>;
+
+export interface LazyPage<P extends object> {
+  readonly name: string;
+  /** Loads the page's code (once); resolves with its component. */
+  load(): Promise<ComponentType<P>>;
+  /** The component once loaded, else null. */
+  readonly loaded: ComponentType<P> | null;
+  /** Stands for the page on the stack: draws nothing until the code is in, then the page. */
+  readonly Screen: ComponentType<P>;
+  /** The page element to push. */
+  element(props: P): ReactElement;
+  /** Whether a route's element is this page (its stand-in or the page itself). */
+  isElementType(type: unknown): boolean;
+}
+
+const registry = new Map<string, LazyPage<object>>();
+
+/** Registers a lazily loaded page under `name` (the same name twice gives the first registration). */
+export function lazyPage<P extends object>(name: string, load: Loader<P>): LazyPage<P> {
+  const known = registry.get(name);
+  if (known) return known as unknown as LazyPage<P>;
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const doLoad = (): Promise<ComponentType<P>> =>
+    (loading ??= load().then(
+      (m) => (loaded = typeof m === 'object' && m !== null && 'default' in m ? m.default : (m as ComponentType<P>)),
+      (e: unknown) => {
+        // A failed chunk load (network) may be tried again later.
+        loading = null;
+        throw e;
+      },
+    ));
+  function Screen(props: P) {
+    const [Page, setPage] = useState<ComponentType<P> | null>(() => loaded);
+    useEffect(() => {
+      if (!Page) void doLoad().then((c) => setPage(() => c), () => {});
+    }, [Page]);
+    return Page ? createElement(Page, props) : null;
+  }
+  Screen.displayName = name;
+  const page: LazyPage<P> = {
+    name,
+    load: doLoad,
+    get loaded() {
+      return loaded;
+    },
+    Screen,
+    element: (props) => createElement(Screen, props),
+    isElementType: (type) => type != null && (type === Screen || type === loaded),
+  };
+  registry.set(name, page as unknown as LazyPage<object>);
+  return page;
+}
+
+/** A registered page by name (undefined when none is). */
+export function lazyPageNamed<P extends object = object>(name: string): LazyPage<P> | undefined {
+  return registry.get(name) as LazyPage<P> | undefined;
+}

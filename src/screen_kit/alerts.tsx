@@ -1,0 +1,53 @@
+// Alerts, confirmations and bottom sheets as entries of the navigator: a pop
+// or a back press closes the topmost one before any page, and each closes
+// with the page it was opened over. Every helper resolves when it closes.
+import type { ReactNode } from 'react';
+import { Dialog, Popup } from 'antd-mobile';
+import { appNavigator } from '../routers/app_navigator_store';
+import type { NavigatorStore } from '../routers/navigator';
+
+export interface AlertOptions {
+  title?: ReactNode;
+  confirmText?: string;
+  navigator?: NavigatorStore;
+}
+
+export interface ConfirmOptions extends AlertOptions {
+  cancelText?: string;
+}
+
+/** An alert with one button; resolves when it closes (by its button, a pop or a back press). */
+export async function showAlert(content: ReactNode, opts: AlertOptions = {}): Promise<void> {
+  const nav = opts.navigator ?? appNavigator;
+  await nav.openOverlay('alert', (close) => (
+    <Dialog visible title={opts.title} content={content} actions={[{ key: 'ok', text: opts.confirmText ?? '确定' }]} onAction={() => close()} />
+  ));
+}
+
+/** A confirmation; true only for its confirm button (a pop or a back press answers false). */
+export async function showConfirm(content: ReactNode, opts: ConfirmOptions = {}): Promise<boolean> {
+  const nav = opts.navigator ?? appNavigator;
+  const r = await nav.openOverlay<boolean>('alert', (close) => (
+    <Dialog
+      visible
+      title={opts.title}
+      content={content}
+      actions={[[{ key: 'cancel', text: opts.cancelText ?? '取消' }, { key: 'confirm', text: opts.confirmText ?? '确定', bold: true }]]}
+      onAction={(a) => close(a.key === 'confirm')}
+    />
+  ));
+  return r === true;
+}
+
+/**
+ * A bottom sheet drawn by `render`, which closes it with `close(result)`;
+ * resolves with that result (undefined after a tap on the mask, a pop or a back press).
+ */
+export function showSheet<T>(render: (close: (result: T) => void) => ReactNode, opts: { navigator?: NavigatorStore } = {}): Promise<T | undefined> {
+  const nav = opts.navigator ?? appNavigator;
+  return nav.openOverlay<T>('sheet', (close) => (
+    <Popup visible position="bottom" onMaskClick={() => close()}>
+      {render((r) => close(r))}
+    </Popup>
+  ));
+}

@@ -1,0 +1,15 @@
+// The screen kit: what every screen uses for its requests, lists, polls,
+// forms, alerts and pages of other modules.
+export { PageLife, usePageLife, showFailure, type RequestOptions, type PollOptions, type HasLife } from './page_life';
+export { isFailure, type Outcome, type SkipReason, type AnyReply, type ReplyReader } from './outcome';
+export { currentSession, currentToken, isSessionCurrent, type Session } from './session';
+export { PagedList, pagingFields, type Paging, type PagingKeys, type PageAt, type PageRead, type PagedListOptions, type ListFailure } from './paged_list';
+export { PagedListView, type PagedListViewProps } from './paged_list_view';
+export { FormState, type FormRow, type FormValue } from './form_rows';
+export { FormRows, FormRowField } from './form_row_view';
+export { showAlert, showConfirm, showSheet } from './alerts';
+export { upload, type UploadOutcome } from './upload';
+export { isAppForeground, onAppForeground, setAppForeground } from './app_foreground';
+export { syncServerClock } from './server_clock_sync';
+export { lazyPage, lazyPageNamed, type LazyPage } from '../routers/lazy_pages';
+export { ServerClock } from '../utils/server_clock';

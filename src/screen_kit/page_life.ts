@@ -1,0 +1,295 @@
+// The life of one shown page, composed into its state class:
+//
+//   class DemoState { readonly life = new PageLife(); constructor() { makeAutoObservable(this, { life: false }); } }
+//
+// It knows whether the page is still shown, owns the page's timers, clean-ups
+// and loading overlay, and runs the page's requests the one way: presses are
+// ignored while the same action runs, the overlay goes on and off, a reply
+// that comes after the page (or the login it was sent under) has gone is
+// dropped, the reply is read with its reply class, and a failure is shown by
+// `ErrorHandle` (toast, or login first and the request again after it) unless
+// the screen takes it itself.
+import { useEffect, useState, useLayoutEffect } from 'react';
+import { observable, runInAction, type ObservableSet } from 'mobx';
+import { Configs } from '../config/configs';
+import { HttpManager, isTransportError } from '../utils/http_manager';
+import type { MiddleServerRequest } from '../protocol/request';
+import { ErrorHandle, ErrorHandleAction } from '../common_widgets/error_handle';
+import { BaseMiddleResp, firstRecord, readReply, UNREADABLE_REPLY_MSG } from '../protocol/resp/base_middle_resp';
+import { CommMiddleResponseModel } from '../protocol/resp/comm_middle_response_model';
+import { Operation } from '../common_widgets/loading_widget';
+import { navContextOf, useNavContext, type NavContext } from '../routers/navigator_view';
+import type { JsonValue } from '../utils/json/json_value';
+import { currentSession, isSessionCurrent } from './session';
+import { isAppForeground, onAppForeground } from './app_foreground';
+import type { AnyReply, Outcome, ReplyReader } from './outcome';
+
+export interface RequestOptions<R extends AnyReply> {
+  /** Builds the request (posted to the middle server), or posts it itself and gives the reply list. */
+  send: () => MiddleServerRequest | Promise<JsonValue[]>;
+  /** The reply class (or a reader of the reply list). */
+  read: ReplyReader<R>;
+  /** Middle-server address; `Configs.middleServerApi` by default. */
+  url?: string;
+  /** Shows the page's loading overlay while the request runs (default true). */
+  overlay?: boolean;
+  /** 'show' (default): `ErrorHandle` shows a failure; 'own': the screen takes it from the outcome. */
+  failure?: 'show' | 'own';
+  /** Asked before sending; the action counts as running while it is open, so two taps never open two. */
+  confirm?: () => Promise<boolean>;
+  /** Hear the reply even when the page has gone (a payment that succeeds after its page closed). */
+  hearAfterGone?: boolean;
+  /** A newer call of the same name voids this one instead of being ignored. */
+  latest?: boolean;
+  /** Writes the state of a successful reply (in one MobX action, only while page and login are current). */
+  apply?: (reply: R) => void;
+  /** What runs after a login that a lost login asked for; by default this request again. */
+  retry?: () => void;
+}
+
+export interface PollOptions {
+  /** Failures of this poll are never shown (otherwise: the first of each streak). */
+  silent?: boolean;
+  /** Runs the first tick at once instead of after one period. */
+  immediate?: boolean;
+}
+
+/** Anything a poll tick may give back: an outcome, or false / a thrown error for a failure. */
+type TickResult = Outcome<AnyReply> | boolean | void;
+
+function isReplyClass<R extends AnyReply>(read: ReplyReader<R>): read is new () => R {
+  return read === (CommMiddleResponseModel as unknown) || read === (BaseMiddleResp as unknown) || read.prototype instanceof BaseMiddleResp;
+}
+
+function readWith<R extends AnyReply>(read: ReplyReader<R>, list: JsonValue[]): R {
+  if (!isReplyClass(read)) return (read as (list: JsonValue[]) => R)(list);
+  if (read === (CommMiddleResponseModel as unknown)) return CommMiddleResponseModel.read(list) as R;
+  return readReply(read as unknown as new () => BaseMiddleResp, list) as R;
+}
+
+function isUnreadable(r: AnyReply): boolean {
+  if (r instanceof BaseMiddleResp) return r.unreadableDetail !== null;
+  return r.result === null && r.msg === UNREADABLE_REPLY_MSG;
+}
+
+/** Shows a failed reply the one way: toast, or the login page and `retry` after a login. */
+export function showFailure(context: NavContext, reply: AnyReply, retry: () => void): void {
+  if (reply instanceof CommMiddleResponseModel) ErrorHandleAction.errorHandle(context, reply, retry);
+  else ErrorHandle.errorHandle(context, reply, retry);
+}
+
+export class PageLife {
+  /** False once the page has gone; work that waited checks it before writing. */
+  alive = true;
+  /** Names of the actions running now (observable, for busy buttons). */
+  readonly running: ObservableSet<string> = observable.set<string>();
+  /** The page's loading overlay; hand it to `LoadingScaffold`. */
+  readonly operation = new Operation();
+  /** Where the failure display and the login page open; set by `usePageLife`. */
+  context: NavContext = navContextOf();
+
+  /** Ties the life to the page's navigation context (the view does this as it appears). */
+  attach(context: NavContext): void {
+    this.context = context;
+  }
+  private disposers: (() => void)[] = [];
+  private generations = new Map<string, number>();
+
+  isBusy(name: string): boolean {
+    return this.running.has(name);
+  }
+
+  /** Runs `fn` unless the action of this name is still running (then the press is ignored). */
+  async guard<T>(name: string, fn: () => Promise<T>): Promise<T | undefined> {
+    if (this.running.has(name)) return undefined;
+    runInAction(() => this.running.add(name));
+    try {
+      return await fn();
+    } finally {
+      runInAction(() => this.running.delete(name));
+    }
+  }
+
+  /**
+   * Runs `fn` as the newest call of `name`: resolves with its value, or with
+   * undefined once a newer call of the same name has started (or the page has gone).
+   */
+  async latest<T>(name: string, fn: () => Promise<T>): Promise<T | undefined> {
+    const mine = this.nextGeneration(name);
+    const value = await fn();
+    if (!this.alive || this.generations.get(name) !== mine) return undefined;
+    return value;
+  }
+
+  private nextGeneration(name: string): number {
+    const g = (this.generations.get(name) ?? 0) + 1;
+    this.generations.set(name, g);
+    return g;
+  }
+
+  /** Sends one request; see `RequestOptions`. Never throws for a transport or server failure. */
+  async request<R extends AnyReply>(name: string, opts: RequestOptions<R>): Promise<Outcome<R>> {
+    if (!opts.latest && this.running.has(name)) return { kind: 'skipped', why: 'busy' };
+    const generation = this.nextGeneration(name);
+    runInAction(() => this.running.add(name));
+    const overlay = opts.overlay ?? true;
+    try {
+      if (opts.confirm) {
+        const yes = await opts.confirm();
+        if (!yes) return { kind: 'skipped', why: 'cancelled' };
+        if (!this.alive) return { kind: 'skipped', why: 'gone' };
+      }
+      const session = currentSession();
+      if (overlay) this.operation.setShowLoading(true);
+      let list: JsonValue[];
+      try {
+        const sent = opts.send();
+        list = sent instanceof Map ? await HttpManager().postMiddleServer(opts.url ?? Configs.middleServerApi, sent) : await sent;
+      } finally {
+        // Only the newest call of a name owns the overlay.
+        if (overlay && this.generations.get(name) === generation) this.operation.setShowLoading(false);
+      }
+      if (!this.alive && !opts.hearAfterGone) return { kind: 'skipped', why: 'gone' };
+      if (this.generations.get(name) !== generation) return { kind: 'skipped', why: 'superseded' };
+      const transport = isTransportError(firstRecord(list));
+      const reply = readWith(opts.read, list);
+      // A lost-login reply ends the session it came under by itself; it still
+      // has to reach the failure display, which logs in and retries.
+      if (!reply.needLogin && !isSessionCurrent(session)) return { kind: 'skipped', why: 'session' };
+      if (reply.success) {
+        if (opts.apply) runInAction(() => opts.apply!(reply));
+        return { kind: 'success', reply };
+      }
+      if ((opts.failure ?? 'show') === 'show' && this.alive) {
+        showFailure(this.context, reply, opts.retry ?? (() => void this.request(name, opts)));
+      }
+      return { kind: transport || isUnreadable(reply) ? 'transport' : 'refused', reply };
+    } finally {
+      if (opts.latest ? this.generations.get(name) === generation : true) runInAction(() => this.running.delete(name));
+    }
+  }
+
+  /**
+   * Runs `tick` every `ms` while the page is shown and the app is in the
+   * foreground: a tick is skipped while the previous one still runs; the
+   * first failure of a streak is shown (never, when `silent`); on resume the
+   * tick runs at once. `tick` may be request options (sent without overlay,
+   * failures taken by the poll). Returns the stop function.
+   */
+  poll<R extends AnyReply>(name: string, ms: number, tick: (() => Promise<TickResult>) | RequestOptions<R>, opts: PollOptions = {}): () => void {
+    const run: () => Promise<TickResult> =
+      typeof tick === 'function' ? tick : () => this.request<R>(name, { ...tick, overlay: false, failure: 'own', latest: false }) as Promise<TickResult>;
+    let inFlight = false;
+    let inStreak = false;
+    let timer: ReturnType<typeof setInterval> | null = null;
+    let stopped = false;
+
+    const once = async () => {
+      if (inFlight || stopped || !this.alive) return;
+      inFlight = true;
+      let r: TickResult;
+      try {
+        r = await run();
+      } catch {
+        r = false;
+      } finally {
+        inFlight = false;
+      }
+      if (stopped || !this.alive) return;
+      const failed = r === false || (typeof r === 'object' && (r.kind === 'refused' || r.kind === 'transport'));
+      if (!failed) {
+        if (r !== undefined && !(typeof r === 'object' && r.kind === 'skipped')) inStreak = false;
+        return;
+      }
+      if (inStreak) return;
+      inStreak = true;
+      if (!opts.silent && typeof r === 'object' && r.kind !== 'skipped') showFailure(this.context, r.reply, () => void once());
+    };
+    const startTimer = () => {
+      if (timer === null && !stopped) timer = setInterval(() => void once(), ms);
+    };
+    const stopTimer = () => {
+      if (timer !== null) clearInterval(timer);
+      timer = null;
+    };
+    const unlisten = onAppForeground((fg) => {
+      if (fg) {
+        void once();
+        startTimer();
+      } else stopTimer();
+    });
+    const stop = () => {
+      stopped = true;
+      stopTimer();
+      unlisten();
+    };
+    this.onDispose(stop);
+    if (isAppForeground()) {
+      if (opts.immediate) void once();
+      startTimer();
+    }
+    return stop;
+  }
+
+  /** Registers clean-up (timers, subscriptions) that runs when the page goes. */
+  onDispose(fn: () => void): void {
+    if (!this.alive) {
+      fn();
+      return;
+    }
+    this.disposers.push(fn);
+  }
+
+  /** A repeating timer that stops with the page. */
+  setInterval(fn: () => void, ms: number): () => void {
+    const id = setInterval(fn, ms);
+    const stop = () => clearInterval(id);
+    this.onDispose(stop);
+    return stop;
+  }
+
+  /** A one-off timer that stops with the page. */
+  setTimeout(fn: () => void, ms: number): () => void {
+    const id = setTimeout(fn, ms);
+    const stop = () => clearTimeout(id);
+    this.onDispose(stop);
+    return stop;
+  }
+
+  /** The page is shown (again): work may write its results. */
+  revive(): void {
+    this.alive = true;
+  }
+
+  /** The page has gone: timers stop, clean-ups run, late replies are dropped. */
+  dispose(): void {
+    this.alive = false;
+    for (const d of this.disposers.splice(0)) d();
+  }
+}
+
+/** What a kit-based state class offers its page hook. */
+export interface HasLife {
+  readonly life: PageLife;
+  /** Called once after the first render (loads, polls). */
+  mount?(): void;
+}
+
+/**
+ * Creates the page's state once, ties its life to the page (the page's
+ * navigation context, the first-render `mount`, disposal when the page goes).
+ */
+export function usePageLife<S extends HasLife>(create: () => S): S {
+  const [state] = useState(create);
+  const ctx = useNavContext();
+  // The context is in place before `mount` runs (layout effects run first).
+  useLayoutEffect(() => {
+    state.life.attach(ctx);
+  }, [state, ctx]);
+  useEffect(() => {
+    state.life.revive();
+    state.mount?.();
+    return () => state.life.dispose();
+  }, [state]);
+  return state;
+}

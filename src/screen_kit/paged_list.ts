@@ -1,0 +1,191 @@
+// A paged list of a screen: pull-to-refresh replaces the rows, load-more
+// appends the next page. A list gives only its page builder and its reply
+// reader; the paging rules live here:
+// - the page counter starts at the list's first page number and steps back
+//   when a load fails (the rows stay), so the same page is asked again;
+// - the end comes when the rows reach the reply's total "COUNT" or, where the
+//   list says so, on an empty page or on a page shorter than the page size;
+//   a refresh lifts it;
+// - a reply of a superseded load (a later refresh, a changed filter) is
+//   dropped, and so is one that comes after the page or its login has gone.
+import { makeAutoObservable, observable, observableShallow, runInAction } from 'mobx';
+import type { MiddleServerRequest } from '../protocol/request';
+import type { JsonValue } from '../utils/json/json_value';
+import { showToast } from '../common_widgets/toast';
+import { showFailure, type PageLife } from './page_life';
+import type { AnyReply } from './outcome';
+
+/** How a family names its paging keys. */
+export type PagingKeys = 'PAGESTART/PAGESIZE' | 'PAGEINDEX' | 'PAGENO' | 'PAGE/SIZE';
+
+export interface Paging {
+  keys: PagingKeys;
+  /** Number of the first page (0 or 1). */
+  first: number;
+  size: number;
+  /** What "PAGESTART" holds: the row offset (default) or the page number. */
+  start?: 'offset' | 'page';
+}
+
+/** Where a page lies, handed to the list's page builder. */
+export interface PageAt {
+  /** The page number (counting from the list's first page number). */
+  page: number;
+  size: number;
+  /** Rows before this page. */
+  offset: number;
+  /** The paging fields as texts, in the family's key names ("PAGESTART", "PAGESIZE" …). */
+  fields: Record<string, string>;
+}
+
+/** What the list's reply reader gives: the read reply (for success and failure display), the page's rows, the total. */
+export interface PageRead<Row> {
+  reply: AnyReply;
+  rows: Row[];
+  /** The total "COUNT" (lists ending on COUNT). */
+  count?: number | null;
+}
+
+/** How a failed load is shown: `ErrorHandle` (default), nothing, a toast of the list's own, or a failure line in the list. */
+export type ListFailure = 'show' | 'none' | { toast: string } | 'line';
+
+export interface PagedListOptions<Row, F extends object> {
+  paging: Paging;
+  /** Builds the request of one page (or posts it itself and gives the reply list). */
+  page: (at: PageAt, filters: F) => MiddleServerRequest | Promise<JsonValue[]>;
+  read: (list: JsonValue[]) => PageRead<Row>;
+  /** When the list ends: rows reach COUNT (default), an empty page, or a page shorter than the page size. */
+  end?: 'count' | 'empty' | 'short';
+  failure?: ListFailure;
+  filters?: F;
+  /** Name of the list's load among the page's actions (default "list"). */
+  name?: string;
+}
+
+/** The paging fields of a page for each family's key names. */
+export function pagingFields(p: Paging, page: number): Record<string, string> {
+  const offset = (page - p.first) * p.size;
+  const size = String(p.size);
+  switch (p.keys) {
+    case 'PAGESTART/PAGESIZE':
+      return { PAGESTART: String(p.start === 'page' ? page : offset), PAGESIZE: size };
+    case 'PAGEINDEX':
+      return { PAGEINDEX: String(page), PAGESIZE: size };
+    case 'PAGENO':
+      return { PAGENO: String(page), PAGESIZE: size };
+    case 'PAGE/SIZE':
+      return { PAGE: String(page), SIZE: size };
+  }
+}
+
+export class PagedList<Row, F extends object = Record<string, never>> {
+  rows: Row[] = [];
+  /** The last page loaded (one before the first page number until a page is in). */
+  page: number;
+  loading = false;
+  noMore = false;
+  failed = false;
+  /** Whether a first load has finished (the empty state shows only then). */
+  loaded = false;
+  /** The failure line's text for lists that show their own line. */
+  failureText: string | null = null;
+  /** The list's filters; change them with `setFilters`, which loads again. */
+  readonly filters: F;
+
+  constructor(
+    private readonly life: PageLife,
+    private readonly options: PagedListOptions<Row, F>,
+  ) {
+    this.page = options.paging.first - 1;
+    this.filters = observable((options.filters ?? {}) as F);
+    makeAutoObservable<PagedList<Row, F>, 'life' | 'options'>(this, { life: false, options: false, filters: false, rows: observableShallow });
+  }
+
+  /** Whether the list shows its own failure line (`failureText`) after a failed load. */
+  get showsFailureLine(): boolean {
+    return this.failed && this.options.failure === 'line';
+  }
+
+  private get name(): string {
+    return this.options.name ?? 'list';
+  }
+
+  /** Loads the first page again; the rows are replaced when it is in. False when it failed. */
+  refresh(): Promise<boolean> {
+    return this.load(this.options.paging.first, true);
+  }
+
+  /** Loads the next page and appends it; does nothing at the end or while a load runs. */
+  loadMore(): Promise<boolean> {
+    if (this.noMore || this.loading) return Promise.resolve(true);
+    return this.load(this.page + 1, false);
+  }
+
+  /** Changes filters and loads the list again (the reply of a load under the old filters is dropped). */
+  setFilters(patch: Partial<F>): Promise<boolean> {
+    runInAction(() => Object.assign(this.filters, patch));
+    return this.refresh();
+  }
+
+  private async load(page: number, replace: boolean): Promise<boolean> {
+    const before = this.page;
+    runInAction(() => {
+      this.loading = true;
+      this.page = page;
+      if (replace) this.noMore = false;
+    });
+    const { paging } = this.options;
+    const at: PageAt = { page, size: paging.size, offset: (page - paging.first) * paging.size, fields: pagingFields(paging, page) };
+    const filters = { ...this.filters } as F;
+    let read: PageRead<Row> | null = null;
+    const o = await this.life.request(this.name, {
+      send: () => this.options.page(at, filters),
+      read: (list) => (read = this.options.read(list)).reply,
+      overlay: false,
+      failure: 'own',
+      latest: true,
+      retry: () => void this.load(page, replace),
+    });
+    // Dropped: a newer load owns the list now, or nobody is there to see it.
+    if (o.kind === 'skipped') return true;
+    if (o.kind === 'success') {
+      const r = read as unknown as PageRead<Row>;
+      runInAction(() => {
+        this.rows = replace ? r.rows : [...this.rows, ...r.rows];
+        this.noMore = this.isEnd(r);
+        this.failed = false;
+        this.failureText = null;
+        this.loading = false;
+        this.loaded = true;
+      });
+      return true;
+    }
+    runInAction(() => {
+      // A refresh that failed keeps the rows and the page they came from.
+      this.page = replace ? (this.loaded ? before : paging.first - 1) : page - 1;
+      this.failed = true;
+      this.loading = false;
+      this.loaded = true;
+      this.failureText = o.reply.msg || o.reply.result || '';
+    });
+    this.showFailure(o.reply, () => void this.load(page, replace));
+    return false;
+  }
+
+  private isEnd(r: PageRead<Row>): boolean {
+    switch (this.options.end ?? 'count') {
+      case 'empty':
+        return r.rows.length === 0;
+      case 'short':
+        return r.rows.length < this.options.paging.size;
+      case 'count':
+        return r.count == null ? r.rows.length < this.options.paging.size : this.rows.length >= r.count;
+    }
+  }
+
+  private showFailure(reply: AnyReply, retry: () => void): void {
+    const f = this.options.failure ?? 'show';
+    if (f === 'show') showFailure(this.life.context, reply, retry);
+    else if (typeof f === 'object') showToast(f.toast);
+  }
+}

@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { renderNavigator, settle } from '../../routers/tests/nav_harness';
+import { showAlert, showConfirm, showSheet } from '../alerts';
+
+describe('alerts and sheets on the navigator', () => {
+  it('a pop closes the open alert first, then the page', async () => {
+    const { navigator } = renderNavigator(<div>首页</div>);
+    act(() => void navigator.push(<div>详情</div>));
+    let answered: boolean | null = null;
+    act(() => void showConfirm('确认删除?').then((r) => (answered = r)));
+    expect(await screen.findByText('确认删除?')).toBeInTheDocument();
+    act(() => {
+      navigator.pop();
+      navigator.pop();
+    });
+    await settle();
+    expect(answered).toBe(false);
+    expect(navigator.stack).toHaveLength(1);
+    await waitFor(() => expect(screen.queryByText('确认删除?')).toBeNull());
+  });
+
+  it('a back press closes the sheet and leaves the page', async () => {
+    const { navigator, pressBack } = renderNavigator(<div>首页</div>);
+    act(() => void navigator.push(<div>详情</div>));
+    let picked: string | undefined = 'x';
+    act(() => void showSheet<string>((close) => <button onClick={() => close('甲')}>甲</button>).then((r) => (picked = r)));
+    expect(await screen.findByText('甲')).toBeInTheDocument();
+    expect(pressBack()).toBe(true);
+    await settle();
+    expect(picked).toBeUndefined();
+    expect(navigator.stack).toHaveLength(2);
+  });
+
+  it('the confirm button answers true; an alert closes with its page', async () => {
+    const { navigator } = renderNavigator(<div>首页</div>);
+    let answered: boolean | null = null;
+    act(() => void showConfirm('提交?', { confirmText: '提交' }).then((r) => (answered = r)));
+    fireEvent.click(await screen.findByText('提交'));
+    await settle();
+    expect(answered).toBe(true);
+    act(() => void navigator.push(<div>详情</div>));
+    let closed = false;
+    act(() => void showAlert('已过期').then(() => (closed = true)));
+    act(() => void navigator.removeRoute(navigator.top!));
+    await settle();
+    expect(closed).toBe(true);
+    expect(navigator.overlays).toHaveLength(0);
+  });
+});

@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { render, screen, waitFor } from '@testing-library/react';
+import { fakeServer } from '../../../tests/support/fake_middle_server';
+import { PageLife } from '../page_life';
+import { PagedList } from '../paged_list';
+import { PagedListView } from '../paged_list_view';
+import { middleRequest } from '../../protocol/request';
+import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
+import type { JsonValue } from '../../utils/json/json_value';
+
+function newList(failure?: 'line') {
+  return new PagedList<string>(new PageLife(), {
+    paging: { keys: 'PAGESTART/PAGESIZE', first: 0, size: 10 },
+    page: (at) => middleRequest({ ADAPTER: 'LS0001', ...at.fields }),
+    read: (list: JsonValue[]) => {
+      const reply = CommMiddleResponseModel.read(list);
+      return { reply, rows: (reply.data.get('DATA') as string[] | undefined) ?? [], count: reply.data.get('COUNT') as number };
+    },
+    failure,
+  });
+}
+
+describe('paged list view', () => {
+  it.each([
+    ['rows, then the footer', { result: '000000', data: { DATA: ['甲', '乙'], COUNT: 2 } }, undefined, ['甲', '乙', '没有更多数据']],
+    ['the empty state', { result: '000000', data: { DATA: [], COUNT: 0 } }, undefined, ['暂无数据']],
+    ['its own failure line', { result: 'E1', msg: '查询失败' }, 'line' as const, ['查询失败']],
+  ])('after the first load shows %s', async (_, answer, failure, texts) => {
+    fakeServer.on('LS0001', answer);
+    const list = newList(failure);
+    render(<PagedListView list={list} row={(r) => <span>{r}</span>} />);
+    void list.refresh();
+    for (const t of texts) await waitFor(() => expect(screen.getByText(t)).toBeInTheDocument());
+  });
+});
