@@ -2,8 +2,8 @@
 // load-more footer, the first-load spinner, the empty state and the failure
 // line, with the texts each list asks for.
 //
-// Rows are drawn once each: a row redraws only when its own record (or what
-// it reads from MobX) changes, so appending a page draws only the new rows.
+// Rows are drawn once each: a row redraws only when its own record changes,
+// so appending a page draws only the new rows.
 // Rows off screen skip layout and paint (`content-visibility: auto`), which
 // keeps a list of a thousand rows scrolling at frame rate without a
 // windowing library.
@@ -16,7 +16,7 @@ import type { PagedList } from './paged_list';
 export interface PagedListViewProps<Row> {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any filter shape
   list: PagedList<Row, any>;
-  /** Draws one row; keep it free of page state that is not observable (rows are drawn once). */
+  /** Draws one row; it is drawn again only when its record changes (changing MobX state goes in an observer of the row's own). */
   row: (row: Row, index: number) => ReactNode;
   /** The key of a row (default: its index). */
   rowKey?: (row: Row, index: number) => string | number;
@@ -28,10 +28,13 @@ export interface PagedListViewProps<Row> {
   rowHeight?: number;
 }
 
+// Plain memo, not an observer: a thousand reactions cost more to set up and
+// tear down than the rows themselves. A row that shows changing MobX state
+// draws it through an observer component of its own.
 const RowSlot = memo(
-  observer(function RowSlot({ item, index, draw, style }: { item: unknown; index: number; draw: (r: unknown, i: number) => ReactNode; style: CSSProperties }) {
+  function RowSlot({ item, index, draw, style }: { item: unknown; index: number; draw: (r: unknown, i: number) => ReactNode; style: CSSProperties }) {
     return <div style={style}>{draw(item, index)}</div>;
-  }),
+  },
   (a, b) => a.item === b.item && a.index === b.index && a.style === b.style,
 );
 
