@@ -42,7 +42,8 @@ describe('the stored form of a template', () => {
     const p = Gp9006RespData.fromJson(jsonDecode('{"PROCODE":"SETMODE","SHOWVALUE":"仓库自提","UPVALUE":"A","attriDetailList":[{"SELCODE":"A","SHOWNAME":"仓库自提"}]}') as JsonMap);
     const t = template('常用', '12', { templateAttriArrM: [[p], []] });
     const back = GpTemplateInfoResp.fromJson(jsonDecode(jsonEncode(t.toJson())) as JsonMap);
-    const [[q], empty] = back.templateAttriArrM!;
+    const [first, empty] = back.templateAttriArrM!;
+    const q = first![0];
     expect([q!.pROCODE, q!.sHOWVALUE, q!.uPVALUE, q!.attriDetailList.map((o) => o.sHOWNAME), empty]).toEqual(['SETMODE', '仓库自提', 'A', ['仓库自提'], []]);
   });
 

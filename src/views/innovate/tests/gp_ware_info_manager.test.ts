@@ -20,8 +20,7 @@ import { AddOrderType } from '../add_order_type';
 import { GpDataManager, resetGpDataManager } from '../gp_data_manager';
 import { GpWareInfoManager as M } from '../gp_ware_info_manager';
 
-type Cls<T> = { fromJson(json: JsonMap): T };
-const rows = <T,>(cls: Cls<T>, text: string): T[] => (raw(text) as JsonMap[]).map((m) => cls.fromJson(m));
+const rows = <T,>(cls: { fromJson(json: JsonMap): unknown }, text: string): T[] => (raw(text) as JsonMap[]).map((m) => cls.fromJson(m) as T);
 const fill = <T,>(list: T[], items: T[]) => runInAction(() => list.splice(0, list.length, ...items));
 const codes = (groups: { pROCODE: string | null }[][]) => groups.map((g) => g.map((p) => p.pROCODE));
 const prop = (code: string, type: number, order: number, disp: number, more = '') =>
@@ -176,7 +175,7 @@ describe('lookups', () => {
     const zp = Gp9017RespData.fromJson(raw('{"attriDetailList":[{"SELCODE":"B","SHOWNAME":"卖方配送"}]}') as JsonMap);
     expect([M.getContentValue(withOpts, 'A'), M.getContentValue(new Gp9006RespData(), 'A'), M.getZpContentValue(zp, 'B'), M.getZpContentValue(zp, 'A')])
       .toEqual(['仓库自提', '', '卖方配送', '']);
-    const models = rows(ContractJs0066Data, '[{"TEMPLATENO":"T1","TEMPLATENAME":"甲"},{"TEMPLATENO":"T2"},{"TEMPLATENO":"T1","TEMPLATENAME":"乙"}]');
+    const models = rows<ContractJs0066Data>(ContractJs0066Data, '[{"TEMPLATENO":"T1","TEMPLATENAME":"甲"},{"TEMPLATENO":"T2"},{"TEMPLATENO":"T1","TEMPLATENAME":"乙"}]');
     expect(M.getContractData(models, 'T1')?.tEMPLATENAME).toBe('乙');
     expect([M.getContractData(models, 'T9'), M.getContractData([], 'T1')]).toEqual([null, null]);
   });
