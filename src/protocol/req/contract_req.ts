@@ -111,6 +111,11 @@ export interface Js0016Fields {
 export class ContractReq {
   private constructor() {}
 
+  /** The contract templates of one ware open to the firm. */
+  static js0066(WAREID: string, FIRMID: string): MiddleServerRequest {
+    return middleRequest({ PLATSYSID: '2007', ADAPTER: 'JS0066', WAREID, FIRMID });
+  }
+
   /** The sub-contract list (also one contract by "SETNO"). */
   static js0003(o: Js0003Options = {}): MiddleServerRequest {
     return middleRequest({

@@ -261,6 +261,11 @@ export class Gp {
     return middleRequest({ ADAPTER: 'GP0042', WAREID });
   }
 
+  /** The trade ways allowed to the member. */
+  static gp0072(): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'GP0072' });
+  }
+
   // The listing base data, fetched once per run by the listing dictionaries.
   static readonly gp9001 = (): MiddleServerRequest => middleRequest({ ADAPTER: 'GP9001' });
   static readonly gp9002 = (): MiddleServerRequest => middleRequest({ ADAPTER: 'GP9002', MH: '' });

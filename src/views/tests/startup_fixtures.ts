@@ -58,7 +58,14 @@ export function serveMainPageQueries(over: Partial<Record<'BM0106' | 'GP901A' | 
   fakeServer.on('BM0106', over.BM0106 ?? { result: '000000', msg: '', data: { DATA: [] } });
   fakeServer.on('GP901A', over.GP901A ?? { result: '000000', msg: '', data: { DATA: [] } });
   fakeServer.on('MT111F', over.MT111F ?? { result: '000000', msg: '', data: '1' });
+  // The listing dictionaries the main page loads at start: empty, but loaded.
+  for (const code of LISTING_DICTIONARIES) fakeServer.on(code, { result: '000000', msg: '', data: { DATA: [] } });
 }
+
+const LISTING_DICTIONARIES = [
+  'GP9001', 'GP900A', 'GP9002', 'GP9003', 'GP9004', 'GP9005', 'GP9006', 'GP9007', 'GP9008', 'GP9009', 'GP900B', 'GP900C',
+  'GP900D', 'GP900E', 'GP900F', 'GP9011', 'GP9012', 'GP9013', 'GP9014', 'GP9015', 'GP9016', 'GP9017', 'GP900G', 'GP9019',
+];
 
 export function spyToasts(): { texts: () => string[]; restore: () => void; spy: MockInstance<typeof Toast.show> } {
   const spy = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close() {} }));

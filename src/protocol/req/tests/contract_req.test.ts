@@ -50,6 +50,7 @@ const invoiceTitle = args('ADDRESS', 'BANKACCNO', 'BANKNAME', 'CHECKID', 'MOVETE
 const titleTail = blank('OPENADDRESS', 'OPENMOVETEL', 'PAYEE', 'CHECKUSER', 'OPENUSER');
 
 const rows: [string, () => MiddleServerRequest, Entry[]][] = [
+  ['js0066', () => ContractReq.js0066('W0101', 'F001'), [['PLATSYSID', '2007'], ['ADAPTER', 'JS0066'], ['WAREID', 'W0101'], ['FIRMID', 'F001']]],
   ['js0003 with every filter', () => ContractReq.js0003(js0003Opts), js0003Keys((k) => k)],
   ['js0003 with no filter', () => ContractReq.js0003(), js0003Keys(() => '')],
   ['js0002 with every filter', () => ContractReq.js0002({ ...args('bailtype', 'mainstate', 'pageindex', 'pagesize', 'searchtype', 'settype', 'state', 'wsetdateend', 'wsetdatestart', 'wsetno'), WAITPAYMONEY: '0' }), js0002Keys((k) => k, '0')],

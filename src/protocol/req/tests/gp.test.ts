@@ -153,6 +153,7 @@ const rows: [string, () => MiddleServerRequest, Entry[]][] = [
   ['gp0041', () => Gp.gp0041('钢铁'), [['ADAPTER', 'GP0041'], ['WAREID', ''], ['FIRMNAME', '钢铁']]],
   ['gp0041 without a name', () => Gp.gp0041(null), [['ADAPTER', 'GP0041'], ['WAREID', ''], ['FIRMNAME', 'null']]],
   ['gp0042', () => Gp.gp0042('wareid'), [['ADAPTER', 'GP0042'], ...own('WAREID')]],
+  ['gp0072', () => Gp.gp0072(), [['ADAPTER', 'GP0072']]],
 ];
 
 // Base data: the code and its one further key, if any.
