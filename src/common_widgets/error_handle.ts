@@ -82,7 +82,8 @@ async function display(context: NavContext, msg: string | null, needLogin: boole
 }
 
 /** A failure without a message still says something: its result code. */
-function shownText(reply: { msg: string | null; result: string | null }): string {
+/** What a failure shows: its message, or its result code when it has none. */
+export function shownText(reply: { msg: string | null; result: string | null }): string {
   return reply.msg != null && reply.msg !== '' ? reply.msg : (reply.result ?? '');
 }
 

@@ -43,6 +43,7 @@ import { Gp9016Resp, type Gp9016RespData } from '../../protocol/resp/gp/gp9016_r
 import { Gp9017Resp, type Gp9017RespData } from '../../protocol/resp/gp/gp9017_resp';
 import { Gp9019Resp, type Gp9019RespData } from '../../protocol/resp/gp/gp9019_resp';
 import { showToast } from '../../common_widgets/toast';
+import { shownText } from '../../common_widgets/error_handle';
 import { GpTemplateStore } from './gp_template_store';
 import type { GpTemplateInfoResp } from './gp_template_info_resp';
 
@@ -96,7 +97,7 @@ function readRows<T>(cls: new () => RowsReply<T>, list: JsonValue[]): Outcome<T>
     if (data == null || (data instanceof Map && data.get('DATA') == null)) return { ok: true, rows: [] };
   }
   const r = readReply(cls, list);
-  return r.success ? { ok: true, rows: r.data } : { ok: false, msg: r.msg ?? '' };
+  return r.success ? { ok: true, rows: r.data } : { ok: false, msg: shownText(r) };
 }
 
 /** GP900G has an envelope of its own: success is "result" "000000". */
@@ -105,7 +106,7 @@ function readGp900G(list: JsonValue[]): Outcome<Gp900gResData> | null {
   if (!rec) return null;
   try {
     const r = Gp900GResp.fromJson(rec);
-    return r.result === '000000' ? { ok: true, rows: r.data?.DATA ?? [] } : { ok: false, msg: r.msg ?? '' };
+    return r.result === '000000' ? { ok: true, rows: r.data?.DATA ?? [] } : { ok: false, msg: shownText(r) };
   } catch (e) {
     if (e instanceof ModelParseError) return { ok: false, msg: UNREADABLE_REPLY_MSG };
     throw e;

@@ -52,7 +52,7 @@ describe('GpDataManager.init', () => {
     await GpDataManager.loadGp9002();
     expect(GpDataManager.gp9002List.map((u) => u.nAME)).toEqual(['元/吨']);
     expect(gpLoadedFlags.gp9002ListLoaded).toBe(false);
-    expect(toasts).toEqual(['']);
+    expect(toasts).toEqual(['E9']); // a failure without a message shows its result code
   });
 
   // Blocks and special sessions keep what they had on an empty success; every other list takes it.
