@@ -1,18 +1,19 @@
 // The entry: draws the splash's first frame at once with plain React, then
 // fetches the rest of the start-up (platform, key-value store, the splash's
-// state and its content-server queries, the application shell) once that
-// frame is on the screen. The splash page of the shell draws the same view
-// and carries its countdown on from this frame.
+// state and its content-server queries, the application shell). The splash
+// page of the shell draws the same view and carries its countdown on from
+// this frame.
 import { useLayoutEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { SplashView, markSplashShown } from './views/splash_view';
 
-function FirstFrame({ onShown }: { onShown: () => void }) {
-  useLayoutEffect(() => {
-    markSplashShown();
-    onShown();
-  }, [onShown]);
-  return <SplashView countdown={3} />;
+const root = createRoot(document.getElementById('root')!);
+
+let started = false;
+function start(): void {
+  if (started) return;
+  started = true;
+  void import('./app_start').then((m) => m.startApp(root));
 }
 
 /** Runs `fn` after the next frame has been painted. */
@@ -20,8 +21,23 @@ function afterPaint(fn: () => void): void {
   requestAnimationFrame(() => setTimeout(fn, 0));
 }
 
-const root = createRoot(document.getElementById('root')!);
-const start = () => void import('./app_start').then((m) => m.startApp(root));
+// The rest of the start-up waits until the launch picture is painted: its
+// code and first work would otherwise hold up the frames that show it.
+function launchPicture(img: HTMLImageElement | null): void {
+  const decoded = img ? img.decode().catch(() => undefined) : Promise.resolve();
+  void decoded.then(() => afterPaint(start));
+}
+
+function FirstFrame() {
+  useLayoutEffect(() => {
+    markSplashShown();
+    // A launch picture that is slow to come must not hold the app back.
+    const late = setTimeout(start, 1000);
+    return () => clearTimeout(late);
+  }, []);
+  return <SplashView countdown={3} onLaunchPicture={launchPicture} />;
+}
+
 // A demo page ("?demo=…" in development and test builds) opens instead of the splash.
 if (import.meta.env.MODE !== 'production' && location.search.includes('demo=')) start();
-else root.render(<FirstFrame onShown={() => afterPaint(start)} />);
+else root.render(<FirstFrame />);

@@ -39,13 +39,21 @@ export interface SplashViewProps {
   pictureUrl?: string;
   countdown: number;
   onSkip?: () => void;
+  /** Told when the launch picture has loaded (with its element) or could not be loaded (null). */
+  onLaunchPicture?: (img: HTMLImageElement | null) => void;
 }
 
-export function SplashView({ pictureUrl, countdown, onSkip }: SplashViewProps) {
+export function SplashView({ pictureUrl, countdown, onSkip, onLaunchPicture }: SplashViewProps) {
   const pictures = pictureUrl !== undefined;
   return (
     <div data-testid="splash-page" style={{ position: 'fixed', inset: 0, overflow: 'hidden', background: '#1d39c4' }}>
-      <img src={getSplashImgPath('launch')} alt="" style={fill} />
+      <img
+        src={getSplashImgPath('launch')}
+        alt=""
+        style={fill}
+        onLoad={onLaunchPicture && ((e) => onLaunchPicture(e.currentTarget))}
+        onError={onLaunchPicture && (() => onLaunchPicture(null))}
+      />
       {pictures && <SplashPicture key={pictureUrl} src={pictureUrl} />}
       {pictures && (
         <button
