@@ -1,52 +1,43 @@
-// Start-up: get the platform ready (renderer, portrait lock, key-value store,
-// package and device information), then show the application.
+// The entry: draws the splash's first frame at once with plain React, then
+// fetches the rest of the start-up (platform, key-value store, the splash's
+// state and its content-server queries, the application shell). The splash
+// page of the shell draws the same view and carries its countdown on from
+// this frame.
+import { useLayoutEffect } from 'react';
 import { createRoot } from 'react-dom/client';
-import { runInAction } from 'mobx';
-import { installPlatform } from './platform/install';
-import { kvStore } from './platform/kv_store';
-import { appInfo } from './platform/app_info';
-import { onWebAppClose } from './platform/app_exit';
-import { screenOrientation } from './platform/screen_orientation';
-import { registerAntdRenderer } from './common_widgets/antd_setup';
-import { appState } from './config/app_data';
-import { MyApp } from './my_app';
+import { SplashView, markSplashShown } from './views/splash_view';
 
-/** Everything the first screen relies on, in order. */
-export async function initAppData(): Promise<void> {
-  await installPlatform();
-  registerAntdRenderer();
-  void screenOrientation().lockPortrait();
-  await kvStore.open();
-  const platform = appInfo().platform();
-  if (platform === 'android') {
-    const info = await appInfo().getInfo();
-    runInAction(() => (appState.packageInfo = info));
-    // The device information is read as the platform requires; nothing of it is kept.
-    const { Device } = await import('@capacitor/device');
-    await Device.getInfo();
-  } else if (platform === 'ios') {
-    // Of the device information only the vendor identifier is kept (the phone-key device id).
-    const { Device } = await import('@capacitor/device');
-    const { identifier } = await Device.getId();
-    runInAction(() => (appState.iosDeviceInfo = { identifierForVendor: identifier || null }));
-  }
+const root = createRoot(document.getElementById('root')!);
+
+let started = false;
+function start(): void {
+  if (started) return;
+  started = true;
+  void import('./app_start').then((m) => m.startApp(root));
 }
 
-async function main(): Promise<void> {
-  await initAppData();
-  const root = createRoot(document.getElementById('root')!);
-  onWebAppClose(() => root.unmount());
-  // Development and test builds can open a demo page ("?demo=viewers") as the first page.
-  const home = import.meta.env.MODE !== 'production' && location.search.includes('demo=') ? (await import('./views/demo/viewers_demo_page')).demoHomeFor(location.search) : undefined;
-  root.render(<MyApp home={home} />);
-  // Once the first screen is up, fetch the login screens' code in the background,
-  // so a lost login or a login-required module opens its page at once. The
-  // failure display that opens them is not part of the first screen either.
-  const failureDisplay = import('./common_widgets/error_handle').then((m) => {
-    m.setLoginPageLoader(() => import('./views/auth/login_page').then((p) => p.LoginPage));
-    return m;
-  });
-  setTimeout(() => void failureDisplay.then((m) => m.loadLoginPage()), 2000);
+/** Runs `fn` after the next frame has been painted. */
+function afterPaint(fn: () => void): void {
+  requestAnimationFrame(() => setTimeout(fn, 0));
 }
 
-void main();
+// The rest of the start-up waits until the launch picture is painted: its
+// code and first work would otherwise hold up the frames that show it.
+function launchPicture(img: HTMLImageElement | null): void {
+  const decoded = img ? img.decode().catch(() => undefined) : Promise.resolve();
+  void decoded.then(() => afterPaint(start));
+}
+
+function FirstFrame() {
+  useLayoutEffect(() => {
+    markSplashShown();
+    // A launch picture that is slow to come must not hold the app back.
+    const late = setTimeout(start, 1000);
+    return () => clearTimeout(late);
+  }, []);
+  return <SplashView countdown={3} onLaunchPicture={launchPicture} />;
+}
+
+// A demo page ("?demo=…" in development and test builds) opens instead of the splash.
+if (import.meta.env.MODE !== 'production' && location.search.includes('demo=')) start();
+else root.render(<FirstFrame />);

@@ -2,7 +2,6 @@
 // pictures, shown while the server addresses and switches of the run are
 // fetched. It moves on to the main page when the countdown has run out and
 // the middle-server addresses are in, or at once through the skip control.
-import { useState } from 'react';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { PageState, usePageState } from '../common_widgets/page_state';
@@ -15,6 +14,7 @@ import { readAdminReply } from '../protocol/admin/resp/base_admin_resp';
 import { S } from '../generated/i18n';
 import { appExit } from '../platform/app_exit';
 import { useBackHandler, useNavContext, type NavContext } from '../routers/navigator_view';
+import { SplashView, takeSplashShownAt } from './splash_view';
 
 // The first screen's code holds the splash alone: the main page is fetched
 // while the splash counts down, and the failure messages when one is due.
@@ -32,10 +32,6 @@ export function loadMainPage(): Promise<typeof import('./main_page')> {
 export const START_UP_TYPES = ['market', 'cp_para', 'shield_ca', 'shield_sdk', 'shield_en'] as const;
 export const MIDDLE_SERVER_EMPTY_PIECES_MSG = 'errCode:1000,交易服务器地址更新失败';
 export const MIDDLE_SERVER_NO_VALUE_MSG = 'errCode:1001,交易服务器地址更新失败';
-
-export function getSplashImgPath(name: string): string {
-  return `assets/splash/${name}.png`;
-}
 
 /** The non-empty pieces of a comma-separated value. */
 function pieces(v: string): string[] {
@@ -117,8 +113,25 @@ export class SplashPageState extends PageState {
     void this.loadModuleSetting();
   }
 
+  /**
+   * The countdown runs from the splash's first frame. When the app's entry drew
+   * that frame before this code arrived, the ticks that fell due meanwhile are
+   * counted now (nothing else could change the countdown before) and the next
+   * one comes on the beat of that frame.
+   */
   startCountdownTimer(): void {
-    this.stopTimer = this.setInterval(() => this.tick(), 1000);
+    const shownAt = takeSplashShownAt();
+    if (shownAt === null) {
+      this.stopTimer = this.setInterval(() => this.tick(), 1000);
+      return;
+    }
+    const elapsed = Math.max(0, Date.now() - shownAt);
+    for (let due = Math.floor(elapsed / 1000); due > 0 && !this.waitEnded; due--) this.tick();
+    if (this.waitEnded) return;
+    this.stopTimer = this.setTimeout(() => {
+      this.tick();
+      if (!this.waitEnded) this.stopTimer = this.setInterval(() => this.tick(), 1000);
+    }, 1000 - (elapsed % 1000));
   }
 
   tick(): void {
@@ -274,44 +287,11 @@ export class SplashPageState extends PageState {
   }
 }
 
-const fill = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' } as const;
-
-/** The first splash picture over the launch picture; the launch picture stays while it cannot be shown. */
-const SplashPicture = function SplashPicture({ src }: { src: string }) {
-  const [shown, setShown] = useState(false);
-  return <img src={src} alt="" onLoad={() => setShown(true)} onError={() => setShown(false)} style={{ ...fill, visibility: shown ? 'visible' : 'hidden' }} />;
-};
-
 export const SplashPage = observer(function SplashPage() {
   const context = useNavContext();
   const state = usePageState(() => new SplashPageState(context));
   // While the failure alert shows, back neither closes it nor leaves the app: only its button does.
   useBackHandler(() => state.alertShown);
   const first = state.splashPictures[0];
-  const url = first?.pic_url ?? '';
-  return (
-    <div data-testid="splash-page" style={{ position: 'fixed', inset: 0, overflow: 'hidden', background: '#1d39c4' }}>
-      <img src={getSplashImgPath('launch')} alt="" style={fill} />
-      {first && <SplashPicture key={url} src={url} />}
-      {first && (
-        <button
-          type="button"
-          onClick={() => state.gotoMainPage()}
-          style={{
-            position: 'absolute',
-            top: 'calc(env(safe-area-inset-top, 0px) + 8px)',
-            right: 10,
-            padding: '4px 10px',
-            border: 'none',
-            borderRadius: 14,
-            background: 'rgba(0, 0, 0, 0.4)',
-            color: '#fff',
-            fontSize: 14,
-          }}
-        >
-          跳过({state.countdown})
-        </button>
-      )}
-    </div>
-  );
+  return <SplashView pictureUrl={first && (first.pic_url ?? '')} countdown={state.countdown} onSkip={() => state.gotoMainPage()} />;
 });

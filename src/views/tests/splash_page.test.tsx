@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderNavigator } from '../../routers/tests/nav_harness';
 import { SplashPage, loadMainPage } from '../splash_page';
+import { markSplashShown } from '../splash_view';
 import { Configs } from '../../config/configs';
 import { appState } from '../../config/app_data';
 import { fakeAppExit } from '../../../tests/support/platform_fakes';
@@ -116,6 +117,25 @@ describe('countdown and move to the main page', () => {
     expect(Configs.middleServerHosts).toEqual([MIDDLE]);
     expect(Configs.cpParaUrl).toBe('http://quote.test/gp/');
     expect(appState.showTradeTab).toBe(true);
+  });
+
+  it('carries the countdown on from a first frame drawn before its code arrived, on that frame\'s beat', async () => {
+    markSplashShown(Date.now() - 1500);
+    await start();
+    expect(screen.getByRole('button', { name: '跳过(2)' })).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(screen.getByRole('button').textContent).toBe('跳过(1)');
+    await tick(2);
+    expect(onMainPage()).toBe(true);
+  });
+
+  it('a first frame shown longer than the whole wait leaves only the addresses to wait for', async () => {
+    markSplashShown(Date.now() - 4200);
+    await start({ info: { midservice: delayed(300, adminList([info('midservice', MIDDLE)])) } });
+    expect(onMainPage()).toBe(false);
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    await replies();
+    expect(onMainPage()).toBe(true);
   });
 
   it('queries the content server in order: pictures, the five switches, the modules, then the middle server', async () => {

@@ -1,7 +1,6 @@
 // The content server's reply models.
 import { field, int, model, text, texts, type Model, type ModelClass } from '../../../utils/json/model';
 import type { JsonMap } from '../../../utils/json/json_value';
-import { sanitizeHtml } from '../../../utils/sanitize_html';
 import { AdminListResp, AdminRecordResp, completeAdminUrl, completeAttachmentUrl, textFlag } from './base_admin_resp';
 
 /** A module entry, banner, logo or splash picture. */
@@ -40,24 +39,6 @@ export class NewsListItemModel extends model(
   int('focus_account', 'focus_account'),
   text('id', 'id'),
 ) {}
-
-export class NewsDetailModel extends model(
-  text('pcno', 'pcno'),
-  int('clickCount', 'clickCount'),
-  ...texts('abstracts', 'author', 'remark', 'updateTime', 'title'),
-  /** The article as server HTML: sanitise before showing. */
-  text('content', 'content'),
-  text('coverContent', 'coverContent'),
-  text('tags', 'tags'),
-  text('coverUrl', 'coverUrl'),
-  field('cancomment', textFlag, 'cancomment'),
-  ...texts('id', 'pcname', 'updatePerson'),
-) {
-  /** The article HTML, sanitised for display. */
-  get safeContent(): string {
-    return sanitizeHtml(this.content);
-  }
-}
 
 export class AppUpgradeDataModel extends model(text('file', 'file'), text('remark', 'remark'), field('force', textFlag, 'force'), text('version', 'version')) {}
 
@@ -99,9 +80,6 @@ export class NewsListResp extends ListOf<NewsListItemModel> {
   }
 }
 
-export class NewsDetailResp extends AdminRecordResp<NewsDetailModel> {
-  protected readonly recordClass = NewsDetailModel;
-}
 export class AppUpgradeResp extends AdminRecordResp<AppUpgradeDataModel> {
   protected readonly recordClass = AppUpgradeDataModel;
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { AdminReq } from '../req/admin_req';
 import { readAdminReply } from '../resp/base_admin_resp';
-import { MarketExtraInfoResp, NewsDetailResp, NewsListResp, PictureListItemModel, PictureListResp, AppExtraInfoResp, AppUpgradeResp } from '../resp/admin_models';
+import { MarketExtraInfoResp, NewsListResp, PictureListItemModel, PictureListResp, AppExtraInfoResp, AppUpgradeResp } from '../resp/admin_models';
+import { NewsDetailResp } from '../resp/news_detail';
 import { jsonDecode, jsonEncode } from '../../../utils/json/json_codec';
 import { Configs } from '../../../config/configs';
 import type { JsonMap, JsonValue } from '../../../utils/json/json_value';

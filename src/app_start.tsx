@@ -1,0 +1,51 @@
+// Start-up behind the splash's first frame: get the platform ready (renderer,
+// portrait lock, key-value store, package and device information), then show
+// the application, whose first page takes over the splash the entry drew.
+import type { Root } from 'react-dom/client';
+import { runInAction } from 'mobx';
+import { installPlatform } from './platform/install';
+import { kvStore } from './platform/kv_store';
+import { appInfo } from './platform/app_info';
+import { onWebAppClose } from './platform/app_exit';
+import { screenOrientation } from './platform/screen_orientation';
+import { registerAntdRenderer } from './common_widgets/antd_setup';
+import { appState } from './config/app_data';
+import { MyApp } from './my_app';
+
+/** Everything the first screen relies on, in order. */
+export async function initAppData(): Promise<void> {
+  await installPlatform();
+  registerAntdRenderer();
+  void screenOrientation().lockPortrait();
+  await kvStore.open();
+  const platform = appInfo().platform();
+  if (platform === 'android') {
+    const info = await appInfo().getInfo();
+    runInAction(() => (appState.packageInfo = info));
+    // The device information is read as the platform requires; nothing of it is kept.
+    const { Device } = await import('@capacitor/device');
+    await Device.getInfo();
+  } else if (platform === 'ios') {
+    // Of the device information only the vendor identifier is kept (the phone-key device id).
+    const { Device } = await import('@capacitor/device');
+    const { identifier } = await Device.getId();
+    runInAction(() => (appState.iosDeviceInfo = { identifierForVendor: identifier || null }));
+  }
+}
+
+/** Readies the platform, then draws the application into `root` in place of whatever it shows. */
+export async function startApp(root: Root): Promise<void> {
+  await initAppData();
+  onWebAppClose(() => root.unmount());
+  // Development and test builds can open a demo page ("?demo=viewers") as the first page.
+  const home = import.meta.env.MODE !== 'production' && location.search.includes('demo=') ? (await import('./views/demo/viewers_demo_page')).demoHomeFor(location.search) : undefined;
+  root.render(<MyApp home={home} />);
+  // Once the first screen is up, fetch the login screens' code in the background,
+  // so a lost login or a login-required module opens its page at once. The
+  // failure display that opens them is not part of the first screen either.
+  const failureDisplay = import('./common_widgets/error_handle').then((m) => {
+    m.setLoginPageLoader(() => import('./views/auth/login_page').then((p) => p.LoginPage));
+    return m;
+  });
+  setTimeout(() => void failureDisplay.then((m) => m.loadLoginPage()), 2000);
+}
