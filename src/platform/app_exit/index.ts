@@ -12,7 +12,7 @@ export interface AppExit {
 /** Handlers that take the app down before the closed screen replaces it (the root unmount). */
 const beforeClose: (() => void)[] = [];
 
-/** Registers what must stop when the app ends on the web (main.tsx unmounts the React root). */
+/** Registers what must stop when the app ends on the web (app_start.tsx unmounts the React root). */
 export function onWebAppClose(fn: () => void): void {
   beforeClose.push(fn);
 }
