@@ -84,6 +84,26 @@ test('a person registers through the whole wizard and lands on the login page', 
   p = topPage(page);
   await p.getByText('个人信息').waitFor();
   expect(await p.getByPlaceholder('请输入手机号').inputValue()).toBe(phone);
+  // the login-password hint fits its field whole, and the unchosen area is drawn as a hint
+  const password = p.getByPlaceholder('数字+大小写字母+特殊字符，长度：8-10位');
+  const fit = await password.evaluate((input: HTMLInputElement) => {
+    const hint = getComputedStyle(input, '::placeholder');
+    const probe = document.createElement('span');
+    probe.style.cssText = `position:absolute;visibility:hidden;white-space:nowrap;font-family:${hint.fontFamily};font-size:${hint.fontSize};font-weight:${hint.fontWeight}`;
+    probe.textContent = input.placeholder;
+    document.body.append(probe);
+    const width = probe.getBoundingClientRect().width;
+    probe.remove();
+    return { width, room: input.clientWidth };
+  });
+  expect(fit.width).toBeLessThanOrEqual(fit.room);
+  const areaText = p.getByRole('button', { name: '联系地址' }).getByText('请选择省市区');
+  const colourOf = (l: Locator) => l.evaluate((e) => getComputedStyle(e).color);
+  const hintColour = await password.evaluate((input) => getComputedStyle(input, '::placeholder').color);
+  expect(await colourOf(areaText)).toBe(hintColour);
+  await page.getByText('短信验证码发送成功，请注意查收~').waitFor({ state: 'detached' });
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.screenshot({ path: '.tmp/screens/register-step4-hints.png' });
   await p.getByPlaceholder('请填写推荐码编号').fill('E0001');
   await p.getByPlaceholder('请填写交易商名称').fill('孙七');
   await p.getByPlaceholder('数字+大小写字母+特殊字符，长度：8-10位').fill('Sun12345');
@@ -96,6 +116,7 @@ test('a person registers through the whole wizard and lands on the login page', 
   await sheet.waitFor({ state: 'detached' });
   const area = (await p.getByRole('button', { name: '联系地址' }).innerText()).trim();
   expect(area).not.toBe('请选择省市区');
+  expect(await colourOf(p.getByRole('button', { name: '联系地址' }).getByText(area))).not.toBe(hintColour);
   await p.getByPlaceholder('请填写详细地址').fill('世纪大道100号');
 
   const cards = p.locator('[data-testid^="picture-card-"]');

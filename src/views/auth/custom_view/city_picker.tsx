@@ -5,14 +5,14 @@
 // A level the tree lacks (a province without cities, a city without
 // districts) shows one empty row, and "确定" hands the nearest chosen higher
 // level on in its place, so every callback always receives a real area.
-import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { PickerView } from 'antd-mobile';
 import { PageRoute, type RouteKind } from '../../../routers/routes';
 import { useNavigator, useRoute, type NavContext } from '../../../routers/navigator_view';
-import { FontTextTheme } from '../../../theme/font_text_theme';
 import type { MO1000LastNextRespData, MO1000NextRespData, MO1000RespData } from '../../../protocol/resp/auth/mo1000_resp';
+import css from './city_picker.module.css';
 
 /** An area as the callbacks receive it: exactly these three keys, in this order. */
 export interface AreaChoice {
@@ -98,15 +98,11 @@ export class AreaPickerRoute extends PageRoute {
   readonly curve = 'ease-out';
 }
 
-const SHEET_HEIGHT = 260;
-
 /** The wheel rows of one level: AREANAME per entry, one empty row for an empty list. */
 export function wheelColumn(list: readonly AnyArea[]): { label: ReactNode; value: string }[] {
   if (list.length === 0) return [{ label: '', value: '0' }];
-  const style = FontTextTheme.normalFontBlack87;
-  const fontSize = (Number(style.fontSize) || 16) * 1.2;
   return list.map((a, i) => ({
-    label: <span style={{ ...style, fontSize }}>{a.aREANAME ?? ''}</span>,
+    label: <span className={css.rowText}>{a.aREANAME ?? ''}</span>,
     value: String(i),
   }));
 }
@@ -131,23 +127,17 @@ export const AreaPickerSheet = observer(function AreaPickerSheet({ testId, colum
   const close = () => {
     if (route) navigator.removeRoute(route);
   };
-  const button = { ...FontTextTheme.normalFontPrimary, background: 'none', border: 'none', padding: '0 16px', height: 44 };
   return (
-    <div style={{ position: 'absolute', inset: 0 }} data-testid={testId}>
-      <div data-testid="area-picker-barrier" onClick={close} style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.54)' }} />
-      <div
-        style={{
-          position: 'absolute', left: 0, right: 0, bottom: 0, height: SHEET_HEIGHT, maxHeight: 300, background: '#fff',
-          transform: shown ? 'translateY(0)' : `translateY(${SHEET_HEIGHT}px)`, transition: 'transform 250ms cubic-bezier(0.0, 0.0, 0.2, 1)',
-        }}
-      >
-        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', height: 40 }}>
-          <button type="button" style={button} onClick={close}>
+    <div className={css.root} data-testid={testId}>
+      <div data-testid="area-picker-barrier" onClick={close} className={css.barrier} />
+      <div className={shown ? `${css.sheet} ${css.sheetShown}` : css.sheet}>
+        <div className={css.bar}>
+          <button type="button" className={css.barButton} onClick={close}>
             取消
           </button>
           <button
             type="button"
-            style={button}
+            className={css.barButton}
             onClick={() => {
               onConfirm();
               close();
@@ -156,15 +146,8 @@ export const AreaPickerSheet = observer(function AreaPickerSheet({ testId, colum
             确定
           </button>
         </div>
-        <div style={{ padding: 6 }} className="area-picker-wheels">
-          {/* the wheel rows are left-aligned (the wheel centres them by default) */}
-          <style>{'.area-picker-wheels .adm-picker-view-column-item{justify-content:flex-start}'}</style>
-          <PickerView
-            columns={columns}
-            value={value}
-            onChange={onWheel}
-            style={{ '--height': '208px', '--item-height': '30px' } as CSSProperties}
-          />
+        <div className={css.wheels}>
+          <PickerView className={css.wheel} columns={columns} value={value} onChange={onWheel} />
         </div>
       </div>
     </div>

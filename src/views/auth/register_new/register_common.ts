@@ -4,6 +4,7 @@
 import { Dialog } from 'antd-mobile';
 import { createElement, type ReactNode } from 'react';
 import type { NavContext } from '../../../routers/navigator_view';
+import css from './register_steps.module.css';
 
 /** The result a wizard page closes with when the registration went through. */
 export const REGISTER_DONE = 'back';
@@ -43,7 +44,7 @@ export function hideKeyboard(): void {
 export function showHelpAlert(lines: ReactNode[]): void {
   void Dialog.alert({
     title: '温馨提示',
-    content: createElement('div', { style: { textAlign: 'left' } }, ...lines.map((l, i) => createElement('div', { key: i }, l))),
+    content: createElement('div', { className: css.helpText }, ...lines.map((l, i) => createElement('div', { key: i }, l))),
     confirmText: '确定',
     closeOnMaskClick: false,
   });

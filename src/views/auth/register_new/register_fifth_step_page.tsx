@@ -1,23 +1,19 @@
 // Registration step 5, "签署注册协议": the registration agreement (MT1104,
 // sanitised before it is shown), the user's consent, and the submission
 // (MT1305). A successful submission closes the whole wizard.
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { PageState, usePageState } from '../../../common_widgets/page_state';
-import { BackPressType, LoadingScaffold, Operation } from '../../../common_widgets/loading_widget';
+import { BackPressType, LoadingScaffold } from '../../../common_widgets/loading_widget';
 import { showToast } from '../../../common_widgets/toast';
-import { Configs } from '../../../config/configs';
 import { appState } from '../../../config/app_data';
-import { HttpManager } from '../../../utils/http_manager';
+import { PageLife, usePageLife } from '../../../screen_kit';
 import type { MiddleServerRequest } from '../../../protocol/request';
 import { Auth } from '../../../protocol/req/auth';
-import { firstRecord, readReply } from '../../../protocol/resp/base_middle_resp';
 import { Mt1104Resp } from '../../../protocol/resp/auth/mt1104_resp';
 import { Mt1305Resp } from '../../../protocol/resp/auth/mt1305_resp';
-import { useNavContext, type NavContext } from '../../../routers/navigator_view';
 import { SingleBigButton } from '../custom_view/single_big_button';
 import { closePage, hotlineLine, REGISTER_DONE, showHelpAlert } from './register_common';
-import { ConsentRow, HtmlPanel, RegisterPageFrame } from './register_widgets';
+import { ConsentRow, HtmlPanel, RegisterPageFrame, StepBody, StepButtonRow } from './register_widgets';
 
 export const DEFAULT_AGREEMENT_CONSENT = '以上《注册协议书》的各项内容，我方已阅读并完全理解及接受。';
 export const REGISTER_SUBMITTED_MSG = '我们将在一个工作日审批完毕，并以短信通知审批结果，请注意查收！';
@@ -26,23 +22,19 @@ export interface RegisterFifthStepPageProps {
   registrationRequest: MiddleServerRequest;
 }
 
-export class RegisterFifthStepPageState extends PageState {
+export class RegisterFifthStepPageState {
+  readonly life = new PageLife();
   /** The agreement, sanitised. */
   agreementHtml = '';
   /** The agreement's value, sent as "XIEYI". */
   agreementValue = '';
   consent = false;
-  readonly operation = new Operation();
 
-  constructor(
-    private readonly ctx: NavContext,
-    private readonly props: RegisterFifthStepPageProps,
-  ) {
-    super();
-    makeObservable(this, { agreementHtml: observable, agreementValue: observable, consent: observable, setConsent: action });
+  constructor(private readonly props: RegisterFifthStepPageProps) {
+    makeAutoObservable<this, 'props'>(this, { life: false, props: false });
   }
 
-  override mount(): void {
+  mount(): void {
     void this.getContentMid();
   }
 
@@ -50,14 +42,17 @@ export class RegisterFifthStepPageState extends PageState {
     this.consent = v;
   }
 
+  /** The agreement; without it "下一步" does nothing. A failure shows nothing. */
   async getContentMid(): Promise<void> {
-    const list = await HttpManager().postMiddleServer(Configs.middleServerApi, Auth.mt1104());
-    if (!this.alive || !firstRecord(list)) return;
-    const r = readReply(Mt1104Resp, list);
-    if (!r.success) return;
-    runInAction(() => {
-      this.agreementHtml = r.safeHtml;
-      this.agreementValue = r.xy ?? '';
+    await this.life.request('content', {
+      send: () => Auth.mt1104(),
+      read: Mt1104Resp,
+      overlay: false,
+      failure: 'own',
+      apply: (r) => {
+        this.agreementHtml = r.safeHtml;
+        this.agreementValue = r.xy ?? '';
+      },
     });
   }
 
@@ -76,38 +71,41 @@ export class RegisterFifthStepPageState extends PageState {
     void this.submitRegisterInfo();
   };
 
-  submitRegisterInfo = () =>
-    this.exclusive('submit', async () => {
-      const req = this.props.registrationRequest;
-      req.set('XIEYI', this.agreementValue);
-      this.operation.setShowLoading(true);
-      const list = await HttpManager().postMiddleServer(Configs.middleServerApi, req);
-      if (!this.alive) return;
-      this.operation.setShowLoading(false);
-      const r = readReply(Mt1305Resp, list);
-      if (r.success) {
-        showToast(REGISTER_SUBMITTED_MSG);
-        closePage(this.ctx, REGISTER_DONE);
-      } else {
-        showToast(r.msg ?? '');
-        closePage(this.ctx, '');
-      }
+  /** MT1305 with the agreement's value in its place; either answer closes the page (a success the whole wizard). */
+  submitRegisterInfo = async (): Promise<void> => {
+    const o = await this.life.request('submit', {
+      send: () => {
+        const req = this.props.registrationRequest;
+        req.set('XIEYI', this.agreementValue);
+        return req;
+      },
+      read: Mt1305Resp,
+      failure: 'own',
     });
+    if (o.kind === 'skipped') return;
+    const ctx = this.life.context;
+    if (o.kind === 'success') {
+      showToast(REGISTER_SUBMITTED_MSG);
+      closePage(ctx, REGISTER_DONE);
+    } else {
+      showToast(o.reply.msg ?? '');
+      closePage(ctx, '');
+    }
+  };
 }
 
 export const RegisterFifthStepPage = observer(function RegisterFifthStepPage(props: RegisterFifthStepPageProps) {
-  const ctx = useNavContext();
-  const state = usePageState(() => new RegisterFifthStepPageState(ctx, props));
+  const state = usePageLife(() => new RegisterFifthStepPageState(props));
   return (
     <RegisterPageFrame title="签署注册协议" onHelp={() => showHelpAlert([hotlineLine()])}>
-      <LoadingScaffold backPressType={BackPressType.CLOSE_CURRENT} operation={state.operation}>
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <LoadingScaffold backPressType={BackPressType.CLOSE_CURRENT} operation={state.life.operation}>
+        <StepBody>
           <HtmlPanel testId="register-agreement" safeHtml={state.agreementHtml} />
           <ConsentRow checked={state.consent} onChange={(v) => state.setConsent(v)} note={state.consentNote} />
-          <div style={{ paddingBottom: 20 }}>
+          <StepButtonRow>
             <SingleBigButton title="下一步" topMargin={12} onTap={state.next} />
-          </div>
-        </div>
+          </StepButtonRow>
+        </StepBody>
       </LoadingScaffold>
     </RegisterPageFrame>
   );

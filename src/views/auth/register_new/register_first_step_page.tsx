@@ -1,39 +1,40 @@
 // Registration step 1, "手机验证": the user proves the phone number (image
 // captcha and SMS code) and the server says whether the number already has
 // a registration (MT1123). Opened from the login page's "新用户注册".
-import { makeObservable, observable, action } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Dialog } from 'antd-mobile';
-import { PageState, usePageState } from '../../../common_widgets/page_state';
-import { LoadingScaffold, Operation, BackPressType } from '../../../common_widgets/loading_widget';
+import { LoadingScaffold, BackPressType } from '../../../common_widgets/loading_widget';
 import { showToast } from '../../../common_widgets/toast';
-import { Configs } from '../../../config/configs';
-import { HttpManager } from '../../../utils/http_manager';
+import { PageLife, usePageLife } from '../../../screen_kit';
 import { Util } from '../../../utils/util';
-import { judgeServerDataAvailable } from '../../../common_widgets/error_handle';
 import { eventBus } from '../../../utils/event_bus';
 import { SMSCodeSendEvent } from '../../../utils/events';
 import { Auth } from '../../../protocol/req/auth';
-import { firstRecord, readReply } from '../../../protocol/resp/base_middle_resp';
+import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';
 import { MT1123Resp, REG_CHECK, type MT1123RespData } from '../../../protocol/resp/auth/mt1123_resp';
-import { useNavContext, type NavContext } from '../../../routers/navigator_view';
 import { LoginTextfieldCell } from '../custom_view/login_textfield_cell';
 import { InputCaptchaAndSMSCodeView, type SmsCaptcha } from '../custom_view/input_captcha_and_sms_code_view';
 import { SingleBigButton } from '../custom_view/single_big_button';
 import { applyClosingRule, closePage, hideKeyboard, registerSession } from './register_common';
 import { RegisterPageFrame } from './register_widgets';
 import { RegisterSecondStepPage } from './register_second_step_page';
+import css from './register_steps.module.css';
 
 export const SMS_SENT_MSG = '短信验证码发送成功，请注意查收~';
 
-export class RegisterFirstStepPageState extends PageState {
+export class RegisterFirstStepPageState {
+  readonly life = new PageLife();
   phoneNumber = '';
   smsCode = '';
-  readonly operation = new Operation();
 
-  constructor(private readonly ctx: NavContext) {
-    super();
-    makeObservable(this, { phoneNumber: observable, smsCode: observable, setPhoneNumber: action, setSmsCode: action });
+  constructor() {
+    makeAutoObservable(this, { life: false });
+  }
+
+  mount(): void {
+    // the phone number belongs to the wizard: it goes when step 1 goes
+    this.life.onDispose(() => (registerSession.registerPhoneNumber = ''));
   }
 
   setPhoneNumber(v: string): void {
@@ -58,14 +59,19 @@ export class RegisterFirstStepPageState extends PageState {
   };
 
   /** Sends the SMS code (MT1301) with the captcha the block hands over. */
-  getSMSVerCode = (captcha: SmsCaptcha) =>
-    this.exclusive('sms', async () => {
-      const req = Auth.mt1301_plain({ phoneNumber: this.phoneNumber, CAPTCHA: captcha.CAPTCHA, CAPTCHA_TOKEN: captcha.CAPTCHA_TOKEN });
-      const list = await HttpManager().postMiddleServer(Configs.middleServerApi, req);
-      if (!this.alive) return;
-      if (judgeServerDataAvailable(list)) showToast(SMS_SENT_MSG);
-      eventBus.fire(new SMSCodeSendEvent());
+  getSMSVerCode = async (captcha: SmsCaptcha): Promise<void> => {
+    const o = await this.life.request('sms', {
+      send: () => Auth.mt1301_plain({ phoneNumber: this.phoneNumber, CAPTCHA: captcha.CAPTCHA, CAPTCHA_TOKEN: captcha.CAPTCHA_TOKEN }),
+      read: CommMiddleResponseModel,
+      overlay: false,
+      failure: 'own',
     });
+    if (o.kind === 'skipped') return;
+    if (o.kind === 'success') showToast(SMS_SENT_MSG);
+    else if (o.reply.msg) showToast(o.reply.msg);
+    // the resend lock runs whatever the answer
+    eventBus.fire(new SMSCodeSendEvent());
+  };
 
   /** "下一步": checks, then MT1123 and what its CHECKFLAG says. */
   next = () => {
@@ -75,20 +81,18 @@ export class RegisterFirstStepPageState extends PageState {
       showToast('请输入正确的短信验证码');
       return;
     }
-    void this.exclusive('next', async () => {
-      this.operation.setShowLoading(true);
-      const list = await HttpManager().postMiddleServer(Configs.middleServerApi, Auth.mt1123(this.phoneNumber, this.smsCode));
-      if (!this.alive) return;
-      this.operation.setShowLoading(false);
-      if (!firstRecord(list)) return;
-      const r = readReply(MT1123Resp, list);
-      if (!r.success || !r.data) {
-        showToast(r.msg ?? '');
-        return;
-      }
-      this.actOnCheck(r.data);
-    });
+    void this.checkRegistration();
   };
+
+  private async checkRegistration(): Promise<void> {
+    const o = await this.life.request('next', { send: () => Auth.mt1123(this.phoneNumber, this.smsCode), read: MT1123Resp, failure: 'own' });
+    if (o.kind === 'skipped') return;
+    if (o.kind !== 'success' || !o.reply.data) {
+      showToast(o.reply.msg ?? '');
+      return;
+    }
+    this.actOnCheck(o.reply.data);
+  }
 
   private actOnCheck(check: MT1123RespData): void {
     switch (check.CHECKFLAG) {
@@ -97,7 +101,7 @@ export class RegisterFirstStepPageState extends PageState {
         return;
       case REG_CHECK.registered:
         showToast('您已注册，请登录！');
-        closePage(this.ctx, '');
+        closePage(this.life.context, '');
         return;
       case REG_CHECK.rejected:
         this.showRejectAlertDialog(check);
@@ -110,7 +114,7 @@ export class RegisterFirstStepPageState extends PageState {
   private showRejectAlertDialog(check: MT1123RespData): void {
     const handler = Dialog.show({
       title: '提示',
-      content: <div style={{ textAlign: 'left', maxHeight: '50vh', overflowY: 'auto' }}>{`您的注册申请被拒，原因：${check.REASON ?? ''}`}</div>,
+      content: <div className={css.rejectReason}>{`您的注册申请被拒，原因：${check.REASON ?? ''}`}</div>,
       closeOnMaskClick: true,
       closeOnAction: true,
       actions: [
@@ -120,31 +124,26 @@ export class RegisterFirstStepPageState extends PageState {
         ],
       ],
     });
-    this.onDispose(() => handler.close());
+    this.life.onDispose(() => handler.close());
   }
 
   /** Opens step 2 with the code and the check; a finished wizard closes step 1 too. */
   async navToSecondStep(check: MT1123RespData): Promise<void> {
     registerSession.registerPhoneNumber = this.phoneNumber;
-    const result = await this.ctx.navigator.push<string>(<RegisterSecondStepPage smsCode={this.smsCode} registerCheck={check} />);
-    if (!this.alive) return;
-    applyClosingRule(this.ctx, result, '');
-  }
-
-  override dispose(): void {
-    super.dispose();
-    registerSession.registerPhoneNumber = '';
+    const ctx = this.life.context;
+    const result = await ctx.navigator.push<string>(<RegisterSecondStepPage smsCode={this.smsCode} registerCheck={check} />);
+    if (!this.life.alive) return;
+    applyClosingRule(ctx, result, '');
   }
 }
 
 export const RegisterFirstStepPage = observer(function RegisterFirstStepPage() {
-  const ctx = useNavContext();
-  const state = usePageState(() => new RegisterFirstStepPageState(ctx));
+  const state = usePageLife(() => new RegisterFirstStepPageState());
   return (
     <RegisterPageFrame title="手机验证">
-      <LoadingScaffold backPressType={BackPressType.CLOSE_CURRENT} operation={state.operation}>
+      <LoadingScaffold backPressType={BackPressType.CLOSE_CURRENT} operation={state.life.operation}>
         <div
-          style={{ minHeight: '100%', paddingTop: 12 }}
+          className={css.phoneCheck}
           onClick={(e) => {
             if (!(e.target instanceof HTMLInputElement)) hideKeyboard();
           }}

@@ -1,13 +1,11 @@
 // The state of registration step 4 ("个人注册" / "企业注册"): the account
 // information of the form, the certificate pictures, the three loads when the
 // page opens, the ordered input checks and the registration request.
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { PageState } from '../../../common_widgets/page_state';
-import { Operation } from '../../../common_widgets/loading_widget';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { showToast } from '../../../common_widgets/toast';
 import { Configs } from '../../../config/configs';
 import { acceptPlatformParams, appState } from '../../../config/app_data';
-import { HttpManager } from '../../../utils/http_manager';
+import { FormState, PageLife, upload, type FormRow, type FormValue } from '../../../screen_kit';
 import type { MiddleServerRequest } from '../../../protocol/request';
 import { Util } from '../../../utils/util';
 import { urlWithQuery } from '../../../utils/url_query';
@@ -18,7 +16,7 @@ import type { JsonValue } from '../../../utils/json/json_value';
 import { imageCompressor } from '../../../platform/image_compress';
 import { imagePicker, type ImageSource } from '../../../platform/image_picker';
 import { Auth } from '../../../protocol/req/auth';
-import { firstRecord, readReply } from '../../../protocol/resp/base_middle_resp';
+import { readReply } from '../../../protocol/resp/base_middle_resp';
 import { MO1000Resp, type MO1000RespData } from '../../../protocol/resp/auth/mo1000_resp';
 import { MO1002Resp, type MO1002RespData } from '../../../protocol/resp/auth/mo1002_resp';
 import { MT1113Resp } from '../../../protocol/resp/auth/mt1113_resp';
@@ -95,32 +93,71 @@ export interface RegisterFourthStepArgs {
 
 export type AreaTarget = 'contactArea' | 'companyRegArea';
 
-export class RegisterFourthStepPageState extends PageState {
+export const PASSWORD_HINT = '数字+大小写字母+特殊字符，长度：8-10位';
+export const FUND_PASSWORD_HINT = '纯数字，长度：6-10位';
+
+/** The two password rows: their text keeps only the characters of their pattern. */
+const PASSWORD_KEYS: ReadonlySet<string> = new Set(['loginPassword', 'fundPassword']);
+
+const chars = (v: FormValue) => [...(typeof v === 'string' ? v : '')].length;
+const agentOn = (f: FormState) => f.value('isAgent') === true;
+
+/**
+ * The rows of step 4 in the order of their checks (the first failing row is
+ * the one the toast names); the page lays them out in its own order. The
+ * area rows hold the AREAID of the chosen district. `idCardRule` tells
+ * whether the personal certificate number must pass the identity-card check.
+ */
+export function fourthStepRows(isCompany: boolean, idCardRule: () => boolean): FormRow[] {
+  const rows: FormRow[] = [
+    { key: 'referralCode', kind: 'text', label: '推荐码', placeholder: '请填写推荐码编号', required: '请填写推荐码编号' },
+    {
+      key: 'loginPassword', kind: 'password', label: '登录密码', placeholder: PASSWORD_HINT, required: '请填写登录密码',
+      // an empty fund password is named before a short login password
+      check: (v, f) => (f.text('fundPassword') !== '' && chars(v) < 8 ? '密码长度不能小于8位' : null),
+    },
+    { key: 'fundPassword', kind: 'password', label: '资金密码', placeholder: FUND_PASSWORD_HINT, required: '请填写资金密码', check: (v) => (chars(v) < 6 ? '资金密码长度不能小于6位' : null) },
+    {
+      key: 'certNumber', kind: 'text', label: isCompany ? '企业证件号' : '证件号', placeholder: '请填写证件号', required: '请填写证件号码',
+      check: (v) => (!isCompany && idCardRule() && !Util.validateIDCardNumber(String(v)) ? '请填写正确的身份证号码' : null),
+    },
+    { key: 'contactAreaId', kind: 'text', label: '联系地址', required: '请选择地区' },
+    { key: 'contactAddress', kind: 'text', label: '详细地址', placeholder: '请填写详细地址', required: '请填写详细地址' },
+  ];
+  if (isCompany) {
+    rows.push(
+      { key: 'firmName', kind: 'text', label: '企业名称', placeholder: '请填写企业名称', required: '请填写企业名称' },
+      { key: 'legalPerson', kind: 'text', label: '法人姓名', placeholder: '请填写法人姓名', required: '请填写法人姓名' },
+      { key: 'regAreaId', kind: 'text', label: '注册地址', required: '请选择企业注册地区' },
+      { key: 'regAddress', kind: 'text', label: '详细地址', placeholder: '请填写详细地址', required: '请填写企业注册详细地址' },
+      { key: 'isAgent', kind: 'switch', label: '是否为代理人注册', initial: true },
+      { key: 'agentName', kind: 'text', label: '代理人名称', placeholder: '请填写代理人名称', required: '请填写代理人名称', visible: agentOn },
+      { key: 'agentPhone', kind: 'text', label: '代理人手机', placeholder: '请填写代理人手机', required: '请填写代理人手机', visible: agentOn },
+      { key: 'agentCertNumber', kind: 'text', label: '代理人证件号', placeholder: '请填写代理人证件号', required: '请填写代理人证件号', visible: agentOn },
+    );
+  } else {
+    rows.push({ key: 'firmName', kind: 'text', label: '交易商名称', placeholder: '请填写交易商名称', required: '请填写真实姓名' });
+  }
+  // never checked: the phone comes from step 1, the e-mail is not validated
+  rows.push(
+    { key: 'phoneNumber', kind: 'text', label: isCompany ? '手机' : '手机号', placeholder: isCompany ? undefined : '请输入手机号', disabled: true },
+    { key: 'email', kind: 'text', label: '邮箱', placeholder: '请填写电子邮箱' },
+  );
+  return rows;
+}
+
+export class RegisterFourthStepPageState {
+  readonly life = new PageLife();
   readonly isCompany: boolean;
   readonly earlierApplication: Detail | null;
   readonly smsCode: string;
+  readonly form: FormState;
 
-  referralCode = '';
-  firmName = '';
-  loginPassword = '';
-  fundPassword = '';
-  certNumber = '';
-  email = '';
-  phoneNumber = '';
-  contactAddress = '';
-  legalPerson = '';
-  regAddress = '';
-  isAgent = true;
-  agentName = '';
-  agentPhone = '';
-  agentCertNumber = '';
   certTypeIndex = 0;
   readonly personCertTypes = PERSON_CERT_TYPES;
   readonly companyCertTypes = COMPANY_CERT_TYPES;
   contactAreaLabel = AREA_UNCHOSEN;
-  contactAreaId = '';
   regAreaLabel = AREA_UNCHOSEN;
-  regAreaId = '';
   areaTree: MO1000RespData[] = [];
   bankList: MO1002RespData[] = [];
 
@@ -130,28 +167,31 @@ export class RegisterFourthStepPageState extends PageState {
   /** Uploads (recompression included) running now; the overlay shows while any runs. */
   uploadsRunning = 0;
 
-  readonly operation = new Operation();
-
   constructor(args: RegisterFourthStepArgs) {
-    super();
     this.isCompany = args.isCompany;
     this.earlierApplication = args.earlierApplication;
     this.smsCode = args.smsCode;
-    makeObservable(this, {
-      referralCode: observable, firmName: observable, loginPassword: observable, fundPassword: observable, certNumber: observable,
-      email: observable, phoneNumber: observable, contactAddress: observable, legalPerson: observable, regAddress: observable,
-      isAgent: observable, agentName: observable, agentPhone: observable, agentCertNumber: observable, certTypeIndex: observable,
-      contactAreaLabel: observable, contactAreaId: observable, regAreaLabel: observable, regAreaId: observable,
+    this.form = new FormState(fourthStepRows(args.isCompany, () => this.chosenCertType.type === '1'));
+    makeAutoObservable(this, {
+      life: false, form: false, isCompany: false, earlierApplication: false, smsCode: false, personCertTypes: false, companyCertTypes: false,
       areaTree: observableRef, bankList: observableRef, pictureTypes: observableRef, pictureList: observableRef,
-      selectedPictureType: observable, uploadsRunning: observable,
-      set: action, setAgent: action, setCertTypeIndex: action, takeArea: action, addUploaded: action, beginUpload: action, endUpload: action,
     });
     this.fillFromEarlierApplication();
-    if (registerSession.registerPhoneNumber !== '') this.phoneNumber = registerSession.registerPhoneNumber;
+    if (registerSession.registerPhoneNumber !== '') this.form.set('phoneNumber', registerSession.registerPhoneNumber);
+  }
+
+  mount(): void {
+    void this.getAreaListRequest();
+    void this.getBankListRequest();
+    void this.getUploadCerInfoRequest();
   }
 
   get uploading(): boolean {
     return this.uploadsRunning > 0;
+  }
+
+  get isAgent(): boolean {
+    return this.form.value('isAgent') === true;
   }
 
   get certTypes(): readonly CertType[] {
@@ -173,103 +213,111 @@ export class RegisterFourthStepPageState extends PageState {
     return null;
   }
 
-  set<K extends 'referralCode' | 'firmName' | 'certNumber' | 'email' | 'contactAddress' | 'legalPerson' | 'regAddress' | 'agentName' | 'agentPhone' | 'agentCertNumber'>(key: K, v: string): void {
-    this[key] = v;
-  }
-
-  /** The two password fields keep only the characters their pattern admits. */
-  setPassword(which: 'loginPassword' | 'fundPassword', v: string): void {
-    runInAction(() => (this[which] = filterPassword(v, which === 'fundPassword')));
+  /** A typed text; the two password rows keep only the characters their pattern admits. */
+  setText(key: string, v: string): void {
+    this.form.set(key, PASSWORD_KEYS.has(key) ? filterPassword(v, key === 'fundPassword') : v);
   }
 
   setAgent(v: boolean): void {
-    this.isAgent = v;
+    this.form.set('isAgent', v);
   }
 
   setCertTypeIndex(i: number): void {
     this.certTypeIndex = i;
   }
 
+  /** Whether an area row still shows its hint (no district chosen). */
+  areaUnchosen(target: AreaTarget): boolean {
+    return this.form.text(target === 'contactArea' ? 'contactAreaId' : 'regAreaId') === '';
+  }
+
   /** The district chosen in the area picker. */
   takeArea(target: AreaTarget, choice: AreaChoice): void {
     if (target === 'contactArea') {
       this.contactAreaLabel = choice.FULLNAME ?? '';
-      this.contactAreaId = choice.AREAID ?? '';
+      this.form.set('contactAreaId', choice.AREAID ?? '');
     } else {
       this.regAreaLabel = choice.FULLNAME ?? '';
-      this.regAreaId = choice.AREAID ?? '';
+      this.form.set('regAreaId', choice.AREAID ?? '');
     }
   }
 
   private fillFromEarlierApplication(): void {
     const d = this.earlierApplication;
     if (!d) return;
-    this.firmName = anyText(d.name);
-    this.certNumber = anyText(d.cARDID);
-    this.email = anyText(d.eMAIL);
-    this.legalPerson = anyText(d.rIGHTPERSON);
-    this.contactAddress = anyText(d.aDDRESS);
+    this.form.set('firmName', anyText(d.name));
+    this.form.set('certNumber', anyText(d.cARDID));
+    this.form.set('email', anyText(d.eMAIL));
+    if (this.isCompany) this.form.set('legalPerson', anyText(d.rIGHTPERSON));
+    this.form.set('contactAddress', anyText(d.aDDRESS));
     if (d.cARDIDTYPE != null) {
       const want = Number(d.cARDIDTYPE);
       const i = this.certTypes.findIndex((t) => Number(t.type) === want);
       if (i >= 0) this.certTypeIndex = i;
     }
+    const carried: PictureEntry[] = [];
     for (const img of d.iMAGE ?? []) {
       const type = img.iNFOTYPE ?? '';
       const path = img.lINKURL ?? '';
       // A stored value that could break the "IMAGE" text is not carried over.
       if (!isSafeImageValue(type) || !isSafeImageValue(path)) continue;
-      this.pictureList.push({ type, image: null, imagePath: path });
+      carried.push({ type, image: null, imagePath: path });
     }
+    this.pictureList = carried;
   }
 
-  override mount(): void {
-    void this.getAreaListRequest();
-    void this.getBankListRequest();
-    void this.getUploadCerInfoRequest();
-  }
-
+  /** MT1113: the platform parameters, then the picture types of the kind. A failure shows nothing. */
   async getUploadCerInfoRequest(): Promise<void> {
-    const list = await HttpManager().postMiddleServer(Configs.middleServerApi, Auth.mt1113());
-    if (!this.alive || !firstRecord(list)) return;
-    // A failed answer keeps the platform parameters an earlier answer stored.
-    acceptPlatformParams(readReply(MT1113Resp, list));
-    const img = MT1113ImgResp.readOfKind(list, this.isCompany ? '1' : '0');
-    if (!img.success) return;
-    runInAction(() => {
-      this.referralCode = this.earlierApplication ? anyText(this.earlierApplication.tJFIRMID) : (appState.platformParams?.OOO?.S141020 ?? '');
-      this.pictureTypes = img.data ?? [];
+    let params: MT1113Resp | null = null;
+    const o = await this.life.request('params', {
+      send: () => Auth.mt1113(),
+      read: (list) => {
+        params = readReply(MT1113Resp, list);
+        return MT1113ImgResp.readOfKind(list, this.isCompany ? '1' : '0');
+      },
+      overlay: false,
+      failure: 'own',
     });
+    if (o.kind === 'skipped' || params === null) return;
+    // A failed answer keeps the platform parameters an earlier answer stored.
+    acceptPlatformParams(params);
+    if (o.kind !== 'success') return;
+    this.takePictureTypes(o.reply.data ?? []);
+  }
+
+  private takePictureTypes(types: MT1113ImgRespData[]): void {
+    this.form.set('referralCode', this.earlierApplication ? anyText(this.earlierApplication.tJFIRMID) : (appState.platformParams?.OOO?.S141020 ?? ''));
+    this.pictureTypes = types;
   }
 
   async getAreaListRequest(): Promise<void> {
-    const list = await HttpManager().postMiddleServer(Configs.middleServerApi, Auth.mo1000());
-    if (!this.alive || !firstRecord(list)) return;
-    const r = readReply(MO1000Resp, list);
-    if (!r.success) {
-      showToast(r.msg ?? '');
-      return;
-    }
-    runInAction(() => {
-      this.areaTree = r.values;
-      const areaId = this.earlierApplication ? anyText(this.earlierApplication.aREAID) : '';
-      if (areaId !== '') {
-        const d = r.findDistrict(areaId);
-        this.contactAreaId = d?.aREAID ?? '';
-        this.contactAreaLabel = d?.fULLNAME ?? AREA_UNCHOSEN;
-      }
+    const o = await this.life.request('areas', {
+      send: () => Auth.mo1000(),
+      read: MO1000Resp,
+      overlay: false,
+      failure: 'own',
+      apply: (r) => {
+        this.areaTree = r.values;
+        const areaId = this.earlierApplication ? anyText(this.earlierApplication.aREAID) : '';
+        if (areaId !== '') {
+          const d = r.findDistrict(areaId);
+          this.form.set('contactAreaId', d?.aREAID ?? '');
+          this.contactAreaLabel = d?.fULLNAME ?? AREA_UNCHOSEN;
+        }
+      },
     });
+    if (o.kind === 'refused' || o.kind === 'transport') showToast(o.reply.msg ?? '');
   }
 
   async getBankListRequest(): Promise<void> {
-    const list = await HttpManager().postMiddleServer(Configs.middleServerApi, Auth.mo1002());
-    if (!this.alive || !firstRecord(list)) return;
-    const r = readReply(MO1002Resp, list);
-    if (!r.success) {
-      showToast(r.msg ?? '');
-      return;
-    }
-    runInAction(() => (this.bankList = r.values));
+    const o = await this.life.request('banks', {
+      send: () => Auth.mo1002(),
+      read: MO1002Resp,
+      overlay: false,
+      failure: 'own',
+      apply: (r) => (this.bankList = r.values),
+    });
+    if (o.kind === 'refused' || o.kind === 'transport') showToast(o.reply.msg ?? '');
   }
 
   // ---------------------------------------------------------------- pictures
@@ -290,26 +338,29 @@ export class RegisterFourthStepPageState extends PageState {
 
   /** A tap on a card: remember its type (the dialog asks for camera or gallery). */
   selectPictureType(type: string | null | undefined): void {
-    runInAction(() => (this.selectedPictureType = type ?? ''));
+    this.selectedPictureType = type ?? '';
   }
 
   /**
    * Takes or picks a picture, recompresses it when needed and uploads it for
    * the type that was tapped. The overlay shows from the moment a picture is
-   * in until the upload has ended, failed, or the recompression failed.
+   * in until the upload has ended, failed, or the recompression failed; a
+   * failure shows no message (the card keeps what it showed).
    */
   async choosePicture(source: ImageSource): Promise<void> {
     const type = this.selectedPictureType;
     const file = await imagePicker().pick(source);
-    if (!file || !this.alive) return;
+    if (!file || !this.life.alive) return;
     this.beginUpload();
     try {
       const keepAsIs = source === 'gallery' && file.name.toLowerCase().endsWith('.png');
-      const toSend = keepAsIs ? file : await this.recompress(file);
-      if (!this.alive) return;
-      await this.uploadAvatar(toSend, type);
-    } catch {
-      // A recompression or transport failure: the card keeps what it showed.
+      // one upload per card at a time; cards of other types may overlap
+      const o = await upload(this.life, `upload:${type}`, async () => {
+        const toSend = keepAsIs ? file : await this.recompress(file);
+        const path = await ImageUploadUtils.upLoadCerImageToServer(toSend, null, certificateUploadUrl(type));
+        return path == null || path === '' ? null : { toSend, path };
+      }, { overlay: false, failure: 'own' });
+      if (o.kind === 'success') this.takeUploaded(type, o.value.toSend, o.value.path);
     } finally {
       this.endUpload();
     }
@@ -324,67 +375,51 @@ export class RegisterFourthStepPageState extends PageState {
     return new File([blob], `${base}_compressed.jpg`, { type: 'image/jpeg' });
   }
 
-  /** Uploads one picture for `type`; a stored path the "IMAGE" text cannot carry counts as a failure. */
-  async uploadAvatar(file: File, type: string): Promise<void> {
-    const path = await ImageUploadUtils.upLoadCerImageToServer(file, null, certificateUploadUrl(type));
-    if (!this.alive || path == null || path === '' || !isSafeImageValue(path) || !isSafeImageValue(type)) return;
+  /** A stored path the "IMAGE" text cannot carry counts as a failed upload. */
+  private takeUploaded(type: string, file: File, path: string): void {
+    if (!isSafeImageValue(path) || !isSafeImageValue(type)) return;
     this.addUploaded(type, file, path);
   }
 
   // ---------------------------------------------------------------- checks and products
 
-  /** The first failing check's message, or null when every check passes. */
+  /** The first failing check's message (rows in table order, then the pictures), or null when every check passes. */
   judgeWhetherInputAvailable(): string | null {
-    if (this.referralCode.length === 0) return '请填写推荐码编号';
-    if (this.loginPassword.length === 0) return '请填写登录密码';
-    if (this.fundPassword.length === 0) return '请填写资金密码';
-    if ([...this.loginPassword].length < 8) return '密码长度不能小于8位';
-    if ([...this.fundPassword].length < 6) return '资金密码长度不能小于6位';
-    if (this.certNumber.length === 0) return '请填写证件号码';
-    if (!this.isCompany && this.chosenCertType.type === '1' && !Util.validateIDCardNumber(this.certNumber)) return '请填写正确的身份证号码';
-    if (this.contactAreaId.length === 0) return '请选择地区';
-    if (this.contactAddress.length === 0) return '请填写详细地址';
-    if (this.isCompany) {
-      if (this.firmName.length === 0) return '请填写企业名称';
-      if (this.legalPerson.length === 0) return '请填写法人姓名';
-      if (this.regAreaId.length === 0) return '请选择企业注册地区';
-      if (this.regAddress.length === 0) return '请填写企业注册详细地址';
-      if (this.isAgent && this.agentName.length === 0) return '请填写代理人名称';
-      if (this.isAgent && this.agentPhone.length === 0) return '请填写代理人手机';
-      if (this.isAgent && this.agentCertNumber.length === 0) return '请填写代理人证件号';
-      if (this.pictureList.length < 2) return '您还有未上传的证件！';
-      const uploaded = (t: string) => this.pictureList.some((e) => e.type === t && e.image != null);
-      if (!uploaded('205')) return '请上传法人身份证正面！';
-      if (!uploaded('206')) return '请上传法人身份证反面！';
-      if (this.isAgent && !uploaded(POWER_OF_ATTORNEY_TYPE)) return '请上传授权委托书';
-      return null;
-    }
-    if (this.firmName.length === 0) return '请填写真实姓名';
-    if (this.pictureList.length < this.pictureTypes.length) return '您还有未上传的证件！';
+    return this.form.firstError() ?? this.pictureCheck();
+  }
+
+  private pictureCheck(): string | null {
+    if (!this.isCompany) return this.pictureList.length < this.pictureTypes.length ? '您还有未上传的证件！' : null;
+    if (this.pictureList.length < 2) return '您还有未上传的证件！';
+    const uploaded = (t: string) => this.pictureList.some((e) => e.type === t && e.image != null);
+    if (!uploaded('205')) return '请上传法人身份证正面！';
+    if (!uploaded('206')) return '请上传法人身份证反面！';
+    if (this.isAgent && !uploaded(POWER_OF_ATTORNEY_TYPE)) return '请上传授权委托书';
     return null;
   }
 
-  /** The MT1305 request as the form stands now; agent values go out only while the agent switch is on. */
+  /** The MT1305 request as the form stands now; hidden rows (the agent rows with the switch off) go out empty. */
   getRegisterInputInfo(): MiddleServerRequest {
-    const agent = this.isCompany && this.isAgent;
+    const v = this.form.byKey();
+    const t = (k: string) => v[k] ?? '';
     return Auth.mt1305({
-      ADDRESS: this.contactAddress,
-      AREAID: this.contactAreaId,
-      CARDID: this.certNumber,
+      ADDRESS: t('contactAddress'),
+      AREAID: t('contactAreaId'),
+      CARDID: t('certNumber'),
       CARDIDTYPE: this.chosenCertType.type,
-      EMAIL: this.email,
+      EMAIL: t('email'),
       FIRMKIND: this.isCompany ? '1' : '0',
-      FIRMNAME: this.firmName,
-      FUNDPAWD: this.fundPassword,
+      FIRMNAME: t('firmName'),
+      FUNDPAWD: t('fundPassword'),
       IMAGE: getImagePathString(this.pictureList),
-      password: this.loginPassword,
-      phoneNumber: this.phoneNumber,
-      TJFIRMID: this.referralCode,
+      password: t('loginPassword'),
+      phoneNumber: t('phoneNumber'),
+      TJFIRMID: t('referralCode'),
       verifyCode: this.smsCode,
-      connPerson: agent ? this.agentName : '',
-      connPhone: agent ? this.agentPhone : '',
-      rightPerson: this.isCompany ? this.legalPerson : '',
-      company: this.isCompany ? { CONNCARDID: agent ? this.agentCertNumber : '', REGAREAID: this.regAreaId, REGADDRESS: this.regAddress } : null,
+      connPerson: t('agentName'),
+      connPhone: t('agentPhone'),
+      rightPerson: t('legalPerson'),
+      company: this.isCompany ? { CONNCARDID: t('agentCertNumber'), REGAREAID: t('regAreaId'), REGADDRESS: t('regAddress') } : null,
     });
   }
 

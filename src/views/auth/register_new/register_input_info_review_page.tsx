@@ -1,15 +1,14 @@
 // The review page "开户信息表": the main fields of the registration request
 // built by step 4, with "上一步" back to the form and "下一步" to the agreement.
+import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { PageState, usePageState } from '../../../common_widgets/page_state';
+import { PageLife, usePageLife } from '../../../screen_kit';
 import type { MiddleServerRequest } from '../../../protocol/request';
 import { valueText } from '../../../utils/json/model';
-import { useNavContext, type NavContext } from '../../../routers/navigator_view';
-import { AppColor } from '../../../theme/color_style';
-import { FontTextTheme } from '../../../theme/font_text_theme';
 import { applyClosingRule, closePage, REGISTER_DONE, registerSession } from './register_common';
 import { RegisterPageFrame } from './register_widgets';
 import { RegisterFifthStepPage } from './register_fifth_step_page';
+import css from './register_steps.module.css';
 
 export interface RegisterInputInfoReviewPageProps {
   isCompany: boolean;
@@ -45,52 +44,51 @@ export function reviewRows({ isCompany, registrationRequest: req, registerOtherI
   ];
 }
 
-export class RegisterInputInfoReviewPageState extends PageState {
-  constructor(
-    private readonly ctx: NavContext,
-    private readonly props: RegisterInputInfoReviewPageProps,
-  ) {
-    super();
+export class RegisterInputInfoReviewPageState {
+  readonly life = new PageLife();
+
+  constructor(private readonly props: RegisterInputInfoReviewPageProps) {
+    makeAutoObservable<this, 'props'>(this, { life: false, props: false });
   }
 
-  back = () => closePage(this.ctx);
+  back = () => closePage(this.life.context);
 
-  next = () =>
-    this.exclusive('next', async () => {
-      const result = await this.ctx.navigator.push<string>(<RegisterFifthStepPage registrationRequest={this.props.registrationRequest} />);
-      if (!this.alive) return;
-      applyClosingRule(this.ctx, result, REGISTER_DONE);
+  next = () => {
+    const ctx = this.life.context;
+    return this.life.guard('next', async () => {
+      const result = await ctx.navigator.push<string>(<RegisterFifthStepPage registrationRequest={this.props.registrationRequest} />);
+      if (!this.life.alive) return;
+      applyClosingRule(ctx, result, REGISTER_DONE);
     });
+  };
 }
 
 function InfoParamShowItem({ label, value }: { label: string; value: string }) {
   return (
-    <div style={{ background: '#fff' }}>
-      <div style={{ display: 'flex', padding: '12px 15px', alignItems: 'flex-start' }}>
-        <span style={{ ...FontTextTheme.font15Grey, width: 110, flex: 'none', textAlign: 'right' }}>{label}：</span>
-        <span style={{ ...FontTextTheme.font15, flex: 1, wordBreak: 'break-all' }}>{value}</span>
+    <div className={css.reviewItem}>
+      <div className={css.reviewLine}>
+        <span className={css.reviewLabel}>{label}：</span>
+        <span className={css.reviewValue}>{value}</span>
       </div>
-      <div style={{ height: 0.5, background: '#E5E5E5', marginLeft: 15 }} />
+      <div className={css.reviewDivider} />
     </div>
   );
 }
 
 export const RegisterInputInfoReviewPage = observer(function RegisterInputInfoReviewPage(props: RegisterInputInfoReviewPageProps) {
-  const ctx = useNavContext();
-  const state = usePageState(() => new RegisterInputInfoReviewPageState(ctx, props));
-  const button = { flex: 1, height: 44, border: 'none', borderRadius: 5, background: AppColor().primaryColor, color: '#fff', fontSize: 16 } as const;
+  const state = usePageLife(() => new RegisterInputInfoReviewPageState(props));
   return (
     <RegisterPageFrame title="开户信息表">
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#F5F6F8' }} data-testid="review-rows">
+      <div className={css.reviewRows} data-testid="review-rows">
         {reviewRows(props).map(([label, value]) => (
           <InfoParamShowItem key={label} label={label} value={value} />
         ))}
       </div>
-      <div style={{ display: 'flex', gap: 15, padding: '12px 15px 20px' }}>
-        <button type="button" style={button} onClick={state.back}>
+      <div className={css.reviewButtons}>
+        <button type="button" className={css.reviewButton} onClick={state.back}>
           上一步
         </button>
-        <button type="button" style={button} onClick={() => void state.next()}>
+        <button type="button" className={css.reviewButton} onClick={() => void state.next()}>
           下一步
         </button>
       </div>

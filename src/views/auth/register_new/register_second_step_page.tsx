@@ -1,20 +1,16 @@
 // Registration step 2, "阅读风险提示": the platform's risk notice (MT1104
 // content "106", sanitised before it is shown) and the user's consent.
-import { action, makeObservable, observable } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { PageState, usePageState } from '../../../common_widgets/page_state';
 import { showToast } from '../../../common_widgets/toast';
-import { Configs } from '../../../config/configs';
 import { appState } from '../../../config/app_data';
-import { HttpManager } from '../../../utils/http_manager';
+import { PageLife, usePageLife } from '../../../screen_kit';
 import { Auth } from '../../../protocol/req/auth';
-import { firstRecord, readReply } from '../../../protocol/resp/base_middle_resp';
 import { Mt1104Resp } from '../../../protocol/resp/auth/mt1104_resp';
 import type { MT1123RespData } from '../../../protocol/resp/auth/mt1123_resp';
-import { useNavContext, type NavContext } from '../../../routers/navigator_view';
 import { SingleBigButton } from '../custom_view/single_big_button';
 import { applyClosingRule, hotlineLine, REGISTER_DONE, showHelpAlert } from './register_common';
-import { ConsentRow, HtmlPanel, RegisterPageFrame } from './register_widgets';
+import { ConsentRow, HtmlPanel, RegisterPageFrame, StepButtonRow } from './register_widgets';
 import { RegisterThirdStepPage } from './register_third_step_page';
 
 export const DEFAULT_RISK_CONSENT = '我方已阅读、理解并同意以上内容，且我方已完全理解并同意遵守Nalo互联网平台有限公司制定的各项业务规则。';
@@ -24,20 +20,17 @@ export interface RegisterSecondStepPageProps {
   registerCheck: MT1123RespData;
 }
 
-export class RegisterSecondStepPageState extends PageState {
+export class RegisterSecondStepPageState {
+  readonly life = new PageLife();
   /** The risk notice, sanitised. */
   riskHtml = '';
   consent = false;
 
-  constructor(
-    private readonly ctx: NavContext,
-    private readonly props: RegisterSecondStepPageProps,
-  ) {
-    super();
-    makeObservable(this, { riskHtml: observable, consent: observable, setConsent: action });
+  constructor(private readonly props: RegisterSecondStepPageProps) {
+    makeAutoObservable<this, 'props'>(this, { life: false, props: false });
   }
 
-  override mount(): void {
+  mount(): void {
     void this.getContentMid();
   }
 
@@ -45,12 +38,15 @@ export class RegisterSecondStepPageState extends PageState {
     this.consent = v;
   }
 
+  /** The risk notice; a failure shows nothing (the user may consent all the same). */
   async getContentMid(): Promise<void> {
-    const list = await HttpManager().postMiddleServer(Configs.middleServerApi, Auth.mt1104({ exlinkid: '106' }));
-    if (!this.alive || !firstRecord(list)) return;
-    const r = readReply(Mt1104Resp, list);
-    if (!r.success) return;
-    action(() => (this.riskHtml = r.safeHtml))();
+    await this.life.request('content', {
+      send: () => Auth.mt1104({ exlinkid: '106' }),
+      read: Mt1104Resp,
+      overlay: false,
+      failure: 'own',
+      apply: (r) => (this.riskHtml = r.safeHtml),
+    });
   }
 
   /** Platform parameter "40260" when set, else the default sentence. */
@@ -64,24 +60,24 @@ export class RegisterSecondStepPageState extends PageState {
       showToast('请阅读并同意风险提示！');
       return;
     }
-    void this.exclusive('next', async () => {
-      const result = await this.ctx.navigator.push<string>(<RegisterThirdStepPage smsCode={this.props.smsCode} registerCheck={this.props.registerCheck} />);
-      if (!this.alive) return;
-      applyClosingRule(this.ctx, result, REGISTER_DONE);
+    const ctx = this.life.context;
+    void this.life.guard('next', async () => {
+      const result = await ctx.navigator.push<string>(<RegisterThirdStepPage smsCode={this.props.smsCode} registerCheck={this.props.registerCheck} />);
+      if (!this.life.alive) return;
+      applyClosingRule(ctx, result, REGISTER_DONE);
     });
   };
 }
 
 export const RegisterSecondStepPage = observer(function RegisterSecondStepPage(props: RegisterSecondStepPageProps) {
-  const ctx = useNavContext();
-  const state = usePageState(() => new RegisterSecondStepPageState(ctx, props));
+  const state = usePageLife(() => new RegisterSecondStepPageState(props));
   return (
     <RegisterPageFrame title="阅读风险提示" onHelp={() => showHelpAlert([hotlineLine()])}>
       <HtmlPanel testId="risk-notice" safeHtml={state.riskHtml} />
       <ConsentRow checked={state.consent} onChange={(v) => state.setConsent(v)} note={state.consentNote} />
-      <div style={{ paddingBottom: 20 }}>
+      <StepButtonRow>
         <SingleBigButton title="下一步" topMargin={12} onTap={state.next} />
-      </div>
+      </StepButtonRow>
     </RegisterPageFrame>
   );
 });

@@ -1,12 +1,13 @@
 // Registration step 3, "选择注册类型": a personal or a company registration.
 // An earlier application of the same kind goes on to fill step 4.
+import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { PageState, usePageState } from '../../../common_widgets/page_state';
+import { PageLife, usePageLife } from '../../../screen_kit';
 import type { Detail, MT1123RespData } from '../../../protocol/resp/auth/mt1123_resp';
-import { useNavContext, type NavContext } from '../../../routers/navigator_view';
 import { applyClosingRule, REGISTER_DONE } from './register_common';
 import { RegisterPageFrame } from './register_widgets';
 import { RegisterFourthStepPage } from './register_fourth_step_page';
+import css from './register_steps.module.css';
 
 export interface RegisterThirdStepPageProps {
   smsCode: string;
@@ -20,44 +21,37 @@ export function earlierApplicationOf(check: MT1123RespData, isCompany: boolean):
   return Number(d.fIRMKIND) === (isCompany ? 1 : 0) ? d : null;
 }
 
-export class RegisterThirdStepPageState extends PageState {
-  constructor(
-    private readonly ctx: NavContext,
-    private readonly props: RegisterThirdStepPageProps,
-  ) {
-    super();
+export class RegisterThirdStepPageState {
+  readonly life = new PageLife();
+
+  constructor(private readonly props: RegisterThirdStepPageProps) {
+    makeAutoObservable<this, 'props'>(this, { life: false, props: false });
   }
 
-  choose = (isCompany: boolean) =>
-    this.exclusive('choose', async () => {
+  choose = (isCompany: boolean) => {
+    const ctx = this.life.context;
+    return this.life.guard('choose', async () => {
       const earlier = earlierApplicationOf(this.props.registerCheck, isCompany);
-      const result = await this.ctx.navigator.push<string>(<RegisterFourthStepPage isCompany={isCompany} earlierApplication={earlier} smsCode={this.props.smsCode} />);
-      if (!this.alive) return;
-      applyClosingRule(this.ctx, result, REGISTER_DONE);
+      const result = await ctx.navigator.push<string>(<RegisterFourthStepPage isCompany={isCompany} earlierApplication={earlier} smsCode={this.props.smsCode} />);
+      if (!this.life.alive) return;
+      applyClosingRule(ctx, result, REGISTER_DONE);
     });
+  };
 }
 
 function TypeBox({ text, onTap }: { text: string; onTap: () => void }) {
   return (
-    <div
-      role="button"
-      onClick={onTap}
-      style={{
-        width: '70vw', height: '17.5vw', border: '1px solid #E53935', borderRadius: 4, display: 'flex', alignItems: 'center', justifyContent: 'center',
-        color: '#E53935', fontWeight: 700, fontSize: 18, cursor: 'pointer', background: '#fff',
-      }}
-    >
+    <div role="button" onClick={onTap} className={css.typeBox}>
       {text}
     </div>
   );
 }
 
 export const RegisterThirdStepPage = observer(function RegisterThirdStepPage(props: RegisterThirdStepPageProps) {
-  const ctx = useNavContext();
-  const state = usePageState(() => new RegisterThirdStepPageState(ctx, props));
+  const state = usePageLife(() => new RegisterThirdStepPageState(props));
   return (
     <RegisterPageFrame title="选择注册类型">
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 40, paddingTop: 60 }}>
+      <div className={css.typeColumn}>
         <TypeBox text="个人注册" onTap={() => void state.choose(false)} />
         <TypeBox text="企业注册" onTap={() => void state.choose(true)} />
       </div>

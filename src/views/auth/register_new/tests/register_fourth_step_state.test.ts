@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { runInAction } from 'mobx';
+import type { FormValue } from '../../../../screen_kit';
 import { fakeServer, raw } from '../../../../../tests/support/fake_middle_server';
 import { appState } from '../../../../config/app_data';
 import { MT1113RespData } from '../../../../protocol/resp/auth/mt1113_resp';
@@ -16,14 +17,16 @@ import { AREA_TREE_REPLY, MO1002_REPLY, PLATFORM_PARAMS_REPLY, VALID_ID, picture
 import { spyToasts } from '../../tests/auth_fixtures';
 
 const bytes = () => new Blob([new Uint8Array([9])]);
+/** Writes form values by key. */
+const fill = (s: RegisterFourthStepPageState, o: Record<string, FormValue>) => runInAction(() => Object.entries(o).forEach(([k, v]) => s.form.set(k, v)));
 
 function validPerson(): RegisterFourthStepPageState {
   const s = new RegisterFourthStepPageState({ isCompany: false, earlierApplication: null, smsCode: '123456' });
+  fill(s, {
+    referralCode: 'E0001', loginPassword: 'abcd1234', fundPassword: '123456', certNumber: VALID_ID, contactAreaId: '320102',
+    contactAddress: '中山路1号', firmName: '张三',
+  });
   runInAction(() => {
-    Object.assign(s, {
-      referralCode: 'E0001', loginPassword: 'abcd1234', fundPassword: '123456', certNumber: VALID_ID, contactAreaId: '320102',
-      contactAddress: '中山路1号', firmName: '张三',
-    });
     s.pictureTypes = [pictureType('101', '身份证正面'), pictureType('102', '身份证反面')];
     s.pictureList = [{ type: '101', image: bytes(), imagePath: 'open/101/a.jpg' }, { type: '102', image: bytes(), imagePath: 'open/102/b.jpg' }];
   });
@@ -32,12 +35,12 @@ function validPerson(): RegisterFourthStepPageState {
 
 function validCompany(): RegisterFourthStepPageState {
   const s = new RegisterFourthStepPageState({ isCompany: true, earlierApplication: null, smsCode: '123456' });
+  fill(s, {
+    referralCode: 'E0001', loginPassword: 'abcd1234', fundPassword: '123456', certNumber: '91320100MA1XXXXX0X', contactAreaId: '320102',
+    contactAddress: '中山路1号', firmName: '南京钢联', legalPerson: '王五', regAreaId: '320106', regAddress: '北京西路6号',
+    agentName: '李四', agentPhone: '13812345678', agentCertNumber: VALID_ID,
+  });
   runInAction(() => {
-    Object.assign(s, {
-      referralCode: 'E0001', loginPassword: 'abcd1234', fundPassword: '123456', certNumber: '91320100MA1XXXXX0X', contactAreaId: '320102',
-      contactAddress: '中山路1号', firmName: '南京钢联', legalPerson: '王五', regAreaId: '320106', regAddress: '北京西路6号',
-      agentName: '李四', agentPhone: '13812345678', agentCertNumber: VALID_ID,
-    });
     s.pictureTypes = [pictureType('205', '法人身份证正面'), pictureType('206', '法人身份证反面'), pictureType('216', '授权委托书')];
     s.pictureList = ['205', '206', '216'].map((t) => ({ type: t, image: bytes(), imagePath: `open/${t}/x.jpg` }));
   });
@@ -45,7 +48,7 @@ function validCompany(): RegisterFourthStepPageState {
 }
 
 type Change = (s: RegisterFourthStepPageState) => void;
-const set = (o: Partial<Record<string, unknown>>): Change => (s) => runInAction(() => Object.assign(s, o));
+const set = (o: Record<string, FormValue>): Change => (s) => fill(s, o);
 const pictures = (list: PictureEntry[]): Change => (s) => runInAction(() => (s.pictureList = list));
 const carried = (t: string): PictureEntry => ({ type: t, image: null, imagePath: `register/1/${t}.png` });
 const uploaded = (t: string): PictureEntry => ({ type: t, image: bytes(), imagePath: `open/${t}/x.jpg` });
@@ -115,13 +118,13 @@ describe('the registration request', () => {
     [false, '', '', ''],
   ])('of a company with the agent switch %s: agent values only while it is on', (isAgent, person, phone, card) => {
     const s = validCompany();
-    runInAction(() => (s.isAgent = isAgent));
+    fill(s, { isAgent });
     const req = s.getRegisterInputInfo();
     expect([...req.keys()].slice(-3)).toEqual(['CONNCARDID', 'REGAREAID', 'REGADDRESS']);
     expect([req.get('CONNPERSON'), req.get('CONNPHONE'), req.get('CONNCARDID')]).toEqual([person, phone, card]);
     expect([req.get('FIRMKIND'), req.get('CARDIDTYPE'), req.get('RIGHTPERSON'), req.get('REGAREAID')]).toEqual(['1', '28', '王五', '320106']);
     // the typed agent rows stay as they were
-    expect(s.agentName).toBe('李四');
+    expect(s.form.text('agentName')).toBe('李四');
   });
 });
 
@@ -233,13 +236,13 @@ describe('opening with an earlier application and the three loads', () => {
     fakeServer.on('MT1113', raw(PLATFORM_PARAMS_REPLY)).on('MO1000', raw(AREA_TREE_REPLY)).on('MO1002', raw(MO1002_REPLY));
     const d = earlier('{"FIRMKIND":0,"name":"赵六","CARDID":"320106199201010052","EMAIL":"z@x.cn","ADDRESS":"北京西路6号","CARDIDTYPE":1,"TJFIRMID":"","AREAID":"320106","IMAGE":[{"INFOTYPE":"101","LINKURL":"register/3001/front.png"},{"INFOTYPE":"102","LINKURL":"bad\\",{x}.png"}]}');
     const s = new RegisterFourthStepPageState({ isCompany: false, earlierApplication: d, smsCode: '1' });
-    expect([s.firmName, s.certNumber, s.email, s.contactAddress]).toEqual(['赵六', '320106199201010052', 'z@x.cn', '北京西路6号']);
+    expect(['firmName', 'certNumber', 'email', 'contactAddress'].map((k) => s.form.text(k))).toEqual(['赵六', '320106199201010052', 'z@x.cn', '北京西路6号']);
     // a carried-over path that could break the "IMAGE" text is not taken
     expect(s.pictureList).toEqual([{ type: '101', image: null, imagePath: 'register/3001/front.png' }]);
     await Promise.all([s.getUploadCerInfoRequest(), s.getAreaListRequest(), s.getBankListRequest()]);
-    expect(s.referralCode).toBe(''); // the earlier application's empty TJFIRMID wins over "141020"
+    expect(s.form.text('referralCode')).toBe(''); // the earlier application's empty TJFIRMID wins over "141020"
     expect(s.pictureTypes.map((t) => t.ID)).toEqual(['101', '102']);
-    expect([s.contactAreaId, s.contactAreaLabel]).toEqual(['320106', '江苏省南京市鼓楼区']);
+    expect([s.form.text('contactAreaId'), s.contactAreaLabel]).toEqual(['320106', '江苏省南京市鼓楼区']);
     expect(s.bankList).toHaveLength(1);
     expect(appState.platformParams?.OOO?.S40260).toBe('我已阅读并同意风险提示');
   });
@@ -248,10 +251,10 @@ describe('opening with an earlier application and the three loads', () => {
     fakeServer.on('MT1113', raw(PLATFORM_PARAMS_REPLY)).on('MO1000', raw(AREA_TREE_REPLY));
     const s = new RegisterFourthStepPageState({ isCompany: true, earlierApplication: earlier('{"FIRMKIND":1,"AREAID":"320100"}'), smsCode: '1' });
     await s.getAreaListRequest();
-    expect([s.contactAreaId, s.contactAreaLabel]).toEqual(['', '请选择省市区']);
+    expect([s.form.text('contactAreaId'), s.contactAreaLabel]).toEqual(['', '请选择省市区']);
     const fresh = new RegisterFourthStepPageState({ isCompany: true, earlierApplication: null, smsCode: '1' });
     await fresh.getUploadCerInfoRequest();
-    expect(fresh.referralCode).toBe('E0001');
+    expect(fresh.form.text('referralCode')).toBe('E0001');
     expect(fresh.pictureTypes.map((t) => t.ID)).toEqual(['201', '205', '206', '216']);
   });
 
@@ -260,10 +263,10 @@ describe('opening with an earlier application and the three loads', () => {
     appState.platformParams = before;
     fakeServer.on('MT1113', { result: 'MT9999', msg: '参数查询失败' }).on('MO1000', { result: 'MO1000', msg: '地区查询失败' }).on('MO1002', { result: 'MO1002', msg: '' });
     const s = new RegisterFourthStepPageState({ isCompany: false, earlierApplication: null, smsCode: '1' });
-    runInAction(() => (s.referralCode = 'typed'));
+    fill(s, { referralCode: 'typed' });
     await Promise.all([s.getUploadCerInfoRequest(), s.getAreaListRequest(), s.getBankListRequest()]);
     expect(appState.platformParams).toBe(before);
-    expect(s.referralCode).toBe('typed');
+    expect(s.form.text('referralCode')).toBe('typed');
     expect(s.pictureTypes).toEqual([]);
     expect(toasts.texts().sort()).toEqual(['', '地区查询失败']);
   });
@@ -272,7 +275,7 @@ describe('opening with an earlier application and the three loads', () => {
     fakeServer.on('MT1113', raw(PLATFORM_PARAMS_REPLY)).on('MO1000', raw(AREA_TREE_REPLY));
     const s = new RegisterFourthStepPageState({ isCompany: false, earlierApplication: null, smsCode: '1' });
     const loads = [s.getUploadCerInfoRequest(), s.getAreaListRequest()];
-    s.dispose();
+    s.life.dispose();
     await Promise.all(loads);
     expect(s.areaTree).toEqual([]);
     expect(appState.platformParams).toBeNull();
