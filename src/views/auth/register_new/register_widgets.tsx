@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { useNavContext } from '../../../routers/navigator_view';
 import { closePage } from './register_common';
 import css from './register_steps.module.css';
+import { SafeHtmlView } from '../../../common_widgets/safe_html_view';
 
 function HelpIcon({ onTap }: { onTap: () => void }) {
   return (
@@ -52,7 +53,7 @@ export function StepButtonRow({ children }: { children: ReactNode }) {
 
 /** Server HTML, already sanitised by the reply model, in a scrolling area that takes the free height. */
 export function HtmlPanel({ safeHtml, testId }: { safeHtml: string; testId: string }) {
-  return <div data-testid={testId} className={css.htmlPanel} dangerouslySetInnerHTML={{ __html: safeHtml }} />;
+  return <SafeHtmlView testId={testId} className={css.htmlPanel} safeHtml={safeHtml} />;
 }
 
 /** The checkbox bound to the consent flag, with its sentence. */
