@@ -8,7 +8,8 @@ import { kvStore } from '../../../platform/kv_store';
 import { secureStore } from '../../../platform/secure_store';
 import { eventBus } from '../../../utils/event_bus';
 import { BankSignOrBindCardEvent, PerfectInfoEvent } from '../../../utils/events';
-import { fakeServer } from '../../../../tests/support/fake_middle_server';
+import { fakeServer, raw } from '../../../../tests/support/fake_middle_server';
+import type { JsonMap } from '../../../utils/json/json_value';
 import { CANCELLATION_PENDING_TEXT } from '../post_login_chain';
 import { REMEMBER_PWD_MAX_AGE_MS } from '../remembered_login';
 import { adminList } from '../../tests/startup_fixtures';
@@ -317,7 +318,8 @@ describe('post-login chain', () => {
   });
 
   it('a failed MT1120 still replaces the member record: a new login never keeps the previous member\'s', async () => {
-    const previous = MT1120Resp.fromJson(new Map([['result', '000000'], ['data', new Map([['essentialInfo', new Map([['detail', new Map([['MOVETEL', '13900000000']])], ['CHECKFLAG', 2], ['isPerfect', '0']])]])]]));
+    const previous = MT1120Resp.fromJson(raw('{"result":"000000","data":{"essentialInfo":{"detail":{"MOVETEL":"13900000000"},"CHECKFLAG":2,"isPerfect":"0"}}}') as JsonMap);
+    expect(previous.data).not.toBeNull();
     appState.customerInfo = previous;
     fakeServer.on('MT1100', loginRecord());
     serveChain({ MT1120: refused('E1', '查询失败') });
