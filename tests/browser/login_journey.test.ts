@@ -7,6 +7,7 @@ import type { Browser } from 'playwright-core';
 import { launch, openApp } from './browser';
 import { solveCaptcha, watchCaptcha } from './captcha';
 import { USERS } from '../../sample_server/sample_world';
+import { CLOSING_USER } from '../../sample_server/services/login';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -98,4 +99,29 @@ test('the trader account asks the firm\'s certificate holder first; after the au
   const placeholder = page.getByTestId('module-placeholder');
   await placeholder.waitFor({ timeout: 15000 });
   expect(await placeholder.innerText()).toContain('合同中心');
+});
+
+test('an account whose cancellation is pending sees the notice; after it a new captcha is shown and the next login goes through', async () => {
+  const { page, captcha, grid } = await openContractCentre(browser);
+  await page.getByPlaceholder('请输入手机号/客户编号').fill(CLOSING_USER.account);
+  await page.getByPlaceholder('请输入密码').fill(CLOSING_USER.password);
+  await page.getByPlaceholder('请输入验证码').fill(solveCaptcha(captcha()!));
+  const used = captcha();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByText('该账号已申请注销，请等待审核！').waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: '确定' }).click();
+  await page.getByText('该账号已申请注销，请等待审核！').waitFor({ state: 'detached' });
+  // the captcha of that login is used up: emptied, and a new picture in its place
+  await expect.poll(() => page.getByPlaceholder('请输入验证码').inputValue()).toBe('');
+  await expect.poll(() => captcha() !== used).toBe(true);
+  await page.screenshot({ path: '.tmp/screens/login-after-cancellation-notice.png' });
+
+  await page.getByPlaceholder('请输入手机号/客户编号').fill(USERS.demo.account);
+  await page.getByPlaceholder('请输入密码').fill(USERS.demo.password);
+  await page.getByPlaceholder('请输入验证码').fill(solveCaptcha(captcha()!));
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByText('交易登录').waitFor({ state: 'detached', timeout: 15000 });
+  await page.getByText('授权认证').first().waitFor({ state: 'detached', timeout: 15000 });
+  await grid.getByRole('listitem').filter({ hasText: '合同中心' }).click();
+  await page.getByTestId('module-placeholder').waitFor({ timeout: 15000 });
 });

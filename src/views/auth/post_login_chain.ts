@@ -4,44 +4,41 @@
 // cancellation of the account is pending, starts the follow-up queries and
 // leaves the login screen. Only MT1126 is waited for; the market date and
 // the payment switches are written whenever their answers arrive, also after
-// the login screen has gone.
+// the login screen has gone, but only while the login they were asked for is
+// still the current one: a late answer never lands in a later login.
+import { createElement } from 'react';
 import { runInAction } from 'mobx';
 import { Dialog } from 'antd-mobile';
 import { appState } from '../../config/app_data';
-import { Configs } from '../../config/configs';
 import { showToast } from '../../common_widgets/toast';
-import { HttpManager } from '../../utils/http_manager';
 import { eventBus } from '../../utils/event_bus';
 import { BankSignOrBindCardEvent, PerfectInfoEvent } from '../../utils/events';
-import { isJsonMap, isNum, numValue, type JsonValue } from '../../utils/json/json_value';
 import { ModelParseError, valueText } from '../../utils/json/model';
+import { firstRecord, readReply } from '../../protocol/resp/base_middle_resp';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
-import { readReply } from '../../protocol/resp/base_middle_resp';
 import { MT1120Resp } from '../../protocol/resp/auth/mt1120_resp';
+import { Mt1126Resp } from '../../protocol/resp/auth/mt1126_resp';
 import { Gp2442Resp } from '../../protocol/resp/gp/gp2442_resp';
-import type { LoginInfoItemModel } from '../../protocol/resp/auth/login_resp';
 import type { NavigatorStore, RouteEntry } from '../../routers/navigator';
+import { currentSession, isSessionCurrent, lazyPage, type PageLife } from '../../screen_kit';
 import { chatConnection } from './chat_connection';
-import { replaceLoginByCertificateAuthorisation } from './authorization_cer_page';
 import { Auth } from '../../protocol/req/auth';
 
 export const CANCELLATION_PENDING_TEXT = '该账号已申请注销，请等待审核！';
 
+/** The certificate authorisation page, which takes the login screen's place on a phone-key platform. */
+const authorizationCerPage = lazyPage('AuthorizationCerPage', () => import('./authorization_cer_page').then((m) => m.AuthorizationCerPage));
+
 /** The login screen as the chain sees it. */
 export interface LoginScreen {
-  /** Whether the login screen is still shown. */
-  readonly alive: boolean;
+  /** The login screen's life: its requests, whether it is still shown. */
+  readonly life: PageLife;
   readonly navigator: NavigatorStore;
   readonly route: RouteEntry | null;
-  /** Shows the pending-cancellation notice; resolves when it has been closed in any way. */
-  showCancellationNotice(): Promise<void>;
 }
 
-/** The whole-number part of "NUM"; null when it is missing or no number. */
-function wholeNum(v: JsonValue | undefined): number | null {
-  if (v === undefined || v === null || !isNum(v)) return null;
-  return Math.trunc(numValue(v));
-}
+/** Follow-up queries: no overlay, failures taken here, a newer login's call voids an older one. */
+const quiet = { overlay: false, failure: 'own', latest: true } as const;
 
 /**
  * Runs the chain for the login record now in `currentUser`. Resolves when the
@@ -49,21 +46,24 @@ function wholeNum(v: JsonValue | undefined): number | null {
  * or left usable); the market date and the switches may still arrive later.
  */
 export async function requestMt1126Data(screen: LoginScreen): Promise<void> {
-  const user = appState.currentUser;
-  const list = await HttpManager().postMiddleServer(Configs.middleServerApi, Auth.mt1126());
-  if (!screen.alive) return;
-  const first = list[0];
-  if (!isJsonMap(first)) return;
-  const result = first.get('result');
-  if ((result == null ? '' : valueText(result)) !== '000000') {
-    const msg = first.get('msg');
-    showToast(typeof msg === 'string' ? msg : '');
+  const { life } = screen;
+  let noRecord = false;
+  const o = await life.request('chain.mt1126', {
+    ...quiet,
+    send: () => Auth.mt1126(),
+    read: (list) => {
+      noRecord = firstRecord(list) === null;
+      return readReply(Mt1126Resp, list);
+    },
+  });
+  if (o.kind === 'skipped' || noRecord) return;
+  if (o.kind !== 'success') {
+    showToast(o.reply.msg ?? '');
     return;
   }
-  const data = first.get('data');
-  const num = isJsonMap(data) ? wholeNum(data.get('NUM')) : null;
+  const num = o.reply.pendingCount;
   if (num != null && num > 0) {
-    await screen.showCancellationNotice();
+    await cancellationNotice(screen.navigator);
     // Nobody is logged in after the notice: the record goes whole, so neither
     // its token nor its trade password stays in memory or goes out again.
     runInAction(() => {
@@ -76,20 +76,25 @@ export async function requestMt1126Data(screen: LoginScreen): Promise<void> {
   runInAction(() => (appState.showQuickInMoney = true));
 
   chatConnection().connectServer();
-  void HttpManager().postMiddleServer(Configs.middleServerApi, Auth.cd9000());
-  void HttpManager().postMiddleServer(Configs.middleServerApi, Auth.gp2442()).then((l) => takeMarketDate(l, user));
-  const mt1120 = HttpManager().postMiddleServer(Configs.middleServerApi, Auth.mt1120());
-  void HttpManager().postMiddleServer(Configs.middleServerApi, Auth.op0065()).then(takePaymentSwitches);
-  leaveLoginScreen(screen, await mt1120);
+  const afterGone = { ...quiet, hearAfterGone: true } as const;
+  void life.request('chain.cd9000', { ...afterGone, send: () => Auth.cd9000(), read: CommMiddleResponseModel });
+  void life.request('chain.gp2442', { ...afterGone, send: () => Auth.gp2442(), read: CommMiddleResponseModel }).then((g) => {
+    if (g.kind === 'success') takeMarketDate(g.reply);
+    else if (g.kind !== 'skipped') showToast(g.reply.msg ?? '');
+  });
+  const session = currentSession();
+  const mt1120 = life.request('chain.mt1120', { ...quiet, send: () => Auth.mt1120(), read: MT1120Resp });
+  void life.request('chain.op0065', { ...afterGone, send: () => Auth.op0065(), read: CommMiddleResponseModel }).then((s) => {
+    if (s.kind === 'success') takePaymentSwitches(s.reply);
+  });
+  const m = await mt1120;
+  // A lost login's own reply is not dropped by the request action; it must not become the member record either.
+  if (m.kind === 'skipped' || !isSessionCurrent(session)) return;
+  leaveLoginScreen(screen, m.reply);
 }
 
-/** GP2442: "CDATE" of the first row becomes the market date of the record this login set. */
-function takeMarketDate(list: JsonValue[], user: LoginInfoItemModel | null): void {
-  const r = CommMiddleResponseModel.read(list);
-  if (!r.success) {
-    showToast(r.msg ?? '');
-    return;
-  }
+/** GP2442: "CDATE" of the first row becomes the market date of the current login. */
+function takeMarketDate(r: CommMiddleResponseModel): void {
   let rows: Gp2442Resp['dATA'] = null;
   try {
     rows = Gp2442Resp.fromJson(r.data).dATA;
@@ -97,15 +102,12 @@ function takeMarketDate(list: JsonValue[], user: LoginInfoItemModel | null): voi
     if (!(e instanceof ModelParseError)) throw e;
   }
   const first = rows?.[0];
-  // a later login (or a log-out) has its own record: this answer is not its date
   const current = appState.currentUser;
-  if (first && current && current === user) current.marketDate = first.cDATE;
+  if (first && current) runInAction(() => (current.marketDate = first.cDATE));
 }
 
 /** OP0065: the two payment-check switches, each when present. */
-function takePaymentSwitches(list: JsonValue[]): void {
-  const r = CommMiddleResponseModel.read(list);
-  if (!r.success) return;
+function takePaymentSwitches(r: CommMiddleResponseModel): void {
   const bankPwd = r.data.get('is1001BankPwd');
   const openVerify = r.data.get('is1033OpenVerify');
   runInAction(() => {
@@ -114,10 +116,12 @@ function takePaymentSwitches(list: JsonValue[]): void {
   });
 }
 
-/** MT1120: keeps the member record (whatever the result) and leaves the login screen. */
-function leaveLoginScreen(screen: LoginScreen, list: JsonValue[]): void {
-  if (!screen.alive) return;
-  const r = readReply(MT1120Resp, list);
+/**
+ * MT1120: the member record of this login, whatever the result (a new login
+ * never keeps the previous member's record; a failed reply gives one without
+ * data), then the login screen is left.
+ */
+function leaveLoginScreen(screen: LoginScreen, r: MT1120Resp): void {
   runInAction(() => (appState.customerInfo = r));
   const close = () => {
     if (screen.route) screen.navigator.removeRoute(screen.route, true);
@@ -128,26 +132,36 @@ function leaveLoginScreen(screen: LoginScreen, list: JsonValue[]): void {
     close();
     return;
   }
-  if (appState.phoneShieldEnabled && replaceLoginByCertificateAuthorisation(screen.navigator, screen.route)) return;
+  if (appState.phoneShieldEnabled) {
+    replaceLoginByCertificateAuthorisation(screen);
+    return;
+  }
   eventBus.fire(new BankSignOrBindCardEvent());
   close();
 }
 
+/**
+ * The certificate authorisation page takes the login screen's place; the
+ * login screen's route completes without a result. The open flag is set
+ * first, so an error handler waiting on that route leaves the new page alone.
+ */
+function replaceLoginByCertificateAuthorisation(screen: LoginScreen): void {
+  runInAction(() => (appState.authorizationCerPageOpen = true));
+  void screen.navigator.push(authorizationCerPage.element({}));
+  if (screen.route) screen.navigator.removeRoute(screen.route);
+}
+
 /** The pending-cancellation notice: "确定", a tap beside it or the back key close it. */
-export function cancellationNotice(registerBack: (onBack: () => void) => () => void): Promise<void> {
-  return new Promise((resolve) => {
-    let unregister = () => {};
-    const handler = Dialog.show({
+export async function cancellationNotice(navigator: NavigatorStore): Promise<void> {
+  await navigator.openOverlay('alert', (close) =>
+    createElement(Dialog, {
+      visible: true,
       title: '提示',
       content: CANCELLATION_PENDING_TEXT,
       closeOnMaskClick: true,
-      closeOnAction: true,
       actions: [{ key: 'ok', text: '确定' }],
-      onClose: () => {
-        unregister();
-        resolve();
-      },
-    });
-    unregister = registerBack(() => handler.close());
-  });
+      onAction: () => close(),
+      onClose: () => close(),
+    }),
+  );
 }

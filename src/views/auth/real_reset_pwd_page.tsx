@@ -2,27 +2,24 @@
 // and an SMS code (and the holder's name when the platform asks for it). A
 // successful reset logs the user out locally, so the next login needs the
 // new password; the page closes with "back".
-import { useRef } from 'react';
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { NavBar } from 'antd-mobile';
-import { PageState, usePageState } from '../../common_widgets/page_state';
 import { showToast } from '../../common_widgets/toast';
-import { Configs } from '../../config/configs';
-import { HttpManager } from '../../utils/http_manager';
 import { Util } from '../../utils/util';
-import { judgeServerDataAvailable } from '../../common_widgets/error_handle';
-import { isJsonMap, type JsonValue } from '../../utils/json/json_value';
-import { AppColor } from '../../theme/color_style';
-import { FontTextTheme } from '../../theme/font_text_theme';
-import { useNavContext, type NavContext } from '../../routers/navigator_view';
-import { InputCaptchaAndSMSCodeView, handleSmsReply, type SmsCaptcha } from './custom_view/input_captcha_and_sms_code_view';
+import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
+import { isJsonMap } from '../../utils/json/json_value';
+import { PageLife, usePageLife } from '../../screen_kit';
+import { InputCaptchaAndSMSCodeView, handleSmsOutcome, type SmsCaptcha } from './custom_view/input_captcha_and_sms_code_view';
 import { LoginTextfieldCell } from './custom_view/login_textfield_cell';
 import { SingleBigButton } from './custom_view/single_big_button';
 import { Auth } from '../../protocol/req/auth';
 import { localLogout } from './local_logout';
+import { blurInput } from './blur_input';
+import styles from './password_pages.module.css';
 
-export class RealResetPwdPageState extends PageState {
+export class RealResetPwdPageState {
+  readonly life = new PageLife();
   phone = '';
   smsCode = '';
   newPwd = '';
@@ -30,12 +27,11 @@ export class RealResetPwdPageState extends PageState {
   name = '';
   nameRequired = false;
 
-  constructor(private readonly ctx: () => NavContext) {
-    super();
-    makeObservable(this, { nameRequired: observable, set: action });
+  constructor() {
+    makeAutoObservable(this, { life: false });
   }
 
-  override mount(): void {
+  mount(): void {
     void this.checkName();
   }
 
@@ -45,13 +41,15 @@ export class RealResetPwdPageState extends PageState {
 
   /** MT1001: whether the reset asks for the holder's name. */
   checkName = async (): Promise<void> => {
-    const list = await HttpManager().postMiddleServer(Configs.middleServerApi, Auth.mt1001());
-    if (!this.alive) return;
-    let data: JsonValue = null;
-    if (!judgeServerDataAvailable(list, (d) => (data = d))) return;
-    const auth = isJsonMap(data) ? (data as Map<string, JsonValue>).get('auth') : undefined;
-    const check = isJsonMap(auth) ? auth.get('resetPwd_checkName') : undefined;
-    runInAction(() => (this.nameRequired = check === true));
+    await this.life.request('checkName', {
+      send: () => Auth.mt1001(),
+      read: CommMiddleResponseModel,
+      overlay: false,
+      apply: (r) => {
+        const auth = r.data.get('auth');
+        this.nameRequired = isJsonMap(auth) && auth.get('resetPwd_checkName') === true;
+      },
+    });
   };
 
   judgePhoneNumAvailable = (): boolean => {
@@ -66,9 +64,16 @@ export class RealResetPwdPageState extends PageState {
     return true;
   };
 
+  /** MT1301; its answer is heard even when the page has gone meanwhile. */
   getSMSVerCode = async (c: SmsCaptcha): Promise<void> => {
-    const list = await HttpManager().postMiddleServer(Configs.middleServerApi, Auth.mt1301_plain({ phoneNumber: this.phone, CAPTCHA: c.CAPTCHA, CAPTCHA_TOKEN: c.CAPTCHA_TOKEN }));
-    handleSmsReply(list);
+    const o = await this.life.request('sms', {
+      send: () => Auth.mt1301_plain({ phoneNumber: this.phone, CAPTCHA: c.CAPTCHA, CAPTCHA_TOKEN: c.CAPTCHA_TOKEN }),
+      read: CommMiddleResponseModel,
+      overlay: false,
+      latest: true,
+      hearAfterGone: true,
+    });
+    if (o.kind !== 'skipped') handleSmsOutcome(o);
   };
 
   /** The input tests in their order; the first failure shows its toast. */
@@ -85,35 +90,30 @@ export class RealResetPwdPageState extends PageState {
   }
 
   /** "确定". Presses while the reset runs are ignored. */
-  bottomButton = (): Promise<void> =>
-    this.exclusive('reset', async () => {
-      blurInput();
-      if (!this.judgeInputAvailable()) return;
-      const req = Auth.ma1000(this.nameRequired ? this.name : '', this.phone, this.smsCode, this.newPwd);
-      const list = await HttpManager().postMiddleServer(Configs.middleServerApi, req);
-      if (!this.alive) return;
-      if (!judgeServerDataAvailable(list)) return;
-      showToast('重置登录密码成功,请重新登录~');
-      await localLogout();
-      const { navigator, route } = this.ctx();
-      if (route) navigator.removeRoute(route, 'back');
+  bottomButton = async (): Promise<void> => {
+    if (this.life.isBusy('reset')) return;
+    blurInput();
+    if (!this.judgeInputAvailable()) return;
+    const o = await this.life.request('reset', {
+      send: () => Auth.ma1000(this.nameRequired ? this.name : '', this.phone, this.smsCode, this.newPwd),
+      read: CommMiddleResponseModel,
+      overlay: false,
     });
-}
-
-function blurInput(): void {
-  const a = document.activeElement;
-  if (a instanceof HTMLElement) a.blur();
+    if (o.kind !== 'success') return;
+    showToast('重置登录密码成功,请重新登录~');
+    await localLogout();
+    const { navigator, route } = this.life.context;
+    if (route) navigator.removeRoute(route, 'back');
+  };
 }
 
 export const RealResetPwdPage = observer(function RealResetPwdPage() {
-  const ctx = useNavContext();
-  const ctxRef = useRef(ctx);
-  ctxRef.current = ctx;
-  const state = usePageState(() => new RealResetPwdPageState(() => ctxRef.current));
+  const state = usePageLife(() => new RealResetPwdPageState());
+  const { navigator, route } = state.life.context;
   return (
-    <div style={{ minHeight: '100%', background: '#fff' }} onClick={(e) => e.target === e.currentTarget && blurInput()}>
-      <NavBar onBack={() => ctx.route && ctx.navigator.removeRoute(ctx.route)} style={{ background: AppColor().primaryColor, color: '#fff', '--height': '44px' }}>
-        <span style={FontTextTheme.appBarTitleStyle}>重置登录密码</span>
+    <div className={styles.page} onClick={(e) => e.target === e.currentTarget && blurInput()}>
+      <NavBar className={styles.navBar} onBack={() => route && navigator.removeRoute(route)}>
+        <span className={styles.title}>重置登录密码</span>
       </NavBar>
       {state.nameRequired && <LoginTextfieldCell hintText="请输入名字" iconName="register_name" onChanged={(v) => state.set('name', v)} />}
       <LoginTextfieldCell hintText="请输入手机号" iconName="register_phone" keyboardType="phone" onChanged={(v) => state.set('phone', v)} />

@@ -2,23 +2,18 @@
 // change): the phone check, the image-captcha dialog, MT1301 and the page's
 // own 120-second countdown. The shared resend deadline of the account forms
 // is not used: each page counts afresh from when it was opened.
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Dialog, Input, SpinLoading } from 'antd-mobile';
 import type { PageState } from '../../common_widgets/page_state';
 import { showToast } from '../../common_widgets/toast';
 import { FormattedInput } from '../../common_widgets/formatted_input';
 import { NumberInputFormatter } from '../../common_widgets/text_input_formatter';
-import { Configs } from '../../config/configs';
-import { HttpManager } from '../../utils/http_manager';
-import { isJsonMap } from '../../utils/json/json_value';
 import { Auth } from '../../protocol/req/auth';
 import { Mt1301Resp } from '../../protocol/resp/auth/mt1301_resp';
-import { readReply } from '../../protocol/resp/base_middle_resp';
-import { CaptchaLoader } from '../auth/custom_view/captcha_loader';
-import { AppColor } from '../../theme/color_style';
-import { FontTextTheme } from '../../theme/font_text_theme';
+import { SmsCodeState } from '../auth/custom_view/sms_code_state';
 import { loginPhone } from './sjd_account_info';
+import styles from './sjd_sms_code.module.css';
 
 export const SJD_SMS_COUNTDOWN_SECONDS = 120;
 export const PHONE_FORMAT_WRONG_MSG = '输入的用户名格式不正确';
@@ -30,28 +25,35 @@ export function isChinaPhoneLegal(phone: string): boolean {
 }
 
 export class SjdSmsCode {
-  captchaPicture: string | null = null;
-  captchaToken = '';
-  captchaText = '';
-  smsCode = '';
-  countingDown = false;
-  countDownSec = SJD_SMS_COUNTDOWN_SECONDS;
+  /** The captcha and the code with the page's own countdown (not the shared resend lock). */
+  readonly code: SmsCodeState;
   dialogOpen = false;
-  private stopTimer: (() => void) | null = null;
-  private readonly loader: CaptchaLoader;
 
   constructor(private readonly page: PageState) {
-    makeObservable(this, { captchaPicture: observable, captchaToken: observable, captchaText: observable, smsCode: observable, countingDown: observable, countDownSec: observable, dialogOpen: observable });
-    this.loader = new CaptchaLoader(
-      () => this.page.alive,
-      (t) => runInAction(() => (this.captchaToken = t)),
-      (src) => runInAction(() => (this.captchaPicture = src)),
-    );
-    page.onDispose(() => this.stopTimer?.());
+    this.code = new SmsCodeState(page.life, {
+      seconds: SJD_SMS_COUNTDOWN_SECONDS,
+      shared: false,
+      // a code may be asked for again: with a new captcha
+      onCountdownEnd: () => void this.code.reloadCaptcha(),
+    });
+    makeAutoObservable<SjdSmsCode, 'page'>(this, { code: false, page: false });
   }
 
-  setSmsCode = (v: string) => runInAction(() => (this.smsCode = v));
-  setCaptchaText = (v: string) => runInAction(() => (this.captchaText = v));
+  get smsCode(): string {
+    return this.code.smsCode;
+  }
+  get captchaPicture(): string | null {
+    return this.code.captchaImage;
+  }
+  get captchaText(): string {
+    return this.code.captchaText;
+  }
+  get countingDown(): boolean {
+    return this.code.locked;
+  }
+
+  setSmsCode = (v: string) => this.code.setSmsCode(v);
+  setCaptchaText = (v: string) => this.code.setCaptchaText(v);
 
   /** "获取验证码": the phone check, then the captcha dialog with a fresh picture. */
   requestCode = (): void => {
@@ -60,78 +62,53 @@ export class SjdSmsCode {
       showToast(PHONE_FORMAT_WRONG_MSG);
       return;
     }
-    runInAction(() => {
-      this.captchaPicture = null;
-      this.dialogOpen = true;
-    });
-    void this.getVerCode();
+    this.dialogOpen = true;
+    void this.code.reloadCaptcha();
   };
 
   /** A new captcha token and picture; failures leave the activity indicator. */
-  getVerCode = (): Promise<void> => this.loader.load();
+  getVerCode = (): Promise<void> => this.code.loadCaptcha();
 
   /** A tap on the picture (or its indicator) asks for another one. */
   refreshPicture = (): void => {
-    runInAction(() => (this.captchaPicture = null));
-    void this.getVerCode();
+    void this.code.reloadCaptcha();
   };
 
   cancelDialog = (): void => {
-    runInAction(() => {
-      this.captchaText = '';
-      this.dialogOpen = false;
-    });
+    this.code.setCaptchaText('');
+    this.dialogOpen = false;
   };
 
   /** A tap beside the dialog closes it and keeps the typed text. */
   dismissDialog = (): void => {
-    runInAction(() => (this.dialogOpen = false));
+    this.dialogOpen = false;
   };
 
   confirmDialog = (): void => {
-    runInAction(() => (this.dialogOpen = false));
+    this.dialogOpen = false;
     void this.getMsgVerCode();
   };
 
   /** MT1301 with the last token and the typed captcha text. */
-  getMsgVerCode = () =>
-    this.page.exclusive('sjdSmsCode', async () => {
-      const list = await HttpManager().postMiddleServer(Configs.middleServerApi, Auth.mt1301({ phoneNumber: loginPhone(), CAPTCHA: this.captchaText, CAPTCHA_TOKEN: this.captchaToken }));
-      if (!this.page.alive) return;
-      runInAction(() => (this.captchaText = ''));
-      if (!isJsonMap(list[0])) return;
-      const r = readReply(Mt1301Resp, list);
-      if (!r.success) {
-        showToast(r.msg ?? '');
-        return;
-      }
-      runInAction(() => (this.countingDown = true));
-      this.startCountDown();
+  getMsgVerCode = async (): Promise<void> => {
+    const o = await this.page.life.request('sjdSmsCode', {
+      send: () => Auth.mt1301({ phoneNumber: loginPhone(), CAPTCHA: this.code.captchaText, CAPTCHA_TOKEN: this.code.captchaToken }),
+      read: Mt1301Resp,
+      overlay: false,
+      failure: 'own',
     });
-
-  startCountDown(): void {
-    this.stopTimer?.();
-    runInAction(() => (this.countDownSec = SJD_SMS_COUNTDOWN_SECONDS));
-    this.stopTimer = this.page.setInterval(() => {
-      if (!this.page.alive) return;
-      runInAction(() => (this.countDownSec -= 1));
-      if (this.countDownSec > 0) return;
-      this.stopTimer?.();
-      this.stopTimer = null;
-      runInAction(() => {
-        this.countingDown = false;
-        this.captchaPicture = null;
-      });
-      void this.getVerCode();
-    }, 1000);
-  }
+    if (o.kind === 'skipped') return;
+    this.code.setCaptchaText('');
+    if (o.kind === 'success') this.code.startCountdown();
+    else showToast(o.reply.msg ?? '');
+  };
 
   get buttonText(): string {
-    return this.countingDown ? `${this.countDownSec}s后重新获取验证码` : '获取验证码';
+    return this.countingDown ? `${this.code.remainingSeconds}s后重新获取验证码` : '获取验证码';
   }
 
   clearSmsCode(): void {
-    runInAction(() => (this.smsCode = ''));
+    this.code.setSmsCode('');
   }
 }
 
@@ -141,11 +118,11 @@ const digits = [new NumberInputFormatter()];
 /** The SMS code row: label, code input and the "获取验证码" target. */
 export const SjdSmsCodeRow = observer(function SjdSmsCodeRow({ sms }: { sms: SjdSmsCode }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', minHeight: 50, padding: '0 15px', background: '#fff', borderBottom: '1px solid #E5E5E5' }}>
-      <span style={{ ...FontTextTheme.font15, width: 70 }}>验证码:</span>
+    <div className={styles.row}>
+      <span className={styles.label}>验证码:</span>
       <FormattedInput
         id={SMS_CODE_INPUT_ID}
-        style={{ flex: 1, '--font-size': `${FontTextTheme.font15.fontSize}px` } as never}
+        className={styles.input}
         placeholder="请输入验证码"
         inputMode="numeric"
         value={sms.smsCode}
@@ -155,8 +132,8 @@ export const SjdSmsCodeRow = observer(function SjdSmsCodeRow({ sms }: { sms: Sjd
       <span
         role="button"
         aria-disabled={sms.countingDown || undefined}
+        className={styles.link}
         onClick={sms.requestCode}
-        style={{ ...(sms.countingDown ? FontTextTheme.defaultFontGrey : FontTextTheme.defaultFontPrimary), cursor: sms.countingDown ? 'default' : 'pointer', whiteSpace: 'nowrap' }}
       >
         {sms.buttonText}
       </span>
@@ -174,11 +151,11 @@ export const SjdCaptchaDialog = observer(function SjdCaptchaDialog({ sms }: { sm
       closeOnMaskClick
       onClose={sms.dismissDialog}
       content={
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 10 }}>
-          <div role="button" aria-label="换一张" onClick={sms.refreshPicture} style={{ width: 100, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
-            {sms.captchaPicture ? <img src={sms.captchaPicture} alt="图形验证码" style={{ maxWidth: 100, maxHeight: 40 }} /> : <SpinLoading style={{ '--size': '24px', '--color': AppColor().primaryColor } as never} />}
+        <div className={styles.dialogBody}>
+          <div role="button" aria-label="换一张" className={styles.pictureButton} onClick={sms.refreshPicture}>
+            {sms.captchaPicture ? <img src={sms.captchaPicture} alt="图形验证码" className={styles.picture} /> : <SpinLoading className={styles.spinner} />}
           </div>
-          <Input aria-label="图形验证码输入" autoFocus inputMode="numeric" value={sms.captchaText} onChange={sms.setCaptchaText} style={{ width: 100, borderBottom: '1px solid #ddd' }} />
+          <Input aria-label="图形验证码输入" autoFocus inputMode="numeric" value={sms.captchaText} onChange={sms.setCaptchaText} className={styles.captchaInput} />
         </div>
       }
       actions={[

@@ -2,6 +2,7 @@
 // forms need no picture files; unknown names draw an empty square of the
 // same size, which keeps the inputs aligned.
 import type { CSSProperties } from 'react';
+import styles from './account_icon.module.css';
 
 const PATHS: Record<string, string> = {
   // a phone
@@ -23,7 +24,7 @@ PATHS.login_pwd_icon = PATHS.register_pwd!;
 export function AccountIcon({ name, size = 20, color = '#8F8F8F', style }: { name: string; size?: number; color?: string; style?: CSSProperties }) {
   const d = PATHS[name];
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" data-icon={name} style={{ flex: 'none', ...style }}>
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" data-icon={name} className={styles.icon} style={style}>
       {d && <path d={d} fill={color} fillRule="evenodd" />}
     </svg>
   );

@@ -5,10 +5,9 @@
 // picture shown. Failures change nothing and show nothing.
 import { Configs } from '../../../config/configs';
 import { HttpManager } from '../../../utils/http_manager';
-import { isJsonMap } from '../../../utils/json/json_value';
 import { Auth } from '../../../protocol/req/auth';
 import { Mt1002Resp } from '../../../protocol/resp/auth/mt1002_resp';
-import { readReply } from '../../../protocol/resp/base_middle_resp';
+import type { PageLife } from '../../../screen_kit';
 import { bytesToBase64 } from '../../../utils/base64';
 
 /** The media type of a picture by its first bytes; null when the bytes are no picture. */
@@ -32,7 +31,7 @@ export class CaptchaLoader {
   private seq = 0;
 
   constructor(
-    private readonly alive: () => boolean,
+    private readonly life: PageLife,
     /** The new token, at once (before its picture arrives). */
     private readonly onToken: (token: string) => void,
     /** The picture as a data address. */
@@ -41,12 +40,12 @@ export class CaptchaLoader {
 
   async load(): Promise<void> {
     const mine = ++this.seq;
-    const current = () => this.alive() && mine === this.seq;
-    const list = await HttpManager().postMiddleServer(Configs.middleServerApi, Auth.mt1002());
-    if (!current() || !isJsonMap(list[0])) return;
-    const r = readReply(Mt1002Resp, list);
-    const token = r.captchaToken;
-    if (!r.success || token == null || token === '') return;
+    const current = () => this.life.alive && mine === this.seq;
+    // failures change nothing and show nothing; a newer fetch voids this one
+    const o = await this.life.request('captcha', { send: () => Auth.mt1002(), read: Mt1002Resp, overlay: false, failure: 'own', latest: true });
+    if (o.kind !== 'success' || !current()) return;
+    const token = o.reply.captchaToken;
+    if (token == null || token === '') return;
     this.onToken(token);
     const body = await HttpManager().postMiddleServer(Configs.middleServerCaptchaUrl, Auth.captchaPicture(token), true);
     if (!current() || !(body instanceof Uint8Array)) return;

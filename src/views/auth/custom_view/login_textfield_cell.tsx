@@ -2,10 +2,9 @@
 // separator under it. The row keeps its own text for its whole life; the
 // host only hears about edits through `onChanged`.
 import { useState } from 'react';
-import { observer } from 'mobx-react-lite';
 import { Input } from 'antd-mobile';
 import { AccountIcon } from './account_icon';
-import { FontTextTheme } from '../../../theme/font_text_theme';
+import styles from './login_textfield_cell.module.css';
 
 /** The keyboard an input asks for. */
 export type KeyboardType = 'text' | 'phone' | 'number';
@@ -27,18 +26,18 @@ export function keyboardAttrs(kind: KeyboardType = 'text'): { inputMode: 'text' 
   return { inputMode: 'text' };
 }
 
-export const inputRowStyle = { display: 'flex', alignItems: 'center', gap: 10, minHeight: 50, padding: '0 15px' } as const;
-export const separatorStyle = { height: 1, margin: '0 15px', background: '#E5E5E5' } as const;
+/** The class names of the account form rows (row, separator, input), for forms that draw a row of their own. */
+export const formRow = styles;
 
-export const LoginTextfieldCell = observer(function LoginTextfieldCell({ hintText, iconName, obscureText = false, keyboardType, onChanged }: LoginTextfieldCellProps) {
+export function LoginTextfieldCell({ hintText, iconName, obscureText = false, keyboardType, onChanged }: LoginTextfieldCellProps) {
   const [text, setText] = useState('');
   const keys = keyboardAttrs(keyboardType);
   return (
     <div>
-      <div style={inputRowStyle}>
+      <div className={styles.row}>
         <AccountIcon name={iconName} />
         <Input
-          style={{ flex: 1, '--font-size': `${FontTextTheme.font15.fontSize}px`, '--placeholder-color': FontTextTheme.font15Hint.color } as never}
+          className={styles.input}
           placeholder={hintText}
           value={text}
           inputMode={keys.inputMode}
@@ -50,7 +49,7 @@ export const LoginTextfieldCell = observer(function LoginTextfieldCell({ hintTex
           }}
         />
       </div>
-      <div style={separatorStyle} />
+      <div className={styles.separator} />
     </div>
   );
-});
+}

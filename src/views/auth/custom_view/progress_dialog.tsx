@@ -2,8 +2,9 @@
 // covers the whole screen (and takes every touch meant for the page below),
 // with a dark box in the middle holding the progress indicator and the
 // message in white.
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
+import styles from './progress_dialog.module.css';
 
 export interface ProgressDialogProps {
   child: ReactNode;
@@ -21,18 +22,16 @@ export interface ProgressDialogProps {
 export function ProgressDialog({ child, loading, message, progressIndicator, opacity = 0.3, backgroundColor = '#000000' }: ProgressDialogProps) {
   const stop = (e: { stopPropagation(): void; preventDefault?(): void }) => e.stopPropagation();
   return (
-    <div style={{ position: 'relative', minHeight: '100%' }} aria-busy={loading || undefined}>
+    <div className={styles.body} aria-busy={loading || undefined}>
       {child}
       {loading && (
-        <div data-testid="progress-dialog" onClick={stop} onPointerDown={stop} onTouchStart={stop} style={{ position: 'fixed', inset: 0, zIndex: 1100 }}>
-          <div style={{ position: 'absolute', inset: 0, background: backgroundColor, opacity }} />
-          <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <div
-              role="status"
-              style={{ minWidth: 120, padding: '20px 24px', borderRadius: 8, background: 'rgba(0, 0, 0, 0.75)', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-            >
-              {progressIndicator ?? <SpinLoading color="white" style={{ '--size': '32px' } as CSSProperties} />}
-              <div style={{ marginTop: 12, minHeight: 20, color: '#FFFFFF', fontSize: 14 }}>{message}</div>
+        <div data-testid="progress-dialog" onClick={stop} onPointerDown={stop} onTouchStart={stop} className={styles.layer}>
+          {/* colour and opacity are the host's */}
+          <div className={styles.dim} style={{ background: backgroundColor, opacity }} />
+          <div className={styles.centre}>
+            <div role="status" className={styles.box}>
+              {progressIndicator ?? <SpinLoading color="white" className={styles.spinner} />}
+              <div className={styles.message}>{message}</div>
             </div>
           </div>
         </div>

@@ -1,8 +1,8 @@
 // The full-width main action at the foot of an account form. Every press
-// reaches `onTap`; a host whose action sends a request guards itself (its
-// state's `exclusive`), the button is never disabled.
-import { observer } from 'mobx-react-lite';
-import { AppColor } from '../../../theme/color_style';
+// reaches `onTap`; a host whose action sends a request guards itself (the
+// kit's request action ignores presses while it runs), the button is never
+// disabled.
+import styles from './single_big_button.module.css';
 
 export interface SingleBigButtonProps {
   title: string;
@@ -11,26 +11,13 @@ export interface SingleBigButtonProps {
   onTap: () => void;
 }
 
-export const SingleBigButton = observer(function SingleBigButton({ title, topMargin, onTap }: SingleBigButtonProps) {
+export function SingleBigButton({ title, topMargin, onTap }: SingleBigButtonProps) {
   return (
-    <div style={{ marginTop: topMargin, display: 'flex', justifyContent: 'center' }}>
-      <button
-        type="button"
-        onClick={() => onTap()}
-        style={{
-          width: 'calc(100% - 30px)',
-          height: 44,
-          border: 'none',
-          borderRadius: 5,
-          background: AppColor().primaryColor,
-          // a fixed size: the font-size setting does not shift the main button
-          color: '#FFFFFF',
-          fontSize: 16,
-          cursor: 'pointer',
-        }}
-      >
+    // the margin is the host's choice, so it stays with the element
+    <div className={styles.band} style={{ marginTop: topMargin }}>
+      <button type="button" className={styles.button} onClick={() => onTap()}>
         {title}
       </button>
     </div>
   );
-});
+}

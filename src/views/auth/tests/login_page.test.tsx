@@ -2,12 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
 import { openLoginPageOnce } from '../../../common_widgets/error_handle';
-import { appState, AppData } from '../../../config/app_data';
+import { appState, AppData, clearLoginState } from '../../../config/app_data';
+import { MT1120Resp } from '../../../protocol/resp/auth/mt1120_resp';
 import { kvStore } from '../../../platform/kv_store';
 import { secureStore } from '../../../platform/secure_store';
 import { eventBus } from '../../../utils/event_bus';
 import { BankSignOrBindCardEvent, PerfectInfoEvent } from '../../../utils/events';
-import { fakeServer } from '../../../../tests/support/fake_middle_server';
+import { fakeServer, raw } from '../../../../tests/support/fake_middle_server';
+import type { JsonMap } from '../../../utils/json/json_value';
 import { CANCELLATION_PENDING_TEXT } from '../post_login_chain';
 import { REMEMBER_PWD_MAX_AGE_MS } from '../remembered_login';
 import { adminList } from '../../tests/startup_fixtures';
@@ -270,6 +272,65 @@ describe('post-login chain', () => {
     expect(AppData.isLogin()).toBe(false);
     expect(loginShown()).toBe(true);
     expect(fakeServer.callsOf('MT1120')).toHaveLength(0);
+  });
+
+  it('after a closed notice the captcha shown is used up: it is emptied and a new one loaded, so the next login goes through', async () => {
+    fakeServer.on('MT1100', loginRecord());
+    serveChain({ MT1126: ok({ NUM: 1 }) });
+    const h = await openLogin();
+    fillAccount();
+    press('登录');
+    await replies();
+    press('确定');
+    await advance(500);
+    expect(screen.queryByText(CANCELLATION_PENDING_TEXT)).toBeNull();
+    expect((screen.getByPlaceholderText('请输入验证码') as HTMLInputElement).value).toBe('');
+    expect(tokenOfPicture((screen.getByAltText('图形验证码') as HTMLImageElement).src)).toBe('T2');
+    serveChain();
+    type('请输入验证码', '5678');
+    press('登录');
+    await replies();
+    await settle();
+    expect(fakeServer.lastCall('MT1100')!.params.get('CAPTCHA_TOKEN')).toBe('T2');
+    expect(h.result()).toBe(true);
+  });
+
+  it('late replies of a lost login write nothing: neither the member record nor the payment switches', async () => {
+    appState.is1001BankPwdFlag = '0';
+    appState.is1033OpenVerifyFlag = '0';
+    fakeServer.on('MT1100', loginRecord());
+    serveChain({
+      MT1120: { fault: 'slow', ms: 1000, then: mt1120() },
+      OP0065: { fault: 'slow', ms: 1000, then: ok({ is1001BankPwd: 'Y', is1033OpenVerify: '1' }) },
+      GP2442: { fault: 'slow', ms: 1000, then: ok({ DATA: [{ CDATE: '20261221' }] }) },
+    });
+    const h = await openLogin();
+    fillAccount();
+    press('登录');
+    await replies();
+    act(() => clearLoginState()); // the login is lost while the chain's replies are on their way
+    await advance(1000);
+    await settle();
+    expect(appState.customerInfo).toBeNull();
+    expect([appState.is1001BankPwdFlag, appState.is1033OpenVerifyFlag]).toEqual(['0', '0']);
+    expect(loginShown()).toBe(true);
+    expect(h.result()).toBe('pending');
+  });
+
+  it('a failed MT1120 still replaces the member record: a new login never keeps the previous member\'s', async () => {
+    const previous = MT1120Resp.fromJson(raw('{"result":"000000","data":{"essentialInfo":{"detail":{"MOVETEL":"13900000000"},"CHECKFLAG":2,"isPerfect":"0"}}}') as JsonMap);
+    expect(previous.data).not.toBeNull();
+    appState.customerInfo = previous;
+    fakeServer.on('MT1100', loginRecord());
+    serveChain({ MT1120: refused('E1', '查询失败') });
+    await openLogin();
+    fillAccount();
+    press('登录');
+    await replies();
+    await settle();
+    expect(appState.customerInfo).not.toBe(previous);
+    expect(appState.customerInfo!.success).toBe(false);
+    expect(appState.customerInfo!.data).toBeNull();
   });
 
   it('leaving the page before MT1120 answers gives no result and keeps the login', async () => {
