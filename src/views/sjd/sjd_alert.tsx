@@ -51,7 +51,6 @@ export function showSjdAlert(title: string, content: ReactNode | null, buttons: 
   const dismissible = options.dismissible === true;
   const nav = options.navigator ?? appNavigator;
   let done = false;
-  let pressed = false;
   const forget = () => {
     if (done) return false;
     done = true;
@@ -63,9 +62,14 @@ export function showSjdAlert(title: string, content: ReactNode | null, buttons: 
     if (!forget()) return;
     nav.closeOverlay(overlay, 'closed');
   };
+  /** Closed without a button: a back press, a pop, its page going, a tap beside it. */
+  const dismiss = () => {
+    if (!forget()) return;
+    nav.closeOverlay(overlay);
+    options.onDismiss?.();
+  };
   const press = (b: SjdAlertButton) => {
     if (done) return;
-    pressed = true;
     close();
     b.onPress?.();
   };
@@ -79,7 +83,7 @@ export function showSjdAlert(title: string, content: ReactNode | null, buttons: 
       press(b);
     },
     tapOutside: () => {
-      if (dismissible) nav.closeOverlay(overlay);
+      if (dismissible) dismiss();
     },
   };
   const body = content == null ? undefined : typeof content === 'string' ? <div className={styles.content}>{content}</div> : content;
@@ -98,12 +102,8 @@ export function showSjdAlert(title: string, content: ReactNode | null, buttons: 
   // openOverlay puts the entry on top at once
   const overlay = nav.topOverlay!;
   shown.push(entry);
-  void closed.then(() => {
-    // closed by a back press, a pop, its page going or a tap beside it
-    const byButtonOrHandle = done;
-    forget();
-    if (!byButtonOrHandle && !pressed) options.onDismiss?.();
-  });
+  // after a button or the handle closed it, this finds it forgotten already
+  void closed.then(dismiss);
   return { close };
 }
 
