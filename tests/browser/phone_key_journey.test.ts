@@ -1,7 +1,8 @@
 // The phone certificate key from the trading tab: a main account logs in,
 // meets the certificate authorisation (its key is not active on this device
 // yet), then opens "手机盾", is told the key is not opened and reaches the
-// application form.
+// application form; back on the tiles it opens the seal page and has the
+// seal made. Screenshots of the tiles and the seal page go to .tmp/screens.
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch, openApp } from './browser';
@@ -44,4 +45,25 @@ test('交易 → 手机盾: login as the main account, the authorisation alert, 
   await page.getByRole('button', { name: '确定', exact: true }).click();
   await page.getByText('手机U盾管理').waitFor();
   for (const field of ['请设置管理员密码', '请输入证书序列号', '请输入证书验证码']) await page.getByPlaceholder(field).waitFor();
+
+  // back on the tiles: each draws its picture, none is a broken image
+  await page.locator('.adm-nav-bar-back').last().click();
+  await page.getByText('手机U盾管理').waitFor({ state: 'detached' });
+  const icons = page.locator('img[src*="assets/images/sjd/"]');
+  await expect.poll(() => icons.count()).toBe(6);
+  await expect.poll(() => icons.evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length)).toBe(6);
+  await page.screenshot({ path: '.tmp/screens/phone-key-tiles.png' });
+
+  // the seal page: the empty-seal picture and its button, then the seal the server made
+  await page.getByText('设置签章', { exact: true }).click();
+  const placeholder = page.getByAltText('暂无签章');
+  await placeholder.waitFor({ timeout: 15000 });
+  await expect.poll(() => placeholder.evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  await page.waitForTimeout(600); // the page's slide-in
+  await page.screenshot({ path: '.tmp/screens/phone-key-seal-empty.png' });
+  await page.getByRole('button', { name: '设置签章', exact: true }).click();
+  const seal = page.getByAltText('签章', { exact: true });
+  await seal.waitFor({ timeout: 15000 });
+  await expect.poll(() => seal.evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  await page.screenshot({ path: '.tmp/screens/phone-key-seal-made.png' });
 });

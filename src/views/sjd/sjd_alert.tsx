@@ -1,11 +1,16 @@
 // The iOS-style alerts of the phone-key screens: a title, an optional content
 // aligned to the start, buttons side by side; a tap beside the alert does not
 // close it unless the alert says so (`dismissible`). A button closes the
-// alert, then runs its action. The alerts now
-// shown are listed (`shownSjdAlerts`), so that a screen test can read and
+// alert, then runs its action. Each alert is an entry of the navigator, like
+// the screen kit's alerts: a back press closes it first (running no button,
+// but `onDismiss`), and it closes with the page it was opened over. The alerts
+// now shown are listed (`shownSjdAlerts`), so that a screen test can read and
 // press them without waiting for the dialog's animations.
 import type { ReactNode } from 'react';
 import { Dialog } from 'antd-mobile';
+import { appNavigator } from '../../routers/app_navigator_store';
+import type { NavigatorStore } from '../../routers/navigator';
+import styles from './sjd_alert.module.css';
 
 export interface SjdAlertButton {
   text: string;
@@ -29,6 +34,10 @@ export interface ShownSjdAlert {
 export interface SjdAlertOptions {
   /** A tap beside the alert closes it, without running any button. */
   dismissible?: boolean;
+  /** The navigator whose top page the alert belongs to (the app's by default). */
+  navigator?: NavigatorStore;
+  /** Runs when the alert closes without a button: a back press, a pop, its page going, a tap beside it. */
+  onDismiss?: () => void;
 }
 
 const shown: ShownSjdAlert[] = [];
@@ -40,19 +49,27 @@ export function shownSjdAlerts(): readonly ShownSjdAlert[] {
 
 export function showSjdAlert(title: string, content: ReactNode | null, buttons: SjdAlertButton[], options: SjdAlertOptions = {}): SjdAlertHandle {
   const dismissible = options.dismissible === true;
-  let closed = false;
+  const nav = options.navigator ?? appNavigator;
+  let done = false;
   const forget = () => {
-    if (closed) return false;
-    closed = true;
+    if (done) return false;
+    done = true;
     const i = shown.indexOf(entry);
     if (i >= 0) shown.splice(i, 1);
     return true;
   };
   const close = () => {
-    if (forget()) handler.close();
+    if (!forget()) return;
+    nav.closeOverlay(overlay, 'closed');
+  };
+  /** Closed without a button: a back press, a pop, its page going, a tap beside it. */
+  const dismiss = () => {
+    if (!forget()) return;
+    nav.closeOverlay(overlay);
+    options.onDismiss?.();
   };
   const press = (b: SjdAlertButton) => {
-    if (closed) return;
+    if (done) return;
     close();
     b.onPress?.();
   };
@@ -66,19 +83,27 @@ export function showSjdAlert(title: string, content: ReactNode | null, buttons: 
       press(b);
     },
     tapOutside: () => {
-      if (dismissible) close();
+      if (dismissible) dismiss();
     },
   };
-  const handler = Dialog.show({
-    title,
-    content: content == null ? undefined : typeof content === 'string' ? <div style={{ textAlign: 'start', maxHeight: '50vh', overflowY: 'auto' }}>{content}</div> : content,
-    closeOnMaskClick: dismissible,
-    // the dialog closed itself (a tap beside a dismissible alert)
-    onClose: () => void forget(),
-    closeOnAction: false,
-    actions: [buttons.map((b, i) => ({ key: `${i}-${b.text}`, text: b.text, onClick: () => press(b) }))],
-  });
+  const body = content == null ? undefined : typeof content === 'string' ? <div className={styles.content}>{content}</div> : content;
+  const closed = nav.openOverlay<string>('alert', (closeOverlay) => (
+    <Dialog
+      visible
+      title={title}
+      content={body}
+      closeOnMaskClick={dismissible}
+      // the dialog closed itself (a tap beside a dismissible alert)
+      onClose={() => closeOverlay()}
+      closeOnAction={false}
+      actions={[buttons.map((b, i) => ({ key: `${i}-${b.text}`, text: b.text, onClick: () => press(b) }))]}
+    />
+  ));
+  // openOverlay puts the entry on top at once
+  const overlay = nav.topOverlay!;
   shown.push(entry);
+  // after a button or the handle closed it, this finds it forgotten already
+  void closed.then(dismiss);
   return { close };
 }
 

@@ -3,27 +3,22 @@
 // code, an SMS code to the member's phone, then SD0000. The administrator
 // password is sent once, as "PASSWORD", and kept nowhere else.
 import { useEffect } from 'react';
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Button } from 'antd-mobile';
-import { PageState, usePageState } from '../../common_widgets/page_state';
-import { LoadingScaffold, Operation } from '../../common_widgets/loading_widget';
+import { LoadingScaffold } from '../../common_widgets/loading_widget';
 import { showToast } from '../../common_widgets/toast';
 import { FormattedInput } from '../../common_widgets/formatted_input';
 import { NumberInputFormatter } from '../../common_widgets/text_input_formatter';
-import { Configs } from '../../config/configs';
-import { HttpManager } from '../../utils/http_manager';
-import { isJsonMap } from '../../utils/json/json_value';
 import { Sjd } from '../../protocol/req/sjd';
-import { readReply } from '../../protocol/resp/base_middle_resp';
 import { ResetDeviceResp } from '../../protocol/resp/sjd/sd0002_resp';
-import { useNavContext, type NavContext } from '../../routers/navigator_view';
-import { AppColor } from '../../theme/color_style';
-import { FontTextTheme } from '../../theme/font_text_theme';
+import { PageLife, usePageLife } from '../../screen_kit';
+import { SingleBigButton } from '../auth/custom_view/single_big_button';
 import { loginPhone, sjdAccountInfo } from './sjd_account_info';
 import { showSjdAlert } from './sjd_alert';
 import { SjdNavBar } from './sjd_nav_bar';
 import { maskPhone, SjdSmsCode, SjdSmsCodeRow, SMS_CODE_EMPTY_MSG, SMS_CODE_INPUT_ID } from './sjd_sms_code';
+import { SmsCodeHost } from './sms_code_host';
+import styles from './sjd_key_pages.module.css';
 
 export const OPEN_INPUT_IDS = {
   smsCode: SMS_CODE_INPUT_ID,
@@ -37,23 +32,27 @@ export type OpenField = keyof typeof OPEN_INPUT_IDS;
 export const SJD_APPLIED_MSG = '申请提交成功';
 export const SJD_ALREADY_APPLIED_MSG = '您的手机盾已申请成功，请勿重复申请';
 
-export class SjdOpenPageState extends PageState {
-  readonly operation = new Operation();
-  readonly sms = new SjdSmsCode(this);
+/** Takes the focus from every input, so the keyboard closes. */
+export function blurInputs(): void {
+  (document.activeElement as HTMLElement | null)?.blur?.();
+}
+
+export class SjdOpenPageState {
+  readonly life = new PageLife();
+  readonly sms = new SjdSmsCode(new SmsCodeHost(this.life));
   password = '';
   serialNumber = '';
   verifyCode = '';
   /** The input the last failed check points at (the view moves the focus there). */
   focusRequest: { field: OpenField; seq: number } | null = null;
 
-  constructor(private readonly ctx: NavContext) {
-    super();
-    makeObservable(this, { password: observable, serialNumber: observable, verifyCode: observable, focusRequest: observableRef });
+  constructor() {
+    makeAutoObservable(this, { life: false, sms: false, focusRequest: observableRef });
   }
 
-  setPassword = (v: string) => runInAction(() => (this.password = v));
-  setSerialNumber = (v: string) => runInAction(() => (this.serialNumber = v));
-  setVerifyCode = (v: string) => runInAction(() => (this.verifyCode = v));
+  setPassword = (v: string) => (this.password = v);
+  setSerialNumber = (v: string) => (this.serialNumber = v);
+  setVerifyCode = (v: string) => (this.verifyCode = v);
 
   /** "个人" for a person's key record, "企业" otherwise (also without a record). */
   get userKind(): string {
@@ -62,7 +61,7 @@ export class SjdOpenPageState extends PageState {
 
   private fail(msg: string, field: OpenField): false {
     showToast(msg);
-    runInAction(() => (this.focusRequest = { field, seq: (this.focusRequest?.seq ?? 0) + 1 }));
+    this.focusRequest = { field, seq: (this.focusRequest?.seq ?? 0) + 1 };
     return false;
   }
 
@@ -76,85 +75,86 @@ export class SjdOpenPageState extends PageState {
     return true;
   }
 
-  /** "确认提交申请激活手机盾": the checks, then the confirmation. */
+  /** "确认提交申请激活手机盾": the checks, then the confirmation, then SD0000. */
   onSubmitTap = (): void => {
-    if (this.isBusy('submit') || !this.checkParams()) return;
-    showSjdAlert('请牢记企业密钥口令', '确认提交申请激活手机盾吗？', [{ text: '取消' }, { text: '确定', onPress: () => void this.submit() }], { dismissible: true });
+    if (this.life.isBusy('submit') || !this.checkParams()) return;
+    void this.submit(true);
   };
 
-  submit = () =>
-    this.exclusive('submit', async () => {
-      const req = Sjd.applyActive({ PHONE: loginPhone(), VERIFYCODE: this.sms.smsCode, CERT_SN: this.serialNumber, VER_CODE: this.verifyCode, PASSWORD: this.password });
-      this.operation.setShowLoading(true);
-      const list = await HttpManager().postMiddleServer(Configs.middleServerApi, req);
-      this.operation.setShowLoading(false);
-      if (!this.alive) return;
-      this.sms.clearSmsCode();
-      if (!isJsonMap(list[0])) return;
-      const r = readReply(ResetDeviceResp, list);
-      if (r.success) {
-        showToast(SJD_APPLIED_MSG);
-        if (this.ctx.route) this.ctx.navigator.removeRoute(this.ctx.route);
-        return;
-      }
-      const msg = r.msg ?? '';
-      showToast(msg.includes('操作有误') ? SJD_ALREADY_APPLIED_MSG : msg !== '' ? msg : '请求失败');
+  private confirmSubmit(): Promise<boolean> {
+    return new Promise((resolve) =>
+      showSjdAlert('请牢记企业密钥口令', '确认提交申请激活手机盾吗？', [{ text: '取消', onPress: () => resolve(false) }, { text: '确定', onPress: () => resolve(true) }], {
+        dismissible: true,
+        navigator: this.life.context.navigator,
+        onDismiss: () => resolve(false),
+      }),
+    );
+  }
+
+  /** SD0000 (after the confirmation when `ask`); the open confirmation counts as running, so a second tap opens no second one. */
+  submit = async (ask = false): Promise<void> => {
+    const o = await this.life.request('submit', {
+      confirm: ask ? () => this.confirmSubmit() : undefined,
+      send: () => Sjd.applyActive({ PHONE: loginPhone(), VERIFYCODE: this.sms.smsCode, CERT_SN: this.serialNumber, VER_CODE: this.verifyCode, PASSWORD: this.password }),
+      read: ResetDeviceResp,
+      failure: 'own',
     });
+    if (o.kind === 'skipped') return;
+    this.sms.clearSmsCode();
+    if (o.kind === 'success') {
+      showToast(SJD_APPLIED_MSG);
+      const { navigator, route } = this.life.context;
+      if (route) navigator.removeRoute(route);
+      return;
+    }
+    const msg = o.reply.msg ?? '';
+    showToast(msg.includes('操作有误') ? SJD_ALREADY_APPLIED_MSG : msg !== '' ? msg : '请求失败');
+  };
 }
 
 const digits = [new NumberInputFormatter()];
 
-const rowStyle = { display: 'flex', alignItems: 'center', minHeight: 50, padding: '0 15px', background: '#fff', borderBottom: '1px solid #E5E5E5' } as const;
-const labelStyle = () => ({ ...FontTextTheme.font15, width: 100 });
-const sectionStyle = () => ({ ...FontTextTheme.font12Grey, padding: '10px 15px 6px' });
-
 export const SjdOpenPage = observer(function SjdOpenPage() {
-  const ctx = useNavContext();
-  const state = usePageState(() => new SjdOpenPageState(ctx));
+  const state = usePageLife(() => new SjdOpenPageState());
   const req = state.focusRequest;
   // The focus goes to the input a failed check names.
   useEffect(() => {
     if (req) document.getElementById(OPEN_INPUT_IDS[req.field])?.focus();
   }, [req]);
-  const inputStyle = { flex: 1, '--font-size': `${FontTextTheme.font15.fontSize}px` } as never;
   return (
-    <div style={{ minHeight: '100%', background: '#F5F5F5' }}>
+    <div className={styles.page}>
       <SjdNavBar title="手机U盾管理" />
-      <LoadingScaffold operation={state.operation}>
-        <div style={{ padding: '15px', ...FontTextTheme.font15 }}>
-          尊敬的<b style={{ color: 'red' }}>{state.userKind}</b>用户
+      <LoadingScaffold operation={state.life.operation}>
+        <div className={styles.greeting}>
+          尊敬的<b className={styles.em}>{state.userKind}</b>用户
         </div>
-        <div style={rowStyle}>
-          <span style={labelStyle()}>管理员密码:</span>
-          <FormattedInput id={OPEN_INPUT_IDS.password} type="password" autoComplete="off" inputMode="numeric" placeholder="请设置管理员密码" value={state.password} onChange={state.setPassword} formatters={digits} style={inputStyle} />
+        <div className={styles.row}>
+          <span className={styles.label}>管理员密码:</span>
+          <FormattedInput id={OPEN_INPUT_IDS.password} type="password" autoComplete="off" inputMode="numeric" placeholder="请设置管理员密码" value={state.password} onChange={state.setPassword} formatters={digits} className={styles.input} />
         </div>
-        <div style={sectionStyle()}>证书</div>
-        <div style={rowStyle}>
-          <span style={labelStyle()}>证书序列号:</span>
-          <FormattedInput id={OPEN_INPUT_IDS.serialNumber} placeholder="请输入证书序列号" value={state.serialNumber} onChange={state.setSerialNumber} formatters={[]} style={inputStyle} />
+        <div className={styles.section}>证书</div>
+        <div className={styles.row}>
+          <span className={styles.label}>证书序列号:</span>
+          <FormattedInput id={OPEN_INPUT_IDS.serialNumber} placeholder="请输入证书序列号" value={state.serialNumber} onChange={state.setSerialNumber} formatters={[]} className={styles.input} />
         </div>
-        <div style={rowStyle}>
-          <span style={labelStyle()}>证书验证码:</span>
-          <FormattedInput id={OPEN_INPUT_IDS.verifyCode} placeholder="请输入证书验证码" value={state.verifyCode} onChange={state.setVerifyCode} formatters={[]} style={inputStyle} />
+        <div className={styles.row}>
+          <span className={styles.label}>证书验证码:</span>
+          <FormattedInput id={OPEN_INPUT_IDS.verifyCode} placeholder="请输入证书验证码" value={state.verifyCode} onChange={state.setVerifyCode} formatters={[]} className={styles.input} />
         </div>
-        <div style={sectionStyle()}>手机号</div>
-        <div style={{ padding: '10px 15px', background: '#fff', ...FontTextTheme.font15 }}>
-          您的手机号码为:<b style={{ color: 'red' }}>{maskPhone(loginPhone())}</b>
+        <div className={styles.section}>手机号</div>
+        <div className={styles.phone}>
+          您的手机号码为:<b className={styles.em}>{maskPhone(loginPhone())}</b>
         </div>
         <SjdSmsCodeRow sms={state.sms} />
-        <div style={{ padding: '30px 15px 10px' }}>
-          <Button
-            block
-            onClick={() => {
-              (document.activeElement as HTMLElement | null)?.blur?.();
-              state.onSubmitTap();
-            }}
-            style={{ '--background-color': AppColor().primaryColor, '--text-color': '#fff', '--border-color': AppColor().primaryColor } as never}
-          >
-            确认提交申请激活手机盾
-          </Button>
-        </div>
-        <div style={{ ...FontTextTheme.font13Red, padding: '0 15px' }}>已申请激活过的账户,请勿重复申请!</div>
+        <SingleBigButton
+          title="确认提交申请激活手机盾"
+          topMargin={30}
+          onTap={() => {
+            blurInputs();
+            state.onSubmitTap();
+          }}
+        />
+        <div className={styles.note}>已申请激活过的账户,请勿重复申请!</div>
       </LoadingScaffold>
     </div>
   );

@@ -1,21 +1,27 @@
-// Reading the one-record phone-key replies where a successful reply may come
+// Replies of the phone-key services where a successful reply may come
 // without its "data" record: that is a success with no record, not an
 // unreadable reply.
-import type { JsonValue } from '../../utils/json/json_value';
-import { firstRecord, readReply, type BaseMiddleResp } from '../../protocol/resp/base_middle_resp';
+import type { JsonMap } from '../../utils/json/json_value';
+import type { Model, ModelClass } from '../../utils/json/model';
+import { BaseMiddleResp } from '../../protocol/resp/base_middle_resp';
+import { ResetDeviceRespData } from '../../protocol/resp/sjd/sd0002_resp';
+import { ResetHistoryRespData } from '../../protocol/resp/sjd/sd0602_resp';
+import { SetSealRespData } from '../../protocol/resp/sjd/sd0200_resp';
 
-export interface OneRecordReply<T> {
-  success: boolean;
-  msg: string | null;
-  data: T | null;
+function recordOrNone<T extends Model>(cls: ModelClass<T>) {
+  return class RecordOrNone extends BaseMiddleResp {
+    data: T | null = null;
+
+    protected override readData(json: JsonMap): void {
+      const d = json.get('data');
+      this.data = d instanceof Map ? (cls.fromJson(d) as T) : null;
+    }
+  };
 }
 
-export function readOneRecord<T, C extends new () => BaseMiddleResp & { data: T | null }>(cls: C, list: JsonValue[] | null | undefined): OneRecordReply<T> {
-  const first = firstRecord(list);
-  if (first && first.get('result') === '000000' && !(first.get('data') instanceof Map)) {
-    const m = first.get('msg');
-    return { success: true, msg: typeof m === 'string' ? m : null, data: null };
-  }
-  const r = readReply(cls, list);
-  return { success: r.success, msg: r.msg, data: r.success ? r.data : null };
-}
+/** SD0002 / SD0004. */
+export class ResetDeviceOrNoneResp extends recordOrNone(ResetDeviceRespData) {}
+/** SD0602. */
+export class ResetHistoryOrNoneResp extends recordOrNone(ResetHistoryRespData) {}
+/** SD0200. */
+export class SetSealOrNoneResp extends recordOrNone(SetSealRespData) {}

@@ -3,29 +3,27 @@
 // application through the reset history (SD0602) and, once it is approved,
 // runs the SDK's reset here, reports it (SD0008) and records that this device
 // holds the key. The page closes with true after a reset on this device.
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Button, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import { format } from 'date-fns';
-import { PageState, usePageState } from '../../common_widgets/page_state';
 import { showToast } from '../../common_widgets/toast';
 import { appState } from '../../config/app_data';
-import { Configs } from '../../config/configs';
 import { appInfo } from '../../platform/app_info';
-import { HttpManager } from '../../utils/http_manager';
-import { isJsonMap } from '../../utils/json/json_value';
 import { Sjd } from '../../protocol/req/sjd';
-import { ResetDeviceResp, ResetDeviceRespData } from '../../protocol/resp/sjd/sd0002_resp';
-import { ResetHistoryResp, type ResetHistoryRespData } from '../../protocol/resp/sjd/sd0602_resp';
-import { useNavContext, type NavContext } from '../../routers/navigator_view';
-import { AppColor } from '../../theme/color_style';
-import { FontTextTheme } from '../../theme/font_text_theme';
+import { AckResp } from '../../protocol/resp/envelope_forms';
+import { ResetDeviceRespData } from '../../protocol/resp/sjd/sd0002_resp';
+import type { ResetHistoryRespData } from '../../protocol/resp/sjd/sd0602_resp';
+import { PageLife, usePageLife } from '../../screen_kit';
 import { failedCallMessage, SJD_FAILED_MSG, SjdPlugin } from '../../sjd_plugin/sjd_plugin';
+import { SingleBigButton } from '../auth/custom_view/single_big_button';
 import { loginPhone, sjdKeyId, writeLocalKeyId } from './sjd_account_info';
-import { readOneRecord } from './sjd_replies';
+import { ResetDeviceOrNoneResp, ResetHistoryOrNoneResp } from './sjd_replies';
 import { SjdNavBar } from './sjd_nav_bar';
+import { blurInputs } from './sjd_open_account_page';
 import { SjdSmsCode, SjdSmsCodeRow, SMS_CODE_EMPTY_MSG } from './sjd_sms_code';
-
+import { SmsCodeHost } from './sms_code_host';
+import styles from './sjd_key_pages.module.css';
 export const RESET_STATUS_TEXTS: Readonly<Record<string, string>> = {
   A: '您的重置申请正在处理中...',
   B: '您的重置申请已通过',
@@ -55,22 +53,19 @@ export function expiryText(ms: string): string {
   return Number.isNaN(d.getTime()) ? '--' : format(d, 'yyyy-MM-dd HH:mm:ss');
 }
 
-export class SjdResetPageState extends PageState {
-  readonly sms = new SjdSmsCode(this);
+export class SjdResetPageState {
+  readonly life = new PageLife();
+  readonly sms = new SjdSmsCode(new SmsCodeHost(this.life));
   history: ResetHistoryRespData | null = null;
   application: ResetDeviceRespData | null = null;
   historyFound = false;
   loading = false;
 
-  constructor(
-    private readonly ctx: NavContext,
-    private readonly deviceId: () => Promise<string> = readDeviceId,
-  ) {
-    super();
-    makeObservable(this, { history: observableRef, application: observableRef, historyFound: observable, loading: observable });
+  constructor(private readonly deviceId: () => Promise<string> = readDeviceId) {
+    makeAutoObservable<this, 'deviceId'>(this, { life: false, sms: false, deviceId: false, history: observableRef, application: observableRef });
   }
 
-  override mount(): void {
+  mount(): void {
     void this.queryResetHistory();
   }
 
@@ -96,45 +91,45 @@ export class SjdResetPageState extends PageState {
     return expiryText(this.history?.eXPIRETIME ?? '0');
   }
 
-  queryResetHistory = () =>
-    this.exclusive('history', async () => {
-      runInAction(() => (this.loading = true));
-      const list = await HttpManager().postMiddleServer(Configs.middleServerApi, Sjd.getResetHistory());
-      if (!this.alive || !isJsonMap(list[0])) return;
-      const r = readOneRecord<ResetHistoryRespData, typeof ResetHistoryResp>(ResetHistoryResp, list);
-      if (!r.success) {
-        // The indicator stays: the member leaves and opens the page again.
-        showToast(r.msg ?? '');
-        return;
-      }
-      runInAction(() => {
+  queryResetHistory = async (): Promise<void> => {
+    if (this.life.isBusy('history')) return;
+    this.loading = true;
+    await this.life.request('history', {
+      send: () => Sjd.getResetHistory(),
+      read: ResetHistoryOrNoneResp,
+      overlay: false,
+      // A failure keeps the indicator: the member leaves and opens the page again.
+      apply: (r) => {
         if (r.data && (r.data.rESET_STATUS ?? '') !== '') {
           this.history = r.data;
           this.historyFound = true;
         }
         this.loading = false;
-      });
+      },
     });
+  };
 
   submitReq = () =>
-    this.exclusive('submit', async () => {
+    this.life.guard('submit', async () => {
       if (this.sms.smsCode === '') {
         showToast(SMS_CODE_EMPTY_MSG);
         return;
       }
       const equipment = await this.deviceId();
-      if (!this.alive) return;
-      const list = await HttpManager().postMiddleServer(Configs.middleServerApi, Sjd.resetDevice({ PHONE: loginPhone(), VERIFYCODE: this.sms.smsCode, EQUIPMENT: equipment }));
-      if (!this.alive) return;
+      if (!this.life.alive) return;
+      const o = await this.life.request('sd0002', {
+        send: () => Sjd.resetDevice({ PHONE: loginPhone(), VERIFYCODE: this.sms.smsCode, EQUIPMENT: equipment }),
+        read: ResetDeviceOrNoneResp,
+        overlay: false,
+      });
+      if (o.kind === 'skipped') return;
       this.sms.clearSmsCode();
-      if (!isJsonMap(list[0])) return;
-      const r = readOneRecord<ResetDeviceRespData, typeof ResetDeviceResp>(ResetDeviceResp, list);
-      if (!r.success) {
-        showToast(r.msg ?? '');
-        return;
-      }
-      runInAction(() => (this.application = r.data ?? new ResetDeviceRespData()));
+      if (o.kind === 'success') this.setApplication(o.reply.data ?? new ResetDeviceRespData());
     });
+
+  setApplication(r: ResetDeviceRespData | null): void {
+    this.application = r;
+  }
 
   /** The progress view's button: "刷新" while the application is processed, otherwise the reset. */
   onProgressButton = (): void => {
@@ -143,7 +138,7 @@ export class SjdResetPageState extends PageState {
   };
 
   resetDevice = () =>
-    this.exclusive('reset', async () => {
+    this.life.guard('reset', async () => {
       const h = this.history;
       if (!h) {
         await this.queryResetHistory();
@@ -159,70 +154,72 @@ export class SjdResetPageState extends PageState {
         failure = failedCallMessage(e);
       }
       if (code === 0) {
-        // The key is on this device now, also when the page has closed meanwhile.
-        void HttpManager().postMiddleServer(Configs.middleServerApi, Sjd.sd0008(h.rESET_APPLY_ID ?? ''));
+        // The key is on this device now, also when the page has closed
+        // meanwhile: the report goes out all the same (its reply is not read).
+        void this.life.request('sd0008', { send: () => Sjd.sd0008(h.rESET_APPLY_ID ?? ''), read: AckResp, overlay: false, failure: 'own' });
         void writeLocalKeyId(keyId);
-        if (this.alive && this.ctx.route) this.ctx.navigator.removeRoute(this.ctx.route, true);
+        const { navigator, route } = this.life.context;
+        if (this.life.alive && route) navigator.removeRoute(route, true);
         return;
       }
-      if (!this.alive) return;
+      if (!this.life.alive) return;
       if (failure != null) showToast(failure);
-      runInAction(() => {
-        this.history = null;
-        this.application = null;
-        this.historyFound = false;
-      });
+      this.clearApplication();
     });
+
+  clearApplication(): void {
+    this.history = null;
+    this.application = null;
+    this.historyFound = false;
+  }
 }
-
-const buttonStyle = () => ({ '--background-color': AppColor().primaryColor, '--text-color': '#fff', '--border-color': AppColor().primaryColor }) as never;
-
-const blurThen = (fn: () => void) => () => {
-  (document.activeElement as HTMLElement | null)?.blur?.();
-  fn();
-};
 
 const ProgressView = observer(function ProgressView({ state }: { state: SjdResetPageState }) {
   return (
-    <div style={{ padding: 15, background: '#fff', ...FontTextTheme.font15 }}>
-      <div style={{ padding: '6px 0' }}>
+    <div className={`${styles.block} ${styles.foot}`}>
+      <div className={styles.progressLine}>
         您的申请ID:<span>{state.applyId}</span>
       </div>
-      <div style={{ padding: '6px 0' }}>{state.statusText}</div>
-      {state.status === 'B' && <div style={{ padding: '6px 0' }}>在{state.expiry}之前有效</div>}
-      <div style={{ paddingTop: 20 }}>
-        <Button block onClick={blurThen(state.onProgressButton)} style={buttonStyle()}>
-          {state.status === 'A' ? '刷新' : '点击重置手机盾'}
-        </Button>
-      </div>
+      <div className={styles.progressLine}>{state.statusText}</div>
+      {state.status === 'B' && <div className={styles.progressLine}>在{state.expiry}之前有效</div>}
+      <SingleBigButton
+        title={state.status === 'A' ? '刷新' : '点击重置手机盾'}
+        topMargin={20}
+        onTap={() => {
+          blurInputs();
+          state.onProgressButton();
+        }}
+      />
     </div>
   );
 });
 
 const ApplicationForm = observer(function ApplicationForm({ state }: { state: SjdResetPageState }) {
   return (
-    <div>
-      <div style={{ padding: '15px', background: '#fff', ...FontTextTheme.font15 }}>
-        您的手机号为:<b style={{ color: 'red' }}>{loginPhone()}</b>
+    <div className={styles.foot}>
+      <div className={styles.block}>
+        您的手机号为:<b className={styles.em}>{loginPhone()}</b>
       </div>
       <SjdSmsCodeRow sms={state.sms} />
-      <div style={{ padding: '30px 15px', display: 'flex', justifyContent: 'center' }}>
-        <Button block onClick={blurThen(() => void state.submitReq())} style={buttonStyle()}>
-          确认提交申请
-        </Button>
-      </div>
+      <SingleBigButton
+        title="确认提交申请"
+        topMargin={30}
+        onTap={() => {
+          blurInputs();
+          void state.submitReq();
+        }}
+      />
     </div>
   );
 });
 
 export const SjdResetPage = observer(function SjdResetPage() {
-  const ctx = useNavContext();
-  const state = usePageState(() => new SjdResetPageState(ctx));
+  const state = usePageLife(() => new SjdResetPageState());
   return (
-    <div style={{ minHeight: '100%', background: '#F5F5F5' }}>
+    <div className={styles.page}>
       <SjdNavBar title="重置手机盾" />
       {state.loading ? (
-        <div data-testid="sjd-loading" style={{ display: 'flex', justifyContent: 'center', paddingTop: 16 }}>
+        <div data-testid="sjd-loading" className={styles.loading}>
           <SpinLoading />
         </div>
       ) : state.showsProgress ? (

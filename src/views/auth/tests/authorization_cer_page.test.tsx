@@ -13,7 +13,7 @@ import { webView, setWebView } from '../../../platform/web_view';
 import { fakeWebView } from '../../../../tests/support/platform_fakes';
 import { browserWebView } from '../../../platform/web_view/browser';
 import { SJD_FAILED_MSG } from '../../../sjd_plugin/sjd_plugin';
-import { AUTH_TEXTS, AuthorizationCerPage, isAuthMainAccount, replaceLoginByCertificateAuthorisation } from '../authorization_cer_page';
+import { AUTH_TEXTS, AuthorizationCerPage, authorizationCerPage, isAuthMainAccount, replaceLoginByCertificateAuthorisation } from '../authorization_cer_page';
 import { alertTexts, KEY_ID, keyRecord, logIn, pressInAlert, storeLocalKey, until, useStandIn } from '../../sjd/tests/sjd_fixtures';
 import { browserDocumentStorage } from '../../../platform/document_storage/browser';
 import { memoryDocumentStorage, type MemoryDocumentStorage } from '../../../../tests/support/platform_fakes';
@@ -99,7 +99,7 @@ describe('whether an authorisation is needed', () => {
     act(() => void replaceLoginByCertificateAuthorisation(h.navigator, h.navigator.top));
     expect(await login!).toBeUndefined();
     expect(flagWhenDone).toBe(true);
-    expect(h.navigator.top!.element.type).toBe(AuthorizationCerPage);
+    expect(authorizationCerPage.isElementType(h.navigator.top!.element.type)).toBe(true);
   });
 });
 

@@ -179,7 +179,8 @@ describe('SjdOpenPage', () => {
   it('a second submit while SD0000 runs sends nothing more', async () => {
     fakeServer.on('SD0000', { fault: 'slow', ms: 100, then: ok() });
     const h = renderNavigator(<div />);
-    const s = new SjdOpenPageState(navContextOf(h.navigator));
+    const s = new SjdOpenPageState();
+    s.life.attach(navContextOf(h.navigator));
     s.sms.setSmsCode('1');
     const first = s.submit();
     await s.submit();
@@ -224,7 +225,8 @@ describe('SjdResetPage', () => {
     fakeServer.on('SD0602', ok());
     fakeServer.on('SD0002', ok({ RESET_APPLY_ID: 'RA9' }));
     const h = renderNavigator(<div />);
-    const s = new SjdResetPageState(navContextOf(h.navigator), async () => 'DEV-1');
+    const s = new SjdResetPageState(async () => 'DEV-1');
+    s.life.attach(navContextOf(h.navigator));
     s.sms.setSmsCode('');
     await s.submitReq();
     expect(toasts.texts()).toEqual(['请输入短信验证码']);

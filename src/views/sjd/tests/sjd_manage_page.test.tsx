@@ -166,7 +166,8 @@ describe('scan to log in, sign and stamp', () => {
 
   it('a second press while a scan runs opens no second scanner', async () => {
     const h = await open();
-    const s = new SjdManagePageState(navContextOf(h.navigator));
+    const s = new SjdManagePageState();
+    s.life.attach(navContextOf(h.navigator));
     runInAction(() => (s.localKeyId = 'OTHER-KEY'));
     act(() => void s.scanLogin());
     act(() => void s.scanToSign());
