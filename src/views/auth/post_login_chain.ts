@@ -20,14 +20,14 @@ import { MT1120Resp } from '../../protocol/resp/auth/mt1120_resp';
 import { Mt1126Resp } from '../../protocol/resp/auth/mt1126_resp';
 import { Gp2442Resp } from '../../protocol/resp/gp/gp2442_resp';
 import type { NavigatorStore, RouteEntry } from '../../routers/navigator';
-import { currentSession, isSessionCurrent, lazyPage, type PageLife } from '../../screen_kit';
+import { currentSession, isSessionCurrent, type PageLife } from '../../screen_kit';
 import { chatConnection } from './chat_connection';
 import { Auth } from '../../protocol/req/auth';
+import { replaceLoginByCertificateAuthorisation } from './authorization_cer_route';
 
 export const CANCELLATION_PENDING_TEXT = '该账号已申请注销，请等待审核！';
 
 /** The certificate authorisation page, which takes the login screen's place on a phone-key platform. */
-const authorizationCerPage = lazyPage('AuthorizationCerPage', () => import('./authorization_cer_page').then((m) => m.AuthorizationCerPage));
 
 /** The login screen as the chain sees it. */
 export interface LoginScreen {
@@ -133,22 +133,11 @@ function leaveLoginScreen(screen: LoginScreen, r: MT1120Resp): void {
     return;
   }
   if (appState.phoneShieldEnabled) {
-    replaceLoginByCertificateAuthorisation(screen);
+    replaceLoginByCertificateAuthorisation(screen.navigator, screen.route);
     return;
   }
   eventBus.fire(new BankSignOrBindCardEvent());
   close();
-}
-
-/**
- * The certificate authorisation page takes the login screen's place; the
- * login screen's route completes without a result. The open flag is set
- * first, so an error handler waiting on that route leaves the new page alone.
- */
-function replaceLoginByCertificateAuthorisation(screen: LoginScreen): void {
-  runInAction(() => (appState.authorizationCerPageOpen = true));
-  void screen.navigator.push(authorizationCerPage.element({}));
-  if (screen.route) screen.navigator.removeRoute(screen.route);
 }
 
 /** The pending-cancellation notice: "确定", a tap beside it or the back key close it. */

@@ -11,12 +11,11 @@ import { ResetDeviceOrNoneResp } from './sjd_replies';
 import { SjdNavBar } from './sjd_nav_bar';
 import { blurInputs } from './sjd_open_account_page';
 import { SjdSmsCode, SjdSmsCodeRow } from './sjd_sms_code';
-import { SmsCodeHost } from './sms_code_host';
 import styles from './sjd_key_pages.module.css';
 
 export class ChangePhoneNumberPageState {
   readonly life = new PageLife();
-  readonly sms = new SjdSmsCode(new SmsCodeHost(this.life));
+  readonly sms = new SjdSmsCode(this);
 
   constructor() {
     makeAutoObservable(this, { life: false, sms: false });

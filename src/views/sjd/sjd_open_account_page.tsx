@@ -17,7 +17,6 @@ import { loginPhone, sjdAccountInfo } from './sjd_account_info';
 import { showSjdAlert } from './sjd_alert';
 import { SjdNavBar } from './sjd_nav_bar';
 import { maskPhone, SjdSmsCode, SjdSmsCodeRow, SMS_CODE_EMPTY_MSG, SMS_CODE_INPUT_ID } from './sjd_sms_code';
-import { SmsCodeHost } from './sms_code_host';
 import styles from './sjd_key_pages.module.css';
 
 export const OPEN_INPUT_IDS = {
@@ -39,7 +38,7 @@ export function blurInputs(): void {
 
 export class SjdOpenPageState {
   readonly life = new PageLife();
-  readonly sms = new SjdSmsCode(new SmsCodeHost(this.life));
+  readonly sms = new SjdSmsCode(this);
   password = '';
   serialNumber = '';
   verifyCode = '';

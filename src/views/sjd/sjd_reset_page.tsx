@@ -22,7 +22,6 @@ import { ResetDeviceOrNoneResp, ResetHistoryOrNoneResp } from './sjd_replies';
 import { SjdNavBar } from './sjd_nav_bar';
 import { blurInputs } from './sjd_open_account_page';
 import { SjdSmsCode, SjdSmsCodeRow, SMS_CODE_EMPTY_MSG } from './sjd_sms_code';
-import { SmsCodeHost } from './sms_code_host';
 import styles from './sjd_key_pages.module.css';
 export const RESET_STATUS_TEXTS: Readonly<Record<string, string>> = {
   A: '您的重置申请正在处理中...',
@@ -55,7 +54,7 @@ export function expiryText(ms: string): string {
 
 export class SjdResetPageState {
   readonly life = new PageLife();
-  readonly sms = new SjdSmsCode(new SmsCodeHost(this.life));
+  readonly sms = new SjdSmsCode(this);
   history: ResetHistoryRespData | null = null;
   application: ResetDeviceRespData | null = null;
   historyFound = false;

@@ -5,7 +5,7 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Dialog, Input, SpinLoading } from 'antd-mobile';
-import type { PageState } from '../../common_widgets/page_state';
+import type { PageLife } from '../../screen_kit';
 import { showToast } from '../../common_widgets/toast';
 import { FormattedInput } from '../../common_widgets/formatted_input';
 import { NumberInputFormatter } from '../../common_widgets/text_input_formatter';
@@ -29,7 +29,7 @@ export class SjdSmsCode {
   readonly code: SmsCodeState;
   dialogOpen = false;
 
-  constructor(private readonly page: PageState) {
+  constructor(private readonly page: { readonly life: PageLife }) {
     this.code = new SmsCodeState(page.life, {
       seconds: SJD_SMS_COUNTDOWN_SECONDS,
       shared: false,
