@@ -91,13 +91,13 @@ function bodyTop(body: HTMLElement): number {
 }
 
 function LoadingOverlay({ body }: { body: RefObject<HTMLDivElement | null> }) {
-  const [top, setTop] = useState(0);
+  const layer = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    if (body.current) setTop(bodyTop(body.current));
+    if (body.current) layer.current?.style.setProperty('--body-top', `${bodyTop(body.current)}px`);
   }, [body]);
   const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
   return (
-    <div data-testid="loading-overlay" onClick={stop} onPointerDown={stop} onTouchStart={stop} className={styles.layer} style={{ '--body-top': `${top}px` }}>
+    <div data-testid="loading-overlay" onClick={stop} onPointerDown={stop} onTouchStart={stop} className={styles.layer} ref={layer}>
       <div className={styles.centre}>
         <div className={styles.box}>
           <div className={styles.spinner}>

@@ -29,7 +29,10 @@ export function WebViewFrame({ url, shouldNavigate, onPageFinished, onClosed, on
   const host = useRef<HTMLDivElement>(null);
   // A retry makes a new view and asks again.
   const [attempt, setAttempt] = useState(0);
-  const [unreachable, setUnreachable] = useState(false);
+  // The probe's answer for one address and attempt.
+  const [probe, setProbe] = useState<{ key: string; ok: boolean } | null>(null);
+  const key = `${attempt}:${url}`;
+  const unreachable = !isWebAddress(url) || (probe?.key === key && !probe.ok);
   // The web view is created once per address; its callbacks reach the latest props.
   const latest = useRef({ shouldNavigate, onPageFinished, onClosed, onController });
   useLayoutEffect(() => {
@@ -53,16 +56,15 @@ export function WebViewFrame({ url, shouldNavigate, onPageFinished, onClosed, on
   useEffect(() => {
     let live = true;
     const platform = webView();
-    if (!isWebAddress(url)) setUnreachable(true);
-    else if (platform.reachable) {
+    if (isWebAddress(url) && platform.reachable) {
       void platform.reachable(url).then((ok) => {
-        if (live) setUnreachable(!ok);
+        if (live) setProbe({ key, ok });
       });
     }
     return () => {
       live = false;
     };
-  }, [url, attempt]);
+  }, [url, key]);
   return (
     <>
       <div ref={host} data-testid="web-view" className={unreachable ? `${styles.host} ${styles.hidden}` : styles.host} />
@@ -80,10 +82,7 @@ export function WebViewFrame({ url, shouldNavigate, onPageFinished, onClosed, on
               <Button
                 size="small"
                 color="primary"
-                onClick={() => {
-                  setUnreachable(false);
-                  setAttempt((n) => n + 1);
-                }}
+                onClick={() => setAttempt((n) => n + 1)}
               >
                 重试
               </Button>
