@@ -25,8 +25,9 @@ const TAB_PAGES: Record<string, () => ReactElement> = {
 
 function TabIcon({ tab, active }: { tab: TabDescription; active: boolean }) {
   if (!active) return <img src={tab.un_icon} alt="" width={30} height={30} className={styles.icon} />;
-  // The picture address is the tab's own: handed to the mask through a variable.
-  return <span aria-hidden className={styles.tinted} style={{ '--tab-icon': `url(${tab.icon})` }} />;
+  // The picture address is the tab's own, handed to the mask through a variable; made
+  // absolute here, since a relative address in a variable resolves against the style sheet.
+  return <span aria-hidden className={styles.tinted} style={{ '--tab-icon': `url("${new URL(tab.icon, document.baseURI).href}")` }} />;
 }
 
 export const MainPage = observer(function MainPage() {
