@@ -2,12 +2,12 @@
 // whole life, switches the overlay on before a service call and off when the
 // reply is in. While it is shown it takes every touch; a back press hides it
 // and closes the page.
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { observable, reaction, runInAction, type IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { SpinLoading } from 'antd-mobile';
 import { useBackHandler } from '../routers/navigator_view';
-import { FontTextTheme } from '../theme/font_text_theme';
+import styles from './loading_widget.module.css';
 
 export class BackPressType {
   /** A back press closes the page. */
@@ -76,30 +76,34 @@ export const LoadingScaffold = observer(function LoadingScaffold({ isLoading = f
 
   const loading = flag.get();
   return (
-    <div ref={root} style={{ position: 'relative', minHeight: '100%' }} aria-busy={loading || undefined}>
+    <div ref={root} className={styles.scaffold} aria-busy={loading || undefined}>
       {children}
-      {loading && <LoadingOverlay />}
+      {loading && <LoadingOverlay body={root} />}
     </div>
   );
 });
 
-function LoadingOverlay() {
+/** Where the body starts inside its page layer (the layer is the fixed overlay's frame while it moves). */
+function bodyTop(body: HTMLElement): number {
+  const layer = body.closest('.app-route');
+  const top = body.getBoundingClientRect().top - (layer?.getBoundingClientRect().top ?? 0);
+  return Math.max(0, top);
+}
+
+function LoadingOverlay({ body }: { body: RefObject<HTMLDivElement | null> }) {
+  const layer = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (body.current) layer.current?.style.setProperty('--body-top', `${bodyTop(body.current)}px`);
+  }, [body]);
   const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
   return (
-    <div
-      data-testid="loading-overlay"
-      onClick={stop}
-      onPointerDown={stop}
-      onTouchStart={stop}
-      style={{ position: 'absolute', inset: 0, zIndex: 1000, background: 'rgba(0, 0, 0, 0.12)' }}
-    >
-      {/* Keeps the box in the middle of what is on screen when the body is taller and scrolled. */}
-      <div style={{ position: 'sticky', top: 0, height: '100dvh', maxHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <div style={{ width: 220, height: 90, borderRadius: 10, background: 'rgba(0, 0, 0, 0.45)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <div style={{ width: 28, height: 28, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <SpinLoading color="white" style={{ '--size': '28px' } as CSSProperties} />
+    <div data-testid="loading-overlay" onClick={stop} onPointerDown={stop} onTouchStart={stop} className={styles.layer} ref={layer}>
+      <div className={styles.centre}>
+        <div className={styles.box}>
+          <div className={styles.spinner}>
+            <SpinLoading color="white" />
           </div>
-          <span style={{ ...FontTextTheme.normalFontWhite, marginLeft: 15, letterSpacing: 0.8, textDecoration: 'none' }}>玩命加载中...</span>
+          <span className={styles.text}>玩命加载中...</span>
         </div>
       </div>
     </div>

@@ -6,12 +6,14 @@ import type { CSSProperties } from 'react';
 import { AppColor, Colors } from './color_style';
 import { fontSizeProvider } from './font_size_provider';
 
-export interface TextStyle {
+// A type, not an interface: it is handed to `style` as it is, which takes
+// CSS variables beside the named members.
+export type TextStyle = {
   fontSize: number;
   fontWeight: number;
   color: string;
   letterSpacing?: number;
-}
+};
 
 /** A text style as React inline style (sizes in px). */
 export function css(style: TextStyle): CSSProperties {

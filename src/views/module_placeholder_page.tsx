@@ -2,17 +2,16 @@
 // with the module's title and a back arrow, nothing else.
 import { NavBar } from 'antd-mobile';
 import { useNavigator, useRoute } from '../routers/navigator_view';
-import { AppColor } from '../theme/color_style';
-import { FontTextTheme } from '../theme/font_text_theme';
 import { observer } from 'mobx-react-lite';
+import bar from './app_bar.module.css';
 
 export const ModulePlaceholderPage = observer(function ModulePlaceholderPage({ title }: { title: string }) {
   const navigator = useNavigator();
   const route = useRoute();
   return (
-    <div data-testid="module-placeholder" style={{ minHeight: '100%', background: '#fff' }}>
-      <NavBar onBack={() => route && navigator.removeRoute(route)} style={{ background: AppColor().primaryColor, color: '#fff', '--height': '44px' }}>
-        <span style={FontTextTheme.appBarTitleStyle}>{title}</span>
+    <div data-testid="module-placeholder" className={bar.whitePage}>
+      <NavBar onBack={() => route && navigator.removeRoute(route)} className={bar.bar}>
+        <span className={bar.title}>{title}</span>
       </NavBar>
     </div>
   );

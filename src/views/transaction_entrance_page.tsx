@@ -1,20 +1,19 @@
 // The "交易" tab: every module entry of the content server in a grid of
 // three per row, in display order. A tap opens the module.
 import { useState } from 'react';
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { NavBar } from 'antd-mobile';
-import { PageState, usePageState } from '../common_widgets/page_state';
+import { PageLife, usePageLife } from '../screen_kit/page_life';
 import { showToast } from '../common_widgets/toast';
 import { HttpManager } from '../utils/http_manager';
 import { AdminReq } from '../protocol/admin/req/admin_req';
 import { PictureListResp, type PictureListItemModel } from '../protocol/admin/resp/admin_models';
 import { readAdminReply } from '../protocol/admin/resp/base_admin_resp';
 import { S } from '../generated/i18n';
-import { AppColor } from '../theme/color_style';
-import { FontTextTheme, baseTextTheme } from '../theme/font_text_theme';
 import { useNavContext, type NavContext } from '../routers/navigator_view';
 import { gotoModulePage, keepOfferedModules, loadLatestUsed } from './module_navigation';
+import styles from './transaction_entrance_page.module.css';
 
 export const CELL_HEIGHT = 90;
 export const CELL_SPACING = 5;
@@ -31,15 +30,15 @@ export function gridPanelHeight(count: number): number {
   return rows * CELL_HEIGHT + Math.max(rows - 1, 0) * CELL_SPACING + 30;
 }
 
-export class TransactionEntrancePageState extends PageState {
+export class TransactionEntrancePageState {
+  readonly life = new PageLife();
   items: PictureListItemModel[] = [];
 
   constructor() {
-    super();
-    makeObservable(this, { items: observableRef });
+    makeAutoObservable(this, { life: false, items: observableRef });
   }
 
-  override mount(): void {
+  mount(): void {
     loadLatestUsed();
     void this.loadModules();
   }
@@ -48,10 +47,11 @@ export class TransactionEntrancePageState extends PageState {
     return gridPanelHeight(this.items.length);
   }
 
+  // The content server answers in its own envelope, so the list is not a middle-server request.
   loadModules = () =>
-    this.exclusive('load', async () => {
+    this.life.guard('load', async () => {
       const body = await HttpManager().getMobileServer(AdminReq.url(AdminReq.pictureListApi), AdminReq.getPictureList('02'));
-      if (!this.alive) return;
+      if (!this.life.alive) return;
       const r = readAdminReply(() => new PictureListResp(), body);
       if (!r) {
         showToast(S.of().dataParseError);
@@ -64,19 +64,23 @@ export class TransactionEntrancePageState extends PageState {
       // Addresses are completed when the entries are read; the sort is stable.
       const sorted = [...r.items].sort((a, b) => picSeq(a) - picSeq(b));
       keepOfferedModules(sorted);
-      runInAction(() => (this.items = sorted));
+      this.setItems(sorted);
     });
+
+  setItems(items: PictureListItemModel[]): void {
+    this.items = items;
+  }
 
   open(context: NavContext, entry: PictureListItemModel): void {
     gotoModulePage(context, entry);
   }
 }
 
-const ModuleIcon = function ModuleIcon({ src }: { src: string }) {
+function ModuleIcon({ src }: { src: string }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   if (state === 'failed' || src === '') {
     return (
-      <div aria-label="图标加载失败" style={{ width: 50, height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#bbb', fontSize: 28 }}>
+      <div aria-label="图标加载失败" className={styles.iconFailed}>
         ⊘
       </div>
     );
@@ -89,44 +93,27 @@ const ModuleIcon = function ModuleIcon({ src }: { src: string }) {
       height={50}
       onLoad={() => setState('shown')}
       onError={() => setState('failed')}
-      style={{ width: 50, height: 50, objectFit: 'fill', opacity: state === 'shown' ? 1 : 0, transition: state === 'shown' ? 'opacity 700ms' : 'opacity 300ms' }}
+      className={state === 'shown' ? `${styles.icon} ${styles.iconShown}` : styles.icon}
     />
   );
-};
+}
 
 export const TransactionEntrancePage = observer(function TransactionEntrancePage() {
-  const state = usePageState(() => new TransactionEntrancePageState());
+  const state = usePageLife(() => new TransactionEntrancePageState());
   const context = useNavContext();
-  const titleStyle = { ...baseTextTheme.bodyLarge };
   return (
-    <div data-testid="transaction-entrance" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f5f5f5' }}>
-      <NavBar backIcon={false} back={null} style={{ background: AppColor().primaryColor, color: '#fff', '--height': '44px' }}>
-        <span style={FontTextTheme.appBarTitleStyle}>交易</span>
+    <div data-testid="transaction-entrance" className={styles.page}>
+      <NavBar backIcon={false} back={null} className={styles.bar}>
+        <span className={styles.barTitle}>交易</span>
       </NavBar>
-      <div style={{ flex: 1, overflowY: 'auto' }}>
-        <div style={{ background: '#fff', height: state.panelHeight, boxSizing: 'border-box', padding: '15px 5px' }}>
-          <div role="list" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: CELL_SPACING, gridAutoRows: CELL_HEIGHT }}>
+      <div className={styles.scroll}>
+        {/* The panel is as high as its rows need. */}
+        <div className={styles.panel} style={{ height: state.panelHeight }}>
+          <div role="list" className={styles.grid}>
             {state.items.map((e, i) => (
-              <div
-                key={`${e.click_id ?? ''}-${e.id ?? i}`}
-                role="listitem"
-                onClick={() => state.open(context, e)}
-                style={{ height: CELL_HEIGHT, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', overflow: 'hidden' }}
-              >
+              <div key={`${e.click_id ?? ''}-${e.id ?? i}`} role="listitem" onClick={() => state.open(context, e)} className={styles.cell}>
                 <ModuleIcon src={e.pic_url ?? ''} />
-                <div
-                  style={{
-                    ...titleStyle,
-                    marginTop: 5,
-                    textAlign: 'center',
-                    display: '-webkit-box',
-                    WebkitLineClamp: 2,
-                    WebkitBoxOrient: 'vertical',
-                    overflow: 'hidden',
-                  }}
-                >
-                  {e.title ?? ''}
-                </div>
+                <div className={styles.title}>{e.title ?? ''}</div>
               </div>
             ))}
           </div>

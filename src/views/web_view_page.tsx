@@ -3,17 +3,15 @@
 // back through the page's own history first and hands the middle server's
 // file downloads to the browser. Only http and https addresses are loaded or
 // followed, whatever a module entry or a link inside the page points at.
-import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { NavBar } from 'antd-mobile';
 import { PageState, usePageState } from '../common_widgets/page_state';
 import { WebViewFrame } from '../common_widgets/web_view_frame';
 import { isWebAddress, type WebViewController } from '../platform/web_view';
 import { useBackHandler, useNavigator, useRoute } from '../routers/navigator_view';
-import { AppColor } from '../theme/color_style';
-import { FontTextTheme, css } from '../theme/font_text_theme';
 import { Util } from '../utils/util';
 import { appInfo } from '../platform/app_info';
+import styles from './web_view_page.module.css';
 
 const env = import.meta.env;
 
@@ -80,21 +78,19 @@ function useClose(): () => void {
   };
 }
 
-const body: CSSProperties = { position: 'relative', flex: 1 };
-const page: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%' };
 
 export const WebViewPage = observer(function WebViewPage({ url, title }: WebViewPageProps) {
   const state = usePageState(() => new WebViewPageState(url));
   const close = useClose();
   return (
-    <div style={page}>
-      <NavBar onBack={close} style={{ background: AppColor().primaryColor, color: '#fff', '--border-bottom': 'none' } as CSSProperties}>
+    <div className={styles.page}>
+      <NavBar onBack={close} className={styles.bar}>
         {/* The title sits where the platform puts titles: at the start on Android, centred elsewhere. */}
-        <div data-testid="web-view-title" style={{ ...css(FontTextTheme.appBarTitleStyle), textAlign: appInfo().platform() === 'android' ? 'left' : 'center' }}>
+        <div data-testid="web-view-title" className={styles.title} style={{ textAlign: appInfo().platform() === 'android' ? 'left' : 'center' }}>
           {title ?? ''}
         </div>
       </NavBar>
-      <div style={body}>
+      <div className={styles.body}>
         <WebViewFrame url={state.url} shouldNavigate={state.shouldNavigate} onClosed={close} />
       </div>
     </div>
@@ -107,16 +103,16 @@ export const CustomWebViewPage = observer(function CustomWebViewPage({ url, titl
   // The system back closes the screen directly (the navigator's default).
   useBackHandler(() => false);
   return (
-    <div style={page}>
+    <div className={styles.page}>
       <NavBar
         backArrow
         onBack={() => state.back(close)}
-        style={{ background: AppColor().primaryColor, color: '#fff', '--border-bottom': 'none' } as CSSProperties}
+        className={styles.bar}
         aria-label="custom-web-view-bar"
       >
-        <span style={css(FontTextTheme.appBarTitleStyle)}>{title ?? ''}</span>
+        <span className={styles.title}>{title ?? ''}</span>
       </NavBar>
-      <div style={body}>
+      <div className={styles.body}>
         <WebViewFrame url={state.url} shouldNavigate={state.shouldNavigate} onClosed={close} onController={state.setController} allowDownloads />
       </div>
     </div>

@@ -232,6 +232,10 @@ export interface FakeWebView extends WebViewPlatform {
   /** Every address handed to `load`. */
   loaded: string[];
   disposed: number;
+  /** Addresses the reachability probe answers false for (every other one is reachable). */
+  unreachable: Set<string>;
+  /** Every address the probe was asked about. */
+  probed: string[];
   /** A link inside the page is followed (or not, as the page decides). */
   navigate(url: string): boolean;
   finish(): void;
@@ -245,6 +249,12 @@ export function fakeWebView(inline = true): FakeWebView {
     history: [],
     loaded: [],
     disposed: 0,
+    unreachable: new Set(),
+    probed: [],
+    reachable(url) {
+      f.probed.push(url);
+      return Promise.resolve(!f.unreachable.has(url));
+    },
     create(_host, ev) {
       events = ev;
       return {

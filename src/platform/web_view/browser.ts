@@ -1,4 +1,4 @@
-import { isWebAddress, type WebViewPlatform } from './index';
+import { isWebAddress, PROBE_TIMEOUT_MS, type WebViewPlatform } from './index';
 
 function sameOrigin(url: string): boolean {
   try {
@@ -10,6 +10,18 @@ function sameOrigin(url: string): boolean {
 
 export const browserWebView: WebViewPlatform = {
   inline: true,
+  // A frame's load event fires for an error page too, and a foreign page's
+  // content cannot be read, so the address is asked once beside the frame:
+  // an opaque answer of any status resolves, a network failure rejects.
+  async reachable(url) {
+    if (!isWebAddress(url)) return false;
+    try {
+      await fetch(url, { mode: 'no-cors', credentials: 'omit', cache: 'no-store', referrerPolicy: 'no-referrer', signal: AbortSignal.timeout(PROBE_TIMEOUT_MS) });
+      return true;
+    } catch {
+      return false;
+    }
+  },
   create(host, events, options = {}) {
     const frame = document.createElement('iframe');
     frame.style.cssText = 'border:0;width:100%;height:100%;display:block;background:#000';

@@ -39,7 +39,16 @@ export interface WebViewPlatform {
   /** True when the view is drawn inside the page's `host`, false when it covers the app. */
   readonly inline: boolean;
   create(host: HTMLElement | null, events: WebViewEvents, options?: WebViewOptions): WebViewController;
+  /**
+   * Whether `url` can be reached at all (any HTTP answer counts). Only where
+   * the view cannot tell a failed load itself (a sandboxed frame of a foreign
+   * page); absent where the view shows its own error page.
+   */
+  reachable?(url: string): Promise<boolean>;
 }
+
+/** How long a reachability probe waits for an answer before the address counts as unreachable. */
+export const PROBE_TIMEOUT_MS = 10_000;
 
 const current = slot<WebViewPlatform>('web_view');
 

@@ -3,17 +3,16 @@
 import { createElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { List, NavBar } from 'antd-mobile';
-import { AppColor } from '../../theme/color_style';
-import { FontTextTheme } from '../../theme/font_text_theme';
 import { useNavContext } from '../../routers/navigator_view';
 import { CustomPageRoute } from '../../routers/pageroute';
+import bar from '../app_bar.module.css';
 
 export const MinePagePlaceholder = observer(function MinePagePlaceholder() {
   const ctx = useNavContext();
   return (
     <>
-      <NavBar backIcon={false} back={null} style={{ background: AppColor().primaryColor, color: '#fff', '--height': '44px' }}>
-        <span style={FontTextTheme.appBarTitleStyle}>我的</span>
+      <NavBar backIcon={false} back={null} className={bar.bar}>
+        <span className={bar.title}>我的</span>
       </NavBar>
       <List>
         <List.Item

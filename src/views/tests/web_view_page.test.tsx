@@ -11,6 +11,8 @@ import { setUrlLauncher } from '../../platform/url_launcher';
 import { browserAppInfo } from '../../platform/app_info/browser';
 import { fakeAppInfo } from '../../../tests/support/platform_fakes';
 import { setAppInfo } from '../../platform/app_info';
+import { fakeServer } from '../../../tests/support/fake_middle_server';
+import { INVALID_ADDRESS_TEXT, WEB_PAGE_FAILED_TITLE } from '../../common_widgets/web_view_frame';
 
 let view: FakeWebView;
 let launcher: ReturnType<typeof fakeUrlLauncher>;
@@ -109,6 +111,7 @@ describe('the web pages', () => {
     ['the plain page does not', WebViewPage, false],
   ])('in the browser frame, %s', (_n, Page, downloads) => {
     setWebView(browserWebView);
+    fakeServer.onPath('/1', { body: '<html></html>' });
     const h = renderNavigator(<div>首页</div>);
     act(() => void h.navigator.push(<Page url="https://a.example/1" title="t" />));
     const sandbox = screen.getByTestId('web-view-frame').getAttribute('sandbox')!.split(' ');
@@ -122,6 +125,47 @@ describe('the web pages', () => {
     const h = renderNavigator(<div>首页</div>);
     act(() => void h.navigator.push(<WebViewPage url="https://a.example" title="t" />));
     act(() => view.closeByUser());
+    expect(h.navigator.stack).toHaveLength(1);
+  });
+});
+
+describe('an address that cannot be shown', () => {
+  it.each([
+    ['a page that answers', { body: '<html></html>' }, true],
+    ['a page that answers with an error status', { status: 404, body: '' }, true],
+    ['a refused connection', { fault: 'refused' }, false],
+  ] as const)('the browser probe counts %s as reachable: %s', async (_n, answer, reachable) => {
+    fakeServer.onPath('/help.html', answer);
+    expect(await browserWebView.reachable!('https://help.example/help.html')).toBe(reachable);
+  });
+
+  it('shows the error instead of the frame; a retry loads the page again once it answers', async () => {
+    const url = 'https://help.example/help.html';
+    view.unreachable.add(url);
+    const h = renderNavigator(<div>首页</div>);
+    act(() => void h.navigator.push(<WebViewPage url={url} title="帮助中心" />));
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent(`${WEB_PAGE_FAILED_TITLE}网络异常,请检查手机网络`);
+    view.unreachable.clear();
+    fireEvent.click(screen.getByText('重试'));
+    await settle();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(view.loaded).toEqual([url, url]);
+    expect(view.probed).toEqual([url, url]);
+  });
+
+  it.each([
+    ['an unreachable address', WebViewPage, 'https://help.example/help.html', true],
+    ['an address that is not http(s)', CustomWebViewPage, 'help.example/help.html', false],
+  ])('%s: "返回" closes the page (retry offered: %s)', async (_n, Page, url, retry) => {
+    view.unreachable.add(url);
+    const h = renderNavigator(<div>首页</div>);
+    act(() => void h.navigator.push(<Page url={url} title="帮助中心" />));
+    await settle();
+    if (!retry) expect(screen.getByRole('alert')).toHaveTextContent(INVALID_ADDRESS_TEXT);
+    expect(screen.queryByText('重试') !== null).toBe(retry);
+    fireEvent.click(screen.getByText('返回'));
+    await settle();
     expect(h.navigator.stack).toHaveLength(1);
   });
 });

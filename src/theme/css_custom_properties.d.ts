@@ -1,0 +1,10 @@
+// CSS variables set on an element (`style={{ '--tab-color': color }}`) are
+// ordinary style members: a value computed at run time reaches the element's
+// CSS module through them, without a cast.
+import 'react';
+
+declare module 'react' {
+  interface CSSProperties {
+    [variable: `--${string}`]: string | number | undefined;
+  }
+}

@@ -1,0 +1,202 @@
+// The state of the main page: the current tab, the run-wide start-up
+// queries, the application-wide events and the double back press that ends
+// the app.
+import { createElement } from 'react';
+import { makeAutoObservable } from 'mobx';
+import { PageLife } from '../screen_kit/page_life';
+import { showToast } from '../common_widgets/toast';
+import { appState, clearLoginState, type AppState } from '../config/app_data';
+import { Auth } from '../protocol/req/auth';
+import { Gp } from '../protocol/req/gp';
+import { Wallet } from '../protocol/req/wallet';
+import { BM0106Resp, GP901AResp, MT111FResp } from '../protocol/resp/startup_params_resp';
+import type { AnyReply } from '../screen_kit/outcome';
+import { eventBus } from '../utils/event_bus';
+import { BankSignOrBindCardEvent, ChangeTabPageEvent, ChangeThemeEvent, LoginFailureEvent } from '../utils/events';
+import { openLoginPageOnce } from '../common_widgets/error_handle';
+import { isNum, numValue } from '../utils/json/json_value';
+import { kvStore } from '../platform/kv_store';
+import { appExit } from '../platform/app_exit';
+import { S } from '../generated/i18n';
+import { GpDataManager } from './innovate/gp_data_manager';
+import { loadLatestUsed } from './module_navigation';
+import { ServiceAndPrivacyPolicyPage } from './mine/service_and_privacy_policy_placeholder';
+
+export const CONSENT_DONE_KEY = 'isWarnningContactDone';
+/** Two back presses at most this far apart end the app. */
+export const EXIT_PRESS_INTERVAL_MS = 2000;
+
+export interface TabDescription {
+  text: string;
+  icon: string;
+  un_icon: string;
+}
+
+type Setter<T> = { [K in keyof AppState]: AppState[K] extends T ? K : never }[keyof AppState];
+
+/** System parameters (BM0106) by "PARACODE": where each value goes. */
+const SYSTEM_PARAMS: ReadonlyMap<string, Setter<string>> = new Map([
+  ['x-app-socket-address', 'appSocketAddress'],
+  ['x-app-project-title', 'projectTitle'],
+  ['x-2007-hidden-online-num', 'hiddenOnlineNum'],
+  ['x-2007-zc-isFilter-market', 'zcIsFilterMarket'],
+  ['x-2007-hidden-cs-eorder', 'hiddenCsEorder'],
+  ['x-2007-show-contnum-zero', 'showContnumZero'],
+  ['x-2007-gpcd-is-select', 'gpcdIsSelect'],
+  ['x-2007-gpcd-multi', 'gpcdMulti'],
+  ['x-2007-common-first', 'commonFirst'],
+]);
+
+/** Trading configuration (GP901A) by "CFGID". */
+const TRADING_CONFIG: ReadonlyMap<number, Setter<string>> = new Map([
+  [7013, 'comdbConfig7013'],
+  [6213, 'comdbConfig6213'],
+  [7090, 'comdbConfig7090'],
+  [6247, 'comdbConfig6247'],
+  [7052, 'comdbConfig7052'],
+  [7060, 'comdbConfig7060'],
+  [7059, 'comdbConfig7059'],
+]);
+
+export function getTabBarList(showTradeTab: boolean): TabDescription[] {
+  const tabs: TabDescription[] = [{ text: '首页', icon: 'assets/tabbar/ic_home_selected.png', un_icon: 'assets/tabbar/ic_home_normal.png' }];
+  if (showTradeTab) tabs.push({ text: '交易', icon: 'assets/tabbar/ic_transaciton_selected.png', un_icon: 'assets/tabbar/ic_transaction_normal.png' });
+  tabs.push({ text: '指南', icon: 'assets/tabbar/ic_news_selected.png', un_icon: 'assets/tabbar/ic_news_normal.png' });
+  tabs.push({ text: '我的', icon: 'assets/tabbar/ic_mine_selected.png', un_icon: 'assets/tabbar/ic_mine_normal.png' });
+  return tabs;
+}
+
+/** A start-up query's failure: its message as a toast (lost login is the event listener's). */
+const toastFailure = (r: AnyReply) => showToast(r.msg ?? '');
+
+export class MainPageState {
+  readonly life = new PageLife();
+  currentTab = 0;
+  loginFailureHandled = false;
+  lastBackPress: number | null = null;
+  /** The tabs of this run: fixed when the page is created. */
+  readonly tabs: TabDescription[];
+
+  constructor(private readonly now: () => number = Date.now) {
+    this.tabs = getTabBarList(appState.showTradeTab);
+    makeAutoObservable<this, 'now'>(this, { life: false, tabs: false, now: false, lastBackPress: false, loginFailureHandled: false });
+  }
+
+  mount(): void {
+    // The recently used modules are read before anything can write them.
+    loadLatestUsed();
+    // The update check and its dialogs load beside the first screen, not in it.
+    void import('../common_widgets/app_update_dialog').then(({ AppUpdateDialog }) => {
+      if (this.life.alive) void AppUpdateDialog.requestLatestVersions(this.life.context);
+    });
+    void this.initBSSysParams();
+    void this._queryGP901ATime();
+    void this._querySingleSystemParam1();
+    void GpDataManager.init();
+    this.life.onDispose(eventBus.on((e) => this.onEvent(e)));
+    this._showPrivacyPolicy();
+  }
+
+  selectTab(index: number): void {
+    this.currentTab = index;
+  }
+
+  /**
+   * System parameters. Only "PARACODE" and "PARAVALUE" of a row count, so a
+   * row is never lost over a field nobody reads; a row whose value cannot be
+   * read is skipped and the rows after it still apply.
+   */
+  async initBSSysParams(): Promise<void> {
+    const o = await this.life.request('BM0106', { send: () => Wallet.bm0106(''), read: BM0106Resp, overlay: false, failure: 'own', apply: (r) => applySystemParams(r) });
+    if (o.kind === 'refused' || o.kind === 'transport') toastFailure(o.reply);
+  }
+
+  /** Trading configuration. A row whose value cannot be read is skipped, like a bad parameter row. */
+  async _queryGP901ATime(): Promise<void> {
+    const o = await this.life.request('GP901A', { send: () => Gp.gp901a(), read: GP901AResp, overlay: false, failure: 'own', apply: (r) => applyTradingConfig(r) });
+    if (o.kind === 'refused' || o.kind === 'transport') toastFailure(o.reply);
+  }
+
+  /** The one listing-system parameter the listing screens read. A failure is silent. */
+  async _querySingleSystemParam1(): Promise<void> {
+    await this.life.request('MT111F', {
+      send: () => Auth.mt111f('2007', '2007001'),
+      read: MT111FResp,
+      overlay: false,
+      failure: 'own',
+      apply: (r) => {
+        if (r.value != null) appState.gpSystemParam2007001 = r.value;
+      },
+    });
+  }
+
+  /** First run: the agreement and privacy prompt, once per installation until the user agrees. */
+  _showPrivacyPolicy(): void {
+    if (kvStore.getBool(CONSENT_DONE_KEY) === true) return;
+    this.life.setTimeout(() => {
+      if (!this.life.alive) return;
+      const agreeCallback = (agreed: boolean) => {
+        if (agreed) void kvStore.setBool(CONSENT_DONE_KEY, true);
+      };
+      void this.life.context.navigator.push(createElement(ServiceAndPrivacyPolicyPage, { agreeCallback }), { fade: true });
+    }, 1000);
+  }
+
+  onEvent(e: object): void {
+    if (e instanceof ChangeTabPageEvent) {
+      this.selectTab(1);
+    } else if (e instanceof LoginFailureEvent) {
+      // A late reply to a request of an earlier login must not log out the current one.
+      if (e.token !== null && e.token !== (appState.currentUser?.token ?? '')) return;
+      clearLoginState();
+      // The chat service and its unread counts leave with the login when the chat lands.
+      if (this.loginFailureHandled) return;
+      this.loginFailureHandled = true;
+      // Only when a page lies above the main page; that page's own failure
+      // display shares the same login page.
+      const navigator = this.life.context.navigator;
+      if (navigator.canPop()) void openLoginPageOnce(navigator);
+    } else if (e instanceof ChangeThemeEvent) {
+      // The tab bar reads the theme colour and redraws by itself.
+    } else if (e instanceof BankSignOrBindCardEvent) {
+      // The bank-signing reminder comes with the bank-signing screens.
+    }
+  }
+
+  /** Back on the main page: the first press warns, a second within 2 seconds ends the app. */
+  onBackPressed(): boolean {
+    const t = this.now();
+    const last = this.lastBackPress;
+    this.lastBackPress = t;
+    if (last != null && t - last <= EXIT_PRESS_INTERVAL_MS) {
+      appExit().exit();
+      return true;
+    }
+    showToast(S.of().pressAgainToExit);
+    return true;
+  }
+}
+
+function applySystemParams(r: BM0106Resp): void {
+  for (const row of r.rows) {
+    const code = row.paraCode;
+    const value = row.paraValue;
+    if (code === 'x-sys-is-chat') {
+      appState.isChatEnabled = value === '1';
+      continue;
+    }
+    const target = typeof code === 'string' ? SYSTEM_PARAMS.get(code) : undefined;
+    if (target && typeof value === 'string') appState[target] = value;
+  }
+}
+
+function applyTradingConfig(r: GP901AResp): void {
+  for (const row of r.rows) {
+    // The id is compared as a number: the same digits sent as a text do not match.
+    const id = row.cfgId;
+    const target = id != null && isNum(id) ? TRADING_CONFIG.get(numValue(id)) : undefined;
+    if (!target) continue;
+    const value = row.isValid === 'Y' ? row.cfgCode : row.defaultValue;
+    if (typeof value === 'string') appState[target] = value;
+  }
+}

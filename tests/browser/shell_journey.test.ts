@@ -1,0 +1,122 @@
+// The shared pieces as a user meets them at 390×844: the tab bar, a toast, the
+// loading overlay over a page shorter than the screen, and a web module whose
+// address cannot be reached. Each is measured and kept as a screenshot under
+// .tmp/screens/.
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launch, openApp } from './browser';
+import { watchCaptcha } from './captcha';
+import { USERS } from '../../sample_server/sample_world';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const SCREENS = '.tmp/screens';
+
+/** A screenshot once the page transitions have ended. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.screenshot({ path: `${SCREENS}/${name}.png` });
+}
+
+async function mainPage(): Promise<Page> {
+  const page = await openApp(browser);
+  await page.getByTestId('main-page').waitFor({ timeout: 20000 });
+  await page.getByTestId('privacy-consent').waitFor();
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await page.getByTestId('privacy-consent').waitFor({ state: 'detached' });
+  return page;
+}
+
+test('the tab bar: every label sits below its icon and stays readable', async () => {
+  const page = await mainPage();
+  const items = await page.locator('.adm-tab-bar-item').evaluateAll((els) =>
+    els.map((el) => {
+      const icon = el.querySelector('.adm-tab-bar-item-icon > *')!.getBoundingClientRect();
+      const title = el.querySelector('.adm-tab-bar-item-title')!;
+      return { iconBottom: icon.bottom, titleTop: title.getBoundingClientRect().top, size: parseFloat(getComputedStyle(title).fontSize), text: title.textContent };
+    }),
+  );
+  expect(items.map((i) => i.text)).toEqual(['首页', '交易', '指南', '我的']);
+  // The selected icon is the tab's picture tinted with the theme colour.
+  const mask = await page.locator('.adm-tab-bar-item-active .adm-tab-bar-item-icon > span').evaluate((el) => getComputedStyle(el).maskImage || getComputedStyle(el).webkitMaskImage);
+  expect(mask).toContain('/assets/tabbar/ic_home_selected.png');
+  const picture = await page.evaluate((u) => fetch(u).then((r) => r.ok), mask.replace(/^url\("?|"?\)$/g, ''));
+  expect(picture).toBe(true);
+  for (const i of items) {
+    expect(i.titleTop).toBeGreaterThanOrEqual(i.iconBottom);
+    expect(i.size).toBeGreaterThanOrEqual(12);
+  }
+  await shot(page, 'shell_tab_bar');
+});
+
+test('a toast and the loading overlay on the login page', async () => {
+  const page = await mainPage();
+  watchCaptcha(page);
+  await page.locator('.adm-tab-bar-item-title', { hasText: '交易' }).click();
+  await page.getByTestId('transaction-entrance').getByRole('listitem').filter({ hasText: '合同中心' }).click();
+  await page.getByAltText('图形验证码').waitFor();
+  await page.getByPlaceholder('请输入手机号/客户编号').fill(USERS.demo.account);
+  await page.getByPlaceholder('请输入密码').fill(USERS.demo.password);
+  await page.getByPlaceholder('请输入验证码').fill('0000');
+
+  // The login's reply is held back a moment so the overlay can be seen.
+  let hold = true;
+  await page.route('**/midservice/api', async (route) => {
+    if (hold) await new Promise((r) => setTimeout(r, 1500));
+    await route.continue();
+  });
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  const overlay = page.getByTestId('loading-overlay');
+  await overlay.waitFor();
+  const o = await overlay.evaluate((el) => {
+    const layer = el.getBoundingClientRect();
+    const box = el.querySelector('span')!.parentElement!.getBoundingClientRect();
+    return { top: layer.top, bottom: layer.bottom, width: layer.width, boxMiddle: box.top + box.height / 2, boxCentre: box.left + box.width / 2 };
+  });
+  expect(o.bottom).toBe(844);
+  expect(o.width).toBe(390);
+  expect(o.top).toBeLessThan(100);
+  expect(Math.abs(o.boxMiddle - 422)).toBeLessThanOrEqual(1);
+  expect(Math.abs(o.boxCentre - 195)).toBeLessThanOrEqual(1);
+  await shot(page, 'shell_loading_overlay');
+  hold = false;
+
+  const toast = page.locator('.adm-toast-main', { hasText: '图形验证码错误，请重新输入' });
+  await toast.waitFor();
+  const t = await toast.evaluate((el) => {
+    const s = getComputedStyle(el);
+    const r = el.getBoundingClientRect();
+    return { bg: s.backgroundColor, radius: s.borderTopLeftRadius, lines: Math.round((r.height - 24) / parseFloat(s.lineHeight)), centre: r.left + r.width / 2, middle: r.top + r.height / 2 };
+  });
+  expect(t).toMatchObject({ bg: 'rgba(0, 0, 0, 0.87)', radius: '10px', lines: 1 });
+  expect(Math.abs(t.centre - 195)).toBeLessThanOrEqual(1);
+  expect(Math.abs(t.middle - 422)).toBeLessThanOrEqual(1);
+  await shot(page, 'shell_toast');
+});
+
+test('a web module whose address cannot be reached shows the error and a retry; the bar leads back', async () => {
+  const page = await mainPage();
+  await page.route('**/help.html', (route) => route.abort('connectionrefused'));
+  await page.locator('.adm-tab-bar-item-title', { hasText: '交易' }).click();
+  await page.getByTestId('transaction-entrance').getByRole('listitem').filter({ hasText: '帮助中心' }).click();
+  const error = page.getByTestId('web-view-error');
+  await error.waitFor();
+  expect(await error.innerText()).toContain('网页无法打开');
+  await shot(page, 'shell_web_view_error');
+
+  // Once the address answers, a retry shows the page.
+  await page.unroute('**/help.html');
+  await page.getByRole('button', { name: '重试' }).click();
+  await error.waitFor({ state: 'detached' });
+  await page.frameLocator('[data-testid="web-view-frame"]').locator('body').waitFor();
+  await shot(page, 'shell_web_view_help');
+
+  await page.locator('.adm-nav-bar-back').click();
+  await page.getByTestId('web-view').waitFor({ state: 'detached' });
+});
