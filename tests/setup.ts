@@ -85,4 +85,14 @@ afterEach(async () => {
     clearOverlays();
   }
 });
-afterAll(() => fakeServer.close());
+afterAll(async () => {
+  fakeServer.close();
+  if (isDom) {
+    // A toast or alert closes by unmounting its root a tick later, and React
+    // finishes that work on its scheduler after that: let both run before the
+    // file's DOM is torn down, or they meet a missing window.
+    const { clearOverlays } = await import('./support/dom_setup');
+    clearOverlays();
+    await new Promise((r) => setTimeout(r, 50));
+  }
+});
