@@ -110,7 +110,7 @@ describe('sample listing services', () => {
       return { rows: r.dATA!, count: r.cOUNT };
     };
     const all = await market({});
-    expect(all.count).toBeGreaterThanOrEqual(25);
+    expect(Number(all.count)).toBeGreaterThanOrEqual(25);
     expect(new Set(all.rows.filter((r) => r.sTATUS === 'A' || r.sTATUS === 'B').map((r) => r.fIRMID))).toEqual(new Set(['F1001', 'F1002']));
     const kinds = (pred: (r: (typeof all.rows)[number]) => boolean) => all.rows.some(pred);
     expect([
@@ -139,7 +139,7 @@ describe('sample listing services', () => {
     expect(times).toEqual([...times].sort().reverse());
 
     const pages = await Promise.all(['0', '10', '20'].map((p) => market({ PAGESTART: p, PAGESIZE: '10' })));
-    expect(pages.map((p) => p.rows.length)).toEqual([10, 10, Math.min(10, all.count! - 20)]);
+    expect(pages.map((p) => p.rows.length)).toEqual([10, 10, Math.min(10, Number(all.count) - 20)]);
     expect(pages.flatMap((p) => p.rows.map((r) => r.oRDNO))).toEqual(all.rows.slice(0, 20 + pages[2]!.rows.length).map((r) => r.oRDNO));
   });
 
