@@ -153,7 +153,8 @@ service('GP0055', (c) => {
   eq('ROOMID', 'ROOMID');
   eq('ORDMOD', 'ORDMOD');
   eq('BUYORSAL', 'BUYORSAL');
-  eq('ISPRESALE', 'ISPRESALE');
+  // "1" leaves out the presale session orders; any other value shows every listing.
+  if (filterOf('ISPRESALE') === '1') list = list.filter((r) => str(r, 'ISPRESALE') !== 'Y');
   const name = filterOf('WARENAME');
   if (name !== '') list = list.filter((r) => str(r, 'WARENAME').includes(name));
   const q = filterOf('ATTRIB');
