@@ -157,3 +157,17 @@ describe('sample negotiation services', () => {
     expect(b.map((x) => x.sERIANO)).toEqual(a.map((x) => x.sERIANO));
   });
 });
+
+describe('sample GP0057 favourites', () => {
+  it('keeps each user its own stars: "1001" adds, "1004" tells, "1002" removes', async () => {
+    const key = { FDATE: '20261221', SERIALNO: '000101' };
+    const starred = async (token: string) => dataOf(await gw('GP0057', '1004', key, token)).get('isNotice');
+    expect(await starred(demo.token)).toBe(false);
+    dataOf(await gw('GP0057', '1001', key));
+    expect([await starred(demo.token), await starred(copper.token)]).toEqual([true, false]);
+    dataOf(await gw('GP0057', '1002', key));
+    expect(await starred(demo.token)).toBe(false);
+    expect((await gw('GP0057', '1001', { FDATE: '', SERIALNO: '000101' })).get('result')).not.toBe('000000');
+    expect((await gw('GP0057', '1004', key, null)).get('result')).toBe('GB2006');
+  });
+});

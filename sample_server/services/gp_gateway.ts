@@ -4,7 +4,7 @@
 // Everything is drawn from the listings of the sample world: the steel firm's
 // rebar listing and coil auction, the copper firm's auctions and listing, the
 // grain firm's corn purchase.
-import { service, ok, fail, loggedIn, type ServiceCall, type ServiceHandler } from '../registry';
+import { service, ok, fail, loggedIn, world, type ServiceCall, type ServiceHandler } from '../registry';
 import { loadData } from '../data_files';
 import { USERS } from '../sample_world';
 import { tryJsonDecode } from '../../src/utils/json/json_codec';
@@ -64,6 +64,23 @@ function gateway(code: string, handlers: Record<string, { login: boolean; answer
 
 const firmOf = (c: Call) => c.session!.firmId;
 
+/** The listings each user starred during this run, as "FDATE/SERIALNO". */
+const favourites = () => world.of<Map<string, Set<string>>>('gp_favourites', () => new Map());
+
+function favouritesOf(c: Call): Set<string> {
+  const user = c.session!.userId;
+  let set = favourites().get(user);
+  if (!set) favourites().set(user, (set = new Set()));
+  return set;
+}
+
+/** The listing named by "FDATE" and "SERIALNO"; null when either is missing or empty. */
+function listingKeyOf(c: Call): string | null {
+  const d = t(c.para, 'FDATE');
+  const n = t(c.para, 'SERIALNO');
+  return d === '' || n === '' ? null : `${d}/${n}`;
+}
+
 /** The bids of one finished history auction ("1006" of both gateways). */
 function bidsOf(c: Call): Row[] {
   const list = keyed('bids.json').get(`${t(c.para, 'OLDFDATE')}/${t(c.para, 'OLDSERIALNO')}`);
@@ -93,6 +110,26 @@ service(
     },
     // Paying a contract (the contract family answers it).
     '2012': { login: true, answer: (c) => gp0057_2012(c) },
+    // Whether the user keeps one listing among the favourites, adding and removing it.
+    '1004': { login: true, answer: (c) => ok(c.api, new Map([['isNotice', favouritesOf(c).has(listingKeyOf(c) ?? '')]])) },
+    '1001': {
+      login: true,
+      answer: (c) => {
+        const key = listingKeyOf(c);
+        if (key === null) return fail(c.api, 'GP00571', '挂牌信息不存在');
+        favouritesOf(c).add(key);
+        return ok(c.api);
+      },
+    },
+    '1002': {
+      login: true,
+      answer: (c) => {
+        const key = listingKeyOf(c);
+        if (key === null) return fail(c.api, 'GP00571', '挂牌信息不存在');
+        favouritesOf(c).delete(key);
+        return ok(c.api);
+      },
+    },
     // The member's favourites.
     '1003': {
       login: true,

@@ -104,6 +104,45 @@ describe('sample listing services', () => {
     expect(taken.success).toBe(true);
   });
 
+  it('GP0055 filters, searches, sorts and pages the market as asked', async () => {
+    const market = async (params: Record<string, string>, loggedIn = false) => {
+      const r = Gp0033Resp.fromJson(ofData(await call('GP0055', { LMID: '', ROOMID: '', ORDMOD: '0', BUYORSAL: 'S', ATTRIB: '', SEARCHTYPE: loggedIn ? 'P' : 'A', PAGESTART: '0', PAGESIZE: '100', ...params }, loggedIn)).data);
+      return { rows: r.dATA!, count: r.cOUNT };
+    };
+    const all = await market({});
+    expect(Number(all.count)).toBeGreaterThanOrEqual(25);
+    expect(new Set(all.rows.filter((r) => r.sTATUS === 'A' || r.sTATUS === 'B').map((r) => r.fIRMID))).toEqual(new Set(['F1001', 'F1002']));
+    const kinds = (pred: (r: (typeof all.rows)[number]) => boolean) => all.rows.some(pred);
+    expect([
+      kinds((r) => r.fKSTATUS === 'S'), kinds((r) => r.sTATUS === 'E'), kinds((r) => r.gpAttribResp?.pUEXT === '万元' && r.gpAttribResp.pRICEEXT !== ''),
+      kinds((r) => r.gpAttribResp?.cANCHPRICE === 'N'), kinds((r) => r.gpAttribResp?.cANCHPRICE === 'Y'),
+      kinds((r) => r.gpAttribResp?.pUTMODE === 'E' && (r.gpAttribResp.depItemsList?.length ?? 0) > 0), kinds((r) => r.gpAttribResp?.cANBTRADE === 'Y'),
+    ]).toEqual([true, true, true, true, true, true, true]);
+    // A listing offered to some firms only shows to those firms' members.
+    expect(all.rows.some((r) => r.oRDNO === '000007')).toBe(false);
+    expect((await market({}, true)).rows.some((r) => r.oRDNO === '000007')).toBe(true);
+    expect((await call('GP0055', { SEARCHTYPE: 'P' }, false)).get('result')).toBe('GB2006');
+
+    expect((await market({ LMID: 'LM02', ROOMID: 'R02' })).rows.every((r) => r.lMID === 'LM02' && r.rOOMID === 'R02')).toBe(true);
+    expect((await market({ BUYORSAL: 'B' })).rows.every((r) => r.bUYORSAL === 'B')).toBe(true);
+    expect((await market({ ORDMOD: '1' })).rows.every((r) => r.oRDMOD === 1)).toBe(true);
+    const found = await market({ ATTRIB: '电解铜' });
+    expect(found.rows.length).toBeGreaterThan(0);
+    expect(found.rows.every((r) => r.wARENAME === '电解铜')).toBe(true);
+    expect((await market({ ATTRIB: '北方铜业' })).rows.every((r) => r.fIRMID === 'F1002')).toBe(true);
+
+    const prices = async (dir: string) => (await market({ COL: '0', DIR: dir })).rows.map((r) => Number(String(r.pRICE)));
+    const up = await prices('0');
+    expect(up).toEqual([...up].sort((a, b) => a - b));
+    expect(await prices('1')).toEqual([...up].sort((a, b) => b - a));
+    const times = (await market({ COL: '2', DIR: '1' })).rows.map((r) => `${r.fTIME}`);
+    expect(times).toEqual([...times].sort().reverse());
+
+    const pages = await Promise.all(['0', '10', '20'].map((p) => market({ PAGESTART: p, PAGESIZE: '10' })));
+    expect(pages.map((p) => p.rows.length)).toEqual([10, 10, Math.min(10, Number(all.count) - 20)]);
+    expect(pages.flatMap((p) => p.rows.map((r) => r.oRDNO))).toEqual(all.rows.slice(0, 20 + pages[2]!.rows.length).map((r) => r.oRDNO));
+  });
+
   it('checks the session and refuses bad input with a failure reply', async () => {
     expect((await call('GP0034', {}, false)).get('result')).toBe('GB2006');
     expect((await call('GP2401', { WAREID: 'W0101', ORDVOLUME: '10000', PRICE: '' })).get('result')).not.toBe('000000');

@@ -10,6 +10,7 @@ import { loadData } from '../data_files';
 import { FIRMS, MARKET_DATE, USERS } from '../sample_world';
 import { Double, isJsonMap, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
 import { valueText as str } from '../sample_kit';
+import { contAttribMap } from '../../src/protocol/resp/gp/gp_attrib_resp';
 
 const DIR = 'gp_listing';
 const rows = (file: string): JsonMap[] => loadData(`${DIR}/${file}`) as JsonMap[];
@@ -64,12 +65,84 @@ const state = () =>
     ]),
   }));
 
-const allListings = (): JsonMap[] => [...rows('listings.json'), ...state().added];
+/**
+ * The market's standing listings of the steel and copper firms, kept in
+ * `market_listings.json` as what sets each apart (firm, ware, side, state,
+ * price, quantities, attribute pieces) and drawn here on the shape of the
+ * steel firm's rebar listing.
+ */
+function marketRow(e: JsonMap): JsonMap {
+  const ware = baseTable('GP9004').find((w) => isJsonMap(w) && str(w, 'WAREID') === str(e, 'WAREID')) as JsonMap;
+  const row = new Map(rows('listings.json')[0]!);
+  const set = (k: string, v: JsonValue) => row.set(k, v);
+  const g = (k: string) => e.get(k) ?? null;
+  const firm = str(e, 'FIRMID');
+  const ordNo = str(e, 'ORDNO');
+  const price = g('PRICE') as Double;
+  const surplus = (g('SURPLUSNUM') as Double).value;
+  const cont = (g('CONTNUM') as Double).value;
+  set('FIRMID', firm); set('FIRMNAME', firmName(firm)); set('SFIRMNAME', firmName(firm)); set('BUYORSAL', g('BUYORSAL'));
+  set('WAREID', str(ware, 'WAREID')); set('WARENAME', str(ware, 'WARENAME')); set('WAREKINDID', str(ware, 'WAREKINDID'));
+  set('LMID', str(ware, 'LMID')); set('LMNAME', str(ware, 'LMNAME')); set('BLOCKID', str(ware, 'LMID')); set('ROOMID', g('ROOMID'));
+  set('STATUS', g('STATUS')); set('FKSTATUS', g('FKSTATUS'));
+  for (const k of ['PRICE', 'NEWPRICE', 'LOWPRICE', 'HIGHPRICE', 'AVGPRICE', 'LASTPRC', 'HORLPRICE', 'CONTPRICE']) set(k, price);
+  set('SURPLUSNUM', new Double(surplus)); set('ORDVOLUME', new Double(surplus + cont)); set('NUM', new Double(surplus + cont));
+  set('CONTVOLUME', new Double(cont)); set('CONTQTY', new Double(cont)); set('CONTNUM', new Double(cont));
+  set('ORDNO', ordNo); set('SERIALNO', ordNo); set('KEY', MARKET_DATE + ordNo); set('ORDERNO', `GP${MARKET_DATE}${ordNo}`);
+  set('FTIME', g('FTIME')); set('SYSTIME', g('FTIME')); set('PTIME', g('FTIME')); set('ORDTMDTL', `${MARKET_DATE} ${str(e, 'FTIME')}`);
+  set('PRODUCTID', `P${str(ware, 'WAREID').slice(1)}`); set('PRODUCTCODE', str(ware, 'WAREID')); set('PRODUCTNAME', str(ware, 'WARENAME'));
+  const pieces = new Map<string, string>([
+    ['WAREID', str(ware, 'WAREID')], ['WARENAME', str(ware, 'WARENAME')], ['BUYORSAL', str(e, 'BUYORSAL')], ['PRICE', price.value.toFixed(2)],
+    ['PUNIT', 'P01'], ['QUNIT', 'Q01'], ['PUEXT', '元'], ['ORDVOLUME', String(surplus + cont)], ['MINVOLUME', '10'], ['VOLUMEADDUNIT', '10'],
+    ['ISSHOWNAME', 'Y'], ['VALIDDATE', '2026-12-31'], ['PUTMODE', 'A'], ['SETMODE', 'A'], ['SETADDRESS', '1'],
+  ]);
+  for (const [k, v] of e.get('ATTRIB') as JsonMap) pieces.set(k, String(v));
+  set('ATTRIB', [...pieces].map(([k, v]) => `${k}=${v}`).join('u0001'));
+  return row;
+}
+
+const allListings = (): JsonMap[] => [...rows('listings.json'), ...rows('market_listings.json').map(marketRow), ...state().added];
+
+/** A listing offered only to some firms ("CANPICKFIRMS"), and whether `firmId` may see it. */
+function visibleTo(r: JsonMap, firmId: string | null): boolean {
+  const pick = contAttribMap(str(r, 'ATTRIB')).get('CANPICKFIRMS') ?? '';
+  if (pick === '') return true;
+  return firmId !== null && (str(r, 'FIRMID') === firmId || pick.split(',').includes(firmId));
+}
+
+/** The search text ("ATTRIB") found in the ware name, the firm name or an attribute value. */
+function matchesSearch(r: JsonMap, q: string): boolean {
+  if (str(r, 'WARENAME').includes(q) || str(r, 'FIRMNAME').includes(q)) return true;
+  for (const v of contAttribMap(str(r, 'ATTRIB')).values()) if (v.includes(q)) return true;
+  return false;
+}
+
+/** The market order: "COL" "0" price, "1" dealt volume, "2" listing time; "DIR" "0" ascending, "1" descending. */
+function sortMarket(list: JsonMap[], col: string, dir: string): JsonMap[] {
+  const num = (r: JsonMap, k: string) => Number(str(r, k)) || 0;
+  const keyOf: Record<string, (r: JsonMap) => number | string> = {
+    '0': (r) => num(r, 'PRICE'),
+    '1': (r) => num(r, 'CONTNUM'),
+    '2': (r) => `${str(r, 'ORDDATE')} ${str(r, 'FTIME')} ${str(r, 'ORDNO')}`,
+  };
+  const k = keyOf[col];
+  if (!k) return list;
+  const sign = dir === '0' ? 1 : -1;
+  return [...list].sort((a, b) => {
+    const x = k(a);
+    const y = k(b);
+    return x < y ? -sign : x > y ? sign : 0;
+  });
+}
 
 // ---- the market ------------------------------------------------------------
 
 service('GP0055', (c) => {
+  // "P" asks as the logged-in member, "A" as anyone: listings offered to some firms only show to them.
+  if (c.p('SEARCHTYPE') === 'P' && !c.session) return loggedIn(() => ok(c.api))(c);
   let list = allListings().filter((r) => str(r, 'STATUS') !== 'C');
+  if (c.p('SEARCHTYPE') === 'A') list = list.filter((r) => visibleTo(r, null));
+  if (c.p('SEARCHTYPE') === 'P') list = list.filter((r) => visibleTo(r, c.session!.firmId));
   // An optional filter the screen leaves out goes on the wire as "null": no filter, like the empty text.
   const filterOf = (param: string) => (c.p(param) === 'null' ? '' : c.p(param));
   const eq = (param: string, key: string) => {
@@ -80,9 +153,13 @@ service('GP0055', (c) => {
   eq('ROOMID', 'ROOMID');
   eq('ORDMOD', 'ORDMOD');
   eq('BUYORSAL', 'BUYORSAL');
-  eq('ISPRESALE', 'ISPRESALE');
+  // "1" leaves out the presale session orders; any other value shows every listing.
+  if (filterOf('ISPRESALE') === '1') list = list.filter((r) => str(r, 'ISPRESALE') !== 'Y');
   const name = filterOf('WARENAME');
   if (name !== '') list = list.filter((r) => str(r, 'WARENAME').includes(name));
+  const q = filterOf('ATTRIB');
+  if (q !== '') list = list.filter((r) => matchesSearch(r, q));
+  list = sortMarket(list, filterOf('COL'), filterOf('DIR'));
   const numbered = list.map((r, i) => new Map(r).set('ROWNUM', i + 1));
   return ok(c.api, paged(numbered, c));
 });

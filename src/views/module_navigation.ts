@@ -26,7 +26,7 @@ type TitledProps = { title: string };
 
 export const ContractCenterPage = lazyScreen<TitledProps>('ContractCenterPage', placeholder);
 export const WareHouseCenterPage = lazyScreen<TitledProps>('WareHouseCenterPage', placeholder);
-export const GpTransactionPage = lazyScreen<TitledProps>('GpTransactionPage', placeholder);
+export const GpTransactionPage = lazyScreen<TitledProps>('GpTransactionPage', () => import('./innovate/gp_transaction_page'));
 export const GpAntionTradePage = lazyScreen<TitledProps>('GpAntionTradePage', placeholder);
 export const FundsMainListPage = lazyScreen<TitledProps>('FundsMainListPage', placeholder);
 export const Funds20Page = lazyScreen<TitledProps>('Funds20Page', placeholder);

@@ -38,13 +38,14 @@ test('splash → main page → 交易 → a module placeholder → back', async 
   expect(titles.slice(0, 3)).toEqual(['挂牌交易', '竞价交易', '合同中心']);
 
   await grid.getByRole('listitem').filter({ hasText: '挂牌交易' }).click();
-  const placeholder = page.getByTestId('module-placeholder');
-  await placeholder.waitFor();
-  expect(await placeholder.innerText()).toContain('挂牌交易');
+  // the listing market has landed in place of its placeholder
+  const module = page.getByTestId('gp-transaction-page');
+  await module.waitFor();
+  expect(await module.innerText()).toContain('挂牌交易');
 
   // the system back closes the module and shows the grid again
   await page.goBack();
-  await placeholder.waitFor({ state: 'detached' });
+  await module.waitFor({ state: 'detached' });
   expect(await grid.isVisible()).toBe(true);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.latest_used_module'))).toContain('"click_id":"2007"');
 });

@@ -3,6 +3,7 @@
 // Builders only build; amounts arrive already in wire form from the screens.
 import { middleRequest, type MiddleServerRequest } from '../request';
 import type { JsonMap } from '../../utils/json/json_value';
+import { jsonEncode } from '../../utils/json/json_codec';
 
 /** A value that may be missing. */
 export type Opt<T> = T | null | undefined;
@@ -17,6 +18,11 @@ export function textOf(v: Opt<string | number>): string {
 }
 
 type Txt = Opt<string | number>;
+
+/** The gateway parameters naming one listing by its key; a missing value is written as null. */
+function listingKeyPara(FDATE: Opt<string>, SERIALNO: Opt<string>): string {
+  return jsonEncode(new Map([['FDATE', FDATE ?? null], ['SERIALNO', SERIALNO ?? null]]));
+}
 
 // Builders with more than four values take them as one object keyed by the
 // server's own names, so two texts cannot change places unnoticed. A key
@@ -42,6 +48,8 @@ export interface Gp0055Fields {
   PAYSTATUS?: string;
   /** Missing goes out as "null", an empty text as the empty text. */
   WARENAME?: string | null;
+  /** "1" puts the listings the platform pins first. */
+  ISTOP?: string;
 }
 
 export interface Gp2409Fields {
@@ -101,7 +109,7 @@ export class Gp {
   /** Listing market list (listings and auctions). */
   static gp0055({
     ATTRIB, BUYORSAL, COL, DIR, ISCONT, ISFILTERMARKET, ISPRESALE, LMID, ORDMOD, ROOMID, SEARCHTYPE, TIMESTEP, PAGESTART,
-    CORETIME = '', NOTRADEFLAG = '', PAYSTATUS = '', WARENAME,
+    CORETIME = '', NOTRADEFLAG = '', PAYSTATUS = '', WARENAME, ISTOP = '',
   }: Gp0055Fields): MiddleServerRequest {
     return middleRequest({
       ADAPTER: 'GP0055', LMID, STATUS: '', SEARCHTYPE, BUYORSAL, SHOPFIRMID: '', ORDMOD: textOf(ORDMOD),
@@ -109,7 +117,7 @@ export class Gp {
       ROOMID: textOf(ROOMID), ATTRIB: textOf(ATTRIB), COMPID: 'E001', WARENAME: textOf(WARENAME), PAYSTATUS,
       ORDDATE: '', ORDNO: '', WAREID: '', EXWAREID: '', NOTRADEFLAG, TIMESTEP, CORETIME, ISFILTERMARKET,
       ISPROXY: '', ISPRESALE, ISCONT,
-      PREORDER: '', COLCODE: '', COLCODETYPE: '', ISTOP: '', WAREKINDID: '', FIRMNAME: '', RECSERIES: '',
+      PREORDER: '', COLCODE: '', COLCODETYPE: '', ISTOP, WAREKINDID: '', FIRMNAME: '', RECSERIES: '',
       PRODUCTCODE: '', FILTERLMIDS: '', ORDERNO: '', FKORDER: '', BEGINENDAREA: '', STARTDELVDATE: '',
       ENDDELVDATE: '', FACTORY: '', ATTRIBNAME: '', ISTAX: '',
     });
@@ -118,6 +126,21 @@ export class Gp {
   /** Gateway of listing sub-services; the parameter text is a JSON object written by the screen. */
   static gp0057(gatewayCode: string, IFACEPARA: string, { FUNDPWD = '' }: { FUNDPWD?: string } = {}): MiddleServerRequest {
     return middleRequest({ ADAPTER: 'GP0057', IFACECODE: gatewayCode, IFACEPARA, FUNDPWD });
+  }
+
+  /** Whether the user keeps the listing among the favourites ("data"."isNotice"). */
+  static gp0057_1004(FDATE: Opt<string>, SERIALNO: Opt<string>): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'GP0057', IFACECODE: '1004', IFACEPARA: listingKeyPara(FDATE, SERIALNO) });
+  }
+
+  /** Adds the listing to the user's favourites. */
+  static gp0057_1001(FDATE: Opt<string>, SERIALNO: Opt<string>): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'GP0057', IFACECODE: '1001', IFACEPARA: listingKeyPara(FDATE, SERIALNO) });
+  }
+
+  /** Removes the listing from the user's favourites. */
+  static gp0057_1002(FDATE: Opt<string>, SERIALNO: Opt<string>): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'GP0057', IFACECODE: '1002', IFACEPARA: listingKeyPara(FDATE, SERIALNO) });
   }
 
   /** Presale query reports, one stored procedure per report. */

@@ -75,7 +75,8 @@ describe('opening a module', () => {
       expect(await screen.findByText('交易登录')).toBeInTheDocument();
       expect(screen.queryByTestId('module-placeholder')).toBeNull();
     } else {
-      expect(await screen.findByTestId('module-placeholder')).toHaveTextContent(title);
+      // the listing market has landed; the others still open their placeholder
+      expect(await screen.findByTestId(id === '2007' ? 'gp-transaction-page' : 'module-placeholder')).toHaveTextContent(title);
     }
     expect(navigator.stack).toHaveLength(2);
     expect(latestUsed[0]!.click_id).toBe(id);

@@ -64,6 +64,9 @@ const rows: [string, () => MiddleServerRequest, Entry[]][] = [
   ],
   ['gp0057 with a fund password', () => Gp.gp0057('2012', '{"ORDNO":"1"}', { FUNDPWD: 'p' }), [['ADAPTER', 'GP0057'], ['IFACECODE', '2012'], ['IFACEPARA', '{"ORDNO":"1"}'], ['FUNDPWD', 'p']]],
   ['gp0057 without a fund password', () => Gp.gp0057('1007', '{}'), [['ADAPTER', 'GP0057'], ['IFACECODE', '1007'], ['IFACEPARA', '{}'], ['FUNDPWD', '']]],
+  ['gp0057_1004 asks about one listing', () => Gp.gp0057_1004('20261221', '000001'), [['ADAPTER', 'GP0057'], ['IFACECODE', '1004'], ['IFACEPARA', '{"FDATE":"20261221","SERIALNO":"000001"}']]],
+  ['gp0057_1001 adds, a missing key written as null', () => Gp.gp0057_1001(null, '000002'), [['ADAPTER', 'GP0057'], ['IFACECODE', '1001'], ['IFACEPARA', '{"FDATE":null,"SERIALNO":"000002"}']]],
+  ['gp0057_1002 removes, quotes escaped', () => Gp.gp0057_1002('2026"12', undefined), [['ADAPTER', 'GP0057'], ['IFACECODE', '1002'], ['IFACEPARA', '{"FDATE":"2026\\"12","SERIALNO":null}']]],
   ['gp0060', () => Gp.gp0060(0, '{"A":"1"}', '101'), [['ADAPTER', 'GP0060'], ['PROCID', '101'], ['PAGE', '0'], ['SIZE', '50'], ['PARA', '{"A":"1"}'], ['COMPID', '']]],
   [
     'gp2409 with every value',

@@ -1,0 +1,104 @@
+// The listing market against the sample server: 交易 → 挂牌交易 → "我要卖出"
+// → "价格" twice → a variety class → a search → the login through
+// "添加挂单" → a star on a row, kept by the server for the user.
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launch, openApp } from './browser';
+import { solveCaptcha, watchCaptcha } from './captcha';
+import { USERS } from '../../sample_server/sample_world';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const rowTexts = (page: Page) => page.getByTestId('delist-row').allInnerTexts();
+
+async function openMarket(page: Page) {
+  await page.locator('.adm-tab-bar-item-title', { hasText: '交易' }).click();
+  await page.getByTestId('transaction-entrance').getByRole('listitem').filter({ hasText: '挂牌交易' }).click();
+  const market = page.getByTestId('gp-transaction-page');
+  await market.waitFor({ timeout: 15000 });
+  await market.getByTestId('delist-row').first().waitFor({ timeout: 15000 });
+  return market;
+}
+
+test('the market lists, sorts, filters and searches; after a login a star is kept', async () => {
+  const page = await openApp(browser);
+  const captcha = watchCaptcha(page);
+  await page.getByTestId('main-page').waitFor({ timeout: 20000 });
+  await page.getByTestId('privacy-consent').waitFor();
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+
+  let market = await openMarket(page);
+  expect(await market.getByText('挂牌交易', { exact: true }).count()).toBe(1);
+  // logged out: no stars, no take buttons
+  expect(await market.getByRole('button', { name: /收藏/ }).count()).toBe(0);
+  expect(await market.getByRole('button', { name: /摘牌/ }).count()).toBe(0);
+  await page.screenshot({ path: '.tmp/screens/market-open.png' });
+
+  // the buy listings
+  const sellRows = await rowTexts(page);
+  await market.getByRole('tab', { name: '我要卖出' }).click();
+  await expect.poll(async () => (await rowTexts(page)).join('|') !== sellRows.join('|')).toBe(true);
+
+  // "价格" twice: ascending, then descending
+  await market.getByRole('tab', { name: '价格' }).click();
+  await expect.poll(() => market.getByTestId('arrows-2').getAttribute('data-lit')).toBe('up');
+  await market.getByRole('tab', { name: '价格' }).click();
+  await expect.poll(() => market.getByTestId('arrows-2').getAttribute('data-lit')).toBe('down');
+
+  // a variety class from the drawer
+  await market.getByRole('tab', { name: '筛选' }).click();
+  const drawer = page.getByTestId('filter-drawer');
+  await drawer.waitFor();
+  await drawer.getByRole('button', { name: '钢材', exact: true }).click();
+  await page.screenshot({ path: '.tmp/screens/market-drawer.png' });
+  await drawer.getByRole('button', { name: '确定' }).click();
+  await drawer.waitFor({ state: 'detached' });
+
+  // a search, keystroke by keystroke
+  await market.getByPlaceholder('请输入搜索内容').pressSequentially('螺纹钢', { delay: 50 });
+  await expect.poll(async () => {
+    const rows = await rowTexts(page);
+    return rows.length > 0 && rows.every((r) => r.includes('螺纹钢'));
+  }).toBe(true);
+  const prices = (await rowTexts(page)).map((r) => Number(/([\d,]+\.\d\d)元/.exec(r)?.[1]?.replaceAll(',', '') ?? 'NaN'));
+  expect(prices).toEqual([...prices].sort((a, b) => b - a));
+  await page.screenshot({ path: '.tmp/screens/market-search.png' });
+
+  // "添加挂单" asks for the login first
+  await market.getByRole('button', { name: '添加挂单' }).click();
+  await page.getByText('交易登录').waitFor();
+  await page.getByAltText('图形验证码').waitFor();
+  await expect.poll(() => captcha() !== null).toBe(true);
+  await page.getByPlaceholder('请输入手机号/客户编号').fill(USERS.demo.account);
+  await page.getByPlaceholder('请输入密码').fill(USERS.demo.password);
+  await page.getByPlaceholder('请输入验证码').fill(solveCaptcha(captcha()!));
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByText('交易登录').waitFor({ state: 'detached', timeout: 15000 });
+
+  // back in the market (through the listing form's stand-in, or again from the grid)
+  const form = page.getByTestId('module-placeholder').filter({ hasText: '添加挂单' });
+  await Promise.race([form.waitFor({ timeout: 15000 }), page.getByTestId('main-page').waitFor({ timeout: 15000 })]).catch(() => undefined);
+  if (await form.isVisible()) await form.locator('.adm-nav-bar-back').click();
+  await page.waitForTimeout(400);
+  if (!(await market.isVisible())) market = await openMarket(page);
+
+  // logged in: stars on every row; a tap keeps the listing among the favourites
+  const star = market.getByRole('button', { name: '收藏', exact: true }).first();
+  await star.waitFor({ timeout: 15000 });
+  const starred = market.getByRole('button', { name: '取消收藏' });
+  const before = await starred.count();
+  await star.click();
+  await expect.poll(() => starred.count()).toBe(before + 1);
+  await page.screenshot({ path: '.tmp/screens/market-starred.png' });
+
+  // the server keeps it: a new list asks again and shows the same star
+  await market.getByRole('tab', { name: '默认排序' }).click();
+  await page.waitForTimeout(600);
+  await expect.poll(() => starred.count(), { timeout: 10000 }).toBe(before + 1);
+});
