@@ -32,11 +32,17 @@ const ok = (() => {
 
 const rowView = (r: Row) => <List.Item extra={r.price} data-row={r.id}>{r.name}</List.Item>;
 
-/** Resolves after the next frame with `done()` true (rendered and painted). */
+/**
+ * Resolves once `done()` holds at a frame and that frame has been laid out and
+ * painted. A requestAnimationFrame callback runs before the frame's style,
+ * layout and paint, so the task queued from it runs after them; stopping in
+ * the callback itself would leave out the layout and paint of whichever side
+ * does not force them earlier, and start the next timing with them pending.
+ */
 async function until(done: () => boolean): Promise<void> {
   for (;;) {
-    await new Promise((r) => requestAnimationFrame(() => r(null)));
-    if (done()) return;
+    const held = await new Promise<boolean>((r) => requestAnimationFrame(() => (done() ? setTimeout(() => r(true), 0) : r(false))));
+    if (held) return;
   }
 }
 const count = () => document.querySelectorAll('[data-row]').length;
@@ -72,7 +78,7 @@ async function kit() {
   createRoot(document.getElementById('root')!).render(
     <ConfigProvider locale={zhCN}>
       <List>
-        <PagedListView list={list} row={rowView} rowKey={(r) => r.id} rowHeight={48} />
+        <PagedListView list={list} row={rowView} rowKey={(r) => r.id} />
       </List>
     </ConfigProvider>,
   );

@@ -24,6 +24,10 @@ interface Figures {
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
 async function main() {
+  // vite-node runs this file with NODE_ENV=development, which would build the
+  // page with React's development code (element stacks, checks, timing
+  // tracks, all costed per element): measure what ships.
+  process.env.NODE_ENV = 'production';
   await build({
     root: resolve('bench_pages'),
     configFile: false,

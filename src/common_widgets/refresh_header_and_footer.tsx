@@ -56,9 +56,10 @@ export function buildFooter(_context?: unknown): IndicatorConfig {
   };
 }
 
-/** "%T" as the hour without a leading zero and the minute with two digits (9:05). */
+/** "%T" as the hour 00–23 and the minute, two digits each (09:05; midnight is 00:00, never 24:00). */
 export function infoLine(template: string, at: Date): string {
-  return template.replace('%T', `${at.getHours()}:${String(at.getMinutes()).padStart(2, '0')}`);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return template.replace('%T', `${two(at.getHours())}:${two(at.getMinutes())}`);
 }
 
 /**

@@ -129,10 +129,12 @@ export class PagedList<Row, F extends object = Record<string, never>> {
 
   private async load(page: number, replace: boolean): Promise<boolean> {
     const before = this.page;
+    // "No more" stays until the reply is in: the one action that writes the
+    // rows also writes the end, so a view redraws once per load, and a failed
+    // refresh keeps the end of the rows it keeps.
     runInAction(() => {
       this.loading = true;
       this.page = page;
-      if (replace) this.noMore = false;
     });
     const { paging } = this.options;
     const at: PageAt = { page, size: paging.size, offset: (page - paging.first) * paging.size, fields: pagingFields(paging, page) };

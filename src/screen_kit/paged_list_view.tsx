@@ -3,11 +3,12 @@
 // line, with the texts each list asks for.
 //
 // Rows are drawn once each: a row redraws only when its own record changes,
-// so appending a page draws only the new rows.
-// Rows off screen skip layout and paint (`content-visibility: auto`), which
-// keeps a list of a thousand rows scrolling at frame rate without a
-// windowing library.
-import { memo, type CSSProperties, type ReactNode } from 'react';
+// so appending a page draws only the new rows. The rows add no element of
+// their own around what the list draws. They are not given
+// `content-visibility: auto`: Chromium then checks every row against the
+// viewport on each scrolled frame, which at a thousand rows cost two to three
+// frames per scroll step where plainly laid-out rows take one.
+import { memo, useCallback, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { FontTextTheme } from '../theme/font_text_theme';
 import { defaultFooter, defaultHeader, FirstLoadingWidget, LoadMoreFooter, NoDataWidget, RefreshList, type IndicatorConfig, type IndicatorResult } from '../common_widgets/refresh_header_and_footer';
@@ -24,31 +25,35 @@ export interface PagedListViewProps<Row> {
   footer?: IndicatorConfig;
   /** Shown when the first load brought no rows (default `NoDataWidget`). */
   empty?: ReactNode;
-  /** An estimate of a row's height, for the scroll bar of rows not yet laid out. */
-  rowHeight?: number;
 }
 
 // Plain memo, not an observer: a thousand reactions cost more to set up and
 // tear down than the rows themselves. A row that shows changing MobX state
 // draws it through an observer component of its own.
 const RowSlot = memo(
-  function RowSlot({ item, index, draw, style }: { item: unknown; index: number; draw: (r: unknown, i: number) => ReactNode; style: CSSProperties }) {
-    return <div style={style}>{draw(item, index)}</div>;
+  function RowSlot({ item, index, draw }: { item: unknown; index: number; draw: (r: unknown, i: number) => ReactNode }) {
+    return draw(item, index);
   },
-  (a, b) => a.item === b.item && a.index === b.index && a.style === b.style,
+  (a, b) => a.item === b.item && a.index === b.index,
 );
-
-const styleCache = new Map<number, CSSProperties>();
-function rowStyle(h: number): CSSProperties {
-  let s = styleCache.get(h);
-  if (!s) styleCache.set(h, (s = { contentVisibility: 'auto', containIntrinsicSize: `auto ${h}px` }));
-  return s;
-}
 
 function indicatorOf(ok: boolean, list: PagedList<unknown, object>): IndicatorResult {
   if (!ok) return false;
   return list.noMore ? 'noMore' : true;
 }
+
+interface RowsProps {
+  list: PagedList<unknown, object>;
+  draw: (r: unknown, i: number) => ReactNode;
+  rowKey?: (r: unknown, i: number) => string | number;
+}
+
+// The rows have an observer of their own that reads nothing but `rows`: the
+// flags that flip while a load runs (loading, noMore, failed) redraw the
+// frame around them, never a thousand row elements.
+const Rows = observer(function Rows({ list, draw, rowKey }: RowsProps) {
+  return list.rows.map((r, i) => <RowSlot key={rowKey ? rowKey(r, i) : i} item={r} index={i} draw={draw} />);
+});
 
 export const PagedListView = observer(function PagedListView<Row>({
   list,
@@ -57,28 +62,29 @@ export const PagedListView = observer(function PagedListView<Row>({
   header = defaultHeader,
   footer = defaultFooter,
   empty,
-  rowHeight = 60,
 }: PagedListViewProps<Row>) {
   const l = list as PagedList<unknown, object>;
-  const style = rowStyle(rowHeight);
-  const draw = row as (r: unknown, i: number) => ReactNode;
-  const rows = list.rows;
+  // The same function for the life of the list, so the pull-to-refresh frame
+  // is not drawn again when the list's state changes.
+  const onRefresh = useCallback(async () => indicatorOf(await l.refresh(), l), [l]);
+  const count = list.rows.length;
   let body: ReactNode;
   if (!list.loaded && list.loading) body = <FirstLoadingWidget />;
-  else if (list.loaded && rows.length === 0 && !list.showsFailureLine) body = empty ?? <NoDataWidget />;
-  else
-    body = rows.map((r, i) => <RowSlot key={rowKey ? rowKey(r, i) : i} item={r} index={i} draw={draw} style={style} />);
+  else if (list.loaded && count === 0 && !list.showsFailureLine) body = empty ?? <NoDataWidget />;
+  else body = <Rows list={l} draw={row as RowsProps['draw']} rowKey={rowKey as RowsProps['rowKey']} />;
   return (
-    <RefreshList onRefresh={async () => indicatorOf(await list.refresh(), l)} header={header}>
+    <RefreshList onRefresh={onRefresh} header={header}>
       {body}
       {list.showsFailureLine && (
         <div role="alert" style={{ ...FontTextTheme.fontCustomStyle(14, { color: '#999999' }), textAlign: 'center', padding: 12 }}>
           {list.failureText}
         </div>
       )}
-      {list.loaded && rows.length > 0 && (
-        <LoadMoreFooter loadMore={async () => indicatorOf(await list.loadMore(), l)} hasMore={!list.noMore} footer={footer} />
-      )}
+      {/* Drawn again whenever the rows change (a new function each time), so
+          the load-more footer checks whether the list end has come into view.
+          The end is the list's own noMore: a refresh that lifts it brings the
+          footer back. */}
+      {list.loaded && count > 0 && <LoadMoreFooter loadMore={async () => await list.loadMore()} hasMore={!list.noMore} footer={footer} />}
     </RefreshList>
   );
 }) as <Row>(props: PagedListViewProps<Row>) => ReactNode;

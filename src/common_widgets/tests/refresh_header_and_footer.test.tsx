@@ -4,9 +4,10 @@ import { buildFooter, buildHeader, infoLine, LoadMoreFooter, NoDataWidget, Refre
 
 describe('list header and footer', () => {
   it.each([
-    [9, 5, '更新于9:05'],
+    [9, 5, '更新于09:05'],
     [14, 30, '更新于14:30'],
-    [0, 0, '更新于0:00'],
+    [0, 0, '更新于00:00'],
+    [23, 59, '更新于23:59'],
   ])('the information line at %i:%i reads %s', (h, m, want) => {
     expect(infoLine(buildHeader().texts.info!, new Date(2024, 0, 5, h, m))).toBe(want);
   });

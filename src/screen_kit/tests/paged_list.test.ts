@@ -107,9 +107,12 @@ describe('paged list', () => {
     expect([l.failed, l.loaded, l.rows]).toEqual([true, true, []]);
   });
 
-  it('a refresh lifts no-more and replaces the rows', async () => {
+  it('a refresh lifts no-more and replaces the rows; a failed one keeps both', async () => {
+    vi.spyOn(ErrorHandleAction, 'errorHandle').mockImplementation(() => {});
     let total = 3;
-    fakeServer.on('LS0001', (c) => {
+    let fail = false;
+    fakeServer.on('LS0001', (c): Answer => {
+      if (fail) return { fault: 'status', status: 500 };
       const from = p(c, 'PAGESTART');
       const rows = Array.from({ length: Math.max(0, Math.min(10, total - from)) }, (_, i) => `n${total}-${from + i}`);
       return { result: '000000', data: { DATA: rows, COUNT: total } };
@@ -117,6 +120,13 @@ describe('paged list', () => {
     const l = list({ keys: 'PAGESTART/PAGESIZE', first: 0, size: 10 });
     await l.refresh();
     expect(l.noMore).toBe(true);
+    fail = true;
+    const failing = l.refresh();
+    // The end holds while the refresh runs, so a footer does not ask for a page past it.
+    expect([l.loading, l.noMore]).toEqual([true, true]);
+    expect(await failing).toBe(false);
+    expect([l.noMore, l.rows]).toEqual([true, ['n3-0', 'n3-1', 'n3-2']]);
+    fail = false;
     total = 15;
     await l.refresh();
     expect(l.noMore).toBe(false);

@@ -32,4 +32,23 @@ describe('paged list view', () => {
     void list.refresh();
     for (const t of texts) await waitFor(() => expect(screen.getByText(t)).toBeInTheDocument());
   });
+
+  it('a refresh that lifts the end brings the load-more footer back', async () => {
+    let total = 15;
+    fakeServer.on('LS0001', (c) => {
+      const from = Number(c.params.get('PAGESTART'));
+      const rows = Array.from({ length: Math.max(0, Math.min(10, total - from)) }, (_, i) => `${total}-${from + i}`);
+      return { result: '000000', data: { DATA: rows, COUNT: total } };
+    });
+    const list = newList();
+    render(<PagedListView list={list} row={(r) => <span>{r}</span>} />);
+    await list.refresh();
+    // The footer itself loads the second page and meets the end.
+    expect(await screen.findByText('15-14')).toBeInTheDocument();
+    expect(screen.getByText('没有更多数据')).toBeInTheDocument();
+    total = 25;
+    await list.refresh();
+    expect(await screen.findByText('25-24')).toBeInTheDocument();
+    expect(list.rows).toHaveLength(25);
+  });
 });
