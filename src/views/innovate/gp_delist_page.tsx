@@ -95,7 +95,6 @@ export const GpDelistPage = observer(function GpDelistPage({ state }: { state: G
       rowKey={(r, i) => `${listingKey(r)}#${i}`}
       header={HEADER}
       footer={FOOTER}
-      rowHeight={96}
       empty={<div />}
     />
   );
