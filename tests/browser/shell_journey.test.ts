@@ -68,7 +68,7 @@ test('a toast and the loading overlay on the login page', async () => {
   // The login's reply is held back a moment so the overlay can be seen.
   let hold = true;
   await page.route('**/midservice/api', async (route) => {
-    if (hold) await new Promise((r) => setTimeout(r, 1500));
+    if (hold) await new Promise((r) => setTimeout(r, 4000));
     await route.continue();
   });
   await page.getByRole('button', { name: '登录', exact: true }).click();
@@ -84,7 +84,8 @@ test('a toast and the loading overlay on the login page', async () => {
   expect(o.top).toBeLessThan(100);
   expect(Math.abs(o.boxMiddle - 422)).toBeLessThanOrEqual(1);
   expect(Math.abs(o.boxCentre - 195)).toBeLessThanOrEqual(1);
-  await shot(page, 'shell_loading_overlay');
+  // at once: the overlay goes when the held reply comes in
+  await page.screenshot({ path: `${SCREENS}/shell_loading_overlay.png` });
   hold = false;
 
   const toast = page.locator('.adm-toast-main', { hasText: '图形验证码错误，请重新输入' });
