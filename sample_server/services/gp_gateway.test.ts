@@ -86,6 +86,20 @@ describe('sample GP0057 gateway', () => {
     expect(r.dATA!.every((f) => f.fIRMID !== USERS.demo.firm.FIRMID)).toBe(true);
   });
 
+  it('"2010" pages the deals of both firms and filters them as the drawer asks', async () => {
+    const deals = async (para: Record<string, string>, token = demo.token) => readPlain(Gp0057_2010Resp, dataOf(await gw('GP0057', '2010', para, token)))!;
+    const all = await deals({ PAGESTART: '0', PAGESIZE: '10', STATUS: '' });
+    expect([all.cOUNT, all.dATA!.length]).toEqual([25, 10]);
+    expect((await deals({ PAGESTART: '20', PAGESIZE: '10' })).dATA!.length).toBe(5);
+    expect((await deals({ PAGESTART: '0', PAGESIZE: '10' }, copper.token)).cOUNT).toBe(24);
+    const unpaid = (await deals({ PAGESTART: '0', PAGESIZE: '99', STATUS: '0' })).dATA!;
+    // the deals whose state came as the text "0" list under "未支付" too
+    expect(unpaid.some((d) => d.sTATUS === '0') && unpaid.some((d) => d.sTATUS === 0)).toBe(true);
+    const filtered = (await deals({ PAGESTART: '0', PAGESIZE: '99', PAYMODEL: 'B', ISBAILTOPAY: 'N', FDATES: '20261205', FDATEE: '20261220' })).dATA!;
+    expect(filtered.length).toBeGreaterThan(0);
+    expect(filtered.every((d) => d.pAYMODEL === 'B' && d.iSBAILTOPAY === 'N' && d.bFDATE! >= '20261205' && d.bFDATE! <= '20261220')).toBe(true);
+  });
+
   it('member answers need a session; an unknown sub-service fails', async () => {
     expect(CommMiddleResponseModel.fromJson(await gw('GP0057', '2010', {}, null)).needLogin).toBe(true);
     expect(CommMiddleResponseModel.fromJson(await gw('GP0057', '0000', {})).success).toBe(false);

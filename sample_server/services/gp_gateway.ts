@@ -13,6 +13,7 @@ import { isJsonMap, type JsonMap, type JsonValue } from '../../src/utils/json/js
 import type { Session } from '../world';
 import { gp0057_2012 } from './contract';
 import { valueText as t, without, matches, inRange } from '../sample_kit';
+import { world } from '../world';
 
 type Row = JsonMap;
 type Call = ServiceCall & { para: JsonMap };
@@ -185,33 +186,9 @@ service(
         return ok(c.api, listData(all, c.para));
       },
     },
-    // The firm's concluded deals and their payment state.
-    '2010': {
-      login: true,
-      answer: (c) => {
-        const p = c.para;
-        const all = rows('gp0057_2010.json').filter(
-          (r) =>
-            (t(r, 'BFIRMID') === firmOf(c) || t(r, 'SFIRMID') === firmOf(c)) &&
-            matches(t(r, 'ORDMOD'), t(p, 'ORDMOD')) &&
-            matches(t(r, 'STATUS'), t(p, 'STATUS')) &&
-            contains(t(r, 'WARENAME'), t(p, 'WARENAME')) &&
-            contains(t(r, 'CONTRACTNO'), t(p, 'CONTRACTNO')) &&
-            inRange(t(r, 'BFDATE'), t(p, 'FDATES'), t(p, 'FDATEE')),
-        );
-        return ok(c.api, listData(all, p));
-      },
-    },
-    // The payment records of one deal.
-    '2011': {
-      login: true,
-      answer: (c) => {
-        const deal = rows('gp0057_2010.json').find((r) => t(r, 'PAYID') === t(c.para, 'PAYID'));
-        if (!deal || (t(deal, 'BFIRMID') !== firmOf(c) && t(deal, 'SFIRMID') !== firmOf(c))) return ok(c.api, listData([], c.para));
-        const all = rows('gp0057_2011.json').filter((r) => t(r, 'PAYID') === t(c.para, 'PAYID'));
-        return ok(c.api, listData(all, c.para));
-      },
-    },
+    // The firm's concluded deals and their payment state, and the payment records of one deal.
+    '2010': { login: true, answer: (c) => waitPayDeals2010(c) },
+    '2011': { login: true, answer: (c) => paymentRecords2011(c) },
     // The firm's debts.
     '3101': {
       login: true,
@@ -338,3 +315,39 @@ service(
     return ok(c.api, new Map([['DATA', party ? th : []]]));
   }),
 );
+
+// ---- wait-pay deals ("2010") and their payment records ("2011") ----
+
+/**
+ * The deals of the sample world, both sides of each: the steel and the copper
+ * firm buy from and sell to each other. Held as world state, so a payment
+ * that moves a deal's state or adds a record shows in the next list.
+ */
+export function waitPayDeals(): { deals: Row[]; records: Row[] } {
+  return world.of('gp_wait_pay', () => ({ deals: rows('gp0057_2010.json'), records: rows('gp0057_2011.json') }));
+}
+
+function waitPayDeals2010(c: Call): JsonMap {
+  const p = c.para;
+  const all = waitPayDeals().deals.filter(
+    (r) =>
+      (t(r, 'BFIRMID') === firmOf(c) || t(r, 'SFIRMID') === firmOf(c)) &&
+      matches(t(r, 'ORDMOD'), t(p, 'ORDMOD')) &&
+      matches(t(r, 'STATUS'), t(p, 'STATUS')) &&
+      matches(t(r, 'PAYTYPE'), t(p, 'PAYTYPE')) &&
+      matches(t(r, 'ISBAILTOPAY'), t(p, 'ISBAILTOPAY')) &&
+      matches(t(r, 'PAYMODEL'), t(p, 'PAYMODEL')) &&
+      contains(t(r, 'WARENAME'), t(p, 'WARENAME')) &&
+      contains(t(r, 'BCONTNO'), t(p, 'CONTNO')) &&
+      inRange(t(r, 'BFDATE'), t(p, 'FDATES'), t(p, 'FDATEE')),
+  );
+  return ok(c.api, listData(all, p));
+}
+
+function paymentRecords2011(c: Call): JsonMap {
+  const { deals, records } = waitPayDeals();
+  const deal = deals.find((r) => t(r, 'PAYID') === t(c.para, 'PAYID'));
+  if (!deal || (t(deal, 'BFIRMID') !== firmOf(c) && t(deal, 'SFIRMID') !== firmOf(c))) return ok(c.api, listData([], c.para));
+  const all = records.filter((r) => t(r, 'PAYID') === t(c.para, 'PAYID') && matches(t(r, 'PAYTYPE'), t(c.para, 'PAYTYPE')));
+  return ok(c.api, listData(all, c.para));
+}

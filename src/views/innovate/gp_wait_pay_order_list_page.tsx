@@ -1,0 +1,133 @@
+// "订单待支付": the firm's concluded deals by payment state, six tabs over one
+// filter drawer. A tab's list exists only while the tab is shown and starts
+// from the page's filter of that moment.
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { DatePicker, NavBar, Popup, Tabs } from 'antd-mobile';
+import { useBackHandler, useNavContext } from '../../routers/navigator_view';
+import { usePageLife } from '../../screen_kit';
+import {
+  BAIL_TO_PAY_LABELS, DATE_PICKER_MAX, DATE_PICKER_MIN, GPWaitPayOrderListPageState, ORD_MOD_LABELS, PAY_MODEL_LABELS, PAY_TYPE_LABELS, WAIT_PAY_TABS,
+} from './gp_wait_pay_order_list_state';
+import { GPWaitPayOrderListSubPage } from './gp_wait_pay_order_list_sub_page';
+import { TagRadio } from './gp_wait_pay_order_list_tag_radio';
+import css from './gp_wait_pay_order_list.module.css';
+
+type State = GPWaitPayOrderListPageState;
+
+function SearchIcon({ onTap }: { onTap: () => void }) {
+  return (
+    <span role="button" aria-label="筛选" className={css.searchIcon} onClick={onTap}>
+      <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true">
+        <circle cx="11" cy="11" r="7" fill="none" stroke="#fff" strokeWidth="2" />
+        <path d="M16.5 16.5 21 21" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
+      </svg>
+    </span>
+  );
+}
+
+/** The tags of one group; a tap stores its position as the group's index. */
+function tagGroup(state: State, group: number, labels: readonly string[]) {
+  const selectedIndex = state.indexes[group];
+  return labels.map((label, i) => (
+    <TagRadio
+      key={label}
+      title={label}
+      selected={i === selectedIndex}
+      controller={state.controllers[group]}
+      onChanged={(on) => {
+        if (on) state.setIndex(group, i);
+      }}
+    />
+  ));
+}
+
+const DateChip = observer(function DateChip({ text, hint, date, onPick }: { text: string; hint: string; date: Date; onPick: (d: Date) => void }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <span role="button" className={css.chip} onClick={() => setOpen(true)}>
+        {text === '' ? hint : text}
+      </span>
+      <DatePicker visible={open} min={DATE_PICKER_MIN} max={DATE_PICKER_MAX} value={date} precision="day" onClose={() => setOpen(false)} onConfirm={onPick} />
+    </>
+  );
+});
+
+const FilterDrawer = observer(function FilterDrawer({ state }: { state: State }) {
+  const blur = (e: React.MouseEvent) => {
+    if (!(e.target instanceof HTMLInputElement) && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  };
+  return (
+    <div className={css.drawer} data-testid="wait-pay-drawer">
+      <div className={css.drawerList} onClick={blur}>
+        <div className={css.drawerHeading}>搜索</div>
+        <label className={css.field}>
+          商品名称:
+          <input value={state.goodsName} placeholder="请输入商品名称" onChange={(e) => state.setGoodsName(e.target.value)} />
+        </label>
+        <label className={css.field}>
+          订单编号:
+          <input value={state.orderNo} placeholder="请输入成交订单编号" onChange={(e) => state.setOrderNo(e.target.value)} />
+        </label>
+        <div className={css.groupHeading}>支付类型</div>
+        <div className={css.tags} role="radiogroup" aria-label="支付类型">{tagGroup(state, 0, PAY_TYPE_LABELS)}</div>
+        <div className={css.groupHeading}>交易保证金是否转货款</div>
+        <div className={css.tags} role="radiogroup" aria-label="交易保证金是否转货款">{tagGroup(state, 1, BAIL_TO_PAY_LABELS)}</div>
+        <div className={css.groupHeading}>付款方式</div>
+        <div className={css.tags} role="radiogroup" aria-label="付款方式">{tagGroup(state, 2, PAY_MODEL_LABELS)}</div>
+        <div className={css.groupHeading}>挂单模式</div>
+        <div className={css.tags} role="radiogroup" aria-label="挂单模式">{tagGroup(state, 3, ORD_MOD_LABELS)}</div>
+        <div className={css.groupHeading}>成交日期</div>
+        <div className={css.dates}>
+          <DateChip text={state.startDateText} hint="开始时间" date={state.startDate} onPick={(d) => state.pickStart(d)} />
+          <span>--</span>
+          <DateChip text={state.endDateText} hint="结束时间" date={state.endDate} onPick={(d) => state.pickEnd(d)} />
+        </div>
+      </div>
+      <div className={css.drawerButtons}>
+        <button type="button" className={css.reset} onClick={() => state.reset()}>
+          重置
+        </button>
+        <button type="button" className={css.confirm} onClick={() => state.confirm()}>
+          确定
+        </button>
+      </div>
+    </div>
+  );
+});
+
+export const GPWaitPayOrderListPage = observer(function GPWaitPayOrderListPage() {
+  const state = usePageLife(() => new GPWaitPayOrderListPageState());
+  const ctx = useNavContext();
+  useBackHandler(() => {
+    if (!state.drawerOpen) return false;
+    state.closeDrawer();
+    return true;
+  });
+  const tab = WAIT_PAY_TABS[state.tab]!;
+  return (
+    <div className={css.page}>
+      <NavBar
+        className={css.bar}
+        onBack={() => ctx.route && ctx.navigator.removeRoute(ctx.route)}
+        right={<SearchIcon onTap={() => state.openDrawer()} />}
+      >
+        <span className={css.title}>订单待支付</span>
+      </NavBar>
+      <Tabs className={css.tabs} activeKey={String(state.tab)} onChange={(k) => state.selectTab(Number(k))}>
+        {WAIT_PAY_TABS.map((t, i) => (
+          <Tabs.Tab key={String(i)} title={t.title} />
+        ))}
+      </Tabs>
+      <div className={css.body}>
+        <GPWaitPayOrderListSubPage key={state.tab} status={tab.status} filter={state._getSortParams()} />
+      </div>
+      <Popup visible={state.drawerOpen} position="right" onMaskClick={() => state.closeDrawer()} destroyOnClose>
+        <FilterDrawer state={state} />
+      </Popup>
+    </div>
+  );
+});
+
+export default GPWaitPayOrderListPage;

@@ -1,0 +1,40 @@
+// The funds menu of module "1036" as far as its screens exist: "订单待支付"
+// opens the wait-pay deal list; the other entries open a titled placeholder
+// until their screens land.
+import { createElement } from 'react';
+import { observer } from 'mobx-react-lite';
+import { NavBar } from 'antd-mobile';
+import { CustomPageRoute } from '../../routers/pageroute';
+import { useNavContext } from '../../routers/navigator_view';
+import { lazyPage } from '../../screen_kit';
+import { ModulePlaceholderPage } from '../module_placeholder_page';
+import css from './funds_main_list.module.css';
+
+const waitPayOrderListPage = lazyPage<object>('GPWaitPayOrderListPage', () =>
+  import('../innovate/gp_wait_pay_order_list_page').then((m) => m.GPWaitPayOrderListPage),
+);
+
+export const FUNDS_MENU_ROWS = ['订单待支付', '合同待支付', '支付审核', '欠款记录', '收支明细'] as const;
+
+export const FundsMainListPage = observer(function FundsMainListPage({ title }: { title: string }) {
+  const ctx = useNavContext();
+  const open = (row: string) => {
+    const page = row === '订单待支付' ? waitPayOrderListPage.element({}) : createElement(ModulePlaceholderPage, { title: row });
+    CustomPageRoute.routePage(ctx, page, { needLogin: true });
+  };
+  return (
+    <div className={css.page} data-testid="funds-main-list">
+      <NavBar className={css.bar} onBack={() => ctx.route && ctx.navigator.removeRoute(ctx.route)}>
+        <span className={css.title}>{title}</span>
+      </NavBar>
+      {FUNDS_MENU_ROWS.map((row) => (
+        <div key={row} role="button" className={css.row} onClick={() => open(row)}>
+          <span>{row}</span>
+          <span className={css.arrow}>›</span>
+        </div>
+      ))}
+    </div>
+  );
+});
+
+export default FundsMainListPage;

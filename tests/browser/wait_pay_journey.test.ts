@@ -1,0 +1,82 @@
+// The wait-pay deals from the app's own navigation: 交易 → 账户中心 (module
+// "1036") → the login → "订单待支付": the tabs, the filter drawer and the
+// buttons a row offers by side and state, then a row's payment records.
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launch, openApp } from './browser';
+import { solveCaptcha, watchCaptcha } from './captcha';
+import { USERS } from '../../sample_server/sample_world';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+test('demo opens 订单待支付 from 账户中心, switches tabs, filters and reads a deal\'s payment records', async () => {
+  const page = await openApp(browser);
+  const captcha = watchCaptcha(page);
+  await page.getByTestId('main-page').waitFor({ timeout: 20000 });
+  await page.getByTestId('privacy-consent').waitFor();
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await page.locator('.adm-tab-bar-item-title', { hasText: '交易' }).click();
+  await page.getByTestId('transaction-entrance').getByRole('listitem').filter({ hasText: '账户中心' }).click();
+
+  // module "1036" needs the login first
+  await page.getByText('交易登录').waitFor();
+  await page.getByAltText('图形验证码').waitFor();
+  await page.getByPlaceholder('请输入手机号/客户编号').fill(USERS.demo.account);
+  await page.getByPlaceholder('请输入密码').fill(USERS.demo.password);
+  await expect.poll(() => captcha() !== null).toBe(true);
+  await page.getByPlaceholder('请输入验证码').fill(solveCaptcha(captcha()!));
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByText('交易登录').waitFor({ state: 'detached', timeout: 15000 });
+  // logged in: the entry opens the funds menu (the login ends on the main page)
+  const menu = page.getByTestId('funds-main-list');
+  await page.waitForTimeout(500);
+  if ((await menu.count()) === 0) await page.getByTestId('transaction-entrance').getByRole('listitem').filter({ hasText: '账户中心' }).click();
+  await menu.waitFor({ timeout: 15000 });
+  for (const row of ['订单待支付', '合同待支付', '支付审核', '欠款记录', '收支明细']) expect(await menu.getByText(row, { exact: true }).count()).toBe(1);
+  await page.screenshot({ path: '.tmp/screens/wait-pay-funds-menu.png' });
+  await menu.getByText('订单待支付', { exact: true }).click();
+
+  // "全部": the first page of ten, the buttons by side and state
+  const rows = page.getByTestId('wait-pay-row');
+  await expect.poll(() => rows.count(), { timeout: 15000 }).toBe(10);
+  for (const tab of ['全部', '未支付', '支付中', '支付完成', '违约处理中', '违约处理完']) await page.locator('.adm-tabs-tab', { hasText: tab }).first().waitFor();
+  const bought = rows.filter({ hasText: 'CJ20261201005' });
+  expect(await bought.getByText('支付', { exact: true }).count()).toBe(1);
+  expect(await bought.getByText('支付明细', { exact: true }).count()).toBe(1);
+  await page.screenshot({ path: '.tmp/screens/wait-pay-list-all.png' });
+
+  // "支付中": an offline deal the firm bought offers "线下支付"
+  await page.locator('.adm-tabs-tab', { hasText: '支付中' }).click();
+  const offline = rows.filter({ hasText: 'CJ20261204008' });
+  await offline.waitFor({ timeout: 15000 });
+  expect(await offline.getByText('线下支付', { exact: true }).count()).toBe(1);
+  expect(await rows.filter({ hasText: '未支付' }).count()).toBe(0);
+  await page.screenshot({ path: '.tmp/screens/wait-pay-list-paying.png' });
+
+  // the drawer: "分批付款" under "付款方式", "确定" lists only those deals
+  await page.getByRole('button', { name: '筛选' }).click();
+  const drawer = page.getByTestId('wait-pay-drawer');
+  await drawer.waitFor();
+  await drawer.getByRole('radiogroup', { name: '付款方式' }).getByText('分批付款').click();
+  await page.screenshot({ path: '.tmp/screens/wait-pay-drawer.png' });
+  await drawer.getByRole('button', { name: '确定' }).click();
+  await drawer.waitFor({ state: 'detached' });
+  await page.locator('.adm-tabs-tab', { hasText: '全部' }).click();
+  await expect.poll(async () => (await rows.count()) > 0, { timeout: 15000 }).toBe(true);
+
+  // the payment records of a deal, with the voucher line
+  await page.locator('.adm-tabs-tab', { hasText: '支付中' }).click();
+  await offline.waitFor({ timeout: 15000 });
+  await offline.getByText('支付明细', { exact: true }).click();
+  const records = page.getByTestId('pay-record-row');
+  await expect.poll(() => records.count(), { timeout: 15000 }).toBe(2);
+  await records.first().getByText('回单1.jpg,回单2.png').waitFor();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: '.tmp/screens/wait-pay-records.png' });
+});
