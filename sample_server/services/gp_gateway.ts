@@ -13,7 +13,6 @@ import { isJsonMap, type JsonMap, type JsonValue } from '../../src/utils/json/js
 import type { Session } from '../world';
 import { gp0057_2012 } from './contract';
 import { valueText as t, without, matches, inRange } from '../sample_kit';
-import { world } from '../world';
 
 type Row = JsonMap;
 type Call = ServiceCall & { para: JsonMap };

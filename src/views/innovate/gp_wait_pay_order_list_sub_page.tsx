@@ -88,7 +88,6 @@ export const GPWaitPayOrderListSubPage = observer(function GPWaitPayOrderListSub
       list={state.list}
       header={PAY_LIST_HEADER}
       footer={PAY_LIST_FOOTER}
-      rowHeight={330}
       row={(r) => <DealRow data={r} ownFirm={ownFirm} onAction={onAction} />}
     />
   );

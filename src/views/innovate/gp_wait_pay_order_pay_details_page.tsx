@@ -77,7 +77,7 @@ export const GPWaitPayOrderPayDetailsPage = observer(function GPWaitPayOrderPayD
         <span className={css.title}>支付明细</span>
       </NavBar>
       <div className={css.body}>
-        <PagedListView list={state.list} header={PAY_LIST_HEADER} footer={PAY_LIST_FOOTER} rowHeight={260} row={(r) => <RecordRow r={r} onVouchers={onVouchers} />} />
+        <PagedListView list={state.list} header={PAY_LIST_HEADER} footer={PAY_LIST_FOOTER} row={(r) => <RecordRow r={r} onVouchers={onVouchers} />} />
       </div>
     </div>
   );
