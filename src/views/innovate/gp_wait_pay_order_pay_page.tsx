@@ -63,12 +63,12 @@ export const GPWaitPayOrderPayPage = observer(function GPWaitPayOrderPayPage({ d
         <Countdown state={state} />
       </Line>
       <Line>
-        <Pair label="标的编号：" value={d.orderno ?? ''} />
-        <Pair label="标的名称：" value={orDash(d.biaodimingcheng)} />
+        <Pair label="标的编号：" value={d.oRDERNO ?? ''} />
+        <Pair label="标的名称：" value={orDash(d.bIAODIMINGCHENG)} />
       </Line>
       <Line>
         <Pair label="项目名称：" value={orDash(d.jpObjname)} />
-        <Pair label="项目编号：" value={d.objno ?? ''} />
+        <Pair label="项目编号：" value={d.oBJNO ?? ''} />
       </Line>
       <div className={css.band} />
       <Line>

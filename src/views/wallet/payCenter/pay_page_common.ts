@@ -5,7 +5,8 @@
 import { Util } from '../../../utils/util';
 import { Dec, decimalOf, roundAmountText } from '../../../utils/decimal_scale';
 import { isNum, numText, type JsonValue } from '../../../utils/json/json_value';
-import type { PageLife } from '../../../screen_kit';
+import { lazyPage, type PageLife } from '../../../screen_kit';
+import type { DirectionalContractPicturesShowPageProps } from '../../contract/directional_contract/page/actions/direction_contract_pictures_show_page';
 import type { Gp0057_2010Data } from '../../../protocol/resp/gp/gp0057_2010_resp';
 
 /** What every action page of a wait-pay row takes: the row and the completion callback. */
@@ -51,3 +52,8 @@ export function closePage(life: PageLife): void {
   const { navigator, route } = life.context;
   if (route && life.alive) navigator.removeRoute(route);
 }
+
+/** The picture pages' viewer of remote addresses (a ".pdf" address offers the browser instead). */
+export const picturesShowPage = lazyPage<DirectionalContractPicturesShowPageProps>('DirectionalContractPicturesShowPage', () =>
+  import('../../contract/directional_contract/page/actions/direction_contract_pictures_show_page').then((m) => m.DirectionalContractPicturesShowPage),
+);
