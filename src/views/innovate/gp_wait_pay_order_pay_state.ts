@@ -177,15 +177,13 @@ export class GPWaitPayOrderPayPageState {
       read: CommMiddleResponseModel,
       overlay: false,
       failure: 'own',
+      apply: (r) => {
+        const phone = r.data.get('T10007001');
+        const fallback = appState.customerInfo?.data?.mOVETEL;
+        this.payPhone = typeof phone === 'string' && phone !== '' ? phone : (fallback ?? '');
+      },
     });
-    if (o.kind === 'skipped') return;
-    if (o.kind !== 'success') {
-      if (o.reply.msg) showToast(o.reply.msg);
-      return;
-    }
-    const phone = o.reply.data.get('T10007001');
-    const fallback = appState.customerInfo?.data?.mOVETEL;
-    this.payPhone = typeof phone === 'string' && phone !== '' ? phone : (fallback ?? '');
+    if ((o.kind === 'refused' || o.kind === 'transport') && o.reply.msg) showToast(o.reply.msg);
   }
 
   /** The code block asks for a code with the typed captcha: UCS0601 to the pay phone. */
