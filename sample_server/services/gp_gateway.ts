@@ -11,12 +11,12 @@ import { tryJsonDecode } from '../../src/utils/json/json_codec';
 import { contAttribMap } from '../../src/protocol/resp/gp/gp_attrib_resp';
 import { isJsonMap, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
 import type { Session } from '../world';
-import { gp0057_2012 } from './contract';
+import { WAIT_PAY_ACTIONS, withWaitPayChanges } from './wait_pay';
 import { valueText as t, without, matches, inRange } from '../sample_kit';
 
 type Row = JsonMap;
 type Call = ServiceCall & { para: JsonMap };
-type GatewayHandler = (c: Call) => JsonMap;
+type GatewayHandler = (c: Call) => JsonMap | Promise<JsonMap>;
 
 const rows = (path: string): Row[] => loadData(`gp_gateway/${path}`) as Row[];
 const keyed = (path: string): JsonMap => loadData(`gp_gateway/${path}`) as JsonMap;
@@ -89,7 +89,7 @@ function bidsOf(c: Call): Row[] {
 
 service(
   'GP0057',
-  gateway('GP0057', {
+  withWaitPayChanges(gateway('GP0057', {
     // The firm's own listing orders (history), by trade mode.
     '1007': {
       login: true,
@@ -108,8 +108,6 @@ service(
         return ok(c.api, listData(all, c.para));
       },
     },
-    // Paying a contract (the contract family answers it).
-    '2012': { login: true, answer: (c) => gp0057_2012(c) },
     // Whether the user keeps one listing among the favourites, adding and removing it.
     '1004': { login: true, answer: (c) => ok(c.api, new Map([['isNotice', favouritesOf(c).has(listingKeyOf(c) ?? '')]])) },
     '1001': {
@@ -130,6 +128,8 @@ service(
         return ok(c.api);
       },
     },
+    // Paying a deal online or offline, its receipt and its objections.
+    ...WAIT_PAY_ACTIONS,
     // The member's favourites.
     '1003': {
       login: true,
@@ -199,7 +199,7 @@ service(
         return ok(c.api, listData(all, p));
       },
     },
-  }),
+  })),
 );
 
 service(

@@ -39,7 +39,7 @@ describe('sample login family', () => {
     const token = data(r).get('token') as string;
     expect([r.get('result'), data(r).get('userId'), data(r).get('safe_enable')]).toEqual(['000000', USERS.demo.userId, 'N']);
     expect(data(await call('MT1126', {}, token)).get('NUM')).toBe(0);
-    expect(data(await call('OP0065', {}, token)).get('is1001BankPwd')).toBe('1');
+    expect(data(await call('OP0065', {}, token)).get('is1001BankPwd')).toBe('Y');
     expect((await call('MT1126', {}, 'expired')).get('result')).toBe('GB2006');
   });
 

@@ -10,6 +10,7 @@ import { service, ok, fail, loggedIn, world } from '../registry';
 import { FIRMS, USERS, DEV_SMS_CODE, type LoginType } from '../sample_world';
 import { checkCaptcha } from './account';
 import { redeemAuthToken } from './sjd_flow';
+import { paySwitchesOf } from './wait_pay';
 import type { Session } from '../world';
 
 interface LoginUser {
@@ -132,7 +133,7 @@ service('MT1126', loggedIn((c) => ok(c.api, { NUM: c.session.userId === CLOSING_
 
 service('CD9000', loggedIn((c) => ok(c.api, { WAREHOUSELOGIN: 'Y' })));
 
-service('OP0065', loggedIn((c) => ok(c.api, { is1001BankPwd: '1', is1033OpenVerify: '0' })));
+service('OP0065', loggedIn((c) => ok(c.api, paySwitchesOf(c.session))));
 
 service('MT1001', (c) => ok(c.api, { auth: { resetPwd_checkName: true } }));
 

@@ -24,6 +24,12 @@ const DATE = /^\d{8}$/;
 /** Tokens of files uploaded to "/upload/common", by which they are read back. */
 const tokens = () => world.of('upload', () => new Map<string, string>());
 
+/** The stored path of a payment voucher's token ("common/CXGP_APPEND/…"); null for any other token. */
+export function voucherPathOf(token: string): string | null {
+  const path = tokens().get(token);
+  return path && /^common\/CXGP_(APPEND|RBF)\//.test(path) ? path : null;
+}
+
 /** A path below the upload folder from checked segments; null when any segment is unsafe. */
 function safePath(segments: string[]): string | null {
   if (segments.length === 0 || !segments.every((s) => SEGMENT.test(s))) return null;

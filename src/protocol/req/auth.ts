@@ -141,6 +141,16 @@ export class Auth {
     return middleRequest({ ADAPTER: 'MT1003', file_token: textOf(fileToken), type: o.type ?? '' });
   }
 
+  /** The stored path of an uploaded payment voucher by its token (no file kind). */
+  static mt1003_voucher(file_token: string): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'MT1003', file_token });
+  }
+
+  /** The member's pay phone, to which the SMS code of a payment goes (reply data "T10007001"). */
+  static mt111j(USERID: string): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'MT111J', USERID });
+  }
+
   /** An image captcha. */
   static mt1002(): MiddleServerRequest {
     return middleRequest({ ADAPTER: 'MT1002' });

@@ -1,4 +1,4 @@
-// Request builders of the message services ("UCS0501", "UCS0504"). One
+// Request builders of the message services ("UCS0501", "UCS0504", "UCS0601"). One
 // literal per builder, keys in the server's order, every key on every call.
 import { middleRequest, type MiddleServerRequest } from '../request';
 import { textOf } from './gp';
@@ -17,6 +17,14 @@ export class Sms {
   /** Marks a message read. */
   static ucs0501(MESSAGID: string, USERCODE: string): MiddleServerRequest {
     return middleRequest({ ADAPTER: 'UCS0501', MESSAGID, USERCODE });
+  }
+
+  /**
+   * Sends the SMS code of a payment to the pay phone; `CONTENT` is the JSON
+   * text naming the payment. "ISSENDCODE" is a JSON number.
+   */
+  static ucs0601(PHONE: string, CAPTCHA: string, CAPTCHA_TOKEN: string, CONTENT: string): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'UCS0601', PHONE, CONTENTID: '2007075', CAPTCHA, CAPTCHA_TOKEN, CAPTCHA_ACTION: 'RANDOMCODE', ISSENDCODE: 1, CONTENT });
   }
 
   /** The message list (paged) or, with the flag false, the unread count. */

@@ -1,0 +1,221 @@
+// The sample server's side of paying a concluded deal: the online payment
+// (GP0057 "2012", checking the fund password and, when the member's switch
+// asks, the SMS code), the offline payment and its receipt ("20121",
+// "20122"), the payment objections ("2021", "20211"), the pay phone (MT111J)
+// and its SMS code (UCS0601), and the members' pay switches (OP0065).
+//
+// What these change lives in the world: per deal the changed fields, per deal
+// the added payment records. The deal list ("2010") and the records ("2011")
+// are answered from the data files and then laid over with these changes, so
+// the lists show what the member just did.
+import { ok, fail, world, service, loggedIn, type ServiceCall, type ServiceHandler } from '../registry';
+import { loadData } from '../data_files';
+import { USERS, DEV_SMS_CODE } from '../sample_world';
+import { DEV_FUND_PASSWORD } from './wallet';
+import { checkCaptcha } from './account';
+import { valueText as t, now } from '../sample_kit';
+import { decimalOf } from '../../src/utils/decimal_scale';
+import { tryJsonDecode } from '../../src/utils/json/json_codec';
+import { Double, isJsonMap, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
+import type { Session } from '../world';
+
+type Row = JsonMap;
+type Call = ServiceCall & { para: JsonMap };
+
+/** The pay switches of each sample user: fund password and SMS code, both, one or none. */
+const SWITCHES: Record<string, { is1001BankPwd: string; is1033OpenVerify: string }> = {
+  [USERS.demo.userId]: { is1001BankPwd: 'Y', is1033OpenVerify: 'Y' },
+  [USERS.person.userId]: { is1001BankPwd: 'Y', is1033OpenVerify: 'N' },
+  [USERS.copper.userId]: { is1001BankPwd: 'N', is1033OpenVerify: 'N' },
+};
+
+/** OP0065's answer for a member (the trader pays like the demo account). */
+export function paySwitchesOf(session: Session): { is1001BankPwd: string; is1033OpenVerify: string } {
+  return SWITCHES[session.userId] ?? SWITCHES[USERS.demo.userId]!;
+}
+
+const state = () =>
+  world.of('waitPay', () => ({
+    /** Changed fields of a deal, by PAYID. */
+    deals: new Map<string, Map<string, JsonValue>>(),
+    /** Payment records added to a deal, by PAYID. */
+    records: new Map<string, Row[]>(),
+    /** The SMS codes sent, by session token. */
+    smsSent: new Set<string>(),
+    /** Milliseconds the next payments wait before they answer (0: at once). */
+    slowPayMs: Number(process.env.SAMPLE_SLOW_PAYMENT_MS ?? 0) || 0,
+    serial: 100,
+  }));
+
+/** Makes the payments answer after `ms` (the browser journeys' slow reply). */
+export function setSlowPayment(ms: number): void {
+  state().slowPayMs = ms;
+}
+
+/** A deal with its changes laid over. */
+function current(row: Row): Row {
+  const changed = state().deals.get(t(row, 'PAYID'));
+  return changed ? new Map([...row, ...changed]) : row;
+}
+
+function dealOf(payId: string): Row | null {
+  const row = (loadData('gp_gateway/gp0057_2010.json') as Row[]).find((r) => t(r, 'PAYID') === payId);
+  return row ? current(row) : null;
+}
+
+function change(payId: string, fields: Record<string, JsonValue>): void {
+  const s = state();
+  const m = s.deals.get(payId) ?? new Map<string, JsonValue>();
+  for (const [k, v] of Object.entries(fields)) m.set(k, v);
+  s.deals.set(payId, m);
+}
+
+const money = (v: JsonValue | undefined) => decimalOf(typeof v === 'string' || typeof v === 'number' || v instanceof Double ? v : null);
+const amount = (row: Row, k: string) => money(row.get(k)) ?? decimalOf('0')!;
+const asDouble = (d: { toNumber(): number }) => new Double(d.toNumber());
+
+function paraOf(c: ServiceCall): JsonMap {
+  const v = tryJsonDecode(c.p('IFACEPARA'));
+  return isJsonMap(v) ? v : new Map();
+}
+
+/** What is still due: the bail counts when a one-off payment turns it into payment. */
+function dueOf(row: Row) {
+  let due = amount(row, 'ALLMONEY').minus(amount(row, 'RECMONEY'));
+  if (t(row, 'PAYMODEL') === 'A' && t(row, 'ISBAILTOPAY') === 'Y') due = due.minus(amount(row, 'BTBAILMONEY'));
+  return due;
+}
+
+function addRecord(row: Row, fields: Record<string, JsonValue>): void {
+  const s = state();
+  const rec: Row = new Map<string, JsonValue>([
+    ['CHKMAN', ''], ['CHKMSG', ''], ['CHKTIME', ''], ['DTLID', `DTL${++s.serial}`], ['PAYMONEY', 0], ['PAYSTATUS', 0],
+    ['PAYTIME', now().replace(/[- :]/g, '')], ['PAYWAY', 1], ['PAYEEFIRMID', t(row, 'SFIRMID')], ['PAYEEFIRMNAME', t(row, 'SFIRMNAME')],
+    ['PAYFIRMID', t(row, 'BFIRMID')], ['PAYFIRMNAME', t(row, 'BFIRMNAME')], ['PAYID', t(row, 'PAYID')], ['PAYMODEL', row.get('PAYMODEL') ?? null],
+    ['PAYTYPE', 1], ['PAYORDER', ''], ['MEMO', ''],
+  ]);
+  for (const [k, v] of Object.entries(fields)) rec.set(k, v);
+  const list = s.records.get(t(row, 'PAYID')) ?? [];
+  list.push(rec);
+  s.records.set(t(row, 'PAYID'), list);
+}
+
+const NOT_FOUND = (c: Call) => fail(c.api, 'GP0404', '订单不存在');
+
+/** The deal of the call's PAYID when the member's firm is on the given side. */
+function ownDeal(c: Call, side: 'BFIRMID' | 'SFIRMID'): Row | null {
+  const row = dealOf(t(c.para, 'PAYID'));
+  return row && t(row, side) === c.session!.firmId ? row : null;
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+async function pay(c: Call): Promise<JsonMap> {
+  const slow = state().slowPayMs;
+  if (slow > 0) await sleep(slow);
+  const row = ownDeal(c, 'BFIRMID');
+  if (!row) return NOT_FOUND(c);
+  const status = Number(t(row, 'STATUS'));
+  if (status !== 0 && status !== 1) return fail(c.api, 'GP2012', '该订单无需支付');
+  const sw = paySwitchesOf(c.session!);
+  if (sw.is1001BankPwd === 'Y') {
+    if (c.p('FUNDPWD') === '') return fail(c.api, 'MF1001', '请输入资金密码');
+    if (c.p('FUNDPWD') !== DEV_FUND_PASSWORD) return fail(c.api, 'MF1002', '资金密码错误');
+  }
+  if (sw.is1033OpenVerify === 'Y') {
+    if (!state().smsSent.has(c.session!.token) || t(c.para, 'VERIFYCODE') !== DEV_SMS_CODE) return fail(c.api, 'MT1124', '短信验证码错误');
+    state().smsSent.delete(c.session!.token);
+  }
+  const paid = money(c.para.get('PAYMONEY'));
+  if (paid == null || paid.lessThanOrEqualTo(0)) return fail(c.api, 'GP2013', '支付金额不正确');
+  const due = dueOf(row);
+  if (paid.greaterThan(due)) return fail(c.api, 'GP2014', '支付金额超过待支付金额');
+  change(t(row, 'PAYID'), { RECMONEY: asDouble(amount(row, 'RECMONEY').plus(paid)), STATUS: paid.equals(due) ? 2 : 1 });
+  addRecord(row, { PAYMONEY: asDouble(paid), PAYSTATUS: 1, PAYWAY: 1, CHKMAN: '系统', MEMO: '货款' });
+  return ok(c.api, undefined, { msg: '支付成功' });
+}
+
+function payOffline(c: Call): JsonMap {
+  const row = ownDeal(c, 'BFIRMID');
+  if (!row) return NOT_FOUND(c);
+  const paid = money(c.para.get('PAYMONEY'));
+  if (paid == null || paid.lessThanOrEqualTo(0)) return fail(c.api, 'GP2013', '支付金额不正确');
+  change(t(row, 'PAYID'), { STATUS: 1 });
+  addRecord(row, { PAYMONEY: asDouble(paid), PAYSTATUS: 0, PAYWAY: 2, PAYORDER: t(c.para, 'PAYORDER'), MEMO: t(c.para, 'MEMO') });
+  return ok(c.api, undefined, { msg: '创建成功' });
+}
+
+function confirmReceipt(c: Call): JsonMap {
+  const row = ownDeal(c, 'SFIRMID');
+  if (!row) return NOT_FOUND(c);
+  change(t(row, 'PAYID'), { STATUS: 2, RECMONEY: row.get('ALLMONEY') ?? 0 });
+  for (const r of state().records.get(t(row, 'PAYID')) ?? []) r.set('PAYSTATUS', 1);
+  return ok(c.api);
+}
+
+function raiseObjection(c: Call): JsonMap {
+  const row = ownDeal(c, 'SFIRMID');
+  if (!row) return NOT_FOUND(c);
+  const claimed = money(c.para.get('APP_MONEY'));
+  if (claimed == null || claimed.lessThanOrEqualTo(0)) return fail(c.api, 'GP2021', '违约金额不正确');
+  if (claimed.greaterThan(amount(row, 'BTBAILMONEY'))) return fail(c.api, 'GP2022', '违约金额不能大于买方保证金金额');
+  change(t(row, 'PAYID'), {
+    STATUS: 3, APPSTATUS: 1, APP_MONEY: asDouble(claimed), APP_REASON: t(c.para, 'APP_REASON'), APP_BUYORSAL: 'S',
+    ISINTERVEN: t(c.para, 'ISINTERVEN') === '2' ? 2 : 1, NEWAPPID: `APP${++state().serial}`,
+  });
+  return ok(c.api);
+}
+
+function answerObjection(c: Call): JsonMap {
+  const row = ownDeal(c, 'BFIRMID');
+  if (!row) return NOT_FOUND(c);
+  if (t(row, 'NEWAPPID') === '' || t(row, 'NEWAPPID') !== t(c.para, 'APPID')) return fail(c.api, 'GP2023', '异议不存在');
+  const accept = t(c.para, 'APP_STATUS') === '1';
+  if (!accept && t(row, 'ISINTERVEN') === '2') return fail(c.api, 'GP2024', '平台介入中，不能驳回');
+  change(t(row, 'PAYID'), accept ? { STATUS: 4, APPSTATUS: 0 } : { APPSTATUS: 2 });
+  return ok(c.api);
+}
+
+/** The gateway's sub-services of paying a deal. */
+export const WAIT_PAY_ACTIONS: Record<string, { login: boolean; answer: (c: Call) => JsonMap | Promise<JsonMap> }> = {
+  '2012': { login: true, answer: pay },
+  '20121': { login: true, answer: payOffline },
+  '20122': { login: true, answer: confirmReceipt },
+  '2021': { login: true, answer: raiseObjection },
+  '20211': { login: true, answer: answerObjection },
+};
+
+/** The deal list and the payment records with what the members changed laid over. */
+export function withWaitPayChanges(gateway: ServiceHandler): ServiceHandler {
+  return async (c) => {
+    const reply = await gateway(c);
+    const code = c.p('IFACECODE');
+    if (!isJsonMap(reply) || t(reply, 'result') !== '000000' || (code !== '2010' && code !== '2011')) return reply;
+    const data = reply.get('data');
+    if (!isJsonMap(data) || !Array.isArray(data.get('DATA'))) return reply;
+    const rows = data.get('DATA') as Row[];
+    if (code === '2010') {
+      const wanted = t(paraOf(c), 'STATUS');
+      data.set('DATA', rows.map(current).filter((r) => wanted === '' || t(r, 'STATUS') === wanted));
+    } else {
+      const added = state().records.get(t(paraOf(c), 'PAYID')) ?? [];
+      data.set('DATA', [...rows, ...added]);
+      data.set('COUNT', rows.length + added.length);
+    }
+    return reply;
+  };
+}
+
+// The pay phone of the member (falls back to the registered phone in the app when absent).
+service('MT111J', loggedIn((c) => {
+  const u = Object.values(USERS).find((x) => x.userId === c.session.userId);
+  return ok(c.api, u ? { T10007001: u.phone } : {});
+}));
+
+// The SMS code of a payment: the image captcha must match; the code is the development code.
+service('UCS0601', loggedIn((c) => {
+  if (!checkCaptcha(c.p('CAPTCHA_TOKEN'), c.p('CAPTCHA'))) return fail(c.api, 'UCS0601', '图形验证码错误，请重新输入');
+  if (!/^1\d{10}$/.test(c.p('PHONE'))) return fail(c.api, 'UCS0602', '支付手机号不正确');
+  state().smsSent.add(c.session.token);
+  return ok(c.api, undefined, { msg: `验证码已发送（开发环境验证码 ${DEV_SMS_CODE}）` });
+}));
