@@ -11,6 +11,9 @@ import { ModelParseError } from '../utils/json/model';
 import { PictureListItemModel } from '../protocol/admin/resp/admin_models';
 import { CustomPageRoute } from '../routers/pageroute';
 import type { NavContext } from '../routers/navigator_view';
+// Pages that one module opens in another register themselves by name here,
+// where every module entry starts; their code still loads on first use.
+import './innovate/wait_pay_pages';
 
 export const LATEST_USED_MODULE_KEY = 'latest_used_module';
 

@@ -5,7 +5,8 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch, openApp } from './browser';
 import { solveCaptcha, watchCaptcha } from './captcha';
-import { USERS } from '../../sample_server/sample_world';
+import { DEV_SMS_CODE, USERS } from '../../sample_server/sample_world';
+import { DEV_FUND_PASSWORD } from '../../sample_server/services/wallet';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -79,4 +80,36 @@ test('demo opens 订单待支付 from 账户中心, switches tabs, filters and r
   await records.first().getByText('回单1.jpg,回单2.png').waitFor();
   await page.waitForTimeout(500);
   await page.screenshot({ path: '.tmp/screens/wait-pay-records.png' });
+
+  // back on the list: pay an unpaid deal in full with the fund password and an SMS code
+  await page.goBack();
+  await page.getByTestId('pay-record-row').first().waitFor({ state: 'hidden' });
+  await page.getByRole('button', { name: '筛选' }).click();
+  await drawer.waitFor();
+  await drawer.getByText('重置', { exact: true }).click();
+  await drawer.getByRole('button', { name: '确定' }).click();
+  await drawer.waitFor({ state: 'detached' });
+  await page.locator('.adm-tabs-tab', { hasText: '未支付' }).click();
+  await bought.waitFor({ timeout: 15000 });
+  await bought.getByText('支付', { exact: true }).click();
+  await page.getByPlaceholder('请输入资金密码').waitFor();
+  await page.getByPlaceholder('请输入资金密码').fill(DEV_FUND_PASSWORD);
+  await expect.poll(() => captcha() !== null).toBe(true);
+  await page.getByPlaceholder('请输入图形验证码').fill(solveCaptcha(captcha()!));
+  await page.getByText('获取验证码', { exact: true }).click();
+  await page.getByText('短信验证码发送成功，请注意查收~').waitFor();
+  await page.getByPlaceholder('请输入短信验证码').fill(DEV_SMS_CODE);
+  await page.screenshot({ path: '.tmp/screens/wait-pay-pay-form.png' });
+  await page.getByRole('button', { name: '支付', exact: true }).click();
+  await page.getByText(/^确定要支付\(.+\)吗$/).waitFor();
+  await page.getByRole('button', { name: '确定' }).click();
+  const done = page.getByText(/^支付\(.+\)成功!$/);
+  await done.waitFor({ timeout: 15000 });
+  await page.screenshot({ path: '.tmp/screens/wait-pay-paid.png' });
+  await page.getByRole('button', { name: '确定' }).click();
+  await done.waitFor({ state: 'detached' });
+  await page.locator('.adm-tabs-tab', { hasText: '全部' }).click();
+  await expect.poll(() => bought.getByText('支付完成', { exact: true }).count(), { timeout: 15000 }).toBe(1);
+  expect(await bought.getByText('支付', { exact: true }).count()).toBe(0);
+  await page.screenshot({ path: '.tmp/screens/wait-pay-after-payment.png' });
 });
