@@ -9,9 +9,9 @@
 // windowing library.
 import { memo, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { FontTextTheme } from '../theme/font_text_theme';
 import { defaultFooter, defaultHeader, FirstLoadingWidget, LoadMoreFooter, NoDataWidget, RefreshList, type IndicatorConfig, type IndicatorResult } from '../common_widgets/refresh_header_and_footer';
 import type { PagedList } from './paged_list';
+import styles from './paged_list_view.module.css';
 
 export interface PagedListViewProps<Row> {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any filter shape
@@ -33,7 +33,11 @@ export interface PagedListViewProps<Row> {
 // draws it through an observer component of its own.
 const RowSlot = memo(
   function RowSlot({ item, index, draw, style }: { item: unknown; index: number; draw: (r: unknown, i: number) => ReactNode; style: CSSProperties }) {
-    return <div style={style}>{draw(item, index)}</div>;
+    return (
+      <div className={styles.row} style={style}>
+        {draw(item, index)}
+      </div>
+    );
   },
   (a, b) => a.item === b.item && a.index === b.index && a.style === b.style,
 );
@@ -41,7 +45,7 @@ const RowSlot = memo(
 const styleCache = new Map<number, CSSProperties>();
 function rowStyle(h: number): CSSProperties {
   let s = styleCache.get(h);
-  if (!s) styleCache.set(h, (s = { contentVisibility: 'auto', containIntrinsicSize: `auto ${h}px` }));
+  if (!s) styleCache.set(h, (s = { '--row-height': `${h}px` }));
   return s;
 }
 
@@ -72,7 +76,7 @@ export const PagedListView = observer(function PagedListView<Row>({
     <RefreshList onRefresh={async () => indicatorOf(await list.refresh(), l)} header={header}>
       {body}
       {list.showsFailureLine && (
-        <div role="alert" style={{ ...FontTextTheme.fontCustomStyle(14, { color: '#999999' }), textAlign: 'center', padding: 12 }}>
+        <div role="alert" className={styles.failure}>
           {list.failureText}
         </div>
       )}
