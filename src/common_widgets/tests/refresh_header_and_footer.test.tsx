@@ -53,6 +53,6 @@ describe('list header and footer', () => {
     render(<NoDataWidget />);
     expect(screen.getByRole('img', { name: 'no data' })).toBeInTheDocument();
     // grey, at the body size that follows the font-size setting (the module's rule)
-    expect(screen.getByText('暂无数据')).toHaveClass(styles.noDataText);
+    expect(screen.getByText('暂无数据')).toHaveClass(styles.noDataText!);
   });
 });
