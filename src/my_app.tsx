@@ -1,7 +1,6 @@
 // The application shell: antd-mobile's zh-CN locale, the theme colour and
 // font size as CSS variables, the page stack and the system back button.
 import { useEffect, useState, type ReactElement } from 'react';
-import { observer } from 'mobx-react-lite';
 import { ConfigProvider } from 'antd-mobile';
 import { antdLocale } from './generated/local_labels';
 import { Navigator } from './routers/navigator_view';
@@ -9,8 +8,8 @@ import { appNavigator } from './routers/app_navigator_store';
 import { startBackDispatch } from './routers/back_dispatcher';
 import { initFontSize } from './theme/font_size_provider';
 import { applyThemeVariables } from './theme/theme_vars';
-import { baseTextTheme } from './theme/font_text_theme';
 import { SplashPage } from './views/splash_page';
+import styles from './my_app.module.css';
 
 /** The route name of the first page of the app. */
 export const ROOT_ROUTE_NAME = '/';
@@ -27,17 +26,9 @@ export function MyApp({ home }: { home?: ReactElement }) {
   }, []);
   return (
     <ConfigProvider locale={antdLocale}>
-      <AppBody />
+      <div className={styles.body}>
+        <Navigator />
+      </div>
     </ConfigProvider>
   );
 }
-
-// Redraws with the font size; the system font scale has no effect, only the app's own setting.
-const AppBody = observer(function AppBody() {
-  const body = baseTextTheme.bodyMedium;
-  return (
-    <div style={{ height: '100%', fontSize: body.fontSize, color: body.color, WebkitTextSizeAdjust: '100%', textSizeAdjust: '100%' }}>
-      <Navigator />
-    </div>
-  );
-});

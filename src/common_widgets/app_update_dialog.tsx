@@ -19,9 +19,8 @@ import { documentStorage, storedFileName, storedFilePath, type DownloadResult } 
 import { PageRoute, type RouteKind } from '../routers/routes';
 import { useBackHandler, type NavContext } from '../routers/navigator_view';
 import type { RouteEntry } from '../routers/navigator';
-import { AppColor } from '../theme/color_style';
-import { FontTextTheme, baseTextTheme, css } from '../theme/font_text_theme';
 import { showToast } from './toast';
+import styles from './app_update_dialog.module.css';
 
 export const DOWNLOAD_FAILED_MSG = '升级文件下载失败,请重试';
 const CONNECT_TIMEOUT = 6000;
@@ -81,7 +80,7 @@ export function progressPercent(received: number, total: number): number | null 
 function UpgradeContent({ data }: { data: AppUpgradeDataModel }) {
   // The remark is shown as text: release notes are never taken as markup.
   return (
-    <div style={{ ...css(baseTextTheme.bodyMedium), textAlign: 'left', maxHeight: '50vh', overflowY: 'auto', whiteSpace: 'pre-wrap' }}>
+    <div className={styles.content}>
       <div>版本号:{data.version ?? ''}</div>
       <div data-testid="upgrade-remark">{`更新内容:\n${remarkText(data.remark)}`}</div>
     </div>
@@ -91,25 +90,24 @@ function UpgradeContent({ data }: { data: AppUpgradeDataModel }) {
 const UpdateDialogView = observer(function UpdateDialogView({ data, platform, onInstall, onLater }: { data: AppUpgradeDataModel; platform: 'android' | 'ios'; onInstall: () => void; onLater: () => void }) {
   // Neither the back key nor a tap outside closes the update dialog.
   useBackHandler(() => true);
-  const actionStyle = { minHeight: 44 };
   const actions =
     platform === 'ios'
-      ? [{ key: 'ok', text: <span style={{ color: AppColor().buttonColor }}>确定</span>, onClick: onLater, style: actionStyle }]
+      ? [{ key: 'ok', text: <span className={styles.ok}>确定</span>, onClick: onLater, className: styles.action }]
       : [
           [
             data.force
-              ? { key: 'later', text: <span />, disabled: true, style: actionStyle }
-              : { key: 'later', text: <span style={css(FontTextTheme.font12Black45)}>稍后安装</span>, onClick: onLater, style: actionStyle },
-            { key: 'install', text: <span style={{ ...css(FontTextTheme.normalFontPrimary), fontWeight: 700 }}>立即安装</span>, onClick: onInstall, style: actionStyle },
+              ? { key: 'later', text: <span />, disabled: true, className: styles.action }
+              : { key: 'later', text: <span className={styles.later}>稍后安装</span>, onClick: onLater, className: styles.action },
+            { key: 'install', text: <span className={styles.install}>立即安装</span>, onClick: onInstall, className: styles.action },
           ],
         ];
-  const titleStyle = platform === 'ios' ? FontTextTheme.iosDialogTitleStyle : FontTextTheme.dialogTitleStyle;
+  const titleClass = platform === 'ios' ? styles.iosDialogTitle : styles.dialogTitle;
   return (
     <Dialog
       visible
       getContainer={null}
       closeOnMaskClick={false}
-      title={<span style={css(titleStyle)}>版本更新</span>}
+      title={<span className={titleClass}>版本更新</span>}
       content={<UpgradeContent data={data} />}
       actions={actions}
       data-testid="app-update-dialog"
@@ -126,11 +124,11 @@ const ProgressDialogView = observer(function ProgressDialogView({ force }: { for
       visible
       getContainer={null}
       closeOnMaskClick={false}
-      title={<span style={css(FontTextTheme.iosDialogTitleStyle)}>升级文件下载</span>}
+      title={<span className={styles.iosDialogTitle}>升级文件下载</span>}
       content={
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '15px 0', ...css(baseTextTheme.bodyMedium) }}>
+        <div className={styles.progressRow}>
           <span>下载进度</span>
-          <ProgressBar percent={percent} style={{ flex: 1, '--fill-color': AppColor().primaryColor } as never} />
+          <ProgressBar percent={percent} className={styles.progressBar} />
           <span data-testid="download-percent">{percent}%</span>
         </div>
       }

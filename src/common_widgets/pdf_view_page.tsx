@@ -1,13 +1,11 @@
 // A full screen around a PDFViewer: the title and a "下载" action that hands
 // the document's address to the browser.
-import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { NavBar } from 'antd-mobile';
 import { PDFViewer } from './pdf_viewer';
 import { useNavigator, useRoute } from '../routers/navigator_view';
-import { AppColor } from '../theme/color_style';
-import { FontTextTheme, css } from '../theme/font_text_theme';
 import { Util } from '../utils/util';
+import styles from './pdf_view_page.module.css';
 
 export interface PDFViewPageProps {
   title: string;
@@ -26,19 +24,19 @@ export const PDFViewPage = observer(function PDFViewPage({ title, url = '', useW
   // Only http and https addresses go to the browser; anything else does nothing.
   const download = () => void Util.launchURL(url).catch(() => undefined);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div className={styles.page}>
       <NavBar
         onBack={close}
+        className={styles.navBar}
         right={
-          <span role="button" onClick={download} style={{ ...css(FontTextTheme.defaultFontWhite), cursor: 'pointer', padding: '8px 0' }}>
+          <span role="button" onClick={download} className={styles.download}>
             下载
           </span>
         }
-        style={{ background: AppColor().primaryColor, color: '#fff', '--border-bottom': 'none' } as CSSProperties}
       >
-        <span style={css(FontTextTheme.appBarTitleStyle)}>{title}</span>
+        <span className={styles.title}>{title}</span>
       </NavBar>
-      <div style={{ position: 'relative', flex: 1 }}>
+      <div className={styles.body}>
         <PDFViewer url={url} useWebView={useWebView} fileName={fileName} localPath={localPath} onWebViewClosed={close} />
       </div>
     </div>

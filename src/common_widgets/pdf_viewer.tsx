@@ -13,7 +13,7 @@ import { documentStorage, storedFilePath } from '../platform/document_storage';
 import { isWebAddress } from '../platform/web_view';
 import { WebViewFrame } from './web_view_frame';
 import { Util } from '../utils/util';
-import { baseTextTheme, css } from '../theme/font_text_theme';
+import styles from './pdf_viewer.module.css';
 
 export const PDF_DOWNLOAD_FAILED_MSG = 'PDF文件下载失败,请重试';
 
@@ -124,8 +124,8 @@ function PdfPageCanvas({ doc, n, width, onDrawn, onError }: { doc: import('./pdf
     };
   }, [doc, n, width, onDrawn, onError]);
   return (
-    <div ref={box} data-testid="pdf-page" style={{ position: 'relative', width, aspectRatio: String(aspect), background: '#fff', scrollSnapAlign: 'start', marginBottom: 8 }}>
-      <canvas ref={canvas} style={{ width: '100%', height: '100%', display: 'block' }} />
+    <div ref={box} data-testid="pdf-page" className={styles.page} style={{ width, aspectRatio: String(aspect) }}>
+      <canvas ref={canvas} className={styles.canvas} />
       {links.map((l, i) => (
         <span
           key={i}
@@ -134,7 +134,8 @@ function PdfPageCanvas({ doc, n, width, onDrawn, onError }: { doc: import('./pdf
           data-testid="pdf-link"
           // Only http and https addresses are opened (and the dialler for tel:).
           onClick={() => void Util.launchURL(l.url).catch(() => undefined)}
-          style={{ position: 'absolute', left: l.left, top: l.top, width: l.width, height: l.height, cursor: 'pointer' }}
+          className={styles.link}
+          style={{ left: l.left, top: l.top, width: l.width, height: l.height }}
         />
       ))}
     </div>
@@ -167,7 +168,7 @@ const PdfPages = function PdfPages({ path, state }: { path: string; state: PDFVi
     };
   }, [path, state]);
   return (
-    <div ref={root} data-testid="pdf-pages" style={{ position: 'absolute', inset: 0, overflowY: 'auto', scrollSnapType: 'y proximity', background: '#f0f0f0' }}>
+    <div ref={root} data-testid="pdf-pages" className={styles.pages}>
       {doc && width > 0 && Array.from({ length: doc.pageCount }, (_, i) => <PdfPageCanvas key={i} doc={doc} n={i + 1} width={width} onDrawn={state.ready} onError={state.pageError} />)}
     </div>
   );
@@ -191,11 +192,11 @@ export const PDFViewer = observer(function PDFViewer(props: PDFViewerProps) {
     content = <PdfPages path={state.localPath} state={state} />;
   }
   return (
-    <div data-testid="pdf-viewer" style={{ position: 'relative', width: '100%', height: '100%', minHeight: 200 }}>
+    <div data-testid="pdf-viewer" className={styles.viewer}>
       {content}
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+      <div className={styles.status}>
         {state.errorMessage !== '' ? (
-          <span style={css(baseTextTheme.bodyMedium)}>{state.errorMessage}</span>
+          <span className={styles.error}>{state.errorMessage}</span>
         ) : state.isReady ? null : (
           <SpinLoading data-testid="pdf-loading" />
         )}

@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { PageState, usePageState } from './page_state';
 import { qrScanner, type QrScanSession, type ScannedCode } from '../platform/qr_scanner';
 import { useNavigator, useRoute } from '../routers/navigator_view';
+import styles from './qr_scan_page.module.css';
 
 export const INVALID_QR = '无效的QR';
 
@@ -65,9 +66,9 @@ export const QrScanPage = observer(function QrScanPage() {
   const camera = useRef<HTMLDivElement>(null);
   useEffect(() => state.start(camera.current), [state]);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-      <div ref={camera} data-testid="qr-camera" style={{ flex: 5, background: '#000', overflow: 'hidden' }} />
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', whiteSpace: 'pre' }}>{state.statusText}</div>
+    <div className={styles.page}>
+      <div ref={camera} data-testid="qr-camera" className={styles.camera} />
+      <div className={styles.status}>{state.statusText}</div>
     </div>
   );
 });

@@ -1,11 +1,11 @@
 // Pull-to-refresh and load-more for the list screens, on antd-mobile's
 // PullToRefresh and InfiniteScroll, with the states those lack (a failed
 // refresh, a finished load) and the "更新于" line of the report lists.
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { PullToRefresh, InfiniteScroll, SpinLoading, type PullToRefreshProps } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { FontTextTheme } from '../theme/font_text_theme';
 import { ThemeUtils } from '../theme/theme_utils';
+import styles from './refresh_header_and_footer.module.css';
 
 type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
 
@@ -71,9 +71,9 @@ export type IndicatorResult = boolean | void | 'noMore';
 function IndicatorText({ text, info }: { text: string; info?: string }) {
   const dark = ThemeUtils.isDark();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', lineHeight: 1.4 }}>
-      <span style={{ ...FontTextTheme.fontCustomStyle(14, { color: dark ? '#FFFFFF' : '#333333' }) }}>{text}</span>
-      {info !== undefined && <span style={FontTextTheme.fontCustomStyle(12, { color: '#999999' })}>{info}</span>}
+    <div className={styles.indicator}>
+      <span className={dark ? styles.stateDark : styles.state}>{text}</span>
+      {info !== undefined && <span className={styles.info}>{info}</span>}
     </div>
   );
 }
@@ -176,8 +176,8 @@ export const LoadMoreFooter = observer(function LoadMoreFooter({ loadMore, hasMo
           );
         if (state === 'running')
           return (
-            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 15 }}>
-              <SpinLoading style={{ '--size': '18px' } as CSSProperties} />
+            <div className={styles.running}>
+              <SpinLoading className={styles.spinner} />
               <IndicatorText text={t.running} info={info} />
             </div>
           );
@@ -199,14 +199,14 @@ function useAlive() {
 /** The empty-list view. */
 export const NoDataWidget = observer(function NoDataWidget() {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 32 }}>
-      <svg role="img" aria-label="no data" width={80} height={80} viewBox="0 0 80 80" style={{ color: '#999999' }}>
+    <div className={styles.noData}>
+      <svg role="img" aria-label="no data" width={80} height={80} viewBox="0 0 80 80" className={styles.noDataPicture}>
         <g fill="none" stroke="currentColor" strokeWidth={3} strokeLinejoin="round">
           <path d="M14 30 L26 14 H54 L66 30 V62 a4 4 0 0 1 -4 4 H18 a4 4 0 0 1 -4 -4 Z" />
           <path d="M14 30 H30 a10 10 0 0 0 20 0 H66" />
         </g>
       </svg>
-      <span style={{ ...FontTextTheme.fontCustomStyle(14, { color: '#999999' }), marginTop: 12 }}>暂无数据</span>
+      <span className={styles.noDataText}>暂无数据</span>
     </div>
   );
 });
@@ -214,7 +214,7 @@ export const NoDataWidget = observer(function NoDataWidget() {
 /** The first-load view: an activity indicator 10 below the top. */
 export function FirstLoadingWidget() {
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 10 }}>
+    <div className={styles.firstLoading}>
       <SpinLoading />
     </div>
   );

@@ -138,7 +138,7 @@ export const Navigator = observer(function Navigator({ navigator = appNavigator 
             </div>
           );
         })}
-        <div ref={exitLayer} style={{ position: 'absolute', inset: 0, pointerEvents: 'none', zIndex: stack.length + 1 }} />
+        <div ref={exitLayer} className="app-exit-layer" style={{ zIndex: stack.length + 1 }} />
         {navigator.overlays.map((o) => (
           <Fragment key={o.key}>{o.render((result) => navigator.closeOverlay(o, result))}</Fragment>
         ))}

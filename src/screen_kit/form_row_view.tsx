@@ -7,6 +7,7 @@ import { DatePicker, Form, Image, Input, Picker, Switch, TextArea } from 'antd-m
 import { format as formatDate, parse as parseDate, isValid } from 'date-fns';
 import { FormattedInput } from '../common_widgets/formatted_input';
 import type { DateRow, FormRow, FormState, PickerRow, PictureRow } from './form_rows';
+import styles from './form_row_view.module.css';
 
 const DEFAULT_DATE = 'yyyy-MM-dd';
 
@@ -17,7 +18,7 @@ const PickerField = observer(function PickerField({ form, row }: { form: FormSta
   const shown = options.find((o) => o.value === v)?.label;
   return (
     <>
-      <div role="button" aria-label={row.label} onClick={() => !row.disabled && setOpen(true)} style={{ color: shown ? undefined : '#cccccc' }}>
+      <div role="button" aria-label={row.label} onClick={() => !row.disabled && setOpen(true)} className={shown ? undefined : styles.placeholder}>
         {shown ?? row.placeholder ?? ''}
       </div>
       <Picker
@@ -38,7 +39,7 @@ const DateField = observer(function DateField({ form, row }: { form: FormState; 
   const current = v ? parseDate(v, pattern, new Date()) : null;
   return (
     <>
-      <div role="button" aria-label={row.label} onClick={() => !row.disabled && setOpen(true)} style={{ color: v ? undefined : '#cccccc' }}>
+      <div role="button" aria-label={row.label} onClick={() => !row.disabled && setOpen(true)} className={v ? undefined : styles.placeholder}>
         {v || row.placeholder || ''}
       </div>
       <DatePicker
@@ -62,7 +63,7 @@ const PictureField = observer(function PictureField({ form, row }: { form: FormS
   };
   return (
     <div role="button" aria-label={row.label} onClick={() => void pick()}>
-      {v ? <Image src={v} width={80} height={80} fit="cover" /> : <span style={{ color: '#cccccc' }}>{row.placeholder ?? ''}</span>}
+      {v ? <Image src={v} width={80} height={80} fit="cover" /> : <span className={styles.placeholder}>{row.placeholder ?? ''}</span>}
     </div>
   );
 });

@@ -10,9 +10,9 @@
 // frames per scroll step where plainly laid-out rows take one.
 import { memo, useCallback, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { FontTextTheme } from '../theme/font_text_theme';
 import { defaultFooter, defaultHeader, FirstLoadingWidget, LoadMoreFooter, NoDataWidget, RefreshList, type IndicatorConfig, type IndicatorResult } from '../common_widgets/refresh_header_and_footer';
 import type { PagedList } from './paged_list';
+import styles from './paged_list_view.module.css';
 
 export interface PagedListViewProps<Row> {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any filter shape
@@ -76,7 +76,7 @@ export const PagedListView = observer(function PagedListView<Row>({
     <RefreshList onRefresh={onRefresh} header={header}>
       {body}
       {list.showsFailureLine && (
-        <div role="alert" style={{ ...FontTextTheme.fontCustomStyle(14, { color: '#999999' }), textAlign: 'center', padding: 12 }}>
+        <div role="alert" className={styles.failure}>
           {list.failureText}
         </div>
       )}

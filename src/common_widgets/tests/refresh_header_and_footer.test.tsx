@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import styles from '../refresh_header_and_footer.module.css';
 import { buildFooter, buildHeader, infoLine, LoadMoreFooter, NoDataWidget, RefreshList } from '../refresh_header_and_footer';
 
 describe('list header and footer', () => {
@@ -52,6 +53,7 @@ describe('list header and footer', () => {
   it('the empty view shows its picture and text', () => {
     render(<NoDataWidget />);
     expect(screen.getByRole('img', { name: 'no data' })).toBeInTheDocument();
-    expect(screen.getByText('暂无数据')).toHaveStyle({ color: '#999999', fontSize: '14px' });
+    // grey, at the body size that follows the font-size setting (the module's rule)
+    expect(screen.getByText('暂无数据')).toHaveClass(styles.noDataText!);
   });
 });

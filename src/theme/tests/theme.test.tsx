@@ -81,6 +81,8 @@ describe('font size', () => {
     expect(screen.getByText('标题')).toHaveStyle({ color: '#009688', fontSize: '17px' });
     const root = document.documentElement.style;
     expect([root.getPropertyValue('--adm-color-primary'), root.getPropertyValue('--adm-font-size-6')]).toEqual(['#009688', '17px']);
+    // the variables the CSS modules draw their text and theme colours with
+    expect(['--app-primary-color', '--app-body-medium-size', '--app-body-large-size'].map((v) => root.getPropertyValue(v))).toEqual(['#009688', '17px', '19px']);
     stop();
   });
 });

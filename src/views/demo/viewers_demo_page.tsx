@@ -7,13 +7,14 @@ import { AdminReq } from '../../protocol/admin/req/admin_req';
 import { useNavigator } from '../../routers/navigator_view';
 import { PDFViewPage } from '../../common_widgets/pdf_view_page';
 import { DirectionalContractPicturesShowPage } from '../contract/directional_contract/page/actions/direction_contract_pictures_show_page';
+import styles from './viewers_demo_page.module.css';
 
 const staticFile = (name: string) => `${Configs.adminBase}/${AdminReq.adminSiteCode}/static/${name}`;
 
 export function ViewersDemoPage() {
   const navigator = useNavigator();
   return (
-    <div style={{ padding: 24 }} data-testid="viewers-demo">
+    <div className={styles.page} data-testid="viewers-demo">
       <h3>查看器</h3>
       <Space direction="vertical" block>
         <Button block onClick={() => void navigator.push(<PDFViewPage title="合同模板预览" url={staticFile('Sample_Contract.pdf')} fileName="Sample_Contract.pdf" />)}>

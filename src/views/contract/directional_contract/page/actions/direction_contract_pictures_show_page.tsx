@@ -3,7 +3,8 @@
 import { observer } from 'mobx-react-lite';
 import { usePageState } from '../../../../../common_widgets/page_state';
 import { Util } from '../../../../../utils/util';
-import { FittedPicture, PicturePager, PicturesShowState, PicturesTitleBar, Zoomable, pageColumn, useClosePage, type ZoomLimits } from './picture_gallery';
+import { FittedPicture, PicturePager, PicturesShowState, PicturesTitleBar, Zoomable, useClosePage, type ZoomLimits } from './picture_gallery';
+import styles from './picture_pages.module.css';
 
 export interface DirectionalContractPicturesShowPageProps {
   pictureUrls: string[];
@@ -18,10 +19,9 @@ export function _judgeWhetherPDF(url: string): boolean {
 }
 
 function PdfPrompt({ url }: { url: string }) {
-  const grey = { color: '#999999', fontSize: 14 };
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-      <div style={{ ...grey, marginBottom: 12 }}>该文件为PDF格式，需要去浏览器中打开或下载~</div>
+    <div className={styles.pdfPrompt}>
+      <div className={styles.pdfText}>该文件为PDF格式，需要去浏览器中打开或下载~</div>
       <div
         role="button"
         onClick={(e) => {
@@ -30,7 +30,7 @@ function PdfPrompt({ url }: { url: string }) {
           // Only http and https addresses are opened.
           Util.launchURL(url).catch(() => undefined);
         }}
-        style={{ ...grey, border: '1px solid #EEEEEE', borderRadius: 6, padding: '8px 12px', cursor: 'pointer' }}
+        className={styles.pdfButton}
       >
         去浏览器
       </div>
@@ -42,7 +42,7 @@ export const DirectionalContractPicturesShowPage = observer(function Directional
   const state = usePageState(() => new PicturesShowState(() => pictureUrls.length, startIndex ?? 0));
   const close = useClosePage();
   return (
-    <div style={pageColumn}>
+    <div className={styles.page}>
       <PicturesTitleBar state={state} onBack={close} />
       <PicturePager
         state={state}

@@ -3,7 +3,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { usePageState } from '../../../../../common_widgets/page_state';
-import { DeleteIcon, FittedPicture, PicturePager, PicturesShowState, PicturesTitleBar, Zoomable, localPictureSrc, pageColumn, useClosePage, type ZoomLimits } from './picture_gallery';
+import { DeleteIcon, FittedPicture, PicturePager, PicturesShowState, PicturesTitleBar, Zoomable, localPictureSrc, useClosePage, type ZoomLimits } from './picture_gallery';
+import styles from './picture_pages.module.css';
 
 /** One collected picture: "imgUrl" (an address) or, when that holds nothing, "imageFile" (a local path). */
 export type SelectedPicture = Map<string, unknown> | Record<string, unknown>;
@@ -72,13 +73,13 @@ export const DirectionalContractSelectedPicturesShowPage = observer(function Dir
   const state = usePageState(() => new SelectedPicturesShowState(pictures, startIndex, onDeleted, close));
   const revision = state.revision;
   return (
-    <div style={pageColumn}>
+    <div className={styles.page}>
       <PicturesTitleBar
         state={state}
         onBack={close}
         actions={
           readOnly ? null : (
-            <button type="button" aria-label="删除" onClick={state.deleteCurrent} style={{ border: 0, background: 'none', padding: 8, display: 'flex' }}>
+            <button type="button" aria-label="删除" onClick={state.deleteCurrent} className={styles.delete}>
               <DeleteIcon />
             </button>
           )

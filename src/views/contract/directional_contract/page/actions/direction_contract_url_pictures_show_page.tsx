@@ -1,7 +1,8 @@
 // Remote pictures by address, view only.
 import { observer } from 'mobx-react-lite';
 import { usePageState } from '../../../../../common_widgets/page_state';
-import { FittedPicture, PicturePager, PicturesShowState, PicturesTitleBar, Zoomable, pageColumn, useClosePage } from './picture_gallery';
+import { FittedPicture, PicturePager, PicturesShowState, PicturesTitleBar, Zoomable, useClosePage } from './picture_gallery';
+import styles from './picture_pages.module.css';
 import { GALLERY_ZOOM } from './direction_contract_seleceted_pictures_show_page';
 
 export interface DirectionalContractUrlPicturesShowPageProps {
@@ -13,7 +14,7 @@ export const DirectionalContractUrlPicturesShowPage = observer(function Directio
   const state = usePageState(() => new PicturesShowState(() => pictureUrls.length, startIndex));
   const close = useClosePage();
   return (
-    <div style={pageColumn}>
+    <div className={styles.page}>
       <PicturesTitleBar state={state} onBack={close} />
       <PicturePager
         state={state}

@@ -1,14 +1,14 @@
 // What the three picture pages share: the state (current page, title bar
 // shown), the white title bar with the "n/m" counter, a horizontal pager and
 // pinch zoom within given limits.
-import { useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Capacitor } from '@capacitor/core';
 import { PageState } from '../../../../../common_widgets/page_state';
 import { useNavigator, useRoute } from '../../../../../routers/navigator_view';
 import { Colors } from '../../../../../theme/color_style';
-import { FontTextTheme, css } from '../../../../../theme/font_text_theme';
+import styles from './picture_pages.module.css';
 
 export class PicturesShowState extends PageState {
   currentIndex: number;
@@ -61,15 +61,12 @@ export function DeleteIcon() {
 export const PicturesTitleBar = observer(function PicturesTitleBar({ state, onBack, actions }: { state: PicturesShowState; onBack: () => void; actions?: ReactNode }) {
   if (!state.appBarShown) return null;
   return (
-    <div
-      data-testid="pictures-title-bar"
-      style={{ position: 'relative', height: 45, flex: 'none', display: 'flex', alignItems: 'center', background: '#fff', boxShadow: '0 0.5px 1px rgba(0,0,0,0.2)', zIndex: 1 }}
-    >
-      <button type="button" aria-label="返回" onClick={onBack} style={{ width: 48, height: 45, border: 0, background: 'none', color: Colors.black87, fontSize: 22 }}>
+    <div data-testid="pictures-title-bar" className={styles.titleBar}>
+      <button type="button" aria-label="返回" onClick={onBack} className={styles.back}>
         ‹
       </button>
-      <div style={{ position: 'absolute', left: 56, right: 56, textAlign: 'center', pointerEvents: 'none', ...css(FontTextTheme.defaultFontBlack87) }}>{state.title}</div>
-      <div style={{ marginLeft: 'auto', display: 'flex', alignItems: 'center', paddingRight: 8 }}>{actions}</div>
+      <div className={styles.title}>{state.title}</div>
+      <div className={styles.actions}>{actions}</div>
     </div>
   );
 });
@@ -141,19 +138,9 @@ export function Zoomable({ limits, children }: { limits: ZoomLimits; children: R
       onPointerUp={onUp}
       onPointerCancel={onUp}
       data-scale={view.scale}
-      style={{ width: '100%', height: '100%', overflow: 'hidden', touchAction: zoomed ? 'none' : 'pan-x pan-y', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      className={zoomed ? `${styles.zoomable} ${styles.zoomed}` : styles.zoomable}
     >
-      <div
-        style={{
-          width: '100%',
-          height: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          transform: `translate(${view.x}px, ${view.y}px) scale(${view.scale})`,
-          transition: view.animate ? 'transform 200ms ease-out' : undefined,
-        }}
-      >
+      <div className={view.animate ? `${styles.zoomContent} ${styles.settling}` : styles.zoomContent} style={{ transform: `translate(${view.x}px, ${view.y}px) scale(${view.scale})` }}>
         {children}
       </div>
     </div>
@@ -165,7 +152,7 @@ export function FittedPicture({ src }: { src: string }) {
   // remembered per address: a new address gets its own try
   const [failedSrc, setFailedSrc] = useState<string | null>(null);
   if (failedSrc === src || src === '') return null;
-  return <img src={src} alt="" draggable={false} onError={() => setFailedSrc(src)} style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain', userSelect: 'none' }} />;
+  return <img src={src} alt="" draggable={false} onError={() => setFailedSrc(src)} className={styles.picture} />;
 }
 
 /** The address a picture of the device's own files is shown from. */
@@ -178,12 +165,13 @@ export const PicturePager = observer(function PicturePager({
   state,
   count,
   renderPage,
-  background = '#fff',
+  background,
   revision = 0,
 }: {
   state: PicturesShowState;
   count: number;
   renderPage: (i: number) => ReactNode;
+  /** The pager's colour; white unless given. */
   background?: string;
   /** Changes when entries were removed, so the position is set again. */
   revision?: number;
@@ -200,22 +188,20 @@ export const PicturePager = observer(function PicturePager({
     const i = Math.min(count - 1, Math.max(0, Math.round(el.scrollLeft / el.clientWidth)));
     if (i !== state.currentIndex) state.setIndex(i);
   };
-  const pageStyle: CSSProperties = { flex: '0 0 100%', width: '100%', height: '100%', scrollSnapAlign: 'center', scrollSnapStop: 'always' };
   return (
     <div
       ref={box}
       data-testid="picture-pager"
       onScroll={onScroll}
       onClick={() => state.toggleAppBar()}
-      style={{ flex: 1, minHeight: 0, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', overscrollBehaviorX: 'contain', background, scrollbarWidth: 'none' }}
+      className={styles.pager}
+      style={background === undefined ? undefined : { '--pager-background': background }}
     >
       {Array.from({ length: count }, (_, i) => (
-        <div key={i} style={pageStyle} data-testid="picture-page">
+        <div key={i} className={styles.pagerPage} data-testid="picture-page">
           {renderPage(i)}
         </div>
       ))}
     </div>
   );
 });
-
-export const pageColumn: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' };
