@@ -1,7 +1,8 @@
 // Launches Debian's chromium through playwright-core at a phone viewport.
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { execSync } from 'node:child_process';
-import { inject } from 'vitest';
+import { expect, inject } from 'vitest';
+import { solveCaptcha, watchCaptcha } from './captcha';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -22,4 +23,38 @@ export async function openApp(browser: Browser, path = ''): Promise<Page> {
   const page = await ctx.newPage();
   await page.goto(inject('appUrl') + path);
   return page;
+}
+
+/** The app opened on its main page with the privacy notice agreed; `captcha` gives the last captcha picture. */
+export async function openMainPage(browser: Browser, path = ''): Promise<{ page: Page; captcha: () => Buffer | null }> {
+  const page = await openApp(browser, path);
+  const captcha = watchCaptcha(page);
+  await page.getByTestId('main-page').waitFor({ timeout: 20000 });
+  await page.getByTestId('privacy-consent').waitFor();
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await page.getByTestId('privacy-consent').waitFor({ state: 'detached' });
+  return { page, captcha };
+}
+
+/** 交易 → the module tile named `title`. */
+export async function openModule(page: Page, title: string): Promise<void> {
+  await page.locator('.adm-tab-bar-item-title', { hasText: '交易' }).click();
+  await page.getByTestId('transaction-entrance').getByRole('listitem').filter({ hasText: title }).click();
+}
+
+/** On the login page: the account, its password and the captcha's digits, then 登录 (the page may stay, e.g. for a refusal). */
+export async function submitLogin(page: Page, captcha: () => Buffer | null, account: string, password: string): Promise<void> {
+  await page.getByText('交易登录').waitFor();
+  await page.getByAltText('图形验证码').waitFor();
+  await expect.poll(() => captcha() !== null).toBe(true);
+  await page.getByPlaceholder('请输入手机号/客户编号').fill(account);
+  await page.getByPlaceholder('请输入密码').fill(password);
+  await page.getByPlaceholder('请输入验证码').fill(solveCaptcha(captcha()!));
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+}
+
+/** A login that succeeds: the login page is gone afterwards. */
+export async function logIn(page: Page, captcha: () => Buffer | null, account: string, password: string): Promise<void> {
+  await submitLogin(page, captcha, account, password);
+  await page.getByText('交易登录').waitFor({ state: 'detached', timeout: 15000 });
 }

@@ -3,8 +3,7 @@
 // "添加挂单" → a star on a row, kept by the server for the user.
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openApp } from './browser';
-import { solveCaptcha, watchCaptcha } from './captcha';
+import { launch, logIn, openMainPage } from './browser';
 import { USERS } from '../../sample_server/sample_world';
 
 let browser: Browser;
@@ -27,11 +26,7 @@ async function openMarket(page: Page) {
 }
 
 test('the market lists, sorts, filters and searches; after a login a star is kept', async () => {
-  const page = await openApp(browser);
-  const captcha = watchCaptcha(page);
-  await page.getByTestId('main-page').waitFor({ timeout: 20000 });
-  await page.getByTestId('privacy-consent').waitFor();
-  await page.getByRole('button', { name: '同意', exact: true }).click();
+  const { page, captcha } = await openMainPage(browser);
 
   let market = await openMarket(page);
   expect(await market.getByText('挂牌交易', { exact: true }).count()).toBe(1);
@@ -72,14 +67,7 @@ test('the market lists, sorts, filters and searches; after a login a star is kep
 
   // "添加挂单" asks for the login first
   await market.getByRole('button', { name: '添加挂单' }).click();
-  await page.getByText('交易登录').waitFor();
-  await page.getByAltText('图形验证码').waitFor();
-  await expect.poll(() => captcha() !== null).toBe(true);
-  await page.getByPlaceholder('请输入手机号/客户编号').fill(USERS.demo.account);
-  await page.getByPlaceholder('请输入密码').fill(USERS.demo.password);
-  await page.getByPlaceholder('请输入验证码').fill(solveCaptcha(captcha()!));
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await page.getByText('交易登录').waitFor({ state: 'detached', timeout: 15000 });
+  await logIn(page, captcha, USERS.demo.account, USERS.demo.password);
 
   // back in the market (through the listing form's stand-in, or again from the grid)
   const form = page.getByTestId('module-placeholder').filter({ hasText: '添加挂单' });

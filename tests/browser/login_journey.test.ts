@@ -4,7 +4,7 @@
 // authorisation for the trader account.
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launch, openApp } from './browser';
+import { launch, openApp, openMainPage, openModule } from './browser';
 import { solveCaptcha, watchCaptcha } from './captcha';
 import { USERS } from '../../sample_server/sample_world';
 import { CLOSING_USER } from '../../sample_server/services/login';
@@ -19,17 +19,11 @@ afterAll(async () => {
 
 /** The app opened on its main page, the privacy notice agreed, 交易 → 合同中心 tapped: the login page. */
 async function openContractCentre(browser: Browser) {
-  const page = await openApp(browser);
-  const captcha = watchCaptcha(page);
-  await page.getByTestId('main-page').waitFor({ timeout: 20000 });
-  await page.getByTestId('privacy-consent').waitFor();
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await page.locator('.adm-tab-bar-item-title', { hasText: '交易' }).click();
-  const grid = page.getByTestId('transaction-entrance');
-  await grid.getByRole('listitem').filter({ hasText: '合同中心' }).click();
+  const { page, captcha } = await openMainPage(browser);
+  await openModule(page, '合同中心');
   await page.getByText('交易登录').waitFor();
   await page.getByAltText('图形验证码').waitFor();
-  return { page, captcha, grid };
+  return { page, captcha, grid: page.getByTestId('transaction-entrance') };
 }
 
 test('demo logs in directly: 交易 → 合同中心 asks for the login, after a real login the module opens', async () => {

@@ -4,7 +4,7 @@
 // .tmp/screens/.
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openApp } from './browser';
+import { launch, openMainPage } from './browser';
 import { watchCaptcha } from './captcha';
 import { USERS } from '../../sample_server/sample_world';
 
@@ -25,12 +25,7 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 async function mainPage(): Promise<Page> {
-  const page = await openApp(browser);
-  await page.getByTestId('main-page').waitFor({ timeout: 20000 });
-  await page.getByTestId('privacy-consent').waitFor();
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await page.getByTestId('privacy-consent').waitFor({ state: 'detached' });
-  return page;
+  return (await openMainPage(browser)).page;
 }
 
 test('the tab bar: every label sits below its icon and stays readable', async () => {

@@ -3,8 +3,8 @@
 // buttons a row offers by side and state, then a row's payment records.
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launch, openApp } from './browser';
-import { solveCaptcha, watchCaptcha } from './captcha';
+import { launch, logIn, openMainPage, openModule } from './browser';
+import { solveCaptcha } from './captcha';
 import { DEV_SMS_CODE, USERS } from '../../sample_server/sample_world';
 import { DEV_FUND_PASSWORD } from '../../sample_server/services/wallet';
 
@@ -17,23 +17,10 @@ afterAll(async () => {
 });
 
 test('demo opens 订单待支付 from 账户中心, switches tabs, filters and reads a deal\'s payment records', async () => {
-  const page = await openApp(browser);
-  const captcha = watchCaptcha(page);
-  await page.getByTestId('main-page').waitFor({ timeout: 20000 });
-  await page.getByTestId('privacy-consent').waitFor();
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await page.locator('.adm-tab-bar-item-title', { hasText: '交易' }).click();
-  await page.getByTestId('transaction-entrance').getByRole('listitem').filter({ hasText: '账户中心' }).click();
-
+  const { page, captcha } = await openMainPage(browser);
+  await openModule(page, '账户中心');
   // module "1036" needs the login first
-  await page.getByText('交易登录').waitFor();
-  await page.getByAltText('图形验证码').waitFor();
-  await page.getByPlaceholder('请输入手机号/客户编号').fill(USERS.demo.account);
-  await page.getByPlaceholder('请输入密码').fill(USERS.demo.password);
-  await expect.poll(() => captcha() !== null).toBe(true);
-  await page.getByPlaceholder('请输入验证码').fill(solveCaptcha(captcha()!));
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await page.getByText('交易登录').waitFor({ state: 'detached', timeout: 15000 });
+  await logIn(page, captcha, USERS.demo.account, USERS.demo.password);
   // logged in: the entry opens the funds menu (the login ends on the main page)
   const menu = page.getByTestId('funds-main-list');
   await page.waitForTimeout(500);
