@@ -329,7 +329,9 @@ const numOf = (m: JsonMap, k: string): number => {
 function withTakes(r: JsonMap): JsonMap {
   const t = takes().taken.get(`${str(r, 'ORDDATE')}|${str(r, 'ORDNO')}`);
   if (!t) return r;
-  return new Map(r).set('SURPLUSNUM', new Double(numOf(r, 'SURPLUSNUM') - t)).set('CONTVOLUME', new Double(numOf(r, 'CONTVOLUME') + t));
+  const left = numOf(r, 'SURPLUSNUM') - t;
+  // A listing partly taken is "B"; one taken whole has ended ("C").
+  return new Map(r).set('SURPLUSNUM', new Double(left)).set('CONTVOLUME', new Double(numOf(r, 'CONTVOLUME') + t)).set('STATUS', left > 1e-9 ? 'B' : 'C');
 }
 
 service('GP2402', loggedIn((c) => {

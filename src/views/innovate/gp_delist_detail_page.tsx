@@ -28,13 +28,16 @@ function useActions(state: GpDelistDetailState) {
     go();
   };
 
+  // Alerts and sheets stand above every page, so the sheet steps aside while
+  // a page it opens is shown and comes back, as it was left, when that page
+  // closes without an order.
   const openSheet = (keep = false) => {
     const sheet = state.openSheet(keep);
-    void showSheet<'submit'>((close) => (
+    void showSheet<'submit' | 'contract'>((close) => (
       <DelistSheet
         page={state}
         sheet={sheet}
-        onContract={() => void ctx.navigator.push(<ZpContractTemplateSubPage listing={state.listing} />)}
+        onContract={() => close('contract')}
         onSubmit={() => {
           const problem = state.submitProblem(sheet);
           if (problem) return showToast(problem);
@@ -43,12 +46,15 @@ function useActions(state: GpDelistDetailState) {
       />
     )).then(async (r) => {
       state.sheetClosed();
-      if (r !== 'submit' || !state.life.alive || !state.listing) return;
-      const { priceText, quantityText } = state.wireArgs(sheet);
-      await ctx.navigator.push(
-        <GpDeListPayOrderPage type={state.type} listing={state.listing} priceText={priceText} quantityText={quantityText} bilateral={false} endDeliveryDate="" />,
-      );
-      // Back from the confirmation without an order: the sheet is there again as it was left.
+      if (r === undefined || !state.life.alive || !state.listing) return;
+      if (r === 'contract') {
+        await ctx.navigator.push(<ZpContractTemplateSubPage listing={state.listing} />);
+      } else {
+        const { priceText, quantityText } = state.wireArgs(sheet);
+        await ctx.navigator.push(
+          <GpDeListPayOrderPage type={state.type} listing={state.listing} priceText={priceText} quantityText={quantityText} bilateral={false} endDeliveryDate="" />,
+        );
+      }
       if (state.life.alive && ctx.route && ctx.navigator.isCurrent(ctx.route)) openSheet(true);
     });
   };
