@@ -95,7 +95,7 @@ export const GpDelistDetailPage = observer(function GpDelistDetailPage({ listing
   const { navigator, route } = state.life.context;
   const auction = type === AddOrderType.auctionType;
   return (
-    <div className={styles.page} data-testid="delist-detail">
+    <div className={styles.page} data-testid="delist-detail" data-shade={state.shade ? 'on' : 'off'}>
       <NavBar
         className={styles.bar}
         onBack={() => route && navigator.removeRoute(route)}

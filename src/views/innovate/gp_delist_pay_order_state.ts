@@ -214,8 +214,11 @@ export class GpDeListPayOrderState {
     });
     if (o.kind !== 'success') return;
     await showAlert(null, { title: DELIST_SUCCESS_TITLE });
+    // The order stands whatever closed the alert; the screens below leave
+    // only when this page was still there to hand the user back.
+    const here = this.life.alive;
     this.closePage();
-    eventBus.fire(new BackTopPageEvent());
+    if (here) eventBus.fire(new BackTopPageEvent());
     eventBus.fire(new DelistOrderSuccessEvent());
   }
 

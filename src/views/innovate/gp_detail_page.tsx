@@ -9,7 +9,7 @@ import { getShowValue, GpDetailState, sectionTitle } from './gp_detail_state';
 import { ScalableImagePage } from './scalable_image_page';
 import styles from './gp_detail_page.module.css';
 
-function TemplateRow({ state, p }: { state: GpDetailState; p: Gp9017RespData }) {
+const TemplateRow = observer(function TemplateRow({ state, p }: { state: GpDetailState; p: Gp9017RespData }) {
   const ctx = state.life.context;
   const open = (title: string, url: string, fileName: string) =>
     CustomPageRoute.routePage(ctx, <PDFViewPage title={title} url={url} fileName={fileName} localPath="" useWebView={false} />);
@@ -34,7 +34,7 @@ function TemplateRow({ state, p }: { state: GpDetailState; p: Gp9017RespData }) 
       {link}
     </div>
   );
-}
+});
 
 const DetailRow = observer(function DetailRow({ state, p }: { state: GpDetailState; p: Gp9017RespData }) {
   const listing = state.listing!;
