@@ -39,7 +39,7 @@ test('a member opens a listing, looks at its picture and contract, takes 20 and 
   // Goods detail: the sections, the contract link and both pictures.
   const detail = page.getByTestId('gp-detail');
   await detail.getByText('关键信息').waitFor();
-  await detail.getByText('预览').waitFor();
+  await detail.getByRole('link', { name: '预览', exact: true }).waitFor();
   await expect.poll(() => detail.locator('img').count()).toBe(2);
   await page.screenshot({ path: '.tmp/screens/delist_detail.png' });
   await detail.locator('img').first().click();
