@@ -8,7 +8,8 @@ import { kvStore, setKvBackend } from '../src/platform/kv_store';
 import { setSecureStore } from '../src/platform/secure_store';
 import { setImageCompressor } from '../src/platform/image_compress';
 import { installPlatform } from '../src/platform/install';
-import { fakeImageCompressor, memoryBackend, memorySecureStore } from './support/platform_fakes';
+import { setPublicIp } from '../src/platform/public_ip';
+import { fakeImageCompressor, fakePublicIp, memoryBackend, memorySecureStore } from './support/platform_fakes';
 
 const isDom = typeof window !== 'undefined';
 
@@ -18,6 +19,8 @@ await installPlatform();
 setKvBackend(memoryBackend());
 setSecureStore(memorySecureStore());
 setImageCompressor(fakeImageCompressor());
+// No test asks a real echo service for the address.
+setPublicIp(fakePublicIp());
 
 if (isDom) {
   // Browser facilities jsdom lacks, which antd-mobile relies on.

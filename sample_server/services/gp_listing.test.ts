@@ -111,7 +111,8 @@ describe('sample listing services', () => {
     };
     const all = await market({});
     expect(Number(all.count)).toBeGreaterThanOrEqual(25);
-    expect(new Set(all.rows.filter((r) => r.sTATUS === 'A' || r.sTATUS === 'B').map((r) => r.fIRMID))).toEqual(new Set(['F1001', 'F1002']));
+    // live listings of both the steel and the copper firm (the listing-detail samples add a few of other firms)
+    expect([...new Set(all.rows.filter((r) => r.sTATUS === 'A' || r.sTATUS === 'B').map((r) => r.fIRMID))]).toEqual(expect.arrayContaining(['F1001', 'F1002']));
     const kinds = (pred: (r: (typeof all.rows)[number]) => boolean) => all.rows.some(pred);
     expect([
       kinds((r) => r.fKSTATUS === 'S'), kinds((r) => r.sTATUS === 'E'), kinds((r) => r.gpAttribResp?.pUEXT === '万元' && r.gpAttribResp.pRICEEXT !== ''),

@@ -101,7 +101,7 @@ function marketRow(e: JsonMap): JsonMap {
   return row;
 }
 
-const allListings = (): JsonMap[] => [...rows('listings.json'), ...rows('market_listings.json').map(marketRow), ...state().added];
+const allListings = (): JsonMap[] => [...rows('listings.json'), ...rows('market_listings.json').map(marketRow), ...state().added].map(withTakes);
 
 /** A listing offered only to some firms ("CANPICKFIRMS"), and whether `firmId` may see it. */
 function visibleTo(r: JsonMap, firmId: string | null): boolean {
@@ -252,6 +252,10 @@ service('GP2411', loggedIn((c) => {
 }));
 
 service('GP2413', loggedIn((c) => {
+  if (takes().refuseBilateralTake) {
+    takes().refuseBilateralTake = false;
+    return fail(c.api, 'GP2415', '资金冻结失败,请稍后重试');
+  }
   const key = `${c.p('FDATE')}|${c.p('SERIALNO')}`;
   const t = state().bilateral.get(key);
   if (!t || t.firmId !== c.session.firmId) return fail(c.api, 'GP2414', '双边交易不存在');
@@ -265,9 +269,10 @@ service('GP2409', loggedIn((c) => {
   const volume = Number(c.p('ORDVOLUME') || c.p('HANGNUM')) / 10000;
   if (!(price > 0) || !(volume > 0)) return fail(c.api, 'GP2409', '价格或数量不正确');
   const amount = price * volume;
+  const [bailWay, commWay] = FEE_RULES[c.p('WAREID')] ?? ['B', 'B'];
   const reply = ok(c.api, new Map<string, JsonValue>([
-    ['COMMPARAM', '0.05'], ['COMMWAY', 'B'], ['BAILWAY', 'B'], ['BAILMONEY', (amount * 0.1).toFixed(2)], ['BAILPARAM', '10'],
-    ['COMMMONEY', (amount * 0.0005).toFixed(2)], ['COMMPARAM_EXT', '0'], ['MINCOMM', '10'],
+    ['COMMPARAM', '0.05'], ['COMMWAY', commWay], ['BAILWAY', bailWay], ['BAILMONEY', (amount * 0.1).toFixed(2)], ['BAILPARAM', '10'],
+    ['COMMMONEY', (amount * 0.0005).toFixed(2)], ['COMMPARAM_EXT', '0.02'], ['MINCOMM', '10'],
   ]));
   // The fee trial's text reply carries raw U+0006 characters, which the callers strip before decoding.
   return new RawReply(jsonEncode([reply]).replace(',"BAILWAY"', ',\u0006"BAILWAY"').replace('"MINCOMM"', '\u0006"MINCOMM"'));
@@ -337,7 +342,7 @@ service('GP0036', loggedIn((c) => {
 // ---- deals -------------------------------------------------------------------
 
 service('GP0056', loggedIn((c) => {
-  let deals = rows('deals.json');
+  let deals = [...rows('deals.json'), ...takes().deals];
   if (c.p('OPERTYPE') === 'A') {
     deals = deals.filter((d) => str(d, 'SERIALNO') === c.p('SERIALNO') && (c.p('SERDATE') === '' || str(d, 'SERDATE') === c.p('SERDATE')));
   } else {
@@ -370,3 +375,79 @@ for (const code of [
 ]) {
   service(code, (c) => (failsNow(code) ? fail(c.api, 'GP9999', '基础数据查询失败') : ok(c.api, new Map<string, JsonValue>([['DATA', baseTable(code)]]))));
 }
+
+// ---- taking listings: GP2402 and the contract template of JS0042 -------------
+
+/** Deposit and fee rule codes of the fee trial, by ware (others "B"/"B"). */
+const FEE_RULES: Record<string, [string, string]> = { W0201: ['A', 'F'], W0301: ['C', 'D'], W0102: ['D', 'G'] };
+
+interface TakeState {
+  /** Quantity taken by GP2402, by listing key "ORDDATE|ORDNO". */
+  taken: Map<string, number>;
+  /** Deals GP2402 concluded, as GP0056 rows. */
+  deals: JsonMap[];
+  /** The next GP2413 is refused once (`refuseNextBilateralTake`). */
+  refuseBilateralTake: boolean;
+}
+
+const takes = () => world.of<TakeState>('gp_takes', () => ({ taken: new Map(), deals: [], refuseBilateralTake: process.env.SAMPLE_REFUSE_GP2413 === '1' }));
+
+/** Makes the next GP2413 fail once, as a bank freeze failing would. */
+export function refuseNextBilateralTake(): void {
+  takes().refuseBilateralTake = true;
+}
+
+const numOf = (m: JsonMap, k: string): number => {
+  const v = m.get(k);
+  return typeof v === 'number' ? v : v instanceof Double ? v.value : Number(str(m, k)) || 0;
+};
+
+/** A market row with what has been taken from it: SURPLUSNUM lowered, CONTVOLUME raised. */
+function withTakes(r: JsonMap): JsonMap {
+  const t = takes().taken.get(`${str(r, 'ORDDATE')}|${str(r, 'ORDNO')}`);
+  if (!t) return r;
+  const left = numOf(r, 'SURPLUSNUM') - t;
+  // A listing partly taken is "B"; one taken whole has ended ("C").
+  return new Map(r).set('SURPLUSNUM', new Double(left)).set('CONTVOLUME', new Double(numOf(r, 'CONTVOLUME') + t)).set('STATUS', left > 1e-9 ? 'B' : 'C');
+}
+
+service('GP2402', loggedIn((c) => {
+  const user = Object.values(USERS).find((u) => u.userId === c.session.userId);
+  if (c.p('TRADPWD') === '' || !user || user.password !== c.p('TRADPWD')) return fail(c.api, 'GP2402', '交易密码不正确');
+  const l = listingOf(c.p('OPPORDDATE'), c.p('OPPORDNO'));
+  if (!l) return fail(c.api, 'GP2402', '挂牌信息不存在');
+  if (str(l, 'FIRMID') === c.session.firmId) return fail(c.api, 'GP2403', '交易商不允许自买自卖!');
+  if (!isAmount(c.p('ORDVOLUME')) || !isAmount(c.p('PRICE'))) return fail(c.api, 'GP2404', '价格或数量不正确');
+  const qty = Number(c.p('ORDVOLUME')) / 10000;
+  if (qty > numOf(l, 'SURPLUSNUM') + 1e-9) return fail(c.api, 'GP2405', '摘牌数量超过剩余数量');
+  const key = `${str(l, 'ORDDATE')}|${str(l, 'ORDNO')}`;
+  takes().taken.set(key, (takes().taken.get(key) ?? 0) + qty);
+  const price = Number(c.p('PRICE')) / 100;
+  const serial = String(rows('deals.json').length + takes().deals.length + 1).padStart(6, '0');
+  const deal = new Map(rows('deals.json')[0]!);
+  const me = c.session.firmId;
+  const set = (k: string, v: JsonValue) => deal.set(k, v);
+  set('ROWNUM', 0); set('TRADERID', c.session.userId); set('TRADERNAME', user.name); set('FIRMID', me); set('BUYORSAL', c.p('BUYORSAL'));
+  set('OPPFIRMID', str(l, 'FIRMID')); set('OPPFULLNAME', str(l, 'FIRMNAME')); set('F_FIRMID', str(l, 'FIRMID'));
+  set('WAREID', str(l, 'WAREID')); set('WARENAME', str(l, 'WARENAME')); set('ATTRIB', str(l, 'ATTRIB'));
+  set('SERIALNO', serial); set('OLDSERIALNO', str(l, 'ORDNO')); set('SERDATE', MARKET_DATE); set('FDATE', MARKET_DATE); set('OLDFDATE', str(l, 'ORDDATE'));
+  set('CONTRACTNO', `HT${MARKET_DATE}${serial}`); set('CONTNO', `CJ${MARKET_DATE}${serial}`); set('ORDERNO', str(l, 'ORDERNO'));
+  for (const k of ['CONTPRICE', 'PRICE', 'SETPRICE']) set(k, new Double(price));
+  for (const k of ['NUM', 'CONTNUM']) set(k, new Double(qty));
+  set('CONTMONEY', new Double(price * qty)); set('PUTMODE', c.p('PUTMODE'));
+  takes().deals.push(deal);
+  return ok(c.api, new Map<string, JsonValue>([['ORDNO', serial], ['CONTRACTNO', `HT${MARKET_DATE}${serial}`]]));
+}));
+
+/** The contract template files the sample firms keep (stored by firm and market date). */
+export const CONTRACT_TEMPLATES: Record<string, string> = { W0101: 'steel_contract.pdf', W0201: 'copper_contract.pdf', W0301: 'grain_contract.pdf' };
+
+service('JS0042', (c) => {
+  const file = CONTRACT_TEMPLATES[c.p('WAREID')];
+  if (!file) return fail(c.api, 'JS0042', '该商品没有合同模板');
+  // A listing's own template number ("-1" for a paper contract) has no stored file.
+  if (c.params.has('TEMPLATENO') && c.p('TEMPLATENO') === '-1') return fail(c.api, 'JS0042', '线下签署合同');
+  return ok(c.api, new Map<string, JsonValue>([
+    ['FILEADDRESS', file], ['PLATSYSID', '2007'], ['CONTRACTNO', c.p('FIRMID')], ['FDATE', MARKET_DATE], ['TEMPLATENO', c.p('TEMPLATENO')],
+  ]));
+});

@@ -33,6 +33,8 @@ import { browserAppInfo } from './app_info/browser';
 import { setAppInfo } from './app_info';
 import { browserOrientationLock } from './screen_orientation/browser';
 import { setScreenOrientation } from './screen_orientation';
+import { fetchPublicIp } from './public_ip/browser';
+import { setPublicIp } from './public_ip';
 
 function installBrowserPlatform(): void {
   setHttpTransport(fetchTransport);
@@ -50,6 +52,7 @@ function installBrowserPlatform(): void {
   setAppExit(webAppExit);
   setAppInfo(browserAppInfo);
   setScreenOrientation(browserOrientationLock);
+  setPublicIp(fetchPublicIp);
 }
 
 /**

@@ -15,6 +15,7 @@ import type { QrPictureDecoder } from '../../src/platform/qr_decode';
 import type { QrScanHandlers, QrScanner, ScannedCode } from '../../src/platform/qr_scanner';
 import { isWebAddress, type WebViewEvents, type WebViewPlatform } from '../../src/platform/web_view';
 import { blobDocumentStorage, type MemoryDocumentStorage } from '../../src/platform/document_storage/browser';
+import type { PublicIpLookup } from '../../src/platform/public_ip';
 
 export type { MemoryDocumentStorage };
 
@@ -288,3 +289,15 @@ export function memoryDocumentStorage(): MemoryDocumentStorage {
   return blobDocumentStorage({ persist: false, objectUrl: (_b, name) => `memory://documents/${name}` });
 }
 
+
+/** A public-IP lookup that answers `address` (null: none found) and counts its calls. */
+export function fakePublicIp(address: string | null = '203.0.113.7'): PublicIpLookup & { calls: string[] } {
+  const calls: string[] = [];
+  return {
+    calls,
+    address(echoUrl: string) {
+      calls.push(echoUrl);
+      return Promise.resolve(address);
+    },
+  };
+}

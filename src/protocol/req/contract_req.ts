@@ -116,6 +116,17 @@ export class ContractReq {
     return middleRequest({ PLATSYSID: '2007', ADAPTER: 'JS0066', WAREID, FIRMID });
   }
 
+  /**
+   * Where the contract template of a ware and firm is stored. The goods
+   * detail names the listing's template ("TEMPLATENO"); the contract-terms
+   * page asks without one and the key is then left out.
+   */
+  static js0042(WAREID: string, FIRMID: string, TEMPLATENO?: string): MiddleServerRequest {
+    return TEMPLATENO === undefined
+      ? middleRequest({ WAREID, PLATSYSID: '2007', ADAPTER: 'JS0042', FIRMID })
+      : middleRequest({ WAREID, PLATSYSID: '2007', ADAPTER: 'JS0042', FIRMID, TEMPLATENO });
+  }
+
   /** The sub-contract list (also one contract by "SETNO"). */
   static js0003(o: Js0003Options = {}): MiddleServerRequest {
     return middleRequest({

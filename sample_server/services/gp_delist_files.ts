@@ -1,0 +1,39 @@
+// What the listing detail reads beside the services: the goods pictures and
+// contract templates of the sample listings, laid into the upload folder
+// where "/upload/gp_read" finds them, and the public-IP echo the app asks
+// for the device's address.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { route } from '../registry';
+import { MARKET_DATE, FIRMS } from '../sample_world';
+import { UPLOAD_ROOT } from './upload';
+import { Bitmap } from './account_png';
+import { samplePdf } from './content_files';
+import { CONTRACT_TEMPLATES } from './gp_listing';
+
+/** A goods picture: a coloured band with stripes, so two pictures look apart. */
+function goodsPicture(shade: number): Buffer {
+  const b = new Bitmap(240, 120);
+  for (let y = 0; y < 120; y++) for (let x = 0; x < 240; x++) b.set(x, y, (x + y * shade) % 40 < 20 ? [200, 120 + shade * 20, 60] : [240, 230, 210]);
+  return b.png();
+}
+
+function lay(segments: string[], bytes: Buffer): void {
+  const full = join(UPLOAD_ROOT, ...segments);
+  mkdirSync(dirname(full), { recursive: true });
+  writeFileSync(full, bytes);
+}
+
+// The copper and corn listings' pictures, stored under its firm and market date.
+lay(['gp', '2007', FIRMS.copper.FIRMID, MARKET_DATE, 'cu_1.jpg'], goodsPicture(1));
+lay(['gp', '2007', FIRMS.copper.FIRMID, MARKET_DATE, 'cu_2.jpg'], goodsPicture(2));
+lay(['gp', '2007', FIRMS.person.FIRMID, MARKET_DATE, 'corn_1.jpg'], goodsPicture(3));
+lay(['gp', '2007', FIRMS.person.FIRMID, MARKET_DATE, 'corn_2.jpg'], goodsPicture(4));
+// Each firm's contract templates.
+for (const f of Object.values(FIRMS)) for (const file of Object.values(CONTRACT_TEMPLATES)) lay(['gp', '2007', f.FIRMID, MARKET_DATE, file], samplePdf(`Contract ${file.replace('.pdf', '')}`));
+
+// "/midservice/public_ip": the address the request came from, as plain text.
+route('GET', '/midservice/public_ip', (r) => {
+  const a = r.req.socket.remoteAddress ?? '';
+  return { status: 200, body: a.replace(/^::ffff:/, ''), type: 'text/plain;charset=utf-8' };
+});

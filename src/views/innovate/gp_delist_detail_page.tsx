@@ -1,0 +1,116 @@
+// The listing detail screen: the goods detail, the action bar and the take-listing sheet.
+import { observer } from 'mobx-react-lite';
+import { NavBar } from 'antd-mobile';
+import { openLoginPageOnce } from '../../common_widgets/error_handle';
+import { showToast } from '../../common_widgets/toast';
+import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
+import { showSheet, usePageLife } from '../../screen_kit';
+import { AddOrderType } from './add_order_type';
+import { ZpContractTemplateSubPage } from './custom_view/zp_contract_template_sub_page';
+import { GpDelistDetailState } from './gp_delist_detail_state';
+import { GpDeListPayOrderPage } from './gp_delist_pay_order_page';
+import { GpDetailPage } from './gp_detail_page';
+import { DelistSheet } from './gp_delist_sheet';
+import styles from './gp_delist_pages.module.css';
+
+export interface GpDelistDetailPageProps {
+  listing: Gp0033Data | null;
+  type: AddOrderType;
+}
+
+/** Shown for the actions whose screens come with later features. */
+const NOT_YET = '该功能暂未开放';
+
+function useActions(state: GpDelistDetailState) {
+  const ctx = state.life.context;
+  const withLogin = (go: () => void) => () => {
+    if (state.needsLogin()) return void openLoginPageOnce(ctx.navigator);
+    go();
+  };
+
+  // Alerts and sheets stand above every page, so the sheet steps aside while
+  // a page it opens is shown and comes back, as it was left, when that page
+  // closes without an order.
+  const openSheet = (keep = false) => {
+    const sheet = state.openSheet(keep);
+    void showSheet<'submit' | 'contract'>((close) => (
+      <DelistSheet
+        page={state}
+        sheet={sheet}
+        onContract={() => close('contract')}
+        onSubmit={() => {
+          const problem = state.submitProblem(sheet);
+          if (problem) return showToast(problem);
+          close('submit');
+        }}
+      />
+    )).then(async (r) => {
+      state.sheetClosed();
+      if (r === undefined || !state.life.alive || !state.listing) return;
+      if (r === 'contract') {
+        await ctx.navigator.push(<ZpContractTemplateSubPage listing={state.listing} />);
+      } else {
+        const { priceText, quantityText } = state.wireArgs(sheet);
+        await ctx.navigator.push(
+          <GpDeListPayOrderPage type={state.type} listing={state.listing} priceText={priceText} quantityText={quantityText} bilateral={false} endDeliveryDate="" />,
+        );
+      }
+      if (state.life.alive && ctx.route && ctx.navigator.isCurrent(ctx.route)) openSheet(true);
+    });
+  };
+
+  return {
+    delist: withLogin(() => {
+      if (state.ownListing) return showToast('交易商不允许自买自卖!');
+      if (state.isReceiptDelist) return showToast(NOT_YET);
+      openSheet();
+    }),
+    bilateral: withLogin(() => showToast(NOT_YET)),
+    talk: withLogin(() => showToast(NOT_YET)),
+    chat: withLogin(() => showToast(NOT_YET)),
+  };
+}
+
+const BottomBarView = observer(function BottomBarView({ state, actions }: { state: GpDelistDetailState; actions: ReturnType<typeof useActions> }) {
+  const bar = state.bottomBar;
+  if (bar.kind === 'stop') return <div className={styles.stopStrip}>{bar.text}</div>;
+  const disabled = bar.kind === 'delist' && bar.disabled;
+  return (
+    <div className={styles.bottomBar} data-testid="delist-bottom-bar">
+      <button type="button" className={`${styles.mainButton} ${disabled ? styles.disabled : ''}`} onClick={bar.kind === 'delist' ? actions.delist : actions.bilateral}>
+        {bar.kind === 'delist' ? bar.main : '摘牌'}
+      </button>
+      {bar.talk && (
+        <button type="button" className={styles.mainButton} onClick={actions.talk}>
+          协商议价
+        </button>
+      )}
+    </div>
+  );
+});
+
+export const GpDelistDetailPage = observer(function GpDelistDetailPage({ listing, type }: GpDelistDetailPageProps) {
+  const state = usePageLife(() => new GpDelistDetailState(listing, type));
+  const actions = useActions(state);
+  const { navigator, route } = state.life.context;
+  const auction = type === AddOrderType.auctionType;
+  return (
+    <div className={styles.page} data-testid="delist-detail" data-shade={state.shade ? 'on' : 'off'}>
+      <NavBar
+        className={styles.bar}
+        onBack={() => route && navigator.removeRoute(route)}
+        right={
+          state.showChat ? (
+            <span className={styles.chatIcon} role="button" aria-label="聊天" onClick={actions.chat}>
+              💬
+            </span>
+          ) : null
+        }
+      >
+        <span className={styles.title}>{state.title}</span>
+      </NavBar>
+      <div className={styles.body}>{auction ? null : <GpDetailPage listing={listing} />}</div>
+      {!auction && <BottomBarView state={state} actions={actions} />}
+    </div>
+  );
+});

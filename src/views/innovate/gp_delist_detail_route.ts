@@ -1,0 +1,6 @@
+// How the market screens (and others) open a listing's detail without
+// importing it: the page is registered in the lazy-page registry.
+import { lazyPage } from '../../screen_kit';
+import type { GpDelistDetailPageProps } from './gp_delist_detail_page';
+
+export const gpDelistDetailPage = lazyPage<GpDelistDetailPageProps>('GpDelistDetailPage', () => import('./gp_delist_detail_page').then((m) => m.GpDelistDetailPage));

@@ -1,0 +1,83 @@
+// Taking a listing against the sample server: the market's listings → log in
+// → "详情" → a goods picture → "摘牌" → "合同条款" → tick → "摘牌" →
+// "确认付款" → "确定": back on the list, whose remaining quantity dropped.
+import { mkdirSync } from 'node:fs';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launch, openApp } from './browser';
+import { solveCaptcha, watchCaptcha } from './captcha';
+import { USERS } from '../../sample_server/sample_world';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+  mkdirSync('.tmp/screens', { recursive: true });
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+test('a member opens a listing, looks at its picture and contract, takes 20 and sees the rest lowered', async () => {
+  const page = await openApp(browser, '?demo=delist');
+  const captcha = watchCaptcha(page);
+  const row = page.getByTestId('listing-000008');
+  await row.waitFor({ timeout: 20000 });
+  expect(await row.innerText()).toContain('剩余量 60');
+
+  await row.getByRole('button', { name: '详情' }).click();
+  await page.getByTestId('gp-detail').waitFor();
+  // Logged out, the take button asks for the login first.
+  await page.getByTestId('delist-bottom-bar').getByRole('button', { name: '摘牌' }).click();
+  await page.getByText('交易登录').waitFor();
+  await page.getByPlaceholder('请输入手机号/客户编号').fill(USERS.demo.account);
+  await page.getByPlaceholder('请输入密码').fill(USERS.demo.password);
+  await expect.poll(() => captcha() !== null).toBe(true);
+  await page.getByPlaceholder('请输入验证码').fill(solveCaptcha(captcha()!));
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByText('交易登录').waitFor({ state: 'detached', timeout: 15000 });
+
+  // Goods detail: the sections, the contract link and both pictures.
+  const detail = page.getByTestId('gp-detail');
+  await detail.getByText('关键信息').waitFor();
+  await detail.getByRole('link', { name: '预览', exact: true }).waitFor();
+  await expect.poll(() => detail.locator('img').count()).toBe(2);
+  await page.screenshot({ path: '.tmp/screens/delist_detail.png' });
+  await detail.locator('img').first().click();
+  await page.getByTestId('scalable-image-page').waitFor();
+  await page.screenshot({ path: '.tmp/screens/delist_picture.png' });
+  await page.getByTestId('scalable-image-page').click({ position: { x: 100, y: 300 } });
+  await page.getByTestId('scalable-image-page').waitFor({ state: 'detached' });
+
+  await page.getByTestId('delist-bottom-bar').getByRole('button', { name: '摘牌' }).click();
+  const sheet = page.getByTestId('delist-sheet');
+  await sheet.waitFor();
+  expect(await sheet.getByLabel('摘牌数量').inputValue()).toBe('10');
+  await sheet.getByRole('button', { name: '增加' }).click();
+  expect(await sheet.getByLabel('摘牌数量').inputValue()).toBe('20');
+  await page.screenshot({ path: '.tmp/screens/delist_sheet.png' });
+  await sheet.getByRole('button', { name: '摘牌' }).click();
+  await page.getByText('请确认该合同条款!').waitFor();
+
+  await sheet.getByText('我已确认该合同条款无误').click();
+  await page.getByTestId('contract-template-page').waitFor();
+  await page.getByTestId('pdf-page').first().waitFor({ timeout: 20000 });
+  expect(await page.getByText('文件下载失败,请重试').count()).toBe(0);
+  await page.screenshot({ path: '.tmp/screens/delist_contract.png' });
+  await page.getByTestId('contract-template-page').locator('.adm-nav-bar-back').click();
+
+  await sheet.locator('.adm-checkbox').click();
+  await sheet.getByRole('button', { name: '摘牌' }).click();
+  const confirm = page.getByTestId('delist-pay-order');
+  await confirm.getByText('商品信息').waitFor({ timeout: 15000 });
+  expect(await confirm.innerText()).toContain('玉米/20');
+  expect(await confirm.innerText()).toContain('摘单保证金=定额');
+  await page.screenshot({ path: '.tmp/screens/delist_confirm.png' });
+  await confirm.getByRole('button', { name: '确认付款' }).click();
+  await page.getByText('恭喜您,下单成功!').waitFor();
+  await page.screenshot({ path: '.tmp/screens/delist_success.png' });
+  await page.getByRole('button', { name: '确定' }).click();
+
+  await page.getByTestId('delist-detail').waitFor({ state: 'detached' });
+  await expect.poll(() => page.getByTestId('listing-000008').innerText()).toContain('剩余量 40');
+  await page.screenshot({ path: '.tmp/screens/delist_back_on_list.png' });
+});
