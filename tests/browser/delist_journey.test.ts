@@ -4,8 +4,7 @@
 import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launch, openApp } from './browser';
-import { solveCaptcha, watchCaptcha } from './captcha';
+import { launch, logIn, openMainPage, openModule } from './browser';
 import { USERS } from '../../sample_server/sample_world';
 
 let browser: Browser;
@@ -18,23 +17,18 @@ afterAll(async () => {
 });
 
 test('a member opens a listing, looks at its picture and contract, takes 20 and sees the rest lowered', async () => {
-  const page = await openApp(browser, '?demo=delist');
-  const captcha = watchCaptcha(page);
-  const row = page.getByTestId('listing-000008');
+  const { page, captcha } = await openMainPage(browser);
+  await openModule(page, '挂牌交易');
+  // the corn listing of the person member, found through the search bar
+  await page.getByPlaceholder('请输入搜索内容').fill('张三');
+  const row = page.getByTestId('delist-row').filter({ hasText: '玉米' }).filter({ hasText: '60.0' });
   await row.waitFor({ timeout: 20000 });
-  expect(await row.innerText()).toContain('剩余量 60');
 
   await row.getByRole('button', { name: '详情' }).click();
   await page.getByTestId('gp-detail').waitFor();
   // Logged out, the take button asks for the login first.
   await page.getByTestId('delist-bottom-bar').getByRole('button', { name: '摘牌' }).click();
-  await page.getByText('交易登录').waitFor();
-  await page.getByPlaceholder('请输入手机号/客户编号').fill(USERS.demo.account);
-  await page.getByPlaceholder('请输入密码').fill(USERS.demo.password);
-  await expect.poll(() => captcha() !== null).toBe(true);
-  await page.getByPlaceholder('请输入验证码').fill(solveCaptcha(captcha()!));
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await page.getByText('交易登录').waitFor({ state: 'detached', timeout: 15000 });
+  await logIn(page, captcha, USERS.demo.account, USERS.demo.password);
 
   // Goods detail: the sections, the contract link and both pictures.
   const detail = page.getByTestId('gp-detail');
@@ -78,6 +72,6 @@ test('a member opens a listing, looks at its picture and contract, takes 20 and 
   await page.getByRole('button', { name: '确定' }).click();
 
   await page.getByTestId('delist-detail').waitFor({ state: 'detached' });
-  await expect.poll(() => page.getByTestId('listing-000008').innerText()).toContain('剩余量 40');
+  await page.getByTestId('delist-row').filter({ hasText: '玉米' }).filter({ hasText: '40.0' }).waitFor({ timeout: 15000 });
   await page.screenshot({ path: '.tmp/screens/delist_back_on_list.png' });
 });

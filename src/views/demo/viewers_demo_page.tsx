@@ -6,7 +6,6 @@ import { Configs } from '../../config/configs';
 import { AdminReq } from '../../protocol/admin/req/admin_req';
 import { useNavigator } from '../../routers/navigator_view';
 import { PDFViewPage } from '../../common_widgets/pdf_view_page';
-import { DelistDemoPage } from './delist_demo_page';
 import { DirectionalContractPicturesShowPage } from '../contract/directional_contract/page/actions/direction_contract_pictures_show_page';
 import styles from './viewers_demo_page.module.css';
 
@@ -37,6 +36,5 @@ export function ViewersDemoPage() {
 /** The demo page asked for in the address, if any (never in a production build). */
 export function demoHomeFor(search: string) {
   const demo = new URLSearchParams(search).get('demo');
-  if (demo === 'delist') return <DelistDemoPage />;
   return demo === 'viewers' ? <ViewersDemoPage /> : undefined;
 }

@@ -13,6 +13,7 @@ import { useNavContext } from '../../routers/navigator_view';
 import { ModulePlaceholderPage } from '../module_placeholder_page';
 import { canTake, isLive, listingKey, priceOf, priceTitle, quantityUnit, showsFirmName, statusText, takeTitle, type GpDelistPageState } from './gp_delist_page_state';
 import styles from './gp_delist_page.module.css';
+import { gpDelistDetailPage } from './gp_delist_detail_route';
 
 const HEADER: IndicatorConfig = {
   texts: { pulling: '下拉刷新', canRelease: '下拉刷新', running: '刷新中', complete: '刷新完成', failed: '刷新失败', noMore: '没有更多了', info: '更新于%T' },
@@ -48,7 +49,7 @@ const DelistRow = observer(function DelistRow({ row, state }: { row: Gp0033Data;
   const unit = quantityUnit(row);
   const price = priceOf(row);
   const live = isLive(row);
-  const openDetail = () => CustomPageRoute.routePage(ctx, <ModulePlaceholderPage title={DETAIL_TITLE} />);
+  const openDetail = () => CustomPageRoute.routePage(ctx, gpDelistDetailPage.element({ listing: row, type: state.addType }));
   const take = () => void ctx.navigator.push(new CutomAnimationRoute(<ModulePlaceholderPage title={DETAIL_TITLE} />));
   return (
     <div className={styles.row} data-testid="delist-row">

@@ -20,6 +20,7 @@ import { searchAttrib } from '../gp_delist_page_state';
 import { marketSelections, resetMarketSelections } from '../market_selections';
 import { gotoModulePage } from '../../module_navigation';
 import type { MiddleCall } from '../../../../tests/support/fake_middle_server';
+import { gpDelistDetailPage } from '../gp_delist_detail_route';
 
 // ---- fixtures ----------------------------------------------------------------
 
@@ -381,12 +382,16 @@ describe('the frame', () => {
     await waitFor(() => expect(screen.queryByTestId('filter-drawer')).toBeNull());
   });
 
-  it('"详情" opens the placeholder "摘牌" without a login', async () => {
+  it('"详情" opens the listing detail of the row without a login', async () => {
     fakeServer.on('GP0055', page(MIXED.slice(0, 1), 1));
-    renderNavigator(<GpTransactionPage title="挂牌交易" />);
+    const h = renderNavigator(<GpTransactionPage title="挂牌交易" />);
     await waitFor(() => expect(screen.getAllByTestId('delist-row')).toHaveLength(1));
     fireEvent.click(screen.getByText('详情'));
-    expect(await screen.findByTestId('module-placeholder')).toHaveTextContent('摘牌');
+    await settle();
+    const top = h.navigator.top!;
+    expect(gpDelistDetailPage.isElementType(top.element.type)).toBe(true);
+    expect((top.element.props as { listing: { sERIALNO: string | null } }).listing.sERIALNO).toBe('000001');
+    expect(screen.queryByText('交易登录')).toBeNull();
   });
 
   it('"添加挂单" logged out opens the login page', async () => {
