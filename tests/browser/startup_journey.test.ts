@@ -59,3 +59,28 @@ test('skip opens the main page at once', async () => {
   await page.getByTestId('main-page').waitFor({ timeout: 2000 });
   expect(Date.now() - t0).toBeLessThan(2000);
 });
+
+test('no middle-server address: the alert, its button ends the app, and the closed screen opens it again', async () => {
+  const page = await openApp(browser);
+  // the content server answers the middle-server address query with a refusal
+  let refuse = true;
+  await page.route(/\/appdiss\/list/, async (route) => {
+    if (refuse && route.request().url().includes('midservice')) {
+      await route.fulfill({ contentType: 'application/json', body: '{"success":false,"msg":"交易服务器地址未配置","items":[]}' });
+    } else await route.continue();
+  });
+  await page.reload();
+  const alert = page.getByText('交易服务器地址未配置');
+  await alert.waitFor({ timeout: 15000 });
+  await page.screenshot({ path: '.tmp/screens/startup-no-middle-server.png' });
+  await page.getByRole('button', { name: '确定' }).click();
+
+  const closed = page.getByTestId('app-closed');
+  await closed.waitFor();
+  expect(await closed.innerText()).toContain('应用已退出');
+  await page.screenshot({ path: '.tmp/screens/startup-app-closed.png' });
+
+  refuse = false;
+  await closed.getByRole('button', { name: '重新打开' }).click();
+  await page.getByTestId('main-page').waitFor({ timeout: 20000 });
+});
