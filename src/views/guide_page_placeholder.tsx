@@ -1,7 +1,7 @@
 // Placeholder of the "指南" tab until the news and guide columns lands: a title bar and nothing else.
 import { observer } from 'mobx-react-lite';
 import { NavBar } from 'antd-mobile';
-import bar from './app_bar.module.css';
+import bar from '../common_widgets/app_bar.module.css';
 
 export const GuidePagePlaceholder = observer(function GuidePagePlaceholder() {
   return (

@@ -3,7 +3,7 @@
 import { NavBar } from 'antd-mobile';
 import { useNavigator, useRoute } from '../routers/navigator_view';
 import { observer } from 'mobx-react-lite';
-import bar from './app_bar.module.css';
+import bar from '../common_widgets/app_bar.module.css';
 
 export const ModulePlaceholderPage = observer(function ModulePlaceholderPage({ title }: { title: string }) {
   const navigator = useNavigator();

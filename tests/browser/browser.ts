@@ -58,3 +58,9 @@ export async function logIn(page: Page, captcha: () => Buffer | null, account: s
   await submitLogin(page, captcha, account, password);
   await page.getByText('交易登录').waitFor({ state: 'detached', timeout: 15000 });
 }
+
+/** A screenshot once the page's transitions have ended. */
+export async function settledShot(page: Page, path: string): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.screenshot({ path });
+}

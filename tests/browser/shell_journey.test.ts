@@ -4,7 +4,7 @@
 // .tmp/screens/.
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openMainPage } from './browser';
+import { launch, openMainPage, settledShot } from './browser';
 import { watchCaptcha } from './captcha';
 import { USERS } from '../../sample_server/sample_world';
 
@@ -18,11 +18,7 @@ afterAll(async () => {
 
 const SCREENS = '.tmp/screens';
 
-/** A screenshot once the page transitions have ended. */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  await page.screenshot({ path: `${SCREENS}/${name}.png` });
-}
+const shot = (page: Page, name: string) => settledShot(page, `${SCREENS}/${name}.png`);
 
 async function mainPage(): Promise<Page> {
   return (await openMainPage(browser)).page;

@@ -3,7 +3,7 @@
 // buttons a row offers by side and state, then a row's payment records.
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launch, logIn, openMainPage, openModule } from './browser';
+import { launch, logIn, openMainPage, openModule, settledShot } from './browser';
 import { solveCaptcha } from './captcha';
 import { DEV_SMS_CODE, USERS } from '../../sample_server/sample_world';
 import { DEV_FUND_PASSWORD } from '../../sample_server/services/wallet';
@@ -27,7 +27,7 @@ test('demo opens 订单待支付 from 账户中心, switches tabs, filters and r
   if ((await menu.count()) === 0) await page.getByTestId('transaction-entrance').getByRole('listitem').filter({ hasText: '账户中心' }).click();
   await menu.waitFor({ timeout: 15000 });
   for (const row of ['订单待支付', '合同待支付', '支付审核', '欠款记录', '收支明细']) expect(await menu.getByText(row, { exact: true }).count()).toBe(1);
-  await page.screenshot({ path: '.tmp/screens/wait-pay-funds-menu.png' });
+  await settledShot(page, '.tmp/screens/wait-pay-funds-menu.png');
   await menu.getByText('订单待支付', { exact: true }).click();
 
   // "全部": the first page of ten, the buttons by side and state

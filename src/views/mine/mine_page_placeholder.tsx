@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { List, NavBar } from 'antd-mobile';
 import { useNavContext } from '../../routers/navigator_view';
 import { CustomPageRoute } from '../../routers/pageroute';
-import bar from '../app_bar.module.css';
+import bar from '../../common_widgets/app_bar.module.css';
 
 export const MinePagePlaceholder = observer(function MinePagePlaceholder() {
   const ctx = useNavContext();

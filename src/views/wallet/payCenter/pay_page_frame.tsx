@@ -8,7 +8,7 @@ import { LoadingScaffold, BackPressType } from '../../../common_widgets/loading_
 import { useNavigator, useRoute } from '../../../routers/navigator_view';
 import { blurInput } from '../../auth/blur_input';
 import type { PageLife } from '../../../screen_kit';
-import bar from '../../app_bar.module.css';
+import bar from '../../../common_widgets/app_bar.module.css';
 import css from './pay_pages.module.css';
 
 export interface PayPageFrameProps {
