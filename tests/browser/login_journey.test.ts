@@ -59,7 +59,8 @@ test('demo logs in directly: 交易 → 合同中心 asks for the login, after a
   await page.getByText('交易登录').waitFor({ state: 'detached', timeout: 15000 });
   await page.getByText('授权认证').first().waitFor({ state: 'detached', timeout: 15000 });
   expect(await page.getByText('授权登录', { exact: true }).count()).toBe(0);
-  expect(await page.getByTestId('main-page').isVisible()).toBe(true);
+  // the main page shows again once the pages over it have finished leaving
+  await page.getByTestId('main-page').waitFor({ state: 'visible', timeout: 5000 });
   await page.screenshot({ path: '.tmp/screens/login-demo-direct.png' });
   // logged in now: the module opens without a login
   await grid.getByRole('listitem').filter({ hasText: '合同中心' }).click();
