@@ -66,6 +66,20 @@ describe('negotiation screen', () => {
   });
 
   it.each([
+    ['', '现金', 'B'],
+    ['A,B,C', '现金', 'B'],
+    ['C,D', '信用', 'C'],
+  ])('with put modes "%s" offered it starts at %s and offers with PUTMODE %s', async (offered, mode, code) => {
+    appState.gpSystemParam2007001 = offered;
+    setSelectedPutMode('融资贷款');
+    fakeServer.on('GP2424', OK);
+    await open();
+    expect(putModeState.selectedPutMode).toBe(mode);
+    fireEvent.click(within(await openSheet()).getByRole('button', { name: '发起报价' }));
+    await waitFor(() => expect(fakeServer.lastCall('GP2424')?.params.get('PUTMODE')).toBe(code));
+  });
+
+  it.each([
     ['取消', 'S1', 'B'],
     ['确定', 'S2', 'A'],
     ['拒绝', 'S2', 'B'],
