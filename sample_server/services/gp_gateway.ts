@@ -12,6 +12,7 @@ import { contAttribMap } from '../../src/protocol/resp/gp/gp_attrib_resp';
 import { isJsonMap, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
 import type { Session } from '../world';
 import { WAIT_PAY_ACTIONS, withWaitPayChanges } from './wait_pay';
+import { negotiationThreads } from './gp_negotiation';
 import { valueText as t, without, matches, inRange } from '../sample_kit';
 
 type Row = JsonMap;
@@ -290,7 +291,7 @@ service(
 );
 
 /** Negotiation threads: every quotation of one taker on one listing, oldest first. */
-const threads = (): Row[][] => loadData('gp_gateway/gp2455.json') as Row[][];
+const threads = negotiationThreads;
 
 // The firm's negotiations: "PICK" "Y" on its own listings, "N" as taker.
 service(

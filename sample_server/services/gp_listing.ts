@@ -101,7 +101,7 @@ function marketRow(e: JsonMap): JsonMap {
   return row;
 }
 
-const allListings = (): JsonMap[] => [...rows('listings.json'), ...rows('market_listings.json').map(marketRow), ...state().added].map(withTakes);
+export const allListings = (): JsonMap[] => [...rows('listings.json'), ...rows('market_listings.json').map(marketRow), ...state().added].map(withTakes);
 
 /** A listing offered only to some firms ("CANPICKFIRMS"), and whether `firmId` may see it. */
 function visibleTo(r: JsonMap, firmId: string | null): boolean {

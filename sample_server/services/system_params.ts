@@ -8,9 +8,10 @@ import { jsonEncode } from '../../src/utils/json/json_codec';
 const RECEIVING_ACCOUNT = jsonEncode(jsonMap({ code: '853110010122000188', name: '大宗商品交易市场有限公司', type: '1' }));
 
 const PARAMS: readonly [string, string, string][] = [
-  // the sample server runs no chat service, so chat stays off
+  // Chat is on so listings offer their price negotiation; the sample server
+  // runs no chat service itself, so the chat icon says it is not open yet.
   ['x-app-socket-address', '', '聊天服务地址'],
-  ['x-sys-is-chat', '0', '是否开启聊天'],
+  ['x-sys-is-chat', '1', '是否开启聊天'],
   ['x-app-project-title', '大宗商品交易平台', '项目标题'],
   ['x-2007-jc-version', '2.0', '竞价版本'],
   ['x-2007-hidden-online-num', '0', '隐藏在线人数'],

@@ -91,7 +91,10 @@ export interface Gp2402Fields {
   ENDDELVDATE?: string | null;
 }
 
-export type Gp2424Fields = Record<'NUM' | 'OPPFIRM' | 'OPPORDDATE' | 'OPPORDNO' | 'PRC' | 'PUTMODE', string>;
+export interface Gp2424Fields extends Record<'NUM' | 'OPPFIRM' | 'OPPORDDATE' | 'OPPORDNO' | 'PRC' | 'PUTMODE', string> {
+  /** Minutes the taker has to confirm the order; empty while the market does not ask for it. */
+  CONFIRMTIME?: string;
+}
 
 export interface Gp2411Fields extends Record<'NUM' | 'ORDDATE' | 'ORDNO' | 'PRC' | 'WAITTIME', string> {
   /** Sent as a nested object. */
@@ -190,11 +193,11 @@ export class Gp {
   }
 
   /** Start a price negotiation. */
-  static gp2424({ NUM, OPPFIRM, OPPORDDATE, OPPORDNO, PRC, PUTMODE }: Gp2424Fields): MiddleServerRequest {
+  static gp2424({ NUM, OPPFIRM, OPPORDDATE, OPPORDNO, PRC, PUTMODE, CONFIRMTIME = '' }: Gp2424Fields): MiddleServerRequest {
     return middleRequest({
       ADAPTER: 'GP2424', OPPFIRM, OPPORDDATE, OPPORDNO, PRC, NUM, PUTMODE,
       PICKTYPE: '', PICKADDR: '', SENDADDR: '', HOUSEID: '', ENDDELVDATE: '', PERFORMANCEBOND: '',
-      SPERFORMANCEBOND: '', PENALTY: '', TXT: '', PAYTYPE: '', CONFIRMTIME: '', SETMONEYRATE: '', ISDOUBLE: '',
+      SPERFORMANCEBOND: '', PENALTY: '', TXT: '', PAYTYPE: '', CONFIRMTIME, SETMONEYRATE: '', ISDOUBLE: '',
       BTWAITTIME: '', BTSSETADDR: '', PICKLINKMAN: '', PICKCONTEL: '', PREPAYRATIO: '',
     });
   }

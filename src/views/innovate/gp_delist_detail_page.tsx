@@ -2,6 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { NavBar } from 'antd-mobile';
 import { openLoginPageOnce } from '../../common_widgets/error_handle';
+import { CustomPageRoute } from '../../routers/pageroute';
 import { showToast } from '../../common_widgets/toast';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import { showSheet, usePageLife } from '../../screen_kit';
@@ -11,6 +12,7 @@ import { GpDelistDetailState } from './gp_delist_detail_state';
 import { GpDeListPayOrderPage } from './gp_delist_pay_order_page';
 import { GpDetailPage } from './gp_detail_page';
 import { DelistSheet } from './gp_delist_sheet';
+import { gpTradeTalksPage } from './gp_trade_talks_route';
 import styles from './gp_delist_pages.module.css';
 
 export interface GpDelistDetailPageProps {
@@ -66,7 +68,7 @@ function useActions(state: GpDelistDetailState) {
       openSheet();
     }),
     bilateral: withLogin(() => showToast(NOT_YET)),
-    talk: withLogin(() => showToast(NOT_YET)),
+    talk: withLogin(() => CustomPageRoute.routePage(ctx, gpTradeTalksPage.element({ listing: state.listing }))),
     chat: withLogin(() => showToast(NOT_YET)),
   };
 }

@@ -1,6 +1,7 @@
 // GP2455: the quotations (offers and counter offers) of one negotiation.
 // A plain record of the reply's "data"; every value is a text.
 import { model, texts, recs, whenPresent } from '../../../utils/json/model';
+import { recordResp } from '../envelope_forms';
 
 
 /** One quotation; `SERIANO` (so spelled) and `FDATE` answer it. */
@@ -13,3 +14,6 @@ export class Gp2455Data extends model(
 ) {}
 
 export class Gp2455Resp extends model(whenPresent(recs('DATA', Gp2455Data))) {}
+
+/** The GP2455 reply: the quotations under "data" (none when the reply carries no "data"). */
+export class Gp2455Reply extends recordResp(Gp2455Resp) {}

@@ -10,6 +10,7 @@ import { LoginInfoItemModel } from '../../../protocol/resp/auth/login_resp';
 import { Gp0033Data } from '../../../protocol/resp/gp/gp0033_resp';
 import { AddOrderType } from '../add_order_type';
 import { gpDelistDetailPage } from '../gp_delist_detail_route';
+import { gpTradeTalksPage } from '../gp_trade_talks_route';
 
 const A = 'u0001';
 const TEMPLATE = raw('{"result":"000000","msg":"","data":{"FILEADDRESS":"tpl/2026/grain contract.pdf","PLATSYSID":"2007","CONTRACTNO":"F2","FDATE":"20261221"}}');
@@ -90,5 +91,15 @@ describe('listing detail screen', () => {
     act(() => void h.navigator.pop());
     await settle();
     expect(await screen.findByLabelText('摘牌数量')).toHaveValue('30');
+  });
+  it('"协商议价" of a negotiable listing opens its negotiation screen, which asks the listing\'s thread', async () => {
+    logIn();
+    appState.isChatEnabled = true;
+    fakeServer.on('GP2455', raw('{"result":"000000","msg":"","data":{"DATA":[]}}'));
+    await gpTradeTalksPage.load();
+    await open(listing(`CANCHPRICE=N${A}MINVOLUME=10`));
+    fireEvent.click(screen.getByRole('button', { name: '协商议价' }));
+    expect(await screen.findByText('单号:000008')).toBeInTheDocument();
+    await waitFor(() => expect(fakeServer.lastCall('GP2455')?.params.get('SERIALNO')).toBe('000008'));
   });
 });

@@ -1,0 +1,140 @@
+// The negotiation screen of a listing: its summary, the thread of offers with
+// the answers to an open one, and "我要报价" with the offer sheet.
+import { observer } from 'mobx-react-lite';
+import { NavBar } from 'antd-mobile';
+import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
+import type { Gp2455Data } from '../../protocol/resp/gp/gp2455_resp';
+import { showSheet, usePageLife } from '../../screen_kit';
+import { Util } from '../../utils/util';
+import { GpTradeTalksState } from './gp_trade_talks_state';
+import styles from './gp_trade_talks_page.module.css';
+
+export interface GpTradeTalksPageProps {
+  listing: Gp0033Data | null;
+}
+
+const OfferSheet = observer(function OfferSheet({ state, onDone }: { state: GpTradeTalksState; onDone: () => void }) {
+  return (
+    <div className={styles.sheet} data-testid="talk-offer-sheet">
+      <div className={styles.sheetTitle}>我要报价</div>
+      <div className={styles.row}>
+        <label htmlFor="talk-price">意向单价({state.priceUnit})</label>
+        <input id="talk-price" placeholder="请输入价格" inputMode="decimal" value={state.price} onChange={(e) => state.setPrice(e.target.value)} />
+      </div>
+      <div className={styles.row}>
+        <label htmlFor="talk-qty">议价量({state.quantityUnit})</label>
+        <input id="talk-qty" placeholder="请输入摘牌数量" inputMode="numeric" value={state.quantity} onChange={(e) => state.setQuantity(e.target.value)} />
+      </div>
+      {state.asksConfirmTime && (
+        <div className={styles.row}>
+          <label htmlFor="talk-confirm">订单确认时效(分钟)</label>
+          <input id="talk-confirm" placeholder="请输入订单确认时效" inputMode="numeric" value={state.confirmTime} onChange={(e) => state.setConfirmTime(e.target.value)} />
+        </div>
+      )}
+      <div className={styles.row}>
+        <label>保证金模式</label>
+        <button type="button" className={`${styles.chip} ${state.cashChosen ? styles.chosen : ''}`} aria-pressed={state.cashChosen} onClick={() => state.chooseCash()}>
+          现金
+        </button>
+      </div>
+      <button type="button" className={styles.submit} onClick={() => void state.offer().then((done) => done && onDone())}>
+        发起报价
+      </button>
+    </div>
+  );
+});
+
+const EntryRow = observer(function EntryRow({ state, entry }: { state: GpTradeTalksState; entry: Gp2455Data }) {
+  return (
+    <div className={styles.entry} data-testid="talk-entry">
+      <div className={styles.cell}>
+        <span>{entry.wARENAME}</span>
+        <span className={styles.minor}>{Util.orderTimeFormat(entry.fTIME)}</span>
+      </div>
+      <div className={styles.cell}>
+        <span>{Util.getPriceThousandFormat(entry.pRICE ?? '')}元</span>
+        <span className={styles.minor}>{state.side(entry)}</span>
+      </div>
+      <div className={styles.cell}>
+        {entry.pICKNUM}
+        {state.quantityUnit}
+      </div>
+      <div className={styles.wide}>
+        {entry.sTATE === 'E' ? (
+          <>
+            <span className={styles.open}>正在议价</span>
+            <span className={styles.actions}>
+              {state.isOwn(entry) ? (
+                <button type="button" className={styles.action} onClick={() => void state.answer(entry, 'B')}>
+                  取消
+                </button>
+              ) : (
+                <>
+                  <button type="button" className={styles.action} onClick={() => void state.answer(entry, 'A')}>
+                    确定
+                  </button>
+                  <button type="button" className={styles.action} onClick={() => void state.answer(entry, 'B')}>
+                    拒绝
+                  </button>
+                </>
+              )}
+            </span>
+          </>
+        ) : (
+          <button type="button" className={styles.stateButton}>
+            {Util.tradeTalkState(entry.sTATE ?? '')}
+          </button>
+        )}
+      </div>
+    </div>
+  );
+});
+
+export const GpTradeTalksPage = observer(function GpTradeTalksPage({ listing }: GpTradeTalksPageProps) {
+  const state = usePageLife(() => new GpTradeTalksState(listing));
+  const { navigator, route } = state.life.context;
+  // The sheet's own mask is the shade; whatever closes the sheet (a tap on
+  // it, back, a drag, a sent offer) clears the flag.
+  const openSheet = () => {
+    state.openSheet();
+    void showSheet<true>((close) => <OfferSheet state={state} onDone={() => close(true)} />).then(() => state.sheetClosed());
+  };
+  const unit = state.quantityUnit;
+  return (
+    <div className={styles.page} data-testid="trade-talks" data-shade={state.shade ? 'on' : 'off'}>
+      <NavBar className={styles.bar} onBack={() => route && navigator.removeRoute(route)}>
+        <span className={styles.title}>议价</span>
+      </NavBar>
+      <div className={styles.summary}>
+        <div className={styles.line}>
+          <span>商品名称:{listing?.wARENAME ?? ''}</span>
+          <span>单号:{listing?.oRDNO ?? ''}</span>
+        </div>
+        <div className={styles.line}>
+          <span>
+            价格:{state.priceText}
+            {state.priceUnit}/{unit}
+          </span>
+          <span>
+            可议价数量:{state.surplusText}
+            {unit}
+          </span>
+        </div>
+      </div>
+      <div className={styles.header}>
+        <span className={styles.cell}>商品</span>
+        <span className={styles.cell}>报价</span>
+        <span className={styles.cell}>数量</span>
+        <span className={styles.wide}>状态</span>
+      </div>
+      <div className={styles.thread}>
+        {state.thread.map((e, i) => (
+          <EntryRow key={`${e.fDATE ?? ''}/${e.sERIANO ?? i}`} state={state} entry={e} />
+        ))}
+      </div>
+      <button type="button" className={styles.bottom} onClick={openSheet}>
+        我要报价
+      </button>
+    </div>
+  );
+});

@@ -1,0 +1,6 @@
+// How the listing detail (and others) open a listing's negotiation without
+// importing it: the page is registered in the lazy-page registry.
+import { lazyPage } from '../../screen_kit';
+import type { GpTradeTalksPageProps } from './gp_trade_talks_page';
+
+export const gpTradeTalksPage = lazyPage<GpTradeTalksPageProps>('GpTradeTalksPage', () => import('./gp_trade_talks_page').then((m) => m.GpTradeTalksPage));

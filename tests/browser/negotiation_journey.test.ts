@@ -1,0 +1,57 @@
+// Negotiating a listing's price against the sample server: the market's
+// listings → "详情" → log in → "协商议价" → "我要报价" → "发起报价" → the own
+// offer in the thread → "取消" → the withdrawn offer.
+import { mkdirSync } from 'node:fs';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launch, logIn, openMainPage, openModule } from './browser';
+import { USERS } from '../../sample_server/sample_world';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+  mkdirSync('.tmp/screens', { recursive: true });
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+test('a member offers a price on another firm\'s listing and withdraws the offer', async () => {
+  const { page, captcha } = await openMainPage(browser);
+  await openModule(page, '挂牌交易');
+  // the copper firm's negotiable copper listing
+  await page.getByPlaceholder('请输入搜索内容').fill('北方铜业');
+  const row = page.getByTestId('delist-row').filter({ hasText: '电解铜' }).filter({ hasText: '242.0吨' }).filter({ hasText: '可议价' });
+  await row.first().waitFor({ timeout: 20000 });
+  await row.first().getByRole('button', { name: '详情' }).click();
+  await page.getByTestId('gp-detail').waitFor();
+
+  const talk = page.getByTestId('delist-bottom-bar').getByRole('button', { name: '协商议价' });
+  await talk.click();
+  await logIn(page, captcha, USERS.demo.account, USERS.demo.password);
+  await talk.click();
+
+  const screen = page.getByTestId('trade-talks');
+  await screen.getByText('可议价数量:').waitFor();
+  await page.screenshot({ path: '.tmp/screens/negotiation_screen.png' });
+  await screen.getByRole('button', { name: '我要报价' }).click();
+  const sheet = page.getByTestId('talk-offer-sheet');
+  await sheet.waitFor();
+  expect(await sheet.getByPlaceholder('请输入价格').inputValue()).toBe('68060');
+  await sheet.getByPlaceholder('请输入价格').fill('67990.5');
+  await sheet.getByPlaceholder('请输入摘牌数量').fill('5');
+  await page.screenshot({ path: '.tmp/screens/negotiation_sheet.png' });
+  await sheet.getByRole('button', { name: '发起报价' }).click();
+  await page.getByText('议价成功').waitFor();
+  await sheet.waitFor({ state: 'detached' });
+
+  const mine = screen.getByTestId('talk-entry').filter({ hasText: '我的报价' }).filter({ hasText: '正在议价' });
+  await mine.waitFor({ timeout: 5000 });
+  expect(await mine.innerText()).toContain('67,990.50元');
+  await page.screenshot({ path: '.tmp/screens/negotiation_offer.png' });
+  await mine.getByRole('button', { name: '取消' }).click();
+  await page.getByText('议价信息修改成功！').waitFor();
+  await screen.getByTestId('talk-entry').filter({ hasText: '摘牌方撤销' }).waitFor({ timeout: 5000 });
+  expect(await screen.getByRole('button', { name: '取消' }).count()).toBe(0);
+  await page.screenshot({ path: '.tmp/screens/negotiation_withdrawn.png' });
+});
