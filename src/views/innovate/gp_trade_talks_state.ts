@@ -16,8 +16,8 @@ import { decimalOf, roundAmountText, WireScale } from '../../utils/decimal_scale
 import { eventBus } from '../../utils/event_bus';
 import { AlterTalkSuccessEvent } from '../../utils/events';
 import { Util } from '../../utils/util';
-import { GpWareInfoManager } from './gp_ware_info_manager';
 import { offeredPutModes, putModeState, setSelectedPutMode } from './selected_put_mode';
+import { listingPriceUnit, listingQuantityUnit } from './listing_units';
 
 const PRICE_INPUT: readonly TextInputFormatter[] = [new PriceInputFormatter()];
 const DIGITS_INPUT: readonly TextInputFormatter[] = [new NumberInputFormatter()];
@@ -60,20 +60,11 @@ export class GpTradeTalksState {
   }
 
   get quantityUnit(): string {
-    const q = this.a?.qUNIT ?? '';
-    if (q === '') return '';
-    const name = GpWareInfoManager.getMeasureUnitValue(q);
-    return name !== '' ? name : q;
+    return listingQuantityUnit(this.a);
   }
 
   get priceUnit(): string {
-    const a = this.a;
-    if (!a) return '';
-    if (a.pUEXT != null && a.pUEXT !== '') return a.pUEXT;
-    const p = a.pUNIT ?? '';
-    if (p === '') return '';
-    const name = GpWareInfoManager.getChargeUnitValue(p);
-    return name !== '' ? name : p;
+    return listingPriceUnit(this.a);
   }
 
   get priceText(): string {

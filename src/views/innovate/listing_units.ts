@@ -1,0 +1,22 @@
+// The unit texts a listing is shown with, from its attribute set: the
+// quantity unit's dictionary name and the price unit (the display unit
+// "PUEXT" when the listing names one, else the charge unit's name). An id the
+// dictionaries do not know is shown as it stands.
+import type { GpAttribResp } from '../../protocol/resp/gp/gp_attrib_resp';
+import { GpWareInfoManager } from './gp_ware_info_manager';
+
+function named(id: string, lookup: (id: string) => string): string {
+  if (id === '') return '';
+  const name = lookup(id);
+  return name !== '' ? name : id;
+}
+
+export function listingQuantityUnit(a: GpAttribResp | null | undefined): string {
+  return named(a?.qUNIT ?? '', (id) => GpWareInfoManager.getMeasureUnitValue(id));
+}
+
+export function listingPriceUnit(a: GpAttribResp | null | undefined): string {
+  if (!a) return '';
+  if (a.pUEXT != null && a.pUEXT !== '') return a.pUEXT;
+  return named(a.pUNIT ?? '', (id) => GpWareInfoManager.getChargeUnitValue(id));
+}
