@@ -5,7 +5,8 @@
 // and grain wares with their templates, brands, grades and regions, and
 // listings of the sample firms that use them.
 import { service, ok, fail, loggedIn, world, RawReply, type ServiceCall } from '../registry';
-import { jsonEncode } from '../../src/utils/json/json_codec';
+import { jsonEncode, tryJsonDecode } from '../../src/utils/json/json_codec';
+import { receiptPickKey, receiptPicks } from './receipt_picks';
 import { loadData } from '../data_files';
 import { FIRMS, MARKET_DATE, USERS } from '../sample_world';
 import { Double, isJsonMap, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
@@ -411,6 +412,35 @@ function withTakes(r: JsonMap): JsonMap {
   return new Map(r).set('SURPLUSNUM', new Double(left)).set('CONTVOLUME', new Double(numOf(r, 'CONTVOLUME') + t)).set('STATUS', left > 1e-9 ? 'B' : 'C');
 }
 
+/**
+ * Takes the quantities of a DEPITEMS text ({"ITEMS":[{"DEPID", …, "USENUM"}]},
+ * USENUM × 10,000) from the listing's receipts; the refusal text when one asks
+ * more than is left on it (then nothing is taken), else null.
+ */
+function takeReceipts(fdate: string, serialNo: string, depItems: string): string | null {
+  if (depItems === '') return null;
+  const decoded = tryJsonDecode(depItems);
+  const items = isJsonMap(decoded) ? decoded.get('ITEMS') : null;
+  if (!Array.isArray(items)) return '仓单信息不正确';
+  const stock = (loadData('gp_gateway/gp0058_2004.json') as JsonMap).get(`${fdate}/${serialNo}`);
+  const receipts = Array.isArray(stock) ? stock.filter(isJsonMap) : [];
+  const picks = receiptPicks();
+  const wanted: [string, number][] = [];
+  for (const it of items) {
+    if (!isJsonMap(it)) return '仓单信息不正确';
+    const depId = str(it, 'DEPID');
+    const r = receipts.find((x) => str(x, 'DEPID') === depId);
+    if (!r) return `仓单${depId}不存在`;
+    const key = receiptPickKey(fdate, serialNo, depId);
+    const left = numOf(r, 'DEPNUM') - numOf(r, 'PICKNUM') - (picks.get(key) ?? 0);
+    const use = numOf(it, 'USENUM') / 10000;
+    if (use > left + 1e-9) return `仓单${depId}剩余量不足`;
+    wanted.push([key, use]);
+  }
+  for (const [key, use] of wanted) picks.set(key, (picks.get(key) ?? 0) + use);
+  return null;
+}
+
 service('GP2402', loggedIn((c) => {
   const user = Object.values(USERS).find((u) => u.userId === c.session.userId);
   if (c.p('TRADPWD') === '' || !user || user.password !== c.p('TRADPWD')) return fail(c.api, 'GP2402', '交易密码不正确');
@@ -420,6 +450,8 @@ service('GP2402', loggedIn((c) => {
   if (!isAmount(c.p('ORDVOLUME')) || !isAmount(c.p('PRICE'))) return fail(c.api, 'GP2404', '价格或数量不正确');
   const qty = Number(c.p('ORDVOLUME')) / 10000;
   if (qty > numOf(l, 'SURPLUSNUM') + 1e-9) return fail(c.api, 'GP2405', '摘牌数量超过剩余数量');
+  const refused = takeReceipts(str(l, 'ORDDATE'), str(l, 'ORDNO'), c.p('DEPITEMS'));
+  if (refused) return fail(c.api, 'GP2406', refused);
   const key = `${str(l, 'ORDDATE')}|${str(l, 'ORDNO')}`;
   takes().taken.set(key, (takes().taken.get(key) ?? 0) + qty);
   const price = Number(c.p('PRICE')) / 100;

@@ -11,6 +11,9 @@ import { GpDelistDetailState } from './gp_delist_detail_state';
 import { GpDeListPayOrderPage } from './gp_delist_pay_order_page';
 import { GpDetailPage } from './gp_detail_page';
 import { DelistSheet } from './gp_delist_sheet';
+import { ReceiptSheet } from './gp_receipt_sheet';
+import { receiptProblem, receiptWire } from './receipt_delist';
+import type { Gp00582004Data } from '../../protocol/resp/gp/gp0058_2004_resp';
 import styles from './gp_delist_pages.module.css';
 
 export interface GpDelistDetailPageProps {
@@ -59,10 +62,42 @@ function useActions(state: GpDelistDetailState) {
     });
   };
 
+  const openReceiptSheet = (rows: Gp00582004Data[]) => {
+    state.openReceiptSheet();
+    void showSheet<'submit' | 'contract'>((close) => (
+      <ReceiptSheetView
+        state={state}
+        rows={rows}
+        onContract={() => close('contract')}
+        onSubmit={() => {
+          if (state.needsLogin()) return void openLoginPageOnce(ctx.navigator);
+          const problem = receiptProblem(rows, state.agreed, state.isOfflineContract);
+          if (problem) return showToast(problem);
+          close('submit');
+        }}
+      />
+    )).then(async (r) => {
+      state.sheetClosed();
+      if (r === undefined || !state.life.alive || !state.listing) return;
+      if (r === 'contract') {
+        await ctx.navigator.push(<ZpContractTemplateSubPage listing={state.listing} />);
+      } else {
+        const { priceText, quantityText, receiptRows } = receiptWire(state.listing, rows);
+        await ctx.navigator.push(
+          <GpDeListPayOrderPage type={state.type} listing={state.listing} priceText={priceText} quantityText={quantityText} bilateral={false} receiptRows={receiptRows} endDeliveryDate="" />,
+        );
+      }
+      if (state.life.alive && ctx.route && ctx.navigator.isCurrent(ctx.route)) openReceiptSheet(rows);
+    });
+  };
+
   return {
     delist: withLogin(() => {
       if (state.ownListing) return showToast('交易商不允许自买自卖!');
-      if (state.isReceiptDelist) return showToast(NOT_YET);
+      if (state.isReceiptDelist) {
+        void state.loadReceipts().then((rows) => rows && state.life.alive && openReceiptSheet(rows));
+        return;
+      }
       openSheet();
     }),
     bilateral: withLogin(() => showToast(NOT_YET)),
@@ -70,6 +105,10 @@ function useActions(state: GpDelistDetailState) {
     chat: withLogin(() => showToast(NOT_YET)),
   };
 }
+
+const ReceiptSheetView = observer(function ReceiptSheetView({ state, rows, onContract, onSubmit }: { state: GpDelistDetailState; rows: Gp00582004Data[]; onContract: () => void; onSubmit: () => void }) {
+  return <ReceiptSheet rows={rows} agreed={state.agreed} offline={state.isOfflineContract} onAgreed={(v) => state.setAgreed(v)} onContract={onContract} onSubmit={onSubmit} />;
+});
 
 const BottomBarView = observer(function BottomBarView({ state, actions }: { state: GpDelistDetailState; actions: ReturnType<typeof useActions> }) {
   const bar = state.bottomBar;

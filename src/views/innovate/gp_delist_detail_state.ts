@@ -6,6 +6,7 @@ import { makeAutoObservable } from 'mobx';
 import { AppData, appState } from '../../config/app_data';
 import { Configs } from '../../config/configs';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
+import type { Gp00582004Data } from '../../protocol/resp/gp/gp0058_2004_resp';
 import { publicIp } from '../../platform/public_ip';
 import { PageLife } from '../../screen_kit';
 import { eventBus } from '../../utils/event_bus';
@@ -14,6 +15,7 @@ import { LogUtil } from '../../utils/log_util';
 import { Dec, decimalOf, roundAmountText, WireScale } from '../../utils/decimal_scale';
 import { Util } from '../../utils/util';
 import { AddOrderType } from './add_order_type';
+import { loadListingReceipts } from './receipt_delist';
 import { GpWareInfoManager } from './gp_ware_info_manager';
 import { offeredPutModes, putModeState, setSelectedPutMode } from './selected_put_mode';
 
@@ -221,8 +223,20 @@ export class GpDelistDetailState {
     return this.sheet;
   }
 
+  openReceiptSheet(): void {
+    this.shade = true;
+  }
+
   sheetClosed(): void {
     this.shade = false;
+  }
+
+  /**
+   * Asks for the listing's receipts (a press while the query runs is ignored);
+   * the rows, or null after a failure (toasted) or a reply without rows.
+   */
+  loadReceipts(): Promise<Gp00582004Data[] | null> {
+    return loadListingReceipts(this.life, this.listing);
   }
 
   /** The submit check of the sheet: the toast that stops it, or null to go on. */
