@@ -241,12 +241,15 @@ service('GP2411', loggedIn((c) => {
   const owner = { id: str(l, 'FIRMID'), name: str(l, 'FIRMNAME') };
   const [b, s] = sell ? [me, owner] : [owner, me];
   const t = (k: string, v: string) => [k, v] as [string, JsonValue];
+  // The taker's delivery place comes inside "EXT" ({"SSETADDR": …}).
+  const ext = c.p('EXT') === '' ? null : tryJsonDecode(c.p('EXT'));
+  const deliveryPlace = isJsonMap(ext) ? str(ext, 'SSETADDR') : '';
   return ok(c.api, new Map<string, JsonValue>([['DATA', [new Map<string, JsonValue>([
     t('BCONTRACTNO', ''), t('PAYPARA', '100'), t('MONEY', String(Number(c.p('PRC')) * Number(c.p('NUM')))), t('BBAILPARA', '10'), t('MFIRMNAME', owner.name),
     t('SBAILPARA', '10'), t('CANCELTIME', ''), t('FDATE', MARKET_DATE), t('INTEREST', '0'), t('WARENAME', str(l, 'WARENAME')), t('STATUS', 'N'),
     t('FTIME', '09:30:00'), t('SERIALNO', serial), t('WAITTIME', c.p('WAITTIME')), t('DOWNPART', '0'), t('CIPADDRESS', ''), t('BFPR', ''),
     t('MTBAILMONEY', '0'), t('MSETADDR', ''), t('BPAYMODE', 'A'), t('MPAYMODE', 'A'), t('HANGTYPE', 'A'), t('BFIRMID', b.id), t('SCONTRACTNO', ''),
-    t('SSETADDR', ''), t('PRICE', c.p('PRC')), t('SFIRMNAME', s.name), t('BFIRMNAME', b.name), t('NUM', c.p('NUM')), t('MMONYFRZ', '0'), t('SFIRMID', s.id),
+    t('SSETADDR', deliveryPlace), t('PRICE', c.p('PRC')), t('SFIRMNAME', s.name), t('BFIRMNAME', b.name), t('NUM', c.p('NUM')), t('MMONYFRZ', '0'), t('SFIRMID', s.id),
     t('OIPADDRESS', ''), t('MBAILPARA', '10'), t('HANGFLAG', 'N'), t('STBAILMONEY', '0'), t('BTBAILMONEY', '0'), t('WAREID', str(l, 'WAREID')),
     t('MFIRMID', owner.id), t('MINTIME', '1'), t('MAXTIME', '30'),
   ])]]]));

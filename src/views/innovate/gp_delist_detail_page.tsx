@@ -12,6 +12,8 @@ import { GpDeListPayOrderPage } from './gp_delist_pay_order_page';
 import { GpDetailPage } from './gp_detail_page';
 import { DelistSheet } from './gp_delist_sheet';
 import { ReceiptSheet } from './gp_receipt_sheet';
+import { BilateralSheet } from './gp_bilateral_sheet';
+import { BilateralSheetState } from './bilateral_sheet_state';
 import { receiptProblem, receiptWire } from './receipt_delist';
 import type { Gp00582004Data } from '../../protocol/resp/gp/gp0058_2004_resp';
 import styles from './gp_delist_pages.module.css';
@@ -63,7 +65,7 @@ function useActions(state: GpDelistDetailState) {
   };
 
   const openReceiptSheet = (rows: Gp00582004Data[]) => {
-    state.openReceiptSheet();
+    state.shadeOn();
     void showSheet<'submit' | 'contract'>((close) => (
       <ReceiptSheetView
         state={state}
@@ -91,6 +93,31 @@ function useActions(state: GpDelistDetailState) {
     });
   };
 
+  const openBilateralSheet = (sheet: BilateralSheetState) => {
+    state.shadeOn();
+    void showSheet<'submit' | 'contract'>((close) => (
+      <BilateralSheetView
+        state={state}
+        sheet={sheet}
+        onContract={() => close('contract')}
+        onSubmit={() => {
+          if (state.needsLogin()) return void openLoginPageOnce(ctx.navigator);
+          if (sheet.problem) return showToast(sheet.problem);
+          close('submit');
+        }}
+      />
+    )).then(async (r) => {
+      state.sheetClosed();
+      if (r === undefined || !state.life.alive || !state.listing) return;
+      if (r === 'contract') {
+        await ctx.navigator.push(<ZpContractTemplateSubPage listing={state.listing} />);
+      } else {
+        await ctx.navigator.push(<GpDeListPayOrderPage type={state.type} listing={state.listing} {...sheet.wireArgs()} endDeliveryDate={null} />);
+      }
+      if (state.life.alive && ctx.route && ctx.navigator.isCurrent(ctx.route)) openBilateralSheet(sheet);
+    });
+  };
+
   return {
     delist: withLogin(() => {
       if (state.ownListing) return showToast('交易商不允许自买自卖!');
@@ -100,7 +127,7 @@ function useActions(state: GpDelistDetailState) {
       }
       openSheet();
     }),
-    bilateral: withLogin(() => showToast(NOT_YET)),
+    bilateral: withLogin(() => openBilateralSheet(new BilateralSheetState(state.listing))),
     talk: withLogin(() => showToast(NOT_YET)),
     chat: withLogin(() => showToast(NOT_YET)),
   };
@@ -108,6 +135,10 @@ function useActions(state: GpDelistDetailState) {
 
 const ReceiptSheetView = observer(function ReceiptSheetView({ state, rows, onContract, onSubmit }: { state: GpDelistDetailState; rows: Gp00582004Data[]; onContract: () => void; onSubmit: () => void }) {
   return <ReceiptSheet rows={rows} agreed={state.agreed} offline={state.isOfflineContract} onAgreed={(v) => state.setAgreed(v)} onContract={onContract} onSubmit={onSubmit} />;
+});
+
+const BilateralSheetView = observer(function BilateralSheetView({ state, sheet, onContract, onSubmit }: { state: GpDelistDetailState; sheet: BilateralSheetState; onContract: () => void; onSubmit: () => void }) {
+  return <BilateralSheet sheet={sheet} agreed={state.agreed} offline={state.isOfflineContract} onAgreed={(v) => state.setAgreed(v)} onContract={onContract} onSubmit={onSubmit} />;
 });
 
 const BottomBarView = observer(function BottomBarView({ state, actions }: { state: GpDelistDetailState; actions: ReturnType<typeof useActions> }) {

@@ -223,7 +223,8 @@ export class GpDelistDetailState {
     return this.sheet;
   }
 
-  openReceiptSheet(): void {
+  /** A receipt or bilateral sheet opens: the shade goes on. */
+  shadeOn(): void {
     this.shade = true;
   }
 
