@@ -138,6 +138,18 @@ export class DelistSheetState {
     if (next.gt(0)) this.quantity = noZeros(roundAmountText(next.toFixed(), 2));
   }
 
+  /** The check of "摘牌": the toast that stops it, or null to go on. */
+  problem(agreed: boolean, offline: boolean): string | null {
+    if (this.quantity === '' || decimalOf(this.quantity) == null) return '请输入摘牌数量!';
+    if (!agreed) return offline ? '请同意线下签署合同!' : '请确认该合同条款!';
+    return null;
+  }
+
+  /** The wire texts handed to the confirmation page: PRICE in fen, the quantity × 10,000. */
+  wireArgs(): { priceText: string; quantityText: string } {
+    return { priceText: WireScale.yuanToFen(this.listing?.pRICE ?? 0), quantityText: WireScale.quantity(this.quantity) };
+  }
+
   choose(value: string): void {
     const o = this.options.find((x) => x.value === value);
     if (!o) return;
@@ -242,14 +254,11 @@ export class GpDelistDetailState {
 
   /** The submit check of the sheet: the toast that stops it, or null to go on. */
   submitProblem(sheet: DelistSheetState): string | null {
-    if (sheet.quantity === '' || decimalOf(sheet.quantity) == null) return '请输入摘牌数量!';
-    if (!this.agreed) return this.isOfflineContract ? '请同意线下签署合同!' : '请确认该合同条款!';
-    return null;
+    return sheet.problem(this.agreed, this.isOfflineContract);
   }
 
-  /** The wire texts handed to the confirmation page: PRICE in fen, the quantity × 10,000. */
   wireArgs(sheet: DelistSheetState): { priceText: string; quantityText: string } {
-    return { priceText: WireScale.yuanToFen(this.listing?.pRICE ?? 0), quantityText: WireScale.quantity(sheet.quantity) };
+    return sheet.wireArgs();
   }
 
   get selectedPutMode(): string {

@@ -1,7 +1,7 @@
 // The take-listing sheet: quantity, amount, put mode, the contract agreement and "摘牌".
 import { observer } from 'mobx-react-lite';
 import { appState } from '../../config/app_data';
-import type { DelistSheetState, GpDelistDetailState } from './gp_delist_detail_state';
+import type { DelistSheetState } from './gp_delist_detail_state';
 import { AgreementRow, blurFocus as blur, DECIMAL_2 } from './delist_agreement_row';
 import styles from './gp_delist_pages.module.css';
 
@@ -14,8 +14,15 @@ function Row({ label, value }: { label: string; value: string }) {
   );
 }
 
+/** The screen the sheet belongs to: it keeps the agreement tick across openings. */
+export interface DelistSheetPage {
+  readonly agreed: boolean;
+  readonly isOfflineContract: boolean;
+  setAgreed(v: boolean): void;
+}
+
 export interface DelistSheetProps {
-  page: GpDelistDetailState;
+  page: DelistSheetPage;
   sheet: DelistSheetState;
   onContract: () => void;
   onSubmit: () => void;
