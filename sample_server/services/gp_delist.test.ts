@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import './gp_listing';
+import './gp_gateway';
 import { refuseNextBilateralTake } from './gp_listing';
 import { world } from '../registry';
 import { USERS, MARKET_DATE } from '../sample_world';
@@ -7,6 +8,9 @@ import type { JsonMap } from '../../src/utils/json/json_value';
 import { CommMiddleResponseModel } from '../../src/protocol/resp/comm_middle_response_model';
 import { Gp0033Resp } from '../../src/protocol/resp/gp/gp0033_resp';
 import { Gp0056Resp } from '../../src/protocol/resp/gp/gp0056_resp';
+import { Gp00582004Resp } from '../../src/protocol/resp/gp/gp0058_2004_resp';
+import { readRecord } from '../../src/protocol/resp/envelope_forms';
+import { jsonEncode } from '../../src/utils/json/json_codec';
 import { callService } from '../service_call';
 
 const demo = world.newSession(USERS.demo.userId, USERS.demo.firm.FIRMID);
@@ -35,5 +39,18 @@ describe('sample take-listing services', () => {
     refuseNextBilateralTake();
     expect((await call('GP2413', { FDATE: MARKET_DATE, SERIALNO: 'X' })).result).toBe('GP2415');
     expect((await call('GP2413', { FDATE: MARKET_DATE, SERIALNO: 'X' })).result).toBe('GP2414');
+  });
+
+  it('GP2402 with DEPITEMS raises the receipts\' PICKNUM and refuses more than is left on one, taking nothing then', async () => {
+    const receipts = async () => {
+      const el = await callService('GP0058', { IFACECODE: '2004', IFACEPARA: jsonEncode(new Map([['FDATE', MARKET_DATE], ['SERIALNO', '000106']])), FUNDPWD: '' }, demo);
+      return readRecord(Gp00582004Resp, el)!.dATA!.map((r) => `${r.DEPID}:${String(r.PICKNUM)}`);
+    };
+    expect(await receipts()).toEqual(['D0601:30.0', 'D0602:0.0', 'D0603:0.0']);
+    const items = (a: number, b: number) => `{"ITEMS":[{"DEPID":"D0601","USENUM":${a}},{"DEPID":"D0602","USENUM":${b}}]}`;
+    const r = (dep: string, vol: string) => take({ OPPORDNO: '000106', PRICE: '364000', ORDVOLUME: vol, DEPITEMS: dep });
+    expect((await r(items(700001.0, 10000.0), '710001')).msg).toBe('仓单D0601剩余量不足');
+    expect((await r(items(15000.0, 20000.0), '35000')).success).toBe(true);
+    expect(await receipts()).toEqual(['D0601:31.5', 'D0602:2.0', 'D0603:0.0']);
   });
 });

@@ -9,8 +9,9 @@ import { loadData } from '../data_files';
 import { USERS } from '../sample_world';
 import { tryJsonDecode } from '../../src/utils/json/json_codec';
 import { contAttribMap } from '../../src/protocol/resp/gp/gp_attrib_resp';
-import { isJsonMap, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
+import { Double, isJsonMap, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
 import type { Session } from '../world';
+import { receiptPickKey, receiptPicks } from './receipt_picks';
 import { WAIT_PAY_ACTIONS, withWaitPayChanges } from './wait_pay';
 import { negotiationThreads } from './gp_negotiation';
 import { valueText as t, without, matches, inRange } from '../sample_kit';
@@ -51,6 +52,15 @@ function firmOfParty(id: string): string {
 function listingOf(fdate: string, serialno: string): Row | null {
   const r = keyed('gp0023.json').get(`${fdate}/${serialno}`);
   return isJsonMap(r) ? r : null;
+}
+
+/** A receipt with what GP2402 has taken from it added to its PICKNUM. */
+function withPicks(r: JsonMap, fdate: string, serialNo: string): JsonMap {
+  const taken = receiptPicks().get(receiptPickKey(fdate, serialNo, t(r, 'DEPID'))) ?? 0;
+  if (taken === 0) return r;
+  const pick = r.get('PICKNUM');
+  const before = pick instanceof Double ? pick.value : typeof pick === 'number' ? pick : 0;
+  return new Map(r).set('PICKNUM', new Double(before + taken));
 }
 
 function gateway(code: string, handlers: Record<string, { login: boolean; answer: GatewayHandler }>): ServiceHandler {
@@ -228,8 +238,10 @@ service(
     '2004': {
       login: true,
       answer: (c) => {
-        const list = keyed('gp0058_2004.json').get(`${t(c.para, 'FDATE')}/${t(c.para, 'SERIALNO')}`);
-        return ok(c.api, new Map([['DATA', Array.isArray(list) ? list : []]]));
+        const fdate = t(c.para, 'FDATE');
+        const serialNo = t(c.para, 'SERIALNO');
+        const list = keyed('gp0058_2004.json').get(`${fdate}/${serialNo}`);
+        return ok(c.api, new Map([['DATA', Array.isArray(list) ? list.map((r) => withPicks(r as JsonMap, fdate, serialNo)) : []]]));
       },
     },
     // The lots of an auction, by preview id or by the listing.

@@ -5,7 +5,8 @@
 // and grain wares with their templates, brands, grades and regions, and
 // listings of the sample firms that use them.
 import { service, ok, fail, loggedIn, world, RawReply, type ServiceCall } from '../registry';
-import { jsonEncode } from '../../src/utils/json/json_codec';
+import { jsonEncode, tryJsonDecode } from '../../src/utils/json/json_codec';
+import { receiptPickKey, receiptPicks } from './receipt_picks';
 import { loadData } from '../data_files';
 import { FIRMS, MARKET_DATE, USERS } from '../sample_world';
 import { Double, isJsonMap, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
@@ -240,12 +241,15 @@ service('GP2411', loggedIn((c) => {
   const owner = { id: str(l, 'FIRMID'), name: str(l, 'FIRMNAME') };
   const [b, s] = sell ? [me, owner] : [owner, me];
   const t = (k: string, v: string) => [k, v] as [string, JsonValue];
+  // The taker's delivery place comes inside "EXT" ({"SSETADDR": …}).
+  const ext = c.p('EXT') === '' ? null : tryJsonDecode(c.p('EXT'));
+  const deliveryPlace = isJsonMap(ext) ? str(ext, 'SSETADDR') : '';
   return ok(c.api, new Map<string, JsonValue>([['DATA', [new Map<string, JsonValue>([
     t('BCONTRACTNO', ''), t('PAYPARA', '100'), t('MONEY', String(Number(c.p('PRC')) * Number(c.p('NUM')))), t('BBAILPARA', '10'), t('MFIRMNAME', owner.name),
     t('SBAILPARA', '10'), t('CANCELTIME', ''), t('FDATE', MARKET_DATE), t('INTEREST', '0'), t('WARENAME', str(l, 'WARENAME')), t('STATUS', 'N'),
     t('FTIME', '09:30:00'), t('SERIALNO', serial), t('WAITTIME', c.p('WAITTIME')), t('DOWNPART', '0'), t('CIPADDRESS', ''), t('BFPR', ''),
     t('MTBAILMONEY', '0'), t('MSETADDR', ''), t('BPAYMODE', 'A'), t('MPAYMODE', 'A'), t('HANGTYPE', 'A'), t('BFIRMID', b.id), t('SCONTRACTNO', ''),
-    t('SSETADDR', ''), t('PRICE', c.p('PRC')), t('SFIRMNAME', s.name), t('BFIRMNAME', b.name), t('NUM', c.p('NUM')), t('MMONYFRZ', '0'), t('SFIRMID', s.id),
+    t('SSETADDR', deliveryPlace), t('PRICE', c.p('PRC')), t('SFIRMNAME', s.name), t('BFIRMNAME', b.name), t('NUM', c.p('NUM')), t('MMONYFRZ', '0'), t('SFIRMID', s.id),
     t('OIPADDRESS', ''), t('MBAILPARA', '10'), t('HANGFLAG', 'N'), t('STBAILMONEY', '0'), t('BTBAILMONEY', '0'), t('WAREID', str(l, 'WAREID')),
     t('MFIRMID', owner.id), t('MINTIME', '1'), t('MAXTIME', '30'),
   ])]]]));
@@ -411,6 +415,35 @@ function withTakes(r: JsonMap): JsonMap {
   return new Map(r).set('SURPLUSNUM', new Double(left)).set('CONTVOLUME', new Double(numOf(r, 'CONTVOLUME') + t)).set('STATUS', left > 1e-9 ? 'B' : 'C');
 }
 
+/**
+ * Takes the quantities of a DEPITEMS text ({"ITEMS":[{"DEPID", …, "USENUM"}]},
+ * USENUM × 10,000) from the listing's receipts; the refusal text when one asks
+ * more than is left on it (then nothing is taken), else null.
+ */
+function takeReceipts(fdate: string, serialNo: string, depItems: string): string | null {
+  if (depItems === '') return null;
+  const decoded = tryJsonDecode(depItems);
+  const items = isJsonMap(decoded) ? decoded.get('ITEMS') : null;
+  if (!Array.isArray(items)) return '仓单信息不正确';
+  const stock = (loadData('gp_gateway/gp0058_2004.json') as JsonMap).get(`${fdate}/${serialNo}`);
+  const receipts = Array.isArray(stock) ? stock.filter(isJsonMap) : [];
+  const picks = receiptPicks();
+  const wanted: [string, number][] = [];
+  for (const it of items) {
+    if (!isJsonMap(it)) return '仓单信息不正确';
+    const depId = str(it, 'DEPID');
+    const r = receipts.find((x) => str(x, 'DEPID') === depId);
+    if (!r) return `仓单${depId}不存在`;
+    const key = receiptPickKey(fdate, serialNo, depId);
+    const left = numOf(r, 'DEPNUM') - numOf(r, 'PICKNUM') - (picks.get(key) ?? 0);
+    const use = numOf(it, 'USENUM') / 10000;
+    if (use > left + 1e-9) return `仓单${depId}剩余量不足`;
+    wanted.push([key, use]);
+  }
+  for (const [key, use] of wanted) picks.set(key, (picks.get(key) ?? 0) + use);
+  return null;
+}
+
 service('GP2402', loggedIn((c) => {
   const user = Object.values(USERS).find((u) => u.userId === c.session.userId);
   if (c.p('TRADPWD') === '' || !user || user.password !== c.p('TRADPWD')) return fail(c.api, 'GP2402', '交易密码不正确');
@@ -420,6 +453,8 @@ service('GP2402', loggedIn((c) => {
   if (!isAmount(c.p('ORDVOLUME')) || !isAmount(c.p('PRICE'))) return fail(c.api, 'GP2404', '价格或数量不正确');
   const qty = Number(c.p('ORDVOLUME')) / 10000;
   if (qty > numOf(l, 'SURPLUSNUM') + 1e-9) return fail(c.api, 'GP2405', '摘牌数量超过剩余数量');
+  const refused = takeReceipts(str(l, 'ORDDATE'), str(l, 'ORDNO'), c.p('DEPITEMS'));
+  if (refused) return fail(c.api, 'GP2406', refused);
   const key = `${str(l, 'ORDDATE')}|${str(l, 'ORDNO')}`;
   takes().taken.set(key, (takes().taken.get(key) ?? 0) + qty);
   const price = Number(c.p('PRICE')) / 100;

@@ -131,6 +131,11 @@ export class Gp {
     return middleRequest({ ADAPTER: 'GP0057', IFACECODE: gatewayCode, IFACEPARA, FUNDPWD });
   }
 
+  /** The warehouse receipts behind a receipt-backed listing. */
+  static gp0058_2004(FDATE: Opt<string>, SERIALNO: Opt<string>): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'GP0058', IFACECODE: '2004', IFACEPARA: listingKeyPara(FDATE, SERIALNO) });
+  }
+
   /** Whether the user keeps the listing among the favourites ("data"."isNotice"). */
   static gp0057_1004(FDATE: Opt<string>, SERIALNO: Opt<string>): MiddleServerRequest {
     return middleRequest({ ADAPTER: 'GP0057', IFACECODE: '1004', IFACEPARA: listingKeyPara(FDATE, SERIALNO) });

@@ -13,6 +13,11 @@ import { GpDeListPayOrderPage } from './gp_delist_pay_order_page';
 import { GpDetailPage } from './gp_detail_page';
 import { DelistSheet } from './gp_delist_sheet';
 import { gpTradeTalksPage } from './gp_trade_talks_route';
+import { ReceiptSheet } from './gp_receipt_sheet';
+import { BilateralSheet } from './gp_bilateral_sheet';
+import { BilateralSheetState } from './bilateral_sheet_state';
+import { receiptProblem, receiptWire } from './receipt_delist';
+import type { Gp00582004Data } from '../../protocol/resp/gp/gp0058_2004_resp';
 import styles from './gp_delist_pages.module.css';
 
 export interface GpDelistDetailPageProps {
@@ -61,17 +66,82 @@ function useActions(state: GpDelistDetailState) {
     });
   };
 
+  const openReceiptSheet = (rows: Gp00582004Data[]) => {
+    state.shadeOn();
+    void showSheet<'submit' | 'contract'>((close) => (
+      <ReceiptSheetView
+        state={state}
+        rows={rows}
+        onContract={() => close('contract')}
+        onSubmit={() => {
+          if (state.needsLogin()) return void openLoginPageOnce(ctx.navigator);
+          const problem = receiptProblem(rows, state.agreed, state.isOfflineContract);
+          if (problem) return showToast(problem);
+          close('submit');
+        }}
+      />
+    )).then(async (r) => {
+      state.sheetClosed();
+      if (r === undefined || !state.life.alive || !state.listing) return;
+      if (r === 'contract') {
+        await ctx.navigator.push(<ZpContractTemplateSubPage listing={state.listing} />);
+      } else {
+        const { priceText, quantityText, receiptRows } = receiptWire(state.listing, rows);
+        await ctx.navigator.push(
+          <GpDeListPayOrderPage type={state.type} listing={state.listing} priceText={priceText} quantityText={quantityText} bilateral={false} receiptRows={receiptRows} endDeliveryDate="" />,
+        );
+      }
+      if (state.life.alive && ctx.route && ctx.navigator.isCurrent(ctx.route)) openReceiptSheet(rows);
+    });
+  };
+
+  const openBilateralSheet = (sheet: BilateralSheetState) => {
+    state.shadeOn();
+    void showSheet<'submit' | 'contract'>((close) => (
+      <BilateralSheetView
+        state={state}
+        sheet={sheet}
+        onContract={() => close('contract')}
+        onSubmit={() => {
+          if (state.needsLogin()) return void openLoginPageOnce(ctx.navigator);
+          if (sheet.problem) return showToast(sheet.problem);
+          close('submit');
+        }}
+      />
+    )).then(async (r) => {
+      state.sheetClosed();
+      if (r === undefined || !state.life.alive || !state.listing) return;
+      if (r === 'contract') {
+        await ctx.navigator.push(<ZpContractTemplateSubPage listing={state.listing} />);
+      } else {
+        await ctx.navigator.push(<GpDeListPayOrderPage type={state.type} listing={state.listing} {...sheet.wireArgs()} endDeliveryDate={null} />);
+      }
+      if (state.life.alive && ctx.route && ctx.navigator.isCurrent(ctx.route)) openBilateralSheet(sheet);
+    });
+  };
+
   return {
     delist: withLogin(() => {
       if (state.ownListing) return showToast('交易商不允许自买自卖!');
-      if (state.isReceiptDelist) return showToast(NOT_YET);
+      if (state.isReceiptDelist) {
+        void state.loadReceipts().then((rows) => rows && state.life.alive && openReceiptSheet(rows));
+        return;
+      }
       openSheet();
     }),
-    bilateral: withLogin(() => showToast(NOT_YET)),
+    bilateral: withLogin(() => openBilateralSheet(new BilateralSheetState(state.listing))),
     talk: withLogin(() => CustomPageRoute.routePage(ctx, gpTradeTalksPage.element({ listing: state.listing }))),
     chat: withLogin(() => showToast(NOT_YET)),
   };
 }
+
+const ReceiptSheetView = observer(function ReceiptSheetView({ state, rows, onContract, onSubmit }: { state: GpDelistDetailState; rows: Gp00582004Data[]; onContract: () => void; onSubmit: () => void }) {
+  return <ReceiptSheet rows={rows} agreed={state.agreed} offline={state.isOfflineContract} onAgreed={(v) => state.setAgreed(v)} onContract={onContract} onSubmit={onSubmit} />;
+});
+
+const BilateralSheetView = observer(function BilateralSheetView({ state, sheet, onContract, onSubmit }: { state: GpDelistDetailState; sheet: BilateralSheetState; onContract: () => void; onSubmit: () => void }) {
+  return <BilateralSheet sheet={sheet} agreed={state.agreed} offline={state.isOfflineContract} onAgreed={(v) => state.setAgreed(v)} onContract={onContract} onSubmit={onSubmit} />;
+});
 
 const BottomBarView = observer(function BottomBarView({ state, actions }: { state: GpDelistDetailState; actions: ReturnType<typeof useActions> }) {
   const bar = state.bottomBar;

@@ -6,6 +6,7 @@ import { makeAutoObservable } from 'mobx';
 import { AppData, appState } from '../../config/app_data';
 import { Configs } from '../../config/configs';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
+import type { Gp00582004Data } from '../../protocol/resp/gp/gp0058_2004_resp';
 import { publicIp } from '../../platform/public_ip';
 import { PageLife } from '../../screen_kit';
 import { eventBus } from '../../utils/event_bus';
@@ -14,6 +15,7 @@ import { LogUtil } from '../../utils/log_util';
 import { Dec, decimalOf, roundAmountText, WireScale } from '../../utils/decimal_scale';
 import { Util } from '../../utils/util';
 import { AddOrderType } from './add_order_type';
+import { loadListingReceipts } from './receipt_delist';
 import { GpWareInfoManager } from './gp_ware_info_manager';
 import { offeredPutModes, putModeState, setSelectedPutMode } from './selected_put_mode';
 
@@ -136,6 +138,18 @@ export class DelistSheetState {
     if (next.gt(0)) this.quantity = noZeros(roundAmountText(next.toFixed(), 2));
   }
 
+  /** The check of "摘牌": the toast that stops it, or null to go on. */
+  problem(agreed: boolean, offline: boolean): string | null {
+    if (this.quantity === '' || decimalOf(this.quantity) == null) return '请输入摘牌数量!';
+    if (!agreed) return offline ? '请同意线下签署合同!' : '请确认该合同条款!';
+    return null;
+  }
+
+  /** The wire texts handed to the confirmation page: PRICE in fen, the quantity × 10,000. */
+  wireArgs(): { priceText: string; quantityText: string } {
+    return { priceText: WireScale.yuanToFen(this.listing?.pRICE ?? 0), quantityText: WireScale.quantity(this.quantity) };
+  }
+
   choose(value: string): void {
     const o = this.options.find((x) => x.value === value);
     if (!o) return;
@@ -221,20 +235,30 @@ export class GpDelistDetailState {
     return this.sheet;
   }
 
+  /** A receipt or bilateral sheet opens: the shade goes on. */
+  shadeOn(): void {
+    this.shade = true;
+  }
+
   sheetClosed(): void {
     this.shade = false;
   }
 
-  /** The submit check of the sheet: the toast that stops it, or null to go on. */
-  submitProblem(sheet: DelistSheetState): string | null {
-    if (sheet.quantity === '' || decimalOf(sheet.quantity) == null) return '请输入摘牌数量!';
-    if (!this.agreed) return this.isOfflineContract ? '请同意线下签署合同!' : '请确认该合同条款!';
-    return null;
+  /**
+   * Asks for the listing's receipts (a press while the query runs is ignored);
+   * the rows, or null after a failure (toasted) or a reply without rows.
+   */
+  loadReceipts(): Promise<Gp00582004Data[] | null> {
+    return loadListingReceipts(this.life, this.listing);
   }
 
-  /** The wire texts handed to the confirmation page: PRICE in fen, the quantity × 10,000. */
+  /** The submit check of the sheet: the toast that stops it, or null to go on. */
+  submitProblem(sheet: DelistSheetState): string | null {
+    return sheet.problem(this.agreed, this.isOfflineContract);
+  }
+
   wireArgs(sheet: DelistSheetState): { priceText: string; quantityText: string } {
-    return { priceText: WireScale.yuanToFen(this.listing?.pRICE ?? 0), quantityText: WireScale.quantity(sheet.quantity) };
+    return sheet.wireArgs();
   }
 
   get selectedPutMode(): string {

@@ -10,10 +10,10 @@ import type { IndicatorConfig } from '../../common_widgets/refresh_header_and_fo
 import { CustomPageRoute } from '../../routers/pageroute';
 import { CutomAnimationRoute } from '../../routers/routes';
 import { useNavContext } from '../../routers/navigator_view';
-import { ModulePlaceholderPage } from '../module_placeholder_page';
 import { canTake, isLive, listingKey, priceOf, priceTitle, quantityUnit, showsFirmName, statusText, takeTitle, type GpDelistPageState } from './gp_delist_page_state';
 import styles from './gp_delist_page.module.css';
 import { gpDelistDetailPage } from './gp_delist_detail_route';
+import { GPListDelistPage } from './gp_list_delist_page';
 
 const HEADER: IndicatorConfig = {
   texts: { pulling: '下拉刷新', canRelease: '下拉刷新', running: '刷新中', complete: '刷新完成', failed: '刷新失败', noMore: '没有更多了', info: '更新于%T' },
@@ -23,9 +23,6 @@ const FOOTER: IndicatorConfig = {
   texts: { pulling: '上拉加载更多', canRelease: '上拉加载更多', running: '加载中', complete: '加载完成', failed: '加载失败', noMore: '没有更多了', info: '更新于%T' },
   completeDelay: 300,
 };
-
-// The listing detail and the take-listing form open here once they exist.
-const DETAIL_TITLE = '摘牌';
 
 const Star = observer(function Star({ row, state }: { row: Gp0033Data; state: GpDelistPageState }) {
   if (!AppData.isLogin()) return null;
@@ -50,7 +47,7 @@ const DelistRow = observer(function DelistRow({ row, state }: { row: Gp0033Data;
   const price = priceOf(row);
   const live = isLive(row);
   const openDetail = () => CustomPageRoute.routePage(ctx, gpDelistDetailPage.element({ listing: row, type: state.addType }));
-  const take = () => void ctx.navigator.push(new CutomAnimationRoute(<ModulePlaceholderPage title={DETAIL_TITLE} />));
+  const take = () => void ctx.navigator.push(new CutomAnimationRoute(<GPListDelistPage type={state.addType} listing={row} />));
   return (
     <div className={styles.row} data-testid="delist-row">
       <div className={styles.info}>

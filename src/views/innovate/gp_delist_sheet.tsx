@@ -1,8 +1,8 @@
 // The take-listing sheet: quantity, amount, put mode, the contract agreement and "摘牌".
 import { observer } from 'mobx-react-lite';
-import { Checkbox } from 'antd-mobile';
 import { appState } from '../../config/app_data';
-import type { DelistSheetState, GpDelistDetailState } from './gp_delist_detail_state';
+import type { DelistSheetState } from './gp_delist_detail_state';
+import { AgreementRow, blurFocus as blur, DECIMAL_2 } from './delist_agreement_row';
 import styles from './gp_delist_pages.module.css';
 
 function Row({ label, value }: { label: string; value: string }) {
@@ -14,16 +14,15 @@ function Row({ label, value }: { label: string; value: string }) {
   );
 }
 
-const blur = () => {
-  const a = document.activeElement;
-  if (a instanceof HTMLElement) a.blur();
-};
-
-/** Keeps at most two decimals while typing. */
-const DECIMAL_2 = /^\d*(\.\d{0,2})?$/;
+/** The screen the sheet belongs to: it keeps the agreement tick across openings. */
+export interface DelistSheetPage {
+  readonly agreed: boolean;
+  readonly isOfflineContract: boolean;
+  setAgreed(v: boolean): void;
+}
 
 export interface DelistSheetProps {
-  page: GpDelistDetailState;
+  page: DelistSheetPage;
   sheet: DelistSheetState;
   onContract: () => void;
   onSubmit: () => void;
@@ -72,16 +71,7 @@ export const DelistSheet = observer(function DelistSheet({ page, sheet, onContra
           </div>
         </div>
       )}
-      <div className={styles.agreement}>
-        <Checkbox checked={page.agreed} onChange={(v) => page.setAgreed(v)} aria-label="同意合同条款" />
-        {offline ? (
-          <span className={styles.agreementOffline}>我同意线下签署合同</span>
-        ) : (
-          <span className={styles.agreementLink} role="link" onClick={onContract}>
-            我已确认该合同条款无误
-          </span>
-        )}
-      </div>
+      <AgreementRow agreed={page.agreed} offline={offline} onAgreed={(v) => page.setAgreed(v)} onContract={onContract} />
       <button type="button" className={styles.submit} onClick={onSubmit}>
         摘牌
       </button>
