@@ -38,6 +38,8 @@ test('a member takes 1.5 and 2 from two receipts of the copper firm\'s steel lis
   expect(await form.getByTestId('receipt-block').first().innerText()).toContain('70');
   await form.getByLabel('仓单D0601摘牌数量').fill('1.5');
   await form.getByLabel('仓单D0602摘牌数量').fill('2');
+  // the form has faded in fully
+  await page.waitForTimeout(600);
   await page.screenshot({ path: '.tmp/screens/receipt_delist_form.png' });
   await form.locator('.adm-checkbox').click();
   await form.getByRole('button', { name: '摘牌' }).click();

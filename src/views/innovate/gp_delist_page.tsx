@@ -12,8 +12,7 @@ import { CutomAnimationRoute } from '../../routers/routes';
 import { useNavContext } from '../../routers/navigator_view';
 import { canTake, isLive, listingKey, priceOf, priceTitle, quantityUnit, showsFirmName, statusText, takeTitle, type GpDelistPageState } from './gp_delist_page_state';
 import styles from './gp_delist_page.module.css';
-import { gpDelistDetailPage } from './gp_delist_detail_route';
-import { GPListDelistPage } from './gp_list_delist_page';
+import { gpDelistDetailPage, gpListDelistPage } from './gp_delist_detail_route';
 
 const HEADER: IndicatorConfig = {
   texts: { pulling: '下拉刷新', canRelease: '下拉刷新', running: '刷新中', complete: '刷新完成', failed: '刷新失败', noMore: '没有更多了', info: '更新于%T' },
@@ -47,7 +46,7 @@ const DelistRow = observer(function DelistRow({ row, state }: { row: Gp0033Data;
   const price = priceOf(row);
   const live = isLive(row);
   const openDetail = () => CustomPageRoute.routePage(ctx, gpDelistDetailPage.element({ listing: row, type: state.addType }));
-  const take = () => void ctx.navigator.push(new CutomAnimationRoute(<GPListDelistPage type={state.addType} listing={row} />));
+  const take = () => void ctx.navigator.push(new CutomAnimationRoute(gpListDelistPage.element({ type: state.addType, listing: row })));
   return (
     <div className={styles.row} data-testid="delist-row">
       <div className={styles.info}>

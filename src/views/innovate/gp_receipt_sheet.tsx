@@ -26,7 +26,7 @@ function ReceiptBlock({ r }: { r: Gp00582004Data }) {
       <Row label="摘牌数量">
         {/* The typed text lives on the receipt record; nothing else redraws with it. */}
         <input
-          className={styles.qtyInput}
+          className={styles.receiptInput}
           aria-label={`仓单${r.DEPID ?? ''}摘牌数量`}
           placeholder="请输入摘牌数量"
           inputMode="decimal"
