@@ -14,7 +14,6 @@ import { showToast } from '../../common_widgets/toast';
 import { eventBus } from '../../utils/event_bus';
 import { BankSignOrBindCardEvent, PerfectInfoEvent } from '../../utils/events';
 import { ModelParseError, valueText } from '../../utils/json/model';
-import { firstRecord, readReply } from '../../protocol/resp/base_middle_resp';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import { MT1120Resp } from '../../protocol/resp/auth/mt1120_resp';
 import { Mt1126Resp } from '../../protocol/resp/auth/mt1126_resp';
@@ -47,16 +46,8 @@ const quiet = { overlay: false, failure: 'own', latest: true } as const;
  */
 export async function requestMt1126Data(screen: LoginScreen): Promise<void> {
   const { life } = screen;
-  let noRecord = false;
-  const o = await life.request('chain.mt1126', {
-    ...quiet,
-    send: () => Auth.mt1126(),
-    read: (list) => {
-      noRecord = firstRecord(list) === null;
-      return readReply(Mt1126Resp, list);
-    },
-  });
-  if (o.kind === 'skipped' || noRecord) return;
+  const o = await life.request('chain.mt1126', { ...quiet, send: () => Auth.mt1126(), read: Mt1126Resp });
+  if (o.kind === 'skipped') return;
   if (o.kind !== 'success') {
     showToast(o.reply.msg ?? '');
     return;

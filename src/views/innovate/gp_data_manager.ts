@@ -14,10 +14,11 @@ import { observable, runInAction } from 'mobx';
 import { Configs } from '../../config/configs';
 import { HttpManager } from '../../utils/http_manager';
 import type { JsonValue } from '../../utils/json/json_value';
-import { ModelParseError } from '../../utils/json/model';
 import { Gp } from '../../protocol/req/gp';
 import type { MiddleServerRequest } from '../../protocol/request';
-import { BaseMiddleResp, firstRecord, readReply, UNREADABLE_REPLY_MSG } from '../../protocol/resp/base_middle_resp';
+import { BaseMiddleResp, readReply, UNREADABLE_REPLY_MSG } from '../../protocol/resp/base_middle_resp';
+import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
+import { readRecord } from '../../protocol/resp/envelope_forms';
 import { Gp9001Resp, type Gp9001RespData } from '../../protocol/resp/gp/gp9001_resp';
 import { Gp9002Resp, type Gp9002RespData } from '../../protocol/resp/gp/gp9002_resp';
 import { Gp9003Resp, type Gp9003RespData } from '../../protocol/resp/gp/gp9003_resp';
@@ -90,27 +91,17 @@ type RowsReply<T> = BaseMiddleResp & { data: T[] };
  * classes refuse it, but for a dictionary it only means there is no row.
  */
 function readRows<T>(cls: new () => RowsReply<T>, list: JsonValue[]): Outcome<T> | null {
-  const rec = firstRecord(list);
-  if (!rec) return null;
-  if (rec.get('result') === '000000') {
-    const data = rec.get('data');
-    if (data == null || (data instanceof Map && data.get('DATA') == null)) return { ok: true, rows: [] };
-  }
+  const envelope = CommMiddleResponseModel.read(list);
+  if (envelope.success && envelope.data.get('DATA') == null) return { ok: true, rows: [] };
   const r = readReply(cls, list);
   return r.success ? { ok: true, rows: r.data } : { ok: false, msg: shownText(r) };
 }
 
 /** GP900G has an envelope of its own: success is "result" "000000". */
 function readGp900G(list: JsonValue[]): Outcome<Gp900gResData> | null {
-  const rec = firstRecord(list);
-  if (!rec) return null;
-  try {
-    const r = Gp900GResp.fromJson(rec);
-    return r.result === '000000' ? { ok: true, rows: r.data?.DATA ?? [] } : { ok: false, msg: shownText(r) };
-  } catch (e) {
-    if (e instanceof ModelParseError) return { ok: false, msg: UNREADABLE_REPLY_MSG };
-    throw e;
-  }
+  const r = readRecord(Gp900GResp, list);
+  if (!r) return { ok: false, msg: UNREADABLE_REPLY_MSG };
+  return r.result === '000000' ? { ok: true, rows: r.data?.DATA ?? [] } : { ok: false, msg: shownText(r) };
 }
 
 interface Dictionary<T> {

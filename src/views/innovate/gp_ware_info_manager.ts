@@ -13,10 +13,10 @@ import { Configs } from '../../config/configs';
 import { AppData, appState } from '../../config/app_data';
 import { HttpManager } from '../../utils/http_manager';
 import { numText, numValue, type Num } from '../../utils/json/json_value';
-import { ModelParseError } from '../../utils/json/model';
 import { Gp } from '../../protocol/req/gp';
 import { ContractReq } from '../../protocol/req/contract_req';
-import { firstRecord, readReply } from '../../protocol/resp/base_middle_resp';
+import { readReply } from '../../protocol/resp/base_middle_resp';
+import { readRecord } from '../../protocol/resp/envelope_forms';
 import { ContractJs0066Resp, type ContractJs0066Data } from '../../protocol/resp/contract/contract_js0066_resp';
 import { Gp0072Resp, type Gp0072RespData } from '../../protocol/resp/gp/gp0072_resp';
 import type { Gp9001RespData } from '../../protocol/resp/gp/gp9001_resp';
@@ -317,15 +317,8 @@ export const GpWareInfoManager = {
   async loadContractModelData(wareId: string): Promise<ContractJs0066Data[]> {
     if (!AppData.isLogin()) return [];
     const list = await HttpManager().postMiddleServer(Configs.middleServerApi, ContractReq.js0066(wareId, appState.currentUser?.FIRMID ?? ''));
-    const rec = firstRecord(list);
-    if (!rec) return [];
-    try {
-      const r = ContractJs0066Resp.fromJson(rec);
-      return r.result === '000000' ? [...(r.data ?? [])] : [];
-    } catch (e) {
-      if (e instanceof ModelParseError) return [];
-      throw e;
-    }
+    const r = readRecord(ContractJs0066Resp, list);
+    return r?.result === '000000' ? [...(r.data ?? [])] : [];
   },
 
   // ---- saved templates ----------------------------------------------------------
