@@ -1,4 +1,5 @@
 // The listing detail screen: the goods detail, the action bar and the take-listing sheet.
+import type { ReactElement, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { NavBar } from 'antd-mobile';
 import { openLoginPageOnce } from '../../common_widgets/error_handle';
@@ -38,86 +39,84 @@ function useActions(state: GpDelistDetailState) {
   // Alerts and sheets stand above every page, so the sheet steps aside while
   // a page it opens is shown and comes back, as it was left, when that page
   // closes without an order.
+  type SheetEnd = 'submit' | 'contract';
+  // Every take-listing sheet ends the same way: the contract terms or the
+  // confirmation page, and the sheet again, as it was left, when that page
+  // closes without an order.
+  const runSheet = (draw: (close: (r: SheetEnd) => void) => ReactNode, confirmation: (listing: Gp0033Data) => ReactElement, again: () => void) =>
+    void showSheet<SheetEnd>(draw).then(async (r) => {
+      state.sheetClosed();
+      const listing = state.listing;
+      if (r === undefined || !state.life.alive || !listing) return;
+      await ctx.navigator.push(r === 'contract' ? <ZpContractTemplateSubPage listing={listing} /> : confirmation(listing));
+      if (state.life.alive && ctx.route && ctx.navigator.isCurrent(ctx.route)) again();
+    });
+
   const openSheet = (keep = false) => {
     const sheet = state.openSheet(keep);
-    void showSheet<'submit' | 'contract'>((close) => (
-      <DelistSheet
-        page={state}
-        sheet={sheet}
-        onContract={() => close('contract')}
-        onSubmit={() => {
-          const problem = state.submitProblem(sheet);
-          if (problem) return showToast(problem);
-          close('submit');
-        }}
-      />
-    )).then(async (r) => {
-      state.sheetClosed();
-      if (r === undefined || !state.life.alive || !state.listing) return;
-      if (r === 'contract') {
-        await ctx.navigator.push(<ZpContractTemplateSubPage listing={state.listing} />);
-      } else {
+    runSheet(
+      (close) => (
+        <DelistSheet
+          page={state}
+          sheet={sheet}
+          onContract={() => close('contract')}
+          onSubmit={() => {
+            const problem = state.submitProblem(sheet);
+            if (problem) return showToast(problem);
+            close('submit');
+          }}
+        />
+      ),
+      (listing) => {
         const { priceText, quantityText } = state.wireArgs(sheet);
-        await ctx.navigator.push(
-          <GpDeListPayOrderPage type={state.type} listing={state.listing} priceText={priceText} quantityText={quantityText} bilateral={false} endDeliveryDate="" />,
-        );
-      }
-      if (state.life.alive && ctx.route && ctx.navigator.isCurrent(ctx.route)) openSheet(true);
-    });
+        return <GpDeListPayOrderPage type={state.type} listing={listing} priceText={priceText} quantityText={quantityText} bilateral={false} endDeliveryDate="" />;
+      },
+      () => openSheet(true),
+    );
   };
 
   const openReceiptSheet = (rows: Gp00582004Data[]) => {
     state.shadeOn();
-    void showSheet<'submit' | 'contract'>((close) => (
-      <ReceiptSheetView
-        state={state}
-        rows={rows}
-        onContract={() => close('contract')}
-        onSubmit={() => {
-          if (state.needsLogin()) return void openLoginPageOnce(ctx.navigator);
-          const problem = receiptProblem(rows, state.agreed, state.isOfflineContract);
-          if (problem) return showToast(problem);
-          close('submit');
-        }}
-      />
-    )).then(async (r) => {
-      state.sheetClosed();
-      if (r === undefined || !state.life.alive || !state.listing) return;
-      if (r === 'contract') {
-        await ctx.navigator.push(<ZpContractTemplateSubPage listing={state.listing} />);
-      } else {
-        const { priceText, quantityText, receiptRows } = receiptWire(state.listing, rows);
-        await ctx.navigator.push(
-          <GpDeListPayOrderPage type={state.type} listing={state.listing} priceText={priceText} quantityText={quantityText} bilateral={false} receiptRows={receiptRows} endDeliveryDate="" />,
-        );
-      }
-      if (state.life.alive && ctx.route && ctx.navigator.isCurrent(ctx.route)) openReceiptSheet(rows);
-    });
+    runSheet(
+      (close) => (
+        <ReceiptSheetView
+          state={state}
+          rows={rows}
+          onContract={() => close('contract')}
+          onSubmit={() => {
+            if (state.needsLogin()) return void openLoginPageOnce(ctx.navigator);
+            const problem = receiptProblem(rows, state.agreed, state.isOfflineContract);
+            if (problem) return showToast(problem);
+            close('submit');
+          }}
+        />
+      ),
+      (listing) => {
+        const { priceText, quantityText, receiptRows } = receiptWire(listing, rows);
+        return <GpDeListPayOrderPage type={state.type} listing={listing} priceText={priceText} quantityText={quantityText} bilateral={false} receiptRows={receiptRows} endDeliveryDate="" />;
+      },
+      () => openReceiptSheet(rows),
+    );
   };
 
   const openBilateralSheet = (sheet: BilateralSheetState) => {
     state.shadeOn();
-    void showSheet<'submit' | 'contract'>((close) => (
-      <BilateralSheetView
-        state={state}
-        sheet={sheet}
-        onContract={() => close('contract')}
-        onSubmit={() => {
-          if (state.needsLogin()) return void openLoginPageOnce(ctx.navigator);
-          if (sheet.problem) return showToast(sheet.problem);
-          close('submit');
-        }}
-      />
-    )).then(async (r) => {
-      state.sheetClosed();
-      if (r === undefined || !state.life.alive || !state.listing) return;
-      if (r === 'contract') {
-        await ctx.navigator.push(<ZpContractTemplateSubPage listing={state.listing} />);
-      } else {
-        await ctx.navigator.push(<GpDeListPayOrderPage type={state.type} listing={state.listing} {...sheet.wireArgs()} endDeliveryDate={null} />);
-      }
-      if (state.life.alive && ctx.route && ctx.navigator.isCurrent(ctx.route)) openBilateralSheet(sheet);
-    });
+    runSheet(
+      (close) => (
+        <BilateralSheetView
+          state={state}
+          sheet={sheet}
+          onContract={() => close('contract')}
+          onSubmit={() => {
+            if (state.needsLogin()) return void openLoginPageOnce(ctx.navigator);
+            if (sheet.problem) return showToast(sheet.problem);
+            close('submit');
+          }}
+        />
+      ),
+      (listing) => <GpDeListPayOrderPage type={state.type} listing={listing} {...sheet.wireArgs()} endDeliveryDate={null} />,
+      () => openBilateralSheet(sheet),
+    );
   };
 
   return {
