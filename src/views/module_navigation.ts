@@ -14,6 +14,7 @@ import type { NavContext } from '../routers/navigator_view';
 // Pages that one module opens in another register themselves by name here,
 // where every module entry starts; their code still loads on first use.
 import './innovate/wait_pay_pages';
+import './innovate/innovate_pages';
 
 export const LATEST_USED_MODULE_KEY = 'latest_used_module';
 
@@ -34,7 +35,7 @@ export const GpAntionTradePage = lazyScreen<TitledProps>('GpAntionTradePage', pl
 export const FundsMainListPage = lazyScreen<TitledProps>('FundsMainListPage', () => import('./wallet/funds_main_list_page'));
 export const Funds20Page = lazyScreen<TitledProps>('Funds20Page', placeholder);
 export const SjdManagePage = lazyScreen<TitledProps>('SjdManagePage', () => import('./sjd/sjd_manage_page'));
-export const OrderCenterPage = lazyScreen<TitledProps>('OrderCenterPage', placeholder);
+export const OrderCenterPage = lazyScreen<TitledProps>('OrderCenterPage', () => import('./order_center/order_center_page'));
 export const TradingBoard = lazyScreen<TitledProps>('TradingBoard', placeholder);
 export const CnysRootPage = lazyScreen<TitledProps>('CnysRootPage', placeholder);
 export const MineCollectListPage = lazyScreen<TitledProps>('MineCollectListPage', placeholder);

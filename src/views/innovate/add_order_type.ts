@@ -32,3 +32,15 @@ export function wareOrdModOf(type: AddOrderType): string | null {
       return null;
   }
 }
+
+/** The listing form's mode. */
+export const TemplateType = {
+  /** A new listing: "添加挂单". */
+  TemplateTypeUp: 'TemplateTypeUp',
+  /** A new template: "新建模版". */
+  TemplateTypeAdd: 'TemplateTypeAdd',
+  /** A saved template being edited: "编辑模版". */
+  TemplateTypeEdit: 'TemplateTypeEdit',
+} as const;
+
+export type TemplateType = (typeof TemplateType)[keyof typeof TemplateType];

@@ -6,8 +6,8 @@ import { usePageLife } from '../../screen_kit';
 import { LoadingScaffold } from '../../common_widgets/loading_widget';
 import { CustomPageRoute } from '../../routers/pageroute';
 import { useBackHandler, useNavContext } from '../../routers/navigator_view';
-import { ModulePlaceholderPage } from '../module_placeholder_page';
-import { AddOrderType } from './add_order_type';
+import { AddOrderType, TemplateType } from './add_order_type';
+import { GpAddOrderPage } from './innovate_pages';
 import { GpDelistPage } from './gp_delist_page';
 import { BuOrSellType, FILTER_TAB, GpTransactionPageState, SORT_TABS } from './gp_transaction_page_state';
 import { SearchBarView1 } from './search_bar_view1';
@@ -104,7 +104,9 @@ export const GpTransactionPage = observer(function GpTransactionPage({ title, ad
     return true;
   });
   // The listing form opens here once it exists.
-  const addOrder = () => CustomPageRoute.routePage(ctx, <ModulePlaceholderPage title="添加挂单" />, { needLogin: true });
+  const addOrder = () => CustomPageRoute.routePage(ctx, GpAddOrderPage.element({ addType: AddOrderType.addType, templateType: TemplateType.TemplateTypeUp }), {
+      needLogin: true,
+    });
   const sides: [BuOrSellType, string][] = [
     [BuOrSellType.sell, '我要买入'],
     [BuOrSellType.buy, '我要卖出'],

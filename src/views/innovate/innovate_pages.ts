@@ -1,0 +1,22 @@
+// Listing-market pages that other screens and modules open, in the lazy-page
+// registry under their own names: openers push `page.element(props)` and never
+// import the pages, whose code loads when one is first opened.
+import { lazyPage } from '../../screen_kit';
+import type { AddOrderType } from './add_order_type';
+import type { GpAddOrderPageProps } from './gp_add_order_page';
+import type { Gp0034Data } from '../../protocol/resp/gp/gp0034_resp';
+
+export type { GpAddOrderPageProps };
+
+/** The listing form: a new listing, a new template or a saved one being edited. */
+export const GpAddOrderPage = lazyPage<GpAddOrderPageProps>('GpAddOrderPage', () => import('./gp_add_order_page').then((m) => m.GpAddOrderPage));
+
+/** The history of the firm's listing orders of one listing type. */
+export const GpHistoryEntrustPage = lazyPage<{ addType: AddOrderType }>('GpHistoryEntrustPage', () =>
+  import('./gp_history_entrust_page').then((m) => m.GpHistoryEntrustPage),
+);
+
+/** One listing order or auction of the firm, in tabs. */
+export const EntrustDetailPage = lazyPage<{ record: Gp0034Data; addType: AddOrderType }>('EntrustDetailPage', () =>
+  import('./entrust_new/entrust_detail_page').then((m) => m.EntrustDetailPage),
+);
