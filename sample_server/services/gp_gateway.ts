@@ -15,29 +15,29 @@ import { receiptPickKey, receiptPicks } from './receipt_picks';
 import { WAIT_PAY_ACTIONS, withWaitPayChanges } from './wait_pay';
 import { negotiationThreads } from './gp_negotiation';
 import { valueText as t, without, matches, inRange } from '../sample_kit';
+import { gatewayCodeOf, type GatewayCall, type GatewayEntry } from '../gateway_codes';
 
 type Row = JsonMap;
-type Call = ServiceCall & { para: JsonMap };
-type GatewayHandler = (c: Call) => JsonMap | Promise<JsonMap>;
+type Call = GatewayCall;
 
 const rows = (path: string): Row[] => loadData(`gp_gateway/${path}`) as Row[];
 const keyed = (path: string): JsonMap => loadData(`gp_gateway/${path}`) as JsonMap;
 
 /** The "IFACEPARA" map of a gateway call; an unreadable text counts as no parameters. */
-function paraOf(c: ServiceCall): JsonMap {
+export function paraOf(c: ServiceCall): JsonMap {
   const decoded = tryJsonDecode(c.p('IFACEPARA'));
   return isJsonMap(decoded) ? decoded : new Map();
 }
 
 /** One page: "PAGESTART" is the offset of the first row, "PAGESIZE" the page length (all rows without it). */
-function page(all: Row[], para: JsonMap): Row[] {
+export function page(all: Row[], para: JsonMap): Row[] {
   const start = Number(t(para, 'PAGESTART')) || 0;
   const size = Number(t(para, 'PAGESIZE')) || all.length;
   return all.slice(start, start + size);
 }
 
 /** The usual list "data": the page under "DATA" and the total under "COUNT". */
-function listData(all: Row[], para: JsonMap): JsonMap {
+export function listData(all: Row[], para: JsonMap): JsonMap {
   return new Map<string, JsonValue>([['DATA', page(all, para)], ['COUNT', all.length]]);
 }
 
@@ -63,10 +63,10 @@ function withPicks(r: JsonMap, fdate: string, serialNo: string): JsonMap {
   return new Map(r).set('PICKNUM', new Double(before + taken));
 }
 
-function gateway(code: string, handlers: Record<string, { login: boolean; answer: GatewayHandler }>): ServiceHandler {
+function gateway(code: 'GP0057' | 'GP0058', handlers: Record<string, GatewayEntry>): ServiceHandler {
   return (c) => {
     const iface = c.p('IFACECODE');
-    const h = handlers[iface];
+    const h = handlers[iface] ?? gatewayCodeOf(code, iface);
     if (!h) return fail(c.api, `${code}9`, `子服务 ${iface || '(空)'} 不存在`);
     const run = (s: Session | null) => h.answer({ ...c, session: s, para: paraOf(c) });
     return h.login ? loggedIn((lc) => run(lc.session))(c) : run(c.session);
