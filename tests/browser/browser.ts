@@ -1,7 +1,8 @@
 // Launches Debian's chromium through playwright-core at a phone viewport.
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 import { execSync } from 'node:child_process';
-import { expect, inject } from 'vitest';
+import { mkdirSync } from 'node:fs';
+import { afterAll, beforeAll, expect, inject } from 'vitest';
 import { solveCaptcha, watchCaptcha } from './captcha';
 
 function chromiumPath(): string {
@@ -15,6 +16,22 @@ export async function launch(): Promise<Browser> {
     headless: true,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
+}
+
+/**
+ * One browser for the tests of a file: launched before them, closed after
+ * them; screenshots go under .tmp/screens. Call at the top of the file.
+ */
+export function sharedBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launch();
+    mkdirSync('.tmp/screens', { recursive: true });
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => browser!;
 }
 
 /** A new phone-sized page on the app (path relative to the app's root). */
@@ -63,4 +80,14 @@ export async function logIn(page: Page, captcha: () => Buffer | null, account: s
 export async function settledShot(page: Page, path: string): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   await page.screenshot({ path });
+}
+
+/** 交易 → "挂牌交易", `search` typed into its search bar, and the first market row holding every one of `texts`. */
+export async function openMarketRow(page: Page, search: string, ...texts: string[]): Promise<Locator> {
+  await openModule(page, '挂牌交易');
+  await page.getByPlaceholder('请输入搜索内容').fill(search);
+  let row = page.getByTestId('delist-row');
+  for (const t of texts) row = row.filter({ hasText: t });
+  await row.first().waitFor({ timeout: 20000 });
+  return row.first();
 }

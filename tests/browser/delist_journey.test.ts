@@ -1,28 +1,16 @@
 // Taking a listing against the sample server: the market's listings → log in
 // → "详情" → a goods picture → "摘牌" → "合同条款" → tick → "摘牌" →
 // "确认付款" → "确定": back on the list, whose remaining quantity dropped.
-import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launch, logIn, openMainPage, openModule } from './browser';
+import { expect, test } from 'vitest';
+import { sharedBrowser, logIn, openMainPage, openMarketRow } from './browser';
 import { USERS } from '../../sample_server/sample_world';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-  mkdirSync('.tmp/screens', { recursive: true });
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 test('a member opens a listing, looks at its picture and contract, takes 20 and sees the rest lowered', async () => {
-  const { page, captcha } = await openMainPage(browser);
-  await openModule(page, '挂牌交易');
+  const { page, captcha } = await openMainPage(browser());
   // the corn listing of the person member, found through the search bar
-  await page.getByPlaceholder('请输入搜索内容').fill('张三');
-  const row = page.getByTestId('delist-row').filter({ hasText: '玉米' }).filter({ hasText: '60.0' });
-  await row.waitFor({ timeout: 20000 });
+  const row = await openMarketRow(page, '张三', '玉米', '60.0');
 
   await row.getByRole('button', { name: '详情' }).click();
   await page.getByTestId('gp-detail').waitFor();

@@ -1,18 +1,12 @@
 // The listing market against the sample server: 交易 → 挂牌交易 → "我要卖出"
 // → "价格" twice → a variety class → a search → the login through
 // "添加挂单" → a star on a row, kept by the server for the user.
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launch, logIn, openMainPage } from './browser';
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { sharedBrowser, logIn, openMainPage } from './browser';
 import { USERS } from '../../sample_server/sample_world';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const rowTexts = (page: Page) => page.getByTestId('delist-row').allInnerTexts();
 
@@ -26,7 +20,7 @@ async function openMarket(page: Page) {
 }
 
 test('the market lists, sorts, filters and searches; after a login a star is kept', async () => {
-  const { page, captcha } = await openMainPage(browser);
+  const { page, captcha } = await openMainPage(browser());
 
   let market = await openMarket(page);
   expect(await market.getByText('挂牌交易', { exact: true }).count()).toBe(1);

@@ -2,20 +2,14 @@
 // 交易 → 合同中心 → the login page → account, password and image captcha →
 // the module opens; directly for demo, after the certificate holder's
 // authorisation for the trader account.
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launch, openApp, openMainPage, openModule } from './browser';
+import { sharedBrowser, openApp, openMainPage, openModule } from './browser';
 import { solveCaptcha, watchCaptcha } from './captcha';
 import { USERS } from '../../sample_server/sample_world';
 import { CLOSING_USER } from '../../sample_server/services/login';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 /** The app opened on its main page, the privacy notice agreed, 交易 → 合同中心 tapped: the login page. */
 async function openContractCentre(browser: Browser) {
@@ -27,7 +21,7 @@ async function openContractCentre(browser: Browser) {
 }
 
 test('demo logs in directly: 交易 → 合同中心 asks for the login, after a real login the module opens', async () => {
-  const page = await openApp(browser);
+  const page = await openApp(browser());
   const captcha = watchCaptcha(page);
   await page.getByTestId('main-page').waitFor({ timeout: 20000 });
   await page.getByTestId('privacy-consent').waitFor();
@@ -75,7 +69,7 @@ test('demo logs in directly: 交易 → 合同中心 asks for the login, after a
 });
 
 test('the trader account asks the firm\'s certificate holder first; after the authorisation the module opens', async () => {
-  const { page, captcha, grid } = await openContractCentre(browser);
+  const { page, captcha, grid } = await openContractCentre(browser());
   await page.getByPlaceholder('请输入手机号/客户编号').fill(USERS.trader.account);
   await page.getByPlaceholder('请输入密码').fill(USERS.trader.password);
   await page.getByPlaceholder('请输入验证码').fill(solveCaptcha(captcha()!));
@@ -97,7 +91,7 @@ test('the trader account asks the firm\'s certificate holder first; after the au
 });
 
 test('an account whose cancellation is pending sees the notice; after it a new captcha is shown and the next login goes through', async () => {
-  const { page, captcha, grid } = await openContractCentre(browser);
+  const { page, captcha, grid } = await openContractCentre(browser());
   await page.getByPlaceholder('请输入手机号/客户编号').fill(CLOSING_USER.account);
   await page.getByPlaceholder('请输入密码').fill(CLOSING_USER.password);
   await page.getByPlaceholder('请输入验证码').fill(solveCaptcha(captcha()!));

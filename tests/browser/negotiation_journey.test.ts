@@ -1,29 +1,17 @@
 // Negotiating a listing's price against the sample server: the market's
 // listings → "详情" → log in → "协商议价" → "我要报价" → "发起报价" → the own
 // offer in the thread → "取消" → the withdrawn offer.
-import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launch, logIn, openMainPage, openModule } from './browser';
+import { expect, test } from 'vitest';
+import { sharedBrowser, logIn, openMainPage, openMarketRow } from './browser';
 import { USERS } from '../../sample_server/sample_world';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-  mkdirSync('.tmp/screens', { recursive: true });
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 test('a member offers a price on another firm\'s listing and withdraws the offer', async () => {
-  const { page, captcha } = await openMainPage(browser);
-  await openModule(page, '挂牌交易');
+  const { page, captcha } = await openMainPage(browser());
   // the copper firm's negotiable copper listing
-  await page.getByPlaceholder('请输入搜索内容').fill('北方铜业');
-  const row = page.getByTestId('delist-row').filter({ hasText: '电解铜' }).filter({ hasText: '242.0吨' }).filter({ hasText: '可议价' });
-  await row.first().waitFor({ timeout: 20000 });
-  await row.first().getByRole('button', { name: '详情' }).click();
+  const row = await openMarketRow(page, '北方铜业', '电解铜', '242.0吨', '可议价');
+  await row.getByRole('button', { name: '详情' }).click();
   await page.getByTestId('gp-detail').waitFor();
 
   const talk = page.getByTestId('delist-bottom-bar').getByRole('button', { name: '协商议价' });

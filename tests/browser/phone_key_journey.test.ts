@@ -3,21 +3,14 @@
 // yet), then opens "手机盾", is told the key is not opened and reaches the
 // application form; back on the tiles it opens the seal page and has the
 // seal made. Screenshots of the tiles and the seal page go to .tmp/screens.
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launch, openApp } from './browser';
+import { expect, test } from 'vitest';
+import { sharedBrowser, openApp } from './browser';
 import { solveCaptcha, watchCaptcha } from './captcha';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 test('交易 → 手机盾: login as the main account, the authorisation alert, the key state and the application form', async () => {
-  const page = await openApp(browser);
+  const page = await openApp(browser());
   const captcha = watchCaptcha(page);
   await page.getByTestId('main-page').waitFor({ timeout: 20000 });
   await page.getByRole('button', { name: '同意', exact: true }).click();

@@ -1,27 +1,15 @@
 // Taking a receipt listing from the market row: log in → the row's
 // "仓单摘牌" → the receipts of the listing → two quantities → "摘牌" →
 // "确认付款" → success, back on the market.
-import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launch, logIn, openMainPage, openModule } from './browser';
+import { expect, test } from 'vitest';
+import { sharedBrowser, logIn, openMainPage, openMarketRow } from './browser';
 import { USERS } from '../../sample_server/sample_world';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-  mkdirSync('.tmp/screens', { recursive: true });
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 test('a member takes 1.5 and 2 from two receipts of the copper firm\'s steel listing', async () => {
-  const { page, captcha } = await openMainPage(browser);
-  await openModule(page, '挂牌交易');
-  await page.getByPlaceholder('请输入搜索内容').fill('北方铜业');
-  const row = page.getByTestId('delist-row').filter({ hasText: '螺纹钢' }).filter({ hasText: '205' });
-  await row.waitFor({ timeout: 20000 });
+  const { page, captcha } = await openMainPage(browser());
+  const row = await openMarketRow(page, '北方铜业', '螺纹钢', '205');
 
   // Logged out the row has no take button; the detail's one asks for the login.
   await row.getByRole('button', { name: '详情' }).click();

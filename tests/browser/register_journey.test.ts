@@ -2,20 +2,14 @@
 // "新用户注册" through the phone check, the risk notice, the form with two
 // certificate pictures chosen from the gallery, the review and the agreement,
 // back to the login page; the same number is then reported as under review.
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { launch, openApp } from './browser';
+import { expect, test } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { sharedBrowser, openApp } from './browser';
 import { solveCaptcha } from './captcha';
 import { Bitmap } from '../../sample_server/services/account_png';
 import { DEV_SMS_CODE } from '../../sample_server/sample_world';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 /** A picture as a phone's gallery would give it. */
 function fixturePicture(): Buffer {
@@ -66,7 +60,7 @@ async function uploadFromGallery(page: Page, card: Locator): Promise<void> {
 }
 
 test('a person registers through the whole wizard and lands on the login page', async () => {
-  const page = await openApp(browser);
+  const page = await openApp(browser());
   await openLoginPage(page);
   const phone = `135${String(Date.now()).slice(-8)}`;
   await passPhoneCheck(page, phone, true);
@@ -150,7 +144,7 @@ test('a person registers through the whole wizard and lands on the login page', 
 });
 
 test('a rejected application: the reason, and step 4 filled from it with its picture from the server', async () => {
-  const page = await openApp(browser);
+  const page = await openApp(browser());
   await openLoginPage(page);
   await passPhoneCheck(page, '13600136000', false);
   await page.getByText('您的注册申请被拒，原因：证件照片不清晰，请重新上传').waitFor();

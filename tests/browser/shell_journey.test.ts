@@ -2,26 +2,20 @@
 // loading overlay over a page shorter than the screen, and a web module whose
 // address cannot be reached. Each is measured and kept as a screenshot under
 // .tmp/screens/.
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launch, openMainPage, settledShot } from './browser';
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { sharedBrowser, openMainPage, settledShot } from './browser';
 import { watchCaptcha } from './captcha';
 import { USERS } from '../../sample_server/sample_world';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const SCREENS = '.tmp/screens';
 
 const shot = (page: Page, name: string) => settledShot(page, `${SCREENS}/${name}.png`);
 
 async function mainPage(): Promise<Page> {
-  return (await openMainPage(browser)).page;
+  return (await openMainPage(browser())).page;
 }
 
 test('the tab bar: every label sits below its icon and stays readable', async () => {

@@ -1,17 +1,10 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launch, openApp } from './browser';
+import { expect, test } from 'vitest';
+import { sharedBrowser, openApp } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 test('the app loads at a phone viewport and reaches the main page with its tabs', async () => {
-  const page = await openApp(browser);
+  const page = await openApp(browser());
   await page.getByTestId('splash-page').or(page.getByTestId('main-page')).first().waitFor();
   await page.getByTestId('main-page').waitFor({ timeout: 15000 });
   const text = await page.getByTestId('main-page').innerText();

@@ -1,19 +1,12 @@
 // Start-up against the sample server: splash with its countdown, the main
 // page, the trading tab, a module and back.
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launch, openApp } from './browser';
+import { expect, test } from 'vitest';
+import { sharedBrowser, openApp } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 test('splash → main page → 交易 → a module placeholder → back', async () => {
-  const page = await openApp(browser);
+  const page = await openApp(browser());
   await page.getByTestId('splash-page').waitFor();
   // the splash picture of the content server brings the skip control with the countdown
   const skip = page.getByRole('button', { name: /^跳过\(\d\)$/ });
@@ -51,7 +44,7 @@ test('splash → main page → 交易 → a module placeholder → back', async 
 });
 
 test('skip opens the main page at once', async () => {
-  const page = await openApp(browser);
+  const page = await openApp(browser());
   const skip = page.getByRole('button', { name: /^跳过\(\d\)$/ });
   await skip.waitFor();
   const t0 = Date.now();
@@ -61,7 +54,7 @@ test('skip opens the main page at once', async () => {
 });
 
 test('no middle-server address: the alert, its button ends the app, and the closed screen opens it again', async () => {
-  const page = await openApp(browser);
+  const page = await openApp(browser());
   // the content server answers the middle-server address query with a refusal
   let refuse = true;
   await page.route(/\/appdiss\/list/, async (route) => {

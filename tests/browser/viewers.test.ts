@@ -1,15 +1,8 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser } from 'playwright-core';
+import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { launch, openApp } from './browser';
+import { sharedBrowser, openApp } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 /** A screenshot under .tmp/screens/ once the page transitions have ended. */
 async function shot(page: Page, name: string): Promise<void> {
@@ -18,7 +11,7 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 test('a sample PDF is downloaded and drawn, and the picture gallery pages, counts and prompts', async () => {
-  const page = await openApp(browser, '?demo=viewers');
+  const page = await openApp(browser(), '?demo=viewers');
   await page.getByTestId('viewers-demo').waitFor();
   await shot(page, 'viewers-demo');
 

@@ -1,23 +1,16 @@
 // The wait-pay deals from the app's own navigation: 交易 → 账户中心 (module
 // "1036") → the login → "订单待支付": the tabs, the filter drawer and the
 // buttons a row offers by side and state, then a row's payment records.
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launch, logIn, openMainPage, openModule, settledShot } from './browser';
+import { expect, test } from 'vitest';
+import { sharedBrowser, logIn, openMainPage, openModule, settledShot } from './browser';
 import { solveCaptcha } from './captcha';
 import { DEV_SMS_CODE, USERS } from '../../sample_server/sample_world';
 import { DEV_FUND_PASSWORD } from '../../sample_server/services/wallet';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 test('demo opens 订单待支付 from 账户中心, switches tabs, filters and reads a deal\'s payment records', async () => {
-  const { page, captcha } = await openMainPage(browser);
+  const { page, captcha } = await openMainPage(browser());
   await openModule(page, '账户中心');
   // module "1036" needs the login first
   await logIn(page, captcha, USERS.demo.account, USERS.demo.password);
