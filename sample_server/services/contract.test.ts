@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import './contract';
-import { gp0057_2012 } from './contract';
-import { world, type ServiceCall } from '../registry';
+import { world } from '../registry';
 import { USERS } from '../sample_world';
 import type { JsonMap } from '../../src/utils/json/json_value';
 import { readReply } from '../../src/protocol/resp/base_middle_resp';
@@ -111,12 +110,5 @@ describe('sample contract services', () => {
     const grain = world.newSession('U1004', 'F1004');
     expect((await read(ContractDefaultResp, 'JS0311', { SETNO: 'DX2026120051' }, grain)).success).toBe(true);
     expect((await read(ContractResp, 'JS0003', { SETNO: 'DX2026120051' })).data[0]!.c_STATE).toBe(1);
-  });
-
-  it('serves the GP0057 "2012" payment for the gateway', async () => {
-    const c = (para: string, session: typeof demo | null = demo): ServiceCall => ({ api: 'GP0057', params: new Map(), token: null, session, origin: 'http://127.0.0.1:18080', p: (k) => (k === 'IFACEPARA' ? para : '') });
-    expect(readReply(ContractDefaultResp, [gp0057_2012(c('{"FUNDPWD":"123456","ORDERNO":"D1"}'))]).success).toBe(true);
-    expect(readReply(ContractDefaultResp, [gp0057_2012(c('{"FUNDPWD":""}'))]).success).toBe(false);
-    expect(gp0057_2012(c('{}', null)).get('result')).toBe('GB2006');
   });
 });

@@ -3,10 +3,9 @@
 // flows, receipts, files, objections and directional records, and the
 // contract actions, which move the contracts on in memory so that a user sees
 // the effect of a confirmation, a payment or a delivery step.
-import { service, ok, fail, loggedIn, needLogin, world, type ServiceCall } from '../registry';
+import { service, ok, fail, loggedIn, world, type ServiceCall } from '../registry';
 import { loadData } from '../data_files';
-import { jsonDecode } from '../../src/utils/json/json_codec';
-import { Double, NumOps, isJsonMap, isNum, numValue, type JsonMap, type JsonValue, type Num } from '../../src/utils/json/json_value';
+import { Double, NumOps, isNum, numValue, type JsonMap, type JsonValue, type Num } from '../../src/utils/json/json_value';
 import type { Session } from '../world';
 import { plainText as str, numberOf as num, now } from '../sample_kit';
 
@@ -420,20 +419,4 @@ for (const [api, status] of [['JS03121', 1], ['JS0313', 2]] as const) {
 // Actions whose effect the sample keeps no record of: they answer success for a known contract.
 for (const api of ['JS0062', 'JS0063', 'JS0064', 'JS0065', 'JS0310', 'JS0314']) {
   act(api, (c) => (c.p('SETNO') !== '' && !mySub(c) ? NOT_FOUND(c.api) : done(c.api)));
-}
-
-/**
- * GP0057 with gateway code "2012": pays a wait-pay deal. The gateway is wired
- * elsewhere; it hands the call here.
- */
-export function gp0057_2012(call: ServiceCall): JsonMap {
-  if (!call.session) return needLogin(call.api);
-  let para: JsonValue = null;
-  try {
-    para = jsonDecode(call.p('IFACEPARA') || '{}');
-  } catch {
-    return fail(call.api, 'GP0001', '参数格式错误');
-  }
-  const pwd = isJsonMap(para) && typeof para.get('FUNDPWD') === 'string' ? (para.get('FUNDPWD') as string) : '';
-  return needsPassword(call, pwd) ?? done(call.api, '支付成功');
 }

@@ -31,3 +31,23 @@ export const blurFocus = () => {
 
 /** Keeps at most two decimals while typing. */
 export const DECIMAL_2 = /^\d*(\.\d{0,2})?$/;
+
+/** The foot of a take-listing sheet: the agreement row and "摘牌", which first closes the keyboard. */
+export function DelistSheetFooter({ onSubmit, ...agreement }: AgreementRowProps & { onSubmit: () => void }) {
+  return (
+    <>
+      <AgreementRow {...agreement} />
+      <button
+        type="button"
+        className={styles.submit}
+        onClick={() => {
+          blurFocus();
+          onSubmit();
+        }}
+      >
+        摘牌
+      </button>
+      <div className={styles.safeBottom} />
+    </>
+  );
+}

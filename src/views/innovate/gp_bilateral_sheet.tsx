@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { Checkbox } from 'antd-mobile';
 import type { BilateralSheetState } from './bilateral_sheet_state';
-import { AgreementRow, blurFocus, type AgreementRowProps } from './delist_agreement_row';
+import { DelistSheetFooter, blurFocus, type AgreementRowProps } from './delist_agreement_row';
 import styles from './gp_delist_pages.module.css';
 
 function InputRow({ label, children }: { label: string; children: React.ReactNode }) {
@@ -57,18 +57,7 @@ export const BilateralSheet = observer(function BilateralSheet({ sheet, onSubmit
           ))}
         </div>
       )}
-      <AgreementRow {...agreement} />
-      <button
-        type="button"
-        className={styles.submit}
-        onClick={() => {
-          blurFocus();
-          onSubmit();
-        }}
-      >
-        摘牌
-      </button>
-      <div className={styles.safeBottom} />
+      <DelistSheetFooter {...agreement} onSubmit={onSubmit} />
     </div>
   );
 });

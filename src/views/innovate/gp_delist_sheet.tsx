@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { appState } from '../../config/app_data';
 import type { DelistSheetState } from './gp_delist_detail_state';
-import { AgreementRow, blurFocus as blur, DECIMAL_2 } from './delist_agreement_row';
+import { DelistSheetFooter, blurFocus as blur, DECIMAL_2 } from './delist_agreement_row';
 import styles from './gp_delist_pages.module.css';
 
 function Row({ label, value }: { label: string; value: string }) {
@@ -71,11 +71,7 @@ export const DelistSheet = observer(function DelistSheet({ page, sheet, onContra
           </div>
         </div>
       )}
-      <AgreementRow agreed={page.agreed} offline={offline} onAgreed={(v) => page.setAgreed(v)} onContract={onContract} />
-      <button type="button" className={styles.submit} onClick={onSubmit}>
-        摘牌
-      </button>
-      <div className={styles.safeBottom} />
+      <DelistSheetFooter agreed={page.agreed} offline={offline} onAgreed={(v) => page.setAgreed(v)} onContract={onContract} onSubmit={onSubmit} />
     </div>
   );
 });

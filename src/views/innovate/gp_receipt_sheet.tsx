@@ -3,7 +3,7 @@
 // detail screen's sheet "指定仓单摘牌" and inside the market's take-listing form.
 import { observer } from 'mobx-react-lite';
 import type { Gp00582004Data } from '../../protocol/resp/gp/gp0058_2004_resp';
-import { AgreementRow, blurFocus, DECIMAL_2, type AgreementRowProps } from './delist_agreement_row';
+import { DelistSheetFooter, blurFocus, DECIMAL_2, type AgreementRowProps } from './delist_agreement_row';
 import { receiptRemainingText, setTypedQuantity } from './receipt_delist';
 import styles from './gp_delist_pages.module.css';
 
@@ -60,18 +60,7 @@ export const ReceiptSheet = observer(function ReceiptSheet({ rows, onSubmit, ...
         ))}
       </div>
       <div className={styles.receiptDivider} />
-      <AgreementRow {...agreement} />
-      <button
-        type="button"
-        className={styles.submit}
-        onClick={() => {
-          blurFocus();
-          onSubmit();
-        }}
-      >
-        摘牌
-      </button>
-      <div className={styles.safeBottom} />
+      <DelistSheetFooter {...agreement} onSubmit={onSubmit} />
     </div>
   );
 });
