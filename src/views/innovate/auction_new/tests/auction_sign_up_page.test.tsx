@@ -117,6 +117,34 @@ describe('我要报名', () => {
     expect(screen.getByText('系统将向您填写的业务联系人手机号，发送审批结果，请注意接收短信通知')).toBeInTheDocument();
   });
 
+  it('an upload of an earlier attempt that answers late counts for nothing: one sign-up per attempt', async () => {
+    let calls = 0;
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    fakeServer.onPath('/upload/gp', async (_f, _url, parts: FormPart[]) => {
+      const body = contentOf(parts);
+      calls++;
+      const answer = jsonEncode({ result: '000000', msg: '', data: { file_name: `srv-${body}.jpg` } });
+      if (calls <= 2) {
+        // the first attempt: c0 answers only when released, c1 is refused
+        if (body === 'c1') return jsonEncode({ result: 'UP1', msg: 'x' });
+        await held;
+      }
+      return answer;
+    });
+    await open();
+    for (const i of [0, 1]) await addPicture(`p${i}.jpg`, `c${i}`);
+    fireEvent.click(screen.getByText('确认报名'));
+    await flush();
+    fireEvent.click(screen.getByText('确认报名'));
+    await flush();
+    expect(fakeServer.callsOf('GP2468')).toHaveLength(1);
+    release();
+    await flush();
+    expect(fakeServer.callsOf('GP2468')).toHaveLength(1);
+    expect(calls).toBe(4);
+  });
+
   it('ten pictures at most: the add tile goes, and comes back when one is deleted', async () => {
     await open();
     for (let i = 0; i < 10; i++) await addPicture(`p${i}.jpg`, `c${i}`);
