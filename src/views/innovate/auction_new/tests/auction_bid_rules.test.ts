@@ -111,7 +111,7 @@ describe('the quick bid', () => {
   const MIN = 60_000;
   const row = (attrib: Record<string, string> = {}, more: Record<string, unknown> = {}, times: [number, number, number] = [-10, 10, 20]) => {
     const l = auction({ ISUNITARY: 'Y', ...attrib }, more);
-    [l.auctionStartTime, l.auctionEndTime, l.auctionFinalEndTime] = times.map((m) => new Date(T0 + m * MIN));
+    [l.auctionStartTime, l.auctionEndTime, l.auctionFinalEndTime] = times.map((m) => new Date(T0 + m * MIN)) as [Date, Date, Date];
     return l;
   };
   const signed = [{ oRDDATEORDERNO: '20261221000031' }];
