@@ -14,7 +14,7 @@ import { readFeeTrialText } from '../../src/views/innovate/gp_fee_trial';
 const KEY = '20261221|000004';
 const bidder = () => world.newSession(USERS.copper.userId, USERS.copper.firm.FIRMID);
 const trial = (price: string) => ({ WAREID: 'W0102', PRICE: price, HANGPRICE: '412000', HANGNUM: '3000000', ORDVOLUME: '3000000', BUYORSAL: 'B', PICK: 'N', BAILFLAG: 'A', BBAIL: '5000', COMMFLAG: 'B', BCOMM: '0.05', MINCOMM: '10' });
-const bid = (price: string, pwd = USERS.copper.password) => ({ TRADERID: USERS.copper.userId, TRADPWD: pwd, WAREID: 'W0102', BUYORSAL: 'B', PRICE: price, ORDVOLUME: '3000000', PUTMODE: 'B', OPPORDDATE: '20261221', OPPORDNO: '000004' });
+const bid = (price: string, pwd: string = USERS.copper.password) => ({ TRADERID: USERS.copper.userId, TRADPWD: pwd, WAREID: 'W0102', BUYORSAL: 'B', PRICE: price, ORDVOLUME: '3000000', PUTMODE: 'B', OPPORDDATE: '20261221', OPPORDNO: '000004' });
 const signUp = (s: ReturnType<typeof bidder>) => callService('GP2468', { WAREID: 'W0102', ORDDATE: '20261221', ORDNO: '000004', LINKEMAN: '王芳', TELNO: '13700137000', VERIFYCODE: '', PAYPHONE: '', FILEURL: '' }, s);
 
 describe('sample auction bidding', () => {
