@@ -12,6 +12,7 @@ import { FIRMS, MARKET_DATE, USERS } from '../sample_world';
 import { Double, isJsonMap, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
 import { valueText as str } from '../sample_kit';
 import { contAttribMap } from '../../src/protocol/resp/gp/gp_attrib_resp';
+import { auctionBid, auctionTrial, withAuctionBids } from './auction_bids';
 
 const DIR = 'gp_listing';
 const rows = (file: string): JsonMap[] => loadData(`${DIR}/${file}`) as JsonMap[];
@@ -102,7 +103,7 @@ function marketRow(e: JsonMap): JsonMap {
   return row;
 }
 
-export const allListings = (): JsonMap[] => [...rows('listings.json'), ...rows('market_listings.json').map(marketRow), ...state().added].map(withTakes);
+export const allListings = (): JsonMap[] => [...rows('listings.json'), ...rows('market_listings.json').map(marketRow), ...state().added].map(withTakes).map(withAuctionBids);
 
 /** A listing offered only to some firms ("CANPICKFIRMS"), and whether `firmId` may see it. */
 function visibleTo(r: JsonMap, firmId: string | null): boolean {
@@ -269,6 +270,9 @@ service('GP2413', loggedIn((c) => {
 
 // The fee trial: ratio fee and bail on quantity × price (both in wire scale).
 service('GP2409', loggedIn((c) => {
+  // a bid on an auction: its fee attributes and price step decide
+  const auction = allListings().find((r) => str(r, 'ORDMOD') === '1' && str(r, 'WAREID') === c.p('WAREID') && String(Math.round(numOf(r, 'PRICE') * 100)) === c.p('HANGPRICE'));
+  if (auction) return auctionTrial(c, auction);
   const price = Number(c.p('PRICE') || c.p('HANGPRICE')) / 100;
   const volume = Number(c.p('ORDVOLUME') || c.p('HANGNUM')) / 10000;
   if (!(price > 0) || !(volume > 0)) return fail(c.api, 'GP2409', '价格或数量不正确');
@@ -450,6 +454,7 @@ service('GP2402', loggedIn((c) => {
   const l = listingOf(c.p('OPPORDDATE'), c.p('OPPORDNO'));
   if (!l) return fail(c.api, 'GP2402', '挂牌信息不存在');
   if (str(l, 'FIRMID') === c.session.firmId) return fail(c.api, 'GP2403', '交易商不允许自买自卖!');
+  if (str(l, 'ORDMOD') === '1') return auctionBid(c, l);
   if (!isAmount(c.p('ORDVOLUME')) || !isAmount(c.p('PRICE'))) return fail(c.api, 'GP2404', '价格或数量不正确');
   const qty = Number(c.p('ORDVOLUME')) / 10000;
   if (qty > numOf(l, 'SURPLUSNUM') + 1e-9) return fail(c.api, 'GP2405', '摘牌数量超过剩余数量');

@@ -100,7 +100,8 @@ export function resetAppState(): void {
 
 /**
  * Drops the login and everything that belongs to it: the login record (with
- * its token and trade password), the member and wallet records. Called on
+ * its token and trade password), the member and wallet records, the listings
+ * bid on during the login. Called on
  * lost login, logout and account cancellation.
  */
 export function clearLoginState(): void {
@@ -116,6 +117,8 @@ export function clearLoginState(): void {
   appState.mf1922Data = null;
   appState.mf1923Data = null;
   appState.zb0102Data = null;
+  // the listings bid on belong to the login that bid
+  AppData.gpOpenPriceKeyList.length = 0;
 }
 
 /**

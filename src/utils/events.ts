@@ -30,3 +30,9 @@ export class BankEvent {}
 export class RefreshEvent {}
 export class FilterEvent {}
 export class DzcdRefreshEvent {}
+/** The auction detail reloaded its live rows; `dataChanged`: the newest row is another than before. */
+export class AuctionDetailSubPageDataTimerRefresh {
+  constructor(readonly dataChanged: boolean) {}
+}
+/** The auction detail's quotation or sign-up state changed: its tabs redraw. */
+export class AuctionDetailSubPageQuoteRefresh {}

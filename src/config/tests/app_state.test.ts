@@ -62,8 +62,11 @@ describe('the login record', () => {
     appState.currentUser = Object.assign(new LoginInfoItemModel(), { userId: 'U1' });
     appState.customerInfo = {} as never;
     appState.subAccountList = [{}] as never;
+    AppData.gpOpenPriceKeyList.push('K1');
     clearLoginState();
     expect([appState.currentUser, appState.customerInfo, appState.subAccountList]).toEqual([null, null, []]);
+    // the next login starts with no listing counted as bid on
+    expect(AppData.gpOpenPriceKeyList).toEqual([]);
   });
 });
 

@@ -5,6 +5,7 @@ import { lazyPage } from '../../screen_kit';
 import type { AddOrderType } from './add_order_type';
 import type { GpAddOrderPageProps } from './gp_add_order_page';
 import type { Gp0034Data } from '../../protocol/resp/gp/gp0034_resp';
+import type { AuctionSignUpPageProps } from './auction_new/auction_sign_up_page';
 
 export type { GpAddOrderPageProps };
 
@@ -19,4 +20,9 @@ export const GpHistoryEntrustPage = lazyPage<{ addType: AddOrderType }>('GpHisto
 /** One listing order or auction of the firm, in tabs. */
 export const EntrustDetailPage = lazyPage<{ record: Gp0034Data; addType: AddOrderType }>('EntrustDetailPage', () =>
   import('./entrust_new/entrust_detail_page').then((m) => m.EntrustDetailPage),
+);
+
+/** "我要报名" of an auction; the push resolves with true once the sign-up was taken and its dialog closed. */
+export const AuctionSignUpPage = lazyPage<AuctionSignUpPageProps>('AuctionSignUpPage', () =>
+  import('./auction_new/auction_sign_up_page').then((m) => m.AuctionSignUpPage),
 );
