@@ -72,5 +72,7 @@ lay([...auctionDir, 'coil_1.jpg'], coilPicture(1));
 lay([...auctionDir, 'coil_2.jpg'], coilPicture(2));
 // Sign-up attachments are stored under the signed-up firm with the upload's fixed date.
 for (const s of signUps()) {
-  for (const name of t(s, 'FILEURL').split(',')) if (name !== '') lay(['gp', '2007', t(s, 'FIRMID'), '20220126', name], samplePdf(`Sign-up file ${t(s, 'SERIALNO')}`));
+  for (const name of t(s, 'FILEURL').split(',')) {
+    if (name !== '') lay(['gp', '2007', t(s, 'FIRMID'), '20220126', name], name.endsWith('.png') ? coilPicture(4) : samplePdf(`Sign-up file ${t(s, 'SERIALNO')}`));
+  }
 }
