@@ -14,7 +14,7 @@ export const TransactionDetailPage = observer(function TransactionDetailPage({ d
   return (
     <div className={styles.page} data-testid="transaction-detail-page">
       <NavBar className={styles.bar} onBack={() => route && navigator.removeRoute(route)}>
-        成交详情
+        <span className={styles.barTitle}>成交详情</span>
       </NavBar>
       <div className={styles.scroll}>
         <div className={`${styles.dealRow} ${styles.dealHead}`}>

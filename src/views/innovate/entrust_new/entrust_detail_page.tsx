@@ -34,7 +34,7 @@ export const EntrustDetailPage = observer(function EntrustDetailPage({ record, a
   return (
     <div className={styles.page} data-testid="entrust-detail-page">
       <NavBar className={styles.bar} onBack={() => route && navigator.removeRoute(route)}>
-        挂单详情
+        <span className={styles.title}>挂单详情</span>
       </NavBar>
       <Tabs className={isOwnOrder(record) ? styles.tabs : `${styles.tabs} ${styles.fixedTabs}`} activeKey={String(active)} onChange={(k) => setActive(Number(k))}>
         {tabs.map((t, i) => (
