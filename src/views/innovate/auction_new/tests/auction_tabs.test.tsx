@@ -125,14 +125,17 @@ describe('information tab', () => {
     fakeServer.on('GP0042', raw('{"result":"000000","msg":"","data":[{"FIRMNAME":"丁公司","BFIRMID":"F4","ROWNUM":1},{"FIRMNAME":"戊公司","BFIRMID":"F5","ROWNUM":2}]}'));
     fakeServer.on('JS0066', raw('{"result":"000000","msg":"","data":[]}'));
     fakeServer.onPath('/upload/gp_read', { body: 'PNG', contentType: 'image/png' });
-    const l = listing(`ISSHOWNAME=Y${A}BUYORSAL=S${A}CANPICKFIRMS=F5,F9,F4${A}IMAGES=a.jpg,b.jpg${A}ISUNITARY=Y${A}JP_OBJNAME=卷板`);
+    const l = listing(`ISSHOWNAME=Y${A}BUYORSAL=S${A}CANPICKFIRMS=F5,F9,F4${A}IMAGES=a.jpg,b.jpg${A}ISUNITARY=Y${A}JP_OBJNAME=卷板${A}MEMO=&lt;b&gt;粗&lt;/b&gt;`);
     renderNavigator(<AuctionDetailInfoSubPage addOrderType={AddOrderType.auctionType} listing={l} />);
     await screen.findByText('卷板 销售');
     expect(screen.getByText('全量竞价(整单)')).toBeInTheDocument();
     await waitFor(() => expect(screen.getByText('戊公司,丁公司')).toBeInTheDocument());
     await waitFor(() => expect(screen.getByTestId('auction-pictures').querySelectorAll('img')).toHaveLength(2));
     const labels = l.zpAttrGroups.map((g) => g.map((p) => p.pROCODE));
-    expect(labels).toEqual([['ISSHOWNAME', 'fIRMNAME', 'BUYORSAL', 'CANPICKFIRMS'], ['IMAGES']]);
+    expect(labels).toEqual([['ISSHOWNAME', 'fIRMNAME', 'BUYORSAL', 'CANPICKFIRMS', 'MEMO'], ['IMAGES']]);
+    // Brackets the entity rule gives back are text, never markup.
+    expect(screen.getByText('<b&gt;粗</b&gt;')).toBeInTheDocument();
+    expect(screen.getByTestId('auction-info-tab').querySelector('b')).toBeNull();
     expect(screen.getByText('竞价类型')).toBeInTheDocument();
     expect(screen.getByText('竞价销售')).toBeInTheDocument();
     expect(screen.getByText('挂牌方')).toBeInTheDocument();
@@ -143,7 +146,7 @@ function fillWare() {
   GpDataManager.gp9004List.splice(0, GpDataManager.gp9004List.length, Gp9004RespData.fromJson(raw('{"WAREID":"W1","PICKMODLEID":"11"}') as JsonMap));
   const p = (id: number, code: string, type: number) =>
     Gp9017RespData.fromJson(raw(`{"MODELID":11,"PROID":${id},"PROCODE":"${code}","PRONAME":"${code}名","INPUTTYPE":${type},"MPROTYPE":1,"MG_ORDER":1,"DISPORDER":${id},"ISDEL":0,"MGNAME":"基本信息"}`) as JsonMap);
-  GpDataManager.gp9017List.splice(0, GpDataManager.gp9017List.length, p(1, 'ISSHOWNAME', 6), p(2, 'BUYORSAL', 2), p(3, 'CANPICKFIRMS', 98));
+  GpDataManager.gp9017List.splice(0, GpDataManager.gp9017List.length, p(1, 'ISSHOWNAME', 6), p(2, 'BUYORSAL', 2), p(3, 'CANPICKFIRMS', 98), p(4, 'MEMO', 0));
 }
 
 describe('trading-result tab', () => {
