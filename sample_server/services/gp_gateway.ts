@@ -14,6 +14,7 @@ import type { Session } from '../world';
 import { receiptPickKey, receiptPicks } from './receipt_picks';
 import { WAIT_PAY_ACTIONS, withWaitPayChanges } from './wait_pay';
 import { negotiationThreads } from './gp_negotiation';
+import { withReview } from './gp_own_listing';
 import { valueText as t, without, matches, inRange } from '../sample_kit';
 import { gatewayCodeOf, type GatewayCall, type GatewayEntry } from '../gateway_codes';
 
@@ -193,7 +194,7 @@ service(
         const listing = listingOf(t(c.para, 'ORDDATE'), t(c.para, 'ORDERNO'));
         if (!listing || t(listing, 'FIRMID') !== firmOf(c)) return ok(c.api, listData([], c.para));
         const all = rows('signups.json').filter((r) => t(r, 'ORDDATE') === t(c.para, 'ORDDATE') && t(r, 'ORDERNO') === t(c.para, 'ORDERNO'));
-        return ok(c.api, listData(all, c.para));
+        return ok(c.api, listData(all.map(withReview), c.para));
       },
     },
     // The firm's concluded deals and their payment state, and the payment records of one deal.

@@ -160,11 +160,12 @@ route('POST', `${PREFIX}/open`, async (r) => {
   return uploaded({ values: [{ path: `open/${index}/${name}`, name }] });
 });
 
-// "/upload/gp_read?action=view|down&file_name=…&ORDERKEY=…&DATE=…&MODULE=…", or the same as a raw form post.
+// "/upload/gp_read?action=view|down|download&file_name=…&ORDERKEY=…&DATE=…&MODULE=…", or the same as a raw form post.
 route('*', `${PREFIX}/gp_read`, (r) => {
   const name = value(r, 'file_name');
   const full = DATE.test(value(r, 'DATE')) ? safePath(['gp', value(r, 'MODULE'), value(r, 'ORDERKEY'), value(r, 'DATE'), name]) : null;
-  return serveFile(r, full, value(r, 'action') === 'down' ? name : undefined);
+  const action = value(r, 'action');
+  return serveFile(r, full, action === 'down' ? name : action === 'download' ? value(r, 'down_file_name') || name : undefined);
 });
 
 /**

@@ -25,6 +25,13 @@ export function gpReadViewUrl(fileName: Val, orderKey: Val, date: Val, module: V
   ]);
 }
 
+/** A stored listing file downloaded under the name it is shown by: "/upload/gp_read?action=download&…&down_file_name=…". */
+export function gpReadDownloadUrl(fileName: Val, orderKey: Val, date: Val, module: Val, downFileName: Val): string {
+  return urlWithQuery(`${Configs.middleServerBase}/upload/gp_read`, [
+    ['action', 'download'], ['file_name', fileName], ['ORDERKEY', orderKey], ['DATE', date], ['MODULE', module], ['down_file_name', downFileName],
+  ]);
+}
+
 /** An auction sign-up attachment, stored under the firm id with the fixed date and module of that upload. */
 export function gpReadDownUrl(fileName: Val, firmId: Val): string {
   return urlWithQuery(`${Configs.middleServerBase}/upload/gp_read`, [

@@ -1,0 +1,57 @@
+// What the three record tabs of the own-listing detail share (deals, sign-ups,
+// reserve-price changes): a list of pages of ten asked by PAGESTART = page × 10,
+// loaded when the tab is created, the pull texts, and the card line.
+import type { ReactNode } from 'react';
+import type { IndicatorConfig } from '../../../common_widgets/refresh_header_and_footer';
+import type { MiddleServerRequest } from '../../../protocol/request';
+import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';
+import { PagedList, type PageLife } from '../../../screen_kit';
+import type { JsonValue } from '../../../utils/json/json_value';
+import styles from './entrust_detail.module.css';
+
+export const RECORD_HEADER: IndicatorConfig = {
+  texts: { pulling: '下拉刷新', canRelease: '下拉刷新', running: '刷新中', complete: '刷新完成', failed: '刷新失败', noMore: '没有更多了', info: '更新于%T' },
+  completeDelay: 600,
+};
+
+export const RECORD_FOOTER: IndicatorConfig = {
+  texts: { pulling: '上拉加载更多', canRelease: '上拉加载更多', running: '加载中', complete: '加载完成', failed: '加载失败', noMore: '没有更多了', info: '更新于%T' },
+  completeDelay: 300,
+};
+
+/**
+ * A record tab's list. `rowsOf` reads the page's rows and total from a
+ * successful reply (its whole list and its "data" map); a page without a
+ * total ends the list when it is shorter than ten rows. A failed page keeps
+ * the rows and steps the page counter back, so the next pull asks it again.
+ */
+export function recordList<Row>(
+  life: PageLife,
+  page: (offset: number) => MiddleServerRequest,
+  rowsOf: (list: JsonValue[], reply: CommMiddleResponseModel) => { rows: Row[]; count: number | null },
+): PagedList<Row> {
+  return new PagedList<Row>(life, {
+    paging: { keys: 'PAGESTART/PAGESIZE', first: 0, size: 10 },
+    page: (at) => page(at.offset),
+    read: (list) => {
+      const reply = CommMiddleResponseModel.read(list);
+      if (reply.result !== '000000') return { reply, rows: [] };
+      const { rows, count } = rowsOf(list, reply);
+      return { reply, rows, count };
+    },
+    end: 'count',
+  });
+}
+
+/** One line of a record card: the label on the left, the value on the right. */
+export function CardLine({ label, value, onClick }: { label: string; value: ReactNode; onClick?: () => void }) {
+  return (
+    <div className={styles.line} onClick={onClick}>
+      <span className={styles.lineLabel}>{label}</span>
+      <span className={styles.lineValue}>{value}</span>
+    </div>
+  );
+}
+
+/** A text that shows "--" when it is missing. */
+export const orDash = (v: string | null | undefined): string => (v == null ? '--' : v);
