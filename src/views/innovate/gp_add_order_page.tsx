@@ -92,8 +92,9 @@ export const GpAddOrderPage = observer(function GpAddOrderPage(props: GpAddOrder
       <NavBar className={styles.bar} onBack={() => route && navigator.removeRoute(route)}>
         <span className={styles.title}>{state.title}</span>
       </NavBar>
+      <div className={styles.main}>
       <LoadingScaffold operation={state.life.operation} isLoading>
-        <div className={styles.page}>
+        <div className={styles.content}>
           <div className={styles.body} onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>
             <TopBlock state={state} />
             {state.showGroupList.length > 0 && <Sections state={state} />}
@@ -103,6 +104,7 @@ export const GpAddOrderPage = observer(function GpAddOrderPage(props: GpAddOrder
           </button>
         </div>
       </LoadingScaffold>
+      </div>
     </div>
   );
 });
