@@ -7,6 +7,7 @@ import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
 import { CutomAnimationRoute } from '../../../routers/routes';
 import { appState } from '../../../config/app_data';
 import { jsonMap, type JsonValue } from '../../../utils/json/json_value';
+import type { Encodable } from '../../../utils/json/json_codec';
 import { LoginInfoItemModel } from '../../../protocol/resp/auth/login_resp';
 import { Gp9001RespData } from '../../../protocol/resp/gp/gp9001_resp';
 import { Gp9003RespData } from '../../../protocol/resp/gp/gp9003_resp';
@@ -18,8 +19,8 @@ import { GpDataManager, resetGpDataManager } from '../gp_data_manager';
 import { GpTemplateInfoResp } from '../gp_template_info_resp';
 import { GpAddOrderPage } from '../gp_add_order_page';
 
-type Fields = Record<string, JsonValue>;
-const ok = (rows: JsonValue[]): Answer => ({ result: '000000', msg: '', data: { DATA: rows } });
+type Fields = { [k: string]: JsonValue };
+const ok = (rows: Encodable[]): Answer => ({ result: '000000', msg: '', data: { DATA: rows } });
 
 /** A property of template 1; groups keyed by MPROTYPE/MG_ORDER. */
 let proId = 0;
