@@ -257,7 +257,7 @@ export class GpAddOrderPageState implements AddOrderContext {
   /** A kind without wares: the side loads of the earlier ware must not land on the empty form. */
   private voidWareLoads(): void {
     void this.life.latest('contractModels', async () => undefined);
-    void this.life.request('commonPdf', { send: async () => [], read: CommMiddleResponseModel, overlay: false, failure: 'own', latest: true });
+    for (const name of ['commonPdf', 'ladder']) void this.life.request(name, { send: async () => [], read: CommMiddleResponseModel, overlay: false, failure: 'own', latest: true });
     this.contractModelList = [];
     this.commonContractPdfUrl = '';
     this.commonContractFileName = '';

@@ -14,6 +14,7 @@ import { Gp9003RespData } from '../../../protocol/resp/gp/gp9003_resp';
 import { Gp9004RespData } from '../../../protocol/resp/gp/gp9004_resp';
 import { Gp9006RespData } from '../../../protocol/resp/gp/gp9006_resp';
 import { Gp900gResData } from '../../../protocol/resp/gp/gp900g_resp';
+import { Gp9019RespData } from '../../../protocol/resp/gp/gp9019_resp';
 import { AddOrderType, TemplateType } from '../add_order_type';
 import { GpDataManager, resetGpDataManager } from '../gp_data_manager';
 import { GpTemplateInfoResp } from '../gp_template_info_resp';
@@ -40,6 +41,8 @@ function template(): { rows: Fields[]; options: Fields[] } {
     prop('QUNIT', '数量单位', 2, 2, 2),
     prop('BUYORSAL', '买卖方向', 2, 2, 2),
     prop('PUTMODE', '保证金方式', 2, 2, 2),
+    prop('ROOMID', '专场', 2, 2, 2),
+    prop('DIRMODE', '定向方式', 2, 2, 2),
     prop('CONTTYPE', '合同类型', 2, 2, 1),
     prop('STARTDELVDATE', '交收开始日期', 4, 2, 1),
     prop('HTMOULD', '合同模板', 2, 2, 1),
@@ -51,6 +54,7 @@ function template(): { rows: Fields[]; options: Fields[] } {
     opt('BUYORSAL', 'B', '买', 1), opt('BUYORSAL', 'S', '卖', 2),
     opt('PUTMODE', 'E', '指定仓单', 3), opt('PUTMODE', 'A', '仓单', 1), opt('PUTMODE', 'B', '现金', 2),
     opt('CONTTYPE', '3', '月度', 1), opt('CONTTYPE', '1', '次日', 2),
+    opt('DIRMODE', '1', '白名单', 1), opt('DIRMODE', '2', '黑名单', 2),
   ];
   return { rows, options };
 }
@@ -64,6 +68,10 @@ function dictionaries() {
     GpDataManager.gp9004List.splice(0, Infinity, ware('W9', { ORDMOD: 1 }), ware('W8', { ISPRESALE: 'Y' }), ware('W1'), ware('W2'), ware('W7', { LMID: 'LM02' }));
     GpDataManager.gp900GList.splice(0, Infinity, ...['元', '万元'].map((n) => Gp900gResData.fromJson(jsonMap({ ID: n, NAME: n, WAREID: 'W1' }))));
     GpDataManager.gp9003List.splice(0, Infinity, Gp9003RespData.fromJson(jsonMap({ ID: 'Q1', NAME: '吨', WAREID: 'W1' })));
+    GpDataManager.delstGp9019SpecialList.splice(
+      0, Infinity,
+      ...[['R1', '钢材专场', 0], ['R2', '定向专场', 1]].map(([id, name, flag]) => Gp9019RespData.fromJson(jsonMap({ ID: id!, NAME: name!, WAREID: 'W1', TRADEFLAG: flag! }))),
+    );
   });
 }
 
@@ -83,6 +91,7 @@ beforeEach(() => {
   fakeServer.on('JS0066', { result: '000000', msg: '', data: [{ TEMPLATENO: '100', TEMPLATENAME: '平台标准合同' }, { TEMPLATENO: '201', TEMPLATENAME: '钢材购销合同' }] });
   fakeServer.on('JS0042', { result: '000000', msg: '', data: { FILEADDRESS: 'steel.pdf', PLATSYSID: '2007', CONTRACTNO: 'F1', FDATE: '20240607' } });
   fakeServer.on('GP0036', { result: '000000', msg: '', data: { DATA: [], COUNT: 0 } });
+  fakeServer.on('GP0038', { result: '000000', msg: '', data: { DATA: [{ BLACKFIRMNAME: '甲公司' }, { BLACKFIRMNAME: '乙公司' }], COUNT: 2 } });
   toasts = [];
   vi.spyOn(Toast, 'show').mockImplementation((p) => {
     toasts.push(String((p as { content: unknown }).content));
@@ -202,6 +211,26 @@ describe('rows of the chosen ware', () => {
     expect((await screen.findAllByRole('option')).map((o) => o.textContent)).toEqual(['现金']);
   });
 
+  it('a directed special room shows the direction and the clients; the direction loads its list', async () => {
+    open();
+    await loaded();
+    await chooseKind();
+    expect(row('专场')).toHaveTextContent('钢材专场');
+    expect(screen.queryByRole('button', { name: '定向方式' })).toBeNull();
+    expect(screen.queryByText(/添加客户/)).toBeNull();
+    await waitFor(() => expect(fakeServer.callsOf('GP0038').map((c) => [c.params.get('FIRMTYPE'), c.params.get('WAREID')])).toEqual([['0', 'W1']]));
+    fireEvent.click(row('专场'));
+    await pick('定向专场');
+    expect(row('定向方式')).toHaveTextContent('白名单');
+    expect(screen.getByText('添加客户===选择的类型98标识是CANPICKFIRMS')).toBeInTheDocument();
+    fireEvent.click(row('定向方式'));
+    await pick('黑名单');
+    await waitFor(() => expect(fakeServer.callsOf('GP0038').map((c) => c.params.get('FIRMTYPE'))).toEqual(['0', '1']));
+    fireEvent.click(row('专场'));
+    await pick('钢材专场');
+    expect(screen.queryByText(/添加客户/)).toBeNull();
+  });
+
   it('a monthly contract adds the month row; another type removes it and writes the delivery period', async () => {
     open();
     await loaded();
@@ -246,7 +275,7 @@ describe('what the form keeps apart', () => {
     expect(GpDataManager.gp9006List).toEqual([earlier]);
     expect(screen.getByTestId('loading-overlay')).toBeInTheDocument();
     act(() => h.navigator.pop());
-    await waitFor(() => expect(GpDataManager.gp9008List.length).toBe(7));
+    await waitFor(() => expect(GpDataManager.gp9008List.length).toBe(template().options.length));
   });
 
   it('a slow contract reply of the first ware never replaces the second ware\'s models', async () => {
