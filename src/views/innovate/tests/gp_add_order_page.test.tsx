@@ -84,6 +84,7 @@ beforeEach(() => {
   appState.currentUser = u;
   appState.gpcdIsSelect = '1';
   appState.hiddenCsEorder = '';
+  appState.commonFirst = '';
   const t = template();
   fakeServer.on('GP9006', ok(t.rows));
   fakeServer.on('GP9008', ok(t.options));
@@ -140,6 +141,14 @@ describe('opening and the ware choice', () => {
     // The ware sheet offers the open, non-presale wares of the kind and type.
     fireEvent.click(screen.getByRole('button', { name: '选择商品' }));
     expect((await screen.findAllByRole('option')).map((o) => o.textContent)).toEqual(['商品W1', '商品W2']);
+  });
+
+  it('with the common groups first the smaller type leads', async () => {
+    appState.commonFirst = '1';
+    open();
+    await loaded();
+    await chooseKind();
+    expect(bands()).toEqual(['组11', '组21', '组22', '附件']);
   });
 
   it.each<[string, AddOrderType, string, string[]]>([
