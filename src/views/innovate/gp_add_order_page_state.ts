@@ -465,15 +465,15 @@ export class GpAddOrderPageState implements AddOrderContext {
   }
 
   getImageGp9006(): Gp9006RespData {
-    this.imageAttriObj ??= pseudoRow({ code: 'IMAGES', inputType: 99, name: '上传附件', group: '附件' });
-    this.imageAttriObj = this.reused(this.imageAttriObj, '99');
+    if (!this.imageAttriObj) this.imageAttriObj = pseudoRow({ code: 'IMAGES', inputType: 99, name: '上传附件', group: '附件' });
+    else this.imageAttriObj = this.reused(this.imageAttriObj, '99');
     this.imageAttriObj.mODELID = modelIdNumber(this.templateInfo);
     return this.imageAttriObj;
   }
 
   getTradeGp9006(): Gp9006RespData {
-    this.tradeAttriObj ??= pseudoRow({ code: 'CANPICKFIRMS', inputType: 98, name: '添加客户', valueType: 0 });
-    this.tradeAttriObj = this.reused(this.tradeAttriObj, '98');
+    if (!this.tradeAttriObj) this.tradeAttriObj = pseudoRow({ code: 'CANPICKFIRMS', inputType: 98, name: '添加客户', valueType: 0 });
+    else this.tradeAttriObj = this.reused(this.tradeAttriObj, '98');
     this.tradeAttriObj.mODELID = modelIdNumber(this.templateInfo);
     return this.tradeAttriObj;
   }
@@ -488,9 +488,10 @@ export class GpAddOrderPageState implements AddOrderContext {
 
   /** The month row of a monthly contract. */
   getTemplateMonthAttriObj(contType: Gp9006RespData): Gp9006RespData {
-    this.monthAttriObj ??= pseudoRow({ code: 'SELECTMONTH', inputType: 97, name: '选择月份', isMust: 1 });
-    if (this.monthAttriObj.pROMODEL === 0 && contType.pROMODEL != null) this.monthAttriObj.pROMODEL = contType.pROMODEL;
-    this.monthAttriObj = this.reused(this.monthAttriObj, '97');
+    if (!this.monthAttriObj) {
+      this.monthAttriObj = pseudoRow({ code: 'SELECTMONTH', inputType: 97, name: '选择月份', isMust: 1 });
+      this.monthAttriObj.pROMODEL = contType.pROMODEL;
+    } else this.monthAttriObj = this.reused(this.monthAttriObj, '97');
     this.monthAttriObj.mODELID = modelIdNumber(this.templateInfo);
     return this.monthAttriObj;
   }

@@ -17,7 +17,7 @@ import { GpTemplateInfoResp } from '../gp_template_info_resp';
 import { canEditItem, fallbackText, requiredMark, rowDescriptorOf, selectShowsArrow } from '../gp_add_order_rows';
 import {
   applyInput, deliveryPeriod, getCurrentNextDayOfThisDate, getFirstAndLastDayOfThisMonth, getFirstAndLastDayOfThisWeek, getFirstAndLastDayOfThisYear,
-  getInputPlace, inputKind, selectChoices, showDefaultValue, type AddOrderContext,
+  dec, getInputPlace, inputKind, selectChoices, showDefaultValue, type AddOrderContext,
 } from '../gp_add_order_values';
 
 
@@ -249,5 +249,28 @@ describe('calendar rules', () => {
     expect(['1', '2', '3', '4'].map((t) => span(deliveryPeriod(t)))).toEqual([
       ['2024-06-10', '2024-06-10'], ['2024-06-10', '2024-06-14'], null, ['2024-01-01', '2024-12-31'],
     ]);
+  });
+});
+
+describe('rows the form makes itself', () => {
+  it('the receipt row is made once; a restored template\'s own receipt row is taken from the second call on', async () => {
+    const { GpAddOrderPageState } = await import('../gp_add_order_page_state');
+    const s = new GpAddOrderPageState({ addType: AddOrderType.addType, templateType: TemplateType.TemplateTypeUp });
+    const first = s.gettemplateCdObj();
+    expect(s.gettemplateCdObj()).toBe(first);
+    expect([first.pROCODE, first.pRONAME, dec(first.iNPUTTYPE)]).toEqual(['DEPITEMS', '选择仓单', '10006']);
+    const restored = attr({ PROCODE: 'DEPITEMS', INPUTTYPE: 10006 });
+    const fresh = new GpAddOrderPageState({ addType: AddOrderType.addType, templateType: TemplateType.TemplateTypeUp });
+    fresh.templateInfo.templateAttriArrM = [[restored]];
+    expect(fresh.gettemplateCdObj()).not.toBe(restored);
+    expect(fresh.gettemplateCdObj()).toBe(restored);
+  });
+
+  it('the month row takes the contract row\'s model and the record\'s template number', async () => {
+    const { GpAddOrderPageState } = await import('../gp_add_order_page_state');
+    const s = new GpAddOrderPageState({ addType: AddOrderType.addType, templateType: TemplateType.TemplateTypeUp });
+    s.templateInfo.MODELID = '7';
+    const month = s.getTemplateMonthAttriObj(attr({ PROCODE: 'CONTTYPE', PROMODEL: 3 }));
+    expect([month.pROCODE, month.pRONAME, dec(month.iSMUST), dec(month.pROMODEL), dec(month.mODELID)]).toEqual(['SELECTMONTH', '选择月份', '1', '3', '7']);
   });
 });
