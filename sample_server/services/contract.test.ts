@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import './contract';
+import { setSlowContractModels } from './contract';
 import { world } from '../registry';
 import { USERS } from '../sample_world';
 import type { JsonMap } from '../../src/utils/json/json_value';
@@ -38,6 +39,15 @@ const read = async <T,>(cls: { new (): T } & object, api: string, params: Record
 };
 
 describe('sample contract services', () => {
+  it('the contract models of a ware made slow answer after the others', async () => {
+    setSlowContractModels('W0101', 150);
+    const order: string[] = [];
+    await Promise.all(['W0101', 'W0102'].map((w) => call('JS0066', { WAREID: w }).then(() => order.push(w))));
+    setSlowContractModels('W0101', 0);
+    expect(order).toEqual(['W0102', 'W0101']);
+  });
+
+
   it('answer in the kinds the models read', async () => {
     const buy = await read(ContractJS0002Resp, 'JS0002', { SEARCHTYPE: 'B', PAGEINDEX: '1', PAGESIZE: '10' });
     expect(buy.data.length).toBeGreaterThan(2);

@@ -108,7 +108,32 @@ service('JS0033', loggedIn((c) => {
   const rows = recs('OBJECTIONS').filter((o) => (c.p('SETNO') === '' || str(o, 'SETNO') === c.p('SETNO')) && onSide(o, c.session, ''));
   return ok(c.api, { DATA: rows, COUNT: rows.length });
 }));
-service('JS0066', loggedIn((c) => ok(c.api, recs('TEMPLATES'))));
+/**
+ * Wares whose contract models answer late, with the wait in milliseconds:
+ * SAMPLE_SLOW_JS0066 ("W0101:3000,W0102:500") or `setSlowContractModels`, so
+ * a quick second ware choice can overtake the first one's reply.
+ */
+const slowModels = () =>
+  world.of<{ byWare: Map<string, number> }>('contract_slow_models', () => ({
+    byWare: new Map(
+      (process.env.SAMPLE_SLOW_JS0066 ?? '')
+        .split(',')
+        .map((e) => e.split(':'))
+        .filter(([w, ms]) => w && Number(ms) > 0)
+        .map(([w, ms]) => [w!.trim(), Number(ms)] as const),
+    ),
+  })).byWare;
+
+export function setSlowContractModels(wareId: string, ms: number): void {
+  if (ms > 0) slowModels().set(wareId, ms);
+  else slowModels().delete(wareId);
+}
+
+service('JS0066', loggedIn(async (c) => {
+  const wait = slowModels().get(c.p('WAREID')) ?? 0;
+  if (wait > 0) await new Promise((r) => setTimeout(r, wait));
+  return ok(c.api, recs('TEMPLATES'));
+}));
 service('FP1102', loggedIn((c) => {
   const rows = (recMap('TITLES').get(c.p('BFIRMID') || c.session.firmId) as JsonValue[] | undefined) ?? [];
   return ok(c.api, { DATA: rows, COUNT: rows.length });

@@ -9,6 +9,7 @@ export { FormState, type FormRow, type FormValue } from './form_rows';
 export { FormRows, FormRowField } from './form_row_view';
 export { showAlert, showConfirm, showSheet } from './alerts';
 export { upload, type UploadOutcome } from './upload';
+export { serviceRequest, type ServiceOutcome } from './service_request';
 export { isAppForeground, onAppForeground, setAppForeground } from './app_foreground';
 export { syncServerClock } from './server_clock_sync';
 export { lazyPage, lazyPageNamed, type LazyPage } from '../routers/lazy_pages';

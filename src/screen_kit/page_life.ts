@@ -61,13 +61,13 @@ function isReplyClass<R extends AnyReply>(read: ReplyReader<R>): read is new () 
   return read === (CommMiddleResponseModel as unknown) || read === (BaseMiddleResp as unknown) || read.prototype instanceof BaseMiddleResp;
 }
 
-function readWith<R extends AnyReply>(read: ReplyReader<R>, list: JsonValue[]): R {
+export function readWith<R extends AnyReply>(read: ReplyReader<R>, list: JsonValue[]): R {
   if (!isReplyClass(read)) return (read as (list: JsonValue[]) => R)(list);
   if (read === (CommMiddleResponseModel as unknown)) return CommMiddleResponseModel.read(list) as R;
   return readReply(read as unknown as new () => BaseMiddleResp, list) as R;
 }
 
-function isUnreadable(r: AnyReply): boolean {
+export function isUnreadable(r: AnyReply): boolean {
   if (r instanceof BaseMiddleResp) return r.unreadableDetail !== null;
   return r.result === null && r.msg === UNREADABLE_REPLY_MSG;
 }

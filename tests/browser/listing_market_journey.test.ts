@@ -63,8 +63,8 @@ test('the market lists, sorts, filters and searches; after a login a star is kep
   await market.getByRole('button', { name: '添加挂单' }).click();
   await logIn(page, captcha, USERS.demo.account, USERS.demo.password);
 
-  // back in the market (through the listing form's stand-in, or again from the grid)
-  const form = page.getByTestId('module-placeholder').filter({ hasText: '添加挂单' });
+  // back in the market (through the listing form, or again from the grid)
+  const form = page.getByTestId('add-order-page');
   await Promise.race([form.waitFor({ timeout: 15000 }), page.getByTestId('main-page').waitFor({ timeout: 15000 })]).catch(() => undefined);
   if (await form.isVisible()) await form.locator('.adm-nav-bar-back').click();
   await page.waitForTimeout(400);

@@ -292,6 +292,11 @@ export class Gp {
     return middleRequest({ ADAPTER: 'GP0042', WAREID });
   }
 
+  /** The price tiers of a group-purchase ware. */
+  static gp0036(WAREID: string): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'GP0036', WAREID });
+  }
+
   /** The trade ways allowed to the member. */
   static gp0072(): MiddleServerRequest {
     return middleRequest({ ADAPTER: 'GP0072' });

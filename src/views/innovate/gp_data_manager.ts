@@ -11,12 +11,10 @@
 // observables: a screen drawing them redraws when a late reply arrives, while
 // the rows themselves stay plain records shared with the attribute trees.
 import { observable, runInAction } from 'mobx';
-import { Configs } from '../../config/configs';
-import { HttpManager } from '../../utils/http_manager';
 import type { JsonValue } from '../../utils/json/json_value';
 import { Gp } from '../../protocol/req/gp';
 import type { MiddleServerRequest } from '../../protocol/request';
-import { BaseMiddleResp, readReply, UNREADABLE_REPLY_MSG } from '../../protocol/resp/base_middle_resp';
+import { BaseMiddleResp, readReply } from '../../protocol/resp/base_middle_resp';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import { readRecord } from '../../protocol/resp/envelope_forms';
 import { Gp9001Resp, type Gp9001RespData } from '../../protocol/resp/gp/gp9001_resp';
@@ -44,6 +42,7 @@ import { Gp9016Resp, type Gp9016RespData } from '../../protocol/resp/gp/gp9016_r
 import { Gp9017Resp, type Gp9017RespData } from '../../protocol/resp/gp/gp9017_resp';
 import { Gp9019Resp, type Gp9019RespData } from '../../protocol/resp/gp/gp9019_resp';
 import { showToast } from '../../common_widgets/toast';
+import { serviceRequest } from '../../screen_kit/service_request';
 import { shownText } from '../../common_widgets/error_handle';
 import { GpTemplateStore } from './gp_template_store';
 import type { GpTemplateInfoResp } from './gp_template_info_resp';
@@ -80,28 +79,41 @@ export type GpLoadedFlag = keyof typeof gpLoadedFlags;
 
 const dictList = <T>(): T[] => observable.array<T>([], { deep: false });
 
-/** What one dictionary reply gave: its rows, or the failure text to show. */
-type Outcome<T> = { ok: true; rows: T[] } | { ok: false; msg: string };
-
 type RowsReply<T> = BaseMiddleResp & { data: T[] };
 
 /**
- * A dictionary reply read by its reply class. A success without a row list
- * ("data" or "data"."DATA" absent) is a success without rows: the reply
- * classes refuse it, but for a dictionary it only means there is no row.
+ * The reader of a dictionary reply: its reply class, except that a success
+ * without a row list ("data" or "data"."DATA" absent) is a success without
+ * rows. The reply classes refuse it, but for a dictionary it only means there
+ * is no row.
  */
-function readRows<T>(cls: new () => RowsReply<T>, list: JsonValue[]): Outcome<T> | null {
-  const envelope = CommMiddleResponseModel.read(list);
-  if (envelope.success && envelope.data.get('DATA') == null) return { ok: true, rows: [] };
-  const r = readReply(cls, list);
-  return r.success ? { ok: true, rows: r.data } : { ok: false, msg: shownText(r) };
+function rowsReader<T>(cls: new () => RowsReply<T>): (list: JsonValue[]) => RowsReply<T> {
+  return (list) => {
+    const envelope = CommMiddleResponseModel.read(list);
+    if (!envelope.success || envelope.data.get('DATA') != null) return readReply(cls, list);
+    const empty = new cls();
+    empty.result = '000000';
+    empty.success = true;
+    empty.data = [];
+    return empty;
+  };
+}
+
+/** GP900G rows in the dictionaries' reply form. */
+class Gp900GRows extends BaseMiddleResp {
+  data: Gp900gResData[] = [];
 }
 
 /** GP900G has an envelope of its own: success is "result" "000000". */
-function readGp900G(list: JsonValue[]): Outcome<Gp900gResData> | null {
+function readGp900G(list: JsonValue[]): RowsReply<Gp900gResData> {
   const r = readRecord(Gp900GResp, list);
-  if (!r) return { ok: false, msg: UNREADABLE_REPLY_MSG };
-  return r.result === '000000' ? { ok: true, rows: r.data?.DATA ?? [] } : { ok: false, msg: shownText(r) };
+  if (!r) return Gp900GRows.unreadable();
+  const out = new Gp900GRows();
+  out.result = r.result;
+  out.msg = r.msg;
+  out.success = r.result === '000000';
+  if (out.success) out.data = r.data?.DATA ?? [];
+  return out;
 }
 
 interface Dictionary<T> {
@@ -109,27 +121,28 @@ interface Dictionary<T> {
   list: T[];
   flag: GpLoadedFlag;
   request: () => MiddleServerRequest;
-  read: (list: JsonValue[]) => Outcome<T> | null;
+  read: (list: JsonValue[]) => RowsReply<T>;
   /** The block and special-session lists keep their rows on an empty success. */
   keepOnEmpty: boolean;
 }
 
 function dict<T>(code: string, list: T[], flag: GpLoadedFlag, request: () => MiddleServerRequest, cls: new () => RowsReply<T>, keepOnEmpty = false): Dictionary<T> {
-  return { code, list, flag, request, read: (l) => readRows(cls, l), keepOnEmpty };
+  return { code, list, flag, request, read: rowsReader(cls), keepOnEmpty };
 }
 
-async function load<T>(d: Dictionary<T>): Promise<void> {
-  const reply = await HttpManager().postMiddleServer(Configs.middleServerApi, d.request());
-  const out = d.read(reply);
-  if (!out) return;
-  if (!out.ok) {
+/** Loads one dictionary; true when its reply succeeded (and replaced the rows). */
+async function load<T>(d: Dictionary<T>): Promise<boolean> {
+  const out = await serviceRequest(d.request(), d.read);
+  if (out.kind !== 'success') {
     gpLoadedFlags[d.flag] = false;
-    showToast(out.msg);
-    return;
+    showToast(shownText(out.reply));
+    return false;
   }
   gpLoadedFlags[d.flag] = true;
-  if (out.rows.length === 0 && d.keepOnEmpty) return;
-  runInAction(() => d.list.splice(0, d.list.length, ...out.rows));
+  const rows = out.reply.data;
+  if (rows.length === 0 && d.keepOnEmpty) return true;
+  runInAction(() => d.list.splice(0, d.list.length, ...rows));
+  return true;
 }
 
 const lists = {
@@ -261,7 +274,7 @@ export const GpDataManager = {
    * when every reply is handled; callers need not wait for it.
    */
   init(): Promise<void> {
-    const pending = ALL.filter((d) => !gpLoadedFlags[d.flag]).map((d) => load(d));
+    const pending = ALL.filter((d) => !gpLoadedFlags[d.flag]).map((d) => load(d as Dictionary<unknown>));
     GpDataManager.loadTemplateData();
     return Promise.all(pending).then(() => undefined);
   },

@@ -110,6 +110,31 @@ export class GpTemplateInfoResp {
     return out;
   }
 
+  /**
+   * A working copy: the same texts and lists, the attribute groups with
+   * copies of their records and options, so what a form types into the copy
+   * leaves this record as it was.
+   */
+  copy(): GpTemplateInfoResp {
+    const c = Object.assign(new GpTemplateInfoResp(), this);
+    const cloned = <T extends object>(r: T): T => Object.assign(Object.create(Object.getPrototypeOf(r) as object) as T, r);
+    c.templateAttriArrM = this.templateAttriArrM?.map((g) =>
+      g.map((p) => {
+        const q = cloned(p);
+        q.attriDetailList = p.attriDetailList.map(cloned);
+        return q;
+      }),
+    ) ?? null;
+    c.imagePathArrM = this.imagePathArrM && [...this.imagePathArrM];
+    c.mainImagePathArrM = this.mainImagePathArrM && [...this.mainImagePathArrM];
+    c.firmIDFlagArrM = [...this.firmIDFlagArrM];
+    c.firmNameFlagArrM = [...this.firmNameFlagArrM];
+    c.attachmentList = [...this.attachmentList];
+    c.firmList = [...this.firmList];
+    c.selectCdList = [...this.selectCdList];
+    return c;
+  }
+
   /** Clears the side, price, quantity, units and region (another ware was chosen). */
   clearElseTemplateInfo(): void {
     this.BUYORSAL = '';

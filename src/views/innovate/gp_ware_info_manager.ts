@@ -9,13 +9,13 @@
 // The one exception is `set9017DataDel`: hiding a take-listing property is a
 // matter of the screen that asks, so it swaps a marked copy into that
 // screen's groups and leaves the shared record as the server sent it.
-import { Configs } from '../../config/configs';
 import { AppData, appState } from '../../config/app_data';
-import { HttpManager } from '../../utils/http_manager';
 import { numText, numValue, type Num } from '../../utils/json/json_value';
 import { Gp } from '../../protocol/req/gp';
 import { ContractReq } from '../../protocol/req/contract_req';
-import { readReply } from '../../protocol/resp/base_middle_resp';
+import { BaseMiddleResp } from '../../protocol/resp/base_middle_resp';
+import { serviceRequest } from '../../screen_kit/service_request';
+import type { JsonValue } from '../../utils/json/json_value';
 import { readRecord } from '../../protocol/resp/envelope_forms';
 import { ContractJs0066Resp, type ContractJs0066Data } from '../../protocol/resp/contract/contract_js0066_resp';
 import { Gp0072Resp, type Gp0072RespData } from '../../protocol/resp/gp/gp0072_resp';
@@ -28,6 +28,22 @@ import { AddOrderType } from './add_order_type';
 import { GpDataManager } from './gp_data_manager';
 import { GpTemplateStore } from './gp_template_store';
 import type { GpTemplateInfoResp } from './gp_template_info_resp';
+
+/** JS0066 in the reply form of the loaders: its own envelope, success by "result" "000000". */
+class Js0066Models extends BaseMiddleResp {
+  models: ContractJs0066Data[] | null = null;
+}
+
+function js0066Reader(list: JsonValue[]): Js0066Models {
+  const r = readRecord(ContractJs0066Resp, list);
+  if (!r) return Js0066Models.unreadable();
+  const out = new Js0066Models();
+  out.result = r.result;
+  out.msg = r.msg;
+  out.success = r.result === '000000';
+  out.models = r.data ?? null;
+  return out;
+}
 
 /** What the tree and group operations read of a property (GP9006, GP9007, GP9017 rows). */
 export interface AttributeProperty {
@@ -307,18 +323,16 @@ export const GpWareInfoManager = {
 
   /** The member's trade ways (GP0072); null on any failure, shown nowhere. */
   async loadGp0072Data(): Promise<Gp0072RespData[] | null> {
-    const list = await HttpManager().postMiddleServer(Configs.middleServerApi, Gp.gp0072());
-    const r = readReply(Gp0072Resp, list);
-    if (!r.success || r.data == null) return null;
-    return r.data.dATA ?? [];
+    const out = await serviceRequest(Gp.gp0072(), Gp0072Resp);
+    if (out.kind !== 'success' || out.reply.data == null) return null;
+    return out.reply.data.dATA ?? [];
   },
 
   /** The contract models of a ware for the user's firm (JS0066); empty when logged out (no request) or on failure. */
   async loadContractModelData(wareId: string): Promise<ContractJs0066Data[]> {
     if (!AppData.isLogin()) return [];
-    const list = await HttpManager().postMiddleServer(Configs.middleServerApi, ContractReq.js0066(wareId, appState.currentUser?.FIRMID ?? ''));
-    const r = readRecord(ContractJs0066Resp, list);
-    return r?.result === '000000' ? [...(r.data ?? [])] : [];
+    const out = await serviceRequest(ContractReq.js0066(wareId, appState.currentUser?.FIRMID ?? ''), js0066Reader);
+    return out.kind === 'success' ? [...(out.reply.models ?? [])] : [];
   },
 
   // ---- saved templates ----------------------------------------------------------

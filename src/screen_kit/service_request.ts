@@ -1,0 +1,21 @@
+// Requests of app-wide loaders (the listing dictionaries, the trade ways, the
+// contract models) that belong to no page: nothing to drop when a page goes,
+// no overlay, no failure display. The reply is read the one way the pages
+// read theirs, and the caller says what a failure means for its data.
+import { Configs } from '../config/configs';
+import { HttpManager, isTransportError } from '../utils/http_manager';
+import type { MiddleServerRequest } from '../protocol/request';
+import { firstRecord } from '../protocol/resp/base_middle_resp';
+import { isUnreadable, readWith } from './page_life';
+import type { AnyReply, Outcome, ReplyReader } from './outcome';
+
+/** What a page-less request comes back with: never skipped, never thrown. */
+export type ServiceOutcome<R extends AnyReply> = Exclude<Outcome<R>, { kind: 'skipped' }>;
+
+/** Posts one request to the middle server and reads its reply with `read`. */
+export async function serviceRequest<R extends AnyReply>(request: MiddleServerRequest, read: ReplyReader<R>, url: string = Configs.middleServerApi): Promise<ServiceOutcome<R>> {
+  const list = await HttpManager().postMiddleServer(url, request);
+  const reply = readWith(read, list);
+  if (reply.success) return { kind: 'success', reply };
+  return { kind: isTransportError(firstRecord(list)) || isUnreadable(reply) ? 'transport' : 'refused', reply };
+}

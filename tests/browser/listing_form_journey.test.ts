@@ -1,0 +1,59 @@
+// The listing form against the sample server: 交易 → 挂牌交易 → "添加挂单"
+// → the login → a ware kind (its first ware chosen) → a price and a quantity
+// → the price unit "万元" (the yuan price cleared) → the common contract
+// "平台标准合同" → "预览".
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launch, logIn, openMainPage, openModule, settledShot } from './browser';
+import { USERS } from '../../sample_server/sample_world';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+test('a member fills the listing form of a ware and previews the common contract', async () => {
+  const { page, captcha } = await openMainPage(browser);
+  await openModule(page, '挂牌交易');
+  const market = page.getByTestId('gp-transaction-page');
+  await market.waitFor({ timeout: 15000 });
+  await market.getByRole('button', { name: '添加挂单' }).click();
+  await logIn(page, captcha, USERS.demo.account, USERS.demo.password);
+
+  const form = page.getByTestId('add-order-page');
+  // The login may end on the market itself; the button then opens the form.
+  if (!(await form.waitFor({ timeout: 5000 }).then(() => true, () => false))) await market.getByRole('button', { name: '添加挂单' }).click();
+  await form.waitFor({ timeout: 15000 });
+  await form.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 15000 });
+  await expect.poll(() => form.getByText('挂牌', { exact: true }).count()).toBe(1);
+
+  await form.getByRole('button', { name: '选择类目' }).click();
+  await page.getByRole('option', { name: '钢材' }).click();
+  await expect.poll(() => form.getByRole('button', { name: '选择商品' }).innerText()).toContain('螺纹钢');
+  await form.getByRole('region', { name: '交易设置' }).waitFor();
+
+  const price = form.getByRole('textbox', { name: '挂牌价格', exact: true });
+  expect(await price.getAttribute('placeholder')).toBe('范围: 2000.0-6000.0');
+  await price.fill('3500.5');
+  await form.getByRole('textbox', { name: '挂牌数量' }).fill('12.5');
+  await settledShot(page, '.tmp/screens/listing-form-filled.png');
+
+  await form.getByRole('button', { name: '价格单位' }).click();
+  await page.getByRole('option', { name: '万元' }).click();
+  await expect.poll(() => price.inputValue()).toBe('');
+  await form.getByRole('textbox', { name: '挂牌价格(万元)' }).fill('0.35');
+
+  const contract = form.getByRole('button', { name: '合同模板' });
+  await contract.scrollIntoViewIfNeeded();
+  await contract.click();
+  await page.getByRole('option', { name: '平台标准合同' }).click();
+  await expect.poll(() => contract.innerText()).toContain('平台标准合同');
+  await settledShot(page, '.tmp/screens/listing-form-contract.png');
+
+  await form.getByRole('link', { name: '预览' }).click();
+  await page.getByText('合同模板预览').waitFor({ timeout: 15000 });
+  await settledShot(page, '.tmp/screens/listing-form-preview.png');
+});
