@@ -5,6 +5,7 @@ import { lazyPage } from '../../screen_kit';
 import type { AddOrderType } from './add_order_type';
 import type { GpAddOrderPageProps } from './gp_add_order_page';
 import type { Gp0034Data } from '../../protocol/resp/gp/gp0034_resp';
+import type { GPSelectCDPageProps } from './gp_select_cd_page_state';
 
 export type { GpAddOrderPageProps };
 
@@ -20,3 +21,6 @@ export const GpHistoryEntrustPage = lazyPage<{ addType: AddOrderType }>('GpHisto
 export const EntrustDetailPage = lazyPage<{ record: Gp0034Data; addType: AddOrderType }>('EntrustDetailPage', () =>
   import('./entrust_new/entrust_detail_page').then((m) => m.EntrustDetailPage),
 );
+
+/** The warehouse-receipt chooser; pushing it resolves with the chosen receipts (undefined after the back button). */
+export const GPSelectCDPage = lazyPage<GPSelectCDPageProps>('GPSelectCDPage', () => import('./gp_select_cd_page').then((m) => m.GPSelectCDPage));
