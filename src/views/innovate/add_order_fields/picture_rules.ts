@@ -20,22 +20,8 @@ export function baseNameOf(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
-/**
- * A local name for a picked picture that no file of the documents directory
- * has yet ("a.jpg", then "a_1.jpg", "a_2.jpg" …), so a pick never replaces
- * another picture's copy or the picture of a saved template.
- */
-export function uniqueLocalName(name: string, taken: (candidate: string) => boolean): string {
-  const base = name === '' ? 'picture.jpg' : name;
-  if (!taken(base)) return base;
-  const dot = base.lastIndexOf('.');
-  const stem = dot > 0 ? base.slice(0, dot) : base;
-  const ext = dot > 0 ? base.slice(dot) : '';
-  for (let i = 1; ; i++) {
-    const c = `${stem}_${i}${ext}`;
-    if (!taken(c)) return c;
-  }
-}
+/** A local name no copy has yet ("a.jpg", then "a_1.jpg" …). */
+export { uniqueLocalName } from '../../../platform/document_copy';
 
 /** Removes the first occurrence of `name`. */
 export function removeFirstName(list: string[], name: string): void {
