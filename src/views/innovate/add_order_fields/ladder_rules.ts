@@ -37,3 +37,13 @@ export function removeLadderStep(list: GP0036RespItem[], step: GP0036RespItem): 
 export function ladderIsValid(list: readonly GP0036RespItem[]): boolean {
   return list.every((s) => s.NUM != null && Number(s.NUM) > 0 && s.PRICE != null && Number(s.PRICE) > 0);
 }
+
+/** A quantity box changed: its text becomes NUM (null when emptied or unreadable). */
+export function typeLadderNum(step: GP0036RespItem, text: string): void {
+  step.NUM = readLadderNumber(text);
+}
+
+/** A price box changed: its text becomes PRICE (null when emptied or unreadable). */
+export function typeLadderPrice(step: GP0036RespItem, text: string): void {
+  step.PRICE = readLadderNumber(text);
+}
