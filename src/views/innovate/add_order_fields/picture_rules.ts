@@ -64,3 +64,30 @@ export function clearContractFile(row: Gp9006RespData): void {
   row.sHOWVALUE = '';
   row.uPVALUE = '';
 }
+
+/** Appends an attachment picture's local name. */
+export function addAttachment(t: { imagePathArrM: string[] | null }, name: string): void {
+  (t.imagePathArrM ??= []).push(name);
+}
+
+/** Deletes the first attachment of that name (the copy stays in the documents directory). */
+export function removeAttachment(t: { imagePathArrM: string[] | null }, name: string): void {
+  if (t.imagePathArrM) removeFirstName(t.imagePathArrM, name);
+}
+
+export function addMainPicture(t: { mainImagePathArrM: string[] | null }, name: string): void {
+  (t.mainImagePathArrM ??= []).push(name);
+}
+
+export function removeMainPicture(t: { mainImagePathArrM: string[] | null }, name: string): void {
+  if (t.mainImagePathArrM) removeFirstName(t.mainImagePathArrM, name);
+}
+
+export function addNoticeEntry(t: { attachmentList: JsonMap[] }, entry: JsonMap): void {
+  t.attachmentList.push(entry);
+}
+
+/** Deletes a notice picture by its position; no server call is made. */
+export function removeNoticeAt(t: { attachmentList: JsonMap[] }, index: number): void {
+  t.attachmentList.splice(index, 1);
+}
