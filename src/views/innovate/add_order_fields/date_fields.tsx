@@ -145,6 +145,16 @@ function choiceOf(regions: readonly RegionNode[], codes: readonly (string | null
   return { provinceCode: p.code, provinceName: p.name, cityCode: c?.code ?? '', cityName: c?.name ?? '', areaCode: d?.code ?? '', areaName: d?.name ?? '' };
 }
 
+/** Where the wheels start: the last region picked, else the first region of each level (what the wheels show). */
+function startPath(regions: readonly RegionNode[], region: RegionChoice | null): string[] {
+  const path = regionPath(regions, regionStartCode(region));
+  if (path.length) return path;
+  const p = regions[0];
+  const c = p?.children[0];
+  const d = c?.children[0];
+  return [p?.code, c?.code, d?.code].filter((x): x is string => x !== undefined);
+}
+
 export function AddressField({ row, required, region, detailAddress, onRegion, onDetail }: AddressFieldProps) {
   const [regions, setRegions] = useState<readonly RegionNode[] | null>(null);
   const [open, setOpen] = useState(false);
@@ -180,7 +190,7 @@ export function AddressField({ row, required, region, detailAddress, onRegion, o
         <CascadePicker
           visible={open}
           options={toOptions(regions)}
-          defaultValue={regionPath(regions, regionStartCode(region))}
+          defaultValue={startPath(regions, region)}
           onClose={() => setOpen(false)}
           onConfirm={(codes) => {
             setOpen(false);
