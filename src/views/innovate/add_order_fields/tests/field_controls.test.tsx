@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useReducer, type ReactElement } from 'react';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { fakeServer, raw, type FormPart } from '../../../../../tests/support/fake_middle_server';
-import { fakeImagePicker, fakePdfPicker, fakeRegions, memoryDocumentCopier, type FakeImagePicker } from '../../../../../tests/support/platform_fakes';
+import { fakeImagePicker, fakeLostPick, fakePdfPicker, fakeRegions, memoryDocumentCopier, type FakeImagePicker } from '../../../../../tests/support/platform_fakes';
 import { renderNavigator, settle } from '../../../../routers/tests/nav_harness';
 import { appState } from '../../../../config/app_data';
 import type { JsonMap } from '../../../../utils/json/json_value';
@@ -13,12 +13,13 @@ import { setImagePicker } from '../../../../platform/image_picker';
 import { setPdfPicker } from '../../../../platform/pdf_picker';
 import { setDocumentCopier } from '../../../../platform/document_copy';
 import { setRegionSource } from '../../../../platform/region_picker';
+import { setLostPickRecovery } from '../../../../platform/lost_pick';
 import { PageLife } from '../../../../screen_kit';
 import { AuctionModeField, MultipleCheckField, RadioField, YesNoPairField } from '../choice_fields';
-import { AddressField, MonthField } from '../date_fields';
+import { AddressField, DateTimeField, MonthField } from '../date_fields';
 import { GroupLadder } from '../group_ladder';
 import { ReceiptRow } from '../receipt_row';
-import { ClientRow, loadClientNames } from '../client_rows';
+import { ClientRow, FirmRow, loadClientNames } from '../client_rows';
 import { AttachmentPictures, ContractFileRow, MainPicture, NoticePictures } from '../picture_fields';
 import type { RegionChoice } from '../date_rules';
 import { option, row, shown, template } from './fixtures';
@@ -101,7 +102,21 @@ describe('choice controls', () => {
   });
 });
 
-describe('month and address rows', () => {
+describe('date, month and address rows', () => {
+  it.each([
+    ['JJTIME', '竞价时长', '0', '0'],
+    ['VALIDTIME', '有效时间', '00:00:00', '000000'],
+  ])('%s: "请选择" until a value is confirmed on its wheel', async (code, name, show, up) => {
+    const r = row(code, '', name);
+    r.sHOWVALUE = null;
+    mount((redraw) => <DateTimeField row={r} onChange={redraw} />);
+    fireEvent.click(screen.getByText('请选择'));
+    if (code === 'VALIDTIME') expect(await screen.findByText('HH时:mm分:ss秒')).toBeInTheDocument();
+    fireEvent.click(await screen.findByText('确定'));
+    await waitFor(() => expect(screen.getByTestId(`field-${code}`)).toHaveTextContent(show));
+    expect([r.sHOWVALUE, r.uPVALUE]).toEqual([show, up]);
+  });
+
   it('offers the twelve months after the market date and fills the delivery period', async () => {
     const groups = [[row('MONTH', '', '交货月份'), row('STARTDELVDATE')], [row('ENDDELVDATE')]];
     groups[0]![0]!.sHOWVALUE = null;
@@ -208,6 +223,11 @@ describe('receipt and client rows', () => {
     expect(fakeServer.callsOf('GP0038').map((c) => [c.params.get('FIRMTYPE'), c.params.get('WAREID'), c.params.get('PAGESIZE')])).toEqual([['0', 'W1', '10'], ['1', 'W1', '10']]);
   });
 
+  it('the trader row shows the user\'s name', () => {
+    mount(() => <FirmRow row={row('fIRMNAME', '', '李明')} />);
+    expect(screen.getByTestId('field-fIRMNAME')).toHaveTextContent('交货商名称李明');
+  });
+
   it('the client row opens the list page only when the template has a DIRMODE row', async () => {
     const none = template([row('PRICE')]);
     none.customerListText = '甲 乙';
@@ -254,6 +274,19 @@ describe('picture and file rows', () => {
     fireEvent.click(screen.getAllByLabelText('删除图片')[0]!);
     expect(t.imagePathArrM).toEqual(['b.jpg', 'c.jpg', 'a_1.jpg', 'd.jpg']);
     expect(screen.getByLabelText('添加附件')).toBeInTheDocument();
+  });
+
+  it('a preview waits for the lost-pick check, and a lost pick\'s error replaces one preview once', async () => {
+    setLostPickRecovery(fakeLostPick({ file: null, errorCode: 'photo_access_denied' }, 30));
+    const t = template();
+    t.imagePathArrM = ['a.jpg'];
+    const { rerender } = mount((redraw) => <AttachmentPictures template={t} docDirPath="/documents" onChange={redraw} />);
+    expect(screen.getByText('还未选择图片')).toBeInTheDocument();
+    expect(await screen.findByText('photo_access_denied')).toBeInTheDocument();
+    rerender(<div />);
+    mount((redraw) => <AttachmentPictures template={t} docDirPath="/documents" onChange={redraw} />);
+    await waitFor(() => expect(screen.queryByText('还未选择图片')).toBeNull());
+    expect(screen.queryByText('photo_access_denied')).toBeNull();
   });
 
   it('the main picture: one, the box hidden while it is there; a cancelled pick or a failed copy adds nothing', async () => {
