@@ -108,7 +108,7 @@ export const GPSelectCDPage = observer(function GPSelectCDPage(props: GPSelectCD
         <span className={bar.title}>选择仓单</span>
       </NavBar>
       <div className={styles.body} onClick={blur}>
-        <PagedListView list={state.list} row={(r) => <Card row={r} state={state} />} rowKey={(r, i) => `${r.dEPID ?? ''}#${i}`} />
+        <PagedListView list={state.list} row={(r) => <Card row={r} state={state} />} rowKey={(r, i) => `${r.dEPID ?? ''}#${i}`} refresh={state.pullRefresh} />
         {state.searchShown && <SearchPanel state={state} />}
       </div>
       <div className={styles.bar}>

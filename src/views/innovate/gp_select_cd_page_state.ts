@@ -60,7 +60,7 @@ export class GPSelectCDPageState {
       failure: 'none',
       filters: { depId: '', itemName: '', storeName: '' },
     });
-    makeAutoObservable<GPSelectCDPageState, 'readPage'>(this, { life: false, list: false, props: false, readPage: false });
+    makeAutoObservable<GPSelectCDPageState, 'readPage'>(this, { life: false, list: false, props: false, readPage: false }, { autoBind: true });
   }
 
   private readPage(list: JsonValue[], at: PageAt): PageRead<Cd0401RespData> {
@@ -97,6 +97,11 @@ export class GPSelectCDPageState {
     this.itemNameText = '';
     this.storeNameText = '';
     return this.list.setFilters(filters);
+  }
+
+  /** A pull-down loads the first page again without search texts. */
+  pullRefresh(): Promise<boolean> {
+    return this.list.setFilters({ depId: '', itemName: '', storeName: '' });
   }
 
   /** Redrawn cards start an emptied volume box at the whole usable volume again. */

@@ -46,6 +46,25 @@ async function open(p: GPSelectCDPageProps) {
   return { h, result };
 }
 
+/** A pull-down on the list. */
+function pull(el: HTMLElement) {
+  const point = (y: number) => ({ identifier: 1, target: el, clientX: 0, clientY: y });
+  const touch = (type: string, y: number) => {
+    const e = new Event(type, { bubbles: true, cancelable: true });
+    Object.defineProperties(e, {
+      touches: { value: type === 'touchend' ? [] : [point(y)] },
+      targetTouches: { value: type === 'touchend' ? [] : [point(y)] },
+      changedTouches: { value: [point(y)] },
+    });
+    fireEvent(el, e);
+  };
+  act(() => {
+    touch('touchstart', 0);
+    for (let y = 10; y <= 300; y += 10) touch('touchmove', y);
+  });
+  act(() => touch('touchend', 300));
+}
+
 const card = (id: string) => screen.getByTestId(`cd-card-${id}`);
 const tick = (id: string) => fireEvent.click(within(card(id)).getByRole('checkbox'));
 
@@ -86,6 +105,26 @@ describe('receipt chooser: loading', () => {
     s.tap(s.list.rows[0]!);
     await s.list.refresh();
     expect(s.chosen.map((r) => r.dEPID)).toEqual(['D03']);
+  });
+
+  it('"搜索" asks with the typed texts and clears them; a pull-down asks without them', async () => {
+    serveReceipts(25);
+    await open(props());
+    fireEvent.click(screen.getByLabelText('搜索仓单'));
+    fireEvent.change(screen.getByLabelText('仓单编号'), { target: { value: 'D1' } });
+    fireEvent.change(screen.getByLabelText('商品名称'), { target: { value: '玉米' } });
+    fireEvent.change(screen.getByLabelText('仓库名称'), { target: { value: '仓库S1' } });
+    fireEvent.click(screen.getByText('搜索'));
+    await waitFor(() => expect(screen.queryByTestId('cd-card-D02')).toBeNull());
+    expect(screen.queryByTestId('cd-search-panel')).toBeNull();
+    const searched = fakeServer.lastCall('CD0401')!.params;
+    expect([searched.get('DEPID'), searched.get('ITEMNAME'), searched.get('STORENAME')]).toEqual(['D1', '玉米', '仓库S1']);
+    fireEvent.click(screen.getByLabelText('搜索仓单'));
+    expect(screen.getByLabelText('仓单编号')).toHaveValue('');
+    fireEvent.click(screen.getByLabelText('搜索仓单'));
+    pull(document.querySelector('.adm-pull-to-refresh') as HTMLElement);
+    await screen.findByTestId('cd-card-D02');
+    expect(fakeServer.lastCall('CD0401')!.params.get('DEPID')).toBe('');
   });
 
   it('draws the card texts, the source of each DEPFROM and the volume box in volume mode only', async () => {
