@@ -7,6 +7,7 @@
 import { service, ok, fail, loggedIn, world, RawReply, type ServiceCall } from '../registry';
 import { jsonEncode, tryJsonDecode } from '../../src/utils/json/json_codec';
 import { receiptPickKey, receiptPicks } from './receipt_picks';
+import { clientListDelay, wareClientList } from './gp_listing_clients';
 import { loadData } from '../data_files';
 import { FIRMS, MARKET_DATE, USERS } from '../sample_world';
 import { Double, isJsonMap, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
@@ -320,9 +321,15 @@ service('GP0041', loggedIn((c) => {
   return ok(c.api, f ? firmRow(f, 0) : '');
 }));
 
-service('GP0038', loggedIn((c) => {
+service('GP0038', loggedIn(async (c) => {
   const type = c.p('FIRMTYPE');
   if (type !== '0' && type !== '1') return fail(c.api, 'GP0038', '名单类型不正确');
+  // The listing form asks the lists of one ware.
+  if (c.p('WAREID') !== '') {
+    const wait = clientListDelay(type);
+    if (wait > 0) await new Promise((r) => setTimeout(r, wait));
+    return ok(c.api, paged(wareClientList(c.session.firmId, type, c.p('WAREID'), serverDate), c));
+  }
   const mine = (state().lists.get(c.session.firmId) ?? []).filter((e) => String(e.get('FIRMTYPE')) === type);
   return ok(c.api, paged(mine.map((e, i) => new Map(e).set('ROWNUM', i + 1)), c));
 }));

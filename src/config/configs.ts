@@ -38,6 +38,10 @@ class ConfigsImpl {
   get middleServerCaptchaUrl() {
     return `${this.middle}/captcha`;
   }
+  /** Where the listing form's pictures and contract files are uploaded. */
+  get gpUploadUrl() {
+    return `${this.middle}/upload/gp`;
+  }
   get middleServerGetImageUrl() {
     return `${this.middle}/upload/gp_read`;
   }

@@ -34,6 +34,14 @@ import { setAppInfo } from './app_info';
 import { browserOrientationLock } from './screen_orientation/browser';
 import { setScreenOrientation } from './screen_orientation';
 import { fetchPublicIp } from './public_ip/browser';
+import { nothingLost } from './lost_pick/browser';
+import { setLostPickRecovery } from './lost_pick';
+import { browserPdfPicker } from './pdf_picker/browser';
+import { setPdfPicker } from './pdf_picker';
+import { browserDocumentCopier } from './document_copy/browser';
+import { setDocumentCopier } from './document_copy';
+import { bundledRegions } from './region_picker/browser';
+import { setRegionSource } from './region_picker';
 import { setPublicIp } from './public_ip';
 
 function installBrowserPlatform(): void {
@@ -53,6 +61,10 @@ function installBrowserPlatform(): void {
   setAppInfo(browserAppInfo);
   setScreenOrientation(browserOrientationLock);
   setPublicIp(fetchPublicIp);
+  setLostPickRecovery(nothingLost);
+  setPdfPicker(browserPdfPicker);
+  setDocumentCopier(browserDocumentCopier);
+  setRegionSource(bundledRegions);
 }
 
 /**

@@ -21,6 +21,14 @@ import { deviceAppExit } from './app_exit/device';
 import { setAppExit } from './app_exit';
 import { deviceAppInfo } from './app_info/device';
 import { setAppInfo } from './app_info';
+import { androidLostPickRecovery } from './lost_pick/device';
+import { setLostPickRecovery } from './lost_pick';
+import { devicePdfPicker } from './pdf_picker/device';
+import { setPdfPicker } from './pdf_picker';
+import { deviceDocumentCopier } from './document_copy/device';
+import { setDocumentCopier } from './document_copy';
+import { deviceRegions } from './region_picker/device';
+import { setRegionSource } from './region_picker';
 
 export function installDevicePlatform(platform: string): void {
   setHttpTransport(nativeTransport);
@@ -35,4 +43,9 @@ export function installDevicePlatform(platform: string): void {
   setBackButton(deviceBackButton);
   setAppExit(deviceAppExit);
   setAppInfo(deviceAppInfo);
+  // Only Android ends the app during a pick and hands the outcome back later.
+  if (platform === 'android') setLostPickRecovery(androidLostPickRecovery());
+  setPdfPicker(devicePdfPicker);
+  setDocumentCopier(deviceDocumentCopier);
+  setRegionSource(deviceRegions);
 }

@@ -40,6 +40,17 @@ export async function showConfirm(content: ReactNode, opts: ConfirmOptions = {})
 }
 
 /**
+ * A dialog offering one choice of several, one button each in order; resolves
+ * with the chosen key (undefined after a tap beside it, a pop or a back press).
+ */
+export function showChoice<T extends string>(title: ReactNode, options: readonly { key: T; text: string }[], opts: { navigator?: NavigatorStore } = {}): Promise<T | undefined> {
+  const nav = opts.navigator ?? appNavigator;
+  return nav.openOverlay<T>('alert', (close) => (
+    <Dialog visible title={title} closeOnMaskClick onClose={() => close()} actions={options.map((o) => ({ key: o.key, text: o.text }))} onAction={(a) => close(a.key)} />
+  ));
+}
+
+/**
  * A bottom sheet drawn by `render`, which closes it with `close(result)`;
  * resolves with that result (undefined after a tap on the mask, a pop or a back press).
  */

@@ -53,7 +53,8 @@ export interface PagedListOptions<Row, F extends object> {
   paging: Paging;
   /** Builds the request of one page (or posts it itself and gives the reply list). */
   page: (at: PageAt, filters: F) => MiddleServerRequest | Promise<JsonValue[]>;
-  read: (list: JsonValue[]) => PageRead<Row>;
+  /** Reads one page's reply; `at` tells which page it is (a first page may mark rows a later page must not). */
+  read: (list: JsonValue[], at: PageAt) => PageRead<Row>;
   /** When the list ends: rows reach COUNT (default), an empty page, or a page shorter than the page size. */
   end?: 'count' | 'empty' | 'short';
   failure?: ListFailure;
@@ -142,7 +143,7 @@ export class PagedList<Row, F extends object = Record<string, never>> {
     let read: PageRead<Row> | null = null;
     const o = await this.life.request(this.name, {
       send: () => this.options.page(at, filters),
-      read: (list) => (read = this.options.read(list)).reply,
+      read: (list) => (read = this.options.read(list, at)).reply,
       overlay: false,
       failure: 'own',
       latest: true,

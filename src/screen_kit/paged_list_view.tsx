@@ -25,6 +25,8 @@ export interface PagedListViewProps<Row> {
   footer?: IndicatorConfig;
   /** Shown when the first load brought no rows (default `NoDataWidget`). */
   empty?: ReactNode;
+  /** What a pull-down runs instead of the list's own `refresh` (a list that drops its filters on a pull). */
+  refresh?: () => Promise<boolean>;
 }
 
 // Plain memo, not an observer: a thousand reactions cost more to set up and
@@ -62,11 +64,12 @@ export const PagedListView = observer(function PagedListView<Row>({
   header = defaultHeader,
   footer = defaultFooter,
   empty,
+  refresh,
 }: PagedListViewProps<Row>) {
   const l = list as PagedList<unknown, object>;
   // The same function for the life of the list, so the pull-to-refresh frame
   // is not drawn again when the list's state changes.
-  const onRefresh = useCallback(async () => indicatorOf(await l.refresh(), l), [l]);
+  const onRefresh = useCallback(async () => indicatorOf(await (refresh ? refresh() : l.refresh()), l), [l, refresh]);
   const count = list.rows.length;
   let body: ReactNode;
   if (!list.loaded && list.loading) body = <FirstLoadingWidget />;

@@ -10,7 +10,11 @@ import type { BackButton } from '../../src/platform/back_button';
 import type { ScreenOrientationLock } from '../../src/platform/screen_orientation';
 import type { AppExit } from '../../src/platform/app_exit';
 import type { ImageCompressor, JpegOptions } from '../../src/platform/image_compress';
-import type { ImagePicker, ImageSource } from '../../src/platform/image_picker';
+import type { ImagePicker, ImageSource, PickOptions } from '../../src/platform/image_picker';
+import type { LostPick, LostPickRecovery } from '../../src/platform/lost_pick';
+import type { PdfPicker } from '../../src/platform/pdf_picker';
+import type { DocumentCopier } from '../../src/platform/document_copy';
+import { parseRegionLines, type RegionSource } from '../../src/platform/region_picker';
 import type { QrPictureDecoder } from '../../src/platform/qr_decode';
 import type { QrScanHandlers, QrScanner, ScannedCode } from '../../src/platform/qr_scanner';
 import { isWebAddress, type WebViewEvents, type WebViewPlatform } from '../../src/platform/web_view';
@@ -157,6 +161,8 @@ export function fakeImageCompressor(): FakeImageCompressor {
 export interface FakeImagePicker extends ImagePicker {
   /** The sources asked for, in order. */
   calls: ImageSource[];
+  /** The quality asked with each call (undefined: none given). */
+  qualities: (number | undefined)[];
   /** Answers of the next calls, in order; an empty queue answers null (cancelled). */
   queue: (File | null)[];
 }
@@ -164,9 +170,11 @@ export interface FakeImagePicker extends ImagePicker {
 export function fakeImagePicker(): FakeImagePicker {
   const f: FakeImagePicker = {
     calls: [],
+    qualities: [],
     queue: [],
-    async pick(source) {
+    async pick(source, opts?: PickOptions) {
       f.calls.push(source);
+      f.qualities.push(opts?.quality);
       return f.queue.shift() ?? null;
     },
   };
@@ -300,4 +308,59 @@ export function fakePublicIp(address: string | null = '203.0.113.7'): PublicIpLo
       return Promise.resolve(address);
     },
   };
+}
+
+/** A lost-pick recovery that answers `answer` once (null: nothing lost), after `delayMs`. */
+export function fakeLostPick(answer: LostPick | null = null, delayMs = 0): LostPickRecovery & { calls: number } {
+  let left = answer;
+  const f = {
+    calls: 0,
+    async retrieve() {
+      f.calls++;
+      if (delayMs) await new Promise((r) => setTimeout(r, delayMs));
+      const a = left;
+      left = null;
+      return a;
+    },
+  };
+  return f;
+}
+
+/** A PDF picker that answers the queued files in order (an empty queue: cancelled). */
+export function fakePdfPicker(): PdfPicker & { queue: (File | null)[]; calls: number } {
+  const f = {
+    queue: [] as (File | null)[],
+    calls: 0,
+    async pick() {
+      f.calls++;
+      return f.queue.shift() ?? null;
+    },
+  };
+  return f;
+}
+
+/** Copies kept in memory by path; `failNext` makes the next write reject. */
+export function memoryDocumentCopier(): DocumentCopier & { files: Map<string, Blob>; failNext: boolean } {
+  const f = {
+    files: new Map<string, Blob>(),
+    failNext: false,
+    exists: async (path: string) => f.files.has(path),
+    async write(path: string, file: Blob) {
+      if (f.failNext) {
+        f.failNext = false;
+        throw new Error('disk full');
+      }
+      f.files.set(path, file);
+    },
+  };
+  return f;
+}
+
+/** A small region set: two provinces, one of them with two cities. */
+export function fakeRegions(): RegionSource {
+  const set = parseRegionLines(`
+410000 河南省|410100 郑州市,410102 中原区,410105 金水区|410300 洛阳市,410302 老城区
+110000 北京市|110100 北京市,110101 东城区
+`);
+  return { load: async () => set };
 }

@@ -2,14 +2,14 @@ import type { ImagePicker } from './index';
 
 /** The native picker rejects when the user backs out; that is a cancel, not a failure. */
 export const deviceImagePicker: ImagePicker = {
-  async pick(source) {
+  async pick(source, opts = {}) {
     const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
     let photo;
     try {
       photo = await Camera.getPhoto({
         source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
         resultType: CameraResultType.Uri,
-        quality: 100,
+        quality: Math.min(100, Math.max(0, Math.round(opts.quality ?? 100))),
         correctOrientation: true,
       });
     } catch {

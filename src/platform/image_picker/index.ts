@@ -8,9 +8,14 @@ import { slot } from '../slot';
 
 export type ImageSource = 'camera' | 'gallery';
 
+export interface PickOptions {
+  /** JPEG quality of a taken picture, 0–100 (devices; the browser hands the file as chosen). Default 100. */
+  quality?: number;
+}
+
 export interface ImagePicker {
   /** The chosen picture, or null when the user cancelled (or no camera/library is available). */
-  pick(source: ImageSource): Promise<File | null>;
+  pick(source: ImageSource, opts?: PickOptions): Promise<File | null>;
 }
 
 const current = slot<ImagePicker>('image_picker');

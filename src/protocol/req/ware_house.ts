@@ -100,6 +100,11 @@ export class WareHouse {
     });
   }
 
+  /** One warehouse in full (its address for a chosen receipt). */
+  static cd0102(ORGID: string): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'CD0102', ORGID });
+  }
+
   /** Save (STORESTATUS "1") or submit ("2") a receipt registration; DEPID empty for a new one. */
   static cd0303({
     DEPID, DEPSPACE, INSTOREDATE, INVOUNO, ITEMNO, NOTE, PACKNUM, STOREENDDATE, STOREID, STORESPACE, STORESTATUS, UNITNUM,

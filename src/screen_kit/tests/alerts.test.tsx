@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderNavigator, settle } from '../../routers/tests/nav_harness';
-import { showAlert, showConfirm, showSheet } from '../alerts';
+import { showAlert, showChoice, showConfirm, showSheet } from '../alerts';
 
 describe('alerts and sheets on the navigator', () => {
   it('a pop closes the open alert first, then the page', async () => {
@@ -46,5 +46,21 @@ describe('alerts and sheets on the navigator', () => {
     await settle();
     expect(closed).toBe(true);
     expect(navigator.overlays).toHaveLength(0);
+  });
+
+  it('a choice dialog answers the pressed option\'s key, and nothing after a back press', async () => {
+    const { pressBack } = renderNavigator(<div>首页</div>);
+    const options = [{ key: 'gallery', text: '相册' }, { key: 'camera', text: '拍照' }] as const;
+    let picked: string | undefined;
+    act(() => void showChoice('来源', options).then((r) => (picked = r)));
+    fireEvent.click(await screen.findByText('拍照'));
+    await settle();
+    expect(picked).toBe('camera');
+    picked = 'x';
+    act(() => void showChoice('来源', options).then((r) => (picked = r)));
+    await screen.findByText('相册');
+    expect(pressBack()).toBe(true);
+    await settle();
+    expect(picked).toBeUndefined();
   });
 });

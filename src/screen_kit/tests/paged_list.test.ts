@@ -151,4 +151,18 @@ describe('paged list', () => {
     expect(l.rows).toEqual(['new']);
     expect(l.loading).toBe(false);
   });
+  it('tells the reader which page it reads, so a first page can be treated apart', async () => {
+    serve(25, (c) => [p(c, 'PAGESTART'), p(c, 'PAGESIZE')]);
+    const pages: number[] = [];
+    const l = list({ keys: 'PAGESTART/PAGESIZE', first: 0, size: 10 }, {
+      read: (rows, at) => {
+        pages.push(at.page);
+        return read(rows);
+      },
+    });
+    await l.refresh();
+    await l.loadMore();
+    await l.refresh();
+    expect(pages).toEqual([0, 1, 0]);
+  });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { fakeServer } from '../../../tests/support/fake_middle_server';
 import { PageLife } from '../page_life';
 import { PagedList } from '../paged_list';
@@ -50,5 +50,27 @@ describe('paged list view', () => {
     await list.refresh();
     expect(await screen.findByText('25-24')).toBeInTheDocument();
     expect(list.rows).toHaveLength(25);
+  });
+
+  it('a pull-down runs the list\'s own refresh, or the one the screen hands it', async () => {
+    fakeServer.on('LS0001', { result: '000000', data: { DATA: ['甲'], COUNT: 1 } });
+    const list = newList();
+    let own = 0;
+    const { container } = render(<PagedListView list={list} row={(r) => <span>{r}</span>} refresh={async () => (own++, list.refresh())} />);
+    await list.refresh();
+    const el = container.querySelector('.adm-pull-to-refresh') as HTMLElement;
+    const point = (y: number) => ({ identifier: 1, target: el, clientX: 0, clientY: y });
+    const touch = (type: string, y: number) => {
+      const e = new Event(type, { bubbles: true, cancelable: true });
+      Object.defineProperties(e, { touches: { value: type === 'touchend' ? [] : [point(y)] }, targetTouches: { value: type === 'touchend' ? [] : [point(y)] }, changedTouches: { value: [point(y)] } });
+      fireEvent(el, e);
+    };
+    act(() => {
+      touch('touchstart', 0);
+      for (let y = 10; y <= 300; y += 10) touch('touchmove', y);
+    });
+    act(() => touch('touchend', 300));
+    await waitFor(() => expect(own).toBe(1));
+    expect(fakeServer.callsOf('LS0001')).toHaveLength(2);
   });
 });

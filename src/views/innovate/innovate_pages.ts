@@ -6,6 +6,7 @@ import type { AddOrderType } from './add_order_type';
 import type { GpAddOrderPageProps } from './gp_add_order_page';
 import type { Gp0034Data } from '../../protocol/resp/gp/gp0034_resp';
 import type { AuctionSignUpPageProps } from './auction_new/auction_sign_up_page';
+import type { GPSelectCDPageProps } from './gp_select_cd_page_state';
 
 export type { GpAddOrderPageProps };
 
@@ -26,3 +27,6 @@ export const EntrustDetailPage = lazyPage<{ record: Gp0034Data; addType: AddOrde
 export const AuctionSignUpPage = lazyPage<AuctionSignUpPageProps>('AuctionSignUpPage', () =>
   import('./auction_new/auction_sign_up_page').then((m) => m.AuctionSignUpPage),
 );
+
+/** The warehouse-receipt chooser; pushing it resolves with the chosen receipts (undefined after the back button). */
+export const GPSelectCDPage = lazyPage<GPSelectCDPageProps>('GPSelectCDPage', () => import('./gp_select_cd_page').then((m) => m.GPSelectCDPage));

@@ -151,6 +151,11 @@ const rows: [string, () => MiddleServerRequest, Entry[]][] = [
     () => Gp.gp0038('blackfirmid', 'firmname', 'firmtype', 'pagestart'),
     [['ADAPTER', 'GP0038'], ...own('FIRMTYPE', 'FIRMNAME', 'BLACKFIRMID'), ['BLACKFIRMIDS', ''], ...own('PAGESTART'), ['PAGESIZE', '10']],
   ],
+  [
+    'gp0038 of a ware: the first page of 10',
+    () => Gp.gp0038OfWare('firmtype', 'wareid'),
+    [['ADAPTER', 'GP0038'], ...own('FIRMTYPE'), ...blank('FIRMNAME', 'BLACKFIRMID', 'BLACKFIRMIDS'), ['PAGESTART', '0'], ['PAGESIZE', '10'], ...own('WAREID')],
+  ],
   ['gp0039', () => Gp.gp0039('blackfirmid', 'firmtype'), [['ADAPTER', 'GP0039'], ...own('FIRMTYPE', 'BLACKFIRMID')]],
   ['gp0040', () => Gp.gp0040('blackfirmid', 'firmtype'), [['ADAPTER', 'GP0040'], ...own('FIRMTYPE', 'BLACKFIRMID')]],
   ['gp0041', () => Gp.gp0041('钢铁'), [['ADAPTER', 'GP0041'], ['WAREID', ''], ['FIRMNAME', '钢铁']]],

@@ -35,6 +35,7 @@ const rows: [string, () => MiddleServerRequest, Entry[]][] = [
       ['PAGEFLAG', '1'], ['PAGESTART', '0'], ['PAGESIZE', '40'], ...cd0401Tail, ...own('ISPLEDGE'),
     ],
   ],
+  ['cd0102', () => WareHouse.cd0102('orgid'), [['ADAPTER', 'CD0102'], ...own('ORGID')]],
   [
     'cd0401 without options: four "null" texts, the rest empty',
     () => WareHouse.cd0401('10', '20'),

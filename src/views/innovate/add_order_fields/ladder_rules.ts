@@ -1,0 +1,49 @@
+// Rules of the group-purchase price ladder: each step holds a group quantity
+// (NUM) and its deal price (PRICE) as the trader typed them.
+import { GP0036RespItem } from '../../../protocol/resp/gp/gp0036_resp';
+
+/**
+ * A ladder box's text as a number: a whole number or a decimal. An emptied
+ * or unreadable box gives null, so the step no longer holds a number the box
+ * does not show and the check at submission refuses it.
+ */
+export function readLadderNumber(text: string): number | null {
+  const t = text.trim();
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(t)) return null;
+  const n = Number(t);
+  return Number.isFinite(n) ? n : null;
+}
+
+/** The box's text of a stored value. */
+export function ladderText(v: unknown): string {
+  return v == null ? '' : String(Number(v));
+}
+
+export function addLadderStep(list: GP0036RespItem[]): GP0036RespItem {
+  const step = new GP0036RespItem();
+  step.wAREID = null;
+  step.NUM = null;
+  step.PRICE = null;
+  list.push(step);
+  return step;
+}
+
+export function removeLadderStep(list: GP0036RespItem[], step: GP0036RespItem): void {
+  const i = list.indexOf(step);
+  if (i >= 0) list.splice(i, 1);
+}
+
+/** Whether every step has a group quantity and a price above zero. */
+export function ladderIsValid(list: readonly GP0036RespItem[]): boolean {
+  return list.every((s) => s.NUM != null && Number(s.NUM) > 0 && s.PRICE != null && Number(s.PRICE) > 0);
+}
+
+/** A quantity box changed: its text becomes NUM (null when emptied or unreadable). */
+export function typeLadderNum(step: GP0036RespItem, text: string): void {
+  step.NUM = readLadderNumber(text);
+}
+
+/** A price box changed: its text becomes PRICE (null when emptied or unreadable). */
+export function typeLadderPrice(step: GP0036RespItem, text: string): void {
+  step.PRICE = readLadderNumber(text);
+}
