@@ -77,7 +77,7 @@ export class GpPayOrderState {
 
   constructor(
     readonly args: GpPayOrderArgs,
-    private readonly now: () => number = Date.now,
+    private readonly now: () => number = () => Date.now(),
   ) {
     makeAutoObservable(this, { life: false, args: false });
   }
@@ -294,6 +294,8 @@ export class GpPayOrderState {
 
   async showSuccessAlert(d: Gp2401Data | null): Promise<void> {
     await showAlert(successText(d), { title: '提示', confirmText: '确定', navigator: this.life.context.navigator });
+    // The alert also closes when its page goes some other way; only "确定" closes the screens below.
+    if (!this.life.alive) return;
     eventBus.fire(new BackTopPageEvent());
     const done = this.args.onDone;
     if (done) setTimeout(done, 0);

@@ -20,7 +20,9 @@ export const readStoredPicture: PictureReader = async (dir, name) => {
   const url = await documentStorage().fileUrl(path);
   if (url == null) return null;
   const res = await fetch(url);
-  return res.ok ? await res.blob() : null;
+  if (!res.ok) return null;
+  const blob = await res.blob();
+  return new File([blob], name, { type: blob.type });
 };
 
 export const listingUploadUrl = () => `${Configs.middleServerBase}/upload/gp`;

@@ -40,7 +40,7 @@ export class ListingSubmission {
     private readonly life: PageLife,
     private readonly input: () => ListingSubmissionInput,
     private readonly readPicture: PictureReader = readStoredPicture,
-    private readonly now: () => number = Date.now,
+    private readonly now: () => number = () => Date.now(),
   ) {}
 
   /** The bottom button: a press while the last one still runs is ignored. */
