@@ -2,9 +2,9 @@
 // read back and sent to "/upload/gp". An upload whose answer carries no file
 // name counts as failed, so a listing never goes out naming a picture the
 // server did not store.
-import { Configs } from '../../config/configs';
 import { documentStorage, storedFilePath } from '../../platform/document_storage';
 import { ImageUploadUtils, type UploadFile } from '../../utils/image_upload_utils';
+import { gpUploadUrl } from '../../utils/read_url';
 import { upload, type PageLife } from '../../screen_kit';
 import { showToast } from '../../common_widgets/toast';
 
@@ -25,8 +25,6 @@ export const readStoredPicture: PictureReader = async (dir, name) => {
   return new File([blob], name, { type: blob.type });
 };
 
-export const listingUploadUrl = () => `${Configs.middleServerBase}/upload/gp`;
-
 /**
  * Uploads one picture of the documents directory; the stored name, or null
  * after the toast "上传失败!" (no file, no answer, or an answer without a
@@ -38,7 +36,7 @@ export async function uploadListingPicture(life: PageLife, action: string, dir: 
     action,
     async () => {
       const file = await read(dir, name);
-      return file == null ? null : ImageUploadUtils.uploadImgFileToTempServer(name, file, listingUploadUrl());
+      return file == null ? null : ImageUploadUtils.uploadImgFileToTempServer(name, file, gpUploadUrl());
     },
     { overlay: false, failure: 'own' },
   );
