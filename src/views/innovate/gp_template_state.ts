@@ -6,7 +6,7 @@
 import { makeAutoObservable } from 'mobx';
 import type { Gp9001RespData } from '../../protocol/resp/gp/gp9001_resp';
 import type { Gp9006RespData } from '../../protocol/resp/gp/gp9006_resp';
-import { numText } from '../../utils/json/json_value';
+import { numText, type Num } from '../../utils/json/json_value';
 import { PageLife } from '../../screen_kit';
 import { eventBus } from '../../utils/event_bus';
 import { AddTemplateSuccessEvent } from '../../utils/events';
@@ -65,7 +65,7 @@ export type DetailRow =
   | { kind: 'attachments'; names: string[] }
   | { kind: 'mainPictures'; names: string[] };
 
-const text = (v: unknown) => (v == null ? '' : typeof v === 'string' ? v : numText(v as number));
+const text = (v: Num | null | undefined) => (v == null ? '' : numText(v));
 
 /** The row of one attribute on the read-only detail of a template. */
 export function detailRowOf(t: GpTemplateInfoResp, p: Gp9006RespData): DetailRow {

@@ -20,7 +20,7 @@ import { AddOrderType, TemplateType } from './add_order_type';
 import type { GpTemplateInfoResp } from './gp_template_info_resp';
 import { GpWareInfoManager } from './gp_ware_info_manager';
 import { listingCheckMessage } from './listing_checks';
-import { readStoredPicture, uploadListingPicture, type PictureReader } from './listing_pictures';
+import { readStoredPicture, UPLOAD_FAILED, uploadListingPicture, type PictureReader } from './listing_pictures';
 import { createElement } from 'react';
 import { GpPayOrderPage } from './gp_payorder_page';
 
@@ -82,7 +82,7 @@ export class ListingSubmission {
       const stored = dir === '' ? null : await uploadListingPicture(this.life, 'mainPicture', dir, name, this.readPicture);
       if (stored === 'gone') return;
       if (stored === null) {
-        if (dir === '') showToast('上传失败!');
+        if (dir === '') showToast(UPLOAD_FAILED);
         return;
       }
       t.WAREMPIC = stored;
