@@ -106,6 +106,22 @@ describe('my templates', () => {
   });
 
   it.each([
+    [4, 'share the width', 4],
+    [5, 'scroll', 0],
+    [0, 'are none, and "添加模版" still opens the form', 0],
+  ])('%i blocks: the tabs %s', async (n, _how, stretched) => {
+    fill(GpDataManager.delistBlockList, Array.from({ length: n }, (_, i) => Gp9001RespData.fromJson(raw(`{"WAREKIND":"K${i}","WAREKINDNAME":"板块${i}"}`) as JsonMap)));
+    const h = renderNavigator(<div>centre</div>);
+    act(() => void h.navigator.push(<GpTemplatePage orderType={AddOrderType.addType} />));
+    expect(screen.queryAllByRole('tab')).toHaveLength(n);
+    expect(document.querySelectorAll('.adm-tabs-tab-wrapper-stretch')).toHaveLength(stretched);
+    if (n === 0) {
+      fireEvent.click(screen.getByRole('button', { name: '添加模版' }));
+      expect(await screen.findByText('新建模版')).toBeInTheDocument();
+    }
+  });
+
+  it.each([
     ['no PUEXT: PRICE shown, PRICEEXT not', null, ['detail', 'none']],
     ['PUEXT 元', '元', ['detail', 'none']],
     ['PUEXT 万元', '万元', ['none', 'detail']],
