@@ -76,7 +76,7 @@ describe('sample listing services', () => {
     expect(Gp0042Data.fromJson(ofData(await call('GP0041', { FIRMNAME: '北方铜业有限公司', WAREID: '' })).data).bFIRMID).toBe('F1002');
 
     const cases: [string, Typed, Record<string, string>][] = [
-      ['GP2401', GP2401Resp, { WAREID: 'W0101', PRICE: '368000', ORDVOLUME: '1000000', BUYORSAL: 'S' }],
+      ['GP2401', GP2401Resp, { WAREID: 'W0101', PRICE: '368000', ORDVOLUME: '1000000', BUYORSAL: 'S', TRADPWD: USERS.demo.password, ORDERTYPE: 'A' }],
       ['GP2409', Gp2409Resp, { WAREID: 'W0101', PRICE: '368000', HANGPRICE: '368000', ORDVOLUME: '1000000' }],
       ['GP0042', Gp0042Resp, { WAREID: 'W0201' }],
       ['GP0072', Gp0072Resp, {}],

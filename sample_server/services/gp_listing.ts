@@ -61,7 +61,8 @@ function listEntry(owner: string, type: number, firmId: string, ms: number): Jso
 const state = () =>
   world.of<ListingState>('gp_listing', () => ({
     added: [],
-    nextOrdNo: 101,
+    // Above every standing listing's number, so a new one never shares an ORDNO with them.
+    nextOrdNo: 501,
     bilateral: new Map(),
     lists: new Map([
       [FIRMS.steel.FIRMID, [listEntry(FIRMS.steel.FIRMID, 0, FIRMS.copper.FIRMID, Date.UTC(2026, 10, 2, 1)), listEntry(FIRMS.steel.FIRMID, 1, FIRMS.person.FIRMID, Date.UTC(2026, 10, 9, 6))]],
@@ -194,6 +195,9 @@ service('GP0034', loggedIn((c) => {
   return ok(c.api, paged(own.map(ownOrder), c));
 }));
 
+/** Wares whose new listings wait for the market's review (GP2401 answers ISCHK "N"). */
+const WARES_UNDER_REVIEW = new Set(['W0201']);
+
 service('GP2401', loggedIn((c) => {
   const price = c.p('PRICE');
   const volume = c.p('ORDVOLUME');
@@ -202,6 +206,12 @@ service('GP2401', loggedIn((c) => {
   if (!isAmount(price)) return fail(c.api, 'GP0002', '价格格式不正确');
   if (!isAmount(volume)) return fail(c.api, 'GP0003', '挂牌数量不正确');
   if (!ware) return fail(c.api, 'GP0004', '商品不存在');
+  const user = Object.values(USERS).find((u) => u.userId === c.session.userId);
+  if (c.p('TRADPWD') === '' || !user || user.password !== c.p('TRADPWD')) return fail(c.api, 'GP0005', '交易密码不正确');
+  // A fixed-price listing keeps to the ware's price band (yuan).
+  const [low, high] = [Number(str(ware, 'LOWPRICE')) || 0, Number(str(ware, 'HIGHPRICE')) || 0];
+  if (c.p('ORDERTYPE') === 'A' && ((low > 0 && Number(price) / 100 < low) || (high > 0 && Number(price) / 100 > high))) return fail(c.api, 'GP0006', '挂牌价格超出商品价格范围');
+  const review = WARES_UNDER_REVIEW.has(str(ware, 'WAREID')) ? 'N' : 'Y';
   const buy = c.p('BUYORSAL') === 'B' ? 'B' : 'S';
   const s = state();
   const ordNo = String(s.nextOrdNo++).padStart(6, '0');
@@ -217,13 +227,13 @@ service('GP2401', loggedIn((c) => {
   for (const k of ['PRICE', 'NEWPRICE', 'LOWPRICE', 'HIGHPRICE', 'AVGPRICE', 'LASTPRC', 'HORLPRICE']) set(k, new Double(yuan));
   set('CONTPRICE', new Double(0)); set('ORDVOLUME', new Double(units)); set('SURPLUSNUM', new Double(units)); set('NUM', new Double(units));
   set('CONTVOLUME', new Double(0)); set('CONTQTY', new Double(0)); set('CONTNUM', new Double(0)); set('ORDMOD', ware.get('ORDMOD') ?? 0);
-  set('ORDNO', ordNo); set('SERIALNO', ordNo); set('KEY', MARKET_DATE + ordNo); set('ORDERNO', `GP${MARKET_DATE}${ordNo}`); set('ISCHK', 'N');
+  set('ORDNO', ordNo); set('SERIALNO', ordNo); set('KEY', MARKET_DATE + ordNo); set('ORDERNO', `GP${MARKET_DATE}${ordNo}`); set('ISCHK', review);
   set('ATTRIB', [`WAREID=${str(ware, 'WAREID')}`, `WARENAME=${str(ware, 'WARENAME')}`, `BUYORSAL=${buy}`, `PRICE=${yuan.toFixed(2)}`, `ORDVOLUME=${units}`, 'PUNIT=P01', 'QUNIT=Q01', 'PUEXT=元', `MEMO=${c.p('MEMO')}`].join('u0001'));
   s.added.push(row);
   const stored = new Map<string, JsonValue>([
     ['PRICE', yuan.toFixed(2)], ['CONTVOLUME', '0'], ['DELVDAYS', '0'], ['MINVOLUME', c.p('MINVOLUME')], ['BAILMONEY', '0.00'], ['STATUS', 'N'],
     ['BILLDATE', ''], ['ORDTIME', '09:30:00'], ['WAREID', str(ware, 'WAREID')], ['SPECIALTYPE', 'GP'], ['ENDDELVDATE', c.p('ENDDELVDATE')],
-    ['MARKETKEY', MARKET_DATE + ordNo], ['ISCHK', 'N'], ['COMMMONEY', '0.00'], ['ORDERTYPE', '1'], ['SETDATETYPE', ''], ['SFIRMNAME', firmName(firm)],
+    ['MARKETKEY', MARKET_DATE + ordNo], ['ISCHK', review], ['COMMMONEY', '0.00'], ['ORDERTYPE', '1'], ['SETDATETYPE', ''], ['SFIRMNAME', firmName(firm)],
     ['FIRMID', firm], ['VALIDDATE', c.p('VALIDDATE')], ['STARTDELVDATE', MARKET_DATE], ['BILLNO', ''], ['PUTMODE', c.p('PUTMODE')], ['ORDNO', ordNo],
     ['ISUNITARY', c.p('ISUNITARY')], ['ORDVOLUME', String(units)], ['CANCHPRICE', c.p('CANCHPRICE')], ['ORDDATE', MARKET_DATE], ['SETMODE', c.p('SETMODE')],
     ['VOLUMEADDUNIT', c.p('VOLUMEADDUNIT')], ['BUYORSAL', buy],

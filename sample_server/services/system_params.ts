@@ -1,7 +1,7 @@
 // The sample system parameters (BM0106): rows of a code and its value. The
 // main page reads them at start-up; the deposit screens read the market's
 // receiving account under "x-market-sign-bank-info".
-import { service, ok } from '../registry';
+import { service, ok, world } from '../registry';
 import { jsonMap } from '../../src/utils/json/json_value';
 import { jsonEncode } from '../../src/utils/json/json_codec';
 
@@ -18,15 +18,24 @@ const PARAMS: readonly [string, string, string][] = [
   ['x-2007-zc-isFilter-market', '1', '专场是否过滤市场'],
   ['x-2007-hidden-cs-eorder', '0', '隐藏场次委托'],
   ['x-2007-show-contnum-zero', '1', '显示零合同数'],
+  // Switched by SAMPLE_GPCD_IS_SELECT ("1" or "0") at start, or `setGpcdIsSelect`.
   ['x-2007-gpcd-is-select', '1', '挂牌仓单可选'],
   ['x-2007-gpcd-multi', '0', '挂牌仓单多选'],
   ['x-2007-common-first', '1', '常用优先'],
   ['x-market-sign-bank-info', RECEIVING_ACCOUNT, '市场收款账户'],
 ];
 
+const switches = () => world.of('system_params', () => ({ gpcdIsSelect: process.env.SAMPLE_GPCD_IS_SELECT === '0' ? '0' : '1' }));
+
+/** Whether listings may pledge a chosen receipt ("1") or not ("0"). */
+export function setGpcdIsSelect(v: '1' | '0'): void {
+  switches().gpcdIsSelect = v;
+}
+
 service('BM0106', (c) => {
   const code = c.p('PARACODE');
-  const rows = PARAMS.filter(([k]) => code === '' || k === code).map(([k, v, memo], i) =>
+  const value = (k: string, v: string) => (k === 'x-2007-gpcd-is-select' ? switches().gpcdIsSelect : v);
+  const rows = PARAMS.filter(([k]) => code === '' || k === code).map(([k, v0, memo]) => [k, value(k, v0), memo] as const).map(([k, v, memo], i) =>
     jsonMap({ PARAVALUE: v, PARAID: String(1000 + i), MARKETID: c.p('MARKETID'), PARACODE: k, ISUPDATE: 0, PARACTR: '', MEMO: memo, SYSCODE: 'BM' }),
   );
   return ok(c.api, { DATA: rows, COUNT: rows.length });

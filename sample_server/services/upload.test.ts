@@ -14,6 +14,7 @@ import { http, passthrough } from 'msw';
 import { fakeServer } from '../../tests/support/fake_middle_server';
 import { USERS, MARKET_DATE } from '../sample_world';
 import { useSampleServer } from '../testing';
+import { answerUploadsWithoutName } from './upload';
 
 const sample = useSampleServer('sample-uploads-test');
 beforeEach(() => {
@@ -42,6 +43,16 @@ describe('sample upload paths', () => {
     expect(got.body.subarray(0, FAKE_JPEG_PREFIX.length)).toEqual(FAKE_JPEG_PREFIX);
     const raw = (await readGpFile(name, USERS.demo.userId, MARKET_DATE)) as Uint8Array;
     expect(new TextDecoder().decode(raw.subarray(FAKE_JPEG_PREFIX.length))).toBe('listing picture');
+  });
+
+  it('on demand a listing upload is stored but answered with an empty file name', async () => {
+    answerUploadsWithoutName();
+    try {
+      const data = await ImageUploadUtils.uploadImgFileToTempServer('photo.png', picture('listing picture'), gpUploadUrl());
+      expect(data!.get('file_name')).toBe('');
+    } finally {
+      answerUploadsWithoutName(false);
+    }
   });
 
   it('a chat picture gets a token whose path MT1003 gives and the read address serves', async () => {

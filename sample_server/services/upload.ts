@@ -98,6 +98,14 @@ function storedName(date: string, original: string): string {
 }
 
 const today = () => format(new Date(), 'yyyyMMdd');
+
+/** Listing uploads answered with success but an empty "file_name" (SAMPLE_EMPTY_UPLOAD_NAME=1 at start, or `answerUploadsWithoutName`). */
+const uploadSwitches = () => world.of('upload_switches', () => ({ emptyName: process.env.SAMPLE_EMPTY_UPLOAD_NAME === '1' }));
+
+/** Makes "/upload/gp" store files but answer an empty "file_name" (or stop doing so). */
+export function answerUploadsWithoutName(on = true): void {
+  uploadSwitches().emptyName = on;
+}
 const session = (token: string | undefined) => world.session(token && token !== 'null' ? token : null);
 
 /** Reads a value from the query, else from the posted form. */
@@ -125,7 +133,7 @@ route('POST', `${PREFIX}/gp`, async (r) => {
   const full = safePath(['gp', module, orderKey, date, name]);
   if (!full) return refused('UP0002', '上传参数不合法');
   await store(full, form.file);
-  return uploaded({ file_name: name });
+  return uploaded({ file_name: uploadSwitches().emptyName ? '' : name });
 });
 
 // Vouchers ("?type=CXGP_…&DATE=…"), receipt documents and chat files ("type" in the form).

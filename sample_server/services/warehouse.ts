@@ -43,7 +43,7 @@ service('CD0401', loggedIn((c) => {
       matches(c, 'CLASSNAME', str(r, 'CLASSNAME')) && matches(c, 'ITEMNAME', str(r, 'ITEMNAME'), true) &&
       matches(c, 'WAREKINDID', str(r, 'WAREKINDID')) && matches(c, 'ISCANCEL', str(r, 'ISCANCEL')) &&
       matches(c, 'ISTIMEEND', str(r, 'ISTIMEEND')) && matches(c, 'ISFREEZE', str(r, 'ISFREEZE')) &&
-      (c.p('ISCANUSE') !== '1' || numValue(num(r, 'CANUSENUM')) > 0),
+      (c.p('ISCANUSE') !== '1' || numValue(numValue(num(r, 'CANUSENUM'))) > 0),
   );
   return listOf(c, list);
 }));
@@ -186,13 +186,13 @@ service('CD0715', loggedIn((c) => {
   for (const x of chosen) {
     const r = isJsonMap(x) ? receipt(str(x, 'DEPID')) : undefined;
     if (!r || str(r, 'FIRMID') !== c.session.firmId) return fail(c.api, 'CD0404', '仓单不存在');
-    const qty = isJsonMap(x) && isNum(x.get('DEPCHGNUM')) ? (x.get('DEPCHGNUM') as Num) : num(r, 'CANUSENUM');
-    if (numValue(qty) <= 0 || numValue(qty) > numValue(num(r, 'CANUSENUM'))) return fail(c.api, 'CD0703', `仓单${str(r, 'DEPID')}可用量不足`);
+    const qty = isJsonMap(x) && isNum(x.get('DEPCHGNUM')) ? (x.get('DEPCHGNUM') as Num) : numValue(num(r, 'CANUSENUM'));
+    if (numValue(qty) <= 0 || numValue(qty) > numValue(numValue(num(r, 'CANUSENUM')))) return fail(c.api, 'CD0703', `仓单${str(r, 'DEPID')}可用量不足`);
     items.push(r.set('DEPCHGNUM', qty));
   }
   const first = items[0]!;
   const total = items.reduce<Num>((a, r) => NumOps.add(a, num(r, 'DEPCHGNUM')), 0);
-  for (const r of items) r.set('CANUSENUM', NumOps.sub(num(r, 'CANUSENUM'), num(r, 'DEPCHGNUM'))).set('LOCKNUM', NumOps.add(num(r, 'LOCKNUM'), num(r, 'DEPCHGNUM')));
+  for (const r of items) r.set('CANUSENUM', NumOps.sub(numValue(num(r, 'CANUSENUM')), num(r, 'DEPCHGNUM'))).set('LOCKNUM', NumOps.add(numValue(num(r, 'LOCKNUM')), num(r, 'DEPCHGNUM')));
   const rname = ({ F1001: '华东钢铁贸易有限公司', F1002: '北方铜业有限公司', F1003: '张三', F1004: '南方粮油集团有限公司' } as Record<string, string>)[rfirm] ?? rfirm;
   rows('TRANSFERS').unshift(new Map<string, JsonValue>([
     ['APPNOTE', c.p('APPNOTE')], ['APPTIME', now()], ['CHGID', nextId('GH')], ['CHGUSERDATE', now().slice(0, 10)], ['CKCHKSTATUS', '0'], ['CKCHKTIME', ''],
@@ -243,9 +243,9 @@ service('CD0701', loggedIn((c) => {
   const r = receipt(c.p('DEPID'));
   if (!r || str(r, 'FIRMID') !== c.session.firmId) return fail(c.api, 'CD0404', '仓单不存在');
   const qty = Number(c.p('PICKNUM'));
-  if (!(qty > 0) || qty > numValue(num(r, 'CANUSENUM'))) return fail(c.api, 'CD0711', '提货数量须大于0且不超过可用量');
-  const amount: Num = Number.isInteger(qty) && typeof num(r, 'CANUSENUM') === 'number' ? qty : new Double(qty);
-  r.set('CANUSENUM', NumOps.sub(num(r, 'CANUSENUM'), amount)).set('LOCKNUM', NumOps.add(num(r, 'LOCKNUM'), amount));
+  if (!(qty > 0) || qty > numValue(numValue(num(r, 'CANUSENUM')))) return fail(c.api, 'CD0711', '提货数量须大于0且不超过可用量');
+  const amount: Num = Number.isInteger(qty) && typeof numValue(num(r, 'CANUSENUM')) === 'number' ? qty : new Double(qty);
+  r.set('CANUSENUM', NumOps.sub(numValue(num(r, 'CANUSENUM')), amount)).set('LOCKNUM', NumOps.add(numValue(num(r, 'LOCKNUM')), amount));
   rows('PICKS').unshift(new Map<string, JsonValue>([
     ['PICKNO', nextId('TH')], ['CNTNO', ''], ['CNTMAINNO', ''], ['CNTDATE', ''], ['FIRMID', c.session.firmId], ['FIRMNAME', str(r, 'FIRMNAME')], ['ISCANCELS', 0],
     ['PICKFIRMID', c.session.firmId], ['PICKFIRMNAME', str(r, 'FIRMNAME')], ['PICKUSER', c.p('PICKUSER')], ['PICKCARDID', c.p('PICKCARDID')], ['PICKTEL', c.p('PICKTEL')],
@@ -274,4 +274,26 @@ service('CD0115', loggedIn((c) => {
     ['MAXLOAD', type.get('MAXLOAD') ?? null], ['AVGTARE', type.get('AVGTARE') ?? null],
   ]));
   return ok(c.api).set('msg', '添加成功');
+}));
+
+// CD1501: pledges receipts to a new listing ({"DEPDATA": [{"DEPID", "USENUM" × 10,000, "DEPNUM"}]}):
+// the quantity moves from usable to locked; more than is usable is refused.
+service('CD1501', loggedIn((c) => {
+  const data = c.params.get('DEPDATA');
+  const items = Array.isArray(data) ? data.filter(isJsonMap) : [];
+  if (items.length === 0) return fail(c.api, 'CD1501', '请选择仓单');
+  const wanted: [JsonMap, number][] = [];
+  for (const it of items) {
+    const r = receipt(str(it, 'DEPID'));
+    if (!r || str(r, 'FIRMID') !== c.session.firmId) return fail(c.api, 'CD1502', '仓单不存在');
+    const use = Number(str(it, 'USENUM')) / 10000;
+    if (!(use > 0)) return fail(c.api, 'CD1503', '质押数量不正确');
+    if (use > numValue(num(r, 'CANUSENUM')) + 1e-9) return fail(c.api, 'CD1504', '仓单可用数量不足');
+    wanted.push([r, use]);
+  }
+  for (const [r, use] of wanted) {
+    r.set('CANUSENUM', new Double(numValue(num(r, 'CANUSENUM')) - use));
+    r.set('LOCKNUM', new Double(numValue(num(r, 'LOCKNUM')) + use));
+  }
+  return ok(c.api);
 }));

@@ -15,6 +15,7 @@ import type { NavContext } from '../routers/navigator_view';
 // where every module entry starts; their code still loads on first use.
 import './innovate/wait_pay_pages';
 import './innovate/innovate_pages';
+import './innovate/template_pages';
 
 export const LATEST_USED_MODULE_KEY = 'latest_used_module';
 

@@ -2,7 +2,7 @@
 // is one literal: the server's keys in wire order, every key on every call.
 // Builders only build; amounts arrive already in wire form from the screens.
 import { middleRequest, type MiddleServerRequest } from '../request';
-import type { JsonMap } from '../../utils/json/json_value';
+import type { Double, JsonMap } from '../../utils/json/json_value';
 import { jsonEncode } from '../../utils/json/json_codec';
 
 /** A value that may be missing. */
@@ -55,10 +55,11 @@ export interface Gp0055Fields {
 export interface Gp2409Fields {
   BUYORSAL: string;
   HANGNUM: Opt<string>;
-  HANGPRICE: string;
+  /** Fen as text; a new listing's trial sends a 万元 price as a double (`Double`). */
+  HANGPRICE: string | Double;
   ORDVOLUME: string;
   PICK: string;
-  PRICE: string;
+  PRICE: string | Double;
   PUTMODE: Opt<string>;
   SETMODE: Opt<string>;
   WAREID: string;

@@ -9,6 +9,10 @@ import { HttpManager } from '../../utils/http_manager';
 import { jsonDecode } from '../../utils/json/json_codec';
 import type { JsonValue } from '../../utils/json/json_value';
 import { Dec, decimalOf, roundAmountText, type AmountInput } from '../../utils/decimal_scale';
+import { Gp } from '../../protocol/req/gp';
+import { scaled } from '../../protocol/req/gp2401';
+import type { GpTemplateInfoResp } from './gp_template_info_resp';
+import { GpWareInfoManager } from './gp_ware_info_manager';
 
 /** The reply list of a fee-trial text; an empty list (an unreadable reply) when the text is no JSON list. */
 export function readFeeTrialText(text: string): JsonValue[] {
@@ -78,4 +82,53 @@ export function yuanInWan(yuan: AmountInput): string {
 /** The decimal of an amount text; 0 when it is no number. */
 export function decOrZero(v: AmountInput): Dec {
   return decimalOf(v) ?? new Dec(0);
+}
+
+// ---- the trial of a new listing ---------------------------------------------
+// Input: the listing form's working record (`GpTemplateInfoResp`); the trial
+// reads its WAREID and the values of a few attributes.
+
+const TRIAL_CODES = 'BUYORSAL,PRICE,ORDVOLUME,PUTMODE,PRICEEXT,SETMODE';
+
+/**
+ * The values the trial and the confirmation page read: the attributes whose
+ * code occurs in the list above (a substring test) and that hold a value,
+ * group by group; a later one with the same code replaces an earlier one.
+ */
+export function templateValueMap(template: Pick<GpTemplateInfoResp, 'templateAttriArrM'>): Map<string, string> {
+  const map = new Map<string, string>();
+  for (const g of template.templateAttriArrM ?? []) {
+    for (const p of g) {
+      const code = p.pROCODE;
+      const v = p.uPVALUE;
+      if (code != null && TRIAL_CODES.includes(code) && v != null && v !== '') map.set(code, v);
+    }
+  }
+  return map;
+}
+
+/** Whether the record's price is entered in 万元 (its "PUEXT" attribute says so). */
+export function isWanPriced(template: Pick<GpTemplateInfoResp, 'templateAttriArrM'>): boolean {
+  return GpWareInfoManager.findGp9006Data(template.templateAttriArrM ?? [], 'PUEXT')?.uPVALUE === '万元';
+}
+
+/**
+ * The GP2409 of a new listing: the stored fen price cut at its "." (a 万元
+ * price × 1,000,000 as a double), the quantity × 10,000, PICK "Y".
+ */
+export function listingFeeTrialRequest(template: Pick<GpTemplateInfoResp, 'templateAttriArrM' | 'WAREID'>): MiddleServerRequest {
+  const map = templateValueMap(template);
+  const price = isWanPriced(template) ? scaled(map.get('PRICEEXT') ?? '0', 1_000_000) : (map.get('PRICE') ?? '0').split('.')[0]!;
+  const quantity = map.get('ORDVOLUME') ?? '0';
+  return Gp.gp2409({
+    BUYORSAL: map.get('BUYORSAL') ?? 'B',
+    HANGNUM: quantity,
+    HANGPRICE: price,
+    ORDVOLUME: quantity,
+    PICK: 'Y',
+    PRICE: price,
+    PUTMODE: map.get('PUTMODE') ?? '',
+    SETMODE: map.get('SETMODE') ?? '',
+    WAREID: template.WAREID,
+  });
 }

@@ -2,6 +2,9 @@
 // adds the entries that open its screens; an entry names its screen through
 // the lazy-page registry, so this list pulls in no feature code.
 import type { NavContext } from '../../routers/navigator_view';
+import { CustomPageRoute } from '../../routers/pageroute';
+import { AddOrderType } from '../innovate/add_order_type';
+import { GpTemplatePage } from '../innovate/template_pages';
 
 export interface OrderCenterEntry {
   /** The text of the entry's row. */
@@ -12,4 +15,7 @@ export interface OrderCenterEntry {
   open(context: NavContext): void;
 }
 
-export const ORDER_CENTER_ENTRIES: OrderCenterEntry[] = [];
+export const ORDER_CENTER_ENTRIES: OrderCenterEntry[] = [
+  // The saved listing templates, to view, edit and delete (no template is picked here).
+  { title: '我的模板', open: (context) => CustomPageRoute.routePage(context, GpTemplatePage.element({ orderType: AddOrderType.addType }), { needLogin: true }) },
+];

@@ -1,0 +1,47 @@
+// The sample services a new listing goes through: the pledge of a receipt,
+// the listing itself (seen by the other firm) and the receipt switch.
+import { describe, expect, it } from 'vitest';
+import { world } from '../world';
+import { USERS, MARKET_DATE } from '../sample_world';
+import { callService } from '../service_call';
+import { jsonMap, type JsonMap } from '../../src/utils/json/json_value';
+import { Gp0033Resp } from '../../src/protocol/resp/gp/gp0033_resp';
+import { CommMiddleResponseModel } from '../../src/protocol/resp/comm_middle_response_model';
+import { setGpcdIsSelect } from './system_params';
+import './gp_listing';
+import './warehouse';
+
+const steel = world.newSession(USERS.demo.userId, USERS.demo.firm.FIRMID);
+const copper = world.newSession(USERS.copper.userId, USERS.copper.firm.FIRMID);
+const listing = (more: Record<string, string> = {}) =>
+  callService('GP2401', { TRADPWD: USERS.demo.password, WAREID: 'W0101', ORDERTYPE: 'A', BUYORSAL: 'S', PRICE: '368000', ORDVOLUME: '100000', ...more }, steel);
+const dataOf = (r: JsonMap) => CommMiddleResponseModel.read([r]).data;
+
+describe('sample listing submission', () => {
+  it('GP2401 checks the trade password and price band, and the other firm sees the listing on the market', async () => {
+    expect((await listing({ TRADPWD: 'wrong' })).get('msg')).toBe('交易密码不正确');
+    expect((await listing({ PRICE: '100' })).get('msg')).toBe('挂牌价格超出商品价格范围');
+    const placed = await listing({ PRICE: '368000.0' });
+    const row = (dataOf(placed).get('DATA') as JsonMap[])[0]!;
+    expect([row.get('ISCHK'), row.get('ORDDATE')]).toEqual(['Y', MARKET_DATE]);
+    const market = Gp0033Resp.fromJson(dataOf(await callService('GP0055', { LMID: '', PAGESTART: '0', PAGESIZE: '100' }, copper))).dATA!;
+    expect(market.find((r) => r.oRDNO === row.get('ORDNO'))?.fIRMID).toBe(USERS.demo.firm.FIRMID);
+    const review = await callService('GP2401', { TRADPWD: USERS.copper.password, WAREID: 'W0201', ORDERTYPE: 'A', BUYORSAL: 'S', PRICE: '7000000', ORDVOLUME: '10000' }, copper);
+    expect((dataOf(review).get('DATA') as JsonMap[])[0]!.get('ISCHK')).toBe('N');
+  });
+
+  it('CD1501 locks the pledged quantity and refuses more than is usable', async () => {
+    const pledge = (use: string) => callService('CD1501', { DATAFROM: '1007', DEPDATA: [jsonMap({ DEPID: 'R2026110012', USENUM: use, DEPNUM: 80.5 })] }, steel);
+    expect((await pledge('500000')).get('result')).toBe('000000');
+    expect((await pledge('310000')).get('msg')).toBe('仓单可用数量不足');
+    expect((await pledge('305000')).get('result')).toBe('000000');
+  });
+
+  it('BM0106 answers the receipt switch as set', async () => {
+    const value = async () => (dataOf(await callService('BM0106', { PARACODE: 'x-2007-gpcd-is-select' })).get('DATA') as JsonMap[])[0]!.get('PARAVALUE');
+    expect(await value()).toBe('1');
+    setGpcdIsSelect('0');
+    expect(await value()).toBe('0');
+    setGpcdIsSelect('1');
+  });
+});

@@ -1,0 +1,92 @@
+// The saved templates as the template screens show them: one tab per listing
+// block, the templates of a tab (its block's wares, newest first), the cards
+// only for the listing type's ORDERTYPE, and the row each attribute gets on
+// the read-only detail. A tab reloads when a template is added, not when one
+// is edited; a delete reloads the tab it was made on.
+import { makeAutoObservable } from 'mobx';
+import type { Gp9001RespData } from '../../protocol/resp/gp/gp9001_resp';
+import type { Gp9006RespData } from '../../protocol/resp/gp/gp9006_resp';
+import { numText, type Num } from '../../utils/json/json_value';
+import { PageLife } from '../../screen_kit';
+import { eventBus } from '../../utils/event_bus';
+import { AddTemplateSuccessEvent } from '../../utils/events';
+import { AddOrderType } from './add_order_type';
+import type { GpTemplateInfoResp } from './gp_template_info_resp';
+import { GpDataManager } from './gp_data_manager';
+import { GpWareInfoManager } from './gp_ware_info_manager';
+
+/** The ORDERTYPE whose templates a listing type lists. */
+export function getOrderTypeStr(type: AddOrderType): string {
+  if (type === AddOrderType.auctionType) return 'B';
+  if (type === AddOrderType.groupType) return 'C';
+  return 'A';
+}
+
+export class TemplateListState {
+  readonly life = new PageLife();
+  /** The tab's templates (the stored records themselves). */
+  templates: GpTemplateInfoResp[] = [];
+
+  constructor(
+    readonly block: Gp9001RespData,
+    readonly orderType: AddOrderType,
+  ) {
+    makeAutoObservable(this, { life: false, block: false, orderType: false });
+    this.loadData();
+  }
+
+  mount(): void {
+    this.life.onDispose(eventBus.on(AddTemplateSuccessEvent, () => this.loadData()));
+  }
+
+  loadData(): void {
+    this.templates = GpDataManager.templateList.filter((t) => {
+      const ware = GpWareInfoManager.getWareNameWithWareId(t.WAREID);
+      return ware != null && ware.lMID === this.block.wAREKIND;
+    });
+  }
+
+  /** The cards: only templates of the listing type. */
+  get cards(): GpTemplateInfoResp[] {
+    const code = getOrderTypeStr(this.orderType);
+    return this.templates.filter((t) => t.ORDERTYPE === code);
+  }
+
+  remove(t: GpTemplateInfoResp): void {
+    if (GpWareInfoManager.delTemplateData(t)) this.loadData();
+  }
+}
+
+export type DetailRow =
+  | { kind: 'none' }
+  | { kind: 'detail'; label: string; must: boolean; value: string }
+  | { kind: 'firm'; label: string }
+  | { kind: 'clients'; text: string }
+  | { kind: 'attachments'; names: string[] }
+  | { kind: 'mainPictures'; names: string[] };
+
+const text = (v: Num | null | undefined) => (v == null ? '' : numText(v));
+
+/** The row of one attribute on the read-only detail of a template. */
+export function detailRowOf(t: GpTemplateInfoResp, p: Gp9006RespData): DetailRow {
+  if (text(p.iSDEL) === '1' || p.notShow) return { kind: 'none' };
+  const detail = (): DetailRow => ({ kind: 'detail', label: p.pRONAME ?? '', must: text(p.iSMUST) === '1', value: p.sHOWVALUE ?? '' });
+  switch (text(p.iNPUTTYPE)) {
+    case '99':
+      return { kind: 'attachments', names: (t.imagePathArrM ?? []).filter((n) => n !== '') };
+    case '98':
+      return { kind: 'clients', text: t.customerListText };
+    case '10003':
+      return { kind: 'firm', label: p.pRONAME ?? '' };
+    case '0': {
+      const unit = GpWareInfoManager.findGp9006Data(t.templateAttriArrM ?? [], 'PUEXT')?.uPVALUE ?? null;
+      const inYuan = unit == null || unit === '元';
+      if (p.pROCODE === 'WAREMPIC') return { kind: 'mainPictures', names: t.mainImagePathArrM ?? [] };
+      if (p.pROCODE === 'PRICE') return inYuan ? detail() : { kind: 'none' };
+      if (p.pROCODE === 'PRICEEXT') return inYuan ? { kind: 'none' } : detail();
+      break;
+    }
+  }
+  if (p.pROCODE === 'DELIVERYADDR') p.sHOWVALUE = p.uPVALUE;
+  return detail();
+}
