@@ -12,6 +12,7 @@ import { FIRMS, MARKET_DATE, USERS } from '../sample_world';
 import { Double, isJsonMap, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
 import { valueText as str } from '../sample_kit';
 import { contAttribMap } from '../../src/protocol/resp/gp/gp_attrib_resp';
+import { auctionBidRows, auctionMarket } from './auction';
 
 const DIR = 'gp_listing';
 const rows = (file: string): JsonMap[] => loadData(`${DIR}/${file}`) as JsonMap[];
@@ -141,6 +142,8 @@ function sortMarket(list: JsonMap[], col: string, dir: string): JsonMap[] {
 service('GP0055', (c) => {
   // "P" asks as the logged-in member, "A" as anyone: listings offered to some firms only show to them.
   if (c.p('SEARCHTYPE') === 'P' && !c.session) return loggedIn(() => ok(c.api))(c);
+  // The auction market has its own family: its rows follow the server clock.
+  if (c.p('ORDMOD') === '1') return auctionMarket(c);
   let list = allListings().filter((r) => str(r, 'STATUS') !== 'C');
   if (c.p('SEARCHTYPE') === 'A') list = list.filter((r) => visibleTo(r, null));
   if (c.p('SEARCHTYPE') === 'P') list = list.filter((r) => visibleTo(r, c.session!.firmId));
@@ -283,6 +286,8 @@ service('GP2409', loggedIn((c) => {
 }));
 
 service('GP2457', (c) => {
+  const live = auctionBidRows(c.p('ORDDATE'), c.p('ORDNO'));
+  if (live) return ok(c.api, new Map<string, JsonValue>([['DATA', live], ['QUEUE', c.p('QUEUE') || '0']]));
   const bids = rows('bids.json').filter((b) => (c.p('WAREID') === '' || str(b, 'WAREID') === c.p('WAREID')) && (c.p('ORDDATE') === '' || str(b, 'ORDDATE') === c.p('ORDDATE')));
   const l = listingOf(c.p('ORDDATE'), c.p('ORDNO'));
   return ok(c.api, new Map<string, JsonValue>([['DATA', l && str(l, 'ORDMOD') === '1' ? bids : []], ['QUEUE', c.p('QUEUE') || '0']]));
