@@ -25,11 +25,15 @@ describe('sample auction services', () => {
     expect(Gp2458Resp.fromJson(await data('GP2458')).systemTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     const all = Gp0033Resp.fromJson(await data('GP0055', { ORDMOD: '1', TIMESTEP: '', PAGESTART: '0', PAGESIZE: '10', SEARCHTYPE: 'A' }));
     expect(Number(all.cOUNT)).toBeGreaterThan(10);
-    const [upcoming, trading, ended] = [await market('0'), await market('1'), await market('2')];
+    const [upcoming, running, ended] = [await market('0'), await market('1'), await market('2')];
     expect(upcoming.map((r) => r.oRDNO)).toContain('A00002');
-    expect(trading.map((r) => r.oRDNO)).toEqual(expect.arrayContaining(['A00001', 'A00003', 'A00006']));
+    expect(running.map((r) => r.oRDNO)).toEqual(expect.arrayContaining(['A00001', 'A00003', 'A00006']));
     expect(ended.every((r) => r.sTATUS === 'C')).toBe(true);
     expect(new Set(ended.map((r) => r.iSHISTORY))).toEqual(new Set([0, 1]));
+    // judged at CORETIME: 45 minutes on, an upcoming auction is trading
+    const later = new Date(Date.now() + 45 * 60_000).toISOString().replace(/\D/g, '').slice(0, 14);
+    const trading = Gp0033Resp.fromJson(await data('GP0055', { ORDMOD: '1', TIMESTEP: '1', CORETIME: later, PAGESTART: '0', PAGESIZE: '20', SEARCHTYPE: 'A' })).dATA!;
+    expect(trading.map((r) => r.oRDNO)).toContain('A00013');
   });
 
   it('keeps live bids in one store that GP2457 and the history bids read', async () => {
@@ -54,5 +58,12 @@ describe('sample auction services', () => {
     await gateway('1001', { FDATE: MARKET_DATE, SERIALNO: 'A00001' });
     const states = await data('GP0057', { IFACECODE: '10041', IFACEPARA: jsonEncode(new Map([['FDATESERIALNO', `${MARKET_DATE}A00001,${MARKET_DATE}A00002,`]])) });
     expect([states.get(`${MARKET_DATE}A00001`), states.get(`${MARKET_DATE}A00002`)]).toEqual([true, false]);
+  });
+});
+
+describe('sample auction deals', () => {
+  it('the ended current auction has its deal; the others none', async () => {
+    const deals = async (no: string) => ((await data('GP0056', { OPERTYPE: 'A', SERIALNO: no, SERDATE: MARKET_DATE, PAGESTART: '0', PAGESIZE: '999' })).get('DATA') as JsonMap[]).length;
+    expect([await deals('A00004'), await deals('A00001')]).toEqual([1, 0]);
   });
 });

@@ -162,6 +162,22 @@ export function auctionHistoryBids(ordDate: string, ordNo: string): JsonMap[] | 
   ]));
 }
 
+/** The deals of an auction of this family (GP0056 "OPERTYPE" "A"): the ended current auction sold to the copper firm; null for any other listing. */
+export function auctionDeals(serialNo: string): JsonMap[] | null {
+  const p = PLANS.find((x) => x.no === serialNo);
+  if (!p) return null;
+  if (p.no !== 'A00004') return [];
+  const deal = new Map((loadData('gp_listing/deals.json') as JsonMap[])[0]!);
+  const set = (k: string, v: JsonValue) => deal.set(k, v);
+  set('SERIALNO', p.no); set('SERDATE', MARKET_DATE); set('FIRMID', FIRMS.copper.FIRMID); set('OPPFIRMID', FIRMS.steel.FIRMID);
+  set('OPPFULLNAME', FIRMS.steel.FIRMNAME); set('WARENAME', '玉米'); set('ORDMOD', 1); set('QUNIT', '吨');
+  set('CONTRACTNO', `HT${MARKET_DATE}${p.no}`); set('CONTNO', `CJ${MARKET_DATE}${p.no}`);
+  for (const k of ['CONTPRICE', 'PRICE', 'SETPRICE']) set(k, new Double(2480));
+  for (const k of ['NUM', 'CONTNUM']) set(k, new Double(1000));
+  set('CONTMONEY', new Double(2_480_000));
+  return [deal];
+}
+
 // ---- the market ------------------------------------------------------------------
 
 /** The GP0055 answer for the auction market (ORDMOD "1"): side, search text, TIMESTEP at CORETIME. */
@@ -173,7 +189,10 @@ export function auctionMarket(c: { api: string; p(k: string): string }): JsonMap
   const q = param('ATTRIB');
   if (q !== '') list = list.filter((r) => str(r, 'ATTRIB').includes(q) || str(r, 'WARENAME').includes(q));
   const step = param('TIMESTEP');
-  if (step !== '') list = list.filter((r) => stepOf(planOf(str(r, 'ORDDATE'), str(r, 'ORDNO'))!, at) === step);
+  // The tabs are judged at the client's CORETIME ("yyyyMMddHHmmss"), or now without it.
+  const core = /^(\d{4})(\d{2})(\d{2})(\d{2})(\d{2})(\d{2})$/.exec(param('CORETIME'));
+  const judgedAt = core ? Date.UTC(+core[1]!, +core[2]! - 1, +core[3]!, +core[4]!, +core[5]!, +core[6]!) : at;
+  if (step !== '') list = list.filter((r) => stepOf(planOf(str(r, 'ORDDATE'), str(r, 'ORDNO'))!, judgedAt) === step);
   const start = Math.max(0, Number.parseInt(c.p('PAGESTART'), 10) || 0);
   const size = Math.max(1, Math.min(100, Number.parseInt(c.p('PAGESIZE'), 10) || 10));
   const page = list.slice(start, start + size).map((r, i) => new Map(r).set('ROWNUM', start + i + 1));

@@ -12,7 +12,7 @@ import { FIRMS, MARKET_DATE, USERS } from '../sample_world';
 import { Double, isJsonMap, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
 import { valueText as str } from '../sample_kit';
 import { contAttribMap } from '../../src/protocol/resp/gp/gp_attrib_resp';
-import { auctionBidRows, auctionMarket } from './auction';
+import { auctionBidRows, auctionDeals, auctionMarket } from './auction';
 
 const DIR = 'gp_listing';
 const rows = (file: string): JsonMap[] => loadData(`${DIR}/${file}`) as JsonMap[];
@@ -352,6 +352,8 @@ service('GP0036', loggedIn((c) => {
 
 service('GP0056', loggedIn((c) => {
   let deals = [...rows('deals.json'), ...takes().deals];
+  const auction = c.p('OPERTYPE') === 'A' ? auctionDeals(c.p('SERIALNO')) : null;
+  if (auction) return ok(c.api, paged(auction, c));
   if (c.p('OPERTYPE') === 'A') {
     deals = deals.filter((d) => str(d, 'SERIALNO') === c.p('SERIALNO') && (c.p('SERDATE') === '' || str(d, 'SERDATE') === c.p('SERDATE')));
   } else {

@@ -132,7 +132,7 @@ export class AuctionDetailPageState {
   private loadFinished(): void {
     if (this.listing.iSHISTORY === 0) {
       void querySortPrice(this.life, this.listing);
-      void this.loadAuctionList();
+      void this.loadAuctionList('show');
     } else void this.loadAuctionInfo();
   }
 
@@ -148,13 +148,14 @@ export class AuctionDetailPageState {
     });
   }
 
-  private loadAuctionList() {
+  // Failures are the poll's to show (once per streak); a single ask shows its own.
+  private loadAuctionList(failure: 'show' | 'own' = 'own') {
     const l = this.listing;
     return this.life.request('live-bids', {
       send: () => Gp.gp2457Detail(l.oRDDATE ?? '', l.oRDNO ?? '', l.wAREID ?? ''),
       read: CommMiddleResponseModel,
       overlay: false,
-      failure: 'own',
+      failure,
       apply: (r) => {
         const rows = Gp2457Resp.fromJson(r.data).dATA ?? [];
         if (rows.length === 0) return;
