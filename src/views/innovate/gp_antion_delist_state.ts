@@ -18,9 +18,7 @@ import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_respons
 import { Gp0033Resp, type Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import { Gp2457Resp } from '../../protocol/resp/gp/gp2457_resp';
 import { Gp0057ItemResp } from '../../protocol/resp/gp/gp0057_item_resp';
-import { onAppForeground, PagedList, PageLife, type PageRead } from '../../screen_kit';
-import { formatServerTime } from '../../utils/server_clock';
-import { ServerClock } from '../../screen_kit';
+import { onAppForeground, PagedList, PageLife, ServerClock, type PageRead } from '../../screen_kit';
 import type { AddOrderType } from './add_order_type';
 import { GpWareInfoManager } from './gp_ware_info_manager';
 import { listingKey, searchAttrib, PAGE_SIZE } from './gp_delist_page_state';
@@ -73,7 +71,7 @@ export class GpAntionDelistState {
       page: async (at) => {
         const time = await querySystemTime(this.life, false);
         if (time === null) return [];
-        runInAction(() => (this.listClock = this.readClock()));
+        runInAction(() => (this.listClock = ServerClock.text()));
         const all = query.statusTabIndex === 0;
         const req = Gp.gp0055Auction({
           ATTRIB: attrib,
@@ -114,7 +112,7 @@ export class GpAntionDelistState {
 
   /** Starts the list: its first page and its one-second polls. */
   start(): Promise<boolean> {
-    this.life.poll('tick', 1000, async () => void runInAction(() => (this.listClock = this.readClock())), { silent: true });
+    this.life.poll('tick', 1000, async () => void runInAction(() => (this.listClock = ServerClock.text())), { silent: true });
     this.life.poll('countdowns', 1000, () => this.askCountdowns(), { silent: true });
     this.life.poll('best-bids', 1000, () => this.askLiveBids(), { silent: true });
     this.life.poll('sign-ups', 1000, () => this.askSignUps(), { silent: true });
@@ -125,11 +123,6 @@ export class GpAntionDelistState {
 
   dispose(): void {
     this.life.dispose();
-  }
-
-  private readClock(): string {
-    const ms = ServerClock.nowMs();
-    return ms === null ? '' : formatServerTime(Math.floor(ms / 1000) * 1000);
   }
 
   /** `listClock` as a time (null while empty). */

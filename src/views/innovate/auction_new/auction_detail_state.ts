@@ -9,7 +9,6 @@
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { appState, AppData } from '../../../config/app_data';
 import { Util } from '../../../utils/util';
-import { formatServerTime } from '../../../utils/server_clock';
 import { showToast } from '../../../common_widgets/toast';
 import { openLoginPageOnce } from '../../../common_widgets/error_handle';
 import { Gp } from '../../../protocol/req/gp';
@@ -89,11 +88,6 @@ export class AuctionDetailPageState {
     return serverTime(this.now);
   }
 
-  private readClock(): string {
-    const ms = ServerClock.nowMs();
-    return ms === null ? '' : formatServerTime(Math.floor(ms / 1000) * 1000);
-  }
-
   /** Empties the bid lists and forgets the newest bid and the countdown (the sign-up record stays). */
   clearAuctionInfo(): void {
     AppData.gp00581006DataList = [];
@@ -109,7 +103,7 @@ export class AuctionDetailPageState {
     if (text === null || !this.life.alive) return;
     runInAction(() => {
       initAuctionTimes(this.listing);
-      this.now = this.readClock();
+      this.now = ServerClock.text();
     });
     // Without its times the auction can be judged by nothing: no clock, no data loop.
     if (this.listing.auctionStartTime === null) return;
@@ -122,7 +116,7 @@ export class AuctionDetailPageState {
     if (this.polling) return;
     this.polling = true;
     const open = () => isOpenAuction(this.listing);
-    this.life.poll('clock', 1000, async () => void runInAction(() => (this.now = this.readClock())), { silent: true });
+    this.life.poll('clock', 1000, async () => void runInAction(() => (this.now = ServerClock.text())), { silent: true });
     this.life.poll('countdown', 1000, async () => void (open() && (await this.queryCountTime())), { silent: true, immediate: true });
     this.life.poll('live-bids', 1000, async () => (open() ? this.loadAuctionList() : undefined), { immediate: true });
     this.life.poll('sort', 1000, async () => void (open() && hasStarted(this.listing, this.clock) && (await querySortPrice(this.life, this.listing))), { silent: true, immediate: true });
