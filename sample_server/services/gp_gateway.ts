@@ -17,6 +17,7 @@ import { negotiationThreads } from './gp_negotiation';
 import { withReview } from './gp_own_listing';
 import { valueText as t, without, matches, inRange } from '../sample_kit';
 import { gatewayCodeOf, type GatewayCall, type GatewayEntry } from '../gateway_codes';
+import { auctionHistoryBids, auctionSignUpOf } from './auction';
 
 type Row = JsonMap;
 type Call = GatewayCall;
@@ -95,6 +96,8 @@ function listingKeyOf(c: Call): string | null {
 
 /** The bids of one finished history auction ("1006" of both gateways). */
 function bidsOf(c: Call): Row[] {
+  const auction = auctionHistoryBids(t(c.para, 'OLDFDATE'), t(c.para, 'OLDSERIALNO'));
+  if (auction) return auction;
   const list = keyed('bids.json').get(`${t(c.para, 'OLDFDATE')}/${t(c.para, 'OLDSERIALNO')}`);
   return Array.isArray(list) ? (list as Row[]) : [];
 }
@@ -178,6 +181,9 @@ service(
     '2004': {
       login: true,
       answer: (c) => {
+        // The auction market's auctions keep their sign-ups per user.
+        const own = auctionSignUpOf(c.session!.userId, t(c.para, 'ORDDATE'), t(c.para, 'ORDERNO'));
+        if (own !== undefined) return ok(c.api, new Map<string, JsonValue>(own ? [['DATA', own], ['COUNT', 1]] : [['COUNT', 0]]));
         const mine = rows('signups.json').find(
           (r) => t(r, 'ORDDATE') === t(c.para, 'ORDDATE') && t(r, 'ORDERNO') === t(c.para, 'ORDERNO') && t(r, 'FIRMID') === firmOf(c),
         );

@@ -14,6 +14,7 @@ import { Double, isJsonMap, type JsonMap, type JsonValue } from '../../src/utils
 import { valueText as str } from '../sample_kit';
 import { contAttribMap } from '../../src/protocol/resp/gp/gp_attrib_resp';
 import { auctionBid, auctionTrial, withAuctionBids } from './auction_bids';
+import { auctionBidRows, auctionDeals, auctionMarket } from './auction';
 
 const DIR = 'gp_listing';
 const rows = (file: string): JsonMap[] => loadData(`${DIR}/${file}`) as JsonMap[];
@@ -144,6 +145,8 @@ function sortMarket(list: JsonMap[], col: string, dir: string): JsonMap[] {
 service('GP0055', (c) => {
   // "P" asks as the logged-in member, "A" as anyone: listings offered to some firms only show to them.
   if (c.p('SEARCHTYPE') === 'P' && !c.session) return loggedIn(() => ok(c.api))(c);
+  // The auction market has its own family: its rows follow the server clock.
+  if (c.p('ORDMOD') === '1') return auctionMarket(c);
   let list = allListings().filter((r) => str(r, 'STATUS') !== 'C');
   if (c.p('SEARCHTYPE') === 'A') list = list.filter((r) => visibleTo(r, null));
   if (c.p('SEARCHTYPE') === 'P') list = list.filter((r) => visibleTo(r, c.session!.firmId));
@@ -298,6 +301,8 @@ service('GP2409', loggedIn((c) => {
 }));
 
 service('GP2457', (c) => {
+  const live = auctionBidRows(c.p('ORDDATE'), c.p('ORDNO'));
+  if (live) return ok(c.api, new Map<string, JsonValue>([['DATA', live], ['QUEUE', c.p('QUEUE') || '0']]));
   const bids = rows('bids.json').filter((b) => (c.p('WAREID') === '' || str(b, 'WAREID') === c.p('WAREID')) && (c.p('ORDDATE') === '' || str(b, 'ORDDATE') === c.p('ORDDATE')));
   const l = listingOf(c.p('ORDDATE'), c.p('ORDNO'));
   return ok(c.api, new Map<string, JsonValue>([['DATA', l && str(l, 'ORDMOD') === '1' ? bids : []], ['QUEUE', c.p('QUEUE') || '0']]));
@@ -368,6 +373,8 @@ service('GP0036', loggedIn((c) => {
 
 service('GP0056', loggedIn((c) => {
   let deals = [...rows('deals.json'), ...takes().deals];
+  const auction = c.p('OPERTYPE') === 'A' ? auctionDeals(c.p('SERIALNO')) : null;
+  if (auction) return ok(c.api, paged(auction, c));
   if (c.p('OPERTYPE') === 'A') {
     deals = deals.filter((d) => str(d, 'SERIALNO') === c.p('SERIALNO') && (c.p('SERDATE') === '' || str(d, 'SERDATE') === c.p('SERDATE')));
   } else {

@@ -12,6 +12,7 @@ import type { Mf1922Data } from '../protocol/resp/wallet/mf1922_resp';
 import type { Mf1923RData } from '../protocol/resp/wallet/mf1923_resp';
 import type { Zb0102Data } from '../protocol/resp/wallet/zb0102_resp';
 import type { Zb0103Data } from '../protocol/resp/wallet/zb0103_resp';
+import type { Gp0057_2004ItemData } from '../protocol/resp/gp/gp0057_2004_item_resp';
 
 /** Records of later subsystems held here; typed where their models live. */
 export interface RunWideRecords {
@@ -71,6 +72,8 @@ function initialState() {
     mf1922Data: null as Mf1922Data | null,
     mf1923Data: null as Mf1923RData | null,
     zb0102Data: null as Zb0102Data | null,
+    /** The user's sign-up record of the auction whose detail is open ("STATUS" "Y": valid); cleared with the login. */
+    auctionSignUpRecord: null as Gp0057_2004ItemData | null,
   };
 }
 
@@ -119,6 +122,8 @@ export function clearLoginState(): void {
   appState.zb0102Data = null;
   // the listings bid on belong to the login that bid
   AppData.gpOpenPriceKeyList.length = 0;
+  // a sign-up belongs to the user who made it
+  appState.auctionSignUpRecord = null;
 }
 
 /**

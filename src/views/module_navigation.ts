@@ -32,7 +32,7 @@ type TitledProps = { title: string };
 export const ContractCenterPage = lazyScreen<TitledProps>('ContractCenterPage', placeholder);
 export const WareHouseCenterPage = lazyScreen<TitledProps>('WareHouseCenterPage', placeholder);
 export const GpTransactionPage = lazyScreen<TitledProps>('GpTransactionPage', () => import('./innovate/gp_transaction_page'));
-export const GpAntionTradePage = lazyScreen<TitledProps>('GpAntionTradePage', placeholder);
+export const GpAntionTradePage = lazyScreen<TitledProps>('GpAntionTradePage', () => import('./innovate/gp_antion_trade_page'));
 export const FundsMainListPage = lazyScreen<TitledProps>('FundsMainListPage', () => import('./wallet/funds_main_list_page'));
 export const Funds20Page = lazyScreen<TitledProps>('Funds20Page', placeholder);
 export const SjdManagePage = lazyScreen<TitledProps>('SjdManagePage', () => import('./sjd/sjd_manage_page'));

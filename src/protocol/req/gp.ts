@@ -193,6 +193,54 @@ export class Gp {
     return middleRequest({ ADAPTER: 'GP2457', WAREID, ORDDATE, ORDNO, QUEUE: '0' });
   }
 
+  /** Bid list of one auction for its detail screen (with "SEARCHTYPE" "B"). */
+  static gp2457Detail(ORDDATE: string, ORDNO: string, WAREID: string): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'GP2457', WAREID, ORDDATE, ORDNO, QUEUE: '0', SEARCHTYPE: 'B' });
+  }
+
+  /** Cancels the user's sign-up to an auction (the sign-up record's WAREID, FDATE and SERIALNO). */
+  static gp2469(WAREID: string, ORDDATE: string, ORDNO: string): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'GP2469', WAREID, ORDDATE, ORDNO });
+  }
+
+  /** The user's sign-up record of one auction (GP0057 "2004"). */
+  static gp0057_2004(ORDDATE: string, ORDERNO: string): MiddleServerRequest {
+    return Gp.gp0057('2004', jsonEncode(new Map([['ORDDATE', ORDDATE], ['ORDERNO', ORDERNO]])));
+  }
+
+  /** The user's sign-ups among the live auctions named by "ORDDATE" + "ORDNO" + "," each (GP0057 "20041"). */
+  static gp0057_20041(ORDDATEORDERNO: string): MiddleServerRequest {
+    return Gp.gp0057('20041', jsonEncode(new Map([['ORDDATEORDERNO', ORDDATEORDERNO]])));
+  }
+
+  /** Favourite states of the listings named by "FDATE" + "SERIALNO" + "," each (GP0057 "10041"; no "FUNDPWD"). */
+  static gp0057_10041(FDATESERIALNO: string): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'GP0057', IFACECODE: '10041', IFACEPARA: jsonEncode(new Map([['FDATESERIALNO', FDATESERIALNO]])) });
+  }
+
+  /** Bids of a finished auction for the auction list (GP0057 "1006"). */
+  static gp0057_1006(OLDFDATE: string, OLDSERIALNO: string, WAREID: string): MiddleServerRequest {
+    return Gp.gp0057('1006', jsonEncode(new Map([['OLDFDATE', OLDFDATE], ['OLDSERIALNO', OLDSERIALNO], ['WAREID', WAREID]])));
+  }
+
+  /** Bids of a finished auction for its detail screen (GP0058 "1006"). */
+  static gp0058_1006(OLDFDATE: string, OLDSERIALNO: string, WAREID: string): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'GP0058', IFACECODE: '1006', IFACEPARA: jsonEncode(new Map([['OLDFDATE', OLDFDATE], ['OLDSERIALNO', OLDSERIALNO], ['WAREID', WAREID]])) });
+  }
+
+  /** The deals of one auction (all of them; the screen keeps the user's own). */
+  static gp0056AuctionDeals(SERIALNO: string, SERDATE: string): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'GP0056', PAGESTART: '0', PAGESIZE: '999', COMPID: 'E001', OPERTYPE: 'A', SERIALNO, SERDATE });
+  }
+
+  /** The auction market list: GP0055 with "PREORDER" "2" and "showMode" "1" after the common fields. */
+  static gp0055Auction(fields: Gp0055Fields): MiddleServerRequest {
+    const m = Gp.gp0055(fields);
+    m.set('PREORDER', '2');
+    m.set('showMode', '1');
+    return m;
+  }
+
   /** Server time. */
   static gp2458(): MiddleServerRequest {
     return middleRequest({ ADAPTER: 'GP2458' });

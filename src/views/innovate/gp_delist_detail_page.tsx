@@ -12,6 +12,7 @@ import { ZpContractTemplateSubPage } from './custom_view/zp_contract_template_su
 import { GpDelistDetailState } from './gp_delist_detail_state';
 import { GpDeListPayOrderPage } from './gp_delist_pay_order_page';
 import { GpDetailPage } from './gp_detail_page';
+import { AuctionDetailPage } from './auction_new/auction_detail_page';
 import { DelistSheet } from './gp_delist_sheet';
 import { gpTradeTalksPage } from './gp_trade_talks_route';
 import { ReceiptSheet } from './gp_receipt_sheet';
@@ -180,7 +181,7 @@ export const GpDelistDetailPage = observer(function GpDelistDetailPage({ listing
       >
         <span className={styles.title}>{state.title}</span>
       </NavBar>
-      <div className={styles.body}>{auction ? null : <GpDetailPage listing={listing} />}</div>
+      <div className={styles.body}>{auction ? listing && <AuctionDetailPage listing={listing} addOrderType={type} /> : <GpDetailPage listing={listing} />}</div>
       {!auction && <BottomBarView state={state} actions={actions} />}
     </div>
   );

@@ -1,0 +1,308 @@
+// The auction family of the sample platform server: the server clock
+// (GP2458), the auction market rows of GP0055 (ORDMOD "1"), their live bids
+// (GP2457), the quotation server's "countdown" and "sort", sign-ups per user
+// (GP0057 "2004", "20041", GP2469), favourite states (GP0057 "10041") and the
+// bids of finished auctions (GP0057/GP0058 "1006").
+//
+// The auctions are scheduled relative to the server's start, so that within
+// minutes of a launch one can watch an auction start, run, enter its
+// countdown and end. Every time is UTC, like the clock text of GP2458.
+import { service, route, ok, fail, loggedIn, world } from '../registry';
+import { gatewayCode } from '../gateway_codes';
+import { loadData } from '../data_files';
+import { FIRMS, MARKET_DATE } from '../sample_world';
+import { now as clockText, valueText as str } from '../sample_kit';
+import { Double, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dateOf = (ms: number) => { const d = new Date(ms); return `${d.getUTCFullYear()}${pad(d.getUTCMonth() + 1)}${pad(d.getUTCDate())}`; };
+const timeOf = (ms: number) => { const d = new Date(ms); return `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`; };
+
+/** One scheduled auction: what sets it apart from the template row. */
+interface AuctionPlan {
+  no: string;
+  /** Start, in seconds from the server's start (negative: already started). */
+  startIn: number;
+  /** Free bidding minutes and countdown seconds. */
+  jj: number;
+  down: number;
+  name: string;
+  price: number;
+  firm?: string;
+  side?: 'S' | 'B';
+  /** Fixed state instead of the one the clock gives ("C" ended). */
+  status?: string;
+  isHistory?: number;
+  fk?: string;
+  isChk?: string;
+  pieces?: Record<string, string>;
+}
+
+const MIN = 60;
+const PLANS: AuctionPlan[] = [
+  { no: 'A00001', startIn: -2 * MIN, jj: 30, down: 120, name: '宝钢热轧卷板200吨', price: 4100 },
+  { no: 'A00002', startIn: 2 * MIN, jj: 5, down: 60, name: '螺纹钢HRB400 500吨', price: 3680 },
+  { no: 'A00003', startIn: -4 * MIN, jj: 5, down: 120, name: '电解铜Cu99.99 50吨', price: 68000 },
+  { no: 'A00004', startIn: -90 * MIN, jj: 30, down: 60, name: '玉米二等 1000吨', price: 2450, status: 'C', isHistory: 0 },
+  { no: 'A00005', startIn: -3000 * MIN, jj: 30, down: 60, name: '小麦三等 800吨', price: 2600, status: 'C', isHistory: 1 },
+  { no: 'A00006', startIn: -5 * MIN, jj: 60, down: 60, name: '冷轧薄板 120吨', price: 5200, fk: 'S' },
+  { no: 'A00007', startIn: -1 * MIN, jj: 40, down: 60, name: '镀锌卷 90吨', price: 5600, isChk: 'N' },
+  { no: 'A00008', startIn: -3 * MIN, jj: 45, down: 60, name: '电解铜整单 100吨', price: 6800000, pieces: { PUEXT: '万元', PETEXT: '0.5' } },
+  { no: 'A00009', startIn: -6 * MIN, jj: 50, down: 60, name: '热轧卷板保密价 60吨', price: 4300, pieces: { PUBLICPRICE: 'N', ISAPPLY: '2' } },
+  { no: 'A00010', startIn: 10 * MIN, jj: 20, down: 60, name: '螺纹钢报名专场 300吨', price: 3700, pieces: { ISAPPLY: '2' } },
+  { no: 'A00011', startIn: -8 * MIN, jj: 60, down: 60, name: '线材报名竞价 150吨', price: 3900, pieces: { ISAPPLY: '2' } },
+  { no: 'A00012', startIn: -7 * MIN, jj: 60, down: 60, name: '采购玉米 2000吨', price: 2500, firm: FIRMS.grain.FIRMID, side: 'B' },
+  { no: 'A00013', startIn: 30 * MIN, jj: 30, down: 60, name: '铜杆 40吨', price: 69000, firm: FIRMS.copper.FIRMID, pieces: { IS_PUBLIC_WIN_RES: 'Y' } },
+];
+
+/** The server's start, to the second: the schedule's zero. */
+const STARTED_AT = Math.floor(Date.now() / 1000) * 1000;
+
+const firmName = (id: string) => Object.values(FIRMS).find((f) => f.FIRMID === id)?.FIRMNAME ?? id;
+
+interface Schedule {
+  start: number;
+  end: number;
+  final: number;
+}
+
+const scheduleOf = (p: AuctionPlan): Schedule => {
+  const start = STARTED_AT + p.startIn * 1000;
+  const end = start + p.jj * MIN * 1000;
+  return { start, end, final: end + p.down * 1000 };
+};
+
+/** Where an auction stands now: "0" upcoming, "1" trading, "2" ended (the TIMESTEP codes). */
+function stepOf(p: AuctionPlan, at: number): '0' | '1' | '2' {
+  if (p.status === 'C') return '2';
+  const s = scheduleOf(p);
+  if (at < s.start) return '0';
+  return at < s.final ? '1' : '2';
+}
+
+function rowOf(p: AuctionPlan, at: number): JsonMap {
+  const template = (loadData('gp_listing/listings.json') as JsonMap[]).find((r) => str(r, 'ORDNO') === '000004')!;
+  const row = new Map(template);
+  const s = scheduleOf(p);
+  const firm = p.firm ?? FIRMS.steel.FIRMID;
+  const ended = stepOf(p, at) === '2';
+  const set = (k: string, v: JsonValue) => row.set(k, v);
+  set('FIRMID', firm); set('FIRMNAME', firmName(firm)); set('SFIRMNAME', firmName(firm)); set('BUYORSAL', p.side ?? 'S');
+  set('ORDNO', p.no); set('SERIALNO', p.no); set('KEY', MARKET_DATE + p.no); set('ORDERNO', `GP${MARKET_DATE}${p.no}`);
+  set('STATUS', ended ? 'C' : 'A'); set('ISHISTORY', p.isHistory ?? 0); set('FKSTATUS', p.fk ?? 'N'); set('ISCHK', p.isChk ?? 'Y');
+  set('PDATE', dateOf(s.start)); set('PTIME', timeOf(s.start));
+  const best = bestPriceOf(p);
+  for (const k of ['PRICE', 'LOWPRICE', 'HIGHPRICE', 'AVGPRICE', 'LASTPRC', 'HORLPRICE']) set(k, new Double(p.price));
+  set('NEWPRICE', new Double(best ?? p.price));
+  const pieces = new Map<string, string>();
+  for (const piece of str(template, 'ATTRIB').split('u0001')) {
+    const at2 = piece.indexOf('=');
+    if (at2 > 0) pieces.set(piece.slice(0, at2), piece.slice(at2 + 1));
+  }
+  pieces.set('JJTIME', String(p.jj)); pieces.set('DOWNTIME', String(p.down)); pieces.set('PTIME', timeOf(s.start));
+  pieces.set('BIAODIMINGCHENG', p.name); pieces.set('PRICE', p.price.toFixed(2)); pieces.set('BUYORSAL', p.side ?? 'S'); pieces.set('ISAPPLY', '1');
+  for (const [k, v] of Object.entries(p.pieces ?? {})) pieces.set(k, v);
+  set('ATTRIB', [...pieces].map(([k, v]) => `${k}=${v}`).join('u0001'));
+  return row;
+}
+
+/** Every auction row as the server has it now. */
+export const auctionRows = (at = Date.now()): JsonMap[] => PLANS.map((p) => rowOf(p, at));
+
+const planOf = (ordDate: string, ordNo: string) => (ordDate === MARKET_DATE ? PLANS.find((p) => p.no === ordNo) : undefined);
+
+// ---- live bids -----------------------------------------------------------------
+
+/** The live bid rows of each auction (GP2457 rows), by listing key "ORDDATE|ORDNO"; bids placed later join them here. */
+const liveBids = () =>
+  world.of<Map<string, JsonMap[]>>('auction_live_bids', () => {
+    const m = new Map<string, JsonMap[]>();
+    const seed = (no: string, firm: string, price: number, time: string, n: number) => {
+      const key = `${MARKET_DATE}|${no}`;
+      const list = m.get(key) ?? [];
+      list.push(new Map<string, JsonValue>([
+        ['ORDTIME', time], ['STATUS', 'A'], ['PRICE', price.toFixed(2)], ['WAREID', 'W0102'], ['FIRMID', firm], ['ORDDATE', MARKET_DATE],
+        ['HOLDNUM', '0'], ['BUYORSAL', 'B'], ['ORDNO', `B${no.slice(1)}${n}`], ['KEY', `${MARKET_DATE}${no}${n}`], ['ORDVOLUME', '200'],
+      ]));
+      m.set(key, list);
+    };
+    seed('A00001', FIRMS.copper.FIRMID, 4110, '100100', 1);
+    seed('A00001', 'U1001', 4130, '100200', 2);
+    seed('A00003', FIRMS.grain.FIRMID, 68100, '100300', 1);
+    seed('A00004', FIRMS.copper.FIRMID, 2480, '090000', 1);
+    seed('A00008', FIRMS.copper.FIRMID, 6810000, '100400', 1);
+    return m;
+  });
+
+/** The live bid rows of one auction ("ORDDATE|ORDNO"); the list itself, so a bid service may add to it. */
+export function liveBidsOf(listingKey: string): JsonMap[] {
+  let list = liveBids().get(listingKey);
+  if (!list) liveBids().set(listingKey, (list = []));
+  return list;
+}
+
+function bestPriceOf(p: AuctionPlan): number | null {
+  const prices = (liveBids().get(`${MARKET_DATE}|${p.no}`) ?? []).map((b) => Number(str(b, 'PRICE'))).filter((n) => Number.isFinite(n));
+  if (prices.length === 0) return null;
+  return p.side === 'B' ? Math.min(...prices) : Math.max(...prices);
+}
+
+/** GP2457 rows of an auction of this family; null for any other listing. */
+export function auctionBidRows(ordDate: string, ordNo: string): JsonMap[] | null {
+  return planOf(ordDate, ordNo) ? liveBidsOf(`${ordDate}|${ordNo}`) : null;
+}
+
+/** The bids of a finished auction of this family as history rows (PRICE a number); null for any other listing. */
+export function auctionHistoryBids(ordDate: string, ordNo: string): JsonMap[] | null {
+  if (!planOf(ordDate, ordNo)) return null;
+  return liveBidsOf(`${ordDate}|${ordNo}`).map((b) => new Map<string, JsonValue>([
+    ['KEY', str(b, 'KEY')], ['FDATE', ordDate], ['SERIALNO', str(b, 'ORDNO')], ['FIRMID', str(b, 'FIRMID')], ['FIRMNAME', firmName(str(b, 'FIRMID'))],
+    ['PRICE', new Double(Number(str(b, 'PRICE')))], ['ORDVOLUME', new Double(Number(str(b, 'ORDVOLUME')))], ['HOLDNUM', new Double(0)],
+    ['ORDTIME', str(b, 'ORDTIME')], ['STATUS', 'C'], ['DISTYPE', ''],
+  ]));
+}
+
+/** The deals of an auction of this family (GP0056 "OPERTYPE" "A"): the ended current auction sold to the copper firm; null for any other listing. */
+export function auctionDeals(serialNo: string): JsonMap[] | null {
+  const p = PLANS.find((x) => x.no === serialNo);
+  if (!p) return null;
+  if (p.no !== 'A00004') return [];
+  const deal = new Map((loadData('gp_listing/deals.json') as JsonMap[])[0]!);
+  const set = (k: string, v: JsonValue) => deal.set(k, v);
+  set('SERIALNO', p.no); set('SERDATE', MARKET_DATE); set('FIRMID', FIRMS.copper.FIRMID); set('OPPFIRMID', FIRMS.steel.FIRMID);
+  set('OPPFULLNAME', FIRMS.steel.FIRMNAME); set('WARENAME', '玉米'); set('ORDMOD', 1); set('QUNIT', '吨');
+  set('CONTRACTNO', `HT${MARKET_DATE}${p.no}`); set('CONTNO', `CJ${MARKET_DATE}${p.no}`);
+  for (const k of ['CONTPRICE', 'PRICE', 'SETPRICE']) set(k, new Double(2480));
+  for (const k of ['NUM', 'CONTNUM']) set(k, new Double(1000));
+  set('CONTMONEY', new Double(2_480_000));
+  return [deal];
+}
+
+// ---- the market ------------------------------------------------------------------
+
+/** The GP0055 answer for the auction market (ORDMOD "1"): side, search text, TIMESTEP at CORETIME. */
+export function auctionMarket(c: { api: string; p(k: string): string }): JsonMap {
+  const at = Date.now();
+  const param = (k: string) => (c.p(k) === 'null' ? '' : c.p(k));
+  let list = auctionRows(at);
+  if (param('BUYORSAL') !== '') list = list.filter((r) => str(r, 'BUYORSAL') === param('BUYORSAL'));
+  const q = param('ATTRIB');
+  if (q !== '') list = list.filter((r) => str(r, 'ATTRIB').includes(q) || str(r, 'WARENAME').includes(q));
+  const step = param('TIMESTEP');
+  // The tabs are judged at the client's CORETIME ("yyyyMMddHHmmss"), or now without it.
+  const core = /^(\d{4})(\d{2})(\d{2})(\d{2})(\d{2})(\d{2})$/.exec(param('CORETIME'));
+  const judgedAt = core ? Date.UTC(+core[1]!, +core[2]! - 1, +core[3]!, +core[4]!, +core[5]!, +core[6]!) : at;
+  if (step !== '') list = list.filter((r) => stepOf(planOf(str(r, 'ORDDATE'), str(r, 'ORDNO'))!, judgedAt) === step);
+  const start = Math.max(0, Number.parseInt(c.p('PAGESTART'), 10) || 0);
+  const size = Math.max(1, Math.min(100, Number.parseInt(c.p('PAGESIZE'), 10) || 10));
+  const page = list.slice(start, start + size).map((r, i) => new Map(r).set('ROWNUM', start + i + 1));
+  return ok(c.api, new Map<string, JsonValue>([['DATA', page], ['COUNT', list.length]]));
+}
+
+// ---- the clock and the quotation server ------------------------------------------
+
+service('GP2458', (c) => ok(c.api, new Map<string, JsonValue>([['DATA', [new Map([['SYSTIME', clockText()]])]]])));
+
+/** The remaining seconds of an auction in its countdown; 0 before the regular end and after the countdown. */
+function secondsLeft(p: AuctionPlan, at: number): number {
+  if (p.status === 'C') return 0;
+  const s = scheduleOf(p);
+  return at >= s.end && at < s.final ? Math.ceil((s.final - at) / 1000) : 0;
+}
+
+const planByKey = (key: string) => PLANS.find((p) => MARKET_DATE + p.no === key);
+
+route('POST', '/innovate-service/gp/countdown', (r) => {
+  const key = r.form.get('KEY') ?? '';
+  const p = planByKey(key);
+  return p ? [new Map<string, JsonValue>([['KEY', key], ['SECS', String(secondsLeft(p, Date.now()))]])] : [];
+});
+
+route('POST', '/innovate-service/gp/sort', (r) => {
+  const key = (r.form.get('COND') ?? '').replace(/^KEY=/, '');
+  const p = planByKey(key);
+  const data = p ? [new Map<string, JsonValue>([['KEY', key], ['NEWPRICE', (bestPriceOf(p) ?? p.price).toFixed(2)]])] : [];
+  return new Map<string, JsonValue>([['DATA', data]]);
+});
+
+// ---- sign-ups and favourites ------------------------------------------------------
+
+/** The sign-ups of each user, by listing key "ORDDATE|ORDNO". */
+const signUps = () =>
+  world.of<Map<string, Map<string, JsonMap>>>('auction_sign_ups', () => new Map([['U1001', new Map([[`${MARKET_DATE}|A00011`, signUpRecord('U1001', FIRMS.steel.FIRMID, 'A00011', 1)]])]]));
+
+function signUpRecord(userId: string, firmId: string, no: string, n: number): JsonMap {
+  return new Map<string, JsonValue>([
+    ['BAILMONEY', new Double(50000)], ['CANCELTIME', ''], ['FDATE', MARKET_DATE], ['FIRMID', firmId], ['FTIME', '090000'], ['HDATE', MARKET_DATE],
+    ['IP', '127.0.0.1'], ['ISOUTPRICE', 'N'], ['LINKEMAN', userId], ['ORDDATE', MARKET_DATE], ['ORDERNO', no], ['ORDERTIME', `${MARKET_DATE}090000`],
+    ['SERIALNO', `BM${no.slice(1)}${n}`], ['STATUS', 'Y'], ['TELNO', ''], ['WAREID', 'W0102'],
+  ]);
+}
+
+function signUpsOfUser(userId: string): Map<string, JsonMap> {
+  let m = signUps().get(userId);
+  if (!m) signUps().set(userId, (m = new Map()));
+  return m;
+}
+
+/** Signs the user up to an auction of this family (the sign-up form's service calls this). */
+export function signUpUser(userId: string, firmId: string, ordDate: string, ordNo: string): JsonMap | null {
+  if (!planOf(ordDate, ordNo)) return null;
+  const m = signUpsOfUser(userId);
+  const rec = signUpRecord(userId, firmId, ordNo, m.size + 1);
+  m.set(`${ordDate}|${ordNo}`, rec);
+  return rec;
+}
+
+/** The user's sign-up record of an auction of this family; undefined for any other listing. */
+export function auctionSignUpOf(userId: string, ordDate: string, ordNo: string): JsonMap | null | undefined {
+  if (!planOf(ordDate, ordNo)) return undefined;
+  return signUpsOfUser(userId).get(`${ordDate}|${ordNo}`) ?? null;
+}
+
+gatewayCode('GP0057', '20041', {
+  login: true,
+  answer: (c) => {
+    const wanted = str(c.para, 'ORDDATEORDERNO').split(',').filter((k) => k !== '');
+    const mine = [...signUpsOfUser(c.session!.userId).values()].filter((r) => wanted.includes(str(r, 'ORDDATE') + str(r, 'ORDERNO')));
+    return ok(c.api, new Map<string, JsonValue>([['DATA', mine.map((r) => new Map(r).set('ORDDATEORDERNO', str(r, 'ORDDATE') + str(r, 'ORDERNO')))], ['COUNT', mine.length]]));
+  },
+});
+
+service('GP2469', loggedIn((c) => {
+  const m = signUpsOfUser(c.session.userId);
+  for (const [key, r] of m) {
+    if (str(r, 'WAREID') === c.p('WAREID') && str(r, 'FDATE') === c.p('ORDDATE') && str(r, 'SERIALNO') === c.p('ORDNO')) {
+      m.delete(key);
+      return ok(c.api);
+    }
+  }
+  return fail(c.api, 'GP2469', '报名信息不存在');
+}));
+
+// The favourites the gateway keeps per user ("FDATE/SERIALNO"), read here under the same state name.
+const favouritesOfUser = (userId: string): Set<string> => world.of<Map<string, Set<string>>>('gp_favourites', () => new Map()).get(userId) ?? new Set();
+
+gatewayCode('GP0057', '10041', {
+  login: true,
+  answer: (c) => {
+    const stars = favouritesOfUser(c.session!.userId);
+    const out = new Map<string, JsonValue>();
+    const rows = [...auctionRows(), ...(loadData('gp_listing/listings.json') as JsonMap[])];
+    for (const key of str(c.para, 'FDATESERIALNO').split(',')) {
+      if (key === '') continue;
+      const r = rows.find((x) => str(x, 'FDATE') + str(x, 'SERIALNO') === key);
+      out.set(key, r ? stars.has(`${str(r, 'FDATE')}/${str(r, 'SERIALNO')}`) : false);
+    }
+    return ok(c.api, out);
+  },
+});
+
+/** For tests: the schedule of an auction of this family as server time texts. */
+export function auctionScheduleOf(no: string): { start: string; end: string; final: string } | null {
+  const p = PLANS.find((x) => x.no === no);
+  if (!p) return null;
+  const s = scheduleOf(p);
+  const text = (ms: number) => new Date(ms).toISOString().replace('T', ' ').slice(0, 19);
+  return { start: text(s.start), end: text(s.end), final: text(s.final) };
+}
