@@ -5,6 +5,7 @@ import { lazyPage } from '../../screen_kit';
 import type { AddOrderType } from './add_order_type';
 import type { GpAddOrderPageProps } from './gp_add_order_page';
 import type { Gp0034Data } from '../../protocol/resp/gp/gp0034_resp';
+import type { GpMyTalkPageProps } from './my_talk/gp_my_talk_page';
 
 export type { GpAddOrderPageProps };
 
@@ -20,3 +21,9 @@ export const GpHistoryEntrustPage = lazyPage<{ addType: AddOrderType }>('GpHisto
 export const EntrustDetailPage = lazyPage<{ record: Gp0034Data; addType: AddOrderType }>('EntrustDetailPage', () =>
   import('./entrust_new/entrust_detail_page').then((m) => m.EntrustDetailPage),
 );
+
+/** "议价": the firm's negotiations, in two tabs. */
+export const GpMyTalkPage = lazyPage<GpMyTalkPageProps>('GpMyTalkPage', () => import('./my_talk/gp_my_talk_page').then((m) => m.GpMyTalkPage));
+
+/** "我的成交": today's deals of one market, with the history behind "历史成交". */
+export const GpDealPage = lazyPage<{ addType: AddOrderType }>('GpDealPage', () => import('./deal/gp_deal_page').then((m) => m.GpDealPage));

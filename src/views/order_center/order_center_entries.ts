@@ -2,6 +2,8 @@
 // adds the entries that open its screens; an entry names its screen through
 // the lazy-page registry, so this list pulls in no feature code.
 import type { NavContext } from '../../routers/navigator_view';
+import { AddOrderType } from '../innovate/add_order_type';
+import { GpDealPage, GpHistoryEntrustPage, GpMyTalkPage } from '../innovate/innovate_pages';
 
 export interface OrderCenterEntry {
   /** The text of the entry's row. */
@@ -12,4 +14,11 @@ export interface OrderCenterEntry {
   open(context: NavContext): void;
 }
 
-export const ORDER_CENTER_ENTRIES: OrderCenterEntry[] = [];
+export const ORDER_CENTER_ENTRIES: OrderCenterEntry[] = [
+  { title: '我的成交', section: '挂牌大厅', open: (c) => void c.navigator.push(GpDealPage.element({ addType: AddOrderType.addType })) },
+  { title: '我的议价', section: '挂牌大厅', open: (c) => void c.navigator.push(GpMyTalkPage.element({ addType: AddOrderType.addType, side: 'A' })) },
+  // Until the firm's own listings open the history from "我的挂单".
+  { title: '历史挂单', section: '挂牌大厅', open: (c) => void c.navigator.push(GpHistoryEntrustPage.element({ addType: AddOrderType.addType })) },
+  { title: '我的成交', section: '竞价大厅', open: (c) => void c.navigator.push(GpDealPage.element({ addType: AddOrderType.auctionType })) },
+  { title: '历史挂单', section: '竞价大厅', open: (c) => void c.navigator.push(GpHistoryEntrustPage.element({ addType: AddOrderType.auctionType })) },
+];
