@@ -38,7 +38,8 @@ describe('sample deals and histories', () => {
     expect(week.dATA!.every((d) => d.bUYORSAL === 'S')).toBe(true);
     expect(week.dATA!.some((d) => d.fDATE === day(3))).toBe(true);
     expect((await deals({ DATESTART: day(0), DATEEND: day(0), ORDMOD: '1' })).dATA!.length).toBe(1);
-    expect(today.dATA!.some((d) => d.gpAttribResp?.pUEXT === '万元' && Number(d.cONTPRICE) === 30000)).toBe(true);
+    const whole = await deals({ DATESTART: day(0), DATEEND: day(0), PAGESIZE: '20' });
+    expect(whole.dATA!.some((d) => d.gpAttribResp?.pUEXT === '万元' && Number(d.cONTPRICE) === 30000)).toBe(true);
   });
 
   it('"9903" names a notice that "/upload/gp_read" serves; a contract is needed', async () => {
