@@ -17,7 +17,7 @@ const boardRow = (serial: string, ordMod: number, extra = '') =>
 const board = (rows: string[], count = rows.length) => raw(`{"result":"000000","msg":"","data":{"DATA":[${rows.join(',')}],"COUNT":${count}}}`);
 
 /** The decoded parameters of a board query. */
-const para = (c: MiddleCall | undefined): Record<string, string> => Object.fromEntries([...(jsonDecode(c!.params.get('IFACEPARA')!) as JsonMap)].map(([k, v]) => [k, String(v)]));
+const para = (c: MiddleCall | undefined): Record<string, string> => Object.fromEntries([...(jsonDecode(String(c!.params.get('IFACEPARA'))) as JsonMap)].map(([k, v]) => [k, String(v)]));
 const boardCalls = () => fakeServer.calls.filter((c) => c.api === 'GP0058');
 
 let toasts: ReturnType<typeof spyToasts>;

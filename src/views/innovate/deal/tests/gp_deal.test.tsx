@@ -6,7 +6,6 @@ import { fakeServer, raw } from '../../../../../tests/support/fake_middle_server
 import { memoryDocumentStorage } from '../../../../../tests/support/platform_fakes';
 import { renderNavigator, settle } from '../../../../routers/tests/nav_harness';
 import { setDocumentStorage } from '../../../../platform/document_storage';
-import { appState } from '../../../../config/app_data';
 import type { JsonMap } from '../../../../utils/json/json_value';
 import { Gp0056Data } from '../../../../protocol/resp/gp/gp0056_resp';
 import { Gp9001RespData } from '../../../../protocol/resp/gp/gp9001_resp';
@@ -130,7 +129,6 @@ describe('deals', () => {
     ['a failed download', raw(`{${OK},"data":{"FILENAME":"n.pdf","ORDERKEY":"F1","MODULEID":"2007","DATE":"20261221"}}`), '文件下载失败,请重试'],
   ])('the notice: %s', async (_, answer, toast) => {
     setDocumentStorage(memoryDocumentStorage());
-    appState.isLogin = false;
     fakeServer.on('GP0057', answer);
     fakeServer.onPath('/upload/gp_read', { status: 404, body: '' });
     const h = renderNavigator(<GpDealPage addType="addType" />);
