@@ -75,8 +75,9 @@ describe('opening a module', () => {
       expect(await screen.findByText('交易登录')).toBeInTheDocument();
       expect(screen.queryByTestId('module-placeholder')).toBeNull();
     } else {
-      // the listing market has landed; the others still open their placeholder
-      expect(await screen.findByTestId(id === '2007' ? 'gp-transaction-page' : 'module-placeholder')).toHaveTextContent(title);
+      // the listing market and the trading board have landed; the others still open their placeholder
+      const landed: Record<string, string> = { '2007': 'gp-transaction-page', '10007': 'trading-board' };
+      expect(await screen.findByTestId(landed[id] ?? 'module-placeholder')).toHaveTextContent(title);
     }
     expect(navigator.stack).toHaveLength(2);
     expect(latestUsed[0]!.click_id).toBe(id);
