@@ -38,8 +38,8 @@ export class GpMyTalkListState {
     this.life.setInterval(() => void this.loadData(), RELOAD_MS);
   }
 
-  /** GP2454 of the tab, then GP0023 for each negotiation; rows appear as their listings come in. */
-  async loadData(): Promise<void> {
+  /** GP2454 of the tab, then GP0023 for each negotiation; rows appear as their listings come in. False when GP2454 failed. */
+  async loadData(): Promise<boolean> {
     const gen = ++this.generation;
     const o = await this.life.request('load', {
       send: () => Gp.gp2454(this.title === '挂牌议价' ? 'Y' : 'N'),
@@ -47,9 +47,17 @@ export class GpMyTalkListState {
       overlay: false,
       retry: () => void this.loadData(),
     });
-    if (o.kind !== 'success' || gen !== this.generation) return;
+    if (o.kind !== 'success') return o.kind === 'skipped';
+    if (gen !== this.generation) return true;
     this.setRows([]);
     for (const row of o.reply.data?.dATA ?? []) void this.loadWareData(row, gen);
+    return true;
+  }
+
+  /** A pull-down: the list loads again after the pull's 200 ms wait. */
+  async pullDown(): Promise<boolean> {
+    await new Promise<void>((r) => this.life.setTimeout(r, 200));
+    return this.life.alive ? this.loadData() : true;
   }
 
   private async loadWareData(row: Gp2454Data, gen: number): Promise<void> {
