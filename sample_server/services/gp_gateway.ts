@@ -6,7 +6,8 @@
 // grain firm's corn purchase.
 import { service, ok, fail, loggedIn, world, type ServiceCall, type ServiceHandler } from '../registry';
 import { loadData } from '../data_files';
-import { USERS } from '../sample_world';
+import { MARKET_DATE, USERS } from '../sample_world';
+import { addDays, differenceInCalendarDays, format, parse } from 'date-fns';
 import { tryJsonDecode } from '../../src/utils/json/json_codec';
 import { contAttribMap } from '../../src/protocol/resp/gp/gp_attrib_resp';
 import { Double, isJsonMap, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
@@ -94,6 +95,17 @@ function listingKeyOf(c: Call): string | null {
   return d === '' || n === '' ? null : `${d}/${n}`;
 }
 
+/**
+ * A history row dated as many days before today as it lies before the
+ * sample market date, so "the last seven days" always finds the history.
+ */
+function rebasedToToday(r: Row): Row {
+  const shift = differenceInCalendarDays(new Date(), parse(MARKET_DATE, 'yyyyMMdd', new Date()));
+  if (shift <= 0) return r;
+  const day = addDays(parse(t(r, 'FDATE'), 'yyyyMMdd', new Date()), shift);
+  return Number.isNaN(day.getTime()) ? r : new Map(r).set('FDATE', format(day, 'yyyyMMdd'));
+}
+
 /** The bids of one finished history auction ("1006" of both gateways). */
 function bidsOf(c: Call): Row[] {
   const auction = auctionHistoryBids(t(c.para, 'OLDFDATE'), t(c.para, 'OLDSERIALNO'));
@@ -105,12 +117,26 @@ function bidsOf(c: Call): Row[] {
 service(
   'GP0057',
   withWaitPayChanges(gateway('GP0057', {
-    // The firm's own listing orders (history), by trade mode.
+    // The firm's own listing orders (history), by trade mode, period ("yyyyMMdd" on FDATE), ware and side;
+    // "PAGESTART" is the page number, not an offset.
     '1007': {
       login: true,
       answer: (c) => {
-        const all = rows('gp0057_1007.json').filter((r) => t(r, 'FIRMID') === firmOf(c) && matches(t(r, 'ORDMOD'), t(c.para, 'ORDMOD')));
-        return ok(c.api, listData(all, c.para));
+        const p = c.para;
+        const from = t(p, 'DATESTART');
+        const to = t(p, 'DATEEND');
+        const all = rows('gp0057_1007.json').map(rebasedToToday).filter(
+          (r) =>
+            t(r, 'FIRMID') === firmOf(c) &&
+            matches(t(r, 'ORDMOD'), t(p, 'ORDMOD')) &&
+            matches(t(r, 'WAREID'), t(p, 'WAREID')) &&
+            matches(t(r, 'BUYORSAL'), t(p, 'BUYORSAL')) &&
+            (from === '' || t(r, 'FDATE') >= from) &&
+            (to === '' || t(r, 'FDATE') <= to),
+        );
+        const size = Number(t(p, 'PAGESIZE')) || all.length;
+        const start = (Number(t(p, 'PAGESTART')) || 0) * size;
+        return ok(c.api, new Map<string, JsonValue>([['DATA', all.slice(start, start + size)], ['COUNT', all.length]]));
       },
     },
     // The listing orders that answered one counterparty order.

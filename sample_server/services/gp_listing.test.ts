@@ -70,7 +70,7 @@ describe('sample listing services', () => {
     expect(Gp2457Resp.fromJson(ofData(await call('GP2457', { WAREID: 'W0102', ORDDATE: MARKET_DATE, ORDNO: auction.oRDNO!, QUEUE: '0' })).data).dATA!.length).toBe(3);
     expect(Gp2442Resp.fromJson(ofData(await call('GP2442', { CLIVER: '10000.0.0.0' })).data).dATA![0]!.cDATE).toBe(MARKET_DATE);
     expect(Gp0038Resp.fromJson(ofData(await call('GP0038', { FIRMTYPE: '1', PAGESTART: '0', PAGESIZE: '10' })).data).dATA![0]!.bLACKFIRMID).toBe('F1003');
-    const deals = ofData(await call('GP0056', { PAGESTART: '0', PAGESIZE: '10' })).data;
+    const deals = ofData(await call('GP0056', { PAGESTART: '0', PAGESIZE: '10', DATESTART: '20261218', DATEEND: MARKET_DATE })).data;
     expect(Gp0056Resp.fromJson(deals).dATA!.length).toBe(2);
     expect(Gp1102Resp.fromJson(deals).dATA![0]!.gpAttribResp!.wAREID).toBe('W0101');
     expect(Gp0042Data.fromJson(ofData(await call('GP0041', { FIRMNAME: '北方铜业有限公司', WAREID: '' })).data).bFIRMID).toBe('F1002');

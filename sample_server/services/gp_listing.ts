@@ -8,6 +8,7 @@ import { service, ok, fail, loggedIn, world, RawReply, type ServiceCall } from '
 import { jsonEncode, tryJsonDecode } from '../../src/utils/json/json_codec';
 import { receiptPickKey, receiptPicks } from './receipt_picks';
 import { clientListDelay, wareClientList } from './gp_listing_clients';
+import { recentDeals } from './gp_deals';
 import { loadData } from '../data_files';
 import { FIRMS, MARKET_DATE, USERS } from '../sample_world';
 import { Double, isJsonMap, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
@@ -158,6 +159,9 @@ service('GP0055', (c) => {
   };
   eq('LMID', 'LMID');
   eq('ROOMID', 'ROOMID');
+  // One listing by its key (the trading board's lookup).
+  eq('ORDDATE', 'FDATE');
+  eq('ORDNO', 'SERIALNO');
   eq('ORDMOD', 'ORDMOD');
   eq('BUYORSAL', 'BUYORSAL');
   // "1" leaves out the presale session orders; any other value shows every listing.
@@ -372,7 +376,7 @@ service('GP0036', loggedIn((c) => {
 // ---- deals -------------------------------------------------------------------
 
 service('GP0056', loggedIn((c) => {
-  let deals = [...rows('deals.json'), ...takes().deals];
+  let deals = [...rows('deals.json'), ...recentDeals(), ...takes().deals];
   const auction = c.p('OPERTYPE') === 'A' ? auctionDeals(c.p('SERIALNO')) : null;
   if (auction) return ok(c.api, paged(auction, c));
   if (c.p('OPERTYPE') === 'A') {
@@ -380,7 +384,12 @@ service('GP0056', loggedIn((c) => {
   } else {
     const me = c.session.firmId;
     deals = deals.filter((d) => str(d, 'FIRMID') === me || str(d, 'OPPFIRMID') === me);
-    if (c.p('WAREID') !== '') deals = deals.filter((d) => str(d, 'WAREID') === c.p('WAREID'));
+    // Each filter the screen leaves empty filters nothing; the period is "yyyyMMdd" on FDATE.
+    for (const [param, key] of [['WAREID', 'WAREID'], ['LMID', 'LMID'], ['BUYORSAL', 'BUYORSAL'], ['ORDMOD', 'ORDMOD']] as const) {
+      if (c.p(param) !== '') deals = deals.filter((d) => str(d, key) === c.p(param));
+    }
+    if (c.p('DATESTART') !== '') deals = deals.filter((d) => str(d, 'FDATE') >= c.p('DATESTART'));
+    if (c.p('DATEEND') !== '') deals = deals.filter((d) => str(d, 'FDATE') <= c.p('DATEEND'));
   }
   return ok(c.api, paged(deals, c));
 }));

@@ -54,10 +54,13 @@ export function showChoice<T extends string>(title: ReactNode, options: readonly
  * A bottom sheet drawn by `render`, which closes it with `close(result)`;
  * resolves with that result (undefined after a tap on the mask, a pop or a back press).
  */
-export function showSheet<T>(render: (close: (result: T) => void) => ReactNode, opts: { navigator?: NavigatorStore } = {}): Promise<T | undefined> {
+export function showSheet<T>(
+  render: (close: (result: T) => void) => ReactNode,
+  opts: { navigator?: NavigatorStore; position?: 'bottom' | 'top' } = {},
+): Promise<T | undefined> {
   const nav = opts.navigator ?? appNavigator;
   return nav.openOverlay<T>('sheet', (close) => (
-    <Popup visible position="bottom" onMaskClick={() => close()}>
+    <Popup visible position={opts.position ?? 'bottom'} onMaskClick={() => close()}>
       {render((r) => close(r))}
     </Popup>
   ));

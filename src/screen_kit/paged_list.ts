@@ -46,8 +46,12 @@ export interface PageRead<Row> {
   count?: number | null;
 }
 
-/** How a failed load is shown: `ErrorHandle` (default), nothing, a toast of the list's own, or a failure line in the list. */
-export type ListFailure = 'show' | 'none' | { toast: string } | 'line';
+/**
+ * How a failed load is shown: `ErrorHandle` (default), nothing, a toast of the
+ * list's own, the reply's message as a toast held for `replyToastMs`, or a
+ * failure line in the list.
+ */
+export type ListFailure = 'show' | 'none' | { toast: string } | { replyToastMs: number } | 'line';
 
 export interface PagedListOptions<Row, F extends object> {
   paging: Paging;
@@ -189,6 +193,9 @@ export class PagedList<Row, F extends object = Record<string, never>> {
   private showFailure(reply: AnyReply, retry: () => void): void {
     const f = this.options.failure ?? 'show';
     if (f === 'show') showFailure(this.life.context, reply, retry);
-    else if (typeof f === 'object') showToast(f.toast);
+    else if (typeof f === 'object') {
+      if ('toast' in f) showToast(f.toast);
+      else showToast(reply.msg ?? '', f.replyToastMs);
+    }
   }
 }

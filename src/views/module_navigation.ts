@@ -37,7 +37,7 @@ export const FundsMainListPage = lazyScreen<TitledProps>('FundsMainListPage', ()
 export const Funds20Page = lazyScreen<TitledProps>('Funds20Page', placeholder);
 export const SjdManagePage = lazyScreen<TitledProps>('SjdManagePage', () => import('./sjd/sjd_manage_page'));
 export const OrderCenterPage = lazyScreen<TitledProps>('OrderCenterPage', () => import('./order_center/order_center_page'));
-export const TradingBoard = lazyScreen<TitledProps>('TradingBoard', placeholder);
+export const TradingBoard = lazyScreen<TitledProps>('TradingBoard', () => import('./tradingBoard/trading_board_page'));
 export const CnysRootPage = lazyScreen<TitledProps>('CnysRootPage', placeholder);
 export const MineCollectListPage = lazyScreen<TitledProps>('MineCollectListPage', placeholder);
 export const NewsPage = lazyScreen<TitledProps>('NewsPage', placeholder);

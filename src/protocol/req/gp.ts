@@ -105,6 +105,20 @@ export interface Gp2411Fields extends Record<'NUM' | 'ORDDATE' | 'ORDNO' | 'PRC'
 export interface Gp0056Fields extends Record<'BUYORSAL' | 'DATEEND' | 'DATESTART' | 'LMID' | 'WAREID', string> {
   /** The row offset. */
   PAGESTART: number;
+  /** The trade mode of the deals ("0" listing, "1" auction …); empty for all. */
+  ORDMOD?: string;
+}
+
+/** The trading board's query (GP0058 "2007"); every value a text. */
+export interface Gp00582007Fields extends Record<'ORDMOD' | 'ISFILTERMARKET' | 'DATETYPE' | 'FIRMNAME' | 'TIMESTEP' | 'CORETIME' | 'ATTRIB' | 'BUYORSAL', string> {
+  /** The row offset. */
+  PAGESTART: number;
+}
+
+/** The firm's listing history (GP0057 "1007"). */
+export interface Gp00571007Fields extends Record<'DATESTART' | 'DATEEND' | 'WAREID' | 'BUYORSAL' | 'ORDMOD', string> {
+  /** The page number from 0 (not an offset). */
+  PAGESTART: number;
 }
 
 export class Gp {
@@ -130,6 +144,37 @@ export class Gp {
   /** Gateway of listing sub-services; the parameter text is a JSON object written by the screen. */
   static gp0057(gatewayCode: string, IFACEPARA: string, { FUNDPWD = '' }: { FUNDPWD?: string } = {}): MiddleServerRequest {
     return middleRequest({ ADAPTER: 'GP0057', IFACECODE: gatewayCode, IFACEPARA, FUNDPWD });
+  }
+
+  /** The trading board: 10 rows from the offset, the parameters as one JSON text. */
+  static gp0058_2007({ ORDMOD, ISFILTERMARKET, DATETYPE, FIRMNAME, TIMESTEP, CORETIME, ATTRIB, BUYORSAL, PAGESTART }: Gp00582007Fields): MiddleServerRequest {
+    const para = new Map<string, string>([
+      ['ORDMOD', ORDMOD], ['ISFILTERMARKET', ISFILTERMARKET], ['DATETYPE', DATETYPE], ['FIRMNAME', FIRMNAME], ['COMPID', 'E001'],
+      ['TIMESTEP', TIMESTEP], ['CORETIME', CORETIME], ['ATTRIB', ATTRIB], ['BUYORSAL', BUYORSAL], ['PAGESTART', String(PAGESTART)], ['PAGESIZE', '10'],
+    ]);
+    return middleRequest({ ADAPTER: 'GP0058', IFACECODE: '2007', IFACEPARA: jsonEncode(para) });
+  }
+
+  /** One listing of the market by its key (a trading-board row's lookup); the page values go as JSON numbers. */
+  static gp0055One(SEARCHTYPE: string, ORDDATE: string, ORDNO: string, ISFILTERMARKET: string): MiddleServerRequest {
+    return middleRequest({
+      ADAPTER: 'GP0055', SEARCHTYPE, ORDDATE, ORDNO, PAGESTART: 0, PAGESIZE: 1, ISALL: '1', PAYSTATUS: '2', ISFILTERMARKET, ISPRESALE: '1', ISCONT: '1',
+    });
+  }
+
+  /** The firm's past listing orders, 20 a page; both page values are JSON numbers inside the parameter text. */
+  static gp0057_1007({ DATESTART, DATEEND, WAREID, BUYORSAL, PAGESTART, ORDMOD }: Gp00571007Fields): MiddleServerRequest {
+    const para = new Map<string, string | number>([
+      ['DATESTART', DATESTART], ['DATEEND', DATEEND], ['HANGFLAG', ''], ['WAREID', WAREID], ['BUYORSAL', BUYORSAL], ['PAGESIZE', 20],
+      ['PAGESTART', PAGESTART], ['ORDMOD', ORDMOD], ['COMPID', 'E001'], ['HANGPICK', 'A'],
+    ]);
+    return Gp.gp0057('1007', jsonEncode(para));
+  }
+
+  /** The notice of one deal; HANGPICK "A" when the deal's side is its listing side, else "B". */
+  static gp0057_9903(CONTRACTNO: string, BUYORSAL: string, HANGPICK: string): MiddleServerRequest {
+    const para = new Map<string, string>([['CONTRACTNO', CONTRACTNO], ['BUYORSAL', BUYORSAL], ['HANGPICK', HANGPICK], ['BYCONTRACT', '1']]);
+    return Gp.gp0057('9903', jsonEncode(para));
   }
 
   /** The warehouse receipts behind a receipt-backed listing. */
@@ -301,11 +346,11 @@ export class Gp {
   }
 
   /** Deal list, 10 rows from the offset. */
-  static gp0056({ BUYORSAL, DATEEND, DATESTART, LMID, WAREID, PAGESTART }: Gp0056Fields): MiddleServerRequest {
+  static gp0056({ BUYORSAL, DATEEND, DATESTART, LMID, WAREID, PAGESTART, ORDMOD = '' }: Gp0056Fields): MiddleServerRequest {
     return middleRequest({
       ADAPTER: 'GP0056', CONTRACTNO: '', DATESTART, DATEEND, LMID, WAREID, BUYORSAL, PAGESTART: textOf(PAGESTART),
       PAGESIZE: '10', OPERTYPE: '', BFIRMID: '', COMPID: 'E001',
-      PROV: '', B_PROVID: '', SERDATE: '', SERIALNO: '', TYPE: '', WARENAME: '', ORDMOD: '', FIRMNAME: '',
+      PROV: '', B_PROVID: '', SERDATE: '', SERIALNO: '', TYPE: '', WARENAME: '', ORDMOD, FIRMNAME: '',
       ISPROXY: '', TRADEFLAG: '', ISLOWPRICE: '', ISPRESALE: '', COL: '', DIR: '', ORDERNO: '', OBJNO: '',
       FIRMKIND: '', BEGINENDAREA: '', IS_DEAL_PUBLIC: '',
     });

@@ -63,4 +63,13 @@ describe('alerts and sheets on the navigator', () => {
     await settle();
     expect(picked).toBeUndefined();
   });
+
+  it.each([
+    ['at the bottom by default', undefined, 'adm-popup-body-position-bottom'],
+    ['at the top when asked', 'top' as const, 'adm-popup-body-position-top'],
+  ])('a sheet opens %s', async (_, position, cls) => {
+    renderNavigator(<div>首页</div>);
+    act(() => void showSheet<string>(() => <span>筛选面板</span>, { position }));
+    expect((await screen.findByText('筛选面板')).closest('.adm-popup-body')).toHaveClass(cls);
+  });
 });

@@ -1,3 +1,4 @@
+import { Toast } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeServer, type Answer, type MiddleCall } from '../../../tests/support/fake_middle_server';
 import { PageLife } from '../page_life';
@@ -94,6 +95,7 @@ describe('paged list', () => {
   it.each([
     ['nothing', 'none', 0, null, null],
     ['its own toast', { toast: '加载失败了' }, 0, null, '加载失败了'],
+    ["the reply's message", { replyToastMs: 5000 }, 0, null, '查询失败'],
     ['its own failure line', 'line', 0, '查询失败', null],
     ['ErrorHandle', 'show', 1, null, null],
   ] as const)('a failed load shows %s', async (_, failure, shown, line, toast) => {
@@ -105,6 +107,13 @@ describe('paged list', () => {
     expect(l.showsFailureLine ? l.failureText : null).toBe(line);
     if (toast) expect(await screen.findByText(toast)).toBeInTheDocument();
     expect([l.failed, l.loaded, l.rows]).toEqual([true, true, []]);
+  });
+
+  it("holds the reply's message for the time the list asks", async () => {
+    const shown = vi.spyOn(Toast, 'show');
+    fakeServer.on('LS0001', { result: 'E1', msg: '查询失败' });
+    await list({ keys: 'PAGESTART/PAGESIZE', first: 0, size: 10 }, { failure: { replyToastMs: 5000 } }).refresh();
+    expect(shown).toHaveBeenCalledWith(expect.objectContaining({ content: '查询失败', duration: 5000 }));
   });
 
   it('a refresh lifts no-more and replaces the rows; a failed one keeps both', async () => {

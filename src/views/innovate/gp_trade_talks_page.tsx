@@ -1,12 +1,13 @@
-// The negotiation screen of a listing: its summary, the thread of offers with
-// the answers to an open one, and "我要报价" with the offer sheet.
+// The negotiation screen: the summary of what is negotiated, the thread of
+// offers with the answers to an open one, and "我要报价" with the offer sheet.
+// The listing's negotiation and the firm's own negotiations draw this one view.
 import { observer } from 'mobx-react-lite';
 import { NavBar } from 'antd-mobile';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import type { Gp2455Data } from '../../protocol/resp/gp/gp2455_resp';
 import { showSheet, usePageLife } from '../../screen_kit';
 import { Util } from '../../utils/util';
-import { GpTradeTalksState } from './gp_trade_talks_state';
+import { GpTradeTalksState, listingTalkSubject } from './gp_trade_talks_state';
 import styles from './gp_trade_talks_page.module.css';
 
 export interface GpTradeTalksPageProps {
@@ -19,11 +20,11 @@ const OfferSheet = observer(function OfferSheet({ state, onDone }: { state: GpTr
       <div className={styles.sheetTitle}>我要报价</div>
       <div className={styles.row}>
         <label htmlFor="talk-price">意向单价({state.priceUnit})</label>
-        <input id="talk-price" placeholder="请输入价格" inputMode="decimal" value={state.price} onChange={(e) => state.setPrice(e.target.value)} />
+        <input id="talk-price" placeholder="请输入价格" inputMode={state.subject.texts.priceInputMode} value={state.price} onChange={(e) => state.setPrice(e.target.value)} />
       </div>
       <div className={styles.row}>
         <label htmlFor="talk-qty">议价量({state.quantityUnit})</label>
-        <input id="talk-qty" placeholder="请输入摘牌数量" inputMode="numeric" value={state.quantity} onChange={(e) => state.setQuantity(e.target.value)} />
+        <input id="talk-qty" placeholder={state.subject.texts.quantityHint} inputMode="numeric" value={state.quantity} onChange={(e) => state.setQuantity(e.target.value)} />
       </div>
       {state.asksConfirmTime && (
         <div className={styles.row}>
@@ -38,7 +39,7 @@ const OfferSheet = observer(function OfferSheet({ state, onDone }: { state: GpTr
         </button>
       </div>
       <button type="button" className={styles.submit} onClick={() => void state.offer().then((done) => done && onDone())}>
-        发起报价
+        {state.subject.texts.submit}
       </button>
     </div>
   );
@@ -57,7 +58,7 @@ const EntryRow = observer(function EntryRow({ state, entry }: { state: GpTradeTa
       </div>
       <div className={styles.cell}>
         {entry.pICKNUM}
-        {state.quantityUnit}
+        {state.subject.rowQuantityUnit}
       </div>
       <div className={styles.wide}>
         {entry.sTATE === 'E' ? (
@@ -91,8 +92,14 @@ const EntryRow = observer(function EntryRow({ state, entry }: { state: GpTradeTa
 });
 
 export const GpTradeTalksPage = observer(function GpTradeTalksPage({ listing }: GpTradeTalksPageProps) {
-  const state = usePageLife(() => new GpTradeTalksState(listing));
+  const state = usePageLife(() => new GpTradeTalksState(listingTalkSubject(listing)));
+  return <TalkThreadView state={state} />;
+});
+
+/** The whole negotiation screen over a state made by its page. */
+export const TalkThreadView = observer(function TalkThreadView({ state }: { state: GpTradeTalksState }) {
   const { navigator, route } = state.life.context;
+  const subject = state.subject;
   // The sheet's own mask is the shade; whatever closes the sheet (a tap on
   // it, back, a drag, a sent offer) clears the flag.
   const openSheet = () => {
@@ -107,16 +114,13 @@ export const GpTradeTalksPage = observer(function GpTradeTalksPage({ listing }: 
       </NavBar>
       <div className={styles.summary}>
         <div className={styles.line}>
-          <span>商品名称:{listing?.wARENAME ?? ''}</span>
-          <span>单号:{listing?.oRDNO ?? ''}</span>
+          <span>商品名称:{subject.wareName}</span>
+          <span>单号:{subject.ordNo}</span>
         </div>
         <div className={styles.line}>
+          <span>价格:{subject.summaryPrice}</span>
           <span>
-            价格:{state.priceText}
-            {state.priceUnit}/{unit}
-          </span>
-          <span>
-            可议价数量:{state.surplusText}
+            可议价数量:{subject.surplusText}
             {unit}
           </span>
         </div>

@@ -1,6 +1,7 @@
-// The negotiation screen of one listing: the thread of offers between the
-// own firm and the listing's owner, polled every second, the answers to an
-// open offer and the offer sheet. The poll skips a tick while its query is
+// The negotiation screen: the thread of offers between the own firm and the
+// other side, polled every second, the answers to an open offer and the offer
+// sheet. What the thread is about (a listing of the market, or a row of the
+// firm's own negotiations) is a `TalkSubject`; the rest is the same screen. The poll skips a tick while its query is
 // still out, so an older reply can never bring back answer buttons the last
 // one removed, and a lasting failure shows one toast per streak.
 import { makeAutoObservable } from 'mobx';
@@ -35,6 +36,58 @@ function wholeText(v: Parameters<typeof decimalOf>[0]): string {
   return d ? d.trunc().toFixed() : '';
 }
 
+/** What a negotiation screen shows and sends for the thread it is opened on. */
+export interface TalkSubject {
+  readonly wareName: string;
+  readonly ordNo: string;
+  /** The GP2455 key of the thread; the taker is asked for at query time. */
+  readonly thread: { FDATE: string; SERIALNO: string; WAREID: string; pickFirmId: () => string };
+  /** The listing an offer goes to (GP2424). */
+  readonly offerTo: { OPPFIRM: string; OPPORDDATE: string; OPPORDNO: string };
+  /** "价格:" of the summary, units included. */
+  readonly summaryPrice: string;
+  readonly surplusText: string;
+  /** The quantity unit of the summary and the offer sheet. */
+  readonly quantityUnit: string;
+  /** The quantity unit of the thread rows. */
+  readonly rowQuantityUnit: string;
+  readonly priceUnit: string;
+  /** The sheet's starting quantity and price. */
+  sheetQuantity(): string;
+  sheetPrice(): string;
+  readonly texts: { quantityHint: string; emptyQuantity: string; submit: string; priceInputMode: 'decimal' | 'numeric' };
+}
+
+/** The negotiation of a market listing, the user being the taker. */
+export function listingTalkSubject(listing: Gp0033Data | null): TalkSubject {
+  const a = listing?.gpAttribResp ?? null;
+  const priceText = Util.getPriceThousandFormat(a?.pUEXT === '万元' ? (a.pRICEEXT ?? '') : roundAmountText(listing?.pRICE ?? 0, 2));
+  const s = listing?.sURPLUSNUM;
+  // Unit names are looked up when drawn: the dictionaries may come in after the screen opened.
+  return {
+    wareName: listing?.wARENAME ?? '',
+    ordNo: listing?.oRDNO ?? '',
+    thread: { FDATE: listing?.oRDDATE ?? '', SERIALNO: listing?.oRDNO ?? '', WAREID: listing?.wAREID ?? '', pickFirmId: () => appState.currentUser?.userId ?? '' },
+    offerTo: { OPPFIRM: listing?.fIRMID ?? '', OPPORDDATE: listing?.oRDDATE ?? '', OPPORDNO: listing?.oRDNO ?? '' },
+    get summaryPrice() {
+      return `${priceText}${listingPriceUnit(a)}/${listingQuantityUnit(a)}`;
+    },
+    surplusText: s == null ? '' : Util.getEndStringWithoutZero(decimalOf(s)?.toFixed() ?? ''),
+    get quantityUnit() {
+      return listingQuantityUnit(a);
+    },
+    get rowQuantityUnit() {
+      return listingQuantityUnit(a);
+    },
+    get priceUnit() {
+      return listingPriceUnit(a);
+    },
+    sheetQuantity: () => wholeText(listing?.mINVOLUME),
+    sheetPrice: () => wholeText(listing?.pRICE) || '0',
+    texts: { quantityHint: '请输入摘牌数量', emptyQuantity: '请输入数量!', submit: '发起报价', priceInputMode: 'decimal' },
+  };
+}
+
 export class GpTradeTalksState {
   readonly life = new PageLife();
   quantity = '';
@@ -45,8 +98,8 @@ export class GpTradeTalksState {
   /** Set while the offer sheet is open. */
   shade = false;
 
-  constructor(readonly listing: Gp0033Data | null) {
-    makeAutoObservable(this, { life: false, listing: false });
+  constructor(readonly subject: TalkSubject) {
+    makeAutoObservable(this, { life: false, subject: false });
     setSelectedPutMode(startingPutMode());
   }
 
@@ -55,26 +108,12 @@ export class GpTradeTalksState {
     this.life.poll('thread', 1000, () => this.queryThread(), { immediate: true });
   }
 
-  private get a() {
-    return this.listing?.gpAttribResp ?? null;
-  }
-
   get quantityUnit(): string {
-    return listingQuantityUnit(this.a);
+    return this.subject.quantityUnit;
   }
 
   get priceUnit(): string {
-    return listingPriceUnit(this.a);
-  }
-
-  get priceText(): string {
-    const v = this.a?.pUEXT === '万元' ? (this.a.pRICEEXT ?? '') : roundAmountText(this.listing?.pRICE ?? 0, 2);
-    return Util.getPriceThousandFormat(v);
-  }
-
-  get surplusText(): string {
-    const s = this.listing?.sURPLUSNUM;
-    return s == null ? '' : Util.getEndStringWithoutZero(decimalOf(s)?.toFixed() ?? '');
+    return this.subject.priceUnit;
   }
 
   get asksConfirmTime(): boolean {
@@ -96,9 +135,9 @@ export class GpTradeTalksState {
 
   /** The thread query; the reply replaces the thread whole. Failures are the poll's to show. */
   queryThread() {
-    const l = this.listing;
+    const k = this.subject.thread;
     return this.life.request('thread', {
-      send: () => Gp.gp2455(l?.oRDDATE ?? '', appState.currentUser?.userId ?? '', l?.oRDNO ?? '', l?.wAREID ?? ''),
+      send: () => Gp.gp2455(k.FDATE, k.pickFirmId(), k.SERIALNO, k.WAREID),
       read: Gp2455Reply,
       latest: true,
       overlay: false,
@@ -107,11 +146,11 @@ export class GpTradeTalksState {
     });
   }
 
-  /** Opens the sheet with the listing's price and minimum quantity; the confirmation time stays as typed. */
+  /** Opens the sheet with the subject's starting quantity and price; the confirmation time stays as typed. */
   openSheet(): void {
     this.shade = true;
-    this.quantity = wholeText(this.listing?.mINVOLUME);
-    this.price = wholeText(this.listing?.pRICE) || '0';
+    this.quantity = this.subject.sheetQuantity();
+    this.price = this.subject.sheetPrice();
   }
 
   sheetClosed(): void {
@@ -135,13 +174,13 @@ export class GpTradeTalksState {
   }
 
   offerProblem(): string | null {
-    if (this.quantity === '') return '请输入数量!';
+    if (this.quantity === '') return this.subject.texts.emptyQuantity;
     if (this.price === '') return '请输入价格!';
     if (this.asksConfirmTime && this.confirmTime === '') return '请输入订单确认时效!';
     return null;
   }
 
-  /** "发起报价": true once the offer is in (the sheet then closes). Presses while it runs are ignored. */
+  /** The sheet's submit: true once the offer is in (the sheet then closes). Presses while it runs are ignored. */
   async offer(): Promise<boolean> {
     const problem = this.offerProblem();
     if (problem) {
@@ -152,11 +191,10 @@ export class GpTradeTalksState {
     const PRC = WireScale.yuanToFen(this.price);
     const NUM = WireScale.quantity(this.quantity);
     if (PRC === '' || NUM === '') return false;
-    const l = this.listing;
     const o = await this.life.request('offer', {
       send: () =>
         Gp.gp2424({
-          OPPFIRM: l?.fIRMID ?? '', OPPORDDATE: l?.oRDDATE ?? '', OPPORDNO: l?.oRDNO ?? '', PRC, NUM,
+          ...this.subject.offerTo, PRC, NUM,
           PUTMODE: this.cashChosen ? 'B' : 'C', CONFIRMTIME: this.asksConfirmTime ? this.confirmTime : '',
         }),
       read: CommMiddleResponseModel,

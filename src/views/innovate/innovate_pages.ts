@@ -7,6 +7,7 @@ import type { GpAddOrderPageProps } from './gp_add_order_page';
 import type { Gp0034Data } from '../../protocol/resp/gp/gp0034_resp';
 import type { AuctionSignUpPageProps } from './auction_new/auction_sign_up_page';
 import type { GPSelectCDPageProps } from './gp_select_cd_page_state';
+import type { GpMyTalkPageProps } from './my_talk/gp_my_talk_page';
 
 export type { GpAddOrderPageProps };
 
@@ -30,3 +31,9 @@ export const AuctionSignUpPage = lazyPage<AuctionSignUpPageProps>('AuctionSignUp
 
 /** The warehouse-receipt chooser; pushing it resolves with the chosen receipts (undefined after the back button). */
 export const GPSelectCDPage = lazyPage<GPSelectCDPageProps>('GPSelectCDPage', () => import('./gp_select_cd_page').then((m) => m.GPSelectCDPage));
+
+/** "议价": the firm's negotiations, in two tabs. */
+export const GpMyTalkPage = lazyPage<GpMyTalkPageProps>('GpMyTalkPage', () => import('./my_talk/gp_my_talk_page').then((m) => m.GpMyTalkPage));
+
+/** "我的成交": today's deals of one market, with the history behind "历史成交". */
+export const GpDealPage = lazyPage<{ addType: AddOrderType }>('GpDealPage', () => import('./deal/gp_deal_page').then((m) => m.GpDealPage));

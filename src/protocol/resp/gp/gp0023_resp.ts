@@ -4,6 +4,7 @@
 import { field, model, ModelParseError, type Kind, anys, fieldsOf, nums, renamed, texts, any, num, text } from '../../../utils/json/model';
 import type { JsonMap, JsonValue } from '../../../utils/json/json_value';
 import { numOrNumText } from './gp_resp_kinds';
+import { recordResp } from '../envelope_forms';
 
 /**
  * "DEPIDS" is one text: a text as received; an object's "ITEMS" list gives
@@ -98,3 +99,6 @@ export class Gp0023Resp extends model(
     if (this.dEPIDS == null) this.dEPIDS = '';
   }
 }
+
+/** The GP0023 reply: the listing record under "data". */
+export class Gp0023Reply extends recordResp(Gp0023Resp, { required: true }) {}

@@ -1,6 +1,6 @@
 // GP0058 "2007": the trading board. A self-contained envelope with a total.
 import { parseISO } from 'date-fns';
-import { model, modelOn, renamed, texts, num, text } from '../../../utils/json/model';
+import { model, modelOn, renamed, texts, num, text, recs, whenPresent } from '../../../utils/json/model';
 import { numValue, type JsonMap } from '../../../utils/json/json_value';
 import { contAttribMap, GpAttribResp } from './gp_attrib_resp';
 import { gatewayEnvelope } from './gp_reply_kit';
@@ -56,3 +56,6 @@ export class Gp00582007Data extends modelOn(BoardBase, num('NEWPRICE', 'NEWPRICE
 }
 
 export class Gp00582007Resp extends gatewayEnvelope(Gp00582007Data, 'written') {}
+
+/** The "data" of a board reply read on its own: the rows and the total. */
+export class Gp00582007Page extends model(whenPresent(recs('DATA', Gp00582007Data)), num('COUNT')) {}

@@ -2,6 +2,7 @@
 // A plain record of the reply's "data"; every value is a text.
 import { model, texts, recs, whenPresent } from '../../../utils/json/model';
 import type { Gp0023Resp } from './gp0023_resp';
+import { recordResp } from '../envelope_forms';
 
 
 /** One negotiation; `gp0023Resp` is the negotiated listing, attached by the list screen. */
@@ -17,3 +18,6 @@ export class Gp2454Data extends model(
 }
 
 export class Gp2454Resp extends model(whenPresent(recs('DATA', Gp2454Data))) {}
+
+/** The GP2454 reply: the negotiations under "data" (none when the reply carries no "data"). */
+export class Gp2454Reply extends recordResp(Gp2454Resp) {}

@@ -3,17 +3,15 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { NavBar } from 'antd-mobile';
-import { AppUpdateDialog } from '../../../common_widgets/app_update_dialog';
 import { LoadingScaffold } from '../../../common_widgets/loading_widget';
 import { PDFViewer } from '../../../common_widgets/pdf_viewer';
 import { showToast } from '../../../common_widgets/toast';
-import { appInfo } from '../../../platform/app_info';
-import { documentStorage, storedFilePath } from '../../../platform/document_storage';
 import { ContractReq } from '../../../protocol/req/contract_req';
 import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';
 import type { Gp0033Data } from '../../../protocol/resp/gp/gp0033_resp';
 import { PageLife, usePageLife } from '../../../screen_kit';
 import { contractAddressOf } from '../gp_detail_state';
+import { saveDocument } from '../document_download';
 import styles from '../gp_delist_pages.module.css';
 
 export const DOWNLOAD_FAILED = '文件下载失败,请重试';
@@ -49,23 +47,10 @@ export class ZpContractTemplateSubPageState {
   }
 
   async downloadFile(url: string, fileName: string): Promise<void> {
-    const storage = documentStorage();
-    const dir = appInfo().platform() === 'ios' ? await storage.documentsDirectory() : await storage.externalStorageDirectory();
-    // Only the last part of the server's name is used, so the file always lands in that folder.
-    const path = storedFilePath(dir, fileName);
-    let ok = false;
-    if (path != null) {
-      try {
-        await storage.ensureDirectory(dir);
-        const res = await AppUpdateDialog.download(url, path);
-        ok = res != null && res.status >= 200 && res.status <= 299;
-      } catch {
-        ok = false;
-      }
-    }
+    const path = await saveDocument(url, fileName);
     if (!this.life.alive) return;
     this.life.operation.setShowLoading(false);
-    if (ok) this.setPath(path!);
+    if (path != null) this.setPath(path);
     else showToast(DOWNLOAD_FAILED);
   }
 

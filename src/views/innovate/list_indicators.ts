@@ -1,0 +1,12 @@
+// The pull-to-refresh texts of the history lists.
+import type { IndicatorConfig } from '../../common_widgets/refresh_header_and_footer';
+
+export const LIST_HEADER: IndicatorConfig = {
+  texts: { pulling: '下拉刷新', canRelease: '下拉刷新', running: '刷新中', complete: '刷新完成', failed: '刷新失败', noMore: '没有更多了', info: '更新于%T' },
+  completeDelay: 600,
+};
+
+export const LIST_FOOTER: IndicatorConfig = {
+  texts: { pulling: '上拉加载更多', canRelease: '上拉加载更多', running: '加载中', complete: '加载完成', failed: '加载失败', noMore: '没有更多了', info: '更新于%T' },
+  completeDelay: 600,
+};

@@ -1,0 +1,99 @@
+// The trading board (module "10007"): the search field, the paged rows with
+// their computed trade state, the filter dialog, and a row's listing.
+import { observer } from 'mobx-react-lite';
+import { NavBar } from 'antd-mobile';
+import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
+import type { Gp00582007Data } from '../../protocol/resp/gp/gp0058_2007_resp';
+import { useNavContext } from '../../routers/navigator_view';
+import { NoDataWidget } from '../../common_widgets/refresh_header_and_footer';
+import { PagedListView, showSheet, usePageLife } from '../../screen_kit';
+import { numValue } from '../../utils/json/json_value';
+import { Util } from '../../utils/util';
+import { AddOrderType } from '../innovate/add_order_type';
+import { GpDetailPage } from '../innovate/gp_detail_page';
+import { gpDelistDetailPage } from '../innovate/gp_delist_detail_route';
+import { LIST_FOOTER, LIST_HEADER } from '../innovate/list_indicators';
+import { SearchBarView1 } from '../innovate/search_bar_view1';
+import { TradingBoardFilterView } from './trading_board_filter_view';
+import { rowState, TradingBoardState, type BoardFilter } from './trading_board_state';
+import styles from './trading_board.module.css';
+
+const BoardRow = observer(function BoardRow({ row, state, onOpen }: { row: Gp00582007Data; state: TradingBoardState; onOpen: () => void }) {
+  const { text, color } = rowState(row, state.now());
+  const value = styles[color];
+  const lines: [string, string][] = [
+    ['挂 牌 方： ', row.FIRMNAME ?? ''],
+    ['标的名称：', row.gpAttribResp?.BIAODIMINGCHENG ?? ''],
+    ['交易模式：', row.tradeModeText],
+    ['交易状态：', text],
+  ];
+  return (
+    <div className={styles.row} role="button" data-testid="board-row" onClick={onOpen}>
+      {lines.map(([label, v]) => (
+        <div key={label} className={styles.rowLine}>
+          <span className={styles.label}>{label}</span>
+          <span className={value}>{v}</span>
+        </div>
+      ))}
+    </div>
+  );
+});
+
+/** The goods of a listing opened from the board, in a page of its own. */
+function BoardGoodsPage({ listing }: { listing: Gp0033Data }) {
+  const { navigator, route } = useNavContext();
+  return (
+    <div className={styles.page} data-testid="board-goods-page">
+      <NavBar className={styles.bar} onBack={() => route && navigator.removeRoute(route)}>
+        <span className={styles.title}>{listing.wARENAME ?? ''}</span>
+      </NavBar>
+      <div className={styles.goods}>
+        <GpDetailPage listing={listing} />
+      </div>
+    </div>
+  );
+}
+
+export const TradingBoard = observer(function TradingBoard({ title }: { title: string }) {
+  const state = usePageLife(() => new TradingBoardState(title));
+  const { navigator, route } = state.life.context;
+  const open = async (row: Gp00582007Data) => {
+    const listing = await state.lookUp(row);
+    if (!listing || !state.life.alive) return;
+    const mode = row.ORDMOD == null ? null : numValue(row.ORDMOD);
+    if (mode === 0) void navigator.push(<BoardGoodsPage listing={listing} />);
+    else if (mode === 1) void navigator.push(gpDelistDetailPage.element({ listing, type: AddOrderType.auctionType }));
+  };
+  const openFilter = () =>
+    void showSheet<BoardFilter>((close) => <TradingBoardFilterView start={state.filter} onQuery={(f) => close(f)} />, { position: 'top' }).then((f) => {
+      if (f) state.applyFilter(f);
+    });
+  return (
+    <div className={styles.page} data-testid="trading-board">
+      <NavBar
+        className={styles.bar}
+        onBack={() => route && navigator.removeRoute(route)}
+        right={
+          <button type="button" className={styles.filterIcon} aria-label="筛选" onClick={openFilter}>
+            <img src={Util.getImgPath('cd_sx')} alt="" />
+          </button>
+        }
+      >
+        <span className={styles.title}>{title}</span>
+      </NavBar>
+      <SearchBarView1 hint="请输入标的名称" onChange={(t) => state.search(t)} />
+      <div className={styles.list}>
+        <PagedListView
+          list={state.list}
+          row={(r) => <BoardRow row={r} state={state} onOpen={() => void open(r)} />}
+          rowKey={(r, i) => `${r.FDATE ?? ''}/${r.SERIALNO ?? ''}#${i}`}
+          header={LIST_HEADER}
+          footer={LIST_FOOTER}
+          empty={state.searched ? <NoDataWidget /> : <div />}
+        />
+      </div>
+    </div>
+  );
+});
+
+export default TradingBoard;

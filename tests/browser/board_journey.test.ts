@@ -1,0 +1,117 @@
+// The trading board, the firm's deals, negotiations and listing history from
+// the app's own navigation: "交易看板" → the filter → a row → its goods;
+// "订单中心" → "我的成交" → "历史成交" → "卖出" → back → a deal's notice →
+// "成交详情"; "我的议价" → the other firm's open offer → "确定"; "历史挂单" → "卖出".
+import { mkdirSync } from 'node:fs';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launch, logIn, openMainPage, openModule, settledShot } from './browser';
+import { USERS } from '../../sample_server/sample_world';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+  mkdirSync('.tmp/screens', { recursive: true });
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+test('the board filters by firm and trade mode, and a listing row opens its goods', async () => {
+  const { page } = await openMainPage(browser);
+  await openModule(page, '交易看板');
+  const board = page.getByTestId('trading-board');
+  await board.getByTestId('board-row').first().waitFor({ timeout: 20000 });
+  await settledShot(page, '.tmp/screens/board.png');
+  await board.getByRole('button', { name: '筛选' }).click();
+  const dialog = page.getByTestId('board-filter');
+  await dialog.waitFor();
+  expect(await dialog.getByLabel('交易日期：').evaluate((s: HTMLSelectElement) => s.selectedOptions[0]!.textContent)).toBe('最近一个月');
+  await dialog.getByPlaceholder('请输入挂牌方名称').fill('华东钢铁');
+  await dialog.getByLabel('交易模式：').selectOption({ label: '挂牌' });
+  await settledShot(page, '.tmp/screens/board-filter.png');
+  await dialog.getByRole('button', { name: '查询' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  const row = board.getByTestId('board-row').filter({ hasText: '沙钢螺纹钢HRB400E' }).first();
+  await row.waitFor({ timeout: 15000 });
+  expect(await board.getByTestId('board-row').filter({ hasNotText: '华东钢铁' }).count()).toBe(0);
+  await row.click();
+  const goods = page.getByTestId('board-goods-page');
+  await goods.getByTestId('gp-detail').waitFor({ timeout: 15000 });
+  await settledShot(page, '.tmp/screens/board-goods.png');
+});
+
+async function orderCentre(page: Page, captcha: () => Buffer | null, user = USERS.demo): Promise<void> {
+  await openModule(page, '订单中心');
+  await logIn(page, captcha, user.account, user.password);
+  const centre = page.getByTestId('order-center');
+  await page.waitForTimeout(500);
+  if ((await centre.count()) === 0) await page.getByTestId('transaction-entrance').getByRole('listitem').filter({ hasText: '订单中心' }).click();
+  await centre.waitFor({ timeout: 15000 });
+}
+
+const entry = (page: Page, title: string, section: string) => page.getByTestId('order-center').locator('.adm-list-item').filter({ hasText: title }).filter({ hasText: section });
+
+test('deals: today, the history on the sell side, back to today, a notice and a detail', async () => {
+  const { page, captcha } = await openMainPage(browser);
+  await orderCentre(page, captcha);
+  await entry(page, '我的成交', '挂牌大厅').click();
+  const deals = page.getByTestId('deal-page');
+  await deals.getByTestId('deal-card').first().waitFor({ timeout: 15000 });
+  await settledShot(page, '.tmp/screens/deals-today.png');
+
+  await deals.getByText('历史成交').click();
+  const history = page.getByTestId('deal-history-page');
+  await history.getByTestId('deal-card').first().waitFor({ timeout: 15000 });
+  await history.getByTestId('history-filter').getByText('卖出').click();
+  await expect.poll(async () => (await history.getByTestId('deal-card').allInnerTexts()).every((t) => t.includes('卖出')), { timeout: 15000 }).toBe(true);
+  await settledShot(page, '.tmp/screens/deals-history-sell.png');
+  await history.locator('.adm-nav-bar-back').click();
+  await history.waitFor({ state: 'detached' });
+
+  const card = deals.getByTestId('deal-card').first();
+  await card.getByRole('button', { name: '成交通知书' }).click();
+  await page.getByText('预览成交通知书').waitFor({ timeout: 15000 });
+  await page.waitForTimeout(800);
+  await settledShot(page, '.tmp/screens/deal-notice.png');
+  await page.locator('.adm-nav-bar-back').last().click();
+  await page.getByText('预览成交通知书').waitFor({ state: 'detached' });
+
+  await card.click();
+  const detail = page.getByTestId('deal-detail-page');
+  await detail.getByText('交收类型').waitFor();
+  expect(await detail.locator('span', { hasText: /^成交价$/ }).count()).toBe(1);
+  await settledShot(page, '.tmp/screens/deal-detail.png');
+});
+
+test('negotiations: the other firm\'s open offer on the own listing is accepted', async () => {
+  const { page, captcha } = await openMainPage(browser);
+  await orderCentre(page, captcha);
+  await entry(page, '我的议价', '挂牌大厅').click();
+  const list = page.getByTestId('my-talk-page');
+  const row = list.getByTestId('my-talk-row').filter({ hasText: '000001' }).filter({ hasText: '正在议价' });
+  await row.waitFor({ timeout: 15000 });
+  await settledShot(page, '.tmp/screens/my-talks.png');
+  await row.getByRole('button', { name: '议价' }).click();
+  const thread = page.getByTestId('trade-talks');
+  const open = thread.getByTestId('talk-entry').filter({ hasText: '对方报价' }).filter({ hasText: '正在议价' });
+  await open.waitFor({ timeout: 15000 });
+  await settledShot(page, '.tmp/screens/my-talk-thread.png');
+  await open.getByRole('button', { name: '确定' }).click();
+  await page.getByText('议价信息修改成功！').waitFor({ timeout: 15000 });
+  await expect.poll(() => thread.getByTestId('talk-entry').filter({ hasText: '正在议价' }).count(), { timeout: 15000 }).toBe(0);
+  await settledShot(page, '.tmp/screens/my-talk-accepted.png');
+});
+
+test('the listing history shows the sell side of the last week', async () => {
+  const { page, captcha } = await openMainPage(browser);
+  await orderCentre(page, captcha);
+  await entry(page, '历史挂单', '挂牌大厅').click();
+  const history = page.getByTestId('entrust-history-page');
+  await history.getByTestId('history-filter').waitFor({ timeout: 15000 });
+  await history.getByTestId('history-filter').getByText('卖出').click();
+  const cards = history.getByTestId('entrust-card');
+  await cards.first().waitFor({ timeout: 15000 });
+  expect((await cards.allInnerTexts()).every((t) => t.includes('卖出'))).toBe(true);
+  await settledShot(page, '.tmp/screens/listing-history-sell.png');
+});
