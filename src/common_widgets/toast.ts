@@ -2,7 +2,7 @@
 import { Toast } from 'antd-mobile';
 import styles from './toast.module.css';
 
-/** Shows `text` as a toast in the app's look, with the platform's default duration. */
-export function showToast(text: string): void {
-  Toast.show({ content: text, maskClassName: styles.mask });
+/** Shows `text` as a toast in the app's look, with the platform's default duration or `durationMs`. */
+export function showToast(text: string, durationMs?: number): void {
+  Toast.show(durationMs === undefined ? { content: text, maskClassName: styles.mask } : { content: text, maskClassName: styles.mask, duration: durationMs });
 }

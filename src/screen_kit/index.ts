@@ -7,7 +7,7 @@ export { PagedList, pagingFields, type Paging, type PagingKeys, type PageAt, typ
 export { PagedListView, type PagedListViewProps } from './paged_list_view';
 export { FormState, type FormRow, type FormValue } from './form_rows';
 export { FormRows, FormRowField } from './form_row_view';
-export { showAlert, showConfirm, showSheet } from './alerts';
+export { showAlert, showConfirm, showSheet, showDialog } from './alerts';
 export { upload, type UploadOutcome } from './upload';
 export { isAppForeground, onAppForeground, setAppForeground } from './app_foreground';
 export { syncServerClock } from './server_clock_sync';

@@ -46,8 +46,12 @@ export interface PageRead<Row> {
   count?: number | null;
 }
 
-/** How a failed load is shown: `ErrorHandle` (default), nothing, a toast of the list's own, or a failure line in the list. */
-export type ListFailure = 'show' | 'none' | { toast: string } | 'line';
+/**
+ * How a failed load is shown: `ErrorHandle` (default), nothing, a toast of the
+ * list's own, the reply's message as a toast (lasting `messageMs`, else the
+ * default time), or a failure line in the list.
+ */
+export type ListFailure = 'show' | 'none' | { toast: string } | { messageMs?: number } | 'line';
 
 export interface PagedListOptions<Row, F extends object> {
   paging: Paging;
@@ -60,6 +64,8 @@ export interface PagedListOptions<Row, F extends object> {
   filters?: F;
   /** Name of the list's load among the page's actions (default "list"). */
   name?: string;
+  /** Hears each page that is taken into the rows, in the same action (a total line beside the rows). */
+  onPage?: (read: PageRead<Row>) => void;
 }
 
 /** The paging fields of a page for each family's key names. */
@@ -159,6 +165,7 @@ export class PagedList<Row, F extends object = Record<string, never>> {
         this.failureText = null;
         this.loading = false;
         this.loaded = true;
+        this.options.onPage?.(r);
       });
       return true;
     }
@@ -188,6 +195,7 @@ export class PagedList<Row, F extends object = Record<string, never>> {
   private showFailure(reply: AnyReply, retry: () => void): void {
     const f = this.options.failure ?? 'show';
     if (f === 'show') showFailure(this.life.context, reply, retry);
-    else if (typeof f === 'object') showToast(f.toast);
+    else if (typeof f === 'object' && 'toast' in f) showToast(f.toast);
+    else if (typeof f === 'object') showToast(reply.msg ?? '', f.messageMs);
   }
 }

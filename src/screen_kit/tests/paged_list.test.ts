@@ -4,6 +4,7 @@ import { PageLife } from '../page_life';
 import { PagedList, type Paging, type PagedListOptions } from '../paged_list';
 import { ErrorHandleAction } from '../../common_widgets/error_handle';
 import { screen } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
 import { middleRequest } from '../../protocol/request';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import type { JsonValue } from '../../utils/json/json_value';
@@ -95,6 +96,7 @@ describe('paged list', () => {
     ['nothing', 'none', 0, null, null],
     ['its own toast', { toast: '加载失败了' }, 0, null, '加载失败了'],
     ['its own failure line', 'line', 0, '查询失败', null],
+    ["the reply's message", { messageMs: 5000 }, 0, null, '查询失败'],
     ['ErrorHandle', 'show', 1, null, null],
   ] as const)('a failed load shows %s', async (_, failure, shown, line, toast) => {
     const show = vi.spyOn(ErrorHandleAction, 'errorHandle').mockImplementation(() => {});
@@ -105,6 +107,26 @@ describe('paged list', () => {
     expect(l.showsFailureLine ? l.failureText : null).toBe(line);
     if (toast) expect(await screen.findByText(toast)).toBeInTheDocument();
     expect([l.failed, l.loaded, l.rows]).toEqual([true, true, []]);
+  });
+
+  it("the reply's message stays for the time the list asks", async () => {
+    const toast = vi.spyOn(Toast, 'show');
+    fakeServer.on('LS0001', { result: 'E1', msg: '查询失败' });
+    await list({ keys: 'PAGESTART/PAGESIZE', first: 0, size: 10 }, { failure: { messageMs: 5000 } }).refresh();
+    expect(toast.mock.calls.map((c) => [(c[0] as { content: unknown }).content, (c[0] as { duration?: number }).duration])).toEqual([['查询失败', 5000]]);
+  });
+
+  it('hears each page taken into the rows, never a failed or superseded one', async () => {
+    const heard: string[][] = [];
+    let fail = false;
+    fakeServer.on('LS0001', (c): Answer => (fail ? { result: 'E1', msg: 'x' } : { result: '000000', data: { DATA: [`p${c.params.get('PAGESTART')}`], COUNT: 9 } }));
+    const l = list({ keys: 'PAGESTART/PAGESIZE', first: 0, size: 1 }, { failure: 'none', onPage: (r) => heard.push(r.rows) });
+    const first = l.refresh();
+    await l.refresh();
+    await first;
+    fail = true;
+    await l.loadMore();
+    expect(heard).toEqual([['p0']]);
   });
 
   it('a refresh lifts no-more and replaces the rows; a failed one keeps both', async () => {
