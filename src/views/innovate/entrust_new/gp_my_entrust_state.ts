@@ -4,7 +4,6 @@
 // the reserve-price rule reads it, so "修改" goes once an auction has started.
 import { makeAutoObservable } from 'mobx';
 import { numText, type JsonValue } from '../../../utils/json/json_value';
-import { ModelParseError } from '../../../utils/json/model';
 import { WireScale } from '../../../utils/decimal_scale';
 import { Gp } from '../../../protocol/req/gp';
 import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';
@@ -14,6 +13,7 @@ import { showToast } from '../../../common_widgets/toast';
 import { PageLife, PagedList, ServerClock, showConfirm, syncServerClock, type PageRead } from '../../../screen_kit';
 import type { AddOrderType } from '../add_order_type';
 import { marketSelections } from '../market_selections';
+import { recordOf } from './entrust_replies';
 import { canChangeReserve, listTypeCode, reserveText, reserveWire } from './entrust_rows';
 
 export const PAGE_SIZE = 20;
@@ -23,25 +23,14 @@ export const LONG_TOAST_MS = 5000;
 function readPage(list: JsonValue[]): PageRead<Gp0034Data> {
   const reply = CommMiddleResponseModel.read(list);
   if (!reply.success) return { reply, rows: [] };
-  let page: Gp0034Resp;
-  try {
-    page = Gp0034Resp.fromJson(reply.data);
-  } catch (e) {
-    if (!(e instanceof ModelParseError)) throw e;
-    return { reply: CommMiddleResponseModel.read(null), rows: [] };
-  }
+  const page = recordOf((d) => Gp0034Resp.fromJson(d), reply.data);
+  if (!page) return { reply: CommMiddleResponseModel.read(null), rows: [] };
   return { reply, rows: page.dATA ?? [], count: page.cOUNT == null ? null : Math.trunc(Number(numText(page.cOUNT))) };
 }
 
 /** The server time of a successful GP2458 reply, or null. */
 function sysTimeOf(reply: CommMiddleResponseModel): string | null {
-  if (!reply.success) return null;
-  try {
-    return Gp2458Resp.fromJson(reply.data).sysTime;
-  } catch (e) {
-    if (!(e instanceof ModelParseError)) throw e;
-    return null;
-  }
+  return reply.success ? (recordOf((d) => Gp2458Resp.fromJson(d), reply.data)?.sysTime ?? null) : null;
 }
 
 const rowKey = (row: Gp0034Data) => `${row.oRDDATE ?? ''}/${row.oRDNO ?? ''}`;
