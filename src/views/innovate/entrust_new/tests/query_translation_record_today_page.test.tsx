@@ -16,7 +16,8 @@ const row = (i: number, attrib = `QUNIT=吨${A}PUNIT=元`) =>
   `{"FDATE":"20261221","WARENAME":"热轧卷板${i}","CONTNUM":300,"AVGPRICE":3985.5,"PROFIT":1234.5,"ATTRIB":"${attrib}"}`;
 
 const para = (c: MiddleCall): JsonMap => {
-  const p = jsonDecode(c.params.get('IFACEPARA') ?? '{}');
+  const text = c.params.get('IFACEPARA');
+  const p = jsonDecode(typeof text === 'string' ? text : '{}');
   return isJsonMap(p) ? p : new Map();
 };
 

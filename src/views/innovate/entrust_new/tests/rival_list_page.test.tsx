@@ -100,7 +100,7 @@ describe('counter-offer list', () => {
 
   it('"确定成交" confirms at once, ignores presses while it runs, and after the alert asks both lists again', async () => {
     let release: () => void = () => {};
-    fakeServer.on('GP0057', (c): Answer => (c.params.get('IFACECODE') === '2015' ? new Promise<Answer>((r) => (release = () => r(OK))) : reply('{"DATA":[]}')));
+    fakeServer.on('GP0057', (c): Answer | Promise<Answer> => (c.params.get('IFACECODE') === '2015' ? new Promise<Answer>((r) => (release = () => r(OK))) : reply('{"DATA":[]}')));
     await open();
     const deal = await within((await screen.findAllByTestId('rival-card'))[0]!).findByRole('button', { name: '确定成交' });
     fireEvent.click(deal);
