@@ -87,6 +87,19 @@ describe('my listings', () => {
     expect(within((await cards())[0]!).queryAllByRole('button').map((b) => b.textContent)).toEqual(buttons);
   });
 
+  it('"摘牌列表" opens the counter offers of that order', async () => {
+    fakeServer.on('GP0034', ordersReply([orderJson('000501', ['"STATUS":"C"', '"ORDDATE":"20261222"', '"WARENAME":"螺纹钢"'])]));
+    fakeServer.on('GP2440', { result: '000000', msg: '', data: { DATA: [] } });
+    fakeServer.on('GP0023', { result: '000000', msg: '', data: {} });
+    fakeServer.on('GP0057', { result: '000000', msg: '', data: { DATA: [] } });
+    await open(AddOrderType.cnActionType);
+    fireEvent.click(within((await cards())[0]!).getByText('摘牌列表'));
+    const head = await screen.findByTestId('rival-list');
+    expect(within(head).getByText('挂单编号:000501')).toBeInTheDocument();
+    expect(within(head).getByText('商品名称:螺纹钢')).toBeInTheDocument();
+    await waitFor(() => expect(fakeServer.lastCall('GP2440')?.params.get('ORDDATE')).toBe('20261222'));
+  });
+
   it('a card opens the own-listing detail, "历史挂单" the history, both with the listing type', async () => {
     const h = await open();
     fireEvent.click(within((await cards())[0]!).getByText('商品'));
