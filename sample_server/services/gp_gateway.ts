@@ -19,6 +19,7 @@ import { withReview } from './gp_own_listing';
 import { valueText as t, without, matches, inRange } from '../sample_kit';
 import { gatewayCodeOf, type GatewayCall, type GatewayEntry } from '../gateway_codes';
 import { auctionHistoryBids, auctionSignUpOf } from './auction';
+import { reservePriceChanges, withDeal } from './gp_entrust';
 
 type Row = JsonMap;
 type Call = GatewayCall;
@@ -186,7 +187,7 @@ service(
     '2017': {
       login: true,
       answer: (c) => {
-        const all = rows('gp0057_2017.json').filter((r) => t(r, 'ORDERNO') === t(c.para, 'ORDERNO') && t(r, 'FIRMID') === firmOf(c));
+        const all = [...rows('gp0057_2017.json'), ...reservePriceChanges()].filter((r) => t(r, 'ORDERNO') === t(c.para, 'ORDERNO') && t(r, 'FIRMID') === firmOf(c));
         return ok(c.api, new Map([['DATA', page(all, c.para)]]));
       },
     },
@@ -331,7 +332,7 @@ service(
     if (!listing) return fail(c.api, 'GP2440', '挂牌信息不存在');
     const list = keyed('gp2440.json').get(`${c.p('ORDDATE')}/${c.p('ORDNO')}`);
     const mine = t(listing, 'FIRMID') === c.session.firmId;
-    return ok(c.api, new Map([['DATA', mine && Array.isArray(list) ? list : []]]));
+    return ok(c.api, new Map([['DATA', mine && Array.isArray(list) ? list.map((o) => (isJsonMap(o) ? withDeal(o) : o)) : []]]));
   }),
 );
 

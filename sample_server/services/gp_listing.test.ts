@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import './gp_listing';
+import './gp_entrust';
 import { world } from '../registry';
 import { USERS, MARKET_DATE } from '../sample_world';
 import { jsonEncode } from '../../src/utils/json/json_codec';

@@ -178,8 +178,8 @@ service('GP0055', (c) => {
 /** The market row of a listing by its order key. */
 const listingOf = (ordDate: string, ordNo: string) => allListings().find((r) => str(r, 'ORDDATE') === ordDate && str(r, 'ORDNO') === ordNo);
 
-/** A market row as the firm's own listing order. */
-function ownOrder(r: JsonMap, i: number): JsonMap {
+/** A market row as the firm's own listing order (the own-order list of gp_entrust shows them). */
+export function ownOrder(r: JsonMap, i: number): JsonMap {
   const g = (k: string) => r.get(k) ?? null;
   return new Map<string, JsonValue>([
     ['ROWNUM', i + 1], ['ORDDATE', g('ORDDATE')], ['ORDNO', g('ORDNO')], ['ORDTIME', g('FTIME')], ['FIRMID', g('FIRMID')], ['FULLNAME', g('FIRMNAME')],
@@ -193,14 +193,6 @@ function ownOrder(r: JsonMap, i: number): JsonMap {
     ['PRICEDECDIGIT', g('PRICEDECDIGIT')], ['STS', 0], ['REFWAREID', ''], ['OFFERTYPE', ''],
   ]);
 }
-
-service('GP0034', loggedIn((c) => {
-  let own = allListings().filter((r) => str(r, 'FIRMID') === c.session.firmId);
-  if (c.p('ORDMOD') !== '') own = own.filter((r) => str(r, 'ORDMOD') === c.p('ORDMOD'));
-  if (c.p('BUYORSAL') !== '') own = own.filter((r) => str(r, 'BUYORSAL') === c.p('BUYORSAL'));
-  if (c.p('WARENAME') !== '') own = own.filter((r) => str(r, 'WARENAME').includes(c.p('WARENAME')));
-  return ok(c.api, paged(own.map(ownOrder), c));
-}));
 
 /** Wares whose new listings wait for the market's review (GP2401 answers ISCHK "N"). */
 const WARES_UNDER_REVIEW = new Set(['W0201']);

@@ -8,6 +8,7 @@ import { USERS } from '../sample_world';
 import type { JsonMap } from '../../src/utils/json/json_value';
 import { valueText as t, plainText } from '../sample_kit';
 import { allListings } from './gp_listing';
+import { takerOrderOf } from './gp_entrust';
 
 type Row = JsonMap;
 
@@ -32,6 +33,11 @@ const hhmmss = (d = new Date()) => [d.getHours(), d.getMinutes(), d.getSeconds()
 service(
   'GP2424',
   loggedIn((c) => {
+    // The listing firm's answer to a taker's order against its presale listing.
+    if (takerOrderOf(c.session.firmId, c.p('OPPFIRM'), c.p('OPPORDDATE'), c.p('OPPORDNO'))) {
+      const ok2424 = unscaled(c.p('PRC'), 100) !== null && Number(unscaled(c.p('NUM'), 10_000)) > 0;
+      return ok2424 ? ok(c.api) : fail(c.api, 'GP2424', '议价数量或价格有误');
+    }
     const listing = allListings().find((r) => t(r, 'ORDDATE') === c.p('OPPORDDATE') && t(r, 'ORDNO') === c.p('OPPORDNO'));
     if (!listing || t(listing, 'FIRMID') !== c.p('OPPFIRM')) return fail(c.api, 'GP2424', '挂牌单不存在');
     if (t(listing, 'FIRMID') === c.session.firmId) return fail(c.api, 'GP2424', '不能对自己的挂牌议价');

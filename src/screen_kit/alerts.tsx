@@ -65,3 +65,13 @@ export function showSheet<T>(
     </Popup>
   ));
 }
+
+/**
+ * A dialog drawn by `render` that stays open until `render` calls `close`
+ * (forms that check their input or wait for a reply before closing);
+ * resolves with the result (undefined after a pop or a back press).
+ */
+export function showDialog<T>(render: (close: (result: T) => void) => ReactNode, opts: { navigator?: NavigatorStore } = {}): Promise<T | undefined> {
+  const nav = opts.navigator ?? appNavigator;
+  return nav.openOverlay<T>('alert', (close) => render((r) => close(r)));
+}

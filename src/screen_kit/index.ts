@@ -7,7 +7,7 @@ export { PagedList, pagingFields, type Paging, type PagingKeys, type PageAt, typ
 export { PagedListView, type PagedListViewProps } from './paged_list_view';
 export { FormState, type FormRow, type FormValue } from './form_rows';
 export { FormRows, FormRowField } from './form_row_view';
-export { showAlert, showChoice, showConfirm, showSheet } from './alerts';
+export { showAlert, showChoice, showConfirm, showDialog, showSheet } from './alerts';
 export { upload, type UploadOutcome } from './upload';
 export { serviceRequest, type ServiceOutcome } from './service_request';
 export { isAppForeground, onAppForeground, setAppForeground } from './app_foreground';

@@ -48,10 +48,10 @@ export interface PageRead<Row> {
 
 /**
  * How a failed load is shown: `ErrorHandle` (default), nothing, a toast of the
- * list's own, the reply's message as a toast held for `replyToastMs`, or a
- * failure line in the list.
+ * list's own, the reply's message as a toast (lasting `messageMs`, else the
+ * default time), or a failure line in the list.
  */
-export type ListFailure = 'show' | 'none' | { toast: string } | { replyToastMs: number } | 'line';
+export type ListFailure = 'show' | 'none' | { toast: string } | { messageMs?: number } | 'line';
 
 export interface PagedListOptions<Row, F extends object> {
   paging: Paging;
@@ -65,6 +65,8 @@ export interface PagedListOptions<Row, F extends object> {
   filters?: F;
   /** Name of the list's load among the page's actions (default "list"). */
   name?: string;
+  /** Hears each page that is taken into the rows, in the same action (a total line beside the rows). */
+  onPage?: (read: PageRead<Row>) => void;
 }
 
 /** The paging fields of a page for each family's key names. */
@@ -164,6 +166,7 @@ export class PagedList<Row, F extends object = Record<string, never>> {
         this.failureText = null;
         this.loading = false;
         this.loaded = true;
+        this.options.onPage?.(r);
       });
       return true;
     }
@@ -193,9 +196,7 @@ export class PagedList<Row, F extends object = Record<string, never>> {
   private showFailure(reply: AnyReply, retry: () => void): void {
     const f = this.options.failure ?? 'show';
     if (f === 'show') showFailure(this.life.context, reply, retry);
-    else if (typeof f === 'object') {
-      if ('toast' in f) showToast(f.toast);
-      else showToast(reply.msg ?? '', f.replyToastMs);
-    }
+    else if (typeof f === 'object' && 'toast' in f) showToast(f.toast);
+    else if (typeof f === 'object') showToast(reply.msg ?? '', f.messageMs);
   }
 }

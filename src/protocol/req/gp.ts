@@ -335,6 +335,16 @@ export class Gp {
     return middleRequest({ ADAPTER: 'GP2403', WAREID, ORDDATE, ORDNO, IPADDRESS: '' });
   }
 
+  /** New reserve price of my auction order; PRICE and RETAINPRICE in wire form. */
+  static gp2472(WAREID: string, FDATE: string, SERIALNO: string, PRICE: string, RETAINPRICE: string): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'GP2472', WAREID, FDATE, SERIALNO, PRICE, RETAINPRICE });
+  }
+
+  /** The takers' orders against my listing. */
+  static gp2440(ORDDATE: string, ORDNO: string, WAREID: string): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'GP2440', ORDDATE, ORDNO, WAREID });
+  }
+
   /** Bilateral trade request; EXT goes out as a nested object. */
   static gp2411({ EXT, NUM, ORDDATE, ORDNO, PRC, WAITTIME }: Gp2411Fields): MiddleServerRequest {
     return middleRequest({ ADAPTER: 'GP2411', ORDDATE, ORDNO, PRC, NUM, WAITTIME, EXT });

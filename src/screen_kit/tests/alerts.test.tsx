@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderNavigator, settle } from '../../routers/tests/nav_harness';
-import { showAlert, showChoice, showConfirm, showSheet } from '../alerts';
+import { showAlert, showChoice, showConfirm, showDialog, showSheet } from '../alerts';
 
 describe('alerts and sheets on the navigator', () => {
   it('a pop closes the open alert first, then the page', async () => {
@@ -71,5 +71,23 @@ describe('alerts and sheets on the navigator', () => {
     renderNavigator(<div>首页</div>);
     act(() => void showSheet<string>(() => <span>筛选面板</span>, { position }));
     expect((await screen.findByText('筛选面板')).closest('.adm-popup-body')).toHaveClass(cls);
+  });
+
+  it('a lasting dialog stays open until it closes itself; a back press closes it with nothing', async () => {
+    const { pressBack } = renderNavigator(<div>首页</div>);
+    let tries = 0;
+    let result: string | undefined = 'x';
+    act(() => void showDialog<string>((close) => <button onClick={() => (++tries === 2 ? close('好') : undefined)}>再试</button>).then((r) => (result = r)));
+    fireEvent.click(await screen.findByText('再试'));
+    await settle();
+    expect(screen.getByText('再试')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('再试'));
+    await settle();
+    expect(result).toBe('好');
+    act(() => void showDialog<string>(() => <span>等待</span>).then((r) => (result = r)));
+    expect(await screen.findByText('等待')).toBeInTheDocument();
+    expect(pressBack()).toBe(true);
+    await settle();
+    expect(result).toBeUndefined();
   });
 });

@@ -95,8 +95,8 @@ describe('paged list', () => {
   it.each([
     ['nothing', 'none', 0, null, null],
     ['its own toast', { toast: '加载失败了' }, 0, null, '加载失败了'],
-    ["the reply's message", { replyToastMs: 5000 }, 0, null, '查询失败'],
     ['its own failure line', 'line', 0, '查询失败', null],
+    ["the reply's message", { messageMs: 5000 }, 0, null, '查询失败'],
     ['ErrorHandle', 'show', 1, null, null],
   ] as const)('a failed load shows %s', async (_, failure, shown, line, toast) => {
     const show = vi.spyOn(ErrorHandleAction, 'errorHandle').mockImplementation(() => {});
@@ -109,11 +109,24 @@ describe('paged list', () => {
     expect([l.failed, l.loaded, l.rows]).toEqual([true, true, []]);
   });
 
-  it("holds the reply's message for the time the list asks", async () => {
-    const shown = vi.spyOn(Toast, 'show');
+  it("the reply's message stays for the time the list asks", async () => {
+    const toast = vi.spyOn(Toast, 'show');
     fakeServer.on('LS0001', { result: 'E1', msg: '查询失败' });
-    await list({ keys: 'PAGESTART/PAGESIZE', first: 0, size: 10 }, { failure: { replyToastMs: 5000 } }).refresh();
-    expect(shown).toHaveBeenCalledWith(expect.objectContaining({ content: '查询失败', duration: 5000 }));
+    await list({ keys: 'PAGESTART/PAGESIZE', first: 0, size: 10 }, { failure: { messageMs: 5000 } }).refresh();
+    expect(toast.mock.calls.map((c) => [(c[0] as { content: unknown }).content, (c[0] as { duration?: number }).duration])).toEqual([['查询失败', 5000]]);
+  });
+
+  it('hears each page taken into the rows, never a failed or superseded one', async () => {
+    const heard: string[][] = [];
+    let fail = false;
+    fakeServer.on('LS0001', (c): Answer => (fail ? { result: 'E1', msg: 'x' } : { result: '000000', data: { DATA: [`p${c.params.get('PAGESTART')}`], COUNT: 9 } }));
+    const l = list({ keys: 'PAGESTART/PAGESIZE', first: 0, size: 1 }, { failure: 'none', onPage: (r) => heard.push(r.rows) });
+    const first = l.refresh();
+    await l.refresh();
+    await first;
+    fail = true;
+    await l.loadMore();
+    expect(heard).toEqual([['p0']]);
   });
 
   it('a refresh lifts no-more and replaces the rows; a failed one keeps both', async () => {

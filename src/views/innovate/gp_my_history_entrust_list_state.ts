@@ -61,7 +61,7 @@ export class GpMyHistoryEntrustListState {
         }),
       read: (list) => readGatewayPage<Gp0057Data>(Gp0057Resp, list),
       end: 'count',
-      failure: { replyToastMs: 5000 },
+      failure: { messageMs: 5000 },
     });
     makeAutoObservable(this, { life: false, list: false, addType: false });
   }

@@ -5,7 +5,8 @@ import type { NavContext } from '../../routers/navigator_view';
 import { CustomPageRoute } from '../../routers/pageroute';
 import { AddOrderType } from '../innovate/add_order_type';
 import { GpTemplatePage } from '../innovate/template_pages';
-import { GpDealPage, GpHistoryEntrustPage, GpMyTalkPage } from '../innovate/innovate_pages';
+import { GpDealPage, GpMyTalkPage } from '../innovate/innovate_pages';
+import { GpMyEntrustPage, QueryTranslationRecordTodayPage } from '../innovate/entrust_new/entrust_pages';
 
 export interface OrderCenterEntry {
   /** The text of the entry's row. */
@@ -16,13 +17,20 @@ export interface OrderCenterEntry {
   open(context: NavContext): void;
 }
 
+const myEntrust = (section: string, addType: AddOrderType): OrderCenterEntry => ({
+  title: '我的挂单',
+  section,
+  open: (c) => void c.navigator.push(GpMyEntrustPage.element({ addType })),
+});
+
 export const ORDER_CENTER_ENTRIES: OrderCenterEntry[] = [
   // The saved listing templates, to view, edit and delete (no template is picked here).
   { title: '我的模板', open: (context) => CustomPageRoute.routePage(context, GpTemplatePage.element({ orderType: AddOrderType.addType }), { needLogin: true }) },
+  myEntrust('挂牌大厅', AddOrderType.addType),
   { title: '我的成交', section: '挂牌大厅', open: (c) => void c.navigator.push(GpDealPage.element({ addType: AddOrderType.addType })) },
   { title: '我的议价', section: '挂牌大厅', open: (c) => void c.navigator.push(GpMyTalkPage.element({ addType: AddOrderType.addType, side: 'A' })) },
-  // Until the firm's own listings open the history from "我的挂单".
-  { title: '历史挂单', section: '挂牌大厅', open: (c) => void c.navigator.push(GpHistoryEntrustPage.element({ addType: AddOrderType.addType })) },
+  myEntrust('竞价大厅', AddOrderType.auctionType),
   { title: '我的成交', section: '竞价大厅', open: (c) => void c.navigator.push(GpDealPage.element({ addType: AddOrderType.auctionType })) },
-  { title: '历史挂单', section: '竞价大厅', open: (c) => void c.navigator.push(GpHistoryEntrustPage.element({ addType: AddOrderType.auctionType })) },
+  { title: '交易日报', section: '竞价大厅', open: (c) => void c.navigator.push(QueryTranslationRecordTodayPage.element({})) },
+  myEntrust('集采集销', AddOrderType.cnActionType),
 ];

@@ -130,6 +130,12 @@ const rows: [string, () => MiddleServerRequest, Entry[]][] = [
     ],
   ],
   ['gp2403', () => Gp.gp2403('orddate', 'ordno', 'wareid'), [['ADAPTER', 'GP2403'], ...own('WAREID', 'ORDDATE', 'ORDNO'), ['IPADDRESS', '']]],
+  ['gp2440', () => Gp.gp2440('orddate', 'ordno', 'wareid'), [['ADAPTER', 'GP2440'], ...own('ORDDATE', 'ORDNO', 'WAREID')]],
+  [
+    'gp2472',
+    () => Gp.gp2472('wareid', 'fdate', 'serialno', 'price', 'retainprice'),
+    [['ADAPTER', 'GP2472'], ...own('WAREID', 'FDATE', 'SERIALNO', 'PRICE', 'RETAINPRICE')],
+  ],
   [
     'gp2411 carries EXT as an object',
     () => Gp.gp2411({ EXT: jsonMap({ SSETADDR: '上海' }), NUM: 'num', ORDDATE: 'orddate', ORDNO: 'ordno', PRC: 'prc', WAITTIME: 'waittime' }),

@@ -1,0 +1,82 @@
+// @vitest-environment node
+// The sample firm's own orders: listed by type with their changes, cancelled,
+// given a new reserve price (with its change record), and the takers' orders
+// against a presale listing confirmed or answered.
+import { describe, expect, it } from 'vitest';
+import './gp_entrust';
+import './gp_gateway';
+import './gp_negotiation';
+import { world } from '../world';
+import { USERS } from '../sample_world';
+import { jsonEncode } from '../../src/utils/json/json_codec';
+import { numText, type JsonMap } from '../../src/utils/json/json_value';
+import { CommMiddleResponseModel } from '../../src/protocol/resp/comm_middle_response_model';
+import { Gp0034Resp, type Gp0034Data } from '../../src/protocol/resp/gp/gp0034_resp';
+import { Gp00572017Resp } from '../../src/protocol/resp/gp/gp0057_2017_resp';
+import { Gp2440Resp } from '../../src/protocol/resp/gp/gp2440_resp';
+import { Gp0057_9904Resp } from '../../src/protocol/resp/gp/go0057_9904_respond';
+import { readRecord } from '../../src/protocol/resp/envelope_forms';
+import { callService } from '../service_call';
+
+const demo = world.newSession(USERS.demo.userId, USERS.demo.firm.FIRMID);
+const post = (api: string, params: Record<string, string>): Promise<JsonMap> => callService(api, params, demo.token);
+const gw = (code: string, para: Record<string, string>) => post('GP0057', { IFACECODE: code, IFACEPARA: jsonEncode(para), FUNDPWD: '' });
+const reply = (el: JsonMap) => CommMiddleResponseModel.fromJson(el);
+
+async function orders(ORDMOD: string, PAGESTART = '0'): Promise<{ rows: Gp0034Data[]; count: number }> {
+  const r = reply(await post('GP0034', { PAGESTART, PAGESIZE: '20', ORDMOD }));
+  expect(r.success, r.msg ?? '').toBe(true);
+  const page = Gp0034Resp.fromJson(r.data);
+  return { rows: page.dATA ?? [], count: Number(numText(page.cOUNT!)) };
+}
+
+describe('sample own orders', () => {
+  it('lists listings, auctions and presale auctions by ORDMOD, auctions over more than one page', async () => {
+    const auctions = await orders('1');
+    expect(auctions.count).toBeGreaterThan(20);
+    expect(auctions.rows).toHaveLength(20);
+    expect((await orders('1', '20')).rows).toHaveLength(auctions.count - 20);
+    expect(new Set(auctions.rows.map((r) => r.iSCHK))).toEqual(new Set(['Y', 'N', 'A', 'C']));
+    expect(auctions.rows.some((r) => r.gpAttribResp?.pUEXT === '万元')).toBe(true);
+    expect((await orders('0')).rows.every((r) => r.oRDMOD === 0 || r.oRDMOD == null)).toBe(true);
+    const presale = (await orders('5')).rows;
+    expect(presale.map((r) => [r.oRDNO, r.sTATUS, r.hANGPICK])).toContainEqual(['000501', 'A', 'A']);
+  });
+
+  it('a cancel ends the order as STATUS "D"; a second cancel is refused', async () => {
+    const open = (await orders('1')).rows.find((r) => r.sTATUS === 'A')!;
+    const cancel = () => post('GP2403', { WAREID: open.wAREID!, ORDDATE: open.oRDDATE!, ORDNO: open.oRDNO!, IPADDRESS: '' });
+    expect(reply(await cancel()).success).toBe(true);
+    expect((await orders('1')).rows.find((r) => r.oRDNO === open.oRDNO)!.sTATUS).toBe('D');
+    expect(reply(await cancel()).success).toBe(false);
+  });
+
+  it('a new reserve price is stored in yuan and listed among the changes', async () => {
+    const row = (await orders('1')).rows.find((r) => r.sTATUS === 'A' && r.gpAttribResp?.pUEXT === '万元')!;
+    const el = await post('GP2472', { WAREID: row.wAREID!, FDATE: row.oRDDATE!, SERIALNO: row.oRDNO!, PRICE: '1250', RETAINPRICE: '126000000' });
+    expect(reply(el).success).toBe(true);
+    expect(numText((await orders('1')).rows.find((r) => r.oRDNO === row.oRDNO)!.rETAINPRICE!)).toBe('1260000.0');
+    const changes = readRecord(Gp00572017Resp, await gw('2017', { ORDERNO: `${row.oRDDATE}${row.oRDNO}`, PAGESTART: '0', PAGESIZE: '10' }));
+    expect(changes?.dATA?.length).toBe(1);
+    const bad = await post('GP2472', { WAREID: row.wAREID!, FDATE: row.oRDDATE!, SERIALNO: row.oRDNO!, PRICE: '1250', RETAINPRICE: '' });
+    expect(reply(bad).success).toBe(false);
+  });
+
+  it('confirming a taker order deals it once; the listing firm may answer an open one with an offer', async () => {
+    const list = async () => Gp2440Resp.fromJson(reply(await post('GP2440', { ORDDATE: '20261222', ORDNO: '000501', WAREID: 'W0101' })).data).dATA ?? [];
+    const [first, second] = await list();
+    const confirm = () => gw('2015', { FDATE: first!.oRDDATE!, SERIALNO: first!.oRDNO!, WAREID: first!.wAREID!, OFFFIRMID: first!.fIRMID! });
+    expect(reply(await confirm()).success).toBe(true);
+    expect((await list())[0]!.sTATUS).toBe('C');
+    expect(reply(await confirm()).success).toBe(false);
+    const offer = await post('GP2424', { OPPFIRM: second!.fIRMID!, OPPORDDATE: second!.oRDDATE!, OPPORDNO: second!.oRDNO!, PRC: '360000', NUM: '1000000', PUTMODE: 'B' });
+    expect(reply(offer).success).toBe(true);
+  });
+
+  it('the daily report holds 25 rows with totals, 10 a page', async () => {
+    const page = async (start: string) => Gp0057_9904Resp.fromJson(reply(await gw('9904', { COMPID: 'E001', ORDMOD: '1', RESP_TYPE: '', PAGESTART: start, PAGESIZE: '10' })).data);
+    const first = await page('0');
+    expect([first.dATA?.length, numText(first.cOUNT!), first.sUMINFO != null]).toEqual([10, '25', true]);
+    expect((await page('20')).dATA?.length).toBe(5);
+  });
+});

@@ -1,0 +1,133 @@
+// The own listing orders of the sample firms and what the member does with
+// them: the list of listings, auctions and presale auctions (GP0034), cancel
+// (GP2403), a new reserve price (GP2472, which also writes a change record
+// that GP0057 "2017" lists), and confirming a taker's order against a presale
+// listing (GP0057 "2015"). The fixed-price orders are the firm's market
+// listings; auctions and presale auctions come from their own data file.
+import { service, ok, fail, loggedIn, world } from '../registry';
+import { loadData } from '../data_files';
+import { gatewayCode } from '../gateway_codes';
+import { valueText as t } from '../sample_kit';
+import { allListings, ownOrder } from './gp_listing';
+import { Double, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
+
+type Row = JsonMap;
+
+interface EntrustState {
+  /** Changes to orders by "ORDDATE/ORDNO": cancelled, new reserve price. */
+  changed: Map<string, Map<string, JsonValue>>;
+  /** Reserve-price change records (GP0057 "2017"), oldest first. */
+  reserveChanges: Row[];
+  nextChange: number;
+  /** Takers' orders against own presale listings that were confirmed, by "ORDDATE/ORDNO/FIRMID". */
+  dealt: Set<string>;
+}
+
+const state = () => world.of<EntrustState>('gp_entrust', () => ({ changed: new Map(), reserveChanges: [], nextChange: 900, dealt: new Set() }));
+
+const keyOf = (r: Row) => `${t(r, 'ORDDATE')}/${t(r, 'ORDNO')}`;
+
+/** Every own order of `firmId`, market listings first, with this run's changes applied. */
+function ownOrders(firmId: string): Row[] {
+  const market = allListings()
+    .filter((r) => t(r, 'FIRMID') === firmId)
+    .map(ownOrder);
+  const own = (loadData('gp_entrust/own_orders.json') as Row[]).filter((r) => t(r, 'FIRMID') === firmId);
+  return [...market, ...own].map((r) => {
+    const change = state().changed.get(keyOf(r));
+    return change ? new Map([...r, ...change]) : r;
+  });
+}
+
+const orderOf = (firmId: string, ordDate: string, ordNo: string) => ownOrders(firmId).find((r) => t(r, 'ORDDATE') === ordDate && t(r, 'ORDNO') === ordNo);
+
+function change(r: Row, values: [string, JsonValue][]): void {
+  const s = state().changed;
+  const m = s.get(keyOf(r)) ?? new Map<string, JsonValue>();
+  for (const [k, v] of values) m.set(k, v);
+  s.set(keyOf(r), m);
+}
+
+service('GP0034', loggedIn((c) => {
+  let own = ownOrders(c.session.firmId).map((r, i) => new Map(r).set('ROWNUM', i + 1));
+  if (c.p('ORDMOD') !== '') own = own.filter((r) => t(r, 'ORDMOD') === c.p('ORDMOD'));
+  if (c.p('BUYORSAL') !== '') own = own.filter((r) => t(r, 'BUYORSAL') === c.p('BUYORSAL'));
+  if (c.p('WARENAME') !== '') own = own.filter((r) => t(r, 'WARENAME').includes(c.p('WARENAME')));
+  const start = Math.max(0, Number.parseInt(c.p('PAGESTART'), 10) || 0);
+  const size = Number.parseInt(c.p('PAGESIZE'), 10) > 0 ? Math.min(Number.parseInt(c.p('PAGESIZE'), 10), 100) : 10;
+  return ok(c.api, new Map<string, JsonValue>([['DATA', own.slice(start, start + size)], ['COUNT', own.length]]));
+}));
+
+const isOpen = (r: Row) => t(r, 'STATUS') === 'A' || t(r, 'STATUS') === 'B';
+
+service('GP2403', loggedIn((c) => {
+  const r = orderOf(c.session.firmId, c.p('ORDDATE'), c.p('ORDNO'));
+  if (!r || t(r, 'WAREID') !== c.p('WAREID')) return fail(c.api, 'GP2403', '挂单不存在');
+  if (!isOpen(r)) return fail(c.api, 'GP2403', '该挂单已结束，不能撤单');
+  change(r, [['STATUS', 'D'], ['DISTYPE', 'N']]);
+  return ok(c.api);
+}));
+
+const whole = (s: string): number | null => (/^\d+$/.test(s) ? Number(s) : null);
+
+service('GP2472', loggedIn((c) => {
+  const r = orderOf(c.session.firmId, c.p('FDATE'), c.p('SERIALNO'));
+  if (!r || t(r, 'WAREID') !== c.p('WAREID')) return fail(c.api, 'GP2472', '挂单不存在');
+  if (!isOpen(r)) return fail(c.api, 'GP2472', '该挂单已结束');
+  const fen = whole(c.p('RETAINPRICE'));
+  if (fen === null || fen <= 0) return fail(c.api, 'GP2472', '保留价不正确');
+  // The wire carries fen; the orders keep yuan.
+  const yuan = fen / 100;
+  const before = r.get('RETAINPRICE') ?? null;
+  change(r, [['RETAINPRICE', new Double(yuan)]]);
+  const s = state();
+  s.reserveChanges.push(
+    new Map<string, JsonValue>([
+      ['ADDTIME', '20261221093000'], ['BAILMONEY', r.get('BAILMONEY') ?? null], ['CHECKSTATE', 0], ['CHECKTIME', null], ['CHGID', s.nextChange++],
+      ['FDATE', t(r, 'ORDDATE')], ['FIRMID', c.session.firmId], ['ISCHK', 'N'], ['ISNEWCHG', 'Y'], ['ISPERFECT', 'Y'], ['MEMO', '修改保留价'],
+      ['NUM', r.get('ORDVOLUME') ?? null], ['ORDERNO', `${t(r, 'ORDDATE')}${t(r, 'ORDNO')}`], ['ORDERNUM', r.get('ORDVOLUME') ?? null],
+      ['PRICE', r.get('PRICE') ?? null], ['RETAINPRICE', before], ['ATTRIB', `${t(r, 'ATTRIB')}u0001RETAINPRICE=${yuan.toFixed(2)}`],
+      ['SERIALNO', t(r, 'ORDNO')], ['STATUS', t(r, 'STATUS')], ['TRADECOMM', new Double(0)], ['WAREID', t(r, 'WAREID')],
+    ]),
+  );
+  return ok(c.api);
+}));
+
+/** The reserve-price changes made during this run (GP0057 "2017" lists them after the stored ones). */
+export const reservePriceChanges = (): Row[] => state().reserveChanges;
+
+/** A taker's order against an own presale listing, as GP2440 answers it after this run's deals. */
+export function withDeal(order: Row): Row {
+  return state().dealt.has(`${t(order, 'ORDDATE')}/${t(order, 'ORDNO')}/${t(order, 'FIRMID')}`) ? new Map(order).set('STATUS', 'C') : order;
+}
+
+/** Every taker's order against one of `firmId`'s own listings. */
+function takerOrders(firmId: string): Row[] {
+  const byListing = loadData('gp_gateway/gp2440.json') as JsonMap;
+  const out: Row[] = [];
+  for (const [key, list] of byListing) {
+    const [date, no] = key.split('/');
+    if (!orderOf(firmId, date ?? '', no ?? '') || !Array.isArray(list)) continue;
+    for (const o of list) if (o instanceof Map) out.push(withDeal(o));
+  }
+  return out;
+}
+
+/** The taker order named by an answering offer (GP2424 of the listing firm), or null. */
+export function takerOrderOf(firmId: string, oppFirm: string, ordDate: string, ordNo: string): Row | null {
+  return takerOrders(firmId).find((o) => t(o, 'FIRMID') === oppFirm && t(o, 'ORDDATE') === ordDate && t(o, 'ORDNO') === ordNo) ?? null;
+}
+
+// The listing firm confirms a taker's open order as the deal.
+gatewayCode('GP0057', '2015', {
+  login: true,
+  answer: (c) => {
+    const order = takerOrders(c.session!.firmId).find(
+      (o) => t(o, 'ORDDATE') === t(c.para, 'FDATE') && t(o, 'ORDNO') === t(c.para, 'SERIALNO') && t(o, 'FIRMID') === t(c.para, 'OFFFIRMID'),
+    );
+    if (!order) return fail(c.api, 'GP00572015', '摘牌单不存在');
+    if (t(order, 'STATUS') !== 'A') return fail(c.api, 'GP00572015', '该摘牌单已处理');
+    state().dealt.add(`${t(order, 'ORDDATE')}/${t(order, 'ORDNO')}/${t(order, 'FIRMID')}`);
+    return ok(c.api);
+  },
+});

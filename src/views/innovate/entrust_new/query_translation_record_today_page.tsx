@@ -1,0 +1,68 @@
+// "交易日报": the column header, the report rows in a pull-to-refresh list and,
+// while the latest reply has totals, the "合计" line under them.
+import { observer } from 'mobx-react-lite';
+import { NavBar } from 'antd-mobile';
+import { numText, type Num } from '../../../utils/json/json_value';
+import { Util } from '../../../utils/util';
+import type { Gp0057_9904Data } from '../../../protocol/resp/gp/go0057_9904_respond';
+import { PagedListView, usePageLife } from '../../../screen_kit';
+import type { IndicatorConfig } from '../../../common_widgets/refresh_header_and_footer';
+import { QueryTranslationRecordTodayPageState, reportPriceUnit } from './query_translation_record_today_state';
+import styles from './query_translation_record_today_page.module.css';
+
+const HEADER: IndicatorConfig = {
+  texts: { pulling: '下拉刷新', canRelease: '下拉刷新', running: '刷新中', complete: '刷新完成', failed: '刷新失败', noMore: '没有更多了', info: '更新于%T' },
+  completeDelay: 600,
+};
+const FOOTER: IndicatorConfig = {
+  texts: { pulling: '上拉加载更多', canRelease: '上拉加载更多', running: '加载中', complete: '加载完成', failed: '加载失败', noMore: '没有更多了', info: '更新于%T' },
+  completeDelay: 300,
+};
+
+/** A reply value as text: numbers as the server wrote them, texts as they are. */
+const valueText = (v: unknown): string => (v == null ? '' : typeof v === 'string' ? v : numText(v as Num));
+
+function Row({ row }: { row: Gp0057_9904Data }) {
+  const qunit = row.gpAttribResp?.qUNIT ?? '';
+  return (
+    <div className={styles.row} data-testid="report-row">
+      <span className={styles.cell}>{row.fDATE ?? ''}</span>
+      <span className={styles.cell}>{row.wARENAME ?? ''}</span>
+      <span className={styles.cell}>{`${valueText(row.cONTNUM)}${qunit}`}</span>
+      <span className={styles.cell}>{`${Util.getPriceThousandFormat(valueText(row.aVGPRICE))}${reportPriceUnit(row)}/${qunit}`}</span>
+      <span className={`${styles.cell} ${styles.profit}`}>{`${Util.getPriceThousandFormat(valueText(row.pROFIT))}${row.gpAttribResp?.pUNIT ?? ''}`}</span>
+    </div>
+  );
+}
+
+export const QueryTranslationRecordTodayPage = observer(function QueryTranslationRecordTodayPage() {
+  const state = usePageLife(() => new QueryTranslationRecordTodayPageState());
+  const { navigator, route } = state.life.context;
+  const sum = state.summary;
+  return (
+    <div className={styles.page} data-testid="daily-report">
+      <NavBar className={styles.bar} onBack={() => route && navigator.removeRoute(route)}>
+        <span className={styles.title}>交易日报</span>
+      </NavBar>
+      <div className={styles.header}>
+        {['挂牌日期', '商品名称', '成交量', '成交均价', '增效'].map((t) => (
+          <span key={t} className={styles.cell}>
+            {t}
+          </span>
+        ))}
+      </div>
+      <div className={styles.body}>
+        <PagedListView list={state.list} row={(r) => <Row row={r} />} header={HEADER} footer={FOOTER} empty={<div />} />
+      </div>
+      {sum && (
+        <div className={styles.total} data-testid="report-total">
+          <span className={`${styles.cell} ${styles.strong}`}>合计</span>
+          <span className={styles.cell}>--</span>
+          <span className={styles.cell}>{sum.cONTNUM == null ? '--' : valueText(sum.cONTNUM)}</span>
+          <span className={styles.cell}>--</span>
+          <span className={`${styles.cell} ${styles.profit}`}>{sum.pROFIT == null ? '--' : Util.getPriceThousandFormat(valueText(sum.pROFIT))}</span>
+        </div>
+      )}
+    </div>
+  );
+});
