@@ -4,6 +4,10 @@
 // history bids, `newBidCount`, `signUpCount`, `countdownSeconds`, the actions).
 import type { ComponentType } from 'react';
 import type { Gp0033Data } from '../../../protocol/resp/gp/gp0033_resp';
+import { AuctionDetailContractTemplateSubPage } from './auction_detail_contract_template_sub_page';
+import { AuctionDetailInfoSubPage } from './auction_detail_info_sub_page';
+import { AuctionDetailNoticeSubPage } from './auction_detail_notice_sub_page';
+import { AuctionDetailResultPublicSubPage } from './auction_detail_result_public_sub_page';
 import { AuctionDetailMainSubPage } from './auction_main_sub_page';
 import type { AuctionTabProps } from './auction_tab_props';
 import styles from './auction_detail.module.css';
@@ -22,13 +26,31 @@ const placeholder = (title: string): ComponentType<AuctionTabProps> =>
     return <div className={styles.placeholder}>{title}</div>;
   };
 
+// The content tabs take only what they read; each is created when it is shown
+// (the detail keys the shown tab by its place), so each visit loads it again.
+function InfoTab({ listing, detail }: AuctionTabProps) {
+  return <AuctionDetailInfoSubPage addOrderType={detail.addOrderType} listing={listing} />;
+}
+
+function ContractTemplateTab({ listing }: AuctionTabProps) {
+  return <AuctionDetailContractTemplateSubPage listing={listing} />;
+}
+
+function NoticeTab({ listing }: AuctionTabProps) {
+  return <AuctionDetailNoticeSubPage listing={listing} />;
+}
+
+function ResultPublicTab({ listing }: AuctionTabProps) {
+  return <AuctionDetailResultPublicSubPage listing={listing} />;
+}
+
 export const AUCTION_DETAIL_TABS: readonly AuctionTab[] = [
   { title: '主页', page: AuctionDetailMainSubPage },
-  { title: '竞价详情', page: placeholder('竞价详情') },
+  { title: '竞价详情', page: InfoTab },
   { title: '报价信息', page: placeholder('报价信息') },
-  { title: '合同模板', page: placeholder('合同模板') },
-  { title: '公告内容', page: placeholder('公告内容') },
-  { title: '交易结果公告', page: placeholder('交易结果公告'), shownFor: (l) => l.gpAttribResp?.iS_PUBLIC_WIN_RES === 'Y' },
+  { title: '合同模板', page: ContractTemplateTab },
+  { title: '公告内容', page: NoticeTab },
+  { title: '交易结果公告', page: ResultPublicTab, shownFor: (l) => l.gpAttribResp?.iS_PUBLIC_WIN_RES === 'Y' },
 ];
 
 /** The tabs of one listing. */
