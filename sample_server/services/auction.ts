@@ -43,8 +43,8 @@ const PLANS: AuctionPlan[] = [
   { no: 'A00001', startIn: -2 * MIN, jj: 30, down: 120, name: '宝钢热轧卷板200吨', price: 4100 },
   { no: 'A00002', startIn: 2 * MIN, jj: 5, down: 60, name: '螺纹钢HRB400 500吨', price: 3680 },
   { no: 'A00003', startIn: -4 * MIN, jj: 5, down: 120, name: '电解铜Cu99.99 50吨', price: 68000 },
-  { no: 'A00004', startIn: -90 * MIN, jj: 30, down: 60, name: '玉米二等 1000吨', price: 2450, status: 'C', isHistory: 0 },
-  { no: 'A00005', startIn: -3000 * MIN, jj: 30, down: 60, name: '小麦三等 800吨', price: 2600, status: 'C', isHistory: 1 },
+  { no: 'A00004', startIn: -90 * MIN, jj: 30, down: 60, name: '玉米二等 1000吨', price: 2450, status: 'C', isHistory: 0, pieces: { IS_PUBLIC_WIN_RES: 'Y', BID_PREVIEW: 'BPA00004' } },
+  { no: 'A00005', startIn: -3000 * MIN, jj: 30, down: 60, name: '小麦三等 800吨', price: 2600, status: 'C', isHistory: 1, pieces: { IS_PUBLIC_WIN_RES: 'Y', BID_PREVIEW: 'BPA00005' } },
   { no: 'A00006', startIn: -5 * MIN, jj: 60, down: 60, name: '冷轧薄板 120吨', price: 5200, fk: 'S' },
   { no: 'A00007', startIn: -1 * MIN, jj: 40, down: 60, name: '镀锌卷 90吨', price: 5600, isChk: 'N' },
   { no: 'A00008', startIn: -3 * MIN, jj: 45, down: 60, name: '电解铜整单 100吨', price: 6800000, pieces: { PUEXT: '万元', PETEXT: '0.5' } },
@@ -101,6 +101,8 @@ function rowOf(p: AuctionPlan, at: number): JsonMap {
   }
   pieces.set('JJTIME', String(p.jj)); pieces.set('DOWNTIME', String(p.down)); pieces.set('PTIME', timeOf(s.start));
   pieces.set('BIAODIMINGCHENG', p.name); pieces.set('PRICE', p.price.toFixed(2)); pieces.set('BUYORSAL', p.side ?? 'S'); pieces.set('ISAPPLY', '1');
+  // Only the auctions that say so publish their results.
+  pieces.set('IS_PUBLIC_WIN_RES', 'N');
   for (const [k, v] of Object.entries(p.pieces ?? {})) pieces.set(k, v);
   set('ATTRIB', [...pieces].map(([k, v]) => `${k}=${v}`).join('u0001'));
   return row;
