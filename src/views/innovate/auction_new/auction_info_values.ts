@@ -1,7 +1,7 @@
 // What the auction information, notice and template tabs read from a listing:
 // the title and bidding-model lines, the text an attribute row shows, the
 // notice attachments and where the contract template comes from. Pure reads.
-import { AppData, appState } from '../../../config/app_data';
+import { AppData } from '../../../config/app_data';
 import type { Gp0033Data } from '../../../protocol/resp/gp/gp0033_resp';
 import type { Gp9017RespData } from '../../../protocol/resp/gp/gp9017_resp';
 import type { ContractJs0066Data } from '../../../protocol/resp/contract/contract_js0066_resp';
@@ -10,6 +10,7 @@ import { jsonEncode } from '../../../utils/json/json_codec';
 import { gpReadDownloadUrl, gpReadViewUrl } from '../../../utils/read_url';
 import { Util } from '../../../utils/util';
 import { GpWareInfoManager } from '../gp_ware_info_manager';
+import { isOwnFirm } from './auction_firm';
 
 const SIDE = (buyOrSal: string | null | undefined) => (buyOrSal === 'B' ? '采购' : '销售');
 
@@ -71,7 +72,7 @@ export function getShowValue(l: Gp0033Data, p: Gp9017RespData, contractModels: r
       return code === 'JPVALIDTIME' || code === 'APPLYETIME' ? (v !== '' ? Util.orderTimeFormat(v) : v) : v;
     case '0':
       if (code === 'PRICE' || code === 'PRICEEXT') {
-        const hidden = l.fIRMID !== (appState.currentUser?.FIRMID ?? null) && l.gpAttribResp?.pUBLICPRICE === 'N';
+        const hidden = !isOwnFirm(l.fIRMID) && l.gpAttribResp?.pUBLICPRICE === 'N';
         if (hidden) return '***';
         return v !== '' ? Util.getPriceThousandFormat(v) : v;
       }

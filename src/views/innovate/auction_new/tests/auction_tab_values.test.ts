@@ -66,6 +66,9 @@ describe('auction information values', () => {
     appState.currentUser = LoginInfoItemModel.fromJson(raw('{"userId":"U2","FIRMID":"F2"}') as JsonMap);
     expect(getShowValue(listing(`PRICE=12500${A}PUBLICPRICE=N`), row('PRICE', 0), models)).toBe('12,500.00');
     expect(getShowValue(listing(null), row('WARENAME', 8), models)).toBe('热轧卷板');
+    // Nobody logged in owns nothing, not even a listing without a firm.
+    appState.currentUser = null;
+    expect(getShowValue(listing(`PRICE=12500${A}PUBLICPRICE=N`, ',"FIRMID":null'), row('PRICE', 0), models)).toBe('***');
   });
 
   it.each<[string, string | null, string, string]>([
