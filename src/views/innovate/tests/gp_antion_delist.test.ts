@@ -5,7 +5,11 @@ import { appState } from '../../../config/app_data';
 import { jsonDecode } from '../../../utils/json/json_codec';
 import type { JsonMap } from '../../../utils/json/json_value';
 import { setAppForeground } from '../../../screen_kit/app_foreground';
-import { resetMarketSelections } from '../market_selections';
+import { jsonMap } from '../../../utils/json/json_value';
+import { Gp9001RespData } from '../../../protocol/resp/gp/gp9001_resp';
+import { Gp900ARespData } from '../../../protocol/resp/gp/gp900a_resp';
+import { GpDataManager, resetGpDataManager } from '../gp_data_manager';
+import { marketSelections, resetMarketSelections } from '../market_selections';
 import { GpAntionTradePageState } from '../gp_antion_trade_page_state';
 import { rowPriceText } from '../gp_antion_delist_state';
 import { rowStateLine } from '../auction_new/auction_clock';
@@ -41,6 +45,7 @@ const lastList = () => fakeServer.callsOf('GP0055').at(-1)!.params;
 
 beforeEach(() => {
   resetMarketSelections();
+  resetGpDataManager();
   vi.useFakeTimers();
 });
 afterEach(() => {
@@ -141,5 +146,85 @@ describe('auction list clock', () => {
     await vi.advanceTimersByTimeAsync(3000);
     expect(s.delist.listClock).toBe('2026-12-21 10:10:03');
     expect(appState.serverTimeText).toBe('2026-12-21 10:10:03');
+  });
+});
+
+describe('auction market filters', () => {
+  it('a chip at p takes dictionary row p − 1; "全部" sends no class; "重置" clears tags and search; opening resets the tags', async () => {
+    GpDataManager.delistBlockList.push(Gp9001RespData.fromJson(jsonMap({ WAREKIND: 'LM01', WAREKINDNAME: '钢材' })), Gp9001RespData.fromJson(jsonMap({ WAREKIND: 'LM02', WAREKINDNAME: '有色' })));
+    GpDataManager.delistSpecialList.push(Gp900ARespData.fromJson(jsonMap({ ID: 'R07', NAME: '年末专场' })));
+    marketSelections.marketBlockName = '钢材';
+    marketSelections.marketBlockId = 'LM01';
+    serve();
+    const s = openMarket();
+    expect([s.blockTagNames, s.specialTagNames]).toEqual([['全部', '钢材', '有色'], ['全部', '年末专场']]);
+    await settle();
+    expect([lastList().get('LMID'), lastList().get('ROOMID')]).toEqual(['', '']);
+    const sent = () => ['LMID', 'ROOMID', 'ATTRIB'].map((k) => lastList().get(k));
+
+    s.search('卷板');
+    s.tapBlockTag(2);
+    s.tapSpecialTag(1);
+    await settle();
+    expect(sent()).toEqual(['LM02', 'R07', '卷板']);
+    expect(marketSelections.marketSpecialName).toBe('年末专场');
+
+    s.tapBlockTag(0);
+    await settle();
+    expect(marketSelections.marketBlockId).toBe('LM02');
+    expect(sent()[0]).toBe('');
+
+    s.reset();
+    await settle();
+    expect(sent()).toEqual(['', '', '']);
+    expect([s.blockTagIndex, s.specialTagIndex, s.searchText, marketSelections.marketBlockId, marketSelections.marketSpecialName]).toEqual([0, 0, '', '', '全部']);
+  });
+});
+
+describe('auction list per-second queries', () => {
+  it('logged in, each second asks countdown and best bid of every started live row and the sign-ups; nothing in the background or after closing', async () => {
+    logIn();
+    serve({ count: 2 });
+    // The second row starts after the list's clock: nothing is asked for it.
+    fakeServer.on('GP0055', raw(`{"result":"000000","msg":"","data":{"DATA":[${row('A00000')},${row('A00001').replace('"PTIME":"10:00:00"', '"PTIME":"11:00:00"')}],"COUNT":2}}`));
+    const s = openMarket();
+    await settle();
+    const counts = () => [fakeServer.callsOf('GP2457').length, fakeServer.callsOf('GP0057').filter((c) => c.params.get('IFACECODE') === '20041').length];
+    const countdowns: string[] = [];
+    fakeServer.onPath('/countdown', (form) => (countdowns.push(String(form.get('KEY'))), { body: '[]' }));
+    const before = counts();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(countdowns).toEqual(['KA00000', 'KA00000', 'KA00000']);
+    expect(counts().map((n, i) => n - before[i]!)).toEqual([3, 3]);
+
+    setAppForeground(false);
+    const paused = counts();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(counts()).toEqual(paused);
+    setAppForeground(true);
+    await settle();
+    s.life.dispose();
+    const closed = [...counts(), countdowns.length];
+    await vi.advanceTimersByTimeAsync(3000);
+    expect([...counts(), countdowns.length]).toEqual(closed);
+  });
+
+  it('the star ignores presses while its request runs; a failure changes nothing', async () => {
+    logIn();
+    serve({ count: 1 });
+    const s = openMarket();
+    await settle();
+    const r = s.delist.list.rows[0]!;
+    fakeServer.on('GP0057', (c) => (c.params.get('IFACECODE') === '1001' ? { fault: 'slow', ms: 500 } : { result: '000000', msg: '', data: {} }));
+    void s.delist.toggleFavourite(r);
+    void s.delist.toggleFavourite(r);
+    expect(s.delist.isToggling(r)).toBe(true);
+    await vi.advanceTimersByTimeAsync(600);
+    expect(fakeServer.callsOf('GP0057').filter((c) => c.params.get('IFACECODE') === '1001')).toHaveLength(1);
+
+    fakeServer.on('GP0057', { result: 'GP0057', msg: '收藏失败', data: {} });
+    const was = r.isNotice;
+    await s.delist.toggleFavourite(r);
+    expect(r.isNotice).toBe(was);
   });
 });
