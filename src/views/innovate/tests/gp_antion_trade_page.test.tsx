@@ -62,6 +62,32 @@ describe('the auction detail', () => {
     expect(within(detail).getByRole('tabpanel').textContent).toBe('报价信息');
   });
 
+  it('draws each content tab when it is tapped and makes it again on every visit', async () => {
+    serve();
+    fakeServer.on('JS0042', raw('{"result":"000000","msg":"","data":{"FILEADDRESS":"tpl.pdf","PLATSYSID":"2007","CONTRACTNO":"F2002","FDATE":"20261221"}}'));
+    fakeServer.on('GP0058', raw('{"result":"000000","msg":"","data":{"DATA":[{"ORDERNO":"JJ-1","NUM":20,"PRICE":4000.0,"STATUS":"D","ATTRIB":"","BIDLIST":[],"CONLIST":[]}]}}'));
+    const reads: string[] = [];
+    fakeServer.onPath('/upload/gp_read', (form, url) => (reads.push(url.searchParams.get('file_name') ?? form.get('file_name') ?? ''), { body: '%PDF-1.4', contentType: 'application/pdf' }));
+    renderNavigator(<GpDelistDetailPage listing={auctionRow({ attrib: { IS_PUBLIC_WIN_RES: 'Y', ISAPPLY: '1', BID_PREVIEW: 'bp1', BIAODIMINGCHENG: '卷板一批' } })} type={AddOrderType.auctionType} />);
+    const detail = await screen.findByTestId('auction-detail');
+    const tap = (name: string) => fireEvent.click(within(detail).getByRole('tab', { name }));
+
+    tap('竞价详情');
+    expect(await within(detail).findByTestId('auction-info-tab')).toBeInTheDocument();
+    tap('合同模板');
+    expect(within(detail).getByTestId('contract-template-tab')).toBeInTheDocument();
+    await waitFor(() => expect(reads).toEqual(['tpl.pdf']));
+    tap('公告内容');
+    expect(within(detail).getByTestId('notice-tab')).toBeInTheDocument();
+    await waitFor(() => expect(reads).toEqual(['tpl.pdf', 'bp1']));
+    tap('交易结果公告');
+    expect(await within(detail).findByText('JJ-1')).toBeInTheDocument();
+    tap('公告内容');
+    await waitFor(() => expect(reads).toEqual(['tpl.pdf', 'bp1', 'bp1']));
+    expect(fakeServer.callsOf('JS0042')).toHaveLength(1);
+    expect(fakeServer.callsOf('GP0058').filter((c) => c.params.get('IFACECODE') === '2006')).toHaveLength(1);
+  });
+
   it('"出价" logged out opens the login page', async () => {
     serve();
     renderNavigator(<GpDelistDetailPage listing={auctionRow({ attrib: { ISAPPLY: '1' } })} type={AddOrderType.auctionType} />);
