@@ -55,4 +55,14 @@ describe('main tab', () => {
     expect(tab.rules[1]).toEqual({ label: '起始价：', value: '4,000.00 元/吨', red: true });
     tab.life.dispose();
   });
+
+  it('asks no deals of a visitor: only the user\'s firm could own one, and the ask would end on the login page', async () => {
+    runInAction(() => (appState.currentUser = null));
+    const listing = auctionRow();
+    const tab = new AuctionMainSubPageState(listing, new AuctionDetailPageState(listing));
+    tab.mount();
+    await new Promise((r) => setTimeout(r, 30));
+    expect(fakeServer.callsOf('GP0056')).toHaveLength(0);
+    tab.life.dispose();
+  });
 });
