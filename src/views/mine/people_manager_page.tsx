@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { NavBar } from 'antd-mobile';
 import { LoadingScaffold } from '../../common_widgets/loading_widget';
 import { PagedListView, usePageLife } from '../../screen_kit';
+import { LIST_FOOTER, LIST_HEADER } from '../innovate/list_indicators';
 import { addedAtText, PeopleManagerPageState, type PeopleManagerPageProps } from './people_manager_state';
 import styles from './people_manager_page.module.css';
 
@@ -28,6 +29,8 @@ export const PeopleManagerPage = observer(function PeopleManagerPage(props: Peop
           <PagedListView
             list={state.list}
             rowKey={(_, i) => i}
+            header={LIST_HEADER}
+            footer={LIST_FOOTER}
             row={(e, i) => (
               <div className={styles.line} data-testid="people-row">
                 <span>{i + 1}</span>
