@@ -20,7 +20,7 @@ const PARAMS: readonly [string, string, string][] = [
   ['x-2007-show-contnum-zero', '1', '显示零合同数'],
   // Switched by SAMPLE_GPCD_IS_SELECT ("1" or "0") at start, or `setGpcdIsSelect`.
   ['x-2007-gpcd-is-select', '1', '挂牌仓单可选'],
-  ['x-2007-gpcd-multi', '0', '挂牌仓单多选'],
+  ['x-2007-gpcd-multi', '2', '挂牌仓单多选'],
   ['x-2007-common-first', '1', '常用优先'],
   ['x-market-sign-bank-info', RECEIVING_ACCOUNT, '市场收款账户'],
 ];

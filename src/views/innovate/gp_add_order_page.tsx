@@ -5,8 +5,9 @@ import { Input, NavBar } from 'antd-mobile';
 import { LoadingScaffold } from '../../common_widgets/loading_widget';
 import { usePageLife } from '../../screen_kit';
 import type { Gp9006RespData } from '../../protocol/resp/gp/gp9006_resp';
-import type { AddOrderType, TemplateType } from './add_order_type';
-import { TemplateType as Mode } from './add_order_type';
+import type { TemplateType } from './add_order_type';
+import { AddOrderType, TemplateType as Mode } from './add_order_type';
+import { GroupLadder } from './add_order_fields/group_ladder';
 import type { GpTemplateInfoResp } from './gp_template_info_resp';
 import { GpAddOrderPageState } from './gp_add_order_page_state';
 import { FallbackRow, ROW_RENDERERS } from './gp_add_order_row_views';
@@ -79,6 +80,9 @@ const Sections = observer(function Sections({ state }: { state: GpAddOrderPageSt
             ))}
           </section>
         ),
+      )}
+      {state.addOrderType === AddOrderType.groupType && state.groupPriceList.length > 0 && (
+        <GroupLadder steps={state.groupPriceList} onChange={() => state.redraw()} />
       )}
     </>
   );

@@ -16,7 +16,7 @@ import { Gp } from '../../protocol/req/gp';
 import { ContractReq } from '../../protocol/req/contract_req';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import { GP0036Resp, type GP0036RespItem } from '../../protocol/resp/gp/gp0036_resp';
-import { Gp0038Resp, type Gp0038Data } from '../../protocol/resp/gp/gp0038_resp';
+import type { Gp0038Data } from '../../protocol/resp/gp/gp0038_resp';
 import type { ContractJs0066Data } from '../../protocol/resp/contract/contract_js0066_resp';
 import type { Gp0072RespData } from '../../protocol/resp/gp/gp0072_resp';
 import type { Gp9001RespData } from '../../protocol/resp/gp/gp9001_resp';
@@ -35,6 +35,9 @@ import {
   type AddOrderContext, type Choice,
 } from './gp_add_order_values';
 import { pickLine } from './gp_add_order_sheet';
+import { documentStorage } from '../../platform/document_storage';
+import type { RegionChoice } from './add_order_fields/date_rules';
+import { loadClientNames } from './add_order_fields/client_rows';
 
 export interface GpAddOrderArgs {
   addType: AddOrderType;
@@ -85,8 +88,16 @@ export class GpAddOrderPageState implements AddOrderContext {
   commonContractFileName = '';
   tradeWayList: Gp0072RespData[] = [];
   peopleList: Gp0038Data[] = [];
-  /** The chosen province of the address row; reset when a ware is chosen. */
+  /** The chosen region of the address row; the province is reset when a ware is chosen. */
   provinceName: string | null = null;
+  cityName: string | null = null;
+  areaName: string | null = null;
+  /** The typed street address of the address row. */
+  detailAddress = '';
+  /** The region picker's last result (where it starts next time). */
+  cityPickerResult: RegionChoice | null = null;
+  /** The documents directory the picked pictures are copied into; null until read. */
+  docDirPath: string | null = null;
   /** The shown values of the rows, one entry per attribute record, in table order. */
   form: FormState = new FormState([]);
   /** Counts the changes made to the records, which are plain objects: every row view reads it. */
@@ -119,6 +130,7 @@ export class GpAddOrderPageState implements AddOrderContext {
       contractModelList: observableRef,
       tradeWayList: observableRef,
       peopleList: observableRef,
+      cityPickerResult: observableRef,
       form: observableRef,
       imageAttriObj: false,
       tradeAttriObj: false,
@@ -142,6 +154,12 @@ export class GpAddOrderPageState implements AddOrderContext {
     this.life.operation.setShowLoading(true);
     void this.loadGp9006AndGp9008();
     void this.loadJs0072ListData();
+    void this.readDocDir();
+  }
+
+  private async readDocDir(): Promise<void> {
+    const dir = await documentStorage().documentsDirectory().catch(() => '');
+    if (this.life.alive && dir !== '') runInAction(() => (this.docDirPath = dir));
   }
 
   // ---- the top block ------------------------------------------------------------
@@ -344,18 +362,16 @@ export class GpAddOrderPageState implements AddOrderContext {
     });
   }
 
-  /** The counterparties of the directed mode ("1" the white list, otherwise the black list) for the ware. */
+  /**
+   * The counterparties of the directed mode ("1" the white list, otherwise
+   * the black list) for the ware; only the reply of the last choice lands.
+   */
   async loadPeopleData(mode: string): Promise<void> {
-    await this.life.request('people', {
-      send: () => Gp.gp0038('', '', mode === '1' ? '0' : '1', '0').set('WAREID', this.templateInfo.WAREID),
-      read: CommMiddleResponseModel,
-      overlay: false,
-      latest: true,
-      apply: (r) => {
-        this.peopleList = Gp0038Resp.fromJson(r.data).dATA ?? [];
-        this.templateInfo.customerListText = this.peopleList.map((p) => text(p.bLACKFIRMNAME)).join(' ');
-        this.redraw();
-      },
+    const people = await loadClientNames(this.life, this.templateInfo, mode, () => void this.loadPeopleData(mode));
+    if (people === null) return;
+    runInAction(() => {
+      this.peopleList = people;
+      this.redraw();
     });
   }
 
@@ -582,6 +598,30 @@ export class GpAddOrderPageState implements AddOrderContext {
     return true;
   }
 
+  // ---- the address row -----------------------------------------------------------------------
+
+  /** The region the address row shows: none while no province is chosen. */
+  get shownRegion(): RegionChoice | null {
+    const r = this.cityPickerResult;
+    if (this.provinceName == null || this.provinceName === '' || !r) return null;
+    return { ...r, provinceName: this.provinceName, cityName: this.cityName ?? '', areaName: this.areaName ?? '' };
+  }
+
+  /** A confirmed region (the row's UPVALUE is written by the field). */
+  chooseRegion(r: RegionChoice): void {
+    this.cityPickerResult = r;
+    this.provinceName = r.provinceName;
+    this.cityName = r.cityName;
+    this.areaName = r.areaName;
+    this.redraw();
+  }
+
+  /** The street address typed (the row's SHOWVALUE and UPVALUE are written by the field). */
+  typeDetailAddress(t: string): void {
+    this.detailAddress = t;
+    this.version++;
+  }
+
   // ---- input rows -------------------------------------------------------------------------
 
   canEdit(r: Gp9006RespData): boolean {
@@ -715,34 +755,47 @@ export class GpAddOrderPageState implements AddOrderContext {
     if (side === 'B') for (const k of ['OCOSTRATIO', 'CLEARFEERATIO']) GpWareInfoManager.alterGp9006Data(groups, k, '', '');
     if (!RECEIPT_TYPES.has(this.addOrderType)) return;
     const putMode = GpWareInfoManager.findGp9006Data(groups, 'PUTMODE');
+    const old = putMode?.uPVALUE ?? null;
     if (putMode) {
       const allowed = allowedPutModes(putMode, side);
       const o = allowed.find((x) => x.sELCODE === 'B') ?? allowed[0];
       putMode.sHOWVALUE = o ? text(o.sHOWNAME) : '';
       putMode.uPVALUE = o ? text(o.sELCODE) : '';
     }
-    t.selectCdList = [];
+    this.clearReceipts(old, putMode?.uPVALUE ?? null);
     const receipts = group.findIndex((p) => p.pROCODE === 'DEPITEMS');
     if (receipts >= 0) group.splice(receipts, 1);
+  }
+
+  /**
+   * Forgets the chosen receipts: the receipt row (also while it is out of
+   * the groups, so it never comes back with the old receipts), `useNum`, and,
+   * when a put mode backed by receipts is left, the quantity they wrote and
+   * its unit.
+   */
+  private clearReceipts(oldPutMode: string | null, newPutMode: string | null): void {
+    const t = this.templateInfo;
+    const groups = groupsOf(this);
+    t.selectCdList = [];
     t.useNum = '';
+    GpWareInfoManager.alterGp9006Data(groups, 'DEPITEMS', '', '');
+    if (this.cdAttriObj) {
+      this.cdAttriObj.sHOWVALUE = '';
+      this.cdAttriObj.uPVALUE = '';
+    }
+    if ((oldPutMode === 'E' || oldPutMode === 'A') && newPutMode !== oldPutMode) {
+      GpWareInfoManager.alterGp9006Data(groups, 'ORDVOLUME', '', '');
+      const unit = text(GpDataManager.gp9003List.find((u) => u.wAREID === t.WAREID)?.nAME);
+      GpWareInfoManager.alterGp9006Data(groups, 'QUNIT', unit, unit);
+    }
   }
 
   private choosePutMode(r: Gp9006RespData, c: Choice, group: Gp9006RespData[]): void {
-    const t = this.templateInfo;
     const groups = groupsOf(this);
     const old = r.uPVALUE;
     const next = c.up;
     const receiptType = RECEIPT_TYPES.has(this.addOrderType);
-    if (receiptType && next !== old) {
-      t.selectCdList = [];
-      GpWareInfoManager.alterGp9006Data(groups, 'DEPITEMS', '', '');
-      t.useNum = '';
-      if (old === 'E' || old === 'A') {
-        GpWareInfoManager.alterGp9006Data(groups, 'ORDVOLUME', '', '');
-        const unit = text(GpDataManager.gp9003List.find((u) => u.wAREID === t.WAREID)?.nAME);
-        GpWareInfoManager.alterGp9006Data(groups, 'QUNIT', unit, unit);
-      }
-    }
+    if (receiptType && next !== old) this.clearReceipts(old, next);
     r.sHOWVALUE = c.show;
     r.uPVALUE = next;
     if (receiptType && groups.length > 0) {

@@ -1,6 +1,6 @@
 // The directional listing's client row "客户列表" and the trader row "交货商名称".
 //
-//   ClientRow { template, onOpen? }  shows `customerListText`; a tap with a DIRMODE row opens the list page
+//   ClientRow { template, onOpen? }  shows `customerListText`; a tap with a DIRMODE row opens the client list (`PeopleManagerPage`)
 //   FirmRow   { row }                "交货商名称" and the user's name (the row's PRONAME)
 //   loadClientNames(life, template, dirMode)  the first page of the white ("1") or black list;
 //   only the reply of the last call lands, so a late reply of an earlier DIRMODE choice is dropped.
@@ -11,8 +11,10 @@ import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_resp
 import { Gp0038Resp, type Gp0038Data } from '../../../protocol/resp/gp/gp0038_resp';
 import { ModelParseError } from '../../../utils/json/model';
 import type { PageLife } from '../../../screen_kit';
-import { useNavigator } from '../../../routers/navigator_view';
-import { ModulePlaceholderPage } from '../../module_placeholder_page';
+import { useNavContext } from '../../../routers/navigator_view';
+import { CustomPageRoute } from '../../../routers/pageroute';
+import { PeopleManagerPage } from '../../mine/mine_pages';
+import { PeopleMangerType } from '../../mine/people_manager_state';
 import type { GpTemplateInfoResp } from '../gp_template_info_resp';
 import { GpWareInfoManager } from '../gp_ware_info_manager';
 import { dropFocus } from './field_title';
@@ -28,13 +30,14 @@ export function clientListType(dirMode: string): '0' | '1' {
  * with the entries, or null when the reply failed (shown by the kit) or was
  * overtaken by a later call.
  */
-export async function loadClientNames(life: PageLife, template: GpTemplateInfoResp, dirMode: string): Promise<Gp0038Data[] | null> {
+export async function loadClientNames(life: PageLife, template: GpTemplateInfoResp, dirMode: string, retry?: () => void): Promise<Gp0038Data[] | null> {
   const o = await life.request('clients', {
     send: () => Gp.gp0038OfWare(clientListType(dirMode), template.WAREID),
     read: CommMiddleResponseModel,
     overlay: false,
     latest: true,
-    retry: () => void loadClientNames(life, template, dirMode),
+    // After a new login the query runs again (by default with the same choice).
+    retry: retry ?? (() => void loadClientNames(life, template, dirMode)),
   });
   if (o.kind !== 'success') return null;
   let people: Gp0038Data[];
@@ -55,14 +58,17 @@ export interface ClientRowProps {
 }
 
 export function ClientRow({ template, onOpen }: ClientRowProps) {
-  const navigator = useNavigator();
+  const ctx = useNavContext();
   const open = () => {
     dropFocus();
     const dir = GpWareInfoManager.findGp9006Data(template.templateAttriArrM ?? [], 'DIRMODE');
     if (!dir) return;
     const type = clientListType(dir.uPVALUE ?? '');
     if (onOpen) onOpen(type, dir);
-    else void navigator.push(<ModulePlaceholderPage title="客户列表" />);
+    else {
+      const list = type === '0' ? PeopleMangerType.whitePeopleMangerType : PeopleMangerType.blackPeopleMangerType;
+      CustomPageRoute.routePage(ctx, PeopleManagerPage.element({ type: list, row: dir, wareID: template.WAREID }), { needLogin: true });
+    }
   };
   return (
     <div className={styles.row} role="button" onClick={open} data-testid="field-CANPICKFIRMS">

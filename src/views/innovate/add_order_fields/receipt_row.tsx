@@ -11,7 +11,8 @@ import type { Gp9003RespData } from '../../../protocol/resp/gp/gp9003_resp';
 import { useNavigator } from '../../../routers/navigator_view';
 import type { GpTemplateInfoResp } from '../gp_template_info_resp';
 import { GpWareInfoManager } from '../gp_ware_info_manager';
-import { GPSelectCDPage } from '../innovate_pages';
+import { lazyPageNamed } from '../../../screen_kit';
+import type { GPSelectCDPageProps } from '../gp_select_cd_page_state';
 import { applyReceiptChoice, receiptChooserArgs } from './receipt_rules';
 import styles from './add_order_fields.module.css';
 
@@ -33,8 +34,11 @@ export function ReceiptRow({ row, template, gpcdMulti, wareKindId, units, onChan
     const args = receiptChooserArgs(groups, gpcdMulti, wareKindId);
     // The put mode as it is at the time of the tap.
     const putMode = GpWareInfoManager.findGp9006Data(groups, 'PUTMODE')?.uPVALUE ?? '';
+    // The chooser is reached by its registered name: the page registry imports the form, which draws this row.
+    const chooser = lazyPageNamed<GPSelectCDPageProps>('GPSelectCDPage');
+    if (!chooser) return;
     void navigator.push(
-      GPSelectCDPage.element({
+      chooser.element({
         ...args,
         selectedList: template.selectCdList,
         onSelected: (list) => {

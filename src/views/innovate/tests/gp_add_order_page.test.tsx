@@ -136,7 +136,7 @@ describe('opening and the ware choice', () => {
     await chooseKind();
     expect(screen.getByRole('button', { name: '选择商品' })).toHaveTextContent('商品W1');
     expect(bands()).toEqual(['组21', '组22', '组11', '附件']);
-    expect(screen.getByText('上传附件===选择的类型99标识是IMAGES')).toBeInTheDocument();
+    expect(screen.getByTestId('field-IMAGES')).toBeInTheDocument();
     expect(screen.queryByText(/已删除/)).toBeNull();
     // The ware sheet offers the open, non-presale wares of the kind and type.
     fireEvent.click(screen.getByRole('button', { name: '选择商品' }));
@@ -210,12 +210,12 @@ describe('rows of the chosen ware', () => {
     expect((await screen.findAllByRole('option')).map((o) => o.textContent)).toEqual(['仓单', '现金', '指定仓单']);
     await pick('指定仓单');
     const section = screen.getByRole('region', { name: '组22' });
-    expect(within(section).getByText('选择仓单===选择的类型10006标识是DEPITEMS')).toBeInTheDocument();
+    expect(within(section).getByTestId('field-DEPITEMS')).toBeInTheDocument();
     expect(screen.getByRole('textbox', { name: '挂牌数量' })).toBeEnabled();
     fireEvent.click(row('买卖方向'));
     await pick('买');
     expect(row('保证金方式')).toHaveTextContent('现金');
-    expect(screen.queryByText(/选择仓单/)).toBeNull();
+    expect(screen.queryByTestId('field-DEPITEMS')).toBeNull();
     fireEvent.click(row('保证金方式'));
     expect((await screen.findAllByRole('option')).map((o) => o.textContent)).toEqual(['现金']);
   });
@@ -226,18 +226,18 @@ describe('rows of the chosen ware', () => {
     await chooseKind();
     expect(row('专场')).toHaveTextContent('钢材专场');
     expect(screen.queryByRole('button', { name: '定向方式' })).toBeNull();
-    expect(screen.queryByText(/添加客户/)).toBeNull();
+    expect(screen.queryByTestId('field-CANPICKFIRMS')).toBeNull();
     await waitFor(() => expect(fakeServer.callsOf('GP0038').map((c) => [c.params.get('FIRMTYPE'), c.params.get('WAREID')])).toEqual([['0', 'W1']]));
     fireEvent.click(row('专场'));
     await pick('定向专场');
     expect(row('定向方式')).toHaveTextContent('白名单');
-    expect(screen.getByText('添加客户===选择的类型98标识是CANPICKFIRMS')).toBeInTheDocument();
+    expect(screen.getByTestId('field-CANPICKFIRMS')).toBeInTheDocument();
     fireEvent.click(row('定向方式'));
     await pick('黑名单');
     await waitFor(() => expect(fakeServer.callsOf('GP0038').map((c) => c.params.get('FIRMTYPE'))).toEqual(['0', '1']));
     fireEvent.click(row('专场'));
     await pick('钢材专场');
-    expect(screen.queryByText(/添加客户/)).toBeNull();
+    expect(screen.queryByTestId('field-CANPICKFIRMS')).toBeNull();
   });
 
   it('a monthly contract adds the month row; another type removes it and writes the delivery period', async () => {
@@ -245,10 +245,10 @@ describe('rows of the chosen ware', () => {
     await loaded();
     await chooseKind();
     expect(row('合同类型')).toHaveTextContent('月度');
-    expect(screen.getByText('选择月份===选择的类型97标识是SELECTMONTH')).toBeInTheDocument();
+    expect(screen.getByTestId('field-SELECTMONTH')).toBeInTheDocument();
     fireEvent.click(row('合同类型'));
     await pick('次日');
-    expect(screen.queryByText(/选择月份/)).toBeNull();
+    expect(screen.queryByTestId('field-SELECTMONTH')).toBeNull();
     const start = GpDataManager.gp9006List.find((p) => p.pROCODE === 'STARTDELVDATE')!;
     expect([start.sHOWVALUE, start.uPVALUE]).toEqual(['2024/06/10', '20240610']);
   });
@@ -258,10 +258,10 @@ describe('rows of the chosen ware', () => {
     await loaded();
     await chooseKind();
     await waitFor(() => expect(row('合同模板')).toHaveTextContent('平台标准合同'));
-    expect(screen.queryByText(/合同文件===/)).toBeNull();
+    expect(screen.queryByTestId('field-HTMF')).toBeNull();
     fireEvent.click(row('合同模板'));
     await pick('钢材购销合同');
-    expect(screen.getByText('合同文件===选择的类型0标识是HTMF')).toBeInTheDocument();
+    expect(screen.getByTestId('field-HTMF')).toBeInTheDocument();
     expect(screen.queryByRole('link', { name: '预览' })).toBeNull();
     fireEvent.click(row('合同模板'));
     await pick('平台标准合同');

@@ -19,6 +19,8 @@ import { AuctionModeField, MultipleCheckField, RadioField, YesNoPairField } from
 import { AddressField, DateTimeField, MonthField } from '../date_fields';
 import { GroupLadder } from '../group_ladder';
 import { ReceiptRow } from '../receipt_row';
+// Registers the receipt chooser, which the row opens by name.
+import '../../innovate_pages';
 import { ClientRow, FirmRow, loadClientNames } from '../client_rows';
 import { AttachmentPictures, ContractFileRow, MainPicture, NoticePictures } from '../picture_fields';
 import type { RegionChoice } from '../date_rules';
@@ -228,7 +230,8 @@ describe('receipt and client rows', () => {
     expect(screen.getByTestId('field-fIRMNAME')).toHaveTextContent('交货商名称李明');
   });
 
-  it('the client row opens the list page only when the template has a DIRMODE row', async () => {
+  it('the client row opens the ware\'s client list only when the template has a DIRMODE row', async () => {
+    fakeServer.on('GP0038', { result: '000000', msg: '', data: { DATA: [{ ROWNUM: 1, FIRMTYPE: 0, FIRMID: 'F1', BLACKFIRMNAME: '甲', BLACKFIRMID: 'C01' }], COUNT: 1 } });
     const none = template([row('PRICE')]);
     none.customerListText = '甲 乙';
     const { navigator } = mount(() => <ClientRow template={none} />);
@@ -237,7 +240,10 @@ describe('receipt and client rows', () => {
     expect(navigator.stack).toHaveLength(1);
     none.templateAttriArrM![0]!.push(row('DIRMODE', '1'));
     fireEvent.click(screen.getByText('甲 乙'));
-    expect(await screen.findByTestId('module-placeholder')).toHaveTextContent('客户列表');
+    const page = await screen.findByTestId('people-manager-page');
+    expect(within(page).getByText('客户列表')).toBeInTheDocument();
+    await within(page).findByText('C01');
+    expect(fakeServer.callsOf('GP0038').map((c) => [c.params.get('FIRMTYPE'), c.params.get('WAREID')])).toEqual([['0', 'W1']]);
   });
 });
 

@@ -1,0 +1,7 @@
+// User-centre pages that screens of other modules open, in the lazy-page
+// registry under their own names.
+import { lazyPage } from '../../screen_kit';
+import type { PeopleManagerPageProps } from './people_manager_state';
+
+/** The white or black list; with a listing's DIRMODE row, the read-only client list of a ware. */
+export const PeopleManagerPage = lazyPage<PeopleManagerPageProps>('PeopleManagerPage', () => import('./people_manager_page').then((m) => m.PeopleManagerPage));

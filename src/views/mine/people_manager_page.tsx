@@ -1,0 +1,47 @@
+// The white or black list page. Opened from a listing's client row it is the
+// read-only "客户列表" of one ware.
+import { observer } from 'mobx-react-lite';
+import { NavBar } from 'antd-mobile';
+import { LoadingScaffold } from '../../common_widgets/loading_widget';
+import { PagedListView, usePageLife } from '../../screen_kit';
+import { LIST_FOOTER, LIST_HEADER } from '../innovate/list_indicators';
+import { addedAtText, PeopleManagerPageState, type PeopleManagerPageProps } from './people_manager_state';
+import styles from './people_manager_page.module.css';
+
+export type { PeopleManagerPageProps };
+
+export const PeopleManagerPage = observer(function PeopleManagerPage(props: PeopleManagerPageProps) {
+  const state = usePageLife(() => new PeopleManagerPageState(props));
+  const { navigator, route } = state.life.context;
+  return (
+    <div className={styles.page} data-testid="people-manager-page">
+      <NavBar className={styles.bar} onBack={() => route && navigator.removeRoute(route)}>
+        <span className={styles.title}>{state.title}</span>
+      </NavBar>
+      <div className={styles.main}>
+        <LoadingScaffold operation={state.life.operation} isLoading>
+          <div className={`${styles.line} ${styles.head}`}>
+            <span>序号</span>
+            <span>会员编号</span>
+            <span>会员名称</span>
+            <span>添加时间</span>
+          </div>
+          <PagedListView
+            list={state.list}
+            rowKey={(_, i) => i}
+            header={LIST_HEADER}
+            footer={LIST_FOOTER}
+            row={(e, i) => (
+              <div className={styles.line} data-testid="people-row">
+                <span>{i + 1}</span>
+                <span>{e.bLACKFIRMID ?? ''}</span>
+                <span>{e.bLACKFIRMNAME ?? ''}</span>
+                <span>{addedAtText(e)}</span>
+              </div>
+            )}
+          />
+        </LoadingScaffold>
+      </div>
+    </div>
+  );
+});
