@@ -8,7 +8,7 @@
 // is a GP2457 row there at once, moves the ranking's NEWPRICE and the market
 // row, and in the countdown restarts it at DOWNTIME; a sign-up is the
 // member's GP0057 "2004"/"20041" record.
-import { service, ok, fail, loggedIn, world, RawReply, type ServiceCall } from '../registry';
+import { service, ok, fail, world, RawReply, type ServiceCall } from '../registry';
 import { jsonEncode, tryJsonDecode } from '../../src/utils/json/json_codec';
 import { isJsonMap, Double, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
 import { valueText as str } from '../sample_kit';

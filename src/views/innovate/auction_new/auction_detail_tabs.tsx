@@ -5,6 +5,7 @@
 import type { ComponentType } from 'react';
 import type { Gp0033Data } from '../../../protocol/resp/gp/gp0033_resp';
 import { AuctionDetailMainSubPage } from './auction_main_sub_page';
+import { AuctionQuotationTab } from './auction_quotation_tab';
 import type { AuctionTabProps } from './auction_tab_props';
 import styles from './auction_detail.module.css';
 
@@ -25,7 +26,7 @@ const placeholder = (title: string): ComponentType<AuctionTabProps> =>
 export const AUCTION_DETAIL_TABS: readonly AuctionTab[] = [
   { title: '主页', page: AuctionDetailMainSubPage },
   { title: '竞价详情', page: placeholder('竞价详情') },
-  { title: '报价信息', page: placeholder('报价信息') },
+  { title: '报价信息', page: AuctionQuotationTab },
   { title: '合同模板', page: placeholder('合同模板') },
   { title: '公告内容', page: placeholder('公告内容') },
   { title: '交易结果公告', page: placeholder('交易结果公告'), shownFor: (l) => l.gpAttribResp?.iS_PUBLIC_WIN_RES === 'Y' },
