@@ -107,6 +107,8 @@ function rowOf(p: AuctionPlan, at: number): JsonMap {
   }
   pieces.set('JJTIME', String(p.jj)); pieces.set('DOWNTIME', String(p.down)); pieces.set('PTIME', timeOf(s.start));
   pieces.set('BIAODIMINGCHENG', p.name); pieces.set('PRICE', p.price.toFixed(2)); pieces.set('BUYORSAL', p.side ?? 'S'); pieces.set('ISAPPLY', '1');
+  // the template is one firm's coil auction: its result notice and its circle of firms are not every auction's
+  pieces.set('IS_PUBLIC_WIN_RES', 'N'); pieces.delete('CANPICKFIRMS');
   for (const [k, v] of Object.entries(p.pieces ?? {})) pieces.set(k, v);
   set('ATTRIB', [...pieces].map(([k, v]) => `${k}=${v}`).join('u0001'));
   return row;
