@@ -2,7 +2,10 @@
 // (GP2458), the auction market rows of GP0055 (ORDMOD "1"), their live bids
 // (GP2457), the quotation server's "countdown" and "sort", sign-ups per user
 // (GP0057 "2004", "20041", GP2469), favourite states (GP0057 "10041") and the
-// bids of finished auctions (GP0057/GP0058 "1006").
+// bids of finished auctions (GP0057/GP0058 "1006"). The bids members place
+// (GP2402, auction_bids.ts) join the same live-bid store, so a new bid shows
+// in GP2457, the ranking's NEWPRICE, the market row and, during the countdown,
+// restarts it at DOWNTIME; the sign-ups of GP2468 join the per-user store.
 //
 // The auctions are scheduled relative to the server's start, so that within
 // minutes of a launch one can watch an auction start, run, enter its
@@ -66,10 +69,13 @@ interface Schedule {
   final: number;
 }
 
+/** Countdowns restarted by a bid: the new end of each auction, by plan number. */
+const restarts = () => world.of<Map<string, number>>('auction_countdown_restarts', () => new Map());
+
 const scheduleOf = (p: AuctionPlan): Schedule => {
   const start = STARTED_AT + p.startIn * 1000;
   const end = start + p.jj * MIN * 1000;
-  return { start, end, final: end + p.down * 1000 };
+  return { start, end, final: Math.max(end + p.down * 1000, restarts().get(p.no) ?? 0) };
 };
 
 /** Where an auction stands now: "0" upcoming, "1" trading, "2" ended (the TIMESTEP codes). */
@@ -101,8 +107,9 @@ function rowOf(p: AuctionPlan, at: number): JsonMap {
   }
   pieces.set('JJTIME', String(p.jj)); pieces.set('DOWNTIME', String(p.down)); pieces.set('PTIME', timeOf(s.start));
   pieces.set('BIAODIMINGCHENG', p.name); pieces.set('PRICE', p.price.toFixed(2)); pieces.set('BUYORSAL', p.side ?? 'S'); pieces.set('ISAPPLY', '1');
-  // Only the auctions that say so publish their results.
-  pieces.set('IS_PUBLIC_WIN_RES', 'N');
+  // The template is one firm's coil auction: only the auctions that say so publish
+  // their results, and its circle of firms is not every auction's.
+  pieces.set('IS_PUBLIC_WIN_RES', 'N'); pieces.delete('CANPICKFIRMS');
   for (const [k, v] of Object.entries(p.pieces ?? {})) pieces.set(k, v);
   set('ATTRIB', [...pieces].map(([k, v]) => `${k}=${v}`).join('u0001'));
   return row;
@@ -113,13 +120,33 @@ export const auctionRows = (at = Date.now()): JsonMap[] => PLANS.map((p) => rowO
 
 const planOf = (ordDate: string, ordNo: string) => (ordDate === MARKET_DATE ? PLANS.find((p) => p.no === ordNo) : undefined);
 
+/** The auction-market row of a listing as the server has it now; undefined for any other listing. */
+export function auctionRowOf(ordDate: string, ordNo: string, at = Date.now()): JsonMap | undefined {
+  const p = planOf(ordDate, ordNo);
+  return p ? rowOf(p, at) : undefined;
+}
+
+/** Why an auction-market auction takes no bid now (not started, paused, ended); null while it takes bids, and for any other listing. */
+export function auctionClosedFor(ordDate: string, ordNo: string, at = Date.now()): string | null {
+  const p = planOf(ordDate, ordNo);
+  if (!p) return null;
+  if (p.fk === 'S') return '交易已暂停';
+  if (p.isChk === 'N' || p.isChk === 'C') return '竞价已暂停';
+  const step = stepOf(p, at);
+  return step === '0' ? '竞价尚未开始' : step === '2' ? '竞价已结束' : null;
+}
+
 // ---- live bids -----------------------------------------------------------------
 
 /** The live bid rows of each auction (GP2457 rows), by listing key "ORDDATE|ORDNO"; bids placed later join them here. */
 const liveBids = () =>
   world.of<Map<string, JsonMap[]>>('auction_live_bids', () => {
     const m = new Map<string, JsonMap[]>();
-    const seed = (no: string, firm: string, price: number, time: string, n: number) => {
+    // Seeded bids were placed minutes before the server's start (never before its midnight), so a bid placed now is the newest.
+    const dayStart = STARTED_AT - (STARTED_AT % 86_400_000);
+    const ago = (min: number) => timeOf(Math.max(dayStart, STARTED_AT - min * MIN * 1000)).replace(/:/g, '');
+    const seed = (no: string, firm: string, price: number, minutesAgo: number, n: number) => {
+      const time = ago(minutesAgo);
       const key = `${MARKET_DATE}|${no}`;
       const list = m.get(key) ?? [];
       list.push(new Map<string, JsonValue>([
@@ -128,11 +155,11 @@ const liveBids = () =>
       ]));
       m.set(key, list);
     };
-    seed('A00001', FIRMS.copper.FIRMID, 4110, '100100', 1);
-    seed('A00001', 'U1001', 4130, '100200', 2);
-    seed('A00003', FIRMS.grain.FIRMID, 68100, '100300', 1);
-    seed('A00004', FIRMS.copper.FIRMID, 2480, '090000', 1);
-    seed('A00008', FIRMS.copper.FIRMID, 6810000, '100400', 1);
+    seed('A00001', FIRMS.copper.FIRMID, 4110, 6, 1);
+    seed('A00001', 'U1001', 4130, 4, 2);
+    seed('A00003', FIRMS.grain.FIRMID, 68100, 3, 1);
+    seed('A00004', FIRMS.copper.FIRMID, 2480, 80, 1);
+    seed('A00008', FIRMS.copper.FIRMID, 6810000, 2, 1);
     return m;
   });
 
@@ -143,10 +170,31 @@ export function liveBidsOf(listingKey: string): JsonMap[] {
   return list;
 }
 
-function bestPriceOf(p: AuctionPlan): number | null {
-  const prices = (liveBids().get(`${MARKET_DATE}|${p.no}`) ?? []).map((b) => Number(str(b, 'PRICE'))).filter((n) => Number.isFinite(n));
+const LIVE = new Set(['A', 'B', 'C']);
+
+/** The best price among the bids that still stand (STATUS "A", "B", "C"): the lowest on a buy listing, else the highest. */
+export function bestBidPrice(bids: readonly JsonMap[], side: string): number | null {
+  const prices = bids.filter((b) => LIVE.has(str(b, 'STATUS'))).map((b) => Number(str(b, 'PRICE'))).filter((n) => Number.isFinite(n));
   if (prices.length === 0) return null;
-  return p.side === 'B' ? Math.min(...prices) : Math.max(...prices);
+  return side === 'B' ? Math.min(...prices) : Math.max(...prices);
+}
+
+const bestPriceOf = (p: AuctionPlan): number | null => bestBidPrice(liveBids().get(`${MARKET_DATE}|${p.no}`) ?? [], p.side ?? 'S');
+
+/**
+ * Takes a placed bid into the live bids of its listing ("ORDDATE|ORDNO"). On
+ * a whole-order auction the earlier bids are out. A bid in an auction-market
+ * auction's countdown restarts the countdown at DOWNTIME seconds.
+ */
+export function takeAuctionBid(listingKey: string, row: JsonMap, wholeOrder: boolean, at = Date.now()): void {
+  const list = liveBidsOf(listingKey);
+  if (wholeOrder) for (let i = 0; i < list.length; i++) list[i] = new Map(list[i]!).set('STATUS', 'D').set('HOLDNUM', '0');
+  list.push(row);
+  const [ordDate = '', ordNo = ''] = listingKey.split('|');
+  const p = planOf(ordDate, ordNo);
+  if (!p) return;
+  const s = scheduleOf(p);
+  if (at >= s.end && at < s.final) restarts().set(p.no, at + p.down * 1000);
 }
 
 /** GP2457 rows of an auction of this family; null for any other listing. */
@@ -214,10 +262,16 @@ function secondsLeft(p: AuctionPlan, at: number): number {
 
 const planByKey = (key: string) => PLANS.find((p) => MARKET_DATE + p.no === key);
 
+/** The quotation server's remaining seconds of an auction (by KEY); null for an unknown key. */
+export function countdownSecondsOf(key: string, at = Date.now()): number | null {
+  const p = planByKey(key);
+  return p ? secondsLeft(p, at) : null;
+}
+
 route('POST', '/innovate-service/gp/countdown', (r) => {
   const key = r.form.get('KEY') ?? '';
-  const p = planByKey(key);
-  return p ? [new Map<string, JsonValue>([['KEY', key], ['SECS', String(secondsLeft(p, Date.now()))]])] : [];
+  const secs = countdownSecondsOf(key);
+  return secs === null ? [] : [new Map<string, JsonValue>([['KEY', key], ['SECS', String(secs)]])];
 });
 
 route('POST', '/innovate-service/gp/sort', (r) => {
@@ -231,13 +285,23 @@ route('POST', '/innovate-service/gp/sort', (r) => {
 
 /** The sign-ups of each user, by listing key "ORDDATE|ORDNO". */
 const signUps = () =>
-  world.of<Map<string, Map<string, JsonMap>>>('auction_sign_ups', () => new Map([['U1001', new Map([[`${MARKET_DATE}|A00011`, signUpRecord('U1001', FIRMS.steel.FIRMID, 'A00011', 1)]])]]));
+  world.of<Map<string, Map<string, JsonMap>>>('auction_sign_ups', () => new Map([['U1001', new Map([[`${MARKET_DATE}|A00011`, signUpRecord('U1001', FIRMS.steel.FIRMID, MARKET_DATE, 'A00011', 1)]])]]));
 
-function signUpRecord(userId: string, firmId: string, no: string, n: number): JsonMap {
+interface SignUpForm {
+  /** "Y" valid; "N" while the lister has still to approve it. */
+  status?: 'Y' | 'N';
+  linkman?: string;
+  telno?: string;
+  wareId?: string;
+}
+
+function signUpRecord(userId: string, firmId: string, ordDate: string, no: string, n: number, f: SignUpForm = {}): JsonMap {
+  const t = new Date().toISOString();
+  const time = `${t.slice(11, 13)}${t.slice(14, 16)}${t.slice(17, 19)}`;
   return new Map<string, JsonValue>([
-    ['BAILMONEY', new Double(50000)], ['CANCELTIME', ''], ['FDATE', MARKET_DATE], ['FIRMID', firmId], ['FTIME', '090000'], ['HDATE', MARKET_DATE],
-    ['IP', '127.0.0.1'], ['ISOUTPRICE', 'N'], ['LINKEMAN', userId], ['ORDDATE', MARKET_DATE], ['ORDERNO', no], ['ORDERTIME', `${MARKET_DATE}090000`],
-    ['SERIALNO', `BM${no.slice(1)}${n}`], ['STATUS', 'Y'], ['TELNO', ''], ['WAREID', 'W0102'],
+    ['BAILMONEY', new Double(50000)], ['CANCELTIME', ''], ['FDATE', MARKET_DATE], ['FIRMID', firmId], ['FTIME', time], ['HDATE', MARKET_DATE],
+    ['IP', '127.0.0.1'], ['ISOUTPRICE', 'N'], ['LINKEMAN', f.linkman ?? userId], ['ORDDATE', ordDate], ['ORDERNO', no], ['ORDERTIME', `${MARKET_DATE}${time}`],
+    ['SERIALNO', `BM${no.slice(1)}${n}`], ['STATUS', f.status ?? 'Y'], ['TELNO', f.telno ?? ''], ['WAREID', f.wareId ?? 'W0102'],
   ]);
 }
 
@@ -247,19 +311,23 @@ function signUpsOfUser(userId: string): Map<string, JsonMap> {
   return m;
 }
 
-/** Signs the user up to an auction of this family (the sign-up form's service calls this). */
-export function signUpUser(userId: string, firmId: string, ordDate: string, ordNo: string): JsonMap | null {
-  if (!planOf(ordDate, ordNo)) return null;
+/** Signs the user up to an auction listing the caller has checked (GP2468 calls this). */
+export function signUpUser(userId: string, firmId: string, ordDate: string, ordNo: string, form: SignUpForm = {}): JsonMap {
   const m = signUpsOfUser(userId);
-  const rec = signUpRecord(userId, firmId, ordNo, m.size + 1);
+  const rec = signUpRecord(userId, firmId, ordDate, ordNo, m.size + 1, form);
   m.set(`${ordDate}|${ordNo}`, rec);
   return rec;
 }
 
-/** The user's sign-up record of an auction of this family; undefined for any other listing. */
+/**
+ * The user's sign-up record of an auction: the one kept here, else null for
+ * an auction of this family; undefined for any other listing without one
+ * (its sign-ups come from the data files).
+ */
 export function auctionSignUpOf(userId: string, ordDate: string, ordNo: string): JsonMap | null | undefined {
-  if (!planOf(ordDate, ordNo)) return undefined;
-  return signUpsOfUser(userId).get(`${ordDate}|${ordNo}`) ?? null;
+  const rec = signUpsOfUser(userId).get(`${ordDate}|${ordNo}`);
+  if (rec) return rec;
+  return planOf(ordDate, ordNo) ? null : undefined;
 }
 
 gatewayCode('GP0057', '20041', {

@@ -1,21 +1,31 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 process.env.SAMPLE_QUIET = '1';
 import './main_page';
 import './gp_listing';
+import './gp_gateway';
 import { placedBidsOf, setAuctionConfig } from './auction_bids';
+import { countdownSecondsOf } from './auction';
 import { world } from '../registry';
-import { USERS } from '../sample_world';
+import { MARKET_DATE, USERS } from '../sample_world';
 import { answerService } from '../server';
 import { callService } from '../service_call';
+import { jsonEncode } from '../../src/utils/json/json_codec';
 import { jsonMap, type JsonMap } from '../../src/utils/json/json_value';
 import { readFeeTrialText } from '../../src/views/innovate/gp_fee_trial';
 
 // The sample auction 20261221/000004: steel's whole-order sale of 300 t at 4120 yuan, step 10, sign-up asked.
-const KEY = '20261221|000004';
 const bidder = () => world.newSession(USERS.copper.userId, USERS.copper.firm.FIRMID);
 const trial = (price: string) => ({ WAREID: 'W0102', PRICE: price, HANGPRICE: '412000', HANGNUM: '3000000', ORDVOLUME: '3000000', BUYORSAL: 'B', PICK: 'N', BAILFLAG: 'A', BBAIL: '5000', COMMFLAG: 'B', BCOMM: '0.05', MINCOMM: '10' });
-const bid = (price: string, pwd: string = USERS.copper.password) => ({ TRADERID: USERS.copper.userId, TRADPWD: pwd, WAREID: 'W0102', BUYORSAL: 'B', PRICE: price, ORDVOLUME: '3000000', PUTMODE: 'B', OPPORDDATE: '20261221', OPPORDNO: '000004' });
-const signUp = (s: ReturnType<typeof bidder>) => callService('GP2468', { WAREID: 'W0102', ORDDATE: '20261221', ORDNO: '000004', LINKEMAN: '王芳', TELNO: '13700137000', VERIFYCODE: '', PAYPHONE: '', FILEURL: '' }, s);
+// A bid of a user on an auction-market auction: the whole order of 300 t.
+type User = (typeof USERS)[keyof typeof USERS];
+const bidOf = (u: User, no: string, price: string, pwd: string = u.password) => ({
+  TRADERID: u.userId, TRADPWD: pwd, WAREID: 'W0102', BUYORSAL: 'B', PRICE: price, ORDVOLUME: '3000000', PUTMODE: 'B', OPPORDDATE: MARKET_DATE, OPPORDNO: no,
+});
+const signUp = (s: ReturnType<typeof bidder>, no: string) =>
+  callService('GP2468', { WAREID: 'W0102', ORDDATE: MARKET_DATE, ORDNO: no, LINKEMAN: '王芳', TELNO: '13700137000', VERIFYCODE: '', PAYPHONE: '', FILEURL: '' }, s);
+const dataOf = (r: JsonMap) => r.get('data') as JsonMap;
+
+afterEach(() => vi.useRealTimers());
 
 describe('sample auction bidding', () => {
   it('the fee trial answers text with U+0006 from the fee attributes, and refuses a price off the step', async () => {
@@ -30,25 +40,49 @@ describe('sample auction bidding', () => {
     expect([off.get('result'), off.get('msg')]).toEqual(['GP2409', '出价不符合加价幅度']);
   });
 
-  it('a bid needs the sign-up, its approval where 7059 asks, the password and a price beyond the best; it moves NEWPRICE and counts online', async () => {
+  it('a bid needs the sign-up, its approval where 7059 asks, the password and a price beyond the best; it shows everywhere the auction is read', async () => {
+    // A00011: steel's auction at 3900 yuan, step 10, sign-up asked, running
     setAuctionConfig({ 7059: 'Y' });
     const s = bidder();
-    expect((await callService('GP2402', bid('413000'), s)).get('msg')).toBe('请先报名');
-    expect((await signUp(s)).get('result')).toBe('000000');
-    expect((await callService('GP2402', bid('413000'), s)).get('msg')).toBe('报名待审批，暂不能出价');
+    expect((await callService('GP2402', bidOf(USERS.copper, 'A00011', '391000'), s)).get('msg')).toBe('请先报名');
+    expect((await signUp(s, 'A00011')).get('result')).toBe('000000');
+    const pending = dataOf(await callService('GP0057', { IFACECODE: '2004', IFACEPARA: jsonEncode(new Map([['ORDDATE', MARKET_DATE], ['ORDERNO', 'A00011']])), FUNDPWD: '' }, s));
+    expect((pending.get('DATA') as JsonMap).get('STATUS')).toBe('N');
+    expect((await signUp(s, 'A00011')).get('msg')).toBe('您已报名，请勿重复报名');
+    expect((await callService('GP2402', bidOf(USERS.copper, 'A00011', '391000'), s)).get('msg')).toBe('报名待审批，暂不能出价');
     setAuctionConfig({ 7059: 'N' });
     const s2 = world.newSession(USERS.person.userId, USERS.person.firm.FIRMID);
-    expect((await signUp(s2)).get('result')).toBe('000000');
-    expect((await callService('GP2402', bid('413000', 'wrong'), s2)).get('msg')).toBe('交易密码不正确');
-    const person = (price: string) => ({ ...bid(price, USERS.person.password), TRADERID: USERS.person.userId });
-    expect((await callService('GP2402', person('413000'), s2)).get('result')).toBe('000000');
-    expect((await callService('GP2402', person('413000'), s2)).get('msg')).toBe('出价必须高于当前最高价');
-    expect(placedBidsOf(KEY).map((b) => [b.get('FIRMID'), b.get('PRICE'), b.get('STATUS')])).toEqual([[USERS.person.userId, '4130', 'A']]);
-    const market = await callService('GP0055', { ORDMOD: '1', PAGESTART: '0' }, s2);
-    const row = ((market.get('data') as JsonMap).get('DATA') as JsonMap[]).find((r) => r.get('ORDNO') === '000004')!;
-    expect(Number(String(row.get('NEWPRICE')))).toBe(4130);
-    const online = await callService('BP3003', { IFACECODE: '2003', IFACEPARA: '{"BUSKEY":"20261221000004","COMPID":"E001"}' }, s2);
-    expect((online.get('data') as JsonMap).get('COUNT')).toBe(4);
+    expect((await signUp(s2, 'A00011')).get('result')).toBe('000000');
+    expect((await callService('GP2402', bidOf(USERS.person, 'A00011', '391000', 'wrong'), s2)).get('msg')).toBe('交易密码不正确');
+    expect((await callService('GP2402', bidOf(USERS.person, 'A00011', '391000'), s2)).get('result')).toBe('000000');
+    expect((await callService('GP2402', bidOf(USERS.person, 'A00011', '391000'), s2)).get('msg')).toBe('出价必须高于当前最高价');
+    const key = `${MARKET_DATE}|A00011`;
+    expect(placedBidsOf(key).map((b) => [b.get('FIRMID'), b.get('PRICE'), b.get('STATUS')])).toEqual([[USERS.person.userId, '3910.00', 'A']]);
+    const live = dataOf(await callService('GP2457', { ORDDATE: MARKET_DATE, ORDNO: 'A00011', WAREID: 'W0102', QUEUE: '0' }, s2)).get('DATA') as JsonMap[];
+    expect(live.map((b) => b.get('PRICE'))).toEqual(['3910.00']);
+    const market = await callService('GP0055', { ORDMOD: '1', PAGESTART: '0', PAGESIZE: '20' }, s2);
+    const row = (dataOf(market).get('DATA') as JsonMap[]).find((r) => r.get('ORDNO') === 'A00011')!;
+    expect(Number(String(row.get('NEWPRICE')))).toBe(3910);
+    const online = await callService('BP3003', { IFACECODE: '2003', IFACEPARA: `{"BUSKEY":"${MARKET_DATE}A00011","COMPID":"E001"}` }, s2);
+    expect(dataOf(online).get('COUNT')).toBe(4);
+    // an auction not yet started and one paused take no bid
+    expect((await callService('GP2402', bidOf(USERS.person, 'A00002', '368000'), s2)).get('msg')).toBe('竞价尚未开始');
+    expect((await callService('GP2402', bidOf(USERS.person, 'A00006', '521000'), s2)).get('msg')).toBe('交易已暂停');
+  });
+
+  it('a bid in the countdown restarts it at DOWNTIME; a bid before the regular end leaves it', async () => {
+    // A00003: free bidding ends a minute after the server's start, then a countdown of 120 s; best bid 68100
+    const key = `${MARKET_DATE}A00003`;
+    const s = world.newSession(USERS.person.userId, USERS.person.firm.FIRMID);
+    expect((await callService('GP2402', bidOf(USERS.person, 'A00003', '6811000'), s)).get('result')).toBe('000000');
+    expect(countdownSecondsOf(key)).toBe(0);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.now() + 90_000);
+    const before = countdownSecondsOf(key)!;
+    expect(before).toBeGreaterThan(80);
+    expect(before).toBeLessThan(100);
+    expect((await callService('GP2402', bidOf(USERS.person, 'A00003', '6812000'), s)).get('result')).toBe('000000');
+    expect(countdownSecondsOf(key)).toBe(120);
   });
 
   it('GP901A carries the switched configuration rows', async () => {

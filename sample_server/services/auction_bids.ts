@@ -4,29 +4,18 @@
 // configuration rows an auction reads (GP901A 6213, 7090, 7013, 7059) can be
 // switched with SAMPLE_AUCTION_CONFIG ("6213=Y,7059=N") or `setAuctionConfig`.
 //
-// The live bid list (GP2457) joins `placedBidsOf(key)` — the bids of one
-// listing, keyed "ORDDATE|ORDNO", newest first, as GP2457 rows.
-import { service, ok, fail, loggedIn, world, RawReply, type ServiceCall } from '../registry';
+// Bids and sign-ups live in the auction family's stores (auction.ts): a bid
+// is a GP2457 row there at once, moves the ranking's NEWPRICE and the market
+// row, and in the countdown restarts it at DOWNTIME; a sign-up is the
+// member's GP0057 "2004"/"20041" record.
+import { service, ok, fail, world, RawReply, type ServiceCall } from '../registry';
 import { jsonEncode, tryJsonDecode } from '../../src/utils/json/json_codec';
 import { isJsonMap, Double, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
 import { valueText as str } from '../sample_kit';
-import { MARKET_DATE } from '../sample_world';
 import { contAttribMap } from '../../src/protocol/resp/gp/gp_attrib_resp';
-
-interface SignUp {
-  firmId: string;
-  /** "Y" taken, "W" waiting for the lister's approval. */
-  state: 'Y' | 'W';
-  linkman: string;
-  telno: string;
-  files: string;
-}
+import { auctionClosedFor, auctionSignUpOf, bestBidPrice, liveBidsOf, signUpUser, takeAuctionBid } from './auction';
 
 interface AuctionWorld {
-  /** Bids by listing key "ORDDATE|ORDNO", newest first. */
-  bids: Map<string, JsonMap[]>;
-  /** Sign-ups by listing key, one per firm. */
-  signUps: Map<string, SignUp[]>;
   /** GP901A rows switched for the auctions, by CFGID. */
   config: Map<number, string>;
   nextBid: number;
@@ -41,7 +30,7 @@ function configFromEnv(): Map<number, string> {
   return m;
 }
 
-const auctions = () => world.of<AuctionWorld>('auction_bids', () => ({ bids: new Map(), signUps: new Map(), config: configFromEnv(), nextBid: 1 }));
+const auctions = () => world.of<AuctionWorld>('auction_bids', () => ({ config: configFromEnv(), nextBid: 1 }));
 
 /** Switches GP901A rows 6213, 7090, 7013 and 7059 ("Y", "N", …); other ids are ignored. */
 export function setAuctionConfig(values: Partial<Record<6213 | 7090 | 7013 | 7059, string>>): void {
@@ -66,14 +55,9 @@ const configOf = (id: number, fallback: string): string => auctions().config.get
 
 const keyOf = (r: JsonMap) => `${str(r, 'ORDDATE')}|${str(r, 'ORDNO')}`;
 
-/** The bids placed on one listing ("ORDDATE|ORDNO"), newest first, as GP2457 rows. */
+/** The bids of one listing ("ORDDATE|ORDNO") as GP2457 rows, the seeded and the placed ones, in the order taken. */
 export function placedBidsOf(listingKey: string): JsonMap[] {
-  return auctions().bids.get(listingKey) ?? [];
-}
-
-/** The sign-up of a firm for one listing, if any. */
-export function signUpOf(listingKey: string, firmId: string): SignUp | undefined {
-  return auctions().signUps.get(listingKey)?.find((s) => s.firmId === firmId);
+  return liveBidsOf(listingKey);
 }
 
 const attribOf = (l: JsonMap): Map<string, string> => contAttribMap(str(l, 'ATTRIB'));
@@ -81,8 +65,8 @@ const num = (v: string | undefined): number => (v === undefined || v.trim() === 
 
 /** A listing row with its bids applied: NEWPRICE is the best bid. */
 export function withAuctionBids(r: JsonMap): JsonMap {
-  const best = placedBidsOf(keyOf(r)).find((b) => str(b, 'STATUS') !== 'D');
-  return best ? new Map(r).set('NEWPRICE', new Double(Number(str(best, 'PRICE')))) : r;
+  const best = bestBidPrice(placedBidsOf(keyOf(r)), str(r, 'BUYORSAL'));
+  return best === null ? r : new Map(r).set('NEWPRICE', new Double(best));
 }
 
 /** The price step of an auction in yuan: PETEXT (万元) × 10,000 or PRICEEXTENT. */
@@ -129,34 +113,35 @@ export function auctionTrial(c: ServiceCall, l: JsonMap): RawReply {
   return new RawReply(jsonEncode([reply]).replace(',"data"', ',\u0006"data"').replace('"msg"', '\u0006"msg"'));
 }
 
-const hms = (d: Date) => [d.getHours(), d.getMinutes(), d.getSeconds()].map((v) => String(v).padStart(2, '0')).join('');
+// The bid rows' ORDTIME is on the server clock (UTC, like GP2458), "HHmmss".
+const hms = (d: Date) => d.toISOString().slice(11, 19).replace(/:/g, '');
 
 /**
  * A bid on the running auction `l` (password already checked): the sign-up
- * where the auction asks for one, a price beyond the best bid (or at least
- * the listing price) on the step, the whole order on a whole-order auction.
- * The bid becomes the newest GP2457 row and the best; earlier bids of a
- * whole-order auction are out.
+ * (approved) where the auction asks for one, the running time, a price
+ * beyond the best bid (or at least the listing price) on the step, the whole
+ * order on a whole-order auction. The bid becomes the newest GP2457 row and
+ * the best; earlier bids of a whole-order auction are out.
  */
 export function auctionBid(c: ServiceCall & { session: { userId: string; firmId: string } }, l: JsonMap): JsonMap {
   const a = attribOf(l);
   const key = keyOf(l);
   if (!['A', 'B'].includes(str(l, 'STATUS'))) return fail(c.api, 'GP2420', '竞价不在进行中');
+  const closed = auctionClosedFor(str(l, 'ORDDATE'), str(l, 'ORDNO'));
+  if (closed) return fail(c.api, 'GP2420', closed);
   const needsSignUp = a.has('ISAPPLY') ? a.get('ISAPPLY') === '2' : configOf(7013, '') === 'Y';
-  const s = signUpOf(key, c.session.firmId);
+  const s = auctionSignUpOf(c.session.userId, str(l, 'ORDDATE'), str(l, 'ORDNO'));
   if (needsSignUp && !s) return fail(c.api, 'GP2421', '请先报名');
-  if (needsSignUp && s?.state === 'W') return fail(c.api, 'GP2422', '报名待审批，暂不能出价');
+  if (needsSignUp && str(s!, 'STATUS') !== 'Y') return fail(c.api, 'GP2422', '报名待审批，暂不能出价');
   // the wire price is fen in either pricing (万元 × 1,000,000 is yuan × 100)
   const price = Number(c.p('PRICE')) / 100;
   const qty = Number(c.p('ORDVOLUME')) / 10_000;
   if (!(price > 0) || !(qty > 0)) return fail(c.api, 'GP2404', '价格或数量不正确');
   const unitary = a.get('ISUNITARY') === 'Y';
   if (unitary && Math.abs(qty - num(a.get('ORDVOLUME'))) > 1e-9) return fail(c.api, 'GP2423', '整单竞拍，不允许修改数量');
-  const bids = auctions().bids.get(key) ?? [];
-  const live = bids.filter((b) => str(b, 'STATUS') !== 'D');
-  const sell = str(l, 'BUYORSAL') === 'S';
+  const sell = str(l, 'BUYORSAL') !== 'B';
   const listPrice = Number(str(l, 'PRICE')) || 0;
-  const best = live.length > 0 ? Number(str(live[0]!, 'PRICE')) : null;
+  const best = bestBidPrice(placedBidsOf(key), str(l, 'BUYORSAL'));
   if (best === null ? (sell ? price < listPrice : price > listPrice) : sell ? price <= best : price >= best) {
     return fail(c.api, 'GP2424', sell ? '出价必须高于当前最高价' : '出价必须低于当前最低价');
   }
@@ -164,24 +149,23 @@ export function auctionBid(c: ServiceCall & { session: { userId: string; firmId:
   const n = auctions().nextBid++;
   const ordNo = `B${String(n).padStart(6, '0')}`;
   const row = new Map<string, JsonValue>([
-    ['ORDTIME', hms(new Date())], ['STATUS', 'A'], ['PRICE', String(price)], ['WAREID', str(l, 'WAREID')], ['FIRMID', c.session.userId],
-    ['ORDDATE', MARKET_DATE], ['HOLDNUM', String(qty)], ['BUYORSAL', c.p('BUYORSAL')], ['ORDNO', ordNo], ['KEY', `${MARKET_DATE}${ordNo}`], ['ORDVOLUME', String(qty)],
+    ['ORDTIME', hms(new Date())], ['STATUS', 'A'], ['PRICE', price.toFixed(2)], ['WAREID', str(l, 'WAREID')], ['FIRMID', c.session.userId],
+    ['ORDDATE', str(l, 'ORDDATE')], ['HOLDNUM', String(qty)], ['BUYORSAL', c.p('BUYORSAL')], ['ORDNO', ordNo], ['KEY', `${str(l, 'ORDDATE')}${ordNo}`], ['ORDVOLUME', String(qty)],
   ]);
-  const earlier = unitary ? bids.map((b) => new Map(b).set('STATUS', 'D').set('HOLDNUM', '0')) : bids;
-  auctions().bids.set(key, [row, ...earlier]);
+  takeAuctionBid(key, row, unitary);
   return ok(c.api, new Map<string, JsonValue>([['ORDNO', ordNo]]));
 }
 
-service('GP2468', loggedIn((c) => {
-  const key = `${c.p('ORDDATE')}|${c.p('ORDNO')}`;
-  if (c.p('ORDDATE') === '' || c.p('ORDNO') === '') return fail(c.api, 'GP2468', '挂牌信息不存在');
-  if (signUpOf(key, c.session.firmId)) return fail(c.api, 'GP2469', '您已报名，请勿重复报名');
-  const state = configOf(7059, '1') === 'N' ? 'Y' : 'W';
-  const list = auctions().signUps.get(key) ?? [];
-  list.push({ firmId: c.session.firmId, state, linkman: c.p('LINKEMAN'), telno: c.p('TELNO'), files: c.p('FILEURL') });
-  auctions().signUps.set(key, list);
+/** The sign-up form (GP2468) on the auction `l`: one per member; waits for the lister's approval unless 7059 is "N". */
+export function auctionSignUp(c: ServiceCall & { session: { userId: string; firmId: string } }, l: JsonMap): JsonMap {
+  if (str(l, 'FIRMID') === c.session.firmId) return fail(c.api, 'GP2468', '不允许报名自己的竞价挂牌');
+  if (!['A', 'B'].includes(str(l, 'STATUS'))) return fail(c.api, 'GP2468', '竞价已结束');
+  if (c.p('LINKEMAN').trim() === '' || !/^1\d{10}$/.test(c.p('TELNO'))) return fail(c.api, 'GP2468', '联系人或联系电话不正确');
+  if (auctionSignUpOf(c.session.userId, str(l, 'ORDDATE'), str(l, 'ORDNO'))) return fail(c.api, 'GP2469', '您已报名，请勿重复报名');
+  const status = configOf(7059, '1') === 'N' ? 'Y' : 'N';
+  signUpUser(c.session.userId, c.session.firmId, str(l, 'ORDDATE'), str(l, 'ORDNO'), { status, linkman: c.p('LINKEMAN'), telno: c.p('TELNO'), wareId: str(l, 'WAREID') });
   return ok(c.api);
-}));
+}
 
 service('BP3003', (c) => {
   if (c.p('IFACECODE') !== '2003') return fail(c.api, 'BP3003', '接口不存在');

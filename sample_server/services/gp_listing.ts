@@ -14,8 +14,8 @@ import { FIRMS, MARKET_DATE, USERS } from '../sample_world';
 import { Double, isJsonMap, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
 import { valueText as str } from '../sample_kit';
 import { contAttribMap } from '../../src/protocol/resp/gp/gp_attrib_resp';
-import { auctionBid, auctionTrial, withAuctionBids } from './auction_bids';
-import { auctionBidRows, auctionDeals, auctionMarket } from './auction';
+import { auctionBid, auctionSignUp, auctionTrial, withAuctionBids } from './auction_bids';
+import { auctionBidRows, auctionDeals, auctionMarket, auctionRowOf, auctionRows, liveBidsOf } from './auction';
 
 const DIR = 'gp_listing';
 const rows = (file: string): JsonMap[] => loadData(`${DIR}/${file}`) as JsonMap[];
@@ -177,6 +177,8 @@ service('GP0055', (c) => {
 
 /** The market row of a listing by its order key. */
 const listingOf = (ordDate: string, ordNo: string) => allListings().find((r) => str(r, 'ORDDATE') === ordDate && str(r, 'ORDNO') === ordNo);
+/** A listing or an auction of the auction market (its rows follow the server clock). */
+const listingOrAuctionOf = (ordDate: string, ordNo: string) => auctionRowOf(ordDate, ordNo) ?? listingOf(ordDate, ordNo);
 
 /** A market row as the firm's own listing order (the own-order list of gp_entrust shows them). */
 export function ownOrder(r: JsonMap, i: number): JsonMap {
@@ -281,7 +283,7 @@ service('GP2413', loggedIn((c) => {
 // The fee trial: ratio fee and bail on quantity × price (both in wire scale).
 service('GP2409', loggedIn((c) => {
   // a bid on an auction: its fee attributes and price step decide
-  const auction = allListings().find((r) => str(r, 'ORDMOD') === '1' && str(r, 'WAREID') === c.p('WAREID') && String(Math.round(numOf(r, 'PRICE') * 100)) === c.p('HANGPRICE'));
+  const auction = [...auctionRows(), ...allListings()].find((r) => str(r, 'ORDMOD') === '1' && str(r, 'WAREID') === c.p('WAREID') && String(Math.round(numOf(r, 'PRICE') * 100)) === c.p('HANGPRICE'));
   if (auction) return auctionTrial(c, auction);
   const price = Number(c.p('PRICE') || c.p('HANGPRICE')) / 100;
   const volume = Number(c.p('ORDVOLUME') || c.p('HANGNUM')) / 10000;
@@ -301,7 +303,9 @@ service('GP2457', (c) => {
   if (live) return ok(c.api, new Map<string, JsonValue>([['DATA', live], ['QUEUE', c.p('QUEUE') || '0']]));
   const bids = rows('bids.json').filter((b) => (c.p('WAREID') === '' || str(b, 'WAREID') === c.p('WAREID')) && (c.p('ORDDATE') === '' || str(b, 'ORDDATE') === c.p('ORDDATE')));
   const l = listingOf(c.p('ORDDATE'), c.p('ORDNO'));
-  return ok(c.api, new Map<string, JsonValue>([['DATA', l && str(l, 'ORDMOD') === '1' ? bids : []], ['QUEUE', c.p('QUEUE') || '0']]));
+  // the bids members placed on such an auction join its recorded ones
+  const placed = l ? liveBidsOf(`${c.p('ORDDATE')}|${c.p('ORDNO')}`) : [];
+  return ok(c.api, new Map<string, JsonValue>([['DATA', l && str(l, 'ORDMOD') === '1' ? [...bids, ...placed] : []], ['QUEUE', c.p('QUEUE') || '0']]));
 });
 
 service('GP2442', loggedIn((c) => {
@@ -473,10 +477,17 @@ function takeReceipts(fdate: string, serialNo: string, depItems: string): string
   return null;
 }
 
+// The sign-up to an auction (the auction family keeps it per member).
+service('GP2468', loggedIn((c) => {
+  const l = c.p('ORDDATE') === '' || c.p('ORDNO') === '' ? undefined : listingOrAuctionOf(c.p('ORDDATE'), c.p('ORDNO'));
+  if (!l || str(l, 'ORDMOD') !== '1') return fail(c.api, 'GP2468', '挂牌信息不存在');
+  return auctionSignUp(c, l);
+}));
+
 service('GP2402', loggedIn((c) => {
   const user = Object.values(USERS).find((u) => u.userId === c.session.userId);
   if (c.p('TRADPWD') === '' || !user || user.password !== c.p('TRADPWD')) return fail(c.api, 'GP2402', '交易密码不正确');
-  const l = listingOf(c.p('OPPORDDATE'), c.p('OPPORDNO'));
+  const l = listingOrAuctionOf(c.p('OPPORDDATE'), c.p('OPPORDNO'));
   if (!l) return fail(c.api, 'GP2402', '挂牌信息不存在');
   if (str(l, 'FIRMID') === c.session.firmId) return fail(c.api, 'GP2403', '交易商不允许自买自卖!');
   if (str(l, 'ORDMOD') === '1') return auctionBid(c, l);

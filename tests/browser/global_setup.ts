@@ -23,6 +23,8 @@ function freePort(): Promise<number> {
 
 export default async function setup(project: TestProject) {
   process.env.SAMPLE_QUIET = '1';
+  // Sign-ups to the sample auctions are taken at once, so a journey can sign up and bid.
+  process.env.SAMPLE_AUCTION_CONFIG ??= '7059=N';
   const samplePort = await freePort();
   const appPort = await freePort();
   const base = `http://{host}:${samplePort}`;

@@ -1,7 +1,6 @@
 // The rows of the auction market: item name, price line, best bidder, the
 // state line counting down on the list's clock, the star, "详情" and the
 // slot of the quick bid.
-import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { AppData } from '../../config/app_data';
 import { Util } from '../../utils/util';
@@ -14,6 +13,7 @@ import { listingKey } from './gp_delist_page_state';
 import { gpDelistDetailPage } from './gp_delist_detail_route';
 import { itemName, rowPriceText, rowPriceUnit, rowQuantityUnit, type GpAntionDelistState } from './gp_antion_delist_state';
 import { countdownText, rowStateLine, secondsBetween } from './auction_new/auction_clock';
+import { AuctionQuickBidButton } from './auction_new/auction_quick_bid';
 import styles from './gp_antion_delist_page.module.css';
 
 const HEADER: IndicatorConfig = {
@@ -31,10 +31,10 @@ export interface AuctionRowSlotProps {
   state: GpAntionDelistState;
 }
 
-/** The row's quick-bid button goes here. */
-function QuickBidSlot(_props: AuctionRowSlotProps): ReactNode {
-  return null;
-}
+/** The quick bid of a whole-order auction, judged on the list's own clock like the row's state line. */
+const QuickBidSlot = observer(function QuickBidSlot({ row, state }: AuctionRowSlotProps) {
+  return <AuctionQuickBidButton row={row} listClock={state.clock?.getTime() ?? null} signUpRecords={state.signUpEntries} isBuyList={state.query.isBuyList} />;
+});
 
 const Star = observer(function Star({ row, state }: AuctionRowSlotProps) {
   if (!AppData.isLogin()) return null;

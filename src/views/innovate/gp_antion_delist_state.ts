@@ -6,7 +6,7 @@
 // auction, the quotation server's countdown and (logged in) the best bid, and
 // the user's sign-ups of the live auctions; the polls stop in the background
 // and a return to the foreground loads the list again from its first page.
-import { makeObservable, observable, observableShallow, reaction, runInAction } from 'mobx';
+import { computed, makeObservable, observable, observableShallow, reaction, runInAction } from 'mobx';
 import { appState, AppData } from '../../config/app_data';
 import { Configs } from '../../config/configs';
 import { HttpManager } from '../../utils/http_manager';
@@ -100,7 +100,7 @@ export class GpAntionDelistState {
       // The list shows no messages: a failed page steps back, the rows held stay.
       failure: 'none',
     });
-    makeObservable(this, { listClock: observable, signUpRecords: observableShallow });
+    makeObservable(this, { listClock: observable, signUpRecords: observableShallow, signUpEntries: computed });
     // Every page in runs the set-up of all rows, then the sign-up and favourite queries.
     this.life.onDispose(
       reaction(
@@ -123,6 +123,14 @@ export class GpAntionDelistState {
 
   dispose(): void {
     this.life.dispose();
+  }
+
+  /** The sign-up records as the quick bid reads them: the listing key each names ("ORDDATE" followed by "ORDERNO"). */
+  get signUpEntries(): { oRDDATEORDERNO: string | null }[] {
+    return this.signUpRecords.map((r) => {
+      const k = r.get('ORDDATEORDERNO');
+      return { oRDDATEORDERNO: typeof k === 'string' ? k : null };
+    });
   }
 
   /** `listClock` as a time (null while empty). */

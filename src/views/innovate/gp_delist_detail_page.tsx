@@ -181,7 +181,7 @@ export const GpDelistDetailPage = observer(function GpDelistDetailPage({ listing
       >
         <span className={styles.title}>{state.title}</span>
       </NavBar>
-      <div className={styles.body}>{auction ? listing && <AuctionDetailPage listing={listing} addOrderType={type} /> : <GpDetailPage listing={listing} />}</div>
+      <div className={styles.body}>{auction ? listing && <AuctionDetailPage listing={listing} addOrderType={type} ipAddress={state.ipAddress} /> : <GpDetailPage listing={listing} />}</div>
       {!auction && <BottomBarView state={state} actions={actions} />}
     </div>
   );

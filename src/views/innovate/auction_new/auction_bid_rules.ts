@@ -12,6 +12,7 @@ import type { MiddleServerRequest } from '../../../protocol/request';
 import { Dec, decimalOf, WireScale, type AmountInput } from '../../../utils/decimal_scale';
 import { Util } from '../../../utils/util';
 import { GpWareInfoManager } from '../gp_ware_info_manager';
+import { rowPriceUnit } from '../gp_antion_delist_state';
 import { isOwnFirm, isOwnFirmByUserId } from './auction_firm';
 
 const attrs = (l: Gp0033Data): GpAttribResp | null => l.gpAttribResp;
@@ -257,7 +258,8 @@ function definedValue(l: Gp0033Data, code: string, value: string | null | undefi
 /** The quick-bid button's text: "报价" before any bid, else the step with its sign and unit. */
 export function quickBidButtonText(l: Gp0033Data, isBuyList: boolean): string {
   if (txt(l.bestBidFirmName) === '') return '报价';
-  return `${isBuyList ? '-' : '+'}${quickBidStepValue(l)}${bidPriceUnit(l)}`;
+  // the row's own price unit (PUEXT, else the charge-unit name), as its price line shows it
+  return `${isBuyList ? '-' : '+'}${quickBidStepValue(l)}${rowPriceUnit(l)}`;
 }
 
 /** The proposed price (4 decimals, stripped) and the whole-order quantity of a quick bid. */

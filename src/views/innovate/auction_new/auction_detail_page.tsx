@@ -29,10 +29,13 @@ const ActionBar = observer(function ActionBar({ state }: { state: AuctionDetailP
 export interface AuctionDetailPageProps {
   listing: Gp0033Data;
   addOrderType?: AddOrderType;
+  /** The phone's network address as the host found it; sent with every bid. */
+  ipAddress?: string;
 }
 
-export const AuctionDetailPage = observer(function AuctionDetailPage({ listing, addOrderType = AddOrderType.auctionType }: AuctionDetailPageProps) {
+export const AuctionDetailPage = observer(function AuctionDetailPage({ listing, addOrderType = AddOrderType.auctionType, ipAddress = '' }: AuctionDetailPageProps) {
   const state = usePageLife(() => new AuctionDetailPageState(listing, addOrderType));
+  state.ipAddress = ipAddress;
   useBackHandler(() => {
     if (state.maskShown) state.showMask(false);
     return false;

@@ -23,9 +23,10 @@ import { hasStarted, initAuctionTimes, isOpenAuction, observeAuctionRow, serverT
 import { applyHistoryBest, applyLiveBest, historyBidOfDetail, queryCountdown, querySortPrice, querySystemTime } from './auction_requests';
 import { auctionButtonTitle, buttonLooksEnabled, type AuctionButtonTitle } from './auction_rules';
 import { isOwnFirm } from './auction_firm';
-
-/** Shown by the actions whose screens come with later features. */
-export const NOT_YET = '该功能暂未开放';
+import { eventBus } from '../../../utils/event_bus';
+import { AuctionDetailSubPageDataTimerRefresh, AuctionDetailSubPageQuoteRefresh } from '../../../utils/events';
+import { AuctionSignUpPage } from '../innovate_pages';
+import { startAuctionBid } from './auction_bid_flow';
 
 /** Time after a sign-up before its record is asked again (the server lists it a moment later). */
 const SIGN_UP_RETRY_MS = 600;
@@ -56,6 +57,8 @@ export class AuctionDetailPageState {
   /** Counts sign-up record changes (the tabs that read the record redraw on it). */
   signUpCount = 0;
   private polling = false;
+  /** The phone's network address as the host found it (sent with every bid); the host keeps it current. */
+  ipAddress = '';
 
   constructor(
     listing: Gp0033Data,
@@ -63,7 +66,7 @@ export class AuctionDetailPageState {
   ) {
     this.listing = observeAuctionRow(listing);
     this.contractAgreed = Util.isAuctionedOpenPrice(listing.kEY ?? '');
-    makeAutoObservable(this, { life: false, listing: false, addOrderType: false, liveBids: observableShallow, historyBids: observableShallow, topQuotation: observableRef });
+    makeAutoObservable(this, { life: false, listing: false, addOrderType: false, ipAddress: false, liveBids: observableShallow, historyBids: observableShallow, topQuotation: observableRef });
   }
 
   mount(): void {
@@ -162,6 +165,7 @@ export class AuctionDetailPageState {
         const changed = top === null || `${first.oRDDATE ?? ''}${first.oRDNO ?? ''}` !== `${top.oRDDATE ?? ''}${top.oRDNO ?? ''}`;
         this.topQuotation = first;
         if (changed) this.newBidCount++;
+        eventBus.fire(new AuctionDetailSubPageDataTimerRefresh(changed));
       },
     });
   }
@@ -180,6 +184,7 @@ export class AuctionDetailPageState {
         AppData.gp00581006DataList = sorted;
         this.historyBids = sorted;
         applyHistoryBest(l, sorted.map(historyBidOfDetail));
+        eventBus.fire(new AuctionDetailSubPageDataTimerRefresh(false));
       },
     });
   }
@@ -202,7 +207,9 @@ export class AuctionDetailPageState {
         this.signUpCount++;
       },
     });
-    if (o.kind === 'success' && again && appState.auctionSignUpRecord === null) this.life.setTimeout(() => void this.querySignUpStatus(true), SIGN_UP_RETRY_MS);
+    if (o.kind !== 'success') return;
+    if (again && appState.auctionSignUpRecord === null) this.life.setTimeout(() => void this.querySignUpStatus(true), SIGN_UP_RETRY_MS);
+    else eventBus.fire(new AuctionDetailSubPageQuoteRefresh());
   }
 
   // ---- the action bar --------------------------------------------------------------
@@ -244,18 +251,30 @@ export class AuctionDetailPageState {
     }
   }
 
-  /** "我要报名": the login first; never for the own auction. */
+  /** "我要报名": the login first; never for the own auction; a finished sign-up is asked for until the server lists it. */
   signUp(): void {
     if (this.loginFirst()) return;
     if (isOwnFirm(this.listing.fIRMID)) return showToast('不允许报名自己的竞价挂牌！');
-    showToast(NOT_YET);
+    const done = (ok: boolean) => void (ok && this.life.alive && this.signedUp());
+    void this.life.context.navigator.push(AuctionSignUpPage.element({ listing: this.listing, onSignUpDone: done }));
   }
 
-  /** "出价": the login first; never on the own auction. */
+  /** "出价": the login first; never on the own auction; then the bid sheet under the dimming layer. */
   bid(): void {
     if (this.loginFirst()) return;
     if (isOwnFirm(this.listing.fIRMID)) return showToast('不允许出价自己的竞价挂牌！');
-    showToast(NOT_YET);
+    void startAuctionBid({
+      listing: this.listing,
+      life: this.life,
+      ipAddress: this.ipAddress,
+      contractAgreed: this.contractAgreed,
+      onAgreeChanged: (v) => this.setContractAgreed(v),
+      onMaskChanged: (on) => this.showMask(on),
+    });
+  }
+
+  setContractAgreed(v: boolean): void {
+    this.contractAgreed = v;
   }
 
   /** A finished sign-up: its record is asked until the server lists it. */
@@ -274,6 +293,7 @@ export class AuctionDetailPageState {
         showToast('报名取消成功~');
         appState.auctionSignUpRecord = null;
         this.signUpCount++;
+        eventBus.fire(new AuctionDetailSubPageQuoteRefresh());
       },
     });
   }

@@ -9,8 +9,8 @@ import { AuctionDetailInfoSubPage } from './auction_detail_info_sub_page';
 import { AuctionDetailNoticeSubPage } from './auction_detail_notice_sub_page';
 import { AuctionDetailResultPublicSubPage } from './auction_detail_result_public_sub_page';
 import { AuctionDetailMainSubPage } from './auction_main_sub_page';
+import { AuctionQuotationTab } from './auction_quotation_tab';
 import type { AuctionTabProps } from './auction_tab_props';
-import styles from './auction_detail.module.css';
 
 export type { AuctionTabProps };
 
@@ -20,11 +20,6 @@ export interface AuctionTab {
   /** Shown only for listings this holds for (always without it). */
   shownFor?: (listing: Gp0033Data) => boolean;
 }
-
-const placeholder = (title: string): ComponentType<AuctionTabProps> =>
-  function AuctionTabPlaceholder() {
-    return <div className={styles.placeholder}>{title}</div>;
-  };
 
 // The content tabs take only what they read; each is created when it is shown
 // (the detail keys the shown tab by its place), so each visit loads it again.
@@ -47,7 +42,7 @@ function ResultPublicTab({ listing }: AuctionTabProps) {
 export const AUCTION_DETAIL_TABS: readonly AuctionTab[] = [
   { title: '主页', page: AuctionDetailMainSubPage },
   { title: '竞价详情', page: InfoTab },
-  { title: '报价信息', page: placeholder('报价信息') },
+  { title: '报价信息', page: AuctionQuotationTab },
   { title: '合同模板', page: ContractTemplateTab },
   { title: '公告内容', page: NoticeTab },
   { title: '交易结果公告', page: ResultPublicTab, shownFor: (l) => l.gpAttribResp?.iS_PUBLIC_WIN_RES === 'Y' },

@@ -59,7 +59,7 @@ describe('the auction detail', () => {
     expect(screen.getByTestId('auction-action').textContent).toBe('出价');
     fireEvent.click(within(detail).getByRole('tab', { name: '报价信息' }));
     expect(screen.queryByTestId('auction-main')).toBeNull();
-    expect(within(detail).getByRole('tabpanel').textContent).toBe('报价信息');
+    expect(within(within(detail).getByRole('tabpanel')).getByTestId('auction-ranking')).toBeInTheDocument();
   });
 
   it('draws each content tab when it is tapped and makes it again on every visit', async () => {

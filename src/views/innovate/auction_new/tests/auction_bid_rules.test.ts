@@ -149,6 +149,7 @@ describe('the quick bid', () => {
     ['nobody bid: the listing price, no step', {}, {}, null, null, false, '报价', '3500'],
     ['sell list: best + step', {}, {}, 'F3003', '3600', false, '+5元', '3605'],
     ['buy list: best − step', {}, {}, 'F3003', '3600', true, '-5元', '3595'],
+    ['the row\'s price unit: PUEXT before the PUNIT code', { PUEXT: '元', PUNIT: 'P01' }, {}, 'F3003', '3600', false, '+5元', '3605'],
     ['万元: best ÷ 10,000 + LPEXT', { PUEXT: '万元', LPEXT: '0.0125' }, {}, 'F3003', '36000', false, '+5万元', '3.6125'],
     ['万元, nobody bid', { PUEXT: '万元', LPEXT: '0.0125' }, { PRICE: 12345 }, null, null, false, '报价', '1.2345'],
   ])('%s', (_n, attrib, more, bestName, bestPrice, buy, text, price) => {
