@@ -1,7 +1,8 @@
 // The trading board, the firm's deals, negotiations and listing history from
 // the app's own navigation: "交易看板" → the filter → a row → its goods;
 // "订单中心" → "我的成交" → "历史成交" → "卖出" → back → a deal's notice →
-// "成交详情"; "我的议价" → the other firm's open offer → "确定"; "历史挂单" → "卖出".
+// "成交详情"; "我的议价" → the other firm's open offer → "确定"; "我的挂单" →
+// "历史挂单" → "卖出".
 import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
@@ -106,7 +107,8 @@ test('negotiations: the other firm\'s open offer on the own listing is accepted'
 test('the listing history shows the sell side of the last week', async () => {
   const { page, captcha } = await openMainPage(browser);
   await orderCentre(page, captcha);
-  await entry(page, '历史挂单', '挂牌大厅').click();
+  await entry(page, '我的挂单', '挂牌大厅').click();
+  await page.getByTestId('my-entrust').getByRole('button', { name: '历史挂单' }).click();
   const history = page.getByTestId('entrust-history-page');
   await history.getByTestId('history-filter').waitFor({ timeout: 15000 });
   await history.getByTestId('history-filter').getByText('卖出').click();
