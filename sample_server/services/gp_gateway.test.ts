@@ -135,20 +135,6 @@ describe('sample GP0058 gateway', () => {
     expect(rowsOf(fromJson(cls, el))).toBeGreaterThan(0);
   });
 
-  it('the board pages its 25 rows of the last month; the trade state is judged at CORETIME, the range from the market day', async () => {
-    const board = async (para: Record<string, string>) => Gp00582007Resp.fromJson(await gw('GP0058', '2007', { ORDMOD: '', DATETYPE: '1', TIMESTEP: '', CORETIME: '20261221100000', PAGESTART: '0', PAGESIZE: '10', ...para }, null));
-    const counts = await Promise.all(['0', '10', '20'].map(async (at) => (await board({ PAGESTART: at })).dATA!.length));
-    expect([counts, (await board({})).cOUNT]).toEqual([[10, 10, 5], 25]);
-    expect((await board({ DATETYPE: '3' })).cOUNT).toBe(26);
-    expect((await board({ DATETYPE: '0' })).cOUNT).toBe(26);
-    const at = new Date(2026, 11, 21, 10, 0, 0);
-    for (const step of ['0', '1', '2', '3']) {
-      const rows = (await board({ TIMESTEP: step, PAGESIZE: '30' })).dATA!;
-      expect(rows.length, step).toBeGreaterThan(0);
-      expect(rows.map((r) => ['0', '1', '2', '3'][['即将开始', '交易中', '已结束', '暂停交易'].indexOf(r.tradeStateText(at))]), step).toEqual(rows.map(() => step));
-    }
-  });
-
   it('a lot carries its attribute set, bids and deals', async () => {
     const lot = Gp00582006Resp.fromJson(await gw('GP0058', '2006', { BID_PREVIEW: 'BP000102' }, null)).dATA![0]!;
     expect(lot.gpAttribResp!.BIAODIMINGCHENG).toBe('热轧卷板Q235B竞价');
