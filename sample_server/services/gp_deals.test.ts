@@ -84,7 +84,13 @@ describe('sample deals and histories', () => {
       expect(rows.length, text).toBeGreaterThan(0);
       expect(rows.every((r) => r.tradeStateText(at) === text), text).toBe(true);
     }
-    const one = readRecord(Gp0033Resp, dataOf(await callService('GP0055', { SEARCHTYPE: 'A', ORDDATE: '20261221', ORDNO: '000001', PAGESTART: '0', PAGESIZE: '1' }, null)))!;
-    expect(one.dATA!.map((l) => [l.fDATE, l.sERIALNO])).toEqual([['20261221', '000001']]);
+    const lookUp = async (no: string, type = 'A', token: string | null = null) =>
+      readRecord(Gp0033Resp, dataOf(await callService('GP0055', { SEARCHTYPE: type, ORDDATE: '20261221', ORDNO: no, PAGESTART: '0', PAGESIZE: '1', ISALL: '1', PAYSTATUS: '2', ISPRESALE: '1', ISCONT: '1' }, token)))!.dATA!;
+    expect((await lookUp('000001')).map((l) => [l.fDATE, l.sERIALNO, Number(l.oRDMOD)])).toEqual([['20261221', '000001', 0]]);
+    // an auction of the board is found too; one offered to some firms only shows to them
+    expect((await lookUp('A00001')).map((l) => [l.sERIALNO, Number(l.oRDMOD)])).toEqual([['A00001', 1]]);
+    expect(await lookUp('000004')).toEqual([]);
+    const copper = world.newSession(USERS.copper.userId, USERS.copper.firm.FIRMID);
+    expect((await lookUp('000004', 'P', copper.token)).map((l) => l.sERIALNO)).toEqual(['000004']);
   });
 });

@@ -15,7 +15,7 @@ import { Double, isJsonMap, type JsonMap, type JsonValue } from '../../src/utils
 import { valueText as str } from '../sample_kit';
 import { contAttribMap } from '../../src/protocol/resp/gp/gp_attrib_resp';
 import { auctionBid, auctionTrial, withAuctionBids } from './auction_bids';
-import { auctionBidRows, auctionDeals, auctionMarket } from './auction';
+import { auctionBidRows, auctionDeals, auctionMarket, auctionRows } from './auction';
 
 const DIR = 'gp_listing';
 const rows = (file: string): JsonMap[] => loadData(`${DIR}/${file}`) as JsonMap[];
@@ -148,6 +148,15 @@ service('GP0055', (c) => {
   if (c.p('SEARCHTYPE') === 'P' && !c.session) return loggedIn(() => ok(c.api))(c);
   // The auction market has its own family: its rows follow the server clock.
   if (c.p('ORDMOD') === '1') return auctionMarket(c);
+  // A trading-board row's lookup names one item by its key ("ISALL" "1"):
+  // a listing the viewer may see or an auction, whatever its state.
+  if (c.p('ORDDATE') !== '' && c.p('ORDNO') !== '' && c.p('ISALL') === '1') {
+    const viewer = c.p('SEARCHTYPE') === 'P' ? c.session!.firmId : null;
+    const found = [...allListings().filter((r) => visibleTo(r, viewer)), ...auctionRows()].filter(
+      (r) => str(r, 'FDATE') === c.p('ORDDATE') && str(r, 'SERIALNO') === c.p('ORDNO'),
+    );
+    return ok(c.api, paged(found.slice(0, 1), c));
+  }
   let list = allListings().filter((r) => str(r, 'STATUS') !== 'C');
   if (c.p('SEARCHTYPE') === 'A') list = list.filter((r) => visibleTo(r, null));
   if (c.p('SEARCHTYPE') === 'P') list = list.filter((r) => visibleTo(r, c.session!.firmId));
