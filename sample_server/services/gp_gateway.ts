@@ -372,6 +372,7 @@ const threads = negotiationThreads;
 service(
   'GP2454',
   loggedIn((c) => {
+    if (c.p('PICK') !== 'Y' && c.p('PICK') !== 'N') return fail(c.api, 'GP2454', '议价类型不正确');
     const side = c.p('PICK') === 'N' ? 'PKFID' : 'OPPFIRMID';
     const latest = threads()
       .filter((th) => t(th[0]!, side) === c.session.firmId)
