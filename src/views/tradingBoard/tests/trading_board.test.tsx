@@ -149,6 +149,19 @@ describe('trading board', () => {
     expect(h.navigator.top!.element.props).toMatchObject({ type: 'auctionType' });
   });
 
+  it.each([
+    ['a refused lookup', { result: 'E1', msg: '查询失败' }],
+    ['a lookup that finds another listing only', raw(`{"result":"000000","msg":"","data":{"DATA":[{"FDATE":"20261221","SERIALNO":"000009"}],"COUNT":1}}`)],
+  ])('%s opens nothing and says nothing', async (_, answer) => {
+    fakeServer.on('GP0058', board([boardRow('000001', 0)], 1));
+    fakeServer.on('GP0055', answer);
+    const h = await open();
+    fireEvent.click(await screen.findByTestId('board-row'));
+    await waitFor(() => expect(fakeServer.calls.filter((c) => c.api === 'GP0055')).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 50));
+    expect([h.navigator.stack.length, toasts.texts()]).toEqual([1, []]);
+  });
+
   it('a found listing and a deal get new group lists over their ware\'s properties, once however often filled; an unknown ware gets none', () => {
     resetGpDataManager();
     const prop = (code: string) => Gp9006RespData.fromJson(raw(`{"ATTRCODE":"${code}"}`) as JsonMap);
