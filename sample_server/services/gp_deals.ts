@@ -12,6 +12,7 @@ import { Double, type JsonMap, type JsonValue } from '../../src/utils/json/json_
 import { valueText as t } from '../sample_kit';
 import { UPLOAD_ROOT } from './upload';
 import { samplePdf } from './content_files';
+import { FIRMS } from '../sample_world';
 
 type Row = JsonMap;
 
@@ -66,6 +67,8 @@ function dealOf(d: RecentDeal, i: number, now: Date): Row {
   set('F_FIRMID', d.opp);
   set('OPPFULLNAME', d.oppName);
   set('BUYORSAL', d.side);
+  // The firm of the row placed the listing.
+  set('HANGTYPE', d.side);
   set('ORDMOD', d.ordMod ?? 0);
   let attrib = attribWith(t(r, 'ATTRIB'), 'BUYORSAL', d.side);
   attrib = attribWith(attrib, 'OBJNO', `XM${no}`);
@@ -77,6 +80,25 @@ function dealOf(d: RecentDeal, i: number, now: Date): Row {
   }
   set('ATTRIB', attrib);
   if (!(r.get('TRADECOMM') instanceof Double)) set('TRADECOMM', new Double(Number(t(r, 'TRADECOMM')) || 0));
+  return r;
+}
+
+const FIRM_NAMES = new Map<string, string>(Object.values(FIRMS).map((f) => [f.FIRMID, f.FIRMNAME]));
+
+/**
+ * A deal as one of its two firms sees it. A row is written from its FIRMID's
+ * side; the other firm reads it with the side turned and the row's firm as
+ * its counterparty. HANGTYPE is the listing's own side, the same for both.
+ */
+export function dealSeenBy(d: Row, firmId: string): Row {
+  const owner = t(d, 'FIRMID');
+  if (owner === firmId || t(d, 'OPPFIRMID') !== firmId) return d;
+  const r: Row = new Map(d);
+  r.set('FIRMID', firmId);
+  r.set('OPPFIRMID', owner);
+  r.set('F_FIRMID', owner);
+  r.set('OPPFULLNAME', FIRM_NAMES.get(owner) ?? owner);
+  r.set('BUYORSAL', t(d, 'BUYORSAL') === 'B' ? 'S' : 'B');
   return r;
 }
 

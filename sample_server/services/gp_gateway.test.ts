@@ -163,6 +163,7 @@ describe('sample negotiation services', () => {
     const listed = readPlain(Gp2454Resp, dataOf(await post('GP2454', { PICK: 'Y', ORDERTYPE: 'A', COMPID: 'E001' })))!.dATA!;
     const taken = readPlain(Gp2454Resp, dataOf(await post('GP2454', { PICK: 'N', ORDERTYPE: 'A', COMPID: 'E001' }, copper.token)))!.dATA!;
     expect(listed.length).toBeGreaterThan(0);
+    expect(CommMiddleResponseModel.fromJson(await post('GP2454', { PICK: '', ORDERTYPE: 'A', COMPID: 'E001' })).success).toBe(false);
     const row = taken.find((r) => r.oRDNO === '000001')!;
     const q = { FDATE: row.oRDDATE!, SERIALNO: row.oRDNO!, PICKFIRMID: row.pKFID!, WAREID: row.wAREID!, ORDERTYPE: '' };
     const a = readPlain(Gp2455Resp, dataOf(await post('GP2455', q)))!.dATA!;

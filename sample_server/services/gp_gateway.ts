@@ -7,7 +7,7 @@
 import { service, ok, fail, loggedIn, world, type ServiceCall, type ServiceHandler } from '../registry';
 import { loadData } from '../data_files';
 import { MARKET_DATE, USERS } from '../sample_world';
-import { addDays, differenceInCalendarDays, format, parse } from 'date-fns';
+import { addDays, differenceInCalendarDays, format, parse, subMonths } from 'date-fns';
 import { tryJsonDecode } from '../../src/utils/json/json_codec';
 import { contAttribMap } from '../../src/protocol/resp/gp/gp_attrib_resp';
 import { Double, isJsonMap, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
@@ -46,6 +46,29 @@ export function listData(all: Row[], para: JsonMap): JsonMap {
 }
 
 const contains = (value: string, wanted: string) => wanted === '' || value.includes(wanted);
+
+/**
+ * The board's trade-state code of a row at a time: "0" not yet started, "1"
+ * trading, "2" ended, "3" paused; an auction is judged by STATUS, anything
+ * else by PXSTATUS.
+ */
+export function boardTimeStep(r: Row, at: Date): string {
+  const state = t(r, 'ORDMOD') === '1' ? t(r, 'STATUS') : t(r, 'PXSTATUS');
+  if (state === 'A' && t(r, 'FKSTATUS') === 'S') return '3';
+  const start = parse(`${t(r, 'PDATE')} ${t(r, 'PTIME')}`, 'yyyy-MM-dd HH:mm:ss', new Date());
+  if (state === 'A' && start.getTime() > at.getTime()) return '0';
+  return state === 'B' || state === 'C' || state === 'D' ? '2' : '1';
+}
+
+/**
+ * The first listing date ("yyyyMMdd") of a board date range: "1" the last
+ * month, "3" the last three months, "" for all. The sample listings sit on
+ * the sample market's day, so the range is counted back from that day.
+ */
+export function boardDateFrom(dateType: string): string {
+  const months = dateType === '1' ? 1 : dateType === '3' ? 3 : 0;
+  return months === 0 ? '' : format(subMonths(parse(MARKET_DATE, 'yyyyMMdd', new Date()), months), 'yyyyMMdd');
+}
 
 /** The firm of a taker given as firm id or as user id. */
 function firmOfParty(id: string): string {
@@ -296,18 +319,24 @@ service(
         return ok(c.api, new Map([['DATA', found]]));
       },
     },
-    // The trading board.
+    // The trading board: mode, side, firm, lot name, the trade state at the
+    // client's CORETIME and the listing date's range.
     '2007': {
       login: false,
       answer: (c) => {
         const p = c.para;
         const lotName = t(p, 'ATTRIB').replace(/^BIAODIMINGCHENG=/, '');
+        const core = parse(t(p, 'CORETIME'), 'yyyyMMddHHmmss', new Date());
+        const at = Number.isNaN(core.getTime()) ? new Date() : core;
+        const since = boardDateFrom(t(p, 'DATETYPE'));
         const all = rows('gp0058_2007.json').filter(
           (r) =>
             matches(t(r, 'ORDMOD'), t(p, 'ORDMOD')) &&
             matches(t(r, 'BUYORSAL'), t(p, 'BUYORSAL')) &&
             contains(t(r, 'FIRMNAME'), t(p, 'FIRMNAME')) &&
-            contains(contAttribMap(t(r, 'ATTRIB')).get('BIAODIMINGCHENG') ?? '', lotName),
+            contains(contAttribMap(t(r, 'ATTRIB')).get('BIAODIMINGCHENG') ?? '', lotName) &&
+            matches(boardTimeStep(r, at), t(p, 'TIMESTEP')) &&
+            (since === '' || t(r, 'FDATE') >= since),
         );
         return ok(c.api, listData(all, p));
       },
@@ -343,6 +372,7 @@ const threads = negotiationThreads;
 service(
   'GP2454',
   loggedIn((c) => {
+    if (c.p('PICK') !== 'Y' && c.p('PICK') !== 'N') return fail(c.api, 'GP2454', '议价类型不正确');
     const side = c.p('PICK') === 'N' ? 'PKFID' : 'OPPFIRMID';
     const latest = threads()
       .filter((th) => t(th[0]!, side) === c.session.firmId)

@@ -8,7 +8,7 @@ import { service, ok, fail, loggedIn, world, RawReply, type ServiceCall } from '
 import { jsonEncode, tryJsonDecode } from '../../src/utils/json/json_codec';
 import { receiptPickKey, receiptPicks } from './receipt_picks';
 import { clientListDelay, wareClientList } from './gp_listing_clients';
-import { recentDeals } from './gp_deals';
+import { dealSeenBy, recentDeals } from './gp_deals';
 import { loadData } from '../data_files';
 import { FIRMS, MARKET_DATE, USERS } from '../sample_world';
 import { Double, isJsonMap, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
@@ -148,6 +148,15 @@ service('GP0055', (c) => {
   if (c.p('SEARCHTYPE') === 'P' && !c.session) return loggedIn(() => ok(c.api))(c);
   // The auction market has its own family: its rows follow the server clock.
   if (c.p('ORDMOD') === '1') return auctionMarket(c);
+  // A trading-board row's lookup names one item by its key ("ISALL" "1"):
+  // a listing the viewer may see or an auction, whatever its state.
+  if (c.p('ORDDATE') !== '' && c.p('ORDNO') !== '' && c.p('ISALL') === '1') {
+    const viewer = c.p('SEARCHTYPE') === 'P' ? c.session!.firmId : null;
+    const found = [...allListings().filter((r) => visibleTo(r, viewer)), ...auctionRows()].filter(
+      (r) => str(r, 'FDATE') === c.p('ORDDATE') && str(r, 'SERIALNO') === c.p('ORDNO'),
+    );
+    return ok(c.api, paged(found.slice(0, 1), c));
+  }
   let list = allListings().filter((r) => str(r, 'STATUS') !== 'C');
   if (c.p('SEARCHTYPE') === 'A') list = list.filter((r) => visibleTo(r, null));
   if (c.p('SEARCHTYPE') === 'P') list = list.filter((r) => visibleTo(r, c.session!.firmId));
@@ -379,7 +388,7 @@ service('GP0056', loggedIn((c) => {
     deals = deals.filter((d) => str(d, 'SERIALNO') === c.p('SERIALNO') && (c.p('SERDATE') === '' || str(d, 'SERDATE') === c.p('SERDATE')));
   } else {
     const me = c.session.firmId;
-    deals = deals.filter((d) => str(d, 'FIRMID') === me || str(d, 'OPPFIRMID') === me);
+    deals = deals.filter((d) => str(d, 'FIRMID') === me || str(d, 'OPPFIRMID') === me).map((d) => dealSeenBy(d, me));
     // Each filter the screen leaves empty filters nothing; the period is "yyyyMMdd" on FDATE.
     for (const [param, key] of [['WAREID', 'WAREID'], ['LMID', 'LMID'], ['BUYORSAL', 'BUYORSAL'], ['ORDMOD', 'ORDMOD']] as const) {
       if (c.p(param) !== '') deals = deals.filter((d) => str(d, key) === c.p(param));
@@ -504,7 +513,7 @@ service('GP2402', loggedIn((c) => {
   const me = c.session.firmId;
   const set = (k: string, v: JsonValue) => deal.set(k, v);
   set('ROWNUM', 0); set('TRADERID', c.session.userId); set('TRADERNAME', user.name); set('FIRMID', me); set('BUYORSAL', c.p('BUYORSAL'));
-  set('OPPFIRMID', str(l, 'FIRMID')); set('OPPFULLNAME', str(l, 'FIRMNAME')); set('F_FIRMID', str(l, 'FIRMID'));
+  set('OPPFIRMID', str(l, 'FIRMID')); set('OPPFULLNAME', str(l, 'FIRMNAME')); set('F_FIRMID', str(l, 'FIRMID')); set('HANGTYPE', str(l, 'BUYORSAL'));
   set('WAREID', str(l, 'WAREID')); set('WARENAME', str(l, 'WARENAME')); set('ATTRIB', str(l, 'ATTRIB'));
   set('SERIALNO', serial); set('OLDSERIALNO', str(l, 'ORDNO')); set('SERDATE', MARKET_DATE); set('FDATE', MARKET_DATE); set('OLDFDATE', str(l, 'ORDDATE'));
   set('CONTRACTNO', `HT${MARKET_DATE}${serial}`); set('CONTNO', `CJ${MARKET_DATE}${serial}`); set('ORDERNO', str(l, 'ORDERNO'));

@@ -1,7 +1,9 @@
 // The trading board, the firm's deals, negotiations and listing history from
-// the app's own navigation: "交易看板" → the filter → a row → its goods;
+// the app's own navigation: "交易看板" → the filter → a row → its goods, a
+// typed lot name → an auction → its auction detail;
 // "订单中心" → "我的成交" → "历史成交" → "卖出" → back → a deal's notice →
-// "成交详情"; "我的议价" → the other firm's open offer → "确定"; "历史挂单" → "卖出".
+// "成交详情"; "我的议价" → the other firm's open offer → "确定"; "我的挂单" →
+// "历史挂单" → "卖出".
 import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
@@ -39,6 +41,17 @@ test('the board filters by firm and trade mode, and a listing row opens its good
   const goods = page.getByTestId('board-goods-page');
   await goods.getByTestId('gp-detail').waitFor({ timeout: 15000 });
   await settledShot(page, '.tmp/screens/board-goods.png');
+
+  // back on the board, a typed lot name finds an auction, which opens its auction detail
+  await goods.locator('.adm-nav-bar-back').click();
+  await goods.waitFor({ state: 'detached' });
+  await board.getByPlaceholder('请输入标的名称').fill('宝钢热轧卷板200吨');
+  const auction = board.getByTestId('board-row').filter({ hasText: '竞价' });
+  await auction.waitFor({ timeout: 15000 });
+  expect(await board.getByTestId('board-row').count()).toBe(1);
+  await auction.click();
+  await page.getByTestId('auction-detail').waitFor({ timeout: 15000 });
+  await settledShot(page, '.tmp/screens/board-auction.png');
 });
 
 async function orderCentre(page: Page, captcha: () => Buffer | null, user = USERS.demo): Promise<void> {
@@ -106,7 +119,8 @@ test('negotiations: the other firm\'s open offer on the own listing is accepted'
 test('the listing history shows the sell side of the last week', async () => {
   const { page, captcha } = await openMainPage(browser);
   await orderCentre(page, captcha);
-  await entry(page, '历史挂单', '挂牌大厅').click();
+  await entry(page, '我的挂单', '挂牌大厅').click();
+  await page.getByTestId('my-entrust').getByRole('button', { name: '历史挂单' }).click();
   const history = page.getByTestId('entrust-history-page');
   await history.getByTestId('history-filter').waitFor({ timeout: 15000 });
   await history.getByTestId('history-filter').getByText('卖出').click();

@@ -16,8 +16,8 @@ import { Dec, decimalOf, roundAmountText, WireScale } from '../../utils/decimal_
 import { Util } from '../../utils/util';
 import { AddOrderType } from './add_order_type';
 import { loadListingReceipts } from './receipt_delist';
-import { GpWareInfoManager } from './gp_ware_info_manager';
 import { offeredPutModes, putModeState, setSelectedPutMode } from './selected_put_mode';
+import { listingPriceUnit, listingQuantityUnit } from './listing_units';
 
 /** What the bottom bar of a fixed-price listing shows. */
 export type BottomBar =
@@ -72,20 +72,11 @@ export class DelistSheetState {
   }
 
   get quantityUnit(): string {
-    const q = this.a?.qUNIT ?? '';
-    if (q === '') return '';
-    const name = GpWareInfoManager.getMeasureUnitValue(q);
-    return name !== '' ? name : q;
+    return listingQuantityUnit(this.a);
   }
 
   get priceUnit(): string {
-    const a = this.a;
-    if (!a) return '';
-    if (a.pUEXT != null && a.pUEXT !== '') return a.pUEXT;
-    const p = a.pUNIT ?? '';
-    if (p === '') return '';
-    const name = GpWareInfoManager.getChargeUnitValue(p);
-    return name !== '' ? name : p;
+    return listingPriceUnit(this.a);
   }
 
   get priceText(): string {

@@ -44,6 +44,9 @@ export class GpMyTalkListState {
     const o = await this.life.request('load', {
       send: () => Gp.gp2454(this.title === '挂牌议价' ? 'Y' : 'N'),
       read: Gp2454Reply,
+      // A reload while one is out (the event during the timer's load) goes
+      // out too; the answer of the older one is then dropped.
+      latest: true,
       overlay: false,
       retry: () => void this.loadData(),
     });

@@ -8,7 +8,13 @@ import { Gp00582007Data } from '../../../protocol/resp/gp/gp0058_2007_resp';
 import { spyToasts } from '../../tests/startup_fixtures';
 import { gpDelistDetailPage } from '../../innovate/gp_delist_detail_route';
 import { TradingBoard } from '../trading_board_page';
-import { DATE_OPTIONS, dialogStart, MODE_OPTIONS, rowState, SIDE_OPTIONS, STATE_OPTIONS, TradingBoardState } from '../trading_board_state';
+import { DATE_OPTIONS, dialogStart, MODE_OPTIONS, rowState, setAuctionItemGpAttrData, SIDE_OPTIONS, STATE_OPTIONS, TradingBoardState } from '../trading_board_state';
+import { Gp0033Data } from '../../../protocol/resp/gp/gp0033_resp';
+import { Gp0056Data } from '../../../protocol/resp/gp/gp0056_resp';
+import { Gp9004RespData } from '../../../protocol/resp/gp/gp9004_resp';
+import { Gp9006RespData } from '../../../protocol/resp/gp/gp9006_resp';
+import { GpDataManager, resetGpDataManager } from '../../innovate/gp_data_manager';
+import { fillDealGroups } from '../../innovate/deal/gp_deal_state';
 
 const A = 'u0001';
 
@@ -141,6 +147,46 @@ describe('trading board', () => {
     await waitFor(() => expect(h.navigator.stack).toHaveLength(2));
     expect(gpDelistDetailPage.isElementType(h.navigator.top!.element.type)).toBe(true);
     expect(h.navigator.top!.element.props).toMatchObject({ type: 'auctionType' });
+  });
+
+  it.each([
+    ['a refused lookup', { result: 'E1', msg: '查询失败' }],
+    ['a lookup that finds another listing only', raw(`{"result":"000000","msg":"","data":{"DATA":[{"FDATE":"20261221","SERIALNO":"000009"}],"COUNT":1}}`)],
+  ])('%s opens nothing and says nothing', async (_, answer) => {
+    fakeServer.on('GP0058', board([boardRow('000001', 0)], 1));
+    fakeServer.on('GP0055', answer);
+    const h = await open();
+    fireEvent.click(await screen.findByTestId('board-row'));
+    await waitFor(() => expect(fakeServer.calls.filter((c) => c.api === 'GP0055')).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 50));
+    expect([h.navigator.stack.length, toasts.texts()]).toEqual([1, []]);
+  });
+
+  it('a found listing and a deal get new group lists over their ware\'s properties, once however often filled; an unknown ware gets none', () => {
+    resetGpDataManager();
+    const prop = (code: string) => Gp9006RespData.fromJson(raw(`{"ATTRCODE":"${code}"}`) as JsonMap);
+    const ware = Gp9004RespData.fromJson(raw('{"WAREID":"W1"}') as JsonMap);
+    ware.wareGroupList = [[prop('A'), prop('B')], [prop('C')]];
+    GpDataManager.gp9004List.push(ware);
+    const listing = (id: string) => Gp0033Data.fromJson(raw(`{"WAREID":"${id}"}`) as JsonMap);
+    const deal = (id: string) => Gp0056Data.fromJson(raw(`{"WAREID":"${id}"}`) as JsonMap);
+    const known = listing('W1');
+    setAuctionItemGpAttrData(known);
+    setAuctionItemGpAttrData(known);
+    const d = deal('W1');
+    fillDealGroups(d);
+    fillDealGroups(d);
+    for (const groups of [known.attrGroups, d.attribGroups]) {
+      expect(groups.map((g) => g.length)).toEqual([2, 1]);
+      // new lists over the dictionary's own records
+      expect(groups[0]).not.toBe(ware.wareGroupList[0]);
+      expect(groups[0]![0]).toBe(ware.wareGroupList[0]![0]);
+    }
+    const [l9, d9] = [listing('W9'), deal('W9')];
+    setAuctionItemGpAttrData(l9);
+    fillDealGroups(d9);
+    expect([l9.attrGroups, d9.attribGroups]).toEqual([[], []]);
+    expect(() => setAuctionItemGpAttrData(null)).not.toThrow();
   });
 
   it('pages of 10, 10 and 5 rows end at COUNT 25; a failed pull-up toasts and asks the same page again', async () => {

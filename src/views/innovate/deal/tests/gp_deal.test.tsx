@@ -59,6 +59,9 @@ describe('deals', () => {
     await settle();
     await waitFor(() => expect(dealCalls()).toHaveLength(4));
     expect([dealCalls()[3]!.get('DATESTART'), dealCalls()[3]!.get('BUYORSAL'), dealCalls()[3]!.get('PAGESTART')]).toEqual([day(0), '', '0']);
+    // only the list left behind asks again, not the history's own list on its way out
+    await new Promise((r) => setTimeout(r, 50));
+    expect(dealCalls()).toHaveLength(4);
   });
 
   it('a kind clears the chosen ware; the ware chooser offers the kind\'s wares of the listing type only', () => {

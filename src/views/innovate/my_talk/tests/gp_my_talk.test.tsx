@@ -85,6 +85,31 @@ describe('my negotiations', () => {
     state.life.dispose();
   });
 
+  it('a reload while the list query of another is out still fills the list, from the newer answer', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    let n = 0;
+    fakeServer.on('GP2454', async () => {
+      if (++n === 1) {
+        await held;
+        return talks(talk('000001', 'E'));
+      }
+      return talks(talk('000002', 'E'));
+    });
+    fakeServer.on('GP0023', record('吨', '元'));
+    const state = new GpMyTalkListState('挂牌议价');
+    renderNavigator(<div />);
+    const first = state.loadData();
+    await waitFor(() => expect(calls('GP2454')).toHaveLength(1));
+    await state.loadData();
+    await waitFor(() => expect(state.rows.map((r) => r.oRDNO)).toEqual(['000002']));
+    release();
+    await first;
+    await new Promise((r) => setTimeout(r, 50));
+    expect(state.rows.map((r) => r.oRDNO)).toEqual(['000002']);
+    expect(calls('GP0023')).toHaveLength(1);
+  });
+
   it('a row opens its thread: the row\'s taker is asked, the sheet starts empty and wants a quantity', async () => {
     fakeServer.on('GP2454', talks(talk('000001', 'E'), talk('000002', 'C')));
     fakeServer.on('GP0023', (c) => (c.params.get('SERIALNO') === '000001' ? record('吨', null) : record('', '')));
