@@ -51,15 +51,35 @@ describe('sample own orders', () => {
     expect(reply(await cancel()).success).toBe(false);
   });
 
-  it('a new reserve price is stored in yuan and listed among the changes', async () => {
-    const row = (await orders('1')).rows.find((r) => r.sTATUS === 'A' && r.gpAttribResp?.pUEXT === '万元')!;
-    const el = await post('GP2472', { WAREID: row.wAREID!, FDATE: row.oRDDATE!, SERIALNO: row.oRDNO!, PRICE: '1250', RETAINPRICE: '126000000' });
+  it('every own order names the firm as its party, so its detail opens the own tabs', async () => {
+    for (const m of ['0', '1', '5']) expect(new Set((await orders(m)).rows.map((r) => r.oPPFIRMID))).toEqual(new Set([USERS.demo.firm.FIRMID]));
+  });
+
+  it('a new reserve price is stored in yuan and listed among the changes of the order, in 万元 too', async () => {
+    const row = (await orders('1')).rows.find((r) => r.oRDNO === '001102')!;
+    const el = await post('GP2472', { WAREID: row.wAREID!, FDATE: row.oRDDATE!, SERIALNO: row.oRDNO!, PRICE: '126000000', RETAINPRICE: '126000000' });
     expect(reply(el).success).toBe(true);
     expect(numText((await orders('1')).rows.find((r) => r.oRDNO === row.oRDNO)!.rETAINPRICE!)).toBe('1260000.0');
-    const changes = readRecord(Gp00572017Resp, await gw('2017', { ORDERNO: `${row.oRDDATE}${row.oRDNO}`, PAGESTART: '0', PAGESIZE: '10' }));
-    expect(changes?.dATA?.length).toBe(1);
+    const changes = readRecord(Gp00572017Resp, await gw('2017', { ORDERNO: row.oRDERNO!, PAGESTART: '0', PAGESIZE: '10' }))?.dATA ?? [];
+    expect(changes.map((c) => [numText(c.rETAINPRICE!), c.gpAttribResp?.rPEXT, c.gpAttribResp?.rETAINPRICE, c.aDDTIME?.length])).toEqual([['1250000.0', '126', '1260000.00', 14]]);
     const bad = await post('GP2472', { WAREID: row.wAREID!, FDATE: row.oRDDATE!, SERIALNO: row.oRDNO!, PRICE: '1250', RETAINPRICE: '' });
     expect(reply(bad).success).toBe(false);
+  });
+
+  it.each([
+    ['001113', '竞价已开始，不能修改保留价'],
+    ['001114', '挂单未审核通过，不能修改保留价'],
+    ['001105', '该挂单未设置保留价'],
+  ])('order %s may not change its reserve price: %s', async (no, msg) => {
+    const row = (await orders('1')).rows.find((r) => r.oRDNO === no)!;
+    const r = reply(await post('GP2472', { WAREID: row.wAREID!, FDATE: row.oRDDATE!, SERIALNO: row.oRDNO!, PRICE: '100', RETAINPRICE: '400000' }));
+    expect([r.success, r.msg]).toEqual([false, msg]);
+  });
+
+  it('the stored reserve-price changes belong to an own auction', async () => {
+    const row = (await orders('1')).rows.find((r) => r.oRDNO === '001101')!;
+    const changes = readRecord(Gp00572017Resp, await gw('2017', { ORDERNO: row.oRDERNO!, PAGESTART: '0', PAGESIZE: '10' }))?.dATA ?? [];
+    expect(changes.map((c) => c.iSCHK)).toEqual(['Y', 'N']);
   });
 
   it('confirming a taker order deals it once; the listing firm may answer an open one with an offer', async () => {
