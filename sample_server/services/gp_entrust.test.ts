@@ -9,7 +9,7 @@ import './gp_negotiation';
 import { world } from '../world';
 import { USERS } from '../sample_world';
 import { jsonEncode } from '../../src/utils/json/json_codec';
-import { numText, type JsonMap } from '../../src/utils/json/json_value';
+import { numText, type JsonMap, type Num } from '../../src/utils/json/json_value';
 import { CommMiddleResponseModel } from '../../src/protocol/resp/comm_middle_response_model';
 import { Gp0034Resp, type Gp0034Data } from '../../src/protocol/resp/gp/gp0034_resp';
 import { Gp00572017Resp } from '../../src/protocol/resp/gp/gp0057_2017_resp';
@@ -61,7 +61,7 @@ describe('sample own orders', () => {
     expect(reply(el).success).toBe(true);
     expect(numText((await orders('1')).rows.find((r) => r.oRDNO === row.oRDNO)!.rETAINPRICE!)).toBe('1260000.0');
     const changes = readRecord(Gp00572017Resp, await gw('2017', { ORDERNO: row.oRDERNO!, PAGESTART: '0', PAGESIZE: '10' }))?.dATA ?? [];
-    expect(changes.map((c) => [numText(c.rETAINPRICE!), c.gpAttribResp?.rPEXT, c.gpAttribResp?.rETAINPRICE, c.aDDTIME?.length])).toEqual([['1250000.0', '126', '1260000.00', 14]]);
+    expect(changes.map((c) => [numText(c.rETAINPRICE as Num), c.gpAttribResp?.rPEXT, c.gpAttribResp?.rETAINPRICE, c.aDDTIME?.length])).toEqual([['1250000.0', '126', '1260000.00', 14]]);
     const bad = await post('GP2472', { WAREID: row.wAREID!, FDATE: row.oRDDATE!, SERIALNO: row.oRDNO!, PRICE: '1250', RETAINPRICE: '' });
     expect(reply(bad).success).toBe(false);
   });

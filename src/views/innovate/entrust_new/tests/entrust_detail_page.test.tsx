@@ -141,6 +141,12 @@ describe('sign-up review', () => {
     expect([...para]).toEqual([['ORDDATE', '20261221'], ['ORDERNO', '000004'], ['PAGESTART', '0'], ['PAGESIZE', '10'], ['COMPID', 'E001']]);
     const [waiting, market] = screen.getAllByTestId('sign-up-card');
     expect(within(market!).queryByText('通过')).toBeNull();
+    // A tap beside the question closes it without a decision.
+    fireEvent.click(within(waiting!).getByText('通过'));
+    await screen.findByText('您确定要通过当前报名吗？');
+    fireEvent.click(document.querySelector('.adm-mask')!);
+    await waitFor(() => expect(screen.queryByText('您确定要通过当前报名吗？')).toBeNull());
+    expect(fakeServer.callsOf('GP2475')).toHaveLength(0);
     fireEvent.click(within(waiting!).getByText('通过'));
     await screen.findByText('您确定要通过当前报名吗？');
     fireEvent.click(screen.getByText('确定'));
