@@ -71,6 +71,25 @@ describe('own-listing detail screen', () => {
     const firstPages = () => fakeServer.callsOf('GP0056').filter((c) => c.params.get('PAGESTART') === '0');
     await waitFor(() => expect(firstPages()).toHaveLength(2));
   });
+
+  it('a swipe over the pages moves one tab; a vertical pull keeps it', async () => {
+    await open(order());
+    const body = screen.getByTestId('entrust-info-tab').parentElement!;
+    const swipe = (dx: number, dy: number) => {
+      fireEvent.touchStart(body, { touches: [{ clientX: 200, clientY: 300 }] });
+      fireEvent.touchEnd(body, { changedTouches: [{ clientX: 200 + dx, clientY: 300 + dy }] });
+    };
+    const selected = () => screen.getAllByRole('tab').find((t) => t.classList.contains('adm-tabs-tab-active'))?.textContent;
+    swipe(-120, 10);
+    await waitFor(() => expect(selected()).toBe('成交记录'));
+    swipe(-20, 200);
+    swipe(-120, 100);
+    expect(selected()).toBe('成交记录');
+    swipe(150, 0);
+    await waitFor(() => expect(selected()).toBe('挂单详情'));
+    swipe(150, 0);
+    expect(selected()).toBe('挂单详情');
+  });
 });
 
 describe('record tab paging', () => {
