@@ -61,6 +61,10 @@ test('a member changes the reserve price of an open auction, cancels it and open
   await screen.getByRole('button', { name: '历史挂单' }).click();
   const history = page.getByTestId('entrust-history-page');
   await history.getByTestId('history-filter').waitFor({ timeout: 15000 });
+  // The firm's auctions of the last week sold.
+  await history.getByTestId('history-filter').getByText('卖出').click();
+  await history.getByTestId('entrust-card').first().waitFor({ timeout: 15000 });
+  await settledShot(page, '.tmp/screens/my_listings_history.png');
 });
 
 test('the firm approves a sign-up waiting for it on the detail of its auction', async () => {
