@@ -82,12 +82,14 @@ describe('sample own orders', () => {
     expect(changes.map((c) => c.iSCHK)).toEqual(['Y', 'N']);
   });
 
-  it('confirming a taker order deals it once; the listing firm may answer an open one with an offer', async () => {
+  it('confirming a taker order deals it once and on the own listing; the listing firm may answer an open one with an offer', async () => {
     const list = async () => Gp2440Resp.fromJson(reply(await post('GP2440', { ORDDATE: '20261222', ORDNO: '000501', WAREID: 'W0101' })).data).dATA ?? [];
     const [first, second] = await list();
     const confirm = () => gw('2015', { FDATE: first!.oRDDATE!, SERIALNO: first!.oRDNO!, WAREID: first!.wAREID!, OFFFIRMID: first!.fIRMID! });
     expect(reply(await confirm()).success).toBe(true);
     expect((await list())[0]!.sTATUS).toBe('C');
+    const listing = (await orders('5')).rows.find((r) => r.oRDNO === '000501')!;
+    expect([numText(listing.cONTVOLUME!), listing.sTATUS]).toEqual(['100.0', 'B']);
     expect(reply(await confirm()).success).toBe(false);
     const offer = await post('GP2424', { OPPFIRM: second!.fIRMID!, OPPORDDATE: second!.oRDDATE!, OPPORDNO: second!.oRDNO!, PRC: '360000', NUM: '1000000', PUTMODE: 'B' });
     expect(reply(offer).success).toBe(true);

@@ -128,33 +128,42 @@ export function withDeal(order: Row): Row {
   return state().dealt.has(`${t(order, 'ORDDATE')}/${t(order, 'ORDNO')}/${t(order, 'FIRMID')}`) ? new Map(order).set('STATUS', 'C') : order;
 }
 
-/** Every taker's order against one of `firmId`'s own listings. */
-function takerOrders(firmId: string): Row[] {
+/** Every taker's order against one of `firmId`'s own listings, with the listing it was placed against. */
+function takerOrdersWithListing(firmId: string): { listing: Row; order: Row }[] {
   const byListing = loadData('gp_gateway/gp2440.json') as JsonMap;
-  const out: Row[] = [];
+  const out: { listing: Row; order: Row }[] = [];
   for (const [key, list] of byListing) {
     const [date, no] = key.split('/');
-    if (!orderOf(firmId, date ?? '', no ?? '') || !Array.isArray(list)) continue;
-    for (const o of list) if (o instanceof Map) out.push(withDeal(o));
+    const listing = orderOf(firmId, date ?? '', no ?? '');
+    if (!listing || !Array.isArray(list)) continue;
+    for (const o of list) if (o instanceof Map) out.push({ listing, order: withDeal(o) });
   }
   return out;
 }
+
+const takerOrders = (firmId: string): Row[] => takerOrdersWithListing(firmId).map((e) => e.order);
 
 /** The taker order named by an answering offer (GP2424 of the listing firm), or null. */
 export function takerOrderOf(firmId: string, oppFirm: string, ordDate: string, ordNo: string): Row | null {
   return takerOrders(firmId).find((o) => t(o, 'FIRMID') === oppFirm && t(o, 'ORDDATE') === ordDate && t(o, 'ORDNO') === ordNo) ?? null;
 }
 
-// The listing firm confirms a taker's open order as the deal.
+// The listing firm confirms a taker's open order as the deal: the taker's
+// order is filled, and its quantity is dealt on the own listing.
 gatewayCode('GP0057', '2015', {
   login: true,
   answer: (c) => {
-    const order = takerOrders(c.session!.firmId).find(
-      (o) => t(o, 'ORDDATE') === t(c.para, 'FDATE') && t(o, 'ORDNO') === t(c.para, 'SERIALNO') && t(o, 'FIRMID') === t(c.para, 'OFFFIRMID'),
+    const found = takerOrdersWithListing(c.session!.firmId).find(
+      ({ order: o }) => t(o, 'ORDDATE') === t(c.para, 'FDATE') && t(o, 'ORDNO') === t(c.para, 'SERIALNO') && t(o, 'FIRMID') === t(c.para, 'OFFFIRMID'),
     );
-    if (!order) return fail(c.api, 'GP00572015', '摘牌单不存在');
+    if (!found) return fail(c.api, 'GP00572015', '摘牌单不存在');
+    const { listing, order } = found;
     if (t(order, 'STATUS') !== 'A') return fail(c.api, 'GP00572015', '该摘牌单已处理');
+    if (!isOpen(listing)) return fail(c.api, 'GP00572015', '该挂单已结束');
     state().dealt.add(`${t(order, 'ORDDATE')}/${t(order, 'ORDNO')}/${t(order, 'FIRMID')}`);
+    const total = Number(t(listing, 'ORDVOLUME')) || 0;
+    const dealt = Math.min(total, (Number(t(listing, 'CONTVOLUME')) || 0) + (Number(t(order, 'ORDVOLUME')) || 0));
+    change(listing, [['CONTVOLUME', new Double(dealt)], ['STATUS', dealt >= total ? 'C' : 'B']]);
     return ok(c.api);
   },
 });
