@@ -9,7 +9,7 @@ import './gp_negotiation';
 import { world } from '../world';
 import { USERS } from '../sample_world';
 import { jsonEncode } from '../../src/utils/json/json_codec';
-import { numText, type JsonMap } from '../../src/utils/json/json_value';
+import { numText, type JsonMap, type Num } from '../../src/utils/json/json_value';
 import { CommMiddleResponseModel } from '../../src/protocol/resp/comm_middle_response_model';
 import { Gp0034Resp, type Gp0034Data } from '../../src/protocol/resp/gp/gp0034_resp';
 import { Gp00572017Resp } from '../../src/protocol/resp/gp/gp0057_2017_resp';
@@ -51,23 +51,45 @@ describe('sample own orders', () => {
     expect(reply(await cancel()).success).toBe(false);
   });
 
-  it('a new reserve price is stored in yuan and listed among the changes', async () => {
-    const row = (await orders('1')).rows.find((r) => r.sTATUS === 'A' && r.gpAttribResp?.pUEXT === '万元')!;
-    const el = await post('GP2472', { WAREID: row.wAREID!, FDATE: row.oRDDATE!, SERIALNO: row.oRDNO!, PRICE: '1250', RETAINPRICE: '126000000' });
+  it('every own order names the firm as its party, so its detail opens the own tabs', async () => {
+    for (const m of ['0', '1', '5']) expect(new Set((await orders(m)).rows.map((r) => r.oPPFIRMID))).toEqual(new Set([USERS.demo.firm.FIRMID]));
+  });
+
+  it('a new reserve price is stored in yuan and listed among the changes of the order, in 万元 too', async () => {
+    const row = (await orders('1')).rows.find((r) => r.oRDNO === '001102')!;
+    const el = await post('GP2472', { WAREID: row.wAREID!, FDATE: row.oRDDATE!, SERIALNO: row.oRDNO!, PRICE: '126000000', RETAINPRICE: '126000000' });
     expect(reply(el).success).toBe(true);
     expect(numText((await orders('1')).rows.find((r) => r.oRDNO === row.oRDNO)!.rETAINPRICE!)).toBe('1260000.0');
-    const changes = readRecord(Gp00572017Resp, await gw('2017', { ORDERNO: `${row.oRDDATE}${row.oRDNO}`, PAGESTART: '0', PAGESIZE: '10' }));
-    expect(changes?.dATA?.length).toBe(1);
+    const changes = readRecord(Gp00572017Resp, await gw('2017', { ORDERNO: row.oRDERNO!, PAGESTART: '0', PAGESIZE: '10' }))?.dATA ?? [];
+    expect(changes.map((c) => [numText(c.rETAINPRICE as Num), c.gpAttribResp?.rPEXT, c.gpAttribResp?.rETAINPRICE, c.aDDTIME?.length])).toEqual([['1250000.0', '126', '1260000.00', 14]]);
     const bad = await post('GP2472', { WAREID: row.wAREID!, FDATE: row.oRDDATE!, SERIALNO: row.oRDNO!, PRICE: '1250', RETAINPRICE: '' });
     expect(reply(bad).success).toBe(false);
   });
 
-  it('confirming a taker order deals it once; the listing firm may answer an open one with an offer', async () => {
+  it.each([
+    ['001113', '竞价已开始，不能修改保留价'],
+    ['001114', '挂单未审核通过，不能修改保留价'],
+    ['001105', '该挂单未设置保留价'],
+  ])('order %s may not change its reserve price: %s', async (no, msg) => {
+    const row = (await orders('1')).rows.find((r) => r.oRDNO === no)!;
+    const r = reply(await post('GP2472', { WAREID: row.wAREID!, FDATE: row.oRDDATE!, SERIALNO: row.oRDNO!, PRICE: '100', RETAINPRICE: '400000' }));
+    expect([r.success, r.msg]).toEqual([false, msg]);
+  });
+
+  it('the stored reserve-price changes belong to an own auction', async () => {
+    const row = (await orders('1')).rows.find((r) => r.oRDNO === '001101')!;
+    const changes = readRecord(Gp00572017Resp, await gw('2017', { ORDERNO: row.oRDERNO!, PAGESTART: '0', PAGESIZE: '10' }))?.dATA ?? [];
+    expect(changes.map((c) => c.iSCHK)).toEqual(['Y', 'N']);
+  });
+
+  it('confirming a taker order deals it once and on the own listing; the listing firm may answer an open one with an offer', async () => {
     const list = async () => Gp2440Resp.fromJson(reply(await post('GP2440', { ORDDATE: '20261222', ORDNO: '000501', WAREID: 'W0101' })).data).dATA ?? [];
     const [first, second] = await list();
     const confirm = () => gw('2015', { FDATE: first!.oRDDATE!, SERIALNO: first!.oRDNO!, WAREID: first!.wAREID!, OFFFIRMID: first!.fIRMID! });
     expect(reply(await confirm()).success).toBe(true);
     expect((await list())[0]!.sTATUS).toBe('C');
+    const listing = (await orders('5')).rows.find((r) => r.oRDNO === '000501')!;
+    expect([numText(listing.cONTVOLUME!), listing.sTATUS]).toEqual(['100.0', 'B']);
     expect(reply(await confirm()).success).toBe(false);
     const offer = await post('GP2424', { OPPFIRM: second!.fIRMID!, OPPORDDATE: second!.oRDDATE!, OPPORDNO: second!.oRDNO!, PRC: '360000', NUM: '1000000', PUTMODE: 'B' });
     expect(reply(offer).success).toBe(true);

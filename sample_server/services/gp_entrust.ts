@@ -7,8 +7,9 @@
 import { service, ok, fail, loggedIn, world } from '../registry';
 import { loadData } from '../data_files';
 import { gatewayCode } from '../gateway_codes';
-import { valueText as t } from '../sample_kit';
+import { now, valueText as t } from '../sample_kit';
 import { allListings, ownOrder } from './gp_listing';
+import { contAttribMap } from '../../src/protocol/resp/gp/gp_attrib_resp';
 import { Double, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
 
 type Row = JsonMap;
@@ -27,7 +28,11 @@ const state = () => world.of<EntrustState>('gp_entrust', () => ({ changed: new M
 
 const keyOf = (r: Row) => `${t(r, 'ORDDATE')}/${t(r, 'ORDNO')}`;
 
-/** Every own order of `firmId`, market listings first, with this run's changes applied. */
+/**
+ * Every own order of `firmId`, market listings first, with this run's changes
+ * applied. The firm placed them itself, so OPPFIRMID names the firm (the
+ * own-listing detail opens its deal, sign-up and change tabs on that).
+ */
 function ownOrders(firmId: string): Row[] {
   const market = allListings()
     .filter((r) => t(r, 'FIRMID') === firmId)
@@ -35,7 +40,7 @@ function ownOrders(firmId: string): Row[] {
   const own = (loadData('gp_entrust/own_orders.json') as Row[]).filter((r) => t(r, 'FIRMID') === firmId);
   return [...market, ...own].map((r) => {
     const change = state().changed.get(keyOf(r));
-    return change ? new Map([...r, ...change]) : r;
+    return new Map([...r, ...(change ?? [])]).set('OPPFIRMID', firmId);
   });
 }
 
@@ -70,10 +75,29 @@ service('GP2403', loggedIn((c) => {
 
 const whole = (s: string): number | null => (/^\d+$/.test(s) ? Number(s) : null);
 
+/** "yyyy-MM-dd" of a date written with or without dashes. */
+const dashed = (d: string) => (/^\d{8}$/.test(d) ? `${d.slice(0, 4)}-${d.slice(4, 6)}-${d.slice(6)}` : d);
+/** "HH:mm:ss" of a time written "HHmmss" or already with colons; midnight without one. */
+const colons = (time: string | undefined) => (time == null || time === '' ? '00:00:00' : /^\d{6}$/.test(time) ? `${time.slice(0, 2)}:${time.slice(2, 4)}:${time.slice(4)}` : time);
+
+/** When an auction (PTIME) or a presale listing (VALIDTIME) starts, as "yyyy-MM-dd HH:mm:ss". */
+function startOf(r: Row): string {
+  const a = contAttribMap(t(r, 'ATTRIB'));
+  return `${dashed(t(r, 'PDATE').trim())} ${colons(t(r, 'ORDMOD') === '5' ? a.get('VALIDTIME') : a.get('PTIME'))}`;
+}
+
+/** A yuan amount of the wire's fen, in 万元 with the shortest decimals ("125", "12.5"). */
+const wanOf = (fen: number) => String(Number((fen / 1_000_000).toFixed(6)));
+
 service('GP2472', loggedIn((c) => {
   const r = orderOf(c.session.firmId, c.p('FDATE'), c.p('SERIALNO'));
   if (!r || t(r, 'WAREID') !== c.p('WAREID')) return fail(c.api, 'GP2472', '挂单不存在');
   if (!isOpen(r)) return fail(c.api, 'GP2472', '该挂单已结束');
+  const attrib = contAttribMap(t(r, 'ATTRIB'));
+  if (attrib.get('ISRPRICE') !== 'Y') return fail(c.api, 'GP2472', '该挂单未设置保留价');
+  if (t(r, 'ISCHK') !== 'Y') return fail(c.api, 'GP2472', '挂单未审核通过，不能修改保留价');
+  // The server's clock text and the start compare as texts: both are "yyyy-MM-dd HH:mm:ss".
+  if (startOf(r) <= now()) return fail(c.api, 'GP2472', '竞价已开始，不能修改保留价');
   const fen = whole(c.p('RETAINPRICE'));
   if (fen === null || fen <= 0) return fail(c.api, 'GP2472', '保留价不正确');
   // The wire carries fen; the orders keep yuan.
@@ -81,12 +105,15 @@ service('GP2472', loggedIn((c) => {
   const before = r.get('RETAINPRICE') ?? null;
   change(r, [['RETAINPRICE', new Double(yuan)]]);
   const s = state();
+  const wan = attrib.get('PUEXT') === '万元';
+  const stamp = now().replace(/[-: ]/g, '');
   s.reserveChanges.push(
     new Map<string, JsonValue>([
-      ['ADDTIME', '20261221093000'], ['BAILMONEY', r.get('BAILMONEY') ?? null], ['CHECKSTATE', 0], ['CHECKTIME', null], ['CHGID', s.nextChange++],
+      ['ADDTIME', stamp], ['BAILMONEY', r.get('BAILMONEY') ?? null], ['CHECKSTATE', 0], ['CHECKTIME', null], ['CHGID', s.nextChange++],
       ['FDATE', t(r, 'ORDDATE')], ['FIRMID', c.session.firmId], ['ISCHK', 'N'], ['ISNEWCHG', 'Y'], ['ISPERFECT', 'Y'], ['MEMO', '修改保留价'],
-      ['NUM', r.get('ORDVOLUME') ?? null], ['ORDERNO', `${t(r, 'ORDDATE')}${t(r, 'ORDNO')}`], ['ORDERNUM', r.get('ORDVOLUME') ?? null],
-      ['PRICE', r.get('PRICE') ?? null], ['RETAINPRICE', before], ['ATTRIB', `${t(r, 'ATTRIB')}u0001RETAINPRICE=${yuan.toFixed(2)}`],
+      ['NUM', r.get('ORDVOLUME') ?? null], ['ORDERNO', t(r, 'ORDERNO') || `${t(r, 'ORDDATE')}${t(r, 'ORDNO')}`], ['ORDERNUM', r.get('ORDVOLUME') ?? null],
+      ['PRICE', r.get('PRICE') ?? null], ['RETAINPRICE', before],
+      ['ATTRIB', `${t(r, 'ATTRIB')}u0001RETAINPRICE=${yuan.toFixed(2)}${wan ? `u0001RPEXT=${wanOf(fen)}` : ''}`],
       ['SERIALNO', t(r, 'ORDNO')], ['STATUS', t(r, 'STATUS')], ['TRADECOMM', new Double(0)], ['WAREID', t(r, 'WAREID')],
     ]),
   );
@@ -101,33 +128,42 @@ export function withDeal(order: Row): Row {
   return state().dealt.has(`${t(order, 'ORDDATE')}/${t(order, 'ORDNO')}/${t(order, 'FIRMID')}`) ? new Map(order).set('STATUS', 'C') : order;
 }
 
-/** Every taker's order against one of `firmId`'s own listings. */
-function takerOrders(firmId: string): Row[] {
+/** Every taker's order against one of `firmId`'s own listings, with the listing it was placed against. */
+function takerOrdersWithListing(firmId: string): { listing: Row; order: Row }[] {
   const byListing = loadData('gp_gateway/gp2440.json') as JsonMap;
-  const out: Row[] = [];
+  const out: { listing: Row; order: Row }[] = [];
   for (const [key, list] of byListing) {
     const [date, no] = key.split('/');
-    if (!orderOf(firmId, date ?? '', no ?? '') || !Array.isArray(list)) continue;
-    for (const o of list) if (o instanceof Map) out.push(withDeal(o));
+    const listing = orderOf(firmId, date ?? '', no ?? '');
+    if (!listing || !Array.isArray(list)) continue;
+    for (const o of list) if (o instanceof Map) out.push({ listing, order: withDeal(o) });
   }
   return out;
 }
+
+const takerOrders = (firmId: string): Row[] => takerOrdersWithListing(firmId).map((e) => e.order);
 
 /** The taker order named by an answering offer (GP2424 of the listing firm), or null. */
 export function takerOrderOf(firmId: string, oppFirm: string, ordDate: string, ordNo: string): Row | null {
   return takerOrders(firmId).find((o) => t(o, 'FIRMID') === oppFirm && t(o, 'ORDDATE') === ordDate && t(o, 'ORDNO') === ordNo) ?? null;
 }
 
-// The listing firm confirms a taker's open order as the deal.
+// The listing firm confirms a taker's open order as the deal: the taker's
+// order is filled, and its quantity is dealt on the own listing.
 gatewayCode('GP0057', '2015', {
   login: true,
   answer: (c) => {
-    const order = takerOrders(c.session!.firmId).find(
-      (o) => t(o, 'ORDDATE') === t(c.para, 'FDATE') && t(o, 'ORDNO') === t(c.para, 'SERIALNO') && t(o, 'FIRMID') === t(c.para, 'OFFFIRMID'),
+    const found = takerOrdersWithListing(c.session!.firmId).find(
+      ({ order: o }) => t(o, 'ORDDATE') === t(c.para, 'FDATE') && t(o, 'ORDNO') === t(c.para, 'SERIALNO') && t(o, 'FIRMID') === t(c.para, 'OFFFIRMID'),
     );
-    if (!order) return fail(c.api, 'GP00572015', '摘牌单不存在');
+    if (!found) return fail(c.api, 'GP00572015', '摘牌单不存在');
+    const { listing, order } = found;
     if (t(order, 'STATUS') !== 'A') return fail(c.api, 'GP00572015', '该摘牌单已处理');
+    if (!isOpen(listing)) return fail(c.api, 'GP00572015', '该挂单已结束');
     state().dealt.add(`${t(order, 'ORDDATE')}/${t(order, 'ORDNO')}/${t(order, 'FIRMID')}`);
+    const total = Number(t(listing, 'ORDVOLUME')) || 0;
+    const dealt = Math.min(total, (Number(t(listing, 'CONTVOLUME')) || 0) + (Number(t(order, 'ORDVOLUME')) || 0));
+    change(listing, [['CONTVOLUME', new Double(dealt)], ['STATUS', dealt >= total ? 'C' : 'B']]);
     return ok(c.api);
   },
 });

@@ -18,7 +18,10 @@ export interface RefreshTexts {
   complete: string;
   failed: string;
   noMore: string;
-  /** The line under the state, "%T" standing for the time of the last finished action; none when absent. */
+  /**
+   * The line under the state, "%T" standing for the time of the last finished
+   * action as hour and minute, "%S" for it with the seconds; none when absent.
+   */
   info?: string;
 }
 
@@ -56,10 +59,14 @@ export function buildFooter(_context?: unknown): IndicatorConfig {
   };
 }
 
-/** "%T" as the hour 00–23 and the minute, two digits each (09:05; midnight is 00:00, never 24:00). */
+/**
+ * "%T" as the hour 00–23 and the minute, two digits each (09:05; midnight is
+ * 00:00, never 24:00); "%S" the same with the seconds (09:05:07).
+ */
 export function infoLine(template: string, at: Date): string {
   const two = (n: number) => String(n).padStart(2, '0');
-  return template.replace('%T', `${two(at.getHours())}:${two(at.getMinutes())}`);
+  const hm = `${two(at.getHours())}:${two(at.getMinutes())}`;
+  return template.replace('%S', `${hm}:${two(at.getSeconds())}`).replace('%T', hm);
 }
 
 /**

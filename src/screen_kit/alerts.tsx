@@ -14,6 +14,8 @@ export interface AlertOptions {
 
 export interface ConfirmOptions extends AlertOptions {
   cancelText?: string;
+  /** A tap beside the dialog closes it, answering false (off by default). */
+  closeOnMaskClick?: boolean;
 }
 
 /** An alert with one button; resolves when it closes (by its button, a pop or a back press). */
@@ -32,6 +34,8 @@ export async function showConfirm(content: ReactNode, opts: ConfirmOptions = {})
       visible
       title={opts.title}
       content={content}
+      closeOnMaskClick={opts.closeOnMaskClick ?? false}
+      onClose={() => close(false)}
       actions={[[{ key: 'cancel', text: opts.cancelText ?? '取消' }, { key: 'confirm', text: opts.confirmText ?? '确定', bold: true }]]}
       onAction={(a) => close(a.key === 'confirm')}
     />
@@ -52,15 +56,17 @@ export function showChoice<T extends string>(title: ReactNode, options: readonly
 
 /**
  * A bottom sheet drawn by `render`, which closes it with `close(result)`;
- * resolves with that result (undefined after a tap on the mask, a pop or a back press).
+ * resolves with that result (undefined after a tap on the mask, a pop or a
+ * back press). With `closeOnMask: false` the mask only dims the page.
  */
 export function showSheet<T>(
   render: (close: (result: T) => void) => ReactNode,
-  opts: { navigator?: NavigatorStore; position?: 'bottom' | 'top' } = {},
+  opts: { navigator?: NavigatorStore; position?: 'bottom' | 'top'; closeOnMask?: boolean } = {},
 ): Promise<T | undefined> {
   const nav = opts.navigator ?? appNavigator;
+  const closeOnMask = opts.closeOnMask ?? true;
   return nav.openOverlay<T>('sheet', (close) => (
-    <Popup visible position={opts.position ?? 'bottom'} onMaskClick={() => close()}>
+    <Popup visible position={opts.position ?? 'bottom'} onMaskClick={closeOnMask ? () => close() : undefined}>
       {render((r) => close(r))}
     </Popup>
   ));

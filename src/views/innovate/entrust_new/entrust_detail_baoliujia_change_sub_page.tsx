@@ -30,11 +30,14 @@ const inWan = (v: JsonValue | undefined) => {
   return d == null ? textOf(v) : noZeros(roundAmountText(d.times('0.0001').toFixed(), 2));
 };
 
-/** The new reserve price of a change, in the tab's unit (no unit). */
+/** The new reserve price of a change, in the tab's unit (no unit); "" when the change does not carry it. */
 function newReserve(c: Gp00572017Data, wan: boolean): string {
   const a = c.gpAttribResp;
   return noZeros(textOf(wan ? a?.rPEXT : a?.rETAINPRICE));
 }
+
+/** A price with its unit, or "--" without the price (a unit is never shown alone). */
+const withUnit = (price: string, unit: string) => (price === '' ? '--' : `${price}${unit}`);
 
 /** The lines "修改后(修改前)", "保留价" and "挂牌价" of a change. */
 export function changePriceTexts(c: Gp00572017Data, record: Gp0034Data): { change: string; reserve: string; listing: string } {
@@ -42,7 +45,7 @@ export function changePriceTexts(c: Gp00572017Data, record: Gp0034Data): { chang
   const after = newReserve(c, wan);
   const before = wan ? inWan(c.rETAINPRICE) : noZeros(textOf(c.rETAINPRICE));
   const price = wan ? inWan(c.pRICE) : textOf(c.pRICE);
-  return { change: `${after}${unit} (${before}${unit})`, reserve: `${after}${unit}`, listing: `${price} ${unit}` };
+  return { change: `${withUnit(after, unit)} (${withUnit(before, unit)})`, reserve: withUnit(after, unit), listing: withUnit(price, ` ${unit}`) };
 }
 
 export class EntrustDetailChangeState {

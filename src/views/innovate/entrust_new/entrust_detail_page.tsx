@@ -1,7 +1,7 @@
 // "挂单详情": one listing order or auction of the firm in tabs. Only the shown
 // tab's page exists: leaving a tab discards it, and showing it again creates
 // it anew, so it loads again from its first page.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { NavBar, Tabs } from 'antd-mobile';
 import type { Gp0034Data } from '../../../protocol/resp/gp/gp0034_resp';
@@ -12,7 +12,7 @@ import { EntrustDetailBaoliujiaChangeSubPage } from './entrust_detail_baoliujia_
 import { EntrustDetailDealSubPage } from './entrust_detail_deal_sub_page';
 import { EntrustDetailInfoSubPage } from './entrust_detail_info_sub_page';
 import { EntrustDetailSignUpSubPage } from './entrust_detail_sign_up_sub_page';
-import { entrustDetailTabs, isOwnOrder, type EntrustDetailTab } from './entrust_detail_tabs';
+import { entrustDetailTabs, isOwnOrder, swipedTab, type EntrustDetailTab } from './entrust_detail_tabs';
 import styles from './entrust_detail.module.css';
 
 function TabPage({ tab, record, addType }: { tab: EntrustDetailTab; record: Gp0034Data; addType: AddOrderType }) {
@@ -31,6 +31,18 @@ export const EntrustDetailPage = observer(function EntrustDetailPage({ record, a
   const [active, setActive] = useState(0);
   const tabs = entrustDetailTabs(record, addType);
   const current = tabs[Math.min(active, tabs.length - 1)]!;
+  // Tabs switch by a tap on the bar or a swipe over the pages.
+  const touch = useRef<{ x: number; y: number } | null>(null);
+  const onTouchStart = (e: React.TouchEvent) => {
+    const t = e.touches[0];
+    touch.current = t ? { x: t.clientX, y: t.clientY } : null;
+  };
+  const onTouchEnd = (e: React.TouchEvent) => {
+    const from = touch.current;
+    const t = e.changedTouches[0];
+    touch.current = null;
+    if (from && t) setActive((a) => swipedTab(a, tabs.length, t.clientX - from.x, t.clientY - from.y));
+  };
   return (
     <div className={styles.page} data-testid="entrust-detail-page">
       <NavBar className={styles.bar} onBack={() => route && navigator.removeRoute(route)}>
@@ -41,7 +53,7 @@ export const EntrustDetailPage = observer(function EntrustDetailPage({ record, a
           <Tabs.Tab key={String(i)} title={t} />
         ))}
       </Tabs>
-      <div className={styles.body}>
+      <div className={styles.body} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
         <TabPage key={`${active}:${current}`} tab={current} record={record} addType={addType} />
       </div>
     </div>

@@ -29,7 +29,7 @@ const Buttons = observer(function Buttons({ state, s }: { state: EntrustDetailSi
     state.setReason('');
     void state.decide(s, false, () => showConfirm(<ReasonInput state={state} />, { title: '提示', navigator: nav }));
   };
-  const approve = () => void state.decide(s, true, () => showConfirm('您确定要通过当前报名吗？', { title: '提示', navigator: nav }));
+  const approve = () => void state.decide(s, true, () => showConfirm('您确定要通过当前报名吗？', { title: '提示', navigator: nav, closeOnMaskClick: true }));
   return (
     <div className={styles.buttons}>
       <button type="button" className={styles.refuse} disabled={state.deciding} onClick={refuse}>

@@ -18,3 +18,13 @@ export function entrustDetailTabs(r: Gp0034Data, type: AddOrderType): EntrustDet
   if (r.gpAttribResp?.iSRPRICE === 'Y') return ['挂单详情', '成交记录', '报名记录', '修改记录', '合同模板'];
   return ['挂单详情', '成交记录', '报名记录', '合同模板'];
 }
+
+/**
+ * The tab a horizontal swipe over the pages moves to: a swipe to the left
+ * (dx < 0) shows the next tab, to the right the one before; a short or
+ * mostly vertical move (a pull on a list) keeps the tab.
+ */
+export function swipedTab(active: number, count: number, dx: number, dy: number): number {
+  if (Math.abs(dx) < 60 || Math.abs(dx) < 2 * Math.abs(dy)) return active;
+  return Math.min(count - 1, Math.max(0, active + (dx < 0 ? 1 : -1)));
+}

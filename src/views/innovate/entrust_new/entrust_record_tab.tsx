@@ -9,13 +9,15 @@ import { PagedList, type PageLife } from '../../../screen_kit';
 import type { JsonValue } from '../../../utils/json/json_value';
 import styles from './entrust_detail.module.css';
 
+/** The pull-down texts of the own-listing lists (my listings, the record tabs, the daily report). */
 export const RECORD_HEADER: IndicatorConfig = {
-  texts: { pulling: '下拉刷新', canRelease: '下拉刷新', running: '刷新中', complete: '刷新完成', failed: '刷新失败', noMore: '没有更多了', info: '更新于%T' },
+  texts: { pulling: '下拉刷新', canRelease: '下拉刷新', running: '刷新中', complete: '刷新完成', failed: '刷新失败', noMore: '没有更多了', info: '更新于%S' },
   completeDelay: 600,
 };
 
+/** The pull-up texts of the own-listing lists. */
 export const RECORD_FOOTER: IndicatorConfig = {
-  texts: { pulling: '上拉加载更多', canRelease: '上拉加载更多', running: '加载中', complete: '加载完成', failed: '加载失败', noMore: '没有更多了', info: '更新于%T' },
+  texts: { pulling: '上拉加载更多', canRelease: '上拉加载更多', running: '加载中', complete: '加载完成', failed: '加载失败', noMore: '没有更多了', info: '更新于%S' },
   completeDelay: 300,
 };
 

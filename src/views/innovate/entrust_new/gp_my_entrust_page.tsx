@@ -7,7 +7,6 @@ import { Util } from '../../../utils/util';
 import type { Gp0034Data } from '../../../protocol/resp/gp/gp0034_resp';
 import { GP0034RespItem } from '../../../protocol/resp/jicai/gp0034_resp';
 import { PagedListView, showDialog, usePageLife } from '../../../screen_kit';
-import type { IndicatorConfig } from '../../../common_widgets/refresh_header_and_footer';
 import { useNavContext } from '../../../routers/navigator_view';
 import { AddOrderType } from '../add_order_type';
 import { GpWareInfoManager } from '../gp_ware_info_manager';
@@ -17,16 +16,8 @@ import {
   bailText, dialogUnit, hasReservePrice, isOpen, moneyUnit, priceText, quantityUnit, RESERVE_NOTE, reserveText, reviewText, stateText,
 } from './entrust_rows';
 import { GpMyEntrustPageState } from './gp_my_entrust_state';
+import { RECORD_FOOTER, RECORD_HEADER } from './entrust_record_tab';
 import styles from './gp_my_entrust_page.module.css';
-
-const HEADER: IndicatorConfig = {
-  texts: { pulling: '下拉刷新', canRelease: '下拉刷新', running: '刷新中', complete: '刷新完成', failed: '刷新失败', noMore: '没有更多了', info: '更新于%T' },
-  completeDelay: 600,
-};
-const FOOTER: IndicatorConfig = {
-  texts: { pulling: '上拉加载更多', canRelease: '上拉加载更多', running: '加载中', complete: '加载完成', failed: '加载失败', noMore: '没有更多了', info: '更新于%T' },
-  completeDelay: 300,
-};
 
 const txt = (v: Parameters<typeof numText>[0] | null | undefined) => (v == null ? '' : numText(v));
 
@@ -150,8 +141,8 @@ export const GpMyEntrustPage = observer(function GpMyEntrustPage({ addType }: { 
           list={state.list}
           row={(r) => <Card row={r} state={state} />}
           rowKey={(r, i) => `${r.oRDDATE ?? ''}/${r.oRDNO ?? ''}#${i}`}
-          header={HEADER}
-          footer={FOOTER}
+          header={RECORD_HEADER}
+          footer={RECORD_FOOTER}
           empty={<div />}
         />
       </div>

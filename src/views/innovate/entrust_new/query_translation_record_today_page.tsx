@@ -6,18 +6,9 @@ import { numText, type Num } from '../../../utils/json/json_value';
 import { Util } from '../../../utils/util';
 import type { Gp0057_9904Data } from '../../../protocol/resp/gp/go0057_9904_respond';
 import { PagedListView, usePageLife } from '../../../screen_kit';
-import type { IndicatorConfig } from '../../../common_widgets/refresh_header_and_footer';
 import { QueryTranslationRecordTodayPageState, reportPriceUnit } from './query_translation_record_today_state';
+import { RECORD_FOOTER, RECORD_HEADER } from './entrust_record_tab';
 import styles from './query_translation_record_today_page.module.css';
-
-const HEADER: IndicatorConfig = {
-  texts: { pulling: '下拉刷新', canRelease: '下拉刷新', running: '刷新中', complete: '刷新完成', failed: '刷新失败', noMore: '没有更多了', info: '更新于%T' },
-  completeDelay: 600,
-};
-const FOOTER: IndicatorConfig = {
-  texts: { pulling: '上拉加载更多', canRelease: '上拉加载更多', running: '加载中', complete: '加载完成', failed: '加载失败', noMore: '没有更多了', info: '更新于%T' },
-  completeDelay: 300,
-};
 
 /** A reply value as text: numbers as the server wrote them, texts as they are. */
 const valueText = (v: unknown): string => (v == null ? '' : typeof v === 'string' ? v : numText(v as Num));
@@ -52,7 +43,7 @@ export const QueryTranslationRecordTodayPage = observer(function QueryTranslatio
         ))}
       </div>
       <div className={styles.body}>
-        <PagedListView list={state.list} row={(r) => <Row row={r} />} header={HEADER} footer={FOOTER} empty={<div />} />
+        <PagedListView list={state.list} row={(r) => <Row row={r} />} header={RECORD_HEADER} footer={RECORD_FOOTER} empty={<div />} />
       </div>
       {sum && (
         <div className={styles.total} data-testid="report-total">

@@ -52,7 +52,8 @@ const OrderCard = observer(function OrderCard({ order, index, state }: { order: 
   const offer = canOffer(order);
   const openOffer = () => {
     state.openSheet(index);
-    void showSheet<{ price: string; quantity: string } | null>((close) => <OfferSheet state={state} close={close} />).then((sent) => {
+    // The page dims under the sheet; a tap on the dimmed page closes nothing.
+    void showSheet<{ price: string; quantity: string } | null>((close) => <OfferSheet state={state} close={close} />, { closeOnMask: false }).then((sent) => {
       state.sheetClosed();
       if (sent) void state.requestInquiry(sent.price, sent.quantity).then((done) => done && state.life.context.route && state.life.context.navigator.removeRoute(state.life.context.route));
     });

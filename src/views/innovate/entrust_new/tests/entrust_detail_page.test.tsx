@@ -71,6 +71,25 @@ describe('own-listing detail screen', () => {
     const firstPages = () => fakeServer.callsOf('GP0056').filter((c) => c.params.get('PAGESTART') === '0');
     await waitFor(() => expect(firstPages()).toHaveLength(2));
   });
+
+  it('a swipe over the pages moves one tab; a vertical pull keeps it', async () => {
+    await open(order());
+    const body = screen.getByTestId('entrust-info-tab').parentElement!;
+    const swipe = (dx: number, dy: number) => {
+      fireEvent.touchStart(body, { touches: [{ clientX: 200, clientY: 300 }] });
+      fireEvent.touchEnd(body, { changedTouches: [{ clientX: 200 + dx, clientY: 300 + dy }] });
+    };
+    const selected = () => screen.getAllByRole('tab').find((t) => t.classList.contains('adm-tabs-tab-active'))?.textContent;
+    swipe(-120, 10);
+    await waitFor(() => expect(selected()).toBe('成交记录'));
+    swipe(-20, 200);
+    swipe(-120, 100);
+    expect(selected()).toBe('成交记录');
+    swipe(150, 0);
+    await waitFor(() => expect(selected()).toBe('挂单详情'));
+    swipe(150, 0);
+    expect(selected()).toBe('挂单详情');
+  });
 });
 
 describe('record tab paging', () => {
@@ -141,6 +160,12 @@ describe('sign-up review', () => {
     expect([...para]).toEqual([['ORDDATE', '20261221'], ['ORDERNO', '000004'], ['PAGESTART', '0'], ['PAGESIZE', '10'], ['COMPID', 'E001']]);
     const [waiting, market] = screen.getAllByTestId('sign-up-card');
     expect(within(market!).queryByText('通过')).toBeNull();
+    // A tap beside the question closes it without a decision.
+    fireEvent.click(within(waiting!).getByText('通过'));
+    await screen.findByText('您确定要通过当前报名吗？');
+    fireEvent.click(document.querySelector('.adm-mask')!);
+    await waitFor(() => expect(screen.queryByText('您确定要通过当前报名吗？')).toBeNull());
+    expect(fakeServer.callsOf('GP2475')).toHaveLength(0);
     fireEvent.click(within(waiting!).getByText('通过'));
     await screen.findByText('您确定要通过当前报名吗？');
     fireEvent.click(screen.getByText('确定'));

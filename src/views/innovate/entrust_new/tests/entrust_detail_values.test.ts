@@ -78,6 +78,7 @@ describe('record cards', () => {
   it.each<[string, Gp00572017Data, string | null, { change: string; reserve: string; listing: string }]>([
     ['万元', change('"RETAINPRICE":100000,"PRICE":125000', `RPEXT=12.50${A}RETAINPRICE=125000`), `PUEXT=万元`, { change: '12.5万元 (10万元)', reserve: '12.5万元', listing: '12.5 万元' }],
     ['stored unit', change('"RETAINPRICE":2800,"PRICE":3100', `RETAINPRICE=3000.00`), `PUNIT=U`, { change: '3000U (2800U)', reserve: '3000U', listing: '3100 U' }],
+    ['a change without its new price', change('"RETAINPRICE":2800', `QUNIT=Q01`), `PUNIT=U`, { change: '-- (2800U)', reserve: '--', listing: '--' }],
   ])('reserve-price change in %s', (_n, c, attrib, texts) => {
     expect(changePriceTexts(c, order('', attrib))).toEqual(texts);
   });

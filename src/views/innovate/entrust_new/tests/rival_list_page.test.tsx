@@ -122,6 +122,9 @@ describe('counter-offer list', () => {
     const sheet = await screen.findByTestId('rival-offer-sheet');
     expect(screen.getByTestId('rival-list').dataset.shade).toBe('on');
     expect(within(sheet).getByText(`${' '.repeat(10)}我要报价`, { normalizer: (t) => t })).toBeInTheDocument();
+    // The dimmed page under the sheet closes nothing.
+    fireEvent.click(document.querySelector('.adm-mask')!);
+    expect(screen.getByTestId('rival-offer-sheet')).toBeInTheDocument();
     fireEvent.click(within(sheet).getByText('提交报价'));
     await waitFor(() => expect(toasts.texts()).toEqual(['请输入数量']));
     fireEvent.change(within(sheet).getByPlaceholderText('请输入数量'), { target: { value: '3' } });
