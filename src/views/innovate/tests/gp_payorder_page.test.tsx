@@ -181,6 +181,23 @@ describe('listing confirmation', () => {
     expect(fakeServer.callsOf('GP2401')).toHaveLength(0);
   });
 
+  it('a new attempt after a refused listing sends the listing again without pledging the receipt twice', async () => {
+    fakeServer.on('CD1501', { result: '000000', msg: '' });
+    fakeServer.on('GP2401', { result: 'GP0009', msg: '交易密码错误' });
+    const template = sampleListing({ ...RMB_VALUES, PUTMODE: ['A'] });
+    template.selectCdList = [Cd0401RespData.fromJson(jsonMap({ DEPID: 'D7', DEPNUM: 50 }))];
+    template.useNum = '300000';
+    open({ template });
+    const confirm = await screen.findByRole('button', { name: '确认付款' });
+    fireEvent.click(confirm);
+    await waitFor(() => expect(toasts).toEqual(['交易密码错误']));
+    clock += 4000;
+    fakeServer.on('GP2401', placed('Y'));
+    fireEvent.click(confirm);
+    await screen.findByText('提示', {}, { timeout: 3000 });
+    expect([fakeServer.callsOf('CD1501').length, fakeServer.callsOf('GP2401').length]).toEqual([1, 2]);
+  });
+
   it('a 万元 listing: the trial price as a double, amounts in 万元; a collective purchase bid by mode 1 has no payment block', async () => {
     const wan: Values = { ...RMB_VALUES, PUEXT: ['万元'], PRICE: [null], PRICEEXT: ['0.25'] };
     const template = sampleListing(wan);
