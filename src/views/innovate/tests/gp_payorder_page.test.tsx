@@ -71,7 +71,7 @@ describe('listing confirmation', () => {
     const h = open({ template });
     await screen.findByText('挂单信息');
     const trial = fakeServer.lastCall('GP2409')!.params;
-    expect(['WAREID', 'PRICE', 'HANGPRICE', 'HANGNUM', 'BUYORSAL', 'PUTMODE', 'SETMODE', 'PICK'].map((k) => trial.get(k))).toEqual(['W0101', '345678', '345678', '300000', 'B', 'A', 'A', 'Y']);
+    expect(['WAREID', 'PRICE', 'HANGPRICE', 'HANGNUM', 'BUYORSAL', 'PUTMODE', 'SETMODE', 'PICK'].map((k) => trial.get(k))).toEqual(['W0101', '345678', '345678', '300000', 'S', 'A', 'A', 'Y']);
     const page = screen.getByTestId('gp-pay-order');
     for (const t of ['螺纹钢/30吨', '3,456.78元/吨', '103,703.40元', '挂单保证金=挂单数量*挂单价*保证金比例（10.00%）', '挂单手续费=挂单数量*单价*手续费比例（0.05%）', '45,000.00元', '说明:手续费将在成交时收取，本次仅收取保证金', '45,012.50元', '肆万伍仟零壹拾贰圆伍角']) {
       expect(page).toHaveTextContent(t);
