@@ -19,9 +19,8 @@ afterAll(async () => {
 test('a member cancels an open auction of the firm and opens the listing history', async () => {
   const { page, captcha } = await openMainPage(browser);
   await openModule(page, '订单中心');
+  // The login comes first; the module opens after it.
   await logIn(page, captcha, USERS.demo.account, USERS.demo.password);
-  // The login comes first; the module is opened again after it.
-  await openModule(page, '订单中心');
   const centre = page.getByTestId('order-center');
   await centre.locator('.adm-list-item').filter({ hasText: '我的挂单' }).filter({ hasText: '竞价大厅' }).click();
 

@@ -75,6 +75,14 @@ describe('templates in the listing form', () => {
     expect(GpTemplateStore.templateList.map((t) => t.MODELNAME)).toEqual(['常用二', '其他']);
   });
 
+  it('the bottom button runs the submission: without a ware it stops at "请选择模版品种"', async () => {
+    const h = openForm(TemplateType.TemplateTypeUp);
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    fireEvent.click(screen.getAllByRole('button', { name: '添加挂单' }).at(-1)!);
+    await waitFor(() => expect(toasts).toEqual(['请选择模版品种']));
+    expect(h.navigator.stack).toHaveLength(2);
+  });
+
   it('"点击选择模版，快速下单" fills the form with a copy of the tapped template', async () => {
     const mine = saved('常用');
     openForm(TemplateType.TemplateTypeUp);
