@@ -16,6 +16,7 @@ import type { NavContext } from '../routers/navigator_view';
 import './innovate/wait_pay_pages';
 import './innovate/innovate_pages';
 import './innovate/template_pages';
+import './mine/mine_pages';
 
 export const LATEST_USED_MODULE_KEY = 'latest_used_module';
 

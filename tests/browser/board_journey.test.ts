@@ -56,11 +56,9 @@ test('the board filters by firm and trade mode, and a listing row opens its good
 
 async function orderCentre(page: Page, captcha: () => Buffer | null, user = USERS.demo): Promise<void> {
   await openModule(page, '订单中心');
+  // the login over, the module opens
   await logIn(page, captcha, user.account, user.password);
-  const centre = page.getByTestId('order-center');
-  await page.waitForTimeout(500);
-  if ((await centre.count()) === 0) await page.getByTestId('transaction-entrance').getByRole('listitem').filter({ hasText: '订单中心' }).click();
-  await centre.waitFor({ timeout: 15000 });
+  await page.getByTestId('order-center').waitFor({ timeout: 15000 });
 }
 
 const entry = (page: Page, title: string, section: string) => page.getByTestId('order-center').locator('.adm-list-item').filter({ hasText: title }).filter({ hasText: section });

@@ -24,8 +24,6 @@ test('a member fills the listing form of a ware and previews the common contract
   await logIn(page, captcha, USERS.demo.account, USERS.demo.password);
 
   const form = page.getByTestId('add-order-page');
-  // The login may end on the market itself; the button then opens the form.
-  if (!(await form.waitFor({ timeout: 5000 }).then(() => true, () => false))) await market.getByRole('button', { name: '添加挂单' }).click();
   await form.waitFor({ timeout: 15000 });
   await form.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 15000 });
   await expect.poll(() => form.getByText('挂牌', { exact: true }).count()).toBe(1);

@@ -17,7 +17,7 @@ async function openContractCentre(browser: Browser) {
   await openModule(page, '合同中心');
   await page.getByText('交易登录').waitFor();
   await page.getByAltText('图形验证码').waitFor();
-  return { page, captcha, grid: page.getByTestId('transaction-entrance') };
+  return { page, captcha };
 }
 
 test('demo logs in directly: 交易 → 合同中心 asks for the login, after a real login the module opens', async () => {
@@ -49,18 +49,13 @@ test('demo logs in directly: 交易 → 合同中心 asks for the login, after a
   await page.getByPlaceholder('请输入验证码').fill(solveCaptcha(captcha()!));
   await page.getByRole('button', { name: '登录', exact: true }).click();
 
-  // demo's login needs no authorisation: the authorisation page leaves at once, onto the main page
+  // demo's login needs no authorisation: the authorisation page leaves at once and the module opens
   await page.getByText('交易登录').waitFor({ state: 'detached', timeout: 15000 });
   await page.getByText('授权认证').first().waitFor({ state: 'detached', timeout: 15000 });
   expect(await page.getByText('授权登录', { exact: true }).count()).toBe(0);
-  // the main page shows again once the pages over it have finished leaving
-  await page.getByTestId('main-page').waitFor({ state: 'visible', timeout: 5000 });
-  await page.screenshot({ path: '.tmp/screens/login-demo-direct.png' });
-  // logged in now: the module opens without a login
-  await grid.getByRole('listitem').filter({ hasText: '合同中心' }).click();
-
   const placeholder = page.getByTestId('module-placeholder');
   await placeholder.waitFor({ timeout: 15000 });
+  await page.screenshot({ path: '.tmp/screens/login-demo-direct.png' });
   expect(await placeholder.innerText()).toContain('合同中心');
   expect(await page.getByText('交易登录').count()).toBe(0);
   // the password stays out of the stored preferences
@@ -69,7 +64,7 @@ test('demo logs in directly: 交易 → 合同中心 asks for the login, after a
 });
 
 test('the trader account asks the firm\'s certificate holder first; after the authorisation the module opens', async () => {
-  const { page, captcha, grid } = await openContractCentre(browser());
+  const { page, captcha } = await openContractCentre(browser());
   await page.getByPlaceholder('请输入手机号/客户编号').fill(USERS.trader.account);
   await page.getByPlaceholder('请输入密码').fill(USERS.trader.password);
   await page.getByPlaceholder('请输入验证码').fill(solveCaptcha(captcha()!));
@@ -83,15 +78,15 @@ test('the trader account asks the firm\'s certificate holder first; after the au
   await page.getByRole('button', { name: '发送请求' }).click();
   await page.getByText('授权登录成功!').waitFor({ timeout: 20000 });
   await page.getByRole('button', { name: '确定' }).click();
+  // the authorisation over, the module the login was asked for opens
   await page.getByText('授权认证').first().waitFor({ state: 'detached' });
-  await grid.getByRole('listitem').filter({ hasText: '合同中心' }).click();
   const placeholder = page.getByTestId('module-placeholder');
   await placeholder.waitFor({ timeout: 15000 });
   expect(await placeholder.innerText()).toContain('合同中心');
 });
 
 test('an account whose cancellation is pending sees the notice; after it a new captcha is shown and the next login goes through', async () => {
-  const { page, captcha, grid } = await openContractCentre(browser());
+  const { page, captcha } = await openContractCentre(browser());
   await page.getByPlaceholder('请输入手机号/客户编号').fill(CLOSING_USER.account);
   await page.getByPlaceholder('请输入密码').fill(CLOSING_USER.password);
   await page.getByPlaceholder('请输入验证码').fill(solveCaptcha(captcha()!));
@@ -111,6 +106,5 @@ test('an account whose cancellation is pending sees the notice; after it a new c
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await page.getByText('交易登录').waitFor({ state: 'detached', timeout: 15000 });
   await page.getByText('授权认证').first().waitFor({ state: 'detached', timeout: 15000 });
-  await grid.getByRole('listitem').filter({ hasText: '合同中心' }).click();
   await page.getByTestId('module-placeholder').waitFor({ timeout: 15000 });
 });

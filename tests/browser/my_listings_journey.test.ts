@@ -14,9 +14,8 @@ const browser = sharedBrowser();
 async function myListings(section: '竞价大厅' | '集采集销') {
   const { page, captcha } = await openMainPage(browser());
   await openModule(page, '订单中心');
+  // The login comes first; the module opens after it.
   await logIn(page, captcha, USERS.demo.account, USERS.demo.password);
-  // The login comes first; the module is opened again after it.
-  await openModule(page, '订单中心');
   await page.getByTestId('order-center').locator('.adm-list-item').filter({ hasText: '我的挂单' }).filter({ hasText: section }).click();
   const screen = page.getByTestId('my-entrust');
   return { page, screen };

@@ -32,7 +32,7 @@ test('交易 → 手机盾: login as the main account, the authorisation alert, 
   await page.getByRole('button', { name: '确定', exact: true }).click();
   await page.getByText('授权认证').first().waitFor({ state: 'detached' });
 
-  await grid.getByRole('listitem').filter({ hasText: '手机盾' }).click();
+  // the login over, the module it was asked for opens
   await page.getByText('您尚未开通手机U盾,请点击确定开通!').waitFor({ timeout: 15000 });
   for (const tile of ['扫码签章', '扫码签名', '密钥重置', '更换手机号', '扫码登录', '设置签章']) expect(await page.getByText(tile).count()).toBeGreaterThan(0);
   await page.getByRole('button', { name: '确定', exact: true }).click();

@@ -36,9 +36,8 @@ test('order centre → 我的模板 → a card → 查看详情 shows the templa
   await page.getByRole('button', { name: '同意', exact: true }).click();
 
   await openModule(page, '订单中心');
+  // the login over, the module opens
   await logIn(page, captcha, USERS.demo.account, USERS.demo.password);
-  // the login over, the tile opens the module
-  await openModule(page, '订单中心');
   const centre = page.getByTestId('order-center');
   await centre.waitFor({ timeout: 15000 });
   await centre.getByText('我的模板', { exact: true }).click();

@@ -14,10 +14,8 @@ test('demo opens 订单待支付 from 账户中心, switches tabs, filters and r
   await openModule(page, '账户中心');
   // module "1036" needs the login first
   await logIn(page, captcha, USERS.demo.account, USERS.demo.password);
-  // logged in: the entry opens the funds menu (the login ends on the main page)
+  // logged in: the funds menu opens
   const menu = page.getByTestId('funds-main-list');
-  await page.waitForTimeout(500);
-  if ((await menu.count()) === 0) await page.getByTestId('transaction-entrance').getByRole('listitem').filter({ hasText: '账户中心' }).click();
   await menu.waitFor({ timeout: 15000 });
   for (const row of ['订单待支付', '合同待支付', '支付审核', '欠款记录', '收支明细']) expect(await menu.getByText(row, { exact: true }).count()).toBe(1);
   await settledShot(page, '.tmp/screens/wait-pay-funds-menu.png');

@@ -8,6 +8,7 @@ import { appState } from '../../config/app_data';
 import { LoginInfoItemModel } from '../../protocol/resp/auth/login_resp';
 import { LoginPage } from '../../views/auth/login_page';
 import { isLoginPageOpen } from '../../common_widgets/error_handle';
+import type { RouteEntry } from '../navigator';
 
 function Page({ label }: { label: string }) {
   return <div>{label}</div>;
@@ -57,6 +58,51 @@ describe('CustomPageRoute.routePage', () => {
     expect(screen.queryByText('挂牌')).toBeNull();
     expect(navigator.stack).toHaveLength(1);
     expect(isLoginPageOpen()).toBe(false);
+  });
+
+  describe('the certificate authorisation taking the login page\'s place', () => {
+    /** What the post-login chain does on a phone-key platform: the login accepted, the authorisation page in the login page's place. */
+    function acceptLoginIntoAuthorisation(navigator: ReturnType<typeof renderNavigator>['navigator']) {
+      logIn();
+      const login = navigator.top!;
+      act(() => {
+        appState.authorizationCerPageOpen = true;
+        void navigator.push(<Page label="授权" />);
+        navigator.removeRoute(login);
+      });
+      return navigator.top!;
+    }
+    const authorisationLeaves = (navigator: ReturnType<typeof renderNavigator>['navigator'], authorisation: RouteEntry) =>
+      act(() => {
+        navigator.removeRoute(authorisation);
+        appState.authorizationCerPageOpen = false;
+      });
+
+    it('the page opens once the authorisation page has gone, over the screen that asked', async () => {
+      const { navigator } = renderNavigator(<Page label="首页" />);
+      act(() => CustomPageRoute.routePage(contextOfTop(), <Page label="挂牌" />, { needLogin: true }));
+      const authorisation = acceptLoginIntoAuthorisation(navigator);
+      await settle();
+      expect(screen.queryByText('挂牌')).toBeNull();
+      authorisationLeaves(navigator, authorisation);
+      await settle();
+      expect(screen.getByText('挂牌')).toBeInTheDocument();
+      expect(navigator.stack).toHaveLength(2);
+    });
+
+    it.each([
+      ['the login was dropped meanwhile', () => (appState.currentUser = null), 1],
+      ['another page took the authorisation\'s place', (n: ReturnType<typeof renderNavigator>['navigator']) => void n.push(<Page label="证书申请" />), 2],
+    ])('%s: nothing opens', async (_n, meanwhile, pages) => {
+      const { navigator } = renderNavigator(<Page label="首页" />);
+      act(() => CustomPageRoute.routePage(contextOfTop(), <Page label="挂牌" />, { needLogin: true }));
+      const authorisation = acceptLoginIntoAuthorisation(navigator);
+      act(() => void meanwhile(navigator));
+      authorisationLeaves(navigator, authorisation);
+      await settle();
+      expect(screen.queryByText('挂牌')).toBeNull();
+      expect(navigator.stack).toHaveLength(pages);
+    });
   });
 
   it('called from the login page itself it does nothing', async () => {

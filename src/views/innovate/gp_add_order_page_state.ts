@@ -38,6 +38,8 @@ import { pickLine } from './gp_add_order_sheet';
 import { documentStorage } from '../../platform/document_storage';
 import type { RegionChoice } from './add_order_fields/date_rules';
 import { loadClientNames } from './add_order_fields/client_rows';
+import { ListingSubmission } from './listing_submission';
+import { pickTemplate } from './template_pick';
 
 export interface GpAddOrderArgs {
   addType: AddOrderType;
@@ -118,8 +120,9 @@ export class GpAddOrderPageState implements AddOrderContext {
     this.templateType = args.templateType;
     this.sourceTemplate = args.template ?? null;
     this.templateInfo = args.template ? args.template.copy() : GpAddOrderPageState.emptyTemplate();
-    makeAutoObservable<this, 'imageAttriObj' | 'tradeAttriObj' | 'firmAttriObj' | 'monthAttriObj' | 'cdAttriObj' | 'keys' | 'nextKey' | 'dictionaries'>(this, {
+    makeAutoObservable<this, 'imageAttriObj' | 'tradeAttriObj' | 'firmAttriObj' | 'monthAttriObj' | 'cdAttriObj' | 'keys' | 'nextKey' | 'dictionaries' | 'submission'>(this, {
       life: false,
+      submission: false,
       sourceTemplate: false,
       templateInfo: observableRef,
       wareKind: observableRef,
@@ -282,11 +285,37 @@ export class GpAddOrderPageState implements AddOrderContext {
     this.groupPriceList = [];
   }
 
-  /** The bottom button; the checks and the hand-over to the confirmation come with the submission. */
-  submit(): void {}
+  /**
+   * The bottom button: the checks, the main picture and the confirmation
+   * page, or the template saved. An edited template replaces the stored one
+   * only when its save succeeds; the record the template screens showed then
+   * takes the saved values too.
+   */
+  private readonly submission = new ListingSubmission(this.life, () => ({
+    addType: this.addOrderType,
+    templateType: this.templateType,
+    template: this.templateInfo,
+    templateName: this.templateName,
+    ware: this.ware,
+    ladder: this.groupPriceList,
+    selfPickup: this.isSelfPickup,
+    saved: (t) => {
+      if (this.templateType === TemplateType.TemplateTypeEdit && this.sourceTemplate) Object.assign(this.sourceTemplate, t);
+    },
+  }));
 
-  /** "点击选择模版，快速下单": the template list opens from here once the template screens are in. */
-  chooseTemplate(): void {}
+  submit(): Promise<void> {
+    return this.submission.submit();
+  }
+
+  /** "点击选择模版，快速下单": "我的模版" (after the login when needed); a tapped card fills the form. */
+  chooseTemplate(): Promise<void> {
+    return this.life
+      .guard('chooseTemplate', () => pickTemplate(this.life.context, this.addOrderType))
+      .then((t) => {
+        if (t && this.life.alive) this.applyTemplate(t);
+      });
+  }
 
   /** A saved template chosen for a quick listing: worked on as a copy, with the ware and kind it names. */
   applyTemplate(template: GpTemplateInfoResp): void {

@@ -7,6 +7,7 @@ import { LoadingScaffold } from '../../common_widgets/loading_widget';
 import { usePageLife } from '../../screen_kit';
 import { GpPayOrderState, type GpPayOrderArgs } from './gp_payorder_state';
 import styles from './gp_delist_pages.module.css';
+import layout from './gp_payorder_page.module.css';
 
 function Row({ label, value, red = false }: { label: string; value: string; red?: boolean }) {
   return (
@@ -27,42 +28,44 @@ export const GpPayOrderPage = observer(function GpPayOrderPage(props: GpPayOrder
       <NavBar className={styles.bar} onBack={() => route && navigator.removeRoute(route)}>
         <span className={styles.title}>添加挂单</span>
       </NavBar>
-      <LoadingScaffold operation={state.life.operation}>
-        {state.trial && (
-          <div className={styles.page}>
-            <div className={styles.body}>
-              <div className={styles.sectionTitle}>挂单信息</div>
-              <Row label="商品名称/数量" value={`${props.template.WARENAME}/${state.quantityShown}${q}`} />
-              <Row label="单价" value={`${state.unitPriceText}${unit}/${q}`} />
-              <Row label="金额" value={`${state.amountText}${unit}`} />
-              {state.showsPayment && (
-                <>
-                  <div className={styles.sectionTitle}>
-                    <span>
-                      付款信息
-                      <span className={styles.help} role="button" aria-label="说明" onClick={state.showPayAlterView}>
-                        ⓘ
+      <div className={layout.main}>
+        <LoadingScaffold operation={state.life.operation}>
+          {state.trial && (
+            <div className={layout.content}>
+              <div className={styles.body}>
+                <div className={styles.sectionTitle}>挂单信息</div>
+                <Row label="商品名称/数量" value={`${props.template.WARENAME}/${state.quantityShown}${q}`} />
+                <Row label="单价" value={`${state.unitPriceText}${unit}/${q}`} />
+                <Row label="金额" value={`${state.amountText}${unit}`} />
+                {state.showsPayment && (
+                  <>
+                    <div className={styles.sectionTitle}>
+                      <span>
+                        付款信息
+                        <span className={styles.help} role="button" aria-label="说明" onClick={state.showPayAlterView}>
+                          ⓘ
+                        </span>
                       </span>
-                    </span>
-                  </div>
-                  <div className={styles.rule}>{state.depositRule}</div>
-                  <div className={styles.rule}>{state.feeRule}</div>
-                  <div className={styles.divider} />
-                  <Row label="保证金:" value={`${state.depositText}${unit}`} red />
-                  <div className={styles.note}>说明:手续费将在成交时收取，本次仅收取保证金</div>
-                  <div className={styles.divider} />
-                  <Row label="合计:" value={`${state.totalText}${unit}`} red />
-                  <Row label="剩余待支付:" value={`${state.totalText}${unit}`} red />
-                  <Row label="待支付金额大写:" value={state.totalInWords} red />
-                </>
-              )}
+                    </div>
+                    <div className={styles.rule}>{state.depositRule}</div>
+                    <div className={styles.rule}>{state.feeRule}</div>
+                    <div className={styles.divider} />
+                    <Row label="保证金:" value={`${state.depositText}${unit}`} red />
+                    <div className={styles.note}>说明:手续费将在成交时收取，本次仅收取保证金</div>
+                    <div className={styles.divider} />
+                    <Row label="合计:" value={`${state.totalText}${unit}`} red />
+                    <Row label="剩余待支付:" value={`${state.totalText}${unit}`} red />
+                    <Row label="待支付金额大写:" value={state.totalInWords} red />
+                  </>
+                )}
+              </div>
+              <button type="button" className={styles.mainButton} onClick={state.confirm}>
+                确认付款
+              </button>
             </div>
-            <button type="button" className={styles.mainButton} onClick={state.confirm}>
-              确认付款
-            </button>
-          </div>
-        )}
-      </LoadingScaffold>
+          )}
+        </LoadingScaffold>
+      </div>
     </div>
   );
 });

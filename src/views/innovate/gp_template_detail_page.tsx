@@ -4,10 +4,11 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { documentStorage, storedFilePath } from '../../platform/document_storage';
-import { useNavigator } from '../../routers/navigator_view';
+import { useNavContext, useNavigator } from '../../routers/navigator_view';
 import type { AddOrderType } from './add_order_type';
 import type { GpTemplateInfoResp } from './gp_template_info_resp';
-import { detailRowOf, type DetailRow } from './gp_template_state';
+import { GpDataManager } from './gp_data_manager';
+import { detailRowOf, openClientList, type DetailRow } from './gp_template_state';
 import { ScalableImagePage } from './scalable_image_page';
 import styles from './gp_template_page.module.css';
 
@@ -30,7 +31,7 @@ function StoredPicture({ dir, name, className }: { dir: string; name: string; cl
   return <img className={className} src={url} alt={name} onClick={() => void navigator.push(<ScalableImagePage current={{ key: name }} pictures={[{ key: name, url }]} />)} />;
 }
 
-function Row({ row, dir }: { row: DetailRow; dir: string }) {
+function Row({ row, dir, onClients }: { row: DetailRow; dir: string; onClients: () => void }) {
   switch (row.kind) {
     case 'none':
       return null;
@@ -53,7 +54,7 @@ function Row({ row, dir }: { row: DetailRow; dir: string }) {
       );
     case 'clients':
       return (
-        <div className={`${styles.row} ${styles.clients}`}>
+        <div className={`${styles.row} ${styles.clients}`} role="button" onClick={onClients}>
           <span>客户列表</span>
           <span className={styles.rowValue}>{row.text !== '' ? `${row.text}  查看更多` : ''}</span>
           <span className={styles.arrow} aria-hidden>
@@ -83,6 +84,7 @@ function Row({ row, dir }: { row: DetailRow; dir: string }) {
 }
 
 export const GpTemplateDetailPage = observer(function GpTemplateDetailPage({ templateInfo }: { templateInfo: GpTemplateInfoResp; orderType: AddOrderType }) {
+  const ctx = useNavContext();
   const [dir, setDir] = useState('');
   useEffect(() => {
     let live = true;
@@ -93,6 +95,8 @@ export const GpTemplateDetailPage = observer(function GpTemplateDetailPage({ tem
       live = false;
     };
   }, []);
+  // A saved edit writes its values into this record and moves it in the store: the store's change redraws the page.
+  void GpDataManager.templateList.length;
   const groups = templateInfo.templateAttriArrM;
   if (!groups) return <div className={styles.detail} />;
   return (
@@ -102,7 +106,7 @@ export const GpTemplateDetailPage = observer(function GpTemplateDetailPage({ tem
           <section key={i}>
             <div className={styles.sectionHeader}>{g[0]?.mGNAME ?? ''}</div>
             {g.map((p, j) => (
-              <Row key={j} row={detailRowOf(templateInfo, p)} dir={dir} />
+              <Row key={j} row={detailRowOf(templateInfo, p)} dir={dir} onClients={() => openClientList(ctx, templateInfo)} />
             ))}
           </section>
         ),

@@ -7,7 +7,9 @@ import { makeAutoObservable } from 'mobx';
 import type { Gp9001RespData } from '../../protocol/resp/gp/gp9001_resp';
 import type { Gp9006RespData } from '../../protocol/resp/gp/gp9006_resp';
 import { numText, type Num } from '../../utils/json/json_value';
-import { PageLife } from '../../screen_kit';
+import { lazyPageNamed, PageLife } from '../../screen_kit';
+import type { NavContext } from '../../routers/navigator_view';
+import { CustomPageRoute } from '../../routers/pageroute';
 import { eventBus } from '../../utils/event_bus';
 import { AddTemplateSuccessEvent } from '../../utils/events';
 import { AddOrderType } from './add_order_type';
@@ -89,4 +91,27 @@ export function detailRowOf(t: GpTemplateInfoResp, p: Gp9006RespData): DetailRow
   }
   if (p.pROCODE === 'DELIVERYADDR') p.sHOWVALUE = p.uPVALUE;
   return detail();
+}
+
+/** The user centre's white or black list page, found by name in the page registry. */
+export const PEOPLE_MANAGER_PAGE_NAME = 'PeopleManagerPage';
+
+/** What the list page takes: which list, and the listing's DIRMODE row with its ware for the client list of one ware. */
+export interface ClientListPageProps {
+  type: 'whitePeopleMangerType' | 'blackPeopleMangerType';
+  row: Gp9006RespData;
+  wareID: string;
+}
+
+/**
+ * "客户列表" of a saved template: the white list when its DIRMODE row is "1",
+ * otherwise the black list, both for the template's ware, after the login
+ * when needed. Nothing happens for a template without a DIRMODE row.
+ */
+export function openClientList(context: NavContext, t: GpTemplateInfoResp): void {
+  const dir = GpWareInfoManager.findGp9006Data(t.templateAttriArrM ?? [], 'DIRMODE');
+  const page = lazyPageNamed<ClientListPageProps>(PEOPLE_MANAGER_PAGE_NAME);
+  if (!dir || !page) return;
+  const type = dir.uPVALUE === '1' ? 'whitePeopleMangerType' : 'blackPeopleMangerType';
+  CustomPageRoute.routePage(context, page.element({ type, row: dir, wareID: t.WAREID }), { needLogin: true });
 }

@@ -33,6 +33,8 @@ export interface ListingSubmissionInput {
   ware: Gp9004RespData | null;
   ladder: readonly GP0036RespItem[];
   selfPickup: boolean;
+  /** Told of a template saved (template modes), before the form closes. */
+  saved?: (template: GpTemplateInfoResp) => void;
 }
 
 export class ListingSubmission {
@@ -55,6 +57,7 @@ export class ListingSubmission {
     if (i.templateType === TemplateType.TemplateTypeAdd) {
       t.MODELNAME = i.templateName;
       if (!GpWareInfoManager.addTemplateData(t)) return;
+      i.saved?.(t);
       eventBus.fire(new AddTemplateSuccessEvent());
       showToast('模版添加成功！');
       return this.closeForm();
@@ -62,6 +65,7 @@ export class ListingSubmission {
     if (i.templateType === TemplateType.TemplateTypeEdit) {
       t.MODELNAME = i.templateName;
       if (!GpWareInfoManager.updateTemplateData(t)) return;
+      i.saved?.(t);
       showToast('模版编辑成功！');
       return this.closeForm();
     }

@@ -3,9 +3,8 @@
 // logged in. Resolves with the tapped template, or null when the user left
 // without one. The page is found by name in the page registry, where
 // `template_pages.ts` puts it at start-up.
-import { AppData } from '../../config/app_data';
-import { isLoginPageRoute, openLoginPageOnce } from '../../common_widgets/error_handle';
 import type { NavContext } from '../../routers/navigator_view';
+import { loginFirst } from '../../routers/pageroute';
 import { lazyPageNamed } from '../../screen_kit';
 import type { AddOrderType } from './add_order_type';
 import type { GpTemplateInfoResp } from './gp_template_info_resp';
@@ -21,10 +20,7 @@ export interface GpTemplatePageProps {
 export async function pickTemplate(context: NavContext, orderType: AddOrderType): Promise<GpTemplateInfoResp | null> {
   const page = lazyPageNamed<GpTemplatePageProps>(TEMPLATE_PAGE_NAME);
   if (!page) return null;
-  if (!AppData.isLogin()) {
-    if (isLoginPageRoute(context.route)) return null;
-    if ((await openLoginPageOnce(context.navigator)) !== true) return null;
-  }
+  if (!(await loginFirst(context))) return null;
   let chosen: GpTemplateInfoResp | null = null;
   await context.navigator.push(page.element({ orderType, selectCallback: (t) => (chosen = t) }));
   return chosen;

@@ -71,7 +71,7 @@ describe('listing confirmation', () => {
     const h = open({ template });
     await screen.findByText('挂单信息');
     const trial = fakeServer.lastCall('GP2409')!.params;
-    expect(['WAREID', 'PRICE', 'HANGPRICE', 'HANGNUM', 'BUYORSAL', 'PUTMODE', 'SETMODE', 'PICK'].map((k) => trial.get(k))).toEqual(['W0101', '345678', '345678', '300000', 'B', 'A', 'A', 'Y']);
+    expect(['WAREID', 'PRICE', 'HANGPRICE', 'HANGNUM', 'BUYORSAL', 'PUTMODE', 'SETMODE', 'PICK'].map((k) => trial.get(k))).toEqual(['W0101', '345678', '345678', '300000', 'S', 'A', 'A', 'Y']);
     const page = screen.getByTestId('gp-pay-order');
     for (const t of ['螺纹钢/30吨', '3,456.78元/吨', '103,703.40元', '挂单保证金=挂单数量*挂单价*保证金比例（10.00%）', '挂单手续费=挂单数量*单价*手续费比例（0.05%）', '45,000.00元', '说明:手续费将在成交时收取，本次仅收取保证金', '45,012.50元', '肆万伍仟零壹拾贰圆伍角']) {
       expect(page).toHaveTextContent(t);
@@ -179,6 +179,23 @@ describe('listing confirmation', () => {
     fireEvent.click(await screen.findByRole('button', { name: '确认付款' }));
     await waitFor(() => expect(toasts).toEqual(['仓单可用数量不足']));
     expect(fakeServer.callsOf('GP2401')).toHaveLength(0);
+  });
+
+  it('a new attempt after a refused listing sends the listing again without pledging the receipt twice', async () => {
+    fakeServer.on('CD1501', { result: '000000', msg: '' });
+    fakeServer.on('GP2401', { result: 'GP0009', msg: '交易密码错误' });
+    const template = sampleListing({ ...RMB_VALUES, PUTMODE: ['A'] });
+    template.selectCdList = [Cd0401RespData.fromJson(jsonMap({ DEPID: 'D7', DEPNUM: 50 }))];
+    template.useNum = '300000';
+    open({ template });
+    const confirm = await screen.findByRole('button', { name: '确认付款' });
+    fireEvent.click(confirm);
+    await waitFor(() => expect(toasts).toEqual(['交易密码错误']));
+    clock += 4000;
+    fakeServer.on('GP2401', placed('Y'));
+    fireEvent.click(confirm);
+    await screen.findByText('提示', {}, { timeout: 3000 });
+    expect([fakeServer.callsOf('CD1501').length, fakeServer.callsOf('GP2401').length]).toEqual([1, 2]);
   });
 
   it('a 万元 listing: the trial price as a double, amounts in 万元; a collective purchase bid by mode 1 has no payment block', async () => {

@@ -1,0 +1,120 @@
+// Placing a listing against the sample server: 交易 → 挂牌交易 → "添加挂单"
+// → the login → a ware and its price and quantity → "添加挂单" → the
+// confirmation → "确认付款" → "确定" → the market shows the listing, and so
+// does the market of the other sample firm. Then a template saved from the
+// form ("添加模版" in "我的模版") and picked back with "点击选择模版，快速下单".
+import { expect, inject, test } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { logIn, openMainPage, openModule, sharedBrowser, settledShot } from './browser';
+import { watchCaptcha } from './captcha';
+import { USERS } from '../../sample_server/sample_world';
+import { jsonEncode } from '../../src/utils/json/json_codec';
+import { sampleListing } from '../../src/views/innovate/tests/listing_fixture';
+
+const browser = sharedBrowser();
+
+async function openForm(page: Page, captcha: () => Buffer | null, user: { account: string; password: string } | null): Promise<{ market: Locator; form: Locator }> {
+  await openModule(page, '挂牌交易');
+  const market = page.getByTestId('gp-transaction-page');
+  await market.waitFor({ timeout: 15000 });
+  await market.getByRole('button', { name: '添加挂单' }).click();
+  if (user) await logIn(page, captcha, user.account, user.password);
+  const form = page.getByTestId('add-order-page').last();
+  await form.waitFor({ timeout: 15000 });
+  await form.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 15000 });
+  return { market, form };
+}
+
+async function chooseSteel(page: Page, form: Locator): Promise<void> {
+  await form.getByRole('button', { name: '选择类目' }).click();
+  await page.getByRole('option', { name: '钢材' }).click();
+  await expect.poll(() => form.getByRole('button', { name: '选择商品' }).innerText()).toContain('螺纹钢');
+  await form.getByRole('region', { name: '交易设置' }).waitFor();
+}
+
+/** The app on a device that holds one saved template of the steel rebar, as the form saves it. */
+async function openWithTemplate(name: string): Promise<{ page: Page; captcha: () => Buffer | null }> {
+  const t = sampleListing();
+  t.MODELNAME = name;
+  t.MODELOBJID = '1';
+  const ctx = await browser().newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  await ctx.addInitScript((text) => localStorage.setItem('CapacitorStorage.savetemplate', text), jsonEncode([jsonEncode(t.toJson())]));
+  const page = await ctx.newPage();
+  const captcha = watchCaptcha(page);
+  await page.goto(inject('appUrl'));
+  await page.getByTestId('main-page').waitFor({ timeout: 20000 });
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await page.getByTestId('privacy-consent').waitFor({ state: 'detached' });
+  return { page, captcha };
+}
+
+test('a member places a listing that the other firm sees on its market', async () => {
+  const { page, captcha } = await openWithTemplate('常用螺纹钢');
+  const { market, form } = await openForm(page, captcha, USERS.demo);
+  await form.getByRole('button', { name: '点击选择模版，快速下单' }).click();
+  const templates = page.getByTestId('template-page');
+  await templates.getByTestId('template-card').filter({ hasText: '常用螺纹钢' }).click();
+  await templates.waitFor({ state: 'detached', timeout: 10000 });
+  await expect.poll(() => form.getByRole('button', { name: '选择商品' }).innerText()).toContain('螺纹钢');
+  const price = form.getByRole('textbox', { name: '挂牌价格', exact: true });
+  await expect.poll(() => price.inputValue()).toBe('3456.78');
+  await price.fill('3512.5');
+  await form.getByRole('textbox', { name: '挂牌数量' }).fill('8');
+  await settledShot(page, '.tmp/screens/listing-submit-form.png');
+  await form.getByRole('button', { name: '添加挂单', exact: true }).last().click();
+
+  const confirm = page.getByTestId('gp-pay-order');
+  await confirm.getByText('挂单信息').waitFor({ timeout: 15000 });
+  for (const t of ['螺纹钢/8吨', '3,512.50元/吨', '28,100.00元', '付款信息', '保证金:', '说明:手续费将在成交时收取，本次仅收取保证金', '合计:', '剩余待支付:', '待支付金额大写:']) {
+    expect(await confirm.innerText()).toContain(t);
+  }
+  await settledShot(page, '.tmp/screens/listing-submit-confirm.png');
+  await confirm.getByRole('button', { name: '确认付款' }).click();
+  const alert = page.getByText(/^恭喜您，挂牌成功。本次发布挂单：1条，/);
+  await alert.waitFor({ timeout: 15000 });
+  expect(await alert.innerText()).toMatch(/挂单编号：\S+$/);
+  await settledShot(page, '.tmp/screens/listing-submit-success.png');
+  await page.getByRole('button', { name: '确定' }).click();
+
+  await confirm.waitFor({ state: 'detached', timeout: 15000 });
+  await page.getByTestId('add-order-page').waitFor({ state: 'detached', timeout: 15000 });
+  await market.getByPlaceholder('请输入搜索内容').fill('3512.50');
+  await expect.poll(() => market.getByTestId('delist-row').filter({ hasText: '3,512.50元/吨' }).count(), { timeout: 15000 }).toBeGreaterThan(0);
+
+  // the other firm logs in from its own market and finds the listing there
+  const other = await openMainPage(browser());
+  const theirs = await openForm(other.page, other.captcha, USERS.person);
+  await theirs.form.locator('.adm-nav-bar-back').click();
+  await theirs.form.waitFor({ state: 'detached', timeout: 10000 });
+  await theirs.market.getByPlaceholder('请输入搜索内容').fill('3512.50');
+  await expect.poll(() => theirs.market.getByTestId('delist-row').filter({ hasText: '3,512.50元/吨' }).count(), { timeout: 15000 }).toBeGreaterThan(0);
+  await settledShot(other.page, '.tmp/screens/listing-submit-other-firm.png');
+});
+
+test('a template saved from the form is picked back with "点击选择模版，快速下单"', async () => {
+  const { page, captcha } = await openMainPage(browser());
+  const { form } = await openForm(page, captcha, USERS.demo);
+  await form.getByRole('button', { name: '点击选择模版，快速下单' }).click();
+  const templates = page.getByTestId('template-page');
+  await templates.waitFor({ timeout: 15000 });
+  await templates.getByRole('button', { name: '添加模版' }).click();
+
+  const add = page.getByTestId('add-order-page').filter({ hasText: '新建模版' });
+  await add.getByText('新建模版').waitFor({ timeout: 15000 });
+  await add.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 15000 });
+  await add.getByRole('textbox', { name: '模版名称' }).fill('每周螺纹钢');
+  await chooseSteel(page, add);
+  await add.getByRole('textbox', { name: '挂牌价格', exact: true }).fill('3499');
+  await add.getByRole('button', { name: '提交' }).click();
+  await page.getByText('模版添加成功！').waitFor({ timeout: 10000 });
+  await add.waitFor({ state: 'detached', timeout: 10000 });
+
+  const card = templates.getByTestId('template-card').filter({ hasText: '每周螺纹钢' });
+  await card.waitFor({ timeout: 10000 });
+  await settledShot(page, '.tmp/screens/listing-submit-templates.png');
+  await card.click();
+  await templates.waitFor({ state: 'detached', timeout: 10000 });
+  await expect.poll(() => form.getByRole('button', { name: '选择商品' }).innerText()).toContain('螺纹钢');
+  await expect.poll(() => form.getByRole('textbox', { name: '挂牌价格', exact: true }).inputValue()).toBe('3499');
+  await settledShot(page, '.tmp/screens/listing-submit-template-picked.png');
+});
