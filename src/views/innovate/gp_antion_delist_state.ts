@@ -21,7 +21,7 @@ import { Gp0057ItemResp } from '../../protocol/resp/gp/gp0057_item_resp';
 import { onAppForeground, PagedList, PageLife, ServerClock, type PageRead } from '../../screen_kit';
 import type { AddOrderType } from './add_order_type';
 import { GpWareInfoManager } from './gp_ware_info_manager';
-import { listingKey, searchAttrib, PAGE_SIZE } from './gp_delist_page_state';
+import { listingKey, searchAttrib, starAction, toggleListingStar, PAGE_SIZE } from './gp_delist_page_state';
 import { marketBlockLmid, marketSelections, marketSpecialRoomId } from './market_selections';
 import { hasStarted, initAuctionTimes, isOpenAuction, isWanYuan, memberNumber, observeAuctionRow, serverTime } from './auction_new/auction_clock';
 import { applyHistoryBest, applyLiveBest, historyBidOfList, queryCountdown, querySystemTime } from './auction_new/auction_requests';
@@ -249,21 +249,8 @@ export class GpAntionDelistState {
     return this.life.isBusy(starAction(row));
   }
 
-  /** The star: removes a favourite, adds any other; a failure changes nothing and shows nothing. */
-  toggleFavourite = (row: Gp0033Data) => {
-    const to = !row.isNotice;
-    return this.life.request(starAction(row), {
-      send: () => (to ? Gp.gp0057_1001(row.fDATE, row.sERIALNO) : Gp.gp0057_1002(row.fDATE, row.sERIALNO)),
-      read: CommMiddleResponseModel,
-      overlay: false,
-      failure: 'own',
-      apply: () => (row.isNotice = to),
-    });
-  };
+  toggleFavourite = (row: Gp0033Data) => toggleListingStar(this.life, row);
 }
-
-const starAction = (row: Gp0033Data) => `star:${listingKey(row)}`;
-
 // ---- what a row shows ----------------------------------------------------------
 
 /** The item name: the BIAODIMINGCHENG option's shown name, else the attribute itself; empty when the ware has no such property. */

@@ -139,20 +139,23 @@ export class GpDelistPageState {
     return this.life.isBusy(starAction(row));
   }
 
-  /** The star: removes a favourite, adds any other; a failure changes nothing and shows nothing. */
-  toggleFavourite = (row: Gp0033Data) => {
-    const to = !row.isNotice;
-    return this.life.request(starAction(row), {
-      send: () => (to ? Gp.gp0057_1001(row.fDATE, row.sERIALNO) : Gp.gp0057_1002(row.fDATE, row.sERIALNO)),
-      read: CommMiddleResponseModel,
-      overlay: false,
-      failure: 'own',
-      apply: () => (row.isNotice = to),
-    });
-  };
+  toggleFavourite = (row: Gp0033Data) => toggleListingStar(this.life, row);
 }
 
-const starAction = (row: Gp0033Data) => `star:${listingKey(row)}`;
+/** The request action of a row's star: one toggle at a time per listing. */
+export const starAction = (row: Gp0033Data) => `star:${listingKey(row)}`;
+
+/** The star of a market row: removes a favourite, adds any other; a failure changes nothing and shows nothing. */
+export function toggleListingStar(life: PageLife, row: Gp0033Data) {
+  const to = !row.isNotice;
+  return life.request(starAction(row), {
+    send: () => (to ? Gp.gp0057_1001(row.fDATE, row.sERIALNO) : Gp.gp0057_1002(row.fDATE, row.sERIALNO)),
+    read: CommMiddleResponseModel,
+    overlay: false,
+    failure: 'own',
+    apply: () => (row.isNotice = to),
+  });
+}
 
 // ---- what a row shows ----------------------------------------------------------
 
