@@ -41,7 +41,8 @@ export function searchAttrib(text: string): string {
 /** The key naming a listing in the favourite requests and in the star's action. */
 export const listingKey = (row: Gp0033Data): string => `${row.fDATE ?? ''}/${row.sERIALNO ?? ''}`;
 
-function readPage(list: JsonValue[]): PageRead<Gp0033Data> {
+/** A GP0055 page of market rows, each made observable by `observe`; an unreadable page is the unreadable-reply failure. */
+export function readListingPage(list: JsonValue[], observe: (row: Gp0033Data) => void): PageRead<Gp0033Data> {
   const reply = CommMiddleResponseModel.read(list);
   if (!reply.success) return { reply, rows: [] };
   let page: Gp0033Resp;
@@ -52,10 +53,12 @@ function readPage(list: JsonValue[]): PageRead<Gp0033Data> {
     return { reply: CommMiddleResponseModel.read(null), rows: [] };
   }
   const rows = page.dATA ?? [];
-  // The star redraws from the row's own flag.
-  for (const r of rows) makeObservable(r, { isNotice: observable });
+  for (const r of rows) observe(r);
   return { reply, rows, count: page.cOUNT == null ? null : Math.trunc(Number(numText(page.cOUNT))) };
 }
+
+// The star redraws from the row's own flag.
+const readPage = (list: JsonValue[]) => readListingPage(list, (r) => makeObservable(r, { isNotice: observable }));
 
 export class GpDelistPageState {
   readonly list: PagedList<Gp0033Data>;
