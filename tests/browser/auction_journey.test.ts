@@ -1,23 +1,14 @@
 // The auction market against the sample server: 交易 → 竞价交易 → "交易中" →
 // "详情" of a running auction → its clock ticks on "主页" → log in through
 // "收藏", star it → back to the list.
-import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launch, logIn, openMainPage, openModule, settledShot } from './browser';
+import { expect, test } from 'vitest';
+import { sharedBrowser, logIn, openMainPage, openModule, settledShot } from './browser';
 import { USERS } from '../../sample_server/sample_world';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-  mkdirSync('.tmp/screens', { recursive: true });
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 test('a member follows a running auction on its detail clock and stars it', async () => {
-  const { page, captcha } = await openMainPage(browser);
+  const { page, captcha } = await openMainPage(browser());
   await openModule(page, '竞价交易');
   const market = page.getByTestId('gp-antion-trade-page');
   await market.getByRole('tab', { name: '交易中' }).click();

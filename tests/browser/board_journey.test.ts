@@ -4,23 +4,15 @@
 // "订单中心" → "我的成交" → "历史成交" → "卖出" → back → a deal's notice →
 // "成交详情"; "我的议价" → the other firm's open offer → "确定"; "我的挂单" →
 // "历史挂单" → "卖出".
-import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launch, logIn, openMainPage, openModule, settledShot } from './browser';
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { sharedBrowser, logIn, openMainPage, openModule, settledShot } from './browser';
 import { USERS } from '../../sample_server/sample_world';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-  mkdirSync('.tmp/screens', { recursive: true });
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 test('the board filters by firm and trade mode, and a listing row opens its goods', async () => {
-  const { page } = await openMainPage(browser);
+  const { page } = await openMainPage(browser());
   await openModule(page, '交易看板');
   const board = page.getByTestId('trading-board');
   await board.getByTestId('board-row').first().waitFor({ timeout: 20000 });
@@ -64,7 +56,7 @@ async function orderCentre(page: Page, captcha: () => Buffer | null, user = USER
 const entry = (page: Page, title: string, section: string) => page.getByTestId('order-center').locator('.adm-list-item').filter({ hasText: title }).filter({ hasText: section });
 
 test('deals: today, the history on the sell side, back to today, a notice and a detail', async () => {
-  const { page, captcha } = await openMainPage(browser);
+  const { page, captcha } = await openMainPage(browser());
   await orderCentre(page, captcha);
   await entry(page, '我的成交', '挂牌大厅').click();
   const deals = page.getByTestId('deal-page');
@@ -96,7 +88,7 @@ test('deals: today, the history on the sell side, back to today, a notice and a 
 });
 
 test('negotiations: the other firm\'s open offer on the own listing is accepted', async () => {
-  const { page, captcha } = await openMainPage(browser);
+  const { page, captcha } = await openMainPage(browser());
   await orderCentre(page, captcha);
   await entry(page, '我的议价', '挂牌大厅').click();
   const list = page.getByTestId('my-talk-page');
@@ -115,7 +107,7 @@ test('negotiations: the other firm\'s open offer on the own listing is accepted'
 });
 
 test('the listing history shows the sell side of the last week', async () => {
-  const { page, captcha } = await openMainPage(browser);
+  const { page, captcha } = await openMainPage(browser());
   await orderCentre(page, captcha);
   await entry(page, '我的挂单', '挂牌大厅').click();
   await page.getByTestId('my-entrust').getByRole('button', { name: '历史挂单' }).click();

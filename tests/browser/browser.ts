@@ -91,3 +91,16 @@ export async function openMarketRow(page: Page, search: string, ...texts: string
   await row.first().waitFor({ timeout: 20000 });
   return row.first();
 }
+
+/** 交易 → "挂牌交易" → "添加挂单" → a login that succeeds, and the listing form once its loading overlay is gone. */
+export async function openListingForm(page: Page, captcha: () => Buffer | null, account: string, password: string): Promise<Locator> {
+  await openModule(page, '挂牌交易');
+  const market = page.getByTestId('gp-transaction-page');
+  await market.waitFor({ timeout: 15000 });
+  await market.getByRole('button', { name: '添加挂单' }).click();
+  await logIn(page, captcha, account, password);
+  const form = page.getByTestId('add-order-page');
+  await form.waitFor({ timeout: 15000 });
+  await form.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 15000 });
+  return form;
+}

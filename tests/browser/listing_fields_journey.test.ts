@@ -4,7 +4,7 @@
 // filled and locked) → a main picture through the file input → a PDF
 // contract file uploaded.
 import { expect, test } from 'vitest';
-import { logIn, openMainPage, openModule, settledShot, sharedBrowser } from './browser';
+import { openListingForm, openMainPage, settledShot, sharedBrowser } from './browser';
 import { USERS } from '../../sample_server/sample_world';
 
 const browser = sharedBrowser();
@@ -15,17 +15,7 @@ const PDF = Buffer.from('%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2
 
 test('receipts fix the quantity, a main picture is picked and a PDF contract is uploaded', async () => {
   const { page, captcha } = await openMainPage(browser());
-  await openModule(page, '挂牌交易');
-  const market = page.getByTestId('gp-transaction-page');
-  await market.waitFor({ timeout: 15000 });
-  await market.getByRole('button', { name: '添加挂单' }).click();
-  await logIn(page, captcha, USERS.demo.account, USERS.demo.password);
-
-  const form = page.getByTestId('add-order-page');
-  // The login may end on the market itself; the button then opens the form.
-  if (!(await form.waitFor({ timeout: 5000 }).then(() => true, () => false))) await market.getByRole('button', { name: '添加挂单' }).click();
-  await form.waitFor({ timeout: 15000 });
-  await form.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 15000 });
+  const form = await openListingForm(page, captcha, USERS.demo.account, USERS.demo.password);
   await form.getByRole('button', { name: '选择类目' }).click();
   await page.getByRole('option', { name: '钢材' }).click();
   await expect.poll(() => form.getByRole('button', { name: '选择商品' }).innerText()).toContain('螺纹钢');

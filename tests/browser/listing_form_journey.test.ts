@@ -2,30 +2,15 @@
 // → the login → a ware kind (its first ware chosen) → a price and a quantity
 // → the price unit "万元" (the yuan price cleared) → the common contract
 // "平台标准合同" → "预览".
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launch, logIn, openMainPage, openModule, settledShot } from './browser';
+import { expect, test } from 'vitest';
+import { openListingForm, openMainPage, settledShot, sharedBrowser } from './browser';
 import { USERS } from '../../sample_server/sample_world';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 test('a member fills the listing form of a ware and previews the common contract', async () => {
-  const { page, captcha } = await openMainPage(browser);
-  await openModule(page, '挂牌交易');
-  const market = page.getByTestId('gp-transaction-page');
-  await market.waitFor({ timeout: 15000 });
-  await market.getByRole('button', { name: '添加挂单' }).click();
-  await logIn(page, captcha, USERS.demo.account, USERS.demo.password);
-
-  const form = page.getByTestId('add-order-page');
-  await form.waitFor({ timeout: 15000 });
-  await form.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 15000 });
+  const { page, captcha } = await openMainPage(browser());
+  const form = await openListingForm(page, captcha, USERS.demo.account, USERS.demo.password);
   await expect.poll(() => form.getByText('挂牌', { exact: true }).count()).toBe(1);
 
   await form.getByRole('button', { name: '选择类目' }).click();

@@ -10,7 +10,7 @@ import type { BackButton } from '../../src/platform/back_button';
 import type { ScreenOrientationLock } from '../../src/platform/screen_orientation';
 import type { AppExit } from '../../src/platform/app_exit';
 import type { ImageCompressor, JpegOptions } from '../../src/platform/image_compress';
-import type { ImagePicker, ImageSource, PickOptions } from '../../src/platform/image_picker';
+import { setImagePicker, type ImagePicker, type ImageSource, type PickOptions } from '../../src/platform/image_picker';
 import type { LostPick, LostPickRecovery } from '../../src/platform/lost_pick';
 import type { PdfPicker } from '../../src/platform/pdf_picker';
 import type { DocumentCopier } from '../../src/platform/document_copy';
@@ -179,6 +179,16 @@ export function fakeImagePicker(): FakeImagePicker {
     },
   };
   return f;
+}
+
+/** A fake picker put in place for the test, with the preview addresses jsdom lacks ("blob:picture-1", …). */
+export function installFakeImagePicker(): FakeImagePicker {
+  const picker = fakeImagePicker();
+  setImagePicker(picker);
+  let urls = 0;
+  URL.createObjectURL ??= () => `blob:picture-${++urls}`;
+  URL.revokeObjectURL ??= () => {};
+  return picker;
 }
 
 

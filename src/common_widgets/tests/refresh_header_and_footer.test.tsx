@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { dragDown, release } from '../../../tests/support/touch_pull';
 import styles from '../refresh_header_and_footer.module.css';
 import { buildFooter, buildHeader, infoLine, LoadMoreFooter, NoDataWidget, RefreshList } from '../refresh_header_and_footer';
 
@@ -30,22 +31,9 @@ describe('list header and footer', () => {
       </RefreshList>,
     );
     const el = container.querySelector('.adm-pull-to-refresh') as HTMLElement;
-    const point = (y: number) => ({ identifier: 1, target: el, clientX: 0, clientY: y });
-    const touch = (type: string, y: number) => {
-      const e = new Event(type, { bubbles: true, cancelable: true });
-      Object.defineProperties(e, {
-        touches: { value: type === 'touchend' ? [] : [point(y)] },
-        targetTouches: { value: type === 'touchend' ? [] : [point(y)] },
-        changedTouches: { value: [point(y)] },
-      });
-      fireEvent(el, e);
-    };
-    act(() => {
-      touch('touchstart', 0);
-      for (let y = 10; y <= 300; y += 10) touch('touchmove', y);
-    });
+    dragDown(el);
     expect(screen.getByText('释放刷新页面...')).toBeInTheDocument();
-    act(() => touch('touchend', 300));
+    release(el);
     await waitFor(() => expect(screen.getByText('数据更新失败...')).toBeInTheDocument());
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });

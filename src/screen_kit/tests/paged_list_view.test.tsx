@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
+import { pullDown } from '../../../tests/support/touch_pull';
 import { fakeServer } from '../../../tests/support/fake_middle_server';
 import { PageLife } from '../page_life';
 import { PagedList } from '../paged_list';
@@ -59,17 +60,7 @@ describe('paged list view', () => {
     const { container } = render(<PagedListView list={list} row={(r) => <span>{r}</span>} refresh={async () => (own++, list.refresh())} />);
     await list.refresh();
     const el = container.querySelector('.adm-pull-to-refresh') as HTMLElement;
-    const point = (y: number) => ({ identifier: 1, target: el, clientX: 0, clientY: y });
-    const touch = (type: string, y: number) => {
-      const e = new Event(type, { bubbles: true, cancelable: true });
-      Object.defineProperties(e, { touches: { value: type === 'touchend' ? [] : [point(y)] }, targetTouches: { value: type === 'touchend' ? [] : [point(y)] }, changedTouches: { value: [point(y)] } });
-      fireEvent(el, e);
-    };
-    act(() => {
-      touch('touchstart', 0);
-      for (let y = 10; y <= 300; y += 10) touch('touchmove', y);
-    });
-    act(() => touch('touchend', 300));
+    pullDown(el);
     await waitFor(() => expect(own).toBe(1));
     expect(fakeServer.callsOf('LS0001')).toHaveLength(2);
   });

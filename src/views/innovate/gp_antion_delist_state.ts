@@ -12,16 +12,15 @@ import { Configs } from '../../config/configs';
 import { HttpManager } from '../../utils/http_manager';
 import { Util } from '../../utils/util';
 import { isJsonMap, numText, type JsonMap, type JsonValue } from '../../utils/json/json_value';
-import { ModelParseError } from '../../utils/json/model';
 import { Gp } from '../../protocol/req/gp';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
-import { Gp0033Resp, type Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
+import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import { Gp2457Resp } from '../../protocol/resp/gp/gp2457_resp';
 import { Gp0057ItemResp } from '../../protocol/resp/gp/gp0057_item_resp';
-import { onAppForeground, PagedList, PageLife, ServerClock, type PageRead } from '../../screen_kit';
+import { onAppForeground, PagedList, PageLife, ServerClock } from '../../screen_kit';
 import type { AddOrderType } from './add_order_type';
 import { GpWareInfoManager } from './gp_ware_info_manager';
-import { listingKey, searchAttrib, PAGE_SIZE } from './gp_delist_page_state';
+import { listingKey, readListingPage, searchAttrib, starAction, toggleListingStar, PAGE_SIZE } from './gp_delist_page_state';
 import { marketBlockLmid, marketSelections, marketSpecialRoomId } from './market_selections';
 import { hasStarted, initAuctionTimes, isOpenAuction, isWanYuan, memberNumber, observeAuctionRow, serverTime } from './auction_new/auction_clock';
 import { applyHistoryBest, applyLiveBest, historyBidOfList, queryCountdown, querySystemTime } from './auction_new/auction_requests';
@@ -37,19 +36,7 @@ export interface AuctionListQuery {
 /** "yyyy-MM-dd HH:mm:ss" as "yyyyMMddHHmmss" (CORETIME). */
 const coreTime = (clock: string): string => clock.replace(/[-: ]/g, '');
 
-function readPage(list: JsonValue[]): PageRead<Gp0033Data> {
-  const reply = CommMiddleResponseModel.read(list);
-  if (!reply.success) return { reply, rows: [] };
-  let page: Gp0033Resp;
-  try {
-    page = Gp0033Resp.fromJson(reply.data);
-  } catch (e) {
-    if (!(e instanceof ModelParseError)) throw e;
-    return { reply: CommMiddleResponseModel.read(null), rows: [] };
-  }
-  const rows = (page.dATA ?? []).map(observeAuctionRow);
-  return { reply, rows, count: page.cOUNT == null ? null : Math.trunc(Number(numText(page.cOUNT))) };
-}
+const readPage = (list: JsonValue[]) => readListingPage(list, observeAuctionRow);
 
 export class GpAntionDelistState {
   /** The list's own life: it ends when the frame replaces the list, and with the frame. */
@@ -249,21 +236,8 @@ export class GpAntionDelistState {
     return this.life.isBusy(starAction(row));
   }
 
-  /** The star: removes a favourite, adds any other; a failure changes nothing and shows nothing. */
-  toggleFavourite = (row: Gp0033Data) => {
-    const to = !row.isNotice;
-    return this.life.request(starAction(row), {
-      send: () => (to ? Gp.gp0057_1001(row.fDATE, row.sERIALNO) : Gp.gp0057_1002(row.fDATE, row.sERIALNO)),
-      read: CommMiddleResponseModel,
-      overlay: false,
-      failure: 'own',
-      apply: () => (row.isNotice = to),
-    });
-  };
+  toggleFavourite = (row: Gp0033Data) => toggleListingStar(this.life, row);
 }
-
-const starAction = (row: Gp0033Data) => `star:${listingKey(row)}`;
-
 // ---- what a row shows ----------------------------------------------------------
 
 /** The item name: the BIAODIMINGCHENG option's shown name, else the attribute itself; empty when the ware has no such property. */

@@ -1,17 +1,13 @@
 // The auction market frame: the side, the search text, the state tab and the
 // filter drawer's tags. Any change of them starts a new auction list at its
 // first page, as do a listing placed or taken elsewhere and a login or logout.
-import { makeAutoObservable, observableRef, reaction } from 'mobx';
-import { appState } from '../../config/app_data';
-import { eventBus } from '../../utils/event_bus';
-import { AddOrderSuccessEvent, DelistOrderSuccessEvent } from '../../utils/events';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { PageLife } from '../../screen_kit';
 import { AddOrderType } from './add_order_type';
-import { GpDataManager } from './gp_data_manager';
 import { GpWareInfoManager } from './gp_ware_info_manager';
-import { BuOrSellType } from './gp_transaction_page_state';
 import { GpAntionDelistState } from './gp_antion_delist_state';
-import { ALL_TAG, marketSelections } from './market_selections';
+import { marketSelections } from './market_selections';
+import { BuOrSellType, MarketDrawerState, reloadOnMarketChanges } from './market_frame_state';
 
 export const AUCTION_TABS = ['全部', '筛选', '即将开始', '交易中', '已结束'] as const;
 /** The tab that opens the filter drawer instead of choosing a state. */
@@ -21,34 +17,22 @@ export class GpAntionTradePageState {
   readonly life = new PageLife();
   readonly addType = AddOrderType.auctionType;
   buyOrSellType: BuOrSellType = BuOrSellType.sell;
-  blockTagIndex = 0;
-  specialTagIndex = 0;
   searchText = '';
   /** 0 all, 1 starting soon, 2 trading, 3 ended. */
   statusTabIndex = 0;
-  drawerOpen = false;
-  readonly blockTagNames: string[];
-  readonly specialTagNames: string[];
+  readonly drawer: MarketDrawerState;
   /** The list shown now; replaced on every change. */
   delist: GpAntionDelistState;
 
   constructor(readonly title = '') {
     GpWareInfoManager.init();
-    this.blockTagNames = [ALL_TAG, ...GpDataManager.delistBlockList.map((b) => b.wAREKINDNAME ?? '')];
-    this.specialTagNames = [ALL_TAG, ...GpDataManager.delistSpecialList.map((s) => s.nAME ?? '')];
-    marketSelections.marketBlockId = '';
-    marketSelections.marketSpecialId = '';
-    marketSelections.marketBlockName = ALL_TAG;
-    marketSelections.marketSpecialName = ALL_TAG;
+    this.drawer = new MarketDrawerState(() => this.rebuild());
     this.delist = this.newList();
-    makeAutoObservable(this, { life: false, addType: false, title: false, blockTagNames: false, specialTagNames: false, delist: observableRef });
+    makeAutoObservable(this, { life: false, addType: false, title: false, drawer: false, delist: observableRef });
   }
 
   mount(): void {
-    const reload = () => this.rebuild();
-    this.life.onDispose(eventBus.on(AddOrderSuccessEvent, reload));
-    this.life.onDispose(eventBus.on(DelistOrderSuccessEvent, reload));
-    this.life.onDispose(reaction(() => appState.currentUser?.token ?? null, reload));
+    reloadOnMarketChanges(this.life, () => this.rebuild());
     this.life.onDispose(() => this.delist.dispose());
     this.startList();
   }
@@ -85,7 +69,7 @@ export class GpAntionTradePageState {
   tapTab(index: number): void {
     if (!this.life.alive) return;
     if (index === AUCTION_FILTER_TAB) {
-      this.drawerOpen = true;
+      this.drawer.show();
       return;
     }
     this.statusTabIndex = index === 0 ? 0 : index - 1;
@@ -102,39 +86,9 @@ export class GpAntionTradePageState {
     this.rebuild();
   }
 
-  tapBlockTag(p: number): void {
-    this.blockTagIndex = p;
-    if (p > 0) marketSelections.marketBlockId = GpDataManager.delistBlockList[p - 1]?.wAREKIND ?? '';
-    marketSelections.marketBlockName = this.blockTagNames[p] ?? '';
-    this.rebuild();
-  }
-
-  tapSpecialTag(p: number): void {
-    this.specialTagIndex = p;
-    if (p > 0) marketSelections.marketSpecialId = GpDataManager.delistSpecialList[p - 1]?.iD ?? '';
-    marketSelections.marketSpecialName = this.specialTagNames[p] ?? '';
-    this.rebuild();
-  }
-
   /** "重置": no tags, no search text (the field keeps what it shows). */
   reset(): void {
-    this.drawerOpen = false;
-    this.blockTagIndex = 0;
-    this.specialTagIndex = 0;
     this.searchText = '';
-    marketSelections.marketBlockId = '';
-    marketSelections.marketSpecialId = '';
-    marketSelections.marketBlockName = ALL_TAG;
-    marketSelections.marketSpecialName = ALL_TAG;
-    this.rebuild();
-  }
-
-  confirm(): void {
-    this.drawerOpen = false;
-    this.rebuild();
-  }
-
-  closeDrawer(): void {
-    this.drawerOpen = false;
+    this.drawer.reset();
   }
 }

@@ -1,44 +1,18 @@
 // The rows of the listing market: firm and ware, remaining quantity, price
 // with its caption, the trading state, and the star, "详情" and take buttons.
 import { observer } from 'mobx-react-lite';
-import { AppData } from '../../config/app_data';
 import { Util } from '../../utils/util';
 import { numText } from '../../utils/json/json_value';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import { PagedListView } from '../../screen_kit';
-import type { IndicatorConfig } from '../../common_widgets/refresh_header_and_footer';
+import { LIST_HEADER, QUICK_LIST_FOOTER } from './list_indicators';
+import { ListingStar } from './listing_star';
 import { CustomPageRoute } from '../../routers/pageroute';
 import { CutomAnimationRoute } from '../../routers/routes';
 import { useNavContext } from '../../routers/navigator_view';
 import { canTake, isLive, listingKey, priceOf, priceTitle, quantityUnit, showsFirmName, statusText, takeTitle, type GpDelistPageState } from './gp_delist_page_state';
 import styles from './gp_delist_page.module.css';
 import { gpDelistDetailPage, gpListDelistPage } from './gp_delist_detail_route';
-
-const HEADER: IndicatorConfig = {
-  texts: { pulling: '下拉刷新', canRelease: '下拉刷新', running: '刷新中', complete: '刷新完成', failed: '刷新失败', noMore: '没有更多了', info: '更新于%T' },
-  completeDelay: 600,
-};
-const FOOTER: IndicatorConfig = {
-  texts: { pulling: '上拉加载更多', canRelease: '上拉加载更多', running: '加载中', complete: '加载完成', failed: '加载失败', noMore: '没有更多了', info: '更新于%T' },
-  completeDelay: 300,
-};
-
-const Star = observer(function Star({ row, state }: { row: Gp0033Data; state: GpDelistPageState }) {
-  if (!AppData.isLogin()) return null;
-  const on = row.isNotice;
-  return (
-    <button
-      type="button"
-      className={styles.star}
-      aria-label={on ? '取消收藏' : '收藏'}
-      aria-pressed={on}
-      aria-busy={state.isToggling(row)}
-      onClick={() => void state.toggleFavourite(row)}
-    >
-      <img src={Util.getImgPath(on ? 'shoucang-select' : 'shoucang-normal')} alt="" />
-    </button>
-  );
-});
 
 const DelistRow = observer(function DelistRow({ row, state }: { row: Gp0033Data; state: GpDelistPageState }) {
   const ctx = useNavContext();
@@ -70,7 +44,7 @@ const DelistRow = observer(function DelistRow({ row, state }: { row: Gp0033Data;
         <div className={styles.status}>{statusText(row)}</div>
       </div>
       <div className={styles.actions}>
-        <Star row={row} state={state} />
+        <ListingStar row={row} stars={state} />
         <button type="button" className={`${styles.button} ${live ? styles.detail : styles.detailIdle}`} onClick={openDetail}>
           详情
         </button>
@@ -90,8 +64,8 @@ export const GpDelistPage = observer(function GpDelistPage({ state }: { state: G
       list={state.list}
       row={(r) => <DelistRow row={r} state={state} />}
       rowKey={(r, i) => `${listingKey(r)}#${i}`}
-      header={HEADER}
-      footer={FOOTER}
+      header={LIST_HEADER}
+      footer={QUICK_LIST_FOOTER}
       empty={<div />}
     />
   );

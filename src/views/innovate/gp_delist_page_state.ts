@@ -41,7 +41,8 @@ export function searchAttrib(text: string): string {
 /** The key naming a listing in the favourite requests and in the star's action. */
 export const listingKey = (row: Gp0033Data): string => `${row.fDATE ?? ''}/${row.sERIALNO ?? ''}`;
 
-function readPage(list: JsonValue[]): PageRead<Gp0033Data> {
+/** A GP0055 page of market rows, each made observable by `observe`; an unreadable page is the unreadable-reply failure. */
+export function readListingPage(list: JsonValue[], observe: (row: Gp0033Data) => void): PageRead<Gp0033Data> {
   const reply = CommMiddleResponseModel.read(list);
   if (!reply.success) return { reply, rows: [] };
   let page: Gp0033Resp;
@@ -52,10 +53,12 @@ function readPage(list: JsonValue[]): PageRead<Gp0033Data> {
     return { reply: CommMiddleResponseModel.read(null), rows: [] };
   }
   const rows = page.dATA ?? [];
-  // The star redraws from the row's own flag.
-  for (const r of rows) makeObservable(r, { isNotice: observable });
+  for (const r of rows) observe(r);
   return { reply, rows, count: page.cOUNT == null ? null : Math.trunc(Number(numText(page.cOUNT))) };
 }
+
+// The star redraws from the row's own flag.
+const readPage = (list: JsonValue[]) => readListingPage(list, (r) => makeObservable(r, { isNotice: observable }));
 
 export class GpDelistPageState {
   readonly list: PagedList<Gp0033Data>;
@@ -139,20 +142,23 @@ export class GpDelistPageState {
     return this.life.isBusy(starAction(row));
   }
 
-  /** The star: removes a favourite, adds any other; a failure changes nothing and shows nothing. */
-  toggleFavourite = (row: Gp0033Data) => {
-    const to = !row.isNotice;
-    return this.life.request(starAction(row), {
-      send: () => (to ? Gp.gp0057_1001(row.fDATE, row.sERIALNO) : Gp.gp0057_1002(row.fDATE, row.sERIALNO)),
-      read: CommMiddleResponseModel,
-      overlay: false,
-      failure: 'own',
-      apply: () => (row.isNotice = to),
-    });
-  };
+  toggleFavourite = (row: Gp0033Data) => toggleListingStar(this.life, row);
 }
 
-const starAction = (row: Gp0033Data) => `star:${listingKey(row)}`;
+/** The request action of a row's star: one toggle at a time per listing. */
+export const starAction = (row: Gp0033Data) => `star:${listingKey(row)}`;
+
+/** The star of a market row: removes a favourite, adds any other; a failure changes nothing and shows nothing. */
+export function toggleListingStar(life: PageLife, row: Gp0033Data) {
+  const to = !row.isNotice;
+  return life.request(starAction(row), {
+    send: () => (to ? Gp.gp0057_1001(row.fDATE, row.sERIALNO) : Gp.gp0057_1002(row.fDATE, row.sERIALNO)),
+    read: CommMiddleResponseModel,
+    overlay: false,
+    failure: 'own',
+    apply: () => (row.isNotice = to),
+  });
+}
 
 // ---- what a row shows ----------------------------------------------------------
 

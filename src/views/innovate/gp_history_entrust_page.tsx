@@ -11,16 +11,8 @@ import { HistoryFilterState } from './deal/deal_filters';
 import { entrustCardTexts, GpMyHistoryEntrustListState } from './gp_my_history_entrust_list_state';
 import type { Gp0057Data } from '../../protocol/resp/gp/gp0057_resp';
 import { LIST_FOOTER, LIST_HEADER } from './list_indicators';
+import { CardLine } from './deal/card_line';
 import styles from './deal/deal_pages.module.css';
-
-function Line({ label, value, side = false }: { label: string; value: string; side?: boolean }) {
-  return (
-    <div className={styles.cardLine}>
-      <span className={side ? styles.side : undefined}>{label}</span>
-      <span className={styles.value}>{value}</span>
-    </div>
-  );
-}
 
 function EntrustCard({ row }: { row: Gp0057Data }) {
   const t = entrustCardTexts(row);
@@ -30,15 +22,15 @@ function EntrustCard({ row }: { row: Gp0057Data }) {
         <span>挂单编号:{t.key}</span>
         <span>挂单时间:{t.time}</span>
       </div>
-      <Line label="项目编号 " value={t.objNo} />
-      <Line label="标的编号 " value="" />
-      <Line label={t.sideLabel} value={t.state} side />
-      <Line label="商品" value={t.ware} />
-      <Line label="报价 " value={t.price} />
-      <Line label="挂单数量 " value={t.quantity} />
+      <CardLine label="项目编号 " value={t.objNo} />
+      <CardLine label="标的编号 " value="" />
+      <CardLine label={t.sideLabel} value={t.state} side />
+      <CardLine label="商品" value={t.ware} />
+      <CardLine label="报价 " value={t.price} />
+      <CardLine label="挂单数量 " value={t.quantity} />
       <div className={styles.gap} />
-      <Line label="审核状态" value={t.review} />
-      <Line label="成交数量" value={t.traded} />
+      <CardLine label="审核状态" value={t.review} />
+      <CardLine label="成交数量" value={t.traded} />
     </div>
   );
 }

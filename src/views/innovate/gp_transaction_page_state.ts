@@ -3,20 +3,13 @@
 // page (a fresh `GpDelistPageState`), as does a listing placed or taken
 // elsewhere and a login or logout (the stars and the search type follow the
 // login).
-import { makeAutoObservable, observableRef, reaction } from 'mobx';
-import { appState } from '../../config/app_data';
-import { eventBus } from '../../utils/event_bus';
-import { AddOrderSuccessEvent, DelistOrderSuccessEvent } from '../../utils/events';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { PageLife } from '../../screen_kit';
 import { AddOrderType } from './add_order_type';
-import { GpDataManager } from './gp_data_manager';
 import { GpWareInfoManager } from './gp_ware_info_manager';
 import { GpDelistPageState } from './gp_delist_page_state';
-import { ALL_TAG, marketSelections } from './market_selections';
-
-/** The two sides of the market; "我要买入" shows the sell listings. */
-export const BuOrSellType = { buy: 'buy', sell: 'sell' } as const;
-export type BuOrSellType = (typeof BuOrSellType)[keyof typeof BuOrSellType];
+import { marketSelections } from './market_selections';
+import { BuOrSellType, MarketDrawerState, reloadOnMarketChanges } from './market_frame_state';
 
 export const SORT_TABS = ['默认排序', '筛选', '价格', '时间', '成交量'] as const;
 /** The tab that opens the filter drawer instead of sorting. */
@@ -28,16 +21,10 @@ const SORT_COLUMNS: Record<number, string> = { 0: '2', 2: '0', 3: '2', 4: '1' };
 export class GpTransactionPageState {
   readonly life = new PageLife();
   buyOrSellType: BuOrSellType = BuOrSellType.sell;
-  blockTagIndex = 0;
-  specialTagIndex = 0;
   searchText = '';
   sortTabIndex = 0;
   isAscending = false;
-  drawerOpen = false;
-  /** "全部" and the name of every GP9001 variety class, as the dictionaries were at opening. */
-  readonly blockTagNames: string[];
-  /** "全部" and the name of every GP900A special venue. */
-  readonly specialTagNames: string[];
+  readonly drawer: MarketDrawerState;
   /** The list shown now; replaced on every change. */
   delist: GpDelistPageState;
 
@@ -46,21 +33,13 @@ export class GpTransactionPageState {
     readonly title = '',
   ) {
     GpWareInfoManager.init();
-    this.blockTagNames = [ALL_TAG, ...GpDataManager.delistBlockList.map((b) => b.wAREKINDNAME ?? '')];
-    this.specialTagNames = [ALL_TAG, ...GpDataManager.delistSpecialList.map((s) => s.nAME ?? '')];
-    marketSelections.marketBlockId = '';
-    marketSelections.marketSpecialId = '';
-    marketSelections.marketBlockName = ALL_TAG;
-    marketSelections.marketSpecialName = ALL_TAG;
+    this.drawer = new MarketDrawerState(() => this.rebuild());
     this.delist = this.newList();
-    makeAutoObservable(this, { life: false, addType: false, title: false, blockTagNames: false, specialTagNames: false, delist: observableRef });
+    makeAutoObservable(this, { life: false, addType: false, title: false, drawer: false, delist: observableRef });
   }
 
   mount(): void {
-    const reload = () => this.rebuild();
-    this.life.onDispose(eventBus.on(AddOrderSuccessEvent, reload));
-    this.life.onDispose(eventBus.on(DelistOrderSuccessEvent, reload));
-    this.life.onDispose(reaction(() => appState.currentUser?.token ?? null, reload));
+    reloadOnMarketChanges(this.life, () => this.rebuild());
     this.life.onDispose(() => this.delist.dispose());
     void this.delist.load();
   }
@@ -102,7 +81,7 @@ export class GpTransactionPageState {
   /** A tap on the menu row: "默认排序" resets the order, "筛选" opens the drawer, the others sort. */
   tapTab(index: number): void {
     if (index === FILTER_TAB) {
-      this.drawerOpen = true;
+      this.drawer.show();
       return;
     }
     if (index === 0) {
@@ -123,40 +102,9 @@ export class GpTransactionPageState {
     this.rebuild();
   }
 
-  tapBlockTag(p: number): void {
-    this.blockTagIndex = p;
-    if (p > 0) marketSelections.marketBlockId = GpDataManager.delistBlockList[p - 1]?.wAREKIND ?? '';
-    marketSelections.marketBlockName = this.blockTagNames[p] ?? '';
-    this.rebuild();
-  }
-
-  tapSpecialTag(p: number): void {
-    this.specialTagIndex = p;
-    if (p > 0) marketSelections.marketSpecialId = GpDataManager.delistSpecialList[p - 1]?.iD ?? '';
-    marketSelections.marketSpecialName = this.specialTagNames[p] ?? '';
-    this.rebuild();
-  }
-
   /** "重置": no tags, no search text (the field keeps what it shows). */
   reset(): void {
-    this.drawerOpen = false;
-    this.blockTagIndex = 0;
-    this.specialTagIndex = 0;
     this.searchText = '';
-    marketSelections.marketBlockId = '';
-    marketSelections.marketSpecialId = '';
-    marketSelections.marketBlockName = ALL_TAG;
-    marketSelections.marketSpecialName = ALL_TAG;
-    this.rebuild();
-  }
-
-  /** "确定": closes the drawer and starts the list once more. */
-  confirm(): void {
-    this.drawerOpen = false;
-    this.rebuild();
-  }
-
-  closeDrawer(): void {
-    this.drawerOpen = false;
+    this.drawer.reset();
   }
 }

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { CustomPageRoute } from '../../routers/pageroute';
 import { useNavContext, type NavContext } from '../../routers/navigator_view';
 import { lazyPage, PagedListView, usePageLife } from '../../screen_kit';
-import { PAY_LIST_FOOTER, PAY_LIST_HEADER } from './gp_wait_pay_order_list_texts';
+import { LIST_HEADER, QUICK_LIST_FOOTER } from './list_indicators';
 import { LogUtil } from '../../utils/log_util';
 import type { Gp0057_2010Data } from '../../protocol/resp/gp/gp0057_2010_resp';
 import type { WaitPayFilter } from '../../protocol/req/gp0057_wait_pay';
@@ -86,8 +86,8 @@ export const GPWaitPayOrderListSubPage = observer(function GPWaitPayOrderListSub
   return (
     <PagedListView
       list={state.list}
-      header={PAY_LIST_HEADER}
-      footer={PAY_LIST_FOOTER}
+      header={LIST_HEADER}
+      footer={QUICK_LIST_FOOTER}
       row={(r) => <DealRow data={r} ownFirm={ownFirm} onAction={onAction} />}
     />
   );

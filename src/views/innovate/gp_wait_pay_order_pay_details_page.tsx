@@ -11,7 +11,7 @@ import type { DirectionalContractPicturesShowPageProps } from '../contract/direc
 import {
   _GPWaitPayOrderPayDetailsPageState, getFilesShowStr, getImageUrls, getPayTimeShow, payMoneyShow, payStatusShowStr, payTypeShowStr,
 } from './gp_wait_pay_order_pay_details_state';
-import { PAY_LIST_FOOTER, PAY_LIST_HEADER } from './gp_wait_pay_order_list_texts';
+import { LIST_HEADER, QUICK_LIST_FOOTER } from './list_indicators';
 import css from './gp_wait_pay_order_list.module.css';
 
 export interface GPWaitPayOrderPayDetailsPageProps {
@@ -77,7 +77,7 @@ export const GPWaitPayOrderPayDetailsPage = observer(function GPWaitPayOrderPayD
         <span className={css.title}>支付明细</span>
       </NavBar>
       <div className={css.body}>
-        <PagedListView list={state.list} header={PAY_LIST_HEADER} footer={PAY_LIST_FOOTER} row={(r) => <RecordRow r={r} onVouchers={onVouchers} />} />
+        <PagedListView list={state.list} header={LIST_HEADER} footer={QUICK_LIST_FOOTER} row={(r) => <RecordRow r={r} onVouchers={onVouchers} />} />
       </div>
     </div>
   );

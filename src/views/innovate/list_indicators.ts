@@ -1,4 +1,4 @@
-// The pull-to-refresh texts of the history lists.
+// The pull-to-refresh texts of the lists: history, market and pay-centre.
 import type { IndicatorConfig } from '../../common_widgets/refresh_header_and_footer';
 
 export const LIST_HEADER: IndicatorConfig = {
@@ -10,3 +10,6 @@ export const LIST_FOOTER: IndicatorConfig = {
   texts: { pulling: '上拉加载更多', canRelease: '上拉加载更多', running: '加载中', complete: '加载完成', failed: '加载失败', noMore: '没有更多了', info: '更新于%T' },
   completeDelay: 600,
 };
+
+/** The market and pay-centre lists end their loading a little sooner. */
+export const QUICK_LIST_FOOTER: IndicatorConfig = { ...LIST_FOOTER, completeDelay: 300 };

@@ -116,33 +116,47 @@ export interface PictureRowProps {
   onChange: () => void;
 }
 
-export function AttachmentPictures({ template, docDirPath, onChange }: PictureRowProps) {
-  const names = template.imagePathArrM ?? [];
+/** What tells the attachment row from the main-picture row. */
+interface StoredPictureRowKind {
+  names: (template: GpTemplateInfoResp) => string[] | null | undefined;
+  add: (template: GpTemplateInfoResp, name: string) => void;
+  remove: (template: GpTemplateInfoResp, name: string) => void;
+  max: number;
+  title: string;
+  testId: string;
+  slotTestId: string;
+  addLabel: string;
+}
+
+// A row of pictures kept in the documents directory by name: each with its
+// remove badge, and "+" while there is room.
+function StoredPictureRow({ kind, template, docDirPath, onChange }: PictureRowProps & { kind: StoredPictureRowKind }) {
+  const names = kind.names(template) ?? [];
   const add = async () => {
     dropFocus();
     const source = await choosePictureSource();
     if (!source) return;
     const got = await pickPictureCopy(source, docDirPath, names);
     if (!got) return;
-    addAttachment(template, got.name);
+    kind.add(template, got.name);
     onChange();
   };
   return (
-    <div className={`${styles.row} ${styles.column}`} data-testid="field-IMAGES">
-      <span>上传附件</span>
+    <div className={`${styles.row} ${styles.column}`} data-testid={kind.testId}>
+      <span>{kind.title}</span>
       {names.map((n, i) => (
-        <div key={`${n}#${i}`} className={styles.slot} data-testid="attachment-slot">
+        <div key={`${n}#${i}`} className={styles.slot} data-testid={kind.slotTestId}>
           <StoredPicture path={docDirPath ? `${docDirPath}/${n}` : null} viewer />
           <Badge
             onPress={() => {
-              removeAttachment(template, n);
+              kind.remove(template, n);
               onChange();
             }}
           />
         </div>
       ))}
-      {canAddPicture(names.length, MAX_ATTACHMENTS) && (
-        <button type="button" className={styles.slot} aria-label="添加附件" onClick={() => void add()}>
+      {canAddPicture(names.length, kind.max) && (
+        <button type="button" className={styles.slot} aria-label={kind.addLabel} onClick={() => void add()}>
           +
         </button>
       )}
@@ -150,38 +164,34 @@ export function AttachmentPictures({ template, docDirPath, onChange }: PictureRo
   );
 }
 
-export function MainPicture({ template, docDirPath, onChange }: PictureRowProps) {
-  const names = template.mainImagePathArrM ?? [];
-  const add = async () => {
-    dropFocus();
-    const source = await choosePictureSource();
-    if (!source) return;
-    const got = await pickPictureCopy(source, docDirPath, names);
-    if (!got) return;
-    addMainPicture(template, got.name);
-    onChange();
-  };
-  return (
-    <div className={`${styles.row} ${styles.column}`} data-testid="field-WAREMPIC">
-      <span>{'  商品主图    '}</span>
-      {names.map((n, i) => (
-        <div key={`${n}#${i}`} className={styles.slot} data-testid="main-picture">
-          <StoredPicture path={docDirPath ? `${docDirPath}/${n}` : null} viewer />
-          <Badge
-            onPress={() => {
-              removeMainPicture(template, n);
-              onChange();
-            }}
-          />
-        </div>
-      ))}
-      {canAddPicture(names.length, MAX_MAIN_PICTURES) && (
-        <button type="button" className={styles.slot} aria-label="添加主图" onClick={() => void add()}>
-          +
-        </button>
-      )}
-    </div>
-  );
+const ATTACHMENTS: StoredPictureRowKind = {
+  names: (t) => t.imagePathArrM,
+  add: addAttachment,
+  remove: removeAttachment,
+  max: MAX_ATTACHMENTS,
+  title: '上传附件',
+  testId: 'field-IMAGES',
+  slotTestId: 'attachment-slot',
+  addLabel: '添加附件',
+};
+
+const MAIN_PICTURES: StoredPictureRowKind = {
+  names: (t) => t.mainImagePathArrM,
+  add: addMainPicture,
+  remove: removeMainPicture,
+  max: MAX_MAIN_PICTURES,
+  title: '  商品主图    ',
+  testId: 'field-WAREMPIC',
+  slotTestId: 'main-picture',
+  addLabel: '添加主图',
+};
+
+export function AttachmentPictures(props: PictureRowProps) {
+  return <StoredPictureRow kind={ATTACHMENTS} {...props} />;
+}
+
+export function MainPicture(props: PictureRowProps) {
+  return <StoredPictureRow kind={MAIN_PICTURES} {...props} />;
 }
 
 export interface NoticePicturesProps extends PictureRowProps {

@@ -10,9 +10,9 @@
 // the same name stay two.
 import { makeAutoObservable } from 'mobx';
 import { appState } from '../../../config/app_data';
-import { PageLife, upload } from '../../../screen_kit';
+import { allInArrivalOrder, PageLife, PickedPictures, upload, type PickedPicture } from '../../../screen_kit';
 import { showToast } from '../../../common_widgets/toast';
-import { imagePicker, type ImageSource } from '../../../platform/image_picker';
+import type { ImageSource } from '../../../platform/image_picker';
 import { ImageUploadUtils } from '../../../utils/image_upload_utils';
 import { gpUploadUrl } from '../../../utils/read_url';
 import { AuctionReq } from '../../../protocol/req/auction';
@@ -25,14 +25,7 @@ import { signUpTrialRequest } from './auction_bid_rules';
 export const MAX_SIGN_UP_PICTURES = 10;
 export const SIGN_UP_UPLOAD_FAILED = '附件上传失败!';
 
-export interface SignUpPicture {
-  readonly id: number;
-  /** The picked file's name (the text after the last "/"), sent as the upload's file name. */
-  readonly name: string;
-  readonly file: File;
-  /** A local address of the copy, for the tile and the viewer. */
-  readonly url: string;
-}
+export type SignUpPicture = PickedPicture;
 
 /** The texts of the success dialog: approval needed unless `comdbConfig7059` is "N". */
 export function signUpDoneTexts(config7059: string): { lead: string; note: string | null } {
@@ -45,28 +38,30 @@ export class AuctionSignUpPageState {
   readonly life = new PageLife();
   contactName: string;
   contactPhone: string;
-  pictures: SignUpPicture[] = [];
+  readonly picked: PickedPictures;
   /** The sign-up was taken: the success dialog is up. */
   signedUp = false;
-  private nextId = 1;
   private attempt = 0;
 
   constructor(readonly listing: Gp0033Data) {
     const u = appState.currentUser;
     this.contactName = u?.FIRMNAME ?? '';
     this.contactPhone = u?.MOVETEL ?? '';
-    makeAutoObservable<AuctionSignUpPageState, 'nextId' | 'attempt'>(this, { life: false, listing: false, nextId: false, attempt: false });
+    this.picked = new PickedPictures(this.life, MAX_SIGN_UP_PICTURES);
+    makeAutoObservable<AuctionSignUpPageState, 'attempt'>(this, { life: false, listing: false, picked: false, attempt: false });
   }
 
   mount(): void {
-    this.life.onDispose(() => {
-      for (const p of this.pictures) URL.revokeObjectURL(p.url);
-    });
+    this.picked.releaseOnDispose();
     void this.loadTrial();
   }
 
+  get pictures(): readonly SignUpPicture[] {
+    return this.picked.items;
+  }
+
   get canAdd(): boolean {
-    return this.pictures.length < MAX_SIGN_UP_PICTURES;
+    return this.picked.canAdd;
   }
 
   setContactName(v: string): void {
@@ -84,28 +79,12 @@ export class AuctionSignUpPageState {
   }
 
   /** Picks one picture and keeps its own copy; a cancel or a picker failure adds nothing. */
-  async addPicture(source: ImageSource): Promise<void> {
-    let file: File | null;
-    try {
-      file = await imagePicker().pick(source);
-    } catch {
-      return;
-    }
-    if (!file || !this.life.alive || !this.canAdd) return;
-    const name = file.name.slice(file.name.lastIndexOf('/') + 1);
-    const copy = new File([file], name, { type: file.type });
-    this.pushPicture({ id: this.nextId++, name, file: copy, url: URL.createObjectURL(copy) });
-  }
-
-  private pushPicture(p: SignUpPicture): void {
-    this.pictures.push(p);
+  addPicture(source: ImageSource): Promise<void> {
+    return this.picked.add(source);
   }
 
   removePicture(id: number): void {
-    const at = this.pictures.findIndex((p) => p.id === id);
-    if (at < 0) return;
-    URL.revokeObjectURL(this.pictures[at]!.url);
-    this.pictures.splice(at, 1);
+    this.picked.remove(id);
   }
 
   private setSignedUp(): void {
@@ -148,31 +127,21 @@ export class AuctionSignUpPageState {
   }
 
   /** Every picture's server name in the order the answers came, or null once one failed (told once). */
-  private uploadAll(attempt: number, pictures: SignUpPicture[]): Promise<string[] | null> {
-    if (pictures.length === 0) return Promise.resolve([]);
+  private uploadAll(attempt: number, pictures: readonly SignUpPicture[]): Promise<string[] | null> {
     const orderKey = appState.currentUser?.userId ?? '';
-    return new Promise((resolve) => {
-      const names: string[] = [];
-      let over = false;
-      for (const p of pictures) {
-        void upload(this.life, `signUpPicture-${attempt}-${p.id}`, () => ImageUploadUtils.uploadImgFileToTempServerCommon(p.name, p.file, orderKey, gpUploadUrl()), {
+    return allInArrivalOrder<SignUpPicture, string>(
+      this.life,
+      pictures,
+      async (p) => {
+        const up = await upload(this.life, `signUpPicture-${attempt}-${p.id}`, () => ImageUploadUtils.uploadImgFileToTempServerCommon(p.name, p.file, orderKey, gpUploadUrl()), {
           overlay: false,
           failure: 'own',
-        }).then((up) => {
-          if (over) return;
-          const name = up.kind === 'success' ? up.value.get('file_name') : null;
-          if (typeof name === 'string' && name !== '') {
-            names.push(name);
-            if (names.length < pictures.length) return;
-            over = true;
-            resolve(names);
-            return;
-          }
-          over = true;
-          if (up.kind !== 'skipped' && this.life.alive) showToast(SIGN_UP_UPLOAD_FAILED);
-          resolve(null);
         });
-      }
-    });
+        if (up.kind === 'skipped') return { kind: 'gone' };
+        const name = up.kind === 'success' ? up.value.get('file_name') : null;
+        return typeof name === 'string' && name !== '' ? { kind: 'done', value: name } : { kind: 'failed', msg: SIGN_UP_UPLOAD_FAILED };
+      },
+      showToast,
+    );
   }
 }

@@ -8,7 +8,7 @@ import { appState } from '../../../config/app_data';
 import type { Gp9001RespData } from '../../../protocol/resp/gp/gp9001_resp';
 import type { Gp9004RespData } from '../../../protocol/resp/gp/gp9004_resp';
 import { numText } from '../../../utils/json/json_value';
-import { AddOrderType } from '../add_order_type';
+import { AddOrderType, wareOrdModOf } from '../add_order_type';
 import { GpDataManager } from '../gp_data_manager';
 import { marketSelections } from '../market_selections';
 
@@ -26,18 +26,9 @@ export function resetDealFilters(now = new Date()): void {
   marketSelections.marketBlockId = '';
 }
 
-/** ORDMOD of a deal query: "0" listing, "1" auction, "2" group, "5" collective purchase. */
+/** ORDMOD of a deal query: the type's own ORDMOD, "0" (listing) when no type is chosen. */
 export function dealOrdMod(type: AddOrderType): string {
-  switch (type) {
-    case AddOrderType.auctionType:
-      return '1';
-    case AddOrderType.groupType:
-      return '2';
-    case AddOrderType.cnActionType:
-      return '5';
-    default:
-      return '0';
-  }
+  return wareOrdModOf(type) ?? '0';
 }
 
 /** The ORDMOD text of the wares the ware chooser offers; empty for the types that have none of their own. */

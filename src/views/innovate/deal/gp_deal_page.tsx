@@ -19,19 +19,11 @@ import { LIST_FOOTER, LIST_HEADER } from '../list_indicators';
 import {
   dealAmountText, dealDetailLines, dealPriceUnit, dealQuantityUnit, fillDealGroups, GpNewHistoryDealState, OrderDealType,
 } from './gp_deal_state';
+import { CardLine } from './card_line';
 import styles from './deal_pages.module.css';
 
 const orNone = (v: string | null | undefined) => (v == null || v === '' ? '--' : v);
 const n = (v: Parameters<typeof numText>[0] | null | undefined) => (v == null ? '' : numText(v));
-
-function Line({ label, value, side = false }: { label: string; value: string; side?: boolean }) {
-  return (
-    <div className={styles.cardLine}>
-      <span className={side ? styles.side : undefined}>{label}</span>
-      <span className={styles.value}>{value}</span>
-    </div>
-  );
-}
 
 const DealCard = observer(function DealCard({ deal, state }: { deal: Gp0056Data; state: GpNewHistoryDealState }) {
   const { navigator } = state.life.context;
@@ -50,16 +42,16 @@ const DealCard = observer(function DealCard({ deal, state }: { deal: Gp0056Data;
         </span>
         <span>成交时间:{Util.orderDateFormat(deal.fDATE)}</span>
       </div>
-      <Line label="项目编号 " value={orNone(deal.gpAttribResp?.oBJNO)} />
-      <Line label="标的编号 " value={orNone(deal.oRDERNO)} />
-      <Line label="合同编号 " value={orNone(deal.cONTRACTNO)} />
-      <Line label="成交对象 " value={orNone(deal.oPPFULLNAME)} />
-      <Line label="方向" value={deal.bUYORSAL === 'B' ? '买入' : '卖出'} />
-      <Line label="商品" value={orNone(GpWareInfoManager.getWareNameWithWareId(deal.wAREID ?? '')?.wARENAME)} />
-      <Line label="成交价" value={`${dealAmountText(deal, deal.cONTPRICE, { zeroAsZero: true })}${pUnit}/${qUnit}`} />
-      <Line label="保证金" value={`${dealAmountText(deal, deal.tBAILMONEY, { zeroAsZero: true })}${pUnit}`} />
-      <Line label="交易服务费" value={`${n(deal.tRADECOMM)}元`} />
-      <Line label="成交数量" value={`${n(deal.cONTNUM)}${qUnit}`} />
+      <CardLine label="项目编号 " value={orNone(deal.gpAttribResp?.oBJNO)} />
+      <CardLine label="标的编号 " value={orNone(deal.oRDERNO)} />
+      <CardLine label="合同编号 " value={orNone(deal.cONTRACTNO)} />
+      <CardLine label="成交对象 " value={orNone(deal.oPPFULLNAME)} />
+      <CardLine label="方向" value={deal.bUYORSAL === 'B' ? '买入' : '卖出'} />
+      <CardLine label="商品" value={orNone(GpWareInfoManager.getWareNameWithWareId(deal.wAREID ?? '')?.wARENAME)} />
+      <CardLine label="成交价" value={`${dealAmountText(deal, deal.cONTPRICE, { zeroAsZero: true })}${pUnit}/${qUnit}`} />
+      <CardLine label="保证金" value={`${dealAmountText(deal, deal.tBAILMONEY, { zeroAsZero: true })}${pUnit}`} />
+      <CardLine label="交易服务费" value={`${n(deal.tRADECOMM)}元`} />
+      <CardLine label="成交数量" value={`${n(deal.cONTNUM)}${qUnit}`} />
       <div className={styles.cardFoot}>
         <button
           type="button"

@@ -157,19 +157,19 @@ describe('auction market filters', () => {
     marketSelections.marketBlockId = 'LM01';
     serve();
     const s = openMarket();
-    expect([s.blockTagNames, s.specialTagNames]).toEqual([['全部', '钢材', '有色'], ['全部', '年末专场']]);
+    expect([s.drawer.blockTagNames, s.drawer.specialTagNames]).toEqual([['全部', '钢材', '有色'], ['全部', '年末专场']]);
     await settle();
     expect([lastList().get('LMID'), lastList().get('ROOMID')]).toEqual(['', '']);
     const sent = () => ['LMID', 'ROOMID', 'ATTRIB'].map((k) => lastList().get(k));
 
     s.search('卷板');
-    s.tapBlockTag(2);
-    s.tapSpecialTag(1);
+    s.drawer.tapBlockTag(2);
+    s.drawer.tapSpecialTag(1);
     await settle();
     expect(sent()).toEqual(['LM02', 'R07', '卷板']);
     expect(marketSelections.marketSpecialName).toBe('年末专场');
 
-    s.tapBlockTag(0);
+    s.drawer.tapBlockTag(0);
     await settle();
     expect(marketSelections.marketBlockId).toBe('LM02');
     expect(sent()[0]).toBe('');
@@ -177,7 +177,7 @@ describe('auction market filters', () => {
     s.reset();
     await settle();
     expect(sent()).toEqual(['', '', '']);
-    expect([s.blockTagIndex, s.specialTagIndex, s.searchText, marketSelections.marketBlockId, marketSelections.marketSpecialName]).toEqual([0, 0, '', '', '全部']);
+    expect([s.drawer.blockTagIndex, s.drawer.specialTagIndex, s.searchText, marketSelections.marketBlockId, marketSelections.marketSpecialName]).toEqual([0, 0, '', '', '全部']);
   });
 });
 

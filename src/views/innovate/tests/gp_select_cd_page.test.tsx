@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { pullDown } from '../../../../tests/support/touch_pull';
 import { fakeServer, raw, type MiddleCall } from '../../../../tests/support/fake_middle_server';
 import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
 import { appState } from '../../../config/app_data';
@@ -44,25 +45,6 @@ async function open(p: GPSelectCDPageProps) {
   act(() => void (result = h.navigator.push(GPSelectCDPage.element(p))));
   await screen.findByTestId('cd-card-D01');
   return { h, result };
-}
-
-/** A pull-down on the list. */
-function pull(el: HTMLElement) {
-  const point = (y: number) => ({ identifier: 1, target: el, clientX: 0, clientY: y });
-  const touch = (type: string, y: number) => {
-    const e = new Event(type, { bubbles: true, cancelable: true });
-    Object.defineProperties(e, {
-      touches: { value: type === 'touchend' ? [] : [point(y)] },
-      targetTouches: { value: type === 'touchend' ? [] : [point(y)] },
-      changedTouches: { value: [point(y)] },
-    });
-    fireEvent(el, e);
-  };
-  act(() => {
-    touch('touchstart', 0);
-    for (let y = 10; y <= 300; y += 10) touch('touchmove', y);
-  });
-  act(() => touch('touchend', 300));
 }
 
 const card = (id: string) => screen.getByTestId(`cd-card-${id}`);
@@ -122,7 +104,7 @@ describe('receipt chooser: loading', () => {
     fireEvent.click(screen.getByLabelText('搜索仓单'));
     expect(screen.getByLabelText('仓单编号')).toHaveValue('');
     fireEvent.click(screen.getByLabelText('搜索仓单'));
-    pull(document.querySelector('.adm-pull-to-refresh') as HTMLElement);
+    pullDown(document.querySelector('.adm-pull-to-refresh') as HTMLElement);
     await screen.findByTestId('cd-card-D02');
     expect(fakeServer.lastCall('CD0401')!.params.get('DEPID')).toBe('');
   });

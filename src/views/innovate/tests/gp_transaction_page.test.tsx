@@ -133,7 +133,7 @@ describe('the market query', () => {
     const before = calls().length;
     s.tapTab(1);
     await settle();
-    expect([s.drawerOpen, s.sortTabIndex, calls().length]).toEqual([true, 2, before]);
+    expect([s.drawer.open, s.sortTabIndex, calls().length]).toEqual([true, 2, before]);
   });
 
   it('"我要卖出" asks for the buy listings', async () => {
@@ -148,21 +148,21 @@ describe('the market query', () => {
     fillDictionaries();
     serveMarket(0);
     const s = await openState();
-    expect([s.blockTagNames, s.specialTagNames]).toEqual([['全部', '钢材', '无编号'], ['全部', '钢材专场']]);
-    await change(s, () => s.tapBlockTag(1));
-    await change(s, () => s.tapSpecialTag(1));
+    expect([s.drawer.blockTagNames, s.drawer.specialTagNames]).toEqual([['全部', '钢材', '无编号'], ['全部', '钢材专场']]);
+    await change(s, () => s.drawer.tapBlockTag(1));
+    await change(s, () => s.drawer.tapSpecialTag(1));
     expect([param('LMID'), param('ROOMID')]).toEqual(['LM01', 'R01']);
-    await change(s, () => s.tapBlockTag(0));
-    await change(s, () => s.tapSpecialTag(0));
+    await change(s, () => s.drawer.tapBlockTag(0));
+    await change(s, () => s.drawer.tapSpecialTag(0));
     expect([param('LMID'), param('ROOMID'), marketSelections.marketBlockId, marketSelections.marketSpecialId]).toEqual(['', '', 'LM01', 'R01']);
     // a class without an id filters by the empty id
-    await change(s, () => s.tapBlockTag(2));
+    await change(s, () => s.drawer.tapBlockTag(2));
     expect([param('LMID'), marketSelections.marketBlockName]).toEqual(['', '无编号']);
 
-    await change(s, () => s.tapBlockTag(1));
+    await change(s, () => s.drawer.tapBlockTag(1));
     await change(s, () => s.search('钢'));
     await change(s, () => s.reset());
-    expect([param('LMID'), param('ROOMID'), param('ATTRIB'), s.blockTagIndex, s.drawerOpen]).toEqual(['', '', '', 0, false]);
+    expect([param('LMID'), param('ROOMID'), param('ATTRIB'), s.drawer.blockTagIndex, s.drawer.open]).toEqual(['', '', '', 0, false]);
   });
 
   it.each([

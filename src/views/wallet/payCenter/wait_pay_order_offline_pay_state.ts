@@ -8,9 +8,9 @@
 // one. Each picked voucher holds its own copy of the file, so two pictures of
 // the same name stay two.
 import { makeAutoObservable } from 'mobx';
-import { PageLife, showConfirm, upload } from '../../../screen_kit';
+import { allInArrivalOrder, PageLife, PickedPictures, showConfirm, upload, type EachResult, type PickedPicture } from '../../../screen_kit';
 import { showToast } from '../../../common_widgets/toast';
-import { imagePicker, type ImageSource } from '../../../platform/image_picker';
+import type { ImageSource } from '../../../platform/image_picker';
 import { ImageUploadUtils } from '../../../utils/image_upload_utils';
 import { voucherUploadUrl } from '../../../utils/read_url';
 import { Auth } from '../../../protocol/req/auth';
@@ -22,14 +22,7 @@ import { amountOf, closePage, plainAmount, typedAmount, valueText } from './pay_
 export const MAX_VOUCHERS = 10;
 export const UPLOAD_FAILED_TEXT = '附件上传失败!';
 
-export interface Voucher {
-  readonly id: number;
-  /** The picked file's name, the text after the last "/". */
-  readonly name: string;
-  readonly file: File;
-  /** A local address of the copy, for the preview. */
-  readonly url: string;
-}
+export type Voucher = PickedPicture;
 
 /** What is still to pay: ALLMONEY less the bail when it turns into payment, less RECMONEY. */
 export function offlineRemainderOf(d: Gp0057_2010Data): string {
@@ -47,15 +40,13 @@ export function offlineAmountError(d: Gp0057_2010Data, amount: string): string |
   return null;
 }
 
-type PathResult = { kind: 'path'; path: string } | { kind: 'failed'; msg: string } | { kind: 'gone' };
 
 export class WaitPayOrderOfflinePayPageState {
   readonly life = new PageLife();
   readonly remainder: string;
   amount: string;
   memo = '';
-  vouchers: Voucher[] = [];
-  private nextId = 1;
+  readonly picked: PickedPictures;
   private attempt = 0;
 
   constructor(
@@ -64,17 +55,20 @@ export class WaitPayOrderOfflinePayPageState {
   ) {
     this.remainder = offlineRemainderOf(data);
     this.amount = this.remainder;
-    makeAutoObservable<WaitPayOrderOfflinePayPageState, 'onDone' | 'nextId' | 'attempt'>(this, { life: false, data: false, onDone: false, nextId: false, attempt: false });
+    this.picked = new PickedPictures(this.life, MAX_VOUCHERS);
+    makeAutoObservable<WaitPayOrderOfflinePayPageState, 'onDone' | 'attempt'>(this, { life: false, data: false, picked: false, onDone: false, attempt: false });
   }
 
   mount(): void {
-    this.life.onDispose(() => {
-      for (const v of this.vouchers) URL.revokeObjectURL(v.url);
-    });
+    this.picked.releaseOnDispose();
+  }
+
+  get vouchers(): readonly Voucher[] {
+    return this.picked.items;
   }
 
   get canAdd(): boolean {
-    return this.vouchers.length < MAX_VOUCHERS;
+    return this.picked.canAdd;
   }
 
   setAmount(v: string): void {
@@ -86,28 +80,12 @@ export class WaitPayOrderOfflinePayPageState {
   }
 
   /** Picks one picture from the source and keeps its own copy; a cancel or a failure adds nothing. */
-  async addVoucher(source: ImageSource): Promise<void> {
-    let file: File | null;
-    try {
-      file = await imagePicker().pick(source);
-    } catch {
-      return;
-    }
-    if (!file || !this.life.alive || !this.canAdd) return;
-    const copy = new File([file], file.name, { type: file.type });
-    const name = file.name.slice(file.name.lastIndexOf('/') + 1);
-    this.pushVoucher({ id: this.nextId++, name, file: copy, url: URL.createObjectURL(copy) });
-  }
-
-  private pushVoucher(v: Voucher): void {
-    this.vouchers.push(v);
+  addVoucher(source: ImageSource): Promise<void> {
+    return this.picked.add(source);
   }
 
   removeVoucher(id: number): void {
-    const at = this.vouchers.findIndex((v) => v.id === id);
-    if (at < 0) return;
-    URL.revokeObjectURL(this.vouchers[at]!.url);
-    this.vouchers.splice(at, 1);
+    this.picked.remove(id);
   }
 
   /** "立即创建": the checks, the confirmation, then one attempt. Presses while one runs are ignored. */
@@ -151,31 +129,12 @@ export class WaitPayOrderOfflinePayPageState {
   }
 
   /** Every voucher's stored path in the order they arrive, or null once one failed (shown once). */
-  private uploadAll(attempt: number, vouchers: Voucher[]): Promise<string[] | null> {
-    if (vouchers.length === 0) return Promise.resolve([]);
-    return new Promise((resolve) => {
-      const paths: string[] = [];
-      let over = false;
-      vouchers.forEach((v) => {
-        void this.storedPath(attempt, v).then((r) => {
-          if (over) return;
-          if (r.kind === 'path') {
-            paths.push(r.path);
-            if (paths.length < vouchers.length) return;
-            over = true;
-            resolve(paths);
-            return;
-          }
-          over = true;
-          if (r.kind === 'failed' && this.life.alive && r.msg) showToast(r.msg);
-          resolve(null);
-        });
-      });
-    });
+  private uploadAll(attempt: number, vouchers: readonly Voucher[]): Promise<string[] | null> {
+    return allInArrivalOrder(this.life, vouchers, (v) => this.storedPath(attempt, v), showToast);
   }
 
   /** Uploads one voucher and exchanges its token for the stored path. */
-  private async storedPath(attempt: number, v: Voucher): Promise<PathResult> {
+  private async storedPath(attempt: number, v: Voucher): Promise<EachResult<string>> {
     const up = await upload(this.life, `voucher-${attempt}-${v.id}`, () => ImageUploadUtils.uploadImgFileToTempServerCXGP(v.name, v.file, voucherUploadUrl('CXGP_APPEND')), {
       overlay: false,
       failure: 'own',
@@ -187,6 +146,6 @@ export class WaitPayOrderOfflinePayPageState {
     if (o.kind === 'skipped') return { kind: 'gone' };
     if (o.kind !== 'success') return { kind: 'failed', msg: o.reply.msg ?? '' };
     const path = o.reply.data.get('path');
-    return typeof path === 'string' && path !== '' ? { kind: 'path', path } : { kind: 'failed', msg: UPLOAD_FAILED_TEXT };
+    return typeof path === 'string' && path !== '' ? { kind: 'done', value: path } : { kind: 'failed', msg: UPLOAD_FAILED_TEXT };
   }
 }

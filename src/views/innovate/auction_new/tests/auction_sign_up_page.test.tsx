@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { fakeServer, type FormPart } from '../../../../../tests/support/fake_middle_server';
-import { fakeImagePicker, type FakeImagePicker } from '../../../../../tests/support/platform_fakes';
-import { setImagePicker } from '../../../../platform/image_picker';
+import { installFakeImagePicker, type FakeImagePicker } from '../../../../../tests/support/platform_fakes';
 import { appState } from '../../../../config/app_data';
 import { jsonEncode } from '../../../../utils/json/json_codec';
 import { renderNavigator, settle } from '../../../../routers/tests/nav_harness';
@@ -17,11 +16,7 @@ let picker: FakeImagePicker;
 beforeEach(() => {
   toasts = spyToasts();
   logIn();
-  picker = fakeImagePicker();
-  setImagePicker(picker);
-  let n = 0;
-  URL.createObjectURL ??= () => `blob:p${++n}`;
-  URL.revokeObjectURL ??= () => {};
+  picker = installFakeImagePicker();
   fakeServer.on('GP2409', { body: TRIAL });
   fakeServer.on('GP2468', { result: '000000', msg: '', data: {} });
 });

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { fakeServer, type FormPart } from '../../../../../tests/support/fake_middle_server';
-import { fakeImagePicker, type FakeImagePicker } from '../../../../../tests/support/platform_fakes';
-import { setImagePicker } from '../../../../platform/image_picker';
+import { installFakeImagePicker, type FakeImagePicker } from '../../../../../tests/support/platform_fakes';
 import { jsonEncode } from '../../../../utils/json/json_codec';
 import { WaitPayOrderOfflinePayPage } from '../wait_pay_order_offline_pay_page';
 import { offlineAmountError, offlineRemainderOf } from '../wait_pay_order_offline_pay_state';
@@ -13,10 +12,7 @@ let picker: FakeImagePicker;
 beforeEach(() => {
   toasts = spyToasts();
   logIn();
-  picker = fakeImagePicker();
-  setImagePicker(picker);
-  URL.createObjectURL ??= () => 'blob:x';
-  URL.revokeObjectURL ??= () => {};
+  picker = installFakeImagePicker();
   useFakeClock(new Date(2026, 11, 21, 10, 0, 0));
 });
 afterEach(() => {

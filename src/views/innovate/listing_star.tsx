@@ -1,0 +1,29 @@
+// The favourite star of a market row, shown to a logged-in user only.
+import { observer } from 'mobx-react-lite';
+import { AppData } from '../../config/app_data';
+import { Util } from '../../utils/util';
+import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
+import styles from './listing_star.module.css';
+
+/** What a list offers its stars. */
+export interface ListingStars {
+  isToggling(row: Gp0033Data): boolean;
+  toggleFavourite(row: Gp0033Data): Promise<unknown>;
+}
+
+export const ListingStar = observer(function ListingStar({ row, stars }: { row: Gp0033Data; stars: ListingStars }) {
+  if (!AppData.isLogin()) return null;
+  const on = row.isNotice;
+  return (
+    <button
+      type="button"
+      className={styles.star}
+      aria-label={on ? '取消收藏' : '收藏'}
+      aria-pressed={on}
+      aria-busy={stars.isToggling(row)}
+      onClick={() => void stars.toggleFavourite(row)}
+    >
+      <img src={Util.getImgPath(on ? 'shoucang-select' : 'shoucang-normal')} alt="" />
+    </button>
+  );
+});
