@@ -15,7 +15,8 @@ test('a member follows a running auction on its detail clock and stars it', asyn
   const row = market.getByTestId('auction-row').filter({ hasText: '4,130.00元/吨' });
   await row.waitFor({ timeout: 20000 });
   await expect.poll(() => row.getByTestId('auction-state').innerText()).toMatch(/距离自由竞价结束时间:\s*\d+分\d+秒/);
-  expect(await market.getByTestId('auction-row').filter({ hasText: '3,680.00元/吨' }).count()).toBe(0);
+  // The copper rod auction starts half an hour after the sample server: never 交易中 during the run.
+  expect(await market.getByTestId('auction-row').filter({ hasText: '69,000.00元/吨' }).count()).toBe(0);
   await settledShot(page, '.tmp/screens/auction_list.png');
 
   await row.getByRole('button', { name: '详情' }).click();
