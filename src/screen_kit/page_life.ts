@@ -18,6 +18,7 @@ import { ErrorHandle, ErrorHandleAction } from '../common_widgets/error_handle';
 import { BaseMiddleResp, firstRecord, readReply, UNREADABLE_REPLY_MSG } from '../protocol/resp/base_middle_resp';
 import { CommMiddleResponseModel } from '../protocol/resp/comm_middle_response_model';
 import { Operation } from '../common_widgets/loading_widget';
+import { showToast } from '../common_widgets/toast';
 import { navContextOf, useNavContext, type NavContext } from '../routers/navigator_view';
 import type { JsonValue } from '../utils/json/json_value';
 import { currentSession, isSessionCurrent } from './session';
@@ -33,8 +34,12 @@ export interface RequestOptions<R extends AnyReply> {
   url?: string;
   /** Shows the page's loading overlay while the request runs (default true). */
   overlay?: boolean;
-  /** 'show' (default): `ErrorHandle` shows a failure; 'own': the screen takes it from the outcome. */
-  failure?: 'show' | 'own';
+  /**
+   * 'show' (default): `ErrorHandle` shows a failure; 'toast': the reply's
+   * message as a toast while the page is shown; 'own': the screen takes it
+   * from the outcome.
+   */
+  failure?: 'show' | 'toast' | 'own';
   /** Asked before sending; the action counts as running while it is open, so two taps never open two. */
   confirm?: () => Promise<boolean>;
   /** Hear the reply even when the page has gone (a payment that succeeds after its page closed). */
@@ -162,6 +167,8 @@ export class PageLife {
       }
       if ((opts.failure ?? 'show') === 'show' && this.alive) {
         showFailure(this.context, reply, opts.retry ?? (() => void this.request(name, opts)));
+      } else if (opts.failure === 'toast' && this.alive) {
+        showToast(reply.msg ?? '');
       }
       return { kind: transport || isUnreadable(reply) ? 'transport' : 'refused', reply };
     } finally {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { observable } from 'mobx';
 import { screen } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
 import { fakeServer, type Answer } from '../../../tests/support/fake_middle_server';
 import { PageLife, type RequestOptions } from '../page_life';
 import { setAppForeground } from '../app_foreground';
@@ -73,6 +74,22 @@ describe('request action', () => {
     fakeServer.on('GP2458', { result: 'E1', msg: 'x' });
     const o = await newLife().life.request('q', opts({ failure: 'own' }));
     expect(o.kind === 'refused' && o.reply.msg).toBe('x');
+    expect(show).not.toHaveBeenCalled();
+  });
+
+  it("'toast' shows the reply's message as a toast instead of the display, and nothing after the page has gone", async () => {
+    const show = vi.spyOn(ErrorHandle, 'errorHandle');
+    const toast = vi.spyOn(Toast, 'show');
+    fakeServer.on('GP2458', { result: 'E1', msg: '订单不存在' });
+    const o = await newLife().life.request('q', opts({ failure: 'toast' }));
+    expect(o.kind).toBe('refused');
+    expect(toast.mock.calls.map((c) => (c[0] as { content: unknown }).content)).toEqual(['订单不存在']);
+    const { life } = newLife();
+    fakeServer.on('GP2458', slow(30, { result: 'E1', msg: '晚了' }));
+    const late = life.request('q', opts({ failure: 'toast', hearAfterGone: true }));
+    life.dispose();
+    await late;
+    expect(toast).toHaveBeenCalledTimes(1);
     expect(show).not.toHaveBeenCalled();
   });
 

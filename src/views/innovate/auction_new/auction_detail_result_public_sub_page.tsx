@@ -4,7 +4,6 @@
 // auction preview, `preview` (`Gp00582003Data1`, whose CONTENT keys the results).
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { showToast } from '../../../common_widgets/toast';
 import { GpOwnListing } from '../../../protocol/req/gp_own_listing';
 import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';
 import { readRecord } from '../../../protocol/resp/envelope_forms';
@@ -44,10 +43,9 @@ export class AuctionResultPublicState {
       send: () => GpOwnListing.gp0058_2006(this.resultKey, this.listing.oRDDATE, this.listing.oRDNO),
       read: (l) => CommMiddleResponseModel.read((list = l)),
       overlay: false,
-      failure: 'own',
+      failure: 'toast',
     });
-    if (o.kind === 'skipped') return;
-    if (o.kind !== 'success') return showToast(o.reply.msg ?? '');
+    if (o.kind !== 'success') return;
     this.setResults(readRecord(Gp00582006Resp, list)?.dATA ?? []);
   }
 

@@ -11,7 +11,6 @@ import { Gp0023Resp } from '../../../protocol/resp/gp/gp0023_resp';
 import { Gp0057Resp } from '../../../protocol/resp/gp/gp0057_resp';
 import { Gp2440Resp, type Gp2440Data } from '../../../protocol/resp/gp/gp2440_resp';
 import type { GP0034RespItem } from '../../../protocol/resp/jicai/gp0034_resp';
-import { showToast } from '../../../common_widgets/toast';
 import { PageLife, showAlert } from '../../../screen_kit';
 import { GpWareInfoManager } from '../gp_ware_info_manager';
 import { recordOf } from './entrust_replies';
@@ -103,14 +102,10 @@ export class RivalListPageState {
       send: () => Gp.gp2440(this.item.oRDDATE ?? '', this.item.oRDNO ?? '', this.item.wAREID ?? ''),
       read: CommMiddleResponseModel,
       overlay: false,
-      failure: 'own',
+      failure: 'toast',
       latest: true,
     });
-    if (o.kind === 'skipped') return;
-    if (o.kind !== 'success') {
-      showToast(o.reply.msg ?? '');
-      return;
-    }
+    if (o.kind !== 'success') return;
     const resp = recordOf((d) => Gp2440Resp.fromJson(d), o.reply.data);
     this.setOrders(resp?.dATA ?? []);
     for (const order of this.orders) void this.loadGp0057StateData(order);
@@ -125,14 +120,10 @@ export class RivalListPageState {
       send: () => Gp.gp0023(this.item.oRDDATE ?? '', this.item.oRDNO ?? ''),
       read: CommMiddleResponseModel,
       overlay: false,
-      failure: 'own',
+      failure: 'toast',
       latest: true,
     });
-    if (o.kind === 'skipped') return;
-    if (o.kind !== 'success') {
-      showToast(o.reply.msg ?? '');
-      return;
-    }
+    if (o.kind !== 'success') return;
     const record = recordOf((d) => Gp0023Resp.fromJson(d), o.reply.data);
     if (record) this.setRecord(record);
   }
@@ -159,14 +150,10 @@ export class RivalListPageState {
       send: () => Gp.gp0057('2016', para),
       read: CommMiddleResponseModel,
       overlay: false,
-      failure: 'own',
+      failure: 'toast',
       latest: true,
     });
-    if (o.kind === 'skipped') return;
-    if (o.kind !== 'success') {
-      showToast(o.reply.msg ?? '');
-      return;
-    }
+    if (o.kind !== 'success') return;
     recordOf((d) => Gp0057Resp.fromJson(d), o.reply.data)?.dATA?.find((r) => r.sERIALNO === order.oRDNO && r.fDATE === order.oRDDATE);
   }
 
@@ -187,13 +174,9 @@ export class RivalListPageState {
     const o = await this.life.request(`deal:${orderKey(order)}`, {
       send: () => Gp.gp0057('2015', para),
       read: CommMiddleResponseModel,
-      failure: 'own',
+      failure: 'toast',
     });
-    if (o.kind === 'skipped') return;
-    if (o.kind !== 'success') {
-      showToast(o.reply.msg ?? '');
-      return;
-    }
+    if (o.kind !== 'success') return;
     await showAlert('', { title: '确认成交成功!' });
     if (!this.life.alive) return;
     void this.requestDataList();
@@ -245,13 +228,9 @@ export class RivalListPageState {
           PUTMODE: 'B',
         }),
       read: CommMiddleResponseModel,
-      failure: 'own',
+      failure: 'toast',
     });
-    if (o.kind === 'skipped') return false;
-    if (o.kind !== 'success') {
-      showToast(o.reply.msg ?? '');
-      return false;
-    }
+    if (o.kind !== 'success') return false;
     await showAlert('', { title: '报价成功，请等待对方确认。' });
     return this.life.alive;
   }
