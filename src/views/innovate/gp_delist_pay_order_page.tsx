@@ -4,16 +4,8 @@ import { NavBar } from 'antd-mobile';
 import { LoadingScaffold } from '../../common_widgets/loading_widget';
 import { usePageLife } from '../../screen_kit';
 import { GpDeListPayOrderState, type GpDeListPayOrderArgs } from './gp_delist_pay_order_state';
+import { PayOrderRow as Row } from './pay_order_row';
 import styles from './gp_delist_pages.module.css';
-
-function Row({ label, value, red = false }: { label: string; value: string; red?: boolean }) {
-  return (
-    <div className={styles.row}>
-      <span className={styles.label}>{label}</span>
-      <span className={`${styles.value} ${red ? styles.red : ''}`}>{value}</span>
-    </div>
-  );
-}
 
 export const GpDeListPayOrderPage = observer(function GpDeListPayOrderPage(props: GpDeListPayOrderArgs) {
   const state = usePageLife(() => new GpDeListPayOrderState(props));

@@ -6,17 +6,9 @@ import { NavBar } from 'antd-mobile';
 import { LoadingScaffold } from '../../common_widgets/loading_widget';
 import { usePageLife } from '../../screen_kit';
 import { GpPayOrderState, type GpPayOrderArgs } from './gp_payorder_state';
+import { PayOrderRow as Row } from './pay_order_row';
 import styles from './gp_delist_pages.module.css';
 import layout from './gp_payorder_page.module.css';
-
-function Row({ label, value, red = false }: { label: string; value: string; red?: boolean }) {
-  return (
-    <div className={styles.row}>
-      <span className={styles.label}>{label}</span>
-      <span className={`${styles.value} ${red ? styles.red : ''}`}>{value}</span>
-    </div>
-  );
-}
 
 export const GpPayOrderPage = observer(function GpPayOrderPage(props: GpPayOrderArgs) {
   const state = usePageLife(() => new GpPayOrderState(props));
