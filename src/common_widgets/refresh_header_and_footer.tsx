@@ -1,6 +1,7 @@
 // Pull-to-refresh and load-more for the list screens, on antd-mobile's
 // PullToRefresh and InfiniteScroll, with the states those lack (a failed
-// refresh, a finished load) and the "更新于" line of the report lists.
+// refresh, a finished load) and the "更新于" line of the report lists; and
+// the pull-up gesture of a list that is not paged.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { PullToRefresh, InfiniteScroll, SpinLoading, type PullToRefreshProps } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
@@ -191,6 +192,170 @@ export const LoadMoreFooter = observer(function LoadMoreFooter({ loadMore, hasMo
         return <IndicatorText text={state === 'complete' ? t.complete : t.pulling} info={info} />;
       }}
     </InfiniteScroll>
+  );
+});
+
+export interface PullUpListProps {
+  /** Runs once per pull-up gesture; nothing new starts while it runs. */
+  onPullUp: () => Promise<IndicatorResult>;
+  footer?: IndicatorConfig;
+  /** How far past the list end the finger or mouse must go, in px. */
+  threshold?: number;
+  children?: ReactNode;
+}
+
+type PullUpPhase = 'idle' | 'pulling' | 'canRelease' | 'running' | 'complete' | 'failed' | 'noMore';
+
+/** The element whose scrolling moves the list: the nearest scrolling ancestor, else the document. */
+function scrollParentOf(el: HTMLElement): Element | null {
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    const o = getComputedStyle(p).overflowY;
+    if (o === 'auto' || o === 'scroll') return p;
+  }
+  return document.scrollingElement;
+}
+
+function atListEnd(el: HTMLElement): boolean {
+  const sp = scrollParentOf(el);
+  if (!sp) return true;
+  return sp.scrollTop + sp.clientHeight >= sp.scrollHeight - 1;
+}
+
+/**
+ * The pull-up of a list that is not paged: a drag upward past the end of the
+ * list (finger or mouse) shows the footer's states and, let go beyond the
+ * threshold, runs `onPullUp` once. Unlike `LoadMoreFooter` nothing fires just
+ * because the end is in view, so a short list is not reloaded over and over.
+ */
+export const PullUpList = observer(function PullUpList({ onPullUp, footer = defaultFooter, threshold = 60, children }: PullUpListProps) {
+  const [phase, setPhase] = useState<PullUpPhase>('idle');
+  const [stretch, setStretch] = useState(0);
+  const [lastDone, setLastDone] = useState(() => new Date());
+  const alive = useAlive();
+  const root = useRef<HTMLDivElement>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The gesture lives in refs: its listeners are set once and read the latest values.
+  const gesture = useRef<{ from: number; pull: number } | null>(null);
+  const running = useRef(false);
+  const latest = useRef({ onPullUp, threshold, completeDelay: footer.completeDelay });
+  latest.current = { onPullUp, threshold, completeDelay: footer.completeDelay };
+  const t = footer.texts;
+
+  useEffect(() => {
+    const el = root.current;
+    if (!el) return;
+    // The gesture is heard on the whole scrolling area, so a short list can be
+    // pulled from the blank space below its end too.
+    const sp = scrollParentOf(el);
+    const area: HTMLElement = sp instanceof HTMLElement && sp !== document.scrollingElement ? sp : el;
+    const rest = () => setPhase((p) => (p === 'pulling' || p === 'canRelease' ? 'idle' : p));
+    const start = (y: number) => {
+      gesture.current = running.current ? null : { from: y, pull: 0 };
+    };
+    const move = (y: number) => {
+      const g = gesture.current;
+      if (!g) return;
+      // Until the end is reached the drag scrolls the list; the pull counts from there.
+      if (!atListEnd(el)) {
+        g.from = y;
+        g.pull = 0;
+      } else g.pull = Math.max(0, g.from - y);
+      if (g.pull === 0) {
+        setStretch(0);
+        return;
+      }
+      if (timer.current) clearTimeout(timer.current);
+      setStretch(Math.min(g.pull / 2, latest.current.threshold));
+      setPhase(g.pull >= latest.current.threshold ? 'canRelease' : 'pulling');
+    };
+    const end = () => {
+      const g = gesture.current;
+      gesture.current = null;
+      setStretch(0);
+      if (!g || running.current) return;
+      if (g.pull >= latest.current.threshold) void run();
+      else rest();
+    };
+    const run = async () => {
+      running.current = true;
+      setPhase('running');
+      let r: IndicatorResult | false;
+      try {
+        r = await latest.current.onPullUp();
+      } catch {
+        r = false;
+      }
+      running.current = false;
+      if (!alive.current) return;
+      setLastDone(new Date());
+      setPhase(r === false ? 'failed' : r === 'noMore' ? 'noMore' : 'complete');
+      if (r === 'noMore') return;
+      timer.current = setTimeout(() => alive.current && setPhase((p) => (p === 'complete' || p === 'failed' ? 'idle' : p)), latest.current.completeDelay);
+    };
+
+    const onTouchStart = (e: TouchEvent) => {
+      if (e.touches.length === 1) start(e.touches[0]!.clientY);
+      else gesture.current = null;
+    };
+    const onTouchMove = (e: TouchEvent) => {
+      const p = e.touches[0];
+      if (p) move(p.clientY);
+    };
+    // Touch comes as touch events (handled above); the mouse and pens as pointer events.
+    const onPointerMove = (e: PointerEvent) => move(e.clientY);
+    const onPointerUp = () => {
+      window.removeEventListener('pointermove', onPointerMove);
+      window.removeEventListener('pointerup', onPointerUp);
+      window.removeEventListener('pointercancel', onPointerUp);
+      end();
+    };
+    const onPointerDown = (e: PointerEvent) => {
+      if (e.pointerType === 'touch' || e.button !== 0) return;
+      start(e.clientY);
+      window.addEventListener('pointermove', onPointerMove);
+      window.addEventListener('pointerup', onPointerUp);
+      window.addEventListener('pointercancel', onPointerUp);
+    };
+    area.addEventListener('touchstart', onTouchStart, { passive: true });
+    area.addEventListener('touchmove', onTouchMove, { passive: true });
+    area.addEventListener('touchend', end);
+    area.addEventListener('touchcancel', end);
+    area.addEventListener('pointerdown', onPointerDown);
+    return () => {
+      area.removeEventListener('touchstart', onTouchStart);
+      area.removeEventListener('touchmove', onTouchMove);
+      area.removeEventListener('touchend', end);
+      area.removeEventListener('touchcancel', end);
+      area.removeEventListener('pointerdown', onPointerDown);
+      window.removeEventListener('pointermove', onPointerMove);
+      window.removeEventListener('pointerup', onPointerUp);
+      window.removeEventListener('pointercancel', onPointerUp);
+      if (timer.current) clearTimeout(timer.current);
+    };
+  }, [alive]);
+
+  const text =
+    phase === 'canRelease' ? t.canRelease
+    : phase === 'running' ? t.running
+    : phase === 'complete' ? t.complete
+    : phase === 'failed' ? t.failed
+    : phase === 'noMore' ? t.noMore
+    : t.pulling;
+  const info = t.info === undefined ? undefined : infoLine(t.info, lastDone);
+  return (
+    <div ref={root} className={styles.pullUp}>
+      {children}
+      <div className={styles.pullUpFooter} style={{ paddingBottom: stretch }} data-testid="pull-up-footer">
+        {phase === 'running' ? (
+          <div className={styles.running}>
+            <SpinLoading className={styles.spinner} />
+            <IndicatorText text={text} info={info} />
+          </div>
+        ) : (
+          <IndicatorText text={text} info={info} />
+        )}
+      </div>
+    </div>
   );
 });
 

@@ -21,9 +21,9 @@ export class BackDispatcher {
   /** Handles one back press. False means nothing took it: the app should close. */
   handleBack(): boolean {
     const nav = this.navigator;
-    // An open alert or sheet closes first.
+    // An open alert or sheet closes first; one that only its button closes takes the press and stays.
     const overlay = nav.topOverlay;
-    if (overlay) return nav.closeOverlay(overlay);
+    if (overlay) return overlay.closeOnBack ? nav.closeOverlay(overlay) : true;
     const top = nav.top;
     if (top) {
       for (const h of [...top.backHandlers].reverse()) if (h() === true) return true;

@@ -59,6 +59,8 @@ export class OverlayEntry {
     /** Draws the overlay; `close(result)` closes it with a result. */
     readonly render: (close: (result?: unknown) => void) => ReactNode,
     readonly owner: RouteEntry | null,
+    /** False for an alert only its own button closes: a back press then does nothing while it is up. */
+    readonly closeOnBack = true,
   ) {
     this.closed = new Promise((resolve) => (this.settle = resolve));
   }
@@ -138,8 +140,8 @@ export class NavigatorStore {
   }
 
   /** Opens an alert or sheet over the top page; resolves with the result it closes with. */
-  openOverlay<T = unknown>(kind: 'alert' | 'sheet', render: (close: (result?: unknown) => void) => ReactNode): Promise<T | undefined> {
-    const o = new OverlayEntry(kind, render, this.top);
+  openOverlay<T = unknown>(kind: 'alert' | 'sheet', render: (close: (result?: unknown) => void) => ReactNode, opts: { closeOnBack?: boolean } = {}): Promise<T | undefined> {
+    const o = new OverlayEntry(kind, render, this.top, opts.closeOnBack ?? true);
     this.overlays.push(o);
     return o.closed as Promise<T | undefined>;
   }

@@ -12,18 +12,25 @@ export interface AlertOptions {
   navigator?: NavigatorStore;
 }
 
+export interface ShowAlertOptions extends AlertOptions {
+  /** With false only the alert's button closes it: a back press does nothing while it is up. */
+  closeOnBack?: boolean;
+}
+
 export interface ConfirmOptions extends AlertOptions {
   cancelText?: string;
   /** A tap beside the dialog closes it, answering false (off by default). */
   closeOnMaskClick?: boolean;
 }
 
-/** An alert with one button; resolves when it closes (by its button, a pop or a back press). */
-export async function showAlert(content: ReactNode, opts: AlertOptions = {}): Promise<void> {
+/** An alert with one button; resolves when it closes (by its button, a pop or, unless `closeOnBack: false`, a back press). */
+export async function showAlert(content: ReactNode, opts: ShowAlertOptions = {}): Promise<void> {
   const nav = opts.navigator ?? appNavigator;
-  await nav.openOverlay('alert', (close) => (
-    <Dialog visible title={opts.title} content={content} actions={[{ key: 'ok', text: opts.confirmText ?? '确定' }]} onAction={() => close()} />
-  ));
+  await nav.openOverlay(
+    'alert',
+    (close) => <Dialog visible title={opts.title} content={content} actions={[{ key: 'ok', text: opts.confirmText ?? '确定' }]} onAction={() => close()} />,
+    { closeOnBack: opts.closeOnBack },
+  );
 }
 
 /** A confirmation; true only for its confirm button (a pop or a back press answers false). */

@@ -2,7 +2,7 @@
 // the app's own navigation: "交易看板" → the filter → a row → its goods, a
 // typed lot name → an auction → its auction detail;
 // "订单中心" → "我的成交" → "历史成交" → "卖出" → back → a deal's notice →
-// "成交详情"; "我的议价" → the other firm's open offer → "确定"; "我的挂单" →
+// "成交详情"; "我的议价" → a pull-up → the other firm's open offer → "确定"; "我的挂单" →
 // "历史挂单" → "卖出".
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
@@ -95,6 +95,17 @@ test('negotiations: the other firm\'s open offer on the own listing is accepted'
   const row = list.getByTestId('my-talk-row').filter({ hasText: '000001' }).filter({ hasText: '正在议价' });
   await row.waitFor({ timeout: 15000 });
   await settledShot(page, '.tmp/screens/my-talks.png');
+  // A mouse drag upward past the end of the short list reloads it once.
+  const footer = list.getByTestId('pull-up-footer');
+  await expect.poll(() => footer.textContent()).toMatch(/^上拉加载更多更新于\d\d:\d\d:\d\d$/);
+  const box = (await footer.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 5);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width / 2, box.y + 5 - i * 15);
+  await expect.poll(() => footer.textContent()).toMatch(/^上拉加载更多/);
+  await page.mouse.up();
+  await footer.getByText('加载完成').waitFor({ timeout: 10000 });
+  await row.waitFor({ timeout: 15000 });
   await row.getByRole('button', { name: '议价' }).click();
   const thread = page.getByTestId('trade-talks');
   const open = thread.getByTestId('talk-entry').filter({ hasText: '对方报价' }).filter({ hasText: '正在议价' });

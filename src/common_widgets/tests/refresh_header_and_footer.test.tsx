@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { dragDown, release } from '../../../tests/support/touch_pull';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { dragDown, dragUp, pullUp, release, releaseUp } from '../../../tests/support/touch_pull';
 import styles from '../refresh_header_and_footer.module.css';
-import { buildFooter, buildHeader, infoLine, LoadMoreFooter, NoDataWidget, RefreshList } from '../refresh_header_and_footer';
+import { buildFooter, buildHeader, infoLine, LoadMoreFooter, NoDataWidget, PullUpList, RefreshList, type IndicatorResult } from '../refresh_header_and_footer';
 
 describe('list header and footer', () => {
   it.each([
@@ -43,5 +43,48 @@ describe('list header and footer', () => {
     expect(screen.getByRole('img', { name: 'no data' })).toBeInTheDocument();
     // grey, at the body size that follows the font-size setting (the module's rule)
     expect(screen.getByText('暂无数据')).toHaveClass(styles.noDataText!);
+  });
+});
+
+describe('pull-up of an unpaged list', () => {
+  const drawn = (onPullUp: () => Promise<IndicatorResult>) =>
+    render(
+      <PullUpList onPullUp={onPullUp} footer={buildFooter()}>
+        <div>行</div>
+      </PullUpList>,
+    ).getByTestId('pull-up-footer').parentElement as HTMLElement;
+
+  it('fires nothing while merely shown, and once per gesture past the threshold', async () => {
+    let done!: (r: IndicatorResult) => void;
+    const onPullUp = vi.fn(() => new Promise<IndicatorResult>((r) => (done = r)));
+    const el = drawn(onPullUp);
+    expect(screen.getByText('上拉查看下一页...')).toBeInTheDocument();
+    dragUp(el, 30);
+    expect(screen.getByText('上拉查看下一页...')).toBeInTheDocument();
+    releaseUp(el);
+    expect(onPullUp).not.toHaveBeenCalled();
+    dragUp(el);
+    expect(screen.getByText('释放加载下一页...')).toBeInTheDocument();
+    releaseUp(el);
+    expect(onPullUp).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('加载中...')).toBeInTheDocument();
+    // a second gesture while the first one's load runs starts nothing
+    pullUp(el);
+    expect(onPullUp).toHaveBeenCalledTimes(1);
+    await act(async () => done(true));
+    expect(screen.getByText('加载成功')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByText('上拉查看下一页...')).toBeInTheDocument());
+  });
+
+  it('a failed load shows the failed state; the mouse pulls too', async () => {
+    const onPullUp = vi.fn().mockRejectedValueOnce(new Error('网络超时')).mockResolvedValue('noMore');
+    const el = drawn(onPullUp);
+    pullUp(el);
+    expect(await screen.findByText('数据加载失败...')).toBeInTheDocument();
+    fireEvent.pointerDown(el, { clientY: 300, button: 0, pointerType: 'mouse' });
+    for (let y = 290; y >= 100; y -= 10) fireEvent.pointerMove(window, { clientY: y, pointerType: 'mouse' });
+    fireEvent.pointerUp(window, { clientY: 100, pointerType: 'mouse' });
+    expect(await screen.findByText('我是有底线的哦')).toBeInTheDocument();
+    expect(onPullUp).toHaveBeenCalledTimes(2);
   });
 });

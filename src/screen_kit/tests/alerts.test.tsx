@@ -32,6 +32,25 @@ describe('alerts and sheets on the navigator', () => {
     expect(navigator.stack).toHaveLength(2);
   });
 
+  it('an alert kept on back takes the press and stays until its button; a plain one closes', async () => {
+    const { navigator, pressBack } = renderNavigator(<div>首页</div>);
+    act(() => void navigator.push(<div>详情</div>));
+    let closed = false;
+    act(() => void showAlert('已提交', { closeOnBack: false }).then(() => (closed = true)));
+    expect(await screen.findByText('已提交')).toBeInTheDocument();
+    expect(pressBack()).toBe(true);
+    expect(pressBack()).toBe(true);
+    await settle();
+    expect([closed, navigator.stack.length, navigator.overlays.length]).toEqual([false, 2, 1]);
+    fireEvent.click(screen.getByText('确定'));
+    await settle();
+    expect([closed, navigator.stack.length, navigator.overlays.length]).toEqual([true, 2, 0]);
+    act(() => void showAlert('已过期'));
+    expect(pressBack()).toBe(true);
+    await settle();
+    expect([navigator.stack.length, navigator.overlays.length]).toEqual([2, 0]);
+  });
+
   it('the confirm button answers true; an alert closes with its page', async () => {
     const { navigator } = renderNavigator(<div>首页</div>);
     let answered: boolean | null = null;

@@ -12,7 +12,8 @@ import { PageLife, PagedListView, usePageLife, type PagedList } from '../../../s
 import { decimalOf, roundAmountText } from '../../../utils/decimal_scale';
 import { isNum, numText, type JsonValue } from '../../../utils/json/json_value';
 import { Util } from '../../../utils/util';
-import { CardLine, orDash, RECORD_FOOTER, RECORD_HEADER, recordList } from './entrust_record_tab';
+import { CardLine, orDash, recordList } from './entrust_record_tab';
+import { LIST_HEADER, QUICK_LIST_FOOTER } from '../list_indicators';
 import styles from './entrust_detail.module.css';
 
 /** The unit of the tab's prices, from the order's attribute set: "万元", else its PUNIT as stored. */
@@ -71,8 +72,8 @@ export const EntrustDetailBaoliujiaChangeSubPage = observer(function EntrustDeta
   return (
     <PagedListView
       list={state.list}
-      header={RECORD_HEADER}
-      footer={RECORD_FOOTER}
+      header={LIST_HEADER}
+      footer={QUICK_LIST_FOOTER}
       row={(c) => {
         const t = changePriceTexts(c, record);
         return (

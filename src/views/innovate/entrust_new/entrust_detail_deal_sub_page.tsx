@@ -10,7 +10,8 @@ import { Gp1102Resp, type Gp1102Data } from '../../../protocol/resp/gp/gp1102_re
 import { PageLife, PagedListView, usePageLife, type PagedList } from '../../../screen_kit';
 import { roundAmountText } from '../../../utils/decimal_scale';
 import { numText, type Num } from '../../../utils/json/json_value';
-import { CardLine, orDash, RECORD_FOOTER, RECORD_HEADER, recordList } from './entrust_record_tab';
+import { CardLine, orDash, recordList } from './entrust_record_tab';
+import { LIST_HEADER, QUICK_LIST_FOOTER } from '../list_indicators';
 import styles from './entrust_detail.module.css';
 
 const LISTING_MODES: Readonly<Record<string, string>> = { '0': '挂牌', '1': '竞价', '2': '集采集销', '3': '招标', '4': '集中采购', '5': '集采集销' };
@@ -66,8 +67,8 @@ export const EntrustDetailDealSubPage = observer(function EntrustDetailDealSubPa
   return (
     <PagedListView
       list={state.list}
-      header={RECORD_HEADER}
-      footer={RECORD_FOOTER}
+      header={LIST_HEADER}
+      footer={QUICK_LIST_FOOTER}
       row={(d) => (
         <div className={styles.card} data-testid="deal-card">
           {dealLines(d).map(([label, value]) => (

@@ -99,7 +99,8 @@ export class EntrustDetailSignUpState {
     });
     if (o.kind === 'skipped') return;
     if (o.kind !== 'success') return showToast(o.reply.msg ?? '');
-    await showAlert(approve ? '报名确认成功~' : '报名驳回成功~', { title: '提示', navigator: this.life.context.navigator });
+    // Only "确定" closes it: the refresh after it shows the new review state.
+    await showAlert(approve ? '报名确认成功~' : '报名驳回成功~', { title: '提示', navigator: this.life.context.navigator, closeOnBack: false });
     if (this.life.alive) void this.list.refresh();
   }
 }

@@ -7,7 +7,8 @@ import type { Gp0057_2004Data } from '../../../protocol/resp/gp/gp0057_2004_resp
 import { CustomPageRoute } from '../../../routers/pageroute';
 import { PagedListView, showConfirm, usePageLife } from '../../../screen_kit';
 import { picturesShowPage } from '../../wallet/payCenter/pay_page_common';
-import { CardLine, RECORD_FOOTER, RECORD_HEADER } from './entrust_record_tab';
+import { CardLine } from './entrust_record_tab';
+import { LIST_HEADER, QUICK_LIST_FOOTER } from '../list_indicators';
 import { EntrustDetailSignUpState, signUpFileUrls, signUpLines } from './entrust_detail_sign_up_state';
 import styles from './entrust_detail.module.css';
 
@@ -62,5 +63,5 @@ function SignUpCard({ state, s }: { state: EntrustDetailSignUpState; s: Gp0057_2
 
 export const EntrustDetailSignUpSubPage = observer(function EntrustDetailSignUpSubPage({ record }: { record: Gp0034Data }) {
   const state = usePageLife(() => new EntrustDetailSignUpState(record));
-  return <PagedListView list={state.list} header={RECORD_HEADER} footer={RECORD_FOOTER} row={(s) => <SignUpCard state={state} s={s} />} />;
+  return <PagedListView list={state.list} header={LIST_HEADER} footer={QUICK_LIST_FOOTER} row={(s) => <SignUpCard state={state} s={s} />} />;
 });

@@ -1,25 +1,13 @@
 // What the three record tabs of the own-listing detail share (deals, sign-ups,
 // reserve-price changes): a list of pages of ten asked by PAGESTART = page × 10,
-// loaded when the tab is created, the pull texts, and the card line.
+// loaded when the tab is created, and the card line. Their pull texts are the
+// shared ones of list_indicators.ts.
 import type { ReactNode } from 'react';
-import type { IndicatorConfig } from '../../../common_widgets/refresh_header_and_footer';
 import type { MiddleServerRequest } from '../../../protocol/request';
 import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';
 import { PagedList, type PageLife } from '../../../screen_kit';
 import type { JsonValue } from '../../../utils/json/json_value';
 import styles from './entrust_detail.module.css';
-
-/** The pull-down texts of the own-listing lists (my listings, the record tabs, the daily report). */
-export const RECORD_HEADER: IndicatorConfig = {
-  texts: { pulling: '下拉刷新', canRelease: '下拉刷新', running: '刷新中', complete: '刷新完成', failed: '刷新失败', noMore: '没有更多了', info: '更新于%S' },
-  completeDelay: 600,
-};
-
-/** The pull-up texts of the own-listing lists. */
-export const RECORD_FOOTER: IndicatorConfig = {
-  texts: { pulling: '上拉加载更多', canRelease: '上拉加载更多', running: '加载中', complete: '加载完成', failed: '加载失败', noMore: '没有更多了', info: '更新于%S' },
-  completeDelay: 300,
-};
 
 /**
  * A record tab's list. `rowsOf` reads the page's rows and total from a

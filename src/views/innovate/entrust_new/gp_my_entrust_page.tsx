@@ -16,7 +16,7 @@ import {
   bailText, dialogUnit, hasReservePrice, isOpen, moneyUnit, priceText, quantityUnit, RESERVE_NOTE, reserveText, reviewText, stateText,
 } from './entrust_rows';
 import { GpMyEntrustPageState } from './gp_my_entrust_state';
-import { RECORD_FOOTER, RECORD_HEADER } from './entrust_record_tab';
+import { LIST_HEADER, QUICK_LIST_FOOTER } from '../list_indicators';
 import styles from './gp_my_entrust_page.module.css';
 
 const txt = (v: Parameters<typeof numText>[0] | null | undefined) => (v == null ? '' : numText(v));
@@ -141,8 +141,8 @@ export const GpMyEntrustPage = observer(function GpMyEntrustPage({ addType }: { 
           list={state.list}
           row={(r) => <Card row={r} state={state} />}
           rowKey={(r, i) => `${r.oRDDATE ?? ''}/${r.oRDNO ?? ''}#${i}`}
-          header={RECORD_HEADER}
-          footer={RECORD_FOOTER}
+          header={LIST_HEADER}
+          footer={QUICK_LIST_FOOTER}
           empty={<div />}
         />
       </div>

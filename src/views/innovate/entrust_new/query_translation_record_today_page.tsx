@@ -7,7 +7,7 @@ import { Util } from '../../../utils/util';
 import type { Gp0057_9904Data } from '../../../protocol/resp/gp/go0057_9904_respond';
 import { PagedListView, usePageLife } from '../../../screen_kit';
 import { QueryTranslationRecordTodayPageState, reportPriceUnit } from './query_translation_record_today_state';
-import { RECORD_FOOTER, RECORD_HEADER } from './entrust_record_tab';
+import { LIST_HEADER, QUICK_LIST_FOOTER } from '../list_indicators';
 import styles from './query_translation_record_today_page.module.css';
 
 /** A reply value as text: numbers as the server wrote them, texts as they are. */
@@ -43,7 +43,7 @@ export const QueryTranslationRecordTodayPage = observer(function QueryTranslatio
         ))}
       </div>
       <div className={styles.body}>
-        <PagedListView list={state.list} row={(r) => <Row row={r} />} header={RECORD_HEADER} footer={RECORD_FOOTER} empty={<div />} />
+        <PagedListView list={state.list} row={(r) => <Row row={r} />} header={LIST_HEADER} footer={QUICK_LIST_FOOTER} empty={<div />} />
       </div>
       {sum && (
         <div className={styles.total} data-testid="report-total">

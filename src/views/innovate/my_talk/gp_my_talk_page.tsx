@@ -5,8 +5,8 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { NavBar, Tabs } from 'antd-mobile';
 import { usePageLife } from '../../../screen_kit';
-import { RefreshList } from '../../../common_widgets/refresh_header_and_footer';
-import { LIST_HEADER } from '../list_indicators';
+import { PullUpList, RefreshList } from '../../../common_widgets/refresh_header_and_footer';
+import { LIST_FOOTER, LIST_HEADER } from '../list_indicators';
 import { useNavContext } from '../../../routers/navigator_view';
 import { Util } from '../../../utils/util';
 import type { AddOrderType } from '../add_order_type';
@@ -54,9 +54,11 @@ export const GpMyTalkListPage = observer(function GpMyTalkListPage({ title }: { 
   return (
     <div className={styles.list} data-testid="my-talk-list">
       <RefreshList header={LIST_HEADER} onRefresh={state.pullDown}>
-        {state.rows.map((r, i) => (
-          <TalkRowView key={`${r.oRDDATE ?? ''}/${r.oRDNO ?? ''}/${r.pKFID ?? ''}#${i}`} row={r} onOpen={() => void navigator.push(<GpMyTalkDetailPage row={r} />)} />
-        ))}
+        <PullUpList footer={LIST_FOOTER} onPullUp={state.pullUp}>
+          {state.rows.map((r, i) => (
+            <TalkRowView key={`${r.oRDDATE ?? ''}/${r.oRDNO ?? ''}/${r.pKFID ?? ''}#${i}`} row={r} onOpen={() => void navigator.push(<GpMyTalkDetailPage row={r} />)} />
+          ))}
+        </PullUpList>
       </RefreshList>
     </div>
   );

@@ -58,7 +58,12 @@ export class GpMyTalkListState {
   }
 
   /** A pull-down: the list loads again after the pull's 200 ms wait. */
-  async pullDown(): Promise<boolean> {
+  pullDown = (): Promise<boolean> => this.afterPull();
+
+  /** A pull-up: the list is not paged, so loading more loads it again whole. */
+  pullUp = (): Promise<boolean> => this.afterPull();
+
+  private async afterPull(): Promise<boolean> {
     await new Promise<void>((r) => this.life.setTimeout(r, 200));
     return this.life.alive ? this.loadData() : true;
   }

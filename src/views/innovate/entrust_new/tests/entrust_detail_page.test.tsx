@@ -149,13 +149,14 @@ describe('sign-up review', () => {
       if ((r as { result?: string }).result === '000000') decided = true;
       return r as never;
     });
-    await open(order());
+    const h = await open(order());
     tab('报名记录');
     await waitFor(() => expect(screen.getAllByTestId('sign-up-card')).toHaveLength(2));
+    return h;
   }
 
   it('asks the sign-ups of the order; only a sign-up waiting for the firm has buttons; "通过" sends GP2475 and refreshes after "确定"', async () => {
-    await openSignUps(() => ({ result: '000000', msg: '' }));
+    const { pressBack, navigator } = await openSignUps(() => ({ result: '000000', msg: '' }));
     const para = paraOf(fakeServer.lastCall('GP0057')!);
     expect([...para]).toEqual([['ORDDATE', '20261221'], ['ORDERNO', '000004'], ['PAGESTART', '0'], ['PAGESIZE', '10'], ['COMPID', 'E001']]);
     const [waiting, market] = screen.getAllByTestId('sign-up-card');
@@ -172,6 +173,12 @@ describe('sign-up review', () => {
     await screen.findByText('报名确认成功~');
     const sent = fakeServer.lastCall('GP2475')!.params;
     expect([...sent].filter(([k]) => k !== 'COMPID')).toEqual([['WAREID', 'W1'], ['ORDDATE', '20261221'], ['ORDNO', 'BM1'], ['CHECK', 'Y'], ['MEMO', '']]);
+    // The back key neither closes the alert nor the page under it; only "确定" does.
+    expect(pressBack()).toBe(true);
+    await settle();
+    expect(screen.getByText('报名确认成功~')).toBeInTheDocument();
+    expect(navigator.stack).toHaveLength(2);
+    expect(fakeServer.callsOf('GP0057')).toHaveLength(1);
     fireEvent.click(screen.getByText('确定'));
     await waitFor(() => expect(screen.queryByText('通过')).toBeNull());
     expect(fakeServer.callsOf('GP0057').map((c) => paraOf(c).get('PAGESTART'))).toEqual(['0', '0']);

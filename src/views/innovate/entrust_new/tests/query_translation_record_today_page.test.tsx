@@ -10,7 +10,7 @@ import { spyToasts } from '../../../tests/startup_fixtures';
 import { QueryTranslationRecordTodayPage } from '../entrust_pages';
 import { QueryTranslationRecordTodayPageState } from '../query_translation_record_today_state';
 import { infoLine } from '../../../../common_widgets/refresh_header_and_footer';
-import { RECORD_FOOTER, RECORD_HEADER } from '../entrust_record_tab';
+import { LIST_HEADER, QUICK_LIST_FOOTER } from '../../list_indicators';
 
 const A = 'u0001';
 const SUM = '"SUMINFO":{"C":25,"CONTMONEY":1633320.0,"CONTNUM":420,"PROFIT":25500.0}';
@@ -97,6 +97,6 @@ describe('daily trading report', () => {
     [new Date(2026, 11, 21, 0, 7, 9), '更新于00:07:09'],
     [new Date(2026, 11, 21, 23, 59, 59), '更新于23:59:59'],
   ])('the "更新于" line of header and footer at %s reads %s, the midnight hour as 00', (at, line) => {
-    expect([infoLine(RECORD_HEADER.texts.info!, at), infoLine(RECORD_FOOTER.texts.info!, at)]).toEqual([line, line]);
+    expect([infoLine(LIST_HEADER.texts.info!, at), infoLine(QUICK_LIST_FOOTER.texts.info!, at)]).toEqual([line, line]);
   });
 });

@@ -8,6 +8,7 @@ import { LoginInfoItemModel } from '../../../../protocol/resp/auth/login_resp';
 import { eventBus } from '../../../../utils/event_bus';
 import { AlterTalkSuccessEvent } from '../../../../utils/events';
 import { spyToasts } from '../../../tests/startup_fixtures';
+import { pullUp } from '../../../../../tests/support/touch_pull';
 import { GpMyTalkPage } from '../gp_my_talk_page';
 import { FIRST_LOAD_MS, GpMyTalkListState, RELOAD_MS } from '../gp_my_talk_state';
 
@@ -49,6 +50,32 @@ describe('my negotiations', () => {
     // the tab left has stopped its timer
     await act(() => vi.advanceTimersByTimeAsync(RELOAD_MS));
     await waitFor(() => expect(calls('GP2454')).toHaveLength(4));
+  });
+
+  it('a pull-up reloads the whole list once, 200 ms after it is let go', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    fakeServer.on('GP2454', talks(talk('000001', 'E')));
+    fakeServer.on('GP0023', record('吨', '元'));
+    renderNavigator(<GpMyTalkPage addType="addType" side="A" />);
+    await act(() => vi.advanceTimersByTimeAsync(FIRST_LOAD_MS + 100));
+    expect(await screen.findByText('000001')).toBeInTheDocument();
+    expect(calls('GP2454')).toHaveLength(1);
+    // a short list in full view loads nothing by itself
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(calls('GP2454')).toHaveLength(1);
+    const footer = screen.getByTestId('pull-up-footer');
+    expect(within(footer).getByText('上拉加载更多')).toBeInTheDocument();
+    expect(within(footer).getByText(/^更新于\d\d:\d\d:\d\d$/)).toBeInTheDocument();
+    pullUp(footer);
+    expect(within(footer).getByText('加载中')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(150));
+    expect(calls('GP2454')).toHaveLength(1);
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    await waitFor(() => expect(calls('GP2454')).toHaveLength(2));
+    expect(await within(footer).findByText('加载完成')).toBeInTheDocument();
+    expect(calls('GP2454')[1]!.params.get('PICK')).toBe('Y');
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(calls('GP2454')).toHaveLength(2);
   });
 
   it('shows a row only once its listing record is in, with its state and button', async () => {
