@@ -38,9 +38,10 @@ test('the board filters by firm and trade mode, and a listing row opens its good
   await goods.locator('.adm-nav-bar-back').click();
   await goods.waitFor({ state: 'detached' });
   await board.getByPlaceholder('请输入标的名称').fill('宝钢热轧卷板200吨');
-  const auction = board.getByTestId('board-row').filter({ hasText: '竞价' });
+  // the rows of the earlier query stay until the search answers
+  await expect.poll(() => board.getByTestId('board-row').count(), { timeout: 15000 }).toBe(1);
+  const auction = board.getByTestId('board-row').filter({ hasText: '宝钢热轧卷板200吨' }).filter({ hasText: '竞价' });
   await auction.waitFor({ timeout: 15000 });
-  expect(await board.getByTestId('board-row').count()).toBe(1);
   await auction.click();
   await page.getByTestId('auction-detail').waitFor({ timeout: 15000 });
   await settledShot(page, '.tmp/screens/board-auction.png');
