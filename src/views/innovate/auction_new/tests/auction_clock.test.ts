@@ -5,12 +5,12 @@ import { bestBid, countdownParts, countdownText, EXTENSION_LABEL, initAuctionTim
 import { auctionButtonTitle, buttonLooksEnabled, pricesShown } from '../auction_rules';
 import { Gp0057_2004ItemData } from '../../../../protocol/resp/gp/gp0057_2004_item_resp';
 import { jsonMap } from '../../../../utils/json/json_value';
-import { auctionRow, logIn, type AuctionSpec } from './auction_rows_fixture';
+import { auctionRow, logIn, type AuctionShape } from './auction_rows_fixture';
 
 const at = (t: string) => serverTime(`2026-12-21 ${t}`);
 /** A row with its times set: start 10:00:00, free bidding until 10:30:00, countdown until 10:31:00. */
-function timed(spec: AuctionSpec = {}) {
-  const r = auctionRow(spec);
+function timed(shape: AuctionShape = {}) {
+  const r = auctionRow(shape);
   initAuctionTimes(r);
   return r;
 }
@@ -31,8 +31,8 @@ describe('auction times', () => {
     ['no attribute set', { attrib: null }],
     ['a JJTIME that is no whole number', { attrib: { JJTIME: '3.5' } }],
     ['a PTIME that is no time', { start: '2026-12-21 25:00:00' }],
-  ])('%s leaves the times unset', (_, spec: AuctionSpec) => {
-    expect(timed(spec).auctionStartTime).toBeNull();
+  ])('%s leaves the times unset', (_, shape: AuctionShape) => {
+    expect(timed(shape).auctionStartTime).toBeNull();
   });
 });
 
@@ -59,8 +59,8 @@ describe('list row state line', () => {
     ['10:10:00', { status: 'C' }, '已结束', null, false],
     ['10:10:00', { status: 'C', fk: 'S' }, '暂停交易', null, false],
     ['10:10:00', { attrib: null }, '未到竞拍时间.....', null, true],
-  ])('at %s with %j: %s', (now, spec: AuctionSpec, label, target, active) => {
-    const line = rowStateLine(timed(spec), at(now));
+  ])('at %s with %j: %s', (now, shape: AuctionShape, label, target, active) => {
+    const line = rowStateLine(timed(shape), at(now));
     expect(line).toEqual({ label, target: target === null ? null : at(target), active });
   });
 
@@ -117,8 +117,8 @@ describe('action button title', () => {
     ['10:31:00', free, null, '竞价结束'],
     ['10:10:00', { ...free, status: 'C', fk: 'S' }, null, '暂停交易'],
     ['10:10:00', { ...free, status: 'C' }, null, '竞价结束'],
-  ])('at %s with %j and sign-up %s: "%s"', (now, spec: AuctionSpec, record, title) => {
-    expect(auctionButtonTitle(timed(spec), at(now), record === null ? null : signUp(record))).toBe(title);
+  ])('at %s with %j and sign-up %s: "%s"', (now, shape: AuctionShape, record, title) => {
+    expect(auctionButtonTitle(timed(shape), at(now), record === null ? null : signUp(record))).toBe(title);
   });
 
   it('has no title before the first server time and looks enabled then', () => {
@@ -149,8 +149,8 @@ describe('prices shown', () => {
     ['hidden prices, a sign-up not required', { attrib: { PUBLICPRICE: 'N', ISAPPLY: '1' } }, 'Y', false],
     ['the own listing', { firm: 'F1001', attrib: { PUBLICPRICE: 'N' } }, null, true],
     ['no attribute set', { attrib: null }, null, false],
-  ])('%s', (_, spec: AuctionSpec, record, shown) => {
+  ])('%s', (_, shape: AuctionShape, record, shown) => {
     logIn('U1001', 'F1001');
-    expect(pricesShown(auctionRow(spec), record === null ? null : signUp(record))).toBe(shown);
+    expect(pricesShown(auctionRow(shape), record === null ? null : signUp(record))).toBe(shown);
   });
 });

@@ -9,7 +9,7 @@ import { setAppForeground } from '../../../../screen_kit/app_foreground';
 import { spyToasts } from '../../../tests/startup_fixtures';
 import { serverTime } from '../auction_clock';
 import { AuctionDetailPageState } from '../auction_detail_state';
-import { auctionRow, logIn, type AuctionSpec } from './auction_rows_fixture';
+import { auctionRow, logIn, type AuctionShape } from './auction_rows_fixture';
 
 const OK = (data: Encodable = {}) => ({ result: '000000', msg: '', data });
 const quotationCalls: { path: string; form: Map<string, string> }[] = [];
@@ -36,8 +36,8 @@ function bidRow(key: string, price: string, time: string, firm = 'F3003') {
 }
 
 const opened: AuctionDetailPageState[] = [];
-function open(spec: AuctionSpec = {}): AuctionDetailPageState {
-  const s = new AuctionDetailPageState(auctionRow(spec));
+function open(shape: AuctionShape = {}): AuctionDetailPageState {
+  const s = new AuctionDetailPageState(auctionRow(shape));
   opened.push(s);
   s.mount();
   return s;

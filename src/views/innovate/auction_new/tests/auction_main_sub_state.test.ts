@@ -6,10 +6,10 @@ import { jsonMap } from '../../../../utils/json/json_value';
 import { Gp0057_2004ItemData } from '../../../../protocol/resp/gp/gp0057_2004_item_resp';
 import { AuctionDetailPageState } from '../auction_detail_state';
 import { AuctionMainSubPageState, ruleRows } from '../auction_main_sub_state';
-import { auctionRow, logIn, type AuctionSpec } from './auction_rows_fixture';
+import { auctionRow, logIn, type AuctionShape } from './auction_rows_fixture';
 
-const values = (spec: AuctionSpec, shown = true, surplus?: number) => {
-  const r = auctionRow(spec);
+const values = (shape: AuctionShape, shown = true, surplus?: number) => {
+  const r = auctionRow(shape);
   if (surplus !== undefined) r.sURPLUSNUM = surplus;
   return Object.fromEntries(ruleRows(r, shown).map((x) => [x.label, x.red ? `red:${x.value}` : x.value]));
 };
@@ -24,8 +24,8 @@ describe('bid rules', () => {
     ['a whole-order auction', { attrib: { ISUNITARY: 'Y', ORDVOLUME: '100.000', MINVOLUME: '10' } }, 5, '100 吨', '100 吨'],
     ['a partial auction with quantity left', { attrib: { ISUNITARY: 'N', ORDVOLUME: '100', MINVOLUME: '10.50' } }, 40, '10.5 吨', '40 吨'],
     ['a partial auction with nothing left', { attrib: { ISUNITARY: 'N', ORDVOLUME: '100', MINVOLUME: '10' } }, 0, '10 吨', '100 吨'],
-  ])('%s: smallest %s, largest %s', (_, spec: AuctionSpec, surplus, smallest, largest) => {
-    const v = values(spec, true, surplus);
+  ])('%s: smallest %s, largest %s', (_, shape: AuctionShape, surplus, smallest, largest) => {
+    const v = values(shape, true, surplus);
     expect([v['最小摘单量：'], v['最大摘单量：']]).toEqual([smallest, largest]);
   });
 

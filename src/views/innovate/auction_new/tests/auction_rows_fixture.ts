@@ -6,7 +6,7 @@ import { jsonMap } from '../../../../utils/json/json_value';
 import { LoginInfoItemModel } from '../../../../protocol/resp/auth/login_resp';
 import { Gp0033Data } from '../../../../protocol/resp/gp/gp0033_resp';
 
-export interface AuctionSpec {
+export interface AuctionShape {
   status?: string;
   fk?: string;
   isChk?: string;
@@ -26,7 +26,7 @@ export interface AuctionSpec {
 /** A listing starting at 10:00:00 on 2026-12-21 with 30 minutes of free bidding and 60 seconds of countdown. */
 export function auctionRow({
   status = 'A', fk = 'N', isChk = 'Y', isHistory = 0, firm = 'F2002', side = 'S', start = '2026-12-21 10:00:00', jj = 30, down = 60, newPrice = 4100, price = 4000, attrib = {},
-}: AuctionSpec = {}): Gp0033Data {
+}: AuctionShape = {}): Gp0033Data {
   const [date, time] = start.split(' ');
   const pieces = attrib === null ? null : { JJTIME: String(jj), DOWNTIME: String(down), QUNIT: '吨', PUNIT: '元', ...attrib };
   return Gp0033Data.fromJson(
