@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { fakeServer } from './support/fake_middle_server';
 import { resetAppState } from '../src/config/app_data';
 import { Configs } from '../src/config/configs';
@@ -10,6 +10,10 @@ import { setImageCompressor } from '../src/platform/image_compress';
 import { installPlatform } from '../src/platform/install';
 import { setPublicIp } from '../src/platform/public_ip';
 import { fakeImageCompressor, fakePublicIp, memoryBackend, memorySecureStore } from './support/platform_fakes';
+
+// A lazily loaded page can take more than a second to appear when the whole
+// suite runs on a busy machine; findBy/waitFor wait for it up to five.
+configure({ asyncUtilTimeout: 5000 });
 
 const isDom = typeof window !== 'undefined';
 
@@ -96,6 +100,8 @@ afterAll(async () => {
     // file's DOM is torn down, or they meet a missing window.
     const { clearOverlays } = await import('./support/dom_setup');
     clearOverlays();
-    await new Promise((r) => setTimeout(r, 50));
+    // Under load a last reply can land after that and schedule one more render:
+    // give the scheduler a few rounds.
+    for (let i = 0; i < 4; i++) await new Promise((r) => setTimeout(r, 50));
   }
 });

@@ -79,7 +79,7 @@ describe('request action', () => {
 
   it("'toast' shows the reply's message as a toast instead of the display, and nothing after the page has gone", async () => {
     const show = vi.spyOn(ErrorHandle, 'errorHandle');
-    const toast = vi.spyOn(Toast, 'show');
+    const toast = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => {} }));
     fakeServer.on('GP2458', { result: 'E1', msg: '订单不存在' });
     const o = await newLife().life.request('q', opts({ failure: 'toast' }));
     expect(o.kind).toBe('refused');

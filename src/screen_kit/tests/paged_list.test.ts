@@ -110,7 +110,7 @@ describe('paged list', () => {
   });
 
   it("the reply's message stays for the time the list asks", async () => {
-    const toast = vi.spyOn(Toast, 'show');
+    const toast = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => {} }));
     fakeServer.on('LS0001', { result: 'E1', msg: '查询失败' });
     await list({ keys: 'PAGESTART/PAGESIZE', first: 0, size: 10 }, { failure: { messageMs: 5000 } }).refresh();
     expect(toast.mock.calls.map((c) => [(c[0] as { content: unknown }).content, (c[0] as { duration?: number }).duration])).toEqual([['查询失败', 5000]]);
