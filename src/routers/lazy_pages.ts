@@ -41,7 +41,13 @@ export function lazyPage<P extends object>(name: string, load: Loader<P>): LazyP
   function Screen(props: P) {
     const [Page, setPage] = useState<ComponentType<P> | null>(() => loaded);
     useEffect(() => {
-      if (!Page) void doLoad().then((c) => setPage(() => c), () => {});
+      if (Page) return;
+      // A page closed before its code arrived takes nothing.
+      let shown = true;
+      void doLoad().then((c) => shown && setPage(() => c), () => {});
+      return () => {
+        shown = false;
+      };
     }, [Page]);
     return Page ? createElement(Page, props) : null;
   }
