@@ -59,13 +59,15 @@ describe('sample data of the listing form', () => {
     expect((await names('1'))[0]).toBe('黑名单W0101客户01');
     const count = Gp0038Resp.fromJson(CommMiddleResponseModel.read([await call(Gp.gp0038OfWare('1', 'W0101'))]).data).cOUNT;
     expect(Number(count)).toBe(25);
-    setSlowClientList(60);
+    setSlowClientList(200);
     const t0 = Date.now();
-    const slow = names('0');
-    await names('1');
-    expect(Date.now() - t0).toBeLessThan(60);
+    const order: string[] = [];
+    const slow = names('0').then(() => order.push('white'));
+    await names('1').then(() => order.push('black'));
     await slow;
-    expect(Date.now() - t0).toBeGreaterThanOrEqual(55);
+    // The black list asked second still comes first; the white one waited.
+    expect(order).toEqual(['black', 'white']);
+    expect(Date.now() - t0).toBeGreaterThanOrEqual(190);
     setSlowClientList(0);
   });
 });

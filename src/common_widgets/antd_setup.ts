@@ -14,6 +14,9 @@ export function registerAntdRenderer(): void {
     root.render(node);
     return async () => {
       await new Promise((r) => setTimeout(r, 0));
+      // A toast that times out while the page itself is going away finds no
+      // window any more: there is nothing left to take down then.
+      if (typeof window === 'undefined') return;
       root.unmount();
       delete el.__root;
     };
