@@ -26,8 +26,11 @@ import { isAppForeground, onAppForeground } from './app_foreground';
 import type { AnyReply, Outcome, ReplyReader } from './outcome';
 
 export interface RequestOptions<R extends AnyReply> {
-  /** Builds the request (posted to the middle server), or posts it itself and gives the reply list. */
-  send: () => MiddleServerRequest | Promise<JsonValue[]>;
+  /**
+   * Builds the request (posted to the middle server), at once or after a wait
+   * of its own, or posts it itself and gives the reply list.
+   */
+  send: () => MiddleServerRequest | Promise<MiddleServerRequest | JsonValue[]>;
   /** The reply class (or a reader of the reply list). */
   read: ReplyReader<R>;
   /** Middle-server address; `Configs.middleServerApi` by default. */
@@ -62,13 +65,18 @@ export interface PollOptions {
 /** Anything a poll tick may give back: an outcome, or false / a thrown error for a failure. */
 type TickResult = Outcome<AnyReply> | boolean | void;
 
+/** `CommMiddleResponseModel` or a class of its own that reads itself (a `dataReply`). */
+function isEnvelopeClass(read: unknown): read is typeof CommMiddleResponseModel {
+  return read === CommMiddleResponseModel || (typeof read === 'function' && read.prototype instanceof CommMiddleResponseModel);
+}
+
 function isReplyClass<R extends AnyReply>(read: ReplyReader<R>): read is new () => R {
-  return read === (CommMiddleResponseModel as unknown) || read === (BaseMiddleResp as unknown) || read.prototype instanceof BaseMiddleResp;
+  return isEnvelopeClass(read) || read === (BaseMiddleResp as unknown) || read.prototype instanceof BaseMiddleResp;
 }
 
 export function readWith<R extends AnyReply>(read: ReplyReader<R>, list: JsonValue[]): R {
   if (!isReplyClass(read)) return (read as (list: JsonValue[]) => R)(list);
-  if (read === (CommMiddleResponseModel as unknown)) return CommMiddleResponseModel.read(list) as R;
+  if (isEnvelopeClass(read)) return read.read(list) as R;
   return readReply(read as unknown as new () => BaseMiddleResp, list) as R;
 }
 
@@ -148,8 +156,8 @@ export class PageLife {
       if (overlay) this.operation.setShowLoading(true);
       let list: JsonValue[];
       try {
-        const sent = opts.send();
-        list = sent instanceof Map ? await HttpManager().postMiddleServer(opts.url ?? Configs.middleServerApi, sent) : await sent;
+        const sent = await opts.send();
+        list = sent instanceof Map ? await HttpManager().postMiddleServer(opts.url ?? Configs.middleServerApi, sent) : sent;
       } finally {
         // Only the newest call of a name owns the overlay.
         if (overlay && this.generations.get(name) === generation) this.operation.setShowLoading(false);

@@ -14,6 +14,7 @@ import type { JsonValue } from '../utils/json/json_value';
 import { showToast } from '../common_widgets/toast';
 import { showFailure, type PageLife } from './page_life';
 import type { AnyReply } from './outcome';
+import { observeMembers } from './observed_rows';
 
 /** How a family names its paging keys. */
 export type PagingKeys = 'PAGESTART/PAGESIZE' | 'PAGEINDEX' | 'PAGENO' | 'PAGE/SIZE';
@@ -55,8 +56,16 @@ export type ListFailure = 'show' | 'none' | { toast: string } | { messageMs?: nu
 
 export interface PagedListOptions<Row, F extends object> {
   paging: Paging;
-  /** Builds the request of one page (or posts it itself and gives the reply list). */
+  /** Builds the request of one page (or gives a reply list of its own: rows held in memory). */
   page: (at: PageAt, filters: F) => MiddleServerRequest | Promise<JsonValue[]>;
+  /**
+   * A query every page waits for before it is asked (the server time its rows
+   * are judged on). False fails the page without showing anything more: the
+   * query has told its own failure.
+   */
+  before?: () => Promise<boolean>;
+  /** Members of the rows the screens write and redraw on (shared records), made observable as each page comes in. */
+  observe?: readonly (keyof Row & string)[];
   /** Reads one page's reply; `at` tells which page it is (a first page may mark rows a later page must not). */
   read: (list: JsonValue[], at: PageAt) => PageRead<Row>;
   /** When the list ends: rows reach COUNT (default), an empty page, or a page shorter than the page size. */
@@ -135,7 +144,7 @@ export class PagedList<Row, F extends object = Record<string, never>> {
   }
 
   private async load(page: number, replace: boolean): Promise<boolean> {
-    const before = this.page;
+    const pageBefore = this.page;
     // "No more" stays until the reply is in: the one action that writes the
     // rows also writes the end, so a view redraws once per load, and a failed
     // refresh keeps the end of the rows it keeps.
@@ -147,8 +156,16 @@ export class PagedList<Row, F extends object = Record<string, never>> {
     const at: PageAt = { page, size: paging.size, offset: (page - paging.first) * paging.size, fields: pagingFields(paging, page) };
     const filters = { ...this.filters } as F;
     let read: PageRead<Row> | null = null;
+    let held = false;
+    const { before } = this.options;
     const o = await this.life.request(this.name, {
-      send: () => this.options.page(at, filters),
+      send: async () => {
+        if (before && !(await before())) {
+          held = true;
+          return [];
+        }
+        return this.options.page(at, filters);
+      },
       read: (list) => (read = this.options.read(list, at)).reply,
       overlay: false,
       failure: 'own',
@@ -159,6 +176,8 @@ export class PagedList<Row, F extends object = Record<string, never>> {
     if (o.kind === 'skipped') return true;
     if (o.kind === 'success') {
       const r = read as unknown as PageRead<Row>;
+      const members = this.options.observe;
+      if (members) for (const row of r.rows) observeMembers(row as Row & object, members);
       runInAction(() => {
         this.rows = replace ? r.rows : [...this.rows, ...r.rows];
         this.noMore = this.isEnd(r);
@@ -172,13 +191,13 @@ export class PagedList<Row, F extends object = Record<string, never>> {
     }
     runInAction(() => {
       // A refresh that failed keeps the rows and the page they came from.
-      this.page = replace ? (this.loaded ? before : paging.first - 1) : page - 1;
+      this.page = replace ? (this.loaded ? pageBefore : paging.first - 1) : page - 1;
       this.failed = true;
       this.loading = false;
       this.loaded = true;
-      this.failureText = o.reply.msg || o.reply.result || '';
+      this.failureText = held ? null : o.reply.msg || o.reply.result || '';
     });
-    this.showFailure(o.reply, () => void this.load(page, replace));
+    if (!held) this.showFailure(o.reply, () => void this.load(page, replace));
     return false;
   }
 

@@ -6,23 +6,21 @@
 // auction, the quotation server's countdown and (logged in) the best bid, and
 // the user's sign-ups of the live auctions; the polls stop in the background
 // and a return to the foreground loads the list again from its first page.
-import { computed, makeObservable, observable, observableShallow, reaction, runInAction } from 'mobx';
+import { makeAutoObservable, reaction, runInAction } from 'mobx';
 import { appState, AppData } from '../../config/app_data';
-import { Configs } from '../../config/configs';
-import { HttpManager } from '../../utils/http_manager';
 import { Util } from '../../utils/util';
-import { isJsonMap, numText, type JsonMap, type JsonValue } from '../../utils/json/json_value';
+import { isJsonMap, numText } from '../../utils/json/json_value';
 import { Gp } from '../../protocol/req/gp';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
-import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
+import { Gp0033Resp, type Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import { Gp2457Resp } from '../../protocol/resp/gp/gp2457_resp';
 import { Gp0057ItemResp } from '../../protocol/resp/gp/gp0057_item_resp';
-import { onAppForeground, PagedList, PageLife, ServerClock } from '../../screen_kit';
+import { dataReply, dataPage, onAppForeground, PagedList, PageLife, ServerClock } from '../../screen_kit';
 import type { AddOrderType } from './add_order_type';
 import { GpWareInfoManager } from './gp_ware_info_manager';
-import { listingKey, readListingPage, searchAttrib, starAction, toggleListingStar, PAGE_SIZE } from './gp_delist_page_state';
+import { listingKey, searchAttrib, starAction, toggleListingStar, PAGE_SIZE } from './gp_delist_page_state';
 import { marketBlockLmid, marketSelections, marketSpecialRoomId } from './market_selections';
-import { hasStarted, initAuctionTimes, isOpenAuction, isWanYuan, memberNumber, observeAuctionRow, serverTime } from './auction_new/auction_clock';
+import { hasStarted, initAuctionTimes, isOpenAuction, isWanYuan, memberNumber, AUCTION_ROW_MEMBERS, serverTime } from './auction_new/auction_clock';
 import { applyHistoryBest, applyLiveBest, historyBidOfList, queryCountdown, querySystemTime } from './auction_new/auction_requests';
 import { isOwnFirm } from './auction_new/auction_firm';
 
@@ -36,16 +34,14 @@ export interface AuctionListQuery {
 /** "yyyy-MM-dd HH:mm:ss" as "yyyyMMddHHmmss" (CORETIME). */
 const coreTime = (clock: string): string => clock.replace(/[-: ]/g, '');
 
-const readPage = (list: JsonValue[]) => readListingPage(list, observeAuctionRow);
-
 export class GpAntionDelistState {
   /** The list's own life: it ends when the frame replaces the list, and with the frame. */
   readonly life = new PageLife();
   readonly list: PagedList<Gp0033Data>;
   /** The list's reading of the server clock, "yyyy-MM-dd HH:mm:ss"; empty before the first server time. */
   listClock = '';
-  /** "DATA" of the last sign-up answer; each record carries "ORDDATEORDERNO" (the quick bid looks a row up there). */
-  signUpRecords: JsonMap[] = [];
+  /** The user's sign-ups among the live auctions, by the listing each names ("ORDDATE" followed by "ORDERNO"); the quick bid looks a row up there. */
+  signUpEntries: { oRDDATEORDERNO: string | null }[] = [];
 
   constructor(
     readonly addType: AddOrderType,
@@ -55,12 +51,14 @@ export class GpAntionDelistState {
     this.list = new PagedList<Gp0033Data>(this.life, {
       paging: { keys: 'PAGESTART/PAGESIZE', first: 0, size: PAGE_SIZE },
       // Server time first: the rows are judged and CORETIME is written on the server's clock.
-      page: async (at) => {
-        const time = await querySystemTime(this.life, false);
-        if (time === null) return [];
+      before: async () => {
+        if ((await querySystemTime(this.life, false)) === null) return false;
         runInAction(() => (this.listClock = ServerClock.text()));
+        return true;
+      },
+      page: (at) => {
         const all = query.statusTabIndex === 0;
-        const req = Gp.gp0055Auction({
+        return Gp.gp0055Auction({
           ATTRIB: attrib,
           BUYORSAL: marketSelections.marketBuyOrSell,
           COL: '8',
@@ -80,14 +78,14 @@ export class GpAntionDelistState {
           NOTRADEFLAG: '',
           ISTOP: '1',
         });
-        return HttpManager().postMiddleServer(Configs.middleServerApi, req);
       },
-      read: readPage,
+      read: dataPage(Gp0033Resp),
+      observe: AUCTION_ROW_MEMBERS,
       end: 'count',
       // The list shows no messages: a failed page steps back, the rows held stay.
       failure: 'none',
     });
-    makeObservable(this, { listClock: observable, signUpRecords: observableShallow, signUpEntries: computed });
+    makeAutoObservable(this, { life: false });
     // Every page in runs the set-up of all rows, then the sign-up and favourite queries.
     this.life.onDispose(
       reaction(
@@ -110,14 +108,6 @@ export class GpAntionDelistState {
 
   dispose(): void {
     this.life.dispose();
-  }
-
-  /** The sign-up records as the quick bid reads them: the listing key each names ("ORDDATE" followed by "ORDERNO"). */
-  get signUpEntries(): { oRDDATEORDERNO: string | null }[] {
-    return this.signUpRecords.map((r) => {
-      const k = r.get('ORDDATEORDERNO');
-      return { oRDDATEORDERNO: typeof k === 'string' ? k : null };
-    });
   }
 
   /** `listClock` as a time (null while empty). */
@@ -173,11 +163,11 @@ export class GpAntionDelistState {
   private askLiveBid(row: Gp0033Data) {
     return this.life.request(`best-bid:${listingKey(row)}`, {
       send: () => Gp.gp2457(row.oRDDATE ?? '', row.oRDNO ?? '', row.wAREID ?? ''),
-      read: CommMiddleResponseModel,
+      read: dataReply(Gp2457Resp),
       overlay: false,
       failure: 'own',
       apply: (r) => {
-        const bids = Gp2457Resp.fromJson(r.data).dATA ?? [];
+        const bids = r.record?.dATA ?? [];
         applyLiveBest(row, bids);
       },
     });
@@ -186,11 +176,11 @@ export class GpAntionDelistState {
   private askHistoryBid(row: Gp0033Data) {
     return this.life.request(`best-bid:${listingKey(row)}`, {
       send: () => Gp.gp0057_1006(row.oRDDATE ?? '', row.oRDNO ?? '', row.wAREID ?? ''),
-      read: CommMiddleResponseModel,
+      read: dataReply(Gp0057ItemResp),
       overlay: false,
       failure: 'own',
       apply: (r) => {
-        const bids = Gp0057ItemResp.fromJson(r.data).dATA ?? [];
+        const bids = r.record?.dATA ?? [];
         applyHistoryBest(row, bids.map(historyBidOfList));
       },
     });
@@ -209,7 +199,10 @@ export class GpAntionDelistState {
       failure: 'own',
       apply: (r) => {
         const data = r.data.get('DATA');
-        this.signUpRecords = Array.isArray(data) ? data.filter(isJsonMap) : [];
+        this.signUpEntries = (Array.isArray(data) ? data.filter(isJsonMap) : []).map((e) => {
+          const k = e.get('ORDDATEORDERNO');
+          return { oRDDATEORDERNO: typeof k === 'string' ? k : null };
+        });
       },
     });
   }

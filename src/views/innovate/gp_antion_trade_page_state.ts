@@ -1,7 +1,7 @@
 // The auction market frame: the side, the search text, the state tab and the
 // filter drawer's tags. Any change of them starts a new auction list at its
 // first page, as do a listing placed or taken elsewhere and a login or logout.
-import { makeAutoObservable, observableRef } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { PageLife } from '../../screen_kit';
 import { AddOrderType } from './add_order_type';
 import { GpWareInfoManager } from './gp_ware_info_manager';
@@ -28,7 +28,7 @@ export class GpAntionTradePageState {
     GpWareInfoManager.init();
     this.drawer = new MarketDrawerState(() => this.rebuild());
     this.delist = this.newList();
-    makeAutoObservable(this, { life: false, addType: false, title: false, drawer: false, delist: observableRef });
+    makeAutoObservable(this, { life: false });
   }
 
   mount(): void {

@@ -3,16 +3,15 @@
 // row (GP0057 "1004" asks, "1001" adds, "1002" removes). The market frame
 // makes a new one whenever any of those changes, so a list never mixes rows
 // of two queries; the reply of a list that was replaced is dropped.
-import { makeObservable, observable, reaction } from 'mobx';
+import { reaction } from 'mobx';
 import { appState, AppData } from '../../config/app_data';
 import { Util } from '../../utils/util';
-import { numText, type JsonValue } from '../../utils/json/json_value';
-import { ModelParseError } from '../../utils/json/model';
+import { numText } from '../../utils/json/json_value';
 import { Gp } from '../../protocol/req/gp';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import { Gp0033Resp, type Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import { ATTRIB_SEP } from '../../protocol/resp/gp/gp_attrib_resp';
-import { PagedList, type PageLife, type PageRead } from '../../screen_kit';
+import { dataPage, PagedList, type PageLife } from '../../screen_kit';
 import type { AddOrderType } from './add_order_type';
 import { GpWareInfoManager } from './gp_ware_info_manager';
 import { marketBlockLmid, marketSelections, marketSpecialRoomId } from './market_selections';
@@ -40,25 +39,6 @@ export function searchAttrib(text: string): string {
 
 /** The key naming a listing in the favourite requests and in the star's action. */
 export const listingKey = (row: Gp0033Data): string => `${row.fDATE ?? ''}/${row.sERIALNO ?? ''}`;
-
-/** A GP0055 page of market rows, each made observable by `observe`; an unreadable page is the unreadable-reply failure. */
-export function readListingPage(list: JsonValue[], observe: (row: Gp0033Data) => void): PageRead<Gp0033Data> {
-  const reply = CommMiddleResponseModel.read(list);
-  if (!reply.success) return { reply, rows: [] };
-  let page: Gp0033Resp;
-  try {
-    page = Gp0033Resp.fromJson(reply.data);
-  } catch (e) {
-    if (!(e instanceof ModelParseError)) throw e;
-    return { reply: CommMiddleResponseModel.read(null), rows: [] };
-  }
-  const rows = page.dATA ?? [];
-  for (const r of rows) observe(r);
-  return { reply, rows, count: page.cOUNT == null ? null : Math.trunc(Number(numText(page.cOUNT))) };
-}
-
-// The star redraws from the row's own flag.
-const readPage = (list: JsonValue[]) => readListingPage(list, (r) => makeObservable(r, { isNotice: observable }));
 
 export class GpDelistPageState {
   readonly list: PagedList<Gp0033Data>;
@@ -95,7 +75,9 @@ export class GpDelistPageState {
         });
         return req;
       },
-      read: readPage,
+      read: dataPage(Gp0033Resp),
+      // The star redraws from the row's own flag.
+      observe: ['isNotice'],
       end: 'count',
       // A failed page steps back and shows nothing; the rows held stay.
       failure: 'none',

@@ -4,12 +4,11 @@ import { makeAutoObservable } from 'mobx';
 import { appState } from '../../config/app_data';
 import { Gp } from '../../protocol/req/gp';
 import { Gp0057Resp, type Gp0057Data } from '../../protocol/resp/gp/gp0057_resp';
-import { PagedList, PageLife } from '../../screen_kit';
+import { dataPage, PagedList, PageLife } from '../../screen_kit';
 import { roundAmountText } from '../../utils/decimal_scale';
 import { Util } from '../../utils/util';
 import { AddOrderType } from './add_order_type';
 import { GpWareInfoManager } from './gp_ware_info_manager';
-import { readGatewayPage } from './gp_wait_pay_order_list_rows';
 import { marketSelections } from './market_selections';
 
 function named(id: string, lookup: (id: string) => string): string {
@@ -59,7 +58,7 @@ export class GpMyHistoryEntrustListState {
           DATESTART: appState.filterStartDate, DATEEND: appState.filterEndDate, WAREID: marketSelections.marketWareId,
           BUYORSAL: marketSelections.marketBuyOrSell, PAGESTART: at.page, ORDMOD: this.addType === AddOrderType.auctionType ? '1' : '0',
         }),
-      read: (list) => readGatewayPage<Gp0057Data>(Gp0057Resp, list),
+      read: dataPage(Gp0057Resp),
       end: 'count',
       failure: { messageMs: 5000 },
     });

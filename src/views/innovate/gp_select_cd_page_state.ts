@@ -3,17 +3,15 @@
 // handed back to the listing form. In volume mode each chosen receipt gets
 // the volume to list from it; in single mode one receipt is handed back with
 // its warehouse's address looked up first.
-import { makeAutoObservable, makeObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { appState } from '../../config/app_data';
 import { numValue, type JsonValue } from '../../utils/json/json_value';
-import { ModelParseError } from '../../utils/json/model';
 import { WareHouse } from '../../protocol/req/ware_house';
 import { readReply } from '../../protocol/resp/base_middle_resp';
-import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import { CD0401Resp, type Cd0401RespData } from '../../protocol/resp/warehouse/cd0401_resp';
 import { CD0102RespData } from '../../protocol/resp/warehouse/cd0102_resp';
 import { showToast } from '../../common_widgets/toast';
-import { PageLife, PagedList, type PageAt, type PageRead } from '../../screen_kit';
+import { dataReply, PageLife, PagedList, type PageAt, type PageRead } from '../../screen_kit';
 import { typedVolumeOf, usableVolumeText } from './add_order_fields/receipt_rules';
 
 export interface GPSelectCDPageProps {
@@ -55,6 +53,8 @@ export class GPSelectCDPageState {
           locktype: '0', classname: '', isfreeze: '0', storename: f.storeName, warekindid: props.wareID,
         }),
       read: (list, at) => this.readPage(list, at),
+      // The marks redraw their rows.
+      observe: ['isChosen', 'listVolume'],
       // An empty page is the end; a failed page shows nothing and keeps the list.
       end: 'empty',
       failure: 'none',
@@ -71,7 +71,6 @@ export class GPSelectCDPageState {
       r.listVolume = usableVolumeText(r);
       // Only a first page marks the receipts chosen before.
       r.isChosen = at.page === 0 && marked.has(r.dEPID);
-      makeObservable(r, { isChosen: observable, listVolume: observable });
     }
     return { reply, rows };
   }
@@ -161,19 +160,12 @@ export class GPSelectCDPageState {
       const first = chosen[0]!;
       const o = await this.life.request('store', {
         send: () => WareHouse.cd0102(first.sTOREID ?? ''),
-        read: CommMiddleResponseModel,
+        read: dataReply(CD0102RespData),
         overlay: false,
         failure: 'own',
+        apply: (r) => (first.sTOREADDRESS = `${r.record?.oRGAREANAME ?? ''}${r.record?.oRGADDRESS ?? ''}`),
       });
       if (o.kind === 'skipped') return;
-      if (o.kind === 'success') {
-        try {
-          const store = CD0102RespData.fromJson(o.reply.data);
-          runInAction(() => (first.sTOREADDRESS = `${store.oRGAREANAME ?? ''}${store.oRGADDRESS ?? ''}`));
-        } catch (e) {
-          if (!(e instanceof ModelParseError)) throw e;
-        }
-      }
       this.finish([first], close);
     });
   }

@@ -3,7 +3,7 @@
 // page (a fresh `GpDelistPageState`), as does a listing placed or taken
 // elsewhere and a login or logout (the stars and the search type follow the
 // login).
-import { makeAutoObservable, observableRef } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { PageLife } from '../../screen_kit';
 import { AddOrderType } from './add_order_type';
 import { GpWareInfoManager } from './gp_ware_info_manager';
@@ -35,7 +35,7 @@ export class GpTransactionPageState {
     GpWareInfoManager.init();
     this.drawer = new MarketDrawerState(() => this.rebuild());
     this.delist = this.newList();
-    makeAutoObservable(this, { life: false, addType: false, title: false, drawer: false, delist: observableRef });
+    makeAutoObservable(this, { life: false });
   }
 
   mount(): void {

@@ -2,10 +2,8 @@
 // state ("STATUS") and the objection state ("APPSTATUS") as numbers; a state
 // that arrives as text matches none of them, so such a row offers no payment.
 import type { Gp0057_2010Data } from '../../protocol/resp/gp/gp0057_2010_resp';
-import { isNum, numValue, type JsonValue, type Num } from '../../utils/json/json_value';
-import { valueText, type Model, type ModelClass } from '../../utils/json/model';
-import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
-import { readRecord } from '../../protocol/resp/envelope_forms';
+import { isNum, numValue, type JsonValue } from '../../utils/json/json_value';
+import { valueText } from '../../utils/json/model';
 import { Util } from '../../utils/util';
 
 type Deal = Gp0057_2010Data;
@@ -100,14 +98,3 @@ export function rowLines(d: Deal, ownFirm: string | null | undefined): [string, 
   ];
 }
 
-/**
- * Reads one page of a gateway list: the rows of "data"."DATA" and its total
- * "COUNT" taken as a whole number; a reply without "COUNT" ends on a short page.
- */
-export function readGatewayPage<Row>(cls: ModelClass<Model & { dATA: Row[] | null; cOUNT: Num | null }>, list: JsonValue[]) {
-  const reply = CommMiddleResponseModel.read(list);
-  if (!reply.success) return { reply, rows: [] as Row[] };
-  const data = readRecord(cls, reply.data);
-  const count = data?.cOUNT;
-  return { reply, rows: data?.dATA ?? [], count: count == null ? null : Math.trunc(numValue(count)) };
-}

@@ -4,13 +4,12 @@
 // and a tab brought up later starts from the page's filter as it then is.
 import { makeAutoObservable } from 'mobx';
 import { format } from 'date-fns';
-import { PageLife, PagedList } from '../../screen_kit';
+import { dataPage, PagedList, PageLife } from '../../screen_kit';
 import { appState } from '../../config/app_data';
 import { eventBus } from '../../utils/event_bus';
 import { Gp0057WaitPay, EMPTY_WAIT_PAY_FILTER, type WaitPayFilter } from '../../protocol/req/gp0057_wait_pay';
 import { Gp0057_2010Resp, type Gp0057_2010Data } from '../../protocol/resp/gp/gp0057_2010_resp';
 import { TagRadioController } from './gp_wait_pay_order_list_tag_radio';
-import { readGatewayPage } from './gp_wait_pay_order_list_rows';
 
 /** Carries the drawer's filter to the tab lists. */
 export class FilterOptionChangedEvent {
@@ -139,7 +138,7 @@ export class GPWaitPayOrderListSubPageState {
     this.list = new PagedList<Gp0057_2010Data, WaitPayFilter>(this.life, {
       paging: { keys: 'PAGESTART/PAGESIZE', first: 0, size: 10 },
       page: (at, f) => Gp0057WaitPay.orders2010(at.offset, this.status, f),
-      read: (list) => readGatewayPage<Gp0057_2010Data>(Gp0057_2010Resp, list),
+      read: dataPage(Gp0057_2010Resp),
       end: 'count',
       failure: 'show',
       filters: { ...filter },

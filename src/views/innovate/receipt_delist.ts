@@ -1,14 +1,10 @@
 // Taking a receipt-backed listing against named warehouse receipts: what is
 // left on each receipt, the checks of "摘牌" and the rows handed on as DEPITEMS.
 // Shared by the detail screen's receipt sheet and the market's take-listing form.
+import { dataReply, type PageLife } from '../../screen_kit';
 import { showToast } from '../../common_widgets/toast';
-import { Configs } from '../../config/configs';
 import { Gp } from '../../protocol/req/gp';
-import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
-import { readRecord } from '../../protocol/resp/envelope_forms';
 import { Gp00582004Resp } from '../../protocol/resp/gp/gp0058_2004_resp';
-import type { PageLife } from '../../screen_kit';
-import { HttpManager } from '../../utils/http_manager';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import type { Gp00582004Data } from '../../protocol/resp/gp/gp0058_2004_resp';
 import { Dec, decimalOf, WireScale } from '../../utils/decimal_scale';
@@ -82,14 +78,13 @@ export function receiptWire(listing: Gp0033Data, rows: readonly Gp00582004Data[]
  * without rows, or once the page has gone.
  */
 export async function loadListingReceipts(life: PageLife, listing: Gp0033Data | null): Promise<Gp00582004Data[] | null> {
-  let list: JsonValue[] = [];
   const o = await life.request('receipts', {
-    send: async () => (list = await HttpManager().postMiddleServer(Configs.middleServerApi, Gp.gp0058_2004(listing?.oRDDATE, listing?.oRDNO))),
-    read: CommMiddleResponseModel,
+    send: () => Gp.gp0058_2004(listing?.oRDDATE, listing?.oRDNO),
+    read: dataReply(Gp00582004Resp, 'envelope'),
     overlay: false,
     failure: 'own',
   });
-  if (o.kind === 'success') return readRecord(Gp00582004Resp, list)?.dATA ?? null;
+  if (o.kind === 'success') return o.reply.record?.dATA ?? null;
   if (o.kind !== 'skipped') showToast(o.reply.msg ?? '');
   return null;
 }

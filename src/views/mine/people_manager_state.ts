@@ -5,13 +5,10 @@
 import { makeAutoObservable } from 'mobx';
 import { format } from 'date-fns';
 import { Gp } from '../../protocol/req/gp';
-import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import { Gp0038Resp, type Gp0038Data } from '../../protocol/resp/gp/gp0038_resp';
 import type { Gp9006RespData } from '../../protocol/resp/gp/gp9006_resp';
-import { numValue, type JsonValue } from '../../utils/json/json_value';
-import { UNREADABLE_REPLY_MSG } from '../../protocol/resp/base_middle_resp';
-import { ModelParseError } from '../../utils/json/model';
-import { PageLife, PagedList, type PageRead } from '../../screen_kit';
+import { numValue } from '../../utils/json/json_value';
+import { dataPage, PageLife, PagedList } from '../../screen_kit';
 
 export enum PeopleMangerType {
   whitePeopleMangerType = 'whitePeopleMangerType',
@@ -47,10 +44,10 @@ export class PeopleManagerPageState {
         const req = Gp.gp0038('', '', firmTypeOf(props.type), at.fields.PAGESTART!);
         return this.isClientList ? req.set('WAREID', props.wareID ?? '') : req;
       },
-      read: (list) => this.readPage(list),
+      read: dataPage(Gp0038Resp),
       end: 'count',
     });
-    makeAutoObservable<PeopleManagerPageState, 'readPage'>(this, { life: false, list: false, props: false, readPage: false });
+    makeAutoObservable(this, { life: false });
   }
 
   get isClientList(): boolean {
@@ -60,20 +57,6 @@ export class PeopleManagerPageState {
   get title(): string {
     if (this.isClientList) return '客户列表';
     return this.props.type === PeopleMangerType.whitePeopleMangerType ? '白名单管理' : '黑名单管理';
-  }
-
-  private readPage(list: JsonValue[]): PageRead<Gp0038Data> {
-    const reply = CommMiddleResponseModel.read(list);
-    if (!reply.success) return { reply, rows: [] };
-    try {
-      const data = Gp0038Resp.fromJson(reply.data);
-      return { reply, rows: data.dATA ?? [], count: data.cOUNT == null ? null : numValue(data.cOUNT) };
-    } catch (e) {
-      if (!(e instanceof ModelParseError)) throw e;
-      const bad = new CommMiddleResponseModel();
-      bad.msg = UNREADABLE_REPLY_MSG;
-      return { reply: bad, rows: [] };
-    }
   }
 
   mount(): void {

@@ -5,13 +5,10 @@ import { makeAutoObservable } from 'mobx';
 import { format } from 'date-fns';
 import { AppData, appState } from '../../config/app_data';
 import { Gp } from '../../protocol/req/gp';
-import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import { Gp0033Resp, type Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import { Gp00582007Page, type Gp00582007Data } from '../../protocol/resp/gp/gp0058_2007_resp';
-import { readRecord } from '../../protocol/resp/envelope_forms';
-import { PagedList, PageLife } from '../../screen_kit';
+import { dataReply, dataPage, PagedList, PageLife } from '../../screen_kit';
 import { GpWareInfoManager } from '../innovate/gp_ware_info_manager';
-import { readGatewayPage } from '../innovate/gp_wait_pay_order_list_rows';
 import { searchAttrib } from '../innovate/gp_delist_page_state';
 
 /** A filter option: the text shown and the value sent. */
@@ -105,7 +102,7 @@ export class TradingBoardState {
           BUYORSAL: f.side?.value ?? '', PAGESTART: at.offset,
         });
       },
-      read: (list) => readGatewayPage<Gp00582007Data>(Gp00582007Page, list),
+      read: dataPage(Gp00582007Page),
       end: 'count',
       filters: { search: '', filter: NO_FILTER },
     });
@@ -140,11 +137,11 @@ export class TradingBoardState {
     return this.life.guard('lookup', async () => {
       const o = await this.life.request('lookupQuery', {
         send: () => Gp.gp0055One(AppData.isLogin() ? 'P' : 'A', row.FDATE ?? '', row.SERIALNO ?? '', appState.zcIsFilterMarket),
-        read: CommMiddleResponseModel,
+        read: dataReply(Gp0033Resp),
         failure: 'own',
       });
       if (o.kind !== 'success') return null;
-      const found = readRecord(Gp0033Resp, o.reply.data)?.dATA?.find((l) => l.fDATE === row.FDATE && l.sERIALNO === row.SERIALNO) ?? null;
+      const found = o.reply.record?.dATA?.find((l) => l.fDATE === row.FDATE && l.sERIALNO === row.SERIALNO) ?? null;
       setAuctionItemGpAttrData(found);
       return found;
     });

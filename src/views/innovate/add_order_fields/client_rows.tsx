@@ -7,10 +7,8 @@
 import { RightOutline } from 'antd-mobile-icons';
 import type { Gp9006RespData } from '../../../protocol/resp/gp/gp9006_resp';
 import { Gp } from '../../../protocol/req/gp';
-import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';
 import { Gp0038Resp, type Gp0038Data } from '../../../protocol/resp/gp/gp0038_resp';
-import { ModelParseError } from '../../../utils/json/model';
-import type { PageLife } from '../../../screen_kit';
+import { dataReply, type PageLife } from '../../../screen_kit';
 import { useNavContext } from '../../../routers/navigator_view';
 import { CustomPageRoute } from '../../../routers/pageroute';
 import { PeopleManagerPage } from '../../mine/mine_pages';
@@ -33,20 +31,14 @@ export function clientListType(dirMode: string): '0' | '1' {
 export async function loadClientNames(life: PageLife, template: GpTemplateInfoResp, dirMode: string, retry?: () => void): Promise<Gp0038Data[] | null> {
   const o = await life.request('clients', {
     send: () => Gp.gp0038OfWare(clientListType(dirMode), template.WAREID),
-    read: CommMiddleResponseModel,
+    read: dataReply(Gp0038Resp),
     overlay: false,
     latest: true,
     // After a new login the query runs again (by default with the same choice).
     retry: retry ?? (() => void loadClientNames(life, template, dirMode)),
   });
   if (o.kind !== 'success') return null;
-  let people: Gp0038Data[];
-  try {
-    people = Gp0038Resp.fromJson(o.reply.data).dATA ?? [];
-  } catch (e) {
-    if (!(e instanceof ModelParseError)) throw e;
-    return null;
-  }
+  const people = o.reply.record?.dATA ?? [];
   template.customerListText = people.map((p) => p.bLACKFIRMNAME ?? '').join(' ');
   return people;
 }

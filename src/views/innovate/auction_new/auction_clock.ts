@@ -3,10 +3,10 @@
 // at a server time, and the countdown texts. Every time here is a wall-clock
 // time of the server ("yyyy-MM-dd HH:mm:ss" read as UTC fields, see
 // `parseServerTime`), never the device's clock.
-import { isObservableProp, makeObservable, observableRef } from 'mobx';
 import { numText } from '../../../utils/json/json_value';
 import { parseServerTime } from '../../../utils/server_clock';
 import type { Gp0033Data } from '../../../protocol/resp/gp/gp0033_resp';
+import { observeMembers } from '../../../screen_kit/observed_rows';
 
 /** "A" and "B" are auctions still open. */
 export const isOpenAuction = (row: Gp0033Data): boolean => row.sTATUS === 'A' || row.sTATUS === 'B';
@@ -46,20 +46,11 @@ export function initAuctionTimes(row: Gp0033Data): void {
   row.auctionFinalEndTime = new Date(row.auctionEndTime.getTime() + down * 1000);
 }
 
-/**
- * Makes the app-side members of a listing that the auction screens write
- * observable (once), so every screen showing the same record redraws when one
- * of them changes it.
- */
-export function observeAuctionRow(row: Gp0033Data): Gp0033Data {
-  if (isObservableProp(row, 'auctionStartTime')) return row;
-  const members = ['auctionStartTime', 'auctionEndTime', 'auctionFinalEndTime', 'inDelayPeriod', 'bestBidFirmId', 'bestBidFirmName', 'bestBidPrice', 'bestBidPriceText', 'nEWPRICE'] as const;
-  const annotations: Record<string, typeof observableRef> = {};
-  for (const m of members) annotations[m] = observableRef;
-  if (!isObservableProp(row, 'isNotice')) annotations.isNotice = observableRef;
-  makeObservable(row, annotations as never);
-  return row;
-}
+/** The app-side members of a listing that the auction screens write and redraw on. */
+export const AUCTION_ROW_MEMBERS = ['auctionStartTime', 'auctionEndTime', 'auctionFinalEndTime', 'inDelayPeriod', 'bestBidFirmId', 'bestBidFirmName', 'bestBidPrice', 'bestBidPriceText', 'nEWPRICE', 'isNotice'] as const satisfies readonly (keyof Gp0033Data)[];
+
+/** Makes those members observable (once), so every screen showing the same record redraws when one of them changes it. */
+export const observeAuctionRow = (row: Gp0033Data): Gp0033Data => observeMembers(row, AUCTION_ROW_MEMBERS);
 
 /** Whole seconds from `now` to `target`, cut towards zero. */
 export const secondsBetween = (now: Date, target: Date): number => Math.trunc((target.getTime() - now.getTime()) / 1000);

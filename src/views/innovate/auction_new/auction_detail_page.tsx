@@ -1,6 +1,7 @@
 // The auction body of the listing detail: the tab bar (tap only), the tab
 // shown, the bottom bar with "收藏" and the action button, and the dimming
 // layer while the bid sheet is up.
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Util } from '../../../utils/util';
 import type { Gp0033Data } from '../../../protocol/resp/gp/gp0033_resp';
@@ -35,7 +36,7 @@ export interface AuctionDetailPageProps {
 
 export const AuctionDetailPage = observer(function AuctionDetailPage({ listing, addOrderType = AddOrderType.auctionType, ipAddress = '' }: AuctionDetailPageProps) {
   const state = usePageLife(() => new AuctionDetailPageState(listing, addOrderType));
-  state.ipAddress = ipAddress;
+  useEffect(() => state.setIpAddress(ipAddress), [state, ipAddress]);
   useBackHandler(() => {
     if (state.maskShown) state.showMask(false);
     return false;

@@ -5,13 +5,10 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { GpOwnListing } from '../../../protocol/req/gp_own_listing';
-import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';
-import { readRecord } from '../../../protocol/resp/envelope_forms';
 import type { Gp0033Data } from '../../../protocol/resp/gp/gp0033_resp';
 import type { Gp00582003Data1 } from '../../../protocol/resp/gp/gp0058_2003_resp';
 import { Gp00582006Resp, type Gp00582006Data } from '../../../protocol/resp/gp/gp0058_2006_resp';
-import { PageLife, usePageLife } from '../../../screen_kit';
-import type { JsonValue } from '../../../utils/json/json_value';
+import { dataReply, PageLife, usePageLife } from '../../../screen_kit';
 import { isDealt, resultCardLines } from './auction_result_values';
 import { TransactionDetailPage } from './transaction_detail_page';
 import styles from './auction_sub_pages.module.css';
@@ -38,19 +35,13 @@ export class AuctionResultPublicState {
   }
 
   private async load(): Promise<void> {
-    let list: JsonValue[] = [];
-    const o = await this.life.request('results', {
+    await this.life.request('results', {
       send: () => GpOwnListing.gp0058_2006(this.resultKey, this.listing.oRDDATE, this.listing.oRDNO),
-      read: (l) => CommMiddleResponseModel.read((list = l)),
+      read: dataReply(Gp00582006Resp, 'envelope'),
       overlay: false,
       failure: 'toast',
+      apply: (r) => (this.results = r.record?.dATA ?? []),
     });
-    if (o.kind !== 'success') return;
-    this.setResults(readRecord(Gp00582006Resp, list)?.dATA ?? []);
-  }
-
-  private setResults(r: Gp00582006Data[]): void {
-    this.results = r;
   }
 }
 

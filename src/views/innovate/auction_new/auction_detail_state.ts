@@ -6,7 +6,7 @@
 // The clock is the app's one `ServerClock`: every GP2458 answer sets it, the
 // tick only reads it, so two open screens never make it run faster. The
 // listing record is shared with the auction list, which keeps writing into it.
-import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { appState, AppData } from '../../../config/app_data';
 import { Util } from '../../../utils/util';
 import { showToast } from '../../../common_widgets/toast';
@@ -17,7 +17,7 @@ import type { Gp0033Data } from '../../../protocol/resp/gp/gp0033_resp';
 import { Gp2457Resp, type Gp2457Data } from '../../../protocol/resp/gp/gp2457_resp';
 import { Gp00581006Resp, type Gp00581006Data } from '../../../protocol/resp/gp/gp0058_1006_resp';
 import { Gp0057_2004ItemResp } from '../../../protocol/resp/gp/gp0057_2004_item_resp';
-import { onAppForeground, PageLife, ServerClock, showConfirm } from '../../../screen_kit';
+import { dataReply, onAppForeground, PageLife, ServerClock, showConfirm } from '../../../screen_kit';
 import { AddOrderType } from '../add_order_type';
 import { hasStarted, initAuctionTimes, isOpenAuction, observeAuctionRow, serverTime } from './auction_clock';
 import { applyHistoryBest, applyLiveBest, historyBidOfDetail, queryCountdown, querySortPrice, querySystemTime } from './auction_requests';
@@ -60,13 +60,17 @@ export class AuctionDetailPageState {
   /** The phone's network address as the host found it (sent with every bid); the host keeps it current. */
   ipAddress = '';
 
+  setIpAddress(address: string): void {
+    this.ipAddress = address;
+  }
+
   constructor(
     listing: Gp0033Data,
     readonly addOrderType: AddOrderType = AddOrderType.auctionType,
   ) {
     this.listing = observeAuctionRow(listing);
     this.contractAgreed = Util.isAuctionedOpenPrice(listing.kEY ?? '');
-    makeAutoObservable(this, { life: false, listing: false, addOrderType: false, ipAddress: false, liveBids: observableShallow, historyBids: observableShallow, topQuotation: observableRef });
+    makeAutoObservable(this, { life: false });
   }
 
   mount(): void {
@@ -150,11 +154,11 @@ export class AuctionDetailPageState {
     const l = this.listing;
     return this.life.request('live-bids', {
       send: () => Gp.gp2457Detail(l.oRDDATE ?? '', l.oRDNO ?? '', l.wAREID ?? ''),
-      read: CommMiddleResponseModel,
+      read: dataReply(Gp2457Resp),
       overlay: false,
       failure,
       apply: (r) => {
-        const rows = Gp2457Resp.fromJson(r.data).dATA ?? [];
+        const rows = r.record?.dATA ?? [];
         if (rows.length === 0) return;
         const sorted = [...rows].sort(byOrdTimeNewestFirst);
         AppData.auctionDataList = sorted;
@@ -174,11 +178,10 @@ export class AuctionDetailPageState {
     const l = this.listing;
     return this.life.request('history-bids', {
       send: () => Gp.gp0058_1006(l.oRDDATE ?? '', l.oRDNO ?? '', l.wAREID ?? ''),
-      read: CommMiddleResponseModel,
+      read: dataReply(Gp00581006Resp, 'envelope'),
       overlay: false,
       apply: (r) => {
-        // The bid record reads the whole reply; only its "data" matters here.
-        const rows = Gp00581006Resp.fromJson(new Map([['data', r.data]])).dATA ?? [];
+        const rows = r.record?.dATA ?? [];
         if (rows.length === 0) return;
         const sorted = [...rows].sort((a, b) => (historyTime(b) < historyTime(a) ? -1 : historyTime(b) > historyTime(a) ? 1 : 0));
         AppData.gp00581006DataList = sorted;
@@ -199,11 +202,11 @@ export class AuctionDetailPageState {
     const l = this.listing;
     const o = await this.life.request('sign-up-status', {
       send: () => Gp.gp0057_2004(l.oRDDATE ?? '', l.oRDNO ?? ''),
-      read: CommMiddleResponseModel,
+      read: dataReply(Gp0057_2004ItemResp),
       overlay: false,
       latest: true,
       apply: (r) => {
-        appState.auctionSignUpRecord = Gp0057_2004ItemResp.fromJson(r.data).dATA ?? null;
+        appState.auctionSignUpRecord = r.record?.dATA ?? null;
         this.signUpCount++;
       },
     });

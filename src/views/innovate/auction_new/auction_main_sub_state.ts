@@ -7,10 +7,9 @@ import { appState, AppData } from '../../../config/app_data';
 import { Util } from '../../../utils/util';
 import { numText } from '../../../utils/json/json_value';
 import { Gp } from '../../../protocol/req/gp';
-import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';
 import type { Gp0033Data } from '../../../protocol/resp/gp/gp0033_resp';
 import { Gp1102Resp, type Gp1102Data } from '../../../protocol/resp/gp/gp1102_resp';
-import { PageLife } from '../../../screen_kit';
+import { dataReply, PageLife } from '../../../screen_kit';
 import { countdownParts, isOpenAuction, isWanYuan, mainPhase, memberNumber, secondsBetween, type CountdownParts, type MainPhase } from './auction_clock';
 import { isOwnFirm } from './auction_firm';
 import { pricesShown } from './auction_rules';
@@ -80,10 +79,10 @@ export class AuctionMainSubPageState {
     const l = this.listing;
     return this.life.request('deals', {
       send: () => Gp.gp0056AuctionDeals(l.sERIALNO ?? '', l.fDATE ?? ''),
-      read: CommMiddleResponseModel,
+      read: dataReply(Gp1102Resp),
       overlay: false,
       apply: (r) => {
-        const rows = Gp1102Resp.fromJson(r.data).dATA ?? [];
+        const rows = r.record?.dATA ?? [];
         this.deals = rows.filter((d) => isOwnFirm(d.fIRMID) || isOwnFirm(d.oPPFIRMID));
       },
     });

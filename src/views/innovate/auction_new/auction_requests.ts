@@ -6,16 +6,14 @@ import { Configs } from '../../../config/configs';
 import { HttpManager } from '../../../utils/http_manager';
 import { Util } from '../../../utils/util';
 import { isJsonMap, numText, type JsonMap, type JsonValue } from '../../../utils/json/json_value';
-import { ModelParseError } from '../../../utils/json/model';
 import { Gp } from '../../../protocol/req/gp';
 import { Quotation } from '../../../protocol/req/quotation';
-import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';
 import { Gp2458Resp } from '../../../protocol/resp/gp/gp2458_resp';
 import type { Gp0033Data } from '../../../protocol/resp/gp/gp0033_resp';
 import type { Gp2457Data } from '../../../protocol/resp/gp/gp2457_resp';
 import type { Gp0057ItemData } from '../../../protocol/resp/gp/gp0057_item_resp';
 import type { Gp00581006Data } from '../../../protocol/resp/gp/gp0058_1006_resp';
-import type { PageLife } from '../../../screen_kit';
+import { dataReply, type PageLife } from '../../../screen_kit';
 import { bestBid, isWanYuan, plainNumber, priceNumber } from './auction_clock';
 import { isOwnFirmByUserId } from './auction_firm';
 
@@ -24,15 +22,9 @@ import { isOwnFirmByUserId } from './auction_firm';
  * the reply failed (shown by the kit when `show`), held no time or came too late.
  */
 export async function querySystemTime(life: PageLife, show: boolean): Promise<string | null> {
-  const o = await life.request('server-time', { send: () => Gp.gp2458(), read: CommMiddleResponseModel, overlay: false, failure: show ? 'show' : 'own', latest: true });
+  const o = await life.request('server-time', { send: () => Gp.gp2458(), read: dataReply(Gp2458Resp), overlay: false, failure: show ? 'show' : 'own', latest: true });
   if (o.kind !== 'success') return null;
-  let text: string | null;
-  try {
-    text = Gp2458Resp.fromJson(o.reply.data).systemTime;
-  } catch (e) {
-    if (!(e instanceof ModelParseError)) throw e;
-    return null;
-  }
+  const text = o.reply.record?.systemTime ?? null;
   if (text === null) return null;
   appState.serverTimeText = text;
   return text;

@@ -6,7 +6,7 @@ import { showToast } from '../../../common_widgets/toast';
 import { Gp } from '../../../protocol/req/gp';
 import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';
 import { Gp0056Resp, type Gp0056Data } from '../../../protocol/resp/gp/gp0056_resp';
-import { PagedList, PageLife } from '../../../screen_kit';
+import { dataPage, PagedList, PageLife } from '../../../screen_kit';
 import { decimalOf, roundAmountText, type AmountInput } from '../../../utils/decimal_scale';
 import { eventBus } from '../../../utils/event_bus';
 import { RefreshDealEvent } from '../../../utils/events';
@@ -15,7 +15,6 @@ import { gpReadViewUrl } from '../../../utils/read_url';
 import type { AddOrderType } from '../add_order_type';
 import { saveDocument } from '../document_download';
 import { GpWareInfoManager } from '../gp_ware_info_manager';
-import { readGatewayPage } from '../gp_wait_pay_order_list_rows';
 import { marketSelections } from '../market_selections';
 import { dealOrdMod, resetDealFilters } from './deal_filters';
 
@@ -94,7 +93,7 @@ export class GpNewHistoryDealState {
           LMID: marketSelections.marketBlockId, WAREID: marketSelections.marketWareId, PAGESTART: at.offset, ORDMOD: dealOrdMod(this.addType),
         });
       },
-      read: (list) => readGatewayPage<Gp0056Data>(Gp0056Resp, list),
+      read: dataPage(Gp0056Resp),
       end: 'count',
     });
     makeAutoObservable(this, { life: false, list: false, addType: false, dealType: false });

@@ -5,10 +5,9 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { GpOwnListing } from '../../../protocol/req/gp_own_listing';
-import { readRecord } from '../../../protocol/resp/envelope_forms';
 import type { Gp0034Data } from '../../../protocol/resp/gp/gp0034_resp';
 import { Gp00572017Resp, type Gp00572017Data } from '../../../protocol/resp/gp/gp0057_2017_resp';
-import { PageLife, PagedListView, usePageLife, type PagedList } from '../../../screen_kit';
+import { dataPage, PageLife, PagedListView, usePageLife, type PagedList } from '../../../screen_kit';
 import { decimalOf, roundAmountText } from '../../../utils/decimal_scale';
 import { isNum, numText, type JsonValue } from '../../../utils/json/json_value';
 import { Util } from '../../../utils/util';
@@ -57,9 +56,9 @@ export class EntrustDetailChangeState {
     this.list = recordList<Gp00572017Data>(
       this.life,
       (offset) => GpOwnListing.gp0057_2017(record.oRDERNO, offset),
-      (list) => ({ rows: readRecord(Gp00572017Resp, list)?.dATA ?? [], count: null }),
+      dataPage(Gp00572017Resp, 'envelope'),
     );
-    makeAutoObservable(this, { life: false, record: false, list: false });
+    makeAutoObservable(this, { life: false });
   }
 
   mount(): void {

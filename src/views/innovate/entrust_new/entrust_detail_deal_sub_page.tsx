@@ -4,10 +4,9 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { GpOwnListing } from '../../../protocol/req/gp_own_listing';
-import { readRecord } from '../../../protocol/resp/envelope_forms';
 import type { Gp0034Data } from '../../../protocol/resp/gp/gp0034_resp';
 import { Gp1102Resp, type Gp1102Data } from '../../../protocol/resp/gp/gp1102_resp';
-import { PageLife, PagedListView, usePageLife, type PagedList } from '../../../screen_kit';
+import { dataPage, PageLife, PagedListView, usePageLife, type PagedList } from '../../../screen_kit';
 import { roundAmountText } from '../../../utils/decimal_scale';
 import { numText, type Num } from '../../../utils/json/json_value';
 import { CardLine, orDash, recordList } from './entrust_record_tab';
@@ -49,12 +48,9 @@ export class EntrustDetailDealState {
     this.list = recordList<Gp1102Data>(
       this.life,
       (offset) => GpOwnListing.gp0056_orderDeals(record.oRDNO, record.oRDDATE, offset),
-      (_l, reply) => {
-        const page = readRecord(Gp1102Resp, reply.data);
-        return { rows: page?.dATA ?? [], count: page?.cOUNT == null ? null : Math.trunc(Number(numText(page.cOUNT))) };
-      },
+      dataPage(Gp1102Resp),
     );
-    makeAutoObservable(this, { life: false, record: false, list: false });
+    makeAutoObservable(this, { life: false });
   }
 
   mount(): void {

@@ -5,10 +5,9 @@ import { makeAutoObservable } from 'mobx';
 import { format, isValid, parseISO } from 'date-fns';
 import { GpOwnListing } from '../../../protocol/req/gp_own_listing';
 import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';
-import { readRecord } from '../../../protocol/resp/envelope_forms';
 import type { Gp0034Data } from '../../../protocol/resp/gp/gp0034_resp';
 import { Gp0057_2004Resp, type Gp0057_2004Data } from '../../../protocol/resp/gp/gp0057_2004_resp';
-import { PageLife, showAlert, type PagedList } from '../../../screen_kit';
+import { dataPage, PageLife, showAlert, type PagedList } from '../../../screen_kit';
 import { showToast } from '../../../common_widgets/toast';
 import { gpReadDownUrl } from '../../../utils/read_url';
 import { isNum, numText, type JsonValue } from '../../../utils/json/json_value';
@@ -63,12 +62,9 @@ export class EntrustDetailSignUpState {
     this.list = recordList<Gp0057_2004Data>(
       this.life,
       (offset) => GpOwnListing.gp0057_2005(record.oRDDATE, record.oRDNO, offset),
-      (_l, reply) => {
-        const page = readRecord(Gp0057_2004Resp, reply.data);
-        return { rows: page?.dATA ?? [], count: page?.cOUNT == null ? null : Math.trunc(Number(numText(page.cOUNT))) };
-      },
+      dataPage(Gp0057_2004Resp),
     );
-    makeAutoObservable(this, { life: false, record: false, list: false });
+    makeAutoObservable(this, { life: false });
   }
 
   mount(): void {

@@ -4,31 +4,20 @@
 // shared ones of list_indicators.ts.
 import type { ReactNode } from 'react';
 import type { MiddleServerRequest } from '../../../protocol/request';
-import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';
-import { PagedList, type PageLife } from '../../../screen_kit';
+import { PagedList, type PageLife, type PageRead } from '../../../screen_kit';
 import type { JsonValue } from '../../../utils/json/json_value';
 import styles from './entrust_detail.module.css';
 
 /**
- * A record tab's list. `rowsOf` reads the page's rows and total from a
- * successful reply (its whole list and its "data" map); a page without a
- * total ends the list when it is shorter than ten rows. A failed page keeps
- * the rows and steps the page counter back, so the next pull asks it again.
+ * A record tab's list over the pages `read` reads; a page without a total
+ * ends the list when it is shorter than ten rows. A failed page keeps the
+ * rows and steps the page counter back, so the next pull asks it again.
  */
-export function recordList<Row>(
-  life: PageLife,
-  page: (offset: number) => MiddleServerRequest,
-  rowsOf: (list: JsonValue[], reply: CommMiddleResponseModel) => { rows: Row[]; count: number | null },
-): PagedList<Row> {
+export function recordList<Row>(life: PageLife, page: (offset: number) => MiddleServerRequest, read: (list: JsonValue[]) => PageRead<Row>): PagedList<Row> {
   return new PagedList<Row>(life, {
     paging: { keys: 'PAGESTART/PAGESIZE', first: 0, size: 10 },
     page: (at) => page(at.offset),
-    read: (list) => {
-      const reply = CommMiddleResponseModel.read(list);
-      if (reply.result !== '000000') return { reply, rows: [] };
-      const { rows, count } = rowsOf(list, reply);
-      return { reply, rows, count };
-    },
+    read,
     end: 'count',
   });
 }

@@ -3,35 +3,21 @@
 // asks the server's time every second; the shared server clock keeps it and
 // the reserve-price rule reads it, so "修改" goes once an auction has started.
 import { makeAutoObservable } from 'mobx';
-import { numText, type JsonValue } from '../../../utils/json/json_value';
+import { numText } from '../../../utils/json/json_value';
 import { WireScale } from '../../../utils/decimal_scale';
 import { Gp } from '../../../protocol/req/gp';
 import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';
 import { Gp0034Resp, type Gp0034Data } from '../../../protocol/resp/gp/gp0034_resp';
 import { Gp2458Resp } from '../../../protocol/resp/gp/gp2458_resp';
 import { showToast } from '../../../common_widgets/toast';
-import { PageLife, PagedList, ServerClock, showConfirm, syncServerClock, type PageRead } from '../../../screen_kit';
+import { dataPage, dataReply, PageLife, PagedList, ServerClock, showConfirm, syncServerClock } from '../../../screen_kit';
 import type { AddOrderType } from '../add_order_type';
 import { marketSelections } from '../market_selections';
-import { recordOf } from './entrust_replies';
 import { canChangeReserve, listTypeCode, reserveText, reserveWire } from './entrust_rows';
 
 export const PAGE_SIZE = 20;
 /** The failures of the list and of a cancel stay this long. */
 export const LONG_TOAST_MS = 5000;
-
-function readPage(list: JsonValue[]): PageRead<Gp0034Data> {
-  const reply = CommMiddleResponseModel.read(list);
-  if (!reply.success) return { reply, rows: [] };
-  const page = recordOf((d) => Gp0034Resp.fromJson(d), reply.data);
-  if (!page) return { reply: CommMiddleResponseModel.read(null), rows: [] };
-  return { reply, rows: page.dATA ?? [], count: page.cOUNT == null ? null : Math.trunc(Number(numText(page.cOUNT))) };
-}
-
-/** The server time of a successful GP2458 reply, or null. */
-function sysTimeOf(reply: CommMiddleResponseModel): string | null {
-  return reply.success ? (recordOf((d) => Gp2458Resp.fromJson(d), reply.data)?.systemTime ?? null) : null;
-}
 
 const rowKey = (row: Gp0034Data) => `${row.oRDDATE ?? ''}/${row.oRDNO ?? ''}`;
 
@@ -53,32 +39,31 @@ export class GpMyEntrustPageState {
         marketSelections.marketListType = this.code;
         return Gp.gp0034(this.code, at.offset);
       },
-      read: readPage,
+      read: dataPage(Gp0034Resp),
       end: 'count',
       failure: { messageMs: LONG_TOAST_MS },
     });
-    makeAutoObservable(this, { life: false, list: false, code: false, addType: false });
+    makeAutoObservable(this, { life: false });
   }
 
   mount(): void {
     void this.list.refresh();
     this.life.poll('clock', 1000, {
       send: () => Gp.gp2458(),
-      read: CommMiddleResponseModel,
-      apply: (r) => this.setClock(r),
+      read: dataReply(Gp2458Resp),
+      apply: (r) => this.setClock(r.record?.systemTime ?? null),
     });
     syncServerClock(this.life, () => this.fetchServerTime());
   }
 
-  private setClock(reply: CommMiddleResponseModel): void {
-    const text = sysTimeOf(reply);
+  private setClock(text: string | null): void {
     if (text !== null) ServerClock.set(text);
     this.now = ServerClock.nowMs();
   }
 
   private async fetchServerTime(): Promise<string | null> {
-    const o = await this.life.request('clock-resync', { send: () => Gp.gp2458(), read: CommMiddleResponseModel, overlay: false, failure: 'own' });
-    return o.kind === 'success' ? sysTimeOf(o.reply) : null;
+    const o = await this.life.request('clock-resync', { send: () => Gp.gp2458(), read: dataReply(Gp2458Resp), overlay: false, failure: 'own' });
+    return o.kind === 'success' ? (o.reply.record?.systemTime ?? null) : null;
   }
 
   /** Back to the first page; the actions call it after they changed an order. */

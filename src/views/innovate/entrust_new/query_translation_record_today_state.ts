@@ -2,28 +2,12 @@
 // rows a page, with the report's totals while the latest reply carries them.
 import { makeAutoObservable } from 'mobx';
 import { jsonEncode } from '../../../utils/json/json_codec';
-import { numText, type JsonValue } from '../../../utils/json/json_value';
 import { Gp } from '../../../protocol/req/gp';
-import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';
 import { Gp0057_9904Resp, type Gp0057_9904Data, type Gp0057_9904SUNINFO } from '../../../protocol/resp/gp/go0057_9904_respond';
-import { PageLife, PagedList, type PageRead } from '../../../screen_kit';
+import { dataPage, PageLife, PagedList, type DataPageRead } from '../../../screen_kit';
 import { GpWareInfoManager } from '../gp_ware_info_manager';
-import { recordOf } from './entrust_replies';
 
 export const REPORT_PAGE_SIZE = 10;
-
-interface ReportPage extends PageRead<Gp0057_9904Data> {
-  summary: Gp0057_9904SUNINFO | null;
-}
-
-function readPage(list: JsonValue[]): ReportPage {
-  const reply = CommMiddleResponseModel.read(list);
-  if (!reply.success) return { reply, rows: [], summary: null };
-  const page = recordOf((d) => Gp0057_9904Resp.fromJson(d), reply.data);
-  if (!page) return { reply: CommMiddleResponseModel.read(null), rows: [], summary: null };
-  const count = page.cOUNT == null ? null : Math.trunc(Number(numText(page.cOUNT)));
-  return { reply, rows: page.dATA ?? [], count, summary: page.sUMINFO ?? null };
-}
 
 /** The unit of a row's average price: PUEXT, else the charge unit's name, else its code. */
 export function reportPriceUnit(row: Gp0057_9904Data): string {
@@ -56,12 +40,12 @@ export class QueryTranslationRecordTodayPageState {
             ]),
           ),
         ),
-      read: readPage,
+      read: dataPage(Gp0057_9904Resp),
       end: 'count',
       failure: {},
-      onPage: (r) => (this.summary = (r as ReportPage).summary),
+      onPage: (r) => (this.summary = (r as DataPageRead<Gp0057_9904Resp>).record?.sUMINFO ?? null),
     });
-    makeAutoObservable(this, { life: false, list: false });
+    makeAutoObservable(this, { life: false });
   }
 
   mount(): void {

@@ -11,9 +11,8 @@ import { Gp0023Resp } from '../../../protocol/resp/gp/gp0023_resp';
 import { Gp0057Resp } from '../../../protocol/resp/gp/gp0057_resp';
 import { Gp2440Resp, type Gp2440Data } from '../../../protocol/resp/gp/gp2440_resp';
 import type { GP0034RespItem } from '../../../protocol/resp/jicai/gp0034_resp';
-import { PageLife, showAlert } from '../../../screen_kit';
+import { dataReply, PageLife, showAlert } from '../../../screen_kit';
 import { GpWareInfoManager } from '../gp_ware_info_manager';
-import { recordOf } from './entrust_replies';
 
 const WAN = '万元';
 
@@ -88,7 +87,7 @@ export class RivalListPageState {
   shade = false;
 
   constructor(readonly item: GP0034RespItem) {
-    makeAutoObservable(this, { life: false, item: false });
+    makeAutoObservable(this, { life: false });
   }
 
   mount(): void {
@@ -100,36 +99,25 @@ export class RivalListPageState {
   async requestDataList(): Promise<void> {
     const o = await this.life.request('orders', {
       send: () => Gp.gp2440(this.item.oRDDATE ?? '', this.item.oRDNO ?? '', this.item.wAREID ?? ''),
-      read: CommMiddleResponseModel,
+      read: dataReply(Gp2440Resp),
       overlay: false,
       failure: 'toast',
       latest: true,
+      apply: (r) => (this.orders = r.record?.dATA ?? []),
     });
     if (o.kind !== 'success') return;
-    const resp = recordOf((d) => Gp2440Resp.fromJson(d), o.reply.data);
-    this.setOrders(resp?.dATA ?? []);
     for (const order of this.orders) void this.loadGp0057StateData(order);
   }
 
-  private setOrders(orders: Gp2440Data[]): void {
-    this.orders = orders;
-  }
-
   async requestGp0023DataList(): Promise<void> {
-    const o = await this.life.request('record', {
+    await this.life.request('record', {
       send: () => Gp.gp0023(this.item.oRDDATE ?? '', this.item.oRDNO ?? ''),
-      read: CommMiddleResponseModel,
+      read: dataReply(Gp0023Resp),
       overlay: false,
       failure: 'toast',
       latest: true,
+      apply: (r) => (this.record = r.record),
     });
-    if (o.kind !== 'success') return;
-    const record = recordOf((d) => Gp0023Resp.fromJson(d), o.reply.data);
-    if (record) this.setRecord(record);
-  }
-
-  private setRecord(r: Gp0023Resp): void {
-    this.record = r;
   }
 
   /**
@@ -148,13 +136,13 @@ export class RivalListPageState {
     );
     const o = await this.life.request(`state:${orderKey(order)}`, {
       send: () => Gp.gp0057('2016', para),
-      read: CommMiddleResponseModel,
+      read: dataReply(Gp0057Resp),
       overlay: false,
       failure: 'toast',
       latest: true,
     });
     if (o.kind !== 'success') return;
-    recordOf((d) => Gp0057Resp.fromJson(d), o.reply.data)?.dATA?.find((r) => r.sERIALNO === order.oRDNO && r.fDATE === order.oRDDATE);
+    o.reply.record?.dATA?.find((r) => r.sERIALNO === order.oRDNO && r.fDATE === order.oRDDATE);
   }
 
   isConfirming(order: Gp2440Data): boolean {

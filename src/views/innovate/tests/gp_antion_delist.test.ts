@@ -105,7 +105,7 @@ describe('auction list query', () => {
     const para = (code: string) => jsonDecode(String(fakeServer.callsOf('GP0057').find((c) => c.params.get('IFACECODE') === code)!.params.get('IFACEPARA'))) as JsonMap;
     expect(String(para('20041').get('ORDDATEORDERNO'))).toMatch(/^20261221A00000,20261221A00001,.*20261221A00009,$/);
     expect(String(para('10041').get('FDATESERIALNO')).split(',')).toHaveLength(11);
-    expect(s.delist.signUpRecords[0]?.get('ORDDATEORDERNO')).toBe('20261221A00000');
+    expect(s.delist.signUpEntries[0]?.oRDDATEORDERNO).toBe('20261221A00000');
     expect(s.delist.list.rows.map((r) => r.isNotice).slice(0, 3)).toEqual([false, true, false]);
   });
 });
