@@ -100,8 +100,14 @@ afterAll(async () => {
     // file's DOM is torn down, or they meet a missing window.
     const { clearOverlays } = await import('./support/dom_setup');
     clearOverlays();
-    // Under load a last reply can land after that and schedule one more render:
-    // give the scheduler a few rounds.
-    for (let i = 0; i < 4; i++) await new Promise((r) => setTimeout(r, 50));
+    // Under load a last reply can land after that and schedule one more render,
+    // and every commit queues its effects on React's scheduler: wait until a
+    // task of the lowest priority has run behind all of them, a few rounds.
+    const { unstable_IdlePriority, unstable_scheduleCallback } = await import('scheduler');
+    const drained = () => new Promise<void>((r) => void unstable_scheduleCallback(unstable_IdlePriority, () => r()));
+    for (let i = 0; i < 4; i++) {
+      await new Promise((r) => setTimeout(r, 50));
+      await drained();
+    }
   }
 });

@@ -116,13 +116,8 @@ export const RefreshList = observer(function RefreshList({ onRefresh, header = d
   };
 
   const render = (status: PullStatus) => {
-    const text =
-      status === 'pulling' ? t.pulling
-      : status === 'canRelease' ? t.canRelease
-      : status === 'refreshing' ? t.running
-      : outcome === 'failed' ? t.failed
-      : outcome === 'noMore' ? t.noMore
-      : t.complete;
+    // The texts are named after the phases; a finished pull shows how it ended.
+    const text = t[status === 'refreshing' ? 'running' : status === 'complete' ? (outcome === 'ok' ? 'complete' : outcome) : status];
     return <IndicatorText text={text} info={t.info === undefined ? undefined : infoLine(t.info, lastDone)} />;
   };
 
@@ -334,13 +329,7 @@ export const PullUpList = observer(function PullUpList({ onPullUp, footer = defa
     };
   }, [alive]);
 
-  const text =
-    phase === 'canRelease' ? t.canRelease
-    : phase === 'running' ? t.running
-    : phase === 'complete' ? t.complete
-    : phase === 'failed' ? t.failed
-    : phase === 'noMore' ? t.noMore
-    : t.pulling;
+  const text = t[phase === 'idle' ? 'pulling' : phase];
   const info = t.info === undefined ? undefined : infoLine(t.info, lastDone);
   return (
     <div ref={root} className={styles.pullUp}>

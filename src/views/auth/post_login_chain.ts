@@ -13,13 +13,13 @@ import { appState } from '../../config/app_data';
 import { showToast } from '../../common_widgets/toast';
 import { eventBus } from '../../utils/event_bus';
 import { BankSignOrBindCardEvent, PerfectInfoEvent } from '../../utils/events';
-import { ModelParseError, valueText } from '../../utils/json/model';
+import { valueText } from '../../utils/json/model';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import { MT1120Resp } from '../../protocol/resp/auth/mt1120_resp';
 import { Mt1126Resp } from '../../protocol/resp/auth/mt1126_resp';
 import { Gp2442Resp } from '../../protocol/resp/gp/gp2442_resp';
 import type { NavigatorStore, RouteEntry } from '../../routers/navigator';
-import { currentSession, isSessionCurrent, type PageLife } from '../../screen_kit';
+import { currentSession, dataReply, isSessionCurrent, type PageLife } from '../../screen_kit';
 import { chatConnection } from './chat_connection';
 import { Auth } from '../../protocol/req/auth';
 import { replaceLoginByCertificateAuthorisation } from './authorization_cer_route';
@@ -69,8 +69,8 @@ export async function requestMt1126Data(screen: LoginScreen): Promise<void> {
   chatConnection().connectServer();
   const afterGone = { ...quiet, hearAfterGone: true } as const;
   void life.request('chain.cd9000', { ...afterGone, send: () => Auth.cd9000(), read: CommMiddleResponseModel });
-  void life.request('chain.gp2442', { ...afterGone, send: () => Auth.gp2442(), read: CommMiddleResponseModel }).then((g) => {
-    if (g.kind === 'success') takeMarketDate(g.reply);
+  void life.request('chain.gp2442', { ...afterGone, send: () => Auth.gp2442(), read: dataReply(Gp2442Resp) }).then((g) => {
+    if (g.kind === 'success') takeMarketDate(g.reply.record);
     else if (g.kind !== 'skipped') showToast(g.reply.msg ?? '');
   });
   const session = currentSession();
@@ -85,14 +85,8 @@ export async function requestMt1126Data(screen: LoginScreen): Promise<void> {
 }
 
 /** GP2442: "CDATE" of the first row becomes the market date of the current login. */
-function takeMarketDate(r: CommMiddleResponseModel): void {
-  let rows: Gp2442Resp['dATA'] = null;
-  try {
-    rows = Gp2442Resp.fromJson(r.data).dATA;
-  } catch (e) {
-    if (!(e instanceof ModelParseError)) throw e;
-  }
-  const first = rows?.[0];
+function takeMarketDate(r: Gp2442Resp | null): void {
+  const first = r?.dATA?.[0];
   const current = appState.currentUser;
   if (first && current) runInAction(() => (current.marketDate = first.cDATE));
 }

@@ -3,7 +3,7 @@
 // "2011"), opens them in the picture viewer and sends GP0057 "20122".
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { PageLife, showConfirm, usePageLife } from '../../../screen_kit';
+import { dataReply, PageLife, showConfirm, usePageLife } from '../../../screen_kit';
 import { CustomPageRoute } from '../../../routers/pageroute';
 import { showToast } from '../../../common_widgets/toast';
 import { voucherReadUrl } from '../../../utils/read_url';
@@ -11,7 +11,6 @@ import { GpPay } from '../../../protocol/req/gp_pay';
 import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';
 import { Gp0057_2011Resp, type Gp0057_2011Data } from '../../../protocol/resp/gp/gp0057_2011_resp';
 import type { Gp0057_2010Data } from '../../../protocol/resp/gp/gp0057_2010_resp';
-import { ModelParseError } from '../../../utils/json/model';
 import { InfoRow, MainButton, PayPageFrame } from './pay_page_frame';
 import { closePage, orDash, picturesShowPage, valueText, type WaitPayPageProps } from './pay_page_common';
 import css from './pay_pages.module.css';
@@ -49,15 +48,6 @@ export function _getImageUrls(paths: string): string[] {
 export const NO_RECORD_CONFIRM_TEXT = '买方未上传任何付款记录，是否确认已收到全部货款？';
 export const CONFIRM_TEXT = '是否确认已收到全部货款？';
 
-/** The records of a "2011" reply's data ("DATA" absent: none). */
-function recordsOf(reply: CommMiddleResponseModel): Gp0057_2011Data[] {
-  try {
-    return Gp0057_2011Resp.fromJson(reply.data).dATA ?? [];
-  } catch (e) {
-    if (e instanceof ModelParseError) return [];
-    throw e;
-  }
-}
 
 export class WaitPayOrderOfflineConfirmRecieveMoneyPageState {
   readonly life = new PageLife();
@@ -77,10 +67,11 @@ export class WaitPayOrderOfflineConfirmRecieveMoneyPageState {
   async _queryPayRecordList(): Promise<void> {
     const o = await this.life.request('records', {
       send: () => GpPay.gp0057_2011_all(this.data.pAYID ?? '', this.data.oRDMOD ?? null),
-      read: CommMiddleResponseModel,
+      read: dataReply(Gp0057_2011Resp),
       overlay: false,
       failure: 'own',
-      apply: (r) => (this.records = recordsOf(r)),
+      // "DATA" absent: no records.
+      apply: (r) => (this.records = r.record?.dATA ?? []),
     });
     if ((o.kind === 'refused' || o.kind === 'transport') && o.reply.msg) showToast(o.reply.msg);
   }
