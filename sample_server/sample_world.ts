@@ -10,6 +10,9 @@ export const FIRMS = {
   grain: { FIRMID: 'F1004', FIRMNAME: '南方粮油集团有限公司', FIRMKIND: 1 },
 } as const;
 
+/** The name of a sample firm; an id of no sample firm stands for itself. */
+export const firmNameOf = (firmId: string): string => Object.values(FIRMS).find((f) => f.FIRMID === firmId)?.FIRMNAME ?? firmId;
+
 /**
  * How a login counts for the certificate authorisation that follows it: "3"
  * is a login the platform takes as certified (the app goes straight on), "1"

@@ -100,9 +100,12 @@ afterAll(async () => {
     // file's DOM is torn down, or they meet a missing window.
     const { clearOverlays } = await import('./support/dom_setup');
     clearOverlays();
-    // Under load a last reply can land after that and schedule one more render,
-    // and every commit queues its effects on React's scheduler: wait until a
-    // task of the lowest priority has run behind all of them, a few rounds.
+    // A closed toast or popup fades out before its root goes: wait until no
+    // mask is left. Then every commit has queued its effects on React's
+    // scheduler (and under load a last reply may schedule one more render):
+    // wait until a task of the lowest priority has run behind all of them, a
+    // few rounds.
+    for (let i = 0; i < 60 && document.querySelector('.adm-mask'); i++) await new Promise((r) => setTimeout(r, 50));
     const { unstable_IdlePriority, unstable_scheduleCallback } = await import('scheduler');
     const drained = () => new Promise<void>((r) => void unstable_scheduleCallback(unstable_IdlePriority, () => r()));
     for (let i = 0; i < 4; i++) {

@@ -10,6 +10,7 @@ import { CommMiddleResponseModel } from '../../src/protocol/resp/comm_middle_res
 import { Gp0033Resp } from '../../src/protocol/resp/gp/gp0033_resp';
 import { Gp2458Resp } from '../../src/protocol/resp/gp/gp2458_resp';
 import { Gp0057_2004ItemResp } from '../../src/protocol/resp/gp/gp0057_2004_item_resp';
+import { Gp0057_20041Resp } from '../../src/protocol/resp/gp/gp0057_20041_resp';
 import { Gp00581006Resp } from '../../src/protocol/resp/gp/gp0058_1006_resp';
 import { callService } from '../service_call';
 import { liveBidsOf } from './auction';
@@ -48,7 +49,7 @@ describe('sample auction services', () => {
     const record = Gp0057_2004ItemResp.fromJson(await gateway('2004', { ORDDATE: MARKET_DATE, ORDERNO: 'A00011' })).dATA!;
     expect(record.STATUS).toBe('Y');
     const listed = await gateway('20041', { ORDDATEORDERNO: `${MARKET_DATE}A00011,${MARKET_DATE}A00001,` });
-    expect((listed.get('DATA') as JsonMap[]).map((r) => r.get('ORDDATEORDERNO'))).toEqual([`${MARKET_DATE}A00011`]);
+    expect(Gp0057_20041Resp.fromJson(listed).dATA!.map((r) => r.oRDDATEORDERNO)).toEqual([`${MARKET_DATE}A00011`]);
     expect((await call('GP2469', { WAREID: record.WAREID!, ORDDATE: record.FDATE!, ORDNO: record.SERIALNO! })).get('result')).toBe('000000');
     expect(Gp0057_2004ItemResp.fromJson(await gateway('2004', { ORDDATE: MARKET_DATE, ORDERNO: 'A00011' })).dATA).toBeNull();
     expect((await call('GP2469', { WAREID: record.WAREID!, ORDDATE: record.FDATE!, ORDNO: record.SERIALNO! })).get('result')).toBe('GP2469');

@@ -13,13 +13,15 @@
 import { service, route, ok, fail, loggedIn, world } from '../registry';
 import { gatewayCode } from '../gateway_codes';
 import { loadData } from '../data_files';
-import { FIRMS, MARKET_DATE } from '../sample_world';
+import { FIRMS, MARKET_DATE, firmNameOf } from '../sample_world';
 import { now as clockText, valueText as str } from '../sample_kit';
 import { Double, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dateOf = (ms: number) => { const d = new Date(ms); return `${d.getUTCFullYear()}${pad(d.getUTCMonth() + 1)}${pad(d.getUTCDate())}`; };
 const timeOf = (ms: number) => { const d = new Date(ms); return `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`; };
+/** The time of day on the server clock (UTC, like GP2458) as the bid and sign-up rows write it, "HHmmss". */
+export const hmsOf = (ms: number) => timeOf(ms).replace(/:/g, '');
 
 /** One scheduled auction: what sets it apart from the template row. */
 interface AuctionPlan {
@@ -61,7 +63,6 @@ const PLANS: AuctionPlan[] = [
 /** The server's start, to the second: the schedule's zero. */
 const STARTED_AT = Math.floor(Date.now() / 1000) * 1000;
 
-const firmName = (id: string) => Object.values(FIRMS).find((f) => f.FIRMID === id)?.FIRMNAME ?? id;
 
 interface Schedule {
   start: number;
@@ -93,7 +94,7 @@ function rowOf(p: AuctionPlan, at: number): JsonMap {
   const firm = p.firm ?? FIRMS.steel.FIRMID;
   const ended = stepOf(p, at) === '2';
   const set = (k: string, v: JsonValue) => row.set(k, v);
-  set('FIRMID', firm); set('FIRMNAME', firmName(firm)); set('SFIRMNAME', firmName(firm)); set('BUYORSAL', p.side ?? 'S');
+  set('FIRMID', firm); set('FIRMNAME', firmNameOf(firm)); set('SFIRMNAME', firmNameOf(firm)); set('BUYORSAL', p.side ?? 'S');
   set('ORDNO', p.no); set('SERIALNO', p.no); set('KEY', MARKET_DATE + p.no); set('ORDERNO', `GP${MARKET_DATE}${p.no}`);
   set('STATUS', ended ? 'C' : 'A'); set('ISHISTORY', p.isHistory ?? 0); set('FKSTATUS', p.fk ?? 'N'); set('ISCHK', p.isChk ?? 'Y');
   set('PDATE', dateOf(s.start)); set('PTIME', timeOf(s.start));
@@ -144,7 +145,7 @@ const liveBids = () =>
     const m = new Map<string, JsonMap[]>();
     // Seeded bids were placed minutes before the server's start (never before its midnight), so a bid placed now is the newest.
     const dayStart = STARTED_AT - (STARTED_AT % 86_400_000);
-    const ago = (min: number) => timeOf(Math.max(dayStart, STARTED_AT - min * MIN * 1000)).replace(/:/g, '');
+    const ago = (min: number) => hmsOf(Math.max(dayStart, STARTED_AT - min * MIN * 1000));
     const seed = (no: string, firm: string, price: number, minutesAgo: number, n: number) => {
       const time = ago(minutesAgo);
       const key = `${MARKET_DATE}|${no}`;
@@ -206,7 +207,7 @@ export function auctionBidRows(ordDate: string, ordNo: string): JsonMap[] | null
 export function auctionHistoryBids(ordDate: string, ordNo: string): JsonMap[] | null {
   if (!planOf(ordDate, ordNo)) return null;
   return liveBidsOf(`${ordDate}|${ordNo}`).map((b) => new Map<string, JsonValue>([
-    ['KEY', str(b, 'KEY')], ['FDATE', ordDate], ['SERIALNO', str(b, 'ORDNO')], ['FIRMID', str(b, 'FIRMID')], ['FIRMNAME', firmName(str(b, 'FIRMID'))],
+    ['KEY', str(b, 'KEY')], ['FDATE', ordDate], ['SERIALNO', str(b, 'ORDNO')], ['FIRMID', str(b, 'FIRMID')], ['FIRMNAME', firmNameOf(str(b, 'FIRMID'))],
     ['PRICE', new Double(Number(str(b, 'PRICE')))], ['ORDVOLUME', new Double(Number(str(b, 'ORDVOLUME')))], ['HOLDNUM', new Double(0)],
     ['ORDTIME', str(b, 'ORDTIME')], ['STATUS', 'C'], ['DISTYPE', ''],
   ]));
@@ -296,8 +297,7 @@ interface SignUpForm {
 }
 
 function signUpRecord(userId: string, firmId: string, ordDate: string, no: string, n: number, f: SignUpForm = {}): JsonMap {
-  const t = new Date().toISOString();
-  const time = `${t.slice(11, 13)}${t.slice(14, 16)}${t.slice(17, 19)}`;
+  const time = hmsOf(Date.now());
   return new Map<string, JsonValue>([
     ['BAILMONEY', new Double(50000)], ['CANCELTIME', ''], ['FDATE', MARKET_DATE], ['FIRMID', firmId], ['FTIME', time], ['HDATE', MARKET_DATE],
     ['IP', '127.0.0.1'], ['ISOUTPRICE', 'N'], ['LINKEMAN', f.linkman ?? userId], ['ORDDATE', ordDate], ['ORDERNO', no], ['ORDERTIME', `${MARKET_DATE}${time}`],

@@ -13,7 +13,7 @@ import { jsonEncode, tryJsonDecode } from '../../src/utils/json/json_codec';
 import { isJsonMap, Double, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
 import { valueText as str } from '../sample_kit';
 import { contAttribMap } from '../../src/protocol/resp/gp/gp_attrib_resp';
-import { auctionClosedFor, auctionSignUpOf, bestBidPrice, liveBidsOf, signUpUser, takeAuctionBid } from './auction';
+import { auctionClosedFor, auctionSignUpOf, bestBidPrice, hmsOf, liveBidsOf, signUpUser, takeAuctionBid } from './auction';
 
 interface AuctionWorld {
   /** GP901A rows switched for the auctions, by CFGID. */
@@ -55,17 +55,12 @@ const configOf = (id: number, fallback: string): string => auctions().config.get
 
 const keyOf = (r: JsonMap) => `${str(r, 'ORDDATE')}|${str(r, 'ORDNO')}`;
 
-/** The bids of one listing ("ORDDATE|ORDNO") as GP2457 rows, the seeded and the placed ones, in the order taken. */
-export function placedBidsOf(listingKey: string): JsonMap[] {
-  return liveBidsOf(listingKey);
-}
-
 const attribOf = (l: JsonMap): Map<string, string> => contAttribMap(str(l, 'ATTRIB'));
 const num = (v: string | undefined): number => (v === undefined || v.trim() === '' ? NaN : Number(v));
 
 /** A listing row with its bids applied: NEWPRICE is the best bid. */
 export function withAuctionBids(r: JsonMap): JsonMap {
-  const best = bestBidPrice(placedBidsOf(keyOf(r)), str(r, 'BUYORSAL'));
+  const best = bestBidPrice(liveBidsOf(keyOf(r)), str(r, 'BUYORSAL'));
   return best === null ? r : new Map(r).set('NEWPRICE', new Double(best));
 }
 
@@ -113,9 +108,6 @@ export function auctionTrial(c: ServiceCall, l: JsonMap): RawReply {
   return new RawReply(jsonEncode([reply]).replace(',"data"', ',\u0006"data"').replace('"msg"', '\u0006"msg"'));
 }
 
-// The bid rows' ORDTIME is on the server clock (UTC, like GP2458), "HHmmss".
-const hms = (d: Date) => d.toISOString().slice(11, 19).replace(/:/g, '');
-
 /**
  * A bid on the running auction `l` (password already checked): the sign-up
  * (approved) where the auction asks for one, the running time, a price
@@ -141,7 +133,7 @@ export function auctionBid(c: ServiceCall & { session: { userId: string; firmId:
   if (unitary && Math.abs(qty - num(a.get('ORDVOLUME'))) > 1e-9) return fail(c.api, 'GP2423', '整单竞拍，不允许修改数量');
   const sell = str(l, 'BUYORSAL') !== 'B';
   const listPrice = Number(str(l, 'PRICE')) || 0;
-  const best = bestBidPrice(placedBidsOf(key), str(l, 'BUYORSAL'));
+  const best = bestBidPrice(liveBidsOf(key), str(l, 'BUYORSAL'));
   if (best === null ? (sell ? price < listPrice : price > listPrice) : sell ? price <= best : price >= best) {
     return fail(c.api, 'GP2424', sell ? '出价必须高于当前最高价' : '出价必须低于当前最低价');
   }
@@ -149,7 +141,7 @@ export function auctionBid(c: ServiceCall & { session: { userId: string; firmId:
   const n = auctions().nextBid++;
   const ordNo = `B${String(n).padStart(6, '0')}`;
   const row = new Map<string, JsonValue>([
-    ['ORDTIME', hms(new Date())], ['STATUS', 'A'], ['PRICE', price.toFixed(2)], ['WAREID', str(l, 'WAREID')], ['FIRMID', c.session.userId],
+    ['ORDTIME', hmsOf(Date.now())], ['STATUS', 'A'], ['PRICE', price.toFixed(2)], ['WAREID', str(l, 'WAREID')], ['FIRMID', c.session.userId],
     ['ORDDATE', str(l, 'ORDDATE')], ['HOLDNUM', String(qty)], ['BUYORSAL', c.p('BUYORSAL')], ['ORDNO', ordNo], ['KEY', `${str(l, 'ORDDATE')}${ordNo}`], ['ORDVOLUME', String(qty)],
   ]);
   takeAuctionBid(key, row, unitary);
@@ -173,6 +165,6 @@ service('BP3003', (c) => {
   const busKey = isJsonMap(para) ? str(para, 'BUSKEY') : '';
   if (busKey.length < 9) return fail(c.api, 'BP3003', '业务编号不能为空');
   const key = `${busKey.slice(0, 8)}|${busKey.slice(8)}`;
-  const bidders = new Set(placedBidsOf(key).map((b) => str(b, 'FIRMID')));
+  const bidders = new Set(liveBidsOf(key).map((b) => str(b, 'FIRMID')));
   return ok(c.api, new Map<string, JsonValue>([['COUNT', 3 + bidders.size]]));
 });

@@ -12,7 +12,7 @@ import { Double, type JsonMap, type JsonValue } from '../../src/utils/json/json_
 import { valueText as t } from '../sample_kit';
 import { UPLOAD_ROOT } from './upload';
 import { samplePdf } from './content_files';
-import { FIRMS } from '../sample_world';
+import { firmNameOf } from '../sample_world';
 
 type Row = JsonMap;
 
@@ -83,8 +83,6 @@ function dealOf(d: RecentDeal, i: number, now: Date): Row {
   return r;
 }
 
-const FIRM_NAMES = new Map<string, string>(Object.values(FIRMS).map((f) => [f.FIRMID, f.FIRMNAME]));
-
 /**
  * A deal as one of its two firms sees it. A row is written from its FIRMID's
  * side; the other firm reads it with the side turned and the row's firm as
@@ -97,7 +95,7 @@ export function dealSeenBy(d: Row, firmId: string): Row {
   r.set('FIRMID', firmId);
   r.set('OPPFIRMID', owner);
   r.set('F_FIRMID', owner);
-  r.set('OPPFULLNAME', FIRM_NAMES.get(owner) ?? owner);
+  r.set('OPPFULLNAME', firmNameOf(owner));
   r.set('BUYORSAL', t(d, 'BUYORSAL') === 'B' ? 'S' : 'B');
   return r;
 }

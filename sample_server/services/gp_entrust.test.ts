@@ -7,19 +7,23 @@ import './gp_entrust';
 import './gp_gateway';
 import './gp_negotiation';
 import { world } from '../world';
-import { USERS } from '../sample_world';
+import { MARKET_DATE, USERS } from '../sample_world';
 import { jsonEncode } from '../../src/utils/json/json_codec';
 import { numText, type JsonMap, type Num } from '../../src/utils/json/json_value';
 import { CommMiddleResponseModel } from '../../src/protocol/resp/comm_middle_response_model';
 import { Gp0034Resp, type Gp0034Data } from '../../src/protocol/resp/gp/gp0034_resp';
 import { Gp00572017Resp } from '../../src/protocol/resp/gp/gp0057_2017_resp';
 import { Gp2440Resp } from '../../src/protocol/resp/gp/gp2440_resp';
+import { Gp0033Resp } from '../../src/protocol/resp/gp/gp0033_resp';
+import { Gp0056Resp } from '../../src/protocol/resp/gp/gp0056_resp';
+import { Gp2454Resp } from '../../src/protocol/resp/gp/gp2454_resp';
 import { Gp0057_9904Resp } from '../../src/protocol/resp/gp/go0057_9904_respond';
 import { readRecord } from '../../src/protocol/resp/envelope_forms';
 import { callService } from '../service_call';
 
 const demo = world.newSession(USERS.demo.userId, USERS.demo.firm.FIRMID);
-const post = (api: string, params: Record<string, string>): Promise<JsonMap> => callService(api, params, demo.token);
+const copper = world.newSession(USERS.copper.userId, USERS.copper.firm.FIRMID);
+const post = (api: string, params: Record<string, string>, token = demo.token): Promise<JsonMap> => callService(api, params, token);
 const gw = (code: string, para: Record<string, string>) => post('GP0057', { IFACECODE: code, IFACEPARA: jsonEncode(para), FUNDPWD: '' });
 const reply = (el: JsonMap) => CommMiddleResponseModel.fromJson(el);
 
@@ -49,6 +53,21 @@ describe('sample own orders', () => {
     expect(reply(await cancel()).success).toBe(true);
     expect((await orders('1')).rows.find((r) => r.oRDNO === open.oRDNO)!.sTATUS).toBe('D');
     expect(reply(await cancel()).success).toBe(false);
+  });
+
+  it('a cancelled market listing ends on the market too and can no longer be taken', async () => {
+    const take = () =>
+      post('GP2402', { TRADERID: USERS.copper.userId, TRADPWD: USERS.copper.password, OPPORDDATE: MARKET_DATE, OPPORDNO: '000006', ORDVOLUME: '100000', PRICE: '360000', BUYORSAL: 'B' }, copper.token);
+    const market = async () =>
+      Gp0033Resp.fromJson(reply(await post('GP0055', { PAGESTART: '0', PAGESIZE: '100' }, copper.token)).data).dATA!.find((r) => r.oRDNO === '000006')!;
+    expect(reply(await take()).success).toBe(true);
+    expect((await market()).sTATUS).toBe('B');
+    const own = (await orders('0')).rows.find((r) => r.oRDNO === '000006')!;
+    expect(reply(await post('GP2403', { WAREID: own.wAREID!, ORDDATE: own.oRDDATE!, ORDNO: own.oRDNO!, IPADDRESS: '' })).success).toBe(true);
+    expect((await market()).sTATUS).toBe('D');
+    expect(reply(await take()).msg).toBe('该挂牌已结束');
+    const after = (await orders('0')).rows.find((r) => r.oRDNO === '000006')!;
+    expect([after.sTATUS, after.dISTYPE]).toEqual(['D', 'N']);
   });
 
   it('every own order names the firm as its party, so its detail opens the own tabs', async () => {
@@ -82,7 +101,7 @@ describe('sample own orders', () => {
     expect(changes.map((c) => c.iSCHK)).toEqual(['Y', 'N']);
   });
 
-  it('confirming a taker order deals it once and on the own listing; the listing firm may answer an open one with an offer', async () => {
+  it('confirming a taker order deals it once and on the own listing, recording the deal; the listing firm may answer an open one with an offer the taker sees', async () => {
     const list = async () => Gp2440Resp.fromJson(reply(await post('GP2440', { ORDDATE: '20261222', ORDNO: '000501', WAREID: 'W0101' })).data).dATA ?? [];
     const [first, second] = await list();
     const confirm = () => gw('2015', { FDATE: first!.oRDDATE!, SERIALNO: first!.oRDNO!, WAREID: first!.wAREID!, OFFFIRMID: first!.fIRMID! });
@@ -91,8 +110,22 @@ describe('sample own orders', () => {
     const listing = (await orders('5')).rows.find((r) => r.oRDNO === '000501')!;
     expect([numText(listing.cONTVOLUME!), listing.sTATUS]).toEqual(['100.0', 'B']);
     expect(reply(await confirm()).success).toBe(false);
-    const offer = await post('GP2424', { OPPFIRM: second!.fIRMID!, OPPORDDATE: second!.oRDDATE!, OPPORDNO: second!.oRDNO!, PRC: '360000', NUM: '1000000', PUTMODE: 'B' });
-    expect(reply(offer).success).toBe(true);
+    // One deal, on the listing and among both firms' deals, written from the taker's side.
+    const deals = async (params: Record<string, string>, token = demo.token) =>
+      (Gp0056Resp.fromJson(reply(await post('GP0056', { PAGESTART: '0', PAGESIZE: '100', ...params }, token)).data).dATA ?? []).filter((d) => d.oLDFDATE === '20261222');
+    const onListing = await deals({ OPERTYPE: 'A', SERIALNO: '000501', SERDATE: '20261222' });
+    expect(onListing.map((d) => [d.fIRMID, d.oPPFIRMID, d.bUYORSAL, d.hANGTYPE, numText(d.nUM!), numText(d.cONTPRICE!), d.oRDMOD])).toEqual([['F1002', 'F1001', 'S', 'B', '100.0', '3660.0', 5]]);
+    expect((await deals({})).map((d) => [d.fIRMID, d.oPPFIRMID, d.bUYORSAL, d.cONTRACTNO])).toEqual([['F1001', 'F1002', 'B', onListing[0]!.cONTRACTNO]]);
+    expect((await deals({}, copper.token)).map((d) => d.cONTRACTNO)).toEqual([onListing[0]!.cONTRACTNO]);
+
+    const offer = () => post('GP2424', { OPPFIRM: second!.fIRMID!, OPPORDDATE: second!.oRDDATE!, OPPORDNO: second!.oRDNO!, PRC: '360000', NUM: '1000000', PUTMODE: 'B' });
+    expect(reply(await offer()).success).toBe(true);
+    // The taker's negotiations show the answer as an open offer of the listing firm; one open offer at a time.
+    const taker = world.newSession('U1004', second!.fIRMID!);
+    const talks = Gp2454Resp.fromJson(reply(await post('GP2454', { PICK: 'N' }, taker.token)).data).dATA ?? [];
+    const answer = talks.find((e) => e.oRDNO === '000501')!;
+    expect([answer.sTATE, answer.iNFIRM, answer.pKFID, answer.oPPFIRMID, answer.pRICE, answer.pICKNUM]).toEqual(['E', USERS.demo.userId, 'F1004', 'F1001', '3600.00', '100']);
+    expect(reply(await offer()).success).toBe(false);
   });
 
   it('the daily report holds 25 rows with totals, 10 a page', async () => {

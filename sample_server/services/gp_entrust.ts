@@ -3,12 +3,14 @@
 // (GP2403), a new reserve price (GP2472, which also writes a change record
 // that GP0057 "2017" lists), and confirming a taker's order against a presale
 // listing (GP0057 "2015"). The fixed-price orders are the firm's market
-// listings; auctions and presale auctions come from their own data file.
+// listings (a cancel ends them on the market too); auctions and presale
+// auctions come from their own data file.
 import { service, ok, fail, loggedIn, world } from '../registry';
 import { loadData } from '../data_files';
 import { gatewayCode } from '../gateway_codes';
 import { now, valueText as t } from '../sample_kit';
-import { allListings, ownOrder } from './gp_listing';
+import { firmNameOf, USERS } from '../sample_world';
+import { allListings, cancelListing, ownOrder, paged, recordDeal } from './gp_listing';
 import { contAttribMap } from '../../src/protocol/resp/gp/gp_attrib_resp';
 import { Double, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
 
@@ -58,9 +60,7 @@ service('GP0034', loggedIn((c) => {
   if (c.p('ORDMOD') !== '') own = own.filter((r) => t(r, 'ORDMOD') === c.p('ORDMOD'));
   if (c.p('BUYORSAL') !== '') own = own.filter((r) => t(r, 'BUYORSAL') === c.p('BUYORSAL'));
   if (c.p('WARENAME') !== '') own = own.filter((r) => t(r, 'WARENAME').includes(c.p('WARENAME')));
-  const start = Math.max(0, Number.parseInt(c.p('PAGESTART'), 10) || 0);
-  const size = Number.parseInt(c.p('PAGESIZE'), 10) > 0 ? Math.min(Number.parseInt(c.p('PAGESIZE'), 10), 100) : 10;
-  return ok(c.api, new Map<string, JsonValue>([['DATA', own.slice(start, start + size)], ['COUNT', own.length]]));
+  return ok(c.api, paged(own, c));
 }));
 
 const isOpen = (r: Row) => t(r, 'STATUS') === 'A' || t(r, 'STATUS') === 'B';
@@ -70,6 +70,8 @@ service('GP2403', loggedIn((c) => {
   if (!r || t(r, 'WAREID') !== c.p('WAREID')) return fail(c.api, 'GP2403', '挂单不存在');
   if (!isOpen(r)) return fail(c.api, 'GP2403', '该挂单已结束，不能撤单');
   change(r, [['STATUS', 'D'], ['DISTYPE', 'N']]);
+  const onMarket = allListings().some((l) => t(l, 'FIRMID') === c.session.firmId && t(l, 'ORDDATE') === t(r, 'ORDDATE') && t(l, 'ORDNO') === t(r, 'ORDNO'));
+  if (onMarket) cancelListing(t(r, 'ORDDATE'), t(r, 'ORDNO'));
   return ok(c.api);
 }));
 
@@ -141,15 +143,14 @@ function takerOrdersWithListing(firmId: string): { listing: Row; order: Row }[] 
   return out;
 }
 
-const takerOrders = (firmId: string): Row[] => takerOrdersWithListing(firmId).map((e) => e.order);
-
-/** The taker order named by an answering offer (GP2424 of the listing firm), or null. */
-export function takerOrderOf(firmId: string, oppFirm: string, ordDate: string, ordNo: string): Row | null {
-  return takerOrders(firmId).find((o) => t(o, 'FIRMID') === oppFirm && t(o, 'ORDDATE') === ordDate && t(o, 'ORDNO') === ordNo) ?? null;
+/** The taker order named by an answering offer (GP2424 of the listing firm) with the own listing it was placed against, or null. */
+export function takerOrderOf(firmId: string, oppFirm: string, ordDate: string, ordNo: string): { listing: Row; order: Row } | null {
+  return takerOrdersWithListing(firmId).find(({ order: o }) => t(o, 'FIRMID') === oppFirm && t(o, 'ORDDATE') === ordDate && t(o, 'ORDNO') === ordNo) ?? null;
 }
 
 // The listing firm confirms a taker's open order as the deal: the taker's
-// order is filled, and its quantity is dealt on the own listing.
+// order is filled, its quantity is dealt on the own listing, and the deal is
+// recorded like a taken listing's (the listing's deals and both firms' show it).
 gatewayCode('GP0057', '2015', {
   login: true,
   answer: (c) => {
@@ -162,8 +163,15 @@ gatewayCode('GP0057', '2015', {
     if (!isOpen(listing)) return fail(c.api, 'GP00572015', '该挂单已结束');
     state().dealt.add(`${t(order, 'ORDDATE')}/${t(order, 'ORDNO')}/${t(order, 'FIRMID')}`);
     const total = Number(t(listing, 'ORDVOLUME')) || 0;
-    const dealt = Math.min(total, (Number(t(listing, 'CONTVOLUME')) || 0) + (Number(t(order, 'ORDVOLUME')) || 0));
+    const before = Number(t(listing, 'CONTVOLUME')) || 0;
+    const dealt = Math.min(total, before + (Number(t(order, 'ORDVOLUME')) || 0));
     change(listing, [['CONTVOLUME', new Double(dealt)], ['STATUS', dealt >= total ? 'C' : 'B']]);
+    const firm = t(order, 'FIRMID');
+    const trader = Object.values(USERS).find((u) => u.firm.FIRMID === firm);
+    // The taker stands on the other side of the listing.
+    const side = t(listing, 'BUYORSAL') === 'B' ? 'S' : 'B';
+    const taker = { firmId: firm, traderId: trader?.userId ?? firm, traderName: trader?.name ?? firmNameOf(firm), side, putMode: t(order, 'PUTMODE') };
+    recordDeal(listing, taker, Number(t(order, 'PRICE')) || 0, dealt - before);
     return ok(c.api);
   },
 });

@@ -52,7 +52,7 @@ const contains = (value: string, wanted: string) => wanted === '' || value.inclu
  * trading, "2" ended, "3" paused; an auction is judged by STATUS, anything
  * else by PXSTATUS.
  */
-export function boardTimeStep(r: Row, at: Date): string {
+function boardTimeStep(r: Row, at: Date): string {
   const state = t(r, 'ORDMOD') === '1' ? t(r, 'STATUS') : t(r, 'PXSTATUS');
   if (state === 'A' && t(r, 'FKSTATUS') === 'S') return '3';
   const start = parse(`${t(r, 'PDATE')} ${t(r, 'PTIME')}`, 'yyyy-MM-dd HH:mm:ss', new Date());
@@ -65,7 +65,7 @@ export function boardTimeStep(r: Row, at: Date): string {
  * month, "3" the last three months, "" for all. The sample listings sit on
  * the sample market's day, so the range is counted back from that day.
  */
-export function boardDateFrom(dateType: string): string {
+function boardDateFrom(dateType: string): string {
   const months = dateType === '1' ? 1 : dateType === '3' ? 3 : 0;
   return months === 0 ? '' : format(subMonths(parse(MARKET_DATE, 'yyyyMMdd', new Date()), months), 'yyyyMMdd');
 }

@@ -10,7 +10,7 @@ import { receiptPickKey, receiptPicks } from './receipt_picks';
 import { clientListDelay, wareClientList } from './gp_listing_clients';
 import { dealSeenBy, recentDeals } from './gp_deals';
 import { loadData } from '../data_files';
-import { FIRMS, MARKET_DATE, USERS } from '../sample_world';
+import { firmNameOf, FIRMS, MARKET_DATE, USERS } from '../sample_world';
 import { Double, isJsonMap, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
 import { valueText as str } from '../sample_kit';
 import { contAttribMap } from '../../src/protocol/resp/gp/gp_attrib_resp';
@@ -21,17 +21,17 @@ const DIR = 'gp_listing';
 const rows = (file: string): JsonMap[] => loadData(`${DIR}/${file}`) as JsonMap[];
 const baseTable = (code: string): JsonValue[] => ((loadData(`${DIR}/base_data.json`) as JsonMap).get(code) as JsonValue[]) ?? [];
 
-/** A page of rows by offset ("PAGESTART") and size ("PAGESIZE", 10 when missing or bad). */
-function page<T>(all: T[], c: ServiceCall, startKey = 'PAGESTART', sizeKey = 'PAGESIZE'): T[] {
+/** A page of rows by offset ("PAGESTART") and size ("PAGESIZE", 10 when missing or bad, at most 100). */
+export function page<T>(all: T[], c: ServiceCall, startKey = 'PAGESTART', sizeKey = 'PAGESIZE'): T[] {
   const start = Math.max(0, Number.parseInt(c.p(startKey), 10) || 0);
   const sizeText = Number.parseInt(c.p(sizeKey), 10);
   const size = sizeText > 0 ? Math.min(sizeText, 100) : 10;
   return all.slice(start, start + size);
 }
 
-const paged = (all: JsonMap[], c: ServiceCall) => new Map<string, JsonValue>([['DATA', page(all, c)], ['COUNT', all.length]]);
+/** The usual list "data": one page of `all` under "DATA" (see `page`) and the total under "COUNT". */
+export const paged = (all: JsonMap[], c: ServiceCall) => new Map<string, JsonValue>([['DATA', page(all, c)], ['COUNT', all.length]]);
 
-const firmName = (id: string): string => Object.values(FIRMS).find((f) => f.FIRMID === id)?.FIRMNAME ?? id;
 const isAmount = (s: string) => /^\d+(\.\d+)?$/.test(s) && Number(s) > 0;
 
 // ---- state that the member's actions change ------------------------------
@@ -44,6 +44,8 @@ interface ListingState {
   bilateral: Map<string, { firmId: string }>;
   /** White (0) and black (1) lists by firm. */
   lists: Map<string, JsonMap[]>;
+  /** Listings their firm cancelled (GP2403) during this run, by "ORDDATE|ORDNO". */
+  cancelled: Set<string>;
 }
 
 function serverDate(ms: number): JsonMap {
@@ -56,7 +58,7 @@ function serverDate(ms: number): JsonMap {
 
 function listEntry(owner: string, type: number, firmId: string, ms: number): JsonMap {
   return new Map<string, JsonValue>([
-    ['ROWNUM', 0], ['FIRMTYPE', type], ['FIRMID', owner], ['TIME_ADD', serverDate(ms)], ['BLACKFIRMNAME', firmName(firmId)], ['BLACKFIRMID', firmId],
+    ['ROWNUM', 0], ['FIRMTYPE', type], ['FIRMID', owner], ['TIME_ADD', serverDate(ms)], ['BLACKFIRMNAME', firmNameOf(firmId)], ['BLACKFIRMID', firmId],
   ]);
 }
 
@@ -66,6 +68,7 @@ const state = () =>
     // Above every standing listing's number, so a new one never shares an ORDNO with them.
     nextOrdNo: 501,
     bilateral: new Map(),
+    cancelled: new Set(),
     lists: new Map([
       [FIRMS.steel.FIRMID, [listEntry(FIRMS.steel.FIRMID, 0, FIRMS.copper.FIRMID, Date.UTC(2026, 10, 2, 1)), listEntry(FIRMS.steel.FIRMID, 1, FIRMS.person.FIRMID, Date.UTC(2026, 10, 9, 6))]],
     ]),
@@ -87,7 +90,7 @@ function marketRow(e: JsonMap): JsonMap {
   const price = g('PRICE') as Double;
   const surplus = (g('SURPLUSNUM') as Double).value;
   const cont = (g('CONTNUM') as Double).value;
-  set('FIRMID', firm); set('FIRMNAME', firmName(firm)); set('SFIRMNAME', firmName(firm)); set('BUYORSAL', g('BUYORSAL'));
+  set('FIRMID', firm); set('FIRMNAME', firmNameOf(firm)); set('SFIRMNAME', firmNameOf(firm)); set('BUYORSAL', g('BUYORSAL'));
   set('WAREID', str(ware, 'WAREID')); set('WARENAME', str(ware, 'WARENAME')); set('WAREKINDID', str(ware, 'WAREKINDID'));
   set('LMID', str(ware, 'LMID')); set('LMNAME', str(ware, 'LMNAME')); set('BLOCKID', str(ware, 'LMID')); set('ROOMID', g('ROOMID'));
   set('STATUS', g('STATUS')); set('FKSTATUS', g('FKSTATUS'));
@@ -107,7 +110,18 @@ function marketRow(e: JsonMap): JsonMap {
   return row;
 }
 
-export const allListings = (): JsonMap[] => [...rows('listings.json'), ...rows('market_listings.json').map(marketRow), ...state().added].map(withTakes).map(withAuctionBids);
+export const allListings = (): JsonMap[] =>
+  [...rows('listings.json'), ...rows('market_listings.json').map(marketRow), ...state().added].map(withTakes).map(withCancel).map(withAuctionBids);
+
+/** Ends a listing as cancelled by its firm: the market shows it so ("D", cancelled by hand) and nobody can take it any more. */
+export function cancelListing(ordDate: string, ordNo: string): void {
+  state().cancelled.add(`${ordDate}|${ordNo}`);
+}
+
+/** A market row as this run left it: a cancelled one ended, whatever had been taken from it. */
+function withCancel(r: JsonMap): JsonMap {
+  return state().cancelled.has(`${str(r, 'ORDDATE')}|${str(r, 'ORDNO')}`) ? new Map(r).set('STATUS', 'D') : r;
+}
 
 /** A listing offered only to some firms ("CANPICKFIRMS"), and whether `firmId` may see it. */
 function visibleTo(r: JsonMap, firmId: string | null): boolean {
@@ -231,7 +245,7 @@ service('GP2401', loggedIn((c) => {
   const units = Number(volume) / 10000;
   const row = new Map(rows('listings.json')[0]!);
   const set = (k: string, v: JsonValue) => row.set(k, v);
-  set('FIRMID', firm); set('FIRMNAME', firmName(firm)); set('SFIRMNAME', firmName(firm)); set('BUYORSAL', buy);
+  set('FIRMID', firm); set('FIRMNAME', firmNameOf(firm)); set('SFIRMNAME', firmNameOf(firm)); set('BUYORSAL', buy);
   set('WAREID', str(ware, 'WAREID')); set('WARENAME', str(ware, 'WARENAME')); set('WAREKINDID', str(ware, 'WAREKINDID'));
   set('LMID', str(ware, 'LMID')); set('LMNAME', str(ware, 'LMNAME')); set('BLOCKID', str(ware, 'LMID')); set('ROOMID', c.p('ROOMID'));
   for (const k of ['PRICE', 'NEWPRICE', 'LOWPRICE', 'HIGHPRICE', 'AVGPRICE', 'LASTPRC', 'HORLPRICE']) set(k, new Double(yuan));
@@ -243,7 +257,7 @@ service('GP2401', loggedIn((c) => {
   const stored = new Map<string, JsonValue>([
     ['PRICE', yuan.toFixed(2)], ['CONTVOLUME', '0'], ['DELVDAYS', '0'], ['MINVOLUME', c.p('MINVOLUME')], ['BAILMONEY', '0.00'], ['STATUS', 'N'],
     ['BILLDATE', ''], ['ORDTIME', '09:30:00'], ['WAREID', str(ware, 'WAREID')], ['SPECIALTYPE', 'GP'], ['ENDDELVDATE', c.p('ENDDELVDATE')],
-    ['MARKETKEY', MARKET_DATE + ordNo], ['ISCHK', review], ['COMMMONEY', '0.00'], ['ORDERTYPE', '1'], ['SETDATETYPE', ''], ['SFIRMNAME', firmName(firm)],
+    ['MARKETKEY', MARKET_DATE + ordNo], ['ISCHK', review], ['COMMMONEY', '0.00'], ['ORDERTYPE', '1'], ['SETDATETYPE', ''], ['SFIRMNAME', firmNameOf(firm)],
     ['FIRMID', firm], ['VALIDDATE', c.p('VALIDDATE')], ['STARTDELVDATE', MARKET_DATE], ['BILLNO', ''], ['PUTMODE', c.p('PUTMODE')], ['ORDNO', ordNo],
     ['ISUNITARY', c.p('ISUNITARY')], ['ORDVOLUME', String(units)], ['CANCHPRICE', c.p('CANCHPRICE')], ['ORDDATE', MARKET_DATE], ['SETMODE', c.p('SETMODE')],
     ['VOLUMEADDUNIT', c.p('VOLUMEADDUNIT')], ['BUYORSAL', buy],
@@ -256,10 +270,11 @@ service('GP2411', loggedIn((c) => {
   if (!l) return fail(c.api, 'GP2411', '挂牌信息不存在');
   if (!isAmount(c.p('PRC')) || !isAmount(c.p('NUM'))) return fail(c.api, 'GP2412', '价格或数量不正确');
   if (str(l, 'FIRMID') === c.session.firmId) return fail(c.api, 'GP2413', '不能与自己的挂牌交易');
+  if (!isOpenListing(l)) return fail(c.api, 'GP2411', '该挂牌已结束');
   const serial = `BT${String(state().bilateral.size + 1).padStart(4, '0')}`;
   state().bilateral.set(`${MARKET_DATE}|${serial}`, { firmId: c.session.firmId });
   const sell = str(l, 'BUYORSAL') === 'S';
-  const me = { id: c.session.firmId, name: firmName(c.session.firmId) };
+  const me = { id: c.session.firmId, name: firmNameOf(c.session.firmId) };
   const owner = { id: str(l, 'FIRMID'), name: str(l, 'FIRMNAME') };
   const [b, s] = sell ? [me, owner] : [owner, me];
   const t = (k: string, v: string) => [k, v] as [string, JsonValue];
@@ -319,7 +334,7 @@ service('GP2457', (c) => {
 
 service('GP2442', loggedIn((c) => {
   const user = Object.values(USERS).find((u) => u.userId === c.session.userId);
-  const name = firmName(c.session.firmId);
+  const name = firmNameOf(c.session.firmId);
   return ok(c.api, new Map<string, JsonValue>([['DATA', [new Map<string, JsonValue>([
     ['CDATE', MARKET_DATE], ['FIRMNAME', name], ['LASTTM', '08:58:12'], ['SFIRMNAME', name], ['SYSDT', MARKET_DATE], ['HOUSENAME', ''],
     ['LASTDT', '20261218'], ['IPADDR', '127.0.0.1'], ['RANDNUM', '0'], ['LASTIP', '127.0.0.1'], ['LOGINID', user?.account ?? c.session.userId],
@@ -385,7 +400,12 @@ service('GP0056', loggedIn((c) => {
   const auction = c.p('OPERTYPE') === 'A' ? auctionDeals(c.p('SERIALNO')) : null;
   if (auction) return ok(c.api, paged(auction, c));
   if (c.p('OPERTYPE') === 'A') {
-    deals = deals.filter((d) => str(d, 'SERIALNO') === c.p('SERIALNO') && (c.p('SERDATE') === '' || str(d, 'SERDATE') === c.p('SERDATE')));
+    // The stored deals carry their listing's key in SERIALNO/SERDATE; the deals of this run carry their own number there and the listing's in OLDSERIALNO/OLDFDATE.
+    const on = (no: string, date: string) => no === c.p('SERIALNO') && (c.p('SERDATE') === '' || date === c.p('SERDATE'));
+    deals = [
+      ...[...rows('deals.json'), ...recentDeals()].filter((d) => on(str(d, 'SERIALNO'), str(d, 'SERDATE'))),
+      ...takes().deals.filter((d) => on(str(d, 'OLDSERIALNO'), str(d, 'OLDFDATE'))),
+    ];
   } else {
     const me = c.session.firmId;
     deals = deals.filter((d) => str(d, 'FIRMID') === me || str(d, 'OPPFIRMID') === me).map((d) => dealSeenBy(d, me));
@@ -430,7 +450,7 @@ const FEE_RULES: Record<string, [string, string]> = { W0201: ['A', 'F'], W0301: 
 interface TakeState {
   /** Quantity taken by GP2402, by listing key "ORDDATE|ORDNO". */
   taken: Map<string, number>;
-  /** Deals GP2402 concluded, as GP0056 rows. */
+  /** Deals concluded during this run (GP2402, and GP0057 "2015" on a presale listing), as GP0056 rows. */
   deals: JsonMap[];
   /** The next GP2413 is refused once (`refuseNextBilateralTake`). */
   refuseBilateralTake: boolean;
@@ -493,6 +513,41 @@ service('GP2468', loggedIn((c) => {
   return auctionSignUp(c, l);
 }));
 
+/** Whether a listing can still be traded: open ("A") or partly dealt ("B"); an ended or cancelled one cannot. */
+const isOpenListing = (l: JsonMap) => str(l, 'STATUS') === 'A' || str(l, 'STATUS') === 'B';
+
+/** Who takes a listing in a deal: the firm, its trader, the taker's side and how it secures the deal. */
+export interface DealTaker {
+  firmId: string;
+  traderId: string;
+  traderName: string;
+  side: string;
+  putMode: string;
+}
+
+/**
+ * Records a deal on listing `l` as a GP0056 row written from the taker's
+ * side (the listing firm reads it turned, see `dealSeenBy`): `qty` units at
+ * `price` yuan. Its own serial number, which it answers, names the deal; the
+ * listing's key stands in OLDFDATE/OLDSERIALNO.
+ */
+export function recordDeal(l: JsonMap, taker: DealTaker, price: number, qty: number): string {
+  const serial = String(rows('deals.json').length + takes().deals.length + 1).padStart(6, '0');
+  const deal = new Map(rows('deals.json')[0]!);
+  const set = (k: string, v: JsonValue) => deal.set(k, v);
+  const listingFirm = str(l, 'FIRMID');
+  set('ROWNUM', 0); set('TRADERID', taker.traderId); set('TRADERNAME', taker.traderName); set('FIRMID', taker.firmId); set('BUYORSAL', taker.side);
+  set('OPPFIRMID', listingFirm); set('OPPFULLNAME', str(l, 'FIRMNAME') || firmNameOf(listingFirm)); set('F_FIRMID', listingFirm); set('HANGTYPE', str(l, 'BUYORSAL'));
+  set('WAREID', str(l, 'WAREID')); set('WARENAME', str(l, 'WARENAME')); set('ATTRIB', str(l, 'ATTRIB')); set('ORDMOD', l.get('ORDMOD') ?? 0);
+  set('SERIALNO', serial); set('OLDSERIALNO', str(l, 'ORDNO')); set('SERDATE', MARKET_DATE); set('FDATE', MARKET_DATE); set('OLDFDATE', str(l, 'ORDDATE'));
+  set('CONTRACTNO', `HT${MARKET_DATE}${serial}`); set('CONTNO', `CJ${MARKET_DATE}${serial}`); set('ORDERNO', str(l, 'ORDERNO'));
+  for (const k of ['CONTPRICE', 'PRICE', 'SETPRICE']) set(k, new Double(price));
+  for (const k of ['NUM', 'CONTNUM']) set(k, new Double(qty));
+  set('CONTMONEY', new Double(price * qty)); set('PUTMODE', taker.putMode);
+  takes().deals.push(deal);
+  return serial;
+}
+
 service('GP2402', loggedIn((c) => {
   const user = Object.values(USERS).find((u) => u.userId === c.session.userId);
   if (c.p('TRADPWD') === '' || !user || user.password !== c.p('TRADPWD')) return fail(c.api, 'GP2402', '交易密码不正确');
@@ -500,6 +555,7 @@ service('GP2402', loggedIn((c) => {
   if (!l) return fail(c.api, 'GP2402', '挂牌信息不存在');
   if (str(l, 'FIRMID') === c.session.firmId) return fail(c.api, 'GP2403', '交易商不允许自买自卖!');
   if (str(l, 'ORDMOD') === '1') return auctionBid(c, l);
+  if (!isOpenListing(l)) return fail(c.api, 'GP2407', '该挂牌已结束');
   if (!isAmount(c.p('ORDVOLUME')) || !isAmount(c.p('PRICE'))) return fail(c.api, 'GP2404', '价格或数量不正确');
   const qty = Number(c.p('ORDVOLUME')) / 10000;
   if (qty > numOf(l, 'SURPLUSNUM') + 1e-9) return fail(c.api, 'GP2405', '摘牌数量超过剩余数量');
@@ -507,20 +563,8 @@ service('GP2402', loggedIn((c) => {
   if (refused) return fail(c.api, 'GP2406', refused);
   const key = `${str(l, 'ORDDATE')}|${str(l, 'ORDNO')}`;
   takes().taken.set(key, (takes().taken.get(key) ?? 0) + qty);
-  const price = Number(c.p('PRICE')) / 100;
-  const serial = String(rows('deals.json').length + takes().deals.length + 1).padStart(6, '0');
-  const deal = new Map(rows('deals.json')[0]!);
-  const me = c.session.firmId;
-  const set = (k: string, v: JsonValue) => deal.set(k, v);
-  set('ROWNUM', 0); set('TRADERID', c.session.userId); set('TRADERNAME', user.name); set('FIRMID', me); set('BUYORSAL', c.p('BUYORSAL'));
-  set('OPPFIRMID', str(l, 'FIRMID')); set('OPPFULLNAME', str(l, 'FIRMNAME')); set('F_FIRMID', str(l, 'FIRMID')); set('HANGTYPE', str(l, 'BUYORSAL'));
-  set('WAREID', str(l, 'WAREID')); set('WARENAME', str(l, 'WARENAME')); set('ATTRIB', str(l, 'ATTRIB'));
-  set('SERIALNO', serial); set('OLDSERIALNO', str(l, 'ORDNO')); set('SERDATE', MARKET_DATE); set('FDATE', MARKET_DATE); set('OLDFDATE', str(l, 'ORDDATE'));
-  set('CONTRACTNO', `HT${MARKET_DATE}${serial}`); set('CONTNO', `CJ${MARKET_DATE}${serial}`); set('ORDERNO', str(l, 'ORDERNO'));
-  for (const k of ['CONTPRICE', 'PRICE', 'SETPRICE']) set(k, new Double(price));
-  for (const k of ['NUM', 'CONTNUM']) set(k, new Double(qty));
-  set('CONTMONEY', new Double(price * qty)); set('PUTMODE', c.p('PUTMODE'));
-  takes().deals.push(deal);
+  const taker = { firmId: c.session.firmId, traderId: c.session.userId, traderName: user.name, side: c.p('BUYORSAL'), putMode: c.p('PUTMODE') };
+  const serial = recordDeal(l, taker, Number(c.p('PRICE')) / 100, qty);
   return ok(c.api, new Map<string, JsonValue>([['ORDNO', serial], ['CONTRACTNO', `HT${MARKET_DATE}${serial}`]]));
 }));
 

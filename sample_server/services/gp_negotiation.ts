@@ -1,8 +1,10 @@
 // The sample negotiation threads: every quotation of one taker on one
 // listing, oldest first, kept as world state so an offer made by one sample
-// firm (GP2424) can be answered from the other (GP2425). GP2454 and GP2455
+// firm (GP2424, by the taker or by the listing firm) can be answered from the
+// other (GP2425). GP2454 and GP2455
 // read them in `gp_gateway.ts`.
-import { service, ok, fail, loggedIn, world } from '../registry';
+import { service, ok, fail, loggedIn, world, type ServiceCall } from '../registry';
+import type { Session } from '../world';
 import { loadData } from '../data_files';
 import { USERS } from '../sample_world';
 import type { JsonMap } from '../../src/utils/json/json_value';
@@ -28,42 +30,64 @@ const unscaled = (wire: string, by: number): string | null => (/^-?\d+$/.test(wi
 
 const hhmmss = (d = new Date()) => [d.getHours(), d.getMinutes(), d.getSeconds()].map((n) => String(n).padStart(2, '0')).join('');
 
+/** The open quantity of a listing: SURPLUSNUM, or (an own order has none) what is not dealt yet. */
+function openQuantity(listing: Row): string {
+  const left = plainText(listing, 'SURPLUSNUM');
+  return left !== '' ? left : String((Number(plainText(listing, 'ORDVOLUME')) || 0) - (Number(plainText(listing, 'CONTVOLUME')) || 0));
+}
+
+/**
+ * Adds an open offer (state "E") to the thread of `taker` on `listing`,
+ * entered by the caller: the taker bidding on another firm's listing, or the
+ * listing firm answering a taker's order. One open offer per thread at a time;
+ * the refusal text, or null when it was added.
+ */
+function addOffer(c: ServiceCall & { session: Session }, listing: Row, taker: string, price: string, qty: string): string | null {
+  const s = state();
+  const [date, no] = [t(listing, 'ORDDATE'), t(listing, 'ORDNO')];
+  let thread = s.threads.find((th) => t(th[0]!, 'ORDDATE') === date && t(th[0]!, 'ORDNO') === no && t(th[0]!, 'PKFID') === taker);
+  if (thread?.some((e) => t(e, 'STATE') === 'E')) return '尚有未处理的报价';
+  const a = listing.get('ATTRIB');
+  const attr = (k: string) => (a instanceof Map ? t(a, k) : '');
+  const owner = t(listing, 'FIRMID');
+  const entry: Row = new Map([
+    ['FIRMNAME', firmName(taker)], ['DTLCNT', '1'], ['PICK', 'Y'], ['FIRMID', taker], ['STATE', 'E'],
+    ['GPPRICE', Number(plainText(listing, 'PRICE')).toFixed(2)], ['PICKADDR', ''], ['BUYORSAL', t(listing, 'BUYORSAL')], ['PKFID', taker],
+    ['FDATE', date], ['SERIANO', `N${String(s.nextSerial++).padStart(4, '0')}`], ['WARENAME', t(listing, 'WARENAME')], ['FTIME', hhmmss()],
+    ['SETTYPE', 'A'], ['PKFNAME', firmName(taker)], ['ROOMID', t(listing, 'ROOMID')], ['AGREECNT', '0'], ['INFIRM', c.session.userId],
+    ['PRICE', Number(price).toFixed(2)], ['WKNAME', ''], ['OPPFIRMID', owner], ['OPPFIRMNAME', firmName(owner)],
+    ['PICKNUM', qty], ['WAREID', t(listing, 'WAREID')], ['ORDDATE', date], ['PICKTYPE', 'A'], ['SURPLUSNUM', openQuantity(listing)],
+    ['ORDNO', no], ['KEY', `${date}${no}${taker}`], ['SENDADDR', ''], ['ORDVOLUME', openQuantity(listing)],
+    ['SPERFORMANCEBOND', '0'], ['CONFIRMTIME', c.p('CONFIRMTIME')], ['PRICEDECDIGIT', '2'], ['ENDDELVDATE', ''], ['POWER', ''], ['NUMRATIO', '1'],
+    ['QUNIT', attr('QUNIT')], ['PERFORMANCEBOND', '0'], ['ORDERTYPE', 'A'], ['HOUSEID', ''], ['TXT', ''], ['PREPAYRATIO', '0'], ['ISDOUBLE', 'N'],
+    ['PUEXT', attr('PUEXT')], ['BTWAITTIME', ''], ['PENALTY', '0'], ['PUNIT', attr('PUNIT')], ['PRICEEXT', attr('PRICEEXT')],
+  ]);
+  if (thread) thread.push(entry);
+  else s.threads.push((thread = [entry]));
+  return null;
+}
+
 // An offer on another firm's listing: a new entry in state "E" of the
-// caller's thread on that listing; one open offer per thread at a time.
+// caller's thread on that listing. The listing firm's answer to a taker's
+// order against its presale listing goes into that taker's thread on the
+// listing, so the taker's negotiation list shows it and can answer it.
 service(
   'GP2424',
   loggedIn((c) => {
-    // The listing firm's answer to a taker's order against its presale listing.
-    if (takerOrderOf(c.session.firmId, c.p('OPPFIRM'), c.p('OPPORDDATE'), c.p('OPPORDNO'))) {
-      const ok2424 = unscaled(c.p('PRC'), 100) !== null && Number(unscaled(c.p('NUM'), 10_000)) > 0;
-      return ok2424 ? ok(c.api) : fail(c.api, 'GP2424', '议价数量或价格有误');
+    const price = unscaled(c.p('PRC'), 100);
+    const qty = unscaled(c.p('NUM'), 10_000);
+    const answered = takerOrderOf(c.session.firmId, c.p('OPPFIRM'), c.p('OPPORDDATE'), c.p('OPPORDNO'));
+    if (answered) {
+      if (price === null || qty === null || Number(qty) <= 0) return fail(c.api, 'GP2424', '议价数量或价格有误');
+      const refused = addOffer(c, answered.listing, t(answered.order, 'FIRMID'), price, qty);
+      return refused ? fail(c.api, 'GP2424', refused) : ok(c.api);
     }
     const listing = allListings().find((r) => t(r, 'ORDDATE') === c.p('OPPORDDATE') && t(r, 'ORDNO') === c.p('OPPORDNO'));
     if (!listing || t(listing, 'FIRMID') !== c.p('OPPFIRM')) return fail(c.api, 'GP2424', '挂牌单不存在');
     if (t(listing, 'FIRMID') === c.session.firmId) return fail(c.api, 'GP2424', '不能对自己的挂牌议价');
-    const price = unscaled(c.p('PRC'), 100);
-    const qty = unscaled(c.p('NUM'), 10_000);
     if (price === null || qty === null || Number(qty) <= 0) return fail(c.api, 'GP2424', '议价数量或价格有误');
-    const s = state();
-    let thread = s.threads.find((th) => t(th[0]!, 'ORDDATE') === c.p('OPPORDDATE') && t(th[0]!, 'ORDNO') === c.p('OPPORDNO') && t(th[0]!, 'PKFID') === c.session.firmId);
-    if (thread?.some((e) => t(e, 'STATE') === 'E')) return fail(c.api, 'GP2424', '尚有未处理的报价');
-    const a = listing.get('ATTRIB');
-    const attr = (k: string) => (a instanceof Map ? t(a, k) : '');
-    const entry: Row = new Map([
-      ['FIRMNAME', firmName(c.session.firmId)], ['DTLCNT', '1'], ['PICK', 'Y'], ['FIRMID', c.session.firmId], ['STATE', 'E'],
-      ['GPPRICE', Number(plainText(listing, 'PRICE')).toFixed(2)], ['PICKADDR', ''], ['BUYORSAL', t(listing, 'BUYORSAL')], ['PKFID', c.session.firmId],
-      ['FDATE', c.p('OPPORDDATE')], ['SERIANO', `N${String(s.nextSerial++).padStart(4, '0')}`], ['WARENAME', t(listing, 'WARENAME')], ['FTIME', hhmmss()],
-      ['SETTYPE', 'A'], ['PKFNAME', firmName(c.session.firmId)], ['ROOMID', t(listing, 'ROOMID')], ['AGREECNT', '0'], ['INFIRM', c.session.userId],
-      ['PRICE', Number(price).toFixed(2)], ['WKNAME', ''], ['OPPFIRMID', t(listing, 'FIRMID')], ['OPPFIRMNAME', firmName(t(listing, 'FIRMID'))],
-      ['PICKNUM', qty], ['WAREID', t(listing, 'WAREID')], ['ORDDATE', c.p('OPPORDDATE')], ['PICKTYPE', 'A'], ['SURPLUSNUM', plainText(listing, 'SURPLUSNUM')],
-      ['ORDNO', c.p('OPPORDNO')], ['KEY', `${c.p('OPPORDDATE')}${c.p('OPPORDNO')}${c.session.firmId}`], ['SENDADDR', ''], ['ORDVOLUME', plainText(listing, 'SURPLUSNUM')],
-      ['SPERFORMANCEBOND', '0'], ['CONFIRMTIME', c.p('CONFIRMTIME')], ['PRICEDECDIGIT', '2'], ['ENDDELVDATE', ''], ['POWER', ''], ['NUMRATIO', '1'],
-      ['QUNIT', attr('QUNIT')], ['PERFORMANCEBOND', '0'], ['ORDERTYPE', 'A'], ['HOUSEID', ''], ['TXT', ''], ['PREPAYRATIO', '0'], ['ISDOUBLE', 'N'],
-      ['PUEXT', attr('PUEXT')], ['BTWAITTIME', ''], ['PENALTY', '0'], ['PUNIT', attr('PUNIT')], ['PRICEEXT', attr('PRICEEXT')],
-    ]);
-    if (thread) thread.push(entry);
-    else s.threads.push((thread = [entry]));
-    return ok(c.api);
+    const refused = addOffer(c, listing, c.session.firmId, price, qty);
+    return refused ? fail(c.api, 'GP2424', refused) : ok(c.api);
   }),
 );
 

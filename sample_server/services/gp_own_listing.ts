@@ -42,7 +42,8 @@ service('GP2475', loggedIn((c) => {
 
 // ---- files ------------------------------------------------------------------
 
-function lay(segments: string[], bytes: Buffer): void {
+/** Writes a file into the upload folder under the given path segments. */
+export function lay(segments: string[], bytes: Buffer): void {
   const full = join(UPLOAD_ROOT, ...segments);
   mkdirSync(dirname(full), { recursive: true });
   writeFileSync(full, bytes);
@@ -60,16 +61,24 @@ function coilPicture(shade: number): Buffer {
   return b.png();
 }
 
-// The steel firm's coil auction: its notice (named by BID_PREVIEW), attachments,
-// custom template and pictures, stored under its firm and market date.
-const auctionDir = ['gp', '2007', FIRMS.steel.FIRMID, MARKET_DATE];
-lay([...auctionDir, 'BP000004'], samplePdf('Auction notice JJ-2026-121'));
-lay([...auctionDir, 'jj121_rules.pdf'], samplePdf('Auction rules JJ-2026-121'));
-lay([...auctionDir, 'jj121_site.png'], coilPicture(3));
-lay([...auctionDir, 'jj121_form.docx'], Buffer.from('sign-up form'));
-lay([...auctionDir, 'jj121_contract.pdf'], samplePdf('Auction contract JJ-2026-121'));
-lay([...auctionDir, 'coil_1.jpg'], coilPicture(1));
-lay([...auctionDir, 'coil_2.jpg'], coilPicture(2));
+/**
+ * The files an auction's attributes name, in a lister's folder: the notice
+ * (named by BID_PREVIEW), its attachments, the custom contract template and
+ * the two item pictures. `title` goes into the documents' texts; `picture`
+ * draws the pictures, its shade counted on from `shadeFrom`.
+ */
+export function layAuctionFiles(dir: string[], title: string, picture: (shade: number) => Buffer, shadeFrom = 0): void {
+  lay([...dir, 'BP000004'], samplePdf(`Auction notice ${title}`));
+  lay([...dir, 'jj121_rules.pdf'], samplePdf(`Auction rules ${title}`));
+  lay([...dir, 'jj121_site.png'], picture(shadeFrom + 3));
+  lay([...dir, 'jj121_form.docx'], Buffer.from('sign-up form'));
+  lay([...dir, 'jj121_contract.pdf'], samplePdf(`Auction contract ${title}`));
+  lay([...dir, 'coil_1.jpg'], picture(shadeFrom + 1));
+  lay([...dir, 'coil_2.jpg'], picture(shadeFrom + 2));
+}
+
+// The steel firm's coil auction, stored under its firm and market date.
+layAuctionFiles(['gp', '2007', FIRMS.steel.FIRMID, MARKET_DATE], 'JJ-2026-121', coilPicture);
 // Sign-up attachments are stored under the signed-up firm with the upload's fixed date.
 for (const s of signUps()) {
   for (const name of t(s, 'FILEURL').split(',')) {

@@ -22,7 +22,7 @@ export class PickedPictures {
     private readonly life: PageLife,
     readonly max: number,
   ) {
-    makeAutoObservable<this, 'life' | 'nextId'>(this, { life: false, max: false, nextId: false });
+    makeAutoObservable<this, 'life'>(this, { life: false });
   }
 
   /** Gives back the previews' addresses; the page calls it from its `mount` (`life.onDispose`). */

@@ -6,8 +6,7 @@
 // "历史挂单" → "卖出".
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { sharedBrowser, logIn, openMainPage, openModule, settledShot } from './browser';
-import { USERS } from '../../sample_server/sample_world';
+import { sharedBrowser, openMainPage, openModule, openOrderCentre, settledShot } from './browser';
 
 const browser = sharedBrowser();
 
@@ -47,18 +46,12 @@ test('the board filters by firm and trade mode, and a listing row opens its good
   await settledShot(page, '.tmp/screens/board-auction.png');
 });
 
-async function orderCentre(page: Page, captcha: () => Buffer | null, user = USERS.demo): Promise<void> {
-  await openModule(page, '订单中心');
-  // the login over, the module opens
-  await logIn(page, captcha, user.account, user.password);
-  await page.getByTestId('order-center').waitFor({ timeout: 15000 });
-}
 
 const entry = (page: Page, title: string, section: string) => page.getByTestId('order-center').locator('.adm-list-item').filter({ hasText: title }).filter({ hasText: section });
 
 test('deals: today, the history on the sell side, back to today, a notice and a detail', async () => {
   const { page, captcha } = await openMainPage(browser());
-  await orderCentre(page, captcha);
+  await openOrderCentre(page, captcha);
   await entry(page, '我的成交', '挂牌大厅').click();
   const deals = page.getByTestId('deal-page');
   await deals.getByTestId('deal-card').first().waitFor({ timeout: 15000 });
@@ -90,7 +83,7 @@ test('deals: today, the history on the sell side, back to today, a notice and a 
 
 test('negotiations: the other firm\'s open offer on the own listing is accepted', async () => {
   const { page, captcha } = await openMainPage(browser());
-  await orderCentre(page, captcha);
+  await openOrderCentre(page, captcha);
   await entry(page, '我的议价', '挂牌大厅').click();
   const list = page.getByTestId('my-talk-page');
   const row = list.getByTestId('my-talk-row').filter({ hasText: '000001' }).filter({ hasText: '正在议价' });
@@ -120,7 +113,7 @@ test('negotiations: the other firm\'s open offer on the own listing is accepted'
 
 test('the listing history shows the sell side of the last week', async () => {
   const { page, captcha } = await openMainPage(browser());
-  await orderCentre(page, captcha);
+  await openOrderCentre(page, captcha);
   await entry(page, '我的挂单', '挂牌大厅').click();
   await page.getByTestId('my-entrust').getByRole('button', { name: '历史挂单' }).click();
   const history = page.getByTestId('entrust-history-page');

@@ -4,6 +4,9 @@ import { execSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, expect, inject } from 'vitest';
 import { solveCaptcha, watchCaptcha } from './captcha';
+import { USERS } from '../../sample_server/sample_world';
+import { jsonEncode } from '../../src/utils/json/json_codec';
+import { sampleListing } from '../../src/views/innovate/tests/listing_fixture';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -34,17 +37,22 @@ export function sharedBrowser(): () => Browser {
   return () => browser!;
 }
 
-/** A new phone-sized page on the app (path relative to the app's root). */
-export async function openApp(browser: Browser, path = ''): Promise<Page> {
+/** A new phone-sized page on the app (path relative to the app's root); `stored` are values the device already holds. */
+export async function openApp(browser: Browser, path = '', stored: Record<string, string> = {}): Promise<Page> {
   const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  if (Object.keys(stored).length > 0) {
+    await ctx.addInitScript((values) => {
+      for (const [k, v] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+    }, stored);
+  }
   const page = await ctx.newPage();
   await page.goto(inject('appUrl') + path);
   return page;
 }
 
 /** The app opened on its main page with the privacy notice agreed; `captcha` gives the last captcha picture. */
-export async function openMainPage(browser: Browser, path = ''): Promise<{ page: Page; captcha: () => Buffer | null }> {
-  const page = await openApp(browser, path);
+export async function openMainPage(browser: Browser, path = '', stored: Record<string, string> = {}): Promise<{ page: Page; captcha: () => Buffer | null }> {
+  const page = await openApp(browser, path, stored);
   const captcha = watchCaptcha(page);
   await page.getByTestId('main-page').waitFor({ timeout: 20000 });
   await page.getByTestId('privacy-consent').waitFor();
@@ -92,15 +100,35 @@ export async function openMarketRow(page: Page, search: string, ...texts: string
   return row.first();
 }
 
-/** 交易 → "挂牌交易" → "添加挂单" → a login that succeeds, and the listing form once its loading overlay is gone. */
-export async function openListingForm(page: Page, captcha: () => Buffer | null, account: string, password: string): Promise<Locator> {
+/**
+ * 交易 → "挂牌交易" → "添加挂单" → a login that succeeds (none when `user` is
+ * null: already logged in), and the listing form once its loading overlay is gone.
+ */
+export async function openListingForm(page: Page, captcha: () => Buffer | null, user: { account: string; password: string } | null): Promise<{ market: Locator; form: Locator }> {
   await openModule(page, '挂牌交易');
   const market = page.getByTestId('gp-transaction-page');
   await market.waitFor({ timeout: 15000 });
   await market.getByRole('button', { name: '添加挂单' }).click();
-  await logIn(page, captcha, account, password);
-  const form = page.getByTestId('add-order-page');
+  if (user) await logIn(page, captcha, user.account, user.password);
+  const form = page.getByTestId('add-order-page').last();
   await form.waitFor({ timeout: 15000 });
   await form.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 15000 });
-  return form;
+  return { market, form };
+}
+
+/** 交易 → "订单中心" → the login it asks for first; the order centre once it opens. */
+export async function openOrderCentre(page: Page, captcha: () => Buffer | null, user: { account: string; password: string } = USERS.demo): Promise<Locator> {
+  await openModule(page, '订单中心');
+  await logIn(page, captcha, user.account, user.password);
+  const centre = page.getByTestId('order-center');
+  await centre.waitFor({ timeout: 15000 });
+  return centre;
+}
+
+/** The stored-templates value of a device holding one template of the steel rebar named `name`, as the form saves it. */
+export function storedTemplate(name: string): Record<string, string> {
+  const t = sampleListing();
+  t.MODELNAME = name;
+  t.MODELOBJID = '1';
+  return { savetemplate: jsonEncode([jsonEncode(t.toJson())]) };
 }

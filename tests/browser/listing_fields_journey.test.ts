@@ -15,7 +15,7 @@ const PDF = Buffer.from('%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2
 
 test('receipts fix the quantity, a main picture is picked and a PDF contract is uploaded', async () => {
   const { page, captcha } = await openMainPage(browser());
-  const form = await openListingForm(page, captcha, USERS.demo.account, USERS.demo.password);
+  const { form } = await openListingForm(page, captcha, USERS.demo);
   await form.getByRole('button', { name: '选择类目' }).click();
   await page.getByRole('option', { name: '钢材' }).click();
   await expect.poll(() => form.getByRole('button', { name: '选择商品' }).innerText()).toContain('螺纹钢');

@@ -10,7 +10,7 @@ const browser = sharedBrowser();
 
 test('a member fills the listing form of a ware and previews the common contract', async () => {
   const { page, captcha } = await openMainPage(browser());
-  const form = await openListingForm(page, captcha, USERS.demo.account, USERS.demo.password);
+  const { form } = await openListingForm(page, captcha, USERS.demo);
   await expect.poll(() => form.getByText('挂牌', { exact: true }).count()).toBe(1);
 
   await form.getByRole('button', { name: '选择类目' }).click();

@@ -3,27 +3,12 @@
 // confirmation → "确认付款" → "确定" → the market shows the listing, and so
 // does the market of the other sample firm. Then a template saved from the
 // form ("添加模版" in "我的模版") and picked back with "点击选择模版，快速下单".
-import { expect, inject, test } from 'vitest';
+import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { logIn, openMainPage, openModule, sharedBrowser, settledShot } from './browser';
-import { watchCaptcha } from './captcha';
+import { openListingForm, openMainPage, sharedBrowser, settledShot, storedTemplate } from './browser';
 import { USERS } from '../../sample_server/sample_world';
-import { jsonEncode } from '../../src/utils/json/json_codec';
-import { sampleListing } from '../../src/views/innovate/tests/listing_fixture';
 
 const browser = sharedBrowser();
-
-async function openForm(page: Page, captcha: () => Buffer | null, user: { account: string; password: string } | null): Promise<{ market: Locator; form: Locator }> {
-  await openModule(page, '挂牌交易');
-  const market = page.getByTestId('gp-transaction-page');
-  await market.waitFor({ timeout: 15000 });
-  await market.getByRole('button', { name: '添加挂单' }).click();
-  if (user) await logIn(page, captcha, user.account, user.password);
-  const form = page.getByTestId('add-order-page').last();
-  await form.waitFor({ timeout: 15000 });
-  await form.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 15000 });
-  return { market, form };
-}
 
 async function chooseSteel(page: Page, form: Locator): Promise<void> {
   await form.getByRole('button', { name: '选择类目' }).click();
@@ -32,25 +17,9 @@ async function chooseSteel(page: Page, form: Locator): Promise<void> {
   await form.getByRole('region', { name: '交易设置' }).waitFor();
 }
 
-/** The app on a device that holds one saved template of the steel rebar, as the form saves it. */
-async function openWithTemplate(name: string): Promise<{ page: Page; captcha: () => Buffer | null }> {
-  const t = sampleListing();
-  t.MODELNAME = name;
-  t.MODELOBJID = '1';
-  const ctx = await browser().newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
-  await ctx.addInitScript((text) => localStorage.setItem('CapacitorStorage.savetemplate', text), jsonEncode([jsonEncode(t.toJson())]));
-  const page = await ctx.newPage();
-  const captcha = watchCaptcha(page);
-  await page.goto(inject('appUrl'));
-  await page.getByTestId('main-page').waitFor({ timeout: 20000 });
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await page.getByTestId('privacy-consent').waitFor({ state: 'detached' });
-  return { page, captcha };
-}
-
 test('a member places a listing that the other firm sees on its market', async () => {
-  const { page, captcha } = await openWithTemplate('常用螺纹钢');
-  const { market, form } = await openForm(page, captcha, USERS.demo);
+  const { page, captcha } = await openMainPage(browser(), '', storedTemplate('常用螺纹钢'));
+  const { market, form } = await openListingForm(page, captcha, USERS.demo);
   await form.getByRole('button', { name: '点击选择模版，快速下单' }).click();
   const templates = page.getByTestId('template-page');
   await templates.getByTestId('template-card').filter({ hasText: '常用螺纹钢' }).click();
@@ -83,7 +52,7 @@ test('a member places a listing that the other firm sees on its market', async (
 
   // the other firm logs in from its own market and finds the listing there
   const other = await openMainPage(browser());
-  const theirs = await openForm(other.page, other.captcha, USERS.person);
+  const theirs = await openListingForm(other.page, other.captcha, USERS.person);
   await theirs.form.locator('.adm-nav-bar-back').click();
   await theirs.form.waitFor({ state: 'detached', timeout: 10000 });
   await theirs.market.getByPlaceholder('请输入搜索内容').fill('3512.50');
@@ -93,7 +62,7 @@ test('a member places a listing that the other firm sees on its market', async (
 
 test('a template saved from the form is picked back with "点击选择模版，快速下单"', async () => {
   const { page, captcha } = await openMainPage(browser());
-  const { form } = await openForm(page, captcha, USERS.demo);
+  const { form } = await openListingForm(page, captcha, USERS.demo);
   await form.getByRole('button', { name: '点击选择模版，快速下单' }).click();
   const templates = page.getByTestId('template-page');
   await templates.waitFor({ timeout: 15000 });

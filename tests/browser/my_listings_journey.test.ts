@@ -5,18 +5,15 @@
 // of an auction; a presale card → "摘牌列表" → "报价" to one taker.
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { logIn, openMainPage, openModule, settledShot, sharedBrowser } from './browser';
-import { USERS } from '../../sample_server/sample_world';
+import { openMainPage, openOrderCentre, settledShot, sharedBrowser } from './browser';
 
 const browser = sharedBrowser();
 
 /** The order centre after the login, and its "我的挂单" of one section. */
 async function myListings(section: '竞价大厅' | '集采集销') {
   const { page, captcha } = await openMainPage(browser());
-  await openModule(page, '订单中心');
-  // The login comes first; the module opens after it.
-  await logIn(page, captcha, USERS.demo.account, USERS.demo.password);
-  await page.getByTestId('order-center').locator('.adm-list-item').filter({ hasText: '我的挂单' }).filter({ hasText: section }).click();
+  const centre = await openOrderCentre(page, captcha);
+  await centre.locator('.adm-list-item').filter({ hasText: '我的挂单' }).filter({ hasText: section }).click();
   const screen = page.getByTestId('my-entrust');
   return { page, screen };
 }

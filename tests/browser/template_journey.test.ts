@@ -1,45 +1,14 @@
 // The saved listing templates from the order centre: 交易 → 订单中心 (module
 // "10001", after the login) → "我的模板" → a card → "查看详情". The device
 // already holds one template, as one saved from the listing form would be.
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { inject } from 'vitest';
-import { launch, logIn, openModule, settledShot } from './browser';
-import { watchCaptcha } from './captcha';
-import { USERS } from '../../sample_server/sample_world';
-import { jsonEncode } from '../../src/utils/json/json_codec';
-import { sampleListing } from '../../src/views/innovate/tests/listing_fixture';
+import { expect, test } from 'vitest';
+import { openMainPage, openOrderCentre, settledShot, sharedBrowser, storedTemplate } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-function storedTemplates(): string {
-  const t = sampleListing();
-  t.MODELNAME = '常用螺纹钢';
-  t.MODELOBJID = '1';
-  return jsonEncode([jsonEncode(t.toJson())]);
-}
+const browser = sharedBrowser();
 
 test('order centre → 我的模板 → a card → 查看详情 shows the template read-only', async () => {
-  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
-  await ctx.addInitScript((text) => localStorage.setItem('CapacitorStorage.savetemplate', text), storedTemplates());
-  const page = await ctx.newPage();
-  const captcha = watchCaptcha(page);
-  await page.goto(inject('appUrl'));
-  await page.getByTestId('main-page').waitFor({ timeout: 20000 });
-  await page.getByTestId('privacy-consent').waitFor();
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-
-  await openModule(page, '订单中心');
-  // the login over, the module opens
-  await logIn(page, captcha, USERS.demo.account, USERS.demo.password);
-  const centre = page.getByTestId('order-center');
-  await centre.waitFor({ timeout: 15000 });
+  const { page, captcha } = await openMainPage(browser(), '', storedTemplate('常用螺纹钢'));
+  const centre = await openOrderCentre(page, captcha);
   await centre.getByText('我的模板', { exact: true }).click();
 
   const templates = page.getByTestId('template-page');

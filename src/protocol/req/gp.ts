@@ -371,9 +371,9 @@ export class Gp {
     return middleRequest({ ADAPTER: 'GP0038', FIRMTYPE, FIRMNAME, BLACKFIRMID, BLACKFIRMIDS: '', PAGESTART, PAGESIZE: '10' });
   }
 
-  /** The first page of 10 of the white ("0") or black ("1") list for one ware (the listing form's client row). */
-  static gp0038OfWare(FIRMTYPE: string, WAREID: string): MiddleServerRequest {
-    return middleRequest({ ADAPTER: 'GP0038', FIRMTYPE, FIRMNAME: '', BLACKFIRMID: '', BLACKFIRMIDS: '', PAGESTART: '0', PAGESIZE: '10', WAREID });
+  /** A page of 10 (by page number, the first by default) of the white ("0") or black ("1") list for one ware. */
+  static gp0038OfWare(FIRMTYPE: string, WAREID: string, PAGESTART = '0'): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'GP0038', FIRMTYPE, FIRMNAME: '', BLACKFIRMID: '', BLACKFIRMIDS: '', PAGESTART, PAGESIZE: '10', WAREID });
   }
 
   /** Add a firm to the white or black list. */

@@ -1,7 +1,7 @@
 import { isObservableProp } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
-import { Toast } from 'antd-mobile';
 import { fakeServer } from '../../../tests/support/fake_middle_server';
+import { spyToasts } from '../../../tests/support/overlay_spies';
 import type { Encodable } from '../../utils/json/json_codec';
 import { Gp } from '../../protocol/req/gp';
 import { Gp0038Resp, type Gp0038Data } from '../../protocol/resp/gp/gp0038_resp';
@@ -68,15 +68,15 @@ describe('pages with a record under "data"', () => {
 
   it('a page waits for its query first; a failed query asks nothing and shows nothing more', async () => {
     fakeServer.on('GP0038', { result: '000000', msg: '', data: { DATA: [{ BLACKFIRMNAME: '甲' }], COUNT: 1 } });
-    const toast = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => {} }));
+    const toasts = spyToasts();
     let ready = false;
     const l = clients(new PageLife(), { before: async () => ready, failure: 'show' });
     expect(await l.refresh()).toBe(false);
-    expect([fakeServer.callsOf('GP0038').length, l.failed, l.failureText, toast.mock.calls.length]).toEqual([0, true, null, 0]);
+    expect([fakeServer.callsOf('GP0038').length, l.failed, l.failureText, toasts.texts()]).toEqual([0, true, null, []]);
     ready = true;
     expect(await l.refresh()).toBe(true);
     expect(l.rows).toHaveLength(1);
-    toast.mockRestore();
+    toasts.restore();
   });
 
   it('makes the named members of each row observable as its page comes in', async () => {

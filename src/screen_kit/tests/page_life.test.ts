@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { observable } from 'mobx';
 import { screen } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
+import { spyToasts } from '../../../tests/support/overlay_spies';
 import { fakeServer, type Answer } from '../../../tests/support/fake_middle_server';
 import { PageLife, type RequestOptions } from '../page_life';
 import { setAppForeground } from '../app_foreground';
@@ -79,17 +79,17 @@ describe('request action', () => {
 
   it("'toast' shows the reply's message as a toast instead of the display, and nothing after the page has gone", async () => {
     const show = vi.spyOn(ErrorHandle, 'errorHandle');
-    const toast = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => {} }));
+    const toasts = spyToasts();
     fakeServer.on('GP2458', { result: 'E1', msg: '订单不存在' });
     const o = await newLife().life.request('q', opts({ failure: 'toast' }));
     expect(o.kind).toBe('refused');
-    expect(toast.mock.calls.map((c) => (c[0] as { content: unknown }).content)).toEqual(['订单不存在']);
+    expect(toasts.texts()).toEqual(['订单不存在']);
     const { life } = newLife();
     fakeServer.on('GP2458', slow(30, { result: 'E1', msg: '晚了' }));
     const late = life.request('q', opts({ failure: 'toast', hearAfterGone: true }));
     life.dispose();
     await late;
-    expect(toast).toHaveBeenCalledTimes(1);
+    expect(toasts.spy).toHaveBeenCalledTimes(1);
     expect(show).not.toHaveBeenCalled();
   });
 

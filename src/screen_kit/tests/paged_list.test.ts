@@ -1,4 +1,4 @@
-import { Toast } from 'antd-mobile';
+import { spyToasts } from '../../../tests/support/overlay_spies';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeServer, type Answer, type MiddleCall } from '../../../tests/support/fake_middle_server';
 import { PageLife } from '../page_life';
@@ -110,10 +110,10 @@ describe('paged list', () => {
   });
 
   it("the reply's message stays for the time the list asks", async () => {
-    const toast = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => {} }));
+    const toasts = spyToasts();
     fakeServer.on('LS0001', { result: 'E1', msg: '查询失败' });
     await list({ keys: 'PAGESTART/PAGESIZE', first: 0, size: 10 }, { failure: { messageMs: 5000 } }).refresh();
-    expect(toast.mock.calls.map((c) => [(c[0] as { content: unknown }).content, (c[0] as { duration?: number }).duration])).toEqual([['查询失败', 5000]]);
+    expect(toasts.spy.mock.calls.map((c) => [(c[0] as { content: unknown }).content, (c[0] as { duration?: number }).duration])).toEqual([['查询失败', 5000]]);
   });
 
   it('hears each page taken into the rows, never a failed or superseded one', async () => {

@@ -16,7 +16,6 @@ import { Gp } from '../../protocol/req/gp';
 import { ContractReq } from '../../protocol/req/contract_req';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import { GP0036Resp, type GP0036RespItem } from '../../protocol/resp/gp/gp0036_resp';
-import type { Gp0038Data } from '../../protocol/resp/gp/gp0038_resp';
 import type { ContractJs0066Data } from '../../protocol/resp/contract/contract_js0066_resp';
 import type { Gp0072RespData } from '../../protocol/resp/gp/gp0072_resp';
 import type { Gp9001RespData } from '../../protocol/resp/gp/gp9001_resp';
@@ -89,7 +88,6 @@ export class GpAddOrderPageState implements AddOrderContext {
   commonContractPdfUrl = '';
   commonContractFileName = '';
   tradeWayList: Gp0072RespData[] = [];
-  peopleList: Gp0038Data[] = [];
   /** The chosen region of the address row; the province is reset when a ware is chosen. */
   provinceName: string | null = null;
   cityName: string | null = null;
@@ -120,30 +118,9 @@ export class GpAddOrderPageState implements AddOrderContext {
     this.templateType = args.templateType;
     this.sourceTemplate = args.template ?? null;
     this.templateInfo = args.template ? args.template.copy() : GpAddOrderPageState.emptyTemplate();
-    makeAutoObservable<this, 'imageAttriObj' | 'tradeAttriObj' | 'firmAttriObj' | 'monthAttriObj' | 'cdAttriObj' | 'keys' | 'nextKey' | 'dictionaries' | 'submission'>(this, {
-      life: false,
-      submission: false,
-      sourceTemplate: false,
-      templateInfo: observableRef,
-      wareKind: observableRef,
-      ware: observableRef,
-      wareList: observableRef,
-      showGroupList: observableRef,
-      groupPriceList: observableRef,
-      contractModelList: observableRef,
-      tradeWayList: observableRef,
-      peopleList: observableRef,
-      cityPickerResult: observableRef,
-      form: observableRef,
-      imageAttriObj: false,
-      tradeAttriObj: false,
-      firmAttriObj: false,
-      monthAttriObj: false,
-      cdAttriObj: false,
-      keys: false,
-      nextKey: false,
-      dictionaries: false,
-    });
+    // The ladder block adds and deletes steps in this very list from its taps
+    // and then asks for a redraw: as a plain list the edits stay outside MobX.
+    makeAutoObservable(this, { life: false, groupPriceList: observableRef });
     if (args.template) this.takeTemplate();
   }
 
@@ -392,16 +369,13 @@ export class GpAddOrderPageState implements AddOrderContext {
   }
 
   /**
-   * The counterparties of the directed mode ("1" the white list, otherwise
-   * the black list) for the ware; only the reply of the last choice lands.
+   * The names of the directed mode's counterparties ("1" the white list,
+   * otherwise the black list) for the ware on the client row, redrawn once
+   * they are in; only the reply of the last choice lands.
    */
   async loadPeopleData(mode: string): Promise<void> {
     const people = await loadClientNames(this.life, this.templateInfo, mode, () => void this.loadPeopleData(mode));
-    if (people === null) return;
-    runInAction(() => {
-      this.peopleList = people;
-      this.redraw();
-    });
+    if (people !== null) this.redraw();
   }
 
   // ---- building the groups ------------------------------------------------------------

@@ -11,9 +11,10 @@ import { CustomPageRoute } from '../../routers/pageroute';
 import { useNavContext } from '../../routers/navigator_view';
 import { listingKey } from './gp_delist_page_state';
 import { gpDelistDetailPage } from './gp_delist_detail_route';
-import { itemName, rowPriceText, rowPriceUnit, rowQuantityUnit, type GpAntionDelistState } from './gp_antion_delist_state';
+import { itemName, rowPriceText, rowQuantityUnit, type GpAntionDelistState } from './gp_antion_delist_state';
 import { countdownText, rowStateLine, secondsBetween } from './auction_new/auction_clock';
 import { AuctionQuickBidButton } from './auction_new/auction_quick_bid';
+import { rowPriceUnit } from './auction_new/auction_bid_rules';
 import styles from './gp_antion_delist_page.module.css';
 
 /** What a row's controls are given: the row and its list (`signUpRecords`, `listClock`). */

@@ -9,12 +9,13 @@
 import { makeAutoObservable, reaction, runInAction } from 'mobx';
 import { appState, AppData } from '../../config/app_data';
 import { Util } from '../../utils/util';
-import { isJsonMap, numText } from '../../utils/json/json_value';
+import { numText } from '../../utils/json/json_value';
 import { Gp } from '../../protocol/req/gp';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import { Gp0033Resp, type Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import { Gp2457Resp } from '../../protocol/resp/gp/gp2457_resp';
 import { Gp0057ItemResp } from '../../protocol/resp/gp/gp0057_item_resp';
+import { Gp0057_20041Resp } from '../../protocol/resp/gp/gp0057_20041_resp';
 import { dataReply, dataPage, onAppForeground, PagedList, PageLife, ServerClock } from '../../screen_kit';
 import type { AddOrderType } from './add_order_type';
 import { GpWareInfoManager } from './gp_ware_info_manager';
@@ -23,6 +24,7 @@ import { marketBlockLmid, marketSelections, marketSpecialRoomId } from './market
 import { hasStarted, initAuctionTimes, isOpenAuction, isWanYuan, memberNumber, AUCTION_ROW_MEMBERS, serverTime } from './auction_new/auction_clock';
 import { applyHistoryBest, applyLiveBest, historyBidOfList, queryCountdown, querySystemTime } from './auction_new/auction_requests';
 import { isOwnFirm } from './auction_new/auction_firm';
+import type { SignUpRecordLike } from './auction_new/auction_bid_rules';
 
 /** What the frame hands a list: the search text, the state tab (0 all, 1 starting soon, 2 trading, 3 ended) and the side. */
 export interface AuctionListQuery {
@@ -41,7 +43,7 @@ export class GpAntionDelistState {
   /** The list's reading of the server clock, "yyyy-MM-dd HH:mm:ss"; empty before the first server time. */
   listClock = '';
   /** The user's sign-ups among the live auctions, by the listing each names ("ORDDATE" followed by "ORDERNO"); the quick bid looks a row up there. */
-  signUpEntries: { oRDDATEORDERNO: string | null }[] = [];
+  signUpEntries: SignUpRecordLike[] = [];
 
   constructor(
     readonly addType: AddOrderType,
@@ -194,16 +196,10 @@ export class GpAntionDelistState {
       .join('');
     return this.life.request('sign-ups', {
       send: () => Gp.gp0057_20041(keys),
-      read: CommMiddleResponseModel,
+      read: dataReply(Gp0057_20041Resp),
       overlay: false,
       failure: 'own',
-      apply: (r) => {
-        const data = r.data.get('DATA');
-        this.signUpEntries = (Array.isArray(data) ? data.filter(isJsonMap) : []).map((e) => {
-          const k = e.get('ORDDATEORDERNO');
-          return { oRDDATEORDERNO: typeof k === 'string' ? k : null };
-        });
-      },
+      apply: (r) => (this.signUpEntries = r.record?.dATA ?? []),
     });
   }
 
@@ -250,15 +246,6 @@ export function rowPriceText(row: Gp0033Data): string {
   if (row.gpAttribResp?.pUBLICPRICE === 'N' && !(AppData.isLogin() && isOwnFirm(row.fIRMID))) text = '***';
   if (row.bestBidPriceText != null && row.bestBidPriceText !== '') text = row.bestBidPriceText;
   return text;
-}
-
-/** The price unit: PUEXT, else the charge-unit name of PUNIT (or PUNIT itself). */
-export function rowPriceUnit(row: Gp0033Data): string {
-  const a = row.gpAttribResp;
-  if (!a) return '';
-  if (a.pUEXT != null && a.pUEXT !== '') return a.pUEXT;
-  const name = GpWareInfoManager.getChargeUnitValue(a.pUNIT);
-  return name !== '' ? name : (a.pUNIT ?? '');
 }
 
 /** The quantity unit: the measure-unit name of QUNIT (or QUNIT itself). */

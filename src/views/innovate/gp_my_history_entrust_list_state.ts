@@ -9,22 +9,15 @@ import { roundAmountText } from '../../utils/decimal_scale';
 import { Util } from '../../utils/util';
 import { AddOrderType } from './add_order_type';
 import { GpWareInfoManager } from './gp_ware_info_manager';
+import { listingPriceUnit, listingQuantityUnit } from './listing_units';
 import { marketSelections } from './market_selections';
-
-function named(id: string, lookup: (id: string) => string): string {
-  const name = lookup(id);
-  return name !== '' ? name : id;
-}
 
 /** The texts of one history card. */
 export function entrustCardTexts(r: Gp0057Data) {
   const a = r.gpAttribResp;
-  const qUnit = a ? named(a.qUNIT ?? '', (id) => GpWareInfoManager.getMeasureUnitValue(id)) : '';
-  const chargeUnit = a ? named(a.pUNIT ?? '', (id) => GpWareInfoManager.getChargeUnitValue(id)) : '';
-  const ext = a?.pUEXT ?? '';
-  const two = roundAmountText(r.pRICE ?? 0, 2);
-  const priceText = ext !== '' ? (ext === '万元' ? (a?.pRICEEXT ?? '') : two) : two;
-  const unit = ext !== '' ? ext : chargeUnit;
+  const qUnit = listingQuantityUnit(a);
+  const priceText = a?.pUEXT === '万元' ? (a.pRICEEXT ?? '') : roundAmountText(r.pRICE ?? 0, 2);
+  const unit = listingPriceUnit(a);
   const num = (v: Gp0057Data['nUM']) => (v == null ? '' : String(v));
   return {
     key: `${r.fDATE ?? ''}${r.sERIALNO ?? ''}`,
@@ -40,10 +33,12 @@ export function entrustCardTexts(r: Gp0057Data) {
   };
 }
 
-/** "审核状态" of an order's ISCHK. */
+const REVIEW_TEXTS = new Map([['Y', '已审核'], ['N', '待审核'], ['A', '待审核'], ['C', '已驳回']]);
+
+/** "审核状态" of an order's ISCHK: "--" without one, "" for a code it does not know. */
 export function reviewStateText(isChk: string | null | undefined): string {
   if (isChk == null || isChk === '') return '--';
-  return ({ Y: '已审核', N: '待审核', A: '待审核', C: '已驳回' } as Record<string, string>)[isChk] ?? '';
+  return REVIEW_TEXTS.get(isChk) ?? '';
 }
 
 export class GpMyHistoryEntrustListState {
@@ -62,7 +57,7 @@ export class GpMyHistoryEntrustListState {
       end: 'count',
       failure: { messageMs: 5000 },
     });
-    makeAutoObservable(this, { life: false, list: false, addType: false });
+    makeAutoObservable(this, { life: false });
   }
 
   mount(): void {

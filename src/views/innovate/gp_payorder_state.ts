@@ -25,7 +25,6 @@ import { Dec, roundAmountText } from '../../utils/decimal_scale';
 import { eventBus } from '../../utils/event_bus';
 import { AddOrderSuccessEvent, BackTopPageEvent } from '../../utils/events';
 import type { JsonValue } from '../../utils/json/json_value';
-import { jsonEncode } from '../../utils/json/json_codec';
 import { LogUtil } from '../../utils/log_util';
 import { Util } from '../../utils/util';
 import { AddOrderType } from './add_order_type';
@@ -76,17 +75,18 @@ export class GpPayOrderState {
   submitting = false;
   private lastTap: number | null = null;
   /**
-   * The receipt pledges CD1501 accepted on this page. A new attempt after a
-   * failed GP2401 sends the listing again without pledging the same receipt
-   * a second time (the server would lock its quantity twice).
+   * Whether CD1501 accepted the pledge of the chosen receipt (which this page
+   * never changes). A new attempt after a failed GP2401 sends the listing
+   * again without pledging the receipt a second time (the server would lock
+   * its quantity twice).
    */
-  private readonly pledged = new Set<string>();
+  private pledged = false;
 
   constructor(
     readonly args: GpPayOrderArgs,
     private readonly now: () => number = () => Date.now(),
   ) {
-    makeAutoObservable<this, 'pledged'>(this, { life: false, args: false, pledged: false });
+    makeAutoObservable(this, { life: false, args: false });
   }
 
   mount(): void {
@@ -233,7 +233,7 @@ export class GpPayOrderState {
       const names = t.imagePathArrM ?? [];
       if (names.length > 0 && !(await this.uploadImages(names))) return;
       if (!this.life.alive) return;
-      if (this.needsPledge() && !this.pledged.has(this.pledgeKey()) && !(await this.requestCd1501())) return;
+      if (this.needsPledge() && !this.pledged && !(await this.requestCd1501())) return;
       await this.addOrderRequest();
     } finally {
       if (this.life.alive) this.setSubmitting(false);
@@ -272,16 +272,9 @@ export class GpPayOrderState {
     return [new Map<string, JsonValue>([['DEPID', cd.dEPID ?? ''], ['USENUM', this.template.useNum], ['DEPNUM', cd.dEPNUM ?? null]])];
   }
 
-  /** The pledge the chosen receipt and quantity make: receipt, quantity used and its receipt quantity. */
-  private pledgeKey(): string {
-    const cd = this.template.selectCdList[0];
-    return jsonEncode([cd?.dEPID ?? '', this.template.useNum, cd?.dEPNUM ?? null]);
-  }
-
   private async requestCd1501(): Promise<boolean> {
-    const key = this.pledgeKey();
     const o = await this.life.request('cd1501', { send: () => WareHouse.cd1501('CD1501', this.depData()), read: CommMiddleResponseModel, overlay: false });
-    if (o.kind === 'success') this.pledged.add(key);
+    if (o.kind === 'success') this.pledged = true;
     return o.kind === 'success';
   }
 

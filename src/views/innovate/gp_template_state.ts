@@ -1,17 +1,20 @@
 // The saved templates as the template screens show them: one tab per listing
 // block, the templates of a tab (its block's wares, newest first), the cards
-// only for the listing type's ORDERTYPE, and the row each attribute gets on
-// the read-only detail. A tab reloads when a template is added, not when one
-// is edited; a delete reloads the tab it was made on.
+// only for the listing type's ORDERTYPE, the row each attribute gets on the
+// read-only detail, and a template's client list (also the listing form's).
+// A tab reloads when a template is added, not when one is edited; a delete
+// reloads the tab it was made on.
 import { makeAutoObservable } from 'mobx';
 import type { Gp9001RespData } from '../../protocol/resp/gp/gp9001_resp';
 import type { Gp9006RespData } from '../../protocol/resp/gp/gp9006_resp';
 import { numText, type Num } from '../../utils/json/json_value';
-import { lazyPageNamed, PageLife } from '../../screen_kit';
+import { PageLife } from '../../screen_kit';
 import type { NavContext } from '../../routers/navigator_view';
 import { CustomPageRoute } from '../../routers/pageroute';
 import { eventBus } from '../../utils/event_bus';
 import { AddTemplateSuccessEvent } from '../../utils/events';
+import { PeopleManagerPage } from '../mine/mine_pages';
+import type { FirmType } from '../mine/people_manager_state';
 import { AddOrderType } from './add_order_type';
 import type { GpTemplateInfoResp } from './gp_template_info_resp';
 import { GpDataManager } from './gp_data_manager';
@@ -93,25 +96,18 @@ export function detailRowOf(t: GpTemplateInfoResp, p: Gp9006RespData): DetailRow
   return detail();
 }
 
-/** The user centre's white or black list page, found by name in the page registry. */
-export const PEOPLE_MANAGER_PAGE_NAME = 'PeopleManagerPage';
-
-/** What the list page takes: which list, and the listing's DIRMODE row with its ware for the client list of one ware. */
-export interface ClientListPageProps {
-  type: 'whitePeopleMangerType' | 'blackPeopleMangerType';
-  row: Gp9006RespData;
-  wareID: string;
+/** FIRMTYPE of the client list a DIRMODE value names: "1" the white list ("0"), anything else the black list ("1"). */
+export function clientListType(dirMode: string): FirmType {
+  return dirMode === '1' ? '0' : '1';
 }
 
 /**
- * "客户列表" of a saved template: the white list when its DIRMODE row is "1",
- * otherwise the black list, both for the template's ware, after the login
- * when needed. Nothing happens for a template without a DIRMODE row.
+ * "客户列表" of a template (saved, or the listing form's): the list its
+ * DIRMODE row names, for the template's ware, after the login when needed.
+ * Nothing happens for a template without a DIRMODE row.
  */
 export function openClientList(context: NavContext, t: GpTemplateInfoResp): void {
   const dir = GpWareInfoManager.findGp9006Data(t.templateAttriArrM ?? [], 'DIRMODE');
-  const page = lazyPageNamed<ClientListPageProps>(PEOPLE_MANAGER_PAGE_NAME);
-  if (!dir || !page) return;
-  const type = dir.uPVALUE === '1' ? 'whitePeopleMangerType' : 'blackPeopleMangerType';
-  CustomPageRoute.routePage(context, page.element({ type, row: dir, wareID: t.WAREID }), { needLogin: true });
+  if (!dir) return;
+  CustomPageRoute.routePage(context, PeopleManagerPage.element({ firmType: clientListType(dir.uPVALUE ?? ''), wareID: t.WAREID }), { needLogin: true });
 }

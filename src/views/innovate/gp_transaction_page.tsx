@@ -55,7 +55,6 @@ export const GpTransactionPage = observer(function GpTransactionPage({ title, ad
   return (
     <LoadingScaffold operation={state.life.operation}>
     <div className={styles.page} data-testid="gp-transaction-page">
-      {/* The listing form opens here once it exists. */}
       <MarketHeader title={title} addType={AddOrderType.addType} state={state} />
       <MenuRow state={state} />
       <div className={styles.list}>

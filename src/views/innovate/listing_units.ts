@@ -5,18 +5,19 @@
 import type { GpAttribResp } from '../../protocol/resp/gp/gp_attrib_resp';
 import { GpWareInfoManager } from './gp_ware_info_manager';
 
-function named(id: string, lookup: (id: string) => string): string {
+/** The dictionary name of a unit id, or the id itself when the dictionary does not know it; "" for no id. */
+export function namedUnit(id: string, lookup: (id: string) => string): string {
   if (id === '') return '';
   const name = lookup(id);
   return name !== '' ? name : id;
 }
 
 export function listingQuantityUnit(a: GpAttribResp | null | undefined): string {
-  return named(a?.qUNIT ?? '', (id) => GpWareInfoManager.getMeasureUnitValue(id));
+  return namedUnit(a?.qUNIT ?? '', (id) => GpWareInfoManager.getMeasureUnitValue(id));
 }
 
 export function listingPriceUnit(a: GpAttribResp | null | undefined): string {
   if (!a) return '';
   if (a.pUEXT != null && a.pUEXT !== '') return a.pUEXT;
-  return named(a.pUNIT ?? '', (id) => GpWareInfoManager.getChargeUnitValue(id));
+  return namedUnit(a.pUNIT ?? '', (id) => GpWareInfoManager.getChargeUnitValue(id));
 }

@@ -36,7 +36,7 @@ export class MarketDrawerState {
     this.blockTagNames = [ALL_TAG, ...GpDataManager.delistBlockList.map((b) => b.wAREKINDNAME ?? '')];
     this.specialTagNames = [ALL_TAG, ...GpDataManager.delistSpecialList.map((s) => s.nAME ?? '')];
     clearTagSelections();
-    makeAutoObservable<this, 'changed'>(this, { changed: false, blockTagNames: false, specialTagNames: false });
+    makeAutoObservable(this);
   }
 
   show(): void {

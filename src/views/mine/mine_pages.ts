@@ -3,5 +3,5 @@
 import { lazyPage } from '../../screen_kit';
 import type { PeopleManagerPageProps } from './people_manager_state';
 
-/** The white or black list; with a listing's DIRMODE row, the read-only client list of a ware. */
+/** The read-only client list (white or black) of a ware. */
 export const PeopleManagerPage = lazyPage<PeopleManagerPageProps>('PeopleManagerPage', () => import('./people_manager_page').then((m) => m.PeopleManagerPage));

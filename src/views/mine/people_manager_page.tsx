@@ -1,5 +1,5 @@
-// The white or black list page. Opened from a listing's client row it is the
-// read-only "客户列表" of one ware.
+// "客户列表": the read-only white or black list of one ware, opened from a
+// listing's client row or a saved template's detail.
 import { observer } from 'mobx-react-lite';
 import { NavBar } from 'antd-mobile';
 import { LoadingScaffold } from '../../common_widgets/loading_widget';
@@ -16,7 +16,7 @@ export const PeopleManagerPage = observer(function PeopleManagerPage(props: Peop
   return (
     <div className={styles.page} data-testid="people-manager-page">
       <NavBar className={styles.bar} onBack={() => route && navigator.removeRoute(route)}>
-        <span className={styles.title}>{state.title}</span>
+        <span className={styles.title}>客户列表</span>
       </NavBar>
       <div className={styles.main}>
         <LoadingScaffold operation={state.life.operation} isLoading>

@@ -1,7 +1,5 @@
 // Content-server answers for the start-up screens' tests, served by the fake
 // server at the network layer.
-import { vi, type MockInstance } from 'vitest';
-import { Dialog, Toast } from 'antd-mobile';
 import { fakeServer, type Answer } from '../../../tests/support/fake_middle_server';
 import { Configs } from '../../config/configs';
 
@@ -67,16 +65,4 @@ const LISTING_DICTIONARIES = [
   'GP900D', 'GP900E', 'GP900F', 'GP9011', 'GP9012', 'GP9013', 'GP9014', 'GP9015', 'GP9016', 'GP9017', 'GP900G', 'GP9019',
 ];
 
-export function spyToasts(): { texts: () => string[]; restore: () => void; spy: MockInstance<typeof Toast.show> } {
-  const spy = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close() {} }));
-  return { spy, texts: () => spy.mock.calls.map((c) => String((c[0] as { content: unknown }).content)), restore: () => spy.mockRestore() };
-}
-
-export function spyAlerts(): { messages: () => string[]; confirm: () => void; restore: () => void } {
-  const spy = vi.spyOn(Dialog, 'alert').mockImplementation(() => Promise.resolve());
-  return {
-    messages: () => spy.mock.calls.map((c) => String(c[0].content)),
-    confirm: () => void spy.mock.calls.at(-1)![0].onConfirm?.(),
-    restore: () => spy.mockRestore(),
-  };
-}
+export { spyAlerts, spyToasts } from '../../../tests/support/overlay_spies';

@@ -12,7 +12,6 @@ import type { MiddleServerRequest } from '../../../protocol/request';
 import { Dec, decimalOf, WireScale, type AmountInput } from '../../../utils/decimal_scale';
 import { Util } from '../../../utils/util';
 import { GpWareInfoManager } from '../gp_ware_info_manager';
-import { rowPriceUnit } from '../gp_antion_delist_state';
 import { isOwnFirm, isOwnFirmByUserId } from './auction_firm';
 
 const attrs = (l: Gp0033Data): GpAttribResp | null => l.gpAttribResp;
@@ -45,6 +44,15 @@ export function bidPriceUnit(l: Gp0033Data): string {
 /** The quantity unit text (attribute QUNIT). */
 export function bidQuantityUnit(l: Gp0033Data): string {
   return txt(attrs(l)?.qUNIT);
+}
+
+/** The price unit a list row shows: PUEXT, else the charge-unit name of PUNIT (or PUNIT itself). */
+export function rowPriceUnit(row: Gp0033Data): string {
+  const a = attrs(row);
+  if (!a) return '';
+  if (a.pUEXT != null && a.pUEXT !== '') return a.pUEXT;
+  const name = GpWareInfoManager.getChargeUnitValue(a.pUNIT);
+  return name !== '' ? name : (a.pUNIT ?? '');
 }
 
 /** Price unit "/" quantity unit. */

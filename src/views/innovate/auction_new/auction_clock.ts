@@ -6,7 +6,7 @@
 import { numText } from '../../../utils/json/json_value';
 import { parseServerTime } from '../../../utils/server_clock';
 import type { Gp0033Data } from '../../../protocol/resp/gp/gp0033_resp';
-import { observeMembers } from '../../../screen_kit/observed_rows';
+import { observeMembers } from '../../../screen_kit';
 
 /** "A" and "B" are auctions still open. */
 export const isOpenAuction = (row: Gp0033Data): boolean => row.sTATUS === 'A' || row.sTATUS === 'B';

@@ -52,10 +52,6 @@ export class AuctionDetailPageState {
   topQuotation: Gp2457Data | null = null;
   /** Remaining seconds as the quotation server last reported them; 0 when cleared. */
   countdownSeconds = 0;
-  /** Counts bid replies that brought a new newest bid (the quotation tab redraws on it). */
-  newBidCount = 0;
-  /** Counts sign-up record changes (the tabs that read the record redraw on it). */
-  signUpCount = 0;
   private polling = false;
   /** The phone's network address as the host found it (sent with every bid); the host keeps it current. */
   ipAddress = '';
@@ -168,7 +164,6 @@ export class AuctionDetailPageState {
         const top = this.topQuotation;
         const changed = top === null || `${first.oRDDATE ?? ''}${first.oRDNO ?? ''}` !== `${top.oRDDATE ?? ''}${top.oRDNO ?? ''}`;
         this.topQuotation = first;
-        if (changed) this.newBidCount++;
         eventBus.fire(new AuctionDetailSubPageDataTimerRefresh(changed));
       },
     });
@@ -187,7 +182,8 @@ export class AuctionDetailPageState {
         AppData.gp00581006DataList = sorted;
         this.historyBids = sorted;
         applyHistoryBest(l, sorted.map(historyBidOfDetail));
-        eventBus.fire(new AuctionDetailSubPageDataTimerRefresh(false));
+        // Asked once, into lists emptied at mount: these rows are always new to the quotation tab.
+        eventBus.fire(new AuctionDetailSubPageDataTimerRefresh(true));
       },
     });
   }
@@ -207,7 +203,6 @@ export class AuctionDetailPageState {
       latest: true,
       apply: (r) => {
         appState.auctionSignUpRecord = r.record?.dATA ?? null;
-        this.signUpCount++;
       },
     });
     if (o.kind !== 'success') return;
@@ -295,7 +290,6 @@ export class AuctionDetailPageState {
       apply: () => {
         showToast('报名取消成功~');
         appState.auctionSignUpRecord = null;
-        this.signUpCount++;
         eventBus.fire(new AuctionDetailSubPageQuoteRefresh());
       },
     });

@@ -11,13 +11,13 @@ import { observer } from 'mobx-react-lite';
 import { Button, Dialog, NavBar } from 'antd-mobile';
 import type { Gp0033Data } from '../../../protocol/resp/gp/gp0033_resp';
 import { appState } from '../../../config/app_data';
-import { showSheet, usePageLife } from '../../../screen_kit';
+import { showSheet, usePageLife, type PickedPicture } from '../../../screen_kit';
 import { LoadingScaffold, BackPressType } from '../../../common_widgets/loading_widget';
 import { blurInput } from '../../auth/blur_input';
 import type { ImageSource } from '../../../platform/image_picker';
 import type { NavigatorStore } from '../../../routers/navigator';
 import { ScalableImagePage } from '../scalable_image_page';
-import { AuctionSignUpPageState, signUpDoneTexts, type SignUpPicture } from './auction_sign_up_state';
+import { AuctionSignUpPageState, signUpDoneTexts } from './auction_sign_up_state';
 import bar from '../../../common_widgets/app_bar.module.css';
 import css from './auction_sign_up_page.module.css';
 
@@ -63,7 +63,7 @@ async function showSignUpDone(nav: NavigatorStore, alive: () => boolean): Promis
   }
 }
 
-const PictureTile = observer(function PictureTile({ state, picture }: { state: AuctionSignUpPageState; picture: SignUpPicture }) {
+const PictureTile = observer(function PictureTile({ state, picture }: { state: AuctionSignUpPageState; picture: PickedPicture }) {
   return (
     <div className={css.tile}>
       <img
@@ -78,7 +78,7 @@ const PictureTile = observer(function PictureTile({ state, picture }: { state: A
         className={css.delete}
         onClick={() => {
           blurInput();
-          state.removePicture(picture.id);
+          state.picked.remove(picture.id);
         }}
       >
         ✕
@@ -115,17 +115,17 @@ export const AuctionSignUpPage = observer(function AuctionSignUpPage({ listing, 
               <input className={css.input} type="tel" placeholder="请输入交易商联系人手机号" value={state.contactPhone} onChange={(e) => state.setContactPhone(e.target.value)} />
             </label>
             <div className={css.heading}>上传附件</div>
-            {state.pictures.map((p) => (
+            {state.picked.items.map((p) => (
               <PictureTile key={p.id} state={state} picture={p} />
             ))}
-            {state.canAdd && (
+            {state.picked.canAdd && (
               <div
                 role="button"
                 aria-label="添加附件"
                 className={css.add}
                 onClick={() => {
                   blurInput();
-                  void chooseSource(navigator).then((s) => s && state.addPicture(s));
+                  void chooseSource(navigator).then((s) => s && state.picked.add(s));
                 }}
               >
                 +

@@ -12,7 +12,6 @@ import { makeAutoObservable } from 'mobx';
 import { appState } from '../../../config/app_data';
 import { allInArrivalOrder, PageLife, PickedPictures, upload, type PickedPicture } from '../../../screen_kit';
 import { showToast } from '../../../common_widgets/toast';
-import type { ImageSource } from '../../../platform/image_picker';
 import { ImageUploadUtils } from '../../../utils/image_upload_utils';
 import { gpUploadUrl } from '../../../utils/read_url';
 import { AuctionReq } from '../../../protocol/req/auction';
@@ -24,8 +23,6 @@ import { signUpTrialRequest } from './auction_bid_rules';
 
 export const MAX_SIGN_UP_PICTURES = 10;
 export const SIGN_UP_UPLOAD_FAILED = '附件上传失败!';
-
-export type SignUpPicture = PickedPicture;
 
 /** The texts of the success dialog: approval needed unless `comdbConfig7059` is "N". */
 export function signUpDoneTexts(config7059: string): { lead: string; note: string | null } {
@@ -48,20 +45,12 @@ export class AuctionSignUpPageState {
     this.contactName = u?.FIRMNAME ?? '';
     this.contactPhone = u?.MOVETEL ?? '';
     this.picked = new PickedPictures(this.life, MAX_SIGN_UP_PICTURES);
-    makeAutoObservable<AuctionSignUpPageState, 'attempt'>(this, { life: false, listing: false, picked: false, attempt: false });
+    makeAutoObservable(this, { life: false });
   }
 
   mount(): void {
     this.picked.releaseOnDispose();
     void this.loadTrial();
-  }
-
-  get pictures(): readonly SignUpPicture[] {
-    return this.picked.items;
-  }
-
-  get canAdd(): boolean {
-    return this.picked.canAdd;
   }
 
   setContactName(v: string): void {
@@ -78,15 +67,6 @@ export class AuctionSignUpPageState {
     if (o.kind === 'refused') showToast(o.reply.msg ?? '');
   }
 
-  /** Picks one picture and keeps its own copy; a cancel or a picker failure adds nothing. */
-  addPicture(source: ImageSource): Promise<void> {
-    return this.picked.add(source);
-  }
-
-  removePicture(id: number): void {
-    this.picked.remove(id);
-  }
-
   private setSignedUp(): void {
     this.signedUp = true;
   }
@@ -99,7 +79,7 @@ export class AuctionSignUpPageState {
 
   private async runAttempt(): Promise<boolean> {
     const attempt = ++this.attempt;
-    const pictures = [...this.pictures];
+    const pictures = [...this.picked.items];
     this.life.operation.setShowLoading(true);
     try {
       const names = await this.uploadAll(attempt, pictures);
@@ -127,9 +107,9 @@ export class AuctionSignUpPageState {
   }
 
   /** Every picture's server name in the order the answers came, or null once one failed (told once). */
-  private uploadAll(attempt: number, pictures: readonly SignUpPicture[]): Promise<string[] | null> {
+  private uploadAll(attempt: number, pictures: readonly PickedPicture[]): Promise<string[] | null> {
     const orderKey = appState.currentUser?.userId ?? '';
-    return allInArrivalOrder<SignUpPicture, string>(
+    return allInArrivalOrder<PickedPicture, string>(
       this.life,
       pictures,
       async (p) => {

@@ -25,7 +25,7 @@ export function changeUnits(record: Gp0034Data): { wan: boolean; unit: string } 
 const textOf = (v: JsonValue | undefined): string => (v == null ? '' : typeof v === 'string' ? v : isNum(v) ? numText(v) : String(v));
 const noZeros = (t: string) => Util.getEndStringWithoutZero(t);
 /** A yuan figure in 万元 with two decimals, trailing zeros dropped. */
-const inWan = (v: JsonValue | undefined) => {
+export const inWan = (v: JsonValue | undefined) => {
   const d = decimalOf(textOf(v));
   return d == null ? textOf(v) : noZeros(roundAmountText(d.times('0.0001').toFixed(), 2));
 };

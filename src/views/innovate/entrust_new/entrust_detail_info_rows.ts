@@ -52,10 +52,13 @@ export function infoUnits(r: Gp0034Data): InfoUnits {
   return { quantity, shown, wan: a.pUEXT === '万元' };
 }
 
+/** Auction and presale orders carry a reserve price; the others never show it. */
+export const hasReservePrice = (type: AddOrderType): boolean => type === AddOrderType.auctionType || type === AddOrderType.cnActionType;
+
 /** The price, bail and reserve-price numbers shown (before formatting); null where the number is missing. */
 export function moneyTexts(r: Gp0034Data, type: AddOrderType): { price: string | null; bail: string | null; reserve: string | null } {
   const wan = r.gpAttribResp?.pUEXT === '万元';
-  const withReserve = type === AddOrderType.auctionType || type === AddOrderType.cnActionType;
+  const withReserve = hasReservePrice(type);
   const byWan = (v: Num | null) => {
     const d = v == null ? null : decimalOf(v);
     return d == null ? null : d.dividedBy(10000);
@@ -74,9 +77,11 @@ export function moneyTexts(r: Gp0034Data, type: AddOrderType): { price: string |
 
 const PUT_MODES: Readonly<Record<string, string>> = { A: '仓单', B: '保证金', E: '指定仓单' };
 
-function stateSuffix(disType: string | null): string {
-  if (disType == null || disType === '' || disType === ' ') return '';
-  return disType === 'Y' ? '(自动撤单)' : '(手动撤单)';
+/** The order's state, with how a cancelled one ended ("(自动撤单)" / "(手动撤单)"). */
+export function stateText(r: Gp0034Data): string {
+  const d = r.dISTYPE;
+  const suffix = d == null || d === '' || d === ' ' ? '' : d === 'Y' ? '(自动撤单)' : '(手动撤单)';
+  return Util.entrustState(r.sTATUS ?? '', r.cONTVOLUME ?? 0, suffix);
 }
 
 /** The value text of one line. */
@@ -99,7 +104,7 @@ export function infoValue(r: Gp0034Data, type: AddOrderType, title: string, key:
     case '报价类型': return v == null ? '' : v === 'Y' ? '一口价' : '可协商议价';
     case '成交量': return v == null ? '' : `${v}${u.quantity}`;
     case '是否审核': return v == null ? '' : v === 'Y' ? '是' : '否';
-    case '状态': return Util.entrustState(r.sTATUS ?? '', r.cONTVOLUME ?? 0, stateSuffix(r.dISTYPE));
+    case '状态': return stateText(r);
     case '交易商名称': return v ?? appState.currentUser?.FIRMNAME ?? '';
     case '保留价': return money.reserve == null || money.reserve === '' ? '' : `${money.reserve}${u.shown}`;
     case '最高价': case '最低价': return v ?? '--';

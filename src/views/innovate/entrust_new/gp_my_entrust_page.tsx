@@ -2,24 +2,26 @@
 // "历史挂单" in the title bar.
 import { observer } from 'mobx-react-lite';
 import { Dialog, NavBar } from 'antd-mobile';
-import { numText } from '../../../utils/json/json_value';
+import { valueText } from '../../../utils/json/model';
+import type { JsonValue } from '../../../utils/json/json_value';
 import { Util } from '../../../utils/util';
 import type { Gp0034Data } from '../../../protocol/resp/gp/gp0034_resp';
-import { GP0034RespItem } from '../../../protocol/resp/jicai/gp0034_resp';
 import { PagedListView, showDialog, usePageLife } from '../../../screen_kit';
 import { useNavContext } from '../../../routers/navigator_view';
 import { AddOrderType } from '../add_order_type';
 import { GpWareInfoManager } from '../gp_ware_info_manager';
 import { EntrustDetailPage, GpHistoryEntrustPage } from '../innovate_pages';
+import { listingPriceUnit, listingQuantityUnit } from '../listing_units';
+import { reviewStateText } from '../gp_my_history_entrust_list_state';
 import { RivalListPage } from './rival_list_route';
-import {
-  bailText, dialogUnit, hasReservePrice, isOpen, moneyUnit, priceText, quantityUnit, RESERVE_NOTE, reserveText, reviewText, stateText,
-} from './entrust_rows';
+import { isOpen, RESERVE_NOTE, reserveText } from './entrust_rows';
+import { hasReservePrice, moneyTexts, stateText } from './entrust_detail_info_rows';
+import { changeUnits } from './entrust_detail_baoliujia_change_sub_page';
 import { GpMyEntrustPageState } from './gp_my_entrust_state';
 import { LIST_HEADER, QUICK_LIST_FOOTER } from '../list_indicators';
 import styles from './gp_my_entrust_page.module.css';
 
-const txt = (v: Parameters<typeof numText>[0] | null | undefined) => (v == null ? '' : numText(v));
+const txt = (v: JsonValue | null | undefined) => (v == null ? '' : valueText(v));
 
 function Line({ label, value, red }: { label: string; value: string; red?: boolean }) {
   return (
@@ -45,7 +47,7 @@ const ReserveDialog = observer(function ReserveDialog({ state, row, close }: { s
               value={state.reservePriceText}
               onChange={(e) => state.setReservePriceText(e.target.value)}
             />
-            <span>{dialogUnit(row)}</span>
+            <span>{changeUnits(row).unit}</span>
           </div>
           <div className={styles.note}>{RESERVE_NOTE[state.addType] ?? ''}</div>
         </div>
@@ -66,14 +68,15 @@ const ReserveDialog = observer(function ReserveDialog({ state, row, close }: { s
 
 const Card = observer(function Card({ row, state }: { row: Gp0034Data; state: GpMyEntrustPageState }) {
   const ctx = useNavContext();
-  const unit = quantityUnit(row);
-  const money = moneyUnit(row);
-  const price = priceText(row);
+  const unit = listingQuantityUnit(row.gpAttribResp);
+  const money = listingPriceUnit(row.gpAttribResp);
+  // A missing bail shows as 0.
+  const { price, bail } = moneyTexts(row, state.addType);
   const ware = GpWareInfoManager.getWareNameWithWareId(row.wAREID);
   const presale = state.addType === AddOrderType.cnActionType;
   const open = isOpen(row);
   const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
-  const openRivals = () => void ctx.navigator.push(RivalListPage.element({ item: GP0034RespItem.fromJson(row.toJson()) }));
+  const openRivals = () => void ctx.navigator.push(RivalListPage.element({ item: row }));
   const changeReserve = () => {
     state.startReserveChange(row);
     void showDialog<boolean>((close) => <ReserveDialog state={state} row={row} close={close} />);
@@ -91,10 +94,10 @@ const Card = observer(function Card({ row, state }: { row: Gp0034Data; state: Gp
       <Line label="商品" value={ware?.wARENAME ?? '--'} />
       <Line label="报价 " value={price == null ? '' : `${Util.getPriceThousandFormat(price)}${money}/${unit}`} />
       <Line label="挂单数量 " value={`${txt(row.oRDVOLUME)}${unit}`} />
-      <Line label="保证金" value={`${Util.getPriceThousandFormat(bailText(row))}${money}`} />
+      <Line label="保证金" value={`${Util.getPriceThousandFormat(bail ?? '0')}${money}`} />
       <Line label="交易服务费" value={`${Util.getPriceThousandFormat(txt(row.cOMMMONEY))}元`} />
       <div className={styles.separator} />
-      <Line label="审核状态" value={reviewText(row)} />
+      <Line label="审核状态" value={reviewStateText(row.iSCHK)} />
       <Line label="成交数量" value={`${txt(row.cONTVOLUME)}  ${unit}`} />
       {hasReservePrice(state.addType) && row.gpAttribResp?.iSRPRICE === 'Y' && <Line label="保留价" value={`${reserveText(row)} ${money}`} />}
       {(open || presale) && (

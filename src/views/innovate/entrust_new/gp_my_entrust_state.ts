@@ -11,9 +11,10 @@ import { Gp0034Resp, type Gp0034Data } from '../../../protocol/resp/gp/gp0034_re
 import { Gp2458Resp } from '../../../protocol/resp/gp/gp2458_resp';
 import { showToast } from '../../../common_widgets/toast';
 import { dataPage, dataReply, PageLife, PagedList, ServerClock, showConfirm, syncServerClock } from '../../../screen_kit';
-import type { AddOrderType } from '../add_order_type';
+import { wareOrdModOf, type AddOrderType } from '../add_order_type';
+import { querySystemTime } from '../auction_new/auction_requests';
 import { marketSelections } from '../market_selections';
-import { canChangeReserve, listTypeCode, reserveText, reserveWire } from './entrust_rows';
+import { canChangeReserve, reserveText, reserveWire } from './entrust_rows';
 
 export const PAGE_SIZE = 20;
 /** The failures of the list and of a cancel stay this long. */
@@ -31,7 +32,8 @@ export class GpMyEntrustPageState {
   reservePriceText = '';
 
   constructor(readonly addType: AddOrderType) {
-    this.code = listTypeCode(addType);
+    // ORDMOD of the listing type; a type without wares of its own lists as "2".
+    this.code = wareOrdModOf(addType) ?? '2';
     this.list = new PagedList<Gp0034Data>(this.life, {
       paging: { keys: 'PAGESTART/PAGESIZE', first: 0, size: PAGE_SIZE },
       page: (at) => {
@@ -53,22 +55,12 @@ export class GpMyEntrustPageState {
       read: dataReply(Gp2458Resp),
       apply: (r) => this.setClock(r.record?.systemTime ?? null),
     });
-    syncServerClock(this.life, () => this.fetchServerTime());
+    syncServerClock(this.life, () => querySystemTime(this.life, false));
   }
 
   private setClock(text: string | null): void {
     if (text !== null) ServerClock.set(text);
     this.now = ServerClock.nowMs();
-  }
-
-  private async fetchServerTime(): Promise<string | null> {
-    const o = await this.life.request('clock-resync', { send: () => Gp.gp2458(), read: dataReply(Gp2458Resp), overlay: false, failure: 'own' });
-    return o.kind === 'success' ? (o.reply.record?.systemTime ?? null) : null;
-  }
-
-  /** Back to the first page; the actions call it after they changed an order. */
-  refreshData(): Promise<boolean> {
-    return this.list.refresh();
   }
 
   canChangeReserve(row: Gp0034Data): boolean {
@@ -90,7 +82,7 @@ export class GpMyEntrustPageState {
     if (o.kind === 'skipped') return;
     if (o.kind === 'success') {
       showToast('撤单成功!');
-      this.life.setTimeout(() => void this.refreshData(), 1000);
+      this.life.setTimeout(() => void this.list.refresh(), 1000);
     } else showToast(o.reply.msg ?? '', LONG_TOAST_MS);
   }
 
@@ -109,10 +101,9 @@ export class GpMyEntrustPageState {
 
   /**
    * "确定" of the reserve-price dialog; true when the dialog may close. Presses
-   * while the change is under way are ignored.
+   * while the change is under way are ignored (its button is off meanwhile).
    */
   async submitReserve(row: Gp0034Data): Promise<boolean> {
-    if (this.isChangingReserve) return false;
     if (this.reservePriceText === '') {
       showToast('请输入保留价！');
       return false;
@@ -123,16 +114,12 @@ export class GpMyEntrustPageState {
     const o = await this.life.request('reserve', {
       send: () => Gp.gp2472(row.wAREID ?? '', row.oRDDATE ?? '', row.oRDNO ?? '', price, retain),
       read: CommMiddleResponseModel,
-      failure: 'own',
+      failure: 'toast',
     });
-    if (o.kind === 'skipped') return false;
-    if (o.kind !== 'success') {
-      showToast(o.reply.msg ?? '');
-      return false;
-    }
+    if (o.kind !== 'success') return false;
     showToast('保留价修改成功');
     // The server applies the change a moment later; look three times.
-    for (const s of [1, 2, 3]) this.life.setTimeout(() => void this.refreshData(), s * 1000);
+    for (const s of [1, 2, 3]) this.life.setTimeout(() => void this.list.refresh(), s * 1000);
     return true;
   }
 }

@@ -2,16 +2,18 @@
 // while the latest reply has totals, the "合计" line under them.
 import { observer } from 'mobx-react-lite';
 import { NavBar } from 'antd-mobile';
-import { numText, type Num } from '../../../utils/json/json_value';
+import { valueText as jsonText } from '../../../utils/json/model';
+import type { JsonValue } from '../../../utils/json/json_value';
 import { Util } from '../../../utils/util';
 import type { Gp0057_9904Data } from '../../../protocol/resp/gp/go0057_9904_respond';
 import { PagedListView, usePageLife } from '../../../screen_kit';
-import { QueryTranslationRecordTodayPageState, reportPriceUnit } from './query_translation_record_today_state';
+import { listingPriceUnit } from '../listing_units';
+import { QueryTranslationRecordTodayPageState } from './query_translation_record_today_state';
 import { LIST_HEADER, QUICK_LIST_FOOTER } from '../list_indicators';
 import styles from './query_translation_record_today_page.module.css';
 
-/** A reply value as text: numbers as the server wrote them, texts as they are. */
-const valueText = (v: unknown): string => (v == null ? '' : typeof v === 'string' ? v : numText(v as Num));
+/** A reply value as text: numbers as the server wrote them, texts as they are, nothing for none. */
+const valueText = (v: JsonValue | null | undefined): string => (v == null ? '' : jsonText(v));
 
 function Row({ row }: { row: Gp0057_9904Data }) {
   const qunit = row.gpAttribResp?.qUNIT ?? '';
@@ -20,7 +22,7 @@ function Row({ row }: { row: Gp0057_9904Data }) {
       <span className={styles.cell}>{row.fDATE ?? ''}</span>
       <span className={styles.cell}>{row.wARENAME ?? ''}</span>
       <span className={styles.cell}>{`${valueText(row.cONTNUM)}${qunit}`}</span>
-      <span className={styles.cell}>{`${Util.getPriceThousandFormat(valueText(row.aVGPRICE))}${reportPriceUnit(row)}/${qunit}`}</span>
+      <span className={styles.cell}>{`${Util.getPriceThousandFormat(valueText(row.aVGPRICE))}${listingPriceUnit(row.gpAttribResp)}/${qunit}`}</span>
       <span className={`${styles.cell} ${styles.profit}`}>{`${Util.getPriceThousandFormat(valueText(row.pROFIT))}${row.gpAttribResp?.pUNIT ?? ''}`}</span>
     </div>
   );

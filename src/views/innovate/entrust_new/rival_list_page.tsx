@@ -1,14 +1,16 @@
 // "摘牌对手列表": the head line of the listing and one card per order placed
 // against it, with "确定成交" and "报价" on the open ones.
 import { observer } from 'mobx-react-lite';
-import { NavBar, PullToRefresh } from 'antd-mobile';
+import { NavBar } from 'antd-mobile';
 import type { Gp2440Data } from '../../../protocol/resp/gp/gp2440_resp';
-import type { GP0034RespItem } from '../../../protocol/resp/jicai/gp0034_resp';
+import type { Gp0034Data } from '../../../protocol/resp/gp/gp0034_resp';
 import { showSheet, usePageLife } from '../../../screen_kit';
 import { showToast } from '../../../common_widgets/toast';
+import { RefreshList } from '../../../common_widgets/refresh_header_and_footer';
 import { FormattedInput } from '../../../common_widgets/formatted_input';
 import { NumberInputFormatter } from '../../../common_widgets/text_input_formatter';
 import { Util } from '../../../utils/util';
+import { LIST_HEADER } from '../list_indicators';
 import { canConfirmDeal, canOffer, negotiationText, rivalPrice, rivalQuantityUnit, rivalStateText, RivalListPageState } from './rival_list_state';
 import styles from './rival_list_page.module.css';
 
@@ -51,11 +53,10 @@ const OrderCard = observer(function OrderCard({ order, index, state }: { order: 
   const deal = canConfirmDeal(order, state.record);
   const offer = canOffer(order);
   const openOffer = () => {
-    state.openSheet(index);
     // The page dims under the sheet; a tap on the dimmed page closes nothing.
     void showSheet<{ price: string; quantity: string } | null>((close) => <OfferSheet state={state} close={close} />, { closeOnMask: false }).then((sent) => {
       state.sheetClosed();
-      if (sent) void state.requestInquiry(sent.price, sent.quantity).then((done) => done && state.life.context.route && state.life.context.navigator.removeRoute(state.life.context.route));
+      if (sent) void state.requestInquiry(order, sent.price, sent.quantity).then((done) => done && state.life.context.route && state.life.context.navigator.removeRoute(state.life.context.route));
     });
   };
   return (
@@ -101,11 +102,11 @@ const OrderCard = observer(function OrderCard({ order, index, state }: { order: 
   );
 });
 
-export const RivalListPage = observer(function RivalListPage({ item }: { item: GP0034RespItem }) {
+export const RivalListPage = observer(function RivalListPage({ item }: { item: Gp0034Data }) {
   const state = usePageLife(() => new RivalListPageState(item));
   const { navigator, route } = state.life.context;
   return (
-    <div className={styles.page} data-testid="rival-list" data-shade={state.shade ? 'on' : 'off'}>
+    <div className={styles.page} data-testid="rival-list">
       <NavBar className={styles.bar} onBack={() => route && navigator.removeRoute(route)}>
         <span className={styles.title}>摘牌对手列表</span>
       </NavBar>
@@ -115,11 +116,11 @@ export const RivalListPage = observer(function RivalListPage({ item }: { item: G
       </div>
       <div className={styles.separator} />
       <div className={styles.body}>
-        <PullToRefresh onRefresh={() => state.requestDataList()} pullingText="下拉刷新" canReleaseText="下拉刷新" refreshingText="刷新中" completeText="刷新完成">
+        <RefreshList header={LIST_HEADER} onRefresh={() => state.requestDataList()}>
           {state.orders.map((o, i) => (
             <OrderCard key={`${o.oRDDATE ?? ''}/${o.oRDNO ?? ''}/${o.fIRMID ?? ''}#${i}`} order={o} index={i} state={state} />
           ))}
-        </PullToRefresh>
+        </RefreshList>
       </div>
     </div>
   );

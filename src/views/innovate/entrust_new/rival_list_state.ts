@@ -3,16 +3,17 @@
 // units and the reserve price. An open order can be confirmed as the deal
 // (GP0057 "2015") or answered with an offer of the firm's own (GP2424).
 import { makeAutoObservable } from 'mobx';
-import { jsonEncode } from '../../../utils/json/json_codec';
 import { WireScale, decimalOf } from '../../../utils/decimal_scale';
 import { Gp } from '../../../protocol/req/gp';
+import { GpOwnListing } from '../../../protocol/req/gp_own_listing';
 import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';
 import { Gp0023Resp } from '../../../protocol/resp/gp/gp0023_resp';
 import { Gp0057Resp } from '../../../protocol/resp/gp/gp0057_resp';
 import { Gp2440Resp, type Gp2440Data } from '../../../protocol/resp/gp/gp2440_resp';
-import type { GP0034RespItem } from '../../../protocol/resp/jicai/gp0034_resp';
+import type { Gp0034Data } from '../../../protocol/resp/gp/gp0034_resp';
 import { dataReply, PageLife, showAlert } from '../../../screen_kit';
 import { GpWareInfoManager } from '../gp_ware_info_manager';
+import { namedUnit } from '../listing_units';
 
 const WAN = '万元';
 
@@ -33,12 +34,7 @@ export function rivalStateText(order: Gp2440Data): string {
 
 export const negotiationText = (order: Gp2440Data): string => (order.cANCHPRICE === 'Y' ? '不支持' : '可议价');
 
-export function rivalQuantityUnit(record: Gp0023Resp | null): string {
-  const q = record?.qUNIT;
-  if (q == null || q === '') return '';
-  const name = GpWareInfoManager.getMeasureUnitValue(q);
-  return name !== '' ? name : q;
-}
+export const rivalQuantityUnit = (record: Gp0023Resp | null): string => namedUnit(record?.qUNIT ?? '', (id) => GpWareInfoManager.getMeasureUnitValue(id));
 
 /** The order's price as shown and its unit, after the listing's record. */
 export function rivalPrice(order: Gp2440Data, record: Gp0023Resp | null): { text: string; unit: string } {
@@ -79,14 +75,10 @@ export class RivalListPageState {
   readonly life = new PageLife();
   orders: Gp2440Data[] = [];
   record: Gp0023Resp | null = null;
-  /** The order whose "报价" was tapped last. */
-  selected = 0;
   price = '';
   quantity = '';
-  /** The offer sheet is open (the page is dimmed under it). */
-  shade = false;
 
-  constructor(readonly item: GP0034RespItem) {
+  constructor(readonly item: Gp0034Data) {
     makeAutoObservable(this, { life: false });
   }
 
@@ -95,8 +87,8 @@ export class RivalListPageState {
     void this.requestGp0023DataList();
   }
 
-  /** The orders; each answer replaces them and asks the review state of each. */
-  async requestDataList(): Promise<void> {
+  /** The orders; each answer replaces them and asks the review state of each. False when they could not be had. */
+  async requestDataList(): Promise<boolean> {
     const o = await this.life.request('orders', {
       send: () => Gp.gp2440(this.item.oRDDATE ?? '', this.item.oRDNO ?? '', this.item.wAREID ?? ''),
       read: dataReply(Gp2440Resp),
@@ -105,8 +97,9 @@ export class RivalListPageState {
       latest: true,
       apply: (r) => (this.orders = r.record?.dATA ?? []),
     });
-    if (o.kind !== 'success') return;
+    if (o.kind !== 'success') return false;
     for (const order of this.orders) void this.loadGp0057StateData(order);
+    return true;
   }
 
   async requestGp0023DataList(): Promise<void> {
@@ -126,16 +119,8 @@ export class RivalListPageState {
    * state stays as read; the query is asked all the same.
    */
   async loadGp0057StateData(order: Gp2440Data): Promise<void> {
-    const para = jsonEncode(
-      new Map([
-        ['OPPFDATE', this.item.oRDDATE ?? null],
-        ['OPPSERIALNO', this.item.oRDNO ?? null],
-        ['PAGESTART', '0'],
-        ['PAGESIZE', '999'],
-      ]),
-    );
     const o = await this.life.request(`state:${orderKey(order)}`, {
-      send: () => Gp.gp0057('2016', para),
+      send: () => GpOwnListing.gp0057_2016(this.item.oRDDATE, this.item.oRDNO),
       read: dataReply(Gp0057Resp),
       overlay: false,
       failure: 'toast',
@@ -151,16 +136,8 @@ export class RivalListPageState {
 
   /** "确定成交" at once, without a question; presses while it runs are ignored. */
   async loadGp0057Data(order: Gp2440Data): Promise<void> {
-    const para = jsonEncode(
-      new Map([
-        ['FDATE', order.oRDDATE ?? null],
-        ['SERIALNO', order.oRDNO ?? null],
-        ['WAREID', order.wAREID ?? null],
-        ['OFFFIRMID', order.fIRMID ?? null],
-      ]),
-    );
     const o = await this.life.request(`deal:${orderKey(order)}`, {
-      send: () => Gp.gp0057('2015', para),
+      send: () => GpOwnListing.gp0057_2015({ FDATE: order.oRDDATE, SERIALNO: order.oRDNO, WAREID: order.wAREID, OFFFIRMID: order.fIRMID }),
       read: CommMiddleResponseModel,
       failure: 'toast',
     });
@@ -171,13 +148,8 @@ export class RivalListPageState {
     void this.requestGp0023DataList();
   }
 
-  openSheet(index: number): void {
-    this.selected = index;
-    this.shade = true;
-  }
-
+  /** The offer sheet closed: its texts start empty the next time. */
   sheetClosed(): void {
-    this.shade = false;
     this.price = '';
     this.quantity = '';
   }
@@ -198,13 +170,11 @@ export class RivalListPageState {
   }
 
   /**
-   * Sends the offer of the selected order from the texts as they are now (the
-   * sheet is closed, and its texts emptied, before the reply comes). True when
-   * the screen closes.
+   * Sends the offer on `order` from the texts as they were when the sheet
+   * closed (its texts are emptied before the reply comes). True when the
+   * screen closes.
    */
-  async requestInquiry(price: string, quantity: string): Promise<boolean> {
-    const order = this.orders[this.selected];
-    if (!order) return false;
+  async requestInquiry(order: Gp2440Data, price: string, quantity: string): Promise<boolean> {
     const o = await this.life.request('offer', {
       send: () =>
         Gp.gp2424({

@@ -54,7 +54,7 @@ export const GpMyTalkListPage = observer(function GpMyTalkListPage({ title }: { 
   return (
     <div className={styles.list} data-testid="my-talk-list">
       <RefreshList header={LIST_HEADER} onRefresh={state.pullDown}>
-        <PullUpList footer={LIST_FOOTER} onPullUp={state.pullUp}>
+        <PullUpList footer={LIST_FOOTER} onPullUp={state.pullDown}>
           {state.rows.map((r, i) => (
             <TalkRowView key={`${r.oRDDATE ?? ''}/${r.oRDNO ?? ''}/${r.pKFID ?? ''}#${i}`} row={r} onOpen={() => void navigator.push(<GpMyTalkDetailPage row={r} />)} />
           ))}

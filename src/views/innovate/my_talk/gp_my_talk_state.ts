@@ -57,16 +57,14 @@ export class GpMyTalkListState {
     return true;
   }
 
-  /** A pull-down: the list loads again after the pull's 200 ms wait. */
-  pullDown = (): Promise<boolean> => this.afterPull();
-
-  /** A pull-up: the list is not paged, so loading more loads it again whole. */
-  pullUp = (): Promise<boolean> => this.afterPull();
-
-  private async afterPull(): Promise<boolean> {
+  /**
+   * A pull down or up: the list loads again whole after the pull's 200 ms
+   * wait (it is not paged, so loading more is loading it again).
+   */
+  pullDown = async (): Promise<boolean> => {
     await new Promise<void>((r) => this.life.setTimeout(r, 200));
     return this.life.alive ? this.loadData() : true;
-  }
+  };
 
   private async loadWareData(row: Gp2454Data, gen: number): Promise<void> {
     // Each row asks on its own, so a row's answer never waits on another's.

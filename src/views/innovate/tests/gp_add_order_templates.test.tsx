@@ -15,8 +15,9 @@ import { AddOrderType, TemplateType } from '../add_order_type';
 import { GpDataManager, resetGpDataManager } from '../gp_data_manager';
 import { GpTemplateStore } from '../gp_template_store';
 import { GpAddOrderPage } from '../gp_add_order_page';
-import { openClientList, PEOPLE_MANAGER_PAGE_NAME, type ClientListPageProps } from '../gp_template_state';
-import { lazyPage } from '../../../screen_kit';
+import { openClientList } from '../gp_template_state';
+import { PeopleManagerPage } from '../../mine/mine_pages';
+import type { PeopleManagerPageProps } from '../../mine/people_manager_state';
 import '../template_pages';
 import { RMB_VALUES, sampleListing } from './listing_fixture';
 
@@ -99,17 +100,20 @@ describe('templates in the listing form', () => {
 });
 
 describe('the client list of a saved template', () => {
-  lazyPage<ClientListPageProps>(PEOPLE_MANAGER_PAGE_NAME, async () => () => <div>名单</div>);
-
   it.each([
-    ['white list for DIRMODE "1"', '1', 'whitePeopleMangerType'],
-    ['black list otherwise', '2', 'blackPeopleMangerType'],
-  ])('%s, with the DIRMODE row and the ware', async (_n, mode, type) => {
+    ['white list for DIRMODE "1"', '1', '0'],
+    ['black list otherwise', '2', '1'],
+  ])('%s, of the ware', async (_n, mode, firmType) => {
+    fakeServer.on('GP0038', { result: '000000', msg: '', data: { DATA: [], COUNT: 0 } });
     const t = sampleListing({ ...RMB_VALUES, DIRMODE: [mode] });
     const h = renderNavigator(<div>detail</div>);
     act(() => openClientList({ navigator: h.navigator, route: h.navigator.top }, t));
-    const props = h.navigator.top!.element.props as ClientListPageProps;
-    expect([props.type, props.row.pROCODE, props.wareID]).toEqual([type, 'DIRMODE', 'W0101']);
+    const top = h.navigator.top!.element;
+    expect(PeopleManagerPage.isElementType(top.type)).toBe(true);
+    expect(top.props as PeopleManagerPageProps).toEqual({ firmType, wareID: 'W0101' });
+    await screen.findByTestId('people-manager-page');
+    await settle();
+    expect(fakeServer.callsOf('GP0038').map((c) => [c.params.get('FIRMTYPE'), c.params.get('WAREID')])).toEqual([[firmType, 'W0101']]);
   });
 
   it('a template without a DIRMODE row opens nothing', () => {

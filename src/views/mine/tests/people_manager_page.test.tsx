@@ -3,11 +3,10 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { fakeServer } from '../../../../tests/support/fake_middle_server';
 import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
 import { CutomAnimationRoute } from '../../../routers/routes';
-import { Gp9006RespData } from '../../../protocol/resp/gp/gp9006_resp';
 import { Gp0038Data } from '../../../protocol/resp/gp/gp0038_resp';
 import { jsonMap } from '../../../utils/json/json_value';
 import { PeopleManagerPage } from '../people_manager_page';
-import { addedAtText, PeopleMangerType } from '../people_manager_state';
+import { addedAtText } from '../people_manager_state';
 
 /** 25 firms, answered by page number in pages of 10. */
 function serveList() {
@@ -22,9 +21,9 @@ describe('the client list of a listing', () => {
   it('is read-only "客户列表" of the ware: pages counted by number up to COUNT, WAREID last', async () => {
     serveList();
     const h = renderNavigator(<div>form</div>);
-    const dir = new Gp9006RespData();
-    dir.pROCODE = 'DIRMODE';
-    act(() => void h.navigator.push(new CutomAnimationRoute(<PeopleManagerPage type={PeopleMangerType.blackPeopleMangerType} row={dir} wareID="W1" />)));
+    act(() => void h.navigator.push(new CutomAnimationRoute(<PeopleManagerPage firmType="1" wareID="W1" />)));
+    // The overlay is up from the first frame until the first page is in.
+    expect(screen.getByTestId('loading-overlay')).toBeInTheDocument();
     const page = await screen.findByTestId('people-manager-page');
     // The list scrolls on by itself here: pages 1 and 2 follow, and nothing after the 25th firm.
     await waitFor(() => expect(within(page).getAllByTestId('people-row')).toHaveLength(25));
@@ -34,6 +33,7 @@ describe('the client list of a listing', () => {
     expect(within(page).getByText('会员名称')).toBeInTheDocument();
     expect(within(page).queryByText('删除')).toBeNull();
     expect(within(page).queryByText('新增')).toBeNull();
+    expect(within(page).queryByTestId('loading-overlay')).toBeNull();
     const first = fakeServer.callsOf('GP0038')[0]!.params;
     expect([...first.keys()].filter((k) => k !== 'COMPID').slice(-3)).toEqual(['PAGESTART', 'PAGESIZE', 'WAREID']);
     expect([first.get('FIRMTYPE'), first.get('PAGESTART'), first.get('PAGESIZE'), first.get('WAREID')]).toEqual(['1', '0', '10', 'W1']);

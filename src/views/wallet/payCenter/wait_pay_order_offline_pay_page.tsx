@@ -2,13 +2,13 @@
 // and memo inputs, the voucher pictures with their add cell, "立即创建".
 import { observer } from 'mobx-react-lite';
 import { Input } from 'antd-mobile';
-import { usePageLife, showSheet } from '../../../screen_kit';
+import { usePageLife, showSheet, type PickedPicture } from '../../../screen_kit';
 import { CustomPageRoute } from '../../../routers/pageroute';
 import { blurInput } from '../../auth/blur_input';
 import type { ImageSource } from '../../../platform/image_picker';
 import { InfoRow, MainButton, PayPageFrame } from './pay_page_frame';
 import { orDash, picturesShowPage, shownAmount, type WaitPayPageProps } from './pay_page_common';
-import { WaitPayOrderOfflinePayPageState, type Voucher } from './wait_pay_order_offline_pay_state';
+import { WaitPayOrderOfflinePayPageState } from './wait_pay_order_offline_pay_state';
 import { Util } from '../../../utils/util';
 import css from './pay_pages.module.css';
 
@@ -26,7 +26,7 @@ function chooseSource(): Promise<ImageSource | undefined> {
   ));
 }
 
-const VoucherCell = observer(function VoucherCell({ state, voucher }: { state: WaitPayOrderOfflinePayPageState; voucher: Voucher }) {
+const VoucherCell = observer(function VoucherCell({ state, voucher }: { state: WaitPayOrderOfflinePayPageState; voucher: PickedPicture }) {
   return (
     <div className={css.voucher}>
       <img
@@ -41,7 +41,7 @@ const VoucherCell = observer(function VoucherCell({ state, voucher }: { state: W
         className={css.voucherDelete}
         onClick={() => {
           blurInput();
-          state.removeVoucher(voucher.id);
+          state.picked.remove(voucher.id);
         }}
       >
         ✕
@@ -55,17 +55,17 @@ const VoucherBlock = observer(function VoucherBlock({ state }: { state: WaitPayO
     <>
       <div className={css.heading}>上传附件</div>
       <div className={css.vouchers}>
-        {state.vouchers.map((v) => (
+        {state.picked.items.map((v) => (
           <VoucherCell key={v.id} state={state} voucher={v} />
         ))}
-        {state.canAdd && (
+        {state.picked.canAdd && (
           <div
             role="button"
             aria-label="添加付款凭证"
             className={css.addVoucher}
             onClick={() => {
               blurInput();
-              void chooseSource().then((s) => s && state.addVoucher(s));
+              void chooseSource().then((s) => s && state.picked.add(s));
             }}
           >
             +

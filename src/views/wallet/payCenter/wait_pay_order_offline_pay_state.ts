@@ -10,7 +10,6 @@
 import { makeAutoObservable } from 'mobx';
 import { allInArrivalOrder, PageLife, PickedPictures, showConfirm, upload, type EachResult, type PickedPicture } from '../../../screen_kit';
 import { showToast } from '../../../common_widgets/toast';
-import type { ImageSource } from '../../../platform/image_picker';
 import { ImageUploadUtils } from '../../../utils/image_upload_utils';
 import { voucherUploadUrl } from '../../../utils/read_url';
 import { Auth } from '../../../protocol/req/auth';
@@ -21,8 +20,6 @@ import { amountOf, closePage, plainAmount, typedAmount, valueText } from './pay_
 
 export const MAX_VOUCHERS = 10;
 export const UPLOAD_FAILED_TEXT = '附件上传失败!';
-
-export type Voucher = PickedPicture;
 
 /** What is still to pay: ALLMONEY less the bail when it turns into payment, less RECMONEY. */
 export function offlineRemainderOf(d: Gp0057_2010Data): string {
@@ -56,19 +53,11 @@ export class WaitPayOrderOfflinePayPageState {
     this.remainder = offlineRemainderOf(data);
     this.amount = this.remainder;
     this.picked = new PickedPictures(this.life, MAX_VOUCHERS);
-    makeAutoObservable<WaitPayOrderOfflinePayPageState, 'onDone' | 'attempt'>(this, { life: false, data: false, picked: false, onDone: false, attempt: false });
+    makeAutoObservable<WaitPayOrderOfflinePayPageState, 'onDone' | 'attempt'>(this, { life: false, data: false, onDone: false, attempt: false });
   }
 
   mount(): void {
     this.picked.releaseOnDispose();
-  }
-
-  get vouchers(): readonly Voucher[] {
-    return this.picked.items;
-  }
-
-  get canAdd(): boolean {
-    return this.picked.canAdd;
   }
 
   setAmount(v: string): void {
@@ -77,15 +66,6 @@ export class WaitPayOrderOfflinePayPageState {
 
   setMemo(v: string): void {
     this.memo = v;
-  }
-
-  /** Picks one picture from the source and keeps its own copy; a cancel or a failure adds nothing. */
-  addVoucher(source: ImageSource): Promise<void> {
-    return this.picked.add(source);
-  }
-
-  removeVoucher(id: number): void {
-    this.picked.remove(id);
   }
 
   /** "立即创建": the checks, the confirmation, then one attempt. Presses while one runs are ignored. */
@@ -103,7 +83,7 @@ export class WaitPayOrderOfflinePayPageState {
 
   private async runAttempt(): Promise<void> {
     const attempt = ++this.attempt;
-    const vouchers = [...this.vouchers];
+    const vouchers = [...this.picked.items];
     const fields = { PAYID: this.data.pAYID ?? '', PAYMONEY: this.amount, MEMO: this.memo };
     this.life.operation.setShowLoading(true);
     try {
@@ -129,12 +109,12 @@ export class WaitPayOrderOfflinePayPageState {
   }
 
   /** Every voucher's stored path in the order they arrive, or null once one failed (shown once). */
-  private uploadAll(attempt: number, vouchers: readonly Voucher[]): Promise<string[] | null> {
+  private uploadAll(attempt: number, vouchers: readonly PickedPicture[]): Promise<string[] | null> {
     return allInArrivalOrder(this.life, vouchers, (v) => this.storedPath(attempt, v), showToast);
   }
 
   /** Uploads one voucher and exchanges its token for the stored path. */
-  private async storedPath(attempt: number, v: Voucher): Promise<EachResult<string>> {
+  private async storedPath(attempt: number, v: PickedPicture): Promise<EachResult<string>> {
     const up = await upload(this.life, `voucher-${attempt}-${v.id}`, () => ImageUploadUtils.uploadImgFileToTempServerCXGP(v.name, v.file, voucherUploadUrl('CXGP_APPEND')), {
       overlay: false,
       failure: 'own',

@@ -2,37 +2,26 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { fakeServer } from '../../../../../tests/support/fake_middle_server';
 import { appState, AppData } from '../../../../config/app_data';
-import { settle } from '../../../../routers/tests/nav_harness';
 import { spyToasts } from '../../../tests/startup_fixtures';
 import { startAuctionBid, BEST_BIDDER_WARNING } from '../auction_bid_flow';
 import { AuctionQuickBidButton } from '../auction_quick_bid';
 import { renderNavigator } from '../../../../routers/tests/nav_harness';
-import { auction, confirmationLines, logIn, OWN_FIRM, renderHost } from './auction_fixtures';
+import { auction, confirmationLines, dialogButton, flush, logIn, OK, OWN_FIRM, renderHost } from './auction_fixtures';
 
-/** A trial reply as the server writes it: a text with raw U+0006 characters. */
+/** A trial reply as the server writes it, with a raw U+0006 inside "data" too and a minimum fee. */
 const TRIAL = '[{"result":"000000","msg":"",\u0006"data":{"BAILMONEY":"700","COMMMONEY":"3.5",\u0006"MINCOMM":"10"}}]';
-const OK = { result: '000000', msg: '', data: {} };
 
 let toasts: ReturnType<typeof spyToasts>;
 beforeEach(() => {
   toasts = spyToasts();
   logIn();
   fakeServer.on('GP2409', { body: TRIAL });
-  fakeServer.on('GP2402', OK);
+  fakeServer.on('GP2402', OK());
 });
 afterEach(() => toasts.restore());
 
-async function flush() {
-  for (let i = 0; i < 8; i++) {
-    await settle();
-    await act(() => new Promise<void>((r) => setTimeout(r, 0)));
-  }
-}
-
 async function inDialog(text: string) {
-  const b = [...document.querySelectorAll('.adm-dialog-footer button, .adm-dialog-button')].find((x) => x.textContent === text);
-  if (!b) throw new Error(`no dialog button ${text}`);
-  act(() => void fireEvent.click(b));
+  act(() => void fireEvent.click(dialogButton(text)));
   await flush();
 }
 

@@ -1,13 +1,14 @@
 // The detail's action button wired to its screens: "出价" raises the bid
 // sheet under the dimming layer and the bid shows on "报价信息" with the next
 // live reply; "我要报名" opens the sign-up page and, once it is done, asks for
-// the sign-up until the server lists it.
+// the sign-up until the server lists it. An ended auction's bids, asked once,
+// show on "报价信息" as they come in.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { Encodable } from '../../../../utils/json/json_codec';
 import { fakeServer } from '../../../../../tests/support/fake_middle_server';
 import { appState } from '../../../../config/app_data';
-import { renderNavigator, settle } from '../../../../routers/tests/nav_harness';
+import { renderNavigator } from '../../../../routers/tests/nav_harness';
 import { eventBus } from '../../../../utils/event_bus';
 import { AuctionDetailSubPageDataTimerRefresh, AuctionDetailSubPageQuoteRefresh } from '../../../../utils/events';
 import { spyToasts } from '../../../tests/startup_fixtures';
@@ -15,10 +16,8 @@ import { AddOrderType } from '../../add_order_type';
 import { GpDelistDetailPage } from '../../gp_delist_detail_page';
 import { AuctionSignUpPage } from '../../innovate_pages';
 import { auctionRow } from './auction_rows_fixture';
-import { logIn, OWN_FIRM } from './auction_fixtures';
+import { dialogButton, flush, logIn, OK, OWN_FIRM, TRIAL } from './auction_fixtures';
 
-const OK = (data: Encodable = {}) => ({ result: '000000', msg: '', data });
-const TRIAL = '[{"result":"000000","msg":"",\u0006"data":{"BAILMONEY":"700","COMMMONEY":"3.5"}}]';
 const bid = (key: string, price: string, time: string, firm: string) => ({ KEY: key, PRICE: price, ORDTIME: time, STATUS: 'A', FIRMID: firm, ORDDATE: '20261221', ORDNO: `B${key}`, ORDVOLUME: '1', HOLDNUM: '1' });
 const SIGNED_UP = { STATUS: 'Y', WAREID: 'W0102', FDATE: '20261221', SERIALNO: 'BM1', ORDDATE: '20261221', ORDERNO: 'A00001' };
 
@@ -52,19 +51,6 @@ afterEach(() => {
   off();
   toasts.restore();
 });
-
-async function flush() {
-  for (let i = 0; i < 8; i++) {
-    await settle();
-    await act(() => new Promise<void>((r) => setTimeout(r, 0)));
-  }
-}
-
-function dialogButton(text: string) {
-  const b = [...document.querySelectorAll('.adm-dialog-footer button, .adm-dialog-button')].find((x) => x.textContent === text);
-  if (!b) throw new Error(`no dialog button ${text}`);
-  return b;
-}
 
 const openDetail = (attrib: Record<string, string>) =>
   renderNavigator(<GpDelistDetailPage listing={auctionRow({ attrib: { PRICEEXTENT: '10', ORDVOLUME: '1', MINVOLUME: '1', ...attrib } })} type={AddOrderType.auctionType} />);
@@ -126,5 +112,21 @@ describe('the auction detail\'s actions', () => {
     expect(asked).toBe(2);
     // the ask without the record waited, the one with it told the tabs
     expect(events.filter((e) => e === 'quote')).toEqual(['quote']);
+  });
+});
+
+describe('the auction detail\'s quotation tab', () => {
+  it('an ended auction\'s history bids show on an open "报价信息" as soon as they come in', async () => {
+    const history = (key: string, time: string, price: number) => ({ KEY: key, FDATE: '20261221', ORDTIME: time, STATUS: 'C', PRICE: price, ORDVOLUME: 1, HOLDNUM: 0, FIRMID: 'F3003' });
+    // they answer after the tab is up and after the sign-up answer has told the tabs
+    fakeServer.on('GP0058', { fault: 'slow', ms: 400, then: OK({ DATA: [history('1', '100000', 3900), history('2', '100500', 3950)], COUNT: 2 }) });
+    renderNavigator(<GpDelistDetailPage listing={auctionRow({ status: 'C', isHistory: 1 })} type={AddOrderType.auctionType} />);
+    fireEvent.click(within(screen.getByTestId('auction-detail')).getByRole('tab', { name: '报价信息' }));
+    await flush();
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    expect(events).toContain('quote');
+    // well before the online count (every 5 s) would redraw the tab anyway
+    await waitFor(() => expect(screen.getAllByTestId('auction-quote-row')).toHaveLength(2), { timeout: 1500 });
+    expect(fakeServer.callsOf('GP0058')).toHaveLength(1);
   });
 });

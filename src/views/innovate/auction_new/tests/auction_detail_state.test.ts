@@ -2,16 +2,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { runInAction } from 'mobx';
 import { fakeServer } from '../../../../../tests/support/fake_middle_server';
 import { appState, AppData, clearLoginState } from '../../../../config/app_data';
-import { jsonDecode, type Encodable } from '../../../../utils/json/json_codec';
+import { jsonDecode } from '../../../../utils/json/json_codec';
 import { jsonMap, type JsonMap } from '../../../../utils/json/json_value';
 import { Gp0057_2004ItemData } from '../../../../protocol/resp/gp/gp0057_2004_item_resp';
 import { setAppForeground } from '../../../../screen_kit/app_foreground';
 import { spyToasts } from '../../../tests/startup_fixtures';
+import { eventBus } from '../../../../utils/event_bus';
+import { AuctionDetailSubPageDataTimerRefresh } from '../../../../utils/events';
 import { serverTime } from '../auction_clock';
 import { AuctionDetailPageState } from '../auction_detail_state';
 import { auctionRow, logIn, type AuctionShape } from './auction_rows_fixture';
+import { OK } from './auction_fixtures';
 
-const OK = (data: Encodable = {}) => ({ result: '000000', msg: '', data });
 const quotationCalls: { path: string; form: Map<string, string> }[] = [];
 
 /** Serves the clock at `time`, the live bids, the sign-up record and the quotation server. */
@@ -36,6 +38,8 @@ function bidRow(key: string, price: string, time: string, firm = 'F3003') {
 }
 
 const opened: AuctionDetailPageState[] = [];
+/** Event listeners a test added, taken off after it. */
+const listening: (() => void)[] = [];
 function open(shape: AuctionShape = {}): AuctionDetailPageState {
   const s = new AuctionDetailPageState(auctionRow(shape));
   opened.push(s);
@@ -55,6 +59,7 @@ beforeEach(() => {
   vi.useFakeTimers();
 });
 afterEach(() => {
+  for (const off of listening.splice(0)) off();
   for (const s of opened.splice(0)) s.life.dispose();
   vi.useRealTimers();
   setAppForeground(true);
@@ -109,21 +114,25 @@ describe('auction detail data loop', () => {
     if (history) expect([s.listing.bestBidPrice, s.listing.bestBidPriceText]).toEqual(['3900', '3,900.00']);
   });
 
-  it('orders the live bids newest first, takes the best, and counts a new bid only when the newest changed', async () => {
+  it('orders the live bids newest first, takes the best, and tells of a new bid only when the newest changed', async () => {
     let bids = [bidRow('2', '4200.00', '100100'), bidRow('1', '4300.00', '100200', 'U1001')];
     serve();
     fakeServer.on('GP2457', () => OK({ DATA: bids, QUEUE: '0' }));
     logIn('U1001', 'F1001', '华东钢铁');
+    const replies: boolean[] = [];
+    listening.push(eventBus.on((e) => void (e instanceof AuctionDetailSubPageDataTimerRefresh && replies.push(e.dataChanged))));
+    const newBids = () => replies.filter((changed) => changed).length;
     const s = open({ attrib: { PUEXT: '万元' } });
     await settle();
     expect(s.liveBids.map((b) => b.kEY)).toEqual(['1', '2']);
     expect([s.listing.bestBidFirmName, s.listing.bestBidPrice, s.listing.bestBidPriceText]).toEqual(['华东钢铁', '4300.00', '0.43']);
-    expect(s.newBidCount).toBe(1);
+    expect(newBids()).toBe(1);
     await ticks(2);
-    expect(s.newBidCount).toBe(1);
+    expect(newBids()).toBe(1);
+    expect(replies).toHaveLength(3);
     bids = [bidRow('3', '4400.00', '100300'), ...bids];
     await ticks(1);
-    expect(s.newBidCount).toBe(2);
+    expect(newBids()).toBe(2);
     expect(s.listing.bestBidFirmName).toBe('***');
   });
 

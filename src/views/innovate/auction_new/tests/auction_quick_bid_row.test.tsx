@@ -1,15 +1,11 @@
 // The list row's quick bid, judged by the list's clock and its sign-up answers.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import type { Encodable } from '../../../../utils/json/json_codec';
 import { fakeServer, raw } from '../../../../../tests/support/fake_middle_server';
 import { renderNavigator } from '../../../../routers/tests/nav_harness';
 import { spyToasts } from '../../../tests/startup_fixtures';
 import { GpAntionTradePage } from '../../gp_antion_trade_page';
-import { logIn } from './auction_fixtures';
-
-const OK = (data: Encodable = {}) => ({ result: '000000', msg: '', data });
-const TRIAL = '[{"result":"000000","msg":"",\u0006"data":{"BAILMONEY":"700","COMMMONEY":"3.5"}}]';
+import { logIn, OK, TRIAL } from './auction_fixtures';
 
 function row(no: string, price: number, apply: string) {
   const attrib = `JJTIME=30u0001DOWNTIME=60u0001QUNIT=吨u0001PUEXT=元u0001ISUNITARY=Yu0001ORDVOLUME=20u0001ISAPPLY=${apply}u0001BIAODIMINGCHENG=${no}`;

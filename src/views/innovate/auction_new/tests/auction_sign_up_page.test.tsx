@@ -4,12 +4,10 @@ import { fakeServer, type FormPart } from '../../../../../tests/support/fake_mid
 import { installFakeImagePicker, type FakeImagePicker } from '../../../../../tests/support/platform_fakes';
 import { appState } from '../../../../config/app_data';
 import { jsonEncode } from '../../../../utils/json/json_codec';
-import { renderNavigator, settle } from '../../../../routers/tests/nav_harness';
+import { renderNavigator } from '../../../../routers/tests/nav_harness';
 import { spyToasts } from '../../../tests/startup_fixtures';
 import { AuctionSignUpPage } from '../../innovate_pages';
-import { auction, logIn } from './auction_fixtures';
-
-const TRIAL = '[{"result":"000000","msg":"",\u0006"data":{"BAILMONEY":"700","COMMMONEY":"3.5"}}]';
+import { auction, dialogButton, flush, logIn, TRIAL } from './auction_fixtures';
 
 let toasts: ReturnType<typeof spyToasts>;
 let picker: FakeImagePicker;
@@ -21,13 +19,6 @@ beforeEach(() => {
   fakeServer.on('GP2468', { result: '000000', msg: '', data: {} });
 });
 afterEach(() => toasts.restore());
-
-async function flush() {
-  for (let i = 0; i < 8; i++) {
-    await settle();
-    await act(() => new Promise<void>((r) => setTimeout(r, 0)));
-  }
-}
 
 async function open() {
   await AuctionSignUpPage.load();
@@ -49,12 +40,6 @@ async function addPicture(name: string, body: string) {
 
 /** The picture's own content in an upload (the fake compressor may put bytes before it). */
 const contentOf = (parts: FormPart[]) => /c\d+$/.exec(parts.find((p) => p.name === 'file')!.text)?.[0] ?? '';
-
-function dialogButton(text: string) {
-  const b = [...document.querySelectorAll('.adm-dialog-footer button, .adm-dialog-button')].find((x) => x.textContent === text);
-  if (!b) throw new Error(`no dialog button ${text}`);
-  return b;
-}
 
 describe('我要报名', () => {
   it('opens with the login\'s contact and the listing\'s trial as a pick; no pictures: GP2468 at once with an empty FILEURL', async () => {

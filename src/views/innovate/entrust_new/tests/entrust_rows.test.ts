@@ -1,10 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { parseServerTime } from '../../../../utils/server_clock';
 import { AddOrderType } from '../../add_order_type';
-import { bailText, canChangeReserve, dialogUnit, listTypeCode, priceText, reserveText, reserveWire, reviewText, stateText } from '../entrust_rows';
+import type { Gp0034Data } from '../../../../protocol/resp/gp/gp0034_resp';
+import { canChangeReserve, reserveText, reserveWire } from '../entrust_rows';
+import { moneyTexts, stateText } from '../entrust_detail_info_rows';
+import { changeUnits } from '../entrust_detail_baoliujia_change_sub_page';
+import { reviewStateText } from '../../gp_my_history_entrust_list_state';
+import { GpMyEntrustPageState } from '../gp_my_entrust_state';
 import { order } from './entrust_fixtures';
 
 const WAN = { QUNIT: '吨', PUNIT: 'P01', PUEXT: '万元', PRICEEXT: '1.25' };
+const bailText = (row: Gp0034Data) => moneyTexts(row, AddOrderType.auctionType).bail;
+const priceText = (row: Gp0034Data) => moneyTexts(row, AddOrderType.auctionType).price;
+const dialogUnit = (row: Gp0034Data) => changeUnits(row).unit;
 
 describe('own listing order texts', () => {
   it.each([
@@ -13,7 +21,7 @@ describe('own listing order texts', () => {
     [AddOrderType.cnActionType, '5'],
     [AddOrderType.groupType, '2'],
     [AddOrderType.defalutAddType, '2'],
-  ])('%s lists send ORDMOD %s', (type, code) => expect(listTypeCode(type)).toBe(code));
+  ])('%s lists send ORDMOD %s', (type, code) => expect(new GpMyEntrustPageState(type).code).toBe(code));
 
   it.each([
     ['万元 bail', order('1', ['"BAILMONEY":1234567.0'], WAN), bailText, '123.4567'],
@@ -44,7 +52,7 @@ describe('own listing order texts', () => {
     ['A', '待审核'],
     ['C', '已驳回'],
     ['X', ''],
-  ])('review state %s reads "%s"', (ischk, text) => expect(reviewText(order('1', ischk == null ? [] : [`"ISCHK":"${ischk}"`]))).toBe(text));
+  ])('review state %s reads "%s"', (ischk, text) => expect(reviewStateText(order('1', ischk == null ? [] : [`"ISCHK":"${ischk}"`]).iSCHK)).toBe(text));
 });
 
 describe('reserve-price rule', () => {

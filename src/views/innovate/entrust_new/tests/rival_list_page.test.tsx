@@ -7,7 +7,7 @@ import type { JsonMap } from '../../../../utils/json/json_value';
 import { LoginInfoItemModel } from '../../../../protocol/resp/auth/login_resp';
 import { Gp0023Resp } from '../../../../protocol/resp/gp/gp0023_resp';
 import { Gp2440Data } from '../../../../protocol/resp/gp/gp2440_resp';
-import { GP0034RespItem } from '../../../../protocol/resp/jicai/gp0034_resp';
+import { Gp0034Data } from '../../../../protocol/resp/gp/gp0034_resp';
 import { spyToasts } from '../../../tests/startup_fixtures';
 import { RivalListPage } from '../rival_list_route';
 import { canConfirmDeal, rivalPrice, rivalStateText } from '../rival_list_state';
@@ -29,7 +29,7 @@ let toasts: ReturnType<typeof spyToasts>;
 async function open() {
   await RivalListPage.load();
   const h = renderNavigator(<div>my listings</div>);
-  const item = GP0034RespItem.fromJson(raw('{"ORDDATE":"20261222","ORDNO":"000501","WAREID":"W0101","WARENAME":"螺纹钢"}') as JsonMap);
+  const item = Gp0034Data.fromJson(raw('{"ORDDATE":"20261222","ORDNO":"000501","WAREID":"W0101","WARENAME":"螺纹钢"}') as JsonMap);
   act(() => void h.navigator.push(RivalListPage.element({ item })));
   await screen.findByTestId('rival-list');
   return h;
@@ -120,7 +120,6 @@ describe('counter-offer list', () => {
     const h = await open();
     fireEvent.click(await within((await screen.findAllByTestId('rival-card'))[0]!).findByRole('button', { name: '报价' }));
     const sheet = await screen.findByTestId('rival-offer-sheet');
-    expect(screen.getByTestId('rival-list').dataset.shade).toBe('on');
     expect(within(sheet).getByText(`${' '.repeat(10)}我要报价`, { normalizer: (t) => t })).toBeInTheDocument();
     // The dimmed page under the sheet closes nothing.
     fireEvent.click(document.querySelector('.adm-mask')!);
@@ -137,7 +136,7 @@ describe('counter-offer list', () => {
     await waitFor(() => expect(fakeServer.callsOf('GP2424')).toHaveLength(1));
     const p = fakeServer.lastCall('GP2424')!.params;
     expect(['OPPFIRM', 'OPPORDDATE', 'OPPORDNO', 'PRC', 'NUM', 'PUTMODE'].map((k) => p.get(k))).toEqual(['F2', '20261222', '000301', '1200', '30000', 'B']);
-    await waitFor(() => expect(screen.getByTestId('rival-list').dataset.shade).toBe('off'));
+    await waitFor(() => expect(screen.queryByTestId('rival-offer-sheet')).toBeNull());
     expect(await screen.findByText('报价成功，请等待对方确认。')).toBeInTheDocument();
     fireEvent.click(screen.getByText('确定'));
     await waitFor(() => expect(screen.queryByTestId('rival-list')).toBeNull());
