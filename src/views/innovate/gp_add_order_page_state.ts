@@ -88,14 +88,10 @@ export class GpAddOrderPageState implements AddOrderContext {
   commonContractPdfUrl = '';
   commonContractFileName = '';
   tradeWayList: Gp0072RespData[] = [];
-  /** The chosen region of the address row; the province is reset when a ware is chosen. */
-  provinceName: string | null = null;
-  cityName: string | null = null;
-  areaName: string | null = null;
+  /** The chosen region of the address row; a new ware clears it. */
+  region: RegionChoice | null = null;
   /** The typed street address of the address row. */
   detailAddress = '';
-  /** The region picker's last result (where it starts next time). */
-  cityPickerResult: RegionChoice | null = null;
   /** The documents directory the picked pictures are copied into; null until read. */
   docDirPath: string | null = null;
   /** The shown values of the rows, one entry per attribute record, in table order. */
@@ -234,7 +230,7 @@ export class GpAddOrderPageState implements AddOrderContext {
     this.takeWare(ware);
     this.templateInfo.templateAttriArrM = [];
     this.templateInfo.clearElseTemplateInfo();
-    this.provinceName = null;
+    this.region = null;
     void this.loadContractModelData();
     void this.queryCommonContractPDFUrl();
     this.loadTemplateData();
@@ -603,19 +599,9 @@ export class GpAddOrderPageState implements AddOrderContext {
 
   // ---- the address row -----------------------------------------------------------------------
 
-  /** The region the address row shows: none while no province is chosen. */
-  get shownRegion(): RegionChoice | null {
-    const r = this.cityPickerResult;
-    if (this.provinceName == null || this.provinceName === '' || !r) return null;
-    return { ...r, provinceName: this.provinceName, cityName: this.cityName ?? '', areaName: this.areaName ?? '' };
-  }
-
   /** A confirmed region (the row's UPVALUE is written by the field). */
   chooseRegion(r: RegionChoice): void {
-    this.cityPickerResult = r;
-    this.provinceName = r.provinceName;
-    this.cityName = r.cityName;
-    this.areaName = r.areaName;
+    this.region = r.provinceName === '' ? null : r;
     this.redraw();
   }
 

@@ -123,7 +123,7 @@ const AddressRow = observer(function AddressRow({ row, state }: AddOrderRowProps
     <AddressField
       row={row}
       required={required(row, state)}
-      region={state.shownRegion}
+      region={state.region}
       detailAddress={state.detailAddress}
       onRegion={(r) => state.chooseRegion(r)}
       onDetail={(t) => state.typeDetailAddress(t)}

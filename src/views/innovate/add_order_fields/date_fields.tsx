@@ -5,7 +5,7 @@
 //   DateTimeField { row, required?, onChange }                      calendar, time wheel or JJTIME minutes by PROCODE
 //   MonthField    { row, groups, marketDate, required?, onChange }  "选择月份"-style sheet of the twelve months after the market date
 //   AddressField  { row, required?, region, detailAddress, onRegion, onDetail }
-//                 the region lives in the form (`provinceName` … `cityPickerResult`); the row gets region and street
+//                 the region lives in the form (`region`); the row gets region and street
 import { useState } from 'react';
 import { CalendarPicker, CascadePicker, Picker } from 'antd-mobile';
 import { DownOutline, RightOutline } from 'antd-mobile-icons';
@@ -123,7 +123,7 @@ export function MonthField({ row, groups, marketDate, required, onChange }: Mont
 export interface AddressFieldProps {
   row: Gp9006RespData;
   required?: boolean;
-  /** The region picked last (`cityPickerResult`); null before any. */
+  /** The region picked last; null before any. */
   region: RegionChoice | null;
   /** The typed street address (`detailAddress`). */
   detailAddress: string;
