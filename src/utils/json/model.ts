@@ -258,14 +258,107 @@ export function asMap(v: JsonValue | undefined, what = 'record'): JsonMap {
   return v;
 }
 
+// A record's members are many (up to some hundreds) and named by its table,
+// so they cannot be written as a literal. Stored one by one under computed
+// names, V8 turns such an object into a slow hash table after a dozen; a copy
+// of one template object per class keeps the fast layout, in table order.
+// Once a class has been read, its template also holds the class's own
+// members (as null, their initialisers still run), so that defining them
+// overwrites a slot instead of growing every record's layout again.
+interface Shape {
+  /** Every own member of a new record, as null. */
+  members: object;
+  learned: boolean;
+  /**
+   * The fields of each key, for reading a new record by the keys of its map
+   * (when the map has fewer keys than the table). Null where that would read
+   * otherwise than the table order: the class's constructor gives a declared
+   * member a start value, or the table gives one member name to two fields
+   * (the later must win even when its key is absent).
+   */
+  byKey: Map<string, AnyField[]> | null;
+}
+
+const shapes = new WeakMap<object, Shape>();
+
+function shapeOf(cls: typeof Model): Shape {
+  let t = shapes.get(cls);
+  if (t === undefined) {
+    t = { members: Object.fromEntries(cls.fields.map((f) => [f.name, null])), learned: false, byKey: null };
+    shapes.set(cls, t);
+  }
+  return t;
+}
+
+/** Learns a class from the first record `fromJson` makes of it. */
+function learn(cls: typeof Model, made: object): Shape {
+  const t = shapeOf(cls);
+  if (t.learned) return t;
+  t.learned = true;
+  t.members = Object.fromEntries(Object.keys(made).map((k) => [k, null]));
+  const self = made as Record<string, unknown>;
+  let byKey: Map<string, AnyField[]> | null = new Map();
+  const names = new Set<string>();
+  for (const f of cls.fields) {
+    if (names.has(f.name) || self[f.name] !== null) {
+      byKey = null;
+      break;
+    }
+    names.add(f.name);
+    const same = byKey.get(f.key);
+    if (same) same.push(f);
+    else byKey.set(f.key, [f]);
+  }
+  t.byKey = byKey;
+  return t;
+}
+
+/** Every declared member from `json`, in table order: the first wrong key in the table is the one an error names. */
+function readInOrder(self: Record<string, unknown>, fields: readonly AnyField[], json: JsonMap): void {
+  for (let i = 0; i < fields.length; i++) {
+    const f = fields[i]!;
+    const v = json.get(f.key);
+    self[f.name] = v === undefined || v === null ? null : f.kind.read(v, f.key);
+  }
+}
+
+/**
+ * The members of a fresh record (all null) whose keys `json` holds, by the
+ * map's keys. A failure reads again in table order, so the error is the one
+ * reading in table order gives.
+ */
+function readPresent(self: Record<string, unknown>, index: Map<string, AnyField[]>, fields: readonly AnyField[], json: JsonMap): void {
+  try {
+    for (const [k, v] of json) {
+      const fs = index.get(k);
+      if (fs === undefined) continue;
+      for (let i = 0; i < fs.length; i++) self[fs[i]!.name] = v === null ? null : fs[i]!.kind.read(v, k);
+    }
+  } catch (e) {
+    readInOrder(self, fields, json);
+    throw e;
+  }
+}
+
+// The record `fromJson` has just made, whose members are all still null.
+let freshRecord: object | null = null;
+
 export abstract class Model {
   /** The declared fields, in reading order. Set by `model()`. */
   static fields: readonly AnyField[] = [];
   /** Keys in the order toJson writes them, when that differs from the field table. */
   static writeOrder?: readonly string[];
 
+  constructor() {
+    // Every declared member starts null; the class's own members follow.
+    const cls = new.target as unknown as typeof Model;
+    return Object.setPrototypeOf({ ...shapeOf(cls).members }, cls.prototype) as this;
+  }
+
   static fromJson<T extends Model>(this: { new (): T }, json: JsonMap): T {
     const obj = new this();
+    learn(this as unknown as typeof Model, obj);
+    freshRecord = obj;
     obj.readFrom(json);
     return obj;
   }
@@ -273,12 +366,13 @@ export abstract class Model {
   /** Fills the declared fields from `json`, then runs `afterRead`. */
   readFrom(json: JsonMap): this {
     const self = this as unknown as Record<string, unknown>;
-    const fields = (this.constructor as typeof Model).fields;
-    for (let i = 0; i < fields.length; i++) {
-      const f = fields[i]!;
-      const v = json.get(f.key);
-      self[f.name] = v === undefined || v === null ? null : f.kind.read(v, f.key);
-    }
+    const cls = this.constructor as typeof Model;
+    const fields = cls.fields;
+    const fresh = freshRecord === this;
+    freshRecord = null;
+    const index = fresh && json.size < fields.length ? shapeOf(cls).byKey : null;
+    if (index !== null) readPresent(self, index, fields, json);
+    else readInOrder(self, fields, json);
     this.afterRead(json);
     return this;
   }
@@ -334,13 +428,9 @@ export function model<F extends readonly AnyField[]>(...fields: F): ModelCtor<ty
 /** Like `model`, on another base (a reply envelope, or a record whose fields another extends). */
 export function modelOn<Base extends abstract new () => Model, F extends readonly AnyField[]>(base: Base, ...fields: F): ModelCtor<Base, F> {
   const inherited = (base as unknown as typeof Model).fields ?? [];
+  // The members start null from the root's template (see Model's constructor).
   abstract class Declared extends (base as unknown as typeof Model) {
     static override fields: readonly AnyField[] = [...inherited, ...fields];
-    constructor() {
-      super();
-      const self = this as unknown as Record<string, unknown>;
-      for (const f of fields) self[f.name] = null;
-    }
   }
   return Declared as unknown as ModelCtor<Base, F>;
 }

@@ -23,6 +23,17 @@ describe('JSON codec', () => {
     expect(() => jsonDecode(bad)).toThrow(JsonSyntaxError);
   });
 
+  it('refuses nesting deeper than 512 levels, in a text and in a value to encode', () => {
+    const nested = (n: number) => '['.repeat(n) + ']'.repeat(n);
+    expect(jsonEncode(jsonDecode(nested(512)))).toBe(nested(512));
+    for (const text of [nested(513), `{"data":${'{"a":'.repeat(200000)}1${'}'.repeat(200000)}}`, nested(200000)]) {
+      expect(() => jsonDecode(text)).toThrow(JsonSyntaxError);
+    }
+    let deep: JsonValue = [];
+    for (let i = 0; i < 200000; i++) deep = [deep];
+    expect(() => jsonEncode(deep)).toThrow(JsonSyntaxError);
+  });
+
   it.each([
     ['12345678901234567890', '12345678901234567890'],
     ['-9007199254740993', '-9007199254740993'],
