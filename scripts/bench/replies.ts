@@ -56,6 +56,6 @@ export function compare(native: () => unknown, ours: () => unknown, { rounds = 2
 /** One bench line: the label first, "ratio N.NNx" last (`note`, such as the limit, just before it). */
 export function ratioLine(label: string, c: Compared, names: { ours: string; native: string; unit?: string; note?: string }): string {
   const unit = names.unit ?? 'ms';
-  const note = names.note ? ` ${names.note},` : '';
-  return `${label}: ${names.ours} ${c.ours.toFixed(2)} ${unit}, ${names.native} ${c.native.toFixed(2)} ${unit},${note} ratio ${c.ratio.toFixed(2)}x`;
+  const note = names.note ? ` ${names.note}` : '';
+  return `${label}: ${names.ours} ${c.ours.toFixed(2)} ${unit}, ${names.native} ${c.native.toFixed(2)} ${unit}${note}, ratio ${c.ratio.toFixed(2)}x`;
 }
