@@ -1,12 +1,13 @@
 // A listing reply read as a screen reads it (the own-listing screen's
 // `dataPage(Gp0034Resp)` over what jsonDecode gives) against JSON.parse plus a
-// plain copy of the same fields into plain objects: the time at 1,000 rows
-// and at 10 MB, and the peak heap of the 10 MB read.
+// plain copy of the same fields into plain objects, key by key over the
+// model's field list: the time at 1,000 rows and at 10 MB, and the peak heap
+// of the 10 MB read. A last line holds the copy written out as literals.
 import v8 from 'node:v8';
 import vm from 'node:vm';
 import { jsonDecode } from '../../src/utils/json/json_codec';
 import type { JsonValue } from '../../src/utils/json/json_value';
-import { Gp0034Resp } from '../../src/protocol/resp/gp/gp0034_resp';
+import { Gp0034Data, Gp0034Resp } from '../../src/protocol/resp/gp/gp0034_resp';
 import { dataPage } from '../../src/screen_kit/data_reads';
 import { compare, listingReplyText, ratioLine, rowsForSize, type Compared } from './replies';
 
@@ -17,7 +18,27 @@ function ours(text: string): unknown {
 }
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- the plain side reads JSON.parse's untyped objects */
-function plainRow(r: any) {
+// The fields the models keep, as (key, member) pairs: the envelope's, the page's total and a row's.
+const ENVELOPE = [['result', 'result'], ['msg', 'msg'], ['seqno', 'seqno'], ['api', 'api'], ['timestamp', 'timestamp']] as const;
+const ROW = Gp0034Data.fields.map((f) => [f.key, f.name] as const);
+
+function copy(from: any, fields: readonly (readonly [string, string])[]): Record<string, unknown> {
+  const o: Record<string, unknown> = {};
+  for (const [key, member] of fields) o[member] = from[key] ?? null;
+  return o;
+}
+
+/** JSON.parse and a plain copy of what the models keep: the envelope, the total and every row's fields, each into a plain object. */
+function plain(text: string): unknown {
+  const e = (JSON.parse(text) as any[])[0];
+  const out = copy(e, ENVELOPE);
+  out.count = e.data.COUNT ?? null;
+  out.rows = (e.data.DATA as any[]).map((r) => copy(r, ROW));
+  return out;
+}
+
+/** The same copy written out as one object literal a row (what a hand-made reader of this one reply would do). */
+function literalRow(r: any) {
   return {
     oRDDATE: r.ORDDATE ?? null, oRDNO: r.ORDNO ?? null, oRDTIME: r.ORDTIME ?? null, fIRMID: r.FIRMID ?? null, fULLNAME: r.FULLNAME ?? null,
     tRADERID: r.TRADERID ?? null, tRADERNAME: r.TRADERNAME ?? null, wAREID: r.WAREID ?? null, wARENAME: r.WARENAME ?? null, pRICE: r.PRICE ?? null,
@@ -33,14 +54,9 @@ function plainRow(r: any) {
   };
 }
 
-/** JSON.parse and a plain copy of what the models keep: the envelope, the total and every row's fields. */
-function plain(text: string): unknown {
+function literal(text: string): unknown {
   const e = (JSON.parse(text) as any[])[0];
-  const d = e.data;
-  return {
-    result: e.result ?? null, msg: e.msg ?? null, seqno: e.seqno ?? null, api: e.api ?? null, timestamp: e.timestamp ?? null,
-    count: d.COUNT ?? null, rows: (d.DATA as any[]).map(plainRow),
-  };
+  return { ...copy(e, ENVELOPE), count: e.data.COUNT ?? null, rows: (e.data.DATA as any[]).map(literalRow) };
 }
 /* eslint-enable @typescript-eslint/no-explicit-any */
 
@@ -80,3 +96,5 @@ console.log(ratioLine('reply read 1,000 rows', compare(() => plain(small), () =>
 const large = listingReplyText(rowsForSize(10_000_000));
 console.log(ratioLine('reply read 10 MB', compare(() => plain(large), () => ours(large), { rounds: 11, reps: 2, warm: 4 }), names));
 console.log(ratioLine('reply read 10 MB, peak heap', comparePeaks(() => plain(large), () => ours(large)), { ours: names.ours, native: names.native, unit: 'MB' }));
+// For reference: against the fastest plain reader, one written out for this reply alone.
+console.log(ratioLine('reply read 1,000 rows, copy written out', compare(() => literal(small), () => ours(small)), { ours: names.ours, native: 'JSON.parse + literal copy' }));
