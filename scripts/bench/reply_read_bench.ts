@@ -95,6 +95,6 @@ const small = listingReplyText(1000);
 console.log(ratioLine('reply read 1,000 rows', compare(() => plain(small), () => ours(small)), names));
 const large = listingReplyText(rowsForSize(10_000_000));
 console.log(ratioLine('reply read 10 MB', compare(() => plain(large), () => ours(large), { rounds: 11, reps: 2, warm: 4 }), names));
-console.log(ratioLine('reply read 10 MB, peak heap', comparePeaks(() => plain(large), () => ours(large)), { ours: names.ours, native: names.native, unit: 'MB' }));
+console.log(ratioLine('peak heap of the 10 MB reply read', comparePeaks(() => plain(large), () => ours(large)), { ours: names.ours, native: names.native, unit: 'MB' }));
 // For reference: against the fastest plain reader, one written out for this reply alone.
-console.log(ratioLine('reply read 1,000 rows, copy written out', compare(() => literal(small), () => ours(small)), { ours: names.ours, native: 'JSON.parse + literal copy' }));
+console.log(ratioLine('against a copy written out as literals, 1,000 rows', compare(() => literal(small), () => ours(small)), { ours: names.ours, native: 'JSON.parse + literal copy' }));
