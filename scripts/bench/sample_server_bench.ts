@@ -19,7 +19,9 @@ const HOST = '127.0.0.1';
 /** The app gives up on a reply after this long (its receive time-out). */
 const APP_TIMEOUT_MS = 15_000;
 const WARM_UP_MS = 500;
-const MEASURE_MS = 2_000;
+/** Each service is measured this long in each round; the rounds take turns, so a busy moment of the machine weighs on all alike. */
+const MEASURE_MS = 1_000;
+const ROUNDS = 3;
 const MAX_PER_SERVICE = 50_000;
 const SERVICE_CONCURRENCY = 16;
 const MIXED_CONCURRENCY = 200;
@@ -99,12 +101,28 @@ function mixedCalls(t: Target): Call[] {
   ];
 }
 
-const agent = new Agent({ keepAlive: true, maxSockets: MIXED_CONCURRENCY });
-
 type Outcome = 'ok' | 'timeout' | 'error';
 
+/**
+ * One client (a phone) sending its calls one after another on a connection
+ * of its own: no request waits in a shared pool, so what a request waits for
+ * is the server.
+ */
+class Client {
+  private readonly agent = new Agent({ keepAlive: true, maxSockets: 1 });
+  constructor(private readonly port: number) {}
+
+  send(call: Call): Promise<{ outcome: Outcome; ms: number }> {
+    return send(this.port, this.agent, call);
+  }
+
+  close(): void {
+    this.agent.destroy();
+  }
+}
+
 /** Sends one call; the outcome and how long it took. */
-function send(port: number, call: Call, timeoutMs = APP_TIMEOUT_MS): Promise<{ outcome: Outcome; ms: number }> {
+function send(port: number, agent: Agent, call: Call, timeoutMs = APP_TIMEOUT_MS): Promise<{ outcome: Outcome; ms: number }> {
   const body = new URLSearchParams(call.form).toString();
   const started = performance.now();
   return new Promise((resolve) => {
@@ -139,11 +157,13 @@ async function rate(port: number, call: Call, ms: number): Promise<number> {
   const started = performance.now();
   const end = started + ms;
   const loop = async () => {
+    const client = new Client(port);
     while (performance.now() < end && count < MAX_PER_SERVICE) {
-      const r = await send(port, call);
+      const r = await client.send(call);
       if (r.outcome !== 'ok') failed++;
       count++;
     }
+    client.close();
   };
   await Promise.all(Array.from({ length: SERVICE_CONCURRENCY }, loop));
   if (failed > 0) throw new Error(`${failed} of ${count} requests failed`);
@@ -156,17 +176,23 @@ async function mixed(t: Target): Promise<{ sent: number; timeouts: number; error
   let next = 0;
   let timeouts = 0;
   let errors = 0;
+  // Every client has its connection open before the run, as phones that have
+  // been on the auction screens do: the run measures requests, not two hundred
+  // connections opened in the same millisecond.
+  const clients = Array.from({ length: MIXED_CONCURRENCY }, () => new Client(t.port));
+  await Promise.all(clients.map((c) => c.send(service('GP2458', {}))));
   const started = performance.now();
-  const loop = async () => {
+  const loop = async (client: Client) => {
     while (next < MIXED_REQUESTS && performance.now() - started < MIXED_DEADLINE_MS) {
       const call = list[next++ % list.length]!;
-      const r = await send(t.port, call);
+      const r = await client.send(call);
       times.push(r.ms);
       if (r.outcome === 'timeout') timeouts++;
       else if (r.outcome === 'error') errors++;
     }
+    client.close();
   };
-  await Promise.all(Array.from({ length: MIXED_CONCURRENCY }, loop));
+  await Promise.all(clients.map(loop));
   times.sort((a, b) => a - b);
   return { sent: times.length, timeouts, errors, p99: times[Math.min(times.length - 1, Math.floor(times.length * 0.99))] ?? 0, seconds: (performance.now() - started) / 1000 };
 }
@@ -193,24 +219,31 @@ async function main(): Promise<void> {
   const { child, target } = await startServer();
   try {
     const c = calls(target);
-    const measured: [string, number][] = [];
-    for (const [name, call] of Object.entries(c)) {
-      await rate(target.port, call, WARM_UP_MS);
-      measured.push([name, await rate(target.port, call, MEASURE_MS)]);
+    const names = Object.keys(c) as (keyof typeof c)[];
+    for (const name of names) await rate(target.port, c[name], WARM_UP_MS);
+    const rounds: Record<string, number>[] = [];
+    for (let i = 0; i < ROUNDS; i++) {
+      const round: Record<string, number> = {};
+      for (const name of names) round[name] = await rate(target.port, c[name], MEASURE_MS);
+      rounds.push(round);
     }
-    const base = measured.find(([n]) => n === 'BM0106')![1];
+    const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
     const fmt = (n: number) => n.toFixed(0);
-    console.log(`sample server, requests a second at ${SERVICE_CONCURRENCY} in flight (goal: the slowest listing service at least 0.5x BM0106):`);
-    for (const [name, rps] of measured) if (name !== 'BM0106') console.log(`  ${name}: ${fmt(rps)} req/s, BM0106 ${fmt(base)} req/s, ratio ${(rps / base).toFixed(2)}x`);
-    const [slowName, slow] = measured.filter(([n]) => n !== 'BM0106').sort((a, b) => a[1] - b[1])[0]!;
-    console.log(`sample server slowest service (${slowName}) against BM0106: ${fmt(slow)} req/s vs ${fmt(base)} req/s, ratio ${(slow / base).toFixed(2)}x`);
+    const base = median(rounds.map((r) => r.BM0106!));
+    // each service's ratio is the median of its rounds' ratios to BM0106 in the same round
+    const measured = names
+      .filter((n) => n !== 'BM0106')
+      .map((n) => ({ name: n, rps: median(rounds.map((r) => r[n]!)), ratio: median(rounds.map((r) => r[n]! / r.BM0106!)) }));
+    console.log(`sample server, requests a second from ${SERVICE_CONCURRENCY} clients, median of ${ROUNDS} rounds (goal: the slowest listing service at least 0.5x BM0106):`);
+    for (const m of measured) console.log(`  ${m.name}: ${fmt(m.rps)} req/s, BM0106 ${fmt(base)} req/s, ratio ${m.ratio.toFixed(2)}x`);
+    const slowest = measured.reduce((a, b) => (b.ratio < a.ratio ? b : a));
+    console.log(`sample server slowest service (${slowest.name}) against BM0106: ${fmt(slowest.rps)} req/s vs ${fmt(base)} req/s, ratio ${slowest.ratio.toFixed(2)}x`);
     const m = await mixed(target);
     console.log(
       `sample server mixed run at ${MIXED_CONCURRENCY} concurrent: ${m.timeouts} time-outs (${APP_TIMEOUT_MS / 1000} s) and ${m.errors} errors of ${m.sent} requests in ${m.seconds.toFixed(1)} s, ` +
         `p99 ${m.p99.toFixed(0)} ms, time-outs ratio ${(m.timeouts / Math.max(1, m.sent)).toFixed(2)}x`,
     );
   } finally {
-    agent.destroy();
     child.stdin!.end();
     child.kill();
   }
