@@ -68,7 +68,8 @@ const LISTING = { ORDDATE: '20261221', ORDNO: '000004', WAREID: 'W0102' };
 
 function calls(t: Target) {
   return {
-    GP0055: service('GP0055', { SEARCHTYPE: 'A', ORDMOD: '', PAGESTART: '0', PAGESIZE: '10', ISALL: '1', COL: '', DIR: '', LMID: '', ROOMID: '', ATTRIB: '', WARENAME: '', ORDDATE: '', ORDNO: '' }),
+    'GP0055 market list': service('GP0055', { SEARCHTYPE: 'A', ORDMOD: '', PAGESTART: '0', PAGESIZE: '10', ISALL: '1', COL: '', DIR: '', LMID: '', ROOMID: '', ATTRIB: '', WARENAME: '', ORDDATE: '', ORDNO: '' }),
+    'GP0055 auction list': service('GP0055', { SEARCHTYPE: 'A', ORDMOD: '1', PAGESTART: '0', PAGESIZE: '10', ISALL: '1', TIMESTEP: '1', CORETIME: '' }),
     // a listing's auction (not one of the clock's): its rows come from the market
     GP2457: service('GP2457', { ...LISTING, QUEUE: '0' }),
     // more than is left of the steel firm's rebar listing: refused after every
@@ -90,8 +91,8 @@ function mixedCalls(t: Target): Call[] {
     { path: '/innovate-service/gp/countdown', form: { KEY: '20261221A00001' } },
     service('GP2457', { ...auction('A00001'), QUEUE: '0' }),
     c.GP2457,
-    service('GP0055', { SEARCHTYPE: 'A', ORDMOD: '1', PAGESTART: '0', PAGESIZE: '10', ISALL: '1', TIMESTEP: '1', CORETIME: '' }),
-    c.GP0055,
+    c['GP0055 auction list'],
+    c['GP0055 market list'],
     service('GP0055', { SEARCHTYPE: 'A', ORDDATE: '20261221', ORDNO: '000004', PAGESTART: '0', PAGESIZE: '1', ISALL: '1' }),
     service('GP2458', {}),
     { path: '/innovate-service/gp/countdown', form: { KEY: '20261221A00003' } },
