@@ -3,8 +3,8 @@
 // instead of copying them per call: what members do must leave them as the
 // files say, and a list row's text kept between calls must read as the row.
 import { describe, expect, it } from 'vitest';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { loadFamilies } from './server';
 import { dataDir, readData } from './data_files';
 import { numberedRowText } from './list_reply';
@@ -23,7 +23,7 @@ const rowOf = (r: JsonMap, no: string) => rows(r).find((x) => x.get('ORDNO') ===
 
 describe('shared sample data', () => {
   it('keeps the data files as they are while members take, cancel, offer, confirm and bid, and shows what they did', async () => {
-    const files = ['gp_listing/listings.json', 'gp_listing/market_listings.json', 'gp_listing/deals.json', 'gp_listing/base_data.json', 'gp_gateway/gp2440.json', 'gp_entrust/own_orders.json'];
+    const files = (readdirSync(dataDir, { recursive: true }) as string[]).filter((f) => f.endsWith('.json')).map((f) => relative(dataDir, join(dataDir, f)));
     for (const f of files) readData(f);
     const take = { TRADPWD: USERS.copper.password, WAREID: 'W0101', BUYORSAL: 'B', PRICE: '395000', PUTMODE: 'A', OPPORDDATE: '20261221', DEPITEMS: '' };
     expect((await callService('GP2402', { ...take, ORDVOLUME: '1000000', OPPORDNO: '000001' }, copper)).get('result')).toBe('000000');
@@ -34,6 +34,13 @@ describe('shared sample data', () => {
     expect((await callService('GP0057', confirm, steel)).get('result')).toBe('000000');
     const bid = { ...take, WAREID: 'W0102', PRICE: '414000', ORDVOLUME: '3000000', OPPORDNO: 'A00001' };
     expect((await callService('GP2402', bid, copper)).get('result')).toBe('000000');
+
+    const para = (m: Record<string, string | number>) => jsonEncode(jsonMap(m));
+    for (const [code, p] of [['1007', { PAGESIZE: 20, PAGESTART: 0 }], ['2004', { ORDDATE: '20261221', ORDERNO: '000004' }], ['2017', { ORDERNO: 'GP20261221000004' }]] as const) {
+      expect((await callService('GP0057', { IFACECODE: code, IFACEPARA: para(p) }, steel)).get('result')).toBe('000000');
+    }
+    expect((await callService('GP0058', { IFACECODE: '2004', IFACEPARA: para({ FDATE: '20261221', SERIALNO: '000001' }) }, copper)).get('result')).toBe('000000');
+    expect((await callService('GP2440', { ORDDATE: '20261221', ORDNO: '000001' }, steel)).get('result')).toBe('000000');
 
     const market = await callService('GP0055', marketPage, copper);
     expect(rowOf(market, '000001')?.get('SURPLUSNUM')).toEqual(new Double(320));
