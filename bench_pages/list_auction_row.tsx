@@ -62,9 +62,6 @@ function countdownText(seconds: number): string {
   return `${days >= 1 ? `${days}天` : ''}${hours >= 1 ? `${hours}时` : ''}${hours >= 1 || minutes > 0 ? `${minutes}分` : ''}${secs}秒`;
 }
 
-const STAR_ON = `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 20 20"><path d="M10 1l2.8 6 6.2.6-4.7 4.2 1.4 6.2L10 14.8 4.3 18l1.4-6.2L1 7.6 7.2 7z" fill="#f5a623"/></svg>')}`;
-const STAR_OFF = `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 20 20"><path d="M10 1l2.8 6 6.2.6-4.7 4.2 1.4 6.2L10 14.8 4.3 18l1.4-6.2L1 7.6 7.2 7z" fill="none" stroke="#999"/></svg>')}`;
-
 class QuickBidState {
   readonly life = new PageLife();
 
@@ -105,7 +102,7 @@ export const AuctionBenchRowView = observer(function AuctionBenchRowView({ row, 
       </div>
       <div className={styles.actions}>
         <button type="button" className={styles.star} aria-label={row.star ? '取消收藏' : '收藏'} aria-pressed={row.star}>
-          <img src={row.star ? STAR_ON : STAR_OFF} alt="" />
+          <img src={Util.getImgPath(row.star ? 'shoucang-select' : 'shoucang-normal')} alt="" />
         </button>
         <button type="button" className={`${styles.detail} ${active ? styles.active : ''}`}>
           详情

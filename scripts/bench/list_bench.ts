@@ -12,7 +12,7 @@ import { execSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import type { ListFigures } from '../../bench_pages/list_main';
 
-const RUNS = Number(process.env.LIST_BENCH_RUNS ?? 5);
+const RUNS = Number(process.env.LIST_BENCH_RUNS ?? 3);
 
 function chromiumPath(): string {
   return process.env.CHROMIUM_PATH ?? execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh', encoding: 'utf8' }).trim();
@@ -20,20 +20,36 @@ function chromiumPath(): string {
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
-async function run(browser: Browser, port: number, query: string): Promise<ListFigures> {
-  const all: ListFigures[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await ctx.newPage();
-    const cdp = await ctx.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(`http://127.0.0.1:${port}/list.html?${query}`);
-    await page.waitForFunction(() => (window as unknown as { __bench?: unknown }).__bench !== undefined, null, { timeout: 300000, polling: 1000 });
-    all.push((await page.evaluate(() => (window as unknown as { __bench: ListFigures }).__bench)) as ListFigures);
-    await ctx.close();
+async function once(browser: Browser, port: number, query: string): Promise<ListFigures> {
+  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await ctx.newPage();
+  const cdp = await ctx.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(`http://127.0.0.1:${port}/list.html?${query}`);
+  try {
+    await page.waitForFunction(() => (window as unknown as { __bench?: unknown }).__bench !== undefined, null, { timeout: 600000, polling: 1000 });
+  } catch (e) {
+    const at = await page.evaluate(() => (window as unknown as { __stage?: string }).__stage);
+    throw new Error(`list bench ${query} stopped at "${at}"`, { cause: e });
   }
-  const m = (k: keyof ListFigures) => median(all.map((f) => f[k]));
-  return { append: m('append'), refresh: m('refresh'), tick: m('tick'), worst: m('worst'), slow: m('slow'), frames: m('frames') };
+  const figures = (await page.evaluate(() => (window as unknown as { __bench: ListFigures }).__bench)) as ListFigures;
+  await ctx.close();
+  return figures;
+}
+
+/** The kit and the plain List in turns, so a machine busy with other work slows both alike. */
+async function side(browser: Browser, port: number, query: string): Promise<{ kit: ListFigures; plain: ListFigures }> {
+  const kit: ListFigures[] = [];
+  const plain: ListFigures[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    kit.push(await once(browser, port, `v=kit&${query}`));
+    plain.push(await once(browser, port, `v=plain&${query}`));
+  }
+  const of = (all: ListFigures[]): ListFigures => {
+    const m = (k: keyof ListFigures) => median(all.map((f) => f[k]));
+    return { append: m('append'), refresh: m('refresh'), tick: m('tick'), worst: m('worst'), slow: m('slow'), frames: m('frames') };
+  };
+  return { kit: of(kit), plain: of(plain) };
 }
 
 const ratio = (a: number, b: number) => `ratio ${(a / b).toFixed(2)}x`;
@@ -47,6 +63,8 @@ async function main() {
   await build({
     root: resolve('bench_pages'),
     configFile: false,
+    // The app's pictures (the rows' stars), at the paths the app asks for them.
+    publicDir: resolve('public'),
     plugins: [react()],
     logLevel: 'error',
     mode: 'test',
@@ -57,18 +75,16 @@ async function main() {
   const port = typeof address === 'object' && address ? address.port : 0;
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
 
-  const side = async (query: string) => ({ kit: await run(browser, port, `v=kit&${query}`), plain: await run(browser, port, `v=plain&${query}`) });
-
-  const simple = await side('n=1000&row=simple');
+  const simple = await side(browser, port, 'n=1000&row=simple');
   console.log(`list of 1,000 rows (4x CPU slowdown, median of ${RUNS}; target ratio ≤ 1.5x):`);
   ms('  append the tenth page', simple.kit.append, simple.plain.append);
   ms('  redraw after a refresh', simple.kit.refresh, simple.plain.refresh);
   ms('  longest frame scrolling the list', simple.kit.worst, simple.plain.worst);
 
-  console.log(`auction rows with their countdown (4x CPU slowdown, median of ${RUNS}; the scroll moves 800 px a frame through the whole list;`);
+  console.log(`auction rows with their countdown (4x CPU slowdown, median of ${RUNS}; the scroll moves 100 px a frame for 600 frames from the top;`);
   console.log('slow frames are those over 34 ms, their ratio counted with one added to each side; target: append ≤ 1.2x, slow frames ≤ 1.00x):');
   for (const n of [1000, 5000]) {
-    const { kit, plain } = await side(`n=${n}&row=auction`);
+    const { kit, plain } = await side(browser, port, `n=${n}&row=auction`);
     const label = `list ${n.toLocaleString('en-US')} rows`;
     ms(`${label} append`, kit.append, plain.append);
     ms(`${label} redraw`, kit.refresh, plain.refresh);

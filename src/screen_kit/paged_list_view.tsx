@@ -27,7 +27,8 @@ import styles from './paged_list_view.module.css';
 /** Up to this many rows a list is laid out whole; past it only the rows in and near the view are drawn. */
 export const PLAIN_ROWS = 200;
 /** Rows drawn beyond each edge of the view, so a quick scroll does not show blank space. */
-const OVERSCAN = 8;
+const OVERSCAN = 10;
+
 /** The height a row is taken for before it has been measured, when the list has none of its own to go by. */
 const FIRST_ESTIMATE = 80;
 
@@ -117,7 +118,7 @@ const Rows = observer(function Rows({ list, draw, rowKey }: RowsProps) {
   });
   if (!plain) return <VirtualRows rows={rows} draw={draw} rowKey={rowKey} estimate={estimate} />;
   return (
-    <div ref={box} className={styles.rows}>
+    <div ref={box}>
       {rows.map((r, i) => (
         <RowSlot key={rowKey ? rowKey(r, i) : i} item={r} index={i} draw={draw} />
       ))}
@@ -125,17 +126,33 @@ const Rows = observer(function Rows({ list, draw, rowKey }: RowsProps) {
   );
 });
 
+/** What a draw of the rows shows: the rows drawn and the paddings around them. */
+function drawnKey(v: Virtualizer<Element, HTMLDivElement>): string {
+  const items = v.getVirtualItems();
+  return `${items[0]?.index}/${items[0]?.start}/${items.length}/${v.getTotalSize()}`;
+}
+
+/** What each list last committed. */
+const drawnNow = new WeakMap<Virtualizer<Element, HTMLDivElement>, string>();
+
 /**
- * A virtualizer whose redraws, as the list scrolls or its rows are measured,
- * are transitions: React draws the rows coming into range in slices between
- * frames, so a scroll keeps its frame rate while they are drawn; the rows
- * drawn beyond the edges of the view cover the few frames that takes.
+ * A virtualizer that redraws only when the rows drawn or their paddings change
+ * (not when only its scrolling flag flips), and whose redraws are transitions:
+ * React draws the rows coming in, in slices between frames, so a scroll keeps
+ * its frame rate while they are drawn; the overscan covers the frames that
+ * takes.
  */
 function useVirtualRows(options: Omit<Options, 'onChange'>): Virtualizer<Element, HTMLDivElement> {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const all: Options = { ...options, onChange: () => startTransition(redraw) };
+  const all: Options = {
+    ...options,
+    onChange: (v) => {
+      if (drawnKey(v) !== drawnNow.get(v)) startTransition(redraw);
+    },
+  };
   const [v] = useState(() => new Virtualizer<Element, HTMLDivElement>(all));
   v.setOptions(all);
+  useLayoutEffect(() => void drawnNow.set(v, drawnKey(v)));
   useLayoutEffect(() => v._didMount(), [v]);
   useLayoutEffect(() => v._willUpdate());
   return v;
@@ -186,7 +203,7 @@ function VirtualRows({ rows, draw, rowKey, estimate }: VirtualRowsProps) {
   const top = first ? first.start - margin : 0;
   const bottom = last ? Math.max(0, v.getTotalSize() - (last.end - margin)) : 0;
   return (
-    <div ref={box} className={styles.rows} style={{ paddingTop: top, paddingBottom: bottom }}>
+    <div ref={box} style={{ paddingTop: top, paddingBottom: bottom }}>
       {items.map((it) => (
         <div key={it.key as string | number} data-index={it.index} ref={v.measureElement} className={styles.slot}>
           <RowSlot item={rows[it.index]} index={it.index} draw={draw} />
