@@ -70,9 +70,9 @@ interface RowsProps {
 
 type Scroller = Element | Window;
 
-let layout: boolean | undefined;
-/** Whether the document lays out its elements (jsdom does not: every size is 0). */
-const documentHasLayout = () => (layout ??= document.documentElement.clientHeight > 0);
+let layout = false;
+/** Whether the document lays out its elements (jsdom does not: every size is 0). Once it does, it always will. */
+const documentHasLayout = () => (layout ||= document.documentElement.clientHeight > 0);
 
 /** What scrolls the rows: the nearest scrolling ancestor, else the window. */
 function scrollerOf(el: HTMLElement): Scroller {
@@ -137,17 +137,22 @@ const drawnNow = new WeakMap<Virtualizer<Element, HTMLDivElement>, string>();
 
 /**
  * A virtualizer that redraws only when the rows drawn or their paddings change
- * (not when only its scrolling flag flips), and whose redraws are transitions:
- * React draws the rows coming in, in slices between frames, so a scroll keeps
- * its frame rate while they are drawn; the overscan covers the frames that
- * takes.
+ * (not when only its scrolling flag flips), and whose redraws while the list
+ * scrolls are transitions: React draws the rows coming in, in slices between
+ * frames, so a scroll keeps its frame rate while they are drawn; the overscan
+ * covers the frames that takes.
  */
 function useVirtualRows(options: Omit<Options, 'onChange'>): Virtualizer<Element, HTMLDivElement> {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const all: Options = {
     ...options,
+    // A redraw the list's own change or a measurement asks for (the rows
+    // have just switched to this, a row changed size) is drawn before the
+    // next frame, so the rows in view are never left blank.
     onChange: (v) => {
-      if (drawnKey(v) !== drawnNow.get(v)) startTransition(redraw);
+      if (drawnKey(v) === drawnNow.get(v)) return;
+      if (v.isScrolling) startTransition(redraw);
+      else redraw();
     },
   };
   const [v] = useState(() => new Virtualizer<Element, HTMLDivElement>(all));
