@@ -3,10 +3,12 @@
 // and the web build with the test settings followed by `cap sync`, so the
 // Android and iOS projects never fall behind the plugins in package.json.
 //
-// The steps share no files, so they run side by side: the type check, lint
-// and unit tests at once with the web build, then the browser tests on that
-// same build (they serve it and give each test file its own sample server)
-// beside `cap sync`. Each step's output is shown whole when it ends.
+// The steps share no files, so they run side by side: the type check and
+// lint (one core each) beside the unit tests and the web build; `cap sync` as
+// soon as the build is there; the browser tests on that same build (they
+// serve it and give each test file its own sample server) once the unit tests
+// are done, as each of the two fills every core and together they would only
+// slow each other down. Each step's output is shown whole when it ends.
 import { spawn } from 'node:child_process';
 import { readFileSync, existsSync, mkdirSync, rmSync } from 'node:fs';
 import { ensureChromium, ensureNodeModules } from './ensure.mjs';
@@ -57,21 +59,17 @@ for (const f of ['.tmp/unit.json', '.tmp/browser.json']) rmSync(f, { force: true
 
 const vitestJson = (file) => ['--reporter=default', '--reporter=json', `--outputFile.json=${file}`];
 
-const checks = [
-  step('type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']),
-  step('lint', 'npx', ['eslint', '.']),
-  step('unit and screen tests', 'npx', ['vitest', 'run', ...vitestJson('.tmp/unit.json')]),
-];
-
-const afterBuild = step('web build (test settings)', 'npx', ['vite', 'build', '--mode', 'test', '--outDir', WEB_TEST_DIR, '--emptyOutDir', '--logLevel', 'warn']).then((built) =>
-  Promise.all([
-    // without the build the browser tests make their own
-    step('browser tests', 'npx', ['vitest', 'run', '-c', 'vitest.browser.config.ts', ...vitestJson('.tmp/browser.json')], built ? { BROWSER_TEST_BUILD: WEB_TEST_DIR } : {}),
-    built ? step('native projects (cap sync)', 'npx', ['cap', 'sync'], { CAP_WEB_DIR: WEB_TEST_DIR }) : false,
-  ]).then((oks) => built && oks.every(Boolean)),
+const typeCheck = step('type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
+const lint = step('lint', 'npx', ['eslint', '.']);
+const unit = step('unit and screen tests', 'npx', ['vitest', 'run', ...vitestJson('.tmp/unit.json')]);
+const built = step('web build (test settings)', 'npx', ['vite', 'build', '--mode', 'test', '--outDir', WEB_TEST_DIR, '--emptyOutDir', '--logLevel', 'warn']);
+const synced = built.then((ok) => ok && step('native projects (cap sync)', 'npx', ['cap', 'sync'], { CAP_WEB_DIR: WEB_TEST_DIR }));
+const browser = Promise.all([built, unit]).then(([ok]) =>
+  // without the build the browser tests make their own
+  step('browser tests', 'npx', ['vitest', 'run', '-c', 'vitest.browser.config.ts', ...vitestJson('.tmp/browser.json')], ok ? { BROWSER_TEST_BUILD: WEB_TEST_DIR } : {}),
 );
 
-const oks = await Promise.all([...checks, afterBuild]);
+const oks = await Promise.all([typeCheck, lint, unit, built, synced, browser]);
 let ok = oks.every(Boolean);
 addCounts('.tmp/unit.json');
 addCounts('.tmp/browser.json');
