@@ -14,7 +14,8 @@ export default defineConfig({
     pool: 'forks',
     // a chromium with its renderer and the file's sample server take about two cores
     maxWorkers: Math.max(2, Math.floor(availableParallelism() / 2)),
-    testTimeout: 60000,
+    // a journey's own waits decide; this only ends one that hangs, also on a busy machine
+    testTimeout: 180000,
     hookTimeout: 120000,
   },
 });
