@@ -52,7 +52,7 @@ describe('sample auction tab data', () => {
     const [corn, wheat] = publishing.filter((l) => l.sTATUS === 'C');
     const [dealt] = await lotsOf(corn!);
     expect(isDealt(dealt!)).toBe(true);
-    expect(resultCardLines(dealt!, corn!).map((x) => x.value)).toContain('2,460.00 P01/Q01');
+    expect(resultCardLines(dealt!, corn!).map((x) => x.value)).toContain('2,460.00 元/吨');
     const [unsold] = await lotsOf(wheat!);
     expect(resultCardLines(unsold!, wheat!).at(-1)!.value).toBe('未成交');
   });

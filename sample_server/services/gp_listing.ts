@@ -110,7 +110,7 @@ function marketRow(e: JsonMap): JsonMap {
   set('PRODUCTID', `P${str(ware, 'WAREID').slice(1)}`); set('PRODUCTCODE', str(ware, 'WAREID')); set('PRODUCTNAME', str(ware, 'WARENAME'));
   const pieces = new Map<string, string>([
     ['WAREID', str(ware, 'WAREID')], ['WARENAME', str(ware, 'WARENAME')], ['BUYORSAL', str(e, 'BUYORSAL')], ['PRICE', price.value.toFixed(2)],
-    ['PUNIT', 'P01'], ['QUNIT', 'Q01'], ['PUEXT', '元'], ['ORDVOLUME', String(surplus + cont)], ['MINVOLUME', '10'], ['VOLUMEADDUNIT', '10'],
+    ['PUNIT', '元'], ['QUNIT', '吨'], ['PUEXT', '元'], ['ORDVOLUME', String(surplus + cont)], ['MINVOLUME', '10'], ['VOLUMEADDUNIT', '10'],
     ['ISSHOWNAME', 'Y'], ['VALIDDATE', '2026-12-31'], ['PUTMODE', 'A'], ['SETMODE', 'A'], ['SETADDRESS', '1'],
   ]);
   for (const [k, v] of e.get('ATTRIB') as JsonMap) pieces.set(k, String(v));
@@ -288,7 +288,7 @@ service('GP2401', loggedIn((c) => {
   set('CONTPRICE', new Double(0)); set('ORDVOLUME', new Double(units)); set('SURPLUSNUM', new Double(units)); set('NUM', new Double(units));
   set('CONTVOLUME', new Double(0)); set('CONTQTY', new Double(0)); set('CONTNUM', new Double(0)); set('ORDMOD', ware.get('ORDMOD') ?? 0);
   set('ORDNO', ordNo); set('SERIALNO', ordNo); set('KEY', MARKET_DATE + ordNo); set('ORDERNO', `GP${MARKET_DATE}${ordNo}`); set('ISCHK', review);
-  set('ATTRIB', [`WAREID=${str(ware, 'WAREID')}`, `WARENAME=${str(ware, 'WARENAME')}`, `BUYORSAL=${buy}`, `PRICE=${yuan.toFixed(2)}`, `ORDVOLUME=${units}`, 'PUNIT=P01', 'QUNIT=Q01', 'PUEXT=元', `MEMO=${c.p('MEMO')}`].join('u0001'));
+  set('ATTRIB', [`WAREID=${str(ware, 'WAREID')}`, `WARENAME=${str(ware, 'WARENAME')}`, `BUYORSAL=${buy}`, `PRICE=${yuan.toFixed(2)}`, `ORDVOLUME=${units}`, 'PUNIT=元', 'QUNIT=吨', 'PUEXT=元', `MEMO=${c.p('MEMO')}`].join('u0001'));
   s.added.push(row);
   const stored = new Map<string, JsonValue>([
     ['PRICE', yuan.toFixed(2)], ['CONTVOLUME', '0'], ['DELVDAYS', '0'], ['MINVOLUME', c.p('MINVOLUME')], ['BAILMONEY', '0.00'], ['STATUS', 'N'],

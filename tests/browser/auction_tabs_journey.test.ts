@@ -55,7 +55,7 @@ test('a member reads an auction\'s details, contract, notice and published resul
   await card.getByRole('button', { name: '成交详情' }).click();
   const deals = page.getByTestId('transaction-detail-page');
   await deals.waitFor();
-  expect((await deals.getByTestId('deal-row').innerText()).replace(/\s+/g, ' ')).toBe('2,480.00 P01/Q01 1,000.00 Q01 2,480,000.00 P01');
+  expect((await deals.getByTestId('deal-row').innerText()).replace(/\s+/g, ' ')).toBe('2,480.00 元/吨 1,000.00 吨 2,480,000.00 元');
   await settledShot(page, '.tmp/screens/auction_deal_detail.png');
   await deals.locator('.adm-nav-bar-back').click();
   await deals.waitFor({ state: 'detached' });

@@ -91,8 +91,8 @@ test('an auction with a reserve price lists its reserve-price changes', async ()
   const changes = detail.getByTestId('change-card');
   await changes.first().waitFor({ timeout: 15000 });
   const texts = await changes.allInnerTexts();
-  expect(texts.some((t) => t.includes('3920P01 (3950P01)') && t.includes('已审核'))).toBe(true);
-  expect(texts.some((t) => t.includes('3939P01 (3920P01)') && t.includes('未审核'))).toBe(true);
+  expect(texts.some((t) => t.includes('3920元 (3950元)') && t.includes('已审核'))).toBe(true);
+  expect(texts.some((t) => t.includes('3939元 (3920元)') && t.includes('未审核'))).toBe(true);
   await settledShot(page, '.tmp/screens/entrust_detail_changes.png');
 });
 
