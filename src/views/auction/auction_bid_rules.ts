@@ -266,8 +266,10 @@ function definedValue(l: Gp0033Data, code: string, value: string | null | undefi
 /** The quick-bid button's text: "报价" before any bid, else the step with its sign and unit. */
 export function quickBidButtonText(l: Gp0033Data, isBuyList: boolean): string {
   if (txt(l.bestBidFirmName) === '') return '报价';
-  // the row's own price unit (PUEXT, else the charge-unit name), as its price line shows it
-  return `${isBuyList ? '-' : '+'}${quickBidStepValue(l)}${rowPriceUnit(l)}`;
+  // the row's own price unit (PUEXT, else the charge-unit name), as its price line shows it;
+  // a unit only follows a step value, so a ware without a step reads as the bare sign
+  const step = quickBidStepValue(l);
+  return `${isBuyList ? '-' : '+'}${step}${step === '' ? '' : rowPriceUnit(l)}`;
 }
 
 /** The proposed price (4 decimals, stripped) and the whole-order quantity of a quick bid. */

@@ -152,9 +152,10 @@ describe('the quick bid', () => {
     ['the row\'s price unit: PUEXT before the PUNIT code', { PUEXT: '元', PUNIT: 'P01' }, {}, 'F3003', '3600', false, '+5元', '3605'],
     ['万元: best ÷ 10,000 + LPEXT', { PUEXT: '万元', LPEXT: '0.0125' }, {}, 'F3003', '36000', false, '+5万元', '3.6125'],
     ['万元, nobody bid', { PUEXT: '万元', LPEXT: '0.0125' }, { PRICE: 12345 }, null, null, false, '报价', '1.2345'],
+    ['no step definition: the bare sign, no unit', { NOSTEP: 'Y' }, {}, 'F3003', '3600', false, '+', '3600'],
   ])('%s', (_n, attrib, more, bestName, bestPrice, buy, text, price) => {
     const l = row({ LOWMINPRICE: 'S1', ...attrib }, more);
-    l.attrGroups = stepGroups(['LOWMINPRICE', 'S1'], ['LPEXT', 'x']);
+    l.attrGroups = 'NOSTEP' in attrib ? stepGroups(['LPEXT', 'x']) : stepGroups(['LOWMINPRICE', 'S1'], ['LPEXT', 'x']);
     l.bestBidFirmName = bestName;
     l.bestBidPrice = bestPrice;
     expect(quickBidButtonText(l, buy)).toBe(text);
