@@ -6,6 +6,7 @@ import { NavBar } from 'antd-mobile';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import type { Gp2455Data } from '../../protocol/resp/gp/gp2455_resp';
 import { showSheet, usePageLife } from '../../screen_kit';
+import { NoDataWidget } from '../../common_widgets/refresh_header_and_footer';
 import { Util } from '../../utils/util';
 import { GpTradeTalksState, listingTalkSubject } from './gp_trade_talks_state';
 import styles from './gp_trade_talks_page.module.css';
@@ -132,6 +133,7 @@ export const TalkThreadView = observer(function TalkThreadView({ state }: { stat
         <span className={styles.wide}>状态</span>
       </div>
       <div className={styles.thread}>
+        {state.threadLoaded && state.thread.length === 0 && <NoDataWidget />}
         {state.thread.map((e, i) => (
           <EntryRow key={`${e.fDATE ?? ''}/${e.sERIANO ?? i}`} state={state} entry={e} />
         ))}

@@ -97,6 +97,8 @@ export class GpTradeTalksState {
   /** Kept from one opening of the sheet to the next. */
   confirmTime = '';
   thread: Gp2455Data[] = [];
+  /** Set by the first reply: only then does an empty thread read as "暂无数据". */
+  threadLoaded = false;
   /** Set while the offer sheet is open. */
   shade = false;
 
@@ -144,7 +146,10 @@ export class GpTradeTalksState {
       latest: true,
       overlay: false,
       failure: 'own',
-      apply: (r) => (this.thread = r.data?.dATA ?? []),
+      apply: (r) => {
+        this.thread = r.data?.dATA ?? [];
+        this.threadLoaded = true;
+      },
     });
   }
 

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { NavBar, Tabs } from 'antd-mobile';
 import { usePageLife } from '../../screen_kit';
+import { NoDataWidget } from '../../common_widgets/refresh_header_and_footer';
 import { useNavigator, useRoute } from '../../routers/navigator_view';
 import type { Gp9001RespData } from '../../protocol/resp/gp/gp9001_resp';
 import { Util } from '../../utils/util';
@@ -28,6 +29,11 @@ export const TemplateListPage = observer(function TemplateListPage({ block, orde
   const navigator = useNavigator();
   return (
     <div className={styles.grid} data-testid={`template-tab-${block.wAREKIND ?? ''}`}>
+      {state.cards.length === 0 && (
+        <div className={styles.empty}>
+          <NoDataWidget />
+        </div>
+      )}
       {state.cards.map((t) => (
         <div key={`${t.MODELOBJID}/${t.MODELNAME}`} className={styles.card} data-testid="template-card" onClick={() => selectCallback?.(t)}>
           <span className={styles.cardName}>{shown(t.MODELNAME)}</span>

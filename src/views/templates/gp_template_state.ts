@@ -2,8 +2,7 @@
 // block, the templates of a tab (its block's wares, newest first), the cards
 // only for the listing type's ORDERTYPE, the row each attribute gets on the
 // read-only detail, and a template's client list (also the listing form's).
-// A tab reloads when a template is added, not when one is edited; a delete
-// reloads the tab it was made on.
+// A tab follows the stored list: an added, edited or deleted template shows at once.
 import { makeAutoObservable } from 'mobx';
 import type { Gp9001RespData } from '../../protocol/resp/gp/gp9001_resp';
 import type { Gp9006RespData } from '../../protocol/resp/gp/gp9006_resp';
@@ -11,8 +10,6 @@ import { numText, type Num } from '../../utils/json/json_value';
 import { PageLife } from '../../screen_kit';
 import type { NavContext } from '../../routers/navigator_view';
 import { CustomPageRoute } from '../../routers/pageroute';
-import { eventBus } from '../../utils/event_bus';
-import { AddTemplateSuccessEvent } from '../../utils/events';
 import { PeopleManagerPage } from '../mine/pages';
 import type { FirmType } from '../mine';
 import { AddOrderType } from '../../stores/listing/add_order_type';
@@ -29,23 +26,20 @@ export function getOrderTypeStr(type: AddOrderType): string {
 
 export class TemplateListState {
   readonly life = new PageLife();
-  /** The tab's templates (the stored records themselves). */
-  templates: GpTemplateInfoResp[] = [];
 
   constructor(
     readonly block: Gp9001RespData,
     readonly orderType: AddOrderType,
   ) {
     makeAutoObservable(this, { life: false, block: false, orderType: false });
-    this.loadData();
   }
 
-  mount(): void {
-    this.life.onDispose(eventBus.on(AddTemplateSuccessEvent, () => this.loadData()));
-  }
-
-  loadData(): void {
-    this.templates = GpDataManager.templateList.filter((t) => {
+  /**
+   * The tab's templates, read live from the stored list: an added, edited or
+   * deleted template shows at once (an edit stores a new record under its new name).
+   */
+  get templates(): GpTemplateInfoResp[] {
+    return GpDataManager.templateList.filter((t) => {
       const ware = GpWareInfoManager.getWareNameWithWareId(t.WAREID);
       return ware != null && ware.lMID === this.block.wAREKIND;
     });
@@ -58,7 +52,7 @@ export class TemplateListState {
   }
 
   remove(t: GpTemplateInfoResp): void {
-    if (GpWareInfoManager.delTemplateData(t)) this.loadData();
+    GpWareInfoManager.delTemplateData(t);
   }
 }
 

@@ -64,6 +64,13 @@ describe('negotiation screen', () => {
     // the first hour after midnight reads "00"
     expect(within(rows[0]!).getByText('00:15:30')).toBeInTheDocument();
     expect(screen.getByText('价格:1,234.56元/吨')).toBeInTheDocument();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+  });
+
+  it('a thread without offers shows the empty-list display once its reply is in', async () => {
+    await open();
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    expect(screen.queryAllByTestId('talk-entry')).toHaveLength(0);
   });
 
   it.each([

@@ -8,8 +8,6 @@ import type { JsonMap } from '../../../utils/json/json_value';
 import { LoginInfoItemModel } from '../../../protocol/resp/auth/login_resp';
 import { Gp9001RespData } from '../../../protocol/resp/gp/gp9001_resp';
 import { Gp9004RespData } from '../../../protocol/resp/gp/gp9004_resp';
-import { eventBus } from '../../../utils/event_bus';
-import { AddTemplateSuccessEvent } from '../../../utils/events';
 import { AddOrderType } from '../../../stores/listing/add_order_type';
 import { GpDataManager, resetGpDataManager } from '../../../stores/listing/gp_data_manager';
 import { GpTemplateStore } from '../../../stores/listing/gp_template_store';
@@ -43,7 +41,7 @@ beforeEach(() => {
 });
 
 describe('my templates', () => {
-  it('a tab per block; cards of the listing type only; wares of no block are nowhere; "删除" at once; a tab reloads on an added template only', async () => {
+  it('a tab per block; cards of the listing type only; wares of no block are nowhere; "删除" at once; a tab follows added, edited and deleted templates at once', async () => {
     save('挂牌一');
     save('竞价一', 'B');
     save('铜一', 'A', 'W0201');
@@ -56,16 +54,19 @@ describe('my templates', () => {
     expect(cardNames()).toEqual(['铜一']);
     fireEvent.click(screen.getByRole('tab', { name: '钢材' }));
 
-    // a template edited elsewhere moves in the store, but the open tab keeps its list until one is added
+    // an edit saved elsewhere shows its new name on the open tab at once, as does an added template
     const edited = GpTemplateStore.templateList.find((t) => t.MODELNAME === '挂牌一')!;
-    GpTemplateStore.remove(edited);
-    expect(cardNames()).toEqual(['挂牌一']);
-    save('挂牌二');
-    eventBus.fire(new AddTemplateSuccessEvent());
+    const renamed = sampleListing();
+    Object.assign(renamed, { MODELNAME: '挂牌改', ORDERTYPE: 'A', WAREID: 'W0101', MODELOBJID: edited.MODELOBJID, MODELID: edited.MODELID });
+    act(() => void GpTemplateStore.update(renamed));
+    expect(cardNames()).toEqual(['挂牌改']);
+    act(() => void GpTemplateStore.remove(renamed));
+    act(() => void save('挂牌二'));
     await waitFor(() => expect(cardNames()).toEqual(['挂牌二']));
 
     fireEvent.click(within(screen.getAllByTestId('template-card')[0]!).getByRole('button', { name: '删除' }));
     expect(cardNames()).toEqual([]);
+    expect(screen.getAllByText('暂无数据').some((e) => e.closest('[hidden]') == null)).toBe(true);
     expect(GpTemplateStore.templateList.map((t) => t.MODELNAME)).toEqual(['无品种', '铜一', '竞价一']);
   });
 
