@@ -147,11 +147,16 @@ export function Zoomable({ limits, children }: { limits: ZoomLimits; children: R
   );
 }
 
-/** A picture fitted inside its page; one that cannot be loaded leaves the page empty. */
+export const PICTURE_FAILED_TEXT = '图片加载失败';
+
+/**
+ * A picture fitted inside its page; one that cannot be loaded (a missing
+ * file, no network) says so in its place rather than leaving a blank page.
+ */
 export function FittedPicture({ src }: { src: string }) {
   // remembered per address: a new address gets its own try
   const [failedSrc, setFailedSrc] = useState<string | null>(null);
-  if (failedSrc === src || src === '') return null;
+  if (failedSrc === src || src === '') return <span className={styles.failed}>{PICTURE_FAILED_TEXT}</span>;
   return <img src={src} alt="" draggable={false} onError={() => setFailedSrc(src)} className={styles.picture} />;
 }
 

@@ -4,7 +4,7 @@ import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
 import { DirectionalContractPicturesShowPage, _judgeWhetherPDF } from '../direction_contract_pictures_show_page';
 import { DirectionalContractSelectedPicturesShowPage, selectedPictureSrc, type SelectedPicture } from '../direction_contract_seleceted_pictures_show_page';
 import { DirectionalContractUrlPicturesShowPage } from '../direction_contract_url_pictures_show_page';
-import { clampScale } from '../picture_gallery';
+import { PICTURE_FAILED_TEXT, clampScale } from '../picture_gallery';
 import { PICTURE_ZOOM } from '../direction_contract_pictures_show_page';
 import { GALLERY_ZOOM } from '../direction_contract_seleceted_pictures_show_page';
 import { browserUrlLauncher } from '../../../platform/url_launcher/browser';
@@ -49,6 +49,15 @@ describe('the picture pages', () => {
     expect(screen.queryByTestId('pictures-title-bar')).toBeNull();
     fireEvent.click(pager());
     expect(title()).toContain('3/3');
+  });
+
+  it('a picture that cannot be loaded shows the failure text in its place; the others stay pictures', () => {
+    open(<DirectionalContractUrlPicturesShowPage pictureUrls={['https://f/missing.png', 'https://f/b.png']} startIndex={0} />);
+    const [first, second] = screen.getAllByTestId('picture-page');
+    fireEvent.error(first!.querySelector('img')!);
+    expect(first).toHaveTextContent(PICTURE_FAILED_TEXT);
+    expect(first!.querySelector('img')).toBeNull();
+    expect(second!.querySelector('img')).not.toBeNull();
   });
 
   it('opens at the start index and closes with the back arrow', async () => {
