@@ -44,7 +44,7 @@ const ReserveDialog = observer(function ReserveDialog({ state, row, close }: { s
               inputMode="decimal"
               autoFocus
               value={state.reservePriceText}
-              onChange={(e) => state.setReservePriceText(e.target.value)}
+              onChange={(e) => state.setReservePriceText(e.target.value, row)}
             />
             <span>{changeUnits(row).unit}</span>
           </div>

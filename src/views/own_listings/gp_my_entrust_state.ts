@@ -14,7 +14,8 @@ import { dataPage, dataReply, PageLife, PagedList, ServerClock, showConfirm, syn
 import { wareOrdModOf, type AddOrderType } from '../../stores/listing/add_order_type';
 import { querySystemTime } from '../auction';
 import { marketSelections } from '../../stores/listing/market_selections';
-import { canChangeReserve, reserveText, reserveWire } from './entrust_rows';
+import { canChangeReserve, isWanYuan, reserveText, reserveWire } from './entrust_rows';
+import { DecimalInputFormatter, textValue } from '../../common_widgets/text_input_formatter';
 
 export const PAGE_SIZE = 20;
 /** The failures of the list and of a cancel stay this long. */
@@ -91,8 +92,10 @@ export class GpMyEntrustPageState {
     this.reservePriceText = reserveText(row);
   }
 
-  setReservePriceText(text: string): void {
-    this.reservePriceText = text;
+  /** What is typed: a positive decimal (letters and a second point refused), in the places the wire keeps (万元: 6, 元: 2). */
+  setReservePriceText(text: string, row: Gp0034Data): void {
+    const formatter = new DecimalInputFormatter(isWanYuan(row) ? 6 : 2);
+    this.reservePriceText = formatter.formatEditUpdate(textValue(this.reservePriceText), textValue(text)).text;
   }
 
   get isChangingReserve(): boolean {

@@ -6,10 +6,14 @@ import { Util } from '../../utils/util';
 import { Dec, decimalOf, roundAmountText } from '../../utils/decimal_scale';
 import { isNum, numText, type JsonValue } from '../../utils/json/json_value';
 import { lazyPage, type PageLife } from '../../screen_kit';
+import { DecimalInputFormatter } from '../../common_widgets/text_input_formatter';
 import type { DirectionalContractPicturesShowPageProps } from '../../common_widgets/pictures/direction_contract_pictures_show_page';
 import type { Gp0057_2010Data } from '../../protocol/resp/gp/gp0057_2010_resp';
 
 /** What every action page of a wait-pay row takes: the row and the completion callback. */
+/** A typed amount: digits and one point with at most two places; letters never stand in the field. */
+export const AMOUNT_FORMATTERS = [new DecimalInputFormatter(2)] as const;
+
 export interface WaitPayPageProps {
   data: Gp0057_2010Data;
   onDone: (ok: boolean) => void;

@@ -4,13 +4,14 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Input } from 'antd-mobile';
+import { FormattedInput } from '../../common_widgets/formatted_input';
 import { PageLife, usePageLife } from '../../screen_kit';
 import { showToast } from '../../common_widgets/toast';
 import { blurInput } from '../auth';
 import { GpPay } from '../../protocol/req/gp_pay';
 import type { Gp0057_2010Data } from '../../protocol/resp/gp/gp0057_2010_resp';
 import { InfoRow, MainButton, PayPageFrame } from './pay_page_frame';
-import type { WaitPayPageProps } from './pay_page_common';
+import { AMOUNT_FORMATTERS, type WaitPayPageProps } from './pay_page_common';
 import { objectionAmountError, sendObjection, startAmountText } from './objection_common';
 import css from './pay_pages.module.css';
 
@@ -61,7 +62,7 @@ export const WaitPayOrderObjectionControlPage = observer(function WaitPayOrderOb
       <InfoRow label="违约方: " value="买方" />
       <div className={css.row}>
         <span className={css.label}>违约金额: </span>
-        <Input className={css.input} placeholder="请输入违约金额" inputMode="decimal" value={state.amount} onChange={(v) => state.setAmount(v)} />
+        <FormattedInput className={css.input} placeholder="请输入违约金额" inputMode="decimal" value={state.amount} formatters={AMOUNT_FORMATTERS} onChange={(v) => state.setAmount(v)} />
       </div>
       <div className={css.row}>
         <span className={css.label}>申诉原因: </span>

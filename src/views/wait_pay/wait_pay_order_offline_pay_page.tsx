@@ -2,12 +2,13 @@
 // and memo inputs, the voucher pictures with their add cell, "立即创建".
 import { observer } from 'mobx-react-lite';
 import { Input } from 'antd-mobile';
+import { FormattedInput } from '../../common_widgets/formatted_input';
 import { usePageLife, showSheet, type PickedPicture } from '../../screen_kit';
 import { CustomPageRoute } from '../../routers/pageroute';
 import { blurInput } from '../auth';
 import type { ImageSource } from '../../platform/image_picker';
 import { InfoRow, MainButton, PayPageFrame } from './pay_page_frame';
-import { orDash, picturesShowPage, shownAmount, type WaitPayPageProps } from './pay_page_common';
+import { AMOUNT_FORMATTERS, orDash, picturesShowPage, shownAmount, type WaitPayPageProps } from './pay_page_common';
 import { WaitPayOrderOfflinePayPageState } from './wait_pay_order_offline_pay_state';
 import { Util } from '../../utils/util';
 import css from './pay_pages.module.css';
@@ -94,7 +95,7 @@ export const WaitPayOrderOfflinePayPage = observer(function WaitPayOrderOfflineP
       <div className={css.row}>
         <span className={css.required}>*</span>
         <span className={css.label}>本次支付:</span>
-        <Input className={css.input} placeholder="请输入支付金额" inputMode="decimal" value={state.amount} onChange={(v) => state.setAmount(v)} />
+        <FormattedInput className={css.input} placeholder="请输入支付金额" inputMode="decimal" value={state.amount} formatters={AMOUNT_FORMATTERS} onChange={(v) => state.setAmount(v)} />
       </div>
       <div className={css.row}>
         <span className={css.label}>备注</span>

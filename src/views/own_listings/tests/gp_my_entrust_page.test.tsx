@@ -245,6 +245,11 @@ describe('reserve price', () => {
     await waitFor(() => expect(toasts.texts()).toContain('请输入保留价！'));
     expect(fakeServer.callsOf('GP2472')).toHaveLength(0);
 
+    // letters never stand in the field: what stays is the number typed so far
+    for (const typed of ['3a', '3a9x50.5']) fireEvent.change(input, { target: { value: typed } });
+    expect(input.value).toBe('3950.5');
+    fireEvent.change(input, { target: { value: '3950.5.' } });
+    expect(input.value).toBe('3950.5');
     fireEvent.change(input, { target: { value: '126' } });
     fireEvent.click(screen.getByText('确定'));
     await waitFor(() => expect(fakeServer.callsOf('GP2472')).toHaveLength(1));
