@@ -95,13 +95,13 @@ export function infoValue(r: Gp0034Data, type: AddOrderType, title: string, key:
     case '价格': return thousands(money.price, `${u.shown}/${u.quantity}`);
     case '保证金': return thousands(money.bail, u.shown);
     case '手续费': return thousands(v, '元');
-    case '是否整单': return v == null ? '' : v === 'Y' ? '是' : '否';
+    case '是否整单': return v === 'Y' ? '是' : '否';
     case '履约担保金方式': return v == null ? '' : (PUT_MODES[v] ?? '信用');
     case '交收方式': {
       const p = GpWareInfoManager.findGp9006Data(r.attrGroups, 'SETMODE');
       return p ? GpWareInfoManager.getContentValue(p, v) : '';
     }
-    case '报价类型': return v == null ? '' : v === 'Y' ? '一口价' : '可协商议价';
+    case '报价类型': return v === 'Y' ? '一口价' : '可协商议价';
     case '成交量': return v == null ? '' : `${v}${u.quantity}`;
     case '是否审核': return v == null ? '' : v === 'Y' ? '是' : '否';
     case '状态': return stateText(r);

@@ -65,6 +65,8 @@ describe('own-listing information lines', () => {
     ['a blank cancel type adds nothing', '"STATUS":"D","CONTVOLUME":0,"DISTYPE":" "', null, AddOrderType.addType, { 状态: '未成交' }],
     ['codes in words', '"BUYORSAL":"B","PUTMODE":"E","ISCHK":"Y","ORDVOLUME":30,"CONTVOLUME":10,"COMMMONEY":12.5', `ISUNITARY=Y${A}CANCHPRICE=Y${A}QUNIT=吨`, AddOrderType.addType,
       { 买卖: '买', 履约担保金方式: '指定仓单', 是否审核: '是', 挂单量: '30', 成交量: '10吨', 手续费: '12.50元', 是否整单: '是', 报价类型: '一口价' }],
+    ['not "Y", an absent value included: 否 and 可协商议价', '', `ISUNITARY=N`, AddOrderType.addType, { 是否整单: '否', 报价类型: '可协商议价' }],
+    ['no attribute set at all: 否 and 可协商议价', '', null, AddOrderType.addType, { 是否整单: '否', 报价类型: '可协商议价' }],
     ['attribute text wins over the record, "KEY=a=b" gives b, a piece starting with "=" is ignored', '"WARENAME":"原名"', `WARENAME=名=新名${A}=x`, AddOrderType.addType, { 商品名称: '新名' }],
     ['no firm name: the logged-in firm\'s', '', null, AddOrderType.cnActionType, { 交易商名称: '本公司', 最高价: '--', 挂单时间: '--' }],
   ])('%s', (_n, fields, attrib, type, expected) => {
