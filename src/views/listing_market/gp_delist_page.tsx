@@ -38,7 +38,10 @@ const DelistRow = observer(function DelistRow({ row, state }: { row: Gp0033Data;
             <span className={styles.caption}>剩余量</span>
           </div>
           <div className={styles.column}>
-            <span className={styles.price}>{`${price.number}${price.unit}/${unit}`}</span>
+            <span className={styles.price}>
+              {price.number}
+              <span className={styles.priceUnit}>{`${price.unit}/${unit}`}</span>
+            </span>
             <span className={styles.caption}>{priceTitle(row)}</span>
           </div>
         </div>

@@ -117,7 +117,7 @@ export const GPWaitPayOrderListPage = observer(function GPWaitPayOrderListPage()
       >
         <span className={css.title}>订单待支付</span>
       </NavBar>
-      <Tabs className={css.tabs} activeKey={String(state.tab)} onChange={(k) => state.selectTab(Number(k))}>
+      <Tabs className={css.tabs} stretch={false} activeKey={String(state.tab)} onChange={(k) => state.selectTab(Number(k))}>
         {WAIT_PAY_TABS.map((t, i) => (
           <Tabs.Tab key={String(i)} title={t.title} />
         ))}

@@ -59,7 +59,7 @@ export const GPWaitPayOrderPayPage = observer(function GPWaitPayOrderPayPage({ d
         <Pair label="成交单编号：" value={d.bCONTNO ?? ''} />
       </Line>
       <Line>
-        <Pair label="生成时间：" value={addTimeText(d.aDDTIME)} />
+        <Pair label="生成时间：" value={<span className={css.noBreak}>{addTimeText(d.aDDTIME)}</span>} />
         <Countdown state={state} />
       </Line>
       <Line>
