@@ -53,7 +53,7 @@ const PLANS: AuctionPlan[] = [
   { no: 'A00005', startIn: -3000 * MIN, jj: 30, down: 60, name: '小麦三等 800吨', price: 2600, status: 'C', isHistory: 1, pieces: { IS_PUBLIC_WIN_RES: 'Y', BID_PREVIEW: 'BPA00005' } },
   { no: 'A00006', startIn: -5 * MIN, jj: 60, down: 60, name: '冷轧薄板 120吨', price: 5200, fk: 'S' },
   { no: 'A00007', startIn: -1 * MIN, jj: 40, down: 60, name: '镀锌卷 90吨', price: 5600, isChk: 'N' },
-  { no: 'A00008', startIn: -3 * MIN, jj: 45, down: 60, name: '电解铜整单 100吨', price: 6800000, pieces: { PUEXT: '万元', PETEXT: '0.5' } },
+  { no: 'A00008', startIn: -3 * MIN, jj: 45, down: 60, name: '电解铜整单 100吨', price: 68000, pieces: { PUEXT: '万元', PRICEEXT: '6.8', PETEXT: '0.5' } },
   { no: 'A00009', startIn: -6 * MIN, jj: 50, down: 60, name: '热轧卷板保密价 60吨', price: 4300, pieces: { PUBLICPRICE: 'N', ISAPPLY: '2' } },
   { no: 'A00010', startIn: 10 * MIN, jj: 20, down: 60, name: '螺纹钢报名专场 300吨', price: 3700, pieces: { ISAPPLY: '2' } },
   { no: 'A00011', startIn: -8 * MIN, jj: 60, down: 60, name: '线材报名竞价 150吨', price: 3900, pieces: { ISAPPLY: '2' } },
@@ -186,7 +186,7 @@ const liveBids = () =>
     seed('A00001', 'U1001', 4130, 4, 2);
     seed('A00003', FIRMS.grain.FIRMID, 68100, 3, 1);
     seed('A00004', FIRMS.copper.FIRMID, 2480, 80, 1);
-    seed('A00008', FIRMS.copper.FIRMID, 6810000, 2, 1);
+    seed('A00008', FIRMS.copper.FIRMID, 68100, 2, 1);
     return m;
   });
 
