@@ -1,7 +1,8 @@
 // What the listing detail reads beside the services: the goods pictures and
 // contract templates of the sample listings, laid into the upload folder
-// where "/upload/gp_read" finds them, and the public-IP echo the app asks
-// for the device's address.
+// where "/upload/gp_read" finds them, the payment vouchers the sample payment
+// records name (read through "/upload/common_read"), and the public-IP echo
+// the app asks for the device's address.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { route } from '../registry';
@@ -10,6 +11,9 @@ import { UPLOAD_ROOT } from './upload';
 import { Bitmap } from './account_png';
 import { samplePdf } from './content_files';
 import { CONTRACT_TEMPLATES } from './gp_listing';
+import { readData } from '../data_files';
+import { plainText as str } from '../sample_kit';
+import type { JsonMap } from '../../src/utils/json/json_value';
 
 /** A goods picture: a coloured band with stripes, so two pictures look apart. */
 function goodsPicture(shade: number): Buffer {
@@ -31,6 +35,13 @@ lay(['gp', '2007', FIRMS.person.FIRMID, MARKET_DATE, 'corn_1.jpg'], goodsPicture
 lay(['gp', '2007', FIRMS.person.FIRMID, MARKET_DATE, 'corn_2.jpg'], goodsPicture(4));
 // Each firm's contract templates.
 for (const f of Object.values(FIRMS)) for (const file of Object.values(CONTRACT_TEMPLATES)) lay(['gp', '2007', f.FIRMID, MARKET_DATE, file], samplePdf(`Contract ${file.replace('.pdf', '')}`));
+
+// The vouchers of the sample payment records, each at the stored path its record names.
+(readData('gp_gateway/gp0057_2011.json') as JsonMap[]).forEach((record, i) => {
+  for (const path of str(record, 'PAYORDER').split(',').filter((p) => p !== '')) {
+    lay(path.split('/'), path.toLowerCase().endsWith('.pdf') ? samplePdf('Payment receipt') : goodsPicture(5 + (i % 4)));
+  }
+});
 
 // "/midservice/public_ip": the address the request came from, as plain text.
 route('GET', '/midservice/public_ip', (r) => {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ImageUploadUtils } from '../../src/utils/image_upload_utils';
-import { certificateUploadUrl, chatImageReadUrl, gpReadViewUrl, gpUploadUrl, readGpFile, voucherUploadUrl } from '../../src/utils/read_url';
+import { certificateUploadUrl, chatImageReadUrl, gpReadViewUrl, gpUploadUrl, readGpFile, voucherReadUrl, voucherUploadUrl } from '../../src/utils/read_url';
 import { Configs } from '../../src/config/configs';
 import { appState } from '../../src/config/app_data';
 import { LoginInfoItemModel } from '../../src/protocol/resp/auth/login_resp';
@@ -85,8 +85,16 @@ describe('sample upload paths', () => {
     ['an order key climbing out', `/upload/gp_read?action=view&file_name=passwd&ORDERKEY=..&DATE=20261221&MODULE=2007`],
     ['a read path climbing out', `/upload/common_read?path=common/../../x`],
     ['an absolute read path', `/upload/common_read?path=/etc/passwd`],
+    ['a full-width dot segment', `/upload/common_read?path=${encodeURIComponent('common/\uFF0E\uFF0E/x')}`],
   ])('%s is not served', async (_n, path) => {
     expect((await text(sample.base + path)).status).toBe(404);
+  });
+
+  it('the vouchers the sample payment records name are served, Chinese names included', async () => {
+    for (const path of ['upload/CXGP_APPEND/20261220/付款回单.jpg', 'upload/CXGP_APPEND/20261204/回单2.png', '回执.pdf']) {
+      const res = await text(voucherReadUrl(path));
+      expect([path, res.status, res.body.length > 0]).toEqual([path, 200, true]);
+    }
   });
 
   it('an order key that would climb out is refused at upload', async () => {

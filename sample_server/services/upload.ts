@@ -17,8 +17,12 @@ const PREFIX = '/midservice/upload';
 export const UPLOAD_ROOT = resolve(process.env.SAMPLE_UPLOAD_DIR ?? join(tmpdir(), 'trading-sample-uploads'));
 const MAX_BYTES = 30 * 1024 * 1024;
 
-/** One path segment: letters, digits, ".", "_" and "-", not starting with "." (so never ".."). */
-const SEGMENT = /^[A-Za-z0-9_-][A-Za-z0-9._-]{0,127}$/;
+/**
+ * One path segment: letters (of any script, so "付款回单.jpg" is a name),
+ * digits, ".", "_" and "-", not starting with "." (so never ".."); no
+ * separator, space or other punctuation can reach the path.
+ */
+const SEGMENT = /^[\p{L}\p{N}_-][\p{L}\p{N}._-]{0,127}$/u;
 const DATE = /^\d{8}$/;
 
 /** Tokens of files uploaded to "/upload/common", by which they are read back. */
