@@ -8,6 +8,7 @@ import { kvStore, setKvBackend } from '../src/platform/kv_store';
 import { setSecureStore } from '../src/platform/secure_store';
 import { setImageCompressor } from '../src/platform/image_compress';
 import { installPlatform } from '../src/platform/install';
+import { installKit } from '../src/screen_kit/install_kit';
 import { setPublicIp } from '../src/platform/public_ip';
 import { fakeImageCompressor, fakePublicIp, memoryBackend, memorySecureStore } from './support/platform_fakes';
 
@@ -20,6 +21,7 @@ const isDom = typeof window !== 'undefined';
 // The browser variants, as the app installs them at start; storage lives in
 // memory, and jsdom has no canvas for the picture compressor.
 await installPlatform();
+installKit();
 setKvBackend(memoryBackend());
 setSecureStore(memorySecureStore());
 setImageCompressor(fakeImageCompressor());
