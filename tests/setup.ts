@@ -8,7 +8,7 @@ import { kvStore, setKvBackend } from '../src/platform/kv_store';
 import { setSecureStore } from '../src/platform/secure_store';
 import { setImageCompressor } from '../src/platform/image_compress';
 import { installPlatform } from '../src/platform/install';
-import { installKit } from '../src/screen_kit/install_kit';
+import { installConfigSources } from '../src/config/sources';
 import { setPublicIp } from '../src/platform/public_ip';
 import { fakeImageCompressor, fakePublicIp, memoryBackend, memorySecureStore } from './support/platform_fakes';
 
@@ -21,7 +21,10 @@ const isDom = typeof window !== 'undefined';
 // The browser variants, as the app installs them at start; storage lives in
 // memory, and jsdom has no canvas for the picture compressor.
 await installPlatform();
-installKit();
+// What the app start hands the lower floors; the stores' toast only where
+// there is a DOM (the node-environment files load no antd-mobile).
+if (isDom) (await import('../src/screen_kit/install_kit')).installKit();
+else installConfigSources();
 setKvBackend(memoryBackend());
 setSecureStore(memorySecureStore());
 setImageCompressor(fakeImageCompressor());
