@@ -2,6 +2,7 @@
 // the run (the splash replaces the built-in lists with the content server's
 // answer), so the lower floor asks for them each time; the app start hands it
 // the source (`installConfigSources`, src/config/sources.ts).
+import { slot } from '../platform/slot';
 
 export interface ServerAddresses {
   /** The first middle-server address ("…/midservice"). */
@@ -12,15 +13,10 @@ export interface ServerAddresses {
   adminSiteCode(): string;
 }
 
-let source: ServerAddresses | null = null;
+const source = slot<ServerAddresses>('server addresses', 'installConfigSources()');
 
 /** Installs the address source (the app start, the test set-up; a test may install its own). */
-export function setServerAddresses(s: ServerAddresses): void {
-  source = s;
-}
+export const setServerAddresses = (s: ServerAddresses): void => source.set(s);
 
 /** The installed address source; using it before the app start installed one is a start-up fault. */
-export function serverAddresses(): ServerAddresses {
-  if (!source) throw new Error('The server addresses are used before the app start installed them');
-  return source;
-}
+export const serverAddresses = (): ServerAddresses => source.get();

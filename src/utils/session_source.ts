@@ -2,6 +2,7 @@
 // code and token, the uploads' user fields, the contract texts' own firm. The
 // lower floor holds no app state of its own; the app start hands it this
 // source (`installConfigSources`, src/config/sources.ts).
+import { slot } from '../platform/slot';
 
 /** The fields of the current login the lower floor reads. */
 export interface SessionUser {
@@ -18,18 +19,13 @@ export interface SessionSource {
   isMainMarket(): boolean;
 }
 
-let source: SessionSource | null = null;
+const source = slot<SessionSource>('session', 'installConfigSources()');
 
 /** Installs the session source (the app start, the test set-up; a test may install its own). */
-export function setSessionSource(s: SessionSource): void {
-  source = s;
-}
+export const setSessionSource = (s: SessionSource): void => source.set(s);
 
 /** The installed session source; using it before the app start installed one is a start-up fault. */
-export function sessionSource(): SessionSource {
-  if (!source) throw new Error('The session source is used before the app start installed it');
-  return source;
-}
+export const sessionSource = (): SessionSource => source.get();
 
 /** The company code of the market the run trades on. */
 export function companyCode(): string {
