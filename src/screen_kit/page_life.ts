@@ -27,8 +27,6 @@ import { currentSession, isSessionCurrent } from './session';
 import { isAppForeground, onAppForeground } from './app_foreground';
 import type { AnyReply, Outcome, ReplyReader } from './outcome';
 
-export { isUnreadable, readWith };
-
 export interface RequestOptions<R extends AnyReply> {
   /**
    * Builds the request (posted to the middle server), at once or after a wait
