@@ -1,6 +1,7 @@
 // Start-up behind the splash's first frame: get the platform ready (renderer,
-// portrait lock, key-value store, package and device information), then show
-// the application, whose first page takes over the splash the entry drew.
+// portrait lock, key-value store, package and device information) and hand
+// the lower floors their sources (`installKit`), then show the application,
+// whose first page takes over the splash the entry drew.
 import type { Root } from 'react-dom/client';
 import { runInAction } from 'mobx';
 import { installPlatform } from './platform/install';
@@ -9,12 +10,14 @@ import { appInfo } from './platform/app_info';
 import { onWebAppClose } from './platform/app_exit';
 import { screenOrientation } from './platform/screen_orientation';
 import { registerAntdRenderer } from './common_widgets/antd_setup';
+import { installKit } from './screen_kit/install_kit';
 import { appState } from './config/app_data';
 import { MyApp } from './my_app';
 
 /** Everything the first screen relies on, in order. */
 export async function initAppData(): Promise<void> {
   await installPlatform();
+  installKit();
   registerAntdRenderer();
   void screenOrientation().lockPortrait();
   await kvStore.open();

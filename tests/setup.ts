@@ -8,6 +8,7 @@ import { kvStore, setKvBackend } from '../src/platform/kv_store';
 import { setSecureStore } from '../src/platform/secure_store';
 import { setImageCompressor } from '../src/platform/image_compress';
 import { installPlatform } from '../src/platform/install';
+import { installConfigSources } from '../src/config/sources';
 import { setPublicIp } from '../src/platform/public_ip';
 import { fakeImageCompressor, fakePublicIp, memoryBackend, memorySecureStore } from './support/platform_fakes';
 
@@ -20,6 +21,10 @@ const isDom = typeof window !== 'undefined';
 // The browser variants, as the app installs them at start; storage lives in
 // memory, and jsdom has no canvas for the picture compressor.
 await installPlatform();
+// What the app start hands the lower floors; the stores' toast only where
+// there is a DOM (the node-environment files load no antd-mobile).
+if (isDom) (await import('../src/screen_kit/install_kit')).installKit();
+else installConfigSources();
 setKvBackend(memoryBackend());
 setSecureStore(memorySecureStore());
 setImageCompressor(fakeImageCompressor());

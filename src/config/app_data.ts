@@ -3,6 +3,7 @@
 // screens that show them redraw when they change. Nothing here is stored.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { ServerClock } from '../utils/server_clock';
+import { openPriceKeyList } from '../utils/util';
 import type { LoginInfoItemModel } from '../protocol/resp/auth/login_resp';
 import type { MT1113Resp, MT1113RespData } from '../protocol/resp/auth/mt1113_resp';
 import type { MT1120Resp } from '../protocol/resp/auth/mt1120_resp';
@@ -97,7 +98,7 @@ export function resetAppState(): void {
   ServerClock.reset();
   AppData.gp00581006DataList = [];
   AppData.auctionDataList = [];
-  AppData.gpOpenPriceKeyList = [];
+  AppData.gpOpenPriceKeyList.length = 0;
   AppData.gp0057AuctionDataList = [];
 }
 
@@ -164,7 +165,7 @@ export const AppData = {
   },
   gp00581006DataList: [] as unknown[],
   auctionDataList: [] as unknown[],
-  gpOpenPriceKeyList: [] as string[],
+  gpOpenPriceKeyList: openPriceKeyList,
   modelList: [
     { ModelType: 'Y', ModelValue: '全量竞价', ModelDetail: '(整单)' },
     { ModelType: 'N', ModelValue: '分量竞价', ModelDetail: '(非整单)' },

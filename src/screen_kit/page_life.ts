@@ -10,14 +10,16 @@
 // `ErrorHandle` (toast, or login first and the request again after it) unless
 // the screen takes it itself.
 import { useEffect, useState, useLayoutEffect } from 'react';
-import { observable, runInAction, type ObservableSet } from 'mobx';
+import { runInAction } from 'mobx';
 import { Configs } from '../config/configs';
 import { HttpManager, isTransportError } from '../utils/http_manager';
 import type { MiddleServerRequest } from '../protocol/request';
-import { ErrorHandle, ErrorHandleAction, shownText } from '../common_widgets/error_handle';
-import { BaseMiddleResp, firstRecord, readReply, UNREADABLE_REPLY_MSG } from '../protocol/resp/base_middle_resp';
+import { ErrorHandle, ErrorHandleAction } from '../common_widgets/error_handle';
+import { firstRecord } from '../protocol/resp/base_middle_resp';
+import { isUnreadable, readWith, shownText } from '../protocol/resp/reply_reading';
 import { CommMiddleResponseModel } from '../protocol/resp/comm_middle_response_model';
 import { Operation } from '../common_widgets/loading_widget';
+import { PageLifetime } from '../common_widgets/page_lifetime';
 import { showToast } from '../common_widgets/toast';
 import { navContextOf, useNavContext, type NavContext } from '../routers/navigator_view';
 import type { JsonValue } from '../utils/json/json_value';
@@ -65,37 +67,13 @@ export interface PollOptions {
 /** Anything a poll tick may give back: an outcome, or false / a thrown error for a failure. */
 type TickResult = Outcome<AnyReply> | boolean | void;
 
-/** `CommMiddleResponseModel` or a class of its own that reads itself (a `dataReply`). */
-function isEnvelopeClass(read: unknown): read is typeof CommMiddleResponseModel {
-  return read === CommMiddleResponseModel || (typeof read === 'function' && read.prototype instanceof CommMiddleResponseModel);
-}
-
-function isReplyClass<R extends AnyReply>(read: ReplyReader<R>): read is new () => R {
-  return isEnvelopeClass(read) || read === (BaseMiddleResp as unknown) || read.prototype instanceof BaseMiddleResp;
-}
-
-export function readWith<R extends AnyReply>(read: ReplyReader<R>, list: JsonValue[]): R {
-  if (!isReplyClass(read)) return (read as (list: JsonValue[]) => R)(list);
-  if (isEnvelopeClass(read)) return read.read(list) as R;
-  return readReply(read as unknown as new () => BaseMiddleResp, list) as R;
-}
-
-export function isUnreadable(r: AnyReply): boolean {
-  if (r instanceof BaseMiddleResp) return r.unreadableDetail !== null;
-  return r.result === null && r.msg === UNREADABLE_REPLY_MSG;
-}
-
 /** Shows a failed reply the one way: toast, or the login page and `retry` after a login. */
 export function showFailure(context: NavContext, reply: AnyReply, retry: () => void): void {
   if (reply instanceof CommMiddleResponseModel) ErrorHandleAction.errorHandle(context, reply, retry);
   else ErrorHandle.errorHandle(context, reply, retry);
 }
 
-export class PageLife {
-  /** False once the page has gone; work that waited checks it before writing. */
-  alive = true;
-  /** Names of the actions running now (observable, for busy buttons). */
-  readonly running: ObservableSet<string> = observable.set<string>();
+export class PageLife extends PageLifetime {
   /** The page's loading overlay; hand it to `LoadingScaffold`. */
   readonly operation = new Operation();
   /** Where the failure display and the login page open; set by `usePageLife`. */
@@ -105,23 +83,7 @@ export class PageLife {
   attach(context: NavContext): void {
     this.context = context;
   }
-  private disposers: (() => void)[] = [];
   private generations = new Map<string, number>();
-
-  isBusy(name: string): boolean {
-    return this.running.has(name);
-  }
-
-  /** Runs `fn` unless the action of this name is still running (then the press is ignored). */
-  async guard<T>(name: string, fn: () => Promise<T>): Promise<T | undefined> {
-    if (this.running.has(name)) return undefined;
-    runInAction(() => this.running.add(name));
-    try {
-      return await fn();
-    } finally {
-      runInAction(() => this.running.delete(name));
-    }
-  }
 
   /**
    * Runs `fn` as the newest call of `name`: resolves with its value, or with
@@ -245,42 +207,6 @@ export class PageLife {
       startTimer();
     }
     return stop;
-  }
-
-  /** Registers clean-up (timers, subscriptions) that runs when the page goes. */
-  onDispose(fn: () => void): void {
-    if (!this.alive) {
-      fn();
-      return;
-    }
-    this.disposers.push(fn);
-  }
-
-  /** A repeating timer that stops with the page. */
-  setInterval(fn: () => void, ms: number): () => void {
-    const id = setInterval(fn, ms);
-    const stop = () => clearInterval(id);
-    this.onDispose(stop);
-    return stop;
-  }
-
-  /** A one-off timer that stops with the page. */
-  setTimeout(fn: () => void, ms: number): () => void {
-    const id = setTimeout(fn, ms);
-    const stop = () => clearTimeout(id);
-    this.onDispose(stop);
-    return stop;
-  }
-
-  /** The page is shown (again): work may write its results. */
-  revive(): void {
-    this.alive = true;
-  }
-
-  /** The page has gone: timers stop, clean-ups run, late replies are dropped. */
-  dispose(): void {
-    this.alive = false;
-    for (const d of this.disposers.splice(0)) d();
   }
 }
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Gp } from '../gp';
 import { HttpManager } from '../../../utils/http_manager';
 import type { MiddleServerRequest } from '../../request';
-import { appState } from '../../../config/app_data';
+import { useSession } from '../../../../tests/support/lower_sources';
 import { jsonDecode } from '../../../utils/json/json_codec';
 import { jsonMap, type JsonMap, type JsonValue } from '../../../utils/json/json_value';
 import { maskSecrets } from '../../../utils/log_util';
@@ -229,7 +229,7 @@ describe('Gp builders', () => {
 
 describe('Gp requests on the wire', () => {
   it('gp0055 without a ware name sends the text "null" at the 16th place, market code in place', () => {
-    appState.isMainMarket = false;
+    useSession({ isMainMarket: () => false });
     const { api, params, directives } = wireParams(Gp.gp0055({ ATTRIB: '', BUYORSAL: 'B', COL: '', DIR: '', ISCONT: '0', ISFILTERMARKET: '0', ISPRESALE: '0', LMID: 'L1', ORDMOD: '', ROOMID: '', SEARCHTYPE: 'A', TIMESTEP: '', PAGESTART: 20, NOTRADEFLAG: '3' }));
     expect(api).toBe('GP0055');
     const keys = [...params.keys()];
@@ -263,7 +263,7 @@ describe('Gp requests on the wire', () => {
       '[{"api" : "GP0060", "params" : {"PROCID":"105","PAGE":"0","SIZE":"50","PARA":"{}","COMPID":"E002"}}]',
     ],
   ])('%s', (_name, main, build, expected) => {
-    appState.isMainMarket = main;
+    useSession({ isMainMarket: () => main });
     expect(wireParams(build()).directives).toBe(expected);
   });
 });

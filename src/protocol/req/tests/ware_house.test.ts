@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { WareHouse } from '../ware_house';
 import { HttpManager } from '../../../utils/http_manager';
 import type { MiddleServerRequest } from '../../request';
-import { appState } from '../../../config/app_data';
+import { useSession } from '../../../../tests/support/lower_sources';
 import { jsonMap, type JsonMap, type JsonValue } from '../../../utils/json/json_value';
 import { maskSecrets } from '../../../utils/log_util';
 
@@ -261,7 +261,7 @@ describe('WareHouse requests on the wire', () => {
       '[{"api" : "CD0401", "params" : {"DEPID":"","MAINID":"","FIRMID":"","STOREID":"","CLASSID":"","ITEMNO":"","FIRMNAME":"","STORENAME":"S","CLASSNAME":"C","ITEMNAME":"","SIGNFLAG":"","BATCHNO":"","STORESTATUS":"","DATADEALTYPE":"","INSTOREDATESTART":"","INSTOREDATEEND":"","WAREKINDID":"null","WAREKINDNAME":"","ISCANCEL":"","ISTIMEEND":"","ISFREE":"","ISCANUSE":"","ISFREEZE":"null","LOCKTYPE":"","DATAFROM":"1007","PAGEFLAG":"1","PAGESTART":"0","PAGESIZE":"10","ARTISTNAME":"","INORDERNO":"","ARTISTNO":"","ITEMFLOWNO":"","BATCHNOARRAY":"","ISPLEDGE":"","COMPID":"E001"}}]',
     ],
   ])('%s', (_name, build, expected) => {
-    appState.isMainMarket = true;
+    useSession({ isMainMarket: () => true });
     expect(directives(build())).toBe(expected);
   });
 });
