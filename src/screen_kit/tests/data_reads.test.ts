@@ -1,7 +1,7 @@
 import { isObservableProp } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { fakeServer } from '../../../tests/support/fake_middle_server';
-import { spyToasts } from '../../../tests/support/overlay_spies';
+import { spyToasts } from '../../../tests/support/toast_spies';
 import type { Encodable } from '../../utils/json/json_codec';
 import { Gp } from '../../protocol/req/gp';
 import { Gp0038Resp, type Gp0038Data } from '../../protocol/resp/gp/gp0038_resp';

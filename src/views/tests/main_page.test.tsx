@@ -13,7 +13,8 @@ import { LoginInfoItemModel } from '../../protocol/resp/auth/login_resp';
 import { jsonMap } from '../../utils/json/json_value';
 import { fakeServer, raw, type Answer } from '../../../tests/support/fake_middle_server';
 import { resetLatestUsed } from '../module_navigation';
-import { serveContent, serveMainPageQueries, spyToasts } from './startup_fixtures';
+import { serveContent, serveMainPageQueries } from './startup_fixtures';
+import { spyToasts } from '../../../tests/support/toast_spies';
 
 let toasts: ReturnType<typeof spyToasts>;
 let exit: ReturnType<typeof fakeAppExit>;

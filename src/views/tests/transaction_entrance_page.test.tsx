@@ -10,7 +10,8 @@ import { LoginInfoItemModel } from '../../protocol/resp/auth/login_resp';
 import { PictureListItemModel } from '../../protocol/admin/resp/admin_models';
 import { jsonDecode } from '../../utils/json/json_codec';
 import { jsonMap, type JsonMap } from '../../utils/json/json_value';
-import { ADMIN, adminList, moduleEntry, serveContent, serveMainPageQueries, spyToasts } from './startup_fixtures';
+import { ADMIN, adminList, moduleEntry, serveContent, serveMainPageQueries } from './startup_fixtures';
+import { spyToasts } from '../../../tests/support/toast_spies';
 
 let toasts: ReturnType<typeof spyToasts>;
 beforeEach(() => {

@@ -12,7 +12,8 @@ import { SMSCodeSendEvent } from '../../../utils/events';
 import { fakeServer } from '../../../../tests/support/fake_middle_server';
 import { RealResetPwdPage } from '../real_reset_pwd_page';
 import { ChangeLoginPwdPage } from '../reset_pwd_page';
-import { ok, refused, replies, serveCaptcha, spyToasts, useFakeClock } from '../../../../tests/support/auth_fixtures';
+import { ok, refused, replies, serveCaptcha, useFakeClock } from '../../../../tests/support/auth_fixtures';
+import { spyToasts } from '../../../../tests/support/toast_spies';
 
 let toasts: ReturnType<typeof spyToasts>;
 beforeEach(() => {
