@@ -10,7 +10,6 @@ import { Auth } from '../protocol/req/auth';
 import { Gp } from '../protocol/req/gp';
 import { Wallet } from '../protocol/req/wallet';
 import { BM0106Resp, GP901AResp, MT111FResp } from '../protocol/resp/startup_params_resp';
-import type { AnyReply } from '../screen_kit/outcome';
 import { eventBus } from '../utils/event_bus';
 import { BankSignOrBindCardEvent, ChangeTabPageEvent, ChangeThemeEvent, LoginFailureEvent } from '../utils/events';
 import { openLoginPageOnce } from '../common_widgets/error_handle';
@@ -66,9 +65,6 @@ export function getTabBarList(showTradeTab: boolean): TabDescription[] {
   return tabs;
 }
 
-/** A start-up query's failure: its message as a toast (lost login is the event listener's). */
-const toastFailure = (r: AnyReply) => showToast(r.msg ?? '');
-
 export class MainPageState {
   readonly life = new PageLife();
   currentTab = 0;
@@ -107,14 +103,12 @@ export class MainPageState {
    * read is skipped and the rows after it still apply.
    */
   async initBSSysParams(): Promise<void> {
-    const o = await this.life.request('BM0106', { send: () => Wallet.bm0106(''), read: BM0106Resp, overlay: false, failure: 'own', apply: (r) => applySystemParams(r) });
-    if (o.kind === 'refused' || o.kind === 'transport') toastFailure(o.reply);
+    await this.life.request('BM0106', { send: () => Wallet.bm0106(''), read: BM0106Resp, overlay: false, failure: 'toast', apply: (r) => applySystemParams(r) });
   }
 
   /** Trading configuration. A row whose value cannot be read is skipped, like a bad parameter row. */
   async _queryGP901ATime(): Promise<void> {
-    const o = await this.life.request('GP901A', { send: () => Gp.gp901a(), read: GP901AResp, overlay: false, failure: 'own', apply: (r) => applyTradingConfig(r) });
-    if (o.kind === 'refused' || o.kind === 'transport') toastFailure(o.reply);
+    await this.life.request('GP901A', { send: () => Gp.gp901a(), read: GP901AResp, overlay: false, failure: 'toast', apply: (r) => applyTradingConfig(r) });
   }
 
   /** The one listing-system parameter the listing screens read. A failure is silent. */

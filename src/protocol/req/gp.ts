@@ -97,6 +97,9 @@ export interface Gp2424Fields extends Record<'NUM' | 'OPPFIRM' | 'OPPORDDATE' | 
   CONFIRMTIME?: string;
 }
 
+/** PRICE and RETAINPRICE in wire form. */
+export type Gp2472Fields = Record<'WAREID' | 'FDATE' | 'SERIALNO' | 'PRICE' | 'RETAINPRICE', string>;
+
 export interface Gp2411Fields extends Record<'NUM' | 'ORDDATE' | 'ORDNO' | 'PRC' | 'WAITTIME', string> {
   /** Sent as a nested object. */
   EXT: JsonMap;
@@ -335,8 +338,8 @@ export class Gp {
     return middleRequest({ ADAPTER: 'GP2403', WAREID, ORDDATE, ORDNO, IPADDRESS: '' });
   }
 
-  /** New reserve price of my auction order; PRICE and RETAINPRICE in wire form. */
-  static gp2472(WAREID: string, FDATE: string, SERIALNO: string, PRICE: string, RETAINPRICE: string): MiddleServerRequest {
+  /** New reserve price of my auction order. */
+  static gp2472({ WAREID, FDATE, SERIALNO, PRICE, RETAINPRICE }: Gp2472Fields): MiddleServerRequest {
     return middleRequest({ ADAPTER: 'GP2472', WAREID, FDATE, SERIALNO, PRICE, RETAINPRICE });
   }
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { observable } from 'mobx';
 import { screen } from '@testing-library/react';
-import { spyToasts } from '../../../tests/support/overlay_spies';
+import { spyToasts } from '../../../tests/support/toast_spies';
 import { fakeServer, type Answer } from '../../../tests/support/fake_middle_server';
 import { PageLife, type RequestOptions } from '../page_life';
 import { setAppForeground } from '../app_foreground';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { observable } from 'mobx';
-import { spyToasts } from '../../../tests/support/overlay_spies';
+import { spyToasts } from '../../../tests/support/toast_spies';
 import { fakeServer, type Answer } from '../../../tests/support/fake_middle_server';
 import { PageLife } from '../page_life';
 import { contentRequest } from '../content_request';

@@ -92,13 +92,9 @@ export class AuctionSignUpPageState {
           }),
         read: CommMiddleResponseModel,
         overlay: false,
-        failure: 'own',
+        failure: 'toast',
       });
-      if (o.kind === 'skipped') return false;
-      if (o.kind !== 'success') {
-        showToast(o.reply.msg ?? '');
-        return false;
-      }
+      if (o.kind !== 'success') return false;
       this.setSignedUp();
       return true;
     } finally {

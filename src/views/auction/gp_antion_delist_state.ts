@@ -11,7 +11,7 @@ import { appState, AppData } from '../../config/app_data';
 import { Util } from '../../utils/util';
 import { numText } from '../../utils/json/json_value';
 import { Gp } from '../../protocol/req/gp';
-import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
+import { Gp0057_10041Data } from '../../protocol/resp/gp/gp0057_10041_resp';
 import { Gp0033Resp, type Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import { Gp2457Resp } from '../../protocol/resp/gp/gp2457_resp';
 import { Gp0057ItemResp } from '../../protocol/resp/gp/gp0057_item_resp';
@@ -207,14 +207,14 @@ export class GpAntionDelistState {
     const keys = rows.map((r) => `${r.fDATE ?? ''}${r.sERIALNO ?? ''},`).join('');
     return this.life.request('favourites', {
       send: () => Gp.gp0057_10041(keys),
-      read: CommMiddleResponseModel,
+      read: dataReply(Gp0057_10041Data),
       overlay: false,
       failure: 'own',
       latest: true,
       apply: (r) => {
         for (const row of rows) {
           if (this.life.isBusy(starAction(row))) continue;
-          row.isNotice = r.data.get(`${row.fDATE ?? ''}${row.sERIALNO ?? ''}`) === true;
+          row.isNotice = r.record?.isFollowed(`${row.fDATE ?? ''}${row.sERIALNO ?? ''}`) === true;
         }
       },
     });

@@ -8,8 +8,8 @@ import { NavBar } from 'antd-mobile';
 import { showToast } from '../../common_widgets/toast';
 import { Util } from '../../utils/util';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
-import { isJsonMap } from '../../utils/json/json_value';
-import { PageLife, usePageLife } from '../../screen_kit';
+import { Mt1001Data } from '../../protocol/resp/auth/mt1001_resp';
+import { dataReply, PageLife, usePageLife } from '../../screen_kit';
 import { InputCaptchaAndSMSCodeView, handleSmsOutcome, type SmsCaptcha } from './custom_view/input_captcha_and_sms_code_view';
 import { LoginTextfieldCell } from './custom_view/login_textfield_cell';
 import { SingleBigButton } from './custom_view/single_big_button';
@@ -43,12 +43,9 @@ export class RealResetPwdPageState {
   checkName = async (): Promise<void> => {
     await this.life.request('checkName', {
       send: () => Auth.mt1001(),
-      read: CommMiddleResponseModel,
+      read: dataReply(Mt1001Data),
       overlay: false,
-      apply: (r) => {
-        const auth = r.data.get('auth');
-        this.nameRequired = isJsonMap(auth) && auth.get('resetPwd_checkName') === true;
-      },
+      apply: (r) => (this.nameRequired = r.record?.resetChecksName === true),
     });
   };
 

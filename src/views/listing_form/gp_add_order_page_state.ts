@@ -11,10 +11,11 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { appState } from '../../config/app_data';
 import { showToast } from '../../common_widgets/toast';
-import { FormState, PageLife, type FormRow } from '../../screen_kit';
+import { dataReply, FormState, PageLife, type FormRow } from '../../screen_kit';
 import { Gp } from '../../protocol/req/gp';
 import { ContractReq } from '../../protocol/req/contract_req';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
+import { Js0042Data } from '../../protocol/resp/contract/js0042_resp';
 import { GP0036Resp, type GP0036RespItem } from '../../protocol/resp/gp/gp0036_resp';
 import type { ContractJs0066Data } from '../../protocol/resp/contract/contract_js0066_resp';
 import type { Gp0072RespData } from '../../protocol/resp/gp/gp0072_resp';
@@ -339,17 +340,14 @@ export class GpAddOrderPageState implements AddOrderContext {
   async queryCommonContractPDFUrl(): Promise<void> {
     await this.life.request('commonPdf', {
       send: () => ContractReq.js0042(text(this.ware?.wAREID), appState.currentUser?.FIRMID ?? '', '100'),
-      read: CommMiddleResponseModel,
+      read: dataReply(Js0042Data),
       overlay: false,
       failure: 'own',
       latest: true,
       apply: (r) => {
-        const d = (k: string) => {
-          const v = r.data.get(k);
-          return v == null ? '' : String(v);
-        };
-        this.commonContractPdfUrl = gpReadViewUrl(d('FILEADDRESS'), d('CONTRACTNO'), d('FDATE'), d('PLATSYSID'));
-        this.commonContractFileName = d('FILEADDRESS');
+        const d = r.record;
+        this.commonContractPdfUrl = gpReadViewUrl(d?.fILEADDRESS ?? '', d?.cONTRACTNO ?? '', d?.fDATE ?? '', d?.pLATSYSID ?? '');
+        this.commonContractFileName = d?.fILEADDRESS ?? '';
       },
     });
   }

@@ -7,9 +7,9 @@ import { LoadingScaffold } from '../../common_widgets/loading_widget';
 import { PDFViewer } from '../../common_widgets/pdf_viewer';
 import { showToast } from '../../common_widgets/toast';
 import { ContractReq } from '../../protocol/req/contract_req';
-import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
+import { Js0042Data } from '../../protocol/resp/contract/js0042_resp';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
-import { PageLife, usePageLife } from '../../screen_kit';
+import { dataReply, PageLife, usePageLife } from '../../screen_kit';
 import { contractAddressOf } from './gp_detail_state';
 import { saveDocument } from '../../common_widgets/document_download';
 import styles from '../../common_widgets/gp_delist_pages.module.css';
@@ -32,12 +32,12 @@ export class ZpContractTemplateSubPageState {
     const l = this.listing;
     const o = await this.life.request('template', {
       send: () => ContractReq.js0042(l?.wAREID ?? '', l?.fIRMID ?? ''),
-      read: CommMiddleResponseModel,
+      read: dataReply(Js0042Data),
       overlay: false,
       failure: 'own',
     });
     if (o.kind === 'skipped') return;
-    const address = o.kind === 'transport' ? null : contractAddressOf(o.reply);
+    const address = o.kind === 'success' ? contractAddressOf(o.reply) : null;
     if (!address) {
       this.life.operation.setShowLoading(false);
       showToast(o.reply.msg ?? '');

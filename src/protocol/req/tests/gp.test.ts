@@ -133,7 +133,7 @@ const rows: [string, () => MiddleServerRequest, Entry[]][] = [
   ['gp2440', () => Gp.gp2440('orddate', 'ordno', 'wareid'), [['ADAPTER', 'GP2440'], ...own('ORDDATE', 'ORDNO', 'WAREID')]],
   [
     'gp2472',
-    () => Gp.gp2472('wareid', 'fdate', 'serialno', 'price', 'retainprice'),
+    () => Gp.gp2472({ WAREID: 'wareid', FDATE: 'fdate', SERIALNO: 'serialno', PRICE: 'price', RETAINPRICE: 'retainprice' }),
     [['ADAPTER', 'GP2472'], ...own('WAREID', 'FDATE', 'SERIALNO', 'PRICE', 'RETAINPRICE')],
   ],
   [

@@ -11,12 +11,13 @@ import { appState } from '../../../config/app_data';
 import { renderNavigator } from '../../../routers/tests/nav_harness';
 import { eventBus } from '../../../utils/event_bus';
 import { AuctionDetailSubPageDataTimerRefresh, AuctionDetailSubPageQuoteRefresh } from '../../../utils/events';
-import { spyToasts } from '../../tests/startup_fixtures';
+import { spyToasts } from '../../../../tests/support/toast_spies';
 import { AddOrderType } from '../../../stores/listing/add_order_type';
 import { GpDelistDetailPage } from '../../listing_market/gp_delist_detail_page';
 import { AuctionSignUpPage } from '../pages';
 import { auctionRow } from './auction_rows_fixture';
-import { dialogButton, flush, logIn, OK, OWN_FIRM, TRIAL } from './auction_fixtures';
+import { dialogButton, flush, OK, OWN_FIRM, TRIAL } from './auction_fixtures';
+import { logIn } from '../../../../tests/support/log_in';
 
 const bid = (key: string, price: string, time: string, firm: string) => ({ KEY: key, PRICE: price, ORDTIME: time, STATUS: 'A', FIRMID: firm, ORDDATE: '20261221', ORDNO: `B${key}`, ORDVOLUME: '1', HOLDNUM: '1' });
 const SIGNED_UP = { STATUS: 'Y', WAREID: 'W0102', FDATE: '20261221', SERIALNO: 'BM1', ORDDATE: '20261221', ORDERNO: 'A00001' };

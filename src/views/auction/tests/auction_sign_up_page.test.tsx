@@ -5,9 +5,10 @@ import { installFakeImagePicker, type FakeImagePicker } from '../../../../tests/
 import { appState } from '../../../config/app_data';
 import { jsonEncode } from '../../../utils/json/json_codec';
 import { renderNavigator } from '../../../routers/tests/nav_harness';
-import { spyToasts } from '../../tests/startup_fixtures';
+import { spyToasts } from '../../../../tests/support/toast_spies';
 import { AuctionSignUpPage } from '../pages';
-import { auction, dialogButton, flush, logIn, TRIAL } from './auction_fixtures';
+import { auction, dialogButton, flush, TRIAL } from './auction_fixtures';
+import { logIn } from '../../../../tests/support/log_in';
 
 let toasts: ReturnType<typeof spyToasts>;
 let picker: FakeImagePicker;

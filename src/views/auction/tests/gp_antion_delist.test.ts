@@ -13,7 +13,7 @@ import { marketSelections, resetMarketSelections } from '../../../stores/listing
 import { GpAntionTradePageState } from '../gp_antion_trade_page_state';
 import { rowPriceText } from '../gp_antion_delist_state';
 import { rowStateLine } from '../auction_clock';
-import { logIn } from './auction_rows_fixture';
+import { logIn } from '../../../../tests/support/log_in';
 
 /** One GP0055 auction row starting 10:00:00 (30 minutes, 60 seconds of countdown). */
 function row(no: string, { status = 'A', publicPrice = 'Y', firm = 'F2002' } = {}): string {

@@ -80,17 +80,14 @@ export class RegisterFifthStepPageState {
         return req;
       },
       read: Mt1305Resp,
-      failure: 'own',
+      failure: 'toast',
     });
     if (o.kind === 'skipped') return;
     const ctx = this.life.context;
     if (o.kind === 'success') {
       showToast(REGISTER_SUBMITTED_MSG);
       closePage(ctx, REGISTER_DONE);
-    } else {
-      showToast(o.reply.msg ?? '');
-      closePage(ctx, '');
-    }
+    } else closePage(ctx, '');
   };
 }
 

@@ -85,13 +85,9 @@ export class RegisterFirstStepPageState {
   };
 
   private async checkRegistration(): Promise<void> {
-    const o = await this.life.request('next', { send: () => Auth.mt1123(this.phoneNumber, this.smsCode), read: MT1123Resp, failure: 'own' });
-    if (o.kind === 'skipped') return;
-    if (o.kind !== 'success' || !o.reply.data) {
-      showToast(o.reply.msg ?? '');
-      return;
-    }
-    this.actOnCheck(o.reply.data);
+    // A success always carries its record (MT1123Resp refuses one without).
+    const o = await this.life.request('next', { send: () => Auth.mt1123(this.phoneNumber, this.smsCode), read: MT1123Resp, failure: 'toast' });
+    if (o.kind === 'success' && o.reply.data) this.actOnCheck(o.reply.data);
   }
 
   private actOnCheck(check: MT1123RespData): void {

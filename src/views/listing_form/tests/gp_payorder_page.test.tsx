@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import { fakeServer, raw } from '../../../../tests/support/fake_middle_server';
 import { memoryDocumentStorage } from '../../../../tests/support/platform_fakes';
 import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
@@ -16,6 +15,7 @@ import { AddOrderType } from '../../../stores/listing/add_order_type';
 import { GpPayOrderPage } from '../gp_payorder_page';
 import type { GpPayOrderArgs } from '../gp_payorder_state';
 import { RMB_VALUES, sampleListing, type Values } from '../../../../tests/support/listing_fixture';
+import { spyToasts, type ToastSpy } from '../../../../tests/support/toast_spies';
 
 const TRIAL = '[{"result":"000000","msg":"","data":{"COMMPARAM":"0.05","COMMWAY":"B",\u0006"BAILWAY":"D","BAILMONEY":"45000","BAILPARAM":"10","COMMMONEY":"12.5","COMMPARAM_EXT":"0","MINCOMM":"10"}}]';
 const placed = (ischk: string) => raw(`{"result":"000000","msg":"","data":{"DATA":[{"ORDNO":"000101","ISCHK":"${ischk}"}],"COUNT":1}}`);
@@ -23,7 +23,7 @@ const picture = async (_dir: string, name: string) => new File(['PNG'], name, { 
 /** An upload answer: a bare JSON object as text. */
 const up = (result: string, fileName?: string) => ({ body: fileName === undefined ? `{"result":"${result}","msg":"上传内容不完整"}` : `{"result":"${result}","msg":"","data":{"file_name":"${fileName}"}}` });
 
-let toasts: string[];
+let toasts: ToastSpy;
 let clock: number;
 
 function open(args: Partial<GpPayOrderArgs> = {}, values: Values = RMB_VALUES) {
@@ -42,11 +42,7 @@ beforeEach(() => {
   appState.gpcdIsSelect = '1';
   setDocumentStorage(memoryDocumentStorage());
   fakeServer.on('GP2409', { body: TRIAL });
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((p) => {
-    toasts.push(String((p as { content: unknown }).content));
-    return { close() {} };
-  });
+  toasts = spyToasts();
   clock = 1_000_000;
   vi.spyOn(Date, 'now').mockImplementation(() => clock);
 });
@@ -118,7 +114,7 @@ describe('listing confirmation', () => {
     expect(fakeServer.callsOf('GP2401')).toHaveLength(1);
     await tapAt(1_008_000);
     await waitFor(() => expect(fakeServer.callsOf('GP2401')).toHaveLength(2));
-    expect(toasts).toEqual(['挂牌数量不正确', '挂牌数量不正确']);
+    expect(toasts.texts()).toEqual(['挂牌数量不正确', '挂牌数量不正确']);
   });
 
   it('taps are ignored from the first upload until GP2401 answers, and the overlay shows', async () => {
@@ -152,7 +148,7 @@ describe('listing confirmation', () => {
     template.imagePathArrM = ['a.png', 'b.png', 'c.png'];
     open({ template });
     fireEvent.click(await screen.findByRole('button', { name: '确认付款' }));
-    await waitFor(() => expect(toasts).toContain('上传失败!'));
+    await waitFor(() => expect(toasts.texts()).toContain('上传失败!'));
     await settle();
     expect(fakeServer.callsOf('GP2401')).toHaveLength(0);
   });
@@ -177,7 +173,7 @@ describe('listing confirmation', () => {
     template.selectCdList = [Cd0401RespData.fromJson(jsonMap({ DEPID: 'D7', DEPNUM: 50 }))];
     open({ template });
     fireEvent.click(await screen.findByRole('button', { name: '确认付款' }));
-    await waitFor(() => expect(toasts).toEqual(['仓单可用数量不足']));
+    await waitFor(() => expect(toasts.texts()).toEqual(['仓单可用数量不足']));
     expect(fakeServer.callsOf('GP2401')).toHaveLength(0);
   });
 
@@ -190,7 +186,7 @@ describe('listing confirmation', () => {
     open({ template });
     const confirm = await screen.findByRole('button', { name: '确认付款' });
     fireEvent.click(confirm);
-    await waitFor(() => expect(toasts).toEqual(['交易密码错误']));
+    await waitFor(() => expect(toasts.texts()).toEqual(['交易密码错误']));
     clock += 4000;
     fakeServer.on('GP2401', placed('Y'));
     fireEvent.click(confirm);

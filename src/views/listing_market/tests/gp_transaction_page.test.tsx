@@ -8,7 +8,6 @@ import { eventBus } from '../../../utils/event_bus';
 import { AddOrderSuccessEvent, DelistOrderSuccessEvent } from '../../../utils/events';
 import { jsonDecode } from '../../../utils/json/json_codec';
 import { jsonMap, type JsonMap } from '../../../utils/json/json_value';
-import { LoginInfoItemModel } from '../../../protocol/resp/auth/login_resp';
 import { Gp9001RespData } from '../../../protocol/resp/gp/gp9001_resp';
 import { Gp900ARespData } from '../../../protocol/resp/gp/gp900a_resp';
 import { Gp9003RespData } from '../../../protocol/resp/gp/gp9003_resp';
@@ -21,6 +20,7 @@ import { marketSelections, resetMarketSelections } from '../../../stores/listing
 import { gotoModulePage } from '../../module_navigation';
 import type { MiddleCall } from '../../../../tests/support/fake_middle_server';
 import { gpDelistDetailPage } from '../pages';
+import { logIn } from '../../../../tests/support/log_in';
 
 // ---- fixtures ----------------------------------------------------------------
 
@@ -54,7 +54,6 @@ const lastParams = () => calls()[calls().length - 1]!.params;
 const param = (k: string) => lastParams().get(k);
 const paraOf = (c: MiddleCall) => jsonDecode(String(c.params.get('IFACEPARA'))) as JsonMap;
 
-const logIn = () => runInAction(() => (appState.currentUser = LoginInfoItemModel.fromJson(jsonMap({ userId: 'U1001', token: 't1', FIRMID: 'F1001' }))));
 
 function fillDictionaries() {
   runInAction(() => {

@@ -6,7 +6,7 @@ import { renderNavigator } from '../../../routers/tests/nav_harness';
 import { jsonDecode } from '../../../utils/json/json_codec';
 import type { JsonMap, JsonValue } from '../../../utils/json/json_value';
 import { Gp0057Data } from '../../../protocol/resp/gp/gp0057_resp';
-import { spyToasts } from '../../tests/startup_fixtures';
+import { spyToasts } from '../../../../tests/support/toast_spies';
 import { resetGpDataManager } from '../../../stores/listing/gp_data_manager';
 import { resetMarketSelections, marketSelections } from '../../../stores/listing/market_selections';
 import { entrustCardTexts, GpMyHistoryEntrustListState } from '../gp_my_history_entrust_list_state';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
 import { fakeServer } from '../../../../tests/support/fake_middle_server';
-import { spyToasts } from '../../tests/startup_fixtures';
+import { spyToasts } from '../../../../tests/support/toast_spies';
 import { eventBus } from '../../../utils/event_bus';
 import { appState } from '../../../config/app_data';
 import { lazyPage } from '../../../screen_kit';
@@ -10,7 +10,8 @@ import { EMPTY_WAIT_PAY_FILTER } from '../../../protocol/req/gp0057_wait_pay';
 import { FilterOptionChangedEvent, GPWaitPayOrderListPageState, GPWaitPayOrderListSubPageState } from '../gp_wait_pay_order_list_state';
 import { FundsMainListPage } from '../../wallet';
 import type { WaitPayActionPageProps } from '../wait_pay_page_refs';
-import { deal, dealCalls, logIn, OTHER, OWN, pageStarts, paraOf, serveDeals } from './wait_pay_fixtures';
+import { deal, dealCalls, OTHER, OWN, pageStarts, paraOf, serveDeals } from './wait_pay_fixtures';
+import { logIn } from '../../../../tests/support/log_in';
 
 let toasts: ReturnType<typeof spyToasts>;
 beforeEach(() => {

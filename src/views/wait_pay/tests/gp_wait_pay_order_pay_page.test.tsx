@@ -7,7 +7,9 @@ import { SMSCodeDoneEvent } from '../../../utils/events';
 import { GpPay } from '../../../protocol/req/gp_pay';
 import { GPWaitPayOrderPayPage } from '../gp_wait_pay_order_pay_page';
 import { amountDueOf, payFormError, remainTimeText } from '../gp_wait_pay_order_pay_state';
-import { advance, deal, inAlert, logIn, ok, paraOf, refused, replies, show, spyToasts, tap, type, useFakeClock } from './pay_fixtures';
+import { advance, deal, inAlert, ok, paraOf, refused, replies, show, tap, type, useFakeClock } from './pay_fixtures';
+import { logIn } from '../../../../tests/support/log_in';
+import { spyToasts } from '../../../../tests/support/toast_spies';
 import { serveCaptcha } from '../../../../tests/support/auth_fixtures';
 import * as lazyRegistry from '../row_pages';
 

@@ -5,7 +5,9 @@ import { installFakeImagePicker, type FakeImagePicker } from '../../../../tests/
 import { jsonEncode } from '../../../utils/json/json_codec';
 import { WaitPayOrderOfflinePayPage } from '../wait_pay_order_offline_pay_page';
 import { offlineAmountError, offlineRemainderOf } from '../wait_pay_order_offline_pay_state';
-import { advance, deal, inAlert, logIn, ok, paraOf, refused, replies, show, spyToasts, tap, type, useFakeClock } from './pay_fixtures';
+import { advance, deal, inAlert, ok, paraOf, refused, replies, show, tap, type, useFakeClock } from './pay_fixtures';
+import { logIn } from '../../../../tests/support/log_in';
+import { spyToasts } from '../../../../tests/support/toast_spies';
 
 let toasts: ReturnType<typeof spyToasts>;
 let picker: FakeImagePicker;

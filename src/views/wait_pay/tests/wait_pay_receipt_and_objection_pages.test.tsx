@@ -7,7 +7,9 @@ import { WaitPayOrderOfflineConfirmRecieveMoneyPage, _getAllFileLoadStr, _getAll
 import { WaitPayOrderObjectionControlPage } from '../wait_pay_order_objection_control_page';
 import { WaitPayOrderObjectionOpponentControlPage } from '../wait_pay_order_objection_opponent_control_page';
 import { objectionAmountError, startAmountText } from '../objection_common';
-import { deal, inAlert, logIn, ok, paraOf, refused, replies, show, spyToasts, tap, type, useFakeClock } from './pay_fixtures';
+import { deal, inAlert, ok, paraOf, refused, replies, show, tap, type, useFakeClock } from './pay_fixtures';
+import { logIn } from '../../../../tests/support/log_in';
+import { spyToasts } from '../../../../tests/support/toast_spies';
 
 let toasts: ReturnType<typeof spyToasts>;
 beforeEach(() => {
