@@ -65,7 +65,7 @@ export function PageFrame({ title, onBack, right, life, loading, bottom, body = 
       <div className={body === 'fill' ? css.fill : css.scroll} onClick={closeKeyboardOnTap ? (e) => closeKeyboard(e.target) : undefined}>
         {content}
       </div>
-      {bottom !== undefined && <div className={css.bottom}>{bottom}</div>}
+      {bottom ? <div className={css.bottom}>{bottom}</div> : null}
     </div>
   );
 }
