@@ -4,7 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import { PageFrame, usePageLife } from '../../screen_kit';
 import { GpPayOrderState, type GpPayOrderArgs } from './gp_payorder_state';
-import { PayOrderRow as Row } from '../../common_widgets/pay_order_row';
+import { ConfirmPayButton, PayInfoTitle, PayOrderRow as Row } from '../../common_widgets/pay_order_row';
 import styles from '../../common_widgets/gp_delist_pages.module.css';
 
 export const GpPayOrderPage = observer(function GpPayOrderPage(props: GpPayOrderArgs) {
@@ -16,13 +16,7 @@ export const GpPayOrderPage = observer(function GpPayOrderPage(props: GpPayOrder
       title="添加挂单"
       life={state.life}
       testId="gp-pay-order"
-      bottom={
-        state.trial && (
-          <button type="button" className={styles.mainButton} onClick={state.confirm}>
-            确认付款
-          </button>
-        )
-      }
+      bottom={state.trial && <ConfirmPayButton onClick={state.confirm} />}
     >
       {state.trial && (
         <>
@@ -32,14 +26,7 @@ export const GpPayOrderPage = observer(function GpPayOrderPage(props: GpPayOrder
           <Row label="金额" value={`${state.amountText}${unit}`} />
           {state.showsPayment && (
             <>
-              <div className={styles.sectionTitle}>
-                <span>
-                  付款信息
-                  <span className={styles.help} role="button" aria-label="说明" onClick={state.showPayAlterView}>
-                    ⓘ
-                  </span>
-                </span>
-              </div>
+              <PayInfoTitle onHelp={state.showPayAlterView} />
               <div className={styles.rule}>{state.depositRule}</div>
               <div className={styles.rule}>{state.feeRule}</div>
               <div className={styles.divider} />

@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { PageFrame, usePageLife } from '../../screen_kit';
 import { GpDeListPayOrderState, type GpDeListPayOrderArgs } from './gp_delist_pay_order_state';
-import { PayOrderRow as Row } from '../../common_widgets/pay_order_row';
+import { ConfirmPayButton, PayInfoTitle, PayOrderRow as Row } from '../../common_widgets/pay_order_row';
 import styles from '../../common_widgets/gp_delist_pages.module.css';
 
 export const GpDeListPayOrderPage = observer(function GpDeListPayOrderPage(props: GpDeListPayOrderArgs) {
@@ -15,13 +15,7 @@ export const GpDeListPayOrderPage = observer(function GpDeListPayOrderPage(props
       title="摘单"
       life={state.life}
       testId="delist-pay-order"
-      bottom={
-        t && (
-          <button type="button" className={styles.mainButton} onClick={() => void state.confirm()}>
-            确认付款
-          </button>
-        )
-      }
+      bottom={t && <ConfirmPayButton onClick={() => void state.confirm()} />}
     >
       {t && (
         <>
@@ -29,15 +23,7 @@ export const GpDeListPayOrderPage = observer(function GpDeListPayOrderPage(props
           <Row label="商品名称/数量" value={`${props.listing.wARENAME ?? ''}/${state.quantityShown}${q}`} />
           <Row label="单价" value={`${state.unitPriceText}${unit}/${q}`} />
           <Row label="金额" value={`${state.amountText}${unit}`} />
-          <div className={styles.sectionTitle}>
-            <span>
-              付款信息
-              <span className={styles.help} role="button" aria-label="说明" onClick={state.showPayAlterView}>
-                ⓘ
-              </span>
-            </span>
-            <span className={styles.limit}>{state.payLimitText}</span>
-          </div>
+          <PayInfoTitle onHelp={state.showPayAlterView} limit={state.payLimitText} />
           <div className={styles.rule}>{state.depositRule}</div>
           <div className={styles.rule}>{state.feeRule}</div>
           <div className={styles.divider} />
