@@ -35,8 +35,6 @@ export interface PageFrameProps {
   testId?: string;
   /** Set on the page element (a state the page's tests read, such as `data-shade`). */
   data?: Record<`data-${string}`, string>;
-  /** Replaces the page's background class (a dimmed page, a coloured one). */
-  className?: string;
   children?: ReactNode;
 }
 
@@ -46,7 +44,7 @@ function closeKeyboard(target: EventTarget): void {
   if (a instanceof HTMLElement) a.blur();
 }
 
-export function PageFrame({ title, onBack, right, life, loading, bottom, body = 'scroll', grey, closeKeyboardOnTap, testId, data, className, children }: PageFrameProps) {
+export function PageFrame({ title, onBack, right, life, loading, bottom, body = 'scroll', grey, closeKeyboardOnTap, testId, data, children }: PageFrameProps) {
   const navigator = useNavigator();
   const route = useRoute();
   const back = onBack === undefined ? () => route && navigator.removeRoute(route) : onBack;
@@ -58,7 +56,7 @@ export function PageFrame({ title, onBack, right, life, loading, bottom, body = 
     children
   );
   return (
-    <div className={className ?? (grey ? css.greyPage : css.page)} data-testid={testId} {...data}>
+    <div className={grey ? css.greyPage : css.page} data-testid={testId} {...data}>
       <NavBar className={bar.columnBar} onBack={back ?? undefined} backIcon={back ? undefined : false} back={back ? undefined : null} right={right}>
         <span className={bar.title}>{title}</span>
       </NavBar>
