@@ -21,3 +21,4 @@ export { isAppForeground, onAppForeground, setAppForeground } from './app_foregr
 export { syncServerClock } from './server_clock_sync';
 export { lazyPage, lazyPageNamed, type LazyPage } from '../routers/lazy_pages';
 export { ServerClock } from '../utils/server_clock';
+export { PageFrame, type PageFrameProps } from './page_frame';

@@ -3,7 +3,6 @@
 import { useState } from 'react';
 import { makeAutoObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { NavBar } from 'antd-mobile';
 import { PageLife, usePageLife } from '../screen_kit/page_life';
 import { contentRequest } from '../screen_kit/content_request';
 import { AdminReq } from '../protocol/admin/req/admin_req';
@@ -11,6 +10,7 @@ import { PictureListResp, type PictureListItemModel } from '../protocol/admin/re
 import { useNavContext, type NavContext } from '../routers/navigator_view';
 import { gotoModulePage, keepOfferedModules, loadLatestUsed } from './module_navigation';
 import styles from './transaction_entrance_page.module.css';
+import { PageFrame } from '../screen_kit';
 
 export const CELL_HEIGHT = 90;
 export const CELL_SPACING = 5;
@@ -94,23 +94,18 @@ export const TransactionEntrancePage = observer(function TransactionEntrancePage
   const state = usePageLife(() => new TransactionEntrancePageState());
   const context = useNavContext();
   return (
-    <div data-testid="transaction-entrance" className={styles.page}>
-      <NavBar backIcon={false} back={null} className={styles.bar}>
-        <span className={styles.barTitle}>交易</span>
-      </NavBar>
-      <div className={styles.scroll}>
-        {/* The panel is as high as its rows need. */}
-        <div className={styles.panel} style={{ height: state.panelHeight }}>
-          <div role="list" className={styles.grid}>
-            {state.items.map((e, i) => (
-              <div key={`${e.click_id ?? ''}-${e.id ?? i}`} role="listitem" onClick={() => state.open(context, e)} className={styles.cell}>
-                <ModuleIcon src={e.pic_url ?? ''} />
-                <div className={styles.title}>{e.title ?? ''}</div>
-              </div>
-            ))}
-          </div>
+    <PageFrame title="交易" onBack={null} testId="transaction-entrance" grey>
+      {/* The panel is as high as its rows need. */}
+      <div className={styles.panel} style={{ height: state.panelHeight }}>
+        <div role="list" className={styles.grid}>
+          {state.items.map((e, i) => (
+            <div key={`${e.click_id ?? ''}-${e.id ?? i}`} role="listitem" onClick={() => state.open(context, e)} className={styles.cell}>
+              <ModuleIcon src={e.pic_url ?? ''} />
+              <div className={styles.title}>{e.title ?? ''}</div>
+            </div>
+          ))}
         </div>
       </div>
-    </div>
+    </PageFrame>
   );
 });

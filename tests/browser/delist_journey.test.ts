@@ -2,7 +2,7 @@
 // → "详情" → a goods picture → "摘牌" → "合同条款" → tick → "摘牌" →
 // "确认付款" → "确定": back on the list, whose remaining quantity dropped.
 import { expect, test } from 'vitest';
-import { sharedBrowser, logIn, openMainPage, openMarketRow } from './browser';
+import { sharedBrowser, logIn, openMainPage, openMarketRow, expectReachable, settledShot } from './browser';
 import { USERS } from '../../sample_server/sample_world';
 
 const browser = sharedBrowser();
@@ -53,7 +53,9 @@ test('a member opens a listing, looks at its picture and contract, takes 20 and 
   await confirm.getByText('商品信息').waitFor({ timeout: 15000 });
   expect(await confirm.innerText()).toContain('玉米/20');
   expect(await confirm.innerText()).toContain('摘单保证金=定额');
-  await page.screenshot({ path: '.tmp/screens/delist_confirm.png' });
+  // "确认付款" is on the screen under the title bar as the page opens
+  await expectReachable(page, confirm.getByRole('button', { name: '确认付款' }));
+  await settledShot(page, '.tmp/screens/delist_confirm.png');
   await confirm.getByRole('button', { name: '确认付款' }).click();
   await page.getByText('恭喜您,下单成功!').waitFor();
   await page.screenshot({ path: '.tmp/screens/delist_success.png' });

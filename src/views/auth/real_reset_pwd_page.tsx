@@ -4,19 +4,17 @@
 // new password; the page closes with "back".
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { NavBar } from 'antd-mobile';
 import { showToast } from '../../common_widgets/toast';
 import { Util } from '../../utils/util';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import { Mt1001Data } from '../../protocol/resp/auth/mt1001_resp';
-import { dataReply, PageLife, usePageLife } from '../../screen_kit';
+import { dataReply, PageFrame, PageLife, usePageLife } from '../../screen_kit';
 import { InputCaptchaAndSMSCodeView, handleSmsOutcome, type SmsCaptcha } from './custom_view/input_captcha_and_sms_code_view';
 import { LoginTextfieldCell } from './custom_view/login_textfield_cell';
 import { SingleBigButton } from './custom_view/single_big_button';
 import { Auth } from '../../protocol/req/auth';
 import { localLogout } from './local_logout';
 import { blurInput } from './blur_input';
-import styles from './password_pages.module.css';
 
 export class RealResetPwdPageState {
   readonly life = new PageLife();
@@ -106,18 +104,14 @@ export class RealResetPwdPageState {
 
 export const RealResetPwdPage = observer(function RealResetPwdPage() {
   const state = usePageLife(() => new RealResetPwdPageState());
-  const { navigator, route } = state.life.context;
   return (
-    <div className={styles.page} onClick={(e) => e.target === e.currentTarget && blurInput()}>
-      <NavBar className={styles.navBar} onBack={() => route && navigator.removeRoute(route)}>
-        <span className={styles.title}>重置登录密码</span>
-      </NavBar>
+    <PageFrame title="重置登录密码" closeKeyboardOnTap>
       {state.nameRequired && <LoginTextfieldCell hintText="请输入名字" iconName="register_name" onChanged={(v) => state.set('name', v)} />}
       <LoginTextfieldCell hintText="请输入手机号" iconName="register_phone" keyboardType="phone" onChanged={(v) => state.set('phone', v)} />
       <InputCaptchaAndSMSCodeView onCodeChanged={(v) => state.set('smsCode', v)} beforeRequestSms={state.judgePhoneNumAvailable} onRequestSms={(c) => void state.getSMSVerCode(c)} />
       <LoginTextfieldCell hintText="新密码" iconName="register_pwd" obscureText onChanged={(v) => state.set('newPwd', v)} />
       <LoginTextfieldCell hintText="确认密码" iconName="register_pwd" obscureText onChanged={(v) => state.set('confirmPwd', v)} />
       <SingleBigButton title="确定" topMargin={36} onTap={() => void state.bottomButton()} />
-    </div>
+    </PageFrame>
   );
 });

@@ -5,10 +5,10 @@
 import { createElement } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Input, NavBar } from 'antd-mobile';
+import { Input } from 'antd-mobile';
 import { appState } from '../../config/app_data';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
-import { PageLife, usePageLife } from '../../screen_kit';
+import { PageFrame, PageLife, usePageLife } from '../../screen_kit';
 import { Auth } from '../../protocol/req/auth';
 import { localLogout } from './local_logout';
 import { RealResetPwdPage } from './real_reset_pwd_page';
@@ -73,12 +73,8 @@ function PwdCell({ hint, value, onChange }: { hint: string; value: string; onCha
 
 export const ChangeLoginPwdPage = observer(function ChangeLoginPwdPage() {
   const state = usePageLife(() => new ChangeLoginPwdPageState());
-  const { navigator, route } = state.life.context;
   return (
-    <div className={styles.page} onClick={(e) => e.target === e.currentTarget && blurInput()}>
-      <NavBar className={styles.navBar} onBack={() => route && navigator.removeRoute(route)}>
-        <span className={styles.title}>修改登录密码</span>
-      </NavBar>
+    <PageFrame title="修改登录密码" closeKeyboardOnTap>
       <PwdCell hint="请输入当前密码" value={state.currentPwd} onChange={(v) => state.set('currentPwd', v)} />
       <PwdCell hint="请输入新密码" value={state.newPwd} onChange={(v) => state.set('newPwd', v)} />
       <PwdCell hint="请再次输入新密码" value={state.repeatPwd} onChange={(v) => state.set('repeatPwd', v)} />
@@ -90,6 +86,6 @@ export const ChangeLoginPwdPage = observer(function ChangeLoginPwdPage() {
           忘记密码?
         </button>
       </div>
-    </div>
+    </PageFrame>
   );
 });

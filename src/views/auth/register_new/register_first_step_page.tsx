@@ -4,7 +4,6 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Dialog } from 'antd-mobile';
-import { LoadingScaffold, BackPressType } from '../../../common_widgets/loading_widget';
 import { showToast } from '../../../common_widgets/toast';
 import { PageLife, usePageLife } from '../../../screen_kit';
 import { Util } from '../../../utils/util';
@@ -136,24 +135,22 @@ export class RegisterFirstStepPageState {
 export const RegisterFirstStepPage = observer(function RegisterFirstStepPage() {
   const state = usePageLife(() => new RegisterFirstStepPageState());
   return (
-    <RegisterPageFrame title="手机验证">
-      <LoadingScaffold backPressType={BackPressType.CLOSE_CURRENT} operation={state.life.operation}>
-        <div
-          className={css.phoneCheck}
-          onClick={(e) => {
-            if (!(e.target instanceof HTMLInputElement)) hideKeyboard();
-          }}
-        >
-          <LoginTextfieldCell iconName="register_phone" hintText="请输入手机号" keyboardType="phone" obscureText={false} onChanged={(v) => state.setPhoneNumber(v)} />
-          <InputCaptchaAndSMSCodeView
-            onCodeChanged={(v) => state.setSmsCode(v)}
-            beforeRequestSms={state.checkPhone}
-            onRequestSms={(c) => void state.getSMSVerCode(c)}
-            showRegisteredPhone={false}
-          />
-          <SingleBigButton title="下一步" topMargin={36} onTap={state.next} />
-        </div>
-      </LoadingScaffold>
+    <RegisterPageFrame title="手机验证" life={state.life} scroll>
+      <div
+        className={css.phoneCheck}
+        onClick={(e) => {
+          if (!(e.target instanceof HTMLInputElement)) hideKeyboard();
+        }}
+      >
+        <LoginTextfieldCell iconName="register_phone" hintText="请输入手机号" keyboardType="phone" obscureText={false} onChanged={(v) => state.setPhoneNumber(v)} />
+        <InputCaptchaAndSMSCodeView
+          onCodeChanged={(v) => state.setSmsCode(v)}
+          beforeRequestSms={state.checkPhone}
+          onRequestSms={(c) => void state.getSMSVerCode(c)}
+          showRegisteredPhone={false}
+        />
+        <SingleBigButton title="下一步" topMargin={36} onTap={state.next} />
+      </div>
     </RegisterPageFrame>
   );
 });
