@@ -134,6 +134,16 @@ export class PageLife {
     return value;
   }
 
+  /**
+   * Voids the running call of `name` (a `latest` run or a request): its reply
+   * is dropped as superseded, and a request's overlay and busy mark end now.
+   */
+  cancel(name: string): void {
+    if (!this.generations.has(name)) return;
+    this.nextGeneration(name);
+    if (this.running.has(name)) runInAction(() => this.running.delete(name));
+  }
+
   private nextGeneration(name: string): number {
     const g = (this.generations.get(name) ?? 0) + 1;
     this.generations.set(name, g);
@@ -159,8 +169,8 @@ export class PageLife {
         const sent = await opts.send();
         list = sent instanceof Map ? await HttpManager().postMiddleServer(opts.url ?? Configs.middleServerApi, sent) : sent;
       } finally {
-        // Only the newest call of a name owns the overlay.
-        if (overlay && this.generations.get(name) === generation) this.operation.setShowLoading(false);
+        // Only the newest call of a name owns the overlay (a cancelled one gives it up when no newer call took it).
+        if (overlay && (this.generations.get(name) === generation || !this.running.has(name))) this.operation.setShowLoading(false);
       }
       if (!this.alive && !opts.hearAfterGone) return { kind: 'skipped', why: 'gone' };
       if (this.generations.get(name) !== generation) return { kind: 'skipped', why: 'superseded' };
@@ -180,7 +190,7 @@ export class PageLife {
       }
       return { kind: transport || isUnreadable(reply) ? 'transport' : 'refused', reply };
     } finally {
-      if (opts.latest ? this.generations.get(name) === generation : true) runInAction(() => this.running.delete(name));
+      if (this.generations.get(name) === generation) runInAction(() => this.running.delete(name));
     }
   }
 

@@ -250,8 +250,7 @@ export class GpAddOrderPageState implements AddOrderContext {
 
   /** A kind without wares: the side loads of the earlier ware must not land on the empty form. */
   private voidWareLoads(): void {
-    void this.life.latest('contractModels', async () => undefined);
-    for (const name of ['commonPdf', 'ladder']) void this.life.request(name, { send: async () => [], read: CommMiddleResponseModel, overlay: false, failure: 'own', latest: true });
+    for (const name of ['contractModels', 'commonPdf', 'ladder']) this.life.cancel(name);
     this.contractModelList = [];
     this.commonContractPdfUrl = '';
     this.commonContractFileName = '';
