@@ -60,6 +60,8 @@ export interface PollOptions {
   silent?: boolean;
   /** Runs the first tick at once instead of after one period. */
   immediate?: boolean;
+  /** Hears the poll pause for the background (false) and come back (true, before its resume tick). */
+  onForeground?: (foreground: boolean) => void;
 }
 
 /** Anything a poll tick may give back: an outcome, or false / a thrown error for a failure. */
@@ -238,6 +240,7 @@ export class PageLife {
       timer = null;
     };
     const unlisten = onAppForeground((fg) => {
+      if (!stopped) opts.onForeground?.(fg);
       if (fg) {
         void once();
         startTimer();
