@@ -62,6 +62,8 @@ export interface PollOptions {
   silent?: boolean;
   /** Runs the first tick at once instead of after one period. */
   immediate?: boolean;
+  /** Hears the poll pause for the background (false) and come back (true, before its resume tick). */
+  onForeground?: (foreground: boolean) => void;
 }
 
 /** Anything a poll tick may give back: an outcome, or false / a thrown error for a failure. */
@@ -96,6 +98,16 @@ export class PageLife extends PageLifetime {
     return value;
   }
 
+  /**
+   * Voids the running call of `name` (a `latest` run or a request): its reply
+   * is dropped as superseded, and a request's overlay and busy mark end now.
+   */
+  cancel(name: string): void {
+    if (!this.generations.has(name)) return;
+    this.nextGeneration(name);
+    if (this.running.has(name)) runInAction(() => this.running.delete(name));
+  }
+
   private nextGeneration(name: string): number {
     const g = (this.generations.get(name) ?? 0) + 1;
     this.generations.set(name, g);
@@ -121,8 +133,8 @@ export class PageLife extends PageLifetime {
         const sent = await opts.send();
         list = sent instanceof Map ? await HttpManager().postMiddleServer(opts.url ?? Configs.middleServerApi, sent) : sent;
       } finally {
-        // Only the newest call of a name owns the overlay.
-        if (overlay && this.generations.get(name) === generation) this.operation.setShowLoading(false);
+        // Only the newest call of a name owns the overlay (a cancelled one gives it up when no newer call took it).
+        if (overlay && (this.generations.get(name) === generation || !this.running.has(name))) this.operation.setShowLoading(false);
       }
       if (!this.alive && !opts.hearAfterGone) return { kind: 'skipped', why: 'gone' };
       if (this.generations.get(name) !== generation) return { kind: 'skipped', why: 'superseded' };
@@ -143,7 +155,7 @@ export class PageLife extends PageLifetime {
       }
       return { kind: transport || isUnreadable(reply) ? 'transport' : 'refused', reply };
     } finally {
-      if (opts.latest ? this.generations.get(name) === generation : true) runInAction(() => this.running.delete(name));
+      if (this.generations.get(name) === generation) runInAction(() => this.running.delete(name));
     }
   }
 
@@ -191,6 +203,7 @@ export class PageLife extends PageLifetime {
       timer = null;
     };
     const unlisten = onAppForeground((fg) => {
+      if (!stopped) opts.onForeground?.(fg);
       if (fg) {
         void once();
         startTimer();

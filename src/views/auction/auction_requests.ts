@@ -1,6 +1,7 @@
 // What the auction list and the auction detail both ask and write: the
 // server time (which sets the app's one `ServerClock`), the quotation
 // server's countdown and floor price, and the best bid of a bid list.
+import { runInAction } from 'mobx';
 import { appState } from '../../config/app_data';
 import { Util } from '../../utils/util';
 import { isJsonMap, numText, type JsonMap, type JsonValue } from '../../utils/json/json_value';
@@ -71,7 +72,7 @@ export async function querySortPrice(life: PageLife, row: Gp0033Data): Promise<b
   if (!entry) return false;
   const price = entry.get('NEWPRICE');
   const n = typeof price === 'string' ? priceNumber(price) : typeof price === 'number' ? price : null;
-  if (n !== null) row.nEWPRICE = n;
+  if (n !== null) runInAction(() => (row.nEWPRICE = n));
   return true;
 }
 

@@ -5,10 +5,10 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { showToast } from '../../common_widgets/toast';
-import { Util } from '../../utils/util';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import { Mt1001Data } from '../../protocol/resp/auth/mt1001_resp';
-import { dataReply, PageFrame, PageLife, usePageLife } from '../../screen_kit';
+import { dataReply, FormState, PageFrame, PageLife, usePageLife } from '../../screen_kit';
+import { phoneRow, repeatedPasswordRow } from './account_rows';
 import { InputCaptchaAndSMSCodeView, handleSmsOutcome, type SmsCaptcha } from './custom_view/input_captcha_and_sms_code_view';
 import { LoginTextfieldCell } from './custom_view/login_textfield_cell';
 import { SingleBigButton } from './custom_view/single_big_button';
@@ -18,23 +18,25 @@ import { blurInput } from './blur_input';
 
 export class RealResetPwdPageState {
   readonly life = new PageLife();
-  phone = '';
-  smsCode = '';
-  newPwd = '';
-  confirmPwd = '';
-  name = '';
   nameRequired = false;
+  readonly form = new FormState([
+    phoneRow,
+    { key: 'name', kind: 'text', label: '名字', required: '请输入名字~', visible: () => this.nameRequired },
+    { key: 'smsCode', kind: 'text', label: '短信验证码', required: '请输入短信验证码~' },
+    { key: 'newPwd', kind: 'password', label: '新密码', required: '请输入新密码~' },
+    repeatedPasswordRow('confirmPwd', 'newPwd', { label: '确认密码', placeholder: '确认密码', required: '请再次输入新密码~' }),
+  ]);
 
   constructor() {
-    makeAutoObservable(this, { life: false });
+    makeAutoObservable(this, { life: false, form: false });
   }
 
   mount(): void {
     void this.checkName();
   }
 
-  set<K extends 'phone' | 'smsCode' | 'newPwd' | 'confirmPwd' | 'name'>(key: K, v: string): void {
-    this[key] = v;
+  set(key: 'phone' | 'smsCode' | 'newPwd' | 'confirmPwd' | 'name', v: string): void {
+    this.form.set(key, v);
   }
 
   /** MT1001: whether the reset asks for the holder's name. */
@@ -47,22 +49,17 @@ export class RealResetPwdPageState {
     });
   };
 
+  /** The phone check of the SMS request; shows its own toast. */
   judgePhoneNumAvailable = (): boolean => {
-    if (this.phone === '') {
-      showToast('请输入手机号~');
-      return false;
-    }
-    if (!Util.isChinaPhoneLegal(this.phone)) {
-      showToast('手机号不正确,请重新输入~');
-      return false;
-    }
-    return true;
+    const problem = this.form.errorOf('phone');
+    if (problem) showToast(problem);
+    return problem === null;
   };
 
   /** MT1301; its answer is heard even when the page has gone meanwhile. */
   getSMSVerCode = async (c: SmsCaptcha): Promise<void> => {
     const o = await this.life.request('sms', {
-      send: () => Auth.mt1301_plain({ phoneNumber: this.phone, CAPTCHA: c.CAPTCHA, CAPTCHA_TOKEN: c.CAPTCHA_TOKEN }),
+      send: () => Auth.mt1301_plain({ phoneNumber: this.form.text('phone'), CAPTCHA: c.CAPTCHA, CAPTCHA_TOKEN: c.CAPTCHA_TOKEN }),
       read: CommMiddleResponseModel,
       overlay: false,
       latest: true,
@@ -71,17 +68,11 @@ export class RealResetPwdPageState {
     if (o.kind !== 'skipped') handleSmsOutcome(o);
   };
 
-  /** The input tests in their order; the first failure shows its toast. */
+  /** The input tests in table order; the first failure shows its toast. */
   judgeInputAvailable(): boolean {
-    const fail = (t: string) => (showToast(t), false);
-    if (this.phone === '') return fail('请输入手机号~');
-    if (this.nameRequired && this.name === '') return fail('请输入名字~');
-    if (this.smsCode === '') return fail('请输入短信验证码~');
-    if (!this.judgePhoneNumAvailable()) return false;
-    if (this.newPwd === '') return fail('请输入新密码~');
-    if (this.confirmPwd === '') return fail('请再次输入新密码~');
-    if (this.newPwd !== this.confirmPwd) return fail('两次输入的新密码不一致~');
-    return true;
+    const problem = this.form.firstError();
+    if (problem) showToast(problem);
+    return problem === null;
   }
 
   /** "确定". Presses while the reset runs are ignored. */
@@ -90,7 +81,10 @@ export class RealResetPwdPageState {
     blurInput();
     if (!this.judgeInputAvailable()) return;
     const o = await this.life.request('reset', {
-      send: () => Auth.ma1000(this.nameRequired ? this.name : '', this.phone, this.smsCode, this.newPwd),
+      send: () => {
+        const v = this.form.byKey();
+        return Auth.ma1000(v.name ?? '', v.phone!, v.smsCode!, v.newPwd!);
+      },
       read: CommMiddleResponseModel,
       overlay: false,
     });

@@ -67,7 +67,6 @@ const Row = observer(function Row({ state, row, groupIndex, rowIndex }: { state:
 });
 
 const Sections = observer(function Sections({ state }: { state: GpAddOrderPageState }) {
-  void state.version;
   return (
     <>
       {state.showGroupList.map((group, gi) =>

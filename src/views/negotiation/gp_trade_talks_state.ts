@@ -203,7 +203,7 @@ export class GpTradeTalksState {
     });
     if (o.kind !== 'success') return false;
     showToast('议价成功');
-    this.shade = false;
+    this.sheetClosed();
     void this.queryThread();
     return true;
   }

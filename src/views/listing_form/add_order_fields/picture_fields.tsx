@@ -10,6 +10,7 @@
 // `docDirPath` is the documents directory (null until the form has read it:
 // picks and previews then do nothing); `life` is the form's page life;
 // `onChange` the form's redraw.
+import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { Gp9006RespData } from '../../../protocol/resp/gp/gp9006_resp';
 import { Configs } from '../../../config/configs';
@@ -186,13 +187,13 @@ const MAIN_PICTURES: StoredPictureRowKind = {
   addLabel: '添加主图',
 };
 
-export function AttachmentPictures(props: PictureRowProps) {
+export const AttachmentPictures = observer(function AttachmentPictures(props: PictureRowProps) {
   return <StoredPictureRow kind={ATTACHMENTS} {...props} />;
-}
+});
 
-export function MainPicture(props: PictureRowProps) {
+export const MainPicture = observer(function MainPicture(props: PictureRowProps) {
   return <StoredPictureRow kind={MAIN_PICTURES} {...props} />;
-}
+});
 
 export interface NoticePicturesProps extends PictureRowProps {
   row: Gp9006RespData;
@@ -201,7 +202,7 @@ export interface NoticePicturesProps extends PictureRowProps {
 
 let uploads = 0;
 
-export function NoticePictures({ row, template, docDirPath, life, onChange }: NoticePicturesProps) {
+export const NoticePictures = observer(function NoticePictures({ row, template, docDirPath, life, onChange }: NoticePicturesProps) {
   const entries = template.attachmentList;
   const add = async () => {
     dropFocus();
@@ -243,7 +244,7 @@ export function NoticePictures({ row, template, docDirPath, life, onChange }: No
       </div>
     </div>
   );
-}
+});
 
 export interface ContractFileRowProps {
   row: Gp9006RespData;
@@ -252,7 +253,7 @@ export interface ContractFileRowProps {
   onChange: () => void;
 }
 
-export function ContractFileRow({ row, required, life, onChange }: ContractFileRowProps) {
+export const ContractFileRow = observer(function ContractFileRow({ row, required, life, onChange }: ContractFileRowProps) {
   const code = row.pROCODE ?? '';
   const press = () => {
     if (contractRowHasFile(row)) return showToast('只能上传一个 PDF 文件');
@@ -298,4 +299,4 @@ export function ContractFileRow({ row, required, life, onChange }: ContractFileR
       )}
     </div>
   );
-}
+});
