@@ -18,7 +18,7 @@ import { isNum, numValue } from '../utils/json/json_value';
 import { kvStore } from '../platform/kv_store';
 import { appExit } from '../platform/app_exit';
 import { S } from '../generated/i18n';
-import { GpDataManager } from './innovate/gp_data_manager';
+import { GpDataManager } from '../stores/listing/gp_data_manager';
 import { loadLatestUsed } from './module_navigation';
 import { ServiceAndPrivacyPolicyPage } from './mine/service_and_privacy_policy_placeholder';
 

@@ -13,9 +13,9 @@ import { CustomPageRoute } from '../routers/pageroute';
 import type { NavContext } from '../routers/navigator_view';
 // Pages that one module opens in another register themselves by name here,
 // where every module entry starts; their code still loads on first use.
-import './innovate/wait_pay_pages';
-import './innovate/innovate_pages';
-import './innovate/template_pages';
+import './wait_pay/pages';
+import './listing_form/pages';
+import './templates/pages';
 import './mine/mine_pages';
 
 export const LATEST_USED_MODULE_KEY = 'latest_used_module';
@@ -32,8 +32,8 @@ type TitledProps = { title: string };
 
 export const ContractCenterPage = lazyScreen<TitledProps>('ContractCenterPage', placeholder);
 export const WareHouseCenterPage = lazyScreen<TitledProps>('WareHouseCenterPage', placeholder);
-export const GpTransactionPage = lazyScreen<TitledProps>('GpTransactionPage', () => import('./innovate/gp_transaction_page'));
-export const GpAntionTradePage = lazyScreen<TitledProps>('GpAntionTradePage', () => import('./innovate/gp_antion_trade_page'));
+export const GpTransactionPage = lazyScreen<TitledProps>('GpTransactionPage', () => import('./listing_market/gp_transaction_page'));
+export const GpAntionTradePage = lazyScreen<TitledProps>('GpAntionTradePage', () => import('./auction/gp_antion_trade_page'));
 export const FundsMainListPage = lazyScreen<TitledProps>('FundsMainListPage', () => import('./wallet/funds_main_list_page'));
 export const Funds20Page = lazyScreen<TitledProps>('Funds20Page', placeholder);
 export const SjdManagePage = lazyScreen<TitledProps>('SjdManagePage', () => import('./sjd/sjd_manage_page'));

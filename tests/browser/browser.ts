@@ -6,7 +6,7 @@ import { afterAll, beforeAll, expect, inject } from 'vitest';
 import { solveCaptcha, watchCaptcha } from './captcha';
 import { USERS } from '../../sample_server/sample_world';
 import { jsonEncode } from '../../src/utils/json/json_codec';
-import { sampleListing } from '../../src/views/innovate/tests/listing_fixture';
+import { sampleListing } from '../../src/views/listing_form/tests/listing_fixture';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;

@@ -6,7 +6,7 @@ import { Configs } from '../../config/configs';
 import { AdminReq } from '../../protocol/admin/req/admin_req';
 import { useNavigator } from '../../routers/navigator_view';
 import { PDFViewPage } from '../../common_widgets/pdf_view_page';
-import { DirectionalContractPicturesShowPage } from '../contract/directional_contract/page/actions/direction_contract_pictures_show_page';
+import { DirectionalContractPicturesShowPage } from '../../common_widgets/pictures/direction_contract_pictures_show_page';
 import styles from './viewers_demo_page.module.css';
 
 const staticFile = (name: string) => `${Configs.adminBase}/${AdminReq.adminSiteCode}/static/${name}`;

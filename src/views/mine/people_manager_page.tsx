@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { NavBar } from 'antd-mobile';
 import { LoadingScaffold } from '../../common_widgets/loading_widget';
 import { PagedListView, usePageLife } from '../../screen_kit';
-import { LIST_FOOTER, LIST_HEADER } from '../innovate/list_indicators';
+import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/list_indicators';
 import { addedAtText, PeopleManagerPageState, type PeopleManagerPageProps } from './people_manager_state';
 import styles from './people_manager_page.module.css';
 

@@ -3,10 +3,10 @@
 // the lazy-page registry, so this list pulls in no feature code.
 import type { NavContext } from '../../routers/navigator_view';
 import { CustomPageRoute } from '../../routers/pageroute';
-import { AddOrderType } from '../innovate/add_order_type';
-import { GpTemplatePage } from '../innovate/template_pages';
-import { GpDealPage, GpMyTalkPage } from '../innovate/innovate_pages';
-import { GpMyEntrustPage, QueryTranslationRecordTodayPage } from '../innovate/entrust_new/entrust_pages';
+import { AddOrderType } from '../../stores/listing/add_order_type';
+import { GpTemplatePage } from '../templates/pages';
+import { GpDealPage, GpMyTalkPage } from '../listing_form/pages';
+import { GpMyEntrustPage, QueryTranslationRecordTodayPage } from '../own_listings/pages';
 
 export interface OrderCenterEntry {
   /** The text of the entry's row. */

@@ -8,8 +8,8 @@ import { Gp } from '../../protocol/req/gp';
 import { Gp0033Resp, type Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import { Gp00582007Page, type Gp00582007Data } from '../../protocol/resp/gp/gp0058_2007_resp';
 import { dataReply, dataPage, PagedList, PageLife } from '../../screen_kit';
-import { GpWareInfoManager } from '../innovate/gp_ware_info_manager';
-import { searchAttrib } from '../innovate/gp_delist_page_state';
+import { GpWareInfoManager } from '../../stores/listing/gp_ware_info_manager';
+import { searchAttrib } from '../listing_market/gp_delist_page_state';
 
 /** A filter option: the text shown and the value sent. */
 export interface BoardOption {

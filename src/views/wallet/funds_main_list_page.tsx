@@ -11,7 +11,7 @@ import { ModulePlaceholderPage } from '../module_placeholder_page';
 import css from './funds_main_list.module.css';
 
 const waitPayOrderListPage = lazyPage<object>('GPWaitPayOrderListPage', () =>
-  import('../innovate/gp_wait_pay_order_list_page').then((m) => m.GPWaitPayOrderListPage),
+  import('../wait_pay/gp_wait_pay_order_list_page').then((m) => m.GPWaitPayOrderListPage),
 );
 
 export const FUNDS_MENU_ROWS = ['订单待支付', '合同待支付', '支付审核', '欠款记录', '收支明细'] as const;

@@ -6,15 +6,15 @@ import { jsonDecode } from '../../../utils/json/json_codec';
 import type { JsonMap } from '../../../utils/json/json_value';
 import { Gp00582007Data } from '../../../protocol/resp/gp/gp0058_2007_resp';
 import { spyToasts } from '../../tests/startup_fixtures';
-import { gpDelistDetailPage } from '../../innovate/gp_delist_detail_route';
+import { gpDelistDetailPage } from '../../listing_market/pages';
 import { TradingBoard } from '../trading_board_page';
 import { DATE_OPTIONS, dialogStart, MODE_OPTIONS, rowState, setAuctionItemGpAttrData, SIDE_OPTIONS, STATE_OPTIONS, TradingBoardState } from '../trading_board_state';
 import { Gp0033Data } from '../../../protocol/resp/gp/gp0033_resp';
 import { Gp0056Data } from '../../../protocol/resp/gp/gp0056_resp';
 import { Gp9004RespData } from '../../../protocol/resp/gp/gp9004_resp';
 import { Gp9006RespData } from '../../../protocol/resp/gp/gp9006_resp';
-import { GpDataManager, resetGpDataManager } from '../../innovate/gp_data_manager';
-import { fillDealGroups } from '../../innovate/deal/gp_deal_state';
+import { GpDataManager, resetGpDataManager } from '../../../stores/listing/gp_data_manager';
+import { fillDealGroups } from '../../deals/gp_deal_state';
 
 const A = 'u0001';
 

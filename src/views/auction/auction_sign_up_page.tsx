@@ -1,0 +1,146 @@
+// The view of "我要报名": the contact and phone rows (pre-filled from the
+// login record), the attachment tiles, and "确认报名". Opened from the auction
+// detail's "我要报名" as the lazy page `AuctionSignUpPage` of innovate_pages:
+//
+//   const done = await navigator.push(AuctionSignUpPage.element({ listing, onSignUpDone }));
+//
+// The push resolves with true (and `onSignUpDone(true)` is called) once the
+// user closed the success dialog; the detail then asks for the sign-up state
+// again. Any other way out gives undefined.
+import { observer } from 'mobx-react-lite';
+import { Button, Dialog, NavBar } from 'antd-mobile';
+import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
+import { appState } from '../../config/app_data';
+import { showSheet, usePageLife, type PickedPicture } from '../../screen_kit';
+import { LoadingScaffold, BackPressType } from '../../common_widgets/loading_widget';
+import { blurInput } from '../auth/blur_input';
+import type { ImageSource } from '../../platform/image_picker';
+import type { NavigatorStore } from '../../routers/navigator';
+import { ScalableImagePage } from '../../common_widgets/scalable_image_page';
+import { AuctionSignUpPageState, signUpDoneTexts } from './auction_sign_up_state';
+import bar from '../../common_widgets/app_bar.module.css';
+import css from './auction_sign_up_page.module.css';
+
+export interface AuctionSignUpPageProps {
+  listing: Gp0033Data;
+  onSignUpDone?: (done: boolean) => void;
+}
+
+function chooseSource(nav: NavigatorStore): Promise<ImageSource | undefined> {
+  return showSheet<ImageSource>(
+    (close) => (
+      <div>
+        <div className={css.sourceTitle}>请选择相册图片或者拍照</div>
+        <div className={css.source} role="button" onClick={() => close('gallery')}>
+          相册
+        </div>
+        <div className={css.source} role="button" onClick={() => close('camera')}>
+          拍照
+        </div>
+      </div>
+    ),
+    { navigator: nav },
+  );
+}
+
+/**
+ * The success dialog: only "确定" closes it. A back press closes the topmost
+ * entry of the navigator, so the dialog is put back while the page stays.
+ */
+async function showSignUpDone(nav: NavigatorStore, alive: () => boolean): Promise<void> {
+  const t = signUpDoneTexts(appState.comdbConfig7059);
+  const content = t.note ? (
+    <div>
+      <div className={css.approval}>{t.lead}</div>
+      <div className={css.smsNote}>{t.note}</div>
+    </div>
+  ) : (
+    <div>{t.lead}</div>
+  );
+  while (alive()) {
+    const r = await nav.openOverlay<boolean>('alert', (close) => <Dialog visible title="提示" content={content} actions={[{ key: 'ok', text: '确定' }]} onAction={() => close(true)} />);
+    if (r === true) return;
+  }
+}
+
+const PictureTile = observer(function PictureTile({ state, picture }: { state: AuctionSignUpPageState; picture: PickedPicture }) {
+  return (
+    <div className={css.tile}>
+      <img
+        className={css.picture}
+        src={picture.url}
+        alt={picture.name}
+        onClick={() => void state.life.context.navigator.push(<ScalableImagePage current={{ key: String(picture.id) }} pictures={[{ key: String(picture.id), url: picture.url }]} />)}
+      />
+      <span
+        role="button"
+        aria-label={`删除${picture.name}`}
+        className={css.delete}
+        onClick={() => {
+          blurInput();
+          state.picked.remove(picture.id);
+        }}
+      >
+        ✕
+      </span>
+    </div>
+  );
+});
+
+export const AuctionSignUpPage = observer(function AuctionSignUpPage({ listing, onSignUpDone }: AuctionSignUpPageProps) {
+  const state = usePageLife(() => new AuctionSignUpPageState(listing));
+  const { navigator, route } = state.life.context;
+  const submit = async () => {
+    if (!(await state.submit()) || !state.life.alive) return;
+    await showSignUpDone(navigator, () => state.life.alive);
+    if (!state.life.alive) return;
+    onSignUpDone?.(true);
+    if (route) navigator.removeRoute(route, true);
+  };
+  return (
+    <div className={css.page}>
+      <NavBar onBack={() => route && navigator.removeRoute(route)} className={bar.bar}>
+        <span className={bar.title}>我要报名</span>
+      </NavBar>
+      <div className={css.scroll}>
+        <LoadingScaffold backPressType={BackPressType.CLOSE_CURRENT} operation={state.life.operation}>
+          <div onClick={(e) => !(e.target instanceof HTMLInputElement) && blurInput()}>
+            <div className={css.gap} />
+            <label className={css.row}>
+              <span>交易商联系人:</span>
+              <input className={css.input} placeholder="请输入交易商联系人" value={state.contactName} onChange={(e) => state.setContactName(e.target.value)} />
+            </label>
+            <label className={css.row}>
+              <span>交易商联系人手机号:</span>
+              <input className={css.input} type="tel" placeholder="请输入交易商联系人手机号" value={state.contactPhone} onChange={(e) => state.setContactPhone(e.target.value)} />
+            </label>
+            <div className={css.heading}>上传附件</div>
+            {state.picked.items.map((p) => (
+              <PictureTile key={p.id} state={state} picture={p} />
+            ))}
+            {state.picked.canAdd && (
+              <div
+                role="button"
+                aria-label="添加附件"
+                className={css.add}
+                onClick={() => {
+                  blurInput();
+                  void chooseSource(navigator).then((s) => s && state.picked.add(s));
+                }}
+              >
+                +
+              </div>
+            )}
+          </div>
+        </LoadingScaffold>
+      </div>
+      <div className={css.buttonBox}>
+        <Button block color="primary" shape="rounded" disabled={state.life.isBusy('signUp')} onClick={() => void submit()}>
+          确认报名
+        </Button>
+      </div>
+    </div>
+  );
+});
+
+export default AuctionSignUpPage;

@@ -1,0 +1,71 @@
+// The rows of the auction market: item name, price line, best bidder, the
+// state line counting down on the list's clock, the star, "详情" and the
+// slot of the quick bid.
+import { observer } from 'mobx-react-lite';
+import { Util } from '../../utils/util';
+import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
+import { PagedListView } from '../../screen_kit';
+import { LIST_HEADER, QUICK_LIST_FOOTER } from '../../common_widgets/list_indicators';
+import { ListingStar } from '../listing_market/listing_star';
+import { CustomPageRoute } from '../../routers/pageroute';
+import { useNavContext } from '../../routers/navigator_view';
+import { listingKey } from '../listing_market/gp_delist_page_state';
+import { gpDelistDetailPage } from '../listing_market/pages';
+import { itemName, rowPriceText, rowQuantityUnit, type GpAntionDelistState } from './gp_antion_delist_state';
+import { countdownText, rowStateLine, secondsBetween } from './auction_clock';
+import { AuctionQuickBidButton } from './auction_quick_bid';
+import { rowPriceUnit } from './auction_bid_rules';
+import styles from './gp_antion_delist_page.module.css';
+
+/** What a row's controls are given: the row and its list (`signUpRecords`, `listClock`). */
+export interface AuctionRowSlotProps {
+  row: Gp0033Data;
+  state: GpAntionDelistState;
+}
+
+/** The quick bid of a whole-order auction, judged on the list's own clock like the row's state line. */
+const QuickBidSlot = observer(function QuickBidSlot({ row, state }: AuctionRowSlotProps) {
+  return <AuctionQuickBidButton row={row} listClock={state.clock?.getTime() ?? null} signUpRecords={state.signUpEntries} isBuyList={state.query.isBuyList} />;
+});
+
+export const AuctionRow = observer(function AuctionRow({ row, state }: AuctionRowSlotProps) {
+  const ctx = useNavContext();
+  const now = state.clock;
+  const line = rowStateLine(row, now);
+  const countdown = line.target && now ? countdownText(secondsBetween(now, line.target)) : '';
+  const name = itemName(row);
+  const openDetail = () => CustomPageRoute.routePage(ctx, gpDelistDetailPage.element({ listing: row, type: state.addType }));
+  return (
+    <div className={styles.row} data-testid="auction-row">
+      <div className={styles.info}>
+        {name !== '' && <span className={styles.name}>{name}</span>}
+        <span className={styles.price}>{`${Util.getPriceThousandFormat(rowPriceText(row))}${rowPriceUnit(row)}/${rowQuantityUnit(row)}`}</span>
+        {row.bestBidFirmName != null && row.bestBidFirmName !== '' && <span className={styles.bidder}>{row.bestBidFirmName}</span>}
+        <div className={styles.stateLine} data-testid="auction-state">
+          <span>{line.label}</span>
+          <span className={styles.countdown}>{countdown}</span>
+        </div>
+      </div>
+      <div className={styles.actions}>
+        <ListingStar row={row} stars={state} />
+        <button type="button" className={`${styles.detail} ${line.active ? styles.active : ''}`} onClick={openDetail}>
+          详情
+        </button>
+        <QuickBidSlot row={row} state={state} />
+      </div>
+    </div>
+  );
+});
+
+export const GpAntionDelistPage = observer(function GpAntionDelistPage({ state }: { state: GpAntionDelistState }) {
+  return (
+    <PagedListView
+      list={state.list}
+      row={(r) => <AuctionRow row={r} state={state} />}
+      rowKey={(r, i) => `${listingKey(r)}#${i}`}
+      header={LIST_HEADER}
+      footer={QUICK_LIST_FOOTER}
+      empty={<div />}
+    />
+  );
+});

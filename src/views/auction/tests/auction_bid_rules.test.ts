@@ -1,0 +1,192 @@
+import { describe, expect, it } from 'vitest';
+import { appState } from '../../../config/app_data';
+import { GpDataManager } from '../../../stores/listing/gp_data_manager';
+import { Gp9004RespData } from '../../../protocol/resp/gp/gp9004_resp';
+import { Gp2409Data } from '../../../protocol/resp/gp/gp2409_resp';
+import { Gp9006RespData } from '../../../protocol/resp/gp/gp9006_resp';
+import { raw } from '../../../../tests/support/fake_middle_server';
+import type { JsonMap } from '../../../utils/json/json_value';
+import {
+  bidRequest, bidTrialRequest, canOfferPrice, confirmationRows, detailBidRoute, estimatedAmountText, quickBidButtonText, quickBidRoute, quickBidValues,
+  sheetPriceStep, sheetQuantityStep, sheetStartValues, steppedText,
+} from '../auction_bid_rules';
+import { auction, liveBid, logIn, OWN_FIRM, OWN_USER, setLiveBids } from './auction_fixtures';
+
+const WAN = { PUEXT: '万元', PETEXT: '0.25' };
+
+describe('wire values', () => {
+  it.each([
+    ['万元 pricing', WAN, '1.5', '2.5', '1500000', '25000'],
+    ['yuan pricing', {}, '1.5', '2.5', '150', '25000'],
+    ['yuan with cents', {}, '19.99', '0.29', '1999', '2900'],
+  ])('%s: price %s and quantity %s go out as %s and %s', (_n, attrib, price, num, wirePrice, wireNum) => {
+    logIn();
+    const l = auction(attrib);
+    const trial = bidTrialRequest(l, price, num);
+    expect([trial.get('PRICE'), trial.get('HANGPRICE'), trial.get('HANGNUM'), trial.get('ORDVOLUME'), trial.get('BUYORSAL'), trial.get('PICK')]).toEqual([wirePrice, '350000', wireNum, wireNum, 'B', 'N']);
+    const bid = bidRequest(l, price, num, '10.0.0.8');
+    expect([bid.get('PRICE'), bid.get('ORDVOLUME'), bid.get('PUTMODE'), bid.get('TRADERID'), bid.get('TRADPWD'), bid.get('OPPORDDATE'), bid.get('OPPORDNO'), bid.get('IPADDRESS')]).toEqual([
+      wirePrice, wireNum, 'B', OWN_USER, 'pw1001', '20261221', '000031', '10.0.0.8',
+    ]);
+  });
+
+  it('the trial carries the listing\'s fee keys and its commission limits in their builder places', () => {
+    const l = auction({ BBAIL: '5', COMMLIMITFLAG: 'Y', COMMLIMITRATE: '0.3', PUTMODE: 'A' });
+    const keys = [...bidTrialRequest(l, '1', '1').keys()];
+    expect(keys.slice(-2)).toEqual(['COMMLIMITFLAG', 'COMMLIMITRATE']);
+    const t = bidTrialRequest(l, '1', '1');
+    expect([t.get('BBAIL'), t.get('COMMLIMITFLAG'), t.get('COMMLIMITRATE'), t.get('PUTMODE'), t.get('SBAIL')]).toEqual(['5', 'Y', '0.3', 'A', '']);
+    expect(bidTrialRequest(auction({}, { BUYORSAL: 'B' }), '1', '1').get('BUYORSAL')).toBe('S');
+  });
+});
+
+describe('the bid sheet', () => {
+  const withLimit = (limit: number) => {
+    GpDataManager.gp9004List = [Gp9004RespData.fromJson(raw(`{"WAREID":"W0101","LIMITPRICE":${limit}}`) as JsonMap)];
+  };
+
+  it.each([
+    ['whole order, bids, sell listing', { ISUNITARY: 'Y' }, {}, true, '3510', '20'],
+    ['whole order, bids, buy listing', { ISUNITARY: 'Y' }, { BUYORSAL: 'B' }, true, '3490', '20'],
+    ['whole order, no bids', { ISUNITARY: 'Y' }, {}, false, '3500', '20'],
+    ['万元 pricing', WAN, { NEWPRICE: 25000 }, true, '2.5', '1'],
+    ['partial: SURPLUSNUM caps MINVOLUME', { MINVOLUME: '5' }, { SURPLUSNUM: 3 }, false, '3500', '3'],
+    ['partial: SURPLUSNUM 0 is no cap', { MINVOLUME: '5' }, { SURPLUSNUM: 0 }, false, '3500', '5'],
+    ['no NEWPRICE', {}, { NEWPRICE: null }, false, '0', '1'],
+  ])('%s starts at %s', (_n, attrib, more, hasBids, price, num) => {
+    expect(sheetStartValues(auction(attrib, more), hasBids)).toEqual({ price: String(price), num });
+  });
+
+  it.each([
+    [3000, '3000'],
+    [0, '3500'],
+  ])('a ware LIMITPRICE of %s gives %s', (limit, price) => {
+    withLimit(limit);
+    expect(sheetStartValues(auction(), false).price).toBe(price);
+  });
+
+  it('the steps: 万元 by PETEXT, "-" never to 0 or below, an absent step leaves the text', () => {
+    const wan = auction(WAN, { NEWPRICE: 25000 });
+    const step = sheetPriceStep(wan);
+    expect(steppedText('2.5', step, 1)).toBe('2.75');
+    expect(steppedText(steppedText('2.5', step, -1), step, -1)).toBe('2');
+    expect(steppedText('0.5', sheetPriceStep(auction({ PRICEEXTENT: '1' })), -1)).toBe('0.5');
+    expect(steppedText('1', sheetQuantityStep(auction()), -1)).toBe('1');
+    expect(steppedText('', step, 1)).toBe('');
+    expect(steppedText('3', sheetPriceStep(auction({ PRICEEXTENT: 'x' })), 1)).toBe('3');
+  });
+
+  it.each([
+    ['3500', '2.5', '8,750.00元'],
+    ['', '2', '--'],
+    ['3500', '', '--'],
+  ])('price %s × %s is shown as %s', (price, num, text) => {
+    expect(estimatedAmountText(auction(), price, num)).toBe(text);
+  });
+});
+
+describe('the best-bidder warning', () => {
+  it.each([
+    // 6213, 7090, ISRPRICE, best bidder, ISUNITARY, holds a live bid → detail, list
+    ['N', 'N', 'Y', true, 'N', true, 'confirm', 'confirm'],
+    ['N', 'Y', 'N', true, 'N', true, 'confirm', 'confirm'],
+    ['N', 'Y', 'Y', true, 'N', false, 'warn', 'warn'],
+    ['Y', 'N', '', true, 'Y', false, 'warn', 'warn'],
+    ['Y', 'N', '', false, 'Y', true, 'confirm', 'confirm'],
+    ['Y', 'N', '', false, 'N', true, 'warn', 'confirm'],
+    ['Y', 'N', '', false, 'N', false, 'confirm', 'confirm'],
+  ])('6213 %s, 7090 %s, ISRPRICE %s, best %s, unitary %s, holding %s: %s / %s', (c6213, c7090, isr, best, unitary, holding, detail, list) => {
+    logIn();
+    appState.comdbConfig6213 = c6213;
+    appState.comdbConfig7090 = c7090;
+    setLiveBids(holding ? [liveBid({ FIRMID: OWN_USER, STATUS: 'B' })] : [liveBid({ FIRMID: OWN_USER, STATUS: 'D' })]);
+    const l = auction({ ISRPRICE: isr, ISUNITARY: unitary });
+    l.bestBidFirmId = best ? OWN_FIRM : 'F3003';
+    expect([detailBidRoute(l), quickBidRoute(l)]).toEqual([detail, list]);
+  });
+});
+
+describe('the quick bid', () => {
+  const T0 = new Date(2026, 11, 21, 10, 0, 0).getTime();
+  const MIN = 60_000;
+  const row = (attrib: Record<string, string> = {}, more: Record<string, unknown> = {}, times: [number, number, number] = [-10, 10, 20]) => {
+    const l = auction({ ISUNITARY: 'Y', ...attrib }, more);
+    [l.auctionStartTime, l.auctionEndTime, l.auctionFinalEndTime] = times.map((m) => new Date(T0 + m * MIN)) as [Date, Date, Date];
+    return l;
+  };
+  const signed = [{ oRDDATEORDERNO: '20261221000031' }];
+
+  it.each([
+    ['open', () => row(), [], T0, true],
+    ['logged out', () => (appState.currentUser = null, row()), [], T0, false],
+    ['own firm', () => row({}, { FIRMID: OWN_FIRM }), [], T0, false],
+    ['suspended', () => row({}, { FKSTATUS: 'S' }), [], T0, false],
+    ['finished', () => row({}, { STATUS: 'C' }), [], T0, false],
+    ['before the start', () => row({}, {}, [5, 10, 20]), [], T0, false],
+    ['after the delayed end', () => row({}, {}, [-30, -20, -10]), [], T0, false],
+    ['in the countdown', () => row({}, {}, [-30, -5, 10]), [], T0, true],
+    ['ISCHK N', () => row({}, { ISCHK: 'N' }), [], T0, false],
+    ['ISCHK C in the countdown', () => row({}, { ISCHK: 'C' }, [-30, -5, 10]), [], T0, false],
+    ['sign-up asked, not signed up', () => row({ ISAPPLY: '2' }), [], T0, false],
+    ['sign-up asked, signed up', () => row({ ISAPPLY: '2' }), signed, T0, true],
+    ['no clock yet', () => row(), [], null, false],
+  ] as const)('%s', (_n, make, records, now, can) => {
+    logIn();
+    expect(canOfferPrice(make(), records, now)).toBe(can);
+  });
+
+  it('without ISAPPLY the trading configuration decides whether sign-up is needed', () => {
+    logIn();
+    appState.comdbConfig7013 = 'Y';
+    expect(canOfferPrice(row(), [], T0)).toBe(false);
+    expect(canOfferPrice(row(), [{ oRDDATEORDERNO: '20261221000031' }], T0)).toBe(true);
+  });
+
+  const stepGroups = (...codes: [string, string][]) =>
+    [codes.map(([code, opt]) => Gp9006RespData.fromJson(raw(`{"PROCODE":"${code}","attriDetailList":[{"SELCODE":"${opt}","SHOWNAME":"${opt === 'S1' ? '5.00' : ''}"}]}`) as JsonMap))];
+
+  it.each([
+    ['nobody bid: the listing price, no step', {}, {}, null, null, false, '报价', '3500'],
+    ['sell list: best + step', {}, {}, 'F3003', '3600', false, '+5元', '3605'],
+    ['buy list: best − step', {}, {}, 'F3003', '3600', true, '-5元', '3595'],
+    ['the row\'s price unit: PUEXT before the PUNIT code', { PUEXT: '元', PUNIT: 'P01' }, {}, 'F3003', '3600', false, '+5元', '3605'],
+    ['万元: best ÷ 10,000 + LPEXT', { PUEXT: '万元', LPEXT: '0.0125' }, {}, 'F3003', '36000', false, '+5万元', '3.6125'],
+    ['万元, nobody bid', { PUEXT: '万元', LPEXT: '0.0125' }, { PRICE: 12345 }, null, null, false, '报价', '1.2345'],
+  ])('%s', (_n, attrib, more, bestName, bestPrice, buy, text, price) => {
+    const l = row({ LOWMINPRICE: 'S1', ...attrib }, more);
+    l.attrGroups = stepGroups(['LOWMINPRICE', 'S1'], ['LPEXT', 'x']);
+    l.bestBidFirmName = bestName;
+    l.bestBidPrice = bestPrice;
+    expect(quickBidButtonText(l, buy)).toBe(text);
+    expect(quickBidValues(l, buy)).toEqual({ price, num: '20' });
+  });
+});
+
+describe('the bid confirmation', () => {
+  const fee = (bail: string, comm: string) => Gp2409Data.fromJson(raw(`{"BAILMONEY":"${bail}","COMMMONEY":"${comm}"}`) as JsonMap);
+
+  it('yuan pricing: figures in thousands, capital numerals in yuan', () => {
+    const rows = confirmationRows(auction(), '3500.5', '2', fee('700.1', '3.5'));
+    expect(rows.map((r) => [r.label, r.value, r.words])).toEqual([
+      ['标的名称：', '螺纹钢一批', undefined],
+      ['数        量：', '2吨', undefined],
+      ['价        格：', '3,500.50元/吨', '(叁仟伍佰圆伍角)'],
+      ['货        款：', '7,001.00元', '(柒仟零壹圆)'],
+      ['保  证  金：', '700.10 元', '(柒佰圆壹角)'],
+      ['手  续  费：', '3.50 元', '(叁圆伍角)'],
+    ]);
+  });
+
+  it('万元 pricing: the price reads in 万元 while its numerals read the yuan amount; the fee stays in 元', () => {
+    const rows = confirmationRows(auction({ ...WAN, BIAODIMINGCHENG: '' }), '1.5', '2', fee('3000', '15'));
+    expect(rows.map((r) => [r.value, r.words])).toEqual([
+      ['--', undefined],
+      ['2吨', undefined],
+      ['1.50万元/吨', '(壹万伍仟圆)'],
+      ['3.00万元', '(叁万圆)'],
+      ['0.30 万元', '(叁仟圆)'],
+      ['15.00 元', '(壹拾伍圆)'],
+    ]);
+    expect(confirmationRows(auction({ BIAODIMINGCHENG: '' }), '1', '1', fee('1', '1'), true)[0]!.label).toBe('数        量：');
+  });
+});

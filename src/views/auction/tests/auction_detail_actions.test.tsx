@@ -1,0 +1,132 @@
+// The detail's action button wired to its screens: "出价" raises the bid
+// sheet under the dimming layer and the bid shows on "报价信息" with the next
+// live reply; "我要报名" opens the sign-up page and, once it is done, asks for
+// the sign-up until the server lists it. An ended auction's bids, asked once,
+// show on "报价信息" as they come in.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import type { Encodable } from '../../../utils/json/json_codec';
+import { fakeServer } from '../../../../tests/support/fake_middle_server';
+import { appState } from '../../../config/app_data';
+import { renderNavigator } from '../../../routers/tests/nav_harness';
+import { eventBus } from '../../../utils/event_bus';
+import { AuctionDetailSubPageDataTimerRefresh, AuctionDetailSubPageQuoteRefresh } from '../../../utils/events';
+import { spyToasts } from '../../tests/startup_fixtures';
+import { AddOrderType } from '../../../stores/listing/add_order_type';
+import { GpDelistDetailPage } from '../../listing_market/gp_delist_detail_page';
+import { AuctionSignUpPage } from '../../listing_form/pages';
+import { auctionRow } from './auction_rows_fixture';
+import { dialogButton, flush, logIn, OK, OWN_FIRM, TRIAL } from './auction_fixtures';
+
+const bid = (key: string, price: string, time: string, firm: string) => ({ KEY: key, PRICE: price, ORDTIME: time, STATUS: 'A', FIRMID: firm, ORDDATE: '20261221', ORDNO: `B${key}`, ORDVOLUME: '1', HOLDNUM: '1' });
+const SIGNED_UP = { STATUS: 'Y', WAREID: 'W0102', FDATE: '20261221', SERIALNO: 'BM1', ORDDATE: '20261221', ORDERNO: 'A00001' };
+
+let toasts: ReturnType<typeof spyToasts>;
+let bids: Encodable[];
+const events: string[] = [];
+let off: () => void;
+beforeEach(() => {
+  toasts = spyToasts();
+  logIn();
+  bids = [bid('1', '4100.00', '100100', 'F3003')];
+  fakeServer.on('GP2458', OK({ DATA: [{ SYSTIME: '2026-12-21 10:10:00' }] }));
+  fakeServer.on('GP2457', () => OK({ DATA: bids, QUEUE: '0' }));
+  fakeServer.on('GP0057', OK({ COUNT: 0 }));
+  fakeServer.on('GP0056', OK({ DATA: [], COUNT: 0 }));
+  fakeServer.on('GP2409', { body: TRIAL });
+  fakeServer.on('GP2402', () => {
+    bids = [...bids, bid('2', '4110.00', '101000', OWN_FIRM)];
+    return OK();
+  });
+  fakeServer.on('BP3003', OK({ COUNT: 5 }));
+  fakeServer.onPath('/countdown', { body: '[]' });
+  fakeServer.onPath('/sort', { body: '{"DATA":[]}' });
+  events.length = 0;
+  off = eventBus.on((e) => {
+    if (e instanceof AuctionDetailSubPageDataTimerRefresh) events.push(`data ${e.dataChanged}`);
+    if (e instanceof AuctionDetailSubPageQuoteRefresh) events.push('quote');
+  });
+});
+afterEach(() => {
+  off();
+  toasts.restore();
+});
+
+const openDetail = (attrib: Record<string, string>) =>
+  renderNavigator(<GpDelistDetailPage listing={auctionRow({ attrib: { PRICEEXTENT: '10', ORDVOLUME: '1', MINVOLUME: '1', ...attrib } })} type={AddOrderType.auctionType} />);
+
+describe('the auction detail\'s actions', () => {
+  it('"出价" raises the sheet under the dimming layer; the bid goes out with the phone\'s address and shows on "报价信息" with the next live reply', async () => {
+    openDetail({ ISAPPLY: '1' });
+    await waitFor(() => expect(screen.getByTestId('auction-action').textContent).toBe('出价'));
+    fireEvent.click(within(screen.getByTestId('auction-detail')).getByRole('tab', { name: '报价信息' }));
+    await waitFor(() => expect(screen.getAllByTestId('auction-quote-row')).toHaveLength(1));
+    fireEvent.click(screen.getByTestId('auction-action'));
+    await flush();
+    const sheet = screen.getByTestId('auction-bid-sheet');
+    expect(screen.getByTestId('auction-mask')).toBeInTheDocument();
+    fireEvent.change(within(sheet).getByPlaceholderText('请输入价格'), { target: { value: '4110' } });
+    fireEvent.click(within(sheet).getByRole('button', { name: '出价' }));
+    await flush();
+    // the box was never ticked in this run: the sheet's checks stop it, the mask is gone
+    expect(toasts.texts()).toEqual(['请确认该合同条款~']);
+    expect(screen.queryByTestId('auction-mask')).toBeNull();
+    expect(fakeServer.callsOf('GP2409')).toHaveLength(0);
+    fireEvent.click(screen.getByTestId('auction-action'));
+    await flush();
+    // the box as left last time, ticked now
+    fireEvent.click(screen.getByLabelText('同意合同条款'));
+    fireEvent.change(screen.getByPlaceholderText('请输入价格'), { target: { value: '4110' } });
+    fireEvent.click(within(screen.getByTestId('auction-bid-sheet')).getByRole('button', { name: '出价' }));
+    await flush();
+    act(() => void fireEvent.click(dialogButton('确定')));
+    await flush();
+    const sent = fakeServer.lastCall('GP2402')!.params;
+    expect([sent.get('PRICE'), sent.get('OPPORDNO'), sent.get('IPADDRESS')]).toEqual(['411000', 'A00001', '203.0.113.7']);
+    expect(toasts.texts()).toEqual(['请确认该合同条款~', '本次出价成功!']);
+    await waitFor(() => expect(screen.getAllByTestId('auction-quote-row')).toHaveLength(2), { timeout: 2500 });
+    expect(screen.getAllByTestId('auction-quote-row')[0]!.textContent).toContain(OWN_FIRM);
+  });
+
+  it('"我要报名" opens the sign-up page; once it is done the sign-up is asked again until it is listed, and the button turns to "出价"', async () => {
+    appState.comdbConfig7059 = 'N';
+    await AuctionSignUpPage.load();
+    let signedUp = false;
+    fakeServer.on('GP2468', () => {
+      signedUp = true;
+      return OK();
+    });
+    let asked = 0;
+    // the server lists the new sign-up only on the second ask after it
+    fakeServer.on('GP0057', () => (signedUp && ++asked >= 2 ? OK({ DATA: SIGNED_UP, COUNT: 1 }) : OK({ COUNT: 0 })));
+    openDetail({ ISAPPLY: '2' });
+    await waitFor(() => expect(screen.getByTestId('auction-action').textContent).toBe('我要报名'));
+    expect(events).toEqual(expect.arrayContaining(['quote']));
+    events.length = 0;
+    fireEvent.click(screen.getByTestId('auction-action'));
+    await flush();
+    fireEvent.click(await screen.findByText('确认报名'));
+    await flush();
+    act(() => void fireEvent.click(dialogButton('确定')));
+    await waitFor(() => expect(screen.getByTestId('auction-action').textContent).toBe('出价'), { timeout: 2500 });
+    expect(asked).toBe(2);
+    // the ask without the record waited, the one with it told the tabs
+    expect(events.filter((e) => e === 'quote')).toEqual(['quote']);
+  });
+});
+
+describe('the auction detail\'s quotation tab', () => {
+  it('an ended auction\'s history bids show on an open "报价信息" as soon as they come in', async () => {
+    const history = (key: string, time: string, price: number) => ({ KEY: key, FDATE: '20261221', ORDTIME: time, STATUS: 'C', PRICE: price, ORDVOLUME: 1, HOLDNUM: 0, FIRMID: 'F3003' });
+    // they answer after the tab is up and after the sign-up answer has told the tabs
+    fakeServer.on('GP0058', { fault: 'slow', ms: 400, then: OK({ DATA: [history('1', '100000', 3900), history('2', '100500', 3950)], COUNT: 2 }) });
+    renderNavigator(<GpDelistDetailPage listing={auctionRow({ status: 'C', isHistory: 1 })} type={AddOrderType.auctionType} />);
+    fireEvent.click(within(screen.getByTestId('auction-detail')).getByRole('tab', { name: '报价信息' }));
+    await flush();
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    expect(events).toContain('quote');
+    // well before the online count (every 5 s) would redraw the tab anyway
+    await waitFor(() => expect(screen.getAllByTestId('auction-quote-row')).toHaveLength(2), { timeout: 1500 });
+    expect(fakeServer.callsOf('GP0058')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,33 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { runInAction } from 'mobx';
+import { appState } from '../../../config/app_data';
+import { LoginInfoItemModel } from '../../../protocol/resp/auth/login_resp';
+import { isOwnFirm, isOwnFirmByUserId } from '../auction_firm';
+
+function logIn(userId: string, firmId: string) {
+  const u = new LoginInfoItemModel();
+  u.userId = userId;
+  u.FIRMID = firmId;
+  runInAction(() => (appState.currentUser = u));
+}
+
+describe('own-firm tests', () => {
+  afterEach(() => runInAction(() => (appState.currentUser = null)));
+
+  it.each([
+    ['U1', 'F1', 'U1', true, false],
+    ['U1', 'F1', 'F1', false, true],
+    ['U1', 'F1', '', false, false],
+    ['U1', 'F1', undefined, false, false],
+    ['', '', '', false, false],
+  ])('user %s of firm %s against %s', (userId, firmId, against, byUser, byFirm) => {
+    logIn(userId, firmId);
+    expect(isOwnFirmByUserId(against)).toBe(byUser);
+    expect(isOwnFirm(against)).toBe(byFirm);
+  });
+
+  it('nobody logged in owns nothing', () => {
+    expect(isOwnFirm('F1')).toBe(false);
+    expect(isOwnFirmByUserId('U1')).toBe(false);
+  });
+});

@@ -1,0 +1,801 @@
+// The listing form: one working template record whose attribute groups are
+// the form's rows. Choosing a ware kind and a ware builds the groups from the
+// GP9006 template of the ware; every typed or chosen value is written into
+// the attribute records (SHOWVALUE shown, UPVALUE sent), and one `FormState`
+// mirrors the shown values row by row in table order.
+//
+// A template taken into the form is worked on as a copy, so leaving the form
+// leaves the saved record as it was. The side loads of a ware (contract
+// models, the common contract, the price ladder) answer only for the newest
+// ware choice.
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { appState } from '../../config/app_data';
+import { showToast } from '../../common_widgets/toast';
+import { FormState, PageLife, type FormRow } from '../../screen_kit';
+import { Gp } from '../../protocol/req/gp';
+import { ContractReq } from '../../protocol/req/contract_req';
+import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
+import { GP0036Resp, type GP0036RespItem } from '../../protocol/resp/gp/gp0036_resp';
+import type { ContractJs0066Data } from '../../protocol/resp/contract/contract_js0066_resp';
+import type { Gp0072RespData } from '../../protocol/resp/gp/gp0072_resp';
+import type { Gp9001RespData } from '../../protocol/resp/gp/gp9001_resp';
+import type { Gp9004RespData } from '../../protocol/resp/gp/gp9004_resp';
+import { Gp9006RespData } from '../../protocol/resp/gp/gp9006_resp';
+import type { Gp9019RespData } from '../../protocol/resp/gp/gp9019_resp';
+import { numValue } from '../../utils/json/json_value';
+import { gpReadViewUrl } from '../../utils/read_url';
+import { AddOrderType, TemplateType, wareOrdModOf } from '../../stores/listing/add_order_type';
+import { GpDataManager } from '../../stores/listing/gp_data_manager';
+import { compareAttributeGroups, GpWareInfoManager } from '../../stores/listing/gp_ware_info_manager';
+import { GpTemplateInfoResp } from '../../protocol/resp/gp/gp_template_info_resp';
+import { canEditItem, rowDescriptorOf, type AddOrderRowDescriptor } from './gp_add_order_rows';
+import {
+  allowedPutModes, applyInput, dec, deliveryPeriod, groupsOf, inputKind, OFFER_TYPES, selectChoices, showDefaultValue, writeDeliveryPeriod,
+  type AddOrderContext, type Choice,
+} from './gp_add_order_values';
+import { pickLine } from './gp_add_order_sheet';
+import { documentStorage } from '../../platform/document_storage';
+import type { RegionChoice } from './add_order_fields/date_rules';
+import { loadClientNames } from './add_order_fields/client_rows';
+import { ListingSubmission } from './listing_submission';
+import { pickTemplate } from '../templates/template_pick';
+
+export interface GpAddOrderArgs {
+  addType: AddOrderType;
+  templateType: TemplateType;
+  template?: GpTemplateInfoResp;
+}
+
+const ORDER_TYPES: Record<AddOrderType, { text: string; orderType: string | null }> = {
+  addType: { text: '挂牌', orderType: 'A' },
+  auctionType: { text: '竞价', orderType: 'B' },
+  groupType: { text: '团购', orderType: 'C' },
+  cnActionType: { text: '', orderType: null },
+  defalutAddType: { text: '请选择挂单类型', orderType: '' },
+};
+
+const RECEIPT_TYPES: ReadonlySet<AddOrderType> = new Set([AddOrderType.addType, AddOrderType.auctionType, AddOrderType.cnActionType]);
+const modelIdNumber = (t: GpTemplateInfoResp): number | null => (/^-?\d+$/.test(t.MODELID) ? Number(t.MODELID) : null);
+const text = (v: string | null | undefined) => v ?? '';
+
+function pseudoRow(fields: { code: string; inputType: number; name: string; group?: string; valueType?: number; isMust?: number }): Gp9006RespData {
+  const r = new Gp9006RespData();
+  r.pROCODE = fields.code;
+  r.iNPUTTYPE = fields.inputType;
+  r.pRONAME = fields.name;
+  r.pROMODEL = 0;
+  if (fields.group !== undefined) r.mGNAME = fields.group;
+  if (fields.valueType !== undefined) r.vALUETYPE = fields.valueType;
+  if (fields.isMust !== undefined) r.iSMUST = fields.isMust;
+  return r;
+}
+
+export class GpAddOrderPageState implements AddOrderContext {
+  readonly life = new PageLife();
+  readonly addOrderType: AddOrderType;
+  readonly templateType: TemplateType;
+  /** The saved template the form was opened with (never written by the form). */
+  readonly sourceTemplate: GpTemplateInfoResp | null;
+  templateInfo: GpTemplateInfoResp;
+  wareKind: Gp9001RespData | null = null;
+  ware: Gp9004RespData | null = null;
+  wareList: Gp9004RespData[] = [];
+  showGroupList: Gp9006RespData[][] = [];
+  groupPriceList: GP0036RespItem[] = [];
+  templateName = '';
+  isSelfPickup = true;
+  contractModelList: ContractJs0066Data[] = [];
+  commonContractPdfUrl = '';
+  commonContractFileName = '';
+  tradeWayList: Gp0072RespData[] = [];
+  /** The chosen region of the address row; a new ware clears it. */
+  region: RegionChoice | null = null;
+  /** The typed street address of the address row. */
+  detailAddress = '';
+  /** The documents directory the picked pictures are copied into; null until read. */
+  docDirPath: string | null = null;
+  /** The shown values of the rows, one entry per attribute record, in table order. */
+  form: FormState = new FormState([]);
+  /** Counts the changes made to the records, which are plain objects: every row view reads it. */
+  version = 0;
+
+  private imageAttriObj: Gp9006RespData | null = null;
+  private tradeAttriObj: Gp9006RespData | null = null;
+  private firmAttriObj: Gp9006RespData | null = null;
+  private monthAttriObj: Gp9006RespData | null = null;
+  private cdAttriObj: Gp9006RespData | null = null;
+  private readonly keys = new WeakMap<Gp9006RespData, string>();
+  private nextKey = 0;
+  /** The form's own GP9006 and GP9008 reloads, each true once it succeeded. */
+  private readonly dictionaries = { gp9006: false, gp9008: false };
+
+  constructor(args: GpAddOrderArgs) {
+    this.addOrderType = args.addType;
+    this.templateType = args.templateType;
+    this.sourceTemplate = args.template ?? null;
+    this.templateInfo = args.template ? args.template.copy() : GpAddOrderPageState.emptyTemplate();
+    // The ladder block adds and deletes steps in this very list from its taps
+    // and then asks for a redraw: as a plain list the edits stay outside MobX.
+    makeAutoObservable(this, { life: false, groupPriceList: observableRef });
+    if (args.template) this.takeTemplate();
+  }
+
+  private static emptyTemplate(): GpTemplateInfoResp {
+    const t = new GpTemplateInfoResp();
+    t.templateAttriArrM = [];
+    return t;
+  }
+
+  mount(): void {
+    this.life.operation.setShowLoading(true);
+    void this.loadGp9006AndGp9008();
+    void this.loadJs0072ListData();
+    void this.readDocDir();
+  }
+
+  private async readDocDir(): Promise<void> {
+    const dir = await documentStorage().documentsDirectory().catch(() => '');
+    if (this.life.alive && dir !== '') runInAction(() => (this.docDirPath = dir));
+  }
+
+  // ---- the top block ------------------------------------------------------------
+
+  get title(): string {
+    return this.templateType === TemplateType.TemplateTypeUp ? '添加挂单' : this.templateType === TemplateType.TemplateTypeEdit ? '编辑模版' : '新建模版';
+  }
+
+  get buttonText(): string {
+    return this.templateType === TemplateType.TemplateTypeUp ? '添加挂单' : this.templateType === TemplateType.TemplateTypeEdit ? '确认' : '提交';
+  }
+
+  get showsTypeRows(): boolean {
+    return this.addOrderType !== AddOrderType.cnActionType;
+  }
+
+  /** The type row's text; writes the type's ORDERTYPE into the record (collective purchases write none). */
+  getOrderTypeStr(): string {
+    const t = ORDER_TYPES[this.addOrderType];
+    if (t.orderType !== null) this.templateInfo.ORDERTYPE = t.orderType;
+    return t.text;
+  }
+
+  setTemplateName(name: string): void {
+    this.templateName = name;
+  }
+
+  /** The wares offered for the chosen kind: of the listing type, open, and presale only when those are let in. */
+  offeredWares(): Gp9004RespData[] {
+    const kind = this.wareKind?.wAREKIND;
+    const mod = wareOrdModOf(this.addOrderType);
+    if (kind == null || mod === null) return [];
+    return GpDataManager.gp9004List.filter(
+      (w) => w.lMID === kind && dec(w.oRDMOD) === mod && w.sTATUS === 'N' && (appState.hiddenCsEorder === '1' || w.iSPRESALE === 'N'),
+    );
+  }
+
+  async tapKindBox(): Promise<void> {
+    if (this.addOrderType === AddOrderType.defalutAddType) {
+      showToast('请先选择挂单类型!');
+      return;
+    }
+    const kinds = [...GpDataManager.delistBlockList];
+    const i = await pickLine(kinds.map((k) => text(k.wAREKINDNAME)), this.life.context.navigator);
+    if (i !== undefined && this.life.alive) this.chooseKind(kinds[i]!);
+  }
+
+  async tapWareBox(): Promise<void> {
+    if (!this.wareKind) {
+      showToast('请先选择类目!');
+      return;
+    }
+    this.wareList = this.offeredWares();
+    if (this.wareList.length === 0) {
+      showToast('暂无数据');
+      return;
+    }
+    const wares = this.wareList;
+    const i = await pickLine(wares.map((w) => text(w.wARENAME)), this.life.context.navigator);
+    if (i !== undefined && this.life.alive) this.chooseWare(wares[i]!);
+  }
+
+  chooseKind(kind: Gp9001RespData): void {
+    const t = this.templateInfo;
+    this.wareKind = kind;
+    this.ware = null;
+    t.BLOCKID = text(kind.wAREKIND);
+    t.BLOCKNAME = text(kind.wAREKINDNAME);
+    t.WARENAME = '';
+    t.WAREID = '';
+    t.MODELID = '';
+    t.templateAttriArrM = [];
+    t.clearElseTemplateInfo();
+    this.showGroupList = [];
+    this.wareList = this.offeredWares();
+    const first = this.wareList[0];
+    if (first) {
+      this.takeWare(first);
+      t.templateAttriArrM = [];
+      t.clearElseTemplateInfo();
+      this.loadTemplateData();
+      if (this.addOrderType === AddOrderType.groupType) void this.loadGropTradeProductInfo(text(first.wAREID));
+      void this.loadContractModelData();
+      void this.queryCommonContractPDFUrl();
+    } else {
+      this.voidWareLoads();
+    }
+    this.reloadListData();
+  }
+
+  chooseWare(ware: Gp9004RespData): void {
+    this.takeWare(ware);
+    this.templateInfo.templateAttriArrM = [];
+    this.templateInfo.clearElseTemplateInfo();
+    this.region = null;
+    void this.loadContractModelData();
+    void this.queryCommonContractPDFUrl();
+    this.loadTemplateData();
+    if (this.addOrderType === AddOrderType.groupType) void this.loadGropTradeProductInfo(text(ware.wAREID));
+    this.reloadListData();
+  }
+
+  private takeWare(w: Gp9004RespData): void {
+    const t = this.templateInfo;
+    this.ware = w;
+    t.WARENAME = text(w.wARENAME);
+    t.WAREID = text(w.wAREID);
+    t.MODELID = text(w.mODLEID);
+    t.JJTIME = w.jJTIME == null ? 'null' : String(dec(w.jJTIME));
+    t.PRICEDECDIGIT = w.pRICEDECDIGIT == null ? 'null' : String(dec(w.pRICEDECDIGIT));
+  }
+
+  /** A kind without wares: the side loads of the earlier ware must not land on the empty form. */
+  private voidWareLoads(): void {
+    void this.life.latest('contractModels', async () => undefined);
+    for (const name of ['commonPdf', 'ladder']) void this.life.request(name, { send: async () => [], read: CommMiddleResponseModel, overlay: false, failure: 'own', latest: true });
+    this.contractModelList = [];
+    this.commonContractPdfUrl = '';
+    this.commonContractFileName = '';
+    this.groupPriceList = [];
+  }
+
+  /**
+   * The bottom button: the checks, the main picture and the confirmation
+   * page, or the template saved. An edited template replaces the stored one
+   * only when its save succeeds; the record the template screens showed then
+   * takes the saved values too.
+   */
+  private readonly submission = new ListingSubmission(this.life, () => ({
+    addType: this.addOrderType,
+    templateType: this.templateType,
+    template: this.templateInfo,
+    templateName: this.templateName,
+    ware: this.ware,
+    ladder: this.groupPriceList,
+    selfPickup: this.isSelfPickup,
+    saved: (t) => {
+      if (this.templateType === TemplateType.TemplateTypeEdit && this.sourceTemplate) Object.assign(this.sourceTemplate, t);
+    },
+  }));
+
+  submit(): Promise<void> {
+    return this.submission.submit();
+  }
+
+  /** "点击选择模版，快速下单": "我的模版" (after the login when needed); a tapped card fills the form. */
+  chooseTemplate(): Promise<void> {
+    return this.life
+      .guard('chooseTemplate', () => pickTemplate(this.life.context, this.addOrderType))
+      .then((t) => {
+        if (t && this.life.alive) this.applyTemplate(t);
+      });
+  }
+
+  /** A saved template chosen for a quick listing: worked on as a copy, with the ware and kind it names. */
+  applyTemplate(template: GpTemplateInfoResp): void {
+    this.templateInfo = template.copy();
+    this.takeTemplate();
+  }
+
+  private takeTemplate(): void {
+    const t = this.templateInfo;
+    this.ware = GpWareInfoManager.getWareNameWithWareId(t.WAREID);
+    this.wareKind = GpWareInfoManager.getWareKindNameWithWareId(t.BLOCKID);
+    this.templateName = t.MODELNAME;
+    this.reloadListData();
+  }
+
+  // ---- loads ----------------------------------------------------------------------
+
+  /**
+   * Reloads the attribute templates and their options. The app-wide lists
+   * keep their rows until a reply replaces them (also after the form has
+   * closed); the form builds groups only from replies it saw succeed.
+   */
+  async loadGp9006AndGp9008(): Promise<void> {
+    const rows = GpDataManager.loadGp9006().then((ok) => {
+      runInAction(() => (this.dictionaries.gp9006 = ok));
+      if (ok && this.life.alive) this.life.operation.setShowLoading(false);
+    });
+    const options = GpDataManager.loadGp9008().then((ok) => {
+      runInAction(() => (this.dictionaries.gp9008 = ok));
+    });
+    await Promise.all([rows, options]);
+  }
+
+  async loadJs0072ListData(): Promise<void> {
+    const ways = await GpWareInfoManager.loadGp0072Data();
+    if (this.life.alive) runInAction(() => (this.tradeWayList = ways ?? []));
+  }
+
+  async loadContractModelData(): Promise<void> {
+    const models = await this.life.latest('contractModels', () => GpWareInfoManager.loadContractModelData(this.templateInfo.WAREID));
+    if (models === undefined) return;
+    runInAction(() => {
+      this.contractModelList = models;
+      this.redraw();
+    });
+  }
+
+  async queryCommonContractPDFUrl(): Promise<void> {
+    await this.life.request('commonPdf', {
+      send: () => ContractReq.js0042(text(this.ware?.wAREID), appState.currentUser?.FIRMID ?? '', '100'),
+      read: CommMiddleResponseModel,
+      overlay: false,
+      failure: 'own',
+      latest: true,
+      apply: (r) => {
+        const d = (k: string) => {
+          const v = r.data.get(k);
+          return v == null ? '' : String(v);
+        };
+        this.commonContractPdfUrl = gpReadViewUrl(d('FILEADDRESS'), d('CONTRACTNO'), d('FDATE'), d('PLATSYSID'));
+        this.commonContractFileName = d('FILEADDRESS');
+      },
+    });
+  }
+
+  async loadGropTradeProductInfo(wareId: string): Promise<void> {
+    await this.life.request('ladder', {
+      send: () => Gp.gp0036(wareId),
+      read: GP0036Resp,
+      overlay: false,
+      latest: true,
+      apply: (r) => (this.groupPriceList = r.data),
+    });
+  }
+
+  /**
+   * The names of the directed mode's counterparties ("1" the white list,
+   * otherwise the black list) for the ware on the client row, redrawn once
+   * they are in; only the reply of the last choice lands.
+   */
+  async loadPeopleData(mode: string): Promise<void> {
+    const people = await loadClientNames(this.life, this.templateInfo, mode, () => void this.loadPeopleData(mode));
+    if (people !== null) this.redraw();
+  }
+
+  // ---- building the groups ------------------------------------------------------------
+
+  /** Builds the groups of the chosen ware's template, once both attribute dictionaries of this form arrived. */
+  loadTemplateData(): void {
+    const t = this.templateInfo;
+    const rows = GpDataManager.gp9006List;
+    for (const p of rows) if (dec(p.mODELID) === t.MODELID) p.pRICEDECDIGIT = t.PRICEDECDIGIT;
+    if (!this.dictionaries.gp9006 || !this.dictionaries.gp9008) return;
+    for (const p of rows) {
+      p.uPVALUE = null;
+      p.sHOWVALUE = null;
+      p.attriDetailList = [];
+    }
+    for (const o of GpDataManager.gp9008List) {
+      for (const p of rows) if (dec(p.mODELID) === dec(o.mODELID) && dec(p.pROID) === dec(o.pROID)) p.attriDetailList.push(o);
+    }
+    this.loadGroupData();
+  }
+
+  private loadGroupData(): void {
+    const t = this.templateInfo;
+    const byKey = new Map<string, Gp9006RespData[]>();
+    const order = (v: Parameters<typeof numValue>[0] | null) => (v == null ? Number.MAX_SAFE_INTEGER : Math.trunc(numValue(v)));
+    for (const p of GpDataManager.gp9006List) {
+      if (dec(p.mODELID) !== t.MODELID || dec(p.iSDEL) !== '0') continue;
+      p.attriDetailList.sort((a, b) => order(a.dISPORDER) - order(b.dISPORDER));
+      if (p.pROCODE === 'SETADDRESS') {
+        const places = GpDataManager.gp9005List.filter(
+          (h) => h.wAREID === t.WAREID && (t.AREA === '' || h.aREAID === t.AREA) && (t.PROV === '' || h.pARENTID === t.PROV),
+        );
+        if (places.length === 1) {
+          p.sHOWVALUE = text(places[0]!.hOUSENAME);
+          p.uPVALUE = text(dec(places[0]!.iD));
+        }
+      }
+      const preset = { PRICEEXTENT: this.ware?.mINPRICE, LOWMINPRICE: this.ware?.lOWMINPRICE, HIGHMINPRICE: this.ware?.hIGHMINPRICE } as const;
+      if (p.pROCODE === 'PRICEEXTENT' || p.pROCODE === 'LOWMINPRICE' || p.pROCODE === 'HIGHMINPRICE') {
+        const v = text(dec(preset[p.pROCODE]));
+        p.sHOWVALUE = v;
+        p.uPVALUE = v;
+      }
+      // Type and group order stay two numbers, so 1/12 and 11/2 are two groups.
+      const key = `${dec(p.mPROTYPE)}|${dec(p.mG_ORDER)}`;
+      const g = byKey.get(key);
+      if (g) g.push(p);
+      else byKey.set(key, [p]);
+    }
+    const groups = [...byKey.values()].sort(compareAttributeGroups);
+    for (const g of groups) g.sort((a, b) => order(a.dISPORDER) - order(b.dISPORDER));
+    groups.push([this.getImageGp9006()]);
+
+    const type = this.addOrderType;
+    const alter = (code: string, show: string, up: string) => GpWareInfoManager.alterGp9006Data(groups, code, show, up);
+    const yes = (code: string, on: boolean) => alter(code, on ? '是' : '否', on ? 'Y' : 'N');
+    const auctionLike = type === AddOrderType.auctionType || type === AddOrderType.cnActionType;
+    yes('jinkou', false);
+    yes('PUBLICPRICE', true);
+    yes('IS_PUBLIC_WIN_RES', auctionLike);
+    GpWareInfoManager.modifyPublicContentGp9006Data(groups, type);
+    alter('CANCHPRICE', '一口价', 'Y');
+    if (type === AddOrderType.cnActionType) yes('ISUNITARY', true);
+    else if (type !== AddOrderType.auctionType) yes('ISUNITARY', false);
+    yes('ISSHOWNAME', true);
+    GpWareInfoManager.insertTargetGp9006Data(groups, 'ISSHOWNAME', this.getFirmGp9006());
+    GpWareInfoManager.insertTargetGp9006Data(groups, 'DIRMODE', this.getTradeGp9006());
+    yes('CANBTRADE', false);
+    GpWareInfoManager.addAndDeleteGp9006Data(groups, type);
+
+    const find = (code: string) => GpWareInfoManager.findGp9006Data(groups, code);
+    const firstCode = (code: string) => find(code)?.attriDetailList[0]?.sELCODE ?? null;
+    if (find('ISRPRICE')) {
+      yes('ISRPRICE', false);
+      GpWareInfoManager.set9006DataNotShow(groups, 'RETAINPRICE', true);
+    }
+    if (find('ISAPPLY')?.attriDetailList.length) {
+      t.applyFlag = text(firstCode('ISAPPLY'));
+      if (t.applyFlag === '1') this.showRows(groups, ['APPLYEDATE', 'APPLYETIME'], false);
+    }
+    if (find('COMMLIMITFLAG')?.attriDetailList.length && firstCode('COMMLIMITFLAG') === 'N') GpWareInfoManager.set9006DataNotShow(groups, 'COMMLIMITRATE', true);
+    if (find('SETMODEL')?.attriDetailList.length && firstCode('SETMODEL') !== '0101') GpWareInfoManager.set9006DataNotShow(groups, 'ISBAILTOPAY', true);
+    if (find('SIGNORDER')?.attriDetailList.length) t.signOrder = text(firstCode('SIGNORDER'));
+    if (find('DIRMODE')?.attriDetailList.length) void this.loadPeopleData(text(firstCode('DIRMODE')));
+    const contm = find('CONTM')?.attriDetailList[0];
+    if (contm) alter('CONTM', text(contm.sHOWNAME), text(contm.sELCODE));
+
+    t.templateAttriArrM = groups;
+    this.monthAttriObj = null;
+    t.firmIDFlagArrM = [];
+    t.firmNameFlagArrM = [];
+    t.imagePathArrM = [];
+    t.mainImagePathArrM = [];
+    t.firmList = [];
+  }
+
+  private showRows(groups: Gp9006RespData[][], codes: readonly string[], shown: boolean): void {
+    for (const c of codes) GpWareInfoManager.set9006DataNotShow(groups, c, !shown);
+  }
+
+  // ---- rows the form makes itself -------------------------------------------------------
+
+  /** A kept pseudo row, or the row of the same INPUTTYPE a restored template holds in its first group. */
+  private reused(kept: Gp9006RespData, inputType: string): Gp9006RespData {
+    return groupsOf(this)[0]?.find((r) => dec(r.iNPUTTYPE) === inputType) ?? kept;
+  }
+
+  getImageGp9006(): Gp9006RespData {
+    if (!this.imageAttriObj) this.imageAttriObj = pseudoRow({ code: 'IMAGES', inputType: 99, name: '上传附件', group: '附件' });
+    else this.imageAttriObj = this.reused(this.imageAttriObj, '99');
+    this.imageAttriObj.mODELID = modelIdNumber(this.templateInfo);
+    return this.imageAttriObj;
+  }
+
+  getTradeGp9006(): Gp9006RespData {
+    if (!this.tradeAttriObj) this.tradeAttriObj = pseudoRow({ code: 'CANPICKFIRMS', inputType: 98, name: '添加客户', valueType: 0 });
+    else this.tradeAttriObj = this.reused(this.tradeAttriObj, '98');
+    this.tradeAttriObj.mODELID = modelIdNumber(this.templateInfo);
+    return this.tradeAttriObj;
+  }
+
+  getFirmGp9006(): Gp9006RespData {
+    if (!this.firmAttriObj) {
+      this.firmAttriObj = pseudoRow({ code: 'fIRMNAME', inputType: 10003, name: appState.currentUser?.name ?? '', group: '交易商', valueType: 0 });
+      this.firmAttriObj.mODELID = modelIdNumber(this.templateInfo);
+    }
+    return this.firmAttriObj;
+  }
+
+  /** The month row of a monthly contract. */
+  getTemplateMonthAttriObj(contType: Gp9006RespData): Gp9006RespData {
+    if (!this.monthAttriObj) {
+      this.monthAttriObj = pseudoRow({ code: 'SELECTMONTH', inputType: 97, name: '选择月份', isMust: 1 });
+      this.monthAttriObj.pROMODEL = contType.pROMODEL;
+    } else this.monthAttriObj = this.reused(this.monthAttriObj, '97');
+    this.monthAttriObj.mODELID = modelIdNumber(this.templateInfo);
+    return this.monthAttriObj;
+  }
+
+  /** The warehouse-receipt row; the same record every time unless a restored template brought its own. */
+  gettemplateCdObj(): Gp9006RespData {
+    if (!this.cdAttriObj) {
+      this.cdAttriObj = pseudoRow({ code: 'DEPITEMS', inputType: 10006, name: '选择仓单', valueType: 0 });
+      this.cdAttriObj.mODELID = modelIdNumber(this.templateInfo);
+      return this.cdAttriObj;
+    }
+    this.cdAttriObj = this.reused(this.cdAttriObj, '10006');
+    return this.cdAttriObj;
+  }
+
+  // ---- sections and redraw ---------------------------------------------------------------
+
+  /** Rebuilds the shown sections from the record's groups (the first as a list of its own) and the form rows over them. */
+  reloadListData(): void {
+    const groups = groupsOf(this);
+    this.showGroupList = groups.length === 0 ? [] : [[...groups[0]!], ...groups.slice(1)];
+    this.redraw();
+    this.form = new FormState(this.showGroupList.flatMap((g) => g.map((r) => this.formRowOf(r))));
+  }
+
+  private formRowOf(r: Gp9006RespData): FormRow {
+    const base = { key: this.keyOf(r), label: text(r.pRONAME), initial: r.sHOWVALUE ?? '', visible: () => this.descriptorOf(r).kind !== 'hidden' };
+    const k = inputKind(r, this.templateInfo);
+    return k.kind === 'text' ? { ...base, kind: 'text' } : { ...base, kind: 'number', formatters: [] };
+  }
+
+  /** The key of a record's row in `form`. */
+  keyOf(r: Gp9006RespData): string {
+    let k = this.keys.get(r);
+    if (k === undefined) {
+      k = `${r.pROCODE ?? ''}#${this.nextKey++}`;
+      this.keys.set(r, k);
+    }
+    return k;
+  }
+
+  descriptorOf(r: Gp9006RespData): AddOrderRowDescriptor {
+    void this.version;
+    return rowDescriptorOf(r, this);
+  }
+
+  /**
+   * Redraws after a change to the records: select rows without a value take
+   * their defaults in section order (a later row sees what an earlier one
+   * wrote), and the form's values follow the records.
+   */
+  redraw(): void {
+    for (let pass = 0; pass < 3; pass++) {
+      let changedRows = false;
+      this.showGroupList.forEach((g, gi) => {
+        for (const r of [...g]) {
+          if (r.sHOWVALUE != null || rowDescriptorOf(r, this).kind !== 'select') continue;
+          if (!showDefaultValue(r, this)) continue;
+          if (r.pROCODE === 'CONTTYPE') changedRows = this.followContractType(r, gi) || changedRows;
+        }
+      });
+      if (!changedRows) break;
+      const groups = groupsOf(this);
+      this.showGroupList = groups.length === 0 ? [] : [[...groups[0]!], ...groups.slice(1)];
+    }
+    for (const g of this.showGroupList) for (const r of g) if (this.form.values.has(this.keyOf(r))) this.form.set(this.keyOf(r), r.sHOWVALUE ?? '');
+    this.version++;
+  }
+
+  /**
+   * Keeps the month row present exactly while the contract type is monthly
+   * ("3"), and writes the delivery period of every other type. True when a
+   * row was inserted or removed.
+   */
+  private followContractType(row: Gp9006RespData, groupIndex: number): boolean {
+    const group = groupsOf(this)[groupIndex];
+    if (!group) return false;
+    const month = this.getTemplateMonthAttriObj(row);
+    const at = group.indexOf(month);
+    if (row.uPVALUE === '3') {
+      if (at >= 0) return false;
+      group.splice(group.indexOf(row) + 1, 0, month);
+      return true;
+    }
+    writeDeliveryPeriod(groupsOf(this), deliveryPeriod(text(row.uPVALUE)));
+    if (at < 0) return false;
+    group.splice(at, 1);
+    return true;
+  }
+
+  // ---- the address row -----------------------------------------------------------------------
+
+  /** A confirmed region (the row's UPVALUE is written by the field). */
+  chooseRegion(r: RegionChoice): void {
+    this.region = r.provinceName === '' ? null : r;
+    this.redraw();
+  }
+
+  /** The street address typed (the row's SHOWVALUE and UPVALUE are written by the field). */
+  typeDetailAddress(t: string): void {
+    this.detailAddress = t;
+    this.version++;
+  }
+
+  // ---- input rows -------------------------------------------------------------------------
+
+  canEdit(r: Gp9006RespData): boolean {
+    void this.version;
+    return canEditItem(r.pROCODE, this);
+  }
+
+  /** A typed text: written into the record and the form; the box shows what was kept. */
+  setInput(r: Gp9006RespData, typed: string): void {
+    if (!canEditItem(r.pROCODE, this)) return;
+    const shown = applyInput(r, typed, this.templateInfo);
+    this.form.set(this.keyOf(r), shown);
+    this.version++;
+  }
+
+  // ---- select rows ---------------------------------------------------------------------------
+
+  /** A tap on a select row: its sheet, and the choice applied. */
+  async tapSelect(r: Gp9006RespData, groupIndex: number): Promise<void> {
+    if (!canEditItem(r.pROCODE, this)) return;
+    const code = r.pROCODE ?? '';
+    if (code === 'CANCHPRICE') return this.offerSheet(r, OFFER_TYPES, (c) => this.choose(r, c, groupIndex));
+    if (code === 'HTMOULD') {
+      const models = this.contractModelList;
+      const i = await pickLine(models.map((m) => text(m.tEMPLATENAME)), this.life.context.navigator);
+      if (i !== undefined && this.life.alive) this.chooseContract(r, models[i]!);
+      return;
+    }
+    const choices = selectChoices(r, this);
+    if (choices === null) return;
+    if (choices.length === 0) {
+      showToast('暂无数据');
+      return;
+    }
+    return this.offerSheet(r, choices, (c) => this.choose(r, c, groupIndex));
+  }
+
+  private async offerSheet(_r: Gp9006RespData, choices: readonly Choice[], apply: (c: Choice) => void): Promise<void> {
+    const i = await pickLine(choices.map((c) => c.line), this.life.context.navigator);
+    if (i !== undefined && this.life.alive) apply(choices[i]!);
+  }
+
+  chooseContract(r: Gp9006RespData, m: ContractJs0066Data): void {
+    r.sHOWVALUE = text(m.tEMPLATENAME);
+    r.uPVALUE = text(m.tEMPLATENO);
+    GpWareInfoManager.set9006DataNotShow(groupsOf(this), 'HTMF', m.tEMPLATENO === '100');
+    this.redraw();
+  }
+
+  /** Whether the contract row offers the common contract's preview. */
+  showsContractPreview(r: Gp9006RespData): boolean {
+    void this.version;
+    return r.pROCODE === 'HTMOULD' && r.uPVALUE === '100';
+  }
+
+  /** Applies a choice of a select row with its effects on other rows. */
+  choose(r: Gp9006RespData, c: Choice, groupIndex: number): void {
+    const code = r.pROCODE ?? '';
+    const t = this.templateInfo;
+    const groups = groupsOf(this);
+    const group = groups[groupIndex] ?? [];
+    const clear = (...codes: string[]) => codes.forEach((k) => GpWareInfoManager.alterGp9006Data(groups, k, '', ''));
+    if (code === 'PUTMODE') {
+      this.choosePutMode(r, c, group);
+      return;
+    }
+    r.sHOWVALUE = c.show;
+    r.uPVALUE = c.up;
+    let rebuild = false;
+    switch (code) {
+      case 'ROOMID': {
+        const room = c.record as Gp9019RespData;
+        t.roomData = room;
+        for (const g of groups) for (const p of g) if (p.pROCODE === 'DIRMODE' || p.pROCODE === 'CANPICKFIRMS') p.notShow = room.tRADEFLAG !== 1;
+        rebuild = true;
+        break;
+      }
+      case 'PUEXT':
+        if (c.up === '元') clear('PRICEEXT', 'RPEXT', 'HPEXT', 'LPEXT', 'PETEXT');
+        else clear('PRICE', 'RETAINPRICE', 'HIGHMINPRICE', 'LOWMINPRICE', 'PRICEEXTENT');
+        rebuild = true;
+        break;
+      case 'PROV':
+        t.PROV = c.up;
+        break;
+    }
+    if (dictionaryCodes.has(code) || code === 'SETMODE') {
+      if (rebuild) this.reloadListData();
+      else this.redraw();
+      return;
+    }
+    if (c.show === '自提') this.isSelfPickup = true;
+    else if (c.show === '配送') this.isSelfPickup = false;
+    switch (code) {
+      case 'BUYORSAL':
+        this.chooseSide(c.up, group);
+        rebuild = true;
+        break;
+      case 'BIDMODE':
+        clear('PRICEEXT', 'PRICE');
+        break;
+      case 'jggy':
+      case 'JGGY':
+        r.uPVALUE = c.show;
+        break;
+      case 'ISAPPLY':
+        t.applyFlag = text(r.uPVALUE);
+        this.showRows(groups, ['APPLYEDATE', 'APPLYETIME'], t.applyFlag === '2');
+        break;
+      case 'COMMLIMITFLAG':
+        this.showRows(groups, ['COMMLIMITRATE'], c.up === 'Y');
+        break;
+      case 'CONTTYPE':
+        rebuild = this.followContractType(r, groupIndex);
+        break;
+      case 'DIRMODE':
+        void this.loadPeopleData(c.up);
+        break;
+      case 'SETMODEL':
+        this.showRows(groups, ['ISBAILTOPAY'], c.up === '0101');
+        break;
+    }
+    if (rebuild) this.reloadListData();
+    else this.redraw();
+  }
+
+  private chooseSide(side: string, group: Gp9006RespData[]): void {
+    const t = this.templateInfo;
+    const groups = groupsOf(this);
+    t.BUYORSAL = side;
+    if (side === 'B') for (const k of ['OCOSTRATIO', 'CLEARFEERATIO']) GpWareInfoManager.alterGp9006Data(groups, k, '', '');
+    if (!RECEIPT_TYPES.has(this.addOrderType)) return;
+    const putMode = GpWareInfoManager.findGp9006Data(groups, 'PUTMODE');
+    const old = putMode?.uPVALUE ?? null;
+    if (putMode) {
+      const allowed = allowedPutModes(putMode, side);
+      const o = allowed.find((x) => x.sELCODE === 'B') ?? allowed[0];
+      putMode.sHOWVALUE = o ? text(o.sHOWNAME) : '';
+      putMode.uPVALUE = o ? text(o.sELCODE) : '';
+    }
+    this.clearReceipts(old, putMode?.uPVALUE ?? null);
+    const receipts = group.findIndex((p) => p.pROCODE === 'DEPITEMS');
+    if (receipts >= 0) group.splice(receipts, 1);
+  }
+
+  /**
+   * Forgets the chosen receipts: the receipt row (also while it is out of
+   * the groups, so it never comes back with the old receipts), `useNum`, and,
+   * when a put mode backed by receipts is left, the quantity they wrote and
+   * its unit.
+   */
+  private clearReceipts(oldPutMode: string | null, newPutMode: string | null): void {
+    const t = this.templateInfo;
+    const groups = groupsOf(this);
+    t.selectCdList = [];
+    t.useNum = '';
+    GpWareInfoManager.alterGp9006Data(groups, 'DEPITEMS', '', '');
+    if (this.cdAttriObj) {
+      this.cdAttriObj.sHOWVALUE = '';
+      this.cdAttriObj.uPVALUE = '';
+    }
+    if ((oldPutMode === 'E' || oldPutMode === 'A') && newPutMode !== oldPutMode) {
+      GpWareInfoManager.alterGp9006Data(groups, 'ORDVOLUME', '', '');
+      const unit = text(GpDataManager.gp9003List.find((u) => u.wAREID === t.WAREID)?.nAME);
+      GpWareInfoManager.alterGp9006Data(groups, 'QUNIT', unit, unit);
+    }
+  }
+
+  private choosePutMode(r: Gp9006RespData, c: Choice, group: Gp9006RespData[]): void {
+    const groups = groupsOf(this);
+    const old = r.uPVALUE;
+    const next = c.up;
+    const receiptType = RECEIPT_TYPES.has(this.addOrderType);
+    if (receiptType && next !== old) this.clearReceipts(old, next);
+    r.sHOWVALUE = c.show;
+    r.uPVALUE = next;
+    if (receiptType && groups.length > 0) {
+      const cd = this.gettemplateCdObj();
+      const wantsReceipt = next === 'E' || (next === 'A' && appState.gpcdIsSelect === '1');
+      const at = group.indexOf(cd);
+      if (wantsReceipt && at < 0) group.splice(group.indexOf(r) + 1, 0, cd);
+      else if (!wantsReceipt && at >= 0) group.splice(at, 1);
+    }
+    this.reloadListData();
+  }
+}
+
+const dictionaryCodes = new Set(['PUNIT', 'QUNIT', 'ROOMID', 'PUEXT', 'AREA', 'BASEPOINT', 'PROV', 'SETADDRESS', 'BRAND', 'GRADE', 'SPEC', 'FACTORY']);

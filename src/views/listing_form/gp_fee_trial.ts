@@ -1,0 +1,134 @@
+// The fee trial GP2409 as the listing and take-listing confirmations read it,
+// the deposit and fee rule lines of both pages and the amount texts shown in
+// 万元. The trial goes through the client's twin sender, which answers text:
+// the server's reply may carry raw U+0006 characters, dropped before decoding.
+import { Configs } from '../../config/configs';
+import type { MiddleServerRequest } from '../../protocol/request';
+import type { Gp2409Data } from '../../protocol/resp/gp/gp2409_resp';
+import { HttpManager } from '../../utils/http_manager';
+import { jsonDecode } from '../../utils/json/json_codec';
+import type { JsonValue } from '../../utils/json/json_value';
+import { Dec, decimalOf, roundAmountText, type AmountInput } from '../../utils/decimal_scale';
+import { Gp } from '../../protocol/req/gp';
+import { scaled } from '../../protocol/req/gp2401';
+import type { GpTemplateInfoResp } from '../../protocol/resp/gp/gp_template_info_resp';
+import { GpWareInfoManager } from '../../stores/listing/gp_ware_info_manager';
+
+/** The reply list of a fee-trial text; an empty list (an unreadable reply) when the text is no JSON list. */
+export function readFeeTrialText(text: string): JsonValue[] {
+  try {
+    const v = jsonDecode(text.replaceAll('\u0006', ''));
+    return Array.isArray(v) ? v : [];
+  } catch {
+    return [];
+  }
+}
+
+/** Posts the trial and gives its reply list (a transport failure as its one error record). */
+export async function postFeeTrial(req: MiddleServerRequest): Promise<JsonValue[]> {
+  const r = await HttpManager().postGp2409MiddleServer(Configs.middleServerApi, req);
+  return typeof r === 'string' ? readFeeTrialText(r) : r;
+}
+
+/** Which page's words the rule lines use. */
+export type RuleWords = 'listing' | 'delist';
+
+const pct = (v: string | null) => roundAmountText(v ?? '', 2);
+
+/** The deposit rule line of a trial; empty without a rule code. */
+export function depositRuleText(d: Gp2409Data, words: RuleWords): string {
+  const way = d.bAILWAY ?? '';
+  if (way === '') return '';
+  const w = words === 'listing' ? '挂单' : '摘单';
+  if (way === 'A') return `${w}保证金=${w}数量*保证金定量`;
+  if (way === 'C') return `${w}保证金=定额`;
+  if (way === 'D' && words === 'listing') return `挂单保证金=挂单数量*挂单价*保证金比例（${pct(d.bAILPARAM)}%）`;
+  return `${w}保证金=${w}数量*单价*保证金比例（${pct(d.bAILPARAM)}%）`;
+}
+
+/** The fee rule line of a trial; empty without a rule code. */
+export function feeRuleText(d: Gp2409Data, words: RuleWords): string {
+  const way = d.cOMMWAY ?? '';
+  if (way === '') return '';
+  const w = words === 'listing' ? '挂单' : '摘单';
+  const p = `（${pct(d.cOMMPARAM)}%）`;
+  const ext = `+溢价比例（${pct(d.cOMMPARAM_EXT)}%）`;
+  switch (way) {
+    case 'A': return `${w}手续费=${w}数量*手续费定量`;
+    case 'B': return `${w}手续费=${w}数量*单价*手续费比例${p}`;
+    case 'C': return `${w}手续费=定额`;
+    case 'D': return `${w}手续费=按挂牌价比例收取${p}`;
+    case 'E': return `${w}手续费=按溢价比例收取${p}`;
+    case 'F': return `${w}手续费=成交价比例${p}${ext}`;
+    case 'G': return `${w}手续费=挂牌价比例${p}${ext}`;
+    default: {
+      const min = d.mINCOMM ?? '';
+      return min === '' ? '' : `${w}手续费最低收费标准 (${roundAmountText(min, 2)})`;
+    }
+  }
+}
+
+/** The value written with 6 decimals and then in its shortest form (4.500000 → "4.5", 0.000000 → "0"). */
+export function sixDecimalsShort(value: Dec): string {
+  const r = value.toDecimalPlaces(6, Dec.ROUND_HALF_UP);
+  return r.isZero() ? '0' : r.toFixed();
+}
+
+/** A yuan amount in 万元 (÷ 10,000), 6 decimals at most; "0" for a text that is no number. */
+export function yuanInWan(yuan: AmountInput): string {
+  return sixDecimalsShort((decimalOf(yuan) ?? new Dec(0)).dividedBy(10_000));
+}
+
+/** The decimal of an amount text; 0 when it is no number. */
+export function decOrZero(v: AmountInput): Dec {
+  return decimalOf(v) ?? new Dec(0);
+}
+
+// ---- the trial of a new listing ---------------------------------------------
+// Input: the listing form's working record (`GpTemplateInfoResp`); the trial
+// reads its WAREID and the values of a few attributes.
+
+const TRIAL_CODES = 'BUYORSAL,PRICE,ORDVOLUME,PUTMODE,PRICEEXT,SETMODE';
+
+/**
+ * The values the trial and the confirmation page read: the attributes whose
+ * code occurs in the list above (a substring test) and that hold a value,
+ * group by group; a later one with the same code replaces an earlier one.
+ */
+export function templateValueMap(template: Pick<GpTemplateInfoResp, 'templateAttriArrM'>): Map<string, string> {
+  const map = new Map<string, string>();
+  for (const g of template.templateAttriArrM ?? []) {
+    for (const p of g) {
+      const code = p.pROCODE;
+      const v = p.uPVALUE;
+      if (code != null && TRIAL_CODES.includes(code) && v != null && v !== '') map.set(code, v);
+    }
+  }
+  return map;
+}
+
+/** Whether the record's price is entered in 万元 (its "PUEXT" attribute says so). */
+export function isWanPriced(template: Pick<GpTemplateInfoResp, 'templateAttriArrM'>): boolean {
+  return GpWareInfoManager.findGp9006Data(template.templateAttriArrM ?? [], 'PUEXT')?.uPVALUE === '万元';
+}
+
+/**
+ * The GP2409 of a new listing: the stored fen price cut at its "." (a 万元
+ * price × 1,000,000 as a double), the quantity × 10,000, PICK "Y".
+ */
+export function listingFeeTrialRequest(template: Pick<GpTemplateInfoResp, 'templateAttriArrM' | 'WAREID'>): MiddleServerRequest {
+  const map = templateValueMap(template);
+  const price = isWanPriced(template) ? scaled(map.get('PRICEEXT') ?? '0', 1_000_000) : (map.get('PRICE') ?? '0').split('.')[0]!;
+  const quantity = map.get('ORDVOLUME') ?? '0';
+  return Gp.gp2409({
+    BUYORSAL: map.get('BUYORSAL') ?? 'B',
+    HANGNUM: quantity,
+    HANGPRICE: price,
+    ORDVOLUME: quantity,
+    PICK: 'Y',
+    PRICE: price,
+    PUTMODE: map.get('PUTMODE') ?? '',
+    SETMODE: map.get('SETMODE') ?? '',
+    WAREID: template.WAREID,
+  });
+}

@@ -1,0 +1,72 @@
+// The rows of the listing market: firm and ware, remaining quantity, price
+// with its caption, the trading state, and the star, "详情" and take buttons.
+import { observer } from 'mobx-react-lite';
+import { Util } from '../../utils/util';
+import { numText } from '../../utils/json/json_value';
+import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
+import { PagedListView } from '../../screen_kit';
+import { LIST_HEADER, QUICK_LIST_FOOTER } from '../../common_widgets/list_indicators';
+import { ListingStar } from './listing_star';
+import { CustomPageRoute } from '../../routers/pageroute';
+import { CutomAnimationRoute } from '../../routers/routes';
+import { useNavContext } from '../../routers/navigator_view';
+import { canTake, isLive, listingKey, priceOf, priceTitle, quantityUnit, showsFirmName, statusText, takeTitle, type GpDelistPageState } from './gp_delist_page_state';
+import styles from './gp_delist_page.module.css';
+import { gpDelistDetailPage, gpListDelistPage } from './pages';
+
+const DelistRow = observer(function DelistRow({ row, state }: { row: Gp0033Data; state: GpDelistPageState }) {
+  const ctx = useNavContext();
+  const unit = quantityUnit(row);
+  const price = priceOf(row);
+  const live = isLive(row);
+  const openDetail = () => CustomPageRoute.routePage(ctx, gpDelistDetailPage.element({ listing: row, type: state.addType }));
+  const take = () => void ctx.navigator.push(new CutomAnimationRoute(gpListDelistPage.element({ type: state.addType, listing: row })));
+  return (
+    <div className={styles.row} data-testid="delist-row">
+      <div className={styles.info}>
+        <div className={styles.columns}>
+          <div className={styles.column}>
+            {showsFirmName(row) && <span className={styles.firm}>{Util.stringISNull(row.fIRMNAME)}</span>}
+            <span className={styles.ware}>{Util.stringISNull(row.wARENAME)}</span>
+          </div>
+          <div className={styles.column}>
+            <span className={styles.value}>
+              {row.sURPLUSNUM == null ? '0' : numText(row.sURPLUSNUM)}
+              {unit}
+            </span>
+            <span className={styles.caption}>剩余量</span>
+          </div>
+          <div className={styles.column}>
+            <span className={styles.price}>{`${price.number}${price.unit}/${unit}`}</span>
+            <span className={styles.caption}>{priceTitle(row)}</span>
+          </div>
+        </div>
+        <div className={styles.status}>{statusText(row)}</div>
+      </div>
+      <div className={styles.actions}>
+        <ListingStar row={row} stars={state} />
+        <button type="button" className={`${styles.button} ${live ? styles.detail : styles.detailIdle}`} onClick={openDetail}>
+          详情
+        </button>
+        {canTake(row) && (
+          <button type="button" className={`${styles.button} ${styles.take}`} onClick={take}>
+            {takeTitle(row)}
+          </button>
+        )}
+      </div>
+    </div>
+  );
+});
+
+export const GpDelistPage = observer(function GpDelistPage({ state }: { state: GpDelistPageState }) {
+  return (
+    <PagedListView
+      list={state.list}
+      row={(r) => <DelistRow row={r} state={state} />}
+      rowKey={(r, i) => `${listingKey(r)}#${i}`}
+      header={LIST_HEADER}
+      footer={QUICK_LIST_FOOTER}
+      empty={<div />}
+    />
+  );
+});

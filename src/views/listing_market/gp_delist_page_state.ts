@@ -1,0 +1,194 @@
+// One market list of the listing market: the GP0055 pages for one side,
+// order, search text and filter selection, and the favourite star of each
+// row (GP0057 "1004" asks, "1001" adds, "1002" removes). The market frame
+// makes a new one whenever any of those changes, so a list never mixes rows
+// of two queries; the reply of a list that was replaced is dropped.
+import { reaction } from 'mobx';
+import { appState, AppData } from '../../config/app_data';
+import { Util } from '../../utils/util';
+import { numText } from '../../utils/json/json_value';
+import { Gp } from '../../protocol/req/gp';
+import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
+import { Gp0033Resp, type Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
+import { ATTRIB_SEP } from '../../protocol/resp/gp/gp_attrib_resp';
+import { dataPage, PagedList, type PageLife } from '../../screen_kit';
+import type { AddOrderType } from '../../stores/listing/add_order_type';
+import { GpWareInfoManager } from '../../stores/listing/gp_ware_info_manager';
+import { marketBlockLmid, marketSelections, marketSpecialRoomId } from '../../stores/listing/market_selections';
+
+/** What the frame hands a list: the sort column ("COL"), the direction ("DIR") and the search text. */
+export interface DelistQuery {
+  col: string;
+  dir: string;
+  searchText: string;
+}
+
+export const PAGE_SIZE = 10;
+
+/**
+ * The search text as it goes into "ATTRIB": the server splits that text at
+ * "u0001" into filter pieces, so a typed separator would add pieces of the
+ * user's making. Removed until none is left ("uu00010001" would leave one
+ * after a single pass).
+ */
+export function searchAttrib(text: string): string {
+  let s = text;
+  while (s.includes(ATTRIB_SEP)) s = s.split(ATTRIB_SEP).join('');
+  return s;
+}
+
+/** The key naming a listing in the favourite requests and in the star's action. */
+export const listingKey = (row: Gp0033Data): string => `${row.fDATE ?? ''}/${row.sERIALNO ?? ''}`;
+
+export class GpDelistPageState {
+  readonly list: PagedList<Gp0033Data>;
+  /** Rows whose favourite flag was asked for (a row is asked once). */
+  private readonly asked = new WeakSet<Gp0033Data>();
+  private readonly stopWatching: () => void;
+
+  constructor(
+    private readonly life: PageLife,
+    readonly addType: AddOrderType,
+    readonly query: DelistQuery,
+  ) {
+    const attrib = searchAttrib(query.searchText);
+    this.list = new PagedList<Gp0033Data>(life, {
+      paging: { keys: 'PAGESTART/PAGESIZE', first: 0, size: PAGE_SIZE },
+      page: (at) => {
+        const req = Gp.gp0055({
+          LMID: marketBlockLmid(),
+          SEARCHTYPE: AppData.isLogin() ? 'P' : 'A',
+          BUYORSAL: marketSelections.marketBuyOrSell,
+          ORDMOD: marketSelections.marketListType,
+          PAGESTART: at.offset,
+          COL: query.col,
+          DIR: query.dir,
+          ROOMID: marketSpecialRoomId(),
+          ATTRIB: attrib,
+          WARENAME: '',
+          NOTRADEFLAG: '3',
+          TIMESTEP: '',
+          ISFILTERMARKET: appState.zcIsFilterMarket,
+          ISPRESALE: appState.hiddenCsEorder,
+          ISCONT: appState.showContnumZero,
+          ISTOP: '1',
+        });
+        return req;
+      },
+      read: dataPage(Gp0033Resp),
+      // The star redraws from the row's own flag.
+      observe: ['isNotice'],
+      end: 'count',
+      // A failed page steps back and shows nothing; the rows held stay.
+      failure: 'none',
+    });
+    // Each page's rows ask for their favourite flags once they are in.
+    this.stopWatching = reaction(
+      () => this.list.rows,
+      (rows) => this.askFavourites(rows),
+    );
+  }
+
+  /** Loads the first page (the list's start). */
+  load(): Promise<boolean> {
+    return this.list.refresh();
+  }
+
+  /** Stops asking for the flags of later pages (the frame replaced this list). */
+  dispose(): void {
+    this.stopWatching();
+  }
+
+  private askFavourites(rows: readonly Gp0033Data[]): void {
+    if (!AppData.isLogin()) return;
+    for (const row of rows) {
+      if (this.asked.has(row)) continue;
+      this.asked.add(row);
+      void this.life.request(`notice:${listingKey(row)}`, {
+        send: () => Gp.gp0057_1004(row.fDATE, row.sERIALNO),
+        read: CommMiddleResponseModel,
+        overlay: false,
+        failure: 'own',
+        latest: true,
+        apply: (r) => {
+          // A toggle under way knows better than an answer asked before it.
+          if (this.life.isBusy(starAction(row))) return;
+          row.isNotice = r.data.get('isNotice') === true;
+        },
+      });
+    }
+  }
+
+  /** Whether the row's star is being toggled (further taps are ignored). */
+  isToggling(row: Gp0033Data): boolean {
+    return this.life.isBusy(starAction(row));
+  }
+
+  toggleFavourite = (row: Gp0033Data) => toggleListingStar(this.life, row);
+}
+
+/** The request action of a row's star: one toggle at a time per listing. */
+export const starAction = (row: Gp0033Data) => `star:${listingKey(row)}`;
+
+/** The star of a market row: removes a favourite, adds any other; a failure changes nothing and shows nothing. */
+export function toggleListingStar(life: PageLife, row: Gp0033Data) {
+  const to = !row.isNotice;
+  return life.request(starAction(row), {
+    send: () => (to ? Gp.gp0057_1001(row.fDATE, row.sERIALNO) : Gp.gp0057_1002(row.fDATE, row.sERIALNO)),
+    read: CommMiddleResponseModel,
+    overlay: false,
+    failure: 'own',
+    apply: () => (row.isNotice = to),
+  });
+}
+
+// ---- what a row shows ----------------------------------------------------------
+
+/** The quantity unit's name, or the raw id when the dictionary does not know it. */
+export function quantityUnit(row: Gp0033Data): string {
+  const id = row.gpAttribResp?.qUNIT;
+  if (!row.gpAttribResp) return '';
+  const name = GpWareInfoManager.getMeasureUnitValue(id);
+  return name !== '' ? name : (id ?? '');
+}
+
+/** The price number (thousands format) and its unit: a 万元 listing shows PRICEEXT. */
+export function priceOf(row: Gp0033Data): { number: string; unit: string } {
+  const a = row.gpAttribResp;
+  const price = row.pRICE == null ? '' : numText(row.pRICE);
+  if (a && a.pUEXT != null && a.pUEXT !== '') {
+    return { number: Util.getPriceThousandFormat(a.pUEXT === '万元' ? a.pRICEEXT : price), unit: a.pUEXT };
+  }
+  return { number: Util.getPriceThousandFormat(price), unit: a?.pUNIT ?? '' };
+}
+
+/** "单价", "可议价" or "一口价". */
+export function priceTitle(row: Gp0033Data): string {
+  const c = row.gpAttribResp?.cANCHPRICE;
+  if (c === 'N') return '可议价';
+  if (c === 'Y') return '一口价';
+  return '单价';
+}
+
+/** Not stopped by the platform and still trading. */
+export const isLive = (row: Gp0033Data): boolean => row.fKSTATUS !== 'S' && Util.isValid(row.sTATUS);
+
+export function statusText(row: Gp0033Data): string {
+  if (row.fKSTATUS === 'S') return '暂停交易';
+  return Util.isValid(row.sTATUS) ? '进行中' : '已结束';
+}
+
+const ownFirmId = (): string | null => appState.currentUser?.FIRMID ?? null;
+
+/** The own firm's listings and those that show their firm. */
+export const showsFirmName = (row: Gp0033Data): boolean =>
+  (row.fIRMID != null && row.fIRMID === ownFirmId()) || row.gpAttribResp?.iSSHOWNAME === 'Y';
+
+/** A logged-in user may take a live listing of another firm. */
+export const canTake = (row: Gp0033Data): boolean => isLive(row) && AppData.isLogin() && row.fIRMID !== ownFirmId();
+
+/** A receipt listing is taken with its warehouse receipts. */
+export function takeTitle(row: Gp0033Data): string {
+  const a = row.gpAttribResp;
+  return a?.pUTMODE === 'E' && a.dEPITEMS != null && a.dEPITEMS !== '' ? '仓单摘牌' : '摘牌';
+}

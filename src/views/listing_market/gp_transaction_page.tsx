@@ -1,0 +1,69 @@
+// The listing market: title bar with "添加挂单", the side switch, the search
+// bar, the sort and filter tabs, the list, and the filter drawer.
+import { observer } from 'mobx-react-lite';
+import { usePageLife } from '../../screen_kit';
+import { LoadingScaffold } from '../../common_widgets/loading_widget';
+import { AddOrderType } from '../../stores/listing/add_order_type';
+import { GpDelistPage } from './gp_delist_page';
+import { FILTER_TAB, GpTransactionPageState, SORT_TABS } from './gp_transaction_page_state';
+import { dismissKeyboard, MarketFilterDrawer, MarketHeader } from './market_frame';
+import styles from './gp_transaction_page.module.css';
+
+const img = (name: string) => `assets/images/${name}.png`;
+
+const SortArrows = observer(function SortArrows({ state, index }: { state: GpTransactionPageState; index: number }) {
+  const lit = state.arrowOf(index);
+  return (
+    <span className={styles.arrows} data-testid={`arrows-${index}`} data-lit={lit ?? 'none'}>
+      <img src={img(lit === 'up' ? 'icon_up1' : 'icon_up2')} alt="" />
+      <img src={img(lit === 'down' ? 'icon_down1' : 'icon_down2')} alt="" />
+    </span>
+  );
+});
+
+const MenuRow = observer(function MenuRow({ state }: { state: GpTransactionPageState }) {
+  return (
+    <div className={styles.menu} role="tablist">
+      {SORT_TABS.map((title, i) => (
+        <button
+          key={title}
+          type="button"
+          role="tab"
+          className={styles.tab}
+          aria-selected={i === state.sortTabIndex}
+          onClick={() => {
+            dismissKeyboard();
+            state.tapTab(i);
+          }}
+        >
+          {title}
+          {i === FILTER_TAB && <img className={styles.filterIcon} src={img('icon_filter01')} alt="" />}
+          {i > FILTER_TAB && <SortArrows state={state} index={i} />}
+        </button>
+      ))}
+    </div>
+  );
+});
+
+export interface GpTransactionPageProps {
+  title: string;
+  addType?: AddOrderType;
+}
+
+export const GpTransactionPage = observer(function GpTransactionPage({ title, addType = AddOrderType.addType }: GpTransactionPageProps) {
+  const state = usePageLife(() => new GpTransactionPageState(addType, title));
+  return (
+    <LoadingScaffold operation={state.life.operation}>
+    <div className={styles.page} data-testid="gp-transaction-page">
+      <MarketHeader title={title} addType={AddOrderType.addType} state={state} />
+      <MenuRow state={state} />
+      <div className={styles.list}>
+        <GpDelistPage state={state.delist} />
+      </div>
+      <MarketFilterDrawer drawer={state.drawer} onReset={() => state.reset()} />
+    </div>
+    </LoadingScaffold>
+  );
+});
+
+export default GpTransactionPage;

@@ -1,0 +1,109 @@
+// The parts the listing market and the auction market draw alike: the title
+// bar with "添加挂单", the side switch, the search bar and the filter drawer.
+import { observer } from 'mobx-react-lite';
+import { NavBar, Popup } from 'antd-mobile';
+import { CustomPageRoute } from '../../routers/pageroute';
+import { useBackHandler, useNavContext } from '../../routers/navigator_view';
+import { AddOrderType, TemplateType } from '../../stores/listing/add_order_type';
+import { GpAddOrderPage } from '../listing_form/pages';
+import { BuOrSellType, type MarketDrawerState } from './market_frame_state';
+import { SearchBarView1 } from './search_bar_view1';
+import styles from './gp_transaction_page.module.css';
+
+/** Taps in the market close the keyboard first. */
+export function dismissKeyboard(): void {
+  const el = document.activeElement;
+  if (el instanceof HTMLElement) el.blur();
+}
+
+const SIDES: [BuOrSellType, string][] = [
+  [BuOrSellType.sell, '我要买入'],
+  [BuOrSellType.buy, '我要卖出'],
+];
+
+/** What the header reads and tells of its frame. */
+export interface MarketSides {
+  buyOrSellType: BuOrSellType;
+  setSide(side: BuOrSellType): void;
+  search(text: string): void;
+}
+
+/** The title bar, the side switch and the search bar; "添加挂单" opens the listing form of `addType` (after a login). */
+export const MarketHeader = observer(function MarketHeader({ title, addType, state }: { title: string; addType: AddOrderType; state: MarketSides }) {
+  const ctx = useNavContext();
+  const addOrder = () => CustomPageRoute.routePage(ctx, GpAddOrderPage.element({ addType, templateType: TemplateType.TemplateTypeUp }), { needLogin: true });
+  return (
+    <>
+      <NavBar
+        className={styles.navBar}
+        onBack={() => ctx.route && ctx.navigator.removeRoute(ctx.route)}
+        right={
+          <button type="button" className={styles.addOrder} onClick={addOrder}>
+            添加挂单
+          </button>
+        }
+      >
+        <span className={styles.title}>{title}</span>
+      </NavBar>
+      <div className={styles.segment} role="tablist">
+        {SIDES.map(([side, label]) => (
+          <button
+            key={side}
+            type="button"
+            role="tab"
+            className={styles.segmentItem}
+            aria-selected={state.buyOrSellType === side}
+            onClick={() => {
+              dismissKeyboard();
+              state.setSide(side);
+            }}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+      <SearchBarView1 hint="请输入搜索内容" onChange={(t) => state.search(t)} />
+    </>
+  );
+});
+
+const Chips = observer(function Chips({ names, selected, onTap }: { names: readonly string[]; selected: number; onTap: (p: number) => void }) {
+  return (
+    <div className={styles.chips}>
+      {names.map((n, p) => (
+        <button key={`${p}-${n}`} type="button" className={styles.chip} aria-pressed={p === selected} onClick={() => onTap(p)}>
+          {n}
+        </button>
+      ))}
+    </div>
+  );
+});
+
+/** The drawer of tags; the back key closes it first. "重置" goes to the frame, which also clears its search text. */
+export const MarketFilterDrawer = observer(function MarketFilterDrawer({ drawer, onReset }: { drawer: MarketDrawerState; onReset: () => void }) {
+  useBackHandler(() => {
+    if (!drawer.open) return false;
+    drawer.close();
+    return true;
+  });
+  return (
+    <Popup visible={drawer.open} position="right" onMaskClick={() => drawer.close()} destroyOnClose>
+      <div className={styles.drawer} data-testid="filter-drawer" onClick={dismissKeyboard}>
+        <div className={styles.drawerBody}>
+          <div className={styles.heading}>品种分类</div>
+          <Chips names={drawer.blockTagNames} selected={drawer.blockTagIndex} onTap={(p) => drawer.tapBlockTag(p)} />
+          <div className={styles.heading}>专场</div>
+          <Chips names={drawer.specialTagNames} selected={drawer.specialTagIndex} onTap={(p) => drawer.tapSpecialTag(p)} />
+        </div>
+        <div className={styles.drawerButtons}>
+          <button type="button" className={styles.reset} onClick={onReset}>
+            重置
+          </button>
+          <button type="button" className={styles.confirm} onClick={() => drawer.confirm()}>
+            确定
+          </button>
+        </div>
+      </div>
+    </Popup>
+  );
+});

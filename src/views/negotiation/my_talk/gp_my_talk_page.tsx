@@ -1,0 +1,89 @@
+// "议价": the firm's negotiations in two tabs, and the thread of one of them.
+// Only the shown tab's list exists: switching tabs ends the other's timers
+// and loads the new one afresh.
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { NavBar, Tabs } from 'antd-mobile';
+import { usePageLife } from '../../../screen_kit';
+import { PullUpList, RefreshList } from '../../../common_widgets/refresh_header_and_footer';
+import { LIST_FOOTER, LIST_HEADER } from '../../../common_widgets/list_indicators';
+import { useNavContext } from '../../../routers/navigator_view';
+import { Util } from '../../../utils/util';
+import type { AddOrderType } from '../../../stores/listing/add_order_type';
+import { GpTradeTalksState } from '../gp_trade_talks_state';
+import { TalkThreadView } from '../gp_trade_talks_page';
+import { GpMyTalkListState, myTalkSubject, TALK_TABS, talkStateText, type TalkRow, type TalkTab } from './gp_my_talk_state';
+import styles from './gp_my_talk_page.module.css';
+
+export interface GpMyTalkPageProps {
+  addType: AddOrderType;
+  /** The side the order centre names ("A"); the tabs show the same either way. */
+  side: string;
+}
+
+const TalkRowView = observer(function TalkRowView({ row, onOpen }: { row: TalkRow; onOpen: () => void }) {
+  return (
+    <div className={styles.row} data-testid="my-talk-row">
+      <div className={styles.lines}>
+        <div className={styles.line}>
+          <span>{row.wARENAME ?? ''}</span>
+          <span className={styles.minor}>{row.oRDNO ?? ''}</span>
+        </div>
+        <div className={styles.line}>
+          <span>{Util.getPriceThousandFormat(row.pRICE ?? '')}元</span>
+          <span>
+            {row.pICKNUM ?? ''}
+            {row.gp0023Resp.qUNIT ?? ''}
+          </span>
+        </div>
+        <div className={styles.line}>
+          <span className={styles.minor}>{row.oRDDATE ?? ''}</span>
+          <span>{talkStateText(row.sTATE)}</span>
+        </div>
+      </div>
+      <button type="button" className={styles.button} onClick={onOpen}>
+        {row.sTATE === 'E' ? '议价' : '查看'}
+      </button>
+    </div>
+  );
+});
+
+export const GpMyTalkListPage = observer(function GpMyTalkListPage({ title }: { title: TalkTab }) {
+  const state = usePageLife(() => new GpMyTalkListState(title));
+  const { navigator } = state.life.context;
+  return (
+    <div className={styles.list} data-testid="my-talk-list">
+      <RefreshList header={LIST_HEADER} onRefresh={state.pullDown}>
+        <PullUpList footer={LIST_FOOTER} onPullUp={state.pullDown}>
+          {state.rows.map((r, i) => (
+            <TalkRowView key={`${r.oRDDATE ?? ''}/${r.oRDNO ?? ''}/${r.pKFID ?? ''}#${i}`} row={r} onOpen={() => void navigator.push(<GpMyTalkDetailPage row={r} />)} />
+          ))}
+        </PullUpList>
+      </RefreshList>
+    </div>
+  );
+});
+
+export const GpMyTalkPage = observer(function GpMyTalkPage(_props: GpMyTalkPageProps) {
+  const [tab, setTab] = useState<TalkTab>(TALK_TABS[0]);
+  const { navigator, route } = useNavContext();
+  return (
+    <div className={styles.page} data-testid="my-talk-page">
+      <NavBar className={styles.bar} onBack={() => route && navigator.removeRoute(route)}>
+        <span className={styles.title}>议价</span>
+      </NavBar>
+      <Tabs className={styles.tabs} activeKey={tab} onChange={(k) => setTab(k as TalkTab)}>
+        {TALK_TABS.map((t) => (
+          <Tabs.Tab key={t} title={t} />
+        ))}
+      </Tabs>
+      <GpMyTalkListPage key={tab} title={tab} />
+    </div>
+  );
+});
+
+/** The thread of one negotiation row: the negotiation screen on the row's subject. */
+export const GpMyTalkDetailPage = observer(function GpMyTalkDetailPage({ row }: { row: TalkRow }) {
+  const state = usePageLife(() => new GpTradeTalksState(myTalkSubject(row)));
+  return <TalkThreadView state={state} />;
+});

@@ -1,0 +1,66 @@
+// The firm's past listing orders (GP0057 "1007"), 20 a page by page number,
+// filtered by the period, ware and side the history header shares.
+import { makeAutoObservable } from 'mobx';
+import { appState } from '../../config/app_data';
+import { Gp } from '../../protocol/req/gp';
+import { Gp0057Resp, type Gp0057Data } from '../../protocol/resp/gp/gp0057_resp';
+import { dataPage, PagedList, PageLife } from '../../screen_kit';
+import { roundAmountText } from '../../utils/decimal_scale';
+import { Util } from '../../utils/util';
+import { AddOrderType } from '../../stores/listing/add_order_type';
+import { GpWareInfoManager } from '../../stores/listing/gp_ware_info_manager';
+import { listingPriceUnit, listingQuantityUnit } from '../../stores/listing/listing_units';
+import { marketSelections } from '../../stores/listing/market_selections';
+
+/** The texts of one history card. */
+export function entrustCardTexts(r: Gp0057Data) {
+  const a = r.gpAttribResp;
+  const qUnit = listingQuantityUnit(a);
+  const priceText = a?.pUEXT === '万元' ? (a.pRICEEXT ?? '') : roundAmountText(r.pRICE ?? 0, 2);
+  const unit = listingPriceUnit(a);
+  const num = (v: Gp0057Data['nUM']) => (v == null ? '' : String(v));
+  return {
+    key: `${r.fDATE ?? ''}${r.sERIALNO ?? ''}`,
+    time: Util.orderDateFormat(r.fDATE),
+    objNo: a?.oBJNO ?? '',
+    sideLabel: r.bUYORSAL === 'B' ? '买入' : '卖出',
+    state: Util.entrustState(r.sTATUS ?? '', r.cONTNUM ?? 0, ''),
+    ware: GpWareInfoManager.getWareNameWithWareId(r.wAREID ?? '')?.wARENAME ?? '--',
+    price: `${Util.getPriceThousandFormat(priceText)}${unit}/${qUnit}`,
+    quantity: `${num(r.nUM)}${qUnit}`,
+    review: reviewStateText(r.iSCHK),
+    traded: `${num(r.cONTNUM)}${qUnit}`,
+  };
+}
+
+const REVIEW_TEXTS = new Map([['Y', '已审核'], ['N', '待审核'], ['A', '待审核'], ['C', '已驳回']]);
+
+/** "审核状态" of an order's ISCHK: "--" without one, "" for a code it does not know. */
+export function reviewStateText(isChk: string | null | undefined): string {
+  if (isChk == null || isChk === '') return '--';
+  return REVIEW_TEXTS.get(isChk) ?? '';
+}
+
+export class GpMyHistoryEntrustListState {
+  readonly life = new PageLife();
+  readonly list: PagedList<Gp0057Data>;
+
+  constructor(readonly addType: AddOrderType) {
+    this.list = new PagedList<Gp0057Data>(this.life, {
+      paging: { keys: 'PAGESTART/PAGESIZE', first: 0, size: 20, start: 'page' },
+      page: (at) =>
+        Gp.gp0057_1007({
+          DATESTART: appState.filterStartDate, DATEEND: appState.filterEndDate, WAREID: marketSelections.marketWareId,
+          BUYORSAL: marketSelections.marketBuyOrSell, PAGESTART: at.page, ORDMOD: this.addType === AddOrderType.auctionType ? '1' : '0',
+        }),
+      read: dataPage(Gp0057Resp),
+      end: 'count',
+      failure: { messageMs: 5000 },
+    });
+    makeAutoObservable(this, { life: false });
+  }
+
+  mount(): void {
+    void this.list.refresh();
+  }
+}

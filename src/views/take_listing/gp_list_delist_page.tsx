@@ -1,0 +1,46 @@
+// The market's take-listing form ("摘牌"): lies at the bottom over the dimmed
+// market; a tap on the dimmed part closes it, the back action is refused.
+import { observer } from 'mobx-react-lite';
+import { showToast } from '../../common_widgets/toast';
+import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
+import { useBackHandler } from '../../routers/navigator_view';
+import { usePageLife } from '../../screen_kit';
+import type { AddOrderType } from '../../stores/listing/add_order_type';
+import { ZpContractTemplateSubPage } from '../listing_market/zp_contract_template_sub_page';
+import { GpDeListPayOrderPage } from './gp_delist_pay_order_page';
+import { DelistSheet } from './gp_delist_sheet';
+import { GPListDelistState } from './gp_list_delist_state';
+import { ReceiptSheet } from './gp_receipt_sheet';
+import styles from './gp_list_delist_page.module.css';
+
+export interface GPListDelistPageProps {
+  type: AddOrderType;
+  listing: Gp0033Data;
+}
+
+export const GPListDelistPage = observer(function GPListDelistPage({ type, listing }: GPListDelistPageProps) {
+  const state = usePageLife(() => new GPListDelistState(type, listing));
+  useBackHandler(() => true);
+  const { navigator } = state.life.context;
+  const onContract = () => {
+    if (!state.isOfflineContract) void navigator.push(<ZpContractTemplateSubPage listing={listing} />);
+  };
+  const onSubmit = () => {
+    const problem = state.problem;
+    if (problem) return showToast(problem);
+    const args = state.payOrderArgs();
+    void navigator.push(<GpDeListPayOrderPage {...args} />);
+  };
+  return (
+    <div className={styles.page} data-testid="list-delist-page">
+      <div className={styles.dim} data-testid="list-delist-dim" onClick={() => state.close()} />
+      <div className={styles.form}>
+        {state.isReceipt ? (
+          <ReceiptSheet rows={state.receipts} agreed={state.agreed} offline={state.isOfflineContract} onAgreed={(v) => state.setAgreed(v)} onContract={onContract} onSubmit={onSubmit} />
+        ) : (
+          <DelistSheet page={state} sheet={state.sheet} onContract={onContract} onSubmit={onSubmit} />
+        )}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,121 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fakeServer, raw } from '../../../../tests/support/fake_middle_server';
+import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
+import { appState } from '../../../config/app_data';
+import type { JsonMap } from '../../../utils/json/json_value';
+import { LoginInfoItemModel } from '../../../protocol/resp/auth/login_resp';
+import { Gp0033Data } from '../../../protocol/resp/gp/gp0033_resp';
+import { AddOrderType } from '../../../stores/listing/add_order_type';
+import { gpDelistDetailPage } from '../../listing_market/pages';
+import { putModeState } from '../selected_put_mode';
+
+const A = 'u0001';
+const TRIAL = '[{"result":"000000","msg":"","data":{"COMMPARAM":"0.05","COMMWAY":"B","BAILWAY":"A","BAILMONEY":"45000","BAILPARAM":"10","COMMMONEY":"12.5","COMMPARAM_EXT":"0","MINCOMM":"10"}}]';
+
+function listing(min: string | null, price = '1234.56'): Gp0033Data {
+  const attrib = `CANBTRADE=Y${A}PUEXT=元${min == null ? '' : `${A}MINVOLUME=${min}`}`;
+  return Gp0033Data.fromJson(raw(`{"FIRMID":"F2","WAREID":"W1","WARENAME":"电解铜","ORDDATE":"20261221","ORDNO":"000107","KEY":"K7","STATUS":"A","BUYORSAL":"S","PRICE":${price},"ATTRIB":"${attrib}"}`) as JsonMap);
+}
+
+async function openSheet(l: Gp0033Data) {
+  await gpDelistDetailPage.load();
+  const h = renderNavigator(<div>market</div>);
+  act(() => void h.navigator.push(gpDelistDetailPage.element({ listing: l, type: AddOrderType.addType })));
+  fireEvent.click(await screen.findByRole('button', { name: '摘牌' }));
+  await screen.findByTestId('bilateral-sheet');
+  return h;
+}
+
+const input = (hint: string) => screen.getByPlaceholderText(hint);
+const type = (hint: string, v: string) => fireEvent.change(input(hint), { target: { value: v } });
+const tickBilateral = () => fireEvent.click(screen.getByLabelText('是否采用双边贸易'));
+const submit = () => fireEvent.click(screen.getAllByRole('button', { name: '摘牌' }).at(-1)!);
+
+beforeEach(() => {
+  const u = LoginInfoItemModel.fromJson(raw('{"userId":"U1","FIRMID":"F1"}') as JsonMap);
+  u.tradePassword = 'pw';
+  appState.currentUser = u;
+  fakeServer.on('JS0042', raw('{"result":"000000","msg":""}'));
+  fakeServer.on('GP2409', { body: TRIAL });
+});
+
+describe('bilateral take-listing sheet', () => {
+  it.each([
+    ['10.5', '10'],
+    ['7', '7'],
+    [null, ''],
+  ])('MINVOLUME %s starts the quantity at "%s"', async (min, q) => {
+    await openSheet(listing(min));
+    expect(input('请输入摘牌数量')).toHaveValue(q);
+    if (q === '') {
+      submit();
+      await screen.findByText('请输入摘牌数量!');
+    }
+  });
+
+  it('without the bilateral choice: "现金" marked, "信用" moves the mark, and an unticked agreement does not stop it', async () => {
+    await openSheet(listing('3'));
+    expect(screen.getByRole('button', { name: '现金' })).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.click(screen.getByRole('button', { name: '信用' }));
+    expect(screen.getByRole('button', { name: '信用' })).toHaveAttribute('aria-pressed', 'true');
+    expect(putModeState.selectedPutMode).toBe('信用');
+    submit();
+    await screen.findByTestId('delist-pay-order');
+    const trial = fakeServer.lastCall('GP2409')!.params;
+    expect([trial.get('PRICE'), trial.get('HANGNUM'), trial.get('PUTMODE')]).toEqual(['123456', '30000', 'C']);
+  });
+
+  it.each([
+    ['no wait', '', '上海'],
+    ['no delivery place', '30', ''],
+  ])('bilateral with %s: "请输等待时间!"', async (_, wait, place) => {
+    await openSheet(listing('3'));
+    tickBilateral();
+    if (wait) type('请输入分钟', wait);
+    if (place) type('请输入地址', place);
+    submit();
+    await screen.findByText('请输等待时间!');
+    expect(screen.queryByTestId('delist-pay-order')).toBeNull();
+  });
+
+  it('bilateral: the price shown whole, the exact price sent; GP2411 carries the wait and the delivery place, then GP2413', async () => {
+    fakeServer.on('GP2411', raw('{"result":"000000","msg":"","data":{"DATA":[{"FDATE":"20261221","SERIALNO":"BT0009"}]}}'));
+    fakeServer.on('GP2413', { result: '000000', msg: '' });
+    await openSheet(listing('3'));
+    tickBilateral();
+    expect(screen.getByDisplayValue('1234')).toHaveAttribute('readonly');
+    type('请输入分钟', '45');
+    // Ticking again forgets the wait typed before.
+    tickBilateral();
+    tickBilateral();
+    expect(input('请输入分钟')).toHaveValue('');
+    type('请输入分钟', '30');
+    type('请输入地址', '天津港');
+    submit();
+    fireEvent.click(await screen.findByRole('button', { name: '确认付款' }));
+    await screen.findByText('恭喜您,下单成功!');
+    const p = fakeServer.lastCall('GP2411')!.params;
+    expect([p.get('PRC'), p.get('NUM'), p.get('WAITTIME'), p.get('EXT')]).toEqual(['123456', '30000', '30', new Map([['SSETADDR', '天津港']])]);
+    expect(fakeServer.lastCall('GP2413')!.params.get('SERIALNO')).toBe('BT0009');
+    expect(fakeServer.callsOf('GP2402')).toHaveLength(0);
+  });
+
+  it('each opening empties the delivery place, so an earlier text neither passes the check nor is sent; the shade goes with the sheet', async () => {
+    const h = await openSheet(listing('3'));
+    tickBilateral();
+    type('请输入地址', '旧地址');
+    h.pressBack();
+    await waitFor(() => expect(screen.queryByTestId('bilateral-sheet')).toBeNull());
+    expect(screen.getByTestId('delist-detail').dataset.shade).toBe('off');
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: '摘牌' }));
+    await screen.findByTestId('bilateral-sheet');
+    expect(screen.getByTestId('delist-detail').dataset.shade).toBe('on');
+    tickBilateral();
+    expect(input('请输入地址')).toHaveValue('');
+    type('请输入分钟', '30');
+    submit();
+    await screen.findByText('请输等待时间!');
+  });
+});

@@ -1,0 +1,86 @@
+// "支付明细": who paid whom, when, how much and with which vouchers, for one
+// wait-pay deal. It only reads; a voucher line opens the pictures.
+import { observer } from 'mobx-react-lite';
+import { NavBar } from 'antd-mobile';
+import { CustomPageRoute } from '../../routers/pageroute';
+import { useNavContext } from '../../routers/navigator_view';
+import { lazyPage, PagedListView, usePageLife } from '../../screen_kit';
+import type { Gp0057_2010Data } from '../../protocol/resp/gp/gp0057_2010_resp';
+import type { Gp0057_2011Data } from '../../protocol/resp/gp/gp0057_2011_resp';
+import type { DirectionalContractPicturesShowPageProps } from '../../common_widgets/pictures/direction_contract_pictures_show_page';
+import {
+  _GPWaitPayOrderPayDetailsPageState, getFilesShowStr, getImageUrls, getPayTimeShow, payMoneyShow, payStatusShowStr, payTypeShowStr,
+} from './gp_wait_pay_order_pay_details_state';
+import { LIST_HEADER, QUICK_LIST_FOOTER } from '../../common_widgets/list_indicators';
+import css from './gp_wait_pay_order_list.module.css';
+
+export interface GPWaitPayOrderPayDetailsPageProps {
+  data: Gp0057_2010Data;
+}
+
+const picturesPage = lazyPage<DirectionalContractPicturesShowPageProps>('DirectionalContractPicturesShowPage', () =>
+  import('../../common_widgets/pictures/direction_contract_pictures_show_page').then((m) => m.DirectionalContractPicturesShowPage),
+);
+
+const orDash = (v: string | null | undefined) => (v == null || v === '' ? '--' : v);
+
+function Pair({ label, value }: { label: string; value: string }) {
+  return (
+    <span className={css.pair}>
+      <span className={css.label}>{label}</span>
+      <span className={css.value}>{value}</span>
+    </span>
+  );
+}
+
+function RecordRow({ r, onVouchers }: { r: Gp0057_2011Data; onVouchers: (urls: string[]) => void }) {
+  return (
+    <div className={css.row} data-testid="pay-record-row">
+      <div className={css.rowHead}>
+        <span>支付流水号：{orDash(r.pAYID)}</span>
+        <span className={css.rowState}>{payStatusShowStr(r)}</span>
+      </div>
+      <div className={css.divider} />
+      <div className={css.lines}>
+        <div className={css.line}><Pair label="付款时间：" value={getPayTimeShow(r)} /></div>
+        <div className={css.line}><Pair label="支付明细：" value={orDash(r.dTLID)} /></div>
+        <div className={css.line}>
+          <Pair label="支付类型：" value={payTypeShowStr(r)} />
+          <Pair label="付款金额：" value={payMoneyShow(r)} />
+        </div>
+        <div className={css.line}>
+          <Pair label="收款方名称：" value={orDash(r.pAYEEFIRMNAME)} />
+          <Pair label="收款方编号：" value={orDash(r.pAYEEFIRMID)} />
+        </div>
+        <div className={css.line}>
+          <Pair label="付款方名称：" value={orDash(r.pAYFIRMNAME)} />
+          <Pair label="付款方编号：" value={orDash(r.pAYFIRMID)} />
+        </div>
+        {r.pAYORDER != null && r.pAYORDER !== '' && (
+          <div className={css.line} role="button" onClick={() => onVouchers(getImageUrls(r))}>
+            <Pair label="付款凭证：" value={getFilesShowStr(r)} />
+          </div>
+        )}
+        <div className={css.line}><Pair label="备注：" value={orDash(r.mEMO)} /></div>
+      </div>
+    </div>
+  );
+}
+
+export const GPWaitPayOrderPayDetailsPage = observer(function GPWaitPayOrderPayDetailsPage({ data }: GPWaitPayOrderPayDetailsPageProps) {
+  const state = usePageLife(() => new _GPWaitPayOrderPayDetailsPageState(data));
+  const ctx = useNavContext();
+  const onVouchers = (pictureUrls: string[]) => CustomPageRoute.routePage(ctx, picturesPage.element({ pictureUrls }), { needLogin: true });
+  return (
+    <div className={css.page}>
+      <NavBar className={css.bar} onBack={() => ctx.route && ctx.navigator.removeRoute(ctx.route)}>
+        <span className={css.title}>支付明细</span>
+      </NavBar>
+      <div className={css.body}>
+        <PagedListView list={state.list} header={LIST_HEADER} footer={QUICK_LIST_FOOTER} row={(r) => <RecordRow r={r} onVouchers={onVouchers} />} />
+      </div>
+    </div>
+  );
+});
+
+export default GPWaitPayOrderPayDetailsPage;

@@ -1,0 +1,43 @@
+// What the two sides of a payment objection share: the amount start text, the
+// seller's checks and the request that both send and handle alike.
+import { showConfirm, type PageLife } from '../../screen_kit';
+import { showToast } from '../../common_widgets/toast';
+import { decimalOf } from '../../utils/decimal_scale';
+import type { MiddleServerRequest } from '../../protocol/request';
+import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
+import { closePage, plainAmount, typedAmount, valueText } from './pay_page_common';
+import type { JsonValue } from '../../utils/json/json_value';
+
+/** A record amount as its start text (two decimals, no trailing zeros); "" when it does not read as a number. */
+export function startAmountText(v: JsonValue | undefined): string {
+  const d = decimalOf(valueText(v));
+  return d == null ? '' : plainAmount(d);
+}
+
+/** The seller's checks; the bound is the buyer's bail, when the record holds one. */
+export function objectionAmountError(amount: string, bail: JsonValue | undefined): string | null {
+  const a = typedAmount(amount);
+  if (a == null) return '请输入正确的违约金额~';
+  if (a.lessThanOrEqualTo(0)) return '违约金额必须大于0~';
+  const bound = decimalOf(valueText(bail));
+  if (bound != null && a.greaterThan(bound)) return '违约金额不能大于买方保证金金额~';
+  return null;
+}
+
+/** Asks with `question`, sends, and on success tells, reports to the list and closes. */
+export async function sendObjection(life: PageLife, question: string, send: () => MiddleServerRequest, doneText: string, onDone: (ok: boolean) => void): Promise<void> {
+  const o = await life.request('objection', {
+    send,
+    read: CommMiddleResponseModel,
+    confirm: () => showConfirm(question, { title: '提示' }),
+    failure: 'own',
+    // An answer the server took must reach the list even when the member left meanwhile.
+    hearAfterGone: true,
+  });
+  if (o.kind === 'skipped') return;
+  if (o.kind === 'success') {
+    if (life.alive) showToast(doneText);
+    onDone(true);
+    closePage(life);
+  } else if (life.alive && o.reply.msg) showToast(o.reply.msg);
+}

@@ -1,0 +1,59 @@
+// What the action pages of a wait-pay deal share: reading the deal's amounts
+// (a missing amount counts as 0), the amount texts they show and send, and
+// closing the page once its action has succeeded. Amounts are decimals from
+// the server's own texts, never floats.
+import { Util } from '../../utils/util';
+import { Dec, decimalOf, roundAmountText } from '../../utils/decimal_scale';
+import { isNum, numText, type JsonValue } from '../../utils/json/json_value';
+import { lazyPage, type PageLife } from '../../screen_kit';
+import type { DirectionalContractPicturesShowPageProps } from '../../common_widgets/pictures/direction_contract_pictures_show_page';
+import type { Gp0057_2010Data } from '../../protocol/resp/gp/gp0057_2010_resp';
+
+/** What every action page of a wait-pay row takes: the row and the completion callback. */
+export interface WaitPayPageProps {
+  data: Gp0057_2010Data;
+  onDone: (ok: boolean) => void;
+}
+
+/** A value of the record as text: a text as it is, a number as received, "" otherwise. */
+export function valueText(v: JsonValue | undefined): string {
+  if (typeof v === 'string') return v;
+  if (isNum(v)) return numText(v);
+  return '';
+}
+
+/** The amount a record value holds; 0 when it is missing or no number. */
+export function amountOf(v: JsonValue | undefined): Dec {
+  return decimalOf(isNum(v) || typeof v === 'string' ? v : null) ?? new Dec(0);
+}
+
+/** An amount rounded to two decimals without trailing zeros: 1200.50 gives "1200.5", 300.00 gives "300". */
+export function plainAmount(d: Dec): string {
+  return Util.getEndStringWithoutZero(roundAmountText(d.toFixed(), 2));
+}
+
+/** A record amount in the "#,##0.00" form; "0.00" when it is missing. */
+export function shownAmount(v: JsonValue | undefined): string {
+  return Util.getPriceThousandFormat(amountOf(v).toFixed());
+}
+
+/** A typed amount as a decimal; null when the text is empty or not a number. */
+export function typedAmount(text: string): Dec | null {
+  return text.trim() === '' ? null : decimalOf(text);
+}
+
+/** A text of the record, or "--" when it is missing or empty. */
+export function orDash(v: string | null | undefined): string {
+  return v == null || v === '' ? '--' : v;
+}
+
+/** Closes the page that `life` belongs to (nothing when it has already gone). */
+export function closePage(life: PageLife): void {
+  const { navigator, route } = life.context;
+  if (route && life.alive) navigator.removeRoute(route);
+}
+
+/** The picture pages' viewer of remote addresses (a ".pdf" address offers the browser instead). */
+export const picturesShowPage = lazyPage<DirectionalContractPicturesShowPageProps>('DirectionalContractPicturesShowPage', () =>
+  import('../../common_widgets/pictures/direction_contract_pictures_show_page').then((m) => m.DirectionalContractPicturesShowPage),
+);

@@ -1,0 +1,125 @@
+// "确认收款": the seller confirms that the buyer's offline money arrived. The
+// page lists the buyer's vouchers from the deal's payment records (GP0057
+// "2011"), opens them in the picture viewer and sends GP0057 "20122".
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { dataReply, PageLife, showConfirm, usePageLife } from '../../screen_kit';
+import { CustomPageRoute } from '../../routers/pageroute';
+import { showToast } from '../../common_widgets/toast';
+import { voucherReadUrl } from '../../utils/read_url';
+import { GpPay } from '../../protocol/req/gp_pay';
+import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
+import { Gp0057_2011Resp, type Gp0057_2011Data } from '../../protocol/resp/gp/gp0057_2011_resp';
+import type { Gp0057_2010Data } from '../../protocol/resp/gp/gp0057_2010_resp';
+import { InfoRow, MainButton, PayPageFrame } from './pay_page_frame';
+import { closePage, orDash, picturesShowPage, valueText, type WaitPayPageProps } from './pay_page_common';
+import css from './pay_pages.module.css';
+
+/** The stored voucher paths of one record (`names`: only the file names), empty pieces skipped. */
+export function _getFilesShowStr(payOrder: string | null | undefined, names: boolean): string {
+  if (!payOrder) return '';
+  return payOrder
+    .split(',')
+    .filter((p) => p !== '')
+    .map((p) => (names ? p.slice(p.lastIndexOf('/') + 1) : p))
+    .join(',');
+}
+
+function joinAll(records: readonly Gp0057_2011Data[], names: boolean): string {
+  return records
+    .map((r) => _getFilesShowStr(r.pAYORDER, names))
+    .filter((t) => t !== '')
+    .join(',');
+}
+
+/** The voucher file names of every record, joined by ","; "" when there are none. */
+export const _getAllFileShowStr = (records: readonly Gp0057_2011Data[]) => joinAll(records, true);
+/** The stored voucher paths of every record, joined by ",". */
+export const _getAllFileLoadStr = (records: readonly Gp0057_2011Data[]) => joinAll(records, false);
+
+/** The read addresses of the joined stored paths. */
+export function _getImageUrls(paths: string): string[] {
+  return paths
+    .split(',')
+    .filter((p) => p !== '')
+    .map((p) => voucherReadUrl(p));
+}
+
+export const NO_RECORD_CONFIRM_TEXT = '买方未上传任何付款记录，是否确认已收到全部货款？';
+export const CONFIRM_TEXT = '是否确认已收到全部货款？';
+
+
+export class WaitPayOrderOfflineConfirmRecieveMoneyPageState {
+  readonly life = new PageLife();
+  records: Gp0057_2011Data[] = [];
+
+  constructor(
+    readonly data: Gp0057_2010Data,
+    private readonly onDone: (ok: boolean) => void,
+  ) {
+    makeAutoObservable<WaitPayOrderOfflineConfirmRecieveMoneyPageState, 'onDone'>(this, { life: false, data: false, onDone: false });
+  }
+
+  mount(): void {
+    void this._queryPayRecordList();
+  }
+
+  async _queryPayRecordList(): Promise<void> {
+    const o = await this.life.request('records', {
+      send: () => GpPay.gp0057_2011_all(this.data.pAYID ?? '', this.data.oRDMOD ?? null),
+      read: dataReply(Gp0057_2011Resp),
+      overlay: false,
+      failure: 'own',
+      // "DATA" absent: no records.
+      apply: (r) => (this.records = r.record?.dATA ?? []),
+    });
+    if ((o.kind === 'refused' || o.kind === 'transport') && o.reply.msg) showToast(o.reply.msg);
+  }
+
+  get voucherNames(): string {
+    return _getAllFileShowStr(this.records);
+  }
+
+  openVouchers(): void {
+    const paths = _getAllFileLoadStr(this.records);
+    if (paths === '') return;
+    CustomPageRoute.routePage(this.life.context, picturesShowPage.element({ pictureUrls: _getImageUrls(paths) }), { needLogin: true });
+  }
+
+  /** "确定": asks, then GP0057 "20122". Presses while it runs are ignored. */
+  confirm = async (): Promise<void> => {
+    const o = await this.life.request('confirm', {
+      send: () => GpPay.gp0057_20122(this.data.pAYID ?? ''),
+      read: CommMiddleResponseModel,
+      confirm: () => showConfirm(this.records.length === 0 ? NO_RECORD_CONFIRM_TEXT : CONFIRM_TEXT, { title: '提示' }),
+      failure: 'own',
+      // A receipt the server took must reach the list even when the member left meanwhile.
+      hearAfterGone: true,
+    });
+    if (o.kind === 'skipped') return;
+    if (o.kind === 'success') {
+      if (this.life.alive) showToast('确认收款成功~');
+      this.onDone(true);
+      closePage(this.life);
+    } else if (this.life.alive && o.reply.msg) showToast(o.reply.msg);
+  };
+}
+
+export const WaitPayOrderOfflineConfirmRecieveMoneyPage = observer(function WaitPayOrderOfflineConfirmRecieveMoneyPage({ data, onDone }: WaitPayPageProps) {
+  const state = usePageLife(() => new WaitPayOrderOfflineConfirmRecieveMoneyPageState(data, onDone));
+  const d = state.data;
+  const names = state.voucherNames;
+  return (
+    <PayPageFrame title="确认收款" life={state.life}>
+      <InfoRow label="买方:" value={orDash(d.bFIRMNAME)} />
+      <InfoRow label="卖方:" value={orDash(d.sFIRMNAME)} />
+      <InfoRow label="合同总金额:" value={orDash(valueText(d.aLLMONEY))} />
+      <InfoRow label="累计已支付金额:" value={orDash(valueText(d.rECMONEY))} />
+      <InfoRow label="付款凭证:" value={orDash(names)} valueClass={names ? css.link : css.value} onClick={() => state.openVouchers()} />
+      <div className={css.redSmall}>请确保已收到全部应收货款，确认收款后，订单将进入合同阶段！</div>
+      <MainButton text="确定" busy={state.life.isBusy('confirm')} onClick={() => void state.confirm()} />
+    </PayPageFrame>
+  );
+});
+
+export default WaitPayOrderOfflineConfirmRecieveMoneyPage;
