@@ -108,9 +108,10 @@ async function firstPaint(browser: Browser, url: string, dir: string, selector: 
 }
 
 /**
- * The main page answering a tap: once the page with the tab bar shows, "我的"
- * is tapped as a user would; measured is the frame that first shows its page
- * (on the page's own clock, from navigation) and the JavaScript asked for by then.
+ * The main page answering a tap: once its tab bar shows and stands still,
+ * "我的" is tapped (a plain mouse press and release there, as a finger would);
+ * measured is the frame that first shows its page (on the page's own clock,
+ * from navigation) and the JavaScript asked for by then.
  */
 async function tapResponse(browser: Browser, url: string, dir: string) {
   const times: number[] = [];
@@ -128,12 +129,25 @@ async function tapResponse(browser: Browser, url: string, dir: string) {
       requestAnimationFrame(check);
     }, MINE_TAB_SHOWN);
     await page.goto(url);
-    await page.getByTestId('main-page').waitFor({ state: 'visible', timeout: 60000 });
-    await page.locator('.adm-tab-bar-item-title', { hasText: '我的' }).click();
+    // A user taps "我的" once the tab bar has come to rest (the main page slides
+    // in over the splash): the tap goes to where it is then, in the next frame.
+    const at = await page.waitForFunction(
+      () => {
+        const title = [...document.querySelectorAll('[data-testid="main-page"] .adm-tab-bar-item-title')].find((e) => e.textContent === '我的');
+        if (!title) return null;
+        for (let e: Element | null = title; e; e = e.parentElement) if (e.getAnimations().some((a) => a.playState === 'running')) return null;
+        const r = title.getBoundingClientRect();
+        return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+      },
+      null,
+      { polling: 'raf', timeout: 60000 },
+    );
+    const { x, y } = (await at.jsonValue())!;
+    await page.mouse.click(x, y);
     await page.locator(MINE_TAB_SHOWN).waitFor({ state: 'visible' });
-    const at = await page.waitForFunction(() => (window as unknown as { __respondedAt?: number }).__respondedAt).then((h) => h.jsonValue() as Promise<number>);
-    times.push(at);
-    bytes.push(await scriptBytesUntil(page, dir, at));
+    const shown = await page.waitForFunction(() => (window as unknown as { __respondedAt?: number }).__respondedAt).then((h) => h.jsonValue() as Promise<number>);
+    times.push(shown);
+    bytes.push(await scriptBytesUntil(page, dir, shown));
     await ctx.close();
   }
   return { median: median(times), scriptBytes: median(bytes) };
