@@ -16,6 +16,7 @@ import { resolve } from 'node:path';
 import { startSampleServer } from '../../sample_server/server';
 
 const RUNS = 5;
+const TAP_RUNS = 7;
 const HOST = '127.0.0.1';
 const APP_DIR = '.tmp/bench-app';
 const BARE_DIR = '.tmp/bench-bare';
@@ -114,43 +115,50 @@ async function firstPaint(browser: Browser, url: string, dir: string, selector: 
  * from navigation) and the JavaScript asked for by then.
  */
 async function tapResponse(browser: Browser, url: string, dir: string) {
-  const times: number[] = [];
-  const bytes: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const { ctx, page } = await newThrottledPage(browser, (stored) => {
-      for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v);
-    });
-    await page.addInitScript((sel: string) => {
-      const w = window as unknown as { __respondedAt?: number };
-      const check = (frame: number) => {
-        if (document.querySelector(sel)) w.__respondedAt = frame;
-        else requestAnimationFrame(check);
-      };
-      requestAnimationFrame(check);
-    }, MINE_TAB_SHOWN);
-    await page.goto(url);
-    // A user taps "我的" once the tab bar has come to rest (the main page slides
-    // in over the splash): the tap goes to where it is then, in the next frame.
-    const at = await page.waitForFunction(
-      () => {
-        const title = [...document.querySelectorAll('[data-testid="main-page"] .adm-tab-bar-item-title')].find((e) => e.textContent === '我的');
-        if (!title) return null;
-        for (let e: Element | null = title; e; e = e.parentElement) if (e.getAnimations().some((a) => a.playState === 'running')) return null;
-        const r = title.getBoundingClientRect();
-        return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
-      },
-      null,
-      { polling: 'raf', timeout: 60000 },
-    );
-    const { x, y } = (await at.jsonValue())!;
-    await page.mouse.click(x, y);
-    await page.locator(MINE_TAB_SHOWN).waitFor({ state: 'visible' });
-    const shown = await page.waitForFunction(() => (window as unknown as { __respondedAt?: number }).__respondedAt).then((h) => h.jsonValue() as Promise<number>);
-    times.push(shown);
-    bytes.push(await scriptBytesUntil(page, dir, shown));
-    await ctx.close();
+  const { ctx, page } = await newThrottledPage(browser, (stored) => {
+    for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v);
+  });
+  await page.addInitScript((sel: string) => {
+    const w = window as unknown as { __respondedAt?: number };
+    const check = (frame: number) => {
+      if (document.querySelector(sel)) w.__respondedAt = frame;
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  }, MINE_TAB_SHOWN);
+  await page.goto(url);
+  // A user taps "我的" once the tab bar has come to rest (the main page slides
+  // in over the splash): the tap goes to where it is then, in the next frame.
+  const at = await page.waitForFunction(
+    () => {
+      const title = [...document.querySelectorAll('[data-testid="main-page"] .adm-tab-bar-item-title')].find((e) => e.textContent === '我的');
+      if (!title) return null;
+      for (let e: Element | null = title; e; e = e.parentElement) if (e.getAnimations().some((a) => a.playState === 'running')) return null;
+      const r = title.getBoundingClientRect();
+      return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+    },
+    null,
+    { polling: 'raf', timeout: 60000 },
+  );
+  const { x, y } = (await at.jsonValue())!;
+  await page.mouse.click(x, y);
+  await page.locator(MINE_TAB_SHOWN).waitFor({ state: 'visible' });
+  const shown = await page.waitForFunction(() => (window as unknown as { __respondedAt?: number }).__respondedAt).then((h) => h.jsonValue() as Promise<number>);
+  const bytes = await scriptBytesUntil(page, dir, shown);
+  await ctx.close();
+  return { time: shown, bytes };
+}
+
+/** The app and the bare page by turns, so that both meet the same load of the machine. */
+async function tapResponses(browser: Browser, app: { url: string; dir: string }, bare: { url: string; dir: string }) {
+  const a: { time: number; bytes: number }[] = [];
+  const b: { time: number; bytes: number }[] = [];
+  for (let i = 0; i < TAP_RUNS; i++) {
+    a.push(await tapResponse(browser, app.url, app.dir));
+    b.push(await tapResponse(browser, bare.url, bare.dir));
   }
-  return { median: median(times), scriptBytes: median(bytes) };
+  const summary = (xs: { time: number; bytes: number }[]) => ({ median: median(xs.map((x) => x.time)), scriptBytes: median(xs.map((x) => x.bytes)) });
+  return { app: summary(a), bare: summary(b) };
 }
 
 async function main() {
@@ -186,8 +194,7 @@ async function main() {
   const first = await firstPaint(browser, appUrl, APP_DIR, '[data-testid="splash-page"]');
   const a = await firstPaint(browser, appUrl, APP_DIR, '[data-testid="main-page"]');
   const b = await firstPaint(browser, `http://${HOST}:${barePort}/bare.html`, BARE_DIR, '[data-testid="ready"]');
-  const tap = await tapResponse(browser, appUrl, APP_DIR);
-  const bareTap = await tapResponse(browser, `http://${HOST}:${barePort}/bare_tabs.html`, BARE_DIR);
+  const { app: tap, bare: bareTap } = await tapResponses(browser, { url: appUrl, dir: APP_DIR }, { url: `http://${HOST}:${barePort}/bare_tabs.html`, dir: BARE_DIR });
   console.log(`first screen (splash) paint (4x CPU slowdown, median of ${RUNS}): app ${first.median} ms, bare page ${b.median} ms, ${ratio(first.median, b.median)}`);
   console.log(`main page first paint (includes the splash's 3-second countdown): app ${a.median} ms, bare page ${b.median} ms, ${ratio(a.median, b.median)}`);
   console.log(`first-screen JavaScript (gzip): app ${kB(first.scriptBytes)}, bare page ${kB(b.scriptBytes)}, ${ratio(first.scriptBytes, b.scriptBytes)}`);
@@ -195,7 +202,7 @@ async function main() {
   console.log(`main page JS (gzip, fetched until a tap on "我的" shows its page): app ${kB(tap.scriptBytes)}, bare tab-bar page ${kB(bareTap.scriptBytes)}, ${ratio(tap.scriptBytes, bareTap.scriptBytes)}`);
   const appTime = tap.median - SPLASH_WAIT_MS;
   console.log(
-    `main page time (navigation to a tap on "我的" shown, 4x CPU slowdown, median of ${RUNS}; app less the splash's designed ${SPLASH_WAIT_MS / 1000}-s wait): app ${Math.round(tap.median)} - ${SPLASH_WAIT_MS} = ${Math.round(appTime)} ms, bare tab-bar page ${Math.round(bareTap.median)} ms, ${ratio(appTime, bareTap.median)}`,
+    `main page time (navigation to a tap on "我的" shown, 4x CPU slowdown, median of ${TAP_RUNS}; app less the splash's designed ${SPLASH_WAIT_MS / 1000}-s wait): app ${Math.round(tap.median)} - ${SPLASH_WAIT_MS} = ${Math.round(appTime)} ms, bare tab-bar page ${Math.round(bareTap.median)} ms, ${ratio(appTime, bareTap.median)}`,
   );
   await browser.close();
   await new Promise<void>((r) => app.httpServer.close(() => r()));
