@@ -196,7 +196,7 @@ async function main() {
   const b = await firstPaint(browser, `http://${HOST}:${barePort}/bare.html`, BARE_DIR, '[data-testid="ready"]');
   const { app: tap, bare: bareTap } = await tapResponses(browser, { url: appUrl, dir: APP_DIR }, { url: `http://${HOST}:${barePort}/bare_tabs.html`, dir: BARE_DIR });
   console.log(`first screen (splash) paint (4x CPU slowdown, median of ${RUNS}): app ${first.median} ms, bare page ${b.median} ms, ${ratio(first.median, b.median)}`);
-  console.log(`main page first paint (includes the splash's 3-second countdown): app ${a.median} ms, bare page ${b.median} ms, ${ratio(a.median, b.median)}`);
+  console.log(`main page first paint (includes the splash's designed 4-second wait): app ${a.median} ms, bare page ${b.median} ms, ${ratio(a.median, b.median)}`);
   console.log(`first-screen JavaScript (gzip): app ${kB(first.scriptBytes)}, bare page ${kB(b.scriptBytes)}, ${ratio(first.scriptBytes, b.scriptBytes)}`);
   console.log(`  fetched after the splash was drawn, until the main page shows: ${kB(a.scriptBytes - first.scriptBytes)} (not in the ratio)`);
   console.log(`main page JS (gzip, fetched until a tap on "我的" shows its page): app ${kB(tap.scriptBytes)}, bare tab-bar page ${kB(bareTap.scriptBytes)}, ${ratio(tap.scriptBytes, bareTap.scriptBytes)}`);
