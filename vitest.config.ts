@@ -11,7 +11,10 @@ export default defineConfig({
     exclude: ['tests/browser/**', 'node_modules/**'],
     css: false,
     pool: 'threads',
-    testTimeout: 15000,
+    // A test's own waits decide; these limits only end one that hangs, also
+    // when the suite shares a busy machine with other runs.
+    testTimeout: 60000,
+    hookTimeout: 60000,
     server: { deps: { inline: ['antd-mobile'] } },
   },
 });

@@ -1,9 +1,13 @@
-// The list benchmark page: ten pages of 100 rows drawn by the screen kit's
-// PagedList and PagedListView (`?v=kit`), or by a plain antd-mobile List fed
-// from component state (`?v=plain`). The page times appending the tenth page
-// and redrawing after a refresh, and a scroll through the whole list, and
-// leaves the figures in `window.__bench`.
-import { useState } from 'react';
+// The list benchmark page: a list of `n` rows (pages of 100) drawn by the
+// screen kit's PagedList and PagedListView (`?v=kit`), or by a plain
+// antd-mobile List fed from component state (`?v=plain`); the rows are
+// trivial (`?row=simple`) or stand-ins of the auction market's row with its
+// countdown (`?row=auction`). With the list scrolled to its end, the page
+// times appending the last page (the kit's through its load-more footer, as
+// a user's scroll brings it) and the redraw when the countdowns' clock moves
+// on a second; then it scrolls down the list a step a frame, counting the
+// frames over 34 ms, and times the redraw after a refresh at the top. It leaves the figures in `window.__bench`.
+import { useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import { ConfigProvider, List } from 'antd-mobile';
@@ -12,16 +16,44 @@ import { PageLife } from '../src/screen_kit/page_life';
 import { PagedList } from '../src/screen_kit/paged_list';
 import { PagedListView } from '../src/screen_kit/paged_list_view';
 import { BaseMiddleResp } from '../src/protocol/resp/base_middle_resp';
+import { auctionRows, AuctionBenchRowView, BenchClock, type AuctionBenchRow } from './list_auction_row';
 
-interface Row {
+interface SimpleRow {
   id: number;
   name: string;
   price: string;
 }
+type Row = SimpleRow | AuctionBenchRow;
+
+export interface ListFigures {
+  append: number;
+  refresh: number;
+  /** The redraw of a second of the countdowns. */
+  tick: number;
+  /** The longest frame of the scroll, ms. */
+  worst: number;
+  /** Frames of the scroll over 34 ms (two frames missed at 60 Hz). */
+  slow: number;
+  frames: number;
+}
+
+const params = new URLSearchParams(location.search);
 const SIZE = 100;
+const N = Number(params.get('n') ?? 1000);
+const PAGES = Math.ceil(N / SIZE);
+const auction = params.get('row') === 'auction';
+/** How far the scroll moves a frame (6,000 px a second at 60 Hz, a brisk fling), and for how many frames. */
+const STEP = 100;
+const FRAMES = 600;
+const SLOW_MS = 34;
+
 let round = 0;
+const base = Date.now();
+const clock = new BenchClock();
 const pageRows = (page: number): Row[] =>
-  Array.from({ length: SIZE }, (_, i) => ({ id: page * SIZE + i, name: `商品 ${round}-${page * SIZE + i}`, price: `${(page * SIZE + i) * 1.5}` }));
+  auction
+    ? auctionRows(page * SIZE, SIZE, round, base)
+    : Array.from({ length: SIZE }, (_, i) => ({ id: page * SIZE + i, name: `商品 ${round}-${page * SIZE + i}`, price: `${(page * SIZE + i) * 1.5}` }));
 
 const ok = (() => {
   const r = new BaseMiddleResp();
@@ -30,7 +62,14 @@ const ok = (() => {
   return r;
 })();
 
-const rowView = (r: Row) => <List.Item extra={r.price} data-row={r.id}>{r.name}</List.Item>;
+const draw = (r: Row): ReactNode =>
+  'end' in r ? (
+    <AuctionBenchRowView key={r.id} row={r} clock={clock} />
+  ) : (
+    <List.Item key={r.id} extra={r.price} data-row={r.id}>
+      {r.name}
+    </List.Item>
+  );
 
 /**
  * Resolves once `done()` holds at a frame and that frame has been laid out and
@@ -45,88 +84,144 @@ async function until(done: () => boolean): Promise<void> {
     if (held) return;
   }
 }
+/** Where the page is, for a bench that waits too long. */
+const stage = (s: string) => ((window as unknown as { __stage: string }).__stage = s);
+const frame = () => new Promise((r) => requestAnimationFrame(() => r(null)));
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await frame();
+};
 const count = () => document.querySelectorAll('[data-row]').length;
 const firstText = () => document.querySelector('[data-row]')?.textContent ?? '';
+const drawn = (id: number) => document.querySelector(`[data-row="${id}"]`) !== null;
+const scroller = () => document.getElementById('root')!;
 
-async function scrollFrames(): Promise<number> {
-  const el = document.getElementById('root')!;
+/** The time from the list's clock moving on a second to the frame that shows it. */
+async function clockTick(): Promise<number> {
+  await settle();
+  const t = performance.now();
+  clock.tick();
+  await until(() => true);
+  return performance.now() - t;
+}
+
+async function scrollFrames(): Promise<Pick<ListFigures, 'worst' | 'slow' | 'frames'>> {
+  const el = scroller();
+  stage('scrolling');
+  el.scrollTop = 0;
+  await settle();
   let worst = 0;
+  let slow = 0;
+  let frames = 0;
   let last = performance.now();
-  for (let y = 0; y < el.scrollHeight; y += 400) {
+  for (let y = STEP; y < el.scrollHeight && frames < FRAMES; y += STEP) {
     el.scrollTop = y;
-    await new Promise((r) => requestAnimationFrame(() => r(null)));
+    await frame();
     const now = performance.now();
     worst = Math.max(worst, now - last);
+    if (now - last > SLOW_MS) slow++;
+    frames++;
     last = now;
   }
   // A refresh is pulled at the top of the list.
   el.scrollTop = 0;
-  await new Promise((r) => requestAnimationFrame(() => r(null)));
-  return worst;
+  await settle();
+  return { worst, slow, frames };
 }
 
-async function kit() {
+async function kit(): Promise<ListFigures> {
   const life = new PageLife();
+  let gate: Promise<void> = Promise.resolve();
   const list = new PagedList<Row>(life, {
     paging: { keys: 'PAGE/SIZE', first: 0, size: SIZE },
-    page: async () => [],
-    read: () => ({ reply: ok, rows: [], count: 10 * SIZE }),
+    page: async () => {
+    
+      await gate;
+      return [];
+    },
+    read: () => ({ reply: ok, rows: [], count: N }),
   });
   // The rows come from memory: what is measured is the state class and the view.
   let nextPage = 0;
-  (list as unknown as { options: { read: unknown } }).options.read = () => ({ reply: ok, rows: pageRows(nextPage), count: 10 * SIZE });
-  createRoot(document.getElementById('root')!).render(
+  (list as unknown as { options: { read: unknown } }).options.read = () => ({ reply: ok, rows: pageRows(nextPage), count: N });
+  createRoot(scroller()).render(
     <ConfigProvider locale={zhCN}>
       <List>
-        <PagedListView list={list} row={rowView} rowKey={(r) => r.id} />
+        <PagedListView list={list} row={draw} rowKey={(r) => r.id} />
       </List>
     </ConfigProvider>,
   );
-  nextPage = 0;
+  stage('first pages');
   await list.refresh();
-  for (nextPage = 1; nextPage < 9; nextPage++) await list.loadMore();
-  await until(() => count() === 9 * SIZE);
+  for (nextPage = 1; nextPage < PAGES - 1; nextPage++) await list.loadMore();
+  await settle();
+
+  // The user scrolls to the end; the footer asks for the last page, whose reply comes in at t0.
+  let open!: () => void;
+  gate = new Promise((r) => (open = r));
+  const el = scroller();
+  stage('scrolling to the end, waiting for the footer to load');
+  // The rows drawn there are measured as they come, which can move the end again.
+  await until(() => {
+    el.scrollTop = el.scrollHeight;
+    return list.loading;
+  });
+  await settle();
   const t0 = performance.now();
-  await list.loadMore();
-  await until(() => count() === 10 * SIZE);
+  open();
+  stage('appending');
+  await until(() => drawn((PAGES - 1) * SIZE));
   const append = performance.now() - t0;
+  const tick = await clockTick();
+
   const scroll = await scrollFrames();
   round++;
   nextPage = 0;
   const want = pageRows(0)[0]!.name;
+  stage('refreshing');
   const t1 = performance.now();
   await list.refresh();
   await until(() => count() === SIZE && firstText().includes(want));
-  return { append, refresh: performance.now() - t1, scroll };
+  const refresh = performance.now() - t1;
+  return { append, refresh, tick, ...scroll };
 }
 
-async function plain() {
+async function plain(): Promise<ListFigures> {
   let setRows!: (f: (rows: Row[]) => Row[]) => void;
   function Plain() {
     const [rows, set] = useState<Row[]>([]);
     setRows = set;
-    return <List>{rows.map((r) => <List.Item key={r.id} extra={r.price} data-row={r.id}>{r.name}</List.Item>)}</List>;
+    return <List>{rows.map(draw)}</List>;
   }
-  createRoot(document.getElementById('root')!).render(
+  createRoot(scroller()).render(
     <ConfigProvider locale={zhCN}>
       <Plain />
     </ConfigProvider>,
   );
   await until(() => !!setRows);
-  for (let p = 0; p < 9; p++) flushSync(() => setRows((rows) => [...rows, ...pageRows(p)]));
-  await until(() => count() === 9 * SIZE);
+  const first = Array.from({ length: PAGES - 1 }, (_, p) => pageRows(p)).flat();
+  stage('first pages');
+  flushSync(() => setRows(() => first));
+  await settle();
+
+  const el = scroller();
+  stage('scrolling to the end');
+  el.scrollTop = el.scrollHeight;
+  await settle();
   const t0 = performance.now();
-  setRows((rows) => [...rows, ...pageRows(9)]);
-  await until(() => count() === 10 * SIZE);
+  setRows((rows) => [...rows, ...pageRows(PAGES - 1)]);
+  await until(() => drawn((PAGES - 1) * SIZE));
   const append = performance.now() - t0;
+  const tick = await clockTick();
+
   const scroll = await scrollFrames();
   round++;
   const want = pageRows(0)[0]!.name;
+  stage('refreshing');
   const t1 = performance.now();
   setRows(() => pageRows(0));
   await until(() => count() === SIZE && firstText().includes(want));
-  return { append, refresh: performance.now() - t1, scroll };
+  const refresh = performance.now() - t1;
+  return { append, refresh, tick, ...scroll };
 }
 
-const v = new URLSearchParams(location.search).get('v');
-void (v === 'kit' ? kit() : plain()).then((r) => ((window as unknown as { __bench: unknown }).__bench = r));
+void (params.get('v') === 'kit' ? kit() : plain()).then((r) => ((window as unknown as { __bench: unknown }).__bench = r));

@@ -2,7 +2,7 @@
 // middle-server services, and any other path (content server, uploads,
 // quotation) registers a route. Families live one per file in services/.
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { JsonMap, JsonValue } from '../src/utils/json/json_value';
+import { Double, ExactInt, type JsonMap, type JsonValue } from '../src/utils/json/json_value';
 import { toJsonValue, type Encodable } from '../src/utils/json/json_codec';
 import { world, type Session } from './world';
 
@@ -55,6 +55,41 @@ export function route(method: string, prefix: string, handler: RouteHandler): vo
   routes.sort((a, b) => b.prefix.length - a.prefix.length);
 }
 
+/**
+ * `v` as a value tree, sharing what already is one: only plain objects,
+ * records and fractional numbers are converted (as `toJsonValue` does), and
+ * a list or map is copied only when something in it was. Replies carry the
+ * shared rows of the data files this way instead of a deep copy per call.
+ */
+function asJsonValue(v: Encodable): JsonValue {
+  if (v === undefined || v === null) return null;
+  if (typeof v === 'number') return Number.isInteger(v) ? v : new Double(v);
+  if (typeof v !== 'object' || v instanceof Double || v instanceof ExactInt) return v as JsonValue;
+  if (Array.isArray(v)) {
+    let out: JsonValue[] | undefined;
+    for (let i = 0; i < v.length; i++) {
+      const x = asJsonValue(v[i]);
+      if (out) out.push(x);
+      else if (x !== v[i]) (out = v.slice(0, i) as JsonValue[]).push(x);
+    }
+    return out ?? (v as JsonValue[]);
+  }
+  if (!(v instanceof Map)) return toJsonValue(v);
+  let out: JsonMap | undefined;
+  for (const [k, x] of v) {
+    const y = asJsonValue(x);
+    if (y !== x && !out) out = new Map(v as JsonMap);
+    out?.set(k, y);
+  }
+  return out ?? (v as JsonMap);
+}
+
+/** The "data" of a reply: a map of its own (a service may still set its keys), the rest shared where it can be. */
+function replyData(data: Encodable): JsonValue {
+  const v = asJsonValue(data);
+  return v instanceof Map && v === data ? new Map(v) : v;
+}
+
 /** A successful reply record. */
 export function ok(api: string, data?: Encodable, extra: Record<string, Encodable> = {}): JsonMap {
   const m: JsonMap = new Map<string, JsonValue>([
@@ -65,7 +100,7 @@ export function ok(api: string, data?: Encodable, extra: Record<string, Encodabl
     ['timestamp', Date.now()],
   ]);
   for (const [k, v] of Object.entries(extra)) m.set(k, toJsonValue(v));
-  if (data !== undefined) m.set('data', toJsonValue(data));
+  if (data !== undefined) m.set('data', replyData(data));
   return m;
 }
 

@@ -69,7 +69,8 @@ function cors(res: ServerResponse, origin: string | undefined): void {
 function send(res: ServerResponse, status: number, body: string | Buffer, type = 'text/plain;charset=utf-8'): void {
   res.statusCode = status;
   res.setHeader('Content-Type', type);
-  res.end(body);
+  // as bytes: a text body would be measured for its length and then encoded, two passes over a large list reply
+  res.end(typeof body === 'string' ? Buffer.from(body) : body);
 }
 
 export const log = (...a: unknown[]) => {

@@ -2,7 +2,9 @@
 // Both listen on 127.0.0.1 unless `npm start -- --host` opens them to the
 // network (for a phone on the same network). Either takes the next free port
 // when its usual one is taken, and the app is pointed at the sample server's
-// port. The two run and stop together: Ctrl-C, or one of them ending, stops both.
+// port. Ctrl-C stops both, and so does the app server ending. When the sample
+// server ends (after it started) the app server keeps running, so the app can
+// be seen meeting a server that no longer answers, with its own messages.
 import { spawn } from 'node:child_process';
 import { createInterface } from 'node:readline';
 import { createServer } from 'node:net';
@@ -51,15 +53,22 @@ function stop(code) {
 
 /**
  * Starts a Node program of a package as a child, its output passed on; resolves
- * with the port of the first output line that `ready` matches. Its end ends the
- * other one too.
+ * with the port of the first output line that `ready` matches. Its end before
+ * that ends the other one too; after it, so does its end unless `outlive`
+ * gives the message that the other one goes on.
  */
-function start(name, script, args, env, ready) {
+function start(name, script, args, env, ready, outlive) {
   const c = spawn(process.execPath, [script, ...args], { stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, ...env } });
   children.push(c);
+  let isReady = false;
   c.on('exit', (code, signal) => {
     if (stopping) return;
-    console.error(`\n  ${name} ended (${signal ?? `exit code ${code}`}); stopping the other server too.`);
+    const ended = `\n  ${name} ended (${signal ?? `exit code ${code}`})`;
+    if (isReady && outlive) {
+      console.error(`${ended}; ${outlive}`);
+      return;
+    }
+    console.error(`${ended}; stopping the other server too.`);
     stop(code || 1);
   });
   c.on('error', (e) => {
@@ -70,7 +79,10 @@ function start(name, script, args, env, ready) {
     createInterface({ input: c.stdout }).on('line', (line) => {
       console.log(line);
       const port = ready.exec(line.replace(/\x1b\[[0-9;]*m/g, ''))?.[1];
-      if (port) resolve(Number(port));
+      if (port && !isReady) {
+        isReady = true;
+        resolve(Number(port));
+      }
     });
   });
 }
@@ -79,7 +91,14 @@ process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 process.on('SIGHUP', () => stop(0));
 
-const samplePort = await start('The sample server', binOf('vite-node', 'vite-node.mjs'), ['sample_server/main.ts', '--next-free-port'], { SAMPLE_PORT: String(SAMPLE_PORT), SAMPLE_HOST: host }, /platform server on http:\/\/[^\s]+:(\d+)/);
+const samplePort = await start(
+  'The sample server',
+  binOf('vite-node', 'vite-node.mjs'),
+  ['sample_server/main.ts', '--next-free-port'],
+  { SAMPLE_PORT: String(SAMPLE_PORT), SAMPLE_HOST: host },
+  /platform server on http:\/\/[^\s]+:(\d+)/,
+  'the app server keeps running, so the app shows what it says when its server does not answer. Ctrl-C stops it.',
+);
 const base = `http://{host}:${samplePort}`;
 // Vite gives these VITE_ settings priority over .env.development, so the app talks to the port taken above;
 // the app port is the first free one from the usual (Vite itself keeps to the port it is given).

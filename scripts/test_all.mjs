@@ -1,20 +1,50 @@
 // npm test: every test of the project — type check, lint, unit and screen tests
 // (Vitest, jsdom), browser tests (Playwright driving Debian's chromium) —
-// then the web build with the test settings and `cap sync`, so the Android
-// and iOS projects never fall behind the plugins in package.json.
-import { spawnSync } from 'node:child_process';
-import { readFileSync, existsSync, mkdirSync } from 'node:fs';
+// and the web build with the test settings followed by `cap sync`, so the
+// Android and iOS projects never fall behind the plugins in package.json.
+//
+// The steps share no files, so they run side by side: the type check and
+// lint (one core each) beside the unit tests and the web build; `cap sync` as
+// soon as the build is there; the browser tests on that same build (they
+// serve it and give each test file its own sample server) once the unit tests
+// are done, as each of the two fills every core and together they would only
+// slow each other down. Each step's output is shown whole when it ends.
+import { spawn } from 'node:child_process';
+import { readFileSync, existsSync, mkdirSync, rmSync } from 'node:fs';
 import { ensureChromium, ensureNodeModules } from './ensure.mjs';
 
 ensureNodeModules();
 ensureChromium();
 mkdirSync('.tmp', { recursive: true });
 
-const step = (name, cmd, args, env = {}) => {
-  console.log(`\n> ${name}`);
-  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, CI: 'true', ...env } });
-  return r.status === 0;
-};
+// A release build needs its own cipher key and server addresses, so this one
+// is built with the test settings into a scratch folder, never into dist/.
+const WEB_TEST_DIR = '.tmp/web-test';
+const started = Date.now();
+const seconds = (from) => `${Math.round((Date.now() - from) / 1000)} s`;
+const results = [];
+
+/** Runs one step with its output held back, then prints it under the step's name; resolves with its success. */
+function step(name, cmd, args, env = {}) {
+  const from = Date.now();
+  console.log(`> ${name}: started`);
+  return new Promise((resolve) => {
+    const child = spawn(cmd, args, { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, CI: 'true', ...env } });
+    const out = [];
+    child.stdout.on('data', (d) => out.push(d));
+    child.stderr.on('data', (d) => out.push(d));
+    const end = (ok, why = '') => {
+      const took = seconds(from);
+      results.push({ name, ok, took });
+      process.stdout.write(`\n> ${name} (${took})${why}\n`);
+      process.stdout.write(Buffer.concat(out));
+      console.log(`< ${name}: ${ok ? 'passed' : 'FAILED'}\n`);
+      resolve(ok);
+    };
+    child.on('error', (e) => end(false, `: could not start: ${e.message}`));
+    child.on('close', (code) => end(code === 0));
+  });
+}
 
 const counts = { passed: 0, failed: 0, skipped: 0 };
 const addCounts = (file) => {
@@ -24,21 +54,27 @@ const addCounts = (file) => {
   counts.failed += r.numFailedTests ?? 0;
   counts.skipped += (r.numPendingTests ?? 0) + (r.numTodoTests ?? 0);
 };
+// a report left by an earlier run must not count for this one
+for (const f of ['.tmp/unit.json', '.tmp/browser.json']) rmSync(f, { force: true });
 
-let ok = step('type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
-ok = step('lint', 'npx', ['eslint', '.']) && ok;
-ok = step('unit and screen tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=.tmp/unit.json']) && ok;
+const vitestJson = (file) => ['--reporter=default', '--reporter=json', `--outputFile.json=${file}`];
+
+const typeCheck = step('type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
+const lint = step('lint', 'npx', ['eslint', '.']);
+const unit = step('unit and screen tests', 'npx', ['vitest', 'run', ...vitestJson('.tmp/unit.json')]);
+const built = step('web build (test settings)', 'npx', ['vite', 'build', '--mode', 'test', '--outDir', WEB_TEST_DIR, '--emptyOutDir', '--logLevel', 'warn']);
+const synced = built.then((ok) => ok && step('native projects (cap sync)', 'npx', ['cap', 'sync'], { CAP_WEB_DIR: WEB_TEST_DIR }));
+const browser = Promise.all([built, unit]).then(([ok]) =>
+  // without the build the browser tests make their own
+  step('browser tests', 'npx', ['vitest', 'run', '-c', 'vitest.browser.config.ts', ...vitestJson('.tmp/browser.json')], ok ? { BROWSER_TEST_BUILD: WEB_TEST_DIR } : {}),
+);
+
+const oks = await Promise.all([typeCheck, lint, unit, built, synced, browser]);
+let ok = oks.every(Boolean);
 addCounts('.tmp/unit.json');
-ok = step('browser tests', 'npx', ['vitest', 'run', '-c', 'vitest.browser.config.ts', '--reporter=default', '--reporter=json', '--outputFile.json=.tmp/browser.json']) && ok;
 addCounts('.tmp/browser.json');
 
-// A release build needs its own cipher key and server addresses, so this one
-// is built with the test settings into a scratch folder, never into dist/.
-const WEB_TEST_DIR = '.tmp/web-test';
-const built = step('web build (test settings)', 'npx', ['vite', 'build', '--mode', 'test', '--outDir', WEB_TEST_DIR, '--emptyOutDir', '--logLevel', 'warn']);
-ok = built && ok;
-if (built) ok = step('native projects (cap sync)', 'npx', ['cap', 'sync'], { CAP_WEB_DIR: WEB_TEST_DIR }) && ok;
-
+console.log(`steps (${seconds(started)} in all): ${results.map((r) => `${r.name} ${r.ok ? 'passed' : 'FAILED'} in ${r.took}`).join('; ')}`);
 console.log(`\ntests: ${counts.passed} passed, ${counts.failed} failed, ${counts.skipped} skipped`);
 if (counts.passed === 0) ok = false;
 process.exit(ok ? 0 : 1);

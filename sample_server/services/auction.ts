@@ -10,9 +10,10 @@
 // The auctions are scheduled relative to the server's start, so that within
 // minutes of a launch one can watch an auction start, run, enter its
 // countdown and end. Every time is UTC, like the clock text of GP2458.
-import { service, route, ok, fail, loggedIn, world } from '../registry';
+import { service, route, ok, fail, loggedIn, world, type RawReply } from '../registry';
 import { gatewayCode } from '../gateway_codes';
-import { loadData } from '../data_files';
+import { readData } from '../data_files';
+import { numberedListReply } from '../list_reply';
 import { FIRMS, MARKET_DATE, firmNameOf } from '../sample_world';
 import { now as clockText, valueText as str } from '../sample_kit';
 import { Double, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
@@ -87,9 +88,21 @@ function stepOf(p: AuctionPlan, at: number): '0' | '1' | '2' {
   return at < s.final ? '1' : '2';
 }
 
+/** The row every auction is drawn on (the steel firm's coil auction) and its attribute pieces, read once. */
+let auctionTemplate: { row: JsonMap; pieces: readonly [string, string][] } | undefined;
+function template() {
+  if (auctionTemplate) return auctionTemplate;
+  const row = (readData('gp_listing/listings.json') as JsonMap[]).find((r) => str(r, 'ORDNO') === '000004')!;
+  const pieces: [string, string][] = [];
+  for (const piece of str(row, 'ATTRIB').split('u0001')) {
+    const at = piece.indexOf('=');
+    if (at > 0) pieces.push([piece.slice(0, at), piece.slice(at + 1)]);
+  }
+  return (auctionTemplate = { row, pieces });
+}
+
 function rowOf(p: AuctionPlan, at: number): JsonMap {
-  const template = (loadData('gp_listing/listings.json') as JsonMap[]).find((r) => str(r, 'ORDNO') === '000004')!;
-  const row = new Map(template);
+  const row = new Map(template().row);
   const s = scheduleOf(p);
   const firm = p.firm ?? FIRMS.steel.FIRMID;
   const ended = stepOf(p, at) === '2';
@@ -101,11 +114,7 @@ function rowOf(p: AuctionPlan, at: number): JsonMap {
   const best = bestPriceOf(p);
   for (const k of ['PRICE', 'LOWPRICE', 'HIGHPRICE', 'AVGPRICE', 'LASTPRC', 'HORLPRICE']) set(k, new Double(p.price));
   set('NEWPRICE', new Double(best ?? p.price));
-  const pieces = new Map<string, string>();
-  for (const piece of str(template, 'ATTRIB').split('u0001')) {
-    const at2 = piece.indexOf('=');
-    if (at2 > 0) pieces.set(piece.slice(0, at2), piece.slice(at2 + 1));
-  }
+  const pieces = new Map<string, string>(template().pieces);
   pieces.set('JJTIME', String(p.jj)); pieces.set('DOWNTIME', String(p.down)); pieces.set('PTIME', timeOf(s.start));
   pieces.set('BIAODIMINGCHENG', p.name); pieces.set('PRICE', p.price.toFixed(2)); pieces.set('BUYORSAL', p.side ?? 'S'); pieces.set('ISAPPLY', '1');
   // The template is one firm's coil auction: only the auctions that say so publish
@@ -116,15 +125,32 @@ function rowOf(p: AuctionPlan, at: number): JsonMap {
   return row;
 }
 
+/**
+ * The rows drawn last, by plan number. A row changes only when its auction
+ * ends or its best bid moves, so it is drawn anew only then; the rows are
+ * shared, never changed in place.
+ */
+const drawn = new Map<string, { key: string; row: JsonMap }>();
+
+/** The auction's row at `at`. */
+function currentRowOf(p: AuctionPlan, at: number): JsonMap {
+  const key = `${stepOf(p, at) === '2'}|${bestPriceOf(p)}`;
+  const last = drawn.get(p.no);
+  if (last?.key === key) return last.row;
+  const row = rowOf(p, at);
+  drawn.set(p.no, { key, row });
+  return row;
+}
+
 /** Every auction row as the server has it now. */
-export const auctionRows = (at = Date.now()): JsonMap[] => PLANS.map((p) => rowOf(p, at));
+export const auctionRows = (at = Date.now()): JsonMap[] => PLANS.map((p) => currentRowOf(p, at));
 
 const planOf = (ordDate: string, ordNo: string) => (ordDate === MARKET_DATE ? PLANS.find((p) => p.no === ordNo) : undefined);
 
 /** The auction-market row of a listing as the server has it now; undefined for any other listing. */
 export function auctionRowOf(ordDate: string, ordNo: string, at = Date.now()): JsonMap | undefined {
   const p = planOf(ordDate, ordNo);
-  return p ? rowOf(p, at) : undefined;
+  return p ? currentRowOf(p, at) : undefined;
 }
 
 /** Why an auction-market auction takes no bid now (not started, paused, ended); null while it takes bids, and for any other listing. */
@@ -171,6 +197,9 @@ export function liveBidsOf(listingKey: string): JsonMap[] {
   return list;
 }
 
+/** The live bid rows of one listing to read (none yet: an empty list, not kept). */
+export const liveBidsSeen = (listingKey: string): readonly JsonMap[] => liveBids().get(listingKey) ?? [];
+
 const LIVE = new Set(['A', 'B', 'C']);
 
 /** The best price among the bids that still stand (STATUS "A", "B", "C"): the lowest on a buy listing, else the highest. */
@@ -180,7 +209,7 @@ export function bestBidPrice(bids: readonly JsonMap[], side: string): number | n
   return side === 'B' ? Math.min(...prices) : Math.max(...prices);
 }
 
-const bestPriceOf = (p: AuctionPlan): number | null => bestBidPrice(liveBids().get(`${MARKET_DATE}|${p.no}`) ?? [], p.side ?? 'S');
+const bestPriceOf = (p: AuctionPlan): number | null => bestBidPrice(liveBidsSeen(`${MARKET_DATE}|${p.no}`), p.side ?? 'S');
 
 /**
  * Takes a placed bid into the live bids of its listing ("ORDDATE|ORDNO"). On
@@ -218,7 +247,7 @@ export function auctionDeals(serialNo: string): JsonMap[] | null {
   const p = PLANS.find((x) => x.no === serialNo);
   if (!p) return null;
   if (p.no !== 'A00004') return [];
-  const deal = new Map((loadData('gp_listing/deals.json') as JsonMap[])[0]!);
+  const deal = new Map((readData('gp_listing/deals.json') as JsonMap[])[0]!);
   const set = (k: string, v: JsonValue) => deal.set(k, v);
   set('SERIALNO', p.no); set('SERDATE', MARKET_DATE); set('FIRMID', FIRMS.copper.FIRMID); set('OPPFIRMID', FIRMS.steel.FIRMID);
   set('OPPFULLNAME', FIRMS.steel.FIRMNAME); set('WARENAME', '玉米'); set('ORDMOD', 1); set('QUNIT', '吨');
@@ -232,7 +261,7 @@ export function auctionDeals(serialNo: string): JsonMap[] | null {
 // ---- the market ------------------------------------------------------------------
 
 /** The GP0055 answer for the auction market (ORDMOD "1"): side, search text, TIMESTEP at CORETIME. */
-export function auctionMarket(c: { api: string; p(k: string): string }): JsonMap {
+export function auctionMarket(c: { api: string; p(k: string): string }): RawReply {
   const at = Date.now();
   const param = (k: string) => (c.p(k) === 'null' ? '' : c.p(k));
   let list = auctionRows(at);
@@ -246,8 +275,7 @@ export function auctionMarket(c: { api: string; p(k: string): string }): JsonMap
   if (step !== '') list = list.filter((r) => stepOf(planOf(str(r, 'ORDDATE'), str(r, 'ORDNO'))!, judgedAt) === step);
   const start = Math.max(0, Number.parseInt(c.p('PAGESTART'), 10) || 0);
   const size = Math.max(1, Math.min(100, Number.parseInt(c.p('PAGESIZE'), 10) || 10));
-  const page = list.slice(start, start + size).map((r, i) => new Map(r).set('ROWNUM', start + i + 1));
-  return ok(c.api, new Map<string, JsonValue>([['DATA', page], ['COUNT', list.length]]));
+  return numberedListReply(c.api, list.slice(start, start + size), start + 1, list.length);
 }
 
 // ---- the clock and the quotation server ------------------------------------------
@@ -358,7 +386,7 @@ gatewayCode('GP0057', '10041', {
   answer: (c) => {
     const stars = favouritesOfUser(c.session!.userId);
     const out = new Map<string, JsonValue>();
-    const rows = [...auctionRows(), ...(loadData('gp_listing/listings.json') as JsonMap[])];
+    const rows = [...auctionRows(), ...(readData('gp_listing/listings.json') as JsonMap[])];
     for (const key of str(c.para, 'FDATESERIALNO').split(',')) {
       if (key === '') continue;
       const r = rows.find((x) => str(x, 'FDATE') + str(x, 'SERIALNO') === key);

@@ -13,7 +13,7 @@ import { jsonEncode, tryJsonDecode } from '../../src/utils/json/json_codec';
 import { isJsonMap, Double, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
 import { valueText as str } from '../sample_kit';
 import { contAttribMap } from '../../src/protocol/resp/gp/gp_attrib_resp';
-import { auctionClosedFor, auctionSignUpOf, bestBidPrice, hmsOf, liveBidsOf, signUpUser, takeAuctionBid } from './auction';
+import { auctionClosedFor, auctionSignUpOf, bestBidPrice, hmsOf, liveBidsOf, liveBidsSeen, signUpUser, takeAuctionBid } from './auction';
 
 interface AuctionWorld {
   /** GP901A rows switched for the auctions, by CFGID. */
@@ -59,8 +59,8 @@ const attribOf = (l: JsonMap): Map<string, string> => contAttribMap(str(l, 'ATTR
 const num = (v: string | undefined): number => (v === undefined || v.trim() === '' ? NaN : Number(v));
 
 /** A listing row with its bids applied: NEWPRICE is the best bid. */
-export function withAuctionBids(r: JsonMap): JsonMap {
-  const best = bestBidPrice(liveBidsOf(keyOf(r)), str(r, 'BUYORSAL'));
+export function withAuctionBids(r: JsonMap, key = keyOf(r)): JsonMap {
+  const best = bestBidPrice(liveBidsSeen(key), str(r, 'BUYORSAL'));
   return best === null ? r : new Map(r).set('NEWPRICE', new Double(best));
 }
 

@@ -6,7 +6,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { format, subDays } from 'date-fns';
 import { ok, fail } from '../registry';
-import { loadData } from '../data_files';
+import { readData } from '../data_files';
 import { gatewayCode } from '../gateway_codes';
 import { Double, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
 import { valueText as t } from '../sample_kit';
@@ -51,7 +51,7 @@ function attribWith(attrib: string, key: string, value: string): string {
 }
 
 function dealOf(d: RecentDeal, i: number, now: Date): Row {
-  const templates = loadData('gp_listing/deals.json') as Row[];
+  const templates = readData('gp_listing/deals.json') as Row[];
   const day = format(subDays(now, d.daysAgo), 'yyyyMMdd');
   const no = `${day}${String(i + 1).padStart(4, '0')}`;
   const r: Row = new Map(templates[d.template]!);

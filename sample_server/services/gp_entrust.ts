@@ -6,7 +6,7 @@
 // listings (a cancel ends them on the market too); auctions and presale
 // auctions come from their own data file.
 import { service, ok, fail, loggedIn, world } from '../registry';
-import { loadData } from '../data_files';
+import { readData } from '../data_files';
 import { gatewayCode } from '../gateway_codes';
 import { now, valueText as t } from '../sample_kit';
 import { firmNameOf, USERS } from '../sample_world';
@@ -39,7 +39,7 @@ function ownOrders(firmId: string): Row[] {
   const market = allListings()
     .filter((r) => t(r, 'FIRMID') === firmId)
     .map(ownOrder);
-  const own = (loadData('gp_entrust/own_orders.json') as Row[]).filter((r) => t(r, 'FIRMID') === firmId);
+  const own = (readData('gp_entrust/own_orders.json') as Row[]).filter((r) => t(r, 'FIRMID') === firmId);
   return [...market, ...own].map((r) => {
     const change = state().changed.get(keyOf(r));
     return new Map([...r, ...(change ?? [])]).set('OPPFIRMID', firmId);
@@ -130,22 +130,28 @@ export function withDeal(order: Row): Row {
   return state().dealt.has(`${t(order, 'ORDDATE')}/${t(order, 'ORDNO')}/${t(order, 'FIRMID')}`) ? new Map(order).set('STATUS', 'C') : order;
 }
 
-/** Every taker's order against one of `firmId`'s own listings, with the listing it was placed against. */
-function takerOrdersWithListing(firmId: string): { listing: Row; order: Row }[] {
-  const byListing = loadData('gp_gateway/gp2440.json') as JsonMap;
+/**
+ * The takers' orders against `firmId`'s own listings that `wanted` picks,
+ * each with the listing it was placed against. The firm's own orders are
+ * drawn only when some order is picked.
+ */
+function takerOrdersWithListing(firmId: string, wanted: (order: Row) => boolean): { listing: Row; order: Row }[] {
+  const byListing = readData('gp_gateway/gp2440.json') as JsonMap;
+  let orders: Row[] | undefined;
   const out: { listing: Row; order: Row }[] = [];
   for (const [key, list] of byListing) {
-    const [date, no] = key.split('/');
-    const listing = orderOf(firmId, date ?? '', no ?? '');
-    if (!listing || !Array.isArray(list)) continue;
-    for (const o of list) if (o instanceof Map) out.push({ listing, order: withDeal(o) });
+    if (!Array.isArray(list)) continue;
+    const picked = list.filter((o): o is Row => o instanceof Map && wanted(o));
+    if (picked.length === 0) continue;
+    const listing = (orders ??= ownOrders(firmId)).find((r) => keyOf(r) === key);
+    if (listing) for (const o of picked) out.push({ listing, order: withDeal(o) });
   }
   return out;
 }
 
 /** The taker order named by an answering offer (GP2424 of the listing firm) with the own listing it was placed against, or null. */
 export function takerOrderOf(firmId: string, oppFirm: string, ordDate: string, ordNo: string): { listing: Row; order: Row } | null {
-  return takerOrdersWithListing(firmId).find(({ order: o }) => t(o, 'FIRMID') === oppFirm && t(o, 'ORDDATE') === ordDate && t(o, 'ORDNO') === ordNo) ?? null;
+  return takerOrdersWithListing(firmId, (o) => t(o, 'FIRMID') === oppFirm && t(o, 'ORDDATE') === ordDate && t(o, 'ORDNO') === ordNo)[0] ?? null;
 }
 
 // The listing firm confirms a taker's open order as the deal: the taker's
@@ -154,8 +160,9 @@ export function takerOrderOf(firmId: string, oppFirm: string, ordDate: string, o
 gatewayCode('GP0057', '2015', {
   login: true,
   answer: (c) => {
-    const found = takerOrdersWithListing(c.session!.firmId).find(
-      ({ order: o }) => t(o, 'ORDDATE') === t(c.para, 'FDATE') && t(o, 'ORDNO') === t(c.para, 'SERIALNO') && t(o, 'FIRMID') === t(c.para, 'OFFFIRMID'),
+    const [found] = takerOrdersWithListing(
+      c.session!.firmId,
+      (o) => t(o, 'ORDDATE') === t(c.para, 'FDATE') && t(o, 'ORDNO') === t(c.para, 'SERIALNO') && t(o, 'FIRMID') === t(c.para, 'OFFFIRMID'),
     );
     if (!found) return fail(c.api, 'GP00572015', '摘牌单不存在');
     const { listing, order } = found;

@@ -5,7 +5,7 @@
 // rebar listing and coil auction, the copper firm's auctions and listing, the
 // grain firm's corn purchase.
 import { service, ok, fail, loggedIn, world, type ServiceCall, type ServiceHandler } from '../registry';
-import { loadData } from '../data_files';
+import { loadData, readData } from '../data_files';
 import { MARKET_DATE, USERS } from '../sample_world';
 import { addDays, differenceInCalendarDays, format, parse, subMonths } from 'date-fns';
 import { tryJsonDecode } from '../../src/utils/json/json_codec';
@@ -24,8 +24,9 @@ import { reservePriceChanges, withDeal } from './gp_entrust';
 type Row = JsonMap;
 type Call = GatewayCall;
 
-const rows = (path: string): Row[] => loadData(`gp_gateway/${path}`) as Row[];
-const keyed = (path: string): JsonMap => loadData(`gp_gateway/${path}`) as JsonMap;
+// The data files are shared, never changed in place; a row that differs is a copy of its own.
+const rows = (path: string): Row[] => readData(`gp_gateway/${path}`) as Row[];
+const keyed = (path: string): JsonMap => readData(`gp_gateway/${path}`) as JsonMap;
 
 /** The "IFACEPARA" map of a gateway call; an unreadable text counts as no parameters. */
 export function paraOf(c: ServiceCall): JsonMap {
@@ -400,7 +401,7 @@ service(
  * that moves a deal's state or adds a record shows in the next list.
  */
 export function waitPayDeals(): { deals: Row[]; records: Row[] } {
-  return world.of('gp_wait_pay', () => ({ deals: rows('gp0057_2010.json'), records: rows('gp0057_2011.json') }));
+  return world.of('gp_wait_pay', () => ({ deals: loadData('gp_gateway/gp0057_2010.json') as Row[], records: loadData('gp_gateway/gp0057_2011.json') as Row[] }));
 }
 
 function waitPayDeals2010(c: Call): JsonMap {

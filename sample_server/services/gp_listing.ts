@@ -9,7 +9,8 @@ import { jsonEncode, tryJsonDecode } from '../../src/utils/json/json_codec';
 import { receiptPickKey, receiptPicks } from './receipt_picks';
 import { clientListDelay, wareClientList } from './gp_listing_clients';
 import { dealSeenBy, recentDeals } from './gp_deals';
-import { loadData } from '../data_files';
+import { readData } from '../data_files';
+import { numberedListReply } from '../list_reply';
 import { firmNameOf, FIRMS, MARKET_DATE, USERS } from '../sample_world';
 import { Double, isJsonMap, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
 import { valueText as str } from '../sample_kit';
@@ -18,14 +19,21 @@ import { auctionBid, auctionSignUp, auctionTrial, withAuctionBids } from './auct
 import { auctionBidRows, auctionDeals, auctionMarket, auctionRowOf, auctionRows, liveBidsOf } from './auction';
 
 const DIR = 'gp_listing';
-const rows = (file: string): JsonMap[] => loadData(`${DIR}/${file}`) as JsonMap[];
-const baseTable = (code: string): JsonValue[] => ((loadData(`${DIR}/base_data.json`) as JsonMap).get(code) as JsonValue[]) ?? [];
+// The data files are shared, never changed in place: a row that differs is a copy of its own.
+const rows = (file: string): readonly JsonMap[] => readData(`${DIR}/${file}`) as JsonMap[];
+const baseTable = (code: string): JsonValue[] => ((readData(`${DIR}/base_data.json`) as JsonMap).get(code) as JsonValue[]) ?? [];
+const wareOf = (wareId: string) => baseTable('GP9004').find((w) => isJsonMap(w) && str(w, 'WAREID') === wareId) as JsonMap | undefined;
 
-/** A page of rows by offset ("PAGESTART") and size ("PAGESIZE", 10 when missing or bad, at most 100). */
-export function page<T>(all: T[], c: ServiceCall, startKey = 'PAGESTART', sizeKey = 'PAGESIZE'): T[] {
+/** The offset ("PAGESTART") and size ("PAGESIZE", 10 when missing or bad, at most 100) a list call asks. */
+function pageBounds(c: ServiceCall, startKey: string, sizeKey: string): { start: number; size: number } {
   const start = Math.max(0, Number.parseInt(c.p(startKey), 10) || 0);
   const sizeText = Number.parseInt(c.p(sizeKey), 10);
-  const size = sizeText > 0 ? Math.min(sizeText, 100) : 10;
+  return { start, size: sizeText > 0 ? Math.min(sizeText, 100) : 10 };
+}
+
+/** A page of rows by offset and size (see `pageBounds`). */
+export function page<T>(all: readonly T[], c: ServiceCall, startKey = 'PAGESTART', sizeKey = 'PAGESIZE'): T[] {
+  const { start, size } = pageBounds(c, startKey, sizeKey);
   return all.slice(start, start + size);
 }
 
@@ -81,7 +89,7 @@ const state = () =>
  * steel firm's rebar listing.
  */
 function marketRow(e: JsonMap): JsonMap {
-  const ware = baseTable('GP9004').find((w) => isJsonMap(w) && str(w, 'WAREID') === str(e, 'WAREID')) as JsonMap;
+  const ware = wareOf(str(e, 'WAREID'))!;
   const row = new Map(rows('listings.json')[0]!);
   const set = (k: string, v: JsonValue) => row.set(k, v);
   const g = (k: string) => e.get(k) ?? null;
@@ -110,8 +118,24 @@ function marketRow(e: JsonMap): JsonMap {
   return row;
 }
 
+/** The standing listings as the data files give them, drawn once: they never change, what this run does is laid over them. */
+let standing: readonly JsonMap[] | undefined;
+const standingListings = () => (standing ??= [...rows('listings.json'), ...rows('market_listings.json').map(marketRow)]);
+
+/** The order key "ORDDATE|ORDNO" of each row asked so far: the rows never change in place. */
+const keys = new WeakMap<JsonMap, string>();
+function listingKey(r: JsonMap): string {
+  let key = keys.get(r);
+  if (key === undefined) keys.set(r, (key = `${str(r, 'ORDDATE')}|${str(r, 'ORDNO')}`));
+  return key;
+}
+
+/** Every market row as this run left it (the rows are shared: copy one before changing it). */
 export const allListings = (): JsonMap[] =>
-  [...rows('listings.json'), ...rows('market_listings.json').map(marketRow), ...state().added].map(withTakes).map(withCancel).map(withAuctionBids);
+  [...standingListings(), ...state().added].map((r) => {
+    const key = listingKey(r);
+    return withAuctionBids(withCancel(withTakes(r, key), key), key);
+  });
 
 /** Ends a listing as cancelled by its firm: the market shows it so ("D", cancelled by hand) and nobody can take it any more. */
 export function cancelListing(ordDate: string, ordNo: string): void {
@@ -119,13 +143,25 @@ export function cancelListing(ordDate: string, ordNo: string): void {
 }
 
 /** A market row as this run left it: a cancelled one ended, whatever had been taken from it. */
-function withCancel(r: JsonMap): JsonMap {
-  return state().cancelled.has(`${str(r, 'ORDDATE')}|${str(r, 'ORDNO')}`) ? new Map(r).set('STATUS', 'D') : r;
+function withCancel(r: JsonMap, key: string): JsonMap {
+  return state().cancelled.has(key) ? new Map(r).set('STATUS', 'D') : r;
+}
+
+/** The "CANPICKFIRMS" piece of each attribute text read so far: the market asks it of every row at every call. */
+const pickFirms = new Map<string, string>();
+function pickFirmsOf(attrib: string): string {
+  let pick = pickFirms.get(attrib);
+  if (pick === undefined) {
+    // the texts are the listings' own, so the map stays small; bound it all the same
+    if (pickFirms.size > 1000) pickFirms.clear();
+    pickFirms.set(attrib, (pick = contAttribMap(attrib).get('CANPICKFIRMS') ?? ''));
+  }
+  return pick;
 }
 
 /** A listing offered only to some firms ("CANPICKFIRMS"), and whether `firmId` may see it. */
 function visibleTo(r: JsonMap, firmId: string | null): boolean {
-  const pick = contAttribMap(str(r, 'ATTRIB')).get('CANPICKFIRMS') ?? '';
+  const pick = pickFirmsOf(str(r, 'ATTRIB'));
   if (pick === '') return true;
   return firmId !== null && (str(r, 'FIRMID') === firmId || pick.split(',').includes(firmId));
 }
@@ -194,8 +230,8 @@ service('GP0055', (c) => {
   const q = filterOf('ATTRIB');
   if (q !== '') list = list.filter((r) => matchesSearch(r, q));
   list = sortMarket(list, filterOf('COL'), filterOf('DIR'));
-  const numbered = list.map((r, i) => new Map(r).set('ROWNUM', i + 1));
-  return ok(c.api, paged(numbered, c));
+  // the rows are numbered over the whole list
+  return numberedListReply(c.api, page(list, c), pageBounds(c, 'PAGESTART', 'PAGESIZE').start + 1, list.length);
 });
 
 /** The market row of a listing by its order key. */
@@ -225,7 +261,7 @@ const WARES_UNDER_REVIEW = new Set(['W0201']);
 service('GP2401', loggedIn((c) => {
   const price = c.p('PRICE');
   const volume = c.p('ORDVOLUME');
-  const ware = baseTable('GP9004').find((w) => isJsonMap(w) && str(w, 'WAREID') === c.p('WAREID')) as JsonMap | undefined;
+  const ware = wareOf(c.p('WAREID'));
   if (price === '') return fail(c.api, 'GP0001', '价格不能为空');
   if (!isAmount(price)) return fail(c.api, 'GP0002', '价格格式不正确');
   if (!isAmount(volume)) return fail(c.api, 'GP0003', '挂牌数量不正确');
@@ -383,7 +419,7 @@ service('GP0072', loggedIn((c) => {
 }));
 
 service('GP0036', loggedIn((c) => {
-  const ware = baseTable('GP9004').find((w) => isJsonMap(w) && str(w, 'WAREID') === c.p('WAREID')) as JsonMap | undefined;
+  const ware = wareOf(c.p('WAREID'));
   if (!ware) return fail(c.api, 'GP0036', '商品不存在');
   const tiers = ware.get('ISGROUP') === 1
     ? [[100, 2950.0], [500, 2900.0]].map(([n, p]) => new Map<string, JsonValue>([
@@ -469,8 +505,8 @@ const numOf = (m: JsonMap, k: string): number => {
 };
 
 /** A market row with what has been taken from it: SURPLUSNUM lowered, CONTVOLUME raised. */
-function withTakes(r: JsonMap): JsonMap {
-  const t = takes().taken.get(`${str(r, 'ORDDATE')}|${str(r, 'ORDNO')}`);
+function withTakes(r: JsonMap, key: string): JsonMap {
+  const t = takes().taken.get(key);
   if (!t) return r;
   const left = numOf(r, 'SURPLUSNUM') - t;
   // A listing partly taken is "B"; one taken whole has ended ("C").
@@ -487,7 +523,7 @@ function takeReceipts(fdate: string, serialNo: string, depItems: string): string
   const decoded = tryJsonDecode(depItems);
   const items = isJsonMap(decoded) ? decoded.get('ITEMS') : null;
   if (!Array.isArray(items)) return '仓单信息不正确';
-  const stock = (loadData('gp_gateway/gp0058_2004.json') as JsonMap).get(`${fdate}/${serialNo}`);
+  const stock = (readData('gp_gateway/gp0058_2004.json') as JsonMap).get(`${fdate}/${serialNo}`);
   const receipts = Array.isArray(stock) ? stock.filter(isJsonMap) : [];
   const picks = receiptPicks();
   const wanted: [string, number][] = [];

@@ -5,7 +5,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { service, ok, fail, loggedIn, world } from '../registry';
-import { loadData } from '../data_files';
+import { readData } from '../data_files';
 import { FIRMS, MARKET_DATE } from '../sample_world';
 import { valueText as t } from '../sample_kit';
 import type { JsonMap } from '../../src/utils/json/json_value';
@@ -24,8 +24,8 @@ export function withReview(r: JsonMap): JsonMap {
   return d ? new Map(r).set('CHKSTATUS', d.CHKSTATUS).set('MEMO', d.MEMO) : r;
 }
 
-const signUps = () => loadData('gp_gateway/signups.json') as JsonMap[];
-const listings = () => loadData('gp_gateway/gp0023.json') as JsonMap;
+const signUps = () => readData('gp_gateway/signups.json') as JsonMap[];
+const listings = () => readData('gp_gateway/gp0023.json') as JsonMap;
 
 // A sign-up waiting for the listing firm ("B") becomes "C" (approved) or "D" (refused, with the reason).
 service('GP2475', loggedIn((c) => {

@@ -63,12 +63,22 @@ export interface DataPageRead<T extends PageRecord> extends PageRead<RowOf<T>> {
   record: T | null;
 }
 
+/**
+ * The total of a page record: a whole number from 0 up. Anything else (a
+ * negative, fractional or vast "COUNT") is no total, so the list ends on its
+ * empty or short page as without one, instead of at once or never.
+ */
+function totalOf(count: Num | null | undefined): number | null {
+  if (count == null) return null;
+  const n = numValue(count);
+  return Number.isSafeInteger(n) && n >= 0 ? n : null;
+}
+
 /** Reads one page of a list whose "data" holds the rows "DATA" and the total "COUNT". */
 export function readDataPage<T extends PageRecord>(cls: ModelClass<T>, list: JsonValue[], from: RecordAt = 'data'): DataPageRead<T> {
   const reply = readDataReply(cls, list, from);
   const record = reply.record;
-  const count = record?.cOUNT;
-  return { reply, rows: (record?.dATA ?? []) as RowOf<T>[], count: count == null ? null : Math.trunc(numValue(count)), record };
+  return { reply, rows: (record?.dATA ?? []) as RowOf<T>[], count: totalOf(record?.cOUNT), record };
 }
 
 /** `read` of a `PagedList` over such pages. */

@@ -14,7 +14,7 @@ import { observable, runInAction, type ObservableSet } from 'mobx';
 import { Configs } from '../config/configs';
 import { HttpManager, isTransportError } from '../utils/http_manager';
 import type { MiddleServerRequest } from '../protocol/request';
-import { ErrorHandle, ErrorHandleAction } from '../common_widgets/error_handle';
+import { ErrorHandle, ErrorHandleAction, shownText } from '../common_widgets/error_handle';
 import { BaseMiddleResp, firstRecord, readReply, UNREADABLE_REPLY_MSG } from '../protocol/resp/base_middle_resp';
 import { CommMiddleResponseModel } from '../protocol/resp/comm_middle_response_model';
 import { Operation } from '../common_widgets/loading_widget';
@@ -39,8 +39,8 @@ export interface RequestOptions<R extends AnyReply> {
   overlay?: boolean;
   /**
    * 'show' (default): `ErrorHandle` shows a failure; 'toast': the reply's
-   * message as a toast while the page is shown; 'own': the screen takes it
-   * from the outcome.
+   * message (its result code when it has none) as a toast while the page is
+   * shown; 'own': the screen takes it from the outcome.
    */
   failure?: 'show' | 'toast' | 'own';
   /** Asked before sending; the action counts as running while it is open, so two taps never open two. */
@@ -176,7 +176,8 @@ export class PageLife {
       if ((opts.failure ?? 'show') === 'show' && this.alive) {
         showFailure(this.context, reply, opts.retry ?? (() => void this.request(name, opts)));
       } else if (opts.failure === 'toast' && this.alive) {
-        showToast(reply.msg ?? '');
+        // a failure without a message shows its result code, as the failure display does
+        showToast(shownText(reply));
       }
       return { kind: transport || isUnreadable(reply) ? 'transport' : 'refused', reply };
     } finally {

@@ -3,16 +3,34 @@
 // line, with the texts each list asks for.
 //
 // Rows are drawn once each: a row redraws only when its own record changes,
-// so appending a page draws only the new rows. The rows add no element of
-// their own around what the list draws. They are not given
-// `content-visibility: auto`: Chromium then checks every row against the
-// viewport on each scrolled frame, which at a thousand rows cost two to three
-// frames per scroll step where plainly laid-out rows take one.
-import { memo, useCallback, type ReactNode } from 'react';
+// so appending a page draws only the new rows. Up to `PLAIN_ROWS` rows are
+// laid out plainly, with no element of their own around what the list draws.
+// A longer list draws only the rows in and near the view: each sits in an
+// element the list measures, and the rows above and below are stood for by
+// the padding of the element around them, so the scroll height stays that of
+// the whole list and the load-more footer still comes into view at its end.
+// Laying out and keeping thousands of rows made appending a page and every
+// scrolled frame cost in proportion to the whole list.
+//
+// A document without layout (jsdom in the unit tests) has nothing to measure:
+// there every list is drawn plainly, so every row can be found.
+//
+// The rows are not given `content-visibility: auto`: Chromium then checks
+// every row against the viewport on each scrolled frame.
+import { memo, startTransition, useCallback, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
+import { elementScroll, observeElementOffset, observeElementRect, observeWindowOffset, observeWindowRect, Virtualizer, windowScroll, type VirtualizerOptions } from '@tanstack/react-virtual';
 import { defaultFooter, defaultHeader, FirstLoadingWidget, LoadMoreFooter, NoDataWidget, RefreshList, type IndicatorConfig, type IndicatorResult } from '../common_widgets/refresh_header_and_footer';
 import type { PagedList } from './paged_list';
 import styles from './paged_list_view.module.css';
+
+/** Up to this many rows a list is laid out whole; past it only the rows in and near the view are drawn. */
+export const PLAIN_ROWS = 200;
+/** Rows drawn beyond each edge of the view, so a quick scroll does not show blank space. */
+const OVERSCAN = 10;
+
+/** The height a row is taken for before it has been measured, when the list has none of its own to go by. */
+const FIRST_ESTIMATE = 80;
 
 export interface PagedListViewProps<Row> {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any filter shape
@@ -50,12 +68,155 @@ interface RowsProps {
   rowKey?: (r: unknown, i: number) => string | number;
 }
 
+type Scroller = Element | Window;
+
+let layout = false;
+/** Whether the document lays out its elements (jsdom does not: every size is 0). Once it does, it always will. */
+const documentHasLayout = () => (layout ||= document.documentElement.clientHeight > 0);
+
+/** What scrolls the rows: the nearest scrolling ancestor, else the window. */
+function scrollerOf(el: HTMLElement): Scroller {
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    const o = getComputedStyle(p).overflowY;
+    if (o === 'auto' || o === 'scroll') return p;
+  }
+  return window;
+}
+
+/** Where `el` starts in the scrolled content of `scroller`. */
+function offsetIn(el: HTMLElement, scroller: Scroller): number {
+  const top = el.getBoundingClientRect().top;
+  if (scroller === window) return top + window.scrollY;
+  const s = scroller as Element;
+  return top - s.getBoundingClientRect().top - s.clientTop + s.scrollTop;
+}
+
+type Options = VirtualizerOptions<Element, HTMLDivElement>;
+type OnWindow = Virtualizer<Window, HTMLDivElement>;
+const onWindow = (v: Virtualizer<Element, HTMLDivElement>) => (v.scrollElement as unknown) === window;
+// The scroller is found once the rows are in the document; these follow
+// whichever it turned out to be, an element or the window.
+const viaScroller: { rect: Options['observeElementRect']; offset: Options['observeElementOffset']; scrollTo: Options['scrollToFn'] } = {
+  rect: (v, cb) => (onWindow(v) ? observeWindowRect(v as unknown as OnWindow, cb) : observeElementRect(v, cb)),
+  offset: (v, cb) => (onWindow(v) ? observeWindowOffset(v as unknown as OnWindow, cb) : observeElementOffset(v, cb)),
+  scrollTo: (at, o, v) => (onWindow(v) ? windowScroll(at, o, v as unknown as OnWindow) : elementScroll(at, o, v)),
+};
+
 // The rows have an observer of their own that reads nothing but `rows`: the
 // flags that flip while a load runs (loading, noMore, failed) redraw the
 // frame around them, never a thousand row elements.
 const Rows = observer(function Rows({ list, draw, rowKey }: RowsProps) {
-  return list.rows.map((r, i) => <RowSlot key={rowKey ? rowKey(r, i) : i} item={r} index={i} draw={draw} />);
+  const box = useRef<HTMLDivElement>(null);
+  const estimate = useRef(FIRST_ESTIMATE);
+  const rows = list.rows;
+  const plain = rows.length <= PLAIN_ROWS || !documentHasLayout();
+  // Drawn plainly and nearing the threshold, the rows' mean height is what the
+  // rows not yet measured are taken for once the list is drawn in part, so
+  // the rows in view stay where they were when it switches.
+  useLayoutEffect(() => {
+    if (plain && rows.length >= PLAIN_ROWS / 2 && documentHasLayout()) estimate.current = box.current!.offsetHeight / rows.length || FIRST_ESTIMATE;
+  });
+  if (!plain) return <VirtualRows rows={rows} draw={draw} rowKey={rowKey} estimate={estimate} />;
+  return (
+    <div ref={box}>
+      {rows.map((r, i) => (
+        <RowSlot key={rowKey ? rowKey(r, i) : i} item={r} index={i} draw={draw} />
+      ))}
+    </div>
+  );
 });
+
+/** What a draw of the rows shows: the rows drawn and the paddings around them. */
+function drawnKey(v: Virtualizer<Element, HTMLDivElement>): string {
+  const items = v.getVirtualItems();
+  return `${items[0]?.index}/${items[0]?.start}/${items.length}/${v.getTotalSize()}`;
+}
+
+/** What each list last committed. */
+const drawnNow = new WeakMap<Virtualizer<Element, HTMLDivElement>, string>();
+
+/**
+ * A virtualizer that redraws only when the rows drawn or their paddings change
+ * (not when only its scrolling flag flips), and whose redraws while the list
+ * scrolls are transitions: React draws the rows coming in, in slices between
+ * frames, so a scroll keeps its frame rate while they are drawn; the overscan
+ * covers the frames that takes.
+ */
+function useVirtualRows(options: Omit<Options, 'onChange'>): Virtualizer<Element, HTMLDivElement> {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const all: Options = {
+    ...options,
+    // A redraw the list's own change or a measurement asks for (the rows
+    // have just switched to this, a row changed size) is drawn before the
+    // next frame, so the rows in view are never left blank.
+    onChange: (v) => {
+      if (drawnKey(v) === drawnNow.get(v)) return;
+      if (v.isScrolling) startTransition(redraw);
+      else redraw();
+    },
+  };
+  const [v] = useState(() => new Virtualizer<Element, HTMLDivElement>(all));
+  v.setOptions(all);
+  useLayoutEffect(() => void drawnNow.set(v, drawnKey(v)));
+  useLayoutEffect(() => v._didMount(), [v]);
+  useLayoutEffect(() => v._willUpdate());
+  return v;
+}
+
+interface VirtualRowsProps {
+  rows: readonly unknown[];
+  draw: RowsProps['draw'];
+  rowKey: RowsProps['rowKey'];
+  estimate: RefObject<number>;
+}
+
+/**
+ * The rows in and near the view, each in an element that is measured as it is
+ * drawn (and again when it changes size), between the paddings standing for
+ * the rows above and below. The element holds its row's margins, so the
+ * measured heights add up to the list's.
+ */
+function VirtualRows({ rows, draw, rowKey, estimate }: VirtualRowsProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const scroller = useRef<Scroller | null>(null);
+  // Where the rows start in the scrolled content: the list can sit below a header or a tab bar.
+  const [margin, setMargin] = useState(0);
+  const getItemKey = useMemo(() => (rowKey ? (i: number) => rowKey(rows[i], i) : (i: number) => i), [rows, rowKey]);
+  const estimateSize = useCallback(() => estimate.current, [estimate]);
+  const getScrollElement = useCallback(() => (scroller.current ??= box.current && scrollerOf(box.current)) as Element | null, []);
+  const v = useVirtualRows({
+    count: rows.length,
+    getScrollElement,
+    estimateSize,
+    getItemKey,
+    overscan: OVERSCAN,
+    scrollMargin: margin,
+    initialRect: { width: 0, height: window.innerHeight },
+    observeElementRect: viaScroller.rect,
+    observeElementOffset: viaScroller.offset,
+    scrollToFn: viaScroller.scrollTo,
+  });
+  // After every draw: what is above the list can change height without it. It settles at once (same place, no new draw).
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- measured after every draw on purpose
+  useLayoutEffect(() => {
+    const m = offsetIn(box.current!, getScrollElement()!);
+    if (Math.abs(m - margin) >= 0.5) setMargin(m);
+  });
+  const items = v.getVirtualItems();
+  const first = items[0];
+  const last = items[items.length - 1];
+  const top = first ? first.start - margin : 0;
+  const bottom = last ? Math.max(0, v.getTotalSize() - (last.end - margin)) : 0;
+  return (
+    <div ref={box} style={{ paddingTop: top, paddingBottom: bottom }}>
+      {items.map((it) => (
+        <div key={it.key as string | number} data-index={it.index} ref={v.measureElement} className={styles.slot}>
+          <RowSlot item={rows[it.index]} index={it.index} draw={draw} />
+        </div>
+      ))}
+    </div>
+  );
+}
 
 export const PagedListView = observer(function PagedListView<Row>({
   list,

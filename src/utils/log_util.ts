@@ -16,15 +16,17 @@ export const SENSITIVE_KEY_PATTERNS: readonly RegExp[] = [
   /keyid|en_contnet/i, // key ids of the phone key and the certificate application (KEYID, CKEYID) and the firm's key
   /signdata|signature/i, // signatures
   /secret/i,
+  /bankacctno|cardid/i, // bank account and identity card numbers: BANKACCTNO, CUSTBANKACCTNO, CARDID, CONNCARDID, PICKCARDID
+  /isdepass/i, // the deposit pass of a warehouse pick (ISDEPASS), which the "is" of a switch would otherwise let through
 ];
 
 /**
  * Keys that only describe a secret: the kind of password a payment asks for
- * ("INPWDTYPE"), a switch ("ISDEPASS", "is1001BankPwd"), a state
- * ("verifyStatus") or the purpose of a captcha ("CAPTCHA_ACTION"). Their
- * values help reading a log and give nothing away.
+ * ("INPWDTYPE"), a switch ("is1001BankPwd"), a state ("verifyStatus") or the
+ * purpose of a captcha ("CAPTCHA_ACTION"). Their values help reading a log
+ * and give nothing away. "ISDEPASS" is no switch: it is masked.
  */
-const DESCRIBING_KEY = /^is|type$|status$|action$/i;
+const DESCRIBING_KEY = /^is(?!depass)|type$|status$|action$/i;
 
 /** Whether the value under this key is kept out of logs. */
 export function isSensitiveKey(key: string): boolean {

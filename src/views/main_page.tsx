@@ -9,9 +9,9 @@ import { AppColor } from '../theme/color_style';
 import { useBackHandler } from '../routers/navigator_view';
 import { MainPageState, type TabDescription } from './main_page_state';
 import { TransactionEntrancePage } from './transaction_entrance_page';
-import { HomePagePlaceholder } from './home/home_page_placeholder';
+import { HomePagePlaceholder } from './home';
 import { GuidePagePlaceholder } from './guide_page_placeholder';
-import { MinePagePlaceholder } from './mine/mine_page_placeholder';
+import { MinePagePlaceholder } from './mine';
 import styles from './main_page.module.css';
 
 export { MainPageState, loadUpdateCheck, getTabBarList, CONSENT_DONE_KEY, EXIT_PRESS_INTERVAL_MS, type TabDescription } from './main_page_state';

@@ -20,7 +20,7 @@ import { appExit } from '../platform/app_exit';
 import { S } from '../generated/i18n';
 import { GpDataManager } from '../stores/listing/gp_data_manager';
 import { loadLatestUsed } from './module_navigation';
-import { ServiceAndPrivacyPolicyPage } from './mine/service_and_privacy_policy_placeholder';
+import { ServiceAndPrivacyPolicyPage } from './mine';
 
 export const CONSENT_DONE_KEY = 'isWarnningContactDone';
 /** Two back presses at most this far apart end the app. */

@@ -13,10 +13,20 @@ import { CustomPageRoute } from '../routers/pageroute';
 import type { NavContext } from '../routers/navigator_view';
 // Pages that one module opens in another register themselves by name here,
 // where every module entry starts; their code still loads on first use.
-import './wait_pay/pages';
 import './listing_form/pages';
 import './templates/pages';
-import './mine/mine_pages';
+import './take_listing/pages';
+import './negotiation/pages';
+import './own_listings/pages';
+import './deals/pages';
+import './wait_pay/pages';
+import './mine/pages';
+import { GpTransactionPage as gpTransactionPage } from './listing_market/pages';
+import { GpAntionTradePage as gpAntionTradePage } from './auction/pages';
+import { FundsMainListPage as fundsMainListPage } from './wallet/pages';
+import { SjdManagePage as sjdManagePage } from './sjd/pages';
+import { OrderCenterPage as orderCenterPage } from './order_center/pages';
+import { TradingBoard as tradingBoard } from './tradingBoard/pages';
 
 export const LATEST_USED_MODULE_KEY = 'latest_used_module';
 
@@ -32,13 +42,13 @@ type TitledProps = { title: string };
 
 export const ContractCenterPage = lazyScreen<TitledProps>('ContractCenterPage', placeholder);
 export const WareHouseCenterPage = lazyScreen<TitledProps>('WareHouseCenterPage', placeholder);
-export const GpTransactionPage = lazyScreen<TitledProps>('GpTransactionPage', () => import('./listing_market/gp_transaction_page'));
-export const GpAntionTradePage = lazyScreen<TitledProps>('GpAntionTradePage', () => import('./auction/gp_antion_trade_page'));
-export const FundsMainListPage = lazyScreen<TitledProps>('FundsMainListPage', () => import('./wallet/funds_main_list_page'));
+export const GpTransactionPage = gpTransactionPage.Screen;
+export const GpAntionTradePage = gpAntionTradePage.Screen;
+export const FundsMainListPage = fundsMainListPage.Screen;
 export const Funds20Page = lazyScreen<TitledProps>('Funds20Page', placeholder);
-export const SjdManagePage = lazyScreen<TitledProps>('SjdManagePage', () => import('./sjd/sjd_manage_page'));
-export const OrderCenterPage = lazyScreen<TitledProps>('OrderCenterPage', () => import('./order_center/order_center_page'));
-export const TradingBoard = lazyScreen<TitledProps>('TradingBoard', () => import('./tradingBoard/trading_board_page'));
+export const SjdManagePage = sjdManagePage.Screen;
+export const OrderCenterPage = orderCenterPage.Screen;
+export const TradingBoard = tradingBoard.Screen;
 export const CnysRootPage = lazyScreen<TitledProps>('CnysRootPage', placeholder);
 export const MineCollectListPage = lazyScreen<TitledProps>('MineCollectListPage', placeholder);
 export const NewsPage = lazyScreen<TitledProps>('NewsPage', placeholder);

@@ -69,7 +69,9 @@ test('deals: today, the history on the sell side, back to today, a notice and a 
   const card = deals.getByTestId('deal-card').first();
   await card.getByRole('button', { name: '成交通知书' }).click();
   await page.getByText('预览成交通知书').waitFor({ timeout: 15000 });
-  await page.waitForTimeout(800);
+  // the notice's first page is drawn
+  await page.getByTestId('pdf-page').first().waitFor();
+  await page.getByTestId('pdf-loading').waitFor({ state: 'detached', timeout: 15000 });
   await settledShot(page, '.tmp/screens/deal-notice.png');
   await page.locator('.adm-nav-bar-back').last().click();
   await page.getByText('预览成交通知书').waitFor({ state: 'detached' });

@@ -4,9 +4,10 @@ import { execSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, expect, inject } from 'vitest';
 import { solveCaptcha, watchCaptcha } from './captcha';
+import { fileProxy } from './file_servers';
 import { USERS } from '../../sample_server/sample_world';
 import { jsonEncode } from '../../src/utils/json/json_codec';
-import { sampleListing } from '../../src/views/listing_form/tests/listing_fixture';
+import { sampleListing } from '../support/listing_fixture';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -37,9 +38,13 @@ export function sharedBrowser(): () => Browser {
   return () => browser!;
 }
 
-/** A new phone-sized page on the app (path relative to the app's root); `stored` are values the device already holds. */
+/**
+ * A new phone-sized page on the app (path relative to the app's root), its
+ * server calls reaching this file's sample server; `stored` are values the
+ * device already holds.
+ */
 export async function openApp(browser: Browser, path = '', stored: Record<string, string> = {}): Promise<Page> {
-  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  const ctx = await browser.newContext({ proxy: fileProxy(), viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
   if (Object.keys(stored).length > 0) {
     await ctx.addInitScript((values) => {
       for (const [k, v] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${k}`, v);

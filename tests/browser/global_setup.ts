@@ -1,55 +1,54 @@
-// Builds the app in test mode, starts the sample platform server and a static
-// server for the build; the tests reach both on loopback. Both take free
-// ports, so several checkouts can run their browser tests at once; the build
-// is pointed at the sample server's port through its VITE_* settings.
-import { build, preview, type PreviewServer } from 'vite';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+// Serves a test build of the app on a free loopback port for every browser
+// test file: the build named by BROWSER_TEST_BUILD (npm test makes one for
+// `cap sync` anyway), or one made here. The build sends its server calls to
+// the sample addresses of its settings (.env.test), where nothing of these
+// tests listens: each file starts its own sample server and reaches it at
+// those addresses through its own proxy (tests/browser/file_servers.ts), so
+// files run side by side and several checkouts can run their tests at once.
+import { build, loadEnv, preview, type PreviewServer } from 'vite';
 import type { TestProject } from 'vitest/node';
 
-let app: PreviewServer | undefined;
-let sample: Server | undefined;
+const SERVER_SETTINGS = ['VITE_ADMIN_HOSTS', 'VITE_MIDDLE_SERVER_HOSTS', 'VITE_CP_PARA_URL', 'VITE_SHIELD_SDK_HOSTS', 'VITE_SHIELD_CA_HOSTS'];
+/** Where a test build's server calls go when a setting is empty (src/config/build_settings.ts). */
+const SAMPLE_DEFAULT = '127.0.0.1:18080';
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const s = createServer();
-    s.once('error', reject);
-    s.listen(0, '127.0.0.1', () => {
-      const port = (s.address() as AddressInfo).port;
-      s.close(() => resolve(port));
-    });
-  });
+/** The host:port of every server address of a test build opened on 127.0.0.1. */
+function sampleAddresses(): string[] {
+  const env = loadEnv('test', process.cwd(), 'VITE_');
+  const found = new Set<string>();
+  for (const name of SERVER_SETTINGS) {
+    const hosts = (env[name] ?? '').split(',').map((s) => s.trim()).filter((s) => s !== '');
+    if (hosts.length === 0) found.add(SAMPLE_DEFAULT);
+    for (const h of hosts) {
+      const url = new URL(h.replaceAll('{host}', '127.0.0.1'));
+      found.add(`${url.hostname}:${url.port || 80}`);
+    }
+  }
+  return [...found];
 }
 
+let app: PreviewServer | undefined;
+
 export default async function setup(project: TestProject) {
-  process.env.SAMPLE_QUIET = '1';
-  // Sign-ups to the sample auctions are taken at once, so a journey can sign up and bid.
-  process.env.SAMPLE_AUCTION_CONFIG ??= '7059=N';
-  const samplePort = await freePort();
-  const appPort = await freePort();
-  const base = `http://{host}:${samplePort}`;
-  process.env.SAMPLE_PORT = String(samplePort);
-  process.env.VITE_ADMIN_HOSTS = `${base}/admin`;
-  process.env.VITE_MIDDLE_SERVER_HOSTS = `${base}/midservice`;
-  process.env.VITE_CP_PARA_URL = `${base}/innovate-service/gp/`;
-  process.env.VITE_SHIELD_SDK_HOSTS = `${base}/shield-sdk`;
-  process.env.VITE_SHIELD_CA_HOSTS = `${base}/shield-ca/`;
-  const outDir = `.tmp/dist-browser`;
-  await build({ mode: 'test', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  const { startSampleServer } = await import('../../sample_server/server');
-  sample = await startSampleServer(samplePort, '127.0.0.1');
-  app = await preview({ mode: 'test', preview: { port: appPort, strictPort: true, host: '127.0.0.1' }, build: { outDir }, logLevel: 'warn' });
-  project.provide('appUrl', `http://127.0.0.1:${appPort}/`);
-  project.provide('sampleUrl', `http://127.0.0.1:${samplePort}`);
+  let outDir = process.env.BROWSER_TEST_BUILD;
+  if (!outDir) {
+    outDir = '.tmp/dist-browser';
+    await build({ mode: 'test', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  }
+  app = await preview({ mode: 'test', preview: { port: 0, strictPort: false, host: '127.0.0.1' }, build: { outDir }, logLevel: 'warn' });
+  const address = app.httpServer.address();
+  if (address === null || typeof address === 'string') throw new Error('the app server has no port');
+  project.provide('appUrl', `http://127.0.0.1:${address.port}/`);
+  project.provide('sampleAddresses', sampleAddresses());
   return async () => {
     await new Promise<void>((r) => app!.httpServer.close(() => r()));
-    await new Promise<void>((r) => sample!.close(() => r()));
   };
 }
 
 declare module 'vitest' {
   export interface ProvidedContext {
     appUrl: string;
-    sampleUrl: string;
+    /** host:port of the test build's server calls; each file's proxy sends them to the file's own sample server. */
+    sampleAddresses: string[];
   }
 }

@@ -66,8 +66,10 @@ test('the market lists, sorts, filters and searches; after a login a star is kep
   // back in the market (through the listing form, or again from the grid)
   const form = page.getByTestId('add-order-page');
   await Promise.race([form.waitFor({ timeout: 15000 }), page.getByTestId('main-page').waitFor({ timeout: 15000 })]).catch(() => undefined);
-  if (await form.isVisible()) await form.locator('.adm-nav-bar-back').click();
-  await page.waitForTimeout(400);
+  if (await form.isVisible()) {
+    await form.locator('.adm-nav-bar-back').click();
+    await form.waitFor({ state: 'detached' });
+  }
   if (!(await market.isVisible())) market = await openMarket(page);
 
   // logged in: stars on every row; a tap keeps the listing among the favourites
@@ -80,7 +82,8 @@ test('the market lists, sorts, filters and searches; after a login a star is kep
   await page.screenshot({ path: '.tmp/screens/market-starred.png' });
 
   // the server keeps it: a new list asks again and shows the same star
+  const relisted = page.waitForResponse((r) => r.url().includes('/midservice/api') && (r.request().postData() ?? '').includes('GP0055'));
   await market.getByRole('tab', { name: '默认排序' }).click();
-  await page.waitForTimeout(600);
+  await relisted;
   await expect.poll(() => starred.count(), { timeout: 10000 }).toBe(before + 1);
 });

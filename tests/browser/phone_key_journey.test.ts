@@ -4,7 +4,7 @@
 // application form; back on the tiles it opens the seal page and has the
 // seal made. Screenshots of the tiles and the seal page go to .tmp/screens.
 import { expect, test } from 'vitest';
-import { sharedBrowser, openApp } from './browser';
+import { sharedBrowser, openApp, settledShot } from './browser';
 import { solveCaptcha, watchCaptcha } from './captcha';
 
 const browser = sharedBrowser();
@@ -52,8 +52,7 @@ test('交易 → 手机盾: login as the main account, the authorisation alert, 
   const placeholder = page.getByAltText('暂无签章');
   await placeholder.waitFor({ timeout: 15000 });
   await expect.poll(() => placeholder.evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
-  await page.waitForTimeout(600); // the page's slide-in
-  await page.screenshot({ path: '.tmp/screens/phone-key-seal-empty.png' });
+  await settledShot(page, '.tmp/screens/phone-key-seal-empty.png');
   await page.getByRole('button', { name: '设置签章', exact: true }).click();
   const seal = page.getByAltText('签章', { exact: true });
   await seal.waitFor({ timeout: 15000 });

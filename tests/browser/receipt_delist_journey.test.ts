@@ -2,7 +2,7 @@
 // "仓单摘牌" → the receipts of the listing → two quantities → "摘牌" →
 // "确认付款" → success, back on the market.
 import { expect, test } from 'vitest';
-import { sharedBrowser, logIn, openMainPage, openMarketRow } from './browser';
+import { sharedBrowser, logIn, openMainPage, openMarketRow, settledShot } from './browser';
 import { USERS } from '../../sample_server/sample_world';
 
 const browser = sharedBrowser();
@@ -27,8 +27,7 @@ test('a member takes 1.5 and 2 from two receipts of the copper firm\'s steel lis
   await form.getByLabel('仓单D0601摘牌数量').fill('1.5');
   await form.getByLabel('仓单D0602摘牌数量').fill('2');
   // the form has faded in fully
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: '.tmp/screens/receipt_delist_form.png' });
+  await settledShot(page, '.tmp/screens/receipt_delist_form.png');
   await form.locator('.adm-checkbox').click();
   await form.getByRole('button', { name: '摘牌' }).click();
 

@@ -50,10 +50,11 @@ test('a toast and the loading overlay on the login page', async () => {
   await page.getByPlaceholder('请输入密码').fill(USERS.demo.password);
   await page.getByPlaceholder('请输入验证码').fill('0000');
 
-  // The login's reply is held back a moment so the overlay can be seen.
-  let hold = true;
+  // The login's reply is held back until the overlay has been looked at.
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
   await page.route('**/midservice/api', async (route) => {
-    if (hold) await new Promise((r) => setTimeout(r, 4000));
+    await held;
     await route.continue();
   });
   await page.getByRole('button', { name: '登录', exact: true }).click();
@@ -71,7 +72,7 @@ test('a toast and the loading overlay on the login page', async () => {
   expect(Math.abs(o.boxCentre - 195)).toBeLessThanOrEqual(1);
   // at once: the overlay goes when the held reply comes in
   await page.screenshot({ path: `${SCREENS}/shell_loading_overlay.png` });
-  hold = false;
+  release();
 
   const toast = page.locator('.adm-toast-main', { hasText: '图形验证码错误，请重新输入' });
   await toast.waitFor();

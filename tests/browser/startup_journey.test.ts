@@ -45,12 +45,17 @@ test('splash → main page → 交易 → a module placeholder → back', async 
 
 test('skip opens the main page at once', async () => {
   const page = await openApp(browser());
+  const start = new Date('2026-12-01T09:00:00+08:00');
+  await page.clock.install({ time: start });
+  await page.reload();
   const skip = page.getByRole('button', { name: /^跳过\(\d\)$/ });
   await skip.waitFor();
-  const t0 = Date.now();
+  // the page's clock stops here (a later time fires each due timer once): the
+  // countdown cannot run out, so only the skip can open the main page
+  await page.clock.pauseAt(new Date(start.getTime() + 3_600_000));
   await skip.click();
-  await page.getByTestId('main-page').waitFor({ timeout: 2000 });
-  expect(Date.now() - t0).toBeLessThan(2000);
+  await page.getByTestId('main-page').waitFor({ timeout: 15000 });
+  expect(await page.getByTestId('splash-page').count()).toBe(0);
 });
 
 test('no middle-server address: the alert, its button ends the app, and the closed screen opens it again', async () => {

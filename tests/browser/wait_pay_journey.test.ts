@@ -56,8 +56,7 @@ test('demo opens 订单待支付 from 账户中心, switches tabs, filters and r
   const records = page.getByTestId('pay-record-row');
   await expect.poll(() => records.count(), { timeout: 15000 }).toBe(2);
   await records.first().getByText('回单1.jpg,回单2.png').waitFor();
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: '.tmp/screens/wait-pay-records.png' });
+  await settledShot(page, '.tmp/screens/wait-pay-records.png');
 
   // back on the list: pay an unpaid deal in full with the fund password and an SMS code
   await page.goBack();

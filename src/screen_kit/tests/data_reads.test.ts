@@ -2,7 +2,8 @@ import { isObservableProp } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { fakeServer } from '../../../tests/support/fake_middle_server';
 import { spyToasts } from '../../../tests/support/overlay_spies';
-import type { Encodable } from '../../utils/json/json_codec';
+import { jsonDecode, jsonEncode, type Encodable } from '../../utils/json/json_codec';
+import { Double, type JsonValue } from '../../utils/json/json_value';
 import { Gp } from '../../protocol/req/gp';
 import { Gp0038Resp, type Gp0038Data } from '../../protocol/resp/gp/gp0038_resp';
 import { Gp00582004Resp } from '../../protocol/resp/gp/gp0058_2004_resp';
@@ -64,6 +65,27 @@ describe('pages with a record under "data"', () => {
     data = { DATA: [{ BLACKFIRMNAME: '丙' }], COUNT: 3 };
     await l.loadMore();
     expect([l.rows.map((r) => r.bLACKFIRMNAME), l.noMore]).toEqual([['甲', '乙', '丙'], true]);
+  });
+
+  it.each([
+    ['a negative COUNT', -5],
+    ['a COUNT beyond every whole number', 1e308],
+    ['a fractional COUNT', 2.5],
+  ])('%s is no total: the list ends on its short page', async (_case, count) => {
+    let data: Encodable = { DATA: [{ BLACKFIRMNAME: '甲' }, { BLACKFIRMNAME: '乙' }], COUNT: count };
+    fakeServer.on('GP0038', () => ({ result: '000000', msg: '', data }));
+    const l = clients(new PageLife());
+    await l.refresh();
+    expect([l.rows.length, l.noMore]).toEqual([2, false]);
+    data = { DATA: [{ BLACKFIRMNAME: '丙' }], COUNT: count };
+    await l.loadMore();
+    expect([l.rows.length, l.noMore]).toEqual([3, true]);
+  });
+
+  it('takes a whole COUNT, written either way, as the total', () => {
+    const read = dataPage(Gp0038Resp);
+    const page = (count: Encodable) => read(jsonDecode(`[{"result":"000000","msg":"","data":{"DATA":[],"COUNT":${jsonEncode(count)}}}]`) as JsonValue[]).count;
+    expect([page(0), page(12), page(new Double(12)), page(null)]).toEqual([0, 12, 12, null]);
   });
 
   it('a page waits for its query first; a failed query asks nothing and shows nothing more', async () => {

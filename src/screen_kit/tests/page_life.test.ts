@@ -77,19 +77,24 @@ describe('request action', () => {
     expect(show).not.toHaveBeenCalled();
   });
 
-  it("'toast' shows the reply's message as a toast instead of the display, and nothing after the page has gone", async () => {
+  it("'toast' shows the reply's message (its result code without one) as a toast instead of the display, and nothing after the page has gone", async () => {
     const show = vi.spyOn(ErrorHandle, 'errorHandle');
     const toasts = spyToasts();
     fakeServer.on('GP2458', { result: 'E1', msg: '订单不存在' });
     const o = await newLife().life.request('q', opts({ failure: 'toast' }));
     expect(o.kind).toBe('refused');
     expect(toasts.texts()).toEqual(['订单不存在']);
+    fakeServer.on('GP2458', { result: 'E2', msg: '' });
+    await newLife().life.request('q', opts({ failure: 'toast' }));
+    fakeServer.on('GP2458', { result: 'E3' });
+    await newLife().life.request('q', opts({ failure: 'toast' }));
+    expect(toasts.texts()).toEqual(['订单不存在', 'E2', 'E3']);
     const { life } = newLife();
     fakeServer.on('GP2458', slow(30, { result: 'E1', msg: '晚了' }));
     const late = life.request('q', opts({ failure: 'toast', hearAfterGone: true }));
     life.dispose();
     await late;
-    expect(toasts.spy).toHaveBeenCalledTimes(1);
+    expect(toasts.spy).toHaveBeenCalledTimes(3);
     expect(show).not.toHaveBeenCalled();
   });
 

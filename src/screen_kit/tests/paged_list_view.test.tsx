@@ -53,6 +53,16 @@ describe('paged list view', () => {
     expect(list.rows).toHaveLength(25);
   });
 
+  it('a document without layout gets a long list drawn whole', async () => {
+    const rows = Array.from({ length: 250 }, (_, i) => `行${i}`);
+    fakeServer.on('LS0001', { result: '000000', data: { DATA: rows, COUNT: 250 } });
+    const list = newList();
+    render(<PagedListView list={list} row={(r) => <span>{r}</span>} />);
+    await list.refresh();
+    expect(await screen.findByText('行249')).toBeInTheDocument();
+    expect(screen.getByText('行0')).toBeInTheDocument();
+  });
+
   it('a pull-down runs the list\'s own refresh, or the one the screen hands it', async () => {
     fakeServer.on('LS0001', { result: '000000', data: { DATA: ['甲'], COUNT: 1 } });
     const list = newList();

@@ -31,12 +31,21 @@ const keyCache: (string | undefined)[] = new Array<string | undefined>(KEY_SLOTS
 const followers: (string | undefined)[] = new Array<string | undefined>(KEY_SLOTS + 1).fill(undefined);
 const followerSlots = new Int32Array(KEY_SLOTS + 1).fill(KEY_SLOTS);
 
+/**
+ * How deep objects and lists may nest. Replies nest a few levels; a text
+ * nested deeper is refused as not JSON, before a recursive reader (this
+ * decoder, the encoder, a model) would run out of stack on it.
+ */
+export const MAX_DEPTH = 512;
+const TOO_DEEP = `Nesting deeper than ${MAX_DEPTH} levels`;
+
 // The decoder's cursor. One decoding runs to its end before another starts
 // (nothing in it calls out), so it lives here rather than in a closure.
 let src = '';
 let pos = 0;
 let nextBackslash = -2;
 let keySlot = KEY_SLOTS;
+let depth = 0;
 
 function fail(msg: string, at = pos): never {
   throw new JsonSyntaxError(msg, at);
@@ -241,10 +250,12 @@ function readValue(): JsonValue {
 }
 
 function readObject(): JsonMap {
+  if (++depth > MAX_DEPTH) fail(TOO_DEEP);
   pos++;
   const m: JsonMap = new Map();
   if (peek() === 125) {
     pos++;
+    depth--;
     return m;
   }
   let slot = KEY_SLOTS;
@@ -259,17 +270,22 @@ function readObject(): JsonMap {
     const d = peek();
     pos++;
     if (d === 44) continue;
-    if (d === 125) return m;
+    if (d === 125) {
+      depth--;
+      return m;
+    }
     pos--;
     fail('Expected "," or "}"');
   }
 }
 
 function readArray(): JsonValue[] {
+  if (++depth > MAX_DEPTH) fail(TOO_DEEP);
   pos++;
   const a: JsonValue[] = [];
   if (peek() === 93) {
     pos++;
+    depth--;
     return a;
   }
   for (;;) {
@@ -277,7 +293,10 @@ function readArray(): JsonValue[] {
     const d = peek();
     pos++;
     if (d === 44) continue;
-    if (d === 93) return a;
+    if (d === 93) {
+      depth--;
+      return a;
+    }
     pos--;
     fail('Expected "," or "]"');
   }
@@ -290,12 +309,14 @@ function readArray(): JsonValue[] {
  * factor of the native JSON.parse (`npm run bench` measures it).
  *
  * Whole numbers beyond 2^53 come back as `ExactInt` with their digits; a
- * number beyond the double range is refused like any other bad text.
+ * number beyond the double range, or nesting deeper than `MAX_DEPTH`, is
+ * refused like any other bad text.
  */
 export function jsonDecode(text: string): JsonValue {
   src = text;
   pos = 0;
   nextBackslash = -2;
+  depth = 0;
   try {
     const v = readValue();
     skipWs();
@@ -326,8 +347,14 @@ function hasToJson(v: unknown): v is { toJson(): unknown } {
 /**
  * Compact JSON: no blanks, map keys in insertion order, floating values as the
  * system prints them ("1250.0"), characters beyond ASCII written as they are.
+ * A value nested deeper than `MAX_DEPTH` is refused (`JsonSyntaxError`), as
+ * the decoder would refuse its text.
  */
 export function jsonEncode(v: Encodable): string {
+  return encodeAt(v, 0);
+}
+
+function encodeAt(v: Encodable, level: number): string {
   if (v === null || v === undefined) return 'null';
   switch (typeof v) {
     case 'string':
@@ -344,12 +371,13 @@ export function jsonEncode(v: Encodable): string {
   }
   if (v instanceof ExactInt) return v.digits;
   // A record (reply model) is written through its own toJson, with the server's keys.
-  if (hasToJson(v)) return jsonEncode(v.toJson() as Encodable);
+  if (hasToJson(v)) return encodeAt(v.toJson() as Encodable, level);
+  if (level >= MAX_DEPTH) throw new JsonSyntaxError(TOO_DEEP, 0);
   if (Array.isArray(v)) {
     let s = '[';
     for (let k = 0; k < v.length; k++) {
       if (k > 0) s += ',';
-      s += jsonEncode(v[k]);
+      s += encodeAt(v[k], level + 1);
     }
     return s + ']';
   }
@@ -359,7 +387,7 @@ export function jsonEncode(v: Encodable): string {
   for (const [k, x] of entries) {
     if (!first) s += ',';
     first = false;
-    s += JSON.stringify(k) + ':' + jsonEncode(x as Encodable);
+    s += JSON.stringify(k) + ':' + encodeAt(x as Encodable, level + 1);
   }
   return s + '}';
 }

@@ -258,27 +258,161 @@ export function asMap(v: JsonValue | undefined, what = 'record'): JsonMap {
   return v;
 }
 
+// A record's members are many (up to some hundreds) and named by its table.
+// Stored one by one under computed names (`self[name] = v`), V8 turns such an
+// object into a slow hash table after a dozen members, and every store looks
+// the name up again. So each class gets, once, a maker whose body assigns
+// every member by name (the records share one fast layout, with room for the
+// class's own members) and one setter a field, each storing one name. They
+// are compiled from the field table, whose names are the app's own, never a
+// reply's. Where the page's policy forbids compiling code, a copy of one
+// template object a class gives the same layout, and setters store by name.
+const canCompile = (() => {
+  try {
+    return (new Function('return 1') as () => number)() === 1;
+  } catch {
+    return false;
+  }
+})();
+
+type Setter = (self: object, v: unknown) => void;
+
+interface Shape {
+  /** A record of the class with every declared member null. */
+  make: () => object;
+  /** One setter a field, in table order. */
+  setters: Setter[];
+  /**
+   * The fields (indexes) of each key, for reading a new record by the keys
+   * of its map when it has fewer keys than the table. Null where the table
+   * gives one member name to two fields (the later must win even when its
+   * key is absent, which only reading in table order gives).
+   */
+  byKey: Map<string, number[]> | null;
+  /** The fields whose members the constructor gives a start value: read as null when their key is absent. */
+  started: number[];
+  learned: boolean;
+  /** Without compiling: every own member of a new record, as null. */
+  template: object;
+}
+
+const shapes = new WeakMap<object, Shape>();
+
+const IDENT = /^[A-Za-z_$][\w$]*$/;
+/** The member as it stands after `this`/`o` in compiled code: `.name`, or `["…"]` for other names. */
+const access = (name: string) => (IDENT.test(name) ? `.${name}` : `[${JSON.stringify(name)}]`);
+
+function shapeOf(cls: typeof Model): Shape {
+  let t = shapes.get(cls);
+  if (t !== undefined) return t;
+  const names = cls.fields.map((f) => f.name);
+  const template: object = Object.fromEntries(names.map((n) => [n, null]));
+  let make: () => object;
+  let setters: Setter[];
+  if (canCompile) {
+    const Make = new Function(names.map((n) => `this${access(n)} = null;`).join('\n')) as unknown as new () => object;
+    Make.prototype = cls.prototype;
+    make = () => new Make();
+    setters = (new Function(`return [${names.map((n) => `(o, v) => { o${access(n)} = v; }`).join(',\n')}];`) as () => Setter[])();
+  } else {
+    make = () => Object.setPrototypeOf({ ...t!.template }, cls.prototype) as object;
+    setters = names.map((n) => (o: object, v: unknown) => {
+      (o as Record<string, unknown>)[n] = v;
+    });
+  }
+  let byKey: Map<string, number[]> | null = new Map();
+  if (new Set(names).size !== names.length) byKey = null;
+  else {
+    cls.fields.forEach((f, i) => {
+      const same = byKey!.get(f.key);
+      if (same) same.push(i);
+      else byKey!.set(f.key, [i]);
+    });
+  }
+  t = { make, setters, byKey, started: [], learned: false, template };
+  shapes.set(cls, t);
+  return t;
+}
+
+/** Learns a class from the first record `fromJson` makes of it: its constructor's start values and its own members. */
+function learn(cls: typeof Model, made: object): void {
+  const t = shapeOf(cls);
+  if (t.learned) return;
+  t.learned = true;
+  const self = made as Record<string, unknown>;
+  cls.fields.forEach((f, i) => {
+    if (self[f.name] !== null) t.started.push(i);
+  });
+  // Copies of the template then hold the own members too, so defining them overwrites a slot instead of growing each record again.
+  if (!canCompile) t.template = Object.fromEntries(Object.keys(made).map((k) => [k, null]));
+}
+
+/** Every declared member from `json`, in table order: the first wrong key in the table is the one an error names. */
+function readInOrder(self: object, shape: Shape, fields: readonly AnyField[], json: JsonMap): void {
+  const setters = shape.setters;
+  for (let i = 0; i < fields.length; i++) {
+    const f = fields[i]!;
+    const v = json.get(f.key);
+    setters[i]!(self, v === undefined || v === null ? null : f.kind.read(v, f.key));
+  }
+}
+
+/**
+ * The members of a new record whose keys `json` holds, by the map's keys;
+ * the others keep their null start, or become null where the constructor
+ * gave a start value. A failure reads again in table order, so the error is
+ * the one reading in table order gives.
+ */
+function readPresent(self: object, shape: Shape, fields: readonly AnyField[], json: JsonMap): void {
+  const index = shape.byKey!;
+  const setters = shape.setters;
+  try {
+    for (const [k, v] of json) {
+      const at = index.get(k);
+      if (at === undefined) continue;
+      for (let j = 0; j < at.length; j++) {
+        const i = at[j]!;
+        setters[i]!(self, v === null ? null : fields[i]!.kind.read(v, k));
+      }
+    }
+    for (const i of shape.started) if (!json.has(fields[i]!.key)) setters[i]!(self, null);
+  } catch (e) {
+    readInOrder(self, shape, fields, json);
+    throw e;
+  }
+}
+
+// The record `fromJson` has just made, whose members are as its constructor left them.
+let freshRecord: object | null = null;
+
 export abstract class Model {
   /** The declared fields, in reading order. Set by `model()`. */
   static fields: readonly AnyField[] = [];
   /** Keys in the order toJson writes them, when that differs from the field table. */
   static writeOrder?: readonly string[];
 
+  constructor() {
+    // Every declared member starts null, in table order; the class's own members follow.
+    return shapeOf(new.target as unknown as typeof Model).make() as this;
+  }
+
   static fromJson<T extends Model>(this: { new (): T }, json: JsonMap): T {
     const obj = new this();
+    learn(this as unknown as typeof Model, obj);
+    freshRecord = obj;
     obj.readFrom(json);
     return obj;
   }
 
   /** Fills the declared fields from `json`, then runs `afterRead`. */
   readFrom(json: JsonMap): this {
-    const self = this as unknown as Record<string, unknown>;
-    const fields = (this.constructor as typeof Model).fields;
-    for (let i = 0; i < fields.length; i++) {
-      const f = fields[i]!;
-      const v = json.get(f.key);
-      self[f.name] = v === undefined || v === null ? null : f.kind.read(v, f.key);
-    }
+    const cls = this.constructor as typeof Model;
+    const fields = cls.fields;
+    const shape = shapeOf(cls);
+    const fresh = freshRecord === this;
+    freshRecord = null;
+    if (fresh && shape.byKey !== null && json.size < fields.length) readPresent(this, shape, fields, json);
+    else readInOrder(this, shape, fields, json);
     this.afterRead(json);
     return this;
   }
@@ -334,13 +468,9 @@ export function model<F extends readonly AnyField[]>(...fields: F): ModelCtor<ty
 /** Like `model`, on another base (a reply envelope, or a record whose fields another extends). */
 export function modelOn<Base extends abstract new () => Model, F extends readonly AnyField[]>(base: Base, ...fields: F): ModelCtor<Base, F> {
   const inherited = (base as unknown as typeof Model).fields ?? [];
+  // The members start null from the root's template (see Model's constructor).
   abstract class Declared extends (base as unknown as typeof Model) {
     static override fields: readonly AnyField[] = [...inherited, ...fields];
-    constructor() {
-      super();
-      const self = this as unknown as Record<string, unknown>;
-      for (const f of fields) self[f.name] = null;
-    }
   }
   return Declared as unknown as ModelCtor<Base, F>;
 }

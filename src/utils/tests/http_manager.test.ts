@@ -87,6 +87,7 @@ describe('postMiddleServer', () => {
     ['an empty body', { body: '' }, '1000406', '网络响应数据解析异常'],
     ['an HTML page', { body: '<html><body>502 Bad Gateway</body></html>', contentType: 'text/html' }, '1000406', '网络响应数据解析异常'],
     ['a number beyond the double range', { body: '[{"result":"000000","data":{"AMOUNT":1e400}}]' }, '1000406', '网络响应数据解析异常'],
+    ['a reply nested 200,000 levels deep', { body: `[{"result":"000000","data":${'['.repeat(200000)}${']'.repeat(200000)}}]` }, '1000406', '网络响应数据解析异常'],
     ['a reply over the 20 MB cap', { body: `[{"result":"000000","msg":"${'x'.repeat(REPLY_CAP)}"}]` }, '1000404', '网络超时,请稍后重试'],
   ])('%s becomes a transport error record', async (_n, answer, result, msg) => {
     fakeServer.on('A1', answer);

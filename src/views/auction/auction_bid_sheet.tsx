@@ -11,7 +11,7 @@ import { Button, Checkbox } from 'antd-mobile';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import { AppData } from '../../config/app_data';
 import { applyFormatters, DecimalInputFormatter, textValue } from '../../common_widgets/text_input_formatter';
-import { blurFocus } from '../take_listing/delist_agreement_row';
+import { blurFocus } from '../listing_market';
 import {
   bidPriceUnitLabel, bidQuantityUnit, estimatedAmountText, isOfflineContract, isUnitaryAuction, sheetPriceStep, sheetQuantityStep, sheetStartValues, steppedText,
 } from './auction_bid_rules';

@@ -4,13 +4,15 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Util } from '../../utils/util';
-import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import { usePageLife } from '../../screen_kit';
 import { useBackHandler } from '../../routers/navigator_view';
 import { AddOrderType } from '../../stores/listing/add_order_type';
 import { AuctionDetailPageState } from './auction_detail_state';
 import { auctionTabsOf } from './auction_detail_tabs';
 import styles from './auction_detail.module.css';
+import type { AuctionDetailPageProps } from './auction_detail_props';
+
+export type { AuctionDetailPageProps };
 
 const ActionBar = observer(function ActionBar({ state }: { state: AuctionDetailPageState }) {
   const on = state.listing.isNotice;
@@ -27,12 +29,6 @@ const ActionBar = observer(function ActionBar({ state }: { state: AuctionDetailP
   );
 });
 
-export interface AuctionDetailPageProps {
-  listing: Gp0033Data;
-  addOrderType?: AddOrderType;
-  /** The phone's network address as the host found it; sent with every bid. */
-  ipAddress?: string;
-}
 
 export const AuctionDetailPage = observer(function AuctionDetailPage({ listing, addOrderType = AddOrderType.auctionType, ipAddress = '' }: AuctionDetailPageProps) {
   const state = usePageLife(() => new AuctionDetailPageState(listing, addOrderType));

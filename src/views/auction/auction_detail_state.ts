@@ -25,7 +25,7 @@ import { auctionButtonTitle, buttonLooksEnabled, type AuctionButtonTitle } from 
 import { isOwnFirm } from './auction_firm';
 import { eventBus } from '../../utils/event_bus';
 import { AuctionDetailSubPageDataTimerRefresh, AuctionDetailSubPageQuoteRefresh } from '../../utils/events';
-import { AuctionSignUpPage } from '../listing_form/pages';
+import { AuctionSignUpPage } from './pages';
 import { startAuctionBid } from './auction_bid_flow';
 
 /** Time after a sign-up before its record is asked again (the server lists it a moment later). */

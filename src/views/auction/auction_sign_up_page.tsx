@@ -13,7 +13,7 @@ import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import { appState } from '../../config/app_data';
 import { showSheet, usePageLife, type PickedPicture } from '../../screen_kit';
 import { LoadingScaffold, BackPressType } from '../../common_widgets/loading_widget';
-import { blurInput } from '../auth/blur_input';
+import { blurInput } from '../auth';
 import type { ImageSource } from '../../platform/image_picker';
 import type { NavigatorStore } from '../../routers/navigator';
 import { ScalableImagePage } from '../../common_widgets/scalable_image_page';

@@ -5,9 +5,9 @@ import { usePageLife } from '../../screen_kit';
 import { AddOrderType } from '../../stores/listing/add_order_type';
 import { AUCTION_FILTER_TAB, AUCTION_TABS, GpAntionTradePageState } from './gp_antion_trade_page_state';
 import { GpAntionDelistPage } from './gp_antion_delist_page';
-import { dismissKeyboard, MarketFilterDrawer, MarketHeader } from '../listing_market/market_frame';
+import { dismissKeyboard, MarketFilterDrawer, MarketHeader } from '../listing_market';
 // The auction market is drawn like the listing market.
-import styles from '../listing_market/gp_transaction_page.module.css';
+import { marketPageCss as styles } from '../listing_market';
 
 export const GpAntionTradePage = observer(function GpAntionTradePage({ title }: { title: string }) {
   const state = usePageLife(() => new GpAntionTradePageState(title));

@@ -32,9 +32,9 @@ import { urlWithQuery } from '../../utils/url_query';
 import { lazyPage, PageLife, type AnyReply, type Outcome, type ReplyReader } from '../../screen_kit';
 import { failedCallMessage, qrDataOf, signingOutcome, SjdPlugin } from '../../sjd_plugin/sjd_plugin';
 import type { WebViewPageProps } from '../web_view_page';
-import { readLocalKeyId, sjdSdkUrl } from '../sjd/sjd_account_info';
-import { showSjdAlert, type SjdAlertButton, type SjdAlertHandle } from '../sjd/sjd_alert';
-import { base64Bytes, base64PictureUrl } from '../sjd/sjd_picture';
+import { readLocalKeyId, sjdSdkUrl } from '../sjd';
+import { showSjdAlert, type SjdAlertButton, type SjdAlertHandle } from '../sjd';
+import { base64Bytes, base64PictureUrl } from '../sjd';
 import styles from './authorization_qr_picture.module.css';
 
 export const AUTH_TEXTS = {

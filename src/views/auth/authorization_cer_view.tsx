@@ -4,7 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import { LoadingScaffold } from '../../common_widgets/loading_widget';
 import { usePageLife } from '../../screen_kit';
-import { SjdNavBar } from '../sjd/sjd_nav_bar';
+import { SjdNavBar } from '../sjd';
 import { AuthorizationCerPageState } from './authorization_cer_state';
 import styles from './authorization_cer_view.module.css';
 

@@ -38,7 +38,7 @@ import { documentStorage } from '../../platform/document_storage';
 import type { RegionChoice } from './add_order_fields/date_rules';
 import { loadClientNames } from './add_order_fields/client_rows';
 import { ListingSubmission } from './listing_submission';
-import { pickTemplate } from '../templates/template_pick';
+import { pickTemplate } from '../templates';
 
 export interface GpAddOrderArgs {
   addType: AddOrderType;

@@ -6,8 +6,8 @@ import { NavBar } from 'antd-mobile';
 import { LoadingScaffold } from '../../common_widgets/loading_widget';
 import { usePageLife } from '../../screen_kit';
 import { GpPayOrderState, type GpPayOrderArgs } from './gp_payorder_state';
-import { PayOrderRow as Row } from '../take_listing/pay_order_row';
-import styles from '../take_listing/gp_delist_pages.module.css';
+import { PayOrderRow as Row } from '../../common_widgets/pay_order_row';
+import styles from '../../common_widgets/gp_delist_pages.module.css';
 import layout from './gp_payorder_page.module.css';
 
 export const GpPayOrderPage = observer(function GpPayOrderPage(props: GpPayOrderArgs) {

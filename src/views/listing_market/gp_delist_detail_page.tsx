@@ -10,17 +10,22 @@ import { showSheet, usePageLife } from '../../screen_kit';
 import { AddOrderType } from '../../stores/listing/add_order_type';
 import { ZpContractTemplateSubPage } from './zp_contract_template_sub_page';
 import { GpDelistDetailState } from './gp_delist_detail_state';
-import { GpDeListPayOrderPage } from '../take_listing/gp_delist_pay_order_page';
+import { GpDeListPayOrderPage } from '../take_listing/pages';
 import { GpDetailPage } from './gp_detail_page';
-import { AuctionDetailPage } from '../auction/auction_detail_page';
-import { DelistSheet } from '../take_listing/gp_delist_sheet';
+import { AuctionDetailPage } from '../auction/pages';
+import { DelistSheet } from './gp_delist_sheet';
 import { gpTradeTalksPage } from '../negotiation/pages';
-import { ReceiptSheet } from '../take_listing/gp_receipt_sheet';
-import { BilateralSheet } from '../take_listing/gp_bilateral_sheet';
-import { BilateralSheetState } from '../take_listing/bilateral_sheet_state';
-import { receiptProblem, receiptWire } from '../take_listing/receipt_delist';
+import { ReceiptSheet } from './gp_receipt_sheet';
+import { BilateralSheet } from './gp_bilateral_sheet';
+import { BilateralSheetState } from './bilateral_sheet_state';
+import { receiptProblem } from './receipt_delist';
+import { receiptWire } from './receipt_delist';
 import type { Gp00582004Data } from '../../protocol/resp/gp/gp0058_2004_resp';
-import styles from '../take_listing/gp_delist_pages.module.css';
+import styles from '../../common_widgets/gp_delist_pages.module.css';
+
+// Both load with the first listing that needs them.
+const PayOrderScreen = GpDeListPayOrderPage.Screen;
+const AuctionDetailScreen = AuctionDetailPage.Screen;
 
 export interface GpDelistDetailPageProps {
   listing: Gp0033Data | null;
@@ -70,7 +75,7 @@ function useActions(state: GpDelistDetailState) {
       ),
       (listing) => {
         const { priceText, quantityText } = state.wireArgs(sheet);
-        return <GpDeListPayOrderPage type={state.type} listing={listing} priceText={priceText} quantityText={quantityText} bilateral={false} endDeliveryDate="" />;
+        return <PayOrderScreen type={state.type} listing={listing} priceText={priceText} quantityText={quantityText} bilateral={false} endDeliveryDate="" />;
       },
       () => openSheet(true),
     );
@@ -94,7 +99,7 @@ function useActions(state: GpDelistDetailState) {
       ),
       (listing) => {
         const { priceText, quantityText, receiptRows } = receiptWire(listing, rows);
-        return <GpDeListPayOrderPage type={state.type} listing={listing} priceText={priceText} quantityText={quantityText} bilateral={false} receiptRows={receiptRows} endDeliveryDate="" />;
+        return <PayOrderScreen type={state.type} listing={listing} priceText={priceText} quantityText={quantityText} bilateral={false} receiptRows={receiptRows} endDeliveryDate="" />;
       },
       () => openReceiptSheet(rows),
     );
@@ -115,7 +120,7 @@ function useActions(state: GpDelistDetailState) {
           }}
         />
       ),
-      (listing) => <GpDeListPayOrderPage type={state.type} listing={listing} {...sheet.wireArgs()} endDeliveryDate={null} />,
+      (listing) => <PayOrderScreen type={state.type} listing={listing} {...sheet.wireArgs()} endDeliveryDate={null} />,
       () => openBilateralSheet(sheet),
     );
   };
@@ -181,7 +186,7 @@ export const GpDelistDetailPage = observer(function GpDelistDetailPage({ listing
       >
         <span className={styles.title}>{state.title}</span>
       </NavBar>
-      <div className={styles.body}>{auction ? listing && <AuctionDetailPage listing={listing} addOrderType={type} ipAddress={state.ipAddress} /> : <GpDetailPage listing={listing} />}</div>
+      <div className={styles.body}>{auction ? listing && <AuctionDetailScreen listing={listing} addOrderType={type} ipAddress={state.ipAddress} /> : <GpDetailPage listing={listing} />}</div>
       {!auction && <BottomBarView state={state} actions={actions} />}
     </div>
   );

@@ -15,8 +15,10 @@ import { LogUtil } from '../../utils/log_util';
 import { Dec, decimalOf, roundAmountText, WireScale } from '../../utils/decimal_scale';
 import { Util } from '../../utils/util';
 import { AddOrderType } from '../../stores/listing/add_order_type';
-import { loadListingReceipts } from '../take_listing/receipt_delist';
-import { offeredPutModes, putModeState, setSelectedPutMode } from '../take_listing/selected_put_mode';
+import { loadListingReceipts } from './receipt_delist';
+import { offeredPutModes } from './selected_put_mode';
+import { putModeState } from './selected_put_mode';
+import { setSelectedPutMode } from './selected_put_mode';
 import { listingPriceUnit, listingQuantityUnit } from '../../stores/listing/listing_units';
 
 /** What the bottom bar of a fixed-price listing shows. */

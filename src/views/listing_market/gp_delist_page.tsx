@@ -12,7 +12,8 @@ import { CutomAnimationRoute } from '../../routers/routes';
 import { useNavContext } from '../../routers/navigator_view';
 import { canTake, isLive, listingKey, priceOf, priceTitle, quantityUnit, showsFirmName, statusText, takeTitle, type GpDelistPageState } from './gp_delist_page_state';
 import styles from './gp_delist_page.module.css';
-import { gpDelistDetailPage, gpListDelistPage } from './pages';
+import { gpDelistDetailPage } from './pages';
+import { gpListDelistPage } from '../take_listing/pages';
 
 const DelistRow = observer(function DelistRow({ row, state }: { row: Gp0033Data; state: GpDelistPageState }) {
   const ctx = useNavContext();

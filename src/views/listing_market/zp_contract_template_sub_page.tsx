@@ -12,7 +12,7 @@ import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import { PageLife, usePageLife } from '../../screen_kit';
 import { contractAddressOf } from './gp_detail_state';
 import { saveDocument } from '../../common_widgets/document_download';
-import styles from '../take_listing/gp_delist_pages.module.css';
+import styles from '../../common_widgets/gp_delist_pages.module.css';
 
 export const DOWNLOAD_FAILED = '文件下载失败,请重试';
 

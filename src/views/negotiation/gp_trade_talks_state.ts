@@ -17,7 +17,9 @@ import { decimalOf, roundAmountText, WireScale } from '../../utils/decimal_scale
 import { eventBus } from '../../utils/event_bus';
 import { AlterTalkSuccessEvent } from '../../utils/events';
 import { Util } from '../../utils/util';
-import { offeredPutModes, putModeState, setSelectedPutMode } from '../take_listing/selected_put_mode';
+import { offeredPutModes } from '../listing_market';
+import { putModeState } from '../listing_market';
+import { setSelectedPutMode } from '../listing_market';
 import { listingPriceUnit, listingQuantityUnit } from '../../stores/listing/listing_units';
 
 const PRICE_INPUT: readonly TextInputFormatter[] = [new PriceInputFormatter()];

@@ -5,7 +5,8 @@ import type { NavContext } from '../../routers/navigator_view';
 import { CustomPageRoute } from '../../routers/pageroute';
 import { AddOrderType } from '../../stores/listing/add_order_type';
 import { GpTemplatePage } from '../templates/pages';
-import { GpDealPage, GpMyTalkPage } from '../listing_form/pages';
+import { GpDealPage } from '../deals/pages';
+import { GpMyTalkPage } from '../negotiation/pages';
 import { GpMyEntrustPage, QueryTranslationRecordTodayPage } from '../own_listings/pages';
 
 export interface OrderCenterEntry {

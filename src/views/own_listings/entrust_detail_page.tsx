@@ -7,7 +7,7 @@ import { NavBar, Tabs } from 'antd-mobile';
 import type { Gp0034Data } from '../../protocol/resp/gp/gp0034_resp';
 import { useNavigator, useRoute } from '../../routers/navigator_view';
 import type { AddOrderType } from '../../stores/listing/add_order_type';
-import { AuctionDetailContractTemplateSubPage } from '../auction/auction_detail_contract_template_sub_page';
+import { AuctionDetailContractTemplateSubPage } from '../auction';
 import { EntrustDetailBaoliujiaChangeSubPage } from './entrust_detail_baoliujia_change_sub_page';
 import { EntrustDetailDealSubPage } from './entrust_detail_deal_sub_page';
 import { EntrustDetailInfoSubPage } from './entrust_detail_info_sub_page';

@@ -6,13 +6,13 @@ import { NavBar } from 'antd-mobile';
 import { useNavContext } from '../../routers/navigator_view';
 import { PagedListView, usePageLife } from '../../screen_kit';
 import type { AddOrderType } from '../../stores/listing/add_order_type';
-import { HistoryFilterHeader } from '../deals/history_filter_header';
-import { HistoryFilterState } from '../deals/deal_filters';
+import { HistoryFilterHeader } from '../deals';
+import { HistoryFilterState } from '../deals';
 import { entrustCardTexts, GpMyHistoryEntrustListState } from './gp_my_history_entrust_list_state';
 import type { Gp0057Data } from '../../protocol/resp/gp/gp0057_resp';
 import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/list_indicators';
-import { CardLine } from '../deals/card_line';
-import styles from '../deals/deal_pages.module.css';
+import { CardLine } from '../deals';
+import { dealPagesCss as styles } from '../deals';
 
 function EntrustCard({ row }: { row: Gp0057Data }) {
   const t = entrustCardTexts(row);

@@ -12,7 +12,7 @@ import { Gp2458Resp } from '../../protocol/resp/gp/gp2458_resp';
 import { showToast } from '../../common_widgets/toast';
 import { dataPage, dataReply, PageLife, PagedList, ServerClock, showConfirm, syncServerClock } from '../../screen_kit';
 import { wareOrdModOf, type AddOrderType } from '../../stores/listing/add_order_type';
-import { querySystemTime } from '../auction/auction_requests';
+import { querySystemTime } from '../auction';
 import { marketSelections } from '../../stores/listing/market_selections';
 import { canChangeReserve, reserveText, reserveWire } from './entrust_rows';
 

@@ -5,7 +5,7 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Sjd } from '../../protocol/req/sjd';
 import { PageLife, usePageLife } from '../../screen_kit';
-import { SingleBigButton } from '../auth/custom_view/single_big_button';
+import { SingleBigButton } from '../auth';
 import { loginPhone, sjdAccountInfo } from './sjd_account_info';
 import { ResetDeviceOrNoneResp } from './sjd_replies';
 import { SjdNavBar } from './sjd_nav_bar';

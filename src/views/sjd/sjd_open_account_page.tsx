@@ -12,7 +12,7 @@ import { NumberInputFormatter } from '../../common_widgets/text_input_formatter'
 import { Sjd } from '../../protocol/req/sjd';
 import { ResetDeviceResp } from '../../protocol/resp/sjd/sd0002_resp';
 import { PageLife, usePageLife } from '../../screen_kit';
-import { SingleBigButton } from '../auth/custom_view/single_big_button';
+import { SingleBigButton } from '../auth';
 import { loginPhone, sjdAccountInfo } from './sjd_account_info';
 import { showSjdAlert } from './sjd_alert';
 import { SjdNavBar } from './sjd_nav_bar';

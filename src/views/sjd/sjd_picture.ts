@@ -1,5 +1,5 @@
 // Base64 pictures of the phone-key replies (the seal of SD0200, the login code of SD0100).
-import { pictureDataUrl } from '../auth/custom_view/captcha_loader';
+import { pictureDataUrl } from '../auth';
 import { base64ToBytes } from '../../utils/base64';
 
 /** The bytes of a Base64 text; null when it is no Base64. */

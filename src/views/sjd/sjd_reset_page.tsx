@@ -16,7 +16,7 @@ import { ResetDeviceRespData } from '../../protocol/resp/sjd/sd0002_resp';
 import type { ResetHistoryRespData } from '../../protocol/resp/sjd/sd0602_resp';
 import { PageLife, usePageLife } from '../../screen_kit';
 import { failedCallMessage, SJD_FAILED_MSG, SjdPlugin } from '../../sjd_plugin/sjd_plugin';
-import { SingleBigButton } from '../auth/custom_view/single_big_button';
+import { SingleBigButton } from '../auth';
 import { loginPhone, sjdKeyId, writeLocalKeyId } from './sjd_account_info';
 import { ResetDeviceOrNoneResp, ResetHistoryOrNoneResp } from './sjd_replies';
 import { SjdNavBar } from './sjd_nav_bar';

@@ -4,8 +4,8 @@ import { NavBar } from 'antd-mobile';
 import { LoadingScaffold } from '../../common_widgets/loading_widget';
 import { usePageLife } from '../../screen_kit';
 import { GpDeListPayOrderState, type GpDeListPayOrderArgs } from './gp_delist_pay_order_state';
-import { PayOrderRow as Row } from './pay_order_row';
-import styles from './gp_delist_pages.module.css';
+import { PayOrderRow as Row } from '../../common_widgets/pay_order_row';
+import styles from '../../common_widgets/gp_delist_pages.module.css';
 
 export const GpDeListPayOrderPage = observer(function GpDeListPayOrderPage(props: GpDeListPayOrderArgs) {
   const state = usePageLife(() => new GpDeListPayOrderState(props));

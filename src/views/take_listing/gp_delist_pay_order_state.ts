@@ -7,7 +7,6 @@ import { makeAutoObservable } from 'mobx';
 import { appState } from '../../config/app_data';
 import { Gp } from '../../protocol/req/gp';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
-import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import { Gp2409Resp, type Gp2409Data } from '../../protocol/resp/gp/gp2409_resp';
 import { Gp2411Resp } from '../../protocol/resp/gp/gp2411_resp';
 import { Gp2413Resp } from '../../protocol/resp/gp/gp2413_resp';
@@ -19,25 +18,12 @@ import type { JsonValue } from '../../utils/json/json_value';
 import { Dec, roundAmountText } from '../../utils/decimal_scale';
 import { Util } from '../../utils/util';
 import { AddOrderType } from '../../stores/listing/add_order_type';
-import { decOrZero, depositRuleText, feeRuleText, postFeeTrial, sixDecimalsShort } from '../listing_form/gp_fee_trial';
+import { decOrZero, depositRuleText, feeRuleText, postFeeTrial, sixDecimalsShort } from '../listing_form';
 import { GpWareInfoManager } from '../../stores/listing/gp_ware_info_manager';
-import { putModeCode, putModeState } from './selected_put_mode';
+import { putModeCode, putModeState, type GpDeListPayOrderArgs } from '../listing_market';
 
-export interface GpDeListPayOrderArgs {
-  type: AddOrderType;
-  listing: Gp0033Data;
-  /** The listing's PRICE in fen, a whole-number text. */
-  priceText: string;
-  /** The quantity to take × 10,000, a whole-number text. */
-  quantityText: string;
-  /** Only the bilateral sheet sets it. */
-  bilateral?: boolean;
-  waitTime?: string | null;
-  deliveryPlace?: string | null;
-  /** The receipts taken from (receipt take-listing only). */
-  receiptRows?: JsonValue[] | null;
-  endDeliveryDate?: string | null;
-}
+export type { GpDeListPayOrderArgs };
+
 
 export const DELIST_SUCCESS_TITLE = '恭喜您,下单成功!';
 export const DELIST_EXPLANATION = '为保障挂牌方的权益，您需要向平台缴纳摘牌保证金和手续费。合同成交后，平台将释放您的摘牌保证金，收取手续费!';

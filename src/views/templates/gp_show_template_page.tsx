@@ -7,7 +7,7 @@ import { TemplateType, type AddOrderType } from '../../stores/listing/add_order_
 import type { GpTemplateInfoResp } from '../../protocol/resp/gp/gp_template_info_resp';
 import { GpTemplateDetailPage } from './gp_template_detail_page';
 import { GpAddOrderPage } from '../listing_form/pages';
-import bar from '../take_listing/gp_delist_pages.module.css';
+import bar from '../../common_widgets/gp_delist_pages.module.css';
 import styles from './gp_template_page.module.css';
 
 export const GpShowTemplatePage = observer(function GpShowTemplatePage({ templateInfo, orderType }: { templateInfo: GpTemplateInfoResp; orderType: AddOrderType }) {

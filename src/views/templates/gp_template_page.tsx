@@ -15,7 +15,7 @@ import { TemplateListState } from './gp_template_state';
 import { GpAddOrderPage } from '../listing_form/pages';
 import { GpShowTemplatePage } from './gp_show_template_page';
 import type { GpTemplatePageProps } from './template_pick';
-import bar from '../take_listing/gp_delist_pages.module.css';
+import bar from '../../common_widgets/gp_delist_pages.module.css';
 import styles from './gp_template_page.module.css';
 
 const shown = (v: string | null | undefined) => {

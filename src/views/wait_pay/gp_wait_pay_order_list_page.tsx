@@ -12,6 +12,8 @@ import {
 import { GPWaitPayOrderListSubPage } from './gp_wait_pay_order_list_sub_page';
 import { TagRadio } from './gp_wait_pay_order_list_tag_radio';
 import css from './gp_wait_pay_order_list.module.css';
+// the pages a row opens, registered under their names before any row is tapped
+import './row_pages';
 
 type State = GPWaitPayOrderListPageState;
 

@@ -7,7 +7,7 @@ import { Input } from 'antd-mobile';
 import { EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
 import { usePageLife } from '../../screen_kit';
 import { format } from 'date-fns';
-import { InputCaptchaAndSMSCodeView } from '../auth/custom_view/input_captcha_and_sms_code_view';
+import { InputCaptchaAndSMSCodeView } from '../auth';
 import { MainButton, PayPageFrame } from './pay_page_frame';
 import { orDash, shownAmount, valueText, type WaitPayPageProps } from './pay_page_common';
 import { Util } from '../../utils/util';

@@ -19,7 +19,7 @@ import { GpPay } from '../../protocol/req/gp_pay';
 import { ContractDefaultResp } from '../../protocol/resp/contract/contract_default_resp';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import type { Gp0057_2010Data } from '../../protocol/resp/gp/gp0057_2010_resp';
-import { SMS_SENT_TEXT, type SmsCaptcha } from '../auth/custom_view/input_captcha_and_sms_code_view';
+import { SMS_SENT_TEXT, type SmsCaptcha } from '../auth';
 import { amountOf, closePage, plainAmount, typedAmount, valueText } from './pay_page_common';
 
 export const PAY_EXPIRED_TEXT = '已结束';

@@ -1,27 +1,7 @@
-// The pages a wait-pay deal row opens, in the lazy-page registry under their
-// own names: the rows push `page.element({ data, onDone })` and never import
-// the pages, whose code loads when one is first opened.
+// The wait-pay pages other features open, in the lazy-page registry.
 import { lazyPage } from '../../screen_kit';
-import type { WaitPayPageProps } from './pay_page_common';
 
-export type { WaitPayPageProps };
-
-export const GPWaitPayOrderPayPage = lazyPage<WaitPayPageProps>('GPWaitPayOrderPayPage', () =>
-  import('./gp_wait_pay_order_pay_page').then((m) => m.GPWaitPayOrderPayPage),
-);
-
-export const WaitPayOrderOfflinePayPage = lazyPage<WaitPayPageProps>('WaitPayOrderOfflinePayPage', () =>
-  import('./wait_pay_order_offline_pay_page').then((m) => m.WaitPayOrderOfflinePayPage),
-);
-
-export const WaitPayOrderOfflineConfirmRecieveMoneyPage = lazyPage<WaitPayPageProps>('WaitPayOrderOfflineConfirmRecieveMoneyPage', () =>
-  import('./wait_pay_order_offline_confirm_recieve_money_page').then((m) => m.WaitPayOrderOfflineConfirmRecieveMoneyPage),
-);
-
-export const WaitPayOrderObjectionControlPage = lazyPage<WaitPayPageProps>('WaitPayOrderObjectionControlPage', () =>
-  import('./wait_pay_order_objection_control_page').then((m) => m.WaitPayOrderObjectionControlPage),
-);
-
-export const WaitPayOrderObjectionOpponentControlPage = lazyPage<WaitPayPageProps>('WaitPayOrderObjectionOpponentControlPage', () =>
-  import('./wait_pay_order_objection_opponent_control_page').then((m) => m.WaitPayOrderObjectionOpponentControlPage),
+/** "订单待支付": the wait-pay deal list. */
+export const GPWaitPayOrderListPage = lazyPage<object>('GPWaitPayOrderListPage', () =>
+  import('./gp_wait_pay_order_list_page').then((m) => m.GPWaitPayOrderListPage),
 );

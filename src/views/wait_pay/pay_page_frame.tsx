@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { NavBar } from 'antd-mobile';
 import { LoadingScaffold, BackPressType } from '../../common_widgets/loading_widget';
 import { useNavigator, useRoute } from '../../routers/navigator_view';
-import { blurInput } from '../auth/blur_input';
+import { blurInput } from '../auth';
 import type { PageLife } from '../../screen_kit';
 import bar from '../../common_widgets/app_bar.module.css';
 import css from './pay_pages.module.css';

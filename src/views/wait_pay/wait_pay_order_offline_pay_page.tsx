@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { Input } from 'antd-mobile';
 import { usePageLife, showSheet, type PickedPicture } from '../../screen_kit';
 import { CustomPageRoute } from '../../routers/pageroute';
-import { blurInput } from '../auth/blur_input';
+import { blurInput } from '../auth';
 import type { ImageSource } from '../../platform/image_picker';
 import { InfoRow, MainButton, PayPageFrame } from './pay_page_frame';
 import { orDash, picturesShowPage, shownAmount, type WaitPayPageProps } from './pay_page_common';

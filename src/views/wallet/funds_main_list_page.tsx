@@ -6,20 +6,17 @@ import { observer } from 'mobx-react-lite';
 import { NavBar } from 'antd-mobile';
 import { CustomPageRoute } from '../../routers/pageroute';
 import { useNavContext } from '../../routers/navigator_view';
-import { lazyPage } from '../../screen_kit';
+import { GPWaitPayOrderListPage } from '../wait_pay/pages';
 import { ModulePlaceholderPage } from '../module_placeholder_page';
 import css from './funds_main_list.module.css';
 
-const waitPayOrderListPage = lazyPage<object>('GPWaitPayOrderListPage', () =>
-  import('../wait_pay/gp_wait_pay_order_list_page').then((m) => m.GPWaitPayOrderListPage),
-);
 
 export const FUNDS_MENU_ROWS = ['订单待支付', '合同待支付', '支付审核', '欠款记录', '收支明细'] as const;
 
 export const FundsMainListPage = observer(function FundsMainListPage({ title }: { title: string }) {
   const ctx = useNavContext();
   const open = (row: string) => {
-    const page = row === '订单待支付' ? waitPayOrderListPage.element({}) : createElement(ModulePlaceholderPage, { title: row });
+    const page = row === '订单待支付' ? GPWaitPayOrderListPage.element({}) : createElement(ModulePlaceholderPage, { title: row });
     CustomPageRoute.routePage(ctx, page, { needLogin: true });
   };
   return (

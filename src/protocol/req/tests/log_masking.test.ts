@@ -78,6 +78,9 @@ const carriers: [string, () => MiddleServerRequest][] = [
   ['Fund20.mb1002', () => Fund20.mb1002(M, M)],
   ['Fund20.mb1004', () => Fund20.mb1004('1', M)],
   ['Fund20.mb1005', () => Fund20.mb1005('1', M)],
+  ['Auth.mt1305 of a company (the card numbers of the firm and its agent)', () => Auth.mt1305({ ...mt1305, CARDID: M, company: { CONNCARDID: M, REGAREAID: '1', REGADDRESS: 'a' } })],
+  ['Auth.mt111e (the bank account)', () => Auth.mt111e({ BANKID: 'b', BANKACCTNO: M })],
+  ['a warehouse request with its deposit pass', () => middleRequest({ ADAPTER: 'CD0704', ISDEPASS: M, JSONDATA: `{"CUSTBANKACCTNO":"${M}","PICKCARDID":"${M}"}` })],
   ['ContractReq.js0020', () => ContractReq.js0020({ FUNDPWD: M, PAYMONEY: '1', WSETNO: 'W' })],
   ['ContractReq.js0011', () => ContractReq.js0011({ REC_ADDRESS: '', PICKCARDNO: '', PERSON: '', PICKTYPE: '1', PICKPWD: M, SETNO: 'S', TEL: '' })],
 ];
@@ -94,12 +97,13 @@ describe('the debug log', () => {
     ['the SMS and verification codes', ['VER_CODE', 'VERI_CODE', 'verifyCode', 'smsCode', 'sms_code', 'VERIFYCODE', 'VERIFYCODE_TOKEN']],
     ['keys, signatures and tokens', ['KEYID', 'CKEYID', 'EXTKEYID', 'SIGNDATA', 'TOKEN', 'TOKEN2', 'AUTH_TOKEN', 'file_token', 'EN_CONTNET']],
     ['passwords', ['USERPWSD', 'pwd', 'newPwd', 'TRADPWD', 'FUNDPWD', 'FUNDPAWD', 'LOGINPAWD', 'password', 'PASSWORD', 'PICKPASSWD', 'CUSTBANKPASS', 'AESLOGINPWD']],
+    ['bank account and card numbers', ['BANKACCTNO', 'CUSTBANKACCTNO', 'bankAcctNo', 'CONNCARDID', 'CARDID', 'RIGHTCARDID', 'BUY_PICK_CARDID', 'ISDEPASS', 'isDePass']],
   ])('masks %s', (_kind, keys) => {
     expect(keys.filter((k) => !isSensitiveKey(k))).toEqual([]);
   });
 
   it('shows ordinary keys and the keys that only describe a secret', () => {
-    const ordinary = ['ADAPTER', 'WARECODE', 'IFACECODE', 'PRODUCTCODE', 'POSTCODE', 'SIGNFLAG', 'SIGNTIME', 'CAPTCHA_ACTION', 'INPWDTYPE', 'PICKPASSTYPE', 'ISDEPASS', 'is1001BankPwd', 'verifyStatus'];
+    const ordinary = ['ADAPTER', 'WARECODE', 'IFACECODE', 'PRODUCTCODE', 'POSTCODE', 'SIGNFLAG', 'SIGNTIME', 'CAPTCHA_ACTION', 'INPWDTYPE', 'PICKPASSTYPE', 'is1001BankPwd', 'verifyStatus', 'BANKID', 'BANKNAME', 'CARDBDATE'];
     expect(ordinary.filter(isSensitiveKey)).toEqual([]);
     const line = logged(middleRequest(Object.fromEntries(ordinary.map((k) => [k, `v-${k}`]))));
     for (const k of ordinary) expect(line).toContain(`v-${k}`);

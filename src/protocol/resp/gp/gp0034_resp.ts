@@ -42,7 +42,7 @@ export class Gp0034Data extends model(
     const text = this.aTTRIB;
     if (text != null && text !== '') {
       this.attrInfo = this.getAttrInfo(text);
-      this.gpAttribResp = GpAttribResp.fromJson(new Map(this.attrInfo));
+      this.gpAttribResp = GpAttribResp.fromJson(this.attrInfo);
     }
   }
 

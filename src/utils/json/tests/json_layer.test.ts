@@ -23,6 +23,17 @@ describe('JSON codec', () => {
     expect(() => jsonDecode(bad)).toThrow(JsonSyntaxError);
   });
 
+  it('refuses nesting deeper than 512 levels, in a text and in a value to encode', () => {
+    const nested = (n: number) => '['.repeat(n) + ']'.repeat(n);
+    expect(jsonEncode(jsonDecode(nested(512)))).toBe(nested(512));
+    for (const text of [nested(513), `{"data":${'{"a":'.repeat(200000)}1${'}'.repeat(200000)}}`, nested(200000)]) {
+      expect(() => jsonDecode(text)).toThrow(JsonSyntaxError);
+    }
+    let deep: JsonValue = [];
+    for (let i = 0; i < 200000; i++) deep = [deep];
+    expect(() => jsonEncode(deep)).toThrow(JsonSyntaxError);
+  });
+
   it.each([
     ['12345678901234567890', '12345678901234567890'],
     ['-9007199254740993', '-9007199254740993'],
@@ -115,6 +126,8 @@ describe('model toolkit', () => {
     ['{"PRICE":"12"}', 'PRICE'],
     ['{"ISTOP":"true"}', 'ISTOP'],
     ['{"TAGS":["a",2]}', 'TAGS[1]'],
+    // Two wrong keys: the one first in the table is named, whatever the reply's order.
+    ['{"TAGS":[1],"ISTOP":1,"STATUS":"1"}', 'STATUS'],
   ])('%s fails naming %s', (input, key) => {
     expect(() => Row.fromJson(jsonDecode(input) as JsonMap)).toThrow(ModelParseError);
     try {
@@ -131,6 +144,20 @@ describe('model toolkit', () => {
     expect(jsonEncode(r.toJson())).toBe('{"WAREID":"12345678901234567890","STATUS":null,"PRICE":-98765432109876543210,"AMOUNT":null,"ISTOP":null,"ORDNO":"12345678901234567891","TAGS":["9007199254740993"]}');
     // A whole-number field holds a JS number, which cannot carry these digits.
     expect(() => Row.fromJson(jsonDecode('{"STATUS":9007199254740993}') as JsonMap)).toThrow(ModelParseError);
+  });
+
+  it('reads a member its constructor starts as null when the key is absent, and gives each record its own members', () => {
+    class Started extends model(text('NAME'), text('MEMO')) {
+      marks: string[] = [];
+      constructor() {
+        super();
+        this.mEMO = '';
+      }
+    }
+    const [a, b] = [Started.fromJson(jsonDecode('{"NAME":"a"}') as JsonMap), Started.fromJson(jsonDecode('{"MEMO":"m"}') as JsonMap)];
+    expect([a.nAME, a.mEMO, b.nAME, b.mEMO, new Started().mEMO]).toEqual(['a', null, null, 'm', '']);
+    a.marks.push('x');
+    expect([b.marks, Object.keys(b)]).toEqual([[], ['nAME', 'mEMO', 'marks']]);
   });
 
   it('a wrong kind in one row fails the whole list', () => {

@@ -14,7 +14,7 @@ import { AuctionDetailSubPageDataTimerRefresh, AuctionDetailSubPageQuoteRefresh 
 import { spyToasts } from '../../tests/startup_fixtures';
 import { AddOrderType } from '../../../stores/listing/add_order_type';
 import { GpDelistDetailPage } from '../../listing_market/gp_delist_detail_page';
-import { AuctionSignUpPage } from '../../listing_form/pages';
+import { AuctionSignUpPage } from '../pages';
 import { auctionRow } from './auction_rows_fixture';
 import { dialogButton, flush, logIn, OK, OWN_FIRM, TRIAL } from './auction_fixtures';
 

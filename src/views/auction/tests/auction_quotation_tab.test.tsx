@@ -8,7 +8,7 @@ import type { JsonMap } from '../../../utils/json/json_value';
 import { eventBus } from '../../../utils/event_bus';
 import { AuctionDetailSubPageDataTimerRefresh } from '../../../utils/events';
 import { spyToasts } from '../../tests/startup_fixtures';
-import { advance, replies, useFakeClock } from '../../auth/tests/auth_fixtures';
+import { advance, replies, useFakeClock } from '../../../../tests/support/auth_fixtures';
 import { AuctionQuotationTab } from '../auction_quotation_tab';
 import {
   auctionChartSelection, chartPointsOf, markerLayout, markerPriceText, onSelectionChanged, quoteLook, resetAuctionChartSelection, tickLabel, type QuoteRow,

@@ -6,7 +6,7 @@ import { appState } from '../../../config/app_data';
 import { jsonEncode } from '../../../utils/json/json_codec';
 import { renderNavigator } from '../../../routers/tests/nav_harness';
 import { spyToasts } from '../../tests/startup_fixtures';
-import { AuctionSignUpPage } from '../../listing_form/pages';
+import { AuctionSignUpPage } from '../pages';
 import { auction, dialogButton, flush, logIn, TRIAL } from './auction_fixtures';
 
 let toasts: ReturnType<typeof spyToasts>;

@@ -8,7 +8,7 @@ import { appState } from '../../../config/app_data';
 import { eventBus } from '../../../utils/event_bus';
 import { SMSCodeDoneEvent } from '../../../utils/events';
 import { fakeServer } from '../../../../tests/support/fake_middle_server';
-import { advance, ok, replies, serveCaptcha, spyToasts, tokenOfPicture, useFakeClock } from './auth_fixtures';
+import { advance, ok, replies, serveCaptcha, spyToasts, tokenOfPicture, useFakeClock } from '../../../../tests/support/auth_fixtures';
 
 let toasts: ReturnType<typeof spyToasts>;
 beforeEach(() => {

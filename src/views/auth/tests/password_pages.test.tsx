@@ -12,7 +12,7 @@ import { SMSCodeSendEvent } from '../../../utils/events';
 import { fakeServer } from '../../../../tests/support/fake_middle_server';
 import { RealResetPwdPage } from '../real_reset_pwd_page';
 import { ChangeLoginPwdPage } from '../reset_pwd_page';
-import { ok, refused, replies, serveCaptcha, spyToasts, useFakeClock } from './auth_fixtures';
+import { ok, refused, replies, serveCaptcha, spyToasts, useFakeClock } from '../../../../tests/support/auth_fixtures';
 
 let toasts: ReturnType<typeof spyToasts>;
 beforeEach(() => {

@@ -11,7 +11,7 @@ import { Gp0038Resp, type Gp0038Data } from '../../../protocol/resp/gp/gp0038_re
 import { dataReply, type PageLife } from '../../../screen_kit';
 import { useNavContext } from '../../../routers/navigator_view';
 import type { GpTemplateInfoResp } from '../../../protocol/resp/gp/gp_template_info_resp';
-import { clientListType, openClientList } from '../../templates/gp_template_state';
+import { clientListType, openClientList } from '../../templates';
 import { dropFocus } from './field_title';
 import styles from './add_order_fields.module.css';
 

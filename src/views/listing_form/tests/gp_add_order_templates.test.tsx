@@ -15,11 +15,11 @@ import { AddOrderType, TemplateType } from '../../../stores/listing/add_order_ty
 import { GpDataManager, resetGpDataManager } from '../../../stores/listing/gp_data_manager';
 import { GpTemplateStore } from '../../../stores/listing/gp_template_store';
 import { GpAddOrderPage } from '../gp_add_order_page';
-import { openClientList } from '../../templates/gp_template_state';
-import { PeopleManagerPage } from '../../mine/mine_pages';
-import type { PeopleManagerPageProps } from '../../mine/people_manager_state';
+import { openClientList } from '../../templates';
+import { PeopleManagerPage } from '../../mine/pages';
+import type { PeopleManagerPageProps } from '../../mine';
 import '../../templates/pages';
-import { RMB_VALUES, sampleListing } from './listing_fixture';
+import { RMB_VALUES, sampleListing } from '../../../../tests/support/listing_fixture';
 
 let toasts: string[];
 

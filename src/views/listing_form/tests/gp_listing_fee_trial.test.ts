@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { jsonEncode } from '../../../utils/json/json_codec';
 import { listingFeeTrialRequest } from '../gp_fee_trial';
-import { sampleListing, type Values } from './listing_fixture';
+import { sampleListing, type Values } from '../../../../tests/support/listing_fixture';
 
 const pick = (values: Values) => {
   const req = listingFeeTrialRequest(sampleListing(values));

@@ -15,7 +15,7 @@ import { AddOrderSuccessEvent } from '../../../utils/events';
 import { AddOrderType } from '../../../stores/listing/add_order_type';
 import { GpPayOrderPage } from '../gp_payorder_page';
 import type { GpPayOrderArgs } from '../gp_payorder_state';
-import { RMB_VALUES, sampleListing, type Values } from './listing_fixture';
+import { RMB_VALUES, sampleListing, type Values } from '../../../../tests/support/listing_fixture';
 
 const TRIAL = '[{"result":"000000","msg":"","data":{"COMMPARAM":"0.05","COMMWAY":"B",\u0006"BAILWAY":"D","BAILMONEY":"45000","BAILPARAM":"10","COMMMONEY":"12.5","COMMPARAM_EXT":"0","MINCOMM":"10"}}]';
 const placed = (ischk: string) => raw(`{"result":"000000","msg":"","data":{"DATA":[{"ORDNO":"000101","ISCHK":"${ischk}"}],"COUNT":1}}`);

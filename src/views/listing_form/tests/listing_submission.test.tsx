@@ -16,7 +16,7 @@ import { AddOrderType, TemplateType } from '../../../stores/listing/add_order_ty
 import { GpTemplateStore } from '../../../stores/listing/gp_template_store';
 import type { GpTemplateInfoResp } from '../../../protocol/resp/gp/gp_template_info_resp';
 import { ListingSubmission, type ListingSubmissionInput } from '../listing_submission';
-import { RMB_VALUES, sampleListing } from './listing_fixture';
+import { RMB_VALUES, sampleListing } from '../../../../tests/support/listing_fixture';
 
 const TRIAL = '[{"result":"000000","msg":"","data":{"COMMWAY":"B","BAILWAY":"A","BAILMONEY":"100","COMMMONEY":"1","BAILPARAM":"10","COMMPARAM":"0.05"}}]';
 const ware = Gp9004RespData.fromJson(raw('{"WAREID":"W0101","LOWPRICE":2000.0,"HIGHPRICE":6000.0}') as JsonMap);

@@ -10,7 +10,8 @@ import { eventBus } from '../../../utils/event_bus';
 import { AlterTalkSuccessEvent } from '../../../utils/events';
 import { spyToasts } from '../../tests/startup_fixtures';
 import { gpTradeTalksPage } from '../pages';
-import { putModeState, setSelectedPutMode } from '../../take_listing/selected_put_mode';
+import { putModeState } from '../../listing_market';
+import { setSelectedPutMode } from '../../listing_market';
 
 const A = 'u0001';
 const OK = { result: '000000', msg: '' };

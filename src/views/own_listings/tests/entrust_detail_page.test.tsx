@@ -11,7 +11,7 @@ import { LoginInfoItemModel } from '../../../protocol/resp/auth/login_resp';
 import { Gp0034Data } from '../../../protocol/resp/gp/gp0034_resp';
 import { spyToasts } from '../../tests/startup_fixtures';
 import { AddOrderType } from '../../../stores/listing/add_order_type';
-import { EntrustDetailPage } from '../../listing_form/pages';
+import { EntrustDetailPage } from '../pages';
 import { EntrustDetailDealState } from '../entrust_detail_deal_sub_page';
 import { EntrustDetailChangeState } from '../entrust_detail_baoliujia_change_sub_page';
 

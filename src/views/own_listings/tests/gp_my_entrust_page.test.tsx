@@ -10,7 +10,7 @@ import { LoginInfoItemModel } from '../../../protocol/resp/auth/login_resp';
 import { spyToasts } from '../../tests/startup_fixtures';
 import { AddOrderType } from '../../../stores/listing/add_order_type';
 import { marketSelections, resetMarketSelections } from '../../../stores/listing/market_selections';
-import { EntrustDetailPage, GpHistoryEntrustPage } from '../../listing_form/pages';
+import { EntrustDetailPage, GpHistoryEntrustPage } from '../pages';
 import { GpMyEntrustPage } from '../pages';
 import { GpMyEntrustPageState } from '../gp_my_entrust_state';
 import { orderJson, ordersReply } from './entrust_fixtures';

@@ -9,7 +9,7 @@ import { Gp0023Resp } from '../../../protocol/resp/gp/gp0023_resp';
 import { Gp2440Data } from '../../../protocol/resp/gp/gp2440_resp';
 import { Gp0034Data } from '../../../protocol/resp/gp/gp0034_resp';
 import { spyToasts } from '../../tests/startup_fixtures';
-import { RivalListPage } from '../rival_list_route';
+import { RivalListPage } from '../pages';
 import { canConfirmDeal, rivalPrice, rivalStateText } from '../rival_list_state';
 
 const OK = { result: '000000', msg: '' };

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
 import { navContextOf } from '../../../routers/navigator_view';
 import { fakeServer } from '../../../../tests/support/fake_middle_server';
-import { advance, ok, refused, replies, serveCaptcha, spyToasts, tokenOfPicture, useFakeClock } from '../../auth/tests/auth_fixtures';
+import { advance, ok, refused, replies, serveCaptcha, spyToasts, tokenOfPicture, useFakeClock } from '../../../../tests/support/auth_fixtures';
 import { SJD_FAILED_MSG } from '../../../sjd_plugin/sjd_plugin';
 import { SjdOpenPage, SjdOpenPageState } from '../sjd_open_account_page';
 import { SjdResetPage, SjdResetPageState, expiryText } from '../sjd_reset_page';
@@ -12,7 +12,7 @@ import { SjdSetStampPage } from '../sjd_set_stamp_page';
 import { isChinaPhoneLegal, maskPhone } from '../sjd_sms_code';
 import { SjdAccountInfoRespData } from '../../../protocol/resp/sjd/sd0600_resp';
 import { setSjdAccountInfo } from '../sjd_account_info';
-import { KEY_ID, localKey, logIn, pressInAlert, until, useStandIn } from './sjd_fixtures';
+import { KEY_ID, localKey, logIn, pressInAlert, until, useStandIn } from '../../../../tests/support/sjd_fixtures';
 import { shownSjdAlerts } from '../sjd_alert';
 
 let toasts: ReturnType<typeof spyToasts>;

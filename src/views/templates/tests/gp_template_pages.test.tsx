@@ -17,8 +17,8 @@ import { GpTemplatePage } from '../gp_template_page';
 import { detailRowOf } from '../gp_template_state';
 import { pickTemplate } from '../template_pick';
 import '../pages';
-import { ORDER_CENTER_ENTRIES } from '../../order_center/order_center_entries';
-import { sampleListing, RMB_VALUES } from '../../listing_form/tests/listing_fixture';
+import { ORDER_CENTER_ENTRIES } from '../../order_center';
+import { sampleListing, RMB_VALUES } from '../../../../tests/support/listing_fixture';
 
 const rows = <T,>(cls: { fromJson(json: JsonMap): unknown }, text: string): T[] => (raw(text) as JsonMap[]).map((m) => cls.fromJson(m) as T);
 const fill = <T,>(list: T[], items: T[]) => runInAction(() => list.splice(0, list.length, ...items));

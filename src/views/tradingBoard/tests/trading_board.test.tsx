@@ -14,7 +14,7 @@ import { Gp0056Data } from '../../../protocol/resp/gp/gp0056_resp';
 import { Gp9004RespData } from '../../../protocol/resp/gp/gp9004_resp';
 import { Gp9006RespData } from '../../../protocol/resp/gp/gp9006_resp';
 import { GpDataManager, resetGpDataManager } from '../../../stores/listing/gp_data_manager';
-import { fillDealGroups } from '../../deals/gp_deal_state';
+import { fillDealGroups } from '../../deals';
 
 const A = 'u0001';
 

@@ -8,7 +8,7 @@ import { appState } from '../../../config/app_data';
 import { lazyPage } from '../../../screen_kit';
 import { EMPTY_WAIT_PAY_FILTER } from '../../../protocol/req/gp0057_wait_pay';
 import { FilterOptionChangedEvent, GPWaitPayOrderListPageState, GPWaitPayOrderListSubPageState } from '../gp_wait_pay_order_list_state';
-import { FundsMainListPage } from '../../wallet/funds_main_list_page';
+import { FundsMainListPage } from '../../wallet';
 import type { WaitPayActionPageProps } from '../wait_pay_page_refs';
 import { deal, dealCalls, logIn, OTHER, OWN, pageStarts, paraOf, serveDeals } from './wait_pay_fixtures';
 

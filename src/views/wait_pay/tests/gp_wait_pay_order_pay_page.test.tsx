@@ -8,8 +8,8 @@ import { GpPay } from '../../../protocol/req/gp_pay';
 import { GPWaitPayOrderPayPage } from '../gp_wait_pay_order_pay_page';
 import { amountDueOf, payFormError, remainTimeText } from '../gp_wait_pay_order_pay_state';
 import { advance, deal, inAlert, logIn, ok, paraOf, refused, replies, show, spyToasts, tap, type, useFakeClock } from './pay_fixtures';
-import { serveCaptcha } from '../../auth/tests/auth_fixtures';
-import * as lazyRegistry from '../pages';
+import { serveCaptcha } from '../../../../tests/support/auth_fixtures';
+import * as lazyRegistry from '../row_pages';
 
 let toasts: ReturnType<typeof spyToasts>;
 beforeEach(() => {

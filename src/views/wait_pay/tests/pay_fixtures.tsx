@@ -11,7 +11,7 @@ import { appState } from '../../../config/app_data';
 import { LoginInfoItemModel } from '../../../protocol/resp/auth/login_resp';
 import type { WaitPayPageProps } from '../pay_page_common';
 
-export { ok, refused, replies, advance, useFakeClock, spyToasts } from '../../auth/tests/auth_fixtures';
+export { ok, refused, replies, advance, useFakeClock, spyToasts } from '../../../../tests/support/auth_fixtures';
 
 /** A wait-pay row: a buyer-side deal of the steel firm, overridden by raw JSON members (`"ORDMOD":1`). */
 export function deal(over = ''): Gp0057_2010Data {

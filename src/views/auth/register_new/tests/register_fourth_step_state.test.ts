@@ -14,7 +14,7 @@ import {
   RegisterFourthStepPageState, cerPreviewUrl, filterPassword, getImagePathString, type PictureEntry,
 } from '../register_fourth_step_state';
 import { AREA_TREE_REPLY, MO1002_REPLY, PLATFORM_PARAMS_REPLY, VALID_ID, pictureFile, pictureType, uploadReply } from './register_fixtures';
-import { spyToasts } from '../../tests/auth_fixtures';
+import { spyToasts } from '../../../../../tests/support/auth_fixtures';
 
 const bytes = () => new Blob([new Uint8Array([9])]);
 /** Writes form values by key. */

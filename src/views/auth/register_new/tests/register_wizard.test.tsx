@@ -6,7 +6,7 @@ import { appState } from '../../../../config/app_data';
 import { renderNavigator, settle } from '../../../../routers/tests/nav_harness';
 import { fakeImagePicker, type FakeImagePicker } from '../../../../../tests/support/platform_fakes';
 import { setImagePicker } from '../../../../platform/image_picker';
-import { ok, serveCaptcha, spyToasts } from '../../tests/auth_fixtures';
+import { ok, serveCaptcha, spyToasts } from '../../../../../tests/support/auth_fixtures';
 import { RegisterFirstStepPage } from '../register_first_step_page';
 import { RegisterFifthStepPage } from '../register_fifth_step_page';
 import { registerSession } from '../register_common';

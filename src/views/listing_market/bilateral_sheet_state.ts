@@ -6,7 +6,7 @@
 import { makeAutoObservable } from 'mobx';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import { decimalOf, WireScale } from '../../utils/decimal_scale';
-import type { GpDeListPayOrderArgs } from './gp_delist_pay_order_state';
+import type { GpDeListPayOrderArgs } from './pay_order_args';
 import { putModeState, setSelectedPutMode } from './selected_put_mode';
 
 /** Digits only (quantity and minutes). */

@@ -1,9 +1,9 @@
 // A working record filled the way the listing form fills it, from the sample
 // server's GP9006 attribute template 1 (the steel rebar ware W0101).
-import { loadData } from '../../../../sample_server/data_files';
-import { isJsonMap, jsonMap, type JsonMap } from '../../../utils/json/json_value';
-import { Gp9006RespData } from '../../../protocol/resp/gp/gp9006_resp';
-import { GpTemplateInfoResp } from '../../../protocol/resp/gp/gp_template_info_resp';
+import { loadData } from '../../sample_server/data_files';
+import { isJsonMap, jsonMap, type JsonMap } from '../../src/utils/json/json_value';
+import { Gp9006RespData } from '../../src/protocol/resp/gp/gp9006_resp';
+import { GpTemplateInfoResp } from '../../src/protocol/resp/gp/gp_template_info_resp';
 
 /** value as sent, text as shown, by code */
 export type Values = Record<string, [string | null, string?]>;

@@ -2,15 +2,15 @@
 // record of SD0600, the scripted SDK stand-in and the fake QR scanner.
 import { setTimeout as sleep } from 'node:timers/promises';
 import { act } from '@testing-library/react';
-import { appState } from '../../../config/app_data';
-import { LoginInfoItemModel } from '../../../protocol/resp/auth/login_resp';
-import { setSjdNative } from '../../../sjd_plugin/sjd_plugin';
-import { SjdStandIn } from '../../../sjd_plugin/sjd_stand_in';
-import { fakeQrScanner, type FakeQrScanner } from '../../../../tests/support/platform_fakes';
-import { setQrScanner } from '../../../platform/qr_scanner';
-import { kvStore } from '../../../platform/kv_store';
-import { setSjdAccountInfo } from '../sjd_account_info';
-import { forgetSjdAlerts, shownSjdAlerts, type ShownSjdAlert } from '../sjd_alert';
+import { appState } from '../../src/config/app_data';
+import { LoginInfoItemModel } from '../../src/protocol/resp/auth/login_resp';
+import { setSjdNative } from '../../src/sjd_plugin/sjd_plugin';
+import { SjdStandIn } from '../../src/sjd_plugin/sjd_stand_in';
+import { fakeQrScanner, type FakeQrScanner } from './platform_fakes';
+import { setQrScanner } from '../../src/platform/qr_scanner';
+import { kvStore } from '../../src/platform/kv_store';
+import { setSjdAccountInfo } from '../../src/views/sjd/sjd_account_info';
+import { forgetSjdAlerts, shownSjdAlerts, type ShownSjdAlert } from '../../src/views/sjd/sjd_alert';
 
 export const USER_ID = 'U1001';
 export const KEY_ID = 'KEY-1';

@@ -7,7 +7,7 @@ import type { JsonMap } from '../../../utils/json/json_value';
 import { LoginInfoItemModel } from '../../../protocol/resp/auth/login_resp';
 import { Gp0033Data } from '../../../protocol/resp/gp/gp0033_resp';
 import { AddOrderType } from '../../../stores/listing/add_order_type';
-import { gpDelistDetailPage } from '../../listing_market/pages';
+import { gpDelistDetailPage } from '../pages';
 
 const A = 'u0001';
 const TRIAL = '[{"result":"000000","msg":"","data":{"COMMPARAM":"0.05","COMMWAY":"B","BAILWAY":"A","BAILMONEY":"45000","BAILPARAM":"10","COMMMONEY":"12.5","COMMPARAM_EXT":"0","MINCOMM":"10"}}]';
@@ -76,6 +76,7 @@ describe('receipt take-listing sheet', () => {
     fireEvent.click(screen.getByLabelText('同意合同条款'));
     submit();
     const page = await screen.findByTestId('delist-pay-order');
+    await waitFor(() => expect(fakeServer.lastCall('GP2409')).toBeDefined());
     expect(fakeServer.lastCall('GP2409')!.params.get('HANGNUM')).toBe('35000');
     fireEvent.click(await screen.findByRole('button', { name: '确认付款' }));
     await waitFor(() => expect(fakeServer.callsOf('GP2402')).toHaveLength(1));

@@ -7,7 +7,7 @@ import type { JsonMap } from '../../../utils/json/json_value';
 import { LoginInfoItemModel } from '../../../protocol/resp/auth/login_resp';
 import { Gp0033Data } from '../../../protocol/resp/gp/gp0033_resp';
 import { AddOrderType } from '../../../stores/listing/add_order_type';
-import { gpDelistDetailPage } from '../../listing_market/pages';
+import { gpDelistDetailPage } from '../pages';
 import { putModeState } from '../selected_put_mode';
 
 const A = 'u0001';

@@ -2,10 +2,10 @@
 // alert spies, and the helpers that let replies and timer ticks arrive.
 import { act } from '@testing-library/react';
 import { vi } from 'vitest';
-import { fakeServer } from '../../../../tests/support/fake_middle_server';
-import type { Encodable } from '../../../utils/json/json_codec';
+import { fakeServer } from './fake_middle_server';
+import type { Encodable } from '../../src/utils/json/json_codec';
 
-export { spyToasts, spyAlerts } from '../../../views/tests/startup_fixtures';
+export { spyToasts, spyAlerts } from '../../src/views/tests/startup_fixtures';
 
 export const ok = (data: Encodable = {}): Encodable => ({ result: '000000', msg: '', data });
 export const refused = (result: string, msg: string): Encodable => ({ result, msg });

@@ -1,0 +1,39 @@
+// The market lists answer the same rows call after call (the auction screens
+// ask every second), and writing a hundred-key row as text costs far more than
+// finding it. A row that is never changed in place (a data-file row, or one
+// drawn once and kept) is written once; each reply only writes its number.
+import { jsonEncode } from '../src/utils/json/json_codec';
+import type { JsonMap, JsonValue } from '../src/utils/json/json_value';
+import { ok, RawReply } from './registry';
+
+/** Stands in for the row number while a row's text is written; no sample text holds a NUL. */
+const MARK = '\u0000ROWNUM\u0000';
+const MARK_TEXT = jsonEncode(MARK);
+
+/** Each kept row's text around its "ROWNUM" value. */
+const texts = new WeakMap<JsonMap, readonly [string, string]>();
+
+/**
+ * The text of `row` numbered `n`, the same as `jsonEncode(new Map(row).set('ROWNUM', n))`.
+ * `row` must never change in place: its text is kept as long as the row lives.
+ */
+export function numberedRowText(row: JsonMap, n: number): string {
+  let t = texts.get(row);
+  if (!t) {
+    const text = jsonEncode(new Map(row).set('ROWNUM', MARK));
+    const at = text.indexOf(MARK_TEXT);
+    texts.set(row, (t = [text.slice(0, at), text.slice(at + MARK_TEXT.length)]));
+  }
+  return t[0] + String(n) + t[1];
+}
+
+/**
+ * The usual list reply, `ok(api, {DATA: rows, COUNT: count})` as the server
+ * sends it, with `rows[i]` numbered `firstNumber + i`.
+ */
+export function numberedListReply(api: string, rows: readonly JsonMap[], firstNumber: number, count: number): RawReply {
+  const envelope = jsonEncode([ok(api, new Map<string, JsonValue>([['DATA', []], ['COUNT', count]]))]);
+  const data = rows.map((r, i) => numberedRowText(r, firstNumber + i)).join(',');
+  // a replacer function: the row texts may hold "$" patterns
+  return new RawReply(envelope.replace('"DATA":[]', () => `"DATA":[${data}]`));
+}

@@ -1,0 +1,7 @@
+// What other features may use of auth.
+export { blurInput } from './blur_input';
+export { pictureDataUrl } from './custom_view/captcha_loader';
+export { InputCaptchaAndSMSCodeView, SMS_SENT_TEXT } from './custom_view/input_captcha_and_sms_code_view';
+export type { SmsCaptcha } from './custom_view/input_captcha_and_sms_code_view';
+export { SingleBigButton } from './custom_view/single_big_button';
+export { SmsCodeState } from './custom_view/sms_code_state';

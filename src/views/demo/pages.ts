@@ -1,0 +1,2 @@
+// Pages of demo that other screens open: none yet.
+export {};

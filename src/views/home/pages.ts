@@ -1,0 +1,2 @@
+// Pages of home that other screens open: none yet.
+export {};

@@ -1,0 +1,5 @@
+// The phone-key pages other screens and modules open, in the lazy-page registry.
+import { lazyPage } from '../../screen_kit';
+
+/** Module "1042": the phone certificate key. */
+export const SjdManagePage = lazyPage<{ title: string }>('SjdManagePage', () => import('./sjd_manage_page'));

@@ -1,0 +1,2 @@
+// What other features may use of wallet.
+export { FundsMainListPage } from './funds_main_list_page';
