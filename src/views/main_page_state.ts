@@ -65,6 +65,24 @@ export function getTabBarList(showTradeTab: boolean): TabDescription[] {
   return tabs;
 }
 
+let updateCheckCode: Promise<typeof import('../common_widgets/app_update_dialog')> | null = null;
+
+/**
+ * The update check's code (with its dialogs and their style sheets), once; a
+ * failed load is tried again on the next call. The splash asks for it with
+ * the main page's code, so that set-up adds no style sheet to the drawn page.
+ */
+export function loadUpdateCheck(): Promise<typeof import('../common_widgets/app_update_dialog')> {
+  updateCheckCode ??= import('../common_widgets/app_update_dialog').catch((e: unknown) => {
+    updateCheckCode = null;
+    throw e;
+  });
+  return updateCheckCode;
+}
+
+/** A running animation that ends by itself (not a spinner turning for ever). */
+const endsByItself = (a: Animation) => a.playState === 'running' && (a.effect?.getComputedTiming().endTime ?? Infinity) !== Infinity;
+
 export class MainPageState {
   readonly life = new PageLife();
   currentTab = 0;
@@ -81,16 +99,57 @@ export class MainPageState {
   mount(): void {
     // The recently used modules are read before anything can write them.
     loadLatestUsed();
-    // The update check and its dialogs load beside the first screen, not in it.
-    void import('../common_widgets/app_update_dialog').then(({ AppUpdateDialog }) => {
-      if (this.life.alive) void AppUpdateDialog.requestLatestVersions(this.life.context);
+    // The queries go out once the page has been drawn.
+    this.afterFirstFrame(() => {
+      // The update check and its dialogs load beside the main page, not in it.
+      void loadUpdateCheck().then(({ AppUpdateDialog }) => {
+        if (this.life.alive) void AppUpdateDialog.requestLatestVersions(this.life.context);
+      });
+      void this.initBSSysParams();
+      void this._queryGP901ATime();
+      void this._querySingleSystemParam1();
     });
-    void this.initBSSysParams();
-    void this._queryGP901ATime();
-    void this._querySingleSystemParam1();
-    void GpDataManager.init();
+    // The listing dictionaries are two dozen requests in one go: they wait
+    // until the page has come in, so that it slides in and takes a first tap
+    // without them in the way.
+    this.afterEntrance(() => void GpDataManager.init());
     this.life.onDispose(eventBus.on((e) => this.onEvent(e)));
     this._showPrivacyPolicy();
+  }
+
+  /** `fn` to run at most once, and only while the page lives. */
+  private once(fn: () => void): () => void {
+    let done = false;
+    return () => {
+      if (done || !this.life.alive) return;
+      done = true;
+      fn();
+    };
+  }
+
+  /**
+   * Runs `fn` once the browser has drawn the page and has nothing more urgent
+   * to do (a background task), or at the latest half a second after set-up.
+   */
+  private afterFirstFrame(fn: () => void): void {
+    const go = this.once(fn);
+    const tasks = (globalThis as { scheduler?: { postTask?: (cb: () => void, o: { priority: 'background' }) => Promise<unknown> } }).scheduler;
+    if (tasks?.postTask) void tasks.postTask(go, { priority: 'background' }).catch(() => undefined);
+    else this.life.setTimeout(go, 0);
+    this.life.setTimeout(go, 500);
+  }
+
+  /**
+   * Runs `fn` once, when the page's entrance animation is over and the browser
+   * has a moment to spare, or at the latest 1.5 seconds after set-up; not
+   * after the page has gone.
+   */
+  private afterEntrance(fn: () => void): void {
+    const go = this.once(fn);
+    const whenIdle = () => (typeof requestIdleCallback === 'function' ? void requestIdleCallback(go, { timeout: 500 }) : go());
+    const coming = typeof document.getAnimations === 'function' ? document.getAnimations().filter(endsByItself) : [];
+    void Promise.all(coming.map((a) => a.finished.catch(() => undefined))).then(whenIdle);
+    this.life.setTimeout(go, 1500);
   }
 
   selectTab(index: number): void {

@@ -77,9 +77,11 @@ function ModuleIcon({ src }: { src: string }) {
       </div>
     );
   }
+  // The tab is created hidden with the main page: its icons load when it is first shown.
   return (
     <img
       src={src}
+      loading="lazy"
       alt=""
       width={50}
       height={50}
