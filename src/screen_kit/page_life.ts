@@ -49,6 +49,11 @@ export interface RequestOptions<R extends AnyReply> {
   confirm?: () => Promise<boolean>;
   /** Hear the reply even when the page has gone (a payment that succeeds after its page closed). */
   hearAfterGone?: boolean;
+  /**
+   * An order or a payment: back presses and pops of the page are held while
+   * it is out, so its answer is always shown on the page it was asked on.
+   */
+  holdBack?: boolean;
   /** A newer call of the same name voids this one instead of being ignored. */
   latest?: boolean;
   /** Writes the state of a successful reply (in one MobX action, only while page and login are current). */
@@ -86,6 +91,23 @@ export class PageLife extends PageLifetime {
     this.context = context;
   }
   private generations = new Map<string, number>();
+
+  /**
+   * Runs an opener that may wait before it opens its page or sheet (a
+   * request first, a flow of sheets and dialogs): until it has ended every
+   * press on the page is ignored, and a second call is ignored too.
+   */
+  opening<T>(fn: () => Promise<T>): Promise<T | undefined> {
+    const { navigator, route } = this.context;
+    return this.guard('opening', () => navigator.opening(fn, route ?? undefined));
+  }
+
+  /** Holds back presses and pops of the page until the returned release runs (also when the page goes). */
+  holdBack(): () => void {
+    const release = this.context.navigator.holdBack(this.context.route ?? undefined);
+    this.onDispose(release);
+    return release;
+  }
 
   /**
    * Runs `fn` as the newest call of `name`: resolves with its value, or with
@@ -128,6 +150,7 @@ export class PageLife extends PageLifetime {
       }
       const session = currentSession();
       if (overlay) this.operation.setShowLoading(true);
+      const release = opts.holdBack ? this.context.navigator.holdBack(this.context.route ?? undefined) : null;
       let list: JsonValue[];
       try {
         const sent = await opts.send();
@@ -135,6 +158,7 @@ export class PageLife extends PageLifetime {
       } finally {
         // Only the newest call of a name owns the overlay (a cancelled one gives it up when no newer call took it).
         if (overlay && (this.generations.get(name) === generation || !this.running.has(name))) this.operation.setShowLoading(false);
+        release?.();
       }
       if (!this.alive && !opts.hearAfterGone) return { kind: 'skipped', why: 'gone' };
       if (this.generations.get(name) !== generation) return { kind: 'skipped', why: 'superseded' };

@@ -30,9 +30,11 @@ test('a member opens a listing, looks at its picture and contract, takes 20 and 
   await page.getByTestId('scalable-image-page').click({ position: { x: 100, y: 300 } });
   await page.getByTestId('scalable-image-page').waitFor({ state: 'detached' });
 
-  await page.getByTestId('delist-bottom-bar').getByRole('button', { name: '摘牌' }).click();
+  // A double tap raises one sheet.
+  await page.getByTestId('delist-bottom-bar').getByRole('button', { name: '摘牌' }).dblclick();
   const sheet = page.getByTestId('delist-sheet');
   await sheet.waitFor();
+  expect(await sheet.count()).toBe(1);
   expect(await sheet.getByLabel('摘牌数量').inputValue()).toBe('10');
   await sheet.getByRole('button', { name: '增加' }).click();
   expect(await sheet.getByLabel('摘牌数量').inputValue()).toBe('20');

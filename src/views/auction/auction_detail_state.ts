@@ -264,21 +264,24 @@ export class AuctionDetailPageState {
     if (this.loginFirst()) return;
     if (isOwnFirm(this.listing.fIRMID)) return showToast('不允许报名自己的竞价挂牌！');
     const done = (ok: boolean) => void (ok && this.life.alive && this.signedUp());
-    void this.life.context.navigator.push(AuctionSignUpPage.element({ listing: this.listing, onSignUpDone: done }));
+    void this.life.opening(() => this.life.context.navigator.push(AuctionSignUpPage.element({ listing: this.listing, onSignUpDone: done })));
   }
 
   /** "出价": the login first; never on the own auction; then the bid sheet under the dimming layer. */
   bid(): void {
     if (this.loginFirst()) return;
     if (isOwnFirm(this.listing.fIRMID)) return showToast('不允许出价自己的竞价挂牌！');
-    void startAuctionBid({
-      listing: this.listing,
-      life: this.life,
-      ipAddress: this.ipAddress,
-      contractAgreed: this.contractAgreed,
-      onAgreeChanged: (v) => this.setContractAgreed(v),
-      onMaskChanged: (on) => this.showMask(on),
-    });
+    // The whole flow (sheet, trial, confirmations, the bid) is one opening: a second tap starts nothing.
+    void this.life.opening(() =>
+      startAuctionBid({
+        listing: this.listing,
+        life: this.life,
+        ipAddress: this.ipAddress,
+        contractAgreed: this.contractAgreed,
+        onAgreeChanged: (v) => this.setContractAgreed(v),
+        onMaskChanged: (on) => this.showMask(on),
+      }),
+    );
   }
 
   setContractAgreed(v: boolean): void {

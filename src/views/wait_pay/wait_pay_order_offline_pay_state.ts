@@ -93,6 +93,7 @@ export class WaitPayOrderOfflinePayPageState {
       const o = await this.life.request('create20121', {
         send: () => GpPay.gp0057_20121({ PAYORDER: paths.join(','), ...fields }),
         read: CommMiddleResponseModel,
+        holdBack: true,
         overlay: false,
         failure: 'own',
         // A record the server created must reach the list even when the member left meanwhile.

@@ -139,6 +139,25 @@ describe('listing confirmation', () => {
   });
 
   it.each([
+    ['a refused listing', { result: 'GP0003', msg: '挂牌数量不正确' }, '挂牌数量不正确', true],
+    ['a placed listing', placed('Y'), '恭喜您，挂牌成功。本次发布挂单：1条，挂单编号：000101', false],
+  ])('a back press while GP2401 runs is held: %s is told on the confirmation', async (_n, answer, told, backCloses) => {
+    fakeServer.on('GP2401', { fault: 'slow', ms: 300, then: answer });
+    const h = open();
+    fireEvent.click(await screen.findByRole('button', { name: '确认付款' }));
+    await waitFor(() => expect(fakeServer.callsOf('GP2401')).toHaveLength(1));
+    expect(h.pressBack()).toBe(true);
+    fireEvent.click(document.querySelector('.adm-nav-bar-back')!);
+    expect(screen.getByTestId('gp-pay-order')).toBeInTheDocument();
+    await waitFor(() => expect([...toasts.texts(), ...screen.queryAllByText(told).map((e) => e.textContent)]).toContain(told), { timeout: 3000 });
+    expect(screen.getByTestId('gp-pay-order')).toBeInTheDocument();
+    // once a refusal is told, back closes the page again (a placed listing's alert closes first)
+    if (!backCloses) return;
+    h.pressBack();
+    await waitFor(() => expect(screen.queryByTestId('gp-pay-order')).toBeNull());
+  });
+
+  it.each([
     ['one of three uploads refused', (i: number) => (i === 2 ? up('UP0001') : up('000000', `f${i}.png`))],
     ['an upload answered without a file name', (i: number) => up('000000', i === 1 ? '' : `f${i}.png`)],
   ])('%s: "上传失败!" and no listing request', async (_n, answer) => {

@@ -63,8 +63,12 @@ describe('listing detail screen', () => {
   it('the sheet shows the amount, checks the agreement, and the shade goes whatever closes it', async () => {
     logInAs('F1');
     const h = await open(listing(`MINVOLUME=10${A}PUEXT=元`));
-    fireEvent.click(screen.getByRole('button', { name: '摘牌' }));
+    // a double tap raises one sheet
+    const take = screen.getByRole('button', { name: '摘牌' });
+    fireEvent.click(take);
+    fireEvent.click(take);
     const sheet = await screen.findByTestId('delist-sheet');
+    expect(screen.getAllByTestId('delist-sheet')).toHaveLength(1);
     expect(sheet).toHaveTextContent('金额24,800.00元');
     fireEvent.click(screen.getAllByRole('button', { name: '摘牌' }).at(-1)!);
     await screen.findByText('请确认该合同条款!');

@@ -285,6 +285,16 @@ describe('rows', () => {
     expect(param('SEARCHTYPE')).toBe('P');
   });
 
+  it('a double tap on a row\'s take button opens one take-listing page', async () => {
+    logIn();
+    fakeServer.on('GP0057', { result: '000000', data: { isNotice: false } });
+    const h = await openMixed();
+    const take = within(rowOf('000004')).getByText('摘牌');
+    fireEvent.click(take);
+    fireEvent.click(take);
+    expect(h.navigator.stack).toHaveLength(2);
+  });
+
   it('asks each row\'s star once and draws the answer', async () => {
     logIn();
     fakeServer.on('GP0057', (c) => ({ result: '000000', data: { isNotice: paraOf(c).get('SERIALNO') === '000004' } }));

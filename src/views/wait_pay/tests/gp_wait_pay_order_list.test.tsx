@@ -196,8 +196,11 @@ describe('the wait-pay screen', () => {
   it('a row action opens its page by name, and its report reloads the list from the first page', async () => {
     serveDeals([deal(1)]);
     const h = await openScreen();
+    // a double tap opens one page
     fireEvent.click(await screen.findByText('支付'));
+    fireEvent.click(screen.getByText('支付'));
     expect((await screen.findByTestId('action-stand-in')).textContent).toBe('CJ1');
+    expect(screen.getAllByTestId('action-stand-in')).toHaveLength(1);
     expect(dealCalls()).toHaveLength(1);
     act(() => reports.at(-1)!(true));
     await waitFor(() => expect(dealCalls()).toHaveLength(2));

@@ -159,17 +159,19 @@ describe('paying', () => {
     expect(h.shown()).toBe(false);
   });
 
-  it('a payment that succeeds after the member left still reaches the list', async () => {
+  it('a back press while the payment is out is held: its answer is shown on the form it was asked on', async () => {
     fakeServer.on('GP0057', { fault: 'slow', ms: 1000, then: ok() });
     const h = show(page, deal());
     await fillAndConfirm();
     await inAlert('确定');
     h.pressBack();
     await replies();
-    expect(h.shown()).toBe(false);
+    expect(h.shown()).toBe(true);
     await advance(1200);
+    expect(screen.getByText(/成功!$/)).toBeInTheDocument();
+    await inAlert('确定');
     expect(h.done).toEqual([true]);
-    expect(document.querySelector('.adm-dialog')).toBeNull();
+    expect(h.shown()).toBe(false);
   });
 
   it('a refused payment tells why, empties the code block and keeps the form', async () => {
