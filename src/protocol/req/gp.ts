@@ -2,7 +2,7 @@
 // is one literal: the server's keys in wire order, every key on every call.
 // Builders only build; amounts arrive already in wire form from the screens.
 import { middleRequest, type MiddleServerRequest } from '../request';
-import type { Double, JsonMap } from '../../utils/json/json_value';
+import type { JsonMap } from '../../utils/json/json_value';
 import { jsonEncode } from '../../utils/json/json_codec';
 
 /** A value that may be missing. */
@@ -55,11 +55,11 @@ export interface Gp0055Fields {
 export interface Gp2409Fields {
   BUYORSAL: string;
   HANGNUM: Opt<string>;
-  /** Fen as text; a new listing's trial sends a 万元 price as a double (`Double`). */
-  HANGPRICE: string | Double;
+  /** Fen as text; a new listing's trial sends a 万元 price as the text of its double ("1500000.0"). */
+  HANGPRICE: string;
   ORDVOLUME: string;
   PICK: string;
-  PRICE: string | Double;
+  PRICE: string;
   PUTMODE: Opt<string>;
   SETMODE: Opt<string>;
   WAREID: string;
