@@ -146,6 +146,11 @@ export class Gp {
     return middleRequest({ ADAPTER: 'GP0057', IFACECODE: gatewayCode, IFACEPARA, FUNDPWD });
   }
 
+  /** A GP0057 sub-service that takes no fund password: the same keys without "FUNDPWD". */
+  static gp0057WithoutPwd(gatewayCode: string, IFACEPARA: string): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'GP0057', IFACECODE: gatewayCode, IFACEPARA });
+  }
+
   /** The trading board: 10 rows from the offset, the parameters as one JSON text. */
   static gp0058_2007({ ORDMOD, ISFILTERMARKET, DATETYPE, FIRMNAME, TIMESTEP, CORETIME, ATTRIB, BUYORSAL, PAGESTART }: Gp00582007Fields): MiddleServerRequest {
     const para = new Map<string, string>([
@@ -260,7 +265,7 @@ export class Gp {
 
   /** Favourite states of the listings named by "FDATE" + "SERIALNO" + "," each (GP0057 "10041"; no "FUNDPWD"). */
   static gp0057_10041(FDATESERIALNO: string): MiddleServerRequest {
-    return middleRequest({ ADAPTER: 'GP0057', IFACECODE: '10041', IFACEPARA: jsonEncode(new Map([['FDATESERIALNO', FDATESERIALNO]])) });
+    return Gp.gp0057WithoutPwd('10041', jsonEncode(new Map([['FDATESERIALNO', FDATESERIALNO]])));
   }
 
   /** Bids of a finished auction for the auction list (GP0057 "1006"). */
