@@ -2,6 +2,7 @@
 // record of SD0600, the scripted SDK stand-in and the fake QR scanner.
 import { setTimeout as sleep } from 'node:timers/promises';
 import { act } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { appState } from '../../src/config/app_data';
 import { LoginInfoItemModel } from '../../src/protocol/resp/auth/login_resp';
 import { setSjdNative } from '../../src/sjd_plugin/sjd_plugin';
@@ -17,7 +18,7 @@ export const KEY_ID = 'KEY-1';
 
 export function logIn(over: Partial<Record<'MOVETEL' | 'FIRMID' | 'userId' | 'name' | 'LOGINTYPE', string>> = {}): LoginInfoItemModel {
   const u = Object.assign(new LoginInfoItemModel(), { userId: USER_ID, name: '李明', MOVETEL: '13800138000', FIRMID: 'F1001', token: 'TK', ...over });
-  appState.currentUser = u;
+  runInAction(() => (appState.currentUser = u));
   return u;
 }
 
