@@ -7,20 +7,17 @@ import { Cd0401RespData } from '../../resp/warehouse/cd0401_resp';
 import { jsonEncode } from '../../../utils/json/json_codec';
 import { jsonMap, type JsonMap, type JsonValue } from '../../../utils/json/json_value';
 import { HttpManager } from '../../../utils/http_manager';
-import { dateValue, timeValue, writeRow, type RowValue } from '../../../views/listing_form/add_order_fields/date_rules';
 
 /** An attribute with a code, a sent value and optionally a shown text. */
 function attr(code: string, up: string | null, shown: string | null = up): Gp9006RespData {
   return Gp9006RespData.fromJson(jsonMap({ PROCODE: code, UPVALUE: up, SHOWVALUE: shown }));
 }
 
-/** A date or time row as the form's picker writes it. */
-function picked(code: string, v: RowValue): Gp9006RespData {
-  const row = attr(code, null);
-  writeRow(row, v);
-  return row;
+/** A date or time row as the form's pickers store it: shown "yyyy/MM/dd" or "HH:mm:ss", sent "yyyyMMdd" or "HHmmss". */
+function picked(code: string, up: string): Gp9006RespData {
+  const shown = up.length === 8 ? `${up.slice(0, 4)}/${up.slice(4, 6)}/${up.slice(6)}` : `${up.slice(0, 2)}:${up.slice(2, 4)}:${up.slice(4)}`;
+  return attr(code, up, shown);
 }
-const MAY_1 = new Date(2024, 4, 1);
 
 function input(groups: Gp9006RespData[][], more: Partial<Gp2401Input> = {}): Gp2401Input {
   return {
@@ -75,10 +72,10 @@ describe('GP2401 from the working record', () => {
     ['review dates are empty under contract mode 1', [attr('CONTM', '1'), attr('CHKDATE', '2026-12-30')], {}, { CHKDATE: '""' }, 'A'],
     ['a system contract sends no uploaded file', [attr('HTMOULD', '100'), attr('HTMF', 'c.pdf')], {}, { HTMF: '""' }, 'A'],
     ['countdown attribute without a value sends "1"', [attr('DOWNTIME', null)], { DOWNTIME: '"1"' }, {}, 'A'],
-    ['auction of 29.5 minutes rounds to 30 (JPVALIDTIME 10:30:29)', [picked('PDATE', dateValue(MAY_1)), picked('PTIME', timeValue(10, 0, 0)), picked('JPVALIDTIME', timeValue(10, 30, 29))], { ORDERTYPE: '"B"' }, { JJTIME: '"30"' }, 'B'],
-    ['auction of 30.5 minutes rounds to 31 (JPVALIDTIME 10:30:30)', [picked('PDATE', dateValue(MAY_1)), picked('PTIME', timeValue(10, 0, 0)), picked('JPVALIDTIME', timeValue(10, 30, 30))], {}, { JJTIME: '"31"' }, 'B'],
+    ['auction of 29.5 minutes rounds to 30 (JPVALIDTIME 10:30:29)', [picked('PDATE', '20240501'), picked('PTIME', '100000'), picked('JPVALIDTIME', '103029')], { ORDERTYPE: '"B"' }, { JJTIME: '"30"' }, 'B'],
+    ['auction of 30.5 minutes rounds to 31 (JPVALIDTIME 10:30:30)', [picked('PDATE', '20240501'), picked('PTIME', '100000'), picked('JPVALIDTIME', '103030')], {}, { JJTIME: '"31"' }, 'B'],
     ['dashed and coloned texts read the same', [attr('PDATE', '2024-05-01'), attr('PTIME', '10:00:00'), attr('JPVALIDTIME', '10:30:30')], {}, { JJTIME: '"31"' }, 'B'],
-    ['auction without an end sends no length', [picked('PDATE', dateValue(MAY_1)), picked('PTIME', timeValue(10, 0, 0))], {}, { JJTIME: undefined }, 'B'],
+    ['auction without an end sends no length', [picked('PDATE', '20240501'), picked('PTIME', '100000')], {}, { JJTIME: undefined }, 'B'],
     ['a JJTIME attribute is sent as it is', [attr('JJTIME', '45')], {}, { JJTIME: '"45"' }, 'B'],
     ['chosen public contents', [attr('IS_PUBLIC_WIN_RES', 'Y'), Gp9006RespData.fromJson(jsonMap({ PROCODE: 'PUBLIC_CONTENT', UPVALUE: '', attriDetailList: [jsonMap({ SELCODE: 'P1', UPVALUE: 'Y' }), jsonMap({ SELCODE: 'P2', UPVALUE: 'N' }), jsonMap({ SELCODE: 'P3', UPVALUE: 'Y' })] }))],
       {}, { PUBLIC_CONTENT: '"P1,P3"' }, 'A'],
