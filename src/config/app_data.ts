@@ -105,8 +105,8 @@ export function resetAppState(): void {
 /**
  * Drops the login and everything that belongs to it: the login record (with
  * its token and trade password), the member and wallet records, the listings
- * bid on during the login. Called on
- * lost login, logout and account cancellation.
+ * bid on during the login. The one place every road out clears them: a lost
+ * login, a log-out after a password change, account cancellation.
  */
 export function clearLoginState(): void {
   // the trade password also leaves any screen still holding the record

@@ -11,6 +11,7 @@ export { FormState, type FormRow, type FormValue } from './form_rows';
 export { FormRows, FormRowField } from './form_row_view';
 export { showAlert, showChoice, showConfirm, showDialog, showSheet } from './alerts';
 export { upload, type UploadOutcome } from './upload';
+export { takeLostPickError, useLostPickCheck, type LostPickCheck } from './lost_pick_check';
 export { PickedPictures, allInArrivalOrder, type PickedPicture, type EachResult } from './picked_pictures';
 export { serviceRequest, type ServiceOutcome } from '../stores/service_request';
 export { contentRequest, type ContentRequestOptions } from './content_request';

@@ -11,7 +11,7 @@ import { observer } from 'mobx-react-lite';
 import { Button, Dialog } from 'antd-mobile';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import { appState } from '../../config/app_data';
-import { PageFrame, showSheet, usePageLife, type PickedPicture } from '../../screen_kit';
+import { PageFrame, showSheet, useLostPickCheck, usePageLife, type PickedPicture } from '../../screen_kit';
 import { blurInput } from '../auth';
 import type { ImageSource } from '../../platform/image_picker';
 import type { NavigatorStore } from '../../routers/navigator';
@@ -62,14 +62,21 @@ async function showSignUpDone(nav: NavigatorStore, alive: () => boolean): Promis
 }
 
 const PictureTile = observer(function PictureTile({ state, picture }: { state: AuctionSignUpPageState; picture: PickedPicture }) {
+  const lost = useLostPickCheck();
   return (
     <div className={css.tile}>
-      <img
-        className={css.picture}
-        src={picture.url}
-        alt={picture.name}
-        onClick={() => void state.life.context.navigator.push(<ScalableImagePage current={{ key: String(picture.id) }} pictures={[{ key: String(picture.id), url: picture.url }]} />)}
-      />
+      {lost.error ? (
+        <span className={css.pictureNote}>{lost.error}</span>
+      ) : !lost.checked ? (
+        <span className={css.pictureNote}>还未选择图片</span>
+      ) : (
+        <img
+          className={css.picture}
+          src={picture.url}
+          alt={picture.name}
+          onClick={() => void state.life.context.navigator.push(<ScalableImagePage current={{ key: String(picture.id) }} pictures={[{ key: String(picture.id), url: picture.url }]} />)}
+        />
+      )}
       <span
         role="button"
         aria-label={`删除${picture.name}`}

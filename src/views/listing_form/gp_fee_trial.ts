@@ -112,7 +112,7 @@ export function isWanPriced(template: Pick<GpTemplateInfoResp, 'templateAttriArr
 
 /**
  * The GP2409 of a new listing: the stored fen price cut at its "." (a 万元
- * price × 1,000,000 as a double), the quantity × 10,000, PICK "Y".
+ * price × 1,000,000 as the text of its double, "1500000.0"), the quantity × 10,000, PICK "Y".
  */
 export function listingFeeTrialRequest(template: Pick<GpTemplateInfoResp, 'templateAttriArrM' | 'WAREID'>): MiddleServerRequest {
   const map = templateValueMap(template);

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
@@ -66,7 +67,7 @@ describe('CustomPageRoute.routePage', () => {
       logIn();
       const login = navigator.top!;
       act(() => {
-        appState.authorizationCerPageOpen = true;
+        runInAction(() => (appState.authorizationCerPageOpen = true));
         void navigator.push(<Page label="授权" />);
         navigator.removeRoute(login);
       });
@@ -75,7 +76,7 @@ describe('CustomPageRoute.routePage', () => {
     const authorisationLeaves = (navigator: ReturnType<typeof renderNavigator>['navigator'], authorisation: RouteEntry) =>
       act(() => {
         navigator.removeRoute(authorisation);
-        appState.authorizationCerPageOpen = false;
+        runInAction(() => (appState.authorizationCerPageOpen = false));
       });
 
     it('the page opens once the authorisation page has gone, over the screen that asked', async () => {

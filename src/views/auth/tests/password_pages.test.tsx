@@ -55,7 +55,7 @@ async function expectLoggedOutLocally(u: LoginInfoItemModel): Promise<void> {
   expect(u.tradePassword).toBeNull();
   expect(appState.mf1902List).toEqual([]);
   expect(AppData.gpOpenPriceKeyList).toEqual([]);
-  expect(appState.customerInfo).not.toBeNull();
+  expect(appState.customerInfo).toBeNull();
   expect(kvStore.getString('loginRememberUserId')).toBe('demo');
   expect(await secureStore().read('demo-pwd')).toBeNull();
 }

@@ -19,10 +19,9 @@ import { ImageUploadUtils } from '../../../utils/image_upload_utils';
 import { imagePicker, type ImageSource } from '../../../platform/image_picker';
 import { copyIntoDocuments } from '../../../platform/document_copy';
 import { documentStorage } from '../../../platform/document_storage';
-import { lostPickRecovery } from '../../../platform/lost_pick';
 import { pdfPicker } from '../../../platform/pdf_picker';
 import { showToast } from '../../../common_widgets/toast';
-import { showChoice, upload, type PageLife } from '../../../screen_kit';
+import { showChoice, takeLostPickError, upload, type PageLife } from '../../../screen_kit';
 import { useNavigator } from '../../../routers/navigator_view';
 import { ScalableImagePage } from '../../../common_widgets/scalable_image_page';
 import type { GpTemplateInfoResp } from '../../../protocol/resp/gp/gp_template_info_resp';
@@ -55,14 +54,6 @@ export async function pickPictureCopy(source: ImageSource, dir: string | null, h
   }
 }
 
-/** The error of a pick the system lost, shown once by the next preview. */
-let lostError: string | null = null;
-
-async function checkLostPick(): Promise<void> {
-  const lost = await lostPickRecovery().retrieve().catch(() => null);
-  if (lost && !lost.file) lostError = lost.errorCode;
-}
-
 /** A copy in the documents directory; a tap opens the viewer when `viewer` is set. */
 function StoredPicture({ path, viewer }: { path: string | null; viewer: boolean }) {
   const navigator = useNavigator();
@@ -70,9 +61,7 @@ function StoredPicture({ path, viewer }: { path: string | null; viewer: boolean 
   useEffect(() => {
     let live = true;
     void (async () => {
-      await checkLostPick();
-      const error = lostError;
-      lostError = null;
+      const error = await takeLostPickError();
       const url = path ? await documentStorage().fileUrl(path) : null;
       if (live) setState({ url, error, checked: true });
     })();

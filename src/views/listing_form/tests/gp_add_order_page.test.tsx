@@ -301,6 +301,37 @@ describe('what the form keeps apart', () => {
     expect((await screen.findAllByRole('option')).map((o) => o.textContent)).toEqual(['新合同']);
   });
 
+  it('a slow common-contract reply of the first ware never becomes the second ware\'s preview', async () => {
+    const answer = (file: string) => ({ result: '000000', msg: '', data: { FILEADDRESS: file, PLATSYSID: '2007', CONTRACTNO: 'F1', FDATE: '20240607' } });
+    fakeServer.on('JS0042', (c) => (c.params.get('WAREID') === 'W1' ? { fault: 'slow', ms: 1000, then: answer('old.pdf') } : answer('new.pdf')));
+    const fetched: string[] = [];
+    fakeServer.onPath('/upload/gp_read', (_f, url) => (fetched.push(url.searchParams.get('file_name') ?? ''), { fault: 'status', status: 404 }));
+    open();
+    await loaded();
+    await chooseKind();
+    fireEvent.click(screen.getByRole('button', { name: '选择商品' }));
+    await pick('商品W2');
+    await act(() => new Promise((r) => setTimeout(r, 1100)));
+    await waitFor(() => expect(row('合同模板')).toHaveTextContent('平台标准合同'));
+    fireEvent.click(screen.getByRole('link', { name: '预览' }));
+    expect(await screen.findByText('合同模板预览')).toBeInTheDocument();
+    await waitFor(() => expect(fetched).toEqual(['new.pdf']));
+  });
+
+  it('a slow price-ladder reply of the first ware never replaces the second ware\'s ladder', async () => {
+    const ladder = (num: number) => ({ result: '000000', msg: '', data: { DATA: [{ WAREID: 'W', NUM: num, PRICE: 500 }], COUNT: 1 } });
+    fakeServer.on('GP0036', (c) => (c.params.get('WAREID') === 'G1' ? { fault: 'slow', ms: 1000, then: ladder(10) } : ladder(20)));
+    runInAction(() => GpDataManager.gp9004List.push(ware('G1', { ORDMOD: 2 }), ware('G2', { ORDMOD: 2 })));
+    open({ addType: AddOrderType.groupType });
+    await loaded();
+    await chooseKind();
+    fireEvent.click(screen.getByRole('button', { name: '选择商品' }));
+    await pick('商品G2');
+    await act(() => new Promise((r) => setTimeout(r, 1100)));
+    expect(screen.getByRole('textbox', { name: '成团量 1' })).toHaveValue('20');
+    expect(screen.queryByRole('textbox', { name: '成团量 2' })).toBeNull();
+  });
+
   it('an edited template is a copy: leaving without saving leaves the saved record as it was', async () => {
     const saved = new GpTemplateInfoResp();
     Object.assign(saved, { WAREID: 'W1', BLOCKID: 'LM01', MODELID: '1', MODELNAME: '常用', PRICEDECDIGIT: '2' });

@@ -213,12 +213,12 @@ describe('listing confirmation', () => {
     expect([fakeServer.callsOf('CD1501').length, fakeServer.callsOf('GP2401').length]).toEqual([1, 2]);
   });
 
-  it('a 万元 listing: the trial price as a double, amounts in 万元; a collective purchase bid by mode 1 has no payment block', async () => {
+  it('a 万元 listing: the trial price as the text of its double, amounts in 万元; a collective purchase bid by mode 1 has no payment block', async () => {
     const wan: Values = { ...RMB_VALUES, PUEXT: ['万元'], PRICE: [null], PRICEEXT: ['0.25'] };
     const template = sampleListing(wan);
     open({ template });
     await screen.findByText('挂单信息');
-    expect(fakeServer.lastCall('GP2409')!.directives).toContain('"PRICE":250000.0,"HANGPRICE":250000.0');
+    expect(fakeServer.lastCall('GP2409')!.directives).toContain('"PRICE":"250000.0","HANGPRICE":"250000.0"');
     const page = screen.getByTestId('gp-pay-order');
     for (const t of ['0.25万元/吨', '7.50万元', '4.50万元', '4.50万元']) expect(page).toHaveTextContent(t);
 

@@ -98,7 +98,7 @@ describe('the vouchers', () => {
 });
 
 describe('立即创建', () => {
-  it('without vouchers: one "20121" with an empty PAYORDER and the amount as typed', async () => {
+  it('without vouchers: one "20121" with an empty PAYORDER and the amount as typed, and no fund password', async () => {
     fakeServer.on('GP0057', ok());
     const h = show(page, deal());
     type('请输入支付金额', '00120.50');
@@ -110,6 +110,7 @@ describe('立即创建', () => {
     const p = paraOf(fakeServer.lastCall('GP0057'));
     expect([...p].filter(([k]) => k !== 'COMPID')).toEqual([['PAYORDER', ''], ['PAYID', 'PAY1'], ['PAYMONEY', '00120.50'], ['MEMO', '首笔']]);
     expect(fakeServer.lastCall('GP0057')!.params.get('IFACECODE')).toBe('20121');
+    expect(fakeServer.lastCall('GP0057')!.params.has('FUNDPWD')).toBe(false);
     expect(toasts.texts()).toContain('创建成功~');
     expect(h.done).toEqual([true]);
     expect(h.shown()).toBe(false);
