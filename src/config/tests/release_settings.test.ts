@@ -46,7 +46,7 @@ describe('release build settings', () => {
 
   it('lets development and test builds keep their sample addresses', async () => {
     const run = (mode: string) =>
-      build({ configFile: false, logLevel: 'silent', mode, plugins: [releaseSettingsCheck()], build: { write: false, lib: { entry: 'src/utils/base64.ts', formats: ['es'] } } });
+      build({ configFile: false, logLevel: 'silent', mode, plugins: [releaseSettingsCheck()], build: { write: false, lib: { entry: 'src/platform/base64.ts', formats: ['es'] } } });
     await expect(run('development')).resolves.toBeDefined();
     await expect(run('test')).resolves.toBeDefined();
   }, 30000);

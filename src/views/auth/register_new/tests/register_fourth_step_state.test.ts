@@ -268,7 +268,7 @@ describe('opening with an earlier application and the three loads', () => {
     expect(appState.platformParams).toBe(before);
     expect(s.form.text('referralCode')).toBe('typed');
     expect(s.pictureTypes).toEqual([]);
-    expect(toasts.texts().sort()).toEqual(['', '地区查询失败']);
+    expect(toasts.texts().sort()).toEqual(['MO1002', '地区查询失败']);
   });
 
   it('replies after the page closed are dropped', async () => {
