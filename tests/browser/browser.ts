@@ -145,6 +145,10 @@ export function storedTemplate(name: string): Record<string, string> {
  */
 export async function expectReachable(page: Page, target: Locator): Promise<void> {
   await target.waitFor();
+  // measured where the page comes to rest, not halfway through its slide-in
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  );
   const box = await target.boundingBox();
   const screen = page.viewportSize()!;
   expect(box, 'on the screen').not.toBeNull();
