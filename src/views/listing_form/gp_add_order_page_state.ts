@@ -10,7 +10,7 @@
 // leaves the saved record as it was. The side loads of a ware (contract
 // models, the common contract, the price ladder) answer only for the newest
 // ware choice.
-import { isObservableProp, makeAutoObservable, makeObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { appState } from '../../config/app_data';
 import { showToast } from '../../common_widgets/toast';
 import { dataReply, FormState, observeMembers, PageLife, type FormRow } from '../../screen_kit';
@@ -809,10 +809,7 @@ const TEMPLATE_LISTS = ['imagePathArrM', 'mainImagePathArrM', 'attachmentList', 
 /** The working record with every member observable; its lists as observable lists of the records they hold. */
 function observeTemplate(t: GpTemplateInfoResp): GpTemplateInfoResp {
   const members = Object.keys(t) as (keyof GpTemplateInfoResp & string)[];
-  const annotations: Record<string, typeof observableRef | typeof observableShallow> = {};
-  for (const m of members) if (!isObservableProp(t, m)) annotations[m] = Array.isArray(t[m]) || (TEMPLATE_LISTS as readonly string[]).includes(m) ? observableShallow : observableRef;
-  makeObservable(t, annotations as never);
-  return t;
+  return observeMembers(t, members, members.filter((m) => Array.isArray(t[m]) || (TEMPLATE_LISTS as readonly string[]).includes(m)));
 }
 
 const dictionaryCodes = new Set(['PUNIT', 'QUNIT', 'ROOMID', 'PUEXT', 'AREA', 'BASEPOINT', 'PROV', 'SETADDRESS', 'BRAND', 'GRADE', 'SPEC', 'FACTORY']);
