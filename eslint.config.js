@@ -1,9 +1,14 @@
 // Lint rules of the whole tree, run by `npm run lint` and as the first step of
-// `npm test`. Besides the usual TypeScript and React hooks checks, two import
-// rules hold the layering: no import circle anywhere (type-only imports
-// included), and the lower floor (utils, protocol, platform, config) never
-// reaches up into screens, routes, shared controls or the screen kit; shared
-// controls import no screen.
+// `npm test`. Besides typescript-eslint's recommended set and the React hooks
+// rules, the import rules hold the layering:
+// - no import circle anywhere (type-only imports included);
+// - the floors: a folder of src/ imports only from its own floor and the ones
+//   below it (platform < utils < protocol < config < stores, theme, generated,
+//   sjd_plugin < routers < common_widgets < screen_kit < views), tests included;
+// - the feature folders of src/views reach each other only through a
+//   feature's index.ts and pages.ts (tests may reach in);
+// - screens never import the HTTP client or a transport: they talk to every
+//   server through the screen kit.
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { importX } from 'eslint-plugin-import-x';
@@ -32,24 +37,6 @@ const floorZones = FLOORS.flatMap((floor, i) =>
   })),
 ).filter((zone) => zone.from.length > 0);
 
-// Until the last upward imports are gone (utils and protocol reading the
-// configuration, platform helpers from utils, the stores' toasts, the screens
-// that still call HttpManager), only the older cut holds: the lower floor never
-// reaches up into screens, routes, shared controls or the screen kit, and
-// shared controls import no screen.
-const STRICT_FLOORS = false;
-const lowerFloor = ['./src/utils', './src/protocol', './src/platform', './src/config'];
-const upperFloor = ['./src/views', './src/routers', './src/common_widgets', './src/screen_kit'];
-const olderZones = [
-  ...lowerFloor.map((target) => ({
-    target,
-    from: upperFloor,
-    message: 'The lower floor (utils, protocol, platform, config) never imports screens, routes, shared controls or the screen kit.',
-  })),
-  { target: './src/common_widgets', from: './src/views', message: 'Shared controls import no screen.' },
-];
-const activeFloorZones = STRICT_FLOORS ? floorZones : olderZones;
-
 // Feature folders of src/views: one feature reaches another only through that
 // feature's face (index.ts) and its page registrations (pages.ts).
 const FEATURES = readdirSync('./src/views', { withFileTypes: true })
@@ -71,7 +58,7 @@ const serverZones = [
     from: ['./src/utils/http_manager.ts', './src/platform/http_transport'],
     message: 'Screens send requests through the screen kit, never through HttpManager or a transport.',
   },
-].filter(() => STRICT_FLOORS);
+];
 
 export default tseslint.config(
   {
@@ -94,7 +81,7 @@ export default tseslint.config(
         'error',
         {
           zones: [
-            ...activeFloorZones,
+            ...floorZones,
             ...featureZones,
             ...serverZones,
           ],
@@ -109,34 +96,12 @@ export default tseslint.config(
     // A test may set up the pages of other features it drives (their screens
     // and states); the product code reaches them only through their faces.
     files: ['src/**/tests/**/*.{ts,tsx}'],
-    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...activeFloorZones, ...serverZones] }] },
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...floorZones, ...serverZones] }] },
   },
   {
     // React code: the app and its tests (the sample server and the scripts hold none).
     files: ['src/**/*.{ts,tsx}', 'tests/**/*.{ts,tsx}', 'bench_pages/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
     rules: reactHooks.configs.recommended.rules,
-  },
-  {
-    // Records whose members are declared apart from their field table (an
-    // interface merged with the class). They are moving onto the one model
-    // toolkit; remove this block with the last of them.
-    files: [
-      'src/protocol/resp/gp/gp_resp_kinds.ts',
-      'src/protocol/resp/gp/gp0033_resp.ts',
-      'src/protocol/resp/gp/gp0034_resp.ts',
-      'src/protocol/resp/gp/gp0056_resp.ts',
-      'src/protocol/resp/gp/gp1102_resp.ts',
-      'src/protocol/resp/gp/gp9004_resp.ts',
-      'src/protocol/resp/gp/gp9006_resp.ts',
-      'src/protocol/resp/gp/gp9007_resp.ts',
-      'src/protocol/resp/gp/gp9012_resp.ts',
-      'src/protocol/resp/gp/gp9017_resp.ts',
-      'src/protocol/resp/gp/gp_attrib_resp.ts',
-    ],
-    rules: {
-      '@typescript-eslint/no-unsafe-declaration-merging': 'off',
-      '@typescript-eslint/no-explicit-any': 'off',
-    },
   },
 );

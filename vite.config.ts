@@ -1,10 +1,21 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type PluginOption } from 'vite';
 import react from '@vitejs/plugin-react';
+import { visualizer } from 'rollup-plugin-visualizer';
 import { releaseSettingsCheck } from './scripts/release_settings';
+
+// `BUNDLE_MAP=treemap npx vite build --mode test` (or `raw-data`, `list`) writes
+// what every chunk holds, with gzip sizes, to .tmp/bundle-map.*: the way to
+// see why a module lands in the start-up chunks.
+const bundleMap = process.env.BUNDLE_MAP as 'treemap' | 'raw-data' | 'list' | undefined;
+const bundleMapPlugins: PluginOption[] = bundleMap
+  ? [visualizer({ filename: `.tmp/bundle-map.${bundleMap === 'treemap' ? 'html' : bundleMap === 'list' ? 'yml' : 'json'}`, template: bundleMap, gzipSize: true })]
+  : [];
+
+const SCREEN_KIT_MODULE = /\/src\/screen_kit\/[^/]+\.tsx?$/;
 
 export default defineConfig({
   // A release build refuses to take the development key and addresses.
-  plugins: [react(), releaseSettingsCheck()],
+  plugins: [react(), releaseSettingsCheck(), ...bundleMapPlugins],
   // Loopback unless asked (`npm start -- --host` passes its own host). What
   // `npm test` writes (its builds and reports under .tmp/, the web assets it
   // copies into android/ and ios/) is no source of the app: open pages are
@@ -19,5 +30,12 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1200,
+    rollupOptions: {
+      // The screen kit's modules only declare things (classes, components,
+      // functions): one that a chunk uses none of may be left out of it. A
+      // screen importing `lazyPage` through the kit's index then takes only
+      // that, not the form and list views with their date and number code.
+      treeshake: { moduleSideEffects: (id) => !SCREEN_KIT_MODULE.test(id) },
+    },
   },
 });

@@ -1,20 +1,23 @@
 // Start-up behind the splash's first frame: get the platform ready (renderer,
-// portrait lock, key-value store, package and device information), then show
-// the application, whose first page takes over the splash the entry drew.
+// portrait lock, key-value store, package and device information) and hand
+// the lower floors their sources (`installKit`), then show the application,
+// whose first page takes over the splash the entry drew.
 import type { Root } from 'react-dom/client';
-import { runInAction } from 'mobx';
+import { runInAction, when } from 'mobx';
 import { installPlatform } from './platform/install';
 import { kvStore } from './platform/kv_store';
 import { appInfo } from './platform/app_info';
 import { onWebAppClose } from './platform/app_exit';
 import { screenOrientation } from './platform/screen_orientation';
 import { registerAntdRenderer } from './common_widgets/antd_setup';
+import { installKit } from './screen_kit/install_kit';
 import { appState } from './config/app_data';
 import { MyApp } from './my_app';
 
 /** Everything the first screen relies on, in order. */
 export async function initAppData(): Promise<void> {
   await installPlatform();
+  installKit();
   registerAntdRenderer();
   void screenOrientation().lockPortrait();
   await kvStore.open();
@@ -40,12 +43,15 @@ export async function startApp(root: Root): Promise<void> {
   // Development and test builds can open a demo page ("?demo=viewers") as the first page.
   const home = import.meta.env.MODE !== 'production' && location.search.includes('demo=') ? (await import('./views/demo/viewers_demo_page')).demoHomeFor(location.search) : undefined;
   root.render(<MyApp home={home} />);
-  // Once the first screen is up, fetch the login screens' code in the background,
-  // so a lost login or a login-required module opens its page at once. The
-  // failure display that opens them is not part of the first screen either.
+  // Two seconds after the main page has opened, fetch the login screens' code
+  // in the background, so a lost login or a login-required module opens its
+  // page at once. Not sooner: until then the network and the processor serve
+  // the splash and the main page, which need none of it.
   const failureDisplay = import('./common_widgets/error_handle').then((m) => {
     m.setLoginPageLoader(() => import('./views/auth/login_page').then((p) => p.LoginPage));
     return m;
   });
-  setTimeout(() => void failureDisplay.then((m) => m.loadLoginPage()), 2000);
+  const warmUp = () => setTimeout(() => void failureDisplay.then((m) => m.loadLoginPage()), 2000);
+  if (home) warmUp();
+  else void when(() => appState.mainPageOpened).then(warmUp);
 }

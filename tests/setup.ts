@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { fakeServer } from './support/fake_middle_server';
 import { resetAppState } from '../src/config/app_data';
@@ -8,6 +8,7 @@ import { kvStore, setKvBackend } from '../src/platform/kv_store';
 import { setSecureStore } from '../src/platform/secure_store';
 import { setImageCompressor } from '../src/platform/image_compress';
 import { installPlatform } from '../src/platform/install';
+import { installConfigSources } from '../src/config/sources';
 import { setPublicIp } from '../src/platform/public_ip';
 import { fakeImageCompressor, fakePublicIp, memoryBackend, memorySecureStore } from './support/platform_fakes';
 
@@ -20,6 +21,10 @@ const isDom = typeof window !== 'undefined';
 // The browser variants, as the app installs them at start; storage lives in
 // memory, and jsdom has no canvas for the picture compressor.
 await installPlatform();
+// What the app start hands the lower floors; the stores' toast only where
+// there is a DOM (the node-environment files load no antd-mobile).
+if (isDom) (await import('../src/screen_kit/install_kit')).installKit();
+else installConfigSources();
 setKvBackend(memoryBackend());
 setSecureStore(memorySecureStore());
 setImageCompressor(fakeImageCompressor());
@@ -77,8 +82,49 @@ if (isDom) {
   await guard.loadLoginPage();
 }
 
+// A MobX write outside an action and a React update outside act(...) are
+// faults of the code or the test: each fails the test that printed it.
+const MOBX_WARNING = /\[MobX\] Since strict-mode is enabled/;
+const ACT_WARNING = /not wrapped in act\(/;
+// Files whose screens still update outside act(...) (mostly antd-mobile's
+// closing toasts and masks and replies landing after the last await); their
+// act warnings are printed but do not fail yet. Remove a file once it is clean.
+const ACT_PENDING = [
+  'src/common_widgets/tests/pdf_viewer.test.tsx',
+  'src/screen_kit/tests/page_life.test.ts',
+  'src/screen_kit/tests/paged_list.test.ts',
+  'src/screen_kit/tests/paged_list_view.test.tsx',
+  'src/views/auction/tests/auction_detail_actions.test.tsx',
+  'src/views/auction/tests/gp_antion_trade_page.test.tsx',
+  'src/views/listing_form/add_order_fields/tests/field_controls.test.tsx',
+  'src/views/listing_form/tests/gp_add_order_page.test.tsx',
+  'src/views/listing_form/tests/gp_payorder_page.test.tsx',
+  'src/views/listing_form/tests/gp_select_cd_page.test.tsx',
+  'src/views/listing_market/tests/gp_bilateral_delist.test.tsx',
+  'src/views/listing_market/tests/gp_delist_detail_page.test.tsx',
+  'src/views/listing_market/tests/gp_receipt_delist.test.tsx',
+  'src/views/listing_market/tests/gp_transaction_page.test.tsx',
+  'src/views/negotiation/tests/gp_trade_talks_page.test.tsx',
+  'src/views/sjd/tests/sjd_key_pages.test.tsx',
+  'src/views/take_listing/tests/gp_delist_pay_order.test.tsx',
+  'src/views/take_listing/tests/gp_list_delist_page.test.tsx',
+  'src/views/templates/tests/gp_template_pages.test.tsx',
+  'src/views/tests/web_view_page.test.tsx',
+];
+const actPending = () => ACT_PENDING.some((f) => (expect.getState().testPath ?? '').replaceAll('\\', '/').endsWith(f));
+const faultWarnings: string[] = [];
+for (const level of ['warn', 'error'] as const) {
+  const print = console[level].bind(console);
+  console[level] = (...args: unknown[]) => {
+    const text = args.map(String).join(' ');
+    if (MOBX_WARNING.test(text) || (ACT_WARNING.test(text) && !actPending())) faultWarnings.push(text.split('\n')[0]!);
+    print(...args);
+  };
+}
+
 beforeAll(() => fakeServer.listen());
 beforeEach(async () => {
+  faultWarnings.length = 0;
   resetAppState();
   Configs.reset();
   await kvStore.open(memoryBackend());
@@ -91,6 +137,9 @@ afterEach(async () => {
     const { clearOverlays } = await import('./support/dom_setup');
     clearOverlays();
   }
+  const printed = [...new Set(faultWarnings)];
+  faultWarnings.length = 0;
+  if (printed.length > 0) throw new Error(`The test printed ${printed.length === 1 ? 'a warning' : 'warnings'} of a fault:\n${printed.join('\n')}`);
 });
 afterAll(async () => {
   fakeServer.close();

@@ -23,8 +23,8 @@ async function call(req: Map<string, JsonValue>): Promise<JsonMap> {
   return callService(api, m, demo);
 }
 
-const chooserPage = async (start: string, o: { depId?: string; itemname?: string; storename?: string; warekindid?: string } = {}) => {
-  const req = WareHouse.cd0401('20', start, { firmid: USERS.demo.firm.FIRMID, iscancel: '0', iscanuse: '1', istimeend: '0', locktype: '0', isfreeze: '0', classname: '', ...o, storename: o.storename ?? '', warekindid: o.warekindid ?? '' });
+const chooserPage = async (start: string, o: { DEPID?: string; ITEMNAME?: string; STORENAME?: string; WAREKINDID?: string } = {}) => {
+  const req = WareHouse.cd0401({ PAGESIZE: '20', PAGESTART: start, FIRMID: USERS.demo.firm.FIRMID, ISCANCEL: '0', ISCANUSE: '1', ISTIMEEND: '0', LOCKTYPE: '0', ISFREEZE: '0', CLASSNAME: '', ...o, STORENAME: o.STORENAME ?? '', WAREKINDID: o.WAREKINDID ?? '' });
   const r = readReply(CD0401Resp, [await call(req)]);
   expect(r.success).toBe(true);
   return r.data;
@@ -38,12 +38,12 @@ describe('sample data of the listing form', () => {
     expect(new Set(all.map((r) => r.sTOREID)).size).toBe(2);
     expect(new Set(all.map((r) => r.wAREKINDID)).size).toBeGreaterThanOrEqual(2);
     expect(new Set(all.map((r) => Number(r.dEPFROM)))).toEqual(new Set([1, 2, 3, 4, 5]));
-    const byNumber = await chooserPage('0', { depId: 'R202612002' });
+    const byNumber = await chooserPage('0', { DEPID: 'R202612002' });
     expect(byNumber.length).toBeGreaterThan(0);
     expect(byNumber.every((r) => r.dEPID!.includes('R202612002'))).toBe(true);
-    expect((await chooserPage('0', { itemname: '电解铜' })).every((r) => r.iTEMNAME === '电解铜')).toBe(true);
-    expect((await chooserPage('0', { storename: '天津' })).every((r) => r.sTORENAME!.includes('天津'))).toBe(true);
-    expect((await chooserPage('0', { warekindid: 'K02' })).every((r) => r.wAREKINDID === 'K02')).toBe(true);
+    expect((await chooserPage('0', { ITEMNAME: '电解铜' })).every((r) => r.iTEMNAME === '电解铜')).toBe(true);
+    expect((await chooserPage('0', { STORENAME: '天津' })).every((r) => r.sTORENAME!.includes('天津'))).toBe(true);
+    expect((await chooserPage('0', { WAREKINDID: 'K02' })).every((r) => r.wAREKINDID === 'K02')).toBe(true);
   });
 
   it('CD0102 gives the warehouse address in two parts', async () => {

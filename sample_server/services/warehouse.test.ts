@@ -52,7 +52,7 @@ const plain = async (req: Parameters<typeof call>[0]) => CommMiddleResponseModel
 
 describe('sample warehouse services', () => {
   it('answer in the kinds the models read', async () => {
-    const mine = await typed(CD0401Resp, WareHouse.cd0401('10', '0'));
+    const mine = await typed(CD0401Resp, WareHouse.cd0401({ PAGESIZE: '10', PAGESTART: '0' }));
     expect(mine.data.length).toBeGreaterThan(3);
     expect(mine.data.every((r) => r.fIRMID === 'F1001')).toBe(true);
     const r = mine.data[0]!;
@@ -65,7 +65,7 @@ describe('sample warehouse services', () => {
     expect(stats.every((s) => s.canUseUnit === '吨')).toBe(true);
     expect((await typed(CD0414Resp, WareHouse.cd0414({ DEPID: '', ITEMNAME: '', PAGESIZE: '10', PAGESTART: '0', STORENAME: '' }))).data.length).toBeGreaterThan(0);
     expect(readRecord(CD0921Resp, await plain(WareHouse.cd0921({ DEPID: '', PAGESIZE: '10', PAGESTART: '0', STATUS: '', STORENAME: '' })))!.DATA!.length).toBe(2);
-    expect(readRecord(Cd0201Resp, await plain(WareHouse.cd0201({ pagestart: '0', pagesize: '10' })))!.DATA!.length).toBe(5);
+    expect(readRecord(Cd0201Resp, await plain(WareHouse.cd0201({ PAGESTART: '0', PAGESIZE: '10' })))!.DATA!.length).toBe(5);
     expect(readRecord(Cd0202Resp, await plain(WareHouse.cd0202('W0101')))!.bILLDTLDATA!.length).toBe(1);
     expect(readRecord(Cd0301Resp, await plain(WareHouse.cd0301({ ADDDATEEND: '', ADDDATESTART: '', DEPID: '', ITEMNAME: '', PAGESTART: 0, STORENAME: '', STORESTATUS: '' })))!.DATA!.length).toBe(4);
     expect(readRecord(Cd0302Resp, await plain(WareHouse.cd0302('Q2026120003')))!.rEGCHKNOTE).toBe('质检报告不清晰');
@@ -86,12 +86,12 @@ describe('sample warehouse services', () => {
   });
 
   it('locks what a batch transfer moves and lists the application', async () => {
-    const before = (await typed(CD0401Resp, WareHouse.cd0401('10', '0', { depId: 'R2026110011' }))).data[0]!;
+    const before = (await typed(CD0401Resp, WareHouse.cd0401({ PAGESIZE: '10', PAGESTART: '0', DEPID: 'R2026110011' }))).data[0]!;
     expect(before.cANUSENUM).toBe(150);
     before.dEPCHGNUM = before.cANUSENUM;
     const sent = await call(WareHouse.cd0715('过户', Cd0401RespData.depData([before]), 'F1001', 'F1002'));
     expect(sent.get('result')).toBe('000000');
-    const after = (await typed(CD0401Resp, WareHouse.cd0401('10', '0', { depId: 'R2026110011' }))).data[0]!;
+    const after = (await typed(CD0401Resp, WareHouse.cd0401({ PAGESIZE: '10', PAGESTART: '0', DEPID: 'R2026110011' }))).data[0]!;
     expect([after.cANUSENUM, after.lOCKNUM]).toEqual([0, 200]);
     const first = (await typed(CD0812Resp, WareHouse.cd0812({ CHGUSERDAEND: '', CHGUSERDASTA: '', FIRMID: '', FIRMNAMES: '', MCHKSTATUS: '', RFIRMID: '', STOREID: '', STORENAME: '', WAREKINDNAME: '', PAGESIZE: '10', PAGESTART: '0' }))).data[0]!;
     expect([first.rFIRMID, first.mCHKSTATUS, first.dEPCHGNUM]).toEqual(['F1002', '0', 150]);

@@ -1,105 +1,209 @@
-// Start-up: time from navigation to the main page's first paint in headless
-// Chromium with 4x CPU slowdown, beside the same measure for a bare page of
-// the same stack; and the gzip size of the JavaScript loaded before the first
-// screen is drawn.
+// Start-up: in headless Chromium with 4x CPU slowdown, beside the same
+// measures for bare pages of the same stack:
+// - the splash's first paint and the JavaScript (gzip) fetched before it;
+// - the main page answering a tap: the time from navigation until tapping the
+//   "我的" tab shows its page (less the splash's designed wait) and the
+//   JavaScript fetched until then, against a bare React + antd-mobile + MobX
+//   page with a tab bar.
 import { build, preview } from 'vite';
 import react from '@vitejs/plugin-react';
-import { chromium } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 import { execSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import { readFileSync } from 'node:fs';
+import { createServer, type AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { startSampleServer } from '../../sample_server/server';
 
-const APP_PORT = 4190;
-const BARE_PORT = 4191;
-const SAMPLE_PORT = 18190;
 const RUNS = 5;
+const TAP_RUNS = 7;
+const HOST = '127.0.0.1';
+const APP_DIR = '.tmp/bench-app';
+const BARE_DIR = '.tmp/bench-bare';
+/**
+ * The wait the splash keeps by design, from its first frame: the countdown
+ * runs 3, 2, 1, 0 a second apart and the wait ends at the tick after 0.
+ */
+const SPLASH_WAIT_MS = 4000;
+/** What a tap on "我的" shows, on both the app's main page and the bare page. */
+const MINE_TAB_SHOWN = '[data-testid="tab-page-我的"]:not([hidden])';
+/** The app as a returning user opens it: the first-run consent prompt is done. */
+const STORED = { 'CapacitorStorage.isWarnningContactDone': 'true' };
 
 function chromiumPath(): string {
   return process.env.CHROMIUM_PATH ?? execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh', encoding: 'utf8' }).trim();
 }
 
+/** A port nobody listens on at the moment. */
+async function freePort(): Promise<number> {
+  const s = createServer();
+  await new Promise<void>((r) => s.listen(0, HOST, r));
+  const { port } = s.address() as AddressInfo;
+  await new Promise<void>((r) => s.close(() => r()));
+  return port;
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+const kB = (n: number) => `${(n / 1024).toFixed(1)} kB`;
+const ratio = (a: number, b: number) => `ratio ${(a / b).toFixed(2)}x`;
+
+/** The gzip size of a built file the page fetched (0 for anything not built, e.g. a server's script). */
+function gzipOf(dir: string, url: string): number {
+  try {
+    return gzipSync(readFileSync(`${dir}${new URL(url).pathname}`)).length;
+  } catch {
+    return 0;
+  }
+}
+
+/** The JavaScript files the page had asked for by `until` (ms on the page's clock), gzip-summed. */
+async function scriptBytesUntil(page: import('playwright-core').Page, dir: string, until: number): Promise<number> {
+  const names = await page.evaluate(
+    (t: number) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.startTime <= t)
+        .map((e) => e.name),
+    until,
+  );
+  return names.reduce((s, n) => s + gzipOf(dir, n), 0);
+}
+
+async function newThrottledPage(browser: Browser, init: (stored: Record<string, string>) => void = () => undefined) {
+  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await ctx.addInitScript(init, STORED);
+  const page = await ctx.newPage();
+  const cdp = await ctx.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { ctx, page };
+}
+
+/**
+ * Time from navigation to the first paint of `selector`, and the JavaScript
+ * asked for before the frame that first drew it: code fetched later (warm-up
+ * while the splash counts down) is not needed to paint it.
+ */
+async function firstPaint(browser: Browser, url: string, dir: string, selector: string) {
+  const times: number[] = [];
+  let scriptBytes = 0;
+  for (let i = 0; i < RUNS; i++) {
+    const { ctx, page } = await newThrottledPage(browser);
+    await page.addInitScript((sel: string) => {
+      const w = window as unknown as { __firstDrawnAt?: number };
+      const check = () => {
+        if (document.querySelector(sel)) w.__firstDrawnAt = performance.now();
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    }, selector);
+    const t0 = Date.now();
+    await page.goto(url);
+    await page.locator(selector).first().waitFor({ state: 'visible', timeout: 60000 });
+    // one frame later the element has been painted
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+    times.push(Date.now() - t0);
+    if (i === 0) scriptBytes = await scriptBytesUntil(page, dir, await page.evaluate(() => (window as unknown as { __firstDrawnAt?: number }).__firstDrawnAt ?? Infinity));
+    await ctx.close();
+  }
+  return { median: median(times), scriptBytes };
+}
+
+/**
+ * The main page answering a tap: once its tab bar shows and stands still,
+ * "我的" is tapped (a plain mouse press and release there, as a finger would);
+ * measured is the frame that first shows its page (on the page's own clock,
+ * from navigation) and the JavaScript asked for by then.
+ */
+async function tapResponse(browser: Browser, url: string, dir: string) {
+  const { ctx, page } = await newThrottledPage(browser, (stored) => {
+    for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v);
+  });
+  await page.addInitScript((sel: string) => {
+    const w = window as unknown as { __respondedAt?: number };
+    const check = (frame: number) => {
+      if (document.querySelector(sel)) w.__respondedAt = frame;
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  }, MINE_TAB_SHOWN);
+  await page.goto(url);
+  // A user taps "我的" once the tab bar has come to rest (the main page slides
+  // in over the splash): the tap goes to where it is then, in the next frame.
+  const at = await page.waitForFunction(
+    () => {
+      const title = [...document.querySelectorAll('[data-testid="main-page"] .adm-tab-bar-item-title')].find((e) => e.textContent === '我的');
+      if (!title) return null;
+      for (let e: Element | null = title; e; e = e.parentElement) if (e.getAnimations().some((a) => a.playState === 'running')) return null;
+      const r = title.getBoundingClientRect();
+      return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+    },
+    null,
+    { polling: 'raf', timeout: 60000 },
+  );
+  const { x, y } = (await at.jsonValue())!;
+  await page.mouse.click(x, y);
+  await page.locator(MINE_TAB_SHOWN).waitFor({ state: 'visible' });
+  const shown = await page.waitForFunction(() => (window as unknown as { __respondedAt?: number }).__respondedAt).then((h) => h.jsonValue() as Promise<number>);
+  const bytes = await scriptBytesUntil(page, dir, shown);
+  await ctx.close();
+  return { time: shown, bytes };
+}
+
+/** The app and the bare page by turns, so that both meet the same load of the machine. */
+async function tapResponses(browser: Browser, app: { url: string; dir: string }, bare: { url: string; dir: string }) {
+  const a: { time: number; bytes: number }[] = [];
+  const b: { time: number; bytes: number }[] = [];
+  for (let i = 0; i < TAP_RUNS; i++) {
+    a.push(await tapResponse(browser, app.url, app.dir));
+    b.push(await tapResponse(browser, bare.url, bare.dir));
+  }
+  const summary = (xs: { time: number; bytes: number }[]) => ({ median: median(xs.map((x) => x.time)), scriptBytes: median(xs.map((x) => x.bytes)) });
+  return { app: summary(a), bare: summary(b) };
+}
+
 async function main() {
   process.env.SAMPLE_QUIET = '1';
-  // vite-node runs this file with NODE_ENV=development, which would build both
+  // vite-node runs this file with NODE_ENV=development, which would build the
   // pages with React's development code (warnings, checks): measure what ships.
   process.env.NODE_ENV = 'production';
-  const base = `http://127.0.0.1:${SAMPLE_PORT}`;
+  const [samplePort, appPort, barePort] = [await freePort(), await freePort(), await freePort()];
+  const base = `http://${HOST}:${samplePort}`;
   Object.assign(process.env, {
     VITE_ADMIN_HOSTS: `${base}/admin`,
     VITE_MIDDLE_SERVER_HOSTS: `${base}/midservice`,
     VITE_CP_PARA_URL: `${base}/innovate-service/gp/`,
   });
-  await build({ mode: 'test', logLevel: 'error', build: { outDir: '.tmp/bench-app', emptyOutDir: true } });
+  await build({ mode: 'test', logLevel: 'error', build: { outDir: APP_DIR, emptyOutDir: true } });
   await build({
     root: resolve('bench_pages'),
     configFile: false,
     plugins: [react()],
     logLevel: 'error',
-    build: { outDir: resolve('.tmp/bench-bare'), emptyOutDir: true, rollupOptions: { input: resolve('bench_pages/bare.html') } },
+    build: {
+      outDir: resolve(BARE_DIR),
+      emptyOutDir: true,
+      rollupOptions: { input: { bare: resolve('bench_pages/bare.html'), bare_tabs: resolve('bench_pages/bare_tabs.html') } },
+    },
   });
-  const sample = await startSampleServer(SAMPLE_PORT, '127.0.0.1');
-  const app = await preview({ mode: 'test', logLevel: 'error', preview: { port: APP_PORT, strictPort: true, host: '127.0.0.1' }, build: { outDir: '.tmp/bench-app' } });
-  const bare = await preview({ root: resolve('bench_pages'), configFile: false, logLevel: 'error', preview: { port: BARE_PORT, strictPort: true, host: '127.0.0.1' }, build: { outDir: resolve('.tmp/bench-bare') } });
+  const sample = await startSampleServer(samplePort, HOST);
+  const app = await preview({ mode: 'test', logLevel: 'error', preview: { port: appPort, strictPort: true, host: HOST }, build: { outDir: APP_DIR } });
+  const bare = await preview({ root: resolve('bench_pages'), configFile: false, logLevel: 'error', preview: { port: barePort, strictPort: true, host: HOST }, build: { outDir: resolve(BARE_DIR) } });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
 
-  // The first-screen JavaScript is what the page asked for before the frame
-  // that first drew the selector: code fetched later (warm-up while the splash
-  // counts down) is not needed to paint it. Both pages are counted alike.
-  const measure = async (url: string, selector: string) => {
-    const times: number[] = [];
-    let scriptBytes = 0;
-    const dir = url.includes(String(BARE_PORT)) ? '.tmp/bench-bare' : '.tmp/bench-app';
-    const gzipOf = (name: string) => {
-      try {
-        return gzipSync(readFileSync(`${dir}${new URL(name).pathname}`)).length;
-      } catch {
-        return 0; // not a built file
-      }
-    };
-    for (let i = 0; i < RUNS; i++) {
-      const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      await ctx.addInitScript((sel: string) => {
-        const w = window as unknown as { __firstDrawnAt?: number };
-        const check = () => {
-          if (document.querySelector(sel)) w.__firstDrawnAt = performance.now();
-          else requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
-      }, selector);
-      const page = await ctx.newPage();
-      const cdp = await ctx.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      const t0 = Date.now();
-      await page.goto(url);
-      await page.locator(selector).first().waitFor({ state: 'visible', timeout: 60000 });
-      // one frame later the element has been painted
-      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
-      times.push(Date.now() - t0);
-      if (i === 0) {
-        const scripts = await page.evaluate(() => {
-          const drawnAt = (window as unknown as { __firstDrawnAt?: number }).__firstDrawnAt ?? Infinity;
-          return performance
-            .getEntriesByType('resource')
-            .filter((e) => new URL(e.name).pathname.endsWith('.js'))
-            .map((e) => ({ name: e.name, before: e.startTime <= drawnAt }));
-        });
-        for (const s of scripts) if (s.before) scriptBytes += gzipOf(s.name);
-      }
-      await ctx.close();
-    }
-    times.sort((a, b) => a - b);
-    return { median: times[Math.floor(times.length / 2)]!, scriptBytes };
-  };
-
-  const first = await measure(`http://127.0.0.1:${APP_PORT}/`, '[data-testid="splash-page"]');
-  const a = await measure(`http://127.0.0.1:${APP_PORT}/`, '[data-testid="main-page"]');
-  const b = await measure(`http://127.0.0.1:${BARE_PORT}/bare.html`, '[data-testid="ready"]');
-  console.log(`first screen (splash) paint (4x CPU slowdown, median of ${RUNS}): app ${first.median} ms, bare page ${b.median} ms, ratio ${(first.median / b.median).toFixed(2)}x`);
-  console.log(`main page first paint (includes the splash's 3-second countdown): app ${a.median} ms, bare page ${b.median} ms, ratio ${(a.median / b.median).toFixed(2)}x`);
-  console.log(`first-screen JavaScript (gzip): app ${(first.scriptBytes / 1024).toFixed(1)} kB, bare page ${(b.scriptBytes / 1024).toFixed(1)} kB, ratio ${(first.scriptBytes / b.scriptBytes).toFixed(2)}x`);
-  console.log(`  fetched after the splash was drawn, until the main page shows: ${((a.scriptBytes - first.scriptBytes) / 1024).toFixed(1)} kB (not in the ratio)`);
+  const appUrl = `http://${HOST}:${appPort}/`;
+  const first = await firstPaint(browser, appUrl, APP_DIR, '[data-testid="splash-page"]');
+  const a = await firstPaint(browser, appUrl, APP_DIR, '[data-testid="main-page"]');
+  const b = await firstPaint(browser, `http://${HOST}:${barePort}/bare.html`, BARE_DIR, '[data-testid="ready"]');
+  const { app: tap, bare: bareTap } = await tapResponses(browser, { url: appUrl, dir: APP_DIR }, { url: `http://${HOST}:${barePort}/bare_tabs.html`, dir: BARE_DIR });
+  console.log(`first screen (splash) paint (4x CPU slowdown, median of ${RUNS}): app ${first.median} ms, bare page ${b.median} ms, ${ratio(first.median, b.median)}`);
+  console.log(`main page first paint (includes the splash's designed 4-second wait): app ${a.median} ms, bare page ${b.median} ms, ${ratio(a.median, b.median)}`);
+  console.log(`first-screen JavaScript (gzip): app ${kB(first.scriptBytes)}, bare page ${kB(b.scriptBytes)}, ${ratio(first.scriptBytes, b.scriptBytes)}`);
+  console.log(`  fetched after the splash was drawn, until the main page shows: ${kB(a.scriptBytes - first.scriptBytes)} (not in the ratio)`);
+  console.log(`main page JS (gzip, fetched until a tap on "我的" shows its page): app ${kB(tap.scriptBytes)}, bare tab-bar page ${kB(bareTap.scriptBytes)}, ${ratio(tap.scriptBytes, bareTap.scriptBytes)}`);
+  const appTime = tap.median - SPLASH_WAIT_MS;
+  console.log(
+    `main page time (navigation to a tap on "我的" shown, 4x CPU slowdown, median of ${TAP_RUNS}; app less the splash's designed ${SPLASH_WAIT_MS / 1000}-s wait): app ${Math.round(tap.median)} - ${SPLASH_WAIT_MS} = ${Math.round(appTime)} ms, bare tab-bar page ${Math.round(bareTap.median)} ms, ${ratio(appTime, bareTap.median)}`,
+  );
   await browser.close();
   await new Promise<void>((r) => app.httpServer.close(() => r()));
   await new Promise<void>((r) => bare.httpServer.close(() => r()));

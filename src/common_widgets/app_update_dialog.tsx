@@ -156,7 +156,7 @@ export class AppUpdateDialog {
   static async requestLatestVersions(context: NavContext): Promise<boolean> {
     const source = appInfo();
     const info = await source.getInfo();
-    const body = await HttpManager().getMobileServer(AdminReq.url(AdminReq.appUpgradeApi), AdminReq.getAppUpgrade(info.version, source.platform()));
+    const body = await HttpManager().getMobileServer(AdminReq.url(AdminReq.appUpgradeApi), AdminReq.getAppUpgrade(Configs.appFlag, info.version, source.platform()));
     const resp = readAdminReply(() => new AppUpgradeResp(), body);
     if (!resp || !resp.success) return false;
     const data = resp.data;

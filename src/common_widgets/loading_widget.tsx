@@ -42,10 +42,12 @@ export interface LoadingScaffoldProps {
   isLoading?: boolean;
   backPressType?: BackPressType;
   operation: Operation;
+  /** Added to the scaffold's own class (a frame that lays the scaffold out as a column). */
+  className?: string;
   children?: ReactNode;
 }
 
-export const LoadingScaffold = observer(function LoadingScaffold({ isLoading = false, backPressType = BackPressType.CLOSE_CURRENT, operation, children }: LoadingScaffoldProps) {
+export const LoadingScaffold = observer(function LoadingScaffold({ isLoading = false, backPressType = BackPressType.CLOSE_CURRENT, operation, className, children }: LoadingScaffoldProps) {
   const [flag] = useState(() => observable.box(isLoading));
   const root = useRef<HTMLDivElement>(null);
 
@@ -76,7 +78,7 @@ export const LoadingScaffold = observer(function LoadingScaffold({ isLoading = f
 
   const loading = flag.get();
   return (
-    <div ref={root} className={styles.scaffold} aria-busy={loading || undefined}>
+    <div ref={root} className={className ? `${styles.scaffold} ${className}` : styles.scaffold} aria-busy={loading || undefined}>
       {children}
       {loading && <LoadingOverlay body={root} />}
     </div>

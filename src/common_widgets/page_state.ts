@@ -1,13 +1,14 @@
-// Base of the screens' state classes written before the screen kit: a thin
-// face over the page's `PageLife`, so both kinds share one still-shown flag,
-// one running-action set and one set of clean-ups. New screens compose
-// `readonly life = new PageLife()` instead (see `src/screen_kit/`).
+// Base of the state classes of the pages that send no request (the viewer
+// pages, the web view, the QR scan): a thin face over the page's
+// `PageLifetime`, the part of the screen kit's `PageLife` without requests.
+// A page that talks to a server composes `readonly life = new PageLife()`
+// instead (see `src/screen_kit/`).
 import { useEffect, useState } from 'react';
 import type { ObservableSet } from 'mobx';
-import { PageLife } from '../screen_kit/page_life';
+import { PageLifetime } from './page_lifetime';
 
 export abstract class PageState {
-  readonly life = new PageLife();
+  readonly life = new PageLifetime();
 
   /** False once the page has gone; asynchronous work checks it after each wait. */
   get alive(): boolean {

@@ -1,10 +1,12 @@
 // A full screen around a PDFViewer: the title and a "下载" action that hands
-// the document's address to the browser.
+// the document's address to the browser. It sits below the screen kit, so it
+// draws the title bar the kit's page frame draws, from the same classes.
 import { observer } from 'mobx-react-lite';
 import { NavBar } from 'antd-mobile';
 import { PDFViewer } from './pdf_viewer';
 import { useNavigator, useRoute } from '../routers/navigator_view';
 import { Util } from '../utils/util';
+import bar from './app_bar.module.css';
 import styles from './pdf_view_page.module.css';
 
 export interface PDFViewPageProps {
@@ -27,14 +29,14 @@ export const PDFViewPage = observer(function PDFViewPage({ title, url = '', useW
     <div className={styles.page}>
       <NavBar
         onBack={close}
-        className={styles.navBar}
+        className={bar.columnBar}
         right={
           <span role="button" onClick={download} className={styles.download}>
             下载
           </span>
         }
       >
-        <span className={styles.title}>{title}</span>
+        <span className={bar.title}>{title}</span>
       </NavBar>
       <div className={styles.body}>
         <PDFViewer url={url} useWebView={useWebView} fileName={fileName} localPath={localPath} onWebViewClosed={close} />

@@ -3,6 +3,7 @@
 // screens that show them redraw when they change. Nothing here is stored.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { ServerClock } from '../utils/server_clock';
+import { openPriceKeyList } from '../utils/util';
 import type { LoginInfoItemModel } from '../protocol/resp/auth/login_resp';
 import type { MT1113Resp, MT1113RespData } from '../protocol/resp/auth/mt1113_resp';
 import type { MT1120Resp } from '../protocol/resp/auth/mt1120_resp';
@@ -97,15 +98,15 @@ export function resetAppState(): void {
   ServerClock.reset();
   AppData.gp00581006DataList = [];
   AppData.auctionDataList = [];
-  AppData.gpOpenPriceKeyList = [];
+  AppData.gpOpenPriceKeyList.length = 0;
   AppData.gp0057AuctionDataList = [];
 }
 
 /**
  * Drops the login and everything that belongs to it: the login record (with
  * its token and trade password), the member and wallet records, the listings
- * bid on during the login. Called on
- * lost login, logout and account cancellation.
+ * bid on during the login. The one place every road out clears them: a lost
+ * login, a log-out after a password change, account cancellation.
  */
 export function clearLoginState(): void {
   // the trade password also leaves any screen still holding the record
@@ -164,7 +165,7 @@ export const AppData = {
   },
   gp00581006DataList: [] as unknown[],
   auctionDataList: [] as unknown[],
-  gpOpenPriceKeyList: [] as string[],
+  gpOpenPriceKeyList: openPriceKeyList,
   modelList: [
     { ModelType: 'Y', ModelValue: '全量竞价', ModelDetail: '(整单)' },
     { ModelType: 'N', ModelValue: '分量竞价', ModelDetail: '(非整单)' },

@@ -1,6 +1,7 @@
 // The one way a system back press (Android back key, browser back) reaches
 // the pages: the top page's own handlers first, most recent first; then the
-// navigator closes the top page; at the root the root handler decides.
+// navigator closes the top page; at the root the root handler decides. While
+// an order or a payment awaits its answer every press is taken and nothing closes.
 import type { NavigatorStore } from './navigator';
 import { appNavigator } from './app_navigator_store';
 import { backButton } from '../platform/back_button';
@@ -21,6 +22,8 @@ export class BackDispatcher {
   /** Handles one back press. False means nothing took it: the app should close. */
   handleBack(): boolean {
     const nav = this.navigator;
+    // An order or a payment awaiting its answer takes the press, as a phone's own progress dialog does.
+    if (nav.holdsBack) return true;
     // An open alert or sheet closes first; one that only its button closes takes the press and stays.
     const overlay = nav.topOverlay;
     if (overlay) return overlay.closeOnBack ? nav.closeOverlay(overlay) : true;

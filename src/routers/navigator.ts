@@ -19,6 +19,10 @@ export class RouteEntry {
   readonly backHandlers: BackHandler[] = [];
   /** Whether the page was pushed after the app was up (it then plays its entrance). */
   animateIn = true;
+  /** Openers of this page still under way (a request before its sheet, a whole bid flow). */
+  openings = 0;
+  /** Orders or payments of this page awaiting their answer: back presses and pops wait. */
+  backHolds = 0;
   private settle!: (result: unknown) => void;
   readonly popped: Promise<unknown>;
 
@@ -155,6 +159,45 @@ export class NavigatorStore {
     return true;
   }
 
+  /**
+   * Whether a press on `entry` is ignored: the page is covered by a page, or
+   * has an alert or sheet of its own open, or an opener of it is still under
+   * way. So a double tap on anything that opens a page or a sheet opens it once.
+   */
+  refusesPress(entry: RouteEntry): boolean {
+    return !this.isCurrent(entry) || entry.openings > 0 || this.overlays.some((o) => o.owner === entry);
+  }
+
+  /** Runs an opener of `entry` (the top page by default); presses on the page are ignored until it has ended. */
+  async opening<T>(fn: () => Promise<T>, entry: RouteEntry | null = this.top): Promise<T> {
+    if (entry) entry.openings++;
+    try {
+      return await fn();
+    } finally {
+      if (entry) entry.openings--;
+    }
+  }
+
+  /**
+   * Holds back presses and pops of `entry` (the top page by default) until
+   * the returned release runs: an order's answer must reach the page it was
+   * asked on. Releasing twice does nothing.
+   */
+  holdBack(entry: RouteEntry | null = this.top): () => void {
+    if (!entry) return () => {};
+    entry.backHolds++;
+    let held = true;
+    return () => {
+      if (held) entry.backHolds--;
+      held = false;
+    };
+  }
+
+  /** Whether some page waits for an order's answer (a back press then does nothing). */
+  get holdsBack(): boolean {
+    return this.stack.some((e) => e.backHolds > 0);
+  }
+
   /** The topmost open alert or sheet, if any. */
   get topOverlay(): OverlayEntry | null {
     return this.overlays[this.overlays.length - 1] ?? null;
@@ -171,7 +214,7 @@ export class NavigatorStore {
   pop(result?: unknown): boolean {
     const o = this.topOverlay;
     if (o) return this.closeOverlay(o, result);
-    if (!this.canPop()) return false;
+    if (!this.canPop() || this.top!.backHolds > 0) return false;
     this.removeAt(this.stack.length - 1, result, 'pop');
     return true;
   }
@@ -182,14 +225,14 @@ export class NavigatorStore {
    */
   removeRoute(entry: RouteEntry, result?: unknown): boolean {
     const i = this.stack.indexOf(entry);
-    if (i <= 0) return false;
+    if (i <= 0 || entry.backHolds > 0) return false;
     this.removeAt(i, result, i === this.stack.length - 1 ? 'pop' : 'remove');
     return true;
   }
 
   /** Pops pages until `predicate` holds for the top page or only the root is left. */
   popUntil(predicate: (entry: RouteEntry) => boolean): void {
-    while (this.canPop() && !predicate(this.top!)) this.pop();
+    while (this.canPop() && !predicate(this.top!)) if (!this.pop()) return;
   }
 
   /** Back to the first page of the app. */

@@ -132,6 +132,12 @@ export const Navigator = observer(function Navigator({ navigator = appNavigator 
               style={{ zIndex: i, animation, visibility: painted ? undefined : 'hidden' }}
               data-route-name={entry.name ?? undefined}
               inert={!isTop}
+              onClickCapture={(e) => {
+                // A second tap on what opened a page or a sheet reaches nothing.
+                if (!navigator.refusesPress(entry)) return;
+                e.stopPropagation();
+                e.preventDefault();
+              }}
               aria-hidden={painted ? undefined : true}
             >
               <RouteContext.Provider value={entry}>{entry.element as ReactNode}</RouteContext.Provider>

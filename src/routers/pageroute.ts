@@ -2,7 +2,7 @@
 import type { ReactElement } from 'react';
 import { when } from 'mobx';
 import { AppData, appState } from '../config/app_data';
-import { isLoginPageRoute, openLoginPageOnce } from '../common_widgets/error_handle';
+import { isLoginPageRoute, openLoginPageOnce } from './login_page_opener';
 import type { NavContext } from './navigator_view';
 
 export { CutomAnimationRoute } from './routes';

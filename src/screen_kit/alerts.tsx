@@ -61,6 +61,8 @@ export function showChoice<T extends string>(title: ReactNode, options: readonly
   ));
 }
 
+const SHEET_BODY = { maxHeight: '100%', overflowY: 'auto', overflowX: 'hidden' } as const;
+
 /**
  * A bottom sheet drawn by `render`, which closes it with `close(result)`;
  * resolves with that result (undefined after a tap on the mask, a pop or a
@@ -73,7 +75,8 @@ export function showSheet<T>(
   const nav = opts.navigator ?? appNavigator;
   const closeOnMask = opts.closeOnMask ?? true;
   return nav.openOverlay<T>('sheet', (close) => (
-    <Popup visible position={opts.position ?? 'bottom'} onMaskClick={closeOnMask ? () => close() : undefined}>
+    // A sheet taller than the screen scrolls inside it, so its buttons stay reachable.
+    <Popup visible position={opts.position ?? 'bottom'} onMaskClick={closeOnMask ? () => close() : undefined} bodyStyle={SHEET_BODY}>
       {render((r) => close(r))}
     </Popup>
   ));

@@ -96,18 +96,25 @@ export class FormState {
     return this.rows.filter((r) => this.isVisible(r));
   }
 
+  /** The message of the row of `key` when it is shown and fails (a check before the whole form's, as an SMS button's). */
+  errorOf(key: string): string | null {
+    const r = this.rows.find((x) => x.key === key);
+    return r && this.isVisible(r) ? this.rowError(r) : null;
+  }
+
   /** The message of the first row, in table order, that fails; null when every shown row is fine. */
   firstError(): string | null {
     for (const r of this.visibleRows) {
-      const v = this.value(r.key);
-      if (isEmpty(v)) {
-        if (r.required !== undefined && r.kind !== 'switch') return r.required;
-        continue;
-      }
-      const m = r.check?.(v, this);
+      const m = this.rowError(r);
       if (m) return m;
     }
     return null;
+  }
+
+  private rowError(r: FormRow): string | null {
+    const v = this.value(r.key);
+    if (isEmpty(v)) return r.required !== undefined && r.kind !== 'switch' ? r.required : null;
+    return r.check?.(v, this) ?? null;
   }
 
   /** The values of the shown rows by key, as texts, for the request builder. */

@@ -1,16 +1,10 @@
 // What a request action comes back with. A screen never catches a transport
 // error: every call ends in one of these, and only `success` may write state.
-import { BaseMiddleResp } from '../protocol/resp/base_middle_resp';
-import { CommMiddleResponseModel } from '../protocol/resp/comm_middle_response_model';
-import type { JsonValue } from '../utils/json/json_value';
+// The reply of a middle-server request is `AnyReply`; the content and
+// quotation servers' roads give their own replies in the same outcome.
+export type { AnyReply, ReplyReader } from '../protocol/resp/reply_reading';
 
-/** A read reply of either envelope kind. */
-export type AnyReply = BaseMiddleResp | CommMiddleResponseModel;
-
-/** Reads a reply list: a typed reply class, `CommMiddleResponseModel`, or a function of the list. */
-export type ReplyReader<R extends AnyReply> = (new () => R) | ((list: JsonValue[]) => R);
-
-export type Outcome<R extends AnyReply> =
+export type Outcome<R> =
   /** The server said yes ("000000"); the reply is read. */
   | { readonly kind: 'success'; readonly reply: R }
   /** The server said no (its result code and message are in the reply; `needLogin` for a lost login). */
@@ -33,6 +27,6 @@ export type SkipReason =
   | 'superseded';
 
 /** Whether the outcome is a failure the user should hear about (refusal or transport). */
-export function isFailure<R extends AnyReply>(o: Outcome<R>): o is Extract<Outcome<R>, { kind: 'refused' | 'transport' }> {
+export function isFailure<R>(o: Outcome<R>): o is Extract<Outcome<R>, { kind: 'refused' | 'transport' }> {
   return o.kind === 'refused' || o.kind === 'transport';
 }

@@ -10,14 +10,16 @@
 // `ErrorHandle` (toast, or login first and the request again after it) unless
 // the screen takes it itself.
 import { useEffect, useState, useLayoutEffect } from 'react';
-import { observable, runInAction, type ObservableSet } from 'mobx';
+import { runInAction } from 'mobx';
 import { Configs } from '../config/configs';
 import { HttpManager, isTransportError } from '../utils/http_manager';
 import type { MiddleServerRequest } from '../protocol/request';
-import { ErrorHandle, ErrorHandleAction, shownText } from '../common_widgets/error_handle';
-import { BaseMiddleResp, firstRecord, readReply, UNREADABLE_REPLY_MSG } from '../protocol/resp/base_middle_resp';
+import { ErrorHandle, ErrorHandleAction } from '../common_widgets/error_handle';
+import { firstRecord } from '../protocol/resp/base_middle_resp';
+import { isUnreadable, readWith, shownText } from '../protocol/resp/reply_reading';
 import { CommMiddleResponseModel } from '../protocol/resp/comm_middle_response_model';
 import { Operation } from '../common_widgets/loading_widget';
+import { PageLifetime } from '../common_widgets/page_lifetime';
 import { showToast } from '../common_widgets/toast';
 import { navContextOf, useNavContext, type NavContext } from '../routers/navigator_view';
 import type { JsonValue } from '../utils/json/json_value';
@@ -47,6 +49,11 @@ export interface RequestOptions<R extends AnyReply> {
   confirm?: () => Promise<boolean>;
   /** Hear the reply even when the page has gone (a payment that succeeds after its page closed). */
   hearAfterGone?: boolean;
+  /**
+   * An order or a payment: back presses and pops of the page are held while
+   * it is out, so its answer is always shown on the page it was asked on.
+   */
+  holdBack?: boolean;
   /** A newer call of the same name voids this one instead of being ignored. */
   latest?: boolean;
   /** Writes the state of a successful reply (in one MobX action, only while page and login are current). */
@@ -60,30 +67,12 @@ export interface PollOptions {
   silent?: boolean;
   /** Runs the first tick at once instead of after one period. */
   immediate?: boolean;
+  /** Hears the poll pause for the background (false) and come back (true, before its resume tick). */
+  onForeground?: (foreground: boolean) => void;
 }
 
 /** Anything a poll tick may give back: an outcome, or false / a thrown error for a failure. */
 type TickResult = Outcome<AnyReply> | boolean | void;
-
-/** `CommMiddleResponseModel` or a class of its own that reads itself (a `dataReply`). */
-function isEnvelopeClass(read: unknown): read is typeof CommMiddleResponseModel {
-  return read === CommMiddleResponseModel || (typeof read === 'function' && read.prototype instanceof CommMiddleResponseModel);
-}
-
-function isReplyClass<R extends AnyReply>(read: ReplyReader<R>): read is new () => R {
-  return isEnvelopeClass(read) || read === (BaseMiddleResp as unknown) || read.prototype instanceof BaseMiddleResp;
-}
-
-export function readWith<R extends AnyReply>(read: ReplyReader<R>, list: JsonValue[]): R {
-  if (!isReplyClass(read)) return (read as (list: JsonValue[]) => R)(list);
-  if (isEnvelopeClass(read)) return read.read(list) as R;
-  return readReply(read as unknown as new () => BaseMiddleResp, list) as R;
-}
-
-export function isUnreadable(r: AnyReply): boolean {
-  if (r instanceof BaseMiddleResp) return r.unreadableDetail !== null;
-  return r.result === null && r.msg === UNREADABLE_REPLY_MSG;
-}
 
 /** Shows a failed reply the one way: toast, or the login page and `retry` after a login. */
 export function showFailure(context: NavContext, reply: AnyReply, retry: () => void): void {
@@ -91,11 +80,7 @@ export function showFailure(context: NavContext, reply: AnyReply, retry: () => v
   else ErrorHandle.errorHandle(context, reply, retry);
 }
 
-export class PageLife {
-  /** False once the page has gone; work that waited checks it before writing. */
-  alive = true;
-  /** Names of the actions running now (observable, for busy buttons). */
-  readonly running: ObservableSet<string> = observable.set<string>();
+export class PageLife extends PageLifetime {
   /** The page's loading overlay; hand it to `LoadingScaffold`. */
   readonly operation = new Operation();
   /** Where the failure display and the login page open; set by `usePageLife`. */
@@ -105,22 +90,23 @@ export class PageLife {
   attach(context: NavContext): void {
     this.context = context;
   }
-  private disposers: (() => void)[] = [];
   private generations = new Map<string, number>();
 
-  isBusy(name: string): boolean {
-    return this.running.has(name);
+  /**
+   * Runs an opener that may wait before it opens its page or sheet (a
+   * request first, a flow of sheets and dialogs): until it has ended every
+   * press on the page is ignored, and a second call is ignored too.
+   */
+  opening<T>(fn: () => Promise<T>): Promise<T | undefined> {
+    const { navigator, route } = this.context;
+    return this.guard('opening', () => navigator.opening(fn, route ?? undefined));
   }
 
-  /** Runs `fn` unless the action of this name is still running (then the press is ignored). */
-  async guard<T>(name: string, fn: () => Promise<T>): Promise<T | undefined> {
-    if (this.running.has(name)) return undefined;
-    runInAction(() => this.running.add(name));
-    try {
-      return await fn();
-    } finally {
-      runInAction(() => this.running.delete(name));
-    }
+  /** Holds back presses and pops of the page until the returned release runs (also when the page goes). */
+  holdBack(): () => void {
+    const release = this.context.navigator.holdBack(this.context.route ?? undefined);
+    this.onDispose(release);
+    return release;
   }
 
   /**
@@ -132,6 +118,16 @@ export class PageLife {
     const value = await fn();
     if (!this.alive || this.generations.get(name) !== mine) return undefined;
     return value;
+  }
+
+  /**
+   * Voids the running call of `name` (a `latest` run or a request): its reply
+   * is dropped as superseded, and a request's overlay and busy mark end now.
+   */
+  cancel(name: string): void {
+    if (!this.generations.has(name)) return;
+    this.nextGeneration(name);
+    if (this.running.has(name)) runInAction(() => this.running.delete(name));
   }
 
   private nextGeneration(name: string): number {
@@ -154,13 +150,15 @@ export class PageLife {
       }
       const session = currentSession();
       if (overlay) this.operation.setShowLoading(true);
+      const release = opts.holdBack ? this.context.navigator.holdBack(this.context.route ?? undefined) : null;
       let list: JsonValue[];
       try {
         const sent = await opts.send();
         list = sent instanceof Map ? await HttpManager().postMiddleServer(opts.url ?? Configs.middleServerApi, sent) : sent;
       } finally {
-        // Only the newest call of a name owns the overlay.
-        if (overlay && this.generations.get(name) === generation) this.operation.setShowLoading(false);
+        // Only the newest call of a name owns the overlay (a cancelled one gives it up when no newer call took it).
+        if (overlay && (this.generations.get(name) === generation || !this.running.has(name))) this.operation.setShowLoading(false);
+        release?.();
       }
       if (!this.alive && !opts.hearAfterGone) return { kind: 'skipped', why: 'gone' };
       if (this.generations.get(name) !== generation) return { kind: 'skipped', why: 'superseded' };
@@ -181,7 +179,7 @@ export class PageLife {
       }
       return { kind: transport || isUnreadable(reply) ? 'transport' : 'refused', reply };
     } finally {
-      if (opts.latest ? this.generations.get(name) === generation : true) runInAction(() => this.running.delete(name));
+      if (this.generations.get(name) === generation) runInAction(() => this.running.delete(name));
     }
   }
 
@@ -229,6 +227,7 @@ export class PageLife {
       timer = null;
     };
     const unlisten = onAppForeground((fg) => {
+      if (!stopped) opts.onForeground?.(fg);
       if (fg) {
         void once();
         startTimer();
@@ -245,42 +244,6 @@ export class PageLife {
       startTimer();
     }
     return stop;
-  }
-
-  /** Registers clean-up (timers, subscriptions) that runs when the page goes. */
-  onDispose(fn: () => void): void {
-    if (!this.alive) {
-      fn();
-      return;
-    }
-    this.disposers.push(fn);
-  }
-
-  /** A repeating timer that stops with the page. */
-  setInterval(fn: () => void, ms: number): () => void {
-    const id = setInterval(fn, ms);
-    const stop = () => clearInterval(id);
-    this.onDispose(stop);
-    return stop;
-  }
-
-  /** A one-off timer that stops with the page. */
-  setTimeout(fn: () => void, ms: number): () => void {
-    const id = setTimeout(fn, ms);
-    const stop = () => clearTimeout(id);
-    this.onDispose(stop);
-    return stop;
-  }
-
-  /** The page is shown (again): work may write its results. */
-  revive(): void {
-    this.alive = true;
-  }
-
-  /** The page has gone: timers stop, clean-ups run, late replies are dropped. */
-  dispose(): void {
-    this.alive = false;
-    for (const d of this.disposers.splice(0)) d();
   }
 }
 

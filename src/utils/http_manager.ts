@@ -1,14 +1,19 @@
 // The one client of the middle server, the content server and the quotation
 // server. Transport failures never reach a caller as exceptions: they come
 // back as a TransportErrorRecord in the reply's place.
-import { appState } from '../config/app_data';
+//
+// It knows no service and no screen: the company code and the token come from
+// the session source, and what particular services need on the wire (values
+// without backslashes, replies with raw control characters, the result codes
+// of a lost login) from the middle-server rules; the app start installs both
+// (`installConfigSources`). A caller's request map is never written to.
 import { jsonDecode, jsonEncode, JsonSyntaxError } from './json/json_codec';
 import { isJsonMap, type JsonMap, type JsonValue } from './json/json_value';
 import { eventBus } from './event_bus';
 import { LoginFailureEvent } from './events';
 import { LogUtil } from './log_util';
+import { companyCode, sessionSource } from './session_source';
 import { HttpClientError, SocketError, httpTransport, type HttpRequest } from '../platform/http_transport';
-import type { MiddleServerRequest } from '../protocol/request';
 
 
 export const NETWORK_TIMEOUT_MSG = '网络超时,请稍后重试';
@@ -32,20 +37,22 @@ function formEncode(fields: Iterable<readonly [string, JsonValue]>): string {
   return p.toString();
 }
 
-function companyCode(): string {
-  return appState.isMainMarket ? 'E001' : 'E002';
+/** What particular services need on the wire; the protocol's rules are installed at start. */
+export interface MiddleServerRules {
+  /** The parameters of service `code` as they are encoded (after the company code was added). */
+  params(code: string, params: JsonMap): JsonMap;
+  /** A reply body's text before it is decoded. */
+  replyText(text: string): string;
+  /** Whether the first record of a reply says the login is lost. */
+  lostLogin(first: JsonMap): boolean;
 }
 
-/** Removes backslashes from every text inside a value (the values of CJ3103 and MT1003). */
-function stripBackslashes(v: JsonValue): JsonValue {
-  if (typeof v === 'string') return v.includes('\\') ? v.replaceAll('\\', '') : v;
-  if (Array.isArray(v)) return v.map(stripBackslashes);
-  if (isJsonMap(v)) {
-    const m: JsonMap = new Map();
-    for (const [k, x] of v) m.set(k, stripBackslashes(x));
-    return m;
-  }
-  return v;
+const PLAIN_RULES: MiddleServerRules = { params: (_code, p) => p, replyText: (t) => t, lostLogin: () => false };
+let rules: MiddleServerRules = PLAIN_RULES;
+
+/** Installs the middle-server rules (the app start, the test set-up). */
+export function setMiddleServerRules(r: MiddleServerRules): void {
+  rules = r;
 }
 
 function describeError(e: unknown): string {
@@ -55,10 +62,11 @@ function describeError(e: unknown): string {
 
 class HttpManagerImpl {
   /**
-   * Turns a request into the form fields "directives" and "TOKEN". Writes the
-   * company code into the caller's map (or into its "IFACEPARA" text).
+   * Turns a request into the form fields "directives" and "TOKEN", with the
+   * company code added to a copy of the request (or to its "IFACEPARA" text).
    */
-  getParams(r: MiddleServerRequest): Map<string, string> {
+  getParams(request: JsonMap): Map<string, string> {
+    const r: JsonMap = new Map(request);
     if (r.has('IFACEPARA')) {
       r.delete('COMPID');
       const raw = r.get('IFACEPARA');
@@ -78,14 +86,12 @@ class HttpManagerImpl {
       p.set('TOKEN', token2);
       p.delete('TOKEN2');
     }
-    // These two services take their parameters without backslashes; removing
-    // them from the values (not from the encoded text) keeps every quote escaped.
-    const params = code === 'CJ3103' || code === 'MT1003' ? (stripBackslashes(p) as JsonMap) : p;
+    const params = rules.params(code, p);
     let directives = `[{"api" : "${code}"`;
     if (params.size > 0) directives += `, "params" : ${jsonEncode(params)}`;
     directives += '}]';
     const form = new Map<string, string>([['directives', directives]]);
-    const token = appState.currentUser?.token;
+    const token = sessionSource().user()?.token;
     if (typeof token === 'string' && token !== '') form.set('TOKEN', token);
     return form;
   }
@@ -139,18 +145,16 @@ class HttpManagerImpl {
     }
   }
 
-  /** Decodes a middle-server reply body; ZB0101/ZB0108 replies with "EXTEND" get their control characters written out. */
+  /** The text of a middle-server reply body, as the rules prepare it for decoding. */
   _customDecoder(bytes: Uint8Array): string {
-    let t = HttpManagerImpl.utf8(bytes);
-    if ((t.includes('ZB0101') || t.includes('ZB0108')) && t.includes('EXTEND')) t = replaceSpecialChar(t);
-    return t;
+    return rules.replyText(HttpManagerImpl.utf8(bytes));
   }
 
   /** Posts a middle-server request; resolves with the reply list (or a one-element error list). */
-  postMiddleServer(url: string, request: MiddleServerRequest, rawBytes?: false, opts?: { connectTimeout?: number }): Promise<JsonValue[]>;
+  postMiddleServer(url: string, request: JsonMap, rawBytes?: false, opts?: { connectTimeout?: number }): Promise<JsonValue[]>;
   /** Raw mode: the map is posted as plain form fields and the body comes back as bytes. */
-  postMiddleServer(url: string, request: MiddleServerRequest, rawBytes: true, opts?: { connectTimeout?: number }): Promise<Uint8Array | JsonValue[]>;
-  async postMiddleServer(url: string, request: MiddleServerRequest, rawBytes = false, opts: { connectTimeout?: number } = {}): Promise<Uint8Array | JsonValue[]> {
+  postMiddleServer(url: string, request: JsonMap, rawBytes: true, opts?: { connectTimeout?: number }): Promise<Uint8Array | JsonValue[]>;
+  async postMiddleServer(url: string, request: JsonMap, rawBytes = false, opts: { connectTimeout?: number } = {}): Promise<Uint8Array | JsonValue[]> {
     try {
       const form = rawBytes ? request : this.getParams(request);
       LogUtil.d('HttpManager', 'post', url, request);
@@ -167,9 +171,8 @@ class HttpManagerImpl {
       const list = HttpManagerImpl.decodeBody(text);
       if (!Array.isArray(list) || !isJsonMap(list[0])) throw new Error(UNREADABLE_BODY_MSG);
       const first = list[0];
-      const result = first.get('result');
-      if (result !== '000000' && (result === 'GB2006' || result === 'GB2004')) {
-        if (result === 'GB2004') LogUtil.d('HttpManager', '未登录', request, first);
+      if (rules.lostLogin(first)) {
+        LogUtil.d('HttpManager', 'lost login', request, first);
         eventBus.fire(new LoginFailureEvent(String(form.get('TOKEN') ?? '')));
       }
       return list;
@@ -178,11 +181,14 @@ class HttpManagerImpl {
     }
   }
 
-  /** The GP2409 fee trial: 6-second connect time-out, reply as text, no lost-login test. */
-  async postGp2409MiddleServer(url: string, request: MiddleServerRequest): Promise<string | JsonValue[]> {
+  /**
+   * Posts a middle-server request whose reply the caller decodes itself (the
+   * twin sender of the fee trial): the body as text, no lost-login test.
+   */
+  async postMiddleServerText(url: string, request: JsonMap, opts: { connectTimeout?: number } = {}): Promise<string | JsonValue[]> {
     try {
       const form = this.getParams(request);
-      const bytes = await this.send({ method: 'POST', url, body: formEncode(form), contentType: FORM, connectTimeout: 6000, receiveTimeout: RECEIVE_TIMEOUT });
+      const bytes = await this.send({ method: 'POST', url, body: formEncode(form), contentType: FORM, connectTimeout: opts.connectTimeout ?? DEFAULT_CONNECT_TIMEOUT, receiveTimeout: RECEIVE_TIMEOUT });
       return HttpManagerImpl.utf8(bytes);
     } catch (e) {
       return [this.errorFor(e, request, url)];
@@ -209,12 +215,6 @@ class HttpManagerImpl {
       return jsonEncode(this.errorFor(e, query, url));
     }
   }
-}
-
-/** Writes control characters out as "|0x<hex>|" so that a reply with raw ones still decodes. */
-export function replaceSpecialChar(t: string): string {
-  if (!/[\u0000-\u001f\u007f|]/.test(t)) return t;
-  return t.replace(/[\u0000-\u001f]/g, (c) => `|0x${c.charCodeAt(0).toString(16)}|`).replaceAll('\u007f', '|0x7f|');
 }
 
 let instance: HttpManagerImpl | null = null;

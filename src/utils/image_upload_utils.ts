@@ -3,13 +3,13 @@
 // Pictures are recompressed to JPEG first, each into its own output, released
 // once the form is sent. A failed reply gives null; a failed transport or
 // recompression reaches the caller as an error.
-import { appState } from '../config/app_data';
 import { httpTransport } from '../platform/http_transport';
 import { imageCompressor } from '../platform/image_compress';
 import { tryJsonDecode } from './json/json_codec';
 import { isJsonMap, type JsonMap } from './json/json_value';
 import { LogUtil } from './log_util';
 import { todayText } from './read_url';
+import { sessionSource } from './session_source';
 
 /** A file to upload: a `File` (its name gives the extension) or a `Blob`. */
 export type UploadFile = Blob;
@@ -159,7 +159,7 @@ async function withPicture<T>(name: string, file: UploadFile, recompress: boolea
 }
 
 function user() {
-  return appState.currentUser;
+  return sessionSource().user();
 }
 
 /** "DATE" of the listing uploads: the user's market date, else today. */

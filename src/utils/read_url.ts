@@ -3,11 +3,15 @@
 // path can never change the address's shape; ordinary names come out as the
 // server has always seen them.
 import { format } from 'date-fns';
-import { Configs } from '../config/configs';
 import { urlWithQuery } from './url_query';
 import { HttpManager } from './http_manager';
-import { middleRequest } from '../protocol/request';
+import { serverAddresses } from './server_addresses';
 import type { JsonMap, JsonValue } from './json/json_value';
+
+const middle = () => serverAddresses().middleBase();
+
+/** Form fields in the order given. */
+const form = (fields: Record<string, string>): JsonMap => new Map(Object.entries(fields));
 
 type Val = string | null | undefined;
 
@@ -20,78 +24,78 @@ export function todayText(): string {
 
 /** A stored listing or contract file: "/upload/gp_read?action=view&file_name=…&ORDERKEY=…&DATE=…&MODULE=…". */
 export function gpReadViewUrl(fileName: Val, orderKey: Val, date: Val, module: Val): string {
-  return urlWithQuery(`${Configs.middleServerBase}/upload/gp_read`, [
+  return urlWithQuery(`${middle()}/upload/gp_read`, [
     ['action', 'view'], ['file_name', fileName], ['ORDERKEY', orderKey], ['DATE', date], ['MODULE', module],
   ]);
 }
 
 /** A stored listing file downloaded under the name it is shown by: "/upload/gp_read?action=download&…&down_file_name=…". */
 export function gpReadDownloadUrl(fileName: Val, orderKey: Val, date: Val, module: Val, downFileName: Val): string {
-  return urlWithQuery(`${Configs.middleServerBase}/upload/gp_read`, [
+  return urlWithQuery(`${middle()}/upload/gp_read`, [
     ['action', 'download'], ['file_name', fileName], ['ORDERKEY', orderKey], ['DATE', date], ['MODULE', module], ['down_file_name', downFileName],
   ]);
 }
 
 /** An auction sign-up attachment, stored under the firm id with the fixed date and module of that upload. */
 export function gpReadDownUrl(fileName: Val, firmId: Val): string {
-  return urlWithQuery(`${Configs.middleServerBase}/upload/gp_read`, [
+  return urlWithQuery(`${middle()}/upload/gp_read`, [
     ['action', 'down'], ['file_name', fileName], ['ORDERKEY', firmId], ['DATE', '20220126'], ['MODULE', '2007'],
   ]);
 }
 
 /** A payment or debt voucher: "/upload/common_read?type=CXGP_APPEND&path=…". */
 export function voucherReadUrl(path: Val): string {
-  return urlWithQuery(`${Configs.middleServerBase}/upload/common_read`, [['type', 'CXGP_APPEND'], ['path', path]]);
+  return urlWithQuery(`${middle()}/upload/common_read`, [['type', 'CXGP_APPEND'], ['path', path]]);
 }
 
 /** A chat picture by the path MT1003 gave for its token. */
 export function chatImageReadUrl(path: Val): string {
-  return urlWithQuery(Configs.imgReadUrl, [['', path]]);
+  return urlWithQuery(`${middle()}/upload/common_read?path=`, [['', path]]);
 }
 
 /** A chat video by the path MT1003 gave for its token. */
 export function chatVideoReadUrl(path: Val): string {
-  return urlWithQuery(Configs.videoReadUrl, [['', path]]);
+  return urlWithQuery(`${middle()}/upload/common_read?action=download&down_file_name=111.mp4&path=`, [['', path]]);
 }
 
-/** Form fields of the raw read of a listing file (posted to `Configs.middleServerGetImageUrl`). */
+/** Form fields of the raw read of a listing file (posted to "/upload/gp_read"). */
 export function gpReadForm(fileName: string, orderKey: string, date: string): JsonMap {
-  return middleRequest({ action: 'view', MODULE: '2007', file_name: fileName, ORDERKEY: orderKey, DATE: date });
+  return form({ action: 'view', MODULE: '2007', file_name: fileName, ORDERKEY: orderKey, DATE: date });
 }
 
 /** Form fields of the raw read of a receipt document (posted to "/upload/common_read"). */
 export function commonReadForm(type: string, path: string): JsonMap {
-  return middleRequest({ action: 'download', type, path });
+  return form({ action: 'download', type, path });
 }
 
 /** Reads a listing file; the bytes, or the one-element error list of a failed transport. */
 export function readGpFile(fileName: string, orderKey: string, date: string): Promise<Uint8Array | JsonValue[]> {
-  return HttpManager().postMiddleServer(Configs.middleServerGetImageUrl, gpReadForm(fileName, orderKey, date), true);
+  return HttpManager().postMiddleServer(`${middle()}/upload/gp_read`, gpReadForm(fileName, orderKey, date), true);
 }
 
 /** Reads a receipt document; the bytes, or the one-element error list of a failed transport. */
 export function readCommonFile(type: string, path: string): Promise<Uint8Array | JsonValue[]> {
-  return HttpManager().postMiddleServer(`${Configs.middleServerBase}/upload/common_read`, commonReadForm(type, path), true);
+  return HttpManager().postMiddleServer(`${middle()}/upload/common_read`, commonReadForm(type, path), true);
 }
 
 // ---- upload addresses ----
 
 /** Listing, auction and contract files: "/upload/gp". */
 export function gpUploadUrl(): string {
-  return `${Configs.middleServerBase}/upload/gp`;
+  return `${middle()}/upload/gp`;
 }
 
 /** Debt repayment ("CXGP_RBF") and offline payment ("CXGP_APPEND") vouchers, dated today. */
 export function voucherUploadUrl(type: 'CXGP_RBF' | 'CXGP_APPEND', date: string = todayText()): string {
-  return urlWithQuery(`${Configs.middleServerBase}/upload/common`, [['type', type], ['DATE', date]]);
+  return urlWithQuery(`${middle()}/upload/common`, [['type', type], ['DATE', date]]);
 }
 
 /** Receipt documents and chat files: "/upload/common". */
 export function commonUploadUrl(): string {
-  return Configs.invoiceIMgUrlAddress;
+  return `${middle()}/upload/common`;
 }
 
 /** A certificate picture of the registration or member information, by its index. */
 export function certificateUploadUrl(index: string | number): string {
-  return urlWithQuery(Configs.infoCerUploadAddress, [['', index]]);
+  return urlWithQuery(`${middle()}/upload/open?index=`, [['', index]]);
 }

@@ -1,10 +1,9 @@
 // Formatting, checks and state texts shared by every screen. Nothing here
-// calls a server; the only state touched is the opening-price key list of
-// AppData. Amounts are handled as decimal texts (see decimal_scale.ts).
+// calls a server; the only state held is the opening-price key list, and the
+// own firm comes from the session source. Amounts are handled as decimal texts (see decimal_scale.ts).
 import { format, isValid, parse, parseISO } from 'date-fns';
-import { appState, AppData } from '../config/app_data';
 import { urlLauncher } from '../platform/url_launcher';
-import { replaceSpecialChar } from './http_manager';
+import { sessionSource } from './session_source';
 import { isNum, numValue, type Num } from './json/json_value';
 import { Dec, decimalOf, roundAmountText, type AmountInput } from './decimal_scale';
 import { LogUtil } from './log_util';
@@ -49,8 +48,21 @@ function asNumber(v: unknown): number | null {
 }
 
 function currentFirmId(): string | null {
-  return appState.currentUser?.FIRMID ?? null;
+  return sessionSource().user()?.FIRMID ?? null;
 }
+
+/** Writes control characters out as "|0x<hex>|" so that a reply with raw ones still decodes. */
+export function replaceSpecialChar(t: string): string {
+  if (!/[\u0000-\u001f\u007f|]/.test(t)) return t;
+  return t.replace(/[\u0000-\u001f]/g, (c) => `|0x${c.charCodeAt(0).toString(16)}|`).replaceAll('\u007f', '|0x7f|');
+}
+
+/**
+ * The auction keys whose opening price has been shown this run (held here so
+ * that `Util` reads them without the app state; `openPriceKeyList`
+ * is this same list, emptied with the login).
+ */
+export const openPriceKeyList: string[] = [];
 
 const sameFirm = (a: string | null | undefined, b: string | null) => a != null && b != null && a === b;
 
@@ -344,11 +356,11 @@ export class Util {
 
   static addOpenPriceKeyList(key: string | null | undefined): void {
     if (key == null || key === '') return;
-    if (!AppData.gpOpenPriceKeyList.includes(key)) AppData.gpOpenPriceKeyList.push(key);
+    if (!openPriceKeyList.includes(key)) openPriceKeyList.push(key);
   }
 
   static isAuctionedOpenPrice(key: string | null | undefined): boolean {
-    return key != null && key !== '' && AppData.gpOpenPriceKeyList.includes(key);
+    return key != null && key !== '' && openPriceKeyList.includes(key);
   }
 
   // ---- links and files ----

@@ -1,12 +1,7 @@
 // Placeholder of the "指南" tab until the news and guide columns lands: a title bar and nothing else.
 import { observer } from 'mobx-react-lite';
-import { NavBar } from 'antd-mobile';
-import bar from '../common_widgets/app_bar.module.css';
+import { PageFrame } from '../screen_kit';
 
 export const GuidePagePlaceholder = observer(function GuidePagePlaceholder() {
-  return (
-    <NavBar backIcon={false} back={null} className={bar.bar}>
-      <span className={bar.title}>指南</span>
-    </NavBar>
-  );
+  return <PageFrame title="指南" onBack={null} />;
 });

@@ -10,7 +10,6 @@ import { Auth } from '../protocol/req/auth';
 import { Gp } from '../protocol/req/gp';
 import { Wallet } from '../protocol/req/wallet';
 import { BM0106Resp, GP901AResp, MT111FResp } from '../protocol/resp/startup_params_resp';
-import type { AnyReply } from '../screen_kit/outcome';
 import { eventBus } from '../utils/event_bus';
 import { BankSignOrBindCardEvent, ChangeTabPageEvent, ChangeThemeEvent, LoginFailureEvent } from '../utils/events';
 import { openLoginPageOnce } from '../common_widgets/error_handle';
@@ -66,8 +65,23 @@ export function getTabBarList(showTradeTab: boolean): TabDescription[] {
   return tabs;
 }
 
-/** A start-up query's failure: its message as a toast (lost login is the event listener's). */
-const toastFailure = (r: AnyReply) => showToast(r.msg ?? '');
+let updateCheckCode: Promise<typeof import('../common_widgets/app_update_dialog')> | null = null;
+
+/**
+ * The update check's code (with its dialogs and their style sheets), once; a
+ * failed load is tried again on the next call. The splash asks for it with
+ * the main page's code, so that set-up adds no style sheet to the drawn page.
+ */
+export function loadUpdateCheck(): Promise<typeof import('../common_widgets/app_update_dialog')> {
+  updateCheckCode ??= import('../common_widgets/app_update_dialog').catch((e: unknown) => {
+    updateCheckCode = null;
+    throw e;
+  });
+  return updateCheckCode;
+}
+
+/** A running animation that ends by itself (not a spinner turning for ever). */
+const endsByItself = (a: Animation) => a.playState === 'running' && (a.effect?.getComputedTiming().endTime ?? Infinity) !== Infinity;
 
 export class MainPageState {
   readonly life = new PageLife();
@@ -85,16 +99,57 @@ export class MainPageState {
   mount(): void {
     // The recently used modules are read before anything can write them.
     loadLatestUsed();
-    // The update check and its dialogs load beside the first screen, not in it.
-    void import('../common_widgets/app_update_dialog').then(({ AppUpdateDialog }) => {
-      if (this.life.alive) void AppUpdateDialog.requestLatestVersions(this.life.context);
+    // The queries go out once the page has been drawn.
+    this.afterFirstFrame(() => {
+      // The update check and its dialogs load beside the main page, not in it.
+      void loadUpdateCheck().then(({ AppUpdateDialog }) => {
+        if (this.life.alive) void AppUpdateDialog.requestLatestVersions(this.life.context);
+      });
+      void this.initBSSysParams();
+      void this._queryGP901ATime();
+      void this._querySingleSystemParam1();
     });
-    void this.initBSSysParams();
-    void this._queryGP901ATime();
-    void this._querySingleSystemParam1();
-    void GpDataManager.init();
+    // The listing dictionaries are two dozen requests in one go: they wait
+    // until the page has come in, so that it slides in and takes a first tap
+    // without them in the way.
+    this.afterEntrance(() => void GpDataManager.init());
     this.life.onDispose(eventBus.on((e) => this.onEvent(e)));
     this._showPrivacyPolicy();
+  }
+
+  /** `fn` to run at most once, and only while the page lives. */
+  private once(fn: () => void): () => void {
+    let done = false;
+    return () => {
+      if (done || !this.life.alive) return;
+      done = true;
+      fn();
+    };
+  }
+
+  /**
+   * Runs `fn` once the browser has drawn the page and has nothing more urgent
+   * to do (a background task), or at the latest half a second after set-up.
+   */
+  private afterFirstFrame(fn: () => void): void {
+    const go = this.once(fn);
+    const tasks = (globalThis as { scheduler?: { postTask?: (cb: () => void, o: { priority: 'background' }) => Promise<unknown> } }).scheduler;
+    if (tasks?.postTask) void tasks.postTask(go, { priority: 'background' }).catch(() => undefined);
+    else this.life.setTimeout(go, 0);
+    this.life.setTimeout(go, 500);
+  }
+
+  /**
+   * Runs `fn` once, when the page's entrance animation is over and the browser
+   * has a moment to spare, or at the latest 1.5 seconds after set-up; not
+   * after the page has gone.
+   */
+  private afterEntrance(fn: () => void): void {
+    const go = this.once(fn);
+    const whenIdle = () => (typeof requestIdleCallback === 'function' ? void requestIdleCallback(go, { timeout: 500 }) : go());
+    const coming = typeof document.getAnimations === 'function' ? document.getAnimations().filter(endsByItself) : [];
+    void Promise.all(coming.map((a) => a.finished.catch(() => undefined))).then(whenIdle);
+    this.life.setTimeout(go, 1500);
   }
 
   selectTab(index: number): void {
@@ -107,14 +162,12 @@ export class MainPageState {
    * read is skipped and the rows after it still apply.
    */
   async initBSSysParams(): Promise<void> {
-    const o = await this.life.request('BM0106', { send: () => Wallet.bm0106(''), read: BM0106Resp, overlay: false, failure: 'own', apply: (r) => applySystemParams(r) });
-    if (o.kind === 'refused' || o.kind === 'transport') toastFailure(o.reply);
+    await this.life.request('BM0106', { send: () => Wallet.bm0106(''), read: BM0106Resp, overlay: false, failure: 'toast', apply: (r) => applySystemParams(r) });
   }
 
   /** Trading configuration. A row whose value cannot be read is skipped, like a bad parameter row. */
   async _queryGP901ATime(): Promise<void> {
-    const o = await this.life.request('GP901A', { send: () => Gp.gp901a(), read: GP901AResp, overlay: false, failure: 'own', apply: (r) => applyTradingConfig(r) });
-    if (o.kind === 'refused' || o.kind === 'transport') toastFailure(o.reply);
+    await this.life.request('GP901A', { send: () => Gp.gp901a(), read: GP901AResp, overlay: false, failure: 'toast', apply: (r) => applyTradingConfig(r) });
   }
 
   /** The one listing-system parameter the listing screens read. A failure is silent. */

@@ -4,13 +4,12 @@
 // the middle-server addresses are in, or at once through the skip control.
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { PageState, usePageState } from '../common_widgets/page_state';
+import { PageLife, usePageLife } from '../screen_kit/page_life';
+import { contentRequest } from '../screen_kit/content_request';
 import { appState } from '../config/app_data';
 import { Configs, type QuotationHost } from '../config/configs';
-import { HttpManager } from '../utils/http_manager';
 import { AdminReq } from '../protocol/admin/req/admin_req';
 import { MarketExtraInfoResp, PictureListResp, type MarketExtraInfoModel, type PictureListItemModel } from '../protocol/admin/resp/admin_models';
-import { readAdminReply } from '../protocol/admin/resp/base_admin_resp';
 import { S } from '../generated/i18n';
 import { appExit } from '../platform/app_exit';
 import { useBackHandler, useNavContext, type NavContext } from '../routers/navigator_view';
@@ -20,12 +19,22 @@ import { SplashView, takeSplashShownAt } from './splash_view';
 // while the splash counts down, and the failure messages when one is due.
 let mainPageCode: Promise<typeof import('./main_page')> | null = null;
 
-/** Loads the main page's code once; a failed load is tried again on the next call. */
+/**
+ * Loads the main page's code once, and beside it what its set-up loads, so
+ * that nothing of it lands on the drawn main page; a failed load is tried
+ * again on the next call.
+ */
 export function loadMainPage(): Promise<typeof import('./main_page')> {
-  mainPageCode ??= import('./main_page').catch((e: unknown) => {
-    mainPageCode = null;
-    throw e;
-  });
+  mainPageCode ??= import('./main_page').then(
+    (m) => {
+      void m.loadUpdateCheck().catch(() => undefined);
+      return m;
+    },
+    (e: unknown) => {
+      mainPageCode = null;
+      throw e;
+    },
+  );
   return mainPageCode;
 }
 
@@ -76,7 +85,11 @@ function numberValue(v: string): number {
   return n;
 }
 
-export class SplashPageState extends PageState {
+/** A picture list of the content server ("03" the splash pictures, "02" the modules), heard without overlay; its failures are the splash's own. */
+const pictureList = (pcno: string) => ({ path: AdminReq.pictureListApi, query: AdminReq.getPictureList(pcno), read: () => new PictureListResp(), overlay: false, failure: 'own' as const });
+
+export class SplashPageState {
+  readonly life = new PageLife();
   splashPictures: PictureListItemModel[] = [];
   countdown = 3;
   addressesArrived = false;
@@ -86,11 +99,10 @@ export class SplashPageState extends PageState {
   private stopTimer: (() => void) | null = null;
 
   constructor(private readonly context: NavContext) {
-    super();
     makeObservable(this, { splashPictures: observableRef, countdown: observable, tick: action });
   }
 
-  override mount(): void {
+  mount(): void {
     this.startCountdownTimer();
     void this.start();
     this.afterFirstPaint(() => void loadMainPage().catch(() => undefined));
@@ -99,11 +111,11 @@ export class SplashPageState extends PageState {
   /** Runs `fn` once the splash has been painted, so warming up never delays the first screen. */
   private afterFirstPaint(fn: () => void): void {
     if (typeof requestAnimationFrame !== 'function') {
-      this.setTimeout(fn, 0);
+      this.life.setTimeout(fn, 0);
       return;
     }
-    const frame = requestAnimationFrame(() => this.setTimeout(fn, 0));
-    this.onDispose(() => cancelAnimationFrame(frame));
+    const frame = requestAnimationFrame(() => this.life.setTimeout(fn, 0));
+    this.life.onDispose(() => cancelAnimationFrame(frame));
   }
 
   /** Splash pictures first; then the addresses, switches and module list, all in flight together. */
@@ -122,15 +134,15 @@ export class SplashPageState extends PageState {
   startCountdownTimer(): void {
     const shownAt = takeSplashShownAt();
     if (shownAt === null) {
-      this.stopTimer = this.setInterval(() => this.tick(), 1000);
+      this.stopTimer = this.life.setInterval(() => this.tick(), 1000);
       return;
     }
     const elapsed = Math.max(0, Date.now() - shownAt);
     for (let due = Math.floor(elapsed / 1000); due > 0 && !this.waitEnded; due--) this.tick();
     if (this.waitEnded) return;
-    this.stopTimer = this.setTimeout(() => {
+    this.stopTimer = this.life.setTimeout(() => {
       this.tick();
-      if (!this.waitEnded) this.stopTimer = this.setInterval(() => this.tick(), 1000);
+      if (!this.waitEnded) this.stopTimer = this.life.setInterval(() => this.tick(), 1000);
     }, 1000 - (elapsed % 1000));
   }
 
@@ -145,12 +157,11 @@ export class SplashPageState extends PageState {
   }
 
   async loadSplash(): Promise<void> {
-    const body = await HttpManager().getMobileServer(AdminReq.url(AdminReq.pictureListApi), AdminReq.getPictureList('03'));
-    if (!this.alive) return;
-    const r = readAdminReply(() => new PictureListResp(), body);
-    if (!r) return; // unreadable: the countdown runs on
+    const o = await contentRequest(this.life, 'splash', pictureList('03'));
+    // gone, or unreadable: the countdown runs on
+    if (o.kind === 'skipped' || (o.kind === 'transport' && o.reply.unreadable)) return;
     runInAction(() => {
-      if (r.success && r.items.length > 0) this.splashPictures = r.items;
+      if (o.kind === 'success' && o.reply.items.length > 0) this.splashPictures = o.reply.items;
       else this.countdown = 0;
     });
   }
@@ -161,21 +172,28 @@ export class SplashPageState extends PageState {
    * addresses by accident; only the alert, toasts and navigation are dropped.
    */
   async queryInfo(type: string): Promise<void> {
-    const body = await HttpManager().getMobileServer(AdminReq.url(AdminReq.marketExtraInfoApi), AdminReq.getMarketExtraInfo(type));
-    const r = readAdminReply(() => new MarketExtraInfoResp(), body);
-    if (!r) {
-      if (this.alive) this.toast(S.of().dataParseError);
+    const o = await contentRequest(this.life, `info:${type}`, {
+      path: AdminReq.marketExtraInfoApi,
+      query: AdminReq.getMarketExtraInfo(type),
+      read: () => new MarketExtraInfoResp(),
+      overlay: false,
+      failure: 'own',
+      hearAfterGone: true,
+    });
+    if (o.kind === 'skipped') return;
+    if (o.kind === 'transport' && o.reply.unreadable) {
+      if (this.life.alive) this.toast(S.of().dataParseError);
       return;
     }
-    if (!r.success) {
-      if (type === 'midservice') this.showAlertMsg(r.msg ?? '');
+    if (o.kind !== 'success') {
+      if (type === 'midservice') this.showAlertMsg(o.reply.msg ?? '');
       return;
     }
     try {
-      for (const item of r.items) this.applyInfo(item);
+      for (const item of o.reply.items) this.applyInfo(item);
     } catch (e) {
       if (!(e instanceof SyntaxError)) throw e;
-      if (this.alive) this.toast(S.of().dataParseError);
+      if (this.life.alive) this.toast(S.of().dataParseError);
     }
   }
 
@@ -240,27 +258,23 @@ export class SplashPageState extends PageState {
    * then moves on only through its skip control.
    */
   async loadModuleSetting(): Promise<void> {
-    const body = await HttpManager().getMobileServer(AdminReq.url(AdminReq.pictureListApi), AdminReq.getPictureList('02'));
-    const r = readAdminReply(() => new PictureListResp(), body);
+    const o = await contentRequest(this.life, 'modules', { ...pictureList('02'), hearAfterGone: true });
+    if (o.kind === 'skipped') return;
     // Asked for even when a skip has closed the splash meanwhile, so the run
     // does not keep the built-in addresses by accident.
-    if (r?.success) void this.queryInfo('midservice');
-    if (!this.alive) return;
-    if (!r) {
-      this.toast(S.of().dataParseError);
+    if (o.kind === 'success') void this.queryInfo('midservice');
+    if (!this.life.alive) return;
+    if (o.kind !== 'success') {
+      this.toast(o.kind === 'transport' && o.reply.unreadable ? S.of().dataParseError : (o.reply.msg ?? ''));
       return;
     }
-    if (!r.success) {
-      this.toast(r.msg ?? '');
-      return;
-    }
-    const show = r.items.length >= 7;
+    const show = o.reply.items.length >= 7;
     runInAction(() => (appState.showTradeTab = show));
   }
 
   /** Replaces the whole stack by the main page, once per run. */
   gotoMainPage(): void {
-    if (!this.alive || appState.mainPageOpened) return;
+    if (!this.life.alive || appState.mainPageOpened) return;
     runInAction(() => (appState.mainPageOpened = true));
     loadMainPage().then(
       // The main page becomes the first page of the app, the route named "/".
@@ -273,23 +287,23 @@ export class SplashPageState extends PageState {
   /** A toast, unless the splash has gone by the time its code is in. */
   private toast(text: string): void {
     void import('./splash_notices').then((n) => {
-      if (this.alive) n.showToast(text);
+      if (this.life.alive) n.showToast(text);
     });
   }
 
   /** The start-up failure alert; its only button ends the app. */
   showAlertMsg(msg: string): void {
-    if (!this.alive) return;
+    if (!this.life.alive) return;
     this.alertShown = true;
     void import('./splash_notices').then((n) => {
-      if (this.alive) n.showStartupAlert(msg, () => appExit().exit());
+      if (this.life.alive) n.showStartupAlert(msg, () => appExit().exit());
     });
   }
 }
 
 export const SplashPage = observer(function SplashPage() {
   const context = useNavContext();
-  const state = usePageState(() => new SplashPageState(context));
+  const state = usePageLife(() => new SplashPageState(context));
   // While the failure alert shows, back neither closes it nor leaves the app: only its button does.
   useBackHandler(() => state.alertShown);
   const first = state.splashPictures[0];

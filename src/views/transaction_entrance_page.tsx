@@ -3,17 +3,14 @@
 import { useState } from 'react';
 import { makeAutoObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { NavBar } from 'antd-mobile';
 import { PageLife, usePageLife } from '../screen_kit/page_life';
-import { showToast } from '../common_widgets/toast';
-import { HttpManager } from '../utils/http_manager';
+import { contentRequest } from '../screen_kit/content_request';
 import { AdminReq } from '../protocol/admin/req/admin_req';
 import { PictureListResp, type PictureListItemModel } from '../protocol/admin/resp/admin_models';
-import { readAdminReply } from '../protocol/admin/resp/base_admin_resp';
-import { S } from '../generated/i18n';
 import { useNavContext, type NavContext } from '../routers/navigator_view';
 import { gotoModulePage, keepOfferedModules, loadLatestUsed } from './module_navigation';
 import styles from './transaction_entrance_page.module.css';
+import { PageFrame } from '../screen_kit';
 
 export const CELL_HEIGHT = 90;
 export const CELL_SPACING = 5;
@@ -47,24 +44,19 @@ export class TransactionEntrancePageState {
     return gridPanelHeight(this.items.length);
   }
 
-  // The content server answers in its own envelope, so the list is not a middle-server request.
+  // The module entries come from the content server; a failure toasts its message.
   loadModules = () =>
-    this.life.guard('load', async () => {
-      const body = await HttpManager().getMobileServer(AdminReq.url(AdminReq.pictureListApi), AdminReq.getPictureList('02'));
-      if (!this.life.alive) return;
-      const r = readAdminReply(() => new PictureListResp(), body);
-      if (!r) {
-        showToast(S.of().dataParseError);
-        return;
-      }
-      if (!r.success) {
-        showToast(r.msg ?? '');
-        return;
-      }
-      // Addresses are completed when the entries are read; the sort is stable.
-      const sorted = [...r.items].sort((a, b) => picSeq(a) - picSeq(b));
-      keepOfferedModules(sorted);
-      this.setItems(sorted);
+    contentRequest(this.life, 'load', {
+      path: AdminReq.pictureListApi,
+      query: AdminReq.getPictureList('02'),
+      read: () => new PictureListResp(),
+      overlay: false,
+      apply: (r) => {
+        // Addresses are completed when the entries are read; the sort is stable.
+        const sorted = [...r.items].sort((a, b) => picSeq(a) - picSeq(b));
+        keepOfferedModules(sorted);
+        this.setItems(sorted);
+      },
     });
 
   setItems(items: PictureListItemModel[]): void {
@@ -85,9 +77,11 @@ function ModuleIcon({ src }: { src: string }) {
       </div>
     );
   }
+  // The tab is created hidden with the main page: its icons load when it is first shown.
   return (
     <img
       src={src}
+      loading="lazy"
       alt=""
       width={50}
       height={50}
@@ -102,23 +96,18 @@ export const TransactionEntrancePage = observer(function TransactionEntrancePage
   const state = usePageLife(() => new TransactionEntrancePageState());
   const context = useNavContext();
   return (
-    <div data-testid="transaction-entrance" className={styles.page}>
-      <NavBar backIcon={false} back={null} className={styles.bar}>
-        <span className={styles.barTitle}>交易</span>
-      </NavBar>
-      <div className={styles.scroll}>
-        {/* The panel is as high as its rows need. */}
-        <div className={styles.panel} style={{ height: state.panelHeight }}>
-          <div role="list" className={styles.grid}>
-            {state.items.map((e, i) => (
-              <div key={`${e.click_id ?? ''}-${e.id ?? i}`} role="listitem" onClick={() => state.open(context, e)} className={styles.cell}>
-                <ModuleIcon src={e.pic_url ?? ''} />
-                <div className={styles.title}>{e.title ?? ''}</div>
-              </div>
-            ))}
-          </div>
+    <PageFrame title="交易" onBack={null} testId="transaction-entrance" grey>
+      {/* The panel is as high as its rows need. */}
+      <div className={styles.panel} style={{ height: state.panelHeight }}>
+        <div role="list" className={styles.grid}>
+          {state.items.map((e, i) => (
+            <div key={`${e.click_id ?? ''}-${e.id ?? i}`} role="listitem" onClick={() => state.open(context, e)} className={styles.cell}>
+              <ModuleIcon src={e.pic_url ?? ''} />
+              <div className={styles.title}>{e.title ?? ''}</div>
+            </div>
+          ))}
         </div>
       </div>
-    </div>
+    </PageFrame>
   );
 });

@@ -4,7 +4,6 @@
 // file downloads to the browser. Only http and https addresses are loaded or
 // followed, whatever a module entry or a link inside the page points at.
 import { observer } from 'mobx-react-lite';
-import { NavBar } from 'antd-mobile';
 import { PageState, usePageState } from '../common_widgets/page_state';
 import { WebViewFrame } from '../common_widgets/web_view_frame';
 import { isWebAddress, type WebViewController } from '../platform/web_view';
@@ -12,6 +11,7 @@ import { useBackHandler, useNavigator, useRoute } from '../routers/navigator_vie
 import { Util } from '../utils/util';
 import { appInfo } from '../platform/app_info';
 import styles from './web_view_page.module.css';
+import { PageFrame } from '../screen_kit';
 
 const env = import.meta.env;
 
@@ -83,17 +83,18 @@ export const WebViewPage = observer(function WebViewPage({ url, title }: WebView
   const state = usePageState(() => new WebViewPageState(url));
   const close = useClose();
   return (
-    <div className={styles.page}>
-      <NavBar onBack={close} className={styles.bar}>
-        {/* The title sits where the platform puts titles: at the start on Android, centred elsewhere. */}
-        <div data-testid="web-view-title" className={styles.title} style={{ textAlign: appInfo().platform() === 'android' ? 'left' : 'center' }}>
+    <PageFrame
+      // The title sits where the platform puts titles: at the start on Android, centred elsewhere.
+      title={
+        <span data-testid="web-view-title" className={styles.title} style={{ textAlign: appInfo().platform() === 'android' ? 'left' : 'center' }}>
           {title ?? ''}
-        </div>
-      </NavBar>
-      <div className={styles.body}>
-        <WebViewFrame url={state.url} shouldNavigate={state.shouldNavigate} onClosed={close} />
-      </div>
-    </div>
+        </span>
+      }
+      onBack={close}
+      body="fill"
+    >
+      <WebViewFrame url={state.url} shouldNavigate={state.shouldNavigate} onClosed={close} />
+    </PageFrame>
   );
 });
 
@@ -103,18 +104,8 @@ export const CustomWebViewPage = observer(function CustomWebViewPage({ url, titl
   // The system back closes the screen directly (the navigator's default).
   useBackHandler(() => false);
   return (
-    <div className={styles.page}>
-      <NavBar
-        backArrow
-        onBack={() => state.back(close)}
-        className={styles.bar}
-        aria-label="custom-web-view-bar"
-      >
-        <span className={styles.title}>{title ?? ''}</span>
-      </NavBar>
-      <div className={styles.body}>
-        <WebViewFrame url={state.url} shouldNavigate={state.shouldNavigate} onClosed={close} onController={state.setController} allowDownloads />
-      </div>
-    </div>
+    <PageFrame title={title ?? ''} onBack={() => state.back(close)} body="fill">
+      <WebViewFrame url={state.url} shouldNavigate={state.shouldNavigate} onClosed={close} onController={state.setController} allowDownloads />
+    </PageFrame>
   );
 });

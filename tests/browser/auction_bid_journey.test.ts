@@ -3,7 +3,7 @@
 // "报价信息", then bids once more from a row of the auction list.
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { sharedBrowser, logIn, openMainPage, openModule, settledShot } from './browser';
+import { sharedBrowser, expectReachable, logIn, openMainPage, openModule, settledShot } from './browser';
 import { USERS } from '../../sample_server/sample_world';
 
 const browser = sharedBrowser();
@@ -46,6 +46,8 @@ test('a member signs up, bids on the detail, finds the bid under "报价信息" 
   await sheet.getByText('我已确认该合同条款无误').waitFor();
   await sheet.locator('.adm-checkbox').click();
   await settledShot(page, '.tmp/screens/auction_bid_sheet.png');
+  // the whole of "出价" is inside the screen's width
+  await expectReachable(page, sheet.getByRole('button', { name: '出价' }));
   await sheet.getByRole('button', { name: '出价' }).click();
   await page.getByTestId('bid-confirmation').waitFor();
   expect(await page.getByTestId('bid-confirmation').innerText()).toContain('3,910.00');

@@ -137,3 +137,28 @@ export function storedTemplate(name: string): Record<string, string> {
   t.MODELOBJID = '1';
   return { savetemplate: jsonEncode([jsonEncode(t.toJson())]) };
 }
+
+/**
+ * `target` as a user meets it, without scrolling the page: wholly inside the
+ * screen, the topmost element at its centre, and the title bar of the page
+ * on top still at the top of the screen (the body scrolled, not the page).
+ */
+export async function expectReachable(page: Page, target: Locator): Promise<void> {
+  await target.waitFor();
+  // measured where the page comes to rest, not halfway through its slide-in
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  );
+  const box = await target.boundingBox();
+  const screen = page.viewportSize()!;
+  expect(box, 'on the screen').not.toBeNull();
+  const { x, y, width, height } = box!;
+  expect([x >= -0.5, y >= -0.5, x + width <= screen.width + 0.5, y + height <= screen.height + 0.5], `inside ${screen.width}×${screen.height}: ${JSON.stringify(box)}`).toEqual([true, true, true, true]);
+  expect(await target.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+    return top !== null && (el === top || el.contains(top));
+  }), 'not covered').toBe(true);
+  const bar = page.locator('.app-route').last().locator('.adm-nav-bar').first();
+  if ((await bar.count()) > 0) expect((await bar.boundingBox())?.y, 'the title bar stays at the top').toBe(0);
+}

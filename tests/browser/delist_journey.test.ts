@@ -2,7 +2,7 @@
 // → "详情" → a goods picture → "摘牌" → "合同条款" → tick → "摘牌" →
 // "确认付款" → "确定": back on the list, whose remaining quantity dropped.
 import { expect, test } from 'vitest';
-import { sharedBrowser, logIn, openMainPage, openMarketRow } from './browser';
+import { sharedBrowser, logIn, openMainPage, openMarketRow, expectReachable, settledShot } from './browser';
 import { USERS } from '../../sample_server/sample_world';
 
 const browser = sharedBrowser();
@@ -30,9 +30,11 @@ test('a member opens a listing, looks at its picture and contract, takes 20 and 
   await page.getByTestId('scalable-image-page').click({ position: { x: 100, y: 300 } });
   await page.getByTestId('scalable-image-page').waitFor({ state: 'detached' });
 
-  await page.getByTestId('delist-bottom-bar').getByRole('button', { name: '摘牌' }).click();
+  // A double tap raises one sheet.
+  await page.getByTestId('delist-bottom-bar').getByRole('button', { name: '摘牌' }).dblclick();
   const sheet = page.getByTestId('delist-sheet');
   await sheet.waitFor();
+  expect(await sheet.count()).toBe(1);
   expect(await sheet.getByLabel('摘牌数量').inputValue()).toBe('10');
   await sheet.getByRole('button', { name: '增加' }).click();
   expect(await sheet.getByLabel('摘牌数量').inputValue()).toBe('20');
@@ -53,7 +55,9 @@ test('a member opens a listing, looks at its picture and contract, takes 20 and 
   await confirm.getByText('商品信息').waitFor({ timeout: 15000 });
   expect(await confirm.innerText()).toContain('玉米/20');
   expect(await confirm.innerText()).toContain('摘单保证金=定额');
-  await page.screenshot({ path: '.tmp/screens/delist_confirm.png' });
+  // "确认付款" is on the screen under the title bar as the page opens
+  await expectReachable(page, confirm.getByRole('button', { name: '确认付款' }));
+  await settledShot(page, '.tmp/screens/delist_confirm.png');
   await confirm.getByRole('button', { name: '确认付款' }).click();
   await page.getByText('恭喜您,下单成功!').waitFor();
   await page.screenshot({ path: '.tmp/screens/delist_success.png' });

@@ -2,7 +2,7 @@
 // "1036") → the login → "订单待支付": the tabs, the filter drawer and the
 // buttons a row offers by side and state, then a row's payment records.
 import { expect, test } from 'vitest';
-import { sharedBrowser, logIn, openMainPage, openModule, settledShot } from './browser';
+import { sharedBrowser, expectReachable, logIn, openMainPage, openModule, settledShot } from './browser';
 import { solveCaptcha } from './captcha';
 import { DEV_SMS_CODE, USERS } from '../../sample_server/sample_world';
 import { DEV_FUND_PASSWORD } from '../../sample_server/services/wallet';
@@ -37,6 +37,12 @@ test('demo opens 订单待支付 from 账户中心, switches tabs, filters and r
   expect(await offline.getByText('线下支付', { exact: true }).count()).toBe(1);
   expect(await rows.filter({ hasText: '未支付' }).count()).toBe(0);
   await page.screenshot({ path: '.tmp/screens/wait-pay-list-paying.png' });
+  // its offline payment: "立即创建" in the bottom bar from the start, under every row and the voucher block
+  await offline.getByText('线下支付', { exact: true }).click();
+  await expectReachable(page, page.getByRole('button', { name: '立即创建' }));
+  await settledShot(page, '.tmp/screens/wait-pay-offline-pay.png');
+  await page.goBack();
+  await page.getByRole('button', { name: '立即创建' }).waitFor({ state: 'detached' });
 
   // the drawer: "分批付款" under "付款方式", "确定" lists only those deals
   await page.getByRole('button', { name: '筛选' }).click();
@@ -69,15 +75,25 @@ test('demo opens 订单待支付 from 账户中心, switches tabs, filters and r
   await page.locator('.adm-tabs-tab', { hasText: '未支付' }).click();
   await bought.waitFor({ timeout: 15000 });
   await bought.getByText('支付', { exact: true }).click();
+  // the pay page with every row it can show: the fund password and the SMS code; "支付" under the body from the start
+  const pay = page.getByRole('button', { name: '支付', exact: true });
+  await expectReachable(page, pay);
+  await settledShot(page, '.tmp/screens/wait-pay-pay-page.png');
   await page.getByPlaceholder('请输入资金密码').waitFor();
   await page.getByPlaceholder('请输入资金密码').fill(DEV_FUND_PASSWORD);
   await expect.poll(() => captcha() !== null).toBe(true);
   await page.getByPlaceholder('请输入图形验证码').fill(solveCaptcha(captcha()!));
-  await page.getByText('获取验证码', { exact: true }).click();
+  // the body scrolls to the SMS row, the title bar and "支付" stay
+  const getCode = page.getByText('获取验证码', { exact: true });
+  await getCode.scrollIntoViewIfNeeded();
+  await expectReachable(page, getCode);
+  await getCode.click();
   await page.getByText('短信验证码发送成功，请注意查收~').waitFor();
   await page.getByPlaceholder('请输入短信验证码').fill(DEV_SMS_CODE);
-  await page.screenshot({ path: '.tmp/screens/wait-pay-pay-form.png' });
-  await page.getByRole('button', { name: '支付', exact: true }).click();
+  await expectReachable(page, page.getByPlaceholder('请输入短信验证码'));
+  await expectReachable(page, pay);
+  await settledShot(page, '.tmp/screens/wait-pay-pay-form.png');
+  await pay.click();
   await page.getByText(/^确定要支付\(.+\)吗$/).waitFor();
   await page.getByRole('button', { name: '确定' }).click();
   const done = page.getByText(/^支付\(.+\)成功!$/);

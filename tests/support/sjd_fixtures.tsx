@@ -2,8 +2,6 @@
 // record of SD0600, the scripted SDK stand-in and the fake QR scanner.
 import { setTimeout as sleep } from 'node:timers/promises';
 import { act } from '@testing-library/react';
-import { appState } from '../../src/config/app_data';
-import { LoginInfoItemModel } from '../../src/protocol/resp/auth/login_resp';
 import { setSjdNative } from '../../src/sjd_plugin/sjd_plugin';
 import { SjdStandIn } from '../../src/sjd_plugin/sjd_stand_in';
 import { fakeQrScanner, type FakeQrScanner } from './platform_fakes';
@@ -14,12 +12,6 @@ import { forgetSjdAlerts, shownSjdAlerts, type ShownSjdAlert } from '../../src/v
 
 export const USER_ID = 'U1001';
 export const KEY_ID = 'KEY-1';
-
-export function logIn(over: Partial<Record<'MOVETEL' | 'FIRMID' | 'userId' | 'name' | 'LOGINTYPE', string>> = {}): LoginInfoItemModel {
-  const u = Object.assign(new LoginInfoItemModel(), { userId: USER_ID, name: '李明', MOVETEL: '13800138000', FIRMID: 'F1001', token: 'TK', ...over });
-  appState.currentUser = u;
-  return u;
-}
 
 /** An SD0600 answer. */
 export const keyRecord = (fields: Record<string, string | null> = {}) => ({

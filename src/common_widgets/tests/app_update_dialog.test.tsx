@@ -5,6 +5,7 @@ import { renderNavigator, settle } from '../../routers/tests/nav_harness';
 import { navContextOf } from '../../routers/navigator_view';
 import { AppUpdateDialog, isTrustedPackageUrl, packageUrl, progressPercent, remarkText } from '../app_update_dialog';
 import { fakeServer } from '../../../tests/support/fake_middle_server';
+import { spyToasts } from '../../../tests/support/toast_spies';
 import { Configs } from '../../config/configs';
 import { appState } from '../../config/app_data';
 import { fakeAppInfo } from '../../../tests/support/platform_fakes';
@@ -147,8 +148,10 @@ describe('download and installation', () => {
     fakeServer.onPath('/admin/app/app.apk', { fault: 'status', status: 404 });
     const { navigator } = renderNavigator(<div>首页</div>);
     act(() => AppUpdateDialog.upgradeVersionNext(navContextOf(navigator), record('{"file":"app.apk","force":"1","version":"1.0.1"}')));
+    const toasts = spyToasts();
     await user().click(screen.getByText('立即安装'));
-    await waitFor(() => expect(screen.getAllByText('升级文件下载失败,请重试').length).toBeGreaterThan(0));
+    await waitFor(() => expect(toasts.texts()).toEqual(['升级文件下载失败,请重试']));
+    toasts.restore();
     await settle();
     expect(screen.queryByText('升级文件下载')).toBeNull();
     expect(screen.getByText('版本更新')).toBeInTheDocument();
@@ -157,9 +160,11 @@ describe('download and installation', () => {
 
   it('a package offered over plain http from another server is not fetched', async () => {
     const { navigator } = renderNavigator(<div>首页</div>);
+    const toasts = spyToasts();
     await act(() => AppUpdateDialog.downloadApk('http://elsewhere.test/app.apk', navContextOf(navigator), false));
     expect(storage.downloads).toEqual([]);
-    expect(screen.getAllByText('升级文件下载失败,请重试').length).toBeGreaterThan(0);
+    expect(toasts.texts()).toEqual(['升级文件下载失败,请重试']);
+    toasts.restore();
   });
 
   it('the back key closes a progress dialog that is not forced, and the download goes on', async () => {

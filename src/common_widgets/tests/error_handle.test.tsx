@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { spyToasts, type ToastSpy } from '../../../tests/support/toast_spies';
 import { act, screen } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import { renderNavigator, settle } from '../../routers/tests/nav_harness';
 import { navContextOf } from '../../routers/navigator_view';
 import { ErrorHandle, ErrorHandleAction, isLoginPageOpen, judgeServerDataAvailable } from '../error_handle';
@@ -20,13 +20,13 @@ const typed = (text: string) => readReply(BaseMiddleResp, reply(text));
 const untyped = (text: string) => CommMiddleResponseModel.read(reply(text));
 const LOST = '[{"result":"GB2006","msg":"登录已失效,请重新登录"}]';
 
-let toast: MockInstance<typeof Toast.show>;
+let toastSpy: ToastSpy;
 beforeEach(() => {
-  toast = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close() {} }));
+  toastSpy = spyToasts();
 });
-afterEach(() => toast.mockRestore());
+afterEach(() => toastSpy.restore());
 
-const toasts = () => toast.mock.calls.map((c) => (c[0] as { content: string }).content);
+const toasts = () => toastSpy.texts();
 
 function openFeaturePage() {
   const h = renderNavigator(<Page label="首页" />);

@@ -8,6 +8,7 @@ import { ChangeTabPageEvent, LoginFailureEvent } from '../../utils/events';
 import { jsonDecode, jsonEncode } from '../../utils/json/json_codec';
 import type { JsonMap } from '../../utils/json/json_value';
 import { kvStore } from '../../platform/kv_store';
+import { readStringList, writeStringList } from '../../utils/kv_lists';
 import { memoryBackend } from '../../../tests/support/platform_fakes';
 import { maskSecrets } from '../../utils/log_util';
 
@@ -93,9 +94,9 @@ describe('key-value store', () => {
     await kvStore.open(backend);
     expect(kvStore.getString('app_theme_color')).toBe('red');
     expect(kvStore.getInt('key_font_size')).toBe(2);
-    await kvStore.setStringList('latest_used_module', ['a', '"b"']);
+    await writeStringList('latest_used_module', ['a', '"b"']);
     await kvStore.setBool('neverAlertFundsInfo', true);
-    expect(kvStore.getStringList('latest_used_module')).toEqual(['a', '"b"']);
+    expect(readStringList('latest_used_module')).toEqual(['a', '"b"']);
     expect(backend.data.get('neverAlertFundsInfo')).toBe('true');
     await kvStore.remove('app_theme_color');
     expect([kvStore.getString('app_theme_color'), backend.data.has('app_theme_color')]).toEqual([null, false]);

@@ -39,14 +39,14 @@ describe('release build settings', () => {
 
   it('stops a production build that has none, and lets a test build through', async () => {
     const run = (mode: string) =>
-      build({ configFile: false, logLevel: 'silent', mode, envDir: '/nonexistent', plugins: [releaseSettingsCheck()], build: { write: false, lib: { entry: 'src/utils/base64.ts', formats: ['es'] } } });
+      build({ configFile: false, logLevel: 'silent', mode, envDir: '/nonexistent', plugins: [releaseSettingsCheck()], build: { write: false, lib: { entry: 'src/platform/base64.ts', formats: ['es'] } } });
     await expect(run('production')).rejects.toThrow(/A release build needs its own settings.*VITE_FUND_PWD_AES_KEY/);
     await expect(run('test')).resolves.toBeDefined();
   }, 30000);
 
   it('lets development and test builds keep their sample addresses', async () => {
     const run = (mode: string) =>
-      build({ configFile: false, logLevel: 'silent', mode, plugins: [releaseSettingsCheck()], build: { write: false, lib: { entry: 'src/utils/base64.ts', formats: ['es'] } } });
+      build({ configFile: false, logLevel: 'silent', mode, plugins: [releaseSettingsCheck()], build: { write: false, lib: { entry: 'src/platform/base64.ts', formats: ['es'] } } });
     await expect(run('development')).resolves.toBeDefined();
     await expect(run('test')).resolves.toBeDefined();
   }, 30000);

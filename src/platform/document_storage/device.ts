@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { bytesToBase64 } from '../../utils/base64';
+import { bytesToBase64 } from '../base64';
 import { BadPathError, NO_TIMEOUT, splitPath, type DocumentStorage } from './index';
 
 type FsDirectory = import('@capacitor/filesystem').Directory;

@@ -1,7 +1,7 @@
 // Inside the native shell: the CapacitorHttp plugin, which has real connect
 // and read time-outs. Multipart bodies go through the web view's fetch.
 import { CapacitorHttp } from '@capacitor/core';
-import { base64ToBytes } from '../../utils/base64';
+import { base64ToBytes } from '../base64';
 import { fetchTransport } from './browser';
 import { HttpClientError, REPLY_CAP, replyTooLarge, type HttpTransport } from './index';
 

@@ -1,8 +1,8 @@
 // The key-value store, loaded into memory once at start so that reads are
 // synchronous; writes go to memory at once and to storage behind. Where the
 // entries live is the installed backend (Capacitor Preferences: native
-// storage on devices, localStorage in the browser).
-import { jsonDecode, jsonEncode } from '../../utils/json/json_codec';
+// storage on devices, localStorage in the browser). Entries are texts; a
+// list of texts is kept as its JSON text (`utils/kv_lists.ts`).
 import { slot } from '../slot';
 
 export interface KvBackend {
@@ -50,17 +50,6 @@ class KvStore {
     return Number.isNaN(n) ? null : n;
   }
 
-  getStringList(key: string): string[] | null {
-    const v = this.cache.get(key);
-    if (v === undefined) return null;
-    try {
-      const parsed = jsonDecode(v);
-      return Array.isArray(parsed) ? parsed.map(String) : null;
-    } catch {
-      return null;
-    }
-  }
-
   setString(key: string, value: string): Promise<void> {
     this.cache.set(key, value);
     return this.queue(() => this.storage().set(key, value));
@@ -72,10 +61,6 @@ class KvStore {
 
   setInt(key: string, value: number): Promise<void> {
     return this.setString(key, String(Math.trunc(value)));
-  }
-
-  setStringList(key: string, value: string[]): Promise<void> {
-    return this.setString(key, jsonEncode(value));
   }
 
   remove(key: string): Promise<void> {

@@ -2,7 +2,7 @@
 // non-extractable key that lives in IndexedDB (the page can use the key but
 // never read it out); the cipher text lives in the key-value store under a
 // prefix. Nothing is ever kept in plain form.
-import { base64ToBytes, bytesToBase64 } from '../../utils/base64';
+import { base64ToBytes, bytesToBase64 } from '../base64';
 import { kvStore } from '../kv_store';
 import type { SecureStore } from './index';
 

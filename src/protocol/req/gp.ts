@@ -2,7 +2,7 @@
 // is one literal: the server's keys in wire order, every key on every call.
 // Builders only build; amounts arrive already in wire form from the screens.
 import { middleRequest, type MiddleServerRequest } from '../request';
-import type { Double, JsonMap } from '../../utils/json/json_value';
+import type { JsonMap } from '../../utils/json/json_value';
 import { jsonEncode } from '../../utils/json/json_codec';
 
 /** A value that may be missing. */
@@ -55,11 +55,11 @@ export interface Gp0055Fields {
 export interface Gp2409Fields {
   BUYORSAL: string;
   HANGNUM: Opt<string>;
-  /** Fen as text; a new listing's trial sends a 万元 price as a double (`Double`). */
-  HANGPRICE: string | Double;
+  /** Fen as text; a new listing's trial sends a 万元 price as the text of its double ("1500000.0"). */
+  HANGPRICE: string;
   ORDVOLUME: string;
   PICK: string;
-  PRICE: string | Double;
+  PRICE: string;
   PUTMODE: Opt<string>;
   SETMODE: Opt<string>;
   WAREID: string;
@@ -96,6 +96,9 @@ export interface Gp2424Fields extends Record<'NUM' | 'OPPFIRM' | 'OPPORDDATE' | 
   /** Minutes the taker has to confirm the order; empty while the market does not ask for it. */
   CONFIRMTIME?: string;
 }
+
+/** PRICE and RETAINPRICE in wire form. */
+export type Gp2472Fields = Record<'WAREID' | 'FDATE' | 'SERIALNO' | 'PRICE' | 'RETAINPRICE', string>;
 
 export interface Gp2411Fields extends Record<'NUM' | 'ORDDATE' | 'ORDNO' | 'PRC' | 'WAITTIME', string> {
   /** Sent as a nested object. */
@@ -144,6 +147,11 @@ export class Gp {
   /** Gateway of listing sub-services; the parameter text is a JSON object written by the screen. */
   static gp0057(gatewayCode: string, IFACEPARA: string, { FUNDPWD = '' }: { FUNDPWD?: string } = {}): MiddleServerRequest {
     return middleRequest({ ADAPTER: 'GP0057', IFACECODE: gatewayCode, IFACEPARA, FUNDPWD });
+  }
+
+  /** A GP0057 sub-service that takes no fund password: the same keys without "FUNDPWD". */
+  static gp0057WithoutPwd(gatewayCode: string, IFACEPARA: string): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'GP0057', IFACECODE: gatewayCode, IFACEPARA });
   }
 
   /** The trading board: 10 rows from the offset, the parameters as one JSON text. */
@@ -260,7 +268,7 @@ export class Gp {
 
   /** Favourite states of the listings named by "FDATE" + "SERIALNO" + "," each (GP0057 "10041"; no "FUNDPWD"). */
   static gp0057_10041(FDATESERIALNO: string): MiddleServerRequest {
-    return middleRequest({ ADAPTER: 'GP0057', IFACECODE: '10041', IFACEPARA: jsonEncode(new Map([['FDATESERIALNO', FDATESERIALNO]])) });
+    return Gp.gp0057WithoutPwd('10041', jsonEncode(new Map([['FDATESERIALNO', FDATESERIALNO]])));
   }
 
   /** Bids of a finished auction for the auction list (GP0057 "1006"). */
@@ -335,8 +343,8 @@ export class Gp {
     return middleRequest({ ADAPTER: 'GP2403', WAREID, ORDDATE, ORDNO, IPADDRESS: '' });
   }
 
-  /** New reserve price of my auction order; PRICE and RETAINPRICE in wire form. */
-  static gp2472(WAREID: string, FDATE: string, SERIALNO: string, PRICE: string, RETAINPRICE: string): MiddleServerRequest {
+  /** New reserve price of my auction order. */
+  static gp2472({ WAREID, FDATE, SERIALNO, PRICE, RETAINPRICE }: Gp2472Fields): MiddleServerRequest {
     return middleRequest({ ADAPTER: 'GP2472', WAREID, FDATE, SERIALNO, PRICE, RETAINPRICE });
   }
 

@@ -1,7 +1,7 @@
 // The listing request GP2401: a new listing from the listing form's working
 // record. Attributes are split between the top level and the "EXT" object by
-// their code; scaled prices and quantities go as doubles (`Double`, written
-// "1500000.0", "2.5", "0.0"), every other value as the text the form stored.
+// their code; scaled prices and quantities go as the text of their double
+// ("1500000.0", "2.5", "0.0"), every other value as the text the form stored.
 //
 // Input: `Gp2401Input` below — the ORDERTYPE code of the listing type ("A"
 // listing, "B" auction, "C" group purchase, "F" collective purchase), the
@@ -9,7 +9,7 @@
 // carries them all under these names), the group-buy price ladder, the
 // device's public IP text, the trader and `gpcdIsSelect`.
 import { middleRequest, type MiddleServerRequest } from '../request';
-import { Double, numText, type JsonMap, type JsonValue } from '../../utils/json/json_value';
+import { doubleText, numText, type JsonMap, type JsonValue } from '../../utils/json/json_value';
 import type { Gp9006RespData } from '../resp/gp/gp9006_resp';
 import type { GP0036RespItem } from '../resp/gp/gp0036_resp';
 import type { Cd0401RespData } from '../resp/warehouse/cd0401_resp';
@@ -42,18 +42,28 @@ const TOP_LEVEL = 'WAREID,BUYORSAL,PRICE,ORDVOLUME,ISUNITARY,MINVOLUME,PUTMODE,S
 
 const filled = (v: string | null | undefined): v is string => v != null && v !== '';
 
-/** A stored value times a factor as the double the server reads; an empty or unreadable value counts as 0. */
-export function scaled(v: string | null | undefined, factor: number): Double {
+/**
+ * A stored value times a factor, written as the shortest text of the double
+ * with a fraction part ("1500000.0", "2.5"); an empty or unreadable value
+ * counts as 0.
+ */
+export function scaled(v: string | null | undefined, factor: number): string {
   const n = filled(v) ? Number(v) : 0;
-  return new Double(Number.isFinite(n) ? n * factor : 0);
+  return doubleText(Number.isFinite(n) ? n * factor : 0);
 }
 
 /** A stored quantity (× 10,000) back at its plain size. */
-const plain = (v: string | null | undefined): Double => scaled(v, 1 / 10_000);
+const plain = (v: string | null | undefined): string => scaled(v, 1 / 10_000);
 
-/** "yyyy-MM-dd HH:mm[:ss]" as a local time in ms; null when it is no such text. */
+/**
+ * A stored date with an optional time as a local time in ms; null when it is
+ * no such text. The form's pickers store "yyyyMMdd" and "HHmmss"; the dashed
+ * and coloned forms ("yyyy-MM-dd HH:mm[:ss]") are read as well.
+ */
 export function localDateTime(text: string): number | null {
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/.exec(text.trim());
+  const m =
+    /^(\d{4})(\d{2})(\d{2})(?:[ T](\d{2})(\d{2})(\d{2})?)?$/.exec(text.trim()) ??
+    /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/.exec(text.trim());
   if (!m) return null;
   const [, y, mo, d, h = '0', mi = '0', s = '0'] = m;
   const t = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)).getTime();

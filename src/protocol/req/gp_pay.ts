@@ -2,7 +2,8 @@
 // paying a deal online ("2012"), reporting an offline payment ("20121"), the
 // payment records of one deal ("2011"), the seller's receipt ("20122") and the
 // payment objections ("2021", "20211"). Each writes its parameter object in
-// the server's order and hands it to `Gp.gp0057` as one JSON text.
+// the server's order as one JSON text; only the online payment carries
+// "FUNDPWD", the other sub-services take no fund password at all.
 import type { MiddleServerRequest } from '../request';
 import { jsonEncode } from '../../utils/json/json_codec';
 import type { JsonValue } from '../../utils/json/json_value';
@@ -59,7 +60,7 @@ export class GpPay {
 
   /** Reports a payment made outside the platform, with its vouchers. */
   static gp0057_20121({ PAYORDER, PAYID, PAYMONEY, MEMO }: Gp0057_20121Fields): MiddleServerRequest {
-    return Gp.gp0057('20121', para({ PAYORDER, PAYID, PAYMONEY, MEMO }));
+    return Gp.gp0057WithoutPwd('20121', para({ PAYORDER, PAYID, PAYMONEY, MEMO }));
   }
 
   /** Every payment record of one deal (one page of up to 999). */
@@ -69,16 +70,16 @@ export class GpPay {
 
   /** The seller confirms that the offline money has arrived. */
   static gp0057_20122(PAYID: string): MiddleServerRequest {
-    return Gp.gp0057('20122', para({ PAYID }));
+    return Gp.gp0057WithoutPwd('20122', para({ PAYID }));
   }
 
   /** The seller's payment objection against the buyer. */
   static gp0057_2021({ PAYID, APP_MONEY, APP_REASON, ISINTERVEN }: Gp0057_2021Fields): MiddleServerRequest {
-    return Gp.gp0057('2021', para({ PAYID, APP_MONEY, APP_REASON, ISINTERVEN }));
+    return Gp.gp0057WithoutPwd('2021', para({ PAYID, APP_MONEY, APP_REASON, ISINTERVEN }));
   }
 
   /** The buyer's answer to a payment objection. */
   static gp0057_20211({ PAYID, APPID, APP_STATUS, CHK_MEMO }: Gp0057_20211Fields): MiddleServerRequest {
-    return Gp.gp0057('20211', para({ PAYID, APPID, APP_STATUS, CHK_MEMO }));
+    return Gp.gp0057WithoutPwd('20211', para({ PAYID, APPID, APP_STATUS, CHK_MEMO }));
   }
 }

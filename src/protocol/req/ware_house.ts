@@ -7,30 +7,33 @@ import { middleRequest, type MiddleServerRequest } from '../request';
 import type { JsonValue } from '../../utils/json/json_value';
 import { textOf, type Opt } from './gp';
 
-export interface Cd0401Options {
-  depId?: string;
-  firmid?: string;
-  iscancel?: string;
-  iscanuse?: string;
-  isfree?: string;
-  ispledge?: string;
-  istimeend?: string;
-  itemname?: string;
-  locktype?: string;
+/** The page and the filters; a missing filter goes out empty. */
+export interface Cd0401Fields {
+  PAGESIZE: string;
+  PAGESTART: string;
+  DEPID?: string;
+  FIRMID?: string;
+  ISCANCEL?: string;
+  ISCANUSE?: string;
+  ISFREE?: string;
+  ISPLEDGE?: string;
+  ISTIMEEND?: string;
+  ITEMNAME?: string;
+  LOCKTYPE?: string;
   /** The next four go out as "null" when missing. */
-  classname?: Opt<string | number>;
-  isfreeze?: Opt<string | number>;
-  storename?: Opt<string | number>;
-  warekindid?: Opt<string | number>;
+  CLASSNAME?: Opt<string | number>;
+  ISFREEZE?: Opt<string | number>;
+  STORENAME?: Opt<string | number>;
+  WAREKINDID?: Opt<string | number>;
 }
 
 /** Every value is sent unchanged; a missing one as JSON null. */
-export interface Cd0201Options {
-  itemname?: string | null;
-  orgid?: string | null;
-  pagesize?: string | number | null;
-  pagestart?: string | number | null;
-  proshowi?: string | null;
+export interface Cd0201Fields {
+  ITEMNAME?: string | null;
+  ORGID?: string | null;
+  PAGESIZE?: string | number | null;
+  PAGESTART?: string | number | null;
+  PROSHOWI?: string | null;
 }
 
 // Builders with more than four values take them as one object keyed by the
@@ -82,21 +85,17 @@ export class WareHouse {
   private constructor() {}
 
   /** Warehouse-receipt list with filters. */
-  static cd0401(
-    PAGESIZE: string,
-    PAGESTART: string,
-    {
-      depId = '', firmid = '', iscancel = '', iscanuse = '', isfree = '', ispledge = '', istimeend = '', itemname = '',
-      locktype = '', classname, isfreeze, storename, warekindid,
-    }: Cd0401Options = {},
-  ): MiddleServerRequest {
+  static cd0401({
+    PAGESIZE, PAGESTART, DEPID = '', FIRMID = '', ISCANCEL = '', ISCANUSE = '', ISFREE = '', ISPLEDGE = '', ISTIMEEND = '',
+    ITEMNAME = '', LOCKTYPE = '', CLASSNAME, ISFREEZE, STORENAME, WAREKINDID,
+  }: Cd0401Fields): MiddleServerRequest {
     return middleRequest({
-      ADAPTER: 'CD0401', DEPID: depId, MAINID: '', FIRMID: firmid, STOREID: '', CLASSID: '', ITEMNO: '', FIRMNAME: '',
-      STORENAME: textOf(storename), CLASSNAME: textOf(classname), ITEMNAME: itemname, SIGNFLAG: '', BATCHNO: '',
-      STORESTATUS: '', DATADEALTYPE: '', INSTOREDATESTART: '', INSTOREDATEEND: '', WAREKINDID: textOf(warekindid),
-      WAREKINDNAME: '', ISCANCEL: iscancel, ISTIMEEND: istimeend, ISFREE: isfree, ISCANUSE: iscanuse,
-      ISFREEZE: textOf(isfreeze), LOCKTYPE: locktype, DATAFROM: '1007', PAGEFLAG: '1', PAGESTART, PAGESIZE,
-      ARTISTNAME: '', INORDERNO: '', ARTISTNO: '', ITEMFLOWNO: '', BATCHNOARRAY: '', ISPLEDGE: ispledge,
+      ADAPTER: 'CD0401', DEPID, MAINID: '', FIRMID, STOREID: '', CLASSID: '', ITEMNO: '', FIRMNAME: '',
+      STORENAME: textOf(STORENAME), CLASSNAME: textOf(CLASSNAME), ITEMNAME, SIGNFLAG: '', BATCHNO: '',
+      STORESTATUS: '', DATADEALTYPE: '', INSTOREDATESTART: '', INSTOREDATEEND: '', WAREKINDID: textOf(WAREKINDID),
+      WAREKINDNAME: '', ISCANCEL, ISTIMEEND, ISFREE, ISCANUSE,
+      ISFREEZE: textOf(ISFREEZE), LOCKTYPE, DATAFROM: '1007', PAGEFLAG: '1', PAGESTART, PAGESIZE,
+      ARTISTNAME: '', INORDERNO: '', ARTISTNO: '', ITEMFLOWNO: '', BATCHNOARRAY: '', ISPLEDGE,
     });
   }
 
@@ -139,12 +138,12 @@ export class WareHouse {
   }
 
   /** Product list for a registration. */
-  static cd0201({ itemname, orgid, pagesize, pagestart, proshowi }: Cd0201Options = {}): MiddleServerRequest {
+  static cd0201({ ITEMNAME = null, ORGID = null, PAGESIZE = null, PAGESTART = null, PROSHOWI = null }: Cd0201Fields = {}): MiddleServerRequest {
     return middleRequest({
-      ADAPTER: 'CD0201', ITEMNO: null, ITEMNAME: itemname ?? null, WAREKINDID: null, WAREKINDNAME: null,
-      NAMELIKE: null, CLASSID: null, CLASSNAME: null, FIRMID: null, ORGID: orgid ?? null, DATAFROM: '1007',
-      PAGEFLAG: null, PAGESTART: pagestart ?? null, PAGESIZE: pagesize ?? null, ARTISTNO: null, ITEMNONOS: null,
-      WAREKINDIDARRAY: null, CLASSDEFAULT: null, ISUSEARRAY: null, PROSHOWI: proshowi ?? null,
+      ADAPTER: 'CD0201', ITEMNO: null, ITEMNAME, WAREKINDID: null, WAREKINDNAME: null,
+      NAMELIKE: null, CLASSID: null, CLASSNAME: null, FIRMID: null, ORGID, DATAFROM: '1007',
+      PAGEFLAG: null, PAGESTART, PAGESIZE, ARTISTNO: null, ITEMNONOS: null,
+      WAREKINDIDARRAY: null, CLASSDEFAULT: null, ISUSEARRAY: null, PROSHOWI,
     });
   }
 

@@ -1,7 +1,7 @@
 import { isObservableProp } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { fakeServer } from '../../../tests/support/fake_middle_server';
-import { spyToasts } from '../../../tests/support/overlay_spies';
+import { spyToasts } from '../../../tests/support/toast_spies';
 import { jsonDecode, jsonEncode, type Encodable } from '../../utils/json/json_codec';
 import { Double, type JsonValue } from '../../utils/json/json_value';
 import { Gp } from '../../protocol/req/gp';

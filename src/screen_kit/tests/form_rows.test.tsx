@@ -25,6 +25,14 @@ describe('form rows', () => {
     expect(f.firstError()).toBe(want);
   });
 
+  it('errorOf tells one row alone, and nothing for a hidden row', () => {
+    const f = new FormState(rows);
+    f.set('PRICE', '0');
+    expect([f.errorOf('NAME'), f.errorOf('PRICE'), f.errorOf('TITLE'), f.errorOf('INVOICE')]).toEqual(['请输入名称', '价格须大于0', null, null]);
+    f.set('INVOICE', true);
+    expect(f.errorOf('TITLE')).toBe('请输入抬头');
+  });
+
   it('hands the shown rows to the builder by key, as texts', () => {
     const f = new FormState(rows);
     f.set('NAME', '钢材');

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { observable } from 'mobx';
 import { screen } from '@testing-library/react';
-import { spyToasts } from '../../../tests/support/overlay_spies';
+import { spyToasts } from '../../../tests/support/toast_spies';
 import { fakeServer, type Answer } from '../../../tests/support/fake_middle_server';
 import { PageLife, type RequestOptions } from '../page_life';
 import { setAppForeground } from '../app_foreground';
@@ -183,6 +183,23 @@ describe('latest reply wins', () => {
     const { life } = newLife();
     const wait = (v: string, ms: number) => new Promise<string>((r) => setTimeout(() => r(v), ms));
     expect(await Promise.all([life.latest('pick', () => wait('A', 30)), life.latest('pick', () => wait('B', 5))])).toEqual([undefined, 'B']);
+  });
+
+  it('cancel() voids the running call without sending anything: no reply lands, the overlay and busy mark end', async () => {
+    fakeServer.on('GP2458', slow(30));
+    const { life, flag } = newLife();
+    const seen: string[] = [];
+    const running = life.request('side', { send: req, read: BaseMiddleResp, apply: () => seen.push('side') });
+    const picked = life.latest('pick', () => new Promise<string>((r) => setTimeout(() => r('A'), 10)));
+    await vi.waitFor(() => expect(life.isBusy('side')).toBe(true));
+    life.cancel('side');
+    life.cancel('pick');
+    life.cancel('never-ran');
+    expect(life.isBusy('side')).toBe(false);
+    expect([await running, await picked]).toEqual([{ kind: 'skipped', why: 'superseded' }, undefined]);
+    expect(seen).toEqual([]);
+    expect(flag.get()).toBe(false);
+    expect(fakeServer.callsOf('GP2458')).toHaveLength(1);
   });
 });
 

@@ -1,4 +1,4 @@
-import { spyToasts } from '../../../tests/support/overlay_spies';
+import { spyToasts } from '../../../tests/support/toast_spies';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeServer, type Answer, type MiddleCall } from '../../../tests/support/fake_middle_server';
 import { PageLife } from '../page_life';

@@ -41,9 +41,9 @@ import { Gp9015Resp, type Gp9015RespData } from '../../protocol/resp/gp/gp9015_r
 import { Gp9016Resp, type Gp9016RespData } from '../../protocol/resp/gp/gp9016_resp';
 import { Gp9017Resp, type Gp9017RespData } from '../../protocol/resp/gp/gp9017_resp';
 import { Gp9019Resp, type Gp9019RespData } from '../../protocol/resp/gp/gp9019_resp';
-import { showToast } from '../../common_widgets/toast';
-import { serviceRequest } from '../../screen_kit/service_request';
-import { shownText } from '../../common_widgets/error_handle';
+import { serviceRequest } from '../service_request';
+import { storeNotice } from '../store_notice';
+import { shownText } from '../../protocol/resp/reply_reading';
 import { GpTemplateStore } from './gp_template_store';
 import type { GpTemplateInfoResp } from '../../protocol/resp/gp/gp_template_info_resp';
 
@@ -135,7 +135,7 @@ async function load<T>(d: Dictionary<T>): Promise<boolean> {
   const out = await serviceRequest(d.request(), d.read);
   if (out.kind !== 'success') {
     gpLoadedFlags[d.flag] = false;
-    showToast(shownText(out.reply));
+    storeNotice(shownText(out.reply));
     return false;
   }
   gpLoadedFlags[d.flag] = true;

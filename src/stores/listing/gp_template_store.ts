@@ -3,12 +3,12 @@
 // memory as the texts and their decoded records, entry for entry. Every
 // change that succeeds is written at once, so memory and store agree.
 import { runInAction, observable } from 'mobx';
-import { kvStore } from '../../platform/kv_store';
+import { readStringList, writeStringList } from '../../utils/kv_lists';
 import { jsonDecode, jsonEncode, JsonSyntaxError } from '../../utils/json/json_codec';
 import { isJsonMap } from '../../utils/json/json_value';
 import { ModelParseError } from '../../utils/json/model';
 import { LogUtil } from '../../utils/log_util';
-import { showToast } from '../../common_widgets/toast';
+import { storeNotice } from '../store_notice';
 import { GpTemplateInfoResp } from '../../protocol/resp/gp/gp_template_info_resp';
 
 export const TEMPLATE_STORE_KEY = 'savetemplate';
@@ -47,7 +47,7 @@ function nextTemplateId(): string {
 }
 
 function write(): void {
-  kvStore.setStringList(TEMPLATE_STORE_KEY, [...templateStrList]).catch((e: unknown) => LogUtil.d(`savetemplate: write failed (${String(e)})`));
+  writeStringList(TEMPLATE_STORE_KEY, templateStrList).catch((e: unknown) => LogUtil.d(`savetemplate: write failed (${String(e)})`));
 }
 
 function removeAt(i: number): void {
@@ -63,7 +63,7 @@ export const GpTemplateStore = {
 
   /** Fills both lists from the store, keeping only readable records that have a name and a template id. */
   load(): GpTemplateInfoResp[] {
-    const texts = kvStore.getStringList(TEMPLATE_STORE_KEY) ?? [];
+    const texts = readStringList(TEMPLATE_STORE_KEY) ?? [];
     const kept: GpTemplateInfoResp[] = [];
     const keptTexts: string[] = [];
     for (const text of texts) {
@@ -81,7 +81,7 @@ export const GpTemplateStore = {
   /** Adds a template at the front under a new id; false (with a toast) when its name is taken for the same ware template. */
   add(record: GpTemplateInfoResp): boolean {
     if (templateList.some((t) => sameTemplate(t, record))) {
-      showToast(DUPLICATE_TEMPLATE_MSG);
+      storeNotice(DUPLICATE_TEMPLATE_MSG);
       return false;
     }
     record.MODELOBJID = nextTemplateId();
@@ -98,7 +98,7 @@ export const GpTemplateStore = {
    */
   update(record: GpTemplateInfoResp): boolean {
     if (templateList.some((t) => t.MODELOBJID !== record.MODELOBJID && sameTemplate(t, record))) {
-      showToast(DUPLICATE_TEMPLATE_MSG);
+      storeNotice(DUPLICATE_TEMPLATE_MSG);
       return false;
     }
     const i = templateList.findIndex((t) => t.MODELOBJID === record.MODELOBJID && t.MODELID === record.MODELID);

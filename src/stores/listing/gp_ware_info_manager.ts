@@ -14,7 +14,7 @@ import { numText, numValue, type Num } from '../../utils/json/json_value';
 import { Gp } from '../../protocol/req/gp';
 import { ContractReq } from '../../protocol/req/contract_req';
 import { BaseMiddleResp } from '../../protocol/resp/base_middle_resp';
-import { serviceRequest } from '../../screen_kit/service_request';
+import { serviceRequest } from '../service_request';
 import type { JsonValue } from '../../utils/json/json_value';
 import { readRecord } from '../../protocol/resp/envelope_forms';
 import { ContractJs0066Resp, type ContractJs0066Data } from '../../protocol/resp/contract/contract_js0066_resp';

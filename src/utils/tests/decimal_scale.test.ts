@@ -43,10 +43,9 @@ describe('WireScale', () => {
 });
 
 describe('AesEncryptOrdDecrypt', () => {
-  it('encrypts with AES-128-ECB, PKCS7 and Base64 under the configured key', () => {
+  it('encrypts with AES-128-ECB, PKCS7 and Base64 under the given key', () => {
     expect(AesEncryptOrdDecrypt.aesEncrypt('123456', '1234567890123456')).toBe('yXVUkR45PFz0UfpbDB8/ew==');
-    expect(AesEncryptOrdDecrypt.aesEncrypt('123456')).toBe('yXVUkR45PFz0UfpbDB8/ew=='); // development setting
-    expect(AesEncryptOrdDecrypt.aesEncrypt('')).toHaveLength(24); // one block of padding
+    expect(AesEncryptOrdDecrypt.aesEncrypt('', '1234567890123456')).toHaveLength(24); // one block of padding
   });
 
   it('refuses a key that is not 16 characters', () => {

@@ -127,9 +127,11 @@ export const AuctionDetailOpenPricePage = observer(function AuctionDetailOpenPri
           </span>
         )}
       </div>
-      <Button className={css.submit} block color="primary" onClick={() => p.onBid({ price: s.price, num: s.num, agreeContract: s.agreeContract })}>
-        出价
-      </Button>
+      <div className={css.submit}>
+        <Button block color="primary" onClick={() => p.onBid({ price: s.price, num: s.num, agreeContract: s.agreeContract })}>
+          出价
+        </Button>
+      </div>
     </div>
   );
 });

@@ -12,10 +12,10 @@ import { showToast } from '../../common_widgets/toast';
 import { appInfo } from '../../platform/app_info';
 import { documentStorage, storedFilePath } from '../../platform/document_storage';
 import { ContractReq } from '../../protocol/req/contract_req';
-import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
+import { Js0042Data } from '../../protocol/resp/contract/js0042_resp';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import type { Gp0034Data } from '../../protocol/resp/gp/gp0034_resp';
-import { PageLife, usePageLife } from '../../screen_kit';
+import { dataReply, PageLife, usePageLife } from '../../screen_kit';
 import { gpReadViewUrl } from '../../utils/read_url';
 import { contractAddressOf } from '../listing_market';
 import { fileKeyOf, isCustomContractTemplate } from './auction_info_values';
@@ -80,7 +80,7 @@ export class ContractTemplateTabState {
     const firmId = this.listing ? this.listing.fIRMID : this.orderRecord?.fIRMID;
     const o = await this.life.request('template', {
       send: () => ContractReq.js0042(wareId ?? '', firmId ?? ''),
-      read: CommMiddleResponseModel,
+      read: dataReply(Js0042Data),
       overlay: false,
       failure: 'own',
     });

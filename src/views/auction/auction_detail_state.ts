@@ -17,7 +17,7 @@ import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import { Gp2457Resp, type Gp2457Data } from '../../protocol/resp/gp/gp2457_resp';
 import { Gp00581006Resp, type Gp00581006Data } from '../../protocol/resp/gp/gp0058_1006_resp';
 import { Gp0057_2004ItemResp } from '../../protocol/resp/gp/gp0057_2004_item_resp';
-import { dataReply, onAppForeground, PageLife, ServerClock, showConfirm } from '../../screen_kit';
+import { dataReply, PageLife, ServerClock, showConfirm } from '../../screen_kit';
 import { AddOrderType } from '../../stores/listing/add_order_type';
 import { hasStarted, initAuctionTimes, isOpenAuction, observeAuctionRow, serverTime } from './auction_clock';
 import { applyHistoryBest, applyLiveBest, historyBidOfDetail, queryCountdown, querySortPrice, querySystemTime } from './auction_requests';
@@ -52,7 +52,8 @@ export class AuctionDetailPageState {
   topQuotation: Gp2457Data | null = null;
   /** Remaining seconds as the quotation server last reported them; 0 when cleared. */
   countdownSeconds = 0;
-  private polling = false;
+  /** Set once a server time came in: the clock ticks only from then on. */
+  private timeKnown = false;
   /** The phone's network address as the host found it (sent with every bid); the host keeps it current. */
   ipAddress = '';
 
@@ -73,17 +74,15 @@ export class AuctionDetailPageState {
     // A sign-up record belongs to one auction: another auction's must not unhide prices here.
     appState.auctionSignUpRecord = null;
     this.clearAuctionInfo();
+    this.startClock();
+    this.askAgain();
+    this.life.onDispose(() => this.clearAuctionInfo());
+  }
+
+  /** The server time and the sign-up record, at the opening and after each return from the background. */
+  private askAgain(): void {
     void this.querySystemTime();
     void this.querySignUpStatus();
-    this.life.onDispose(
-      onAppForeground((fg) => {
-        if (fg) {
-          void this.querySystemTime();
-          void this.querySignUpStatus();
-        } else this.clearAuctionInfo();
-      }),
-    );
-    this.life.onDispose(() => this.clearAuctionInfo());
   }
 
   /** The tick's reading of the server clock as a time; null before the first server time. */
@@ -107,22 +106,33 @@ export class AuctionDetailPageState {
     runInAction(() => {
       initAuctionTimes(this.listing);
       this.now = ServerClock.text();
+      this.timeKnown = true;
     });
-    // Without its times the auction can be judged by nothing: no clock, no data loop.
+    // Without its times the auction can be judged by nothing: no data loop.
     if (this.listing.auctionStartTime === null) return;
-    if (isOpenAuction(this.listing)) this.startPolls();
+    if (isOpenAuction(this.listing)) void this.tick();
     else this.loadFinished();
   }
 
-  /** The open auction's clock and live state, once a second; paused in the background, stopped with the page. */
-  private startPolls(): void {
-    if (this.polling) return;
-    this.polling = true;
-    const open = () => isOpenAuction(this.listing);
-    this.life.poll('clock', 1000, async () => void runInAction(() => (this.now = ServerClock.text())), { silent: true });
-    this.life.poll('countdown', 1000, async () => void (open() && (await this.queryCountTime())), { silent: true, immediate: true });
-    this.life.poll('live-bids', 1000, async () => (open() ? this.loadAuctionList() : undefined), { immediate: true });
-    this.life.poll('sort', 1000, async () => void (open() && hasStarted(this.listing, this.clock) && (await querySortPrice(this.life, this.listing))), { silent: true, immediate: true });
+  /**
+   * The page's one clock: once a second it reads the server clock and, while
+   * the auction is open, asks the countdown, the live bids and (once started)
+   * the ranking, each its own request skipped while its last ask still runs.
+   * The kit's poll pauses it in the background (the bid lists are emptied
+   * then) and asks the server time and the sign-up record again on return.
+   */
+  private startClock(): void {
+    this.life.poll('clock', 1000, () => this.tick(), { onForeground: (fg) => (fg ? this.askAgain() : this.clearAuctionInfo()) });
+  }
+
+  /** One tick; gives the live-bids outcome, whose failures the poll shows once per streak. */
+  private async tick() {
+    if (!this.timeKnown) return undefined;
+    runInAction(() => (this.now = ServerClock.text()));
+    if (this.listing.auctionStartTime === null || !isOpenAuction(this.listing)) return undefined;
+    void this.life.guard('countdown', () => this.queryCountTime());
+    if (hasStarted(this.listing, this.clock)) void this.life.guard('sort', () => querySortPrice(this.life, this.listing));
+    return this.loadAuctionList();
   }
 
   /** A finished auction: its floor price and live bids while it is current, else its history bids; asked once. */
@@ -254,21 +264,24 @@ export class AuctionDetailPageState {
     if (this.loginFirst()) return;
     if (isOwnFirm(this.listing.fIRMID)) return showToast('不允许报名自己的竞价挂牌！');
     const done = (ok: boolean) => void (ok && this.life.alive && this.signedUp());
-    void this.life.context.navigator.push(AuctionSignUpPage.element({ listing: this.listing, onSignUpDone: done }));
+    void this.life.opening(() => this.life.context.navigator.push(AuctionSignUpPage.element({ listing: this.listing, onSignUpDone: done })));
   }
 
   /** "出价": the login first; never on the own auction; then the bid sheet under the dimming layer. */
   bid(): void {
     if (this.loginFirst()) return;
     if (isOwnFirm(this.listing.fIRMID)) return showToast('不允许出价自己的竞价挂牌！');
-    void startAuctionBid({
-      listing: this.listing,
-      life: this.life,
-      ipAddress: this.ipAddress,
-      contractAgreed: this.contractAgreed,
-      onAgreeChanged: (v) => this.setContractAgreed(v),
-      onMaskChanged: (on) => this.showMask(on),
-    });
+    // The whole flow (sheet, trial, confirmations, the bid) is one opening: a second tap starts nothing.
+    void this.life.opening(() =>
+      startAuctionBid({
+        listing: this.listing,
+        life: this.life,
+        ipAddress: this.ipAddress,
+        contractAgreed: this.contractAgreed,
+        onAgreeChanged: (v) => this.setContractAgreed(v),
+        onMaskChanged: (on) => this.showMask(on),
+      }),
+    );
   }
 
   setContractAgreed(v: boolean): void {

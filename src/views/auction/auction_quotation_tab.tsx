@@ -16,13 +16,12 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { AppData, appState } from '../../config/app_data';
 import { NoDataWidget } from '../../common_widgets/refresh_header_and_footer';
-import { PageLife, usePageLife } from '../../screen_kit';
+import { dataReply, PageLife, usePageLife } from '../../screen_kit';
 import { AuctionReq } from '../../protocol/req/auction';
-import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
+import { Bp3003_2003Data } from '../../protocol/resp/gp/bp3003_2003_resp';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import { eventBus } from '../../utils/event_bus';
 import { AuctionDetailSubPageDataTimerRefresh, AuctionDetailSubPageQuoteRefresh } from '../../utils/events';
-import { numText, isNum } from '../../utils/json/json_value';
 import { Util } from '../../utils/util';
 import { bidQuantityUnit } from './auction_bid_rules';
 import { chartPointsOf, quoteLook, quotePriceText, quoteRowsOf, quoteTimeText, type QuoteRow } from './auction_quotation_rows';
@@ -54,11 +53,10 @@ export class AuctionQuotationTabState {
     // A tick is skipped while the last count is still out; a failing streak is told once.
     this.life.poll('onlineCount', ONLINE_POLL_MS, {
       send: () => AuctionReq.bp3003_2003(l.oRDDATE ?? '', l.oRDNO ?? ''),
-      read: CommMiddleResponseModel,
+      read: dataReply(Bp3003_2003Data),
       apply: (r) => {
-        const c = r.data.get('COUNT');
-        const v = isNum(c) ? Number(numText(c)) : typeof c === 'string' && c.trim() !== '' ? Number(c) : NaN;
-        if (Number.isFinite(v)) this.setCount(Math.trunc(v));
+        const c = r.record?.count;
+        if (c != null) this.setCount(c);
       },
     });
   }

@@ -1,9 +1,8 @@
 // What the auction list and the auction detail both ask and write: the
 // server time (which sets the app's one `ServerClock`), the quotation
 // server's countdown and floor price, and the best bid of a bid list.
+import { runInAction } from 'mobx';
 import { appState } from '../../config/app_data';
-import { Configs } from '../../config/configs';
-import { HttpManager } from '../../utils/http_manager';
 import { Util } from '../../utils/util';
 import { isJsonMap, numText, type JsonMap, type JsonValue } from '../../utils/json/json_value';
 import { Gp } from '../../protocol/req/gp';
@@ -13,7 +12,7 @@ import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import type { Gp2457Data } from '../../protocol/resp/gp/gp2457_resp';
 import type { Gp0057ItemData } from '../../protocol/resp/gp/gp0057_item_resp';
 import type { Gp00581006Data } from '../../protocol/resp/gp/gp0058_1006_resp';
-import { dataReply, type PageLife } from '../../screen_kit';
+import { dataReply, quotationRequest, type PageLife } from '../../screen_kit';
 import { bestBid, isWanYuan, plainNumber, priceNumber } from './auction_clock';
 import { isOwnFirmByUserId } from './auction_firm';
 
@@ -30,12 +29,18 @@ export async function querySystemTime(life: PageLife, show: boolean): Promise<st
   return text;
 }
 
-/** Posts a form to the quotation server; its JSON value, or undefined when the page went or a newer call of `name` started. */
-export function postQuotation(life: PageLife, name: string, path: string, form: JsonMap): Promise<JsonValue | undefined> {
-  return life.latest(name, () => HttpManager().postMobileServer(`${Configs.cpParaUrl}${path}`, form));
+/**
+ * Asks the quotation server (the newest call of `name` counts; no overlay,
+ * failures silent); its JSON value, null when it gave none, or undefined when
+ * the reply was dropped (the page went, a newer call started).
+ */
+async function askQuotation(life: PageLife, name: string, path: string, form: JsonMap): Promise<JsonValue | undefined> {
+  const o = await quotationRequest(life, name, { path, form, latest: true, overlay: false, failure: 'own' });
+  if (o.kind === 'skipped') return undefined;
+  return o.kind === 'success' ? o.reply : null;
 }
 
-/** The entry of a quotation reply list whose "KEY" is `key`; null for a transport failure (a text) or no such entry. */
+/** The entry of a quotation reply list whose "KEY" is `key`; null for no list or no such entry. */
 export function quotationEntry(list: JsonValue | undefined, key: string | null): JsonMap | null {
   if (!Array.isArray(list) || key == null) return null;
   for (const e of list) if (isJsonMap(e) && e.get('KEY') === key) return e;
@@ -52,7 +57,7 @@ export function countdownSeconds(entry: JsonMap): number | null {
 /** Asks the quotation server for the auction's remaining seconds; null when it gave none for this listing. */
 export async function queryCountdown(life: PageLife, row: Gp0033Data): Promise<number | null | undefined> {
   const key = row.kEY ?? '';
-  const v = await postQuotation(life, `countdown:${key}`, Quotation.countdownPath, Quotation.countdown(key));
+  const v = await askQuotation(life, `countdown:${key}`, Quotation.countdownPath, Quotation.countdown(key));
   if (v === undefined) return undefined;
   const entry = quotationEntry(v, key);
   return entry ? countdownSeconds(entry) : null;
@@ -61,13 +66,13 @@ export async function queryCountdown(life: PageLife, row: Gp0033Data): Promise<n
 /** Asks the quotation ranking for the floor price and writes it into NEWPRICE; true when the listing had an entry. */
 export async function querySortPrice(life: PageLife, row: Gp0033Data): Promise<boolean> {
   const key = row.kEY ?? '';
-  const v = await postQuotation(life, `sort:${key}`, Quotation.sortPath, Quotation.sort(key));
+  const v = await askQuotation(life, `sort:${key}`, Quotation.sortPath, Quotation.sort(key));
   if (!isJsonMap(v)) return false;
   const entry = quotationEntry(v.get('DATA'), key);
   if (!entry) return false;
   const price = entry.get('NEWPRICE');
   const n = typeof price === 'string' ? priceNumber(price) : typeof price === 'number' ? price : null;
-  if (n !== null) row.nEWPRICE = n;
+  if (n !== null) runInAction(() => (row.nEWPRICE = n));
   return true;
 }
 

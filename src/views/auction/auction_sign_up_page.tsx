@@ -8,17 +8,15 @@
 // user closed the success dialog; the detail then asks for the sign-up state
 // again. Any other way out gives undefined.
 import { observer } from 'mobx-react-lite';
-import { Button, Dialog, NavBar } from 'antd-mobile';
+import { Button, Dialog } from 'antd-mobile';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import { appState } from '../../config/app_data';
-import { showSheet, usePageLife, type PickedPicture } from '../../screen_kit';
-import { LoadingScaffold, BackPressType } from '../../common_widgets/loading_widget';
+import { PageFrame, showSheet, useLostPickCheck, usePageLife, type PickedPicture } from '../../screen_kit';
 import { blurInput } from '../auth';
 import type { ImageSource } from '../../platform/image_picker';
 import type { NavigatorStore } from '../../routers/navigator';
 import { ScalableImagePage } from '../../common_widgets/scalable_image_page';
 import { AuctionSignUpPageState, signUpDoneTexts } from './auction_sign_up_state';
-import bar from '../../common_widgets/app_bar.module.css';
 import css from './auction_sign_up_page.module.css';
 
 export interface AuctionSignUpPageProps {
@@ -64,14 +62,21 @@ async function showSignUpDone(nav: NavigatorStore, alive: () => boolean): Promis
 }
 
 const PictureTile = observer(function PictureTile({ state, picture }: { state: AuctionSignUpPageState; picture: PickedPicture }) {
+  const lost = useLostPickCheck();
   return (
     <div className={css.tile}>
-      <img
-        className={css.picture}
-        src={picture.url}
-        alt={picture.name}
-        onClick={() => void state.life.context.navigator.push(<ScalableImagePage current={{ key: String(picture.id) }} pictures={[{ key: String(picture.id), url: picture.url }]} />)}
-      />
+      {lost.error ? (
+        <span className={css.pictureNote}>{lost.error}</span>
+      ) : !lost.checked ? (
+        <span className={css.pictureNote}>还未选择图片</span>
+      ) : (
+        <img
+          className={css.picture}
+          src={picture.url}
+          alt={picture.name}
+          onClick={() => void state.life.context.navigator.push(<ScalableImagePage current={{ key: String(picture.id) }} pictures={[{ key: String(picture.id), url: picture.url }]} />)}
+        />
+      )}
       <span
         role="button"
         aria-label={`删除${picture.name}`}
@@ -98,48 +103,45 @@ export const AuctionSignUpPage = observer(function AuctionSignUpPage({ listing, 
     if (route) navigator.removeRoute(route, true);
   };
   return (
-    <div className={css.page}>
-      <NavBar onBack={() => route && navigator.removeRoute(route)} className={bar.bar}>
-        <span className={bar.title}>我要报名</span>
-      </NavBar>
-      <div className={css.scroll}>
-        <LoadingScaffold backPressType={BackPressType.CLOSE_CURRENT} operation={state.life.operation}>
-          <div onClick={(e) => !(e.target instanceof HTMLInputElement) && blurInput()}>
-            <div className={css.gap} />
-            <label className={css.row}>
-              <span>交易商联系人:</span>
-              <input className={css.input} placeholder="请输入交易商联系人" value={state.contactName} onChange={(e) => state.setContactName(e.target.value)} />
-            </label>
-            <label className={css.row}>
-              <span>交易商联系人手机号:</span>
-              <input className={css.input} type="tel" placeholder="请输入交易商联系人手机号" value={state.contactPhone} onChange={(e) => state.setContactPhone(e.target.value)} />
-            </label>
-            <div className={css.heading}>上传附件</div>
-            {state.picked.items.map((p) => (
-              <PictureTile key={p.id} state={state} picture={p} />
-            ))}
-            {state.picked.canAdd && (
-              <div
-                role="button"
-                aria-label="添加附件"
-                className={css.add}
-                onClick={() => {
-                  blurInput();
-                  void chooseSource(navigator).then((s) => s && state.picked.add(s));
-                }}
-              >
-                +
-              </div>
-            )}
-          </div>
-        </LoadingScaffold>
-      </div>
-      <div className={css.buttonBox}>
-        <Button block color="primary" shape="rounded" disabled={state.life.isBusy('signUp')} onClick={() => void submit()}>
-          确认报名
-        </Button>
-      </div>
-    </div>
+    <PageFrame
+      title="我要报名"
+      life={state.life}
+      closeKeyboardOnTap
+      bottom={
+        <div className={css.buttonBox}>
+          <Button block color="primary" shape="rounded" disabled={state.life.isBusy('signUp')} onClick={() => void submit()}>
+            确认报名
+          </Button>
+        </div>
+      }
+    >
+      <div className={css.gap} />
+      <label className={css.row}>
+        <span>交易商联系人:</span>
+        <input className={css.input} placeholder="请输入交易商联系人" value={state.contactName} onChange={(e) => state.setContactName(e.target.value)} />
+      </label>
+      <label className={css.row}>
+        <span>交易商联系人手机号:</span>
+        <input className={css.input} type="tel" placeholder="请输入交易商联系人手机号" value={state.contactPhone} onChange={(e) => state.setContactPhone(e.target.value)} />
+      </label>
+      <div className={css.heading}>上传附件</div>
+      {state.picked.items.map((p) => (
+        <PictureTile key={p.id} state={state} picture={p} />
+      ))}
+      {state.picked.canAdd && (
+        <div
+          role="button"
+          aria-label="添加附件"
+          className={css.add}
+          onClick={() => {
+            blurInput();
+            void chooseSource(navigator).then((s) => s && state.picked.add(s));
+          }}
+        >
+          +
+        </div>
+      )}
+    </PageFrame>
   );
 });
 

@@ -91,14 +91,11 @@ export class AuctionSignUpPageState {
             WAREID: l.wAREID ?? '', ORDDATE: l.oRDDATE ?? '', ORDNO: l.oRDNO ?? '', LINKEMAN: this.contactName, TELNO: this.contactPhone, FILEURL: names.join(','),
           }),
         read: CommMiddleResponseModel,
+        holdBack: true,
         overlay: false,
-        failure: 'own',
+        failure: 'toast',
       });
-      if (o.kind === 'skipped') return false;
-      if (o.kind !== 'success') {
-        showToast(o.reply.msg ?? '');
-        return false;
-      }
+      if (o.kind !== 'success') return false;
       this.setSignedUp();
       return true;
     } finally {

@@ -1,6 +1,7 @@
 // The rows of the auction market: item name, price line, best bidder, the
 // state line counting down on the list's clock, the star, "详情" and the
 // slot of the quick bid.
+import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Util } from '../../utils/util';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
@@ -12,7 +13,6 @@ import { useNavContext } from '../../routers/navigator_view';
 import { listingKey } from '../listing_market';
 import { gpDelistDetailPage } from '../listing_market/pages';
 import { itemName, rowPriceText, rowQuantityUnit, type GpAntionDelistState } from './gp_antion_delist_state';
-import { countdownText, rowStateLine, secondsBetween } from './auction_clock';
 import { AuctionQuickBidButton } from './auction_quick_bid';
 import { rowPriceUnit } from './auction_bid_rules';
 import styles from './gp_antion_delist_page.module.css';
@@ -23,16 +23,19 @@ export interface AuctionRowSlotProps {
   state: GpAntionDelistState;
 }
 
-/** The quick bid of a whole-order auction, judged on the list's own clock like the row's state line. */
+/**
+ * The quick bid of a whole-order auction, judged on the list's own clock like
+ * the row's state line; it redraws when that judgement changes, not each second.
+ */
 const QuickBidSlot = observer(function QuickBidSlot({ row, state }: AuctionRowSlotProps) {
-  return <AuctionQuickBidButton row={row} listClock={state.clock?.getTime() ?? null} signUpRecords={state.signUpEntries} isBuyList={state.query.isBuyList} />;
+  if (!state.rowClock(row).quickBid) return null;
+  const clock = untracked(() => state.clock?.getTime() ?? null);
+  return <AuctionQuickBidButton row={row} listClock={clock} signUpRecords={state.signUpEntries} isBuyList={state.query.isBuyList} />;
 });
 
 export const AuctionRow = observer(function AuctionRow({ row, state }: AuctionRowSlotProps) {
   const ctx = useNavContext();
-  const now = state.clock;
-  const line = rowStateLine(row, now);
-  const countdown = line.target && now ? countdownText(secondsBetween(now, line.target)) : '';
+  const line = state.rowClock(row);
   const name = itemName(row);
   const openDetail = () => CustomPageRoute.routePage(ctx, gpDelistDetailPage.element({ listing: row, type: state.addType }));
   return (
@@ -43,7 +46,7 @@ export const AuctionRow = observer(function AuctionRow({ row, state }: AuctionRo
         {row.bestBidFirmName != null && row.bestBidFirmName !== '' && <span className={styles.bidder}>{row.bestBidFirmName}</span>}
         <div className={styles.stateLine} data-testid="auction-state">
           <span>{line.label}</span>
-          <span className={styles.countdown}>{countdown}</span>
+          <span className={styles.countdown}>{line.countdown}</span>
         </div>
       </div>
       <div className={styles.actions}>

@@ -6,12 +6,15 @@
 // auction, the quotation server's countdown and (logged in) the best bid, and
 // the user's sign-ups of the live auctions; the polls stop in the background
 // and a return to the foreground loads the list again from its first page.
-import { makeAutoObservable, reaction, runInAction } from 'mobx';
+// Each row's queries go out on every tick on their own: a row skips a tick
+// only while its own previous query is still out, so a slow row holds back
+// no other. A row redraws only when what its clock line shows has changed.
+import { computed, makeAutoObservable, reaction, runInAction, type IComputedValue } from 'mobx';
 import { appState, AppData } from '../../config/app_data';
 import { Util } from '../../utils/util';
 import { numText } from '../../utils/json/json_value';
 import { Gp } from '../../protocol/req/gp';
-import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
+import { Gp0057_10041Data } from '../../protocol/resp/gp/gp0057_10041_resp';
 import { Gp0033Resp, type Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import { Gp2457Resp } from '../../protocol/resp/gp/gp2457_resp';
 import { Gp0057ItemResp } from '../../protocol/resp/gp/gp0057_item_resp';
@@ -21,10 +24,10 @@ import type { AddOrderType } from '../../stores/listing/add_order_type';
 import { GpWareInfoManager } from '../../stores/listing/gp_ware_info_manager';
 import { listingKey, searchAttrib, starAction, toggleListingStar, PAGE_SIZE } from '../listing_market';
 import { marketBlockLmid, marketSelections, marketSpecialRoomId } from '../../stores/listing/market_selections';
-import { hasStarted, initAuctionTimes, isOpenAuction, isWanYuan, memberNumber, AUCTION_ROW_MEMBERS, serverTime } from './auction_clock';
+import { countdownText, hasStarted, initAuctionTimes, isOpenAuction, isWanYuan, memberNumber, rowStateLine, secondsBetween, AUCTION_ROW_MEMBERS, serverTime } from './auction_clock';
 import { applyHistoryBest, applyLiveBest, historyBidOfList, queryCountdown, querySystemTime } from './auction_requests';
 import { isOwnFirm } from './auction_firm';
-import type { SignUpRecordLike } from './auction_bid_rules';
+import { canOfferPrice, isUnitaryAuction, type SignUpRecordLike } from './auction_bid_rules';
 
 /** What the frame hands a list: the search text, the state tab (0 all, 1 starting soon, 2 trading, 3 ended) and the side. */
 export interface AuctionListQuery {
@@ -32,6 +35,16 @@ export interface AuctionListQuery {
   statusTabIndex: number;
   isBuyList: boolean;
 }
+
+/** What a row shows of the list's clock: its state line, the countdown text and whether the quick bid is offered. */
+export interface RowClockView {
+  label: string;
+  countdown: string;
+  active: boolean;
+  quickBid: boolean;
+}
+
+const sameClockView = (a: RowClockView, b: RowClockView): boolean => a.label === b.label && a.countdown === b.countdown && a.active === b.active && a.quickBid === b.quickBid;
 
 /** "yyyy-MM-dd HH:mm:ss" as "yyyyMMddHHmmss" (CORETIME). */
 const coreTime = (clock: string): string => clock.replace(/[-: ]/g, '');
@@ -44,6 +57,8 @@ export class GpAntionDelistState {
   listClock = '';
   /** The user's sign-ups among the live auctions, by the listing each names ("ORDDATE" followed by "ORDERNO"); the quick bid looks a row up there. */
   signUpEntries: SignUpRecordLike[] = [];
+  /** Each row's clock view, recomputed each second but passed on only when it changed. */
+  private readonly clockViews = new WeakMap<Gp0033Data, IComputedValue<RowClockView>>();
 
   constructor(
     readonly addType: AddOrderType,
@@ -87,7 +102,7 @@ export class GpAntionDelistState {
       // The list shows no messages: a failed page steps back, the rows held stay.
       failure: 'none',
     });
-    makeAutoObservable(this, { life: false });
+    makeAutoObservable<GpAntionDelistState, 'clockViews'>(this, { life: false, clockViews: false, rowClock: false });
     // Every page in runs the set-up of all rows, then the sign-up and favourite queries.
     this.life.onDispose(
       reaction(
@@ -117,6 +132,28 @@ export class GpAntionDelistState {
     return serverTime(this.listClock);
   }
 
+  /** What `row` shows of the list's clock; an observer reading it redraws only when it changes. */
+  rowClock(row: Gp0033Data): RowClockView {
+    let view = this.clockViews.get(row);
+    if (!view) {
+      view = computed(
+        () => {
+          const now = this.clock;
+          const line = rowStateLine(row, now);
+          return {
+            label: line.label,
+            countdown: line.target && now ? countdownText(secondsBetween(now, line.target)) : '',
+            active: line.active,
+            quickBid: isUnitaryAuction(row) && canOfferPrice(row, this.signUpEntries, now?.getTime() ?? null),
+          };
+        },
+        { equals: sameClockView },
+      );
+      this.clockViews.set(row, view);
+    }
+    return view.get();
+  }
+
   private startedLiveRows(): Gp0033Data[] {
     const now = this.clock;
     return this.list.rows.filter((r) => isOpenAuction(r) && hasStarted(r, now));
@@ -139,8 +176,10 @@ export class GpAntionDelistState {
 
   // ---- the per-second queries ----------------------------------------------------
 
-  private async askCountdowns(): Promise<void> {
-    await Promise.all(this.startedLiveRows().map((row) => this.askCountdown(row)));
+  // A tick sends each row's query and waits for none of them.
+  private askCountdowns(): Promise<void> {
+    for (const row of this.startedLiveRows()) void this.life.guard(`countdown-tick:${listingKey(row)}`, () => this.askCountdown(row));
+    return Promise.resolve();
   }
 
   private async askCountdown(row: Gp0033Data): Promise<void> {
@@ -157,9 +196,10 @@ export class GpAntionDelistState {
     });
   }
 
-  private async askLiveBids(): Promise<void> {
-    if (!AppData.isLogin()) return;
-    await Promise.all(this.startedLiveRows().map((row) => this.askLiveBid(row)));
+  // The best-bid request of a row is skipped by itself while the row's previous one is out.
+  private askLiveBids(): Promise<void> {
+    if (AppData.isLogin()) for (const row of this.startedLiveRows()) void this.askLiveBid(row);
+    return Promise.resolve();
   }
 
   private askLiveBid(row: Gp0033Data) {
@@ -207,14 +247,14 @@ export class GpAntionDelistState {
     const keys = rows.map((r) => `${r.fDATE ?? ''}${r.sERIALNO ?? ''},`).join('');
     return this.life.request('favourites', {
       send: () => Gp.gp0057_10041(keys),
-      read: CommMiddleResponseModel,
+      read: dataReply(Gp0057_10041Data),
       overlay: false,
       failure: 'own',
       latest: true,
       apply: (r) => {
         for (const row of rows) {
           if (this.life.isBusy(starAction(row))) continue;
-          row.isNotice = r.data.get(`${row.fDATE ?? ''}${row.sERIALNO ?? ''}`) === true;
+          row.isNotice = r.record?.isFollowed(`${row.fDATE ?? ''}${row.sERIALNO ?? ''}`) === true;
         }
       },
     });

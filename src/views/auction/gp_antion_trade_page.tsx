@@ -5,15 +5,14 @@ import { usePageLife } from '../../screen_kit';
 import { AddOrderType } from '../../stores/listing/add_order_type';
 import { AUCTION_FILTER_TAB, AUCTION_TABS, GpAntionTradePageState } from './gp_antion_trade_page_state';
 import { GpAntionDelistPage } from './gp_antion_delist_page';
-import { dismissKeyboard, MarketFilterDrawer, MarketHeader } from '../listing_market';
+import { dismissKeyboard, MarketFilterDrawer, MarketFrame } from '../listing_market';
 // The auction market is drawn like the listing market.
 import { marketPageCss as styles } from '../listing_market';
 
 export const GpAntionTradePage = observer(function GpAntionTradePage({ title }: { title: string }) {
   const state = usePageLife(() => new GpAntionTradePageState(title));
   return (
-    <div className={styles.page} data-testid="gp-antion-trade-page">
-      <MarketHeader title={title} addType={AddOrderType.auctionType} state={state} />
+    <MarketFrame title={title} addType={AddOrderType.auctionType} state={state} testId="gp-antion-trade-page">
       <div className={styles.menu} role="tablist" aria-label="竞价状态">
         {AUCTION_TABS.map((label, i) => (
           <button
@@ -36,7 +35,7 @@ export const GpAntionTradePage = observer(function GpAntionTradePage({ title }: 
         <GpAntionDelistPage state={state.delist} />
       </div>
       <MarketFilterDrawer drawer={state.drawer} onReset={() => state.reset()} />
-    </div>
+    </MarketFrame>
   );
 });
 

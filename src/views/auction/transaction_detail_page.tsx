@@ -1,35 +1,27 @@
 // "成交详情": the deals of one auction result (price, quantity, amount), in
 // the units of the auction listing. It only shows what it is given.
 import { observer } from 'mobx-react-lite';
-import { NavBar } from 'antd-mobile';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import type { CONLISTItemModel } from '../../protocol/resp/gp/gp0058_2006_resp';
-import { useNavigator, useRoute } from '../../routers/navigator_view';
+import { PageFrame } from '../../screen_kit';
 import { dealColumns } from './auction_result_values';
 import styles from './auction_sub_pages.module.css';
 
 export const TransactionDetailPage = observer(function TransactionDetailPage({ deals, listing }: { deals: readonly CONLISTItemModel[]; listing: Gp0033Data }) {
-  const navigator = useNavigator();
-  const route = useRoute();
   return (
-    <div className={styles.page} data-testid="transaction-detail-page">
-      <NavBar className={styles.bar} onBack={() => route && navigator.removeRoute(route)}>
-        <span className={styles.barTitle}>成交详情</span>
-      </NavBar>
-      <div className={styles.scroll}>
-        <div className={`${styles.dealRow} ${styles.dealHead}`}>
-          <span>成交价 </span>
-          <span>成交量 </span>
-          <span>成交金额 </span>
-        </div>
-        {deals.map((d, i) => (
-          <div key={i} className={styles.dealRow} data-testid="deal-row">
-            {dealColumns(d, listing).map((c, j) => (
-              <span key={j}>{c}</span>
-            ))}
-          </div>
-        ))}
+    <PageFrame title="成交详情" testId="transaction-detail-page">
+      <div className={`${styles.dealRow} ${styles.dealHead}`}>
+        <span>成交价 </span>
+        <span>成交量 </span>
+        <span>成交金额 </span>
       </div>
-    </div>
+      {deals.map((d, i) => (
+        <div key={i} className={styles.dealRow} data-testid="deal-row">
+          {dealColumns(d, listing).map((c, j) => (
+            <span key={j}>{c}</span>
+          ))}
+        </div>
+      ))}
+    </PageFrame>
   );
 });

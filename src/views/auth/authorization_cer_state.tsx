@@ -168,9 +168,9 @@ export class AuthorizationCerPageState {
 
   // ---------------------------------------------------------------- helpers
 
-  /** A request whose failure the road takes itself; no overlay unless asked. */
-  private ask<R extends AnyReply>(name: string, send: () => MiddleServerRequest, read: ReplyReader<R>, overlay = false): Promise<Outcome<R>> {
-    return this.life.request(name, { send, read, overlay, failure: 'own' });
+  /** A request whose failure the road takes itself (or leaves to a toast of its message); no overlay unless asked. */
+  private ask<R extends AnyReply>(name: string, send: () => MiddleServerRequest, read: ReplyReader<R>, overlay = false, failure: 'own' | 'toast' = 'own'): Promise<Outcome<R>> {
+    return this.life.request(name, { send, read, overlay, failure });
   }
 
   /** Shows an alert; the page keeps its handle so that it can close it (when the wait ends or the page goes). */
@@ -368,10 +368,9 @@ export class AuthorizationCerPageState {
 
   /** SD0101 until the key holder's confirmation is in; on the page's timers, so it stops with the page, and it gives up after its time. */
   requestAuthNext = async (eventId: string): Promise<void> => {
-    const o = await this.ask('sd0101', () => Sjd.sd0101(eventId), AuthNextResp);
+    const o = await this.ask('sd0101', () => Sjd.sd0101(eventId), AuthNextResp, false, 'toast');
     if (o.kind === 'skipped') return;
     if (o.kind !== 'success') {
-      showToast(o.reply.msg ?? '');
       this.leave();
       return;
     }

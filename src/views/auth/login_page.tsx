@@ -2,18 +2,16 @@
 // `login_page_state.ts`.
 import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Checkbox, Input, NavBar } from 'antd-mobile';
-import { LoadingScaffold } from '../../common_widgets/loading_widget';
+import { Checkbox, Input } from 'antd-mobile';
 import { FormattedInput } from '../../common_widgets/formatted_input';
 import { NumberInputFormatter } from '../../common_widgets/text_input_formatter';
 import { S } from '../../generated/i18n';
-import { usePageLife } from '../../screen_kit';
+import { PageFrame, usePageLife } from '../../screen_kit';
 import { AccountIcon } from './custom_view/account_icon';
 import { InputCaptchaAndSMSCodeView } from './custom_view/input_captcha_and_sms_code_view';
 import { formRow } from './custom_view/login_textfield_cell';
 import { SingleBigButton } from './custom_view/single_big_button';
 import { LoginPageState } from './login_page_state';
-import { blurInput } from './blur_input';
 import styles from './login_page.module.css';
 
 export { LoginPageState, PHONE_INVALID_TEXT, type LoginMode } from './login_page_state';
@@ -52,67 +50,58 @@ function Row({ icon, children }: { icon: string; children: ReactNode }) {
 
 export const LoginPage = observer(function LoginPage() {
   const state = usePageLife(() => new LoginPageState());
-  const { navigator, route } = state.life.context;
-  const leave = () => {
-    if (route) navigator.removeRoute(route);
-  };
   return (
-    <div className={styles.page} onClick={(e) => e.target === e.currentTarget && blurInput()}>
-      <NavBar className={styles.navBar} onBack={leave}>
-        <span className={styles.title}>{S.of().tradeLogin}</span>
-      </NavBar>
-      <LoadingScaffold operation={state.life.operation}>
-        <LogoBand url={state.logoUrl} />
-        {state.mode === 0 ? (
-          <>
-            <Row icon="login_person_icon">
-              <Input className={formRow.input} placeholder="请输入手机号/客户编号" inputMode="numeric" value={state.account} onChange={(v) => state.setAccount(v)} />
-            </Row>
-            <Row icon="login_pwd_icon">
-              <Input className={formRow.input} placeholder="请输入密码" type="password" autoComplete="off" value={state.password} onChange={(v) => state.setPassword(v)} />
-            </Row>
-            <Row icon="register_check">
-              <FormattedInput className={formRow.input} placeholder="请输入验证码" inputMode="numeric" value={state.captchaText} onChange={(v) => state.setCaptchaText(v)} formatters={numberOnly} />
-              <div role="button" aria-label="刷新图形验证码" className={styles.captchaButton} onClick={() => void state.getVerCode()}>
-                {state.captchaImage && <img src={state.captchaImage} alt="图形验证码" className={styles.captchaPicture} />}
-              </div>
-            </Row>
-          </>
-        ) : (
-          <>
-            <Row icon="register_phone">
-              <Input className={formRow.input} placeholder="请输入手机号" inputMode="numeric" value={state.phone} onChange={(v) => state.setPhone(v)} />
-            </Row>
-            <InputCaptchaAndSMSCodeView beforeRequestSms={state.judgePhoneNumAvailable} onCodeChanged={(c) => state.setSmsCode(c)} onRequestSms={(c) => void state.getSMSVerCode(c)} />
-          </>
-        )}
-        <div className={styles.optionRow}>
-          {state.mode === 0 && (
-            <div role="group" className={styles.remember} onClick={() => state.toggleNeedRemember()}>
-              <span onClick={(e) => e.stopPropagation()}>
-                <Checkbox className={styles.checkbox} checked={state.needRemember} onChange={(v) => state.setNeedRemember(v)} />
-              </span>
-              <span className={`${styles.greyText} ${styles.rememberText}`}>记住密码</span>
+    <PageFrame title={S.of().tradeLogin} life={state.life} closeKeyboardOnTap>
+      <LogoBand url={state.logoUrl} />
+      {state.mode === 0 ? (
+        <>
+          <Row icon="login_person_icon">
+            <Input className={formRow.input} placeholder="请输入手机号/客户编号" inputMode="numeric" value={state.account} onChange={(v) => state.setAccount(v)} />
+          </Row>
+          <Row icon="login_pwd_icon">
+            <Input className={formRow.input} placeholder="请输入密码" type="password" autoComplete="off" value={state.password} onChange={(v) => state.setPassword(v)} />
+          </Row>
+          <Row icon="register_check">
+            <FormattedInput className={formRow.input} placeholder="请输入验证码" inputMode="numeric" value={state.captchaText} onChange={(v) => state.setCaptchaText(v)} formatters={numberOnly} />
+            <div role="button" aria-label="刷新图形验证码" className={styles.captchaButton} onClick={() => void state.getVerCode()}>
+              {state.captchaImage && <img src={state.captchaImage} alt="图形验证码" className={styles.captchaPicture} />}
             </div>
-          )}
-          <span className={styles.spacer} />
-          <span role="button" className={styles.link} onClick={() => state.switchMode()}>
-            {state.mode === 0 ? '短信登录' : '账号登录'}
-          </span>
-        </div>
-        <SingleBigButton title={S.of().login} topMargin={10} onTap={() => void state.login()} />
-        <div className={styles.footRow}>
-          {state.mode === 0 && (
-            <span role="button" className={`${styles.greyText} ${styles.clickable}`} onClick={() => state.openForgetPassword()}>
-              忘记密码
+          </Row>
+        </>
+      ) : (
+        <>
+          <Row icon="register_phone">
+            <Input className={formRow.input} placeholder="请输入手机号" inputMode="numeric" value={state.phone} onChange={(v) => state.setPhone(v)} />
+          </Row>
+          <InputCaptchaAndSMSCodeView beforeRequestSms={state.judgePhoneNumAvailable} onCodeChanged={(c) => state.setSmsCode(c)} onRequestSms={(c) => void state.getSMSVerCode(c)} />
+        </>
+      )}
+      <div className={styles.optionRow}>
+        {state.mode === 0 && (
+          <div role="group" className={styles.remember} onClick={() => state.toggleNeedRemember()}>
+            <span onClick={(e) => e.stopPropagation()}>
+              <Checkbox className={styles.checkbox} checked={state.needRemember} onChange={(v) => state.setNeedRemember(v)} />
             </span>
-          )}
-          <span className={styles.spacer} />
-          <span role="button" className={styles.link} onClick={() => void state.openRegister()}>
-            新用户注册
+            <span className={`${styles.greyText} ${styles.rememberText}`}>记住密码</span>
+          </div>
+        )}
+        <span className={styles.spacer} />
+        <span role="button" className={styles.link} onClick={() => state.switchMode()}>
+          {state.mode === 0 ? '短信登录' : '账号登录'}
+        </span>
+      </div>
+      <SingleBigButton title={S.of().login} topMargin={10} onTap={() => void state.login()} />
+      <div className={styles.footRow}>
+        {state.mode === 0 && (
+          <span role="button" className={`${styles.greyText} ${styles.clickable}`} onClick={() => state.openForgetPassword()}>
+            忘记密码
           </span>
-        </div>
-      </LoadingScaffold>
-    </div>
+        )}
+        <span className={styles.spacer} />
+        <span role="button" className={styles.link} onClick={() => void state.openRegister()}>
+          新用户注册
+        </span>
+      </div>
+    </PageFrame>
   );
 });

@@ -6,17 +6,15 @@ import { createElement } from 'react';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { showToast } from '../../common_widgets/toast';
 import { appState } from '../../config/app_data';
-import { HttpManager } from '../../utils/http_manager';
 import { Util } from '../../utils/util';
 import { AdminReq } from '../../protocol/admin/req/admin_req';
 import { PictureListResp } from '../../protocol/admin/resp/admin_models';
-import { readAdminReply } from '../../protocol/admin/resp/base_admin_resp';
 import { UNREADABLE_REPLY_MSG } from '../../protocol/resp/base_middle_resp';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import { LoginResp, type LoginInfoItemModel } from '../../protocol/resp/auth/login_resp';
 import { valueText } from '../../utils/json/model';
 import type { JsonValue } from '../../utils/json/json_value';
-import { lazyPage, PageLife, type Outcome } from '../../screen_kit';
+import { contentRequest, lazyPage, PageLife, type Outcome } from '../../screen_kit';
 import { CutomAnimationRoute } from '../../routers/routes';
 import { CaptchaLoader } from './custom_view/captcha_loader';
 import { SMS_SENT_TEXT, type SmsCaptcha } from './custom_view/input_captcha_and_sms_code_view';
@@ -116,17 +114,12 @@ export class LoginPageState {
     this.setNeedRemember(!RememberedLogin.needRemember);
   }
 
-  /** The logo from the content server (not a middle-server reply: read by its own reader). */
+  /** The logo from the content server; a failure toasts its message. */
   loadLogo = async (): Promise<void> => {
-    const body = await HttpManager().getMobileServer(AdminReq.url(AdminReq.pictureListApi), AdminReq.getPictureList('04'));
-    if (!this.life.alive) return;
-    const r = typeof body === 'string' ? readAdminReply(() => new PictureListResp(), body) : null;
-    if (r && !r.success) {
-      showToast(r.msg ?? '');
-      return;
-    }
-    const url = r?.items[0]?.pic_url;
-    if (!r || url == null || url === '') {
+    const o = await contentRequest(this.life, 'logo', { path: AdminReq.pictureListApi, query: AdminReq.getPictureList('04'), read: () => new PictureListResp(), overlay: false });
+    if (o.kind !== 'success') return;
+    const url = o.reply.items[0]?.pic_url;
+    if (url == null || url === '') {
       showToast(UNREADABLE_REPLY_MSG);
       return;
     }

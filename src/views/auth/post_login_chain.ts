@@ -13,10 +13,10 @@ import { appState } from '../../config/app_data';
 import { showToast } from '../../common_widgets/toast';
 import { eventBus } from '../../utils/event_bus';
 import { BankSignOrBindCardEvent, PerfectInfoEvent } from '../../utils/events';
-import { valueText } from '../../utils/json/model';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import { MT1120Resp } from '../../protocol/resp/auth/mt1120_resp';
 import { Mt1126Resp } from '../../protocol/resp/auth/mt1126_resp';
+import { Op0065Data } from '../../protocol/resp/auth/op0065_resp';
 import { Gp2442Resp } from '../../protocol/resp/gp/gp2442_resp';
 import type { NavigatorStore, RouteEntry } from '../../routers/navigator';
 import { currentSession, dataReply, isSessionCurrent, type PageLife } from '../../screen_kit';
@@ -46,12 +46,8 @@ const quiet = { overlay: false, failure: 'own', latest: true } as const;
  */
 export async function requestMt1126Data(screen: LoginScreen): Promise<void> {
   const { life } = screen;
-  const o = await life.request('chain.mt1126', { ...quiet, send: () => Auth.mt1126(), read: Mt1126Resp });
-  if (o.kind === 'skipped') return;
-  if (o.kind !== 'success') {
-    showToast(o.reply.msg ?? '');
-    return;
-  }
+  const o = await life.request('chain.mt1126', { ...quiet, failure: 'toast', send: () => Auth.mt1126(), read: Mt1126Resp });
+  if (o.kind !== 'success') return;
   const num = o.reply.pendingCount;
   if (num != null && num > 0) {
     await cancellationNotice(screen.navigator);
@@ -75,8 +71,8 @@ export async function requestMt1126Data(screen: LoginScreen): Promise<void> {
   });
   const session = currentSession();
   const mt1120 = life.request('chain.mt1120', { ...quiet, send: () => Auth.mt1120(), read: MT1120Resp });
-  void life.request('chain.op0065', { ...afterGone, send: () => Auth.op0065(), read: CommMiddleResponseModel }).then((s) => {
-    if (s.kind === 'success') takePaymentSwitches(s.reply);
+  void life.request('chain.op0065', { ...afterGone, send: () => Auth.op0065(), read: dataReply(Op0065Data) }).then((s) => {
+    if (s.kind === 'success' && s.reply.record) takePaymentSwitches(s.reply.record);
   });
   const m = await mt1120;
   // A lost login's own reply is not dropped by the request action; it must not become the member record either.
@@ -92,12 +88,11 @@ function takeMarketDate(r: Gp2442Resp | null): void {
 }
 
 /** OP0065: the two payment-check switches, each when present. */
-function takePaymentSwitches(r: CommMiddleResponseModel): void {
-  const bankPwd = r.data.get('is1001BankPwd');
-  const openVerify = r.data.get('is1033OpenVerify');
+function takePaymentSwitches(r: Op0065Data): void {
+  const { is1001BankPwd: bankPwd, is1033OpenVerify: openVerify } = r;
   runInAction(() => {
-    if (bankPwd !== undefined && bankPwd !== null) appState.is1001BankPwdFlag = valueText(bankPwd);
-    if (openVerify !== undefined && openVerify !== null) appState.is1033OpenVerifyFlag = valueText(openVerify);
+    if (bankPwd !== null) appState.is1001BankPwdFlag = bankPwd;
+    if (openVerify !== null) appState.is1033OpenVerifyFlag = openVerify;
   });
 }
 

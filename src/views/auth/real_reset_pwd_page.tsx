@@ -4,70 +4,62 @@
 // new password; the page closes with "back".
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { NavBar } from 'antd-mobile';
 import { showToast } from '../../common_widgets/toast';
-import { Util } from '../../utils/util';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
-import { isJsonMap } from '../../utils/json/json_value';
-import { PageLife, usePageLife } from '../../screen_kit';
+import { Mt1001Data } from '../../protocol/resp/auth/mt1001_resp';
+import { dataReply, FormState, PageFrame, PageLife, usePageLife } from '../../screen_kit';
+import { phoneRow, repeatedPasswordRow } from './account_rows';
 import { InputCaptchaAndSMSCodeView, handleSmsOutcome, type SmsCaptcha } from './custom_view/input_captcha_and_sms_code_view';
 import { LoginTextfieldCell } from './custom_view/login_textfield_cell';
 import { SingleBigButton } from './custom_view/single_big_button';
 import { Auth } from '../../protocol/req/auth';
 import { localLogout } from './local_logout';
 import { blurInput } from './blur_input';
-import styles from './password_pages.module.css';
 
 export class RealResetPwdPageState {
   readonly life = new PageLife();
-  phone = '';
-  smsCode = '';
-  newPwd = '';
-  confirmPwd = '';
-  name = '';
   nameRequired = false;
+  readonly form = new FormState([
+    phoneRow,
+    { key: 'name', kind: 'text', label: '名字', required: '请输入名字~', visible: () => this.nameRequired },
+    { key: 'smsCode', kind: 'text', label: '短信验证码', required: '请输入短信验证码~' },
+    { key: 'newPwd', kind: 'password', label: '新密码', required: '请输入新密码~' },
+    repeatedPasswordRow('confirmPwd', 'newPwd', { label: '确认密码', placeholder: '确认密码', required: '请再次输入新密码~' }),
+  ]);
 
   constructor() {
-    makeAutoObservable(this, { life: false });
+    makeAutoObservable(this, { life: false, form: false });
   }
 
   mount(): void {
     void this.checkName();
   }
 
-  set<K extends 'phone' | 'smsCode' | 'newPwd' | 'confirmPwd' | 'name'>(key: K, v: string): void {
-    this[key] = v;
+  set(key: 'phone' | 'smsCode' | 'newPwd' | 'confirmPwd' | 'name', v: string): void {
+    this.form.set(key, v);
   }
 
   /** MT1001: whether the reset asks for the holder's name. */
   checkName = async (): Promise<void> => {
     await this.life.request('checkName', {
       send: () => Auth.mt1001(),
-      read: CommMiddleResponseModel,
+      read: dataReply(Mt1001Data),
       overlay: false,
-      apply: (r) => {
-        const auth = r.data.get('auth');
-        this.nameRequired = isJsonMap(auth) && auth.get('resetPwd_checkName') === true;
-      },
+      apply: (r) => (this.nameRequired = r.record?.resetChecksName === true),
     });
   };
 
+  /** The phone check of the SMS request; shows its own toast. */
   judgePhoneNumAvailable = (): boolean => {
-    if (this.phone === '') {
-      showToast('请输入手机号~');
-      return false;
-    }
-    if (!Util.isChinaPhoneLegal(this.phone)) {
-      showToast('手机号不正确,请重新输入~');
-      return false;
-    }
-    return true;
+    const problem = this.form.errorOf('phone');
+    if (problem) showToast(problem);
+    return problem === null;
   };
 
   /** MT1301; its answer is heard even when the page has gone meanwhile. */
   getSMSVerCode = async (c: SmsCaptcha): Promise<void> => {
     const o = await this.life.request('sms', {
-      send: () => Auth.mt1301_plain({ phoneNumber: this.phone, CAPTCHA: c.CAPTCHA, CAPTCHA_TOKEN: c.CAPTCHA_TOKEN }),
+      send: () => Auth.mt1301_plain({ phoneNumber: this.form.text('phone'), CAPTCHA: c.CAPTCHA, CAPTCHA_TOKEN: c.CAPTCHA_TOKEN }),
       read: CommMiddleResponseModel,
       overlay: false,
       latest: true,
@@ -76,17 +68,11 @@ export class RealResetPwdPageState {
     if (o.kind !== 'skipped') handleSmsOutcome(o);
   };
 
-  /** The input tests in their order; the first failure shows its toast. */
+  /** The input tests in table order; the first failure shows its toast. */
   judgeInputAvailable(): boolean {
-    const fail = (t: string) => (showToast(t), false);
-    if (this.phone === '') return fail('请输入手机号~');
-    if (this.nameRequired && this.name === '') return fail('请输入名字~');
-    if (this.smsCode === '') return fail('请输入短信验证码~');
-    if (!this.judgePhoneNumAvailable()) return false;
-    if (this.newPwd === '') return fail('请输入新密码~');
-    if (this.confirmPwd === '') return fail('请再次输入新密码~');
-    if (this.newPwd !== this.confirmPwd) return fail('两次输入的新密码不一致~');
-    return true;
+    const problem = this.form.firstError();
+    if (problem) showToast(problem);
+    return problem === null;
   }
 
   /** "确定". Presses while the reset runs are ignored. */
@@ -95,7 +81,10 @@ export class RealResetPwdPageState {
     blurInput();
     if (!this.judgeInputAvailable()) return;
     const o = await this.life.request('reset', {
-      send: () => Auth.ma1000(this.nameRequired ? this.name : '', this.phone, this.smsCode, this.newPwd),
+      send: () => {
+        const v = this.form.byKey();
+        return Auth.ma1000(v.name ?? '', v.phone!, v.smsCode!, v.newPwd!);
+      },
       read: CommMiddleResponseModel,
       overlay: false,
     });
@@ -109,18 +98,14 @@ export class RealResetPwdPageState {
 
 export const RealResetPwdPage = observer(function RealResetPwdPage() {
   const state = usePageLife(() => new RealResetPwdPageState());
-  const { navigator, route } = state.life.context;
   return (
-    <div className={styles.page} onClick={(e) => e.target === e.currentTarget && blurInput()}>
-      <NavBar className={styles.navBar} onBack={() => route && navigator.removeRoute(route)}>
-        <span className={styles.title}>重置登录密码</span>
-      </NavBar>
+    <PageFrame title="重置登录密码" closeKeyboardOnTap>
       {state.nameRequired && <LoginTextfieldCell hintText="请输入名字" iconName="register_name" onChanged={(v) => state.set('name', v)} />}
       <LoginTextfieldCell hintText="请输入手机号" iconName="register_phone" keyboardType="phone" onChanged={(v) => state.set('phone', v)} />
       <InputCaptchaAndSMSCodeView onCodeChanged={(v) => state.set('smsCode', v)} beforeRequestSms={state.judgePhoneNumAvailable} onRequestSms={(c) => void state.getSMSVerCode(c)} />
       <LoginTextfieldCell hintText="新密码" iconName="register_pwd" obscureText onChanged={(v) => state.set('newPwd', v)} />
       <LoginTextfieldCell hintText="确认密码" iconName="register_pwd" obscureText onChanged={(v) => state.set('confirmPwd', v)} />
       <SingleBigButton title="确定" topMargin={36} onTap={() => void state.bottomButton()} />
-    </div>
+    </PageFrame>
   );
 });

@@ -5,30 +5,27 @@
 import { createElement } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Input, NavBar } from 'antd-mobile';
 import { appState } from '../../config/app_data';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
-import { PageLife, usePageLife } from '../../screen_kit';
+import { FormRows, FormState, PageFrame, PageLife, usePageLife } from '../../screen_kit';
 import { Auth } from '../../protocol/req/auth';
 import { localLogout } from './local_logout';
 import { RealResetPwdPage } from './real_reset_pwd_page';
 import { blurInput } from './blur_input';
-import { formRow } from './custom_view/login_textfield_cell';
+import { repeatedPasswordRow } from './account_rows';
 import { showToast } from '../../common_widgets/toast';
 import styles from './password_pages.module.css';
 
 export class ChangeLoginPwdPageState {
   readonly life = new PageLife();
-  currentPwd = '';
-  newPwd = '';
-  repeatPwd = '';
+  readonly form = new FormState([
+    { key: 'currentPwd', kind: 'password', label: '当前密码', placeholder: '请输入当前密码', required: '当前登录密码为空~' },
+    { key: 'newPwd', kind: 'password', label: '新密码', placeholder: '请输入新密码', required: '新密码为空~' },
+    repeatedPasswordRow('repeatPwd', 'newPwd', { label: '确认新密码', placeholder: '请再次输入新密码', required: '确认新密码为空~' }),
+  ]);
 
   constructor() {
-    makeAutoObservable(this, { life: false });
-  }
-
-  set<K extends 'currentPwd' | 'newPwd' | 'repeatPwd'>(key: K, v: string): void {
-    this[key] = v;
+    makeAutoObservable(this, { life: false, form: false });
   }
 
   private closeWithBack(): void {
@@ -40,12 +37,11 @@ export class ChangeLoginPwdPageState {
   submit = async (): Promise<void> => {
     if (this.life.isBusy('submit')) return;
     blurInput();
-    if (this.currentPwd === '') return showToast('当前登录密码为空~');
-    if (this.newPwd === '') return showToast('新密码为空~');
-    if (this.repeatPwd === '') return showToast('确认新密码为空~');
-    if (this.newPwd !== this.repeatPwd) return showToast('两次输入的新密码不一致~');
+    const problem = this.form.firstError();
+    if (problem) return showToast(problem);
+    const { currentPwd, repeatPwd } = this.form.byKey();
     const o = await this.life.request('submit', {
-      send: () => Auth.mt1103(appState.currentUser?.userId ?? '', this.currentPwd, this.repeatPwd),
+      send: () => Auth.mt1103(appState.currentUser?.userId ?? '', currentPwd!, repeatPwd!),
       read: CommMiddleResponseModel,
       overlay: false,
     });
@@ -63,25 +59,11 @@ export class ChangeLoginPwdPageState {
   };
 }
 
-function PwdCell({ hint, value, onChange }: { hint: string; value: string; onChange: (v: string) => void }) {
-  return (
-    <div className={styles.pwdCell}>
-      <Input className={formRow.input} type="password" autoComplete="off" placeholder={hint} value={value} onChange={onChange} />
-    </div>
-  );
-}
-
 export const ChangeLoginPwdPage = observer(function ChangeLoginPwdPage() {
   const state = usePageLife(() => new ChangeLoginPwdPageState());
-  const { navigator, route } = state.life.context;
   return (
-    <div className={styles.page} onClick={(e) => e.target === e.currentTarget && blurInput()}>
-      <NavBar className={styles.navBar} onBack={() => route && navigator.removeRoute(route)}>
-        <span className={styles.title}>修改登录密码</span>
-      </NavBar>
-      <PwdCell hint="请输入当前密码" value={state.currentPwd} onChange={(v) => state.set('currentPwd', v)} />
-      <PwdCell hint="请输入新密码" value={state.newPwd} onChange={(v) => state.set('newPwd', v)} />
-      <PwdCell hint="请再次输入新密码" value={state.repeatPwd} onChange={(v) => state.set('repeatPwd', v)} />
+    <PageFrame title="修改登录密码" closeKeyboardOnTap>
+      <FormRows form={state.form} />
       <div className={styles.buttons}>
         <button type="button" className={styles.primaryButton} onClick={() => void state.submit()}>
           提交
@@ -90,6 +72,6 @@ export const ChangeLoginPwdPage = observer(function ChangeLoginPwdPage() {
           忘记密码?
         </button>
       </div>
-    </div>
+    </PageFrame>
   );
 });

@@ -2,11 +2,10 @@
 // cards with their notice, and "成交详情".
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { NavBar } from 'antd-mobile';
 import { PDFViewPage } from '../../common_widgets/pdf_view_page';
 import type { Gp0056Data } from '../../protocol/resp/gp/gp0056_resp';
 import { useNavContext } from '../../routers/navigator_view';
-import { PagedListView, usePageLife } from '../../screen_kit';
+import { PagedListView, PageFrame, usePageLife } from '../../screen_kit';
 import { eventBus } from '../../utils/event_bus';
 import { RefreshDealEvent } from '../../utils/events';
 import { numText } from '../../utils/json/json_value';
@@ -79,45 +78,39 @@ export const GpNewHistoryDealPage = observer(function GpNewHistoryDealPage({ add
 });
 
 export const GpDealPage = observer(function GpDealPage({ addType }: { addType: AddOrderType }) {
-  const { navigator, route } = useNavContext();
+  const { navigator } = useNavContext();
   useState(() => resetDealFilters());
   return (
-    <div className={styles.page} data-testid="deal-page">
-      <NavBar
-        className={styles.bar}
-        onBack={() => route && navigator.removeRoute(route)}
-        right={
-          <span role="button" className={styles.action} onClick={() => void navigator.push(<GpHistoryDealPage addType={addType} side="B" />)}>
-            历史成交
-          </span>
-        }
-      >
-        <span className={styles.title}>我的成交</span>
-      </NavBar>
+    <PageFrame
+      title="我的成交"
+      testId="deal-page"
+      grey
+      body="fill"
+      right={
+        <span role="button" className={styles.action} onClick={() => void navigator.push(<GpHistoryDealPage addType={addType} side="B" />)}>
+          历史成交
+        </span>
+      }
+    >
       <GpNewHistoryDealPage addType={addType} dealType={OrderDealType.myDealType} />
-    </div>
+    </PageFrame>
   );
 });
 
 export const GpHistoryDealPage = observer(function GpHistoryDealPage({ addType }: { addType: AddOrderType; side: string }) {
-  const { navigator, route } = useNavContext();
   const [filter] = useState(() => new HistoryFilterState({ addType, sendsBlock: true }));
   // However the screen is left, the deals behind it go back to today's.
   useEffect(() => () => eventBus.fire(new RefreshDealEvent()), []);
   return (
-    <div className={styles.page} data-testid="deal-history-page">
-      <NavBar className={styles.bar} onBack={() => route && navigator.removeRoute(route)}>
-        <span className={styles.title}>历史成交</span>
-      </NavBar>
+    <PageFrame title="历史成交" testId="deal-history-page" body="fill" grey>
       <HistoryFilterHeader state={filter} />
       {/* A new list for every choice: it starts again from its first page with the current filters. */}
       <GpNewHistoryDealPage key={filter.version} addType={addType} dealType={OrderDealType.historyDealType} />
-    </div>
+    </PageFrame>
   );
 });
 
 export const GpbusinessDetailPage = observer(function GpbusinessDetailPage({ deal }: { deal: Gp0056Data }) {
-  const { navigator, route } = useNavContext();
   const [lines] = useState(() => {
     GpWareInfoManager.clearAllWareData();
     GpWareInfoManager.loadGpAtrrData();
@@ -125,10 +118,7 @@ export const GpbusinessDetailPage = observer(function GpbusinessDetailPage({ dea
     return dealDetailLines(deal);
   });
   return (
-    <div className={styles.page} data-testid="deal-detail-page">
-      <NavBar className={styles.bar} onBack={() => route && navigator.removeRoute(route)}>
-        <span className={styles.title}>成交详情</span>
-      </NavBar>
+    <PageFrame title="成交详情" testId="deal-detail-page" body="fill" grey>
       <div className={`${styles.body} ${styles.detail}`}>
         {lines.map((l) => (
           <div key={l.title} className={styles.detailLine}>
@@ -137,6 +127,6 @@ export const GpbusinessDetailPage = observer(function GpbusinessDetailPage({ dea
           </div>
         ))}
       </div>
-    </div>
+    </PageFrame>
   );
 });

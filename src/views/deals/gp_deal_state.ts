@@ -4,13 +4,13 @@ import { makeAutoObservable } from 'mobx';
 import { appState } from '../../config/app_data';
 import { showToast } from '../../common_widgets/toast';
 import { Gp } from '../../protocol/req/gp';
-import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
+import { Gp0057_9903Data } from '../../protocol/resp/gp/gp0057_9903_resp';
 import { Gp0056Resp, type Gp0056Data } from '../../protocol/resp/gp/gp0056_resp';
-import { dataPage, PagedList, PageLife } from '../../screen_kit';
+import { dataPage, dataReply, PagedList, PageLife } from '../../screen_kit';
 import { decimalOf, roundAmountText, type AmountInput } from '../../utils/decimal_scale';
 import { eventBus } from '../../utils/event_bus';
 import { RefreshDealEvent } from '../../utils/events';
-import { isJsonMap, isNum, numText, type JsonValue } from '../../utils/json/json_value';
+import { isNum, numText, type JsonValue } from '../../utils/json/json_value';
 import { gpReadViewUrl } from '../../utils/read_url';
 import type { AddOrderType } from '../../stores/listing/add_order_type';
 import { saveDocument } from '../../common_widgets/document_download';
@@ -119,7 +119,7 @@ export class GpNewHistoryDealState {
     return this.life.guard('notice', async () => {
       const o = await this.life.request('noticeQuery', {
         send: () => Gp.gp0057_9903(d.cONTRACTNO ?? '', d.bUYORSAL ?? '', hangPickOf(d)),
-        read: CommMiddleResponseModel,
+        read: dataReply(Gp0057_9903Data),
         failure: 'own',
       });
       if (o.kind === 'skipped') return null;
@@ -127,13 +127,13 @@ export class GpNewHistoryDealState {
       // A result that is no number (a lost login) is handled centrally and shows nothing here.
       const code = r.result == null || r.result.trim() === '' ? NaN : Number(r.result);
       if (Number.isNaN(code)) return null;
-      if (code !== 0 || !isJsonMap(r.data)) {
+      const n = r.record;
+      if (code !== 0 || !n) {
         showToast(r.msg ?? '');
         return null;
       }
-      const t = (k: string) => textOfValue(r.data.get(k));
-      const url = gpReadViewUrl(t('FILENAME'), t('ORDERKEY'), t('DATE'), t('MODULEID'));
-      const path = await saveDocument(url, t('FILENAME'));
+      const url = gpReadViewUrl(n.fILENAME ?? '', n.oRDERKEY ?? '', n.dATE ?? '', n.mODULEID ?? '');
+      const path = await saveDocument(url, n.fILENAME ?? '');
       if (!this.life.alive) return null;
       if (path == null) {
         showToast(DOWNLOAD_FAILED);

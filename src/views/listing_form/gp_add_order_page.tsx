@@ -1,9 +1,8 @@
 // The listing form: the top block (template, listing type, ware kind and
 // ware), the sections of the ware's attribute template and the bottom button.
 import { observer } from 'mobx-react-lite';
-import { Input, NavBar } from 'antd-mobile';
-import { LoadingScaffold } from '../../common_widgets/loading_widget';
-import { usePageLife } from '../../screen_kit';
+import { Input } from 'antd-mobile';
+import { PageFrame, usePageLife } from '../../screen_kit';
 import type { Gp9006RespData } from '../../protocol/resp/gp/gp9006_resp';
 import type { TemplateType } from '../../stores/listing/add_order_type';
 import { AddOrderType, TemplateType as Mode } from '../../stores/listing/add_order_type';
@@ -68,7 +67,6 @@ const Row = observer(function Row({ state, row, groupIndex, rowIndex }: { state:
 });
 
 const Sections = observer(function Sections({ state }: { state: GpAddOrderPageState }) {
-  void state.version;
   return (
     <>
       {state.showGroupList.map((group, gi) =>
@@ -90,25 +88,21 @@ const Sections = observer(function Sections({ state }: { state: GpAddOrderPageSt
 
 export const GpAddOrderPage = observer(function GpAddOrderPage(props: GpAddOrderPageProps) {
   const state = usePageLife(() => new GpAddOrderPageState(props));
-  const { navigator, route } = state.life.context;
   return (
-    <div className={styles.page} data-testid="add-order-page">
-      <NavBar className={styles.bar} onBack={() => route && navigator.removeRoute(route)}>
-        <span className={styles.title}>{state.title}</span>
-      </NavBar>
-      <div className={styles.main}>
-      <LoadingScaffold operation={state.life.operation} isLoading>
-        <div className={styles.content}>
-          <div className={styles.body} onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>
-            <TopBlock state={state} />
-            {state.showGroupList.length > 0 && <Sections state={state} />}
-          </div>
-          <button type="button" className={styles.mainButton} onClick={() => state.submit()}>
-            {state.buttonText}
-          </button>
-        </div>
-      </LoadingScaffold>
-      </div>
-    </div>
+    <PageFrame
+      title={state.title}
+      life={state.life}
+      loading
+      testId="add-order-page"
+      closeKeyboardOnTap
+      bottom={
+        <button type="button" className={styles.mainButton} onClick={() => state.submit()}>
+          {state.buttonText}
+        </button>
+      }
+    >
+      <TopBlock state={state} />
+      {state.showGroupList.length > 0 && <Sections state={state} />}
+    </PageFrame>
   );
 });

@@ -2,25 +2,28 @@
 // the form's rows. Choosing a ware kind and a ware builds the groups from the
 // GP9006 template of the ware; every typed or chosen value is written into
 // the attribute records (SHOWVALUE shown, UPVALUE sent), and one `FormState`
-// mirrors the shown values row by row in table order.
+// mirrors the shown values row by row in table order. The members of the
+// working record and of its attribute records that the form writes are
+// observable, and every write is an action, so a row redraws by what it reads.
 //
 // A template taken into the form is worked on as a copy, so leaving the form
 // leaves the saved record as it was. The side loads of a ware (contract
 // models, the common contract, the price ladder) answer only for the newest
 // ware choice.
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { appState } from '../../config/app_data';
 import { showToast } from '../../common_widgets/toast';
-import { FormState, PageLife, type FormRow } from '../../screen_kit';
+import { dataReply, FormState, observeMembers, PageLife, type FormRow } from '../../screen_kit';
 import { Gp } from '../../protocol/req/gp';
 import { ContractReq } from '../../protocol/req/contract_req';
-import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
+import { Js0042Data } from '../../protocol/resp/contract/js0042_resp';
 import { GP0036Resp, type GP0036RespItem } from '../../protocol/resp/gp/gp0036_resp';
 import type { ContractJs0066Data } from '../../protocol/resp/contract/contract_js0066_resp';
 import type { Gp0072RespData } from '../../protocol/resp/gp/gp0072_resp';
 import type { Gp9001RespData } from '../../protocol/resp/gp/gp9001_resp';
 import type { Gp9004RespData } from '../../protocol/resp/gp/gp9004_resp';
 import { Gp9006RespData } from '../../protocol/resp/gp/gp9006_resp';
+import type { Gp9008RespData } from '../../protocol/resp/gp/gp9008_resp';
 import type { Gp9019RespData } from '../../protocol/resp/gp/gp9019_resp';
 import { numValue } from '../../utils/json/json_value';
 import { gpReadViewUrl } from '../../utils/read_url';
@@ -96,8 +99,6 @@ export class GpAddOrderPageState implements AddOrderContext {
   docDirPath: string | null = null;
   /** The shown values of the rows, one entry per attribute record, in table order. */
   form: FormState = new FormState([]);
-  /** Counts the changes made to the records, which are plain objects: every row view reads it. */
-  version = 0;
 
   private imageAttriObj: Gp9006RespData | null = null;
   private tradeAttriObj: Gp9006RespData | null = null;
@@ -113,10 +114,9 @@ export class GpAddOrderPageState implements AddOrderContext {
     this.addOrderType = args.addType;
     this.templateType = args.templateType;
     this.sourceTemplate = args.template ?? null;
-    this.templateInfo = args.template ? args.template.copy() : GpAddOrderPageState.emptyTemplate();
-    // The ladder block adds and deletes steps in this very list from its taps
-    // and then asks for a redraw: as a plain list the edits stay outside MobX.
-    makeAutoObservable(this, { life: false, groupPriceList: observableRef });
+    this.templateInfo = observeTemplate(args.template ? args.template.copy() : GpAddOrderPageState.emptyTemplate());
+    // The ladder block adds and deletes steps in this very list (its steps stay plain records).
+    makeAutoObservable(this, { life: false, templateInfo: observableRef, groupPriceList: observableShallow });
     if (args.template) this.takeTemplate();
   }
 
@@ -250,8 +250,7 @@ export class GpAddOrderPageState implements AddOrderContext {
 
   /** A kind without wares: the side loads of the earlier ware must not land on the empty form. */
   private voidWareLoads(): void {
-    void this.life.latest('contractModels', async () => undefined);
-    for (const name of ['commonPdf', 'ladder']) void this.life.request(name, { send: async () => [], read: CommMiddleResponseModel, overlay: false, failure: 'own', latest: true });
+    for (const name of ['contractModels', 'commonPdf', 'ladder']) this.life.cancel(name);
     this.contractModelList = [];
     this.commonContractPdfUrl = '';
     this.commonContractFileName = '';
@@ -292,7 +291,7 @@ export class GpAddOrderPageState implements AddOrderContext {
 
   /** A saved template chosen for a quick listing: worked on as a copy, with the ware and kind it names. */
   applyTemplate(template: GpTemplateInfoResp): void {
-    this.templateInfo = template.copy();
+    this.templateInfo = observeTemplate(template.copy());
     this.takeTemplate();
   }
 
@@ -339,17 +338,14 @@ export class GpAddOrderPageState implements AddOrderContext {
   async queryCommonContractPDFUrl(): Promise<void> {
     await this.life.request('commonPdf', {
       send: () => ContractReq.js0042(text(this.ware?.wAREID), appState.currentUser?.FIRMID ?? '', '100'),
-      read: CommMiddleResponseModel,
+      read: dataReply(Js0042Data),
       overlay: false,
       failure: 'own',
       latest: true,
       apply: (r) => {
-        const d = (k: string) => {
-          const v = r.data.get(k);
-          return v == null ? '' : String(v);
-        };
-        this.commonContractPdfUrl = gpReadViewUrl(d('FILEADDRESS'), d('CONTRACTNO'), d('FDATE'), d('PLATSYSID'));
-        this.commonContractFileName = d('FILEADDRESS');
+        const d = r.record;
+        this.commonContractPdfUrl = gpReadViewUrl(d?.fILEADDRESS ?? '', d?.cONTRACTNO ?? '', d?.fDATE ?? '', d?.pLATSYSID ?? '');
+        this.commonContractFileName = d?.fILEADDRESS ?? '';
       },
     });
   }
@@ -526,8 +522,7 @@ export class GpAddOrderPageState implements AddOrderContext {
 
   /** Rebuilds the shown sections from the record's groups (the first as a list of its own) and the form rows over them. */
   reloadListData(): void {
-    const groups = groupsOf(this);
-    this.showGroupList = groups.length === 0 ? [] : [[...groups[0]!], ...groups.slice(1)];
+    this.showGroups();
     this.redraw();
     this.form = new FormState(this.showGroupList.flatMap((g) => g.map((r) => this.formRowOf(r))));
   }
@@ -549,7 +544,6 @@ export class GpAddOrderPageState implements AddOrderContext {
   }
 
   descriptorOf(r: Gp9006RespData): AddOrderRowDescriptor {
-    void this.version;
     return rowDescriptorOf(r, this);
   }
 
@@ -569,11 +563,16 @@ export class GpAddOrderPageState implements AddOrderContext {
         }
       });
       if (!changedRows) break;
-      const groups = groupsOf(this);
-      this.showGroupList = groups.length === 0 ? [] : [[...groups[0]!], ...groups.slice(1)];
+      this.showGroups();
     }
     for (const g of this.showGroupList) for (const r of g) if (this.form.values.has(this.keyOf(r))) this.form.set(this.keyOf(r), r.sHOWVALUE ?? '');
-    this.version++;
+  }
+
+  /** Shows the record's groups (the first as a list of its own), their records observed. */
+  private showGroups(): void {
+    const groups = groupsOf(this);
+    for (const g of groups) for (const r of g) observeRecord(r);
+    this.showGroupList = groups.length === 0 ? [] : [[...groups[0]!], ...groups.slice(1)];
   }
 
   /**
@@ -608,13 +607,11 @@ export class GpAddOrderPageState implements AddOrderContext {
   /** The street address typed (the row's SHOWVALUE and UPVALUE are written by the field). */
   typeDetailAddress(t: string): void {
     this.detailAddress = t;
-    this.version++;
   }
 
   // ---- input rows -------------------------------------------------------------------------
 
   canEdit(r: Gp9006RespData): boolean {
-    void this.version;
     return canEditItem(r.pROCODE, this);
   }
 
@@ -623,7 +620,6 @@ export class GpAddOrderPageState implements AddOrderContext {
     if (!canEditItem(r.pROCODE, this)) return;
     const shown = applyInput(r, typed, this.templateInfo);
     this.form.set(this.keyOf(r), shown);
-    this.version++;
   }
 
   // ---- select rows ---------------------------------------------------------------------------
@@ -662,7 +658,6 @@ export class GpAddOrderPageState implements AddOrderContext {
 
   /** Whether the contract row offers the common contract's preview. */
   showsContractPreview(r: Gp9006RespData): boolean {
-    void this.version;
     return r.pROCODE === 'HTMOULD' && r.uPVALUE === '100';
   }
 
@@ -796,6 +791,25 @@ export class GpAddOrderPageState implements AddOrderContext {
     }
     this.reloadListData();
   }
+}
+
+/** Members of an attribute record the form writes. */
+const RECORD_MEMBERS = ['sHOWVALUE', 'uPVALUE', 'notShow', 'pRICEDECDIGIT', 'attriDetailList'] as const satisfies readonly (keyof Gp9006RespData)[];
+/** Members of an option of a record that the form writes (ticks of a multiple choice). */
+const OPTION_MEMBERS = ['sHOWVALUE', 'uPVALUE'] as const satisfies readonly (keyof Gp9008RespData)[];
+
+function observeRecord(r: Gp9006RespData): void {
+  observeMembers(r, RECORD_MEMBERS);
+  for (const o of r.attriDetailList) observeMembers(o, OPTION_MEMBERS);
+}
+
+/** Lists of the working record that the form edits in place (some start as null). */
+const TEMPLATE_LISTS = ['imagePathArrM', 'mainImagePathArrM', 'attachmentList', 'firmList', 'firmIDFlagArrM', 'firmNameFlagArrM', 'selectCdList', 'templateAttriArrM'] as const;
+
+/** The working record with every member observable; its lists as observable lists of the records they hold. */
+function observeTemplate(t: GpTemplateInfoResp): GpTemplateInfoResp {
+  const members = Object.keys(t) as (keyof GpTemplateInfoResp & string)[];
+  return observeMembers(t, members, members.filter((m) => Array.isArray(t[m]) || (TEMPLATE_LISTS as readonly string[]).includes(m)));
 }
 
 const dictionaryCodes = new Set(['PUNIT', 'QUNIT', 'ROOMID', 'PUEXT', 'AREA', 'BASEPOINT', 'PROV', 'SETADDRESS', 'BRAND', 'GRADE', 'SPEC', 'FACTORY']);

@@ -101,24 +101,21 @@ const SelectRow = observer(function SelectRow({ row, groupIndex, form, state }: 
   );
 });
 
-// The field rows below draw the record itself; `state.version` is read so a
-// change of any record redraws them. A value change that may hide or show
-// other rows rebuilds the sections; the others only redraw.
+// The field rows below draw the record itself (the fields observe what they
+// read of it). A value change that may hide or show other rows rebuilds the
+// sections; the others only redraw.
 
 const required = (row: Gp9006RespData, state: GpAddOrderPageState) => requiredMark(row, state) === '*';
 
 const DateTimeRow = observer(function DateTimeRow({ row, state }: AddOrderRowProps) {
-  void state.version;
   return <DateTimeField row={row} required={required(row, state)} onChange={() => state.redraw()} />;
 });
 
 const MonthRow = observer(function MonthRow({ row, state }: AddOrderRowProps) {
-  void state.version;
   return <MonthField row={row} groups={groupsOf(state)} marketDate={appState.currentUser?.marketDate} required={required(row, state)} onChange={() => state.redraw()} />;
 });
 
 const AddressRow = observer(function AddressRow({ row, state }: AddOrderRowProps) {
-  void state.version;
   return (
     <AddressField
       row={row}
@@ -132,62 +129,50 @@ const AddressRow = observer(function AddressRow({ row, state }: AddOrderRowProps
 });
 
 const YesNoRow = observer(function YesNoRow({ row, state, readOnly }: AddOrderRowProps) {
-  void state.version;
   return <YesNoPairField row={row} groups={groupsOf(state)} required={required(row, state)} readOnly={readOnly} onChange={() => state.reloadListData()} />;
 });
 
 const AuctionModeRow = observer(function AuctionModeRow({ row, state }: AddOrderRowProps) {
-  void state.version;
   return <AuctionModeField row={row} groups={groupsOf(state)} required={required(row, state)} onChange={() => state.reloadListData()} />;
 });
 
 const CheckTypeRow = observer(function CheckTypeRow({ row, state }: AddOrderRowProps) {
-  void state.version;
   return <CheckField row={row} groups={groupsOf(state)} required={required(row, state)} onChange={() => state.reloadListData()} />;
 });
 
 const MultiCheckRow = observer(function MultiCheckRow({ row, state, readOnly }: AddOrderRowProps) {
-  void state.version;
   return <MultipleCheckField row={row} readOnly={readOnly} onChange={() => state.redraw()} />;
 });
 
 const RadioRow = observer(function RadioRow({ row, state }: AddOrderRowProps) {
-  void state.version;
   return <RadioField row={row} onChange={() => state.redraw()} />;
 });
 
 const AttachmentsRow = observer(function AttachmentsRow({ state }: AddOrderRowProps) {
-  void state.version;
   return <AttachmentPictures template={state.templateInfo} docDirPath={state.docDirPath} onChange={() => state.reloadListData()} />;
 });
 
 const MainPictureRow = observer(function MainPictureRow({ state }: AddOrderRowProps) {
-  void state.version;
   return <MainPicture template={state.templateInfo} docDirPath={state.docDirPath} onChange={() => state.reloadListData()} />;
 });
 
 const NoticeFileRow = observer(function NoticeFileRow({ row, state }: AddOrderRowProps) {
-  void state.version;
   return <NoticePictures row={row} template={state.templateInfo} docDirPath={state.docDirPath} life={state.life} onChange={() => state.redraw()} />;
 });
 
 const ContractFileView = observer(function ContractFileView({ row, state }: AddOrderRowProps) {
-  void state.version;
   return <ContractFileRow row={row} required={required(row, state)} life={state.life} onChange={() => state.redraw()} />;
 });
 
 const ClientsRow = observer(function ClientsRow({ state }: AddOrderRowProps) {
-  void state.version;
   return <ClientRow template={state.templateInfo} />;
 });
 
-const TraderRow = observer(function TraderRow({ row, state }: AddOrderRowProps) {
-  void state.version;
+const TraderRow = observer(function TraderRow({ row }: AddOrderRowProps) {
   return <FirmRow row={row} />;
 });
 
 const ReceiptsRow = observer(function ReceiptsRow({ row, state }: AddOrderRowProps) {
-  void state.version;
   return (
     <ReceiptRow
       row={row}

@@ -1,11 +1,10 @@
 // The fee trial GP2409 as the listing and take-listing confirmations read it,
 // the deposit and fee rule lines of both pages and the amount texts shown in
-// 万元. The trial goes through the client's twin sender, which answers text:
+// 万元. The trial goes through the kit's twin sender, which answers text:
 // the server's reply may carry raw U+0006 characters, dropped before decoding.
-import { Configs } from '../../config/configs';
 import type { MiddleServerRequest } from '../../protocol/request';
 import type { Gp2409Data } from '../../protocol/resp/gp/gp2409_resp';
-import { HttpManager } from '../../utils/http_manager';
+import { twinSend } from '../../screen_kit';
 import { jsonDecode } from '../../utils/json/json_codec';
 import type { JsonValue } from '../../utils/json/json_value';
 import { Dec, decimalOf, roundAmountText, type AmountInput } from '../../utils/decimal_scale';
@@ -24,10 +23,9 @@ export function readFeeTrialText(text: string): JsonValue[] {
   }
 }
 
-/** Posts the trial and gives its reply list (a transport failure as its one error record). */
-export async function postFeeTrial(req: MiddleServerRequest): Promise<JsonValue[]> {
-  const r = await HttpManager().postGp2409MiddleServer(Configs.middleServerApi, req);
-  return typeof r === 'string' ? readFeeTrialText(r) : r;
+/** Posts the trial and gives its reply list (a transport failure as its one error record); the `send` of a `life.request`. */
+export function postFeeTrial(req: MiddleServerRequest): Promise<JsonValue[]> {
+  return twinSend(req, readFeeTrialText);
 }
 
 /** Which page's words the rule lines use. */
@@ -114,7 +112,7 @@ export function isWanPriced(template: Pick<GpTemplateInfoResp, 'templateAttriArr
 
 /**
  * The GP2409 of a new listing: the stored fen price cut at its "." (a 万元
- * price × 1,000,000 as a double), the quantity × 10,000, PICK "Y".
+ * price × 1,000,000 as the text of its double, "1500000.0"), the quantity × 10,000, PICK "Y".
  */
 export function listingFeeTrialRequest(template: Pick<GpTemplateInfoResp, 'templateAttriArrM' | 'WAREID'>): MiddleServerRequest {
   const map = templateValueMap(template);

@@ -227,6 +227,8 @@ export class GpPayOrderState {
 
   async addOrderAction(): Promise<void> {
     this.setSubmitting(true);
+    // From the first upload the listing may be placed: the page stays until its answer is shown.
+    const release = this.life.holdBack();
     try {
       const t = this.template;
       t.IMAGES = '';
@@ -236,6 +238,7 @@ export class GpPayOrderState {
       if (this.needsPledge() && !this.pledged && !(await this.requestCd1501())) return;
       await this.addOrderRequest();
     } finally {
+      release();
       if (this.life.alive) this.setSubmitting(false);
     }
   }
@@ -273,7 +276,7 @@ export class GpPayOrderState {
   }
 
   private async requestCd1501(): Promise<boolean> {
-    const o = await this.life.request('cd1501', { send: () => WareHouse.cd1501('CD1501', this.depData()), read: CommMiddleResponseModel, overlay: false });
+    const o = await this.life.request('cd1501', { send: () => WareHouse.cd1501('CD1501', this.depData()), read: CommMiddleResponseModel, overlay: false, holdBack: true });
     if (o.kind === 'success') this.pledged = true;
     return o.kind === 'success';
   }
@@ -292,12 +295,17 @@ export class GpPayOrderState {
           IPADDRESS: this.ipAddress, TRADERID: user?.userId ?? null, TRADPWD: user?.tradePassword ?? null, gpcdIsSelect: appState.gpcdIsSelect,
         }),
       read: GP2401Resp,
+      holdBack: true,
       overlay: false,
     });
     if (o.kind !== 'success') return;
     eventBus.fire(new AddOrderSuccessEvent());
     const first = o.reply.data[0] ?? null;
-    this.life.setTimeout(() => void this.showSuccessAlert(first), 1000);
+    const untilShown = this.life.holdBack();
+    this.life.setTimeout(() => {
+      untilShown();
+      void this.showSuccessAlert(first);
+    }, 1000);
   }
 
   async showSuccessAlert(d: Gp2401Data | null): Promise<void> {

@@ -1,12 +1,10 @@
 // The warehouse-receipt chooser's screen; the rules are in its state.
 import { observer } from 'mobx-react-lite';
-import { NavBar } from 'antd-mobile';
 import { CheckCircleFill, CheckCircleOutline, SearchOutline } from 'antd-mobile-icons';
 import { numText } from '../../utils/json/json_value';
 import type { Cd0401RespData } from '../../protocol/resp/warehouse/cd0401_resp';
-import { PagedListView, usePageLife } from '../../screen_kit';
+import { PageFrame, PagedListView, usePageLife } from '../../screen_kit';
 import { useNavigator, useRoute } from '../../routers/navigator_view';
-import bar from '../../common_widgets/app_bar.module.css';
 import { depFromText, GPSelectCDPageState, type GPSelectCDPageProps } from './gp_select_cd_page_state';
 import styles from './gp_select_cd_page.module.css';
 
@@ -95,59 +93,62 @@ export const GPSelectCDPage = observer(function GPSelectCDPage(props: GPSelectCD
   const route = useRoute();
   const close = (list: Cd0401RespData[]) => route && navigator.removeRoute(route, list);
   return (
-    <div className={styles.page} data-testid="gp-select-cd-page">
-      <NavBar
-        className={bar.bar}
-        onBack={() => route && navigator.removeRoute(route)}
-        right={
-          <button type="button" className={styles.searchIcon} aria-label="搜索仓单" onClick={() => state.toggleSearch()}>
-            <SearchOutline />
-          </button>
-        }
+    <PageFrame
+      title="选择仓单"
+      testId="gp-select-cd-page"
+      grey
+      closeKeyboardOnTap
+      right={
+        <button type="button" className={styles.searchIcon} aria-label="搜索仓单" onClick={() => state.toggleSearch()}>
+          <SearchOutline />
+        </button>
+      }
+      bottom={<BottomBar state={state} multi={props.isMulti} onDone={close} />}
+    >
+      <PagedListView list={state.list} row={(r) => <Card row={r} state={state} />} rowKey={(r, i) => `${r.dEPID ?? ''}#${i}`} refresh={state.pullRefresh} />
+      {state.searchShown && <SearchPanel state={state} />}
+    </PageFrame>
+  );
+});
+
+const BottomBar = observer(function BottomBar({ state, multi, onDone: close }: { state: GPSelectCDPageState; multi: boolean; onDone: (list: Cd0401RespData[]) => void }) {
+  return (
+    <div className={styles.bar}>
+      {multi && (
+        <button
+          type="button"
+          className={styles.all}
+          role="checkbox"
+          aria-checked={state.selectAll}
+          onClick={() => {
+            blur();
+            state.toggleAll();
+          }}
+        >
+          <Mark on={state.selectAll} />
+          全选
+        </button>
+      )}
+      <button
+        type="button"
+        className={styles.barButton}
+        onClick={() => {
+          blur();
+          state.clear();
+        }}
       >
-        <span className={bar.title}>选择仓单</span>
-      </NavBar>
-      <div className={styles.body} onClick={blur}>
-        <PagedListView list={state.list} row={(r) => <Card row={r} state={state} />} rowKey={(r, i) => `${r.dEPID ?? ''}#${i}`} refresh={state.pullRefresh} />
-        {state.searchShown && <SearchPanel state={state} />}
-      </div>
-      <div className={styles.bar}>
-        {props.isMulti && (
-          <button
-            type="button"
-            className={styles.all}
-            role="checkbox"
-            aria-checked={state.selectAll}
-            onClick={() => {
-              blur();
-              state.toggleAll();
-            }}
-          >
-            <Mark on={state.selectAll} />
-            全选
-          </button>
-        )}
-        <button
-          type="button"
-          className={styles.barButton}
-          onClick={() => {
-            blur();
-            state.clear();
-          }}
-        >
-          清空
-        </button>
-        <button
-          type="button"
-          className={`${styles.barButton} ${styles.confirm}`}
-          onClick={() => {
-            blur();
-            void state.confirm(close);
-          }}
-        >
-          确定
-        </button>
-      </div>
+        清空
+      </button>
+      <button
+        type="button"
+        className={`${styles.barButton} ${styles.confirm}`}
+        onClick={() => {
+          blur();
+          void state.confirm(close);
+        }}
+      >
+        确定
+      </button>
     </div>
   );
 });

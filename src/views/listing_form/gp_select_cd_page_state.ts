@@ -48,9 +48,10 @@ export class GPSelectCDPageState {
     this.list = new PagedList<Cd0401RespData, CdSearch>(this.life, {
       paging: { keys: 'PAGESTART/PAGESIZE', first: 0, size: CD_PAGE_SIZE },
       page: (at, f) =>
-        WareHouse.cd0401(at.fields.PAGESIZE!, at.fields.PAGESTART!, {
-          depId: f.depId, firmid: appState.currentUser?.FIRMID ?? '', iscancel: '0', iscanuse: '1', istimeend: '0', itemname: f.itemName,
-          locktype: '0', classname: '', isfreeze: '0', storename: f.storeName, warekindid: props.wareID,
+        WareHouse.cd0401({
+          PAGESIZE: at.fields.PAGESIZE!, PAGESTART: at.fields.PAGESTART!, DEPID: f.depId, FIRMID: appState.currentUser?.FIRMID ?? '',
+          ISCANCEL: '0', ISCANUSE: '1', ISTIMEEND: '0', ITEMNAME: f.itemName, LOCKTYPE: '0', CLASSNAME: '', ISFREEZE: '0',
+          STORENAME: f.storeName, WAREKINDID: props.wareID,
         }),
       read: (list, at) => this.readPage(list, at),
       // The marks redraw their rows.

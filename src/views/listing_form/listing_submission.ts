@@ -8,6 +8,7 @@
 // each press: the listing type (`AddOrderType`), the mode (`TemplateType`),
 // the working record (`GpTemplateInfoResp`), the template name typed, the
 // chosen ware (GP9004), the group-buy ladder and the self-pickup flag.
+import { runInAction } from 'mobx';
 import { appState } from '../../config/app_data';
 import { documentStorage } from '../../platform/document_storage';
 import type { Gp9004RespData } from '../../protocol/resp/gp/gp9004_resp';
@@ -55,7 +56,7 @@ export class ListingSubmission {
     if (i.addType !== AddOrderType.cnActionType && t.ORDERTYPE === '') return showToast('请选择挂单类型');
     if (t.WAREID === '') return showToast('请选择模版品种');
     if (i.templateType === TemplateType.TemplateTypeAdd) {
-      t.MODELNAME = i.templateName;
+      runInAction(() => (t.MODELNAME = i.templateName));
       if (!GpWareInfoManager.addTemplateData(t)) return;
       i.saved?.(t);
       eventBus.fire(new AddTemplateSuccessEvent());
@@ -63,7 +64,7 @@ export class ListingSubmission {
       return this.closeForm();
     }
     if (i.templateType === TemplateType.TemplateTypeEdit) {
-      t.MODELNAME = i.templateName;
+      runInAction(() => (t.MODELNAME = i.templateName));
       if (!GpWareInfoManager.updateTemplateData(t)) return;
       i.saved?.(t);
       showToast('模版编辑成功！');
@@ -78,7 +79,7 @@ export class ListingSubmission {
 
   private async uploadMainImage(i: ListingSubmissionInput): Promise<void> {
     const t = i.template;
-    t.WAREMPIC = '';
+    runInAction(() => (t.WAREMPIC = ''));
     const name = (t.mainImagePathArrM ?? []).find((n) => n !== '');
     if (name !== undefined) {
       const dir = await documentStorage().documentsDirectory();
@@ -89,7 +90,7 @@ export class ListingSubmission {
         if (dir === '') showToast(UPLOAD_FAILED);
         return;
       }
-      t.WAREMPIC = stored;
+      runInAction(() => (t.WAREMPIC = stored));
     }
     this.handOver(i);
   }

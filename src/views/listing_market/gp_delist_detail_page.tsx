@@ -1,12 +1,11 @@
 // The listing detail screen: the goods detail, the action bar and the take-listing sheet.
 import type { ReactElement, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { NavBar } from 'antd-mobile';
 import { openLoginPageOnce } from '../../common_widgets/error_handle';
 import { CustomPageRoute } from '../../routers/pageroute';
 import { showToast } from '../../common_widgets/toast';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
-import { showSheet, usePageLife } from '../../screen_kit';
+import { PageFrame, showSheet, usePageLife } from '../../screen_kit';
 import { AddOrderType } from '../../stores/listing/add_order_type';
 import { ZpContractTemplateSubPage } from './zp_contract_template_sub_page';
 import { GpDelistDetailState } from './gp_delist_detail_state';
@@ -169,28 +168,26 @@ const BottomBarView = observer(function BottomBarView({ state, actions }: { stat
 export const GpDelistDetailPage = observer(function GpDelistDetailPage({ listing, type }: GpDelistDetailPageProps) {
   const state = usePageLife(() => new GpDelistDetailState(listing, type));
   const actions = useActions(state);
-  const { navigator, route } = state.life.context;
   const auction = type === AddOrderType.auctionType;
   return (
-    <div className={styles.page} data-testid="delist-detail" data-shade={state.shade ? 'on' : 'off'}>
-      <NavBar
-        className={styles.bar}
-        onBack={() => route && navigator.removeRoute(route)}
-        right={
-          state.showChat ? (
-            <span className={styles.chatIcon} role="button" aria-label="聊天" onClick={actions.chat}>
-              <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true">
-                <path d="M4 5h16v11H9l-4 3.5V16H4z" fill="none" stroke="#fff" strokeWidth="2" strokeLinejoin="round" />
-                <path d="M8 10.5h.01M12 10.5h.01M16 10.5h.01" stroke="#fff" strokeWidth="2.4" strokeLinecap="round" />
-              </svg>
-            </span>
-          ) : null
-        }
-      >
-        <span className={styles.title}>{state.title}</span>
-      </NavBar>
-      <div className={styles.body}>{auction ? listing && <AuctionDetailScreen listing={listing} addOrderType={type} ipAddress={state.ipAddress} /> : <GpDetailPage listing={listing} />}</div>
-      {!auction && <BottomBarView state={state} actions={actions} />}
-    </div>
+    <PageFrame
+      title={state.title}
+      testId="delist-detail"
+      data={{ 'data-shade': state.shade ? 'on' : 'off' }}
+      body={auction ? 'fill' : 'scroll'}
+      right={
+        state.showChat ? (
+          <span className={styles.chatIcon} role="button" aria-label="聊天" onClick={actions.chat}>
+            <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true">
+              <path d="M4 5h16v11H9l-4 3.5V16H4z" fill="none" stroke="#fff" strokeWidth="2" strokeLinejoin="round" />
+              <path d="M8 10.5h.01M12 10.5h.01M16 10.5h.01" stroke="#fff" strokeWidth="2.4" strokeLinecap="round" />
+            </svg>
+          </span>
+        ) : null
+      }
+      bottom={!auction && <BottomBarView state={state} actions={actions} />}
+    >
+      {auction ? listing && <AuctionDetailScreen listing={listing} addOrderType={type} ipAddress={state.ipAddress} /> : <GpDetailPage listing={listing} />}
+    </PageFrame>
   );
 });

@@ -9,9 +9,10 @@ import { Util } from '../../utils/util';
 import { numText } from '../../utils/json/json_value';
 import { Gp } from '../../protocol/req/gp';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
+import { Gp0057_1004Data } from '../../protocol/resp/gp/gp0057_1004_resp';
 import { Gp0033Resp, type Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import { ATTRIB_SEP } from '../../protocol/resp/gp/gp_attrib_resp';
-import { dataPage, PagedList, type PageLife } from '../../screen_kit';
+import { dataPage, dataReply, PagedList, type PageLife } from '../../screen_kit';
 import type { AddOrderType } from '../../stores/listing/add_order_type';
 import { GpWareInfoManager } from '../../stores/listing/gp_ware_info_manager';
 import { marketBlockLmid, marketSelections, marketSpecialRoomId } from '../../stores/listing/market_selections';
@@ -106,14 +107,14 @@ export class GpDelistPageState {
       this.asked.add(row);
       void this.life.request(`notice:${listingKey(row)}`, {
         send: () => Gp.gp0057_1004(row.fDATE, row.sERIALNO),
-        read: CommMiddleResponseModel,
+        read: dataReply(Gp0057_1004Data),
         overlay: false,
         failure: 'own',
         latest: true,
         apply: (r) => {
           // A toggle under way knows better than an answer asked before it.
           if (this.life.isBusy(starAction(row))) return;
-          row.isNotice = r.data.get('isNotice') === true;
+          row.isNotice = r.record?.isNotice === true;
         },
       });
     }

@@ -5,13 +5,13 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { AppData } from '../../config/app_data';
 import { Gp } from '../../protocol/req/gp';
 import { ContractReq } from '../../protocol/req/contract_req';
-import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
+import { Js0042Data } from '../../protocol/resp/contract/js0042_resp';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import { Gp0042Resp, type Gp0042Data } from '../../protocol/resp/gp/gp0042_resp';
 import { Gp9017RespData } from '../../protocol/resp/gp/gp9017_resp';
-import { PageLife } from '../../screen_kit';
+import { dataReply, PageLife, type DataReply } from '../../screen_kit';
 import { gpReadViewUrl, readGpFile } from '../../utils/read_url';
-import { isNum, numText, type JsonMap, type JsonValue } from '../../utils/json/json_value';
+import { isNum, numText, type JsonValue } from '../../utils/json/json_value';
 import { jsonEncode } from '../../utils/json/json_codec';
 import { showToast } from '../../common_widgets/toast';
 import { Util } from '../../utils/util';
@@ -176,11 +176,11 @@ export class GpDetailState {
     const l = this.listing!;
     const o = await this.life.request('template', {
       send: () => ContractReq.js0042(l.wAREID ?? '', l.fIRMID ?? '', this.attrib?.hTMOULD ?? ''),
-      read: CommMiddleResponseModel,
+      read: dataReply(Js0042Data),
       overlay: false,
       failure: 'own',
     });
-    if (o.kind !== 'success' && o.kind !== 'refused') return;
+    if (o.kind !== 'success') return;
     const address = contractAddressOf(o.reply);
     if (address) runInAction(() => ((this.templateUrl = address.url), (this.templateFileName = address.file)));
   }
@@ -210,14 +210,11 @@ export class GpDetailState {
  * Where a JS0042 reply says the template is: the read address and the file
  * name; null unless its result reads as 0 and every part is there.
  */
-export function contractAddressOf(reply: CommMiddleResponseModel): { url: string; file: string } | null {
-  if (reply.result == null || reply.result.trim() === '' || Number(reply.result) !== 0) return null;
-  const d: JsonMap = reply.data;
-  const t = (k: string) => {
-    const v = d.get(k);
-    return typeof v === 'string' ? v : v == null ? '' : String(v);
-  };
-  const file = t('FILEADDRESS');
-  if (file === '' || t('PLATSYSID') === '' || t('CONTRACTNO') === '' || t('FDATE') === '') return null;
-  return { url: gpReadViewUrl(file, t('CONTRACTNO'), t('FDATE'), t('PLATSYSID')), file };
+export function contractAddressOf(reply: DataReply<Js0042Data>): { url: string; file: string } | null {
+  const d = reply.record;
+  if (!d) return null;
+  const file = d.fILEADDRESS ?? '';
+  const [no, date, sys] = [d.cONTRACTNO ?? '', d.fDATE ?? '', d.pLATSYSID ?? ''];
+  if (file === '' || sys === '' || no === '' || date === '') return null;
+  return { url: gpReadViewUrl(file, no, date, sys), file };
 }

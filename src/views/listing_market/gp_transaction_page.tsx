@@ -2,11 +2,10 @@
 // bar, the sort and filter tabs, the list, and the filter drawer.
 import { observer } from 'mobx-react-lite';
 import { usePageLife } from '../../screen_kit';
-import { LoadingScaffold } from '../../common_widgets/loading_widget';
 import { AddOrderType } from '../../stores/listing/add_order_type';
 import { GpDelistPage } from './gp_delist_page';
 import { FILTER_TAB, GpTransactionPageState, SORT_TABS } from './gp_transaction_page_state';
-import { dismissKeyboard, MarketFilterDrawer, MarketHeader } from './market_frame';
+import { dismissKeyboard, MarketFilterDrawer, MarketFrame } from './market_frame';
 import styles from './gp_transaction_page.module.css';
 
 const img = (name: string) => `assets/images/${name}.png`;
@@ -53,16 +52,13 @@ export interface GpTransactionPageProps {
 export const GpTransactionPage = observer(function GpTransactionPage({ title, addType = AddOrderType.addType }: GpTransactionPageProps) {
   const state = usePageLife(() => new GpTransactionPageState(addType, title));
   return (
-    <LoadingScaffold operation={state.life.operation}>
-    <div className={styles.page} data-testid="gp-transaction-page">
-      <MarketHeader title={title} addType={AddOrderType.addType} state={state} />
+    <MarketFrame title={title} addType={AddOrderType.addType} state={state} life={state.life} testId="gp-transaction-page">
       <MenuRow state={state} />
       <div className={styles.list}>
         <GpDelistPage state={state.delist} />
       </div>
       <MarketFilterDrawer drawer={state.drawer} onReset={() => state.reset()} />
-    </div>
-    </LoadingScaffold>
+    </MarketFrame>
   );
 });
 

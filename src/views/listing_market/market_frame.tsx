@@ -1,7 +1,9 @@
 // The parts the listing market and the auction market draw alike: the title
 // bar with "添加挂单", the side switch, the search bar and the filter drawer.
+import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { NavBar, Popup } from 'antd-mobile';
+import { Popup } from 'antd-mobile';
+import { PageFrame, type PageLife } from '../../screen_kit';
 import { CustomPageRoute } from '../../routers/pageroute';
 import { useBackHandler, useNavContext } from '../../routers/navigator_view';
 import { AddOrderType, TemplateType } from '../../stores/listing/add_order_type';
@@ -28,23 +30,33 @@ export interface MarketSides {
   search(text: string): void;
 }
 
-/** The title bar, the side switch and the search bar; "添加挂单" opens the listing form of `addType` (after a login). */
-export const MarketHeader = observer(function MarketHeader({ title, addType, state }: { title: string; addType: AddOrderType; state: MarketSides }) {
+export interface MarketFrameProps {
+  title: string;
+  addType: AddOrderType;
+  state: MarketSides;
+  /** The market's life, whose overlay covers the body. */
+  life?: PageLife;
+  testId: string;
+  /** Under the search bar: the market's tabs and its list. */
+  children: ReactNode;
+}
+
+/** The page frame with "添加挂单" (the listing form of `addType`, after a login), the side switch and the search bar above the market's own parts. */
+export const MarketFrame = observer(function MarketFrame({ title, addType, state, life, testId, children }: MarketFrameProps) {
   const ctx = useNavContext();
   const addOrder = () => CustomPageRoute.routePage(ctx, GpAddOrderPage.element({ addType, templateType: TemplateType.TemplateTypeUp }), { needLogin: true });
   return (
-    <>
-      <NavBar
-        className={styles.navBar}
-        onBack={() => ctx.route && ctx.navigator.removeRoute(ctx.route)}
-        right={
-          <button type="button" className={styles.addOrder} onClick={addOrder}>
-            添加挂单
-          </button>
-        }
-      >
-        <span className={styles.title}>{title}</span>
-      </NavBar>
+    <PageFrame
+      title={title}
+      life={life}
+      body="fill"
+      testId={testId}
+      right={
+        <button type="button" className={styles.addOrder} onClick={addOrder}>
+          添加挂单
+        </button>
+      }
+    >
       <div className={styles.segment} role="tablist">
         {SIDES.map(([side, label]) => (
           <button
@@ -63,7 +75,8 @@ export const MarketHeader = observer(function MarketHeader({ title, addType, sta
         ))}
       </div>
       <SearchBarView1 hint="请输入搜索内容" onChange={(t) => state.search(t)} />
-    </>
+      {children}
+    </PageFrame>
   );
 });
 

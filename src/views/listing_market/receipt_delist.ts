@@ -2,7 +2,6 @@
 // left on each receipt, the checks of "摘牌" and the rows handed on as DEPITEMS.
 // Shared by the detail screen's receipt sheet and the market's take-listing form.
 import { dataReply, type PageLife } from '../../screen_kit';
-import { showToast } from '../../common_widgets/toast';
 import { Gp } from '../../protocol/req/gp';
 import { Gp00582004Resp } from '../../protocol/resp/gp/gp0058_2004_resp';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
@@ -82,9 +81,7 @@ export async function loadListingReceipts(life: PageLife, listing: Gp0033Data | 
     send: () => Gp.gp0058_2004(listing?.oRDDATE, listing?.oRDNO),
     read: dataReply(Gp00582004Resp, 'envelope'),
     overlay: false,
-    failure: 'own',
+    failure: 'toast',
   });
-  if (o.kind === 'success') return o.reply.record?.dATA ?? null;
-  if (o.kind !== 'skipped') showToast(o.reply.msg ?? '');
-  return null;
+  return o.kind === 'success' ? (o.reply.record?.dATA ?? null) : null;
 }

@@ -2,17 +2,14 @@
 // stored (JS0042), downloaded into the app's storage and shown as a PDF.
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { NavBar } from 'antd-mobile';
-import { LoadingScaffold } from '../../common_widgets/loading_widget';
 import { PDFViewer } from '../../common_widgets/pdf_viewer';
 import { showToast } from '../../common_widgets/toast';
 import { ContractReq } from '../../protocol/req/contract_req';
-import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
+import { Js0042Data } from '../../protocol/resp/contract/js0042_resp';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
-import { PageLife, usePageLife } from '../../screen_kit';
+import { dataReply, PageFrame, PageLife, usePageLife } from '../../screen_kit';
 import { contractAddressOf } from './gp_detail_state';
 import { saveDocument } from '../../common_widgets/document_download';
-import styles from '../../common_widgets/gp_delist_pages.module.css';
 
 export const DOWNLOAD_FAILED = '文件下载失败,请重试';
 
@@ -32,12 +29,12 @@ export class ZpContractTemplateSubPageState {
     const l = this.listing;
     const o = await this.life.request('template', {
       send: () => ContractReq.js0042(l?.wAREID ?? '', l?.fIRMID ?? ''),
-      read: CommMiddleResponseModel,
+      read: dataReply(Js0042Data),
       overlay: false,
       failure: 'own',
     });
     if (o.kind === 'skipped') return;
-    const address = o.kind === 'transport' ? null : contractAddressOf(o.reply);
+    const address = o.kind === 'success' ? contractAddressOf(o.reply) : null;
     if (!address) {
       this.life.operation.setShowLoading(false);
       showToast(o.reply.msg ?? '');
@@ -61,17 +58,9 @@ export class ZpContractTemplateSubPageState {
 
 export const ZpContractTemplateSubPage = observer(function ZpContractTemplateSubPage({ listing }: { listing: Gp0033Data | null }) {
   const state = usePageLife(() => new ZpContractTemplateSubPageState(listing));
-  const { navigator, route } = state.life.context;
   return (
-    <div className={styles.page} data-testid="contract-template-page">
-      <NavBar className={styles.bar} onBack={() => route && navigator.removeRoute(route)}>
-        <span className={styles.title}>合同条款</span>
-      </NavBar>
-      <div className={styles.body}>
-        <LoadingScaffold operation={state.life.operation} isLoading>
-          {state.localPath !== '' && <PDFViewer localPath={state.localPath} />}
-        </LoadingScaffold>
-      </div>
-    </div>
+    <PageFrame title="合同条款" life={state.life} loading testId="contract-template-page">
+      {state.localPath !== '' && <PDFViewer localPath={state.localPath} />}
+    </PageFrame>
   );
 });

@@ -1,19 +1,16 @@
 // Placeholder of the "我的" tab until the user centre lands: a title bar and
 // the entry to the login password change.
 import { observer } from 'mobx-react-lite';
-import { List, NavBar } from 'antd-mobile';
+import { List } from 'antd-mobile';
 import { useNavContext } from '../../routers/navigator_view';
 import { CustomPageRoute } from '../../routers/pageroute';
 import { ChangeLoginPwdPage } from '../auth/pages';
-import bar from '../../common_widgets/app_bar.module.css';
+import { PageFrame } from '../../screen_kit';
 
 export const MinePagePlaceholder = observer(function MinePagePlaceholder() {
   const ctx = useNavContext();
   return (
-    <>
-      <NavBar backIcon={false} back={null} className={bar.bar}>
-        <span className={bar.title}>我的</span>
-      </NavBar>
+    <PageFrame title="我的" onBack={null}>
       <List>
         <List.Item
           // the password pages load on first use
@@ -22,6 +19,6 @@ export const MinePagePlaceholder = observer(function MinePagePlaceholder() {
           修改登录密码
         </List.Item>
       </List>
-    </>
+    </PageFrame>
   );
 });

@@ -2,10 +2,9 @@
 // offers with the answers to an open one, and "我要报价" with the offer sheet.
 // The listing's negotiation and the firm's own negotiations draw this one view.
 import { observer } from 'mobx-react-lite';
-import { NavBar } from 'antd-mobile';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import type { Gp2455Data } from '../../protocol/resp/gp/gp2455_resp';
-import { showSheet, usePageLife } from '../../screen_kit';
+import { PageFrame, showSheet, usePageLife } from '../../screen_kit';
 import { NoDataWidget } from '../../common_widgets/refresh_header_and_footer';
 import { Util } from '../../utils/util';
 import { GpTradeTalksState, listingTalkSubject } from './gp_trade_talks_state';
@@ -99,7 +98,6 @@ export const GpTradeTalksPage = observer(function GpTradeTalksPage({ listing }: 
 
 /** The whole negotiation screen over a state made by its page. */
 export const TalkThreadView = observer(function TalkThreadView({ state }: { state: GpTradeTalksState }) {
-  const { navigator, route } = state.life.context;
   const subject = state.subject;
   // The sheet's own mask is the shade; whatever closes the sheet (a tap on
   // it, back, a drag, a sent offer) clears the flag.
@@ -109,10 +107,7 @@ export const TalkThreadView = observer(function TalkThreadView({ state }: { stat
   };
   const unit = state.quantityUnit;
   return (
-    <div className={styles.page} data-testid="trade-talks" data-shade={state.shade ? 'on' : 'off'}>
-      <NavBar className={styles.bar} onBack={() => route && navigator.removeRoute(route)}>
-        <span className={styles.title}>议价</span>
-      </NavBar>
+    <PageFrame title="议价" testId="trade-talks" data={{ 'data-shade': state.shade ? 'on' : 'off' }} body="fill">
       <div className={styles.summary}>
         <div className={styles.line}>
           <span>商品名称:{subject.wareName}</span>
@@ -141,6 +136,6 @@ export const TalkThreadView = observer(function TalkThreadView({ state }: { stat
       <button type="button" className={styles.bottom} onClick={openSheet}>
         我要报价
       </button>
-    </div>
+    </PageFrame>
   );
 });

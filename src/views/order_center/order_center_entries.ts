@@ -24,12 +24,19 @@ const myEntrust = (section: string, addType: AddOrderType): OrderCenterEntry => 
   open: (c) => void c.navigator.push(GpMyEntrustPage.element({ addType })),
 });
 
+// The saved templates of one listing type, to view, edit and delete (no template is picked here).
+const myTemplates = (section: string | undefined, orderType: AddOrderType): OrderCenterEntry => ({
+  title: '我的模板',
+  section,
+  open: (context) => CustomPageRoute.routePage(context, GpTemplatePage.element({ orderType }), { needLogin: true }),
+});
+
 export const ORDER_CENTER_ENTRIES: OrderCenterEntry[] = [
-  // The saved listing templates, to view, edit and delete (no template is picked here).
-  { title: '我的模板', open: (context) => CustomPageRoute.routePage(context, GpTemplatePage.element({ orderType: AddOrderType.addType }), { needLogin: true }) },
+  myTemplates(undefined, AddOrderType.addType),
   myEntrust('挂牌大厅', AddOrderType.addType),
   { title: '我的成交', section: '挂牌大厅', open: (c) => void c.navigator.push(GpDealPage.element({ addType: AddOrderType.addType })) },
   { title: '我的议价', section: '挂牌大厅', open: (c) => void c.navigator.push(GpMyTalkPage.element({ addType: AddOrderType.addType, side: 'A' })) },
+  myTemplates('竞价大厅', AddOrderType.auctionType),
   myEntrust('竞价大厅', AddOrderType.auctionType),
   { title: '我的成交', section: '竞价大厅', open: (c) => void c.navigator.push(GpDealPage.element({ addType: AddOrderType.auctionType })) },
   { title: '交易日报', section: '竞价大厅', open: (c) => void c.navigator.push(QueryTranslationRecordTodayPage.element({})) },

@@ -3,9 +3,8 @@
 // it anew, so it loads again from its first page.
 import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { NavBar, Tabs } from 'antd-mobile';
+import { Tabs } from 'antd-mobile';
 import type { Gp0034Data } from '../../protocol/resp/gp/gp0034_resp';
-import { useNavigator, useRoute } from '../../routers/navigator_view';
 import type { AddOrderType } from '../../stores/listing/add_order_type';
 import { AuctionDetailContractTemplateSubPage } from '../auction';
 import { EntrustDetailBaoliujiaChangeSubPage } from './entrust_detail_baoliujia_change_sub_page';
@@ -14,6 +13,7 @@ import { EntrustDetailInfoSubPage } from './entrust_detail_info_sub_page';
 import { EntrustDetailSignUpSubPage } from './entrust_detail_sign_up_sub_page';
 import { entrustDetailTabs, isOwnOrder, swipedTab, type EntrustDetailTab } from './entrust_detail_tabs';
 import styles from './entrust_detail.module.css';
+import { PageFrame } from '../../screen_kit';
 
 function TabPage({ tab, record, addType }: { tab: EntrustDetailTab; record: Gp0034Data; addType: AddOrderType }) {
   switch (tab) {
@@ -26,8 +26,6 @@ function TabPage({ tab, record, addType }: { tab: EntrustDetailTab; record: Gp00
 }
 
 export const EntrustDetailPage = observer(function EntrustDetailPage({ record, addType }: { record: Gp0034Data; addType: AddOrderType }) {
-  const navigator = useNavigator();
-  const route = useRoute();
   const [active, setActive] = useState(0);
   const tabs = entrustDetailTabs(record, addType);
   const current = tabs[Math.min(active, tabs.length - 1)]!;
@@ -44,10 +42,7 @@ export const EntrustDetailPage = observer(function EntrustDetailPage({ record, a
     if (from && t) setActive((a) => swipedTab(a, tabs.length, t.clientX - from.x, t.clientY - from.y));
   };
   return (
-    <div className={styles.page} data-testid="entrust-detail-page">
-      <NavBar className={styles.bar} onBack={() => route && navigator.removeRoute(route)}>
-        <span className={styles.title}>挂单详情</span>
-      </NavBar>
+    <PageFrame title="挂单详情" testId="entrust-detail-page" body="fill" grey>
       <Tabs className={isOwnOrder(record) ? styles.tabs : `${styles.tabs} ${styles.fixedTabs}`} activeKey={String(active)} onChange={(k) => setActive(Number(k))}>
         {tabs.map((t, i) => (
           <Tabs.Tab key={String(i)} title={t} />
@@ -56,6 +51,6 @@ export const EntrustDetailPage = observer(function EntrustDetailPage({ record, a
       <div className={styles.body} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
         <TabPage key={`${active}:${current}`} tab={current} record={record} addType={addType} />
       </div>
-    </div>
+    </PageFrame>
   );
 });

@@ -8,7 +8,6 @@ import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_respons
 import type { Gp0034Data } from '../../protocol/resp/gp/gp0034_resp';
 import { Gp0057_2004Resp, type Gp0057_2004Data } from '../../protocol/resp/gp/gp0057_2004_resp';
 import { dataPage, PageLife, showAlert, type PagedList } from '../../screen_kit';
-import { showToast } from '../../common_widgets/toast';
 import { gpReadDownUrl } from '../../utils/read_url';
 import { isNum, numText, type JsonValue } from '../../utils/json/json_value';
 import { Util } from '../../utils/util';
@@ -91,10 +90,9 @@ export class EntrustDetailSignUpState {
         GpOwnListing.gp2475({ WAREID: s.WAREID, ORDDATE: s.ORDDATE, ORDNO: s.SERIALNO, CHECK: approve ? 'Y' : 'C', MEMO: approve ? '' : this.reason }),
       read: CommMiddleResponseModel,
       overlay: false,
-      failure: 'own',
+      failure: 'toast',
     });
-    if (o.kind === 'skipped') return;
-    if (o.kind !== 'success') return showToast(o.reply.msg ?? '');
+    if (o.kind !== 'success') return;
     // Only "确定" closes it: the refresh after it shows the new review state.
     await showAlert(approve ? '报名确认成功~' : '报名驳回成功~', { title: '提示', navigator: this.life.context.navigator, closeOnBack: false });
     if (this.life.alive) void this.list.refresh();

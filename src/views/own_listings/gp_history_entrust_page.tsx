@@ -2,9 +2,7 @@
 // choice in the header makes a new list, which starts from its first page.
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { NavBar } from 'antd-mobile';
-import { useNavContext } from '../../routers/navigator_view';
-import { PagedListView, usePageLife } from '../../screen_kit';
+import { PagedListView, PageFrame, usePageLife } from '../../screen_kit';
 import type { AddOrderType } from '../../stores/listing/add_order_type';
 import { HistoryFilterHeader } from '../deals';
 import { HistoryFilterState } from '../deals';
@@ -45,15 +43,11 @@ export const GpMyHistoryEntrustListPage = observer(function GpMyHistoryEntrustLi
 });
 
 export const GpHistoryEntrustPage = observer(function GpHistoryEntrustPage({ addType }: { addType: AddOrderType }) {
-  const { navigator, route } = useNavContext();
   const [filter] = useState(() => new HistoryFilterState({ addType, sendsBlock: false }));
   return (
-    <div className={styles.page} data-testid="entrust-history-page">
-      <NavBar className={styles.bar} onBack={() => route && navigator.removeRoute(route)}>
-        <span className={styles.title}>历史挂单</span>
-      </NavBar>
+    <PageFrame title="历史挂单" testId="entrust-history-page" body="fill" grey>
       <HistoryFilterHeader state={filter} />
       <GpMyHistoryEntrustListPage key={filter.version} addType={addType} />
-    </div>
+    </PageFrame>
   );
 });

@@ -1,12 +1,12 @@
 // "我的挂单": one card per own listing order, its actions on open orders, and
 // "历史挂单" in the title bar.
 import { observer } from 'mobx-react-lite';
-import { Dialog, NavBar } from 'antd-mobile';
+import { Dialog } from 'antd-mobile';
 import { valueText } from '../../utils/json/model';
 import type { JsonValue } from '../../utils/json/json_value';
 import { Util } from '../../utils/util';
 import type { Gp0034Data } from '../../protocol/resp/gp/gp0034_resp';
-import { PagedListView, showDialog, usePageLife } from '../../screen_kit';
+import { PagedListView, PageFrame, showDialog, usePageLife } from '../../screen_kit';
 import { useNavContext } from '../../routers/navigator_view';
 import { AddOrderType } from '../../stores/listing/add_order_type';
 import { GpWareInfoManager } from '../../stores/listing/gp_ware_info_manager';
@@ -124,20 +124,19 @@ const Card = observer(function Card({ row, state }: { row: Gp0034Data; state: Gp
 
 export const GpMyEntrustPage = observer(function GpMyEntrustPage({ addType }: { addType: AddOrderType }) {
   const state = usePageLife(() => new GpMyEntrustPageState(addType));
-  const { navigator, route } = state.life.context;
+  const { navigator } = state.life.context;
   return (
-    <div className={styles.page} data-testid="my-entrust">
-      <NavBar
-        className={styles.bar}
-        onBack={() => route && navigator.removeRoute(route)}
-        right={
-          <button type="button" className={styles.barAction} onClick={() => void navigator.push(GpHistoryEntrustPage.element({ addType }))}>
-            历史挂单
-          </button>
-        }
-      >
-        <span className={styles.title}>我的挂单</span>
-      </NavBar>
+    <PageFrame
+      title="我的挂单"
+      testId="my-entrust"
+      body="fill"
+      grey
+      right={
+        <button type="button" className={styles.barAction} onClick={() => void navigator.push(GpHistoryEntrustPage.element({ addType }))}>
+          历史挂单
+        </button>
+      }
+    >
       <div className={styles.body}>
         <PagedListView
           list={state.list}
@@ -148,6 +147,6 @@ export const GpMyEntrustPage = observer(function GpMyEntrustPage({ addType }: { 
           empty={<div />}
         />
       </div>
-    </div>
+    </PageFrame>
   );
 });

@@ -115,7 +115,7 @@ export class GpMyEntrustPageState {
     if (retain === '') return false;
     const price = WireScale.yuanToFen(row.pRICE == null ? '0' : numText(row.pRICE));
     const o = await this.life.request('reserve', {
-      send: () => Gp.gp2472(row.wAREID ?? '', row.oRDDATE ?? '', row.oRDNO ?? '', price, retain),
+      send: () => Gp.gp2472({ WAREID: row.wAREID ?? '', FDATE: row.oRDDATE ?? '', SERIALNO: row.oRDNO ?? '', PRICE: price, RETAINPRICE: retain }),
       read: CommMiddleResponseModel,
       failure: 'toast',
     });

@@ -1,12 +1,11 @@
 // "交易日报": the column header, the report rows in a pull-to-refresh list and,
 // while the latest reply has totals, the "合计" line under them.
 import { observer } from 'mobx-react-lite';
-import { NavBar } from 'antd-mobile';
 import { valueText as jsonText } from '../../utils/json/model';
 import type { JsonValue } from '../../utils/json/json_value';
 import { Util } from '../../utils/util';
 import type { Gp0057_9904Data } from '../../protocol/resp/gp/go0057_9904_respond';
-import { PagedListView, usePageLife } from '../../screen_kit';
+import { PagedListView, PageFrame, usePageLife } from '../../screen_kit';
 import { listingPriceUnit } from '../../stores/listing/listing_units';
 import { QueryTranslationRecordTodayPageState } from './query_translation_record_today_state';
 import { LIST_HEADER, QUICK_LIST_FOOTER } from '../../common_widgets/list_indicators';
@@ -30,13 +29,9 @@ function Row({ row }: { row: Gp0057_9904Data }) {
 
 export const QueryTranslationRecordTodayPage = observer(function QueryTranslationRecordTodayPage() {
   const state = usePageLife(() => new QueryTranslationRecordTodayPageState());
-  const { navigator, route } = state.life.context;
   const sum = state.summary;
   return (
-    <div className={styles.page} data-testid="daily-report">
-      <NavBar className={styles.bar} onBack={() => route && navigator.removeRoute(route)}>
-        <span className={styles.title}>交易日报</span>
-      </NavBar>
+    <PageFrame title="交易日报" testId="daily-report" body="fill" grey>
       <div className={styles.header}>
         {['挂牌日期', '商品名称', '成交量', '成交均价', '增效'].map((t) => (
           <span key={t} className={styles.cell}>
@@ -56,6 +51,6 @@ export const QueryTranslationRecordTodayPage = observer(function QueryTranslatio
           <span className={`${styles.cell} ${styles.profit}`}>{sum.pROFIT == null ? '--' : Util.getPriceThousandFormat(valueText(sum.pROFIT))}</span>
         </div>
       )}
-    </div>
+    </PageFrame>
   );
 });

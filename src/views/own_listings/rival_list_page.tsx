@@ -1,10 +1,9 @@
 // "摘牌对手列表": the head line of the listing and one card per order placed
 // against it, with "确定成交" and "报价" on the open ones.
 import { observer } from 'mobx-react-lite';
-import { NavBar } from 'antd-mobile';
 import type { Gp2440Data } from '../../protocol/resp/gp/gp2440_resp';
 import type { Gp0034Data } from '../../protocol/resp/gp/gp0034_resp';
-import { showSheet, usePageLife } from '../../screen_kit';
+import { PageFrame, showSheet, usePageLife } from '../../screen_kit';
 import { showToast } from '../../common_widgets/toast';
 import { RefreshList } from '../../common_widgets/refresh_header_and_footer';
 import { FormattedInput } from '../../common_widgets/formatted_input';
@@ -104,12 +103,8 @@ const OrderCard = observer(function OrderCard({ order, index, state }: { order: 
 
 export const RivalListPage = observer(function RivalListPage({ item }: { item: Gp0034Data }) {
   const state = usePageLife(() => new RivalListPageState(item));
-  const { navigator, route } = state.life.context;
   return (
-    <div className={styles.page} data-testid="rival-list">
-      <NavBar className={styles.bar} onBack={() => route && navigator.removeRoute(route)}>
-        <span className={styles.title}>摘牌对手列表</span>
-      </NavBar>
+    <PageFrame title="摘牌对手列表" testId="rival-list" body="fill" grey>
       <div className={styles.titleRow}>
         <span>挂单编号:{item.oRDNO ?? ''}</span>
         <span>商品名称:{item.wARENAME ?? ''}</span>
@@ -122,6 +117,6 @@ export const RivalListPage = observer(function RivalListPage({ item }: { item: G
           ))}
         </RefreshList>
       </div>
-    </div>
+    </PageFrame>
   );
 });

@@ -4,11 +4,10 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Sjd } from '../../protocol/req/sjd';
-import { PageLife, usePageLife } from '../../screen_kit';
+import { PageFrame, PageLife, usePageLife } from '../../screen_kit';
 import { SingleBigButton } from '../auth';
 import { loginPhone, sjdAccountInfo } from './sjd_account_info';
 import { ResetDeviceOrNoneResp } from './sjd_replies';
-import { SjdNavBar } from './sjd_nav_bar';
 import { blurInputs } from './sjd_open_account_page';
 import { SjdSmsCode, SjdSmsCodeRow } from './sjd_sms_code';
 import styles from './sjd_key_pages.module.css';
@@ -31,8 +30,7 @@ export class ChangePhoneNumberPageState {
 export const ChangePhoneNumberPage = observer(function ChangePhoneNumberPage() {
   const state = usePageLife(() => new ChangePhoneNumberPageState());
   return (
-    <div className={styles.page}>
-      <SjdNavBar title="更换手机号" />
+    <PageFrame title="更换手机号" grey>
       <div className={styles.block}>
         <div>
           您的统一账户最新资料手机号变更为<span className={styles.em}>{loginPhone()}</span>
@@ -52,6 +50,6 @@ export const ChangePhoneNumberPage = observer(function ChangePhoneNumberPage() {
           }}
         />
       </div>
-    </div>
+    </PageFrame>
   );
 });

@@ -2,5 +2,4 @@
 export { readLocalKeyId, sjdSdkUrl } from './sjd_account_info';
 export { showSjdAlert } from './sjd_alert';
 export type { SjdAlertButton, SjdAlertHandle } from './sjd_alert';
-export { SjdNavBar } from './sjd_nav_bar';
 export { base64Bytes, base64PictureUrl } from './sjd_picture';

@@ -3,8 +3,7 @@
 // `SjdManagePageState`.
 import { observer } from 'mobx-react-lite';
 import { SpinLoading } from 'antd-mobile';
-import { usePageLife } from '../../screen_kit';
-import { SjdNavBar } from './sjd_nav_bar';
+import { PageFrame, usePageLife } from '../../screen_kit';
 import { SjdManagePageState } from './sjd_manage_state';
 import styles from './sjd_manage_page.module.css';
 
@@ -45,15 +44,14 @@ function SjdTile({ label, icon, onTap }: { label: string; icon: string; onTap: (
 export const SjdManagePage = observer(function SjdManagePage() {
   const state = usePageLife(() => new SjdManagePageState());
   return (
-    <div className={styles.page}>
-      <SjdNavBar
-        title="手机盾"
-        right={
-          <span role="button" onClick={state.openApplication} className={styles.action}>
-            激活手机盾
-          </span>
-        }
-      />
+    <PageFrame
+      title="手机盾"
+      right={
+        <span role="button" onClick={state.openApplication} className={styles.action}>
+          激活手机盾
+        </span>
+      }
+    >
       {state.loading ? (
         <div data-testid="sjd-loading" className={styles.loading}>
           <SpinLoading />
@@ -69,7 +67,7 @@ export const SjdManagePage = observer(function SjdManagePage() {
           ))}
         </div>
       )}
-    </div>
+    </PageFrame>
   );
 });
 

@@ -5,17 +5,15 @@
 import { useEffect } from 'react';
 import { makeAutoObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { LoadingScaffold } from '../../common_widgets/loading_widget';
 import { showToast } from '../../common_widgets/toast';
 import { FormattedInput } from '../../common_widgets/formatted_input';
 import { NumberInputFormatter } from '../../common_widgets/text_input_formatter';
 import { Sjd } from '../../protocol/req/sjd';
 import { ResetDeviceResp } from '../../protocol/resp/sjd/sd0002_resp';
-import { PageLife, usePageLife } from '../../screen_kit';
+import { PageFrame, PageLife, usePageLife } from '../../screen_kit';
 import { SingleBigButton } from '../auth';
 import { loginPhone, sjdAccountInfo } from './sjd_account_info';
 import { showSjdAlert } from './sjd_alert';
-import { SjdNavBar } from './sjd_nav_bar';
 import { maskPhone, SjdSmsCode, SjdSmsCodeRow, SMS_CODE_EMPTY_MSG, SMS_CODE_INPUT_ID } from './sjd_sms_code';
 import styles from './sjd_key_pages.module.css';
 
@@ -121,40 +119,37 @@ export const SjdOpenPage = observer(function SjdOpenPage() {
     if (req) document.getElementById(OPEN_INPUT_IDS[req.field])?.focus();
   }, [req]);
   return (
-    <div className={styles.page}>
-      <SjdNavBar title="手机U盾管理" />
-      <LoadingScaffold operation={state.life.operation}>
-        <div className={styles.greeting}>
-          尊敬的<b className={styles.em}>{state.userKind}</b>用户
-        </div>
-        <div className={styles.row}>
-          <span className={styles.label}>管理员密码:</span>
-          <FormattedInput id={OPEN_INPUT_IDS.password} type="password" autoComplete="off" inputMode="numeric" placeholder="请设置管理员密码" value={state.password} onChange={state.setPassword} formatters={digits} className={styles.input} />
-        </div>
-        <div className={styles.section}>证书</div>
-        <div className={styles.row}>
-          <span className={styles.label}>证书序列号:</span>
-          <FormattedInput id={OPEN_INPUT_IDS.serialNumber} placeholder="请输入证书序列号" value={state.serialNumber} onChange={state.setSerialNumber} formatters={[]} className={styles.input} />
-        </div>
-        <div className={styles.row}>
-          <span className={styles.label}>证书验证码:</span>
-          <FormattedInput id={OPEN_INPUT_IDS.verifyCode} placeholder="请输入证书验证码" value={state.verifyCode} onChange={state.setVerifyCode} formatters={[]} className={styles.input} />
-        </div>
-        <div className={styles.section}>手机号</div>
-        <div className={styles.phone}>
-          您的手机号码为:<b className={styles.em}>{maskPhone(loginPhone())}</b>
-        </div>
-        <SjdSmsCodeRow sms={state.sms} />
-        <SingleBigButton
-          title="确认提交申请激活手机盾"
-          topMargin={30}
-          onTap={() => {
-            blurInputs();
-            state.onSubmitTap();
-          }}
-        />
-        <div className={styles.note}>已申请激活过的账户,请勿重复申请!</div>
-      </LoadingScaffold>
-    </div>
+    <PageFrame title="手机U盾管理" life={state.life} grey>
+      <div className={styles.greeting}>
+        尊敬的<b className={styles.em}>{state.userKind}</b>用户
+      </div>
+      <div className={styles.row}>
+        <span className={styles.label}>管理员密码:</span>
+        <FormattedInput id={OPEN_INPUT_IDS.password} type="password" autoComplete="off" inputMode="numeric" placeholder="请设置管理员密码" value={state.password} onChange={state.setPassword} formatters={digits} className={styles.input} />
+      </div>
+      <div className={styles.section}>证书</div>
+      <div className={styles.row}>
+        <span className={styles.label}>证书序列号:</span>
+        <FormattedInput id={OPEN_INPUT_IDS.serialNumber} placeholder="请输入证书序列号" value={state.serialNumber} onChange={state.setSerialNumber} formatters={[]} className={styles.input} />
+      </div>
+      <div className={styles.row}>
+        <span className={styles.label}>证书验证码:</span>
+        <FormattedInput id={OPEN_INPUT_IDS.verifyCode} placeholder="请输入证书验证码" value={state.verifyCode} onChange={state.setVerifyCode} formatters={[]} className={styles.input} />
+      </div>
+      <div className={styles.section}>手机号</div>
+      <div className={styles.phone}>
+        您的手机号码为:<b className={styles.em}>{maskPhone(loginPhone())}</b>
+      </div>
+      <SjdSmsCodeRow sms={state.sms} />
+      <SingleBigButton
+        title="确认提交申请激活手机盾"
+        topMargin={30}
+        onTap={() => {
+          blurInputs();
+          state.onSubmitTap();
+        }}
+      />
+      <div className={styles.note}>已申请激活过的账户,请勿重复申请!</div>
+    </PageFrame>
   );
 });

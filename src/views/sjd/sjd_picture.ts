@@ -1,6 +1,6 @@
 // Base64 pictures of the phone-key replies (the seal of SD0200, the login code of SD0100).
 import { pictureDataUrl } from '../auth';
-import { base64ToBytes } from '../../utils/base64';
+import { base64ToBytes } from '../../platform/base64';
 
 /** The bytes of a Base64 text; null when it is no Base64. */
 export const base64Bytes = base64ToBytes;

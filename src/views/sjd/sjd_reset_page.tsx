@@ -14,12 +14,11 @@ import { Sjd } from '../../protocol/req/sjd';
 import { AckResp } from '../../protocol/resp/envelope_forms';
 import { ResetDeviceRespData } from '../../protocol/resp/sjd/sd0002_resp';
 import type { ResetHistoryRespData } from '../../protocol/resp/sjd/sd0602_resp';
-import { PageLife, usePageLife } from '../../screen_kit';
+import { PageFrame, PageLife, usePageLife } from '../../screen_kit';
 import { failedCallMessage, SJD_FAILED_MSG, SjdPlugin } from '../../sjd_plugin/sjd_plugin';
 import { SingleBigButton } from '../auth';
 import { loginPhone, sjdKeyId, writeLocalKeyId } from './sjd_account_info';
 import { ResetDeviceOrNoneResp, ResetHistoryOrNoneResp } from './sjd_replies';
-import { SjdNavBar } from './sjd_nav_bar';
 import { blurInputs } from './sjd_open_account_page';
 import { SjdSmsCode, SjdSmsCodeRow, SMS_CODE_EMPTY_MSG } from './sjd_sms_code';
 import styles from './sjd_key_pages.module.css';
@@ -215,8 +214,7 @@ const ApplicationForm = observer(function ApplicationForm({ state }: { state: Sj
 export const SjdResetPage = observer(function SjdResetPage() {
   const state = usePageLife(() => new SjdResetPageState());
   return (
-    <div className={styles.page}>
-      <SjdNavBar title="重置手机盾" />
+    <PageFrame title="重置手机盾" grey>
       {state.loading ? (
         <div data-testid="sjd-loading" className={styles.loading}>
           <SpinLoading />
@@ -226,6 +224,6 @@ export const SjdResetPage = observer(function SjdResetPage() {
       ) : (
         <ApplicationForm state={state} />
       )}
-    </div>
+    </PageFrame>
   );
 });

@@ -3,17 +3,15 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
-import { LoadingScaffold } from '../../common_widgets/loading_widget';
 import { appState } from '../../config/app_data';
 import { Configs } from '../../config/configs';
 import { urlWithQuery } from '../../utils/url_query';
 import { Sjd } from '../../protocol/req/sjd';
 import { SealPathResp } from '../../protocol/resp/sjd/sd0203_resp';
-import { PageLife, usePageLife } from '../../screen_kit';
+import { PageFrame, PageLife, usePageLife } from '../../screen_kit';
 import { base64PictureUrl } from './sjd_picture';
 import { SetSealOrNoneResp } from './sjd_replies';
 import { sjdAccountInfo } from './sjd_account_info';
-import { SjdNavBar } from './sjd_nav_bar';
 import styles from './sjd_set_stamp_page.module.css';
 
 /** The picture shown while the account has no seal. */
@@ -59,22 +57,19 @@ export class SjdSetStampPageState {
 export const SjdSetStampPage = observer(function SjdSetStampPage() {
   const state = usePageLife(() => new SjdSetStampPageState());
   return (
-    <div className={styles.page}>
-      <SjdNavBar title="设置签章" />
-      <LoadingScaffold isLoading operation={state.life.operation}>
-        <div className={styles.body}>
-          {state.sealImage ? (
-            <img src={state.sealImage} alt="签章" className={styles.seal} />
-          ) : (
-            <>
-              <img src={NO_STAMP_PICTURE} alt="暂无签章" className={styles.placeholder} />
-              <Button fill="none" onClick={() => void state.setStamp()} className={styles.button}>
-                设置签章
-              </Button>
-            </>
-          )}
-        </div>
-      </LoadingScaffold>
-    </div>
+    <PageFrame title="设置签章" life={state.life} loading>
+      <div className={styles.body}>
+        {state.sealImage ? (
+          <img src={state.sealImage} alt="签章" className={styles.seal} />
+        ) : (
+          <>
+            <img src={NO_STAMP_PICTURE} alt="暂无签章" className={styles.placeholder} />
+            <Button fill="none" onClick={() => void state.setStamp()} className={styles.button}>
+              设置签章
+            </Button>
+          </>
+        )}
+      </div>
+    </PageFrame>
   );
 });

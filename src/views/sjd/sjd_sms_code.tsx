@@ -95,12 +95,11 @@ export class SjdSmsCode {
       send: () => Auth.mt1301({ phoneNumber: loginPhone(), CAPTCHA: this.code.captchaText, CAPTCHA_TOKEN: this.code.captchaToken }),
       read: Mt1301Resp,
       overlay: false,
-      failure: 'own',
+      failure: 'toast',
     });
     if (o.kind === 'skipped') return;
     this.code.setCaptchaText('');
     if (o.kind === 'success') this.code.startCountdown();
-    else showToast(o.reply.msg ?? '');
   };
 
   get buttonText(): string {

@@ -3,8 +3,8 @@
 // template over and closes this page) or from the order centre without one.
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { NavBar, Tabs } from 'antd-mobile';
-import { usePageLife } from '../../screen_kit';
+import { Tabs } from 'antd-mobile';
+import { PageFrame, usePageLife } from '../../screen_kit';
 import { NoDataWidget } from '../../common_widgets/refresh_header_and_footer';
 import { useNavigator, useRoute } from '../../routers/navigator_view';
 import type { Gp9001RespData } from '../../protocol/resp/gp/gp9001_resp';
@@ -16,7 +16,6 @@ import { TemplateListState } from './gp_template_state';
 import { GpAddOrderPage } from '../listing_form/pages';
 import { GpShowTemplatePage } from './gp_show_template_page';
 import type { GpTemplatePageProps } from './template_pick';
-import bar from '../../common_widgets/gp_delist_pages.module.css';
 import styles from './gp_template_page.module.css';
 
 const shown = (v: string | null | undefined) => {
@@ -82,18 +81,16 @@ export const GpTemplatePage = observer(function GpTemplatePage({ selectCallback,
     : undefined;
   const current = blocks.find((b) => (b.wAREKIND ?? '') === active);
   return (
-    <div className={styles.page} data-testid="template-page">
-      <NavBar
-        className={bar.bar}
-        onBack={close}
-        right={
-          <span role="button" className={styles.barAction} onClick={() => void navigator.push(GpAddOrderPage.element({ addType: orderType, templateType: TemplateType.TemplateTypeAdd }))}>
-            添加模版
-          </span>
-        }
-      >
-        <span className={bar.title}>我的模版</span>
-      </NavBar>
+    <PageFrame
+      title="我的模版"
+      testId="template-page"
+      body="fill"
+      right={
+        <span role="button" className={styles.barAction} onClick={() => void navigator.push(GpAddOrderPage.element({ addType: orderType, templateType: TemplateType.TemplateTypeAdd }))}>
+          添加模版
+        </span>
+      }
+    >
       {blocks.length > 0 && (
         <Tabs className={styles.tabs} activeKey={active} onChange={setActive} stretch={blocks.length <= 4}>
           {blocks.map((b) => (
@@ -107,7 +104,7 @@ export const GpTemplatePage = observer(function GpTemplatePage({ selectCallback,
           <TemplateListPage block={b} orderType={orderType} selectCallback={pick} />
         </div>
       ))}
-    </div>
+    </PageFrame>
   );
 });
 

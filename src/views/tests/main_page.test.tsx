@@ -9,11 +9,11 @@ import { setAppExit } from '../../platform/app_exit';
 import { webAppExit } from '../../platform/app_exit/browser';
 import { eventBus } from '../../utils/event_bus';
 import { ChangeTabPageEvent, LoginFailureEvent } from '../../utils/events';
-import { LoginInfoItemModel } from '../../protocol/resp/auth/login_resp';
-import { jsonMap } from '../../utils/json/json_value';
 import { fakeServer, raw, type Answer } from '../../../tests/support/fake_middle_server';
 import { resetLatestUsed } from '../module_navigation';
-import { serveContent, serveMainPageQueries, spyToasts } from './startup_fixtures';
+import { serveContent, serveMainPageQueries } from './startup_fixtures';
+import { spyToasts } from '../../../tests/support/toast_spies';
+import { logIn } from '../../../tests/support/log_in';
 
 let toasts: ReturnType<typeof spyToasts>;
 let exit: ReturnType<typeof fakeAppExit>;
@@ -168,8 +168,8 @@ describe('back on the main page', () => {
 });
 
 describe('lost login', () => {
-  function logIn() {
-    appState.currentUser = LoginInfoItemModel.fromJson(jsonMap({ userId: 'u1', token: 't' }));
+  function logInWithAccount() {
+    logIn({ userId: 'u1', token: 't' });
     appState.mf1901Resp = {} as never;
     appState.mf1902List = [{}] as never;
   }
@@ -177,7 +177,7 @@ describe('lost login', () => {
 
   it('on the main page itself clears the login and wallet state and opens no login page, nor later', async () => {
     const { navigator } = await open();
-    logIn();
+    logInWithAccount();
     act(() => eventBus.fire(new LoginFailureEvent()));
     await settle();
     expect(appState.currentUser).toBeNull();
@@ -193,7 +193,7 @@ describe('lost login', () => {
   it('with a page above opens the login page once however many losses arrive', async () => {
     const { navigator } = await open();
     act(() => void navigator.push(<div>合同列表</div>));
-    logIn();
+    logInWithAccount();
     act(() => {
       eventBus.fire(new LoginFailureEvent());
       eventBus.fire(new LoginFailureEvent());

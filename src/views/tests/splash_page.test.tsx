@@ -10,7 +10,8 @@ import { setAppExit } from '../../platform/app_exit';
 import { webAppExit } from '../../platform/app_exit/browser';
 import { resetLatestUsed } from '../module_navigation';
 import { kvStore } from '../../platform/kv_store';
-import { ADMIN, MIDDLE, adminList, info, modules, serveContent, serveMainPageQueries, spyAlerts, spyToasts, type ContentAnswers } from './startup_fixtures';
+import { ADMIN, MIDDLE, adminList, info, modules, serveContent, serveMainPageQueries, spyAlerts, type ContentAnswers } from './startup_fixtures';
+import { spyToasts } from '../../../tests/support/toast_spies';
 import type { Answer } from '../../../tests/support/fake_middle_server';
 
 let toasts: ReturnType<typeof spyToasts>;

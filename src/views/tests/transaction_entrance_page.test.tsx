@@ -6,11 +6,12 @@ import { MainPage } from '../main_page';
 import { LATEST_USED_MODULE_KEY, latestUsed, resetLatestUsed, saveVisit } from '../module_navigation';
 import { appState } from '../../config/app_data';
 import { kvStore } from '../../platform/kv_store';
-import { LoginInfoItemModel } from '../../protocol/resp/auth/login_resp';
 import { PictureListItemModel } from '../../protocol/admin/resp/admin_models';
 import { jsonDecode } from '../../utils/json/json_codec';
-import { jsonMap, type JsonMap } from '../../utils/json/json_value';
-import { ADMIN, adminList, moduleEntry, serveContent, serveMainPageQueries, spyToasts } from './startup_fixtures';
+import type { JsonMap } from '../../utils/json/json_value';
+import { ADMIN, adminList, moduleEntry, serveContent, serveMainPageQueries } from './startup_fixtures';
+import { spyToasts } from '../../../tests/support/toast_spies';
+import { logIn } from '../../../tests/support/log_in';
 
 let toasts: ReturnType<typeof spyToasts>;
 beforeEach(() => {
@@ -44,7 +45,6 @@ async function openTab(items: string[]) {
 const cellTitles = () => screen.getAllByRole('listitem').map((c) => c.textContent);
 const tap = (title: string) => fireEvent.click(screen.getByText(title).closest('[role="listitem"]')!);
 const storedIds = () => (jsonDecode(kvStore.getString(LATEST_USED_MODULE_KEY)!) as JsonMap[]).map((m) => m.get('click_id'));
-const logIn = () => (appState.currentUser = LoginInfoItemModel.fromJson(jsonMap({ userId: 'u1', token: 't' })));
 const entry = (id: string) => PictureListItemModel.fromJson(jsonDecode(moduleEntry(id, `模块${id}`, '1')) as JsonMap);
 
 describe('the grid', () => {
@@ -84,7 +84,7 @@ describe('opening a module', () => {
   });
 
   it('logged in, a login-required module opens directly; back returns to the grid', async () => {
-    logIn();
+    logIn({ userId: 'u1', token: 't' });
     const { navigator, pressBack } = await openTab([moduleEntry('1033', '合同中心', '1')]);
     tap('合同中心');
     expect(await screen.findByTestId('module-placeholder')).toHaveTextContent('合同中心');

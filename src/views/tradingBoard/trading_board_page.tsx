@@ -1,12 +1,10 @@
 // The trading board (module "10007"): the search field, the paged rows with
 // their computed trade state, the filter dialog, and a row's listing.
 import { observer } from 'mobx-react-lite';
-import { NavBar } from 'antd-mobile';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import type { Gp00582007Data } from '../../protocol/resp/gp/gp0058_2007_resp';
-import { useNavContext } from '../../routers/navigator_view';
 import { NoDataWidget } from '../../common_widgets/refresh_header_and_footer';
-import { PagedListView, showSheet, usePageLife } from '../../screen_kit';
+import { PagedListView, PageFrame, showSheet, usePageLife } from '../../screen_kit';
 import { numValue } from '../../utils/json/json_value';
 import { Util } from '../../utils/util';
 import { AddOrderType } from '../../stores/listing/add_order_type';
@@ -41,22 +39,18 @@ const BoardRow = observer(function BoardRow({ row, state, onOpen }: { row: Gp005
 
 /** The goods of a listing opened from the board, in a page of its own. */
 function BoardGoodsPage({ listing }: { listing: Gp0033Data }) {
-  const { navigator, route } = useNavContext();
   return (
-    <div className={styles.page} data-testid="board-goods-page">
-      <NavBar className={styles.bar} onBack={() => route && navigator.removeRoute(route)}>
-        <span className={styles.title}>{listing.wARENAME ?? ''}</span>
-      </NavBar>
+    <PageFrame title={listing.wARENAME ?? ''} testId="board-goods-page" body="fill">
       <div className={styles.goods}>
         <GpDetailPage listing={listing} />
       </div>
-    </div>
+    </PageFrame>
   );
 }
 
 export const TradingBoard = observer(function TradingBoard({ title }: { title: string }) {
   const state = usePageLife(() => new TradingBoardState(title));
-  const { navigator, route } = state.life.context;
+  const { navigator } = state.life.context;
   const open = async (row: Gp00582007Data) => {
     const listing = await state.lookUp(row);
     if (!listing || !state.life.alive) return;
@@ -69,18 +63,16 @@ export const TradingBoard = observer(function TradingBoard({ title }: { title: s
       if (f) state.applyFilter(f);
     });
   return (
-    <div className={styles.page} data-testid="trading-board">
-      <NavBar
-        className={styles.bar}
-        onBack={() => route && navigator.removeRoute(route)}
-        right={
-          <button type="button" className={styles.filterIcon} aria-label="筛选" onClick={openFilter}>
-            <img src={Util.getImgPath('cd_sx')} alt="" />
-          </button>
-        }
-      >
-        <span className={styles.title}>{title}</span>
-      </NavBar>
+    <PageFrame
+      title={title}
+      testId="trading-board"
+      body="fill"
+      right={
+        <button type="button" className={styles.filterIcon} aria-label="筛选" onClick={openFilter}>
+          <img src={Util.getImgPath('cd_sx')} alt="" />
+        </button>
+      }
+    >
       <SearchBarView1 hint="请输入标的名称" onChange={(t) => state.search(t)} />
       <div className={styles.list}>
         <PagedListView
@@ -92,7 +84,7 @@ export const TradingBoard = observer(function TradingBoard({ title }: { title: s
           empty={state.searched ? <NoDataWidget /> : <div />}
         />
       </div>
-    </div>
+    </PageFrame>
   );
 });
 

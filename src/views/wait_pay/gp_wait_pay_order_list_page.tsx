@@ -3,9 +3,9 @@
 // from the page's filter of that moment.
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { DatePicker, NavBar, Popup, Tabs } from 'antd-mobile';
-import { useBackHandler, useNavContext } from '../../routers/navigator_view';
-import { usePageLife } from '../../screen_kit';
+import { DatePicker, Popup, Tabs } from 'antd-mobile';
+import { useBackHandler } from '../../routers/navigator_view';
+import { PageFrame, usePageLife } from '../../screen_kit';
 import {
   BAIL_TO_PAY_LABELS, DATE_PICKER_MAX, DATE_PICKER_MIN, GPWaitPayOrderListPageState, ORD_MOD_LABELS, PAY_MODEL_LABELS, PAY_TYPE_LABELS, WAIT_PAY_TABS,
 } from './gp_wait_pay_order_list_state';
@@ -101,7 +101,6 @@ const FilterDrawer = observer(function FilterDrawer({ state }: { state: State })
 
 export const GPWaitPayOrderListPage = observer(function GPWaitPayOrderListPage() {
   const state = usePageLife(() => new GPWaitPayOrderListPageState());
-  const ctx = useNavContext();
   useBackHandler(() => {
     if (!state.drawerOpen) return false;
     state.closeDrawer();
@@ -109,14 +108,7 @@ export const GPWaitPayOrderListPage = observer(function GPWaitPayOrderListPage()
   });
   const tab = WAIT_PAY_TABS[state.tab]!;
   return (
-    <div className={css.page}>
-      <NavBar
-        className={css.bar}
-        onBack={() => ctx.route && ctx.navigator.removeRoute(ctx.route)}
-        right={<SearchIcon onTap={() => state.openDrawer()} />}
-      >
-        <span className={css.title}>订单待支付</span>
-      </NavBar>
+    <PageFrame title="订单待支付" right={<SearchIcon onTap={() => state.openDrawer()} />} body="fill" grey>
       <Tabs className={css.tabs} stretch={false} activeKey={String(state.tab)} onChange={(k) => state.selectTab(Number(k))}>
         {WAIT_PAY_TABS.map((t, i) => (
           <Tabs.Tab key={String(i)} title={t.title} />
@@ -128,7 +120,7 @@ export const GPWaitPayOrderListPage = observer(function GPWaitPayOrderListPage()
       <Popup visible={state.drawerOpen} position="right" onMaskClick={() => state.closeDrawer()} destroyOnClose>
         <FilterDrawer state={state} />
       </Popup>
-    </div>
+    </PageFrame>
   );
 });
 

@@ -1,10 +1,9 @@
 // "支付明细": who paid whom, when, how much and with which vouchers, for one
 // wait-pay deal. It only reads; a voucher line opens the pictures.
 import { observer } from 'mobx-react-lite';
-import { NavBar } from 'antd-mobile';
 import { CustomPageRoute } from '../../routers/pageroute';
 import { useNavContext } from '../../routers/navigator_view';
-import { lazyPage, PagedListView, usePageLife } from '../../screen_kit';
+import { lazyPage, PageFrame, PagedListView, usePageLife } from '../../screen_kit';
 import type { Gp0057_2010Data } from '../../protocol/resp/gp/gp0057_2010_resp';
 import type { Gp0057_2011Data } from '../../protocol/resp/gp/gp0057_2011_resp';
 import type { DirectionalContractPicturesShowPageProps } from '../../common_widgets/pictures/direction_contract_pictures_show_page';
@@ -72,14 +71,9 @@ export const GPWaitPayOrderPayDetailsPage = observer(function GPWaitPayOrderPayD
   const ctx = useNavContext();
   const onVouchers = (pictureUrls: string[]) => CustomPageRoute.routePage(ctx, picturesPage.element({ pictureUrls }), { needLogin: true });
   return (
-    <div className={css.page}>
-      <NavBar className={css.bar} onBack={() => ctx.route && ctx.navigator.removeRoute(ctx.route)}>
-        <span className={css.title}>支付明细</span>
-      </NavBar>
-      <div className={css.body}>
-        <PagedListView list={state.list} header={LIST_HEADER} footer={QUICK_LIST_FOOTER} row={(r) => <RecordRow r={r} onVouchers={onVouchers} />} />
-      </div>
-    </div>
+    <PageFrame title="支付明细" grey>
+      <PagedListView list={state.list} header={LIST_HEADER} footer={QUICK_LIST_FOOTER} row={(r) => <RecordRow r={r} onVouchers={onVouchers} />} />
+    </PageFrame>
   );
 });
 

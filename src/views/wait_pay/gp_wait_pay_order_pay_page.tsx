@@ -8,7 +8,7 @@ import { EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
 import { usePageLife } from '../../screen_kit';
 import { format } from 'date-fns';
 import { InputCaptchaAndSMSCodeView } from '../auth';
-import { MainButton, PayPageFrame } from './pay_page_frame';
+import { PayPageFrame } from './pay_page_frame';
 import { orDash, shownAmount, valueText, type WaitPayPageProps } from './pay_page_common';
 import { Util } from '../../utils/util';
 import { GPWaitPayOrderPayPageState, recordTime } from './gp_wait_pay_order_pay_state';
@@ -44,11 +44,7 @@ export const GPWaitPayOrderPayPage = observer(function GPWaitPayOrderPayPage({ d
     <PayPageFrame
       title="支付订单"
       life={state.life}
-      bottom={
-        <div className={css.bottomBar}>
-          <MainButton text="支付" busy={state.life.isBusy('pay')} onClick={() => void state.pay()} />
-        </div>
-      }
+      button={{ text: '支付', busy: state.life.isBusy('pay'), onClick: () => void state.pay() }}
     >
       <Line>
         <Pair label="商品名称：" value={d.wARENAME ?? ''} />

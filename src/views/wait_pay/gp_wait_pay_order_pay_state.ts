@@ -6,7 +6,7 @@
 // per tick, so a clock change while the page is open does not move it.
 import { makeAutoObservable } from 'mobx';
 import { parse, isValid } from 'date-fns';
-import { PageLife, showAlert, showConfirm } from '../../screen_kit';
+import { dataReply, PageLife, showAlert, showConfirm } from '../../screen_kit';
 import { appState } from '../../config/app_data';
 import { showToast } from '../../common_widgets/toast';
 import { eventBus } from '../../utils/event_bus';
@@ -18,6 +18,7 @@ import { Sms } from '../../protocol/req/sms';
 import { GpPay } from '../../protocol/req/gp_pay';
 import { ContractDefaultResp } from '../../protocol/resp/contract/contract_default_resp';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
+import { Mt111jData } from '../../protocol/resp/auth/mt111j_resp';
 import type { Gp0057_2010Data } from '../../protocol/resp/gp/gp0057_2010_resp';
 import { SMS_SENT_TEXT, type SmsCaptcha } from '../auth';
 import { amountOf, closePage, plainAmount, typedAmount, valueText } from './pay_page_common';
@@ -174,13 +175,13 @@ export class GPWaitPayOrderPayPageState {
   async queryPayPhone(): Promise<void> {
     const o = await this.life.request('payPhone', {
       send: () => Auth.mt111j(appState.currentUser?.userId ?? ''),
-      read: CommMiddleResponseModel,
+      read: dataReply(Mt111jData),
       overlay: false,
       failure: 'own',
       apply: (r) => {
-        const phone = r.data.get('T10007001');
+        const phone = r.record?.t10007001;
         const fallback = appState.customerInfo?.data?.mOVETEL;
-        this.payPhone = typeof phone === 'string' && phone !== '' ? phone : (fallback ?? '');
+        this.payPhone = phone != null && phone !== '' ? phone : (fallback ?? '');
       },
     });
     if ((o.kind === 'refused' || o.kind === 'transport') && o.reply.msg) showToast(o.reply.msg);
@@ -225,6 +226,7 @@ export class GPWaitPayOrderPayPageState {
           FUNDPWD: this.askFundPwd ? this.fundPwd : '',
         }),
       read: ContractDefaultResp,
+      holdBack: true,
       confirm: () => showConfirm(`确定要支付(${Util.getPriceThousandFormat(amount)})吗`, { title: '提示' }),
       failure: 'own',
       // A payment the server took must reach the list even when the member left meanwhile.

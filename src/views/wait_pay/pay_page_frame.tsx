@@ -1,46 +1,24 @@
-// The frame of the deal action pages: the title bar on the theme colour with
-// a back arrow, the body with its loading overlay, and an optional bar fixed
-// at the bottom. A tap on the body outside a field closes the keyboard.
+// The frame of the deal action pages: the kit's page frame on the page colour,
+// a tap on the body outside a field closing the keyboard, and the page's main
+// button in the bottom bar under the body.
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { NavBar } from 'antd-mobile';
-import { LoadingScaffold, BackPressType } from '../../common_widgets/loading_widget';
-import { useNavigator, useRoute } from '../../routers/navigator_view';
-import { blurInput } from '../auth';
-import type { PageLife } from '../../screen_kit';
-import bar from '../../common_widgets/app_bar.module.css';
+import { PageFrame, type PageLife } from '../../screen_kit';
 import css from './pay_pages.module.css';
 
 export interface PayPageFrameProps {
   title: string;
   life: PageLife;
   children: ReactNode;
-  /** Drawn under the scrolling body, outside it. */
-  bottom?: ReactNode;
+  /** The page's main button, in the bottom bar. */
+  button?: MainButtonProps;
 }
 
-export const PayPageFrame = observer(function PayPageFrame({ title, life, children, bottom }: PayPageFrameProps) {
-  const navigator = useNavigator();
-  const route = useRoute();
+export const PayPageFrame = observer(function PayPageFrame({ title, life, children, button }: PayPageFrameProps) {
   return (
-    <div className={css.page}>
-      <NavBar onBack={() => route && navigator.removeRoute(route)} className={bar.bar}>
-        <span className={bar.title}>{title}</span>
-      </NavBar>
-      <div className={css.scroll}>
-        <LoadingScaffold backPressType={BackPressType.CLOSE_CURRENT} operation={life.operation}>
-          <div
-            className={css.body}
-            onClick={(e) => {
-              if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) blurInput();
-            }}
-          >
-            {children}
-          </div>
-        </LoadingScaffold>
-      </div>
-      {bottom}
-    </div>
+    <PageFrame title={title} life={life} grey closeKeyboardOnTap bottom={button && <MainButton {...button} />}>
+      <div className={css.body}>{children}</div>
+    </PageFrame>
   );
 });
 
@@ -54,10 +32,16 @@ export function InfoRow({ label, value, onClick, valueClass }: { label: string; 
   );
 }
 
-/** The full-width main button of a page. */
-export function MainButton({ text, onClick, busy }: { text: string; onClick: () => void; busy?: boolean }) {
+export interface MainButtonProps {
+  text: string;
+  onClick: () => void;
+  busy?: boolean;
+}
+
+/** The full-width main button of a page, on the white bottom bar. */
+function MainButton({ text, onClick, busy }: MainButtonProps) {
   return (
-    <div className={css.buttonBox}>
+    <div className={css.bottomBar}>
       <button type="button" className={css.mainButton} aria-busy={busy || undefined} onClick={onClick}>
         {text}
       </button>

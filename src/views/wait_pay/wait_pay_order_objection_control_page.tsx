@@ -10,7 +10,7 @@ import { showToast } from '../../common_widgets/toast';
 import { blurInput } from '../auth';
 import { GpPay } from '../../protocol/req/gp_pay';
 import type { Gp0057_2010Data } from '../../protocol/resp/gp/gp0057_2010_resp';
-import { InfoRow, MainButton, PayPageFrame } from './pay_page_frame';
+import { InfoRow, PayPageFrame } from './pay_page_frame';
 import { AMOUNT_FORMATTERS, type WaitPayPageProps } from './pay_page_common';
 import { objectionAmountError, sendObjection, startAmountText } from './objection_common';
 import css from './pay_pages.module.css';
@@ -58,7 +58,7 @@ export class WaitPayOrderObjectionControlPageState {
 export const WaitPayOrderObjectionControlPage = observer(function WaitPayOrderObjectionControlPage({ data, onDone }: WaitPayPageProps) {
   const state = usePageLife(() => new WaitPayOrderObjectionControlPageState(data, onDone));
   return (
-    <PayPageFrame title="异议处理" life={state.life}>
+    <PayPageFrame title="异议处理" life={state.life} button={{ text: '立即创建', busy: state.life.isBusy('objection'), onClick: () => void state._objectionControl() }}>
       <InfoRow label="违约方: " value="买方" />
       <div className={css.row}>
         <span className={css.label}>违约金额: </span>
@@ -74,7 +74,6 @@ export const WaitPayOrderObjectionControlPage = observer(function WaitPayOrderOb
           申请平台介入
         </span>
       </div>
-      <MainButton text="立即创建" busy={state.life.isBusy('objection')} onClick={() => void state._objectionControl()} />
     </PayPageFrame>
   );
 });

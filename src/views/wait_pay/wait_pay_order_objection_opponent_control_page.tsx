@@ -9,7 +9,7 @@ import { showToast } from '../../common_widgets/toast';
 import { blurInput } from '../auth';
 import { GpPay } from '../../protocol/req/gp_pay';
 import type { Gp0057_2010Data } from '../../protocol/resp/gp/gp0057_2010_resp';
-import { InfoRow, MainButton, PayPageFrame } from './pay_page_frame';
+import { InfoRow, PayPageFrame } from './pay_page_frame';
 import { orDash, valueText, type WaitPayPageProps } from './pay_page_common';
 import { sendObjection, startAmountText } from './objection_common';
 import css from './pay_pages.module.css';
@@ -72,7 +72,7 @@ export const WaitPayOrderObjectionOpponentControlPage = observer(function WaitPa
   const state = usePageLife(() => new WaitPayOrderObjectionOpponentControlPageState(data, onDone));
   const platform = state._judgeWhetherPlatformIntervention;
   return (
-    <PayPageFrame title="异议处理" life={state.life}>
+    <PayPageFrame title="异议处理" life={state.life} button={{ text: '确认', busy: state.life.isBusy('objection'), onClick: () => void state._objectionControl() }}>
       <InfoRow label="违约方: " value="买方" />
       <div className={css.row}>
         <span className={css.label}>违约金额: </span>
@@ -90,7 +90,6 @@ export const WaitPayOrderObjectionOpponentControlPage = observer(function WaitPa
           <Input className={css.input} placeholder="请输入驳回原因" value={state.rejectReason} onChange={(v) => state.setRejectReason(v)} />
         </div>
       )}
-      <MainButton text="确认" busy={state.life.isBusy('objection')} onClick={() => void state._objectionControl()} />
     </PayPageFrame>
   );
 });

@@ -11,7 +11,7 @@ import { GpPay } from '../../protocol/req/gp_pay';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import { Gp0057_2011Resp, type Gp0057_2011Data } from '../../protocol/resp/gp/gp0057_2011_resp';
 import type { Gp0057_2010Data } from '../../protocol/resp/gp/gp0057_2010_resp';
-import { InfoRow, MainButton, PayPageFrame } from './pay_page_frame';
+import { InfoRow, PayPageFrame } from './pay_page_frame';
 import { closePage, orDash, picturesShowPage, valueText, type WaitPayPageProps } from './pay_page_common';
 import css from './pay_pages.module.css';
 
@@ -91,6 +91,7 @@ export class WaitPayOrderOfflineConfirmRecieveMoneyPageState {
     const o = await this.life.request('confirm', {
       send: () => GpPay.gp0057_20122(this.data.pAYID ?? ''),
       read: CommMiddleResponseModel,
+      holdBack: true,
       confirm: () => showConfirm(this.records.length === 0 ? NO_RECORD_CONFIRM_TEXT : CONFIRM_TEXT, { title: '提示' }),
       failure: 'own',
       // A receipt the server took must reach the list even when the member left meanwhile.
@@ -110,14 +111,13 @@ export const WaitPayOrderOfflineConfirmRecieveMoneyPage = observer(function Wait
   const d = state.data;
   const names = state.voucherNames;
   return (
-    <PayPageFrame title="确认收款" life={state.life}>
+    <PayPageFrame title="确认收款" life={state.life} button={{ text: '确定', busy: state.life.isBusy('confirm'), onClick: () => void state.confirm() }}>
       <InfoRow label="买方:" value={orDash(d.bFIRMNAME)} />
       <InfoRow label="卖方:" value={orDash(d.sFIRMNAME)} />
       <InfoRow label="合同总金额:" value={orDash(valueText(d.aLLMONEY))} />
       <InfoRow label="累计已支付金额:" value={orDash(valueText(d.rECMONEY))} />
       <InfoRow label="付款凭证:" value={orDash(names)} valueClass={names ? css.link : css.value} onClick={() => state.openVouchers()} />
       <div className={css.redSmall}>请确保已收到全部应收货款，确认收款后，订单将进入合同阶段！</div>
-      <MainButton text="确定" busy={state.life.isBusy('confirm')} onClick={() => void state.confirm()} />
     </PayPageFrame>
   );
 });

@@ -7,7 +7,7 @@ import { usePageLife, showSheet, type PickedPicture } from '../../screen_kit';
 import { CustomPageRoute } from '../../routers/pageroute';
 import { blurInput } from '../auth';
 import type { ImageSource } from '../../platform/image_picker';
-import { InfoRow, MainButton, PayPageFrame } from './pay_page_frame';
+import { InfoRow, PayPageFrame } from './pay_page_frame';
 import { AMOUNT_FORMATTERS, orDash, picturesShowPage, shownAmount, type WaitPayPageProps } from './pay_page_common';
 import { WaitPayOrderOfflinePayPageState } from './wait_pay_order_offline_pay_state';
 import { Util } from '../../utils/util';
@@ -81,7 +81,7 @@ export const WaitPayOrderOfflinePayPage = observer(function WaitPayOrderOfflineP
   const state = usePageLife(() => new WaitPayOrderOfflinePayPageState(data, onDone));
   const d = state.data;
   return (
-    <PayPageFrame title="上传线下付款凭证" life={state.life}>
+    <PayPageFrame title="上传线下付款凭证" life={state.life} button={{ text: '立即创建', busy: state.life.isBusy('create'), onClick: () => void state.create() }}>
       <InfoRow label="买方:" value={orDash(d.bFIRMNAME)} />
       <InfoRow label="卖方:" value={orDash(d.sFIRMNAME)} />
       <InfoRow label="合同总金额:" value={shownAmount(d.cONTMONEY)} />
@@ -102,7 +102,6 @@ export const WaitPayOrderOfflinePayPage = observer(function WaitPayOrderOfflineP
         <Input className={css.input} placeholder="请输入备注" value={state.memo} onChange={(v) => state.setMemo(v)} />
       </div>
       <VoucherBlock state={state} />
-      <MainButton text="立即创建" busy={state.life.isBusy('create')} onClick={() => void state.create()} />
     </PayPageFrame>
   );
 });

@@ -15,6 +15,7 @@ import { voucherUploadUrl } from '../../utils/read_url';
 import { Auth } from '../../protocol/req/auth';
 import { GpPay } from '../../protocol/req/gp_pay';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
+import { Mt1003Resp } from '../../protocol/resp/auth/mt1003_resp';
 import type { Gp0057_2010Data } from '../../protocol/resp/gp/gp0057_2010_resp';
 import { amountOf, closePage, plainAmount, typedAmount, valueText } from './pay_page_common';
 
@@ -92,6 +93,7 @@ export class WaitPayOrderOfflinePayPageState {
       const o = await this.life.request('create20121', {
         send: () => GpPay.gp0057_20121({ PAYORDER: paths.join(','), ...fields }),
         read: CommMiddleResponseModel,
+        holdBack: true,
         overlay: false,
         failure: 'own',
         // A record the server created must reach the list even when the member left meanwhile.
@@ -122,10 +124,10 @@ export class WaitPayOrderOfflinePayPageState {
     if (up.kind === 'skipped') return { kind: 'gone' };
     const token = up.kind === 'success' ? up.value.get('file_token') : null;
     if (typeof token !== 'string' || token === '') return { kind: 'failed', msg: UPLOAD_FAILED_TEXT };
-    const o = await this.life.request(`voucherPath-${attempt}-${v.id}`, { send: () => Auth.mt1003_voucher(token), read: CommMiddleResponseModel, overlay: false, failure: 'own' });
+    const o = await this.life.request(`voucherPath-${attempt}-${v.id}`, { send: () => Auth.mt1003_voucher(token), read: Mt1003Resp, overlay: false, failure: 'own' });
     if (o.kind === 'skipped') return { kind: 'gone' };
     if (o.kind !== 'success') return { kind: 'failed', msg: o.reply.msg ?? '' };
-    const path = o.reply.data.get('path');
-    return typeof path === 'string' && path !== '' ? { kind: 'done', value: path } : { kind: 'failed', msg: UPLOAD_FAILED_TEXT };
+    const path = o.reply.path;
+    return path != null && path !== '' ? { kind: 'done', value: path } : { kind: 'failed', msg: UPLOAD_FAILED_TEXT };
   }
 }

@@ -3,12 +3,12 @@
 // until their screens land.
 import { createElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { NavBar } from 'antd-mobile';
 import { CustomPageRoute } from '../../routers/pageroute';
 import { useNavContext } from '../../routers/navigator_view';
 import { GPWaitPayOrderListPage } from '../wait_pay/pages';
 import { ModulePlaceholderPage } from '../module_placeholder_page';
 import css from './funds_main_list.module.css';
+import { PageFrame } from '../../screen_kit';
 
 
 export const FUNDS_MENU_ROWS = ['订单待支付', '合同待支付', '支付审核', '欠款记录', '收支明细'] as const;
@@ -20,17 +20,14 @@ export const FundsMainListPage = observer(function FundsMainListPage({ title }: 
     CustomPageRoute.routePage(ctx, page, { needLogin: true });
   };
   return (
-    <div className={css.page} data-testid="funds-main-list">
-      <NavBar className={css.bar} onBack={() => ctx.route && ctx.navigator.removeRoute(ctx.route)}>
-        <span className={css.title}>{title}</span>
-      </NavBar>
+    <PageFrame title={title} testId="funds-main-list" body="fill" grey>
       {FUNDS_MENU_ROWS.map((row) => (
         <div key={row} role="button" className={css.row} onClick={() => open(row)}>
           <span>{row}</span>
           <span className={css.arrow}>›</span>
         </div>
       ))}
-    </div>
+    </PageFrame>
   );
 });
 

@@ -1,10 +1,9 @@
 // Requests of the content server: the paths (site segment first) and the
 // query records, in the order the server reads them.
-import { BuildSettings } from '../../../config/build_settings';
-import { Configs } from '../../../config/configs';
+import { serverAddresses } from '../../../utils/server_addresses';
 import type { JsonMap } from '../../../utils/json/json_value';
 
-const site = () => BuildSettings.adminSiteCode;
+const site = () => serverAddresses().adminSiteCode();
 
 export class AdminReq {
   static get adminSiteCode(): string {
@@ -37,7 +36,7 @@ export class AdminReq {
 
   /** The full URL of a path getter's value on the first content-server address. */
   static url(path: string): string {
-    return `${Configs.adminBase}/${path}`;
+    return `${serverAddresses().adminBase()}/${path}`;
   }
 
   static getPictureList(pcno: string): JsonMap {
@@ -91,10 +90,10 @@ export class AdminReq {
     ]);
   }
 
-  /** The app-update query; "tp" only on Android ("a") and iOS ("i"). */
-  static getAppUpgrade(version: string, platform: 'android' | 'ios' | 'web'): JsonMap {
+  /** The app-update query of the build's app flag; "tp" only on Android ("a") and iOS ("i"). */
+  static getAppUpgrade(flag: string, version: string, platform: 'android' | 'ios' | 'web'): JsonMap {
     const q: JsonMap = new Map([
-      ['flag', Configs.appFlag],
+      ['flag', flag],
       ['ver', version],
     ]);
     if (platform !== 'web') q.set('tp', platform === 'ios' ? 'i' : 'a');

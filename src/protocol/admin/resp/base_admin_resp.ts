@@ -1,7 +1,6 @@
 // Replies of the content server: {"code", "api", "msg", "data"}; success is
 // "code" equal to the text "0" and nothing else.
-import { Configs } from '../../../config/configs';
-import { BuildSettings } from '../../../config/build_settings';
+import { serverAddresses } from '../../../utils/server_addresses';
 import { jsonDecode } from '../../../utils/json/json_codec';
 import { K, Model, ModelParseError, readKey, type Kind, type ModelClass } from '../../../utils/json/model';
 import type { JsonMap, JsonValue } from '../../../utils/json/json_value';
@@ -14,13 +13,13 @@ export const textFlag: Kind<boolean> = { name: 'a flag', read: (v) => v === '1',
 /** Completes an address that does not start with "http" with the first content-server address. */
 export function completeAdminUrl(v: string | null): string | null {
   if (v == null || v.startsWith('http')) return v;
-  return `${Configs.adminBase}${v}`;
+  return `${serverAddresses().adminBase()}${v}`;
 }
 
 /** Completes an agreement file address with the content server and its site segment. */
 export function completeAttachmentUrl(v: string | null): string | null {
   if (v == null || v.startsWith('http')) return v;
-  return `${Configs.adminBase}/${BuildSettings.adminSiteCode}/${v}`;
+  return `${serverAddresses().adminBase()}/${serverAddresses().adminSiteCode()}/${v}`;
 }
 
 export class BaseAdminResp {
@@ -28,6 +27,8 @@ export class BaseAdminResp {
   api: string | null = null;
   msg: string | null = null;
   success = false;
+  /** Set for a body that was no reply of its class; the reply then carries only the unreadable-reply text. */
+  unreadable = false;
 
   protected readEnvelope(json: JsonMap): void {
     this.statusCode = readKey(json, 'code', K.text);

@@ -4,7 +4,8 @@ import { readAdminReply } from '../resp/base_admin_resp';
 import { MarketExtraInfoResp, NewsListResp, PictureListItemModel, PictureListResp, AppExtraInfoResp, AppUpgradeResp } from '../resp/admin_models';
 import { NewsDetailResp } from '../resp/news_detail';
 import { jsonDecode, jsonEncode } from '../../../utils/json/json_codec';
-import { Configs } from '../../../config/configs';
+import { useAddresses } from '../../../../tests/support/lower_sources';
+import { serverAddresses } from '../../../utils/server_addresses';
 import type { JsonMap, JsonValue } from '../../../utils/json/json_value';
 
 const pic = '{"pcno":"02","click_type":"0","click_id":"2007","id":"m1","title":"挂牌交易","pic_seq":"1","pic_url":"/cms/a.png","click_url":""}';
@@ -45,7 +46,7 @@ describe('content-server replies', () => {
   });
 
   it('completes relative addresses and round-trips a picture item', () => {
-    Configs.adminHosts = ['https://content.example'];
+    useAddresses({ adminBase: () => 'https://content.example' });
     const item = PictureListItemModel.fromJson(jsonDecode(pic) as JsonMap);
     expect(item.pic_url).toBe('https://content.example/cms/a.png');
     const again = PictureListItemModel.fromJson(item.toJson());
@@ -83,6 +84,6 @@ describe('AdminReq', () => {
       ['offset', 1],
       ['limit', 15],
     ]);
-    expect(AdminReq.url(AdminReq.pictureListApi)).toBe(`${Configs.adminBase}/${AdminReq.adminSiteCode}/picture/list`);
+    expect(AdminReq.url(AdminReq.pictureListApi)).toBe(`${serverAddresses().adminBase()}/${AdminReq.adminSiteCode}/picture/list`);
   });
 });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Gp } from '../gp';
 import { HttpManager } from '../../../utils/http_manager';
 import type { MiddleServerRequest } from '../../request';
-import { appState } from '../../../config/app_data';
+import { useSession } from '../../../../tests/support/lower_sources';
 import { jsonDecode } from '../../../utils/json/json_codec';
 import { jsonMap, type JsonMap, type JsonValue } from '../../../utils/json/json_value';
 import { maskSecrets } from '../../../utils/log_util';
@@ -133,7 +133,7 @@ const rows: [string, () => MiddleServerRequest, Entry[]][] = [
   ['gp2440', () => Gp.gp2440('orddate', 'ordno', 'wareid'), [['ADAPTER', 'GP2440'], ...own('ORDDATE', 'ORDNO', 'WAREID')]],
   [
     'gp2472',
-    () => Gp.gp2472('wareid', 'fdate', 'serialno', 'price', 'retainprice'),
+    () => Gp.gp2472({ WAREID: 'wareid', FDATE: 'fdate', SERIALNO: 'serialno', PRICE: 'price', RETAINPRICE: 'retainprice' }),
     [['ADAPTER', 'GP2472'], ...own('WAREID', 'FDATE', 'SERIALNO', 'PRICE', 'RETAINPRICE')],
   ],
   [
@@ -229,7 +229,7 @@ describe('Gp builders', () => {
 
 describe('Gp requests on the wire', () => {
   it('gp0055 without a ware name sends the text "null" at the 16th place, market code in place', () => {
-    appState.isMainMarket = false;
+    useSession({ isMainMarket: () => false });
     const { api, params, directives } = wireParams(Gp.gp0055({ ATTRIB: '', BUYORSAL: 'B', COL: '', DIR: '', ISCONT: '0', ISFILTERMARKET: '0', ISPRESALE: '0', LMID: 'L1', ORDMOD: '', ROOMID: '', SEARCHTYPE: 'A', TIMESTEP: '', PAGESTART: 20, NOTRADEFLAG: '3' }));
     expect(api).toBe('GP0055');
     const keys = [...params.keys()];
@@ -263,7 +263,7 @@ describe('Gp requests on the wire', () => {
       '[{"api" : "GP0060", "params" : {"PROCID":"105","PAGE":"0","SIZE":"50","PARA":"{}","COMPID":"E002"}}]',
     ],
   ])('%s', (_name, main, build, expected) => {
-    appState.isMainMarket = main;
+    useSession({ isMainMarket: () => main });
     expect(wireParams(build()).directives).toBe(expected);
   });
 });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { WareHouse } from '../ware_house';
 import { HttpManager } from '../../../utils/http_manager';
 import type { MiddleServerRequest } from '../../request';
-import { appState } from '../../../config/app_data';
+import { useSession } from '../../../../tests/support/lower_sources';
 import { jsonMap, type JsonMap, type JsonValue } from '../../../utils/json/json_value';
 import { maskSecrets } from '../../../utils/log_util';
 
@@ -23,10 +23,10 @@ const rows: [string, () => MiddleServerRequest, Entry[]][] = [
   [
     'cd0401 with every filter',
     () =>
-      WareHouse.cd0401('40', '0', {
-        depId: 'depid', firmid: 'firmid', iscancel: 'iscancel', iscanuse: 'iscanuse', isfree: 'isfree', ispledge: 'ispledge',
-        istimeend: 'istimeend', itemname: 'itemname', locktype: 'locktype', classname: 'classname', isfreeze: 'isfreeze',
-        storename: 'storename', warekindid: 'warekindid',
+      WareHouse.cd0401({
+        PAGESIZE: '40', PAGESTART: '0', DEPID: 'depid', FIRMID: 'firmid', ISCANCEL: 'iscancel', ISCANUSE: 'iscanuse', ISFREE: 'isfree',
+        ISPLEDGE: 'ispledge', ISTIMEEND: 'istimeend', ITEMNAME: 'itemname', LOCKTYPE: 'locktype', CLASSNAME: 'classname',
+        ISFREEZE: 'isfreeze', STORENAME: 'storename', WAREKINDID: 'warekindid',
       }),
     [
       ['ADAPTER', 'CD0401'], ...own('DEPID'), ['MAINID', ''], ...own('FIRMID'), ...blank('STOREID', 'CLASSID', 'ITEMNO', 'FIRMNAME'),
@@ -38,7 +38,7 @@ const rows: [string, () => MiddleServerRequest, Entry[]][] = [
   ['cd0102', () => WareHouse.cd0102('orgid'), [['ADAPTER', 'CD0102'], ...own('ORGID')]],
   [
     'cd0401 without options: four "null" texts, the rest empty',
-    () => WareHouse.cd0401('10', '20'),
+    () => WareHouse.cd0401({ PAGESIZE: '10', PAGESTART: '20' }),
     [
       ['ADAPTER', 'CD0401'], ...blank('DEPID', 'MAINID', 'FIRMID', 'STOREID', 'CLASSID', 'ITEMNO', 'FIRMNAME'), ['STORENAME', 'null'],
       ['CLASSNAME', 'null'], ...blank('ITEMNAME', 'SIGNFLAG', 'BATCHNO', 'STORESTATUS', 'DATADEALTYPE', 'INSTOREDATESTART', 'INSTOREDATEEND'),
@@ -48,7 +48,7 @@ const rows: [string, () => MiddleServerRequest, Entry[]][] = [
   ],
   [
     'cd0401 as the receipts-by-class page asks',
-    () => WareHouse.cd0401('10', '0', { storename: '一号库', classname: '钢材' }),
+    () => WareHouse.cd0401({ PAGESIZE: '10', PAGESTART: '0', STORENAME: '一号库', CLASSNAME: '钢材' }),
     [
       ['ADAPTER', 'CD0401'], ...blank('DEPID', 'MAINID', 'FIRMID', 'STOREID', 'CLASSID', 'ITEMNO', 'FIRMNAME'), ['STORENAME', '一号库'],
       ['CLASSNAME', '钢材'], ...blank('ITEMNAME', 'SIGNFLAG', 'BATCHNO', 'STORESTATUS', 'DATADEALTYPE', 'INSTOREDATESTART', 'INSTOREDATEEND'),
@@ -96,7 +96,7 @@ const rows: [string, () => MiddleServerRequest, Entry[]][] = [
   ],
   [
     'cd0201 from the product chooser',
-    () => WareHouse.cd0201({ itemname: '线材', orgid: 'O1', pagesize: '10', pagestart: '20', proshowi: '1' }),
+    () => WareHouse.cd0201({ ITEMNAME: '线材', ORGID: 'O1', PAGESIZE: '10', PAGESTART: '20', PROSHOWI: '1' }),
     [
       ['ADAPTER', 'CD0201'], ['ITEMNO', null], ['ITEMNAME', '线材'], ...nulls('WAREKINDID', 'WAREKINDNAME', 'NAMELIKE', 'CLASSID', 'CLASSNAME', 'FIRMID'),
       ['ORGID', 'O1'], FROM, ['PAGEFLAG', null], ['PAGESTART', '20'], ['PAGESIZE', '10'],
@@ -257,11 +257,11 @@ describe('WareHouse requests on the wire', () => {
     ],
     [
       'cd0401 from the receipts-by-class page sends "null" texts',
-      () => WareHouse.cd0401('10', '0', { storename: 'S', classname: 'C' }),
+      () => WareHouse.cd0401({ PAGESIZE: '10', PAGESTART: '0', STORENAME: 'S', CLASSNAME: 'C' }),
       '[{"api" : "CD0401", "params" : {"DEPID":"","MAINID":"","FIRMID":"","STOREID":"","CLASSID":"","ITEMNO":"","FIRMNAME":"","STORENAME":"S","CLASSNAME":"C","ITEMNAME":"","SIGNFLAG":"","BATCHNO":"","STORESTATUS":"","DATADEALTYPE":"","INSTOREDATESTART":"","INSTOREDATEEND":"","WAREKINDID":"null","WAREKINDNAME":"","ISCANCEL":"","ISTIMEEND":"","ISFREE":"","ISCANUSE":"","ISFREEZE":"null","LOCKTYPE":"","DATAFROM":"1007","PAGEFLAG":"1","PAGESTART":"0","PAGESIZE":"10","ARTISTNAME":"","INORDERNO":"","ARTISTNO":"","ITEMFLOWNO":"","BATCHNOARRAY":"","ISPLEDGE":"","COMPID":"E001"}}]',
     ],
   ])('%s', (_name, build, expected) => {
-    appState.isMainMarket = true;
+    useSession({ isMainMarket: () => true });
     expect(directives(build())).toBe(expected);
   });
 });

@@ -1,6 +1,6 @@
 // JS0027: the files attached to a contract's goods allocation.
 import { model, text, any } from '../../../utils/json/model';
-import { Configs } from '../../../config/configs';
+import { serverAddresses } from '../../../utils/server_addresses';
 import { urlWithQuery } from '../../../utils/url_query';
 import { rowsResp } from '../envelope_forms';
 
@@ -12,7 +12,7 @@ export function compactDate(date: string | null | undefined): string {
 
 /** The view address of a stored contract file (goods allocation, attachments, directional records). */
 export function contractFileUrl(fileName: string | null, orderKey: string | null, date: string | null): string {
-  return urlWithQuery(Configs.middleServerGetImageUrl, [
+  return urlWithQuery(`${serverAddresses().middleBase()}/upload/gp_read`, [
     ['action', 'view'],
     ['file_name', fileName],
     ['ORDERKEY', orderKey],

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from 'antd-mobile';
 import { fakeServer, raw } from '../../../../tests/support/fake_middle_server';
 import { memoryBackend } from '../../../../tests/support/platform_fakes';
 import { kvStore } from '../../../platform/kv_store';
 import { GpDataManager, gpLoadedFlags, resetGpDataManager } from '../gp_data_manager';
+import { spyToasts, type ToastSpy } from '../../../../tests/support/toast_spies';
 
 const ORDER = [
   'GP9001', 'GP900A', 'GP9002', 'GP9003', 'GP9004', 'GP9005', 'GP9006', 'GP9007', 'GP9008', 'GP9009', 'GP900B', 'GP900C',
@@ -12,14 +12,10 @@ const ORDER = [
 const ok = (rows: string) => raw(`{"result":"000000","msg":"","data":{"DATA":[${rows}]}}`);
 const answerAll = () => ORDER.forEach((c) => fakeServer.on(c, ok('')));
 
-let toasts: string[];
+let toasts: ToastSpy;
 beforeEach(() => {
   resetGpDataManager();
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((p) => {
-    toasts.push(String((p as { content: unknown }).content));
-    return { close() {} };
-  });
+  toasts = spyToasts();
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -37,7 +33,7 @@ describe('GpDataManager.init', () => {
 
     expect(fakeServer.calls.map((c) => c.api)).toEqual(ORDER);
     expect(GpDataManager.gp9004List.map((w) => w.wAREID)).toEqual(['W0101']);
-    expect(toasts.sort()).toEqual(['品牌查询失败', '网络超时,请稍后重试'].sort());
+    expect(toasts.texts().sort()).toEqual(['品牌查询失败', '网络超时,请稍后重试'].sort());
     expect([gpLoadedFlags.gp9013ListLoaded, gpLoadedFlags.gp900GListLoaded, gpLoadedFlags.gp9017ListLoaded, gpLoadedFlags.gp9004ListLoaded]).toEqual([false, false, true, true]);
 
     fakeServer.calls = [];
@@ -52,7 +48,7 @@ describe('GpDataManager.init', () => {
     await GpDataManager.loadGp9002();
     expect(GpDataManager.gp9002List.map((u) => u.nAME)).toEqual(['元/吨']);
     expect(gpLoadedFlags.gp9002ListLoaded).toBe(false);
-    expect(toasts).toEqual(['E9']); // a failure without a message shows its result code
+    expect(toasts.texts()).toEqual(['E9']); // a failure without a message shows its result code
   });
 
   // Blocks and special sessions keep what they had on an empty success; every other list takes it.
@@ -71,6 +67,6 @@ describe('GpDataManager.init', () => {
       expect(GpDataManager[list]).toHaveLength(kept);
       expect(gpLoadedFlags[flag]).toBe(true);
     }
-    expect(toasts).toEqual([]);
+    expect(toasts.texts()).toEqual([]);
   });
 });

@@ -1,13 +1,13 @@
 // The dictionaries and trees over the sample server's base data.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http, passthrough } from 'msw';
-import { Toast } from 'antd-mobile';
 import { Configs } from '../../../config/configs';
 import { fakeServer } from '../../../../tests/support/fake_middle_server';
 import { useSampleServer } from '../../../../sample_server/testing';
 import { failBaseData } from '../../../../sample_server/services/gp_listing';
 import { GpDataManager, gpLoadedFlags, resetGpDataManager } from '../gp_data_manager';
 import { GpWareInfoManager } from '../gp_ware_info_manager';
+import { spyToasts } from '../../../../tests/support/toast_spies';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a Vitest fixture of this file (its own hooks), not a React hook
 const sampleServer = useSampleServer('sample-dictionaries-test');
@@ -22,15 +22,11 @@ describe('listing dictionaries against the sample server', () => {
     fakeServer.server.use(http.all(/.*/, () => passthrough()));
     Configs.updateMiddleServerHosts([sampleServer.base]);
     resetGpDataManager();
-    const toasts: string[] = [];
-    vi.spyOn(Toast, 'show').mockImplementation((p) => {
-      toasts.push(String((p as { content: unknown }).content));
-      return { close() {} };
-    });
+        const toasts = spyToasts();
     failBaseData('GP9013');
 
     await GpDataManager.init();
-    expect(toasts).toEqual(['基础数据查询失败']);
+    expect(toasts.texts()).toEqual(['基础数据查询失败']);
     expect(Object.entries(gpLoadedFlags).filter(([, v]) => !v).map(([k]) => k)).toEqual(['gp9013ListLoaded']);
     expect(GpDataManager.delistBlockList.map((b) => b.wAREKINDNAME)).toEqual(['钢材', '有色金属', '粮食']);
     expect(GpDataManager.delistSpecialList.map((s) => s.nAME)).toContain('粮食专场');

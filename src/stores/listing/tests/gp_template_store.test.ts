@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from 'antd-mobile';
 import { memoryBackend } from '../../../../tests/support/platform_fakes';
 import { kvStore } from '../../../platform/kv_store';
 import { jsonDecode, jsonEncode } from '../../../utils/json/json_codec';
@@ -8,20 +7,17 @@ import { Gp9006RespData } from '../../../protocol/resp/gp/gp9006_resp';
 import { GpDataManager, resetGpDataManager } from '../gp_data_manager';
 import { GpTemplateInfoResp } from '../../../protocol/resp/gp/gp_template_info_resp';
 import { GpWareInfoManager as M } from '../gp_ware_info_manager';
+import { spyToasts, type ToastSpy } from '../../../../tests/support/toast_spies';
 
 const template = (MODELNAME: string, MODELID: string, more: Partial<GpTemplateInfoResp> = {}) =>
   Object.assign(new GpTemplateInfoResp(), { MODELNAME, MODELID, ...more });
 const stored = () => (jsonDecode(kvStore.getString('savetemplate')!) as string[]).map((t) => jsonDecode(t) as JsonMap);
 const ids = () => GpDataManager.templateList.map((t) => t.MODELOBJID);
 
-let toasts: string[];
+let toasts: ToastSpy;
 beforeEach(() => {
   resetGpDataManager();
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((p) => {
-    toasts.push(String((p as { content: unknown }).content));
-    return { close() {} };
-  });
+  toasts = spyToasts();
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -58,7 +54,7 @@ describe('the template store', () => {
   it('rejects a second template of the same name for the same ware template only', () => {
     expect(M.addTemplateData(template('常用', '12'))).toBe(true);
     expect(M.addTemplateData(template('常用', '12'))).toBe(false);
-    expect(toasts).toEqual(['已存在同名模板']);
+    expect(toasts.texts()).toEqual(['已存在同名模板']);
     expect(M.addTemplateData(template('常用', '13'))).toBe(true);
     expect(GpDataManager.templateList.map((t) => t.MODELID)).toEqual(['13', '12']);
     expect(stored().map((m) => m.get('MODELID'))).toEqual(['13', '12']);
@@ -84,7 +80,7 @@ describe('the template store', () => {
     expect(stored()[0]!.get('PRICE')).toBe('3600');
 
     expect(M.updateTemplateData(template('b', '12', { MODELOBJID: '3' }))).toBe(false);
-    expect(toasts).toEqual(['已存在同名模板']);
+    expect(toasts.texts()).toEqual(['已存在同名模板']);
   });
 
   it('deleting an unknown template returns false and still rewrites the store', async () => {

@@ -10,7 +10,8 @@ import {
   bidRequest, bidTrialRequest, canOfferPrice, confirmationRows, detailBidRoute, estimatedAmountText, quickBidButtonText, quickBidRoute, quickBidValues,
   sheetPriceStep, sheetQuantityStep, sheetStartValues, steppedText,
 } from '../auction_bid_rules';
-import { auction, liveBid, logIn, OWN_FIRM, OWN_USER, setLiveBids } from './auction_fixtures';
+import { auction, liveBid, OWN_FIRM, OWN_USER, setLiveBids } from './auction_fixtures';
+import { logIn } from '../../../../tests/support/log_in';
 
 const WAN = { PUEXT: '万元', PETEXT: '0.25' };
 

@@ -5,7 +5,8 @@ import { bestBid, countdownParts, countdownText, EXTENSION_LABEL, initAuctionTim
 import { auctionButtonTitle, buttonLooksEnabled, pricesShown } from '../auction_rules';
 import { Gp0057_2004ItemData } from '../../../protocol/resp/gp/gp0057_2004_item_resp';
 import { jsonMap } from '../../../utils/json/json_value';
-import { auctionRow, logIn, type AuctionShape } from './auction_rows_fixture';
+import { auctionRow, type AuctionShape } from './auction_rows_fixture';
+import { logIn } from '../../../../tests/support/log_in';
 
 const at = (t: string) => serverTime(`2026-12-21 ${t}`);
 /** A row with its times set: start 10:00:00, free bidding until 10:30:00, countdown until 10:31:00. */
@@ -134,7 +135,7 @@ describe('action button title', () => {
   });
 
   it('greys "出价" and "我要报名" on the own auction only', () => {
-    logIn('U1001', 'F1001');
+    logIn();
     expect(buttonLooksEnabled('出价', timed({ firm: 'F1001' }))).toBe(false);
     expect(buttonLooksEnabled('我要报名', timed({ firm: 'F1001' }))).toBe(false);
     expect(buttonLooksEnabled('出价', timed({ firm: 'F2002' }))).toBe(true);
@@ -150,7 +151,7 @@ describe('prices shown', () => {
     ['the own listing', { firm: 'F1001', attrib: { PUBLICPRICE: 'N' } }, null, true],
     ['no attribute set', { attrib: null }, null, false],
   ])('%s', (_, shape: AuctionShape, record, shown) => {
-    logIn('U1001', 'F1001');
+    logIn();
     expect(pricesShown(auctionRow(shape), record === null ? null : signUp(record))).toBe(shown);
   });
 });

@@ -11,12 +11,13 @@ import { appState } from '../../../config/app_data';
 import { renderNavigator } from '../../../routers/tests/nav_harness';
 import { eventBus } from '../../../utils/event_bus';
 import { AuctionDetailSubPageDataTimerRefresh, AuctionDetailSubPageQuoteRefresh } from '../../../utils/events';
-import { spyToasts } from '../../tests/startup_fixtures';
+import { spyToasts } from '../../../../tests/support/toast_spies';
 import { AddOrderType } from '../../../stores/listing/add_order_type';
 import { GpDelistDetailPage } from '../../listing_market/gp_delist_detail_page';
 import { AuctionSignUpPage } from '../pages';
 import { auctionRow } from './auction_rows_fixture';
-import { dialogButton, flush, logIn, OK, OWN_FIRM, TRIAL } from './auction_fixtures';
+import { dialogButton, flush, OK, OWN_FIRM, TRIAL } from './auction_fixtures';
+import { logIn } from '../../../../tests/support/log_in';
 
 const bid = (key: string, price: string, time: string, firm: string) => ({ KEY: key, PRICE: price, ORDTIME: time, STATUS: 'A', FIRMID: firm, ORDDATE: '20261221', ORDNO: `B${key}`, ORDVOLUME: '1', HOLDNUM: '1' });
 const SIGNED_UP = { STATUS: 'Y', WAREID: 'W0102', FDATE: '20261221', SERIALNO: 'BM1', ORDDATE: '20261221', ORDERNO: 'A00001' };
@@ -52,6 +53,11 @@ afterEach(() => {
   toasts.restore();
 });
 
+const doubleTap = (el: HTMLElement) => {
+  fireEvent.click(el);
+  fireEvent.click(el);
+};
+
 const openDetail = (attrib: Record<string, string>) =>
   renderNavigator(<GpDelistDetailPage listing={auctionRow({ attrib: { PRICEEXTENT: '10', ORDVOLUME: '1', MINVOLUME: '1', ...attrib } })} type={AddOrderType.auctionType} />);
 
@@ -72,8 +78,10 @@ describe('the auction detail\'s actions', () => {
     expect(toasts.texts()).toEqual(['请确认该合同条款~']);
     expect(screen.queryByTestId('auction-mask')).toBeNull();
     expect(fakeServer.callsOf('GP2409')).toHaveLength(0);
-    fireEvent.click(screen.getByTestId('auction-action'));
+    // a double tap raises one sheet, and one bid goes out
+    doubleTap(screen.getByTestId('auction-action'));
     await flush();
+    expect(screen.getAllByTestId('auction-bid-sheet')).toHaveLength(1);
     // the box as left last time, ticked now
     fireEvent.click(screen.getByLabelText('同意合同条款'));
     fireEvent.change(screen.getByPlaceholderText('请输入价格'), { target: { value: '4110' } });
@@ -83,6 +91,7 @@ describe('the auction detail\'s actions', () => {
     await flush();
     const sent = fakeServer.lastCall('GP2402')!.params;
     expect([sent.get('PRICE'), sent.get('OPPORDNO'), sent.get('IPADDRESS')]).toEqual(['411000', 'A00001', '203.0.113.7']);
+    expect(fakeServer.callsOf('GP2402')).toHaveLength(1);
     expect(toasts.texts()).toEqual(['请确认该合同条款~', '本次出价成功!']);
     await waitFor(() => expect(screen.getAllByTestId('auction-quote-row')).toHaveLength(2), { timeout: 2500 });
     expect(screen.getAllByTestId('auction-quote-row')[0]!.textContent).toContain(OWN_FIRM);
@@ -103,13 +112,16 @@ describe('the auction detail\'s actions', () => {
     await waitFor(() => expect(screen.getByTestId('auction-action').textContent).toBe('我要报名'));
     expect(events).toEqual(expect.arrayContaining(['quote']));
     events.length = 0;
-    fireEvent.click(screen.getByTestId('auction-action'));
+    // a double tap opens one sign-up page, and one sign-up goes out
+    doubleTap(screen.getByTestId('auction-action'));
     await flush();
+    expect(await screen.findAllByText('确认报名')).toHaveLength(1);
     fireEvent.click(await screen.findByText('确认报名'));
     await flush();
     act(() => void fireEvent.click(dialogButton('确定')));
     await waitFor(() => expect(screen.getByTestId('auction-action').textContent).toBe('出价'), { timeout: 2500 });
     expect(asked).toBe(2);
+    expect(fakeServer.callsOf('GP2468')).toHaveLength(1);
     // the ask without the record waited, the one with it told the tabs
     expect(events.filter((e) => e === 'quote')).toEqual(['quote']);
   });

@@ -6,12 +6,13 @@ import { jsonDecode } from '../../../utils/json/json_codec';
 import { jsonMap, type JsonMap } from '../../../utils/json/json_value';
 import { Gp0057_2004ItemData } from '../../../protocol/resp/gp/gp0057_2004_item_resp';
 import { setAppForeground } from '../../../screen_kit/app_foreground';
-import { spyToasts } from '../../tests/startup_fixtures';
+import { spyToasts } from '../../../../tests/support/toast_spies';
 import { eventBus } from '../../../utils/event_bus';
 import { AuctionDetailSubPageDataTimerRefresh } from '../../../utils/events';
 import { serverTime } from '../auction_clock';
 import { AuctionDetailPageState } from '../auction_detail_state';
-import { auctionRow, logIn, type AuctionShape } from './auction_rows_fixture';
+import { auctionRow, type AuctionShape } from './auction_rows_fixture';
+import { logIn } from '../../../../tests/support/log_in';
 import { OK } from './auction_fixtures';
 
 const quotationCalls: { path: string; form: Map<string, string> }[] = [];
@@ -118,7 +119,7 @@ describe('auction detail data loop', () => {
     let bids = [bidRow('2', '4200.00', '100100'), bidRow('1', '4300.00', '100200', 'U1001')];
     serve();
     fakeServer.on('GP2457', () => OK({ DATA: bids, QUEUE: '0' }));
-    logIn('U1001', 'F1001', '华东钢铁');
+    logIn();
     const replies: boolean[] = [];
     listening.push(eventBus.on((e) => void (e instanceof AuctionDetailSubPageDataTimerRefresh && replies.push(e.dataChanged))));
     const newBids = () => replies.filter((changed) => changed).length;

@@ -1,15 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { runInAction } from 'mobx';
 import { appState } from '../../../config/app_data';
-import { LoginInfoItemModel } from '../../../protocol/resp/auth/login_resp';
 import { isOwnFirm, isOwnFirmByUserId } from '../auction_firm';
-
-function logIn(userId: string, firmId: string) {
-  const u = new LoginInfoItemModel();
-  u.userId = userId;
-  u.FIRMID = firmId;
-  runInAction(() => (appState.currentUser = u));
-}
+import { logIn } from '../../../../tests/support/log_in';
 
 describe('own-firm tests', () => {
   afterEach(() => runInAction(() => (appState.currentUser = null)));
@@ -21,7 +14,7 @@ describe('own-firm tests', () => {
     ['U1', 'F1', undefined, false, false],
     ['', '', '', false, false],
   ])('user %s of firm %s against %s', (userId, firmId, against, byUser, byFirm) => {
-    logIn(userId, firmId);
+    logIn({ userId, FIRMID: firmId });
     expect(isOwnFirmByUserId(against)).toBe(byUser);
     expect(isOwnFirm(against)).toBe(byFirm);
   });

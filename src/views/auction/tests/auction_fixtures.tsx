@@ -4,8 +4,7 @@
 import { useEffect } from 'react';
 import { act } from '@testing-library/react';
 import { raw } from '../../../../tests/support/fake_middle_server';
-import { appState, AppData } from '../../../config/app_data';
-import { LoginInfoItemModel } from '../../../protocol/resp/auth/login_resp';
+import { AppData } from '../../../config/app_data';
 import { Gp0033Data } from '../../../protocol/resp/gp/gp0033_resp';
 import { Gp2457Data } from '../../../protocol/resp/gp/gp2457_resp';
 import type { JsonMap } from '../../../utils/json/json_value';
@@ -45,12 +44,6 @@ export function auction(attrib: Record<string, string> = {}, more: Record<string
     .join('u0001');
   const base = { FIRMID: 'F2002', WAREID: 'W0101', ORDDATE: '20261221', ORDNO: '000031', KEY: 'K31', STATUS: 'A', BUYORSAL: 'S', PRICE: 3500, NEWPRICE: 3500, SURPLUSNUM: 20, ORDVOLUME: 20, ATTRIB: text, ...more };
   return Gp0033Data.fromJson(raw(jsonEncode(base as never)) as JsonMap);
-}
-
-export function logIn(over: Record<string, string> = {}): void {
-  const u = LoginInfoItemModel.fromJson(raw(jsonEncode({ userId: OWN_USER, FIRMID: OWN_FIRM, FIRMNAME: '华东钢铁', MOVETEL: '13800138000', ...over })) as JsonMap);
-  u.tradePassword = 'pw1001';
-  appState.currentUser = u;
 }
 
 /** A live bid row of the detail screen's list. */

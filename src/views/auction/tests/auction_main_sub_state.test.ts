@@ -6,7 +6,8 @@ import { jsonMap } from '../../../utils/json/json_value';
 import { Gp0057_2004ItemData } from '../../../protocol/resp/gp/gp0057_2004_item_resp';
 import { AuctionDetailPageState } from '../auction_detail_state';
 import { AuctionMainSubPageState, ruleRows } from '../auction_main_sub_state';
-import { auctionRow, logIn, type AuctionShape } from './auction_rows_fixture';
+import { auctionRow, type AuctionShape } from './auction_rows_fixture';
+import { logIn } from '../../../../tests/support/log_in';
 
 const values = (shape: AuctionShape, shown = true, surplus?: number) => {
   const r = auctionRow(shape);
@@ -39,7 +40,7 @@ describe('main tab', () => {
   afterEach(() => runInAction(() => (appState.auctionSignUpRecord = null)));
 
   it('keeps only the deals of the user\'s firm and unhides prices with a valid sign-up', async () => {
-    logIn('U1001', 'F1001');
+    logIn();
     fakeServer.on('GP0056', {
       result: '000000', msg: '',
       data: { DATA: [{ FIRMID: 'F9', OPPFIRMID: 'F8', CONTNUM: 5.0, CONTPRICE: 4100.0, CONTRACTNO: 'HT1' }, { FIRMID: 'F9', OPPFIRMID: 'F1001', CONTNUM: 20.0, CONTPRICE: 4150.0, CONTRACTNO: 'HT2' }] },

@@ -3,9 +3,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { fakeServer, raw } from '../../../../tests/support/fake_middle_server';
 import { renderNavigator } from '../../../routers/tests/nav_harness';
-import { spyToasts } from '../../tests/startup_fixtures';
+import { spyToasts } from '../../../../tests/support/toast_spies';
 import { GpAntionTradePage } from '../gp_antion_trade_page';
-import { logIn, OK, TRIAL } from './auction_fixtures';
+import { OK, TRIAL } from './auction_fixtures';
+import { logIn } from '../../../../tests/support/log_in';
 
 function row(no: string, price: number, apply: string) {
   const attrib = `JJTIME=30u0001DOWNTIME=60u0001QUNIT=吨u0001PUEXT=元u0001ISUNITARY=Yu0001ORDVOLUME=20u0001ISAPPLY=${apply}u0001BIAODIMINGCHENG=${no}`;

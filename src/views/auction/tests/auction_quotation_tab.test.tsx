@@ -7,13 +7,14 @@ import { Gp00581006Data } from '../../../protocol/resp/gp/gp0058_1006_resp';
 import type { JsonMap } from '../../../utils/json/json_value';
 import { eventBus } from '../../../utils/event_bus';
 import { AuctionDetailSubPageDataTimerRefresh } from '../../../utils/events';
-import { spyToasts } from '../../tests/startup_fixtures';
+import { spyToasts } from '../../../../tests/support/toast_spies';
 import { advance, replies, useFakeClock } from '../../../../tests/support/auth_fixtures';
 import { AuctionQuotationTab } from '../auction_quotation_tab';
 import {
   auctionChartSelection, chartPointsOf, markerLayout, markerPriceText, onSelectionChanged, quoteLook, resetAuctionChartSelection, tickLabel, type QuoteRow,
 } from '../auction_quotation_rows';
-import { auction, liveBid, logIn, OWN_FIRM, setLiveBids } from './auction_fixtures';
+import { auction, liveBid, OWN_FIRM, setLiveBids } from './auction_fixtures';
+import { logIn } from '../../../../tests/support/log_in';
 
 const row = (over: Partial<QuoteRow> = {}): QuoteRow => ({ firmId: 'F3', price: '3500', ordVolume: '20', holdNum: '0', status: 'A', date: '20261221', time: '100503', ...over });
 

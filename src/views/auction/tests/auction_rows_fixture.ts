@@ -1,9 +1,6 @@
 // Auction rows for the auction tests, read through the listing record as the
 // market list would, with times given as server time texts.
-import { runInAction } from 'mobx';
-import { appState } from '../../../config/app_data';
 import { jsonMap } from '../../../utils/json/json_value';
-import { LoginInfoItemModel } from '../../../protocol/resp/auth/login_resp';
 import { Gp0033Data } from '../../../protocol/resp/gp/gp0033_resp';
 
 export interface AuctionShape {
@@ -38,6 +35,3 @@ export function auctionRow({
   );
 }
 
-export function logIn(userId = 'U1001', firmId = 'F1001', firmName = '华东钢铁'): void {
-  runInAction(() => (appState.currentUser = LoginInfoItemModel.fromJson(jsonMap({ userId, token: 't1', FIRMID: firmId, FIRMNAME: firmName }))));
-}

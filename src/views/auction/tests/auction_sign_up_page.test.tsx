@@ -1,13 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { fakeServer, type FormPart } from '../../../../tests/support/fake_middle_server';
-import { installFakeImagePicker, type FakeImagePicker } from '../../../../tests/support/platform_fakes';
+import { fakeLostPick, installFakeImagePicker, type FakeImagePicker } from '../../../../tests/support/platform_fakes';
+import { setLostPickRecovery } from '../../../platform/lost_pick';
 import { appState } from '../../../config/app_data';
 import { jsonEncode } from '../../../utils/json/json_codec';
 import { renderNavigator } from '../../../routers/tests/nav_harness';
-import { spyToasts } from '../../tests/startup_fixtures';
+import { spyToasts } from '../../../../tests/support/toast_spies';
 import { AuctionSignUpPage } from '../pages';
-import { auction, dialogButton, flush, logIn, TRIAL } from './auction_fixtures';
+import { auction, dialogButton, flush, TRIAL } from './auction_fixtures';
+import { logIn } from '../../../../tests/support/log_in';
 
 let toasts: ReturnType<typeof spyToasts>;
 let picker: FakeImagePicker;
@@ -132,6 +134,19 @@ describe('我要报名', () => {
     fireEvent.click(screen.getByLabelText('删除p3.jpg'));
     expect(screen.getAllByRole('img')).toHaveLength(9);
     expect(screen.getByLabelText('添加附件')).toBeInTheDocument();
+  });
+
+  it('a tile waits for the interrupted-pick check, and an interrupted pick\'s error takes one tile\'s place once', async () => {
+    setLostPickRecovery(fakeLostPick({ file: null, errorCode: 'photo_access_denied' }, 50));
+    await open();
+    await addPicture('a.jpg', 'c1');
+    expect(screen.getByText('还未选择图片')).toBeInTheDocument();
+    expect(await screen.findByText('photo_access_denied')).toBeInTheDocument();
+    expect(screen.queryByRole('img')).toBeNull();
+    await addPicture('b.jpg', 'c2');
+    await waitFor(() => expect(screen.getAllByRole('img')).toHaveLength(1));
+    expect(screen.queryByText('还未选择图片')).toBeNull();
+    expect(screen.getAllByText('photo_access_denied')).toHaveLength(1);
   });
 
   it('a refused sign-up shows its message and the page stays; a refused trial is told on opening', async () => {

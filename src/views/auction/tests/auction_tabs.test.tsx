@@ -13,7 +13,7 @@ import { Gp0034Data } from '../../../protocol/resp/gp/gp0034_resp';
 import { Gp00582003Data1 } from '../../../protocol/resp/gp/gp0058_2003_resp';
 import { Gp9004RespData } from '../../../protocol/resp/gp/gp9004_resp';
 import { Gp9017RespData } from '../../../protocol/resp/gp/gp9017_resp';
-import { spyToasts } from '../../tests/startup_fixtures';
+import { spyToasts } from '../../../../tests/support/toast_spies';
 import { AddOrderType } from '../../../stores/listing/add_order_type';
 import { GpDataManager, resetGpDataManager } from '../../../stores/listing/gp_data_manager';
 import { AuctionDetailContractTemplateSubPage } from '../auction_detail_contract_template_sub_page';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { runInAction } from 'mobx';
+import { reaction, runInAction } from 'mobx';
 import { fakeServer, raw } from '../../../../tests/support/fake_middle_server';
 import { appState } from '../../../config/app_data';
 import { jsonDecode } from '../../../utils/json/json_codec';
@@ -13,7 +13,7 @@ import { marketSelections, resetMarketSelections } from '../../../stores/listing
 import { GpAntionTradePageState } from '../gp_antion_trade_page_state';
 import { rowPriceText } from '../gp_antion_delist_state';
 import { rowStateLine } from '../auction_clock';
-import { logIn } from './auction_rows_fixture';
+import { logIn } from '../../../../tests/support/log_in';
 
 /** One GP0055 auction row starting 10:00:00 (30 minutes, 60 seconds of countdown). */
 function row(no: string, { status = 'A', publicPrice = 'Y', firm = 'F2002' } = {}): string {
@@ -207,6 +207,50 @@ describe('auction list per-second queries', () => {
     const closed = [...counts(), countdowns.length];
     await vi.advanceTimersByTimeAsync(3000);
     expect([...counts(), countdowns.length]).toEqual(closed);
+  });
+
+  it('a row\'s clock view changes only when its text does: a running row each second, a paused one never', async () => {
+    serve({ count: 2 });
+    fakeServer.on('GP0055', raw(`{"result":"000000","msg":"","data":{"DATA":[${row('A00000')},${row('A00001').replace('"FKSTATUS":"N"', '"FKSTATUS":"S"')}],"COUNT":2}}`));
+    const s = openMarket();
+    await settle();
+    const [running, paused] = s.delist.list.rows;
+    const changes = [0, 0];
+    const offs = [running!, paused!].map((r, i) => reaction(() => s.delist.rowClock(r), () => changes[i]!++));
+    await vi.advanceTimersByTimeAsync(3000);
+    offs.forEach((off) => off());
+    expect(changes).toEqual([3, 0]);
+    expect(s.delist.rowClock(paused!).label).toBe('暂停交易');
+  });
+
+  it('a slow row skips ticks only while its own queries are out; every other row is asked each second', async () => {
+    logIn();
+    serve({ count: 3 });
+    const s = openMarket();
+    await settle();
+    const slow = (key: string) => key.endsWith('A00001');
+    const countdowns: string[] = [];
+    fakeServer.onPath('/countdown', (form) => {
+      const key = String(form.get('KEY'));
+      countdowns.push(key);
+      return slow(key) ? { fault: 'slow', ms: 3500, then: { body: '[]' } } : { body: '[]' };
+    });
+    const bids: string[] = [];
+    fakeServer.on('GP2457', (c) => {
+      const no = String(c.params.get('ORDNO'));
+      bids.push(no);
+      return slow(no) ? { fault: 'slow', ms: 3500, then: { result: '000000', msg: '', data: { DATA: [], QUEUE: '0' } } } : { result: '000000', msg: '', data: { DATA: [], QUEUE: '0' } };
+    });
+    await vi.advanceTimersByTimeAsync(3000);
+    const per = (xs: string[]) => ['A00000', 'A00001', 'A00002'].map((no) => xs.filter((x) => x.endsWith(no)).length);
+    expect([per(countdowns), per(bids)]).toEqual([
+      [3, 1, 3],
+      [3, 1, 3],
+    ]);
+    // Its answers come in at 4.5 s; the tick after that asks it again.
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(per(countdowns)[1]).toBe(2);
+    s.life.dispose();
   });
 
   it('the star ignores presses while its request runs; a failure changes nothing', async () => {

@@ -4,11 +4,10 @@
 // again meanwhile) is dropped, so the token kept always belongs to the
 // picture shown. Failures change nothing and show nothing.
 import { Configs } from '../../../config/configs';
-import { HttpManager } from '../../../utils/http_manager';
 import { Auth } from '../../../protocol/req/auth';
 import { Mt1002Resp } from '../../../protocol/resp/auth/mt1002_resp';
-import type { PageLife } from '../../../screen_kit';
-import { bytesToBase64 } from '../../../utils/base64';
+import { bytesRequest, type PageLife } from '../../../screen_kit';
+import { bytesToBase64 } from '../../../platform/base64';
 
 /** The media type of a picture by its first bytes; null when the bytes are no picture. */
 export function pictureType(b: Uint8Array): string | null {
@@ -47,9 +46,9 @@ export class CaptchaLoader {
     const token = o.reply.captchaToken;
     if (token == null || token === '') return;
     this.onToken(token);
-    const body = await HttpManager().postMiddleServer(Configs.middleServerCaptchaUrl, Auth.captchaPicture(token), true);
-    if (!current() || !(body instanceof Uint8Array)) return;
-    const src = pictureDataUrl(body);
+    const picture = await bytesRequest(this.life, 'captcha-picture', { url: Configs.middleServerCaptchaUrl, form: Auth.captchaPicture(token), overlay: false, failure: 'own', latest: true });
+    if (picture.kind !== 'success' || !current() || !picture.reply.bytes) return;
+    const src = pictureDataUrl(picture.reply.bytes);
     if (src) this.onPicture(src);
   }
 }

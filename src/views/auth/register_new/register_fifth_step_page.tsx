@@ -3,7 +3,6 @@
 // (MT1305). A successful submission closes the whole wizard.
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { BackPressType, LoadingScaffold } from '../../../common_widgets/loading_widget';
 import { showToast } from '../../../common_widgets/toast';
 import { appState } from '../../../config/app_data';
 import { PageLife, usePageLife } from '../../../screen_kit';
@@ -13,7 +12,7 @@ import { Mt1104Resp } from '../../../protocol/resp/auth/mt1104_resp';
 import { Mt1305Resp } from '../../../protocol/resp/auth/mt1305_resp';
 import { SingleBigButton } from '../custom_view/single_big_button';
 import { closePage, hotlineLine, REGISTER_DONE, showHelpAlert } from './register_common';
-import { ConsentRow, HtmlPanel, RegisterPageFrame, StepBody, StepButtonRow } from './register_widgets';
+import { ConsentRow, HtmlPanel, RegisterPageFrame, StepButtonRow } from './register_widgets';
 
 export const DEFAULT_AGREEMENT_CONSENT = '以上《注册协议书》的各项内容，我方已阅读并完全理解及接受。';
 export const REGISTER_SUBMITTED_MSG = '我们将在一个工作日审批完毕，并以短信通知审批结果，请注意查收！';
@@ -80,33 +79,26 @@ export class RegisterFifthStepPageState {
         return req;
       },
       read: Mt1305Resp,
-      failure: 'own',
+      failure: 'toast',
     });
     if (o.kind === 'skipped') return;
     const ctx = this.life.context;
     if (o.kind === 'success') {
       showToast(REGISTER_SUBMITTED_MSG);
       closePage(ctx, REGISTER_DONE);
-    } else {
-      showToast(o.reply.msg ?? '');
-      closePage(ctx, '');
-    }
+    } else closePage(ctx, '');
   };
 }
 
 export const RegisterFifthStepPage = observer(function RegisterFifthStepPage(props: RegisterFifthStepPageProps) {
   const state = usePageLife(() => new RegisterFifthStepPageState(props));
   return (
-    <RegisterPageFrame title="签署注册协议" onHelp={() => showHelpAlert([hotlineLine()])}>
-      <LoadingScaffold backPressType={BackPressType.CLOSE_CURRENT} operation={state.life.operation}>
-        <StepBody>
-          <HtmlPanel testId="register-agreement" safeHtml={state.agreementHtml} />
-          <ConsentRow checked={state.consent} onChange={(v) => state.setConsent(v)} note={state.consentNote} />
-          <StepButtonRow>
-            <SingleBigButton title="下一步" topMargin={12} onTap={state.next} />
-          </StepButtonRow>
-        </StepBody>
-      </LoadingScaffold>
+    <RegisterPageFrame title="签署注册协议" onHelp={() => showHelpAlert([hotlineLine()])} life={state.life}>
+      <HtmlPanel testId="register-agreement" safeHtml={state.agreementHtml} />
+      <ConsentRow checked={state.consent} onChange={(v) => state.setConsent(v)} note={state.consentNote} />
+      <StepButtonRow>
+        <SingleBigButton title="下一步" topMargin={12} onTap={state.next} />
+      </StepButtonRow>
     </RegisterPageFrame>
   );
 });

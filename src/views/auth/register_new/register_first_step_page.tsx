@@ -4,15 +4,14 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Dialog } from 'antd-mobile';
-import { LoadingScaffold, BackPressType } from '../../../common_widgets/loading_widget';
 import { showToast } from '../../../common_widgets/toast';
-import { PageLife, usePageLife } from '../../../screen_kit';
-import { Util } from '../../../utils/util';
+import { FormState, PageLife, usePageLife } from '../../../screen_kit';
 import { eventBus } from '../../../utils/event_bus';
 import { SMSCodeSendEvent } from '../../../utils/events';
 import { Auth } from '../../../protocol/req/auth';
 import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';
 import { MT1123Resp, REG_CHECK, type MT1123RespData } from '../../../protocol/resp/auth/mt1123_resp';
+import { phoneRow } from '../account_rows';
 import { LoginTextfieldCell } from '../custom_view/login_textfield_cell';
 import { InputCaptchaAndSMSCodeView, type SmsCaptcha } from '../custom_view/input_captcha_and_sms_code_view';
 import { SingleBigButton } from '../custom_view/single_big_button';
@@ -25,11 +24,13 @@ export const SMS_SENT_MSG = '短信验证码发送成功，请注意查收~';
 
 export class RegisterFirstStepPageState {
   readonly life = new PageLife();
-  phoneNumber = '';
-  smsCode = '';
+  readonly form = new FormState([
+    phoneRow,
+    { key: 'smsCode', kind: 'text', label: '短信验证码', required: '请输入正确的短信验证码', check: (v) => (String(v).length < 4 ? '请输入正确的短信验证码' : null) },
+  ]);
 
   constructor() {
-    makeAutoObservable(this, { life: false });
+    makeAutoObservable(this, { life: false, form: false });
   }
 
   mount(): void {
@@ -37,25 +38,27 @@ export class RegisterFirstStepPageState {
     this.life.onDispose(() => (registerSession.registerPhoneNumber = ''));
   }
 
+  get phoneNumber(): string {
+    return this.form.text('phone');
+  }
+
+  get smsCode(): string {
+    return this.form.text('smsCode');
+  }
+
   setPhoneNumber(v: string): void {
-    this.phoneNumber = v;
+    this.form.set('phone', v);
   }
 
   setSmsCode(v: string): void {
-    this.smsCode = v;
+    this.form.set('smsCode', v);
   }
 
-  /** The phone check of the SMS request and of "下一步"; shows its own toast. */
+  /** The phone check of the SMS request; shows its own toast. */
   checkPhone = (): boolean => {
-    if (this.phoneNumber === '') {
-      showToast('请输入手机号~');
-      return false;
-    }
-    if (!Util.isChinaPhoneLegal(this.phoneNumber)) {
-      showToast('手机号不正确,请重新输入~');
-      return false;
-    }
-    return true;
+    const problem = this.form.errorOf('phone');
+    if (problem) showToast(problem);
+    return problem === null;
   };
 
   /** Sends the SMS code (MT1301) with the captcha the block hands over. */
@@ -76,22 +79,15 @@ export class RegisterFirstStepPageState {
   /** "下一步": checks, then MT1123 and what its CHECKFLAG says. */
   next = () => {
     hideKeyboard();
-    if (!this.checkPhone()) return;
-    if (this.smsCode.length < 4) {
-      showToast('请输入正确的短信验证码');
-      return;
-    }
+    const problem = this.form.firstError();
+    if (problem) return showToast(problem);
     void this.checkRegistration();
   };
 
   private async checkRegistration(): Promise<void> {
-    const o = await this.life.request('next', { send: () => Auth.mt1123(this.phoneNumber, this.smsCode), read: MT1123Resp, failure: 'own' });
-    if (o.kind === 'skipped') return;
-    if (o.kind !== 'success' || !o.reply.data) {
-      showToast(o.reply.msg ?? '');
-      return;
-    }
-    this.actOnCheck(o.reply.data);
+    // A success always carries its record (MT1123Resp refuses one without).
+    const o = await this.life.request('next', { send: () => Auth.mt1123(this.phoneNumber, this.smsCode), read: MT1123Resp, failure: 'toast' });
+    if (o.kind === 'success' && o.reply.data) this.actOnCheck(o.reply.data);
   }
 
   private actOnCheck(check: MT1123RespData): void {
@@ -140,24 +136,22 @@ export class RegisterFirstStepPageState {
 export const RegisterFirstStepPage = observer(function RegisterFirstStepPage() {
   const state = usePageLife(() => new RegisterFirstStepPageState());
   return (
-    <RegisterPageFrame title="手机验证">
-      <LoadingScaffold backPressType={BackPressType.CLOSE_CURRENT} operation={state.life.operation}>
-        <div
-          className={css.phoneCheck}
-          onClick={(e) => {
-            if (!(e.target instanceof HTMLInputElement)) hideKeyboard();
-          }}
-        >
-          <LoginTextfieldCell iconName="register_phone" hintText="请输入手机号" keyboardType="phone" obscureText={false} onChanged={(v) => state.setPhoneNumber(v)} />
-          <InputCaptchaAndSMSCodeView
-            onCodeChanged={(v) => state.setSmsCode(v)}
-            beforeRequestSms={state.checkPhone}
-            onRequestSms={(c) => void state.getSMSVerCode(c)}
-            showRegisteredPhone={false}
-          />
-          <SingleBigButton title="下一步" topMargin={36} onTap={state.next} />
-        </div>
-      </LoadingScaffold>
+    <RegisterPageFrame title="手机验证" life={state.life} scroll>
+      <div
+        className={css.phoneCheck}
+        onClick={(e) => {
+          if (!(e.target instanceof HTMLInputElement)) hideKeyboard();
+        }}
+      >
+        <LoginTextfieldCell iconName="register_phone" hintText="请输入手机号" keyboardType="phone" obscureText={false} onChanged={(v) => state.setPhoneNumber(v)} />
+        <InputCaptchaAndSMSCodeView
+          onCodeChanged={(v) => state.setSmsCode(v)}
+          beforeRequestSms={state.checkPhone}
+          onRequestSms={(c) => void state.getSMSVerCode(c)}
+          showRegisteredPhone={false}
+        />
+        <SingleBigButton title="下一步" topMargin={36} onTap={state.next} />
+      </div>
     </RegisterPageFrame>
   );
 });

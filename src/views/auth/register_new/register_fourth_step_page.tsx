@@ -2,7 +2,6 @@
 // company ("企业注册") with the certificate pictures, checked in a fixed order
 // before the review page shows the registration request.
 import { observer } from 'mobx-react-lite';
-import { BackPressType, LoadingScaffold } from '../../../common_widgets/loading_widget';
 import { showToast } from '../../../common_widgets/toast';
 import { usePageLife } from '../../../screen_kit';
 import type { NavContext } from '../../../routers/navigator_view';
@@ -119,23 +118,18 @@ function CompanyForm({ state }: { state: RegisterFourthStepPageState }) {
 export const RegisterFourthStepPage = observer(function RegisterFourthStepPage(props: RegisterFourthStepPageProps) {
   const state = usePageLife(() => new RegisterFourthStepPageState(props));
   return (
-    <RegisterPageFrame title={props.isCompany ? '企业注册' : '个人注册'} onHelp={showFourthStepHelp}>
-      <ProgressDialog
-        loading={state.uploading}
-        message="上传中，请稍后…"
-        child={
-          <div className={css.body}>
-            <div className={css.scroll}>
-              <LoadingScaffold backPressType={BackPressType.CLOSE_CURRENT} operation={state.life.operation}>
-                {props.isCompany ? <CompanyForm state={state} /> : <PersonForm state={state} />}
-              </LoadingScaffold>
-            </div>
-            <div className={css.bottom}>
-              <SingleBigButton title="下一步" topMargin={16} onTap={() => goToReview(state)} />
-            </div>
-          </div>
-        }
-      />
+    <RegisterPageFrame
+      title={props.isCompany ? '企业注册' : '个人注册'}
+      onHelp={showFourthStepHelp}
+      life={state.life}
+      scroll
+      bottom={
+        <div className={css.bottom}>
+          <SingleBigButton title="下一步" topMargin={16} onTap={() => goToReview(state)} />
+        </div>
+      }
+    >
+      <ProgressDialog loading={state.uploading} message="上传中，请稍后…" child={props.isCompany ? <CompanyForm state={state} /> : <PersonForm state={state} />} />
     </RegisterPageFrame>
   );
 });

@@ -2,7 +2,6 @@
 // information of the form, the certificate pictures, the three loads when the
 // page opens, the ordered input checks and the registration request.
 import { makeAutoObservable, observableRef } from 'mobx';
-import { showToast } from '../../../common_widgets/toast';
 import { Configs } from '../../../config/configs';
 import { acceptPlatformParams, appState } from '../../../config/app_data';
 import { FormState, PageLife, upload, type FormRow, type FormValue } from '../../../screen_kit';
@@ -291,11 +290,11 @@ export class RegisterFourthStepPageState {
   }
 
   async getAreaListRequest(): Promise<void> {
-    const o = await this.life.request('areas', {
+    await this.life.request('areas', {
       send: () => Auth.mo1000(),
       read: MO1000Resp,
       overlay: false,
-      failure: 'own',
+      failure: 'toast',
       apply: (r) => {
         this.areaTree = r.values;
         const areaId = this.earlierApplication ? anyText(this.earlierApplication.aREAID) : '';
@@ -306,18 +305,16 @@ export class RegisterFourthStepPageState {
         }
       },
     });
-    if (o.kind === 'refused' || o.kind === 'transport') showToast(o.reply.msg ?? '');
   }
 
   async getBankListRequest(): Promise<void> {
-    const o = await this.life.request('banks', {
+    await this.life.request('banks', {
       send: () => Auth.mo1002(),
       read: MO1002Resp,
       overlay: false,
-      failure: 'own',
+      failure: 'toast',
       apply: (r) => (this.bankList = r.values),
     });
-    if (o.kind === 'refused' || o.kind === 'transport') showToast(o.reply.msg ?? '');
   }
 
   // ---------------------------------------------------------------- pictures

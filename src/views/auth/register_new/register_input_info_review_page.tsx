@@ -78,19 +78,24 @@ function InfoParamShowItem({ label, value }: { label: string; value: string }) {
 export const RegisterInputInfoReviewPage = observer(function RegisterInputInfoReviewPage(props: RegisterInputInfoReviewPageProps) {
   const state = usePageLife(() => new RegisterInputInfoReviewPageState(props));
   return (
-    <RegisterPageFrame title="开户信息表">
+    <RegisterPageFrame
+      title="开户信息表"
+      scroll
+      bottom={
+        <div className={css.reviewButtons}>
+          <button type="button" className={css.reviewButton} onClick={state.back}>
+            上一步
+          </button>
+          <button type="button" className={css.reviewButton} onClick={() => void state.next()}>
+            下一步
+          </button>
+        </div>
+      }
+    >
       <div className={css.reviewRows} data-testid="review-rows">
         {reviewRows(props).map(([label, value]) => (
           <InfoParamShowItem key={label} label={label} value={value} />
         ))}
-      </div>
-      <div className={css.reviewButtons}>
-        <button type="button" className={css.reviewButton} onClick={state.back}>
-          上一步
-        </button>
-        <button type="button" className={css.reviewButton} onClick={() => void state.next()}>
-          下一步
-        </button>
       </div>
     </RegisterPageFrame>
   );

@@ -50,7 +50,7 @@ function TypeBox({ text, onTap }: { text: string; onTap: () => void }) {
 export const RegisterThirdStepPage = observer(function RegisterThirdStepPage(props: RegisterThirdStepPageProps) {
   const state = usePageLife(() => new RegisterThirdStepPageState(props));
   return (
-    <RegisterPageFrame title="选择注册类型">
+    <RegisterPageFrame title="选择注册类型" scroll>
       <div className={css.typeColumn}>
         <TypeBox text="个人注册" onTap={() => void state.choose(false)} />
         <TypeBox text="企业注册" onTap={() => void state.choose(true)} />

@@ -1,9 +1,8 @@
 // Pieces the wizard pages draw alike: the title bar (with the help icon),
 // the sanitised HTML panel, the consent row and the body and button frames.
-import { Checkbox, NavBar } from 'antd-mobile';
+import { Checkbox } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { useNavContext } from '../../../routers/navigator_view';
-import { closePage } from './register_common';
+import { PageFrame, type PageLife } from '../../../screen_kit';
 import css from './register_steps.module.css';
 import { SafeHtmlView } from '../../../common_widgets/safe_html_view';
 
@@ -20,30 +19,25 @@ function HelpIcon({ onTap }: { onTap: () => void }) {
 }
 
 /** The page's title bar; the back arrow closes the page without a result. */
-export function RegisterNavBar({ title, onHelp }: { title: string; onHelp?: () => void }) {
-  const ctx = useNavContext();
-  return (
-    <NavBar onBack={() => closePage(ctx)} right={onHelp ? <HelpIcon onTap={onHelp} /> : undefined} className={css.navBar}>
-      <span className={css.navTitle}>{title}</span>
-    </NavBar>
-  );
+export interface RegisterPageFrameProps {
+  title: string;
+  /** Shows the help icon at the right of the title bar. */
+  onHelp?: () => void;
+  /** The step's life, whose overlay covers the body. */
+  life?: PageLife;
+  /** The body scrolls as one; otherwise it is a column of the height left (a text panel that scrolls itself above the consent and "下一步"). */
+  scroll?: boolean;
+  bottom?: ReactNode;
+  children: ReactNode;
 }
 
-/** A full page: title bar, then the body (a column) taking the rest of the screen. */
-export function RegisterPageFrame({ title, onHelp, children }: { title: string; onHelp?: () => void; children: ReactNode }) {
+/** A page of the wizard: the kit's page frame with the help icon. */
+export function RegisterPageFrame({ title, onHelp, life, scroll, bottom, children }: RegisterPageFrameProps) {
   return (
-    <div className={css.frame}>
-      <RegisterNavBar title={title} onHelp={onHelp} />
-      <div className={css.frameBody}>
-        <div className={css.fill}>{children}</div>
-      </div>
-    </div>
+    <PageFrame title={title} right={onHelp ? <HelpIcon onTap={onHelp} /> : undefined} life={life} body={scroll ? 'scroll' : 'fill'} bottom={bottom}>
+      {children}
+    </PageFrame>
   );
-}
-
-/** A column filling the body (inside a loading scaffold). */
-export function StepBody({ children }: { children: ReactNode }) {
-  return <div className={css.fill}>{children}</div>;
 }
 
 /** The row under a page's content holding its "下一步". */

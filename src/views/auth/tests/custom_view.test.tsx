@@ -8,7 +8,8 @@ import { appState } from '../../../config/app_data';
 import { eventBus } from '../../../utils/event_bus';
 import { SMSCodeDoneEvent } from '../../../utils/events';
 import { fakeServer } from '../../../../tests/support/fake_middle_server';
-import { advance, ok, replies, serveCaptcha, spyToasts, tokenOfPicture, useFakeClock } from '../../../../tests/support/auth_fixtures';
+import { advance, ok, replies, serveCaptcha, tokenOfPicture, useFakeClock } from '../../../../tests/support/auth_fixtures';
+import { spyToasts } from '../../../../tests/support/toast_spies';
 
 let toasts: ReturnType<typeof spyToasts>;
 beforeEach(() => {

@@ -14,7 +14,8 @@ import { CANCELLATION_PENDING_TEXT } from '../post_login_chain';
 import { REMEMBER_PWD_MAX_AGE_MS } from '../remembered_login';
 import { adminList } from '../../tests/startup_fixtures';
 import { Configs } from '../../../config/configs';
-import { advance, loginRecord, mt1120, ok, refused, replies, serveCaptcha, serveChain, spyToasts, tokenOfPicture, useFakeClock } from '../../../../tests/support/auth_fixtures';
+import { advance, loginRecord, mt1120, ok, refused, replies, serveCaptcha, serveChain, tokenOfPicture, useFakeClock } from '../../../../tests/support/auth_fixtures';
+import { spyToasts } from '../../../../tests/support/toast_spies';
 
 let toasts: ReturnType<typeof spyToasts>;
 beforeEach(() => {

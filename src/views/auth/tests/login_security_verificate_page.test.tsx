@@ -5,7 +5,8 @@ import { CutomAnimationRoute } from '../../../routers/routes';
 import { appState } from '../../../config/app_data';
 import { fakeServer } from '../../../../tests/support/fake_middle_server';
 import { LoginSecurityVerificatePage, maskPhone, type SecurityVerificationResult } from '../login_security_verificate_page';
-import { advance, loginRecord, ok, refused, replies, serveCaptcha, spyToasts, tokenOfPicture, useFakeClock } from '../../../../tests/support/auth_fixtures';
+import { advance, loginRecord, ok, refused, replies, serveCaptcha, tokenOfPicture, useFakeClock } from '../../../../tests/support/auth_fixtures';
+import { spyToasts } from '../../../../tests/support/toast_spies';
 
 let toasts: ReturnType<typeof spyToasts>;
 beforeEach(() => {

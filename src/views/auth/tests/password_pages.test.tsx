@@ -12,7 +12,9 @@ import { SMSCodeSendEvent } from '../../../utils/events';
 import { fakeServer } from '../../../../tests/support/fake_middle_server';
 import { RealResetPwdPage } from '../real_reset_pwd_page';
 import { ChangeLoginPwdPage } from '../reset_pwd_page';
-import { ok, refused, replies, serveCaptcha, spyToasts, useFakeClock } from '../../../../tests/support/auth_fixtures';
+import { ok, refused, replies, serveCaptcha, useFakeClock } from '../../../../tests/support/auth_fixtures';
+import { spyToasts } from '../../../../tests/support/toast_spies';
+import { logIn } from '../../../../tests/support/log_in';
 
 let toasts: ReturnType<typeof spyToasts>;
 beforeEach(() => {
@@ -25,10 +27,8 @@ afterEach(() => {
   toasts.restore();
 });
 
-function logIn(): LoginInfoItemModel {
-  const u = LoginInfoItemModel.fromJson(new Map([['userId', 'U1001'], ['token', 'TK-1']]));
-  u.tradePassword = 'Demo@1234';
-  appState.currentUser = u;
+function logInWithAccount(): LoginInfoItemModel {
+  const u = logIn({ token: 'TK-1', tradePassword: 'Demo@1234' });
   appState.customerInfo = new MT1120Resp();
   appState.mf1902List = [{} as never];
   AppData.gpOpenPriceKeyList.push('K1');
@@ -55,7 +55,7 @@ async function expectLoggedOutLocally(u: LoginInfoItemModel): Promise<void> {
   expect(u.tradePassword).toBeNull();
   expect(appState.mf1902List).toEqual([]);
   expect(AppData.gpOpenPriceKeyList).toEqual([]);
-  expect(appState.customerInfo).not.toBeNull();
+  expect(appState.customerInfo).toBeNull();
   expect(kvStore.getString('loginRememberUserId')).toBe('demo');
   expect(await secureStore().read('demo-pwd')).toBeNull();
 }
@@ -97,7 +97,7 @@ describe('RealResetPwdPage', () => {
     fakeServer.on('MT1001', ok({ auth: { resetPwd_checkName: false } }));
     fakeServer.on('MT1301', ok());
     fakeServer.on('MA1000', { fault: 'slow', ms: 100, then: ok() });
-    const u = logIn();
+    const u = logInWithAccount();
     await rememberDemo();
     const sent: object[] = [];
     const off = eventBus.on(SMSCodeSendEvent, (e) => sent.push(e));
@@ -160,7 +160,7 @@ describe('ChangeLoginPwdPage', () => {
 
   it('sends MT1103 once; a refusal shows the server message, a success logs out and closes with "back"', async () => {
     fakeServer.on('MT1103', refused('MT1105', '当前登录密码错误'));
-    const u = logIn();
+    const u = logInWithAccount();
     await rememberDemo();
     const h = await open(<ChangeLoginPwdPage />);
     type('请输入当前密码', 'old');

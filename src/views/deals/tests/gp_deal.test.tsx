@@ -10,7 +10,7 @@ import type { JsonMap } from '../../../utils/json/json_value';
 import { Gp0056Data } from '../../../protocol/resp/gp/gp0056_resp';
 import { Gp9001RespData } from '../../../protocol/resp/gp/gp9001_resp';
 import { Gp9004RespData } from '../../../protocol/resp/gp/gp9004_resp';
-import { spyToasts } from '../../tests/startup_fixtures';
+import { spyToasts } from '../../../../tests/support/toast_spies';
 import { GpDataManager, resetGpDataManager } from '../../../stores/listing/gp_data_manager';
 import { marketSelections, resetMarketSelections } from '../../../stores/listing/market_selections';
 import { HistoryFilterState } from '../deal_filters';

@@ -7,6 +7,7 @@
 //   AuctionModeField  { row, groups, required?, onChange }             "竞价模式" and its sheet
 //   MultipleCheckField{ row, required?, readOnly?, onChange }          the options of `attriDetailList`
 //   RadioField        { row, required?, onChange }                     the one option numbered 0
+import { observer } from 'mobx-react-lite';
 import { useLayoutEffect } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import type { Gp9006RespData } from '../../../protocol/resp/gp/gp9006_resp';
@@ -46,7 +47,7 @@ function Check({ label, checked, disabled, onToggle }: { label: string; checked:
   );
 }
 
-export function YesNoPairField({ row, groups, required, readOnly, onChange }: ChoiceFieldProps) {
+export const YesNoPairField = observer(function YesNoPairField({ row, groups, required, readOnly, onChange }: ChoiceFieldProps) {
   const yes = isYes(row);
   const choose = (v: boolean) => {
     setYesNo(groups, row, v);
@@ -61,9 +62,9 @@ export function YesNoPairField({ row, groups, required, readOnly, onChange }: Ch
       </div>
     </div>
   );
-}
+});
 
-export function CheckField({ row, groups, required, onChange }: ChoiceFieldProps) {
+export const CheckField = observer(function CheckField({ row, groups, required, onChange }: ChoiceFieldProps) {
   return (
     <div className={styles.row} data-testid={`field-${row.pROCODE ?? ''}`}>
       <FieldTitle title={row.pRONAME} required={required} />
@@ -81,9 +82,9 @@ export function CheckField({ row, groups, required, onChange }: ChoiceFieldProps
       </div>
     </div>
   );
-}
+});
 
-export function AuctionModeField({ row, groups, required, onChange }: ChoiceFieldProps) {
+export const AuctionModeField = observer(function AuctionModeField({ row, groups, required, onChange }: ChoiceFieldProps) {
   const open = async () => {
     dropFocus();
     const mode = await showSheet<AuctionMode>((close) =>
@@ -106,9 +107,9 @@ export function AuctionModeField({ row, groups, required, onChange }: ChoiceFiel
       <RightOutline />
     </div>
   );
-}
+});
 
-export function MultipleCheckField({ row, required, readOnly, onChange }: Omit<ChoiceFieldProps, 'groups'>) {
+export const MultipleCheckField = observer(function MultipleCheckField({ row, required, readOnly, onChange }: Omit<ChoiceFieldProps, 'groups'>) {
   // The row's own value stays empty: the choice is in its options.
   useLayoutEffect(() => clearMultipleCheckValue(row));
   return (
@@ -130,9 +131,9 @@ export function MultipleCheckField({ row, required, readOnly, onChange }: Omit<C
       </div>
     </div>
   );
-}
+});
 
-export function RadioField({ row, required, onChange }: Omit<ChoiceFieldProps, 'groups' | 'readOnly'>) {
+export const RadioField = observer(function RadioField({ row, required, onChange }: Omit<ChoiceFieldProps, 'groups' | 'readOnly'>) {
   return (
     <div className={styles.row} data-testid={`field-${row.pROCODE ?? ''}`}>
       <FieldTitle title={row.pRONAME} required={required} />
@@ -152,4 +153,4 @@ export function RadioField({ row, required, onChange }: Omit<ChoiceFieldProps, '
       </div>
     </div>
   );
-}
+});

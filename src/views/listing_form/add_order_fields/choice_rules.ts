@@ -1,6 +1,7 @@
 // Rules of the listing form's choice rows: yes-or-no pairs, check boxes, the
 // auction mode, multiple checks and the radio. Values live in the attribute
 // rows themselves; a choice can hide or show other rows of the template.
+import { action } from 'mobx';
 import type { Gp9006RespData } from '../../../protocol/resp/gp/gp9006_resp';
 import type { Gp9008RespData } from '../../../protocol/resp/gp/gp9008_resp';
 import { AppData } from '../../../config/app_data';
@@ -27,11 +28,11 @@ export function applyDependentRows(groups: AttributeGroups, row: Gp9006RespData)
 }
 
 /** A tap on "是" (true) or "否" (false) of a pair, or a toggle of a check box. */
-export function setYesNo(groups: AttributeGroups, row: Gp9006RespData, yes: boolean): void {
+export const setYesNo = action(function setYesNo(groups: AttributeGroups, row: Gp9006RespData, yes: boolean): void {
   row.uPVALUE = yes ? 'Y' : 'N';
   row.sHOWVALUE = yes ? '是' : '否';
   applyDependentRows(groups, row);
-}
+});
 
 export interface AuctionMode {
   readonly ModelType: string;
@@ -45,27 +46,27 @@ export function auctionModes(): readonly AuctionMode[] {
 }
 
 /** Choosing an auction mode: every part-take row of every group follows it, not only the first. */
-export function chooseAuctionMode(groups: AttributeGroups, row: Gp9006RespData, mode: AuctionMode): void {
+export const chooseAuctionMode = action(function chooseAuctionMode(groups: AttributeGroups, row: Gp9006RespData, mode: AuctionMode): void {
   row.sHOWVALUE = mode.ModelValue;
   row.uPVALUE = mode.ModelType;
   const whole = mode.ModelType === 'Y';
   for (const g of groups) for (const r of g) if ((PART_TAKE_ROWS as readonly string[]).includes(r.pROCODE ?? '')) r.notShow = whole;
-}
+});
 
 /** The choice of a multiple-check row lives in its options, so the row itself always sends "". */
-export function clearMultipleCheckValue(row: Gp9006RespData): void {
+export const clearMultipleCheckValue = action(function clearMultipleCheckValue(row: Gp9006RespData): void {
   if (row.uPVALUE !== '') row.uPVALUE = '';
   if (row.sHOWVALUE !== '') row.sHOWVALUE = '';
-}
+});
 
 export function isOptionTicked(option: Gp9008RespData): boolean {
   return option.uPVALUE === 'Y';
 }
 
-export function setOptionTicked(option: Gp9008RespData, ticked: boolean): void {
+export const setOptionTicked = action(function setOptionTicked(option: Gp9008RespData, ticked: boolean): void {
   option.uPVALUE = ticked ? 'Y' : 'N';
   option.sHOWVALUE = ticked ? '是' : '否';
-}
+});
 
 /** PUBLIC_CONTENT is shown (read-only) only while IS_PUBLIC_WIN_RES is "Y". */
 export function publicContentShown(groups: AttributeGroups): boolean {
@@ -79,7 +80,7 @@ export function isRadioSelected(row: Gp9006RespData): boolean {
   return /^[+-]?\d+$/.test(v) && Number(v) === 0;
 }
 
-export function chooseRadio(row: Gp9006RespData): void {
+export const chooseRadio = action(function chooseRadio(row: Gp9006RespData): void {
   row.uPVALUE = '0';
   row.sHOWVALUE = '0';
-}
+});

@@ -4,6 +4,8 @@
 //   FirmRow   { row }       "交货商名称" and the user's name (the row's PRONAME)
 //   loadClientNames(life, template, dirMode)  the first page of the white ("1") or black list;
 //   only the reply of the last call lands, so a late reply of an earlier DIRMODE choice is dropped.
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { RightOutline } from 'antd-mobile-icons';
 import type { Gp9006RespData } from '../../../protocol/resp/gp/gp9006_resp';
 import { Gp } from '../../../protocol/req/gp';
@@ -31,11 +33,11 @@ export async function loadClientNames(life: PageLife, template: GpTemplateInfoRe
   });
   if (o.kind !== 'success') return null;
   const people = o.reply.record?.dATA ?? [];
-  template.customerListText = people.map((p) => p.bLACKFIRMNAME ?? '').join(' ');
+  runInAction(() => (template.customerListText = people.map((p) => p.bLACKFIRMNAME ?? '').join(' ')));
   return people;
 }
 
-export function ClientRow({ template }: { template: GpTemplateInfoResp }) {
+export const ClientRow = observer(function ClientRow({ template }: { template: GpTemplateInfoResp }) {
   const ctx = useNavContext();
   const open = () => {
     dropFocus();
@@ -49,13 +51,13 @@ export function ClientRow({ template }: { template: GpTemplateInfoResp }) {
       <RightOutline />
     </div>
   );
-}
+});
 
-export function FirmRow({ row }: { row: Gp9006RespData }) {
+export const FirmRow = observer(function FirmRow({ row }: { row: Gp9006RespData }) {
   return (
     <div className={styles.row} data-testid="field-fIRMNAME">
       <span className={styles.title}>交货商名称</span>
       <span className={styles.value}>{row.pRONAME ?? ''}</span>
     </div>
   );
-}
+});

@@ -6,6 +6,7 @@
 //   MonthField    { row, groups, marketDate, required?, onChange }  "选择月份"-style sheet of the twelve months after the market date
 //   AddressField  { row, required?, region, detailAddress, onRegion, onDetail }
 //                 the region lives in the form (`region`); the row gets region and street
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { CalendarPicker, CascadePicker, Picker } from 'antd-mobile';
 import { DownOutline, RightOutline } from 'antd-mobile-icons';
@@ -47,7 +48,7 @@ function PickerBox({ text, onOpen }: { text: string; onOpen: () => void }) {
   );
 }
 
-export function DateTimeField({ row, required, onChange }: DateTimeFieldProps) {
+export const DateTimeField = observer(function DateTimeField({ row, required, onChange }: DateTimeFieldProps) {
   const [open, setOpen] = useState(false);
   const kind = pickerKindOf(row.pROCODE);
   const done = (v: { show: string; up: string }) => {
@@ -86,7 +87,7 @@ export function DateTimeField({ row, required, onChange }: DateTimeFieldProps) {
       )}
     </div>
   );
-}
+});
 
 export interface MonthFieldProps {
   row: Gp9006RespData;
@@ -97,7 +98,7 @@ export interface MonthFieldProps {
   onChange: () => void;
 }
 
-export function MonthField({ row, groups, marketDate, required, onChange }: MonthFieldProps) {
+export const MonthField = observer(function MonthField({ row, groups, marketDate, required, onChange }: MonthFieldProps) {
   const open = async () => {
     const choices = monthChoices(marketDate);
     if (!choices) return;
@@ -118,7 +119,7 @@ export function MonthField({ row, groups, marketDate, required, onChange }: Mont
       <PickerBox text={row.sHOWVALUE ?? ''} onOpen={() => void open()} />
     </div>
   );
-}
+});
 
 export interface AddressFieldProps {
   row: Gp9006RespData;
@@ -155,7 +156,7 @@ function startPath(regions: readonly RegionNode[], region: RegionChoice | null):
   return [p?.code, c?.code, d?.code].filter((x): x is string => x !== undefined);
 }
 
-export function AddressField({ row, required, region, detailAddress, onRegion, onDetail }: AddressFieldProps) {
+export const AddressField = observer(function AddressField({ row, required, region, detailAddress, onRegion, onDetail }: AddressFieldProps) {
   const [regions, setRegions] = useState<readonly RegionNode[] | null>(null);
   const [open, setOpen] = useState(false);
   const names = region ? `${region.provinceName}${region.cityName}${region.areaName}` : '';
@@ -203,4 +204,4 @@ export function AddressField({ row, required, region, detailAddress, onRegion, o
       )}
     </div>
   );
-}
+});

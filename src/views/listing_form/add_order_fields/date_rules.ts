@@ -1,6 +1,7 @@
 // Rules of the listing form's date, time, month and address rows: which
 // picker a row opens and the texts each choice writes (SHOWVALUE is shown,
 // UPVALUE is sent).
+import { action } from 'mobx';
 import type { Gp9006RespData } from '../../../protocol/resp/gp/gp9006_resp';
 import type { AttributeGroups } from './choice_rules';
 
@@ -41,10 +42,10 @@ export function minuteValue(m: number): RowValue {
   return { show: t, up: t };
 }
 
-export function writeRow(row: Gp9006RespData, v: RowValue): void {
+export const writeRow = action(function writeRow(row: Gp9006RespData, v: RowValue): void {
   row.sHOWVALUE = v.show;
   row.uPVALUE = v.up;
-}
+});
 
 export interface YearMonthDay {
   y: number;
@@ -85,7 +86,7 @@ export function monthChoices(marketDate: string | null | undefined): MonthChoice
 }
 
 /** Writes the month row and fills every STARTDELVDATE and ENDDELVDATE row with the month's first and last day. */
-export function applyMonthChoice(groups: AttributeGroups, row: Gp9006RespData, c: MonthChoice): void {
+export const applyMonthChoice = action(function applyMonthChoice(groups: AttributeGroups, row: Gp9006RespData, c: MonthChoice): void {
   row.sHOWVALUE = c.title;
   row.uPVALUE = c.value;
   const first = dateValue(new Date(c.year, c.month - 1, 1));
@@ -96,7 +97,7 @@ export function applyMonthChoice(groups: AttributeGroups, row: Gp9006RespData, c
       else if (r.pROCODE === 'ENDDELVDATE') writeRow(r, last);
     }
   }
-}
+});
 
 /** A region as the region picker hands it back: codes and names of the three levels. */
 export interface RegionChoice {
@@ -115,12 +116,12 @@ export function regionStartCode(last: RegionChoice | null | undefined): string |
 }
 
 /** UPVALUE after a region was picked: the three names, then the street address when there is one. */
-export function addressAfterRegion(row: Gp9006RespData, r: RegionChoice, detailAddress: string): void {
+export const addressAfterRegion = action(function addressAfterRegion(row: Gp9006RespData, r: RegionChoice, detailAddress: string): void {
   row.uPVALUE = `${r.provinceName}${r.cityName}${r.areaName}${detailAddress}`;
-}
+});
 
 /** UPVALUE after the street address changed: "" until a province is picked or while the address is empty. */
-export function addressAfterTyping(row: Gp9006RespData, provinceName: string, cityName: string, areaName: string, text: string): void {
+export const addressAfterTyping = action(function addressAfterTyping(row: Gp9006RespData, provinceName: string, cityName: string, areaName: string, text: string): void {
   row.sHOWVALUE = text;
   row.uPVALUE = provinceName !== '' && text !== '' ? `${provinceName}${cityName}${areaName}${text}` : '';
-}
+});

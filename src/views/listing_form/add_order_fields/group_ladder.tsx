@@ -5,6 +5,7 @@
 //   PRICE into its records, "添加" and the delete icon change the list, and
 //   `onChange` (the form's redraw) follows a change of the list. The form
 //   shows the block only on a group-purchase form with at least one step.
+import { observer } from 'mobx-react-lite';
 import { DeleteOutline } from 'antd-mobile-icons';
 import type { GP0036RespItem } from '../../../protocol/resp/gp/gp0036_resp';
 import { addLadderStep, ladderText, removeLadderStep, typeLadderNum, typeLadderPrice } from './ladder_rules';
@@ -23,7 +24,7 @@ const keyOf = (s: GP0036RespItem) => {
   return k;
 };
 
-export function GroupLadder({ steps, onChange }: GroupLadderProps) {
+export const GroupLadder = observer(function GroupLadder({ steps, onChange }: GroupLadderProps) {
   return (
     <div data-testid="group-ladder">
       <div className={styles.band}>
@@ -60,4 +61,4 @@ export function GroupLadder({ steps, onChange }: GroupLadderProps) {
       ))}
     </div>
   );
-}
+});

@@ -1,5 +1,6 @@
 // Rules of the group-purchase price ladder: each step holds a group quantity
 // (NUM) and its deal price (PRICE) as the trader typed them.
+import { action } from 'mobx';
 import { GP0036RespItem } from '../../../protocol/resp/gp/gp0036_resp';
 
 /**
@@ -19,19 +20,19 @@ export function ladderText(v: unknown): string {
   return v == null ? '' : String(Number(v));
 }
 
-export function addLadderStep(list: GP0036RespItem[]): GP0036RespItem {
+export const addLadderStep = action(function addLadderStep(list: GP0036RespItem[]): GP0036RespItem {
   const step = new GP0036RespItem();
   step.wAREID = null;
   step.NUM = null;
   step.PRICE = null;
   list.push(step);
   return step;
-}
+});
 
-export function removeLadderStep(list: GP0036RespItem[], step: GP0036RespItem): void {
+export const removeLadderStep = action(function removeLadderStep(list: GP0036RespItem[], step: GP0036RespItem): void {
   const i = list.indexOf(step);
   if (i >= 0) list.splice(i, 1);
-}
+});
 
 /** Whether every step has a group quantity and a price above zero. */
 export function ladderIsValid(list: readonly GP0036RespItem[]): boolean {
@@ -39,11 +40,11 @@ export function ladderIsValid(list: readonly GP0036RespItem[]): boolean {
 }
 
 /** A quantity box changed: its text becomes NUM (null when emptied or unreadable). */
-export function typeLadderNum(step: GP0036RespItem, text: string): void {
+export const typeLadderNum = action(function typeLadderNum(step: GP0036RespItem, text: string): void {
   step.NUM = readLadderNumber(text);
-}
+});
 
 /** A price box changed: its text becomes PRICE (null when emptied or unreadable). */
-export function typeLadderPrice(step: GP0036RespItem, text: string): void {
+export const typeLadderPrice = action(function typeLadderPrice(step: GP0036RespItem, text: string): void {
   step.PRICE = readLadderNumber(text);
-}
+});

@@ -10,6 +10,7 @@
 // `docDirPath` is the documents directory (null until the form has read it:
 // picks and previews then do nothing); `life` is the form's page life;
 // `onChange` the form's redraw.
+import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { Gp9006RespData } from '../../../protocol/resp/gp/gp9006_resp';
 import { Configs } from '../../../config/configs';
@@ -18,10 +19,9 @@ import { ImageUploadUtils } from '../../../utils/image_upload_utils';
 import { imagePicker, type ImageSource } from '../../../platform/image_picker';
 import { copyIntoDocuments } from '../../../platform/document_copy';
 import { documentStorage } from '../../../platform/document_storage';
-import { lostPickRecovery } from '../../../platform/lost_pick';
 import { pdfPicker } from '../../../platform/pdf_picker';
 import { showToast } from '../../../common_widgets/toast';
-import { showChoice, upload, type PageLife } from '../../../screen_kit';
+import { showChoice, takeLostPickError, upload, type PageLife } from '../../../screen_kit';
 import { useNavigator } from '../../../routers/navigator_view';
 import { ScalableImagePage } from '../../../common_widgets/scalable_image_page';
 import type { GpTemplateInfoResp } from '../../../protocol/resp/gp/gp_template_info_resp';
@@ -54,14 +54,6 @@ export async function pickPictureCopy(source: ImageSource, dir: string | null, h
   }
 }
 
-/** The error of a pick the system lost, shown once by the next preview. */
-let lostError: string | null = null;
-
-async function checkLostPick(): Promise<void> {
-  const lost = await lostPickRecovery().retrieve().catch(() => null);
-  if (lost && !lost.file) lostError = lost.errorCode;
-}
-
 /** A copy in the documents directory; a tap opens the viewer when `viewer` is set. */
 function StoredPicture({ path, viewer }: { path: string | null; viewer: boolean }) {
   const navigator = useNavigator();
@@ -69,9 +61,7 @@ function StoredPicture({ path, viewer }: { path: string | null; viewer: boolean 
   useEffect(() => {
     let live = true;
     void (async () => {
-      await checkLostPick();
-      const error = lostError;
-      lostError = null;
+      const error = await takeLostPickError();
       const url = path ? await documentStorage().fileUrl(path) : null;
       if (live) setState({ url, error, checked: true });
     })();
@@ -186,13 +176,13 @@ const MAIN_PICTURES: StoredPictureRowKind = {
   addLabel: '添加主图',
 };
 
-export function AttachmentPictures(props: PictureRowProps) {
+export const AttachmentPictures = observer(function AttachmentPictures(props: PictureRowProps) {
   return <StoredPictureRow kind={ATTACHMENTS} {...props} />;
-}
+});
 
-export function MainPicture(props: PictureRowProps) {
+export const MainPicture = observer(function MainPicture(props: PictureRowProps) {
   return <StoredPictureRow kind={MAIN_PICTURES} {...props} />;
-}
+});
 
 export interface NoticePicturesProps extends PictureRowProps {
   row: Gp9006RespData;
@@ -201,7 +191,7 @@ export interface NoticePicturesProps extends PictureRowProps {
 
 let uploads = 0;
 
-export function NoticePictures({ row, template, docDirPath, life, onChange }: NoticePicturesProps) {
+export const NoticePictures = observer(function NoticePictures({ row, template, docDirPath, life, onChange }: NoticePicturesProps) {
   const entries = template.attachmentList;
   const add = async () => {
     dropFocus();
@@ -243,7 +233,7 @@ export function NoticePictures({ row, template, docDirPath, life, onChange }: No
       </div>
     </div>
   );
-}
+});
 
 export interface ContractFileRowProps {
   row: Gp9006RespData;
@@ -252,7 +242,7 @@ export interface ContractFileRowProps {
   onChange: () => void;
 }
 
-export function ContractFileRow({ row, required, life, onChange }: ContractFileRowProps) {
+export const ContractFileRow = observer(function ContractFileRow({ row, required, life, onChange }: ContractFileRowProps) {
   const code = row.pROCODE ?? '';
   const press = () => {
     if (contractRowHasFile(row)) return showToast('只能上传一个 PDF 文件');
@@ -298,4 +288,4 @@ export function ContractFileRow({ row, required, life, onChange }: ContractFileR
       )}
     </div>
   );
-}
+});

@@ -1,5 +1,6 @@
 // Rules of the listing form's picture and file rows: how many each holds,
 // the local names of picked pictures, and the notice pictures' uploads.
+import { action } from 'mobx';
 import type { JsonMap } from '../../../utils/json/json_value';
 import { jsonMap } from '../../../utils/json/json_value';
 import type { Gp9006RespData } from '../../../protocol/resp/gp/gp9006_resp';
@@ -39,11 +40,11 @@ export function noticeEntry(name: string, dir: string): JsonMap {
  * (not the first entry of that name). An empty or missing name changes
  * nothing; an entry removed meanwhile stays removed.
  */
-export function settleNoticeUpload(list: readonly JsonMap[], entry: JsonMap, storedName: unknown): boolean {
+export const settleNoticeUpload = action(function settleNoticeUpload(list: readonly JsonMap[], entry: JsonMap, storedName: unknown): boolean {
   if (typeof storedName !== 'string' || storedName === '' || !list.includes(entry)) return false;
   entry.set('file_name', storedName);
   return true;
-}
+});
 
 /** NOTICEFILE as sent: the stored names of the finished uploads, joined by ",". */
 export function noticeFileText(list: readonly JsonMap[]): string {
@@ -55,39 +56,39 @@ export function contractRowHasFile(row: Gp9006RespData): boolean {
   return (row.uPVALUE ?? '') !== '';
 }
 
-export function setContractFile(row: Gp9006RespData, name: string, storedName: string): void {
+export const setContractFile = action(function setContractFile(row: Gp9006RespData, name: string, storedName: string): void {
   row.sHOWVALUE = name;
   row.uPVALUE = storedName;
-}
+});
 
-export function clearContractFile(row: Gp9006RespData): void {
+export const clearContractFile = action(function clearContractFile(row: Gp9006RespData): void {
   row.sHOWVALUE = '';
   row.uPVALUE = '';
-}
+});
 
 /** Appends an attachment picture's local name. */
-export function addAttachment(t: { imagePathArrM: string[] | null }, name: string): void {
+export const addAttachment = action(function addAttachment(t: { imagePathArrM: string[] | null }, name: string): void {
   (t.imagePathArrM ??= []).push(name);
-}
+});
 
 /** Deletes the first attachment of that name (the copy stays in the documents directory). */
-export function removeAttachment(t: { imagePathArrM: string[] | null }, name: string): void {
+export const removeAttachment = action(function removeAttachment(t: { imagePathArrM: string[] | null }, name: string): void {
   if (t.imagePathArrM) removeFirstName(t.imagePathArrM, name);
-}
+});
 
-export function addMainPicture(t: { mainImagePathArrM: string[] | null }, name: string): void {
+export const addMainPicture = action(function addMainPicture(t: { mainImagePathArrM: string[] | null }, name: string): void {
   (t.mainImagePathArrM ??= []).push(name);
-}
+});
 
-export function removeMainPicture(t: { mainImagePathArrM: string[] | null }, name: string): void {
+export const removeMainPicture = action(function removeMainPicture(t: { mainImagePathArrM: string[] | null }, name: string): void {
   if (t.mainImagePathArrM) removeFirstName(t.mainImagePathArrM, name);
-}
+});
 
-export function addNoticeEntry(t: { attachmentList: JsonMap[] }, entry: JsonMap): void {
+export const addNoticeEntry = action(function addNoticeEntry(t: { attachmentList: JsonMap[] }, entry: JsonMap): void {
   t.attachmentList.push(entry);
-}
+});
 
 /** Deletes a notice picture by its position; no server call is made. */
-export function removeNoticeAt(t: { attachmentList: JsonMap[] }, index: number): void {
+export const removeNoticeAt = action(function removeNoticeAt(t: { attachmentList: JsonMap[] }, index: number): void {
   t.attachmentList.splice(index, 1);
-}
+});

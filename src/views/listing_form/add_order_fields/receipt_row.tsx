@@ -5,6 +5,7 @@
 //   `row` is the DEPITEMS row; `template` the working record (its groups
 //   hold PUTMODE, ORDVOLUME and QUNIT); `units` the GP9003 units; `onChange`
 //   the form's redraw after a choice.
+import { observer } from 'mobx-react-lite';
 import { RightOutline } from 'antd-mobile-icons';
 import type { Gp9006RespData } from '../../../protocol/resp/gp/gp9006_resp';
 import type { Gp9003RespData } from '../../../protocol/resp/gp/gp9003_resp';
@@ -27,7 +28,7 @@ export interface ReceiptRowProps {
   onChange: () => void;
 }
 
-export function ReceiptRow({ row, template, gpcdMulti, wareKindId, units, onChange }: ReceiptRowProps) {
+export const ReceiptRow = observer(function ReceiptRow({ row, template, gpcdMulti, wareKindId, units, onChange }: ReceiptRowProps) {
   const navigator = useNavigator();
   const open = () => {
     const groups = template.templateAttriArrM ?? [];
@@ -56,4 +57,4 @@ export function ReceiptRow({ row, template, gpcdMulti, wareKindId, units, onChan
       <RightOutline />
     </div>
   );
-}
+});

@@ -3,6 +3,7 @@
 // working record's `selectCdList` and `useNum`. Quantities are scaled by
 // 10,000 on the wire; the scaling is done on the decimal digits, so 1.1
 // becomes 11000 and never 11000.000000000002.
+import { action } from 'mobx';
 import type { Gp9006RespData } from '../../../protocol/resp/gp/gp9006_resp';
 import type { Gp9003RespData } from '../../../protocol/resp/gp/gp9003_resp';
 import type { Cd0401RespData } from '../../../protocol/resp/warehouse/cd0401_resp';
@@ -67,7 +68,7 @@ export interface ReceiptChoice {
 }
 
 /** Applies the chooser's result to the working record and its rows. */
-export function applyReceiptChoice(t: GpTemplateInfoResp, receiptRow: Gp9006RespData, { list, putMode, units }: ReceiptChoice): void {
+export const applyReceiptChoice = action(function applyReceiptChoice(t: GpTemplateInfoResp, receiptRow: Gp9006RespData, { list, putMode, units }: ReceiptChoice): void {
   const groups: AttributeGroups = t.templateAttriArrM ?? [];
   t.selectCdList = [...list];
   receiptRow.sHOWVALUE = list.map((r) => r.dEPID ?? '').join(',');
@@ -90,7 +91,7 @@ export function applyReceiptChoice(t: GpTemplateInfoResp, receiptRow: Gp9006Resp
     unitRow.sHOWVALUE = unit;
     unitRow.uPVALUE = unit;
   }
-}
+});
 
 export interface ChooserArgs {
   withVolume: boolean;

@@ -1,8 +1,7 @@
 // The listing form with its choice, picture, receipt and ladder rows drawn
 // by their own fields: what a value changes elsewhere in the form.
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import { runInAction } from 'mobx';
 import { fakeServer, type Answer } from '../../../../tests/support/fake_middle_server';
 import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
@@ -18,6 +17,7 @@ import { AddOrderType, TemplateType } from '../../../stores/listing/add_order_ty
 import { GpDataManager, resetGpDataManager } from '../../../stores/listing/gp_data_manager';
 import { GpAddOrderPage } from '../gp_add_order_page';
 import '../pages';
+import { spyToasts } from '../../../../tests/support/toast_spies';
 
 type Fields = { [k: string]: JsonValue };
 const ok = (rows: Encodable[]): Answer => ({ result: '000000', msg: '', data: { DATA: rows } });
@@ -58,7 +58,6 @@ const ware = (id: string, ordMod: number) =>
 const receipt = (id: string, usable: number) =>
   ({ DEPID: id, STOREID: 'S1', STORENAME: '一号库', ITEMNO: 'I1', ITEMNAME: '螺纹钢', STOREENDDATE: '20271201', CANUSENUM: usable, UNITNAME: '件', DEPFROM: 1 });
 
-let toasts: string[];
 beforeEach(() => {
   resetGpDataManager();
   runInAction(() => {
@@ -79,11 +78,7 @@ beforeEach(() => {
   fakeServer.on('JS0042', { result: '000000', msg: '', data: {} });
   fakeServer.on('GP0036', { result: '000000', msg: '', data: { DATA: [{ WAREID: 'W3', NUM: 100, PRICE: 3000 }], COUNT: 1 } });
   fakeServer.on('CD0401', (c) => ({ result: '000000', msg: '', data: { DATA: c.params.get('PAGESTART') === '0' ? [receipt('D1', 10), receipt('D2', 10)] : [], COUNT: 2 } }));
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((p) => {
-    toasts.push(String((p as { content: unknown }).content));
-    return { close() {} };
-  });
+  spyToasts();
 });
 
 async function openWithKind(addType: AddOrderType) {

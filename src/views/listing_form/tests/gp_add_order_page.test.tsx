@@ -1,6 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import { runInAction } from 'mobx';
 import { fakeServer, type Answer } from '../../../../tests/support/fake_middle_server';
 import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
@@ -19,6 +18,7 @@ import { AddOrderType, TemplateType } from '../../../stores/listing/add_order_ty
 import { GpDataManager, resetGpDataManager } from '../../../stores/listing/gp_data_manager';
 import { GpTemplateInfoResp } from '../../../protocol/resp/gp/gp_template_info_resp';
 import { GpAddOrderPage } from '../gp_add_order_page';
+import { spyToasts, type ToastSpy } from '../../../../tests/support/toast_spies';
 
 type Fields = { [k: string]: JsonValue };
 const ok = (rows: Encodable[]): Answer => ({ result: '000000', msg: '', data: { DATA: rows } });
@@ -75,7 +75,7 @@ function dictionaries() {
   });
 }
 
-let toasts: string[];
+let toasts: ToastSpy;
 beforeEach(() => {
   resetGpDataManager();
   dictionaries();
@@ -93,11 +93,7 @@ beforeEach(() => {
   fakeServer.on('JS0042', { result: '000000', msg: '', data: { FILEADDRESS: 'steel.pdf', PLATSYSID: '2007', CONTRACTNO: 'F1', FDATE: '20240607' } });
   fakeServer.on('GP0036', { result: '000000', msg: '', data: { DATA: [], COUNT: 0 } });
   fakeServer.on('GP0038', { result: '000000', msg: '', data: { DATA: [{ BLACKFIRMNAME: '甲公司' }, { BLACKFIRMNAME: '乙公司' }], COUNT: 2 } });
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((p) => {
-    toasts.push(String((p as { content: unknown }).content));
-    return { close() {} };
-  });
+  toasts = spyToasts();
 });
 
 function open(props: { addType?: AddOrderType; templateType?: TemplateType; template?: GpTemplateInfoResp } = {}) {
@@ -168,7 +164,7 @@ describe('opening and the ware choice', () => {
     await loaded();
     fireEvent.click(screen.getByRole('button', { name: '选择类目' }));
     fireEvent.click(screen.getByRole('button', { name: '选择商品' }));
-    expect(toasts).toEqual(['请先选择挂单类型!', '请先选择类目!']);
+    expect(toasts.texts()).toEqual(['请先选择挂单类型!', '请先选择类目!']);
     expect(screen.getByText('请选择挂单类型')).toBeInTheDocument();
   });
 
@@ -280,7 +276,7 @@ describe('what the form keeps apart', () => {
     fakeServer.on('GP9006', { result: 'GP9999', msg: '基础数据查询失败' });
     fakeServer.on('GP9008', { fault: 'slow', ms: 200, then: ok(template().options) });
     const h = open();
-    await waitFor(() => expect(toasts).toEqual(['基础数据查询失败']));
+    await waitFor(() => expect(toasts.texts()).toEqual(['基础数据查询失败']));
     expect(GpDataManager.gp9006List).toEqual([earlier]);
     expect(screen.getByTestId('loading-overlay')).toBeInTheDocument();
     act(() => h.navigator.pop());
@@ -303,6 +299,37 @@ describe('what the form keeps apart', () => {
     expect(row('合同模板')).toHaveTextContent('新合同');
     fireEvent.click(row('合同模板'));
     expect((await screen.findAllByRole('option')).map((o) => o.textContent)).toEqual(['新合同']);
+  });
+
+  it('a slow common-contract reply of the first ware never becomes the second ware\'s preview', async () => {
+    const answer = (file: string) => ({ result: '000000', msg: '', data: { FILEADDRESS: file, PLATSYSID: '2007', CONTRACTNO: 'F1', FDATE: '20240607' } });
+    fakeServer.on('JS0042', (c) => (c.params.get('WAREID') === 'W1' ? { fault: 'slow', ms: 1000, then: answer('old.pdf') } : answer('new.pdf')));
+    const fetched: string[] = [];
+    fakeServer.onPath('/upload/gp_read', (_f, url) => (fetched.push(url.searchParams.get('file_name') ?? ''), { fault: 'status', status: 404 }));
+    open();
+    await loaded();
+    await chooseKind();
+    fireEvent.click(screen.getByRole('button', { name: '选择商品' }));
+    await pick('商品W2');
+    await act(() => new Promise((r) => setTimeout(r, 1100)));
+    await waitFor(() => expect(row('合同模板')).toHaveTextContent('平台标准合同'));
+    fireEvent.click(screen.getByRole('link', { name: '预览' }));
+    expect(await screen.findByText('合同模板预览')).toBeInTheDocument();
+    await waitFor(() => expect(fetched).toEqual(['new.pdf']));
+  });
+
+  it('a slow price-ladder reply of the first ware never replaces the second ware\'s ladder', async () => {
+    const ladder = (num: number) => ({ result: '000000', msg: '', data: { DATA: [{ WAREID: 'W', NUM: num, PRICE: 500 }], COUNT: 1 } });
+    fakeServer.on('GP0036', (c) => (c.params.get('WAREID') === 'G1' ? { fault: 'slow', ms: 1000, then: ladder(10) } : ladder(20)));
+    runInAction(() => GpDataManager.gp9004List.push(ware('G1', { ORDMOD: 2 }), ware('G2', { ORDMOD: 2 })));
+    open({ addType: AddOrderType.groupType });
+    await loaded();
+    await chooseKind();
+    fireEvent.click(screen.getByRole('button', { name: '选择商品' }));
+    await pick('商品G2');
+    await act(() => new Promise((r) => setTimeout(r, 1100)));
+    expect(screen.getByRole('textbox', { name: '成团量 1' })).toHaveValue('20');
+    expect(screen.queryByRole('textbox', { name: '成团量 2' })).toBeNull();
   });
 
   it('an edited template is a copy: leaving without saving leaves the saved record as it was', async () => {

@@ -1,6 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import { runInAction } from 'mobx';
 import { fakeServer } from '../../../../tests/support/fake_middle_server';
 import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
@@ -20,8 +19,9 @@ import { PeopleManagerPage } from '../../mine/pages';
 import type { PeopleManagerPageProps } from '../../mine';
 import '../../templates/pages';
 import { RMB_VALUES, sampleListing } from '../../../../tests/support/listing_fixture';
+import { spyToasts, type ToastSpy } from '../../../../tests/support/toast_spies';
 
-let toasts: string[];
+let toasts: ToastSpy;
 
 function saved(name: string) {
   const t = sampleListing();
@@ -48,11 +48,7 @@ beforeEach(() => {
   appState.currentUser = LoginInfoItemModel.fromJson(jsonMap({ userId: 'U1', FIRMID: 'F1', name: '张三' }));
   for (const code of ['GP9006', 'GP9008']) fakeServer.on(code, { result: '000000', msg: '', data: { DATA: [] } });
   fakeServer.on('GP0072', { result: '000000', msg: '', data: { DATA: [], COUNT: 0, TRADEWAYS: '' } });
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((p) => {
-    toasts.push(String((p as { content: unknown }).content));
-    return { close() {} };
-  });
+  toasts = spyToasts();
 });
 
 describe('templates in the listing form', () => {
@@ -64,13 +60,13 @@ describe('templates in the listing form', () => {
     fireEvent.change(box, { target: { value: '3500' } });
     fireEvent.change(screen.getByRole('textbox', { name: '模版名称' }), { target: { value: '其他' } });
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
-    await waitFor(() => expect(toasts).toEqual(['已存在同名模板']));
+    await waitFor(() => expect(toasts.texts()).toEqual(['已存在同名模板']));
     expect([priceOf(mine).sHOWVALUE, GpTemplateStore.templateList.map((t) => t.MODELNAME)]).toEqual(['3456.78', ['常用', '其他']]);
 
     fireEvent.change(screen.getByRole('textbox', { name: '模版名称' }), { target: { value: '常用二' } });
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
     await waitFor(() => expect(h.navigator.stack).toHaveLength(1));
-    expect(toasts).toEqual(['已存在同名模板', '模版编辑成功！']);
+    expect(toasts.texts()).toEqual(['已存在同名模板', '模版编辑成功！']);
     const stored = GpTemplateStore.templateList[0]!;
     expect([stored.MODELNAME, priceOf(stored).sHOWVALUE, mine.MODELNAME, priceOf(mine).sHOWVALUE]).toEqual(['常用二', '3500', '常用二', '3500']);
     expect(GpTemplateStore.templateList.map((t) => t.MODELNAME)).toEqual(['常用二', '其他']);
@@ -80,7 +76,7 @@ describe('templates in the listing form', () => {
     const h = openForm(TemplateType.TemplateTypeUp);
     await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
     fireEvent.click(screen.getAllByRole('button', { name: '添加挂单' }).at(-1)!);
-    await waitFor(() => expect(toasts).toEqual(['请选择模版品种']));
+    await waitFor(() => expect(toasts.texts()).toEqual(['请选择模版品种']));
     expect(h.navigator.stack).toHaveLength(2);
   });
 

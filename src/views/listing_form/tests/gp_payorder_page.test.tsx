@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import { fakeServer, raw } from '../../../../tests/support/fake_middle_server';
 import { memoryDocumentStorage } from '../../../../tests/support/platform_fakes';
 import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
@@ -16,6 +15,7 @@ import { AddOrderType } from '../../../stores/listing/add_order_type';
 import { GpPayOrderPage } from '../gp_payorder_page';
 import type { GpPayOrderArgs } from '../gp_payorder_state';
 import { RMB_VALUES, sampleListing, type Values } from '../../../../tests/support/listing_fixture';
+import { spyToasts, type ToastSpy } from '../../../../tests/support/toast_spies';
 
 const TRIAL = '[{"result":"000000","msg":"","data":{"COMMPARAM":"0.05","COMMWAY":"B",\u0006"BAILWAY":"D","BAILMONEY":"45000","BAILPARAM":"10","COMMMONEY":"12.5","COMMPARAM_EXT":"0","MINCOMM":"10"}}]';
 const placed = (ischk: string) => raw(`{"result":"000000","msg":"","data":{"DATA":[{"ORDNO":"000101","ISCHK":"${ischk}"}],"COUNT":1}}`);
@@ -23,7 +23,7 @@ const picture = async (_dir: string, name: string) => new File(['PNG'], name, { 
 /** An upload answer: a bare JSON object as text. */
 const up = (result: string, fileName?: string) => ({ body: fileName === undefined ? `{"result":"${result}","msg":"上传内容不完整"}` : `{"result":"${result}","msg":"","data":{"file_name":"${fileName}"}}` });
 
-let toasts: string[];
+let toasts: ToastSpy;
 let clock: number;
 
 function open(args: Partial<GpPayOrderArgs> = {}, values: Values = RMB_VALUES) {
@@ -42,11 +42,7 @@ beforeEach(() => {
   appState.gpcdIsSelect = '1';
   setDocumentStorage(memoryDocumentStorage());
   fakeServer.on('GP2409', { body: TRIAL });
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((p) => {
-    toasts.push(String((p as { content: unknown }).content));
-    return { close() {} };
-  });
+  toasts = spyToasts();
   clock = 1_000_000;
   vi.spyOn(Date, 'now').mockImplementation(() => clock);
 });
@@ -118,7 +114,7 @@ describe('listing confirmation', () => {
     expect(fakeServer.callsOf('GP2401')).toHaveLength(1);
     await tapAt(1_008_000);
     await waitFor(() => expect(fakeServer.callsOf('GP2401')).toHaveLength(2));
-    expect(toasts).toEqual(['挂牌数量不正确', '挂牌数量不正确']);
+    expect(toasts.texts()).toEqual(['挂牌数量不正确', '挂牌数量不正确']);
   });
 
   it('taps are ignored from the first upload until GP2401 answers, and the overlay shows', async () => {
@@ -143,6 +139,25 @@ describe('listing confirmation', () => {
   });
 
   it.each([
+    ['a refused listing', { result: 'GP0003', msg: '挂牌数量不正确' }, '挂牌数量不正确', true],
+    ['a placed listing', placed('Y'), '恭喜您，挂牌成功。本次发布挂单：1条，挂单编号：000101', false],
+  ])('a back press while GP2401 runs is held: %s is told on the confirmation', async (_n, answer, told, backCloses) => {
+    fakeServer.on('GP2401', { fault: 'slow', ms: 300, then: answer });
+    const h = open();
+    fireEvent.click(await screen.findByRole('button', { name: '确认付款' }));
+    await waitFor(() => expect(fakeServer.callsOf('GP2401')).toHaveLength(1));
+    expect(h.pressBack()).toBe(true);
+    fireEvent.click(document.querySelector('.adm-nav-bar-back')!);
+    expect(screen.getByTestId('gp-pay-order')).toBeInTheDocument();
+    await waitFor(() => expect([...toasts.texts(), ...screen.queryAllByText(told).map((e) => e.textContent)]).toContain(told), { timeout: 3000 });
+    expect(screen.getByTestId('gp-pay-order')).toBeInTheDocument();
+    // once a refusal is told, back closes the page again (a placed listing's alert closes first)
+    if (!backCloses) return;
+    h.pressBack();
+    await waitFor(() => expect(screen.queryByTestId('gp-pay-order')).toBeNull());
+  });
+
+  it.each([
     ['one of three uploads refused', (i: number) => (i === 2 ? up('UP0001') : up('000000', `f${i}.png`))],
     ['an upload answered without a file name', (i: number) => up('000000', i === 1 ? '' : `f${i}.png`)],
   ])('%s: "上传失败!" and no listing request', async (_n, answer) => {
@@ -152,7 +167,7 @@ describe('listing confirmation', () => {
     template.imagePathArrM = ['a.png', 'b.png', 'c.png'];
     open({ template });
     fireEvent.click(await screen.findByRole('button', { name: '确认付款' }));
-    await waitFor(() => expect(toasts).toContain('上传失败!'));
+    await waitFor(() => expect(toasts.texts()).toContain('上传失败!'));
     await settle();
     expect(fakeServer.callsOf('GP2401')).toHaveLength(0);
   });
@@ -177,7 +192,7 @@ describe('listing confirmation', () => {
     template.selectCdList = [Cd0401RespData.fromJson(jsonMap({ DEPID: 'D7', DEPNUM: 50 }))];
     open({ template });
     fireEvent.click(await screen.findByRole('button', { name: '确认付款' }));
-    await waitFor(() => expect(toasts).toEqual(['仓单可用数量不足']));
+    await waitFor(() => expect(toasts.texts()).toEqual(['仓单可用数量不足']));
     expect(fakeServer.callsOf('GP2401')).toHaveLength(0);
   });
 
@@ -190,7 +205,7 @@ describe('listing confirmation', () => {
     open({ template });
     const confirm = await screen.findByRole('button', { name: '确认付款' });
     fireEvent.click(confirm);
-    await waitFor(() => expect(toasts).toEqual(['交易密码错误']));
+    await waitFor(() => expect(toasts.texts()).toEqual(['交易密码错误']));
     clock += 4000;
     fakeServer.on('GP2401', placed('Y'));
     fireEvent.click(confirm);
@@ -198,12 +213,12 @@ describe('listing confirmation', () => {
     expect([fakeServer.callsOf('CD1501').length, fakeServer.callsOf('GP2401').length]).toEqual([1, 2]);
   });
 
-  it('a 万元 listing: the trial price as a double, amounts in 万元; a collective purchase bid by mode 1 has no payment block', async () => {
+  it('a 万元 listing: the trial price as the text of its double, amounts in 万元; a collective purchase bid by mode 1 has no payment block', async () => {
     const wan: Values = { ...RMB_VALUES, PUEXT: ['万元'], PRICE: [null], PRICEEXT: ['0.25'] };
     const template = sampleListing(wan);
     open({ template });
     await screen.findByText('挂单信息');
-    expect(fakeServer.lastCall('GP2409')!.directives).toContain('"PRICE":250000.0,"HANGPRICE":250000.0');
+    expect(fakeServer.lastCall('GP2409')!.directives).toContain('"PRICE":"250000.0","HANGPRICE":"250000.0"');
     const page = screen.getByTestId('gp-pay-order');
     for (const t of ['0.25万元/吨', '7.50万元', '4.50万元', '4.50万元']) expect(page).toHaveTextContent(t);
 

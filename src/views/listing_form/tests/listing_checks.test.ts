@@ -6,6 +6,7 @@ import { GP0036RespItem } from '../../../protocol/resp/gp/gp0036_resp';
 import { Cd0401RespData } from '../../../protocol/resp/warehouse/cd0401_resp';
 import { AddOrderType } from '../../../stores/listing/add_order_type';
 import { GpTemplateInfoResp } from '../../../protocol/resp/gp/gp_template_info_resp';
+import { dateValue, timeValue, writeRow, type RowValue } from '../add_order_fields/date_rules';
 import { isIntUnit, listingCheckMessage, type ListingCheckInput } from '../listing_checks';
 
 type A = Record<string, JsonValue>;
@@ -78,6 +79,35 @@ describe('listing checks, first failure wins', () => {
     ['sign-up deadline a second earlier', cnActionType, [at('PDATE', '2026-12-28'), must('PTIME', '10:00:00'), at('JJTIME', '5'), at('APPLYEDATE', '2026-12-28'), at('APPLYETIME', '09:59:59')], { applyFlag: '2' }, null],
   ])('%s', (_n, type, attrs, more, message) => {
     expect(check(type, attrs, more)).toBe(message);
+  });
+
+  describe('an auction whose rows were filled by the form\'s pickers ("yyyyMMdd", "HHmmss")', () => {
+    const row = (code: string, v: RowValue, mandatory = false) => {
+      const r = mandatory ? must(code, null) : at(code, null);
+      writeRow(r, v);
+      return r;
+    };
+    const picked = (end: RowValue, more: Gp9006RespData[] = []) => [
+      at('ISUNITARY', 'N'), row('PDATE', dateValue(new Date(2026, 11, 28))), row('PTIME', timeValue(10, 0, 0), true), row('JPVALIDTIME', end), ...more,
+    ];
+    it.each<[string, Gp9006RespData[], Partial<ListingCheckInput>, string | null]>([
+      ['ends 29 s after it starts', picked(timeValue(10, 0, 29)), {}, '竞价时长需大于1分钟!'],
+      ['ends 30 s after it starts', picked(timeValue(10, 0, 30)), {}, null],
+      ['ends before it starts', picked(timeValue(9, 59, 59)), {}, '竞价结束时间需晚于竞价开始时间!'],
+      ['countdown 300 of 5 minutes', picked(timeValue(11, 0, 0), [at('DOWNTIME', '300')]), { ware: ware({ DOWNTIME: 5 }) }, null],
+      ['countdown 301 of 5 minutes', picked(timeValue(11, 0, 0), [at('DOWNTIME', '301')]), { ware: ware({ DOWNTIME: 5 }) }, '倒计时长需小于300秒'],
+    ])('%s', (_n, attrs, more, message) => {
+      expect(check(auctionType, attrs, more)).toBe(message);
+    });
+
+    it.each<[string, RowValue, string | null]>([
+      ['a sign-up deadline a second before the start passes', timeValue(9, 59, 59), null],
+      ['a sign-up deadline at the start is refused', timeValue(10, 0, 0), '请重新选择报名截止时间，集采集销开始时间需要大于报名截止时间!'],
+    ])('collective purchase: %s', (_n, deadline, message) => {
+      const day = dateValue(new Date(2026, 11, 28));
+      const attrs = [row('PDATE', day), row('PTIME', timeValue(10, 0, 0), true), at('JJTIME', '5'), row('APPLYEDATE', day), row('APPLYETIME', deadline)];
+      expect(check(cnActionType, attrs, { applyFlag: '2' })).toBe(message);
+    });
   });
 
   it.each([['1.5', '0.5', true], ['1.5', '0.4', false], ['3', '0.004', false], ['0.1', '0.1', true]])('isIntUnit(%s, %s) is %s', (v, u, r) => {

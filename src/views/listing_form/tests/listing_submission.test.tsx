@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import { fakeServer, raw } from '../../../../tests/support/fake_middle_server';
 import { memoryDocumentStorage } from '../../../../tests/support/platform_fakes';
 import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
@@ -17,11 +16,12 @@ import { GpTemplateStore } from '../../../stores/listing/gp_template_store';
 import type { GpTemplateInfoResp } from '../../../protocol/resp/gp/gp_template_info_resp';
 import { ListingSubmission, type ListingSubmissionInput } from '../listing_submission';
 import { RMB_VALUES, sampleListing } from '../../../../tests/support/listing_fixture';
+import { spyToasts, type ToastSpy } from '../../../../tests/support/toast_spies';
 
 const TRIAL = '[{"result":"000000","msg":"","data":{"COMMWAY":"B","BAILWAY":"A","BAILMONEY":"100","COMMMONEY":"1","BAILPARAM":"10","COMMPARAM":"0.05"}}]';
 const ware = Gp9004RespData.fromJson(raw('{"WAREID":"W0101","LOWPRICE":2000.0,"HIGHPRICE":6000.0}') as JsonMap);
 
-let toasts: string[];
+let toasts: ToastSpy;
 
 /** A form page whose bottom button runs the submission. */
 function Form({ input }: { input: () => ListingSubmissionInput }) {
@@ -53,11 +53,7 @@ beforeEach(() => {
   setDocumentStorage(memoryDocumentStorage());
   GpTemplateStore.reset();
   fakeServer.on('GP2409', { body: TRIAL });
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((p) => {
-    toasts.push(String((p as { content: unknown }).content));
-    return { close() {} };
-  });
+  toasts = spyToasts();
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -72,7 +68,7 @@ describe('the listing form\'s bottom button', () => {
     change(t);
     open(t, more);
     press();
-    await waitFor(() => expect(toasts).toEqual([toast]));
+    await waitFor(() => expect(toasts.texts()).toEqual([toast]));
     expect(screen.getByTestId('form')).toBeInTheDocument();
     expect(GpTemplateStore.templateList).toHaveLength(0);
   });
@@ -84,13 +80,13 @@ describe('the listing form\'s bottom button', () => {
     open(t, { templateType: TemplateType.TemplateTypeAdd, templateName: '常用螺纹钢' });
     press();
     await waitFor(() => expect(screen.queryByTestId('form')).toBeNull());
-    expect([toasts, GpTemplateStore.templateList.map((x) => x.MODELNAME), seen.mock.calls.length]).toEqual([['模版添加成功！'], ['常用螺纹钢'], 1]);
+    expect([toasts.texts(), GpTemplateStore.templateList.map((x) => x.MODELNAME), seen.mock.calls.length]).toEqual([['模版添加成功！'], ['常用螺纹钢'], 1]);
 
     cleanup();
     open(sampleListing(), { templateType: TemplateType.TemplateTypeAdd, templateName: '常用螺纹钢' });
     press();
     await settle();
-    expect(toasts).toEqual(['模版添加成功！', '已存在同名模板']);
+    expect(toasts.texts()).toEqual(['模版添加成功！', '已存在同名模板']);
     expect(screen.getByTestId('form')).toBeInTheDocument();
     off();
   });
@@ -105,7 +101,7 @@ describe('the listing form\'s bottom button', () => {
     press();
     await waitFor(() => expect(screen.queryByTestId('form')).toBeNull());
     await settle();
-    expect([toasts, GpTemplateStore.templateList.map((x) => x.MODELNAME), seen.mock.calls.length]).toEqual([['模版编辑成功！'], ['新名'], 0]);
+    expect([toasts.texts(), GpTemplateStore.templateList.map((x) => x.MODELNAME), seen.mock.calls.length]).toEqual([['模版编辑成功！'], ['新名'], 0]);
     off();
   });
 
@@ -133,7 +129,7 @@ describe('the listing form\'s bottom button', () => {
     t.mainImagePathArrM = ['main.png'];
     open(t);
     press();
-    await waitFor(() => expect(toasts).toEqual(['上传失败!']));
+    await waitFor(() => expect(toasts.texts()).toEqual(['上传失败!']));
     await settle();
     expect(screen.queryByTestId('gp-pay-order')).toBeNull();
     expect(t.WAREMPIC).toBe('');

@@ -6,11 +6,11 @@ import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
 import { appState } from '../../../config/app_data';
 import { setDocumentStorage } from '../../../platform/document_storage';
 import type { JsonMap } from '../../../utils/json/json_value';
-import { LoginInfoItemModel } from '../../../protocol/resp/auth/login_resp';
 import { Gp0033Data } from '../../../protocol/resp/gp/gp0033_resp';
 import { AddOrderType } from '../../../stores/listing/add_order_type';
 import { gpDelistDetailPage } from '../pages';
 import { gpTradeTalksPage } from '../../negotiation/pages';
+import { logIn } from '../../../../tests/support/log_in';
 
 const A = 'u0001';
 const TEMPLATE = raw('{"result":"000000","msg":"","data":{"FILEADDRESS":"tpl/2026/grain contract.pdf","PLATSYSID":"2007","CONTRACTNO":"F2","FDATE":"20261221"}}');
@@ -27,9 +27,7 @@ async function open(l: Gp0033Data) {
   return h;
 }
 
-function logIn(firmId = 'F1') {
-  appState.currentUser = LoginInfoItemModel.fromJson(raw(`{"userId":"U1","FIRMID":"${firmId}"}`) as JsonMap);
-}
+const logInAs = (FIRMID = 'F1') => logIn({ userId: 'U1', FIRMID });
 
 beforeEach(() => {
   let urls = 0;
@@ -55,7 +53,7 @@ describe('listing detail screen', () => {
   });
 
   it('the own firm\'s listing is refused', async () => {
-    logIn('F2');
+    logInAs('F2');
     await open(listing(`MINVOLUME=10${A}PUEXT=元`));
     fireEvent.click(screen.getByRole('button', { name: '摘牌' }));
     await screen.findByText('交易商不允许自买自卖!');
@@ -63,10 +61,14 @@ describe('listing detail screen', () => {
   });
 
   it('the sheet shows the amount, checks the agreement, and the shade goes whatever closes it', async () => {
-    logIn('F1');
+    logInAs('F1');
     const h = await open(listing(`MINVOLUME=10${A}PUEXT=元`));
-    fireEvent.click(screen.getByRole('button', { name: '摘牌' }));
+    // a double tap raises one sheet
+    const take = screen.getByRole('button', { name: '摘牌' });
+    fireEvent.click(take);
+    fireEvent.click(take);
     const sheet = await screen.findByTestId('delist-sheet');
+    expect(screen.getAllByTestId('delist-sheet')).toHaveLength(1);
     expect(sheet).toHaveTextContent('金额24,800.00元');
     fireEvent.click(screen.getAllByRole('button', { name: '摘牌' }).at(-1)!);
     await screen.findByText('请确认该合同条款!');
@@ -77,7 +79,7 @@ describe('listing detail screen', () => {
   });
 
   it('"合同条款" downloads the template under its base name and comes back to the sheet as it was left', async () => {
-    logIn();
+    logInAs();
     const storage = memoryDocumentStorage();
     setDocumentStorage(storage);
     fakeServer.onPath('/upload/gp_read', { body: '%PDF-1.4', contentType: 'application/pdf' });
@@ -93,7 +95,7 @@ describe('listing detail screen', () => {
     expect(await screen.findByLabelText('摘牌数量')).toHaveValue('30');
   });
   it('"协商议价" of a negotiable listing opens its negotiation screen, which asks the listing\'s thread', async () => {
-    logIn();
+    logInAs();
     appState.isChatEnabled = true;
     fakeServer.on('GP2455', raw('{"result":"000000","msg":"","data":{"DATA":[]}}'));
     await gpTradeTalksPage.load();

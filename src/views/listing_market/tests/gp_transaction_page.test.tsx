@@ -8,7 +8,6 @@ import { eventBus } from '../../../utils/event_bus';
 import { AddOrderSuccessEvent, DelistOrderSuccessEvent } from '../../../utils/events';
 import { jsonDecode } from '../../../utils/json/json_codec';
 import { jsonMap, type JsonMap } from '../../../utils/json/json_value';
-import { LoginInfoItemModel } from '../../../protocol/resp/auth/login_resp';
 import { Gp9001RespData } from '../../../protocol/resp/gp/gp9001_resp';
 import { Gp900ARespData } from '../../../protocol/resp/gp/gp900a_resp';
 import { Gp9003RespData } from '../../../protocol/resp/gp/gp9003_resp';
@@ -21,6 +20,7 @@ import { marketSelections, resetMarketSelections } from '../../../stores/listing
 import { gotoModulePage } from '../../module_navigation';
 import type { MiddleCall } from '../../../../tests/support/fake_middle_server';
 import { gpDelistDetailPage } from '../pages';
+import { logIn } from '../../../../tests/support/log_in';
 
 // ---- fixtures ----------------------------------------------------------------
 
@@ -54,7 +54,6 @@ const lastParams = () => calls()[calls().length - 1]!.params;
 const param = (k: string) => lastParams().get(k);
 const paraOf = (c: MiddleCall) => jsonDecode(String(c.params.get('IFACEPARA'))) as JsonMap;
 
-const logIn = () => runInAction(() => (appState.currentUser = LoginInfoItemModel.fromJson(jsonMap({ userId: 'U1001', token: 't1', FIRMID: 'F1001' }))));
 
 function fillDictionaries() {
   runInAction(() => {
@@ -284,6 +283,16 @@ describe('rows', () => {
     expect(within(rowOf('000005')).getByText('仓单摘牌')).toBeInTheDocument();
     expect(texts('000005')).toContain('单价');
     expect(param('SEARCHTYPE')).toBe('P');
+  });
+
+  it('a double tap on a row\'s take button opens one take-listing page', async () => {
+    logIn();
+    fakeServer.on('GP0057', { result: '000000', data: { isNotice: false } });
+    const h = await openMixed();
+    const take = within(rowOf('000004')).getByText('摘牌');
+    fireEvent.click(take);
+    fireEvent.click(take);
+    expect(h.navigator.stack).toHaveLength(2);
   });
 
   it('asks each row\'s star once and draws the answer', async () => {

@@ -3,11 +3,10 @@
 // and loads the new one afresh.
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { NavBar, Tabs } from 'antd-mobile';
-import { usePageLife } from '../../../screen_kit';
+import { Tabs } from 'antd-mobile';
+import { PageFrame, usePageLife } from '../../../screen_kit';
 import { PullUpList, RefreshList } from '../../../common_widgets/refresh_header_and_footer';
 import { LIST_FOOTER, LIST_HEADER } from '../../../common_widgets/list_indicators';
-import { useNavContext } from '../../../routers/navigator_view';
 import { Util } from '../../../utils/util';
 import type { AddOrderType } from '../../../stores/listing/add_order_type';
 import { GpTradeTalksState } from '../gp_trade_talks_state';
@@ -66,19 +65,15 @@ export const GpMyTalkListPage = observer(function GpMyTalkListPage({ title }: { 
 
 export const GpMyTalkPage = observer(function GpMyTalkPage(_props: GpMyTalkPageProps) {
   const [tab, setTab] = useState<TalkTab>(TALK_TABS[0]);
-  const { navigator, route } = useNavContext();
   return (
-    <div className={styles.page} data-testid="my-talk-page">
-      <NavBar className={styles.bar} onBack={() => route && navigator.removeRoute(route)}>
-        <span className={styles.title}>议价</span>
-      </NavBar>
+    <PageFrame title="议价" testId="my-talk-page" body="fill">
       <Tabs className={styles.tabs} activeKey={tab} onChange={(k) => setTab(k as TalkTab)}>
         {TALK_TABS.map((t) => (
           <Tabs.Tab key={t} title={t} />
         ))}
       </Tabs>
       <GpMyTalkListPage key={tab} title={tab} />
-    </div>
+    </PageFrame>
   );
 });
 

@@ -8,7 +8,7 @@ import { LoginInfoItemModel } from '../../../protocol/resp/auth/login_resp';
 import { Gp0033Data } from '../../../protocol/resp/gp/gp0033_resp';
 import { eventBus } from '../../../utils/event_bus';
 import { AlterTalkSuccessEvent } from '../../../utils/events';
-import { spyToasts } from '../../tests/startup_fixtures';
+import { spyToasts } from '../../../../tests/support/toast_spies';
 import { gpTradeTalksPage } from '../pages';
 import { putModeState } from '../../listing_market';
 import { setSelectedPutMode } from '../../listing_market';

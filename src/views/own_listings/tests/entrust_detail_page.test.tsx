@@ -9,7 +9,7 @@ import { jsonDecode } from '../../../utils/json/json_codec';
 import type { JsonMap } from '../../../utils/json/json_value';
 import { LoginInfoItemModel } from '../../../protocol/resp/auth/login_resp';
 import { Gp0034Data } from '../../../protocol/resp/gp/gp0034_resp';
-import { spyToasts } from '../../tests/startup_fixtures';
+import { spyToasts } from '../../../../tests/support/toast_spies';
 import { AddOrderType } from '../../../stores/listing/add_order_type';
 import { EntrustDetailPage } from '../pages';
 import { EntrustDetailDealState } from '../entrust_detail_deal_sub_page';

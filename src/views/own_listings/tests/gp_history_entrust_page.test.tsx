@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { format, subDays } from 'date-fns';
+import { runInAction } from 'mobx';
 import { fakeServer, raw, type MiddleCall } from '../../../../tests/support/fake_middle_server';
 import { renderNavigator } from '../../../routers/tests/nav_harness';
 import { jsonDecode } from '../../../utils/json/json_codec';
 import type { JsonMap, JsonValue } from '../../../utils/json/json_value';
 import { Gp0057Data } from '../../../protocol/resp/gp/gp0057_resp';
-import { spyToasts } from '../../tests/startup_fixtures';
+import { spyToasts } from '../../../../tests/support/toast_spies';
 import { resetGpDataManager } from '../../../stores/listing/gp_data_manager';
 import { resetMarketSelections, marketSelections } from '../../../stores/listing/market_selections';
 import { entrustCardTexts, GpMyHistoryEntrustListState } from '../gp_my_history_entrust_list_state';
@@ -43,6 +44,19 @@ describe('listing history', () => {
     fireEvent.click(within(screen.getByTestId('history-filter')).getByText('卖出'));
     // the new list starts from its first page (the old one may still ask for its next page meanwhile)
     await waitFor(() => expect(historyCalls().filter((c) => para(c).get('BUYORSAL') === 'S').map((c) => para(c).get('PAGESTART'))).toContain(0));
+  });
+
+  it('a slow reply of an earlier choice is dropped: the list shows the latest choice\'s rows', async () => {
+    fakeServer.on('GP0057', (c) =>
+      para(c).get('BUYORSAL') === 'B' ? { fault: 'slow', ms: 300, then: page([order('000001')], 1) } : page([order('000009')], 1),
+    );
+    const state = new GpMyHistoryEntrustListState('addType');
+    const first = state.list.refresh();
+    runInAction(() => (marketSelections.marketBuyOrSell = 'S'));
+    await state.list.refresh();
+    await first;
+    await new Promise((r) => setTimeout(r, 350));
+    expect(state.list.rows.map((r) => r.sERIALNO)).toEqual(['000009']);
   });
 
   it('the second page asks PAGESTART 1; COUNT 20 with 20 rows ends the list at once; a failure holds its message and steps back', async () => {

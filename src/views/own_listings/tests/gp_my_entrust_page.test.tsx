@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import { fakeServer, raw, type Answer } from '../../../../tests/support/fake_middle_server';
 import { renderNavigator } from '../../../routers/tests/nav_harness';
 import { appState } from '../../../config/app_data';
 import type { JsonMap } from '../../../utils/json/json_value';
 import { ServerClock } from '../../../utils/server_clock';
 import { LoginInfoItemModel } from '../../../protocol/resp/auth/login_resp';
-import { spyToasts } from '../../tests/startup_fixtures';
+import { spyToasts } from '../../../../tests/support/toast_spies';
 import { AddOrderType } from '../../../stores/listing/add_order_type';
 import { marketSelections, resetMarketSelections } from '../../../stores/listing/market_selections';
 import { EntrustDetailPage, GpHistoryEntrustPage } from '../pages';
@@ -125,7 +124,7 @@ describe('paging', () => {
       const from = Number(c.params.get('PAGESTART'));
       return ordersReply(rowsFrom(from, Math.min(20, 45 - from)), 45);
     });
-    const toast = vi.spyOn(Toast, 'show');
+    const toast = toasts.spy;
     const s = new GpMyEntrustPageState(AddOrderType.auctionType);
     await s.list.refresh();
     failNext = true;

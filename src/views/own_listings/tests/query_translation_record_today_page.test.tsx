@@ -6,7 +6,7 @@ import { appState } from '../../../config/app_data';
 import { jsonDecode } from '../../../utils/json/json_codec';
 import { isJsonMap, type JsonMap } from '../../../utils/json/json_value';
 import { LoginInfoItemModel } from '../../../protocol/resp/auth/login_resp';
-import { spyToasts } from '../../tests/startup_fixtures';
+import { spyToasts } from '../../../../tests/support/toast_spies';
 import { QueryTranslationRecordTodayPage } from '../pages';
 import { QueryTranslationRecordTodayPageState } from '../query_translation_record_today_state';
 import { infoLine } from '../../../common_widgets/refresh_header_and_footer';

@@ -8,7 +8,7 @@ import { LoginInfoItemModel } from '../../../protocol/resp/auth/login_resp';
 import { Gp0023Resp } from '../../../protocol/resp/gp/gp0023_resp';
 import { Gp2440Data } from '../../../protocol/resp/gp/gp2440_resp';
 import { Gp0034Data } from '../../../protocol/resp/gp/gp0034_resp';
-import { spyToasts } from '../../tests/startup_fixtures';
+import { spyToasts } from '../../../../tests/support/toast_spies';
 import { RivalListPage } from '../pages';
 import { canConfirmDeal, rivalPrice, rivalStateText } from '../rival_list_state';
 

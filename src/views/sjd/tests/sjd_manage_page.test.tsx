@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
 import { fakeServer } from '../../../../tests/support/fake_middle_server';
-import { spyToasts } from '../../../../tests/support/auth_fixtures';
+import { spyToasts } from '../../../../tests/support/toast_spies';
 import { SJD_FAILED_MSG } from '../../../sjd_plugin/sjd_plugin';
 import { browserQrScanner } from '../../../platform/qr_scanner/browser';
 import { setQrScanner } from '../../../platform/qr_scanner';
@@ -11,7 +11,8 @@ import { SJD_ALERTS, SjdManagePage, SjdManagePageState } from '../sjd_manage_pag
 import { navContextOf } from '../../../routers/navigator_view';
 import { sjdAccountInfo } from '../sjd_account_info';
 import { shownSjdAlerts } from '../sjd_alert';
-import { alertTexts, KEY_ID, keyRecord, localKey, logIn, pressInAlert, storeLocalKey, until, useStandIn } from '../../../../tests/support/sjd_fixtures';
+import { alertTexts, KEY_ID, keyRecord, localKey, pressInAlert, storeLocalKey, until, useStandIn } from '../../../../tests/support/sjd_fixtures';
+import { logIn } from '../../../../tests/support/log_in';
 
 let toasts: ReturnType<typeof spyToasts>;
 let env: ReturnType<typeof useStandIn>;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { fakeServer, raw } from '../../../../tests/support/fake_middle_server';
+import { fakeServer, raw, type Answer } from '../../../../tests/support/fake_middle_server';
 import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
 import { appState, AppData } from '../../../config/app_data';
 import type { JsonMap } from '../../../utils/json/json_value';
@@ -105,6 +105,27 @@ describe('take-listing confirmation', () => {
       ['20261221', 'BT0001'],
     ]);
     expect(fakeServer.callsOf('GP2402')).toHaveLength(0);
+  });
+
+  it('double taps along the bilateral road, up to the success alert, open one trade and take it in once', async () => {
+    const held: (() => void)[] = [];
+    const hold = (answer: Answer) => () => new Promise<Answer>((r) => held.push(() => r(answer)));
+    fakeServer.on('GP2411', hold(raw('{"result":"000000","msg":"","data":{"DATA":[{"FDATE":"20261221","SERIALNO":"BT0001"}]}}')));
+    fakeServer.on('GP2413', hold({ result: '000000', msg: '' }));
+    open({ listing: listing(`CANBTRADE=Y${A}PUEXT=元`), bilateral: true, waitTime: '30', deliveryPlace: '上海' });
+    const button = await screen.findByRole('button', { name: '确认付款' });
+    fireEvent.click(button);
+    await waitFor(() => expect(held).toHaveLength(1));
+    fireEvent.click(button);
+    held.shift()!();
+    await waitFor(() => expect(fakeServer.callsOf('GP2413')).toHaveLength(1));
+    fireEvent.click(button);
+    fireEvent.click(button);
+    held.shift()!();
+    await screen.findByText('恭喜您,下单成功!');
+    fireEvent.click(button);
+    await settle();
+    expect([fakeServer.callsOf('GP2411').length, fakeServer.callsOf('GP2413').length]).toEqual([1, 1]);
   });
 
   it('a buy listing is taken by GP2402 whatever the bilateral flag; another listing type only shows the fees', async () => {

@@ -15,7 +15,8 @@ import { contractAddressOf, getShowValue, GpDetailState, sectionTitle, splitHtmf
 import { depositRuleText, feeRuleText, readFeeTrialText, yuanInWan } from '../../listing_form';
 import { ScalableImageState } from '../../../common_widgets/scalable_image_state';
 import { putModeCode, putModeState } from '../../listing_market';
-import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';
+import { Js0042Data } from '../../../protocol/resp/contract/js0042_resp';
+import { readDataReply } from '../../../screen_kit/data_reads';
 import { Gp0042Data } from '../../../protocol/resp/gp/gp0042_resp';
 import { Util } from '../../../utils/util';
 
@@ -121,7 +122,7 @@ describe('goods detail', () => {
     expect(s.chosenClientsText).toBe('丁,丙');
     expect(splitHtmf('a/b.pdf|x|合同')).toEqual({ file: 'a/b.pdf', name: '合同' });
     expect(splitHtmf('c.pdf')).toEqual({ file: 'c.pdf', name: 'c.pdf' });
-    const reply = (json: string) => CommMiddleResponseModel.read([raw(json)]);
+    const reply = (json: string) => readDataReply(Js0042Data, [raw(json)]);
     const full = '"data":{"FILEADDRESS":"t 1.pdf","PLATSYSID":"2007","CONTRACTNO":"F2","FDATE":"20261221"}';
     expect(contractAddressOf(reply(`{"result":"000000",${full}}`))!.url).toMatch(/\/upload\/gp_read\?action=view&file_name=t%201\.pdf&ORDERKEY=F2&DATE=20261221&MODULE=2007$/);
     expect(contractAddressOf(reply(`{"result":"E1",${full}}`))).toBeNull();

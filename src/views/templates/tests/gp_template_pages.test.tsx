@@ -89,6 +89,19 @@ describe('my templates', () => {
     expect(await screen.findByText('新建模版')).toBeInTheDocument();
   });
 
+  it.each([
+    [undefined, '挂牌一'],
+    ['竞价大厅', '竞价一'],
+  ])('the order centre\'s "我的模板" of %s lists the templates of its own listing type', async (section, shown) => {
+    save('挂牌一');
+    save('竞价一', 'B');
+    const h = renderNavigator(<div>centre</div>);
+    const entry = ORDER_CENTER_ENTRIES.find((e) => e.title === '我的模板' && e.section === section)!;
+    act(() => entry.open({ navigator: h.navigator, route: h.navigator.top }));
+    await screen.findByTestId('template-card');
+    expect(cardNames()).toEqual([shown]);
+  });
+
   it('picking from the form hands the tapped template over and closes the page; leaving picks nothing', async () => {
     const chosen = save('挂牌一');
     const h = renderNavigator(<div>form</div>);

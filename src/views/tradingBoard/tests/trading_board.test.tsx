@@ -5,7 +5,7 @@ import { renderNavigator } from '../../../routers/tests/nav_harness';
 import { jsonDecode } from '../../../utils/json/json_codec';
 import type { JsonMap } from '../../../utils/json/json_value';
 import { Gp00582007Data } from '../../../protocol/resp/gp/gp0058_2007_resp';
-import { spyToasts } from '../../tests/startup_fixtures';
+import { spyToasts } from '../../../../tests/support/toast_spies';
 import { gpDelistDetailPage } from '../../listing_market/pages';
 import { TradingBoard } from '../trading_board_page';
 import { DATE_OPTIONS, dialogStart, MODE_OPTIONS, rowState, setAuctionItemGpAttrData, SIDE_OPTIONS, STATE_OPTIONS, TradingBoardState } from '../trading_board_state';

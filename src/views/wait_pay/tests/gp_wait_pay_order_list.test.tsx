@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
 import { fakeServer } from '../../../../tests/support/fake_middle_server';
-import { spyToasts } from '../../tests/startup_fixtures';
+import { spyToasts } from '../../../../tests/support/toast_spies';
 import { eventBus } from '../../../utils/event_bus';
 import { appState } from '../../../config/app_data';
 import { lazyPage } from '../../../screen_kit';
@@ -10,7 +10,8 @@ import { EMPTY_WAIT_PAY_FILTER } from '../../../protocol/req/gp0057_wait_pay';
 import { FilterOptionChangedEvent, GPWaitPayOrderListPageState, GPWaitPayOrderListSubPageState } from '../gp_wait_pay_order_list_state';
 import { FundsMainListPage } from '../../wallet';
 import type { WaitPayActionPageProps } from '../wait_pay_page_refs';
-import { deal, dealCalls, logIn, OTHER, OWN, pageStarts, paraOf, serveDeals } from './wait_pay_fixtures';
+import { deal, dealCalls, OTHER, OWN, pageStarts, paraOf, serveDeals } from './wait_pay_fixtures';
+import { logIn } from '../../../../tests/support/log_in';
 
 let toasts: ReturnType<typeof spyToasts>;
 beforeEach(() => {
@@ -195,8 +196,11 @@ describe('the wait-pay screen', () => {
   it('a row action opens its page by name, and its report reloads the list from the first page', async () => {
     serveDeals([deal(1)]);
     const h = await openScreen();
+    // a double tap opens one page
     fireEvent.click(await screen.findByText('支付'));
+    fireEvent.click(screen.getByText('支付'));
     expect((await screen.findByTestId('action-stand-in')).textContent).toBe('CJ1');
+    expect(screen.getAllByTestId('action-stand-in')).toHaveLength(1);
     expect(dealCalls()).toHaveLength(1);
     act(() => reports.at(-1)!(true));
     await waitFor(() => expect(dealCalls()).toHaveLength(2));

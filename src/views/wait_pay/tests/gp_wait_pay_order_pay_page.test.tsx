@@ -7,7 +7,9 @@ import { SMSCodeDoneEvent } from '../../../utils/events';
 import { GpPay } from '../../../protocol/req/gp_pay';
 import { GPWaitPayOrderPayPage } from '../gp_wait_pay_order_pay_page';
 import { amountDueOf, payFormError, remainTimeText } from '../gp_wait_pay_order_pay_state';
-import { advance, deal, inAlert, logIn, ok, paraOf, refused, replies, show, spyToasts, tap, type, useFakeClock } from './pay_fixtures';
+import { advance, deal, inAlert, ok, paraOf, refused, replies, show, tap, type, useFakeClock } from './pay_fixtures';
+import { logIn } from '../../../../tests/support/log_in';
+import { spyToasts } from '../../../../tests/support/toast_spies';
 import { serveCaptcha } from '../../../../tests/support/auth_fixtures';
 import * as lazyRegistry from '../row_pages';
 
@@ -157,17 +159,19 @@ describe('paying', () => {
     expect(h.shown()).toBe(false);
   });
 
-  it('a payment that succeeds after the member left still reaches the list', async () => {
+  it('a back press while the payment is out is held: its answer is shown on the form it was asked on', async () => {
     fakeServer.on('GP0057', { fault: 'slow', ms: 1000, then: ok() });
     const h = show(page, deal());
     await fillAndConfirm();
     await inAlert('确定');
     h.pressBack();
     await replies();
-    expect(h.shown()).toBe(false);
+    expect(h.shown()).toBe(true);
     await advance(1200);
+    expect(screen.getByText(/成功!$/)).toBeInTheDocument();
+    await inAlert('确定');
     expect(h.done).toEqual([true]);
-    expect(document.querySelector('.adm-dialog')).toBeNull();
+    expect(h.shown()).toBe(false);
   });
 
   it('a refused payment tells why, empties the code block and keeps the form', async () => {

@@ -7,11 +7,9 @@ import { raw } from '../../../../tests/support/fake_middle_server';
 import { Gp0057_2010Data } from '../../../protocol/resp/gp/gp0057_2010_resp';
 import { jsonDecode } from '../../../utils/json/json_codec';
 import type { JsonMap } from '../../../utils/json/json_value';
-import { appState } from '../../../config/app_data';
-import { LoginInfoItemModel } from '../../../protocol/resp/auth/login_resp';
 import type { WaitPayPageProps } from '../pay_page_common';
 
-export { ok, refused, replies, advance, useFakeClock, spyToasts } from '../../../../tests/support/auth_fixtures';
+export { ok, refused, replies, advance, useFakeClock } from '../../../../tests/support/auth_fixtures';
 
 /** A wait-pay row: a buyer-side deal of the steel firm, overridden by raw JSON members (`"ORDMOD":1`). */
 export function deal(over = ''): Gp0057_2010Data {
@@ -24,10 +22,6 @@ export function deal(over = ''): Gp0057_2010Data {
 }
 
 export { raw };
-
-export function logIn(): void {
-  appState.currentUser = Object.assign(new LoginInfoItemModel(), { userId: 'U1001', name: '李明', FIRMID: 'F1001', token: 'TK' });
-}
 
 /** Pushes the page over a root page; `done` records the callback's values. */
 export function show(page: (p: WaitPayPageProps) => ReactElement, data: Gp0057_2010Data) {

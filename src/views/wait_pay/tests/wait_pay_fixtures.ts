@@ -3,15 +3,9 @@
 import { fakeServer, type MiddleCall } from '../../../../tests/support/fake_middle_server';
 import { jsonDecode, type Encodable } from '../../../utils/json/json_codec';
 import type { JsonMap } from '../../../utils/json/json_value';
-import { appState } from '../../../config/app_data';
-import { LoginInfoItemModel } from '../../../protocol/resp/auth/login_resp';
 
 export const OWN = 'F1001';
 export const OTHER = 'F1002';
-
-export function logIn(firm = OWN): void {
-  appState.currentUser = Object.assign(new LoginInfoItemModel(), { userId: 'U1001', name: '李明', FIRMID: firm, token: 'TK' });
-}
 
 export type Deal = { [k: string]: Encodable };
 

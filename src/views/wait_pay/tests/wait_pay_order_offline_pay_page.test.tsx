@@ -5,7 +5,9 @@ import { installFakeImagePicker, type FakeImagePicker } from '../../../../tests/
 import { jsonEncode } from '../../../utils/json/json_codec';
 import { WaitPayOrderOfflinePayPage } from '../wait_pay_order_offline_pay_page';
 import { offlineAmountError, offlineRemainderOf } from '../wait_pay_order_offline_pay_state';
-import { advance, deal, inAlert, logIn, ok, paraOf, refused, replies, show, spyToasts, tap, type, useFakeClock } from './pay_fixtures';
+import { advance, deal, inAlert, ok, paraOf, refused, replies, show, tap, type, useFakeClock } from './pay_fixtures';
+import { logIn } from '../../../../tests/support/log_in';
+import { spyToasts } from '../../../../tests/support/toast_spies';
 
 let toasts: ReturnType<typeof spyToasts>;
 let picker: FakeImagePicker;
@@ -96,7 +98,7 @@ describe('the vouchers', () => {
 });
 
 describe('立即创建', () => {
-  it('without vouchers: one "20121" with an empty PAYORDER and the amount as typed', async () => {
+  it('without vouchers: one "20121" with an empty PAYORDER and the amount as typed, and no fund password', async () => {
     fakeServer.on('GP0057', ok());
     const h = show(page, deal());
     type('请输入支付金额', '00120.5x0');
@@ -110,6 +112,7 @@ describe('立即创建', () => {
     const p = paraOf(fakeServer.lastCall('GP0057'));
     expect([...p].filter(([k]) => k !== 'COMPID')).toEqual([['PAYORDER', ''], ['PAYID', 'PAY1'], ['PAYMONEY', '00120.50'], ['MEMO', '首笔']]);
     expect(fakeServer.lastCall('GP0057')!.params.get('IFACECODE')).toBe('20121');
+    expect(fakeServer.lastCall('GP0057')!.params.has('FUNDPWD')).toBe(false);
     expect(toasts.texts()).toContain('创建成功~');
     expect(h.done).toEqual([true]);
     expect(h.shown()).toBe(false);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { fakeServer } from '../../../../tests/support/fake_middle_server';
 import { Configs } from '../../../config/configs';
 import { Gp0057_2011Data } from '../../../protocol/resp/gp/gp0057_2011_resp';
@@ -7,7 +7,9 @@ import { WaitPayOrderOfflineConfirmRecieveMoneyPage, _getAllFileLoadStr, _getAll
 import { WaitPayOrderObjectionControlPage } from '../wait_pay_order_objection_control_page';
 import { WaitPayOrderObjectionOpponentControlPage } from '../wait_pay_order_objection_opponent_control_page';
 import { objectionAmountError, startAmountText } from '../objection_common';
-import { deal, inAlert, logIn, ok, paraOf, refused, replies, show, spyToasts, tap, type, useFakeClock } from './pay_fixtures';
+import { deal, inAlert, ok, paraOf, refused, replies, show, tap, type, useFakeClock } from './pay_fixtures';
+import { logIn } from '../../../../tests/support/log_in';
+import { spyToasts } from '../../../../tests/support/toast_spies';
 
 let toasts: ReturnType<typeof spyToasts>;
 beforeEach(() => {
@@ -79,6 +81,27 @@ describe('确认收款', () => {
     expect(fakeServer.lastCall('GP0057')!.params.get('IFACECODE')).toBe('20122');
     expect(para()).toEqual([['PAYID', 'PAY1']]);
     expect(toasts.texts()).toContain('确认收款成功~');
+    expect(h.done).toEqual([true]);
+  });
+
+  it('presses while the question is up or the receipt runs ask once and send "20122" once', async () => {
+    let release!: () => void;
+    fakeServer.on('GP0057', (c) => (c.params.get('IFACECODE') === '20122' ? new Promise((r) => (release = () => r(ok()))) : ok({ COUNT: 0 })));
+    const h = show(page, deal());
+    await replies();
+    const main = screen.getByText('确定');
+    fireEvent.click(main);
+    fireEvent.click(main);
+    await replies();
+    expect(screen.getAllByText('买方未上传任何付款记录，是否确认已收到全部货款？')).toHaveLength(1);
+    await inAlert('确定');
+    await replies();
+    fireEvent.click(main);
+    await replies();
+    expect(screen.queryByText('买方未上传任何付款记录，是否确认已收到全部货款？')).toBeNull();
+    release();
+    await replies();
+    expect(fakeServer.callsOf('GP0057').filter((c) => c.params.get('IFACECODE') === '20122')).toHaveLength(1);
     expect(h.done).toEqual([true]);
   });
 });

@@ -1,8 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { raw } from '../../../../../tests/support/fake_middle_server';
 import { jsonEncode } from '../../../../utils/json/json_codec';
 import type { JsonMap } from '../../../../utils/json/json_value';
-import { Configs } from '../../../../config/configs';
+import { useAddresses } from '../../../../../tests/support/lower_sources';
 import { readReply, type BaseMiddleResp } from '../../base_middle_resp';
 import { ContractJS0004Resp, ContractJS0004RespItem } from '../contract_js0004_resp';
 import { ContractJS0005Resp, DATA } from '../contract_js0005_resp';
@@ -110,10 +110,8 @@ describe('list replies of the contract services', () => {
 });
 
 describe('file addresses', () => {
-  beforeEach(() => Configs.reset());
-
   it('JS0039 builds the view address with the contract number, or the sub-contract number without one', () => {
-    Configs.updateMiddleServerHosts(['https://mid.example/midservice']);
+    useAddresses({ middleBase: () => 'https://mid.example/midservice' });
     const withMain = JS0039RespData.fromJson(rec('{"LINKURL":"合同 1.png","WSETNO":"W1","SETNO":"S1","FDATE":"20261221"}'));
     expect(withMain.viewUrl()).toBe('https://mid.example/midservice/upload/gp_read?action=view&file_name=%E5%90%88%E5%90%8C%201.png&ORDERKEY=W1&DATE=20261221&MODULE=1033');
     const subOnly = JS0039RespData.fromJson(rec('{"LINKURL":"a.png","WSETNO":"","SETNO":"S1&x=1","FDATE":"20261221"}'));
@@ -121,7 +119,7 @@ describe('file addresses', () => {
   });
 
   it('JS0027 writes the contract date as yyyyMMdd and encodes the stored name', () => {
-    Configs.updateMiddleServerHosts(['https://mid.example/midservice']);
+    useAddresses({ middleBase: () => 'https://mid.example/midservice' });
     const f = ContractJS0027RespItem.fromJson(rec('{"URL":"a?b.jpg","WATERID":7}'));
     expect(f.viewUrl('S1', '2026-12-21 10:00:00')).toBe('https://mid.example/midservice/upload/gp_read?action=view&file_name=a%3Fb.jpg&ORDERKEY=S1&DATE=20261221&MODULE=1033');
   });

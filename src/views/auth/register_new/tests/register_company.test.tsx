@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { fakeServer, raw } from '../../../../../tests/support/fake_middle_server';
 import { renderNavigator, settle } from '../../../../routers/tests/nav_harness';
 import { Detail, MT1123RespData } from '../../../../protocol/resp/auth/mt1123_resp';
-import { spyToasts } from '../../../../../tests/support/auth_fixtures';
+import { spyToasts } from '../../../../../tests/support/toast_spies';
 import { registerSession } from '../register_common';
 import { RegisterFourthStepPage } from '../register_fourth_step_page';
 import { earlierApplicationOf } from '../register_third_step_page';

@@ -14,7 +14,7 @@ import {
   RegisterFourthStepPageState, cerPreviewUrl, filterPassword, getImagePathString, type PictureEntry,
 } from '../register_fourth_step_state';
 import { AREA_TREE_REPLY, MO1002_REPLY, PLATFORM_PARAMS_REPLY, VALID_ID, pictureFile, pictureType, uploadReply } from './register_fixtures';
-import { spyToasts } from '../../../../../tests/support/auth_fixtures';
+import { spyToasts } from '../../../../../tests/support/toast_spies';
 
 const bytes = () => new Blob([new Uint8Array([9])]);
 /** Writes form values by key. */
@@ -268,7 +268,7 @@ describe('opening with an earlier application and the three loads', () => {
     expect(appState.platformParams).toBe(before);
     expect(s.form.text('referralCode')).toBe('typed');
     expect(s.pictureTypes).toEqual([]);
-    expect(toasts.texts().sort()).toEqual(['', '地区查询失败']);
+    expect(toasts.texts().sort()).toEqual(['MO1002', '地区查询失败']);
   });
 
   it('replies after the page closed are dropped', async () => {

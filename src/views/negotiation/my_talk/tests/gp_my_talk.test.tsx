@@ -7,7 +7,7 @@ import type { JsonMap } from '../../../../utils/json/json_value';
 import { LoginInfoItemModel } from '../../../../protocol/resp/auth/login_resp';
 import { eventBus } from '../../../../utils/event_bus';
 import { AlterTalkSuccessEvent } from '../../../../utils/events';
-import { spyToasts } from '../../../tests/startup_fixtures';
+import { spyToasts } from '../../../../../tests/support/toast_spies';
 import { pullUp } from '../../../../../tests/support/touch_pull';
 import { GpMyTalkPage } from '../gp_my_talk_page';
 import { FIRST_LOAD_MS, GpMyTalkListState, RELOAD_MS } from '../gp_my_talk_state';

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { raw } from '../../../../../tests/support/fake_middle_server';
-import { jsonEncode } from '../../../../utils/json/json_codec';
-import { ModelParseError } from '../../../../utils/json/model';
-import type { JsonMap } from '../../../../utils/json/json_value';
-import { acceptPlatformParams, appState, clearLoginState } from '../../../../config/app_data';
-import { readReply } from '../../base_middle_resp';
+import { raw } from '../../../tests/support/fake_middle_server';
+import { jsonEncode } from '../../utils/json/json_codec';
+import { ModelParseError } from '../../utils/json/model';
+import type { JsonMap } from '../../utils/json/json_value';
+import { acceptPlatformParams, appState, clearLoginState } from '../app_data';
+import { readReply } from '../../protocol/resp/base_middle_resp';
 
 // readReply types its result as the base envelope; the tests want the class read
 const readAs = <T,>(cls: new () => T, list: unknown[]) => readReply(cls as never, list as never) as T;
-import { MT1113Resp, MT1113RespData, OOO, OPEN } from '../mt1113_resp';
+import { MT1113Resp, MT1113RespData, OOO, OPEN } from '../../protocol/resp/auth/mt1113_resp';
 
 const ooo = (text: string) => OOO.fromJson(raw(text) as JsonMap);
 const keys = (m: JsonMap) => [...m.keys()];

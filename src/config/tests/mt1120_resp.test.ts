@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { raw } from '../../../../../tests/support/fake_middle_server';
-import { jsonEncode } from '../../../../utils/json/json_codec';
-import type { JsonMap } from '../../../../utils/json/json_value';
-import { AppData, acceptCustomerInfo, appState, clearLoginState } from '../../../../config/app_data';
-import { readReply } from '../../base_middle_resp';
+import { raw } from '../../../tests/support/fake_middle_server';
+import { jsonEncode } from '../../utils/json/json_codec';
+import type { JsonMap } from '../../utils/json/json_value';
+import { AppData, acceptCustomerInfo, appState, clearLoginState } from '../app_data';
+import { readReply } from '../../protocol/resp/base_middle_resp';
 
 // readReply types its result as the base envelope; the tests want the class read
 const readAs = <T,>(cls: new () => T, list: unknown[]) => readReply(cls as never, list as never) as T;
-import { Detail, MT1120Resp, MT1120RespData } from '../mt1120_resp';
+import { Detail, MT1120Resp, MT1120RespData } from '../../protocol/resp/auth/mt1120_resp';
 
 const detail = (extra = '') =>
   `{"uid":"u1","userId":"U1001","memberId":"M1","memberNo":"N1","memberName":"李明","IMAGE":[{"INFOTYPE":"101","LINKURL":"a/b.png"}],` +

@@ -6,11 +6,16 @@ import { Configs } from '../config/configs';
 import { HttpManager, isTransportError } from '../utils/http_manager';
 import type { MiddleServerRequest } from '../protocol/request';
 import { firstRecord } from '../protocol/resp/base_middle_resp';
-import { isUnreadable, readWith } from './page_life';
-import type { AnyReply, Outcome, ReplyReader } from './outcome';
+import { isUnreadable, readWith, type AnyReply, type ReplyReader } from '../protocol/resp/reply_reading';
 
 /** What a page-less request comes back with: never skipped, never thrown. */
-export type ServiceOutcome<R extends AnyReply> = Exclude<Outcome<R>, { kind: 'skipped' }>;
+export type ServiceOutcome<R extends AnyReply> =
+  /** The server said yes ("000000"). */
+  | { readonly kind: 'success'; readonly reply: R }
+  /** The server said no. */
+  | { readonly kind: 'refused'; readonly reply: R }
+  /** No usable reply: time-out, refused connection, bad status, unreadable body. */
+  | { readonly kind: 'transport'; readonly reply: R };
 
 /** Posts one request to the middle server and reads its reply with `read`. */
 export async function serviceRequest<R extends AnyReply>(request: MiddleServerRequest, read: ReplyReader<R>, url: string = Configs.middleServerApi): Promise<ServiceOutcome<R>> {

@@ -1,20 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { format } from 'date-fns';
-import { ImageUploadUtils } from '../image_upload_utils';
+import { ImageUploadUtils } from '../../utils/image_upload_utils';
 import {
   certificateUploadUrl, chatImageReadUrl, chatVideoReadUrl, commonReadForm, gpReadDownUrl, gpReadForm, gpReadViewUrl, gpUploadUrl,
   readGpFile, voucherReadUrl, voucherUploadUrl,
-} from '../read_url';
-import { appState } from '../../config/app_data';
-import { Configs } from '../../config/configs';
+} from '../../utils/read_url';
+import { appState } from '../app_data';
+import { Configs } from '../configs';
 import { LoginInfoItemModel } from '../../protocol/resp/auth/login_resp';
 import { fakeImageCompressor, FAKE_JPEG_PREFIX, type FakeImageCompressor } from '../../../tests/support/platform_fakes';
 import { setImageCompressor, targetSize } from '../../platform/image_compress';
 import { fetchTransport } from '../../platform/http_transport/browser';
 import { HttpClientError, setHttpTransport, type HttpRequest } from '../../platform/http_transport';
 import { fakeServer, type Answer, type FormPart } from '../../../tests/support/fake_middle_server';
-import { jsonEncode, toJsonValue, type Encodable } from '../json/json_codec';
-import { isJsonMap, type JsonMap } from '../json/json_value';
+import { jsonEncode, toJsonValue, type Encodable } from '../../utils/json/json_codec';
+import { isJsonMap, type JsonMap } from '../../utils/json/json_value';
 
 const today = () => format(new Date(), 'yyyyMMdd');
 const bytes = (s: string) => new TextEncoder().encode(s);

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Util, getContractImgPath, getImgPath, localDocPath, type ContractStateRecord } from '../util';
-import { isNotNullOrEmpty } from '../string_ext';
-import { Double } from '../json/json_value';
-import { AppData, appState } from '../../config/app_data';
+import { Util, getContractImgPath, getImgPath, localDocPath, type ContractStateRecord } from '../../utils/util';
+import { isNotNullOrEmpty } from '../../utils/string_ext';
+import { Double } from '../../utils/json/json_value';
+import { AppData, appState } from '../app_data';
 import { LoginInfoItemModel } from '../../protocol/resp/auth/login_resp';
 import { fakeUrlLauncher } from '../../../tests/support/platform_fakes';
 import { setUrlLauncher, urlLauncher } from '../../platform/url_launcher';

@@ -1,14 +1,15 @@
+import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
-import { renderNavigator, settle } from './nav_harness';
-import { CustomPageRoute } from '../pageroute';
-import { AppNavigator } from '../app_navigator';
-import { navContextOf, useNavContext } from '../navigator_view';
-import { appState } from '../../config/app_data';
-import { LoginInfoItemModel } from '../../protocol/resp/auth/login_resp';
-import { LoginPage } from '../../views/auth/login_page';
-import { isLoginPageOpen } from '../../common_widgets/error_handle';
-import type { RouteEntry } from '../navigator';
+import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
+import { CustomPageRoute } from '../../../routers/pageroute';
+import { AppNavigator } from '../../../routers/app_navigator';
+import { navContextOf, useNavContext } from '../../../routers/navigator_view';
+import { appState } from '../../../config/app_data';
+import { LoginInfoItemModel } from '../../../protocol/resp/auth/login_resp';
+import { LoginPage } from '../login_page';
+import { isLoginPageOpen } from '../../../routers/login_page_opener';
+import type { RouteEntry } from '../../../routers/navigator';
 
 function Page({ label }: { label: string }) {
   return <div>{label}</div>;
@@ -66,7 +67,7 @@ describe('CustomPageRoute.routePage', () => {
       logIn();
       const login = navigator.top!;
       act(() => {
-        appState.authorizationCerPageOpen = true;
+        runInAction(() => (appState.authorizationCerPageOpen = true));
         void navigator.push(<Page label="授权" />);
         navigator.removeRoute(login);
       });
@@ -75,7 +76,7 @@ describe('CustomPageRoute.routePage', () => {
     const authorisationLeaves = (navigator: ReturnType<typeof renderNavigator>['navigator'], authorisation: RouteEntry) =>
       act(() => {
         navigator.removeRoute(authorisation);
-        appState.authorizationCerPageOpen = false;
+        runInAction(() => (appState.authorizationCerPageOpen = false));
       });
 
     it('the page opens once the authorisation page has gone, over the screen that asked', async () => {

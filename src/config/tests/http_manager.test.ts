@@ -1,16 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { HttpManager, replaceSpecialChar } from '../http_manager';
+import { HttpManager } from '../../utils/http_manager';
+import { replaceSpecialChar } from '../../utils/util';
 import { middleRequest } from '../../protocol/request';
 import { fakeServer, raw } from '../../../tests/support/fake_middle_server';
-import { Configs } from '../../config/configs';
-import { appState } from '../../config/app_data';
-import { eventBus } from '../event_bus';
-import { LoginFailureEvent } from '../events';
-import { jsonEncode, jsonDecode } from '../json/json_codec';
+import { Configs } from '../configs';
+import { appState } from '../app_data';
+import { eventBus } from '../../utils/event_bus';
+import { LoginFailureEvent } from '../../utils/events';
+import { jsonEncode, jsonDecode } from '../../utils/json/json_codec';
 import { LoginInfoItemModel } from '../../protocol/resp/auth/login_resp';
 import { BaseMiddleResp, readReply } from '../../protocol/resp/base_middle_resp';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
-import type { JsonMap } from '../json/json_value';
+import type { JsonMap } from '../../utils/json/json_value';
 import { REPLY_CAP } from '../../platform/http_transport';
 
 const api = () => Configs.middleServerApi;
@@ -42,9 +43,11 @@ describe('getParams', () => {
   ])('%s', (_name, main, fields, directives) => {
     appState.isMainMarket = main;
     const r = middleRequest(fields);
+    const before = [...r];
     const form = HttpManager().getParams(r);
     expect(form.get('directives')).toBe(directives);
-    expect(r.get('COMPID') ?? null).toBe(fields.ADAPTER === 'GP0057' ? null : main ? 'E001' : 'E002');
+    // the caller's map is never written to
+    expect([...r]).toEqual(before);
   });
 
   it('sends TOKEN only with a non-empty token of a login record', () => {
@@ -135,9 +138,9 @@ describe('postMiddleServer', () => {
     expect(new TextDecoder().decode(bytes as Uint8Array)).toBe('img:abc');
   });
 
-  it('the GP2409 twin returns text', async () => {
+  it('the text sender returns the body as text', async () => {
     fakeServer.on('GP2409', { body: '[{"result":"000000","x":"\u0006"}]' });
-    const t = await HttpManager().postGp2409MiddleServer(api(), middleRequest({ ADAPTER: 'GP2409' }));
+    const t = await HttpManager().postMiddleServerText(api(), middleRequest({ ADAPTER: 'GP2409' }));
     expect(typeof t).toBe('string');
     expect(t).toContain('\u0006');
   });

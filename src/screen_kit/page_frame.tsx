@@ -1,0 +1,69 @@
+// The frame of every page: the title bar (back arrow, title, an optional
+// right-side slot) on the theme colour, the body between it and an optional
+// bottom bar, and the page's loading overlay over the body. The bottom bar is
+// a row of its own under the body, so it never covers the body's last row;
+// the title bar stays where it is while the body scrolls.
+import type { ReactNode } from 'react';
+import { NavBar } from 'antd-mobile';
+import { LoadingScaffold, type Operation } from '../common_widgets/loading_widget';
+import { useNavigator, useRoute } from '../routers/navigator_view';
+import bar from '../common_widgets/app_bar.module.css';
+import css from './page_frame.module.css';
+
+export interface PageFrameProps {
+  /** The title text (or a node in its place, such as a search box). */
+  title: ReactNode;
+  /** The back arrow's action; by default the page closes its own route. `null`: no back arrow (a tab's first page). */
+  onBack?: (() => void) | null;
+  /** Drawn at the right of the title bar. */
+  right?: ReactNode;
+  /** The page's life: its operation drives the loading overlay over the body. */
+  life?: { readonly operation: Operation };
+  /** The overlay is shown from the first moment (the page loads at once). */
+  loading?: boolean;
+  /** Drawn under the body, never over it (the page's main button). */
+  bottom?: ReactNode;
+  /**
+   * `scroll` (default): the body scrolls as one. `fill`: the body is a column
+   * of the height left, whose own parts scroll (tabs, paged lists).
+   */
+  body?: 'scroll' | 'fill';
+  /** The page colour behind white cards, instead of white. */
+  grey?: boolean;
+  /** A tap on the body outside a field closes the keyboard. */
+  closeKeyboardOnTap?: boolean;
+  testId?: string;
+  /** Set on the page element (a state the page's tests read, such as `data-shade`). */
+  data?: Record<`data-${string}`, string>;
+  children?: ReactNode;
+}
+
+function closeKeyboard(target: EventTarget): void {
+  if (target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement) return;
+  const a = document.activeElement;
+  if (a instanceof HTMLElement) a.blur();
+}
+
+export function PageFrame({ title, onBack, right, life, loading, bottom, body = 'scroll', grey, closeKeyboardOnTap, testId, data, children }: PageFrameProps) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const back = onBack === undefined ? () => route && navigator.removeRoute(route) : onBack;
+  const content = life ? (
+    <LoadingScaffold operation={life.operation} isLoading={loading} className={body === 'fill' ? css.column : undefined}>
+      {children}
+    </LoadingScaffold>
+  ) : (
+    children
+  );
+  return (
+    <div className={grey ? css.greyPage : css.page} data-testid={testId} {...data}>
+      <NavBar className={bar.columnBar} onBack={back ?? undefined} backIcon={back ? undefined : false} back={back ? undefined : null} right={right}>
+        <span className={bar.title}>{title}</span>
+      </NavBar>
+      <div className={body === 'fill' ? css.fill : css.scroll} onClick={closeKeyboardOnTap ? (e) => closeKeyboard(e.target) : undefined}>
+        {content}
+      </div>
+      {bottom ? <div className={css.bottom}>{bottom}</div> : null}
+    </div>
+  );
+}

@@ -1,0 +1,142 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
+import { useState } from 'react';
+import { renderNavigator, settle } from '../../routers/tests/nav_harness';
+import { navContextOf, useNavigator } from '../../routers/navigator_view';
+import { lazyPage } from '../../routers/lazy_pages';
+import { showDialog, showSheet } from '../alerts';
+import { PageLife } from '../page_life';
+import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
+import { middleRequest } from '../../protocol/request';
+import { fakeServer, type Answer } from '../../../tests/support/fake_middle_server';
+
+const user = () => userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never });
+
+function Sub({ label }: { label: string }) {
+  return <div>{label}</div>;
+}
+
+const LazySub = lazyPage<{ label: string }>('OpeningTestLazySub', async () => Sub);
+
+/** A page with one button per kind of opener; `opened` counts what each started. */
+function Openers({ opened, slow }: { opened: string[]; slow: Promise<void> }) {
+  const nav = useNavigator();
+  const [life] = useState(() => {
+    const l = new PageLife();
+    l.attach(navContextOf(nav, nav.root));
+    return l;
+  });
+  const open = (what: string, run: () => unknown) => () => {
+    opened.push(what);
+    void run();
+  };
+  return (
+    <div>
+      <button type="button" onClick={open('page', () => nav.push(<Sub label="子页" />))}>
+        推页
+      </button>
+      <button type="button" onClick={open('lazy', () => nav.push(LazySub.element({ label: '懒页' })))}>
+        懒页
+      </button>
+      <button type="button" onClick={open('sheet', () => showSheet<void>(() => <div>底部单</div>))}>
+        底部单
+      </button>
+      <button type="button" onClick={open('dialog', () => showDialog<void>(() => <div>对话框</div>))}>
+        对话框
+      </button>
+      <button type="button" onClick={open('slow', () => life.opening(() => slow.then(() => showSheet<void>(() => <div>慢单</div>))))}>
+        慢单
+      </button>
+    </div>
+  );
+}
+
+describe('a press that opens a page or a sheet opens it once', () => {
+  it.each([
+    ['推页', 'page', '子页'],
+    ['懒页', 'lazy', '懒页'],
+    ['底部单', 'sheet', '底部单'],
+    ['对话框', 'dialog', '对话框'],
+  ])('a double tap on %s opens one', async (button, what, shown) => {
+    const opened: string[] = [];
+    const { navigator } = renderNavigator(<Openers opened={opened} slow={Promise.resolve()} />);
+    await user().dblClick(screen.getByRole('button', { name: button }));
+    await settle();
+    expect(opened).toEqual([what]);
+    expect(navigator.stack.length + navigator.overlays.length).toBe(2);
+    expect(await screen.findAllByText(shown)).not.toHaveLength(0);
+    // Once it has closed, the same button opens it again.
+    act(() => void navigator.pop());
+    await settle();
+    await user().click(screen.getByRole('button', { name: button }));
+    expect(opened).toEqual([what, what]);
+  });
+
+  it('an opener that waits before it opens takes no second press meanwhile, nor any other', async () => {
+    let go!: () => void;
+    const slow = new Promise<void>((r) => (go = r));
+    const opened: string[] = [];
+    const { navigator } = renderNavigator(<Openers opened={opened} slow={slow} />);
+    await user().click(screen.getByRole('button', { name: '慢单' }));
+    await user().click(screen.getByRole('button', { name: '慢单' }));
+    await user().click(screen.getByRole('button', { name: '推页' }));
+    expect(opened).toEqual(['slow']);
+    await act(async () => go());
+    await settle();
+    expect(navigator.overlays).toHaveLength(1);
+    expect(screen.getByText('慢单', { selector: 'div' })).toBeInTheDocument();
+  });
+});
+
+describe('an order holds the back press until its answer is in', () => {
+  it('back presses and pops of the page wait for a holdBack request; others do not', async () => {
+    const { navigator, pressBack } = renderNavigator(<Sub label="首页" />);
+    act(() => void navigator.push(<Sub label="确认页" />));
+    const life = new PageLife();
+    life.attach(navContextOf(navigator, navigator.top));
+    let answer!: (a: Answer) => void;
+    fakeServer.on('GP2401', () => new Promise<Answer>((r) => (answer = r)));
+    let outcome = '';
+    void life.request('order', { send: () => middleRequest({ ADAPTER: 'GP2401' }), read: CommMiddleResponseModel, holdBack: true, overlay: false }).then((o) => (outcome = o.kind));
+    await vi.waitFor(() => expect(fakeServer.callsOf('GP2401')).toHaveLength(1));
+    expect(pressBack()).toBe(true);
+    expect(navigator.pop()).toBe(false);
+    expect(navigator.removeRoute(navigator.top!)).toBe(false);
+    act(() => navigator.popUntilRoot());
+    expect(screen.getByText('确认页')).toBeInTheDocument();
+    await act(async () => answer({ result: '000000', msg: '' }));
+    await vi.waitFor(() => expect(outcome).toBe('success'));
+    expect(pressBack()).toBe(true);
+    expect(navigator.stack).toHaveLength(1);
+
+    // A request without the option lets the page go.
+    act(() => void navigator.push(<Sub label="查询页" />));
+    const other = new PageLife();
+    other.attach(navContextOf(navigator, navigator.top));
+    fakeServer.on('GP2458', () => new Promise<Answer>(() => {}));
+    void other.request('query', { send: () => middleRequest({ ADAPTER: 'GP2458' }), read: CommMiddleResponseModel, overlay: false });
+    await vi.waitFor(() => expect(fakeServer.callsOf('GP2458')).toHaveLength(1));
+    pressBack();
+    expect(screen.queryByText('查询页')).toBeNull();
+  });
+
+  it('a hold the page takes itself ends with the page, and releasing twice does nothing', () => {
+    const { navigator, pressBack } = renderNavigator(<Sub label="首页" />);
+    act(() => void navigator.push(<Sub label="一" />));
+    const life = new PageLife();
+    life.attach(navContextOf(navigator, navigator.top));
+    const release = life.holdBack();
+    const second = navigator.holdBack();
+    release();
+    release();
+    expect(navigator.holdsBack).toBe(true);
+    second();
+    expect(pressBack()).toBe(true);
+    expect(navigator.stack).toHaveLength(1);
+    const gone = new PageLife();
+    gone.holdBack();
+    gone.dispose();
+    expect(navigator.holdsBack).toBe(false);
+  });
+});

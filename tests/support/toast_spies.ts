@@ -1,0 +1,17 @@
+// The one spy on antd-mobile's imperative toasts: what a screen told the
+// user, without anything drawn over the page.
+import { vi, type MockInstance } from 'vitest';
+import { Toast } from 'antd-mobile';
+
+export interface ToastSpy {
+  /** The texts shown so far, in order. */
+  texts: () => string[];
+  restore: () => void;
+  /** The spy itself, for what a text alone does not tell (a toast's duration). */
+  spy: MockInstance<typeof Toast.show>;
+}
+
+export function spyToasts(): ToastSpy {
+  const spy = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close() {} }));
+  return { spy, texts: () => spy.mock.calls.map((c) => String((c[0] as { content: unknown }).content)), restore: () => spy.mockRestore() };
+}
