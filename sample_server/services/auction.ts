@@ -23,6 +23,8 @@ const dateOf = (ms: number) => { const d = new Date(ms); return `${d.getUTCFullY
 const timeOf = (ms: number) => { const d = new Date(ms); return `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`; };
 /** The time of day on the server clock (UTC, like GP2458) as the bid and sign-up rows write it, "HHmmss". */
 export const hmsOf = (ms: number) => timeOf(ms).replace(/:/g, '');
+/** The day on the server clock, "yyyyMMdd". */
+export const ymdOf = dateOf;
 
 /** One scheduled auction: what sets it apart from the template row. */
 interface AuctionPlan {
@@ -169,21 +171,21 @@ export function auctionClosedFor(ordDate: string, ordNo: string, at = Date.now()
 const liveBids = () =>
   world.of<Map<string, JsonMap[]>>('auction_live_bids', () => {
     const m = new Map<string, JsonMap[]>();
-    // Seeded bids were placed minutes before the server's start (never before its midnight), so a bid placed now is the newest.
-    const dayStart = STARTED_AT - (STARTED_AT % 86_400_000);
-    const ago = (min: number) => hmsOf(Math.max(dayStart, STARTED_AT - min * MIN * 1000));
+    // Seeded bids were placed by firms minutes before the server's start, each at its own moment (on the day of
+    // that moment), so a bid placed now is the newest.
     const seed = (no: string, firm: string, price: number, minutesAgo: number, n: number) => {
-      const time = ago(minutesAgo);
+      const at = STARTED_AT - minutesAgo * MIN * 1000;
       const key = `${MARKET_DATE}|${no}`;
       const list = m.get(key) ?? [];
+      const ordNo = `B${no.slice(1)}${n}`;
       list.push(new Map<string, JsonValue>([
-        ['ORDTIME', time], ['STATUS', 'A'], ['PRICE', price.toFixed(2)], ['WAREID', 'W0102'], ['FIRMID', firm], ['ORDDATE', MARKET_DATE],
-        ['HOLDNUM', '0'], ['BUYORSAL', 'B'], ['ORDNO', `B${no.slice(1)}${n}`], ['KEY', `${MARKET_DATE}${no}${n}`], ['ORDVOLUME', '200'],
+        ['ORDTIME', hmsOf(at)], ['STATUS', 'A'], ['PRICE', price.toFixed(2)], ['WAREID', 'W0102'], ['FIRMID', firm], ['ORDDATE', dateOf(at)],
+        ['HOLDNUM', '0'], ['BUYORSAL', 'B'], ['ORDNO', ordNo], ['KEY', `${dateOf(at)}${ordNo}`], ['ORDVOLUME', '200'],
       ]));
       m.set(key, list);
     };
     seed('A00001', FIRMS.copper.FIRMID, 4110, 6, 1);
-    seed('A00001', 'U1001', 4130, 4, 2);
+    seed('A00001', FIRMS.steel.FIRMID, 4130, 4, 2);
     seed('A00003', FIRMS.grain.FIRMID, 68100, 3, 1);
     seed('A00004', FIRMS.copper.FIRMID, 2480, 80, 1);
     seed('A00008', FIRMS.copper.FIRMID, 68100, 2, 1);

@@ -57,7 +57,9 @@ describe('sample auction bidding', () => {
     expect((await callService('GP2402', bidOf(USERS.person, 'A00011', '391000'), s2)).get('result')).toBe('000000');
     expect((await callService('GP2402', bidOf(USERS.person, 'A00011', '391000'), s2)).get('msg')).toBe('出价必须高于当前最高价');
     const key = `${MARKET_DATE}|A00011`;
-    expect(liveBidsOf(key).map((b) => [b.get('FIRMID'), b.get('PRICE'), b.get('STATUS')])).toEqual([[USERS.person.userId, '3910.00', 'A']]);
+    // the bid is the bidding firm's, dated on the server's day
+    const today = new Date().toISOString().slice(0, 10).replace(/-/g, '');
+    expect(liveBidsOf(key).map((b) => [b.get('FIRMID'), b.get('ORDDATE'), b.get('PRICE'), b.get('STATUS')])).toEqual([[USERS.person.firm.FIRMID, today, '3910.00', 'A']]);
     const live = dataOf(await callService('GP2457', { ORDDATE: MARKET_DATE, ORDNO: 'A00011', WAREID: 'W0102', QUEUE: '0' }, s2)).get('DATA') as JsonMap[];
     expect(live.map((b) => b.get('PRICE'))).toEqual(['3910.00']);
     const market = await callService('GP0055', { ORDMOD: '1', PAGESTART: '0', PAGESIZE: '20' }, s2);

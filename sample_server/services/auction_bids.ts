@@ -13,7 +13,7 @@ import { jsonEncode, tryJsonDecode } from '../../src/utils/json/json_codec';
 import { isJsonMap, Double, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
 import { valueText as str } from '../sample_kit';
 import { contAttribMap } from '../../src/protocol/resp/gp/gp_attrib_resp';
-import { auctionClosedFor, auctionSignUpOf, bestBidPrice, hmsOf, liveBidsOf, liveBidsSeen, signUpUser, takeAuctionBid } from './auction';
+import { auctionClosedFor, auctionSignUpOf, bestBidPrice, hmsOf, ymdOf, liveBidsOf, liveBidsSeen, signUpUser, takeAuctionBid } from './auction';
 
 interface AuctionWorld {
   /** GP901A rows switched for the auctions, by CFGID. */
@@ -140,9 +140,11 @@ export function auctionBid(c: ServiceCall & { session: { userId: string; firmId:
   if (offStep(price, best ?? listPrice, stepOf(a))) return fail(c.api, 'GP2425', '出价不符合加价幅度');
   const n = auctions().nextBid++;
   const ordNo = `B${String(n).padStart(6, '0')}`;
+  // A bid is the bidding firm's, placed on the server's day and time.
+  const at = Date.now();
   const row = new Map<string, JsonValue>([
-    ['ORDTIME', hmsOf(Date.now())], ['STATUS', 'A'], ['PRICE', price.toFixed(2)], ['WAREID', str(l, 'WAREID')], ['FIRMID', c.session.userId],
-    ['ORDDATE', str(l, 'ORDDATE')], ['HOLDNUM', String(qty)], ['BUYORSAL', c.p('BUYORSAL')], ['ORDNO', ordNo], ['KEY', `${str(l, 'ORDDATE')}${ordNo}`], ['ORDVOLUME', String(qty)],
+    ['ORDTIME', hmsOf(at)], ['STATUS', 'A'], ['PRICE', price.toFixed(2)], ['WAREID', str(l, 'WAREID')], ['FIRMID', c.session.firmId],
+    ['ORDDATE', ymdOf(at)], ['HOLDNUM', String(qty)], ['BUYORSAL', c.p('BUYORSAL')], ['ORDNO', ordNo], ['KEY', `${ymdOf(at)}${ordNo}`], ['ORDVOLUME', String(qty)],
   ]);
   takeAuctionBid(key, row, unitary);
   return ok(c.api, new Map<string, JsonValue>([['ORDNO', ordNo]]));

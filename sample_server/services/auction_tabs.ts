@@ -22,5 +22,5 @@ const dirOf = (firmId: string) => ['gp', '2007', firmId, MARKET_DATE];
 // The steel firm's files are laid by the own-listing family; the other listers get theirs here.
 [FIRMS.grain, FIRMS.copper].forEach((f, i) => layAuctionFiles(dirOf(f.FIRMID), f.FIRMID, itemPicture, i));
 
-lay([...dirOf(FIRMS.steel.FIRMID), 'BPA00004'], samplePdf('Auction notice JJ-2026-A04 corn'));
-lay([...dirOf(FIRMS.steel.FIRMID), 'BPA00005'], samplePdf('Auction notice JJ-2026-A05 wheat'));
+lay([...dirOf(FIRMS.steel.FIRMID), 'BPA00004'], samplePdf('竞价公告 JJ-2026-A04 玉米'));
+lay([...dirOf(FIRMS.steel.FIRMID), 'BPA00005'], samplePdf('竞价公告 JJ-2026-A05 小麦'));

@@ -115,11 +115,14 @@ route('GET', `${PREFIX}/upgrade/file`, (r) => {
   return { status: 200, body: reply('upgrade/file', rec) };
 });
 
+/** The titles of the documents the agreements and notices link to. */
+const STATIC_PDF_TITLES: Record<string, string> = { 'privacy_policy.pdf': '隐私政策', 'service_agreement.pdf': '用户服务协议' };
+
 // Pictures and documents the replies point at.
 route('GET', `${PREFIX}/static/`, (r) => {
   const name = r.url.pathname.slice(`${PREFIX}/static/`.length);
   if (!/^[\w.-]+$/.test(name)) return { status: 404, body: 'not found' };
-  if (name.endsWith('.pdf')) return { status: 200, body: samplePdf(name.replace(/\.pdf$/, '').replaceAll('_', ' ')), type: 'application/pdf' };
+  if (name.endsWith('.pdf')) return { status: 200, body: samplePdf(STATIC_PDF_TITLES[name] ?? `平台文件 ${name.replace(/\.pdf$/, '')}`), type: 'application/pdf' };
   if (name.endsWith('.svg')) return { status: 200, body: pictureSvg(name.replace(/\.svg$/, '')), type: 'image/svg+xml' };
   // small web pages that modules point at (帮助中心), kept as files in data/content/pages
   if (name.endsWith('.html')) {

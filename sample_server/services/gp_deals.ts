@@ -121,7 +121,7 @@ gatewayCode('GP0057', '9903', {
     const file = noticeFileName(contract);
     const full = join(UPLOAD_ROOT, 'gp', '2007', firm, date, file);
     mkdirSync(dirname(full), { recursive: true });
-    writeFileSync(full, samplePdf(`Deal notice ${contract} ${t(c.para, 'HANGPICK')}`));
+    writeFileSync(full, samplePdf(`成交通知书 ${contract}`, `${t(c.para, 'HANGPICK') === 'P' ? '摘牌方' : '挂牌方'}成交通知，合同编号 ${contract}。`));
     return ok(c.api, new Map<string, JsonValue>([['FILENAME', file], ['ORDERKEY', firm], ['MODULEID', '2007'], ['DATE', date]]));
   },
 });

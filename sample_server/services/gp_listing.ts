@@ -604,8 +604,10 @@ service('GP2402', loggedIn((c) => {
   return ok(c.api, new Map<string, JsonValue>([['ORDNO', serial], ['CONTRACTNO', `HT${MARKET_DATE}${serial}`]]));
 }));
 
-/** The contract template files the sample firms keep (stored by firm and market date). */
-export const CONTRACT_TEMPLATES: Record<string, string> = { W0101: 'steel_contract.pdf', W0201: 'copper_contract.pdf', W0301: 'grain_contract.pdf' };
+/** The contract template files the sample firms keep (stored by firm and market date): one for every ware, auctioned ones included. */
+export const CONTRACT_TEMPLATES: Record<string, string> = {
+  W0101: 'steel_contract.pdf', W0102: 'coil_contract.pdf', W0201: 'copper_contract.pdf', W0301: 'grain_contract.pdf', W0302: 'wheat_contract.pdf',
+};
 
 service('JS0042', (c) => {
   const file = CONTRACT_TEMPLATES[c.p('WAREID')];

@@ -68,11 +68,11 @@ function coilPicture(shade: number): Buffer {
  * draws the pictures, its shade counted on from `shadeFrom`.
  */
 export function layAuctionFiles(dir: string[], title: string, picture: (shade: number) => Buffer, shadeFrom = 0): void {
-  lay([...dir, 'BP000004'], samplePdf(`Auction notice ${title}`));
-  lay([...dir, 'jj121_rules.pdf'], samplePdf(`Auction rules ${title}`));
+  lay([...dir, 'BP000004'], samplePdf(`竞价公告 ${title}`, '竞价时间、标的与报名要求见本公告。'));
+  lay([...dir, 'jj121_rules.pdf'], samplePdf(`竞价规则 ${title}`, '出价须高于当前最高价，并符合加价幅度。'));
   lay([...dir, 'jj121_site.png'], picture(shadeFrom + 3));
-  lay([...dir, 'jj121_form.docx'], Buffer.from('sign-up form'));
-  lay([...dir, 'jj121_contract.pdf'], samplePdf(`Auction contract ${title}`));
+  lay([...dir, 'jj121_form.docx'], Buffer.from('竞价报名表'));
+  lay([...dir, 'jj121_contract.pdf'], samplePdf(`竞价合同 ${title}`, '成交后买卖双方依本合同交收。'));
   lay([...dir, 'coil_1.jpg'], picture(shadeFrom + 1));
   lay([...dir, 'coil_2.jpg'], picture(shadeFrom + 2));
 }
@@ -82,6 +82,6 @@ layAuctionFiles(['gp', '2007', FIRMS.steel.FIRMID, MARKET_DATE], 'JJ-2026-121', 
 // Sign-up attachments are stored under the signed-up firm with the upload's fixed date.
 for (const s of signUps()) {
   for (const name of t(s, 'FILEURL').split(',')) {
-    if (name !== '') lay(['gp', '2007', t(s, 'FIRMID'), '20220126', name], name.endsWith('.png') ? coilPicture(4) : samplePdf(`Sign-up file ${t(s, 'SERIALNO')}`));
+    if (name !== '') lay(['gp', '2007', t(s, 'FIRMID'), '20220126', name], name.endsWith('.png') ? coilPicture(4) : samplePdf(`报名材料 ${t(s, 'SERIALNO')}`, '营业执照及授权委托书。'));
   }
 }

@@ -12,7 +12,7 @@ import type { MiddleServerRequest } from '../../protocol/request';
 import { Dec, decimalOf, WireScale, type AmountInput } from '../../utils/decimal_scale';
 import { Util } from '../../utils/util';
 import { GpWareInfoManager } from '../../stores/listing/gp_ware_info_manager';
-import { isOwnFirm, isOwnFirmByUserId } from './auction_firm';
+import { isOwnFirm } from './auction_firm';
 
 const attrs = (l: Gp0033Data): GpAttribResp | null => l.gpAttribResp;
 const txt = (v: string | null | undefined): string => v ?? '';
@@ -203,7 +203,7 @@ function warnsBestBidder(l: Gp0033Data): boolean {
 export function holdsLiveBid(): boolean {
   return AppData.auctionDataList.some((r) => {
     const b = r as LiveBidLike;
-    return isOwnFirmByUserId(b.fIRMID) && ['A', 'B', 'C'].includes(b.sTATUS ?? '');
+    return isOwnFirm(b.fIRMID) && ['A', 'B', 'C'].includes(b.sTATUS ?? '');
   });
 }
 

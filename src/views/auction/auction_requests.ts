@@ -14,7 +14,7 @@ import type { Gp0057ItemData } from '../../protocol/resp/gp/gp0057_item_resp';
 import type { Gp00581006Data } from '../../protocol/resp/gp/gp0058_1006_resp';
 import { dataReply, quotationRequest, type PageLife } from '../../screen_kit';
 import { bestBid, isWanYuan, plainNumber, priceNumber } from './auction_clock';
-import { isOwnFirmByUserId } from './auction_firm';
+import { isOwnFirm } from './auction_firm';
 
 /**
  * Asks GP2458 and sets the server clock from it; the time text, or null when
@@ -80,7 +80,7 @@ export async function querySortPrice(life: PageLife, row: Gp0033Data): Promise<b
 
 /** The bidder shown for a best bid: the user's own firm name, else "***". */
 function bidderName(firmId: string | null | undefined): string {
-  return isOwnFirmByUserId(firmId) ? (appState.currentUser?.FIRMNAME ?? '') : '***';
+  return isOwnFirm(firmId) ? (appState.currentUser?.FIRMNAME ?? '') : '***';
 }
 
 function priceShown(row: Gp0033Data, price: number, text: string): string {

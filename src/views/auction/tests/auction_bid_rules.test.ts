@@ -100,7 +100,7 @@ describe('the best-bidder warning', () => {
     logIn();
     appState.comdbConfig6213 = c6213;
     appState.comdbConfig7090 = c7090;
-    setLiveBids(holding ? [liveBid({ FIRMID: OWN_USER, STATUS: 'B' })] : [liveBid({ FIRMID: OWN_USER, STATUS: 'D' })]);
+    setLiveBids(holding ? [liveBid({ FIRMID: OWN_FIRM, STATUS: 'B' })] : [liveBid({ FIRMID: OWN_FIRM, STATUS: 'D' })]);
     const l = auction({ ISRPRICE: isr, ISUNITARY: unitary });
     l.bestBidFirmId = best ? OWN_FIRM : 'F3003';
     expect([detailBidRoute(l), quickBidRoute(l)]).toEqual([detail, list]);

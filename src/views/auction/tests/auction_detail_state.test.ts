@@ -21,7 +21,7 @@ const quotationCalls: { path: string; form: Map<string, string> }[] = [];
 function serve({ time = '2026-12-21 10:10:00', secs = '0', bids = [bidRow('1', '4200.00', '100100')], signUp = null as Record<string, string> | null } = {}) {
   fakeServer.on('GP2458', OK({ DATA: [{ SYSTIME: time }] }));
   fakeServer.on('GP2457', () => OK({ DATA: bids, QUEUE: '0' }));
-  fakeServer.on('GP0058', OK({ DATA: [{ KEY: '1', FDATE: '20261221', ORDTIME: '100000', STATUS: 'C', PRICE: 3900.0, FIRMID: 'U1001' }], COUNT: 1 }));
+  fakeServer.on('GP0058', OK({ DATA: [{ KEY: '1', FDATE: '20261221', ORDTIME: '100000', STATUS: 'C', PRICE: 3900.0, FIRMID: 'F1001' }], COUNT: 1 }));
   fakeServer.on('GP0057', OK(signUp ? { DATA: signUp, COUNT: 1 } : { COUNT: 0 }));
   fakeServer.on('GP2469', OK());
   fakeServer.onPath('/countdown', (form) => {
@@ -116,7 +116,7 @@ describe('auction detail data loop', () => {
   });
 
   it('orders the live bids newest first, takes the best, and tells of a new bid only when the newest changed', async () => {
-    let bids = [bidRow('2', '4200.00', '100100'), bidRow('1', '4300.00', '100200', 'U1001')];
+    let bids = [bidRow('2', '4200.00', '100100'), bidRow('1', '4300.00', '100200', 'F1001')];
     serve();
     fakeServer.on('GP2457', () => OK({ DATA: bids, QUEUE: '0' }));
     logIn();

@@ -83,7 +83,7 @@ describe('报价信息', () => {
 
   it('logged out: no poll, every firm masked, the count line as "当前在线人数0"', async () => {
     appState.hiddenOnlineNum = '0';
-    setLiveBids([liveBid({ FIRMID: 'U1001' }), liveBid({ FIRMID: 'U2', ORDTIME: '095930' })]);
+    setLiveBids([liveBid({ FIRMID: 'F1001' }), liveBid({ FIRMID: 'F2', ORDTIME: '095930' })]);
     await import('../auction_bid_chart'); // the tab loads the chart with itself
     renderNavigator(<AuctionQuotationTab listing={auction()} />);
     await advance(11_000);
