@@ -14,7 +14,7 @@ import { service, route, ok, fail, loggedIn, world, type RawReply } from '../reg
 import { gatewayCode } from '../gateway_codes';
 import { readData } from '../data_files';
 import { numberedListReply } from '../list_reply';
-import { FIRMS, MARKET_DATE, firmNameOf } from '../sample_world';
+import { FIRMS, MARKET_DATE, USERS, firmNameOf } from '../sample_world';
 import { now as clockText, valueText as str } from '../sample_kit';
 import { Double, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
 
@@ -57,8 +57,9 @@ const PLANS: AuctionPlan[] = [
   { no: 'A00007', startIn: -1 * MIN, jj: 40, down: 60, name: '镀锌卷 90吨', price: 5600, isChk: 'N' },
   { no: 'A00008', startIn: -3 * MIN, jj: 45, down: 60, name: '电解铜整单 100吨', price: 68000, pieces: { PUEXT: '万元', PRICEEXT: '6.8', PETEXT: '0.5' } },
   { no: 'A00009', startIn: -6 * MIN, jj: 50, down: 60, name: '热轧卷板保密价 60吨', price: 4300, pieces: { PUBLICPRICE: 'N', ISAPPLY: '2' } },
-  { no: 'A00010', startIn: 10 * MIN, jj: 20, down: 60, name: '螺纹钢报名专场 300吨', price: 3700, pieces: { ISAPPLY: '2' } },
-  { no: 'A00011', startIn: -8 * MIN, jj: 60, down: 60, name: '线材报名竞价 150吨', price: 3900, pieces: { ISAPPLY: '2' } },
+  // The copper firm's sign-up auctions, one before and one after its start: other firms sign up, its traders review them.
+  { no: 'A00010', startIn: 10 * MIN, jj: 20, down: 60, name: '螺纹钢报名专场 300吨', price: 3700, firm: FIRMS.copper.FIRMID, pieces: { ISAPPLY: '2' } },
+  { no: 'A00011', startIn: -8 * MIN, jj: 60, down: 60, name: '线材报名竞价 150吨', price: 3900, firm: FIRMS.copper.FIRMID, pieces: { ISAPPLY: '2' } },
   { no: 'A00012', startIn: -7 * MIN, jj: 60, down: 60, name: '采购玉米 2000吨', price: 2500, firm: FIRMS.grain.FIRMID, side: 'B' },
   { no: 'A00013', startIn: 30 * MIN, jj: 30, down: 60, name: '铜杆 40吨', price: 69000, firm: FIRMS.copper.FIRMID, pieces: { IS_PUBLIC_WIN_RES: 'Y' } },
 ];
@@ -316,23 +317,89 @@ route('POST', '/innovate-service/gp/sort', (r) => {
 
 /** The sign-ups of each user, by listing key "ORDDATE|ORDNO". */
 const signUps = () =>
-  world.of<Map<string, Map<string, JsonMap>>>('auction_sign_ups', () => new Map([['U1001', new Map([[`${MARKET_DATE}|A00011`, signUpRecord('U1001', FIRMS.steel.FIRMID, MARKET_DATE, 'A00011', 1)]])]]));
+  world.of<Map<string, Map<string, JsonMap>>>('auction_sign_ups', () => {
+    const m = new Map<string, Map<string, JsonMap>>();
+    const seed = (userId: string, firmId: string, no: string, f: SignUpForm) => {
+      const mine = m.get(userId) ?? new Map<string, JsonMap>();
+      mine.set(`${MARKET_DATE}|${no}`, signUpRecord(userId, firmId, MARKET_DATE, no, [...m.values()].filter((x) => x.has(`${MARKET_DATE}|${no}`)).length + 1, f));
+      m.set(userId, mine);
+    };
+    // the steel firm was approved for the running one; the grain firm waits for the copper firm's review on both
+    seed(USERS.demo.userId, FIRMS.steel.FIRMID, 'A00011', { linkman: USERS.demo.name, telno: USERS.demo.phone });
+    for (const no of ['A00011', 'A00010']) seed('U1004', FIRMS.grain.FIRMID, no, { status: 'N', linkman: '赵强', telno: '13500135000' });
+    return m;
+  });
 
 interface SignUpForm {
-  /** "Y" valid; "N" while the lister has still to approve it. */
+  /** "Y" valid; "N" while the lister has still to approve it (or after it refused it). */
   status?: 'Y' | 'N';
   linkman?: string;
   telno?: string;
   wareId?: string;
 }
 
+/** The bail a sign-up holds: a tenth of the goods' value. */
+const signUpBail = (no: string): number => {
+  const p = PLANS.find((x) => x.no === no);
+  const qty = Number(/(\d+)吨/.exec(p?.name ?? '')?.[1] ?? 0);
+  return p && qty > 0 ? Math.round(p.price * qty * 0.1) : 50000;
+};
+
 function signUpRecord(userId: string, firmId: string, ordDate: string, no: string, n: number, f: SignUpForm = {}): JsonMap {
-  const time = hmsOf(Date.now());
+  const at = Date.now();
+  const [day, time] = [dateOf(at), hmsOf(at)];
   return new Map<string, JsonValue>([
-    ['BAILMONEY', new Double(50000)], ['CANCELTIME', ''], ['FDATE', MARKET_DATE], ['FIRMID', firmId], ['FTIME', time], ['HDATE', MARKET_DATE],
-    ['IP', '127.0.0.1'], ['ISOUTPRICE', 'N'], ['LINKEMAN', f.linkman ?? userId], ['ORDDATE', ordDate], ['ORDERNO', no], ['ORDERTIME', `${MARKET_DATE}${time}`],
+    ['BAILMONEY', new Double(signUpBail(no))], ['CANCELTIME', ''], ['FDATE', day], ['FIRMID', firmId], ['FTIME', time], ['HDATE', day],
+    ['IP', '127.0.0.1'], ['ISOUTPRICE', 'N'], ['LINKEMAN', f.linkman ?? userId], ['ORDDATE', ordDate], ['ORDERNO', no], ['ORDERTIME', `${day}${time}`],
     ['SERIALNO', `BM${no.slice(1)}${n}`], ['STATUS', f.status ?? 'Y'], ['TELNO', f.telno ?? ''], ['WAREID', f.wareId ?? 'W0102'],
   ]);
+}
+
+/** What the listing firm decided on a sign-up to one of the auctions, by "ORDDATE|SERIALNO": "C" approved, "D" refused, and why. */
+const reviews = () => world.of<Map<string, { CHKSTATUS: 'C' | 'D'; MEMO: string }>>('auction_sign_up_reviews', () => new Map());
+
+/**
+ * The sign-ups to an auction of this family as its listing firm reviews
+ * them (GP0057 "2005"): with the firm's name, the review state ("B" waiting
+ * for the listing firm, "C" approved, "D" refused) and its reason; null for
+ * any other listing.
+ */
+export function auctionSignUpsTo(ordDate: string, ordNo: string): JsonMap[] | null {
+  if (!planOf(ordDate, ordNo)) return null;
+  const out: JsonMap[] = [];
+  for (const mine of signUps().values()) {
+    const r = mine.get(`${ordDate}|${ordNo}`);
+    if (!r) continue;
+    const review = reviews().get(`${ordDate}|${str(r, 'SERIALNO')}`);
+    const chk = review?.CHKSTATUS ?? (str(r, 'STATUS') === 'Y' ? 'C' : 'B');
+    const stamp = str(r, 'ORDERTIME');
+    out.push(new Map<string, JsonValue>([
+      ...r, ['FIRMNAME', firmNameOf(str(r, 'FIRMID'))], ['CHKSTATUS', chk], ['MEMO', review?.MEMO ?? ''],
+      ['ORDTIME', `${stamp.slice(0, 4)}-${stamp.slice(4, 6)}-${stamp.slice(6, 8)} ${stamp.slice(8, 10)}:${stamp.slice(10, 12)}:${stamp.slice(12, 14)}`], ['FILEURL', ''],
+    ]));
+  }
+  return out;
+}
+
+/**
+ * The listing firm's review of a sign-up to one of its auctions (GP2475):
+ * approval makes the sign-up valid for bidding, a refusal keeps it invalid
+ * with the reason. The refusal's code and message when it cannot be
+ * reviewed; null when done; undefined when the sign-up is none of this family's.
+ */
+export function reviewAuctionSignUp(firmId: string, ordDate: string, serialNo: string, approve: boolean, memo: string): { code: string; msg: string } | null | undefined {
+  for (const mine of signUps().values()) {
+    for (const [key, r] of mine) {
+      if (str(r, 'ORDDATE') !== ordDate || str(r, 'SERIALNO') !== serialNo) continue;
+      const row = auctionRowOf(ordDate, str(r, 'ORDERNO'));
+      if (!row || str(row, 'FIRMID') !== firmId) return { code: 'GP2476', msg: '只能审核本交易商的竞价报名' };
+      if (str(r, 'STATUS') === 'Y' || reviews().has(`${ordDate}|${serialNo}`)) return { code: 'GP2477', msg: '该报名当前不可审核' };
+      reviews().set(`${ordDate}|${serialNo}`, { CHKSTATUS: approve ? 'C' : 'D', MEMO: approve ? '' : memo });
+      if (approve) mine.set(key, new Map(r).set('STATUS', 'Y'));
+      return null;
+    }
+  }
+  return undefined;
 }
 
 function signUpsOfUser(userId: string): Map<string, JsonMap> {
@@ -344,7 +411,11 @@ function signUpsOfUser(userId: string): Map<string, JsonMap> {
 /** Signs the user up to an auction listing the caller has checked (GP2468 calls this). */
 export function signUpUser(userId: string, firmId: string, ordDate: string, ordNo: string, form: SignUpForm = {}): JsonMap {
   const m = signUpsOfUser(userId);
-  const rec = signUpRecord(userId, firmId, ordDate, ordNo, m.size + 1, form);
+  // numbered on among the auction's sign-ups, whoever made them
+  const taken = new Set([...signUps().values()].flatMap((x) => [...x.values()]).filter((r) => str(r, 'ORDDATE') === ordDate && str(r, 'ORDERNO') === ordNo).map((r) => str(r, 'SERIALNO')));
+  let n = taken.size + 1;
+  while (taken.has(`BM${ordNo.slice(1)}${n}`)) n++;
+  const rec = signUpRecord(userId, firmId, ordDate, ordNo, n, form);
   m.set(`${ordDate}|${ordNo}`, rec);
   return rec;
 }

@@ -11,6 +11,7 @@ import { gatewayCode } from '../gateway_codes';
 import { now, valueText as t } from '../sample_kit';
 import { firmNameOf, USERS } from '../sample_world';
 import { allListings, cancelListing, ownOrder, paged, recordDeal } from './gp_listing';
+import { auctionRows } from './auction';
 import { contAttribMap } from '../../src/protocol/resp/gp/gp_attrib_resp';
 import { Double, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
 
@@ -31,7 +32,7 @@ const state = () => world.of<EntrustState>('gp_entrust', () => ({ changed: new M
 const keyOf = (r: Row) => `${t(r, 'ORDDATE')}/${t(r, 'ORDNO')}`;
 
 /**
- * Every own order of `firmId`, market listings first, with this run's changes
+ * Every own order of `firmId`, market listings first, auction-market auctions last, with this run's changes
  * applied. The firm placed them itself, so OPPFIRMID names the firm (the
  * own-listing detail opens its deal, sign-up and change tabs on that).
  */
@@ -40,7 +41,9 @@ function ownOrders(firmId: string): Row[] {
     .filter((r) => t(r, 'FIRMID') === firmId)
     .map(ownOrder);
   const own = (readData('gp_entrust/own_orders.json') as Row[]).filter((r) => t(r, 'FIRMID') === firmId);
-  return [...market, ...own].map((r) => {
+  // the firm's auctions on the auction market, whose sign-ups it reviews from here
+  const auctions = auctionRows().filter((r) => t(r, 'FIRMID') === firmId).map(ownOrder);
+  return [...market, ...own, ...auctions].map((r) => {
     const change = state().changed.get(keyOf(r));
     return new Map([...r, ...(change ?? [])]).set('OPPFIRMID', firmId);
   });

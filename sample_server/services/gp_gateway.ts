@@ -18,7 +18,7 @@ import { negotiationThreads } from './gp_negotiation';
 import { withReview } from './gp_own_listing';
 import { valueText as t, without, matches, inRange } from '../sample_kit';
 import { gatewayCodeOf, type GatewayCall, type GatewayEntry } from '../gateway_codes';
-import { auctionHistoryBids, auctionSignUpOf } from './auction';
+import { auctionHistoryBids, auctionRowOf, auctionSignUpOf, auctionSignUpsTo } from './auction';
 import { reservePriceChanges, withDeal } from './gp_entrust';
 
 type Row = JsonMap;
@@ -248,6 +248,8 @@ service(
     '2005': {
       login: true,
       answer: (c) => {
+        const market = auctionRowOf(t(c.para, 'ORDDATE'), t(c.para, 'ORDERNO'));
+        if (market) return ok(c.api, listData(t(market, 'FIRMID') === firmOf(c) ? auctionSignUpsTo(t(c.para, 'ORDDATE'), t(c.para, 'ORDERNO'))! : [], c.para));
         const listing = listingOf(t(c.para, 'ORDDATE'), t(c.para, 'ORDERNO'));
         if (!listing || t(listing, 'FIRMID') !== firmOf(c)) return ok(c.api, listData([], c.para));
         const all = rows('signups.json').filter((r) => t(r, 'ORDDATE') === t(c.para, 'ORDDATE') && t(r, 'ORDERNO') === t(c.para, 'ORDERNO'));
