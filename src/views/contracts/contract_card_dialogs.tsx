@@ -21,9 +21,9 @@ function PriceDialog({ close }: { close: (price: string | undefined) => void }) 
       content={<Input className={css.priceInput} type="number" inputMode="decimal" autoFocus value={price} onChange={setPrice} aria-label="新的价格" />}
       actions={[[{ key: 'cancel', text: '取消' }, { key: 'ok', text: '确定', bold: true }]]}
       onAction={(a) => {
-        if (a.key === 'cancel') return close(undefined);
-        if (price === '') return showToast('请输入价格！');
-        close(price);
+        if (a.key === 'cancel') close(undefined);
+        else if (price === '') showToast('请输入价格！');
+        else close(price);
       }}
     />
   );
