@@ -18,7 +18,70 @@ interface ContractWorld {
 
 function init(): ContractWorld {
   const c = loadData('contract/contracts.json') as JsonMap;
-  return { main: c.get('MAIN') as JsonMap[], sub: c.get('SUB') as JsonMap[], rec: loadData('contract/records.json') as JsonMap, seq: 100 };
+  const main = c.get('MAIN') as JsonMap[];
+  const sub = c.get('SUB') as JsonMap[];
+  return { main: [...main, ...moreMains(main[0]!)], sub: [...sub, ...moreSubs(sub[7]!)], rec: loadData('contract/records.json') as JsonMap, seq: 100 };
+}
+
+const STEEL = ['F1001', '华东钢铁贸易有限公司'] as const;
+const COPPER = ['F1002', '北方铜业有限公司'] as const;
+const GRAIN = ['F1004', '南方粮油集团有限公司'] as const;
+const parties = (b: readonly [string, string], s: readonly [string, string]): [string, JsonValue][] => [
+  ['B_FIRMID', b[0]], ['B_FIRMNAME', b[1]], ['S_FIRMID', s[0]], ['S_FIRMNAME', s[1]],
+];
+const like = (base: JsonMap, changes: [string, JsonValue][]): JsonMap => new Map([...base, ...changes]);
+
+/**
+ * Main contracts waiting for a delivery application in the cases the cards
+ * tell apart: bail mode 9 and 1, an objection contract, one not paid yet,
+ * one waiting for the online confirmation, and on the sales side one whose
+ * price may still change.
+ */
+function moreMains(base: JsonMap): JsonMap[] {
+  const m = (no: string, b: readonly [string, string], s: readonly [string, string], changes: [string, JsonValue][]) =>
+    like(base, [['WSETNO', `HT20261200${no}`], ['WSETNOVIR', `VHT20261200${no}`], ['ORDERNO', `L20261200${no}`], ['ATTRIBSTATE', 0], ['HTMOULD', '100'], ...parties(b, s), ...changes]);
+  return [
+    m('11', STEEL, COPPER, [['BAILTYPE', '9'], ['WSETDATE', '2026-12-19']]),
+    m('12', STEEL, COPPER, [['BAILTYPE', '1'], ['WSETDATE', '2026-12-19']]),
+    m('13', STEEL, COPPER, [['SETTYPE', '2'], ['ISPAYMONEY', '1'], ['WSETDATE', '2026-12-20']]),
+    m('14', STEEL, COPPER, [['PAYNUM', 2], ['ISPAYMONEY', 0], ['PAYAGT', '2'], ['WSETDATE', '2026-12-20']]),
+    m('16', STEEL, GRAIN, [['HTMOULD', '-1'], ['ORDMOD', 0], ['WSETDATE', '2026-12-21'], ['CHGATTRIB', 'ORDERNO=L2026120016u0001JP_OBJNAME=东北玉米收储项目'], ['ORDERNO', null]]),
+    m('15', GRAIN, STEEL, [['ISEDITPRICE', '2'], ['ISPAYMONEY', '1'], ['SETNUM', 0], ['PAYNUM', '0'], ['BAILTYPE', '0'], ['WSETDATE', '2026-12-21']]),
+  ];
+}
+
+/**
+ * Sub-contracts in every tab the lists show: open and answered applications,
+ * offline-settlement and bail-release requests with and without the
+ * platform called in, payments under way, 25 waiting for the steel firm to
+ * receive the goods and 10 waiting for it to confirm the money. Some write
+ * their codes as numbers, as the server does.
+ */
+function moreSubs(base: JsonMap): JsonMap[] {
+  const s = (no: string, b: readonly [string, string], sl: readonly [string, string], changes: [string, JsonValue][]) =>
+    like(base, [['SETNO', `JS2026${no}`], ['SETNOVIR', `VJS2026${no}`], ['WSETNO', 'HT2026120007'], ['ISINTERVEN', 1], ['AGT_BUYORSAL', '1'], ...parties(b, sl), ...changes]);
+  const open = (req: JsonValue, flag: string, type: string): [string, JsonValue][] => [['SETSTATE', '0'], ['SETREQSTATE', req], ['SETTLEFLAG', flag], ['SETTYPE', type]];
+  const rows = [
+    s('120071', STEEL, COPPER, open('201', '1', '1')),
+    s('120072', STEEL, COPPER, open('101', '1', '1')),
+    s('120073', STEEL, COPPER, [...open(201, '3', '1'), ['AGT_MONEY', new Double(5000.5)], ['SETNUM', 4], ['WSETDATE', '2026-12-20']]),
+    s('120074', STEEL, COPPER, [...open('201', '3', '1'), ['ISINTERVEN', 2]]),
+    s('120075', GRAIN, STEEL, [...open(101, '3', '1'), ['AGT_BUYORSAL', '2']]),
+    s('120076', STEEL, COPPER, open('201', '2', '2')),
+    s('120077', STEEL, COPPER, [...open('101', '2', '2'), ['ISINTERVEN', 2]]),
+    s('120078', STEEL, COPPER, [['SETSTATE', 0], ['SETREQSTATE', '202'], ['SETTLEFLAG', '1'], ['REQPAYSTATE', '1']]),
+    s('120079', GRAIN, STEEL, [['SETSTATE', '0'], ['SETREQSTATE', 102], ['SETTLEFLAG', '1'], ['PAYSTATE', '1']]),
+  ];
+  for (let i = 1; i <= 25; i++) {
+    rows.push(s(`12${String(100 + i)}`, STEEL, COPPER, [
+      ['SETSTATE', i % 3 === 0 ? 221 : '211'], ['SETREQSTATE', '102'], ['SETTLEFLAG', i % 5 === 0 ? '2' : '1'], ['SETNUM', i],
+      ['SETMONEY', 69000 * i], ['WSETDATE', `2026-12-${String(1 + (i % 20)).padStart(2, '0')}`], ['WSETNO', `HT2026121${String(i).padStart(3, '0')}`],
+    ]));
+  }
+  for (let i = 1; i <= 10; i++) {
+    rows.push(s(`12${String(200 + i)}`, GRAIN, STEEL, [['SETSTATE', i % 2 === 0 ? 231 : '231'], ['SETREQSTATE', '202'], ['SETTLEFLAG', '1'], ['SETNUM', i], ['WSETNO', `HT2026122${String(i).padStart(3, '0')}`]]));
+  }
+  return rows;
 }
 
 const state = () => world.of('contract', init);
@@ -60,16 +123,42 @@ service('JS0002', loggedIn((c) => {
       (c.p('SETTYPE') === '' || str(m, 'SETTYPE') === c.p('SETTYPE')) &&
       (c.p('BAILTYPE') === '' || str(m, 'BAILTYPE') === c.p('BAILTYPE')) &&
       (c.p('WAITPAYMONEY') !== '0' || numValue(num(m, 'PAYMONEY')) < numValue(num(m, 'SETMONEY'))) &&
+      (c.p('MAINSTATE') !== '1' || waitsForApplication(m)) &&
+      likeNo(m, c) &&
       inDates(m, c),
   );
   if (wsetno !== '') return ok(c.api, { DATA: withRow(rows) });
   return ok(c.api, { DATA: withRow(page(rows, c)), COUNT: rows.length });
 }));
 
+/** "LIKEWSETNO": part of the contract or sub-contract number. */
+const likeNo = (m: JsonMap, c: ServiceCall) => c.p('LIKEWSETNO') === '' || str(m, 'WSETNO').includes(c.p('LIKEWSETNO')) || str(m, 'SETNO').includes(c.p('LIKEWSETNO'));
+/** A main contract with quantity left to apply for ("待申请"). */
+const waitsForApplication = (m: JsonMap) => numValue(num(m, 'SETNUM')) < numValue(num(m, 'WSETNUM'));
+
+/**
+ * The tab of the contract lists a JS0003 query asks for, by the filters each
+ * tab sends (null: not a tab query, the plain filters apply).
+ */
+function askedTab(c: ServiceCall): string | null {
+  const statedtl = c.p('STATEDTL');
+  if (statedtl === '3') return c.p('SETTYPE') === '2' ? '99' : '98';
+  if (statedtl === '1') return '1';
+  if (statedtl === '2') return '0';
+  if (c.p('DIFFSTATE') !== '1') return null;
+  if (c.p('SETSTATE') !== '') return c.p('SETSTATE');
+  return ({ '102': '211', '103': '251' } as Record<string, string>)[c.p('STATE')] ?? null;
+}
+
 // JS0003: sub-contracts (delivery contracts and directional contracts).
 service('JS0003', loggedIn((c) => {
   const eq = (m: JsonMap, key: string, param = key) => c.p(param) === '' || str(m, key) === c.p(param);
   const directional = c.p('ORDERTYPE') === 'D';
+  const tab = askedTab(c);
+  if (tab != null) {
+    const rows = state().sub.filter((m) => onSide(m, c.session, c.p('SEARCHTYPE')) && str(m, 'BAILTYPE') !== '7' && tabState(m) === tab && likeNo(m, c) && inDates(m, c));
+    return ok(c.api, { DATA: withRow(page(rows, c)), COUNT: rows.length });
+  }
   const rows = state().sub.filter(
     (m) =>
       onSide(m, c.session, c.p('SEARCHTYPE')) &&
@@ -142,7 +231,7 @@ service('FP1102', loggedIn((c) => {
 /** The tab state a sub-contract counts under in the contract lists. */
 function tabState(m: JsonMap): string | null {
   const req = str(m, 'SETREQSTATE');
-  if (req === '101' || req === '201') return str(m, 'SETTLEFLAG') === '3' ? '98' : '1';
+  if (req === '101' || req === '201') return str(m, 'SETTYPE') === '2' ? '99' : str(m, 'SETTLEFLAG') === '3' ? '98' : '1';
   if (req === '103' || req === '203') return null;
   const st = str(m, 'SETSTATE');
   return st === '221' ? '211' : st === '261' || st === '901' ? null : st;
@@ -153,7 +242,7 @@ service('JS0031', loggedIn((c) => {
   const counts = new Map<string, number>();
   const add = (k: string | null) => k != null && counts.set(k, (counts.get(k) ?? 0) + 1);
   const side = c.p('SEARCHTYPE');
-  for (const m of state().main) if (onSide(m, c.session, side) && numValue(num(m, 'SETNUM')) < numValue(num(m, 'WSETNUM'))) add('101');
+  for (const m of state().main) if (onSide(m, c.session, side) && waitsForApplication(m)) add('101');
   for (const m of state().sub) if (onSide(m, c.session, side) && str(m, 'BAILTYPE') !== '7') add(tabState(m));
   return ok(c.api, { DATA: [...counts].map(([k, n]) => new Map<string, JsonValue>([['SETSTATE', Number(k)], ['NUM', n]])) });
 }));
@@ -240,19 +329,30 @@ act('JS0006', (c) => {
 });
 
 // JS0007 confirms the other side's application, JS0017 rejects or withdraws it.
+/** The firm that made the open application of a sub-contract (null when none is open). */
+function applicant(m: JsonMap): string | null {
+  const req = str(m, 'SETREQSTATE');
+  return req === '101' ? str(m, 'B_FIRMID') : req === '201' ? str(m, 'S_FIRMID') : null;
+}
 act('JS0007', (c) => {
   const m = mySub(c);
   if (!m) return NOT_FOUND(c.api);
   const req = str(m, 'SETREQSTATE');
-  if (req !== '101' && req !== '201') return fail(c.api, 'JS0409', '该申请已处理');
+  const by = applicant(m);
+  if (by == null) return fail(c.api, 'JS0409', '该申请已处理');
+  if (by === c.session.firmId) return fail(c.api, 'JS0703', '不能确认本方提交的申请');
   m.set('SETREQSTATE', req === '101' ? '102' : '202');
   return done(c.api, '确认成功');
 });
+// JS0017: "OPERTYPE" "1" is the other side's rejection; otherwise the applicant withdraws.
 act('JS0017', (c) => {
   const m = mySub(c);
   if (!m) return NOT_FOUND(c.api);
   const req = str(m, 'SETREQSTATE');
-  if (req !== '101' && req !== '201') return fail(c.api, 'JS0409', '该申请已处理');
+  const by = applicant(m);
+  if (by == null) return fail(c.api, 'JS0409', '该申请已处理');
+  const rejecting = c.p('OPERTYPE') === '1';
+  if (rejecting === (by === c.session.firmId)) return fail(c.api, 'JS1703', rejecting ? '不能驳回本方提交的申请' : '只有申请方可以撤销');
   m.set('SETREQSTATE', req === '101' ? '103' : '203');
   const main = mainOf(str(m, 'WSETNO'));
   if (main) main.set('SETNUM', NumOps.sub(num(main, 'SETNUM'), num(m, 'SETNUM')));
@@ -349,6 +449,7 @@ act('JS0040', (c) => {
 act('JS0068', (c) => {
   const m = mySub(c);
   if (!m) return NOT_FOUND(c.api);
+  if (applicant(m) != null && applicant(m) !== c.session.firmId) return fail(c.api, 'JS6801', '只有申请方可以申请或撤销平台介入');
   m.set('ISINTERVEN', c.p('ISINTERVEN') === '2' ? 2 : 1);
   return done(c.api);
 });

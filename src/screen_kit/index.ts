@@ -23,3 +23,4 @@ export { syncServerClock } from './server_clock_sync';
 export { lazyPage, lazyPageNamed, type LazyPage } from '../routers/lazy_pages';
 export { ServerClock } from '../utils/server_clock';
 export { PageFrame, type PageFrameProps } from './page_frame';
+export { useReloadOnReturn } from './on_return';

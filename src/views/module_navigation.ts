@@ -27,6 +27,7 @@ import { FundsMainListPage as fundsMainListPage } from './wallet/pages';
 import { SjdManagePage as sjdManagePage } from './sjd/pages';
 import { OrderCenterPage as orderCenterPage } from './order_center/pages';
 import { TradingBoard as tradingBoard } from './tradingBoard/pages';
+import { ContractCenterPage as contractCenterPage } from './contracts/pages';
 
 export const LATEST_USED_MODULE_KEY = 'latest_used_module';
 
@@ -40,7 +41,7 @@ function lazyScreen<P extends object>(name: string, load: () => Promise<{ defaul
 const placeholder = () => import('./module_placeholder_page');
 type TitledProps = { title: string };
 
-export const ContractCenterPage = lazyScreen<TitledProps>('ContractCenterPage', placeholder);
+export const ContractCenterPage = contractCenterPage.Screen;
 export const WareHouseCenterPage = lazyScreen<TitledProps>('WareHouseCenterPage', placeholder);
 export const GpTransactionPage = gpTransactionPage.Screen;
 export const GpAntionTradePage = gpAntionTradePage.Screen;

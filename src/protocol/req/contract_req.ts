@@ -11,6 +11,8 @@ export interface Js0003Options {
   diffstate?: string;
   gtype?: string;
   itype?: string;
+  /** Part of a contract number the rows must contain. */
+  likewsetno?: string;
   ordertype?: string;
   pageindex?: string;
   pagesize?: string;
@@ -31,6 +33,8 @@ export interface Js0003Options {
 /** Filters of the main-contract list; every one defaults to the empty text. */
 export interface Js0002Options {
   bailtype?: string;
+  /** Part of a contract number the rows must contain. */
+  likewsetno?: string;
   mainstate?: string;
   pageindex?: string;
   pagesize?: string;
@@ -108,6 +112,16 @@ export interface Js0016Fields {
   SETNO: string;
 }
 
+/** The search of a contract list tab: side, page and the drawer's number and dates ("yyyyMMdd"). */
+export interface ContractTabSearch {
+  LIKEWSETNO: string;
+  PAGEINDEX: string;
+  PAGESIZE: string;
+  SEARCHTYPE: string;
+  WSETDATEEND: string;
+  WSETDATESTART: string;
+}
+
 export class ContractReq {
   private constructor() {}
 
@@ -137,7 +151,7 @@ export class ContractReq {
       WARECLASS: '', WSETDATESTART: o.wsetdatestart ?? '', WSETDATEEND: o.wsetdateend ?? '', WSETNOVIR: '', SETNOVIR: '',
       SETTLEFLAG: o.settleflag ?? '', ORDERTYPE: o.ordertype ?? '', QZSTATE: o.qzstate ?? '', PTYPE: o.ptype ?? '',
       GTYPE: o.gtype ?? '', ITYPE: o.itype ?? '', BAILTYPE: o.bailtype ?? '',
-      LIKEWSETNO: '', SETREQSTATE: '', RESP_TYPE: '', EXPORT_TYPE: '', DIFF_BUYORSAL: '', PICKTYPE: '', BDATE: '', SDATE: '',
+      LIKEWSETNO: o.likewsetno ?? '', SETREQSTATE: '', RESP_TYPE: '', EXPORT_TYPE: '', DIFF_BUYORSAL: '', PICKTYPE: '', BDATE: '', SDATE: '',
       C_STATE: '', OPFIRMID: '', DFFIRMNAME: '', SIGNTIME: '', SFIRMNAME: '', PICKPROOF: '', SETTYPE: '', ISSTANDCOUNT: '',
       ISEXPPDF: '', WATERTEXT: '', ORDERNO: '', OBJNO: '', JP_OBJNAME: '', BIAODIMINGCHENG: '',
     });
@@ -150,7 +164,7 @@ export class ContractReq {
       FIRMID: '', SEARCHTYPE: o.searchtype ?? '', BAILTYPE: o.bailtype ?? '', SOURCEBILLID: '', STATE: o.state ?? '',
       PAGEINDEX: o.pageindex ?? '', PAGESIZE: o.pagesize ?? '', SETTYPE: o.settype ?? '', MAINSTATE: o.mainstate ?? '',
       SETADDRESS: '', TRADETYPE: '', WARECLASS: '', WSETDATESTART: o.wsetdatestart ?? '', WSETDATEEND: o.wsetdateend ?? '',
-      ISPAYMONEY: '', WSETNOVIR: '', RESP_TYPE: '', DFFIRMNAME: '', LIKEWSETNO: '', ISSTANDCOUNT: '', ISEXPPDF: '',
+      ISPAYMONEY: '', WSETNOVIR: '', RESP_TYPE: '', DFFIRMNAME: '', LIKEWSETNO: o.likewsetno ?? '', ISSTANDCOUNT: '', ISEXPPDF: '',
       WATERTEXT: '', WAITPAYMONEY: o.WAITPAYMONEY ?? '',
       BIAODIMINGCHENG: '', ORDERNO: '', JP_OBJNAME: '', OBJNO: '', WSETMATCHTYPE: '',
     });
@@ -270,6 +284,37 @@ export class ContractReq {
   /** Invoice information. */
   static js0023(FLOWID: string, SETNO: string): MiddleServerRequest {
     return middleRequest({ ADAPTER: 'JS0023', SETNO, FLOWID });
+  }
+
+  /** The sub-contracts of one delivery state ("SETSTATE") that differ from their main contract, in the short form of the lists. */
+  static js0003_state(SETSTATE: string, f: ContractTabSearch): MiddleServerRequest {
+    return middleRequest({
+      ADAPTER: 'JS0003', LIKEWSETNO: f.LIKEWSETNO, SETSTATE, DIFFSTATE: '1', PAGEINDEX: f.PAGEINDEX, PAGESIZE: f.PAGESIZE,
+      SEARCHTYPE: f.SEARCHTYPE, WSETDATESTART: f.WSETDATESTART, WSETDATEEND: f.WSETDATEEND,
+    });
+  }
+
+  /** Open agreement requests: offline settlement ("SETTYPE" "1") or bail release ("2"). */
+  static js0003_agreement(SETTYPE: string, f: ContractTabSearch): MiddleServerRequest {
+    return middleRequest({
+      ADAPTER: 'JS0003', LIKEWSETNO: f.LIKEWSETNO, STATE: '101', PAGEINDEX: f.PAGEINDEX, PAGESIZE: f.PAGESIZE, SEARCHTYPE: f.SEARCHTYPE,
+      WSETDATESTART: f.WSETDATESTART, WSETDATEEND: f.WSETDATEEND, STATEDTL: '3', SETTYPE,
+    });
+  }
+
+  /** Rejects the other side's agreement request with a reason. */
+  static js0017_reject(SETNO: string, MEMO: string): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'JS0017', SETNO, OPERTYPE: '1', MEMO });
+  }
+
+  /** Withdraws the own agreement request. */
+  static js0017_cancel(SETNO: string): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'JS0017', SETNO });
+  }
+
+  /** Calls the platform in on a request ("ISINTERVEN" "2") or withdraws the call ("1"). */
+  static js0068(SETNO: string, ISINTERVEN: '1' | '2'): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'JS0068', SETNO, ISINTERVEN });
   }
 
   /** Real price of a main contract ("TRUEPRICE" in the data). */

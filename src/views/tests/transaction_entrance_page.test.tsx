@@ -87,7 +87,7 @@ describe('opening a module', () => {
     logIn({ userId: 'u1', token: 't' });
     const { navigator, pressBack } = await openTab([moduleEntry('1033', '合同中心', '1')]);
     tap('合同中心');
-    expect(await screen.findByTestId('module-placeholder')).toHaveTextContent('合同中心');
+    expect(await screen.findByTestId('contract-center')).toHaveTextContent('合同中心');
     pressBack();
     expect(navigator.stack).toHaveLength(1);
   });

@@ -1,0 +1,182 @@
+// What a contract card's buttons do. The posting actions run on the list's
+// page life, named per action and contract, so a second press while the
+// request (or its confirmation) runs is ignored; each success is told by its
+// alert or toast and then reported to the list (`onChanged`), which reloads.
+// The actions that open a page find it by name in the page registry; a page
+// that has not landed yet opens as a titled placeholder.
+import { createElement, type ReactElement } from 'react';
+import { CustomPageRoute } from '../../routers/pageroute';
+import type { NavContext } from '../../routers/navigator_view';
+import { lazyPageNamed, showAlert, showConfirm, type PageLife } from '../../screen_kit';
+import { showToast } from '../../common_widgets/toast';
+import { ContractReq } from '../../protocol/req/contract_req';
+import type { MiddleServerRequest } from '../../protocol/request';
+import { ContractDefaultResp } from '../../protocol/resp/contract/contract_default_resp';
+import { ModulePlaceholderPage } from '../module_placeholder_page';
+import { textOf, type CardAction, type CardRecord, type ContractCellStyle } from './contract_cell_rules';
+import { askAgreement, askNewPrice, askRejectReason } from './contract_card_dialogs';
+
+/** The pages a card opens, by registry name, with the title their placeholder shows. */
+export const CARD_PAGES = {
+  ContractDetailInfoPage: '合同详情',
+  ContractDetailPage: '资金流向',
+  ContractApplyPage: '申请交收',
+  ContractToProtocolPage: '转线下处理',
+  ContractApplyReleaseBailPage: '释放保证金',
+  DirectionalContractConfirmPage: '合同确认',
+  GPWaitPayContractPayPage: '支付合同',
+  ApplyObjectionContractPage: '申请异议',
+  ConsignmentPage: '配货',
+  ContractBillOfLoadingPage: '开具提单',
+  ConfirmReceiptPage: '确认收货',
+  ContractConfirmsPaymentPage: '确认收款',
+  ContractConfirmsBillPage: '开票',
+  ObjectionContractDetailPage: '异议详情',
+} as const;
+export type CardPageName = keyof typeof CARD_PAGES;
+
+/** Opens a page of the registry by name with its props; a page not registered yet opens as its placeholder. */
+export function openNamedPage(ctx: NavContext, name: string, title: string, props: object): void {
+  const page = lazyPageNamed<object>(name);
+  const element: ReactElement = page ? page.element(props) : createElement(ModulePlaceholderPage, { title });
+  CustomPageRoute.routePage(ctx, element, { needLogin: true });
+}
+
+const PAGE_OF: Partial<Record<CardAction, CardPageName>> = {
+  fundFlow: 'ContractDetailPage',
+  apply: 'ContractApplyPage',
+  toProtocol: 'ContractToProtocolPage',
+  objectionHandle: 'ContractApplyReleaseBailPage',
+  bailAnswer: 'ContractApplyReleaseBailPage',
+  confirmContract: 'DirectionalContractConfirmPage',
+  pay: 'GPWaitPayContractPayPage',
+  applyObjection: 'ApplyObjectionContractPage',
+  allocate: 'ConsignmentPage',
+  billOfLading: 'ContractBillOfLoadingPage',
+  confirmReceipt: 'ConfirmReceiptPage',
+  confirmMoney: 'ContractConfirmsPaymentPage',
+  invoice: 'ContractConfirmsBillPage',
+  objectionDetail: 'ObjectionContractDetailPage',
+};
+
+interface Posting {
+  send: (r: CardRecord) => MiddleServerRequest;
+  /** Asks first; false sends nothing. */
+  ask?: (r: CardRecord) => Promise<boolean>;
+  /** The success shown as an alert title, or as a toast. */
+  done: { alert: string } | { toast: string };
+}
+
+const ask = (title: string | undefined, content: string) => () => showConfirm(content, title === undefined ? {} : { title });
+
+export class ContractCardActions {
+  constructor(
+    private readonly life: PageLife,
+    /** Called after an action changed a contract: the list reloads. */
+    private readonly onChanged: () => void,
+  ) {}
+
+  /** The card's tap outside its buttons: the contract detail. */
+  openDetail(ctx: NavContext, item: CardRecord, style: ContractCellStyle, tradeSide: 0 | 1): void {
+    openNamedPage(ctx, 'ContractDetailInfoPage', CARD_PAGES.ContractDetailInfoPage, { item, style, tradeSide });
+  }
+
+  run(ctx: NavContext, action: CardAction, item: CardRecord, style: ContractCellStyle): void {
+    if (action === 'paying') return;
+    const page = PAGE_OF[action];
+    if (page) return this.open(ctx, page, action, item, style);
+    void this.post(action, item);
+  }
+
+  private open(ctx: NavContext, name: CardPageName, action: CardAction, item: CardRecord, style: ContractCellStyle): void {
+    const onChanged = () => this.onChanged();
+    const props: Record<string, unknown> =
+      name === 'DirectionalContractConfirmPage'
+        ? { isDetail: false, setNo: '', wsetNo: textOf(item.wSETNO), callback: onChanged }
+        : name === 'GPWaitPayContractPayPage'
+          ? { payAsMainContract: style === 19, item, onPayResult: (_ok: boolean) => onChanged() }
+          : name === 'ContractApplyReleaseBailPage'
+            ? { answering: action === 'bailAnswer', item, callback: onChanged, ...(action === 'objectionHandle' ? { title: '异议处理' } : {}) }
+            : name === 'ObjectionContractDetailPage'
+              ? { objection: item }
+              : { item, callback: onChanged };
+    const title = action === 'objectionHandle' ? '异议处理' : CARD_PAGES[name];
+    openNamedPage(ctx, name, title, props);
+  }
+
+  private posting(action: CardAction): Posting | null {
+    switch (action) {
+      case 'confirm':
+        return { send: (r) => ContractReq.js0007(textOf(r.sETNO)), done: { alert: '确认申请成功!' } };
+      case 'withdraw':
+        return { send: (r) => ContractReq.js0017(textOf(r.sETNO)), ask: ask(undefined, '您确定要撤销?'), done: { alert: '删除子合同成功!' } };
+      case 'confirmTicket':
+        return { send: (r) => ContractReq.js0015(textOf(r.sETNO)), ask: ask(undefined, '您确定要对该笔交收合同进行收票确认么？'), done: { toast: '确认收票成功！' } };
+      case 'bailCancel':
+        return { send: (r) => ContractReq.js0017(textOf(r.sETNO)), ask: ask('提示', '确定要撤销吗'), done: { alert: '撤销成功!' } };
+      case 'intervene':
+        return { send: (r) => ContractReq.js0068(textOf(r.sETNO), '2'), ask: ask('提示', '您确定要申请平台介入吗'), done: { alert: '申请平台介入成功!' } };
+      case 'cancelIntervene':
+        return { send: (r) => ContractReq.js0068(textOf(r.sETNO), '1'), ask: ask('提示', '您确定要撤销平台介入吗'), done: { alert: '撤销平台介入成功!' } };
+      case 'agreementConfirm':
+        return { send: (r) => ContractReq.js0007(textOf(r.sETNO)), ask: askAgreement, done: { alert: '确认成功!' } };
+      case 'agreementCancel':
+        return { send: (r) => ContractReq.js0017_cancel(textOf(r.sETNO)), ask: ask('提示', '您确定要撤销吗'), done: { alert: '撤销成功!' } };
+      default:
+        return null;
+    }
+  }
+
+  /** Posts an action of the card; resolves when it and its success message are done. */
+  async post(action: CardAction, item: CardRecord): Promise<void> {
+    const key = `${action}:${textOf(item.sETNO) || textOf(item.wSETNO)}`;
+    let send: (() => MiddleServerRequest) | null = null;
+    let done: Posting['done'];
+    if (action === 'changePrice') {
+      let price = '';
+      send = () => ContractReq.js0019(price, textOf(item.wSETNO));
+      done = { toast: '改价成功！' };
+      const o = await this.life.request(key, {
+        send,
+        read: ContractDefaultResp,
+        confirm: async () => {
+          const typed = await askNewPrice();
+          if (typed === undefined) return false;
+          price = typed;
+          return true;
+        },
+      });
+      if (o.kind === 'success') this.tell(done);
+      return;
+    }
+    if (action === 'agreementReject') {
+      let reason = '';
+      const o = await this.life.request(key, {
+        send: () => ContractReq.js0017_reject(textOf(item.sETNO), reason),
+        read: ContractDefaultResp,
+        confirm: async () => {
+          const typed = await askRejectReason();
+          if (typed === undefined) return false;
+          reason = typed;
+          return true;
+        },
+      });
+      if (o.kind === 'success') await this.tell({ alert: '驳回成功!' });
+      return;
+    }
+    const p = this.posting(action);
+    if (!p) return;
+    const o = await this.life.request(key, {
+      send: () => p.send(item),
+      read: ContractDefaultResp,
+      ...(p.ask ? { confirm: () => p.ask!(item) } : {}),
+    });
+    if (o.kind === 'success') await this.tell(p.done);
+  }
+
+  private async tell(done: Posting['done']): Promise<void> {
+    if ('toast' in done) showToast(done.toast);
+    else await showAlert(done.alert);
+    if (this.life.alive) this.onChanged();
+  }
+}

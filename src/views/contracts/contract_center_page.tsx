@@ -1,0 +1,59 @@
+// "合同中心", the entry of module "1033".
+import { observer } from 'mobx-react-lite';
+import { CustomPageRoute } from '../../routers/pageroute';
+import { useNavContext, type NavContext } from '../../routers/navigator_view';
+import { PageFrame, usePageLife, useReloadOnReturn } from '../../screen_kit';
+import { badgeText, ContractCenterPageState, SECTIONS, type ContractTile, type SectionCode } from './contract_center_state';
+import { BuyContractPage, SellContractPage } from './pages';
+import { openNamedPage } from './contract_card_actions';
+import css from './contracts.module.css';
+
+/** The screen each report and other tile opens, by registry name, with its placeholder title. */
+const REPORT_PAGES = ['DeliveryDetailpage', 'ProtocolContractPage', 'ObjectionContractPage', 'AllContractpage'] as const;
+const OTHER_PAGES = ['IndependentDeliveryContractPage', 'DirectionalContractListPage'] as const;
+
+export function nextJumpPage(ctx: NavContext, code: SectionCode, index: number, tile: ContractTile): void {
+  if (code === 0 || code === 1) {
+    const page = code === 0 ? BuyContractPage : SellContractPage;
+    CustomPageRoute.routePage(ctx, page.element({ tabIndex: index }), { needLogin: true });
+    return;
+  }
+  if (code === 3) return openNamedPage(ctx, 'MyObjectionPage', '我的异议合同', { initialTab: index });
+  const name = code === 6 ? REPORT_PAGES[index] : OTHER_PAGES[index];
+  if (name) openNamedPage(ctx, name, tile.title, {});
+}
+
+const Tile = observer(function Tile({ state, code, index, tile }: { state: ContractCenterPageState; code: SectionCode; index: number; tile: ContractTile }) {
+  const ctx = useNavContext();
+  const badge = badgeText(state.countOf(code, index));
+  return (
+    <div role="button" className={css.tile} onClick={() => nextJumpPage(ctx, code, index, tile)} data-testid={`tile-${code}-${index}`}>
+      <span className={css.tileIcon} data-image={tile.image} aria-hidden="true">
+        {tile.title.slice(0, 1)}
+      </span>
+      <span className={css.tileTitle}>{tile.title}</span>
+      {badge && <span className={css.badge}>{badge}</span>}
+    </div>
+  );
+});
+
+export const ContractCenterPage = observer(function ContractCenterPage() {
+  const state = usePageLife(() => new ContractCenterPageState());
+  useReloadOnReturn(state.load);
+  return (
+    <PageFrame title="合同中心" grey testId="contract-center">
+      {SECTIONS.map((s) => (
+        <section key={s.code} className={css.section} aria-label={s.heading}>
+          <div className={css.sectionHeading}>{s.heading}</div>
+          <div className={css.grid}>
+            {s.tiles.map((t, i) => (
+              <Tile key={t.title} state={state} code={s.code} index={i} tile={t} />
+            ))}
+          </div>
+        </section>
+      ))}
+    </PageFrame>
+  );
+});
+
+export default ContractCenterPage;

@@ -1,0 +1,104 @@
+// "采购合同" and "销售合同": the firm's delivery contracts by state, one tab
+// each, over the search drawer behind "cd_sx".
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { DatePicker, Popup, Tabs } from 'antd-mobile';
+import { useBackHandler } from '../../routers/navigator_view';
+import { PageFrame, usePageLife } from '../../screen_kit';
+import { getImgPath } from '../../utils/util';
+import { ContractSidePageState, DATE_PICKER_MAX, DATE_PICKER_MIN } from './contract_side_page_state';
+import { CONTRACT_TABS, type ContractSide } from './contract_tabs';
+import { ContractListPage } from './contract_list_page';
+import css from './contracts.module.css';
+
+type State = ContractSidePageState;
+
+const DateRow = observer(function DateRow({ label, text, hint, initial, onPick }: { label: string; text: string; hint: string; initial: Date; onPick: (d: Date) => void }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <div className={css.drawerLabel}>{label}</div>
+      <div role="button" className={css.dateRow} onClick={() => setOpen(true)}>
+        <span className={text === '' ? css.hint : undefined}>{text === '' ? hint : text}</span>
+        <span aria-hidden="true">▾</span>
+      </div>
+      <DatePicker visible={open} min={DATE_PICKER_MIN} max={DATE_PICKER_MAX} defaultValue={initial} precision="day" onClose={() => setOpen(false)} onConfirm={onPick} />
+    </>
+  );
+});
+
+const SearchDrawer = observer(function SearchDrawer({ state }: { state: State }) {
+  const blur = (e: React.MouseEvent) => {
+    if (!(e.target instanceof HTMLInputElement) && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  };
+  return (
+    <div className={css.drawer} data-testid="contract-drawer">
+      <div className={css.drawerList} onClick={blur}>
+        <div className={css.drawerHeading}>搜索</div>
+        <input className={css.noInput} value={state.contractNoText} placeholder="请输入合同编号" onChange={(e) => state.setContractNo(e.target.value)} />
+        <DateRow label="开始日期" text={state.startDateText} hint="请选择开始时间" initial={state.defaultStartDate} onPick={(d) => state.pickStart(d)} />
+        <DateRow label="结束日期" text={state.endDateText} hint="请选择结束时间" initial={state.defaultEndDate} onPick={(d) => state.pickEnd(d)} />
+      </div>
+      <div className={css.drawerButtons}>
+        <button type="button" className={css.reset} onClick={() => state.reset()}>
+          重置
+        </button>
+        <button type="button" className={css.confirm} onClick={() => state.confirm()}>
+          确定
+        </button>
+      </div>
+    </div>
+  );
+});
+
+const ContractSidePage = observer(function ContractSidePage({ side, tabIndex }: { side: ContractSide; tabIndex: number }) {
+  const state = usePageLife(() => new ContractSidePageState(side, tabIndex));
+  useBackHandler(() => {
+    if (!state.drawerOpen) return false;
+    state.closeDrawer();
+    return true;
+  });
+  const filter = (
+    <span role="button" aria-label="筛选" className={css.filterIcon} onClick={() => state.openDrawer()}>
+      <img src={getImgPath('cd_sx')} width={30} height={30} alt="" />
+    </span>
+  );
+  return (
+    <PageFrame title={state.title} right={filter} body="fill" grey life={state.life} testId="contract-side-page">
+      {state.tabsShown && (
+        <>
+          <Tabs className={css.tabs} activeKey={String(state.tab)} onChange={(k) => state.selectTab(Number(k))}>
+            {CONTRACT_TABS.map((t, i) => (
+              <Tabs.Tab
+                key={String(i)}
+                title={
+                  <span>
+                    {t.title}
+                    <span className={css.tabCount}>{state.countOf(t.state)}</span>
+                  </span>
+                }
+              />
+            ))}
+          </Tabs>
+          <div className={css.body}>{state.list && <ContractListPage key={state.tab} state={state.list} />}</div>
+        </>
+      )}
+      <Popup visible={state.drawerOpen} position="right" onMaskClick={() => state.closeDrawer()}>
+        <SearchDrawer state={state} />
+      </Popup>
+    </PageFrame>
+  );
+});
+
+export interface ContractListScreenProps {
+  /** The tab shown first (0 to 9). */
+  tabIndex: number;
+}
+
+export const BuyContractPage = observer(function BuyContractPage({ tabIndex }: ContractListScreenProps) {
+  return <ContractSidePage side="B" tabIndex={tabIndex} />;
+});
+
+export const SellContractPage = observer(function SellContractPage({ tabIndex }: ContractListScreenProps) {
+  return <ContractSidePage side="S" tabIndex={tabIndex} />;
+});
