@@ -27,6 +27,7 @@ import { FundsMainListPage as fundsMainListPage } from './wallet/pages';
 import { SjdManagePage as sjdManagePage } from './sjd/pages';
 import { OrderCenterPage as orderCenterPage } from './order_center/pages';
 import { TradingBoard as tradingBoard } from './tradingBoard/pages';
+import { WareHouseCenterPage as wareHouseCenterPage } from './receipts/pages';
 
 export const LATEST_USED_MODULE_KEY = 'latest_used_module';
 
@@ -41,7 +42,7 @@ const placeholder = () => import('./module_placeholder_page');
 type TitledProps = { title: string };
 
 export const ContractCenterPage = lazyScreen<TitledProps>('ContractCenterPage', placeholder);
-export const WareHouseCenterPage = lazyScreen<TitledProps>('WareHouseCenterPage', placeholder);
+export const WareHouseCenterPage = wareHouseCenterPage.Screen;
 export const GpTransactionPage = gpTransactionPage.Screen;
 export const GpAntionTradePage = gpAntionTradePage.Screen;
 export const FundsMainListPage = fundsMainListPage.Screen;
