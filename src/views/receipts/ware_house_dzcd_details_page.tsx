@@ -31,7 +31,8 @@ function Row({ row, first, state }: { row: DetailRow; first: boolean; state: Rec
   );
 }
 
-function Pictures({ head, urls, testId }: { head: string; urls: readonly string[]; testId: string }) {
+// An observer of its own: the lists grow in place as the reads finish.
+const Pictures = observer(function Pictures({ head, urls, testId }: { head: string; urls: readonly string[]; testId: string }) {
   return (
     <>
       <div className={css.detailHead}>{head}</div>
@@ -42,7 +43,7 @@ function Pictures({ head, urls, testId }: { head: string; urls: readonly string[
       </div>
     </>
   );
-}
+});
 
 const ReceiptDetail = observer(function ReceiptDetail({ depId, withPickup, title, testId }: ReceiptDetailProps & { withPickup: boolean; title: string; testId: string }) {
   const state = usePageLife(() => new ReceiptDetailState(depId, withPickup));
