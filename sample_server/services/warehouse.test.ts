@@ -64,7 +64,7 @@ describe('sample warehouse services', () => {
     const stats = (await typed(CD2001Resp, WareHouse.cd2001({ CLASSNAME: '', ISCANCEL: '', ISTIMEEND: '', PAGESIZE: '10', PAGESTART: '0', STORENAME: '' }))).data;
     expect(stats.every((s) => s.canUseUnit === '吨')).toBe(true);
     expect((await typed(CD0414Resp, WareHouse.cd0414({ DEPID: '', ITEMNAME: '', PAGESIZE: '10', PAGESTART: '0', STORENAME: '' }))).data.length).toBeGreaterThan(0);
-    expect(readRecord(CD0921Resp, await plain(WareHouse.cd0921({ DEPID: '', PAGESIZE: '10', PAGESTART: '0', STATUS: '', STORENAME: '' })))!.DATA!.length).toBe(2);
+    expect(readRecord(CD0921Resp, await plain(WareHouse.cd0921({ DEPID: '', PAGESIZE: '10', PAGESTART: '0', STATUS: '', STORENAME: '' })))!.DATA!.length).toBe(10);
     expect(readRecord(Cd0201Resp, await plain(WareHouse.cd0201({ PAGESTART: '0', PAGESIZE: '10' })))!.DATA!.length).toBe(5);
     expect(readRecord(Cd0202Resp, await plain(WareHouse.cd0202('W0101')))!.bILLDTLDATA!.length).toBe(1);
     expect(readRecord(Cd0301Resp, await plain(WareHouse.cd0301({ ADDDATEEND: '', ADDDATESTART: '', DEPID: '', ITEMNAME: '', PAGESTART: 0, STORENAME: '', STORESTATUS: '' })))!.DATA!.length).toBe(4);

@@ -43,7 +43,9 @@ service('CD0401', loggedIn((c) => {
       matches(c, 'CLASSNAME', str(r, 'CLASSNAME')) && matches(c, 'ITEMNAME', str(r, 'ITEMNAME'), true) &&
       matches(c, 'WAREKINDID', str(r, 'WAREKINDID')) && matches(c, 'ISCANCEL', str(r, 'ISCANCEL')) &&
       matches(c, 'ISTIMEEND', str(r, 'ISTIMEEND')) && matches(c, 'ISFREEZE', str(r, 'ISFREEZE')) &&
-      (c.p('ISCANUSE') !== '1' || numValue(numValue(num(r, 'CANUSENUM'))) > 0),
+      (c.p('ISCANUSE') !== '1' || numValue(numValue(num(r, 'CANUSENUM'))) > 0) &&
+      // a free receipt: neither cancelled nor expired
+      (c.p('ISFREE') !== '1' || (str(r, 'ISCANCEL') === '0' && str(r, 'ISTIMEEND') === '0')),
   );
   return listOf(c, list);
 }));
@@ -54,11 +56,16 @@ function receiptDetail(r: JsonMap): JsonMap {
   return d.set('QUANUM', Number(str(r, 'QUANUM')) || 0).set('PICKENDDATE', str(r, 'STOREENDDATE')).set('ADDTIME', `${str(r, 'INSTOREDATE')} 09:00:00`).set('UNITNUM', 1).set('PACKNUM', 0);
 }
 
+/** A receipt whose detail the warehouse system answers without its customer. */
+const DETAIL_WITHOUT_FIRM = new Set(['R2026120114']);
+
 // CD0402 and CD0102 answer with their own envelope; a missing record is a failure without data.
 service('CD0402', loggedIn((c) => {
   const r = receipt(c.p('DEPID'));
   if (!r || str(r, 'FIRMID') !== c.session.firmId) return fail(c.api, 'CD0404', '仓单不存在');
-  return ok(c.api, receiptDetail(r));
+  const d = receiptDetail(r);
+  if (DETAIL_WITHOUT_FIRM.has(str(r, 'DEPID'))) d.delete('FIRMID');
+  return ok(c.api, d);
 }));
 service('CD0102', loggedIn((c) => {
   const w = rows('WAREHOUSES').find((h) => str(h, 'ORGID') === c.p('ORGID'));
@@ -73,6 +80,9 @@ service('PK0007', (c) => ok(c.api, { DATA: rows('KINDS') }));
 const sum = (list: Rows, k: string) => list.reduce<Num>((a, r) => NumOps.add(a, num(r, k)), 0);
 const qtyText = (v: Num) => numValue(v).toFixed(2);
 
+/** Quantities moved into and out of the holdings today, by class. */
+const movedToday = () => world.of('warehouse_moved', () => ({ in: new Map<string, Num>(), out: new Map<string, Num>() }));
+
 // ZB0106: the holdings by goods class (quantities as texts), inside "data".
 service('ZB0106', loggedIn((c) => {
   const byClass = new Map<string, Rows>();
@@ -80,9 +90,9 @@ service('ZB0106', loggedIn((c) => {
   const data = [...byClass].map(([cls, list]) => {
     const total = sum(list, 'DEPNUM');
     return new Map<string, JsonValue>([
-      ['TRANDT', MARKET_DATE], ['STARTMONEY', qtyText(total)], ['CHILDNO', cls], ['OTHINMONEY', '0.00'],
+      ['TRANDT', MARKET_DATE], ['STARTMONEY', qtyText(total)], ['CHILDNO', cls], ['OTHINMONEY', qtyText(movedToday().in.get(cls) ?? 0)],
       ['USEMONEY', qtyText(sum(list, 'CANUSENUM'))], ['FRZMONEY', qtyText(sum(list.filter((r) => str(r, 'ISFREEZE') === '1'), 'DEPNUM'))],
-      ['LASTMONEY', qtyText(total)], ['FIRMID', c.session.firmId], ['OTHOUTMONEY', '0.00'],
+      ['LASTMONEY', qtyText(total)], ['FIRMID', c.session.firmId], ['OTHOUTMONEY', qtyText(movedToday().out.get(cls) ?? 0)],
     ]);
   });
   return ok(c.api, { MSG: '', DATA: data, COUNT: data.length, CODE: 0 });
@@ -276,12 +286,46 @@ service('CD0115', loggedIn((c) => {
   return ok(c.api).set('msg', '添加成功');
 }));
 
+/**
+ * CD1501 without "USENUM" and CD1502 ({"DEPDATA": [{"DEPID", "DEPNUM"}]}):
+ * free receipts move into the holdings (their freeze mark "0" becomes "1")
+ * or out of them ("1" back to "0"); the quantities count as today's moves.
+ */
+function moveReceipts(c: ServiceCall & { session: Session }, items: JsonMap[], into: boolean) {
+  const from = into ? '0' : '1';
+  const chosen: JsonMap[] = [];
+  for (const it of items) {
+    const r = receipt(str(it, 'DEPID'));
+    if (!r || str(r, 'FIRMID') !== c.session.firmId) return fail(c.api, 'CD1502', '仓单不存在');
+    if (str(r, 'ISFREEZE') !== from || str(r, 'ISCANCEL') !== '0' || str(r, 'ISTIMEEND') !== '0') return fail(c.api, 'CD1505', `仓单${str(r, 'DEPID')}不可${into ? '转入' : '转出'}`);
+    if (!isNum(it.get('DEPNUM')) || !Number.isInteger(numValue(it.get('DEPNUM') as Num))) return fail(c.api, 'CD1506', '仓单数量不正确');
+    chosen.push(r);
+  }
+  const moved = into ? movedToday().in : movedToday().out;
+  for (const r of chosen) {
+    r.set('ISFREEZE', into ? 1 : 0);
+    moved.set(str(r, 'CLASSID'), NumOps.add(moved.get(str(r, 'CLASSID')) ?? 0, num(r, 'DEPNUM')));
+  }
+  return ok(c.api).set('msg', into ? '转入成功' : '转出成功');
+}
+
+const depItems = (c: ServiceCall) => {
+  const data = c.params.get('DEPDATA');
+  return Array.isArray(data) ? data.filter(isJsonMap) : [];
+};
+
+service('CD1502', loggedIn((c) => {
+  const items = depItems(c);
+  return items.length === 0 ? fail(c.api, 'CD1501', '请选择仓单') : moveReceipts(c, items, false);
+}));
+
 // CD1501: pledges receipts to a new listing ({"DEPDATA": [{"DEPID", "USENUM" × 10,000, "DEPNUM"}]}):
 // the quantity moves from usable to locked; more than is usable is refused.
+// Without "USENUM" it moves receipts into the holdings.
 service('CD1501', loggedIn((c) => {
-  const data = c.params.get('DEPDATA');
-  const items = Array.isArray(data) ? data.filter(isJsonMap) : [];
+  const items = depItems(c);
   if (items.length === 0) return fail(c.api, 'CD1501', '请选择仓单');
+  if (items.every((it) => !it.has('USENUM'))) return moveReceipts(c, items, true);
   const wanted: [JsonMap, number][] = [];
   for (const it of items) {
     const r = receipt(str(it, 'DEPID'));

@@ -73,9 +73,14 @@ export function readGpFile(fileName: string, orderKey: string, date: string): Pr
   return HttpManager().postMiddleServer(`${middle()}/upload/gp_read`, gpReadForm(fileName, orderKey, date), true);
 }
 
+/** Where a receipt document is read by a form post of `commonReadForm`: "/upload/common_read". */
+export function commonReadUrl(): string {
+  return `${middle()}/upload/common_read`;
+}
+
 /** Reads a receipt document; the bytes, or the one-element error list of a failed transport. */
 export function readCommonFile(type: string, path: string): Promise<Uint8Array | JsonValue[]> {
-  return HttpManager().postMiddleServer(`${middle()}/upload/common_read`, commonReadForm(type, path), true);
+  return HttpManager().postMiddleServer(commonReadUrl(), commonReadForm(type, path), true);
 }
 
 // ---- upload addresses ----

@@ -28,6 +28,7 @@ import { SjdManagePage as sjdManagePage } from './sjd/pages';
 import { OrderCenterPage as orderCenterPage } from './order_center/pages';
 import { TradingBoard as tradingBoard } from './tradingBoard/pages';
 import { ContractCenterPage as contractCenterPage } from './contracts/pages';
+import { WareHouseCenterPage as wareHouseCenterPage } from './receipts/pages';
 
 export const LATEST_USED_MODULE_KEY = 'latest_used_module';
 
@@ -42,7 +43,7 @@ const placeholder = () => import('./module_placeholder_page');
 type TitledProps = { title: string };
 
 export const ContractCenterPage = contractCenterPage.Screen;
-export const WareHouseCenterPage = lazyScreen<TitledProps>('WareHouseCenterPage', placeholder);
+export const WareHouseCenterPage = wareHouseCenterPage.Screen;
 export const GpTransactionPage = gpTransactionPage.Screen;
 export const GpAntionTradePage = gpAntionTradePage.Screen;
 export const FundsMainListPage = fundsMainListPage.Screen;

@@ -56,7 +56,10 @@ export type Cd0701Fields = Texts<
   'PICKLIMITTYPE' | 'PICKNOTE' | 'PICKNUM' | 'PICKPASSTYPE' | 'PICKPASSWD' | 'PICKTEL' | 'PICKUSER' | 'STARTTIME'
 >;
 
-export type Cd2001Fields = Texts<'CLASSNAME' | 'ISCANCEL' | 'ISTIMEEND' | 'PAGESIZE' | 'PAGESTART' | 'STORENAME'>;
+export interface Cd2001Fields extends Texts<'CLASSNAME' | 'ISCANCEL' | 'ISTIMEEND' | 'PAGESIZE' | 'PAGESTART' | 'STORENAME'> {
+  /** The frozen filter; empty when not given. */
+  ISFREEZE?: string;
+}
 
 export interface Cd0804Fields extends Texts<'DEPID' | 'PAGESIZE' | 'PAGESTART' | 'PICKNO' | 'STORENAME'> {
   /** The three state flags go out as "null" when missing. */
@@ -160,11 +163,11 @@ export class WareHouse {
   }
 
   /** Stock statistics of my receipts by class and warehouse. */
-  static cd2001({ CLASSNAME, ISCANCEL, ISTIMEEND, PAGESIZE, PAGESTART, STORENAME }: Cd2001Fields): MiddleServerRequest {
+  static cd2001({ CLASSNAME, ISCANCEL, ISTIMEEND, PAGESIZE, PAGESTART, STORENAME, ISFREEZE = '' }: Cd2001Fields): MiddleServerRequest {
     return middleRequest({
       ADAPTER: 'CD2001', FIRMID: '', STOREID: '', CLASSID: '', FIRMNAME: '', STORENAME, CLASSNAME, WAREKINDID: '',
       WAREKINDNAME: '', WARSTATTYPE: '', INSTOREDATESTART: '', INSTOREDATEEND: '', ISCANCEL, ISTIMEEND, ISFREE: '',
-      ISCANUSE: '', ISFREEZE: '', LOCKTYPE: '', DATAFROM: '1007', PAGEFLAG: '1', PAGESTART, PAGESIZE,
+      ISCANUSE: '', ISFREEZE, LOCKTYPE: '', DATAFROM: '1007', PAGEFLAG: '1', PAGESTART, PAGESIZE,
     });
   }
 
@@ -282,6 +285,11 @@ export class WareHouse {
   /** One warehouse system parameter. */
   static cd1301(PARA_CODE: string): MiddleServerRequest {
     return middleRequest({ ADAPTER: 'CD1301', PARA_CODE, PAGEFLAG: null, PAGESTART: null, PAGESIZE: null });
+  }
+
+  /** The menu of the warehouse-receipt centre. */
+  static cd1302(): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'CD1302' });
   }
 
   /** Attachment list of a record. */

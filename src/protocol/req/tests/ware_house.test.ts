@@ -123,6 +123,15 @@ const rows: [string, () => MiddleServerRequest, Entry[]][] = [
     ],
   ],
   [
+    'cd2001 with the frozen filter',
+    () => WareHouse.cd2001({ CLASSNAME: '', ISCANCEL: '0', ISTIMEEND: '', PAGESIZE: '20', PAGESTART: '0', STORENAME: '', ISFREEZE: '1' }),
+    [
+      ['ADAPTER', 'CD2001'], ...blank('FIRMID', 'STOREID', 'CLASSID', 'FIRMNAME', 'STORENAME', 'CLASSNAME'),
+      ...blank('WAREKINDID', 'WAREKINDNAME', 'WARSTATTYPE', 'INSTOREDATESTART', 'INSTOREDATEEND'), ['ISCANCEL', '0'], ['ISTIMEEND', ''],
+      ...blank('ISFREE', 'ISCANUSE'), ['ISFREEZE', '1'], ['LOCKTYPE', ''], FROM, ['PAGEFLAG', '1'], ['PAGESTART', '0'], ['PAGESIZE', '20'],
+    ],
+  ],
+  [
     'cd0804',
     () => WareHouse.cd0804({ CHKSTATUS: 'chkstatus', DEPID: 'depid', OUTSTATUS: 'outstatus', PAGESIZE: 'pagesize', PAGESTART: 'pagestart', PICKNO: 'pickno', PRINTNUMMARK: 'printnummark', STORENAME: 'storename' }),
     [
@@ -218,6 +227,7 @@ const rows: [string, () => MiddleServerRequest, Entry[]][] = [
   ['cd1501 given CD1502', () => WareHouse.cd1501('CD1502', []), [['ADAPTER', 'CD1502'], FROM, ['DEPDATA', []]]],
   ['pk0806 builds PK0007', () => WareHouse.pk0806(), [['ADAPTER', 'PK0007'], ...nulls('WAREKINDID', 'UNITID'), ['PAGESTART', '0'], ['PAGESIZE', '100']]],
   ['zb0106', () => WareHouse.zb0106(), [['ADAPTER', 'ZB0106'], ['SUBNO', '']]],
+  ['cd1302', () => WareHouse.cd1302(), [['ADAPTER', 'CD1302']]],
 ];
 
 const directives = (req: MiddleServerRequest) => HttpManager().getParams(req).get('directives');

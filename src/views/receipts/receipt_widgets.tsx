@@ -1,0 +1,141 @@
+// Controls the receipt lists share: the filter button of the title bar, the
+// filter panel with its yes/no wheels, the receipt card and its quantity
+// blocks, the labelled lines of the history and cancellation cards.
+import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Button, Input, PickerView } from 'antd-mobile';
+import { showSheet } from '../../screen_kit';
+import type { Cd0401RespData } from '../../protocol/resp/warehouse/cd0401_resp';
+import { qty } from './receipt_texts';
+import { getImgPath } from '../../utils/util';
+import { YES_NO_OPTIONS, type ReceiptSearchPanel } from './receipt_search';
+import css from './receipts.module.css';
+
+export function FilterButton({ onClick }: { onClick: () => void }) {
+  return (
+    <button type="button" className={css.filterIcon} aria-label="筛选" onClick={onClick}>
+      <img src={getImgPath('cd_sx')} alt="" />
+    </button>
+  );
+}
+
+const WHEEL = [YES_NO_OPTIONS.map((label, i) => ({ label, value: String(i) }))];
+
+/** The 216-high wheel over "否" / "是"; each turn takes effect at once, a tap beside it closes it. */
+function openYesNoWheel(start: number, onTurn: (index: number) => void): void {
+  void showSheet<void>(() => (
+    <div className={css.wheel} data-testid="yes-no-wheel">
+      <PickerView columns={WHEEL} defaultValue={[String(start)]} onChange={(v) => onTurn(Number(v[0] ?? 0))} style={{ '--height': '216px', '--item-height': '32px' }} />
+    </div>
+  ));
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any panel's keys
+type AnyPanel = ReceiptSearchPanel<any, any>;
+
+/**
+ * The filter panel over the list on a dimmed ground; a tap on the ground does
+ * nothing, only the title bar's button and "搜索" close it.
+ */
+export const SearchPanelView = observer(function SearchPanelView({ panel, onSearch }: { panel: AnyPanel; onSearch: () => void }) {
+  if (!panel.open) return null;
+  return (
+    <div className={css.panelGround} data-testid="search-panel">
+      <div className={css.panel}>
+        {panel.textRows.map((r) => (
+          <label key={r.key} className={css.panelRow}>
+            <span className={css.panelLabel}>{r.label}</span>
+            <Input className={css.panelInput} placeholder={r.hint} value={panel.texts[r.key]} onChange={(v) => panel.setText(r.key, v)} />
+          </label>
+        ))}
+        {panel.choiceRows.map((r) => (
+          <div key={r.key} className={css.panelRow}>
+            <span className={css.panelLabel}>{r.label}</span>
+            <button type="button" className={css.choiceBox} aria-label={r.label} onClick={() => openYesNoWheel(panel.choices[r.key] ?? 0, (i) => panel.setChoice(r.key, i))}>
+              <span>{panel.choiceText(r.key)}</span>
+              <img src={getImgPath('down_icon')} alt="" />
+            </button>
+          </div>
+        ))}
+        <Button block color="primary" shape="rounded" className={css.searchButton} onClick={onSearch}>
+          搜索
+        </Button>
+      </div>
+    </div>
+  );
+});
+
+function NumsItem({ image, label, value }: { image: string; label: string; value: string }) {
+  return (
+    <div className={css.numsItem}>
+      <img src={getImgPath(image)} alt="" />
+      <span className={css.numsLabel}>{label}</span>
+      <span className={css.numsValue}>{value}</span>
+    </div>
+  );
+}
+
+/** The head row of a receipt card: "仓单编号:" and the number at the left, `right` at the right. */
+export function CardHead({ depId, right }: { depId: string | null; right: ReactNode }) {
+  return (
+    <div className={css.cardHead}>
+      <span>仓单编号:{depId ?? ''}</span>
+      <span>{right}</span>
+    </div>
+  );
+}
+
+export function DetailButton({ onClick }: { onClick: () => void }) {
+  return (
+    <Button fill="outline" color="primary" className={css.detailButton} onClick={onClick}>
+      详情
+    </Button>
+  );
+}
+
+/** The title and warehouse lines of a receipt card, with the fixed tag "签发". */
+export function ReceiptTitle({ title, store, onDetail }: { title: string; store: string; onDetail: () => void }) {
+  return (
+    <div className={css.cardMiddle}>
+      <div className={css.cardMain}>
+        <div className={css.cardTitle}>{title}</div>
+        <div className={css.cardStore}>
+          <img src={getImgPath('cdfl_list_item')} alt="" />
+          <span className={css.storeName}>{store}</span>
+          <span className={css.tag}>签发</span>
+        </div>
+      </div>
+      <DetailButton onClick={onDetail} />
+    </div>
+  );
+}
+
+/** A receipt of CD0401: number and date, product and quantity, warehouse, and its three quantities. */
+export function ReceiptCard({ r, onDetail }: { r: Cd0401RespData; onDetail: () => void }) {
+  const unit = r.uNITNAME;
+  return (
+    <div className={css.card} data-testid="receipt-card">
+      <CardHead depId={r.dEPID} right={r.iNSTOREDATE ?? ''} />
+      <ReceiptTitle title={`${r.iTEMNO ?? ''}  ${r.iTEMNAME ?? ''}  ${qty(r.dEPNUM, unit)}`} store={`${r.sTOREID ?? ''}${r.sTORENAME ?? ''}`} onDetail={onDetail} />
+      <div className={css.nums}>
+        <NumsItem image="sl" label="数量" value={qty(r.dEPNUM, unit)} />
+        <NumsItem image="zy" label="占用" value={qty(r.lOCKNUM, unit)} />
+        <NumsItem image="ky" label="可用" value={qty(r.cANUSENUM, unit)} />
+      </div>
+    </div>
+  );
+}
+
+/** Label-and-value lines, each label directly followed by its value. */
+export function LabelLines({ lines, className }: { lines: readonly (readonly [string, string])[]; className?: string }) {
+  return (
+    <div className={className ?? css.labelLines}>
+      {lines.map(([label, value]) => (
+        <div key={label} className={css.labelLine}>
+          <span>{label}</span>
+          <span>{value}</span>
+        </div>
+      ))}
+    </div>
+  );
+}

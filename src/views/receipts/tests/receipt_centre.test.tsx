@@ -1,0 +1,76 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fakeServer, raw } from '../../../../tests/support/fake_middle_server';
+import { spyToasts } from '../../../../tests/support/toast_spies';
+import { logIn } from '../../../../tests/support/log_in';
+import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
+import { CD1302RespData } from '../../../protocol/resp/warehouse/cd1302_resp';
+import { WareHouseDzcd } from '../pages';
+import { WareHouseCenterPage } from '../ware_house_center_page';
+import { buildMenu, tileImage, tileScreen } from '../ware_house_center_state';
+
+const named = (...names: (string | null)[]) => names.map((n) => (n === null ? new CD1302RespData() : CD1302RespData.named(n)));
+const menuReply = (...names: string[]) => raw(`{"result":"000000","msg":"","data":[${names.map((n, i) => `{"MENUID":"M${i}","PID":"","MENUNAME":"${n}","URL":"","DISPORDER":${i},"LEVELORDER":2,"MENUREMARK":""}`).join(',')}]}`);
+
+let toasts: ReturnType<typeof spyToasts>;
+beforeEach(() => {
+  toasts = spyToasts();
+  logIn();
+});
+afterEach(() => toasts.restore());
+
+describe('the centre menu', () => {
+  it.each([
+    ['an empty menu', [], []],
+    ['one record', ['仓单管理'], ['仓单批量过户', '货权转移']],
+    ['the heading dropped, "注册申请" left out, the rest in order', ['仓单管理', '注册申请', '仓单注册', '电子仓单', '仓单注销'], ['仓单注册', '电子仓单', '仓单注销', '仓单批量过户', '货权转移']],
+    ['a transfer entry of the server shown twice', ['仓单管理', '货权转移'], ['货权转移', '仓单批量过户', '货权转移']],
+  ])('%s', (_n, received, tiles) => {
+    expect(buildMenu(named(...received)).map((m) => m.mENUNAME)).toEqual(tiles);
+  });
+
+  it.each([
+    ['电子仓单', 'cd_dzcd', 'WareHouseDzcd'],
+    ['仓单注册', 'cd_cdzc', 'RegisterWareHouseList'],
+    ['货权转移', 'cd_hqzy', 'CDGoodsTransferPage'],
+    ['其他', 'cd_cdzc', null],
+    [null, 'cd_cdzc', null],
+  ])('"%s" shows %s and opens %s', (name, image, page) => {
+    expect([tileImage(name), tileScreen(name)]).toEqual([image, page]);
+  });
+});
+
+describe('the centre', () => {
+  it('asks CD1302 alone; only a tile picture opens its screen; an unknown name opens nothing', async () => {
+    fakeServer.on('CD1302', menuReply('仓单管理', '电子仓单', '其他'));
+    fakeServer.on('CD0401', raw('{"result":"000000","msg":"","data":{"DATA":[],"COUNT":0}}'));
+    await WareHouseDzcd.load();
+    const { navigator } = renderNavigator(<WareHouseCenterPage />);
+    await screen.findByText('电子仓单');
+    expect([...fakeServer.lastCall('CD1302')!.params.keys()]).toEqual(['COMPID']);
+    expect(screen.getAllByTestId('receipt-tile').map((t) => t.textContent)).toEqual(['电子仓单', '其他', '仓单批量过户', '货权转移']);
+    fireEvent.click(screen.getByText('电子仓单'));
+    fireEvent.click(screen.getByRole('button', { name: '其他' }));
+    await settle();
+    expect(navigator.stack).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: '电子仓单' }));
+    expect(await screen.findByTestId('ware-house-dzcd')).toBeInTheDocument();
+    // a screen not built yet opens its placeholder under the tile's name
+    act(() => navigator.pop());
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: '仓单批量过户' }));
+    expect(await screen.findByTestId('module-placeholder')).toHaveTextContent('仓单批量过户');
+  });
+
+  it.each([
+    ['refused', { result: 'CD9999', msg: '无权限' }],
+    ['unreachable', { fault: 'refused' as const }],
+  ])('a %s menu leaves the grid empty without a word', async (_n, answer) => {
+    fakeServer.on('CD1302', answer);
+    renderNavigator(<WareHouseCenterPage />);
+    await waitFor(() => expect(fakeServer.callsOf('CD1302')).toHaveLength(1));
+    await settle();
+    expect(screen.queryAllByTestId('receipt-tile')).toHaveLength(0);
+    expect(toasts.texts()).toEqual([]);
+  });
+});

@@ -1,0 +1,82 @@
+// "仓单注销": the tab bar of the four states over the shown tab's page; the
+// filter panel from the title bar; a card's "详情" opens "仓单详情". A tab
+// page is made anew each time its tab is shown, and loads its first page
+// again when a page above it closes.
+import { observer } from 'mobx-react-lite';
+import { Button, Input, Tabs } from 'antd-mobile';
+import { PagedListView, PageFrame, usePageLife } from '../../screen_kit';
+import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/list_indicators';
+import { CustomPageRoute } from '../../routers/pageroute';
+import { useRouteAware } from '../../routers/navigator_view';
+import { appState } from '../../config/app_data';
+import type { CD0921RespData } from '../../protocol/resp/warehouse/cd0921_resp';
+import { qty } from './receipt_texts';
+import { CardHead, FilterButton, ReceiptTitle } from './receipt_widgets';
+import { WareHouseKindStoreDetails } from './ware_house_dzcd_details_page';
+import { CANCEL_TABS, CancelTabState, opmDate, WareHouseCancelState } from './ware_house_cancel_state';
+import css from './receipts.module.css';
+
+function CancelCard({ r, onDetail }: { r: CD0921RespData; onDetail: () => void }) {
+  return (
+    <div className={css.card} data-testid="cancel-card">
+      <CardHead depId={r.dEPID} right={opmDate(r.oPMTIME)} />
+      <ReceiptTitle title={`${r.iTEMNO ?? ''}  ${r.iTEMNAME ?? ''}  ${qty(r.dEPNUM, r.uNITNAME)}`} store={r.sTORENAME ?? ''} onDetail={onDetail} />
+    </div>
+  );
+}
+
+const CancelTabPage = observer(function CancelTabPage({ status }: { status: string }) {
+  const state = usePageLife(() => new CancelTabState(status));
+  const ctx = state.life.context;
+  useRouteAware({ didPopNext: () => void state.reload() });
+  return (
+    <div className={css.list}>
+      <PagedListView
+        list={state.list}
+        header={LIST_HEADER}
+        footer={LIST_FOOTER}
+        row={(r) => <CancelCard r={r} onDetail={() => CustomPageRoute.routePage(ctx, <WareHouseKindStoreDetails depId={r.dEPID ?? ''} />)} />}
+      />
+    </div>
+  );
+});
+
+const CancelPanel = observer(function CancelPanel({ state }: { state: WareHouseCancelState }) {
+  if (!state.panelOpen) return null;
+  return (
+    <div className={css.panelGround} data-testid="search-panel">
+      <div className={css.panel}>
+        <label className={css.panelRow}>
+          <span className={css.panelLabel}>仓单编号</span>
+          <Input className={css.panelInput} type="email" placeholder="请输入仓单编号" value={appState.filterDepId} onChange={state.setDepId} />
+        </label>
+        <label className={css.panelRow}>
+          <span className={css.panelLabel}>仓库名称</span>
+          <Input className={css.panelInput} placeholder="请输入仓库名称" value={appState.filterStoreName} onChange={state.setStoreName} />
+        </label>
+        <Button block color="primary" shape="rounded" className={css.searchButton} onClick={state.search}>
+          搜索
+        </Button>
+      </div>
+    </div>
+  );
+});
+
+export const WareHouseCancel = observer(function WareHouseCancel() {
+  const state = usePageLife(() => new WareHouseCancelState());
+  return (
+    <PageFrame title="仓单注销" grey body="fill" testId="ware-house-cancel" right={<FilterButton onClick={state.togglePanel} />}>
+      <Tabs className={css.tabs} activeKey={state.active} onChange={state.setActive}>
+        {CANCEL_TABS.map((t, i) => (
+          <Tabs.Tab key={String(i)} title={t.title} />
+        ))}
+      </Tabs>
+      <div className={css.listArea}>
+        <CancelTabPage key={state.active} status={CANCEL_TABS[Number(state.active)]!.status} />
+        <CancelPanel state={state} />
+      </div>
+    </PageFrame>
+  );
+});
+
+export default WareHouseCancel;

@@ -1,0 +1,61 @@
+// The warehouse-receipt centre: the server's menu (CD1302) as picture tiles.
+// The server decides which tiles exist and in which order; the centre gives
+// each menu name its picture and its screen.
+import { makeAutoObservable } from 'mobx';
+import { WareHouse } from '../../protocol/req/ware_house';
+import { CD1302Resp, CD1302RespData } from '../../protocol/resp/warehouse/cd1302_resp';
+import { PageLife } from '../../screen_kit';
+
+/** What each menu name opens: the page's registered name and its picture. */
+export const TILE_SCREENS: Readonly<Record<string, { image: string; page: string }>> = {
+  仓单注册: { image: 'cd_cdzc', page: 'RegisterWareHouseList' },
+  电子仓单: { image: 'cd_dzcd', page: 'WareHouseDzcd' },
+  提货单管理: { image: 'cd_thd', page: 'WareHouseThdgl' },
+  出入库流水: { image: 'cd_crkls', page: 'WareHouseCrkls' },
+  仓单分类: { image: 'cd_cdfl', page: 'WareHouseKindPage' },
+  仓单注销: { image: 'cd_cdzx', page: 'WareHouseCancel' },
+  我的仓单: { image: 'cd_wdcd', page: 'WareHouseMyReceiptPage' },
+  仓单批量过户: { image: 'cd_cdplgh', page: 'CDBatchTransferPage' },
+  货权转移: { image: 'cd_hqzy', page: 'CDGoodsTransferPage' },
+};
+
+/** The screen a tile opens (none for a name the centre does not know). */
+export function tileScreen(name: string | null): string | null {
+  return name != null && Object.hasOwn(TILE_SCREENS, name) ? TILE_SCREENS[name]!.page : null;
+}
+
+/** The picture of a tile; an unknown name or none shows the registration picture. */
+export function tileImage(name: string | null): string {
+  return name != null && Object.hasOwn(TILE_SCREENS, name) ? TILE_SCREENS[name]!.image : 'cd_cdzc';
+}
+
+/**
+ * The tiles of a menu reply: nothing for an empty menu; otherwise the menu
+ * without its first record (the centre's own heading) and without
+ * "注册申请" (registration is reached through "仓单注册"), then the two
+ * transfer screens, which the server's menu does not carry.
+ */
+export function buildMenu(received: readonly CD1302RespData[]): CD1302RespData[] {
+  if (received.length === 0) return [];
+  const kept = received.slice(1).filter((r) => r.mENUNAME !== '注册申请');
+  return [...kept, CD1302RespData.named('仓单批量过户'), CD1302RespData.named('货权转移')];
+}
+
+export class WareHouseCenterState {
+  readonly life = new PageLife();
+  menu: CD1302RespData[] = [];
+
+  constructor() {
+    makeAutoObservable(this, { life: false }, { autoBind: true });
+  }
+
+  mount(): void {
+    // A failed menu leaves the grid empty: nothing is said, nothing retried.
+    void this.life.request('menu', {
+      send: () => WareHouse.cd1302(),
+      read: CD1302Resp,
+      failure: 'own',
+      apply: (r) => (this.menu = buildMenu(r.data)),
+    });
+  }
+}

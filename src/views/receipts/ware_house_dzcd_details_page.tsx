@@ -1,0 +1,86 @@
+// The two receipt details: "电子仓单详情" (from the electronic receipts, with
+// the pickup rule lists and "申请提货") and "仓单详情" (from the receipts of a
+// warehouse, the history and the cancellations). The body stays empty until
+// the receipt has a customer and the warehouse has answered.
+import { observer } from 'mobx-react-lite';
+import { PageFrame, usePageLife } from '../../screen_kit';
+import { Util, getImgPath } from '../../utils/util';
+import type { CD0402Resp } from '../../protocol/resp/warehouse/cd0402_resp';
+import { openReceiptScreen } from './receipt_navigation';
+import { ReceiptDetailState, type DetailRow, type ReceiptDetailProps } from './ware_house_dzcd_details_state';
+import css from './receipts.module.css';
+
+function Row({ row, first, state }: { row: DetailRow; first: boolean; state: ReceiptDetailState }) {
+  if ('head' in row) return <div className={css.detailHead}>{row.head}</div>;
+  const call = row.kind === 'call' ? () => void Util.launchURL(`tel:${state.phone}`).catch(() => {}) : undefined;
+  return (
+    <div className={first ? css.detailRow : css.detailRowLined}>
+      <span className={css.detailLabel}>{row.label}</span>
+      {call ? (
+        <button type="button" className={css.detailCall} onClick={call}>
+          <span>{row.value}</span>
+          <img src={getImgPath('kfmc_phone')} alt="" />
+        </button>
+      ) : (
+        <span className={css.detailValue}>
+          {row.value}
+          {row.kind === 'store' && <img src={getImgPath('ckmc')} alt="" />}
+        </span>
+      )}
+    </div>
+  );
+}
+
+// An observer of its own: the lists grow in place as the reads finish.
+const Pictures = observer(function Pictures({ head, urls, testId }: { head: string; urls: readonly string[]; testId: string }) {
+  return (
+    <>
+      <div className={css.detailHead}>{head}</div>
+      <div data-testid={testId}>
+        {urls.map((u) => (
+          <img key={u} className={css.detailPicture} src={u} alt="" />
+        ))}
+      </div>
+    </>
+  );
+});
+
+const ReceiptDetail = observer(function ReceiptDetail({ depId, withPickup, title, testId }: ReceiptDetailProps & { withPickup: boolean; title: string; testId: string }) {
+  const state = usePageLife(() => new ReceiptDetailState(depId, withPickup));
+  const ctx = state.life.context;
+  const openPickup = (receipt: CD0402Resp) => openReceiptScreen(ctx, 'WareHouseTiHuo', '提货申请', { receipt });
+  return (
+    <PageFrame
+      title={title}
+      life={state.life}
+      loading
+      grey
+      testId={testId}
+      bottom={
+        state.bodyShown && state.pickupShown ? (
+          <button type="button" className={css.pickupBar} onClick={() => state.applyPickup(openPickup)}>
+            申请提货
+          </button>
+        ) : undefined
+      }
+    >
+      {state.bodyShown && (
+        <div className={css.detailBody}>
+          {state.rows.map((r, i) => (
+            <Row key={i} row={r} first={i === 0} state={state} />
+          ))}
+          <Pictures head="附件" urls={state.vouchers} testId="voucher-pictures" />
+          <Pictures head="商品图片" urls={state.products} testId="product-pictures" />
+        </div>
+      )}
+    </PageFrame>
+  );
+});
+
+export function WareHouseDzcdDetails({ depId }: ReceiptDetailProps) {
+  return <ReceiptDetail depId={depId} withPickup title="电子仓单详情" testId="ware-house-dzcd-details" />;
+}
+
+export function WareHouseKindStoreDetails({ depId }: ReceiptDetailProps) {
+  return <ReceiptDetail depId={depId} withPickup={false} title="仓单详情" testId="ware-house-kind-store-details" />;
+}

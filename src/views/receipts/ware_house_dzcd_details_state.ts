@@ -1,0 +1,206 @@
+// One warehouse receipt in detail (CD0402), the warehouse that holds it
+// (CD0102, asked once the receipt is in) and the pictures of its vouchers and
+// products (CD1304, each file then read by a plain form post). The detail
+// opened from the electronic receipts also loads the four pickup rule lists
+// the pickup form reads, and offers "申请提货".
+import { makeAutoObservable, runInAction } from 'mobx';
+import { WareHouse } from '../../protocol/req/ware_house';
+import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
+import { readRecord } from '../../protocol/resp/envelope_forms';
+import { Cd1304Resp } from '../../protocol/resp/cd/cd1304_resp';
+import { CD0102Resp } from '../../protocol/resp/warehouse/cd0102_resp';
+import { CD0402Resp } from '../../protocol/resp/warehouse/cd0402_resp';
+import { CD1301Resp, PICK_RULE_CODES } from '../../protocol/resp/warehouse/cd1301_resp';
+import { depFromText, yesNoText } from '../../protocol/resp/warehouse/cd0401_resp';
+import { setPickParams, type PickParamKey } from '../../stores/receipts/pick_params';
+import { commonReadForm, commonReadUrl } from '../../utils/read_url';
+import { numValue, type JsonValue } from '../../utils/json/json_value';
+import { bytesRequest, PageLife } from '../../screen_kit';
+import { qty, shown } from './receipt_texts';
+
+export interface ReceiptDetailProps {
+  /** The receipt number ("" when the row had none). */
+  depId: string;
+}
+
+/** The two kinds of stored files the detail shows: vouchers under "附件", product pictures under "商品图片". */
+export const VOUCHER_KIND = 'DZCT-DEPOT-APPLY';
+export const PRODUCT_KIND = 'DZCT-DEPOT-APPLYITEM';
+
+/** The picture type of a file's first bytes; null for anything that is not a picture. */
+export function pictureType(bytes: Uint8Array): string | null {
+  const starts = (...b: number[]) => b.every((x, i) => bytes[i] === x);
+  if (starts(0x89, 0x50, 0x4e, 0x47)) return 'image/png';
+  if (starts(0xff, 0xd8, 0xff)) return 'image/jpeg';
+  if (starts(0x47, 0x49, 0x46, 0x38)) return 'image/gif';
+  if (starts(0x42, 0x4d)) return 'image/bmp';
+  if (starts(0x52, 0x49, 0x46, 0x46) && bytes[8] === 0x57 && bytes[9] === 0x45 && bytes[10] === 0x42 && bytes[11] === 0x50) return 'image/webp';
+  return null;
+}
+
+export type DetailRow = { head: string } | { label: string; value: string; kind?: 'store' | 'call' };
+
+/** The rows of the body, in order, from the receipt and warehouse records. */
+export function detailRows(receipt: CD0402Resp | null, warehouse: CD0102Resp | null): DetailRow[] {
+  const d = receipt?.data;
+  const w = warehouse?.data;
+  const unit = d?.nUMUNITNAME;
+  return [
+    { label: '客户编号', value: shown(d?.fIRMID) },
+    { label: '客户名称', value: shown(d?.fIRMNAME) },
+    { head: '商品信息' },
+    { label: '商品编号', value: shown(d?.iTEMNO) },
+    { label: '商品名称', value: shown(d?.iTEMNAME) },
+    { label: '数量', value: qty(d?.dEPNUM, unit) },
+    { label: '商品分类', value: shown(d?.cLASSNAME) },
+    { label: '生产厂家', value: shown(d?.sCCJ) },
+    { label: '规格', value: shown(d?.gUIGE) },
+    { label: '品牌', value: shown(d?.pINPAI) },
+    { label: '等级', value: shown(d?.gRADE) },
+    { label: '占用数量', value: qty(d?.lOCKNUM, unit) },
+    { label: '可用数量', value: qty(d?.cANUSENUM, unit) },
+    { label: '出库数量', value: qty(d?.oUTNUM, unit) },
+    { head: '仓单信息' },
+    { label: '仓单编号', value: shown(d?.dEPID) },
+    { label: '注册日期', value: shown(d?.iNSTOREDATE) },
+    { label: '仓储期限', value: shown(d?.sTOREENDDATE) },
+    { label: '仓位编号', value: shown(d?.dEPSPACE) },
+    { label: '存货凭证号', value: shown(d?.iNVOUNO) },
+    { label: '仓库名称', value: `${shown(w?.oRGCODE)}-${shown(w?.oRGNAME)}`, kind: 'store' },
+    { label: '仓库地址', value: shown(w?.oRGADDRESS) },
+    { label: '库房名称', value: shown(d?.sTORESPACE), kind: 'call' },
+    { label: '来源', value: depFromText(d?.dEPFROM as JsonValue | undefined) },
+    { label: '是否注销', value: yesNoText(d?.iSCANCEL as JsonValue | undefined) },
+    { label: '是否到期', value: yesNoText(d?.iSTIMEEND as JsonValue | undefined) },
+    { label: '是否冻结', value: yesNoText(d?.iSFREEZE as JsonValue | undefined) },
+  ];
+}
+
+const PICK_KEYS = Object.keys(PICK_RULE_CODES) as PickParamKey[];
+
+export class ReceiptDetailState {
+  readonly life = new PageLife();
+  /** The receipt reply, kept whatever its result; null until it is in. */
+  receipt: CD0402Resp | null = null;
+  /** The warehouse reply, kept whatever its result; null until it is in. */
+  warehouse: CD0102Resp | null = null;
+  warehouseIn = false;
+  /** Addresses of the pictures read so far, in the order their reads finished. */
+  vouchers: string[] = [];
+  products: string[] = [];
+  private pickLoads: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    readonly depId: string,
+    /** The electronic receipts' twin: the pickup rule lists and "申请提货". */
+    readonly withPickup: boolean,
+  ) {
+    makeAutoObservable<ReceiptDetailState, 'pickLoads'>(this, { life: false, depId: false, withPickup: false, pickLoads: false }, { autoBind: true });
+  }
+
+  mount(): void {
+    void this.loadReceipt();
+    void this.loadPictures(VOUCHER_KIND);
+    void this.loadPictures(PRODUCT_KIND);
+    if (this.withPickup) this.pickLoads = Promise.all(PICK_KEYS.map((k) => this.loadPickParams(k)));
+    this.life.onDispose(() => {
+      for (const url of [...this.vouchers, ...this.products]) URL.revokeObjectURL(url);
+    });
+  }
+
+  /** The body shows once the receipt has a customer and the warehouse reply is in. */
+  get bodyShown(): boolean {
+    return this.receipt?.data?.fIRMID != null && this.warehouseIn;
+  }
+
+  get rows(): DetailRow[] {
+    return detailRows(this.receipt, this.warehouse);
+  }
+
+  /** "申请提货" stands unless the receipt has nothing available (0 or 0.0; an absent quantity keeps it). */
+  get pickupShown(): boolean {
+    const n = this.receipt?.data?.cANUSENUM;
+    return this.withPickup && (n == null || numValue(n) !== 0);
+  }
+
+  /** The number the storeroom row dials: the warehouse's "MOVETEL", empty when there is none. */
+  get phone(): string {
+    return this.warehouse?.data?.mOVETEL ?? '';
+  }
+
+  private async loadReceipt(): Promise<void> {
+    let held: CD0402Resp | null = null;
+    const o = await this.life.request('receipt', {
+      send: () => WareHouse.cd0402(this.depId),
+      read: (list) => {
+        held = readRecord(CD0402Resp, list);
+        return CommMiddleResponseModel.read(list);
+      },
+      failure: 'own',
+    });
+    if (o.kind === 'skipped') return;
+    runInAction(() => (this.receipt = held));
+    await this.loadWarehouse();
+  }
+
+  private async loadWarehouse(): Promise<void> {
+    let held: CD0102Resp | null = null;
+    const o = await this.life.request('warehouse', {
+      send: () => WareHouse.cd0102(this.receipt?.data?.sTOREID ?? ''),
+      read: (list) => {
+        held = readRecord(CD0102Resp, list);
+        return CommMiddleResponseModel.read(list);
+      },
+      failure: 'own',
+    });
+    if (o.kind === 'skipped') return;
+    runInAction(() => {
+      this.warehouse = held;
+      this.warehouseIn = true;
+    });
+  }
+
+  private async loadPictures(kind: string): Promise<void> {
+    const o = await this.life.request(`files:${kind}`, {
+      send: () => WareHouse.cd1304(this.depId, kind),
+      read: CommMiddleResponseModel,
+      overlay: false,
+      failure: 'toast',
+    });
+    if (o.kind !== 'success') return;
+    const files = readRecord(Cd1304Resp, o.reply.data)?.DATA ?? [];
+    // The reads run side by side; each picture joins its list as it arrives.
+    await Promise.all(files.map((f, i) => this.readPicture(kind, f.fILEPATH ?? '', i)));
+  }
+
+  private async readPicture(kind: string, path: string, index: number): Promise<void> {
+    const o = await bytesRequest(this.life, `file:${kind}:${index}`, { url: commonReadUrl(), form: commonReadForm(kind, path), overlay: false, failure: 'own' });
+    if (o.kind !== 'success' || !o.reply.bytes) return;
+    // Only a picture is shown, and only as a picture: any other answer is dropped.
+    const type = pictureType(o.reply.bytes);
+    if (!type) return;
+    const url = URL.createObjectURL(new Blob([o.reply.bytes as BlobPart], { type }));
+    runInAction(() => (kind === VOUCHER_KIND ? this.vouchers : this.products).push(url));
+  }
+
+  /** A rule list replaces the stored one when its answer comes, also after the page has closed. */
+  private async loadPickParams(key: PickParamKey): Promise<void> {
+    const o = await this.life.request(`pick:${key}`, {
+      send: () => WareHouse.cd1301(PICK_RULE_CODES[key]),
+      read: CD1301Resp,
+      overlay: false,
+      failure: 'own',
+      hearAfterGone: true,
+    });
+    if (o.kind === 'skipped') return;
+    setPickParams(key, o.kind === 'success' ? o.reply.data : []);
+  }
+
+  /** "申请提货": once the four rule lists are in, the pickup form with the receipt reply. */
+  applyPickup(open: (receipt: CD0402Resp) => void): void {
+    void this.life.opening(async () => {
+      await this.pickLoads;
+      if (this.life.alive && this.receipt) open(this.receipt);
+    });
+  }
+}

@@ -1,0 +1,63 @@
+// "仓单分类": a card per class and warehouse; a tap on the card (not on its
+// two figures) opens the receipts of that class in that warehouse.
+import type { MouseEvent } from 'react';
+import { observer } from 'mobx-react-lite';
+import { PagedListView, PageFrame, usePageLife } from '../../screen_kit';
+import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/list_indicators';
+import { CustomPageRoute } from '../../routers/pageroute';
+import type { CD2001RespData } from '../../protocol/resp/warehouse/cd2001_resp';
+import { getImgPath } from '../../utils/util';
+import { shown } from './receipt_texts';
+import { FilterButton, SearchPanelView } from './receipt_widgets';
+import { WareHouseKindState } from './ware_house_kind_state';
+import { WareHouseKindStorePage } from './ware_house_kind_store_page';
+import css from './receipts.module.css';
+
+const stop = (e: MouseEvent) => e.stopPropagation();
+
+function KindCard({ r, onOpen }: { r: CD2001RespData; onOpen: () => void }) {
+  return (
+    <div className={css.kindCard} role="button" data-testid="kind-card" onClick={onOpen}>
+      <div className={css.kindClass}>商品分类:{r.cLASSNAME ?? ''}</div>
+      <div className={css.kindStore}>
+        <img src={getImgPath('cdfl_list_item')} alt="" />
+        <span className={css.kindStoreName}>仓库:{r.sTORENAME ?? ''}</span>
+        <img src={getImgPath('icon_arrow_right')} alt="" />
+      </div>
+      <div className={css.kindFigures}>
+        <button type="button" className={css.figure} onClick={stop}>
+          可用:{shown(r.cANUSENUM)}
+          {r.canUseUnit}
+        </button>
+        <button type="button" className={css.figure} onClick={stop}>
+          {shown(r.dEPCOUN)}个仓单
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export const WareHouseKindPage = observer(function WareHouseKindPage() {
+  const state = usePageLife(() => new WareHouseKindState());
+  const ctx = state.life.context;
+  return (
+    <PageFrame title="仓单分类" grey body="fill" testId="ware-house-kind" right={<FilterButton onClick={state.panel.toggle} />}>
+      <div className={css.listArea}>
+        <div className={css.list}>
+          <PagedListView
+            list={state.rows.list}
+            refresh={state.rows.reload}
+            header={LIST_HEADER}
+            footer={LIST_FOOTER}
+            row={(r) => (
+              <KindCard r={r} onOpen={() => CustomPageRoute.routePage(ctx, <WareHouseKindStorePage storeName={r.sTORENAME ?? ''} className={r.cLASSNAME ?? ''} />)} />
+            )}
+          />
+        </div>
+        <SearchPanelView panel={state.panel} onSearch={state.search} />
+      </div>
+    </PageFrame>
+  );
+});
+
+export default WareHouseKindPage;
