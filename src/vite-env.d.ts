@@ -15,6 +15,7 @@ interface ImportMetaEnv {
   readonly VITE_SHIELD_CA_HOSTS?: string;
   readonly VITE_FUND_PWD_AES_KEY?: string;
   readonly VITE_SJD_WEB_MODE?: 'stub' | 'none' | '';
+  readonly VITE_RECEIVING_BANK_BRANCH?: string;
   readonly VITE_SERVICE_HOTLINE?: string;
   readonly VITE_WEB_VIEW_REFUSED_PREFIXES?: string;
 }

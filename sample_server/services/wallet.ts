@@ -6,7 +6,7 @@ import { service, ok, fail, loggedIn, world, type ServiceCall } from '../registr
 import { loadData } from '../data_files';
 import { USERS } from '../sample_world';
 import { Double, isJsonMap, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
-import { jsonEncode } from '../../src/utils/json/json_codec';
+import { jsonEncode, tryJsonDecode } from '../../src/utils/json/json_codec';
 import type { Session } from '../world';
 import { userOf } from './account';
 
@@ -33,6 +33,12 @@ export function encryptFundPassword(plain: string): string {
   return Buffer.concat([c.update(plain, 'utf8'), c.final()]).toString('base64');
 }
 
+/** A deposit or withdrawal made in this run, as the transfer query lists it. */
+interface BankTransfer {
+  firmId: string;
+  row: JsonMap;
+}
+
 interface Transfer20 {
   firmId: string;
   row: JsonMap;
@@ -42,6 +48,9 @@ const state = () =>
   world.of('wallet', () => ({
     passwords: new Map<string, string>(),
     transfers20: [] as Transfer20[],
+    transfers: [] as BankTransfer[],
+    /** Money moved in (positive) and out (negative) of each firm's trading sub-account, in fen. */
+    moved: new Map<string, number>(),
     serial: 100,
   }));
 
@@ -79,7 +88,8 @@ service('MF1901', loggedIn((c) => {
   if (c.p('CUSTMONEYPWD') === '') return fail(c.api, 'MF1901', '请输入资金密码');
   if (!checkPassword(c)) return ok(c.api, { values: { RTNNO: '20001', RTNINFO: '资金密码错误，请重新输入' } });
   const values = withJsonText(account(c.session, 'bankLogin'));
-  values.set('RTNINFO', '交易成功');
+  // a firm without a signed bank keeps the bank's own "未签约" answer
+  if (values.get('RTNNO') === '00000') values.set('RTNINFO', '交易成功');
   return ok(c.api, { values });
 }));
 
@@ -110,7 +120,9 @@ service('MF1610', loggedIn((c) => {
 
 service('MF1902', loggedIn((c) => {
   if (!checkPassword(c)) return fail(c.api, 'MF1902', '资金密码错误');
-  return ok(c.api, { values: account(c.session, 'transfers') });
+  const firmId = userOf(c.session).firm.FIRMID;
+  const own = state().transfers.filter((t) => t.firmId === firmId).map((t) => t.row);
+  return ok(c.api, { values: [...own.reverse(), ...(account(c.session, 'transfers') as JsonValue[])] });
 }));
 
 service('ZB0103', loggedIn((c) => {
@@ -121,7 +133,7 @@ service('ZB0103', loggedIn((c) => {
 service('ZB0102', loggedIn((c) => {
   const row = (account(c.session, 'funds') as JsonMap).get(c.p('COMPANY_ID'));
   if (!row) return fail(c.api, 'ZB0102', '子账户不存在');
-  return ok(c.api, { MSG: '查询成功', CODE: 0, DATA: [row], COUNT: 1 });
+  return ok(c.api, { MSG: '查询成功', CODE: 0, DATA: [fundsAfterMoves(c.session, c.p('COMPANY_ID'), row as JsonMap)], COUNT: 1 });
 }));
 
 service('ZB0108', loggedIn((c) => {
@@ -186,4 +198,101 @@ service('MB1006', loggedIn((c) => {
   const size = Math.max(1, Number(c.p('PAGESIZE')) || 20);
   const index = Math.max(1, Number(c.p('PAGEINDEX')) || 1);
   return ok(c.api, { values: all.slice((index - 1) * size, index * size), COUNT: all.length });
+}));
+
+// ---- deposits and withdrawals of the first wallet ----
+
+/** The trading sub-account, the one deposits go into and withdrawals come out of. */
+const TRADING_SUB_ACCOUNT = '10100';
+
+const fenOf = (text: unknown): number => Math.round(Number(text) * 100);
+const yuanText = (fen: number): string => (fen / 100).toFixed(2);
+
+/** A typed yuan amount in fen: positive, at most two decimals; null otherwise. */
+function typedFen(text: string): number | null {
+  if (!/^\d+(\.\d{1,2})?$/.test(text)) return null;
+  const fen = fenOf(text);
+  return fen > 0 ? fen : null;
+}
+
+const movedOf = (session: Session) => state().moved.get(userOf(session).firm.FIRMID) ?? 0;
+
+/** A fund-items row with this run's deposits and withdrawals laid over it. */
+function fundsAfterMoves(session: Session, mkno: string, row: JsonMap): JsonMap {
+  const moved = mkno === TRADING_SUB_ACCOUNT ? movedOf(session) : 0;
+  if (moved === 0) return row;
+  const out = new Map(row);
+  for (const key of ['SUMMONEY', 'USEMONEY', 'LASTMONEY', 'OUTABLEMONEY', 'REALSUM']) out.set(key, yuanText(fenOf(row.get(key)) + moved));
+  return out;
+}
+
+/** The trading sub-account's fund items as they stand. */
+function tradingFunds(session: Session): JsonMap | null {
+  const row = (account(session, 'funds') as JsonMap).get(TRADING_SUB_ACCOUNT);
+  return isJsonMap(row) ? fundsAfterMoves(session, TRADING_SUB_ACCOUNT, row) : null;
+}
+
+service('MF1911', loggedIn((c) => {
+  if (!checkPassword(c)) return fail(c.api, 'MF1911', '资金密码错误');
+  const funds = c.p('FIRMSUBID') === TRADING_SUB_ACCOUNT ? tradingFunds(c.session) : null;
+  if (!funds) return fail(c.api, 'MF1911', '资金子账户不存在');
+  return ok(c.api, { values: { COMPENABLEMONEY: funds.get('USEMONEY')!, COMPOUTMONEY: funds.get('OUTABLEMONEY')!, RTNNO: '00000', RTNINFO: '查询成功' } });
+}));
+
+/** The firm's fee of a withdrawal: 0.05% of the amount, at least 2 yuan, at most 50. */
+const withdrawalFee = (fen: number) => Math.min(5000, Math.max(200, Math.round(fen * 0.0005)));
+
+service('MF1558', loggedIn((c) => {
+  const fen = typedFen(c.p('CHANGEMONEY'));
+  if (fen == null) return fail(c.api, 'MF1558', '请输入正确的金额');
+  return ok(c.api, { FIRMPAYMONEY: yuanText(withdrawalFee(fen)), MARKETPAYMONEY: '0.00' });
+}));
+
+function bankTransfer(c: ServiceCall & { session: Session }, inward: boolean): JsonMap {
+  const fen = typedFen(c.p('CHANGEMONEY'));
+  if (fen == null) return fail(c.api, c.api, '请输入正确的金额');
+  const login = account(c.session, 'bankLogin') as JsonMap;
+  const refuse = (info: string) => ok(c.api, { values: { RTNNO: '20002', RTNINFO: info } });
+  if (login.get('RTNNO') !== '00000') return refuse('您当前未签约');
+  if (!checkPassword(c)) return refuse('资金密码错误');
+  if (c.p('FIRMSUBID') !== TRADING_SUB_ACCOUNT) return refuse('资金子账户不存在');
+  if (inward && (login.get('SIGN') !== '0' || login.get('BANKID') === '315')) return refuse('尊敬的客户你不支持此入金方式');
+  if (!inward) {
+    const bind = login.get('JSONDATA');
+    if (!isJsonMap(bind) || bind.get('bindstatus') !== '2') return refuse('请先绑定银行卡');
+    const fees = tryJsonDecode(c.p('JSONDATA'));
+    if (!isJsonMap(fees) || !fees.has('firmpoundage')) return refuse('请先进行手续费试算');
+    const funds = tradingFunds(c.session);
+    if (!funds || fenOf(funds.get('OUTABLEMONEY')) < fen) return refuse('可出金额不足');
+  }
+  const u = userOf(c.session);
+  const s = state();
+  s.moved.set(u.firm.FIRMID, movedOf(c.session) + (inward ? fen : -fen));
+  const now = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  const day = `${now.getFullYear()}${two(now.getMonth() + 1)}${two(now.getDate())}`;
+  const time = `${two(now.getHours())}${two(now.getMinutes())}${two(now.getSeconds())}`;
+  const id = `CW${day}${String(s.serial++).padStart(5, '0')}`;
+  s.transfers.push({
+    firmId: u.firm.FIRMID,
+    row: new Map<string, JsonValue>([
+      ['FIRMNAME', u.firm.FIRMNAME], ['WATERSTATE', inward ? '0' : ''], ['CUSTTRADEID', u.userId], ['CUSTBANKACCTNO', login.get('CUSTBANKACCTNO') ?? ''],
+      ['RTNNO', '00000'], ['COMPWATERID', id], ['TRADETYPE', inward ? '1' : '0'], ['CHANGEMONEY', yuanText(fen)], ['BANKNAME', login.get('BANKNAME') ?? ''],
+      // deposits are booked at once; a withdrawal waits for the market's review
+      ['CHECKSTATE', inward ? '1' : '0'], ['BANKID', login.get('BANKID') ?? ''], ['MEMO', '出入金明细'], ['FIRMSUBID', TRADING_SUB_ACCOUNT],
+      ['TRADEDATE', day], ['TRADETIME', time],
+    ]),
+  });
+  return ok(c.api, { values: { RTNNO: '00000', RTNINFO: inward ? '入金成功' : '出金申请已提交，等待审核', COMPWATERID: id } });
+}
+
+service('MF1904', loggedIn((c) => bankTransfer(c, true)));
+service('MF1905', loggedIn((c) => bankTransfer(c, false)));
+
+service('MF1903', loggedIn((c) => {
+  if (!checkPassword(c)) return fail(c.api, 'MF1903', '原资金密码错误');
+  const next = plainPassword(c.p('NCUSTMONEYPWD'));
+  if (!/^\d{6}$/.test(next)) return fail(c.api, 'MF1903', '新资金密码须为6位数字');
+  state().passwords.set(userOf(c.session).firm.FIRMID, next);
+  return ok(c.api);
 }));

@@ -67,12 +67,17 @@ function initialState() {
     filterItemName: '',
     // wallet state of the funds screens, cleared with the login
     mf1901Resp: null as Mf1901Resp | null,
+    /** The fund password as last typed at the gate: memory only, never logged, gone with `mf1901Resp`. */
+    fundPassword: '',
     subAccount: null as Zb0103Data | null,
     mf1902List: [] as Mf1902Resp[],
     subAccountList: [] as Zb0103Data[],
     mf1922Data: null as Mf1922Data | null,
     mf1923Data: null as Mf1923RData | null,
     zb0102Data: null as Zb0102Data | null,
+    /** The available and the withdrawable money of the last MF1911 answer. */
+    compEnableMoney: '',
+    compOutMoney: '',
     /** The user's sign-up record of the auction whose detail is open ("STATUS" "Y": valid); cleared with the login. */
     auctionSignUpRecord: null as Gp0057_2004ItemData | null,
   };
@@ -114,9 +119,7 @@ export function clearLoginState(): void {
   appState.currentUser = null;
   appState.customerInfo = null;
   appState.platformParams = null;
-  appState.mf1901Resp = null;
-  appState.subAccount = null;
-  appState.mf1902List = [];
+  clearWalletLogin();
   appState.subAccountList = [];
   appState.mf1922Data = null;
   appState.mf1923Data = null;
@@ -125,6 +128,19 @@ export function clearLoginState(): void {
   AppData.gpOpenPriceKeyList.length = 0;
   // a sign-up belongs to the user who made it
   appState.auctionSignUpRecord = null;
+}
+
+/**
+ * Drops the wallet login: its record, the fund password typed for it, the
+ * chosen sub-account and the transfer records. Every road out of the login
+ * runs it (through `clearLoginState`), and so do a reset or a change of the
+ * fund password, after which the gate must be passed with the new password.
+ */
+export function clearWalletLogin(): void {
+  appState.mf1901Resp = null;
+  appState.fundPassword = '';
+  appState.subAccount = null;
+  appState.mf1902List = [];
 }
 
 /**

@@ -47,5 +47,7 @@ export const BuildSettings = {
   /** The 16-character key of the fund-password cipher (development value documented in the README). */
   fundPwdAesKey: setting('VITE_FUND_PWD_AES_KEY', devOnly('1234567890123456')),
   /** "stub" lets the browser stand-in of the phone-key SDK answer; "none" reports the key unavailable. */
+  /** The bank branch holding the market's receiving account, shown with the deposit instructions. */
+  receivingBankBranch: setting('VITE_RECEIVING_BANK_BRANCH', devOnly('恒丰银行上海宝山支行')),
   sjdWebMode: setting('VITE_SJD_WEB_MODE', import.meta.env.PROD ? 'none' : 'stub'),
 };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Configs } from '../configs';
-import { AppData, appState, clearLoginState } from '../app_data';
+import { AppData, appState, clearLoginState, clearWalletLogin } from '../app_data';
 import { LoginInfoItemModel, LoginResp } from '../../protocol/resp/auth/login_resp';
 import { readReply } from '../../protocol/resp/base_middle_resp';
 import { eventBus } from '../../utils/event_bus';
@@ -68,6 +68,17 @@ describe('the login record', () => {
     expect([appState.currentUser, appState.customerInfo, appState.subAccountList]).toEqual([null, null, []]);
     // the next login starts with no listing counted as bid on
     expect(AppData.gpOpenPriceKeyList).toEqual([]);
+  });
+
+  it.each([
+    ['the end of a login', clearLoginState],
+    ['a fund-password reset or change', clearWalletLogin],
+  ])('%s drops the wallet login and the fund password typed for it', (_n, clear) => {
+    Object.assign(appState, { mf1901Resp: {}, fundPassword: '123456', subAccount: {}, mf1902List: [{}], compEnableMoney: '10.00', zb0102Data: {} });
+    clear();
+    expect([appState.mf1901Resp, appState.fundPassword, appState.subAccount, appState.mf1902List]).toEqual([null, '', null, []]);
+    // what the gate does not vouch for stays until its writer replaces it
+    expect(appState.compEnableMoney).toBe('10.00');
   });
 });
 

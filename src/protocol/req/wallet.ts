@@ -16,6 +16,15 @@ export interface FundActionFields {
   MEMO: string;
 }
 
+/** The fee trial of a withdrawal (MF1558). */
+export interface Mf1558Fields {
+  BANKID: string;
+  CHANGEMONEY: string;
+  /** Null when there is no wallet-login record. */
+  CUSTBANKACCTNO: string | null;
+  FIRMBANKNO: string;
+}
+
 export interface Mf1902Fields {
   BANKID: string;
   CUSTBANKACCTNO: string;
@@ -32,6 +41,50 @@ export class Wallet {
       ADAPTER: code, CUSTBANKACCTNO: f.CUSTBANKACCTNO, CUSTMONEYPWD: f.CUSTMONEYPWD, BUSINTYPE: '0', MONEYSTY: '0',
       MONEYTYPE: '0', CHANGEMONEY: f.CHANGEMONEY, BANKID: f.BANKID, FIRMSUBID: f.FIRMSUBID, INOUTCASHWAY: '0', MEMO: f.MEMO,
     });
+  }
+
+  /** A withdrawal (MF1905): the money-out literal and the two fees of its trial as a JSON text. */
+  static mf1905(f: Omit<FundActionFields, 'MEMO'>, JSONDATA: string): MiddleServerRequest {
+    return middleRequest({
+      ADAPTER: 'MF1905', CUSTBANKACCTNO: f.CUSTBANKACCTNO, CUSTMONEYPWD: f.CUSTMONEYPWD, BUSINTYPE: '0', MONEYSTY: '0',
+      MONEYTYPE: '0', CHANGEMONEY: f.CHANGEMONEY, BANKID: f.BANKID, FIRMSUBID: f.FIRMSUBID, INOUTCASHWAY: '0', MEMO: '出金',
+      ORDERCODE: '', ORDERNO: '', JSONDATA,
+    });
+  }
+
+  /** The wallet login behind the fund-password gate. */
+  static mf1901(CUSTTRADEID: string, CUSTMONEYPWD: string): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'MF1901', CUSTTRADEID, CUSTMONEYPWD });
+  }
+
+  /** The fund-password change; both passwords come encrypted by the caller. */
+  static mf1903(CUSTTRADEID: string, CUSTMONEYPWD: string, NCUSTMONEYPWD: string): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'MF1903', CUSTTRADEID, CUSTMONEYPWD, NCUSTMONEYPWD, BANKID: '' });
+  }
+
+  /** The available and the withdrawable money of a sub-account. */
+  static mf1911(CUSTMONEYPWD: string, BANKID: string, FIRMSUBID: string): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'MF1911', CUSTMONEYPWD, BUSINTYPE: '0', MONEYSTY: '0', MONEYTYPE: '0', BANKID, FIRMSUBID, MEMO: '可用查询' });
+  }
+
+  /** The fee trial of a withdrawal. */
+  static mf1558(f: Mf1558Fields): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'MF1558', FIRMBANKNO: f.FIRMBANKNO, BANKID: f.BANKID, CUSTBANKACCTNO: f.CUSTBANKACCTNO, CHANGEMONEY: f.CHANGEMONEY, TRADETYPE: '0' });
+  }
+
+  /** The member's signing information with the bound card; a null BANKID without a wallet login. */
+  static mf1922(BANKID: string | null): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'MF1922', BANKID });
+  }
+
+  /** The member's bank-signing state. */
+  static mf1923(): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'MF1923' });
+  }
+
+  /** The fund sub-accounts. */
+  static zb0103(): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'ZB0103' });
   }
 
   /** Detail of one fund sub-account. */

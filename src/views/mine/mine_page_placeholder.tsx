@@ -1,10 +1,11 @@
 // Placeholder of the "我的" tab until the user centre lands: a title bar and
-// the entry to the login password change.
+// the entries to the login and the fund password changes.
 import { observer } from 'mobx-react-lite';
 import { List } from 'antd-mobile';
 import { useNavContext } from '../../routers/navigator_view';
 import { CustomPageRoute } from '../../routers/pageroute';
 import { ChangeLoginPwdPage } from '../auth/pages';
+import { AlterPasswordPage } from '../wallet/pages';
 import { PageFrame } from '../../screen_kit';
 
 export const MinePagePlaceholder = observer(function MinePagePlaceholder() {
@@ -18,6 +19,7 @@ export const MinePagePlaceholder = observer(function MinePagePlaceholder() {
         >
           修改登录密码
         </List.Item>
+        <List.Item onClick={() => CustomPageRoute.routePage(ctx, AlterPasswordPage.element({}), { needLogin: true })}>修改资金密码</List.Item>
       </List>
     </PageFrame>
   );

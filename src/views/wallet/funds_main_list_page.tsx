@@ -1,28 +1,16 @@
-// The funds menu of module "1036" as far as its screens exist: "订单待支付"
-// opens the wait-pay deal list; the other entries open a titled placeholder
-// until their screens land.
-import { createElement } from 'react';
+// The view of "账户中心": nine rows under the title bar; the gate's overlay
+// covers them while MT1120 or MF1901 runs.
 import { observer } from 'mobx-react-lite';
-import { CustomPageRoute } from '../../routers/pageroute';
-import { useNavContext } from '../../routers/navigator_view';
-import { GPWaitPayOrderListPage } from '../wait_pay/pages';
-import { ModulePlaceholderPage } from '../module_placeholder_page';
-import css from './funds_main_list.module.css';
-import { PageFrame } from '../../screen_kit';
+import { PageFrame, usePageLife } from '../../screen_kit';
+import { FUNDS_ROWS, FundsMainListPageState } from './funds_main_list_state';
+import css from './wallet.module.css';
 
-
-export const FUNDS_MENU_ROWS = ['订单待支付', '合同待支付', '支付审核', '欠款记录', '收支明细'] as const;
-
-export const FundsMainListPage = observer(function FundsMainListPage({ title }: { title: string }) {
-  const ctx = useNavContext();
-  const open = (row: string) => {
-    const page = row === '订单待支付' ? GPWaitPayOrderListPage.element({}) : createElement(ModulePlaceholderPage, { title: row });
-    CustomPageRoute.routePage(ctx, page, { needLogin: true });
-  };
+export const FundsMainListPage = observer(function FundsMainListPage(_props: { title?: string }) {
+  const state = usePageLife(() => new FundsMainListPageState());
   return (
-    <PageFrame title={title} testId="funds-main-list" body="fill" grey>
-      {FUNDS_MENU_ROWS.map((row) => (
-        <div key={row} role="button" className={css.row} onClick={() => open(row)}>
+    <PageFrame title="账户中心" testId="funds-main-list" life={state.life} body="fill" grey>
+      {FUNDS_ROWS.map((row, i) => (
+        <div key={row} role="button" className={css.row} onClick={() => state.tapRow(i)}>
           <span>{row}</span>
           <span className={css.arrow}>›</span>
         </div>

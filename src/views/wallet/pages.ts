@@ -1,5 +1,14 @@
 // The wallet pages other screens and modules open, in the lazy-page registry.
 import { lazyPage } from '../../screen_kit';
 
-/** Module "1036": the funds menu. */
+/** Module "1036": the account centre. */
 export const FundsMainListPage = lazyPage<{ title: string }>('FundsMainListPage', () => import('./funds_main_list_page'));
+
+/** "转账": the withdrawal, deposit and transfer-query tabs. */
+export const MyWalletPage = lazyPage<object>('MyWalletPage', () => import('./my_wallet_page').then((m) => m.MyWalletPage));
+
+/** The deposit alone (the home quick deposit), with its own title bar. */
+export const InMoneyPage = lazyPage<{ showAppBar: boolean }>('InMoneyPage', () => import('./in_money_page').then((m) => m.InMoneyPage));
+
+/** "修改资金密码"; closes with "back" after a change or a reset. */
+export const AlterPasswordPage = lazyPage<object>('AlterPasswordPage', () => import('./alter_password_page').then((m) => m.AlterPasswordPage));

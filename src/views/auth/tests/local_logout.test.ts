@@ -16,6 +16,7 @@ const PER_USER: [keyof typeof appState, unknown][] = [
   ['mf1922Data', null],
   ['mf1923Data', null],
   ['zb0102Data', null],
+  ['fundPassword', ''],
   ['auctionSignUpRecord', null],
 ];
 

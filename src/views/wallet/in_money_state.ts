@@ -1,0 +1,203 @@
+// "入金": money from the member's signed bank account into the market
+// account. The face is chosen once, from the last wallet login: with SIGN "0"
+// the market starts deposits (the amount and password form, MF1904; for the
+// bank "315" only the member's account rows there), otherwise the member
+// transfers by online banking and the screen shows how, with the market's
+// receiving account. The screen never logs in to the wallet itself.
+import { makeAutoObservable } from 'mobx';
+import { dataReply, PageLife, showAlert, showConfirm } from '../../screen_kit';
+import { appState } from '../../config/app_data';
+import { showToast } from '../../common_widgets/toast';
+import { applyFormatters, PriceInputFormatter, textValue } from '../../common_widgets/text_input_formatter';
+import { Wallet } from '../../protocol/req/wallet';
+import { Zb0103Resp } from '../../protocol/resp/wallet/zb0103_resp';
+import { Zb0102Resp, type Zb0102Data } from '../../protocol/resp/wallet/zb0102_resp';
+import { Mf1922Resp } from '../../protocol/resp/wallet/mf1922_resp';
+import { Mf1923Resp } from '../../protocol/resp/wallet/mf1923_resp';
+import { Mf0106Resp, PARA_CODES } from '../../protocol/resp/wallet/mf0106_resp';
+import { parseParavalue, type ParavalueResp } from '../../protocol/resp/wallet/paravalue_resp';
+import { WalletAnswerData } from '../../protocol/resp/wallet/wallet_answer_resp';
+import { AMOUNT_ERROR, isPositiveAmount } from './wallet_amounts';
+
+/** The bank whose deposits the member's own account there takes: no form, six rows. */
+export const SHANGHAI_BANK = '315';
+/** The bank whose signing state the instructions face asks for. */
+export const ZHONGXIN_BANK = '312';
+
+export const UNSUPPORTED_DEPOSIT_TEXT = '尊敬的客户你不支持此入金方式，请使用绑定的银行卡通过网银入金!';
+const PASSWORD_MAX = 8;
+const PRICE_INPUT = [new PriceInputFormatter()];
+
+export class InMoneyPageState {
+  readonly life = new PageLife();
+  /** The deposit form (SIGN "0"), chosen at the start and kept. */
+  readonly form: boolean;
+  readonly bankId: string;
+  fundRow: Zb0102Data | null = appState.zb0102Data;
+  amount = '';
+  password = '';
+  subBranchName = '';
+  subBranchNo = '';
+  customerName = '';
+  virtualNo = '';
+  receiving: ParavalueResp | null = null;
+
+  constructor() {
+    const login = appState.mf1901Resp;
+    this.form = login?.sIGN === '0';
+    this.bankId = login?.bANKID ?? '';
+    makeAutoObservable(this, { life: false, form: false, bankId: false });
+  }
+
+  get isShangHaiBank(): boolean {
+    return this.bankId === SHANGHAI_BANK;
+  }
+
+  get bankName(): string {
+    return appState.mf1901Resp?.bANKNAME ?? '';
+  }
+
+  get tradeAccount(): string {
+    return appState.currentUser?.userId ?? '';
+  }
+
+  get subAccountName(): string {
+    return appState.subAccount?.mKNAME ?? '';
+  }
+
+  mount(): void {
+    void this.loadSubAccountList().then((goOn) => {
+      if (!goOn) return;
+      void this.requestUserInfor();
+      void this.getFundDetailInfo();
+    });
+    if (!this.isShangHaiBank && !this.form) {
+      void this.getBM0106Data();
+      if (this.bankId === ZHONGXIN_BANK) void this.seekCardSingType();
+    }
+  }
+
+  setAmount = (typed: string): void => {
+    this.amount = applyFormatters(PRICE_INPUT, textValue(this.amount), textValue(typed)).text;
+  };
+
+  setPassword = (typed: string): void => {
+    this.password = typed.slice(0, PASSWORD_MAX);
+  };
+
+  /** ZB0103; false when a successful answer held no sub-account (the start chain ends there). */
+  async loadSubAccountList(): Promise<boolean> {
+    const o = await this.life.request('subAccounts', {
+      send: () => Wallet.zb0103(),
+      read: dataReply(Zb0103Resp),
+      overlay: false,
+      failure: 'toast',
+      apply: (r) => {
+        const rows = r.record?.DATA ?? [];
+        if (rows.length === 0) return;
+        appState.subAccountList = rows;
+        appState.subAccount = rows[0]!;
+      },
+    });
+    if (o.kind === 'skipped') return false;
+    return o.kind !== 'success' || (o.reply.record?.DATA ?? []).length > 0;
+  }
+
+  async requestUserInfor(): Promise<void> {
+    await this.life.request('signing', {
+      // without a wallet login the bank is asked for as null
+      send: () => Wallet.mf1922(appState.mf1901Resp?.bANKID ?? null),
+      read: dataReply(Mf1922Resp),
+      overlay: false,
+      failure: 'toast',
+      apply: (r) => {
+        const values = r.record?.values ?? null;
+        appState.mf1922Data = values;
+        const j = values?.jsondataResp;
+        this.subBranchName = j?.vsubbranchname ?? '';
+        this.subBranchNo = j?.vsubbranchno ?? '';
+        this.customerName = values?.fIRMNAME ?? '';
+        this.virtualNo = values?.vIRTUALNO ?? '';
+      },
+    });
+  }
+
+  async getFundDetailInfo(): Promise<void> {
+    await this.life.request('funds', {
+      send: () => Wallet.zB0102(appState.subAccount?.mKNO ?? ''),
+      read: dataReply(Zb0102Resp),
+      overlay: false,
+      failure: 'toast',
+      apply: (r) => {
+        const row = r.record?.first ?? null;
+        if (!row) return;
+        this.fundRow = row;
+        appState.zb0102Data = row;
+      },
+    });
+  }
+
+  async getBM0106Data(): Promise<void> {
+    await this.life.request('receiving', {
+      send: () => Wallet.bm0106(''),
+      read: dataReply(Mf0106Resp),
+      overlay: false,
+      failure: 'toast',
+      apply: (r) => {
+        this.receiving = parseParavalue(r.record?.row(PARA_CODES.marketSignBankInfo)?.pARAVALUE);
+      },
+    });
+  }
+
+  async seekCardSingType(): Promise<void> {
+    await this.life.request('signState', {
+      send: () => Wallet.mf1923(),
+      read: dataReply(Mf1923Resp),
+      overlay: false,
+      failure: 'toast',
+      apply: (r) => {
+        appState.mf1923Data = r.record?.values ?? null;
+      },
+    });
+  }
+
+  /** "提交": the checks, the confirmation, then MF1904; presses while it runs are ignored. */
+  commitBtnClick = async (): Promise<void> => {
+    const login = appState.mf1901Resp;
+    if (!this.form || login == null || this.life.isBusy('commit')) return;
+    if (login.sIGN !== '0') {
+      // the wallet login was replaced since the page chose its face
+      await showAlert(UNSUPPORTED_DEPOSIT_TEXT, { title: '提示', closeOnBack: false, navigator: this.life.context.navigator });
+      return;
+    }
+    if (!isPositiveAmount(this.amount)) {
+      showToast(AMOUNT_ERROR);
+      return;
+    }
+    const amount = this.amount;
+    const password = this.password;
+    const o = await this.life.request('commit', {
+      send: () =>
+        Wallet.fundAction('MF1904', {
+          BANKID: login.bANKID ?? '',
+          CHANGEMONEY: amount,
+          CUSTBANKACCTNO: login.cUSTBANKACCTNO ?? '',
+          CUSTMONEYPWD: password,
+          FIRMSUBID: this.fundRow?.mKNO ?? '',
+          MEMO: '入金',
+        }),
+      read: dataReply(WalletAnswerData),
+      confirm: () => showConfirm(`从您的银行账户向市场账户转入${amount}元`, { title: '提示', confirmText: '确认', navigator: this.life.context.navigator }),
+      failure: 'toast',
+    });
+    if (o.kind === 'skipped') return;
+    this.clearTyped();
+    // the bank's own text, whether it took the deposit or not
+    if (o.kind === 'success' && o.reply.record?.values) showToast(o.reply.record.values.rTNINFO ?? '');
+  };
+
+  clearTyped(): void {
+    this.amount = '';
+    this.password = '';
+  }
+}

@@ -1,0 +1,41 @@
+// The view of "转账查询": a header band and one row per transfer (serial and
+// time, direction, amount and state), pulled down or up to ask again.
+import { observer } from 'mobx-react-lite';
+import { usePageLife } from '../../screen_kit';
+import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/list_indicators';
+import { PullUpList, RefreshList } from '../../common_widgets/refresh_header_and_footer';
+import { Util } from '../../utils/util';
+import { TransferQueryPageState } from './transfer_query_state';
+import css from './wallet.module.css';
+
+export const TransferQueryPage = observer(function TransferQueryPage() {
+  const state = usePageLife(() => new TransferQueryPageState());
+  return (
+    <div data-testid="transfer-query">
+      <RefreshList header={LIST_HEADER} onRefresh={state.pull}>
+        <PullUpList footer={LIST_FOOTER} onPullUp={state.pull}>
+          <div className={css.tableHead}>
+            <span className={css.headCell}>流水/时间</span>
+            <span className={css.headCell}>变动类型</span>
+            <span className={css.headCell}>金额/状态</span>
+          </div>
+          {state.records.map((r, i) => (
+            <div key={`${r.cOMPWATERID ?? ''}#${i}`} className={css.tableRow} data-testid="transfer-row">
+              <span className={css.cell}>
+                {Util.stringISNull(r.cOMPWATERID)}
+                <br />
+                {Util.stringISNull(r.tRADETIME)}
+              </span>
+              <span className={css.cell}>{r.tradeTypeText}</span>
+              <span className={css.cell}>
+                {r.cHANGEMONEY ?? ''}
+                <br />
+                {r.stateText}
+              </span>
+            </div>
+          ))}
+        </PullUpList>
+      </RefreshList>
+    </div>
+  );
+});
