@@ -2,7 +2,7 @@
 // price or quantity; the ticked rows are taken whole, one GP2491 each, sent
 // side by side. The overlay stays and "摘牌" ignores presses until the last
 // reply of the batch is in; then the list loads once more.
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, untracked } from 'mobx';
 import { PageLife, isFailure, observeMembers } from '../../screen_kit';
 import { showToast } from '../../common_widgets/toast';
 import { eventBus } from '../../utils/event_bus';
@@ -20,7 +20,7 @@ export class BatchDelistingPageState {
   rows: GP9000RespData[] = [];
   allSelected = false;
   /** The wares as they were when the page opened. */
-  readonly wares: readonly Gp9004RespData[] = [...GpDataManager.gp9004List];
+  readonly wares: readonly Gp9004RespData[] = untracked(() => [...GpDataManager.gp9004List]);
   ware: Gp9004RespData | null = null;
   sort: BatchSort = UNSORTED;
   putMode: PutMode = 'B';

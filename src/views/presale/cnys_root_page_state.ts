@@ -1,7 +1,7 @@
 // "预售行情": the presale listings of the market, ten a page, one tab per
 // special market. The tabs are the special markets loaded at start, taken
 // once; the first tab asks for the whole market.
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, untracked } from 'mobx';
 import { PageLife, PagedList, type PageRead } from '../../screen_kit';
 import { GpDataManager } from '../../stores/listing/gp_data_manager';
 import { appState } from '../../config/app_data';
@@ -32,7 +32,7 @@ export function isOwnListing(row: GP9000RespData): boolean {
 export class CnysRootPageState {
   readonly life = new PageLife();
   /** The special markets as they were when the page opened. */
-  readonly tabs: readonly Gp900ARespData[] = [...GpDataManager.delistSpecialList];
+  readonly tabs: readonly Gp900ARespData[] = untracked(() => [...GpDataManager.delistSpecialList]);
   tab = 0;
   readonly list = new PagedList<GP9000RespData, { lmid: string }>(this.life, {
     paging: { keys: 'PAGESTART/PAGESIZE', first: 0, size: 10, start: 'page' },
