@@ -1,20 +1,24 @@
 // The sample presale market ("预售行情"): 2027 first-quarter production
-// capacity of corn and wheat, listed by the grain firm and traded on by the
-// others. A sale (GP2490) lowers the order's sellable quantity and becomes a
-// transfer order of the day (GP2485); the reports (GP0060) belong to the
-// steel firm of the demo user.
+// capacity of corn and wheat in two special markets ("R04" corn, 25
+// listings; "R05" wheat), listed by several firms, the demo user's among
+// them. A delisting (GP2491) lowers a listing's remainder, and a listing
+// taken whole leaves the market; a sale (GP2490) lowers the order's sellable
+// quantity and becomes a transfer order of the day (GP2485), which GP2492
+// cancels; the reports (GP0060) belong to the steel firm of the demo user.
 import Decimal from 'decimal.js';
 import { service, ok, fail, loggedIn, world } from '../registry';
 import { loadData } from '../data_files';
 import { MARKET_DATE, FIRMS } from '../sample_world';
 import { tryJsonDecode } from '../../src/utils/json/json_codec';
-import { isJsonMap, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
+import { Double, isJsonMap, isNum, numText, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
 import { valueText as t, without, matches, inRange } from '../sample_kit';
 
 type Row = JsonMap;
 
 
 interface PresaleState {
+  /** The market's listings, with what is left of each. */
+  listings: Row[];
   /** The members' presale orders (each with its owner "FIRMID"). */
   orders: Row[];
   /** The transfer orders of the day. */
@@ -24,39 +28,90 @@ interface PresaleState {
 
 const state = () =>
   world.of<PresaleState>('presale', () => ({
+    listings: loadData('presale/gp9000.json') as Row[],
     orders: loadData('presale/gp2480.json') as Row[],
     transfers: loadData('presale/gp2485.json') as Row[],
     serial: 1,
   }));
 
-/** A whole number of a request field (fen, or quantity × 10,000), or null. */
+/**
+ * A scaled amount of a request field (fen, or quantity × 10,000): the client
+ * sends JSON numbers, whole ("30000") or floating ("1250.0"). Null for
+ * anything else.
+ */
 function wholeParam(v: string): Decimal | null {
-  if (!/^\d+$/.test(v)) return null;
+  if (!/^\d+(\.\d+)?$/.test(v)) return null;
   return new Decimal(v);
 }
 
 const money = (d: Decimal) => d.toFixed(2, Decimal.ROUND_HALF_UP);
 
-// One page of presale listings; "PAGESTART" is the page number.
+/** A number of a row as a decimal (0 when absent). */
+const decimalOf = (r: Row, key: string): Decimal => {
+  const v = r.get(key);
+  return isNum(v) ? new Decimal(numText(v)) : new Decimal(0);
+};
+
+/** A new quantity of a row in the kind the row holds it: a whole number stays one. */
+function quantityLike(r: Row, key: string, d: Decimal): JsonValue {
+  return typeof r.get(key) === 'number' && d.isInteger() ? d.toNumber() : new Double(d.toNumber());
+}
+
+/** The batch list's sort columns: 0 the price, 1 the quantity. */
+const SORT_COLUMNS: Record<string, string> = { '0': 'CONTPRICE', '1': 'SURPLUSNUM' };
+
+// One page of presale listings; "PAGESTART" is the page number. The batch
+// list sends "WAREID" and, once sorted, "COL" and "DIR" (0 ascending, 1 descending).
 service('GP9000', (c) => {
-  let all = (loadData('presale/gp9000.json') as Row[]).filter(
-    (r) => matches(t(r, 'BUYORSAL'), c.p('BUYORSAL')) && matches(t(r, 'LMID'), c.p('LMID')) && matches(t(r, 'WAREID'), c.p('WAREID')) && matches(t(r, 'ROOMID'), c.p('ROOMID')),
+  let all = state().listings.filter(
+    (r) =>
+      decimalOf(r, 'SURPLUSNUM').gt(0) &&
+      matches(t(r, 'BUYORSAL'), c.p('BUYORSAL')) && matches(t(r, 'LMID'), c.p('LMID')) && matches(t(r, 'WAREID'), c.p('WAREID')) && matches(t(r, 'ROOMID'), c.p('ROOMID')),
   );
-  const col = c.p('COL');
-  if (col !== '' && all.some((r) => r.has(col))) {
-    const dir = c.p('DIR').toLowerCase() === 'desc' ? -1 : 1;
-    all = [...all].sort((a, b) => {
-      const x = a.get(col);
-      const y = b.get(col);
-      const nx = Number(x);
-      const ny = Number(y);
-      return dir * (Number.isNaN(nx) || Number.isNaN(ny) ? t(a, col).localeCompare(t(b, col)) : nx - ny);
-    });
+  const col = SORT_COLUMNS[c.p('COL')];
+  if (col) {
+    const dir = c.p('DIR') === '0' ? 1 : -1;
+    all = [...all].sort((a, b) => dir * decimalOf(a, col).comparedTo(decimalOf(b, col)));
   }
   const size = Number(c.p('PAGESIZE')) || 10;
   const start = (Number(c.p('PAGESTART')) || 0) * size;
   return ok(c.api, new Map<string, JsonValue>([['DATA', all.slice(start, start + size)], ['COUNT', all.length]]));
 });
+
+// Takes up (a part of) a listing of another firm.
+service(
+  'GP2491',
+  loggedIn((c) => {
+    const row = state().listings.find((r) => t(r, 'ORDDATE') === c.p('ORDDATE') && t(r, 'ORDNO') === c.p('ORDNO') && t(r, 'WAREID') === c.p('WAREID'));
+    if (!row) return fail(c.api, 'GP2491', '挂单不存在');
+    if (t(row, 'FIRMID') === c.session.firmId) return fail(c.api, 'GP2491', '不能摘自己的挂单');
+    if (c.p('PUTMODE') !== 'B' && c.p('PUTMODE') !== 'C') return fail(c.api, 'GP2491', '请选择担保类型');
+    const num = wholeParam(c.p('NUM'));
+    if (!num || num.isZero()) return fail(c.api, 'GP2491', '请输入正确的数量');
+    const qty = num.div(10000);
+    const left = decimalOf(row, 'SURPLUSNUM');
+    if (qty.gt(left)) return fail(c.api, 'GP2491', `剩余量不足，最多可摘${left.toString()}${t(row, 'QUNITNAME')}`);
+    row.set('SURPLUSNUM', quantityLike(row, 'SURPLUSNUM', left.minus(qty)));
+    row.set('CONTQTY', quantityLike(row, 'CONTQTY', decimalOf(row, 'CONTQTY').plus(qty)));
+    row.set('CONTNUM', quantityLike(row, 'CONTNUM', decimalOf(row, 'CONTNUM').plus(qty)));
+    row.set('STATUS', left.eq(qty) ? 'C' : 'B');
+    return ok(c.api, new Map());
+  }),
+);
+
+// Cancels a transfer order of the member's own that is not wholly dealt.
+service(
+  'GP2492',
+  loggedIn((c) => {
+    const order = state().transfers.find(
+      (r) => t(r, 'FIRMID') === c.session.firmId && t(r, 'ORDDATE') === c.p('ORDDATE') && t(r, 'ORDNO') === c.p('ORDNO') && t(r, 'WAREID') === c.p('WAREID'),
+    );
+    if (!order) return fail(c.api, 'GP2492', '转让单不存在');
+    if (t(order, 'STATUS') === 'C' || t(order, 'STATUS') === 'D') return fail(c.api, 'GP2492', '该转让单已成交或已撤单');
+    order.set('STATUS', 'D');
+    return ok(c.api, new Map());
+  }),
+);
 
 // The member's presale orders that can be sold on.
 service(

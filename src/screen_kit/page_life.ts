@@ -110,6 +110,22 @@ export class PageLife extends PageLifetime {
   }
 
   /**
+   * Runs several requests as one action (a batch sent side by side, each with
+   * `overlay: false`): presses of `name` are ignored and the overlay stays
+   * until the last of them has ended, not just the first.
+   */
+  together<T>(name: string, fn: () => Promise<T>): Promise<T | undefined> {
+    return this.guard(name, async () => {
+      this.operation.setShowLoading(true);
+      try {
+        return await fn();
+      } finally {
+        this.operation.setShowLoading(false);
+      }
+    });
+  }
+
+  /**
    * Runs `fn` as the newest call of `name`: resolves with its value, or with
    * undefined once a newer call of the same name has started (or the page has gone).
    */

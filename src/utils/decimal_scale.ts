@@ -9,11 +9,14 @@
 //   WireScale.wanYuanPrice("1.2")    -> "1200000"   a price typed in 万元 × 1,000,000
 // (the second funds module sends fen as well: WireScale.yuanToFen).
 // Replies come back in yuan; WireScale.toWanYuan("12500") -> "1.25" for a 万元 display.
+// The presale services take JSON numbers instead, scaled unrounded in decimal:
+//   WireScale.number("0.07", 100, 'real')   -> 7.0      (never 7.000000000000001)
+//   WireScale.number(12, 10_000)            -> 120000   a whole input stays whole
+//   WireScale.number("2.5", 10_000)         -> 25000.0
 // roundAmountText("2.345", 2) -> "2.35" rounds an amount text for display.
 // Halves round away from zero; a text that is not a number gives "" from WireScale.
 import DecimalBase from 'decimal.js';
-import type { Num } from './json/json_value';
-import { numText } from './json/json_value';
+import { Double, ExactInt, numText, type Num } from './json/json_value';
 
 /** Decimal with room for the largest amounts (15 integer digits and more) and half-up rounding. */
 export const Dec = DecimalBase.clone({ precision: 40, rounding: DecimalBase.ROUND_HALF_UP, toExpNeg: -40, toExpPos: 40 });
@@ -39,6 +42,14 @@ function scaled(value: AmountInput, factor: number): string {
   return r.isZero() ? '0' : r.toFixed(0);
 }
 
+const WHOLE_TEXT = /^[+-]?\d+$/;
+
+/** A whole decimal as the narrowest exact JSON kind: a number while it is safe, else an ExactInt. */
+function wholeNum(d: Dec): Num {
+  const n = d.toNumber();
+  return Number.isSafeInteger(n) ? n : new ExactInt(d.toFixed(0));
+}
+
 export const WireScale = {
   /** Yuan to fen (× 100) as a whole-number text: "0.29" gives "29", "19.99" gives "1999". */
   yuanToFen: (yuan: AmountInput): string => scaled(yuan, 100),
@@ -46,6 +57,20 @@ export const WireScale = {
   quantity: (qty: AmountInput): string => scaled(qty, 10_000),
   /** A price typed in 万元 × 1,000,000 as a whole-number text: "1.2" gives "1200000". */
   wanYuanPrice: (wan: AmountInput): string => scaled(wan, 1_000_000),
+  /**
+   * `value` × `factor` as a JSON number, multiplied in decimal and not rounded.
+   * 'asGiven': a whole input (a JSON integer, or a text without point or
+   * exponent) gives a whole number, anything else a floating one ("12.0" × 100
+   * is 1200.0); 'real': always a floating value. Null when `value` is no number.
+   */
+  number(value: AmountInput, factor: number, kind: 'asGiven' | 'real' = 'asGiven'): Num | null {
+    const d = decimalOf(value);
+    if (d == null) return null;
+    const product = d.times(factor);
+    const text = typeof value === 'string' ? value.trim() : numText(value!);
+    if (kind === 'asGiven' && WHOLE_TEXT.test(text)) return wholeNum(product);
+    return new Double(product.toNumber());
+  },
   /** An amount in yuan shown in 万元 (÷ 10,000), as a plain decimal text without trailing zeros. */
   toWanYuan(yuan: AmountInput): string {
     const d = decimalOf(yuan);

@@ -29,6 +29,7 @@ import { OrderCenterPage as orderCenterPage } from './order_center/pages';
 import { TradingBoard as tradingBoard } from './tradingBoard/pages';
 import { ContractCenterPage as contractCenterPage } from './contracts/pages';
 import { WareHouseCenterPage as wareHouseCenterPage } from './receipts/pages';
+import { CnysRootPage as cnysRootPage } from './presale/pages';
 
 export const LATEST_USED_MODULE_KEY = 'latest_used_module';
 
@@ -51,7 +52,7 @@ export const Funds20Page = lazyScreen<TitledProps>('Funds20Page', placeholder);
 export const SjdManagePage = sjdManagePage.Screen;
 export const OrderCenterPage = orderCenterPage.Screen;
 export const TradingBoard = tradingBoard.Screen;
-export const CnysRootPage = lazyScreen<TitledProps>('CnysRootPage', placeholder);
+export const CnysRootPage = cnysRootPage.Screen;
 export const MineCollectListPage = lazyScreen<TitledProps>('MineCollectListPage', placeholder);
 export const NewsPage = lazyScreen<TitledProps>('NewsPage', placeholder);
 

@@ -203,6 +203,20 @@ describe('latest reply wins', () => {
   });
 });
 
+describe('requests together', () => {
+  it('keeps the overlay until the slowest of its requests has answered and ignores a second press meanwhile', async () => {
+    fakeServer.on('GP2458', (call) => slow(call.params.get('N') === 'slow' ? 40 : 5));
+    const { life, flag } = newLife();
+    const one = (n: string) => life.request(`one:${n}`, { send: () => middleRequest({ ADAPTER: 'GP2458', N: n }), read: BaseMiddleResp, overlay: false });
+    const overlayAtFast: boolean[] = [];
+    const batch = life.together('batch', () => Promise.all([one('slow'), one('fast').then((o) => (overlayAtFast.push(flag.get()), o))]));
+    expect(await life.together('batch', () => Promise.all([one('again')]))).toBeUndefined();
+    expect(flag.get()).toBe(true);
+    expect((await batch)!.map((o) => o.kind)).toEqual(['success', 'success']);
+    expect([overlayAtFast, flag.get(), life.isBusy('batch'), fakeServer.callsOf('GP2458').length]).toEqual([[true], false, false, 2]);
+  });
+});
+
 describe('poll', () => {
   afterEach(() => {
     vi.useRealTimers();

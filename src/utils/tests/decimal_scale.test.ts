@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { WireScale, roundAmountText } from '../decimal_scale';
 import { AesEncryptOrdDecrypt } from '../aes_encrypt_ord_decrypt';
-import { Double } from '../json/json_value';
+import { Double, ExactInt, type Num } from '../json/json_value';
+import { jsonDecode, jsonEncode } from '../json/json_codec';
 
 describe('WireScale', () => {
   it.each([
@@ -27,6 +28,26 @@ describe('WireScale', () => {
     expect(WireScale.wanYuanPrice('0.000001')).toBe('1');
     expect(WireScale.toWanYuan('12500')).toBe('1.25');
     expect(WireScale.toWanYuan(new Double(30000))).toBe('3');
+  });
+
+  // inputs as a reply or a field holds them: raw JSON numbers keep 12 and 12.0 apart
+  const wire = (v: Num | null) => (v == null ? null : jsonEncode([v]));
+  it.each<[string | Num, number, 'asGiven' | 'real', string | null]>([
+    ['0.07', 100, 'real', '[7.0]'],
+    ['12.5', 100, 'real', '[1250.0]'],
+    ['3', 10_000, 'real', '[30000.0]'],
+    ['3', 10_000, 'asGiven', '[30000]'],
+    ['2.5', 10_000, 'asGiven', '[25000.0]'],
+    ['3.0', 10_000, 'asGiven', '[30000.0]'],
+    [' 0.0001 ', 10_000, 'asGiven', '[1.0]'],
+    [jsonDecode('12') as Num, 100, 'asGiven', '[1200]'],
+    [jsonDecode('12.0') as Num, 100, 'asGiven', '[1200.0]'],
+    [jsonDecode('12.5') as Num, 10_000, 'asGiven', '[125000.0]'],
+    [new ExactInt('9007199254740993'), 10_000, 'asGiven', '[90071992547409930000]'],
+    ['', 100, 'real', null],
+    ['1,5', 100, 'real', null],
+  ])('number(%s × %i, %s) goes out as %s', (input, factor, kind, out) => {
+    expect(wire(WireScale.number(input, factor, kind))).toBe(out);
   });
 
   it.each([

@@ -1,0 +1,23 @@
+// The presale pages, in the lazy-page registry: the market opens the others
+// by pushing `page.element(props)`, and a page's code loads when it is first opened.
+import { lazyPage } from '../../screen_kit';
+import type { GP2480RespData } from '../../protocol/resp/gp/gp2480_resp';
+import type { GP9000RespData } from '../../protocol/resp/gp/gp9000_resp';
+
+/** Module "2022": "预售行情", the presale market. */
+export const CnysRootPage = lazyPage<{ title: string }>('CnysRootPage', () => import('./cnys_root_page').then((m) => m.CnysRootPage));
+
+/** "预售订单": the member's presale orders, each to sell on. */
+export const CnysOrderPage = lazyPage<object>('CnysOrderPage', () => import('./cnys_order_page').then((m) => m.CnysOrderPage));
+
+/** "卖出": the sale form of one presale order. */
+export const CnysSalePage = lazyPage<{ order: GP2480RespData }>('CnysSalePage', () => import('./cnys_sale_page').then((m) => m.CnysSalePage));
+
+/** "摘牌": the delisting form of one market listing. */
+export const CnysDelistPage = lazyPage<{ row: GP9000RespData }>('CnysDelistPage', () => import('./cnys_delist_page').then((m) => m.CnysDelistPage));
+
+/** "转让单撤单": the member's transfer orders of the day, to cancel. */
+export const CnysOrderCancelPage = lazyPage<object>('CnysOrderCancelPage', () => import('./cnys_order_cancel_page').then((m) => m.CnysOrderCancelPage));
+
+/** "批量摘牌": delisting several sell (`isSell`) or buy listings at once. */
+export const BatchDelistingPage = lazyPage<{ isSell: boolean }>('BatchDelistingPage', () => import('./batch_delisting_page').then((m) => m.BatchDelistingPage));

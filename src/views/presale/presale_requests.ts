@@ -1,0 +1,52 @@
+// What the presale screens share around their requests: the reload that
+// follows a change made elsewhere, the fee trial, and how a refused action
+// is told.
+import { showFailure, dataReply, isFailure, type PageLife, type Outcome, type AnyReply } from '../../screen_kit';
+import { showToast } from '../../common_widgets/toast';
+import { eventBus } from '../../utils/event_bus';
+import { ReloadCnysListEvent } from '../../utils/events';
+import { GpPresale, type Gp2484Fields } from '../../protocol/req/gp_presale';
+import { GP2484RespItem } from '../../protocol/resp/gp/gp2484_resp';
+
+/** How long after a sale, delisting or cancellation the lists load again. */
+export const RELOAD_DELAY_MS = 1000;
+
+/**
+ * Loads the list again one second after each `ReloadCnysListEvent` while the
+ * page lives; a timer still waiting ends with the page.
+ */
+export function reloadAfterPresaleChanges(life: PageLife, reload: () => void): void {
+  life.onDispose(eventBus.on(ReloadCnysListEvent, () => life.setTimeout(reload, RELOAD_DELAY_MS)));
+}
+
+/**
+ * Tells a refused or failed action: a lost login opens the login page (and
+ * `retry` after it), anything else toasts its message or "请求失败".
+ */
+export function tellFailure(life: PageLife, o: Outcome<AnyReply>, retry: () => void): void {
+  if (!isFailure(o)) return;
+  if (o.reply.needLogin) {
+    if (life.alive) showFailure(life.context, o.reply, retry);
+    return;
+  }
+  const msg = o.reply.msg;
+  showToast(msg != null && msg !== '' ? msg : '请求失败');
+}
+
+/**
+ * Sends one fee trial without overlay; only the reply to the latest input is
+ * applied (`null` when the reply carries no fees). A failure toasts its
+ * message and keeps the fees shown. Nothing is sent without fields.
+ */
+export async function runFeeTrial(life: PageLife, fields: Gp2484Fields | null, apply: (fees: GP2484RespItem | null) => void): Promise<void> {
+  if (fields == null) return;
+  const o = await life.request('trial', {
+    send: () => GpPresale.gp2484(fields),
+    read: dataReply(GP2484RespItem),
+    latest: true,
+    overlay: false,
+    failure: 'own',
+    apply: (r) => apply(r.data.size === 0 ? null : r.record),
+  });
+  if (isFailure(o)) showToast(o.reply.msg ?? '');
+}
