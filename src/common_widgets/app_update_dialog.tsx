@@ -1,18 +1,16 @@
-// The app-update check: asks the content server whether a newer version is
-// out and shows the update dialog of the platform. On Android "立即安装"
-// downloads the package with a progress dialog and hands it to the package
-// installer; on iOS the dialog only tells about the new version.
-// `AppUpdateDialog.download` is also the download every document viewer uses.
+// The update dialog of the platform, shown when the start-up check
+// (`requestLatestVersions` in the screen kit) is offered a newer version. On
+// Android "立即安装" downloads the package with a progress dialog and hands it
+// to the package installer; on iOS the dialog only tells about the new
+// version. `AppUpdateDialog.download` is also the download every document
+// viewer uses.
 import type { ReactElement } from 'react';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Dialog, ProgressBar } from 'antd-mobile';
 import { Configs } from '../config/configs';
 import { appState } from '../config/app_data';
-import { AdminReq } from '../protocol/admin/req/admin_req';
-import { readAdminReply } from '../protocol/admin/resp/base_admin_resp';
-import { AppUpgradeResp, type AppUpgradeDataModel } from '../protocol/admin/resp/admin_models';
-import { HttpManager } from '../utils/http_manager';
+import type { AppUpgradeDataModel } from '../protocol/admin/resp/admin_models';
 import { appInfo } from '../platform/app_info';
 import { appInstaller } from '../platform/app_installer';
 import { documentStorage, storedFileName, storedFilePath, type DownloadResult } from '../platform/document_storage';
@@ -147,25 +145,6 @@ export class AppUpdateDialog {
   static readonly progress = observable.box(0);
   /** Whether a progress dialog is on screen. */
   static progressDialogOpen = false;
-
-  /**
-   * Asks the content server for a newer version. True exactly when the server
-   * answered with success and offered no version; false when it offered one
-   * (the dialog is then shown) or did not answer with success.
-   */
-  static async requestLatestVersions(context: NavContext): Promise<boolean> {
-    const source = appInfo();
-    const info = await source.getInfo();
-    const body = await HttpManager().getMobileServer(AdminReq.url(AdminReq.appUpgradeApi), AdminReq.getAppUpgrade(Configs.appFlag, info.version, source.platform()));
-    const resp = readAdminReply(() => new AppUpgradeResp(), body);
-    if (!resp || !resp.success) return false;
-    const data = resp.data;
-    if (data && data.version != null && data.version !== '') {
-      AppUpdateDialog.upgradeVersionNext(context, data);
-      return false;
-    }
-    return true;
-  }
 
   /** Shows the update dialog of the platform (none outside Android and iOS). */
   static upgradeVersionNext(context: NavContext, data: AppUpgradeDataModel): void {

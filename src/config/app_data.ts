@@ -3,7 +3,7 @@
 // screens that show them redraw when they change. Nothing here is stored.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { ServerClock } from '../utils/server_clock';
-import { openPriceKeyList } from '../utils/util';
+import { openPriceKeyList } from '../utils/open_price_keys';
 import type { LoginInfoItemModel } from '../protocol/resp/auth/login_resp';
 import type { MT1113Resp, MT1113RespData } from '../protocol/resp/auth/mt1113_resp';
 import type { MT1120Resp } from '../protocol/resp/auth/mt1120_resp';

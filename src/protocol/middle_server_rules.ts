@@ -2,7 +2,7 @@
 // HTTP client at start (`installConfigSources`), which itself knows no service.
 import type { MiddleServerRules } from '../utils/http_manager';
 import { isJsonMap, type JsonMap, type JsonValue } from '../utils/json/json_value';
-import { replaceSpecialChar } from '../utils/util';
+import { replaceSpecialChar } from '../utils/replace_special_char';
 
 /** Services that take their parameters without backslashes. */
 const WITHOUT_BACKSLASHES = new Set(['CJ3103', 'MT1003']);

@@ -7,6 +7,11 @@ import { sessionSource } from './session_source';
 import { isNum, numValue, type Num } from './json/json_value';
 import { Dec, decimalOf, roundAmountText, type AmountInput } from './decimal_scale';
 import { LogUtil } from './log_util';
+import { openPriceKeyList } from './open_price_keys';
+import { replaceSpecialChar } from './replace_special_char';
+
+// Kept apart so that start-up code reaches them without the date and decimal code below.
+export { openPriceKeyList, replaceSpecialChar };
 
 /**
  * The members of a contract record that the contract state texts read
@@ -51,18 +56,7 @@ function currentFirmId(): string | null {
   return sessionSource().user()?.FIRMID ?? null;
 }
 
-/** Writes control characters out as "|0x<hex>|" so that a reply with raw ones still decodes. */
-export function replaceSpecialChar(t: string): string {
-  if (!/[\u0000-\u001f\u007f|]/.test(t)) return t;
-  return t.replace(/[\u0000-\u001f]/g, (c) => `|0x${c.charCodeAt(0).toString(16)}|`).replaceAll('\u007f', '|0x7f|');
-}
 
-/**
- * The auction keys whose opening price has been shown this run (held here so
- * that `Util` reads them without the app state; `openPriceKeyList`
- * is this same list, emptied with the login).
- */
-export const openPriceKeyList: string[] = [];
 
 const sameFirm = (a: string | null | undefined, b: string | null) => a != null && b != null && a === b;
 

@@ -14,7 +14,7 @@ import { GuidePagePlaceholder } from './guide_page_placeholder';
 import { MinePagePlaceholder } from './mine';
 import styles from './main_page.module.css';
 
-export { MainPageState, loadUpdateCheck, getTabBarList, CONSENT_DONE_KEY, EXIT_PRESS_INTERVAL_MS, type TabDescription } from './main_page_state';
+export { MainPageState, getTabBarList, CONSENT_DONE_KEY, EXIT_PRESS_INTERVAL_MS, type TabDescription } from './main_page_state';
 
 const TAB_PAGES: Record<string, () => ReactElement> = {
   首页: () => createElement(HomePagePlaceholder),

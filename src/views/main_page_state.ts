@@ -4,6 +4,7 @@
 import { createElement } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { PageLife } from '../screen_kit/page_life';
+import { requestLatestVersions } from '../screen_kit/update_check';
 import { showToast } from '../common_widgets/toast';
 import { appState, clearLoginState, type AppState } from '../config/app_data';
 import { Auth } from '../protocol/req/auth';
@@ -65,21 +66,6 @@ export function getTabBarList(showTradeTab: boolean): TabDescription[] {
   return tabs;
 }
 
-let updateCheckCode: Promise<typeof import('../common_widgets/app_update_dialog')> | null = null;
-
-/**
- * The update check's code (with its dialogs and their style sheets), once; a
- * failed load is tried again on the next call. The splash asks for it with
- * the main page's code, so that set-up adds no style sheet to the drawn page.
- */
-export function loadUpdateCheck(): Promise<typeof import('../common_widgets/app_update_dialog')> {
-  updateCheckCode ??= import('../common_widgets/app_update_dialog').catch((e: unknown) => {
-    updateCheckCode = null;
-    throw e;
-  });
-  return updateCheckCode;
-}
-
 /** A running animation that ends by itself (not a spinner turning for ever). */
 const endsByItself = (a: Animation) => a.playState === 'running' && (a.effect?.getComputedTiming().endTime ?? Infinity) !== Infinity;
 
@@ -101,10 +87,7 @@ export class MainPageState {
     loadLatestUsed();
     // The queries go out once the page has been drawn.
     this.afterFirstFrame(() => {
-      // The update check and its dialogs load beside the main page, not in it.
-      void loadUpdateCheck().then(({ AppUpdateDialog }) => {
-        if (this.life.alive) void AppUpdateDialog.requestLatestVersions(this.life.context);
-      });
+      void requestLatestVersions(this.life);
       void this.initBSSysParams();
       void this._queryGP901ATime();
       void this._querySingleSystemParam1();

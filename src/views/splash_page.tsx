@@ -19,22 +19,12 @@ import { SplashView, takeSplashShownAt } from './splash_view';
 // while the splash counts down, and the failure messages when one is due.
 let mainPageCode: Promise<typeof import('./main_page')> | null = null;
 
-/**
- * Loads the main page's code once, and beside it what its set-up loads, so
- * that nothing of it lands on the drawn main page; a failed load is tried
- * again on the next call.
- */
+/** Loads the main page's code once; a failed load is tried again on the next call. */
 export function loadMainPage(): Promise<typeof import('./main_page')> {
-  mainPageCode ??= import('./main_page').then(
-    (m) => {
-      void m.loadUpdateCheck().catch(() => undefined);
-      return m;
-    },
-    (e: unknown) => {
-      mainPageCode = null;
-      throw e;
-    },
-  );
+  mainPageCode ??= import('./main_page').catch((e: unknown) => {
+    mainPageCode = null;
+    throw e;
+  });
   return mainPageCode;
 }
 

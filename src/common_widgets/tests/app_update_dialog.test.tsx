@@ -22,7 +22,6 @@ import { jsonDecode } from '../../utils/json/json_codec';
 import type { JsonMap } from '../../utils/json/json_value';
 
 const user = () => userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never });
-const upgrade = (data: string | null, code = '0') => ({ body: `{"code":"${code}","api":"upgrade/file","msg":"m"${data == null ? '' : `,"data":${data}`}}` });
 const record = (json: string) => AppUpgradeDataModel.fromJson(jsonDecode(json) as JsonMap);
 
 let storage: MemoryDocumentStorage;
@@ -45,41 +44,6 @@ afterEach(() => {
   setAppInfo(browserAppInfo);
   setAppInstaller(noAppInstaller);
   setDocumentStorage(browserDocumentStorage);
-});
-
-describe('the version check', () => {
-  it.each([
-    ['success with a version', upgrade('{"file":"a.apk","remark":"r","force":"0","version":"1.0.1"}'), false, true],
-    ['success without data', upgrade(null), true, false],
-    ['success with an empty version', upgrade('{"file":"a.apk","remark":"","force":"0","version":""}'), true, false],
-    ['a failure with a record', upgrade('{"file":"a.apk","version":"9"}', '1'), false, false],
-    ['an unreadable body', { body: '[1]' }, false, false],
-    ['a transport failure', { fault: 'status' as const, status: 500 }, false, false],
-  ])('%s', async (_n, answer, result, dialog) => {
-    fakeServer.onPath('/upgrade/file', answer);
-    const { navigator } = renderNavigator(<div>首页</div>);
-    let r: boolean | undefined;
-    await act(async () => void (r = await AppUpdateDialog.requestLatestVersions(navContextOf(navigator))));
-    expect(r).toBe(result);
-    expect(screen.queryByText('版本更新') != null).toBe(dialog);
-  });
-
-  it('sends flag, the installed version and the platform letter', async () => {
-    let query: URLSearchParams | null = null;
-    fakeServer.onPath('/cms/upgrade/file', (_f, url) => ((query = url.searchParams), upgrade(null)));
-    useDevice('ios', '2.3.4');
-    const { navigator } = renderNavigator(<div>首页</div>);
-    await act(() => AppUpdateDialog.requestLatestVersions(navContextOf(navigator)));
-    expect([...query!]).toEqual([['flag', Configs.appFlag], ['ver', '2.3.4'], ['tp', 'i']]);
-  });
-
-  it('shows nothing in the browser', async () => {
-    useDevice('web');
-    fakeServer.onPath('/upgrade/file', upgrade('{"file":"a.apk","version":"1.0.1"}'));
-    const { navigator } = renderNavigator(<div>首页</div>);
-    await act(() => AppUpdateDialog.requestLatestVersions(navContextOf(navigator)));
-    expect(navigator.stack).toHaveLength(1);
-  });
 });
 
 describe('the update dialog', () => {
