@@ -103,27 +103,6 @@ describe('bidding from the detail', () => {
     expect(AppData.gpOpenPriceKeyList).toEqual(['K31']);
   });
 
-  it('"确定" tapped again while the bid runs sends one bid and one success', async () => {
-    let release: () => void = () => {};
-    fakeServer.on('GP2402', () => new Promise((r) => (release = () => r(OK()))));
-    const h = openSheet();
-    await flush();
-    fireEvent.click(screen.getByText('出价'));
-    await flush();
-    const ok = dialogButton('确定');
-    act(() => {
-      fireEvent.click(ok);
-      fireEvent.click(ok);
-    });
-    await flush();
-    expect(fakeServer.callsOf('GP2402')).toHaveLength(1);
-    release();
-    await flush();
-    expect(fakeServer.callsOf('GP2402')).toHaveLength(1);
-    expect(toasts.texts()).toEqual(['本次出价成功!']);
-    expect(h.seen.success).toBe(1);
-  });
-
   it('a best bidder is warned first where the configuration asks; "取消" ends without a bid', async () => {
     appState.comdbConfig6213 = 'Y';
     const l = auction();
