@@ -97,6 +97,33 @@ describe('the auction detail\'s actions', () => {
     expect(screen.getAllByTestId('auction-quote-row')[0]!.textContent).toContain(OWN_FIRM);
   });
 
+  it('while the bid of "确定" runs, a second "确定" or "出价" starts nothing: one bid goes out', async () => {
+    let release: () => void = () => {};
+    fakeServer.on('GP2402', () => new Promise((r) => (release = () => r(OK()))));
+    openDetail({ ISAPPLY: '1' });
+    await waitFor(() => expect(screen.getByTestId('auction-action').textContent).toBe('出价'));
+    fireEvent.click(screen.getByTestId('auction-action'));
+    await flush();
+    fireEvent.click(screen.getByLabelText('同意合同条款'));
+    fireEvent.change(screen.getByPlaceholderText('请输入价格'), { target: { value: '4110' } });
+    fireEvent.click(within(screen.getByTestId('auction-bid-sheet')).getByRole('button', { name: '出价' }));
+    await flush();
+    const ok = dialogButton('确定');
+    act(() => {
+      fireEvent.click(ok);
+      fireEvent.click(ok);
+    });
+    await flush();
+    fireEvent.click(screen.getByTestId('auction-action'));
+    await flush();
+    expect(screen.queryByTestId('auction-bid-sheet')).toBeNull();
+    release();
+    await flush();
+    expect(fakeServer.callsOf('GP2409')).toHaveLength(1);
+    expect(fakeServer.callsOf('GP2402')).toHaveLength(1);
+    expect(toasts.texts()).toEqual(['本次出价成功!']);
+  });
+
   it('"我要报名" opens the sign-up page; once it is done the sign-up is asked again until it is listed, and the button turns to "出价"', async () => {
     appState.comdbConfig7059 = 'N';
     await AuctionSignUpPage.load();
@@ -124,6 +151,74 @@ describe('the auction detail\'s actions', () => {
     expect(fakeServer.callsOf('GP2468')).toHaveLength(1);
     // the ask without the record waited, the one with it told the tabs
     expect(events.filter((e) => e === 'quote')).toEqual(['quote']);
+  });
+});
+
+describe('"收藏" and "取消报名" of the detail', () => {
+  const SIGN_UP_PHASE = OK({ DATA: [{ SYSTIME: '2026-12-21 09:50:00' }] });
+  let release: () => void;
+  /** Holds the favourite (GP0057 "1001") and the cancel (GP2469) until `release()`; the sign-up query lists the record. */
+  function holdActions() {
+    const held = () => new Promise<ReturnType<typeof OK>>((r) => (release = () => r(OK())));
+    fakeServer.on('GP2458', SIGN_UP_PHASE);
+    fakeServer.on('GP0057', (c) => (c.params.get('IFACECODE') === '1001' ? held() : OK({ DATA: SIGNED_UP, COUNT: 1 })));
+    fakeServer.on('GP2469', held);
+  }
+  const favourites = () => fakeServer.callsOf('GP0057').filter((c) => c.params.get('IFACECODE') === '1001');
+  const star = () => screen.getByRole('button', { name: '收藏' });
+
+  function openOverRoot() {
+    const listing = auctionRow({ attrib: { ISAPPLY: '2' } });
+    const h = renderNavigator(<div>root</div>);
+    act(() => void h.navigator.push(<GpDelistDetailPage listing={listing} type={AddOrderType.auctionType} />));
+    return { ...h, listing };
+  }
+
+  it('a press while its request runs sends nothing more: a second "收藏", a "取消报名" while its "确定" runs', async () => {
+    holdActions();
+    openOverRoot();
+    await waitFor(() => expect(screen.getByTestId('auction-action').textContent).toBe('取消报名'));
+    doubleTap(star());
+    await flush();
+    expect(favourites()).toHaveLength(1);
+    release();
+    await waitFor(() => expect(star()).toHaveAttribute('aria-pressed', 'true'));
+
+    doubleTap(screen.getByTestId('auction-action'));
+    await flush();
+    expect(document.querySelectorAll('.adm-dialog')).toHaveLength(1);
+    act(() => void fireEvent.click(dialogButton('确定')));
+    await flush();
+    fireEvent.click(screen.getByTestId('auction-action'));
+    await flush();
+    expect(document.querySelector('.adm-dialog')).toBeNull();
+    release();
+    await waitFor(() => expect(toasts.texts()).toEqual(['报名取消成功~']));
+    expect(fakeServer.callsOf('GP2469')).toHaveLength(1);
+  });
+
+  it.each([
+    ['收藏', () => fireEvent.click(star())],
+    ['取消报名', async () => {
+      fireEvent.click(screen.getByTestId('auction-action'));
+      await flush();
+      act(() => void fireEvent.click(dialogButton('确定')));
+    }],
+  ])('a "%s" answer that comes after the page closed changes nothing and tells nothing', async (_n, press) => {
+    holdActions();
+    const h = openOverRoot();
+    await waitFor(() => expect(screen.getByTestId('auction-action').textContent).toBe('取消报名'));
+    const record = appState.auctionSignUpRecord;
+    await press();
+    await flush();
+    act(() => void h.navigator.pop());
+    await flush();
+    expect(screen.queryByTestId('auction-detail')).toBeNull();
+    release();
+    await flush();
+    expect(h.listing.isNotice).toBe(false);
+    expect(appState.auctionSignUpRecord).toBe(record);
+    expect(toasts.texts()).toEqual([]);
   });
 });
 

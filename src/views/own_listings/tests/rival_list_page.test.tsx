@@ -143,6 +143,29 @@ describe('counter-offer list', () => {
     expect(h.navigator.top!.element.type).not.toBe(RivalListPage.loaded);
   });
 
+  it('while an offer runs, a second "提交报价", also from a sheet opened anew, sends nothing', async () => {
+    let release: () => void = () => {};
+    fakeServer.on('GP2424', () => new Promise<Answer>((r) => (release = () => r(OK))));
+    await open();
+    const offer = async () => {
+      fireEvent.click(await within((await screen.findAllByTestId('rival-card'))[0]!).findByRole('button', { name: '报价' }));
+      const sheet = (await screen.findAllByTestId('rival-offer-sheet')).at(-1)!;
+      fireEvent.change(within(sheet).getByPlaceholderText('请输入数量'), { target: { value: '3' } });
+      fireEvent.change(within(sheet).getByPlaceholderText('请输入价格'), { target: { value: '12' } });
+      return within(sheet).getByText('提交报价');
+    };
+    const submit = await offer();
+    fireEvent.click(submit);
+    fireEvent.click(submit);
+    await waitFor(() => expect(fakeServer.callsOf('GP2424')).toHaveLength(1));
+    fireEvent.click(await offer());
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(fakeServer.callsOf('GP2424')).toHaveLength(1);
+    release();
+    expect(await screen.findByText('报价成功，请等待对方确认。')).toBeInTheDocument();
+    expect(fakeServer.callsOf('GP2424')).toHaveLength(1);
+  });
+
   it('a refused offer shows its message and the screen stays', async () => {
     fakeServer.on('GP2424', { result: 'E1', msg: '报价失败' });
     await open();

@@ -163,6 +163,35 @@ describe('the seller\'s objection', () => {
   });
 });
 
+describe('the objection buttons while they run', () => {
+  const seller = (p: Parameters<typeof WaitPayOrderObjectionControlPage>[0]) => <WaitPayOrderObjectionControlPage {...p} />;
+  const buyer = (p: Parameters<typeof WaitPayOrderObjectionOpponentControlPage>[0]) => <WaitPayOrderObjectionOpponentControlPage {...p} />;
+  const claim = deal('"BTBAILMONEY":2000,"APP_MONEY":1500.50,"APP_REASON":"逾期未付","NEWAPPID":"APP7","ISINTERVEN":1');
+
+  it.each([
+    ['the seller\'s "立即创建"', seller, '立即创建', '2021'],
+    ['the buyer\'s "确认"', buyer, '确认', '20211'],
+  ])('%s: presses while the question is up or the claim runs ask once and send once', async (_n, page, button, code) => {
+    let release!: () => void;
+    fakeServer.on('GP0057', () => new Promise((r) => (release = () => r(ok()))));
+    const h = show(page, claim);
+    const main = screen.getByText(button);
+    fireEvent.click(main);
+    fireEvent.click(main);
+    await replies();
+    expect(document.querySelectorAll('.adm-dialog')).toHaveLength(1);
+    await inAlert('确定');
+    await replies();
+    fireEvent.click(main);
+    await replies();
+    expect(document.querySelector('.adm-dialog')).toBeNull();
+    release();
+    await replies();
+    expect(fakeServer.callsOf('GP0057').map((c) => c.params.get('IFACECODE'))).toEqual([code]);
+    expect(h.done).toEqual([true]);
+  });
+});
+
 describe('the buyer\'s answer', () => {
   const page = (p: Parameters<typeof WaitPayOrderObjectionOpponentControlPage>[0]) => <WaitPayOrderObjectionOpponentControlPage {...p} />;
   const claim = (interven: string) => deal(`"APP_MONEY":1500.50,"APP_REASON":"逾期未付","NEWAPPID":"APP7","ISINTERVEN":${interven}`);
