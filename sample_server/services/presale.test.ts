@@ -51,7 +51,7 @@ describe('sample presale market', () => {
   it('GP2491 takes from a listing in its own kind, refuses more than is left and the own firm, and a listing taken whole leaves the market', async () => {
     const listing = async (no: string) =>
       readReply(GP9000Resp, await post('GP9000', { BUYORSAL: '', LMID: '', ROOMID: '', PAGESTART: 0, PAGESIZE: '100' }, null)).list.find((r) => r.oRDNO === no);
-    const take = (no: string, NUM: JsonValue, token = demo.token) => post('GP2491', { ORDDATE: '20261221', ORDNO: no, WAREID: 'W0301', PUTMODE: 'B', NUM }, token).then(readAck);
+    const take = (no: string, NUM: JsonValue, token: string | null = demo.token) => post('GP2491', { ORDDATE: '20261221', ORDNO: no, WAREID: 'W0301', PUTMODE: 'B', NUM }, token).then(readAck);
     expect((await take('Y005', new Double(1000000))).success).toBe(true);
     expect(jsonEncode([(await listing('Y005'))!.sURPLUSNUM])).toBe('[400]');
     expect((await take('Y007', 40000)).success).toBe(true);

@@ -38,7 +38,7 @@ afterEach(() => {
 describe('presale market', () => {
   it('asks the first tab for the whole market and another tab for its special market, dropping a late reply of the tab left', async () => {
     fakeServer.on('GP9000', (c) => (c.params.get('LMID') === '' ? { fault: 'slow', ms: 80, then: page(['OLD1'], 1) } : page(['NEW1'], 1)));
-    renderNavigator(<CnysRootPage title="预售行情" />);
+    renderNavigator(<CnysRootPage />);
     await waitFor(() => expect(calls()).toHaveLength(1));
     fireEvent.click(screen.getByText('玉米预售专场'));
     expect(await screen.findByText(/NEW1/)).toBeInTheDocument();
@@ -89,7 +89,7 @@ describe('presale market', () => {
   it("shows the listing's numbers as the reply wrote them and refuses 摘牌 on the own firm's listings", async () => {
     logIn();
     fakeServer.on('GP9000', raw(`{"result":"000000","msg":"","data":{"DATA":[${row('MINE', 'F1001')},${row('THEIRS')}],"COUNT":2}}`));
-    renderNavigator(<CnysRootPage title="预售行情" />);
+    renderNavigator(<CnysRootPage />);
     const cards = await screen.findAllByTestId('presale-listing');
     expect(within(cards[1]!).getByText('2600.0元/吨')).toBeInTheDocument();
     expect(within(cards[1]!).getByText('12.5吨')).toBeInTheDocument();

@@ -1,0 +1,88 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fakeServer, raw, type Answer } from '../../../../tests/support/fake_middle_server';
+import { spyToasts } from '../../../../tests/support/toast_spies';
+import { logIn } from '../../../../tests/support/log_in';
+import { renderNavigator } from '../../../routers/tests/nav_harness';
+import { eventBus } from '../../../utils/event_bus';
+import { ReloadCnysListEvent } from '../../../utils/events';
+import { BatchDelistingPage } from '../batch_delisting_page';
+import { CnysOrderCancelPage } from '../cnys_order_cancel_page';
+import { CnysOrderPage } from '../cnys_order_page';
+
+const OK = '"result":"000000","msg":""';
+const rows = (text: string) => raw(`{${OK},"data":{"DATA":[${text}],"COUNT":3}}`);
+const listing = (no: string, left: string) => `{"ORDDATE":"20261221","ORDNO":"${no}","WAREID":"W0301","FIRMNAME":"北方铜业有限公司","SURPLUSNUM":${left},"QUNITNAME":"吨"}`;
+const transfer = (no: string, status: string) => `{"ORDDATE":"20261221","ORDNO":"${no}","WAREID":"W0301","WARENAME":"玉米","STATUS":"${status}","BUYORSAL":"S"}`;
+const slow = (ms: number, then: Answer): Answer => ({ fault: 'slow', ms, then });
+
+let toasts: ReturnType<typeof spyToasts>;
+let events: number;
+let stop: () => void;
+beforeEach(() => {
+  logIn();
+  toasts = spyToasts();
+  events = 0;
+  stop = eventBus.on(ReloadCnysListEvent, () => events++);
+});
+afterEach(() => {
+  toasts.restore();
+  stop();
+});
+
+describe('batch delisting', () => {
+  it('takes every ticked row whole, one toast per reply, and loads the list once after the last; a second press meanwhile sends nothing', async () => {
+    fakeServer.on('GP9000', rows([listing('Y1', '12'), listing('Y2', '12.5'), listing('Y3', '3')].join(',')));
+    fakeServer.on('GP2491', (c) => (c.params.get('ORDNO') === 'Y2' ? { result: 'GP2491', msg: '剩余量不足' } : slow(c.params.get('ORDNO') === 'Y3' ? 80 : 10, raw(`{${OK}}`))));
+    renderNavigator(<BatchDelistingPage isSell />);
+    await screen.findByText(/Y3/);
+    expect(fakeServer.lastCall('GP9000')!.params.get('BUYORSAL')).toBe('S');
+    fireEvent.click(screen.getByRole('button', { name: '摘牌' }));
+    expect(toasts.texts()).toEqual(['请选择商品后再进行摘牌!']);
+    fireEvent.click(screen.getByText('全选'));
+    fireEvent.click(screen.getByRole('radio', { name: '信用' }));
+    fireEvent.click(screen.getByRole('button', { name: '摘牌' }));
+    fireEvent.click(screen.getByRole('button', { name: '摘牌' }));
+    await waitFor(() => expect(fakeServer.callsOf('GP9000')).toHaveLength(2));
+    expect(fakeServer.callsOf('GP2491').map((c) => /"ORDNO":"\w+","WAREID":"W0301","PUTMODE":"C","NUM":[\d.]+/.exec(c.directives)?.[0])).toEqual([
+      '"ORDNO":"Y1","WAREID":"W0301","PUTMODE":"C","NUM":120000',
+      '"ORDNO":"Y2","WAREID":"W0301","PUTMODE":"C","NUM":125000.0',
+      '"ORDNO":"Y3","WAREID":"W0301","PUTMODE":"C","NUM":30000',
+    ]);
+    expect(toasts.texts().slice(1).sort()).toEqual(['摘牌成功', '摘牌成功', '剩余量不足'].sort());
+    expect(events).toBe(2);
+    // the reloaded rows come unticked, and so does "全选"
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(screen.getAllByRole('checkbox').map((b) => (b as HTMLInputElement).checked)).toEqual([false, false, false, false]);
+  });
+});
+
+describe('presale order lists', () => {
+  it('cancels a transfer order only after 确认, then loads its list again and tells the market', async () => {
+    fakeServer.on('GP2485', rows([transfer('Z1', 'A'), transfer('Z2', 'D')].join(',')));
+    fakeServer.on('GP2492', raw(`{${OK}}`));
+    renderNavigator(<CnysOrderCancelPage />);
+    const cards = await screen.findAllByTestId('presale-transfer');
+    expect(within(cards[1]!).getByRole('button', { name: '撤单' })).toBeDisabled();
+    fireEvent.click(within(cards[0]!).getByRole('button', { name: '撤单' }));
+    expect(await screen.findByText('该操作无法撤回,确认要撤单吗?')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('取消'));
+    await waitFor(() => expect(screen.queryByText('该操作无法撤回,确认要撤单吗?')).toBeNull());
+    expect(fakeServer.callsOf('GP2492')).toHaveLength(0);
+    fireEvent.click(within(cards[0]!).getByRole('button', { name: '撤单' }));
+    fireEvent.click(await screen.findByText('确认'));
+    await waitFor(() => expect(toasts.texts()).toContain('撤单成功'));
+    await waitFor(() => expect(fakeServer.callsOf('GP2485')).toHaveLength(2));
+    expect(fakeServer.lastCall('GP2492')!.directives).toContain('{"ORDDATE":"20261221","ORDNO":"Z1","WAREID":"W0301"');
+    expect(events).toBe(1);
+  });
+
+  it('tells an empty order list, and a failed load without a message as 请求失败', async () => {
+    fakeServer.on('GP2480', raw(`{${OK},"data":{"DATA":[]}}`));
+    renderNavigator(<CnysOrderPage />);
+    await waitFor(() => expect(toasts.texts()).toEqual(['暂无数据']));
+    fakeServer.on('GP2480', { result: 'GP9999', msg: '', MSG: '' });
+    act(() => eventBus.fire(new ReloadCnysListEvent()));
+    await waitFor(() => expect(toasts.texts()).toEqual(['暂无数据', '请求失败']), { timeout: 2000 });
+  });
+});
