@@ -130,40 +130,8 @@ export class ContractCardActions {
   /** Posts an action of the card; resolves when it and its success message are done. */
   async post(action: CardAction, item: CardRecord): Promise<void> {
     const key = `${action}:${textOf(item.sETNO) || textOf(item.wSETNO)}`;
-    let send: (() => MiddleServerRequest) | null = null;
-    let done: Posting['done'];
-    if (action === 'changePrice') {
-      let price = '';
-      send = () => ContractReq.js0019(price, textOf(item.wSETNO));
-      done = { toast: '改价成功！' };
-      const o = await this.life.request(key, {
-        send,
-        read: ContractDefaultResp,
-        confirm: async () => {
-          const typed = await askNewPrice();
-          if (typed === undefined) return false;
-          price = typed;
-          return true;
-        },
-      });
-      if (o.kind === 'success') this.tell(done);
-      return;
-    }
-    if (action === 'agreementReject') {
-      let reason = '';
-      const o = await this.life.request(key, {
-        send: () => ContractReq.js0017_reject(textOf(item.sETNO), reason),
-        read: ContractDefaultResp,
-        confirm: async () => {
-          const typed = await askRejectReason();
-          if (typed === undefined) return false;
-          reason = typed;
-          return true;
-        },
-      });
-      if (o.kind === 'success') await this.tell({ alert: '驳回成功!' });
-      return;
-    }
+    if (action === 'changePrice') return this.askAndPost(key, askNewPrice, (price) => ContractReq.js0019(price, textOf(item.wSETNO)), { toast: '改价成功！' });
+    if (action === 'agreementReject') return this.askAndPost(key, askRejectReason, (reason) => ContractReq.js0017_reject(textOf(item.sETNO), reason), { alert: '驳回成功!' });
     const p = this.posting(action);
     if (!p) return;
     const o = await this.life.request(key, {
@@ -172,6 +140,22 @@ export class ContractCardActions {
       ...(p.ask ? { confirm: () => p.ask!(item) } : {}),
     });
     if (o.kind === 'success') await this.tell(p.done);
+  }
+
+  /** Asks for a value first (nothing is sent without one), then posts with it; the dialog counts as the action running. */
+  private async askAndPost(key: string, askValue: () => Promise<string | undefined>, send: (value: string) => MiddleServerRequest, done: Posting['done']): Promise<void> {
+    let value = '';
+    const o = await this.life.request(key, {
+      send: () => send(value),
+      read: ContractDefaultResp,
+      confirm: async () => {
+        const typed = await askValue();
+        if (typed === undefined) return false;
+        value = typed;
+        return true;
+      },
+    });
+    if (o.kind === 'success') await this.tell(done);
   }
 
   private async tell(done: Posting['done']): Promise<void> {

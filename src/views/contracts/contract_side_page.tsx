@@ -9,6 +9,7 @@ import { getImgPath } from '../../utils/util';
 import { ContractSidePageState, DATE_PICKER_MAX, DATE_PICKER_MIN } from './contract_side_page_state';
 import { CONTRACT_TABS, type ContractSide } from './contract_tabs';
 import { ContractListPage } from './contract_list_page';
+import { SearchDrawer } from '../../common_widgets/search_drawer';
 import css from './contracts.module.css';
 
 type State = ContractSidePageState;
@@ -27,27 +28,13 @@ const DateRow = observer(function DateRow({ label, text, hint, initial, onPick }
   );
 });
 
-const SearchDrawer = observer(function SearchDrawer({ state }: { state: State }) {
-  const blur = (e: React.MouseEvent) => {
-    if (!(e.target instanceof HTMLInputElement) && document.activeElement instanceof HTMLElement) document.activeElement.blur();
-  };
+const ContractSearchDrawer = observer(function ContractSearchDrawer({ state }: { state: State }) {
   return (
-    <div className={css.drawer} data-testid="contract-drawer">
-      <div className={css.drawerList} onClick={blur}>
-        <div className={css.drawerHeading}>搜索</div>
-        <input className={css.noInput} value={state.contractNoText} placeholder="请输入合同编号" onChange={(e) => state.setContractNo(e.target.value)} />
-        <DateRow label="开始日期" text={state.startDateText} hint="请选择开始时间" initial={state.defaultStartDate} onPick={(d) => state.pickStart(d)} />
-        <DateRow label="结束日期" text={state.endDateText} hint="请选择结束时间" initial={state.defaultEndDate} onPick={(d) => state.pickEnd(d)} />
-      </div>
-      <div className={css.drawerButtons}>
-        <button type="button" className={css.reset} onClick={() => state.reset()}>
-          重置
-        </button>
-        <button type="button" className={css.confirm} onClick={() => state.confirm()}>
-          确定
-        </button>
-      </div>
-    </div>
+    <SearchDrawer testId="contract-drawer" onReset={() => state.reset()} onConfirm={() => state.confirm()}>
+      <input className={css.noInput} value={state.contractNoText} placeholder="请输入合同编号" onChange={(e) => state.setContractNo(e.target.value)} />
+      <DateRow label="开始日期" text={state.startDateText} hint="请选择开始时间" initial={state.defaultStartDate} onPick={(d) => state.pickStart(d)} />
+      <DateRow label="结束日期" text={state.endDateText} hint="请选择结束时间" initial={state.defaultEndDate} onPick={(d) => state.pickEnd(d)} />
+    </SearchDrawer>
   );
 });
 
@@ -84,7 +71,7 @@ const ContractSidePage = observer(function ContractSidePage({ side, tabIndex }: 
         </>
       )}
       <Popup visible={state.drawerOpen} position="right" onMaskClick={() => state.closeDrawer()}>
-        <SearchDrawer state={state} />
+        <ContractSearchDrawer state={state} />
       </Popup>
     </PageFrame>
   );

@@ -11,6 +11,7 @@ import {
 } from './gp_wait_pay_order_list_state';
 import { GPWaitPayOrderListSubPage } from './gp_wait_pay_order_list_sub_page';
 import { TagRadio } from './gp_wait_pay_order_list_tag_radio';
+import { SearchDrawer } from '../../common_widgets/search_drawer';
 import css from './gp_wait_pay_order_list.module.css';
 // the pages a row opens, registered under their names before any row is tapped
 import './row_pages';
@@ -57,45 +58,31 @@ const DateChip = observer(function DateChip({ text, hint, date, onPick }: { text
 });
 
 const FilterDrawer = observer(function FilterDrawer({ state }: { state: State }) {
-  const blur = (e: React.MouseEvent) => {
-    if (!(e.target instanceof HTMLInputElement) && document.activeElement instanceof HTMLElement) document.activeElement.blur();
-  };
   return (
-    <div className={css.drawer} data-testid="wait-pay-drawer">
-      <div className={css.drawerList} onClick={blur}>
-        <div className={css.drawerHeading}>搜索</div>
-        <label className={css.field}>
-          商品名称:
-          <input value={state.goodsName} placeholder="请输入商品名称" onChange={(e) => state.setGoodsName(e.target.value)} />
-        </label>
-        <label className={css.field}>
-          订单编号:
-          <input value={state.orderNo} placeholder="请输入成交订单编号" onChange={(e) => state.setOrderNo(e.target.value)} />
-        </label>
-        <div className={css.groupHeading}>支付类型</div>
-        <div className={css.tags} role="radiogroup" aria-label="支付类型">{tagGroup(state, 0, PAY_TYPE_LABELS)}</div>
-        <div className={css.groupHeading}>交易保证金是否转货款</div>
-        <div className={css.tags} role="radiogroup" aria-label="交易保证金是否转货款">{tagGroup(state, 1, BAIL_TO_PAY_LABELS)}</div>
-        <div className={css.groupHeading}>付款方式</div>
-        <div className={css.tags} role="radiogroup" aria-label="付款方式">{tagGroup(state, 2, PAY_MODEL_LABELS)}</div>
-        <div className={css.groupHeading}>挂单模式</div>
-        <div className={css.tags} role="radiogroup" aria-label="挂单模式">{tagGroup(state, 3, ORD_MOD_LABELS)}</div>
-        <div className={css.groupHeading}>成交日期</div>
-        <div className={css.dates}>
-          <DateChip text={state.startDateText} hint="开始时间" date={state.startDate} onPick={(d) => state.pickStart(d)} />
-          <span>--</span>
-          <DateChip text={state.endDateText} hint="结束时间" date={state.endDate} onPick={(d) => state.pickEnd(d)} />
-        </div>
+    <SearchDrawer testId="wait-pay-drawer" onReset={() => state.reset()} onConfirm={() => state.confirm()}>
+      <label className={css.field}>
+        商品名称:
+        <input value={state.goodsName} placeholder="请输入商品名称" onChange={(e) => state.setGoodsName(e.target.value)} />
+      </label>
+      <label className={css.field}>
+        订单编号:
+        <input value={state.orderNo} placeholder="请输入成交订单编号" onChange={(e) => state.setOrderNo(e.target.value)} />
+      </label>
+      <div className={css.groupHeading}>支付类型</div>
+      <div className={css.tags} role="radiogroup" aria-label="支付类型">{tagGroup(state, 0, PAY_TYPE_LABELS)}</div>
+      <div className={css.groupHeading}>交易保证金是否转货款</div>
+      <div className={css.tags} role="radiogroup" aria-label="交易保证金是否转货款">{tagGroup(state, 1, BAIL_TO_PAY_LABELS)}</div>
+      <div className={css.groupHeading}>付款方式</div>
+      <div className={css.tags} role="radiogroup" aria-label="付款方式">{tagGroup(state, 2, PAY_MODEL_LABELS)}</div>
+      <div className={css.groupHeading}>挂单模式</div>
+      <div className={css.tags} role="radiogroup" aria-label="挂单模式">{tagGroup(state, 3, ORD_MOD_LABELS)}</div>
+      <div className={css.groupHeading}>成交日期</div>
+      <div className={css.dates}>
+        <DateChip text={state.startDateText} hint="开始时间" date={state.startDate} onPick={(d) => state.pickStart(d)} />
+        <span>--</span>
+        <DateChip text={state.endDateText} hint="结束时间" date={state.endDate} onPick={(d) => state.pickEnd(d)} />
       </div>
-      <div className={css.drawerButtons}>
-        <button type="button" className={css.reset} onClick={() => state.reset()}>
-          重置
-        </button>
-        <button type="button" className={css.confirm} onClick={() => state.confirm()}>
-          确定
-        </button>
-      </div>
-    </div>
+    </SearchDrawer>
   );
 });
 
