@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import './warehouse';
 import { world } from '../registry';
 import { USERS } from '../sample_world';
-import type { JsonMap, JsonValue } from '../../src/utils/json/json_value';
+import { jsonMap, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
 import { WareHouse } from '../../src/protocol/req/ware_house';
 import { readReply } from '../../src/protocol/resp/base_middle_resp';
 import { CommMiddleResponseModel } from '../../src/protocol/resp/comm_middle_response_model';
@@ -33,6 +33,10 @@ import { Cd0302Resp } from '../../src/protocol/resp/cd/cd0302_resp';
 import { Cd1304Resp } from '../../src/protocol/resp/cd/cd1304_resp';
 import { Cd0111Resp } from '../../src/protocol/resp/cd/cd0111_resp';
 import { callService } from '../service_call';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { UPLOAD_ROOT } from './upload';
+import './receipt_files';
 
 const demo = world.newSession(USERS.demo.userId, USERS.demo.firm.FIRMID);
 
@@ -109,4 +113,35 @@ describe('sample warehouse services', () => {
     const r = readRecord(CD0402Resp, [await call(WareHouse.cd0402('R2026110012'))])!.data!;
     expect(r.cANUSENUM!.toString()).toBe('70.0');
   });
+
+  it('moves free receipts into the holdings and out again, counting them as today\'s moves', async () => {
+    const listed = async (ISFREEZE: string) =>
+      (await typed(CD0401Resp, WareHouse.cd0401({ PAGESIZE: '100', PAGESTART: '0', ISFREE: '1', ISFREEZE }))).data.map((r) => r.dEPID);
+    const frozen = await listed('1');
+    expect(frozen).toContain('R2026120102');
+    expect(frozen).not.toContain('R2026120112');
+    const out = jsonMap({ DEPID: 'R2026120102', DEPNUM: 12 });
+    expect((await call(['CD1502', { DATAFROM: '1007', DEPDATA: [out] }])).get('msg')).toBe('转出成功');
+    expect(await listed('0')).toContain('R2026120102');
+    expect(await listed('1')).not.toContain('R2026120102');
+    // a receipt on the other side, a fraction, an empty list are refused
+    expect((await call(['CD1502', { DATAFROM: '1007', DEPDATA: [out] }])).get('result')).toBe('CD1505');
+    expect((await call(['CD1501', { DATAFROM: '1007', DEPDATA: [jsonMap({ DEPID: 'R2026120102', DEPNUM: 12.5 })] }])).get('result')).toBe('CD1506');
+    expect((await call(['CD1502', { DATAFROM: '1007', DEPDATA: [] }])).get('result')).not.toBe('000000');
+    const holdings = readRecord(ZB0106Resp, await plain(WareHouse.zb0106()))!.DATA!.find((h) => h.cHILDNO === 'C0201')!;
+    expect(holdings.oTHOUTMONEY).toBe('12.50');
+    expect((await call(['CD1501', { DATAFROM: '1007', DEPDATA: [out] }])).get('msg')).toBe('转入成功');
+    expect(await listed('1')).toContain('R2026120102');
+  });
+
+  it('answers one detail without its customer, and lays every listed file but the missing one into the upload folder', async () => {
+    expect(readRecord(CD0402Resp, [await call(WareHouse.cd0402('R2026120114'))])!.data!.fIRMID).toBeNull();
+    const files = readRecord(Cd1304Resp, await plain(WareHouse.cd1304('R2026110011', 'DZCT-DEPOT-APPLY')))!.DATA!;
+    expect(files.map((f) => [f.fILEPATH, existsSync(join(UPLOAD_ROOT, ...f.fILEPATH!.split('/')))])).toEqual([
+      ['dzct/r2026110011/voucher_1.png', true],
+      ['dzct/r2026110011/voucher_2.png', true],
+      ['dzct/r2026110011/missing.png', false],
+    ]);
+  });
 });
+

@@ -1,0 +1,138 @@
+// The warehouse receipts from the app's own navigation: 交易 → 仓单中心
+// (module "1007") → the login → "电子仓单" → "搜索" → the next page → a
+// receipt's "详情" with its pictures → back → "我的仓单" → "转出" → two
+// receipts ticked → "确定" → "转出成功" → "转入" lists them. Then the other
+// lists of the centre: by class and warehouse, the history, the cancellations.
+import { expect, test } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { sharedBrowser, expectReachable, logIn, openMainPage, openModule, settledShot } from './browser';
+import { USERS } from '../../sample_server/sample_world';
+
+const browser = sharedBrowser();
+
+async function openCentre(): Promise<Page> {
+  const { page, captcha } = await openMainPage(browser());
+  await openModule(page, '仓单中心');
+  await logIn(page, captcha, USERS.demo.account, USERS.demo.password);
+  await page.getByTestId('ware-house-center').getByTestId('receipt-tile').first().waitFor({ timeout: 15000 });
+  return page;
+}
+
+const tile = (page: Page, name: string) => page.getByTestId('ware-house-center').getByRole('button', { name, exact: true });
+const back = async (page: Page, screen: Locator) => {
+  await screen.locator('.adm-nav-bar-back').click();
+  await screen.waitFor({ state: 'detached' });
+};
+
+test('electronic receipts are searched, paged and opened; two receipts go out of the holdings and come back as transferable in', async () => {
+  const page = await openCentre();
+  const centre = page.getByTestId('ware-house-center');
+  expect(await centre.getByTestId('receipt-tile').allInnerTexts()).toEqual(['仓单注册', '电子仓单', '提货单管理', '出入库流水', '仓单分类', '仓单注销', '我的仓单', '仓单批量过户', '货权转移']);
+  await settledShot(page, '.tmp/screens/receipt-centre.png');
+
+  await tile(page, '电子仓单').click();
+  const list = page.getByTestId('ware-house-dzcd');
+  const cards = list.getByTestId('receipt-card');
+  await cards.first().waitFor({ timeout: 15000 });
+  await settledShot(page, '.tmp/screens/receipt-dzcd.png');
+  await list.getByRole('button', { name: '筛选' }).click();
+  const panel = list.getByTestId('search-panel');
+  await panel.getByRole('button', { name: '冻结' }).click();
+  await page.getByTestId('yes-no-wheel').waitFor();
+  await settledShot(page, '.tmp/screens/receipt-dzcd-wheel.png');
+  await page.mouse.click(195, 100);
+  await page.getByTestId('yes-no-wheel').waitFor({ state: 'detached' });
+  await settledShot(page, '.tmp/screens/receipt-dzcd-panel.png');
+  await expectReachable(page, panel.getByRole('button', { name: '搜索' }));
+  await panel.getByRole('button', { name: '搜索' }).click();
+  await panel.waitFor({ state: 'detached' });
+  // the search's 27 unfrozen receipts come twenty at a time
+  await expect.poll(() => cards.count(), { timeout: 15000 }).toBe(20);
+  await cards.last().scrollIntoViewIfNeeded();
+  await expect.poll(() => cards.count(), { timeout: 15000 }).toBe(27);
+
+  const withPictures = cards.filter({ hasText: 'R2026110011' });
+  await withPictures.scrollIntoViewIfNeeded();
+  await withPictures.getByRole('button', { name: '详情' }).click();
+  const detail = page.getByTestId('ware-house-dzcd-details');
+  await detail.getByText('客户编号').waitFor({ timeout: 15000 });
+  await expect.poll(() => detail.getByTestId('voucher-pictures').locator('img').count(), { timeout: 15000 }).toBe(2);
+  await expect.poll(() => detail.getByTestId('product-pictures').locator('img').count(), { timeout: 15000 }).toBe(1);
+  expect(await detail.getByTestId('voucher-pictures').locator('img').first().evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth)).toBe(300);
+  await settledShot(page, '.tmp/screens/receipt-detail.png');
+  await detail.getByTestId('product-pictures').scrollIntoViewIfNeeded();
+  await settledShot(page, '.tmp/screens/receipt-detail-pictures.png');
+  await expectReachable(page, detail.getByRole('button', { name: '申请提货' }));
+  await back(page, detail);
+  await back(page, list);
+
+  await tile(page, '我的仓单').click();
+  const mine = page.getByTestId('ware-house-my-receipt');
+  await mine.getByTestId('holding-card').first().waitFor({ timeout: 15000 });
+  await settledShot(page, '.tmp/screens/receipt-mine.png');
+  await mine.getByRole('button', { name: '转出' }).click();
+  const out = page.getByTestId('receipt-in-or-out');
+  await out.getByText('仓单转出').waitFor();
+  const outCards = out.getByTestId('transfer-card');
+  await outCards.first().waitFor({ timeout: 15000 });
+  const moved = [];
+  for (const i of [0, 1]) {
+    moved.push((await outCards.nth(i).innerText()).match(/R\d{10}/)![0]);
+    await outCards.nth(i).locator('.adm-checkbox').click();
+  }
+  await settledShot(page, '.tmp/screens/receipt-out.png');
+  await out.getByRole('button', { name: '确定' }).click();
+  await page.getByText('转出成功').waitFor({ timeout: 15000 });
+  await expect.poll(async () => (await outCards.allInnerTexts()).some((t) => moved.some((m) => t.includes(m))), { timeout: 15000 }).toBe(false);
+  await back(page, out);
+
+  await mine.getByRole('button', { name: '转入' }).click();
+  const into = page.getByTestId('receipt-in-or-out');
+  await into.getByText('仓单转入').waitFor();
+  const inCards = into.getByTestId('transfer-card');
+  await inCards.first().waitFor({ timeout: 15000 });
+  // the short first page is followed from the receipts held, so both show
+  await inCards.last().scrollIntoViewIfNeeded();
+  for (const id of moved) await inCards.filter({ hasText: id }).waitFor({ timeout: 15000 });
+  await inCards.filter({ hasText: moved[0]! }).scrollIntoViewIfNeeded();
+  await settledShot(page, '.tmp/screens/receipt-in.png');
+});
+
+test('receipts by class open their warehouse; the history and the cancellations list and search', async () => {
+  const page = await openCentre();
+  await tile(page, '仓单分类').click();
+  const kinds = page.getByTestId('ware-house-kind');
+  await kinds.getByTestId('kind-card').first().waitFor({ timeout: 15000 });
+  await settledShot(page, '.tmp/screens/receipt-kinds.png');
+  await kinds.getByTestId('kind-card').filter({ hasText: '天津港仓库' }).filter({ hasText: '铜' }).click();
+  const store = page.getByTestId('ware-house-kind-store');
+  await store.getByTestId('receipt-card').first().waitFor({ timeout: 15000 });
+  expect((await store.getByTestId('receipt-card').allInnerTexts()).every((t) => t.includes('天津港仓库'))).toBe(true);
+  await settledShot(page, '.tmp/screens/receipt-kind-store.png');
+  await store.getByTestId('receipt-card').first().getByRole('button', { name: '详情' }).click();
+  const detail = page.getByTestId('ware-house-kind-store-details');
+  await detail.getByText('客户编号').waitFor({ timeout: 15000 });
+  expect(await detail.getByText('申请提货').count()).toBe(0);
+  await settledShot(page, '.tmp/screens/receipt-kind-detail.png');
+  await back(page, detail);
+  await back(page, store);
+  await back(page, kinds);
+
+  await tile(page, '出入库流水').click();
+  const history = page.getByTestId('ware-house-crkls');
+  await history.getByTestId('movement-card').first().waitFor({ timeout: 15000 });
+  await settledShot(page, '.tmp/screens/receipt-history.png');
+  await history.getByRole('button', { name: '筛选' }).click();
+  await history.getByPlaceholder('请输入仓单编号').fill('R2026110011');
+  await history.getByRole('button', { name: '搜索' }).click();
+  await expect.poll(async () => (await history.getByTestId('movement-card').allInnerTexts()).every((t) => t.includes('R2026110011')), { timeout: 15000 }).toBe(true);
+  await back(page, history);
+
+  await tile(page, '仓单注销').click();
+  const cancels = page.getByTestId('ware-house-cancel');
+  await cancels.getByTestId('cancel-card').first().waitFor({ timeout: 15000 });
+  await settledShot(page, '.tmp/screens/receipt-cancels.png');
+  await cancels.locator('.adm-tabs-tab', { hasText: '已驳回' }).click();
+  await cancels.getByTestId('cancel-card').first().waitFor({ timeout: 15000 });
+  await settledShot(page, '.tmp/screens/receipt-cancels-rejected.png');
+});
