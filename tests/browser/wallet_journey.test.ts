@@ -72,3 +72,42 @@ test('the grain trader deposits, finds the deposit in 转账查询 and withdraws
   await page.getByText('出金申请已提交，等待审核').waitFor({ timeout: 15000 });
   await settledShot(page, '.tmp/screens/wallet-out-money-done.png');
 });
+
+test('a person without a bound card sees the transfer instructions and changes the fund password from 我的', async () => {
+  const { page, captcha } = await openMainPage(browser());
+  await openModule(page, '账户中心');
+  await logIn(page, captcha, USERS.person.account, USERS.person.password);
+  const centre = page.getByTestId('funds-main-list');
+  await centre.getByText('转账', { exact: true }).click();
+  const dialog = page.locator('.adm-dialog');
+  await dialog.locator('input[type=password]').fill(DEV_FUND_PASSWORD);
+  await dialog.getByText('确定', { exact: true }).click();
+
+  // no bound card: the withdrawal offers the binding first
+  await page.getByText('请先绑定银行卡！').waitFor({ timeout: 15000 });
+  await page.locator('.adm-dialog').getByText('取消', { exact: true }).click();
+  const wallet = page.getByTestId('my-wallet');
+  await wallet.locator('.adm-tabs-tab', { hasText: '入金' }).click();
+  const instructions = wallet.getByTestId('in-money-instructions');
+  await instructions.getByText('大宗商品交易市场有限公司').waitFor({ timeout: 15000 });
+  await expectReachable(page, instructions.getByText('3.通过【转账查询】,查询入金是否成功.', { exact: false }));
+  await settledShot(page, '.tmp/screens/wallet-in-money-instructions.png');
+
+  // 我的 → 修改资金密码
+  await wallet.locator('.adm-nav-bar-back').click();
+  await centre.locator('.adm-nav-bar-back').click();
+  await centre.waitFor({ state: 'detached' });
+  await page.locator('.adm-tab-bar-item-title', { hasText: '我的' }).click();
+  await page.getByText('修改资金密码', { exact: true }).click();
+  const form = page.getByTestId('alter-fund-password');
+  await form.getByPlaceholder('请输入当前密码').fill(DEV_FUND_PASSWORD);
+  await form.getByPlaceholder('请输入新密码').fill('654321');
+  await form.getByPlaceholder('请再次输入新密码').fill('654320');
+  await form.getByRole('button', { name: '提交' }).click();
+  await page.getByText('两次输入的新密码不一致~').waitFor();
+  await settledShot(page, '.tmp/screens/wallet-alter-password.png');
+  await form.getByPlaceholder('请再次输入新密码').fill('654321');
+  await form.getByRole('button', { name: '提交' }).click();
+  await page.getByText('修改资金密码成功').waitFor({ timeout: 15000 });
+  await form.waitFor({ state: 'detached' });
+});
