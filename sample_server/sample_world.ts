@@ -29,7 +29,7 @@ export const USERS = {
   copper: { account: 'copper', password: 'Cu@123456', userId: 'U1002', name: '王芳', firm: FIRMS.copper, phone: '13700137000', loginType: '3' as LoginType },
   /** The steel firm's operator whose login asks the certificate holder first. */
   trader: { account: 'trader', password: 'Trader@123', userId: 'U1005', name: '陈刚', firm: FIRMS.steel, phone: '13800138002', loginType: '1' as LoginType },
-  /** A firm that has not signed with a bank yet: its wallet login answers "10015". */
+  /** The grain firm's trader: its bank takes deposits started from the market (the deposit form). */
   grain: { account: 'grain', password: 'Grain@1234', userId: 'U1006', name: '赵强', firm: FIRMS.grain, phone: '13300133000', loginType: '3' as LoginType },
 } as const;
 

@@ -9,17 +9,17 @@ import { callService } from '../service_call';
 import { DEV_FUND_PASSWORD, encryptFundPassword } from './wallet';
 
 const session = (u: (typeof USERS)[keyof typeof USERS]) => world.newSession(u.userId, u.firm.FIRMID);
-const copper = session(USERS.copper);
+const grain = session(USERS.grain);
 
-const reply = async (api: string, params: Record<string, string>, s = copper) => CommMiddleResponseModel.read([await callService(api, params, s)]);
-const values = async (api: string, params: Record<string, string>, s = copper) => (await reply(api, params, s)).data.get('values') as JsonMap;
+const reply = async (api: string, params: Record<string, string>, s = grain) => CommMiddleResponseModel.read([await callService(api, params, s)]);
+const values = async (api: string, params: Record<string, string>, s = grain) => (await reply(api, params, s)).data.get('values') as JsonMap;
 const money = (CHANGEMONEY: string, extra: Record<string, string> = {}) => ({ CUSTMONEYPWD: DEV_FUND_PASSWORD, CHANGEMONEY, BANKID: '307', FIRMSUBID: '10100', ...extra });
 const usable = async () => Zb0102Resp.fromJson((await reply('ZB0102', { COMPANY_ID: '10100' })).data).first!.uSEMONEY;
 
 describe('sample deposits and withdrawals of the first wallet', () => {
   it.each([
-    ['the copper firm: form face, bound card', USERS.copper, ['00000', '0', '307']],
-    ['the grain firm: not signed', USERS.grain, ['10015', '', '']],
+    ['the grain firm: the deposit form, a bound card', USERS.grain, ['00000', '0', '307']],
+    ['the copper firm: not signed', USERS.copper, ['10015', '', '']],
   ])('%s', async (_n, user, expected) => {
     const v = await values('MF1901', { CUSTTRADEID: user.userId, CUSTMONEYPWD: DEV_FUND_PASSWORD }, session(user));
     expect([v.get('RTNNO'), v.get('SIGN'), v.get('BANKID')]).toEqual(expected);
