@@ -13,7 +13,7 @@ import { readData } from '../data_files';
 import { numberedListReply } from '../list_reply';
 import { firmNameOf, FIRMS, MARKET_DATE, USERS } from '../sample_world';
 import { Double, isJsonMap, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
-import { valueText as str } from '../sample_kit';
+import { now, valueText as str } from '../sample_kit';
 import { contAttribMap } from '../../src/protocol/resp/gp/gp_attrib_resp';
 import { auctionBid, auctionSignUp, auctionTrial, withAuctionBids } from './auction_bids';
 import { auctionBidRows, auctionDeals, auctionMarket, auctionRowOf, auctionRows, liveBidsOf } from './auction';
@@ -54,6 +54,16 @@ interface ListingState {
   lists: Map<string, JsonMap[]>;
   /** Listings their firm cancelled (GP2403) during this run, by "ORDDATE|ORDNO". */
   cancelled: Set<string>;
+  /** What the firm chose for each listing it placed (GP2401), by "ORDDATE|ORDNO", for its own-order view. */
+  placed: Map<string, PlacedChoice>;
+}
+
+/** The own-order values of a placed listing that the market row does not carry. */
+interface PlacedChoice {
+  bail: number;
+  comm: number;
+  putMode: string;
+  setMode: string;
 }
 
 function serverDate(ms: number): JsonMap {
@@ -77,6 +87,7 @@ const state = () =>
     nextOrdNo: 501,
     bilateral: new Map(),
     cancelled: new Set(),
+    placed: new Map(),
     lists: new Map([
       [FIRMS.steel.FIRMID, [listEntry(FIRMS.steel.FIRMID, 0, FIRMS.copper.FIRMID, Date.UTC(2026, 10, 2, 1)), listEntry(FIRMS.steel.FIRMID, 1, FIRMS.person.FIRMID, Date.UTC(2026, 10, 9, 6))]],
     ]),
@@ -242,7 +253,8 @@ const listingOrAuctionOf = (ordDate: string, ordNo: string) => auctionRowOf(ordD
 /** A market row as the firm's own listing order (the own-order list of gp_entrust shows them). */
 export function ownOrder(r: JsonMap, i: number): JsonMap {
   const g = (k: string) => r.get(k) ?? null;
-  return new Map<string, JsonValue>([
+  const chosen = state().placed.get(`${str(r, 'ORDDATE')}|${str(r, 'ORDNO')}`);
+  const order = new Map<string, JsonValue>([
     ['ROWNUM', i + 1], ['ORDDATE', g('ORDDATE')], ['ORDNO', g('ORDNO')], ['ORDTIME', g('FTIME')], ['FIRMID', g('FIRMID')], ['FULLNAME', g('FIRMNAME')],
     ['TRADERID', 'U' + str(r, 'FIRMID').slice(1)], ['TRADERNAME', g('FIRMNAME')], ['WAREID', g('WAREID')], ['WARENAME', g('WARENAME')], ['PRICE', g('PRICE')],
     ['ORDVOLUME', g('ORDVOLUME')], ['CONTVOLUME', g('CONTVOLUME')], ['BAILMONEY', new Double(0)], ['COMMMONEY', new Double(0)], ['BUYORSAL', g('BUYORSAL')],
@@ -253,6 +265,28 @@ export function ownOrder(r: JsonMap, i: number): JsonMap {
     ['RETAINPRICE', new Double(0)], ['PRODUCTID', g('PRODUCTID')], ['PRODUCTCODE', g('PRODUCTCODE')], ['PRODUCTNAME', g('PRODUCTNAME')],
     ['PRICEDECDIGIT', g('PRICEDECDIGIT')], ['STS', 0], ['REFWAREID', ''], ['OFFERTYPE', ''],
   ]);
+  if (!chosen) return order;
+  return order.set('BAILMONEY', new Double(chosen.bail)).set('COMMMONEY', new Double(chosen.comm)).set('PUTMODE', chosen.putMode).set('SETMODE', chosen.setMode);
+}
+
+/** The fee trial of a listing (GP2409 without an auction): bail a tenth and fee 0.05 % of the goods' value. */
+const listingFees = (amount: number) => ({ bail: amount * 0.1, comm: amount * 0.0005 });
+
+/**
+ * The attribute text of a placed listing: what the form chose (its "EXT"
+ * values), over the ware, side, price, quantity and units the listing states.
+ */
+function placedAttrib(c: ServiceCall, ware: JsonMap, buy: string, yuan: number, units: number): string {
+  const stated = new Map<string, string>([
+    ['WAREID', str(ware, 'WAREID')], ['WARENAME', str(ware, 'WARENAME')], ['BUYORSAL', buy], ['PRICE', yuan.toFixed(2)], ['ORDVOLUME', String(units)],
+  ]);
+  const pieces = new Map<string, string>([...stated, ['PUNIT', '元'], ['QUNIT', '吨'], ['PUEXT', '元'], ['MEMO', c.p('MEMO')]]);
+  const ext = c.p('EXT') === '' ? null : tryJsonDecode(c.p('EXT'));
+  if (isJsonMap(ext)) for (const [k, v] of ext) if (typeof v === 'string' && v !== '' && !v.includes('u0001')) pieces.set(k, v);
+  // the placement's own choices, and the ware, side, price (EXT carries it in fen) and quantity the listing states
+  for (const k of ['PUTMODE', 'SETMODE', 'ISUNITARY', 'CANCHPRICE', 'VALIDDATE']) if (c.p(k) !== '') pieces.set(k, c.p(k));
+  for (const k of ['WAREID', 'WARENAME', 'BUYORSAL', 'PRICE', 'ORDVOLUME']) pieces.set(k, stated.get(k)!);
+  return [...pieces].map(([k, v]) => `${k}=${v}`).join('u0001');
 }
 
 /** Wares whose new listings wait for the market's review (GP2401 answers ISCHK "N"). */
@@ -288,12 +322,17 @@ service('GP2401', loggedIn((c) => {
   set('CONTPRICE', new Double(0)); set('ORDVOLUME', new Double(units)); set('SURPLUSNUM', new Double(units)); set('NUM', new Double(units));
   set('CONTVOLUME', new Double(0)); set('CONTQTY', new Double(0)); set('CONTNUM', new Double(0)); set('ORDMOD', ware.get('ORDMOD') ?? 0);
   set('ORDNO', ordNo); set('SERIALNO', ordNo); set('KEY', MARKET_DATE + ordNo); set('ORDERNO', `GP${MARKET_DATE}${ordNo}`); set('ISCHK', review);
-  set('ATTRIB', [`WAREID=${str(ware, 'WAREID')}`, `WARENAME=${str(ware, 'WARENAME')}`, `BUYORSAL=${buy}`, `PRICE=${yuan.toFixed(2)}`, `ORDVOLUME=${units}`, 'PUNIT=元', 'QUNIT=吨', 'PUEXT=元', `MEMO=${c.p('MEMO')}`].join('u0001'));
+  set('ATTRIB', placedAttrib(c, ware, buy, yuan, units));
+  // placed now, on the server's clock
+  const time = now().slice(11);
+  set('FTIME', time); set('SYSTIME', time);
   s.added.push(row);
+  const fees = listingFees(yuan * units);
+  s.placed.set(`${MARKET_DATE}|${ordNo}`, { ...fees, putMode: c.p('PUTMODE'), setMode: c.p('SETMODE') });
   const stored = new Map<string, JsonValue>([
-    ['PRICE', yuan.toFixed(2)], ['CONTVOLUME', '0'], ['DELVDAYS', '0'], ['MINVOLUME', c.p('MINVOLUME')], ['BAILMONEY', '0.00'], ['STATUS', 'N'],
-    ['BILLDATE', ''], ['ORDTIME', '09:30:00'], ['WAREID', str(ware, 'WAREID')], ['SPECIALTYPE', 'GP'], ['ENDDELVDATE', c.p('ENDDELVDATE')],
-    ['MARKETKEY', MARKET_DATE + ordNo], ['ISCHK', review], ['COMMMONEY', '0.00'], ['ORDERTYPE', '1'], ['SETDATETYPE', ''], ['SFIRMNAME', firmNameOf(firm)],
+    ['PRICE', yuan.toFixed(2)], ['CONTVOLUME', '0'], ['DELVDAYS', '0'], ['MINVOLUME', c.p('MINVOLUME')], ['BAILMONEY', fees.bail.toFixed(2)], ['STATUS', 'N'],
+    ['BILLDATE', ''], ['ORDTIME', time], ['WAREID', str(ware, 'WAREID')], ['SPECIALTYPE', 'GP'], ['ENDDELVDATE', c.p('ENDDELVDATE')],
+    ['MARKETKEY', MARKET_DATE + ordNo], ['ISCHK', review], ['COMMMONEY', fees.comm.toFixed(2)], ['ORDERTYPE', '1'], ['SETDATETYPE', ''], ['SFIRMNAME', firmNameOf(firm)],
     ['FIRMID', firm], ['VALIDDATE', c.p('VALIDDATE')], ['STARTDELVDATE', MARKET_DATE], ['BILLNO', ''], ['PUTMODE', c.p('PUTMODE')], ['ORDNO', ordNo],
     ['ISUNITARY', c.p('ISUNITARY')], ['ORDVOLUME', String(units)], ['CANCHPRICE', c.p('CANCHPRICE')], ['ORDDATE', MARKET_DATE], ['SETMODE', c.p('SETMODE')],
     ['VOLUMEADDUNIT', c.p('VOLUMEADDUNIT')], ['BUYORSAL', buy],
@@ -348,11 +387,11 @@ service('GP2409', loggedIn((c) => {
   const price = Number(c.p('PRICE') || c.p('HANGPRICE')) / 100;
   const volume = Number(c.p('ORDVOLUME') || c.p('HANGNUM')) / 10000;
   if (!(price > 0) || !(volume > 0)) return fail(c.api, 'GP2409', '价格或数量不正确');
-  const amount = price * volume;
+  const fees = listingFees(price * volume);
   const [bailWay, commWay] = FEE_RULES[c.p('WAREID')] ?? ['B', 'B'];
   const reply = ok(c.api, new Map<string, JsonValue>([
-    ['COMMPARAM', '0.05'], ['COMMWAY', commWay], ['BAILWAY', bailWay], ['BAILMONEY', (amount * 0.1).toFixed(2)], ['BAILPARAM', '10'],
-    ['COMMMONEY', (amount * 0.0005).toFixed(2)], ['COMMPARAM_EXT', '0.02'], ['MINCOMM', '10'],
+    ['COMMPARAM', '0.05'], ['COMMWAY', commWay], ['BAILWAY', bailWay], ['BAILMONEY', fees.bail.toFixed(2)], ['BAILPARAM', '10'],
+    ['COMMMONEY', fees.comm.toFixed(2)], ['COMMPARAM_EXT', '0.02'], ['MINCOMM', '10'],
   ]));
   // The fee trial's text reply carries raw U+0006 characters, which the callers strip before decoding.
   return new RawReply(jsonEncode([reply]).replace(',"BAILWAY"', ',\u0006"BAILWAY"').replace('"MINCOMM"', '\u0006"MINCOMM"'));

@@ -6,9 +6,12 @@ import { USERS, MARKET_DATE } from '../sample_world';
 import { callService } from '../service_call';
 import { jsonMap, type JsonMap } from '../../src/utils/json/json_value';
 import { Gp0033Resp } from '../../src/protocol/resp/gp/gp0033_resp';
+import { Gp0034Resp } from '../../src/protocol/resp/gp/gp0034_resp';
+import { contAttribMap } from '../../src/protocol/resp/gp/gp_attrib_resp';
 import { CommMiddleResponseModel } from '../../src/protocol/resp/comm_middle_response_model';
 import { setGpcdIsSelect } from './system_params';
 import './gp_listing';
+import './gp_entrust';
 import './warehouse';
 
 const steel = world.newSession(USERS.demo.userId, USERS.demo.firm.FIRMID);
@@ -28,6 +31,20 @@ describe('sample listing submission', () => {
     expect(market.find((r) => r.oRDNO === row.get('ORDNO'))?.fIRMID).toBe(USERS.demo.firm.FIRMID);
     const review = await callService('GP2401', { TRADPWD: USERS.copper.password, WAREID: 'W0201', ORDERTYPE: 'A', BUYORSAL: 'S', PRICE: '7000000', ORDVOLUME: '10000' }, copper);
     expect((dataOf(review).get('DATA') as JsonMap[])[0]!.get('ISCHK')).toBe('N');
+  });
+
+  it('the placed listing keeps what the form chose in the firm\'s own orders: bail and fee of the trial, put and set mode, the time, the attributes', async () => {
+    const ext = jsonMap({ PRICE: '368000', SETADDRESS: '上海宝山仓库', PDATE: '20261230', MINVOLUME: '10', BIAODIMINGCHENG: '螺纹钢HRB400' });
+    const placed = (dataOf(await listing({ PUTMODE: 'E', SETMODE: 'B', ORDVOLUME: '1000000', MINVOLUME: '100000', EXT: ext })).get('DATA') as JsonMap[])[0]!;
+    const own = Gp0034Resp.fromJson(dataOf(await callService('GP0034', { PAGESTART: '0', PAGESIZE: '100' }, steel))).dATA!.find((r) => r.oRDNO === placed.get('ORDNO'))!;
+    // 100 t at 3,680 yuan: a tenth as bail, 0.05 % as fee, as the trial said
+    expect([Number(own.bAILMONEY), Number(own.cOMMMONEY), own.pUTMODE, own.sETMODE]).toEqual([36800, 184, 'E', 'B']);
+    expect([placed.get('BAILMONEY'), placed.get('ORDTIME')]).toEqual(['36800.00', own.oRDTIME]);
+    expect(own.oRDTIME).toMatch(/^\d{2}:\d{2}:\d{2}$/);
+    const a = contAttribMap(own.aTTRIB ?? '');
+    expect([a.get('SETADDRESS'), a.get('PDATE'), a.get('MINVOLUME'), a.get('BIAODIMINGCHENG'), a.get('PRICE'), a.get('ORDVOLUME'), a.get('PUTMODE')]).toEqual([
+      '上海宝山仓库', '20261230', '10', '螺纹钢HRB400', '3680.00', '100', 'E',
+    ]);
   });
 
   it('CD1501 locks the pledged quantity and refuses more than is usable', async () => {
