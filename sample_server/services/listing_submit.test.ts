@@ -30,6 +30,23 @@ describe('sample listing submission', () => {
     expect((dataOf(review).get('DATA') as JsonMap[])[0]!.get('ISCHK')).toBe('N');
   });
 
+  it('GP2401 of an auction ware puts it on the auction market at its PDATE/PTIME, for JJTIME minutes of "EXT"', async () => {
+    const auction = (more: Record<string, unknown>) =>
+      callService('GP2401', { TRADPWD: USERS.demo.password, WAREID: 'W0102', ORDERTYPE: 'B', BUYORSAL: 'S', PRICE: '420000', ORDVOLUME: '500000', PDATE: '20991230', PTIME: '100000', DOWNTIME: '120', ...more }, steel);
+    expect((await auction({ PTIME: '' })).get('msg')).toBe('竞价时间设置不正确');
+    const placed = await auction({ EXT: jsonMap({ BIAODIMINGCHENG: '热轧卷板竞价50吨', JJTIME: '30', PRICEEXTENT: '20' }) });
+    const no = (dataOf(placed).get('DATA') as JsonMap[])[0]!.get('ORDNO');
+    const ask = async (step: string) =>
+      Gp0033Resp.fromJson(dataOf(await callService('GP0055', { ORDMOD: '1', TIMESTEP: step, PAGESTART: '0', PAGESIZE: '100' }, copper))).dATA!.find((r) => r.oRDNO === no);
+    const row = (await ask('0'))!;
+    expect([row.wAREID, row.fIRMID, row.pDATE, row.pTIME]).toEqual(['W0102', USERS.demo.firm.FIRMID, '20991230', '10:00:00']);
+    expect(['BIAODIMINGCHENG', 'JJTIME', 'DOWNTIME', 'PRICEEXTENT', 'ORDVOLUME'].map((k) => row.attribMap.get(k))).toEqual(['热轧卷板竞价50吨', '30', '120', '20', '50']);
+    expect(await ask('1')).toBeUndefined();
+    // not on the ordinary market
+    const market = Gp0033Resp.fromJson(dataOf(await callService('GP0055', { LMID: '', PAGESTART: '0', PAGESIZE: '100' }, copper))).dATA!;
+    expect(market.some((r) => r.oRDNO === no)).toBe(false);
+  });
+
   it('CD1501 locks the pledged quantity and refuses more than is usable', async () => {
     const pledge = (use: string) => callService('CD1501', { DATAFROM: '1007', DEPDATA: [jsonMap({ DEPID: 'R2026110012', USENUM: use, DEPNUM: 80.5 })] }, steel);
     expect((await pledge('500000')).get('result')).toBe('000000');
