@@ -44,6 +44,8 @@ interface AuctionPlan {
   fk?: string;
   isChk?: string;
   pieces?: Record<string, string>;
+  /** Members of the market row itself (a placed auction's ware and quantity). */
+  row?: Record<string, JsonValue>;
 }
 
 const MIN = 60;
@@ -66,6 +68,10 @@ const PLANS: AuctionPlan[] = [
 
 /** The server's start, to the second: the schedule's zero. */
 const STARTED_AT = Math.floor(Date.now() / 1000) * 1000;
+
+/** The auctions members listed during this run (GP2401 of an auction ware), after the fixed ones. */
+const placedPlans = () => world.of<AuctionPlan[]>('auction_placed', () => []);
+const plans = (): AuctionPlan[] => [...PLANS, ...placedPlans()];
 
 
 interface Schedule {
@@ -124,6 +130,7 @@ function rowOf(p: AuctionPlan, at: number): JsonMap {
   // their results, and its circle of firms is not every auction's.
   pieces.set('IS_PUBLIC_WIN_RES', 'N'); pieces.delete('CANPICKFIRMS');
   for (const [k, v] of Object.entries(p.pieces ?? {})) pieces.set(k, v);
+  for (const [k, v] of Object.entries(p.row ?? {})) set(k, v);
   set('ATTRIB', [...pieces].map(([k, v]) => `${k}=${v}`).join('u0001'));
   return row;
 }
@@ -145,10 +152,30 @@ function currentRowOf(p: AuctionPlan, at: number): JsonMap {
   return row;
 }
 
-/** Every auction row as the server has it now. */
-export const auctionRows = (at = Date.now()): JsonMap[] => PLANS.map((p) => currentRowOf(p, at));
+/** A new auction as GP2401 lists it: its order number, its start (ms, server clock) and what its row shows. */
+export interface PlacedAuction {
+  no: string;
+  startAt: number;
+  jj: number;
+  down: number;
+  name: string;
+  price: number;
+  firm: string;
+  side: 'S' | 'B';
+  pieces: Record<string, string>;
+  row: Record<string, JsonValue>;
+}
 
-const planOf = (ordDate: string, ordNo: string) => (ordDate === MARKET_DATE ? PLANS.find((p) => p.no === ordNo) : undefined);
+/** Puts a listed auction on the auction market, scheduled like the fixed ones. */
+export function placeAuction({ startAt, ...a }: PlacedAuction): void {
+  drawn.delete(a.no);
+  placedPlans().push({ ...a, startIn: Math.round((startAt - STARTED_AT) / 1000) });
+}
+
+/** Every auction row as the server has it now. */
+export const auctionRows = (at = Date.now()): JsonMap[] => plans().map((p) => currentRowOf(p, at));
+
+const planOf = (ordDate: string, ordNo: string) => (ordDate === MARKET_DATE ? plans().find((p) => p.no === ordNo) : undefined);
 
 /** The auction-market row of a listing as the server has it now; undefined for any other listing. */
 export function auctionRowOf(ordDate: string, ordNo: string, at = Date.now()): JsonMap | undefined {
@@ -247,7 +274,7 @@ export function auctionHistoryBids(ordDate: string, ordNo: string): JsonMap[] | 
 
 /** The deals of an auction of this family (GP0056 "OPERTYPE" "A"): the ended current auction sold to the copper firm; null for any other listing. */
 export function auctionDeals(serialNo: string): JsonMap[] | null {
-  const p = PLANS.find((x) => x.no === serialNo);
+  const p = plans().find((x) => x.no === serialNo);
   if (!p) return null;
   if (p.no !== 'A00004') return [];
   const deal = new Map((readData('gp_listing/deals.json') as JsonMap[])[0]!);
@@ -292,7 +319,7 @@ function secondsLeft(p: AuctionPlan, at: number): number {
   return at >= s.end && at < s.final ? Math.ceil((s.final - at) / 1000) : 0;
 }
 
-const planByKey = (key: string) => PLANS.find((p) => MARKET_DATE + p.no === key);
+const planByKey = (key: string) => plans().find((p) => MARKET_DATE + p.no === key);
 
 /** The quotation server's remaining seconds of an auction (by KEY); null for an unknown key. */
 export function countdownSecondsOf(key: string, at = Date.now()): number | null {
@@ -471,7 +498,7 @@ gatewayCode('GP0057', '10041', {
 
 /** For tests: the schedule of an auction of this family as server time texts. */
 export function auctionScheduleOf(no: string): { start: string; end: string; final: string } | null {
-  const p = PLANS.find((x) => x.no === no);
+  const p = plans().find((x) => x.no === no);
   if (!p) return null;
   const s = scheduleOf(p);
   const text = (ms: number) => new Date(ms).toISOString().replace('T', ' ').slice(0, 19);

@@ -16,7 +16,7 @@ import { Double, isJsonMap, type JsonMap, type JsonValue } from '../../src/utils
 import { now, valueText as str } from '../sample_kit';
 import { contAttribMap } from '../../src/protocol/resp/gp/gp_attrib_resp';
 import { auctionBid, auctionSignUp, auctionTrial, withAuctionBids } from './auction_bids';
-import { auctionBidRows, auctionDeals, auctionMarket, auctionRowOf, auctionRows, liveBidsOf } from './auction';
+import { auctionBidRows, auctionDeals, auctionMarket, auctionRowOf, auctionRows, liveBidsOf, placeAuction } from './auction';
 
 const DIR = 'gp_listing';
 // The data files are shared, never changed in place: a row that differs is a copy of its own.
@@ -292,6 +292,39 @@ function placedAttrib(c: ServiceCall, ware: JsonMap, buy: string, yuan: number, 
 /** Wares whose new listings wait for the market's review (GP2401 answers ISCHK "N"). */
 const WARES_UNDER_REVIEW = new Set(['W0201']);
 
+/**
+ * A listing of an auction ware goes on the auction market: it starts at PDATE
+ * PTIME (server clock), bids freely for JJTIME minutes of "EXT" and counts
+ * down DOWNTIME seconds; its attribute pieces are the ones the form sent.
+ * A refusal text when its times cannot be read.
+ */
+function auctionOfListing(c: ServiceCall, row: JsonMap, yuan: number, units: number): string | null {
+  const d = /^(\d{4})(\d{2})(\d{2})$/.exec(c.p('PDATE'));
+  const t = /^(\d{2})(\d{2})(\d{2})$/.exec(c.p('PTIME'));
+  const ext = c.params.get('EXT');
+  const extText = (k: string) => (isJsonMap(ext) ? str(ext, k) : '');
+  const jj = Number.parseInt(extText('JJTIME'), 10);
+  if (!d || !t || !(jj > 0)) return '竞价时间设置不正确';
+  const pieces: Record<string, string> = {};
+  if (isJsonMap(ext)) for (const [k, v] of ext) if (typeof v === 'string' && v !== '') pieces[k] = v;
+  for (const k of ['ISUNITARY', 'MINVOLUME', 'VOLUMEADDUNIT', 'PUTMODE', 'SETMODE']) if (c.p(k) !== '') pieces[k] = c.p(k);
+  pieces.ORDVOLUME = String(units);
+  const keep = ['FIRMID', 'FIRMNAME', 'SFIRMNAME', 'WAREID', 'WARENAME', 'WAREKINDID', 'LMID', 'LMNAME', 'BLOCKID', 'ORDVOLUME', 'SURPLUSNUM', 'NUM', 'ORDMOD'];
+  placeAuction({
+    no: str(row, 'ORDNO'),
+    startAt: Date.UTC(+d[1]!, +d[2]! - 1, +d[3]!, +t[1]!, +t[2]!, +t[3]!),
+    jj,
+    down: Number.parseInt(c.p('DOWNTIME'), 10) || 60,
+    name: pieces.BIAODIMINGCHENG ?? str(row, 'WARENAME'),
+    price: yuan,
+    firm: str(row, 'FIRMID'),
+    side: str(row, 'BUYORSAL') === 'B' ? 'B' : 'S',
+    pieces,
+    row: Object.fromEntries(keep.map((k) => [k, row.get(k) ?? null])),
+  });
+  return null;
+}
+
 service('GP2401', loggedIn((c) => {
   const price = c.p('PRICE');
   const volume = c.p('ORDVOLUME');
@@ -326,7 +359,10 @@ service('GP2401', loggedIn((c) => {
   // placed now, on the server's clock
   const time = now().slice(11);
   set('FTIME', time); set('SYSTIME', time);
-  s.added.push(row);
+  if (str(ware, 'ORDMOD') === '1') {
+    const placed = auctionOfListing(c, row, yuan, units);
+    if (typeof placed === 'string') return fail(c.api, 'GP0007', placed);
+  } else s.added.push(row);
   const fees = listingFees(yuan * units);
   s.placed.set(`${MARKET_DATE}|${ordNo}`, { ...fees, putMode: c.p('PUTMODE'), setMode: c.p('SETMODE') });
   const stored = new Map<string, JsonValue>([

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { world } from '../world';
 import { USERS, MARKET_DATE } from '../sample_world';
 import { callService } from '../service_call';
-import { jsonMap, type JsonMap } from '../../src/utils/json/json_value';
+import { jsonMap, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
 import { Gp0033Resp } from '../../src/protocol/resp/gp/gp0033_resp';
 import { Gp0034Resp } from '../../src/protocol/resp/gp/gp0034_resp';
 import { contAttribMap } from '../../src/protocol/resp/gp/gp_attrib_resp';
@@ -16,7 +16,7 @@ import './warehouse';
 
 const steel = world.newSession(USERS.demo.userId, USERS.demo.firm.FIRMID);
 const copper = world.newSession(USERS.copper.userId, USERS.copper.firm.FIRMID);
-const listing = (more: Record<string, string> = {}) =>
+const listing = (more: Record<string, JsonValue> = {}) =>
   callService('GP2401', { TRADPWD: USERS.demo.password, WAREID: 'W0101', ORDERTYPE: 'A', BUYORSAL: 'S', PRICE: '368000', ORDVOLUME: '100000', ...more }, steel);
 const dataOf = (r: JsonMap) => CommMiddleResponseModel.read([r]).data;
 
@@ -45,6 +45,23 @@ describe('sample listing submission', () => {
     expect([a.get('SETADDRESS'), a.get('PDATE'), a.get('MINVOLUME'), a.get('BIAODIMINGCHENG'), a.get('PRICE'), a.get('ORDVOLUME'), a.get('PUTMODE')]).toEqual([
       '上海宝山仓库', '20261230', '10', '螺纹钢HRB400', '3680.00', '100', 'E',
     ]);
+  });
+
+  it('GP2401 of an auction ware puts it on the auction market at its PDATE/PTIME, for JJTIME minutes of "EXT"', async () => {
+    const auction = (more: Record<string, unknown>) =>
+      callService('GP2401', { TRADPWD: USERS.demo.password, WAREID: 'W0102', ORDERTYPE: 'B', BUYORSAL: 'S', PRICE: '420000', ORDVOLUME: '500000', PDATE: '20991230', PTIME: '100000', DOWNTIME: '120', ...more }, steel);
+    expect((await auction({ PTIME: '' })).get('msg')).toBe('竞价时间设置不正确');
+    const placed = await auction({ EXT: jsonMap({ BIAODIMINGCHENG: '热轧卷板竞价50吨', JJTIME: '30', PRICEEXTENT: '20' }) });
+    const no = (dataOf(placed).get('DATA') as JsonMap[])[0]!.get('ORDNO');
+    const ask = async (step: string) =>
+      Gp0033Resp.fromJson(dataOf(await callService('GP0055', { ORDMOD: '1', TIMESTEP: step, PAGESTART: '0', PAGESIZE: '100' }, copper))).dATA!.find((r) => r.oRDNO === no);
+    const row = (await ask('0'))!;
+    expect([row.wAREID, row.fIRMID, row.pDATE, row.pTIME]).toEqual(['W0102', USERS.demo.firm.FIRMID, '20991230', '10:00:00']);
+    expect(['BIAODIMINGCHENG', 'JJTIME', 'DOWNTIME', 'PRICEEXTENT', 'ORDVOLUME'].map((k) => row.attribMap.get(k))).toEqual(['热轧卷板竞价50吨', '30', '120', '20', '50']);
+    expect(await ask('1')).toBeUndefined();
+    // not on the ordinary market
+    const market = Gp0033Resp.fromJson(dataOf(await callService('GP0055', { LMID: '', PAGESTART: '0', PAGESIZE: '100' }, copper))).dATA!;
+    expect(market.some((r) => r.oRDNO === no)).toBe(false);
   });
 
   it('CD1501 locks the pledged quantity and refuses more than is usable', async () => {

@@ -106,12 +106,17 @@ export async function openMarketRow(page: Page, search: string, ...texts: string
 }
 
 /**
- * 交易 → "挂牌交易" → "添加挂单" → a login that succeeds (none when `user` is
+ * 交易 → "挂牌交易" (or the market `from` names) → "添加挂单" → a login that succeeds (none when `user` is
  * null: already logged in), and the listing form once its loading overlay is gone.
  */
-export async function openListingForm(page: Page, captcha: () => Buffer | null, user: { account: string; password: string } | null): Promise<{ market: Locator; form: Locator }> {
-  await openModule(page, '挂牌交易');
-  const market = page.getByTestId('gp-transaction-page');
+export async function openListingForm(
+  page: Page,
+  captcha: () => Buffer | null,
+  user: { account: string; password: string } | null,
+  from: { module: string; market: string } = { module: '挂牌交易', market: 'gp-transaction-page' },
+): Promise<{ market: Locator; form: Locator }> {
+  await openModule(page, from.module);
+  const market = page.getByTestId(from.market);
   await market.waitFor({ timeout: 15000 });
   await market.getByRole('button', { name: '添加挂单' }).click();
   if (user) await logIn(page, captcha, user.account, user.password);
