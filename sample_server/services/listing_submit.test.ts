@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { world } from '../world';
 import { USERS, MARKET_DATE } from '../sample_world';
 import { callService } from '../service_call';
-import { jsonMap, type JsonMap } from '../../src/utils/json/json_value';
+import { jsonMap, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
 import { Gp0033Resp } from '../../src/protocol/resp/gp/gp0033_resp';
 import { Gp0034Resp } from '../../src/protocol/resp/gp/gp0034_resp';
 import { contAttribMap } from '../../src/protocol/resp/gp/gp_attrib_resp';
@@ -16,7 +16,7 @@ import './warehouse';
 
 const steel = world.newSession(USERS.demo.userId, USERS.demo.firm.FIRMID);
 const copper = world.newSession(USERS.copper.userId, USERS.copper.firm.FIRMID);
-const listing = (more: Record<string, string> = {}) =>
+const listing = (more: Record<string, JsonValue> = {}) =>
   callService('GP2401', { TRADPWD: USERS.demo.password, WAREID: 'W0101', ORDERTYPE: 'A', BUYORSAL: 'S', PRICE: '368000', ORDVOLUME: '100000', ...more }, steel);
 const dataOf = (r: JsonMap) => CommMiddleResponseModel.read([r]).data;
 
