@@ -4,6 +4,7 @@
 // auction preview, `preview` (`Gp00582003Data1`, whose CONTENT keys the results).
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { NoDataWidget } from '../../common_widgets/refresh_header_and_footer';
 import { GpOwnListing } from '../../protocol/req/gp_own_listing';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import type { Gp00582003Data1 } from '../../protocol/resp/gp/gp0058_2003_resp';
@@ -16,6 +17,8 @@ import styles from './auction_sub_pages.module.css';
 export class AuctionResultPublicState {
   readonly life = new PageLife();
   results: Gp00582006Data[] = [];
+  /** The results came in (none then shows as an empty list). */
+  loaded = false;
 
   constructor(
     readonly listing: Gp0033Data,
@@ -40,7 +43,10 @@ export class AuctionResultPublicState {
       read: dataReply(Gp00582006Resp, 'envelope'),
       overlay: false,
       failure: 'toast',
-      apply: (r) => (this.results = r.record?.dATA ?? []),
+      apply: (r) => {
+        this.results = r.record?.dATA ?? [];
+        this.loaded = true;
+      },
     });
   }
 }
@@ -80,6 +86,7 @@ export const AuctionDetailResultPublicSubPage = observer(function AuctionDetailR
   const state = usePageLife(() => new AuctionResultPublicState(listing, preview));
   return (
     <div className={styles.cards} data-testid="result-tab">
+      {state.loaded && state.results.length === 0 && <NoDataWidget />}
       {state.results.map((r, i) => (
         <ResultCard key={i} state={state} r={r} />
       ))}

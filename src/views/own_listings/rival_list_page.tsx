@@ -5,7 +5,7 @@ import type { Gp2440Data } from '../../protocol/resp/gp/gp2440_resp';
 import type { Gp0034Data } from '../../protocol/resp/gp/gp0034_resp';
 import { PageFrame, showSheet, usePageLife } from '../../screen_kit';
 import { showToast } from '../../common_widgets/toast';
-import { RefreshList } from '../../common_widgets/refresh_header_and_footer';
+import { NoDataWidget, RefreshList } from '../../common_widgets/refresh_header_and_footer';
 import { FormattedInput } from '../../common_widgets/formatted_input';
 import { NumberInputFormatter } from '../../common_widgets/text_input_formatter';
 import { Util } from '../../utils/util';
@@ -112,6 +112,7 @@ export const RivalListPage = observer(function RivalListPage({ item }: { item: G
       <div className={styles.separator} />
       <div className={styles.body}>
         <RefreshList header={LIST_HEADER} onRefresh={() => state.requestDataList()}>
+          {state.ordersLoaded && state.orders.length === 0 && <NoDataWidget />}
           {state.orders.map((o, i) => (
             <OrderCard key={`${o.oRDDATE ?? ''}/${o.oRDNO ?? ''}/${o.fIRMID ?? ''}#${i}`} order={o} index={i} state={state} />
           ))}

@@ -74,6 +74,8 @@ const orderKey = (o: Gp2440Data) => `${o.oRDDATE ?? ''}/${o.oRDNO ?? ''}/${o.fIR
 export class RivalListPageState {
   readonly life = new PageLife();
   orders: Gp2440Data[] = [];
+  /** An answer of the orders came in (an empty list then shows as such). */
+  ordersLoaded = false;
   record: Gp0023Resp | null = null;
   price = '';
   quantity = '';
@@ -95,7 +97,10 @@ export class RivalListPageState {
       overlay: false,
       failure: 'toast',
       latest: true,
-      apply: (r) => (this.orders = r.record?.dATA ?? []),
+      apply: (r) => {
+        this.orders = r.record?.dATA ?? [];
+        this.ordersLoaded = true;
+      },
     });
     if (o.kind !== 'success') return false;
     for (const order of this.orders) void this.loadGp0057StateData(order);

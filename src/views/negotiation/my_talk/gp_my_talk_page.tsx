@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Tabs } from 'antd-mobile';
 import { PageFrame, usePageLife } from '../../../screen_kit';
-import { PullUpList, RefreshList } from '../../../common_widgets/refresh_header_and_footer';
+import { NoDataWidget, PullUpList, RefreshList } from '../../../common_widgets/refresh_header_and_footer';
 import { LIST_FOOTER, LIST_HEADER } from '../../../common_widgets/list_indicators';
 import { Util } from '../../../utils/util';
 import type { AddOrderType } from '../../../stores/listing/add_order_type';
@@ -54,6 +54,7 @@ export const GpMyTalkListPage = observer(function GpMyTalkListPage({ title }: { 
     <div className={styles.list} data-testid="my-talk-list">
       <RefreshList header={LIST_HEADER} onRefresh={state.pullDown}>
         <PullUpList footer={LIST_FOOTER} onPullUp={state.pullDown}>
+          {state.listed === 0 && <NoDataWidget />}
           {state.rows.map((r, i) => (
             <TalkRowView key={`${r.oRDDATE ?? ''}/${r.oRDNO ?? ''}/${r.pKFID ?? ''}#${i}`} row={r} onOpen={() => void navigator.push(<GpMyTalkDetailPage row={r} />)} />
           ))}

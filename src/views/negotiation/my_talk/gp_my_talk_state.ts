@@ -25,6 +25,8 @@ export type TalkRow = Gp2454Data & { gp0023Resp: Gp0023Resp };
 export class GpMyTalkListState {
   readonly life = new PageLife();
   rows: TalkRow[] = [];
+  /** How many negotiations the last answer held; -1 until one came. */
+  listed = -1;
   /** Counts the loads, so the GP0023 answers of a superseded load add nothing. */
   private generation = 0;
 
@@ -52,7 +54,7 @@ export class GpMyTalkListState {
     });
     if (o.kind !== 'success') return o.kind === 'skipped';
     if (gen !== this.generation) return true;
-    this.setRows([]);
+    this.setRows([], o.reply.data?.dATA?.length ?? 0);
     for (const row of o.reply.data?.dATA ?? []) void this.loadWareData(row, gen);
     return true;
   }
@@ -76,15 +78,16 @@ export class GpMyTalkListState {
     });
     if (o.kind !== 'success' || gen !== this.generation || o.reply.data == null) return;
     row.gp0023Resp = o.reply.data;
-    this.setRows([...this.rows, row as TalkRow]);
+    this.setRows([...this.rows, row as TalkRow], this.listed);
   }
 
   private rowKey(row: Gp2454Data): string {
     return `${row.oRDDATE ?? ''}/${row.oRDNO ?? ''}/${row.pKFID ?? ''}/${row.sERIANO ?? ''}`;
   }
 
-  private setRows(rows: TalkRow[]): void {
+  private setRows(rows: TalkRow[], listed: number): void {
     this.rows = rows;
+    this.listed = listed;
   }
 }
 

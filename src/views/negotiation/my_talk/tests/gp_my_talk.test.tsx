@@ -38,8 +38,11 @@ describe('my negotiations', () => {
     renderNavigator(<GpMyTalkPage addType="addType" side="A" />);
     await act(() => vi.advanceTimersByTimeAsync(FIRST_LOAD_MS - 100));
     expect(calls('GP2454')).toHaveLength(0);
+    expect(screen.queryByText('暂无数据')).toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(200));
     await waitFor(() => expect(calls('GP2454')).toHaveLength(1));
+    // no negotiation: the empty-list display, not a blank area
+    await screen.findByText('暂无数据');
     expect([calls('GP2454')[0]!.params.get('PICK'), calls('GP2454')[0]!.params.get('ORDERTYPE')]).toEqual(['Y', 'A']);
     await act(() => vi.advanceTimersByTimeAsync(RELOAD_MS));
     await waitFor(() => expect(calls('GP2454')).toHaveLength(2));
