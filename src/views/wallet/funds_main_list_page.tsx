@@ -1,11 +1,12 @@
 // The funds menu of module "1036" as far as its screens exist: "订单待支付"
-// opens the wait-pay deal list; the other entries open a titled placeholder
-// until their screens land.
+// opens the wait-pay deal list, "合同待支付" the contracts waiting for
+// payment; the other entries open a titled placeholder until their screens land.
 import { createElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CustomPageRoute } from '../../routers/pageroute';
 import { useNavContext } from '../../routers/navigator_view';
 import { GPWaitPayOrderListPage } from '../wait_pay/pages';
+import { GPWaitPayContractPage } from '../contracts/pages';
 import { ModulePlaceholderPage } from '../module_placeholder_page';
 import css from './funds_main_list.module.css';
 import { PageFrame } from '../../screen_kit';
@@ -16,7 +17,12 @@ export const FUNDS_MENU_ROWS = ['订单待支付', '合同待支付', '支付审
 export const FundsMainListPage = observer(function FundsMainListPage({ title }: { title: string }) {
   const ctx = useNavContext();
   const open = (row: string) => {
-    const page = row === '订单待支付' ? GPWaitPayOrderListPage.element({}) : createElement(ModulePlaceholderPage, { title: row });
+    const page =
+      row === '订单待支付'
+        ? GPWaitPayOrderListPage.element({})
+        : row === '合同待支付'
+          ? GPWaitPayContractPage.element({ initialTabIndex: 0 })
+          : createElement(ModulePlaceholderPage, { title: row });
     CustomPageRoute.routePage(ctx, page, { needLogin: true });
   };
   return (
