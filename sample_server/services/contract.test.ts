@@ -89,7 +89,8 @@ describe('sample contract services', () => {
   it('moves a delivery contract on through its steps, for both sides', async () => {
     const state = async (setno: string) => (await read(ContractResp, 'JS0003', { SETNO: setno })).data[0]!.sETSTATE;
     expect((await read(ContractDefaultResp, 'JS0008', { SETNO: 'JS2026120031', FUNDPWD: '' })).msg).toBe('请输入资金密码');
-    expect((await read(ContractDefaultResp, 'JS0008', { SETNO: 'JS2026120031', FUNDPWD: '123456' })).success).toBe(true);
+    expect((await read(ContractDefaultResp, 'JS0008', { SETNO: 'JS2026120031', FUNDPWD: '123456', VERIFYCODE: '' })).msg).toBe('短信验证码错误');
+    expect((await read(ContractDefaultResp, 'JS0008', { SETNO: 'JS2026120031', FUNDPWD: '123456', VERIFYCODE: '123456' })).success).toBe(true);
     expect(await state('JS2026120031')).toBe('201');
     expect((await read(ContractDefaultResp, 'JS0009', { SETNO: 'JS2026120031', ISGOODS: '1', NUM: '10' }, copper)).success).toBe(true);
     expect((await read(ContractDefaultResp, 'JS0011', { SETNO: 'JS2026120031', PICKTYPE: '1' })).success).toBe(true);

@@ -8,6 +8,9 @@ import { loadData } from '../data_files';
 import { Double, NumOps, isNum, numValue, type JsonMap, type JsonValue, type Num } from '../../src/utils/json/json_value';
 import type { Session } from '../world';
 import { plainText as str, numberOf as num, now } from '../sample_kit';
+import { DEV_SMS_CODE } from '../sample_world';
+import { DEV_FUND_PASSWORD } from './wallet';
+import { paySwitchesOf } from './wait_pay';
 
 interface ContractWorld {
   main: JsonMap[];
@@ -156,7 +159,7 @@ service('JS0003', loggedIn((c) => {
   const directional = c.p('ORDERTYPE') === 'D';
   const tab = askedTab(c);
   if (tab != null) {
-    const rows = state().sub.filter((m) => onSide(m, c.session, c.p('SEARCHTYPE')) && str(m, 'BAILTYPE') !== '7' && tabState(m) === tab && likeNo(m, c) && inDates(m, c));
+    const rows = state().sub.filter((m) => onSide(m, c.session, c.p('SEARCHTYPE')) && str(m, 'BAILTYPE') !== '7' && tabState(m) === tab && eq(m, 'SETNO') && likeNo(m, c) && inDates(m, c));
     return ok(c.api, { DATA: withRow(page(rows, c)), COUNT: rows.length });
   }
   const rows = state().sub.filter(
@@ -359,8 +362,16 @@ act('JS0017', (c) => {
   return done(c.api, '操作成功');
 });
 
-/** A payment needs the fund password the user typed (the sample accepts any non-empty one). */
-const needsPassword = (c: ServiceCall, pwd: string) => (pwd === '' ? fail(c.api, 'MF1001', '请输入资金密码') : null);
+/** A payment checks the fund password and, where the member's switch asks, the SMS code, as the deal payment does. */
+function needsPassword(c: ServiceCall & { session: Session }, pwd: string): JsonMap | null {
+  const sw = paySwitchesOf(c.session);
+  if (sw.is1001BankPwd === 'Y' || pwd !== '') {
+    if (pwd === '') return fail(c.api, 'MF1001', '请输入资金密码');
+    if (pwd !== DEV_FUND_PASSWORD) return fail(c.api, 'MF1002', '资金密码错误');
+  }
+  if (sw.is1033OpenVerify === 'Y' && c.p('VERIFYCODE') !== DEV_SMS_CODE) return fail(c.api, 'MT1124', '短信验证码错误');
+  return null;
+}
 
 // JS0008 pays a sub-contract, JS0020 a main contract's open sub-contracts.
 act('JS0008', (c) => {

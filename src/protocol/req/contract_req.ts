@@ -60,6 +60,17 @@ export interface Js0020Fields {
   FUNDPWD: string;
   PAYMONEY: string;
   WSETNO: string;
+  /** The SMS code and the pay phone it went to; empty without the pay-phone check. */
+  VERIFYCODE?: string;
+  PAYPHONE?: string;
+}
+
+export interface Js0008Fields {
+  /** The fund password as typed. */
+  FUNDPWD: string;
+  PAYPHONE: string;
+  SETNO: string;
+  VERIFYCODE: string;
 }
 
 export interface Js0014Fields {
@@ -187,9 +198,19 @@ export class ContractReq {
   static js0020(f: Js0020Fields): MiddleServerRequest {
     return middleRequest({
       ADAPTER: 'JS0020', WSETNO: f.WSETNO, PAYMONEY: f.PAYMONEY, FUNDPWD: f.FUNDPWD,
-      VERIFYCODE: '', KEYID: '', PAYID: '', PAYPHONE: '', PICKTYPE: '', SENDTIME: '', PICKER: '', PICKTEL: '', PICKCARDNO: '',
+      VERIFYCODE: f.VERIFYCODE ?? '', KEYID: '', PAYID: '', PAYPHONE: f.PAYPHONE ?? '', PICKTYPE: '', SENDTIME: '', PICKER: '', PICKTEL: '', PICKCARDNO: '',
       PLATECODE: '', INVOICE: '', MOREPICKER: '',
     });
+  }
+
+  /** Pays a sub-contract (the amount is the server's). */
+  static js0008(f: Js0008Fields): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'JS0008', SETNO: f.SETNO, FUNDPWD: f.FUNDPWD, VERIFYCODE: f.VERIFYCODE, PAYPHONE: f.PAYPHONE });
+  }
+
+  /** The first-payment check of a sub-contract: the fund flows of type 1016/2252 of its main contract ("COUNT"). */
+  static js0005_first(WSETNO: string): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'JS0005', WSETNO, SUBFUNDTYPEID: '2252', FUNDTYPEID: '1016' });
   }
 
   /** Issues the invoice of a delivery contract. */

@@ -27,6 +27,11 @@ export class Sms {
     return middleRequest({ ADAPTER: 'UCS0601', PHONE, CONTENTID: '2007075', CAPTCHA, CAPTCHA_TOKEN, CAPTCHA_ACTION: 'RANDOMCODE', ISSENDCODE: 1, CONTENT });
   }
 
+  /** The SMS code of a contract payment, sent to the pay phone. */
+  static ucs0601_contract(PHONE: string, CAPTCHA: string, CAPTCHA_TOKEN: string, CONTENT: string): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'UCS0601', PHONE, CONTENTID: '1033027', CAPTCHA, CAPTCHA_TOKEN, CAPTCHA_ACTION: 'RANDOMCODE', ISSENDCODE: 1, CONTENT });
+  }
+
   /** The message list (paged) or, with the flag false, the unread count. */
   static ucs0504(paged: boolean, USERCODE: string, o: Ucs0504Options = {}): MiddleServerRequest {
     return middleRequest({

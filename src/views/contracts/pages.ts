@@ -1,6 +1,7 @@
 // The contract pages other features open, in the lazy-page registry.
 import { lazyPage } from '../../screen_kit';
 import type { ContractListScreenProps } from './contract_side_page';
+import type { GPWaitPayContractPayPageProps } from './gp_wait_pay_contract_pay_state';
 
 /** Module "1033": "合同中心". */
 export const ContractCenterPage = lazyPage<{ title: string }>('ContractCenterPage', () => import('./contract_center_page'));
@@ -10,3 +11,9 @@ export const BuyContractPage = lazyPage<ContractListScreenProps>('BuyContractPag
 
 /** "销售合同" on one of its ten tabs. */
 export const SellContractPage = lazyPage<ContractListScreenProps>('SellContractPage', () => import('./contract_side_page').then((m) => m.SellContractPage));
+
+/** "合同待支付": the contracts waiting for the firm's payment. */
+export const GPWaitPayContractPage = lazyPage<{ initialTabIndex?: number }>('GPWaitPayContractPage', () => import('./gp_wait_pay_contract_list_page'));
+
+/** "支付合同": pays one contract; the contract cards find it by this name. */
+export const GPWaitPayContractPayPage = lazyPage<GPWaitPayContractPayPageProps>('GPWaitPayContractPayPage', () => import('./gp_wait_pay_contract_pay_page'));

@@ -1,31 +1,16 @@
 // The view of "支付订单": the deal in pairs of lines, the amount, the fund
 // password and the SMS code block as the member's switches ask, and "支付"
 // fixed at the bottom.
-import { useEffect, type ReactNode } from 'react';
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Input } from 'antd-mobile';
-import { EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
 import { usePageLife } from '../../screen_kit';
 import { format } from 'date-fns';
-import { InputCaptchaAndSMSCodeView } from '../auth';
-import { PayPageFrame } from './pay_page_frame';
+import { Band, FundPasswordRow, Line, Pair, PayPageFrame, PayPhoneCheck } from './pay_page_frame';
 import { orDash, shownAmount, valueText, type WaitPayPageProps } from './pay_page_common';
 import { Util } from '../../utils/util';
 import { GPWaitPayOrderPayPageState, recordTime } from './gp_wait_pay_order_pay_state';
 import css from './pay_pages.module.css';
-
-function Pair({ label, value }: { label: string; value: ReactNode }) {
-  return (
-    <div className={css.pair}>
-      <span className={css.pairLabel}>{label}</span>
-      {value}
-    </div>
-  );
-}
-
-function Line({ children }: { children: ReactNode }) {
-  return <div className={css.pairRow}>{children}</div>;
-}
 
 const Countdown = observer(function Countdown({ state }: { state: GPWaitPayOrderPayPageState }) {
   return <Pair label="支付到期时效：" value={state.remainText} />;
@@ -66,7 +51,7 @@ export const GPWaitPayOrderPayPage = observer(function GPWaitPayOrderPayPage({ d
         <Pair label="项目名称：" value={orDash(d.jpObjname)} />
         <Pair label="项目编号：" value={d.oBJNO ?? ''} />
       </Line>
-      <div className={css.band} />
+      <Band />
       <Line>
         <Pair label="买方名称：" value={d.bFIRMNAME ?? ''} />
         <Pair label="卖方名称：" value={d.sFIRMNAME ?? ''} />
@@ -75,7 +60,7 @@ export const GPWaitPayOrderPayPage = observer(function GPWaitPayOrderPayPage({ d
         <Pair label="买方编号：" value={d.bFIRMID ?? ''} />
         <Pair label="卖方编号：" value={d.sFIRMID ?? ''} />
       </Line>
-      <div className={css.band} />
+      <Band />
       <Line>
         <Pair label="成交总金额：" value={shownAmount(d.cONTMONEY)} />
       </Line>
@@ -95,7 +80,7 @@ export const GPWaitPayOrderPayPage = observer(function GPWaitPayOrderPayPage({ d
         <Pair label="已收支付金额：" value={shownAmount(d.rECMONEY)} />
         <Pair label="待支付：" value={Util.getPriceThousandFormat(state.amountDue)} />
       </Line>
-      <div className={css.band} />
+      <Band />
       <div className={css.row}>
         <span className={css.label}>支付金额：</span>
         <Input
@@ -108,32 +93,8 @@ export const GPWaitPayOrderPayPage = observer(function GPWaitPayOrderPayPage({ d
         />
       </div>
       {state.oneOff && <div className={css.note}>提示：需一次支付全部金额</div>}
-      {state.askFundPwd && (
-        <div className={css.row}>
-          <span className={css.label}>资金密码：</span>
-          <Input
-            className={css.input}
-            placeholder="请输入资金密码"
-            type={state.pwdVisible ? 'text' : 'password'}
-            autoComplete="off"
-            value={state.fundPwd}
-            onChange={(v) => state.setFundPwd(v)}
-          />
-          <span role="button" aria-label={state.pwdVisible ? '隐藏资金密码' : '显示资金密码'} className={css.eye} onClick={() => state.togglePwdVisible()}>
-            {state.pwdVisible ? <EyeOutline /> : <EyeInvisibleOutline />}
-          </span>
-        </div>
-      )}
-      {state.askSms && (
-        <>
-          <div className={css.row}>
-            <span className={css.label}>手机号码：</span>
-            <span className={css.value}>{state.payPhone}</span>
-          </div>
-          <InputCaptchaAndSMSCodeView onCodeChanged={(c) => state.setSmsCode(c)} onRequestSms={(c) => void state.getSMSVerCode(c)} />
-          <div className={css.note}>若无需验证，则可通过【我的】—【设置支付手机号码】修改</div>
-        </>
-      )}
+      {state.askFundPwd && <FundPasswordRow value={state.fundPwd} visible={state.pwdVisible} onChange={(v) => state.setFundPwd(v)} onToggle={() => state.togglePwdVisible()} />}
+      {state.askSms && <PayPhoneCheck phone={state.payPhone} onCodeChanged={(c) => state.setSmsCode(c)} onRequestSms={(c) => void state.getSMSVerCode(c)} />}
     </PayPageFrame>
   );
 });

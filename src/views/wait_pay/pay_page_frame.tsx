@@ -3,7 +3,10 @@
 // button in the bottom bar under the body.
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
+import { Input } from 'antd-mobile';
+import { EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
 import { PageFrame, type PageLife } from '../../screen_kit';
+import { InputCaptchaAndSMSCodeView, type SmsCaptcha } from '../auth';
 import css from './pay_pages.module.css';
 
 export interface PayPageFrameProps {
@@ -46,5 +49,50 @@ function MainButton({ text, onClick, busy }: MainButtonProps) {
         {text}
       </button>
     </div>
+  );
+}
+
+/** A label and its value, half a line wide. */
+export function Pair({ label, value }: { label: string; value: ReactNode }) {
+  return (
+    <div className={css.pair}>
+      <span className={css.pairLabel}>{label}</span>
+      {value}
+    </div>
+  );
+}
+
+/** A line of one or two pairs. */
+export function Line({ children }: { children: ReactNode }) {
+  return <div className={css.pairRow}>{children}</div>;
+}
+
+/** A grey band between two groups of lines. */
+export const Band = () => <div className={css.band} />;
+
+/** "资金密码：", hidden unless the eye shows it. */
+export function FundPasswordRow({ value, visible, onChange, onToggle }: { value: string; visible: boolean; onChange: (v: string) => void; onToggle: () => void }) {
+  return (
+    <div className={css.row}>
+      <span className={css.label}>资金密码：</span>
+      <Input className={css.input} placeholder="请输入资金密码" type={visible ? 'text' : 'password'} autoComplete="off" value={value} onChange={onChange} />
+      <span role="button" aria-label={visible ? '隐藏资金密码' : '显示资金密码'} className={css.eye} onClick={onToggle}>
+        {visible ? <EyeOutline /> : <EyeInvisibleOutline />}
+      </span>
+    </div>
+  );
+}
+
+/** The pay phone, the captcha and SMS code block, and the note on switching the check off. */
+export function PayPhoneCheck({ phone, onCodeChanged, onRequestSms }: { phone: string; onCodeChanged: (code: string) => void; onRequestSms: (c: SmsCaptcha) => void }) {
+  return (
+    <>
+      <div className={css.row}>
+        <span className={css.label}>手机号码：</span>
+        <span className={css.value}>{phone}</span>
+      </div>
+      <InputCaptchaAndSMSCodeView onCodeChanged={onCodeChanged} onRequestSms={onRequestSms} />
+      <div className={css.note}>若无需验证，则可通过【我的】—【设置支付手机号码】修改</div>
+    </>
   );
 }

@@ -33,7 +33,7 @@ export function rowPage(index: number): ReactElement | null {
     case 2: return pageNamed('FundDetailPage', { showAppBar: true }, FUNDS_ROWS[2]);
     case 3: return pageNamed('FundsDetailHistoryPage', {}, FUNDS_ROWS[3]);
     case 4: return GPWaitPayOrderListPage.element({});
-    case 5: return pageNamed('GPWaitPayContractPage', { initialIndex: 0 }, FUNDS_ROWS[5]);
+    case 5: return pageNamed('GPWaitPayContractPage', { initialTabIndex: 0 }, FUNDS_ROWS[5]);
     case 6: return pageNamed('PayCheckListPage', { initialIndex: 0 }, FUNDS_ROWS[6]);
     case 7: return pageNamed('DebtListPage', {}, FUNDS_ROWS[7]);
     case 8: return pageNamed('IncomeAndExpenditrueDetailsPage', {}, FUNDS_ROWS[8]);

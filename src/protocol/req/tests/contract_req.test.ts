@@ -103,6 +103,13 @@ const rows: [string, () => MiddleServerRequest, Entry[]][] = [
     [['ADAPTER', 'JS0016'], ...own('SETNO', 'REQNOTE'), ...blank('AGT_BUYORSAL', 'AGT_MONEY', 'AGT_NUM', 'IMGLIST'), ['ISINTERVEN', 'isinterven'], ['ISALLBAILPAY', '']],
   ],
   ['js0017 sends OPERTYPE empty', () => ContractReq.js0017('S1'), [['SETNO', 'S1'], ['ADAPTER', 'JS0017'], ...blank('OPERTYPE', 'MEMO')]],
+  ['js0008', () => ContractReq.js0008(args('FUNDPWD', 'PAYPHONE', 'SETNO', 'VERIFYCODE')), [['ADAPTER', 'JS0008'], ...own('SETNO', 'FUNDPWD', 'VERIFYCODE', 'PAYPHONE')]],
+  ['js0005_first', () => ContractReq.js0005_first('W1'), [['ADAPTER', 'JS0005'], ['WSETNO', 'W1'], ['SUBFUNDTYPEID', '2252'], ['FUNDTYPEID', '1016']]],
+  [
+    'js0020 with the SMS code and the pay phone',
+    () => ContractReq.js0020(args('FUNDPWD', 'PAYMONEY', 'WSETNO', 'VERIFYCODE', 'PAYPHONE')),
+    [['ADAPTER', 'JS0020'], ...own('WSETNO', 'PAYMONEY', 'FUNDPWD', 'VERIFYCODE'), ...blank('KEYID', 'PAYID'), ['PAYPHONE', 'payphone'], ...blank('PICKTYPE', 'SENDTIME', 'PICKER', 'PICKTEL', 'PICKCARDNO', 'PLATECODE', 'INVOICE', 'MOREPICKER')],
+  ],
   ['js0017_reject sends OPERTYPE "1" and the reason', () => ContractReq.js0017_reject('S1', ''), [['ADAPTER', 'JS0017'], ['SETNO', 'S1'], ['OPERTYPE', '1'], ['MEMO', '']]],
   ['js0017_cancel sends the number only', () => ContractReq.js0017_cancel('S1'), [['ADAPTER', 'JS0017'], ['SETNO', 'S1']]],
   ['js0068', () => ContractReq.js0068('S1', '2'), [['ADAPTER', 'JS0068'], ['SETNO', 'S1'], ['ISINTERVEN', '2']]],

@@ -1,0 +1,95 @@
+// "合同待支付": the firm's main contracts (JS0002, card style 19) and
+// sub-contracts (JS0003, style 20) that wait for its payment, one tab each,
+// over a drawer of contract number and deal dates. Only the shown tab's list
+// exists; it asks with the drawer's values of the moment it loads, and
+// "确定" replaces it by a new list from its first page.
+import { makeAutoObservable } from 'mobx';
+import { format, subDays } from 'date-fns';
+import { PageLife } from '../../screen_kit';
+import { ContractReq } from '../../protocol/req/contract_req';
+import { ContractListPageState } from './contract_list_page_state';
+
+export const WAIT_PAY_CONTRACT_TABS = ['主合同待付款', '子合同待付款'] as const;
+
+export class GPWaitPayContractListState {
+  readonly life = new PageLife();
+  tab: number;
+  list: ContractListPageState | null = null;
+  drawerOpen = false;
+  searchContractNo = '';
+  startDate: Date;
+  endDate: Date;
+  startDateText = '';
+  endDateText = '';
+
+  constructor(initialTabIndex = 0) {
+    this.tab = initialTabIndex === 1 ? 1 : 0;
+    this.endDate = new Date();
+    this.startDate = subDays(this.endDate, 7);
+    makeAutoObservable(this, { life: false, list: false });
+  }
+
+  mount(): void {
+    this.showTab(this.tab);
+  }
+
+  selectTab(i: number): void {
+    if (i !== this.tab) this.showTab(i);
+  }
+
+  private showTab(i: number): void {
+    this.tab = i;
+    const main = i === 0;
+    this.list = new ContractListPageState(this.life, {
+      style: main ? 19 : 20,
+      rows: 'sub',
+      request: (at) =>
+        main
+          ? ContractReq.js0002({
+              wsetno: this.searchContractNo, wsetdatestart: this.startDateText, wsetdateend: this.endDateText, state: '0', searchtype: 'B', mainstate: '1',
+              WAITPAYMONEY: '0', pageindex: at.fields.PAGEINDEX, pagesize: at.fields.PAGESIZE,
+            })
+          : ContractReq.js0003({
+              setno: this.searchContractNo, wsetdatestart: this.startDateText, wsetdateend: this.endDateText, state: '101', statedtl: '2', diffstate: '1',
+              searchtype: 'B', pageindex: at.fields.PAGEINDEX, pagesize: at.fields.PAGESIZE,
+            }),
+    });
+    void this.list.refresh();
+  }
+
+  openDrawer(): void {
+    this.drawerOpen = true;
+  }
+
+  closeDrawer(): void {
+    this.drawerOpen = false;
+  }
+
+  setContractNo(v: string): void {
+    this.searchContractNo = v;
+  }
+
+  pickStart(d: Date): void {
+    this.startDate = d;
+    this.startDateText = format(d, 'yyyyMMdd');
+  }
+
+  pickEnd(d: Date): void {
+    this.endDate = d;
+    this.endDateText = format(d, 'yyyyMMdd');
+  }
+
+  /** No filter and the pickers back on their defaults; the drawer stays open and nothing reloads. */
+  reset(): void {
+    this.endDate = new Date();
+    this.startDate = subDays(this.endDate, 7);
+    this.startDateText = '';
+    this.endDateText = '';
+    this.searchContractNo = '';
+  }
+
+  confirm(): void {
+    this.drawerOpen = false;
+    this.showTab(this.tab);
+  }
+}
