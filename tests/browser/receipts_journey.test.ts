@@ -75,7 +75,7 @@ test('electronic receipts are searched, paged and opened; two receipts go out of
   await out.getByText('仓单转出').waitFor();
   const outCards = out.getByTestId('transfer-card');
   await outCards.first().waitFor({ timeout: 15000 });
-  const moved = [];
+  const moved: string[] = [];
   for (const i of [0, 1]) {
     moved.push((await outCards.nth(i).innerText()).match(/R\d{10}/)![0]);
     await outCards.nth(i).locator('.adm-checkbox').click();

@@ -4,7 +4,9 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button, Input, PickerView } from 'antd-mobile';
-import { showSheet } from '../../screen_kit';
+import { PagedListView, PageFrame, showSheet } from '../../screen_kit';
+import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/list_indicators';
+import type { SearchedReceiptList } from './plain_receipt_list';
 import type { Cd0401RespData } from '../../protocol/resp/warehouse/cd0401_resp';
 import { qty } from './receipt_texts';
 import { getImgPath } from '../../utils/util';
@@ -139,3 +141,28 @@ export function LabelLines({ lines, className }: { lines: readonly (readonly [st
     </div>
   );
 }
+
+/** The page of a plain list with its filter panel: the filter button, the rows, the panel over them. */
+export const SearchedListPage = observer(function SearchedListPage<Row>({
+  title,
+  testId,
+  state,
+  row,
+}: {
+  title: string;
+  testId: string;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any panel's keys
+  state: SearchedReceiptList<Row, any, any>;
+  row: (r: Row) => ReactNode;
+}) {
+  return (
+    <PageFrame title={title} grey body="fill" testId={testId} right={<FilterButton onClick={state.panel.toggle} />}>
+      <div className={css.listArea}>
+        <div className={css.list}>
+          <PagedListView list={state.rows.list} refresh={state.rows.reload} header={LIST_HEADER} footer={LIST_FOOTER} row={row} />
+        </div>
+        <SearchPanelView panel={state.panel} onSearch={state.search} />
+      </div>
+    </PageFrame>
+  );
+});
