@@ -98,9 +98,9 @@ describe('electronic receipts', () => {
     const panel = screen.getByTestId('search-panel');
     fireEvent.change(within(panel).getByPlaceholderText('请输入仓库名称'), { target: { value: '宝山' } });
     fireEvent.click(within(panel).getByRole('button', { name: '冻结' }));
-    expect(await screen.findByTestId('yes-no-wheel')).toBeInTheDocument();
+    expect(await screen.findByTestId('wheel-sheet')).toBeInTheDocument();
     h.pressBack();
-    await waitFor(() => expect(screen.queryByTestId('yes-no-wheel')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('wheel-sheet')).toBeNull());
     fireEvent.click(within(panel).getByText('搜索'));
     expect(screen.queryByTestId('search-panel')).toBeNull();
     await waitFor(() => expect(fakeServer.callsOf('CD0401')).toHaveLength(2));
