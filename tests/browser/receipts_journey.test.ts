@@ -38,10 +38,10 @@ test('electronic receipts are searched, paged and opened; two receipts go out of
   await list.getByRole('button', { name: '筛选' }).click();
   const panel = list.getByTestId('search-panel');
   await panel.getByRole('button', { name: '冻结' }).click();
-  await page.getByTestId('yes-no-wheel').waitFor();
+  await page.getByTestId('wheel-sheet').waitFor();
   await settledShot(page, '.tmp/screens/receipt-dzcd-wheel.png');
   await page.mouse.click(195, 100);
-  await page.getByTestId('yes-no-wheel').waitFor({ state: 'detached' });
+  await page.getByTestId('wheel-sheet').waitFor({ state: 'detached' });
   await settledShot(page, '.tmp/screens/receipt-dzcd-panel.png');
   await expectReachable(page, panel.getByRole('button', { name: '搜索' }));
   await panel.getByRole('button', { name: '搜索' }).click();
@@ -75,7 +75,7 @@ test('electronic receipts are searched, paged and opened; two receipts go out of
   await out.getByText('仓单转出').waitFor();
   const outCards = out.getByTestId('transfer-card');
   await outCards.first().waitFor({ timeout: 15000 });
-  const moved = [];
+  const moved: string[] = [];
   for (const i of [0, 1]) {
     moved.push((await outCards.nth(i).innerText()).match(/R\d{10}/)![0]);
     await outCards.nth(i).locator('.adm-checkbox').click();

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderNavigator, settle } from '../../routers/tests/nav_harness';
 import { showAlert, showChoice, showConfirm, showDialog, showSheet } from '../alerts';
+import { showWheelSheet } from '../wheel_sheet';
 
 describe('alerts and sheets on the navigator', () => {
   it('a pop closes the open alert first, then the page', async () => {
@@ -108,5 +109,19 @@ describe('alerts and sheets on the navigator', () => {
     expect(pressBack()).toBe(true);
     await settle();
     expect(result).toBeUndefined();
+  });
+});
+
+describe('the wheel sheet', () => {
+  it('stands at its start, tells each name turned to at once, and closes on a tap beside it', async () => {
+    const { pressBack } = renderNavigator(<div>首页</div>);
+    const turned: number[] = [];
+    act(() => void showWheelSheet(['全部', '待审核', '待批复'], 1, (i) => turned.push(i)));
+    const sheet = await screen.findByTestId('wheel-sheet');
+    expect(sheet.querySelector('.adm-picker-view-column-item-active')?.textContent).toBe('待审核');
+    fireEvent.click(screen.getByText('待批复'));
+    await waitFor(() => expect(turned.at(-1)).toBe(2));
+    expect(pressBack()).toBe(true);
+    await waitFor(() => expect(screen.queryByTestId('wheel-sheet')).toBeNull());
   });
 });

@@ -7,7 +7,8 @@
 import type { MiddleServerRequest } from '../../protocol/request';
 import type { JsonValue } from '../../utils/json/json_value';
 import { readReply, type BaseMiddleResp } from '../../protocol/resp/base_middle_resp';
-import { PagedList, type PageLife, type PageRead } from '../../screen_kit';
+import { PagedList, PageLife, type PageRead } from '../../screen_kit';
+import type { ReceiptSearchPanel } from './receipt_search';
 
 export const PLAIN_PAGE_SIZE = 20;
 
@@ -48,5 +49,27 @@ export function rowsPage<Row>(cls: new () => BaseMiddleResp & { data: Row[] }): 
   return (list) => {
     const reply = readReply(cls, list);
     return { reply, rows: reply.success ? reply.data : [] };
+  };
+}
+
+/** A plain list with its filter panel: the unfiltered first page on opening, a search from the panel. */
+export class SearchedReceiptList<Row, T extends string, C extends string = never> {
+  readonly life = new PageLife();
+  readonly rows: PlainReceiptList<Row, Record<T | C, string>>;
+
+  constructor(
+    readonly panel: ReceiptSearchPanel<T, C>,
+    options: PlainListOptions<Row, Record<T | C, string>>,
+  ) {
+    this.rows = new PlainReceiptList(this.life, options);
+  }
+
+  mount(): void {
+    void this.rows.reload();
+  }
+
+  /** "搜索": the panel closes and the list starts again with what it held. */
+  search = (): void => {
+    void this.rows.search(this.panel.take());
   };
 }

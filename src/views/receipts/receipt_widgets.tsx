@@ -3,8 +3,10 @@
 // blocks, the labelled lines of the history and cancellation cards.
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Button, Input, PickerView } from 'antd-mobile';
-import { showSheet } from '../../screen_kit';
+import { Button, Input } from 'antd-mobile';
+import { PagedListView, PageFrame, showWheelSheet } from '../../screen_kit';
+import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/list_indicators';
+import type { SearchedReceiptList } from './plain_receipt_list';
 import type { Cd0401RespData } from '../../protocol/resp/warehouse/cd0401_resp';
 import { qty } from './receipt_texts';
 import { getImgPath } from '../../utils/util';
@@ -17,17 +19,6 @@ export function FilterButton({ onClick }: { onClick: () => void }) {
       <img src={getImgPath('cd_sx')} alt="" />
     </button>
   );
-}
-
-const WHEEL = [YES_NO_OPTIONS.map((label, i) => ({ label, value: String(i) }))];
-
-/** The 216-high wheel over "否" / "是"; each turn takes effect at once, a tap beside it closes it. */
-function openYesNoWheel(start: number, onTurn: (index: number) => void): void {
-  void showSheet<void>(() => (
-    <div className={css.wheel} data-testid="yes-no-wheel">
-      <PickerView columns={WHEEL} defaultValue={[String(start)]} onChange={(v) => onTurn(Number(v[0] ?? 0))} style={{ '--height': '216px', '--item-height': '32px' }} />
-    </div>
-  ));
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any panel's keys
@@ -51,7 +42,7 @@ export const SearchPanelView = observer(function SearchPanelView({ panel, onSear
         {panel.choiceRows.map((r) => (
           <div key={r.key} className={css.panelRow}>
             <span className={css.panelLabel}>{r.label}</span>
-            <button type="button" className={css.choiceBox} aria-label={r.label} onClick={() => openYesNoWheel(panel.choices[r.key] ?? 0, (i) => panel.setChoice(r.key, i))}>
+            <button type="button" className={css.choiceBox} aria-label={r.label} onClick={() => void showWheelSheet(YES_NO_OPTIONS, panel.choices[r.key] ?? 0, (i) => panel.setChoice(r.key, i))}>
               <span>{panel.choiceText(r.key)}</span>
               <img src={getImgPath('down_icon')} alt="" />
             </button>
@@ -139,3 +130,28 @@ export function LabelLines({ lines, className }: { lines: readonly (readonly [st
     </div>
   );
 }
+
+/** The page of a plain list with its filter panel: the filter button, the rows, the panel over them. */
+export const SearchedListPage = observer(function SearchedListPage<Row>({
+  title,
+  testId,
+  state,
+  row,
+}: {
+  title: string;
+  testId: string;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any panel's keys
+  state: SearchedReceiptList<Row, any, any>;
+  row: (r: Row) => ReactNode;
+}) {
+  return (
+    <PageFrame title={title} grey body="fill" testId={testId} right={<FilterButton onClick={state.panel.toggle} />}>
+      <div className={css.listArea}>
+        <div className={css.list}>
+          <PagedListView list={state.rows.list} refresh={state.rows.reload} header={LIST_HEADER} footer={LIST_FOOTER} row={row} />
+        </div>
+        <SearchPanelView panel={state.panel} onSearch={state.search} />
+      </div>
+    </PageFrame>
+  );
+});

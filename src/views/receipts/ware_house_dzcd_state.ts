@@ -1,13 +1,11 @@
 // "电子仓单": the user's electronic receipts (CD0401), twenty a page, with a
 // one-off search by number, warehouse and product and three yes/no choices.
 // A successful pickup application elsewhere reloads the first page.
-import { makeAutoObservable } from 'mobx';
 import { WareHouse } from '../../protocol/req/ware_house';
 import { CD0401Resp, type Cd0401RespData } from '../../protocol/resp/warehouse/cd0401_resp';
 import { eventBus } from '../../utils/event_bus';
 import { DzcdRefreshEvent } from '../../utils/events';
-import { PageLife } from '../../screen_kit';
-import { PlainReceiptList, rowsPage } from './plain_receipt_list';
+import { rowsPage, SearchedReceiptList } from './plain_receipt_list';
 import { ReceiptSearchPanel } from './receipt_search';
 
 export type DzcdSearch = Record<'DEPID' | 'STORENAME' | 'ITEMNAME' | 'ISCANCEL' | 'ISFREEZE' | 'ISTIMEEND', string>;
@@ -24,32 +22,27 @@ export function dzcdPage(paging: { PAGESTART: string; PAGESIZE: string }, s: Dzc
   });
 }
 
-export class WareHouseDzcdState {
-  readonly life = new PageLife();
-  readonly panel = new ReceiptSearchPanel(
-    [
-      { key: 'DEPID', label: '仓单编号', hint: '请输入仓单编号' },
-      { key: 'STORENAME', label: '仓库名称', hint: '请输入仓库名称' },
-      { key: 'ITEMNAME', label: '商品名称', hint: '请输入商品名称' },
-    ],
-    [
-      { key: 'ISCANCEL', label: '注销' },
-      { key: 'ISFREEZE', label: '冻结' },
-      { key: 'ISTIMEEND', label: '到期' },
-    ],
-  );
-  readonly receipts = new PlainReceiptList<Cd0401RespData, DzcdSearch>(this.life, { page: dzcdPage, read: rowsPage(CD0401Resp) });
-
+export class WareHouseDzcdState extends SearchedReceiptList<Cd0401RespData, 'DEPID' | 'STORENAME' | 'ITEMNAME', 'ISCANCEL' | 'ISFREEZE' | 'ISTIMEEND'> {
   constructor() {
-    makeAutoObservable(this, { life: false, panel: false, receipts: false }, { autoBind: true });
+    super(
+      new ReceiptSearchPanel(
+        [
+          { key: 'DEPID', label: '仓单编号', hint: '请输入仓单编号' },
+          { key: 'STORENAME', label: '仓库名称', hint: '请输入仓库名称' },
+          { key: 'ITEMNAME', label: '商品名称', hint: '请输入商品名称' },
+        ],
+        [
+          { key: 'ISCANCEL', label: '注销' },
+          { key: 'ISFREEZE', label: '冻结' },
+          { key: 'ISTIMEEND', label: '到期' },
+        ],
+      ),
+      { page: dzcdPage, read: rowsPage(CD0401Resp) },
+    );
   }
 
-  mount(): void {
-    void this.receipts.reload();
-    this.life.onDispose(eventBus.on(DzcdRefreshEvent, () => void this.receipts.reload()));
-  }
-
-  search(): void {
-    void this.receipts.search(this.panel.take());
+  override mount(): void {
+    super.mount();
+    this.life.onDispose(eventBus.on(DzcdRefreshEvent, () => void this.rows.reload()));
   }
 }

@@ -2,13 +2,12 @@
 // two figures) opens the receipts of that class in that warehouse.
 import type { MouseEvent } from 'react';
 import { observer } from 'mobx-react-lite';
-import { PagedListView, PageFrame, usePageLife } from '../../screen_kit';
-import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/list_indicators';
+import { usePageLife } from '../../screen_kit';
 import { CustomPageRoute } from '../../routers/pageroute';
 import type { CD2001RespData } from '../../protocol/resp/warehouse/cd2001_resp';
 import { getImgPath } from '../../utils/util';
 import { shown } from './receipt_texts';
-import { FilterButton, SearchPanelView } from './receipt_widgets';
+import { SearchedListPage } from './receipt_widgets';
 import { WareHouseKindState } from './ware_house_kind_state';
 import { WareHouseKindStorePage } from './ware_house_kind_store_page';
 import css from './receipts.module.css';
@@ -41,22 +40,12 @@ export const WareHouseKindPage = observer(function WareHouseKindPage() {
   const state = usePageLife(() => new WareHouseKindState());
   const ctx = state.life.context;
   return (
-    <PageFrame title="仓单分类" grey body="fill" testId="ware-house-kind" right={<FilterButton onClick={state.panel.toggle} />}>
-      <div className={css.listArea}>
-        <div className={css.list}>
-          <PagedListView
-            list={state.rows.list}
-            refresh={state.rows.reload}
-            header={LIST_HEADER}
-            footer={LIST_FOOTER}
-            row={(r) => (
-              <KindCard r={r} onOpen={() => CustomPageRoute.routePage(ctx, <WareHouseKindStorePage storeName={r.sTORENAME ?? ''} className={r.cLASSNAME ?? ''} />)} />
-            )}
-          />
-        </div>
-        <SearchPanelView panel={state.panel} onSearch={state.search} />
-      </div>
-    </PageFrame>
+    <SearchedListPage
+      title="仓单分类"
+      testId="ware-house-kind"
+      state={state}
+      row={(r) => <KindCard r={r} onOpen={() => CustomPageRoute.routePage(ctx, <WareHouseKindStorePage storeName={r.sTORENAME ?? ''} className={r.cLASSNAME ?? ''} />)} />}
+    />
   );
 });
 

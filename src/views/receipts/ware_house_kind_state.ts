@@ -6,7 +6,7 @@ import { WareHouse } from '../../protocol/req/ware_house';
 import { CD0401Resp, type Cd0401RespData } from '../../protocol/resp/warehouse/cd0401_resp';
 import { CD2001Resp, type CD2001RespData } from '../../protocol/resp/warehouse/cd2001_resp';
 import { PageLife } from '../../screen_kit';
-import { PlainReceiptList, rowsPage } from './plain_receipt_list';
+import { PlainReceiptList, rowsPage, SearchedReceiptList } from './plain_receipt_list';
 import { ReceiptSearchPanel } from './receipt_search';
 
 export type KindSearch = Record<'CLASSNAME' | 'STORENAME' | 'ISCANCEL' | 'ISFREEZE', string>;
@@ -18,30 +18,21 @@ export function kindPage(paging: { PAGESTART: string; PAGESIZE: string }, s: Kin
   });
 }
 
-export class WareHouseKindState {
-  readonly life = new PageLife();
-  readonly panel = new ReceiptSearchPanel(
-    [
-      { key: 'CLASSNAME', label: '商品分类', hint: '请输入商品分类' },
-      { key: 'STORENAME', label: '仓库名称', hint: '请输入仓库名称' },
-    ],
-    [
-      { key: 'ISCANCEL', label: '注销' },
-      { key: 'ISFREEZE', label: '冻结' },
-    ],
-  );
-  readonly rows = new PlainReceiptList<CD2001RespData, KindSearch>(this.life, { page: kindPage, read: rowsPage(CD2001Resp) });
-
+export class WareHouseKindState extends SearchedReceiptList<CD2001RespData, 'CLASSNAME' | 'STORENAME', 'ISCANCEL' | 'ISFREEZE'> {
   constructor() {
-    makeAutoObservable(this, { life: false, panel: false, rows: false }, { autoBind: true });
-  }
-
-  mount(): void {
-    void this.rows.reload();
-  }
-
-  search(): void {
-    void this.rows.search(this.panel.take());
+    super(
+      new ReceiptSearchPanel(
+        [
+          { key: 'CLASSNAME', label: '商品分类', hint: '请输入商品分类' },
+          { key: 'STORENAME', label: '仓库名称', hint: '请输入仓库名称' },
+        ],
+        [
+          { key: 'ISCANCEL', label: '注销' },
+          { key: 'ISFREEZE', label: '冻结' },
+        ],
+      ),
+      { page: kindPage, read: rowsPage(CD2001Resp) },
+    );
   }
 }
 
@@ -58,14 +49,14 @@ export function kindStorePage(paging: { PAGESTART: string; PAGESIZE: string }, p
 
 export class WareHouseKindStoreState {
   readonly life = new PageLife();
-  readonly receipts: PlainReceiptList<Cd0401RespData>;
+  readonly rows: PlainReceiptList<Cd0401RespData>;
 
   constructor(readonly props: KindStoreProps) {
-    this.receipts = new PlainReceiptList<Cd0401RespData>(this.life, { page: (paging) => kindStorePage(paging, props), read: rowsPage(CD0401Resp) });
-    makeAutoObservable(this, { life: false, receipts: false, props: false }, { autoBind: true });
+    this.rows = new PlainReceiptList<Cd0401RespData>(this.life, { page: (paging) => kindStorePage(paging, props), read: rowsPage(CD0401Resp) });
+    makeAutoObservable(this, { life: false, rows: false, props: false }, { autoBind: true });
   }
 
   mount(): void {
-    void this.receipts.reload();
+    void this.rows.reload();
   }
 }

@@ -16,8 +16,8 @@ export const WareHouseKindStorePage = observer(function WareHouseKindStorePage(p
     <PageFrame title="仓单分类" grey body="fill" testId="ware-house-kind-store">
       <div className={css.list}>
         <PagedListView
-          list={state.receipts.list}
-          refresh={state.receipts.reload}
+          list={state.rows.list}
+          refresh={state.rows.reload}
           header={LIST_HEADER}
           footer={LIST_FOOTER}
           row={(r) => <ReceiptCard r={r} onDetail={() => CustomPageRoute.routePage(ctx, <WareHouseKindStoreDetails depId={r.dEPID ?? ''} />)} />}

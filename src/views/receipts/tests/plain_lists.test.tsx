@@ -35,7 +35,7 @@ describe('electronic receipts', () => {
     fakeServer.on('CD0401', page([receipt('R1')]));
     const s = new WareHouseDzcdState();
     s.mount();
-    await waitFor(() => expect(s.receipts.list.rows).toHaveLength(1));
+    await waitFor(() => expect(s.rows.list.rows).toHaveLength(1));
     eventBus.fire(new DzcdRefreshEvent());
     await waitFor(() => expect(fakeServer.callsOf('CD0401')).toHaveLength(2));
     for (const c of fakeServer.callsOf('CD0401')) {
@@ -47,25 +47,25 @@ describe('electronic receipts', () => {
   it('a search sends the typed texts and "0"/"1" codes, empties the panel, and its later pages keep its values', async () => {
     fakeServer.on('CD0401', (c) => page(rowsFrom(Number(c.params.get('PAGESTART')), c.params.get('PAGESTART') === '40' ? 0 : 20)));
     const s = new WareHouseDzcdState();
-    await s.receipts.reload();
+    await s.rows.reload();
     s.panel.toggle();
     s.panel.setText('DEPID', 'R20');
     s.panel.setChoice('ISFREEZE', 1);
     s.search();
     await waitFor(() => expect(fakeServer.callsOf('CD0401')).toHaveLength(2));
     expect([s.panel.open, s.panel.texts.DEPID, s.panel.choiceText('ISFREEZE')]).toEqual([false, '', '否']);
-    await waitFor(() => expect(s.receipts.list.loading).toBe(false));
-    await s.receipts.list.loadMore();
-    await s.receipts.list.loadMore();
+    await waitFor(() => expect(s.rows.list.loading).toBe(false));
+    await s.rows.list.loadMore();
+    await s.rows.list.loadMore();
     const [, search, more, last] = fakeServer.callsOf('CD0401');
     const searched = { DEPID: 'R20', STORENAME: '', ITEMNAME: '', ISCANCEL: '0', ISFREEZE: '1', ISTIMEEND: '0' };
     expect(sent(search, ...FILTERS)).toMatchObject({ ...searched, PAGESTART: '0' });
     expect(sent(more, ...FILTERS)).toMatchObject({ ...searched, PAGESTART: '20' });
     expect(sent(last, ...FILTERS)).toMatchObject({ ...searched, PAGESTART: '40' });
     // the empty page ends the list; a pull starts it again, unfiltered
-    expect([s.receipts.list.rows.length, s.receipts.list.noMore]).toEqual([40, true]);
-    await s.receipts.reload();
-    expect(s.receipts.list.noMore).toBe(false);
+    expect([s.rows.list.rows.length, s.rows.list.noMore]).toEqual([40, true]);
+    await s.rows.reload();
+    expect(s.rows.list.noMore).toBe(false);
     expect(sent(fakeServer.lastCall('CD0401'), 'DEPID', 'ISFREEZE')).toEqual({ DEPID: '', ISFREEZE: 'null' });
   });
 
@@ -79,12 +79,12 @@ describe('electronic receipts', () => {
       return page(c.params.get('PAGESTART') === '0' ? rowsFrom(0, 7) : rowsFrom(20, 3));
     });
     const s = new WareHouseDzcdState();
-    await s.receipts.reload();
-    expect(s.receipts.list.noMore).toBe(false);
-    expect(await s.receipts.list.loadMore()).toBe(false);
-    await s.receipts.list.loadMore();
+    await s.rows.reload();
+    expect(s.rows.list.noMore).toBe(false);
+    expect(await s.rows.list.loadMore()).toBe(false);
+    await s.rows.list.loadMore();
     expect(fakeServer.callsOf('CD0401').map((c) => c.params.get('PAGESTART'))).toEqual(['0', '20', '20']);
-    expect(s.receipts.list.rows).toHaveLength(10);
+    expect(s.rows.list.rows).toHaveLength(10);
     expect(toasts.texts()).toEqual([]);
   });
 
@@ -98,9 +98,9 @@ describe('electronic receipts', () => {
     const panel = screen.getByTestId('search-panel');
     fireEvent.change(within(panel).getByPlaceholderText('请输入仓库名称'), { target: { value: '宝山' } });
     fireEvent.click(within(panel).getByRole('button', { name: '冻结' }));
-    expect(await screen.findByTestId('yes-no-wheel')).toBeInTheDocument();
+    expect(await screen.findByTestId('wheel-sheet')).toBeInTheDocument();
     h.pressBack();
-    await waitFor(() => expect(screen.queryByTestId('yes-no-wheel')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('wheel-sheet')).toBeNull());
     fireEvent.click(within(panel).getByText('搜索'));
     expect(screen.queryByTestId('search-panel')).toBeNull();
     await waitFor(() => expect(fakeServer.callsOf('CD0401')).toHaveLength(2));
@@ -139,7 +139,7 @@ describe('receipts by class and by warehouse', () => {
       DEPID: '', STORENAME: '宝山库', ITEMNAME: '', ISCANCEL: '', ISFREEZE: 'null', ISTIMEEND: '', CLASSNAME: '铜', WAREKINDID: 'null', PAGESTART: '0', PAGESIZE: '20',
     });
     const s = new WareHouseKindStoreState({ storeName: '', className: '' });
-    await s.receipts.reload();
+    await s.rows.reload();
     expect(sent(fakeServer.lastCall('CD0401'), 'STORENAME', 'CLASSNAME')).toEqual({ STORENAME: '', CLASSNAME: '' });
   });
 });
