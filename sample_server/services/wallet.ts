@@ -151,13 +151,16 @@ service('MB1014', loggedIn((c) => {
   return ok(c.api, rows);
 }));
 
-service('MB1002', loggedIn((c) => {
-  if (!checkPassword(c)) return fail(c.api, 'MB1002', '原资金密码错误');
+/** A fund-password change: the old password checked, the new one six digits (sent in clear or encrypted). */
+function changePassword(c: ServiceCall & { session: Session }): JsonMap {
+  if (!checkPassword(c)) return fail(c.api, c.api, '原资金密码错误');
   const next = plainPassword(c.p('NCUSTMONEYPWD'));
-  if (!/^\d{6}$/.test(next)) return fail(c.api, 'MB1002', '新资金密码须为6位数字');
+  if (!/^\d{6}$/.test(next)) return fail(c.api, c.api, '新资金密码须为6位数字');
   state().passwords.set(userOf(c.session).firm.FIRMID, next);
   return ok(c.api);
-}));
+}
+
+service('MB1002', loggedIn(changePassword));
 
 function transfers20(session: Session): JsonMap[] {
   const firmId = userOf(session).firm.FIRMID;
@@ -289,10 +292,4 @@ function bankTransfer(c: ServiceCall & { session: Session }, inward: boolean): J
 service('MF1904', loggedIn((c) => bankTransfer(c, true)));
 service('MF1905', loggedIn((c) => bankTransfer(c, false)));
 
-service('MF1903', loggedIn((c) => {
-  if (!checkPassword(c)) return fail(c.api, 'MF1903', '原资金密码错误');
-  const next = plainPassword(c.p('NCUSTMONEYPWD'));
-  if (!/^\d{6}$/.test(next)) return fail(c.api, 'MF1903', '新资金密码须为6位数字');
-  state().passwords.set(userOf(c.session).firm.FIRMID, next);
-  return ok(c.api);
-}));
+service('MF1903', loggedIn(changePassword));

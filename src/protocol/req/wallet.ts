@@ -16,6 +16,15 @@ export interface FundActionFields {
   MEMO: string;
 }
 
+/** One page of the fund history (ZB0101). */
+export interface Zb0101Fields {
+  BEG_DATE: string;
+  END_DATE: string;
+  /** The sub-account's "MKNO". */
+  COMPANY_ID: string;
+  PAGENO: number;
+}
+
 /** The fee trial of a withdrawal (MF1558). */
 export interface Mf1558Fields {
   BANKID: string;
@@ -80,6 +89,22 @@ export class Wallet {
   /** The member's bank-signing state. */
   static mf1923(): MiddleServerRequest {
     return middleRequest({ ADAPTER: 'MF1923' });
+  }
+
+  /** The day records of the fund history ("ZJ"). */
+  static zb0101Days(f: Zb0101Fields): MiddleServerRequest {
+    return middleRequest({
+      ADAPTER: 'ZB0101', BEG_DATE: f.BEG_DATE, END_DATE: f.END_DATE, QUERY_FLAG: 'ZJ', COMPANY_ID: f.COMPANY_ID, PAGENO: textOf(f.PAGENO),
+      PAGESIZE: '20', ORDERTYPE: 'B',
+    });
+  }
+
+  /** The bank flows ("YHMX") or the fund flows ("LSZJMX") of the fund history. */
+  static zb0101Flows(QUERY_FLAG: 'YHMX' | 'LSZJMX', f: Zb0101Fields): MiddleServerRequest {
+    return middleRequest({
+      ADAPTER: 'ZB0101', BEG_DATE: f.BEG_DATE, END_DATE: f.END_DATE, WATERID: '', QUERY_FLAG, COMPANY_ID: f.COMPANY_ID, PAGENO: textOf(f.PAGENO),
+      PAGESIZE: '20', FUNDTYPENAME_SYS: '', ORDERTYPE: 'B', MEMO: '',
+    });
   }
 
   /** The fund sub-accounts. */

@@ -17,7 +17,7 @@ import { Mf1901Data } from '../../protocol/resp/wallet/wallet_answer_resp';
 import { WALLET_LOGIN_OK } from '../../protocol/resp/wallet/mf1901_resp';
 import { GPWaitPayOrderListPage } from '../wait_pay/pages';
 import { changeInfoPage, chooseBankPage, pageNamed } from './other_pages';
-import { MyWalletPage } from './pages';
+import { FundDetailPage, FundsDetailHistoryPage, MyWalletPage } from './pages';
 import { FundPasswordDialog } from './fund_password_dialog';
 
 export const FUNDS_ROWS = ['银行签约', '转账', '当日资金查询', '历史资金查询', '订单待支付', '合同待支付', '支付审核', '欠款记录', '收支明细'] as const;
@@ -30,8 +30,8 @@ export function rowPage(index: number): ReactElement | null {
   switch (index) {
     case 0: return chooseBankPage();
     case 1: return MyWalletPage.element({});
-    case 2: return pageNamed('FundDetailPage', { showAppBar: true }, FUNDS_ROWS[2]);
-    case 3: return pageNamed('FundsDetailHistoryPage', {}, FUNDS_ROWS[3]);
+    case 2: return FundDetailPage.element({ showAppBar: true });
+    case 3: return FundsDetailHistoryPage.element({});
     case 4: return GPWaitPayOrderListPage.element({});
     case 5: return pageNamed('GPWaitPayContractPage', { initialTabIndex: 0 }, FUNDS_ROWS[5]);
     case 6: return pageNamed('PayCheckListPage', { initialIndex: 0 }, FUNDS_ROWS[6]);

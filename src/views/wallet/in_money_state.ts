@@ -13,11 +13,11 @@ import { Wallet } from '../../protocol/req/wallet';
 import { Zb0103Resp } from '../../protocol/resp/wallet/zb0103_resp';
 import { Zb0102Resp, type Zb0102Data } from '../../protocol/resp/wallet/zb0102_resp';
 import { Mf1922Resp } from '../../protocol/resp/wallet/mf1922_resp';
-import { Mf1923Resp } from '../../protocol/resp/wallet/mf1923_resp';
 import { Mf0106Resp, PARA_CODES } from '../../protocol/resp/wallet/mf0106_resp';
 import { parseParavalue, type ParavalueResp } from '../../protocol/resp/wallet/paravalue_resp';
 import { WalletAnswerData } from '../../protocol/resp/wallet/wallet_answer_resp';
 import { AMOUNT_ERROR, isPositiveAmount } from './wallet_amounts';
+import { seekCardSingType, shownBank, shownSubAccount, shownTradeAccount } from './wallet_shared';
 
 /** The bank whose deposits the member's own account there takes: no form, six rows. */
 export const SHANGHAI_BANK = '315';
@@ -54,15 +54,15 @@ export class InMoneyPageState {
   }
 
   get bankName(): string {
-    return appState.mf1901Resp?.bANKNAME ?? '';
+    return shownBank();
   }
 
   get tradeAccount(): string {
-    return appState.currentUser?.userId ?? '';
+    return shownTradeAccount();
   }
 
   get subAccountName(): string {
-    return appState.subAccount?.mKNAME ?? '';
+    return shownSubAccount();
   }
 
   mount(): void {
@@ -73,7 +73,7 @@ export class InMoneyPageState {
     });
     if (!this.isShangHaiBank && !this.form) {
       void this.getBM0106Data();
-      if (this.bankId === ZHONGXIN_BANK) void this.seekCardSingType();
+      if (this.bankId === ZHONGXIN_BANK) void seekCardSingType(this.life);
     }
   }
 
@@ -145,18 +145,6 @@ export class InMoneyPageState {
       failure: 'toast',
       apply: (r) => {
         this.receiving = parseParavalue(r.record?.row(PARA_CODES.marketSignBankInfo)?.pARAVALUE);
-      },
-    });
-  }
-
-  async seekCardSingType(): Promise<void> {
-    await this.life.request('signState', {
-      send: () => Wallet.mf1923(),
-      read: dataReply(Mf1923Resp),
-      overlay: false,
-      failure: 'toast',
-      apply: (r) => {
-        appState.mf1923Data = r.record?.values ?? null;
       },
     });
   }

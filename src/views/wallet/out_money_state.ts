@@ -11,11 +11,11 @@ import { showToast } from '../../common_widgets/toast';
 import { jsonEncode } from '../../utils/json/json_codec';
 import { Wallet } from '../../protocol/req/wallet';
 import { Zb0103Resp, WITHDRAWAL_SUB_ACCOUNT } from '../../protocol/resp/wallet/zb0103_resp';
-import { Mf1923Resp } from '../../protocol/resp/wallet/mf1923_resp';
 import { BIND_STATUS } from '../../protocol/resp/wallet/mf1901_jsondata_resp';
 import { Mf1558Data, Mf1911Data, WalletAnswerData } from '../../protocol/resp/wallet/wallet_answer_resp';
 import { bindCardPage } from './other_pages';
 import { AMOUNT_ERROR, isPositiveAmount } from './wallet_amounts';
+import { seekCardSingType, shownBank, shownSubAccount, shownTradeAccount } from './wallet_shared';
 
 export const BIND_CARD_TEXT = '请先绑定银行卡！';
 export const PASSWORD_ERROR = '请输入资金密码~';
@@ -44,15 +44,15 @@ export class OutMoneyPageState {
   }
 
   get subAccountName(): string {
-    return appState.subAccount?.mKNAME ?? '';
+    return shownSubAccount();
   }
 
   get bankName(): string {
-    return appState.mf1901Resp?.bANKNAME ?? '';
+    return shownBank();
   }
 
   get tradeAccount(): string {
-    return appState.currentUser?.userId ?? '';
+    return shownTradeAccount();
   }
 
   mount(): void {
@@ -106,15 +106,7 @@ export class OutMoneyPageState {
   }
 
   async seekCardSingType(): Promise<void> {
-    const o = await this.life.request('signState', {
-      send: () => Wallet.mf1923(),
-      read: dataReply(Mf1923Resp),
-      overlay: false,
-      failure: 'toast',
-      apply: (r) => {
-        appState.mf1923Data = r.record?.values ?? null;
-      },
-    });
+    const o = await seekCardSingType(this.life);
     if (o.kind === 'success' && cardUnbound()) await this.showBindCardHint();
   }
 

@@ -12,3 +12,9 @@ export const InMoneyPage = lazyPage<{ showAppBar: boolean }>('InMoneyPage', () =
 
 /** "修改资金密码"; closes with "back" after a change or a reset. */
 export const AlterPasswordPage = lazyPage<object>('AlterPasswordPage', () => import('./alter_password_page').then((m) => m.AlterPasswordPage));
+
+/** "当日资金查询"; without its bar as the first tab of the second funds module. */
+export const FundDetailPage = lazyPage<{ showAppBar: boolean }>('FundDetailPage', () => import('./fund_detail_page').then((m) => m.FundDetailPage));
+
+/** "历史资金查询". */
+export const FundsDetailHistoryPage = lazyPage<object>('FundsDetailHistoryPage', () => import('./funds_detail_history_page').then((m) => m.FundsDetailHistoryPage));

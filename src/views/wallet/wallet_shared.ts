@@ -1,0 +1,24 @@
+// What the deposit and the withdrawal share: the rows they show from the
+// wallet state, and the signing-state query both send at the start.
+import { dataReply, type DataReply, type Outcome, type PageLife } from '../../screen_kit';
+import { appState } from '../../config/app_data';
+import { Wallet } from '../../protocol/req/wallet';
+import { Mf1923Resp } from '../../protocol/resp/wallet/mf1923_resp';
+
+/** The sub-account, the bank of the wallet login and the trading account, as both screens show them. */
+export const shownSubAccount = (): string => appState.subAccount?.mKNAME ?? '';
+export const shownBank = (): string => appState.mf1901Resp?.bANKNAME ?? '';
+export const shownTradeAccount = (): string => appState.currentUser?.userId ?? '';
+
+/** MF1923: the member's bank-signing state, kept run-wide. */
+export function seekCardSingType(life: PageLife): Promise<Outcome<DataReply<Mf1923Resp>>> {
+  return life.request('signState', {
+    send: () => Wallet.mf1923(),
+    read: dataReply(Mf1923Resp),
+    overlay: false,
+    failure: 'toast',
+    apply: (r) => {
+      appState.mf1923Data = r.record?.values ?? null;
+    },
+  });
+}
