@@ -32,7 +32,7 @@ function OrderCard({ order }: { order: GP2480RespData }) {
         <span className={css.ware}>
           {order.wARENAME ?? ''}({order.wAREID ?? ''})
         </span>
-        <span>
+        <span className={css.nowrap}>
           订单类型 <span className={css.red}>{orderTypeText(order.oRDERSTY)}</span>
         </span>
       </div>

@@ -43,13 +43,15 @@ export const CnysSalePage = observer(function CnysSalePage({ order }: { order: G
         <NumberField caption="出售价" value={state.price} onChange={(t) => state.setPrice(t)} />
         <NumberField caption="出售量" value={state.quantity} onChange={(t) => state.setQuantity(t)} />
       </div>
-      <div className={`${css.card} ${css.fees}`}>
-        <span>
-          交易手续费 <span className={css.red}>{feeText(state.fees, 'cOMMMONEY')}</span>
-        </span>
-        <span>
-          转让费 <span className={css.red}>{feeText(state.fees, 'fLATLOSE')}</span>
-        </span>
+      <div className={css.card}>
+        <div className={css.fees}>
+          <span>
+            交易手续费 <span className={css.red}>{feeText(state.fees, 'cOMMMONEY')}</span>
+          </span>
+          <span>
+            转让费 <span className={css.red}>{feeText(state.fees, 'fLATLOSE')}</span>
+          </span>
+        </div>
       </div>
     </PageFrame>
   );
