@@ -5,7 +5,7 @@ import { Button } from 'antd-mobile';
 import { PageFrame, usePageLife } from '../../screen_kit';
 import type { GP9000RespData } from '../../protocol/resp/gp/gp9000_resp';
 import { CnysDelistPageState } from './cnys_delist_page_state';
-import { Figures, NumberField, PairLines, PutModeSwitch, feeText } from './presale_form_parts';
+import { Fee, FormHeadCard, NumberField, PutModeSwitch } from './presale_form_parts';
 import { shown } from './presale_values';
 import css from './presale.module.css';
 
@@ -26,43 +26,30 @@ export const CnysDelistPage = observer(function CnysDelistPage({ row }: { row: G
   return (
     <PageFrame title="摘牌" life={state.life} grey closeKeyboardOnTap bottom={bottom} testId="cnys-delist-page">
       <div className={css.heading}>挂牌方信息</div>
-      <div className={css.card}>
-        <div className={css.cardHead}>
-          <span className={css.ware}>{row.wARENAME ?? ''}</span>
-          <span>挂单编号  {row.oRDNO ?? ''}</span>
-        </div>
-        <div className={css.divider} />
-        <Figures
-          items={[
-            ['d1预售价', '预售价', `${shown(row.aVGPRICE)}${per}`],
-            ['d2挂牌价', '挂牌价', `${shown(row.cONTPRICE)}${per}`],
-            ['d3挂牌量', '挂牌量', `${shown(row.nUM)}${q}`],
-            ['d4剩余量', '剩余量', `${shown(row.sURPLUSNUM)}${q}`],
-          ]}
-        />
-        <PairLines
-          lines={[
-            ['最后转让日', row.lFD ?? ''],
-            ['交收开始日期', row.sTARTDELVDATE ?? ''],
-            ['交收结束日期', row.eNDDELVDATE ?? ''],
-          ]}
-        />
-      </div>
+      <FormHeadCard
+        ware={row.wARENAME}
+        number={`挂单编号  ${row.oRDNO ?? ''}`}
+        figures={[
+          ['d1预售价', '预售价', `${shown(row.aVGPRICE)}${per}`],
+          ['d2挂牌价', '挂牌价', `${shown(row.cONTPRICE)}${per}`],
+          ['d3挂牌量', '挂牌量', `${shown(row.nUM)}${q}`],
+          ['d4剩余量', '剩余量', `${shown(row.sURPLUSNUM)}${q}`],
+        ]}
+        lines={[
+          ['最后转让日', row.lFD ?? ''],
+          ['交收开始日期', row.sTARTDELVDATE ?? ''],
+          ['交收结束日期', row.eNDDELVDATE ?? ''],
+        ]}
+      />
       <div className={css.heading}>摘牌信息</div>
       <div className={css.card}>
         <NumberField caption="摘牌量" value={state.quantity} onChange={(t) => state.setQuantity(t)} />
         <div className={css.fees}>
-          <span>
-            交易手续费 <span className={css.red}>{feeText(state.fees, 'cOMMMONEY')}</span>
-          </span>
-          <span>
-            转让费 <span className={css.red}>{feeText(state.fees, 'fLATLOSE')}</span>
-          </span>
+          <Fee label="交易手续费" fees={state.fees} of="cOMMMONEY" />
+          <Fee label="转让费" fees={state.fees} of="fLATLOSE" />
         </div>
         <div className={css.fees}>
-          <span>
-            担保履约金 <span className={css.red}>{feeText(state.fees, 'bAILMONEY')}</span>
-          </span>
+          <Fee label="担保履约金" fees={state.fees} of="bAILMONEY" />
         </div>
       </div>
     </PageFrame>

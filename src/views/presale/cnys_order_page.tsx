@@ -1,16 +1,13 @@
 // "预售订单": the member's presale orders, each with "卖出".
 import { observer } from 'mobx-react-lite';
-import { Button } from 'antd-mobile';
 import { CustomPageRoute } from '../../routers/pageroute';
 import { useNavContext } from '../../routers/navigator_view';
-import { PageFrame, usePageLife } from '../../screen_kit';
-import { RefreshList } from '../../common_widgets/refresh_header_and_footer';
-import { LIST_HEADER } from '../../common_widgets/list_indicators';
+import { usePageLife } from '../../screen_kit';
 import type { GP2480RespData } from '../../protocol/resp/gp/gp2480_resp';
 import { CnysSalePage } from './pages';
 import { CnysOrderPageState } from './presale_order_lists_state';
-import { CaptionColumns } from './presale_form_parts';
-import { canSell, directionText, orderTypeText } from './presale_values';
+import { CaptionColumns, CardButton, OrderCardTop, WholeListPage } from './presale_form_parts';
+import { canSell, orderTypeText } from './presale_values';
 import css from './presale.module.css';
 
 function OrderCard({ order }: { order: GP2480RespData }) {
@@ -18,24 +15,22 @@ function OrderCard({ order }: { order: GP2480RespData }) {
   const p = order.pUNIT ?? '';
   return (
     <div className={css.card} data-testid="presale-order">
-      <div className={css.cardHead}>
-        <span>成交单号  {order.cONTNO ?? ''}</span>
-        <span>成交日期  {order.cONTDATE ?? ''}</span>
-      </div>
-      <div className={css.divider} />
-      <div className={css.line}>
-        <span>
-          挂牌方向 <span className={css.red}>{directionText(order.bUYORSAL)}</span>
-        </span>
-      </div>
-      <div className={css.line}>
-        <span className={css.ware}>
-          {order.wARENAME ?? ''}({order.wAREID ?? ''})
-        </span>
-        <span>
-          订单类型 <span className={css.red}>{orderTypeText(order.oRDERSTY)}</span>
-        </span>
-      </div>
+      <OrderCardTop
+        head={
+          <>
+            <span>成交单号  {order.cONTNO ?? ''}</span>
+            <span>成交日期  {order.cONTDATE ?? ''}</span>
+          </>
+        }
+        buyOrSal={order.bUYORSAL}
+        ware={order.wARENAME}
+        wareId={order.wAREID}
+        beside={
+          <span className={css.nowrap}>
+            订单类型 <span className={css.red}>{orderTypeText(order.oRDERSTY)}</span>
+          </span>
+        }
+      />
       <CaptionColumns
         items={[
           ['预售价', `${order.aVGPRICE ?? ''}${p}`],
@@ -47,16 +42,7 @@ function OrderCard({ order }: { order: GP2480RespData }) {
         ]}
       />
       <div className={css.line} style={{ justifyContent: 'flex-end' }}>
-        <Button
-          className={css.action}
-          size="small"
-          color="primary"
-          fill="none"
-          disabled={!canSell(order)}
-          onClick={() => CustomPageRoute.routePage(ctx, CnysSalePage.element({ order }), { needLogin: true })}
-        >
-          卖出
-        </Button>
+        <CardButton title="卖出" disabled={!canSell(order)} onTap={() => CustomPageRoute.routePage(ctx, CnysSalePage.element({ order }), { needLogin: true })} />
       </div>
     </div>
   );
@@ -65,12 +51,10 @@ function OrderCard({ order }: { order: GP2480RespData }) {
 export const CnysOrderPage = observer(function CnysOrderPage() {
   const state = usePageLife(() => new CnysOrderPageState());
   return (
-    <PageFrame title="预售订单" life={state.life} grey closeKeyboardOnTap testId="cnys-order-page">
-      <RefreshList header={LIST_HEADER} onRefresh={state.orders.load}>
-        {state.orders.rows.map((o, i) => (
-          <OrderCard key={`${o.cONTDATE ?? ''}|${o.cONTNO ?? ''}|${i}`} order={o} />
-        ))}
-      </RefreshList>
-    </PageFrame>
+    <WholeListPage title="预售订单" testId="cnys-order-page" life={state.life} onRefresh={state.orders.load}>
+      {state.orders.rows.map((o, i) => (
+        <OrderCard key={`${o.cONTDATE ?? ''}|${o.cONTNO ?? ''}|${i}`} order={o} />
+      ))}
+    </WholeListPage>
   );
 });

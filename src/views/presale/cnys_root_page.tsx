@@ -1,7 +1,7 @@
 // "预售行情": tabs of special markets, the four menu tiles and the listing
 // cards. Every way out of the page asks a visitor to log in first.
 import { observer } from 'mobx-react-lite';
-import { Button, Tabs } from 'antd-mobile';
+import { Tabs } from 'antd-mobile';
 import { CustomPageRoute } from '../../routers/pageroute';
 import { useNavContext, type NavContext } from '../../routers/navigator_view';
 import { PageFrame, PagedListView, usePageLife } from '../../screen_kit';
@@ -11,7 +11,7 @@ import type { ReactElement } from 'react';
 import { BatchDelistingPage, CnysDelistPage, CnysOrderCancelPage, CnysOrderPage } from './pages';
 import { CnysRootPageState, isOwnListing } from './cnys_root_page_state';
 import { PresaleIcon } from './presale_icons';
-import { ListingFigures } from './presale_form_parts';
+import { CardButton, ListingFigures } from './presale_form_parts';
 import { shown } from './presale_values';
 import css from './presale.module.css';
 
@@ -37,11 +37,7 @@ export function CnysMenuRootItem({ icon, title, onTap }: { icon: string; title: 
 // An observer of its own: the login (and with it the own firm) can change while the row stays drawn.
 const DelistButton = observer(function DelistButton({ row }: { row: GP9000RespData }) {
   const ctx = useNavContext();
-  return (
-    <Button className={css.action} size="small" color="primary" fill="none" disabled={isOwnListing(row)} onClick={() => open(ctx, CnysDelistPage.element({ row }))}>
-      摘牌
-    </Button>
-  );
+  return <CardButton title="摘牌" disabled={isOwnListing(row)} onTap={() => open(ctx, CnysDelistPage.element({ row }))} />;
 });
 
 function ListingCard({ row }: { row: GP9000RespData }) {

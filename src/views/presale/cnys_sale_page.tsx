@@ -4,7 +4,7 @@ import { Button } from 'antd-mobile';
 import { PageFrame, usePageLife } from '../../screen_kit';
 import type { GP2480RespData } from '../../protocol/resp/gp/gp2480_resp';
 import { CnysSalePageState } from './cnys_sale_page_state';
-import { Figures, NumberField, PairLines, feeText } from './presale_form_parts';
+import { Fee, FormHeadCard, NumberField } from './presale_form_parts';
 import css from './presale.module.css';
 
 export const CnysSalePage = observer(function CnysSalePage({ order }: { order: GP2480RespData }) {
@@ -20,36 +20,28 @@ export const CnysSalePage = observer(function CnysSalePage({ order }: { order: G
   );
   return (
     <PageFrame title="卖出" life={state.life} grey closeKeyboardOnTap bottom={bottom} testId="cnys-sale-page">
-      <div className={css.card}>
-        <div className={css.cardHead}>
-          <span className={css.ware}>{order.wARENAME ?? ''}</span>
-          <span>商品编号  {order.wAREID ?? ''}</span>
-        </div>
-        <div className={css.divider} />
-        <Figures
-          items={[
-            ['d1预售价', '预售价', `${order.aVGPRICE ?? ''}${p}`],
-            ['d2挂牌价', '成交价', `${order.cONTPRICE ?? ''}${p}`],
-            ['a3订单汇总', '可出售量', `${order.eNUM ?? ''}${q}`],
-            ['a1预售结果', '成交量', `${order.nUM ?? ''}${q}`],
-          ]}
-        />
-        <PairLines
-          lines={[
-            ['成交日期', order.cONTDATE ?? ''],
-            ['成交编号', order.cONTNO ?? ''],
-          ]}
-        />
+      <FormHeadCard
+        ware={order.wARENAME}
+        number={`商品编号  ${order.wAREID ?? ''}`}
+        figures={[
+          ['d1预售价', '预售价', `${order.aVGPRICE ?? ''}${p}`],
+          ['d2挂牌价', '成交价', `${order.cONTPRICE ?? ''}${p}`],
+          ['a3订单汇总', '可出售量', `${order.eNUM ?? ''}${q}`],
+          ['a1预售结果', '成交量', `${order.nUM ?? ''}${q}`],
+        ]}
+        lines={[
+          ['成交日期', order.cONTDATE ?? ''],
+          ['成交编号', order.cONTNO ?? ''],
+        ]}
+      >
         <NumberField caption="出售价" value={state.price} onChange={(t) => state.setPrice(t)} />
         <NumberField caption="出售量" value={state.quantity} onChange={(t) => state.setQuantity(t)} />
-      </div>
-      <div className={`${css.card} ${css.fees}`}>
-        <span>
-          交易手续费 <span className={css.red}>{feeText(state.fees, 'cOMMMONEY')}</span>
-        </span>
-        <span>
-          转让费 <span className={css.red}>{feeText(state.fees, 'fLATLOSE')}</span>
-        </span>
+      </FormHeadCard>
+      <div className={css.card}>
+        <div className={css.fees}>
+          <Fee label="交易手续费" fees={state.fees} of="cOMMMONEY" />
+          <Fee label="转让费" fees={state.fees} of="fLATLOSE" />
+        </div>
       </div>
     </PageFrame>
   );

@@ -1,10 +1,15 @@
 // Pieces the sale and delisting forms share: the figures with their icons,
 // the caption lines, the fee amounts and the guarantee-type switch.
+import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
+import { Button } from 'antd-mobile';
+import { PageFrame, type PageLife } from '../../screen_kit';
+import { RefreshList } from '../../common_widgets/refresh_header_and_footer';
+import { LIST_HEADER } from '../../common_widgets/list_indicators';
 import type { GP2484RespItem } from '../../protocol/resp/gp/gp2484_resp';
 import type { GP9000RespData } from '../../protocol/resp/gp/gp9000_resp';
 import { PresaleIcon } from './presale_icons';
-import { PUT_MODES, shown, type PutMode } from './presale_values';
+import { PUT_MODES, directionText, shown, type PutMode } from './presale_values';
 import css from './presale.module.css';
 
 /** Four figures in two rows of two: [icon, caption, value]. */
@@ -112,5 +117,71 @@ export function ListingFigures({ row }: { row: GP9000RespData }) {
         </div>
       ))}
     </div>
+  );
+}
+
+/** The 100-wide text button at the end of a card ("摘牌", "卖出", "撤单"). */
+export function CardButton({ title, disabled, onTap }: { title: string; disabled: boolean; onTap: () => void }) {
+  return (
+    <Button className={css.action} size="small" color="primary" fill="none" disabled={disabled} onClick={onTap}>
+      {title}
+    </Button>
+  );
+}
+
+/** A page of one whole list of cards that a pull-down loads again. */
+export function WholeListPage({ title, testId, life, onRefresh, children }: { title: string; testId: string; life: PageLife; onRefresh: () => Promise<boolean>; children: ReactNode }) {
+  return (
+    <PageFrame title={title} life={life} grey closeKeyboardOnTap testId={testId}>
+      <RefreshList header={LIST_HEADER} onRefresh={onRefresh}>
+        {children}
+      </RefreshList>
+    </PageFrame>
+  );
+}
+
+/** The top of an order card: its head line, a rule, the direction, and the ware with its id (and what stands beside it). */
+export function OrderCardTop({ head, buyOrSal, ware, wareId, beside }: { head: ReactNode; buyOrSal: string | null; ware: string | null; wareId: string | null; beside?: ReactNode }) {
+  return (
+    <>
+      <div className={css.cardHead}>{head}</div>
+      <div className={css.divider} />
+      <div className={css.line}>
+        <span>
+          挂牌方向 <span className={css.red}>{directionText(buyOrSal)}</span>
+        </span>
+      </div>
+      <div className={css.line}>
+        <span className={css.ware}>
+          {ware ?? ''}({wareId ?? ''})
+        </span>
+        {beside}
+      </div>
+    </>
+  );
+}
+
+/** The card a form opens with: the ware and its number, four figures, the caption lines, then what the form adds. */
+export function FormHeadCard({ ware, number, figures, lines, children }: { ware: string | null; number: string; figures: readonly [string, string, string][]; lines: readonly [string, string][]; children?: ReactNode }) {
+  return (
+    <div className={css.card}>
+      <div className={css.cardHead}>
+        <span className={css.ware}>{ware ?? ''}</span>
+        <span>{number}</span>
+      </div>
+      <div className={css.divider} />
+      <Figures items={figures} />
+      <PairLines lines={lines} />
+      {children}
+    </div>
+  );
+}
+
+/** One fee with its label: "--" in red until a trial has answered. */
+export function Fee({ label, fees, of }: { label: string; fees: GP2484RespItem | null; of: 'bAILMONEY' | 'cOMMMONEY' | 'fLATLOSE' }) {
+  return (
+    <span>
+      {label} <span className={css.red}>{feeText(fees, of)}</span>
+    </span>
   );
 }

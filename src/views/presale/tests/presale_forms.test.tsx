@@ -1,13 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { fakeServer, raw, type Answer } from '../../../../tests/support/fake_middle_server';
-import { spyToasts } from '../../../../tests/support/toast_spies';
-import { logIn } from '../../../../tests/support/log_in';
 import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
 import { appNavigator } from '../../../routers/app_navigator_store';
 import type { JsonMap } from '../../../utils/json/json_value';
-import { eventBus } from '../../../utils/event_bus';
-import { ReloadCnysListEvent } from '../../../utils/events';
+import { watchPresale } from './presale_spies';
 import { GP9000RespData } from '../../../protocol/resp/gp/gp9000_resp';
 import { GP2480RespData } from '../../../protocol/resp/gp/gp2480_resp';
 import { CnysDelistPage } from '../cnys_delist_page';
@@ -24,19 +21,7 @@ const trials = () => fakeServer.callsOf('GP2484');
 const field = (caption: string) => screen.getByLabelText(caption);
 const type = (caption: string, text: string) => fireEvent.change(field(caption), { target: { value: text } });
 
-let toasts: ReturnType<typeof spyToasts>;
-let events: number;
-let stop: () => void;
-beforeEach(() => {
-  logIn();
-  toasts = spyToasts();
-  events = 0;
-  stop = eventBus.on(ReloadCnysListEvent, () => events++);
-});
-afterEach(() => {
-  toasts.restore();
-  stop();
-});
+const watched = watchPresale();
 
 /** Opens a form over a first page, so that closing it can be seen. */
 async function openOverRoot(page: React.ReactElement) {
@@ -72,14 +57,14 @@ describe('presale delisting form', () => {
     type('摘牌量', '2.5');
     fireEvent.click(screen.getByRole('radio', { name: '信用' }));
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    await waitFor(() => expect(toasts.texts()).toContain('剩余量不足'));
+    await waitFor(() => expect(watched.toasts()).toContain('剩余量不足'));
     expect(screen.getByTestId('cnys-delist-page')).toBeInTheDocument();
     fakeServer.on('GP2491', raw(`{${OK}}`));
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    await waitFor(() => expect(toasts.texts()).toContain('摘牌成功'));
+    await waitFor(() => expect(watched.toasts()).toContain('摘牌成功'));
     await waitFor(() => expect(screen.queryByTestId('cnys-delist-page')).toBeNull());
     expect(fakeServer.lastCall('GP2491')!.directives).toContain('"ORDDATE":"20261221","ORDNO":"Y7","WAREID":"W0301","PUTMODE":"C","NUM":25000.0');
-    expect(events).toBe(1);
+    expect(watched.events()).toBe(1);
   });
 });
 
@@ -91,16 +76,16 @@ describe('presale sale form', () => {
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     type('出售价', '12.5');
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    expect(toasts.texts()).toEqual(['请输入价格', '请输入数量']);
+    expect(watched.toasts()).toEqual(['请输入价格', '请输入数量']);
     expect(trials()).toHaveLength(0);
     expect(screen.getAllByText('--')).toHaveLength(2);
     type('出售量', '3');
     await waitFor(() => expect(screen.getByText('6.25元')).toBeInTheDocument());
     expect(trials()[0]!.directives).toContain('"BUYORSAL":"S","PICK":"Y","PUTMODE":"B","PRESALPRICE":260000.0,"PRICE":1250.0,"ORDVOLUME":30000.0');
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    await waitFor(() => expect(toasts.texts()).toContain('操作成功'));
+    await waitFor(() => expect(watched.toasts()).toContain('操作成功'));
     expect(fakeServer.lastCall('GP2490')!.directives).toContain('"CONTDATE":"20261220","CONTNO":"C1","WAREID":"W0301","PRICE":1250.0,"NUM":30000.0');
     await waitFor(() => expect(screen.queryByTestId('cnys-sale-page')).toBeNull());
-    expect(events).toBe(1);
+    expect(watched.events()).toBe(1);
   });
 });

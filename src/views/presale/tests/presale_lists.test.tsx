@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { fakeServer, raw, type Answer } from '../../../../tests/support/fake_middle_server';
-import { spyToasts } from '../../../../tests/support/toast_spies';
-import { logIn } from '../../../../tests/support/log_in';
 import { renderNavigator } from '../../../routers/tests/nav_harness';
 import { eventBus } from '../../../utils/event_bus';
 import { ReloadCnysListEvent } from '../../../utils/events';
+import { watchPresale } from './presale_spies';
 import { BatchDelistingPage } from '../batch_delisting_page';
 import { CnysOrderCancelPage } from '../cnys_order_cancel_page';
 import { CnysOrderPage } from '../cnys_order_page';
@@ -16,19 +15,7 @@ const listing = (no: string, left: string) => `{"ORDDATE":"20261221","ORDNO":"${
 const transfer = (no: string, status: string) => `{"ORDDATE":"20261221","ORDNO":"${no}","WAREID":"W0301","WARENAME":"玉米","STATUS":"${status}","BUYORSAL":"S"}`;
 const slow = (ms: number, then: Answer): Answer => ({ fault: 'slow', ms, then });
 
-let toasts: ReturnType<typeof spyToasts>;
-let events: number;
-let stop: () => void;
-beforeEach(() => {
-  logIn();
-  toasts = spyToasts();
-  events = 0;
-  stop = eventBus.on(ReloadCnysListEvent, () => events++);
-});
-afterEach(() => {
-  toasts.restore();
-  stop();
-});
+const watched = watchPresale();
 
 describe('batch delisting', () => {
   it('takes every ticked row whole, one toast per reply, and loads the list once after the last; a second press meanwhile sends nothing', async () => {
@@ -38,7 +25,7 @@ describe('batch delisting', () => {
     await screen.findByText(/Y3/);
     expect(fakeServer.lastCall('GP9000')!.params.get('BUYORSAL')).toBe('S');
     fireEvent.click(screen.getByRole('button', { name: '摘牌' }));
-    expect(toasts.texts()).toEqual(['请选择商品后再进行摘牌!']);
+    expect(watched.toasts()).toEqual(['请选择商品后再进行摘牌!']);
     fireEvent.click(screen.getByText('全选'));
     fireEvent.click(screen.getByRole('radio', { name: '信用' }));
     fireEvent.click(screen.getByRole('button', { name: '摘牌' }));
@@ -49,8 +36,8 @@ describe('batch delisting', () => {
       '"ORDNO":"Y2","WAREID":"W0301","PUTMODE":"C","NUM":125000.0',
       '"ORDNO":"Y3","WAREID":"W0301","PUTMODE":"C","NUM":30000',
     ]);
-    expect(toasts.texts().slice(1).sort()).toEqual(['摘牌成功', '摘牌成功', '剩余量不足'].sort());
-    expect(events).toBe(2);
+    expect(watched.toasts().slice(1).sort()).toEqual(['摘牌成功', '摘牌成功', '剩余量不足'].sort());
+    expect(watched.events()).toBe(2);
     // the reloaded rows come unticked, and so does "全选"
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(screen.getAllByRole('checkbox').map((b) => (b as HTMLInputElement).checked)).toEqual([false, false, false, false]);
@@ -71,18 +58,18 @@ describe('presale order lists', () => {
     expect(fakeServer.callsOf('GP2492')).toHaveLength(0);
     fireEvent.click(within(cards[0]!).getByRole('button', { name: '撤单' }));
     fireEvent.click(await screen.findByText('确认'));
-    await waitFor(() => expect(toasts.texts()).toContain('撤单成功'));
+    await waitFor(() => expect(watched.toasts()).toContain('撤单成功'));
     await waitFor(() => expect(fakeServer.callsOf('GP2485')).toHaveLength(2));
     expect(fakeServer.lastCall('GP2492')!.directives).toContain('{"ORDDATE":"20261221","ORDNO":"Z1","WAREID":"W0301"');
-    expect(events).toBe(1);
+    expect(watched.events()).toBe(1);
   });
 
   it('tells an empty order list, and a failed load without a message as 请求失败', async () => {
     fakeServer.on('GP2480', raw(`{${OK},"data":{"DATA":[]}}`));
     renderNavigator(<CnysOrderPage />);
-    await waitFor(() => expect(toasts.texts()).toEqual(['暂无数据']));
+    await waitFor(() => expect(watched.toasts()).toEqual(['暂无数据']));
     fakeServer.on('GP2480', { result: 'GP9999', msg: '', MSG: '' });
     act(() => eventBus.fire(new ReloadCnysListEvent()));
-    await waitFor(() => expect(toasts.texts()).toEqual(['暂无数据', '请求失败']), { timeout: 2000 });
+    await waitFor(() => expect(watched.toasts()).toEqual(['暂无数据', '请求失败']), { timeout: 2000 });
   });
 });
