@@ -9,7 +9,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { format, subDays, subYears } from 'date-fns';
-import { upgrade, world } from '../registry';
+import { route, upgrade, world } from '../registry';
 import { FIRMS, firmNameOf } from '../sample_world';
 import { ChatHub, storedText, type ChatFirm, type StoredMessage } from '../chat_hub';
 import { Bitmap } from './account_png';
@@ -92,6 +92,24 @@ export const chatHub = (): ChatHub => world.of('chat', () => new ChatHub({ firmO
 export function dropChatConnections(firmId: string, how: 'close' | 'break'): number {
   return chatHub().dropConnectionsOf(firmId, how);
 }
+
+/** A firm's chat picture: a coloured square with a lighter head, the colour taken from its id. */
+export function firmPicture(firmId: string): Buffer {
+  let h = 0;
+  for (const ch of firmId) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
+  const base: [number, number, number] = [80 + (h % 120), 80 + ((h >> 8) % 120), 80 + ((h >> 16) % 120)];
+  const b = new Bitmap(60, 60, base);
+  b.fill(22, 12, 16, 16, [240, 236, 226]);
+  b.fill(12, 34, 36, 26, [240, 236, 226]);
+  return b.png();
+}
+
+// The firms' pictures the chat screens show ("/upload/getImg?USERID=<firm id>").
+route('GET', '/midservice/upload/getImg', (r) => {
+  const id = r.url.searchParams.get('USERID') ?? '';
+  if (!/^[A-Za-z0-9_-]{1,32}$/.test(id)) return { status: 404, body: '文件不存在', type: 'text/plain;charset=utf-8' };
+  return { status: 200, body: firmPicture(id), type: 'image/png' };
+});
 
 const wss = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
 
