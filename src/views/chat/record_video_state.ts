@@ -2,7 +2,7 @@
 // recording at a time with its 1-second counter that stops it at the 8th
 // tick, and the recorded clip played back in a loop until it is confirmed or
 // dropped. The camera is let go while the app is in the background.
-import { makeAutoObservable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { PageState } from '../../common_widgets/page_state';
 import { onAppForeground } from '../../screen_kit';
 import { cameraErrorText, videoCamera, type CameraController, type CameraDescription } from '../../platform/video_camera';
@@ -25,7 +25,26 @@ export class RecordVideoState extends PageState {
 
   constructor(readonly cameras: readonly CameraDescription[]) {
     super();
-    makeAutoObservable<this, 'stopTimer'>(this, { life: false, cameras: false, stopTimer: false });
+    makeObservable<this, 'tick' | 'dropPlayback' | 'releaseCamera'>(this, {
+      controller: observableRef,
+      initialised: observable,
+      camera: observableRef,
+      seconds: observable,
+      recording: observable,
+      recordedFile: observableRef,
+      playbackUrl: observable,
+      backCamera: computed,
+      frontCamera: computed,
+      elapsed: computed,
+      releaseCamera: action,
+      onNewCameraSelected: action,
+      toggleCamera: action,
+      onVideoRecordButtonPressed: action,
+      tick: action,
+      onStopButtonPressed: action,
+      dropPlayback: action,
+      stopVideoPlay: action,
+    });
   }
 
   get backCamera(): CameraDescription | null {
