@@ -2,6 +2,7 @@
 // middle-server services, and any other path (content server, uploads,
 // quotation) registers a route. Families live one per file in services/.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Duplex } from 'node:stream';
 import { Double, ExactInt, type JsonMap, type JsonValue } from '../src/utils/json/json_value';
 import { toJsonValue, type Encodable } from '../src/utils/json/json_codec';
 import { world, type Session } from './world';
@@ -53,6 +54,14 @@ export function service(api: string, handler: ServiceHandler): void {
 export function route(method: string, prefix: string, handler: RouteHandler): void {
   routes.push({ method, prefix, handler });
   routes.sort((a, b) => b.prefix.length - a.prefix.length);
+}
+
+/** A websocket path: the handler takes the upgrade request over. */
+export type UpgradeHandler = (req: IncomingMessage, socket: Duplex, head: Buffer) => void;
+export const upgrades = new Map<string, UpgradeHandler>();
+
+export function upgrade(path: string, handler: UpgradeHandler): void {
+  upgrades.set(path, handler);
 }
 
 /**

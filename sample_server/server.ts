@@ -1,13 +1,15 @@
 // The sample platform server: a small loopback server speaking the middle
 // server's form protocol ("/midservice/api" and its file paths), the content
-// server's GET paths ("/admin/…") and the quotation posts, from sample data.
+// server's GET paths ("/admin/…"), the quotation posts and the chat's
+// websocket, from sample data.
 import { createServer, type IncomingMessage, type ServerResponse, type Server } from 'node:http';
+import type { Duplex } from 'node:stream';
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { jsonDecode, jsonEncode } from '../src/utils/json/json_codec';
 import { isJsonMap, type JsonMap } from '../src/utils/json/json_value';
-import { fail, RawReply, routes, services, world, type ServiceCall } from './registry';
+import { fail, RawReply, routes, services, upgrades, world, type ServiceCall } from './registry';
 export { loadFamilies };
 
 const HERE = dirname(fileURLToPath(import.meta.url));
@@ -139,6 +141,12 @@ export async function startSampleServer(port = Number(process.env.SAMPLE_PORT ??
     });
   });
   server.on('error', (e) => log('server error', e));
+  // Websocket paths (the chat); any other upgrade is refused.
+  server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    const h = upgrades.get(new URL(req.url ?? '/', 'http://sample.invalid').pathname);
+    if (h) h(req, socket, head);
+    else socket.destroy();
+  });
   return server;
 }
 

@@ -96,6 +96,7 @@ const ACT_PENDING = [
   'src/screen_kit/tests/paged_list_view.test.tsx',
   'src/views/auction/tests/auction_detail_actions.test.tsx',
   'src/views/auction/tests/gp_antion_trade_page.test.tsx',
+  'src/views/chat/tests/chat_screens.test.tsx',
   'src/views/listing_form/add_order_fields/tests/field_controls.test.tsx',
   'src/views/listing_form/tests/gp_add_order_page.test.tsx',
   'src/views/listing_form/tests/gp_payorder_page.test.tsx',

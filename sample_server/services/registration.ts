@@ -8,7 +8,8 @@
 // world's earlier applications ("register/<apply id>/<name>") are drawn.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { resolve, sep } from 'node:path';
-import { route } from '../registry';
+import { route, world } from '../registry';
+import { firmPicture } from './chat';
 import { UPLOAD_ROOT } from './upload';
 import { Bitmap } from './account_png';
 
@@ -39,6 +40,11 @@ function sampleCertificate(type: string): Buffer {
 
 route('*', '/midservice/upload/read', (r) => {
   const type = r.url.searchParams.get('INFOTYPE') ?? '';
+  // "104": the logged-in member's own chat picture, by its login token
+  if (type === '104') {
+    const s = world.session(r.url.searchParams.get('TOKEN'));
+    return s ? { status: 200, body: firmPicture(s.firmId), type: 'image/png' } : { status: 404, body: '文件不存在', type: 'text/plain;charset=utf-8' };
+  }
   const path = r.url.searchParams.get('LINKURL') ?? '';
   if (/^register\/\d{1,8}\/[A-Za-z0-9_-]{1,64}\.(png|jpg)$/.test(path)) return { status: 200, body: sampleCertificate(type), type: 'image/png' };
   const full = storedPicture(path);

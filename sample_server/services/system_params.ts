@@ -8,9 +8,9 @@ import { jsonEncode } from '../../src/utils/json/json_codec';
 const RECEIVING_ACCOUNT = jsonEncode(jsonMap({ code: '853110010122000188', name: '大宗商品交易市场有限公司', type: '1' }));
 
 const PARAMS: readonly [string, string, string][] = [
-  // Chat is on so listings offer their price negotiation; the sample server
-  // runs no chat service itself, so the chat icon says it is not open yet.
-  ['x-app-socket-address', '', '聊天服务地址'],
+  // Chat is on (listings offer their price negotiation and their chat icon);
+  // the address is the sample server's own chat websocket.
+  ['x-app-socket-address', '{ws}/midservice/chat', '聊天服务地址'],
   ['x-sys-is-chat', '1', '是否开启聊天'],
   ['x-app-project-title', '大宗商品交易平台', '项目标题'],
   ['x-2007-jc-version', '2.0', '竞价版本'],
@@ -34,7 +34,7 @@ export function setGpcdIsSelect(v: '1' | '0'): void {
 
 service('BM0106', (c) => {
   const code = c.p('PARACODE');
-  const value = (k: string, v: string) => (k === 'x-2007-gpcd-is-select' ? switches().gpcdIsSelect : v);
+  const value = (k: string, v: string) => (k === 'x-2007-gpcd-is-select' ? switches().gpcdIsSelect : v.replace('{ws}', c.origin.replace(/^http/, 'ws')));
   const rows = PARAMS.filter(([k]) => code === '' || k === code).map(([k, v0, memo]) => [k, value(k, v0), memo] as const).map(([k, v, memo], i) =>
     jsonMap({ PARAVALUE: v, PARAID: String(1000 + i), MARKETID: c.p('MARKETID'), PARACODE: k, ISUPDATE: 0, PARACTR: '', MEMO: memo, SYSCODE: 'BM' }),
   );

@@ -21,3 +21,15 @@ export function base64ToBytes(text: string): Uint8Array | null {
     return null;
   }
 }
+
+/**
+ * The bytes of a text that is strictly Base64 (padded, nothing else in it);
+ * null for any other text.
+ */
+export function strictBase64ToBytes(text: string): Uint8Array | null {
+  try {
+    return base64.decode(text);
+  } catch {
+    return null;
+  }
+}

@@ -43,6 +43,11 @@ import { setDocumentCopier } from './document_copy';
 import { bundledRegions } from './region_picker/browser';
 import { setRegionSource } from './region_picker';
 import { setPublicIp } from './public_ip';
+import { browserSocketConnector } from './websocket/browser';
+import { setSocketConnector } from './websocket';
+import { browserVideoCamera } from './video_camera/browser';
+import { setVideoCamera } from './video_camera';
+import { passThroughVideoCompressor, setVideoCompressor } from './video_compress';
 
 function installBrowserPlatform(): void {
   setHttpTransport(fetchTransport);
@@ -65,11 +70,15 @@ function installBrowserPlatform(): void {
   setPdfPicker(browserPdfPicker);
   setDocumentCopier(browserDocumentCopier);
   setRegionSource(bundledRegions);
+  setSocketConnector(browserSocketConnector);
+  setVideoCamera(browserVideoCamera);
+  setVideoCompressor(passThroughVideoCompressor);
 }
 
 /**
- * Installs the variants for where the app runs. Pictures, QR pictures and the
- * orientation lock use the web view's own canvas and API on devices too, and
+ * Installs the variants for where the app runs. Pictures, QR pictures, the
+ * orientation lock, the chat's websocket and its camera and recorder use the
+ * web view's own canvas and API on devices too, and
  * the key-value store is Preferences in both places.
  */
 export async function installPlatform(): Promise<void> {

@@ -1,6 +1,7 @@
 // The one application-wide event bus. Firing queues the event and returns;
 // every listener subscribed at that moment receives it afterwards, in the
 // order of firing. A listener that cancels before delivery gets nothing.
+// The chat keeps a bus of its own of the same kind.
 
 type Listener = (event: object) => void;
 type Ctor<T> = abstract new (...args: never[]) => T;
@@ -10,7 +11,7 @@ interface Sub {
   active: boolean;
 }
 
-class EventBus {
+export class EventBus {
   private subs: Sub[] = [];
 
   fire(event: object): void {

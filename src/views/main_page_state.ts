@@ -66,6 +66,9 @@ export function getTabBarList(showTradeTab: boolean): TabDescription[] {
   return tabs;
 }
 
+/** The chat's face (its service and the login's hold on it), loaded beside the main page. */
+const loadChat = () => import('./chat');
+
 /** A running animation that ends by itself (not a spinner turning for ever). */
 const endsByItself = (a: Animation) => a.playState === 'running' && (a.effect?.getComputedTiming().endTime ?? Infinity) !== Infinity;
 
@@ -97,6 +100,8 @@ export class MainPageState {
     // without them in the way.
     this.afterEntrance(() => void GpDataManager.init());
     this.life.onDispose(eventBus.on((e) => this.onEvent(e)));
+    // The chat service stands behind the login's chat connection from now on.
+    void loadChat().then((chat) => chat.installChatConnection());
     this._showPrivacyPolicy();
   }
 
@@ -185,7 +190,8 @@ export class MainPageState {
       // A late reply to a request of an earlier login must not log out the current one.
       if (e.token !== null && e.token !== (appState.currentUser?.token ?? '')) return;
       clearLoginState();
-      // The chat service and its unread counts leave with the login when the chat lands.
+      // The chat connection and its unread counts leave with the login.
+      void loadChat().then((chat) => chat.logoutChat());
       if (this.loginFailureHandled) return;
       this.loginFailureHandled = true;
       // Only when a page lies above the main page; that page's own failure

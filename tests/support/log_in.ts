@@ -7,7 +7,7 @@ import { LoginInfoItemModel } from '../../src/protocol/resp/auth/login_resp';
 export const TEST_USER_ID = 'U1001';
 export const TEST_FIRM_ID = 'F1001';
 
-export type LoginFields = Partial<Record<'userId' | 'name' | 'FIRMID' | 'FIRMNAME' | 'MOVETEL' | 'token' | 'LOGINTYPE' | 'tradePassword', string>>;
+export type LoginFields = Partial<Record<'userId' | 'name' | 'FIRMID' | 'FIRMNAME' | 'MOVETEL' | 'token' | 'AUTH_TOKEN' | 'LOGINTYPE' | 'tradePassword', string>>;
 
 /** Makes the given member the current login and gives its record. */
 export function logIn(over: LoginFields = {}): LoginInfoItemModel {

@@ -1,7 +1,6 @@
-// The login's hold on the chat service. The chat (its websocket, login and
-// unread messages) comes with the home and messaging screens; until then
-// this stand-in does nothing, and the chat service installs itself here with
-// `setChatConnection` when it lands.
+// The login's hold on the chat service. The chat feature installs its
+// service here at start (`setChatConnection`); until then, and in tests that
+// install nothing, this stand-in does nothing.
 export interface ChatConnection {
   /** Connects and logs in with the current login record's chat token. */
   connectServer(): void;

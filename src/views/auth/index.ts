@@ -5,3 +5,4 @@ export { InputCaptchaAndSMSCodeView, SMS_SENT_TEXT } from './custom_view/input_c
 export type { SmsCaptcha } from './custom_view/input_captcha_and_sms_code_view';
 export { SingleBigButton } from './custom_view/single_big_button';
 export { SmsCodeState } from './custom_view/sms_code_state';
+export { chatConnection, setChatConnection, type ChatConnection } from './chat_connection';

@@ -14,6 +14,7 @@ import { GpDetailPage } from './gp_detail_page';
 import { AuctionDetailPage } from '../auction/pages';
 import { DelistSheet } from './gp_delist_sheet';
 import { gpTradeTalksPage } from '../negotiation/pages';
+import { messageChatDetailPage } from '../chat/pages';
 import { ReceiptSheet } from './gp_receipt_sheet';
 import { BilateralSheet } from './gp_bilateral_sheet';
 import { BilateralSheetState } from './bilateral_sheet_state';
@@ -31,8 +32,6 @@ export interface GpDelistDetailPageProps {
   type: AddOrderType;
 }
 
-/** Shown for the actions whose screens come with later features. */
-const NOT_YET = '该功能暂未开放';
 
 function useActions(state: GpDelistDetailState) {
   const ctx = state.life.context;
@@ -135,7 +134,11 @@ function useActions(state: GpDelistDetailState) {
     }),
     bilateral: withLogin(() => openBilateralSheet(new BilateralSheetState(state.listing))),
     talk: withLogin(() => CustomPageRoute.routePage(ctx, gpTradeTalksPage.element({ listing: state.listing }))),
-    chat: withLogin(() => showToast(NOT_YET)),
+    chat: withLogin(() => {
+      const l = state.listing;
+      if (!l) return;
+      CustomPageRoute.routePage(ctx, messageChatDetailPage.element({ peerFirmId: l.fIRMID ?? '', peerName: l.fIRMNAME, showOrderButton: state.negotiable, listing: l }));
+    }),
   };
 }
 

@@ -1,11 +1,13 @@
-// Placeholder of the "我的" tab until the user centre lands: a title bar and
-// the entries to the login and the fund password changes.
+// Placeholder of the "我的" tab until the user centre lands: a title bar, the
+// entry to the messages (while chat is on) and the login and fund password changes.
 import { observer } from 'mobx-react-lite';
 import { List } from 'antd-mobile';
 import { useNavContext } from '../../routers/navigator_view';
 import { CustomPageRoute } from '../../routers/pageroute';
 import { ChangeLoginPwdPage } from '../auth/pages';
 import { AlterPasswordPage } from '../wallet/pages';
+import { MessageListPage } from '../chat/pages';
+import { appState } from '../../config/app_data';
 import { PageFrame } from '../../screen_kit';
 
 export const MinePagePlaceholder = observer(function MinePagePlaceholder() {
@@ -13,6 +15,9 @@ export const MinePagePlaceholder = observer(function MinePagePlaceholder() {
   return (
     <PageFrame title="我的" onBack={null}>
       <List>
+        {appState.isChatEnabled && (
+          <List.Item onClick={() => CustomPageRoute.routePage(ctx, MessageListPage.element({}), { needLogin: true })}>我的消息</List.Item>
+        )}
         <List.Item
           // the password pages load on first use
           onClick={() => CustomPageRoute.routePage(ctx, ChangeLoginPwdPage.element({}), { needLogin: true })}

@@ -1,0 +1,328 @@
+// The one chat client of the run: a websocket to the chat server, its login
+// with the user's chat token, requests matched to their answers by R_ID,
+// a 1-second sweep of unanswered requests, a 15-second heartbeat that also
+// reconnects, and the unread counts per sending firm. Everything it hears is
+// published on the chat bus `webSocEventBus`.
+import { observable, runInAction } from 'mobx';
+import { LogUtil } from '../../utils/log_util';
+import { appState } from '../../config/app_data';
+import { showToast } from '../../common_widgets/toast';
+import { EventBus } from '../../utils/event_bus';
+import { jsonDecode, jsonEncode } from '../../utils/json/json_codec';
+import { isJsonMap, type JsonMap, type JsonValue } from '../../utils/json/json_value';
+import { ModelParseError } from '../../utils/json/model';
+import { socketConnector, type SocketChannel } from '../../platform/websocket';
+import { ChatConnectChangeBean, ChatLoginBean, MessageBean, Session, unreadNumber } from './message_bean';
+
+export const SWEEP_PERIOD_MS = 1000;
+/** A request unanswered this long is forgotten; a later answer to it is ignored. */
+export const REQUEST_TTL_MS = 6000;
+export const HEARTBEAT_PERIOD_MS = 15000;
+/** The "RECEIVE" firm that tells the server no conversation is on screen. */
+export const NO_CONVERSATION = 'X123456789X';
+
+let chatReqSeq = 0;
+
+/** A fresh request id of the run: "req_id_" and the next number. */
+export function buildReqSeq(): string {
+  chatReqSeq += 1;
+  return `req_id_${chatReqSeq}`;
+}
+
+/** The chat bus: everything the chat service hears, for the chat screens. */
+export const webSocEventBus = new EventBus();
+
+/** One sent request. */
+export class Req {
+  constructor(
+    readonly request: string,
+    readonly createdAt: number,
+    readonly command: string,
+    readonly reqId: string,
+  ) {}
+
+  toString(): string {
+    return `request: ${this.request}`;
+  }
+}
+
+/** Percent-encoding of every character but the unreserved ones (letters, digits, - _ . ! ~ * ' ( )). */
+export const percentEncode = (s: string): string => encodeURIComponent(s);
+
+/** The compact JSON content of an emoji, picture or video message: "type" first, then the member named after it. */
+export function mediaContent(type: 'face' | 'pic' | 'video', value: string): string {
+  return jsonEncode(new Map([['type', type], [type, value]]));
+}
+
+function frame(command: string, data: [string, string | null][]): string {
+  return jsonEncode(new Map<string, JsonValue>([['CD', command], ['DATA', new Map(data)]]));
+}
+
+export class ChatWebSocketService {
+  /** Per sending firm, the last message from it that carried an unread count. */
+  readonly unreadMessages = observable.map<string, MessageBean>(new Map(), { deep: false });
+  /** The connection flags, observable so that the screens' banners follow them. */
+  private readonly flags = observable({ connected: false, loggedIn: false });
+  channel: SocketChannel | null = null;
+  readonly pendingRequests = new Map<string, Req>();
+  private sweepTimer: ReturnType<typeof setInterval> | null = null;
+  private heartbeatTimer: ReturnType<typeof setInterval> | null = null;
+
+  /** `now`: the clock the sweep measures ages by (tests give their own). */
+  constructor(private readonly now: () => number = Date.now) {}
+
+  get isConnected(): boolean {
+    return this.flags.connected;
+  }
+
+  get isLoggedIn(): boolean {
+    return this.flags.loggedIn;
+  }
+
+  /** Whether the sweep and the heartbeat run (for tests and the debug console). */
+  get timers(): { sweep: boolean; heartbeat: boolean } {
+    return { sweep: this.sweepTimer !== null, heartbeat: this.heartbeatTimer !== null };
+  }
+
+  private setFlags(connected: boolean, loggedIn: boolean): void {
+    runInAction(() => {
+      this.flags.connected = connected;
+      this.flags.loggedIn = loggedIn;
+    });
+  }
+
+  /** Opens the connection and logs in; true when a connection is open or being opened. */
+  connectServer(): boolean {
+    if (this.flags.connected) {
+      if (!this.flags.loggedIn) this.sendLogin();
+      return true;
+    }
+    const user = appState.currentUser;
+    if (!user) return this.openFailed(new Error('no login record'));
+    let channel: SocketChannel;
+    try {
+      channel = socketConnector().connect(appState.appSocketAddress, {
+        onMessage: (t) => {
+          if (this.channel === channel) this._onReceiveData(t);
+        },
+        onError: () => {
+          if (this.channel === channel) this.streamError();
+        },
+        onDone: () => {
+          if (this.channel !== channel) return;
+          this.channel = null;
+          this.setFlags(false, false);
+        },
+      });
+    } catch (e) {
+      return this.openFailed(e);
+    }
+    this.channel = channel;
+    this.setFlags(true, false);
+    this.sendLogin();
+    return true;
+  }
+
+  private openFailed(e: unknown): false {
+    this.channel = null;
+    this.setFlags(false, false);
+    LogUtil.d(e instanceof Error && /socket/i.test(e.name) ? `SocketException: ${String(e)}` : `Socket Server error: ${String(e)}`);
+    webSocEventBus.fire(new ChatConnectChangeBean());
+    return false;
+  }
+
+  private streamError(): void {
+    this.channel = null;
+    this.setFlags(false, false);
+    showToast('网络连接失败');
+    webSocEventBus.fire(new ChatConnectChangeBean());
+  }
+
+  /** Closes the connection and stops the heartbeat; the unread table is the caller's to empty. */
+  logout(): void {
+    const c = this.channel;
+    this.channel = null;
+    c?.close();
+    if (this.heartbeatTimer !== null) clearInterval(this.heartbeatTimer);
+    this.heartbeatTimer = null;
+    this.setFlags(false, false);
+  }
+
+  clearUnread(): void {
+    runInAction(() => this.unreadMessages.clear());
+  }
+
+  getUnreadCount(): number {
+    let sum = 0;
+    for (const m of this.unreadMessages.values()) sum += unreadNumber(m.N);
+    return sum;
+  }
+
+  removeUnreadCount(firmId: string): void {
+    runInAction(() => this.unreadMessages.delete(firmId));
+  }
+
+  getSessionList(): string | null {
+    return this.send('LAST_CONTACTS', (id) => [['NUM', '500'], ['R_ID', id], ['RETALL', '1']]);
+  }
+
+  getHistoryMessages(firmId: string, count: number, startId?: string | null): string | null {
+    return this.send('HISTORY', (id) => [['R_ID', id], ['NUM', String(count)], ['FIRM', firmId], ['TID', startId ?? '']]);
+  }
+
+  startReceiveMessage(firmId: string): string | null {
+    return this.send('RECEIVE', (id) => [['R_ID', id], ['FIRMS', firmId]]);
+  }
+
+  cancelReceiveMessage(): string | null {
+    return this.startReceiveMessage(NO_CONVERSATION);
+  }
+
+  sendMessage(firmId: string, text: string): string | null {
+    return this.send('SEND', (id) => [['R_ID', id], ['MSG', percentEncode(text)], ['RE_FIRM', firmId]]);
+  }
+
+  sendEmojiMessage(firmId: string, code: string): string | null {
+    return this.sendMedia(firmId, 'face', code);
+  }
+
+  sendPicMessage(firmId: string, address: string): string | null {
+    return this.sendMedia(firmId, 'pic', address);
+  }
+
+  sendVideoMessage(firmId: string, address: string): string | null {
+    return this.sendMedia(firmId, 'video', address);
+  }
+
+  private sendMedia(firmId: string, type: 'face' | 'pic' | 'video', value: string): string | null {
+    return this.send('SEND', (id) => [['R_ID', id], ['MSG', percentEncode(mediaContent(type, value))], ['RE_FIRM', firmId], ['MSG_TYPE', '1']]);
+  }
+
+  private send(command: string, data: (reqId: string) => [string, string | null][]): string | null {
+    const reqId = buildReqSeq();
+    return this._sendReq(new Req(frame(command, data(reqId)), this.now(), command, reqId)) ? reqId : null;
+  }
+
+  private sendLogin(): void {
+    const user = appState.currentUser;
+    if (!user) return;
+    const reqId = buildReqSeq();
+    this._sendReq(new Req(frame('LOGIN', [['TK', user.AUTH_TOKEN], ['R_ID', reqId]]), this.now(), 'LOGIN', reqId));
+  }
+
+  private _sendReq(req: Req): boolean {
+    const c = this.channel;
+    if (!this.flags.connected || !c) return false;
+    this.pendingRequests.set(req.reqId, req);
+    c.send(req.request);
+    this.sweepTimer ??= setInterval(() => this.sweep(), SWEEP_PERIOD_MS);
+    return true;
+  }
+
+  private sweep(): void {
+    const now = this.now();
+    for (const [id, r] of this.pendingRequests) if (now - r.createdAt >= REQUEST_TTL_MS) this.pendingRequests.delete(id);
+    if (this.pendingRequests.size === 0 && this.sweepTimer !== null) {
+      clearInterval(this.sweepTimer);
+      this.sweepTimer = null;
+    }
+  }
+
+  private _startHearTimer(): void {
+    if (this.heartbeatTimer !== null) clearInterval(this.heartbeatTimer);
+    this.heartbeatTimer = setInterval(() => {
+      if (this.flags.loggedIn && this.flags.connected) {
+        if (this.send('PING', (id) => [['R_ID', id]]) === null) this.connectServer();
+      } else {
+        this.connectServer();
+      }
+    }, HEARTBEAT_PERIOD_MS);
+  }
+
+  /** One frame from the server: an answer to a pending request, or a push. */
+  _onReceiveData(text: string): void {
+    let f: JsonValue;
+    try {
+      f = jsonDecode(text);
+    } catch {
+      return;
+    }
+    if (!isJsonMap(f)) return;
+    const reqId = f.get('R_ID');
+    const data = f.get('DATA');
+    if (reqId === undefined || reqId === null) {
+      const intent = f.get('INTENT') ?? '';
+      if (intent === 'M' || intent === 'S' || intent === 'H') this.publishMessage(data, null);
+      return;
+    }
+    const req = typeof reqId === 'string' ? this.pendingRequests.get(reqId) : undefined;
+    if (!req) return;
+    if (f.get('FLAG') === '0') {
+      const em = f.get('EM');
+      showToast(typeof em === 'string' ? em : '');
+      return;
+    }
+    switch (req.command) {
+      case 'LOGIN':
+        this.setFlags(this.flags.connected, true);
+        this._startHearTimer();
+        webSocEventBus.fire(new ChatLoginBean());
+        return;
+      case 'LAST_CONTACTS': {
+        const sessions = readSessions(data);
+        if (sessions) webSocEventBus.fire(sessions);
+        return;
+      }
+      case 'HISTORY':
+      case 'SEND':
+        this.publishMessage(data, req.reqId);
+        return;
+      default:
+        return;
+    }
+  }
+
+  private publishMessage(data: JsonValue | undefined, reqId: string | null): void {
+    const m = readMessage(data);
+    if (!m) return;
+    m.rId = reqId;
+    webSocEventBus.fire(m);
+    this.updateUnreadSessions(m);
+  }
+
+  updateUnreadSessions(m: MessageBean): void {
+    if (m.N == null || m.S == null) return;
+    const sender = m.S;
+    runInAction(() => this.unreadMessages.set(sender, m));
+  }
+}
+
+/** A message of a frame's "DATA"; null when it is no object or a member has the wrong kind. */
+export function readMessage(data: JsonValue | undefined): MessageBean | null {
+  if (!isJsonMap(data)) return null;
+  try {
+    return MessageBean.fromJson(data);
+  } catch (e) {
+    if (e instanceof ModelParseError) return null;
+    throw e;
+  }
+}
+
+function readSessions(data: JsonValue | undefined): Session[] | null {
+  if (data === undefined || data === null) return [];
+  if (!Array.isArray(data)) return null;
+  try {
+    return data.map((d) => Session.fromJson(isJsonMap(d) ? d : (new Map() as JsonMap)));
+  } catch (e) {
+    if (e instanceof ModelParseError) return null;
+    throw e;
+  }
+}
+
+let instance: ChatWebSocketService | null = null;
+
+/** The one chat service of the run, made on first use. */
+export function chatService(): ChatWebSocketService {
+  instance ??= new ChatWebSocketService();
+  return instance;
+}

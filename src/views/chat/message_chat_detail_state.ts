@@ -1,0 +1,268 @@
+// The conversation's state: the messages with one counterpart firm (history
+// paged backwards, new ones as they come, each once by its id and in time
+// order), the input row's panels, and the sending of texts, emoji, pictures
+// and videos. Pictures and videos are uploaded first and sent as their read
+// addresses; while one is on its way the more panel's actions do nothing.
+import { makeAutoObservable } from 'mobx';
+import { PageLife, upload } from '../../screen_kit';
+import { showToast } from '../../common_widgets/toast';
+import { appState } from '../../config/app_data';
+import { Configs } from '../../config/configs';
+import { Auth } from '../../protocol/req/auth';
+import { Mt1003Resp } from '../../protocol/resp/auth/mt1003_resp';
+import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
+import { ImageUploadUtils } from '../../utils/image_upload_utils';
+import { isJsonMap } from '../../utils/json/json_value';
+import { imagePicker, type ImageSource } from '../../platform/image_picker';
+import { imageCompressor } from '../../platform/image_compress';
+import { videoCamera, cameraErrorText, type CameraDescription } from '../../platform/video_camera';
+import { videoCompressor } from '../../platform/video_compress';
+import { appInfo } from '../../platform/app_info';
+import { md5Hex } from '../../platform/md5';
+import { chatService, webSocEventBus, type ChatWebSocketService } from './chat_web_socket_service';
+import { ChatConnectChangeBean, ChatLoginBean, MessageBean } from './message_bean';
+import { parseMessageTime } from './message_content';
+
+/** The platform's service conversation: it shows every message that has content. */
+export const SERVICE_FIRM = 'XXX0001';
+export const PAGE_COUNT = 20;
+export const CAMERA_FAILED = '相机获取失败';
+
+/** The device's cameras, read just before the recording screen opens, which reads them. */
+export let cameraList: CameraDescription[] = [];
+
+export interface MessageChatDetailProps {
+  peerFirmId: string;
+  peerName?: string | null;
+  showOrderButton?: boolean;
+  listing?: Gp0033Data | null;
+}
+
+/**
+ * Adds a message: later copies of an id already held go (the first stays;
+ * messages without an id are all kept), then the list is ordered by time,
+ * oldest first, messages without a readable time last.
+ */
+export function withMessage(list: readonly MessageBean[], m: MessageBean): MessageBean[] {
+  const seen = new Set<string>();
+  const out: MessageBean[] = [];
+  for (const x of [...list, m]) {
+    if (x.TID != null) {
+      if (seen.has(x.TID)) continue;
+      seen.add(x.TID);
+    }
+    out.push(x);
+  }
+  const at = (x: MessageBean) => parseMessageTime(x.RT)?.getTime() ?? Number.POSITIVE_INFINITY;
+  return out.sort((a, b) => at(a) - at(b));
+}
+
+/** Whether a message belongs in the conversation with `peer`. */
+export function isChatMessage(m: MessageBean, peer: string, sentReqIds: ReadonlySet<string>): boolean {
+  if (m.M == null) return false;
+  return peer === SERVICE_FIRM || m.S === peer || m.R === peer || (m.rId != null && sentReqIds.has(m.rId));
+}
+
+export class MessageChatDetailState {
+  readonly life = new PageLife();
+  msgList: MessageBean[] = [];
+  readonly sentReqIds = new Set<string>();
+  text = '';
+  showEmojiPanel = false;
+  showMorePanel = false;
+  browsingHistory = false;
+  /** Counts the redraws that re-arm the jump to the list's end. */
+  revision = 0;
+
+  constructor(
+    readonly props: MessageChatDetailProps,
+    readonly chat: ChatWebSocketService = chatService(),
+  ) {
+    makeAutoObservable(this, { life: false, props: false, chat: false, sentReqIds: false });
+  }
+
+  get peerFirmId(): string {
+    return this.props.peerFirmId;
+  }
+
+  get connected(): boolean {
+    return this.chat.isConnected;
+  }
+
+  get ownFirmId(): string | null {
+    return appState.currentUser?.FIRMID ?? null;
+  }
+
+  mount(): void {
+    this.life.onDispose(webSocEventBus.on((e) => this.onEvent(e)));
+    // leaving tells the server that no conversation is on screen any more
+    this.life.onDispose(() => void this.chat.cancelReceiveMessage());
+    this.chat.connectServer();
+    this.chat.removeUnreadCount(this.peerFirmId);
+    this.loadData();
+  }
+
+  loadData(): void {
+    this.chat.getHistoryMessages(this.peerFirmId, PAGE_COUNT);
+    this.chat.startReceiveMessage(this.peerFirmId);
+  }
+
+  retryConnection = (): void => {
+    this.chat.connectServer();
+  };
+
+  onEvent(e: object): void {
+    if (!this.life.alive) return;
+    if (e instanceof ChatLoginBean) this.loadData();
+    else if (e instanceof ChatConnectChangeBean) this.redraw();
+    else if (e instanceof MessageBean && isChatMessage(e, this.peerFirmId, this.sentReqIds)) {
+      this.msgList = withMessage(this.msgList, e);
+      this.redraw();
+    }
+  }
+
+  redraw(): void {
+    this.revision += 1;
+  }
+
+  setText(v: string): void {
+    this.text = v;
+  }
+
+  closePanels(): void {
+    this.showEmojiPanel = false;
+    this.showMorePanel = false;
+  }
+
+  toggleEmojiPanel(): void {
+    this.showMorePanel = false;
+    this.showEmojiPanel = !this.showEmojiPanel;
+  }
+
+  toggleMorePanel(): void {
+    this.showEmojiPanel = false;
+    this.showMorePanel = !this.showMorePanel;
+  }
+
+  /** The pull for older messages: 20 before the oldest held; nothing while the list is empty. */
+  loadMore(): void {
+    this.browsingHistory = true;
+    const oldest = this.msgList[0];
+    if (oldest) this.chat.getHistoryMessages(this.peerFirmId, PAGE_COUNT, oldest.TID ?? '');
+  }
+
+  private sent(reqId: string | null): void {
+    if (reqId === null || reqId === '') return;
+    this.sentReqIds.add(reqId);
+    this.browsingHistory = false;
+    this.redraw();
+  }
+
+  /** "发送": the typed text goes as it is; the field empties also when nothing could be sent. */
+  sendTyped(): void {
+    if (this.text === '') return;
+    this.sendMsg(this.text);
+    this.text = '';
+  }
+
+  sendMsg(text: string): void {
+    this.sent(this.chat.sendMessage(this.peerFirmId, text));
+  }
+
+  sendEmojiMsg(code: string): void {
+    this.sent(this.chat.sendEmojiMessage(this.peerFirmId, code));
+  }
+
+  sendPicMsg(address: string): void {
+    this.sent(this.chat.sendPicMessage(this.peerFirmId, address));
+  }
+
+  sendVideoMsg(address: string): void {
+    this.sent(this.chat.sendVideoMessage(this.peerFirmId, address));
+  }
+
+  /** Whether a picture or video is on its way (the more panel's actions wait for it). */
+  get mediaBusy(): boolean {
+    return this.life.running.has('media');
+  }
+
+  choseFile = (): Promise<void> => this.sendPicture('gallery');
+  takePicture = (): Promise<void> => this.sendPicture('camera');
+
+  private async sendPicture(source: ImageSource): Promise<void> {
+    await this.life.guard('media', async () => {
+      const file = await imagePicker().pick(source);
+      if (!file || !this.life.alive) return;
+      const ios = appInfo().platform() === 'ios';
+      let compressed;
+      try {
+        compressed = await imageCompressor().toJpeg(file, ios ? { quality: 80, minWidth: 1920, minHeight: 1080 } : { quality: 88, minWidth: 1920, minHeight: 1080 });
+      } catch {
+        return;
+      }
+      try {
+        if (!this.life.alive) return;
+        const name = `/${md5Hex(file.name)}.jpg`;
+        const up = await upload(this.life, 'upload.pic', () => ImageUploadUtils.uploadMsgImageToServer(name, compressed.blob, null, Configs.invoiceIMgUrlAddress), { failure: 'own', overlay: false });
+        if (up.kind === 'success') await this.getIMgUrlRequest(up.value, true);
+      } finally {
+        compressed.release();
+      }
+    });
+  }
+
+  /**
+   * The cameras for the recording screen; an empty list (after the toast)
+   * when there is none or the camera layer fails.
+   */
+  async readCameras(): Promise<CameraDescription[]> {
+    try {
+      cameraList = await videoCamera().availableCameras();
+    } catch (e) {
+      console.debug(cameraErrorText(e));
+      cameraList = [];
+    }
+    if (cameraList.length === 0 && this.life.alive) showToast(CAMERA_FAILED);
+    return cameraList;
+  }
+
+  /** The video button: the cameras, the recording screen (`record`), then the clip's upload. */
+  recordVideo = (record: () => Promise<File | undefined>): Promise<void> =>
+    this.life
+      .guard('media', async () => {
+        if ((await this.readCameras()).length === 0 || !this.life.alive) return;
+        const clip = await record();
+        if (clip && this.life.alive) await this.uploadVideo(clip);
+      })
+      .then(() => undefined);
+
+  async uploadVideo(clip: File): Promise<void> {
+    const compressed = await videoCompressor().compress(clip, { quality: 2, frameRate: 30, includeAudio: true });
+    if (!this.life.alive || !compressed) return;
+    const up = await upload(
+      this.life,
+      'upload.video',
+      () => ImageUploadUtils.upLoadVideoToServer(`/${clip.name}`, compressed, (sent, total) => console.debug(`total:${total} sent:${sent}`), Configs.invoiceIMgUrlAddress),
+      { failure: 'own', overlay: false },
+    );
+    if (up.kind !== 'success') return;
+    const reply = up.value;
+    if (reply.get('result') !== '000000') {
+      const msg = reply.get('msg');
+      showToast(typeof msg === 'string' ? msg : '');
+      return;
+    }
+    const data = reply.get('data');
+    const token = isJsonMap(data) ? data.get('file_token') : null;
+    if (typeof token === 'string' && token !== '') await this.getIMgUrlRequest(token, false);
+  }
+
+  /** The read address of an uploaded file (MT1003), sent as a picture or a video message. */
+  async getIMgUrlRequest(token: string, isPic: boolean): Promise<void> {
+    const o = await this.life.request('mt1003', { send: () => Auth.mt1003(token), read: Mt1003Resp, overlay: false, retry: () => {} });
+    if (o.kind !== 'success') return;
+    const path = o.reply.path ?? '';
+    if (isPic) this.sendPicMsg(`${Configs.imgReadUrl}${path}`);
+    else this.sendVideoMsg(`${Configs.videoReadUrl}${path}`);
+  }
+}
