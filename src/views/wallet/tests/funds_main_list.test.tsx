@@ -161,7 +161,7 @@ describe('the fund-password gate', () => {
     h.pressBack();
     await replies();
     await tapRow('合同待支付');
-    expect(shownPage()).toBe('GPWaitPayContractPage {"initialIndex":0}');
+    expect(shownPage()).toBe('GPWaitPayContractPage {"initialTabIndex":0}');
     expect([fakeServer.callsOf('MT1120').length, fakeServer.callsOf('MF1901').length]).toEqual([0, 0]);
   });
 });
