@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
-import { cleanup, configure } from '@testing-library/react';
+import { act, cleanup, configure } from '@testing-library/react';
 import { fakeServer } from './support/fake_middle_server';
 import { resetAppState } from '../src/config/app_data';
 import { Configs } from '../src/config/configs';
@@ -90,25 +90,16 @@ const ACT_WARNING = /not wrapped in act\(/;
 // closing toasts and masks and replies landing after the last await); their
 // act warnings are printed but do not fail yet. Remove a file once it is clean.
 const ACT_PENDING = [
-  'src/common_widgets/tests/pdf_viewer.test.tsx',
   'src/screen_kit/tests/page_life.test.ts',
   'src/screen_kit/tests/paged_list.test.ts',
   'src/screen_kit/tests/paged_list_view.test.tsx',
-  'src/views/auction/tests/auction_detail_actions.test.tsx',
-  'src/views/auction/tests/gp_antion_trade_page.test.tsx',
   'src/views/chat/tests/chat_screens.test.tsx',
   'src/views/listing_form/add_order_fields/tests/field_controls.test.tsx',
   'src/views/listing_form/tests/gp_add_order_page.test.tsx',
-  'src/views/listing_form/tests/gp_payorder_page.test.tsx',
-  'src/views/listing_form/tests/gp_select_cd_page.test.tsx',
-  'src/views/listing_market/tests/gp_bilateral_delist.test.tsx',
   'src/views/listing_market/tests/gp_delist_detail_page.test.tsx',
-  'src/views/listing_market/tests/gp_receipt_delist.test.tsx',
   'src/views/listing_market/tests/gp_transaction_page.test.tsx',
   'src/views/negotiation/tests/gp_trade_talks_page.test.tsx',
   'src/views/sjd/tests/sjd_key_pages.test.tsx',
-  'src/views/take_listing/tests/gp_delist_pay_order.test.tsx',
-  'src/views/take_listing/tests/gp_list_delist_page.test.tsx',
   'src/views/templates/tests/gp_template_pages.test.tsx',
   'src/views/tests/web_view_page.test.tsx',
 ];
@@ -136,7 +127,8 @@ afterEach(async () => {
   if (isDom) {
     cleanup();
     const { clearOverlays } = await import('./support/dom_setup');
-    clearOverlays();
+    // The toasts and alerts a test leaves open close as React updates of their own roots.
+    act(() => clearOverlays());
   }
   const printed = [...new Set(faultWarnings)];
   faultWarnings.length = 0;

@@ -101,10 +101,7 @@ Object.defineProperty(appState, 'serverTimeText', {
 export function resetAppState(): void {
   Object.assign(appState, initialState());
   ServerClock.reset();
-  AppData.gp00581006DataList = [];
-  AppData.auctionDataList = [];
   AppData.gpOpenPriceKeyList.length = 0;
-  AppData.gp0057AuctionDataList = [];
 }
 
 /**
@@ -179,12 +176,9 @@ export const AppData = {
     const u = appState.currentUser;
     return u != null && u.userId != null && u.userId !== '';
   },
-  gp00581006DataList: [] as unknown[],
-  auctionDataList: [] as unknown[],
   gpOpenPriceKeyList: openPriceKeyList,
   modelList: [
     { ModelType: 'Y', ModelValue: '全量竞价', ModelDetail: '(整单)' },
     { ModelType: 'N', ModelValue: '分量竞价', ModelDetail: '(非整单)' },
   ] as ReadonlyArray<Readonly<Record<'ModelType' | 'ModelValue' | 'ModelDetail', string>>>,
-  gp0057AuctionDataList: [] as unknown[],
 };

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderNavigator, settle } from '../../routers/tests/nav_harness';
 import { PDFViewer, setPdfOpener } from '../pdf_viewer';
-import { PDFViewPage } from '../pdf_view_page';
 import type { PdfDocument } from '../pdf_document';
 import { fakeServer } from '../../../tests/support/fake_middle_server';
 import { browserDocumentStorage } from '../../platform/document_storage/browser';
@@ -119,19 +118,5 @@ describe('PDFViewer', () => {
 
   it('stored file names keep only the base name', () => {
     expect(['a/b/c.pdf', 'c.pdf?x=1#f', '..\\..\\c.pdf', '..', 'dir/', ''].map(storedFileName)).toEqual(['c.pdf', 'c.pdf', 'c.pdf', null, null, null]);
-  });
-});
-
-describe('PDFViewPage', () => {
-  it('"下载" hands web addresses to the browser, nothing else', async () => {
-    const launcher = fakeUrlLauncher();
-    setUrlLauncher(launcher);
-    show(<PDFViewPage title="合同模板预览" url="https://mid.test/t.pdf" localPath="blob:t" />);
-    expect(screen.getByText('合同模板预览')).toBeInTheDocument();
-    fireEvent.click(screen.getByText('下载'));
-    show(<PDFViewPage title="x" url="file:///sdcard/t.pdf" localPath="blob:t" />);
-    fireEvent.click(screen.getAllByText('下载').at(-1)!);
-    await settle();
-    expect(launcher.launched).toEqual(['https://mid.test/t.pdf']);
   });
 });

@@ -14,9 +14,7 @@ import { observable, runInAction } from 'mobx';
 import type { JsonValue } from '../../utils/json/json_value';
 import { Gp } from '../../protocol/req/gp';
 import type { MiddleServerRequest } from '../../protocol/request';
-import { BaseMiddleResp, readReply } from '../../protocol/resp/base_middle_resp';
-import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
-import { readRecord } from '../../protocol/resp/envelope_forms';
+import { dictionaryRows, readGp900G, type DictionaryRows } from '../../protocol/resp/gp/dictionary_rows';
 import { Gp9001Resp, type Gp9001RespData } from '../../protocol/resp/gp/gp9001_resp';
 import { Gp9002Resp, type Gp9002RespData } from '../../protocol/resp/gp/gp9002_resp';
 import { Gp9003Resp, type Gp9003RespData } from '../../protocol/resp/gp/gp9003_resp';
@@ -32,7 +30,7 @@ import { Gp900CResp, type Gp9000CRespData } from '../../protocol/resp/gp/gp900c_
 import { Gp900DResp, type Gp900DRespData } from '../../protocol/resp/gp/gp900d_resp';
 import { Gp900EResp, type Gp900ERespData } from '../../protocol/resp/gp/gp900e_resp';
 import { Gp900FResp, type Gp900FRespData } from '../../protocol/resp/gp/gp900f_resp';
-import { Gp900GResp, type Gp900gResData } from '../../protocol/resp/gp/gp900g_resp';
+import type { Gp900gResData } from '../../protocol/resp/gp/gp900g_resp';
 import { Gp9011Resp, type Gp9011RespData } from '../../protocol/resp/gp/gp9011_resp';
 import { Gp9012Resp, type Gp9012RespData } from '../../protocol/resp/gp/gp9012_resp';
 import { Gp9013Resp, type Gp9013RespData } from '../../protocol/resp/gp/gp9013_resp';
@@ -79,55 +77,18 @@ export type GpLoadedFlag = keyof typeof gpLoadedFlags;
 
 const dictList = <T>(): T[] => observable.array<T>([], { deep: false });
 
-type RowsReply<T> = BaseMiddleResp & { data: T[] };
-
-/**
- * The reader of a dictionary reply: its reply class, except that a success
- * without a row list ("data" or "data"."DATA" absent) is a success without
- * rows. The reply classes refuse it, but for a dictionary it only means there
- * is no row.
- */
-function rowsReader<T>(cls: new () => RowsReply<T>): (list: JsonValue[]) => RowsReply<T> {
-  return (list) => {
-    const envelope = CommMiddleResponseModel.read(list);
-    if (!envelope.success || envelope.data.get('DATA') != null) return readReply(cls, list);
-    const empty = new cls();
-    empty.result = '000000';
-    empty.success = true;
-    empty.data = [];
-    return empty;
-  };
-}
-
-/** GP900G rows in the dictionaries' reply form. */
-class Gp900GRows extends BaseMiddleResp {
-  data: Gp900gResData[] = [];
-}
-
-/** GP900G has an envelope of its own: success is "result" "000000". */
-function readGp900G(list: JsonValue[]): RowsReply<Gp900gResData> {
-  const r = readRecord(Gp900GResp, list);
-  if (!r) return Gp900GRows.unreadable();
-  const out = new Gp900GRows();
-  out.result = r.result;
-  out.msg = r.msg;
-  out.success = r.result === '000000';
-  if (out.success) out.data = r.data?.DATA ?? [];
-  return out;
-}
-
 interface Dictionary<T> {
   code: string;
   list: T[];
   flag: GpLoadedFlag;
   request: () => MiddleServerRequest;
-  read: (list: JsonValue[]) => RowsReply<T>;
+  read: (list: JsonValue[]) => DictionaryRows<T>;
   /** The block and special-session lists keep their rows on an empty success. */
   keepOnEmpty: boolean;
 }
 
-function dict<T>(code: string, list: T[], flag: GpLoadedFlag, request: () => MiddleServerRequest, cls: new () => RowsReply<T>, keepOnEmpty = false): Dictionary<T> {
-  return { code, list, flag, request, read: rowsReader(cls), keepOnEmpty };
+function dict<T>(code: string, list: T[], flag: GpLoadedFlag, request: () => MiddleServerRequest, cls: new () => DictionaryRows<T>, keepOnEmpty = false): Dictionary<T> {
+  return { code, list, flag, request, read: dictionaryRows(cls), keepOnEmpty };
 }
 
 /** Loads one dictionary; true when its reply succeeded (and replaced the rows). */

@@ -13,6 +13,7 @@ import { Dec, decimalOf, WireScale, type AmountInput } from '../../utils/decimal
 import { Util } from '../../utils/util';
 import { GpWareInfoManager } from '../../stores/listing/gp_ware_info_manager';
 import { isOwnFirm } from './auction_firm';
+import { auctionBids } from './auction_bids_store';
 
 const attrs = (l: Gp0033Data): GpAttribResp | null => l.gpAttribResp;
 const txt = (v: string | null | undefined): string => v ?? '';
@@ -201,7 +202,7 @@ function warnsBestBidder(l: Gp0033Data): boolean {
 
 /** The user holds a live bid on the open auction (a row of the user's with STATUS A, B or C). */
 export function holdsLiveBid(): boolean {
-  return AppData.auctionDataList.some((r) => {
+  return auctionBids.live.some((r) => {
     const b = r as LiveBidLike;
     return isOwnFirm(b.fIRMID) && ['A', 'B', 'C'].includes(b.sTATUS ?? '');
   });

@@ -9,12 +9,12 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Button, Checkbox } from 'antd-mobile';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
-import { AppData } from '../../config/app_data';
 import { applyFormatters, DecimalInputFormatter, textValue } from '../../common_widgets/text_input_formatter';
 import { blurFocus } from '../listing_market';
 import {
   bidPriceUnitLabel, bidQuantityUnit, estimatedAmountText, isOfflineContract, isUnitaryAuction, sheetPriceStep, sheetQuantityStep, sheetStartValues, steppedText,
 } from './auction_bid_rules';
+import { auctionBids } from './auction_bids_store';
 import css from './auction_bid.module.css';
 
 export interface BidSheetResult {
@@ -36,7 +36,7 @@ export class AuctionBidSheetState {
     initialAgree: boolean,
     private readonly onAgreeChanged: (v: boolean) => void,
   ) {
-    const start = sheetStartValues(listing, AppData.auctionDataList.length > 0);
+    const start = sheetStartValues(listing, auctionBids.live.length > 0);
     this.price = start.price;
     this.num = start.num;
     this.agreeContract = initialAgree;

@@ -6,7 +6,7 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { LoadingScaffold } from '../../common_widgets/loading_widget';
 import { PDFViewer } from '../../common_widgets/pdf_viewer';
-import { PDFViewPage } from '../../common_widgets/pdf_view_page';
+import { PDFViewPage } from '../pdf_view_page';
 import { showToast } from '../../common_widgets/toast';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import { CustomPageRoute } from '../../routers/pageroute';

@@ -27,6 +27,7 @@ import { eventBus } from '../../utils/event_bus';
 import { AuctionDetailSubPageDataTimerRefresh, AuctionDetailSubPageQuoteRefresh } from '../../utils/events';
 import { AuctionSignUpPage } from './pages';
 import { startAuctionBid } from './auction_bid_flow';
+import { auctionBids, clearAuctionBids } from './auction_bids_store';
 
 /** Time after a sign-up before its record is asked again (the server lists it a moment later). */
 const SIGN_UP_RETRY_MS = 600;
@@ -44,9 +45,9 @@ export class AuctionDetailPageState {
   maskShown = false;
   /** The bid sheet's agreement box: at first ticked when this run already bid on the listing. */
   contractAgreed: boolean;
-  /** The live bids, newest ORDTIME first (also in `AppData.auctionDataList`). */
+  /** The live bids, newest ORDTIME first (also in `auctionBids.live`). */
   liveBids: Gp2457Data[] = [];
-  /** The bids of a finished auction, newest first (also in `AppData.gp00581006DataList`). */
+  /** The bids of a finished auction, newest first (also in `auctionBids.ended`). */
   historyBids: Gp00581006Data[] = [];
   /** The newest live bid; a new one means a new bid came in. */
   topQuotation: Gp2457Data | null = null;
@@ -92,8 +93,7 @@ export class AuctionDetailPageState {
 
   /** Empties the bid lists and forgets the newest bid and the countdown (the sign-up record stays). */
   clearAuctionInfo(): void {
-    AppData.gp00581006DataList = [];
-    AppData.auctionDataList = [];
+    clearAuctionBids();
     this.liveBids = [];
     this.historyBids = [];
     this.topQuotation = null;
@@ -167,7 +167,7 @@ export class AuctionDetailPageState {
         const rows = r.record?.dATA ?? [];
         if (rows.length === 0) return;
         const sorted = [...rows].sort(byOrdTimeNewestFirst);
-        AppData.auctionDataList = sorted;
+        auctionBids.live = sorted;
         this.liveBids = sorted;
         applyLiveBest(l, sorted);
         const first = sorted[0]!;
@@ -189,7 +189,7 @@ export class AuctionDetailPageState {
         const rows = r.record?.dATA ?? [];
         if (rows.length === 0) return;
         const sorted = [...rows].sort((a, b) => (historyTime(b) < historyTime(a) ? -1 : historyTime(b) > historyTime(a) ? 1 : 0));
-        AppData.gp00581006DataList = sorted;
+        auctionBids.ended = sorted;
         this.historyBids = sorted;
         applyHistoryBest(l, sorted.map(historyBidOfDetail));
         // Asked once, into lists emptied at mount: these rows are always new to the quotation tab.

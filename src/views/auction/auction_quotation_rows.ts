@@ -3,15 +3,13 @@
 // the finished auction's bid rows otherwise), their masking and colours, and
 // the points of the bid chart. The chart's own geometry is here too, so that
 // it can be tested without a canvas.
-import { AppData } from '../../config/app_data';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
-import { Gp2457Data } from '../../protocol/resp/gp/gp2457_resp';
-import { Gp00581006Data } from '../../protocol/resp/gp/gp0058_1006_resp';
 import { decimalOf } from '../../utils/decimal_scale';
 import { numText, type Num } from '../../utils/json/json_value';
 import { Util } from '../../utils/util';
 import { isOwnFirm } from './auction_firm';
 import { bidPriceUnit, bidQuantityUnit, isWanPricing } from './auction_bid_rules';
+import { auctionBids } from './auction_bids_store';
 
 /** One bid as the tab shows it, whichever list it came from. */
 export interface QuoteRow {
@@ -38,13 +36,9 @@ export function isLiveQuotation(l: Gp0033Data): boolean {
 /** The rows of the current mode, in the detail screen's order (newest first). */
 export function quoteRowsOf(l: Gp0033Data): QuoteRow[] {
   if (isLiveQuotation(l)) {
-    return AppData.auctionDataList
-      .filter((r): r is Gp2457Data => r instanceof Gp2457Data)
-      .map((r) => ({ firmId: t(r.fIRMID), price: t(r.pRICE), ordVolume: t(r.oRDVOLUME), holdNum: t(r.hOLDNUM), status: t(r.sTATUS), date: t(r.oRDDATE), time: t(r.oRDTIME) }));
+    return auctionBids.live.map((r) => ({ firmId: t(r.fIRMID), price: t(r.pRICE), ordVolume: t(r.oRDVOLUME), holdNum: t(r.hOLDNUM), status: t(r.sTATUS), date: t(r.oRDDATE), time: t(r.oRDTIME) }));
   }
-  return AppData.gp00581006DataList
-    .filter((r): r is Gp00581006Data => r instanceof Gp00581006Data)
-    .map((r) => ({ firmId: t(r.FIRMID), price: n(r.PRICE), ordVolume: n(r.ORDVOLUME), holdNum: n(r.HOLDNUM), status: t(r.STATUS), date: t(r.FDATE), time: t(r.ORDTIME) }));
+  return auctionBids.ended.map((r) => ({ firmId: t(r.FIRMID), price: n(r.PRICE), ordVolume: n(r.ORDVOLUME), holdNum: n(r.HOLDNUM), status: t(r.STATUS), date: t(r.FDATE), time: t(r.ORDTIME) }));
 }
 
 export type QuoteColour = 'black' | 'blue' | 'red';

@@ -5,7 +5,7 @@
 // given the listing the detail shows. It draws the bid chart, the number of
 // bidders online (when the platform shows it) and the ranking of every bid,
 // other firms masked, from the rows the detail screen keeps
-// (`AppData.auctionDataList` while the auction is live, the finished
+// (`auctionBids.live` while the auction is live, the finished
 // auction's rows otherwise). It polls only the online count (BP3003, every
 // 5 s while a user is logged in), as a poll of its own life: the tab is
 // mounted only while shown, so the poll runs only then. It redraws on the

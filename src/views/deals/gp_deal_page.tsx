@@ -2,7 +2,7 @@
 // cards with their notice, and "成交详情".
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { PDFViewPage } from '../../common_widgets/pdf_view_page';
+import { PDFViewPage } from '../pdf_view_page';
 import type { Gp0056Data } from '../../protocol/resp/gp/gp0056_resp';
 import { useNavContext } from '../../routers/navigator_view';
 import { PagedListView, PageFrame, usePageLife } from '../../screen_kit';

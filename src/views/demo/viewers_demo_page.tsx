@@ -5,7 +5,7 @@ import { Button, Space } from 'antd-mobile';
 import { Configs } from '../../config/configs';
 import { AdminReq } from '../../protocol/admin/req/admin_req';
 import { useNavigator } from '../../routers/navigator_view';
-import { PDFViewPage } from '../../common_widgets/pdf_view_page';
+import { PDFViewPage } from '../pdf_view_page';
 import { DirectionalContractPicturesShowPage } from '../../common_widgets/pictures/direction_contract_pictures_show_page';
 import styles from './viewers_demo_page.module.css';
 

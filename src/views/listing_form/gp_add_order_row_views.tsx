@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { observer } from 'mobx-react-lite';
 import { FormattedInput } from '../../common_widgets/formatted_input';
 import { DecimalInputFormatter, NumberInputFormatter, type TextInputFormatter } from '../../common_widgets/text_input_formatter';
-import { PDFViewPage } from '../../common_widgets/pdf_view_page';
+import { PDFViewPage } from '../pdf_view_page';
 import { CustomPageRoute } from '../../routers/pageroute';
 import type { FormState } from '../../screen_kit';
 import type { Gp9006RespData } from '../../protocol/resp/gp/gp9006_resp';

@@ -1,6 +1,6 @@
 // The goods detail of a listing, embedded by the listing detail screen.
 import { observer } from 'mobx-react-lite';
-import { PDFViewPage } from '../../common_widgets/pdf_view_page';
+import { PDFViewPage } from '../pdf_view_page';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import type { Gp9017RespData } from '../../protocol/resp/gp/gp9017_resp';
 import { CustomPageRoute } from '../../routers/pageroute';

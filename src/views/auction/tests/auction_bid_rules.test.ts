@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { appState } from '../../../config/app_data';
 import { GpDataManager } from '../../../stores/listing/gp_data_manager';
 import { Gp9004RespData } from '../../../protocol/resp/gp/gp9004_resp';
@@ -11,6 +11,9 @@ import {
   sheetPriceStep, sheetQuantityStep, sheetStartValues, steppedText,
 } from '../auction_bid_rules';
 import { auction, liveBid, OWN_FIRM, OWN_USER, setLiveBids } from './auction_fixtures';
+import { clearAuctionBids } from '../auction_bids_store';
+
+afterEach(clearAuctionBids);
 import { logIn } from '../../../../tests/support/log_in';
 
 const WAN = { PUEXT: '万元', PETEXT: '0.25' };

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { runInAction } from 'mobx';
 import { fakeServer } from '../../../../tests/support/fake_middle_server';
-import { appState, AppData, clearLoginState } from '../../../config/app_data';
+import { appState, clearLoginState } from '../../../config/app_data';
 import { jsonDecode } from '../../../utils/json/json_codec';
 import { jsonMap, type JsonMap } from '../../../utils/json/json_value';
 import { Gp0057_2004ItemData } from '../../../protocol/resp/gp/gp0057_2004_item_resp';
@@ -11,6 +11,7 @@ import { eventBus } from '../../../utils/event_bus';
 import { AuctionDetailSubPageDataTimerRefresh } from '../../../utils/events';
 import { serverTime } from '../auction_clock';
 import { AuctionDetailPageState } from '../auction_detail_state';
+import { auctionBids } from '../auction_bids_store';
 import { auctionRow, type AuctionShape } from './auction_rows_fixture';
 import { logIn } from '../../../../tests/support/log_in';
 import { OK } from './auction_fixtures';
@@ -81,7 +82,7 @@ describe('auction detail data loop', () => {
     expect(callCounts()).toEqual({ bids: 3, countdown: 3, sort: 3 });
     expect(s.listing.nEWPRICE).toBe(4250.5);
     setAppForeground(false);
-    expect(AppData.auctionDataList).toEqual([]);
+    expect(auctionBids.live).toEqual([]);
     await ticks(3);
     expect(callCounts()).toEqual({ bids: 3, countdown: 3, sort: 3 });
     s.life.dispose();

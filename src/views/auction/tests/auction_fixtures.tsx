@@ -4,13 +4,13 @@
 import { useEffect } from 'react';
 import { act } from '@testing-library/react';
 import { raw } from '../../../../tests/support/fake_middle_server';
-import { AppData } from '../../../config/app_data';
 import { Gp0033Data } from '../../../protocol/resp/gp/gp0033_resp';
 import { Gp2457Data } from '../../../protocol/resp/gp/gp2457_resp';
 import type { JsonMap } from '../../../utils/json/json_value';
 import { jsonEncode, type Encodable } from '../../../utils/json/json_codec';
 import { PageLife, usePageLife } from '../../../screen_kit';
 import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
+import { auctionBids } from '../auction_bids_store';
 
 export const OWN_FIRM = 'F1001';
 export const OWN_USER = 'U1001';
@@ -54,7 +54,7 @@ export function liveBid(over: Record<string, string> = {}): Gp2457Data {
 }
 
 export function setLiveBids(rows: Gp2457Data[]): void {
-  AppData.auctionDataList = rows;
+  auctionBids.live = rows;
 }
 
 class HostState {

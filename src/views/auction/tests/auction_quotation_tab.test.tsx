@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { fakeServer, raw } from '../../../../tests/support/fake_middle_server';
-import { appState, AppData } from '../../../config/app_data';
+import { appState } from '../../../config/app_data';
 import { renderNavigator } from '../../../routers/tests/nav_harness';
 import { Gp00581006Data } from '../../../protocol/resp/gp/gp0058_1006_resp';
 import type { JsonMap } from '../../../utils/json/json_value';
@@ -14,6 +14,9 @@ import {
   auctionChartSelection, chartPointsOf, markerLayout, markerPriceText, onSelectionChanged, quoteLook, resetAuctionChartSelection, tickLabel, type QuoteRow,
 } from '../auction_quotation_rows';
 import { auction, liveBid, OWN_FIRM, setLiveBids } from './auction_fixtures';
+import { auctionBids, clearAuctionBids } from '../auction_bids_store';
+
+afterEach(clearAuctionBids);
 import { logIn } from '../../../../tests/support/log_in';
 
 const row = (over: Partial<QuoteRow> = {}): QuoteRow => ({ firmId: 'F3', price: '3500', ordVolume: '20', holdNum: '0', status: 'A', date: '20261221', time: '100503', ...over });
@@ -144,7 +147,7 @@ describe('报价信息', () => {
 
   it('a finished auction (history mode) shows the lister every bidder\'s firm', async () => {
     logIn();
-    AppData.gp00581006DataList = [Gp00581006Data.fromJson(raw('{"FIRMID":"F3","FDATE":"20261220","ORDTIME":"093000","PRICE":3600.0,"ORDVOLUME":20,"HOLDNUM":20,"STATUS":"C"}') as JsonMap)];
+    auctionBids.ended = [Gp00581006Data.fromJson(raw('{"FIRMID":"F3","FDATE":"20261220","ORDTIME":"093000","PRICE":3600.0,"ORDVOLUME":20,"HOLDNUM":20,"STATUS":"C"}') as JsonMap)];
     renderNavigator(<AuctionQuotationTab listing={auction({ PUEXT: '万元' }, { FIRMID: OWN_FIRM, STATUS: 'C', ISHISTORY: 1 })} />);
     await replies();
     expect(screen.getByText('F3')).toBeInTheDocument();

@@ -1,0 +1,39 @@
+// A full screen around a PDFViewer: the kit's page frame with the title and a
+// "下载" action that hands the document's address to the browser.
+import { observer } from 'mobx-react-lite';
+import { PageFrame } from '../screen_kit';
+import { PDFViewer } from '../common_widgets/pdf_viewer';
+import { useNavigator, useRoute } from '../routers/navigator_view';
+import { Util } from '../utils/util';
+import styles from './pdf_view_page.module.css';
+
+export interface PDFViewPageProps {
+  title: string;
+  url?: string;
+  useWebView?: boolean;
+  fileName?: string;
+  localPath?: string;
+}
+
+export const PDFViewPage = observer(function PDFViewPage({ title, url = '', useWebView = false, fileName = '', localPath = '' }: PDFViewPageProps) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const close = () => {
+    if (route) navigator.removeRoute(route);
+  };
+  // Only http and https addresses go to the browser; anything else does nothing.
+  const download = () => void Util.launchURL(url).catch(() => undefined);
+  return (
+    <PageFrame
+      title={title}
+      body="fill"
+      right={
+        <span role="button" onClick={download} className={styles.download}>
+          下载
+        </span>
+      }
+    >
+      <PDFViewer url={url} useWebView={useWebView} fileName={fileName} localPath={localPath} onWebViewClosed={close} />
+    </PageFrame>
+  );
+});
