@@ -1,5 +1,5 @@
-// Start-up behind the splash's first frame: get the platform ready (renderer,
-// portrait lock, key-value store, package and device information) and hand
+// Start-up behind the splash's first frame: get the platform ready (portrait
+// lock, key-value store, package and device information) and hand
 // the lower floors their sources (`installKit`), then show the application,
 // whose first page takes over the splash the entry drew.
 import type { Root } from 'react-dom/client';
@@ -9,7 +9,6 @@ import { kvStore } from './platform/kv_store';
 import { appInfo } from './platform/app_info';
 import { onWebAppClose } from './platform/app_exit';
 import { screenOrientation } from './platform/screen_orientation';
-import { registerAntdRenderer } from './common_widgets/antd_setup';
 import { installKit } from './screen_kit/install_kit';
 import { appState } from './config/app_data';
 import { MyApp } from './my_app';
@@ -18,7 +17,6 @@ import { MyApp } from './my_app';
 export async function initAppData(): Promise<void> {
   await installPlatform();
   installKit();
-  registerAntdRenderer();
   void screenOrientation().lockPortrait();
   await kvStore.open();
   const platform = appInfo().platform();

@@ -1,9 +1,13 @@
+// antd-mobile's imperative popups (Toast.show, Dialog.show/alert) draw through
+// the renderer set here. Its code is no start-up code: the toast registers it
+// as its code loads, and every other caller of an imperative popup calls
+// `registerAntdRenderer()` first.
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
 
 let registered = false;
 
-/** antd-mobile's imperative Toast and Dialog render through this under React 19. */
+/** antd-mobile's imperative Toast and Dialog render through this under React 19 (it may be called any number of times). */
 export function registerAntdRenderer(): void {
   if (registered) return;
   registered = true;

@@ -29,6 +29,8 @@ export async function requestLatestVersions(life: PageLife): Promise<boolean> {
   if (out.kind !== 'success') return false;
   const data = out.reply.data;
   if (data && data.version != null && data.version !== '') {
+    // Only Android and iOS have an update dialog; in the browser its code is not even loaded.
+    if (source.platform() === 'web') return false;
     const { AppUpdateDialog } = await import('../common_widgets/app_update_dialog');
     if (life.alive) AppUpdateDialog.upgradeVersionNext(life.context, data);
     return false;

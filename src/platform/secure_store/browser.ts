@@ -1,8 +1,8 @@
 // The browser's secure store: values are encrypted with AES-GCM under a
 // non-extractable key that lives in IndexedDB (the page can use the key but
 // never read it out); the cipher text lives in the key-value store under a
-// prefix. Nothing is ever kept in plain form.
-import { base64ToBytes, bytesToBase64 } from '../base64';
+// prefix. Nothing is ever kept in plain form. The Base64 codec loads with
+// the first read or write (only the login uses this store), not at start-up.
 import { kvStore } from '../kv_store';
 import type { SecureStore } from './index';
 
@@ -38,8 +38,10 @@ async function masterKey(): Promise<CryptoKey> {
   return key;
 }
 
-function unb64(s: string | undefined): Uint8Array<ArrayBuffer> {
-  const b = s === undefined ? null : base64ToBytes(s);
+const codec = () => import('../base64');
+
+async function unb64(s: string | undefined): Promise<Uint8Array<ArrayBuffer>> {
+  const b = s === undefined ? null : (await codec()).base64ToBytes(s);
   if (!b) throw new Error('Not a stored cipher text');
   return new Uint8Array(b);
 }
@@ -50,7 +52,7 @@ export const webSecureStore: SecureStore = {
     if (!stored) return null;
     try {
       const [iv, data] = stored.split('.');
-      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: unb64(iv) }, await masterKey(), unb64(data));
+      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: await unb64(iv) }, await masterKey(), await unb64(data));
       return new TextDecoder().decode(plain);
     } catch {
       return null;
@@ -59,6 +61,7 @@ export const webSecureStore: SecureStore = {
   async write(key, value) {
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await masterKey(), new TextEncoder().encode(value)));
+    const { bytesToBase64 } = await codec();
     await kvStore.setString(PREFIX + key, `${bytesToBase64(iv)}.${bytesToBase64(data)}`);
   },
   async delete(key) {

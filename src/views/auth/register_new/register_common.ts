@@ -2,6 +2,7 @@
 // went on with, the rule by which one successful submission closes the whole
 // wizard, the help alert and the customer-service hotline.
 import { Dialog } from 'antd-mobile';
+import { registerAntdRenderer } from '../../../common_widgets/antd_setup';
 import { createElement, type ReactNode } from 'react';
 import type { NavContext } from '../../../routers/navigator_view';
 import css from './register_steps.module.css';
@@ -42,6 +43,7 @@ export function hideKeyboard(): void {
 
 /** The help alert of the wizard pages; a tap outside does not close it. */
 export function showHelpAlert(lines: ReactNode[]): void {
+  registerAntdRenderer();
   void Dialog.alert({
     title: '温馨提示',
     content: createElement('div', { className: css.helpText }, ...lines.map((l, i) => createElement('div', { key: i }, l))),

@@ -4,6 +4,7 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Dialog } from 'antd-mobile';
+import { registerAntdRenderer } from '../../../common_widgets/antd_setup';
 import { showToast } from '../../../common_widgets/toast';
 import { FormState, PageLife, usePageLife } from '../../../screen_kit';
 import { eventBus } from '../../../utils/event_bus';
@@ -108,6 +109,7 @@ export class RegisterFirstStepPageState {
   }
 
   private showRejectAlertDialog(check: MT1123RespData): void {
+    registerAntdRenderer();
     const handler = Dialog.show({
       title: '提示',
       content: <div className={css.rejectReason}>{`您的注册申请被拒，原因：${check.REASON ?? ''}`}</div>,

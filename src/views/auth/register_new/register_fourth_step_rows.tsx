@@ -3,6 +3,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Dialog, Input, PickerView, Popup } from 'antd-mobile';
+import { registerAntdRenderer } from '../../../common_widgets/antd_setup';
 import type { FormRow } from '../../../screen_kit';
 import type { MT1113ImgRespData } from '../../../protocol/resp/auth/mt1113_img_resp';
 import { cerPreviewUrl, type PictureEntry, type RegisterFourthStepPageState } from './register_fourth_step_state';
@@ -176,6 +177,7 @@ function PictureArea({ type, entry }: { type: string; entry: PictureEntry | null
 
 function askSource(state: RegisterFourthStepPageState, type: string | null | undefined): void {
   state.selectPictureType(type);
+  registerAntdRenderer();
   const handler = Dialog.show({
     title: '请选择相册图片或者拍照',
     closeOnMaskClick: true,
