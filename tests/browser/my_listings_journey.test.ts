@@ -83,6 +83,23 @@ test('the firm approves a sign-up waiting for it on the detail of its auction', 
   await settledShot(page, '.tmp/screens/entrust_detail_approved.png');
 });
 
+test('the firm approves a sign-up to its auction on the auction market', async () => {
+  const { page } = await myListings('竞价大厅');
+  const detail = await openDetail(page, '20261221A00011');
+  await detail.locator('.adm-tabs-tab').filter({ hasText: '报名记录' }).click();
+  // the copper firm was approved before; the grain firm waits for this firm's review
+  await detail.getByTestId('sign-up-card').filter({ hasText: '北方铜业有限公司' }).getByText('已审核').waitFor({ timeout: 15000 });
+  const waiting = detail.getByTestId('sign-up-card').filter({ hasText: '南方粮油集团有限公司' });
+  await waiting.getByText('待发布方审核').waitFor({ timeout: 15000 });
+  await settledShot(page, '.tmp/screens/entrust_detail_market_sign_ups.png');
+  await waiting.getByRole('button', { name: '通过' }).click();
+  await page.getByText('您确定要通过当前报名吗？').waitFor();
+  await page.getByRole('button', { name: '确定' }).click();
+  await page.getByText('报名确认成功~').waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: '确定' }).click();
+  await waiting.getByText('已审核').waitFor({ timeout: 15000 });
+});
+
 test('an auction with a reserve price lists its reserve-price changes', async () => {
   const { page } = await myListings('竞价大厅');
   const detail = await openDetail(page, '20261221001101');
