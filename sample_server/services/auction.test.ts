@@ -46,13 +46,21 @@ describe('sample auction services', () => {
   });
 
   it('keeps sign-ups per user: listed, cancelled by GP2469, then gone', async () => {
-    const record = Gp0057_2004ItemResp.fromJson(await gateway('2004', { ORDDATE: MARKET_DATE, ORDERNO: 'A00011' })).dATA!;
+    // the copper firm's trader signed up to the steel firm's running sign-up auction
+    const copper = world.newSession(USERS.copper.userId, USERS.copper.firm.FIRMID);
+    const as = async (code: string, para: Record<string, string>) =>
+      CommMiddleResponseModel.read([await callService('GP0057', { IFACECODE: code, IFACEPARA: jsonEncode(new Map(Object.entries(para))), FUNDPWD: '' }, copper)]).data;
+    const cancel = (r: { WAREID: string | null; FDATE: string | null; SERIALNO: string | null }) =>
+      callService('GP2469', { WAREID: r.WAREID!, ORDDATE: r.FDATE!, ORDNO: r.SERIALNO! }, copper);
+    const record = Gp0057_2004ItemResp.fromJson(await as('2004', { ORDDATE: MARKET_DATE, ORDERNO: 'A00011' })).dATA!;
     expect(record.STATUS).toBe('Y');
-    const listed = await gateway('20041', { ORDDATEORDERNO: `${MARKET_DATE}A00011,${MARKET_DATE}A00001,` });
+    const listed = await as('20041', { ORDDATEORDERNO: `${MARKET_DATE}A00011,${MARKET_DATE}A00001,` });
     expect(Gp0057_20041Resp.fromJson(listed).dATA!.map((r) => r.oRDDATEORDERNO)).toEqual([`${MARKET_DATE}A00011`]);
-    expect((await call('GP2469', { WAREID: record.WAREID!, ORDDATE: record.FDATE!, ORDNO: record.SERIALNO! })).get('result')).toBe('000000');
+    expect((await cancel(record)).get('result')).toBe('000000');
+    expect(Gp0057_2004ItemResp.fromJson(await as('2004', { ORDDATE: MARKET_DATE, ORDERNO: 'A00011' })).dATA).toBeNull();
+    expect((await cancel(record)).get('result')).toBe('GP2469');
+    // the lister has none of its own
     expect(Gp0057_2004ItemResp.fromJson(await gateway('2004', { ORDDATE: MARKET_DATE, ORDERNO: 'A00011' })).dATA).toBeNull();
-    expect((await call('GP2469', { WAREID: record.WAREID!, ORDDATE: record.FDATE!, ORDNO: record.SERIALNO! })).get('result')).toBe('GP2469');
   });
 
   it('answers favourite states of the listings asked for', async () => {

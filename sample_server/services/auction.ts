@@ -59,9 +59,9 @@ const PLANS: AuctionPlan[] = [
   { no: 'A00007', startIn: -1 * MIN, jj: 40, down: 60, name: '镀锌卷 90吨', price: 5600, isChk: 'N' },
   { no: 'A00008', startIn: -3 * MIN, jj: 45, down: 60, name: '电解铜整单 100吨', price: 68000, pieces: { PUEXT: '万元', PRICEEXT: '6.8', PETEXT: '0.5' } },
   { no: 'A00009', startIn: -6 * MIN, jj: 50, down: 60, name: '热轧卷板保密价 60吨', price: 4300, pieces: { PUBLICPRICE: 'N', ISAPPLY: '2' } },
-  // The copper firm's sign-up auctions, one before and one after its start: other firms sign up, its traders review them.
-  { no: 'A00010', startIn: 10 * MIN, jj: 20, down: 60, name: '螺纹钢报名专场 300吨', price: 3700, firm: FIRMS.copper.FIRMID, pieces: { ISAPPLY: '2' } },
-  { no: 'A00011', startIn: -8 * MIN, jj: 60, down: 60, name: '线材报名竞价 150吨', price: 3900, firm: FIRMS.copper.FIRMID, pieces: { ISAPPLY: '2' } },
+  // The steel firm's sign-up auctions, one before and one after its start: other firms sign up, its traders review them.
+  { no: 'A00010', startIn: 10 * MIN, jj: 20, down: 60, name: '螺纹钢报名专场 300吨', price: 3700, pieces: { ISAPPLY: '2' } },
+  { no: 'A00011', startIn: -8 * MIN, jj: 60, down: 60, name: '线材报名竞价 150吨', price: 3900, pieces: { ISAPPLY: '2' } },
   { no: 'A00012', startIn: -7 * MIN, jj: 60, down: 60, name: '采购玉米 2000吨', price: 2500, firm: FIRMS.grain.FIRMID, side: 'B' },
   { no: 'A00013', startIn: 30 * MIN, jj: 30, down: 60, name: '铜杆 40吨', price: 69000, firm: FIRMS.copper.FIRMID, pieces: { IS_PUBLIC_WIN_RES: 'Y' } },
 ];
@@ -351,8 +351,8 @@ const signUps = () =>
       mine.set(`${MARKET_DATE}|${no}`, signUpRecord(userId, firmId, MARKET_DATE, no, [...m.values()].filter((x) => x.has(`${MARKET_DATE}|${no}`)).length + 1, f));
       m.set(userId, mine);
     };
-    // the steel firm was approved for the running one; the grain firm waits for the copper firm's review on both
-    seed(USERS.demo.userId, FIRMS.steel.FIRMID, 'A00011', { linkman: USERS.demo.name, telno: USERS.demo.phone });
+    // the copper firm was approved for the running one; the grain firm waits for the steel firm's review on both
+    seed(USERS.copper.userId, FIRMS.copper.FIRMID, 'A00011', { linkman: USERS.copper.name, telno: USERS.copper.phone });
     for (const no of ['A00011', 'A00010']) seed('U1004', FIRMS.grain.FIRMID, no, { status: 'N', linkman: '赵强', telno: '13500135000' });
     return m;
   });

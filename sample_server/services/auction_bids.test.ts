@@ -41,43 +41,41 @@ describe('sample auction bidding', () => {
   });
 
   it('a bid needs the sign-up, its approval by the listing firm where 7059 asks, the password and a price beyond the best; it shows everywhere the auction is read', async () => {
-    // A00011: copper's auction at 3900 yuan, step 10, sign-up asked, running; steel's operator signs up
+    // A00011: steel's auction at 3900 yuan, step 10, sign-up asked, running; the person member signs up
     setAuctionConfig({ 7059: 'Y' });
-    const s = world.newSession(USERS.trader.userId, USERS.trader.firm.FIRMID);
-    expect((await callService('GP2402', bidOf(USERS.trader, 'A00011', '391000'), s)).get('msg')).toBe('请先报名');
+    const s = world.newSession(USERS.person.userId, USERS.person.firm.FIRMID);
+    expect((await callService('GP2402', bidOf(USERS.person, 'A00011', '391000'), s)).get('msg')).toBe('请先报名');
     expect((await signUp(s, 'A00011')).get('result')).toBe('000000');
-    const pending = dataOf(await callService('GP0057', { IFACECODE: '2004', IFACEPARA: jsonEncode(new Map([['ORDDATE', MARKET_DATE], ['ORDERNO', 'A00011']])), FUNDPWD: '' }, s));
-    const record = pending.get('DATA') as JsonMap;
+    const record = dataOf(await callService('GP0057', { IFACECODE: '2004', IFACEPARA: jsonEncode(new Map([['ORDDATE', MARKET_DATE], ['ORDERNO', 'A00011']])), FUNDPWD: '' }, s)).get('DATA') as JsonMap;
     expect(record.get('STATUS')).toBe('N');
     expect((await signUp(s, 'A00011')).get('msg')).toBe('您已报名，请勿重复报名');
-    expect((await callService('GP2402', bidOf(USERS.trader, 'A00011', '391000'), s)).get('msg')).toBe('报名待审批，暂不能出价');
+    expect((await callService('GP2402', bidOf(USERS.person, 'A00011', '391000'), s)).get('msg')).toBe('报名待审批，暂不能出价');
 
-    // the copper firm reviews the sign-ups to its auction; another firm may not
+    // the steel firm reviews the sign-ups to its auction; another firm may not
+    const owner = world.newSession(USERS.demo.userId, USERS.demo.firm.FIRMID);
     const review = (session: ReturnType<typeof bidder>, check: 'Y' | 'C', memo = '') =>
       callService('GP2475', { WAREID: 'W0102', ORDDATE: MARKET_DATE, ORDNO: String(record.get('SERIALNO')), CHECK: check, MEMO: memo }, session);
-    const owner = bidder();
     const listed = async () =>
       (dataOf(await callService('GP0057', { IFACECODE: '2005', IFACEPARA: jsonEncode(new Map([['ORDDATE', MARKET_DATE], ['ORDERNO', 'A00011'], ['PAGESTART', '0'], ['PAGESIZE', '20']])), FUNDPWD: '' }, owner)).get('DATA') as JsonMap[])
         .map((r) => [r.get('FIRMNAME'), r.get('CHKSTATUS')]);
-    expect(await listed()).toEqual([['华东钢铁贸易有限公司', 'C'], ['南方粮油集团有限公司', 'B'], ['华东钢铁贸易有限公司', 'B']]);
-    expect((await review(world.newSession(USERS.demo.userId, USERS.demo.firm.FIRMID), 'Y')).get('result')).toBe('GP2476');
+    expect(await listed()).toEqual([['北方铜业有限公司', 'C'], ['南方粮油集团有限公司', 'B'], ['张三', 'B']]);
+    expect((await review(bidder(), 'Y')).get('result')).toBe('GP2476');
     expect((await review(owner, 'Y')).get('result')).toBe('000000');
     expect((await review(owner, 'C', '材料不全')).get('result')).toBe('GP2477');
-    expect((await listed())[2]).toEqual(['华东钢铁贸易有限公司', 'C']);
-    expect((await callService('GP2402', bidOf(USERS.trader, 'A00011', '391000'), s)).get('result')).toBe('000000');
+    expect((await listed())[2]).toEqual(['张三', 'C']);
+    expect((await callService('GP2402', bidOf(USERS.person, 'A00011', '391000'), s)).get('result')).toBe('000000');
 
-    setAuctionConfig({ 7059: 'N' });
-    const s2 = world.newSession(USERS.person.userId, USERS.person.firm.FIRMID);
-    expect((await signUp(s2, 'A00011')).get('result')).toBe('000000');
-    expect((await callService('GP2402', bidOf(USERS.person, 'A00011', '392000', 'wrong'), s2)).get('msg')).toBe('交易密码不正确');
-    expect((await callService('GP2402', bidOf(USERS.person, 'A00011', '391000'), s2)).get('msg')).toBe('出价必须高于当前最高价');
-    expect((await callService('GP2402', bidOf(USERS.person, 'A00011', '392000'), s2)).get('result')).toBe('000000');
+    // the copper firm's trader, approved before, must bid beyond the best
+    const s2 = bidder();
+    expect((await callService('GP2402', bidOf(USERS.copper, 'A00011', '392000', 'wrong'), s2)).get('msg')).toBe('交易密码不正确');
+    expect((await callService('GP2402', bidOf(USERS.copper, 'A00011', '391000'), s2)).get('msg')).toBe('出价必须高于当前最高价');
+    expect((await callService('GP2402', bidOf(USERS.copper, 'A00011', '392000'), s2)).get('result')).toBe('000000');
     const key = `${MARKET_DATE}|A00011`;
     // each bid is the bidding firm's, dated on the server's day
     const today = new Date().toISOString().slice(0, 10).replace(/-/g, '');
     expect(liveBidsOf(key).map((b) => [b.get('FIRMID'), b.get('ORDDATE'), b.get('PRICE'), b.get('STATUS')])).toEqual([
-      [USERS.trader.firm.FIRMID, today, '3910.00', 'D'],
-      [USERS.person.firm.FIRMID, today, '3920.00', 'A'],
+      [USERS.person.firm.FIRMID, today, '3910.00', 'D'],
+      [USERS.copper.firm.FIRMID, today, '3920.00', 'A'],
     ]);
     const live = dataOf(await callService('GP2457', { ORDDATE: MARKET_DATE, ORDNO: 'A00011', WAREID: 'W0102', QUEUE: '0' }, s2)).get('DATA') as JsonMap[];
     expect(live.map((b) => b.get('PRICE'))).toEqual(['3910.00', '3920.00']);
@@ -86,9 +84,13 @@ describe('sample auction bidding', () => {
     expect(Number(String(row.get('NEWPRICE')))).toBe(3920);
     const online = await callService('BP3003', { IFACECODE: '2003', IFACEPARA: `{"BUSKEY":"${MARKET_DATE}A00011","COMPID":"E001"}` }, s2);
     expect(dataOf(online).get('COUNT')).toBe(5);
-    // an auction not yet started and one paused take no bid
-    expect((await callService('GP2402', bidOf(USERS.person, 'A00002', '368000'), s2)).get('msg')).toBe('竞价尚未开始');
-    expect((await callService('GP2402', bidOf(USERS.person, 'A00006', '521000'), s2)).get('msg')).toBe('交易已暂停');
+    // without the approval row a sign-up is valid at once, before the auction's start too; an auction not yet started and one paused take no bid
+    setAuctionConfig({ 7059: 'N' });
+    expect((await signUp(s, 'A00010')).get('result')).toBe('000000');
+    const upcoming = dataOf(await callService('GP0057', { IFACECODE: '2004', IFACEPARA: jsonEncode(new Map([['ORDDATE', MARKET_DATE], ['ORDERNO', 'A00010']])), FUNDPWD: '' }, s)).get('DATA') as JsonMap;
+    expect(upcoming.get('STATUS')).toBe('Y');
+    expect((await callService('GP2402', bidOf(USERS.person, 'A00010', '370000'), s)).get('msg')).toBe('竞价尚未开始');
+    expect((await callService('GP2402', bidOf(USERS.person, 'A00006', '521000'), s)).get('msg')).toBe('交易已暂停');
   });
 
   it('a bid in the countdown restarts it at DOWNTIME; a bid before the regular end leaves it', async () => {

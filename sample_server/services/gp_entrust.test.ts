@@ -90,7 +90,7 @@ describe('sample own orders', () => {
     ['001114', '挂单未审核通过，不能修改保留价'],
     ['001105', '该挂单未设置保留价'],
   ])('order %s may not change its reserve price: %s', async (no, msg) => {
-    const row = (await orders('1')).rows.find((r) => r.oRDNO === no)!;
+    const row = [...(await orders('1')).rows, ...(await orders('1', '20')).rows].find((r) => r.oRDNO === no)!;
     const r = reply(await post('GP2472', { WAREID: row.wAREID!, FDATE: row.oRDDATE!, SERIALNO: row.oRDNO!, PRICE: '100', RETAINPRICE: '400000' }));
     expect([r.success, r.msg]).toEqual([false, msg]);
   });

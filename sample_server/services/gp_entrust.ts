@@ -32,7 +32,7 @@ const state = () => world.of<EntrustState>('gp_entrust', () => ({ changed: new M
 const keyOf = (r: Row) => `${t(r, 'ORDDATE')}/${t(r, 'ORDNO')}`;
 
 /**
- * Every own order of `firmId`, market listings first, auction-market auctions last, with this run's changes
+ * Every own order of `firmId`, market listings and auction-market auctions first, with this run's changes
  * applied. The firm placed them itself, so OPPFIRMID names the firm (the
  * own-listing detail opens its deal, sign-up and change tabs on that).
  */
@@ -43,7 +43,7 @@ function ownOrders(firmId: string): Row[] {
   const own = (readData('gp_entrust/own_orders.json') as Row[]).filter((r) => t(r, 'FIRMID') === firmId);
   // the firm's auctions on the auction market, whose sign-ups it reviews from here
   const auctions = auctionRows().filter((r) => t(r, 'FIRMID') === firmId).map(ownOrder);
-  return [...market, ...own, ...auctions].map((r) => {
+  return [...market, ...auctions, ...own].map((r) => {
     const change = state().changed.get(keyOf(r));
     return new Map([...r, ...(change ?? [])]).set('OPPFIRMID', firmId);
   });

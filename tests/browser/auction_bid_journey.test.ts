@@ -21,7 +21,7 @@ test('a member signs up, bids on the detail, finds the bid under "报价信息" 
   await openModule(page, '竞价交易');
   const market = page.getByTestId('gp-antion-trade-page');
   await market.getByRole('tab', { name: '交易中' }).click();
-  // copper's wire-rod auction at 3,900 yuan, open to members who signed up
+  // steel's wire-rod auction at 3,900 yuan, open to members who signed up
   const row = market.getByTestId('auction-row').filter({ hasText: '3,900.00元/吨' });
   await row.waitFor({ timeout: 20000 });
   await row.getByRole('button', { name: '详情' }).click();

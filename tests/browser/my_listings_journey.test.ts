@@ -4,7 +4,7 @@
 // → the own-listing detail → "报名记录" → "通过"; the reserve-price changes
 // of an auction; a presale card → "摘牌列表" → "报价" to one taker.
 import { expect, test } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { openMainPage, openOrderCentre, settledShot, sharedBrowser } from './browser';
 
 const browser = sharedBrowser();
@@ -26,6 +26,16 @@ async function openDetail(page: Page, number: string) {
   const detail = page.getByTestId('entrust-detail-page');
   await detail.waitFor();
   return detail;
+}
+
+/** "通过" on a sign-up card, confirmed, until the card reads "已审核". */
+async function approve(page: Page, card: Locator) {
+  await card.getByRole('button', { name: '通过' }).click();
+  await page.getByText('您确定要通过当前报名吗？').waitFor();
+  await page.getByRole('button', { name: '确定' }).click();
+  await page.getByText('报名确认成功~').waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: '确定' }).click();
+  await card.getByText('已审核').waitFor({ timeout: 15000 });
 }
 
 test('a member changes the reserve price of an open auction, cancels it and opens the listing history', async () => {
@@ -73,14 +83,21 @@ test('the firm approves a sign-up waiting for it on the detail of its auction', 
   const signUp = detail.getByTestId('sign-up-card').filter({ hasText: '南方粮油集团有限公司' });
   await signUp.getByText('待发布方审核').waitFor({ timeout: 15000 });
   await settledShot(page, '.tmp/screens/entrust_detail_sign_ups.png');
-  await signUp.getByRole('button', { name: '通过' }).click();
-  await page.getByText('您确定要通过当前报名吗？').waitFor();
-  await page.getByRole('button', { name: '确定' }).click();
-  await page.getByText('报名确认成功~').waitFor({ timeout: 15000 });
-  await page.getByRole('button', { name: '确定' }).click();
-  await signUp.getByText('已审核').waitFor({ timeout: 15000 });
+  await approve(page, signUp);
   expect(await signUp.getByRole('button').count()).toBe(0);
   await settledShot(page, '.tmp/screens/entrust_detail_approved.png');
+});
+
+test('the firm approves a sign-up to its auction on the auction market', async () => {
+  const { page } = await myListings('竞价大厅');
+  const detail = await openDetail(page, '20261221A00011');
+  await detail.locator('.adm-tabs-tab').filter({ hasText: '报名记录' }).click();
+  // the copper firm was approved before; the grain firm waits for this firm's review
+  await detail.getByTestId('sign-up-card').filter({ hasText: '北方铜业有限公司' }).getByText('已审核').waitFor({ timeout: 15000 });
+  const waiting = detail.getByTestId('sign-up-card').filter({ hasText: '南方粮油集团有限公司' });
+  await waiting.getByText('待发布方审核').waitFor({ timeout: 15000 });
+  await settledShot(page, '.tmp/screens/entrust_detail_market_sign_ups.png');
+  await approve(page, waiting);
 });
 
 test('an auction with a reserve price lists its reserve-price changes', async () => {
