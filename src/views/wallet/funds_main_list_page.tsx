@@ -1,12 +1,13 @@
 // The funds menu of module "1036" as far as its screens exist: "订单待支付"
 // opens the wait-pay deal list, "合同待支付" the contracts waiting for
-// payment; the other entries open a titled placeholder until their screens land.
+// payment, "欠款记录" the debts; the other entries open a titled placeholder
+// until their screens land.
 import { createElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CustomPageRoute } from '../../routers/pageroute';
 import { useNavContext } from '../../routers/navigator_view';
 import { GPWaitPayOrderListPage } from '../wait_pay/pages';
-import { GPWaitPayContractPage } from '../contracts/pages';
+import { DebtListPage, GPWaitPayContractPage } from '../contracts/pages';
 import { ModulePlaceholderPage } from '../module_placeholder_page';
 import css from './funds_main_list.module.css';
 import { PageFrame } from '../../screen_kit';
@@ -22,7 +23,9 @@ export const FundsMainListPage = observer(function FundsMainListPage({ title }: 
         ? GPWaitPayOrderListPage.element({})
         : row === '合同待支付'
           ? GPWaitPayContractPage.element({ initialTabIndex: 0 })
-          : createElement(ModulePlaceholderPage, { title: row });
+          : row === '欠款记录'
+            ? DebtListPage.element({})
+            : createElement(ModulePlaceholderPage, { title: row });
     CustomPageRoute.routePage(ctx, page, { needLogin: true });
   };
   return (
