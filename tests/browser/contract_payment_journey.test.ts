@@ -1,7 +1,7 @@
 // Paying a contract from the app's own navigation: 交易 → 账户中心 (module
 // "1036") → the login → "合同待支付" → a main contract's "支付" → "支付合同"
 // with the fund password and the SMS code → "支付成功!" → the card has left
-// the list.
+// the list; then "欠款记录" → "还款" with a voucher picture → "还款成功~".
 import { expect, test } from 'vitest';
 import { sharedBrowser, expectReachable, logIn, openMainPage, openModule, settledShot } from './browser';
 import { solveCaptcha } from './captcha';
@@ -9,6 +9,7 @@ import { DEV_SMS_CODE, USERS } from '../../sample_server/sample_world';
 import { DEV_FUND_PASSWORD } from '../../sample_server/services/wallet';
 
 const browser = sharedBrowser();
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
 test('demo pays a main contract waiting for payment and it leaves the list', async () => {
   const { page, captcha } = await openMainPage(browser());
@@ -58,4 +59,27 @@ test('demo pays a main contract waiting for payment and it leaves the list', asy
   await expect.poll(() => card.count(), { timeout: 15000 }).toBe(0);
   expect(await cards.count()).toBe(before - 1);
   await settledShot(page, '.tmp/screens/contract-wait-pay-after.png');
+
+  // "欠款记录": repay an unpaid debt with one voucher picture
+  await page.goBack();
+  await list.waitFor({ state: 'detached' });
+  await menu.getByText('欠款记录', { exact: true }).click();
+  const debts = page.getByTestId('debt-row');
+  await expect.poll(() => debts.count(), { timeout: 15000 }).toBeGreaterThan(0);
+  await settledShot(page, '.tmp/screens/debt-list.png');
+  const unpaid = debts.filter({ has: page.getByText('还款', { exact: true }) }).first();
+  const debtDate = (await unpaid.locator('div').first().textContent()) ?? '';
+  const repayable = await debts.getByText('还款', { exact: true }).count();
+  await unpaid.getByText('还款', { exact: true }).click();
+  await page.getByText('待还款金额').waitFor();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '选择转账附件' }).click();
+  await page.getByText('相册', { exact: true }).click();
+  await (await chooser).setFiles({ name: 'voucher.png', mimeType: 'image/png', buffer: PNG });
+  await page.getByAltText('转账附件').waitFor();
+  await settledShot(page, '.tmp/screens/debt-repay-dialog.png');
+  await page.getByRole('dialog').getByText('确定', { exact: true }).click();
+  await page.getByText('还款成功~').waitFor({ timeout: 15000 });
+  await expect.poll(() => debts.getByText('还款', { exact: true }).count(), { timeout: 15000 }).toBe(repayable - 1);
+  expect(debtDate).toContain('欠款日期');
 });
