@@ -259,19 +259,42 @@ service(
     // The firm's concluded deals and their payment state, and the payment records of one deal.
     '2010': { login: true, answer: (c) => waitPayDeals2010(c) },
     '2011': { login: true, answer: (c) => paymentRecords2011(c) },
-    // The firm's debts.
+    // The firm's debts, with the repayments of this run laid over them.
     '3101': {
       login: true,
       answer: (c) => {
         const p = c.para;
-        const all = rows('gp0057_3101.json').filter(
+        const all = debtRows().filter(
           (r) => t(r, 'FIRMID') === firmOf(c) && matches(t(r, 'STATUS'), t(p, 'STATUS')) && inRange(t(r, 'FDATE'), t(p, 'SHDATE'), t(p, 'EHDATE')),
         );
         return ok(c.api, listData(all, p));
       },
     },
+    // Repays what is left of an unpaid debt with a voucher: it waits for review ("1", PAYMONEYING).
+    '3103': {
+      login: true,
+      answer: (c) => {
+        const p = c.para;
+        const debt = debtRows().find((r) => t(r, 'DEBTID') === t(p, 'DEBTID') && t(r, 'FIRMID') === firmOf(c));
+        if (!debt) return fail(c.api, 'GP3103', '欠款记录不存在');
+        if (t(debt, 'STATUS') !== '0') return fail(c.api, 'GP3104', '该笔欠款已在还款中');
+        if (t(p, 'FILEPATH') === '') return fail(c.api, 'GP3105', '请上传转账附件');
+        const left = Number(t(debt, 'DEBTMONEY')) - Number(t(debt, 'PAYMONEY'));
+        if (Math.abs(Number(t(p, 'RBACK')) - left) > 0.005) return fail(c.api, 'GP3106', '还款金额不正确');
+        debtRepayments().set(t(debt, 'DEBTID'), new Double(Number(t(p, 'RBACK'))));
+        return ok(c.api, undefined, { msg: '提交成功' });
+      },
+    },
   })),
 );
+
+/** Repayments of this run, by DEBTID: the amount waiting for review. */
+const debtRepayments = () => world.of<Map<string, Double>>('gp_debt_repayments', () => new Map());
+const debtRows = (): Row[] =>
+  rows('gp0057_3101.json').map((r) => {
+    const paying = debtRepayments().get(t(r, 'DEBTID'));
+    return paying ? new Map([...r, ['STATUS', '1'], ['PAYMONEYING', paying]] as [string, JsonValue][]) : r;
+  });
 
 service(
   'GP0058',

@@ -1,5 +1,6 @@
 // Requests of the GP0057 gateway for the wait-pay deals: the deal list
-// ("2010") and the payment records of one deal ("2011"). The parameters go as
+// ("2010"), the payment records of one deal ("2011"), the debts ("3101") and
+// their repayment ("3103"). The parameters go as
 // one JSON text in "IFACEPARA", keys in the server's order; "COMPID" is only a
 // place holder here, the client writes the market's code into it when sending.
 import { Gp } from './gp';
@@ -41,5 +42,17 @@ export class Gp0057WaitPay {
       ['PAYID', PAYID], ['PAYTYPE', ''], ['ORDMOD', ORDMOD],
     ]);
     return Gp.gp0057('2011', jsonEncode(para));
+  }
+
+  /** One page of the firm's debts, by repayment state ("" every state) and debt dates "yyyyMMdd". */
+  static debts3101(PAGESTART: number, STATUS: string, SHDATE: string, EHDATE: string): MiddleServerRequest {
+    const para = new Map<string, JsonValue>([['STATUS', STATUS], ['SHDATE', SHDATE], ['EHDATE', EHDATE], ['PAGESTART', String(PAGESTART)], ['PAGESIZE', '10']]);
+    return Gp.gp0057('3101', jsonEncode(para));
+  }
+
+  /** Repays what is left of a debt with the stored path of its transfer voucher. */
+  static repay3103(RBACK: string, FILEPATH: string, DEBTID: string): MiddleServerRequest {
+    const para = new Map<string, JsonValue>([['RBACK', RBACK], ['FILEPATH', FILEPATH], ['DEBTID', DEBTID]]);
+    return Gp.gp0057('3103', jsonEncode(para));
   }
 }

@@ -3,7 +3,7 @@
 // The shown tab's list reloads its first page after each count reply, a
 // picked date, "重置" and "确定" ("确定" hands the drawer's number and dates
 // to the requests); a tab brought into view starts a list of its own.
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { format, subDays } from 'date-fns';
 import { PageLife } from '../../screen_kit';
 import { appState } from '../../config/app_data';
@@ -41,7 +41,7 @@ export class ContractSidePageState {
     this.tab = Math.min(Math.max(0, tabIndex), CONTRACT_TABS.length - 1);
     this.defaultEndDate = now;
     this.defaultStartDate = subDays(now, 100);
-    makeAutoObservable(this, { life: false, list: false, side: false, defaultStartDate: false, defaultEndDate: false });
+    makeAutoObservable(this, { life: false, list: observableRef, side: false, defaultStartDate: false, defaultEndDate: false });
   }
 
   get title(): string {

@@ -3,7 +3,7 @@
 // over a drawer of contract number and deal dates. Only the shown tab's list
 // exists; it asks with the drawer's values of the moment it loads, and
 // "确定" replaces it by a new list from its first page.
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { format, subDays } from 'date-fns';
 import { PageLife } from '../../screen_kit';
 import { ContractReq } from '../../protocol/req/contract_req';
@@ -26,7 +26,7 @@ export class GPWaitPayContractListState {
     this.tab = initialTabIndex === 1 ? 1 : 0;
     this.endDate = new Date();
     this.startDate = subDays(this.endDate, 7);
-    makeAutoObservable(this, { life: false, list: false });
+    makeAutoObservable(this, { life: false, list: observableRef });
   }
 
   mount(): void {

@@ -17,3 +17,6 @@ export const GPWaitPayContractPage = lazyPage<{ initialTabIndex?: number }>('GPW
 
 /** "支付合同": pays one contract; the contract cards find it by this name. */
 export const GPWaitPayContractPayPage = lazyPage<GPWaitPayContractPayPageProps>('GPWaitPayContractPayPage', () => import('./gp_wait_pay_contract_pay_page'));
+
+/** "欠款记录": the firm's debts and their repayment. */
+export const DebtListPage = lazyPage<object>('DebtListPage', () => import('./debt_list_page'));

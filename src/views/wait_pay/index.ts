@@ -3,3 +3,4 @@
 // phone check, the amount helpers) for the other screens that pay.
 export { picturesShowPage, amountOf, closePage, plainAmount, valueText, orDash } from './pay_page_common';
 export { Band, FundPasswordRow, InfoRow, Line, Pair, PayPageFrame, PayPhoneCheck } from './pay_page_frame';
+export { TagRadio, TagRadioController } from './gp_wait_pay_order_list_tag_radio';

@@ -1,0 +1,143 @@
+// The view of "欠款记录": the debt cards, the search drawer and the repayment
+// dialog with its one transfer voucher.
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { DatePicker, Popup } from 'antd-mobile';
+import { useBackHandler } from '../../routers/navigator_view';
+import { PagedListView, PageFrame, PickedPictures, showChoice, showConfirm, usePageLife } from '../../screen_kit';
+import { SearchDrawer } from '../../common_widgets/search_drawer';
+import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/list_indicators';
+import { Util } from '../../utils/util';
+import type { Gp00573101Data } from '../../protocol/resp/gp/gp0057_3101_resp';
+import { TagRadio, TagRadioController } from '../wait_pay';
+import { DATE_PICKER_MAX, DATE_PICKER_MIN } from './contract_side_page_state';
+import { debtTypeText, DebtListState, leftToRepay, repayStateText, REPAY_STATES } from './debt_list_state';
+import { textOf } from './contract_cell_rules';
+import css from './contracts.module.css';
+
+const money = (v: unknown) => Util.getPriceThousandFormat(textOf(v));
+const orDash = (v: string | null) => (v == null || v === '' ? '--' : v);
+
+/** The repayment dialog's content: the amount left and the one voucher tile. */
+const RepayMoneyActionView = observer(function RepayMoneyActionView({ debt, vouchers }: { debt: Gp00573101Data; vouchers: PickedPictures }) {
+  const pick = async () => {
+    const source = await showChoice('请选择相册图片或者拍照', [
+      { key: 'gallery', text: '相册' },
+      { key: 'camera', text: '拍照' },
+    ]);
+    if (!source) return;
+    const before = vouchers.items[0];
+    if (before) vouchers.remove(before.id);
+    await vouchers.add(source);
+  };
+  const v = vouchers.items[0];
+  return (
+    <div className={css.repay}>
+      <div>
+        待还款金额 <span className={css.red}>{Util.getPriceThousandFormat(leftToRepay(debt).toFixed())}</span>
+      </div>
+      <div className={css.repayLabel}>附件</div>
+      <div role="button" aria-label="选择转账附件" className={css.voucherTile} onClick={() => void pick()}>
+        {v ? <img src={v.url} alt="转账附件" /> : '+'}
+      </div>
+    </div>
+  );
+});
+
+function DebtRow({ d, state }: { d: Gp00573101Data; state: DebtListState }) {
+  const repay = async () => {
+    if (state.repaying(d)) return;
+    const vouchers = new PickedPictures(state.life, 1);
+    const ok = await showConfirm(<RepayMoneyActionView debt={d} vouchers={vouchers} />, { title: '提示', closeOnMaskClick: true });
+    if (ok) await state.repay(d, vouchers);
+  };
+  return (
+    <div className={css.card} data-testid="debt-row">
+      <div className={css.head}>
+        <span>欠款日期：{d.fDATE ?? ''}</span>
+        <span className={css.date}>{debtTypeText(d)}</span>
+      </div>
+      <div className={css.divider} />
+      <div className={css.line}>
+        <span className={css.pair}><span className={css.label}>标的编号：</span>{orDash(d.oRDERNO)}</span>
+      </div>
+      <div className={css.two}>
+        <span className={css.pair}><span className={css.label}>欠款总金额：</span>{money(d.dEBTMONEY)}</span>
+        <span className={css.pair}><span className={css.label}>已还款金额：</span>{money(d.pAYMONEY)}</span>
+      </div>
+      <div className={css.two}>
+        <span className={css.pair}><span className={css.label}>待审核金额：</span>{money(d.pAYMONEYING)}</span>
+        <span className={css.pair}><span className={css.label}>还款状态：</span>{repayStateText(d)}</span>
+      </div>
+      <div className={css.line}>
+        <span className={css.pair}><span className={css.label}>摘要：</span>{orDash(d.mEMO)}</span>
+      </div>
+      {textOf(d.sTATUS) === '0' && (
+        <div className={css.buttons}>
+          <span role="button" className={css.btnPrimary} onClick={() => void repay()}>
+            还款
+          </span>
+        </div>
+      )}
+    </div>
+  );
+}
+
+const DateBox = observer(function DateBox({ text, hint, date, onPick }: { text: string; hint: string; date: Date; onPick: (d: Date) => void }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <span role="button" className={css.dateBox} onClick={() => setOpen(true)}>
+        {text === '' ? hint : text}
+      </span>
+      <DatePicker visible={open} min={DATE_PICKER_MIN} max={DATE_PICKER_MAX} value={date} precision="day" onClose={() => setOpen(false)} onConfirm={onPick} />
+    </>
+  );
+});
+
+const Drawer = observer(function Drawer({ state, tags }: { state: DebtListState; tags: TagRadioController }) {
+  return (
+    <SearchDrawer testId="debt-drawer" onReset={() => state.reset()} onConfirm={() => state.confirm()}>
+      <div className={css.drawerLabel}>成交日期</div>
+      <div className={css.dateBoxes}>
+        <DateBox text={state.startDateText} hint="开始时间" date={state.startDate} onPick={(d) => state.pickStart(d)} />
+        <span>--</span>
+        <DateBox text={state.endDateText} hint="结束时间" date={state.endDate} onPick={(d) => state.pickEnd(d)} />
+      </div>
+      <div className={css.drawerLabel}>还款状态</div>
+      <div className={css.tags} role="radiogroup" aria-label="还款状态">
+        {REPAY_STATES.map((label, i) => (
+          <TagRadio key={label} title={label} selected={i === state.stateIndex} controller={tags} onChanged={(on) => on && state.setStateIndex(i)} />
+        ))}
+      </div>
+    </SearchDrawer>
+  );
+});
+
+export const DebtListPage = observer(function DebtListPage() {
+  const state = usePageLife(() => new DebtListState());
+  const [tags] = useState(() => new TagRadioController());
+  useBackHandler(() => {
+    if (!state.drawerOpen) return false;
+    state.closeDrawer();
+    return true;
+  });
+  const search = (
+    <span role="button" aria-label="筛选" className={css.filterIcon} onClick={() => state.openDrawer()}>
+      <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true">
+        <circle cx="11" cy="11" r="7" fill="none" stroke="#fff" strokeWidth="2" />
+        <path d="M16.5 16.5 21 21" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
+      </svg>
+    </span>
+  );
+  return (
+    <PageFrame title="欠款记录" right={search} grey life={state.life} testId="debt-list-page">
+      <PagedListView list={state.list} header={LIST_HEADER} footer={LIST_FOOTER} rowKey={(d, i) => `${d.dEBTID ?? ''}|${i}`} row={(d) => <DebtRow d={d} state={state} />} />
+      <Popup visible={state.drawerOpen} position="right" onMaskClick={() => state.closeDrawer()}>
+        <Drawer state={state} tags={tags} />
+      </Popup>
+    </PageFrame>
+  );
+});
+
+export default DebtListPage;
