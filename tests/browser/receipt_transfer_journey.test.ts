@@ -3,20 +3,11 @@
 // "提交" → the new application at the top of the list → its detail; then
 // "货权转移" → a document's detail.
 import { expect, test } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
-import { sharedBrowser, expectReachable, logIn, openMainPage, openModule, settledShot } from './browser';
-import { USERS } from '../../sample_server/sample_world';
+import type { Page } from 'playwright-core';
+import { sharedBrowser, closeScreen, expectReachable, openReceiptCentre, receiptTile, settledShot } from './browser';
 
 const browser = sharedBrowser();
 
-async function openCentre(): Promise<Page> {
-  const { page, captcha } = await openMainPage(browser());
-  await openModule(page, '仓单中心');
-  await logIn(page, captcha, USERS.demo.account, USERS.demo.password);
-  await page.getByTestId('ware-house-center').getByTestId('receipt-tile').first().waitFor({ timeout: 15000 });
-  return page;
-}
-const tile = (page: Page, name: string) => page.getByTestId('ware-house-center').getByRole('button', { name, exact: true });
 /** A finger drawn upwards by `dy` pixels from (x, y), as the touch screen reports it. */
 async function swipeUp(page: Page, x: number, y: number, dy: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
@@ -26,14 +17,9 @@ async function swipeUp(page: Page, x: number, y: number, dy: number): Promise<vo
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
-const back = async (screen: Locator) => {
-  await screen.locator('.adm-nav-bar-back').click();
-  await screen.waitFor({ state: 'detached' });
-};
-
 test('a batch transfer of two receipts is filed and shows in the list and its detail', async () => {
-  const page = await openCentre();
-  await tile(page, '仓单批量过户').click();
+  const page = await openReceiptCentre(browser());
+  await receiptTile(page, '仓单批量过户').click();
   const list = page.getByTestId('cd-batch-transfer');
   const rows = list.getByTestId('batch-row');
   await rows.first().waitFor({ timeout: 15000 });
@@ -89,8 +75,8 @@ test('a batch transfer of two receipts is filed and shows in the list and its de
 });
 
 test('a goods-right transfer opens its detail with its receipts', async () => {
-  const page = await openCentre();
-  await tile(page, '货权转移').click();
+  const page = await openReceiptCentre(browser());
+  await receiptTile(page, '货权转移').click();
   const list = page.getByTestId('cd-goods-transfer');
   const rows = list.getByTestId('goods-row');
   await rows.first().waitFor({ timeout: 15000 });
@@ -102,5 +88,5 @@ test('a goods-right transfer opens its detail with its receipts', async () => {
   const detail = page.getByTestId('cd-goods-transfer-detail');
   await detail.getByTestId('transfer-receipt').first().waitFor({ timeout: 15000 });
   await settledShot(page, '.tmp/screens/transfer-goods-detail.png');
-  await back(detail);
+  await closeScreen(detail);
 });

@@ -6,17 +6,12 @@ import { observer } from 'mobx-react-lite';
 import { Button, DatePicker, Input } from 'antd-mobile';
 import { PagedListView, PageFrame, showWheelSheet } from '../../screen_kit';
 import { getImgPath } from '../../utils/util';
+import { FilterButton } from '../receipts';
 import type { TransferListState } from './transfer_list_state';
+
+export { FilterButton };
 import { DATE_MAX, DATE_MIN, type PanelDate, type TransferPanel } from './transfer_filter';
 import css from './receipt_transfer.module.css';
-
-export function FilterButton({ onClick }: { onClick: () => void }) {
-  return (
-    <button type="button" className={css.filterIcon} aria-label="筛选" onClick={onClick}>
-      <img src={getImgPath('cd_sx')} alt="" />
-    </button>
-  );
-}
 
 const DateBoxView = observer(function DateBoxView({ panel, date }: { panel: TransferPanel<string>; date: PanelDate }) {
   const [open, setOpen] = useState(false);
