@@ -80,7 +80,7 @@ describe('sample warehouse services', () => {
     expect((await typed(CD1302Resp, ['CD1302', {}])).data.map((m) => m.mENUNAME)).toContain('电子仓单');
     expect((await typed(CD0812Resp, WareHouse.cd0812({ CHGUSERDAEND: '', CHGUSERDASTA: '', FIRMID: '', FIRMNAMES: '', MCHKSTATUS: '', RFIRMID: '', STOREID: '', STORENAME: '', WAREKINDNAME: '', PAGESIZE: '10', PAGESTART: '0' }))).data.length).toBeGreaterThan(0);
     expect((await typed(CD0813Resp, WareHouse.cd0813('GH0001'))).data!.dEPDATA!.length).toBe(1);
-    expect((await typed(CD0817Resp, WareHouse.cd0817({ CNTDATE: '', CNTMAINNO: '', CNTNO: '', FIRMNAME: '', FIRMNAMENEW: '', STATUS: '', STORENAME: '', PAGESIZE: '10', PAGESTART: '0' }))).data.length).toBe(1);
+    expect((await typed(CD0817Resp, WareHouse.cd0817({ CNTDATE: '', CNTMAINNO: '', CNTNO: '', FIRMNAME: '', FIRMNAMENEW: '', STATUS: '', STORENAME: '', PAGESIZE: '10', PAGESTART: '0' }))).data.length).toBe(10);
     expect((await typed(CD0818Resp, WareHouse.cd0818('HQ0001'))).data!.dEPDATA![0]!.dEPNUM).toBe(50);
     expect((await typed(CD0815Resp, WareHouse.cd0815('HQ0001'))).data.length).toBe(1);
     expect((await typed(CD0804Resp, WareHouse.cd0804({ CHKSTATUS: null, DEPID: '', OUTSTATUS: null, PAGESIZE: '10', PAGESTART: '0', PICKNO: '', PRINTNUMMARK: null, STORENAME: '' }))).count).toBe(3);
@@ -142,6 +142,23 @@ describe('sample warehouse services', () => {
       ['dzct/r2026110011/voucher_2.png', true],
       ['dzct/r2026110011/missing.png', false],
     ]);
+  });
+
+  it('lists batch transfers by state, warehouse number and date, and refuses a transfer to an unknown customer', async () => {
+    const batch = async (over: Partial<Record<'MCHKSTATUS' | 'STOREID' | 'CHGUSERDASTA' | 'CHGUSERDAEND', string>>, PAGESTART = '0') =>
+      (await typed(CD0812Resp, WareHouse.cd0812({ CHGUSERDAEND: '', CHGUSERDASTA: '', FIRMID: '', FIRMNAMES: '', MCHKSTATUS: '', RFIRMID: '', STOREID: '', STORENAME: '', WAREKINDNAME: '', PAGESIZE: '20', PAGESTART, ...over }))).data;
+    // three pages (the transfer filed above comes on top)
+    expect((await batch({})).length).toBe(20);
+    expect((await batch({}, '40')).length).toBeGreaterThanOrEqual(5);
+    const waiting = await batch({ MCHKSTATUS: '3' });
+    expect(waiting.length).toBeGreaterThan(0);
+    // the state comes as a number on some rows and as a text on others
+    expect(new Set(waiting.map((t) => typeof t.mCHKSTATUS))).toEqual(new Set(['number', 'string']));
+    expect((await batch({ STOREID: 'D02' })).every((t) => t.sTOREID === 'D02')).toBe(true);
+    expect((await batch({ CHGUSERDASTA: '20261210', CHGUSERDAEND: '20261212' })).every((t) => t.cHGUSERDATE === '' || (t.cHGUSERDATE! >= '2026-12-10' && t.cHGUSERDATE! <= '2026-12-12'))).toBe(true);
+    const r = (await typed(CD0401Resp, WareHouse.cd0401({ PAGESIZE: '1', PAGESTART: '0', DEPID: 'R2026110012' }))).data[0]!;
+    r.dEPCHGNUM = r.cANUSENUM;
+    expect((await call(WareHouse.cd0715('', Cd0401RespData.depData([r]), 'F1001', 'F9999'))).get('result')).toBe('CD0704');
   });
 });
 

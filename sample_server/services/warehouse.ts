@@ -6,7 +6,7 @@ import { service, ok, fail, loggedIn, world, type ServiceCall } from '../registr
 import { loadData } from '../data_files';
 import { jsonDecode } from '../../src/utils/json/json_codec';
 import { Double, NumOps, isJsonMap, isNum, numValue, type JsonMap, type JsonValue, type Num } from '../../src/utils/json/json_value';
-import { MARKET_DATE } from '../sample_world';
+import { FIRMS, MARKET_DATE, firmNameOf } from '../sample_world';
 import type { Session } from '../world';
 import { plainText as str, numberOf as num, now } from '../sample_kit';
 
@@ -167,9 +167,17 @@ service('CD1302', loggedIn((c) => ok(c.api, rows('MENU'))));
 
 // Batch transfers and goods-right transfers.
 const mineOrTo = (m: JsonMap, s: Session, a: string, b: string) => str(m, a) === s.firmId || str(m, b) === s.firmId;
+/** A "yyyyMMdd" bound against a "yyyy-MM-dd" date; an empty bound or an empty date lets the row through. */
+const withinDates = (date: string, from: string, to: string) => {
+  const day = date.replaceAll('-', '').slice(0, 8);
+  return day === '' || ((from === '' || day >= from) && (to === '' || day <= to));
+};
 service('CD0812', loggedIn((c) =>
   listOf(c, rows('TRANSFERS').filter((t) => mineOrTo(t, c.session, 'FIRMID', 'RFIRMID') && matches(c, 'MCHKSTATUS', str(t, 'MCHKSTATUS')) &&
-    matches(c, 'STORENAME', str(t, 'STORENAME'), true)).map((t) => copy(t, ['APPNOTE', 'CONNPERSON', 'CONNTEL', 'RCONNPERSON', 'RCONNTEL', 'DEPDATA']))),
+    matches(c, 'STORENAME', str(t, 'STORENAME'), true) && matches(c, 'STOREID', str(t, 'STOREID')) && matches(c, 'WAREKINDNAME', str(t, 'WAREKINDNAME'), true) &&
+    matches(c, 'FIRMID', str(t, 'FIRMID')) && matches(c, 'RFIRMID', str(t, 'RFIRMID')) &&
+    (matches(c, 'FIRMNAMES', str(t, 'FIRMNAME'), true) || matches(c, 'FIRMNAMES', str(t, 'RFIRMNAME'), true)) &&
+    withinDates(str(t, 'CHGUSERDATE'), c.p('CHGUSERDASTA'), c.p('CHGUSERDAEND'))).map((t) => copy(t, ['APPNOTE', 'CONNPERSON', 'CONNTEL', 'RCONNPERSON', 'RCONNTEL', 'DEPDATA']))),
 ));
 service('CD0813', loggedIn((c) => {
   const t = rows('TRANSFERS').find((x) => str(x, 'CHGID') === c.p('CHGID') && mineOrTo(x, c.session, 'FIRMID', 'RFIRMID'));
@@ -177,7 +185,9 @@ service('CD0813', loggedIn((c) => {
 }));
 service('CD0817', loggedIn((c) =>
   listOf(c, rows('DROITS').filter((t) => mineOrTo(t, c.session, 'FIRMID', 'FIRMIDNEW') && matches(c, 'STATUS', str(t, 'STATUS')) &&
-    matches(c, 'CNTNO', str(t, 'CNTNO'), true) && matches(c, 'STORENAME', str(t, 'STORENAME'), true)).map((t) => copy(t, ['ORGADDRESS', 'DEPDATA']))),
+    matches(c, 'CNTNO', str(t, 'CNTNO'), true) && matches(c, 'STORENAME', str(t, 'STORENAME'), true) && matches(c, 'CNTMAINNO', str(t, 'CNTMAINNO'), true) &&
+    matches(c, 'FIRMNAME', str(t, 'FIRMNAME'), true) && matches(c, 'FIRMNAMENEW', str(t, 'FIRMNAMENEW'), true) &&
+    (c.p('CNTDATE') === '' || str(t, 'CNTDATE').replaceAll('-', '') === c.p('CNTDATE'))).map((t) => copy(t, ['ORGADDRESS', 'DEPDATA']))),
 ));
 service('CD0818', loggedIn((c) => {
   const t = rows('DROITS').find((x) => str(x, 'CNTDROITID') === c.p('CNTDROITID') && mineOrTo(x, c.session, 'FIRMID', 'FIRMIDNEW'));
@@ -192,6 +202,7 @@ service('CD0715', loggedIn((c) => {
   if (!Array.isArray(chosen) || chosen.length === 0) return fail(c.api, 'CD0701', '请选择要过户的仓单');
   const rfirm = c.p('RFIRMID');
   if (rfirm === '' || rfirm === c.session.firmId) return fail(c.api, 'CD0702', '请选择接收方');
+  if (!Object.values(FIRMS).some((f) => f.FIRMID === rfirm)) return fail(c.api, 'CD0704', '接收客户不存在');
   const items: JsonMap[] = [];
   for (const x of chosen) {
     const r = isJsonMap(x) ? receipt(str(x, 'DEPID')) : undefined;
@@ -203,7 +214,7 @@ service('CD0715', loggedIn((c) => {
   const first = items[0]!;
   const total = items.reduce<Num>((a, r) => NumOps.add(a, num(r, 'DEPCHGNUM')), 0);
   for (const r of items) r.set('CANUSENUM', NumOps.sub(numValue(num(r, 'CANUSENUM')), num(r, 'DEPCHGNUM'))).set('LOCKNUM', NumOps.add(numValue(num(r, 'LOCKNUM')), num(r, 'DEPCHGNUM')));
-  const rname = ({ F1001: '华东钢铁贸易有限公司', F1002: '北方铜业有限公司', F1003: '张三', F1004: '南方粮油集团有限公司' } as Record<string, string>)[rfirm] ?? rfirm;
+  const rname = firmNameOf(rfirm);
   rows('TRANSFERS').unshift(new Map<string, JsonValue>([
     ['APPNOTE', c.p('APPNOTE')], ['APPTIME', now()], ['CHGID', nextId('GH')], ['CHGUSERDATE', now().slice(0, 10)], ['CKCHKSTATUS', '0'], ['CKCHKTIME', ''],
     ['CONNPERSON', ''], ['CONNTEL', ''], ['DEPCHGNUM', total], ['FIRMID', c.session.firmId], ['FIRMNAME', str(first, 'FIRMNAME')], ['MCHKNOTE', ''],

@@ -21,6 +21,7 @@ import './own_listings/pages';
 import './deals/pages';
 import './wait_pay/pages';
 import './mine/pages';
+import './receipt_transfer/pages';
 import { GpTransactionPage as gpTransactionPage } from './listing_market/pages';
 import { GpAntionTradePage as gpAntionTradePage } from './auction/pages';
 import { FundsMainListPage as fundsMainListPage } from './wallet/pages';

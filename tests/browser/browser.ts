@@ -135,6 +135,24 @@ export async function openOrderCentre(page: Page, captcha: () => Buffer | null, 
   return centre;
 }
 
+/** 交易 → "仓单中心" → the login it asks for first; the centre once its tiles are in. */
+export async function openReceiptCentre(browser: Browser): Promise<Page> {
+  const { page, captcha } = await openMainPage(browser);
+  await openModule(page, '仓单中心');
+  await logIn(page, captcha, USERS.demo.account, USERS.demo.password);
+  await page.getByTestId('ware-house-center').getByTestId('receipt-tile').first().waitFor({ timeout: 15000 });
+  return page;
+}
+
+/** The picture of the receipt centre's tile named `name` (only the picture opens its screen). */
+export const receiptTile = (page: Page, name: string): Locator => page.getByTestId('ware-house-center').getByRole('button', { name, exact: true });
+
+/** The back arrow of `screen`, and the screen gone. */
+export async function closeScreen(screen: Locator): Promise<void> {
+  await screen.locator('.adm-nav-bar-back').click();
+  await screen.waitFor({ state: 'detached' });
+}
+
 /** The stored-templates value of a device holding one template of the steel rebar named `name`, as the form saves it. */
 export function storedTemplate(name: string): Record<string, string> {
   const t = sampleListing();

@@ -4,33 +4,17 @@
 // receipts ticked → "确定" → "转出成功" → "转入" lists them. Then the other
 // lists of the centre: by class and warehouse, the history, the cancellations.
 import { expect, test } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
-import { sharedBrowser, expectReachable, logIn, openMainPage, openModule, settledShot } from './browser';
-import { USERS } from '../../sample_server/sample_world';
+import { sharedBrowser, closeScreen, expectReachable, openReceiptCentre, receiptTile, settledShot } from './browser';
 
 const browser = sharedBrowser();
 
-async function openCentre(): Promise<Page> {
-  const { page, captcha } = await openMainPage(browser());
-  await openModule(page, '仓单中心');
-  await logIn(page, captcha, USERS.demo.account, USERS.demo.password);
-  await page.getByTestId('ware-house-center').getByTestId('receipt-tile').first().waitFor({ timeout: 15000 });
-  return page;
-}
-
-const tile = (page: Page, name: string) => page.getByTestId('ware-house-center').getByRole('button', { name, exact: true });
-const back = async (page: Page, screen: Locator) => {
-  await screen.locator('.adm-nav-bar-back').click();
-  await screen.waitFor({ state: 'detached' });
-};
-
 test('electronic receipts are searched, paged and opened; two receipts go out of the holdings and come back as transferable in', async () => {
-  const page = await openCentre();
+  const page = await openReceiptCentre(browser());
   const centre = page.getByTestId('ware-house-center');
   expect(await centre.getByTestId('receipt-tile').allInnerTexts()).toEqual(['仓单注册', '电子仓单', '提货单管理', '出入库流水', '仓单分类', '仓单注销', '我的仓单', '仓单批量过户', '货权转移']);
   await settledShot(page, '.tmp/screens/receipt-centre.png');
 
-  await tile(page, '电子仓单').click();
+  await receiptTile(page, '电子仓单').click();
   const list = page.getByTestId('ware-house-dzcd');
   const cards = list.getByTestId('receipt-card');
   await cards.first().waitFor({ timeout: 15000 });
@@ -63,10 +47,10 @@ test('electronic receipts are searched, paged and opened; two receipts go out of
   await detail.getByTestId('product-pictures').scrollIntoViewIfNeeded();
   await settledShot(page, '.tmp/screens/receipt-detail-pictures.png');
   await expectReachable(page, detail.getByRole('button', { name: '申请提货' }));
-  await back(page, detail);
-  await back(page, list);
+  await closeScreen(detail);
+  await closeScreen(list);
 
-  await tile(page, '我的仓单').click();
+  await receiptTile(page, '我的仓单').click();
   const mine = page.getByTestId('ware-house-my-receipt');
   await mine.getByTestId('holding-card').first().waitFor({ timeout: 15000 });
   await settledShot(page, '.tmp/screens/receipt-mine.png');
@@ -84,7 +68,7 @@ test('electronic receipts are searched, paged and opened; two receipts go out of
   await out.getByRole('button', { name: '确定' }).click();
   await page.getByText('转出成功').waitFor({ timeout: 15000 });
   await expect.poll(async () => (await outCards.allInnerTexts()).some((t) => moved.some((m) => t.includes(m))), { timeout: 15000 }).toBe(false);
-  await back(page, out);
+  await closeScreen(out);
 
   await mine.getByRole('button', { name: '转入' }).click();
   const into = page.getByTestId('receipt-in-or-out');
@@ -99,8 +83,8 @@ test('electronic receipts are searched, paged and opened; two receipts go out of
 });
 
 test('receipts by class open their warehouse; the history and the cancellations list and search', async () => {
-  const page = await openCentre();
-  await tile(page, '仓单分类').click();
+  const page = await openReceiptCentre(browser());
+  await receiptTile(page, '仓单分类').click();
   const kinds = page.getByTestId('ware-house-kind');
   await kinds.getByTestId('kind-card').first().waitFor({ timeout: 15000 });
   await settledShot(page, '.tmp/screens/receipt-kinds.png');
@@ -114,11 +98,11 @@ test('receipts by class open their warehouse; the history and the cancellations 
   await detail.getByText('客户编号').waitFor({ timeout: 15000 });
   expect(await detail.getByText('申请提货').count()).toBe(0);
   await settledShot(page, '.tmp/screens/receipt-kind-detail.png');
-  await back(page, detail);
-  await back(page, store);
-  await back(page, kinds);
+  await closeScreen(detail);
+  await closeScreen(store);
+  await closeScreen(kinds);
 
-  await tile(page, '出入库流水').click();
+  await receiptTile(page, '出入库流水').click();
   const history = page.getByTestId('ware-house-crkls');
   await history.getByTestId('movement-card').first().waitFor({ timeout: 15000 });
   await settledShot(page, '.tmp/screens/receipt-history.png');
@@ -126,9 +110,9 @@ test('receipts by class open their warehouse; the history and the cancellations 
   await history.getByPlaceholder('请输入仓单编号').fill('R2026110011');
   await history.getByRole('button', { name: '搜索' }).click();
   await expect.poll(async () => (await history.getByTestId('movement-card').allInnerTexts()).every((t) => t.includes('R2026110011')), { timeout: 15000 }).toBe(true);
-  await back(page, history);
+  await closeScreen(history);
 
-  await tile(page, '仓单注销').click();
+  await receiptTile(page, '仓单注销').click();
   const cancels = page.getByTestId('ware-house-cancel');
   await cancels.getByTestId('cancel-card').first().waitFor({ timeout: 15000 });
   await settledShot(page, '.tmp/screens/receipt-cancels.png');

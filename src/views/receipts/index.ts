@@ -1,4 +1,6 @@
-// What other features may use of the receipts: nothing yet. The pickup rule
-// lists the receipt detail loads for the pickup form are a store
-// (`stores/receipts/pick_params.ts`), since both features read them.
-export {};
+// What other features may use of the receipts: the plain receipt list (the
+// offsets of 20 ending on an empty page, a search whose later pages keep its
+// values) and the filter picture of the title bar, which the transfer lists share. The pickup rule lists the receipt
+// detail loads for the pickup form are a store (`stores/receipts/pick_params.ts`).
+export { PlainReceiptList, rowsPage, PLAIN_PAGE_SIZE, type PlainListOptions } from './plain_receipt_list';
+export { FilterButton } from './receipt_widgets';

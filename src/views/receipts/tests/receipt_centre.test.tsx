@@ -42,13 +42,13 @@ describe('the centre menu', () => {
 
 describe('the centre', () => {
   it('asks CD1302 alone; only a tile picture opens its screen; an unknown name opens nothing', async () => {
-    fakeServer.on('CD1302', menuReply('仓单管理', '电子仓单', '其他'));
+    fakeServer.on('CD1302', menuReply('仓单管理', '电子仓单', '提货单管理', '其他'));
     fakeServer.on('CD0401', raw('{"result":"000000","msg":"","data":{"DATA":[],"COUNT":0}}'));
     await WareHouseDzcd.load();
     const { navigator } = renderNavigator(<WareHouseCenterPage />);
     await screen.findByText('电子仓单');
     expect([...fakeServer.lastCall('CD1302')!.params.keys()]).toEqual(['COMPID']);
-    expect(screen.getAllByTestId('receipt-tile').map((t) => t.textContent)).toEqual(['电子仓单', '其他', '仓单批量过户', '货权转移']);
+    expect(screen.getAllByTestId('receipt-tile').map((t) => t.textContent)).toEqual(['电子仓单', '提货单管理', '其他', '仓单批量过户', '货权转移']);
     fireEvent.click(screen.getByText('电子仓单'));
     fireEvent.click(screen.getByRole('button', { name: '其他' }));
     await settle();
@@ -58,8 +58,8 @@ describe('the centre', () => {
     // a screen not built yet opens its placeholder under the tile's name
     act(() => navigator.pop());
     await settle();
-    fireEvent.click(screen.getByRole('button', { name: '仓单批量过户' }));
-    expect(await screen.findByTestId('module-placeholder')).toHaveTextContent('仓单批量过户');
+    fireEvent.click(screen.getByRole('button', { name: '提货单管理' }));
+    expect(await screen.findByTestId('module-placeholder')).toHaveTextContent('提货单管理');
   });
 
   it.each([

@@ -1,0 +1,72 @@
+// "仓单批量过户": the batch transfers with their filter panel; a row opens its
+// detail, "新增" warns about storage fees and then opens the new transfer.
+import { observer } from 'mobx-react-lite';
+import { Dialog } from 'antd-mobile';
+import { showDialog, usePageLife } from '../../screen_kit';
+import { CustomPageRoute } from '../../routers/pageroute';
+import type { CD0812RespData } from '../../protocol/resp/warehouse/cd0812_resp';
+import { getImgPath } from '../../utils/util';
+import { SingleBigButton } from '../auth';
+import { BATCH_STATES, codeOf, orDashes, stateText } from './transfer_filter';
+import { CDBatchTransferState } from './transfer_list_state';
+import { Line, TransferListPage } from './transfer_widgets';
+import { CDBatchTransferAddPage } from './cd_batch_transfer_add_page';
+import { CDBatchTransferDetailPage } from './cd_batch_transfer_detail_page';
+import css from './receipt_transfer.module.css';
+
+function BatchRow({ r, onOpen }: { r: CD0812RespData; onOpen: () => void }) {
+  return (
+    <div className={css.card} role="button" data-testid="batch-row" onClick={onOpen}>
+      <div className={css.cardTop}>
+        <div className={css.cardTitles}>
+          <div className={css.cardTitle}>商品分类:{r.wAREKINDNAME ?? ''}</div>
+          <div className={css.cardStore}>
+            <img src={getImgPath('cdfl_list_item')} alt="" />
+            <span>仓库:{r.sTORENAME ?? ''}</span>
+          </div>
+        </div>
+        <img className={css.arrow} src={getImgPath('icon_arrow_right')} alt="" />
+      </div>
+      <Line pairs={[['申请客户：', r.fIRMNAME ?? ''], ['接收客户：', r.rFIRMNAME ?? '']]} />
+      <Line pairs={[['过户数量：', codeOf(r.dEPCHGNUM)], ['过户状态：', stateText(BATCH_STATES, r.mCHKSTATUS)]]} />
+      <Line pairs={[['申请时间：', orDashes(r.aPPTIME)], ['审核时间：', orDashes(r.cKCHKTIME)]]} />
+      <Line pairs={[['过户日期：', orDashes(r.cHGUSERDATE)]]} />
+    </div>
+  );
+}
+
+/** The warning before a new transfer; a tap beside it keeps it open. */
+function confirmStorageFees(): Promise<boolean | undefined> {
+  return showDialog<boolean>((close) => (
+    <Dialog
+      visible
+      title="提示"
+      content={<span className={css.warning}>为不影响过户，过户前请务必结清仓储费！</span>}
+      actions={[[{ key: 'cancel', text: '取消' }, { key: 'ok', text: '确定', bold: true }]]}
+      onAction={(a) => close(a.key === 'ok')}
+    />
+  ));
+}
+
+export const CDBatchTransferPage = observer(function CDBatchTransferPage() {
+  const state = usePageLife(() => new CDBatchTransferState());
+  const ctx = state.life.context;
+  const add = () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    void state.life.opening(async () => {
+      if (!(await confirmStorageFees()) || !state.life.alive) return;
+      CustomPageRoute.routePage(ctx, <CDBatchTransferAddPage onDone={(added) => added && void state.rows.reload()} />);
+    });
+  };
+  return (
+    <TransferListPage
+      title="仓单批量过户"
+      testId="cd-batch-transfer"
+      state={state}
+      row={(r) => <BatchRow r={r} onOpen={() => CustomPageRoute.routePage(ctx, <CDBatchTransferDetailPage chgId={r.cHGID ?? ''} />)} />}
+      bottom={<SingleBigButton title="新增" topMargin={0} onTap={add} />}
+    />
+  );
+});
+
+export default CDBatchTransferPage;
