@@ -334,7 +334,7 @@ function historyOf(session: Session, mkno: string, flag: string): JsonMap[] {
         const goods = name === '货款';
         rows.push(new Map<string, JsonValue>([
           ['FDATE', fdate], ['FTIME', `${String(9 + (back % 8)).padStart(2, '0')}${String((back * 7) % 60).padStart(2, '0')}00`], ['WATERID', `ZJ${id}${dir}`],
-          ['INOROUT', dir], ['INOUTMONEY', yuanText(fen)], ['FUNDTYPENAME_SYS', name], ['OPPFIRMNAME', goods ? firmNameOf('F1001') : ''],
+          ['INOROUT', dir], ['INOUTMONEY', yuanText(fen)], ['FUNDTYPENAME_SYS', name], ['OPPFIRMNAME', goods ? firmNameOf('F1002') : ''],
           ['WAREID', goods ? 'W0301' : ''], ['WARENAME', goods ? '玉米' : ''], ['MEMO', goods ? `${u.firm.FIRMNAME}货款` : ''], ['EXTEND', ''],
         ]));
       }
