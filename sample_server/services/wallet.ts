@@ -178,6 +178,8 @@ function moneyOrder(c: ServiceCall & { session: Session }, inward: boolean): Jso
   const s = state();
   const no = `T${Date.now()}${s.serial++}`;
   const yuan = Number(fen) / 100;
+  // the second module's money moves in and out of the same trading sub-account
+  s.moved.set(u.firm.FIRMID, (s.moved.get(u.firm.FIRMID) ?? 0) + (inward ? Number(fen) : -Number(fen)));
   s.transfers20.push({
     firmId: u.firm.FIRMID,
     row: new Map<string, JsonValue>([

@@ -24,6 +24,7 @@ import './mine/pages';
 import { GpTransactionPage as gpTransactionPage } from './listing_market/pages';
 import { GpAntionTradePage as gpAntionTradePage } from './auction/pages';
 import { FundsMainListPage as fundsMainListPage } from './wallet/pages';
+import { Funds20Page as funds20Page } from './funds20/pages';
 import { SjdManagePage as sjdManagePage } from './sjd/pages';
 import { OrderCenterPage as orderCenterPage } from './order_center/pages';
 import { TradingBoard as tradingBoard } from './tradingBoard/pages';
@@ -45,7 +46,7 @@ export const WareHouseCenterPage = lazyScreen<TitledProps>('WareHouseCenterPage'
 export const GpTransactionPage = gpTransactionPage.Screen;
 export const GpAntionTradePage = gpAntionTradePage.Screen;
 export const FundsMainListPage = fundsMainListPage.Screen;
-export const Funds20Page = lazyScreen<TitledProps>('Funds20Page', placeholder);
+export const Funds20Page = funds20Page.Screen;
 export const SjdManagePage = sjdManagePage.Screen;
 export const OrderCenterPage = orderCenterPage.Screen;
 export const TradingBoard = tradingBoard.Screen;
