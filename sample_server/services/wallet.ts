@@ -4,7 +4,7 @@
 import { createDecipheriv, createCipheriv } from 'node:crypto';
 import { service, ok, fail, loggedIn, world, type ServiceCall } from '../registry';
 import { loadData } from '../data_files';
-import { USERS } from '../sample_world';
+import { USERS, firmNameOf } from '../sample_world';
 import { Double, isJsonMap, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
 import { jsonEncode, tryJsonDecode } from '../../src/utils/json/json_codec';
 import type { Session } from '../world';
@@ -178,6 +178,8 @@ function moneyOrder(c: ServiceCall & { session: Session }, inward: boolean): Jso
   const s = state();
   const no = `T${Date.now()}${s.serial++}`;
   const yuan = Number(fen) / 100;
+  // the second module's money moves in and out of the same trading sub-account
+  s.moved.set(u.firm.FIRMID, (s.moved.get(u.firm.FIRMID) ?? 0) + (inward ? Number(fen) : -Number(fen)));
   s.transfers20.push({
     firmId: u.firm.FIRMID,
     row: new Map<string, JsonValue>([
@@ -293,3 +295,65 @@ service('MF1904', loggedIn((c) => bankTransfer(c, true)));
 service('MF1905', loggedIn((c) => bankTransfer(c, false)));
 
 service('MF1903', loggedIn(changePassword));
+
+// ---- the fund history (ZB0101): 60 days back from today ----
+
+const HISTORY_DAYS = 60;
+const dayText = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
+/** The history of a sub-account, newest day first: one day record, and on some days a bank flow and fund flows. */
+function historyOf(session: Session, mkno: string, flag: string): JsonMap[] {
+  if (mkno !== TRADING_SUB_ACCOUNT) return [];
+  const funds = tradingFunds(session);
+  if (!funds) return [];
+  const u = userOf(session);
+  const rows: JsonMap[] = [];
+  let balance = fenOf(funds.get('LASTMONEY'));
+  const today = new Date();
+  for (let back = 0; back < HISTORY_DAYS; back++) {
+    const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - back);
+    const fdate = dayText(day);
+    const inFen = back % 3 === 0 ? 2_000_000 + back * 1000 : 0;
+    const outFen = back % 4 === 1 ? 500_000 + back * 100 : 0;
+    const start = balance - inFen + outFen;
+    const id = `${fdate.replaceAll('-', '')}${String(back).padStart(3, '0')}`;
+    if (flag === 'ZJ') {
+      const rec = new Map<string, JsonValue>([['FDATE', fdate], ['YESMONEY', yuanText(start)], ['BALANCE', yuanText(balance)], ['FREEZEMONEY', '0.00']]);
+      // quiet days come without the day's movements
+      if (inFen > 0 || outFen > 0) rec.set('INMONEY', yuanText(inFen)).set('OUTMONEY', yuanText(outFen));
+      rows.push(rec);
+    } else if (flag === 'YHMX') {
+      for (const [fen, dir] of [[inFen, '入'], [outFen, '出']] as const) {
+        if (fen === 0) continue;
+        rows.push(new Map<string, JsonValue>([
+          ['FDATE', fdate], ['WATERID', `YH${id}${dir === '入' ? 1 : 2}`], ['BANKWATERID', `B${id}`], ['INOROUT', dir], ['INOUTMONEY', yuanText(fen)],
+          ['INOUT_SOURCE', '网银'], ['MEMO', dir === '入' ? '银行转入' : '转出至银行卡'], ['EXTEND', ''],
+        ]));
+      }
+    } else if (flag === 'LSZJMX') {
+      for (const [fen, dir, name] of [[inFen, 'A', '入金'], [outFen, 'B', '出金'], [back % 5 === 2 ? 125_000 : 0, 'B', '货款']] as const) {
+        if (fen === 0) continue;
+        const goods = name === '货款';
+        rows.push(new Map<string, JsonValue>([
+          ['FDATE', fdate], ['FTIME', `${String(9 + (back % 8)).padStart(2, '0')}${String((back * 7) % 60).padStart(2, '0')}00`], ['WATERID', `ZJ${id}${dir}`],
+          ['INOROUT', dir], ['INOUTMONEY', yuanText(fen)], ['FUNDTYPENAME_SYS', name], ['OPPFIRMNAME', goods ? firmNameOf('F1002') : ''],
+          ['WAREID', goods ? 'W0301' : ''], ['WARENAME', goods ? '玉米' : ''], ['MEMO', goods ? `${u.firm.FIRMNAME}货款` : ''], ['EXTEND', ''],
+        ]));
+      }
+    }
+    balance = start;
+  }
+  return rows;
+}
+
+service('ZB0101', loggedIn((c) => {
+  const from = c.p('BEG_DATE').trim();
+  const to = c.p('END_DATE').trim();
+  const all = historyOf(c.session, c.p('COMPANY_ID'), c.p('QUERY_FLAG')).filter((r) => {
+    const d = String(r.get('FDATE'));
+    return (from === '' || d >= from) && (to === '' || d <= to);
+  });
+  const size = Math.max(1, Number(c.p('PAGESIZE')) || 20);
+  const page = Math.max(1, Number(c.p('PAGENO')) || 1);
+  return ok(c.api, { DATA: all.slice((page - 1) * size, page * size), COUNT: all.length });
+}));

@@ -61,3 +61,29 @@ describe('sample deposits and withdrawals of the first wallet', () => {
     expect((await change('654321', DEV_FUND_PASSWORD)).success).toBe(true);
   });
 });
+
+describe('sample fund queries', () => {
+  const day = (back: number) => {
+    const t = new Date();
+    const d = new Date(t.getFullYear(), t.getMonth(), t.getDate() - back);
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  };
+
+  it('ZB0108 pages the grain firm\'s 45 flows of the day', async () => {
+    const page = async (n: number) => (await reply('ZB0108', { PAGE: String(n), SIZE: '20', COMPANY_ID: '10100' })).data;
+    const [p1, p3] = [await page(1), await page(3)];
+    expect([(p1.get('DATA') as JsonMap[]).length, (p3.get('DATA') as JsonMap[]).length, p1.get('COUNT')]).toEqual([20, 5, 45]);
+  });
+
+  it.each([
+    ['ZJ', 30],
+    ['ZJ', 59],
+    ['YHMX', 9],
+  ])('ZB0101 %s over the last %i days holds the records of those days only', async (flag, back) => {
+    const data = (await reply('ZB0101', { BEG_DATE: `${day(back)} `, END_DATE: `${day(0)} `, QUERY_FLAG: flag, COMPANY_ID: '10100', PAGENO: '1', PAGESIZE: '100' })).data;
+    const rows = data.get('DATA') as JsonMap[];
+    expect(rows.every((r) => String(r.get('FDATE')) >= day(back))).toBe(true);
+    if (flag === 'ZJ') expect(data.get('COUNT')).toBe(back + 1);
+    else expect(rows.map((r) => r.get('INOROUT'))).toContain('入');
+  });
+});

@@ -111,3 +111,44 @@ test('a person without a bound card sees the transfer instructions and changes t
   await page.getByText('修改资金密码成功').waitFor({ timeout: 15000 });
   await form.waitFor({ state: 'detached' });
 });
+
+test('the fund queries: today\'s items and flows of another sub-account, and the history tabs', async () => {
+  const { page, captcha } = await openMainPage(browser());
+  await openModule(page, '账户中心');
+  await logIn(page, captcha, USERS.grain.account, USERS.grain.password);
+  const centre = page.getByTestId('funds-main-list');
+  await centre.getByText('当日资金查询', { exact: true }).click();
+
+  // no fund password: the items of the first sub-account at once
+  const today = page.getByTestId('fund-detail');
+  const items = today.getByTestId('fund-items');
+  // 期初资金 of the trading sub-account, which this run's deposits leave as it was
+  await items.getByText('520000.00').first().waitFor({ timeout: 15000 });
+  await settledShot(page, '.tmp/screens/wallet-fund-detail.png');
+  await today.getByRole('button', { name: '资金子账户' }).click();
+  const sheet = page.getByTestId('sub-account-sheet');
+  await expectReachable(page, sheet.getByText('保证金账户'));
+  await settledShot(page, '.tmp/screens/wallet-sub-account-sheet.png');
+  await sheet.getByText('保证金账户').click();
+  await expect.poll(() => items.getByText('520000.00').count(), { timeout: 15000 }).toBe(0);
+  expect(await items.getByText('50000.00').count()).toBeGreaterThan(0);
+
+  // the day's flows belong to the trading sub-account
+  await today.getByRole('button', { name: '资金子账户' }).click();
+  await page.getByTestId('sub-account-sheet').getByText('交易资金账户', { exact: true }).click();
+  await today.locator('.adm-tabs-tab', { hasText: '当日流水' }).click();
+  const flows = today.getByTestId('flow-row');
+  await expect.poll(() => flows.count(), { timeout: 15000 }).toBeGreaterThanOrEqual(20);
+  expect(await flows.first().textContent()).toContain('货款: -1250.00');
+  await settledShot(page, '.tmp/screens/wallet-today-flows.png');
+
+  await today.locator('.adm-nav-bar-back').click();
+  await centre.getByText('历史资金查询', { exact: true }).click();
+  const history = page.getByTestId('funds-history');
+  for (const tab of ['资金明细', '银行流水', '资金流水']) {
+    await history.locator('.adm-tabs-tab', { hasText: tab }).click();
+    await history.getByTestId('history-row').first().waitFor({ timeout: 15000 });
+    await settledShot(page, `.tmp/screens/wallet-history-${tab}.png`);
+  }
+  expect(await history.getByTestId('history-row').first().textContent()).toContain('变动金额: ');
+});

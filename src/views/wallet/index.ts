@@ -1,2 +1,4 @@
 // What other features may use of wallet.
 export { FundsMainListPage } from './funds_main_list_page';
+export { InputField, ShownField, type InputFieldProps } from './wallet_fields';
+export { pageList, type PageListItem } from './page_list_item';

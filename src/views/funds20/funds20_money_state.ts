@@ -1,0 +1,127 @@
+// The deposit and the withdrawal of the second funds module: the amount in
+// yuan as typed, sent in fen (MB1004, MB1005) with the fund password as
+// typed, after a confirmation. The withdrawal shows the available and the
+// withdrawable money of the module's own sub-account ("10100"), which it
+// finds among the member's sub-accounts on every visit and keeps for the run.
+import { makeAutoObservable } from 'mobx';
+import { dataReply, PageLife, showConfirm } from '../../screen_kit';
+import { appState } from '../../config/app_data';
+import { showToast } from '../../common_widgets/toast';
+import { applyFormatters, PriceInputFormatter, textValue } from '../../common_widgets/text_input_formatter';
+import { WireScale } from '../../utils/decimal_scale';
+import { Fund20 } from '../../protocol/req/fund20';
+import { Wallet } from '../../protocol/req/wallet';
+import { MB1004Resp } from '../../protocol/resp/fund20/mb1004_resp';
+import { MB1005Resp } from '../../protocol/resp/fund20/mb1005_resp';
+import { Zb0102Resp } from '../../protocol/resp/wallet/zb0102_resp';
+import { Zb0103Resp, WITHDRAWAL_SUB_ACCOUNT, type Zb0103Data } from '../../protocol/resp/wallet/zb0103_resp';
+
+export const AMOUNT_ERROR = '请输入正确金额~';
+export const DEPOSIT_SENT = '入金申请已成功发出，等待审核';
+export const DEPOSIT_FAILED = '入金申请发送失败,请稍候重试';
+export const WITHDRAWAL_SENT = '出金申请已成功发出，等待审核';
+const PASSWORD_MAX = 8;
+const PRICE_INPUT = [new PriceInputFormatter()];
+
+/** The typed yuan amount in fen, or null when it is not a positive number ("0", "-5", a pasted text). */
+export function fenOf(amount: string): string | null {
+  if (!/^(\d+\.?\d*|\.\d+)$/.test(amount) || Number(amount) <= 0) return null;
+  const fen = WireScale.yuanToFen(amount);
+  return fen === '' || fen === '0' ? null : fen;
+}
+
+/** The module's own sub-account, kept for the whole run (a later list without it keeps the earlier one). */
+let funds20SubAccount: Zb0103Data | null = null;
+export const funds20Account = (): Zb0103Data | null => funds20SubAccount;
+/** Forgets the module's sub-account (tests). */
+export function resetFunds20SubAccount(): void {
+  funds20SubAccount = null;
+}
+
+export class Funds20MoneyState {
+  readonly life = new PageLife();
+  amount = '';
+  password = '';
+  available = '';
+  withdrawable = '';
+
+  constructor(readonly inward: boolean) {
+    makeAutoObservable(this, { life: false, inward: false });
+  }
+
+  get tradeAccount(): string {
+    return appState.currentUser?.userId ?? '';
+  }
+
+  mount(): void {
+    if (!this.inward) void this.loadSubAccountList();
+  }
+
+  setAmount = (typed: string): void => {
+    this.amount = applyFormatters(PRICE_INPUT, textValue(this.amount), textValue(typed)).text;
+  };
+
+  setPassword = (typed: string): void => {
+    this.password = this.inward ? typed.slice(0, PASSWORD_MAX) : typed;
+  };
+
+  async loadSubAccountList(): Promise<void> {
+    const o = await this.life.request('subAccounts', {
+      send: () => Wallet.zb0103(),
+      read: dataReply(Zb0103Resp),
+      failure: 'toast',
+      apply: (r) => {
+        const own = (r.record?.DATA ?? []).find((s) => s.mKNO === WITHDRAWAL_SUB_ACCOUNT);
+        if (own) funds20SubAccount = own;
+      },
+    });
+    if (o.kind === 'success') await this.getFundDetailInfo();
+  }
+
+  async getFundDetailInfo(): Promise<void> {
+    await this.life.request('funds', {
+      send: () => Wallet.zB0102(funds20SubAccount?.mKNO ?? ''),
+      read: dataReply(Zb0102Resp),
+      overlay: false,
+      failure: 'toast',
+      apply: (r) => {
+        const row = r.record?.first;
+        if (!row) return;
+        this.available = row.uSEMONEY ?? '';
+        this.withdrawable = row.oUTABLEMONEY ?? '';
+      },
+    });
+  }
+
+  /** "提交": a positive amount, the confirmation, then the request; presses while it runs are ignored. */
+  submit = async (): Promise<void> => {
+    if (this.life.isBusy('submit')) return;
+    const fen = fenOf(this.amount);
+    if (fen == null) {
+      showToast(AMOUNT_ERROR);
+      return;
+    }
+    const { amount, password, inward } = this;
+    const text = inward ? `从您的银行账户向市场账户转入${amount}元` : `从您的市场账户向银行账户转入${amount}元`;
+    const o = await this.life.request('submit', {
+      send: () => (inward ? Fund20.mb1004(fen, password) : Fund20.mb1005(fen, password)),
+      read: inward ? MB1004Resp : MB1005Resp,
+      confirm: () => showConfirm(text, { title: '提示', confirmText: '确认', navigator: this.life.context.navigator }),
+      failure: 'own',
+    });
+    if (o.kind === 'skipped') return;
+    this.clearTyped();
+    if (o.kind === 'success') {
+      showToast(inward ? DEPOSIT_SENT : WITHDRAWAL_SENT);
+      if (!inward) void this.getFundDetailInfo();
+      return;
+    }
+    const msg = o.reply.msg ?? '';
+    showToast(inward && msg === '' ? DEPOSIT_FAILED : msg);
+  };
+
+  clearTyped(): void {
+    this.amount = '';
+    this.password = '';
+  }
+}
