@@ -1,69 +1,20 @@
 // "定价结果": the date range, the goods box with its ware sheet, "查询" and
 // the listing cards; each card opens its pricing and presale results.
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Button, DatePicker } from 'antd-mobile';
-import { format } from 'date-fns';
+import { Button } from 'antd-mobile';
 import { CustomPageRoute } from '../../routers/pageroute';
 import { useNavContext } from '../../routers/navigator_view';
-import { PageFrame, PagedListView, showSheet, usePageLife } from '../../screen_kit';
+import { PageFrame, PagedListView, usePageLife } from '../../screen_kit';
 import { buildFooter, buildHeader } from '../../common_widgets/refresh_header_and_footer';
 import type { Gp0060Djjg } from '../../protocol/resp/gp/gp0060_djjg_resp';
 import type { Gp0060DjjgMx } from '../../protocol/resp/gp/gp0060_djjg_mx_resp';
 import type { Gp0060YsjgMx } from '../../protocol/resp/gp/gp0060_ysjg_mx_resp';
-import type { Gp9004RespData } from '../../protocol/resp/gp/gp9004_resp';
 import { CnysFsqQueryDjjgState, presaleDetailState, pricingDetailState, type CnysFsqDetailState } from './cnys_fsq_query_djjg_state';
 import { CnysFsqQueryDjjgMx as pricingPage, CnysFsqQueryYsjgMx as presalePage } from './pages';
 import { listingStateText, reportDate, reportNum, reportSideText } from './presale_reports';
 import { CaptionColumns } from './presale_form_parts';
+import { DateBox, GoodsLine, QueryButton } from './report_filters';
 import css from './presale.module.css';
-
-const MIN_DATE = new Date(1970, 0, 1);
-const MAX_DATE = new Date(2100, 0, 1);
-
-/** A date box: opens the picker on today; a picked date is shown, nothing is loaded. */
-export function DateBox({ label, value, onPick }: { label: string; value: string; onPick: (date: string) => void }) {
-  const [open, setOpen] = useState(false);
-  return (
-    <>
-      <span role="button" aria-label={label} className={css.dateBox} onClick={() => setOpen(true)}>
-        <CalendarIcon />
-        {value}
-      </span>
-      <DatePicker
-        visible={open}
-        min={MIN_DATE}
-        max={MAX_DATE}
-        defaultValue={new Date()}
-        precision="day"
-        onClose={() => setOpen(false)}
-        onConfirm={(d) => onPick(format(d, 'yyyy-MM-dd'))}
-      />
-    </>
-  );
-}
-
-function CalendarIcon() {
-  return (
-    <svg width={14} height={14} viewBox="0 0 24 24" aria-hidden="true">
-      <rect x="3" y="5" width="18" height="16" rx="2" fill="none" stroke="#999" strokeWidth="2" />
-      <path d="M3 10h18M8 3v4M16 3v4" stroke="#999" strokeWidth="2" />
-    </svg>
-  );
-}
-
-/** The ware sheet: one centred row per ware; resolves with the chosen one. */
-export function pickWare(wares: readonly Gp9004RespData[]): Promise<Gp9004RespData | undefined> {
-  return showSheet<Gp9004RespData>((close) => (
-    <div className={css.wareSheet} data-testid="ware-sheet">
-      {wares.map((w, i) => (
-        <div key={`${w.wAREID ?? ''}|${i}`} role="button" className={css.wareRow} onClick={() => close(w)}>
-          {w.wARENAME ?? ''}
-        </div>
-      ))}
-    </div>
-  ));
-}
 
 function ListingCard({ row }: { row: Gp0060Djjg }) {
   const ctx = useNavContext();
@@ -101,10 +52,6 @@ function ListingCard({ row }: { row: Gp0060Djjg }) {
 
 export const CnysFsqQueryDjjg = observer(function CnysFsqQueryDjjg() {
   const state = usePageLife(() => new CnysFsqQueryDjjgState());
-  const chooseWare = () =>
-    void pickWare(state.wares).then((w) => {
-      if (w && state.life.alive) state.chooseWare(w);
-    });
   return (
     <PageFrame title="定价结果" life={state.life} body="fill" grey testId="djjg-page">
       <div className={css.filters}>
@@ -114,16 +61,8 @@ export const CnysFsqQueryDjjg = observer(function CnysFsqQueryDjjg() {
           <span>--</span>
           <DateBox label="结束日期" value={state.endDate} onPick={(d) => state.setEnd(d)} />
         </div>
-        <div className={css.filterLine}>
-          <span>商品名称</span>
-          <span role="button" aria-label="商品名称" className={css.wareBox} onClick={chooseWare}>
-            {state.ware?.wARENAME ?? '请选择'}
-            <span aria-hidden="true">▾</span>
-          </span>
-        </div>
-        <Button color="primary" size="small" className={css.queryButton} onClick={state.query}>
-          查询
-        </Button>
+        <GoodsLine choice={state.choice} onChoose={(w) => state.chooseWare(w)} life={state.life} />
+        <QueryButton onTap={state.query} />
       </div>
       <div className={css.body}>
         <PagedListView list={state.list} header={buildHeader()} footer={buildFooter()} row={(r) => <ListingCard row={r} />} />

@@ -2,32 +2,26 @@
 // optionally of one ware. A date change waits for "查询"; a ware choice loads
 // at once. The two detail reports ("104", "106") list one listing's takers.
 import { makeAutoObservable } from 'mobx';
-import { PageLife } from '../../screen_kit';
-import { GpDataManager } from '../../stores/listing/gp_data_manager';
+import { PageLife, type PagedList } from '../../screen_kit';
 import { GP0060DjjgResp, type Gp0060Djjg } from '../../protocol/resp/gp/gp0060_djjg_resp';
 import { GP0060YsjgMxResp as DjjgMxResp, type Gp0060DjjgMx } from '../../protocol/resp/gp/gp0060_djjg_mx_resp';
 import { GP0060YsjgMxResp as YsjgMxResp, type Gp0060YsjgMx } from '../../protocol/resp/gp/gp0060_ysjg_mx_resp';
 import type { Gp9004RespData } from '../../protocol/resp/gp/gp9004_resp';
-import { initDate, reportFirmId, reportList, reportPara, sentDate, type ReportReply } from './presale_reports';
+import { WareChoice, initDate, reportFirmId, reportList, reportPara, sentDate, type ReportReply } from './presale_reports';
 
 export class CnysFsqQueryDjjgState {
   readonly life = new PageLife();
   readonly firmId = reportFirmId();
   startDate: string;
   endDate: string;
-  ware: Gp9004RespData | null = null;
+  readonly choice = new WareChoice();
   readonly list = reportList<Gp0060Djjg>(this.life, '103', GP0060DjjgResp, () =>
-    reportPara([['FIRMID', this.firmId], ['BDATE', sentDate(this.startDate)], ['EDATE', sentDate(this.endDate)], ['WAREID', this.ware?.wAREID ?? '']]),
+    reportPara([['FIRMID', this.firmId], ['BDATE', sentDate(this.startDate)], ['EDATE', sentDate(this.endDate)], ['WAREID', this.choice.wareId]]),
   );
 
   constructor(now: Date = new Date()) {
     ({ start: this.startDate, end: this.endDate } = initDate(now));
-    makeAutoObservable(this, { life: false, list: false, firmId: false });
-  }
-
-  /** The wares of the listing dictionaries as they are now (a later reload shows in the sheet). */
-  get wares(): readonly Gp9004RespData[] {
-    return GpDataManager.gp9004List;
+    makeAutoObservable(this, { life: false, list: false, firmId: false, choice: false });
   }
 
   mount(): void {
@@ -43,14 +37,21 @@ export class CnysFsqQueryDjjgState {
   }
 
   chooseWare(ware: Gp9004RespData): void {
-    this.ware = ware;
-    void this.list.refresh();
+    chooseAndLoad(this, ware);
   }
 
-  /** "查询": ignored while a page of the report is on its way. */
-  query = (): void => {
-    if (!this.list.loading) void this.list.refresh();
-  };
+  query = (): void => query(this.list);
+}
+
+/** A ware choice loads the report again at once. */
+export function chooseAndLoad<Row>(state: { choice: WareChoice; list: PagedList<Row> }, ware: Gp9004RespData): void {
+  state.choice.choose(ware);
+  void state.list.refresh();
+}
+
+/** "查询": ignored while a page of the report is on its way. */
+export function query<Row>(list: PagedList<Row>): void {
+  if (!list.loading) void list.refresh();
 }
 
 /** One listing's pricing ("104") or presale ("106") results. */

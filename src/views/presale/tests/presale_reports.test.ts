@@ -87,7 +87,7 @@ describe('presale report paging', () => {
     resetGpDataManager();
     const s = new CnysFsqQueryDjjgState(DEC_27);
     GpDataManager.gp9004List.push(Gp9004RespData.fromJson(jsonMap({ WAREID: 'W1', WARENAME: '玉米' })));
-    expect(s.wares.map((w) => w.wARENAME)).toEqual(['玉米']);
+    expect(s.choice.wares.map((w) => w.wARENAME)).toEqual(['玉米']);
     resetGpDataManager();
   });
 });
