@@ -31,3 +31,9 @@ export const CnysFsqQueryDjjgMx = lazyPage<{ row: Gp0060Djjg }>('CnysFsqQueryDjj
 
 /** "预售结果" of one listing: what its takers hold. */
 export const CnysFsqQueryYsjgMx = lazyPage<{ row: Gp0060Djjg }>('CnysFsqQueryYsjgMx', () => import('./cnys_fsq_query_djjg_page').then((m) => m.CnysFsqQueryYsjgMx));
+
+/** "订单汇总": the firm's holdings per ware in the transfer period. */
+export const CnysZrqQueryDdhz = lazyPage<object>('CnysZrqQueryDdhz', () => import('./cnys_zrq_summary_pages').then((m) => m.CnysZrqQueryDdhz));
+
+/** "合同汇总": the firm's contracts per ware and counterpart in the transfer period. */
+export const CnysZrqQueryHthz = lazyPage<object>('CnysZrqQueryHthz', () => import('./cnys_zrq_summary_pages').then((m) => m.CnysZrqQueryHthz));

@@ -8,7 +8,8 @@ import { Gp9004RespData } from '../../../protocol/resp/gp/gp9004_resp';
 import { Gp0060Djjg } from '../../../protocol/resp/gp/gp0060_djjg_resp';
 import { jsonMap, type JsonMap } from '../../../utils/json/json_value';
 import { CnysFsqQueryDjjgState, presaleDetailState } from '../cnys_fsq_query_djjg_state';
-import { initDate, listingStateText, reportNum, reportSideText } from '../presale_reports';
+import { initDate, listingStateText, reportNum, reportSideText, reportZeroNum } from '../presale_reports';
+import { CnysZrqQueryDdhzState, CnysZrqQueryHthzState } from '../cnys_zrq_summary_state';
 
 const OK = '"result":"000000","msg":""';
 const page = (n: number, count: number, from = 0) =>
@@ -35,6 +36,23 @@ describe('presale report parameters', () => {
     expect(fakeServer.lastCall('GP0060')!.directives).toContain('"SIZE":"50","PARA"');
   });
 
+  it('asks the summaries without dates; a typed counterpart goes as typed, and only with the next load', async () => {
+    logIn();
+    fakeServer.on('GP0060', page(0, 0));
+    await new CnysZrqQueryDdhzState().list.refresh();
+    const contracts = new CnysZrqQueryHthzState();
+    await contracts.list.refresh();
+    contracts.setOppFirmId(' F1004');
+    expect(fakeServer.callsOf('GP0060')).toHaveLength(2);
+    contracts.query();
+    await waitFor(() => expect(asked()).toHaveLength(3));
+    expect(asked()).toEqual([
+      ['105', '0', '{"FIRMID":"F1001","WAREID":""}'],
+      ['107', '0', '{"FIRMID":"F1001","OPPFIRMID":"","WAREID":""}'],
+      ['107', '0', '{"FIRMID":"F1001","OPPFIRMID":" F1004","WAREID":""}'],
+    ]);
+  });
+
   it.each([
     [new Date(2026, 11, 27, 0, 0), { start: '2026-11-27', end: '2026-12-27' }],
     [new Date(2026, 2, 1, 23, 59), { start: '2026-01-30', end: '2026-03-01' }],
@@ -43,13 +61,13 @@ describe('presale report parameters', () => {
   });
 
   it.each([
-    ['12.50', '12.5'],
-    [100, '100'],
-    [raw('2600.0') as number, '2600'],
-    [0, '0'],
-    [null, '--'],
-  ])('a report number %s shows as %s', (v, shown) => {
-    expect(reportNum(v)).toBe(shown);
+    ['12.50', '12.5', '12.5'],
+    [100, '100', '100'],
+    [raw('2600.0') as number, '2600', '2600'],
+    [0, '0', '--'],
+    [null, '--', '--'],
+  ])('a report number %s shows as %s, and as a holding %s', (v, shown, held) => {
+    expect([reportNum(v), reportZeroNum(v)]).toEqual([shown, held]);
   });
 
   it('reads the listing states and sides', () => {
