@@ -50,9 +50,9 @@ export interface PageRead<Row> {
 /**
  * How a failed load is shown: `ErrorHandle` (default), nothing, a toast of the
  * list's own, the reply's message as a toast (lasting `messageMs`, else the
- * default time), or a failure line in the list.
+ * default time; `messageOr` the text when it has none), or a failure line in the list.
  */
-export type ListFailure = 'show' | 'none' | { toast: string } | { messageMs?: number } | 'line';
+export type ListFailure = 'show' | 'none' | { toast: string } | { messageMs?: number; messageOr?: string } | 'line';
 
 export interface PagedListOptions<Row, F extends object> {
   paging: Paging;
@@ -216,6 +216,6 @@ export class PagedList<Row, F extends object = Record<string, never>> {
     const f = this.options.failure ?? 'show';
     if (f === 'show') showFailure(this.life.context, reply, retry);
     else if (typeof f === 'object' && 'toast' in f) showToast(f.toast);
-    else if (typeof f === 'object') showToast(reply.msg ?? '', f.messageMs);
+    else if (typeof f === 'object') showToast(reply.msg != null && reply.msg !== '' ? reply.msg : (f.messageOr ?? ''), f.messageMs);
   }
 }

@@ -6,7 +6,7 @@
 // "历史挂单" → "卖出".
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { sharedBrowser, openMainPage, openModule, openOrderCentre, settledShot } from './browser';
+import { sharedBrowser, openMainPage, openModule, openOrderCentre, orderCentreCell, settledShot } from './browser';
 
 const browser = sharedBrowser();
 
@@ -47,7 +47,7 @@ test('the board filters by firm and trade mode, and a listing row opens its good
 });
 
 
-const entry = (page: Page, title: string, section: string) => page.getByTestId('order-center').locator('.adm-list-item').filter({ hasText: title }).filter({ hasText: section });
+const entry = (page: Page, title: string, section: string) => orderCentreCell(page.getByTestId('order-center'), section, title);
 
 test('deals: today, the history on the sell side, back to today, a notice and a detail', async () => {
   const { page, captcha } = await openMainPage(browser());

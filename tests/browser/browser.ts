@@ -153,6 +153,11 @@ export async function closeScreen(screen: Locator): Promise<void> {
   await screen.waitFor({ state: 'detached' });
 }
 
+/** A cell of the order centre: its section's `nth` cell captioned `title` (竞价大厅 has two "我的挂单"). */
+export function orderCentreCell(centre: Locator, section: string, title: string, nth = 0): Locator {
+  return centre.getByRole('region', { name: section }).getByRole('button', { name: title, exact: true }).nth(nth);
+}
+
 /** The stored-templates value of a device holding one template of the steel rebar named `name`, as the form saves it. */
 export function storedTemplate(name: string): Record<string, string> {
   const t = sampleListing();

@@ -5,7 +5,7 @@
 // of an auction; a presale card → "摘牌列表" → "报价" to one taker.
 import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openMainPage, openOrderCentre, settledShot, sharedBrowser } from './browser';
+import { openMainPage, openOrderCentre, orderCentreCell, settledShot, sharedBrowser } from './browser';
 
 const browser = sharedBrowser();
 
@@ -13,7 +13,8 @@ const browser = sharedBrowser();
 async function myListings(section: '竞价大厅' | '集采集销') {
   const { page, captcha } = await openMainPage(browser());
   const centre = await openOrderCentre(page, captcha);
-  await centre.locator('.adm-list-item').filter({ hasText: '我的挂单' }).filter({ hasText: section }).click();
+  // the presale rules' own listings are the second "我的挂单" of 竞价大厅
+  await orderCentreCell(centre, '竞价大厅', '我的挂单', section === '竞价大厅' ? 0 : 1).click();
   const screen = page.getByTestId('my-entrust');
   return { page, screen };
 }

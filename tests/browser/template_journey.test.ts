@@ -2,14 +2,14 @@
 // "10001", after the login) → "我的模板" → a card → "查看详情". The device
 // already holds one template, as one saved from the listing form would be.
 import { expect, test } from 'vitest';
-import { openMainPage, openOrderCentre, settledShot, sharedBrowser, storedTemplate } from './browser';
+import { openMainPage, openOrderCentre, orderCentreCell, settledShot, sharedBrowser, storedTemplate } from './browser';
 
 const browser = sharedBrowser();
 
 test('order centre → 我的模板 → a card → 查看详情 shows the template read-only', async () => {
   const { page, captcha } = await openMainPage(browser(), '', storedTemplate('常用螺纹钢'));
   const centre = await openOrderCentre(page, captcha);
-  await centre.getByText('我的模板', { exact: true }).click();
+  await orderCentreCell(centre, '挂牌大厅', '我的模板').click();
 
   const templates = page.getByTestId('template-page');
   await templates.waitFor({ timeout: 15000 });

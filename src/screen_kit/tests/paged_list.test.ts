@@ -109,6 +109,12 @@ describe('paged list', () => {
     expect([l.failed, l.loaded, l.rows]).toEqual([true, true, []]);
   });
 
+  it("a failure without a message shows the list's stand-in text for it", async () => {
+    fakeServer.on('LS0001', { result: 'E1', msg: '' });
+    expect(await list({ keys: 'PAGESTART/PAGESIZE', first: 0, size: 10 }, { failure: { messageOr: '请求失败' } }).refresh()).toBe(false);
+    expect(await screen.findByText('请求失败')).toBeInTheDocument();
+  });
+
   it("the reply's message stays for the time the list asks", async () => {
     const toasts = spyToasts();
     fakeServer.on('LS0001', { result: 'E1', msg: '查询失败' });

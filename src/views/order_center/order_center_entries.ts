@@ -1,6 +1,8 @@
-// The entries of the order centre, in the order they are listed. Each feature
-// adds the entries that open its screens; an entry names its screen through
-// the lazy-page registry, so this list pulls in no feature code.
+// The cells of the order centre, section by section in the order they are
+// shown. Each cell names its picture and its screen; every screen opens
+// through the login route, by its entry in the lazy-page registry, so this
+// list pulls in no feature code.
+import type { ReactElement } from 'react';
 import type { NavContext } from '../../routers/navigator_view';
 import { CustomPageRoute } from '../../routers/pageroute';
 import { AddOrderType } from '../../stores/listing/add_order_type';
@@ -8,37 +10,45 @@ import { GpTemplatePage } from '../templates/pages';
 import { GpDealPage } from '../deals/pages';
 import { GpMyTalkPage } from '../negotiation/pages';
 import { GpMyEntrustPage, QueryTranslationRecordTodayPage } from '../own_listings/pages';
+import { CnysFsqQueryDjjg, CnysZrqQueryDdhz, CnysZrqQueryHthz } from '../presale/pages';
 
 export interface OrderCenterEntry {
-  /** The text of the entry's row. */
+  /** The cell's caption. */
   readonly title: string;
-  /** The section it belongs to ("挂牌大厅", "竞价大厅" …); shown under the title. */
-  readonly section?: string;
-  /** Opens the entry's screen (the order centre itself needs the login already). */
-  open(context: NavContext): void;
+  /** The section it belongs to ("挂牌大厅", "竞价大厅" …). */
+  readonly section: string;
+  /** Its picture's name under "assets/orderCenter/". */
+  readonly image: string;
+  /** The screen it opens, or null while that screen is not in the app yet. */
+  readonly page: (() => ReactElement) | null;
 }
 
-const myEntrust = (section: string, addType: AddOrderType): OrderCenterEntry => ({
-  title: '我的挂单',
-  section,
-  open: (c) => void c.navigator.push(GpMyEntrustPage.element({ addType })),
-});
+export const ORDER_CENTER_SECTIONS = ['挂牌大厅', '竞价大厅', '产能预售-预售期', '产能预售-转让期'] as const;
 
-// The saved templates of one listing type, to view, edit and delete (no template is picked here).
-const myTemplates = (section: string | undefined, orderType: AddOrderType): OrderCenterEntry => ({
-  title: '我的模板',
-  section,
-  open: (context) => CustomPageRoute.routePage(context, GpTemplatePage.element({ orderType }), { needLogin: true }),
-});
+const cell = (section: string, title: string, image: string, page: (() => ReactElement) | null): OrderCenterEntry => ({ section, title, image, page });
 
-export const ORDER_CENTER_ENTRIES: OrderCenterEntry[] = [
-  myTemplates(undefined, AddOrderType.addType),
-  myEntrust('挂牌大厅', AddOrderType.addType),
-  { title: '我的成交', section: '挂牌大厅', open: (c) => void c.navigator.push(GpDealPage.element({ addType: AddOrderType.addType })) },
-  { title: '我的议价', section: '挂牌大厅', open: (c) => void c.navigator.push(GpMyTalkPage.element({ addType: AddOrderType.addType, side: 'A' })) },
-  myTemplates('竞价大厅', AddOrderType.auctionType),
-  myEntrust('竞价大厅', AddOrderType.auctionType),
-  { title: '我的成交', section: '竞价大厅', open: (c) => void c.navigator.push(GpDealPage.element({ addType: AddOrderType.auctionType })) },
-  { title: '交易日报', section: '竞价大厅', open: (c) => void c.navigator.push(QueryTranslationRecordTodayPage.element({})) },
-  myEntrust('集采集销', AddOrderType.cnActionType),
+/** A market's own listings, deals and templates. */
+const marketCells = (section: string, type: AddOrderType): OrderCenterEntry[] => [
+  cell(section, '我的挂单', 'wodeweituo', () => GpMyEntrustPage.element({ addType: type })),
+  cell(section, '我的成交', 'wodechengjiao', () => GpDealPage.element({ addType: type })),
+  cell(section, '我的模板', 'wodemoban', () => GpTemplatePage.element({ orderType: type })),
 ];
+
+export const ORDER_CENTER_ENTRIES: readonly OrderCenterEntry[] = [
+  ...marketCells('挂牌大厅', AddOrderType.addType),
+  cell('挂牌大厅', '我的议价', 'wodeyijia', () => GpMyTalkPage.element({ addType: AddOrderType.addType, side: 'A' })),
+  ...marketCells('竞价大厅', AddOrderType.auctionType),
+  // the auctions' daily report and the presale rules' own listings have their entries here
+  cell('竞价大厅', '交易日报', 'jiaoyiribao', () => QueryTranslationRecordTodayPage.element({})),
+  cell('竞价大厅', '我的挂单', 'wodeweituo', () => GpMyEntrustPage.element({ addType: AddOrderType.cnActionType })),
+  cell('产能预售-预售期', '定价结果', 'dingjiajieguo', () => CnysFsqQueryDjjg.element({})),
+  cell('产能预售-转让期', '转让挂单', 'zhuanrangweituo', null),
+  cell('产能预售-转让期', '成交明细', 'chengjiaomingxi', null),
+  cell('产能预售-转让期', '订单汇总', 'dingdanhuizong', () => CnysZrqQueryDdhz.element({})),
+  cell('产能预售-转让期', '合同汇总', 'hetonghuizong ', () => CnysZrqQueryHthz.element({})),
+];
+
+/** Opens a cell's screen, after a login when nobody is logged in. */
+export function openOrderCenterEntry(context: NavContext, entry: OrderCenterEntry): void {
+  if (entry.page) CustomPageRoute.routePage(context, entry.page(), { needLogin: true });
+}

@@ -1,29 +1,30 @@
-// The order centre: one row per entry of `ORDER_CENTER_ENTRIES`, each opening a
-// screen of the firm's own listings, deals, templates and negotiations. It
-// sends no request of its own.
-import { List } from 'antd-mobile';
+// "订单中心": four sections of cells, each opening a screen of the firm's own
+// listings, deals, templates, negotiations or presale reports. It sends no
+// request of its own.
 import { observer } from 'mobx-react-lite';
-import { useNavigator, useRoute } from '../../routers/navigator_view';
+import { useNavContext } from '../../routers/navigator_view';
 import { PageFrame } from '../../screen_kit';
-import { ORDER_CENTER_ENTRIES } from './order_center_entries';
+import { getOrderCenterImgPath } from '../../utils/util';
+import { ORDER_CENTER_ENTRIES, ORDER_CENTER_SECTIONS, openOrderCenterEntry } from './order_center_entries';
+import css from './order_center_page.module.css';
 
 export const OrderCenterPage = observer(function OrderCenterPage({ title }: { title: string }) {
-  const navigator = useNavigator();
-  const route = useRoute();
+  const ctx = useNavContext();
   return (
-    <PageFrame title={title} testId="order-center">
-      <List>
-        {ORDER_CENTER_ENTRIES.map((e) => (
-          <List.Item
-            key={`${e.section ?? ''}/${e.title}`}
-            description={e.section}
-            clickable
-            onClick={() => e.open({ navigator, route })}
-          >
-            {e.title}
-          </List.Item>
-        ))}
-      </List>
+    <PageFrame title={title} grey testId="order-center">
+      {ORDER_CENTER_SECTIONS.map((section) => (
+        <section key={section} aria-label={section} data-testid="order-center-section">
+          <h2 className={css.heading}>{section}</h2>
+          <div className={css.grid}>
+            {ORDER_CENTER_ENTRIES.filter((e) => e.section === section).map((e, i) => (
+              <div key={`${e.title}|${i}`} role="button" aria-label={e.title} className={css.cell} onClick={() => openOrderCenterEntry(ctx, e)}>
+                <img src={getOrderCenterImgPath(e.image)} alt="" width={30} height={30} />
+                <span className={css.caption}>{e.title}</span>
+              </div>
+            ))}
+          </div>
+        </section>
+      ))}
     </PageFrame>
   );
 });

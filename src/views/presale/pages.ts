@@ -3,6 +3,7 @@
 import { lazyPage } from '../../screen_kit';
 import type { GP2480RespData } from '../../protocol/resp/gp/gp2480_resp';
 import type { GP9000RespData } from '../../protocol/resp/gp/gp9000_resp';
+import type { Gp0060Djjg } from '../../protocol/resp/gp/gp0060_djjg_resp';
 
 /** Module "2022": "预售行情", the presale market. */
 export const CnysRootPage = lazyPage<{ title: string }>('CnysRootPage', () => import('./cnys_root_page').then((m) => m.CnysRootPage));
@@ -21,3 +22,18 @@ export const CnysOrderCancelPage = lazyPage<object>('CnysOrderCancelPage', () =>
 
 /** "批量摘牌": delisting several sell (`isSell`) or buy listings at once. */
 export const BatchDelistingPage = lazyPage<{ isSell: boolean }>('BatchDelistingPage', () => import('./batch_delisting_page').then((m) => m.BatchDelistingPage));
+
+/** "定价结果": the firm's presale listings and their pricing (from the order centre). */
+export const CnysFsqQueryDjjg = lazyPage<object>('CnysFsqQueryDjjg', () => import('./cnys_fsq_query_djjg_page').then((m) => m.CnysFsqQueryDjjg));
+
+/** "定价结果" of one listing: its takers and what they took. */
+export const CnysFsqQueryDjjgMx = lazyPage<{ row: Gp0060Djjg }>('CnysFsqQueryDjjgMx', () => import('./cnys_fsq_query_djjg_page').then((m) => m.CnysFsqQueryDjjgMx));
+
+/** "预售结果" of one listing: what its takers hold. */
+export const CnysFsqQueryYsjgMx = lazyPage<{ row: Gp0060Djjg }>('CnysFsqQueryYsjgMx', () => import('./cnys_fsq_query_djjg_page').then((m) => m.CnysFsqQueryYsjgMx));
+
+/** "订单汇总": the firm's holdings per ware in the transfer period. */
+export const CnysZrqQueryDdhz = lazyPage<object>('CnysZrqQueryDdhz', () => import('./cnys_zrq_summary_pages').then((m) => m.CnysZrqQueryDdhz));
+
+/** "合同汇总": the firm's contracts per ware and counterpart in the transfer period. */
+export const CnysZrqQueryHthz = lazyPage<object>('CnysZrqQueryHthz', () => import('./cnys_zrq_summary_pages').then((m) => m.CnysZrqQueryHthz));

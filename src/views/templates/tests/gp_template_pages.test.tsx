@@ -15,7 +15,7 @@ import { GpTemplatePage } from '../gp_template_page';
 import { detailRowOf } from '../gp_template_state';
 import { pickTemplate } from '../template_pick';
 import '../pages';
-import { ORDER_CENTER_ENTRIES } from '../../order_center';
+import { ORDER_CENTER_ENTRIES, openOrderCenterEntry } from '../../order_center';
 import { sampleListing, RMB_VALUES } from '../../../../tests/support/listing_fixture';
 
 const rows = <T,>(cls: { fromJson(json: JsonMap): unknown }, text: string): T[] => (raw(text) as JsonMap[]).map((m) => cls.fromJson(m) as T);
@@ -73,8 +73,8 @@ describe('my templates', () => {
   it('from the order centre a card tap does nothing and "查看详情" shows the template read-only, with "编辑模版"', async () => {
     save('挂牌一');
     const h = renderNavigator(<div>centre</div>);
-    expect(ORDER_CENTER_ENTRIES[0]!.title).toBe('我的模板');
-    act(() => ORDER_CENTER_ENTRIES[0]!.open({ navigator: h.navigator, route: h.navigator.top }));
+    const entry = ORDER_CENTER_ENTRIES.find((e) => e.title === '我的模板' && e.section === '挂牌大厅')!;
+    act(() => openOrderCenterEntry({ navigator: h.navigator, route: h.navigator.top }, entry));
     const card = await screen.findByTestId('template-card');
     fireEvent.click(card);
     expect(screen.getByTestId('template-page')).toBeInTheDocument();
@@ -90,14 +90,14 @@ describe('my templates', () => {
   });
 
   it.each([
-    [undefined, '挂牌一'],
+    ['挂牌大厅', '挂牌一'],
     ['竞价大厅', '竞价一'],
   ])('the order centre\'s "我的模板" of %s lists the templates of its own listing type', async (section, shown) => {
     save('挂牌一');
     save('竞价一', 'B');
     const h = renderNavigator(<div>centre</div>);
     const entry = ORDER_CENTER_ENTRIES.find((e) => e.title === '我的模板' && e.section === section)!;
-    act(() => entry.open({ navigator: h.navigator, route: h.navigator.top }));
+    act(() => openOrderCenterEntry({ navigator: h.navigator, route: h.navigator.top }, entry));
     await screen.findByTestId('template-card');
     expect(cardNames()).toEqual([shown]);
   });

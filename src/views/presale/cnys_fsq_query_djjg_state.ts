@@ -1,0 +1,78 @@
+// "定价结果" (GP0060 "103"): the firm's presale listings in a date range,
+// optionally of one ware. A date change waits for "查询"; a ware choice loads
+// at once. The two detail reports ("104", "106") list one listing's takers.
+import { makeAutoObservable } from 'mobx';
+import { PageLife, type PagedList } from '../../screen_kit';
+import { GP0060DjjgResp, type Gp0060Djjg } from '../../protocol/resp/gp/gp0060_djjg_resp';
+import { GP0060YsjgMxResp as DjjgMxResp, type Gp0060DjjgMx } from '../../protocol/resp/gp/gp0060_djjg_mx_resp';
+import { GP0060YsjgMxResp as YsjgMxResp, type Gp0060YsjgMx } from '../../protocol/resp/gp/gp0060_ysjg_mx_resp';
+import type { Gp9004RespData } from '../../protocol/resp/gp/gp9004_resp';
+import { WareChoice, initDate, reportFirmId, reportList, reportPara, sentDate, type ReportReply } from './presale_reports';
+
+export class CnysFsqQueryDjjgState {
+  readonly life = new PageLife();
+  readonly firmId = reportFirmId();
+  startDate: string;
+  endDate: string;
+  readonly choice = new WareChoice();
+  readonly list = reportList<Gp0060Djjg>(this.life, '103', GP0060DjjgResp, () =>
+    reportPara([['FIRMID', this.firmId], ['BDATE', sentDate(this.startDate)], ['EDATE', sentDate(this.endDate)], ['WAREID', this.choice.wareId]]),
+  );
+
+  constructor(now: Date = new Date()) {
+    ({ start: this.startDate, end: this.endDate } = initDate(now));
+    makeAutoObservable(this, { life: false, list: false, firmId: false, choice: false });
+  }
+
+  mount(): void {
+    void this.list.refresh();
+  }
+
+  setStart(date: string): void {
+    this.startDate = date;
+  }
+
+  setEnd(date: string): void {
+    this.endDate = date;
+  }
+
+  chooseWare(ware: Gp9004RespData): void {
+    chooseAndLoad(this, ware);
+  }
+
+  query = (): void => query(this.list);
+}
+
+/** A ware choice loads the report again at once. */
+export function chooseAndLoad<Row>(state: { choice: WareChoice; list: PagedList<Row> }, ware: Gp9004RespData): void {
+  state.choice.choose(ware);
+  void state.list.refresh();
+}
+
+/** "查询": ignored while a page of the report is on its way. */
+export function query<Row>(list: PagedList<Row>): void {
+  if (!list.loading) void list.refresh();
+}
+
+/** One listing's pricing ("104") or presale ("106") results. */
+export class CnysFsqDetailState<Row> {
+  readonly life = new PageLife();
+  readonly list;
+
+  constructor(
+    readonly row: Gp0060Djjg,
+    procId: '104' | '106',
+    cls: new () => ReportReply<Row>,
+  ) {
+    const firmId = reportFirmId();
+    this.list = reportList<Row>(this.life, procId, cls, () => reportPara([['FIRMID', firmId], ['FDATE', row.fDATE ?? ''], ['SERIALNO', row.sERIALNO ?? '']]));
+    makeAutoObservable(this, { life: false, list: false, row: false });
+  }
+
+  mount(): void {
+    void this.list.refresh();
+  }
+}
+
+export const pricingDetailState = (row: Gp0060Djjg) => new CnysFsqDetailState<Gp0060DjjgMx>(row, '104', DjjgMxResp);
+export const presaleDetailState = (row: Gp0060Djjg) => new CnysFsqDetailState<Gp0060YsjgMx>(row, '106', YsjgMxResp);

@@ -1,0 +1,82 @@
+// The filters of the presale report lists: the date boxes, the goods box
+// with its ware sheet, and "查询".
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Button, DatePicker } from 'antd-mobile';
+import { format } from 'date-fns';
+import { showSheet, type PageLife } from '../../screen_kit';
+import type { Gp9004RespData } from '../../protocol/resp/gp/gp9004_resp';
+import type { WareChoice } from './presale_reports';
+import css from './presale.module.css';
+
+const MIN_DATE = new Date(1970, 0, 1);
+const MAX_DATE = new Date(2100, 0, 1);
+
+/** A date box: opens the picker on today; a picked date is shown, nothing is loaded. */
+export function DateBox({ label, value, onPick }: { label: string; value: string; onPick: (date: string) => void }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <span role="button" aria-label={label} className={css.dateBox} onClick={() => setOpen(true)}>
+        <CalendarIcon />
+        {value}
+      </span>
+      <DatePicker
+        visible={open}
+        min={MIN_DATE}
+        max={MAX_DATE}
+        defaultValue={new Date()}
+        precision="day"
+        onClose={() => setOpen(false)}
+        onConfirm={(d) => onPick(format(d, 'yyyy-MM-dd'))}
+      />
+    </>
+  );
+}
+
+function CalendarIcon() {
+  return (
+    <svg width={14} height={14} viewBox="0 0 24 24" aria-hidden="true">
+      <rect x="3" y="5" width="18" height="16" rx="2" fill="none" stroke="#999" strokeWidth="2" />
+      <path d="M3 10h18M8 3v4M16 3v4" stroke="#999" strokeWidth="2" />
+    </svg>
+  );
+}
+
+/** The ware sheet: one centred row per ware; resolves with the chosen one. */
+export function pickWare(wares: readonly Gp9004RespData[]): Promise<Gp9004RespData | undefined> {
+  return showSheet<Gp9004RespData>((close) => (
+    <div className={css.wareSheet} data-testid="ware-sheet">
+      {wares.map((w, i) => (
+        <div key={`${w.wAREID ?? ''}|${i}`} role="button" className={css.wareRow} onClick={() => close(w)}>
+          {w.wARENAME ?? ''}
+        </div>
+      ))}
+    </div>
+  ));
+}
+
+/** "商品名称" and the box of the chosen ware ("请选择" while none is); a tap opens the ware sheet. */
+export const GoodsLine = observer(function GoodsLine({ choice, onChoose, life }: { choice: WareChoice; onChoose: (w: Gp9004RespData) => void; life: PageLife }) {
+  const open = () =>
+    void pickWare(choice.wares).then((w) => {
+      if (w && life.alive) onChoose(w);
+    });
+  return (
+    <div className={css.filterLine}>
+      <span>商品名称</span>
+      <span role="button" aria-label="商品名称" className={css.wareBox} onClick={open}>
+        {choice.ware ? choice.ware.wARENAME ?? '' : <span className={css.grey}>请选择</span>}
+        <span aria-hidden="true">▾</span>
+      </span>
+    </div>
+  );
+});
+
+export function QueryButton({ onTap }: { onTap: () => void }) {
+  return (
+    <Button color="primary" size="small" className={css.queryButton} onClick={onTap}>
+      查询
+    </Button>
+  );
+}
