@@ -3,7 +3,8 @@
 // conversation with the trader 张三 and sends a text and a picture, which the
 // trader 张三 sees in "消息" and then in the conversation. Then the sample
 // server breaks the steel firm's socket: its banner shows, the heartbeat
-// reconnects and logs in again, and a second message arrives.
+// reconnects and logs in again, and a second message arrives. On the way the
+// steel firm plays the history's clip, whose player closes after its end.
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { sharedBrowser, expectReachable, logIn, openMainPage, settledShot } from './browser';
@@ -42,6 +43,12 @@ test('two firms chat with text and a picture, and a broken socket comes back by 
   await chat.getByTestId('chat-emoji').waitFor();
   await chat.getByTestId('video-tile').waitFor({ timeout: 15000 });
   await settledShot(steel, '.tmp/screens/chat_conversation.png');
+  // the clip plays full screen and the player closes by itself after its end
+  await chat.getByTestId('video-tile').click();
+  await steel.getByTestId('video-full-screen').waitFor();
+  await steel.waitForTimeout(800);
+  await steel.screenshot({ path: '.tmp/screens/chat_video.png' });
+  await steel.getByTestId('video-full-screen').waitFor({ state: 'detached', timeout: 15000 });
 
   await row(trader, FIRMS.steel.FIRMNAME).waitFor({ timeout: 15000 });
   const field = chat.getByPlaceholder('请输入您要咨询的问题');
