@@ -4,7 +4,7 @@
 // the conversation each connection has on screen. The sample server's
 // websocket endpoint and the unit tests' stand-in both drive it.
 import { format } from 'date-fns';
-import { jsonDecode, jsonEncode } from '../src/utils/json/json_codec';
+import { jsonDecode, jsonEncode, tryJsonDecode } from '../src/utils/json/json_codec';
 import { isJsonMap, jsonMap, type JsonMap, type JsonValue } from '../src/utils/json/json_value';
 
 export interface ChatFirm {
@@ -101,12 +101,7 @@ export class ChatHub {
   }
 
   private receive(c: Conn, text: string): void {
-    let f: JsonValue;
-    try {
-      f = jsonDecode(text);
-    } catch {
-      return;
-    }
+    const f = tryJsonDecode(text);
     if (!isJsonMap(f)) return;
     const cd = f.get('CD');
     const data = f.get('DATA');

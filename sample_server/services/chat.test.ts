@@ -53,13 +53,13 @@ describe('sample chat websocket', () => {
     expect((await c.next(rid('r1'))).get('FLAG')).toBe('0');
     c.send('LOGIN', { TK: chatToken('U1001', FIRMS.steel.FIRMID), R_ID: 'r2' });
     expect((await c.next(rid('r2'))).get('FLAG')).toBe('1');
-    c.send('HISTORY', { R_ID: 'r3', NUM: '3', FIRM: FIRMS.copper.FIRMID, TID: '' });
+    c.send('HISTORY', { R_ID: 'r3', NUM: '3', FIRM: FIRMS.person.FIRMID, TID: '' });
     await c.next((f) => f.get('R_ID') === 'r3' && c.frames.filter(rid('r3')).length === 3);
     const tids = c.frames.filter(rid('r3')).map((f) => Number((f.get('DATA') as JsonMap).get('TID')));
-    c.send('HISTORY', { R_ID: 'r4', NUM: '20', FIRM: FIRMS.copper.FIRMID, TID: String(tids[0]) });
+    c.send('HISTORY', { R_ID: 'r4', NUM: '20', FIRM: FIRMS.person.FIRMID, TID: String(tids[0]) });
     c.send('LAST_CONTACTS', { NUM: '500', R_ID: 'r5', RETALL: '1' });
     const contacts = (await c.next(rid('r5'))).get('DATA') as JsonMap[];
-    expect(contacts.map((s) => s.get('R'))).toEqual([FIRMS.copper.FIRMID, FIRMS.grain.FIRMID]);
+    expect(contacts.map((s) => s.get('R'))).toEqual([FIRMS.person.FIRMID, FIRMS.grain.FIRMID]);
     const older = c.frames.filter(rid('r4')).map((f) => Number((f.get('DATA') as JsonMap).get('TID')));
     expect(older.length).toBeGreaterThan(0);
     expect(older.every((t) => t < tids[0]!)).toBe(true);

@@ -1,7 +1,7 @@
 // The sample chat server: the websocket endpoint "/midservice/chat" on the
 // hub of ../chat_hub.ts, logged in with the chat token ("AUTH_TOKEN") of a
-// live sample login, and the pictures its history shows. The steel and copper
-// firms have talked before (texts, an emoji, pictures, a video, a link card);
+// live sample login, and the pictures its history shows. The steel firm and the
+// trader 张三 have talked before (texts, an emoji, pictures, a video, a link card);
 // the grain firm wrote to steel last year. `dropChatConnections` is the test
 // switch that ends a firm's connections, normally or as a broken socket.
 import { copyFileSync, existsSync, mkdirSync, writeFileSync } from 'node:fs';
@@ -55,7 +55,7 @@ interface Party {
   name: string;
 }
 const steel: Party = { id: FIRMS.steel.FIRMID, name: FIRMS.steel.FIRMNAME };
-const copper: Party = { id: FIRMS.copper.FIRMID, name: FIRMS.copper.FIRMNAME };
+const person: Party = { id: FIRMS.person.FIRMID, name: FIRMS.person.FIRMNAME };
 const grain: Party = { id: FIRMS.grain.FIRMID, name: FIRMS.grain.FIRMNAME };
 
 function history(now: Date): Omit<StoredMessage, 'TID'>[] {
@@ -67,14 +67,14 @@ function history(now: Date): Omit<StoredMessage, 'TID'>[] {
   return [
     msg(grain, steel, at(subYears(now, 1), 16, 20), storedText('去年的玉米合同已经结清，谢谢合作。')),
     // a text with CJK characters travels as it is
-    msg(copper, steel, at(yesterday, 9, 5), '您好，请问螺纹钢HRB400现货还有吗？'),
-    msg(steel, copper, at(yesterday, 9, 8), storedText('有的，上海库存约500吨，可以随时看货。')),
-    msg(steel, copper, at(yesterday, 9, 9), media({ type: 'pic', pic: CHAT_PICTURES.tall }), '1'),
-    msg(copper, steel, at(yesterday, 9, 12), media({ type: 'face', face: 'emo_07.gif' }), '1'),
-    msg(copper, steel, at(yesterday, 9, 15), jsonMap({ type: 'pic', pic: CHAT_PICTURES.wide }), '1'),
-    msg(steel, copper, at(today, 0, 30), media({ type: 'video', video: CHAT_VIDEO }), '1'),
-    msg(copper, steel, at(today, 8, 40), media({ type: 'link', stype: 'ORD', key: 'GP20261201000123', title: '螺纹钢 HRB400 Φ20 上海库', price: '3,860.00元/吨', pic: CHAT_PICTURES.goods }), '22'),
-    msg(copper, steel, at(today, 8, 42), storedText('这批货如果我们要300吨，价格还能再优惠一些吗？另外交收仓库能否改到上海宝山的库，运输费用我们可以分担一部分，麻烦尽快回复。')),
+    msg(person, steel, at(yesterday, 9, 5), '您好，请问螺纹钢HRB400现货还有吗？'),
+    msg(steel, person, at(yesterday, 9, 8), storedText('有的，上海库存约500吨，可以随时看货。')),
+    msg(steel, person, at(yesterday, 9, 9), media({ type: 'pic', pic: CHAT_PICTURES.tall }), '1'),
+    msg(person, steel, at(yesterday, 9, 12), media({ type: 'face', face: 'emo_07.gif' }), '1'),
+    msg(person, steel, at(yesterday, 9, 15), jsonMap({ type: 'pic', pic: CHAT_PICTURES.wide }), '1'),
+    msg(steel, person, at(today, 0, 30), media({ type: 'video', video: CHAT_VIDEO }), '1'),
+    msg(person, steel, at(today, 8, 40), media({ type: 'link', stype: 'ORD', key: 'GP20261201000123', title: '螺纹钢 HRB400 Φ20 上海库', price: '3,860.00元/吨', pic: CHAT_PICTURES.goods }), '22'),
+    msg(person, steel, at(today, 8, 42), storedText('这批货如果我们要300吨，价格还能再优惠一些吗？另外交收仓库能否改到上海宝山的库，运输费用我们可以分担一部分，麻烦尽快回复。')),
   ];
 }
 

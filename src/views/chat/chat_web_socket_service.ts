@@ -8,7 +8,7 @@ import { LogUtil } from '../../utils/log_util';
 import { appState } from '../../config/app_data';
 import { showToast } from '../../common_widgets/toast';
 import { EventBus } from '../../utils/event_bus';
-import { jsonDecode, jsonEncode } from '../../utils/json/json_codec';
+import { jsonEncode, tryJsonDecode } from '../../utils/json/json_codec';
 import { isJsonMap, type JsonMap, type JsonValue } from '../../utils/json/json_value';
 import { ModelParseError } from '../../utils/json/model';
 import { socketConnector, type SocketChannel } from '../../platform/websocket';
@@ -241,12 +241,7 @@ export class ChatWebSocketService {
 
   /** One frame from the server: an answer to a pending request, or a push. */
   _onReceiveData(text: string): void {
-    let f: JsonValue;
-    try {
-      f = jsonDecode(text);
-    } catch {
-      return;
-    }
+    const f = tryJsonDecode(text);
     if (!isJsonMap(f)) return;
     const reqId = f.get('R_ID');
     const data = f.get('DATA');

@@ -48,6 +48,15 @@ const MorePanel = observer(function MorePanel({ state, onVideo }: { state: Messa
   );
 });
 
+/** The emoji and plus buttons of the input row: the keyboard goes and the panel toggles. */
+function PanelToggle({ label, icon, onClick }: { label: string; icon: string; onClick: () => void }) {
+  return (
+    <button type="button" className={styles.iconButton} aria-label={label} onClick={onClick}>
+      <img src={`assets/msg/${icon}.svg`} alt="" width={26} height={26} />
+    </button>
+  );
+}
+
 const InputArea = observer(function InputArea({ state, onVideo }: { state: MessageChatDetailState; onVideo: () => void }) {
   const field = useRef<HTMLInputElement>(null);
   const hideKeyboard = () => field.current?.blur();
@@ -63,33 +72,13 @@ const InputArea = observer(function InputArea({ state, onVideo }: { state: Messa
           onChange={(e) => state.setText(e.target.value)}
           onKeyDown={(e) => e.key === 'Enter' && state.sendTyped()}
         />
-        <button
-          type="button"
-          className={styles.iconButton}
-          aria-label="表情"
-          onClick={() => {
-            hideKeyboard();
-            state.toggleEmojiPanel();
-          }}
-        >
-          <img src="assets/msg/ic_face.svg" alt="" width={26} height={26} />
-        </button>
+        <PanelToggle label="表情" icon="ic_face" onClick={() => { hideKeyboard(); state.toggleEmojiPanel(); }} />
         {state.text !== '' ? (
           <button type="button" className={styles.send} onClick={() => state.sendTyped()}>
             发送
           </button>
         ) : (
-          <button
-            type="button"
-            className={styles.iconButton}
-            aria-label="更多"
-            onClick={() => {
-              hideKeyboard();
-              state.toggleMorePanel();
-            }}
-          >
-            <img src="assets/msg/ic_add.svg" alt="" width={26} height={26} />
-          </button>
+          <PanelToggle label="更多" icon="ic_add" onClick={() => { hideKeyboard(); state.toggleMorePanel(); }} />
         )}
       </div>
       {state.showEmojiPanel && <EmojiPanel state={state} />}

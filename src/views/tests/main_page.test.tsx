@@ -14,6 +14,13 @@ import { resetLatestUsed } from '../module_navigation';
 import { serveContent, serveMainPageQueries } from './startup_fixtures';
 import { spyToasts } from '../../../tests/support/toast_spies';
 import { logIn } from '../../../tests/support/log_in';
+import { installChatStandIn } from '../../../tests/support/chat_stand_in';
+import { chatConnection } from '../auth';
+import { chatService } from '../chat/chat_web_socket_service';
+import { runInAction } from 'mobx';
+
+/** The login's chat connection before the chat service stands behind it. */
+const idleChat = chatConnection();
 
 let toasts: ReturnType<typeof spyToasts>;
 let exit: ReturnType<typeof fakeAppExit>;
@@ -188,6 +195,28 @@ describe('lost login', () => {
     act(() => eventBus.fire(new LoginFailureEvent()));
     await settle();
     expect(loginPages()).toBe(0);
+  });
+
+  it('logs the chat out and drops its unread counts', async () => {
+    const standIn = installChatStandIn({ 'chat-u1': { firmId: 'F1001', firmName: '华东钢铁' } });
+    // the chat's code is in before the main page asks for it
+    await import('../chat');
+    await open();
+    logIn({ userId: 'u1', token: 't', AUTH_TOKEN: 'chat-u1' });
+    runInAction(() => (appState.appSocketAddress = 'ws://chat.test/midservice/chat'));
+    await settle();
+    expect(chatConnection()).not.toBe(idleChat);
+    act(() => chatConnection().connectServer());
+    await settle();
+    expect(chatService().isLoggedIn).toBe(true);
+    act(() => standIn.push('F1001', '{"INTENT":"M","DATA":{"S":"F1002","M":"x","N":2}}'));
+    await settle();
+    expect(chatService().getUnreadCount()).toBe(2);
+    act(() => eventBus.fire(new LoginFailureEvent()));
+    await settle();
+    expect(chatService().isConnected).toBe(false);
+    expect(chatService().getUnreadCount()).toBe(0);
+    expect(standIn.hub.connectionsOf('F1001')).toBe(0);
   });
 
   it('with a page above opens the login page once however many losses arrive', async () => {

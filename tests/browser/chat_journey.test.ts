@@ -1,0 +1,85 @@
+// Two members chat through the sample server's websocket: each opens "我的"
+// → "我的消息" in a browser of its own and logs in; the steel firm opens its
+// conversation with the trader 张三 and sends a text and a picture, which the
+// trader 张三 sees in "消息" and then in the conversation. Then the sample
+// server breaks the steel firm's socket: its banner shows, the heartbeat
+// reconnects and logs in again, and a second message arrives. On the way the
+// steel firm plays the history's clip, whose player closes after its end.
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { sharedBrowser, expectReachable, logIn, openMainPage, settledShot } from './browser';
+import { FIRMS, USERS } from '../../sample_server/sample_world';
+import { dropChatConnections } from '../../sample_server/services/chat';
+
+const browser = sharedBrowser();
+
+// A 1×1 PNG.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+async function openMessages(user: { account: string; password: string }): Promise<Page> {
+  const { page, captcha } = await openMainPage(browser());
+  await page.locator('.adm-tab-bar-item-title', { hasText: '我的' }).click();
+  await page.getByText('我的消息').click();
+  await logIn(page, captcha, user.account, user.password);
+  await page.getByTestId('message-list').waitFor();
+  return page;
+}
+
+const row = (page: Page, name: string) => page.getByTestId('message-row').filter({ hasText: name });
+
+test('two firms chat with text and a picture, and a broken socket comes back by itself', { timeout: 120000 }, async () => {
+  const steel = await openMessages(USERS.demo);
+  const trader = await openMessages(USERS.person);
+
+  await row(steel, FIRMS.person.FIRMNAME).waitFor({ timeout: 15000 });
+  await row(steel, FIRMS.grain.FIRMNAME).waitFor();
+  await settledShot(steel, '.tmp/screens/chat_message_list.png');
+  await row(steel, FIRMS.person.FIRMNAME).click();
+  const chat = steel.getByTestId('message-chat-detail');
+  await chat.waitFor();
+  // the history: texts, a picture, an emoji, a video and a link card
+  await chat.getByTestId('chat-link-card').waitFor({ timeout: 15000 });
+  await chat.getByTestId('crop-image').first().waitFor({ timeout: 15000 });
+  await chat.getByTestId('chat-emoji').waitFor();
+  await chat.getByTestId('video-tile').waitFor({ timeout: 15000 });
+  await settledShot(steel, '.tmp/screens/chat_conversation.png');
+  // the clip plays full screen and the player closes by itself after its end
+  await chat.getByTestId('video-tile').click();
+  await steel.getByTestId('video-full-screen').waitFor();
+  await steel.waitForTimeout(800);
+  await steel.screenshot({ path: '.tmp/screens/chat_video.png' });
+  await steel.getByTestId('video-full-screen').waitFor({ state: 'detached', timeout: 15000 });
+
+  await row(trader, FIRMS.steel.FIRMNAME).waitFor({ timeout: 15000 });
+  const field = chat.getByPlaceholder('请输入您要咨询的问题');
+  await field.fill('你好，300吨的价格还能再谈吗？');
+  await expectReachable(steel, chat.getByRole('button', { name: '发送' }));
+  await chat.getByRole('button', { name: '发送' }).click();
+  await chat.getByTestId('chat-own').filter({ hasText: '300吨的价格' }).waitFor({ timeout: 10000 });
+
+  await chat.getByRole('button', { name: '更多' }).click();
+  const chooser = steel.waitForEvent('filechooser');
+  await chat.getByRole('button', { name: '相册' }).click();
+  await (await chooser).setFiles({ name: 'goods.png', mimeType: 'image/png', buffer: PNG });
+  await expect.poll(() => chat.getByTestId('chat-own').count(), { timeout: 15000 }).toBeGreaterThan(4);
+  await settledShot(steel, '.tmp/screens/chat_sent.png');
+
+  // the trader 张三's centre: the newest message is the picture, with two unread
+  const steelRow = row(trader, FIRMS.steel.FIRMNAME);
+  await steelRow.filter({ hasText: '[图片消息]' }).waitFor({ timeout: 15000 });
+  await expect.poll(() => steelRow.getByTestId('unread-badge').innerText(), { timeout: 10000 }).toBe('2');
+  await settledShot(trader, '.tmp/screens/chat_unread.png');
+  await steelRow.click();
+  const traderChat = trader.getByTestId('message-chat-detail');
+  await traderChat.getByTestId('chat-peer').filter({ hasText: '300吨的价格' }).waitFor({ timeout: 15000 });
+
+  // a broken socket: the banner, then the heartbeat's reconnect
+  expect(dropChatConnections(FIRMS.steel.FIRMID, 'break')).toBeGreaterThan(0);
+  await chat.getByTestId('chat-banner').waitFor({ timeout: 10000 });
+  await settledShot(steel, '.tmp/screens/chat_banner.png');
+  await chat.getByTestId('chat-banner').waitFor({ state: 'detached', timeout: 25000 });
+  await field.fill('网络恢复了，再确认一下交收仓库');
+  await chat.getByRole('button', { name: '发送' }).click();
+  await traderChat.getByTestId('chat-peer').filter({ hasText: '再确认一下交收仓库' }).waitFor({ timeout: 15000 });
+  await settledShot(trader, '.tmp/screens/chat_received.png');
+});
