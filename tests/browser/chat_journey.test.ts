@@ -5,9 +5,10 @@
 // server breaks the steel firm's socket: its banner shows, the heartbeat
 // reconnects and logs in again, and a second message arrives. On the way the
 // steel firm plays the history's clip, whose player closes after its end.
+// A second journey records a clip on a fake camera and sends it.
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { sharedBrowser, expectReachable, logIn, openMainPage, settledShot } from './browser';
+import { sharedBrowser, expectReachable, launch, logIn, openMainPage, settledShot } from './browser';
 import { FIRMS, USERS } from '../../sample_server/sample_world';
 import { dropChatConnections } from '../../sample_server/services/chat';
 
@@ -16,8 +17,8 @@ const browser = sharedBrowser();
 // A 1×1 PNG.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
-async function openMessages(user: { account: string; password: string }): Promise<Page> {
-  const { page, captcha } = await openMainPage(browser());
+async function openMessages(user: { account: string; password: string }, on = browser()): Promise<Page> {
+  const { page, captcha } = await openMainPage(on);
   await page.locator('.adm-tab-bar-item-title', { hasText: '我的' }).click();
   await page.getByText('我的消息').click();
   await logIn(page, captcha, user.account, user.password);
@@ -82,4 +83,33 @@ test('two firms chat with text and a picture, and a broken socket comes back by 
   await chat.getByRole('button', { name: '发送' }).click();
   await traderChat.getByTestId('chat-peer').filter({ hasText: '再确认一下交收仓库' }).waitFor({ timeout: 15000 });
   await settledShot(trader, '.tmp/screens/chat_received.png');
+});
+
+test('a member records a short video on the camera and sends it', { timeout: 90000 }, async () => {
+  // a browser of its own, with the fake camera and microphone the web view lets through
+  const own = await launch(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']);
+  try {
+    const steel = await openMessages(USERS.demo, own);
+    await steel.context().grantPermissions(['camera', 'microphone']);
+    await row(steel, FIRMS.person.FIRMNAME).click();
+    const chat = steel.getByTestId('message-chat-detail');
+    await chat.getByTestId('chat-link-card').waitFor({ timeout: 15000 });
+    const clips = await chat.getByTestId('chat-own').getByTestId(/video-tile/).count();
+    await chat.getByRole('button', { name: '更多' }).click();
+    await chat.getByRole('button', { name: '视频', exact: true }).click();
+    const recorder = steel.getByTestId('record-video');
+    await recorder.waitFor();
+    await recorder.locator('video').waitFor();
+    await settledShot(steel, '.tmp/screens/chat_record.png');
+    await recorder.getByRole('button', { name: '开始录制' }).click();
+    await expect.poll(() => recorder.getByTestId('record-elapsed').innerText(), { timeout: 5000 }).toBe('00:02');
+    await recorder.getByRole('button', { name: '停止录制' }).click();
+    const clip = steel.getByTestId('record-video-clip');
+    await clip.waitFor({ timeout: 10000 });
+    await settledShot(steel, '.tmp/screens/chat_record_clip.png');
+    await clip.getByRole('button', { name: '使用视频' }).click();
+    await expect.poll(() => chat.getByTestId('chat-own').getByTestId(/video-tile/).count(), { timeout: 20000 }).toBe(clips + 1);
+  } finally {
+    await own.close();
+  }
 });
