@@ -173,18 +173,17 @@ export class GPWaitPayOrderPayPageState {
   // ---- pay phone and SMS code ----
 
   async queryPayPhone(): Promise<void> {
-    const o = await this.life.request('payPhone', {
+    await this.life.request('payPhone', {
       send: () => Auth.mt111j(appState.currentUser?.userId ?? ''),
       read: dataReply(Mt111jData),
       overlay: false,
-      failure: 'own',
+      failure: 'toast',
       apply: (r) => {
         const phone = r.record?.t10007001;
         const fallback = appState.customerInfo?.data?.mOVETEL;
         this.payPhone = phone != null && phone !== '' ? phone : (fallback ?? '');
       },
     });
-    if ((o.kind === 'refused' || o.kind === 'transport') && o.reply.msg) showToast(o.reply.msg);
   }
 
   /** The code block asks for a code with the typed captcha: UCS0601 to the pay phone. */
@@ -228,7 +227,7 @@ export class GPWaitPayOrderPayPageState {
       read: ContractDefaultResp,
       holdBack: true,
       confirm: () => showConfirm(`确定要支付(${Util.getPriceThousandFormat(amount)})吗`, { title: '提示' }),
-      failure: 'own',
+      failure: 'toast',
       // A payment the server took must reach the list even when the member left meanwhile.
       hearAfterGone: true,
     });
@@ -237,9 +236,7 @@ export class GPWaitPayOrderPayPageState {
       await this.paid(amount);
       return;
     }
-    if (!this.life.alive) return;
-    if (o.reply.msg) showToast(o.reply.msg);
-    eventBus.fire(new SMSCodeDoneEvent());
+    if (this.life.alive) eventBus.fire(new SMSCodeDoneEvent());
   };
 
   /**

@@ -31,14 +31,12 @@ export async function sendObjection(life: PageLife, question: string, send: () =
     read: CommMiddleResponseModel,
     holdBack: true,
     confirm: () => showConfirm(question, { title: '提示' }),
-    failure: 'own',
+    failure: 'toast',
     // An answer the server took must reach the list even when the member left meanwhile.
     hearAfterGone: true,
   });
-  if (o.kind === 'skipped') return;
-  if (o.kind === 'success') {
-    if (life.alive) showToast(doneText);
-    onDone(true);
-    closePage(life);
-  } else if (life.alive && o.reply.msg) showToast(o.reply.msg);
+  if (o.kind !== 'success') return;
+  if (life.alive) showToast(doneText);
+  onDone(true);
+  closePage(life);
 }

@@ -65,15 +65,14 @@ export class WaitPayOrderOfflineConfirmRecieveMoneyPageState {
   }
 
   async _queryPayRecordList(): Promise<void> {
-    const o = await this.life.request('records', {
+    await this.life.request('records', {
       send: () => GpPay.gp0057_2011_all(this.data.pAYID ?? '', this.data.oRDMOD ?? null),
       read: dataReply(Gp0057_2011Resp),
       overlay: false,
-      failure: 'own',
+      failure: 'toast',
       // "DATA" absent: no records.
       apply: (r) => (this.records = r.record?.dATA ?? []),
     });
-    if ((o.kind === 'refused' || o.kind === 'transport') && o.reply.msg) showToast(o.reply.msg);
   }
 
   get voucherNames(): string {

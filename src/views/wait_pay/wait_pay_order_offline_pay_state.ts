@@ -95,16 +95,14 @@ export class WaitPayOrderOfflinePayPageState {
         read: CommMiddleResponseModel,
         holdBack: true,
         overlay: false,
-        failure: 'own',
+        failure: 'toast',
         // A record the server created must reach the list even when the member left meanwhile.
         hearAfterGone: true,
       });
-      if (o.kind === 'skipped') return;
-      if (o.kind === 'success') {
-        if (this.life.alive) showToast('创建成功~');
-        this.onDone(true);
-        closePage(this.life);
-      } else if (this.life.alive && o.reply.msg) showToast(o.reply.msg);
+      if (o.kind !== 'success') return;
+      if (this.life.alive) showToast('创建成功~');
+      this.onDone(true);
+      closePage(this.life);
     } finally {
       this.life.operation.setShowLoading(false);
     }

@@ -163,6 +163,27 @@ describe('the seller\'s objection', () => {
   });
 });
 
+describe('a failure without a message', () => {
+  const receipt = (p: Parameters<typeof WaitPayOrderOfflineConfirmRecieveMoneyPage>[0]) => <WaitPayOrderOfflineConfirmRecieveMoneyPage {...p} />;
+  const seller = (p: Parameters<typeof WaitPayOrderObjectionControlPage>[0]) => <WaitPayOrderObjectionControlPage {...p} />;
+
+  it.each([
+    ['the receipt records of "确认收款"', receipt, async () => {}],
+    ['the seller\'s claim', seller, async () => {
+      tap('立即创建');
+      await replies();
+      await inAlert('确定');
+    }],
+  ])('%s: its result code is told', async (_n, page, act) => {
+    fakeServer.on('GP0057', refused('GP0057', ''));
+    const h = show(page, deal('"BTBAILMONEY":2000'));
+    await act();
+    await replies();
+    expect(toasts.texts()).toEqual(['GP0057']);
+    expect(h.done).toEqual([]);
+  });
+});
+
 describe('the objection buttons while they run', () => {
   const seller = (p: Parameters<typeof WaitPayOrderObjectionControlPage>[0]) => <WaitPayOrderObjectionControlPage {...p} />;
   const buyer = (p: Parameters<typeof WaitPayOrderObjectionOpponentControlPage>[0]) => <WaitPayOrderObjectionOpponentControlPage {...p} />;
