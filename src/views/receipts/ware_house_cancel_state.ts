@@ -5,13 +5,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { appState } from '../../config/app_data';
 import { WareHouse } from '../../protocol/req/ware_house';
-import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import { readRecord } from '../../protocol/resp/envelope_forms';
 import { CD0921Resp, type CD0921RespData } from '../../protocol/resp/warehouse/cd0921_resp';
 import { eventBus } from '../../utils/event_bus';
 import { FilterEvent } from '../../utils/events';
-import { numValue, type JsonValue } from '../../utils/json/json_value';
-import { PagedList, PageLife, type PageRead } from '../../screen_kit';
+import { PageLife } from '../../screen_kit';
+import { TabPageList } from './tab_page_list';
 
 export const CANCEL_TABS = [
   { title: '全部', status: '' },
@@ -19,9 +18,6 @@ export const CANCEL_TABS = [
   { title: '已审核', status: '1' },
   { title: '已驳回', status: '2' },
 ] as const;
-
-/** A pull waits this long before it asks. */
-export const PULL_PAUSE_MS = 200;
 
 /** Empties the two filter texts this list uses. */
 export function clearCancelFilters(): void {
@@ -74,54 +70,16 @@ export class WareHouseCancelState {
   }
 }
 
-/** One tab page: its state's applications, the end when the rows reach "COUNT". */
-export class CancelTabState {
-  readonly life = new PageLife();
-  readonly list: PagedList<CD0921RespData>;
-  /** The next load asks at once (an opening or a reload); a pull waits first. */
-  private quick = true;
-
+/** One tab page: its state's applications. */
+export class CancelTabState extends TabPageList<CD0921RespData> {
   constructor(readonly status: string) {
-    this.list = new PagedList<CD0921RespData>(this.life, {
-      paging: { keys: 'PAGESTART/PAGESIZE', first: 0, size: 10 },
-      page: (at) =>
-        WareHouse.cd0921({ DEPID: appState.filterDepId, PAGESIZE: at.fields.PAGESIZE!, PAGESTART: at.fields.PAGESTART!, STATUS: status, STORENAME: appState.filterStoreName }),
-      before: () => this.pause(),
-      read: (list) => this.readPage(list),
-      end: 'count',
+    super({
+      page: (paging) => WareHouse.cd0921({ DEPID: appState.filterDepId, ...paging, STATUS: status, STORENAME: appState.filterStoreName }),
+      rows: (data) => {
+        const page = readRecord(CD0921Resp, data);
+        return { rows: page?.DATA ?? [], count: page?.COUNT };
+      },
+      forget: clearCancelFilters,
     });
-    makeAutoObservable<CancelTabState, 'quick' | 'pause' | 'readPage'>(this, { life: false, list: false, status: false, quick: false, pause: false, readPage: false }, { autoBind: true });
-  }
-
-  mount(): void {
-    void this.reload();
-    this.life.onDispose(eventBus.on(FilterEvent, () => void this.reload()));
-  }
-
-  /** The first page at once (opening, a search, coming back from a page above). */
-  reload(): Promise<boolean> {
-    this.quick = true;
-    return this.list.refresh();
-  }
-
-  private async pause(): Promise<boolean> {
-    if (this.quick) {
-      this.quick = false;
-      return true;
-    }
-    await new Promise((r) => setTimeout(r, PULL_PAUSE_MS));
-    return this.life.alive;
-  }
-
-  private readPage(list: JsonValue[]): PageRead<CD0921RespData> {
-    const reply = CommMiddleResponseModel.read(list);
-    if (!reply.success) {
-      // A failed load forgets the filter, so the next load is unfiltered.
-      clearCancelFilters();
-      return { reply, rows: [] };
-    }
-    const page = readRecord(CD0921Resp, reply.data);
-    const count = page?.COUNT == null ? null : numValue(page.COUNT);
-    return { reply, rows: page?.DATA ?? [], count: count != null && Number.isInteger(count) ? count : null };
   }
 }

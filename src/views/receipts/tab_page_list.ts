@@ -1,0 +1,73 @@
+// A tab page of the tabbed receipt lists (registrations, cancellations):
+// pages of ten by the page counter × 10, the end when the rows reach "COUNT",
+// a pull that waits 200 ms before it asks, a reload at once on the lists'
+// events. A failed load forgets the run-wide filter texts the list sends, so
+// the next load is unfiltered.
+import type { MiddleServerRequest } from '../../protocol/request';
+import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
+import { eventBus } from '../../utils/event_bus';
+import { FilterEvent } from '../../utils/events';
+import { numValue, type JsonValue, type Num } from '../../utils/json/json_value';
+import { PagedList, PageLife, type PageRead } from '../../screen_kit';
+
+/** A pull waits this long before it asks. */
+export const PULL_PAUSE_MS = 200;
+
+export interface TabPageOptions<Row> {
+  page: (paging: { PAGESTART: string; PAGESIZE: string }) => MiddleServerRequest;
+  /** The rows and the total of a successful reply's "data". */
+  rows: (data: JsonValue) => { rows: Row[]; count: Num | null | undefined };
+  /** Empties the filter texts the list sends. */
+  forget: () => void;
+  /** Events besides `FilterEvent` that load the first page again. */
+  reloadOn?: (abstract new (...args: never[]) => object)[];
+}
+
+export class TabPageList<Row> {
+  readonly life = new PageLife();
+  readonly list: PagedList<Row>;
+  /** The next load asks at once (an opening or a reload); a pull waits first. */
+  private quick = true;
+
+  constructor(private readonly options: TabPageOptions<Row>) {
+    this.list = new PagedList<Row>(this.life, {
+      paging: { keys: 'PAGESTART/PAGESIZE', first: 0, size: 10 },
+      page: (at) => options.page({ PAGESTART: at.fields.PAGESTART!, PAGESIZE: at.fields.PAGESIZE! }),
+      before: () => this.pause(),
+      read: (list) => this.readPage(list),
+      end: 'count',
+    });
+  }
+
+  mount(): void {
+    void this.reload();
+    for (const e of [FilterEvent, ...(this.options.reloadOn ?? [])]) this.life.onDispose(eventBus.on(e, () => void this.reload()));
+  }
+
+  /** The first page at once (opening, a search, an event, coming back from a page above). */
+  reload = (): Promise<boolean> => {
+    this.quick = true;
+    return this.list.refresh();
+  };
+
+  private async pause(): Promise<boolean> {
+    if (this.quick) {
+      this.quick = false;
+      return true;
+    }
+    await new Promise((r) => setTimeout(r, PULL_PAUSE_MS));
+    return this.life.alive;
+  }
+
+  private readPage(list: JsonValue[]): PageRead<Row> {
+    const reply = CommMiddleResponseModel.read(list);
+    if (!reply.success) {
+      // A failed load forgets the filter, so the next load is unfiltered.
+      this.options.forget();
+      return { reply, rows: [] };
+    }
+    const { rows, count } = this.options.rows(reply.data);
+    const total = count == null ? null : numValue(count);
+    return { reply, rows, count: total != null && Number.isInteger(total) ? total : null };
+  }
+}
