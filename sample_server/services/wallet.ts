@@ -2,7 +2,7 @@
 // signing, sub-accounts and fund items, fund flows, income and expenditure,
 // transfers and the second funds module (MF, ZB and MB codes).
 import { createDecipheriv, createCipheriv } from 'node:crypto';
-import { service, ok, fail, loggedIn, world, type ServiceCall } from '../registry';
+import { service, ok, fail, loggedIn, world, RawReply, type ServiceCall } from '../registry';
 import { loadData } from '../data_files';
 import { USERS, firmNameOf } from '../sample_world';
 import { Double, isJsonMap, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
@@ -143,7 +143,9 @@ service('ZB0108', loggedIn((c) => {
   const size = Math.max(1, Number(c.p('SIZE')) || 20);
   const page = Math.max(0, Number(c.p('PAGE')) || 0);
   const start = page <= 1 ? 0 : (page - 1) * size;
-  return ok(c.api, { DATA: all.slice(start, start + size), COUNT: all.length });
+  const reply = ok(c.api, { DATA: all.slice(start, start + size), COUNT: all.length });
+  // the fund system writes the tabs of EXTEND raw, as the client's rewriting expects them
+  return new RawReply(jsonEncode([reply]).replaceAll('\\t', '\t'));
 }));
 
 service('MB1014', loggedIn((c) => {

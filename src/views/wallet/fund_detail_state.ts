@@ -12,30 +12,15 @@ import { valueText } from '../../utils/json/model';
 import { numValue } from '../../utils/json/json_value';
 import { Util } from '../../utils/util';
 import type { PageListItem } from './page_list_item';
-import { SubAccountChoice } from './sub_account_choice';
+import { SubAccountTabsState } from './sub_account_choice';
 
 /** The twelve fund items, label and ZB0102 key, in display order. */
 export const fundList: readonly PageListItem[] = ZB0102_DETAIL_ITEMS.map(([title, key]) => ({ title, key }));
 
 export const FUND_DETAIL_TABS = ['资金明细', '当日流水'] as const;
 
-export class FundDetailPageState {
-  readonly life = new PageLife();
-  readonly choice = new SubAccountChoice(this.life);
-  tab = 0;
-
-  constructor() {
-    makeAutoObservable(this, { life: false, choice: false });
-  }
-
-  mount(): void {
-    void this.choice.load();
-  }
-
-  selectTab(i: number): void {
-    this.tab = i;
-  }
-}
+/** The screen: the sub-account choice and the tab shown. */
+export const FundDetailPageState = SubAccountTabsState;
 
 /** The fund items of one sub-account, as the server sent them. */
 export class FundsSubAccountDetailState {

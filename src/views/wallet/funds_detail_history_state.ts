@@ -11,7 +11,7 @@ import { readReply } from '../../protocol/resp/base_middle_resp';
 import type { Zb0103Data } from '../../protocol/resp/wallet/zb0103_resp';
 import { Zb0101Resp, type Zb0101Data } from '../../protocol/resp/wallet/zb0101_resp';
 import { numValue } from '../../utils/json/json_value';
-import { SubAccountChoice } from './sub_account_choice';
+import { SubAccountTabsState } from './sub_account_choice';
 
 export type HistoryFlag = 'ZJ' | 'YHMX' | 'LSZJMX';
 
@@ -31,23 +31,8 @@ export function formatterDateShow(d: Date, flag: HistoryFlag): string {
   return flag === 'ZJ' ? text : `${text} `;
 }
 
-export class FundsDetailHistoryPageState {
-  readonly life = new PageLife();
-  readonly choice = new SubAccountChoice(this.life);
-  tab = 0;
-
-  constructor() {
-    makeAutoObservable(this, { life: false, choice: false });
-  }
-
-  mount(): void {
-    void this.choice.load();
-  }
-
-  selectTab(i: number): void {
-    this.tab = i;
-  }
-}
+/** The screen: the sub-account choice and the tab shown. */
+export const FundsDetailHistoryPageState = SubAccountTabsState;
 
 /** One tab's list: its own range of days and its pages. */
 export class FundHistoryListState {

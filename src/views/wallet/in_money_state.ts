@@ -10,14 +10,13 @@ import { appState } from '../../config/app_data';
 import { showToast } from '../../common_widgets/toast';
 import { applyFormatters, PriceInputFormatter, textValue } from '../../common_widgets/text_input_formatter';
 import { Wallet } from '../../protocol/req/wallet';
-import { Zb0103Resp } from '../../protocol/resp/wallet/zb0103_resp';
 import { Zb0102Resp, type Zb0102Data } from '../../protocol/resp/wallet/zb0102_resp';
 import { Mf1922Resp } from '../../protocol/resp/wallet/mf1922_resp';
 import { Mf0106Resp, PARA_CODES } from '../../protocol/resp/wallet/mf0106_resp';
 import { parseParavalue, type ParavalueResp } from '../../protocol/resp/wallet/paravalue_resp';
 import { WalletAnswerData } from '../../protocol/resp/wallet/wallet_answer_resp';
 import { AMOUNT_ERROR, isPositiveAmount } from './wallet_amounts';
-import { seekCardSingType, shownBank, shownSubAccount, shownTradeAccount } from './wallet_shared';
+import { loadSubAccounts, seekCardSingType, shownBank, shownSubAccount, shownTradeAccount } from './wallet_shared';
 
 /** The bank whose deposits the member's own account there takes: no form, six rows. */
 export const SHANGHAI_BANK = '315';
@@ -87,17 +86,10 @@ export class InMoneyPageState {
 
   /** ZB0103; false when a successful answer held no sub-account (the start chain ends there). */
   async loadSubAccountList(): Promise<boolean> {
-    const o = await this.life.request('subAccounts', {
-      send: () => Wallet.zb0103(),
-      read: dataReply(Zb0103Resp),
-      overlay: false,
-      failure: 'toast',
-      apply: (r) => {
-        const rows = r.record?.DATA ?? [];
-        if (rows.length === 0) return;
-        appState.subAccountList = rows;
-        appState.subAccount = rows[0]!;
-      },
+    const o = await loadSubAccounts(this.life, (rows) => {
+      if (rows == null || rows.length === 0) return;
+      appState.subAccountList = rows;
+      appState.subAccount = rows[0]!;
     });
     if (o.kind === 'skipped') return false;
     return o.kind !== 'success' || (o.reply.record?.DATA ?? []).length > 0;

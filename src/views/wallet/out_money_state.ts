@@ -10,12 +10,12 @@ import { appState } from '../../config/app_data';
 import { showToast } from '../../common_widgets/toast';
 import { jsonEncode } from '../../utils/json/json_codec';
 import { Wallet } from '../../protocol/req/wallet';
-import { Zb0103Resp, WITHDRAWAL_SUB_ACCOUNT } from '../../protocol/resp/wallet/zb0103_resp';
+import { WITHDRAWAL_SUB_ACCOUNT } from '../../protocol/resp/wallet/zb0103_resp';
 import { BIND_STATUS } from '../../protocol/resp/wallet/mf1901_jsondata_resp';
 import { Mf1558Data, Mf1911Data, WalletAnswerData } from '../../protocol/resp/wallet/wallet_answer_resp';
 import { bindCardPage } from './other_pages';
 import { AMOUNT_ERROR, isPositiveAmount } from './wallet_amounts';
-import { seekCardSingType, shownBank, shownSubAccount, shownTradeAccount } from './wallet_shared';
+import { loadSubAccounts, seekCardSingType, shownBank, shownSubAccount, shownTradeAccount } from './wallet_shared';
 
 export const BIND_CARD_TEXT = '请先绑定银行卡！';
 export const PASSWORD_ERROR = '请输入资金密码~';
@@ -73,18 +73,11 @@ export class OutMoneyPageState {
   };
 
   async loadSubAccountList(): Promise<void> {
-    await this.life.request('subAccounts', {
-      send: () => Wallet.zb0103(),
-      read: dataReply(Zb0103Resp),
-      overlay: false,
-      failure: 'toast',
-      apply: (r) => {
-        const all = r.record?.DATA;
-        if (all == null) return;
-        const rows = all.filter((s) => s.mKNO === WITHDRAWAL_SUB_ACCOUNT);
-        appState.subAccountList = rows;
-        if (rows.length > 0) appState.subAccount = rows[0]!;
-      },
+    await loadSubAccounts(this.life, (all) => {
+      if (all == null) return;
+      const rows = all.filter((s) => s.mKNO === WITHDRAWAL_SUB_ACCOUNT);
+      appState.subAccountList = rows;
+      if (rows.length > 0) appState.subAccount = rows[0]!;
     });
   }
 

@@ -5,11 +5,11 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { DownOutline } from 'antd-mobile-icons';
-import { dataReply, showSheet, type PageLife } from '../../screen_kit';
+import { PageLife, showSheet } from '../../screen_kit';
 import { appState } from '../../config/app_data';
 import { showToast } from '../../common_widgets/toast';
-import { Wallet } from '../../protocol/req/wallet';
-import { Zb0103Resp, type Zb0103Data } from '../../protocol/resp/wallet/zb0103_resp';
+import type { Zb0103Data } from '../../protocol/resp/wallet/zb0103_resp';
+import { loadSubAccounts } from './wallet_shared';
 import css from './wallet.module.css';
 
 export const NO_SUB_ACCOUNT_TEXT = '暂无资金子账户';
@@ -29,23 +29,21 @@ export class SubAccountChoice {
   }
 
   async load(): Promise<void> {
-    await this.life.request('subAccounts', {
-      send: () => Wallet.zb0103(),
-      read: dataReply(Zb0103Resp),
-      overlay: false,
-      failure: 'toast',
-      apply: (r) => {
-        const rows = r.record?.DATA ?? [];
-        appState.subAccountList = rows;
-        if (rows.length === 0) return;
-        appState.subAccount = rows[0]!;
-        this.selected = rows[0]!;
-      },
+    await loadSubAccounts(this.life, (all) => {
+      const rows = all ?? [];
+      appState.subAccountList = rows;
+      if (rows.length === 0) return;
+      appState.subAccount = rows[0]!;
+      this.setSelected(rows[0]!);
     });
   }
 
-  choose(account: Zb0103Data): void {
+  private setSelected(account: Zb0103Data): void {
     this.selected = account;
+  }
+
+  choose(account: Zb0103Data): void {
+    this.setSelected(account);
   }
 
   /** The box's tap: the sheet of sub-accounts, or a toast when there are none. */
@@ -69,6 +67,25 @@ export class SubAccountChoice {
     );
     if (picked) this.choose(picked);
   };
+}
+
+/** A fund-query screen: its sub-account choice and the tab shown. */
+export class SubAccountTabsState {
+  readonly life = new PageLife();
+  readonly choice = new SubAccountChoice(this.life);
+  tab = 0;
+
+  constructor() {
+    makeAutoObservable(this, { life: false, choice: false });
+  }
+
+  mount(): void {
+    void this.choice.load();
+  }
+
+  selectTab(i: number): void {
+    this.tab = i;
+  }
 }
 
 export const SubAccountRow = observer(function SubAccountRow({ choice }: { choice: SubAccountChoice }) {

@@ -1,9 +1,10 @@
 // What the deposit and the withdrawal share: the rows they show from the
-// wallet state, and the signing-state query both send at the start.
+// wallet state, and the sub-account and signing-state queries they send at the start.
 import { dataReply, type DataReply, type Outcome, type PageLife } from '../../screen_kit';
 import { appState } from '../../config/app_data';
 import { Wallet } from '../../protocol/req/wallet';
 import { Mf1923Resp } from '../../protocol/resp/wallet/mf1923_resp';
+import { Zb0103Resp, type Zb0103Data } from '../../protocol/resp/wallet/zb0103_resp';
 
 /** The sub-account, the bank of the wallet login and the trading account, as both screens show them. */
 export const shownSubAccount = (): string => appState.subAccount?.mKNAME ?? '';
@@ -20,5 +21,16 @@ export function seekCardSingType(life: PageLife): Promise<Outcome<DataReply<Mf19
     apply: (r) => {
       appState.mf1923Data = r.record?.values ?? null;
     },
+  });
+}
+
+/** ZB0103: the member's sub-accounts; `take` gets the "DATA" list of a success (null when it has none). */
+export function loadSubAccounts(life: PageLife, take: (rows: Zb0103Data[] | null) => void): Promise<Outcome<DataReply<Zb0103Resp>>> {
+  return life.request('subAccounts', {
+    send: () => Wallet.zb0103(),
+    read: dataReply(Zb0103Resp),
+    overlay: false,
+    failure: 'toast',
+    apply: (r) => take(r.record?.DATA ?? null),
   });
 }
