@@ -1,8 +1,7 @@
 // The message centre "消息": one row per counterpart firm with its picture,
 // name, the time and a preview of the newest message and the unread badge.
 import { observer } from 'mobx-react-lite';
-import { PageFrame, usePageLife } from '../../screen_kit';
-import { useRouteAware } from '../../routers/navigator_view';
+import { PageFrame, usePageLife, useReloadOnReturn } from '../../screen_kit';
 import { AppData, appState } from '../../config/app_data';
 import { Configs } from '../../config/configs';
 import { ConnectionBanner, FirmPicture } from './chat_parts';
@@ -45,7 +44,7 @@ const Row = observer(function Row({ state, m }: { state: MessageListState; m: Me
 
 export const MessageList = observer(function MessageList() {
   const state = usePageLife(() => new MessageListState());
-  useRouteAware({ didPopNext: () => state.backOnTop() });
+  useReloadOnReturn(() => state.backOnTop());
   return (
     <PageFrame title="消息" life={state.life} grey testId="message-list">
       {!state.connected && <ConnectionBanner onRetry={state.retryConnection} />}

@@ -4,10 +4,9 @@
 // again when a page above it closes.
 import { observer } from 'mobx-react-lite';
 import { Button, Input, Tabs } from 'antd-mobile';
-import { PagedListView, PageFrame, usePageLife } from '../../screen_kit';
+import { PagedListView, PageFrame, usePageLife, useReloadOnReturn } from '../../screen_kit';
 import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/list_indicators';
 import { CustomPageRoute } from '../../routers/pageroute';
-import { useRouteAware } from '../../routers/navigator_view';
 import { appState } from '../../config/app_data';
 import type { CD0921RespData } from '../../protocol/resp/warehouse/cd0921_resp';
 import { qty } from './receipt_texts';
@@ -28,7 +27,7 @@ function CancelCard({ r, onDetail }: { r: CD0921RespData; onDetail: () => void }
 const CancelTabPage = observer(function CancelTabPage({ status }: { status: string }) {
   const state = usePageLife(() => new CancelTabState(status));
   const ctx = state.life.context;
-  useRouteAware({ didPopNext: () => void state.reload() });
+  useReloadOnReturn(() => void state.reload());
   return (
     <div className={css.list}>
       <PagedListView
