@@ -2,7 +2,7 @@
 // dialog with its one transfer voucher.
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { DatePicker, Popup } from 'antd-mobile';
+import { Popup } from 'antd-mobile';
 import { useBackHandler } from '../../routers/navigator_view';
 import { PagedListView, PageFrame, PickedPictures, showChoice, showConfirm, usePageLife } from '../../screen_kit';
 import { SearchDrawer } from '../../common_widgets/search_drawer';
@@ -10,7 +10,7 @@ import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/list_indicators';
 import { Util } from '../../utils/util';
 import type { Gp00573101Data } from '../../protocol/resp/gp/gp0057_3101_resp';
 import { TagRadio, TagRadioController } from '../wait_pay';
-import { DATE_PICKER_MAX, DATE_PICKER_MIN } from './contract_side_page_state';
+import { DateBox, SearchIcon } from './list_controls';
 import { debtTypeText, DebtListState, leftToRepay, repayStateText, REPAY_STATES } from './debt_list_state';
 import { textOf } from './contract_cell_rules';
 import css from './contracts.module.css';
@@ -83,18 +83,6 @@ function DebtRow({ d, state }: { d: Gp00573101Data; state: DebtListState }) {
   );
 }
 
-const DateBox = observer(function DateBox({ text, hint, date, onPick }: { text: string; hint: string; date: Date; onPick: (d: Date) => void }) {
-  const [open, setOpen] = useState(false);
-  return (
-    <>
-      <span role="button" className={css.dateBox} onClick={() => setOpen(true)}>
-        {text === '' ? hint : text}
-      </span>
-      <DatePicker visible={open} min={DATE_PICKER_MIN} max={DATE_PICKER_MAX} value={date} precision="day" onClose={() => setOpen(false)} onConfirm={onPick} />
-    </>
-  );
-});
-
 const Drawer = observer(function Drawer({ state, tags }: { state: DebtListState; tags: TagRadioController }) {
   return (
     <SearchDrawer testId="debt-drawer" onReset={() => state.reset()} onConfirm={() => state.confirm()}>
@@ -122,14 +110,7 @@ export const DebtListPage = observer(function DebtListPage() {
     state.closeDrawer();
     return true;
   });
-  const search = (
-    <span role="button" aria-label="筛选" className={css.filterIcon} onClick={() => state.openDrawer()}>
-      <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true">
-        <circle cx="11" cy="11" r="7" fill="none" stroke="#fff" strokeWidth="2" />
-        <path d="M16.5 16.5 21 21" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
-      </svg>
-    </span>
-  );
+  const search = <SearchIcon onTap={() => state.openDrawer()} />;
   return (
     <PageFrame title="欠款记录" right={search} grey life={state.life} testId="debt-list-page">
       <PagedListView list={state.list} header={LIST_HEADER} footer={LIST_FOOTER} rowKey={(d, i) => `${d.dEBTID ?? ''}|${i}`} row={(d) => <DebtRow d={d} state={state} />} />

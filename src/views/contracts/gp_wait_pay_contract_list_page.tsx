@@ -1,28 +1,15 @@
 // The view of "合同待支付": two tabs of contract cards and the search drawer.
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { DatePicker, Popup, Tabs } from 'antd-mobile';
+import { Popup, Tabs } from 'antd-mobile';
 import { useBackHandler } from '../../routers/navigator_view';
 import { PageFrame, usePageLife } from '../../screen_kit';
 import { SearchDrawer } from '../../common_widgets/search_drawer';
 import { GPWaitPayContractListState, WAIT_PAY_CONTRACT_TABS } from './gp_wait_pay_contract_list_state';
-import { DATE_PICKER_MAX, DATE_PICKER_MIN } from './contract_side_page_state';
+import { DateBox, SearchIcon } from './list_controls';
 import { ContractListPage } from './contract_list_page';
 import css from './contracts.module.css';
 
 type State = GPWaitPayContractListState;
-
-const DateBox = observer(function DateBox({ text, hint, date, onPick }: { text: string; hint: string; date: Date; onPick: (d: Date) => void }) {
-  const [open, setOpen] = useState(false);
-  return (
-    <>
-      <span role="button" className={css.dateBox} onClick={() => setOpen(true)}>
-        {text === '' ? hint : text}
-      </span>
-      <DatePicker visible={open} min={DATE_PICKER_MIN} max={DATE_PICKER_MAX} value={date} precision="day" onClose={() => setOpen(false)} onConfirm={onPick} />
-    </>
-  );
-});
 
 const Drawer = observer(function Drawer({ state }: { state: State }) {
   return (
@@ -48,14 +35,7 @@ export const GPWaitPayContractPage = observer(function GPWaitPayContractPage({ i
     state.closeDrawer();
     return true;
   });
-  const search = (
-    <span role="button" aria-label="筛选" className={css.filterIcon} onClick={() => state.openDrawer()}>
-      <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true">
-        <circle cx="11" cy="11" r="7" fill="none" stroke="#fff" strokeWidth="2" />
-        <path d="M16.5 16.5 21 21" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
-      </svg>
-    </span>
-  );
+  const search = <SearchIcon onTap={() => state.openDrawer()} />;
   return (
     <PageFrame title="合同待支付" right={search} body="fill" grey life={state.life} testId="wait-pay-contract-page">
       <Tabs className={css.tabs} activeKey={String(state.tab)} onChange={(k) => state.selectTab(Number(k))}>

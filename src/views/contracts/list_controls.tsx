@@ -1,0 +1,31 @@
+// Controls the contract lists' title bars and drawers share: the search icon
+// that opens the drawer and a date box that opens the calendar picker.
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { DatePicker } from 'antd-mobile';
+import { DATE_PICKER_MAX, DATE_PICKER_MIN } from './contract_side_page_state';
+import css from './contracts.module.css';
+
+export function SearchIcon({ onTap }: { onTap: () => void }) {
+  return (
+    <span role="button" aria-label="筛选" className={css.filterIcon} onClick={onTap}>
+      <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true">
+        <circle cx="11" cy="11" r="7" fill="none" stroke="#fff" strokeWidth="2" />
+        <path d="M16.5 16.5 21 21" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
+      </svg>
+    </span>
+  );
+}
+
+/** Shows the picked day or the hint; a picked day goes to `onPick`, a cancel changes nothing. */
+export const DateBox = observer(function DateBox({ text, hint, date, onPick }: { text: string; hint: string; date: Date; onPick: (d: Date) => void }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <span role="button" className={css.dateBox} onClick={() => setOpen(true)}>
+        {text === '' ? hint : text}
+      </span>
+      <DatePicker visible={open} min={DATE_PICKER_MIN} max={DATE_PICKER_MAX} value={date} precision="day" onClose={() => setOpen(false)} onConfirm={onPick} />
+    </>
+  );
+});
