@@ -7,7 +7,7 @@ import { dataReply, PageLife, showAlert, showConfirm } from '../../screen_kit';
 import { appState } from '../../config/app_data';
 import { showToast } from '../../common_widgets/toast';
 import { eventBus } from '../../utils/event_bus';
-import { SMSCodeDoneEvent, SMSCodeSendEvent } from '../../utils/events';
+import { SMSCodeDoneEvent } from '../../utils/events';
 import { Util } from '../../utils/util';
 import { Dec, decimalOf } from '../../utils/decimal_scale';
 import { jsonEncode } from '../../utils/json/json_codec';
@@ -15,13 +15,12 @@ import { Auth } from '../../protocol/req/auth';
 import { Sms } from '../../protocol/req/sms';
 import { ContractReq } from '../../protocol/req/contract_req';
 import { ContractDefaultResp } from '../../protocol/resp/contract/contract_default_resp';
-import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import { ContractJS0002RespItem } from '../../protocol/resp/contract/contract_js0002_resp';
 import { ContractJS0005Resp } from '../../protocol/resp/contract/contract_js0005_resp';
 import { Js0026Resp } from '../../protocol/resp/contract/js0026_resp';
 import { Mt111jData } from '../../protocol/resp/auth/mt111j_resp';
-import { SMS_SENT_TEXT, type SmsCaptcha } from '../auth';
-import { closePage, plainAmount } from '../wait_pay';
+import type { SmsCaptcha } from '../auth';
+import { closePage, plainAmount, sendPayPhoneCode } from '../wait_pay';
 import { textOf, type CardRecord } from './contract_cell_rules';
 
 export interface GPWaitPayContractPayPageProps {
@@ -237,17 +236,7 @@ export class GPWaitPayContractPayPageState {
   getSMSVerCode = async (captcha: SmsCaptcha): Promise<void> => {
     const user = appState.currentUser;
     const content = jsonEncode(new Map([['WSETNO', t(this.item, 'wSETNO')], ['NAME', user?.name ?? ''], ['FIRMNAME', user?.FIRMNAME ?? ''], ['PAYMONEY', this.payAmountText]]));
-    const o = await this.life.request('sms', {
-      send: () => Sms.ucs0601_contract(this.payPhone, captcha.CAPTCHA, captcha.CAPTCHA_TOKEN, content),
-      read: CommMiddleResponseModel,
-      overlay: false,
-      failure: 'own',
-      hearAfterGone: true,
-    });
-    if (o.kind === 'skipped') return;
-    if (o.kind === 'success') showToast(SMS_SENT_TEXT);
-    else if (o.reply.msg) showToast(o.reply.msg);
-    eventBus.fire(new SMSCodeSendEvent());
+    await sendPayPhoneCode(this.life, () => Sms.ucs0601_contract(this.payPhone, captcha.CAPTCHA, captcha.CAPTCHA_TOKEN, content));
   };
 
   /**

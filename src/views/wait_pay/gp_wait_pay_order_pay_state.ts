@@ -10,18 +10,17 @@ import { dataReply, PageLife, showAlert, showConfirm } from '../../screen_kit';
 import { appState } from '../../config/app_data';
 import { showToast } from '../../common_widgets/toast';
 import { eventBus } from '../../utils/event_bus';
-import { SMSCodeDoneEvent, SMSCodeSendEvent } from '../../utils/events';
+import { SMSCodeDoneEvent } from '../../utils/events';
 import { Util } from '../../utils/util';
 import { jsonEncode } from '../../utils/json/json_codec';
 import { Auth } from '../../protocol/req/auth';
 import { Sms } from '../../protocol/req/sms';
 import { GpPay } from '../../protocol/req/gp_pay';
 import { ContractDefaultResp } from '../../protocol/resp/contract/contract_default_resp';
-import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import { Mt111jData } from '../../protocol/resp/auth/mt111j_resp';
 import type { Gp0057_2010Data } from '../../protocol/resp/gp/gp0057_2010_resp';
-import { SMS_SENT_TEXT, type SmsCaptcha } from '../auth';
-import { amountOf, closePage, plainAmount, typedAmount, valueText } from './pay_page_common';
+import type { SmsCaptcha } from '../auth';
+import { amountOf, closePage, plainAmount, sendPayPhoneCode, typedAmount, valueText } from './pay_page_common';
 
 export const PAY_EXPIRED_TEXT = '已结束';
 
@@ -189,18 +188,7 @@ export class GPWaitPayOrderPayPageState {
   /** The code block asks for a code with the typed captcha: UCS0601 to the pay phone. */
   getSMSVerCode = async (captcha: SmsCaptcha): Promise<void> => {
     const content = jsonEncode(new Map([['ORDMOD', this.data.oRDMOD ?? null], ['PAYID', this.data.pAYID ?? ''], ['PAYMONEY', this.amount]]));
-    const o = await this.life.request('sms', {
-      send: () => Sms.ucs0601(this.payPhone, captcha.CAPTCHA, captcha.CAPTCHA_TOKEN, content),
-      read: CommMiddleResponseModel,
-      overlay: false,
-      failure: 'own',
-      // The member asked for a code: it is told whether it went out, even from the list.
-      hearAfterGone: true,
-    });
-    if (o.kind === 'skipped') return;
-    if (o.kind === 'success') showToast(SMS_SENT_TEXT);
-    else if (o.reply.msg) showToast(o.reply.msg);
-    eventBus.fire(new SMSCodeSendEvent());
+    await sendPayPhoneCode(this.life, () => Sms.ucs0601(this.payPhone, captcha.CAPTCHA, captcha.CAPTCHA_TOKEN, content));
   };
 
   // ---- payment ----

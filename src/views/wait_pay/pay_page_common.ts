@@ -9,6 +9,12 @@ import { lazyPage, type PageLife } from '../../screen_kit';
 import { DecimalInputFormatter } from '../../common_widgets/text_input_formatter';
 import type { DirectionalContractPicturesShowPageProps } from '../../common_widgets/pictures/direction_contract_pictures_show_page';
 import type { Gp0057_2010Data } from '../../protocol/resp/gp/gp0057_2010_resp';
+import type { MiddleServerRequest } from '../../protocol/request';
+import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
+import { showToast } from '../../common_widgets/toast';
+import { eventBus } from '../../utils/event_bus';
+import { SMSCodeSendEvent } from '../../utils/events';
+import { SMS_SENT_TEXT } from '../auth';
 
 /** What every action page of a wait-pay row takes: the row and the completion callback. */
 /** A typed amount: digits and one point with at most two places; letters never stand in the field. */
@@ -61,3 +67,16 @@ export function closePage(life: PageLife): void {
 export const picturesShowPage = lazyPage<DirectionalContractPicturesShowPageProps>('DirectionalContractPicturesShowPage', () =>
   import('../../common_widgets/pictures/direction_contract_pictures_show_page').then((m) => m.DirectionalContractPicturesShowPage),
 );
+
+/**
+ * Asks for the pay phone's SMS code (UCS0601 with the typed captcha). The
+ * member asked for a code, so it is told whether it went out even when the
+ * page has closed meanwhile; the code block starts its count-down either way.
+ */
+export async function sendPayPhoneCode(life: PageLife, send: () => MiddleServerRequest): Promise<void> {
+  const o = await life.request('sms', { send, read: CommMiddleResponseModel, overlay: false, failure: 'own', hearAfterGone: true });
+  if (o.kind === 'skipped') return;
+  if (o.kind === 'success') showToast(SMS_SENT_TEXT);
+  else if (o.reply.msg) showToast(o.reply.msg);
+  eventBus.fire(new SMSCodeSendEvent());
+}
