@@ -13,7 +13,7 @@ import { CnysFsqQueryDjjgState, presaleDetailState, pricingDetailState, type Cny
 import { CnysFsqQueryDjjgMx as pricingPage, CnysFsqQueryYsjgMx as presalePage } from './pages';
 import { listingStateText, reportDate, reportNum, reportSideText } from './presale_reports';
 import { CaptionColumns } from './presale_form_parts';
-import { DateBox, GoodsLine, QueryButton } from './report_filters';
+import { DateLine, GoodsLine, QueryButton } from './report_filters';
 import css from './presale.module.css';
 
 function ListingCard({ row }: { row: Gp0060Djjg }) {
@@ -55,12 +55,7 @@ export const CnysFsqQueryDjjg = observer(function CnysFsqQueryDjjg() {
   return (
     <PageFrame title="定价结果" life={state.life} body="fill" grey testId="djjg-page">
       <div className={css.filters}>
-        <div className={css.filterLine}>
-          <span>日期</span>
-          <DateBox label="开始日期" value={state.startDate} onPick={(d) => state.setStart(d)} />
-          <span>--</span>
-          <DateBox label="结束日期" value={state.endDate} onPick={(d) => state.setEnd(d)} />
-        </div>
+        <DateLine range={state.range} />
         <GoodsLine choice={state.choice} onChoose={(w) => state.chooseWare(w)} life={state.life} />
         <QueryButton onTap={state.query} />
       </div>

@@ -7,33 +7,24 @@ import { GP0060DjjgResp, type Gp0060Djjg } from '../../protocol/resp/gp/gp0060_d
 import { GP0060YsjgMxResp as DjjgMxResp, type Gp0060DjjgMx } from '../../protocol/resp/gp/gp0060_djjg_mx_resp';
 import { GP0060YsjgMxResp as YsjgMxResp, type Gp0060YsjgMx } from '../../protocol/resp/gp/gp0060_ysjg_mx_resp';
 import type { Gp9004RespData } from '../../protocol/resp/gp/gp9004_resp';
-import { WareChoice, initDate, reportFirmId, reportList, reportPara, sentDate, type ReportReply } from './presale_reports';
+import { ReportRange, WareChoice, reportFirmId, reportList, reportPara, type ReportReply } from './presale_reports';
 
 export class CnysFsqQueryDjjgState {
   readonly life = new PageLife();
   readonly firmId = reportFirmId();
-  startDate: string;
-  endDate: string;
+  readonly range: ReportRange;
   readonly choice = new WareChoice();
   readonly list = reportList<Gp0060Djjg>(this.life, '103', GP0060DjjgResp, () =>
-    reportPara([['FIRMID', this.firmId], ['BDATE', sentDate(this.startDate)], ['EDATE', sentDate(this.endDate)], ['WAREID', this.choice.wareId]]),
+    reportPara([['FIRMID', this.firmId], ...this.range.para, ['WAREID', this.choice.wareId]]),
   );
 
   constructor(now: Date = new Date()) {
-    ({ start: this.startDate, end: this.endDate } = initDate(now));
-    makeAutoObservable(this, { life: false, list: false, firmId: false, choice: false });
+    this.range = new ReportRange(now);
+    makeAutoObservable(this, { life: false, list: false, firmId: false, choice: false, range: false });
   }
 
   mount(): void {
     void this.list.refresh();
-  }
-
-  setStart(date: string): void {
-    this.startDate = date;
-  }
-
-  setEnd(date: string): void {
-    this.endDate = date;
   }
 
   chooseWare(ware: Gp9004RespData): void {

@@ -10,6 +10,7 @@ import { jsonMap, type JsonMap } from '../../../utils/json/json_value';
 import { CnysFsqQueryDjjgState, presaleDetailState } from '../cnys_fsq_query_djjg_state';
 import { initDate, listingStateText, reportNum, reportSideText, reportZeroNum } from '../presale_reports';
 import { CnysZrqQueryDdhzState, CnysZrqQueryHthzState } from '../cnys_zrq_summary_state';
+import { CnysZrqQueryCjmxState, CnysZrqQueryDrwtState, CnysZrqQueryLswtState } from '../cnys_zrq_query_state';
 
 const OK = '"result":"000000","msg":""';
 const page = (n: number, count: number, from = 0) =>
@@ -23,7 +24,7 @@ describe('presale report parameters', () => {
     fakeServer.on('GP0060', page(0, 0));
     const s = new CnysFsqQueryDjjgState(DEC_27);
     await s.list.refresh();
-    s.setStart('2026-12-01');
+    s.range.setStart('2026-12-01');
     s.chooseWare(Gp9004RespData.fromJson(jsonMap({ WAREID: 'W0301', WARENAME: '玉米' })));
     await waitFor(() => expect(asked()).toHaveLength(2));
     const row = Gp0060Djjg.fromJson(raw('{"SERIALNO":"Y101"}') as JsonMap);
@@ -51,6 +52,32 @@ describe('presale report parameters', () => {
       ['107', '0', '{"FIRMID":"F1001","OPPFIRMID":"","WAREID":""}'],
       ['107', '0', '{"FIRMID":"F1001","OPPFIRMID":" F1004","WAREID":""}'],
     ]);
+  });
+
+  it('asks the entrust history and the deals for the range; the order type goes with the next load', async () => {
+    logIn();
+    fakeServer.on('GP0060', page(0, 0));
+    await new CnysZrqQueryLswtState(DEC_27).list.refresh();
+    const deals = new CnysZrqQueryCjmxState(DEC_27);
+    await deals.list.refresh();
+    deals.setOrderType('2');
+    expect(fakeServer.callsOf('GP0060')).toHaveLength(2);
+    await deals.list.refresh();
+    expect(asked().map((a) => [a[0], a[2]])).toEqual([
+      ['108', '{"FIRMID":"F1001","BDATE":"20261127","EDATE":"20261227","WAREID":""}'],
+      ['101', '{"FIRMID":"F1001","BDATE":"20261127","EDATE":"20261227","WAREID":"","ORDERSTY":""}'],
+      ['101', '{"FIRMID":"F1001","BDATE":"20261127","EDATE":"20261227","WAREID":"","ORDERSTY":"2"}'],
+    ]);
+  });
+
+  it("ends today's entrusts after every load, however many rows came", async () => {
+    logIn();
+    fakeServer.on('GP2485', raw(`{${OK},"data":{"DATA":[${Array.from({ length: 60 }, (_, i) => `{"ORDNO":"Z${i}"}`).join(',')}]}}`));
+    const s = new CnysZrqQueryDrwtState();
+    await s.list.refresh();
+    expect([s.list.rows.length, s.list.noMore]).toEqual([60, true]);
+    // no firm, date or page fields: the login token names the member
+    expect([...fakeServer.lastCall('GP2485')!.params.keys()]).toEqual(['COMPID']);
   });
 
   it.each([
@@ -95,7 +122,7 @@ describe('presale report paging', () => {
     await waitFor(() => expect(s.list.rows).toHaveLength(3));
     expect(s.list.noMore).toBe(true);
     // a date change alone asks for nothing
-    s.setEnd('2026-12-31');
+    s.range.setEnd('2026-12-31');
     expect(fakeServer.callsOf('GP0060')).toHaveLength(5);
     toasts.restore();
     s.life.dispose();
