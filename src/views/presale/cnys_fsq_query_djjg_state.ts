@@ -9,17 +9,20 @@ import { GP0060YsjgMxResp as YsjgMxResp, type Gp0060YsjgMx } from '../../protoco
 import type { Gp9004RespData } from '../../protocol/resp/gp/gp9004_resp';
 import { ReportRange, WareChoice, reportFirmId, reportList, reportPara, type ReportReply } from './presale_reports';
 
-export class CnysFsqQueryDjjgState {
+/**
+ * A report list of a date range and a ware ("定价结果" "103", the entrust
+ * history "108"): PARA "FIRMID", "BDATE", "EDATE", "WAREID".
+ */
+export class DatedWareReportState<Row> {
   readonly life = new PageLife();
   readonly firmId = reportFirmId();
   readonly range: ReportRange;
   readonly choice = new WareChoice();
-  readonly list = reportList<Gp0060Djjg>(this.life, '103', GP0060DjjgResp, () =>
-    reportPara([['FIRMID', this.firmId], ...this.range.para, ['WAREID', this.choice.wareId]]),
-  );
+  readonly list: PagedList<Row>;
 
-  constructor(now: Date = new Date()) {
+  constructor(procId: '103' | '108', cls: new () => ReportReply<Row>, now: Date = new Date()) {
     this.range = new ReportRange(now);
+    this.list = reportList<Row>(this.life, procId, cls, () => reportPara([['FIRMID', this.firmId], ...this.range.para, ['WAREID', this.choice.wareId]]));
     makeAutoObservable(this, { life: false, list: false, firmId: false, choice: false, range: false });
   }
 
@@ -33,6 +36,9 @@ export class CnysFsqQueryDjjgState {
 
   query = (): void => query(this.list);
 }
+
+export type CnysFsqQueryDjjgState = DatedWareReportState<Gp0060Djjg>;
+export const pricingResultsState = (now?: Date): CnysFsqQueryDjjgState => new DatedWareReportState<Gp0060Djjg>('103', GP0060DjjgResp, now);
 
 /** A ware choice loads the report again at once. */
 export function chooseAndLoad<Row>(state: { choice: WareChoice; list: PagedList<Row> }, ware: Gp9004RespData): void {

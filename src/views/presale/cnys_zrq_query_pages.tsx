@@ -8,7 +8,7 @@ import { buildFooter, buildHeader } from '../../common_widgets/refresh_header_an
 import type { GP2485RespData } from '../../protocol/resp/gp/gp2485_resp';
 import type { Gp0060Lszr } from '../../protocol/resp/gp/gp0060_lszr_resp';
 import type { Gp0060Cjmx } from '../../protocol/resp/gp/gp0060_cjmx_resp';
-import { CnysZrqQueryCjmxState, CnysZrqQueryDrwtState, CnysZrqQueryLswtState, ORDER_TYPES, type OrderTypeCode } from './cnys_zrq_query_state';
+import { CnysZrqQueryCjmxState, CnysZrqQueryDrwtState, ORDER_TYPES, entrustHistoryState, type OrderTypeCode } from './cnys_zrq_query_state';
 import { listingStateText, reportDate, reportNum } from './presale_reports';
 import { CaptionColumns } from './presale_form_parts';
 import { DateLine, GoodsLine, QueryButton } from './report_filters';
@@ -72,7 +72,7 @@ export const CnysZrqQueryDrwt = observer(function CnysZrqQueryDrwt() {
 });
 
 export const CnysZrqQueryLswt = observer(function CnysZrqQueryLswt() {
-  const state = usePageLife(() => new CnysZrqQueryLswtState());
+  const state = usePageLife(() => entrustHistoryState());
   return (
     <div className={css.tabPage}>
       <div className={css.filters}>

@@ -10,7 +10,7 @@ import { GP0060LszrResp, type Gp0060Lszr } from '../../protocol/resp/gp/gp0060_l
 import { GP0060CjmxResp, type Gp0060Cjmx } from '../../protocol/resp/gp/gp0060_cjmx_resp';
 import type { Gp9004RespData } from '../../protocol/resp/gp/gp9004_resp';
 import { ReportRange, WareChoice, reportFirmId, reportList, reportPara } from './presale_reports';
-import { chooseAndLoad, query } from './cnys_fsq_query_djjg_state';
+import { DatedWareReportState, chooseAndLoad, query } from './cnys_fsq_query_djjg_state';
 
 export const ORDER_TYPES = [
   { code: '1', name: '定价' },
@@ -40,30 +40,8 @@ export class CnysZrqQueryDrwtState {
   }
 }
 
-export class CnysZrqQueryLswtState {
-  readonly life = new PageLife();
-  readonly firmId = reportFirmId();
-  readonly range: ReportRange;
-  readonly choice = new WareChoice();
-  readonly list = reportList<Gp0060Lszr>(this.life, '108', GP0060LszrResp, () =>
-    reportPara([['FIRMID', this.firmId], ...this.range.para, ['WAREID', this.choice.wareId]]),
-  );
-
-  constructor(now: Date = new Date()) {
-    this.range = new ReportRange(now);
-    makeAutoObservable(this, { life: false, list: false, firmId: false, choice: false, range: false });
-  }
-
-  mount(): void {
-    void this.list.refresh();
-  }
-
-  chooseWare(ware: Gp9004RespData): void {
-    chooseAndLoad(this, ware);
-  }
-
-  query = (): void => query(this.list);
-}
+/** "历史": the entrusts of past days ("108"), on the same filters as the pricing results. */
+export const entrustHistoryState = (now?: Date): DatedWareReportState<Gp0060Lszr> => new DatedWareReportState<Gp0060Lszr>('108', GP0060LszrResp, now);
 
 export class CnysZrqQueryCjmxState {
   readonly life = new PageLife();

@@ -7,10 +7,10 @@ import { GpDataManager, resetGpDataManager } from '../../../stores/listing/gp_da
 import { Gp9004RespData } from '../../../protocol/resp/gp/gp9004_resp';
 import { Gp0060Djjg } from '../../../protocol/resp/gp/gp0060_djjg_resp';
 import { jsonMap, type JsonMap } from '../../../utils/json/json_value';
-import { CnysFsqQueryDjjgState, presaleDetailState } from '../cnys_fsq_query_djjg_state';
+import { pricingResultsState, presaleDetailState } from '../cnys_fsq_query_djjg_state';
 import { initDate, listingStateText, reportNum, reportSideText, reportZeroNum } from '../presale_reports';
 import { CnysZrqQueryDdhzState, CnysZrqQueryHthzState } from '../cnys_zrq_summary_state';
-import { CnysZrqQueryCjmxState, CnysZrqQueryDrwtState, CnysZrqQueryLswtState } from '../cnys_zrq_query_state';
+import { CnysZrqQueryCjmxState, CnysZrqQueryDrwtState, entrustHistoryState } from '../cnys_zrq_query_state';
 
 const OK = '"result":"000000","msg":""';
 const page = (n: number, count: number, from = 0) =>
@@ -22,7 +22,7 @@ describe('presale report parameters', () => {
   it('asks "103" for the firm, the range as yyyyMMdd and the chosen ware, and the details for one listing', async () => {
     logIn();
     fakeServer.on('GP0060', page(0, 0));
-    const s = new CnysFsqQueryDjjgState(DEC_27);
+    const s = pricingResultsState(DEC_27);
     await s.list.refresh();
     s.range.setStart('2026-12-01');
     s.chooseWare(Gp9004RespData.fromJson(jsonMap({ WAREID: 'W0301', WARENAME: '玉米' })));
@@ -57,7 +57,7 @@ describe('presale report parameters', () => {
   it('asks the entrust history and the deals for the range; the order type goes with the next load', async () => {
     logIn();
     fakeServer.on('GP0060', page(0, 0));
-    await new CnysZrqQueryLswtState(DEC_27).list.refresh();
+    await entrustHistoryState(DEC_27).list.refresh();
     const deals = new CnysZrqQueryCjmxState(DEC_27);
     await deals.list.refresh();
     deals.setOrderType('2');
@@ -109,7 +109,7 @@ describe('presale report paging', () => {
     const toasts = spyToasts();
     let answers = [page(50, 120), { result: 'GP9999', msg: '' }, page(50, 120, 50), page(0, 0)];
     fakeServer.on('GP0060', () => answers.shift()!);
-    const s = new CnysFsqQueryDjjgState(DEC_27);
+    const s = pricingResultsState(DEC_27);
     await s.list.refresh();
     await s.list.loadMore();
     expect(toasts.texts()).toEqual(['请求失败']);
@@ -130,7 +130,7 @@ describe('presale report paging', () => {
 
   it('keeps the same ware list object as the dictionaries', () => {
     resetGpDataManager();
-    const s = new CnysFsqQueryDjjgState(DEC_27);
+    const s = pricingResultsState(DEC_27);
     GpDataManager.gp9004List.push(Gp9004RespData.fromJson(jsonMap({ WAREID: 'W1', WARENAME: '玉米' })));
     expect(s.choice.wares.map((w) => w.wARENAME)).toEqual(['玉米']);
     resetGpDataManager();
