@@ -103,6 +103,8 @@ describe('sample presale market', () => {
     const r = readReply(cls as typeof GP0060CjmxResp, await post('GP0060', { PROCID: proc, PAGE: '0', SIZE: '50', PARA: jsonEncode(para), COMPID: '' }));
     expect(r.success).toBe(true);
     expect(r.list.length).toBeGreaterThan(0);
-    expect(r.count).toBe(r.list.length);
+    // a first page of 50 at most, of a total that counts them all ("103" has more than one page)
+    expect(r.list.length).toBe(Math.min(50, Number(r.count)));
+    if (proc === '103') expect(Number(r.count)).toBeGreaterThan(50);
   });
 });

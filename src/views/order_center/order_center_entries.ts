@@ -10,7 +10,7 @@ import { GpTemplatePage } from '../templates/pages';
 import { GpDealPage } from '../deals/pages';
 import { GpMyTalkPage } from '../negotiation/pages';
 import { GpMyEntrustPage, QueryTranslationRecordTodayPage } from '../own_listings/pages';
-import { CnysFsqQueryDjjg, CnysZrqQueryDdhz, CnysZrqQueryHthz } from '../presale/pages';
+import { CnysFsqQueryDjjg, CnysZrqQueryCjmx, CnysZrqQueryDdhz, CnysZrqQueryHthz, CnysZrqQueryZrwt } from '../presale/pages';
 
 export interface OrderCenterEntry {
   /** The cell's caption. */
@@ -42,8 +42,8 @@ export const ORDER_CENTER_ENTRIES: readonly OrderCenterEntry[] = [
   cell('竞价大厅', '交易日报', 'jiaoyiribao', () => QueryTranslationRecordTodayPage.element({})),
   cell('竞价大厅', '我的挂单', 'wodeweituo', () => GpMyEntrustPage.element({ addType: AddOrderType.cnActionType })),
   cell('产能预售-预售期', '定价结果', 'dingjiajieguo', () => CnysFsqQueryDjjg.element({})),
-  cell('产能预售-转让期', '转让挂单', 'zhuanrangweituo', null),
-  cell('产能预售-转让期', '成交明细', 'chengjiaomingxi', null),
+  cell('产能预售-转让期', '转让挂单', 'zhuanrangweituo', () => CnysZrqQueryZrwt.element({})),
+  cell('产能预售-转让期', '成交明细', 'chengjiaomingxi', () => CnysZrqQueryCjmx.element({})),
   cell('产能预售-转让期', '订单汇总', 'dingdanhuizong', () => CnysZrqQueryDdhz.element({})),
   cell('产能预售-转让期', '合同汇总', 'hetonghuizong ', () => CnysZrqQueryHthz.element({})),
 ];

@@ -9,11 +9,11 @@ import { buildFooter, buildHeader } from '../../common_widgets/refresh_header_an
 import type { Gp0060Djjg } from '../../protocol/resp/gp/gp0060_djjg_resp';
 import type { Gp0060DjjgMx } from '../../protocol/resp/gp/gp0060_djjg_mx_resp';
 import type { Gp0060YsjgMx } from '../../protocol/resp/gp/gp0060_ysjg_mx_resp';
-import { CnysFsqQueryDjjgState, presaleDetailState, pricingDetailState, type CnysFsqDetailState } from './cnys_fsq_query_djjg_state';
+import { pricingResultsState, presaleDetailState, pricingDetailState, type CnysFsqDetailState } from './cnys_fsq_query_djjg_state';
 import { CnysFsqQueryDjjgMx as pricingPage, CnysFsqQueryYsjgMx as presalePage } from './pages';
 import { listingStateText, reportDate, reportNum, reportSideText } from './presale_reports';
 import { CaptionColumns } from './presale_form_parts';
-import { DateBox, GoodsLine, QueryButton } from './report_filters';
+import { DateLine, GoodsLine, QueryButton } from './report_filters';
 import css from './presale.module.css';
 
 function ListingCard({ row }: { row: Gp0060Djjg }) {
@@ -51,16 +51,11 @@ function ListingCard({ row }: { row: Gp0060Djjg }) {
 }
 
 export const CnysFsqQueryDjjg = observer(function CnysFsqQueryDjjg() {
-  const state = usePageLife(() => new CnysFsqQueryDjjgState());
+  const state = usePageLife(() => pricingResultsState());
   return (
     <PageFrame title="定价结果" life={state.life} body="fill" grey testId="djjg-page">
       <div className={css.filters}>
-        <div className={css.filterLine}>
-          <span>日期</span>
-          <DateBox label="开始日期" value={state.startDate} onPick={(d) => state.setStart(d)} />
-          <span>--</span>
-          <DateBox label="结束日期" value={state.endDate} onPick={(d) => state.setEnd(d)} />
-        </div>
+        <DateLine range={state.range} />
         <GoodsLine choice={state.choice} onChoose={(w) => state.chooseWare(w)} life={state.life} />
         <QueryButton onTap={state.query} />
       </div>

@@ -7,33 +7,27 @@ import { GP0060DjjgResp, type Gp0060Djjg } from '../../protocol/resp/gp/gp0060_d
 import { GP0060YsjgMxResp as DjjgMxResp, type Gp0060DjjgMx } from '../../protocol/resp/gp/gp0060_djjg_mx_resp';
 import { GP0060YsjgMxResp as YsjgMxResp, type Gp0060YsjgMx } from '../../protocol/resp/gp/gp0060_ysjg_mx_resp';
 import type { Gp9004RespData } from '../../protocol/resp/gp/gp9004_resp';
-import { WareChoice, initDate, reportFirmId, reportList, reportPara, sentDate, type ReportReply } from './presale_reports';
+import { ReportRange, WareChoice, reportFirmId, reportList, reportPara, type ReportReply } from './presale_reports';
 
-export class CnysFsqQueryDjjgState {
+/**
+ * A report list of a date range and a ware ("定价结果" "103", the entrust
+ * history "108"): PARA "FIRMID", "BDATE", "EDATE", "WAREID".
+ */
+export class DatedWareReportState<Row> {
   readonly life = new PageLife();
   readonly firmId = reportFirmId();
-  startDate: string;
-  endDate: string;
+  readonly range: ReportRange;
   readonly choice = new WareChoice();
-  readonly list = reportList<Gp0060Djjg>(this.life, '103', GP0060DjjgResp, () =>
-    reportPara([['FIRMID', this.firmId], ['BDATE', sentDate(this.startDate)], ['EDATE', sentDate(this.endDate)], ['WAREID', this.choice.wareId]]),
-  );
+  readonly list: PagedList<Row>;
 
-  constructor(now: Date = new Date()) {
-    ({ start: this.startDate, end: this.endDate } = initDate(now));
-    makeAutoObservable(this, { life: false, list: false, firmId: false, choice: false });
+  constructor(procId: '103' | '108', cls: new () => ReportReply<Row>, now: Date = new Date()) {
+    this.range = new ReportRange(now);
+    this.list = reportList<Row>(this.life, procId, cls, () => reportPara([['FIRMID', this.firmId], ...this.range.para, ['WAREID', this.choice.wareId]]));
+    makeAutoObservable(this, { life: false, list: false, firmId: false, choice: false, range: false });
   }
 
   mount(): void {
     void this.list.refresh();
-  }
-
-  setStart(date: string): void {
-    this.startDate = date;
-  }
-
-  setEnd(date: string): void {
-    this.endDate = date;
   }
 
   chooseWare(ware: Gp9004RespData): void {
@@ -42,6 +36,9 @@ export class CnysFsqQueryDjjgState {
 
   query = (): void => query(this.list);
 }
+
+export type CnysFsqQueryDjjgState = DatedWareReportState<Gp0060Djjg>;
+export const pricingResultsState = (now?: Date): CnysFsqQueryDjjgState => new DatedWareReportState<Gp0060Djjg>('103', GP0060DjjgResp, now);
 
 /** A ware choice loads the report again at once. */
 export function chooseAndLoad<Row>(state: { choice: WareChoice; list: PagedList<Row> }, ware: Gp9004RespData): void {

@@ -37,3 +37,9 @@ export const CnysZrqQueryDdhz = lazyPage<object>('CnysZrqQueryDdhz', () => impor
 
 /** "合同汇总": the firm's contracts per ware and counterpart in the transfer period. */
 export const CnysZrqQueryHthz = lazyPage<object>('CnysZrqQueryHthz', () => import('./cnys_zrq_summary_pages').then((m) => m.CnysZrqQueryHthz));
+
+/** "转让挂单": the firm's transfer entrusts of today and of past days. */
+export const CnysZrqQueryZrwt = lazyPage<object>('CnysZrqQueryZrwt', () => import('./cnys_zrq_query_pages').then((m) => m.CnysZrqQueryZrwt));
+
+/** "成交明细": the firm's deals of the transfer period. */
+export const CnysZrqQueryCjmx = lazyPage<object>('CnysZrqQueryCjmx', () => import('./cnys_zrq_query_pages').then((m) => m.CnysZrqQueryCjmx));

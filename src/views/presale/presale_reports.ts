@@ -85,3 +85,27 @@ export class WareChoice {
     this.ware = ware;
   }
 }
+
+/** The date range of a report list: the default range until a box is changed; a change waits for the next load. */
+export class ReportRange {
+  start: string;
+  end: string;
+
+  constructor(now: Date = new Date()) {
+    ({ start: this.start, end: this.end } = initDate(now));
+    makeAutoObservable(this);
+  }
+
+  setStart(date: string): void {
+    this.start = date;
+  }
+
+  setEnd(date: string): void {
+    this.end = date;
+  }
+
+  /** "BDATE" and "EDATE" as the procedures take them. */
+  get para(): [string, string][] {
+    return [['BDATE', sentDate(this.start)], ['EDATE', sentDate(this.end)]];
+  }
+}

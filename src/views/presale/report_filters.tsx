@@ -6,7 +6,7 @@ import { Button, DatePicker } from 'antd-mobile';
 import { format } from 'date-fns';
 import { showSheet, type PageLife } from '../../screen_kit';
 import type { Gp9004RespData } from '../../protocol/resp/gp/gp9004_resp';
-import type { WareChoice } from './presale_reports';
+import type { ReportRange, WareChoice } from './presale_reports';
 import css from './presale.module.css';
 
 const MIN_DATE = new Date(1970, 0, 1);
@@ -80,3 +80,15 @@ export function QueryButton({ onTap }: { onTap: () => void }) {
     </Button>
   );
 }
+
+/** "日期", the start box, "--" and the end box. */
+export const DateLine = observer(function DateLine({ range }: { range: ReportRange }) {
+  return (
+    <div className={css.filterLine}>
+      <span>日期</span>
+      <DateBox label="开始日期" value={range.start} onPick={(d) => range.setStart(d)} />
+      <span>--</span>
+      <DateBox label="结束日期" value={range.end} onPick={(d) => range.setEnd(d)} />
+    </div>
+  );
+});

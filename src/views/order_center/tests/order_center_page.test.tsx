@@ -8,7 +8,7 @@ import { GpTemplatePage } from '../../templates/pages';
 import { GpDealPage } from '../../deals/pages';
 import { GpMyTalkPage } from '../../negotiation/pages';
 import { GpMyEntrustPage, QueryTranslationRecordTodayPage } from '../../own_listings/pages';
-import { CnysFsqQueryDjjg, CnysZrqQueryDdhz, CnysZrqQueryHthz } from '../../presale/pages';
+import { CnysFsqQueryDjjg, CnysZrqQueryCjmx, CnysZrqQueryDdhz, CnysZrqQueryHthz, CnysZrqQueryZrwt } from '../../presale/pages';
 import { ORDER_CENTER_ENTRIES, ORDER_CENTER_SECTIONS } from '../order_center_entries';
 import { OrderCenterPage } from '../order_center_page';
 
@@ -26,6 +26,8 @@ describe('order centre', () => {
     ['竞价大厅', 3, '交易日报', QueryTranslationRecordTodayPage.element({})],
     ['竞价大厅', 4, '我的挂单', GpMyEntrustPage.element({ addType: AddOrderType.cnActionType })],
     ['产能预售-预售期', 0, '定价结果', CnysFsqQueryDjjg.element({})],
+    ['产能预售-转让期', 0, '转让挂单', CnysZrqQueryZrwt.element({})],
+    ['产能预售-转让期', 1, '成交明细', CnysZrqQueryCjmx.element({})],
     ['产能预售-转让期', 2, '订单汇总', CnysZrqQueryDdhz.element({})],
     ['产能预售-转让期', 3, '合同汇总', CnysZrqQueryHthz.element({})],
   ] as const)('%s cell %i "%s" opens its screen', (section, index, title, element) => {

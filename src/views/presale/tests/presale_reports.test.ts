@@ -7,9 +7,10 @@ import { GpDataManager, resetGpDataManager } from '../../../stores/listing/gp_da
 import { Gp9004RespData } from '../../../protocol/resp/gp/gp9004_resp';
 import { Gp0060Djjg } from '../../../protocol/resp/gp/gp0060_djjg_resp';
 import { jsonMap, type JsonMap } from '../../../utils/json/json_value';
-import { CnysFsqQueryDjjgState, presaleDetailState } from '../cnys_fsq_query_djjg_state';
+import { pricingResultsState, presaleDetailState } from '../cnys_fsq_query_djjg_state';
 import { initDate, listingStateText, reportNum, reportSideText, reportZeroNum } from '../presale_reports';
 import { CnysZrqQueryDdhzState, CnysZrqQueryHthzState } from '../cnys_zrq_summary_state';
+import { CnysZrqQueryCjmxState, CnysZrqQueryDrwtState, entrustHistoryState } from '../cnys_zrq_query_state';
 
 const OK = '"result":"000000","msg":""';
 const page = (n: number, count: number, from = 0) =>
@@ -21,9 +22,9 @@ describe('presale report parameters', () => {
   it('asks "103" for the firm, the range as yyyyMMdd and the chosen ware, and the details for one listing', async () => {
     logIn();
     fakeServer.on('GP0060', page(0, 0));
-    const s = new CnysFsqQueryDjjgState(DEC_27);
+    const s = pricingResultsState(DEC_27);
     await s.list.refresh();
-    s.setStart('2026-12-01');
+    s.range.setStart('2026-12-01');
     s.chooseWare(Gp9004RespData.fromJson(jsonMap({ WAREID: 'W0301', WARENAME: '玉米' })));
     await waitFor(() => expect(asked()).toHaveLength(2));
     const row = Gp0060Djjg.fromJson(raw('{"SERIALNO":"Y101"}') as JsonMap);
@@ -51,6 +52,32 @@ describe('presale report parameters', () => {
       ['107', '0', '{"FIRMID":"F1001","OPPFIRMID":"","WAREID":""}'],
       ['107', '0', '{"FIRMID":"F1001","OPPFIRMID":" F1004","WAREID":""}'],
     ]);
+  });
+
+  it('asks the entrust history and the deals for the range; the order type goes with the next load', async () => {
+    logIn();
+    fakeServer.on('GP0060', page(0, 0));
+    await entrustHistoryState(DEC_27).list.refresh();
+    const deals = new CnysZrqQueryCjmxState(DEC_27);
+    await deals.list.refresh();
+    deals.setOrderType('2');
+    expect(fakeServer.callsOf('GP0060')).toHaveLength(2);
+    await deals.list.refresh();
+    expect(asked().map((a) => [a[0], a[2]])).toEqual([
+      ['108', '{"FIRMID":"F1001","BDATE":"20261127","EDATE":"20261227","WAREID":""}'],
+      ['101', '{"FIRMID":"F1001","BDATE":"20261127","EDATE":"20261227","WAREID":"","ORDERSTY":""}'],
+      ['101', '{"FIRMID":"F1001","BDATE":"20261127","EDATE":"20261227","WAREID":"","ORDERSTY":"2"}'],
+    ]);
+  });
+
+  it("ends today's entrusts after every load, however many rows came", async () => {
+    logIn();
+    fakeServer.on('GP2485', raw(`{${OK},"data":{"DATA":[${Array.from({ length: 60 }, (_, i) => `{"ORDNO":"Z${i}"}`).join(',')}]}}`));
+    const s = new CnysZrqQueryDrwtState();
+    await s.list.refresh();
+    expect([s.list.rows.length, s.list.noMore]).toEqual([60, true]);
+    // no firm, date or page fields: the login token names the member
+    expect([...fakeServer.lastCall('GP2485')!.params.keys()]).toEqual(['COMPID']);
   });
 
   it.each([
@@ -82,7 +109,7 @@ describe('presale report paging', () => {
     const toasts = spyToasts();
     let answers = [page(50, 120), { result: 'GP9999', msg: '' }, page(50, 120, 50), page(0, 0)];
     fakeServer.on('GP0060', () => answers.shift()!);
-    const s = new CnysFsqQueryDjjgState(DEC_27);
+    const s = pricingResultsState(DEC_27);
     await s.list.refresh();
     await s.list.loadMore();
     expect(toasts.texts()).toEqual(['请求失败']);
@@ -95,7 +122,7 @@ describe('presale report paging', () => {
     await waitFor(() => expect(s.list.rows).toHaveLength(3));
     expect(s.list.noMore).toBe(true);
     // a date change alone asks for nothing
-    s.setEnd('2026-12-31');
+    s.range.setEnd('2026-12-31');
     expect(fakeServer.callsOf('GP0060')).toHaveLength(5);
     toasts.restore();
     s.life.dispose();
@@ -103,7 +130,7 @@ describe('presale report paging', () => {
 
   it('keeps the same ware list object as the dictionaries', () => {
     resetGpDataManager();
-    const s = new CnysFsqQueryDjjgState(DEC_27);
+    const s = pricingResultsState(DEC_27);
     GpDataManager.gp9004List.push(Gp9004RespData.fromJson(jsonMap({ WAREID: 'W1', WARENAME: '玉米' })));
     expect(s.choice.wares.map((w) => w.wARENAME)).toEqual(['玉米']);
     resetGpDataManager();
