@@ -18,7 +18,6 @@ import { isNum, numValue } from '../utils/json/json_value';
 import { kvStore } from '../platform/kv_store';
 import { appExit } from '../platform/app_exit';
 import { S } from '../generated/i18n';
-import { GpDataManager } from '../stores/listing/gp_data_manager';
 import { loadLatestUsed } from './module_navigation';
 import { ServiceAndPrivacyPolicyPage } from './mine';
 
@@ -97,8 +96,9 @@ export class MainPageState {
     });
     // The listing dictionaries are two dozen requests in one go: they wait
     // until the page has come in, so that it slides in and takes a first tap
-    // without them in the way.
-    this.afterEntrance(() => void GpDataManager.init());
+    // without them in the way; their code (the store and its reply models)
+    // is fetched then too.
+    this.afterEntrance(() => void import('../stores/listing/gp_data_manager').then(({ GpDataManager }) => GpDataManager.init()));
     this.life.onDispose(eventBus.on((e) => this.onEvent(e)));
     // The chat service stands behind the login's chat connection from now on.
     void loadChat().then((chat) => chat.installChatConnection());
