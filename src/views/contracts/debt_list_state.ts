@@ -128,17 +128,15 @@ export class DebtListState {
       if (up.kind !== 'success') return showToast('附件上传失败!');
       const token = up.value.get('file_token');
       if (typeof token !== 'string' || token === '') return;
-      const path = await this.life.request(`repayPath:${key}`, { send: () => Auth.mt1003_voucher(token), read: Mt1003Resp, overlay: false, failure: 'own' });
-      if (path.kind === 'skipped') return;
-      if (path.kind !== 'success') return showToast(path.reply.msg ?? '');
+      const path = await this.life.request(`repayPath:${key}`, { send: () => Auth.mt1003_voucher(token), read: Mt1003Resp, overlay: false, failure: 'toast' });
+      if (path.kind !== 'success') return;
       const o = await this.life.request(`repay3103:${key}`, {
         send: () => Gp0057WaitPay.repay3103(rbackText(d), path.reply.path ?? '', key),
         read: CommMiddleResponseModel,
         overlay: false,
-        failure: 'own',
+        failure: 'toast',
       });
-      if (o.kind === 'skipped') return;
-      if (o.kind !== 'success') return showToast(o.reply.msg ?? '');
+      if (o.kind !== 'success') return;
       showToast('还款成功~');
       void this.list.refresh();
     });

@@ -196,7 +196,7 @@ export class GPWaitPayContractPayPageState {
     const o = await this.life.request('firstPayment', {
       send: () => ContractReq.js0005_first(t(this.item, 'wSETNO')),
       read: ContractJS0005Resp,
-      failure: 'own',
+      failure: 'toast',
       overlay: false,
     });
     if (o.kind === 'success') {
@@ -204,7 +204,7 @@ export class GPWaitPayContractPayPageState {
         const sum = dec(this.item, 'oCOST').plus(dec(this.item, 'cLEARFEE')).plus(decimalOf(this.amounts.toPayAmount) ?? 0);
         this.setToPay(doubleText(sum));
       }
-    } else if (o.kind !== 'skipped') showToast(o.reply.msg ?? '');
+    }
   }
 
   private setToPay(v: string): void {

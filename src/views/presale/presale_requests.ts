@@ -40,13 +40,12 @@ export function tellFailure(life: PageLife, o: Outcome<AnyReply>, retry: () => v
  */
 export async function runFeeTrial(life: PageLife, fields: Gp2484Fields | null, apply: (fees: GP2484RespItem | null) => void): Promise<void> {
   if (fields == null) return;
-  const o = await life.request('trial', {
+  await life.request('trial', {
     send: () => GpPresale.gp2484(fields),
     read: dataReply(GP2484RespItem),
     latest: true,
     overlay: false,
-    failure: 'own',
+    failure: 'toast',
     apply: (r) => apply(r.data.size === 0 ? null : r.record),
   });
-  if (isFailure(o)) showToast(o.reply.msg ?? '');
 }
