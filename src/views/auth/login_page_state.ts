@@ -192,12 +192,11 @@ export class LoginPageState {
         return req;
       },
       read: LoginResp,
-      failure: 'own',
+      failure: 'toast',
     });
     if (o.kind === 'skipped') return;
     if (o.kind !== 'success') {
       this.renewCaptcha();
-      showToast(o.reply.msg ?? '');
       return;
     }
     const record = o.reply.data;
@@ -227,9 +226,8 @@ export class LoginPageState {
   }
 
   private async pa1000Login(token: string): Promise<void> {
-    const o = await this.life.request('pa1000', { send: () => Auth.pa1000(token), read: LoginResp, failure: 'own' });
-    if (o.kind === 'skipped') return;
-    if (o.kind !== 'success') return showToast(o.reply.msg ?? '');
+    const o = await this.life.request('pa1000', { send: () => Auth.pa1000(token), read: LoginResp, failure: 'toast' });
+    if (o.kind !== 'success') return;
     if (!o.reply.data) return showToast(UNREADABLE_REPLY_MSG);
     RememberedLogin.rememberPhone(this.phone);
     await this.startChain(o.reply.data, '');

@@ -112,7 +112,7 @@ export class LoginSecurityVerificatePageState {
     const o = await this.life.request('verify', {
       send: () => Auth.mt1402({ USERNAME: account, USERPWSD: password, MOVETEL: phone, SAFETIME: this.safeTime, VERIFYCODE: sms.smsCode }),
       read: LoginResp,
-      failure: 'own',
+      failure: 'toast',
     });
     if (o.kind === 'skipped') return;
     if (o.kind === 'success' && o.reply.data) {
@@ -120,7 +120,8 @@ export class LoginSecurityVerificatePageState {
       this.close();
       return;
     }
-    showToast(o.reply.msg ?? '');
+    // a success without its record is no login either
+    if (o.kind === 'success') showToast(o.reply.msg ?? '');
     this.props.onResult({ result: 'fail', loginInfo: null });
     sms.setSmsCode('');
   };
