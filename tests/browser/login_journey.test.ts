@@ -32,7 +32,7 @@ test('demo logs in directly: 交易 → 合同中心 asks for the login, after a
   await grid.getByRole('listitem').filter({ hasText: '合同中心' }).click();
 
   await page.getByText('交易登录').waitFor();
-  expect(await page.getByTestId('module-placeholder').count()).toBe(0);
+  expect(await page.getByTestId('contract-center').count()).toBe(0);
   await page.getByAltText('图形验证码').waitFor();
 
   // a wrong password first: the server's message and a new captcha
@@ -53,10 +53,10 @@ test('demo logs in directly: 交易 → 合同中心 asks for the login, after a
   await page.getByText('交易登录').waitFor({ state: 'detached', timeout: 15000 });
   await page.getByText('授权认证').first().waitFor({ state: 'detached', timeout: 15000 });
   expect(await page.getByText('授权登录', { exact: true }).count()).toBe(0);
-  const placeholder = page.getByTestId('module-placeholder');
-  await placeholder.waitFor({ timeout: 15000 });
+  const centre = page.getByTestId('contract-center');
+  await centre.waitFor({ timeout: 15000 });
   await page.screenshot({ path: '.tmp/screens/login-demo-direct.png' });
-  expect(await placeholder.innerText()).toContain('合同中心');
+  expect(await centre.innerText()).toContain('合同中心');
   expect(await page.getByText('交易登录').count()).toBe(0);
   // the password stays out of the stored preferences
   const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
@@ -80,9 +80,9 @@ test('the trader account asks the firm\'s certificate holder first; after the au
   await page.getByRole('button', { name: '确定' }).click();
   // the authorisation over, the module the login was asked for opens
   await page.getByText('授权认证').first().waitFor({ state: 'detached' });
-  const placeholder = page.getByTestId('module-placeholder');
-  await placeholder.waitFor({ timeout: 15000 });
-  expect(await placeholder.innerText()).toContain('合同中心');
+  const centre = page.getByTestId('contract-center');
+  await centre.waitFor({ timeout: 15000 });
+  expect(await centre.innerText()).toContain('合同中心');
 });
 
 test('an account whose cancellation is pending sees the notice; after it a new captcha is shown and the next login goes through', async () => {
@@ -106,5 +106,5 @@ test('an account whose cancellation is pending sees the notice; after it a new c
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await page.getByText('交易登录').waitFor({ state: 'detached', timeout: 15000 });
   await page.getByText('授权认证').first().waitFor({ state: 'detached', timeout: 15000 });
-  await page.getByTestId('module-placeholder').waitFor({ timeout: 15000 });
+  await page.getByTestId('contract-center').waitFor({ timeout: 15000 });
 });
