@@ -98,7 +98,6 @@ const ACT_PENDING = [
   'src/screen_kit/tests/paged_list_view.test.tsx',
   'src/views/chat/tests/chat_screens.test.tsx',
   'src/views/sjd/tests/sjd_key_pages.test.tsx',
-  'src/views/templates/tests/gp_template_pages.test.tsx',
   'src/views/tests/web_view_page.test.tsx',
 ];
 const actPending = () => ACT_PENDING.some((f) => (expect.getState().testPath ?? '').replaceAll('\\', '/').endsWith(f));
