@@ -97,13 +97,7 @@ const ACT_PENDING = [
   'src/screen_kit/tests/paged_list.test.ts',
   'src/screen_kit/tests/paged_list_view.test.tsx',
   'src/views/chat/tests/chat_screens.test.tsx',
-  'src/views/listing_form/add_order_fields/tests/field_controls.test.tsx',
-  'src/views/listing_form/tests/gp_add_order_page.test.tsx',
-  'src/views/listing_market/tests/gp_delist_detail_page.test.tsx',
-  'src/views/listing_market/tests/gp_transaction_page.test.tsx',
-  'src/views/negotiation/tests/gp_trade_talks_page.test.tsx',
   'src/views/sjd/tests/sjd_key_pages.test.tsx',
-  'src/views/templates/tests/gp_template_pages.test.tsx',
   'src/views/tests/web_view_page.test.tsx',
 ];
 const actPending = () => ACT_PENDING.some((f) => (expect.getState().testPath ?? '').replaceAll('\\', '/').endsWith(f));

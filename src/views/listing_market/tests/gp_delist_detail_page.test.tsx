@@ -76,6 +76,8 @@ describe('listing detail screen', () => {
     await waitFor(() => expect(screen.queryByTestId('delist-sheet')).toBeNull());
     expect(screen.getByTestId('delist-detail')).toBeInTheDocument();
     expect(screen.getByTestId('delist-detail').dataset.shade).toBe('off');
+    // The agreement toast and the sheet's mask fade out on their own timers.
+    await waitFor(() => expect(document.querySelector('.adm-mask, .adm-toast-mask')).toBeNull());
   });
 
   it('"合同条款" downloads the template under its base name and comes back to the sheet as it was left', async () => {

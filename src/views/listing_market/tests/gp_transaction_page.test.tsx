@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { fakeServer, raw } from '../../../../tests/support/fake_middle_server';
 import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
@@ -70,6 +70,9 @@ beforeEach(() => {
 const opened: GpTransactionPageState[] = [];
 afterEach(() => {
   for (const s of opened.splice(0)) s.life.dispose();
+  // Unmount before emptying the dictionaries: a mounted market would redraw
+  // every row for the emptied lists after the test is over.
+  cleanup();
   resetGpDataManager();
 });
 

@@ -199,7 +199,8 @@ describe('offer sheet', () => {
 
 describe('thread poll', () => {
   const ticks = async (n: number) => {
-    for (let i = 0; i < n; i++) await vi.advanceTimersByTimeAsync(1000);
+    // Each tick's query and its redraw run inside act.
+    for (let i = 0; i < n; i++) await act(() => vi.advanceTimersByTimeAsync(1000));
   };
 
   it('replaces the thread whole each second, so answered entries lose their buttons', async () => {

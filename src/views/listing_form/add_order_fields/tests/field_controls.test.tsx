@@ -280,6 +280,9 @@ describe('picture and file rows', () => {
     fireEvent.click(screen.getAllByLabelText('删除图片')[0]!);
     expect(t.imagePathArrM).toEqual(['b.jpg', 'c.jpg', 'a_1.jpg', 'd.jpg']);
     expect(screen.getByLabelText('添加附件')).toBeInTheDocument();
+    // The rows that moved up reload their previews, and the source sheet fades out.
+    await waitFor(() => expect(document.querySelector('.adm-mask')).toBeNull());
+    await settle();
   });
 
   it('a preview waits for the lost-pick check, and a lost pick\'s error replaces one preview once', async () => {
