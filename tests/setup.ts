@@ -138,7 +138,7 @@ afterAll(async () => {
     // finishes that work on its scheduler after that: let both run before the
     // file's DOM is torn down, or they meet a missing window.
     const { clearOverlays } = await import('./support/dom_setup');
-    clearOverlays();
+    act(() => clearOverlays());
     // A closed toast or popup fades out before its root goes: wait until no
     // mask is left. Then every commit has queued its effects on React's
     // scheduler (and under load a last reply may schedule one more render):
