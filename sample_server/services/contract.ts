@@ -272,10 +272,18 @@ for (const api of ['JS0304', 'JS0306', 'JS0307']) {
     return ok(c.api, api === 'JS0307' ? { DATA: rows, IAUTOTIME: '2027-01-05 10:00:00' } : { DATA: rows });
   }));
 }
+// One contract's payments (by "SETNO"), or the review list: business number,
+// order dates, business type and review state, paged by page number from 0.
 service('JS0305', loggedIn((c) => {
-  const all = (recMap('DIRECTIONAL').get('JS0305') as JsonMap[]).filter((r) => c.p('SETNO') === '' || str(r, 'SETNO') === c.p('SETNO'));
+  const day = (r: JsonMap) => str(r, 'CREATETIME').slice(0, 10);
+  const all = (recMap('DIRECTIONAL').get('JS0305') as JsonMap[]).filter((r) => c.p('SETNO') === '' || str(r, 'SETNO') === c.p('SETNO'))
+    .filter((r) => str(r, 'SETNO').includes(c.p('BID')) && (c.p('PAYTYPE') === '' || str(r, 'PAYTYPE') === c.p('PAYTYPE')))
+    .filter((r) => (c.p('BDATE') === '' || day(r) >= c.p('BDATE')) && (c.p('EDATE') === '' || day(r) <= c.p('EDATE')));
   const n = (s: number) => all.filter((r) => numValue(num(r, 'CKSTATUS')) === s).length;
-  return ok(c.api, { DATA: all, COUNT: all.length, ALLNUMS: all.length, CHECKED: n(1), REJECT: n(2), UNCHECK: n(0) });
+  const shown = c.p('CKSTATUS') === '' ? all : all.filter((r) => String(numValue(num(r, 'CKSTATUS'))) === c.p('CKSTATUS'));
+  const size = Number(c.p('PAGESIZE')) || 0;
+  const page = size > 0 ? shown.slice((Number(c.p('PAGESTART')) || 0) * size, ((Number(c.p('PAGESTART')) || 0) + 1) * size) : shown;
+  return ok(c.api, { DATA: page, COUNT: shown.length, ALLNUMS: all.length, CHECKED: n(1), REJECT: n(2), UNCHECK: n(0) });
 }));
 
 // ----- actions (read with ContractDefaultResp) -----

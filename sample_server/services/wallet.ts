@@ -2,6 +2,7 @@
 // signing, sub-accounts and fund items, fund flows, income and expenditure,
 // transfers and the second funds module (MF, ZB and MB codes).
 import { createDecipheriv, createCipheriv } from 'node:crypto';
+import { format } from 'date-fns';
 import { service, ok, fail, loggedIn, world, RawReply, type ServiceCall } from '../registry';
 import { loadData } from '../data_files';
 import { USERS, firmNameOf } from '../sample_world';
@@ -111,9 +112,22 @@ const digits = (s: string) => s.replace(/\D/g, '');
 service('MF1610', loggedIn((c) => {
   const from = digits(c.p('STARTDATE'));
   const to = digits(c.p('ENDDATE'));
-  const rows = (account(c.session, 'payOrders') as JsonMap[]).filter((r) => {
+  const today = format(new Date(), 'yyyyMMdd');
+  const f = tryJsonDecode(c.p('JSONDATA'));
+  const want = (k: string) => (isJsonMap(f) ? String(f.get(k) ?? '') : '');
+  const firmId = userOf(c.session).firm.FIRMID;
+  // the orders of the sample day "{today}" are dated on the day they are asked for
+  const rows = (account(c.session, 'payOrders') as JsonMap[]).map((r) => new Map([...r].map(([k, v]) => [k, v === '{today}' ? today : v] as const))).filter((r) => {
     const d = String(r.get('ORDERDATE'));
-    return (from === '' || d >= from) && (to === '' || d <= to);
+    const payer = String(r.get('PAYERFIRMID') ?? '');
+    const io = want('iotype');
+    return (from === '' || d >= from) && (to === '' || d <= to) && (io === '' || io === '0' || (io === '2') === (payer === firmId))
+      && (want('paystate') === '' || String(r.get('PAYSTATE')) === want('paystate')) && String(r.get('CTRTNO') ?? '').includes(want('ctrtno'))
+      && `${String(r.get('FIRMNAME') ?? '')}${String(r.get('NFIRMNAME') ?? '')}`.includes(want('partner'));
+  }).map((r) => {
+    // a voucher is kept by its file name and handed out as an address on this server
+    const file = String(r.get('certfile') ?? '');
+    return file === '' ? r : r.set('certfile', `${c.origin}/admin/${process.env.SAMPLE_ADMIN_SITE ?? 'cms'}/static/${file}`);
   });
   return ok(c.api, { DATA: rows, COUNT: rows.length });
 }));

@@ -83,3 +83,57 @@ test('demo pays a main contract waiting for payment and it leaves the list', asy
   await expect.poll(() => debts.getByText('还款', { exact: true }).count(), { timeout: 15000 }).toBe(repayable - 1);
   expect(debtDate).toContain('欠款日期');
 });
+
+test('demo passes a payment record under review, then reads its income and expenditure of the day', async () => {
+  const { page, captcha } = await openMainPage(browser());
+  await openModule(page, '账户中心');
+  await logIn(page, captcha, USERS.demo.account, USERS.demo.password);
+  const menu = page.getByTestId('funds-main-list');
+  await menu.waitFor({ timeout: 15000 });
+  await menu.getByText('支付审核', { exact: true }).click();
+
+  const review = page.getByTestId('pay-check-page');
+  await review.waitFor();
+  await review.getByRole('tab', { name: '待审核' }).click();
+  const rows = review.getByTestId('pay-check-row');
+  await expect.poll(() => rows.count(), { timeout: 15000 }).toBeGreaterThan(0);
+  const waiting = await rows.count();
+  await settledShot(page, '.tmp/screens/pay-check-list.png');
+  const check = rows.first().getByText('审核', { exact: true });
+  await expectReachable(page, check);
+  await check.click();
+  const dialog = page.locator('.adm-dialog');
+  await dialog.getByText('支付审核').waitFor();
+  await dialog.getByRole('checkbox', { name: /驳回/ }).click();
+  await dialog.getByPlaceholder('请输入驳回原因').waitFor();
+  await settledShot(page, '.tmp/screens/pay-check-dialog.png');
+  await dialog.getByRole('checkbox', { name: /通过/ }).click();
+  await dialog.getByText('确定', { exact: true }).click();
+  await page.getByText('审核通过').waitFor({ timeout: 15000 });
+  await expect.poll(() => rows.count(), { timeout: 15000 }).toBe(waiting - 1);
+
+  await page.getByRole('button', { name: '筛选' }).click();
+  await page.getByTestId('pay-check-drawer').waitFor();
+  await settledShot(page, '.tmp/screens/pay-check-drawer.png');
+  await page.goBack();
+  await page.goBack();
+  await review.waitFor({ state: 'detached' });
+
+  // "收支明细" behind the fund password: today's orders
+  await menu.getByText('收支明细', { exact: true }).click();
+  const gate = page.locator('.adm-dialog');
+  await gate.getByText('请输入资金密码').waitFor({ timeout: 15000 });
+  await gate.locator('input[type=password]').fill(DEV_FUND_PASSWORD);
+  await gate.getByText('确定', { exact: true }).click();
+  const details = page.getByTestId('income-details-page');
+  await details.waitFor({ timeout: 15000 });
+  const orders = details.getByTestId('income-row');
+  await expect.poll(() => orders.count(), { timeout: 15000 }).toBe(4);
+  await details.getByText('21,150,000.00').waitFor();
+  await settledShot(page, '.tmp/screens/income-details.png');
+  const voucher = orders.first().getByText('凭证', { exact: true });
+  await expectReachable(page, voucher);
+  await voucher.click();
+  await page.getByTestId('pdf-viewer').waitFor({ timeout: 15000 });
+  await settledShot(page, '.tmp/screens/income-voucher.png');
+});

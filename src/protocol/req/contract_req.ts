@@ -30,6 +30,17 @@ export interface Js0003Options {
   wsetno?: string;
 }
 
+/** The review list's filter and page: dates "yyyy-MM-dd", the page number in "PAGESTART". */
+export interface Js0305ReviewFields {
+  BID: string;
+  BDATE: string;
+  EDATE: string;
+  PAYTYPE: string;
+  PAGESTART: string;
+  PAGESIZE: string;
+  CKSTATUS: string;
+}
+
 /** Filters of the main-contract list; every one defaults to the empty text. */
 export interface Js0002Options {
   bailtype?: string;
@@ -355,6 +366,23 @@ export class ContractReq {
       SEARCHTYPE: '', WSETNO: '', FLOWID: '', SETPRICE: '', WARENAME: '', REQTIMESTART: '', REQTIMEEND: '', REQSTATE: '',
       RESP_TYPE: '', LIKEWSETNO: '', WATERID: '', OBJNO: '', BIAODIMINGCHENG: '', JP_OBJNAME: '', ORDERNO: '',
     });
+  }
+
+  /** The payment records to review, a page by page number; empty filters ask for all. */
+  static js0305Review(f: Js0305ReviewFields): MiddleServerRequest {
+    return middleRequest({
+      ADAPTER: 'JS0305', BID: f.BID, BDATE: f.BDATE, EDATE: f.EDATE, PAYTYPE: f.PAYTYPE, PAGESTART: f.PAGESTART, PAGESIZE: f.PAGESIZE, CKSTATUS: f.CKSTATUS, INOUT: '0',
+    });
+  }
+
+  /** Passes a payment record under review. */
+  static js03121(SETNO: string, KEYID: string): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'JS03121', SETNO, WSETNO: '', KEYID });
+  }
+
+  /** Rejects a payment record under review, with the reason typed (possibly empty). */
+  static js0313(SETNO: string, REASON: string, KEYID: string): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'JS0313', SETNO, WSETNO: '', REASON, KEYID });
   }
 
   /** Directional contract: settle by invoice or by delivery. */

@@ -133,6 +133,11 @@ export class Wallet {
     });
   }
 
+  /** The payment orders of a date range ("yyyyMMdd"); JSONDATA holds the direction, state, order number and counterparty filter. */
+  static mf1610(BANKID: string, STARTDATE: string, ENDDATE: string, JSONDATA: string): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'MF1610', BANKID, STARTDATE, ENDDATE, JSONDATA });
+  }
+
   /** System parameters. */
   static bm0106(MARKETID: string): MiddleServerRequest {
     return middleRequest({ ADAPTER: 'BM0106', PAGEINDEX: '', PAGESIZE: '', MARKETID });

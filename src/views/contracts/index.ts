@@ -5,3 +5,5 @@ export { ContractContentCell, type ContractContentCellProps } from './contract_c
 export { ContractListPage } from './contract_list_page';
 export { ContractListPageState, CONTRACT_PAGE_SIZE, type ContractListOptions } from './contract_list_page_state';
 export { ContractCardActions, CARD_PAGES, openNamedPage, type CardPageName } from './contract_card_actions';
+export { TypeSelectActionView, type TypeSelectActionViewProps } from './type_select_action_view';
+export { DateBox, SearchIcon } from './list_controls';

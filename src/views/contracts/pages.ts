@@ -20,3 +20,6 @@ export const GPWaitPayContractPayPage = lazyPage<GPWaitPayContractPayPageProps>(
 
 /** "欠款记录": the firm's debts and their repayment. */
 export const DebtListPage = lazyPage<object>('DebtListPage', () => import('./debt_list_page'));
+
+/** "支付审核": the payment records waiting for the firm's check, by review state. */
+export const PayCheckListPage = lazyPage<{ initialIndex: number }>('PayCheckListPage', () => import('./pay_check_list_page'));

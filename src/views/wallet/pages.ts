@@ -18,3 +18,6 @@ export const FundDetailPage = lazyPage<{ showAppBar: boolean }>('FundDetailPage'
 
 /** "历史资金查询". */
 export const FundsDetailHistoryPage = lazyPage<object>('FundsDetailHistoryPage', () => import('./funds_detail_history_page').then((m) => m.FundsDetailHistoryPage));
+
+/** "收支明细": the member's payment orders of a date range. */
+export const IncomeAndExpenditrueDetailsPage = lazyPage<object>('IncomeAndExpenditrueDetailsPage', () => import('./income_and_expenditrue_details_page'));

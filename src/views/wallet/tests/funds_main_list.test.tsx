@@ -9,7 +9,7 @@ import { ok, refused, replies, useFakeClock } from '../../../../tests/support/au
 import { spyToasts } from '../../../../tests/support/toast_spies';
 import { logIn } from '../../../../tests/support/log_in';
 import { FundsMainListPage } from '../funds_main_list_page';
-import { MyWalletPage } from '../pages';
+import { IncomeAndExpenditrueDetailsPage, MyWalletPage } from '../pages';
 
 // the pages of other features, as their features will register them
 function standIn(name: string) {
@@ -17,18 +17,19 @@ function standIn(name: string) {
     return <div data-testid="stand-in">{`${name} ${JSON.stringify(props)}`}</div>;
   };
 }
-for (const name of ['ChooseBankPage', 'ChangeInfoPage', 'IncomeAndExpenditrueDetailsPage', 'GPWaitPayContractPage', 'DebtListPage']) lazyPage(name, () => Promise.resolve(standIn(name)));
+for (const name of ['ChooseBankPage', 'ChangeInfoPage', 'GPWaitPayContractPage', 'DebtListPage']) lazyPage(name, () => Promise.resolve(standIn(name)));
 
 let toasts: ReturnType<typeof spyToasts>;
 beforeAll(async () => {
   await MyWalletPage.load();
+  await IncomeAndExpenditrueDetailsPage.load();
 });
 beforeEach(() => {
   useFakeClock();
   toasts = spyToasts();
   logIn();
-  // the wallet screen's own queries, should it open
-  for (const api of ['ZB0103', 'MF1911', 'MF1923']) fakeServer.on(api, ok({}));
+  // the wallet and details screens' own queries, should they open
+  for (const api of ['ZB0103', 'MF1911', 'MF1923', 'MF1610']) fakeServer.on(api, ok({}));
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -65,12 +66,13 @@ async function typeAndConfirm(password: string): Promise<void> {
   await replies();
 }
 
-const shownPage = () => screen.queryByTestId('stand-in')?.textContent ?? screen.queryByTestId('my-wallet')?.getAttribute('data-testid') ?? null;
+const shownPage = () =>
+  screen.queryByTestId('stand-in')?.textContent ?? (screen.queryByTestId('my-wallet') ?? screen.queryByTestId('income-details-page'))?.getAttribute('data-testid') ?? null;
 
 describe('the fund-password gate', () => {
   it.each<[string, string, Record<string, string>, string | null, string | null]>([
     ['a login on 转账 opens the wallet', '转账', { RTNNO: '00000' }, 'my-wallet', null],
-    ['a login on 收支明细 opens the details', '收支明细', { RTNNO: '00000' }, 'IncomeAndExpenditrueDetailsPage {}', null],
+    ['a login on 收支明细 opens the details', '收支明细', { RTNNO: '00000' }, 'income-details-page', null],
     ['not signed on 银行签约 goes straight to the hub', '银行签约', { RTNNO: '10015' }, 'ChooseBankPage {}', null],
     ['not signed on 转账 asks first', '转账', { RTNNO: '10015' }, null, '您当前未签约,是否进行签约?'],
     ['"未签约" in the text counts as not signed', '收支明细', { RTNNO: 'E9', RTNINFO: '客户未签约' }, null, '您当前未签约,是否进行签约?'],

@@ -1,0 +1,146 @@
+// The view of "支付审核": four tabs of payment records, the search drawer and
+// the review dialog.
+import { observer } from 'mobx-react-lite';
+import { Popup, Tabs } from 'antd-mobile';
+import { useBackHandler } from '../../routers/navigator_view';
+import { PagedListView, PageFrame, showConfirm, usePageLife } from '../../screen_kit';
+import { SearchDrawer } from '../../common_widgets/search_drawer';
+import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/list_indicators';
+import { Util } from '../../utils/util';
+import type { JS0305RespData } from '../../protocol/resp/js/js0305_resp';
+import { DateBox, SearchIcon } from './list_controls';
+import { TypeSelectActionView } from './type_select_action_view';
+import { textOf } from './contract_cell_rules';
+import {
+  BUSINESS_TYPES, businessTypeText, CheckDialogState, checkStateOf, inoutText, PAY_CHECK_TABS, PayCheckListState, waitsForCheck,
+} from './pay_check_list_state';
+import css from './contracts.module.css';
+
+const money = (v: unknown) => Util.getPriceThousandFormat(textOf(v) === '' ? '0' : textOf(v));
+const orDash = (v: string | null | undefined) => (v == null || v === '' ? '--' : v);
+const TONE = { grey: css.date, green: css.green, red: css.red } as const;
+
+const CheckDialogContent = observer(function CheckDialogContent({ r, d }: { r: JS0305RespData; d: CheckDialogState }) {
+  const choice = (key: 'confirm' | 'objection', text: string) => (
+    <span role="checkbox" aria-checked={d.decision === key} className={d.decision === key ? css.checkChoiceOn : css.checkChoice} onClick={() => d.choose(key)}>
+      {d.decision === key ? '☑' : '☐'} {text}
+    </span>
+  );
+  return (
+    <div className={css.checkDialog}>
+      <div>业务编号：{orDash(r.sETNO)}</div>
+      <div>待支付金额：{money(r.sETMONEY)}</div>
+      <div>收款对象：{orDash(r.rECFIRMNAME)}</div>
+      <div className={css.checkChoices}>
+        审核类型：{choice('confirm', '通过')}
+        {choice('objection', '驳回')}
+      </div>
+      {d.decision === 'objection' && (
+        <label className={css.checkReason}>
+          驳回原因：
+          <input value={d.reason} placeholder="请输入驳回原因" onChange={(e) => d.setReason(e.target.value)} />
+        </label>
+      )}
+    </div>
+  );
+});
+
+function CheckRow({ r, state }: { r: JS0305RespData; state: PayCheckListState }) {
+  const st = checkStateOf(r);
+  const check = async () => {
+    if (state.checking(r)) return;
+    const d = new CheckDialogState();
+    if (await showConfirm(<CheckDialogContent r={r} d={d} />, { title: '支付审核' })) await state.decide(r, d);
+  };
+  return (
+    <div className={css.card} data-testid="pay-check-row">
+      <div className={css.head}>
+        <span>订单时间：{r.cREATETIME ?? ''}</span>
+        <span className={TONE[st.tone]}>{st.text}</span>
+      </div>
+      <div className={css.divider} />
+      <div className={css.line}>
+        <span className={css.pair}><span className={css.label}>业务编号：</span>{orDash(r.sETNO)}</span>
+      </div>
+      <div className={css.line}>
+        <span className={css.pair}><span className={css.label}>品种：</span>{orDash(r.wARENAME)}</span>
+      </div>
+      <div className={css.two}>
+        <span className={css.pair}><span className={css.label}>合同单价：</span>{money(r.sETPRICE)}</span>
+        <span className={css.pair}><span className={css.label}>合同数量：</span>{textOf(r.sETNUM)}</span>
+      </div>
+      <div className={css.two}>
+        <span className={css.pair}><span className={css.label}>收支类型：</span>{inoutText(r)}</span>
+        <span className={css.pair}><span className={css.label}>业务类型：</span>{businessTypeText(r)}</span>
+      </div>
+      <div className={css.line}>
+        <span className={css.pair}><span className={css.label}>收款人：</span>{orDash(r.rECFIRMNAME)}</span>
+      </div>
+      <div className={css.line}>
+        <span className={css.pair}><span className={css.label}>待支付金额：</span>{money(r.sETMONEY)}</span>
+      </div>
+      {st.text === '已驳回' && (
+        <div className={css.line}>
+          <span className={css.pair}><span className={css.label}>驳回原因：</span>{orDash(r.rEASON)}</span>
+        </div>
+      )}
+      {waitsForCheck(r) && (
+        <>
+          <div className={css.divider} />
+          <div className={css.buttons}>
+            <span role="button" className={css.btnOutline} onClick={() => void check()}>
+              审核
+            </span>
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
+
+const Drawer = observer(function Drawer({ state }: { state: PayCheckListState }) {
+  return (
+    <SearchDrawer testId="pay-check-drawer" onReset={() => state.reset()} onConfirm={() => state.confirm()}>
+      <label className={css.drawerField}>
+        业务编号:
+        <input value={state.businessNo} placeholder="请输入业务编号" onChange={(e) => state.setBusinessNo(e.target.value)} />
+      </label>
+      <div className={css.drawerLabel}>订单日期</div>
+      <div className={css.dateBoxes}>
+        <DateBox text={state.startDateText} hint="开始日期" date={state.startDate} onPick={(d) => state.pickStart(d)} />
+        <span>--</span>
+        <DateBox text={state.endDateText} hint="结束日期" date={state.endDate} onPick={(d) => state.pickEnd(d)} />
+      </div>
+      <TypeSelectActionView title="业务类型" types={BUSINESS_TYPES} selectIndex={state.businessTypeIndex} onChanged={(i) => state.setBusinessType(i)} />
+    </SearchDrawer>
+  );
+});
+
+export const PayCheckListPage = observer(function PayCheckListPage({ initialIndex = 0 }: { initialIndex?: number }) {
+  const state = usePageLife(() => new PayCheckListState(initialIndex));
+  useBackHandler(() => {
+    if (!state.drawerOpen) return false;
+    state.closeDrawer();
+    return true;
+  });
+  const search = <SearchIcon onTap={() => state.openDrawer()} />;
+  return (
+    <PageFrame title="支付审核" right={search} body="fill" grey life={state.life} testId="pay-check-page">
+      <Tabs className={css.tabs} activeKey={String(state.tab)} onChange={(k) => state.selectTab(Number(k))}>
+        {PAY_CHECK_TABS.map((t, i) => (
+          <Tabs.Tab key={String(i)} title={t} />
+        ))}
+      </Tabs>
+      <div className={css.body}>
+        {state.list && (
+          <PagedListView key={String(state.tab)} list={state.list} header={LIST_HEADER} footer={LIST_FOOTER} rowKey={(r, i) => `${r.kEYID ?? ''}|${i}`} row={(r) => <CheckRow r={r} state={state} />} />
+        )}
+      </div>
+      <Popup visible={state.drawerOpen} position="right" onMaskClick={() => state.closeDrawer()}>
+        <Drawer state={state} />
+      </Popup>
+    </PageFrame>
+  );
+});
+
+export default PayCheckListPage;
