@@ -102,7 +102,6 @@ const ACT_PENDING = [
   'src/views/negotiation/tests/gp_trade_talks_page.test.tsx',
   'src/views/sjd/tests/sjd_key_pages.test.tsx',
   'src/views/templates/tests/gp_template_pages.test.tsx',
-  'src/views/tests/web_view_page.test.tsx',
 ];
 const actPending = () => ACT_PENDING.some((f) => (expect.getState().testPath ?? '').replaceAll('\\', '/').endsWith(f));
 const faultWarnings: string[] = [];
