@@ -93,7 +93,6 @@ const ACT_WARNING = /not wrapped in act\(/;
 // closing toasts and masks and replies landing after the last await); their
 // act warnings are printed but do not fail yet. Remove a file once it is clean.
 const ACT_PENDING = [
-  'src/screen_kit/tests/paged_list_view.test.tsx',
   'src/views/chat/tests/chat_screens.test.tsx',
   'src/views/listing_form/add_order_fields/tests/field_controls.test.tsx',
   'src/views/listing_form/tests/gp_add_order_page.test.tsx',
