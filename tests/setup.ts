@@ -99,7 +99,6 @@ const ACT_PENDING = [
   'src/views/listing_market/tests/gp_delist_detail_page.test.tsx',
   'src/views/listing_market/tests/gp_transaction_page.test.tsx',
   'src/views/negotiation/tests/gp_trade_talks_page.test.tsx',
-  'src/views/sjd/tests/sjd_key_pages.test.tsx',
   'src/views/templates/tests/gp_template_pages.test.tsx',
 ];
 const actPending = () => ACT_PENDING.some((f) => (expect.getState().testPath ?? '').replaceAll('\\', '/').endsWith(f));
