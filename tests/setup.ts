@@ -93,12 +93,7 @@ const ACT_WARNING = /not wrapped in act\(/;
 // closing toasts and masks and replies landing after the last await); their
 // act warnings are printed but do not fail yet. Remove a file once it is clean.
 const ACT_PENDING = [
-  'src/screen_kit/tests/page_life.test.ts',
-  'src/screen_kit/tests/paged_list.test.ts',
-  'src/screen_kit/tests/paged_list_view.test.tsx',
   'src/views/chat/tests/chat_screens.test.tsx',
-  'src/views/sjd/tests/sjd_key_pages.test.tsx',
-  'src/views/tests/web_view_page.test.tsx',
 ];
 const actPending = () => ACT_PENDING.some((f) => (expect.getState().testPath ?? '').replaceAll('\\', '/').endsWith(f));
 const faultWarnings: string[] = [];

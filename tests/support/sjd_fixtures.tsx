@@ -62,7 +62,7 @@ export async function pressInAlert(text: string, button: string): Promise<void> 
     found = shownSjdAlerts().find((a) => a.title === text || a.text === text);
     if (!found) throw new Error(`no alert "${text}"; shown: ${alertTexts().join(' | ')}`);
   });
-  act(() => found!.press(button));
+  await act(async () => found!.press(button));
 }
 
 /** The contents (or, without one, the titles) of the alerts now shown. */

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { observable } from 'mobx';
-import { screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
+import { closeOverlays } from '../../../tests/support/overlay_close';
 import { spyToasts } from '../../../tests/support/toast_spies';
 import { fakeServer, type Answer } from '../../../tests/support/fake_middle_server';
 import { PageLife, type RequestOptions } from '../page_life';
@@ -130,12 +131,13 @@ describe('request action', () => {
     fakeServer.on('GP2458', () => (n++ === 0 ? { result: 'GB2006', msg: '请重新登录' } : ok));
     const { life, nav } = newLife();
     const apply = vi.fn();
-    const o = await life.request('q', opts({ apply }));
+    const o = await act(() => life.request('q', opts({ apply })));
     expect(o.kind === 'refused' && o.reply.needLogin).toBe(true);
-    await vi.waitFor(() => expect(nav.stack).toHaveLength(2));
-    nav.pop(true);
-    await vi.waitFor(() => expect(apply).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(nav.stack).toHaveLength(2));
+    act(() => nav.pop(true));
+    await waitFor(() => expect(apply).toHaveBeenCalledTimes(1));
     expect(fakeServer.callsOf('GP2458')).toHaveLength(2);
+    await closeOverlays();
   });
 
   it('reads an untyped reply with CommMiddleResponseModel', async () => {
@@ -285,7 +287,9 @@ describe('poll', () => {
 describe('failure display', () => {
   it('a failed reply without any message toasts its result code', async () => {
     fakeServer.on('GP2458', { result: 'E9001' });
-    await newLife().life.request('q', opts());
+    const { life } = newLife();
+    await act(() => life.request('q', opts()));
     expect(await screen.findByText('E9001')).toBeInTheDocument();
+    await closeOverlays();
   });
 });

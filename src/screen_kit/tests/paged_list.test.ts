@@ -4,7 +4,8 @@ import { fakeServer, type Answer, type MiddleCall } from '../../../tests/support
 import { PageLife } from '../page_life';
 import { PagedList, type Paging, type PagedListOptions } from '../paged_list';
 import { ErrorHandleAction } from '../../common_widgets/error_handle';
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
+import { closeOverlays } from '../../../tests/support/overlay_close';
 import { middleRequest } from '../../protocol/request';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import type { JsonValue } from '../../utils/json/json_value';
@@ -102,17 +103,20 @@ describe('paged list', () => {
     const show = vi.spyOn(ErrorHandleAction, 'errorHandle').mockImplementation(() => {});
     fakeServer.on('LS0001', { result: 'E1', msg: '查询失败' });
     const l = list({ keys: 'PAGESTART/PAGESIZE', first: 0, size: 10 }, { failure });
-    expect(await l.refresh()).toBe(false);
+    expect(await act(() => l.refresh())).toBe(false);
     expect(show).toHaveBeenCalledTimes(shown);
     expect(l.showsFailureLine ? l.failureText : null).toBe(line);
     if (toast) expect(await screen.findByText(toast)).toBeInTheDocument();
     expect([l.failed, l.loaded, l.rows]).toEqual([true, true, []]);
+    await closeOverlays();
   });
 
   it("a failure without a message shows the list's stand-in text for it", async () => {
     fakeServer.on('LS0001', { result: 'E1', msg: '' });
-    expect(await list({ keys: 'PAGESTART/PAGESIZE', first: 0, size: 10 }, { failure: { messageOr: '请求失败' } }).refresh()).toBe(false);
+    const l = list({ keys: 'PAGESTART/PAGESIZE', first: 0, size: 10 }, { failure: { messageOr: '请求失败' } });
+    expect(await act(() => l.refresh())).toBe(false);
     expect(await screen.findByText('请求失败')).toBeInTheDocument();
+    await closeOverlays();
   });
 
   it("the reply's message stays for the time the list asks", async () => {

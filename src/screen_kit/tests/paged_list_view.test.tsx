@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { pullDown } from '../../../tests/support/touch_pull';
 import { fakeServer } from '../../../tests/support/fake_middle_server';
 import { PageLife } from '../page_life';
@@ -30,7 +30,7 @@ describe('paged list view', () => {
     fakeServer.on('LS0001', answer);
     const list = newList(failure);
     render(<PagedListView list={list} row={(r) => <span>{r}</span>} />);
-    void list.refresh();
+    await act(() => list.refresh());
     for (const t of texts) await waitFor(() => expect(screen.getByText(t)).toBeInTheDocument());
   });
 
@@ -43,12 +43,12 @@ describe('paged list view', () => {
     });
     const list = newList();
     render(<PagedListView list={list} row={(r) => <span>{r}</span>} />);
-    await list.refresh();
+    await act(() => list.refresh());
     // The footer itself loads the second page and meets the end.
     expect(await screen.findByText('15-14')).toBeInTheDocument();
     expect(screen.getByText('没有更多数据')).toBeInTheDocument();
     total = 25;
-    await list.refresh();
+    await act(() => list.refresh());
     expect(await screen.findByText('25-24')).toBeInTheDocument();
     expect(list.rows).toHaveLength(25);
   });
@@ -58,7 +58,7 @@ describe('paged list view', () => {
     fakeServer.on('LS0001', { result: '000000', data: { DATA: rows, COUNT: 250 } });
     const list = newList();
     render(<PagedListView list={list} row={(r) => <span>{r}</span>} />);
-    await list.refresh();
+    await act(() => list.refresh());
     expect(await screen.findByText('行249')).toBeInTheDocument();
     expect(screen.getByText('行0')).toBeInTheDocument();
   });
@@ -68,10 +68,12 @@ describe('paged list view', () => {
     const list = newList();
     let own = 0;
     const { container } = render(<PagedListView list={list} row={(r) => <span>{r}</span>} refresh={async () => (own++, list.refresh())} />);
-    await list.refresh();
+    await act(() => list.refresh());
     const el = container.querySelector('.adm-pull-to-refresh') as HTMLElement;
     pullDown(el);
     await waitFor(() => expect(own).toBe(1));
     expect(fakeServer.callsOf('LS0001')).toHaveLength(2);
+    // The pulled refresh's reply lands and the indicator settles back.
+    await waitFor(() => expect(list.loading).toBe(false));
   });
 });

@@ -63,22 +63,25 @@ describe('web addresses', () => {
 });
 
 describe('the web pages', () => {
-  it('load the address unchanged; an address that is not http(s) is not loaded', () => {
+  it('load the address unchanged; an address that is not http(s) is not loaded', async () => {
     const h = renderNavigator(<div>首页</div>);
     act(() => void h.navigator.push(<WebViewPage url="https://a.example/m?TOKEN=t&x=1" title="模块" />));
     expect(view.loaded).toEqual(['https://a.example/m?TOKEN=t&x=1']);
     expect(screen.getByText('模块')).toBeInTheDocument();
     act(() => void h.navigator.push(<WebViewPage url="javascript:alert(1)" />));
     expect(view.loaded).toHaveLength(1);
+    // The first page's reachability probe answers after the pushes.
+    await settle();
   });
 
   it.each([
     ['android', 'left'],
     ['ios', 'center'],
-  ] as const)('on %s the plain page puts its title %s', (platform, align) => {
+  ] as const)('on %s the plain page puts its title %s', async (platform, align) => {
     setAppInfo(fakeAppInfo(platform));
     const h = renderNavigator(<div>首页</div>);
     act(() => void h.navigator.push(<WebViewPage url="https://a.example" title="模块" />));
+    await settle();
     expect(screen.getByTestId('web-view-title').style.textAlign).toBe(align);
   });
 

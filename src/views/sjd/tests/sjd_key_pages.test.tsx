@@ -97,11 +97,12 @@ describe('the SMS code request of the key pages', () => {
     expect(toasts.texts()).toEqual(['输入的用户名格式不正确']);
     expect(fakeServer.calls).toHaveLength(0);
 
-    logIn();
+    // The open page draws from the login record.
+    act(() => logIn());
     serveCaptcha();
     fakeServer.on('MT1301', refused('MT1301', '图形验证码错误，请重新输入'));
     tap('获取验证码');
-    act(() => void fireEvent.click(document.querySelector('.adm-dialog-footer button:last-child')!));
+    await act(async () => void fireEvent.click(document.querySelector('.adm-dialog-footer button:last-child')!));
     await until(() => expect(toasts.texts()).toContain('图形验证码错误，请重新输入'));
     expect(screen.getByText('获取验证码')).toBeInTheDocument();
   });
@@ -243,7 +244,7 @@ describe('SjdResetPage', () => {
     fakeServer.on('SD0008', ok());
     const h = show(<SjdResetPage />);
     tap(await screen.findByText('点击重置手机盾').then((e) => e.textContent!));
-    expect(await h.result).toBe(true);
+    expect(await act(() => h.result)).toBe(true);
     expect(env.sdk.callsOf('doUserReset')[0]!.args).toEqual({ keyId: KEY_ID, eventData: 'EVD' });
     await until(() => expect(fakeServer.lastCall('SD0008')!.params.get('RESET_APPLY_ID')).toBe('RA1'));
     expect(localKey()).toBe(KEY_ID);
