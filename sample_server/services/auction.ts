@@ -262,11 +262,11 @@ export function auctionBidRows(ordDate: string, ordNo: string): JsonMap[] | null
   return planOf(ordDate, ordNo) ? liveBidsOf(`${ordDate}|${ordNo}`) : null;
 }
 
-/** The bids of a finished auction of this family as history rows (PRICE a number); null for any other listing. */
+/** The bids of a finished auction of this family as history rows (PRICE a number, FDATE the day of the bid); null for any other listing. */
 export function auctionHistoryBids(ordDate: string, ordNo: string): JsonMap[] | null {
   if (!planOf(ordDate, ordNo)) return null;
   return liveBidsOf(`${ordDate}|${ordNo}`).map((b) => new Map<string, JsonValue>([
-    ['KEY', str(b, 'KEY')], ['FDATE', ordDate], ['SERIALNO', str(b, 'ORDNO')], ['FIRMID', str(b, 'FIRMID')], ['FIRMNAME', firmNameOf(str(b, 'FIRMID'))],
+    ['KEY', str(b, 'KEY')], ['FDATE', str(b, 'ORDDATE') || ordDate], ['SERIALNO', str(b, 'ORDNO')], ['FIRMID', str(b, 'FIRMID')], ['FIRMNAME', firmNameOf(str(b, 'FIRMID'))],
     ['PRICE', new Double(Number(str(b, 'PRICE')))], ['ORDVOLUME', new Double(Number(str(b, 'ORDVOLUME')))], ['HOLDNUM', new Double(0)],
     ['ORDTIME', str(b, 'ORDTIME')], ['STATUS', 'C'], ['DISTYPE', ''],
   ]));
