@@ -31,7 +31,12 @@ async function pickTomorrow(page: Page): Promise<void> {
 async function turnWheel(column: Locator, label: string): Promise<void> {
   const items = column.locator('.adm-picker-view-column-item');
   for (let step = 0; step < 30; step++) {
-    const view = (await column.boundingBox())!;
+    // the picker that closed a moment ago may still be fading out: measure the one that stays
+    const view = await column.boundingBox();
+    if (!view) {
+      await column.waitFor();
+      continue;
+    }
     const seen = await items.evaluateAll((els, v) => els.map((e) => {
       const r = e.getBoundingClientRect();
       return r.top >= v.y && r.bottom <= v.y + v.height;
