@@ -368,6 +368,60 @@ export class ContractReq {
     });
   }
 
+  /** One page of a contract's objections, from the side the firm looks at it ("B" or "S"); "PAGESTART" counts pages from 0. */
+  static js0033_ofContract(WSETNO: string, PAGESTART: string, SEARCHTYPE: string): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'JS0033', WSETNO, PAGESTART, PAGESIZE: '10', SEARCHTYPE });
+  }
+
+  /** One page of the firm's objections by request state ("" all, "0" applied, "1" to handle, "2" handled) and part of a contract number. */
+  static js0033_mine(f: { PAGESTART: string; LIKEWSETNO: string; REQSTATE: string; FIRMID: string }): MiddleServerRequest {
+    return middleRequest({
+      ADAPTER: 'JS0033', PAGESTART: f.PAGESTART, PAGESIZE: '10', LIKEWSETNO: f.LIKEWSETNO, WARENAME: '', REQTIMESTART: '', REQTIMEEND: '',
+      REQSTATE: f.REQSTATE, FIRMID: f.FIRMID,
+    });
+  }
+
+  /** One page of the objection report; this service takes the page number and size as JSON numbers. */
+  static js0033_report(PAGESTART: number, PAGESIZE: number): MiddleServerRequest {
+    return middleRequest({
+      ADAPTER: 'JS0033', SEARCHTYPE: '', PAGESTART, PAGESIZE, REQTIMESTART: '', REQTIMEEND: '', LIKEWSETNO: '', BIAODIMINGCHENG: '', JP_OBJNAME: '', ORDERNO: '',
+    });
+  }
+
+  /**
+   * Withdraws ("CHECKSTATE" "2" with "自己撤销") or answers ("1" approve, "2" reject) an objection;
+   * "FIRMID" is always the firm that raised it.
+   */
+  static js0040(f: { CHECKSTATE: string; WATERID: string; RESULTNOTE: string; FIRMID: string }): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'JS0040', CHECKSTATE: f.CHECKSTATE, WATERID: f.WATERID, RESULTNOTE: f.RESULTNOTE, ISSETCOMM: '0', FIRMID: f.FIRMID });
+  }
+
+  /** One page of a contract's delivery records from one side; the agreement records add "SETTLEFLAG" "3". */
+  static js0003_records(f: { WSETNO: string; PAGEINDEX: string; SEARCHTYPE: string; agreements: boolean }): MiddleServerRequest {
+    const base = { ADAPTER: 'JS0003', WSETNO: f.WSETNO, PAGEINDEX: f.PAGEINDEX, PAGESIZE: '10', SEARCHTYPE: f.SEARCHTYPE };
+    return middleRequest(f.agreements ? { ...base, SETTLEFLAG: '3' } : base);
+  }
+
+  /** The document of a main contract. */
+  static js0025(WSETNO: string): MiddleServerRequest {
+    return middleRequest({ WSETNO, ADAPTER: 'JS0025' });
+  }
+
+  /** The document of a delivery contract. */
+  static js0024(SETNO: string): MiddleServerRequest {
+    return middleRequest({ SETNO, ADAPTER: 'JS0024' });
+  }
+
+  /** The stored attachments of one kind ("IMGTYPE": "0" contract, "4" money, "1" goods, "2" invoice). */
+  static js0039(WSETNO: string, IMGTYPE: string): MiddleServerRequest {
+    return middleRequest({ SETNO: '', WSETNO, ADAPTER: 'JS0039', IMGTYPE });
+  }
+
+  /** Stores a contract's attachment list, given as the JSON text of its records. */
+  static js0038(IMGLIST: string): MiddleServerRequest {
+    return middleRequest({ IMGLIST, ADAPTER: 'JS0038' });
+  }
+
   /** The payment records to review, a page by page number; empty filters ask for all. */
   static js0305Review(f: Js0305ReviewFields): MiddleServerRequest {
     return middleRequest({
