@@ -489,11 +489,6 @@ export class ContractReq {
     return middleRequest({ ADAPTER: 'JS0037', WSETNO, NUM });
   }
 
-  /** Registers the pictures of an action: "IMGLIST" is the JSON text of their records. */
-  static js0038(IMGLIST: string): MiddleServerRequest {
-    return middleRequest({ IMGLIST, ADAPTER: 'JS0038' });
-  }
-
   /** The seller's allocation files of a delivery contract. */
   static js0027(SETNO: string): MiddleServerRequest {
     return middleRequest({ ADAPTER: 'JS0027', SETNO });
@@ -505,5 +500,50 @@ export class ContractReq {
       ADAPTER: 'JS0012', SETNO: f.SETNO, DIFF_BUYORSAL: f.DIFF_BUYORSAL, PRICE_DIFF: f.PRICE_DIFF, IS_INVOICE: '2', RECNUM: f.RECNUM,
       MEMO: f.MEMO, INSPECTTYPEN: f.INSPECTTYPEN,
     });
+  }
+
+  /** A directional contract's double-signature records. */
+  static js0304(SETNO: string): MiddleServerRequest {
+    return middleRequest({ SETNO, ADAPTER: 'JS0304' });
+  }
+
+  /** A directional contract's payment records. */
+  static js0305_contract(SETNO: string): MiddleServerRequest {
+    return middleRequest({ SETNO, ADAPTER: 'JS0305' });
+  }
+
+  /** A directional contract's delivery records. */
+  static js0306(SETNO: string): MiddleServerRequest {
+    return middleRequest({ SETNO, ADAPTER: 'JS0306' });
+  }
+
+  /** A directional contract's invoice records, with the deadline of their automatic confirmation. */
+  static js0307(SETNO: string): MiddleServerRequest {
+    return middleRequest({ SETNO, ADAPTER: 'JS0307' });
+  }
+
+  /** Directional contract: the other party confirms the uploaded contract content. */
+  static js0302_confirm(SETNO: string): MiddleServerRequest {
+    return middleRequest({ SETNO, ADAPTER: 'JS0302', OPTTYPE: '1' });
+  }
+
+  /** Directional contract: payments ("2"), goods ("3") or invoicing ("4") declared settled. */
+  static js0302(SETNO: string, OPTTYPE: '2' | '3' | '4'): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'JS0302', SETNO, OPTTYPE });
+  }
+
+  /** Directional contract: deletes an own record of the tab's kind ("1", "3", "4"). */
+  static js0303(SETNO: string, OPTTYPE: '1' | '3' | '4', KEYID: string): MiddleServerRequest {
+    return middleRequest({ SETNO, ADAPTER: 'JS0303', OPTTYPE, KEYID });
+  }
+
+  /** Directional contract: completed. */
+  static js0308(SETNO: string): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'JS0308', SETNO });
+  }
+
+  /** Directional contract: the automatic confirmation of the invoicing called off. */
+  static js0314(SETNO: string): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'JS0314', SETNO, SETTYPE: '2' });
   }
 }
