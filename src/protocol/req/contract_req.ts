@@ -389,4 +389,9 @@ export class ContractReq {
   static js0310(SETNO: string, SETTLEMENT: string): MiddleServerRequest {
     return middleRequest({ SETNO, SETTLEMENT, ADAPTER: 'JS0310' });
   }
+
+  /** The contract totals of the member's firm. */
+  static js0043(): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'JS0043' });
+  }
 }
