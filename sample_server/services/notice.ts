@@ -3,7 +3,7 @@
 // the main market, "E002" the sub-market) has notices of its own; the steel
 // firm has 45 messages, some unread, and every other firm a few.
 import { service, ok, fail, loggedIn, world, type ServiceCall } from '../registry';
-import { loadData, readData } from '../data_files';
+import { readData } from '../data_files';
 import { jsonMap, type JsonMap } from '../../src/utils/json/json_value';
 import { userOf } from './account';
 
