@@ -489,11 +489,6 @@ export class ContractReq {
     return middleRequest({ ADAPTER: 'JS0037', WSETNO, NUM });
   }
 
-  /** Registers the pictures of an action: "IMGLIST" is the JSON text of their records. */
-  static js0038(IMGLIST: string): MiddleServerRequest {
-    return middleRequest({ IMGLIST, ADAPTER: 'JS0038' });
-  }
-
   /** The seller's allocation files of a delivery contract. */
   static js0027(SETNO: string): MiddleServerRequest {
     return middleRequest({ ADAPTER: 'JS0027', SETNO });
