@@ -546,4 +546,9 @@ export class ContractReq {
   static js0314(SETNO: string): MiddleServerRequest {
     return middleRequest({ ADAPTER: 'JS0314', SETNO, SETTYPE: '2' });
   }
+
+  /** The contract totals of the member's firm. */
+  static js0043(): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'JS0043' });
+  }
 }
