@@ -1,0 +1,10 @@
+// News and announcement pages that other features open, in the lazy-page
+// registry under their own names.
+import { lazyPage } from '../../screen_kit';
+import type { NewsPageProps } from './news_page';
+import type { NewsDetailPageProps } from './news_detail_page';
+
+/** "指南": the main page's tab and module "10011". */
+export const NewsPage = lazyPage<NewsPageProps>('NewsPage', () => import('./news_page'));
+/** "指南详情": one article by its id (a home banner of click type "0" opens it). */
+export const NewsDetailPage = lazyPage<NewsDetailPageProps>('NewsDetailPage', () => import('./news_detail_page'));
