@@ -10,7 +10,7 @@ import { useBackHandler } from '../routers/navigator_view';
 import { MainPageState, type TabDescription } from './main_page_state';
 import { TransactionEntrancePage } from './transaction_entrance_page';
 import { NewHomePage } from './home';
-import { GuidePagePlaceholder } from './guide_page_placeholder';
+import { NewsPage } from './news/pages';
 import { MinePagePlaceholder } from './mine';
 import styles from './main_page.module.css';
 
@@ -19,7 +19,7 @@ export { MainPageState, getTabBarList, CONSENT_DONE_KEY, EXIT_PRESS_INTERVAL_MS,
 const TAB_PAGES: Record<string, () => ReactElement> = {
   首页: () => createElement(NewHomePage),
   交易: () => createElement(TransactionEntrancePage),
-  指南: () => createElement(GuidePagePlaceholder),
+  指南: () => createElement(NewsPage.Screen, {}),
   我的: () => createElement(MinePagePlaceholder),
 };
 
