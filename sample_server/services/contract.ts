@@ -8,7 +8,8 @@ import { loadData } from '../data_files';
 import { Double, NumOps, isNum, numValue, type JsonMap, type JsonValue, type Num } from '../../src/utils/json/json_value';
 import type { Session } from '../world';
 import { plainText as str, numberOf as num, now } from '../sample_kit';
-import { DEV_SMS_CODE } from '../sample_world';
+import { DEV_SMS_CODE, firmNameOf } from '../sample_world';
+import { jsonDecode } from '../../src/utils/json/json_codec';
 import { DEV_FUND_PASSWORD } from './wallet';
 import { paySwitchesOf } from './wait_pay';
 import { directionalContracts } from './directional_data';
@@ -28,10 +29,54 @@ function init(): ContractWorld {
   const main = c.get('MAIN') as JsonMap[];
   const sub = c.get('SUB') as JsonMap[];
   const directional = directionalContracts(sub.find((m) => str(m, 'BAILTYPE') === '7')!, main.find((m) => str(m, 'BAILTYPE') === '7')!);
+  const rec = loadData('contract/records.json') as JsonMap;
+  const objections = rec.get('OBJECTIONS') as JsonMap[];
+  objections.push(...moreObjections(objections[0]!));
   return {
-    main: [...main, ...moreMains(main[0]!)], sub: [...sub, ...moreSubs(sub[7]!)], dmain: directional.mains, dsub: directional.subs,
-    rec: loadData('contract/records.json') as JsonMap, seq: 100,
+    main: [...main, ...moreMains(main[0]!)], sub: [...sub, ...moreSubs(sub[7]!), ...settledRecords(sub[2]!)], dmain: directional.mains, dsub: directional.subs,
+    rec, seq: 100,
   };
+}
+
+/**
+ * The settled sub-contracts of HT2026120003 beside its four open ones, so
+ * its delivery records fill three pages and its agreement records more than
+ * one; settled, they count in no tab of the lists.
+ */
+function settledRecords(base: JsonMap): JsonMap[] {
+  return Array.from({ length: 22 }, (_, i) => {
+    const n = i + 1;
+    const no = `JS20261203${String(50 + n)}`;
+    const agreement = n % 4 === 0;
+    return like(base, [
+      ['SETNO', no], ['SETNOVIR', `V${no}`], ['SETSTATE', '901'], ['SETREQSTATE', '102'], ['SETTLEFLAG', agreement ? '3' : '1'],
+      ['SETNUM', n], ['SETMONEY', new Double(4120 * n)], ['PRICE_DIFF', new Double(n * 10)], ['DIFF_BUYORSAL', n % 3 === 0 ? '2' : '1'],
+      ['BSETCOMM', new Double(n * 2.5)], ['RECNUM', n], ['DIFF_NUM', 0], ['CREATETIME', `2026-11-${String(1 + (n % 28)).padStart(2, '0')} 09:30:00`],
+      ['WSETDATE', '2026-12-15'], ['AGT_BUYORSAL', agreement ? (n % 8 === 0 ? 2 : 1) : '0'], ['AGT_NUM', agreement ? 1 : 0], ['AGT_MONEY', new Double(agreement ? 500 * n : 0)],
+    ]);
+  });
+}
+
+/**
+ * Objections of the steel firm's contracts, 25 with the one of the data file:
+ * raised by either side, open, handled and turned back, several on the same
+ * delivery contract.
+ */
+function moreObjections(base: JsonMap): JsonMap[] {
+  return Array.from({ length: 24 }, (_, i) => {
+    const n = i + 2;
+    const own = n % 2 === 0;
+    const setno = n % 3 === 0 ? 'JS2026120033' : `JS2026121${String(100 + n).slice(1)}`;
+    return like(base, [
+      ['ROWNUM', n], ['WATERID', `YY${String(n).padStart(4, '0')}`], ['SETNO', setno],
+      ['WSETNO', setno === 'JS2026120033' ? 'HT2026120003' : `HT2026121${String(n).padStart(3, '0')}`],
+      ['FIRMID', own ? STEEL[0] : COPPER[0]], ['FIRMNAME', own ? STEEL[1] : COPPER[1]],
+      ['STATE', n % 7 === 0 ? 2 : n % 5 === 0 ? 1 : 0], ['CHECKSTATE', n % 4 === 1 ? 1 : n % 6 === 0 ? 2 : 0],
+      ['RESULTNOTE', n % 4 === 1 ? '情况属实，转线下处理' : ''], ['RESULTTIME', n % 4 === 1 ? '2026-12-22 15:00:00' : ''],
+      ['REQTIME', `2026-12-${String(1 + (n % 26)).padStart(2, '0')} 10:00:00`], ['REQNOTE', ['卖方延迟发货', '货物规格不符', '买方延迟收货', '数量短少'][n % 4]!],
+      ['AGT_MONEY', new Double(100 * n)], ['AGT_NUM', n % 3], ['SETNUM', n], ['CONTTYPENAME', own ? '采购' : '销售'],
+    ]);
+  });
 }
 
 const STEEL = ['F1001', '华东钢铁贸易有限公司'] as const;
@@ -209,9 +254,61 @@ service('JS0039', loggedIn((c) => {
   const rows = recs('ATTACHMENTS').filter((a) => (kind === '' || str(a, 'IMGTYPE') === kind) && (no === '' || str(a, 'WSETNO') === no || str(a, 'SETNO') === no));
   return ok(c.api, { DATA: rows, COUNT: rows.length });
 }));
+// JS0038 stores the attachment list "提交" sends: each record not stored yet joins the contract's files.
+service('JS0038', loggedIn((c) => {
+  let list: JsonValue;
+  try {
+    list = jsonDecode(c.p('IMGLIST'));
+  } catch {
+    return fail(c.api, 'JS3801', '附件列表格式错误');
+  }
+  if (!Array.isArray(list) || !list.every((r) => r instanceof Map)) return fail(c.api, 'JS3801', '附件列表格式错误');
+  const files = recs('ATTACHMENTS');
+  for (const r of list as JsonMap[]) {
+    const no = str(r, 'WSETNO') || str(r, 'SETNO');
+    const owner = mainOf(no) ?? subOf(no);
+    if (!owner || !onSide(owner, c.session, '')) return NOT_FOUND(c.api);
+    const same = (a: JsonMap) => str(a, 'LINKURL') === str(r, 'LINKURL') && str(a, 'IMGTYPE') === str(r, 'IMGTYPE') && (str(a, 'WSETNO') || str(a, 'SETNO')) === no;
+    if (str(r, 'LINKURL') === '' || files.some(same)) continue;
+    files.push(new Map<string, JsonValue>([
+      ['STATE', 1], ['KEYID', nextId('FJ')], ['SETNO', str(r, 'SETNO')], ['FDATE', str(r, 'FDATE')], ['FIRMID', c.session.firmId], ['LINKURL', str(r, 'LINKURL')],
+      ['CREATETIME', now()], ['WSETNO', str(r, 'WSETNO')], ['IMGTYPE', Number(str(r, 'IMGTYPE')) || 0], ['FIRMNAME', firmNameOf(c.session.firmId)],
+      ['FILENAME', str(r, 'LINKURL')], ['SOURCEID', ''],
+    ]));
+  }
+  return done(c.api, '提交成功');
+}));
+
+/** The request state an objection list tab asks for: "0" raised by the firm, "1" the other side's waiting for it, "2" reviewed. */
+function inRequestState(o: JsonMap, firmId: string, reqState: string): boolean {
+  const reviewed = numValue(num(o, 'CHECKSTATE')) !== 0;
+  switch (reqState) {
+    case '0':
+      return str(o, 'FIRMID') === firmId;
+    case '1':
+      return str(o, 'FIRMID') !== firmId && !reviewed;
+    case '2':
+      return reviewed;
+    default:
+      return true;
+  }
+}
+
+// JS0033: the firm's objections, by delivery contract, contract, part of a contract number, side and
+// request state; pages by page number from 0 ("PAGESTART", also as a JSON number).
 service('JS0033', loggedIn((c) => {
-  const rows = recs('OBJECTIONS').filter((o) => (c.p('SETNO') === '' || str(o, 'SETNO') === c.p('SETNO')) && onSide(o, c.session, ''));
-  return ok(c.api, { DATA: rows, COUNT: rows.length });
+  const firm = c.session.firmId;
+  const rows = recs('OBJECTIONS').filter(
+    (o) =>
+      onSide(o, c.session, c.p('SEARCHTYPE')) &&
+      (c.p('SETNO') === '' || str(o, 'SETNO') === c.p('SETNO')) &&
+      (c.p('WSETNO') === '' || str(o, 'WSETNO') === c.p('WSETNO')) &&
+      (c.p('LIKEWSETNO') === '' || str(o, 'WSETNO').includes(c.p('LIKEWSETNO'))) &&
+      inRequestState(o, firm, c.p('REQSTATE')),
+  );
+  const size = Number(c.p('PAGESIZE')) || 10;
+  const start = Math.max(0, Number(c.p('PAGESTART')) || 0);
+  return ok(c.api, { DATA: rows.slice(start * size, (start + 1) * size), COUNT: rows.length });
 }));
 /**
  * Wares whose contract models answer late, with the wait in milliseconds:
@@ -471,12 +568,19 @@ act('JS0016', (c) => {
   m.set('ISINTERVEN', c.p('ISINTERVEN') === '2' ? 2 : 1);
   return done(c.api, '提交成功');
 });
+// JS0040: the firm that raised an objection may only withdraw it ("CHECKSTATE" "2"); the other
+// side approves it ("1", the objection goes to offline handling) or rejects it ("2").
 act('JS0040', (c) => {
   const o = recs('OBJECTIONS').find((x) => str(x, 'WATERID') === c.p('WATERID'));
-  if (!o) return fail(c.api, 'JS0404', '异议记录不存在');
-  if (numValue(num(o, 'CHECKSTATE')) !== 0) return fail(c.api, 'JS0409', '该异议已处理');
-  o.set('STATE', c.p('STATE') === '2' ? 2 : 1).set('CHECKSTATE', 1).set('RESULTNOTE', c.p('RESULTNOTE')).set('RESULTTIME', now());
-  return done(c.api, '处理成功');
+  if (!o || !onSide(o, c.session, '') || str(o, 'FIRMID') !== c.p('FIRMID')) return fail(c.api, 'JS0404', '异议记录不存在');
+  if (numValue(num(o, 'CHECKSTATE')) !== 0 || numValue(num(o, 'STATE')) === 2) return fail(c.api, 'JS0409', '该异议已处理');
+  const check = c.p('CHECKSTATE');
+  const applicant = str(o, 'FIRMID') === c.session.firmId;
+  if (check !== '1' && check !== '2') return fail(c.api, 'JS4001', '处理结果不正确');
+  if (applicant && check === '1') return fail(c.api, 'JS4002', '不能处理本方提出的异议');
+  o.set('CHECKSTATE', Number(check)).set('RESULTNOTE', c.p('RESULTNOTE')).set('RESULTTIME', now());
+  if (!applicant && check === '1') o.set('STATE', 1);
+  return done(c.api, applicant ? '撤销成功' : '处理成功');
 });
 act('JS0068', (c) => {
   const m = mySub(c);
