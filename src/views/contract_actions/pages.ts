@@ -3,6 +3,8 @@
 import { lazyPage } from '../../screen_kit';
 import type { DirectionalContractSelectedPicturesShowPageProps } from '../../common_widgets/pictures/direction_contract_seleceted_pictures_show_page';
 import type { DirectionalContractUrlPicturesShowPageProps } from '../../common_widgets/pictures/direction_contract_url_pictures_show_page';
+import type { ContractActionProps } from './contract_apply_page_state';
+import type { ContractApplyReleaseBailPageProps } from './contract_apply_release_bail_page_state';
 
 /** The viewer of a form's picked pictures (with or without deletion). */
 export const SelectedPicturesShowPage = lazyPage<DirectionalContractSelectedPicturesShowPageProps>('DirectionalContractSelectedPicturesShowPage', () =>
@@ -13,3 +15,15 @@ export const SelectedPicturesShowPage = lazyPage<DirectionalContractSelectedPict
 export const UrlPicturesShowPage = lazyPage<DirectionalContractUrlPicturesShowPageProps>('DirectionalContractUrlPicturesShowPage', () =>
   import('../../common_widgets/pictures/direction_contract_url_pictures_show_page').then((m) => m.DirectionalContractUrlPicturesShowPage),
 );
+
+/** "交收申请" (the card's "申请交收"). */
+export const ContractApplyPage = lazyPage<ContractActionProps>('ContractApplyPage', () => import('./contract_apply_page'));
+
+/** "转线下处理". */
+export const ContractToProtocolPage = lazyPage<ContractActionProps>('ContractToProtocolPage', () => import('./contract_to_protocol_page'));
+
+/** "异议处理": raising a bail-release request, or answering the other side's. */
+export const ContractApplyReleaseBailPage = lazyPage<ContractApplyReleaseBailPageProps>('ContractApplyReleaseBailPage', () => import('./contract_apply_release_bail_page'));
+
+/** "申请异议". */
+export const ApplyObjectionContractPage = lazyPage<ContractActionProps>('ApplyObjectionContractPage', () => import('./apply_objection_contract_page'));
