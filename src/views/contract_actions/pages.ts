@@ -27,3 +27,18 @@ export const ContractApplyReleaseBailPage = lazyPage<ContractApplyReleaseBailPag
 
 /** "申请异议". */
 export const ApplyObjectionContractPage = lazyPage<ContractActionProps>('ApplyObjectionContractPage', () => import('./apply_objection_contract_page'));
+
+/** "配货": the seller's allocation of the goods. */
+export const ConsignmentPage = lazyPage<ContractActionProps>('ConsignmentPage', () => import('./consignment_page'));
+
+/** "开具提单". */
+export const ContractBillOfLoadingPage = lazyPage<ContractActionProps>('ContractBillOfLoadingPage', () => import('./contract_bill_of_loading_page'));
+
+/** "确认收货". */
+export const ConfirmReceiptPage = lazyPage<ContractActionProps>('ConfirmReceiptPage', () => import('./confirm_receipt_page'));
+
+/** "确认收款". */
+export const ContractConfirmsPaymentPage = lazyPage<ContractActionProps>('ContractConfirmsPaymentPage', () => import('./contract_confirms_payment_page'));
+
+/** "开票". */
+export const ContractConfirmsBillPage = lazyPage<ContractActionProps>('ContractConfirmsBillPage', () => import('./contract_confirms_bill_page'));
