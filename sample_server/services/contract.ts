@@ -5,11 +5,11 @@
 // the effect of a confirmation, a payment or a delivery step.
 import { service, ok, fail, loggedIn, world, type ServiceCall } from '../registry';
 import { loadData } from '../data_files';
+import { jsonDecode } from '../../src/utils/json/json_codec';
 import { Double, NumOps, isNum, numValue, type JsonMap, type JsonValue, type Num } from '../../src/utils/json/json_value';
 import type { Session } from '../world';
 import { plainText as str, numberOf as num, now } from '../sample_kit';
 import { DEV_SMS_CODE, firmNameOf } from '../sample_world';
-import { jsonDecode } from '../../src/utils/json/json_codec';
 import { DEV_FUND_PASSWORD } from './wallet';
 import { paySwitchesOf } from './wait_pay';
 import { directionalContracts } from './directional_data';
@@ -245,7 +245,10 @@ service('JS0005', loggedIn((c) => {
 service('JS0023', loggedIn((c) => ok(c.api, { DATA: recs('INVOICES').map((r) => new Map([...r, ['SETNO', c.p('SETNO')] as const])) })));
 
 // JS0010: the seller's receipts that can be allocated; JS0018 those on the bill of lading.
-service('JS0010', loggedIn((c) => ok(c.api, { DATA: recs('ALLOCATABLE') })));
+service('JS0010', loggedIn((c) => {
+  const ware = str(subOf(c.p('SETNO')) ?? new Map(), 'WAREID');
+  return ok(c.api, { DATA: recs('ALLOCATABLE').filter((r) => ware === '' || str(r, 'ITEMNO') === ware) });
+}));
 service('JS0018', loggedIn((c) => ok(c.api, { DATA: recs('LADING').map((r) => new Map([...r, ['CNTNO', c.p('SETNO')] as const])) })));
 service('JS0027', loggedIn((c) => ok(c.api, { DATA: recs('FILES').filter((f) => str(f, 'SETNO') === c.p('SETNO')) })));
 service('JS0039', loggedIn((c) => {
@@ -413,11 +416,16 @@ function myMain(c: ServiceCall & { session: Session }): JsonMap | undefined {
   const m = mainOf(c.p('WSETNO'));
   return m && onSide(m, c.session, '') ? m : undefined;
 }
-/** Moves a delivery contract from one state to the next; anything else is refused. */
-function step(api: string, from: string[], to: string, msg: string, extra?: (m: JsonMap, c: ServiceCall) => void): void {
+/** Whether the user's firm is the side ("B" buyer, "S" seller) due to take a delivery step. */
+const dueSide = (m: JsonMap, s: Session, side: 'B' | 'S') => str(m, side === 'B' ? 'B_FIRMID' : 'S_FIRMID') === s.firmId;
+const NOT_YOURS = (api: string, side: 'B' | 'S') => fail(api, 'JS0403', side === 'B' ? '该步骤应由买方办理' : '该步骤应由卖方办理');
+
+/** Moves a delivery contract from one state to the next, by the side due to act; anything else is refused. */
+function step(api: string, side: 'B' | 'S', from: string[], to: string, msg: string, extra?: (m: JsonMap, c: ServiceCall) => void): void {
   act(api, (c) => {
     const m = mySub(c);
     if (!m) return NOT_FOUND(api);
+    if (!dueSide(m, c.session, side)) return NOT_YOURS(api, side);
     if (!from.includes(str(m, 'SETSTATE'))) return fail(api, 'JS0409', '合同当前状态不允许此操作');
     m.set('SETSTATE', to);
     extra?.(m, c);
@@ -425,25 +433,32 @@ function step(api: string, from: string[], to: string, msg: string, extra?: (m: 
   });
 }
 
-// JS0006: a delivery application (SETTLEFLAG "1") or a transfer to offline handling ("3").
+// JS0006: a delivery application (SETTLEFLAG "1"), a transfer to offline handling ("3"), or the
+// objection handling of a whole contract ("3" with "ISSETCOMM": the bail release, listed under
+// "待处理保证金"). Each opens a sub-contract that the other side answers.
 act('JS0006', (c) => {
   const m = myMain(c);
   if (!m) return NOT_FOUND(c.api);
-  const qty = Number(c.p('SETNUM'));
+  const flag = c.p('SETTLEFLAG') || '1';
+  const release = flag === '3' && c.p('ISSETCOMM') !== '';
   const left = numValue(num(m, 'WSETNUM')) - numValue(num(m, 'SETNUM'));
+  // The objection handling settles what is left of the contract; the other requests name their quantity.
+  const qty = release ? left : Number(c.p('SETNUM'));
   if (!(qty > 0) || qty > left) return fail(c.api, 'JS0601', `申请数量须大于0且不超过${left}`);
+  const money = Number(c.p('AGT_MONEY') || '0');
+  if (!Number.isFinite(money) || money < 0) return fail(c.api, 'JS0602', '违约金额不正确');
   const buyer = str(m, 'B_FIRMID') === c.session.firmId;
   const price = num(m, 'SETPRICE');
-  const money = NumOps.mul(price, qty);
   const s = new Map<string, JsonValue>([...(state().sub.find((x) => str(x, 'WSETNO') === str(m, 'WSETNO')) ?? new Map())]);
-  for (const k of ['WSETNO', 'WSETDATE', 'WAREID', 'WARENAME', 'WAREKINDID', 'WAREKINDNAME', 'B_FIRMID', 'B_FIRMNAME', 'S_FIRMID', 'S_FIRMNAME', 'BAILTYPE', 'SETTYPE', 'UNIT', 'JPUNIT', 'ORDERNO', 'BIAODIMINGCHENG', 'SETADDRESS', 'BDATE', 'SDATE', 'PAYAGT', 'PAYNUM', 'ORDMOD', 'QZSTATE', 'PAYTYPE']) {
+  for (const k of ['WSETNO', 'WSETDATE', 'WAREID', 'WARENAME', 'WAREKINDID', 'WAREKINDNAME', 'B_FIRMID', 'B_FIRMNAME', 'S_FIRMID', 'S_FIRMNAME', 'BAILTYPE', 'SETTYPE', 'UNIT', 'JPUNIT', 'ORDERNO', 'BIAODIMINGCHENG', 'SETADDRESS', 'BDATE', 'SDATE', 'PAYAGT', 'PAYNUM', 'ORDMOD', 'QZSTATE', 'PAYTYPE', 'WSETNUM', 'CONTPRICE', 'CONTMONEY', 'BSETBAILMONEY', 'SSETBAILMONEY', 'MATCHCOMM']) {
     s.set(k, m.get(k) ?? null);
   }
   const setno = nextId('JS');
-  s.set('SETNO', setno).set('SETNOVIR', `V${setno}`).set('SETSTATE', '0').set('SETREQSTATE', buyer ? '101' : '201').set('SETTLEFLAG', c.p('SETTLEFLAG') || '1');
-  s.set('SETNUM', qty).set('SETPRICE', price).set('SETMONEY', money).set('PAYMONEY', new Double(0)).set('CREATETIME', now());
-  s.set('AGT_BUYORSAL', c.p('AGT_BUYORSAL')).set('AGT_MONEY', c.p('AGT_MONEY') === '' ? new Double(0) : new Double(Number(c.p('AGT_MONEY'))));
-  s.set('ISINTERVEN', c.p('ISINTERVEN') === '2' ? 2 : 1);
+  s.set('SETNO', setno).set('SETNOVIR', `V${setno}`).set('SETSTATE', '0').set('SETREQSTATE', buyer ? '101' : '201').set('SETTLEFLAG', flag);
+  s.set('SETNUM', qty).set('SETPRICE', price).set('SETMONEY', NumOps.mul(price, qty)).set('PAYMONEY', new Double(0)).set('CREATETIME', now());
+  s.set('AGT_BUYORSAL', c.p('AGT_BUYORSAL')).set('AGT_MONEY', new Double(money));
+  s.set('AGT_NUM', release ? Number(c.p('AGT_NUM')) || 0 : 0).set('ISINTERVEN', c.p('ISINTERVEN') === '2' ? 2 : 1);
+  if (release) s.set('SETTYPE', '2');
   state().sub.push(s);
   m.set('SETNUM', NumOps.add(num(m, 'SETNUM'), qty));
   return done(c.api, '申请成功');
@@ -526,13 +541,38 @@ act('JS0009', (c) => {
     m.set('GTYPE', 1).set('GOODNUM', NumOps.add(num(m, 'GOODNUM'), qty));
     return done(c.api, '发货成功');
   }
+  if (!dueSide(m, c.session, 'S')) return NOT_YOURS(c.api, 'S');
   if (str(m, 'SETSTATE') !== '201') return fail(c.api, 'JS0409', '合同当前状态不允许配货');
-  m.set('SETSTATE', '211').set('DIFF_NUM', m.get('SETNUM') ?? null);
+  const offline = c.p('ISGOODS') === '1';
+  let shipped: JsonValue = m.get('SETNUM') ?? null;
+  if (offline) {
+    const n = Number(c.p('NUM'));
+    if (!(n > 0)) return fail(c.api, 'JS0901', '配货量必须大于0');
+    shipped = Number.isInteger(n) ? n : new Double(n);
+  } else {
+    // "DEPID:qty:STOREID," per receipt; the quantities make the shipped quantity.
+    const parts = c.p('PHXX').split(',').filter((e) => e !== '').map((e) => Number(e.split(':')[1]));
+    if (parts.length > 0) {
+      if (!parts.every((n) => n > 0)) return fail(c.api, 'JS0902', '仓单配货量不正确');
+      const total = parts.reduce((a, n) => a + n, 0);
+      shipped = Number.isInteger(total) ? total : new Double(total);
+    }
+  }
+  for (const f of imagesOf(c.p('IMGDATA'))) {
+    recs('FILES').push(new Map<string, JsonValue>([['FNAME', str(f, 'FNAME')], ['MEMO', ''], ['SETNO', str(m, 'SETNO')], ['URL', str(f, 'URL')], ['WATERID', nextId('PH')], ['WSETDATE', str(m, 'WSETDATE')]]));
+  }
+  m.set('SETSTATE', '211').set('DIFF_NUM', shipped);
   return done(c.api, '配货成功');
 });
-step('JS0011', ['211'], '221', '提单提交成功');
-step('JS0012', ['221'], '231', '确认收货成功!', (m, c) => m.set('RECNUM', Number(c.p('RECNUM')) || 0));
-step('JS0013', ['231'], '241', '确认收款成功!');
+step('JS0011', 'B', ['211'], '221', '提单提交成功', (m, c) => m.set('PICKTYPE', c.p('PICKTYPE')));
+step('JS0012', 'B', ['221'], '231', '确认收货成功!', (m, c) => {
+  // The difference stays on the contract: the seller's money and invoice pages read it.
+  const side = c.p('DIFF_BUYORSAL');
+  m.set('RECNUM', Number(c.p('RECNUM')) || 0);
+  m.set('DIFF_BUYORSAL', side === '' ? '' : Number(side));
+  m.set('PRICE_DIFF', new Double(Number(c.p('PRICE_DIFF')) || 0));
+});
+step('JS0013', 'S', ['231'], '241', '确认收款成功!');
 act('JS0014', (c) => {
   const m = mySub(c);
   if (!m) return NOT_FOUND(c.api);
@@ -546,24 +586,31 @@ act('JS0014', (c) => {
     m.set('ITYPE', 1).set('INVOICENUM', NumOps.add(num(m, 'INVOICENUM'), qty));
     return done(c.api, '开票成功');
   }
+  if (!dueSide(m, c.session, 'S')) return NOT_YOURS(c.api, 'S');
   if (str(m, 'SETSTATE') !== '241') return fail(c.api, 'JS0409', '合同当前状态不允许开票');
-  m.set('SETSTATE', '251');
+  if (c.p('S_INVMONEY') === '' || c.p('INVOICENO') === '') return fail(c.api, 'JS1401', '请填写开票金额和发票号');
+  m.set('SETSTATE', '251').set('JSINVOICEMONEY', new Double(Number(c.p('S_INVMONEY')) || 0));
   return done(c.api, '开票成功');
 });
-step('JS0015', ['251'], '261', '确认收票成功!');
+step('JS0015', 'B', ['251'], '261', '确认收票成功!');
 
 // JS0016 raises an objection, JS0040 handles one; JS0068 asks the platform in or withdraws.
 act('JS0016', (c) => {
   const m = mySub(c);
   if (!m) return NOT_FOUND(c.api);
+  const qty = Number(c.p('AGT_NUM'));
+  const money = Number(c.p('AGT_MONEY'));
+  if (!Number.isFinite(qty) || qty < 0 || qty > numValue(num(m, 'SETNUM'))) return fail(c.api, 'JS1601', '违约量不正确');
+  if (!Number.isFinite(money) || money < 0) return fail(c.api, 'JS1602', '违约金额不正确');
   const firmName = str(m, 'B_FIRMID') === c.session.firmId ? str(m, 'B_FIRMNAME') : str(m, 'S_FIRMNAME');
   recs('OBJECTIONS').push(new Map<string, JsonValue>([
     ['FIRMNAME', firmName], ['ROWNUM', recs('OBJECTIONS').length + 1], ['FIRMID', c.session.firmId], ['RESULTTIME', ''], ['STATE', 0],
     ['S_FIRMNAME', str(m, 'S_FIRMNAME')], ['S_FIRMID', str(m, 'S_FIRMID')], ['WSETDATE', str(m, 'WSETDATE')], ['WARENAME', str(m, 'WARENAME')],
-    ['REQTIME', now()], ['AGT_MONEY', new Double(0)], ['SETPRICE', num(m, 'SETPRICE')], ['CHECKSTATE', 0], ['AGT_BUYORSAL', 0],
+    ['REQTIME', now()], ['AGT_MONEY', new Double(Number(c.p('AGT_MONEY')) || 0)], ['SETPRICE', num(m, 'SETPRICE')], ['CHECKSTATE', 0], ['AGT_BUYORSAL', Number(c.p('AGT_BUYORSAL')) || 0],
     ['REQNOTE', c.p('REQNOTE')], ['WSETNO', str(m, 'WSETNO')], ['B_FIRMID', str(m, 'B_FIRMID')], ['RESULTNOTE', ''], ['WSETNUM', num(m, 'WSETNUM')],
     ['SETNO', str(m, 'SETNO')], ['SETNUM', num(m, 'SETNUM')], ['BAILTYPE', Number(str(m, 'BAILTYPE')) || 0], ['B_FIRMNAME', str(m, 'B_FIRMNAME')],
-    ['WATERID', nextId('YY')], ['AGT_NUM', 0], ['ORDERNO', str(m, 'ORDERNO')], ['JP_OBJNAME', null], ['CONTTYPENAME', '采购'],
+    ['WATERID', nextId('YY')], ['AGT_NUM', Number(c.p('AGT_NUM')) || 0], ['ORDERNO', str(m, 'ORDERNO')], ['JP_OBJNAME', null],
+    ['CONTTYPENAME', str(m, 'B_FIRMID') === c.session.firmId ? '采购' : '销售'], ['ISINTERVEN', c.p('ISINTERVEN') === '2' ? 2 : 1],
   ]));
   m.set('ISINTERVEN', c.p('ISINTERVEN') === '2' ? 2 : 1);
   return done(c.api, '提交成功');
@@ -604,7 +651,50 @@ act('JS0026', (c) => {
   if (!m) return NOT_FOUND(c.api);
   return ok(c.api, { TRUEPRICE: NumOps.sub(num(m, 'SETMONEY'), num(m, 'PAYMONEY')), BSETCOMM: num(m, 'BSETCOMM') });
 });
-act('JS0037', (c) => ok(c.api, { COMM: new Double(0) }, { COMM: new Double(0) }));
+/** Fee queries refused (SAMPLE_REFUSE_JS0037=1 at start, or `refuseFeeQueries`), to see a request stop on its fee. */
+const feeSwitch = () => world.of('contract_fee', () => ({ refuse: process.env.SAMPLE_REFUSE_JS0037 === '1' }));
+export function refuseFeeQueries(on: boolean): void {
+  feeSwitch().refuse = on;
+}
+// The fee is 0.5 per thousand of the amount asked for, in "data" and beside the envelope.
+act('JS0037', (c) => {
+  const m = myMain(c);
+  if (!m) return NOT_FOUND(c.api);
+  if (feeSwitch().refuse) return fail(c.api, 'JS3701', '手续费查询失败，请稍后重试');
+  const fee = new Double(Math.round(numValue(num(m, 'SETPRICE')) * (Number(c.p('NUM')) || 0) * 0.05) / 100);
+  return ok(c.api, { COMM: fee }, { COMM: fee });
+});
+
+/** The picture records of an "IMGLIST" or "IMGDATA" text; none when it is not a list of records. */
+function imagesOf(text: string): JsonMap[] {
+  if (text === '') return [];
+  try {
+    const v = jsonDecode(text);
+    return Array.isArray(v) ? v.filter((x): x is JsonMap => x instanceof Map) : [];
+  } catch {
+    return [];
+  }
+}
+
+// JS0038 registers the pictures of an action: the attachment page (JS0039) lists them.
+act('JS0038', (c) => {
+  const list = imagesOf(c.p('IMGLIST'));
+  if (list.length === 0) return fail(c.api, 'JS3801', '附件信息不正确');
+  for (const f of list) {
+    const setno = str(f, 'SETNO');
+    const sub = setno === '' ? undefined : subOf(setno);
+    const wsetno = str(f, 'WSETNO') || (sub ? str(sub, 'WSETNO') : '');
+    const owner = sub ?? mainOf(wsetno);
+    if (!owner || !onSide(owner, c.session, '')) return NOT_FOUND(c.api);
+    const mine = str(owner, 'B_FIRMID') === c.session.firmId;
+    recs('ATTACHMENTS').push(new Map<string, JsonValue>([
+      ['STATE', 1], ['KEYID', 1001 + recs('ATTACHMENTS').length], ['SETNO', sub ? setno : ''], ['FDATE', str(f, 'FDATE')], ['FIRMID', c.session.firmId],
+      ['LINKURL', str(f, 'LINKURL')], ['CREATETIME', now()], ['WSETNO', wsetno], ['IMGTYPE', Number(str(f, 'IMGTYPE')) || 0],
+      ['FIRMNAME', mine ? str(owner, 'B_FIRMNAME') : str(owner, 'S_FIRMNAME')], ['FILENAME', str(f, 'LINKURL')], ['SOURCEID', ''],
+    ]));
+  }
+  return done(c.api, '上传成功');
+});
 
 // Directional contracts: JS0301 uploads a paper contract, JS0302 declares a part settled,
 // JS0303 deletes an own record, JS0308 completes, JS0309/JS0311 ask for and confirm the
