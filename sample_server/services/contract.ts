@@ -11,7 +11,7 @@ import { plainText as str, numberOf as num, now } from '../sample_kit';
 import { DEV_SMS_CODE } from '../sample_world';
 import { DEV_FUND_PASSWORD } from './wallet';
 import { paySwitchesOf } from './wait_pay';
-import { directionalContracts } from './directional_data';
+import { directionalContracts, directionalRecords } from './directional_data';
 
 interface ContractWorld {
   main: JsonMap[];
@@ -30,8 +30,14 @@ function init(): ContractWorld {
   const directional = directionalContracts(sub.find((m) => str(m, 'BAILTYPE') === '7')!, main.find((m) => str(m, 'BAILTYPE') === '7')!);
   return {
     main: [...main, ...moreMains(main[0]!)], sub: [...sub, ...moreSubs(sub[7]!)], dmain: directional.mains, dsub: directional.subs,
-    rec: loadData('contract/records.json') as JsonMap, seq: 100,
+    rec: withDirectionalRecords(loadData('contract/records.json') as JsonMap), seq: 100,
   };
+}
+
+function withDirectionalRecords(rec: JsonMap): JsonMap {
+  const lists = rec.get('DIRECTIONAL') as JsonMap;
+  for (const [api, rows] of Object.entries(directionalRecords())) (lists.get(api) as JsonMap[]).push(...rows);
+  return rec;
 }
 
 const STEEL = ['F1001', '华东钢铁贸易有限公司'] as const;
@@ -282,9 +288,19 @@ service('JS0043', loggedIn((c) => {
 for (const api of ['JS0304', 'JS0306', 'JS0307']) {
   service(api, loggedIn((c) => {
     const rows = (recMap('DIRECTIONAL').get(api) as JsonMap[]).filter((r) => str(r, 'SETNO') === c.p('SETNO'));
-    return ok(c.api, api === 'JS0307' ? { DATA: rows, IAUTOTIME: '2027-01-05 10:00:00' } : { DATA: rows });
+    return ok(c.api, api === 'JS0307' ? { DATA: rows, IAUTOTIME: autoTimes().get(c.p('SETNO')) ?? '' } : { DATA: rows });
   }));
 }
+/**
+ * When the server confirms a contract's invoicing by itself: a fixed moment
+ * for the data file's contract, two days and a bit after the first ask for
+ * DX2026120102, none for the rest; JS0314 calls it off.
+ */
+const autoTimes = () =>
+  world.of('contract_auto_invoice', () => new Map([
+    ['DX2026120051', '2027-01-05 10:00:00'],
+    ['DX2026120102', new Date(Date.now() + (2 * 86_400 + 1 * 3_600 + 29 * 60 + 55) * 1000).toISOString().replace('T', ' ').slice(0, 19)],
+  ]));
 // One contract's payments (by "SETNO"), or the review list: business number,
 // order dates, business type and review state, paged by page number from 0.
 service('JS0305', loggedIn((c) => {
@@ -519,9 +535,9 @@ act('JS0301', (c) => {
     ['CONTRACTTYPE', Number(c.p('CONTRACTTYPE')) || 0], ['STATUS', 0], ['CHECKER', ''], ['CHECKTIME', ''], ['FILENAME', c.p('FILENAME')],
     ['MEMO', c.p('MEMO')], ['CREATERNAME', mine ? str(m, 'B_FIRMNAME') : str(m, 'S_FIRMNAME')], ['CHECKERNAME', ''],
   ]));
-  const signed = new Set(str(m, 'QZSTATE').split(',').filter((x) => x !== '' && x !== '0'));
-  signed.add(mine ? '01' : '02');
-  m.set('QZSTATE', [...signed].sort().join(',')).set('SIGNTIME', c.p('SIGNTIME'));
+  // The first upload marks its side; the double signature is complete only once the other side confirms (JS0302 "1").
+  if (!['01', '02', '01,02'].includes(str(m, 'QZSTATE'))) m.set('QZSTATE', mine ? '01' : '02');
+  m.set('SIGNTIME', c.p('SIGNTIME'));
   return done(c.api, '上传成功');
 });
 act('JS0302', (c) => {
@@ -530,7 +546,10 @@ act('JS0302', (c) => {
   const key = { '1': null, '2': 'PTYPE', '3': 'GTYPE', '4': 'ITYPE' }[c.p('OPTTYPE')];
   if (key === undefined) return fail(c.api, 'JS3021', '操作类型错误');
   if (key === null) {
-    for (const r of recMap('DIRECTIONAL').get('JS0304') as JsonMap[]) if (str(r, 'SETNO') === str(m, 'SETNO')) r.set('STATUS', 1).set('CHECKER', c.session.firmId).set('CHECKTIME', now());
+    const name = str(m, 'B_FIRMID') === c.session.firmId ? str(m, 'B_FIRMNAME') : str(m, 'S_FIRMNAME');
+    for (const r of recMap('DIRECTIONAL').get('JS0304') as JsonMap[]) {
+      if (str(r, 'SETNO') === str(m, 'SETNO')) r.set('STATUS', 1).set('CHECKER', c.session.firmId).set('CHECKERNAME', name).set('CHECKTIME', now());
+    }
     m.set('QZSTATE', '01,02');
   } else {
     m.set(key, 2);
@@ -575,6 +594,12 @@ for (const [api, status] of [['JS03121', 1], ['JS0313', 2]] as const) {
   });
 }
 // Actions whose effect the sample keeps no record of: they answer success for a known contract.
-for (const api of ['JS0062', 'JS0063', 'JS0064', 'JS0065', 'JS0310', 'JS0314']) {
+act('JS0314', (c) => {
+  const m = dirSub(c);
+  if (!m) return NOT_FOUND(c.api);
+  if (!autoTimes().delete(str(m, 'SETNO'))) return fail(c.api, 'JS3141', '该合同没有待自动确认的开票');
+  return done(c.api, '取消成功');
+});
+for (const api of ['JS0062', 'JS0063', 'JS0064', 'JS0065', 'JS0310']) {
   act(api, (c) => (c.p('SETNO') !== '' && !mySub(c) ? NOT_FOUND(c.api) : done(c.api)));
 }
