@@ -184,7 +184,7 @@ service('JS0003', loggedIn((c) => {
   const rows = subs(c, directional).filter(
     (m) =>
       onSide(m, c.session, c.p('SEARCHTYPE')) &&
-      eq(m, 'SETNO') && eq(m, 'WSETNO') && eq(m, 'SETSTATE') && eq(m, 'SETREQSTATE', 'STATE') && eq(m, 'BAILTYPE') &&
+      eq(m, 'SETNO') && (directional ? str(m, 'WSETNO').includes(c.p('WSETNO')) : eq(m, 'WSETNO')) && eq(m, 'SETSTATE') && eq(m, 'SETREQSTATE', 'STATE') && eq(m, 'BAILTYPE') &&
       eq(m, 'SETTLEFLAG') && eq(m, 'QZSTATE') && eq(m, 'PTYPE') && eq(m, 'GTYPE') && eq(m, 'ITYPE') &&
       (!directional || str(m, 'BAILTYPE') === '7') &&
       (c.p('WARENAME') === '' || str(m, 'WARENAME').includes(c.p('WARENAME'))) &&
