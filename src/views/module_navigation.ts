@@ -22,6 +22,7 @@ import './deals/pages';
 import './wait_pay/pages';
 import './mine/pages';
 import './receipt_transfer/pages';
+import './contract_actions/pages';
 import './directional_contracts/pages';
 import { GpTransactionPage as gpTransactionPage } from './listing_market/pages';
 import { GpAntionTradePage as gpAntionTradePage } from './auction/pages';
@@ -33,6 +34,7 @@ import { TradingBoard as tradingBoard } from './tradingBoard/pages';
 import { ContractCenterPage as contractCenterPage } from './contracts/pages';
 import { WareHouseCenterPage as wareHouseCenterPage } from './receipts/pages';
 import { CnysRootPage as cnysRootPage } from './presale/pages';
+import { NewsPage as newsPage } from './news/pages';
 
 export const LATEST_USED_MODULE_KEY = 'latest_used_module';
 
@@ -57,7 +59,7 @@ export const OrderCenterPage = orderCenterPage.Screen;
 export const TradingBoard = tradingBoard.Screen;
 export const CnysRootPage = cnysRootPage.Screen;
 export const MineCollectListPage = lazyScreen<TitledProps>('MineCollectListPage', placeholder);
-export const NewsPage = lazyScreen<TitledProps>('NewsPage', placeholder);
+export const NewsPage = newsPage.Screen as ComponentType<TitledProps>;
 
 type WebProps = { url: string; title: string };
 export const WebViewPage = lazyScreen<WebProps>('WebViewPage', () => import('./web_view_page').then((m) => ({ default: m.WebViewPage as ComponentType<WebProps> })));
