@@ -165,4 +165,24 @@ describe('sample contract services', () => {
     expect([...(doc.get('data') as JsonMap)]).toEqual([['FILEADDRESS', 'contract_HT2026120003.pdf'], ['CONTRACTNO', 'HT2026120003'], ['FDATE', '20261201']]);
     expect((await call('JS0024', { SETNO: '../x' })).get('result')).toBe('JS2401');
   });
+
+  it('lists 25 directional contracts by the filters, and completes the double signature with the other side\'s confirmation', async () => {
+    const all = { ORDERTYPE: 'D', BAILTYPE: '7', PAGESIZE: '10' };
+    const pages = await Promise.all(['1', '2', '3'].map((p) => read(ContractResp, 'JS0003', { ...all, PAGEINDEX: p })));
+    expect(pages.map((p) => p.data.length)).toEqual([10, 10, 5]);
+    const paid = await read(ContractResp, 'JS0003', { ...all, PTYPE: '2', PAGEINDEX: '1' });
+    expect(paid.data.length).toBeGreaterThan(0);
+    expect(paid.data.every((r) => r.pTYPE === 2)).toBe(true);
+    expect((await read(ContractResp, 'JS0003', { ...all, WARENAME: '铜', PAGEINDEX: '1' })).data.every((r) => r.wARENAME === '电解铜')).toBe(true);
+    expect((await read(ContractJS0002Resp, 'JS0002', { BAILTYPE: '7', WSETNO: 'HT2026120101' })).data[0]!.aTTRIBSTATE).toBe(1);
+
+    const before = await read(JS0307Resp, 'JS0307', { SETNO: 'DX2026120102' });
+    expect(before.iAUTOTIME).not.toBe('');
+    expect((await read(ContractDefaultResp, 'JS0314', { SETNO: 'DX2026120102' })).success).toBe(true);
+    expect((await read(JS0307Resp, 'JS0307', { SETNO: 'DX2026120102' })).iAUTOTIME).toBe('');
+    expect((await read(ContractResp, 'JS0003', { SETNO: 'DX2026120102' })).data[0]!.qZSTATE).toBe('01');
+    expect((await read(ContractDefaultResp, 'JS0302', { SETNO: 'DX2026120102', OPTTYPE: '1' })).success).toBe(true);
+    expect((await read(ContractResp, 'JS0003', { SETNO: 'DX2026120102' })).data[0]!.qZSTATE).toBe('01,02');
+    expect((await read(JS0304Resp, 'JS0304', { SETNO: 'DX2026120102' })).data.map((r) => r.cHECKERNAME)).toEqual(['华东钢铁贸易有限公司', '华东钢铁贸易有限公司']);
+  });
 });

@@ -12,7 +12,7 @@ import { plainText as str, numberOf as num, now } from '../sample_kit';
 import { DEV_SMS_CODE, firmNameOf } from '../sample_world';
 import { DEV_FUND_PASSWORD } from './wallet';
 import { paySwitchesOf } from './wait_pay';
-import { directionalContracts } from './directional_data';
+import { directionalContracts, directionalRecords } from './directional_data';
 
 interface ContractWorld {
   main: JsonMap[];
@@ -34,7 +34,7 @@ function init(): ContractWorld {
   objections.push(...moreObjections(objections[0]!));
   return {
     main: [...main, ...moreMains(main[0]!)], sub: [...sub, ...moreSubs(sub[7]!), ...settledRecords(sub[2]!)], dmain: directional.mains, dsub: directional.subs,
-    rec, seq: 100,
+    rec: withDirectionalRecords(rec), seq: 100,
   };
 }
 
@@ -77,6 +77,12 @@ function moreObjections(base: JsonMap): JsonMap[] {
       ['AGT_MONEY', new Double(100 * n)], ['AGT_NUM', n % 3], ['SETNUM', n], ['CONTTYPENAME', own ? '采购' : '销售'],
     ]);
   });
+}
+
+function withDirectionalRecords(rec: JsonMap): JsonMap {
+  const lists = rec.get('DIRECTIONAL') as JsonMap;
+  for (const [api, rows] of Object.entries(directionalRecords())) (lists.get(api) as JsonMap[]).push(...rows);
+  return rec;
 }
 
 const STEEL = ['F1001', '华东钢铁贸易有限公司'] as const;
@@ -223,7 +229,7 @@ service('JS0003', loggedIn((c) => {
   const rows = subs(c, directional).filter(
     (m) =>
       onSide(m, c.session, c.p('SEARCHTYPE')) &&
-      eq(m, 'SETNO') && eq(m, 'WSETNO') && eq(m, 'SETSTATE') && eq(m, 'SETREQSTATE', 'STATE') && eq(m, 'BAILTYPE') &&
+      eq(m, 'SETNO') && (directional ? str(m, 'WSETNO').includes(c.p('WSETNO')) : eq(m, 'WSETNO')) && eq(m, 'SETSTATE') && eq(m, 'SETREQSTATE', 'STATE') && eq(m, 'BAILTYPE') &&
       eq(m, 'SETTLEFLAG') && eq(m, 'QZSTATE') && eq(m, 'PTYPE') && eq(m, 'GTYPE') && eq(m, 'ITYPE') &&
       (!directional || str(m, 'BAILTYPE') === '7') &&
       (c.p('WARENAME') === '' || str(m, 'WARENAME').includes(c.p('WARENAME'))) &&
@@ -257,7 +263,8 @@ service('JS0039', loggedIn((c) => {
   const rows = recs('ATTACHMENTS').filter((a) => (kind === '' || str(a, 'IMGTYPE') === kind) && (no === '' || str(a, 'WSETNO') === no || str(a, 'SETNO') === no));
   return ok(c.api, { DATA: rows, COUNT: rows.length });
 }));
-// JS0038 stores the attachment list "提交" sends: each record not stored yet joins the contract's files.
+// JS0038 stores the attachment list of "提交" and the pictures of an action: each record not stored yet
+// joins the contract's files (JS0039 lists them).
 service('JS0038', loggedIn((c) => {
   let list: JsonValue;
   try {
@@ -269,13 +276,15 @@ service('JS0038', loggedIn((c) => {
   const files = recs('ATTACHMENTS');
   for (const r of list as JsonMap[]) {
     const no = str(r, 'WSETNO') || str(r, 'SETNO');
-    const owner = mainOf(no) ?? subOf(no);
+    const sub = str(r, 'WSETNO') === '' ? subOf(no) : undefined;
+    const owner = sub ?? mainOf(no);
     if (!owner || !onSide(owner, c.session, '')) return NOT_FOUND(c.api);
     const same = (a: JsonMap) => str(a, 'LINKURL') === str(r, 'LINKURL') && str(a, 'IMGTYPE') === str(r, 'IMGTYPE') && (str(a, 'WSETNO') || str(a, 'SETNO')) === no;
     if (str(r, 'LINKURL') === '' || files.some(same)) continue;
     files.push(new Map<string, JsonValue>([
       ['STATE', 1], ['KEYID', nextId('FJ')], ['SETNO', str(r, 'SETNO')], ['FDATE', str(r, 'FDATE')], ['FIRMID', c.session.firmId], ['LINKURL', str(r, 'LINKURL')],
-      ['CREATETIME', now()], ['WSETNO', str(r, 'WSETNO')], ['IMGTYPE', Number(str(r, 'IMGTYPE')) || 0], ['FIRMNAME', firmNameOf(c.session.firmId)],
+      // the files of an action's sub-contract count among its main contract's files too
+      ['CREATETIME', now()], ['WSETNO', str(r, 'WSETNO') || (sub ? str(sub, 'WSETNO') : '')], ['IMGTYPE', Number(str(r, 'IMGTYPE')) || 0], ['FIRMNAME', firmNameOf(c.session.firmId)],
       ['FILENAME', str(r, 'LINKURL')], ['SOURCEID', ''],
     ]));
   }
@@ -382,9 +391,19 @@ service('JS0043', loggedIn((c) => {
 for (const api of ['JS0304', 'JS0306', 'JS0307']) {
   service(api, loggedIn((c) => {
     const rows = (recMap('DIRECTIONAL').get(api) as JsonMap[]).filter((r) => str(r, 'SETNO') === c.p('SETNO'));
-    return ok(c.api, api === 'JS0307' ? { DATA: rows, IAUTOTIME: '2027-01-05 10:00:00' } : { DATA: rows });
+    return ok(c.api, api === 'JS0307' ? { DATA: rows, IAUTOTIME: autoTimes().get(c.p('SETNO')) ?? '' } : { DATA: rows });
   }));
 }
+/**
+ * When the server confirms a contract's invoicing by itself: a fixed moment
+ * for the data file's contract, two days and a bit after the first ask for
+ * DX2026120102, none for the rest; JS0314 calls it off.
+ */
+const autoTimes = () =>
+  world.of('contract_auto_invoice', () => new Map([
+    ['DX2026120051', '2027-01-05 10:00:00'],
+    ['DX2026120102', new Date(Date.now() + (2 * 86_400 + 1 * 3_600 + 29 * 60 + 55) * 1000).toISOString().replace('T', ' ').slice(0, 19)],
+  ]));
 // One contract's payments (by "SETNO"), or the review list: business number,
 // order dates, business type and review state, paged by page number from 0.
 service('JS0305', loggedIn((c) => {
@@ -676,26 +695,6 @@ function imagesOf(text: string): JsonMap[] {
   }
 }
 
-// JS0038 registers the pictures of an action: the attachment page (JS0039) lists them.
-act('JS0038', (c) => {
-  const list = imagesOf(c.p('IMGLIST'));
-  if (list.length === 0) return fail(c.api, 'JS3801', '附件信息不正确');
-  for (const f of list) {
-    const setno = str(f, 'SETNO');
-    const sub = setno === '' ? undefined : subOf(setno);
-    const wsetno = str(f, 'WSETNO') || (sub ? str(sub, 'WSETNO') : '');
-    const owner = sub ?? mainOf(wsetno);
-    if (!owner || !onSide(owner, c.session, '')) return NOT_FOUND(c.api);
-    const mine = str(owner, 'B_FIRMID') === c.session.firmId;
-    recs('ATTACHMENTS').push(new Map<string, JsonValue>([
-      ['STATE', 1], ['KEYID', 1001 + recs('ATTACHMENTS').length], ['SETNO', sub ? setno : ''], ['FDATE', str(f, 'FDATE')], ['FIRMID', c.session.firmId],
-      ['LINKURL', str(f, 'LINKURL')], ['CREATETIME', now()], ['WSETNO', wsetno], ['IMGTYPE', Number(str(f, 'IMGTYPE')) || 0],
-      ['FIRMNAME', mine ? str(owner, 'B_FIRMNAME') : str(owner, 'S_FIRMNAME')], ['FILENAME', str(f, 'LINKURL')], ['SOURCEID', ''],
-    ]));
-  }
-  return done(c.api, '上传成功');
-});
-
 // Directional contracts: JS0301 uploads a paper contract, JS0302 declares a part settled,
 // JS0303 deletes an own record, JS0308 completes, JS0309/JS0311 ask for and confirm the
 // termination, JS03121/JS0313 pass or reject a payment record.
@@ -713,9 +712,9 @@ act('JS0301', (c) => {
     ['CONTRACTTYPE', Number(c.p('CONTRACTTYPE')) || 0], ['STATUS', 0], ['CHECKER', ''], ['CHECKTIME', ''], ['FILENAME', c.p('FILENAME')],
     ['MEMO', c.p('MEMO')], ['CREATERNAME', mine ? str(m, 'B_FIRMNAME') : str(m, 'S_FIRMNAME')], ['CHECKERNAME', ''],
   ]));
-  const signed = new Set(str(m, 'QZSTATE').split(',').filter((x) => x !== '' && x !== '0'));
-  signed.add(mine ? '01' : '02');
-  m.set('QZSTATE', [...signed].sort().join(',')).set('SIGNTIME', c.p('SIGNTIME'));
+  // The first upload marks its side; the double signature is complete only once the other side confirms (JS0302 "1").
+  if (!['01', '02', '01,02'].includes(str(m, 'QZSTATE'))) m.set('QZSTATE', mine ? '01' : '02');
+  m.set('SIGNTIME', c.p('SIGNTIME'));
   return done(c.api, '上传成功');
 });
 act('JS0302', (c) => {
@@ -724,7 +723,10 @@ act('JS0302', (c) => {
   const key = { '1': null, '2': 'PTYPE', '3': 'GTYPE', '4': 'ITYPE' }[c.p('OPTTYPE')];
   if (key === undefined) return fail(c.api, 'JS3021', '操作类型错误');
   if (key === null) {
-    for (const r of recMap('DIRECTIONAL').get('JS0304') as JsonMap[]) if (str(r, 'SETNO') === str(m, 'SETNO')) r.set('STATUS', 1).set('CHECKER', c.session.firmId).set('CHECKTIME', now());
+    const name = str(m, 'B_FIRMID') === c.session.firmId ? str(m, 'B_FIRMNAME') : str(m, 'S_FIRMNAME');
+    for (const r of recMap('DIRECTIONAL').get('JS0304') as JsonMap[]) {
+      if (str(r, 'SETNO') === str(m, 'SETNO')) r.set('STATUS', 1).set('CHECKER', c.session.firmId).set('CHECKERNAME', name).set('CHECKTIME', now());
+    }
     m.set('QZSTATE', '01,02');
   } else {
     m.set(key, 2);
@@ -769,6 +771,12 @@ for (const [api, status] of [['JS03121', 1], ['JS0313', 2]] as const) {
   });
 }
 // Actions whose effect the sample keeps no record of: they answer success for a known contract.
-for (const api of ['JS0062', 'JS0063', 'JS0064', 'JS0065', 'JS0310', 'JS0314']) {
+act('JS0314', (c) => {
+  const m = dirSub(c);
+  if (!m) return NOT_FOUND(c.api);
+  if (!autoTimes().delete(str(m, 'SETNO'))) return fail(c.api, 'JS3141', '该合同没有待自动确认的开票');
+  return done(c.api, '取消成功');
+});
+for (const api of ['JS0062', 'JS0063', 'JS0064', 'JS0065', 'JS0310']) {
   act(api, (c) => (c.p('SETNO') !== '' && !mySub(c) ? NOT_FOUND(c.api) : done(c.api)));
 }

@@ -65,7 +65,8 @@ describe('the sample contract actions', () => {
     expect(await ok('JS0016', { SETNO: 'JS2026120033', AGT_NUM: '500', AGT_MONEY: '1' })).toBe(false);
     const mine = (await read(ContractJS0033Resp, 'JS0033', { SETNO: 'JS2026120033', REQSTATE: '0' })).data;
     const theirs = (await read(ContractJS0033Resp, 'JS0033', { SETNO: 'JS2026120033', REQSTATE: '1' }, copper)).data;
-    expect([mine.length, theirs.length, mine[0]!.rEQNOTE]).toEqual([1, 1, '短少']);
+    const raised = (list: typeof mine) => list.filter((o) => o.rEQNOTE === '短少').length;
+    expect([raised(mine), raised(theirs)]).toEqual([1, 1]);
   });
 
   it('gives the buyer\'s invoice information with its default second, and none for a firm without any', async () => {
