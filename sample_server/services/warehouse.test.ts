@@ -71,7 +71,7 @@ describe('sample warehouse services', () => {
     expect(readRecord(CD0921Resp, await plain(WareHouse.cd0921({ DEPID: '', PAGESIZE: '10', PAGESTART: '0', STATUS: '', STORENAME: '' })))!.DATA!.length).toBe(10);
     expect(readRecord(Cd0201Resp, await plain(WareHouse.cd0201({ PAGESTART: '0', PAGESIZE: '10' })))!.DATA!.length).toBe(5);
     expect(readRecord(Cd0202Resp, await plain(WareHouse.cd0202('W0101')))!.bILLDTLDATA!.length).toBe(1);
-    expect(readRecord(Cd0301Resp, await plain(WareHouse.cd0301({ ADDDATEEND: '', ADDDATESTART: '', DEPID: '', ITEMNAME: '', PAGESTART: 0, STORENAME: '', STORESTATUS: '' })))!.DATA!.length).toBe(4);
+    expect(readRecord(Cd0301Resp, await plain(WareHouse.cd0301({ ADDDATEEND: '', ADDDATESTART: '', DEPID: '', ITEMNAME: '', PAGESTART: 0, STORENAME: '', STORESTATUS: '' })))!.DATA!.length).toBe(10);
     expect(readRecord(Cd0302Resp, await plain(WareHouse.cd0302('Q2026120003')))!.rEGCHKNOTE).toBe('质检报告不清晰');
     expect(readRecord(Cd1304Resp, await plain(WareHouse.cd1304('Q2026120002', 'DZCT-DEPOT-ZJBG')))!.DATA!.length).toBe(1);
     const rules = await Promise.all(Object.values(PICK_RULE_CODES).map(async (code) => pickRule((await typed(CD1301Resp, WareHouse.cd1301(code))).data)));
@@ -83,9 +83,9 @@ describe('sample warehouse services', () => {
     expect((await typed(CD0817Resp, WareHouse.cd0817({ CNTDATE: '', CNTMAINNO: '', CNTNO: '', FIRMNAME: '', FIRMNAMENEW: '', STATUS: '', STORENAME: '', PAGESIZE: '10', PAGESTART: '0' }))).data.length).toBe(10);
     expect((await typed(CD0818Resp, WareHouse.cd0818('HQ0001'))).data!.dEPDATA![0]!.dEPNUM).toBe(50);
     expect((await typed(CD0815Resp, WareHouse.cd0815('HQ0001'))).data.length).toBe(1);
-    expect((await typed(CD0804Resp, WareHouse.cd0804({ CHKSTATUS: null, DEPID: '', OUTSTATUS: null, PAGESIZE: '10', PAGESTART: '0', PICKNO: '', PRINTNUMMARK: null, STORENAME: '' }))).count).toBe(3);
+    expect((await typed(CD0804Resp, WareHouse.cd0804({ CHKSTATUS: null, DEPID: '', OUTSTATUS: null, PAGESIZE: '10', PAGESTART: '0', PICKNO: '', PRINTNUMMARK: null, STORENAME: '' }))).count).toBe(25);
     expect(readRecord(CD0805Resp, [await call(WareHouse.cd0805('TH2026120001'))])!.data!.dEPDATA!.length).toBe(1);
-    expect((await typed(CD0114Resp, WareHouse.cd0114('10', '0'))).data.length).toBe(2);
+    expect((await typed(CD0114Resp, WareHouse.cd0114('10', '0'))).data.length).toBe(10);
     expect(Cd0111Resp.listOf((await call(WareHouse.cd0111())).get('data')).length).toBe(3);
   });
 

@@ -1,4 +1,5 @@
-// A tab page of the tabbed receipt lists (registrations, cancellations):
+// A tab page of the tabbed receipt lists (registrations, cancellations; the
+// product chooser pages the same way):
 // pages of ten by the page counter × 10, the end when the rows reach "COUNT",
 // a pull that waits 200 ms before it asks, a reload at once on the lists'
 // events. A failed load forgets the run-wide filter texts the list sends, so
@@ -19,7 +20,7 @@ export interface TabPageOptions<Row> {
   rows: (data: JsonValue) => { rows: Row[]; count: Num | null | undefined };
   /** Empties the filter texts the list sends. */
   forget: () => void;
-  /** Events besides `FilterEvent` that load the first page again. */
+  /** Events that load the first page again (default: `FilterEvent`). */
   reloadOn?: (abstract new (...args: never[]) => object)[];
 }
 
@@ -41,7 +42,7 @@ export class TabPageList<Row> {
 
   mount(): void {
     void this.reload();
-    for (const e of [FilterEvent, ...(this.options.reloadOn ?? [])]) this.life.onDispose(eventBus.on(e, () => void this.reload()));
+    for (const e of this.options.reloadOn ?? [FilterEvent]) this.life.onDispose(eventBus.on(e, () => void this.reload()));
   }
 
   /** The first page at once (opening, a search, an event, coming back from a page above). */
