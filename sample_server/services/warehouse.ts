@@ -57,7 +57,7 @@ function moreRegistrations(d: JsonMap): Rows {
     const h = at(houses.slice(0, 2), i);
     const state = (i % 5) + 1;
     return new Map(template)
-      .set('DEPID', `Q20261201${twoDigits(i + 10)}`).set('ITEMNO', str(p, 'ITEMNO')).set('ITEMNAME', str(p, 'ITEMNAME')).set('CLASSID', str(p, 'CLASSID'))
+      .set('DEPID', `Q20261130${twoDigits(i + 10)}`).set('ITEMNO', str(p, 'ITEMNO')).set('ITEMNAME', str(p, 'ITEMNAME')).set('CLASSID', str(p, 'CLASSID'))
       .set('CLASSNAME', str(p, 'CLASSNAME')).set('WAREKINDID', str(p, 'WAREKINDID')).set('WAREKINDNAME', str(p, 'WAREKINDNAME')).set('GUIGE', str(p, 'GUIGE'))
       .set('STOREID', str(h, 'ORGID')).set('STORENAME', str(h, 'ORGNAME')).set('STORECODE', str(h, 'ORGCODE')).set('STORESTATUS', state).set('DEPFROM', (i % 6) + 1)
       .set('DEPNUM', 20 + i * 5).set('PACKNUM', 8 + i * 2).set('INVOUNO', `IV20261201${twoDigits(i + 10)}`).set('STORESPACE', `${(i % 3) + 1}号库`)
@@ -91,7 +91,7 @@ function morePicks(d: JsonMap): Rows {
     const [chk, printed, out] = at(states, i);
     const day = decemberDay(i % 12).replaceAll('-', '');
     return new Map(template)
-      .set('PICKNO', `TH20261201${twoDigits(i + 10)}`).set('DEPID', str(r, 'DEPID')).set('ITEMNO', str(r, 'ITEMNO')).set('ITEMNAME', str(r, 'ITEMNAME'))
+      .set('PICKNO', `TH20261130${twoDigits(i + 10)}`).set('DEPID', str(r, 'DEPID')).set('ITEMNO', str(r, 'ITEMNO')).set('ITEMNAME', str(r, 'ITEMNAME'))
       .set('CLASSID', str(r, 'CLASSID')).set('CLASSNAME', str(r, 'CLASSNAME')).set('UNITNAME', str(r, 'UNITNAME')).set('STOREID', str(r, 'STOREID'))
       .set('STORENAME', str(r, 'STORENAME')).set('STORECODE', str(r, 'STORECODE')).set('STORSHORNAME', str(r, 'STORSHORNAME'))
       .set('WAREKINDID', str(r, 'WAREKINDID')).set('WAREKINDNAME', str(r, 'WAREKINDNAME')).set('PICKTIME', `${day} 1${i % 10}3000`)

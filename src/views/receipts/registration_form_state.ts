@@ -232,37 +232,48 @@ export class RegistrationFormState {
     return this.life.guard('submit', async () => {
       const problem = this.rules.problem(this.values);
       if (problem) return showToast(problem);
+      // No back press while the application is being filed: its outcome shows on this form.
       const release = this.life.holdBack();
+      let stored = false;
       try {
-        this.life.operation.setShowLoading(true);
-        await this.settled();
-        this.life.operation.setShowLoading(false);
-        if (!this.life.alive) return;
-        const o = await this.life.request('cd0303', { send: () => WareHouse.cd0303(this.fields(which === '保存' ? '1' : '2')), read: Cd0303Resp, failure: 'toast' });
-        if (o.kind !== 'success') return;
-        const id = o.reply.id;
-        if (id === '') return showToast(o.reply.msg ?? '');
-        const records = PICTURE_KINDS.map((kind) => this.pictures[kind]).filter((k) => k.fileData.length > 0 && this.rules.sendsRecord(k));
-        await this.life.together('cd1311', () =>
-          Promise.all(
-            records.map((k) =>
-              this.life.request(`cd1311:${k.kind}`, {
-                send: () => WareHouse.cd1311(id, k.fileData, k.kind),
-                read: CommMiddleResponseModel,
-                overlay: false,
-                failure: 'toast',
-                hearAfterGone: true,
-              }),
-            ),
-          ),
-        );
-        if (!this.life.alive) return;
-        this.props.onDone();
-        close();
+        stored = await this.file(which);
       } finally {
         this.life.operation.setShowLoading(false);
         release();
       }
+      if (!stored || !this.life.alive) return;
+      this.props.onDone();
+      close();
     }).then(() => undefined);
   }
+
+  /** CD0303 after the running uploads, then the picture records; true once all have answered. */
+  private async file(which: Submit): Promise<boolean> {
+    this.life.operation.setShowLoading(true);
+    await this.settled();
+    this.life.operation.setShowLoading(false);
+    if (!this.life.alive) return false;
+    const o = await this.life.request('cd0303', { send: () => WareHouse.cd0303(this.fields(which === '保存' ? '1' : '2')), read: Cd0303Resp, failure: 'toast' });
+    if (o.kind !== 'success') return false;
+    const id = o.reply.id;
+    if (id === '') {
+      showToast(o.reply.msg ?? '');
+      return false;
+    }
+    const records = PICTURE_KINDS.map((kind) => this.pictures[kind]).filter((k) => k.fileData.length > 0 && this.rules.sendsRecord(k));
+    await this.life.together('cd1311', () =>
+      Promise.all(
+        records.map((k) =>
+          this.life.request(`cd1311:${k.kind}`, {
+            send: () => WareHouse.cd1311(id, k.fileData, k.kind),
+            read: CommMiddleResponseModel,
+            overlay: false,
+            failure: 'toast',
+          }),
+        ),
+      ),
+    );
+    return true;
+  }
+
 }
