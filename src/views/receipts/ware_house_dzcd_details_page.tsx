@@ -12,7 +12,18 @@ import css from './receipts.module.css';
 
 /** One row of a detail: a section heading, or a label with its value (the call row dials `phone`). */
 export function DetailRowView({ row, first, phone = '' }: { row: DetailRow; first: boolean; phone?: string }) {
-  if ('head' in row) return <div className={css.detailHead}>{row.head}</div>;
+  if ('head' in row)
+    return (
+      <div className={css.detailHead}>
+        {row.head}
+        {row.note && (
+          <span className={css.headNote}>
+            <img src={getImgPath(row.note.icon)} alt="" />
+            {row.note.text}
+          </span>
+        )}
+      </div>
+    );
   const call = row.kind === 'call' ? () => void Util.launchURL(`tel:${phone}`).catch(() => {}) : undefined;
   return (
     <div className={first ? css.detailRow : css.detailRowLined}>
@@ -23,7 +34,7 @@ export function DetailRowView({ row, first, phone = '' }: { row: DetailRow; firs
           <img src={getImgPath('kfmc_phone')} alt="" />
         </button>
       ) : (
-        <span className={css.detailValue}>
+        <span className={row.kind === 'alert' ? css.detailAlert : css.detailValue}>
           {row.value}
           {row.kind === 'store' && <img src={getImgPath('ckmc')} alt="" />}
         </span>

@@ -24,7 +24,12 @@ export interface ReceiptDetailProps {
 
 export { PRODUCT_KIND, VOUCHER_KIND, pictureType } from './receipt_pictures';
 
-export type DetailRow = { head: string } | { label: string; value: string; kind?: 'store' | 'call' };
+/**
+ * A row of a detail: a section heading (with a note and its icon at the
+ * right, which does nothing), or a label and its value: the warehouse
+ * (with its icon), the storeroom that dials, or a state in red.
+ */
+export type DetailRow = { head: string; note?: { icon: string; text: string } } | { label: string; value: string; kind?: 'store' | 'call' | 'alert' };
 
 /** The rows of the body, in order, from the receipt and warehouse records. */
 export function detailRows(receipt: CD0402Resp | null, warehouse: CD0102Resp | null): DetailRow[] {
