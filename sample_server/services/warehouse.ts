@@ -453,7 +453,8 @@ service('CD0115', loggedIn((c) => {
   if (c.p('PLATENUMBER') === '' || !type) return fail(c.api, 'CD1151', '请填写车牌号并选择车辆类型');
   if (rows('VEHICLES').some((v) => str(v, 'PLATENUMBER') === c.p('PLATENUMBER') && str(v, 'FIRMID') === c.session.firmId)) return fail(c.api, 'CD1152', '该车辆已登记');
   const firm = myReceipts(c.session)[0];
-  rows('VEHICLES').push(new Map<string, JsonValue>([
+  // the newest vehicle first, where the chooser's first page shows it
+  rows('VEHICLES').unshift(new Map<string, JsonValue>([
     ['FIRMID', c.session.firmId], ['DRIVERIDNO', c.p('DRIVERIDNO')], ['DRIVER', c.p('DRIVER')], ['DRIVERPHONE', c.p('DRIVERPHONE')], ['FIRMNAME', firm ? str(firm, 'FIRMNAME') : ''],
     ['PLATENUMBER', c.p('PLATENUMBER')], ['MODELID', type.get('MODELID') ?? null], ['MODELNAME', type.get('MODELNAME') ?? null], ['AXLESNUM', type.get('AXLESNUM') ?? null],
     ['MAXLOAD', type.get('MAXLOAD') ?? null], ['AVGTARE', type.get('AVGTARE') ?? null],

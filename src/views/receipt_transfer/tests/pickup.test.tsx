@@ -22,6 +22,7 @@ import { carProblem, WareHouseAddCarState } from '../ware_house_add_car_state';
 import { detailPickTime, getShzt, listPickDate, statusFields, ThdglTabState, THDGL_TABS } from '../ware_house_thdgl_state';
 import { pickDetailRows } from '../ware_house_thdgl_details_state';
 import { WareHouseThdgl } from '../ware_house_thdgl_page';
+import { WareHouseTiHuo } from '../ware_house_tihuo_page';
 
 const map = (json: string) => jsonDecode(json) as JsonMap;
 const CAR = '{"FIRMID":"F1001","DRIVERIDNO":"3101","DRIVER":"赵师傅","DRIVERPHONE":"13611112222","FIRMNAME":"华东","PLATENUMBER":"沪A12345","MODELID":3,"MODELNAME":"重型","AXLESNUM":6,"MAXLOAD":40.0,"AVGTARE":15.5}';
@@ -301,5 +302,24 @@ describe('the pickup orders', () => {
     await waitFor(() => expect(within(page).getAllByTestId('pick-card')).toHaveLength(3));
     expect(fakeServer.callsOf('CD0804').map((c) => ['DEPID', 'OUTSTATUS', 'PAGESTART'].map((k) => c.params.get(k)))).toContainEqual(['A1', '1', '0']);
     expect(within(page).queryByTestId('pick-panel')).toBeNull();
+  });
+});
+
+describe('the pickup form as drawn', () => {
+  it('shows the sections of its rules; "代运" swaps the picker and password rows for the receiver with the same texts', async () => {
+    const rule = (v: string) => [CD1301RespData.fromJson(map(`{"PARA_VAL":"${v}"}`))];
+    setPickParams('outMethod', rule('1'));
+    setPickParams('password', rule('1'));
+    setPickParams('info', rule('1'));
+    setPickParams('date', rule('1'));
+    renderNavigator(<WareHouseTiHuo receipt={receipt()} />);
+    const page = await screen.findByTestId('ware-house-tihuo');
+    const labels = () => [...page.querySelectorAll('span')].map((s) => s.textContent).filter((t) => t?.endsWith(':'));
+    expect(labels()).toEqual(['出库类型:', '出库期限:', '提货截止日期:', '提货人:', '证件号码:', '联系电话:', '提货车牌号:', '提货密码:', '确认密码:', '提货数量:', '备注:']);
+    fireEvent.change(within(page).getByPlaceholderText('请输入提货人'), { target: { value: '赵师傅' } });
+    fireEvent.click(within(page).getByRole('button', { name: '出库类型' }));
+    fireEvent.click(await screen.findByText('代运'));
+    await waitFor(() => expect(labels()).toEqual(['出库类型:', '出库期限:', '提货截止日期:', '收货人:', '联系电话:', '收货地址:', '提货数量:', '备注:']));
+    expect((within(page).getByPlaceholderText('请输入收货人') as HTMLInputElement).value).toBe('赵师傅');
   });
 });
