@@ -10,7 +10,7 @@ import { K, valueText } from '../../src/utils/json/model';
 import { Mo0040ResData } from '../../src/protocol/resp/auth/mo0040_resp';
 import type { Session } from '../world';
 import { captchaPng } from './account_png';
-import { voucherPathOf } from './upload';
+import { voucherPathOf, receiptFilePathOf } from './upload';
 
 type User = (typeof USERS)[keyof typeof USERS];
 
@@ -135,8 +135,8 @@ service('MT1305', (c) => {
 service('MT1003', loggedIn((c) => {
   const token = c.p('file_token');
   if (!/^[\w-]{1,80}$/.test(token)) return fail(c.api, 'MT1003', '文件不存在');
-  const voucher = voucherPathOf(token);
-  if (voucher) return ok(c.api, { path: voucher });
+  const stored = voucherPathOf(token) ?? receiptFilePathOf(token);
+  if (stored) return ok(c.api, { path: stored });
   const kind = c.p('type') === 'IM-VIDEO' ? 'video' : 'image';
   return ok(c.api, { path: `im/${kind}/${token}` });
 }));
