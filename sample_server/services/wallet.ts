@@ -200,8 +200,10 @@ service('ZB0108', loggedIn((c) => {
   return new RawReply(jsonEncode([reply]).replaceAll('\\t', '\t'));
 }));
 
+// the exchange's own accounts at the banks: the same for every member
 service('MB1014', loggedIn((c) => {
-  const rows = (account(c.session, 'marketAccounts') as JsonMap[]).filter((r) => c.p('BANKID') === '' || r.get('BANKID') === c.p('BANKID'));
+  const all = loadData('wallet/accounts.json') as JsonMap;
+  const rows = ((all.get(USERS.demo.firm.FIRMID) as JsonMap).get('marketAccounts') as JsonMap[]).filter((r) => c.p('BANKID') === '' || r.get('BANKID') === c.p('BANKID'));
   return ok(c.api, rows);
 }));
 
