@@ -193,8 +193,20 @@ service('MO1002', (c) => ok(c.api, { values: (loadData('account/banks.json') as 
 
 service('MO1005', (c) => ok(c.api, (loadData('account/banks.json') as JsonMap).get('signable')!));
 
+const SHANGHAI_DISTRICTS = [
+  ['310101', '黄浦'], ['310104', '徐汇'], ['310105', '长宁'], ['310106', '静安'], ['310107', '普陀'], ['310109', '虹口'],
+  ['310110', '杨浦'], ['310112', '闵行'], ['310113', '宝山'], ['310114', '嘉定'], ['310115', '浦东'], ['310116', '金山'],
+  ['310117', '松江'], ['310118', '青浦'], ['310120', '奉贤'],
+] as const;
+const BRANCH_KINDS = ['支行', '营业部', '科技园支行'] as const;
+
+/** 45 Huaxia branches in Shanghai: three pages of 20 and a short one for the branch search. */
+const HUAXIA_SHANGHAI_BRANCHES: JsonMap[] = SHANGHAI_DISTRICTS.flatMap(([area, name], i) =>
+  BRANCH_KINDS.map((kind, j) => jsonMap({ BRANCHID: `304290${String(i * 3 + j + 1).padStart(6, '0')}`, PARENTBRANCHID: '304', BANKNAME: `华夏银行上海${name}${kind}`, AREAID: area })),
+);
+
 service('MO1004', (c: ServiceCall) => {
-  const all = ((loadData('account/banks.json') as JsonMap).get('branches') as JsonMap[]).filter(
+  const all = [...((loadData('account/banks.json') as JsonMap).get('branches') as JsonMap[]), ...HUAXIA_SHANGHAI_BRANCHES].filter(
     (b) =>
       (c.p('BRANCHID') === '' || b.get('PARENTBRANCHID') === c.p('BRANCHID')) &&
       (c.p('AREAID') === '' || String(b.get('AREAID')).startsWith(c.p('AREAID').replace(/0+$/, ''))) &&
