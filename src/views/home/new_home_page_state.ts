@@ -28,6 +28,8 @@ import { eventBus } from '../../utils/event_bus';
 import { ChangeTabPageEvent, PerfectInfoEvent } from '../../utils/events';
 import { numValue } from '../../utils/json/json_value';
 import { chatConnection } from '../auth';
+import { BankSignOrBindBankCardUtil } from '../bank_signing';
+import { jumpToQuickInMoney } from './quick_in_money_state';
 import { WebViewPage } from '../module_navigation';
 import { inDisplayOrder, marketSwitchTitle, quickDepositShown, wholeOrZero, type CheckState } from './home_rules';
 import { NoticeInfoDetailPage, NoticeInfoListPage } from '../news/pages';
@@ -59,8 +61,6 @@ export class NewHomePageState {
   messageCount = '';
   signState: CheckState = '';
   bindState: CheckState = '';
-  /** False while the receiving account is being asked for. */
-  quickReady = true;
   chat: ChatFace | null = null;
 
   constructor() {
@@ -221,10 +221,26 @@ export class NewHomePageState {
     appState.showQuickInMoney = false;
   }
 
-  _jumpToQuckInMoney = async () => {};
+  /** False while the strip's button runs (the receiving-account query, the password dialog). */
+  get quickReady(): boolean {
+    return !this.life.isBusy('quickInMoney');
+  }
 
+  /** "快速入金": ignored while the last press still runs. */
+  _jumpToQuckInMoney = () => this.life.guard('quickInMoney', () => jumpToQuickInMoney(this.life));
+
+  /** The two bank checks side by side; each state is written as its answer comes. */
   _querySignBankAndBindBankCardState(): void {
-    // the checks come with the bank-signing screens
+    void BankSignOrBindBankCardUtil.judgeWhetherBankSignSuccess(this.life).then((yes) => this.setSignState(yes));
+    void BankSignOrBindBankCardUtil.judgeWhetherBindBankCardSuccess(this.life).then((yes) => this.setBindState(yes));
+  }
+
+  setSignState(yes: boolean): void {
+    if (this.life.alive) this.signState = yes ? 'success' : 'noSuccess';
+  }
+
+  setBindState(yes: boolean): void {
+    if (this.life.alive) this.bindState = yes ? 'success' : 'noSuccess';
   }
 
   _updateConnectionStatus(kind: ConnectionKind): void {
