@@ -9,6 +9,7 @@ import { PageLife, contentRequest, dataReply, showConfirm, pageNamed } from '../
 import { showToast } from '../../common_widgets/toast';
 import { AppData, acceptPlatformParams, appState } from '../../config/app_data';
 import { AdminReq } from '../../protocol/admin/req/admin_req';
+import { completeAdminUrl } from '../../protocol/admin/resp/base_admin_resp';
 import { LampListResp, PictureListResp, type LampListItemModel, type PictureListItemModel } from '../../protocol/admin/resp/admin_models';
 import { Auth } from '../../protocol/req/auth';
 import { ContractReq } from '../../protocol/req/contract_req';
@@ -144,7 +145,10 @@ export class NewHomePageState {
       overlay: false,
       latest: true,
       failure: 'own',
-      apply: (r) => (this.lamps = [...r.items].sort((a, b) => wholeOrZero(a.txt_seq) - wholeOrZero(b.txt_seq))),
+      apply: (r) => {
+        for (const l of r.items) l.click_url = completeAdminUrl(l.click_url);
+        this.lamps = [...r.items].sort((a, b) => wholeOrZero(a.txt_seq) - wholeOrZero(b.txt_seq));
+      },
     });
 
   /** The contract totals: asked for, shown nowhere. */
