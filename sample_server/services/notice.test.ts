@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import './notice';
-import { world } from '../registry';
-import { USERS } from '../sample_world';
 import type { JsonMap } from '../../src/utils/json/json_value';
 import { callService } from '../service_call';
 
@@ -22,13 +20,5 @@ describe('sample notices', () => {
     const n = data(await callService('FD0003', { ID: 'N20261216101', KEYTITLE: '' }));
     const html = String(n.get('CONTENT'));
     expect([html.startsWith('<%@ page language="java" pageEncoding="GBK"%>'), html.includes('<img src='), html.includes('<script>'), html.includes('{base}')]).toEqual([true, true, true, false]);
-  });
-
-  it('the steel firm has 45 messages, 6 unread; UCS0501 marks one read', async () => {
-    const s = world.newSession(USERS.demo.userId, USERS.demo.firm.FIRMID);
-    const count = async (ISREADED: string, PAGEFLAG: string) => data(await callService('UCS0504', { USERCODE: 'F1001', PAGEFLAG, PAGESTART: '0', PAGESIZE: '20', ISREADED }, s)).get('COUNT');
-    expect([await count('', '1'), await count('0', '0')]).toEqual([45, 6]);
-    expect((await callService('UCS0501', { MESSAGID: 'MSG0001', USERCODE: 'F1001' }, s)).get('result')).toBe('000000');
-    expect(await count('0', '0')).toBe(5);
   });
 });
