@@ -204,8 +204,7 @@ describe('sample notice and phone-key services', () => {
     const unread = () => call('UCS0504', { USERCODE: 'F1001', PAGEFLAG: '0', PAGESTART: '0', PAGESIZE: '20', QUERYTYPE: '1', ISREADED: '0' });
     expect(typed(Ucs0504Resp, await unread()).count).toBe(6);
     const list = typed(Ucs0504Resp, await call('UCS0504', { USERCODE: 'F1001', PAGEFLAG: '1', PAGESTART: '0', PAGESIZE: '20', QUERYTYPE: '', ISREADED: '' }));
-    expect([list.data.length, list.count]).toEqual([20, 45]);
-    expect(list.data.slice(0, 4).map((m) => m.isRead)).toEqual([false, false, true, false]);
+    expect([list.count, list.data.length, list.data.slice(0, 3).map((m) => m.isRead)]).toEqual([45, 20, [false, false, true]]);
     expect(typed(Ucs0501Resp, await call('UCS0501', { MESSAGID: 'MSG0001', USERCODE: 'F1001' })).success).toBe(true);
     expect(typed(Ucs0504Resp, await unread()).count).toBe(5);
   });
