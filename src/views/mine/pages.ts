@@ -5,3 +5,15 @@ import type { PeopleManagerPageProps } from './people_manager_state';
 
 /** The read-only client list (white or black) of a ware. */
 export const PeopleManagerPage = lazyPage<PeopleManagerPageProps>('PeopleManagerPage', () => import('./people_manager_page').then((m) => m.PeopleManagerPage));
+
+/** "个人信息" / "企业信息": the member's registered information, or the application under review. */
+export const PersonalInfoPage = lazyPage<{ title: string }>('PersonalInfoPage', () => import('./personal_info_page').then((m) => m.PersonalInfoPage));
+
+/** Completing or changing the member information ("个人信息" or "企业信息"); the home and the wallet open it by name. */
+export const ChangeInfoPage = lazyPage<{ title: string }>('ChangeInfoPage', () => import('./change_info_page').then((m) => m.ChangeInfoPage));
+
+/** "修改手机号". */
+export const ChangeUserPhoneNumberPage = lazyPage<object>('ChangeUserPhoneNumberPage', () => import('./change_user_phone_number_page').then((m) => m.ChangeUserPhoneNumberPage));
+
+/** "我的开票信息". */
+export const InvoicePage = lazyPage<object>('InvoicePage', () => import('./invoice_page').then((m) => m.InvoicePage));
