@@ -12,7 +12,6 @@ import { format } from 'date-fns';
 import { fail, ok, route, world, type RouteRequest } from '../registry';
 import { jsonEncode, type Encodable } from '../../src/utils/json/json_codec';
 import type { JsonMap } from '../../src/utils/json/json_value';
-import { captchaPng } from './account_png';
 
 const PREFIX = '/midservice/upload';
 export const UPLOAD_ROOT = resolve(process.env.SAMPLE_UPLOAD_DIR ?? join(tmpdir(), 'trading-sample-uploads'));
@@ -199,15 +198,3 @@ route('*', `${PREFIX}/common_read`, (r) => {
   return serveFile(r, full, download);
 });
 
-// "/upload/read?INFOTYPE=…&LINKURL=…": a certificate picture, without a token.
-// A picture uploaded in this run is read back; the sample members' stored
-// pictures (and a type without a path) are drawn as a card showing the type.
-route('*', `${PREFIX}/read`, (r) => {
-  if (r.url.pathname !== `${PREFIX}/read`) return { status: 404, body: 'not found' };
-  const type = value(r, 'INFOTYPE');
-  const link = value(r, 'LINKURL');
-  if (!/^\d{1,4}$/.test(type)) return { status: 404, body: '文件不存在', type: 'text/plain;charset=utf-8' };
-  if (link.startsWith('open/')) return serveFile(r, safeRelative(link));
-  if (link !== '' && !safeRelative(link)) return { status: 404, body: '文件不存在', type: 'text/plain;charset=utf-8' };
-  return { status: 200, body: captchaPng(type), type: 'image/png' };
-});

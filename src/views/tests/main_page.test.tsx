@@ -184,7 +184,8 @@ describe('lost login', () => {
 
   it('on the main page itself clears the login and wallet state and opens no login page, nor later', async () => {
     const { navigator } = await open();
-    logInWithAccount();
+    // the mine tab shows the account, so the login is a redraw
+    act(() => logInWithAccount());
     act(() => eventBus.fire(new LoginFailureEvent()));
     await settle();
     expect(appState.currentUser).toBeNull();
@@ -202,7 +203,7 @@ describe('lost login', () => {
     // the chat's code is in before the main page asks for it
     await import('../chat');
     await open();
-    logIn({ userId: 'u1', token: 't', AUTH_TOKEN: 'chat-u1' });
+    act(() => void logIn({ userId: 'u1', token: 't', AUTH_TOKEN: 'chat-u1' }));
     runInAction(() => (appState.appSocketAddress = 'ws://chat.test/midservice/chat'));
     await settle();
     expect(chatConnection()).not.toBe(idleChat);
@@ -222,7 +223,7 @@ describe('lost login', () => {
   it('with a page above opens the login page once however many losses arrive', async () => {
     const { navigator } = await open();
     act(() => void navigator.push(<div>合同列表</div>));
-    logInWithAccount();
+    act(() => logInWithAccount());
     act(() => {
       eventBus.fire(new LoginFailureEvent());
       eventBus.fire(new LoginFailureEvent());
