@@ -12,7 +12,7 @@ import { MO1000Resp } from '../../protocol/resp/auth/mo1000_resp';
 import { MO1002Resp } from '../../protocol/resp/auth/mo1002_resp';
 import { Mo9000resp, type Mo9000Data } from '../../protocol/resp/auth/mo9000_resp';
 import { Mo0040Resp, type Mo0040ResData } from '../../protocol/resp/auth/mo0040_resp';
-import { Mo0041Resp } from '../../protocol/resp/auth/mo0041_resp';
+import { Mo0041Reply } from '../../protocol/resp/auth/mo0041_resp';
 import { Mf1923Resp } from '../../protocol/resp/wallet/mf1923_resp';
 import { valueText } from '../../utils/json/model';
 import type { JsonValue } from '../../utils/json/json_value';
@@ -205,11 +205,11 @@ export class PersonalInfoPageState {
   private getWaitApplyImageRequest = (keyId: string) =>
     this.life.request('applicationPictures', {
       send: () => Auth.mo0041(keyId),
-      read: dataReply(Mo0041Resp, 'envelope'),
+      read: Mo0041Reply,
       overlay: false,
       failure: 'own',
       apply: (r) => {
-        this.pictures = [...this.pictures, ...(r.record?.data ?? []).map((p) => ({ type: p.iNFOTYPE ?? '', imagePath: p.lINKURL ?? '' }))];
+        this.pictures = [...this.pictures, ...r.data.map((p) => ({ type: p.iNFOTYPE ?? '', imagePath: p.lINKURL ?? '' }))];
       },
     });
 }
