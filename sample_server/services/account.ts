@@ -49,7 +49,7 @@ const state = () =>
  */
 function seededApplications(): Map<string, Application> {
   const grain = jsonMap({ ADDRESS: '广州市天河区珠江新城花城大道18号', AREAID: '440106', EMAIL: 'zhaoqiang@grain.example.cn' });
-  const copper = jsonMap({ ADDRESS: '天津市和平区南京路88号', AREAID: '120101', CONNPHONE: '022-23456789' });
+  const copper = jsonMap({ ADDRESS: '天津市滨海新区黄海路88号', AREAID: '120116', CONNPHONE: '022-23456789' });
   return new Map([
     [USERS.grain.userId, { KEYID: 4001, userId: USERS.grain.userId, fields: grain, at: Date.parse('2026-12-20T09:30:00Z') }],
     [USERS.copper.userId, { KEYID: 4002, userId: USERS.copper.userId, fields: copper, at: Date.parse('2026-12-18T14:10:00Z'), rejected: true }],
@@ -97,6 +97,11 @@ function memberRecord(session: Session): JsonMap {
   out.set('isActivated', rec.get('isActivated') ?? null);
   out.set('isSaleAccepted', rec.get('isSaleAccepted') ?? null);
   return out;
+}
+
+/** The member record's "detail" of a session's user (its certificate number, bank account, phone …). */
+export function memberDetail(session: Session): JsonMap {
+  return (memberRecord(session).get('essentialInfo') as JsonMap).get('detail') as JsonMap;
 }
 
 service('MT1120', loggedIn((c) => ok(c.api, memberRecord(c.session))));

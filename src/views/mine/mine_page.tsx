@@ -6,12 +6,10 @@ import { AppData, appState } from '../../config/app_data';
 import { openLoginPageOnce } from '../../common_widgets/error_handle';
 import { CustomPageRoute } from '../../routers/pageroute';
 import { useNavContext, useRouteAware, type NavContext } from '../../routers/navigator_view';
-import { PageFrame, lazyPageNamed, openNamedPage, showConfirm, usePageLife } from '../../screen_kit';
+import { PageFrame, openNamedPage, showConfirm, usePageLife } from '../../screen_kit';
 import { isAuthMainAccount } from '../auth';
-import { ChangeLoginPwdPage } from '../auth/pages';
 import { MessageListPage } from '../chat/pages';
-import { AlterPasswordPage } from '../wallet/pages';
-import { ChangeInfoPage, ChangeUserPhoneNumberPage, InvoicePage, PersonalInfoPage } from './pages';
+import { ChangeInfoPage, ChangeUserPhoneNumberPage, InvoicePage, PersonalInfoPage, PwdManagePage } from './pages';
 import { MinePageState, badgeText } from './mine_page_state';
 import css from './mine_page.module.css';
 
@@ -42,20 +40,13 @@ export const MINE_ROWS: readonly MineRow[] = [
   { title: '我的消息', shown: () => appState.isChatEnabled, badge: (s) => s.chatUnread, open: (ctx) => withLogin(ctx, MessageListPage.element({})) },
   { title: '修改手机号', open: (ctx) => withLogin(ctx, ChangeUserPhoneNumberPage.element({})) },
   { title: '设置支付手机号', open: (ctx) => openNamedPage(ctx, 'SettingPayPhonePage', '设置支付手机号', {}) },
-  { title: '密码管理', open: (ctx) => openNamedPage(ctx, 'PwdManagePage', '密码管理', {}) },
-  // the password menu's entries stand here until the menu is registered
-  { title: '修改登录密码', shown: () => !passwordMenuReady(), open: (ctx) => withLogin(ctx, ChangeLoginPwdPage.element({})) },
-  { title: '修改资金密码', shown: () => !passwordMenuReady(), open: (ctx) => withLogin(ctx, AlterPasswordPage.element({})) },
+  { title: '密码管理', open: (ctx) => withLogin(ctx, PwdManagePage.element({})) },
   { title: '授权登录列表', shown: isAuthMainAccount, open: (ctx) => openNamedPage(ctx, 'AuthLoginListPage', '授权登录列表', {}) },
   { title: '白名单管理', open: (ctx) => openNamedPage(ctx, 'WhiteListManagerPage', '白名单管理', { firmType: 'W' }) },
   { title: '黑名单管理', open: (ctx) => openNamedPage(ctx, 'BlackListManagerPage', '黑名单管理', { firmType: 'B' }) },
   { title: '关于我们', open: (ctx) => openNamedPage(ctx, 'AboutUsPage', '关于我们', {}, { needLogin: false }) },
   { title: '设置', open: (ctx) => openNamedPage(ctx, 'SettingPage', '设置', {}, { needLogin: false }) },
 ];
-
-function passwordMenuReady(): boolean {
-  return lazyPageNamed('PwdManagePage') !== undefined;
-}
 
 const loadChat = () => import('../chat');
 

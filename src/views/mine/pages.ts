@@ -17,3 +17,9 @@ export const ChangeUserPhoneNumberPage = lazyPage<object>('ChangeUserPhoneNumber
 
 /** "我的开票信息". */
 export const InvoicePage = lazyPage<object>('InvoicePage', () => import('./invoice_page').then((m) => m.InvoicePage));
+
+/** "密码管理". */
+export const PwdManagePage = lazyPage<object>('PwdManagePage', () => import('./pwd_manage_page').then((m) => m.PwdManagePage));
+
+/** "重置资金密码"; closes with "back" after a reset. */
+export const ResetFundPasswordPage = lazyPage<object>('ResetFundPasswordPage', () => import('./reset_fund_password_page').then((m) => m.ResetFundPasswordPage));
