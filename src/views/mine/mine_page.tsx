@@ -9,7 +9,7 @@ import { useNavContext, useRouteAware, type NavContext } from '../../routers/nav
 import { PageFrame, openNamedPage, showConfirm, usePageLife } from '../../screen_kit';
 import { isAuthMainAccount } from '../auth';
 import { MessageListPage } from '../chat/pages';
-import { ChangeInfoPage, ChangeUserPhoneNumberPage, InvoicePage, PersonalInfoPage, PwdManagePage } from './pages';
+import { ChangeInfoPage, ChangeUserPhoneNumberPage, InvoicePage, PeopleManagerPage, PersonalInfoPage, PwdManagePage } from './pages';
 import { MinePageState, badgeText } from './mine_page_state';
 import css from './mine_page.module.css';
 
@@ -42,8 +42,8 @@ export const MINE_ROWS: readonly MineRow[] = [
   { title: '设置支付手机号', open: (ctx) => openNamedPage(ctx, 'SettingPayPhonePage', '设置支付手机号', {}) },
   { title: '密码管理', open: (ctx) => withLogin(ctx, PwdManagePage.element({})) },
   { title: '授权登录列表', shown: isAuthMainAccount, open: (ctx) => openNamedPage(ctx, 'AuthLoginListPage', '授权登录列表', {}) },
-  { title: '白名单管理', open: (ctx) => openNamedPage(ctx, 'WhiteListManagerPage', '白名单管理', { firmType: 'W' }) },
-  { title: '黑名单管理', open: (ctx) => openNamedPage(ctx, 'BlackListManagerPage', '黑名单管理', { firmType: 'B' }) },
+  { title: '白名单管理', open: (ctx) => withLogin(ctx, PeopleManagerPage.element({ firmType: '0' })) },
+  { title: '黑名单管理', open: (ctx) => withLogin(ctx, PeopleManagerPage.element({ firmType: '1' })) },
   { title: '关于我们', open: (ctx) => openNamedPage(ctx, 'AboutUsPage', '关于我们', {}, { needLogin: false }) },
   { title: '设置', open: (ctx) => openNamedPage(ctx, 'SettingPage', '设置', {}, { needLogin: false }) },
 ];

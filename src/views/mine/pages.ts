@@ -2,6 +2,7 @@
 // registry under their own names.
 import { lazyPage } from '../../screen_kit';
 import type { PeopleManagerPageProps } from './people_manager_state';
+import type { AddPeoplePageProps } from './add_people_state';
 
 /** The read-only client list (white or black) of a ware. */
 export const PeopleManagerPage = lazyPage<PeopleManagerPageProps>('PeopleManagerPage', () => import('./people_manager_page').then((m) => m.PeopleManagerPage));
@@ -23,3 +24,6 @@ export const PwdManagePage = lazyPage<object>('PwdManagePage', () => import('./p
 
 /** "重置资金密码"; closes with "back" after a reset. */
 export const ResetFundPasswordPage = lazyPage<object>('ResetFundPasswordPage', () => import('./reset_fund_password_page').then((m) => m.ResetFundPasswordPage));
+
+/** "新增白名单" / "新增黑名单"; tells its opener of every addition. */
+export const AddPeoplePage = lazyPage<AddPeoplePageProps>('AddPeoplePage', () => import('./add_people_page').then((m) => m.AddPeoplePage));
