@@ -8,6 +8,8 @@
 import { middleRequest, type MiddleServerRequest } from '../request';
 import { appInfo } from '../../platform/app_info';
 import { textOf, type Opt } from './gp';
+import { jsonEncode } from '../../utils/json/json_codec';
+import type { JsonValue } from '../../utils/json/json_value';
 
 /** "SOURCE" of the logins: the platform the app runs on. */
 export function loginSource(): string {
@@ -176,6 +178,20 @@ export class Auth {
   /** The stored path of an uploaded payment voucher by its token (no file kind). */
   static mt1003_voucher(file_token: string): MiddleServerRequest {
     return middleRequest({ ADAPTER: 'MT1003', file_token });
+  }
+
+  /** Turns the pay-phone check of payments on ("Y") or off ("N"). */
+  static mt111h(PARAVALUE: 'Y' | 'N'): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'MT111H', PARAID: 'is1033OpenVerify', PARAVALUE });
+  }
+
+  /**
+   * Sets the pay phone, proved by the SMS code sent to it: EXTENDDATA is an
+   * object whose one member "10007001" holds a compact JSON text.
+   */
+  static mt111g(phoneNumber: string, verifyCode: string): MiddleServerRequest {
+    const value = jsonEncode(new Map<string, JsonValue>([['ATTRIB_VALUE', phoneNumber], ['ATTRIB_DICT', 'DICT_141025']]));
+    return middleRequest({ ADAPTER: 'MT111G', phoneNumber, verifyCode, EXTENDDATA: new Map<string, JsonValue>([['10007001', value]]) });
   }
 
   /** The member's pay phone, to which the SMS code of a payment goes (reply data "T10007001"). */

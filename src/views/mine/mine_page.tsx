@@ -9,7 +9,7 @@ import { useNavContext, useRouteAware, type NavContext } from '../../routers/nav
 import { PageFrame, openNamedPage, showConfirm, usePageLife } from '../../screen_kit';
 import { isAuthMainAccount } from '../auth';
 import { MessageListPage } from '../chat/pages';
-import { ChangeInfoPage, ChangeUserPhoneNumberPage, InvoicePage, PeopleManagerPage, PersonalInfoPage, PwdManagePage } from './pages';
+import { ChangeInfoPage, ChangeUserPhoneNumberPage, InvoicePage, PeopleManagerPage, PersonalInfoPage, PwdManagePage, SettingPayPhonePage } from './pages';
 import { MinePageState, badgeText } from './mine_page_state';
 import css from './mine_page.module.css';
 
@@ -39,7 +39,7 @@ export const MINE_ROWS: readonly MineRow[] = [
   { title: '站内信', badge: (s) => s.messageBadge, open: (ctx) => openNamedPage(ctx, 'TeaMessageListPage', '站内信', {}) },
   { title: '我的消息', shown: () => appState.isChatEnabled, badge: (s) => s.chatUnread, open: (ctx) => withLogin(ctx, MessageListPage.element({})) },
   { title: '修改手机号', open: (ctx) => withLogin(ctx, ChangeUserPhoneNumberPage.element({})) },
-  { title: '设置支付手机号', open: (ctx) => openNamedPage(ctx, 'SettingPayPhonePage', '设置支付手机号', {}) },
+  { title: '设置支付手机号', open: (ctx) => withLogin(ctx, SettingPayPhonePage.element({})) },
   { title: '密码管理', open: (ctx) => withLogin(ctx, PwdManagePage.element({})) },
   { title: '授权登录列表', shown: isAuthMainAccount, open: (ctx) => openNamedPage(ctx, 'AuthLoginListPage', '授权登录列表', {}) },
   { title: '白名单管理', open: (ctx) => withLogin(ctx, PeopleManagerPage.element({ firmType: '0' })) },

@@ -27,3 +27,6 @@ export const ResetFundPasswordPage = lazyPage<object>('ResetFundPasswordPage', (
 
 /** "新增白名单" / "新增黑名单"; tells its opener of every addition. */
 export const AddPeoplePage = lazyPage<AddPeoplePageProps>('AddPeoplePage', () => import('./add_people_page').then((m) => m.AddPeoplePage));
+
+/** "设置支付手机号码". */
+export const SettingPayPhonePage = lazyPage<object>('SettingPayPhonePage', () => import('./setting_pay_phone_page').then((m) => m.SettingPayPhonePage));
