@@ -353,6 +353,45 @@ service('FP1102', loggedIn((c) => {
   return ok(c.api, { DATA: rows, COUNT: rows.length });
 }));
 
+/** The seven fields of an invoice title the member edits, each required. */
+const TITLE_FIELDS = ['RNAME', 'PERSON', 'ADDRESS', 'MOVETEL', 'BANKNAME', 'BANKACCNO', 'CHECKID'] as const;
+
+function titleRefusal(c: ServiceCall) {
+  const empty = TITLE_FIELDS.find((k) => c.p(k).trim() === '');
+  return empty ? fail(c.api, 'FP1100', `发票信息不完整：${empty}`) : null;
+}
+
+// FP1103: changes one of the firm's titles; FP1101 adds the firm's title (the default one).
+service('FP1103', loggedIn((c) => {
+  const rows = (recMap('TITLES').get(c.session.firmId) as JsonMap[] | undefined) ?? [];
+  const at = rows.findIndex((r) => r.get('ID') === c.p('ID'));
+  if (at < 0) return fail(c.api, 'FP1103', '发票抬头不存在');
+  const refusal = titleRefusal(c);
+  if (refusal) return refusal;
+  const row = new Map(rows[at]!);
+  for (const k of [...TITLE_FIELDS, 'RTYPE']) row.set(k, c.p(k));
+  rows[at] = row;
+  return ok(c.api, undefined, { msg: '修改成功' });
+}));
+
+service('FP1101', loggedIn((c) => {
+  const refusal = titleRefusal(c);
+  if (refusal) return refusal;
+  const titles = recMap('TITLES');
+  const rows = ((titles.get(c.session.firmId) as JsonMap[] | undefined) ?? []).map((r) => new Map([...r, ['ISDEFAULT', '0'] as const]));
+  const row: JsonMap = new Map<string, JsonValue>([['ROWNUMBER', rows.length + 1], ['ID', `FP${String(9000 + rows.length + titles.size).padStart(4, '0')}`], ['BFIRMID', c.session.firmId]]);
+  for (const k of ['RNAME', 'CHECKID', 'RTYPE', 'PERSON', 'MOVETEL', 'ADDRESS']) row.set(k, c.p(k));
+  row.set('ISDEFAULT', '1');
+  row.set('APPLYID', '');
+  row.set('BANKNAME', c.p('BANKNAME'));
+  row.set('BANKACCNO', c.p('BANKACCNO'));
+  for (const k of ['OPENMOVETEL', 'OPENADDRESS']) row.set(k, '');
+  row.set('TAXTYPE', '1');
+  for (const k of ['BOURSEID', 'PAYEE', 'CHECKUSER', 'OPENUSER']) row.set(k, '');
+  titles.set(c.session.firmId, [...rows, row]);
+  return ok(c.api, undefined, { msg: '添加成功' });
+}));
+
 /** The tab state a sub-contract counts under in the contract lists. */
 function tabState(m: JsonMap): string | null {
   const req = str(m, 'SETREQSTATE');
