@@ -47,7 +47,7 @@ export const PreviewInfoListPage = observer(function PreviewInfoListPage(props: 
           row={(r) => <PreviewRow row={r} opens={state.opensDetail} />}
           header={LIST_HEADER}
           footer={LIST_FOOTER}
-          empty={state.filtered ? <NoDataWidget /> : null}
+          empty={state.filtered ? <NoDataWidget /> : false}
         />
       </div>
       <ChipFilterDrawer
