@@ -12,6 +12,8 @@ const bundleMapPlugins: PluginOption[] = bundleMap
   : [];
 
 const SCREEN_KIT_MODULE = /\/src\/screen_kit\/[^/]+\.tsx?$/;
+/** A feature's face: it only re-exports what other features may use. */
+const FEATURE_FACE = /\/src\/views\/[^/]+\/index\.ts$/;
 
 export default defineConfig({
   // A release build refuses to take the development key and addresses.
@@ -35,7 +37,10 @@ export default defineConfig({
       // functions): one that a chunk uses none of may be left out of it. A
       // screen importing `lazyPage` through the kit's index then takes only
       // that, not the form and list views with their date and number code.
-      treeshake: { moduleSideEffects: (id) => !SCREEN_KIT_MODULE.test(id) },
+      // A feature's face is the same: a screen that takes one function through
+      // it does not take the rest of the feature (the chat's hold on the
+      // login, for one, is not the login screens).
+      treeshake: { moduleSideEffects: (id) => !SCREEN_KIT_MODULE.test(id) && !FEATURE_FACE.test(id) },
     },
   },
 });

@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { act, cleanup, configure } from '@testing-library/react';
 import { fakeServer } from './support/fake_middle_server';
 import { resetAppState } from '../src/config/app_data';
@@ -89,19 +89,12 @@ if (isDom) {
 // faults of the code or the test: each fails the test that printed it.
 const MOBX_WARNING = /\[MobX\] Since strict-mode is enabled/;
 const ACT_WARNING = /not wrapped in act\(/;
-// Files whose screens still update outside act(...) (mostly antd-mobile's
-// closing toasts and masks and replies landing after the last await); their
-// act warnings are printed but do not fail yet. Remove a file once it is clean.
-const ACT_PENDING = [
-  'src/views/chat/tests/chat_screens.test.tsx',
-];
-const actPending = () => ACT_PENDING.some((f) => (expect.getState().testPath ?? '').replaceAll('\\', '/').endsWith(f));
 const faultWarnings: string[] = [];
 for (const level of ['warn', 'error'] as const) {
   const print = console[level].bind(console);
   console[level] = (...args: unknown[]) => {
     const text = args.map(String).join(' ');
-    if (MOBX_WARNING.test(text) || (ACT_WARNING.test(text) && !actPending())) faultWarnings.push(text.split('\n')[0]!);
+    if (MOBX_WARNING.test(text) || ACT_WARNING.test(text)) faultWarnings.push(text.split('\n')[0]!);
     print(...args);
   };
 }

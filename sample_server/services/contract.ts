@@ -11,10 +11,14 @@ import { plainText as str, numberOf as num, now } from '../sample_kit';
 import { DEV_SMS_CODE } from '../sample_world';
 import { DEV_FUND_PASSWORD } from './wallet';
 import { paySwitchesOf } from './wait_pay';
+import { directionalContracts } from './directional_data';
 
 interface ContractWorld {
   main: JsonMap[];
   sub: JsonMap[];
+  /** The further directional contracts, asked for only by the directional screens and by number. */
+  dmain: JsonMap[];
+  dsub: JsonMap[];
   rec: JsonMap;
   seq: number;
 }
@@ -23,7 +27,11 @@ function init(): ContractWorld {
   const c = loadData('contract/contracts.json') as JsonMap;
   const main = c.get('MAIN') as JsonMap[];
   const sub = c.get('SUB') as JsonMap[];
-  return { main: [...main, ...moreMains(main[0]!)], sub: [...sub, ...moreSubs(sub[7]!)], rec: loadData('contract/records.json') as JsonMap, seq: 100 };
+  const directional = directionalContracts(sub.find((m) => str(m, 'BAILTYPE') === '7')!, main.find((m) => str(m, 'BAILTYPE') === '7')!);
+  return {
+    main: [...main, ...moreMains(main[0]!)], sub: [...sub, ...moreSubs(sub[7]!)], dmain: directional.mains, dsub: directional.subs,
+    rec: loadData('contract/records.json') as JsonMap, seq: 100,
+  };
 }
 
 const STEEL = ['F1001', '华东钢铁贸易有限公司'] as const;
@@ -114,12 +122,17 @@ function inDates(m: JsonMap, c: ServiceCall): boolean {
   return (from === '' || d >= from) && (to === '' || d <= to);
 }
 
+/** The contracts a query may see: the further directional ones only when it asks for directional contracts or one number. */
+const byNumber = (c: ServiceCall) => c.p('BAILTYPE') === '7' || c.p('WSETNO') !== '' || c.p('SETNO') !== '';
+const mains = (c: ServiceCall) => (byNumber(c) ? [...state().main, ...state().dmain] : state().main);
+const subs = (c: ServiceCall, directional: boolean) => (directional || byNumber(c) ? [...state().sub, ...state().dsub] : state().sub);
+
 const withRow = (rows: JsonMap[]) => rows.map((r, i) => new Map([...r, ['ROWNUM', i + 1] as const]));
 
 // JS0002: main contracts. A fetch of one contract by its number answers without "COUNT".
 service('JS0002', loggedIn((c) => {
   const wsetno = c.p('WSETNO');
-  const rows = state().main.filter(
+  const rows = mains(c).filter(
     (m) =>
       onSide(m, c.session, c.p('SEARCHTYPE')) &&
       (wsetno === '' || str(m, 'WSETNO') === wsetno) &&
@@ -162,7 +175,7 @@ service('JS0003', loggedIn((c) => {
     const rows = state().sub.filter((m) => onSide(m, c.session, c.p('SEARCHTYPE')) && str(m, 'BAILTYPE') !== '7' && tabState(m) === tab && eq(m, 'SETNO') && likeNo(m, c) && inDates(m, c));
     return ok(c.api, { DATA: withRow(page(rows, c)), COUNT: rows.length });
   }
-  const rows = state().sub.filter(
+  const rows = subs(c, directional).filter(
     (m) =>
       onSide(m, c.session, c.p('SEARCHTYPE')) &&
       eq(m, 'SETNO') && eq(m, 'WSETNO') && eq(m, 'SETSTATE') && eq(m, 'SETREQSTATE', 'STATE') && eq(m, 'BAILTYPE') &&
@@ -174,8 +187,8 @@ service('JS0003', loggedIn((c) => {
   return ok(c.api, { DATA: withRow(page(rows, c)), COUNT: rows.length });
 }));
 
-const subOf = (setno: string) => state().sub.find((m) => str(m, 'SETNO') === setno);
-const mainOf = (wsetno: string) => state().main.find((m) => str(m, 'WSETNO') === wsetno);
+const subOf = (setno: string) => [...state().sub, ...state().dsub].find((m) => str(m, 'SETNO') === setno);
+const mainOf = (wsetno: string) => [...state().main, ...state().dmain].find((m) => str(m, 'WSETNO') === wsetno);
 
 // JS0004: the fund flow of a delivery contract; JS0005 the details of one step.
 service('JS0004', loggedIn((c) => ok(c.api, { DATA: (recMap('FLOWS').get(c.p('SETNO')) as JsonValue[] | undefined) ?? [] })));

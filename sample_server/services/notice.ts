@@ -1,23 +1,28 @@
 // The sample notice family: notice plates, notice lists and details (FD
-// codes) and the member's messages (UCS codes).
-import { service, ok, fail, loggedIn, world } from '../registry';
-import { loadData } from '../data_files';
+// codes) and the member's messages (UCS codes). Each market ("COMPID" "E001"
+// the main market, "E002" the sub-market) has notices of its own; the steel
+// firm has 45 messages, some unread, and every other firm a few.
+import { service, ok, fail, loggedIn, world, type ServiceCall } from '../registry';
+import { readData } from '../data_files';
 import { jsonMap, type JsonMap } from '../../src/utils/json/json_value';
 import { userOf } from './account';
 
 const LIST_KEYS = ['ADDTIME', 'AUXTITLE', 'HITS', 'ID', 'ITEMSCODE', 'KEYTITLE', 'PIC1', 'SUMMARY', 'TITLE'];
 const DETAIL_KEYS = ['ADDTIME', 'AUTHOR', 'AUXTITLE', 'CONTENT', 'COPYFROM', 'HITS', 'ITEMSCODE', 'KEYTITLE', 'PIC1', 'PICBASE', 'SUMMARY', 'TITLE', 'EMAIL', 'FROMURL', 'TITLECOLOR', 'EXTDEF'];
 
-const notices = () => (loadData('notice/notices.json') as JsonMap).get('notices') as JsonMap[];
+const notices = () => (readData('notice/notices.json') as JsonMap).get('notices') as JsonMap[];
 const pick = (m: JsonMap, keys: string[]) => jsonMap(keys.map((k) => [k, m.get(k) ?? null] as const));
 
 service('FD0001', (c) => {
-  const plates = ((loadData('notice/notices.json') as JsonMap).get('plates') as JsonMap[]).filter((p) => c.p('ITEMSCODE') === '' || p.get('PARENT') === c.p('ITEMSCODE'));
+  const plates = ((readData('notice/notices.json') as JsonMap).get('plates') as JsonMap[]).filter((p) => c.p('ITEMSCODE') === '' || p.get('PARENT') === c.p('ITEMSCODE'));
   return ok(c.api, { DATA: plates });
 });
 
+/** The market a call asks for: the main market unless it names the sub-market. */
+const marketOf = (c: ServiceCall) => (c.p('COMPID') === 'E002' ? 'E002' : 'E001');
+
 service('FD0002', (c) => {
-  const rows = notices().filter((n) => n.get('ITEMSCODE') === c.p('ITEMSCODE'));
+  const rows = notices().filter((n) => n.get('ITEMSCODE') === c.p('ITEMSCODE') && n.get('COMPID') === marketOf(c));
   const start = Math.max(0, Number(c.p('PAGESTART')) || 0);
   const size = Math.max(1, Number(c.p('PAGESIZE')) || 20);
   return ok(c.api, { DATA: rows.slice(start, start + size).map((n) => pick(n, LIST_KEYS)), COUNT: rows.length });
@@ -26,7 +31,11 @@ service('FD0002', (c) => {
 service('FD0003', (c) => {
   const n = notices().find((x) => x.get('ID') === c.p('ID'));
   if (!n) return fail(c.api, 'FD0003', '公告不存在或已删除');
-  return ok(c.api, pick(n, DETAIL_KEYS));
+  // pictures of the body are served by this server's content pages
+  const detail = pick(n, DETAIL_KEYS);
+  const content = detail.get('CONTENT');
+  if (typeof content === 'string') detail.set('CONTENT', content.replaceAll('{base}', c.origin));
+  return ok(c.api, detail);
 });
 
 /** The read flags of each member's messages. */
@@ -34,7 +43,9 @@ const readState = () => world.of('notice', () => new Map<string, Set<string>>())
 
 function messagesOf(firmId: string): JsonMap[] {
   const read = readState().get(firmId) ?? new Set<string>();
-  return (loadData('notice/messages.json') as JsonMap[]).map((m) => (read.has(String(m.get('MESSAGID'))) ? new Map(m).set('ISREADED', 1) : m));
+  const all = readData('notice/messages.json') as JsonMap;
+  const own = (all.get(firmId) ?? all.get('*')) as JsonMap[];
+  return own.map((m) => (read.has(String(m.get('MESSAGID'))) ? new Map(m).set('ISREADED', 1) : m));
 }
 
 service('UCS0504', loggedIn((c) => {

@@ -1,5 +1,7 @@
 // The one place that decides which variant of each platform facility the app
-// runs on. The browser variants are small and come with the entry; the device
+// runs on. The browser variants are small and come with the entry, but for
+// those the first screens never use (cameras, QR pictures, compression),
+// which are fetched at their first use; the device
 // variants (and the Capacitor plugins behind them) load only inside the native
 // shell. Call once at start, before the first facility is used.
 import { Capacitor } from '@capacitor/core';
@@ -17,11 +19,9 @@ import { noAppInstaller } from './app_installer/browser';
 import { setAppInstaller } from './app_installer';
 import { browserQrScanner } from './qr_scanner/browser';
 import { setQrScanner } from './qr_scanner';
-import { browserQrDecoder } from './qr_decode/browser';
 import { setQrDecoder } from './qr_decode';
 import { browserWebView } from './web_view/browser';
 import { setWebView } from './web_view';
-import { browserImageCompressor } from './image_compress/browser';
 import { setImageCompressor } from './image_compress';
 import { browserImagePicker } from './image_picker/browser';
 import { setImagePicker } from './image_picker';
@@ -33,21 +33,19 @@ import { browserAppInfo } from './app_info/browser';
 import { setAppInfo } from './app_info';
 import { browserOrientationLock } from './screen_orientation/browser';
 import { setScreenOrientation } from './screen_orientation';
-import { fetchPublicIp } from './public_ip/browser';
 import { nothingLost } from './lost_pick/browser';
 import { setLostPickRecovery } from './lost_pick';
 import { browserPdfPicker } from './pdf_picker/browser';
 import { setPdfPicker } from './pdf_picker';
-import { browserDocumentCopier } from './document_copy/browser';
 import { setDocumentCopier } from './document_copy';
 import { bundledRegions } from './region_picker/browser';
 import { setRegionSource } from './region_picker';
 import { setPublicIp } from './public_ip';
 import { browserSocketConnector } from './websocket/browser';
 import { setSocketConnector } from './websocket';
-import { browserVideoCamera } from './video_camera/browser';
 import { setVideoCamera } from './video_camera';
 import { passThroughVideoCompressor, setVideoCompressor } from './video_compress';
+import { loadedOnUse } from './slot';
 
 function installBrowserPlatform(): void {
   setHttpTransport(fetchTransport);
@@ -57,21 +55,21 @@ function installBrowserPlatform(): void {
   setDocumentStorage(browserDocumentStorage);
   setAppInstaller(noAppInstaller);
   setQrScanner(browserQrScanner);
-  setQrDecoder(browserQrDecoder);
+  setQrDecoder(loadedOnUse(() => import('./qr_decode/browser').then((m) => m.browserQrDecoder), { decode: true }));
   setWebView(browserWebView);
-  setImageCompressor(browserImageCompressor);
+  setImageCompressor(loadedOnUse(() => import('./image_compress/browser').then((m) => m.browserImageCompressor), { toJpeg: true }));
   setImagePicker(browserImagePicker);
   setBackButton(browserBackButton);
   setAppExit(webAppExit);
   setAppInfo(browserAppInfo);
   setScreenOrientation(browserOrientationLock);
-  setPublicIp(fetchPublicIp);
+  setPublicIp(loadedOnUse(() => import('./public_ip/browser').then((m) => m.fetchPublicIp), { address: true }));
   setLostPickRecovery(nothingLost);
   setPdfPicker(browserPdfPicker);
-  setDocumentCopier(browserDocumentCopier);
+  setDocumentCopier(loadedOnUse(() => import('./document_copy/browser').then((m) => m.browserDocumentCopier), { exists: true, write: true }));
   setRegionSource(bundledRegions);
   setSocketConnector(browserSocketConnector);
-  setVideoCamera(browserVideoCamera);
+  setVideoCamera(loadedOnUse(() => import('./video_camera/browser').then((m) => m.browserVideoCamera), { availableCameras: true, open: true }));
   setVideoCompressor(passThroughVideoCompressor);
 }
 

@@ -19,3 +19,28 @@ export function slot<T>(facility: string, installer = 'installPlatform()'): Slot
     },
   };
 }
+
+/** A facility whose every operation answers a promise. */
+type AsyncFacility<T> = { [K in keyof T]: (...args: never[]) => Promise<unknown> };
+
+/**
+ * A variant whose code is fetched at its first use rather than with the app's
+ * start: each operation waits for the load, then runs on the loaded variant.
+ * Only for facilities whose operations all answer promises, and not for those
+ * that must act inside the tap that asked (a file chooser, a new window).
+ * `operations` names every operation, so none is left without its forward.
+ */
+export function loadedOnUse<T extends AsyncFacility<T>>(load: () => Promise<T>, operations: Record<keyof T, true>): T {
+  let loading: Promise<T> | null = null;
+  const variant = () =>
+    (loading ??= load().catch((e: unknown) => {
+      // A failed fetch (the network was away) is tried again at the next use.
+      loading = null;
+      throw e;
+    }));
+  const forwards: Partial<Record<keyof T, unknown>> = {};
+  for (const name of Object.keys(operations) as (keyof T)[]) {
+    forwards[name] = (...args: unknown[]) => variant().then((v) => (v[name] as unknown as (...a: unknown[]) => Promise<unknown>).apply(v, args));
+  }
+  return forwards as T;
+}

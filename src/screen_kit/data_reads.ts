@@ -68,7 +68,7 @@ export interface DataPageRead<T extends PageRecord> extends PageRead<RowOf<T>> {
  * negative, fractional or vast "COUNT") is no total, so the list ends on its
  * empty or short page as without one, instead of at once or never.
  */
-function totalOf(count: Num | null | undefined): number | null {
+export function pageTotal(count: Num | null | undefined): number | null {
   if (count == null) return null;
   const n = numValue(count);
   return Number.isSafeInteger(n) && n >= 0 ? n : null;
@@ -78,7 +78,7 @@ function totalOf(count: Num | null | undefined): number | null {
 export function readDataPage<T extends PageRecord>(cls: ModelClass<T>, list: JsonValue[], from: RecordAt = 'data'): DataPageRead<T> {
   const reply = readDataReply(cls, list, from);
   const record = reply.record;
-  return { reply, rows: (record?.dATA ?? []) as RowOf<T>[], count: totalOf(record?.cOUNT), record };
+  return { reply, rows: (record?.dATA ?? []) as RowOf<T>[], count: pageTotal(record?.cOUNT), record };
 }
 
 /** `read` of a `PagedList` over such pages. */

@@ -5,7 +5,7 @@ export { isFailure, type Outcome, type SkipReason, type AnyReply, type ReplyRead
 export { currentSession, currentToken, isSessionCurrent, type Session } from './session';
 export { PagedList, pagingFields, type Paging, type PagingKeys, type PageAt, type PageRead, type PagedListOptions, type ListFailure } from './paged_list';
 export { PagedListView, type PagedListViewProps } from './paged_list_view';
-export { dataReply, dataPage, type DataPageRead, type DataReply } from './data_reads';
+export { dataReply, dataPage, pageTotal, readDataReply, type DataPageRead, type DataReply } from './data_reads';
 export { observeMembers } from './observed_rows';
 export { FormState, type FormRow, type FormValue } from './form_rows';
 export { FormRows, FormRowField } from './form_row_view';
@@ -25,3 +25,4 @@ export { lazyPage, lazyPageNamed, type LazyPage } from '../routers/lazy_pages';
 export { ServerClock } from '../utils/server_clock';
 export { PageFrame, type PageFrameProps } from './page_frame';
 export { useReloadOnReturn } from './on_return';
+export { ModulePlaceholderPage, pageNamed } from './named_pages';

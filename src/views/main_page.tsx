@@ -9,7 +9,7 @@ import { AppColor } from '../theme/color_style';
 import { useBackHandler } from '../routers/navigator_view';
 import { MainPageState, type TabDescription } from './main_page_state';
 import { TransactionEntrancePage } from './transaction_entrance_page';
-import { HomePagePlaceholder } from './home';
+import { NewHomePage } from './home';
 import { NewsPage } from './news/pages';
 import { MinePagePlaceholder } from './mine';
 import styles from './main_page.module.css';
@@ -17,7 +17,7 @@ import styles from './main_page.module.css';
 export { MainPageState, getTabBarList, CONSENT_DONE_KEY, EXIT_PRESS_INTERVAL_MS, type TabDescription } from './main_page_state';
 
 const TAB_PAGES: Record<string, () => ReactElement> = {
-  首页: () => createElement(HomePagePlaceholder),
+  首页: () => createElement(NewHomePage),
   交易: () => createElement(TransactionEntrancePage),
   指南: () => createElement(NewsPage.Screen, {}),
   我的: () => createElement(MinePagePlaceholder),

@@ -68,6 +68,9 @@ export function getTabBarList(showTradeTab: boolean): TabDescription[] {
 /** The chat's face (its service and the login's hold on it), loaded beside the main page. */
 const loadChat = () => import('./chat');
 
+/** The bank-signing reminder, loaded when a login first asks for it. */
+const loadBankSigning = () => import('./bank_signing');
+
 /** A running animation that ends by itself (not a spinner turning for ever). */
 const endsByItself = (a: Animation) => a.playState === 'running' && (a.effect?.getComputedTiming().endTime ?? Infinity) !== Infinity;
 
@@ -201,7 +204,8 @@ export class MainPageState {
     } else if (e instanceof ChangeThemeEvent) {
       // The tab bar reads the theme colour and redraws by itself.
     } else if (e instanceof BankSignOrBindCardEvent) {
-      // The bank-signing reminder comes with the bank-signing screens.
+      // After a login: the reminder to sign a bank or bind a card.
+      void loadBankSigning().then((b) => b.BankSignOrBindBankCardUtil.fundInfoAlertControl(this.life));
     }
   }
 

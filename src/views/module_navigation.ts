@@ -22,6 +22,8 @@ import './deals/pages';
 import './wait_pay/pages';
 import './mine/pages';
 import './receipt_transfer/pages';
+import './contract_actions/pages';
+import './directional_contracts/pages';
 import { GpTransactionPage as gpTransactionPage } from './listing_market/pages';
 import { GpAntionTradePage as gpAntionTradePage } from './auction/pages';
 import { FundsMainListPage as fundsMainListPage } from './wallet/pages';

@@ -1,10 +1,6 @@
-// Stands in for a feature module whose screens have not landed yet: a page
-// with the module's title and a back arrow, nothing else.
-import { observer } from 'mobx-react-lite';
-import { PageFrame } from '../screen_kit';
+// Stands in for a feature module whose screens have not landed yet (the
+// kit's placeholder page, named here for the module entries).
+import { ModulePlaceholderPage } from '../screen_kit';
 
-export const ModulePlaceholderPage = observer(function ModulePlaceholderPage({ title }: { title: string }) {
-  return <PageFrame title={title} testId="module-placeholder" />;
-});
-
+export { ModulePlaceholderPage };
 export default ModulePlaceholderPage;

@@ -336,13 +336,19 @@ export function fakeLostPick(answer: LostPick | null = null, delayMs = 0): LostP
   return f;
 }
 
-/** A PDF picker that answers the queued files in order (an empty queue: cancelled). */
-export function fakePdfPicker(): PdfPicker & { queue: (File | null)[]; calls: number } {
+/** A document picker that answers the queued files in order (an empty queue: cancelled); `asked` keeps each pick's extensions. */
+export function fakePdfPicker(): PdfPicker & { queue: (File | null)[]; calls: number; asked: (readonly string[])[] } {
   const f = {
     queue: [] as (File | null)[],
     calls: 0,
+    asked: [] as (readonly string[])[],
     async pick() {
       f.calls++;
+      return f.queue.shift() ?? null;
+    },
+    async pickDocument(extensions: readonly string[]) {
+      f.calls++;
+      f.asked.push(extensions);
       return f.queue.shift() ?? null;
     },
   };

@@ -43,6 +43,17 @@ describe('the PDF file input', () => {
   });
 });
 
+describe('the document file input', () => {
+  it.each([['photo.JPG'], ['report.docx'], ['noextension']])('offers the named extensions and hands back %s as chosen', async (name) => {
+    const picked = browserPdfPicker.pickDocument(['jpg', 'jpeg', 'png', 'pdf']);
+    const input = document.querySelector<HTMLInputElement>('[data-testid="pdf-picker-input"]')!;
+    expect(input.accept).toBe('.jpg,.jpeg,.png,.pdf');
+    Object.defineProperty(input, 'files', { value: [new File(['x'], name)] });
+    input.dispatchEvent(new Event('change'));
+    expect((await picked)?.name).toBe(name);
+  });
+});
+
 describe('the bundled regions', () => {
   it('every province has cities with districts, codes are unique and nest under their parents', async () => {
     const regions = await bundledRegions.load();

@@ -4,6 +4,7 @@
 // the order of the other keys reaches the wire. Amounts and prices go out as
 // the plain yuan texts the screens hold.
 import { middleRequest, type MiddleServerRequest } from '../request';
+import type { JsonValue } from '../../utils/json/json_value';
 
 /** Filters of the sub-contract list; every one defaults to the empty text. */
 export interface Js0003Options {
@@ -64,6 +65,31 @@ export interface Js0006Fields {
   WSETNO: string;
   agtBuyorsal?: string;
   agtMoney?: string;
+  /** "2" asks the platform in, "1" not; empty on the delivery application. */
+  ISINTERVEN?: string;
+}
+
+/** The objection handling of a main contract (JS0006 "SETTLEFLAG" "3", its own short map). */
+export interface Js0006ReleaseFields {
+  WSETNO: string;
+  /** The contract quantity as received: a number stays a number. */
+  SETNUM: JsonValue;
+  AGT_BUYORSAL: string;
+  ISSETCOMM: string;
+  AGT_NUM: string;
+  AGT_MONEY: string;
+  /** Whether the platform is asked in ("ISINTERVEN" "2"; the key is left out otherwise). */
+  intervene: boolean;
+}
+
+/** Receipt of goods. */
+export interface Js0012Fields {
+  SETNO: string;
+  DIFF_BUYORSAL: string;
+  PRICE_DIFF: string;
+  RECNUM: string;
+  MEMO: string;
+  INSPECTTYPEN: string;
 }
 
 export interface Js0020Fields {
@@ -106,6 +132,8 @@ export interface Js0014DxhtFields {
 }
 
 export interface Js0009Fields {
+  /** The JSON text of the pictures' records; empty without pictures. */
+  IMGDATA?: string;
   ISGOODS: string;
   NUM: string;
   PHXX: string;
@@ -129,6 +157,9 @@ export interface Js0005Fields {
 }
 
 export interface Js0016Fields {
+  AGT_BUYORSAL?: string;
+  AGT_MONEY?: string;
+  AGT_NUM?: string;
   ISINTERVEN: string;
   REQNOTE: string;
   SETNO: string;
@@ -199,7 +230,7 @@ export class ContractReq {
       AGT_MONEY: f.agtMoney ?? '',
       PAYMODE: '', PAYTYPE: '', PICKTYPE: '', SENDTIME: '', PICKER: '', PICKTEL: '', PICKCARDNO: '', PLATECODE: '',
       INVOICE: '', MEMO: '', COUNTTYPE: '', GOODSDATE: '', SETADDRESS: '', GOODSTYPE: '', PAYDAYS: '', RECNUM: '',
-      THIRDFIRMID: '', SETPAYMONEY: '', BDATE: '', SDATE: '', ISSETCOMM: '', AGT_NUM: '', ISINTERVEN: '', MOREADDRESS: '',
+      THIRDFIRMID: '', SETPAYMONEY: '', BDATE: '', SDATE: '', ISSETCOMM: '', AGT_NUM: '', ISINTERVEN: f.ISINTERVEN ?? '', MOREADDRESS: '',
       ISCHG: '', PACKMODE: '', FREIGHTMODE: '', CHGREASON: '', WAREID: '', CONTPRICE: '', DELIVADDRESS: '', DIFFDTLS: '',
       KPMEMO: '', MOREPICKER: '',
     });
@@ -245,7 +276,7 @@ export class ContractReq {
   static js0009(f: Js0009Fields): MiddleServerRequest {
     return middleRequest({
       SETNO: f.SETNO, ISGOODS: f.ISGOODS, ADAPTER: 'JS0009', PHXX: f.PHXX, NUM: f.NUM,
-      IMGDATA: '', SETPRICE: '', SETMONEY: '', GTYPE: '', MEMO: '', FILENAME: '', SIGNDATA: '', SENDNUM: '', MORERESOURCE: '',
+      IMGDATA: f.IMGDATA ?? '', SETPRICE: '', SETMONEY: '', GTYPE: '', MEMO: '', FILENAME: '', SIGNDATA: '', SENDNUM: '', MORERESOURCE: '',
     });
   }
 
@@ -293,7 +324,7 @@ export class ContractReq {
   /** Raises an objection. */
   static js0016(f: Js0016Fields): MiddleServerRequest {
     return middleRequest({
-      ADAPTER: 'JS0016', SETNO: f.SETNO, REQNOTE: f.REQNOTE, AGT_BUYORSAL: '', AGT_MONEY: '', AGT_NUM: '', IMGLIST: '',
+      ADAPTER: 'JS0016', SETNO: f.SETNO, REQNOTE: f.REQNOTE, AGT_BUYORSAL: f.AGT_BUYORSAL ?? '', AGT_MONEY: f.AGT_MONEY ?? '', AGT_NUM: f.AGT_NUM ?? '', IMGLIST: '',
       ISINTERVEN: f.ISINTERVEN, ISALLBAILPAY: '',
     });
   }
@@ -368,6 +399,60 @@ export class ContractReq {
     });
   }
 
+  /** One page of a contract's objections, from the side the firm looks at it ("B" or "S"); "PAGESTART" counts pages from 0. */
+  static js0033_ofContract(WSETNO: string, PAGESTART: string, SEARCHTYPE: string): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'JS0033', WSETNO, PAGESTART, PAGESIZE: '10', SEARCHTYPE });
+  }
+
+  /** One page of the firm's objections by request state ("" all, "0" applied, "1" to handle, "2" handled) and part of a contract number. */
+  static js0033_mine(f: { PAGESTART: string; LIKEWSETNO: string; REQSTATE: string; FIRMID: string }): MiddleServerRequest {
+    return middleRequest({
+      ADAPTER: 'JS0033', PAGESTART: f.PAGESTART, PAGESIZE: '10', LIKEWSETNO: f.LIKEWSETNO, WARENAME: '', REQTIMESTART: '', REQTIMEEND: '',
+      REQSTATE: f.REQSTATE, FIRMID: f.FIRMID,
+    });
+  }
+
+  /** One page of the objection report; this service takes the page number and size as JSON numbers. */
+  static js0033_report(PAGESTART: number, PAGESIZE: number): MiddleServerRequest {
+    return middleRequest({
+      ADAPTER: 'JS0033', SEARCHTYPE: '', PAGESTART, PAGESIZE, REQTIMESTART: '', REQTIMEEND: '', LIKEWSETNO: '', BIAODIMINGCHENG: '', JP_OBJNAME: '', ORDERNO: '',
+    });
+  }
+
+  /**
+   * Withdraws ("CHECKSTATE" "2" with "自己撤销") or answers ("1" approve, "2" reject) an objection;
+   * "FIRMID" is always the firm that raised it.
+   */
+  static js0040(f: { CHECKSTATE: string; WATERID: string; RESULTNOTE: string; FIRMID: string }): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'JS0040', CHECKSTATE: f.CHECKSTATE, WATERID: f.WATERID, RESULTNOTE: f.RESULTNOTE, ISSETCOMM: '0', FIRMID: f.FIRMID });
+  }
+
+  /** One page of a contract's delivery records from one side; the agreement records add "SETTLEFLAG" "3". */
+  static js0003_records(f: { WSETNO: string; PAGEINDEX: string; SEARCHTYPE: string; agreements: boolean }): MiddleServerRequest {
+    const base = { ADAPTER: 'JS0003', WSETNO: f.WSETNO, PAGEINDEX: f.PAGEINDEX, PAGESIZE: '10', SEARCHTYPE: f.SEARCHTYPE };
+    return middleRequest(f.agreements ? { ...base, SETTLEFLAG: '3' } : base);
+  }
+
+  /** The document of a main contract. */
+  static js0025(WSETNO: string): MiddleServerRequest {
+    return middleRequest({ WSETNO, ADAPTER: 'JS0025' });
+  }
+
+  /** The document of a delivery contract. */
+  static js0024(SETNO: string): MiddleServerRequest {
+    return middleRequest({ SETNO, ADAPTER: 'JS0024' });
+  }
+
+  /** The stored attachments of one kind ("IMGTYPE": "0" contract, "4" money, "1" goods, "2" invoice). */
+  static js0039(WSETNO: string, IMGTYPE: string): MiddleServerRequest {
+    return middleRequest({ SETNO: '', WSETNO, ADAPTER: 'JS0039', IMGTYPE });
+  }
+
+  /** Stores a contract's attachment list, given as the JSON text of its records. */
+  static js0038(IMGLIST: string): MiddleServerRequest {
+    return middleRequest({ IMGLIST, ADAPTER: 'JS0038' });
+  }
+
   /** The payment records to review, a page by page number; empty filters ask for all. */
   static js0305Review(f: Js0305ReviewFields): MiddleServerRequest {
     return middleRequest({
@@ -388,5 +473,82 @@ export class ContractReq {
   /** Directional contract: settle by invoice or by delivery. */
   static js0310(SETNO: string, SETTLEMENT: string): MiddleServerRequest {
     return middleRequest({ SETNO, SETTLEMENT, ADAPTER: 'JS0310' });
+  }
+
+  /** The objection handling of a main contract; "ISINTERVEN" only when the platform is asked in. */
+  static js0006_release(f: Js0006ReleaseFields): MiddleServerRequest {
+    const base = {
+      ADAPTER: 'JS0006', WSETNO: f.WSETNO, SETNUM: f.SETNUM, SETTLEFLAG: '3', AGT_BUYORSAL: f.AGT_BUYORSAL, ISSETCOMM: f.ISSETCOMM,
+      AGT_NUM: f.AGT_NUM, AGT_MONEY: f.AGT_MONEY,
+    };
+    return middleRequest(f.intervene ? { ...base, ISINTERVEN: '2' } : base);
+  }
+
+  /** The handling fee of a request on a main contract ("COMM"). */
+  static js0037(WSETNO: string, NUM: string): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'JS0037', WSETNO, NUM });
+  }
+
+  /** The seller's allocation files of a delivery contract. */
+  static js0027(SETNO: string): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'JS0027', SETNO });
+  }
+
+  /** Confirms the goods received. */
+  static js0012(f: Js0012Fields): MiddleServerRequest {
+    return middleRequest({
+      ADAPTER: 'JS0012', SETNO: f.SETNO, DIFF_BUYORSAL: f.DIFF_BUYORSAL, PRICE_DIFF: f.PRICE_DIFF, IS_INVOICE: '2', RECNUM: f.RECNUM,
+      MEMO: f.MEMO, INSPECTTYPEN: f.INSPECTTYPEN,
+    });
+  }
+
+  /** A directional contract's double-signature records. */
+  static js0304(SETNO: string): MiddleServerRequest {
+    return middleRequest({ SETNO, ADAPTER: 'JS0304' });
+  }
+
+  /** A directional contract's payment records. */
+  static js0305_contract(SETNO: string): MiddleServerRequest {
+    return middleRequest({ SETNO, ADAPTER: 'JS0305' });
+  }
+
+  /** A directional contract's delivery records. */
+  static js0306(SETNO: string): MiddleServerRequest {
+    return middleRequest({ SETNO, ADAPTER: 'JS0306' });
+  }
+
+  /** A directional contract's invoice records, with the deadline of their automatic confirmation. */
+  static js0307(SETNO: string): MiddleServerRequest {
+    return middleRequest({ SETNO, ADAPTER: 'JS0307' });
+  }
+
+  /** Directional contract: the other party confirms the uploaded contract content. */
+  static js0302_confirm(SETNO: string): MiddleServerRequest {
+    return middleRequest({ SETNO, ADAPTER: 'JS0302', OPTTYPE: '1' });
+  }
+
+  /** Directional contract: payments ("2"), goods ("3") or invoicing ("4") declared settled. */
+  static js0302(SETNO: string, OPTTYPE: '2' | '3' | '4'): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'JS0302', SETNO, OPTTYPE });
+  }
+
+  /** Directional contract: deletes an own record of the tab's kind ("1", "3", "4"). */
+  static js0303(SETNO: string, OPTTYPE: '1' | '3' | '4', KEYID: string): MiddleServerRequest {
+    return middleRequest({ SETNO, ADAPTER: 'JS0303', OPTTYPE, KEYID });
+  }
+
+  /** Directional contract: completed. */
+  static js0308(SETNO: string): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'JS0308', SETNO });
+  }
+
+  /** Directional contract: the automatic confirmation of the invoicing called off. */
+  static js0314(SETNO: string): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'JS0314', SETNO, SETTYPE: '2' });
+  }
+
+  /** The contract totals of the member's firm. */
+  static js0043(): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'JS0043' });
   }
 }

@@ -483,4 +483,13 @@ export class Gp {
   static readonly gp9016 = (): MiddleServerRequest => middleRequest({ ADAPTER: 'GP9016' });
   static readonly gp9017 = (): MiddleServerRequest => middleRequest({ ADAPTER: 'GP9017' });
   static readonly gp9019 = (): MiddleServerRequest => middleRequest({ ADAPTER: 'GP9019', MH: '' });
+
+  /**
+   * The five newest previews of the home page: "1" the auctions,
+   * "130,131,133" the presales; the parameters as one JSON text.
+   */
+  static gp0058_2003_home(ORDMOD: string, ISFILTERMARKET: string): MiddleServerRequest {
+    const para = new Map<string, string>([['PAGESTART', '0'], ['PAGESIZE', '5'], ['ORDMOD', ORDMOD], ['ISFILTERMARKET', ISFILTERMARKET], ['ISEMPTY', '1'], ['LMID', '']]);
+    return middleRequest({ ADAPTER: 'GP0058', IFACECODE: '2003', IFACEPARA: jsonEncode(para) });
+  }
 }

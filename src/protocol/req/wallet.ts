@@ -142,4 +142,9 @@ export class Wallet {
   static bm0106(MARKETID: string): MiddleServerRequest {
     return middleRequest({ ADAPTER: 'BM0106', PAGEINDEX: '', PAGESIZE: '', MARKETID });
   }
+
+  /** One system parameter by its code. */
+  static bm0106_para(MARKETID: string, PARACODE: string): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'BM0106', PAGEINDEX: '', PAGESIZE: '', MARKETID, PARACODE });
+  }
 }

@@ -4,15 +4,13 @@
 // alert or toast and then reported to the list (`onChanged`), which reloads.
 // The actions that open a page find it by name in the page registry; a page
 // that has not landed yet opens as a titled placeholder.
-import { createElement, type ReactElement } from 'react';
 import { CustomPageRoute } from '../../routers/pageroute';
 import type { NavContext } from '../../routers/navigator_view';
-import { lazyPageNamed, showAlert, showConfirm, type PageLife } from '../../screen_kit';
+import { pageNamed, showAlert, showConfirm, type PageLife } from '../../screen_kit';
 import { showToast } from '../../common_widgets/toast';
 import { ContractReq } from '../../protocol/req/contract_req';
 import type { MiddleServerRequest } from '../../protocol/request';
 import { ContractDefaultResp } from '../../protocol/resp/contract/contract_default_resp';
-import { ModulePlaceholderPage } from '../module_placeholder_page';
 import { textOf, type CardAction, type CardRecord, type ContractCellStyle } from './contract_cell_rules';
 import { askAgreement, askNewPrice, askRejectReason } from './contract_card_dialogs';
 
@@ -37,9 +35,7 @@ export type CardPageName = keyof typeof CARD_PAGES;
 
 /** Opens a page of the registry by name with its props; a page not registered yet opens as its placeholder. */
 export function openNamedPage(ctx: NavContext, name: string, title: string, props: object): void {
-  const page = lazyPageNamed<object>(name);
-  const element: ReactElement = page ? page.element(props) : createElement(ModulePlaceholderPage, { title });
-  CustomPageRoute.routePage(ctx, element, { needLogin: true });
+  CustomPageRoute.routePage(ctx, pageNamed(name, props, title), { needLogin: true });
 }
 
 const PAGE_OF: Partial<Record<CardAction, CardPageName>> = {

@@ -2,6 +2,9 @@
 import { lazyPage } from '../../screen_kit';
 import type { ContractListScreenProps } from './contract_side_page';
 import type { GPWaitPayContractPayPageProps } from './gp_wait_pay_contract_pay_state';
+import type { ContractDetailInfoProps } from './contract_detail_info_state';
+import type { AttachmentPageProps } from './attachment_page_state';
+import type { CardRecord } from './contract_cell_rules';
 
 /** Module "1033": "合同中心". */
 export const ContractCenterPage = lazyPage<{ title: string }>('ContractCenterPage', () => import('./contract_center_page'));
@@ -23,3 +26,12 @@ export const DebtListPage = lazyPage<object>('DebtListPage', () => import('./deb
 
 /** "支付审核": the payment records waiting for the firm's check, by review state. */
 export const PayCheckListPage = lazyPage<{ initialIndex: number }>('PayCheckListPage', () => import('./pay_check_list_page'));
+
+/** "合同详情": a contract's terms, delivery, agreement and objection records; the cards find it by this name. */
+export const ContractDetailInfoPage = lazyPage<ContractDetailInfoProps>('ContractDetailInfoPage', () => import('./contract_detail_info_page'));
+
+/** "附件": a contract's attachments by kind, with uploads. */
+export const AttachmentPage = lazyPage<AttachmentPageProps>('AttachmentPage', () => import('./attachment_page'));
+
+/** "资金流向": a contract's fund flow; the cards' "查看详情" finds it by this name. */
+export const ContractDetailPage = lazyPage<{ item: CardRecord }>('ContractDetailPage', () => import('./contract_detail_page'));

@@ -1,2 +1,3 @@
 // What other features may use of home.
 export { HomePagePlaceholder } from './home_page_placeholder';
+export { NewHomePage } from './new_home_page';

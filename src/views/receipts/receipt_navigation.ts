@@ -1,14 +1,11 @@
 // Opening the screens of the receipt centre by their registered names. A
 // screen whose feature has not been built yet opens the placeholder titled
 // with the name the user tapped.
-import { createElement } from 'react';
-import { lazyPageNamed } from '../../screen_kit';
+import { pageNamed } from '../../screen_kit';
 import { CustomPageRoute } from '../../routers/pageroute';
 import type { NavContext } from '../../routers/navigator_view';
-import { ModulePlaceholderPage } from '../module_placeholder_page';
 
 /** Pushes the page registered as `page` with `props`, or the placeholder titled `title`. */
 export function openReceiptScreen<P extends object>(ctx: NavContext, page: string, title: string, props?: P): void {
-  const registered = lazyPageNamed<P>(page);
-  CustomPageRoute.routePage(ctx, registered ? registered.element(props ?? ({} as P)) : createElement(ModulePlaceholderPage, { title }));
+  CustomPageRoute.routePage(ctx, pageNamed(page, props ?? ({} as P), title));
 }

@@ -175,10 +175,13 @@ describe('back on the main page', () => {
 });
 
 describe('lost login', () => {
+  // the home tab shows the login: it changes inside act
   function logInWithAccount() {
-    logIn({ userId: 'u1', token: 't' });
-    appState.mf1901Resp = {} as never;
-    appState.mf1902List = [{}] as never;
+    act(() => {
+      logIn({ userId: 'u1', token: 't' });
+      appState.mf1901Resp = {} as never;
+      appState.mf1902List = [{}] as never;
+    });
   }
   const loginPages = () => screen.queryAllByText('交易登录').length;
 
@@ -202,7 +205,7 @@ describe('lost login', () => {
     // the chat's code is in before the main page asks for it
     await import('../chat');
     await open();
-    logIn({ userId: 'u1', token: 't', AUTH_TOKEN: 'chat-u1' });
+    act(() => void logIn({ userId: 'u1', token: 't', AUTH_TOKEN: 'chat-u1' }));
     runInAction(() => (appState.appSocketAddress = 'ws://chat.test/midservice/chat'));
     await settle();
     expect(chatConnection()).not.toBe(idleChat);

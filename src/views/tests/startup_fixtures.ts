@@ -44,6 +44,7 @@ export function serveContent(a: ContentAnswers = {}): string[] {
     if (given) return given;
     return type === 'midservice' ? adminList([info('midservice', MIDDLE)]) : adminList([]);
   });
+  fakeServer.onPath('/lamp/list', () => adminList([]));
   // The guide tab, created with the main page, asks for its columns: none.
   fakeServer.onPath('/column/list', () => adminList([]));
   fakeServer.onPath('/upgrade/file', () => {
@@ -60,6 +61,9 @@ export function serveMainPageQueries(over: Partial<Record<'BM0106' | 'GP901A' | 
   fakeServer.on('MT111F', over.MT111F ?? { result: '000000', msg: '', data: '1' });
   // The listing dictionaries the main page loads at start: empty, but loaded.
   for (const code of LISTING_DICTIONARIES) fakeServer.on(code, { result: '000000', msg: '', data: { DATA: [] } });
+  // The home tab's queries: no notices, previews or messages.
+  for (const code of ['FD0001', 'FD0002', 'GP0058', 'JS0043', 'UCS0504']) fakeServer.on(code, { result: '000000', msg: '', data: { DATA: [], COUNT: 0 } });
+  fakeServer.on('MT1113', { result: '000000', msg: '', data: {} });
 }
 
 const LISTING_DICTIONARIES = [

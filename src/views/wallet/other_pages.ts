@@ -1,14 +1,10 @@
 // Pages of other features that the wallet screens open. Each is looked up by
 // name in the page registry, so the wallet needs none of their code; a page
 // whose feature has not registered it yet opens as a titled placeholder.
-import { createElement, type ReactElement } from 'react';
-import { lazyPageNamed } from '../../screen_kit';
-import { ModulePlaceholderPage } from '../module_placeholder_page';
+import type { ReactElement } from 'react';
+import { pageNamed } from '../../screen_kit';
 
-export function pageNamed(name: string, props: object, title: string): ReactElement {
-  const page = lazyPageNamed(name);
-  return page ? page.element(props) : createElement(ModulePlaceholderPage, { title });
-}
+export { pageNamed };
 
 /** The bank-signing hub. */
 export const chooseBankPage = (): ReactElement => pageNamed('ChooseBankPage', {}, '银行签约');

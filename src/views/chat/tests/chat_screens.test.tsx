@@ -49,7 +49,8 @@ beforeEach(() => {
   toasts = spyToasts();
 });
 afterEach(() => {
-  chatService().logout();
+  // The screens are still up: the logout redraws them.
+  act(() => chatService().logout());
   toasts.restore();
 });
 

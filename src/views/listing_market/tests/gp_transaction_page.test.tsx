@@ -362,6 +362,10 @@ describe('the frame', () => {
     const page = await screen.findByTestId('gp-transaction-page');
     expect(within(page).getByText('挂牌交易')).toBeInTheDocument();
     expect(within(page).getByRole('tab', { name: '我要买入' })).toHaveAttribute('aria-selected', 'true');
+    // The market's first page is on its way: let it arrive here, or it lands
+    // among the next test's calls.
+    await waitFor(() => expect(calls()).toHaveLength(1));
+    await settle();
   });
 
   it('the search bar reports every keystroke and the clear; arrows show the order; chips sit in the drawer', async () => {

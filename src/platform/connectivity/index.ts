@@ -1,0 +1,58 @@
+// Changes of the device's network connection. The browser and the device's
+// web view share the one source: the window's online and offline events,
+// with the kind of link from the Network Information API where the engine
+// has it. An online change whose kind the engine does not tell counts as
+// Wi-Fi, so a returning network always reloads what needs it.
+export type ConnectionKind = 'wifi' | 'mobile' | 'none' | 'other';
+
+export interface Connectivity {
+  /** Hears every change; returns the stop function. */
+  onChange(listener: (kind: ConnectionKind) => void): () => void;
+}
+
+interface NetworkInformation extends EventTarget {
+  type?: string;
+}
+
+/** The kind of link a Network Information type names. */
+export function kindOfLink(type: string | undefined): ConnectionKind {
+  switch (type) {
+    case undefined:
+    case '':
+    case 'unknown':
+    case 'wifi':
+      return 'wifi';
+    case 'cellular':
+    case 'wimax':
+      return 'mobile';
+    case 'none':
+      return 'none';
+    default:
+      return 'other';
+  }
+}
+
+export const browserConnectivity: Connectivity = {
+  onChange(listener) {
+    const link = (navigator as { connection?: NetworkInformation }).connection;
+    const online = () => listener(kindOfLink(link?.type));
+    const offline = () => listener('none');
+    window.addEventListener('online', online);
+    window.addEventListener('offline', offline);
+    return () => {
+      window.removeEventListener('online', online);
+      window.removeEventListener('offline', offline);
+    };
+  },
+};
+
+let current: Connectivity = browserConnectivity;
+
+export function connectivity(): Connectivity {
+  return current;
+}
+
+/** Replaces the source (tests). */
+export function setConnectivity(c: Connectivity): void {
+  current = c;
+}

@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { loadedOnUse } from '../slot';
+
+interface Echo {
+  say(a: string, b: number): Promise<string>;
+  count(): Promise<number>;
+}
+
+describe('a variant fetched at its first use', () => {
+  it('loads once, on the first operation, and runs every operation on the loaded variant with its arguments', async () => {
+    let loads = 0;
+    let calls = 0;
+    const echo = loadedOnUse<Echo>(
+      async () => {
+        loads++;
+        return { say: async (a, b) => `${a}:${b}`, count: async () => ++calls };
+      },
+      { say: true, count: true },
+    );
+    expect(loads).toBe(0);
+    expect(await Promise.all([echo.say('x', 1), echo.count(), echo.count()])).toEqual(['x:1', 1, 2]);
+    expect(loads).toBe(1);
+  });
+
+  it('a failed fetch fails that use and is tried again at the next', async () => {
+    let fail = true;
+    const echo = loadedOnUse<Echo>(
+      async () => {
+        if (fail) throw new Error('offline');
+        return { say: async (a) => a, count: async () => 0 };
+      },
+      { say: true, count: true },
+    );
+    await expect(echo.say('a', 0)).rejects.toThrow('offline');
+    fail = false;
+    expect(await echo.say('b', 0)).toBe('b');
+  });
+});

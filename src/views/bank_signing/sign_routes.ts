@@ -1,0 +1,30 @@
+// The signing forms the hub, the reminder and the choice page open, by their
+// names in the page registry (the wallet opens the card binding the same
+// way). A form not registered yet opens as a titled placeholder.
+import { createElement, type ReactElement } from 'react';
+import { lazyPageNamed } from '../../screen_kit';
+import { ModulePlaceholderPage } from '../module_placeholder_page';
+
+/** What every signing form takes: the signing bank's id and whether only the form closes after a success (opened by the reminder). */
+export interface SignFormProps {
+  bankId: string;
+  closeOnlySelf: boolean;
+}
+
+/** The card binding and the signing-data change: "3" binds a card, "2" changes the data. */
+export interface BindCardProps extends SignFormProps {
+  type: string;
+}
+
+function pageNamed(name: string, props: object, title: string): ReactElement {
+  const page = lazyPageNamed(name);
+  return page ? page.element(props) : createElement(ModulePlaceholderPage, { title });
+}
+
+/** The Huaxia signing form of a person or a company. */
+export const bankSignPage = (person: boolean, props: SignFormProps): ReactElement =>
+  pageNamed(person ? 'BankHuaxiaPersonalSignPage' : 'BankHuaxiaCompanySignPage', props, '签约银行');
+
+/** The card binding (or signing-data change) of a person or a company. */
+export const bindCardPage = (person: boolean, props: BindCardProps): ReactElement =>
+  pageNamed(person ? 'ChangeGeRenSignClientPage' : 'ChangeQiYeSignClientPage', props, props.type === '3' ? '绑定银行卡' : '修改签约信息');

@@ -1,0 +1,246 @@
+// The "首页" tab: the service-message and chat buttons with their badges,
+// the banner carousel, the module grid, the notice and preview blocks, and at
+// the foot the login prompt or the quick-deposit strip.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { SpinLoading, Swiper } from 'antd-mobile';
+import { PageFrame, usePageLife, useReloadOnReturn } from '../../screen_kit';
+import { AppData } from '../../config/app_data';
+import { AppColor } from '../../theme/color_style';
+import { CustomPageRoute } from '../../routers/pageroute';
+import { useNavContext } from '../../routers/navigator_view';
+import { Util, ImageFormat } from '../../utils/util';
+import type { PictureListItemModel } from '../../protocol/admin/resp/admin_models';
+import { MessageListPage } from '../chat/pages';
+import { gotoModulePage } from '../module_navigation';
+import { TeaMessageListPage } from './pages';
+import { NewHomePageState, PREVIEW_TITLES } from './new_home_page_state';
+import { badgeText, moduleGridLayout, serviceBadge } from './home_rules';
+import { QuickInMoneyStrip } from './quick_in_money';
+import styles from './home.module.css';
+
+const svg = (name: string) => Util.getImgPath(name, { format: ImageFormat.svg });
+
+/** Whether the element is on the screen (the home tab shown); true where the engine cannot tell. */
+function useOnScreen(ref: React.RefObject<HTMLElement | null>): boolean {
+  const [shown, setShown] = useState(true);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || typeof IntersectionObserver !== 'function') return;
+    const o = new IntersectionObserver((entries) => setShown(entries.some((e) => e.isIntersecting)));
+    o.observe(el);
+    return () => o.disconnect();
+  }, [ref]);
+  return shown;
+}
+
+function Badge({ text }: { text: string | null }) {
+  return text == null ? null : (
+    <span className={styles.badge} data-testid="badge">
+      {text}
+    </span>
+  );
+}
+
+function BarButton({ icon, size, label, badge, onClick }: { icon: string; size: number; label: string; badge: string | null; onClick: () => void }) {
+  return (
+    <span role="button" aria-label={label} className={styles.barButton} onClick={onClick}>
+      <img src={svg(icon)} alt="" width={size} height={size} />
+      <Badge text={badge} />
+    </span>
+  );
+}
+
+const Banners = observer(function Banners({ state }: { state: NewHomePageState }) {
+  const ref = useRef<HTMLDivElement>(null);
+  // the carousel turns while the home tab is on the screen
+  const playing = useOnScreen(ref) && state.banners.length > 1;
+  const primary = AppColor().primaryColor;
+  return (
+    <div ref={ref} className={styles.carousel} data-testid="home-banners">
+      {state.banners.length > 0 && (
+        <Swiper
+          autoplay={playing}
+          autoplayInterval={3000}
+          loop
+          style={{ '--height': '100%' }}
+          indicatorProps={{ style: { '--active-dot-color': primary, '--dot-color': '#ddd' } as React.CSSProperties }}
+        >
+          {state.banners.map((b, i) => (
+            <Swiper.Item key={`${b.id ?? ''}-${i}`}>
+              <img className={styles.bannerPicture} src={b.pic_url ?? ''} alt={b.title ?? ''} onClick={() => state.openBanner(b)} />
+            </Swiper.Item>
+          ))}
+        </Swiper>
+      )}
+    </div>
+  );
+});
+
+function ModuleIcon({ src }: { src: string }) {
+  const [failed, setFailed] = useState(false);
+  if (failed || src === '') return <div className={styles.moduleIconFailed}>⊘</div>;
+  return <img className={styles.moduleIcon} src={src} alt="" width={36} height={36} onError={() => setFailed(true)} />;
+}
+
+const ModuleGrid = observer(function ModuleGrid({ state }: { state: NewHomePageState }) {
+  const ctx = useNavContext();
+  const layout = moduleGridLayout(state.modules.length, window.innerWidth);
+  const cells: ReactNode[] = state.modules.slice(0, layout.entries).map((m: PictureListItemModel, i) => (
+    <div key={`${m.click_id ?? ''}-${m.id ?? i}`} role="listitem" className={styles.moduleCell} onClick={() => gotoModulePage(ctx, m)}>
+      <ModuleIcon src={m.pic_url ?? ''} />
+      <div className={styles.moduleTitle}>{m.title ?? ''}</div>
+    </div>
+  ));
+  if (layout.more) {
+    cells.push(
+      <div key="more" role="listitem" className={styles.moduleCell} onClick={() => state.openMore()}>
+        <span className={styles.moreIcon} style={{ background: AppColor().primaryColor }}>
+          ▦
+        </span>
+        <div className={styles.moduleTitle}>更多</div>
+      </div>,
+    );
+  }
+  return (
+    <div role="list" data-testid="home-modules" className={styles.moduleGrid} style={{ height: layout.height }}>
+      {cells}
+    </div>
+  );
+});
+
+const NoticeBlock = observer(function NoticeBlock({ state }: { state: NewHomePageState }) {
+  const primary = AppColor().primaryColor;
+  return (
+    <div className={styles.block} data-testid="home-notices">
+      <div className={styles.blockLeft}>
+        <div role="button" className={styles.switch} onClick={() => void state.shiftMarket()}>
+          <span className={styles.switchIcon} style={{ background: primary }}>
+            ⇄
+          </span>
+          <span style={{ color: primary }}>市场切换</span>
+        </div>
+        <img src={svg('icon_board')} alt="" width={72} height={72} />
+      </div>
+      <div className={styles.blockLine} />
+      <div className={styles.blockRight}>
+        {state.notices.length === 0 ? (
+          <div className={styles.noData}>暂无数据!</div>
+        ) : (
+          <>
+            {state.notices.map((n, i) => (
+              <div key={n.iD ?? i} role="button" className={styles.entry} onClick={() => state.openNotice(n)}>
+                <div className={styles.entryTitle}>{n.tITLE ?? ''}</div>
+                <div className={styles.entryDate}>{Util.getDateFromTotalTimeStr(n.aDDTIME)}</div>
+              </div>
+            ))}
+            <div role="button" className={styles.more} style={{ color: primary }} onClick={() => state.openNoticeList()}>
+              查看更多&gt;&gt;
+            </div>
+          </>
+        )}
+      </div>
+    </div>
+  );
+});
+
+const PreviewBlock = observer(function PreviewBlock({ state }: { state: NewHomePageState }) {
+  const primary = AppColor().primaryColor;
+  return (
+    <div className={styles.block} data-testid="home-previews">
+      <div className={styles.blockLeft}>
+        <img src={svg('xiangmugonggao')} alt="" width={72} height={72} />
+      </div>
+      <div className={styles.blockLine} />
+      <div className={styles.blockRight}>
+        <div className={styles.tabs}>
+          {PREVIEW_TITLES.map((t, i) => {
+            const on = state.previewTab === i;
+            return (
+              <span
+                key={t}
+                role="tab"
+                aria-selected={on}
+                className={`${styles.tab} ${i === 0 ? styles.tabLeft : styles.tabRight}`}
+                style={on ? { background: primary, color: '#fff', borderColor: primary } : { borderColor: primary }}
+                onClick={() => state.selectPreviewTab(i as 0 | 1)}
+              >
+                {t}
+              </span>
+            );
+          })}
+        </div>
+        {state.previews.length === 0 ? (
+          <div className={styles.noData}>暂无数据!</div>
+        ) : (
+          <>
+            {state.previews.map((p, i) => (
+              <div key={`${String(p.ID ?? '')}-${i}`} role="button" className={styles.entry} onClick={() => state.openPreview(p)}>
+                <div className={styles.entryTitle}>
+                  <span className={styles.newMark}>new</span>
+                  {p.TITLE ?? ''}
+                </div>
+                <div className={styles.entryDate}>{Util.getDateFromTotalTimeStr(p.CREATETIME)}</div>
+              </div>
+            ))}
+            <div role="button" className={styles.more} style={{ color: primary }} onClick={() => state.openPreviewList()}>
+              查看更多&gt;&gt;
+            </div>
+          </>
+        )}
+      </div>
+    </div>
+  );
+});
+
+const LoginPrompt = observer(function LoginPrompt({ state }: { state: NewHomePageState }) {
+  return (
+    <div className={styles.strip} data-testid="home-login-prompt">
+      <img src={svg('white_bg_app_icon')} alt="" width={44} height={44} />
+      <span className={styles.stripText}>未登录，请先登录</span>
+      <span role="button" className={styles.stripButton} onClick={() => void state.logIn()}>
+        立即登录
+      </span>
+    </div>
+  );
+});
+
+export const NewHomePage = observer(function NewHomePage() {
+  const state = usePageLife(() => new NewHomePageState());
+  const ctx = useNavContext();
+  useReloadOnReturn(() => state.onReturn());
+  const loggedIn = AppData.isLogin();
+  const openMessages = () => CustomPageRoute.routePage(ctx, TeaMessageListPage.element({}), { needLogin: true });
+  const openChat = () => CustomPageRoute.routePage(ctx, MessageListPage.element({}), { needLogin: true });
+  const foot = loggedIn ? state.quickShown && <QuickInMoneyStrip state={state} /> : <LoginPrompt state={state} />;
+  return (
+    <PageFrame
+      title="首页"
+      onBack={null}
+      life={state.life}
+      testId="home-page"
+      grey
+      right={
+        <span className={styles.barButtons}>
+          <BarButton icon="person_mail_blue" size={30} label="站内信" badge={serviceBadge(loggedIn, state.messageCount)} onClick={openMessages} />
+          <BarButton icon="xiaoxi-circle" size={24} label="消息" badge={badgeText(state.chatUnread)} onClick={openChat} />
+        </span>
+      }
+      bottom={foot}
+    >
+      {state.ready ? (
+        <div className={styles.column}>
+          <Banners state={state} />
+          <ModuleGrid state={state} />
+          <NoticeBlock state={state} />
+          <PreviewBlock state={state} />
+        </div>
+      ) : (
+        <div className={styles.waiting}>
+          <SpinLoading />
+          <span>稍等片刻更精彩...</span>
+        </div>
+      )}
+    </PageFrame>
+  );
+});

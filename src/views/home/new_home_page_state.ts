@@ -1,0 +1,309 @@
+// The state of the "首页" tab. Besides its own lists (banners, module
+// entries, notices, previews) it does work for the whole run: the platform
+// parameters, the market switch, and while a member is logged in the unread
+// count poll, the chat connection and the two bank checks. It lives as long
+// as the main page.
+import { createElement } from 'react';
+import { makeAutoObservable, observableRef } from 'mobx';
+import { PageLife, contentRequest, dataReply, showConfirm, pageNamed } from '../../screen_kit';
+import { showToast } from '../../common_widgets/toast';
+import { AppData, acceptPlatformParams, appState } from '../../config/app_data';
+import { AdminReq } from '../../protocol/admin/req/admin_req';
+import { LampListResp, PictureListResp, type LampListItemModel, type PictureListItemModel } from '../../protocol/admin/resp/admin_models';
+import { Auth } from '../../protocol/req/auth';
+import { ContractReq } from '../../protocol/req/contract_req';
+import { Gp } from '../../protocol/req/gp';
+import { Notice } from '../../protocol/req/notice';
+import { Sms } from '../../protocol/req/sms';
+import { MT1113Resp } from '../../protocol/resp/auth/mt1113_resp';
+import { FD0001Resp } from '../../protocol/resp/fb/fd0001_resp';
+import { FD0002Resp, type FD0002Data } from '../../protocol/resp/fb/fd0002_resp';
+import { Gp00582003Resp1, type Gp00582003Data1 } from '../../protocol/resp/gp/gp0058_2003_resp';
+import { JS0043Resp } from '../../protocol/resp/js/js0043_resp';
+import { Ucs0504Resp } from '../../protocol/resp/ucs/ucs0504_resp';
+import { CustomPageRoute } from '../../routers/pageroute';
+import { openLoginPageOnce } from '../../common_widgets/error_handle';
+import { connectivity, type ConnectionKind } from '../../platform/connectivity';
+import { eventBus } from '../../utils/event_bus';
+import { ChangeTabPageEvent, PerfectInfoEvent } from '../../utils/events';
+import { numValue } from '../../utils/json/json_value';
+import { chatConnection } from '../auth';
+import { WebViewPage } from '../module_navigation';
+import { inDisplayOrder, marketSwitchTitle, quickDepositShown, wholeOrZero, type CheckState } from './home_rules';
+import { NoticeInfoDetailPage, NoticeInfoListPage } from '../news/pages';
+
+/** The unread-count poll's period. */
+export const HOME_POLL_MS = 2000;
+/** How long after the login chain's notice the completion prompt comes. */
+export const PERFECT_INFO_DELAY_MS = 2000;
+/** The preview kinds of the two tabs: auctions, presales. */
+export const PREVIEW_MODES = ['1', '130,131,133'] as const;
+export const PREVIEW_TITLES = ['竞价公告', '预售公告'] as const;
+
+type ChatFace = typeof import('../chat');
+/** The chat's face, loaded beside the main page (its badge and the connection). */
+const loadChat = () => import('../chat');
+
+export class NewHomePageState {
+  readonly life = new PageLife();
+  banners: PictureListItemModel[] = [];
+  modules: PictureListItemModel[] = [];
+  bannersLoaded = false;
+  modulesLoaded = false;
+  /** The marquee notices: asked for, shown nowhere. */
+  lamps: LampListItemModel[] = [];
+  previewTab: 0 | 1 = 0;
+  previews: Gp00582003Data1[] = [];
+  notices: FD0002Data[] = [];
+  /** The unread service messages: the last successful count as a text, "" before one. */
+  messageCount = '';
+  signState: CheckState = '';
+  bindState: CheckState = '';
+  /** False while the receiving account is being asked for. */
+  quickReady = true;
+  chat: ChatFace | null = null;
+
+  constructor() {
+    makeAutoObservable(this, { life: false, banners: observableRef, modules: observableRef, lamps: observableRef, previews: observableRef, notices: observableRef, chat: observableRef });
+  }
+
+  mount(): void {
+    this.initData();
+    if (AppData.isLogin()) {
+      void this._loadMessageList();
+      chatConnection().connectServer();
+      this._querySignBankAndBindBankCardState();
+    }
+    this.life.onDispose(connectivity().onChange((k) => this._updateConnectionStatus(k)));
+    this.life.onDispose(
+      eventBus.on((e) => {
+        if (e instanceof PerfectInfoEvent) this.life.setTimeout(() => this.showAlertDialog(), PERFECT_INFO_DELAY_MS);
+      }),
+    );
+    this.periodicQueryMsg();
+    void loadChat().then((chat) => this.setChat(chat));
+  }
+
+  setChat(chat: ChatFace): void {
+    this.chat = chat;
+  }
+
+  /** The unread chat messages over all senders (0 until the chat's code is in). */
+  get chatUnread(): number {
+    return this.chat?.unreadChatCount() ?? 0;
+  }
+
+  /** Whether the body shows: once either picture class has loaded. */
+  get ready(): boolean {
+    return this.bannersLoaded || this.modulesLoaded;
+  }
+
+  /** The plate of the notices shown, for "查看更多>>": the first notice's. */
+  get noticePlate(): string {
+    return this.notices[0]?.iTEMSCODE ?? '';
+  }
+
+  initData(): void {
+    if (!this.bannersLoaded) void this.loadBanner();
+    if (!this.modulesLoaded) void this.loadModuleSetting();
+    void this.loadLamp();
+    if (AppData.isLogin()) void this.getContParams();
+    void this.getRegisterParams();
+    void this._loadPreViewInfoList();
+    void this._loadNoticePlateList();
+  }
+
+  private pictures(name: string, pcno: string, take: (items: PictureListItemModel[]) => void) {
+    return contentRequest(this.life, name, {
+      path: AdminReq.pictureListApi,
+      query: AdminReq.getPictureList(pcno),
+      read: () => new PictureListResp(),
+      overlay: false,
+      latest: true,
+      apply: (r) => take(inDisplayOrder(r.items)),
+    });
+  }
+
+  loadBanner = () =>
+    this.pictures('banners', '01', (items) => {
+      this.bannersLoaded = true;
+      this.banners = items;
+    });
+
+  loadModuleSetting = () =>
+    this.pictures('modules', '02', (items) => {
+      this.modulesLoaded = true;
+      this.modules = items;
+    });
+
+  loadLamp = () =>
+    contentRequest(this.life, 'lamps', {
+      path: AdminReq.lampListApi,
+      query: AdminReq.getLampList(),
+      read: () => new LampListResp(),
+      overlay: false,
+      latest: true,
+      failure: 'own',
+      apply: (r) => (this.lamps = [...r.items].sort((a, b) => wholeOrZero(a.txt_seq) - wholeOrZero(b.txt_seq))),
+    });
+
+  /** The contract totals: asked for, shown nowhere. */
+  getContParams = () =>
+    this.life.request('JS0043', { send: () => ContractReq.js0043(), read: dataReply(JS0043Resp), overlay: false, latest: true, failure: 'toast' });
+
+  getRegisterParams = () =>
+    this.life.request('MT1113', { send: () => Auth.mt1113(), read: MT1113Resp, overlay: false, latest: true, failure: 'own', apply: (r) => void acceptPlatformParams(r) });
+
+  _loadPreViewInfoList = () =>
+    this.life.request('previews', {
+      send: () => Gp.gp0058_2003_home(PREVIEW_MODES[this.previewTab], appState.zcIsFilterMarket),
+      read: dataReply(Gp00582003Resp1, 'envelope'),
+      overlay: false,
+      latest: true,
+      failure: 'toast',
+      apply: (r) => (this.previews = r.record?.dATA ?? []),
+    });
+
+  _loadNoticePlateList = async () => {
+    const o = await this.life.request('plates', {
+      send: () => Notice.fd0001(),
+      read: dataReply(FD0001Resp, 'envelope'),
+      overlay: false,
+      latest: true,
+      failure: 'toast',
+    });
+    if (o.kind !== 'success' || o.reply.record?.data == null) return;
+    await this._loadNoticeInfoList(o.reply.record.noticePlateCode);
+  };
+
+  _loadNoticeInfoList = (plate: string) =>
+    this.life.request('notices', {
+      send: () => Notice.fd0002(plate, 0, 3),
+      read: dataReply(FD0002Resp, 'envelope'),
+      overlay: false,
+      latest: true,
+      failure: 'toast',
+      apply: (r) => (this.notices = r.record?.data ?? []),
+    });
+
+  selectPreviewTab(tab: 0 | 1): void {
+    this.previewTab = tab;
+    void this._loadPreViewInfoList();
+  }
+
+  /** One UCS0504 query of the unread count; a failure changes nothing and shows nothing. */
+  _loadMessageList = () =>
+    this.life.request('unread', {
+      send: () => Sms.ucs0504(false, appState.currentUser?.FIRMID ?? '', { isRead: false, queryType: '1', pageStart: 0 }),
+      read: Ucs0504Resp,
+      overlay: false,
+      latest: true,
+      failure: 'own',
+      apply: (r) => {
+        const n = r.count == null ? NaN : numValue(r.count);
+        // a count that is no whole number leaves the badge as it was
+        if (Number.isSafeInteger(n)) this.messageCount = String(n);
+      },
+    });
+
+  /** Every 2 seconds while a member is logged in; a tick is skipped while a query runs. */
+  periodicQueryMsg(): void {
+    this.life.poll('unread-poll', HOME_POLL_MS, async () => (AppData.isLogin() && !this.life.isBusy('unread') ? this._loadMessageList() : undefined), { silent: true });
+  }
+
+  /** Whether the quick-deposit strip shows. */
+  get quickShown(): boolean {
+    return quickDepositShown(AppData.isLogin(), appState.showQuickInMoney, this.signState, this.bindState);
+  }
+
+  /** The strip's cross: hidden until the next login or logout. */
+  closeQuickInMoney(): void {
+    appState.showQuickInMoney = false;
+  }
+
+  _jumpToQuckInMoney = async () => {};
+
+  _querySignBankAndBindBankCardState(): void {
+    // the checks come with the bank-signing screens
+  }
+
+  _updateConnectionStatus(kind: ConnectionKind): void {
+    if (kind === 'wifi' || kind === 'mobile') this.initData();
+    else if (kind === 'none') showToast('网络异常,请检查手机网络');
+  }
+
+  /** Back on the home screen from a page above it: the count and the bank checks again. */
+  onReturn(): void {
+    if (!AppData.isLogin()) return;
+    void this._loadMessageList();
+    this._querySignBankAndBindBankCardState();
+  }
+
+  /** "市场切换": asks, then switches the market every later request carries and loads again. */
+  shiftMarket = async () => {
+    const yes = await this.life.guard('shift', () => showConfirm(marketSwitchTitle(appState.isMainMarket), { closeOnMaskClick: false }));
+    if (!yes) return;
+    showToast('切换成功!');
+    this.toggleMarket();
+    this.initData();
+    if (AppData.isLogin()) this._querySignBankAndBindBankCardState();
+  };
+
+  toggleMarket(): void {
+    appState.isMainMarket = !appState.isMainMarket;
+  }
+
+  /** The prompt to complete the member information. */
+  showAlertDialog = async () => {
+    if (!this.life.alive) return;
+    const yes = await showConfirm('您的资料没有完善，请完善资料', { title: '提示', closeOnMaskClick: true });
+    if (!yes || !this.life.alive) return;
+    const person = appState.customerInfo?.data?.isPerson ?? false;
+    const title = person ? '个人信息' : '企业信息';
+    void this.life.context.navigator.push(pageNamed('ChangeInfoPage', { title }, title));
+  };
+
+  // ---- taps ----
+
+  openBanner(b: PictureListItemModel): void {
+    const title = b.title ?? '';
+    if (b.click_type === '1') {
+      const url = b.click_url ?? '';
+      if (url === '') return;
+      CustomPageRoute.routePage(this.life.context, createElement(WebViewPage, { url, title }));
+    } else if (b.click_type === '0') {
+      const id = b.click_id ?? '';
+      if (id === '') return;
+      void this.life.context.navigator.push(pageNamed('NewsDetailPage', { id, title }, title || '资讯详情'));
+    }
+  }
+
+  openMore(): void {
+    eventBus.fire(new ChangeTabPageEvent(1));
+  }
+
+  openNotice(n: FD0002Data): void {
+    void this.life.context.navigator.push(NoticeInfoDetailPage.element({ id: n.iD ?? '' }));
+  }
+
+  openNoticeList(): void {
+    void this.life.context.navigator.push(NoticeInfoListPage.element({ plate: this.noticePlate }));
+  }
+
+  /** A preview row: the auction preview detail on the auction tab, nothing on the presale tab. */
+  openPreview(p: Gp00582003Data1): void {
+    if (this.previewTab !== 0) return;
+    CustomPageRoute.routePage(this.life.context, pageNamed('AuctionPreviewInfoDetailPage', { preview: p }, '竞价公告详情'));
+  }
+
+  openPreviewList(): void {
+    const title = PREVIEW_TITLES[this.previewTab];
+    void this.life.context.navigator.push(pageNamed('PreviewInfoListPage', { title, ordMod: PREVIEW_MODES[this.previewTab] }, title));
+  }
+
+  /** "立即登录": the login page; the previews again once it has closed. */
+  logIn = async () => {
+    await openLoginPageOnce(this.life.context.navigator);
+    if (this.life.alive) void this._loadPreViewInfoList();
+  };
+}

@@ -1,0 +1,39 @@
+// "站内信": the firm's in-site messages with a green dot until read; a tap
+// marks one read, "全部已读" every loaded unread one.
+import { observer } from 'mobx-react-lite';
+import { PageFrame, PagedListView, usePageLife } from '../../screen_kit';
+import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/list_indicators';
+import type { Ucs0504Data } from '../../protocol/resp/ucs/ucs0504_resp';
+import { TeaMessageListState, messageText, messageTimeText } from './tea_message_list_state';
+import styles from './home.module.css';
+
+const MessageRow = observer(function MessageRow({ m, state }: { m: Ucs0504Data; state: TeaMessageListState }) {
+  return (
+    <div className={styles.messageRow} role="button" data-testid="message-row" onClick={() => void state.setRead(m)}>
+      <div className={styles.messageMain}>
+        <div className={styles.messageText}>{messageText(m)}</div>
+        <div className={styles.messageTime}>{messageTimeText(m.cREATETIME)}</div>
+      </div>
+      {!m.isRead && <span className={styles.unreadDot} data-testid="unread-dot" aria-label="未读" />}
+    </div>
+  );
+});
+
+export const TeaMessageListPage = observer(function TeaMessageListPage() {
+  const state = usePageLife(() => new TeaMessageListState());
+  return (
+    <PageFrame
+      title="站内信"
+      life={state.life}
+      grey
+      testId="tea-message-list-page"
+      right={
+        <span role="button" className={styles.readAll} onClick={() => void state.readAll()}>
+          全部已读
+        </span>
+      }
+    >
+      <PagedListView list={state.list} header={LIST_HEADER} footer={LIST_FOOTER} rowKey={(m, i) => m.MESSAGID ?? i} row={(m) => <MessageRow m={m} state={state} />} />
+    </PageFrame>
+  );
+});

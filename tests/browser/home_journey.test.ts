@@ -1,0 +1,57 @@
+// The home tab from the app's own navigation: the login from its prompt,
+// the market switch and the sub-market's notices, the notice list and one
+// notice, then "站内信" marked all read and the unread badge gone.
+import { expect, test } from 'vitest';
+import { sharedBrowser, expectReachable, logIn, openMainPage, settledShot } from './browser';
+import { USERS } from '../../sample_server/sample_world';
+
+const browser = sharedBrowser();
+
+test('home: log in, switch the market, read the notices, mark every message read', async () => {
+  const { page, captcha } = await openMainPage(browser());
+  const home = page.getByTestId('home-page');
+  const notices = home.getByTestId('home-notices');
+  await notices.getByText('关于2027年元旦休市安排的公告').waitFor({ timeout: 15000 });
+  await home.getByTestId('home-modules').getByText('更多').waitFor();
+  await settledShot(page, '.tmp/screens/home-logged-out.png');
+
+  await home.getByRole('button', { name: '立即登录' }).click();
+  await logIn(page, captcha, USERS.demo.account, USERS.demo.password);
+  const mail = home.getByRole('button', { name: '站内信' });
+  await expect.poll(() => mail.textContent(), { timeout: 15000 }).toBe('6');
+  await home.getByTestId('home-login-prompt').waitFor({ state: 'detached' });
+  await settledShot(page, '.tmp/screens/home-logged-in.png');
+
+  await notices.getByRole('button', { name: '市场切换' }).click();
+  await page.getByText('当前是主市场，是否要切换到分市场？').waitFor();
+  await page.locator('.adm-dialog').getByText('确定', { exact: true }).click();
+  await page.getByText('切换成功!').waitFor();
+  await notices.getByText('分市场关于开通玉米现货挂牌的通知').waitFor({ timeout: 15000 });
+  expect(await notices.getByText('关于2027年元旦休市安排的公告').count()).toBe(0);
+
+  await expectReachable(page, notices.getByRole('button', { name: '查看更多>>' }));
+  await notices.getByRole('button', { name: '查看更多>>' }).click();
+  const list = page.getByTestId('notice-list-page');
+  await list.getByText('分市场会员入市指引').waitFor({ timeout: 15000 });
+  await settledShot(page, '.tmp/screens/home-notice-list.png');
+  await list.getByRole('button', { name: /分市场交易时间安排的通知/ }).click();
+  const detail = page.getByTestId('notice-detail-page');
+  await detail.getByTestId('notice-body').getByText('分市场交易时间安排的通知。').waitFor({ timeout: 15000 });
+  await settledShot(page, '.tmp/screens/home-notice-detail.png');
+  await detail.locator('.adm-nav-bar-back').click();
+  await detail.waitFor({ state: 'detached' });
+  await list.locator('.adm-nav-bar-back').click();
+  await list.waitFor({ state: 'detached' });
+
+  await mail.click();
+  const messages = page.getByTestId('tea-message-list-page');
+  await messages.getByTestId('message-row').first().waitFor({ timeout: 15000 });
+  await expect.poll(() => messages.getByTestId('unread-dot').count()).toBeGreaterThan(0);
+  await settledShot(page, '.tmp/screens/home-messages.png');
+  await messages.getByRole('button', { name: '全部已读' }).click();
+  await expect.poll(() => messages.getByTestId('unread-dot').count(), { timeout: 15000 }).toBe(0);
+  await messages.locator('.adm-nav-bar-back').click();
+  await messages.waitFor({ state: 'detached' });
+  // the rows loaded held four of the six unread; the other two are further down
+  await expect.poll(() => mail.textContent(), { timeout: 15000 }).toBe('2');
+});
