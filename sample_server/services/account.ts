@@ -10,7 +10,7 @@ import { K, valueText } from '../../src/utils/json/model';
 import { Mo0040ResData } from '../../src/protocol/resp/auth/mo0040_resp';
 import type { Session } from '../world';
 import { captchaPng } from './account_png';
-import { voucherPathOf } from './upload';
+import { voucherPathOf, receiptFilePathOf } from './upload';
 
 type User = (typeof USERS)[keyof typeof USERS];
 
@@ -135,8 +135,8 @@ service('MT1305', (c) => {
 service('MT1003', loggedIn((c) => {
   const token = c.p('file_token');
   if (!/^[\w-]{1,80}$/.test(token)) return fail(c.api, 'MT1003', '文件不存在');
-  const voucher = voucherPathOf(token);
-  if (voucher) return ok(c.api, { path: voucher });
+  const stored = voucherPathOf(token) ?? receiptFilePathOf(token);
+  if (stored) return ok(c.api, { path: stored });
   const kind = c.p('type') === 'IM-VIDEO' ? 'video' : 'image';
   return ok(c.api, { path: `im/${kind}/${token}` });
 }));
@@ -193,8 +193,20 @@ service('MO1002', (c) => ok(c.api, { values: (loadData('account/banks.json') as 
 
 service('MO1005', (c) => ok(c.api, (loadData('account/banks.json') as JsonMap).get('signable')!));
 
+const SHANGHAI_DISTRICTS = [
+  ['310101', '黄浦'], ['310104', '徐汇'], ['310105', '长宁'], ['310106', '静安'], ['310107', '普陀'], ['310109', '虹口'],
+  ['310110', '杨浦'], ['310112', '闵行'], ['310113', '宝山'], ['310114', '嘉定'], ['310115', '浦东'], ['310116', '金山'],
+  ['310117', '松江'], ['310118', '青浦'], ['310120', '奉贤'],
+] as const;
+const BRANCH_KINDS = ['支行', '营业部', '科技园支行'] as const;
+
+/** 45 Huaxia branches in Shanghai: three pages of 20 and a short one for the branch search. */
+const HUAXIA_SHANGHAI_BRANCHES: JsonMap[] = SHANGHAI_DISTRICTS.flatMap(([area, name], i) =>
+  BRANCH_KINDS.map((kind, j) => jsonMap({ BRANCHID: `304290${String(i * 3 + j + 1).padStart(6, '0')}`, PARENTBRANCHID: '304', BANKNAME: `华夏银行上海${name}${kind}`, AREAID: area })),
+);
+
 service('MO1004', (c: ServiceCall) => {
-  const all = ((loadData('account/banks.json') as JsonMap).get('branches') as JsonMap[]).filter(
+  const all = [...((loadData('account/banks.json') as JsonMap).get('branches') as JsonMap[]), ...HUAXIA_SHANGHAI_BRANCHES].filter(
     (b) =>
       (c.p('BRANCHID') === '' || b.get('PARENTBRANCHID') === c.p('BRANCHID')) &&
       (c.p('AREAID') === '' || String(b.get('AREAID')).startsWith(c.p('AREAID').replace(/0+$/, ''))) &&

@@ -72,3 +72,32 @@ export function directionalContracts(baseSub: JsonMap, baseMain: JsonMap): { sub
   }
   return { subs, mains };
 }
+
+const rec = (entries: [string, JsonValue][]): JsonMap => new Map(entries);
+
+/**
+ * The records of DX2026120102 (the steel firm sells to the copper firm): the
+ * paper contract the buyer uploaded and a supplementary agreement of the
+ * seller's, neither confirmed yet, and one invoice whose automatic
+ * confirmation is pending.
+ */
+export function directionalRecords(): { JS0304: JsonMap[]; JS0307: JsonMap[] } {
+  const signature = (key: string, creater: readonly [string, string], type: number, time: string, files: string): JsonMap =>
+    rec([
+      ['KEYID', key], ['SETNO', 'DX2026120102'], ['CREATER', creater[0]], ['CREATETIME', time], ['CONTRACTTYPE', type], ['STATUS', 0],
+      ['CHECKER', ''], ['CHECKTIME', ''], ['FILENAME', files], ['MEMO', ''], ['CREATERNAME', creater[1]], ['CHECKERNAME', ''],
+    ]);
+  return {
+    JS0304: [
+      signature('QS0102', COPPER, 0, '2026-12-20 10:12:00', 'dx_contract_1.png,dx_contract_2.png'),
+      signature('QS0103', STEEL, 1, '2026-12-21 16:40:00', 'dx_contract_2.png'),
+    ],
+    JS0307: [
+      rec([
+        ['KEYID', 'KP0102'], ['SETNO', 'DX2026120102'], ['SETMONEY', new Double(184000)], ['SETNUM', 50], ['ITYPE', 0], ['CREATER', STEEL[0]],
+        ['CREATETIME', '2026-12-22 09:00:00'], ['STATUS', 0], ['CHECKER', ''], ['CHECKTIME', ''], ['FILENAME', 'dx_contract_1.png'],
+        ['MEMO', '首批发票'], ['INVOICENO', '044001900111'], ['WARENAME', '螺纹钢'],
+      ]),
+    ],
+  };
+}

@@ -69,14 +69,14 @@ function rebrand(v: JsonValue, session: Session): JsonValue {
 }
 
 /** The member's wallet data: "bankLogin", "signing", "subAccounts", "funds" … */
-function account(session: Session, part: string): JsonValue {
+export function account(session: Session, part: string): JsonValue {
   const all = loadData('wallet/accounts.json') as JsonMap;
   const own = all.get(userOf(session).firm.FIRMID) as JsonMap | undefined;
   return rebrand(((own ?? all.get(USERS.demo.firm.FIRMID)) as JsonMap).get(part) ?? null, session);
 }
 
 /** A record whose "JSONDATA" object is sent as its JSON text, as the bank interface writes it. */
-function withJsonText(rec: JsonValue): JsonMap {
+export function withJsonText(rec: JsonValue): JsonMap {
   const m = new Map(rec as JsonMap);
   const j = m.get('JSONDATA');
   if (isJsonMap(j)) m.set('JSONDATA', jsonEncode(j));
@@ -88,15 +88,53 @@ const checkPassword = (c: ServiceCall & { session: Session }, key = 'CUSTMONEYPW
 service('MF1901', loggedIn((c) => {
   if (c.p('CUSTMONEYPWD') === '') return fail(c.api, 'MF1901', '请输入资金密码');
   if (!checkPassword(c)) return ok(c.api, { values: { RTNNO: '20001', RTNINFO: '资金密码错误，请重新输入' } });
-  const values = withJsonText(account(c.session, 'bankLogin'));
+  const change = changeOf(c.session);
+  const values = withJsonText(withBinding(account(c.session, 'bankLogin'), change.bindstatus));
+  // a firm that signed in this run logs in at its new bank
+  if (change.signState === '1' && values.get('RTNNO') !== '00000') {
+    values.set('RTNNO', '00000');
+    values.set('BANKID', change.bankId ?? '');
+    values.set('JSONDATA', jsonEncode(new Map([['bindstatus', change.bindstatus ?? '0']])));
+  }
   // a firm without a signed bank keeps the bank's own "未签约" answer
   if (values.get('RTNNO') === '00000') values.set('RTNINFO', '交易成功');
   return ok(c.api, { values });
 }));
 
-service('MF1922', loggedIn((c) => ok(c.api, { values: withJsonText(account(c.session, 'signing')) })));
+/** What bank signing changed in this run, by firm: the signing state, the signed bank and the card's binding. */
+export interface SigningChange {
+  signState?: string;
+  bankId?: string;
+  bindstatus?: string;
+}
 
-service('MF1923', loggedIn((c) => ok(c.api, { values: withJsonText(account(c.session, 'signState')) })));
+export const signingChanges = () => world.of('signing', () => new Map<string, SigningChange>());
+const changeOf = (session: Session): SigningChange => signingChanges().get(userOf(session).firm.FIRMID) ?? {};
+
+/** `rec` (a record whose JSONDATA is an object or its text) with this run's binding state. */
+function withBinding(rec: JsonValue, bindstatus: string | undefined): JsonValue {
+  if (bindstatus === undefined || !isJsonMap(rec)) return rec;
+  const m = new Map(rec);
+  const j = m.get('JSONDATA');
+  const json = isJsonMap(j) ? new Map(j) : new Map<string, JsonValue>();
+  json.set('bindstatus', bindstatus);
+  m.set('JSONDATA', json);
+  return m;
+}
+
+service('MF1922', loggedIn((c) => {
+  const change = changeOf(c.session);
+  const rec = account(c.session, 'signing') ?? (change.signState === undefined ? null : new Map<string, JsonValue>([['SIGN', '1'], ['BANKID', change.bankId ?? ''], ['JSONDATA', '']]));
+  return ok(c.api, { values: withJsonText(withBinding(rec, change.bindstatus)) });
+}));
+
+service('MF1923', loggedIn((c) => {
+  const change = changeOf(c.session);
+  const values = withJsonText(account(c.session, 'signState'));
+  if (change.signState !== undefined) values.set('SIGNSTATE', change.signState);
+  if (change.bankId !== undefined) values.set('BANKID', change.bankId);
+  return ok(c.api, { values });
+}));
 
 service('MF1722', loggedIn((c) => {
   const values = new Map<string, JsonValue>([
@@ -162,8 +200,10 @@ service('ZB0108', loggedIn((c) => {
   return new RawReply(jsonEncode([reply]).replaceAll('\\t', '\t'));
 }));
 
+// the exchange's own accounts at the banks: the same for every member
 service('MB1014', loggedIn((c) => {
-  const rows = (account(c.session, 'marketAccounts') as JsonMap[]).filter((r) => c.p('BANKID') === '' || r.get('BANKID') === c.p('BANKID'));
+  const all = loadData('wallet/accounts.json') as JsonMap;
+  const rows = ((all.get(USERS.demo.firm.FIRMID) as JsonMap).get('marketAccounts') as JsonMap[]).filter((r) => c.p('BANKID') === '' || r.get('BANKID') === c.p('BANKID'));
   return ok(c.api, rows);
 }));
 

@@ -24,6 +24,7 @@ import './mine/pages';
 import './receipt_transfer/pages';
 import './contract_actions/pages';
 import './directional_contracts/pages';
+import './bank_signing/pages';
 import { GpTransactionPage as gpTransactionPage } from './listing_market/pages';
 import { GpAntionTradePage as gpAntionTradePage } from './auction/pages';
 import { FundsMainListPage as fundsMainListPage } from './wallet/pages';

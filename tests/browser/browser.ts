@@ -56,9 +56,13 @@ export async function openApp(browser: Browser, path = '', stored: Record<string
   return page;
 }
 
-/** The app opened on its main page with the privacy notice agreed; `captcha` gives the last captcha picture. */
+/**
+ * The app opened on its main page with the privacy notice agreed; `captcha`
+ * gives the last captcha picture. The reminder to sign a bank or bind a card
+ * after a login is switched off unless `stored` switches it on.
+ */
 export async function openMainPage(browser: Browser, path = '', stored: Record<string, string> = {}): Promise<{ page: Page; captcha: () => Buffer | null }> {
-  const page = await openApp(browser, path, stored);
+  const page = await openApp(browser, path, { neverAlertFundsInfo: 'true', ...stored });
   const captcha = watchCaptcha(page);
   await page.getByTestId('main-page').waitFor({ timeout: 20000 });
   await page.getByTestId('privacy-consent').waitFor();

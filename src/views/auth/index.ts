@@ -6,3 +6,4 @@ export type { SmsCaptcha } from './custom_view/input_captcha_and_sms_code_view';
 export { SingleBigButton } from './custom_view/single_big_button';
 export { SmsCodeState } from './custom_view/sms_code_state';
 export { chatConnection, setChatConnection, type ChatConnection } from './chat_connection';
+export { BankCityPicker } from './custom_view/bank_city_picker';

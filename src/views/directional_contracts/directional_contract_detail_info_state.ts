@@ -16,7 +16,7 @@ import { CustomPageRoute } from '../../routers/pageroute';
 import { openNamedPage } from '../contracts';
 import { contractStateText, isCode, isConfirmed, shown, sourceText, stateNote } from './directional_rules';
 import { firstOf, subContractRequest } from './directional_contract_detail_state';
-import { DirectionalContractDoubleSignatureStepsPage } from './pages';
+import { DirectionalContractDoubleSignatureStepsPage, DirectionalContractHandlePage } from './pages';
 
 export interface InfoRow {
   label: string;
@@ -125,7 +125,7 @@ export class DirectionalContractDetailInfoState {
 
   async doubleSign(): Promise<void> {
     const ctx = this.life.context;
-    if (this.confirmed) return openNamedPage(ctx, 'DirectionalContractHandlePage', '合同办理', { initialIndex: 0, setNo: this.setNo });
+    if (this.confirmed) return CustomPageRoute.routePage(ctx, DirectionalContractHandlePage.element({ initialIndex: 0, setNo: this.setNo }), { needLogin: true });
     if (!(await showConfirm('请您先确认合同', { title: '提示', confirmText: '确认合同' }))) return;
     this.life.setTimeout(() => openNamedPage(ctx, 'DirectionalContractConfirmPage', '合同确认', { isDetail: true, setNo: this.setNo, wsetNo: '', callback: this.load }), 300);
   }

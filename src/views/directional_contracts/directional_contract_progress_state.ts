@@ -7,9 +7,10 @@ import { PageLife } from '../../screen_kit';
 import { ContractResp, type ContractRespItem } from '../../protocol/resp/contract/contract_resp';
 import { appState } from '../../config/app_data';
 import { showToast } from '../../common_widgets/toast';
-import { openNamedPage } from '../contracts';
+import { CustomPageRoute } from '../../routers/pageroute';
 import { DOUBLE_SIGN_FIRST, fractions, isDoubleSigned, PROGRESS_TABS, type ProgressTab, type Stage } from './directional_rules';
 import { firstOf, subContractRequest } from './directional_contract_detail_state';
+import { DirectionalContractHandlePage } from './pages';
 
 export class DirectionalContractProgressState {
   readonly life = new PageLife();
@@ -59,6 +60,6 @@ export class DirectionalContractProgressState {
   /** Grey or blue, the button opens the handling page only on a double-signed contract. */
   press(): void {
     if (!this.canAct) return showToast(DOUBLE_SIGN_FIRST);
-    openNamedPage(this.life.context, 'DirectionalContractHandlePage', '合同办理', { initialIndex: this.tab.handleTab, setNo: this.setNo });
+    CustomPageRoute.routePage(this.life.context, DirectionalContractHandlePage.element({ initialIndex: this.tab.handleTab, setNo: this.setNo }), { needLogin: true });
   }
 }

@@ -167,6 +167,8 @@ describe('the reminder after a login, from the main page', () => {
   it('the tick with 确定 ends the reminders; the tick with a link does not', async () => {
     fakeServer.on('MF1923', signState('0')).on('MF1922', bindState('{"bindstatus":"4"}'));
     await openMainPageAndLogIn();
+    // the home tab asks the same check for its quick deposit
+    const atStart = fakeServer.callsOf('MF1923').length;
     fireEvent.click(screen.getByRole('checkbox'));
     await press(screen.getByText('(点击签约)'));
     await replies();
@@ -183,7 +185,7 @@ describe('the reminder after a login, from the main page', () => {
     act(() => eventBus.fire(new BankSignOrBindCardEvent()));
     await replies();
     expect(screen.queryByText('温馨提示')).toBeNull();
-    expect(fakeServer.callsOf('MF1923')).toHaveLength(2);
+    expect(fakeServer.callsOf('MF1923')).toHaveLength(atStart + 1);
   });
 
   it.each<[string, number, string, string]>([
