@@ -232,10 +232,9 @@ function sortMarket(list: JsonMap[], col: string, dir: string): JsonMap[] {
 service('GP0055', (c) => {
   // "P" asks as the logged-in member, "A" as anyone: listings offered to some firms only show to them.
   if (c.p('SEARCHTYPE') === 'P' && !c.session) return loggedIn(() => ok(c.api))(c);
-  // The auction market has its own family: its rows follow the server clock.
-  if (c.p('ORDMOD') === '1') return auctionMarket(c);
-  // A trading-board row's lookup names one item by its key ("ISALL" "1"):
-  // a listing the viewer may see or an auction, whatever its state.
+  // A lookup names one item by its key ("ISALL" "1": a trading-board row, an
+  // announcement's auction, a favourite): a listing the viewer may see or an
+  // auction, whatever its state.
   if (c.p('ORDDATE') !== '' && c.p('ORDNO') !== '' && c.p('ISALL') === '1') {
     const viewer = c.p('SEARCHTYPE') === 'P' ? c.session!.firmId : null;
     const found = [...allListings().filter((r) => visibleTo(r, viewer)), ...auctionRows()].filter(
@@ -243,6 +242,8 @@ service('GP0055', (c) => {
     );
     return ok(c.api, paged(found.slice(0, 1), c));
   }
+  // The auction market has its own family: its rows follow the server clock.
+  if (c.p('ORDMOD') === '1') return auctionMarket(c);
   let list = allListings().filter((r) => str(r, 'STATUS') !== 'C');
   if (c.p('SEARCHTYPE') === 'A') list = list.filter((r) => visibleTo(r, null));
   if (c.p('SEARCHTYPE') === 'P') list = list.filter((r) => visibleTo(r, c.session!.firmId));

@@ -66,7 +66,7 @@ export async function openMainPage(browser: Browser, path = '', stored: Record<s
   const captcha = watchCaptcha(page);
   await page.getByTestId('main-page').waitFor({ timeout: 20000 });
   await page.getByTestId('privacy-consent').waitFor();
-  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await page.getByRole('button', { name: '我已阅读并同意', exact: true }).click();
   await page.getByTestId('privacy-consent').waitFor({ state: 'detached' });
   return { page, captcha };
 }

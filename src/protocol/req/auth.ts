@@ -265,6 +265,16 @@ export class Auth {
     });
   }
 
+  /** Applies for the account's cancellation, with the reason's text. */
+  static mt1125(REASON: string): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'MT1125', REASON });
+  }
+
+  /** The user's feedback; the texts as typed. */
+  static bp0230({ SUGGMESS, COMPANYNAME, LINKMAN, MOBILE }: Record<'SUGGMESS' | 'COMPANYNAME' | 'LINKMAN' | 'MOBILE', string>): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'BP0230', SUGGMESS, COMPANYNAME, LINKMAN, MOBILE });
+  }
+
   /** Whether a cancellation of the account is pending. */
   static mt1126(): MiddleServerRequest {
     return middleRequest({ ADAPTER: 'MT1126' });
