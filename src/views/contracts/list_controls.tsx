@@ -1,5 +1,6 @@
 // Controls the contract lists' title bars and drawers share: the search icon
-// that opens the drawer and a date box that opens the calendar picker.
+// that opens the drawer, a date box that opens the calendar picker and the
+// drawers' date rows.
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { DatePicker } from 'antd-mobile';
@@ -26,6 +27,21 @@ export const DateBox = observer(function DateBox({ text, hint, date, onPick }: {
         {text === '' ? hint : text}
       </span>
       <DatePicker visible={open} min={DATE_PICKER_MIN} max={DATE_PICKER_MAX} value={date} precision="day" onClose={() => setOpen(false)} onConfirm={onPick} />
+    </>
+  );
+});
+
+/** A drawer's date row: its label, the picked day or the hint, and the wheel picker from 1980 to 2100. */
+export const DateRow = observer(function DateRow({ label, text, hint, initial, onPick }: { label: string; text: string; hint: string; initial: Date; onPick: (d: Date) => void }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <div className={css.drawerLabel}>{label}</div>
+      <div role="button" className={css.dateRow} onClick={() => setOpen(true)}>
+        <span className={text === '' ? css.hint : undefined}>{text === '' ? hint : text}</span>
+        <span aria-hidden="true">▾</span>
+      </div>
+      <DatePicker visible={open} min={DATE_PICKER_MIN} max={DATE_PICKER_MAX} defaultValue={initial} precision="day" onClose={() => setOpen(false)} onConfirm={onPick} />
     </>
   );
 });
