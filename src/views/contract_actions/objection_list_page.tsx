@@ -2,15 +2,14 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Dialog, Popup, Tabs } from 'antd-mobile';
-import { useBackHandler, useNavContext } from '../../routers/navigator_view';
+import { useNavContext } from '../../routers/navigator_view';
 import { PageFrame, PagedListView, showDialog, usePageLife } from '../../screen_kit';
 import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/list_indicators';
 import { SearchDrawer } from '../../common_widgets/search_drawer';
 import { showToast } from '../../common_widgets/toast';
-import { getImgPath } from '../../utils/util';
 import { appState } from '../../config/app_data';
 import type { ContractJS0033RespItem } from '../../protocol/resp/contract/contract_js0033_resp';
-import { CARD_PAGES, DateRow, objectionAction, objectionStateText, openNamedPage, valueText } from '../contracts';
+import { CARD_PAGES, DateRow, DrawerFilterIcon, objectionAction, objectionStateText, openNamedPage, valueText } from '../contracts';
 import { MyObjectionPageState, OBJECTION_TABS, type HandlingResult, type ObjectionListState } from './objection_list_state';
 import css from './objection_lists.module.css';
 
@@ -109,16 +108,7 @@ const ObjectionDrawer = observer(function ObjectionDrawer({ state }: { state: My
 
 export const MyObjectionPage = observer(function MyObjectionPage({ initialTab = 0 }: { initialTab?: number }) {
   const state = usePageLife(() => new MyObjectionPageState(initialTab));
-  useBackHandler(() => {
-    if (!state.drawerOpen) return false;
-    state.closeDrawer();
-    return true;
-  });
-  const filter = (
-    <span role="button" aria-label="筛选" className={css.filterIcon} onClick={() => state.openDrawer()}>
-      <img src={getImgPath('cd_sx')} width={30} height={30} alt="" />
-    </span>
-  );
+  const filter = <DrawerFilterIcon drawer={state} />;
   return (
     <PageFrame title="我的异议合同" right={filter} body="fill" grey life={state.life} testId="my-objections">
       <Tabs className={css.tabs} activeKey={String(state.tab)} onChange={(k) => state.selectTab(Number(k))}>

@@ -2,11 +2,9 @@
 // each, over the search drawer behind "cd_sx".
 import { observer } from 'mobx-react-lite';
 import { Popup, Tabs } from 'antd-mobile';
-import { useBackHandler } from '../../routers/navigator_view';
 import { PageFrame, usePageLife } from '../../screen_kit';
-import { getImgPath } from '../../utils/util';
 import { ContractSidePageState } from './contract_side_page_state';
-import { DateRow } from './list_controls';
+import { DateRow, DrawerFilterIcon } from './list_controls';
 import { CONTRACT_TABS, type ContractSide } from './contract_tabs';
 import { ContractListPage } from './contract_list_page';
 import { SearchDrawer } from '../../common_widgets/search_drawer';
@@ -26,16 +24,7 @@ const ContractSearchDrawer = observer(function ContractSearchDrawer({ state }: {
 
 const ContractSidePage = observer(function ContractSidePage({ side, tabIndex }: { side: ContractSide; tabIndex: number }) {
   const state = usePageLife(() => new ContractSidePageState(side, tabIndex));
-  useBackHandler(() => {
-    if (!state.drawerOpen) return false;
-    state.closeDrawer();
-    return true;
-  });
-  const filter = (
-    <span role="button" aria-label="筛选" className={css.filterIcon} onClick={() => state.openDrawer()}>
-      <img src={getImgPath('cd_sx')} width={30} height={30} alt="" />
-    </span>
-  );
+  const filter = <DrawerFilterIcon drawer={state} />;
   return (
     <PageFrame title={state.title} right={filter} body="fill" grey life={state.life} testId="contract-side-page">
       {state.tabsShown && (
