@@ -51,3 +51,37 @@ test('demo raises an objection against the seller of a contract waiting for its 
   await centre.getByRole('region', { name: '我的异议合同' }).getByRole('button', { name: /已申请/ }).click();
   await expect.poll(() => page.getByText('我的异议合同').count(), { timeout: 15000 }).toBeGreaterThan(0);
 });
+
+test('the request forms of "待申请" and the answer of "待处理保证金" open from their cards', async () => {
+  const { page, captcha } = await openMainPage(browser());
+  await openModule(page, '合同中心');
+  await logIn(page, captcha, USERS.demo.account, USERS.demo.password);
+  const centre = page.getByTestId('contract-center');
+  await centre.waitFor({ timeout: 15000 });
+  const buying = centre.getByRole('region', { name: '我的采购合同' });
+  await buying.getByRole('button', { name: /待申请/ }).click();
+  const list = page.getByTestId('contract-side-page');
+  const cards = list.getByTestId('contract-card');
+  await cards.first().waitFor({ timeout: 15000 });
+
+  for (const [button, title, shot] of [
+    ['申请交收', '本次交收金额', 'contract-apply'],
+    ['转线下处理', '附件信息', 'contract-to-protocol'],
+    ['异议处理', '只做记录，不和资金挂钩', 'contract-objection-handling'],
+  ] as const) {
+    await cards.filter({ has: page.getByText(button, { exact: true }) }).first().getByText(button, { exact: true }).click();
+    await page.getByText(title).first().waitFor();
+    await settledShot(page, `.tmp/screens/${shot}.png`);
+    await page.goBack();
+    await page.getByText(title).first().waitFor({ state: 'detached' });
+  }
+
+  await page.goBack();
+  await list.waitFor({ state: 'detached' });
+  await buying.getByRole('button', { name: /待处理保证金/ }).click();
+  const answer = list.getByTestId('contract-card').filter({ has: page.getByText('确认', { exact: true }) }).first();
+  await answer.waitFor({ timeout: 15000 });
+  await answer.getByText('确认', { exact: true }).click();
+  await page.getByText('处理结果：').waitFor();
+  await settledShot(page, '.tmp/screens/contract-bail-answer.png');
+});
