@@ -7,3 +7,4 @@ export { ContractListPageState, CONTRACT_PAGE_SIZE, type ContractListOptions } f
 export { ContractCardActions, CARD_PAGES, openNamedPage, type CardPageName } from './contract_card_actions';
 export { TypeSelectActionView, type TypeSelectActionViewProps } from './type_select_action_view';
 export { DateBox, SearchIcon } from './list_controls';
+export { checkDocumentName } from './attachment_page_state';
