@@ -152,6 +152,17 @@ export async function openReceiptCentre(browser: Browser): Promise<Page> {
 /** The picture of the receipt centre's tile named `name` (only the picture opens its screen). */
 export const receiptTile = (page: Page, name: string): Locator => page.getByTestId('ware-house-center').getByRole('button', { name, exact: true });
 
+/** Opens the date picker of `box`, keeps the day it opens at and confirms it. */
+export async function pickShownDay(page: Page, box: Locator): Promise<void> {
+  await box.click();
+  // the shown picker's button (the pickers of the other boxes stay in the page, hidden)
+  const confirm = page.locator('.adm-picker-header-button:visible').filter({ hasText: '确定' });
+  await confirm.waitFor();
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await confirm.click();
+  await confirm.waitFor({ state: 'hidden' });
+}
+
 /** The back arrow of `screen`, and the screen gone. */
 export async function closeScreen(screen: Locator): Promise<void> {
   await screen.locator('.adm-nav-bar-back').click();
