@@ -11,3 +11,4 @@ export { SingleBigButton } from './custom_view/single_big_button';
 export { SmsCodeState } from './custom_view/sms_code_state';
 export { chatConnection, setChatConnection, type ChatConnection } from './chat_connection';
 export { BankCityPicker } from './custom_view/bank_city_picker';
+export { SpinnerItem } from './register_new/register_fourth_step_rows';
