@@ -15,6 +15,9 @@ import { logIn } from '../../../../tests/support/log_in';
 import { adminList, serveContent } from '../../tests/startup_fixtures';
 import { NewHomePage } from '../new_home_page';
 import { HOME_POLL_MS } from '../new_home_page_state';
+import { installChatStandIn } from '../../../../tests/support/chat_stand_in';
+import { installChatConnection } from '../../chat';
+import { chatService } from '../../chat/chat_web_socket_service';
 
 let toasts: ReturnType<typeof spyToasts>;
 let network: ((k: ConnectionKind) => void) | null = null;
@@ -193,6 +196,18 @@ describe('while logged in', () => {
     await act(() => vi.advanceTimersByTimeAsync(5 * HOME_POLL_MS));
     expect(sent('UCS0504')).toBe(n);
     expect(within(screen.getByRole('button', { name: '站内信' })).queryByTestId('badge')).toBeNull();
+  });
+
+  it('connects the chat at start and shows its unread total', async () => {
+    const standIn = installChatStandIn({ 'chat-u1': { firmId: 'F1001', firmName: '华东钢铁' } });
+    installChatConnection();
+    logIn({ AUTH_TOKEN: 'chat-u1' });
+    runInAction(() => (appState.appSocketAddress = 'ws://chat.test/midservice/chat'));
+    await open();
+    expect(chatService().isLoggedIn).toBe(true);
+    act(() => standIn.push('F1001', '{"INTENT":"M","DATA":{"S":"F1002","M":"x","N":2}}'));
+    await replies();
+    expect(within(screen.getByRole('button', { name: '消息' })).getByTestId('badge').textContent).toBe('2');
   });
 
   it('a failed count changes nothing and shows nothing', async () => {
