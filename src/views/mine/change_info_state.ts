@@ -9,10 +9,10 @@ import { imagePicker, type ImageSource } from '../../platform/image_picker';
 import { Auth, certificateImageText, isSafeImageValue } from '../../protocol/req/auth';
 import type { MiddleServerRequest } from '../../protocol/request';
 import { MT1120Resp, type MT1120RespData } from '../../protocol/resp/auth/mt1120_resp';
-import { MT1113ImgResp, type MT1113ImgRespData } from '../../protocol/resp/auth/mt1113_img_resp';
+import type { MT1113ImgRespData } from '../../protocol/resp/auth/mt1113_img_resp';
 import { MO1000Resp, type MO1000RespData } from '../../protocol/resp/auth/mo1000_resp';
 import { MO1002Resp, type MO1002RespData } from '../../protocol/resp/auth/mo1002_resp';
-import { Mo9000resp, type Mo9000Data } from '../../protocol/resp/auth/mo9000_resp';
+import type { Mo9000Data } from '../../protocol/resp/auth/mo9000_resp';
 import { MT111EResp } from '../../protocol/resp/auth/mt111e_resp';
 import { showToast } from '../../common_widgets/toast';
 import { ImageUploadUtils } from '../../utils/image_upload_utils';
@@ -21,7 +21,8 @@ import { FormState, PageLife, showChoice, upload } from '../../screen_kit';
 import {
   AREA_UNCHOSEN, COMPANY_TITLE, PERSON_TITLE, areaLine, cardTypeIndexOf, cardTypesOf, isPerson, reviewLine, type PictureEntry,
 } from './member_info_values';
-import { CLIENT_TYPES_ITEM, clientTypeIndexOf, recordPictures } from './personal_info_state';
+import { clientTypeIndexOf, recordPictures } from './personal_info_state';
+import { loadClientTypes, loadPictureTypes } from './member_info_requests';
 
 /** The form's inputs in the order of the submission checks; the company rows only for a company. */
 function changeInfoRows(company: () => boolean) {
@@ -42,9 +43,6 @@ export type InputKey = 'name' | 'idNumber' | 'connPerson' | 'rightPerson' | 'con
 
 /** The values saved before a submission with pictures, by the keys the record filler reads back. */
 type KeptValues = Record<string, string>;
-
-/** The picture kinds: "0" for a person's screen, "1" for a company's. */
-const kindOf = (title: string) => (title === COMPANY_TITLE ? '1' : '0');
 
 export class ChangeInfoPageState {
   readonly life = new PageLife();
@@ -72,25 +70,12 @@ export class ChangeInfoPageState {
 
   mount(): void {
     void this.life.request('member', { send: () => Auth.mt1120(), read: MT1120Resp, overlay: false, retry: () => {}, apply: (r) => this.takeMember(r) });
-    if (this.title === PERSON_TITLE || this.title === COMPANY_TITLE) {
-      void this.life.request('pictureTypes', {
-        send: () => Auth.mt1113(),
-        read: (list) => MT1113ImgResp.readOfKind(list, kindOf(this.title)),
-        overlay: false,
-        apply: (r) => (this.pictureTypes = r.data ?? []),
-      });
-    }
+    if (this.title === PERSON_TITLE || this.title === COMPANY_TITLE) void loadPictureTypes(this.life, this.title, (t) => (this.pictureTypes = t));
     void this.life.request('banks', { send: () => Auth.mo1002(), read: MO1002Resp, overlay: false, failure: 'own', apply: (r) => (this.bankList = r.values) });
-    void this.life.request('clientTypes', {
-      send: () => Auth.mo9000(CLIENT_TYPES_ITEM),
-      read: Mo9000resp,
-      overlay: false,
-      failure: 'own',
-      apply: (r) => {
-        this.clientTypes = r.items;
-        if (this.memberRecord) this.clientTypeIndex = clientTypeIndexOf(this.clientTypes, this.memberRecord.mODETYPE, this.clientTypeIndex);
-        this.syncModeType();
-      },
+    void loadClientTypes(this.life, (types) => {
+      this.clientTypes = types;
+      if (this.memberRecord) this.clientTypeIndex = clientTypeIndexOf(this.clientTypes, this.memberRecord.mODETYPE, this.clientTypeIndex);
+      this.syncModeType();
     });
     void this.life.request('areas', { send: () => Auth.mo1000(), read: MO1000Resp, overlay: false, apply: (r) => (this.areaTree = r.values) });
   }

@@ -7,10 +7,11 @@ import { acceptCustomerInfo, appState } from '../../config/app_data';
 import { Auth } from '../../protocol/req/auth';
 import { Wallet } from '../../protocol/req/wallet';
 import { MT1120Resp, type MT1120RespData } from '../../protocol/resp/auth/mt1120_resp';
-import { MT1113ImgResp, type MT1113ImgRespData } from '../../protocol/resp/auth/mt1113_img_resp';
+import type { MT1113ImgRespData } from '../../protocol/resp/auth/mt1113_img_resp';
+import { loadClientTypes, loadPictureTypes } from './member_info_requests';
 import { MO1000Resp } from '../../protocol/resp/auth/mo1000_resp';
 import { MO1002Resp } from '../../protocol/resp/auth/mo1002_resp';
-import { Mo9000resp, type Mo9000Data } from '../../protocol/resp/auth/mo9000_resp';
+import type { Mo9000Data } from '../../protocol/resp/auth/mo9000_resp';
 import { Mo0040Resp, type Mo0040ResData } from '../../protocol/resp/auth/mo0040_resp';
 import { Mo0041Reply } from '../../protocol/resp/auth/mo0041_resp';
 import { Mf1923Resp } from '../../protocol/resp/wallet/mf1923_resp';
@@ -20,8 +21,6 @@ import { PageLife, dataReply } from '../../screen_kit';
 import {
   AREA_NONE, AREA_UNCHOSEN, COMPANY_TITLE, cardTypeIndexOf, cardTypesOf, isPerson, areaLine, reviewLine, type PictureEntry,
 } from './member_info_values';
-
-export const CLIENT_TYPES_ITEM = 'DICT_141019';
 
 const t = (v: JsonValue | null | undefined): string => (v == null ? '' : valueText(v));
 
@@ -121,24 +120,12 @@ export class PersonalInfoPageState {
       },
     });
 
-  private getUploadCerInfoRequest = () =>
-    this.life.request('pictureTypes', {
-      send: () => Auth.mt1113(),
-      read: (list) => MT1113ImgResp.readOfKind(list, this.title === COMPANY_TITLE ? '1' : '0'),
-      overlay: false,
-      apply: (r) => (this.pictureTypes = r.data ?? []),
-    });
+  private getUploadCerInfoRequest = () => loadPictureTypes(this.life, this.title, (t) => (this.pictureTypes = t));
 
   private getClientTypeListRequest = () =>
-    this.life.request('clientTypes', {
-      send: () => Auth.mo9000(CLIENT_TYPES_ITEM),
-      read: Mo9000resp,
-      overlay: false,
-      failure: 'own',
-      apply: (r) => {
-        this.clientTypes = r.items;
-        if (this.memberRecord) this.clientTypeIndex = clientTypeIndexOf(this.clientTypes, this.memberRecord.mODETYPE, this.clientTypeIndex);
-      },
+    loadClientTypes(this.life, (types) => {
+      this.clientTypes = types;
+      if (this.memberRecord) this.clientTypeIndex = clientTypeIndexOf(this.clientTypes, this.memberRecord.mODETYPE, this.clientTypeIndex);
     });
 
   private seekCardSingType = () =>

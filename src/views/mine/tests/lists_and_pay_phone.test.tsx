@@ -9,6 +9,7 @@ import { CutomAnimationRoute } from '../../../routers/routes';
 import { appState } from '../../../config/app_data';
 import { eventBus } from '../../../utils/event_bus';
 import { SMSCodeDoneEvent } from '../../../utils/events';
+import { flush } from './mine_fixtures';
 import { PeopleManagerPage } from '../people_manager_page';
 import { PeopleManagerPageState } from '../people_manager_state';
 import { AddPeoplePageState, inviteError } from '../add_people_state';
@@ -20,9 +21,6 @@ beforeEach(() => {
   toasts = spyToasts();
 });
 
-const flush = async () => {
-  for (let i = 0; i < 30; i++) await new Promise((r) => setTimeout(r, 0));
-};
 
 /** The firm's list: `count` entries in pages of 10 by page number. */
 function serveList(count: number) {

@@ -7,18 +7,14 @@ import { fakeImageCompressor, fakeImagePicker, type FakeImagePicker } from '../.
 import { setImageCompressor } from '../../../platform/image_compress';
 import { setImagePicker } from '../../../platform/image_picker';
 import { appState } from '../../../config/app_data';
-import { jsonDecode, jsonEncode, type Encodable } from '../../../utils/json/json_codec';
-import { readReply } from '../../../protocol/resp/base_middle_resp';
-import { MT1120Resp } from '../../../protocol/resp/auth/mt1120_resp';
-import { jsonMap, type JsonMap, type JsonValue } from '../../../utils/json/json_value';
+import { jsonEncode, type Encodable } from '../../../utils/json/json_codec';
+import { jsonMap, type JsonMap } from '../../../utils/json/json_value';
+import { flush, holdMember } from './mine_fixtures';
 import { ChangeInfoPageState } from '../change_info_state';
 import { PersonalInfoPageState } from '../personal_info_state';
 import { COMPANY_CARD_TYPES, PERSON_CARD_TYPES, areaLine, cardTypeIndexOf, pictureAddress, placeholderPicture, reviewLine } from '../member_info_values';
 import { Mf1923RData } from '../../../protocol/resp/wallet/mf1923_resp';
 
-const settle = async () => {
-  for (let i = 0; i < 60; i++) await new Promise((r) => setTimeout(r, 0));
-};
 
 /** An MT1120 success with the given member record values and review state. */
 function member(detail: Record<string, Encodable>, checkFlag = 0, isPerfect = '0') {
@@ -44,11 +40,7 @@ function serveStart(detail: Record<string, Encodable>, opts: { checkFlag?: numbe
 const uploadReply = (path: string) => ({ body: `{"result":"000000","msg":"","data":{"values":[{"path":${jsonEncode(path)},"name":"x"}]}}`, contentType: 'text/plain;charset=utf-8' });
 const picture = (name = 'a.jpg') => new File([new Uint8Array([1, 2, 3])], name, { type: 'image/jpeg' });
 
-/** The member record the login chain leaves run-wide: a person (FIRMKIND 0) or a company. */
-function holdPerson(kind = 0) {
-  const text = `[{"result":"000000","msg":"","data":{"essentialInfo":{"detail":{"FIRMKIND":${kind}},"CHECKFLAG":0,"isPerfect":"0"}}}]`;
-  runInAction(() => (appState.customerInfo = readReply(MT1120Resp, jsonDecode(text) as JsonValue[])));
-}
+const holdPerson = (kind = 0) => holdMember({ kind });
 
 describe('the member information values', () => {
   it.each([
@@ -90,7 +82,7 @@ describe('the information screen', () => {
     serveStart(PERSON, { checkFlag: 2 });
     const s = new PersonalInfoPageState('个人信息');
     s.mount();
-    await settle();
+    await flush();
     expect([s.review, s.fields.name, s.cardTypeText, s.clientTypeText, s.areaText, s.fields.address]).toEqual(['您的资料已审核通过', '张三', '港澳通行证', '个人投资者', '玄武区南京市江苏省', '中山路1号']);
     expect(s.pictures).toEqual([{ type: '101', imagePath: 'member/F1003/id_front.png' }]);
     expect(appState.customerInfo?.data?.fIRMNAME).toBe('张三');
@@ -108,7 +100,7 @@ describe('the information screen', () => {
     fakeServer.on('MO0041', { result: '000000', msg: '', data: [{ KEYID: 7, INFOTYPE: '101', LINKURL: 'open/101/new.png' }] });
     const s = new PersonalInfoPageState('个人信息');
     s.mount();
-    await settle();
+    await flush();
     expect([s.review, s.fields.name, s.cardTypeText, s.areaText, s.fields.address, s.canEdit]).toEqual(['您的资料正在审核，请耐心等待', '张三丰', '身份证', '江苏省南京市玄武区', '新地址', false]);
     expect(fakeServer.lastCall('MO0041')!.params.get('KEYID')).toBe('7');
     expect(s.pictures.map((p) => p.imagePath)).toEqual(['member/F1003/id_front.png', 'open/101/new.png']);
@@ -131,7 +123,7 @@ describe('the information change', () => {
     serveStart(detail, opts);
     const s = new ChangeInfoPageState(title);
     s.mount();
-    await settle();
+    await flush();
     return s;
   }
 
@@ -179,7 +171,7 @@ describe('the information change', () => {
     s.selectPictureType('101');
     picker.queue.push(picture());
     const running = s.choosePicture('camera');
-    await settle();
+    await flush();
     s.selectPictureType('102');
     release();
     await running;

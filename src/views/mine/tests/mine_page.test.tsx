@@ -8,10 +8,7 @@ import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
 import { appState, AppData } from '../../../config/app_data';
 import { kvStore } from '../../../platform/kv_store';
 import { setChatConnection } from '../../auth/chat_connection';
-import { readReply } from '../../../protocol/resp/base_middle_resp';
-import { MT1120Resp } from '../../../protocol/resp/auth/mt1120_resp';
-import { jsonDecode } from '../../../utils/json/json_codec';
-import type { JsonValue } from '../../../utils/json/json_value';
+import { holdMember } from './mine_fixtures';
 import { MinePage } from '../mine_page';
 import { BANK_NOTICE_KEYS, MESSAGE_POLL_MS, MinePageState, badgeText, type ChatFollow } from '../mine_page_state';
 
@@ -28,11 +25,7 @@ function serveCount(count: number) {
   fakeServer.on('UCS0504', { result: '000000', msg: '', data: { DATA: [], COUNT: count } });
 }
 
-/** A member record held run-wide, as the login chain leaves it. */
-function holdMember(isPerfect: string, checkFlag: number, firmKind = 1) {
-  const text = `[{"result":"000000","msg":"","data":{"essentialInfo":{"detail":{"FIRMKIND":${firmKind},"MOVETEL":"138"},"CHECKFLAG":${checkFlag},"isPerfect":"${isPerfect}"}}}]`;
-  runInAction(() => (appState.customerInfo = readReply(MT1120Resp, jsonDecode(text) as JsonValue[])));
-}
+
 
 afterEach(async () => {
   vi.useRealTimers();
@@ -137,7 +130,7 @@ describe('the mine tab', () => {
   ])('"我的资料" with isPerfect %s and CHECKFLAG %i prompts to complete: %s', async (isPerfect, flag, prompts) => {
     logIn();
     serveCount(0);
-    holdMember(isPerfect, flag, 0);
+    holdMember({ isPerfect, checkFlag: flag, kind: 0 });
     fakeServer.on('MT1120', { result: 'E1', msg: '' });
     renderNavigator(<MinePage />);
     fireEvent.click(await screen.findByText('我的资料'));

@@ -1,19 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { runInAction } from 'mobx';
 import { fakeServer } from '../../../../tests/support/fake_middle_server';
 import { logIn } from '../../../../tests/support/log_in';
 import { spyToasts, type ToastSpy } from '../../../../tests/support/toast_spies';
-import { appState } from '../../../config/app_data';
-import { readReply } from '../../../protocol/resp/base_middle_resp';
-import { MT1120Resp } from '../../../protocol/resp/auth/mt1120_resp';
-import { jsonDecode } from '../../../utils/json/json_codec';
-import type { JsonValue } from '../../../utils/json/json_value';
+import { flush, holdMember } from './mine_fixtures';
 import { ChangeUserPhoneNumberPageState } from '../change_user_phone_number_state';
 import { INVOICE_FIELDS, InvoicePageState } from '../invoice_state';
 
-const settle = async () => {
-  for (let i = 0; i < 30; i++) await new Promise((r) => setTimeout(r, 0));
-};
 
 let toasts: ToastSpy;
 beforeEach(() => {
@@ -26,7 +18,7 @@ describe('the phone-number change', () => {
     fakeServer.on('MT1120', { result: '000000', msg: '', data: { essentialInfo: { detail: { MOVETEL: '', PHONE: '13800138000' }, CHECKFLAG: 2, isPerfect: '0' } } });
     const s = new ChangeUserPhoneNumberPageState();
     s.mount();
-    await settle();
+    await flush();
     return s;
   }
 
@@ -67,12 +59,11 @@ describe('the invoice title', () => {
   const title = (id: string, isDefault: string, name: string) => ({ ROWNUMBER: 1, ID: id, RNAME: name, ISDEFAULT: isDefault, PERSON: 'p', ADDRESS: 'a', MOVETEL: 'm', BANKNAME: 'b', BANKACCNO: 'n', CHECKID: 'c' });
 
   async function opened(titles: object[], firmKind = 1) {
-    const text = `[{"result":"000000","msg":"","data":{"essentialInfo":{"detail":{"FIRMKIND":${firmKind}},"CHECKFLAG":0,"isPerfect":"0"}}}]`;
-    runInAction(() => (appState.customerInfo = readReply(MT1120Resp, jsonDecode(text) as JsonValue[])));
+    holdMember({ kind: firmKind });
     fakeServer.on('FP1102', { result: '000000', msg: '', data: { DATA: titles as never, COUNT: titles.length } });
     const s = new InvoicePageState();
     s.mount();
-    await settle();
+    await flush();
     return s;
   }
 
@@ -117,7 +108,7 @@ describe('the invoice title', () => {
     fakeServer.on('FP1102', { result: 'E1', msg: '查询失败' });
     const s = new InvoicePageState();
     s.mount();
-    await settle();
+    await flush();
     s.set('RNAME', 'x');
     await s.submit();
     expect([s.form.text('RNAME'), fakeServer.callsOf('FP1101').length + fakeServer.callsOf('FP1103').length]).toEqual(['', 0]);

@@ -4,22 +4,15 @@ import { fakeServer } from '../../../../tests/support/fake_middle_server';
 import { logIn } from '../../../../tests/support/log_in';
 import { spyToasts, type ToastSpy } from '../../../../tests/support/toast_spies';
 import { appState } from '../../../config/app_data';
-import { readReply } from '../../../protocol/resp/base_middle_resp';
-import { MT1120Resp } from '../../../protocol/resp/auth/mt1120_resp';
-import { jsonDecode } from '../../../utils/json/json_codec';
-import type { JsonValue } from '../../../utils/json/json_value';
+import { flush, holdMember } from './mine_fixtures';
 import { ResetFundPasswordPageState, resetError, type ResetInputs } from '../reset_fund_password_state';
 
-const settle = async () => {
-  for (let i = 0; i < 30; i++) await new Promise((r) => setTimeout(r, 0));
-};
 
 let toasts: ToastSpy;
 beforeEach(() => {
   logIn();
   toasts = spyToasts();
-  const text = '[{"result":"000000","msg":"","data":{"essentialInfo":{"detail":{"FIRMKIND":1,"MOVETEL":"13800138000"},"CHECKFLAG":2,"isPerfect":"0"}}}]';
-  runInAction(() => (appState.customerInfo = readReply(MT1120Resp, jsonDecode(text) as JsonValue[])));
+  holdMember({ checkFlag: 2 });
 });
 
 const filled: ResetInputs = { bankMobile: '13800138000', cardId: 'C1', custBankAcctNo: 'A1', newPassword: '111111', repeatPassword: '111111', smsCode: '123456', showBankAccount: true };
@@ -48,7 +41,7 @@ describe('the fund-password reset', () => {
     fakeServer.on('BM0122', { result: '000000', msg: '', data });
     const s = new ResetFundPasswordPageState();
     s.mount();
-    await settle();
+    await flush();
     expect(s.showBankAccount).toBe(shown);
     expect(fakeServer.lastCall('BM0122')!.params.get('PAGECODE')).toBe('3002_01_4091');
   });
@@ -60,7 +53,7 @@ describe('the fund-password reset', () => {
     runInAction(() => (appState.fundPassword = '123456'));
     const s = new ResetFundPasswordPageState();
     s.mount();
-    await settle();
+    await flush();
     s.set('cardId', 'C1');
     s.set('custBankAcctNo', 'typed but hidden');
     await s.getSMSVerCode({ CAPTCHA: '7', CAPTCHA_TOKEN: 'T' });
