@@ -48,8 +48,25 @@ test('about, font size, theme, version and the account cancellation', async () =
   await closeScreen(theme);
   await expect.poll(() => settings.locator('.adm-nav-bar').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 87, 34)');
 
-  await settings.getByText('账户注销').click();
+  await settings.getByText('意见反馈').click();
+  const feedback = page.getByTestId('feedback-page');
+  await feedback.getByPlaceholder('请输入意见内容').fill('希望增加夜间交易场次的提醒。');
+  await feedback.getByPlaceholder('请填写联系人', { exact: true }).fill('李明');
+  await settledShot(page, '.tmp/screens/feedback.png');
+  await feedback.getByRole('button', { name: '提交' }).click();
+  await page.getByText('感谢您的反馈!').waitFor({ timeout: 15000 });
+  await page.locator('.adm-dialog').getByText('返回', { exact: true }).click();
+  await feedback.waitFor({ state: 'detached' });
+
+  await settings.getByText('版本更新').click();
   await logIn(page, captcha, USERS.demo.account, USERS.demo.password);
+  const version = page.getByTestId('version-check');
+  await version.getByText(/ For Android/).waitFor({ timeout: 15000 });
+  await expect.poll(() => version.getByAltText('平台标志').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), { timeout: 15000 }).toBe(true);
+  await settledShot(page, '.tmp/screens/version.png');
+  await closeScreen(version);
+
+  await settings.getByText('账户注销').click();
   const notice = page.getByTestId('logout-alter');
   await notice.getByText('在你提交注销申请之前，请谨慎进行以下检查').waitFor({ timeout: 15000 });
   await settledShot(page, '.tmp/screens/cancel-notice.png');
