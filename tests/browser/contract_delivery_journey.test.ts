@@ -4,34 +4,13 @@
 // "确认收货" with more than contracted, the seller "确认收款" and "开票",
 // and the contract stands under "收票确认".
 import { expect, test } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { sharedBrowser, expectReachable, openMainPage, openModule, settledShot, submitLogin } from './browser';
-import { solveCaptcha } from './captcha';
-import { DEV_SMS_CODE, USERS } from '../../sample_server/sample_world';
+import type { Locator, Page } from 'playwright-core';
+import { sharedBrowser, expectReachable, openContractCentre, settledShot } from './browser';
+import { USERS } from '../../sample_server/sample_world';
 
 const browser = sharedBrowser();
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 const NO = 'HT2026120003';
-
-async function centreOf(b: Browser, user: { account: string; password: string }): Promise<{ page: Page; centre: Locator }> {
-  const { page, captcha } = await openMainPage(b);
-  await openModule(page, '合同中心');
-  await submitLogin(page, captcha, user.account, user.password);
-  if (user === USERS.copper) {
-    // this firm's login asks for the security check on a new phone
-    const check = page.getByRole('dialog', { name: '安全验证' });
-    await check.waitFor({ timeout: 15000 });
-    await expect.poll(() => check.locator('img').evaluate((i) => (i as HTMLImageElement).naturalWidth > 0), { timeout: 15000 }).toBe(true);
-    await check.getByPlaceholder('图形验证码').fill(solveCaptcha(captcha()!));
-    await check.getByText('获取验证码', { exact: true }).click();
-    await check.getByPlaceholder('短信验证码').fill(DEV_SMS_CODE);
-    await check.getByText('确定', { exact: true }).click();
-  }
-  await page.getByText('交易登录').waitFor({ state: 'detached', timeout: 15000 });
-  const centre = page.getByTestId('contract-center');
-  await centre.waitFor({ timeout: 15000 });
-  return { page, centre };
-}
 
 /** The section's tile → the list on that tab → the card of the walked contract showing `button`. */
 async function openCard(page: Page, centre: Locator, section: string, tile: string, button: string): Promise<Locator> {
@@ -62,7 +41,7 @@ async function back(page: Page, list: Locator): Promise<void> {
 }
 
 test('a contract goes from "待配货" to "收票确认" as seller and buyer take their steps', async () => {
-  const seller = await centreOf(browser(), USERS.copper);
+  const seller = await openContractCentre(browser(), USERS.copper);
   let list = await openCard(seller.page, seller.centre, '我的销售合同', '待配货', '配货');
   const s = seller.page;
   await s.getByText('配货溢短范围:±5%').waitFor();
@@ -76,7 +55,7 @@ test('a contract goes from "待配货" to "收票确认" as seller and buyer tak
   await submit(s, '配货成功！', '.tmp/screens/contract-consignment.png');
   await back(s, list);
 
-  const buyer = await centreOf(browser(), USERS.demo);
+  const buyer = await openContractCentre(browser(), USERS.demo);
   const b = buyer.page;
   list = await openCard(b, buyer.centre, '我的采购合同', '待收货', '开具提单');
   await b.getByRole('radio', { name: '代运' }).click();

@@ -4,18 +4,14 @@
 // back on the list; the centre's "我的异议合同" "已申请" then opens the
 // firm's own objections.
 import { expect, test } from 'vitest';
-import { sharedBrowser, expectReachable, logIn, openMainPage, openModule, settledShot } from './browser';
+import { sharedBrowser, expectReachable, openContractCentre, settledShot } from './browser';
 import { USERS } from '../../sample_server/sample_world';
 
 const browser = sharedBrowser();
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
 test('demo raises an objection against the seller of a contract waiting for its goods', async () => {
-  const { page, captcha } = await openMainPage(browser());
-  await openModule(page, '合同中心');
-  await logIn(page, captcha, USERS.demo.account, USERS.demo.password);
-  const centre = page.getByTestId('contract-center');
-  await centre.waitFor({ timeout: 15000 });
+  const { page, centre } = await openContractCentre(browser(), USERS.demo);
   await centre.getByRole('region', { name: '我的采购合同' }).getByRole('button', { name: /待收货/ }).click();
   const list = page.getByTestId('contract-side-page');
   const card = list.getByTestId('contract-card').first();
@@ -53,11 +49,7 @@ test('demo raises an objection against the seller of a contract waiting for its 
 });
 
 test('the request forms of "待申请" and the answer of "待处理保证金" open from their cards', async () => {
-  const { page, captcha } = await openMainPage(browser());
-  await openModule(page, '合同中心');
-  await logIn(page, captcha, USERS.demo.account, USERS.demo.password);
-  const centre = page.getByTestId('contract-center');
-  await centre.waitFor({ timeout: 15000 });
+  const { page, centre } = await openContractCentre(browser(), USERS.demo);
   const buying = centre.getByRole('region', { name: '我的采购合同' });
   await buying.getByRole('button', { name: /待申请/ }).click();
   const list = page.getByTestId('contract-side-page');
