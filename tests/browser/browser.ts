@@ -191,3 +191,16 @@ export async function expectReachable(page: Page, target: Locator): Promise<void
   const bar = page.locator('.app-route').last().locator('.adm-nav-bar').first();
   if ((await bar.count()) > 0) expect((await bar.boundingBox())?.y, 'the title bar stays at the top').toBe(0);
 }
+
+/** 交易 → 合同中心 → the login of `user` → "其他" → "我的定向合同", its first cards in. */
+export async function openDirectionalList(browser: Browser, user: { account: string; password: string } = USERS.demo): Promise<{ page: Page; list: Locator }> {
+  const { page, captcha } = await openMainPage(browser);
+  await openModule(page, '合同中心');
+  await logIn(page, captcha, user.account, user.password);
+  const centre = page.getByTestId('contract-center');
+  await centre.waitFor({ timeout: 15000 });
+  await centre.getByRole('region', { name: '其他' }).getByText('我的定向合同').click();
+  const list = page.getByTestId('directional-list');
+  await list.getByTestId('directional-card').first().waitFor({ timeout: 15000 });
+  return { page, list };
+}
