@@ -49,6 +49,22 @@ describe('the gate of the payment, delivery and invoice actions', () => {
     }
   });
 
+  it('the double-signature tab: "已确认" only tells, "确认合同" asks; the payment total in floating form', async () => {
+    renderNavigator(<div />);
+    for (const [qz, toast] of [['01,02', '合同已确认~'], ['01', null]] as const) {
+      fakeServer.on('JS0003', pageOf(subJson({ QZSTATE: qz, PAYEDMONEY: '1000', PAYEDBSETCOMM: '5' }))).on('JS0304', rows('')).on('JS0305', rows(''));
+      t.toasts().spy.mockClear();
+      const s = open(new DoubleSignatureTabState('DX1'));
+      await waitFor(() => expect(s.contract).not.toBeNull());
+      act(() => s.confirm());
+      if (toast) expect(t.toasts().texts()).toEqual([toast]);
+      else await waitFor(() => expect(document.querySelector('.adm-dialog')).not.toBeNull());
+      s.life.dispose();
+    }
+    const pay = open(new PayTabState('DX1'));
+    await waitFor(() => expect(pay.summary).toBe('支付合计：1005.0元'));
+  });
+
   it.each<[Record<string, JsonValue>, string]>([
     [{ UNPAYTOTAL: 250, JPUNIT: '元' }, '合同未完全支付，待支付金额(250元)，确定要款项结清吗'],
     [{ UNPAYTOTAL: 0 }, '确认款项结清吗'],
