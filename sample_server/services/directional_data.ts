@@ -25,6 +25,9 @@ const like = (base: JsonMap, changes: [string, JsonValue][]): JsonMap => new Map
 const askedBy = ([id, name]: readonly [string, string]) =>
   `APPLYTTRIBFIRMID=${id}u0001APPLYTTRIBFIRMNAME=${name}u0001APPLYATTRIBFIRMID=${id}u0001APPLYATTRIBFIRMNAME=${name}`;
 
+/** The stored files of an asked confirmation: the contract text and the attachments (one list with an empty piece). */
+const filesOf = (i: number) => (i % 8 === 1 ? 'u0001XX_TEMP_FJ_NAME=dx_contract_1.pngu0001QRFILENAME=dx_contract_1.png,,dx_contract_2.png' : 'u0001QRFILENAME=dx_contract_2.png');
+
 export function directionalContracts(baseSub: JsonMap, baseMain: JsonMap): { subs: JsonMap[]; mains: JsonMap[] } {
   const subs: JsonMap[] = [];
   const mains: JsonMap[] = [];
@@ -68,7 +71,9 @@ export function directionalContracts(baseSub: JsonMap, baseMain: JsonMap): { sub
       ['SETPRICE', new Double(price)], ['WSETNUM', qty], ['SETMONEY', new Double(total)],
       ['QZSTATE', QZ[i % QZ.length]!], ['ATTRIBSTATE', attrib],
       // A confirmation asked for, by the steel firm on every other contract and by its counterpart on the rest.
-      ['CHGATTRIB', attrib === 1 ? askedBy(i % 8 === 1 ? STEEL : buying ? GRAIN : COPPER) : ''],
+      ['CHGATTRIB', attrib === 1 ? askedBy(i % 8 === 1 ? STEEL : buying ? GRAIN : COPPER) + filesOf(i) : ''],
+      // Every third contract's text is uploaded by the parties instead of generated.
+      ['HTMOULD', i % 3 === 0 ? '-1' : '100'],
     ]));
   }
   return { subs, mains };

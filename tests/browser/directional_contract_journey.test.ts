@@ -2,20 +2,12 @@
 // the paid ones, one opened, its payment progress, back to its information,
 // and completed from the menu, which then has nothing left to offer.
 import { expect, test } from 'vitest';
-import { sharedBrowser, logIn, openMainPage, openModule, settledShot, expectReachable } from './browser';
-import { USERS } from '../../sample_server/sample_world';
+import { sharedBrowser, openDirectionalList, settledShot, expectReachable } from './browser';
 
 const browser = sharedBrowser();
 
 test('demo completes a paid directional contract', async () => {
-  const { page, captcha } = await openMainPage(browser());
-  await openModule(page, '合同中心');
-  await logIn(page, captcha, USERS.demo.account, USERS.demo.password);
-  const centre = page.getByTestId('contract-center');
-  await centre.waitFor({ timeout: 15000 });
-  await centre.getByRole('region', { name: '其他' }).getByText('我的定向合同').click();
-
-  const list = page.getByTestId('directional-list');
+  const { page, list } = await openDirectionalList(browser());
   const cards = list.getByTestId('directional-card');
   await expect.poll(() => cards.count(), { timeout: 15000 }).toBe(10);
   // the longest card: a project name over two lines

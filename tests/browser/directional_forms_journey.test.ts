@@ -4,7 +4,7 @@
 // firm uploads the signed paper contract and finds its record.
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { sharedBrowser, logIn, openMainPage, openModule, settledShot, expectReachable } from './browser';
+import { sharedBrowser, openDirectionalList, settledShot, expectReachable } from './browser';
 import { USERS } from '../../sample_server/sample_world';
 
 const browser = sharedBrowser();
@@ -12,14 +12,7 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR
 
 /** Logs `user` in on a fresh device and opens the contract "…120113" from "我的定向合同". */
 async function openContract(user: { account: string; password: string }): Promise<Page> {
-  const { page, captcha } = await openMainPage(browser());
-  await openModule(page, '合同中心');
-  await logIn(page, captcha, user.account, user.password);
-  const centre = page.getByTestId('contract-center');
-  await centre.waitFor({ timeout: 15000 });
-  await centre.getByRole('region', { name: '其他' }).getByText('我的定向合同').click();
-  const list = page.getByTestId('directional-list');
-  await list.getByTestId('directional-card').first().waitFor({ timeout: 15000 });
+  const { page, list } = await openDirectionalList(browser(), user);
   const search = list.getByPlaceholder('合同编号/商品名称');
   await search.fill('120113');
   await search.press('Enter');

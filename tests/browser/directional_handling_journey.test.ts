@@ -3,21 +3,12 @@
 // confirmed, the label turned, and on "发票明细" the automatic confirmation
 // counting down each second until it is called off.
 import { expect, test } from 'vitest';
-import { sharedBrowser, logIn, openMainPage, openModule, settledShot, expectReachable } from './browser';
-import { USERS } from '../../sample_server/sample_world';
+import { sharedBrowser, openDirectionalList, settledShot, expectReachable } from './browser';
 
 const browser = sharedBrowser();
 
 test('demo confirms the uploaded papers and calls off the automatic invoicing', async () => {
-  const { page, captcha } = await openMainPage(browser());
-  await openModule(page, '合同中心');
-  await logIn(page, captcha, USERS.demo.account, USERS.demo.password);
-  const centre = page.getByTestId('contract-center');
-  await centre.waitFor({ timeout: 15000 });
-  await centre.getByRole('region', { name: '其他' }).getByText('我的定向合同').click();
-
-  const list = page.getByTestId('directional-list');
-  await list.getByTestId('directional-card').first().waitFor({ timeout: 15000 });
+  const { page, list } = await openDirectionalList(browser());
   const search = list.getByPlaceholder('合同编号/商品名称');
   await search.fill('120102');
   await search.press('Enter');

@@ -11,7 +11,7 @@ import { PageLife, dataReply, showAlert, showChoice, showConfirm, upload } from 
 import { CustomPageRoute } from '../../routers/pageroute';
 import { PDFViewPage } from '../pdf_view_page';
 import { ContractReq } from '../../protocol/req/contract_req';
-import { ContractResp, type ContractRespItem } from '../../protocol/resp/contract/contract_resp';
+import type { ContractRespItem } from '../../protocol/resp/contract/contract_resp';
 import { ContractJS0002Resp, type ContractJS0002RespItem } from '../../protocol/resp/contract/contract_js0002_resp';
 import { ContractDefaultResp } from '../../protocol/resp/contract/contract_default_resp';
 import { ContractPdfData } from '../../protocol/resp/contract/contract_pdf_resp';
@@ -24,7 +24,7 @@ import type { JsonMap } from '../../utils/json/json_value';
 import { showToast } from '../../common_widgets/toast';
 import { checkDocumentName } from '../contracts';
 import { UPLOAD_FAILED } from '../contract_actions';
-import { firstOf, subContractRequest } from './directional_contract_detail_state';
+import { loadSubContract } from './directional_contract_detail_state';
 import { dateKey } from './handle_tab_state';
 import { isCode, shown } from './directional_rules';
 import { DirectionalContractPicturesShowPage } from './pages';
@@ -103,15 +103,9 @@ export class DirectionalContractConfirmState {
   }
 
   loadSub = () =>
-    this.life.request('detail', {
-      send: () => subContractRequest(this.props.setNo),
-      read: ContractResp,
-      apply: (r) => {
-        const rec = firstOf(r);
-        if (!rec) return;
-        this.sub = rec;
-        void this.loadMain('7', shown(rec.wSETNO));
-      },
+    loadSubContract(this.life, this.props.setNo, (rec) => {
+      this.sub = rec;
+      void this.loadMain('7', shown(rec.wSETNO));
     });
 
   loadMain = (bailtype: string, wsetno: string) =>

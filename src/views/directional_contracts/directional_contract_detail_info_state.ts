@@ -5,7 +5,7 @@
 import { makeAutoObservable } from 'mobx';
 import { PageLife, showConfirm } from '../../screen_kit';
 import { ContractReq } from '../../protocol/req/contract_req';
-import { ContractResp, type ContractRespItem } from '../../protocol/resp/contract/contract_resp';
+import type { ContractRespItem } from '../../protocol/resp/contract/contract_resp';
 import { ContractJS0002Resp, type ContractJS0002RespItem } from '../../protocol/resp/contract/contract_js0002_resp';
 import { ContractDefaultResp } from '../../protocol/resp/contract/contract_default_resp';
 import { appState } from '../../config/app_data';
@@ -15,7 +15,7 @@ import { showToast } from '../../common_widgets/toast';
 import { CustomPageRoute } from '../../routers/pageroute';
 import { openNamedPage } from '../contracts';
 import { contractStateText, isCode, isConfirmed, shown, sourceText, stateNote } from './directional_rules';
-import { firstOf, subContractRequest } from './directional_contract_detail_state';
+import { loadSubContract } from './directional_contract_detail_state';
 import { DirectionalContractDoubleSignatureStepsPage, DirectionalContractHandlePage } from './pages';
 
 export interface InfoRow {
@@ -46,16 +46,9 @@ export class DirectionalContractDetailInfoState {
   }
 
   load = () =>
-    this.life.request('detail', {
-      send: () => subContractRequest(this.setNo),
-      read: ContractResp,
-      latest: true,
-      apply: (r) => {
-        const rec = firstOf(r);
-        if (!rec) return;
-        this.sub = rec;
-        void this.loadMain(shown(rec.wSETNO));
-      },
+    loadSubContract(this.life, this.setNo, (rec) => {
+      this.sub = rec;
+      void this.loadMain(shown(rec.wSETNO));
     });
 
   private loadMain = (wsetno: string) =>

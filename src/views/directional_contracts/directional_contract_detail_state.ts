@@ -16,11 +16,22 @@ import { menuEntries, type MenuEntry } from './directional_rules';
 
 export const DETAIL_TABS = ['合同详情', '付款进度', '发货进度', '开票进度'] as const;
 
-/** The sub-contract of a number, as every directional screen loads it. */
-export const subContractRequest = (setNo: string) => ContractReq.js0003({ bailtype: '7', setno: setNo });
-
-/** The first record of a JS0003 answer, when it holds one. */
-export const firstOf = (r: ContractResp): ContractRespItem | undefined => r.data[0];
+/**
+ * Loads the sub-contract of a number, as every directional screen does
+ * (JS0003, bail type "7"); `take` gets the first record of an answer that
+ * holds one (an empty answer changes nothing). The newest load wins.
+ */
+export function loadSubContract(life: PageLife, setNo: string, take: (rec: ContractRespItem) => void, name = 'detail') {
+  return life.request(name, {
+    send: () => ContractReq.js0003({ bailtype: '7', setno: setNo }),
+    read: ContractResp,
+    latest: true,
+    apply: (r) => {
+      const rec = r.data[0];
+      if (rec) take(rec);
+    },
+  });
+}
 
 export class DirectionalContractDetailState {
   readonly life = new PageLife();
@@ -43,16 +54,7 @@ export class DirectionalContractDetailState {
     this.tab = i;
   }
 
-  load = () =>
-    this.life.request('detail', {
-      send: () => subContractRequest(this.setNo),
-      read: ContractResp,
-      latest: true,
-      apply: (r) => {
-        const rec = firstOf(r);
-        if (rec) this.sub = rec;
-      },
-    });
+  load = () => loadSubContract(this.life, this.setNo, (rec) => (this.sub = rec));
 
   /** What a form runs after its success: the record again, and the information tab told. */
   changed = (): void => {

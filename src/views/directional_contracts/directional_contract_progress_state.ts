@@ -4,12 +4,12 @@
 // double-signed contract.
 import { makeAutoObservable } from 'mobx';
 import { PageLife } from '../../screen_kit';
-import { ContractResp, type ContractRespItem } from '../../protocol/resp/contract/contract_resp';
+import type { ContractRespItem } from '../../protocol/resp/contract/contract_resp';
 import { appState } from '../../config/app_data';
 import { showToast } from '../../common_widgets/toast';
 import { CustomPageRoute } from '../../routers/pageroute';
 import { DOUBLE_SIGN_FIRST, fractions, isDoubleSigned, PROGRESS_TABS, type ProgressTab, type Stage } from './directional_rules';
-import { firstOf, subContractRequest } from './directional_contract_detail_state';
+import { loadSubContract } from './directional_contract_detail_state';
 import { DirectionalContractHandlePage } from './pages';
 
 export class DirectionalContractProgressState {
@@ -29,15 +29,7 @@ export class DirectionalContractProgressState {
     void this.load();
   }
 
-  load = () =>
-    this.life.request('detail', {
-      send: () => subContractRequest(this.setNo),
-      read: ContractResp,
-      apply: (r) => {
-        const rec = firstOf(r);
-        if (rec) this.record = rec;
-      },
-    });
+  load = () => loadSubContract(this.life, this.setNo, (rec) => (this.record = rec));
 
   /** Done and pending share; empty (no figure) until the record is in. */
   get shares(): [number, number] | null {

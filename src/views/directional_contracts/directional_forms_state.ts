@@ -7,7 +7,7 @@ import { makeObservable, observable, observableRef, action } from 'mobx';
 import { PageLife, showConfirm, FormState } from '../../screen_kit';
 import type { MiddleServerRequest } from '../../protocol/request';
 import { ContractReq } from '../../protocol/req/contract_req';
-import { ContractResp, type ContractRespItem } from '../../protocol/resp/contract/contract_resp';
+import type { ContractRespItem } from '../../protocol/resp/contract/contract_resp';
 import { ContractDefaultResp } from '../../protocol/resp/contract/contract_default_resp';
 import { appState } from '../../config/app_data';
 import { Dec, decimalOf } from '../../utils/decimal_scale';
@@ -15,7 +15,7 @@ import { isNum, NumOps, numText, numValue, type JsonMap, type JsonValue } from '
 import { gpReadViewUrl, todayText } from '../../utils/read_url';
 import { showToast } from '../../common_widgets/toast';
 import { AttachmentRowState, type AttachmentForm } from '../contract_actions';
-import { firstOf, subContractRequest } from './directional_contract_detail_state';
+import { loadSubContract } from './directional_contract_detail_state';
 import { dateKey } from './handle_tab_state';
 import { shown } from './directional_rules';
 
@@ -64,15 +64,7 @@ export abstract class DirectionalFormState {
     void this.load();
   }
 
-  load = () =>
-    this.life.request('detail', {
-      send: () => subContractRequest(this.setNo),
-      read: ContractResp,
-      apply: (r) => {
-        const rec = firstOf(r);
-        if (rec) this.take(rec);
-      },
-    });
+  load = () => loadSubContract(this.life, this.setNo, (rec) => this.take(rec));
 
   private take(rec: ContractRespItem): void {
     this.sub = rec;

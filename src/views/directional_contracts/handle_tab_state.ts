@@ -8,7 +8,7 @@
 import { makeObservable, observable, observableRef, action, computed } from 'mobx';
 import { PageLife, showConfirm, type AnyReply, type ReplyReader } from '../../screen_kit';
 import type { MiddleServerRequest } from '../../protocol/request';
-import { ContractResp, type ContractRespItem } from '../../protocol/resp/contract/contract_resp';
+import type { ContractRespItem } from '../../protocol/resp/contract/contract_resp';
 import { ContractDefaultResp } from '../../protocol/resp/contract/contract_default_resp';
 import { ContractReq } from '../../protocol/req/contract_req';
 import { fileNamesOf } from '../../protocol/resp/contract/contract_js0027_resp';
@@ -17,7 +17,7 @@ import { gpReadViewUrl } from '../../utils/read_url';
 import { showToast } from '../../common_widgets/toast';
 import { CustomPageRoute } from '../../routers/pageroute';
 import { DOUBLE_SIGN_FIRST, isDoubleSigned, shown } from './directional_rules';
-import { firstOf, subContractRequest } from './directional_contract_detail_state';
+import { loadSubContract } from './directional_contract_detail_state';
 import { DirectionalContractPicturesShowPage } from './pages';
 
 /** A record of a tab: its key, its contract, its creator and its stored files. */
@@ -80,17 +80,7 @@ export abstract class HandleTabState<R extends HandleRecord, P extends AnyReply 
     void this.loadList();
   };
 
-  loadContract = () =>
-    this.life.request('contract', {
-      send: () => subContractRequest(this.setNo),
-      read: ContractResp,
-      latest: true,
-      overlay: false,
-      apply: (r) => {
-        const rec = firstOf(r);
-        if (rec) this.contract = rec;
-      },
-    });
+  loadContract = () => loadSubContract(this.life, this.setNo, (rec) => (this.contract = rec), 'contract');
 
   loadList = () =>
     this.life.request('records', {
@@ -149,6 +139,11 @@ export abstract class HandleTabState<R extends HandleRecord, P extends AnyReply 
         this.reload();
       },
     });
+  }
+
+  /** The own firm sells the contract (its payment request is a refund, its delivery a delivery). */
+  get seller(): boolean {
+    return this.contract != null && shown(this.contract.sFIRMID) === this.ownFirm;
   }
 
   isOwn(r: R): boolean {

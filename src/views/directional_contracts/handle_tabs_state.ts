@@ -99,11 +99,6 @@ export class PayTabState extends HandleTabState<JS0305RespData, JS0305Resp> {
   protected rowsOf = (r: JS0305Resp) => r.list ?? [];
   protected settled = (c: ContractRespItem) => isCode(c.pTYPE, 2);
 
-  /** The own firm sells: its request is a refund. */
-  get seller(): boolean {
-    return this.contract != null && shown(this.contract.sFIRMID) === this.ownFirm;
-  }
-
   get summary(): string | null {
     const c = this.contract;
     if (c == null) return null;
@@ -145,10 +140,6 @@ export class DeliverTabState extends HandleTabState<JS0306RespData, JS0306Resp> 
   protected listRequest = () => ContractReq.js0306(this.setNo);
   protected rowsOf = (r: JS0306Resp) => r.data;
   protected settled = (c: ContractRespItem) => isCode(c.gTYPE, 2);
-
-  get seller(): boolean {
-    return this.contract != null && shown(this.contract.sFIRMID) === this.ownFirm;
-  }
 
   get buyer(): boolean {
     return this.contract != null && shown(this.contract.bFIRMID) === this.ownFirm;

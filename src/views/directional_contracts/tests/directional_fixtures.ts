@@ -1,5 +1,10 @@
 // Small directional records written as the server writes them (numbers and
 // texts kept apart), and a JS0003 page of them.
+import { afterEach, beforeEach, vi } from 'vitest';
+import { act, fireEvent, waitFor } from '@testing-library/react';
+import { settle } from '../../../routers/tests/nav_harness';
+import { spyToasts, type ToastSpy } from '../../../../tests/support/toast_spies';
+import { logIn } from '../../../../tests/support/log_in';
 import { jsonDecode, jsonEncode } from '../../../utils/json/json_codec';
 import type { JsonMap, JsonValue } from '../../../utils/json/json_value';
 import { ContractRespItem } from '../../../protocol/resp/contract/contract_resp';
@@ -27,4 +32,47 @@ export function subJson(more: Record<string, JsonValue> = {}): string {
   ) as JsonMap;
   for (const [k, v] of Object.entries(more)) base.set(k, v);
   return jsonEncode(base);
+}
+
+/**
+ * The set-up of the directional screen tests: the steel firm logged in,
+ * toasts spied on, and every state opened through `open` disposed after its test.
+ */
+export function screenTests(): { toasts: () => ToastSpy; open: <T extends Openable>(s: T) => T; keep: (s: { life: { dispose(): void } }) => void } {
+  let spy: ToastSpy;
+  const lives: { life: { dispose(): void } }[] = [];
+  beforeEach(() => {
+    spy = spyToasts();
+    logIn();
+  });
+  afterEach(() => {
+    spy.restore();
+    lives.splice(0).forEach((s) => s.life.dispose());
+    vi.useRealTimers();
+  });
+  return {
+    toasts: () => spy,
+    keep: (s) => void lives.push(s),
+    open: (s) => {
+      lives.push(s);
+      act(() => s.mount());
+      return s;
+    },
+  };
+}
+
+interface Openable {
+  life: { dispose(): void };
+  mount(): void;
+}
+
+/** Presses the button of the open alert, once it is there. */
+export async function inAlert(text: string): Promise<void> {
+  const b = await waitFor(() => {
+    const x = [...document.querySelectorAll('.adm-dialog-footer button, .adm-dialog-button')].find((e) => e.textContent === text);
+    if (!x) throw new Error(`no alert button ${text}`);
+    return x;
+  });
+  act(() => void fireEvent.click(b));
+  await settle();
 }

@@ -1,45 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
+import { renderNavigator } from '../../../routers/tests/nav_harness';
 import { fakeServer } from '../../../../tests/support/fake_middle_server';
-import { spyToasts } from '../../../../tests/support/toast_spies';
-import { logIn } from '../../../../tests/support/log_in';
 import { Double, isJsonMap, type JsonMap, type JsonValue } from '../../../utils/json/json_value';
 import { checkDocumentName } from '../../contracts';
 import { confirmationState, DirectionalContractConfirmState } from '../directional_contract_confirm_state';
 import {
   deliverFormError, DeliverFormState, EndFormState, InvoiceFormState, invoiceFormError, payFormError, PayRequestFormState, signTimeMax, terminationUrls, UploadFormState,
 } from '../directional_forms_state';
-import { main, OTHER, OWN, pageOf, sub, subJson } from './directional_fixtures';
+import { main, OTHER, OWN, pageOf, sub, subJson, screenTests, inAlert } from './directional_fixtures';
 
-let toasts: ReturnType<typeof spyToasts>;
-const lives: { life: { dispose(): void } }[] = [];
-beforeEach(() => {
-  toasts = spyToasts();
-  logIn();
-});
-afterEach(() => {
-  toasts.restore();
-  lives.splice(0).forEach((s) => s.life.dispose());
-});
+const t = screenTests();
 
-function open<T extends { life: { dispose(): void }; mount(): void }>(s: T): T {
-  lives.push(s);
-  act(() => s.mount());
-  return s;
-}
+const open = t.open;
 const noop = () => {};
 const params = (api: string) => [...fakeServer.lastCall(api)!.params].filter(([k]) => k !== 'COMPID');
 
-async function inAlert(text: string): Promise<void> {
-  const b = await waitFor(() => {
-    const x = [...document.querySelectorAll('.adm-dialog-footer button, .adm-dialog-button')].find((e) => e.textContent === text);
-    if (!x) throw new Error(`no alert button ${text}`);
-    return x;
-  });
-  act(() => void fireEvent.click(b));
-  await settle();
-}
 
 describe('the confirmation form', () => {
   // The two applicant keys name different firms: each route reads its own.
@@ -84,7 +60,7 @@ describe('the confirmation form', () => {
     expect(sent.get('WSETNO')).toBe('HT1');
     const c = sent.get('CHGATTRIB');
     expect(isJsonMap(c) ? [...c] : c).toEqual(attrib);
-    expect([done, toasts.texts()]).toEqual([1, ['合同确认成功~']]);
+    expect([done, t.toasts().texts()]).toEqual([1, ['合同确认成功~']]);
   });
 
   it.each([
@@ -106,7 +82,7 @@ describe('the confirmation form', () => {
     const s = open(new DirectionalContractConfirmState({ isDetail: true, setNo: 'DX1', wsetNo: '', callback: noop }));
     await waitFor(() => expect(s.main).not.toBeNull());
     await act(() => s.uploadFile(new File([new Uint8Array([1])], 'a.pdf', { type: 'application/pdf' }), 'a.pdf', false));
-    expect([s.attachmentFiles.length, toasts.texts()]).toEqual([0, ['上传失败!']]);
+    expect([s.attachmentFiles.length, t.toasts().texts()]).toEqual([0, ['上传失败!']]);
   });
 });
 
@@ -199,7 +175,7 @@ describe('the filled forms', () => {
     expect(params('JS0008')).toEqual([['SETNO', 'DX1'], ['SETMONEY', '500'], ['PAYTYPE', '0'], ['ONLINE', '1']]);
     const u = open(new UploadFormState({ setNo: 'DX1', callback: noop, supplementary: false }));
     await act(() => u.submit());
-    expect(toasts.texts()).toContain('请选择签订时间');
+    expect(t.toasts().texts()).toContain('请选择签订时间');
     expect(signTimeMax(new Date(2026, 11, 27, 15, 30))).toEqual(new Date(2026, 11, 28, 0, 0, 0));
   });
 
@@ -224,7 +200,7 @@ describe('the filled forms', () => {
     expect(screen.queryByText('(暂无)')).toBeNull();
     fireEvent.click(screen.getByText('确定'));
     await inAlert('确定');
-    await waitFor(() => expect(toasts.texts()).toContain('合同终止确认成功~'));
+    await waitFor(() => expect(t.toasts().texts()).toContain('合同终止确认成功~'));
     expect(params('JS0311')).toEqual([['SETNO', 'DX1']]);
   });
 });

@@ -1,9 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, waitFor } from '@testing-library/react';
 import { renderNavigator } from '../../../routers/tests/nav_harness';
 import { fakeServer } from '../../../../tests/support/fake_middle_server';
-import { spyToasts } from '../../../../tests/support/toast_spies';
-import { logIn } from '../../../../tests/support/log_in';
 import { jsonDecode } from '../../../utils/json/json_codec';
 import { Double, type JsonMap, type JsonValue } from '../../../utils/json/json_value';
 import { ServerClock, ServerClockImpl, parseServerTime } from '../../../utils/server_clock';
@@ -15,29 +13,15 @@ import {
   countdownText, deliveredMoney, DeliverTabState, DoubleSignatureTabState, goodsClearContent, InvoiceTabState, payCardRows, payClearContent, PayTabState,
 } from '../handle_tabs_state';
 import { dateKey } from '../handle_tab_state';
-import { OTHER, OWN, pageOf, sub, subJson } from './directional_fixtures';
+import { OTHER, OWN, pageOf, sub, subJson, screenTests } from './directional_fixtures';
 
-let toasts: ReturnType<typeof spyToasts>;
-const lives: { life: { dispose(): void } }[] = [];
-beforeEach(() => {
-  toasts = spyToasts();
-  logIn();
-});
-afterEach(() => {
-  toasts.restore();
-  lives.splice(0).forEach((s) => s.life.dispose());
-  vi.useRealTimers();
-});
+const t = screenTests();
 
 const recordOf = <T,>(cls: { fromJson(m: JsonMap): unknown }, json: string) => cls.fromJson(jsonDecode(json) as JsonMap) as T;
 const rows = (json: string) => jsonDecode(`{"result":"000000","msg":"","data":{"DATA":[${json}]}}`);
 
 type Tab = PayTabState | DeliverTabState | InvoiceTabState;
-function open<T extends { life: { dispose(): void }; mount(): void }>(s: T): T {
-  lives.push(s);
-  s.mount();
-  return s;
-}
+const open = t.open;
 
 describe('the gate of the payment, delivery and invoice actions', () => {
   const tabs: [string, (setNo: string) => Tab, string, string][] = [
@@ -53,16 +37,32 @@ describe('the gate of the payment, delivery and invoice actions', () => {
       ['01,02', 1, null, true],
     ] as const) {
       fakeServer.on('JS0003', pageOf(subJson({ QZSTATE: qz, [key]: state, S_FIRMID: OWN }))).on('JS0305', rows('')).on('JS0306', rows('')).on('JS0307', rows(''));
-      toasts.spy.mockClear();
+      t.toasts().spy.mockClear();
       const s = open(make('DX1'));
       await waitFor(() => expect(s.contract).not.toBeNull());
       expect(s.mayAct).toBe(colour);
       act(() => s.clear());
-      if (toast) expect(toasts.texts()).toEqual([toast]);
+      if (toast) expect(t.toasts().texts()).toEqual([toast]);
       else await waitFor(() => expect(document.querySelector('.adm-dialog')).not.toBeNull());
       s.life.dispose();
       act(() => document.querySelectorAll('.adm-dialog-footer button').forEach((b) => b.textContent === '取消' && (b as HTMLElement).click()));
     }
+  });
+
+  it('the double-signature tab: "已确认" only tells, "确认合同" asks; the payment total in floating form', async () => {
+    renderNavigator(<div />);
+    for (const [qz, toast] of [['01,02', '合同已确认~'], ['01', null]] as const) {
+      fakeServer.on('JS0003', pageOf(subJson({ QZSTATE: qz, PAYEDMONEY: '1000', PAYEDBSETCOMM: '5' }))).on('JS0304', rows('')).on('JS0305', rows(''));
+      t.toasts().spy.mockClear();
+      const s = open(new DoubleSignatureTabState('DX1'));
+      await waitFor(() => expect(s.contract).not.toBeNull());
+      act(() => s.confirm());
+      if (toast) expect(t.toasts().texts()).toEqual([toast]);
+      else await waitFor(() => expect(document.querySelector('.adm-dialog')).not.toBeNull());
+      s.life.dispose();
+    }
+    const pay = open(new PayTabState('DX1'));
+    await waitFor(() => expect(pay.summary).toBe('支付合计：1005.0元'));
   });
 
   it.each<[Record<string, JsonValue>, string]>([
@@ -99,14 +99,15 @@ describe('the record cards', () => {
   it('shows the kinds of deliveries and invoices, and the own records\' close icon', () => {
     const d = new DeliverTabState('DX1');
     const i = new InvoiceTabState('DX1');
-    lives.push(d, i);
+    t.keep(d);
+    t.keep(i);
     const delivery = (json: string) => d.cardRows(recordOf<JS0306RespData>(JS0306RespData, json)).map((r) => r.value);
     expect(delivery(`{"ONLINE":1,"GTYPE":1,"CREATER":"${OTHER}"}`).slice(2, 4)).toEqual(['仓单配货', '买方退货']);
     expect(delivery(`{"ONLINE":0,"GTYPE":0,"CREATER":"${OWN}"}`).slice(2, 4)).toEqual(['线下配货', '卖方发货']);
     expect(d.cardRows(recordOf<JS0306RespData>(JS0306RespData, `{"CREATER":"${OWN}"}`))[0]!.close).toBe(true);
     expect([0, 1, 2].map((t) => i.cardRows(recordOf<JS0307RespData>(JS0307RespData, `{"ITYPE":${t}}`))[2]!.value)).toEqual(['发票', '红冲', '']);
     const s = new DoubleSignatureTabState('DX1');
-    lives.push(s);
+    t.keep(s);
     const signature = (json: string) => s.cardRows(recordOf<JS0304RespData>(JS0304RespData, json));
     expect(signature(`{"CONTRACTTYPE":0,"CREATER":"${OTHER}"}`).map((r) => `${r.label}${r.close ? '×' : ''}`)).toEqual(['发起人', '发起时间', '协议类型', '附件']);
     expect(signature(`{"CONTRACTTYPE":1,"CREATER":"${OWN}","CHECKERNAME":"南方粮油","CHECKTIME":"2026-12-13 16:20:00"}`).map((r) => r.value)).toEqual(
@@ -143,7 +144,7 @@ describe('the record cards', () => {
     await act(() => done);
     await waitFor(() => expect(s.hasRecords).toBe(false));
     expect([...fakeServer.lastCall('JS0303')!.params].filter(([k]) => k !== 'COMPID')).toEqual([['SETNO', 'DX1'], ['OPTTYPE', '1'], ['KEYID', 'K1']]);
-    expect(toasts.texts()).toContain('删除成功');
+    expect(t.toasts().texts()).toContain('删除成功');
     // the contract came again with the records
     expect(fakeServer.callsOf('JS0003').length).toBe(contractLoads + 1);
   });

@@ -1,9 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
+import { renderNavigator } from '../../../routers/tests/nav_harness';
 import { fakeServer, type Answer } from '../../../../tests/support/fake_middle_server';
-import { spyToasts } from '../../../../tests/support/toast_spies';
-import { logIn } from '../../../../tests/support/log_in';
 import { eventBus } from '../../../utils/event_bus';
 import { DirectContractDetailSubPageRefresh } from '../../../utils/events';
 import type { JsonValue } from '../../../utils/json/json_value';
@@ -11,36 +9,18 @@ import { DirectionalContractListState } from '../directional_contract_list_state
 import { DirectionalContractListPage } from '../directional_contract_list_page';
 import { DirectionalContractDetailPage } from '../directional_contract_detail_page';
 import { DirectionalContractDetailState } from '../directional_contract_detail_state';
-import { OTHER, pageOf, subJson } from './directional_fixtures';
+import { OTHER, pageOf, subJson, screenTests, inAlert } from './directional_fixtures';
 
-let toasts: ReturnType<typeof spyToasts>;
-const lives: { life: { dispose(): void } }[] = [];
-beforeEach(() => {
-  toasts = spyToasts();
-  logIn();
-});
-afterEach(() => {
-  toasts.restore();
-  lives.splice(0).forEach((s) => s.life.dispose());
-});
+const t = screenTests();
 
 const sent = (api: string) => fakeServer.lastCall(api)!.params;
 const rows = (n: number, from = 0) => pageOf(...Array.from({ length: n }, (_, i) => subJson({ SETNO: `DX${from + i}` })));
 const ok = { result: '000000', msg: '' };
 
-async function inAlert(text: string): Promise<void> {
-  const b = await waitFor(() => {
-    const x = [...document.querySelectorAll('.adm-dialog-footer button, .adm-dialog-button')].find((e) => e.textContent === text);
-    if (!x) throw new Error(`no alert button ${text}`);
-    return x;
-  });
-  act(() => void fireEvent.click(b));
-  await settle();
-}
 
 function listState() {
   const s = new DirectionalContractListState();
-  lives.push(s);
+  t.keep(s);
   s.mount();
   return s;
 }
@@ -76,7 +56,7 @@ describe('the directional list', () => {
     const s = listState();
     await waitFor(() => expect(s.list.rows).toHaveLength(10));
     await s.list.loadMore();
-    expect([s.list.rows.length, toasts.texts()]).toEqual([10, ['忙']]);
+    expect([s.list.rows.length, t.toasts().texts()]).toEqual([10, ['忙']]);
     failPage2 = false;
     const late = s.list.loadMore();
     await waitFor(() => expect(hold).not.toBeNull());
@@ -117,7 +97,7 @@ describe('the directional detail', () => {
     await inAlert('确定');
     await waitFor(() => expect(screen.queryByRole('button', { name: '更多操作' })).toBeNull());
     expect(sent('JS0308').get('SETNO')).toBe('DX1');
-    expect(toasts.texts()).toContain('合同已完成~');
+    expect(t.toasts().texts()).toContain('合同已完成~');
     expect(heard).toHaveLength(1);
     // the information tab heard the event and loaded again: its first load, and once more
     await waitFor(() => expect(fakeServer.callsOf('JS0003').length).toBeGreaterThanOrEqual(4));
@@ -128,7 +108,7 @@ describe('the directional detail', () => {
   it('ignores a second completion while the question or JS0308 is out', async () => {
     fakeServer.on('JS0003', detail({})).on('JS0308', { fault: 'slow', ms: 30, then: ok });
     const s = new DirectionalContractDetailState('DX1');
-    lives.push(s);
+    t.keep(s);
     renderNavigator(<div />);
     let first: Promise<unknown> = Promise.resolve();
     act(() => {
@@ -153,7 +133,7 @@ describe('the directional detail', () => {
     fireEvent.click(screen.getByText('按发票结算'));
     await screen.findByText('是否按发票结算？');
     await inAlert('确定');
-    await waitFor(() => expect(toasts.texts()).toContain('结算成功~'));
+    await waitFor(() => expect(t.toasts().texts()).toContain('结算成功~'));
     expect(sent('JS0310').get('SETTLEMENT')).toBe('1');
     await waitFor(() => expect(fakeServer.callsOf('JS0003').length).toBe(loads + 1));
     fireEvent.click(screen.getByText('去双签'));
@@ -173,7 +153,7 @@ describe('the directional detail', () => {
     await within(tab).findByText('600.0元（货款：600元；手续费：0元）');
     expect(tab.querySelectorAll('path')).toHaveLength(2);
     fireEvent.click(within(tab).getByText('去付款'));
-    expect(toasts.texts()).toContain('请完成双签后再进行后续操作~');
+    expect(t.toasts().texts()).toContain('请完成双签后再进行后续操作~');
     qz = '01,02';
     fireEvent.click(screen.getByText('发货进度'));
     fireEvent.click(screen.getByText('付款进度'));
