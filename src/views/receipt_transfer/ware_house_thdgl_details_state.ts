@@ -7,7 +7,7 @@ import type { CD0804RespData } from '../../protocol/resp/warehouse/cd0804_resp';
 import { CD0805Resp } from '../../protocol/resp/warehouse/cd0805_resp';
 import { CD0102Resp } from '../../protocol/resp/warehouse/cd0102_resp';
 import { PageLife } from '../../screen_kit';
-import { keptReply, qty, shown, type DetailRow } from '../receipts';
+import { keptReply, qty, receiptInfoRows, shown, type DetailRow } from '../receipts';
 import { detailPickTime, getShzt } from './ware_house_thdgl_state';
 
 export interface PickDetailProps {
@@ -42,14 +42,7 @@ export function pickDetailRows(row: CD0804RespData, order: CD0805Resp | null, wa
     { label: '品牌', value: shown(d?.pINPAI) },
     { label: '等级', value: shown(d?.gRADE) },
     { head: '仓单信息' },
-    { label: '仓单编号', value: shown(d?.dEPID) },
-    { label: '注册日期', value: shown(d?.iNSTOREDATE) },
-    { label: '仓储期限', value: shown(d?.sTOREENDDATE) },
-    { label: '仓位编号', value: shown(d?.dEPSPACE) },
-    { label: '存货凭证号', value: shown(d?.iNVOUNO) },
-    { label: '仓库名称', value: `${shown(w?.oRGCODE)}-${shown(w?.oRGNAME)}`, kind: 'store' },
-    { label: '仓库地址', value: shown(w?.oRGADDRESS) },
-    { label: '库房名称', value: shown(d?.sTORESPACE), kind: 'call' },
+    ...receiptInfoRows(d, w),
   ];
 }
 

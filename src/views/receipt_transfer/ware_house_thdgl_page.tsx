@@ -64,22 +64,22 @@ const TEXT_ROWS: readonly PanelTextRow<PickFilter>[] = [
 ];
 
 const ThdglPanel = observer(function ThdglPanel({ state }: { state: WareHouseThdglState }) {
-  if (!state.panelOpen) return null;
-  return <FilterTextsPanel testId="pick-panel" rows={TEXT_ROWS} value={(k) => appState[k]} onChange={state.setText} onSearch={state.search} onGround={state.closePanel} />;
+  if (!state.panel.open) return null;
+  return <FilterTextsPanel testId="pick-panel" rows={TEXT_ROWS} value={(k) => appState[k]} onChange={state.setText} onSearch={state.panel.search} onGround={state.panel.close} />;
 });
 
 export const WareHouseThdgl = observer(function WareHouseThdgl() {
   const state = usePageLife(() => new WareHouseThdglState());
-  const tab = THDGL_TABS[Number(state.active)]!;
+  const tab = THDGL_TABS[Number(state.panel.active)]!;
   return (
-    <PageFrame title="提货单管理" grey body="fill" testId="ware-house-thdgl" right={<FilterButton onClick={state.togglePanel} />}>
-      <Tabs className={pick.tabs} activeKey={state.active} onChange={state.setActive}>
+    <PageFrame title="提货单管理" grey body="fill" testId="ware-house-thdgl" right={<FilterButton onClick={state.panel.toggle} />}>
+      <Tabs className={pick.tabs} activeKey={state.panel.active} onChange={state.panel.setActive}>
         {THDGL_TABS.map((t, i) => (
           <Tabs.Tab key={String(i)} title={t.title} />
         ))}
       </Tabs>
       <div className={css.listArea}>
-        <ThdglTabPage key={state.active} tabKey={tab.key} status={tab.status} />
+        <ThdglTabPage key={state.panel.active} tabKey={tab.key} status={tab.status} />
         <ThdglPanel state={state} />
       </div>
     </PageFrame>

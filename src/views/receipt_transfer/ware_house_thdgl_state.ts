@@ -9,11 +9,9 @@ import { appState } from '../../config/app_data';
 import { WareHouse } from '../../protocol/req/ware_house';
 import { readRecord } from '../../protocol/resp/envelope_forms';
 import { Cd0804Page, type CD0804RespData } from '../../protocol/resp/warehouse/cd0804_resp';
-import { eventBus } from '../../utils/event_bus';
-import { FilterEvent } from '../../utils/events';
 import { numValue, type Num } from '../../utils/json/json_value';
 import { PageLife } from '../../screen_kit';
-import { TabPageList } from '../receipts';
+import { TabbedPanel, TabPageList } from '../receipts';
 
 export type StatusKey = 'ALLCOUNT' | 'CHKSTATUS' | 'PRINTNUMMARK' | 'OUTSTATUS';
 
@@ -66,39 +64,18 @@ export type PickFilter = 'filterDepId' | 'filterPickNo' | 'filterStoreName';
 
 export class WareHouseThdglState {
   readonly life = new PageLife();
-  panelOpen = false;
-  active = '0';
+  readonly panel = new TabbedPanel(clearPickFilters);
 
   constructor() {
-    makeAutoObservable(this, { life: false }, { autoBind: true });
+    makeAutoObservable(this, { life: false, panel: false }, { autoBind: true });
   }
 
   mount(): void {
     clearPickFilters();
   }
 
-  /** The filter picture: the three filters empty, the panel flipped; nothing reloads. */
-  togglePanel(): void {
-    clearPickFilters();
-    this.panelOpen = !this.panelOpen;
-  }
-
-  /** The dimmed ground hides the panel; what was typed stays for the next load. */
-  closePanel(): void {
-    this.panelOpen = false;
-  }
-
   setText(key: PickFilter, v: string): void {
     appState[key] = v;
-  }
-
-  search(): void {
-    eventBus.fire(new FilterEvent());
-    this.panelOpen = false;
-  }
-
-  setActive(key: string): void {
-    this.active = key;
   }
 }
 

@@ -73,9 +73,9 @@ const TEXT_ROWS: readonly PanelTextRow<FilterText>[] = [
 ];
 
 const RegisterPanel = observer(function RegisterPanel({ state }: { state: RegisterWareHouseListState }) {
-  if (!state.panelOpen) return null;
+  if (!state.panel.open) return null;
   return (
-    <FilterTextsPanel testId="search-panel" rows={TEXT_ROWS} value={(k) => appState[k]} onChange={state.setText} onSearch={state.search} onGround={state.closePanel}>
+    <FilterTextsPanel testId="search-panel" rows={TEXT_ROWS} value={(k) => appState[k]} onChange={state.setText} onSearch={state.panel.search} onGround={state.panel.close}>
       <div className={css.panelRow}>
         <span className={css.panelLabel}>筛选日期</span>
         <div className={reg.dateBoxes}>
@@ -96,20 +96,20 @@ export const RegisterWareHouseList = observer(function RegisterWareHouseList() {
       grey
       body="fill"
       testId="register-ware-house-list"
-      right={<FilterButton onClick={state.togglePanel} />}
+      right={<FilterButton onClick={state.panel.toggle} />}
       bottom={
         <button type="button" className={reg.primaryBar} onClick={() => AppNavigator.push(ctx, <CdAddRegisterPage onDone={refreshLists} />)}>
           新增注册
         </button>
       }
     >
-      <Tabs className={css.tabs} activeKey={state.active} onChange={state.setActive}>
+      <Tabs className={css.tabs} activeKey={state.panel.active} onChange={state.panel.setActive}>
         {REGISTER_TABS.map((t, i) => (
           <Tabs.Tab key={String(i)} title={t.title} />
         ))}
       </Tabs>
       <div className={css.listArea}>
-        <RegisterTabPage key={state.active} status={REGISTER_TABS[Number(state.active)]!.status} />
+        <RegisterTabPage key={state.panel.active} status={REGISTER_TABS[Number(state.panel.active)]!.status} />
         <RegisterPanel state={state} />
       </div>
     </PageFrame>

@@ -18,6 +18,7 @@ import { Util } from '../../utils/util';
 import { PageLife, showConfirm } from '../../screen_kit';
 import { shown } from './receipt_texts';
 import { TabPageList } from './tab_page_list';
+import { TabbedPanel } from './tabbed_panel';
 
 export const REGISTER_TABS = [
   { title: '全部', status: '' },
@@ -53,33 +54,24 @@ export type DateBox = 'start' | 'end';
 
 export class RegisterWareHouseListState {
   readonly life = new PageLife();
-  panelOpen = false;
-  /** The shown tab, by its place in `REGISTER_TABS`. */
-  active = '0';
+  /** The picture also empties the panel's dates. */
+  readonly panel = new TabbedPanel(() => {
+    this.shownDates = { start: '', end: '' };
+    clearRegisterFilters();
+  });
   /** The dates the panel shows ("yyyy/MM/dd"; empty while none is picked). */
   shownDates: Record<DateBox, string> = { start: '', end: '' };
   /** Where both date pickers open: the list's creation. */
   readonly openedAt = new Date();
 
   constructor() {
-    makeAutoObservable(this, { life: false, openedAt: false }, { autoBind: true });
+    makeAutoObservable(this, { life: false, panel: false, openedAt: false }, { autoBind: true });
   }
 
   mount(): void {
     clearRegisterFilters();
-    this.life.onDispose(eventBus.on(FilterEvent, () => this.setActive('0')));
-  }
-
-  /** The filter picture: inputs and filters empty, the panel flipped (closing it this way reloads nothing). */
-  togglePanel(): void {
-    this.shownDates = { start: '', end: '' };
-    clearRegisterFilters();
-    this.panelOpen = !this.panelOpen;
-  }
-
-  /** The dimmed ground closes the panel and changes nothing else. */
-  closePanel(): void {
-    this.panelOpen = false;
+    // a search shows "全部"
+    this.life.onDispose(eventBus.on(FilterEvent, () => this.panel.setActive('0')));
   }
 
   setText(key: FilterText, v: string): void {
@@ -91,15 +83,6 @@ export class RegisterWareHouseListState {
     this.shownDates[box] = format(d, 'yyyy/MM/dd');
     if (box === 'start') appState.filterStartDate = format(d, 'yyyyMMdd');
     else appState.filterEndDate = format(d, 'yyyyMMdd');
-  }
-
-  search(): void {
-    eventBus.fire(new FilterEvent());
-    this.panelOpen = false;
-  }
-
-  setActive(key: string): void {
-    this.active = key;
   }
 }
 

@@ -46,29 +46,21 @@ const TEXT_ROWS: readonly PanelTextRow<'filterDepId' | 'filterStoreName'>[] = [
 ];
 
 const CancelPanel = observer(function CancelPanel({ state }: { state: WareHouseCancelState }) {
-  if (!state.panelOpen) return null;
-  return (
-    <FilterTextsPanel
-      testId="search-panel"
-      rows={TEXT_ROWS}
-      value={(k) => appState[k]}
-      onChange={(k, v) => (k === 'filterDepId' ? state.setDepId(v) : state.setStoreName(v))}
-      onSearch={state.search}
-    />
-  );
+  if (!state.panel.open) return null;
+  return <FilterTextsPanel testId="search-panel" rows={TEXT_ROWS} value={(k) => appState[k]} onChange={state.setText} onSearch={state.panel.search} />;
 });
 
 export const WareHouseCancel = observer(function WareHouseCancel() {
   const state = usePageLife(() => new WareHouseCancelState());
   return (
-    <PageFrame title="仓单注销" grey body="fill" testId="ware-house-cancel" right={<FilterButton onClick={state.togglePanel} />}>
-      <Tabs className={css.tabs} activeKey={state.active} onChange={state.setActive}>
+    <PageFrame title="仓单注销" grey body="fill" testId="ware-house-cancel" right={<FilterButton onClick={state.panel.toggle} />}>
+      <Tabs className={css.tabs} activeKey={state.panel.active} onChange={state.panel.setActive}>
         {CANCEL_TABS.map((t, i) => (
           <Tabs.Tab key={String(i)} title={t.title} />
         ))}
       </Tabs>
       <div className={css.listArea}>
-        <CancelTabPage key={state.active} status={CANCEL_TABS[Number(state.active)]!.status} />
+        <CancelTabPage key={state.panel.active} status={CANCEL_TABS[Number(state.panel.active)]!.status} />
         <CancelPanel state={state} />
       </div>
     </PageFrame>

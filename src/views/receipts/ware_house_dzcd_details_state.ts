@@ -5,7 +5,7 @@
 // the pickup form reads, and offers "申请提货".
 import { makeAutoObservable, runInAction } from 'mobx';
 import { WareHouse } from '../../protocol/req/ware_house';
-import { CD0102Resp } from '../../protocol/resp/warehouse/cd0102_resp';
+import { CD0102Resp, type CD0102RespData } from '../../protocol/resp/warehouse/cd0102_resp';
 import { CD0402Resp } from '../../protocol/resp/warehouse/cd0402_resp';
 import { CD1301Resp, PICK_RULE_CODES } from '../../protocol/resp/warehouse/cd1301_resp';
 import { depFromText, yesNoText } from '../../protocol/resp/warehouse/cd0401_resp';
@@ -30,6 +30,22 @@ export { PRODUCT_KIND, VOUCHER_KIND, pictureType } from './receipt_pictures';
  */
 export type DetailRow = { head: string; note?: { icon: string; text: string } } | { label: string; value: string; kind?: 'store' | 'call' | 'alert' };
 
+type ReceiptInfo = Partial<Record<'dEPID' | 'iNSTOREDATE' | 'sTOREENDDATE' | 'dEPSPACE' | 'iNVOUNO' | 'sTORESPACE', string | null>>;
+
+/** The rows under "仓单信息" of a receipt and its warehouse; the storeroom row dials the warehouse. */
+export function receiptInfoRows(d: ReceiptInfo | null | undefined, w: CD0102RespData | null | undefined): DetailRow[] {
+  return [
+    { label: '仓单编号', value: shown(d?.dEPID) },
+    { label: '注册日期', value: shown(d?.iNSTOREDATE) },
+    { label: '仓储期限', value: shown(d?.sTOREENDDATE) },
+    { label: '仓位编号', value: shown(d?.dEPSPACE) },
+    { label: '存货凭证号', value: shown(d?.iNVOUNO) },
+    { label: '仓库名称', value: `${shown(w?.oRGCODE)}-${shown(w?.oRGNAME)}`, kind: 'store' },
+    { label: '仓库地址', value: shown(w?.oRGADDRESS) },
+    { label: '库房名称', value: shown(d?.sTORESPACE), kind: 'call' },
+  ];
+}
+
 /** The rows of the body, in order, from the receipt and warehouse records. */
 export function detailRows(receipt: CD0402Resp | null, warehouse: CD0102Resp | null): DetailRow[] {
   const d = receipt?.data;
@@ -51,14 +67,7 @@ export function detailRows(receipt: CD0402Resp | null, warehouse: CD0102Resp | n
     { label: '可用数量', value: qty(d?.cANUSENUM, unit) },
     { label: '出库数量', value: qty(d?.oUTNUM, unit) },
     { head: '仓单信息' },
-    { label: '仓单编号', value: shown(d?.dEPID) },
-    { label: '注册日期', value: shown(d?.iNSTOREDATE) },
-    { label: '仓储期限', value: shown(d?.sTOREENDDATE) },
-    { label: '仓位编号', value: shown(d?.dEPSPACE) },
-    { label: '存货凭证号', value: shown(d?.iNVOUNO) },
-    { label: '仓库名称', value: `${shown(w?.oRGCODE)}-${shown(w?.oRGNAME)}`, kind: 'store' },
-    { label: '仓库地址', value: shown(w?.oRGADDRESS) },
-    { label: '库房名称', value: shown(d?.sTORESPACE), kind: 'call' },
+    ...receiptInfoRows(d, w),
     { label: '来源', value: depFromText(d?.dEPFROM as JsonValue | undefined) },
     { label: '是否注销', value: yesNoText(d?.iSCANCEL as JsonValue | undefined) },
     { label: '是否到期', value: yesNoText(d?.iSTIMEEND as JsonValue | undefined) },

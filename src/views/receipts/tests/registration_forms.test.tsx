@@ -13,7 +13,7 @@ import { Cd0201Data } from '../../../protocol/resp/cd/cd0201_resp';
 import { Cd0301Data } from '../../../protocol/resp/cd/cd0301_resp';
 import { CdRigisterUpValue } from '../cd_rigister_upvalue';
 import { newRegistration, newRegistrationProblem } from '../cd_add_register_state';
-import { resubmission, resubmissionProblem, storedDate } from '../cd_commit_cd_oder_state';
+import { resendsRecord, resubmission, resubmissionProblem, storedDate } from '../cd_commit_cd_oder_state';
 import type { RegistrationFormState } from '../registration_form_state';
 
 const decoded = (json: string) => jsonDecode(json) as JsonMap;
@@ -119,6 +119,17 @@ describe('the checks', () => {
     if (given.end) v.pickDate('end', new Date());
     if (given.packNum) v.setPackNum('1');
     expect(resubmissionProblem(v)).toBe(msg);
+  });
+
+  it.each([
+    ['DZCT-DEPOT-APPLY', false, 1, false],
+    ['DZCT-DEPOT-APPLY', true, 1, true],
+    ['DZCT-DEPOT-ZJBG', true, 0, false],
+    ['DZCT-DEPOT-ZJBG', true, 2, true],
+    ['DZCT-DEPOT-APPLYITEM', false, 1, true],
+    ['DZCT-DEPOT-APPLYITEM', false, 0, false],
+  ] as const)('a resubmission sends %s again (added here %s, %i with a stored path): %s', (kind, addedHere, paths, sent) => {
+    expect(resendsRecord({ kind, addedHere, fileData: Array.from({ length: paths }, () => new Map()) })).toBe(sent);
   });
 
   it('"包装数量:" fills "仓单数量:"; stored dates open the pickers, today when unreadable', () => {
