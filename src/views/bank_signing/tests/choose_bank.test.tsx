@@ -10,11 +10,11 @@ import { ok, refused, replies, useFakeClock } from '../../../../tests/support/au
 import { spyToasts } from '../../../../tests/support/toast_spies';
 import { fakeUrlLauncher } from '../../../../tests/support/platform_fakes';
 import { logIn } from '../../../../tests/support/log_in';
-import { BankHuaxiaCompanySignPage, BankHuaxiaPersonalSignPage, ChooseBankPage, PinganBankSignPage, SelectEditSignTypePage } from '../pages';
+import { BankHuaxiaCompanySignPage, BankHuaxiaPersonalSignPage, ChangeGeRenSignClientPage, ChangeQiYeSignClientPage, ChooseBankPage, PinganBankSignPage, SelectEditSignTypePage } from '../pages';
 import { PingAnPages } from '../ping_an';
 import { dialogButton, member, press, shownStandIn, standIns, walletLoginRecord } from './bank_fixtures';
 
-standIns('SigningBankPage', 'ChangeGeRenSignClientPage', 'ChangeQiYeSignClientPage', 'ChangeGeRenBankSignPage', 'ChangeQiyeBankSignPage');
+standIns('SigningBankPage', 'ChangeGeRenBankSignPage', 'ChangeQiyeBankSignPage');
 
 let toasts: ReturnType<typeof spyToasts>;
 let launcher: ReturnType<typeof fakeUrlLauncher>;
@@ -24,6 +24,8 @@ beforeAll(async () => {
   await SelectEditSignTypePage.load();
   await BankHuaxiaCompanySignPage.load();
   await BankHuaxiaPersonalSignPage.load();
+  await ChangeGeRenSignClientPage.load();
+  await ChangeQiYeSignClientPage.load();
 });
 beforeEach(() => {
   useFakeClock();
@@ -133,7 +135,7 @@ describe('the card tile', () => {
     // a bound card offers the account change too
     expect(screen.getByText('账户变更')).toBeTruthy();
     await press(screen.getByText('资料变更'));
-    expect(shownStandIn()).toBe('ChangeQiYeSignClientPage {"bankId":"313","type":"2","closeOnlySelf":false}');
+    expect([screen.queryByTestId('bind-card-company') !== null, document.querySelectorAll('.adm-nav-bar-title')[2]?.textContent]).toEqual([true, '资料变更']);
   });
 
   it('"绑卡" opens the binding of the signed bank for the member kind', async () => {
@@ -142,7 +144,7 @@ describe('the card tile', () => {
     fakeServer.on('MF1923', signState('1'));
     await openHub();
     await press(screen.getByRole('button', { name: '绑卡' }));
-    expect(shownStandIn()).toBe('ChangeGeRenSignClientPage {"bankId":"313","type":"3","closeOnlySelf":false}');
+    expect([screen.queryByTestId('bind-card-person') !== null, document.querySelectorAll('.adm-nav-bar-title')[1]?.textContent]).toEqual([true, '绑卡']);
   });
 
   it.each<[string, string, string[], number]>([
