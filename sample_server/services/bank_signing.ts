@@ -69,7 +69,6 @@ const SIGN_REQUIRED: readonly [string, string][] = [
   ['NAME', '交易商名称不能为空'],
   ['CARDID', '证件号码不能为空'],
   ['BANKCARDNUMBER', '银行账号不能为空'],
-  ['RELBANKID', '总行号不能为空'],
 ];
 
 /** The signing (MF150302): the member is signed with the bank from now on, no card bound yet. */

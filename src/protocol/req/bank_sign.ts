@@ -122,3 +122,30 @@ export class BankSignChanges {
     return middleRequest({ ...head, ...firm, ...card, ...bank });
   }
 }
+
+/** The signing of a bank without a form of its own (MF150302), keys in the server's order. */
+export interface Mf150302GenericFields {
+  NAME: string;
+  CARDID: string;
+  BANKMOBILE: string;
+  LOGINMOBILE: string;
+  SIGNBANKID: string;
+  BANKSUBNAME: string;
+  BANKNUMBER: string;
+  BANKCARDNUMBER: string;
+  SIGN: string;
+  CARDIDTYPE: string;
+  AREA: string;
+  CUSTOPENTYPE: string;
+  ACCBANKNAME: string;
+  RELBANKID: string;
+}
+
+/** The generic signing. */
+export function mf150302Generic(f: Mf150302GenericFields): MiddleServerRequest {
+  return middleRequest({
+    ADAPTER: 'MF150302', NAME: f.NAME, CARDID: f.CARDID, BANKMOBILE: f.BANKMOBILE, LOGINMOBILE: f.LOGINMOBILE, SIGNBANKID: f.SIGNBANKID,
+    BANKSUBNAME: f.BANKSUBNAME, BANKNUMBER: f.BANKNUMBER, BANKCARDNUMBER: f.BANKCARDNUMBER, SIGN: f.SIGN, CARDIDTYPE: f.CARDIDTYPE, AREA: f.AREA,
+    CUSTOPENTYPE: f.CUSTOPENTYPE, ACCBANKNAME: f.ACCBANKNAME, RELBANKID: f.RELBANKID,
+  });
+}

@@ -35,3 +35,6 @@ export const ChangeGeRenSignClientPage = lazyPage<{ bankId: string; type: string
 export const ChangeQiYeSignClientPage = lazyPage<{ bankId: string; type: string; closeOnlySelf: boolean }>('ChangeQiYeSignClientPage', () =>
   import('./change_sign_client_page').then((m) => m.ChangeQiYeSignClientPage),
 );
+
+/** "签约银行" of a bank without a form of its own; stays open after a signing. */
+export const SigningBankPage = lazyPage<{ bankId: string; closeOnlySelf: boolean }>('SigningBankPage', () => import('./signing_bank_page'));

@@ -10,11 +10,11 @@ import { ok, refused, replies, useFakeClock } from '../../../../tests/support/au
 import { spyToasts } from '../../../../tests/support/toast_spies';
 import { fakeUrlLauncher } from '../../../../tests/support/platform_fakes';
 import { logIn } from '../../../../tests/support/log_in';
-import { BankHuaxiaCompanySignPage, BankHuaxiaPersonalSignPage, ChangeGeRenSignClientPage, ChangeQiYeSignClientPage, ChooseBankPage, PinganBankSignPage, SelectEditSignTypePage } from '../pages';
+import { BankHuaxiaCompanySignPage, BankHuaxiaPersonalSignPage, ChangeGeRenSignClientPage, ChangeQiYeSignClientPage, ChooseBankPage, PinganBankSignPage, SelectEditSignTypePage, SigningBankPage } from '../pages';
 import { PingAnPages } from '../ping_an';
 import { dialogButton, member, press, shownStandIn, standIns, walletLoginRecord } from './bank_fixtures';
 
-standIns('SigningBankPage', 'ChangeGeRenBankSignPage', 'ChangeQiyeBankSignPage');
+standIns('ChangeGeRenBankSignPage', 'ChangeQiyeBankSignPage');
 
 let toasts: ReturnType<typeof spyToasts>;
 let launcher: ReturnType<typeof fakeUrlLauncher>;
@@ -26,6 +26,7 @@ beforeAll(async () => {
   await BankHuaxiaPersonalSignPage.load();
   await ChangeGeRenSignClientPage.load();
   await ChangeQiYeSignClientPage.load();
+  await SigningBankPage.load();
 });
 beforeEach(() => {
   useFakeClock();
@@ -114,14 +115,14 @@ describe('the bank rows', () => {
     ['"414" opens the Ping An guide', 1, '414', 'pingan'],
     ['"313" opens the Huaxia form of a company', 1, '313', 'huaxia-company-sign'],
     ['"313" opens the Huaxia form of a person', 0, '313', 'huaxia-person-sign'],
-    ['"0414" is no Ping An bank: the generic form with its id', 1, '0414', 'SigningBankPage {"bankId":"0414","closeOnlySelf":false}'],
+    ['"0414" is no Ping An bank: the generic form with its id', 1, '0414', 'signing-bank-page'],
   ])('%s', async (_n, kind, id, opened) => {
     member(`"FIRMKIND":${kind}`);
     fakeServer.on('MF1923', signState('0'));
     await openHub();
     await press(screen.getAllByTestId('bank-row').find((r) => r.getAttribute('data-bank-id') === id)!);
     await replies();
-    const page = ['pingan-sign-page', 'huaxia-company-sign', 'huaxia-person-sign'].find((id) => screen.queryByTestId(id) !== null);
+    const page = ['pingan-sign-page', 'huaxia-company-sign', 'huaxia-person-sign', 'signing-bank-page'].find((id) => screen.queryByTestId(id) !== null);
     expect(page ?? shownStandIn()).toBe(opened === 'pingan' ? 'pingan-sign-page' : opened);
   });
 });
