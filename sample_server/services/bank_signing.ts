@@ -28,14 +28,29 @@ service('MF1714', loggedIn((c) => {
   return ok(c.api, { values: { BANKNAME: bin[1], BANKNUMBER: bin[2] } });
 }));
 
-/** The unbinding: the member is no longer signed. */
+/** What each operation of MF1519 may not leave empty, with the bank's words. */
+const CHANGE_REQUIRED: Readonly<Record<string, readonly [string, string][]>> = {
+  '0': [['NCUSTBANKACCTNO', '银行账号不能为空'], ['NRELBANKID', '总行号不能为空']],
+  '2': [['NMOVETEL', '手机号码不能为空'], ['NCARDID', '证件号码不能为空']],
+  '3': [['NMOVETEL', '手机号码不能为空'], ['NCUSTBANKACCTNO', '银行账号不能为空']],
+};
+
+/** The unbinding ("1": no longer signed), the account change ("0"), the data change ("2") and the card binding ("3"). */
 service('MF1519', loggedIn((c) => {
   const firm = userOf(c.session).firm.FIRMID;
-  if (c.p('OPTTYPE') !== '1') return fail(c.api, 'MF1519', '不支持的操作类型');
+  const type = c.p('OPTTYPE');
   if (c.p('BANKID') === '') return fail(c.api, 'MF1519', '签约银行不能为空');
   const change = signingChanges().get(firm) ?? {};
-  signingChanges().set(firm, { ...change, signState: '0' });
-  return ok(c.api, { values: { RTNNO: '00000', RTNINFO: '解约成功' } });
+  if (type === '1') {
+    signingChanges().set(firm, { ...change, signState: '0' });
+    return ok(c.api, { values: { RTNNO: '00000', RTNINFO: '解约成功' } });
+  }
+  const required = CHANGE_REQUIRED[type];
+  if (!required) return fail(c.api, 'MF1519', '不支持的操作类型');
+  const missing = required.find(([k]) => c.p(k).trim() === '');
+  if (missing) return fail(c.api, 'MF1519', missing[1]);
+  if (type === '3') signingChanges().set(firm, { ...change, bindstatus: '2' });
+  return ok(c.api, { values: { RTNNO: '00000', RTNINFO: '交易成功' } });
 }));
 
 const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
@@ -54,7 +69,6 @@ const SIGN_REQUIRED: readonly [string, string][] = [
   ['NAME', '交易商名称不能为空'],
   ['CARDID', '证件号码不能为空'],
   ['BANKCARDNUMBER', '银行账号不能为空'],
-  ['RELBANKID', '总行号不能为空'],
 ];
 
 /** The signing (MF150302): the member is signed with the bank from now on, no card bound yet. */

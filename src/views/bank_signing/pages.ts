@@ -25,3 +25,16 @@ export const BankHuaxiaCompanySignPage = lazyPage<{ bankId: string; closeOnlySel
 export const BankHuaxiaPersonalSignPage = lazyPage<{ bankId: string; closeOnlySelf: boolean }>('BankHuaxiaPersonalSignPage', () =>
   import('./bank_huaxia_sign_page').then((m) => m.BankHuaxiaPersonalSignPage),
 );
+
+/** "绑卡" ("3") or "资料变更" ("2") of a person; after a success the page below closes too, unless a binding opened by the reminder. */
+export const ChangeGeRenSignClientPage = lazyPage<{ bankId: string; type: string; closeOnlySelf: boolean }>('ChangeGeRenSignClientPage', () =>
+  import('./change_sign_client_page').then((m) => m.ChangeGeRenSignClientPage),
+);
+
+/** "绑卡" or "资料变更" of a company. */
+export const ChangeQiYeSignClientPage = lazyPage<{ bankId: string; type: string; closeOnlySelf: boolean }>('ChangeQiYeSignClientPage', () =>
+  import('./change_sign_client_page').then((m) => m.ChangeQiYeSignClientPage),
+);
+
+/** "签约银行" of a bank without a form of its own; stays open after a signing. */
+export const SigningBankPage = lazyPage<{ bankId: string; closeOnlySelf: boolean }>('SigningBankPage', () => import('./signing_bank_page'));

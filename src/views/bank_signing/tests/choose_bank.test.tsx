@@ -10,11 +10,11 @@ import { ok, refused, replies, useFakeClock } from '../../../../tests/support/au
 import { spyToasts } from '../../../../tests/support/toast_spies';
 import { fakeUrlLauncher } from '../../../../tests/support/platform_fakes';
 import { logIn } from '../../../../tests/support/log_in';
-import { BankHuaxiaCompanySignPage, BankHuaxiaPersonalSignPage, ChooseBankPage, PinganBankSignPage, SelectEditSignTypePage } from '../pages';
+import { BankHuaxiaCompanySignPage, BankHuaxiaPersonalSignPage, ChangeGeRenSignClientPage, ChangeQiYeSignClientPage, ChooseBankPage, PinganBankSignPage, SelectEditSignTypePage, SigningBankPage } from '../pages';
 import { PingAnPages } from '../ping_an';
 import { dialogButton, member, press, shownStandIn, standIns, walletLoginRecord } from './bank_fixtures';
 
-standIns('SigningBankPage', 'ChangeGeRenSignClientPage', 'ChangeQiYeSignClientPage', 'ChangeGeRenBankSignPage', 'ChangeQiyeBankSignPage');
+standIns('ChangeGeRenBankSignPage', 'ChangeQiyeBankSignPage');
 
 let toasts: ReturnType<typeof spyToasts>;
 let launcher: ReturnType<typeof fakeUrlLauncher>;
@@ -24,6 +24,9 @@ beforeAll(async () => {
   await SelectEditSignTypePage.load();
   await BankHuaxiaCompanySignPage.load();
   await BankHuaxiaPersonalSignPage.load();
+  await ChangeGeRenSignClientPage.load();
+  await ChangeQiYeSignClientPage.load();
+  await SigningBankPage.load();
 });
 beforeEach(() => {
   useFakeClock();
@@ -112,14 +115,14 @@ describe('the bank rows', () => {
     ['"414" opens the Ping An guide', 1, '414', 'pingan'],
     ['"313" opens the Huaxia form of a company', 1, '313', 'huaxia-company-sign'],
     ['"313" opens the Huaxia form of a person', 0, '313', 'huaxia-person-sign'],
-    ['"0414" is no Ping An bank: the generic form with its id', 1, '0414', 'SigningBankPage {"bankId":"0414","closeOnlySelf":false}'],
+    ['"0414" is no Ping An bank: the generic form with its id', 1, '0414', 'signing-bank-page'],
   ])('%s', async (_n, kind, id, opened) => {
     member(`"FIRMKIND":${kind}`);
     fakeServer.on('MF1923', signState('0'));
     await openHub();
     await press(screen.getAllByTestId('bank-row').find((r) => r.getAttribute('data-bank-id') === id)!);
     await replies();
-    const page = ['pingan-sign-page', 'huaxia-company-sign', 'huaxia-person-sign'].find((id) => screen.queryByTestId(id) !== null);
+    const page = ['pingan-sign-page', 'huaxia-company-sign', 'huaxia-person-sign', 'signing-bank-page'].find((id) => screen.queryByTestId(id) !== null);
     expect(page ?? shownStandIn()).toBe(opened === 'pingan' ? 'pingan-sign-page' : opened);
   });
 });
@@ -133,7 +136,7 @@ describe('the card tile', () => {
     // a bound card offers the account change too
     expect(screen.getByText('账户变更')).toBeTruthy();
     await press(screen.getByText('资料变更'));
-    expect(shownStandIn()).toBe('ChangeQiYeSignClientPage {"bankId":"313","type":"2","closeOnlySelf":false}');
+    expect([screen.queryByTestId('bind-card-company') !== null, document.querySelectorAll('.adm-nav-bar-title')[2]?.textContent]).toEqual([true, '资料变更']);
   });
 
   it('"绑卡" opens the binding of the signed bank for the member kind', async () => {
@@ -142,7 +145,7 @@ describe('the card tile', () => {
     fakeServer.on('MF1923', signState('1'));
     await openHub();
     await press(screen.getByRole('button', { name: '绑卡' }));
-    expect(shownStandIn()).toBe('ChangeGeRenSignClientPage {"bankId":"313","type":"3","closeOnlySelf":false}');
+    expect([screen.queryByTestId('bind-card-person') !== null, document.querySelectorAll('.adm-nav-bar-title')[1]?.textContent]).toEqual([true, '绑卡']);
   });
 
   it.each<[string, string, string[], number]>([
