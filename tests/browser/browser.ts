@@ -44,13 +44,18 @@ export function sharedBrowser(): () => Browser {
  * server calls reaching this file's sample server; `stored` are values the
  * device already holds.
  */
+/** The key-value store's key of the device's "以后不再提醒" for the bank reminder. */
+const NEVER_ALERT_FUNDS_INFO = 'neverAlertFundsInfo';
+
 export async function openApp(browser: Browser, path = '', stored: Record<string, string> = {}): Promise<Page> {
   const ctx = await browser.newContext({ proxy: fileProxy(), viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
-  if (Object.keys(stored).length > 0) {
-    await ctx.addInitScript((values) => {
-      for (const [k, v] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${k}`, v);
-    }, stored);
-  }
+  // The reminder after a login to sign a bank or bind a card belongs to the
+  // journeys about it (they store "false"): elsewhere the device has asked
+  // never to see it again, so a member without a card meets no dialog on the way.
+  const values = { [NEVER_ALERT_FUNDS_INFO]: 'true', ...stored };
+  await ctx.addInitScript((v) => {
+    for (const [k, x] of Object.entries(v)) localStorage.setItem(`CapacitorStorage.${k}`, x);
+  }, values);
   const page = await ctx.newPage();
   await page.goto(inject('appUrl') + path);
   return page;

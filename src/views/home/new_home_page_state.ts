@@ -29,8 +29,6 @@ import { eventBus } from '../../utils/event_bus';
 import { ChangeTabPageEvent, PerfectInfoEvent } from '../../utils/events';
 import { numValue } from '../../utils/json/json_value';
 import { chatConnection } from '../auth';
-import { BankSignOrBindBankCardUtil } from '../bank_signing';
-import { jumpToQuickInMoney } from './quick_in_money_state';
 import { WebViewPage } from '../module_navigation';
 import { inDisplayOrder, marketSwitchTitle, quickDepositShown, wholeOrZero, type CheckState } from './home_rules';
 import { NoticeInfoDetailPage, NoticeInfoListPage } from '../news/pages';
@@ -46,6 +44,9 @@ export const PREVIEW_TITLES = ['竞价公告', '预售公告'] as const;
 type ChatFace = typeof import('../chat');
 /** The chat's face, loaded beside the main page (its badge and the connection). */
 const loadChat = () => import('../chat');
+/** The bank checks and the quick deposit's ways, loaded with their first use. */
+const loadBankSigning = () => import('../bank_signing');
+const loadQuickInMoney = () => import('./quick_in_money_state');
 
 export class NewHomePageState {
   readonly life = new PageLife();
@@ -237,12 +238,14 @@ export class NewHomePageState {
   }
 
   /** "快速入金": ignored while the last press still runs. */
-  _jumpToQuckInMoney = () => this.life.guard('quickInMoney', () => jumpToQuickInMoney(this.life));
+  _jumpToQuckInMoney = () => this.life.guard('quickInMoney', async () => (await loadQuickInMoney()).jumpToQuickInMoney(this.life));
 
   /** The two bank checks side by side; each state is written as its answer comes. */
   _querySignBankAndBindBankCardState(): void {
-    void BankSignOrBindBankCardUtil.judgeWhetherBankSignSuccess(this.life).then((yes) => this.setSignState(yes));
-    void BankSignOrBindBankCardUtil.judgeWhetherBindBankCardSuccess(this.life).then((yes) => this.setBindState(yes));
+    void loadBankSigning().then(({ BankSignOrBindBankCardUtil: util }) => {
+      void util.judgeWhetherBankSignSuccess(this.life).then((yes) => this.setSignState(yes));
+      void util.judgeWhetherBindBankCardSuccess(this.life).then((yes) => this.setBindState(yes));
+    });
   }
 
   setSignState(yes: boolean): void {
