@@ -30,3 +30,6 @@ export const AddPeoplePage = lazyPage<AddPeoplePageProps>('AddPeoplePage', () =>
 
 /** "设置支付手机号码". */
 export const SettingPayPhonePage = lazyPage<object>('SettingPayPhonePage', () => import('./setting_pay_phone_page').then((m) => m.SettingPayPhonePage));
+
+/** "授权登录": the operators' pending login applications. */
+export const AuthLoginListPage = lazyPage<object>('AuthLoginListPage', () => import('./auth_login_list_page').then((m) => m.AuthLoginListPage));
