@@ -131,6 +131,8 @@ export class AuthLoginListPageState {
     const keyId = account.reply.data.kEYID ?? '';
     if (keyId === '') return openNamedPage(this.life.context, 'SjdManagePage', '手机盾', { title: '手机盾' });
     await this.openAlert('保存并识别二维码图片', picture, '确定');
+    // the alert closes with the page: a grant the member did not see through is not signed
+    if (!this.life.alive) return;
     const qr = await keptQrPicture(b64);
     const qrData = qrDataOf(qr ? await qrDecoder().decode(qr) : null);
     if (qrData == null) return;
