@@ -71,4 +71,19 @@ test('a member adds a firm to the white list and deletes it, then resets the fun
   await page.getByText('重置资金密码成功').waitFor({ timeout: 15000 });
   await menu.waitFor({ state: 'detached', timeout: 15000 });
   await mine.getByText('密码管理', { exact: true }).waitFor();
+
+  // the phone number and the pay phone, as they open
+  await mine.getByText('修改手机号', { exact: true }).click();
+  const phone = page.getByTestId('change-phone-page');
+  await phone.getByText(USERS.demo.phone).waitFor({ timeout: 15000 });
+  await phone.getByAltText('图形验证码').waitFor({ timeout: 15000 });
+  await settledShot(page, '.tmp/screens/mine-change-phone.png');
+  await page.goBack();
+  await phone.waitFor({ state: 'detached' });
+  await mine.getByText('设置支付手机号', { exact: true }).click();
+  const payPhone = page.getByTestId('setting-pay-phone-page');
+  await expect.poll(() => payPhone.getByRole('textbox', { name: '支付手机号码' }).inputValue(), { timeout: 15000 }).toBe(USERS.demo.phone);
+  await payPhone.getByRole('switch').click();
+  await page.getByText(/支付手机校验已(开启|关闭)/).waitFor({ timeout: 15000 });
+  await settledShot(page, '.tmp/screens/mine-pay-phone.png');
 });

@@ -325,6 +325,21 @@ export class Auth {
     return middleRequest({ ADAPTER: 'MA0030' });
   }
 
+  /** The firm's pending login applications of its operators. */
+  static ma0030_pending(): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'MA0030', STATUS: '0' });
+  }
+
+  /** Grants an operator's login application with the key's signing result. */
+  static ma0032_grant(EMPOWERID: string, SIGNRESULT: string): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'MA0032', EMPOWERID, EMPOWERTYPE: '1', SIGNRESULT });
+  }
+
+  /** Refuses an operator's login application. */
+  static ma0032_refuse(EMPOWERID: string): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'MA0032', EMPOWERID, EMPOWERTYPE: '2' });
+  }
+
   /** The key of the firm for the certificate application. */
   static pa0082(CONTENT: string): MiddleServerRequest {
     return middleRequest({ ADAPTER: 'PA0082', CONTENT });

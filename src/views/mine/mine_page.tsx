@@ -9,7 +9,7 @@ import { useNavContext, useRouteAware, type NavContext } from '../../routers/nav
 import { PageFrame, openNamedPage, showConfirm, usePageLife } from '../../screen_kit';
 import { isAuthMainAccount } from '../auth';
 import { MessageListPage } from '../chat/pages';
-import { ChangeInfoPage, ChangeUserPhoneNumberPage, InvoicePage, PeopleManagerPage, PersonalInfoPage, PwdManagePage, SettingPayPhonePage } from './pages';
+import { AuthLoginListPage, ChangeInfoPage, ChangeUserPhoneNumberPage, InvoicePage, PeopleManagerPage, PersonalInfoPage, PwdManagePage, SettingPayPhonePage } from './pages';
 import { MinePageState, badgeText } from './mine_page_state';
 import css from './mine_page.module.css';
 
@@ -41,7 +41,7 @@ export const MINE_ROWS: readonly MineRow[] = [
   { title: '修改手机号', open: (ctx) => withLogin(ctx, ChangeUserPhoneNumberPage.element({})) },
   { title: '设置支付手机号', open: (ctx) => withLogin(ctx, SettingPayPhonePage.element({})) },
   { title: '密码管理', open: (ctx) => withLogin(ctx, PwdManagePage.element({})) },
-  { title: '授权登录列表', shown: isAuthMainAccount, open: (ctx) => openNamedPage(ctx, 'AuthLoginListPage', '授权登录列表', {}) },
+  { title: '授权登录列表', shown: isAuthMainAccount, open: (ctx) => withLogin(ctx, AuthLoginListPage.element({})) },
   { title: '白名单管理', open: (ctx) => withLogin(ctx, PeopleManagerPage.element({ firmType: '0' })) },
   { title: '黑名单管理', open: (ctx) => withLogin(ctx, PeopleManagerPage.element({ firmType: '1' })) },
   { title: '关于我们', open: (ctx) => openNamedPage(ctx, 'AboutUsPage', '关于我们', {}, { needLogin: false }) },

@@ -31,6 +31,7 @@ export const AddPeoplePage = lazyPage<AddPeoplePageProps>('AddPeoplePage', () =>
 
 /** "设置支付手机号码". */
 export const SettingPayPhonePage = lazyPage<object>('SettingPayPhonePage', () => import('./setting_pay_phone_page').then((m) => m.SettingPayPhonePage));
+
 /** Module "20071": "我的收藏". */
 export const MineCollectListPage = lazyPage<object>('MineCollectListPage', () => import('./mine_collect_list_page'));
 
@@ -50,3 +51,6 @@ export const LogoutAlterPage = lazyPage<object>('LogoutAlterPage', () => import(
 export const ServiceAndPrivacyPolicyPage = lazyPage<{ agreeCallback: (agreed: boolean) => void }>('ServiceAndPrivacyPolicyPage', () =>
   import('./agreement_consent_page').then((m) => m.ServiceAndPrivacyPolicyPage),
 );
+
+/** "授权登录": the operators' pending login applications. */
+export const AuthLoginListPage = lazyPage<object>('AuthLoginListPage', () => import('./auth_login_list_page').then((m) => m.AuthLoginListPage));
