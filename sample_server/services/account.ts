@@ -29,15 +29,32 @@ interface Application {
   userId: string;
   fields: JsonMap;
   at: number;
+  /** Turned down by the platform: the member may apply again. */
+  rejected?: boolean;
 }
 
 const state = () =>
   world.of('account', () => ({
     captchas: new Map<string, { text: string; at: number }>(),
-    applications: new Map<string, Application>(),
+    applications: seededApplications(),
     registrations: new Map<string, JsonMap>(),
+    /** Phone numbers changed in this run (MT111E2), by user. */
+    phones: new Map<string, string>(),
     nextKeyId: 5001,
   }));
+
+/**
+ * The grain firm's trader has a change of the address waiting for review from
+ * the start; the copper firm's last change was turned down.
+ */
+function seededApplications(): Map<string, Application> {
+  const grain = jsonMap({ ADDRESS: '广州市天河区珠江新城花城大道18号', AREAID: '440106', EMAIL: 'zhaoqiang@grain.example.cn' });
+  const copper = jsonMap({ ADDRESS: '天津市滨海新区黄海路88号', AREAID: '120116', CONNPHONE: '022-23456789' });
+  return new Map([
+    [USERS.grain.userId, { KEYID: 4001, userId: USERS.grain.userId, fields: grain, at: Date.parse('2026-12-20T09:30:00Z') }],
+    [USERS.copper.userId, { KEYID: 4002, userId: USERS.copper.userId, fields: copper, at: Date.parse('2026-12-18T14:10:00Z'), rejected: true }],
+  ]);
+}
 
 const CAPTCHA_TTL_MS = 5 * 60 * 1000;
 
@@ -54,6 +71,11 @@ export function checkCaptcha(token: string, typed: string): boolean {
   return text != null && text === typed;
 }
 
+/** The user's phone number on record: the sample world's, or the one changed in this run. */
+function phoneOf(u: User): string {
+  return state().phones.get(u.userId) ?? u.phone;
+}
+
 /** The member record of a session's user, with the identity of the sample world. */
 function memberRecord(session: Session): JsonMap {
   const u = userOf(session);
@@ -62,18 +84,24 @@ function memberRecord(session: Session): JsonMap {
   const detail = rec.get('detail') as JsonMap;
   for (const [k, v] of [
     ['uid', u.userId], ['userId', u.userId], ['ID', u.firm.FIRMID], ['BFIRMID', u.firm.FIRMID], ['MFIRMID', u.firm.FIRMID],
-    ['FIRMNAME', u.firm.FIRMNAME], ['memberName', u.firm.FIRMNAME], ['name', u.firm.FIRMNAME], ['MOVETEL', u.phone],
+    ['FIRMNAME', u.firm.FIRMNAME], ['memberName', u.firm.FIRMNAME], ['name', u.firm.FIRMNAME], ['MOVETEL', phoneOf(u)],
   ] as const) detail.set(k, v);
   detail.set('FIRMKIND', u.firm.FIRMKIND);
   if (u.firm.FIRMKIND !== 0) detail.set('CONNPERSON', u.name);
   const info = rec.get('essentialInfo') as JsonMap;
-  // a pending change puts the information under review
-  if (state().applications.has(u.userId)) info.set('CHECKFLAG', 1);
+  // a pending change puts the information under review; a turned-down one asks for another
+  const app = state().applications.get(u.userId);
+  if (app) info.set('CHECKFLAG', app.rejected ? 3 : 1);
   const out = jsonMap();
   out.set('essentialInfo', new Map([['detail', detail] as const, ...info]));
   out.set('isActivated', rec.get('isActivated') ?? null);
   out.set('isSaleAccepted', rec.get('isSaleAccepted') ?? null);
   return out;
+}
+
+/** The member record's "detail" of a session's user (its certificate number, bank account, phone …). */
+export function memberDetail(session: Session): JsonMap {
+  return (memberRecord(session).get('essentialInfo') as JsonMap).get('detail') as JsonMap;
 }
 
 service('MT1120', loggedIn((c) => ok(c.api, memberRecord(c.session))));
@@ -150,9 +178,23 @@ service('MT1104', (c) => {
 service('MT111E', loggedIn((c) => {
   const s = state();
   const u = userOf(c.session);
-  if (s.applications.has(u.userId)) return fail(c.api, 'MT111E', '您的资料正在审核，请勿重复提交');
+  const pending = s.applications.get(u.userId);
+  if (pending && !pending.rejected) return fail(c.api, 'MT111E', '您的资料正在审核，请勿重复提交');
   s.applications.set(u.userId, { KEYID: s.nextKeyId++, userId: u.userId, fields: c.params, at: Date.now() });
   return ok(c.api, undefined, { msg: '提交成功，请等待审核' });
+}));
+
+// MT111E2: the phone number on record changes, proved by the SMS code sent to the old number.
+service('MT111E2', loggedIn((c) => {
+  const u = userOf(c.session);
+  const phone = c.p('MOVETEL');
+  if (c.p('verifyCode') !== DEV_SMS_CODE) return fail(c.api, 'MT1124', '短信验证码错误');
+  if (c.p('phoneNumber') !== phoneOf(u)) return fail(c.api, 'MT111E2', '原手机号不正确');
+  if (!/^1\d{10}$/.test(phone)) return fail(c.api, 'MT1302', '手机号格式不正确');
+  if (phone === phoneOf(u)) return fail(c.api, 'MT111E2', '新手机号与原手机号相同');
+  if (Object.values(USERS).some((o) => phoneOf(o) === phone)) return fail(c.api, 'MT1307', '该手机号已被使用');
+  state().phones.set(u.userId, phone);
+  return ok(c.api, undefined, { msg: '修改成功' });
 }));
 
 /** The pending application as a row: the member's stored values with the changed ones, in their kinds. */
@@ -165,7 +207,7 @@ function applicationRow(session: Session, app: Application): JsonMap {
     row.set(f.key, v === null ? null : f.kind === K.text ? valueText(v) : v);
   }
   row.set('KEYID', app.KEYID);
-  row.set('CHECKFLAG', 1);
+  row.set('CHECKFLAG', app.rejected ? 3 : 1);
   row.set('REGDATETIME', new Date(app.at).toISOString().slice(0, 19).replace('T', ' '));
   return row;
 }

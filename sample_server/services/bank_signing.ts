@@ -48,3 +48,22 @@ route('GET', '/pingan/', (r) => {
 <body style="font-family:sans-serif;padding:16px"><h3>平安银行(示例页面)</h3><p>${escapeHtml(r.url.pathname)}</p><table>${rows}</table></body></html>`;
   return { status: 200, body, type: 'text/html;charset=utf-8' };
 });
+
+/** The fields a signing may not leave empty, with the bank's words. */
+const SIGN_REQUIRED: readonly [string, string][] = [
+  ['NAME', '交易商名称不能为空'],
+  ['CARDID', '证件号码不能为空'],
+  ['BANKCARDNUMBER', '银行账号不能为空'],
+  ['RELBANKID', '总行号不能为空'],
+];
+
+/** The signing (MF150302): the member is signed with the bank from now on, no card bound yet. */
+service('MF150302', loggedIn(async (c) => {
+  const missing = SIGN_REQUIRED.find(([k]) => c.p(k).trim() === '');
+  if (missing) return fail(c.api, 'MF150302', missing[1]);
+  // the bank takes its time: long enough to show the signing's own connect wait
+  await new Promise((r) => setTimeout(r, Number(process.env.SAMPLE_SIGN_DELAY_MS ?? 600)));
+  const firm = userOf(c.session).firm.FIRMID;
+  signingChanges().set(firm, { signState: '1', bankId: c.p('SIGNBANKID'), bindstatus: '0' });
+  return ok(c.api, { values: { RTNNO: '00000', RTNINFO: '签约成功' } });
+}));

@@ -353,6 +353,45 @@ service('FP1102', loggedIn((c) => {
   return ok(c.api, { DATA: rows, COUNT: rows.length });
 }));
 
+/** The seven fields of an invoice title the member edits, each required. */
+const TITLE_FIELDS = ['RNAME', 'PERSON', 'ADDRESS', 'MOVETEL', 'BANKNAME', 'BANKACCNO', 'CHECKID'] as const;
+
+function titleRefusal(c: ServiceCall) {
+  const empty = TITLE_FIELDS.find((k) => c.p(k).trim() === '');
+  return empty ? fail(c.api, 'FP1100', `发票信息不完整：${empty}`) : null;
+}
+
+// FP1103: changes one of the firm's titles; FP1101 adds the firm's title (the default one).
+service('FP1103', loggedIn((c) => {
+  const rows = (recMap('TITLES').get(c.session.firmId) as JsonMap[] | undefined) ?? [];
+  const at = rows.findIndex((r) => r.get('ID') === c.p('ID'));
+  if (at < 0) return fail(c.api, 'FP1103', '发票抬头不存在');
+  const refusal = titleRefusal(c);
+  if (refusal) return refusal;
+  const row = new Map(rows[at]!);
+  for (const k of [...TITLE_FIELDS, 'RTYPE']) row.set(k, c.p(k));
+  rows[at] = row;
+  return ok(c.api, undefined, { msg: '修改成功' });
+}));
+
+service('FP1101', loggedIn((c) => {
+  const refusal = titleRefusal(c);
+  if (refusal) return refusal;
+  const titles = recMap('TITLES');
+  const rows = ((titles.get(c.session.firmId) as JsonMap[] | undefined) ?? []).map((r) => new Map([...r, ['ISDEFAULT', '0'] as const]));
+  const row: JsonMap = new Map<string, JsonValue>([['ROWNUMBER', rows.length + 1], ['ID', `FP${String(9000 + rows.length + titles.size).padStart(4, '0')}`], ['BFIRMID', c.session.firmId]]);
+  for (const k of ['RNAME', 'CHECKID', 'RTYPE', 'PERSON', 'MOVETEL', 'ADDRESS']) row.set(k, c.p(k));
+  row.set('ISDEFAULT', '1');
+  row.set('APPLYID', '');
+  row.set('BANKNAME', c.p('BANKNAME'));
+  row.set('BANKACCNO', c.p('BANKACCNO'));
+  for (const k of ['OPENMOVETEL', 'OPENADDRESS']) row.set(k, '');
+  row.set('TAXTYPE', '1');
+  for (const k of ['BOURSEID', 'PAYEE', 'CHECKUSER', 'OPENUSER']) row.set(k, '');
+  titles.set(c.session.firmId, [...rows, row]);
+  return ok(c.api, undefined, { msg: '添加成功' });
+}));
+
 /** The tab state a sub-contract counts under in the contract lists. */
 function tabState(m: JsonMap): string | null {
   const req = str(m, 'SETREQSTATE');
@@ -514,6 +553,23 @@ act('JS0017', (c) => {
   return done(c.api, '操作成功');
 });
 
+/** A directional payment or refund request: a payment record waiting for review; the paid total grows with a payment. */
+function directionalPayment(c: ServiceCall & { session: Session }, m: JsonMap): JsonMap {
+  const amount = Number(c.p('SETMONEY'));
+  if (!(amount > 0)) return fail(c.api, 'JS0801', '支付金额须大于0');
+  const buyer = c.p('PAYTYPE') === '0';
+  (recMap('DIRECTIONAL').get('JS0305') as JsonMap[]).push(new Map<string, JsonValue>([
+    ['KEYID', nextId('ZF')], ['SETNO', str(m, 'SETNO')], ['SETMONEY', new Double(amount)], ['BSETCOMM', new Double(0)], ['SSETCOMM', new Double(0)],
+    ['PAYTYPE', c.p('PAYTYPE')], ['PAYFIRMID', buyer ? str(m, 'B_FIRMID') : str(m, 'S_FIRMID')], ['RECFIRMID', buyer ? str(m, 'S_FIRMID') : str(m, 'B_FIRMID')],
+    ['CREATER', c.session.firmId], ['CREATETIME', now()], ['STATUS', 0], ['CHECKER', ''], ['CHECKTIME', ''], ['FILENAME', ''], ['MEMO', ''],
+    ['ONLINE', Number(c.p('ONLINE')) || 0], ['CKSTATUS', 0], ['CKUSER', ''], ['REASON', null], ['PAYSTATE', 0], ['PAYURL', ''], ['PAYID', ''],
+    ['B_FIRMID', str(m, 'B_FIRMID')], ['PAYFIRMNAME', buyer ? str(m, 'B_FIRMNAME') : str(m, 'S_FIRMNAME')], ['RECFIRMNAME', buyer ? str(m, 'S_FIRMNAME') : str(m, 'B_FIRMNAME')],
+  ]));
+  const paid = (Number(str(m, 'PAYEDMONEY')) || 0) + (buyer ? amount : -amount);
+  m.set('PAYEDMONEY', String(paid)).set('PTYPE', 1).set('UNPAYTOTAL', new Double(Math.max(0, numValue(num(m, 'JSMONEY')) - paid)));
+  return done(c.api, '申请成功');
+}
+
 /** A payment checks the fund password and, where the member's switch asks, the SMS code, as the deal payment does. */
 function needsPassword(c: ServiceCall & { session: Session }, pwd: string): JsonMap | null {
   const sw = paySwitchesOf(c.session);
@@ -529,6 +585,7 @@ function needsPassword(c: ServiceCall & { session: Session }, pwd: string): Json
 act('JS0008', (c) => {
   const m = mySub(c);
   if (!m) return NOT_FOUND(c.api);
+  if (str(m, 'BAILTYPE') === '7') return directionalPayment(c, m);
   const refused = needsPassword(c, c.p('FUNDPWD'));
   if (refused) return refused;
   if (str(m, 'SETSTATE') !== '0') return fail(c.api, 'JS0409', '该合同无需支付');
@@ -777,6 +834,44 @@ act('JS0314', (c) => {
   if (!autoTimes().delete(str(m, 'SETNO'))) return fail(c.api, 'JS3141', '该合同没有待自动确认的开票');
   return done(c.api, '取消成功');
 });
-for (const api of ['JS0062', 'JS0063', 'JS0064', 'JS0065', 'JS0310']) {
+// The confirmation of a directional main contract: JS0062 asks for it (or changes the request) with the
+// changed attributes, JS0063 rejects and JS0064 confirms it (the other firm only), JS0065 withdraws it (the applicant only).
+function confirmation(c: ServiceCall & { session: Session }): { m: JsonMap; applicant: string } | JsonMap {
+  const m = myMain(c);
+  if (!m || str(m, 'BAILTYPE') !== '7') return NOT_FOUND(c.api);
+  const key = 'APPLYTTRIBFIRMID=';
+  const applicant = str(m, 'CHGATTRIB').split('u0001').find((p) => p.startsWith(key))?.slice(key.length) ?? '';
+  return { m, applicant };
+}
+const attribText = (entries: [string, string][]) => entries.map(([k, v]) => `${k}=${v}`).join('u0001');
+act('JS0062', (c) => {
+  const f = confirmation(c);
+  if (f instanceof Map) return f;
+  const { m, applicant } = f;
+  const state = numValue(num(m, 'ATTRIBSTATE'));
+  if (state === 2 || (state === 1 && applicant !== c.session.firmId)) return fail(c.api, 'JS0621', '合同当前状态不允许提交确认');
+  const sent = c.params.get('CHGATTRIB');
+  const files = (k: string) => (sent instanceof Map ? String(sent.get(k) ?? '') : '');
+  const name = str(m, 'B_FIRMID') === c.session.firmId ? str(m, 'B_FIRMNAME') : str(m, 'S_FIRMNAME');
+  m.set('ATTRIBSTATE', 1).set('MEMO', '').set('CHGATTRIB', attribText([
+    ['APPLYTTRIBFIRMID', c.session.firmId], ['APPLYTTRIBFIRMNAME', name], ['APPLYATTRIBFIRMID', c.session.firmId], ['APPLYATTRIBFIRMNAME', name],
+    ['APPLYATTRIBTIME', now()], ['XX_TEMP_FJ_NAME', files('XX_TEMP_FJ_NAME')], ['QRFILENAME', files('QRFILENAME') || files('XX_TEMP_FJ_NAME')],
+  ]));
+  return done(c.api, '合同确认成功');
+});
+for (const [api, to] of [['JS0063', 3], ['JS0064', 2], ['JS0065', 0]] as const) {
+  act(api, (c) => {
+    const f = confirmation(c);
+    if (f instanceof Map) return f;
+    const { m, applicant } = f;
+    if (numValue(num(m, 'ATTRIBSTATE')) !== 1) return fail(c.api, 'JS0631', '没有待处理的合同确认');
+    const byApplicant = applicant === c.session.firmId;
+    if (api === 'JS0065' ? !byApplicant : byApplicant) return fail(c.api, 'JS0632', api === 'JS0065' ? '只有发起方可以撤回' : '不能处理本方发起的合同确认');
+    m.set('ATTRIBSTATE', to);
+    if (api === 'JS0063') m.set('MEMO', c.p('MEMO'));
+    return done(c.api, '操作成功');
+  });
+}
+for (const api of ['JS0310']) {
   act(api, (c) => (c.p('SETNO') !== '' && !mySub(c) ? NOT_FOUND(c.api) : done(c.api)));
 }

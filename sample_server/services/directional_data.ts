@@ -59,7 +59,8 @@ export function directionalContracts(baseSub: JsonMap, baseMain: JsonMap): { sub
       ['LASTUPDTIME', i % 3 === 0 ? `202612${String(1 + (i % 25)).padStart(2, '0')}093000` : `2026-12-${String(1 + (i % 25)).padStart(2, '0')} 09:30:00`],
       ['ORDMOD', [98, 0, 1, 6][i % 4]!], ['URL', ''],
     ]));
-    const attrib = i % 4;
+    // DX2026120113, bought from the grain firm, waits for its confirmation to be asked for.
+    const attrib = i === 13 ? 0 : i % 4;
     mains.push(like(baseMain, [
       ['WSETNO', wsetno], ['WSETNOVIR', `V${wsetno}`], ['WSETDATE', `2026-12-${String(1 + (i % 25)).padStart(2, '0')}`],
       ['WAREID', wareId], ['WARENAME', wareName], ['UNIT', unit],

@@ -213,3 +213,4 @@ route('*', `${PREFIX}/common_read`, (r) => {
   const download = value(r, 'action') === 'download' ? value(r, 'down_file_name') || stored.split('/').pop() : undefined;
   return serveFile(r, full, download);
 });
+

@@ -5,11 +5,11 @@ import { createDecipheriv, createCipheriv } from 'node:crypto';
 import { format } from 'date-fns';
 import { service, ok, fail, loggedIn, world, RawReply, type ServiceCall } from '../registry';
 import { loadData } from '../data_files';
-import { USERS, firmNameOf } from '../sample_world';
+import { DEV_SMS_CODE, USERS, firmNameOf } from '../sample_world';
 import { Double, isJsonMap, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
 import { jsonEncode, tryJsonDecode } from '../../src/utils/json/json_codec';
 import type { Session } from '../world';
-import { userOf } from './account';
+import { checkCaptcha, memberDetail, userOf } from './account';
 
 /** The fund password of every sample member until it is changed (development only). */
 export const DEV_FUND_PASSWORD = '123456';
@@ -217,6 +217,30 @@ function changePassword(c: ServiceCall & { session: Session }): JsonMap {
 }
 
 service('MB1002', loggedIn(changePassword));
+
+// The fund-password reset: BM0122 shows its bank-account row, MF1713 sends the
+// SMS code to the registered number, MF1926 sets the new password once the
+// certificate number, the bank account and the code match.
+const RESET_PAGE_CODE = '3002_01_4091';
+
+service('BM0122', (c) => ok(c.api, { DATA: c.p('PAGECODE') === RESET_PAGE_CODE ? [new Map<string, JsonValue>([['PAGECODE', RESET_PAGE_CODE], ['ISSHOW', '1']])] : [] }));
+
+service('MF1713', loggedIn((c) => {
+  if (!checkCaptcha(c.p('CAPTCHA_TOKEN'), c.p('VERIFYCODE'))) return fail(c.api, 'MF1713', '图形验证码错误，请重新输入');
+  if (c.p('BANKMOBILE') !== String(memberDetail(c.session).get('MOVETEL') ?? '')) return fail(c.api, 'MF1713', '手机号与注册手机号不一致');
+  return ok(c.api, undefined, { msg: `验证码已发送（开发环境验证码 ${DEV_SMS_CODE}）` });
+}));
+
+service('MF1926', loggedIn((c) => {
+  const detail = memberDetail(c.session);
+  if (c.p('ORDERCODE') !== DEV_SMS_CODE) return fail(c.api, 'MF1926', '短信验证码错误');
+  if (c.p('CARDID') !== String(detail.get('CARDID') ?? '')) return fail(c.api, 'MF1926', '证件号码不正确');
+  if (c.p('CUSTBANKACCTNO') !== String(detail.get('BANKACCTNO') ?? '')) return fail(c.api, 'MF1926', '银行账号不正确');
+  const next = c.p('NCUSTMONEYPWD');
+  if (!/^\d{6}$/.test(next)) return fail(c.api, 'MF1926', '新资金密码须为6位数字');
+  state().passwords.set(userOf(c.session).firm.FIRMID, next);
+  return ok(c.api, undefined, { msg: '重置成功' });
+}));
 
 function transfers20(session: Session): JsonMap[] {
   const firmId = userOf(session).firm.FIRMID;

@@ -5,7 +5,7 @@ import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, expect, inject } from 'vitest';
 import { solveCaptcha, watchCaptcha } from './captcha';
 import { fileProxy } from './file_servers';
-import { USERS } from '../../sample_server/sample_world';
+import { DEV_SMS_CODE, USERS } from '../../sample_server/sample_world';
 import { jsonEncode } from '../../src/utils/json/json_codec';
 import { sampleListing } from '../support/listing_fixture';
 
@@ -152,6 +152,17 @@ export async function openReceiptCentre(browser: Browser): Promise<Page> {
 /** The picture of the receipt centre's tile named `name` (only the picture opens its screen). */
 export const receiptTile = (page: Page, name: string): Locator => page.getByTestId('ware-house-center').getByRole('button', { name, exact: true });
 
+/** Opens the date picker of `box`, keeps the day it opens at and confirms it. */
+export async function pickShownDay(page: Page, box: Locator): Promise<void> {
+  await box.click();
+  // the shown picker's button (the pickers of the other boxes stay in the page, hidden)
+  const confirm = page.locator('.adm-picker-header-button:visible').filter({ hasText: '确定' });
+  await confirm.waitFor();
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await confirm.click();
+  await confirm.waitFor({ state: 'hidden' });
+}
+
 /** The back arrow of `screen`, and the screen gone. */
 export async function closeScreen(screen: Locator): Promise<void> {
   await screen.locator('.adm-nav-bar-back').click();
@@ -194,4 +205,27 @@ export async function expectReachable(page: Page, target: Locator): Promise<void
   }), 'not covered').toBe(true);
   const bar = page.locator('.app-route').last().locator('.adm-nav-bar').first();
   if ((await bar.count()) > 0) expect((await bar.boundingBox())?.y, 'the title bar stays at the top').toBe(0);
+}
+
+/**
+ * 交易 → 合同中心 on a new page, logged in as `user` (the copper firm's login
+ * passes the security check a new phone asks for); the centre once shown.
+ */
+export async function openContractCentre(b: Browser, user: { account: string; password: string }): Promise<{ page: Page; centre: Locator }> {
+  const { page, captcha } = await openMainPage(b);
+  await openModule(page, '合同中心');
+  await submitLogin(page, captcha, user.account, user.password);
+  if (user === USERS.copper) {
+    const check = page.getByRole('dialog', { name: '安全验证' });
+    await check.waitFor({ timeout: 15000 });
+    await expect.poll(() => check.locator('img').evaluate((i) => (i as HTMLImageElement).naturalWidth > 0), { timeout: 15000 }).toBe(true);
+    await check.getByPlaceholder('图形验证码').fill(solveCaptcha(captcha()!));
+    await check.getByText('获取验证码', { exact: true }).click();
+    await check.getByPlaceholder('短信验证码').fill(DEV_SMS_CODE);
+    await check.getByText('确定', { exact: true }).click();
+  }
+  await page.getByText('交易登录').waitFor({ state: 'detached', timeout: 15000 });
+  const centre = page.getByTestId('contract-center');
+  await centre.waitFor({ timeout: 15000 });
+  return { page, centre };
 }

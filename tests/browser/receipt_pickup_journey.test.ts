@@ -4,21 +4,9 @@
 // back on the receipts; then "提货单管理" → the new order under "待审核" →
 // its "详情".
 import { expect, test } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
-import { sharedBrowser, closeScreen, expectReachable, openReceiptCentre, receiptTile, settledShot } from './browser';
+import { sharedBrowser, closeScreen, expectReachable, openReceiptCentre, pickShownDay, receiptTile, settledShot } from './browser';
 
 const browser = sharedBrowser();
-
-/** Picks a date with the picker as it opens (today) and confirms it. */
-async function pickToday(page: Page, box: Locator): Promise<void> {
-  await box.click();
-  // the shown picker's button (the other boxes' pickers stay in the page, hidden)
-  const confirm = page.locator('.adm-picker-header-button:visible').filter({ hasText: '确定' });
-  await confirm.waitFor();
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  await confirm.click();
-  await confirm.waitFor({ state: 'hidden' });
-}
 
 test('a receipt is picked up with a new vehicle and the order is followed to its detail', async () => {
   const page = await openReceiptCentre(browser());
@@ -40,8 +28,8 @@ test('a receipt is picked up with a new vehicle and the order is followed to its
   await settledShot(page, '.tmp/screens/pickup-method-wheel.png');
   await page.mouse.click(195, 100);
   await page.getByTestId('wheel-sheet').waitFor({ state: 'detached' });
-  await pickToday(page, form.getByRole('button', { name: '开始日期' }));
-  await pickToday(page, form.getByRole('button', { name: '结束日期' }));
+  await pickShownDay(page, form.getByRole('button', { name: '开始日期' }));
+  await pickShownDay(page, form.getByRole('button', { name: '结束日期' }));
 
   await form.getByRole('button', { name: '添加车辆' }).click();
   const chooser = page.getByTestId('ware-house-choose-car');

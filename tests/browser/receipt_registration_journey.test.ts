@@ -4,22 +4,10 @@
 // "待提交" → its "提交" opens it again with its picture read from the server;
 // then the detail of an application.
 import { expect, test } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
-import { sharedBrowser, closeScreen, expectReachable, openReceiptCentre, receiptTile, settledShot } from './browser';
+import { sharedBrowser, closeScreen, expectReachable, openReceiptCentre, pickShownDay, receiptTile, settledShot } from './browser';
 
 const browser = sharedBrowser();
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
-
-/** Picks a date with the picker as it opens (today) and confirms it. */
-async function pickToday(page: Page, box: Locator): Promise<void> {
-  await box.click();
-  // the shown picker's button (the other boxes' pickers stay in the page, hidden)
-  const confirm = page.locator('.adm-picker-header-button:visible').filter({ hasText: '确定' });
-  await confirm.waitFor();
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  await confirm.click();
-  await confirm.waitFor({ state: 'hidden' });
-}
 
 test('an application is registered with a picture, withdrawn from review and opened again with its picture', async () => {
   const page = await openReceiptCentre(browser());
@@ -43,8 +31,8 @@ test('an application is registered with a picture, withdrawn from review and ope
   await sheet.waitFor({ state: 'detached' });
   await form.getByPlaceholder('请输入库房名称').fill('3号库');
   await form.getByPlaceholder('请输入仓位').fill('C-07');
-  await pickToday(page, form.getByRole('button', { name: '开始日期' }));
-  await pickToday(page, form.getByRole('button', { name: '结束日期' }));
+  await pickShownDay(page, form.getByRole('button', { name: '开始日期' }));
+  await pickShownDay(page, form.getByRole('button', { name: '结束日期' }));
   await form.getByRole('button', { name: '选择商品' }).click();
   const chooser = page.getByTestId('cd-select-product');
   await chooser.getByTestId('product-row').first().waitFor({ timeout: 15000 });

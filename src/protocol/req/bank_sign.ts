@@ -42,3 +42,39 @@ export class BankSign {
     return middleRequest({ ADAPTER: 'MO1004', BRANCHID: f.BRANCHID, AREAID: f.AREAID, BANKNAME: f.BANKNAME, PAGESTART: f.PAGESTART, PAGESIZE: f.PAGESIZE });
   }
 }
+
+/** The Huaxia signing (MF150302), keys in the server's order. */
+export interface Mf150302HuaxiaFields {
+  NAME: string;
+  CARDID: string;
+  BANKMOBILE: string;
+  LOGINMOBILE: string;
+  SIGNBANKID: string;
+  BANKSUBNAME: string;
+  BANKNUMBER: string;
+  BANKCARDNUMBER: string;
+  SIGN: string;
+  CARDIDTYPE: string;
+  BANKADDRESS: string;
+  CUSTOPENTYPE: string;
+  CUSTADDRESS: string;
+  ACCBANKNAME: string;
+  LEGLNAME: string;
+  RELNAME: string;
+  RELBANKID: string;
+  EMAIL: string;
+}
+
+export class BankSignForms {
+  private constructor() {}
+
+  /** The Huaxia signing of a company or a person. */
+  static mf150302Huaxia(f: Mf150302HuaxiaFields): MiddleServerRequest {
+    return middleRequest({
+      ADAPTER: 'MF150302', NAME: f.NAME, CARDID: f.CARDID, BANKMOBILE: f.BANKMOBILE, LOGINMOBILE: f.LOGINMOBILE, SIGNBANKID: f.SIGNBANKID,
+      BANKSUBNAME: f.BANKSUBNAME, BANKNUMBER: f.BANKNUMBER, BANKCARDNUMBER: f.BANKCARDNUMBER, SIGN: f.SIGN, CARDIDTYPE: f.CARDIDTYPE,
+      BANKADDRESS: f.BANKADDRESS, CUSTOPENTYPE: f.CUSTOPENTYPE, CUSTADDRESS: f.CUSTADDRESS, ACCBANKNAME: f.ACCBANKNAME, LEGLNAME: f.LEGLNAME,
+      RELNAME: f.RELNAME, RELBANKID: f.RELBANKID, EMAIL: f.EMAIL,
+    });
+  }
+}

@@ -15,3 +15,13 @@ export const SelectEditSignTypePage = lazyPage<{ firmKind: string }>('SelectEdit
 export const SelectBankBranchPage = lazyPage<{ bankName: string; onChoice: (branch: BranchRecord) => void }>('SelectBankBranchPage', () =>
   import('./select_bank_branch_page'),
 );
+
+/** "签约银行" at Huaxia for a company; closes the page below too after a signing unless `closeOnlySelf`. */
+export const BankHuaxiaCompanySignPage = lazyPage<{ bankId: string; closeOnlySelf: boolean }>('BankHuaxiaCompanySignPage', () =>
+  import('./bank_huaxia_sign_page').then((m) => m.BankHuaxiaCompanySignPage),
+);
+
+/** "签约银行" at Huaxia for a person. */
+export const BankHuaxiaPersonalSignPage = lazyPage<{ bankId: string; closeOnlySelf: boolean }>('BankHuaxiaPersonalSignPage', () =>
+  import('./bank_huaxia_sign_page').then((m) => m.BankHuaxiaPersonalSignPage),
+);

@@ -17,7 +17,7 @@ export const ContractBillOfLoadingPage = observer(function ContractBillOfLoading
   const unit = textAt(r, 'UNIT');
   const t = state.texts;
   const field = (label: string, placeholder: string, key: keyof LadingTexts, type?: 'password') => (
-    <InputRow label={label} placeholder={placeholder} type={type} value={t[key]} onChange={(v) => state.setText(key, v)} />
+    <InputRow label={label} placeholder={placeholder} type={type} multiline={key === 'recAddress'} value={t[key]} onChange={(v) => state.setText(key, v)} />
   );
   return (
     <ActionFrame title="开具提单" life={state.life}>

@@ -1,21 +1,17 @@
 // "我的异议合同": the four objection tabs, their drawer and the handling dialog.
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { DatePicker, Dialog, Popup, Tabs } from 'antd-mobile';
-import { useBackHandler, useNavContext } from '../../routers/navigator_view';
+import { Dialog, Popup, Tabs } from 'antd-mobile';
+import { useNavContext } from '../../routers/navigator_view';
 import { PageFrame, PagedListView, showDialog, usePageLife } from '../../screen_kit';
 import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/list_indicators';
 import { SearchDrawer } from '../../common_widgets/search_drawer';
 import { showToast } from '../../common_widgets/toast';
-import { getImgPath } from '../../utils/util';
 import { appState } from '../../config/app_data';
 import type { ContractJS0033RespItem } from '../../protocol/resp/contract/contract_js0033_resp';
-import { CARD_PAGES, objectionAction, objectionStateText, openNamedPage, valueText } from '../contracts';
+import { CARD_PAGES, DateRow, DrawerFilterIcon, objectionAction, objectionStateText, openNamedPage, valueText } from '../contracts';
 import { MyObjectionPageState, OBJECTION_TABS, type HandlingResult, type ObjectionListState } from './objection_list_state';
 import css from './objection_lists.module.css';
-
-const DATE_MIN = new Date(1980, 0, 1);
-const DATE_MAX = new Date(2100, 0, 1);
 
 /** "处理": "通过" or "驳回"; "确定" without a choice only asks for one, and the dialog stays until the answer is in. */
 function HandlingDialog({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: (r: HandlingResult) => void }) {
@@ -100,42 +96,19 @@ export const ObjectionListPage = observer(function ObjectionListPage({ list }: {
   return <PagedListView list={list.list} header={LIST_HEADER} footer={LIST_FOOTER} row={(r) => <ObjectionCell list={list} r={r} />} />;
 });
 
-function DateRow({ label, text, initial, onPick }: { label: string; text: string; initial: Date; onPick: (d: Date) => void }) {
-  const [open, setOpen] = useState(false);
-  return (
-    <>
-      <div className={css.drawerLabel}>{label}</div>
-      <div role="button" className={css.dateRow} onClick={() => setOpen(true)}>
-        <span>{text}</span>
-        <span aria-hidden="true">▾</span>
-      </div>
-      <DatePicker visible={open} min={DATE_MIN} max={DATE_MAX} defaultValue={initial} precision="day" onClose={() => setOpen(false)} onConfirm={onPick} />
-    </>
-  );
-}
-
 const ObjectionDrawer = observer(function ObjectionDrawer({ state }: { state: MyObjectionPageState }) {
   return (
     <SearchDrawer testId="objection-drawer" onReset={() => state.reset()} onConfirm={() => state.confirm()}>
       <input className={css.input} value={state.contractNoText} placeholder="请输入合同编号" onChange={(e) => state.setContractNo(e.target.value)} />
-      <DateRow label="开始日期" text={state.startDateText} initial={state.defaultStartDate} onPick={(d) => state.pickStart(d)} />
-      <DateRow label="结束日期" text={state.endDateText} initial={state.defaultEndDate} onPick={(d) => state.pickEnd(d)} />
+      <DateRow label="开始日期" text={state.startDateText} hint="请选择开始时间" initial={state.defaultStartDate} onPick={(d) => state.pickStart(d)} />
+      <DateRow label="结束日期" text={state.endDateText} hint="请选择结束时间" initial={state.defaultEndDate} onPick={(d) => state.pickEnd(d)} />
     </SearchDrawer>
   );
 });
 
 export const MyObjectionPage = observer(function MyObjectionPage({ initialTab = 0 }: { initialTab?: number }) {
   const state = usePageLife(() => new MyObjectionPageState(initialTab));
-  useBackHandler(() => {
-    if (!state.drawerOpen) return false;
-    state.closeDrawer();
-    return true;
-  });
-  const filter = (
-    <span role="button" aria-label="筛选" className={css.filterIcon} onClick={() => state.openDrawer()}>
-      <img src={getImgPath('cd_sx')} width={30} height={30} alt="" />
-    </span>
-  );
+  const filter = <DrawerFilterIcon drawer={state} />;
   return (
     <PageFrame title="我的异议合同" right={filter} body="fill" grey life={state.life} testId="my-objections">
       <Tabs className={css.tabs} activeKey={String(state.tab)} onChange={(k) => state.selectTab(Number(k))}>

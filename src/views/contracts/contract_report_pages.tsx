@@ -46,7 +46,7 @@ export const DeliveryDetailpage = report('我的合同报表', DELIVERY_DETAIL_T
 export const ProtocolContractPage = report('协议合同报表', PROTOCOL_CONTRACT_TABS, 'protocol-contract-report');
 export const AllContractpage = report('交收合同报表', ALL_CONTRACT_TABS, 'all-contract-report');
 
-/** A date of the selector row: the wheel picker for a day, up to today. */
+/** A date of the selector row: the wheel picker for a day, opening on today, the latest day it offers. */
 function DatePick({ value, onPick, label }: { value: Date; onPick: (d: Date) => void; label: string }) {
   const [open, setOpen] = useState(false);
   return (
@@ -54,7 +54,7 @@ function DatePick({ value, onPick, label }: { value: Date; onPick: (d: Date) => 
       <span role="button" aria-label={label} className={css.selectorPick} onClick={() => setOpen(true)}>
         {formatterDateShow(value)}▾
       </span>
-      <DatePicker visible={open} max={new Date()} defaultValue={value} precision="day" onClose={() => setOpen(false)} onConfirm={onPick} />
+      <DatePicker visible={open} max={new Date()} defaultValue={new Date()} precision="day" onClose={() => setOpen(false)} onConfirm={onPick} />
     </>
   );
 }

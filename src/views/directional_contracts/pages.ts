@@ -23,3 +23,15 @@ export const DirectionalContractHandlePage = lazyPage<{ initialIndex: number; se
 export const DirectionalContractPicturesShowPage = lazyPage<DirectionalContractPicturesShowPageProps>('DirectionalContractPicturesShowPage', () =>
   import('../../common_widgets/pictures/direction_contract_pictures_show_page').then((m) => m.DirectionalContractPicturesShowPage),
 );
+
+type Done = { setNo: string; callback: () => void };
+// The action forms, opened by name from the directional screens and the contract cards.
+const forms = () => import('./directional_forms');
+export const DirectionalContractConfirmPage = lazyPage<{ isDetail: boolean; setNo: string; wsetNo: string; callback: () => void }>('DirectionalContractConfirmPage', () =>
+  import('./directional_contract_confirm_page'),
+);
+export const DirectionalContractEndPage = lazyPage<Done & { confirming: boolean }>('DirectionalContractEndPage', () => forms().then((m) => m.DirectionalContractEndPage));
+export const DirectionalContractRequestPayPage = lazyPage<Done & { refund: boolean }>('DirectionalContractRequestPayPage', () => forms().then((m) => m.DirectionalContractRequestPayPage));
+export const DirectinoalContractDeliverPage = lazyPage<Done & { seller: boolean }>('DirectinoalContractDeliverPage', () => forms().then((m) => m.DirectinoalContractDeliverPage));
+export const DirectionalContractMakeInvoicePage = lazyPage<Done>('DirectionalContractMakeInvoicePage', () => forms().then((m) => m.DirectionalContractMakeInvoicePage));
+export const DirectionalContractUploadPage = lazyPage<Done & { supplementary: boolean }>('DirectionalContractUploadPage', () => forms().then((m) => m.DirectionalContractUploadPage));

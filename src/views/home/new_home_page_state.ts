@@ -72,7 +72,6 @@ export class NewHomePageState {
     this.initData();
     if (AppData.isLogin()) {
       void this._loadMessageList();
-      chatConnection().connectServer();
       this._querySignBankAndBindBankCardState();
     }
     this.life.onDispose(connectivity().onChange((k) => this._updateConnectionStatus(k)));
@@ -82,7 +81,14 @@ export class NewHomePageState {
       }),
     );
     this.periodicQueryMsg();
-    void loadChat().then((chat) => this.setChat(chat));
+    void loadChat().then((chat) => {
+      this.setChat(chat);
+      // the main page points the login's connection at the chat service as
+      // the same code comes in; the connection is asked for after that
+      this.life.setTimeout(() => {
+        if (AppData.isLogin()) chatConnection().connectServer();
+      }, 0);
+    });
   }
 
   setChat(chat: ChatFace): void {

@@ -1,5 +1,5 @@
 // What other features may use of mine.
-export { MinePagePlaceholder } from './mine_page_placeholder';
+export { MinePage } from './mine_page';
 export type { FirmType, PeopleManagerPageProps } from './people_manager_state';
 import { ServiceAndPrivacyPolicyPage as consentPage } from './pages';
 

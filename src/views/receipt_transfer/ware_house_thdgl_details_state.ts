@@ -3,13 +3,11 @@
 // have answered and the order has a customer.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { WareHouse } from '../../protocol/req/ware_house';
-import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
-import { readRecord } from '../../protocol/resp/envelope_forms';
 import type { CD0804RespData } from '../../protocol/resp/warehouse/cd0804_resp';
 import { CD0805Resp } from '../../protocol/resp/warehouse/cd0805_resp';
 import { CD0102Resp } from '../../protocol/resp/warehouse/cd0102_resp';
 import { PageLife } from '../../screen_kit';
-import { qty, shown, type DetailRow } from '../receipts';
+import { keptReply, qty, shown, type DetailRow } from '../receipts';
 import { detailPickTime, getShzt } from './ware_house_thdgl_state';
 
 export interface PickDetailProps {
@@ -84,27 +82,11 @@ export class WareHouseThdglDetailsState {
 
   /** Each reply is kept whatever its result; nothing is said about either. */
   private async load(): Promise<void> {
-    let order: CD0805Resp | null = null;
-    const o = await this.life.request('order', {
-      send: () => WareHouse.cd0805(this.props.order.pICKNO ?? ''),
-      read: (list) => {
-        order = readRecord(CD0805Resp, list);
-        return CommMiddleResponseModel.read(list);
-      },
-      failure: 'own',
-    });
-    if (o.kind === 'skipped') return;
+    const order = await keptReply(this.life, 'order', () => WareHouse.cd0805(this.props.order.pICKNO ?? ''), CD0805Resp);
+    if (order === 'skipped') return;
     runInAction(() => (this.order = order));
-    let warehouse: CD0102Resp | null = null;
-    const w = await this.life.request('warehouse', {
-      send: () => WareHouse.cd0102(this.order?.data?.sTOREID ?? ''),
-      read: (list) => {
-        warehouse = readRecord(CD0102Resp, list);
-        return CommMiddleResponseModel.read(list);
-      },
-      failure: 'own',
-    });
-    if (w.kind === 'skipped') return;
+    const warehouse = await keptReply(this.life, 'warehouse', () => WareHouse.cd0102(this.order?.data?.sTOREID ?? ''), CD0102Resp);
+    if (warehouse === 'skipped') return;
     runInAction(() => {
       this.warehouse = warehouse;
       this.warehouseIn = true;

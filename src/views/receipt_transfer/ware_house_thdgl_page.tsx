@@ -2,14 +2,14 @@
 // its tab is shown, loading its first page again when a page above closes),
 // and the filter panel from the title bar.
 import { observer } from 'mobx-react-lite';
-import { Button, Input, Tabs } from 'antd-mobile';
+import { Button, Tabs } from 'antd-mobile';
 import { PagedListView, PageFrame, usePageLife, useReloadOnReturn } from '../../screen_kit';
 import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/list_indicators';
 import { CustomPageRoute } from '../../routers/pageroute';
 import { appState } from '../../config/app_data';
 import { getImgPath } from '../../utils/util';
 import type { CD0804RespData } from '../../protocol/resp/warehouse/cd0804_resp';
-import { FilterButton, qty } from '../receipts';
+import { FilterButton, FilterTextsPanel, qty, type PanelTextRow } from '../receipts';
 import { listPickDate, THDGL_TABS, ThdglTabState, WareHouseThdglState, type PickFilter, type StatusKey } from './ware_house_thdgl_state';
 import { WareHouseThdglDetails } from './ware_house_thdgl_details_page';
 import css from './receipt_transfer.module.css';
@@ -57,7 +57,7 @@ const ThdglTabPage = observer(function ThdglTabPage({ tabKey, status }: { tabKey
   );
 });
 
-const TEXT_ROWS: readonly { key: PickFilter; label: string; hint: string; type?: string }[] = [
+const TEXT_ROWS: readonly PanelTextRow<PickFilter>[] = [
   { key: 'filterDepId', label: '仓单编号', hint: '请输入仓单编号', type: 'email' },
   { key: 'filterPickNo', label: '提货单号', hint: '请输入提货单号', type: 'email' },
   { key: 'filterStoreName', label: '仓库名称', hint: '请输入仓库名称' },
@@ -65,21 +65,7 @@ const TEXT_ROWS: readonly { key: PickFilter; label: string; hint: string; type?:
 
 const ThdglPanel = observer(function ThdglPanel({ state }: { state: WareHouseThdglState }) {
   if (!state.panelOpen) return null;
-  return (
-    <div className={css.panelGround} data-testid="pick-panel" onClick={(e) => e.target === e.currentTarget && state.closePanel()}>
-      <div className={css.panel}>
-        {TEXT_ROWS.map((r) => (
-          <label key={r.key} className={css.panelRow}>
-            <span className={css.panelLabel}>{r.label}</span>
-            <Input className={css.panelInput} type={r.type} placeholder={r.hint} value={appState[r.key]} onChange={(v) => state.setText(r.key, v)} />
-          </label>
-        ))}
-        <Button block color="primary" shape="rounded" className={css.searchButton} onClick={state.search}>
-          搜索
-        </Button>
-      </div>
-    </div>
-  );
+  return <FilterTextsPanel testId="pick-panel" rows={TEXT_ROWS} value={(k) => appState[k]} onChange={state.setText} onSearch={state.search} onGround={state.closePanel} />;
 });
 
 export const WareHouseThdgl = observer(function WareHouseThdgl() {

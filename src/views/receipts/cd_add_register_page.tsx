@@ -8,7 +8,7 @@ import { getImgPath } from '../../utils/util';
 import type { RegistrationProps } from './registration_form_state';
 import { newRegistration } from './cd_add_register_state';
 import { CdSelectProductPage } from './cd_select_product_page';
-import { chooseWarehouse, DatesLine, FormLine, QuantityLines, RegistrationFormFrame, TextLine } from './registration_form_view';
+import { chooseWarehouse, FormLine, ProductRows, RegistrationFormFrame, StoreRows } from './registration_form_view';
 import reg from './registration.module.css';
 
 export const CdAddRegisterPage = observer(function CdAddRegisterPage(props: RegistrationProps) {
@@ -27,30 +27,31 @@ export const CdAddRegisterPage = observer(function CdAddRegisterPage(props: Regi
       title="注册仓单"
       testId="cd-add-register"
       storeRows={
-        <>
-          <FormLine label="仓库名称:" mark>
-            <button type="button" className={reg.choice} aria-label="仓库名称" onClick={pickWarehouse}>
-              <span className={w ? undefined : reg.hint}>{w ? `${w.oRGCODE ?? ''}${w.oRGNAME ?? ''}` : '请选择'}</span>
-              <img src={getImgPath('down_icon')} alt="" />
-            </button>
-          </FormLine>
-          <TextLine form={form} field="storeSpace" label="库房名称:" hint="请输入库房名称" mark />
-          <TextLine form={form} field="depSpace" label="仓位:" hint="请输入仓位" />
-          <DatesLine form={form} />
-        </>
+        <StoreRows
+          form={form}
+          warehouse={
+            <FormLine label="仓库名称:" mark>
+              <button type="button" className={reg.choice} aria-label="仓库名称" onClick={pickWarehouse}>
+                <span className={w ? undefined : reg.hint}>{w ? `${w.oRGCODE ?? ''}${w.oRGNAME ?? ''}` : '请选择'}</span>
+                <img src={getImgPath('down_icon')} alt="" />
+              </button>
+            </FormLine>
+          }
+        />
       }
       productRows={
-        <>
-          <TextLine form={form} field="invouNo" label="存货凭证号:" hint="若有存货凭证，请输入存货凭证号" />
-          <FormLine label="选择商品">
-            <button type="button" className={reg.arrowChoice} aria-label="选择商品" onClick={pickProduct}>
-              <span className={p ? undefined : reg.hint}>{p ? `${p.cLASSID ?? ''}${p.iTEMNAME ?? ''}` : '请选择'}</span>
-              <img src={getImgPath('icon_arrow_right')} alt="" />
-            </button>
-          </FormLine>
-          <QuantityLines form={form} unit={p?.pACKUNITNAME ?? ''} />
-          <TextLine form={form} field="note" label="备注:" hint="请输入备注信息" />
-        </>
+        <ProductRows
+          form={form}
+          unit={p?.pACKUNITNAME ?? ''}
+          product={
+            <FormLine label="选择商品">
+              <button type="button" className={reg.arrowChoice} aria-label="选择商品" onClick={pickProduct}>
+                <span className={p ? undefined : reg.hint}>{p ? `${p.cLASSID ?? ''}${p.iTEMNAME ?? ''}` : '请选择'}</span>
+                <img src={getImgPath('icon_arrow_right')} alt="" />
+              </button>
+            </FormLine>
+          }
+        />
       }
     />
   );

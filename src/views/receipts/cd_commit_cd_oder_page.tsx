@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { usePageLife } from '../../screen_kit';
 import { resubmission, type ResubmissionProps } from './cd_commit_cd_oder_state';
 import { shown } from './receipt_texts';
-import { DatesLine, QuantityLines, RegistrationFormFrame, TextLine, ValueLine } from './registration_form_view';
+import { ProductRows, RegistrationFormFrame, StoreRows, ValueLine } from './registration_form_view';
 
 export const CdCommitCdOderPage = observer(function CdCommitCdOderPage(props: ResubmissionProps) {
   const form = usePageLife(() => resubmission(props));
@@ -14,24 +14,19 @@ export const CdCommitCdOderPage = observer(function CdCommitCdOderPage(props: Re
       form={form}
       title="提交仓单"
       testId="cd-commit-cd-oder"
-      storeRows={
-        <>
-          <ValueLine label="仓库名称:" value={shown(r.sTORENAME)} />
-          <TextLine form={form} field="storeSpace" label="库房名称:" hint="请输入库房名称" mark />
-          <TextLine form={form} field="depSpace" label="仓位:" hint="请输入仓位" />
-          <DatesLine form={form} />
-        </>
-      }
+      storeRows={<StoreRows form={form} warehouse={<ValueLine label="仓库名称:" value={shown(r.sTORENAME)} />} />}
       productRows={
-        <>
-          <TextLine form={form} field="invouNo" label="存货凭证号:" hint="若有存货凭证，请输入存货凭证号" />
-          <ValueLine label="商品名称:" value={`${shown(r.cLASSID)}${shown(r.iTEMNAME)}`} />
-          <ValueLine label="大类名称:" value={shown(r.cLASSNAME)} />
-          <ValueLine label="均重:" value={shown(r.aWEIGHT)} />
-          <ValueLine label="规格:" value={shown(r.gUIGE)} />
-          <QuantityLines form={form} />
-          <TextLine form={form} field="note" label="备注:" hint="请输入备注信息" />
-        </>
+        <ProductRows
+          form={form}
+          product={
+            <>
+              <ValueLine label="商品名称:" value={`${shown(r.cLASSID)}${shown(r.iTEMNAME)}`} />
+              <ValueLine label="大类名称:" value={shown(r.cLASSNAME)} />
+              <ValueLine label="均重:" value={shown(r.aWEIGHT)} />
+              <ValueLine label="规格:" value={shown(r.gUIGE)} />
+            </>
+          }
+        />
       }
     />
   );

@@ -18,6 +18,7 @@ import { numValue } from '../../utils/json/json_value';
 import { PageLife } from '../../screen_kit';
 import { PICTURE_KINDS, readStoredPicture, storedFiles, type PictureKind } from './receipt_pictures';
 import { qty, shown } from './receipt_texts';
+import { keptReply } from './kept_reply';
 import type { DetailRow } from './ware_house_dzcd_details_state';
 
 export interface RegisterRecordProps {
@@ -102,17 +103,8 @@ export class CdRegisterDetailState {
 
   /** The warehouse reply counts whatever its result: a failed one leaves the address empty. */
   private async loadWarehouse(): Promise<void> {
-    let held: CD0102Resp | null = null;
-    const o = await this.life.request('warehouse', {
-      send: () => WareHouse.cd0102(this.record.sTOREID ?? ''),
-      read: (list) => {
-        held = readRecord(CD0102Resp, list);
-        return CommMiddleResponseModel.read(list);
-      },
-      overlay: false,
-      failure: 'own',
-    });
-    if (o.kind !== 'skipped') runInAction(() => (this.warehouse = held));
+    const warehouse = await keptReply(this.life, 'warehouse', () => WareHouse.cd0102(this.record.sTOREID ?? ''), CD0102Resp, false);
+    if (warehouse !== 'skipped') runInAction(() => (this.warehouse = warehouse));
   }
 
   private async loadPictures(kind: PictureKind): Promise<void> {

@@ -77,6 +77,61 @@ export const SearchPanelView = observer(function SearchPanelView({ panel, onSear
   );
 });
 
+/** A typed row of a filter panel, with the keyboard it opens ("email" for numbers). */
+export interface PanelTextRow<K extends string> {
+  key: K;
+  label: string;
+  hint: string;
+  type?: string;
+}
+
+// An observer of its own: the value is read from run-wide state as it changes.
+const PanelInput = observer(function PanelInput({ row, value, onChange }: { row: PanelTextRow<string>; value: () => string; onChange: (v: string) => void }) {
+  return (
+    <label className={css.panelRow}>
+      <span className={css.panelLabel}>{row.label}</span>
+      <Input className={css.panelInput} type={row.type} placeholder={row.hint} value={value()} onChange={onChange} />
+    </label>
+  );
+});
+
+/**
+ * The filter panel of the tabbed lists over a dimmed ground: the typed rows,
+ * any rows of the list's own, "搜索". A tap on the ground runs `onGround`
+ * (nothing when not given).
+ */
+export function FilterTextsPanel<K extends string>({
+  testId,
+  rows,
+  value,
+  onChange,
+  onSearch,
+  onGround,
+  children,
+}: {
+  testId: string;
+  rows: readonly PanelTextRow<K>[];
+  value: (key: K) => string;
+  onChange: (key: K, v: string) => void;
+  onSearch: () => void;
+  onGround?: () => void;
+  children?: ReactNode;
+}) {
+  return (
+    <div className={css.panelGround} data-testid={testId} onClick={onGround ? (e) => e.target === e.currentTarget && onGround() : undefined}>
+      <div className={css.panel}>
+        {rows.map((r) => (
+          <PanelInput key={r.key} row={r} value={() => value(r.key)} onChange={(v) => onChange(r.key, v)} />
+        ))}
+        {children}
+        <Button block color="primary" shape="rounded" className={css.searchButton} onClick={onSearch}>
+          搜索
+        </Button>
+      </div>
+    </div>
+  );
+}
+
 function NumsItem({ image, label, value }: { image: string; label: string; value: string }) {
   return (
     <div className={css.numsItem}>

@@ -3,7 +3,7 @@
 // anew each time its tab is shown and loads its first page again when a page
 // above it closes.
 import { observer } from 'mobx-react-lite';
-import { Button, Input, Tabs } from 'antd-mobile';
+import { Button, Tabs } from 'antd-mobile';
 import { PagedListView, PageFrame, usePageLife, useReloadOnReturn } from '../../screen_kit';
 import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/list_indicators';
 import { AppNavigator } from '../../routers/app_navigator';
@@ -13,7 +13,7 @@ import { RefreshEvent } from '../../utils/events';
 import { getImgPath, Util } from '../../utils/util';
 import type { Cd0301Data } from '../../protocol/resp/cd/cd0301_resp';
 import { qty, shown } from './receipt_texts';
-import { CardHead, DateBox, FilterButton } from './receipt_widgets';
+import { CardHead, DateBox, FilterButton, FilterTextsPanel, type PanelTextRow } from './receipt_widgets';
 import { CdAddRegisterPage } from './cd_add_register_page';
 import { CdCommitCdOderPage } from './cd_commit_cd_oder_page';
 import { CdRegisterDetailPage } from './cd_register_detail_page';
@@ -66,7 +66,7 @@ const RegisterTabPage = observer(function RegisterTabPage({ status }: { status: 
   );
 });
 
-const TEXT_ROWS: readonly { key: FilterText; label: string; hint: string; type?: string }[] = [
+const TEXT_ROWS: readonly PanelTextRow<FilterText>[] = [
   { key: 'filterDepId', label: '仓单编号', hint: '请输入仓单编号', type: 'email' },
   { key: 'filterStoreName', label: '仓库名称', hint: '请输入仓库名称' },
   { key: 'filterItemName', label: '商品名称', hint: '请输入商品名称' },
@@ -75,26 +75,15 @@ const TEXT_ROWS: readonly { key: FilterText; label: string; hint: string; type?:
 const RegisterPanel = observer(function RegisterPanel({ state }: { state: RegisterWareHouseListState }) {
   if (!state.panelOpen) return null;
   return (
-    <div className={css.panelGround} data-testid="search-panel" onClick={(e) => e.target === e.currentTarget && state.closePanel()}>
-      <div className={css.panel}>
-        {TEXT_ROWS.map((r) => (
-          <label key={r.key} className={css.panelRow}>
-            <span className={css.panelLabel}>{r.label}</span>
-            <Input className={css.panelInput} type={r.type} placeholder={r.hint} value={appState[r.key]} onChange={(v) => state.setText(r.key, v)} />
-          </label>
-        ))}
-        <div className={css.panelRow}>
-          <span className={css.panelLabel}>筛选日期</span>
-          <div className={reg.dateBoxes}>
-            <DateBox text={state.shownDates.start} hint="开始日期" openAt={state.openedAt} onPick={(d) => state.pickDate('start', d)} />
-            <DateBox text={state.shownDates.end} hint="结束日期" openAt={state.openedAt} onPick={(d) => state.pickDate('end', d)} />
-          </div>
+    <FilterTextsPanel testId="search-panel" rows={TEXT_ROWS} value={(k) => appState[k]} onChange={state.setText} onSearch={state.search} onGround={state.closePanel}>
+      <div className={css.panelRow}>
+        <span className={css.panelLabel}>筛选日期</span>
+        <div className={reg.dateBoxes}>
+          <DateBox text={state.shownDates.start} hint="开始日期" openAt={state.openedAt} onPick={(d) => state.pickDate('start', d)} />
+          <DateBox text={state.shownDates.end} hint="结束日期" openAt={state.openedAt} onPick={(d) => state.pickDate('end', d)} />
         </div>
-        <Button block color="primary" shape="rounded" className={css.searchButton} onClick={state.search}>
-          搜索
-        </Button>
       </div>
-    </div>
+    </FilterTextsPanel>
   );
 });
 

@@ -89,6 +89,30 @@ export const QuantityLines = observer(function QuantityLines({ form, unit }: { f
   );
 });
 
+/** "仓单信息": the warehouse row of the form, then the storehouse, the place and the dates. */
+export function StoreRows({ form, warehouse }: { form: RegistrationFormState; warehouse: ReactNode }) {
+  return (
+    <>
+      {warehouse}
+      <TextLine form={form} field="storeSpace" label="库房名称:" hint="请输入库房名称" mark />
+      <TextLine form={form} field="depSpace" label="仓位:" hint="请输入仓位" />
+      <DatesLine form={form} />
+    </>
+  );
+}
+
+/** "商品信息": the voucher number, the product rows of the form, the quantities and the remark. */
+export function ProductRows({ form, product, unit }: { form: RegistrationFormState; product: ReactNode; unit?: string }) {
+  return (
+    <>
+      <TextLine form={form} field="invouNo" label="存货凭证号:" hint="若有存货凭证，请输入存货凭证号" />
+      {product}
+      <QuantityLines form={form} unit={unit} />
+      <TextLine form={form} field="note" label="备注:" hint="请输入备注信息" />
+    </>
+  );
+}
+
 /** The warehouse sheet: one row per warehouse, "ORGCODE ORGNAME". */
 export function chooseWarehouse(warehouses: readonly Cd0101Data[]): Promise<Cd0101Data | undefined> {
   return showSheet<Cd0101Data>((close) => (

@@ -5,8 +5,6 @@
 // the pickup form reads, and offers "申请提货".
 import { makeAutoObservable, runInAction } from 'mobx';
 import { WareHouse } from '../../protocol/req/ware_house';
-import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
-import { readRecord } from '../../protocol/resp/envelope_forms';
 import { CD0102Resp } from '../../protocol/resp/warehouse/cd0102_resp';
 import { CD0402Resp } from '../../protocol/resp/warehouse/cd0402_resp';
 import { CD1301Resp, PICK_RULE_CODES } from '../../protocol/resp/warehouse/cd1301_resp';
@@ -15,6 +13,7 @@ import { setPickParams, type PickParamKey } from '../../stores/receipts/pick_par
 import { numValue, type JsonValue } from '../../utils/json/json_value';
 import { PageLife } from '../../screen_kit';
 import { PRODUCT_KIND, VOUCHER_KIND, readStoredPicture, storedFiles } from './receipt_pictures';
+import { keptReply } from './kept_reply';
 import { qty, shown } from './receipt_texts';
 
 export interface ReceiptDetailProps {
@@ -117,33 +116,17 @@ export class ReceiptDetailState {
   }
 
   private async loadReceipt(): Promise<void> {
-    let held: CD0402Resp | null = null;
-    const o = await this.life.request('receipt', {
-      send: () => WareHouse.cd0402(this.depId),
-      read: (list) => {
-        held = readRecord(CD0402Resp, list);
-        return CommMiddleResponseModel.read(list);
-      },
-      failure: 'own',
-    });
-    if (o.kind === 'skipped') return;
-    runInAction(() => (this.receipt = held));
+    const receipt = await keptReply(this.life, 'receipt', () => WareHouse.cd0402(this.depId), CD0402Resp);
+    if (receipt === 'skipped') return;
+    runInAction(() => (this.receipt = receipt));
     await this.loadWarehouse();
   }
 
   private async loadWarehouse(): Promise<void> {
-    let held: CD0102Resp | null = null;
-    const o = await this.life.request('warehouse', {
-      send: () => WareHouse.cd0102(this.receipt?.data?.sTOREID ?? ''),
-      read: (list) => {
-        held = readRecord(CD0102Resp, list);
-        return CommMiddleResponseModel.read(list);
-      },
-      failure: 'own',
-    });
-    if (o.kind === 'skipped') return;
+    const warehouse = await keptReply(this.life, 'warehouse', () => WareHouse.cd0102(this.receipt?.data?.sTOREID ?? ''), CD0102Resp);
+    if (warehouse === 'skipped') return;
     runInAction(() => {
-      this.warehouse = held;
+      this.warehouse = warehouse;
       this.warehouseIn = true;
     });
   }

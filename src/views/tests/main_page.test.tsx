@@ -188,7 +188,8 @@ describe('lost login', () => {
 
   it('on the main page itself clears the login and wallet state and opens no login page, nor later', async () => {
     const { navigator } = await open();
-    logInWithAccount();
+    // the mine tab shows the account, so the login is a redraw
+    act(() => logInWithAccount());
     act(() => eventBus.fire(new LoginFailureEvent()));
     await settle();
     expect(appState.currentUser).toBeNull();
@@ -226,7 +227,7 @@ describe('lost login', () => {
   it('with a page above opens the login page once however many losses arrive', async () => {
     const { navigator } = await open();
     act(() => void navigator.push(<div>合同列表</div>));
-    logInWithAccount();
+    act(() => logInWithAccount());
     act(() => {
       eventBus.fire(new LoginFailureEvent());
       eventBus.fire(new LoginFailureEvent());

@@ -10,11 +10,11 @@ import { ok, refused, replies, useFakeClock } from '../../../../tests/support/au
 import { spyToasts } from '../../../../tests/support/toast_spies';
 import { fakeUrlLauncher } from '../../../../tests/support/platform_fakes';
 import { logIn } from '../../../../tests/support/log_in';
-import { ChooseBankPage, PinganBankSignPage, SelectEditSignTypePage } from '../pages';
+import { BankHuaxiaCompanySignPage, BankHuaxiaPersonalSignPage, ChooseBankPage, PinganBankSignPage, SelectEditSignTypePage } from '../pages';
 import { PingAnPages } from '../ping_an';
 import { dialogButton, member, press, shownStandIn, standIns, walletLoginRecord } from './bank_fixtures';
 
-standIns('BankHuaxiaPersonalSignPage', 'BankHuaxiaCompanySignPage', 'SigningBankPage', 'ChangeGeRenSignClientPage', 'ChangeQiYeSignClientPage', 'ChangeGeRenBankSignPage', 'ChangeQiyeBankSignPage');
+standIns('SigningBankPage', 'ChangeGeRenSignClientPage', 'ChangeQiYeSignClientPage', 'ChangeGeRenBankSignPage', 'ChangeQiyeBankSignPage');
 
 let toasts: ReturnType<typeof spyToasts>;
 let launcher: ReturnType<typeof fakeUrlLauncher>;
@@ -22,6 +22,8 @@ beforeAll(async () => {
   await ChooseBankPage.load();
   await PinganBankSignPage.load();
   await SelectEditSignTypePage.load();
+  await BankHuaxiaCompanySignPage.load();
+  await BankHuaxiaPersonalSignPage.load();
 });
 beforeEach(() => {
   useFakeClock();
@@ -108,8 +110,8 @@ describe('the mode by the signing state', () => {
 describe('the bank rows', () => {
   it.each<[string, number, string, string]>([
     ['"414" opens the Ping An guide', 1, '414', 'pingan'],
-    ['"313" opens the Huaxia form of a company', 1, '313', 'BankHuaxiaCompanySignPage {"bankId":"313","closeOnlySelf":false}'],
-    ['"313" opens the Huaxia form of a person', 0, '313', 'BankHuaxiaPersonalSignPage {"bankId":"313","closeOnlySelf":false}'],
+    ['"313" opens the Huaxia form of a company', 1, '313', 'huaxia-company-sign'],
+    ['"313" opens the Huaxia form of a person', 0, '313', 'huaxia-person-sign'],
     ['"0414" is no Ping An bank: the generic form with its id', 1, '0414', 'SigningBankPage {"bankId":"0414","closeOnlySelf":false}'],
   ])('%s', async (_n, kind, id, opened) => {
     member(`"FIRMKIND":${kind}`);
@@ -117,7 +119,8 @@ describe('the bank rows', () => {
     await openHub();
     await press(screen.getAllByTestId('bank-row').find((r) => r.getAttribute('data-bank-id') === id)!);
     await replies();
-    expect(opened === 'pingan' ? screen.queryByTestId('pingan-sign-page') !== null : shownStandIn()).toBe(opened === 'pingan' ? true : opened);
+    const page = ['pingan-sign-page', 'huaxia-company-sign', 'huaxia-person-sign'].find((id) => screen.queryByTestId(id) !== null);
+    expect(page ?? shownStandIn()).toBe(opened === 'pingan' ? 'pingan-sign-page' : opened);
   });
 });
 

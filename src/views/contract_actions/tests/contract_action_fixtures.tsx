@@ -3,7 +3,8 @@
 // taps and waits the forms need.
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { LazyPage } from '../../../screen_kit';
-import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
+import { renderNavigator } from '../../../routers/tests/nav_harness';
+import { dialogButton, flush } from '../../../../tests/support/screen_waits';
 import { raw } from '../../../../tests/support/fake_middle_server';
 import type { JsonMap } from '../../../utils/json/json_value';
 import { ContractRespItem } from '../../../protocol/resp/contract/contract_resp';
@@ -11,19 +12,6 @@ import { ContractJS0002RespItem } from '../../../protocol/resp/contract/contract
 
 export const sub = (json: string) => ContractRespItem.fromJson(raw(json) as JsonMap);
 export const main = (json: string) => ContractJS0002RespItem.fromJson(raw(json) as JsonMap);
-
-export async function flush(): Promise<void> {
-  for (let i = 0; i < 8; i++) {
-    await settle();
-    await act(() => new Promise<void>((r) => setTimeout(r, 0)));
-  }
-}
-
-export function dialogButton(text: string): Element {
-  const b = [...document.querySelectorAll('.adm-dialog-footer button, .adm-dialog-button')].find((x) => x.textContent === text);
-  if (!b) throw new Error(`no dialog button ${text}`);
-  return b;
-}
 
 export async function tapDialog(text: string): Promise<void> {
   act(() => void fireEvent.click(dialogButton(text)));
@@ -52,3 +40,5 @@ export async function tap(text: string): Promise<void> {
 
 /** The request's keys and values in order, the company code left out. */
 export const sent = (params: JsonMap) => [...params.entries()].filter(([k]) => k !== 'COMPID');
+
+export { flush };

@@ -82,6 +82,15 @@ describe('the attachments screen', () => {
     expect(s.serverEntries[0]!.fileUrl).toMatch(/file_name=inv\.pdf&ORDERKEY=JS9&DATE=20261215&MODULE=1033$/);
   });
 
+  it('a second 提交 while the first runs sends nothing more; a refusal keeps the screen', async () => {
+    fakeServer.on('JS0039', stored(1));
+    fakeServer.on('JS0038', { result: 'JS3801', msg: '附件列表格式错误' });
+    const s = await openState();
+    await Promise.all([s.submit(), s.submit()]);
+    expect(fakeServer.callsOf('JS0038')).toHaveLength(1);
+    expect(toasts.texts()).toEqual(['附件列表格式错误']);
+  });
+
   it.each<[string, () => void]>([
     ['without a file name', () => fakeServer.onPath('/upload/gp', () => uploadAnswer(''))],
     ['refused', () => fakeServer.onPath('/upload/gp', () => jsonEncode({ result: 'UP1', msg: 'x' }))],

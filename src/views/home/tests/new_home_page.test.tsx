@@ -10,11 +10,15 @@ import { PerfectInfoEvent } from '../../../utils/events';
 import { setConnectivity, browserConnectivity, type ConnectionKind } from '../../../platform/connectivity';
 import { fakeServer, type Answer, type MiddleCall } from '../../../../tests/support/fake_middle_server';
 import { ok, replies, useFakeClock } from '../../../../tests/support/auth_fixtures';
+import { ChangeInfoPage } from '../../mine/pages';
 import { spyToasts } from '../../../../tests/support/toast_spies';
 import { logIn } from '../../../../tests/support/log_in';
 import { adminList, serveContent } from '../../tests/startup_fixtures';
 import { NewHomePage } from '../new_home_page';
 import { HOME_POLL_MS } from '../new_home_page_state';
+import { installChatStandIn } from '../../../../tests/support/chat_stand_in';
+import { installChatConnection } from '../../chat';
+import { chatService } from '../../chat/chat_web_socket_service';
 
 let toasts: ReturnType<typeof spyToasts>;
 let network: ((k: ConnectionKind) => void) | null = null;
@@ -195,6 +199,18 @@ describe('while logged in', () => {
     expect(within(screen.getByRole('button', { name: '站内信' })).queryByTestId('badge')).toBeNull();
   });
 
+  it('connects the chat at start and shows its unread total', async () => {
+    const standIn = installChatStandIn({ 'chat-u1': { firmId: 'F1001', firmName: '华东钢铁' } });
+    installChatConnection();
+    logIn({ AUTH_TOKEN: 'chat-u1' });
+    runInAction(() => (appState.appSocketAddress = 'ws://chat.test/midservice/chat'));
+    await open();
+    expect(chatService().isLoggedIn).toBe(true);
+    act(() => standIn.push('F1001', '{"INTENT":"M","DATA":{"S":"F1002","M":"x","N":2}}'));
+    await replies();
+    expect(within(screen.getByRole('button', { name: '消息' })).getByTestId('badge').textContent).toBe('2');
+  });
+
   it('a failed count changes nothing and shows nothing', async () => {
     logIn();
     await open();
@@ -206,6 +222,7 @@ describe('while logged in', () => {
   });
 
   it('the completion prompt comes 2 seconds after the login chain asks, and opens the information change', async () => {
+    await ChangeInfoPage.load();
     logIn();
     await open();
     act(() => eventBus.fire(new PerfectInfoEvent()));
@@ -215,7 +232,8 @@ describe('while logged in', () => {
     expect(screen.getByText('您的资料没有完善，请完善资料')).toBeInTheDocument();
     press('确定');
     await replies();
-    expect(screen.getByTestId('module-placeholder').textContent).toContain('企业信息');
+    await replies();
+    expect(screen.getByTestId('change-info-page').textContent).toContain('企业信息');
   });
 });
 

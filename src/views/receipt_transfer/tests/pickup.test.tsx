@@ -23,6 +23,9 @@ import { detailPickTime, getShzt, listPickDate, statusFields, ThdglTabState, THD
 import { pickDetailRows } from '../ware_house_thdgl_details_state';
 import { WareHouseThdgl } from '../ware_house_thdgl_page';
 import { WareHouseTiHuo } from '../ware_house_tihuo_page';
+import { WareHouseThdglDetails } from '../ware_house_thdgl_details_page';
+import { fakeUrlLauncher } from '../../../../tests/support/platform_fakes';
+import { setUrlLauncher } from '../../../platform/url_launcher';
 
 const map = (json: string) => jsonDecode(json) as JsonMap;
 const CAR = '{"FIRMID":"F1001","DRIVERIDNO":"3101","DRIVER":"赵师傅","DRIVERPHONE":"13611112222","FIRMNAME":"华东","PLATENUMBER":"沪A12345","MODELID":3,"MODELNAME":"重型","AXLESNUM":6,"MAXLOAD":40.0,"AVGTARE":15.5}';
@@ -321,5 +324,37 @@ describe('the pickup form as drawn', () => {
     fireEvent.click(await screen.findByText('代运'));
     await waitFor(() => expect(labels()).toEqual(['出库类型:', '出库期限:', '提货截止日期:', '收货人:', '联系电话:', '收货地址:', '提货数量:', '备注:']));
     expect((within(page).getByPlaceholderText('请输入收货人') as HTMLInputElement).value).toBe('赵师傅');
+  });
+});
+
+describe('the pickup-order detail', () => {
+  const order = (firm: string) =>
+    raw(`{"result":"000000","msg":"","data":{${firm}"PICKNO":"TH1","PICKTIME":"20230115 093005","STOREID":"D01","DEPDATA":[{"DEPID":"R1","PICKNUM":5,"FACTUNITNUM":4.5,"NUMUNITNAME":"吨","STORESPACE":"1号库"}]},"timestamp":1,"seqno":"1"}`);
+  const row = CD0804RespData.fromJson(map('{"PICKNO":"TH1","CHKSTATUS":1,"OUTSTATUS":3}'));
+
+  it('asks the order with DEPID as JSON null, then its warehouse; shows the rows once both are in and the order has a customer; the storeroom dials', async () => {
+    const launcher = fakeUrlLauncher();
+    setUrlLauncher(launcher);
+    fakeServer.on('CD0805', order('"FIRMID":"F1001",'));
+    fakeServer.on('CD0102', raw('{"result":"000000","msg":"","data":{"ORGCODE":"SHBS","ORGNAME":"宝山","MOVETEL":"13800001111"},"timestamp":1,"seqno":"1"}'));
+    renderNavigator(<WareHouseThdglDetails order={row} />);
+    const page = await screen.findByTestId('ware-house-thdgl-details');
+    await within(page).findByText('审核状态');
+    expect(params(fakeServer.lastCall('CD0805')!).get('DEPID')).toBeNull();
+    expect(fakeServer.lastCall('CD0102')!.params.get('ORGID')).toBe('D01');
+    const value = (label: string) => within(page).getByText(label).parentElement!.textContent!.slice(label.length);
+    expect(['审核状态', '开单时间', '实际出货量', '仓库名称'].map(value)).toEqual(['已出库', '20230115 09:30:05', '4.5吨', 'SHBS-宝山']);
+    fireEvent.click(within(page).getByText('1号库'));
+    await waitFor(() => expect(launcher.launched).toEqual(['tel:13800001111']));
+  });
+
+  it('stays empty for an order without its customer', async () => {
+    fakeServer.on('CD0805', order(''));
+    fakeServer.on('CD0102', { result: 'CD0404', msg: '仓库不存在' });
+    renderNavigator(<WareHouseThdglDetails order={row} />);
+    const page = await screen.findByTestId('ware-house-thdgl-details');
+    await waitFor(() => expect(fakeServer.callsOf('CD0102')).toHaveLength(1));
+    await settle();
+    expect([within(page).queryByText('审核状态'), toasts.texts()]).toEqual([null, []]);
   });
 });
