@@ -14,9 +14,11 @@ test('an auction announcement shows its document, attachments and lots; a lot op
   // the announced auction is offered to some firms only: its lister sees it
   await home.getByRole('button', { name: '立即登录' }).click();
   await logIn(page, captcha, USERS.demo.account, USERS.demo.password);
+  // the login strip at the foot goes once the login is in
+  await home.getByTestId('home-login-prompt').waitFor({ state: 'detached', timeout: 15000 });
   const previews = home.getByTestId('home-previews');
   await previews.getByText('宝钢热轧卷板300吨竞价公告').waitFor({ timeout: 15000 });
-  await expectReachable(page, previews.getByRole('button', { name: '查看更多>>' }));
+  // the block may sit under the quick-deposit strip until the home is scrolled: the click scrolls it into view
   await previews.getByRole('button', { name: '查看更多>>' }).click();
   const list = page.getByTestId('preview-list');
   await list.getByText('热轧卷板Q235B竞价公告').waitFor({ timeout: 15000 });

@@ -11,11 +11,12 @@ import { PagedListView, PageFrame, usePageLife } from '../../screen_kit';
 import { SingleBigButton } from '../auth';
 import { gpDelistDetailPage } from '../listing_market/pages';
 import { asReceived, collectModeText, collectStateText, MineCollectListState, type CollectSearch } from './mine_collect_list_state';
+import bar from '../../common_widgets/app_bar.module.css';
 import css from './mine_collect_list_page.module.css';
 
 function SearchIcon({ onTap }: { onTap: () => void }) {
   return (
-    <button type="button" className={css.icon} aria-label="搜索" onClick={onTap}>
+    <button type="button" className={bar.iconButton} aria-label="搜索" onClick={onTap}>
       <svg width="22" height="22" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" aria-hidden="true">
         <circle cx="11" cy="11" r="7" />
         <path d="M16.5 16.5L21 21" />

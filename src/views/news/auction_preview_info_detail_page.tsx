@@ -13,6 +13,7 @@ import { AuctionDetailNoticeSubPage, AuctionDetailResultPublicSubPage } from '..
 import { gpDelistDetailPage } from '../listing_market/pages';
 import { AuctionPreviewInfoDetailState, PREVIEW_TABS, PreviewLotsState } from './auction_preview_info_detail_state';
 import css from './preview.module.css';
+import newsCss from './news.module.css';
 
 export interface AuctionPreviewInfoDetailPageProps {
   /** The announcement, a row of the preview list or of the home's preview block. */
@@ -61,7 +62,7 @@ export const AuctionPreviewInfoDetailPage = observer(function AuctionPreviewInfo
     <PageFrame title={state.title} life={state.life} body="fill" testId="preview-detail">
       {listing && (
         <>
-          <Tabs className={css.tabs} stretch={false} activeKey={String(state.tab)} onChange={(k) => state.selectTab(Number(k))}>
+          <Tabs className={newsCss.tabs} stretch={false} activeKey={String(state.tab)} onChange={(k) => state.selectTab(Number(k))}>
             {PREVIEW_TABS.map((t, i) => (
               <Tabs.Tab key={String(i)} title={t} />
             ))}

@@ -11,11 +11,12 @@ import { Util } from '../../utils/util';
 import { ChipFilterDrawer, SearchBarView1 } from '../listing_market';
 import { AuctionPreviewInfoDetailPage } from './auction_preview_info_detail_page';
 import { DIRECTION_NAMES, PreviewInfoListState, type PreviewInfoListPageProps } from './preview_info_list_state';
+import bar from '../../common_widgets/app_bar.module.css';
 import css from './preview.module.css';
 
 function FilterIcon({ onTap }: { onTap: () => void }) {
   return (
-    <button type="button" className={css.filterIcon} aria-label="筛选" onClick={onTap}>
+    <button type="button" className={bar.iconButton} aria-label="筛选" onClick={onTap}>
       <svg width="22" height="22" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2" strokeLinejoin="round" aria-hidden="true">
         <path d="M3 4h18l-7 8v6l-4 2v-8z" />
       </svg>

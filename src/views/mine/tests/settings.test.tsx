@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { fakeServer, type Answer } from '../../../../tests/support/fake_middle_server';
-import { fakeAppExit } from '../../../../tests/support/platform_fakes';
+import { fakeAppExit, fakeAppInfo } from '../../../../tests/support/platform_fakes';
 import { spyToasts } from '../../../../tests/support/toast_spies';
 import { logIn } from '../../../../tests/support/log_in';
 import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
@@ -10,6 +10,8 @@ import { Configs } from '../../../config/configs';
 import { kvStore } from '../../../platform/kv_store';
 import { setAppExit } from '../../../platform/app_exit';
 import { webAppExit } from '../../../platform/app_exit/browser';
+import { setAppInfo } from '../../../platform/app_info';
+import { browserAppInfo } from '../../../platform/app_info/browser';
 import { AppColor, THEME_COLOR_KEY, reloadAppColor } from '../../../theme/color_style';
 import { fontSizeProvider, FONT_SIZE_KEY } from '../../../theme/font_size_provider';
 import { eventBus } from '../../../utils/event_bus';
@@ -19,6 +21,7 @@ import { setChatConnection } from '../../auth';
 import { SettingPage } from '../setting_page';
 import { AboutUsPage } from '../about_us_page';
 import { FeedBackPage } from '../feedback_page';
+import { AppVersionCheckPage } from '../version_check_page';
 import { ServiceAndPrivacyPolicyPage } from '../agreement_consent_page';
 import { cancelReason, CANCEL_REASONS } from '../account_cancel_state';
 import { descriptionText, hotlineUrl } from '../about_us_state';
@@ -164,5 +167,27 @@ describe('account cancellation', () => {
     await settle();
     expect(h.navigator.stack).toHaveLength(1);
     expect([appState.currentUser, appState.fundPassword, chat]).toEqual([null, '', ['logout', 'clearUnread']]);
+  });
+});
+
+describe('version check', () => {
+  afterEach(() => setAppInfo(browserAppInfo));
+
+  it('shows the version with its platform, the logo joined to the content server, and tells when no newer version is out', async () => {
+    setAppInfo(fakeAppInfo('ios', { version: '2.3.1' }));
+    fakeServer.onPath('/picture/list', body({ code: '0', msg: '', data: { items: [{ pcno: '04', pic_url: '/cms/static/logo.svg' }], total: 1 } }));
+    fakeServer.onPath('/upgrade/file', body({ code: '0', msg: '' }));
+    renderNavigator(<AppVersionCheckPage />);
+    await screen.findByText('2.3.1 For iPhone');
+    await waitFor(() => expect(screen.getByAltText('平台标志').getAttribute('src')).toBe('http://content.test/admin/cms/static/logo.svg'));
+    fireEvent.click(screen.getByText('检查更新'));
+    expect(await screen.findByText('已经是最新版本!!!')).toBeTruthy();
+    expect(screen.getByText('检查更新')).toBeTruthy();
+  });
+
+  it('a logo answer without pictures is unreadable', async () => {
+    fakeServer.onPath('/picture/list', body({ code: '0', msg: '', data: { items: [], total: 0 } }));
+    renderNavigator(<AppVersionCheckPage />);
+    await waitFor(() => expect(toasts.texts()).toEqual(['网络响应数据解析异常']));
   });
 });
