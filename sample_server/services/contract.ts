@@ -683,7 +683,7 @@ act('JS0016', (c) => {
   if (!Number.isFinite(qty) || qty < 0 || qty > numValue(num(m, 'SETNUM'))) return fail(c.api, 'JS1601', '违约量不正确');
   if (!Number.isFinite(money) || money < 0) return fail(c.api, 'JS1602', '违约金额不正确');
   const firmName = str(m, 'B_FIRMID') === c.session.firmId ? str(m, 'B_FIRMNAME') : str(m, 'S_FIRMNAME');
-  recs('OBJECTIONS').push(new Map<string, JsonValue>([
+  recs('OBJECTIONS').unshift(new Map<string, JsonValue>([
     ['FIRMNAME', firmName], ['ROWNUM', recs('OBJECTIONS').length + 1], ['FIRMID', c.session.firmId], ['RESULTTIME', ''], ['STATE', 0],
     ['S_FIRMNAME', str(m, 'S_FIRMNAME')], ['S_FIRMID', str(m, 'S_FIRMID')], ['WSETDATE', str(m, 'WSETDATE')], ['WARENAME', str(m, 'WARENAME')],
     ['REQTIME', now()], ['AGT_MONEY', new Double(Number(c.p('AGT_MONEY')) || 0)], ['SETPRICE', num(m, 'SETPRICE')], ['CHECKSTATE', 0], ['AGT_BUYORSAL', Number(c.p('AGT_BUYORSAL')) || 0],
