@@ -40,9 +40,6 @@ describe('the list', () => {
     ['invoice', 1, '开票中', true],
   ])('%s mark of %j', (stage, v, text, on) => expect(stageMark(stage, v)).toEqual({ text, on }));
 
-  it('shows a bank account by its first and last four digits', () => {
-  });
-
   it.each([
     ['2026-12-13 15:00:00', '2026-12-13'],
     ['20261213150000', '20261213'],
