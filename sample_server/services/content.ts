@@ -128,7 +128,10 @@ route('GET', `${PREFIX}/upgrade/file`, (r) => {
   const latest = String(rec.get('version'));
   // Only a client older than the latest release is offered the update; an
   // up-to-date client gets a success without a record ("no newer version").
-  if (!versionLess(q(r, 'ver'), latest)) return { status: 200, body: reply('upgrade/file', null) };
+  // SAMPLE_UPGRADE "none" or "newer" answers so whatever the version asked.
+  const mode = process.env.SAMPLE_UPGRADE ?? '';
+  const offered = mode === 'newer' || (mode !== 'none' && versionLess(q(r, 'ver'), latest));
+  if (!offered) return { status: 200, body: reply('upgrade/file', null) };
   return { status: 200, body: reply('upgrade/file', rec) };
 });
 

@@ -198,15 +198,15 @@ describe('sample notice and phone-key services', () => {
   it('plates, notices, a notice and the messages', async () => {
     const plates = FD0001Resp.fromJson(await call('FD0001', { COMPID: 'E001', ITEMSCODE: '101', CLIENTTYPE: '10' }, null));
     const page = FD0002Resp.fromJson(await call('FD0002', { ITEMSCODE: plates.noticePlateCode, CLIENTTYPE: '10', PAGESTART: '0', PAGESIZE: '3' }, null));
-    expect([page.data!.length, page.count]).toEqual([3, 4]);
+    expect([page.data!.length, page.count]).toEqual([3, 25]);
     const notice = FD0003Resp.fromJson(await call('FD0003', { ID: page.data![0]!.iD!, KEYTITLE: '' }, null));
     expect(notice.data!.safeContent).toContain('<strong>2027年1月1日至1月3日</strong>');
     const unread = () => call('UCS0504', { USERCODE: 'F1001', PAGEFLAG: '0', PAGESTART: '0', PAGESIZE: '20', QUERYTYPE: '1', ISREADED: '0' });
-    expect(typed(Ucs0504Resp, await unread()).count).toBe(2);
+    expect(typed(Ucs0504Resp, await unread()).count).toBe(6);
     const list = typed(Ucs0504Resp, await call('UCS0504', { USERCODE: 'F1001', PAGEFLAG: '1', PAGESTART: '0', PAGESIZE: '20', QUERYTYPE: '', ISREADED: '' }));
-    expect(list.data.map((m) => m.isRead)).toEqual([false, false, true]);
+    expect([list.count, list.data.length, list.data.slice(0, 3).map((m) => m.isRead)]).toEqual([45, 20, [false, false, true]]);
     expect(typed(Ucs0501Resp, await call('UCS0501', { MESSAGID: 'MSG0001', USERCODE: 'F1001' })).success).toBe(true);
-    expect(typed(Ucs0504Resp, await unread()).count).toBe(1);
+    expect(typed(Ucs0504Resp, await unread()).count).toBe(5);
   });
 
   it('the company applies for a key, activates it, resets it and sets its seal', async () => {

@@ -35,6 +35,12 @@ export function voucherPathOf(token: string): string | null {
   return path && /^common\/CXGP_(APPEND|RBF)\//.test(path) ? path : null;
 }
 
+/** The stored path of a receipt registration picture's token ("common/DZCT-…/…"); null for any other token. */
+export function receiptFilePathOf(token: string): string | null {
+  const path = tokens().get(token);
+  return path && /^common\/DZCT-[A-Z-]+\//.test(path) ? path : null;
+}
+
 /** A path below the upload folder from checked segments; null when any segment is unsafe. */
 function safePath(segments: string[]): string | null {
   if (segments.length === 0 || !segments.every((s) => SEGMENT.test(s))) return null;
@@ -207,3 +213,4 @@ route('*', `${PREFIX}/common_read`, (r) => {
   const download = value(r, 'action') === 'download' ? value(r, 'down_file_name') || stored.split('/').pop() : undefined;
   return serveFile(r, full, download);
 });
+

@@ -11,7 +11,7 @@ import { MainPageState, type TabDescription } from './main_page_state';
 import { TransactionEntrancePage } from './transaction_entrance_page';
 import { NewHomePage } from './home';
 import { NewsPage } from './news/pages';
-import { MinePagePlaceholder } from './mine';
+import { MinePage } from './mine';
 import styles from './main_page.module.css';
 
 export { MainPageState, getTabBarList, CONSENT_DONE_KEY, EXIT_PRESS_INTERVAL_MS, type TabDescription } from './main_page_state';
@@ -20,7 +20,7 @@ const TAB_PAGES: Record<string, () => ReactElement> = {
   首页: () => createElement(NewHomePage),
   交易: () => createElement(TransactionEntrancePage),
   指南: () => createElement(NewsPage.Screen, {}),
-  我的: () => createElement(MinePagePlaceholder),
+  我的: () => createElement(MinePage),
 };
 
 function TabIcon({ tab, active }: { tab: TabDescription; active: boolean }) {

@@ -1,9 +1,11 @@
 // The home tab from the app's own navigation: the login from its prompt,
 // the market switch and the sub-market's notices, the notice list and one
-// notice, then "站内信" marked all read and the unread badge gone.
+// notice, then "站内信" marked all read and the unread badge gone, and the
+// quick deposit through the fund password.
 import { expect, test } from 'vitest';
 import { sharedBrowser, expectReachable, logIn, openMainPage, settledShot } from './browser';
 import { USERS } from '../../sample_server/sample_world';
+import { DEV_FUND_PASSWORD } from '../../sample_server/services/wallet';
 
 const browser = sharedBrowser();
 
@@ -54,4 +56,13 @@ test('home: log in, switch the market, read the notices, mark every message read
   await messages.waitFor({ state: 'detached' });
   // the rows loaded held four of the six unread; the other two are further down
   await expect.poll(() => mail.textContent(), { timeout: 15000 }).toBe('2');
+
+  // the steel firm is signed and its card bound: the strip leads to the deposit
+  const strip = home.getByTestId('home-quick-in-money');
+  await expectReachable(page, strip.getByRole('button', { name: '快速入金' }));
+  await strip.getByRole('button', { name: '快速入金' }).click();
+  await page.locator('.adm-dialog input[type=password]').fill(DEV_FUND_PASSWORD);
+  await page.locator('.adm-dialog').getByText('确定', { exact: true }).click();
+  await page.getByTestId('in-money-form').waitFor({ timeout: 15000 });
+  await settledShot(page, '.tmp/screens/home-quick-in-money.png');
 });

@@ -25,7 +25,7 @@ const topPage = (page: Page): Locator => page.locator('.app-route').last();
 async function openLoginPage(page: Page): Promise<void> {
   await page.getByRole('button', { name: /^跳过\(\d\)$/ }).click();
   await page.getByTestId('main-page').waitFor();
-  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await page.getByRole('button', { name: '我已阅读并同意', exact: true }).click();
   await page.locator('.adm-tab-bar-item-title', { hasText: '交易' }).click();
   // a module that needs a login brings the login page first
   await page.getByTestId('transaction-entrance').getByRole('listitem').filter({ hasText: '合同中心' }).click();

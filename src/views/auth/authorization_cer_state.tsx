@@ -9,7 +9,7 @@
 // replaces the login token (PA1000). The page body stays empty: everything
 // happens in alerts above it.
 import type { ReactNode } from 'react';
-import { makeAutoObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { showToast } from '../../common_widgets/toast';
 import { appState } from '../../config/app_data';
 import { qrDecoder } from '../../platform/qr_decode';
@@ -26,6 +26,7 @@ import { LoginCodeResp } from '../../protocol/resp/sjd/sd0100_resp';
 import { AuthNextResp } from '../../protocol/resp/sjd/sd0101_resp';
 import { SjdAccountInfoResp, type SjdAccountInfoRespData } from '../../protocol/resp/sjd/sd0600_resp';
 import { eventBus } from '../../utils/event_bus';
+import { isAuthMainAccount, setAuthMainAccount } from './auth_main_account';
 import { BankSignOrBindCardEvent } from '../../utils/events';
 import { valueText } from '../../utils/json/model';
 import { urlWithQuery } from '../../utils/url_query';
@@ -109,16 +110,7 @@ async function storeQrPicture(png: Uint8Array): Promise<void> {
   }
 }
 
-const mainAccount = observable.box(false);
-
-/** Whether the last certificate authorisation took the main-account road (the user centre's "授权登录列表"). */
-export function isAuthMainAccount(): boolean {
-  return mainAccount.get();
-}
-
-function setAuthMainAccount(v: boolean): void {
-  runInAction(() => mainAccount.set(v));
-}
+export { isAuthMainAccount };
 
 /** An absolute http(s) address with a host; anything else is not opened. */
 export function isHttpAddress(v: string | null | undefined): v is string {

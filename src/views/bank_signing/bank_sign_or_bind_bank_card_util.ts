@@ -137,6 +137,11 @@ export const BankSignOrBindBankCardUtil = {
     return BankSignOrBindBankCardUtil.fundsLoginFinished(o.reply.record);
   },
 
+  /** The fund-password dialog, the wallet login, then `page` once it passes (the home's quick deposit). */
+  passwordThenOpen(life: PageLife, page: () => ReactElement): Promise<void> {
+    return askPasswordThenOpen(life, page);
+  },
+
   /** A login, or a member not yet signed with a bank, is kept as the wallet-login record; anything else toasts "RTNINFO". */
   fundsLoginFinished(data: Mf1901Data): boolean {
     if (data.kept && data.values) {

@@ -109,6 +109,34 @@ const ModuleGrid = observer(function ModuleGrid({ state }: { state: NewHomePageS
   );
 });
 
+interface Entry {
+  key: string;
+  title: string;
+  time: string | null;
+  open: () => void;
+}
+
+/** The rows of a block, each a title over its date, and "查看更多>>"; "暂无数据!" without rows. */
+const Entries = observer(function Entries({ rows, more, mark = false }: { rows: Entry[]; more: () => void; mark?: boolean }) {
+  if (rows.length === 0) return <div className={styles.noData}>暂无数据!</div>;
+  return (
+    <>
+      {rows.map((r) => (
+        <div key={r.key} role="button" className={styles.entry} onClick={r.open}>
+          <div className={styles.entryTitle}>
+            {mark && <span className={styles.newMark}>new</span>}
+            {r.title}
+          </div>
+          <div className={styles.entryDate}>{Util.getDateFromTotalTimeStr(r.time)}</div>
+        </div>
+      ))}
+      <div role="button" className={styles.more} style={{ color: AppColor().primaryColor }} onClick={more}>
+        查看更多&gt;&gt;
+      </div>
+    </>
+  );
+});
+
 const NoticeBlock = observer(function NoticeBlock({ state }: { state: NewHomePageState }) {
   const primary = AppColor().primaryColor;
   return (
@@ -124,21 +152,10 @@ const NoticeBlock = observer(function NoticeBlock({ state }: { state: NewHomePag
       </div>
       <div className={styles.blockLine} />
       <div className={styles.blockRight}>
-        {state.notices.length === 0 ? (
-          <div className={styles.noData}>暂无数据!</div>
-        ) : (
-          <>
-            {state.notices.map((n, i) => (
-              <div key={n.iD ?? i} role="button" className={styles.entry} onClick={() => state.openNotice(n)}>
-                <div className={styles.entryTitle}>{n.tITLE ?? ''}</div>
-                <div className={styles.entryDate}>{Util.getDateFromTotalTimeStr(n.aDDTIME)}</div>
-              </div>
-            ))}
-            <div role="button" className={styles.more} style={{ color: primary }} onClick={() => state.openNoticeList()}>
-              查看更多&gt;&gt;
-            </div>
-          </>
-        )}
+        <Entries
+          rows={state.notices.map((n, i) => ({ key: n.iD ?? String(i), title: n.tITLE ?? '', time: n.aDDTIME, open: () => state.openNotice(n) }))}
+          more={() => state.openNoticeList()}
+        />
       </div>
     </div>
   );
@@ -170,24 +187,11 @@ const PreviewBlock = observer(function PreviewBlock({ state }: { state: NewHomeP
             );
           })}
         </div>
-        {state.previews.length === 0 ? (
-          <div className={styles.noData}>暂无数据!</div>
-        ) : (
-          <>
-            {state.previews.map((p, i) => (
-              <div key={`${String(p.ID ?? '')}-${i}`} role="button" className={styles.entry} onClick={() => state.openPreview(p)}>
-                <div className={styles.entryTitle}>
-                  <span className={styles.newMark}>new</span>
-                  {p.TITLE ?? ''}
-                </div>
-                <div className={styles.entryDate}>{Util.getDateFromTotalTimeStr(p.CREATETIME)}</div>
-              </div>
-            ))}
-            <div role="button" className={styles.more} style={{ color: primary }} onClick={() => state.openPreviewList()}>
-              查看更多&gt;&gt;
-            </div>
-          </>
-        )}
+        <Entries
+          mark
+          rows={state.previews.map((p, k) => ({ key: `${String(p.ID ?? '')}-${k}`, title: p.TITLE ?? '', time: p.CREATETIME, open: () => state.openPreview(p) }))}
+          more={() => state.openPreviewList()}
+        />
       </div>
     </div>
   );

@@ -9,6 +9,7 @@ import { PageLife, contentRequest, dataReply, showConfirm, pageNamed } from '../
 import { showToast } from '../../common_widgets/toast';
 import { AppData, acceptPlatformParams, appState } from '../../config/app_data';
 import { AdminReq } from '../../protocol/admin/req/admin_req';
+import { completeAdminUrl } from '../../protocol/admin/resp/base_admin_resp';
 import { LampListResp, PictureListResp, type LampListItemModel, type PictureListItemModel } from '../../protocol/admin/resp/admin_models';
 import { Auth } from '../../protocol/req/auth';
 import { ContractReq } from '../../protocol/req/contract_req';
@@ -28,6 +29,8 @@ import { eventBus } from '../../utils/event_bus';
 import { ChangeTabPageEvent, PerfectInfoEvent } from '../../utils/events';
 import { numValue } from '../../utils/json/json_value';
 import { chatConnection } from '../auth';
+import { BankSignOrBindBankCardUtil } from '../bank_signing';
+import { jumpToQuickInMoney } from './quick_in_money_state';
 import { WebViewPage } from '../module_navigation';
 import { inDisplayOrder, marketSwitchTitle, quickDepositShown, wholeOrZero, type CheckState } from './home_rules';
 import { NoticeInfoDetailPage, NoticeInfoListPage } from '../news/pages';
@@ -59,8 +62,6 @@ export class NewHomePageState {
   messageCount = '';
   signState: CheckState = '';
   bindState: CheckState = '';
-  /** False while the receiving account is being asked for. */
-  quickReady = true;
   chat: ChatFace | null = null;
 
   constructor() {
@@ -71,7 +72,6 @@ export class NewHomePageState {
     this.initData();
     if (AppData.isLogin()) {
       void this._loadMessageList();
-      chatConnection().connectServer();
       this._querySignBankAndBindBankCardState();
     }
     this.life.onDispose(connectivity().onChange((k) => this._updateConnectionStatus(k)));
@@ -81,7 +81,14 @@ export class NewHomePageState {
       }),
     );
     this.periodicQueryMsg();
-    void loadChat().then((chat) => this.setChat(chat));
+    void loadChat().then((chat) => {
+      this.setChat(chat);
+      // the main page points the login's connection at the chat service as
+      // the same code comes in; the connection is asked for after that
+      this.life.setTimeout(() => {
+        if (AppData.isLogin()) chatConnection().connectServer();
+      }, 0);
+    });
   }
 
   setChat(chat: ChatFace): void {
@@ -144,7 +151,10 @@ export class NewHomePageState {
       overlay: false,
       latest: true,
       failure: 'own',
-      apply: (r) => (this.lamps = [...r.items].sort((a, b) => wholeOrZero(a.txt_seq) - wholeOrZero(b.txt_seq))),
+      apply: (r) => {
+        for (const l of r.items) l.click_url = completeAdminUrl(l.click_url);
+        this.lamps = [...r.items].sort((a, b) => wholeOrZero(a.txt_seq) - wholeOrZero(b.txt_seq));
+      },
     });
 
   /** The contract totals: asked for, shown nowhere. */
@@ -221,10 +231,26 @@ export class NewHomePageState {
     appState.showQuickInMoney = false;
   }
 
-  _jumpToQuckInMoney = async () => {};
+  /** False while the strip's button runs (the receiving-account query, the password dialog). */
+  get quickReady(): boolean {
+    return !this.life.isBusy('quickInMoney');
+  }
 
+  /** "快速入金": ignored while the last press still runs. */
+  _jumpToQuckInMoney = () => this.life.guard('quickInMoney', () => jumpToQuickInMoney(this.life));
+
+  /** The two bank checks side by side; each state is written as its answer comes. */
   _querySignBankAndBindBankCardState(): void {
-    // the checks come with the bank-signing screens
+    void BankSignOrBindBankCardUtil.judgeWhetherBankSignSuccess(this.life).then((yes) => this.setSignState(yes));
+    void BankSignOrBindBankCardUtil.judgeWhetherBindBankCardSuccess(this.life).then((yes) => this.setBindState(yes));
+  }
+
+  setSignState(yes: boolean): void {
+    if (this.life.alive) this.signState = yes ? 'success' : 'noSuccess';
+  }
+
+  setBindState(yes: boolean): void {
+    if (this.life.alive) this.bindState = yes ? 'success' : 'noSuccess';
   }
 
   _updateConnectionStatus(kind: ConnectionKind): void {

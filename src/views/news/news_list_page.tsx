@@ -26,7 +26,7 @@ export const NewsListPage = observer(function NewsListPage({ column }: { column:
   const state = usePageLife(() => new NewsListState(column));
   return (
     <div className={css.list} data-testid="news-list">
-      <PagedListView list={state.list} row={(r) => <ArticleRow row={r} />} rowKey={(r, i) => r.id ?? i} header={LIST_HEADER} footer={LIST_FOOTER} empty={null} />
+      <PagedListView list={state.list} row={(r) => <ArticleRow row={r} />} rowKey={(r, i) => r.id ?? i} header={LIST_HEADER} footer={LIST_FOOTER} empty={false} />
     </div>
   );
 });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { renderNavigator } from '../../../routers/tests/nav_harness';
@@ -18,6 +18,7 @@ import { spyToasts } from '../../../../tests/support/toast_spies';
 import { logIn } from '../../../../tests/support/log_in';
 import { serveContent, serveMainPageQueries } from '../../tests/startup_fixtures';
 import { MainPage } from '../../main_page';
+import { BankHuaxiaCompanySignPage, BankHuaxiaPersonalSignPage } from '../pages';
 import { BankSignOrBindBankCardUtil } from '..';
 
 // the signing forms, as their pages will register them
@@ -26,11 +27,15 @@ function standIn(name: string) {
     return <div data-testid="stand-in">{`${name} ${JSON.stringify(props)}`}</div>;
   };
 }
-for (const name of ['BankHuaxiaPersonalSignPage', 'BankHuaxiaCompanySignPage', 'ChangeGeRenSignClientPage', 'ChangeQiYeSignClientPage']) {
+for (const name of ['ChangeGeRenSignClientPage', 'ChangeQiYeSignClientPage']) {
   lazyPage(name, () => Promise.resolve(standIn(name)));
 }
 
 let toasts: ReturnType<typeof spyToasts>;
+beforeAll(async () => {
+  await BankHuaxiaCompanySignPage.load();
+  await BankHuaxiaPersonalSignPage.load();
+});
 beforeEach(() => {
   useFakeClock();
   toasts = spyToasts();
@@ -167,6 +172,8 @@ describe('the reminder after a login, from the main page', () => {
   it('the tick with 确定 ends the reminders; the tick with a link does not', async () => {
     fakeServer.on('MF1923', signState('0')).on('MF1922', bindState('{"bindstatus":"4"}'));
     await openMainPageAndLogIn();
+    // the home tab asks the same check for its quick deposit
+    const atStart = fakeServer.callsOf('MF1923').length;
     fireEvent.click(screen.getByRole('checkbox'));
     await press(screen.getByText('(点击签约)'));
     await replies();
@@ -183,12 +190,12 @@ describe('the reminder after a login, from the main page', () => {
     act(() => eventBus.fire(new BankSignOrBindCardEvent()));
     await replies();
     expect(screen.queryByText('温馨提示')).toBeNull();
-    expect(fakeServer.callsOf('MF1923')).toHaveLength(2);
+    expect(fakeServer.callsOf('MF1923')).toHaveLength(atStart + 1);
   });
 
   it.each<[string, number, string, string]>([
-    ['a person signs at Huaxia', 0, '(点击签约)', 'BankHuaxiaPersonalSignPage {"bankId":"313","closeOnlySelf":true}'],
-    ['a company signs at Huaxia', 1, '(点击签约)', 'BankHuaxiaCompanySignPage {"bankId":"313","closeOnlySelf":true}'],
+    ['a person signs at Huaxia', 0, '(点击签约)', 'huaxia-person-sign'],
+    ['a company signs at Huaxia', 1, '(点击签约)', 'huaxia-company-sign'],
     ['a person binds a card', 0, '(点击绑定)', 'ChangeGeRenSignClientPage {"bankId":"313","type":"3","closeOnlySelf":true}'],
     ['a company binds a card', 2, '(点击绑定)', 'ChangeQiYeSignClientPage {"bankId":"313","type":"3","closeOnlySelf":true}'],
   ])('%s after the fund password', async (_n, firmKind, link, opened) => {
@@ -203,7 +210,8 @@ describe('the reminder after a login, from the main page', () => {
     await press(dialogButton('确定'));
     await replies();
     expect(passwordInput()).toBeNull();
-    expect(screen.getByTestId('stand-in').textContent).toBe(opened);
+    const form = ['huaxia-person-sign', 'huaxia-company-sign'].find((id) => screen.queryByTestId(id) !== null);
+    expect(form ?? screen.getByTestId('stand-in').textContent).toBe(opened);
   });
 
   it('a refused wallet login closes the password dialog and opens nothing', async () => {
