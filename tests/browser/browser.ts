@@ -235,13 +235,9 @@ export async function openContractCentre(b: Browser, user: { account: string; pa
   return { page, centre };
 }
 
-/** 交易 → 合同中心 → the login of `user` → "其他" → "我的定向合同", its first cards in. */
+/** 合同中心 of `user` → "其他" → "我的定向合同", its first cards in. */
 export async function openDirectionalList(browser: Browser, user: { account: string; password: string } = USERS.demo): Promise<{ page: Page; list: Locator }> {
-  const { page, captcha } = await openMainPage(browser);
-  await openModule(page, '合同中心');
-  await logIn(page, captcha, user.account, user.password);
-  const centre = page.getByTestId('contract-center');
-  await centre.waitFor({ timeout: 15000 });
+  const { page, centre } = await openContractCentre(browser, user);
   await centre.getByRole('region', { name: '其他' }).getByText('我的定向合同').click();
   const list = page.getByTestId('directional-list');
   await list.getByTestId('directional-card').first().waitFor({ timeout: 15000 });
