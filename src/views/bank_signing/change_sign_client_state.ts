@@ -21,7 +21,7 @@ import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_respons
 import { Data as Mf1722Data } from '../../protocol/resp/wallet/mf1722_resp';
 import type { DATA as BranchRecord } from '../../protocol/resp/wallet/mo1004_resp';
 import { jsonEncode } from '../../utils/json/json_codec';
-import { lookUpCard } from './card_lookup';
+import { takeCardBank } from './card_lookup';
 import { closeFormPages } from './sign_pages_closing';
 import { BindChangeCardAlertPage } from './bind_change_card_alert_page';
 import { BANK_FLAGS, flagOfBankName } from './sign_choices';
@@ -269,10 +269,8 @@ export class ChangeSignClientPageState {
     this.bank = null;
   }
 
-  async cardId2BankInfo(card: string): Promise<void> {
-    const r = await lookUpCard(this.life, this.props.bankId, card, 'huaxia');
-    if (r === null || r.kind === 'none') return;
-    this.takeCard(r.kind === 'found' ? r.bank : null);
+  cardId2BankInfo(card: string): Promise<void> {
+    return takeCardBank(this.life, this.props.bankId, card, (bank) => this.takeCard(bank));
   }
 
   takeCard(bank: { own: boolean; bankName: string; bankNumber: string } | null): void {
