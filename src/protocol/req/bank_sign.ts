@@ -93,13 +93,21 @@ export interface Mf1519Head {
   SIGN: string;
 }
 
-/** The firm's fields of a company's MF1519 and the firm name of a person's. */
-export type Mf1519Own = { kind: 'company'; CUSTADDRESS: string; TELNO: string } | { kind: 'person'; NFIRMNAME: string };
+/**
+ * The firm's fields of MF1519: a company's address and telephone right after
+ * "JSONDATA" (an account change sends them for a person too), and a person's
+ * firm name after "NCARDID".
+ */
+export interface Mf1519Own {
+  firm: { CUSTADDRESS: string; TELNO: string } | null;
+  NFIRMNAME: string | null;
+}
 
-/** The bank tail of MF1519: a data change or a binding at Huaxia, or a binding at another bank. */
+/** The bank tail of MF1519: a data change or a binding at Huaxia, a binding at another bank, or an account change. */
 export type Mf1519Tail =
   | { kind: 'keep'; NRELBANKID: string; BANKNUMBER: string; ACCBANKNAME: string }
-  | { kind: 'other'; NBANKSUBID: string; ACCBANKNAME: string; NRELBANKID: string; BANKNUMBER: string };
+  | { kind: 'other'; NBANKSUBID: string; ACCBANKNAME: string; NRELBANKID: string; BANKNUMBER: string }
+  | { kind: 'account'; BANKNUMBER: string; NRELBANKID: string; ACCBANKNAME: string };
 
 export class BankSignChanges {
   private constructor() {}
@@ -109,20 +117,20 @@ export class BankSignChanges {
     return middleRequest({ ADAPTER: 'MF1722', JSONDATA });
   }
 
-  /** A card binding ("3") or a signing-data change ("2"). */
+  /** An account change ("0"), a card binding ("3") or a signing-data change ("2"). */
   static mf1519(h: Mf1519Head, own: Mf1519Own, tail: Mf1519Tail): MiddleServerRequest {
     const head = { ADAPTER: 'MF1519', BANKID: h.BANKID, NMOVETEL: h.NMOVETEL, EMAIL: h.EMAIL, OPTTYPE: h.OPTTYPE, CUSTOPENTYPE: h.CUSTOPENTYPE, JSONDATA: h.JSONDATA };
-    const firm: Record<string, string> = own.kind === 'company' ? { CUSTADDRESS: own.CUSTADDRESS, TELNO: own.TELNO } : {};
-    const card: Record<string, string> = own.kind === 'person'
+    const firm: Record<string, string> = own.firm ? { CUSTADDRESS: own.firm.CUSTADDRESS, TELNO: own.firm.TELNO } : {};
+    const card: Record<string, string> = own.NFIRMNAME !== null
       ? { NCARDIDTYPE: h.NCARDIDTYPE, NCARDID: h.NCARDID, NFIRMNAME: own.NFIRMNAME, NCUSTBANKACCTNO: h.NCUSTBANKACCTNO, SIGN: h.SIGN }
       : { NCARDIDTYPE: h.NCARDIDTYPE, NCARDID: h.NCARDID, NCUSTBANKACCTNO: h.NCUSTBANKACCTNO, SIGN: h.SIGN };
-    const bank: Record<string, string> = tail.kind === 'keep'
-      ? { NRELBANKID: tail.NRELBANKID, BANKNUMBER: tail.BANKNUMBER, ACCBANKNAME: tail.ACCBANKNAME }
-      : { NBANKSUBID: tail.NBANKSUBID, ACCBANKNAME: tail.ACCBANKNAME, NRELBANKID: tail.NRELBANKID, BANKNUMBER: tail.BANKNUMBER };
+    const bank: Record<string, string> =
+      tail.kind === 'keep' ? { NRELBANKID: tail.NRELBANKID, BANKNUMBER: tail.BANKNUMBER, ACCBANKNAME: tail.ACCBANKNAME }
+      : tail.kind === 'other' ? { NBANKSUBID: tail.NBANKSUBID, ACCBANKNAME: tail.ACCBANKNAME, NRELBANKID: tail.NRELBANKID, BANKNUMBER: tail.BANKNUMBER }
+      : { BANKNUMBER: tail.BANKNUMBER, NRELBANKID: tail.NRELBANKID, ACCBANKNAME: tail.ACCBANKNAME };
     return middleRequest({ ...head, ...firm, ...card, ...bank });
   }
 }
-
 /** The signing of a bank without a form of its own (MF150302), keys in the server's order. */
 export interface Mf150302GenericFields {
   NAME: string;

@@ -4,20 +4,19 @@
 // person, from the bank of the typed card), checked row by row in the order
 // of the form, then signed with MF150302 under a long connect time-out.
 import { makeAutoObservable } from 'mobx';
-import { dataReply, FormState, PageLife, type FormRow } from '../../screen_kit';
+import { FormState, PageLife, type FormRow } from '../../screen_kit';
 import { appState } from '../../config/app_data';
 import { BuildSettings } from '../../config/build_settings';
 import { showToast } from '../../common_widgets/toast';
 import { Auth } from '../../protocol/req/auth';
 import { BankSignForms } from '../../protocol/req/bank_sign';
-import { Wallet } from '../../protocol/req/wallet';
 import { MT1120Resp } from '../../protocol/resp/auth/mt1120_resp';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
-import { Mf1922Resp } from '../../protocol/resp/wallet/mf1922_resp';
 import type { DATA as BranchRecord } from '../../protocol/resp/wallet/mo1004_resp';
 import { eventBus } from '../../utils/event_bus';
 import { BankEvent } from '../../utils/events';
-import { lookUpCard } from './card_lookup';
+import { takeCardBank } from './card_lookup';
+import { prefillFromSigning } from './signing_record';
 import { closeFormPages } from './sign_pages_closing';
 import { BANK_FLAGS, flagOf, flagOfBankName, ID_TYPES, idTypesFor, type Choice } from './sign_choices';
 import type { SignFormProps } from './sign_routes';
@@ -88,20 +87,7 @@ export class BankHuaxiaSignPageState {
   }
 
   async requestUserInfor(): Promise<void> {
-    let filled = false;
-    await this.life.request('prefill', {
-      send: () => Wallet.mf1922(this.props.bankId),
-      read: dataReply(Mf1922Resp),
-      overlay: false,
-      failure: 'toast',
-      apply: (r) => {
-        if (r.record == null) return;
-        appState.mf1922Data = r.record.values;
-        this.setSignData();
-        filled = true;
-      },
-    });
-    if (!filled) return;
+    if (!(await prefillFromSigning(this.life, this.props.bankId, () => this.setSignData()))) return;
     const account = this.form.text('account');
     if (this.person && account !== '') void this.cardId2BankInfo(account);
     if (!this.person) void this.getSpecialListRequest();
@@ -139,10 +125,8 @@ export class BankHuaxiaSignPageState {
   }
 
   /** The bank of the typed card: the branch name, the head office and the own-bank mark; a failure empties the branch. */
-  async cardId2BankInfo(card: string): Promise<void> {
-    const r = await lookUpCard(this.life, this.props.bankId, card, 'huaxia');
-    if (r === null || r.kind === 'none') return;
-    this.takeCard(r.kind === 'found' ? r.bank : null);
+  cardId2BankInfo(card: string): Promise<void> {
+    return takeCardBank(this.life, this.props.bankId, card, (bank) => this.takeCard(bank));
   }
 
   takeCard(bank: { own: boolean; bankName: string; bankNumber: string } | null): void {

@@ -44,3 +44,10 @@ export async function lookUpCard(life: PageLife, bankId: string, cardNumber: str
   if (values == null) return { kind: 'none' };
   return { kind: 'found', bank: { own: isOwnBank(rule, values.bANKNAME), bankName: values.bANKNAME ?? '', bankNumber: values.bANKNUMBER ?? '' } };
 }
+
+/** The lookup for the Huaxia forms: `take` gets the card's bank, or null after a refusal (the form empties its branch). */
+export async function takeCardBank(life: PageLife, bankId: string, cardNumber: string, take: (bank: CardBank | null) => void): Promise<void> {
+  const r = await lookUpCard(life, bankId, cardNumber, 'huaxia');
+  if (r === null || r.kind === 'none') return;
+  take(r.kind === 'found' ? r.bank : null);
+}

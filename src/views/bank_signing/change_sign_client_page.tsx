@@ -12,8 +12,8 @@ import { ChoiceItem, InputItem } from './sign_rows';
 import type { BindCardProps } from './sign_routes';
 import css from './bank_signing.module.css';
 
-const ChangeSignClientForm = observer(function ChangeSignClientForm({ kind, props }: { kind: 'person' | 'company'; props: BindCardProps }) {
-  const state = usePageLife(() => new ChangeSignClientPageState(kind, props));
+const ChangeSignClientForm = observer(function ChangeSignClientForm({ kind, props, account = false }: { kind: 'person' | 'company'; props: BindCardProps; account?: boolean }) {
+  const state = usePageLife(() => new ChangeSignClientPageState(kind, props, account));
   const form = state.form;
   const signed = appState.mf1923Data;
   const submit = (
@@ -23,7 +23,7 @@ const ChangeSignClientForm = observer(function ChangeSignClientForm({ kind, prop
   );
   const idType = form.text('idType');
   return (
-    <PageFrame title={state.title} life={state.life} bottom={submit} closeKeyboardOnTap testId={kind === 'person' ? 'bind-card-person' : 'bind-card-company'}>
+    <PageFrame title={state.title} life={state.life} bottom={submit} closeKeyboardOnTap testId={`${account ? 'change-account' : 'bind-card'}-${kind}`}>
       {kind === 'company' ? (
         <>
           <div className={css.sectionTitle}>客户信息</div>
@@ -47,9 +47,9 @@ const ChangeSignClientForm = observer(function ChangeSignClientForm({ kind, prop
           <InputItem form={form} field="phone" />
         </>
       ) : null}
-      <SpinnerItem label="证件类型*" content={idType === '' ? '请选择' : idType} hint={idType === ''} />
+      <SpinnerItem label="证件类型*" content={idType === '' && !(account && kind === 'company') ? '请选择' : idType} hint={idType === ''} />
       <InputItem form={form} field="cardId" />
-      {kind === 'company' ? (
+      {kind === 'company' && !account ? (
         <>
           <InputItem form={form} field="address" />
           <InputItem form={form} field="legal" />
@@ -59,7 +59,7 @@ const ChangeSignClientForm = observer(function ChangeSignClientForm({ kind, prop
         </>
       ) : null}
       <div className={css.sectionTitle}>银行签约信息</div>
-      {state.bind ? (
+      {state.choosesBank ? (
         <ChoiceItem form={form} field="flag" choices={BANK_FLAGS} onChoose={(v) => state.chooseFlag(v)} />
       ) : (
         <SpinnerItem label="本行标记*" content={BANK_FLAGS.find((f) => f.val === form.text('flag'))?.title ?? ''} hint />
@@ -67,7 +67,7 @@ const ChangeSignClientForm = observer(function ChangeSignClientForm({ kind, prop
       <InputItem form={form} field="account" onChange={(t) => state.setAccount(t)} />
       {state.otherBank ? (
         <>
-          <InputItem form={form} field="branchName" onSearch={state.bind ? state.searchBranch : undefined} />
+          <InputItem form={form} field="branchName" onSearch={state.choosesBank ? state.searchBranch : undefined} />
           <InputItem form={form} field="branchNo" />
           <InputItem form={form} field="headNo" />
         </>
@@ -85,4 +85,14 @@ export const ChangeGeRenSignClientPage = observer(function ChangeGeRenSignClient
 /** A company's card binding ("3") or signing-data change ("2"). */
 export const ChangeQiYeSignClientPage = observer(function ChangeQiYeSignClientPage(props: BindCardProps) {
   return <ChangeSignClientForm kind="company" props={props} />;
+});
+
+/** "账户变更" of a person: the signing moves to another account (MF1519 "0"); the choice page closes too. */
+export const ChangeGeRenBankSignPage = observer(function ChangeGeRenBankSignPage(props: { bankId: string; type: string }) {
+  return <ChangeSignClientForm kind="person" props={{ ...props, closeOnlySelf: false }} account />;
+});
+
+/** "账户变更" of a company. */
+export const ChangeQiyeBankSignPage = observer(function ChangeQiyeBankSignPage(props: { bankId: string; type: string }) {
+  return <ChangeSignClientForm kind="company" props={{ ...props, closeOnlySelf: false }} account />;
 });

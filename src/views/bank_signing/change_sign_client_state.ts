@@ -21,7 +21,7 @@ import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_respons
 import { Data as Mf1722Data } from '../../protocol/resp/wallet/mf1722_resp';
 import type { DATA as BranchRecord } from '../../protocol/resp/wallet/mo1004_resp';
 import { jsonEncode } from '../../utils/json/json_codec';
-import { lookUpCard } from './card_lookup';
+import { takeCardBank } from './card_lookup';
 import { closeFormPages } from './sign_pages_closing';
 import { BindChangeCardAlertPage } from './bind_change_card_alert_page';
 import { BANK_FLAGS, flagOfBankName } from './sign_choices';
@@ -52,28 +52,42 @@ const lastOf = (table: readonly (readonly [string, string])[], at: 0 | 1, key: s
 const MF1722_TEMPLATE = ['custbankacctno', 'sign', 'cardidtype', 'cardid', 'email', 'movetel', 'banksubid', 'accbankname', 'custaddress', 'telno', 'relname', 'leglname', 'relbankid'];
 
 type Kind = 'person' | 'company';
+/** A card binding ("3"), a signing-data change ("2") or an account change ("0"). */
+export type ChangeUse = 'bind' | 'data' | 'account';
 
-function rows(kind: Kind, bind: boolean, form: () => ChangeSignClientPageState): FormRow[] {
-  const other = () => bind && form().form.text('flag') === '1';
+export const CHANGE_ACCOUNT_DONE_KEY = 'isShowChangeBankCardDone';
+
+function rows(kind: Kind, use: ChangeUse, form: () => ChangeSignClientPageState): FormRow[] {
+  const bind = use === 'bind';
+  const account = use === 'account';
+  const other = () => (bind || account) && form().form.text('flag') === '1';
   const t = (key: string, label: string, required?: string, visible?: () => boolean): FormRow => ({
     key, kind: 'text', label, placeholder: `请输入${label}`, required, ...(visible ? { visible: () => visible() } : {}),
   });
   const branch: FormRow[] = [
-    { ...t('branchName', '开户行名称', '开户银行不能为空!', other), placeholder: '请搜索开户行名称', disabled: true },
+    { ...t('branchName', '开户行名称', account ? '请搜索开户行名称' : '开户银行不能为空!', other), placeholder: '请搜索开户行名称', disabled: true },
     { key: 'branchSel', kind: 'text', label: '支行', required: '请选选择支行!', visible: () => other() },
     { ...t('headNo', '总行号', '请先搜索后，再选择支行!', other), placeholder: '请先搜索后，再选择支行', disabled: true },
     { ...t('branchNo', '银行行号'), placeholder: '请先搜索后，再选择支行', disabled: true },
-    { key: 'flag', kind: 'picker', label: '本行标记', placeholder: '请选择', options: BANK_FLAGS.map((f) => ({ label: f.title, value: f.val })), initial: '0', disabled: !bind },
+    { key: 'flag', kind: 'picker', label: '本行标记', placeholder: '请选择', options: BANK_FLAGS.map((f) => ({ label: f.title, value: f.val })), initial: '0', disabled: use === 'data' },
   ];
-  const lead = bind ? '' : '新';
+  const lead = use === 'data' ? '新' : '';
   if (kind === 'person') {
     return [
-      { ...t('phone', '预留手机号', '手机号码不能为空!'), disabled: bind },
+      { ...t('phone', '预留手机号', '手机号码不能为空!'), disabled: use !== 'data' },
       { key: 'idType', kind: 'text', label: '证件类型', required: '证件类型不能为空!', disabled: true },
       { ...t('cardId', '证件号', '证件号码不能为空!'), disabled: true },
-      { ...t('account', '银行账号', '银行账号不能为空!'), disabled: !bind },
+      { ...t('account', '银行账号', '银行账号不能为空!'), disabled: use === 'data' },
       ...branch,
       { ...t('name', '交易商名称'), disabled: true },
+    ];
+  }
+  if (account) {
+    return [
+      { key: 'idType', kind: 'text', label: '证件类型', required: '证件类型不能为空!', disabled: true },
+      { ...t('cardId', '证件号'), required: '证件号码不能为空!', disabled: true },
+      t('account', '银行账号', '银行账号不能为空!'),
+      ...branch,
     ];
   }
   return [
@@ -94,7 +108,12 @@ export class ChangeSignClientPageState {
   readonly life = new PageLife();
   readonly form: FormState;
   readonly bind: boolean;
+  readonly use: ChangeUse;
   banks: Mo1005Data[] = [];
+  /** The bank of the signed or the typed account, chosen in the bank list by its head-office number. */
+  bank: Mo1005Data | null = null;
+  /** A head-office number that waits for the bank list. */
+  pendingBankNo = '';
   /** The branch the binding goes to: picked, or made from the signed account or the card's bank. */
   branch: Mo1005Data | null = null;
   /** The head office of the signed account or of the card's bank. */
@@ -103,14 +122,21 @@ export class ChangeSignClientPageState {
   constructor(
     readonly kind: Kind,
     readonly props: BindCardProps,
+    account = false,
   ) {
-    this.bind = props.type === '3';
-    this.form = new FormState(rows(kind, this.bind, () => this));
-    makeAutoObservable(this, { life: false, form: false, kind: false, props: false, bind: false });
+    this.use = account ? 'account' : props.type === '3' ? 'bind' : 'data';
+    this.bind = this.use === 'bind';
+    this.form = new FormState(rows(kind, this.use, () => this));
+    makeAutoObservable(this, { life: false, form: false, kind: false, props: false, bind: false, use: false });
   }
 
   get title(): string {
-    return this.bind ? '绑卡' : '资料变更';
+    return this.use === 'account' ? '账户变更' : this.bind ? '绑卡' : '资料变更';
+  }
+
+  /** The user may choose 本行 or 他行 and search a branch (not in a data change). */
+  get choosesBank(): boolean {
+    return this.use !== 'data';
   }
 
   get idTable(): readonly (readonly [string, string])[] {
@@ -122,16 +148,23 @@ export class ChangeSignClientPageState {
     return this.form.text('flag') === '1';
   }
 
+  /** The key that switches the reminder sheet off: the binding's, or the account change's. */
+  private get sheetKey(): string | null {
+    if (this.use === 'account') return CHANGE_ACCOUNT_DONE_KEY;
+    return this.bind ? BIND_CARD_DONE_KEY : null;
+  }
+
   mount(): void {
-    if (this.bind && kvStore.getBool(BIND_CARD_DONE_KEY) !== true) this.life.setTimeout(() => this.showSheet(), SHEET_DELAY_MS);
+    const key = this.sheetKey;
+    if (key !== null && kvStore.getBool(key) !== true) this.life.setTimeout(() => this.showSheet(key), SHEET_DELAY_MS);
     void this.getSpecialListRequest();
     void this.queryBankList();
   }
 
-  private showSheet(): void {
+  private showSheet(key: string): void {
     if (!this.life.alive) return;
     const onChoice = (neverAgain: boolean, close: () => void) => {
-      void kvStore.setBool(BIND_CARD_DONE_KEY, neverAgain);
+      void kvStore.setBool(key, neverAgain);
       close();
     };
     void this.life.context.navigator.push(createElement(BindChangeCardAlertPage, { onChoice }), { fade: true });
@@ -145,6 +178,13 @@ export class ChangeSignClientPageState {
 
   setBanks(banks: Mo1005Data[]): void {
     this.banks = banks;
+    if (this.pendingBankNo !== '' && banks.length > 0) this.chooseBankByNumber(this.pendingBankNo);
+  }
+
+  /** The first bank of the list with that head-office number; none found leaves the choice as it was. */
+  private chooseBankByNumber(no: string): void {
+    const found = this.banks.find((b) => b.bRANCHID === no);
+    if (found) this.bank = found;
   }
 
   /** The firm record, then the stored signing record, then the signed account. */
@@ -168,7 +208,7 @@ export class ChangeSignClientPageState {
     f.set('phone', d?.pHONENUMBER ?? '');
     if (this.kind === 'person') {
       f.set('name', d?.nAME ?? '');
-    } else {
+    } else if (this.use !== 'account') {
       f.set('email', d?.eMAIL ?? '');
       f.set('tel', d?.tELNO ?? '');
       f.set('address', d?.cUSTADDRESS ?? '');
@@ -188,11 +228,14 @@ export class ChangeSignClientPageState {
         const f = this.form;
         f.set('flag', flagOfBankName(signed.accbankname));
         f.set('branchName', signed.accbankname ?? '');
-        if (this.kind === 'company') {
+        if (this.kind === 'company' && this.use !== 'account') {
           f.set('legal', signed.leglname ?? '');
           f.set('contact', signed.relname ?? '');
         }
-        if (this.banks.length === 0 || (signed.custbankacctno ?? '') === '') return;
+        if (this.banks.length === 0 || (signed.custbankacctno ?? '') === '') {
+          this.pendingBankNo = signed.custbankacctno ?? '';
+          return;
+        }
         f.set('branchNo', signed.banksubid ?? '');
         this.keptHeadNo = signed.relbankid ?? '';
         f.set('headNo', signed.relbankid ?? '');
@@ -223,12 +266,11 @@ export class ChangeSignClientPageState {
   private clearBranch(): void {
     for (const k of ['branchName', 'branchNo', 'headNo']) this.form.set(k, '');
     this.setBranch(null);
+    this.bank = null;
   }
 
-  async cardId2BankInfo(card: string): Promise<void> {
-    const r = await lookUpCard(this.life, this.props.bankId, card, 'huaxia');
-    if (r === null || r.kind === 'none') return;
-    this.takeCard(r.kind === 'found' ? r.bank : null);
+  cardId2BankInfo(card: string): Promise<void> {
+    return takeCardBank(this.life, this.props.bankId, card, (bank) => this.takeCard(bank));
   }
 
   takeCard(bank: { own: boolean; bankName: string; bankNumber: string } | null): void {
@@ -238,11 +280,15 @@ export class ChangeSignClientPageState {
     }
     this.form.set('flag', bank.own ? '0' : '1');
     this.form.set('branchName', bank.bankName);
-    if (this.banks.length === 0 || bank.bankNumber === '') return;
+    if (this.banks.length === 0 || bank.bankNumber === '') {
+      this.pendingBankNo = bank.bankNumber;
+      return;
+    }
     this.keptHeadNo = bank.bankNumber;
     this.form.set('branchNo', '');
     this.form.set('headNo', bank.bankNumber);
     this.setBranch(Mo1005Data.of({ PARENTBRANCHID: bank.bankNumber, BRANCHID: '' }));
+    this.chooseBankByNumber(bank.bankNumber);
   }
 
   /** The user's 本行 or 他行 (bindings only): the account and the bank's fields start again. */
@@ -250,6 +296,7 @@ export class ChangeSignClientPageState {
     this.form.set('flag', val);
     const cleared = val === '0' ? ['account', 'branchName'] : ['account', 'branchName', 'branchNo', 'headNo'];
     for (const k of cleared) this.form.set(k, '');
+    if (val !== '0' && this.use === 'account') this.bank = null;
   }
 
   searchBranch = (): void => {
@@ -266,6 +313,13 @@ export class ChangeSignClientPageState {
 
   private tail(): Mf1519Tail {
     const f = this.form;
+    if (this.use === 'account') {
+      const other = this.otherBank;
+      return {
+        kind: 'account', BANKNUMBER: this.branch?.bRANCHID ?? '', NRELBANKID: this.branch?.pARENTBRANCHID ?? '',
+        ACCBANKNAME: other ? (this.bank?.bANKNAME ?? f.text('branchName')) : '华夏银行',
+      };
+    }
     const branchNo = f.text('branchNo') !== '' ? f.text('branchNo') : (appState.mf1922Data?.bANKSUBID ?? '');
     if (this.bind && this.otherBank) {
       const b = this.branch;
@@ -283,14 +337,20 @@ export class ChangeSignClientPageState {
     }
     const f = this.form;
     const id = lastOf(this.idTable, 1, f.text('idType'))?.[0] ?? '';
+    const d = appState.mf1922Data;
+    const account = this.use === 'account';
     const request = BankSignChanges.mf1519(
       {
-        BANKID: this.props.bankId, NMOVETEL: f.text('phone'), EMAIL: BuildSettings.operatorContactEmail, OPTTYPE: this.props.type,
+        BANKID: this.props.bankId, NMOVETEL: account && this.kind === 'company' ? (d?.pHONENUMBER ?? '') : f.text('phone'), EMAIL: BuildSettings.operatorContactEmail,
+        OPTTYPE: account ? '0' : this.props.type,
         CUSTOPENTYPE: appState.mf1922Data?.cUSTOPENTYPE ?? '',
-        JSONDATA: this.kind === 'company' ? jsonEncode(new Map([['leglname', f.text('legal')], ['relname', f.text('contact')]])) : '',
+        JSONDATA: this.kind === 'company' && !account ? jsonEncode(new Map([['leglname', f.text('legal')], ['relname', f.text('contact')]])) : '',
         NCARDIDTYPE: id === '28' ? 'T' : id, NCARDID: f.text('cardId'), NCUSTBANKACCTNO: f.text('account'), SIGN: f.text('flag'),
       },
-      this.kind === 'company' ? { kind: 'company', CUSTADDRESS: f.text('address'), TELNO: f.text('tel') } : { kind: 'person', NFIRMNAME: f.text('name') },
+      {
+        firm: account ? { CUSTADDRESS: '', TELNO: d?.tELNO ?? '' } : this.kind === 'company' ? { CUSTADDRESS: f.text('address'), TELNO: f.text('tel') } : null,
+        NFIRMNAME: this.kind === 'person' ? f.text('name') : null,
+      },
       this.tail(),
     );
     const o = await this.life.request('submit', { send: () => request, read: CommMiddleResponseModel, failure: 'own' });
@@ -300,6 +360,6 @@ export class ChangeSignClientPageState {
       return;
     }
     closeFormPages(this.life, this.bind && this.props.closeOnlySelf);
-    showToast(this.bind ? '绑卡成功!' : '修改签约信息成功!', TOAST_MS);
+    showToast(account ? '修改签约银行信息成功!' : this.bind ? '绑卡成功!' : '修改签约信息成功!', TOAST_MS);
   };
 }

@@ -38,3 +38,13 @@ export const ChangeQiYeSignClientPage = lazyPage<{ bankId: string; type: string;
 
 /** "签约银行" of a bank without a form of its own; stays open after a signing. */
 export const SigningBankPage = lazyPage<{ bankId: string; closeOnlySelf: boolean }>('SigningBankPage', () => import('./signing_bank_page'));
+
+/** "账户变更" of a person (MF1519 "0"); closes the choice page too after a change. */
+export const ChangeGeRenBankSignPage = lazyPage<{ bankId: string; type: string }>('ChangeGeRenBankSignPage', () =>
+  import('./change_sign_client_page').then((m) => m.ChangeGeRenBankSignPage),
+);
+
+/** "账户变更" of a company. */
+export const ChangeQiyeBankSignPage = lazyPage<{ bankId: string; type: string }>('ChangeQiyeBankSignPage', () =>
+  import('./change_sign_client_page').then((m) => m.ChangeQiyeBankSignPage),
+);

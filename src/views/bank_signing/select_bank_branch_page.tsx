@@ -63,7 +63,7 @@ export const SelectBankBranchPage = observer(function SelectBankBranchPage({ ban
         <Input className={css.formInput} placeholder="请输入支行名称" value={state.searchText} onChange={(t) => state.setSearchText(t)} />
       </div>
       <div className={css.searchButton}>
-        <Button block color="primary" loading={state.list.loading} onClick={state.search}>
+        <Button block color="primary" loading={state.life.isBusy('search')} onClick={state.search}>
           查找
         </Button>
       </div>

@@ -133,7 +133,7 @@ export class SelectBankBranchPageState {
     this.searchText = text;
   }
 
-  /** "查找". */
+  /** "查找": a press while a search waits or runs is ignored. */
   search = (): void => {
     if (this.chosenBank === null) {
       showToast(NO_BANK_TEXT, 2000);
@@ -143,7 +143,7 @@ export class SelectBankBranchPageState {
       showToast(NO_AREA_TEXT, 2000);
       return;
     }
-    void this.onRefresh();
+    void this.life.guard('search', () => this.onRefresh());
   };
 
   /** A pull-down (and "查找"): the first page again after the wait. */

@@ -4,16 +4,16 @@
 // the form, then MF150302. After a signing the page stays, fills again from
 // the new record and tells the hub (`BankEvent`).
 import { makeAutoObservable } from 'mobx';
-import { dataReply, FormState, PageLife, type FormRow } from '../../screen_kit';
+import { FormState, PageLife, type FormRow } from '../../screen_kit';
 import { appState } from '../../config/app_data';
 import { showToast } from '../../common_widgets/toast';
 import { mf150302Generic } from '../../protocol/req/bank_sign';
-import { Wallet } from '../../protocol/req/wallet';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
-import { ID_TYPE_TEXTS, Mf1922Resp } from '../../protocol/resp/wallet/mf1922_resp';
+import { ID_TYPE_TEXTS } from '../../protocol/resp/wallet/mf1922_resp';
 import { eventBus } from '../../utils/event_bus';
 import { BankEvent } from '../../utils/events';
 import { lookUpCard } from './card_lookup';
+import { prefillFromSigning } from './signing_record';
 import type { Choice } from './sign_choices';
 import type { SignFormProps } from './sign_routes';
 
@@ -76,26 +76,17 @@ export class SigningBankPageState {
 
   async requestUserInfor(): Promise<void> {
     let card: string | null = null;
-    await this.life.request('prefill', {
-      send: () => Wallet.mf1922(this.props.bankId),
-      read: dataReply(Mf1922Resp),
-      overlay: false,
-      failure: 'toast',
-      apply: (r) => {
-        if (r.record == null) return;
-        const d = r.record.values;
-        appState.mf1922Data = d;
-        const f = this.form;
-        f.set('name', d?.nAME ?? '');
-        f.set('cardId', d?.cARDID ?? '');
-        f.set('phone', d?.mOVETEL ?? '');
-        f.set('account', d?.bANKCARDNUMBER ?? '');
-        f.set('branchName', d?.aCCBANKNAME ?? '');
-        f.set('custType', changepersonTypeToCHI(d?.cUSTOPENTYPE ?? ''));
-        f.set('certType', changeString(d?.iDTYPE ?? ''));
-        f.set('area', '本地');
-        card = f.text('account');
-      },
+    await prefillFromSigning(this.life, this.props.bankId, (d) => {
+      const f = this.form;
+      f.set('name', d?.nAME ?? '');
+      f.set('cardId', d?.cARDID ?? '');
+      f.set('phone', d?.mOVETEL ?? '');
+      f.set('account', d?.bANKCARDNUMBER ?? '');
+      f.set('branchName', d?.aCCBANKNAME ?? '');
+      f.set('custType', changepersonTypeToCHI(d?.cUSTOPENTYPE ?? ''));
+      f.set('certType', changeString(d?.iDTYPE ?? ''));
+      f.set('area', '本地');
+      card = f.text('account');
     });
     if (card !== null) void this.requestChangeCardInfor(card);
   }

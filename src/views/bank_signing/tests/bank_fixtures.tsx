@@ -1,9 +1,8 @@
 // What the bank-signing tests share: the member and wallet-login records,
 // stand-ins of the pages the screens open, and presses that let replies in.
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { appState } from '../../../config/app_data';
-import { lazyPage } from '../../../screen_kit';
 import { MT1120Resp } from '../../../protocol/resp/auth/mt1120_resp';
 import { Mf1901Resp } from '../../../protocol/resp/wallet/mf1901_resp';
 import { jsonDecode } from '../../../utils/json/json_codec';
@@ -21,19 +20,6 @@ export function walletLoginRecord(fields: Record<string, string>): void {
   const r = Mf1901Resp.fromJson(new Map(Object.entries(fields)));
   runInAction(() => (appState.mf1901Resp = r));
 }
-
-/** Pages of the signing forms, standing in until their own code registers them; each shows its name and props. */
-export function standIns(...names: string[]): void {
-  for (const name of names) {
-    lazyPage(name, () =>
-      Promise.resolve(function StandIn(props: object) {
-        return <div data-testid="stand-in">{`${name} ${JSON.stringify(props)}`}</div>;
-      }),
-    );
-  }
-}
-
-export const shownStandIn = () => screen.queryByTestId('stand-in')?.textContent ?? null;
 
 export const press = async (el: Element) => {
   await act(async () => void fireEvent.click(el));

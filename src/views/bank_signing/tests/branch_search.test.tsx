@@ -116,9 +116,13 @@ describe('the branch search', () => {
     await openSearch('华夏');
     await chooseArea();
     expect(screen.getByRole('button', { name: '区域' }).textContent).toBe('上海市市辖区');
-    await press(screen.getByRole('button', { name: '查找' }));
+    const find = screen.getByRole('button', { name: '查找' });
+    await press(find);
+    await press(find);
     expect(fakeServer.callsOf('MO1004')).toHaveLength(0);
     await advance(1000);
+    // the second press while the first waited was ignored: one first page
+    expect(fakeServer.callsOf('MO1004').filter((c) => c.params.get('PAGESTART') === '0')).toHaveLength(1);
     expect(rowNames()).toEqual(['华夏银行上海第0支行30429000', '华夏银行上海第1支行30429001', '华夏银行上海第2支行30429002']);
   });
 

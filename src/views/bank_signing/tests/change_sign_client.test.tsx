@@ -207,3 +207,65 @@ describe('the pages', () => {
     expect(screen.queryByTestId('bind-card-alert')).toBeNull();
   });
 });
+
+describe('the account change', () => {
+  async function accountState(kind: 'person' | 'company', banksFirst = true): Promise<ChangeSignClientPageState> {
+    fakeServer.on('MT1120', member(kind === 'person' ? 1 : 28));
+    if (!banksFirst) fakeServer.on('MO1005', { fault: 'slow', ms: 300, then: ok([{ BANKNAME: '江苏银行', BRANCHID: '313' }, { BANKNAME: '6214831002003456行', BRANCHID: '6214831002003456' }]) });
+    const s = new ChangeSignClientPageState(kind, { bankId: '313', type: '0', closeOnlySelf: false }, true);
+    s.life.attach(navContextOf(appNavigator));
+    s.mount();
+    await replies();
+    return s;
+  }
+
+  it.each<[string, 'person' | 'company', string[][]]>([
+    ['a person at another bank: the signed branch as it stands', 'person', [
+      ['BANKID', '313'], ['NMOVETEL', '13900139000'], ['EMAIL', BuildSettings.operatorContactEmail], ['OPTTYPE', '0'], ['CUSTOPENTYPE', '0'], ['JSONDATA', ''],
+      ['CUSTADDRESS', ''], ['TELNO', '025-1'], ['NCARDIDTYPE', '1'], ['NCARDID', '320102199005050035'], ['NFIRMNAME', '张三'], ['NCUSTBANKACCTNO', '6214831002003456'], ['SIGN', '1'],
+      ['BANKNUMBER', '313301008887'], ['NRELBANKID', '313'], ['ACCBANKNAME', '江苏银行南京玄武支行'],
+    ]],
+    ['a company: the phone of the stored record, no firm name, 28 sent as "T"', 'company', [
+      ['BANKID', '313'], ['NMOVETEL', '13900139000'], ['EMAIL', BuildSettings.operatorContactEmail], ['OPTTYPE', '0'], ['CUSTOPENTYPE', '0'], ['JSONDATA', ''],
+      ['CUSTADDRESS', ''], ['TELNO', '025-1'], ['NCARDIDTYPE', 'T'], ['NCARDID', '320102199005050035'], ['NCUSTBANKACCTNO', '6214831002003456'], ['SIGN', '1'],
+      ['BANKNUMBER', '313301008887'], ['NRELBANKID', '313'], ['ACCBANKNAME', '江苏银行南京玄武支行'],
+    ]],
+  ])('%s', async (_n, kind, fields) => {
+    const s = await accountState(kind);
+    expect(s.title).toBe('账户变更');
+    expect(await submitted(s)).toEqual(fields);
+  });
+
+  it('the signed account before the bank list waits: the bank of that number is chosen once the list is in, and named in the change', async () => {
+    const s = await accountState('company', false);
+    expect([s.pendingBankNo, s.branch, s.bank]).toEqual(['6214831002003456', null, null]);
+    await advance(400);
+    expect(s.bank?.bANKNAME).toBe('6214831002003456行');
+    expect(s.form.firstError()).toBe('请选选择支行!');
+  });
+
+  it('a Huaxia branch is 本行: "华夏银行" with the picked numbers; the user\'s 他行 starts the account again', async () => {
+    const s = await accountState('person');
+    act(() => s.takeBranch(BranchRecord.fromJson(jsonMap({ BRANCHID: '304290000001', PARENTBRANCHID: '304', BANKNAME: '华夏银行上海黄浦支行' }))));
+    const sent = await submitted(s);
+    expect(sent!.slice(-4)).toEqual([['SIGN', '0'], ['BANKNUMBER', '304290000001'], ['NRELBANKID', '304'], ['ACCBANKNAME', '华夏银行']]);
+    act(() => s.chooseFlag('1'));
+    expect([s.form.text('account'), s.form.text('branchName'), s.form.firstError()]).toEqual(['', '', '银行账号不能为空!']);
+  });
+
+  it('a success closes the form and the choice page, and the sheet has its own key', async () => {
+    void kvStore.setBool('isShowChangeBankCardDone', false);
+    fakeServer.on('MT1120', member(1));
+    const h = renderNavigator(<div data-testid="root-page" />);
+    act(() => void h.navigator.push(<div data-testid="choice" />));
+    const { ChangeGeRenBankSignPage } = await import('../pages');
+    await ChangeGeRenBankSignPage.load();
+    act(() => void h.navigator.push(ChangeGeRenBankSignPage.element({ bankId: '313', type: '0' })));
+    await replies();
+    await advance(200);
+    await press(screen.getByText('确定', { selector: '[data-testid=bind-card-alert] *' }));
+    expect(kvStore.getBool('isShowChangeBankCardDone')).toBe(false);
+    await press(screen.getByRole('button', { name: '提交' }));
+    expect([h.navigator.stack.length, toasts.texts()]).toEqual([1, ['修改签约银行信息成功!']]);
+  });
+});

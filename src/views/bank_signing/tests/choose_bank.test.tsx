@@ -10,11 +10,10 @@ import { ok, refused, replies, useFakeClock } from '../../../../tests/support/au
 import { spyToasts } from '../../../../tests/support/toast_spies';
 import { fakeUrlLauncher } from '../../../../tests/support/platform_fakes';
 import { logIn } from '../../../../tests/support/log_in';
-import { BankHuaxiaCompanySignPage, BankHuaxiaPersonalSignPage, ChangeGeRenSignClientPage, ChangeQiYeSignClientPage, ChooseBankPage, PinganBankSignPage, SelectEditSignTypePage, SigningBankPage } from '../pages';
+import { BankHuaxiaCompanySignPage, ChangeGeRenBankSignPage, ChangeQiyeBankSignPage, BankHuaxiaPersonalSignPage, ChangeGeRenSignClientPage, ChangeQiYeSignClientPage, ChooseBankPage, PinganBankSignPage, SelectEditSignTypePage, SigningBankPage } from '../pages';
 import { PingAnPages } from '../ping_an';
-import { dialogButton, member, press, shownStandIn, standIns, walletLoginRecord } from './bank_fixtures';
+import { dialogButton, member, press, walletLoginRecord } from './bank_fixtures';
 
-standIns('ChangeGeRenBankSignPage', 'ChangeQiyeBankSignPage');
 
 let toasts: ReturnType<typeof spyToasts>;
 let launcher: ReturnType<typeof fakeUrlLauncher>;
@@ -27,6 +26,8 @@ beforeAll(async () => {
   await ChangeGeRenSignClientPage.load();
   await ChangeQiYeSignClientPage.load();
   await SigningBankPage.load();
+  await ChangeGeRenBankSignPage.load();
+  await ChangeQiyeBankSignPage.load();
 });
 beforeEach(() => {
   useFakeClock();
@@ -123,7 +124,7 @@ describe('the bank rows', () => {
     await press(screen.getAllByTestId('bank-row').find((r) => r.getAttribute('data-bank-id') === id)!);
     await replies();
     const page = ['pingan-sign-page', 'huaxia-company-sign', 'huaxia-person-sign', 'signing-bank-page'].find((id) => screen.queryByTestId(id) !== null);
-    expect(page ?? shownStandIn()).toBe(opened === 'pingan' ? 'pingan-sign-page' : opened);
+    expect(page).toBe(opened === 'pingan' ? 'pingan-sign-page' : opened);
   });
 });
 
@@ -198,14 +199,14 @@ describe('the card tile', () => {
 
 describe('the choice of change', () => {
   it.each<[string, string, string | null, string]>([
-    ['a person with a bound card', '0', '2', 'ChangeGeRenBankSignPage {"bankId":"","type":"0"}'],
-    ['a company (any other text) with a bound card', '', '2', 'ChangeQiyeBankSignPage {"bankId":"","type":"0"}'],
+    ['a person with a bound card', '0', '2', 'change-account-person'],
+    ['a company (any other text) with a bound card', '', '2', 'change-account-company'],
   ])('%s may change the account', async (_n, kind, bind, opened) => {
     walletLoginRecord({ BANKID: '313', JSONDATA: `{"bindstatus":"${bind}"}` });
     act(() => void (appState.mf1923Data = null));
     await openOverRoot(SelectEditSignTypePage.element({ firmKind: kind }));
     await press(screen.getByText('账户变更'));
-    expect(shownStandIn()).toBe(opened);
+    expect(['change-account-person', 'change-account-company'].find((id) => screen.queryByTestId(id) !== null)).toBe(opened);
   });
 
   it.each([['0'], ['4'], [''], [null]])('bindstatus %s, or no wallet login, offers the data change alone', async (bind) => {
