@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { renderNavigator } from '../../../routers/tests/nav_harness';
@@ -18,6 +18,12 @@ import { HOME_POLL_MS } from '../new_home_page_state';
 import { installChatStandIn } from '../../../../tests/support/chat_stand_in';
 import { installChatConnection } from '../../chat';
 import { chatService } from '../../chat/chat_web_socket_service';
+
+// the home loads these with their first use: here they are in before any press
+beforeAll(async () => {
+  await import('../quick_in_money_state');
+  await import('../../bank_signing');
+});
 
 let toasts: ReturnType<typeof spyToasts>;
 let network: ((k: ConnectionKind) => void) | null = null;
