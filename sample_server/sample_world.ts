@@ -31,6 +31,8 @@ export const USERS = {
   trader: { account: 'trader', password: 'Trader@123', userId: 'U1005', name: '陈刚', firm: FIRMS.steel, phone: '13800138002', loginType: '1' as LoginType },
   /** The grain firm's trader: its bank takes deposits started from the market (the deposit form). */
   grain: { account: 'grain', password: 'Grain@1234', userId: 'U1006', name: '赵强', firm: FIRMS.grain, phone: '13300133000', loginType: '3' as LoginType },
+  /** The copper firm's clerk: logs in without the SMS check, for the firm that has signed no bank yet. */
+  copperClerk: { account: 'copperclerk', password: 'Cc@123456', userId: 'U1007', name: '孙丽', firm: FIRMS.copper, phone: '13700137001', loginType: '3' as LoginType },
 } as const;
 
 export const DEV_SMS_CODE = '123456';

@@ -18,6 +18,8 @@ interface ImportMetaEnv {
   readonly VITE_RECEIVING_BANK_BRANCH?: string;
   readonly VITE_SERVICE_HOTLINE?: string;
   readonly VITE_WEB_VIEW_REFUSED_PREFIXES?: string;
+  readonly VITE_PINGAN_BANK_HOST?: string;
+  readonly VITE_OPERATOR_CONTACT_EMAIL?: string;
 }
 
 interface ImportMeta {

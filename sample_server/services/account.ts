@@ -10,7 +10,7 @@ import { K, valueText } from '../../src/utils/json/model';
 import { Mo0040ResData } from '../../src/protocol/resp/auth/mo0040_resp';
 import type { Session } from '../world';
 import { captchaPng } from './account_png';
-import { voucherPathOf } from './upload';
+import { voucherPathOf, receiptFilePathOf } from './upload';
 
 type User = (typeof USERS)[keyof typeof USERS];
 
@@ -29,15 +29,32 @@ interface Application {
   userId: string;
   fields: JsonMap;
   at: number;
+  /** Turned down by the platform: the member may apply again. */
+  rejected?: boolean;
 }
 
 const state = () =>
   world.of('account', () => ({
     captchas: new Map<string, { text: string; at: number }>(),
-    applications: new Map<string, Application>(),
+    applications: seededApplications(),
     registrations: new Map<string, JsonMap>(),
+    /** Phone numbers changed in this run (MT111E2), by user. */
+    phones: new Map<string, string>(),
     nextKeyId: 5001,
   }));
+
+/**
+ * The grain firm's trader has a change of the address waiting for review from
+ * the start; the copper firm's last change was turned down.
+ */
+function seededApplications(): Map<string, Application> {
+  const grain = jsonMap({ ADDRESS: '广州市天河区珠江新城花城大道18号', AREAID: '440106', EMAIL: 'zhaoqiang@grain.example.cn' });
+  const copper = jsonMap({ ADDRESS: '天津市滨海新区黄海路88号', AREAID: '120116', CONNPHONE: '022-23456789' });
+  return new Map([
+    [USERS.grain.userId, { KEYID: 4001, userId: USERS.grain.userId, fields: grain, at: Date.parse('2026-12-20T09:30:00Z') }],
+    [USERS.copper.userId, { KEYID: 4002, userId: USERS.copper.userId, fields: copper, at: Date.parse('2026-12-18T14:10:00Z'), rejected: true }],
+  ]);
+}
 
 const CAPTCHA_TTL_MS = 5 * 60 * 1000;
 
@@ -54,6 +71,11 @@ export function checkCaptcha(token: string, typed: string): boolean {
   return text != null && text === typed;
 }
 
+/** The user's phone number on record: the sample world's, or the one changed in this run. */
+function phoneOf(u: User): string {
+  return state().phones.get(u.userId) ?? u.phone;
+}
+
 /** The member record of a session's user, with the identity of the sample world. */
 function memberRecord(session: Session): JsonMap {
   const u = userOf(session);
@@ -62,18 +84,24 @@ function memberRecord(session: Session): JsonMap {
   const detail = rec.get('detail') as JsonMap;
   for (const [k, v] of [
     ['uid', u.userId], ['userId', u.userId], ['ID', u.firm.FIRMID], ['BFIRMID', u.firm.FIRMID], ['MFIRMID', u.firm.FIRMID],
-    ['FIRMNAME', u.firm.FIRMNAME], ['memberName', u.firm.FIRMNAME], ['name', u.firm.FIRMNAME], ['MOVETEL', u.phone],
+    ['FIRMNAME', u.firm.FIRMNAME], ['memberName', u.firm.FIRMNAME], ['name', u.firm.FIRMNAME], ['MOVETEL', phoneOf(u)],
   ] as const) detail.set(k, v);
   detail.set('FIRMKIND', u.firm.FIRMKIND);
   if (u.firm.FIRMKIND !== 0) detail.set('CONNPERSON', u.name);
   const info = rec.get('essentialInfo') as JsonMap;
-  // a pending change puts the information under review
-  if (state().applications.has(u.userId)) info.set('CHECKFLAG', 1);
+  // a pending change puts the information under review; a turned-down one asks for another
+  const app = state().applications.get(u.userId);
+  if (app) info.set('CHECKFLAG', app.rejected ? 3 : 1);
   const out = jsonMap();
   out.set('essentialInfo', new Map([['detail', detail] as const, ...info]));
   out.set('isActivated', rec.get('isActivated') ?? null);
   out.set('isSaleAccepted', rec.get('isSaleAccepted') ?? null);
   return out;
+}
+
+/** The member record's "detail" of a session's user (its certificate number, bank account, phone …). */
+export function memberDetail(session: Session): JsonMap {
+  return (memberRecord(session).get('essentialInfo') as JsonMap).get('detail') as JsonMap;
 }
 
 service('MT1120', loggedIn((c) => ok(c.api, memberRecord(c.session))));
@@ -135,8 +163,8 @@ service('MT1305', (c) => {
 service('MT1003', loggedIn((c) => {
   const token = c.p('file_token');
   if (!/^[\w-]{1,80}$/.test(token)) return fail(c.api, 'MT1003', '文件不存在');
-  const voucher = voucherPathOf(token);
-  if (voucher) return ok(c.api, { path: voucher });
+  const stored = voucherPathOf(token) ?? receiptFilePathOf(token);
+  if (stored) return ok(c.api, { path: stored });
   const kind = c.p('type') === 'IM-VIDEO' ? 'video' : 'image';
   return ok(c.api, { path: `im/${kind}/${token}` });
 }));
@@ -150,9 +178,23 @@ service('MT1104', (c) => {
 service('MT111E', loggedIn((c) => {
   const s = state();
   const u = userOf(c.session);
-  if (s.applications.has(u.userId)) return fail(c.api, 'MT111E', '您的资料正在审核，请勿重复提交');
+  const pending = s.applications.get(u.userId);
+  if (pending && !pending.rejected) return fail(c.api, 'MT111E', '您的资料正在审核，请勿重复提交');
   s.applications.set(u.userId, { KEYID: s.nextKeyId++, userId: u.userId, fields: c.params, at: Date.now() });
   return ok(c.api, undefined, { msg: '提交成功，请等待审核' });
+}));
+
+// MT111E2: the phone number on record changes, proved by the SMS code sent to the old number.
+service('MT111E2', loggedIn((c) => {
+  const u = userOf(c.session);
+  const phone = c.p('MOVETEL');
+  if (c.p('verifyCode') !== DEV_SMS_CODE) return fail(c.api, 'MT1124', '短信验证码错误');
+  if (c.p('phoneNumber') !== phoneOf(u)) return fail(c.api, 'MT111E2', '原手机号不正确');
+  if (!/^1\d{10}$/.test(phone)) return fail(c.api, 'MT1302', '手机号格式不正确');
+  if (phone === phoneOf(u)) return fail(c.api, 'MT111E2', '新手机号与原手机号相同');
+  if (Object.values(USERS).some((o) => phoneOf(o) === phone)) return fail(c.api, 'MT1307', '该手机号已被使用');
+  state().phones.set(u.userId, phone);
+  return ok(c.api, undefined, { msg: '修改成功' });
 }));
 
 /** The pending application as a row: the member's stored values with the changed ones, in their kinds. */
@@ -165,7 +207,7 @@ function applicationRow(session: Session, app: Application): JsonMap {
     row.set(f.key, v === null ? null : f.kind === K.text ? valueText(v) : v);
   }
   row.set('KEYID', app.KEYID);
-  row.set('CHECKFLAG', 1);
+  row.set('CHECKFLAG', app.rejected ? 3 : 1);
   row.set('REGDATETIME', new Date(app.at).toISOString().slice(0, 19).replace('T', ' '));
   return row;
 }
@@ -193,8 +235,20 @@ service('MO1002', (c) => ok(c.api, { values: (loadData('account/banks.json') as 
 
 service('MO1005', (c) => ok(c.api, (loadData('account/banks.json') as JsonMap).get('signable')!));
 
+const SHANGHAI_DISTRICTS = [
+  ['310101', '黄浦'], ['310104', '徐汇'], ['310105', '长宁'], ['310106', '静安'], ['310107', '普陀'], ['310109', '虹口'],
+  ['310110', '杨浦'], ['310112', '闵行'], ['310113', '宝山'], ['310114', '嘉定'], ['310115', '浦东'], ['310116', '金山'],
+  ['310117', '松江'], ['310118', '青浦'], ['310120', '奉贤'],
+] as const;
+const BRANCH_KINDS = ['支行', '营业部', '科技园支行'] as const;
+
+/** 45 Huaxia branches in Shanghai: three pages of 20 and a short one for the branch search. */
+const HUAXIA_SHANGHAI_BRANCHES: JsonMap[] = SHANGHAI_DISTRICTS.flatMap(([area, name], i) =>
+  BRANCH_KINDS.map((kind, j) => jsonMap({ BRANCHID: `304290${String(i * 3 + j + 1).padStart(6, '0')}`, PARENTBRANCHID: '304', BANKNAME: `华夏银行上海${name}${kind}`, AREAID: area })),
+);
+
 service('MO1004', (c: ServiceCall) => {
-  const all = ((loadData('account/banks.json') as JsonMap).get('branches') as JsonMap[]).filter(
+  const all = [...((loadData('account/banks.json') as JsonMap).get('branches') as JsonMap[]), ...HUAXIA_SHANGHAI_BRANCHES].filter(
     (b) =>
       (c.p('BRANCHID') === '' || b.get('PARENTBRANCHID') === c.p('BRANCHID')) &&
       (c.p('AREAID') === '' || String(b.get('AREAID')).startsWith(c.p('AREAID').replace(/0+$/, ''))) &&

@@ -62,10 +62,27 @@ route('GET', `${PREFIX}/column/list`, (r) => {
   return { status: 200, body: reply('column/list', list((cols.get(q(r, 'pcno')) as JsonValue[] | undefined) ?? [])) };
 });
 
+/** The guide column holds 45 articles, enough for three pages. */
+const GUIDE_TOPICS = ['挂牌交易', '竞价交易', '合同签订', '仓单注册', '资金出入金', '银行签约', '预售交易', '手机盾使用', '发票开具'];
+function guideArticles(): JsonMap[] {
+  return Array.from({ length: 45 }, (_, i) => {
+    const n = i + 1;
+    const topic = GUIDE_TOPICS[i % GUIDE_TOPICS.length]!;
+    const day = String(28 - (i % 27)).padStart(2, '0');
+    return new Map<string, JsonValue>([
+      ['id', `G${String(n).padStart(3, '0')}`], ['pcno', '103'], ['pcname', '交易指南'], ['title', `交易指南第${n}篇：${topic}操作说明`], ['author', '客户服务部'],
+      ['abstracts', `${topic}的操作步骤与注意事项。`], ['cover_url', ''], ['tags', n % 2 === 0 ? `指南 ${topic}` : '指南'],
+      ['update_time', `2026-11-${day} 09:30:00`], ['click_count', 100 + n], ['comment_account', 0], ['praise_account', n % 7], ['focus_account', n % 5],
+      ['cancomment', '0'], ['content', `<p>本篇介绍${topic}的基本流程。</p><ol><li>登录账户</li><li>进入对应模块</li><li>按提示填写并提交</li></ol>`], ['remark', ''], ['updatePerson', 'admin'],
+    ]);
+  });
+}
+const articles = (): JsonMap[] => [...((loadData('content/news.json') as JsonMap).get('articles') as JsonMap[]), ...guideArticles()];
+
 const LIST_KEYS = ['pcno', 'cover_url', 'abstracts', 'author', 'click_count', 'title', 'comment_account', 'tags', 'update_time', 'cancomment', 'praise_account', 'focus_account', 'id'];
 
 route('GET', `${PREFIX}/news/list`, (r) => {
-  const arts = ((loadData('content/news.json') as JsonMap).get('articles') as JsonMap[]).filter((a) => a.get('pcno') === q(r, 'pcno'));
+  const arts = articles().filter((a) => a.get('pcno') === q(r, 'pcno'));
   const page = Math.max(1, Number(q(r, 'offset')) || 1);
   const size = Math.max(1, Number(q(r, 'limit')) || 20);
   const rows = arts.slice((page - 1) * size, page * size).map((a) => new Map(LIST_KEYS.map((k) => [k, a.get(k) ?? null] as const)));
@@ -73,7 +90,7 @@ route('GET', `${PREFIX}/news/list`, (r) => {
 });
 
 route('GET', `${PREFIX}/news/view`, (r) => {
-  const a = ((loadData('content/news.json') as JsonMap).get('articles') as JsonMap[]).find((x) => x.get('id') === q(r, 'id'));
+  const a = articles().find((x) => x.get('id') === q(r, 'id'));
   if (!a) return { status: 200, body: reply('news/view', null, '1', '文章不存在') };
   const d: Record<string, JsonValue> = {
     pcno: a.get('pcno')!,
@@ -111,7 +128,10 @@ route('GET', `${PREFIX}/upgrade/file`, (r) => {
   const latest = String(rec.get('version'));
   // Only a client older than the latest release is offered the update; an
   // up-to-date client gets a success without a record ("no newer version").
-  if (!versionLess(q(r, 'ver'), latest)) return { status: 200, body: reply('upgrade/file', null) };
+  // SAMPLE_UPGRADE "none" or "newer" answers so whatever the version asked.
+  const mode = process.env.SAMPLE_UPGRADE ?? '';
+  const offered = mode === 'newer' || (mode !== 'none' && versionLess(q(r, 'ver'), latest));
+  if (!offered) return { status: 200, body: reply('upgrade/file', null) };
   return { status: 200, body: reply('upgrade/file', rec) };
 });
 
@@ -134,6 +154,14 @@ route('GET', `${PREFIX}/static/`, (r) => {
   }
   if (name.endsWith('.apk')) return { status: 200, body: Buffer.alloc(256 * 1024, 7), type: 'application/vnd.android.package-archive' };
   return { status: 404, body: 'not found' };
+});
+
+// Pictures the articles keep on the content server ("<img src='/app/upload/…'").
+route('GET', '/admin/app/upload/', (r) => {
+  const name = r.url.pathname.slice('/admin/app/upload/'.length);
+  if (!/^[\w.-]+\.svg$/.test(name)) return { status: 404, body: 'not found' };
+  const bars = [60, 110, 80, 140, 95].map((h, i) => `<rect x="${40 + i * 120}" y="${260 - h}" width="70" height="${h}" fill="#1677ff"/>`).join('');
+  return { status: 200, body: `<svg xmlns="http://www.w3.org/2000/svg" width="680" height="300" viewBox="0 0 680 300"><rect width="680" height="300" fill="#f5f5f5"/>${bars}<text x="340" y="40" font-size="28" text-anchor="middle" font-family="sans-serif">2026年成交结构</text></svg>`, type: 'image/svg+xml' };
 });
 
 const MODULE_LABELS: Record<string, [string, string]> = {

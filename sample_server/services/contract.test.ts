@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import './contract';
+import './contract_files';
 import { setSlowContractModels } from './contract';
 import { world } from '../registry';
 import { USERS } from '../sample_world';
@@ -59,7 +60,8 @@ describe('sample contract services', () => {
     expect([one.data.length, one.count]).toEqual([1, null]);
     expect((await read(ContractResp, 'JS0002', { WAITPAYMONEY: '0', SEARCHTYPE: 'B' })).data.length).toBeGreaterThan(0);
     const subs = await read(ContractResp, 'JS0003', { WSETNO: 'HT2026120003' });
-    expect(subs.data.map((s) => s.sETSTATE)).toEqual(['0', '201', '221', '251']);
+    expect(subs.data.map((s) => s.sETSTATE).slice(0, 5)).toEqual(['0', '201', '221', '251', '901']);
+    expect(subs.count).toBe(26);
     const dx = await read(ContractResp, 'JS0003', { ORDERTYPE: 'D', BAILTYPE: '7' });
     expect([dx.data[0]!.pTYPE, dx.data[0]!.qZSTATE, dx.data[0]!.jSSUM]).toEqual([1, '01,02', 300]);
 
@@ -70,7 +72,7 @@ describe('sample contract services', () => {
     expect((await read(ContractJS0010Resp, 'JS0010', { SETNO: 'JS2026120032' })).data.length).toBe(2);
     expect((await read(ContractJS0018Resp, 'JS0018', { SETNO: 'JS2026120033' })).data[0]!.dELNUM).toBe(10);
     expect((await read(ContractJS0027Resp, 'JS0027', { SETNO: 'JS2026120033' })).data[0]!.uRL).toBe('match_2026120033.png');
-    expect((await read(ContractJS0033Resp, 'JS0033', { SETNO: '' })).count).toBe(1);
+    expect((await read(ContractJS0033Resp, 'JS0033', { SETNO: '' })).count).toBe(25);
     expect((await read(JS0039Resp, 'JS0039', { WSETNO: 'HT2026120003', IMGTYPE: '0' })).data[0]!.kEYID).toBe('1001');
     expect((await read(Js0031Resp, 'JS0031', { SEARCHTYPE: 'B' })).data!.data!.length).toBeGreaterThan(2);
     expect((await read(Fp1102Resp, 'FP1102', { BFIRMID: 'F1001', OPERTYPE: 'P' })).data[0]!.ID).toBe('FP0001');
@@ -121,5 +123,66 @@ describe('sample contract services', () => {
     const grain = world.newSession('U1004', 'F1004');
     expect((await read(ContractDefaultResp, 'JS0311', { SETNO: 'DX2026120051' }, grain)).success).toBe(true);
     expect((await read(ContractResp, 'JS0003', { SETNO: 'DX2026120051' })).data[0]!.c_STATE).toBe(1);
+  });
+
+  it('pages the objections by request state, number and side', async () => {
+    const pages = await Promise.all([0, 1, 2].map((n) => read(ContractJS0033Resp, 'JS0033', { PAGESTART: String(n), PAGESIZE: '10', REQSTATE: '' })));
+    expect(pages.map((p) => [p.data.length, p.count])).toEqual([[10, 25], [10, 25], [5, 25]]);
+    const mine = await read(ContractJS0033Resp, 'JS0033', { PAGESIZE: '50', REQSTATE: '0' });
+    expect(mine.data.every((o) => o.fIRMID === 'F1001')).toBe(true);
+    const toHandle = await read(ContractJS0033Resp, 'JS0033', { PAGESIZE: '50', REQSTATE: '1' });
+    expect(toHandle.data.every((o) => o.fIRMID !== 'F1001' && o.cHECKSTATE === 0)).toBe(true);
+    expect((await read(ContractJS0033Resp, 'JS0033', { PAGESIZE: '50', REQSTATE: '2' })).data.every((o) => o.cHECKSTATE !== 0)).toBe(true);
+    expect((await read(ContractJS0033Resp, 'JS0033', { PAGESIZE: '50', LIKEWSETNO: '2026120003' })).data.every((o) => o.wSETNO === 'HT2026120003')).toBe(true);
+    expect((await read(ContractJS0033Resp, 'JS0033', { SETNO: 'JS2026120033', PAGESTART: '0', PAGESIZE: '20' })).data.length).toBeGreaterThan(3);
+    expect((await read(ContractJS0033Resp, 'JS0033', { SEARCHTYPE: 'S' })).count).toBe(0);
+  });
+
+  it('lets only the raising firm withdraw an objection and only the other side answer it', async () => {
+    const open = (await read(ContractJS0033Resp, 'JS0033', { PAGESIZE: '50' })).data.filter((o) => o.cHECKSTATE === 0 && o.sTATE !== 2);
+    const own = open.find((o) => o.fIRMID === 'F1001')!;
+    const theirs = open.filter((o) => o.fIRMID === 'F1002');
+    const answer = (o: typeof own, CHECKSTATE: string, session = demo) =>
+      read(ContractDefaultResp, 'JS0040', { CHECKSTATE, WATERID: o.wATERID!, RESULTNOTE: '', ISSETCOMM: '0', FIRMID: o.fIRMID! }, session);
+    expect((await answer(own, '1')).success).toBe(false);
+    expect((await answer(theirs[0]!, '1', copper)).success).toBe(false);
+    expect((await answer(theirs[0]!, '1')).success).toBe(true);
+    expect((await answer(theirs[0]!, '2')).msg).toBe('该异议已处理');
+    expect((await answer(own, '2')).success).toBe(true);
+    const after = (await read(ContractJS0033Resp, 'JS0033', { PAGESIZE: '50' })).data;
+    expect(after.find((o) => o.wATERID === theirs[0]!.wATERID)).toMatchObject({ cHECKSTATE: 1, sTATE: 1 });
+    expect(after.find((o) => o.wATERID === own.wATERID)).toMatchObject({ cHECKSTATE: 2 });
+  });
+
+  it('stores the attachment list of 提交 and answers the contract documents', async () => {
+    const list = '[{"FDATE":"20261227","LINKURL":"new.png","WSETNO":"HT2026120003","SETNO":"","IMGTYPE":"1"}]';
+    expect((await read(ContractDefaultResp, 'JS0038', { IMGLIST: list })).success).toBe(true);
+    expect((await read(ContractDefaultResp, 'JS0038', { IMGLIST: list })).success).toBe(true);
+    expect((await read(JS0039Resp, 'JS0039', { WSETNO: 'HT2026120003', IMGTYPE: '1' })).data.map((f) => f.lINKURL)).toEqual(['new.png']);
+    expect((await read(ContractDefaultResp, 'JS0038', { IMGLIST: '{' })).success).toBe(false);
+    expect((await read(ContractDefaultResp, 'JS0038', { IMGLIST: list.replace('HT2026120003', 'HT2026120004') }, copper)).success).toBe(false);
+    const doc = await call('JS0025', { WSETNO: 'HT2026120003' });
+    expect([...(doc.get('data') as JsonMap)]).toEqual([['FILEADDRESS', 'contract_HT2026120003.pdf'], ['CONTRACTNO', 'HT2026120003'], ['FDATE', '20261201']]);
+    expect((await call('JS0024', { SETNO: '../x' })).get('result')).toBe('JS2401');
+  });
+
+  it('lists 25 directional contracts by the filters, and completes the double signature with the other side\'s confirmation', async () => {
+    const all = { ORDERTYPE: 'D', BAILTYPE: '7', PAGESIZE: '10' };
+    const pages = await Promise.all(['1', '2', '3'].map((p) => read(ContractResp, 'JS0003', { ...all, PAGEINDEX: p })));
+    expect(pages.map((p) => p.data.length)).toEqual([10, 10, 5]);
+    const paid = await read(ContractResp, 'JS0003', { ...all, PTYPE: '2', PAGEINDEX: '1' });
+    expect(paid.data.length).toBeGreaterThan(0);
+    expect(paid.data.every((r) => r.pTYPE === 2)).toBe(true);
+    expect((await read(ContractResp, 'JS0003', { ...all, WARENAME: '铜', PAGEINDEX: '1' })).data.every((r) => r.wARENAME === '电解铜')).toBe(true);
+    expect((await read(ContractJS0002Resp, 'JS0002', { BAILTYPE: '7', WSETNO: 'HT2026120101' })).data[0]!.aTTRIBSTATE).toBe(1);
+
+    const before = await read(JS0307Resp, 'JS0307', { SETNO: 'DX2026120102' });
+    expect(before.iAUTOTIME).not.toBe('');
+    expect((await read(ContractDefaultResp, 'JS0314', { SETNO: 'DX2026120102' })).success).toBe(true);
+    expect((await read(JS0307Resp, 'JS0307', { SETNO: 'DX2026120102' })).iAUTOTIME).toBe('');
+    expect((await read(ContractResp, 'JS0003', { SETNO: 'DX2026120102' })).data[0]!.qZSTATE).toBe('01');
+    expect((await read(ContractDefaultResp, 'JS0302', { SETNO: 'DX2026120102', OPTTYPE: '1' })).success).toBe(true);
+    expect((await read(ContractResp, 'JS0003', { SETNO: 'DX2026120102' })).data[0]!.qZSTATE).toBe('01,02');
+    expect((await read(JS0304Resp, 'JS0304', { SETNO: 'DX2026120102' })).data.map((r) => r.cHECKERNAME)).toEqual(['华东钢铁贸易有限公司', '华东钢铁贸易有限公司']);
   });
 });

@@ -5,16 +5,25 @@
 // the effect of a confirmation, a payment or a delivery step.
 import { service, ok, fail, loggedIn, world, type ServiceCall } from '../registry';
 import { loadData } from '../data_files';
+import { jsonDecode } from '../../src/utils/json/json_codec';
 import { Double, NumOps, isNum, numValue, type JsonMap, type JsonValue, type Num } from '../../src/utils/json/json_value';
 import type { Session } from '../world';
 import { plainText as str, numberOf as num, now } from '../sample_kit';
-import { DEV_SMS_CODE } from '../sample_world';
+import { DEV_SMS_CODE, MARKET_DATE, firmNameOf } from '../sample_world';
 import { DEV_FUND_PASSWORD } from './wallet';
 import { paySwitchesOf } from './wait_pay';
+import { directionalContracts, directionalRecords } from './directional_data';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { UPLOAD_ROOT } from './upload';
+import { samplePdf } from './content_files';
 
 interface ContractWorld {
   main: JsonMap[];
   sub: JsonMap[];
+  /** The further directional contracts, asked for only by the directional screens and by number. */
+  dmain: JsonMap[];
+  dsub: JsonMap[];
   rec: JsonMap;
   seq: number;
 }
@@ -23,7 +32,61 @@ function init(): ContractWorld {
   const c = loadData('contract/contracts.json') as JsonMap;
   const main = c.get('MAIN') as JsonMap[];
   const sub = c.get('SUB') as JsonMap[];
-  return { main: [...main, ...moreMains(main[0]!)], sub: [...sub, ...moreSubs(sub[7]!)], rec: loadData('contract/records.json') as JsonMap, seq: 100 };
+  const directional = directionalContracts(sub.find((m) => str(m, 'BAILTYPE') === '7')!, main.find((m) => str(m, 'BAILTYPE') === '7')!);
+  const rec = loadData('contract/records.json') as JsonMap;
+  const objections = rec.get('OBJECTIONS') as JsonMap[];
+  objections.push(...moreObjections(objections[0]!));
+  return {
+    main: [...main, ...moreMains(main[0]!)], sub: [...sub, ...moreSubs(sub[7]!), ...settledRecords(sub[2]!)], dmain: directional.mains, dsub: directional.subs,
+    rec: withDirectionalRecords(rec), seq: 100,
+  };
+}
+
+/**
+ * The settled sub-contracts of HT2026120003 beside its four open ones, so
+ * its delivery records fill three pages and its agreement records more than
+ * one; settled, they count in no tab of the lists.
+ */
+function settledRecords(base: JsonMap): JsonMap[] {
+  return Array.from({ length: 22 }, (_, i) => {
+    const n = i + 1;
+    const no = `JS20261203${String(50 + n)}`;
+    const agreement = n % 4 === 0;
+    return like(base, [
+      ['SETNO', no], ['SETNOVIR', `V${no}`], ['SETSTATE', '901'], ['SETREQSTATE', '102'], ['SETTLEFLAG', agreement ? '3' : '1'],
+      ['SETNUM', n], ['SETMONEY', new Double(4120 * n)], ['PRICE_DIFF', new Double(n * 10)], ['DIFF_BUYORSAL', n % 3 === 0 ? '2' : '1'],
+      ['BSETCOMM', new Double(n * 2.5)], ['RECNUM', n], ['DIFF_NUM', 0], ['CREATETIME', `2026-11-${String(1 + (n % 28)).padStart(2, '0')} 09:30:00`],
+      ['WSETDATE', '2026-12-15'], ['AGT_BUYORSAL', agreement ? (n % 8 === 0 ? 2 : 1) : '0'], ['AGT_NUM', agreement ? 1 : 0], ['AGT_MONEY', new Double(agreement ? 500 * n : 0)],
+    ]);
+  });
+}
+
+/**
+ * Objections of the steel firm's contracts, 25 with the one of the data file:
+ * raised by either side, open, handled and turned back, several on the same
+ * delivery contract.
+ */
+function moreObjections(base: JsonMap): JsonMap[] {
+  return Array.from({ length: 24 }, (_, i) => {
+    const n = i + 2;
+    const own = n % 2 === 0;
+    const setno = n % 3 === 0 ? 'JS2026120033' : `JS2026121${String(100 + n).slice(1)}`;
+    return like(base, [
+      ['ROWNUM', n], ['WATERID', `YY${String(n).padStart(4, '0')}`], ['SETNO', setno],
+      ['WSETNO', setno === 'JS2026120033' ? 'HT2026120003' : `HT2026121${String(n).padStart(3, '0')}`],
+      ['FIRMID', own ? STEEL[0] : COPPER[0]], ['FIRMNAME', own ? STEEL[1] : COPPER[1]],
+      ['STATE', n % 7 === 0 ? 2 : n % 5 === 0 ? 1 : 0], ['CHECKSTATE', n % 4 === 1 ? 1 : n % 6 === 0 ? 2 : 0],
+      ['RESULTNOTE', n % 4 === 1 ? '情况属实，转线下处理' : ''], ['RESULTTIME', n % 4 === 1 ? '2026-12-22 15:00:00' : ''],
+      ['REQTIME', `2026-12-${String(1 + (n % 26)).padStart(2, '0')} 10:00:00`], ['REQNOTE', ['卖方延迟发货', '货物规格不符', '买方延迟收货', '数量短少'][n % 4]!],
+      ['AGT_MONEY', new Double(100 * n)], ['AGT_NUM', n % 3], ['SETNUM', n], ['CONTTYPENAME', own ? '采购' : '销售'],
+    ]);
+  });
+}
+
+function withDirectionalRecords(rec: JsonMap): JsonMap {
+  const lists = rec.get('DIRECTIONAL') as JsonMap;
+  for (const [api, rows] of Object.entries(directionalRecords())) (lists.get(api) as JsonMap[]).push(...rows);
+  return rec;
 }
 
 const STEEL = ['F1001', '华东钢铁贸易有限公司'] as const;
@@ -114,12 +177,17 @@ function inDates(m: JsonMap, c: ServiceCall): boolean {
   return (from === '' || d >= from) && (to === '' || d <= to);
 }
 
+/** The contracts a query may see: the further directional ones only when it asks for directional contracts or one number. */
+const byNumber = (c: ServiceCall) => c.p('BAILTYPE') === '7' || c.p('WSETNO') !== '' || c.p('SETNO') !== '';
+const mains = (c: ServiceCall) => (byNumber(c) ? [...state().main, ...state().dmain] : state().main);
+const subs = (c: ServiceCall, directional: boolean) => (directional || byNumber(c) ? [...state().sub, ...state().dsub] : state().sub);
+
 const withRow = (rows: JsonMap[]) => rows.map((r, i) => new Map([...r, ['ROWNUM', i + 1] as const]));
 
 // JS0002: main contracts. A fetch of one contract by its number answers without "COUNT".
 service('JS0002', loggedIn((c) => {
   const wsetno = c.p('WSETNO');
-  const rows = state().main.filter(
+  const rows = mains(c).filter(
     (m) =>
       onSide(m, c.session, c.p('SEARCHTYPE')) &&
       (wsetno === '' || str(m, 'WSETNO') === wsetno) &&
@@ -162,10 +230,10 @@ service('JS0003', loggedIn((c) => {
     const rows = state().sub.filter((m) => onSide(m, c.session, c.p('SEARCHTYPE')) && str(m, 'BAILTYPE') !== '7' && tabState(m) === tab && eq(m, 'SETNO') && likeNo(m, c) && inDates(m, c));
     return ok(c.api, { DATA: withRow(page(rows, c)), COUNT: rows.length });
   }
-  const rows = state().sub.filter(
+  const rows = subs(c, directional).filter(
     (m) =>
       onSide(m, c.session, c.p('SEARCHTYPE')) &&
-      eq(m, 'SETNO') && eq(m, 'WSETNO') && eq(m, 'SETSTATE') && eq(m, 'SETREQSTATE', 'STATE') && eq(m, 'BAILTYPE') &&
+      eq(m, 'SETNO') && (directional ? str(m, 'WSETNO').includes(c.p('WSETNO')) : eq(m, 'WSETNO')) && eq(m, 'SETSTATE') && eq(m, 'SETREQSTATE', 'STATE') && eq(m, 'BAILTYPE') &&
       eq(m, 'SETTLEFLAG') && eq(m, 'QZSTATE') && eq(m, 'PTYPE') && eq(m, 'GTYPE') && eq(m, 'ITYPE') &&
       (!directional || str(m, 'BAILTYPE') === '7') &&
       (c.p('WARENAME') === '' || str(m, 'WARENAME').includes(c.p('WARENAME'))) &&
@@ -174,8 +242,8 @@ service('JS0003', loggedIn((c) => {
   return ok(c.api, { DATA: withRow(page(rows, c)), COUNT: rows.length });
 }));
 
-const subOf = (setno: string) => state().sub.find((m) => str(m, 'SETNO') === setno);
-const mainOf = (wsetno: string) => state().main.find((m) => str(m, 'WSETNO') === wsetno);
+const subOf = (setno: string) => [...state().sub, ...state().dsub].find((m) => str(m, 'SETNO') === setno);
+const mainOf = (wsetno: string) => [...state().main, ...state().dmain].find((m) => str(m, 'WSETNO') === wsetno);
 
 // JS0004: the fund flow of a delivery contract; JS0005 the details of one step.
 service('JS0004', loggedIn((c) => ok(c.api, { DATA: (recMap('FLOWS').get(c.p('SETNO')) as JsonValue[] | undefined) ?? [] })));
@@ -187,7 +255,10 @@ service('JS0005', loggedIn((c) => {
 service('JS0023', loggedIn((c) => ok(c.api, { DATA: recs('INVOICES').map((r) => new Map([...r, ['SETNO', c.p('SETNO')] as const])) })));
 
 // JS0010: the seller's receipts that can be allocated; JS0018 those on the bill of lading.
-service('JS0010', loggedIn((c) => ok(c.api, { DATA: recs('ALLOCATABLE') })));
+service('JS0010', loggedIn((c) => {
+  const ware = str(subOf(c.p('SETNO')) ?? new Map(), 'WAREID');
+  return ok(c.api, { DATA: recs('ALLOCATABLE').filter((r) => ware === '' || str(r, 'ITEMNO') === ware) });
+}));
 service('JS0018', loggedIn((c) => ok(c.api, { DATA: recs('LADING').map((r) => new Map([...r, ['CNTNO', c.p('SETNO')] as const])) })));
 service('JS0027', loggedIn((c) => ok(c.api, { DATA: recs('FILES').filter((f) => str(f, 'SETNO') === c.p('SETNO')) })));
 service('JS0039', loggedIn((c) => {
@@ -196,9 +267,64 @@ service('JS0039', loggedIn((c) => {
   const rows = recs('ATTACHMENTS').filter((a) => (kind === '' || str(a, 'IMGTYPE') === kind) && (no === '' || str(a, 'WSETNO') === no || str(a, 'SETNO') === no));
   return ok(c.api, { DATA: rows, COUNT: rows.length });
 }));
+// JS0038 stores the attachment list of "提交" and the pictures of an action: each record not stored yet
+// joins the contract's files (JS0039 lists them).
+service('JS0038', loggedIn((c) => {
+  let list: JsonValue;
+  try {
+    list = jsonDecode(c.p('IMGLIST'));
+  } catch {
+    return fail(c.api, 'JS3801', '附件列表格式错误');
+  }
+  if (!Array.isArray(list) || !list.every((r) => r instanceof Map)) return fail(c.api, 'JS3801', '附件列表格式错误');
+  const files = recs('ATTACHMENTS');
+  for (const r of list as JsonMap[]) {
+    const no = str(r, 'WSETNO') || str(r, 'SETNO');
+    const sub = str(r, 'WSETNO') === '' ? subOf(no) : undefined;
+    const owner = sub ?? mainOf(no);
+    if (!owner || !onSide(owner, c.session, '')) return NOT_FOUND(c.api);
+    const same = (a: JsonMap) => str(a, 'LINKURL') === str(r, 'LINKURL') && str(a, 'IMGTYPE') === str(r, 'IMGTYPE') && (str(a, 'WSETNO') || str(a, 'SETNO')) === no;
+    if (str(r, 'LINKURL') === '' || files.some(same)) continue;
+    files.push(new Map<string, JsonValue>([
+      ['STATE', 1], ['KEYID', nextId('FJ')], ['SETNO', str(r, 'SETNO')], ['FDATE', str(r, 'FDATE')], ['FIRMID', c.session.firmId], ['LINKURL', str(r, 'LINKURL')],
+      // the files of an action's sub-contract count among its main contract's files too
+      ['CREATETIME', now()], ['WSETNO', str(r, 'WSETNO') || (sub ? str(sub, 'WSETNO') : '')], ['IMGTYPE', Number(str(r, 'IMGTYPE')) || 0], ['FIRMNAME', firmNameOf(c.session.firmId)],
+      ['FILENAME', str(r, 'LINKURL')], ['SOURCEID', ''],
+    ]));
+  }
+  return done(c.api, '提交成功');
+}));
+
+/** The request state an objection list tab asks for: "0" raised by the firm, "1" the other side's waiting for it, "2" reviewed. */
+function inRequestState(o: JsonMap, firmId: string, reqState: string): boolean {
+  const reviewed = numValue(num(o, 'CHECKSTATE')) !== 0;
+  switch (reqState) {
+    case '0':
+      return str(o, 'FIRMID') === firmId;
+    case '1':
+      return str(o, 'FIRMID') !== firmId && !reviewed;
+    case '2':
+      return reviewed;
+    default:
+      return true;
+  }
+}
+
+// JS0033: the firm's objections, by delivery contract, contract, part of a contract number, side and
+// request state; pages by page number from 0 ("PAGESTART", also as a JSON number).
 service('JS0033', loggedIn((c) => {
-  const rows = recs('OBJECTIONS').filter((o) => (c.p('SETNO') === '' || str(o, 'SETNO') === c.p('SETNO')) && onSide(o, c.session, ''));
-  return ok(c.api, { DATA: rows, COUNT: rows.length });
+  const firm = c.session.firmId;
+  const rows = recs('OBJECTIONS').filter(
+    (o) =>
+      onSide(o, c.session, c.p('SEARCHTYPE')) &&
+      (c.p('SETNO') === '' || str(o, 'SETNO') === c.p('SETNO')) &&
+      (c.p('WSETNO') === '' || str(o, 'WSETNO') === c.p('WSETNO')) &&
+      (c.p('LIKEWSETNO') === '' || str(o, 'WSETNO').includes(c.p('LIKEWSETNO'))) &&
+      inRequestState(o, firm, c.p('REQSTATE')),
+  );
+  const size = Number(c.p('PAGESIZE')) || 10;
+  const start = Math.max(0, Number(c.p('PAGESTART')) || 0);
+  return ok(c.api, { DATA: rows.slice(start * size, (start + 1) * size), COUNT: rows.length });
 }));
 /**
  * Wares whose contract models answer late, with the wait in milliseconds:
@@ -229,6 +355,45 @@ service('JS0066', loggedIn(async (c) => {
 service('FP1102', loggedIn((c) => {
   const rows = (recMap('TITLES').get(c.p('BFIRMID') || c.session.firmId) as JsonValue[] | undefined) ?? [];
   return ok(c.api, { DATA: rows, COUNT: rows.length });
+}));
+
+/** The seven fields of an invoice title the member edits, each required. */
+const TITLE_FIELDS = ['RNAME', 'PERSON', 'ADDRESS', 'MOVETEL', 'BANKNAME', 'BANKACCNO', 'CHECKID'] as const;
+
+function titleRefusal(c: ServiceCall) {
+  const empty = TITLE_FIELDS.find((k) => c.p(k).trim() === '');
+  return empty ? fail(c.api, 'FP1100', `发票信息不完整：${empty}`) : null;
+}
+
+// FP1103: changes one of the firm's titles; FP1101 adds the firm's title (the default one).
+service('FP1103', loggedIn((c) => {
+  const rows = (recMap('TITLES').get(c.session.firmId) as JsonMap[] | undefined) ?? [];
+  const at = rows.findIndex((r) => r.get('ID') === c.p('ID'));
+  if (at < 0) return fail(c.api, 'FP1103', '发票抬头不存在');
+  const refusal = titleRefusal(c);
+  if (refusal) return refusal;
+  const row = new Map(rows[at]!);
+  for (const k of [...TITLE_FIELDS, 'RTYPE']) row.set(k, c.p(k));
+  rows[at] = row;
+  return ok(c.api, undefined, { msg: '修改成功' });
+}));
+
+service('FP1101', loggedIn((c) => {
+  const refusal = titleRefusal(c);
+  if (refusal) return refusal;
+  const titles = recMap('TITLES');
+  const rows = ((titles.get(c.session.firmId) as JsonMap[] | undefined) ?? []).map((r) => new Map([...r, ['ISDEFAULT', '0'] as const]));
+  const row: JsonMap = new Map<string, JsonValue>([['ROWNUMBER', rows.length + 1], ['ID', `FP${String(9000 + rows.length + titles.size).padStart(4, '0')}`], ['BFIRMID', c.session.firmId]]);
+  for (const k of ['RNAME', 'CHECKID', 'RTYPE', 'PERSON', 'MOVETEL', 'ADDRESS']) row.set(k, c.p(k));
+  row.set('ISDEFAULT', '1');
+  row.set('APPLYID', '');
+  row.set('BANKNAME', c.p('BANKNAME'));
+  row.set('BANKACCNO', c.p('BANKACCNO'));
+  for (const k of ['OPENMOVETEL', 'OPENADDRESS']) row.set(k, '');
+  row.set('TAXTYPE', '1');
+  for (const k of ['BOURSEID', 'PAYEE', 'CHECKUSER', 'OPENUSER']) row.set(k, '');
+  titles.set(c.session.firmId, [...rows, row]);
+  return ok(c.api, undefined, { msg: '添加成功' });
 }));
 
 /** The tab state a sub-contract counts under in the contract lists. */
@@ -269,9 +434,19 @@ service('JS0043', loggedIn((c) => {
 for (const api of ['JS0304', 'JS0306', 'JS0307']) {
   service(api, loggedIn((c) => {
     const rows = (recMap('DIRECTIONAL').get(api) as JsonMap[]).filter((r) => str(r, 'SETNO') === c.p('SETNO'));
-    return ok(c.api, api === 'JS0307' ? { DATA: rows, IAUTOTIME: '2027-01-05 10:00:00' } : { DATA: rows });
+    return ok(c.api, api === 'JS0307' ? { DATA: rows, IAUTOTIME: autoTimes().get(c.p('SETNO')) ?? '' } : { DATA: rows });
   }));
 }
+/**
+ * When the server confirms a contract's invoicing by itself: a fixed moment
+ * for the data file's contract, two days and a bit after the first ask for
+ * DX2026120102, none for the rest; JS0314 calls it off.
+ */
+const autoTimes = () =>
+  world.of('contract_auto_invoice', () => new Map([
+    ['DX2026120051', '2027-01-05 10:00:00'],
+    ['DX2026120102', new Date(Date.now() + (2 * 86_400 + 1 * 3_600 + 29 * 60 + 55) * 1000).toISOString().replace('T', ' ').slice(0, 19)],
+  ]));
 // One contract's payments (by "SETNO"), or the review list: business number,
 // order dates, business type and review state, paged by page number from 0.
 service('JS0305', loggedIn((c) => {
@@ -303,11 +478,16 @@ function myMain(c: ServiceCall & { session: Session }): JsonMap | undefined {
   const m = mainOf(c.p('WSETNO'));
   return m && onSide(m, c.session, '') ? m : undefined;
 }
-/** Moves a delivery contract from one state to the next; anything else is refused. */
-function step(api: string, from: string[], to: string, msg: string, extra?: (m: JsonMap, c: ServiceCall) => void): void {
+/** Whether the user's firm is the side ("B" buyer, "S" seller) due to take a delivery step. */
+const dueSide = (m: JsonMap, s: Session, side: 'B' | 'S') => str(m, side === 'B' ? 'B_FIRMID' : 'S_FIRMID') === s.firmId;
+const NOT_YOURS = (api: string, side: 'B' | 'S') => fail(api, 'JS0403', side === 'B' ? '该步骤应由买方办理' : '该步骤应由卖方办理');
+
+/** Moves a delivery contract from one state to the next, by the side due to act; anything else is refused. */
+function step(api: string, side: 'B' | 'S', from: string[], to: string, msg: string, extra?: (m: JsonMap, c: ServiceCall) => void): void {
   act(api, (c) => {
     const m = mySub(c);
     if (!m) return NOT_FOUND(api);
+    if (!dueSide(m, c.session, side)) return NOT_YOURS(api, side);
     if (!from.includes(str(m, 'SETSTATE'))) return fail(api, 'JS0409', '合同当前状态不允许此操作');
     m.set('SETSTATE', to);
     extra?.(m, c);
@@ -315,25 +495,32 @@ function step(api: string, from: string[], to: string, msg: string, extra?: (m: 
   });
 }
 
-// JS0006: a delivery application (SETTLEFLAG "1") or a transfer to offline handling ("3").
+// JS0006: a delivery application (SETTLEFLAG "1"), a transfer to offline handling ("3"), or the
+// objection handling of a whole contract ("3" with "ISSETCOMM": the bail release, listed under
+// "待处理保证金"). Each opens a sub-contract that the other side answers.
 act('JS0006', (c) => {
   const m = myMain(c);
   if (!m) return NOT_FOUND(c.api);
-  const qty = Number(c.p('SETNUM'));
+  const flag = c.p('SETTLEFLAG') || '1';
+  const release = flag === '3' && c.p('ISSETCOMM') !== '';
   const left = numValue(num(m, 'WSETNUM')) - numValue(num(m, 'SETNUM'));
+  // The objection handling settles what is left of the contract; the other requests name their quantity.
+  const qty = release ? left : Number(c.p('SETNUM'));
   if (!(qty > 0) || qty > left) return fail(c.api, 'JS0601', `申请数量须大于0且不超过${left}`);
+  const money = Number(c.p('AGT_MONEY') || '0');
+  if (!Number.isFinite(money) || money < 0) return fail(c.api, 'JS0602', '违约金额不正确');
   const buyer = str(m, 'B_FIRMID') === c.session.firmId;
   const price = num(m, 'SETPRICE');
-  const money = NumOps.mul(price, qty);
   const s = new Map<string, JsonValue>([...(state().sub.find((x) => str(x, 'WSETNO') === str(m, 'WSETNO')) ?? new Map())]);
-  for (const k of ['WSETNO', 'WSETDATE', 'WAREID', 'WARENAME', 'WAREKINDID', 'WAREKINDNAME', 'B_FIRMID', 'B_FIRMNAME', 'S_FIRMID', 'S_FIRMNAME', 'BAILTYPE', 'SETTYPE', 'UNIT', 'JPUNIT', 'ORDERNO', 'BIAODIMINGCHENG', 'SETADDRESS', 'BDATE', 'SDATE', 'PAYAGT', 'PAYNUM', 'ORDMOD', 'QZSTATE', 'PAYTYPE']) {
+  for (const k of ['WSETNO', 'WSETDATE', 'WAREID', 'WARENAME', 'WAREKINDID', 'WAREKINDNAME', 'B_FIRMID', 'B_FIRMNAME', 'S_FIRMID', 'S_FIRMNAME', 'BAILTYPE', 'SETTYPE', 'UNIT', 'JPUNIT', 'ORDERNO', 'BIAODIMINGCHENG', 'SETADDRESS', 'BDATE', 'SDATE', 'PAYAGT', 'PAYNUM', 'ORDMOD', 'QZSTATE', 'PAYTYPE', 'WSETNUM', 'CONTPRICE', 'CONTMONEY', 'BSETBAILMONEY', 'SSETBAILMONEY', 'MATCHCOMM']) {
     s.set(k, m.get(k) ?? null);
   }
   const setno = nextId('JS');
-  s.set('SETNO', setno).set('SETNOVIR', `V${setno}`).set('SETSTATE', '0').set('SETREQSTATE', buyer ? '101' : '201').set('SETTLEFLAG', c.p('SETTLEFLAG') || '1');
-  s.set('SETNUM', qty).set('SETPRICE', price).set('SETMONEY', money).set('PAYMONEY', new Double(0)).set('CREATETIME', now());
-  s.set('AGT_BUYORSAL', c.p('AGT_BUYORSAL')).set('AGT_MONEY', c.p('AGT_MONEY') === '' ? new Double(0) : new Double(Number(c.p('AGT_MONEY'))));
-  s.set('ISINTERVEN', c.p('ISINTERVEN') === '2' ? 2 : 1);
+  s.set('SETNO', setno).set('SETNOVIR', `V${setno}`).set('SETSTATE', '0').set('SETREQSTATE', buyer ? '101' : '201').set('SETTLEFLAG', flag);
+  s.set('SETNUM', qty).set('SETPRICE', price).set('SETMONEY', NumOps.mul(price, qty)).set('PAYMONEY', new Double(0)).set('CREATETIME', now());
+  s.set('AGT_BUYORSAL', c.p('AGT_BUYORSAL')).set('AGT_MONEY', new Double(money));
+  s.set('AGT_NUM', release ? Number(c.p('AGT_NUM')) || 0 : 0).set('ISINTERVEN', c.p('ISINTERVEN') === '2' ? 2 : 1);
+  if (release) s.set('SETTYPE', '2');
   state().sub.push(s);
   m.set('SETNUM', NumOps.add(num(m, 'SETNUM'), qty));
   return done(c.api, '申请成功');
@@ -370,6 +557,23 @@ act('JS0017', (c) => {
   return done(c.api, '操作成功');
 });
 
+/** A directional payment or refund request: a payment record waiting for review; the paid total grows with a payment. */
+function directionalPayment(c: ServiceCall & { session: Session }, m: JsonMap): JsonMap {
+  const amount = Number(c.p('SETMONEY'));
+  if (!(amount > 0)) return fail(c.api, 'JS0801', '支付金额须大于0');
+  const buyer = c.p('PAYTYPE') === '0';
+  (recMap('DIRECTIONAL').get('JS0305') as JsonMap[]).push(new Map<string, JsonValue>([
+    ['KEYID', nextId('ZF')], ['SETNO', str(m, 'SETNO')], ['SETMONEY', new Double(amount)], ['BSETCOMM', new Double(0)], ['SSETCOMM', new Double(0)],
+    ['PAYTYPE', c.p('PAYTYPE')], ['PAYFIRMID', buyer ? str(m, 'B_FIRMID') : str(m, 'S_FIRMID')], ['RECFIRMID', buyer ? str(m, 'S_FIRMID') : str(m, 'B_FIRMID')],
+    ['CREATER', c.session.firmId], ['CREATETIME', now()], ['STATUS', 0], ['CHECKER', ''], ['CHECKTIME', ''], ['FILENAME', ''], ['MEMO', ''],
+    ['ONLINE', Number(c.p('ONLINE')) || 0], ['CKSTATUS', 0], ['CKUSER', ''], ['REASON', null], ['PAYSTATE', 0], ['PAYURL', ''], ['PAYID', ''],
+    ['B_FIRMID', str(m, 'B_FIRMID')], ['PAYFIRMNAME', buyer ? str(m, 'B_FIRMNAME') : str(m, 'S_FIRMNAME')], ['RECFIRMNAME', buyer ? str(m, 'S_FIRMNAME') : str(m, 'B_FIRMNAME')],
+  ]));
+  const paid = (Number(str(m, 'PAYEDMONEY')) || 0) + (buyer ? amount : -amount);
+  m.set('PAYEDMONEY', String(paid)).set('PTYPE', 1).set('UNPAYTOTAL', new Double(Math.max(0, numValue(num(m, 'JSMONEY')) - paid)));
+  return done(c.api, '申请成功');
+}
+
 /** A payment checks the fund password and, where the member's switch asks, the SMS code, as the deal payment does. */
 function needsPassword(c: ServiceCall & { session: Session }, pwd: string): JsonMap | null {
   const sw = paySwitchesOf(c.session);
@@ -385,6 +589,7 @@ function needsPassword(c: ServiceCall & { session: Session }, pwd: string): Json
 act('JS0008', (c) => {
   const m = mySub(c);
   if (!m) return NOT_FOUND(c.api);
+  if (str(m, 'BAILTYPE') === '7') return directionalPayment(c, m);
   const refused = needsPassword(c, c.p('FUNDPWD'));
   if (refused) return refused;
   if (str(m, 'SETSTATE') !== '0') return fail(c.api, 'JS0409', '该合同无需支付');
@@ -416,13 +621,38 @@ act('JS0009', (c) => {
     m.set('GTYPE', 1).set('GOODNUM', NumOps.add(num(m, 'GOODNUM'), qty));
     return done(c.api, '发货成功');
   }
+  if (!dueSide(m, c.session, 'S')) return NOT_YOURS(c.api, 'S');
   if (str(m, 'SETSTATE') !== '201') return fail(c.api, 'JS0409', '合同当前状态不允许配货');
-  m.set('SETSTATE', '211').set('DIFF_NUM', m.get('SETNUM') ?? null);
+  const offline = c.p('ISGOODS') === '1';
+  let shipped: JsonValue = m.get('SETNUM') ?? null;
+  if (offline) {
+    const n = Number(c.p('NUM'));
+    if (!(n > 0)) return fail(c.api, 'JS0901', '配货量必须大于0');
+    shipped = Number.isInteger(n) ? n : new Double(n);
+  } else {
+    // "DEPID:qty:STOREID," per receipt; the quantities make the shipped quantity.
+    const parts = c.p('PHXX').split(',').filter((e) => e !== '').map((e) => Number(e.split(':')[1]));
+    if (parts.length > 0) {
+      if (!parts.every((n) => n > 0)) return fail(c.api, 'JS0902', '仓单配货量不正确');
+      const total = parts.reduce((a, n) => a + n, 0);
+      shipped = Number.isInteger(total) ? total : new Double(total);
+    }
+  }
+  for (const f of imagesOf(c.p('IMGDATA'))) {
+    recs('FILES').push(new Map<string, JsonValue>([['FNAME', str(f, 'FNAME')], ['MEMO', ''], ['SETNO', str(m, 'SETNO')], ['URL', str(f, 'URL')], ['WATERID', nextId('PH')], ['WSETDATE', str(m, 'WSETDATE')]]));
+  }
+  m.set('SETSTATE', '211').set('DIFF_NUM', shipped);
   return done(c.api, '配货成功');
 });
-step('JS0011', ['211'], '221', '提单提交成功');
-step('JS0012', ['221'], '231', '确认收货成功!', (m, c) => m.set('RECNUM', Number(c.p('RECNUM')) || 0));
-step('JS0013', ['231'], '241', '确认收款成功!');
+step('JS0011', 'B', ['211'], '221', '提单提交成功', (m, c) => m.set('PICKTYPE', c.p('PICKTYPE')));
+step('JS0012', 'B', ['221'], '231', '确认收货成功!', (m, c) => {
+  // The difference stays on the contract: the seller's money and invoice pages read it.
+  const side = c.p('DIFF_BUYORSAL');
+  m.set('RECNUM', Number(c.p('RECNUM')) || 0);
+  m.set('DIFF_BUYORSAL', side === '' ? '' : Number(side));
+  m.set('PRICE_DIFF', new Double(Number(c.p('PRICE_DIFF')) || 0));
+});
+step('JS0013', 'S', ['231'], '241', '确认收款成功!');
 act('JS0014', (c) => {
   const m = mySub(c);
   if (!m) return NOT_FOUND(c.api);
@@ -436,34 +666,48 @@ act('JS0014', (c) => {
     m.set('ITYPE', 1).set('INVOICENUM', NumOps.add(num(m, 'INVOICENUM'), qty));
     return done(c.api, '开票成功');
   }
+  if (!dueSide(m, c.session, 'S')) return NOT_YOURS(c.api, 'S');
   if (str(m, 'SETSTATE') !== '241') return fail(c.api, 'JS0409', '合同当前状态不允许开票');
-  m.set('SETSTATE', '251');
+  if (c.p('S_INVMONEY') === '' || c.p('INVOICENO') === '') return fail(c.api, 'JS1401', '请填写开票金额和发票号');
+  m.set('SETSTATE', '251').set('JSINVOICEMONEY', new Double(Number(c.p('S_INVMONEY')) || 0));
   return done(c.api, '开票成功');
 });
-step('JS0015', ['251'], '261', '确认收票成功!');
+step('JS0015', 'B', ['251'], '261', '确认收票成功!');
 
 // JS0016 raises an objection, JS0040 handles one; JS0068 asks the platform in or withdraws.
 act('JS0016', (c) => {
   const m = mySub(c);
   if (!m) return NOT_FOUND(c.api);
+  const qty = Number(c.p('AGT_NUM'));
+  const money = Number(c.p('AGT_MONEY'));
+  if (!Number.isFinite(qty) || qty < 0 || qty > numValue(num(m, 'SETNUM'))) return fail(c.api, 'JS1601', '违约量不正确');
+  if (!Number.isFinite(money) || money < 0) return fail(c.api, 'JS1602', '违约金额不正确');
   const firmName = str(m, 'B_FIRMID') === c.session.firmId ? str(m, 'B_FIRMNAME') : str(m, 'S_FIRMNAME');
   recs('OBJECTIONS').push(new Map<string, JsonValue>([
     ['FIRMNAME', firmName], ['ROWNUM', recs('OBJECTIONS').length + 1], ['FIRMID', c.session.firmId], ['RESULTTIME', ''], ['STATE', 0],
     ['S_FIRMNAME', str(m, 'S_FIRMNAME')], ['S_FIRMID', str(m, 'S_FIRMID')], ['WSETDATE', str(m, 'WSETDATE')], ['WARENAME', str(m, 'WARENAME')],
-    ['REQTIME', now()], ['AGT_MONEY', new Double(0)], ['SETPRICE', num(m, 'SETPRICE')], ['CHECKSTATE', 0], ['AGT_BUYORSAL', 0],
+    ['REQTIME', now()], ['AGT_MONEY', new Double(Number(c.p('AGT_MONEY')) || 0)], ['SETPRICE', num(m, 'SETPRICE')], ['CHECKSTATE', 0], ['AGT_BUYORSAL', Number(c.p('AGT_BUYORSAL')) || 0],
     ['REQNOTE', c.p('REQNOTE')], ['WSETNO', str(m, 'WSETNO')], ['B_FIRMID', str(m, 'B_FIRMID')], ['RESULTNOTE', ''], ['WSETNUM', num(m, 'WSETNUM')],
     ['SETNO', str(m, 'SETNO')], ['SETNUM', num(m, 'SETNUM')], ['BAILTYPE', Number(str(m, 'BAILTYPE')) || 0], ['B_FIRMNAME', str(m, 'B_FIRMNAME')],
-    ['WATERID', nextId('YY')], ['AGT_NUM', 0], ['ORDERNO', str(m, 'ORDERNO')], ['JP_OBJNAME', null], ['CONTTYPENAME', '采购'],
+    ['WATERID', nextId('YY')], ['AGT_NUM', Number(c.p('AGT_NUM')) || 0], ['ORDERNO', str(m, 'ORDERNO')], ['JP_OBJNAME', null],
+    ['CONTTYPENAME', str(m, 'B_FIRMID') === c.session.firmId ? '采购' : '销售'], ['ISINTERVEN', c.p('ISINTERVEN') === '2' ? 2 : 1],
   ]));
   m.set('ISINTERVEN', c.p('ISINTERVEN') === '2' ? 2 : 1);
   return done(c.api, '提交成功');
 });
+// JS0040: the firm that raised an objection may only withdraw it ("CHECKSTATE" "2"); the other
+// side approves it ("1", the objection goes to offline handling) or rejects it ("2").
 act('JS0040', (c) => {
   const o = recs('OBJECTIONS').find((x) => str(x, 'WATERID') === c.p('WATERID'));
-  if (!o) return fail(c.api, 'JS0404', '异议记录不存在');
-  if (numValue(num(o, 'CHECKSTATE')) !== 0) return fail(c.api, 'JS0409', '该异议已处理');
-  o.set('STATE', c.p('STATE') === '2' ? 2 : 1).set('CHECKSTATE', 1).set('RESULTNOTE', c.p('RESULTNOTE')).set('RESULTTIME', now());
-  return done(c.api, '处理成功');
+  if (!o || !onSide(o, c.session, '') || str(o, 'FIRMID') !== c.p('FIRMID')) return fail(c.api, 'JS0404', '异议记录不存在');
+  if (numValue(num(o, 'CHECKSTATE')) !== 0 || numValue(num(o, 'STATE')) === 2) return fail(c.api, 'JS0409', '该异议已处理');
+  const check = c.p('CHECKSTATE');
+  const applicant = str(o, 'FIRMID') === c.session.firmId;
+  if (check !== '1' && check !== '2') return fail(c.api, 'JS4001', '处理结果不正确');
+  if (applicant && check === '1') return fail(c.api, 'JS4002', '不能处理本方提出的异议');
+  o.set('CHECKSTATE', Number(check)).set('RESULTNOTE', c.p('RESULTNOTE')).set('RESULTTIME', now());
+  if (!applicant && check === '1') o.set('STATE', 1);
+  return done(c.api, applicant ? '撤销成功' : '处理成功');
 });
 act('JS0068', (c) => {
   const m = mySub(c);
@@ -487,7 +731,30 @@ act('JS0026', (c) => {
   if (!m) return NOT_FOUND(c.api);
   return ok(c.api, { TRUEPRICE: NumOps.sub(num(m, 'SETMONEY'), num(m, 'PAYMONEY')), BSETCOMM: num(m, 'BSETCOMM') });
 });
-act('JS0037', (c) => ok(c.api, { COMM: new Double(0) }, { COMM: new Double(0) }));
+/** Fee queries refused (SAMPLE_REFUSE_JS0037=1 at start, or `refuseFeeQueries`), to see a request stop on its fee. */
+const feeSwitch = () => world.of('contract_fee', () => ({ refuse: process.env.SAMPLE_REFUSE_JS0037 === '1' }));
+export function refuseFeeQueries(on: boolean): void {
+  feeSwitch().refuse = on;
+}
+// The fee is 0.5 per thousand of the amount asked for, in "data" and beside the envelope.
+act('JS0037', (c) => {
+  const m = myMain(c);
+  if (!m) return NOT_FOUND(c.api);
+  if (feeSwitch().refuse) return fail(c.api, 'JS3701', '手续费查询失败，请稍后重试');
+  const fee = new Double(Math.round(numValue(num(m, 'SETPRICE')) * (Number(c.p('NUM')) || 0) * 0.05) / 100);
+  return ok(c.api, { COMM: fee }, { COMM: fee });
+});
+
+/** The picture records of an "IMGLIST" or "IMGDATA" text; none when it is not a list of records. */
+function imagesOf(text: string): JsonMap[] {
+  if (text === '') return [];
+  try {
+    const v = jsonDecode(text);
+    return Array.isArray(v) ? v.filter((x): x is JsonMap => x instanceof Map) : [];
+  } catch {
+    return [];
+  }
+}
 
 // Directional contracts: JS0301 uploads a paper contract, JS0302 declares a part settled,
 // JS0303 deletes an own record, JS0308 completes, JS0309/JS0311 ask for and confirm the
@@ -506,9 +773,9 @@ act('JS0301', (c) => {
     ['CONTRACTTYPE', Number(c.p('CONTRACTTYPE')) || 0], ['STATUS', 0], ['CHECKER', ''], ['CHECKTIME', ''], ['FILENAME', c.p('FILENAME')],
     ['MEMO', c.p('MEMO')], ['CREATERNAME', mine ? str(m, 'B_FIRMNAME') : str(m, 'S_FIRMNAME')], ['CHECKERNAME', ''],
   ]));
-  const signed = new Set(str(m, 'QZSTATE').split(',').filter((x) => x !== '' && x !== '0'));
-  signed.add(mine ? '01' : '02');
-  m.set('QZSTATE', [...signed].sort().join(',')).set('SIGNTIME', c.p('SIGNTIME'));
+  // The first upload marks its side; the double signature is complete only once the other side confirms (JS0302 "1").
+  if (!['01', '02', '01,02'].includes(str(m, 'QZSTATE'))) m.set('QZSTATE', mine ? '01' : '02');
+  m.set('SIGNTIME', c.p('SIGNTIME'));
   return done(c.api, '上传成功');
 });
 act('JS0302', (c) => {
@@ -517,7 +784,10 @@ act('JS0302', (c) => {
   const key = { '1': null, '2': 'PTYPE', '3': 'GTYPE', '4': 'ITYPE' }[c.p('OPTTYPE')];
   if (key === undefined) return fail(c.api, 'JS3021', '操作类型错误');
   if (key === null) {
-    for (const r of recMap('DIRECTIONAL').get('JS0304') as JsonMap[]) if (str(r, 'SETNO') === str(m, 'SETNO')) r.set('STATUS', 1).set('CHECKER', c.session.firmId).set('CHECKTIME', now());
+    const name = str(m, 'B_FIRMID') === c.session.firmId ? str(m, 'B_FIRMNAME') : str(m, 'S_FIRMNAME');
+    for (const r of recMap('DIRECTIONAL').get('JS0304') as JsonMap[]) {
+      if (str(r, 'SETNO') === str(m, 'SETNO')) r.set('STATUS', 1).set('CHECKER', c.session.firmId).set('CHECKERNAME', name).set('CHECKTIME', now());
+    }
     m.set('QZSTATE', '01,02');
   } else {
     m.set(key, 2);
@@ -542,7 +812,7 @@ act('JS0308', (c) => {
 act('JS0309', (c) => {
   const m = dirSub(c);
   if (!m) return NOT_FOUND(c.api);
-  m.set('C_STATE', 3).set('THIRDFIRMID', c.session.firmId);
+  m.set('C_STATE', 3).set('THIRDFIRMID', c.session.firmId).set('URL', c.p('URL')).set('FMEMO', c.p('MEMO'));
   return done(c.api, '合同终止成功~');
 });
 act('JS0311', (c) => {
@@ -562,6 +832,66 @@ for (const [api, status] of [['JS03121', 1], ['JS0313', 2]] as const) {
   });
 }
 // Actions whose effect the sample keeps no record of: they answer success for a known contract.
-for (const api of ['JS0062', 'JS0063', 'JS0064', 'JS0065', 'JS0310', 'JS0314']) {
+// JS0024 (a sub-contract) and JS0025 (a main contract): the generated contract document, laid where "/upload/gp_read" finds it.
+for (const [api, key] of [['JS0024', 'SETNO'], ['JS0025', 'WSETNO']] as const) {
+  act(api, (c) => {
+    const no = c.p(key);
+    const m = api === 'JS0024' ? mySub(c) : myMain(c);
+    if (!m) return NOT_FOUND(c.api);
+    const date = digits(str(m, 'WSETDATE')) || MARKET_DATE;
+    const name = `${no}.pdf`;
+    const full = join(UPLOAD_ROOT, 'gp', '2007', no, date, name);
+    if (!existsSync(full)) {
+      mkdirSync(dirname(full), { recursive: true });
+      writeFileSync(full, samplePdf(`${str(m, 'WARENAME')}购销合同`, `合同编号：${str(m, 'WSETNO')}  买方：${str(m, 'B_FIRMNAME')}  卖方：${str(m, 'S_FIRMNAME')}`));
+    }
+    return ok(c.api, new Map<string, JsonValue>([['FILEADDRESS', name], ['CONTRACTNO', no], ['FDATE', date]]));
+  });
+}
+act('JS0314', (c) => {
+  const m = dirSub(c);
+  if (!m) return NOT_FOUND(c.api);
+  if (!autoTimes().delete(str(m, 'SETNO'))) return fail(c.api, 'JS3141', '该合同没有待自动确认的开票');
+  return done(c.api, '取消成功');
+});
+// The confirmation of a directional main contract: JS0062 asks for it (or changes the request) with the
+// changed attributes, JS0063 rejects and JS0064 confirms it (the other firm only), JS0065 withdraws it (the applicant only).
+function confirmation(c: ServiceCall & { session: Session }): { m: JsonMap; applicant: string } | JsonMap {
+  const m = myMain(c);
+  if (!m || str(m, 'BAILTYPE') !== '7') return NOT_FOUND(c.api);
+  const key = 'APPLYTTRIBFIRMID=';
+  const applicant = str(m, 'CHGATTRIB').split('u0001').find((p) => p.startsWith(key))?.slice(key.length) ?? '';
+  return { m, applicant };
+}
+const attribText = (entries: [string, string][]) => entries.map(([k, v]) => `${k}=${v}`).join('u0001');
+act('JS0062', (c) => {
+  const f = confirmation(c);
+  if (f instanceof Map) return f;
+  const { m, applicant } = f;
+  const state = numValue(num(m, 'ATTRIBSTATE'));
+  if (state === 2 || (state === 1 && applicant !== c.session.firmId)) return fail(c.api, 'JS0621', '合同当前状态不允许提交确认');
+  const sent = c.params.get('CHGATTRIB');
+  const files = (k: string) => (sent instanceof Map ? String(sent.get(k) ?? '') : '');
+  const name = str(m, 'B_FIRMID') === c.session.firmId ? str(m, 'B_FIRMNAME') : str(m, 'S_FIRMNAME');
+  m.set('ATTRIBSTATE', 1).set('MEMO', '').set('CHGATTRIB', attribText([
+    ['APPLYTTRIBFIRMID', c.session.firmId], ['APPLYTTRIBFIRMNAME', name], ['APPLYATTRIBFIRMID', c.session.firmId], ['APPLYATTRIBFIRMNAME', name],
+    ['APPLYATTRIBTIME', now()], ['XX_TEMP_FJ_NAME', files('XX_TEMP_FJ_NAME')], ['QRFILENAME', files('QRFILENAME') || files('XX_TEMP_FJ_NAME')],
+  ]));
+  return done(c.api, '合同确认成功');
+});
+for (const [api, to] of [['JS0063', 3], ['JS0064', 2], ['JS0065', 0]] as const) {
+  act(api, (c) => {
+    const f = confirmation(c);
+    if (f instanceof Map) return f;
+    const { m, applicant } = f;
+    if (numValue(num(m, 'ATTRIBSTATE')) !== 1) return fail(c.api, 'JS0631', '没有待处理的合同确认');
+    const byApplicant = applicant === c.session.firmId;
+    if (api === 'JS0065' ? !byApplicant : byApplicant) return fail(c.api, 'JS0632', api === 'JS0065' ? '只有发起方可以撤回' : '不能处理本方发起的合同确认');
+    m.set('ATTRIBSTATE', to);
+    if (api === 'JS0063') m.set('MEMO', c.p('MEMO'));
+    return done(c.api, '操作成功');
+  });
+}
+for (const api of ['JS0310']) {
   act(api, (c) => (c.p('SETNO') !== '' && !mySub(c) ? NOT_FOUND(c.api) : done(c.api)));
 }

@@ -18,7 +18,8 @@ import { negotiationThreads } from './gp_negotiation';
 import { withReview } from './gp_own_listing';
 import { valueText as t, without, matches, inRange } from '../sample_kit';
 import { gatewayCodeOf, type GatewayCall, type GatewayEntry } from '../gateway_codes';
-import { auctionHistoryBids, auctionRowOf, auctionSignUpOf, auctionSignUpsTo } from './auction';
+import { auctionHistoryBids, auctionRowOf, auctionRows, auctionSignUpOf, auctionSignUpsTo } from './auction';
+import { allListings } from './gp_listing';
 import { reservePriceChanges, withDeal } from './gp_entrust';
 
 type Row = JsonMap;
@@ -106,12 +107,34 @@ const firmOf = (c: Call) => c.session!.firmId;
 /** The listings each user starred during this run, as "FDATE/SERIALNO". */
 const favourites = () => world.of<Map<string, Set<string>>>('gp_favourites', () => new Map());
 
+/** The sample favourites of the user's firm, some of them of listings no longer on the market. */
+const sampleFavouritesOf = (c: Call): Row[] => rows('gp0057_1003.json').filter((r) => t(r, 'owner') === firmOf(c));
+const favouriteKey = (r: Row) => `${t(r, 'FDATE')}/${t(r, 'SERIALNO')}`;
+
 function favouritesOf(c: Call): Set<string> {
   const user = c.session!.userId;
   let set = favourites().get(user);
-  if (!set) favourites().set(user, (set = new Set()));
+  if (!set) favourites().set(user, (set = new Set(sampleFavouritesOf(c).map(favouriteKey))));
   return set;
 }
+
+/** A market row as a favourite of the list (the stars the user added in the market). */
+function favouriteOfMarket(r: Row): Row {
+  const keys = ['BUYORSAL', 'FDATE', 'FIRMNAME', 'FIRMID', 'FTIME', 'ORDMOD', 'PDATE', 'PRICE', 'PTIME', 'SERIALNO', 'STATUS', 'WAREID', 'WARENAME'];
+  return new Map<string, JsonValue>([...keys.map((k) => [k, r.get(k) ?? ''] as [string, JsonValue]), ['NUM', r.get('ORDVOLUME') ?? r.get('NUM') ?? 0], ['KEY', `${t(r, 'FDATE')}${t(r, 'SERIALNO')}`]]);
+}
+
+/** The user's favourites as list rows: the sample ones still kept, then the stars added in the market. */
+function favouriteRows(c: Call): Row[] {
+  const kept = favouritesOf(c);
+  const samples = sampleFavouritesOf(c).filter((r) => kept.has(favouriteKey(r)));
+  const known = new Set(samples.map(favouriteKey));
+  const market = [...allListings(), ...auctionRows()].filter((r) => kept.has(favouriteKey(r)) && !known.has(favouriteKey(r)));
+  return [...samples.map((r) => without(r, 'owner')), ...market.map(favouriteOfMarket)];
+}
+
+/** A favourite whose listing has left the market: fully dealt or cancelled. */
+const delisted = (r: Row) => ['C', 'D'].includes(t(r, 'STATUS'));
 
 /** The listing named by "FDATE" and "SERIALNO"; null when either is missing or empty. */
 function listingKeyOf(c: Call): string | null {
@@ -200,11 +223,19 @@ service(
     '1003': {
       login: true,
       answer: (c) => {
-        const all = rows('gp0057_1003.json')
-          .filter((r) => t(r, 'owner') === firmOf(c))
-          .filter((r) => contains(t(r, 'FIRMNAME'), t(c.para, 'FIRMNAME')) && contains(t(r, 'WARENAME'), t(c.para, 'WARENAME')) && contains(t(r, 'SERIALNO'), t(c.para, 'SERIALNO')))
-          .map((r) => without(r, 'owner'));
+        const all = favouriteRows(c).filter(
+          (r) => contains(t(r, 'FIRMNAME'), t(c.para, 'FIRMNAME')) && contains(t(r, 'WARENAME'), t(c.para, 'WARENAME')) && contains(t(r, 'SERIALNO'), t(c.para, 'SERIALNO')),
+        );
         return ok(c.api, listData(all, c.para));
+      },
+    },
+    // Drops the favourites whose listings have left the market.
+    '100201': {
+      login: true,
+      answer: (c) => {
+        const kept = favouritesOf(c);
+        for (const r of favouriteRows(c)) if (delisted(r)) kept.delete(favouriteKey(r));
+        return ok(c.api);
       },
     },
     // Reserve-price changes of one own listing order.
@@ -312,7 +343,8 @@ service(
             (mods.length === 0 || mods.includes(t(r, 'ORDMOD'))) &&
             contains(t(r, 'TITLE'), t(p, 'TITLE')) &&
             matches(t(r, 'LMID'), t(p, 'LMID')) &&
-            matches(t(r, 'BUYORSAL'), t(p, 'BUYORSAL')),
+            matches(t(r, 'BUYORSAL'), t(p, 'BUYORSAL')) &&
+            matches(t(r, 'ROOMID'), t(p, 'ROOMID')),
         );
         return ok(c.api, listData(all, p));
       },

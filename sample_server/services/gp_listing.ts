@@ -37,6 +37,12 @@ export function page<T>(all: readonly T[], c: ServiceCall, startKey = 'PAGESTART
   return all.slice(start, start + size);
 }
 
+/** A list "data" whose "PAGESTART" is a page number counted from 0 (the white and black lists). */
+function pagedByNumber(all: JsonMap[], c: ServiceCall): JsonMap {
+  const { start, size } = pageBounds(c, 'PAGESTART', 'PAGESIZE');
+  return new Map<string, JsonValue>([['DATA', all.slice(start * size, start * size + size)], ['COUNT', all.length]]);
+}
+
 /** The usual list "data": one page of `all` under "DATA" (see `page`) and the total under "COUNT". */
 export const paged = (all: JsonMap[], c: ServiceCall) => new Map<string, JsonValue>([['DATA', page(all, c)], ['COUNT', all.length]]);
 
@@ -80,6 +86,27 @@ function listEntry(owner: string, type: number, firmId: string, ms: number): Jso
   ]);
 }
 
+/**
+ * A firm's white and black lists: a real member first (the steel firm lists
+ * the copper firm white and the person black), then sample clients up to 25
+ * entries on each list, added a day apart.
+ */
+function sampleLists(owner: string): JsonMap[] {
+  const out: JsonMap[] = [];
+  for (const type of [0, 1]) {
+    const real = owner === FIRMS.steel.FIRMID ? (type === 0 ? FIRMS.copper.FIRMID : FIRMS.person.FIRMID) : null;
+    if (real) out.push(listEntry(owner, type, real, Date.UTC(2026, 10, type === 0 ? 2 : 9, 1)));
+    const word = type === 0 ? '白名单' : '黑名单';
+    for (let i = out.filter((e) => e.get('FIRMTYPE') === type).length; i < 25; i++) {
+      const n = String(i + 1).padStart(2, '0');
+      const e = listEntry(owner, type, `M${type}${n}`, Date.UTC(2026, 10, 10 + i, 3, i));
+      e.set('BLACKFIRMNAME', `${word}客户${n}`);
+      out.push(e);
+    }
+  }
+  return out;
+}
+
 const state = () =>
   world.of<ListingState>('gp_listing', () => ({
     added: [],
@@ -88,9 +115,7 @@ const state = () =>
     bilateral: new Map(),
     cancelled: new Set(),
     placed: new Map(),
-    lists: new Map([
-      [FIRMS.steel.FIRMID, [listEntry(FIRMS.steel.FIRMID, 0, FIRMS.copper.FIRMID, Date.UTC(2026, 10, 2, 1)), listEntry(FIRMS.steel.FIRMID, 1, FIRMS.person.FIRMID, Date.UTC(2026, 10, 9, 6))]],
-    ]),
+    lists: new Map(Object.values(FIRMS).map((f) => [f.FIRMID, sampleLists(f.FIRMID)])),
   }));
 
 /**
@@ -207,10 +232,9 @@ function sortMarket(list: JsonMap[], col: string, dir: string): JsonMap[] {
 service('GP0055', (c) => {
   // "P" asks as the logged-in member, "A" as anyone: listings offered to some firms only show to them.
   if (c.p('SEARCHTYPE') === 'P' && !c.session) return loggedIn(() => ok(c.api))(c);
-  // The auction market has its own family: its rows follow the server clock.
-  if (c.p('ORDMOD') === '1') return auctionMarket(c);
-  // A trading-board row's lookup names one item by its key ("ISALL" "1"):
-  // a listing the viewer may see or an auction, whatever its state.
+  // A lookup names one item by its key ("ISALL" "1": a trading-board row, an
+  // announcement's auction, a favourite): a listing the viewer may see or an
+  // auction, whatever its state.
   if (c.p('ORDDATE') !== '' && c.p('ORDNO') !== '' && c.p('ISALL') === '1') {
     const viewer = c.p('SEARCHTYPE') === 'P' ? c.session!.firmId : null;
     const found = [...allListings().filter((r) => visibleTo(r, viewer)), ...auctionRows()].filter(
@@ -218,6 +242,8 @@ service('GP0055', (c) => {
     );
     return ok(c.api, paged(found.slice(0, 1), c));
   }
+  // The auction market has its own family: its rows follow the server clock.
+  if (c.p('ORDMOD') === '1') return auctionMarket(c);
   let list = allListings().filter((r) => str(r, 'STATUS') !== 'C');
   if (c.p('SEARCHTYPE') === 'A') list = list.filter((r) => visibleTo(r, null));
   if (c.p('SEARCHTYPE') === 'P') list = list.filter((r) => visibleTo(r, c.session!.firmId));
@@ -478,10 +504,36 @@ service('GP0038', loggedIn(async (c) => {
   if (c.p('WAREID') !== '') {
     const wait = clientListDelay(type);
     if (wait > 0) await new Promise((r) => setTimeout(r, wait));
-    return ok(c.api, paged(wareClientList(c.session.firmId, type, c.p('WAREID'), serverDate), c));
+    return ok(c.api, pagedByNumber(wareClientList(c.session.firmId, type, c.p('WAREID'), serverDate), c));
   }
-  const mine = (state().lists.get(c.session.firmId) ?? []).filter((e) => String(e.get('FIRMTYPE')) === type);
-  return ok(c.api, paged(mine.map((e, i) => new Map(e).set('ROWNUM', i + 1)), c));
+  const id = c.p('BLACKFIRMID').trim();
+  const name = c.p('FIRMNAME').trim();
+  const mine = (state().lists.get(c.session.firmId) ?? []).filter(
+    (e) => String(e.get('FIRMTYPE')) === type && (id === '' || e.get('BLACKFIRMID') === id) && (name === '' || String(e.get('BLACKFIRMNAME')).includes(name)),
+  );
+  return ok(c.api, pagedByNumber(mine.map((e, i) => new Map(e).set('ROWNUM', i + 1)), c));
+}));
+
+// GP0039 adds a member to the firm's white ("0") or black ("1") list; GP0040 takes an entry off.
+service('GP0039', loggedIn((c) => {
+  const type = c.p('FIRMTYPE');
+  if (type !== '0' && type !== '1') return fail(c.api, 'GP0039', '名单类型不正确');
+  const firm = Object.values(FIRMS).find((f) => f.FIRMID === c.p('BLACKFIRMID'));
+  if (!firm || firm.FIRMID === c.session.firmId) return fail(c.api, 'GP0039', '会员不存在');
+  const lists = state().lists;
+  const mine = lists.get(c.session.firmId) ?? [];
+  if (mine.some((e) => e.get('BLACKFIRMID') === firm.FIRMID && String(e.get('FIRMTYPE')) === type)) return fail(c.api, 'GP0039', '该会员已在名单中');
+  lists.set(c.session.firmId, [listEntry(c.session.firmId, Number(type), firm.FIRMID, Date.now()), ...mine]);
+  return ok(c.api, undefined, { msg: '添加成功' });
+}));
+
+service('GP0040', loggedIn((c) => {
+  const lists = state().lists;
+  const mine = lists.get(c.session.firmId) ?? [];
+  const left = mine.filter((e) => !(e.get('BLACKFIRMID') === c.p('BLACKFIRMID') && String(e.get('FIRMTYPE')) === c.p('FIRMTYPE')));
+  if (left.length === mine.length) return fail(c.api, 'GP0040', '名单中没有该会员');
+  lists.set(c.session.firmId, left);
+  return ok(c.api, undefined, { msg: '删除成功' });
 }));
 
 service('GP0072', loggedIn((c) => {

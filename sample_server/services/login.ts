@@ -129,7 +129,31 @@ service('PA1000', (c) => {
   return ok(c.api, newLogin(u));
 });
 
-service('MT1126', loggedIn((c) => ok(c.api, { NUM: c.session.userId === CLOSING_USER.userId ? 1 : 0 })));
+/** Users who applied for their account's cancellation during this run (MT1125). */
+const pendingCancellations = () => world.of<Set<string>>('account_cancellations', () => new Set());
+
+service('MT1126', loggedIn((c) => ok(c.api, { NUM: c.session.userId === CLOSING_USER.userId || pendingCancellations().has(c.session.userId) ? 1 : 0 })));
+
+// The cancellation application: reviewed on the platform; the next login hears it is pending.
+service(
+  'MT1125',
+  loggedIn((c) => {
+    const reason = c.p('REASON');
+    if (reason === '') return fail(c.api, 'MT11251', '请选择注销原因');
+    if (reason.length > 50) return fail(c.api, 'MT11252', '注销原因不能超过50个字符');
+    pendingCancellations().add(c.session.userId);
+    return ok(c.api, undefined, { msg: '注销申请已提交' });
+  }),
+);
+
+/** The feedback received during this run, newest last. */
+export const feedbackReceived = () => world.of<{ suggestion: string; company: string; contact: string; phone: string; userId: string | null }[]>('feedback', () => []);
+
+service('BP0230', (c) => {
+  if (c.p('SUGGMESS') === '') return fail(c.api, 'BP02301', '意见内容不能为空');
+  feedbackReceived().push({ suggestion: c.p('SUGGMESS'), company: c.p('COMPANYNAME'), contact: c.p('LINKMAN'), phone: c.p('MOBILE'), userId: c.session?.userId ?? null });
+  return ok(c.api);
+});
 
 service('CD9000', loggedIn((c) => ok(c.api, { WAREHOUSELOGIN: 'Y' })));
 

@@ -5,7 +5,8 @@
 //
 // A path of a picture uploaded here ("open/<index>/<name>") is served from
 // the upload folder, checked segment by segment; the pictures of the sample
-// world's earlier applications ("register/<apply id>/<name>") are drawn.
+// world's earlier applications ("register/<apply id>/<name>") and of its
+// members ("member/<firm>/<name>") are drawn.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { resolve, sep } from 'node:path';
 import { route, world } from '../registry';
@@ -46,7 +47,9 @@ route('*', '/midservice/upload/read', (r) => {
     return s ? { status: 200, body: firmPicture(s.firmId), type: 'image/png' } : { status: 404, body: '文件不存在', type: 'text/plain;charset=utf-8' };
   }
   const path = r.url.searchParams.get('LINKURL') ?? '';
-  if (/^register\/\d{1,8}\/[A-Za-z0-9_-]{1,64}\.(png|jpg)$/.test(path)) return { status: 200, body: sampleCertificate(type), type: 'image/png' };
+  // the sample members' stored pictures, and a card of a type without a picture, are drawn
+  if (path === '' && /^\d{1,4}$/.test(type)) return { status: 200, body: sampleCertificate(type), type: 'image/png' };
+  if (/^(register\/\d{1,8}|member\/F\d{1,8})\/[A-Za-z0-9_-]{1,64}\.(png|jpg)$/.test(path)) return { status: 200, body: sampleCertificate(type), type: 'image/png' };
   const full = storedPicture(path);
   if (!full || !existsSync(full) || !statSync(full).isFile()) return { status: 404, body: '文件不存在', type: 'text/plain;charset=utf-8' };
   const ext = full.slice(full.lastIndexOf('.') + 1).toLowerCase();

@@ -10,7 +10,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import QRCode from 'qrcode';
 import { service, ok, fail, loggedIn, route, world } from '../registry';
-import { jsonMap } from '../../src/utils/json/json_value';
+import { jsonMap, type JsonMap } from '../../src/utils/json/json_value';
 import { jsonEncode } from '../../src/utils/json/json_codec';
 import type { Session } from '../world';
 import { userOf } from './account';
@@ -45,7 +45,34 @@ const state = () =>
     authTokens: new Map<string, string>(),
     /** Seals made for an account (user id → PNG). */
     seals: new Map<string, Buffer>(),
+    /** The firms' pending login applications of their operators, by firm. */
+    applications: new Map<string, JsonMap[]>(),
+    /** Company signing events of a grant (SD0302): how often SD0303 still answers "N". */
+    signings: new Map<string, { pending: number; empowerId: string }>(),
   }));
+
+const two = (n: number) => String(n).padStart(2, '0');
+const clock = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}T${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+
+/**
+ * The firm's pending applications: one applied a minute ago that lapses in
+ * an hour and a half (by the server's clock), one that lapsed this morning.
+ */
+function applicationsOf(firmId: string): JsonMap[] {
+  const s = state();
+  let list = s.applications.get(firmId);
+  if (!list) {
+    const now = new Date();
+    const at = (ms: number) => clock(new Date(now.getTime() + ms));
+    const morning = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 0, 0, 1);
+    list = [
+      jsonMap({ EMPOWERID: `EP${firmId}01`, APPUSERNAME: '陈刚', APPBUSINESS: '交易员', APPDATE: at(-60_000), ABATEDATE: at(90 * 60_000), AHTHCODE: `AUTH-${firmId}-01` }),
+      jsonMap({ EMPOWERID: `EP${firmId}02`, APPUSERNAME: '孙丽', APPBUSINESS: '结算员', APPDATE: clock(morning), ABATEDATE: clock(morning), AHTHCODE: `AUTH-${firmId}-02` }),
+    ];
+    s.applications.set(firmId, list);
+  }
+  return list;
+}
 
 const oneTimeToken = (session: Session): string => {
   const t = `AUTH${randomBytes(12).toString('hex')}`;
@@ -107,6 +134,39 @@ service('SD0100', loggedIn(async (c) => {
   return ok(c.api, jsonMap({ EVENT_ID: eventId, EVENT_DATA: png.toString('base64') }));
 }));
 
+/** SD0302: the company signing event of a login application, as a Base64 PNG QR code holding {"qrData": …}. */
+service('SD0302', loggedIn(async (c) => {
+  const app = applicationsOf(c.session.firmId).find((a) => a.get('EMPOWERID') === c.p('BUSSINESSNUM'));
+  if (!app || app.get('AHTHCODE') !== c.p('ORIGINALDATA')) return fail(c.api, 'SD0302', '授权申请不存在');
+  const eventId = `SG${Date.now().toString(36)}${randomBytes(4).toString('hex')}`;
+  const png = await QRCode.toBuffer(jsonEncode(jsonMap({ qrData: randomBytes(18).toString('base64'), EVENT_ID: eventId })), { type: 'png', margin: 2, width: 240 });
+  state().signings.set(eventId, { pending: 2, empowerId: c.p('BUSSINESSNUM') });
+  return ok(c.api, jsonMap({ EVENT_ID: eventId, EVENT_DATA: png.toString('base64') }));
+}));
+
+/** SD0303: "N" twice, then the signature's stamp result. */
+service('SD0303', loggedIn((c) => {
+  const e = state().signings.get(c.p('EVENT_ID'));
+  if (!e) return fail(c.api, 'SD0303', '签名事件不存在');
+  if (e.pending > 0) {
+    e.pending -= 1;
+    return ok(c.api, jsonMap({ STATUS: 'N', STAMP_RESULT: '' }));
+  }
+  return ok(c.api, jsonMap({ STATUS: 'Y', STAMP_RESULT: `STAMP-${e.empowerId}` }));
+}));
+
+/** MA0032: grants ("1", with the stamp result) or refuses ("2") an application, which then leaves the list. */
+service('MA0032', loggedIn((c) => {
+  const list = applicationsOf(c.session.firmId);
+  const at = list.findIndex((a) => a.get('EMPOWERID') === c.p('EMPOWERID'));
+  if (at < 0) return fail(c.api, 'MA0032', '授权申请不存在');
+  const type = c.p('EMPOWERTYPE');
+  if (type === '1' && c.p('SIGNRESULT') !== `STAMP-${c.p('EMPOWERID')}`) return fail(c.api, 'MA0032', '签名结果不正确');
+  if (type !== '1' && type !== '2') return fail(c.api, 'MA0032', '授权类型不正确');
+  list.splice(at, 1);
+  return ok(c.api);
+}));
+
 /** SD0101: "N" until the key holder has confirmed, then the one-time token of the login. */
 service('SD0101', loggedIn((c) => {
   const s = state();
@@ -128,8 +188,9 @@ service('MA0031', loggedIn((c) => {
   return ok(c.api);
 }));
 
-/** MA0030: the certificate holder's answer; no row while it is pending. */
+/** MA0030: the certificate holder's answer; no row while it is pending ("STATUS" "0": the firm's pending applications). */
 service('MA0030', loggedIn((c) => {
+  if (c.p('STATUS') === '0') return ok(c.api, jsonMap({ DATA: applicationsOf(c.session.firmId) }));
   const s = state();
   const req = s.traderRequests.get(c.session.token);
   if (!req) return ok(c.api, jsonMap({ DATA: [] }));

@@ -10,6 +10,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve, sep } from 'node:path';
 import { format } from 'date-fns';
 import { fail, ok, route, world, type RouteRequest } from '../registry';
+import { dataDir } from '../data_files';
 import { jsonEncode, type Encodable } from '../../src/utils/json/json_codec';
 import type { JsonMap } from '../../src/utils/json/json_value';
 
@@ -32,6 +33,12 @@ const tokens = () => world.of('upload', () => new Map<string, string>());
 export function voucherPathOf(token: string): string | null {
   const path = tokens().get(token);
   return path && /^common\/CXGP_(APPEND|RBF)\//.test(path) ? path : null;
+}
+
+/** The stored path of a receipt registration picture's token ("common/DZCT-…/…"); null for any other token. */
+export function receiptFilePathOf(token: string): string | null {
+  const path = tokens().get(token);
+  return path && /^common\/DZCT-[A-Z-]+\//.test(path) ? path : null;
 }
 
 /** A path below the upload folder from checked segments; null when any segment is unsafe. */
@@ -175,10 +182,19 @@ route('POST', `${PREFIX}/open`, async (r) => {
 // "/upload/gp_read?action=view|down|download&file_name=…&ORDERKEY=…&DATE=…&MODULE=…", or the same as a raw form post.
 route('*', `${PREFIX}/gp_read`, (r) => {
   const name = value(r, 'file_name');
-  const full = DATE.test(value(r, 'DATE')) ? safePath(['gp', value(r, 'MODULE'), value(r, 'ORDERKEY'), value(r, 'DATE'), name]) : null;
+  const stored = DATE.test(value(r, 'DATE')) ? safePath(['gp', value(r, 'MODULE'), value(r, 'ORDERKEY'), value(r, 'DATE'), name]) : null;
+  const full = stored && existsSync(stored) ? stored : sampleFile(name) ?? stored;
   const action = value(r, 'action');
   return serveFile(r, full, action === 'down' ? name : action === 'download' ? value(r, 'down_file_name') || name : undefined);
 });
+
+/** The files the sample records name (the directional contracts' papers), kept beside the data; null for any other name. */
+const SAMPLE_FILES = resolve(dataDir, 'contract', 'files');
+function sampleFile(name: string): string | null {
+  if (!SEGMENT.test(name)) return null;
+  const full = resolve(SAMPLE_FILES, name);
+  return full.startsWith(SAMPLE_FILES + sep) && existsSync(full) ? full : null;
+}
 
 /**
  * The stored path behind a read path: a path of this folder as given, or a
@@ -197,3 +213,4 @@ route('*', `${PREFIX}/common_read`, (r) => {
   const download = value(r, 'action') === 'download' ? value(r, 'down_file_name') || stored.split('/').pop() : undefined;
   return serveFile(r, full, download);
 });
+

@@ -31,7 +31,9 @@ const SWITCHES: Record<string, { is1001BankPwd: string; is1033OpenVerify: string
 
 /** OP0065's answer for a member (the trader pays like the demo account). */
 export function paySwitchesOf(session: Session): { is1001BankPwd: string; is1033OpenVerify: string } {
-  return SWITCHES[session.userId] ?? SWITCHES[USERS.demo.userId]!;
+  const base = SWITCHES[session.userId] ?? SWITCHES[USERS.demo.userId]!;
+  const turned = state().openVerify.get(session.userId);
+  return turned === undefined ? base : { ...base, is1033OpenVerify: turned };
 }
 
 const state = () =>
@@ -42,6 +44,10 @@ const state = () =>
     records: new Map<string, Row[]>(),
     /** The SMS codes sent, by session token. */
     smsSent: new Set<string>(),
+    /** Pay phones set in this run (MT111G), by user. */
+    payPhones: new Map<string, string>(),
+    /** The pay-phone check turned in this run (MT111H), by user. */
+    openVerify: new Map<string, string>(),
     /** Milliseconds the next payments wait before they answer (0: at once). */
     slowPayMs: Number(process.env.SAMPLE_SLOW_PAYMENT_MS ?? 0) || 0,
     serial: 100,
@@ -209,7 +215,27 @@ export function withWaitPayChanges(gateway: ServiceHandler): ServiceHandler {
 // The pay phone of the member (falls back to the registered phone in the app when absent).
 service('MT111J', loggedIn((c) => {
   const u = Object.values(USERS).find((x) => x.userId === c.session.userId);
-  return ok(c.api, u ? { T10007001: u.phone } : {});
+  const phone = state().payPhones.get(c.session.userId) ?? u?.phone;
+  return ok(c.api, phone ? { T10007001: phone } : {});
+}));
+
+// MT111H turns the pay-phone check on or off; MT111G sets the pay phone once its SMS code is given.
+service('MT111H', loggedIn((c) => {
+  const v = c.p('PARAVALUE');
+  if (c.p('PARAID') !== 'is1033OpenVerify' || (v !== 'Y' && v !== 'N')) return fail(c.api, 'MT111H', '参数不正确');
+  state().openVerify.set(c.session.userId, v);
+  return ok(c.api);
+}));
+
+service('MT111G', loggedIn((c) => {
+  if (c.p('verifyCode') !== DEV_SMS_CODE) return fail(c.api, 'MT1124', '短信验证码错误');
+  const phone = c.p('phoneNumber');
+  if (!/^1\d{10}$/.test(phone)) return fail(c.api, 'MT1302', '手机号格式不正确');
+  const extend = c.params.get('EXTENDDATA');
+  const text = extend instanceof Map ? extend.get('10007001') : undefined;
+  if (typeof text !== 'string' || !text.includes(`"ATTRIB_VALUE":"${phone}"`)) return fail(c.api, 'MT111G', '扩展信息不正确');
+  state().payPhones.set(c.session.userId, phone);
+  return ok(c.api, undefined, { msg: '编辑成功' });
 }));
 
 // The SMS code of a payment: the image captcha must match; the code is the development code.

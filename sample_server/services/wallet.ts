@@ -5,11 +5,11 @@ import { createDecipheriv, createCipheriv } from 'node:crypto';
 import { format } from 'date-fns';
 import { service, ok, fail, loggedIn, world, RawReply, type ServiceCall } from '../registry';
 import { loadData } from '../data_files';
-import { USERS, firmNameOf } from '../sample_world';
+import { DEV_SMS_CODE, USERS, firmNameOf } from '../sample_world';
 import { Double, isJsonMap, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
 import { jsonEncode, tryJsonDecode } from '../../src/utils/json/json_codec';
 import type { Session } from '../world';
-import { userOf } from './account';
+import { checkCaptcha, memberDetail, userOf } from './account';
 
 /** The fund password of every sample member until it is changed (development only). */
 export const DEV_FUND_PASSWORD = '123456';
@@ -69,14 +69,14 @@ function rebrand(v: JsonValue, session: Session): JsonValue {
 }
 
 /** The member's wallet data: "bankLogin", "signing", "subAccounts", "funds" … */
-function account(session: Session, part: string): JsonValue {
+export function account(session: Session, part: string): JsonValue {
   const all = loadData('wallet/accounts.json') as JsonMap;
   const own = all.get(userOf(session).firm.FIRMID) as JsonMap | undefined;
   return rebrand(((own ?? all.get(USERS.demo.firm.FIRMID)) as JsonMap).get(part) ?? null, session);
 }
 
 /** A record whose "JSONDATA" object is sent as its JSON text, as the bank interface writes it. */
-function withJsonText(rec: JsonValue): JsonMap {
+export function withJsonText(rec: JsonValue): JsonMap {
   const m = new Map(rec as JsonMap);
   const j = m.get('JSONDATA');
   if (isJsonMap(j)) m.set('JSONDATA', jsonEncode(j));
@@ -88,15 +88,53 @@ const checkPassword = (c: ServiceCall & { session: Session }, key = 'CUSTMONEYPW
 service('MF1901', loggedIn((c) => {
   if (c.p('CUSTMONEYPWD') === '') return fail(c.api, 'MF1901', '请输入资金密码');
   if (!checkPassword(c)) return ok(c.api, { values: { RTNNO: '20001', RTNINFO: '资金密码错误，请重新输入' } });
-  const values = withJsonText(account(c.session, 'bankLogin'));
+  const change = changeOf(c.session);
+  const values = withJsonText(withBinding(account(c.session, 'bankLogin'), change.bindstatus));
+  // a firm that signed in this run logs in at its new bank
+  if (change.signState === '1' && values.get('RTNNO') !== '00000') {
+    values.set('RTNNO', '00000');
+    values.set('BANKID', change.bankId ?? '');
+    values.set('JSONDATA', jsonEncode(new Map([['bindstatus', change.bindstatus ?? '0']])));
+  }
   // a firm without a signed bank keeps the bank's own "未签约" answer
   if (values.get('RTNNO') === '00000') values.set('RTNINFO', '交易成功');
   return ok(c.api, { values });
 }));
 
-service('MF1922', loggedIn((c) => ok(c.api, { values: withJsonText(account(c.session, 'signing')) })));
+/** What bank signing changed in this run, by firm: the signing state, the signed bank and the card's binding. */
+export interface SigningChange {
+  signState?: string;
+  bankId?: string;
+  bindstatus?: string;
+}
 
-service('MF1923', loggedIn((c) => ok(c.api, { values: withJsonText(account(c.session, 'signState')) })));
+export const signingChanges = () => world.of('signing', () => new Map<string, SigningChange>());
+const changeOf = (session: Session): SigningChange => signingChanges().get(userOf(session).firm.FIRMID) ?? {};
+
+/** `rec` (a record whose JSONDATA is an object or its text) with this run's binding state. */
+function withBinding(rec: JsonValue, bindstatus: string | undefined): JsonValue {
+  if (bindstatus === undefined || !isJsonMap(rec)) return rec;
+  const m = new Map(rec);
+  const j = m.get('JSONDATA');
+  const json = isJsonMap(j) ? new Map(j) : new Map<string, JsonValue>();
+  json.set('bindstatus', bindstatus);
+  m.set('JSONDATA', json);
+  return m;
+}
+
+service('MF1922', loggedIn((c) => {
+  const change = changeOf(c.session);
+  const rec = account(c.session, 'signing') ?? (change.signState === undefined ? null : new Map<string, JsonValue>([['SIGN', '1'], ['BANKID', change.bankId ?? ''], ['JSONDATA', '']]));
+  return ok(c.api, { values: withJsonText(withBinding(rec, change.bindstatus)) });
+}));
+
+service('MF1923', loggedIn((c) => {
+  const change = changeOf(c.session);
+  const values = withJsonText(account(c.session, 'signState'));
+  if (change.signState !== undefined) values.set('SIGNSTATE', change.signState);
+  if (change.bankId !== undefined) values.set('BANKID', change.bankId);
+  return ok(c.api, { values });
+}));
 
 service('MF1722', loggedIn((c) => {
   const values = new Map<string, JsonValue>([
@@ -162,8 +200,10 @@ service('ZB0108', loggedIn((c) => {
   return new RawReply(jsonEncode([reply]).replaceAll('\\t', '\t'));
 }));
 
+// the exchange's own accounts at the banks: the same for every member
 service('MB1014', loggedIn((c) => {
-  const rows = (account(c.session, 'marketAccounts') as JsonMap[]).filter((r) => c.p('BANKID') === '' || r.get('BANKID') === c.p('BANKID'));
+  const all = loadData('wallet/accounts.json') as JsonMap;
+  const rows = ((all.get(USERS.demo.firm.FIRMID) as JsonMap).get('marketAccounts') as JsonMap[]).filter((r) => c.p('BANKID') === '' || r.get('BANKID') === c.p('BANKID'));
   return ok(c.api, rows);
 }));
 
@@ -177,6 +217,30 @@ function changePassword(c: ServiceCall & { session: Session }): JsonMap {
 }
 
 service('MB1002', loggedIn(changePassword));
+
+// The fund-password reset: BM0122 shows its bank-account row, MF1713 sends the
+// SMS code to the registered number, MF1926 sets the new password once the
+// certificate number, the bank account and the code match.
+const RESET_PAGE_CODE = '3002_01_4091';
+
+service('BM0122', (c) => ok(c.api, { DATA: c.p('PAGECODE') === RESET_PAGE_CODE ? [new Map<string, JsonValue>([['PAGECODE', RESET_PAGE_CODE], ['ISSHOW', '1']])] : [] }));
+
+service('MF1713', loggedIn((c) => {
+  if (!checkCaptcha(c.p('CAPTCHA_TOKEN'), c.p('VERIFYCODE'))) return fail(c.api, 'MF1713', '图形验证码错误，请重新输入');
+  if (c.p('BANKMOBILE') !== String(memberDetail(c.session).get('MOVETEL') ?? '')) return fail(c.api, 'MF1713', '手机号与注册手机号不一致');
+  return ok(c.api, undefined, { msg: `验证码已发送（开发环境验证码 ${DEV_SMS_CODE}）` });
+}));
+
+service('MF1926', loggedIn((c) => {
+  const detail = memberDetail(c.session);
+  if (c.p('ORDERCODE') !== DEV_SMS_CODE) return fail(c.api, 'MF1926', '短信验证码错误');
+  if (c.p('CARDID') !== String(detail.get('CARDID') ?? '')) return fail(c.api, 'MF1926', '证件号码不正确');
+  if (c.p('CUSTBANKACCTNO') !== String(detail.get('BANKACCTNO') ?? '')) return fail(c.api, 'MF1926', '银行账号不正确');
+  const next = c.p('NCUSTMONEYPWD');
+  if (!/^\d{6}$/.test(next)) return fail(c.api, 'MF1926', '新资金密码须为6位数字');
+  state().passwords.set(userOf(c.session).firm.FIRMID, next);
+  return ok(c.api, undefined, { msg: '重置成功' });
+}));
 
 function transfers20(session: Session): JsonMap[] {
   const firmId = userOf(session).firm.FIRMID;

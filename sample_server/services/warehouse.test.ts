@@ -37,6 +37,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { UPLOAD_ROOT } from './upload';
 import './receipt_files';
+import { answerRegistrationsWithoutId } from './warehouse';
 
 const demo = world.newSession(USERS.demo.userId, USERS.demo.firm.FIRMID);
 
@@ -71,7 +72,7 @@ describe('sample warehouse services', () => {
     expect(readRecord(CD0921Resp, await plain(WareHouse.cd0921({ DEPID: '', PAGESIZE: '10', PAGESTART: '0', STATUS: '', STORENAME: '' })))!.DATA!.length).toBe(10);
     expect(readRecord(Cd0201Resp, await plain(WareHouse.cd0201({ PAGESTART: '0', PAGESIZE: '10' })))!.DATA!.length).toBe(5);
     expect(readRecord(Cd0202Resp, await plain(WareHouse.cd0202('W0101')))!.bILLDTLDATA!.length).toBe(1);
-    expect(readRecord(Cd0301Resp, await plain(WareHouse.cd0301({ ADDDATEEND: '', ADDDATESTART: '', DEPID: '', ITEMNAME: '', PAGESTART: 0, STORENAME: '', STORESTATUS: '' })))!.DATA!.length).toBe(4);
+    expect(readRecord(Cd0301Resp, await plain(WareHouse.cd0301({ ADDDATEEND: '', ADDDATESTART: '', DEPID: '', ITEMNAME: '', PAGESTART: 0, STORENAME: '', STORESTATUS: '' })))!.DATA!.length).toBe(10);
     expect(readRecord(Cd0302Resp, await plain(WareHouse.cd0302('Q2026120003')))!.rEGCHKNOTE).toBe('质检报告不清晰');
     expect(readRecord(Cd1304Resp, await plain(WareHouse.cd1304('Q2026120002', 'DZCT-DEPOT-ZJBG')))!.DATA!.length).toBe(1);
     const rules = await Promise.all(Object.values(PICK_RULE_CODES).map(async (code) => pickRule((await typed(CD1301Resp, WareHouse.cd1301(code))).data)));
@@ -83,9 +84,9 @@ describe('sample warehouse services', () => {
     expect((await typed(CD0817Resp, WareHouse.cd0817({ CNTDATE: '', CNTMAINNO: '', CNTNO: '', FIRMNAME: '', FIRMNAMENEW: '', STATUS: '', STORENAME: '', PAGESIZE: '10', PAGESTART: '0' }))).data.length).toBe(10);
     expect((await typed(CD0818Resp, WareHouse.cd0818('HQ0001'))).data!.dEPDATA![0]!.dEPNUM).toBe(50);
     expect((await typed(CD0815Resp, WareHouse.cd0815('HQ0001'))).data.length).toBe(1);
-    expect((await typed(CD0804Resp, WareHouse.cd0804({ CHKSTATUS: null, DEPID: '', OUTSTATUS: null, PAGESIZE: '10', PAGESTART: '0', PICKNO: '', PRINTNUMMARK: null, STORENAME: '' }))).count).toBe(3);
+    expect((await typed(CD0804Resp, WareHouse.cd0804({ CHKSTATUS: null, DEPID: '', OUTSTATUS: null, PAGESIZE: '10', PAGESTART: '0', PICKNO: '', PRINTNUMMARK: null, STORENAME: '' }))).count).toBe(25);
     expect(readRecord(CD0805Resp, [await call(WareHouse.cd0805('TH2026120001'))])!.data!.dEPDATA!.length).toBe(1);
-    expect((await typed(CD0114Resp, WareHouse.cd0114('10', '0'))).data.length).toBe(2);
+    expect((await typed(CD0114Resp, WareHouse.cd0114('10', '0'))).data.length).toBe(10);
     expect(Cd0111Resp.listOf((await call(WareHouse.cd0111())).get('data')).length).toBe(3);
   });
 
@@ -159,6 +160,36 @@ describe('sample warehouse services', () => {
     const r = (await typed(CD0401Resp, WareHouse.cd0401({ PAGESIZE: '1', PAGESTART: '0', DEPID: 'R2026110012' }))).data[0]!;
     r.dEPCHGNUM = r.cANUSENUM;
     expect((await call(WareHouse.cd0715('', Cd0401RespData.depData([r]), 'F1001', 'F9999'))).get('result')).toBe('CD0704');
+  });
+  it('files a registration, withdraws it from review, links its pictures and deletes it; refuses what its state does not allow', async () => {
+    const fields = { DEPID: '', DEPSPACE: 'C-1', INSTOREDATE: '20261201', INVOUNO: '', ITEMNO: 'W0201', NOTE: '', PACKNUM: '12', STOREENDDATE: '20271201', STOREID: 'D02', STORESPACE: '3号库', STORESTATUS: '2', UNITNUM: '12' };
+    expect((await call(WareHouse.cd0303({ ...fields, STOREID: '' }))).get('result')).not.toBe('000000');
+    expect((await call(WareHouse.cd0303({ ...fields, ITEMNO: '' }))).get('result')).not.toBe('000000');
+    const id = String((await call(WareHouse.cd0303(fields))).get('data'));
+    const list = async (STORESTATUS: string) =>
+      readRecord(Cd0301Resp, await plain(WareHouse.cd0301({ ADDDATEEND: '', ADDDATESTART: '', DEPID: id, ITEMNAME: '', PAGESTART: 0, STORENAME: '', STORESTATUS })))!.DATA!.map((r) => r.dEPID);
+    expect(await list('2')).toEqual([id]);
+    expect((await call(WareHouse.cd0304(id, 0))).get('result')).toBe('CD0341');
+    expect((await call(WareHouse.cd0304(id, -2))).get('result')).toBe('000000');
+    expect(await list('1')).toEqual([id]);
+    const files = [jsonMap({ FILEPATH: 'common/DZCT-DEPOT-APPLY/20261221/a.png', FILENAME: 'a.png' })];
+    expect((await call(WareHouse.cd1311(id, files, 'DZCT-DEPOT-APPLY'))).get('result')).toBe('000000');
+    expect(readRecord(Cd1304Resp, await plain(WareHouse.cd1304(id, 'DZCT-DEPOT-APPLY')))!.DATA!.map((f) => [f.fILEPATH, f.fILEENAME])).toEqual([['common/DZCT-DEPOT-APPLY/20261221/a.png', 'a.png']]);
+    const again = String((await call(WareHouse.cd0303({ ...fields, DEPID: id, STORESTATUS: '1' }))).get('data'));
+    expect(again).toBe(id);
+    answerRegistrationsWithoutId();
+    expect((await call(WareHouse.cd0303(fields))).get('data')).toBe('');
+    answerRegistrationsWithoutId(false);
+    expect((await call(WareHouse.cd0304(id, 0))).get('result')).toBe('000000');
+    expect(await list('')).toEqual([]);
+  });
+
+  it('answers the pickup rules of the receipt opened last, the platform\'s own for any other', async () => {
+    const rules = async () => Promise.all(Object.values(PICK_RULE_CODES).map(async (code) => pickRule((await typed(CD1301Resp, WareHouse.cd1301(code))).data)));
+    await call(WareHouse.cd0402('R2026110014'));
+    expect(await rules()).toEqual(['0', '3', '1', '1']);
+    await call(WareHouse.cd0402('R2026110011'));
+    expect(await rules()).toEqual(['1', '1', '2', '2']);
   });
 });
 

@@ -15,7 +15,14 @@ interface WarehouseWorld {
   d: JsonMap;
   seq: number;
 }
-const state = () => world.of<WarehouseWorld>('warehouse', () => ({ d: loadData('warehouse/warehouse.json') as JsonMap, seq: 100 }));
+const state = () =>
+  world.of<WarehouseWorld>('warehouse', () => {
+    const d = loadData('warehouse/warehouse.json') as JsonMap;
+    (d.get('REGISTRATIONS') as Rows).push(...moreRegistrations(d));
+    (d.get('VEHICLES') as Rows).push(...moreVehicles(d));
+    (d.get('PICKS') as Rows).push(...morePicks(d));
+    return { d, seq: 100 };
+  });
 const rows = (k: string): Rows => state().d.get(k) as Rows;
 const copy = (m: JsonMap, drop: string[] = []) => new Map([...m].filter(([k]) => !drop.includes(k)));
 const nextId = (prefix: string) => `${prefix}${MARKET_DATE.slice(0, 6)}${String(++state().seq).padStart(4, '0')}`;
@@ -34,6 +41,64 @@ const matches = (c: ServiceCall, param: string, value: string, like = false) => 
 };
 const myReceipts = (s: Session) => rows('RECEIPTS').filter((r) => str(r, 'FIRMID') === s.firmId);
 const receipt = (depid: string) => rows('RECEIPTS').find((r) => str(r, 'DEPID') === depid);
+
+const at = <T,>(list: readonly T[], i: number): T => list[i % list.length]!;
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+/** A day of December 2026, counted back from the sample market day. */
+const decemberDay = (back: number) => `2026-12-${twoDigits(Math.max(1, 20 - back))}`;
+
+/** The steel firm's applications besides those of the data file: 25 in all, over the five states and the data sources. */
+function moreRegistrations(d: JsonMap): Rows {
+  const template = (d.get('REGISTRATIONS') as Rows)[0]!;
+  const products = d.get('PRODUCTS') as Rows;
+  const houses = d.get('WAREHOUSES') as Rows;
+  return Array.from({ length: 21 }, (_, i) => {
+    const p = at(products.slice(0, 3), i);
+    const h = at(houses.slice(0, 2), i);
+    const state = (i % 5) + 1;
+    return new Map(template)
+      .set('DEPID', `Q20261130${twoDigits(i + 10)}`).set('ITEMNO', str(p, 'ITEMNO')).set('ITEMNAME', str(p, 'ITEMNAME')).set('CLASSID', str(p, 'CLASSID'))
+      .set('CLASSNAME', str(p, 'CLASSNAME')).set('WAREKINDID', str(p, 'WAREKINDID')).set('WAREKINDNAME', str(p, 'WAREKINDNAME')).set('GUIGE', str(p, 'GUIGE'))
+      .set('STOREID', str(h, 'ORGID')).set('STORENAME', str(h, 'ORGNAME')).set('STORECODE', str(h, 'ORGCODE')).set('STORESTATUS', state).set('DEPFROM', (i % 6) + 1)
+      .set('DEPNUM', 20 + i * 5).set('PACKNUM', 8 + i * 2).set('INVOUNO', `IV20261201${twoDigits(i + 10)}`).set('STORESPACE', `${(i % 3) + 1}号库`)
+      .set('DEPSPACE', `B-${twoDigits(i + 1)}`).set('INSTOREDATE', decemberDay(i % 15)).set('ADDTIME', `${decemberDay(i % 15)} 10:${twoDigits(i)}:00`)
+      .set('REGCHKNOTE', state === 4 ? '仓储凭证与实物不符' : '');
+  });
+}
+
+/** The steel firm's registered vehicles besides the data file's: 45 in all, for paging by twenty. */
+function moreVehicles(d: JsonMap): Rows {
+  const types = d.get('VEHICLETYPES') as Rows;
+  const template = (d.get('VEHICLES') as Rows)[0]!;
+  return Array.from({ length: 43 }, (_, i) => {
+    const t = at(types, i);
+    return new Map(template)
+      .set('PLATENUMBER', `沪B${String(10001 + i)}`).set('DRIVER', `${at(['王', '钱', '孙', '周', '吴'], i)}师傅${i + 1}`)
+      .set('DRIVERPHONE', `1391234${String(1000 + i)}`).set('DRIVERIDNO', `3101011990010${String(1000 + i)}`)
+      .set('MODELID', t.get('MODELID') ?? null).set('MODELNAME', t.get('MODELNAME') ?? null).set('AXLESNUM', t.get('AXLESNUM') ?? null)
+      .set('MAXLOAD', t.get('MAXLOAD') ?? null).set('AVGTARE', t.get('AVGTARE') ?? null);
+  });
+}
+
+/** The steel firm's pickup orders besides the data file's: over twenty, in every state the tabs ask for. */
+function morePicks(d: JsonMap): Rows {
+  const template = (d.get('PICKS') as Rows)[0]!;
+  const receipts = (d.get('RECEIPTS') as Rows).filter((r) => str(r, 'FIRMID') === 'F1001' && str(r, 'ISFREEZE') === '0').slice(0, 6);
+  // [CHKSTATUS, PRINTNUM, OUTSTATUS]: waiting for review, to print, to go out, gone out
+  const states = [[0, 0, 0], [1, 0, 0], [1, 1, 1], [1, 2, 3]] as const;
+  return Array.from({ length: 22 }, (_, i) => {
+    const r = at(receipts, i);
+    const [chk, printed, out] = at(states, i);
+    const day = decemberDay(i % 12).replaceAll('-', '');
+    return new Map(template)
+      .set('PICKNO', `TH20261130${twoDigits(i + 10)}`).set('DEPID', str(r, 'DEPID')).set('ITEMNO', str(r, 'ITEMNO')).set('ITEMNAME', str(r, 'ITEMNAME'))
+      .set('CLASSID', str(r, 'CLASSID')).set('CLASSNAME', str(r, 'CLASSNAME')).set('UNITNAME', str(r, 'UNITNAME')).set('STOREID', str(r, 'STOREID'))
+      .set('STORENAME', str(r, 'STORENAME')).set('STORECODE', str(r, 'STORECODE')).set('STORSHORNAME', str(r, 'STORSHORNAME'))
+      .set('WAREKINDID', str(r, 'WAREKINDID')).set('WAREKINDNAME', str(r, 'WAREKINDNAME')).set('PICKTIME', `${day} 1${i % 10}3000`)
+      .set('STARTTIME', day).set('ENDTIME', '20261231').set('CHKSTATUS', chk).set('PRINTNUM', printed).set('OUTSTATUS', out)
+      .set('PICKNUM', 5 + i).set('FACTOUTNUM', out === 3 ? 5 + i : 0).set('FACTUNITNUM', out === 3 ? 5 + i : 0);
+  });
+}
 
 // CD0401: the user's receipts with the list filters.
 service('CD0401', loggedIn((c) => {
@@ -63,6 +128,7 @@ const DETAIL_WITHOUT_FIRM = new Set(['R2026120114']);
 service('CD0402', loggedIn((c) => {
   const r = receipt(c.p('DEPID'));
   if (!r || str(r, 'FIRMID') !== c.session.firmId) return fail(c.api, 'CD0404', '仓单不存在');
+  openedReceipt().set(c.session.token, str(r, 'DEPID'));
   const d = receiptDetail(r);
   if (DETAIL_WITHOUT_FIRM.has(str(r, 'DEPID'))) d.delete('FIRMID');
   return ok(c.api, d);
@@ -128,7 +194,13 @@ service('CD0921', loggedIn((c) =>
 ));
 
 // Registration: products, product detail, applications and their attachments.
-service('CD0201', loggedIn((c) => listOf(c, rows('PRODUCTS').filter((p) => matches(c, 'ITEMNAME', str(p, 'ITEMNAME'), true)))));
+/** The commodity kinds each warehouse stores, by "ORGID". */
+const WAREHOUSE_KINDS: Readonly<Record<string, readonly string[]>> = { D01: ['K01', 'K02'], D02: ['K01', 'K02'], D03: ['K03'] };
+// CD0201 sends its unused fields as JSON null, which read as empty here.
+service('CD0201', loggedIn((c) =>
+  listOf(c, rows('PRODUCTS').filter((p) => matches(c, 'ITEMNAME', str(p, 'ITEMNAME'), true) &&
+    (c.p('ORGID') === '' || (WAREHOUSE_KINDS[c.p('ORGID')] ?? []).includes(str(p, 'WAREKINDID'))))),
+));
 service('CD0202', loggedIn((c) => {
   const p = rows('PRODUCTS').find((x) => str(x, 'ITEMNO') === c.p('ITEMNO'));
   if (!p) return fail(c.api, 'CD0404', '商品不存在');
@@ -143,8 +215,79 @@ service('CD0202', loggedIn((c) => {
 }));
 service('CD0301', loggedIn((c) =>
   listOf(c, rows('REGISTRATIONS').filter((r) => str(r, 'FIRMID') === c.session.firmId && matches(c, 'STORESTATUS', str(r, 'STORESTATUS')) &&
-    matches(c, 'DEPID', str(r, 'DEPID'), true) && matches(c, 'STORENAME', str(r, 'STORENAME'), true) && matches(c, 'ITEMNAME', str(r, 'ITEMNAME'), true))),
+    matches(c, 'DEPID', str(r, 'DEPID'), true) && matches(c, 'STORENAME', str(r, 'STORENAME'), true) && matches(c, 'ITEMNAME', str(r, 'ITEMNAME'), true) &&
+    withinDates(str(r, 'ADDTIME'), c.p('ADDDATESTART'), c.p('ADDDATEEND')))),
 ));
+const myRegistration = (s: Session, depId: string) => rows('REGISTRATIONS').find((x) => str(x, 'DEPID') === depId && str(x, 'FIRMID') === s.firmId);
+
+/** CD0303 answered with success but an empty "data" (SAMPLE_EMPTY_REGISTRATION_ID=1 at start, or `answerRegistrationsWithoutId`). */
+const registrationSwitches = () => world.of('warehouse_registration_switches', () => ({ emptyId: process.env.SAMPLE_EMPTY_REGISTRATION_ID === '1' }));
+export function answerRegistrationsWithoutId(on = true): void {
+  registrationSwitches().emptyId = on;
+}
+
+// CD0303: a new application (no DEPID) or a saved one filed again; "data" is its id.
+service('CD0303', loggedIn((c) => {
+  const product = rows('PRODUCTS').find((p) => str(p, 'ITEMNO') === c.p('ITEMNO'));
+  const house = rows('WAREHOUSES').find((h) => str(h, 'ORGID') === c.p('STOREID'));
+  if (!house) return fail(c.api, 'CD0331', '请选择仓库');
+  if (!product) return fail(c.api, 'CD0332', '请选择商品');
+  const status = Number(c.p('STORESTATUS'));
+  if (status !== 1 && status !== 2) return fail(c.api, 'CD0333', '申请状态不正确');
+  if (registrationSwitches().emptyId) return ok(c.api, '');
+  const before = c.p('DEPID') === '' ? undefined : myRegistration(c.session, c.p('DEPID'));
+  if (c.p('DEPID') !== '' && (!before || str(before, 'STORESTATUS') !== '1')) return fail(c.api, 'CD0334', '该申请不能再提交');
+  const template = rows('REGISTRATIONS')[0]!;
+  const depId = before ? str(before, 'DEPID') : nextId('Q');
+  const row = new Map(before ?? template)
+    .set('DEPID', depId).set('FIRMID', c.session.firmId).set('FIRMNAME', firmNameOf(c.session.firmId)).set('ITEMNO', str(product, 'ITEMNO'))
+    .set('ITEMNAME', str(product, 'ITEMNAME')).set('CLASSID', str(product, 'CLASSID')).set('CLASSNAME', str(product, 'CLASSNAME'))
+    .set('WAREKINDID', str(product, 'WAREKINDID')).set('WAREKINDNAME', str(product, 'WAREKINDNAME')).set('GUIGE', str(product, 'GUIGE'))
+    .set('PINPAI', str(product, 'PINPAI')).set('SCCJ', str(product, 'SCCJ')).set('PACKUNITNAME', str(product, 'PACKUNITNAME'))
+    .set('UNITNAME', str(product, 'NUMUNITNAME')).set('AWEIGHT', product.get('AWEIGHT') ?? null).set('STOREID', str(house, 'ORGID'))
+    .set('STORENAME', str(house, 'ORGNAME')).set('STORECODE', str(house, 'ORGCODE')).set('STORSHORNAME', str(house, 'SHORTNAME'))
+    .set('STORESPACE', c.p('STORESPACE')).set('DEPSPACE', c.p('DEPSPACE')).set('INVOUNO', c.p('INVOUNO')).set('NOTE', c.p('NOTE'))
+    .set('INSTOREDATE', c.p('INSTOREDATE')).set('STOREENDDATE', c.p('STOREENDDATE')).set('PACKNUM', Number(c.p('PACKNUM')) || 0)
+    .set('DEPNUM', Number(c.p('UNITNUM')) || 0).set('STORESTATUS', status).set('DEPFROM', 1).set('REGCHKNOTE', '').set('ADDTIME', now());
+  const list = rows('REGISTRATIONS');
+  if (before) list.splice(list.indexOf(before), 1);
+  list.unshift(row);
+  return ok(c.api, depId);
+}));
+
+// CD0304: −2 takes an application waiting for review back to "待提交", 0 deletes a saved one.
+service('CD0304', loggedIn((c) => {
+  const r = myRegistration(c.session, c.p('DEPID'));
+  if (!r) return fail(c.api, 'CD0404', '注册申请不存在');
+  const to = Number(c.p('STORESTATUS'));
+  if (to === -2 && str(r, 'STORESTATUS') === '2') {
+    r.set('STORESTATUS', 1);
+    return ok(c.api).set('msg', '撤单成功');
+  }
+  if (to === 0 && str(r, 'STORESTATUS') === '1') {
+    const list = rows('REGISTRATIONS');
+    list.splice(list.indexOf(r), 1);
+    return ok(c.api).set('msg', '删除成功');
+  }
+  return fail(c.api, 'CD0341', '当前状态不能办理该操作');
+}));
+
+// CD1311: the pictures of one kind linked to an application, in place of the kind's earlier ones.
+service('CD1311', loggedIn((c) => {
+  const files = c.params.get('FILEDATA');
+  if (!myRegistration(c.session, c.p('DATAID'))) return fail(c.api, 'CD0404', '注册申请不存在');
+  if (!Array.isArray(files) || !files.every((f) => isJsonMap(f) && typeof f.get('FILEPATH') === 'string' && f.get('FILEPATH') !== '')) return fail(c.api, 'CD1311', '附件信息不完整');
+  const affixes = rows('AFFIXES');
+  for (let i = affixes.length - 1; i >= 0; i--) if (str(affixes[i]!, 'DATAID') === c.p('DATAID') && str(affixes[i]!, 'YWTYPE') === c.p('YWTYPE')) affixes.splice(i, 1);
+  for (const f of files as JsonMap[]) {
+    const name = str(f, 'FILENAME');
+    affixes.push(new Map<string, JsonValue>([
+      ['FILEENAME', name], ['YWID', 1], ['DATAID', c.p('DATAID')], ['DATATYPE', c.p('DATATYPE')], ['YWTYPE', c.p('YWTYPE')], ['FILEPATH', str(f, 'FILEPATH')],
+      ['ADDTIME', now()], ['FILETYPE', name.slice(name.lastIndexOf('.') + 1)], ['FILENAME', name], ['AFFIXID', nextId('AF')],
+    ]));
+  }
+  return ok(c.api);
+}));
 service('CD0302', loggedIn((c) => {
   const r = rows('REGISTRATIONS').find((x) => str(x, 'DEPID') === c.p('DEPID') && str(x, 'FIRMID') === c.session.firmId);
   if (!r) return fail(c.api, 'CD0404', '注册申请不存在');
@@ -156,9 +299,28 @@ service('CD0302', loggedIn((c) => {
 }));
 service('CD1304', loggedIn((c) => listOf(c, rows('AFFIXES').filter((a) => str(a, 'DATAID') === c.p('DATAID') && matches(c, 'YWTYPE', str(a, 'YWTYPE'))))));
 
+/**
+ * The pickup rules of a few receipts, so that every rule combination can be
+ * tried: [method, password, info, date] for "DEP_PICKOPENOUTMETHOD",
+ * "DEP_DZCD_PICKOUTPASSCHECK", "DEP_DZCD_PICKOPENINFOCHECK" and
+ * "DEP_DZCD_PICKOPENDATECHECK". Any other receipt has the platform's own
+ * rules (PARAMS of the data file). CD1301 answers by the receipt the session
+ * opened last (CD0402), as the receipt detail asks for them right after it.
+ */
+export const PICKUP_RULES_BY_RECEIPT: Readonly<Record<string, readonly [string, string, string, string]>> = {
+  R2026110012: ['0', '0', '0', '0'],
+  R2026110014: ['0', '3', '1', '1'],
+  R2026100015: ['1', '0', '0', '3'],
+  R2026120020: ['1', '1', '1', '2'],
+};
+const RULE_CODES = ['DEP_PICKOPENOUTMETHOD', 'DEP_DZCD_PICKOUTPASSCHECK', 'DEP_DZCD_PICKOPENINFOCHECK', 'DEP_DZCD_PICKOPENDATECHECK'];
+const openedReceipt = () => world.of('warehouse_opened_receipt', () => new Map<string, string>());
+
 // CD1301: one system parameter; CD1302: the centre's menu (the rows are "data" itself).
 service('CD1301', (c) => {
-  const value = (state().d.get('PARAMS') as JsonMap).get(c.p('PARA_CODE'));
+  const rules = c.session ? PICKUP_RULES_BY_RECEIPT[openedReceipt().get(c.session.token) ?? ''] : undefined;
+  const ruleAt = RULE_CODES.indexOf(c.p('PARA_CODE'));
+  const value = rules && ruleAt >= 0 ? rules[ruleAt] : (state().d.get('PARAMS') as JsonMap).get(c.p('PARA_CODE'));
   const names = state().d.get('PARAMNAMES') as JsonMap;
   const data = typeof value === 'string' ? [new Map<string, JsonValue>([['PARA_CODE', c.p('PARA_CODE')], ['PARA_NAME', names.get(c.p('PARA_CODE')) ?? null], ['PARA_VAL', value]])] : [];
   return ok(c.api, { DATA: data });
@@ -237,6 +399,8 @@ service('CD0715', loggedIn((c) => {
 service('CD0804', loggedIn((c) =>
   listOf(c, rows('PICKS').filter((p) => str(p, 'FIRMID') === c.session.firmId && matches(c, 'PICKNO', str(p, 'PICKNO'), true) &&
     matches(c, 'DEPID', str(p, 'DEPID'), true) && matches(c, 'CHKSTATUS', str(p, 'CHKSTATUS')) && matches(c, 'OUTSTATUS', str(p, 'OUTSTATUS')) &&
+    // "待打印": reviewed and not printed yet
+    (c.p('PRINTNUMMARK') !== '1' || (str(p, 'CHKSTATUS') === '1' && str(p, 'PRINTNUM') === '0')) &&
     matches(c, 'STORENAME', str(p, 'STORENAME'), true))),
 ));
 service('CD0805', loggedIn((c) => {
@@ -270,7 +434,7 @@ service('CD0701', loggedIn((c) => {
   rows('PICKS').unshift(new Map<string, JsonValue>([
     ['PICKNO', nextId('TH')], ['CNTNO', ''], ['CNTMAINNO', ''], ['CNTDATE', ''], ['FIRMID', c.session.firmId], ['FIRMNAME', str(r, 'FIRMNAME')], ['ISCANCELS', 0],
     ['PICKFIRMID', c.session.firmId], ['PICKFIRMNAME', str(r, 'FIRMNAME')], ['PICKUSER', c.p('PICKUSER')], ['PICKCARDID', c.p('PICKCARDID')], ['PICKTEL', c.p('PICKTEL')],
-    ['PICKADDRESS', c.p('PICKADDRESS')], ['PICKTIME', now()], ['STARTTIME', c.p('STARTTIME')], ['ENDTIME', c.p('ENDTIME')], ['OUTDATELIMIT', Number(c.p('OUTDATELIMIT')) || 0],
+    ['PICKADDRESS', c.p('PICKADDRESS')], ['PICKTIME', now().replaceAll('-', '').replaceAll(':', '')], ['STARTTIME', c.p('STARTTIME')], ['ENDTIME', c.p('ENDTIME')], ['OUTDATELIMIT', Number(c.p('OUTDATELIMIT')) || 0],
     ['CARDSNOS', c.p('CARDSNOS')], ['PRINTNUM', 0], ['LASTPRINTDATE', ''], ['PICKTYPE', 1], ['OUTDIRE', 1], ['OUTTIME', ''], ['OUTSTATUS', 0], ['CHKTIME', ''], ['CHKNOTE', ''],
     ['CHKSTATUS', 0], ['PICKNOTE', c.p('PICKNOTE')], ['DEPID', str(r, 'DEPID')], ['STOREID', str(r, 'STOREID')], ['STORENAME', str(r, 'STORENAME')], ['STORECODE', str(r, 'STORECODE')],
     ['STORSHORNAME', str(r, 'STORSHORNAME')], ['PICKNUM', amount], ['FACTOUTNUM', 0], ['FACTUNITNUM', 0], ['FACTPREMIUM', new Double(0)], ['CLASSID', str(r, 'CLASSID')],
@@ -289,7 +453,8 @@ service('CD0115', loggedIn((c) => {
   if (c.p('PLATENUMBER') === '' || !type) return fail(c.api, 'CD1151', '请填写车牌号并选择车辆类型');
   if (rows('VEHICLES').some((v) => str(v, 'PLATENUMBER') === c.p('PLATENUMBER') && str(v, 'FIRMID') === c.session.firmId)) return fail(c.api, 'CD1152', '该车辆已登记');
   const firm = myReceipts(c.session)[0];
-  rows('VEHICLES').push(new Map<string, JsonValue>([
+  // the newest vehicle first, where the chooser's first page shows it
+  rows('VEHICLES').unshift(new Map<string, JsonValue>([
     ['FIRMID', c.session.firmId], ['DRIVERIDNO', c.p('DRIVERIDNO')], ['DRIVER', c.p('DRIVER')], ['DRIVERPHONE', c.p('DRIVERPHONE')], ['FIRMNAME', firm ? str(firm, 'FIRMNAME') : ''],
     ['PLATENUMBER', c.p('PLATENUMBER')], ['MODELID', type.get('MODELID') ?? null], ['MODELNAME', type.get('MODELNAME') ?? null], ['AXLESNUM', type.get('AXLESNUM') ?? null],
     ['MAXLOAD', type.get('MAXLOAD') ?? null], ['AVGTARE', type.get('AVGTARE') ?? null],

@@ -22,10 +22,12 @@ export interface WebViewFrameProps {
   onController?: (c: WebViewController | null) => void;
   /** Downloads of the page go to the browser (where the platform cannot hand them over link by link). */
   allowDownloads?: boolean;
+  /** The font-size style of each loaded page's html element (`WebViewOptions.fontSize`). */
+  fontSize?: string;
 }
 
 /** The platform's web view on `url`; created with the frame and kept until it goes (or a retry). */
-export function WebViewFrame({ url, shouldNavigate, onPageFinished, onClosed, onController, allowDownloads = false }: WebViewFrameProps) {
+export function WebViewFrame({ url, shouldNavigate, onPageFinished, onClosed, onController, allowDownloads = false, fontSize }: WebViewFrameProps) {
   const host = useRef<HTMLDivElement>(null);
   // A retry makes a new view and asks again.
   const [attempt, setAttempt] = useState(0);
@@ -43,7 +45,7 @@ export function WebViewFrame({ url, shouldNavigate, onPageFinished, onClosed, on
       shouldNavigate: (u) => latest.current.shouldNavigate(u),
       onPageFinished: () => latest.current.onPageFinished?.(),
       onClosed: () => latest.current.onClosed?.(),
-    }, { allowDownloads });
+    }, { allowDownloads, fontSize });
     latest.current.onController?.(c);
     // The address goes out unchanged (no token, parameter or header is added);
     // an address that is not http or https is not loaded at all.
@@ -52,7 +54,7 @@ export function WebViewFrame({ url, shouldNavigate, onPageFinished, onClosed, on
       latest.current.onController?.(null);
       c.dispose();
     };
-  }, [url, allowDownloads, attempt]);
+  }, [url, allowDownloads, fontSize, attempt]);
   useEffect(() => {
     let live = true;
     const platform = webView();

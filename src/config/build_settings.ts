@@ -49,5 +49,9 @@ export const BuildSettings = {
   /** "stub" lets the browser stand-in of the phone-key SDK answer; "none" reports the key unavailable. */
   /** The bank branch holding the market's receiving account, shown with the deposit instructions. */
   receivingBankBranch: setting('VITE_RECEIVING_BANK_BRANCH', devOnly('恒丰银行上海宝山支行')),
+  /** The Ping An bank's web pages (home, member registration, member login) that the signing guide opens. */
+  pinganBankHost: setting('VITE_PINGAN_BANK_HOST', devOnly(`${SAMPLE}/pingan`)),
+  /** The platform operator's contact mail address, sent with the signing changes. */
+  operatorContactEmail: setting('VITE_OPERATOR_CONTACT_EMAIL', devOnly('service@market.example.cn')),
   sjdWebMode: setting('VITE_SJD_WEB_MODE', import.meta.env.PROD ? 'none' : 'stub'),
 };

@@ -47,6 +47,7 @@ const DateField = observer(function DateField({ form, row }: { form: FormState; 
         min={row.min}
         max={row.max}
         value={current && isValid(current) ? current : undefined}
+        precision={row.precision ?? 'day'}
         onClose={() => setOpen(false)}
         onConfirm={(d) => form.set(row.key, formatDate(d, pattern))}
       />

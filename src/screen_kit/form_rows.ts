@@ -44,6 +44,8 @@ export interface DateRow extends RowBase {
   format?: string;
   min?: Date;
   max?: Date;
+  /** What the wheels pick: the day (default), or the day and the time to the second. */
+  precision?: 'day' | 'second';
 }
 
 export interface PictureRow extends RowBase {

@@ -24,5 +24,5 @@ export { syncServerClock } from './server_clock_sync';
 export { lazyPage, lazyPageNamed, type LazyPage } from '../routers/lazy_pages';
 export { ServerClock } from '../utils/server_clock';
 export { PageFrame, type PageFrameProps } from './page_frame';
+export { ModulePlaceholderPage, pageNamed, openNamedPage } from './named_page';
 export { useReloadOnReturn } from './on_return';
-export { ModulePlaceholderPage, pageNamed } from './named_pages';

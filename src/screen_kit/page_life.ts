@@ -37,6 +37,8 @@ export interface RequestOptions<R extends AnyReply> {
   read: ReplyReader<R>;
   /** Middle-server address; `Configs.middleServerApi` by default. */
   url?: string;
+  /** How long the connection may take, in milliseconds (the transport's default otherwise). */
+  connectTimeout?: number;
   /** Shows the page's loading overlay while the request runs (default true). */
   overlay?: boolean;
   /**
@@ -170,7 +172,7 @@ export class PageLife extends PageLifetime {
       let list: JsonValue[];
       try {
         const sent = await opts.send();
-        list = sent instanceof Map ? await HttpManager().postMiddleServer(opts.url ?? Configs.middleServerApi, sent) : sent;
+        list = sent instanceof Map ? await HttpManager().postMiddleServer(opts.url ?? Configs.middleServerApi, sent, false, opts.connectTimeout === undefined ? {} : { connectTimeout: opts.connectTimeout }) : sent;
       } finally {
         // Only the newest call of a name owns the overlay (a cancelled one gives it up when no newer call took it).
         if (overlay && (this.generations.get(name) === generation || !this.running.has(name))) this.operation.setShowLoading(false);

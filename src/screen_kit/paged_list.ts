@@ -10,17 +10,21 @@
 //   dropped, and so is one that comes after the page or its login has gone.
 import { makeAutoObservable, observable, observableShallow, runInAction } from 'mobx';
 import type { MiddleServerRequest } from '../protocol/request';
-import type { JsonValue } from '../utils/json/json_value';
+import type { JsonMap, JsonValue } from '../utils/json/json_value';
+import type { Model } from '../utils/json/model';
+import type { AdminListResp, BaseAdminResp } from '../protocol/admin/resp/base_admin_resp';
 import { showToast } from '../common_widgets/toast';
 import { showFailure, type PageLife } from './page_life';
 import type { AnyReply } from './outcome';
 import { observeMembers } from './observed_rows';
+import { contentRequest } from './content_request';
 
 /** How a family names its paging keys. */
 export type PagingKeys = 'PAGESTART/PAGESIZE' | 'PAGEINDEX' | 'PAGENO' | 'PAGE/SIZE';
 
 export interface Paging {
-  keys: PagingKeys;
+  /** The family's paging keys; a content-server list names its page in its own query. */
+  keys?: PagingKeys;
   /** Number of the first page (0 or 1). */
   first: number;
   size: number;
@@ -41,7 +45,7 @@ export interface PageAt {
 
 /** What the list's reply reader gives: the read reply (for success and failure display), the page's rows, the total. */
 export interface PageRead<Row> {
-  reply: AnyReply;
+  reply: AnyReply | BaseAdminResp;
   rows: Row[];
   /** The total "COUNT" (lists ending on COUNT). */
   count?: number | null;
@@ -54,10 +58,29 @@ export interface PageRead<Row> {
  */
 export type ListFailure = 'show' | 'none' | { toast: string } | { messageMs?: number; messageOr?: string } | 'line';
 
+/**
+ * One page of a content-server list: the path of `AdminReq`, the query naming
+ * the page, and the reply that reads it; its rows are the reply's "items",
+ * its total "total".
+ */
+export interface ContentPage<Row extends Model> {
+  path: string;
+  query: JsonMap;
+  reply: () => AdminListResp<Row>;
+}
+
+/**
+ * A list's options. Its pages come from the middle server (`page` and `read`)
+ * or from the content server (`content`): give one or the other.
+ */
 export interface PagedListOptions<Row, F extends object> {
-  paging: Paging;
   /** Builds the request of one page (or gives a reply list of its own: rows held in memory). */
-  page: (at: PageAt, filters: F) => MiddleServerRequest | Promise<JsonValue[]>;
+  page?: (at: PageAt, filters: F) => MiddleServerRequest | Promise<JsonValue[]>;
+  /** Reads one page's reply; `at` tells which page it is (a first page may mark rows a later page must not). */
+  read?: (list: JsonValue[], at: PageAt) => PageRead<Row>;
+  /** A content-server page instead (a failure shows the reply's "msg" as a toast under `failure: 'show'`). */
+  content?: (at: PageAt, filters: F) => ContentPage<Row & Model>;
+  paging: Paging;
   /**
    * A query every page waits for before it is asked (the server time its rows
    * are judged on). False fails the page without showing anything more: the
@@ -66,8 +89,6 @@ export interface PagedListOptions<Row, F extends object> {
   before?: () => Promise<boolean>;
   /** Members of the rows the screens write and redraw on (shared records), made observable as each page comes in. */
   observe?: readonly (keyof Row & string)[];
-  /** Reads one page's reply; `at` tells which page it is (a first page may mark rows a later page must not). */
-  read: (list: JsonValue[], at: PageAt) => PageRead<Row>;
   /** When the list ends: rows reach COUNT (default), an empty page, or a page shorter than the page size. */
   end?: 'count' | 'empty' | 'short';
   failure?: ListFailure;
@@ -83,6 +104,8 @@ export function pagingFields(p: Paging, page: number): Record<string, string> {
   const offset = (page - p.first) * p.size;
   const size = String(p.size);
   switch (p.keys) {
+    case undefined:
+      return {};
     case 'PAGESTART/PAGESIZE':
       return { PAGESTART: String(p.start === 'page' ? page : offset), PAGESIZE: size };
     case 'PAGEINDEX':
@@ -93,6 +116,11 @@ export function pagingFields(p: Paging, page: number): Record<string, string> {
       return { PAGE: String(page), SIZE: size };
   }
 }
+
+type Fetched<Row> =
+  | { kind: 'success'; read: PageRead<Row> }
+  | { kind: 'skipped' }
+  | { kind: 'failed'; text: string | null; show?: () => void };
 
 export class PagedList<Row, F extends object = Record<string, never>> {
   rows: Row[] = [];
@@ -155,27 +183,11 @@ export class PagedList<Row, F extends object = Record<string, never>> {
     const { paging } = this.options;
     const at: PageAt = { page, size: paging.size, offset: (page - paging.first) * paging.size, fields: pagingFields(paging, page) };
     const filters = { ...this.filters } as F;
-    let read: PageRead<Row> | null = null;
-    let held = false;
-    const { before } = this.options;
-    const o = await this.life.request(this.name, {
-      send: async () => {
-        if (before && !(await before())) {
-          held = true;
-          return [];
-        }
-        return this.options.page(at, filters);
-      },
-      read: (list) => (read = this.options.read(list, at)).reply,
-      overlay: false,
-      failure: 'own',
-      latest: true,
-      retry: () => void this.load(page, replace),
-    });
+    const o = await this.fetch(at, filters, () => void this.load(page, replace));
     // Dropped: a newer load owns the list now, or nobody is there to see it.
     if (o.kind === 'skipped') return true;
     if (o.kind === 'success') {
-      const r = read as unknown as PageRead<Row>;
+      const r = o.read;
       const members = this.options.observe;
       if (members) for (const row of r.rows) observeMembers(row as Row & object, members);
       runInAction(() => {
@@ -195,10 +207,45 @@ export class PagedList<Row, F extends object = Record<string, never>> {
       this.failed = true;
       this.loading = false;
       this.loaded = true;
-      this.failureText = held ? null : o.reply.msg || o.reply.result || '';
+      this.failureText = o.text;
     });
-    if (!held) this.showFailure(o.reply, () => void this.load(page, replace));
+    o.show?.();
     return false;
+  }
+
+  /** Asks one page from its server: its rows, a skip, or a failure with its line's text and how it is shown. */
+  private async fetch(at: PageAt, filters: F, retry: () => void): Promise<Fetched<Row>> {
+    const common = { overlay: false, failure: 'own', latest: true } as const;
+    const { content } = this.options;
+    if (content) {
+      const c = content(at, filters);
+      const o = await contentRequest(this.life, this.name, { ...common, path: c.path, query: c.query, read: c.reply });
+      if (o.kind === 'skipped') return o;
+      if (o.kind === 'success') return { kind: 'success', read: { reply: o.reply, rows: o.reply.items as Row[], count: o.reply.total } };
+      const text = o.reply.msg ?? '';
+      return { kind: 'failed', text, show: () => this.showFailure(o.reply, () => showToast(text)) };
+    }
+    const { page, read } = this.options;
+    if (!page || !read) throw new Error('A paged list needs either `content` or both `page` and `read`');
+    let got: PageRead<Row> | null = null;
+    let held = false;
+    const { before } = this.options;
+    const o = await this.life.request(this.name, {
+      ...common,
+      send: async () => {
+        if (before && !(await before())) {
+          held = true;
+          return [];
+        }
+        return page(at, filters);
+      },
+      read: (list) => (got = read(list, at)).reply as AnyReply,
+      retry,
+    });
+    if (o.kind === 'skipped') return o;
+    if (o.kind === 'success') return { kind: 'success', read: got as unknown as PageRead<Row> };
+    if (held) return { kind: 'failed', text: null };
+    return { kind: 'failed', text: o.reply.msg || o.reply.result || '', show: () => this.showFailure(o.reply, () => showFailure(this.life.context, o.reply, retry)) };
   }
 
   private isEnd(r: PageRead<Row>): boolean {
@@ -212,9 +259,10 @@ export class PagedList<Row, F extends object = Record<string, never>> {
     }
   }
 
-  private showFailure(reply: AnyReply, retry: () => void): void {
+  /** Shows a failure as the list says; `shown` is the server's own way ('show'). */
+  private showFailure(reply: AnyReply | BaseAdminResp, shown: () => void): void {
     const f = this.options.failure ?? 'show';
-    if (f === 'show') showFailure(this.life.context, reply, retry);
+    if (f === 'show') shown();
     else if (typeof f === 'object' && 'toast' in f) showToast(f.toast);
     else if (typeof f === 'object') showToast(reply.msg != null && reply.msg !== '' ? reply.msg : (f.messageOr ?? ''), f.messageMs);
   }

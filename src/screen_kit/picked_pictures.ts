@@ -36,18 +36,23 @@ export class PickedPictures {
     return this.items.length < this.max;
   }
 
-  /** Picks one picture from the source; a cancel, a picker failure, a full list or a page gone adds nothing. */
-  async add(source: ImageSource): Promise<void> {
+  /**
+   * Picks one picture from the source and gives it back; a cancel, a picker
+   * failure, a full list or a page gone adds nothing (null).
+   */
+  async add(source: ImageSource): Promise<PickedPicture | null> {
     let file: File | null;
     try {
       file = await imagePicker().pick(source);
     } catch {
-      return;
+      return null;
     }
-    if (!file || !this.life.alive || !this.canAdd) return;
+    if (!file || !this.life.alive || !this.canAdd) return null;
     const name = file.name.slice(file.name.lastIndexOf('/') + 1);
     const copy = new File([file], name, { type: file.type });
-    this.push({ id: this.nextId++, name, file: copy, url: URL.createObjectURL(copy) });
+    const picked = { id: this.nextId++, name, file: copy, url: URL.createObjectURL(copy) };
+    this.push(picked);
+    return picked;
   }
 
   private push(p: PickedPicture): void {

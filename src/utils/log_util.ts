@@ -13,6 +13,7 @@ export const SENSITIVE_KEY_PATTERNS: readonly RegExp[] = [
   /token/i, // TOKEN, TOKEN2, CAPTCHA_TOKEN, file_token
   /captcha/i, // the typed image captcha
   /verif|veri_?code|ver_?code|sms_?code/i, // SMS and verification codes: VERIFYCODE, verifyCode, VERI_CODE, VER_CODE, smsCode
+  /^ordercode$/i, // the bank's SMS code (ORDERCODE of the fund-password reset and the bank replies)
   /keyid|en_contnet/i, // key ids of the phone key and the certificate application (KEYID, CKEYID) and the firm's key
   /signdata|signature/i, // signatures
   /secret/i,

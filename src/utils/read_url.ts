@@ -100,6 +100,16 @@ export function commonUploadUrl(): string {
   return `${middle()}/upload/common`;
 }
 
+/**
+ * Where a certificate picture is read from (no token): by its type alone, or
+ * with the stored path once there is one; both values percent-encoded.
+ */
+export function certificateReadUrl(type: Val, path?: Val): string {
+  const pairs: [string, Val][] = [['INFOTYPE', type]];
+  if (path !== undefined) pairs.push(['LINKURL', path]);
+  return urlWithQuery(`${middle()}/upload/read`, pairs);
+}
+
 /** A certificate picture of the registration or member information, by its index. */
 export function certificateUploadUrl(index: string | number): string {
   return urlWithQuery(`${middle()}/upload/open?index=`, [['', index]]);

@@ -4,8 +4,8 @@
 // by the monotonic time elapsed since; screen timers only read it, so two
 // screens ticking at once cannot make it run twice as fast.
 
-/** "yyyy-MM-dd HH:mm:ss", the server's time text. */
-const TIME_TEXT = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
+/** "yyyy-MM-dd HH:mm:ss", the server's time text, also in its ISO forms ("T" between, a fraction of a second). */
+const TIME_TEXT = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})(?:\.(\d+))?$/;
 
 const pad = (n: number, w = 2) => String(n).padStart(w, '0');
 
@@ -16,8 +16,8 @@ const pad = (n: number, w = 2) => String(n).padStart(w, '0');
 export function parseServerTime(text: string): number | null {
   const m = TIME_TEXT.exec(text.trim());
   if (!m) return null;
-  const [y, mo, d, h, mi, s] = m.slice(1).map(Number) as [number, number, number, number, number, number];
-  const ms = Date.UTC(y, mo - 1, d, h, mi, s);
+  const [y, mo, d, h, mi, s] = m.slice(1, 7).map(Number) as [number, number, number, number, number, number];
+  const ms = Date.UTC(y, mo - 1, d, h, mi, s) + Math.floor(Number(`0.${m[7] ?? '0'}`) * 1000);
   const back = new Date(ms);
   // 2024-02-30 or 25:00:00 are not times.
   if (back.getUTCMonth() !== mo - 1 || back.getUTCDate() !== d || back.getUTCHours() !== h || back.getUTCMinutes() !== mi) return null;

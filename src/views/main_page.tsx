@@ -10,8 +10,8 @@ import { useBackHandler } from '../routers/navigator_view';
 import { MainPageState, type TabDescription } from './main_page_state';
 import { TransactionEntrancePage } from './transaction_entrance_page';
 import { NewHomePage } from './home';
-import { GuidePagePlaceholder } from './guide_page_placeholder';
-import { MinePagePlaceholder } from './mine';
+import { NewsPage } from './news/pages';
+import { MinePage } from './mine';
 import styles from './main_page.module.css';
 
 export { MainPageState, getTabBarList, CONSENT_DONE_KEY, EXIT_PRESS_INTERVAL_MS, type TabDescription } from './main_page_state';
@@ -19,8 +19,8 @@ export { MainPageState, getTabBarList, CONSENT_DONE_KEY, EXIT_PRESS_INTERVAL_MS,
 const TAB_PAGES: Record<string, () => ReactElement> = {
   首页: () => createElement(NewHomePage),
   交易: () => createElement(TransactionEntrancePage),
-  指南: () => createElement(GuidePagePlaceholder),
-  我的: () => createElement(MinePagePlaceholder),
+  指南: () => createElement(NewsPage.Screen, {}),
+  我的: () => createElement(MinePage),
 };
 
 function TabIcon({ tab, active }: { tab: TabDescription; active: boolean }) {

@@ -23,6 +23,8 @@ import './wait_pay/pages';
 import './mine/pages';
 import './receipt_transfer/pages';
 import './contract_actions/pages';
+import './directional_contracts/pages';
+import './bank_signing/pages';
 import { GpTransactionPage as gpTransactionPage } from './listing_market/pages';
 import { GpAntionTradePage as gpAntionTradePage } from './auction/pages';
 import { FundsMainListPage as fundsMainListPage } from './wallet/pages';
@@ -33,6 +35,8 @@ import { TradingBoard as tradingBoard } from './tradingBoard/pages';
 import { ContractCenterPage as contractCenterPage } from './contracts/pages';
 import { WareHouseCenterPage as wareHouseCenterPage } from './receipts/pages';
 import { CnysRootPage as cnysRootPage } from './presale/pages';
+import { NewsPage as newsPage } from './news/pages';
+import { MineCollectListPage as mineCollectListPage } from './mine/pages';
 
 export const LATEST_USED_MODULE_KEY = 'latest_used_module';
 
@@ -41,9 +45,7 @@ function lazyScreen<P extends object>(name: string, load: () => Promise<{ defaul
   return lazyPage<P>(name, load).Screen;
 }
 
-// Until a module's own screens land, its entry opens the placeholder titled
-// with the entry's title; each module keeps its own lazy chunk boundary.
-const placeholder = () => import('./module_placeholder_page');
+// Each module keeps its own lazy chunk boundary.
 type TitledProps = { title: string };
 
 export const ContractCenterPage = contractCenterPage.Screen;
@@ -56,8 +58,8 @@ export const SjdManagePage = sjdManagePage.Screen;
 export const OrderCenterPage = orderCenterPage.Screen;
 export const TradingBoard = tradingBoard.Screen;
 export const CnysRootPage = cnysRootPage.Screen;
-export const MineCollectListPage = lazyScreen<TitledProps>('MineCollectListPage', placeholder);
-export const NewsPage = lazyScreen<TitledProps>('NewsPage', placeholder);
+export const MineCollectListPage = mineCollectListPage.Screen as ComponentType<TitledProps>;
+export const NewsPage = newsPage.Screen as ComponentType<TitledProps>;
 
 type WebProps = { url: string; title: string };
 export const WebViewPage = lazyScreen<WebProps>('WebViewPage', () => import('./web_view_page').then((m) => ({ default: m.WebViewPage as ComponentType<WebProps> })));

@@ -5,7 +5,7 @@ import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, expect, inject } from 'vitest';
 import { solveCaptcha, watchCaptcha } from './captcha';
 import { fileProxy } from './file_servers';
-import { USERS } from '../../sample_server/sample_world';
+import { DEV_SMS_CODE, USERS } from '../../sample_server/sample_world';
 import { jsonEncode } from '../../src/utils/json/json_codec';
 import { sampleListing } from '../support/listing_fixture';
 
@@ -61,13 +61,17 @@ export async function openApp(browser: Browser, path = '', stored: Record<string
   return page;
 }
 
-/** The app opened on its main page with the privacy notice agreed; `captcha` gives the last captcha picture. */
+/**
+ * The app opened on its main page with the privacy notice agreed; `captcha`
+ * gives the last captcha picture. The reminder to sign a bank or bind a card
+ * after a login is switched off unless `stored` switches it on.
+ */
 export async function openMainPage(browser: Browser, path = '', stored: Record<string, string> = {}): Promise<{ page: Page; captcha: () => Buffer | null }> {
-  const page = await openApp(browser, path, stored);
+  const page = await openApp(browser, path, { neverAlertFundsInfo: 'true', ...stored });
   const captcha = watchCaptcha(page);
   await page.getByTestId('main-page').waitFor({ timeout: 20000 });
   await page.getByTestId('privacy-consent').waitFor();
-  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await page.getByRole('button', { name: '我已阅读并同意', exact: true }).click();
   await page.getByTestId('privacy-consent').waitFor({ state: 'detached' });
   return { page, captcha };
 }
@@ -153,6 +157,17 @@ export async function openReceiptCentre(browser: Browser): Promise<Page> {
 /** The picture of the receipt centre's tile named `name` (only the picture opens its screen). */
 export const receiptTile = (page: Page, name: string): Locator => page.getByTestId('ware-house-center').getByRole('button', { name, exact: true });
 
+/** Opens the date picker of `box`, keeps the day it opens at and confirms it. */
+export async function pickShownDay(page: Page, box: Locator): Promise<void> {
+  await box.click();
+  // the shown picker's button (the pickers of the other boxes stay in the page, hidden)
+  const confirm = page.locator('.adm-picker-header-button:visible').filter({ hasText: '确定' });
+  await confirm.waitFor();
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await confirm.click();
+  await confirm.waitFor({ state: 'hidden' });
+}
+
 /** The back arrow of `screen`, and the screen gone. */
 export async function closeScreen(screen: Locator): Promise<void> {
   await screen.locator('.adm-nav-bar-back').click();
@@ -195,4 +210,40 @@ export async function expectReachable(page: Page, target: Locator): Promise<void
   }), 'not covered').toBe(true);
   const bar = page.locator('.app-route').last().locator('.adm-nav-bar').first();
   if ((await bar.count()) > 0) expect((await bar.boundingBox())?.y, 'the title bar stays at the top').toBe(0);
+}
+
+/**
+ * 交易 → 合同中心 on a new page, logged in as `user` (the copper firm's login
+ * passes the security check a new phone asks for); the centre once shown.
+ */
+export async function openContractCentre(b: Browser, user: { account: string; password: string }): Promise<{ page: Page; centre: Locator }> {
+  const { page, captcha } = await openMainPage(b);
+  await openModule(page, '合同中心');
+  await submitLogin(page, captcha, user.account, user.password);
+  if (user === USERS.copper) {
+    const check = page.getByRole('dialog', { name: '安全验证' });
+    await check.waitFor({ timeout: 15000 });
+    await expect.poll(() => check.locator('img').evaluate((i) => (i as HTMLImageElement).naturalWidth > 0), { timeout: 15000 }).toBe(true);
+    await check.getByPlaceholder('图形验证码').fill(solveCaptcha(captcha()!));
+    await check.getByText('获取验证码', { exact: true }).click();
+    await check.getByPlaceholder('短信验证码').fill(DEV_SMS_CODE);
+    await check.getByText('确定', { exact: true }).click();
+  }
+  await page.getByText('交易登录').waitFor({ state: 'detached', timeout: 15000 });
+  const centre = page.getByTestId('contract-center');
+  await centre.waitFor({ timeout: 15000 });
+  return { page, centre };
+}
+
+/** 交易 → 合同中心 → the login of `user` → "其他" → "我的定向合同", its first cards in. */
+export async function openDirectionalList(browser: Browser, user: { account: string; password: string } = USERS.demo): Promise<{ page: Page; list: Locator }> {
+  const { page, captcha } = await openMainPage(browser);
+  await openModule(page, '合同中心');
+  await logIn(page, captcha, user.account, user.password);
+  const centre = page.getByTestId('contract-center');
+  await centre.waitFor({ timeout: 15000 });
+  await centre.getByRole('region', { name: '其他' }).getByText('我的定向合同').click();
+  const list = page.getByTestId('directional-list');
+  await list.getByTestId('directional-card').first().waitFor({ timeout: 15000 });
+  return { page, list };
 }

@@ -25,7 +25,7 @@ test('demo logs in directly: 交易 → 合同中心 asks for the login, after a
   const captcha = watchCaptcha(page);
   await page.getByTestId('main-page').waitFor({ timeout: 20000 });
   await page.getByTestId('privacy-consent').waitFor();
-  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await page.getByRole('button', { name: '我已阅读并同意', exact: true }).click();
 
   await page.locator('.adm-tab-bar-item-title', { hasText: '交易' }).click();
   const grid = page.getByTestId('transaction-entrance');

@@ -13,7 +13,7 @@ test('交易 → 手机盾: login as the main account, the authorisation alert, 
   const page = await openApp(browser());
   const captcha = watchCaptcha(page);
   await page.getByTestId('main-page').waitFor({ timeout: 20000 });
-  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await page.getByRole('button', { name: '我已阅读并同意', exact: true }).click();
   await page.locator('.adm-tab-bar-item-title', { hasText: '交易' }).click();
   const grid = page.getByTestId('transaction-entrance');
   await grid.getByRole('listitem').filter({ hasText: '手机盾' }).click();

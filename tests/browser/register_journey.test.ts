@@ -25,7 +25,7 @@ const topPage = (page: Page): Locator => page.locator('.app-route').last();
 async function openLoginPage(page: Page): Promise<void> {
   await page.getByRole('button', { name: /^跳过\(\d\)$/ }).click();
   await page.getByTestId('main-page').waitFor();
-  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await page.getByRole('button', { name: '我已阅读并同意', exact: true }).click();
   await page.locator('.adm-tab-bar-item-title', { hasText: '交易' }).click();
   // a module that needs a login brings the login page first
   await page.getByTestId('transaction-entrance').getByRole('listitem').filter({ hasText: '合同中心' }).click();
@@ -67,7 +67,7 @@ test('a person registers through the whole wizard and lands on the login page', 
 
   // step 2: the risk notice of the sample server; its consent sentence is parameter "40260" once the parameters are in
   let p = topPage(page);
-  await p.getByText('用户注册协议').waitFor();
+  await p.getByText('用户注册协议', { exact: true }).waitFor();
   await p.locator('.adm-checkbox').getByText(/我已阅读并同意《用户注册协议》和《隐私政策》|我方已阅读、理解并同意以上内容/).click();
   await p.getByRole('button', { name: '下一步' }).click();
 

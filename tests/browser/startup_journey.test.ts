@@ -19,7 +19,7 @@ test('splash → main page → 交易 → a module placeholder → back', async 
 
   // first run: the consent prompt comes over the main page
   await page.getByTestId('privacy-consent').waitFor();
-  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await page.getByRole('button', { name: '我已阅读并同意', exact: true }).click();
   await page.getByTestId('privacy-consent').waitFor({ state: 'detached' });
 
   const labels = await page.locator('.adm-tab-bar-item-title').allInnerTexts();

@@ -93,12 +93,13 @@ test('a person without a bound card sees the transfer instructions and changes t
   await expectReachable(page, instructions.getByText('3.通过【转账查询】,查询入金是否成功.', { exact: false }));
   await settledShot(page, '.tmp/screens/wallet-in-money-instructions.png');
 
-  // 我的 → 修改资金密码
+  // 我的 → 密码管理 → 资金密码
   await wallet.locator('.adm-nav-bar-back').click();
   await centre.locator('.adm-nav-bar-back').click();
   await centre.waitFor({ state: 'detached' });
   await page.locator('.adm-tab-bar-item-title', { hasText: '我的' }).click();
-  await page.getByText('修改资金密码', { exact: true }).click();
+  await page.getByText('密码管理', { exact: true }).click();
+  await page.getByTestId('pwd-manage-page').getByRole('button', { name: '资金密码' }).click();
   const form = page.getByTestId('alter-fund-password');
   await form.getByPlaceholder('请输入当前密码').fill(DEV_FUND_PASSWORD);
   await form.getByPlaceholder('请输入新密码').fill('654321');

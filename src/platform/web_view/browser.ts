@@ -50,7 +50,17 @@ export const browserWebView: WebViewPlatform = {
         true,
       );
     };
+    const scaleText = () => {
+      if (!options.fontSize) return;
+      try {
+        const html = frame.contentDocument?.documentElement;
+        if (html) html.style.fontSize = options.fontSize;
+      } catch {
+        /* a foreign page's document cannot be reached */
+      }
+    };
     const onLoad = () => {
+      scaleText();
       if (backPending) {
         backPending = false;
         depth = Math.max(1, depth - 1);

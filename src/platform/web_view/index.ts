@@ -33,6 +33,11 @@ export interface WebViewController {
 export interface WebViewOptions {
   /** Files the page links to may be downloaded by the browser (a sandboxed frame blocks that otherwise). */
   allowDownloads?: boolean;
+  /**
+   * A font-size style ("800.0%") the view gives the html element of each page
+   * it loads, where it can reach the page's document; no script is run into the page.
+   */
+  fontSize?: string;
 }
 
 export interface WebViewPlatform {

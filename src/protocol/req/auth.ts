@@ -8,6 +8,8 @@
 import { middleRequest, type MiddleServerRequest } from '../request';
 import { appInfo } from '../../platform/app_info';
 import { textOf, type Opt } from './gp';
+import { jsonEncode } from '../../utils/json/json_codec';
+import type { JsonValue } from '../../utils/json/json_value';
 
 /** "SOURCE" of the logins: the platform the app runs on. */
 export function loginSource(): string {
@@ -18,6 +20,15 @@ export function loginSource(): string {
 export interface CertificatePicture {
   LINKURL: string;
   INFOTYPE: string;
+}
+
+/**
+ * Whether a stored path or type can stand inside the "IMAGE" text. The server
+ * reads that text without any escaping, so a quote, brace or comma would end a
+ * value early and change the list; such a value is taken as a failed upload.
+ */
+export function isSafeImageValue(v: string): boolean {
+  return !/["{},]/.test(v);
 }
 
 /** A value inside the double quotes of the "IMAGE" text: quotes and backslashes escaped. */
@@ -79,6 +90,9 @@ export interface Mt111eFields {
   RIGHTPERSON?: string | null;
   /** The certificate pictures as one text, see `certificateImageText`. */
   imageFilePath?: string | null;
+  /** The client type chosen (LOOKUP_KEY of "DICT_141019"). */
+  MODETYPE?: string | null;
+  SUBBRANCHBANK?: string | null;
 }
 
 export interface Mt1301Fields {
@@ -125,10 +139,30 @@ export class Auth {
       BANKID: f.BANKID ?? '', BANKACCTNO: f.BANKACCTNO ?? '', AREAID: f.AREAID ?? '', ADDRESS: f.ADDRESS ?? '',
       POSTCODE: '', EMAIL: f.EMAIL ?? '', IMAGE: f.imageFilePath ?? '', MOVETEL: '', ISNEW: '',
       RIGHTPERSON: f.RIGHTPERSON ?? '', CONNPERSON: f.CONNPERSON ?? '', CONNPHONE: f.CONNPHONE ?? '',
-      MODETYPE: '', SUBBRANCHBANK: '', CONNCARDID: '', CARDBDATE: '', CARDEDATE: '', CARDFOREVER: '', MOVETELINFO: '',
+      MODETYPE: f.MODETYPE ?? '', SUBBRANCHBANK: f.SUBBRANCHBANK ?? '', CONNCARDID: '', CARDBDATE: '', CARDEDATE: '', CARDFOREVER: '', MOVETELINFO: '',
       SIMI: '', ASCORE: '', RIGHTCARDIDTYPE: '', RIGHTCARDID: '', verifyCode: '', EXTENDDATA: '', phoneNumber: '',
       NICKNAME: '', SFIRMNAME: '', REGAREAID: '', REGADDRESS: '',
     });
+  }
+
+  /** The change of the phone number on record, proved by the SMS code sent to it. */
+  static mt111e2(phoneNumber: string, MOVETEL: string, verifyCode: string): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'MT111E2', phoneNumber, MOVETEL, verifyCode });
+  }
+
+  /** The member's change applications waiting for review. */
+  static mo0040(): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'MO0040' });
+  }
+
+  /** The pictures of a change application. */
+  static mo0041(KEYID: string): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'MO0041', KEYID });
+  }
+
+  /** The items of one dictionary ("DICT_141019": the client types). */
+  static mo9000(LOOKUP_ITEM: string): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'MO9000', LOOKUP_ITEM });
   }
 
   /** Registration step 1: phone and SMS code. */
@@ -144,6 +178,20 @@ export class Auth {
   /** The stored path of an uploaded payment voucher by its token (no file kind). */
   static mt1003_voucher(file_token: string): MiddleServerRequest {
     return middleRequest({ ADAPTER: 'MT1003', file_token });
+  }
+
+  /** Turns the pay-phone check of payments on ("Y") or off ("N"). */
+  static mt111h(PARAVALUE: 'Y' | 'N'): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'MT111H', PARAID: 'is1033OpenVerify', PARAVALUE });
+  }
+
+  /**
+   * Sets the pay phone, proved by the SMS code sent to it: EXTENDDATA is an
+   * object whose one member "10007001" holds a compact JSON text.
+   */
+  static mt111g(phoneNumber: string, verifyCode: string): MiddleServerRequest {
+    const value = jsonEncode(new Map<string, JsonValue>([['ATTRIB_VALUE', phoneNumber], ['ATTRIB_DICT', 'DICT_141025']]));
+    return middleRequest({ ADAPTER: 'MT111G', phoneNumber, verifyCode, EXTENDDATA: new Map<string, JsonValue>([['10007001', value]]) });
   }
 
   /** The member's pay phone, to which the SMS code of a payment goes (reply data "T10007001"). */
@@ -167,6 +215,11 @@ export class Auth {
       ADAPTER: 'MT1301', phoneNumber: f.phoneNumber, USERFLAG: '3', CAPTCHA: f.CAPTCHA, CAPTCHA_TOKEN: f.CAPTCHA_TOKEN,
       CAPTCHA_ACTION: 'RANDOMCODE', TPLID: '140001',
     });
+  }
+
+  /** MT1301 of the phone-number change: the SMS code to the number on record. */
+  static mt1301_phoneChange(f: Mt1301Fields): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'MT1301', phoneNumber: f.phoneNumber, TPLID: '2005004', CAPTCHA: f.CAPTCHA, CAPTCHA_TOKEN: f.CAPTCHA_TOKEN });
   }
 
   /** MT1301 of the login security verification: the SMS code to the registered phone. */
@@ -210,6 +263,16 @@ export class Auth {
       ADAPTER: 'MT1402', USERNAME: f.USERNAME, USERPWSD: f.USERPWSD, MOVETEL: f.MOVETEL, SAFETIME: f.SAFETIME, USERFLAG: '3',
       VERIFYCODE: f.VERIFYCODE,
     });
+  }
+
+  /** Applies for the account's cancellation, with the reason's text. */
+  static mt1125(REASON: string): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'MT1125', REASON });
+  }
+
+  /** The user's feedback; the texts as typed. */
+  static bp0230({ SUGGMESS, COMPANYNAME, LINKMAN, MOBILE }: Record<'SUGGMESS' | 'COMPANYNAME' | 'LINKMAN' | 'MOBILE', string>): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'BP0230', SUGGMESS, COMPANYNAME, LINKMAN, MOBILE });
   }
 
   /** Whether a cancellation of the account is pending. */
@@ -260,6 +323,21 @@ export class Auth {
   /** The state of the trader's authorisation request. */
   static ma0030(): MiddleServerRequest {
     return middleRequest({ ADAPTER: 'MA0030' });
+  }
+
+  /** The firm's pending login applications of its operators. */
+  static ma0030_pending(): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'MA0030', STATUS: '0' });
+  }
+
+  /** Grants an operator's login application with the key's signing result. */
+  static ma0032_grant(EMPOWERID: string, SIGNRESULT: string): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'MA0032', EMPOWERID, EMPOWERTYPE: '1', SIGNRESULT });
+  }
+
+  /** Refuses an operator's login application. */
+  static ma0032_refuse(EMPOWERID: string): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'MA0032', EMPOWERID, EMPOWERTYPE: '2' });
   }
 
   /** The key of the firm for the certificate application. */

@@ -118,6 +118,21 @@ export interface Gp00582007Fields extends Record<'ORDMOD' | 'ISFILTERMARKET' | '
   PAGESTART: number;
 }
 
+/** One listing's lookup by its key (`Gp.gp0055Listing`). */
+export interface Gp0055ListingFields {
+  SEARCHTYPE: string;
+  /** As received; null goes out as null. */
+  BUYORSAL: string | null;
+  ORDDATE: string;
+  ORDNO: string;
+  /** A number as received (a favourite's mode), or a text. */
+  ORDMOD: string | number;
+  ISFILTERMARKET: string;
+  ISPRESALE: string;
+  ISCONT: string;
+  NOTRADEFLAG?: string;
+}
+
 /** The firm's listing history (GP0057 "1007"). */
 export interface Gp00571007Fields extends Record<'DATESTART' | 'DATEEND' | 'WAREID' | 'BUYORSAL' | 'ORDMOD', string> {
   /** The page number from 0 (not an offset). */
@@ -170,6 +185,20 @@ export class Gp {
     });
   }
 
+  /**
+   * The first ten market rows of one listing by its key, for a screen that
+   * opens its detail (an announcement's auction, a favourite). "COMPID" keeps
+   * its place for the client to fill; "NOTRADEFLAG" is sent only when given.
+   */
+  static gp0055Listing({ SEARCHTYPE, BUYORSAL, ORDDATE, ORDNO, ORDMOD, ISFILTERMARKET, ISPRESALE, ISCONT, NOTRADEFLAG }: Gp0055ListingFields): MiddleServerRequest {
+    const m = middleRequest({
+      ADAPTER: 'GP0055', SEARCHTYPE, BUYORSAL, ORDDATE, ORDNO, COL: '2', DIR: '1', PAGESTART: 0, PAGESIZE: 10, ISALL: '1', PAYSTATUS: '2',
+      COMPID: 'E001', ORDMOD, ISFILTERMARKET, ISPRESALE, ISCONT,
+    });
+    if (NOTRADEFLAG !== undefined) m.set('NOTRADEFLAG', NOTRADEFLAG);
+    return m;
+  }
+
   /** The firm's past listing orders, 20 a page; both page values are JSON numbers inside the parameter text. */
   static gp0057_1007({ DATESTART, DATEEND, WAREID, BUYORSAL, PAGESTART, ORDMOD }: Gp00571007Fields): MiddleServerRequest {
     const para = new Map<string, string | number>([
@@ -203,6 +232,16 @@ export class Gp {
   /** Removes the listing from the user's favourites. */
   static gp0057_1002(FDATE: Opt<string>, SERIALNO: Opt<string>): MiddleServerRequest {
     return middleRequest({ ADAPTER: 'GP0057', IFACECODE: '1002', IFACEPARA: listingKeyPara(FDATE, SERIALNO) });
+  }
+
+  /** The member's favourites, searched by listing firm, goods name and listing number; the whole list, unpaged. */
+  static gp0057_1003(FIRMNAME: string, WARENAME: string, SERIALNO: string): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'GP0057', IFACECODE: '1003', IFACEPARA: jsonEncode(new Map([['FIRMNAME', FIRMNAME], ['WARENAME', WARENAME], ['SERIALNO', SERIALNO]])) });
+  }
+
+  /** Drops the favourites whose listings have left the market. */
+  static gp0057_100201(): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'GP0057', IFACECODE: '100201', IFACEPARA: '{}' });
   }
 
   /** Presale query reports, one stored procedure per report. */

@@ -67,6 +67,16 @@ export class Sjd {
     return middleRequest({ ADAPTER: 'SD0100', MODULE: '', SOURCE: 'MOBILE', LOAD_AUTH: '0' });
   }
 
+  /** Prepares the company signature of a login application; the reply holds its QR picture and event id. */
+  static sd0302(ORIGINALDATA: string, BUSSINESSNUM: string): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'SD0302', SYSID: '3002', DATATYPE: '2', ORIGINALDATA, BUSSINESSTYPE: 'DLSQQM', BUSSINESSNUM });
+  }
+
+  /** The state of a signing event ("STATUS" "N" until the signature is processed). */
+  static sd0303(EVENT_ID: string): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'SD0303', EVENT_ID });
+  }
+
   /** Whether the key holder has confirmed the login of one event. */
   static sd0101(EVENT_ID: string): MiddleServerRequest {
     return middleRequest({ ADAPTER: 'SD0101', EVENT_ID });

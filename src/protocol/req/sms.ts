@@ -2,6 +2,8 @@
 // literal per builder, keys in the server's order, every key on every call.
 import { middleRequest, type MiddleServerRequest } from '../request';
 import { textOf } from './gp';
+import { jsonEncode } from '../../utils/json/json_codec';
+import type { JsonValue } from '../../utils/json/json_value';
 
 export interface Ucs0504Options {
   /** true "1", false "0", missing the empty text. */
@@ -25,6 +27,21 @@ export class Sms {
    */
   static ucs0601(PHONE: string, CAPTCHA: string, CAPTCHA_TOKEN: string, CONTENT: string): MiddleServerRequest {
     return middleRequest({ ADAPTER: 'UCS0601', PHONE, CONTENTID: '2007075', CAPTCHA, CAPTCHA_TOKEN, CAPTCHA_ACTION: 'RANDOMCODE', ISSENDCODE: 1, CONTENT });
+  }
+
+  /** The invitation to register ("2007010") sent to a firm the white list did not find; CONTENT names the platform and the inviting firm. */
+  static ucs0601_invite(PHONE: string, CAPTCHA: string, CAPTCHA_TOKEN: string, content: { REP2: string; REP1: string }): MiddleServerRequest {
+    const CONTENT = new Map<string, JsonValue>([['REP2', content.REP2], ['REP1', content.REP1]]);
+    return middleRequest({ ADAPTER: 'UCS0601', PHONE, CONTENTID: '2007010', CAPTCHA, CAPTCHA_TOKEN, CONTENT });
+  }
+
+  /**
+   * The SMS code to a new pay phone ("3002006"); "ISSENDCODE" is a JSON
+   * number, CONTENT a compact JSON text naming the phone.
+   */
+  static ucs0601_payPhone(PHONE: string, CAPTCHA: string, CAPTCHA_TOKEN: string): MiddleServerRequest {
+    const CONTENT = jsonEncode(new Map<string, JsonValue>([['TPLID', '3002006'], ['moveTel', PHONE], ['isMustAcceptPhone', 'Y']]));
+    return middleRequest({ ADAPTER: 'UCS0601', PHONE, CONTENTID: '3002006', CAPTCHA, CAPTCHA_TOKEN, CAPTCHA_ACTION: 'RANDOMCODE', ISSENDCODE: 1, CONTENT });
   }
 
   /** The SMS code of a contract payment, sent to the pay phone. */

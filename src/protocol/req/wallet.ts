@@ -66,6 +66,21 @@ export class Wallet {
     return middleRequest({ ADAPTER: 'MF1901', CUSTTRADEID, CUSTMONEYPWD });
   }
 
+  /** Whether a page shows an optional row ("3002_01_4091": the bank account of the fund-password reset). */
+  static bm0122(PAGECODE: string): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'BM0122', PAGECODE });
+  }
+
+  /** The SMS code of the fund-password reset, to the registered mobile number. */
+  static mf1713(f: { BANKMOBILE: string; VERIFYCODE: string; CAPTCHA_TOKEN: string; CUSTBANKACCTNO: string; CARDID: string }): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'MF1713', BANKMOBILE: f.BANKMOBILE, VERIFYCODE: f.VERIFYCODE, CAPTCHA_TOKEN: f.CAPTCHA_TOKEN, CUSTBANKACCTNO: f.CUSTBANKACCTNO, CARDID: f.CARDID, SIGN: '5' });
+  }
+
+  /** The fund-password reset: the new password as typed, proved by the certificate, the bank account and the SMS code. */
+  static mf1926(NCUSTMONEYPWD: string, CARDID: string, CUSTBANKACCTNO: string, ORDERCODE: string): MiddleServerRequest {
+    return middleRequest({ ADAPTER: 'MF1926', NCUSTMONEYPWD, CARDID, CUSTBANKACCTNO, ORDERCODE });
+  }
+
   /** The fund-password change; both passwords come encrypted by the caller. */
   static mf1903(CUSTTRADEID: string, CUSTMONEYPWD: string, NCUSTMONEYPWD: string): MiddleServerRequest {
     return middleRequest({ ADAPTER: 'MF1903', CUSTTRADEID, CUSTMONEYPWD, NCUSTMONEYPWD, BANKID: '' });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { FormState, type FormRow, type FormValue } from '../form_rows';
 import { FormRows } from '../form_row_view';
 import { DecimalInputFormatter } from '../../common_widgets/text_input_formatter';
@@ -48,5 +48,13 @@ describe('form rows', () => {
     expect(f.value('PRICE')).toBe('12.34');
     fireEvent.click(screen.getByRole('switch'));
     expect(screen.getByText('抬头*')).toBeInTheDocument();
+  });
+  it('a date row of second precision picks the time as well and writes it in its pattern', async () => {
+    const f = new FormState([{ key: 'SIGNTIME', kind: 'date', label: '签订时间', format: 'yyyy-MM-dd HH:mm:ss', precision: 'second', max: new Date(2026, 11, 28) }]);
+    render(<FormRows form={f} />);
+    fireEvent.click(screen.getByRole('button', { name: '签订时间' }));
+    await waitFor(() => expect(document.querySelectorAll('.adm-picker-view-column')).toHaveLength(6));
+    fireEvent.click(screen.getByText('确定'));
+    expect(f.text('SIGNTIME')).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
   });
 });

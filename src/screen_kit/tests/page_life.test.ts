@@ -16,6 +16,8 @@ import { appState, clearLoginState } from '../../config/app_data';
 import { LoginInfoItemModel } from '../../protocol/resp/auth/login_resp';
 import { jsonMap } from '../../utils/json/json_value';
 import { createElement } from 'react';
+import { fetchTransport } from '../../platform/http_transport/browser';
+import { setHttpTransport, type HttpRequest } from '../../platform/http_transport';
 
 const ok = { result: '000000', msg: '' };
 const req = () => middleRequest({ ADAPTER: 'GP2458' });
@@ -291,5 +293,23 @@ describe('failure display', () => {
     await act(() => life.request('q', opts()));
     expect(await screen.findByText('E9001')).toBeInTheDocument();
     await closeOverlays();
+  });
+});
+
+describe('the connect time-out of a request', () => {
+  it.each<[string, number | undefined, number]>([
+    ['a request of its own', 120_000, 120_000],
+    ['the transport default otherwise', undefined, 15_000],
+  ])('%s', async (_n, given, used) => {
+    const seen: HttpRequest[] = [];
+    setHttpTransport({ send: (r) => (seen.push(r), fetchTransport.send(r)) });
+    try {
+      fakeServer.on('GP2458', ok);
+      const { life } = newLife();
+      await life.request('a', opts(given === undefined ? {} : { connectTimeout: given }));
+      expect(seen.map((r) => r.connectTimeout)).toEqual([used]);
+    } finally {
+      setHttpTransport(fetchTransport);
+    }
   });
 });

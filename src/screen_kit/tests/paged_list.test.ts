@@ -1,5 +1,5 @@
 import { spyToasts } from '../../../tests/support/toast_spies';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeServer, type Answer, type MiddleCall } from '../../../tests/support/fake_middle_server';
 import { PageLife } from '../page_life';
 import { PagedList, type Paging, type PagedListOptions } from '../paged_list';
@@ -9,6 +9,10 @@ import { closeOverlays } from '../../../tests/support/overlay_close';
 import { middleRequest } from '../../protocol/request';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import type { JsonValue } from '../../utils/json/json_value';
+import { jsonEncode, toJsonValue } from '../../utils/json/json_codec';
+import { Configs } from '../../config/configs';
+import { AdminReq } from '../../protocol/admin/req/admin_req';
+import { NewsListResp, type NewsListItemModel } from '../../protocol/admin/resp/admin_models';
 
 /** Rows "r0" … of a list of `total` rows; the page asked is read from the paging fields. */
 function serve(total: number, rowsOf: (c: MiddleCall) => [from: number, size: number], opts: { count?: boolean } = {}) {
@@ -196,5 +200,42 @@ describe('paged list', () => {
     await l.loadMore();
     await l.refresh();
     expect(pages).toEqual([0, 1, 0]);
+  });
+});
+
+describe('a paged list of the content server', () => {
+  beforeEach(() => {
+    Configs.adminHosts = ['http://content.test/admin'];
+  });
+  afterEach(() => Configs.reset());
+
+  const articles = (total: number, failing: () => boolean) =>
+    fakeServer.onPath('/news/list', (_f, url): Answer => {
+      if (failing()) return { body: '{"code":"500","msg":"栏目维护中"}' };
+      const page = Number(url.searchParams.get('offset'));
+      const items = Array.from({ length: Math.max(0, Math.min(20, total - (page - 1) * 20)) }, (_, i) => ({ id: `a${(page - 1) * 20 + i}` }));
+      return { body: jsonEncode(toJsonValue({ code: '0', msg: '', data: { items, total } })) };
+    });
+
+  const news = () =>
+    new PagedList<NewsListItemModel>(new PageLife(), {
+      paging: { first: 1, size: 20 },
+      content: (at) => ({ path: AdminReq.newsListApi, query: AdminReq.getNewsList(at.page, '101'), reply: () => new NewsListResp() }),
+    });
+
+  it('pages by its own query to the total; a failed page toasts its message, steps back and is asked again', async () => {
+    const toasts = spyToasts();
+    let failing = false;
+    articles(45, () => failing);
+    const l = news();
+    await l.refresh();
+    failing = true;
+    expect(await l.loadMore()).toBe(false);
+    expect([l.page, l.rows.length, toasts.texts()]).toEqual([1, 20, ['栏目维护中']]);
+    failing = false;
+    await l.loadMore();
+    await l.loadMore();
+    expect([l.rows.length, l.rows[44]!.id, l.noMore]).toEqual([45, 'a44', true]);
+    toasts.restore();
   });
 });

@@ -9,11 +9,10 @@
 // replaces the login token (PA1000). The page body stays empty: everything
 // happens in alerts above it.
 import type { ReactNode } from 'react';
-import { makeAutoObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { showToast } from '../../common_widgets/toast';
 import { appState } from '../../config/app_data';
 import { qrDecoder } from '../../platform/qr_decode';
-import { documentStorage, storedFilePath } from '../../platform/document_storage';
 import type { MiddleServerRequest } from '../../protocol/request';
 import { Auth } from '../../protocol/req/auth';
 import { Sjd } from '../../protocol/req/sjd';
@@ -26,6 +25,7 @@ import { LoginCodeResp } from '../../protocol/resp/sjd/sd0100_resp';
 import { AuthNextResp } from '../../protocol/resp/sjd/sd0101_resp';
 import { SjdAccountInfoResp, type SjdAccountInfoRespData } from '../../protocol/resp/sjd/sd0600_resp';
 import { eventBus } from '../../utils/event_bus';
+import { isAuthMainAccount, setAuthMainAccount } from './auth_main_account';
 import { BankSignOrBindCardEvent } from '../../utils/events';
 import { valueText } from '../../utils/json/model';
 import { urlWithQuery } from '../../utils/url_query';
@@ -34,7 +34,7 @@ import { failedCallMessage, qrDataOf, signingOutcome, SjdPlugin } from '../../sj
 import type { WebViewPageProps } from '../web_view_page';
 import { readLocalKeyId, sjdSdkUrl } from '../sjd';
 import { showSjdAlert, type SjdAlertButton, type SjdAlertHandle } from '../sjd';
-import { base64Bytes, base64PictureUrl } from '../sjd';
+import { base64PictureUrl, keptQrPicture, QR_PICTURE_NAME } from '../sjd';
 import styles from './authorization_qr_picture.module.css';
 
 export const AUTH_TEXTS = {
@@ -64,61 +64,13 @@ export const AUTH_NEXT_MS = 1000;
 export const AUTH_NEXT_GIVE_UP_MS = 2 * 60 * 1000;
 
 /** The last login code picture, kept in the documents directory. */
-export const QR_PICTURE_NAME = 'qrcode.png';
+export { QR_PICTURE_NAME };
 
 // The certificate application opens in the web view of another module.
 const webViewPage = lazyPage<WebViewPageProps>('WebViewPage', () => import('../web_view_page').then((m) => ({ default: m.WebViewPage })));
 
-const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
-/**
- * The picture as PNG bytes: a PNG as it is, another picture format drawn on
- * a canvas and encoded again; null when the picture cannot be converted.
- */
-async function pngBytes(picture: Uint8Array): Promise<Uint8Array | null> {
-  if (PNG_SIGNATURE.every((b, i) => picture[i] === b)) return picture;
-  if (typeof createImageBitmap !== 'function') return null;
-  try {
-    const bitmap = await createImageBitmap(new Blob([picture as BlobPart]));
-    const canvas = document.createElement('canvas');
-    try {
-      canvas.width = bitmap.width;
-      canvas.height = bitmap.height;
-      canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
-    } finally {
-      bitmap.close();
-    }
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
-    return blob ? new Uint8Array(await blob.arrayBuffer()) : null;
-  } catch {
-    return null;
-  }
-}
-
-/** Replaces "qrcode.png" with the picture; a failure only means no copy is kept. */
-async function storeQrPicture(png: Uint8Array): Promise<void> {
-  try {
-    const storage = documentStorage();
-    const dir = await storage.documentsDirectory();
-    const path = storedFilePath(dir, QR_PICTURE_NAME);
-    if (dir === '' || !path) return;
-    await storage.ensureDirectory(dir);
-    await storage.writeFile(path, png, 'image/png');
-  } catch {
-    // the code is read from memory all the same
-  }
-}
-
-const mainAccount = observable.box(false);
-
-/** Whether the last certificate authorisation took the main-account road (the user centre's "授权登录列表"). */
-export function isAuthMainAccount(): boolean {
-  return mainAccount.get();
-}
-
-function setAuthMainAccount(v: boolean): void {
-  runInAction(() => mainAccount.set(v));
-}
+export { isAuthMainAccount };
 
 /** An absolute http(s) address with a host; anything else is not opened. */
 export function isHttpAddress(v: string | null | undefined): v is string {
@@ -342,10 +294,7 @@ export class AuthorizationCerPageState {
    */
   saveQRCode = (b64: string) =>
     this.life.guard('sdk', async () => {
-      const bytes = base64Bytes(b64);
-      const png = bytes ? await pngBytes(bytes) : null;
-      if (png) await storeQrPicture(png);
-      const picture = png ?? bytes;
+      const picture = await keptQrPicture(b64);
       const text = picture ? await qrDecoder().decode(picture) : null;
       if (!this.life.alive) return;
       const qrData = qrDataOf(text);

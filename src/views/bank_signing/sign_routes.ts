@@ -16,7 +16,7 @@ export interface BindCardProps extends SignFormProps {
   type: string;
 }
 
-function pageNamed(name: string, props: object, title: string): ReactElement {
+export function pageNamed(name: string, props: object, title: string): ReactElement {
   const page = lazyPageNamed(name);
   return page ? page.element(props) : createElement(ModulePlaceholderPage, { title });
 }
@@ -28,3 +28,7 @@ export const bankSignPage = (person: boolean, props: SignFormProps): ReactElemen
 /** The card binding (or signing-data change) of a person or a company. */
 export const bindCardPage = (person: boolean, props: BindCardProps): ReactElement =>
   pageNamed(person ? 'ChangeGeRenSignClientPage' : 'ChangeQiYeSignClientPage', props, props.type === '3' ? '绑定银行卡' : '修改签约信息');
+
+/** The signing-account change of a person or a company ("0": the account change of MF1519). */
+export const changeAccountPage = (person: boolean, props: { bankId: string; type: string }): ReactElement =>
+  pageNamed(person ? 'ChangeGeRenBankSignPage' : 'ChangeQiyeBankSignPage', props, '账户变更');

@@ -1,7 +1,8 @@
 // The chat service behind the login's chat connection: connected after a
 // login, logged out (its unread counts dropped) at every logout.
 import { setChatConnection } from '../auth';
-import { chatService } from './chat_web_socket_service';
+import { appState } from '../../config/app_data';
+import { chatService, webSocEventBus } from './chat_web_socket_service';
 
 export function installChatConnection(): void {
   const chat = chatService();
@@ -22,4 +23,15 @@ export function logoutChat(): void {
 /** The unread chat messages over all senders (the home and mine badges). */
 export function unreadChatCount(): number {
   return chatService().getUnreadCount();
+}
+
+/**
+ * The mine tab's hold on the chat: connects a logged-in user whose chat is
+ * not connected (without waiting) and hears every event of the chat bus.
+ * Gives the function that stops the listening.
+ */
+export function followChat(onEvent: () => void): () => void {
+  const chat = chatService();
+  if (appState.currentUser != null && !chat.isConnected) chat.connectServer();
+  return webSocEventBus.on(() => onEvent());
 }

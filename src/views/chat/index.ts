@@ -1,2 +1,2 @@
 // What other features may use of the chat.
-export { installChatConnection, logoutChat, unreadChatCount } from './chat_install';
+export { followChat, installChatConnection, logoutChat, unreadChatCount } from './chat_install';

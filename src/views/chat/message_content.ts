@@ -18,14 +18,9 @@ export type MessageContent =
   | { kind: 'video'; url: string }
   | { kind: 'other' };
 
-/** Decodes the named and numeric character references of an HTML text (tags stay as they are). */
-export function decodeHtmlEntities(s: string): string {
-  if (!s.includes('&')) return s;
-  // a textarea's content is plain text with references: nothing in it is parsed as markup or run
-  const t = document.createElement('textarea');
-  t.innerHTML = s;
-  return t.value;
-}
+import { decodeHtmlEntities } from '../../utils/html_entities';
+
+export { decodeHtmlEntities };
 
 const isJsonKind = (mt: string | null) => mt === '1' || mt === '22';
 

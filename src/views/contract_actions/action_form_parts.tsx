@@ -4,7 +4,7 @@
 // full-width button.
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Input } from 'antd-mobile';
+import { Input, TextArea } from 'antd-mobile';
 import { PageFrame, type PageLife } from '../../screen_kit';
 import { FormattedInput } from '../../common_widgets/formatted_input';
 import type { TextInputFormatter } from '../../common_widgets/text_input_formatter';
@@ -93,11 +93,20 @@ export interface InputRowProps {
   type?: 'text' | 'password';
   maxLength?: number;
   readOnly?: boolean;
+  /** A field that wraps its text over several lines (an address). */
+  multiline?: boolean;
 }
 
 /** A caption and a right-aligned one-line field. */
-export function InputRow({ label, placeholder, value, onChange, formatters, inputMode, type, maxLength, readOnly }: InputRowProps) {
+export function InputRow({ label, placeholder, value, onChange, formatters, inputMode, type, maxLength, readOnly, multiline }: InputRowProps) {
   const common = { className: css.input, placeholder, inputMode, type, maxLength, readOnly, 'aria-label': typeof label === 'string' ? label : placeholder, autoComplete: 'off' } as const;
+  if (multiline) {
+    return (
+      <Row label={label}>
+        <TextArea className={css.input} placeholder={placeholder} aria-label={common['aria-label']} value={value} onChange={onChange} autoSize={{ minRows: 1, maxRows: 4 }} />
+      </Row>
+    );
+  }
   return (
     <Row label={label}>
       {formatters ? <FormattedInput {...common} value={value} onChange={onChange} formatters={formatters} /> : <Input {...common} value={value} onChange={onChange} />}

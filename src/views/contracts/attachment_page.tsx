@@ -107,12 +107,14 @@ export const AttachmentPage = observer(function AttachmentPage({ item }: Attachm
   );
   return (
     <PageFrame title="附件" life={state.life} grey bottom={submit} testId="attachment-page">
-      <div className={css.segments} role="tablist">
-        {ATTACHMENT_TYPES.map(([label, type]) => (
-          <div key={type} role="tab" aria-selected={state.imgType === type} className={state.imgType === type ? `${css.segment} ${css.segmentOn}` : css.segment} onClick={() => state.selectType(type)}>
-            {label}
-          </div>
-        ))}
+      <div className={css.segmentBand}>
+        <div className={css.segments} role="tablist">
+          {ATTACHMENT_TYPES.map(([label, type]) => (
+            <div key={type} role="tab" aria-selected={state.imgType === type} className={state.imgType === type ? `${css.segment} ${css.segmentOn}` : css.segment} onClick={() => state.selectType(type)}>
+              {label}
+            </div>
+          ))}
+        </div>
       </div>
       {state.serverEntries.map((e, i) => (
         <AttachmentThumbnail key={`s${i}`} fileUrl={e.fileUrl} linkUrl={e.linkUrl} onTap={() => previewFile(ctx, e.linkUrl, e.fileUrl)} />

@@ -2,7 +2,7 @@
 // chosen kind come from JS0039; a new file is uploaded as soon as it is
 // picked and joins the contract only with "提交", which stores the new files
 // of every kind and the stored ones of the shown kind with JS0038.
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableShallow } from 'mobx';
 import { PageLife, upload } from '../../screen_kit';
 import { ContractReq } from '../../protocol/req/contract_req';
 import { ContractDefaultResp } from '../../protocol/resp/contract/contract_default_resp';
@@ -73,7 +73,8 @@ export class AttachmentPageState {
   newUploads: NewUpload[] = [];
 
   constructor(readonly contract: CardRecord) {
-    makeAutoObservable(this, { life: false, contract: false });
+    // Shallow: the records stay plain, so "提交" encodes them as they are.
+    makeAutoObservable(this, { life: false, contract: false, serverFiles: observableShallow, newUploads: observableShallow });
   }
 
   mount(): void {

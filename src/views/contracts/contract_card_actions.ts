@@ -4,9 +4,8 @@
 // alert or toast and then reported to the list (`onChanged`), which reloads.
 // The actions that open a page find it by name in the page registry; a page
 // that has not landed yet opens as a titled placeholder.
-import { CustomPageRoute } from '../../routers/pageroute';
 import type { NavContext } from '../../routers/navigator_view';
-import { pageNamed, showAlert, showConfirm, type PageLife } from '../../screen_kit';
+import { openNamedPage as openRegisteredPage, showAlert, showConfirm, type PageLife } from '../../screen_kit';
 import { showToast } from '../../common_widgets/toast';
 import { ContractReq } from '../../protocol/req/contract_req';
 import type { MiddleServerRequest } from '../../protocol/request';
@@ -35,7 +34,7 @@ export type CardPageName = keyof typeof CARD_PAGES;
 
 /** Opens a page of the registry by name with its props; a page not registered yet opens as its placeholder. */
 export function openNamedPage(ctx: NavContext, name: string, title: string, props: object): void {
-  CustomPageRoute.routePage(ctx, pageNamed(name, props, title), { needLogin: true });
+  openRegisteredPage(ctx, name, title, props);
 }
 
 const PAGE_OF: Partial<Record<CardAction, CardPageName>> = {

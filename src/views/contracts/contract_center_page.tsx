@@ -20,7 +20,7 @@ export function nextJumpPage(ctx: NavContext, code: SectionCode, index: number, 
   }
   if (code === 3) return openNamedPage(ctx, 'MyObjectionPage', '我的异议合同', { initialTab: index });
   const name = code === 6 ? REPORT_PAGES[index] : OTHER_PAGES[index];
-  if (name) openNamedPage(ctx, name, tile.title, {});
+  if (name) openNamedPage(ctx, name, tile.title, { tabIndex: 0 });
 }
 
 const Tile = observer(function Tile({ state, code, index, tile }: { state: ContractCenterPageState; code: SectionCode; index: number; tile: ContractTile }) {

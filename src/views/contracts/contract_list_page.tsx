@@ -14,7 +14,7 @@ export const ContractListPage = observer(function ContractListPage({ state }: { 
       header={LIST_HEADER}
       footer={LIST_FOOTER}
       rowKey={(r, i) => `${textOf(r.sETNO)}|${textOf(r.wSETNO)}|${i}`}
-      row={(r) => <ContractContentCell style={state.style} item={r} actions={state.actions} />}
+      row={(r) => (state.shows(r) ? <ContractContentCell style={state.style} item={r} actions={state.actions} /> : null)}
     />
   );
 });

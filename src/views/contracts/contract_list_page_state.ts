@@ -10,6 +10,7 @@ import type { MiddleServerRequest } from '../../protocol/request';
 import { readReply } from '../../protocol/resp/base_middle_resp';
 import { ContractResp, ContractRespItem } from '../../protocol/resp/contract/contract_resp';
 import { ContractJS0002Resp } from '../../protocol/resp/contract/contract_js0002_resp';
+import { ContractJS0033Resp } from '../../protocol/resp/contract/contract_js0033_resp';
 import { ContractReq } from '../../protocol/req/contract_req';
 import { Js0026Resp } from '../../protocol/resp/contract/js0026_resp';
 import { ContractCardActions } from './contract_card_actions';
@@ -21,8 +22,10 @@ export interface ContractListOptions {
   style: ContractCellStyle;
   /** The request of one page; `at.fields` holds "PAGEINDEX" and "PAGESIZE". */
   request: (at: PageAt) => MiddleServerRequest;
-  /** How the rows are read: main contracts of JS0002, or the sub-contract record (which the payment list also reads its main contracts into). */
-  rows: 'main' | 'sub';
+  /** How the rows are read: main contracts of JS0002, the sub-contract record (which the payment list also reads its main contracts into), or objection records of JS0033. */
+  rows: 'main' | 'sub' | 'objection';
+  /** Rows loaded but not shown; the end of the list is still judged on the whole page. */
+  hides?: (r: CardRecord) => boolean;
   /** Told after a card's action changed a contract. */
   changeCallback?: () => void;
 }
@@ -40,7 +43,7 @@ export class ContractListPageState {
       paging: { keys: 'PAGEINDEX', first: 1, size: CONTRACT_PAGE_SIZE },
       page: (at) => options.request(at),
       read: (list) => {
-        const reply = options.rows === 'main' ? readReply(ContractJS0002Resp, list) : readReply(ContractResp, list);
+        const reply = options.rows === 'main' ? readReply(ContractJS0002Resp, list) : options.rows === 'objection' ? readReply(ContractJS0033Resp, list) : readReply(ContractResp, list);
         return { reply, rows: reply.data as CardRecord[] };
       },
       end: 'short',
@@ -53,6 +56,11 @@ export class ContractListPageState {
 
   get style(): ContractCellStyle {
     return this.options.style;
+  }
+
+  /** Whether a loaded row is shown. */
+  shows(r: CardRecord): boolean {
+    return !this.options.hides?.(r);
   }
 
   refresh = (): Promise<boolean> => this.list.refresh();

@@ -1,32 +1,16 @@
 // "采购合同" and "销售合同": the firm's delivery contracts by state, one tab
 // each, over the search drawer behind "cd_sx".
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { DatePicker, Popup, Tabs } from 'antd-mobile';
-import { useBackHandler } from '../../routers/navigator_view';
+import { Popup, Tabs } from 'antd-mobile';
 import { PageFrame, usePageLife } from '../../screen_kit';
-import { getImgPath } from '../../utils/util';
-import { ContractSidePageState, DATE_PICKER_MAX, DATE_PICKER_MIN } from './contract_side_page_state';
+import { ContractSidePageState } from './contract_side_page_state';
+import { DateRow, DrawerFilterIcon } from './list_controls';
 import { CONTRACT_TABS, type ContractSide } from './contract_tabs';
 import { ContractListPage } from './contract_list_page';
 import { SearchDrawer } from '../../common_widgets/search_drawer';
 import css from './contracts.module.css';
 
 type State = ContractSidePageState;
-
-const DateRow = observer(function DateRow({ label, text, hint, initial, onPick }: { label: string; text: string; hint: string; initial: Date; onPick: (d: Date) => void }) {
-  const [open, setOpen] = useState(false);
-  return (
-    <>
-      <div className={css.drawerLabel}>{label}</div>
-      <div role="button" className={css.dateRow} onClick={() => setOpen(true)}>
-        <span className={text === '' ? css.hint : undefined}>{text === '' ? hint : text}</span>
-        <span aria-hidden="true">▾</span>
-      </div>
-      <DatePicker visible={open} min={DATE_PICKER_MIN} max={DATE_PICKER_MAX} defaultValue={initial} precision="day" onClose={() => setOpen(false)} onConfirm={onPick} />
-    </>
-  );
-});
 
 const ContractSearchDrawer = observer(function ContractSearchDrawer({ state }: { state: State }) {
   return (
@@ -40,16 +24,7 @@ const ContractSearchDrawer = observer(function ContractSearchDrawer({ state }: {
 
 const ContractSidePage = observer(function ContractSidePage({ side, tabIndex }: { side: ContractSide; tabIndex: number }) {
   const state = usePageLife(() => new ContractSidePageState(side, tabIndex));
-  useBackHandler(() => {
-    if (!state.drawerOpen) return false;
-    state.closeDrawer();
-    return true;
-  });
-  const filter = (
-    <span role="button" aria-label="筛选" className={css.filterIcon} onClick={() => state.openDrawer()}>
-      <img src={getImgPath('cd_sx')} width={30} height={30} alt="" />
-    </span>
-  );
+  const filter = <DrawerFilterIcon drawer={state} />;
   return (
     <PageFrame title={state.title} right={filter} body="fill" grey life={state.life} testId="contract-side-page">
       {state.tabsShown && (

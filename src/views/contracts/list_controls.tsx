@@ -1,8 +1,11 @@
-// Controls the contract lists' title bars and drawers share: the search icon
-// that opens the drawer and a date box that opens the calendar picker.
+// Controls the contract lists' title bars and drawers share: the search and
+// filter icons that open the drawer, a date box that opens the calendar
+// picker and the drawers' date rows.
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { DatePicker } from 'antd-mobile';
+import { useBackHandler } from '../../routers/navigator_view';
+import { getImgPath } from '../../utils/util';
 import { DATE_PICKER_MAX, DATE_PICKER_MIN } from './contract_side_page_state';
 import css from './contracts.module.css';
 
@@ -29,3 +32,39 @@ export const DateBox = observer(function DateBox({ text, hint, date, onPick }: {
     </>
   );
 });
+
+/** A drawer's date row: its label, the picked day or the hint, and the wheel picker from 1980 to 2100. */
+export const DateRow = observer(function DateRow({ label, text, hint, initial, onPick }: { label: string; text: string; hint: string; initial: Date; onPick: (d: Date) => void }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <div className={css.drawerLabel}>{label}</div>
+      <div role="button" className={css.dateRow} onClick={() => setOpen(true)}>
+        <span className={text === '' ? css.hint : undefined}>{text === '' ? hint : text}</span>
+        <span aria-hidden="true">▾</span>
+      </div>
+      <DatePicker visible={open} min={DATE_PICKER_MIN} max={DATE_PICKER_MAX} defaultValue={initial} precision="day" onClose={() => setOpen(false)} onConfirm={onPick} />
+    </>
+  );
+});
+
+/** What a list with a search drawer offers its filter icon. */
+export interface DrawerHolder {
+  readonly drawerOpen: boolean;
+  openDrawer(): void;
+  closeDrawer(): void;
+}
+
+/** The title bar's "cd_sx" icon that opens the drawer; while the drawer is open a back press closes it first. */
+export function DrawerFilterIcon({ drawer }: { drawer: DrawerHolder }) {
+  useBackHandler(() => {
+    if (!drawer.drawerOpen) return false;
+    drawer.closeDrawer();
+    return true;
+  });
+  return (
+    <span role="button" aria-label="筛选" className={css.filterIcon} onClick={() => drawer.openDrawer()}>
+      <img src={getImgPath('cd_sx')} width={30} height={30} alt="" />
+    </span>
+  );
+}

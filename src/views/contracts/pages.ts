@@ -35,3 +35,17 @@ export const AttachmentPage = lazyPage<AttachmentPageProps>('AttachmentPage', ()
 
 /** "资金流向": a contract's fund flow; the cards' "查看详情" finds it by this name. */
 export const ContractDetailPage = lazyPage<{ item: CardRecord }>('ContractDetailPage', () => import('./contract_detail_page'));
+
+/** "我的合同报表". */
+export const DeliveryDetailpage = lazyPage<object>('DeliveryDetailpage', () => import('./contract_report_pages').then((m) => m.DeliveryDetailpage));
+
+/** "协议合同报表": unconfirmed and confirmed agreement settlements. */
+export const ProtocolContractPage = lazyPage<{ tabIndex?: number }>('ProtocolContractPage', () => import('./contract_report_pages').then((m) => m.ProtocolContractPage));
+
+/** "交收合同报表": the delivery contracts as buyer and as seller. */
+export const AllContractpage = lazyPage<{ tabIndex?: number }>('AllContractpage', () => import('./contract_report_pages').then((m) => m.AllContractpage));
+
+/** "自主交收": the main contracts delivered by the two sides, by date. */
+export const IndependentDeliveryContractPage = lazyPage<{ tabIndex?: number }>('IndependentDeliveryContractPage', () =>
+  import('./contract_report_pages').then((m) => m.IndependentDeliveryContractPage),
+);

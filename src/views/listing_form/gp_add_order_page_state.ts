@@ -331,6 +331,12 @@ export class GpAddOrderPageState implements AddOrderContext {
     if (models === undefined) return;
     runInAction(() => {
       this.contractModelList = models;
+      // A model chosen for the ware before (its reply came in first) that the
+      // new ware does not offer gives way to the new ware's first model.
+      const offered = new Set(models.map((m) => text(m.tEMPLATENO)));
+      for (const g of this.showGroupList) {
+        for (const r of g) if (r.pROCODE === 'HTMOULD' && r.sHOWVALUE != null && !offered.has(text(r.uPVALUE))) r.sHOWVALUE = null;
+      }
       this.redraw();
     });
   }

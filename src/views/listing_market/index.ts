@@ -8,7 +8,7 @@ export { GpDetailState, contractAddressOf, getShowValue, sectionTitle, splitHtmf
 export { ReceiptSheet } from './gp_receipt_sheet';
 export { default as marketPageCss } from './gp_transaction_page.module.css';
 export { ListingStar } from './listing_star';
-export { MarketFilterDrawer, MarketFrame, dismissKeyboard } from './market_frame';
+export { ChipFilterDrawer, MarketFilterDrawer, MarketFrame, dismissKeyboard, type ChipSection } from './market_frame';
 export { BuOrSellType, MarketDrawerState, reloadOnMarketChanges } from './market_frame_state';
 export type { GpDeListPayOrderArgs } from './pay_order_args';
 export { loadListingReceipts, receiptProblem, receiptWire } from './receipt_delist';

@@ -92,31 +92,65 @@ const Chips = observer(function Chips({ names, selected, onTap }: { names: reado
   );
 });
 
-/** The drawer of tags; the back key closes it first. "重置" goes to the frame, which also clears its search text. */
-export const MarketFilterDrawer = observer(function MarketFilterDrawer({ drawer, onReset }: { drawer: MarketDrawerState; onReset: () => void }) {
+/** One section of a chip drawer: its heading, its chips and the chosen one. */
+export interface ChipSection {
+  heading: string;
+  names: readonly string[];
+  selected: number;
+  onTap: (p: number) => void;
+}
+
+export interface ChipFilterDrawerProps {
+  open: boolean;
+  onClose: () => void;
+  sections: readonly ChipSection[];
+  onReset: () => void;
+  onConfirm: () => void;
+}
+
+/** A drawer of chip sections from the right edge with "重置" and "确定"; the back key closes it first, a tap in it closes the keyboard. */
+export const ChipFilterDrawer = observer(function ChipFilterDrawer({ open, onClose, sections, onReset, onConfirm }: ChipFilterDrawerProps) {
   useBackHandler(() => {
-    if (!drawer.open) return false;
-    drawer.close();
+    if (!open) return false;
+    onClose();
     return true;
   });
   return (
-    <Popup visible={drawer.open} position="right" onMaskClick={() => drawer.close()} destroyOnClose>
+    <Popup visible={open} position="right" onMaskClick={onClose} destroyOnClose>
       <div className={styles.drawer} data-testid="filter-drawer" onClick={dismissKeyboard}>
         <div className={styles.drawerBody}>
-          <div className={styles.heading}>品种分类</div>
-          <Chips names={drawer.blockTagNames} selected={drawer.blockTagIndex} onTap={(p) => drawer.tapBlockTag(p)} />
-          <div className={styles.heading}>专场</div>
-          <Chips names={drawer.specialTagNames} selected={drawer.specialTagIndex} onTap={(p) => drawer.tapSpecialTag(p)} />
+          {sections.map((x) => (
+            <div key={x.heading}>
+              <div className={styles.heading}>{x.heading}</div>
+              <Chips names={x.names} selected={x.selected} onTap={x.onTap} />
+            </div>
+          ))}
         </div>
         <div className={styles.drawerButtons}>
           <button type="button" className={styles.reset} onClick={onReset}>
             重置
           </button>
-          <button type="button" className={styles.confirm} onClick={() => drawer.confirm()}>
+          <button type="button" className={styles.confirm} onClick={onConfirm}>
             确定
           </button>
         </div>
       </div>
     </Popup>
+  );
+});
+
+/** The market's drawer of tags. "重置" goes to the frame, which also clears its search text. */
+export const MarketFilterDrawer = observer(function MarketFilterDrawer({ drawer, onReset }: { drawer: MarketDrawerState; onReset: () => void }) {
+  return (
+    <ChipFilterDrawer
+      open={drawer.open}
+      onClose={() => drawer.close()}
+      onReset={onReset}
+      onConfirm={() => drawer.confirm()}
+      sections={[
+        { heading: '品种分类', names: drawer.blockTagNames, selected: drawer.blockTagIndex, onTap: (p) => drawer.tapBlockTag(p) },
+        { heading: '专场', names: drawer.specialTagNames, selected: drawer.specialTagIndex, onTap: (p) => drawer.tapSpecialTag(p) },
+      ]}
+    />
   );
 });

@@ -1,4 +1,7 @@
 // What other features may use of mine.
-export { MinePagePlaceholder } from './mine_page_placeholder';
+export { MinePage } from './mine_page';
 export type { FirmType, PeopleManagerPageProps } from './people_manager_state';
-export { ServiceAndPrivacyPolicyPage } from './service_and_privacy_policy_placeholder';
+import { ServiceAndPrivacyPolicyPage as consentPage } from './pages';
+
+/** The start-up consent prompt (loaded when first shown). */
+export const ServiceAndPrivacyPolicyPage = consentPage.Screen;

@@ -19,3 +19,5 @@ export const WareHouseCrkls = lazyPage('WareHouseCrkls', () => import('./ware_ho
 export const WareHouseCancel = lazyPage('WareHouseCancel', () => import('./ware_house_cancel_page'));
 export const WareHouseMyReceiptPage = lazyPage('WareHouseMyReceiptPage', () => import('./ware_house_my_receipt_page'));
 export const ReceiptInOrOutPage = lazyPage<InOrOutProps>('ReceiptInOrOutPage', () => import('./receipt_in_or_out_page'));
+/** "仓单注册": the registration applications, their detail and the two registration forms. */
+export const RegisterWareHouseList = lazyPage('RegisterWareHouseList', () => import('./register_ware_house_list_page'));

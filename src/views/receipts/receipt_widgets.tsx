@@ -1,9 +1,9 @@
 // Controls the receipt lists share: the filter button of the title bar, the
 // filter panel with its yes/no wheels, the receipt card and its quantity
 // blocks, the labelled lines of the history and cancellation cards.
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Button, Input } from 'antd-mobile';
+import { Button, DatePicker, Input } from 'antd-mobile';
 import { PagedListView, PageFrame, showWheelSheet } from '../../screen_kit';
 import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/list_indicators';
 import type { SearchedReceiptList } from './plain_receipt_list';
@@ -18,6 +18,27 @@ export function FilterButton({ onClick }: { onClick: () => void }) {
     <button type="button" className={css.filterIcon} aria-label="筛选" onClick={onClick}>
       <img src={getImgPath('cd_sx')} alt="" />
     </button>
+  );
+}
+
+/** The first and last day a receipt screen's date picker offers. */
+export const PICKER_FIRST_DAY = new Date(1980, 0, 1);
+export const PICKER_LAST_DAY = new Date(2100, 0, 1);
+
+/**
+ * A date box: the picked date's text, or the hint in grey, with the down
+ * arrow. Its picker opens at `openAt` every time, whatever was picked before.
+ */
+export function DateBox({ text, hint, openAt, onPick, className }: { text: string; hint: string; openAt: Date; onPick: (d: Date) => void; className?: string }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <button type="button" className={className ?? css.choiceBox} aria-label={hint} onClick={() => setOpen(true)}>
+        <span className={text ? undefined : css.hintText}>{text || hint}</span>
+        <img src={getImgPath('down_icon')} alt="" />
+      </button>
+      <DatePicker visible={open} min={PICKER_FIRST_DAY} max={PICKER_LAST_DAY} defaultValue={openAt} precision="day" onClose={() => setOpen(false)} onConfirm={onPick} />
+    </>
   );
 }
 
@@ -55,6 +76,61 @@ export const SearchPanelView = observer(function SearchPanelView({ panel, onSear
     </div>
   );
 });
+
+/** A typed row of a filter panel, with the keyboard it opens ("email" for numbers). */
+export interface PanelTextRow<K extends string> {
+  key: K;
+  label: string;
+  hint: string;
+  type?: string;
+}
+
+// An observer of its own: the value is read from run-wide state as it changes.
+const PanelInput = observer(function PanelInput({ row, value, onChange }: { row: PanelTextRow<string>; value: () => string; onChange: (v: string) => void }) {
+  return (
+    <label className={css.panelRow}>
+      <span className={css.panelLabel}>{row.label}</span>
+      <Input className={css.panelInput} type={row.type} placeholder={row.hint} value={value()} onChange={onChange} />
+    </label>
+  );
+});
+
+/**
+ * The filter panel of the tabbed lists over a dimmed ground: the typed rows,
+ * any rows of the list's own, "搜索". A tap on the ground runs `onGround`
+ * (nothing when not given).
+ */
+export function FilterTextsPanel<K extends string>({
+  testId,
+  rows,
+  value,
+  onChange,
+  onSearch,
+  onGround,
+  children,
+}: {
+  testId: string;
+  rows: readonly PanelTextRow<K>[];
+  value: (key: K) => string;
+  onChange: (key: K, v: string) => void;
+  onSearch: () => void;
+  onGround?: () => void;
+  children?: ReactNode;
+}) {
+  return (
+    <div className={css.panelGround} data-testid={testId} onClick={onGround ? (e) => e.target === e.currentTarget && onGround() : undefined}>
+      <div className={css.panel}>
+        {rows.map((r) => (
+          <PanelInput key={r.key} row={r} value={() => value(r.key)} onChange={(v) => onChange(r.key, v)} />
+        ))}
+        {children}
+        <Button block color="primary" shape="rounded" className={css.searchButton} onClick={onSearch}>
+          搜索
+        </Button>
+      </div>
+    </div>
+  );
+}
 
 function NumsItem({ image, label, value }: { image: string; label: string; value: string }) {
   return (

@@ -1,5 +1,6 @@
-// A tab page of the tabbed receipt lists (registrations, cancellations):
-// pages of ten by the page counter × 10, the end when the rows reach "COUNT",
+// A tab page of the tabbed receipt lists (registrations, cancellations,
+// pickup orders; the product chooser pages the same way): pages of ten (or
+// the list's own size) by the page counter × the size, the end when the rows reach "COUNT",
 // a pull that waits 200 ms before it asks, a reload at once on the lists'
 // events. A failed load forgets the run-wide filter texts the list sends, so
 // the next load is unfiltered.
@@ -8,7 +9,7 @@ import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_respons
 import { eventBus } from '../../utils/event_bus';
 import { FilterEvent } from '../../utils/events';
 import { numValue, type JsonValue, type Num } from '../../utils/json/json_value';
-import { PagedList, PageLife, type PageRead } from '../../screen_kit';
+import { PagedList, PageLife, type ListFailure, type PageRead } from '../../screen_kit';
 
 /** A pull waits this long before it asks. */
 export const PULL_PAUSE_MS = 200;
@@ -19,7 +20,11 @@ export interface TabPageOptions<Row> {
   rows: (data: JsonValue) => { rows: Row[]; count: Num | null | undefined };
   /** Empties the filter texts the list sends. */
   forget: () => void;
-  /** Events besides `FilterEvent` that load the first page again. */
+  /** Rows a page (default 10). */
+  size?: number;
+  /** How a failed page is shown (default: the failure display). */
+  failure?: ListFailure;
+  /** Events that load the first page again (default: `FilterEvent`). */
   reloadOn?: (abstract new (...args: never[]) => object)[];
 }
 
@@ -31,17 +36,18 @@ export class TabPageList<Row> {
 
   constructor(private readonly options: TabPageOptions<Row>) {
     this.list = new PagedList<Row>(this.life, {
-      paging: { keys: 'PAGESTART/PAGESIZE', first: 0, size: 10 },
+      paging: { keys: 'PAGESTART/PAGESIZE', first: 0, size: options.size ?? 10 },
       page: (at) => options.page({ PAGESTART: at.fields.PAGESTART!, PAGESIZE: at.fields.PAGESIZE! }),
       before: () => this.pause(),
       read: (list) => this.readPage(list),
       end: 'count',
+      failure: options.failure,
     });
   }
 
   mount(): void {
     void this.reload();
-    for (const e of [FilterEvent, ...(this.options.reloadOn ?? [])]) this.life.onDispose(eventBus.on(e, () => void this.reload()));
+    for (const e of this.options.reloadOn ?? [FilterEvent]) this.life.onDispose(eventBus.on(e, () => void this.reload()));
   }
 
   /** The first page at once (opening, a search, an event, coming back from a page above). */

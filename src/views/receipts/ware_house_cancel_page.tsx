@@ -3,14 +3,14 @@
 // page is made anew each time its tab is shown, and loads its first page
 // again when a page above it closes.
 import { observer } from 'mobx-react-lite';
-import { Button, Input, Tabs } from 'antd-mobile';
+import { Tabs } from 'antd-mobile';
 import { PagedListView, PageFrame, usePageLife, useReloadOnReturn } from '../../screen_kit';
 import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/list_indicators';
 import { CustomPageRoute } from '../../routers/pageroute';
 import { appState } from '../../config/app_data';
 import type { CD0921RespData } from '../../protocol/resp/warehouse/cd0921_resp';
 import { qty } from './receipt_texts';
-import { CardHead, FilterButton, ReceiptTitle } from './receipt_widgets';
+import { CardHead, FilterButton, FilterTextsPanel, ReceiptTitle, type PanelTextRow } from './receipt_widgets';
 import { WareHouseKindStoreDetails } from './ware_house_dzcd_details_page';
 import { CANCEL_TABS, CancelTabState, opmDate, WareHouseCancelState } from './ware_house_cancel_state';
 import css from './receipts.module.css';
@@ -40,38 +40,27 @@ const CancelTabPage = observer(function CancelTabPage({ status }: { status: stri
   );
 });
 
+const TEXT_ROWS: readonly PanelTextRow<'filterDepId' | 'filterStoreName'>[] = [
+  { key: 'filterDepId', label: '仓单编号', hint: '请输入仓单编号', type: 'email' },
+  { key: 'filterStoreName', label: '仓库名称', hint: '请输入仓库名称' },
+];
+
 const CancelPanel = observer(function CancelPanel({ state }: { state: WareHouseCancelState }) {
-  if (!state.panelOpen) return null;
-  return (
-    <div className={css.panelGround} data-testid="search-panel">
-      <div className={css.panel}>
-        <label className={css.panelRow}>
-          <span className={css.panelLabel}>仓单编号</span>
-          <Input className={css.panelInput} type="email" placeholder="请输入仓单编号" value={appState.filterDepId} onChange={state.setDepId} />
-        </label>
-        <label className={css.panelRow}>
-          <span className={css.panelLabel}>仓库名称</span>
-          <Input className={css.panelInput} placeholder="请输入仓库名称" value={appState.filterStoreName} onChange={state.setStoreName} />
-        </label>
-        <Button block color="primary" shape="rounded" className={css.searchButton} onClick={state.search}>
-          搜索
-        </Button>
-      </div>
-    </div>
-  );
+  if (!state.panel.open) return null;
+  return <FilterTextsPanel testId="search-panel" rows={TEXT_ROWS} value={(k) => appState[k]} onChange={state.setText} onSearch={state.panel.search} />;
 });
 
 export const WareHouseCancel = observer(function WareHouseCancel() {
   const state = usePageLife(() => new WareHouseCancelState());
   return (
-    <PageFrame title="仓单注销" grey body="fill" testId="ware-house-cancel" right={<FilterButton onClick={state.togglePanel} />}>
-      <Tabs className={css.tabs} activeKey={state.active} onChange={state.setActive}>
+    <PageFrame title="仓单注销" grey body="fill" testId="ware-house-cancel" right={<FilterButton onClick={state.panel.toggle} />}>
+      <Tabs className={css.tabs} activeKey={state.panel.active} onChange={state.panel.setActive}>
         {CANCEL_TABS.map((t, i) => (
           <Tabs.Tab key={String(i)} title={t.title} />
         ))}
       </Tabs>
       <div className={css.listArea}>
-        <CancelTabPage key={state.active} status={CANCEL_TABS[Number(state.active)]!.status} />
+        <CancelTabPage key={state.panel.active} status={CANCEL_TABS[Number(state.panel.active)]!.status} />
         <CancelPanel state={state} />
       </div>
     </PageFrame>

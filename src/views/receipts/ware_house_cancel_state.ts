@@ -7,10 +7,9 @@ import { appState } from '../../config/app_data';
 import { WareHouse } from '../../protocol/req/ware_house';
 import { readRecord } from '../../protocol/resp/envelope_forms';
 import { CD0921Resp, type CD0921RespData } from '../../protocol/resp/warehouse/cd0921_resp';
-import { eventBus } from '../../utils/event_bus';
-import { FilterEvent } from '../../utils/events';
 import { PageLife } from '../../screen_kit';
 import { TabPageList } from './tab_page_list';
+import { TabbedPanel } from './tabbed_panel';
 
 export const CANCEL_TABS = [
   { title: '全部', status: '' },
@@ -34,39 +33,18 @@ export function opmDate(opmTime: string | null): string {
 
 export class WareHouseCancelState {
   readonly life = new PageLife();
-  panelOpen = false;
-  /** The shown tab, by its place in `CANCEL_TABS`. */
-  active = '0';
+  readonly panel = new TabbedPanel(clearCancelFilters);
 
   constructor() {
-    makeAutoObservable(this, { life: false }, { autoBind: true });
+    makeAutoObservable(this, { life: false, panel: false }, { autoBind: true });
   }
 
   mount(): void {
     clearCancelFilters();
   }
 
-  /** The filter picture: both texts empty, the panel flipped (closing it this way reloads nothing). */
-  togglePanel(): void {
-    clearCancelFilters();
-    this.panelOpen = !this.panelOpen;
-  }
-
-  setDepId(v: string): void {
-    appState.filterDepId = v;
-  }
-
-  setStoreName(v: string): void {
-    appState.filterStoreName = v;
-  }
-
-  search(): void {
-    eventBus.fire(new FilterEvent());
-    this.panelOpen = false;
-  }
-
-  setActive(key: string): void {
-    this.active = key;
+  setText(key: 'filterDepId' | 'filterStoreName', v: string): void {
+    appState[key] = v;
   }
 }
 

@@ -10,9 +10,21 @@ import { openReceiptScreen } from './receipt_navigation';
 import { ReceiptDetailState, type DetailRow, type ReceiptDetailProps } from './ware_house_dzcd_details_state';
 import css from './receipts.module.css';
 
-function Row({ row, first, state }: { row: DetailRow; first: boolean; state: ReceiptDetailState }) {
-  if ('head' in row) return <div className={css.detailHead}>{row.head}</div>;
-  const call = row.kind === 'call' ? () => void Util.launchURL(`tel:${state.phone}`).catch(() => {}) : undefined;
+/** One row of a detail: a section heading, or a label with its value (the call row dials `phone`). */
+export function DetailRowView({ row, first, phone = '' }: { row: DetailRow; first: boolean; phone?: string }) {
+  if ('head' in row)
+    return (
+      <div className={css.detailHead}>
+        {row.head}
+        {row.note && (
+          <span className={css.headNote}>
+            <img src={getImgPath(row.note.icon)} alt="" />
+            {row.note.text}
+          </span>
+        )}
+      </div>
+    );
+  const call = row.kind === 'call' ? () => void Util.launchURL(`tel:${phone}`).catch(() => {}) : undefined;
   return (
     <div className={first ? css.detailRow : css.detailRowLined}>
       <span className={css.detailLabel}>{row.label}</span>
@@ -22,7 +34,7 @@ function Row({ row, first, state }: { row: DetailRow; first: boolean; state: Rec
           <img src={getImgPath('kfmc_phone')} alt="" />
         </button>
       ) : (
-        <span className={css.detailValue}>
+        <span className={row.kind === 'alert' ? css.detailAlert : css.detailValue}>
           {row.value}
           {row.kind === 'store' && <img src={getImgPath('ckmc')} alt="" />}
         </span>
@@ -32,7 +44,7 @@ function Row({ row, first, state }: { row: DetailRow; first: boolean; state: Rec
 }
 
 // An observer of its own: the lists grow in place as the reads finish.
-const Pictures = observer(function Pictures({ head, urls, testId }: { head: string; urls: readonly string[]; testId: string }) {
+export const DetailPictures = observer(function DetailPictures({ head, urls, testId }: { head: string; urls: readonly string[]; testId: string }) {
   return (
     <>
       <div className={css.detailHead}>{head}</div>
@@ -67,10 +79,10 @@ const ReceiptDetail = observer(function ReceiptDetail({ depId, withPickup, title
       {state.bodyShown && (
         <div className={css.detailBody}>
           {state.rows.map((r, i) => (
-            <Row key={i} row={r} first={i === 0} state={state} />
+            <DetailRowView key={i} row={r} first={i === 0} phone={state.phone} />
           ))}
-          <Pictures head="附件" urls={state.vouchers} testId="voucher-pictures" />
-          <Pictures head="商品图片" urls={state.products} testId="product-pictures" />
+          <DetailPictures head="附件" urls={state.vouchers} testId="voucher-pictures" />
+          <DetailPictures head="商品图片" urls={state.products} testId="product-pictures" />
         </div>
       )}
     </PageFrame>

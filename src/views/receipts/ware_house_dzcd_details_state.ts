@@ -5,17 +5,15 @@
 // the pickup form reads, and offers "申请提货".
 import { makeAutoObservable, runInAction } from 'mobx';
 import { WareHouse } from '../../protocol/req/ware_house';
-import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
-import { readRecord } from '../../protocol/resp/envelope_forms';
-import { Cd1304Resp } from '../../protocol/resp/cd/cd1304_resp';
-import { CD0102Resp } from '../../protocol/resp/warehouse/cd0102_resp';
+import { CD0102Resp, type CD0102RespData } from '../../protocol/resp/warehouse/cd0102_resp';
 import { CD0402Resp } from '../../protocol/resp/warehouse/cd0402_resp';
 import { CD1301Resp, PICK_RULE_CODES } from '../../protocol/resp/warehouse/cd1301_resp';
 import { depFromText, yesNoText } from '../../protocol/resp/warehouse/cd0401_resp';
 import { setPickParams, type PickParamKey } from '../../stores/receipts/pick_params';
-import { commonReadForm, commonReadUrl } from '../../utils/read_url';
 import { numValue, type JsonValue } from '../../utils/json/json_value';
-import { bytesRequest, PageLife } from '../../screen_kit';
+import { PageLife } from '../../screen_kit';
+import { PRODUCT_KIND, VOUCHER_KIND, readStoredPicture, storedFiles } from './receipt_pictures';
+import { keptReply } from './kept_reply';
 import { qty, shown } from './receipt_texts';
 
 export interface ReceiptDetailProps {
@@ -23,22 +21,30 @@ export interface ReceiptDetailProps {
   depId: string;
 }
 
-/** The two kinds of stored files the detail shows: vouchers under "附件", product pictures under "商品图片". */
-export const VOUCHER_KIND = 'DZCT-DEPOT-APPLY';
-export const PRODUCT_KIND = 'DZCT-DEPOT-APPLYITEM';
+export { PRODUCT_KIND, VOUCHER_KIND, pictureType } from './receipt_pictures';
 
-/** The picture type of a file's first bytes; null for anything that is not a picture. */
-export function pictureType(bytes: Uint8Array): string | null {
-  const starts = (...b: number[]) => b.every((x, i) => bytes[i] === x);
-  if (starts(0x89, 0x50, 0x4e, 0x47)) return 'image/png';
-  if (starts(0xff, 0xd8, 0xff)) return 'image/jpeg';
-  if (starts(0x47, 0x49, 0x46, 0x38)) return 'image/gif';
-  if (starts(0x42, 0x4d)) return 'image/bmp';
-  if (starts(0x52, 0x49, 0x46, 0x46) && bytes[8] === 0x57 && bytes[9] === 0x45 && bytes[10] === 0x42 && bytes[11] === 0x50) return 'image/webp';
-  return null;
+/**
+ * A row of a detail: a section heading (with a note and its icon at the
+ * right, which does nothing), or a label and its value: the warehouse
+ * (with its icon), the storeroom that dials, or a state in red.
+ */
+export type DetailRow = { head: string; note?: { icon: string; text: string } } | { label: string; value: string; kind?: 'store' | 'call' | 'alert' };
+
+type ReceiptInfo = Partial<Record<'dEPID' | 'iNSTOREDATE' | 'sTOREENDDATE' | 'dEPSPACE' | 'iNVOUNO' | 'sTORESPACE', string | null>>;
+
+/** The rows under "仓单信息" of a receipt and its warehouse; the storeroom row dials the warehouse. */
+export function receiptInfoRows(d: ReceiptInfo | null | undefined, w: CD0102RespData | null | undefined): DetailRow[] {
+  return [
+    { label: '仓单编号', value: shown(d?.dEPID) },
+    { label: '注册日期', value: shown(d?.iNSTOREDATE) },
+    { label: '仓储期限', value: shown(d?.sTOREENDDATE) },
+    { label: '仓位编号', value: shown(d?.dEPSPACE) },
+    { label: '存货凭证号', value: shown(d?.iNVOUNO) },
+    { label: '仓库名称', value: `${shown(w?.oRGCODE)}-${shown(w?.oRGNAME)}`, kind: 'store' },
+    { label: '仓库地址', value: shown(w?.oRGADDRESS) },
+    { label: '库房名称', value: shown(d?.sTORESPACE), kind: 'call' },
+  ];
 }
-
-export type DetailRow = { head: string } | { label: string; value: string; kind?: 'store' | 'call' };
 
 /** The rows of the body, in order, from the receipt and warehouse records. */
 export function detailRows(receipt: CD0402Resp | null, warehouse: CD0102Resp | null): DetailRow[] {
@@ -61,14 +67,7 @@ export function detailRows(receipt: CD0402Resp | null, warehouse: CD0102Resp | n
     { label: '可用数量', value: qty(d?.cANUSENUM, unit) },
     { label: '出库数量', value: qty(d?.oUTNUM, unit) },
     { head: '仓单信息' },
-    { label: '仓单编号', value: shown(d?.dEPID) },
-    { label: '注册日期', value: shown(d?.iNSTOREDATE) },
-    { label: '仓储期限', value: shown(d?.sTOREENDDATE) },
-    { label: '仓位编号', value: shown(d?.dEPSPACE) },
-    { label: '存货凭证号', value: shown(d?.iNVOUNO) },
-    { label: '仓库名称', value: `${shown(w?.oRGCODE)}-${shown(w?.oRGNAME)}`, kind: 'store' },
-    { label: '仓库地址', value: shown(w?.oRGADDRESS) },
-    { label: '库房名称', value: shown(d?.sTORESPACE), kind: 'call' },
+    ...receiptInfoRows(d, w),
     { label: '来源', value: depFromText(d?.dEPFROM as JsonValue | undefined) },
     { label: '是否注销', value: yesNoText(d?.iSCANCEL as JsonValue | undefined) },
     { label: '是否到期', value: yesNoText(d?.iSTIMEEND as JsonValue | undefined) },
@@ -103,9 +102,6 @@ export class ReceiptDetailState {
     void this.loadPictures(VOUCHER_KIND);
     void this.loadPictures(PRODUCT_KIND);
     if (this.withPickup) this.pickLoads = Promise.all(PICK_KEYS.map((k) => this.loadPickParams(k)));
-    this.life.onDispose(() => {
-      for (const url of [...this.vouchers, ...this.products]) URL.revokeObjectURL(url);
-    });
   }
 
   /** The body shows once the receipt has a customer and the warehouse reply is in. */
@@ -129,58 +125,30 @@ export class ReceiptDetailState {
   }
 
   private async loadReceipt(): Promise<void> {
-    let held: CD0402Resp | null = null;
-    const o = await this.life.request('receipt', {
-      send: () => WareHouse.cd0402(this.depId),
-      read: (list) => {
-        held = readRecord(CD0402Resp, list);
-        return CommMiddleResponseModel.read(list);
-      },
-      failure: 'own',
-    });
-    if (o.kind === 'skipped') return;
-    runInAction(() => (this.receipt = held));
+    const receipt = await keptReply(this.life, 'receipt', () => WareHouse.cd0402(this.depId), CD0402Resp);
+    if (receipt === 'skipped') return;
+    runInAction(() => (this.receipt = receipt));
     await this.loadWarehouse();
   }
 
   private async loadWarehouse(): Promise<void> {
-    let held: CD0102Resp | null = null;
-    const o = await this.life.request('warehouse', {
-      send: () => WareHouse.cd0102(this.receipt?.data?.sTOREID ?? ''),
-      read: (list) => {
-        held = readRecord(CD0102Resp, list);
-        return CommMiddleResponseModel.read(list);
-      },
-      failure: 'own',
-    });
-    if (o.kind === 'skipped') return;
+    const warehouse = await keptReply(this.life, 'warehouse', () => WareHouse.cd0102(this.receipt?.data?.sTOREID ?? ''), CD0102Resp);
+    if (warehouse === 'skipped') return;
     runInAction(() => {
-      this.warehouse = held;
+      this.warehouse = warehouse;
       this.warehouseIn = true;
     });
   }
 
   private async loadPictures(kind: string): Promise<void> {
-    const o = await this.life.request(`files:${kind}`, {
-      send: () => WareHouse.cd1304(this.depId, kind),
-      read: CommMiddleResponseModel,
-      overlay: false,
-      failure: 'toast',
-    });
-    if (o.kind !== 'success') return;
-    const files = readRecord(Cd1304Resp, o.reply.data)?.DATA ?? [];
+    const files = await storedFiles(this.life, this.depId, kind);
     // The reads run side by side; each picture joins its list as it arrives.
-    await Promise.all(files.map((f, i) => this.readPicture(kind, f.fILEPATH ?? '', i)));
-  }
-
-  private async readPicture(kind: string, path: string, index: number): Promise<void> {
-    const o = await bytesRequest(this.life, `file:${kind}:${index}`, { url: commonReadUrl(), form: commonReadForm(kind, path), overlay: false, failure: 'own' });
-    if (o.kind !== 'success' || !o.reply.bytes) return;
-    // Only a picture is shown, and only as a picture: any other answer is dropped.
-    const type = pictureType(o.reply.bytes);
-    if (!type) return;
-    const url = URL.createObjectURL(new Blob([o.reply.bytes as BlobPart], { type }));
-    runInAction(() => (kind === VOUCHER_KIND ? this.vouchers : this.products).push(url));
+    await Promise.all(
+      (files ?? []).map(async (f, i) => {
+        const url = await readStoredPicture(this.life, `file:${kind}:${i}`, kind, f.fILEPATH ?? '');
+        if (url) runInAction(() => (kind === VOUCHER_KIND ? this.vouchers : this.products).push(url));
+      }),
+    );
   }
 
   /** A rule list replaces the stored one when its answer comes, also after the page has closed. */

@@ -11,6 +11,7 @@ import { eventBus } from '../../utils/event_bus';
 import { ChangeTabPageEvent, LoginFailureEvent } from '../../utils/events';
 import { fakeServer, raw, type Answer } from '../../../tests/support/fake_middle_server';
 import { resetLatestUsed } from '../module_navigation';
+import { ServiceAndPrivacyPolicyPage } from '../mine/pages';
 import { serveContent, serveMainPageQueries } from './startup_fixtures';
 import { spyToasts } from '../../../tests/support/toast_spies';
 import { logIn } from '../../../tests/support/log_in';
@@ -187,7 +188,8 @@ describe('lost login', () => {
 
   it('on the main page itself clears the login and wallet state and opens no login page, nor later', async () => {
     const { navigator } = await open();
-    logInWithAccount();
+    // the mine tab shows the account, so the login is a redraw
+    act(() => logInWithAccount());
     act(() => eventBus.fire(new LoginFailureEvent()));
     await settle();
     expect(appState.currentUser).toBeNull();
@@ -225,7 +227,7 @@ describe('lost login', () => {
   it('with a page above opens the login page once however many losses arrive', async () => {
     const { navigator } = await open();
     act(() => void navigator.push(<div>合同列表</div>));
-    logInWithAccount();
+    act(() => logInWithAccount());
     act(() => {
       eventBus.fire(new LoginFailureEvent());
       eventBus.fire(new LoginFailureEvent());
@@ -240,13 +242,15 @@ describe('lost login', () => {
 describe('first-run consent', () => {
   it('comes about one second after the main page, and never again once agreed', async () => {
     await kvStore.remove('isWarnningContactDone');
+    // the prompt's code, loaded on first use, is in before the second passes
+    await ServiceAndPrivacyPolicyPage.load();
     const { navigator, unmount } = await open();
     act(() => vi.advanceTimersByTime(900));
     expect(screen.queryByTestId('privacy-consent')).toBeNull();
     act(() => vi.advanceTimersByTime(100));
     expect(screen.getByTestId('privacy-consent')).toBeInTheDocument();
     expect(navigator.top!.name).toBe('/page1');
-    fireEvent.click(screen.getByText('同意'));
+    fireEvent.click(screen.getByText('我已阅读并同意'));
     expect(kvStore.getBool('isWarnningContactDone')).toBe(true);
     expect(screen.queryByTestId('privacy-consent')).toBeNull();
     unmount();

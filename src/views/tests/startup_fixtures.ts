@@ -45,6 +45,8 @@ export function serveContent(a: ContentAnswers = {}): string[] {
     return type === 'midservice' ? adminList([info('midservice', MIDDLE)]) : adminList([]);
   });
   fakeServer.onPath('/lamp/list', () => adminList([]));
+  // The guide tab, created with the main page, asks for its columns: none.
+  fakeServer.onPath('/column/list', () => adminList([]));
   fakeServer.onPath('/upgrade/file', () => {
     asked.push('upgrade');
     return { body: '{"code":"1","api":"upgrade/file","msg":"已是最新版本"}' };

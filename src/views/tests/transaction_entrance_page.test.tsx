@@ -75,8 +75,8 @@ describe('opening a module', () => {
       expect(await screen.findByText('交易登录')).toBeInTheDocument();
       expect(screen.queryByTestId('module-placeholder')).toBeNull();
     } else {
-      // the listing, auction and presale markets and the trading board have landed; the others still open their placeholder
-      const landed: Record<string, string> = { '2007': 'gp-transaction-page', '2004': 'gp-antion-trade-page', '10007': 'trading-board', '2022': 'cnys-root-page' };
+      // the listing, auction and presale markets, the trading board and the news have landed; the others still open their placeholder
+      const landed: Record<string, string> = { '2007': 'gp-transaction-page', '2004': 'gp-antion-trade-page', '10007': 'trading-board', '2022': 'cnys-root-page', '10011': 'news-page' };
       expect(await screen.findByTestId(landed[id] ?? 'module-placeholder')).toHaveTextContent(title);
     }
     expect(navigator.stack).toHaveLength(2);

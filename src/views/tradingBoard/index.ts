@@ -1,2 +1,2 @@
-// What other features may use of tradingBoard: nothing yet.
-export {};
+// What other features may use of tradingBoard.
+export { setAuctionItemGpAttrData } from './trading_board_state';

@@ -6,6 +6,7 @@ import { Gp } from '../gp';
 import { Sjd } from '../sjd';
 import { Wallet } from '../wallet';
 import { WareHouse } from '../ware_house';
+import { Sms } from '../sms';
 import type { MiddleServerRequest } from '../../request';
 import { middleRequest } from '../../request';
 import { LoginInfoItemModel } from '../../resp/auth/login_resp';
@@ -80,6 +81,12 @@ const carriers: [string, () => MiddleServerRequest][] = [
   ['Fund20.mb1005', () => Fund20.mb1005('1', M)],
   ['Auth.mt1305 of a company (the card numbers of the firm and its agent)', () => Auth.mt1305({ ...mt1305, CARDID: M, company: { CONNCARDID: M, REGAREAID: '1', REGADDRESS: 'a' } })],
   ['Auth.mt111e (the bank account)', () => Auth.mt111e({ BANKID: 'b', BANKACCTNO: M })],
+  ['Auth.mt111e2', () => Auth.mt111e2('138', '139', M)],
+  ['Auth.mt111g', () => Auth.mt111g('138', M)],
+  ['Auth.mt1301_phoneChange', () => Auth.mt1301_phoneChange(captcha)],
+  ['Wallet.mf1713', () => Wallet.mf1713({ BANKMOBILE: '138', VERIFYCODE: M, CAPTCHA_TOKEN: M, CUSTBANKACCTNO: M, CARDID: M })],
+  ['Wallet.mf1926 (the new password as typed and the SMS code)', () => Wallet.mf1926(M, M, M, M)],
+  ['Sms.ucs0601_invite', () => Sms.ucs0601_invite('139', M, M, { REP2: 'p', REP1: 'f' })],
   ['a warehouse request with its deposit pass', () => middleRequest({ ADAPTER: 'CD0704', ISDEPASS: M, JSONDATA: `{"CUSTBANKACCTNO":"${M}","PICKCARDID":"${M}"}` })],
   ['ContractReq.js0020', () => ContractReq.js0020({ FUNDPWD: M, PAYMONEY: '1', WSETNO: 'W' })],
   ['ContractReq.js0011', () => ContractReq.js0011({ REC_ADDRESS: '', PICKCARDNO: '', PERSON: '', PICKTYPE: '1', PICKPWD: M, SETNO: 'S', TEL: '' })],
@@ -94,7 +101,7 @@ describe('the debug log', () => {
   });
 
   it.each([
-    ['the SMS and verification codes', ['VER_CODE', 'VERI_CODE', 'verifyCode', 'smsCode', 'sms_code', 'VERIFYCODE', 'VERIFYCODE_TOKEN']],
+    ['the SMS and verification codes', ['VER_CODE', 'VERI_CODE', 'verifyCode', 'smsCode', 'sms_code', 'VERIFYCODE', 'VERIFYCODE_TOKEN', 'ORDERCODE']],
     ['keys, signatures and tokens', ['KEYID', 'CKEYID', 'EXTKEYID', 'SIGNDATA', 'TOKEN', 'TOKEN2', 'AUTH_TOKEN', 'file_token', 'EN_CONTNET']],
     ['passwords', ['USERPWSD', 'pwd', 'newPwd', 'TRADPWD', 'FUNDPWD', 'FUNDPAWD', 'LOGINPAWD', 'password', 'PASSWORD', 'PICKPASSWD', 'CUSTBANKPASS', 'AESLOGINPWD']],
     ['bank account and card numbers', ['BANKACCTNO', 'CUSTBANKACCTNO', 'bankAcctNo', 'CONNCARDID', 'CARDID', 'RIGHTCARDID', 'BUY_PICK_CARDID', 'ISDEPASS', 'isDePass']],

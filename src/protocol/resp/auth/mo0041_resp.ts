@@ -1,8 +1,9 @@
 // The images stored with a pending change application (MO0041), in an
 // envelope of its own read whatever the result.
-import { model, text, texts, num, nums, recs } from '../../../utils/json/model';
+import { model, text, texts, num, nums, recs, K, readKey } from '../../../utils/json/model';
 import { jsonMap, type JsonMap } from '../../../utils/json/json_value';
-import { dropAbsent } from '../envelope_forms';
+import { BaseMiddleResp } from '../base_middle_resp';
+import { dropAbsent, listForm } from '../envelope_forms';
 
 /**
  * One stored image. The personal-information screen also builds these from
@@ -29,5 +30,18 @@ export class Mo0041Resp extends model(
 ) {
   override toJson(): JsonMap {
     return dropAbsent(super.toJson(), 'data');
+  }
+}
+
+/** The reply as a screen reads it through the kit: the envelope, and the images of a success ("data" is a list). */
+export class Mo0041Reply extends BaseMiddleResp {
+  data: Mo0041RespData[] = [];
+
+  protected override readData(json: JsonMap): void {
+    this.data = readKey(json, 'data', K.list(K.rec(Mo0041RespData))) ?? [];
+  }
+
+  override toJson(): JsonMap {
+    return listForm(this, this.data);
   }
 }

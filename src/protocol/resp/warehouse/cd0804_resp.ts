@@ -1,5 +1,5 @@
 // CD0804: pickup orders of the pickup-order management list.
-import { model, text, num, int, K, readKey } from '../../../utils/json/model';
+import { model, text, num, int, recs, whenPresent, K, readKey } from '../../../utils/json/model';
 import type { JsonMap } from '../../../utils/json/json_value';
 import { requiredMap, rowsResp } from '../envelope_forms';
 
@@ -23,3 +23,6 @@ export class CD0804Resp extends rowsResp(CD0804RespData) {
     this.count = readKey(requiredMap(json, 'data'), 'COUNT', K.int);
   }
 }
+
+/** One page of pickup orders as its "data" holds it: the rows "DATA" (absent when none) and the total "COUNT". */
+export class Cd0804Page extends model(whenPresent(recs('DATA', CD0804RespData, 'DATA')), num('COUNT', 'COUNT')) {}

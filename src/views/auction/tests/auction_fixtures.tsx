@@ -9,7 +9,7 @@ import { Gp2457Data } from '../../../protocol/resp/gp/gp2457_resp';
 import type { JsonMap } from '../../../utils/json/json_value';
 import { jsonEncode, type Encodable } from '../../../utils/json/json_codec';
 import { PageLife, usePageLife } from '../../../screen_kit';
-import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
+import { renderNavigator } from '../../../routers/tests/nav_harness';
 import { auctionBids } from '../auction_bids_store';
 
 export const OWN_FIRM = 'F1001';
@@ -21,20 +21,7 @@ export const OK = (data: Encodable = {}) => ({ result: '000000', msg: '', data }
 /** The fee trial (GP2409) as the server writes it: a text with raw U+0006 characters. */
 export const TRIAL = '[{"result":"000000","msg":"",\u0006"data":{"BAILMONEY":"700","COMMMONEY":"3.5"}}]';
 
-/** Lets the replies, the renders and the timers queued behind them run. */
-export async function flush(): Promise<void> {
-  for (let i = 0; i < 8; i++) {
-    await settle();
-    await act(() => new Promise<void>((r) => setTimeout(r, 0)));
-  }
-}
-
-/** The button of the open alert reading `text`. */
-export function dialogButton(text: string): Element {
-  const b = [...document.querySelectorAll('.adm-dialog-footer button, .adm-dialog-button')].find((x) => x.textContent === text);
-  if (!b) throw new Error(`no dialog button ${text}`);
-  return b;
-}
+export { flush, dialogButton } from '../../../../tests/support/screen_waits';
 
 /** A sell auction of another firm at 3500 yuan; `attrib` pairs and raw JSON members override. */
 export function auction(attrib: Record<string, string> = {}, more: Record<string, unknown> = {}): Gp0033Data {

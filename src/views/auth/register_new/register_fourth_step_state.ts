@@ -2,13 +2,11 @@
 // information of the form, the certificate pictures, the three loads when the
 // page opens, the ordered input checks and the registration request.
 import { makeAutoObservable, observableRef } from 'mobx';
-import { Configs } from '../../../config/configs';
 import { acceptPlatformParams, appState } from '../../../config/app_data';
 import { FormState, PageLife, upload, type FormRow, type FormValue } from '../../../screen_kit';
 import type { MiddleServerRequest } from '../../../protocol/request';
 import { Util } from '../../../utils/util';
-import { urlWithQuery } from '../../../utils/url_query';
-import { certificateUploadUrl } from '../../../utils/read_url';
+import { certificateReadUrl, certificateUploadUrl } from '../../../utils/read_url';
 import { ImageUploadUtils } from '../../../utils/image_upload_utils';
 import { valueText } from '../../../utils/json/model';
 import type { JsonValue } from '../../../utils/json/json_value';
@@ -23,7 +21,7 @@ import { MT1113ImgResp, type MT1113ImgRespData } from '../../../protocol/resp/au
 import type { Detail } from '../../../protocol/resp/auth/mt1123_resp';
 import type { AreaChoice } from '../custom_view/city_picker';
 import { registerSession } from './register_common';
-import { certificateImageText } from '../../../protocol/req/auth';
+import { certificateImageText, isSafeImageValue } from '../../../protocol/req/auth';
 
 export const AREA_UNCHOSEN = '请选择省市区';
 
@@ -56,9 +54,7 @@ export function isPowerOfAttorney(t: MT1113ImgRespData): boolean {
  * reads that text without any escaping, so a quote, brace or comma would end a
  * value early and change the list; such a value is taken as a failed upload.
  */
-export function isSafeImageValue(v: string): boolean {
-  return !/["{},]/.test(v);
-}
+export { isSafeImageValue } from '../../../protocol/req/auth';
 
 /** The "IMAGE" text of the registration: `[{LINKURL: "p", INFOTYPE: "t"}, …]`, through the one builder of that text. */
 export function getImagePathString(list: readonly PictureEntry[]): string {
@@ -67,7 +63,7 @@ export function getImagePathString(list: readonly PictureEntry[]): string {
 
 /** Where a stored certificate picture is shown from; the values are percent-encoded. */
 export function cerPreviewUrl(type: string, path: string): string {
-  return urlWithQuery(`${Configs.middleServerBase}/upload/read`, [['INFOTYPE', type], ['LINKURL', path]]);
+  return certificateReadUrl(type, path);
 }
 
 /** Only the characters of the password pattern, at most 10. */

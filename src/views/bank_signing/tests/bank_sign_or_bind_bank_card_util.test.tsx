@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { renderNavigator } from '../../../routers/tests/nav_harness';
 import { appState } from '../../../config/app_data';
 import { kvStore } from '../../../platform/kv_store';
-import { lazyPage, PageLife } from '../../../screen_kit';
+import { PageLife } from '../../../screen_kit';
 import { navContextOf } from '../../../routers/navigator_view';
 import { appNavigator } from '../../../routers/app_navigator_store';
 import { eventBus } from '../../../utils/event_bus';
@@ -18,19 +18,16 @@ import { spyToasts } from '../../../../tests/support/toast_spies';
 import { logIn } from '../../../../tests/support/log_in';
 import { serveContent, serveMainPageQueries } from '../../tests/startup_fixtures';
 import { MainPage } from '../../main_page';
+import { BankHuaxiaCompanySignPage, BankHuaxiaPersonalSignPage, ChangeGeRenSignClientPage, ChangeQiYeSignClientPage } from '../pages';
 import { BankSignOrBindBankCardUtil } from '..';
 
-// the signing forms, as their pages will register them
-function standIn(name: string) {
-  return function StandIn(props: object) {
-    return <div data-testid="stand-in">{`${name} ${JSON.stringify(props)}`}</div>;
-  };
-}
-for (const name of ['BankHuaxiaPersonalSignPage', 'BankHuaxiaCompanySignPage', 'ChangeGeRenSignClientPage', 'ChangeQiYeSignClientPage']) {
-  lazyPage(name, () => Promise.resolve(standIn(name)));
-}
-
 let toasts: ReturnType<typeof spyToasts>;
+beforeAll(async () => {
+  await BankHuaxiaCompanySignPage.load();
+  await BankHuaxiaPersonalSignPage.load();
+  await ChangeGeRenSignClientPage.load();
+  await ChangeQiYeSignClientPage.load();
+});
 beforeEach(() => {
   useFakeClock();
   toasts = spyToasts();
@@ -189,10 +186,10 @@ describe('the reminder after a login, from the main page', () => {
   });
 
   it.each<[string, number, string, string]>([
-    ['a person signs at Huaxia', 0, '(点击签约)', 'BankHuaxiaPersonalSignPage {"bankId":"313","closeOnlySelf":true}'],
-    ['a company signs at Huaxia', 1, '(点击签约)', 'BankHuaxiaCompanySignPage {"bankId":"313","closeOnlySelf":true}'],
-    ['a person binds a card', 0, '(点击绑定)', 'ChangeGeRenSignClientPage {"bankId":"313","type":"3","closeOnlySelf":true}'],
-    ['a company binds a card', 2, '(点击绑定)', 'ChangeQiYeSignClientPage {"bankId":"313","type":"3","closeOnlySelf":true}'],
+    ['a person signs at Huaxia', 0, '(点击签约)', 'huaxia-person-sign'],
+    ['a company signs at Huaxia', 1, '(点击签约)', 'huaxia-company-sign'],
+    ['a person binds a card', 0, '(点击绑定)', 'bind-card-person'],
+    ['a company binds a card', 2, '(点击绑定)', 'bind-card-company'],
   ])('%s after the fund password', async (_n, firmKind, link, opened) => {
     member(firmKind);
     fakeServer.on('MF1923', signState(link === '(点击签约)' ? '0' : '1')).on('MF1922', bindState('{"bindstatus":"0"}'));
@@ -205,7 +202,8 @@ describe('the reminder after a login, from the main page', () => {
     await press(dialogButton('确定'));
     await replies();
     expect(passwordInput()).toBeNull();
-    expect(screen.getByTestId('stand-in').textContent).toBe(opened);
+    const form = ['huaxia-person-sign', 'huaxia-company-sign', 'bind-card-person', 'bind-card-company'].find((id) => screen.queryByTestId(id) !== null);
+    expect(form).toBe(opened);
   });
 
   it('a refused wallet login closes the password dialog and opens nothing', async () => {

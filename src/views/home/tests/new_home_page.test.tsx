@@ -10,6 +10,7 @@ import { PerfectInfoEvent } from '../../../utils/events';
 import { setConnectivity, browserConnectivity, type ConnectionKind } from '../../../platform/connectivity';
 import { fakeServer, type Answer, type MiddleCall } from '../../../../tests/support/fake_middle_server';
 import { ok, replies, useFakeClock } from '../../../../tests/support/auth_fixtures';
+import { ChangeInfoPage } from '../../mine/pages';
 import { spyToasts } from '../../../../tests/support/toast_spies';
 import { logIn } from '../../../../tests/support/log_in';
 import { adminList, serveContent } from '../../tests/startup_fixtures';
@@ -227,6 +228,7 @@ describe('while logged in', () => {
   });
 
   it('the completion prompt comes 2 seconds after the login chain asks, and opens the information change', async () => {
+    await ChangeInfoPage.load();
     logIn();
     await open();
     act(() => eventBus.fire(new PerfectInfoEvent()));
@@ -236,7 +238,8 @@ describe('while logged in', () => {
     expect(screen.getByText('您的资料没有完善，请完善资料')).toBeInTheDocument();
     press('确定');
     await replies();
-    expect(screen.getByTestId('module-placeholder').textContent).toContain('企业信息');
+    await replies();
+    expect(screen.getByTestId('change-info-page').textContent).toContain('企业信息');
   });
 });
 

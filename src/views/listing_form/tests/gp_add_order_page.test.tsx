@@ -283,10 +283,13 @@ describe('what the form keeps apart', () => {
     await waitFor(() => expect(GpDataManager.gp9008List.length).toBe(template().options.length));
   });
 
-  it('a slow contract reply of the first ware never replaces the second ware\'s models', async () => {
+  it.each([
+    ['after the second ware\'s', 300],
+    ['before the second ware is picked', 1],
+  ])('the contract reply of the first ware, landing %s, never stands for the second ware\'s models', async (_when, ms) => {
     fakeServer.on('JS0066', (c) =>
       c.params.get('WAREID') === 'W1'
-        ? { fault: 'slow', ms: 300, then: { result: '000000', msg: '', data: [{ TEMPLATENO: '100', TEMPLATENAME: '旧合同' }] } }
+        ? { fault: 'slow', ms, then: { result: '000000', msg: '', data: [{ TEMPLATENO: '100', TEMPLATENAME: '旧合同' }] } }
         : { result: '000000', msg: '', data: [{ TEMPLATENO: '201', TEMPLATENAME: '新合同' }] },
     );
     open();

@@ -39,9 +39,9 @@ describe('the client list of a listing', () => {
     expect([first.get('FIRMTYPE'), first.get('PAGESTART'), first.get('PAGESIZE'), first.get('WAREID')]).toEqual(['1', '0', '10', 'W1']);
   });
 
-  it('writes the adding time with hours 01 to 24', () => {
+  it('writes the adding time with hours 00 to 23', () => {
     const e = Gp0038Data.fromJson(jsonMap({ BLACKFIRMNAME: '甲', TIME_ADD: jsonMap({ time: new Date(2026, 10, 1, 0, 5, 9).getTime() }) }));
-    expect(addedAtText(e)).toBe('2026-11-01 24:05:09');
+    expect(addedAtText(e)).toBe('2026-11-01 00:05:09');
     expect(addedAtText(new Gp0038Data())).toBe('');
   });
 });

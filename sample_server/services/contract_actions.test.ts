@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+import './contract';
+import { refuseFeeQueries } from './contract';
+import { world } from '../registry';
+import { USERS } from '../sample_world';
+import type { JsonMap } from '../../src/utils/json/json_value';
+import { readReply } from '../../src/protocol/resp/base_middle_resp';
+import { ContractResp } from '../../src/protocol/resp/contract/contract_resp';
+import { ContractDefaultResp } from '../../src/protocol/resp/contract/contract_default_resp';
+import { ContractJS0027Resp } from '../../src/protocol/resp/contract/contract_js0027_resp';
+import { ContractJS0033Resp } from '../../src/protocol/resp/contract/contract_js0033_resp';
+import { JS0039Resp } from '../../src/protocol/resp/contract/contract_js0039_resp';
+import { Js0037Resp } from '../../src/protocol/resp/contract/js0037_resp';
+import { Fp1102Resp } from '../../src/protocol/resp/fp/fp1102_resp';
+import { callService } from '../service_call';
+
+const steel = world.newSession(USERS.demo.userId, USERS.demo.firm.FIRMID);
+const copper = world.newSession(USERS.copper.userId, USERS.copper.firm.FIRMID);
+const read = async <T,>(cls: { new (): T } & object, api: string, params: Record<string, string>, session = steel) =>
+  readReply(cls as never, [(await callService(api, params, session)) as JsonMap]) as T & { success: boolean; msg: string | null };
+const ok = async (api: string, params: Record<string, string>, session = steel) => (await read(ContractDefaultResp, api, params, session)).success;
+const tab = (params: Record<string, string>, session = steel) => read(ContractResp, 'JS0003', { PAGEINDEX: '1', PAGESIZE: '50', ...params }, session);
+
+describe('the sample contract actions', () => {
+  it('walks a contract from "待配货" to "收票确认", each step only by the side due, keeping the allocation pictures and the difference', async () => {
+    const no = 'JS2026120032';
+    expect(await ok('JS0009', { SETNO: no, ISGOODS: '1', NUM: '10' })).toBe(false);
+    expect(await ok('JS0009', { SETNO: no, ISGOODS: '1', NUM: '0' }, copper)).toBe(false);
+    expect(await ok('JS0009', { SETNO: no, ISGOODS: '1', NUM: '10', IMGDATA: '[{"URL":"ph1.jpg","FNAME":"ph1.jpg"}]' }, copper)).toBe(true);
+    expect((await read(ContractJS0027Resp, 'JS0027', { SETNO: no })).data.map((f) => f.uRL)).toEqual(['ph1.jpg']);
+    expect((await tab({ SETSTATE: '211', DIFFSTATE: '1', SEARCHTYPE: 'B' })).data.some((c) => c.sETNO === no)).toBe(true);
+    expect(await ok('JS0011', { SETNO: no, PICKTYPE: '3' }, copper)).toBe(false);
+    expect(await ok('JS0011', { SETNO: no, PICKTYPE: '3' })).toBe(true);
+    expect(await ok('JS0012', { SETNO: no, RECNUM: '11', DIFF_BUYORSAL: '1', PRICE_DIFF: '5000.00' })).toBe(true);
+    expect(await ok('JS0013', { SETNO: no })).toBe(false);
+    expect(await ok('JS0013', { SETNO: no }, copper)).toBe(true);
+    expect(await ok('JS0014', { SETNO: no, S_INVMONEY: '1000', INVOICENO: '8801' }, copper)).toBe(true);
+    const c = (await tab({ SETNO: no })).data[0]!;
+    expect([c.sETSTATE, c.dIFFBUYORSAL, String(c.pRICEDIFF), c.rECNUM]).toEqual(['251', 1, '5000.0', 11]);
+  });
+
+  it('files offline handling under "待确认协议交收" and the objection handling of the rest under "待处理保证金"', async () => {
+    expect(await ok('JS0006', { WSETNO: 'HT2026120011', SETNUM: '5', SETTLEFLAG: '3', AGT_BUYORSAL: '0', AGT_MONEY: '0', ISINTERVEN: '1' })).toBe(true);
+    expect(await ok('JS0006', { WSETNO: 'HT2026120011', SETNUM: '', SETTLEFLAG: '3', AGT_BUYORSAL: '1', ISSETCOMM: '0', AGT_NUM: '2.00', AGT_MONEY: '100' })).toBe(true);
+    expect(await ok('JS0006', { WSETNO: 'HT2026120011', SETNUM: '1', SETTLEFLAG: '3' })).toBe(false);
+    const offline = (await tab({ STATE: '101', STATEDTL: '3', SETTYPE: '1', SEARCHTYPE: 'S' }, copper)).data.filter((s) => s.wSETNO === 'HT2026120011');
+    const bail = (await tab({ STATE: '101', STATEDTL: '3', SETTYPE: '2', SEARCHTYPE: 'S' }, copper)).data.filter((s) => s.wSETNO === 'HT2026120011');
+    expect([offline.length, bail.length, String(bail[0]!.aGTNUM)]).toEqual([1, 1, '2']);
+  });
+
+  it('answers the fee in "data" and beside it, or refuses on demand', async () => {
+    const fee = await read(Js0037Resp, 'JS0037', { WSETNO: 'HT2026120012', NUM: '10' });
+    expect([fee.success, String(fee.dataComm) === String(fee.topComm), Number(String(fee.topComm)) > 0]).toEqual([true, true, true]);
+    refuseFeeQueries(true);
+    const refused = await read(Js0037Resp, 'JS0037', { WSETNO: 'HT2026120012', NUM: '10' });
+    refuseFeeQueries(false);
+    expect(refused.success).toBe(false);
+  });
+
+  it('keeps registered pictures for the attachment page, and an objection as "已申请" for its firm and "待处理" for the other', async () => {
+    expect(await ok('JS0038', { IMGLIST: '[{"FDATE":"20261227","LINKURL":"yy1.jpg","SETNO":"JS2026120033","IMGTYPE":"1"}]' })).toBe(true);
+    expect(await ok('JS0038', { IMGLIST: 'nonsense' })).toBe(false);
+    expect((await read(JS0039Resp, 'JS0039', { WSETNO: 'HT2026120003', IMGTYPE: '1' })).data.map((a) => a.lINKURL)).toContain('yy1.jpg');
+    expect(await ok('JS0016', { SETNO: 'JS2026120033', REQNOTE: '短少', AGT_BUYORSAL: '2', AGT_MONEY: '300', AGT_NUM: '5', ISINTERVEN: '1' })).toBe(true);
+    expect(await ok('JS0016', { SETNO: 'JS2026120033', AGT_NUM: '500', AGT_MONEY: '1' })).toBe(false);
+    const mine = (await read(ContractJS0033Resp, 'JS0033', { SETNO: 'JS2026120033', REQSTATE: '0' })).data;
+    const theirs = (await read(ContractJS0033Resp, 'JS0033', { SETNO: 'JS2026120033', REQSTATE: '1' }, copper)).data;
+    const raised = (list: typeof mine) => list.filter((o) => o.rEQNOTE === '短少').length;
+    expect([raised(mine), raised(theirs)]).toEqual([1, 1]);
+  });
+
+  it('gives the buyer\'s invoice information with its default second, and none for a firm without any', async () => {
+    expect((await read(Fp1102Resp, 'FP1102', { BFIRMID: 'F1001', OPERTYPE: 'O' }, copper)).data.map((r) => r.iSDEFAULT)).toEqual(['0', '1', '0']);
+    expect((await read(Fp1102Resp, 'FP1102', { BFIRMID: 'F1004', OPERTYPE: 'O' }, copper)).data).toEqual([]);
+  });
+});

@@ -1,0 +1,43 @@
+// What the bank-signing tests share: the member and wallet-login records,
+// stand-ins of the pages the screens open, and presses that let replies in.
+import { act, fireEvent, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { appState } from '../../../config/app_data';
+import { lazyPage } from '../../../screen_kit';
+import { MT1120Resp } from '../../../protocol/resp/auth/mt1120_resp';
+import { Mf1901Resp } from '../../../protocol/resp/wallet/mf1901_resp';
+import { jsonDecode } from '../../../utils/json/json_codec';
+import type { JsonMap } from '../../../utils/json/json_value';
+import { replies } from '../../../../tests/support/auth_fixtures';
+
+/** The member record of `customerInfo`, from the "detail" fields given (JSON text of an object's members). */
+export function member(detail: string): void {
+  const r = MT1120Resp.fromJson(jsonDecode(`{"result":"000000","msg":"","data":{"essentialInfo":{"detail":{${detail}},"CHECKFLAG":2,"isPerfect":"0"}}}`) as JsonMap);
+  runInAction(() => (appState.customerInfo = r));
+}
+
+/** The wallet-login record the account centre's gate stores. */
+export function walletLoginRecord(fields: Record<string, string>): void {
+  const r = Mf1901Resp.fromJson(new Map(Object.entries(fields)));
+  runInAction(() => (appState.mf1901Resp = r));
+}
+
+/** Pages of the signing forms, standing in until their own code registers them; each shows its name and props. */
+export function standIns(...names: string[]): void {
+  for (const name of names) {
+    lazyPage(name, () =>
+      Promise.resolve(function StandIn(props: object) {
+        return <div data-testid="stand-in">{`${name} ${JSON.stringify(props)}`}</div>;
+      }),
+    );
+  }
+}
+
+export const shownStandIn = () => screen.queryByTestId('stand-in')?.textContent ?? null;
+
+export const press = async (el: Element) => {
+  await act(async () => void fireEvent.click(el));
+  await replies();
+};
+
+export const dialogButton = (text: string) => [...document.querySelectorAll<HTMLElement>('.adm-dialog-button')].find((b) => b.textContent === text)!;

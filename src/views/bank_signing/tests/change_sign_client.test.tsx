@@ -1,0 +1,209 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { renderNavigator } from '../../../routers/tests/nav_harness';
+import { navContextOf } from '../../../routers/navigator_view';
+import { appNavigator } from '../../../routers/app_navigator_store';
+import { appState } from '../../../config/app_data';
+import { BuildSettings } from '../../../config/build_settings';
+import { kvStore } from '../../../platform/kv_store';
+import { jsonMap } from '../../../utils/json/json_value';
+import { Mf1922Data } from '../../../protocol/resp/wallet/mf1922_resp';
+import { MT1120Resp } from '../../../protocol/resp/auth/mt1120_resp';
+import { DATA as BranchRecord } from '../../../protocol/resp/wallet/mo1004_resp';
+import { fakeServer, type Answer } from '../../../../tests/support/fake_middle_server';
+import { advance, ok, refused, replies, useFakeClock } from '../../../../tests/support/auth_fixtures';
+import { spyToasts } from '../../../../tests/support/toast_spies';
+import { logIn } from '../../../../tests/support/log_in';
+import { ChangeGeRenSignClientPage, ChangeQiYeSignClientPage } from '../pages';
+import { ChangeSignClientPageState } from '../change_sign_client_state';
+import { press } from './bank_fixtures';
+
+let toasts: ReturnType<typeof spyToasts>;
+beforeAll(async () => {
+  await ChangeGeRenSignClientPage.load();
+  await ChangeQiYeSignClientPage.load();
+});
+beforeEach(() => {
+  useFakeClock();
+  toasts = spyToasts();
+  logIn();
+  void kvStore.setBool('isShowBindCardDone', true);
+  runInAction(() => {
+    appState.mf1922Data = Mf1922Data.fromJson(
+      new Map([['NAME', '张三'], ['BANKCARDNUMBER', '6214831002003456'], ['PHONENUMBER', '13900139000'], ['EMAIL', 'zs@mail.example.cn'], ['TELNO', '025-1'], ['CUSTADDRESS', '南京市'], ['CUSTOPENTYPE', '0'], ['BANKSUBID', '313301008887']]),
+    );
+  });
+  fakeServer.on('MO1005', ok([{ BANKNAME: '江苏银行', BRANCHID: '313' }]));
+  fakeServer.on('MF1722', signed('江苏银行南京玄武支行'));
+  fakeServer.on('MF1519', ok({}));
+});
+afterEach(() => {
+  vi.useRealTimers();
+  toasts.restore();
+});
+
+const member = (cardIdType: number | null): Answer =>
+  ok({ essentialInfo: { detail: { FIRMKIND: 0, CARDID: '320102199005050035', ...(cardIdType === null ? {} : { CARDIDTYPE: cardIdType }) }, CHECKFLAG: 2, isPerfect: '0' } });
+
+function signed(bank: string): Answer {
+  const json = `{"leglname":"周建国","accbankname":"${bank}","custbankacctno":"6214831002003456","relbankid":"313","banksubid":"313301008887","relname":"李明"}`;
+  return ok({ values: [{ JSONDATA: json, EXWATERID: 'W1', RTNNO: '00000' }] });
+}
+
+async function formState(kind: 'person' | 'company', type: string, cardIdType: number | null = 1): Promise<ChangeSignClientPageState> {
+  fakeServer.on('MT1120', member(cardIdType));
+  const s = new ChangeSignClientPageState(kind, { bankId: '313', type, closeOnlySelf: false });
+  s.life.attach(navContextOf(appNavigator));
+  s.mount();
+  await replies();
+  return s;
+}
+
+const submitted = async (s: ChangeSignClientPageState) => {
+  await act(() => s.submit());
+  await replies();
+  const call = fakeServer.lastCall('MF1519');
+  return call ? [...call.params].filter(([k]) => k !== 'COMPID') : null;
+};
+
+describe('the MF1519 of each form', () => {
+  const head = (type: string) => [
+    ['BANKID', '313'], ['NMOVETEL', '13900139000'], ['EMAIL', BuildSettings.operatorContactEmail], ['OPTTYPE', type], ['CUSTOPENTYPE', '0'],
+  ];
+
+  it.each<[string, 'person' | 'company', string, string, (s: ChangeSignClientPageState) => void, string[][]]>([
+    ['person, data change', 'person', '2', '1', () => undefined, [
+      ['JSONDATA', ''], ['NCARDIDTYPE', '1'], ['NCARDID', '320102199005050035'], ['NFIRMNAME', '张三'], ['NCUSTBANKACCTNO', '6214831002003456'], ['SIGN', '1'],
+      ['NRELBANKID', '313'], ['BANKNUMBER', '313301008887'], ['ACCBANKNAME', '江苏银行南京玄武支行'],
+    ]],
+    ['person, binding at Huaxia (本行)', 'person', '3', '0', (s) => {
+      s.chooseFlag('0');
+      s.setAccount('6229081234');
+    }, [
+      ['JSONDATA', ''], ['NCARDIDTYPE', '1'], ['NCARDID', '320102199005050035'], ['NFIRMNAME', '张三'], ['NCUSTBANKACCTNO', '6229081234'], ['SIGN', '0'],
+      // an empty branch number gives way to the stored record's
+      ['NRELBANKID', '304'], ['BANKNUMBER', '313301008887'], ['ACCBANKNAME', '华夏银行'],
+    ]],
+    ['person, binding at another bank with a picked branch', 'person', '3', '1', (s) => {
+      s.takeBranch(BranchRecord.fromJson(jsonMap({ BRANCHID: '102290000011', PARENTBRANCHID: '102', BANKNAME: '中国工商银行上海市宝山支行' })));
+    }, [
+      ['JSONDATA', ''], ['NCARDIDTYPE', '1'], ['NCARDID', '320102199005050035'], ['NFIRMNAME', '张三'], ['NCUSTBANKACCTNO', '6214831002003456'], ['SIGN', '1'],
+      ['NBANKSUBID', '102290000011'], ['ACCBANKNAME', '中国工商银行上海市宝山支行'], ['NRELBANKID', '102'], ['BANKNUMBER', '102290000011'],
+    ]],
+    ['company, binding at another bank', 'company', '3', '1', () => undefined, [
+      ['JSONDATA', '{"leglname":"周建国","relname":"李明"}'], ['CUSTADDRESS', '南京市'], ['TELNO', '025-1'], ['NCARDIDTYPE', '1'], ['NCARDID', '320102199005050035'],
+      ['NCUSTBANKACCTNO', '6214831002003456'], ['SIGN', '1'], ['NBANKSUBID', '313301008887'], ['ACCBANKNAME', '江苏银行南京玄武支行'], ['NRELBANKID', '313'], ['BANKNUMBER', '313301008887'],
+    ]],
+  ])('%s', async (_n, kind, type, sign, edit, tail) => {
+    fakeServer.on('MF1714', ok({ values: { BANKNAME: '华夏银行', BANKNUMBER: '304' } }));
+    const s = await formState(kind, type);
+    act(() => edit(s));
+    await replies();
+    expect([await submitted(s), sign]).toEqual([[...head(type), ...tail], tail.find(([k]) => k === 'SIGN')![1]]);
+  });
+});
+
+describe('the prefill', () => {
+  it.each<[string, 'person' | 'company', number | null, string, string | null]>([
+    ['a person without a type: 其他', 'person', null, '其他', null],
+    ['a person with 28: none, and the check stops', 'person', 28, '', '证件类型不能为空!'],
+    ['a company with 28: 统一社会信用代码', 'company', 28, '统一社会信用代码', null],
+    ['a company without a type: none', 'company', null, '', '证件类型不能为空!'],
+  ])('%s', async (_n, kind, type, shown, error) => {
+    const s = await formState(kind, '2', type);
+    expect([s.form.text('idType'), s.form.firstError()]).toEqual([shown, error]);
+    if (kind === 'company' && type === 28) expect((await submitted(s))!.find(([k]) => k === 'NCARDIDTYPE')).toEqual(['NCARDIDTYPE', 'T']);
+  });
+
+  it('the signed account before the bank list sets the mark and the name but no branch', async () => {
+    fakeServer.on('MO1005', { fault: 'slow', ms: 300, then: ok([{ BANKNAME: '江苏银行', BRANCHID: '313' }]) });
+    const s = await formState('person', '3');
+    expect([s.form.text('flag'), s.form.text('branchName'), s.form.text('branchNo'), s.form.text('headNo'), s.branch]).toEqual(['1', '江苏银行南京玄武支行', '', '', null]);
+    await advance(400);
+    // a card answer after the list makes the branch of the card's bank
+    fakeServer.on('MF1714', ok({ values: { BANKNAME: '中国工商银行', BANKNUMBER: '102' } }));
+    act(() => s.setAccount('6222031'));
+    await replies();
+    expect([s.form.text('branchNo'), s.form.text('headNo'), s.branch?.pARENTBRANCHID, s.branch?.bRANCHID]).toEqual(['', '102', '102', '']);
+  });
+
+  it('a failed MT1120 keeps the member record stored before and fills nothing', async () => {
+    const earlier = MT1120Resp.fromJson(jsonMap({ result: '000000', msg: '' }));
+    runInAction(() => (appState.customerInfo = earlier));
+    fakeServer.on('MT1120', refused('E1', '系统繁忙'));
+    const s = new ChangeSignClientPageState('person', { bankId: '313', type: '3', closeOnlySelf: false });
+    s.mount();
+    await replies();
+    expect([appState.customerInfo, s.form.text('cardId'), fakeServer.callsOf('MF1722').length]).toEqual([earlier, '', 0]);
+  });
+
+  it("a company's typed account asks for the branch again", async () => {
+    const s = await formState('company', '3');
+    act(() => s.setAccount('1'));
+    expect([s.form.text('branchName'), s.form.text('branchNo'), s.form.text('headNo'), s.branch, fakeServer.callsOf('MF1714').length]).toEqual(['', '', '', null, 0]);
+  });
+});
+
+describe('the checks', () => {
+  it.each<[string, 'person' | 'company', string, [string, string][]]>([
+    ['person binding at another bank', 'person', '3', [['phone', '手机号码不能为空!'], ['cardId', '证件号码不能为空!'], ['account', '银行账号不能为空!'], ['branchName', '开户银行不能为空!'], ['branchSel', '请选选择支行!'], ['headNo', '请先搜索后，再选择支行!']]],
+    ['company data change: no account check', 'company', '2', [['cardId', '证件号码不能为空!'], ['email', '邮箱不能为空!'], ['address', '联系地址不能为空!'], ['legal', '法人姓名不能为空!'], ['tel', '联系电话不能为空!'], ['contact', '联系人不能为空!'], ['phone', '手机号码不能为空!']]],
+  ])('%s: in order', async (_n, kind, type, order) => {
+    const s = await formState(kind, type);
+    if (kind === 'company') act(() => s.setAccount(''));
+    if (kind === 'company') act(() => s.set('branchName', 'x'));
+    expect(s.form.firstError()).toBeNull();
+    const seen: string[] = [];
+    for (const [key] of [...order].reverse()) {
+      act(() => s.set(key, ''));
+      seen.unshift(s.form.firstError()!);
+    }
+    expect(seen).toEqual(order.map(([, m]) => m));
+  });
+});
+
+describe('the pages', () => {
+  async function openForm(kind: 'person' | 'company', type: string, closeOnlySelf: boolean) {
+    fakeServer.on('MT1120', member(1));
+    const h = renderNavigator(<div data-testid="root-page" />);
+    act(() => void h.navigator.push(<div data-testid="below" />));
+    const page = kind === 'person' ? ChangeGeRenSignClientPage : ChangeQiYeSignClientPage;
+    act(() => void h.navigator.push(page.element({ bankId: '313', type, closeOnlySelf })));
+    await replies();
+    return h;
+  }
+
+  it.each<[string, string, boolean, number, string]>([
+    ['a binding from the reminder closes itself only', '3', true, 2, '绑卡成功!'],
+    ['a binding from the hub closes the hub too', '3', false, 1, '绑卡成功!'],
+    ['a data change closes the choice page too, whatever the flag', '2', true, 1, '修改签约信息成功!'],
+  ])('%s', async (_n, type, onlySelf, left, toast) => {
+    const h = await openForm('person', type, onlySelf);
+    expect(document.querySelector('.adm-nav-bar-title')!.textContent).toBe(type === '3' ? '绑卡' : '资料变更');
+    await press(screen.getByRole('button', { name: '提交' }));
+    expect([h.navigator.stack.length, toasts.texts()]).toEqual([left, [toast]]);
+  });
+
+  it('the binding shows the sheet after 200 ms unless told not to; 不再显示 stores it; the back key leaves it up', async () => {
+    void kvStore.setBool('isShowBindCardDone', false);
+    const h = await openForm('company', '3', false);
+    expect(screen.queryByTestId('bind-card-alert')).toBeNull();
+    await advance(200);
+    expect(screen.getByText('请绑定本人/企业银行账户，否则将导致无法出金/入金!')).toBeTruthy();
+    h.pressBack();
+    await replies();
+    expect(screen.queryByTestId('bind-card-alert')).not.toBeNull();
+    await press(screen.getByText('不再显示'));
+    expect([screen.queryByTestId('bind-card-alert'), kvStore.getBool('isShowBindCardDone')]).toEqual([null, true]);
+    // a company's form starts with the signed bank's customer information
+    expect(screen.getByText('客户交易账号')).toBeTruthy();
+  });
+
+  it('a data change shows no sheet', async () => {
+    void kvStore.setBool('isShowBindCardDone', false);
+    await openForm('person', '2', false);
+    await advance(300);
+    expect(screen.queryByTestId('bind-card-alert')).toBeNull();
+  });
+});

@@ -1,0 +1,105 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { renderNavigator } from '../../../routers/tests/nav_harness';
+import { navContextOf } from '../../../routers/navigator_view';
+import { appNavigator } from '../../../routers/app_navigator_store';
+import { eventBus } from '../../../utils/event_bus';
+import { BankEvent } from '../../../utils/events';
+import { fakeServer, type Answer } from '../../../../tests/support/fake_middle_server';
+import { ok, refused, replies, useFakeClock } from '../../../../tests/support/auth_fixtures';
+import { spyToasts } from '../../../../tests/support/toast_spies';
+import { logIn } from '../../../../tests/support/log_in';
+import { SigningBankPage } from '../pages';
+import { changepersonTypeToCHI, changeString, changeStringTonum, SigningBankPageState } from '../signing_bank_state';
+import { press } from './bank_fixtures';
+
+let toasts: ReturnType<typeof spyToasts>;
+beforeAll(async () => {
+  await SigningBankPage.load();
+});
+beforeEach(() => {
+  useFakeClock();
+  toasts = spyToasts();
+  logIn();
+  fakeServer.on('MF1714', ok({ values: { BANKNAME: '恒丰银行', BANKNUMBER: '315' } }));
+});
+afterEach(() => {
+  vi.useRealTimers();
+  toasts.restore();
+});
+
+const record = (fields: Record<string, string>): Answer =>
+  ok({ values: { NAME: '华东钢铁贸易有限公司', CARDID: '91310113MA1G000001', MOVETEL: '13800138000', TELNO: '021-1', BANKCARDNUMBER: '6222031001001234567', ACCBANKNAME: '恒丰银行上海宝山支行', NACCBANKNAME: '恒丰银行上海分行', BANKSUBID: '315290000213', CUSTOPENTYPE: '1', IDTYPE: 'T', ...fields } });
+
+async function formState(answer: Answer): Promise<SigningBankPageState> {
+  fakeServer.on('MF1922', answer);
+  const s = new SigningBankPageState({ bankId: '315', closeOnlySelf: false });
+  s.life.attach(navContextOf(appNavigator));
+  s.mount();
+  await replies();
+  return s;
+}
+
+describe('the code tables', () => {
+  it.each([['0', '个人'], ['1', '企业'], ['', '企业']])('customer type %s is %s', (v, t) => expect(changepersonTypeToCHI(v)).toBe(t));
+  it.each([['T', '统一社会信用代码'], ['8', '组织结构代码证'], ['07', '临时身份证'], ['0', '其他'], ['A', ''], ['', ''], ['12', '']])('certificate %s is "%s"', (c, n) => expect(changeString(c)).toBe(n));
+  it.each([['其他', '0'], ['统一社会信用代码', 'T'], ['营业执照', '9'], ['护照', '']])('%s is sent as "%s"', (n, c) => expect(changeStringTonum(n)).toBe(c));
+});
+
+describe('the generic signing', () => {
+  it('prefills from the stored record of the tapped bank, then looks the card up', async () => {
+    const s = await formState(record({}));
+    expect(fakeServer.lastCall('MF1922')!.params.get('BANKID')).toBe('315');
+    expect(fakeServer.lastCall('MF1714')!.params).toEqual(new Map([['BANKID', '315'], ['BANKCARDNUMBER', '6222031001001234567'], ['COMPID', 'E001']]));
+    expect(['name', 'custType', 'certType', 'flag', 'area', 'branchName'].map((k) => s.form.text(k))).toEqual(['华东钢铁贸易有限公司', '企业', '统一社会信用代码', '他行', '本地', '恒丰银行']);
+  });
+
+  it('no stored card still asks for its bank, and shows the refusal', async () => {
+    fakeServer.on('MF1714', refused('E1', '银行卡号不正确'));
+    await formState(ok({}));
+    expect([fakeServer.lastCall('MF1714')!.params.get('BANKCARDNUMBER'), toasts.texts()]).toEqual(['', ['银行卡号不正确']]);
+  });
+
+  it('8 typed characters ask nothing, the ninth does; "平安银行" exactly is 本行', async () => {
+    const s = await formState(ok({}));
+    fakeServer.on('MF1714', ok({ values: { BANKNAME: '平安银行', BANKNUMBER: '307' } }));
+    act(() => s.setAccount('62305800'));
+    await replies();
+    expect(fakeServer.callsOf('MF1714')).toHaveLength(1);
+    act(() => s.setAccount('623058000'));
+    await replies();
+    expect([fakeServer.callsOf('MF1714').length, s.form.text('flag')]).toEqual([2, '本行']);
+  });
+
+  it('nine checks in the order of the form', async () => {
+    const s = await formState(record({}));
+    const order: [string, string][] = [
+      ['name', '交易商名字不能为空!'], ['custType', '客户类别不能为空!'], ['certType', '证件类型不能为空!'], ['cardId', '证件号码不能为空!'], ['phone', '预留手机号不能为空!'],
+      ['account', '银行卡号不能为空!'], ['flag', '本行标记不能为空!'], ['area', '区域不能为空!'], ['branchName', '开户行名称不能为空!'],
+    ];
+    const seen: string[] = [];
+    for (const [key] of [...order].reverse()) {
+      act(() => s.set(key, ''));
+      seen.unshift(s.form.firstError()!);
+    }
+    expect(seen).toEqual(order.map(([, m]) => m));
+  });
+
+  it('submits the field map, stays open, fills again and tells the hub', async () => {
+    fakeServer.on('MF1922', record({})).on('MF150302', ok({}));
+    let events = 0;
+    const stop = eventBus.on(BankEvent, () => events++);
+    const h = renderNavigator(<div />);
+    act(() => void h.navigator.push(SigningBankPage.element({ bankId: '315', closeOnlySelf: false })));
+    await replies();
+    await press(screen.getByRole('button', { name: '提交' }));
+    await replies();
+    stop();
+    expect([...fakeServer.lastCall('MF150302')!.params]).toEqual([
+      ['NAME', '华东钢铁贸易有限公司'], ['CARDID', '91310113MA1G000001'], ['BANKMOBILE', '13800138000'], ['LOGINMOBILE', '021-1'], ['SIGNBANKID', '315'],
+      ['BANKSUBNAME', '恒丰银行上海分行'], ['BANKNUMBER', '315290000213'], ['BANKCARDNUMBER', '6222031001001234567'], ['SIGN', '1'], ['CARDIDTYPE', 'T'], ['AREA', '0'],
+      ['CUSTOPENTYPE', '1'], ['ACCBANKNAME', '恒丰银行'], ['RELBANKID', '315290000213'], ['COMPID', 'E001'],
+    ]);
+    expect([toasts.texts(), events, h.navigator.stack.length, fakeServer.callsOf('MF1922').length]).toEqual([['绑定银行账户成功'], 1, 2, 2]);
+  });
+});

@@ -1,0 +1,42 @@
+// The "合同详情" tab: eighteen rows, the settlement choices, and the bar with
+// "双签流程" and "去双签".
+import { observer } from 'mobx-react-lite';
+import { usePageLife } from '../../screen_kit';
+import { DirectionalContractDetailInfoState } from './directional_contract_detail_info_state';
+import css from './directional_contracts.module.css';
+
+export const DirectionalContractDetailInfoTab = observer(function DirectionalContractDetailInfoTab({ setNo }: { setNo: string }) {
+  const state = usePageLife(() => new DirectionalContractDetailInfoState(setNo));
+  return (
+    <div className={css.tabBody} data-testid="directional-info">
+      <div className={css.scroll}>
+        {state.rows.map((r) => (
+          <div key={r.label} className={css.infoRow}>
+            <span>{r.label}</span>
+            <span>
+              {r.value}
+              {r.note ? <span className={css.note}>{r.note}</span> : null}
+            </span>
+            {r.settle && (
+              <span role="button" className={css.smallButton} onClick={() => void state.settle(r.settle!.basis)}>
+                {r.settle.text}
+              </span>
+            )}
+          </div>
+        ))}
+      </div>
+      <div className={css.bar}>
+        <div role="button" className={css.barLeft} onClick={() => state.openSteps()}>
+          双签流程
+        </div>
+        <div className={css.barRight}>
+          {state.doubleSignShown && (
+            <div role="button" className={css.roundButton} data-on={state.confirmed} onClick={() => void state.doubleSign()}>
+              去双签
+            </div>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+});

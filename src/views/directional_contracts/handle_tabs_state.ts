@@ -1,0 +1,293 @@
+// The four tabs of "合同办理": double signature (JS0304), payments (JS0305),
+// deliveries (JS0306) and invoices (JS0307, with the countdown to the
+// invoicing's automatic confirmation on the server's clock).
+import { action, computed, makeObservable, observable } from 'mobx';
+import { ContractReq } from '../../protocol/req/contract_req';
+import { Gp } from '../../protocol/req/gp';
+import type { ContractRespItem } from '../../protocol/resp/contract/contract_resp';
+import { JS0304Resp, type JS0304RespData } from '../../protocol/resp/js/js0304_resp';
+import { JS0305Resp, type JS0305RespData } from '../../protocol/resp/js/js0305_resp';
+import { JS0306Resp, type JS0306RespData } from '../../protocol/resp/js/js0306_resp';
+import { JS0307Resp, type JS0307RespData } from '../../protocol/resp/js/js0307_resp';
+import { Gp2458Resp } from '../../protocol/resp/gp/gp2458_resp';
+import { dataReply, ServerClock, syncServerClock } from '../../screen_kit';
+import { parseServerTime } from '../../utils/server_clock';
+import { decimalOf } from '../../utils/decimal_scale';
+import { doubleText, isDouble, isNum, numValue, type JsonValue } from '../../utils/json/json_value';
+import { appState } from '../../config/app_data';
+import { showToast } from '../../common_widgets/toast';
+import { openNamedPage } from '../contracts';
+import { decimalSum, isCode, leftText, shown } from './directional_rules';
+import { HandleTabState } from './handle_tab_state';
+
+export const HANDLE_TABS = ['双签明细', '支付明细', '发货明细', '发票明细'] as const;
+
+/** One row of a record card; `files` makes it open the viewer, `close` puts the delete icon at its end. */
+export interface CardRow {
+  label: string;
+  value: string;
+  files?: boolean;
+  close?: boolean;
+}
+
+const plain = (v: JsonValue | undefined) => shown(v);
+
+// ----- "双签明细" -----
+
+export class DoubleSignatureTabState extends HandleTabState<JS0304RespData, JS0304Resp> {
+  protected readonly module = '2007';
+  protected readonly listReader = JS0304Resp;
+  protected readonly settledToast = '';
+  protected listRequest = () => ContractReq.js0304(this.setNo);
+  protected rowsOf = (r: JS0304Resp) => r.data;
+  protected settled = () => false;
+
+  /** "已确认" and no question once both parties' papers are confirmed. */
+  confirm = () => {
+    if (this.doubleSigned) return showToast('合同已确认~');
+    void this.act('confirm', { title: '您确认合同内容无误吗?', content: '' }, () => ContractReq.js0302_confirm(this.setNo), '确认成功', 'show');
+  };
+
+  upload(supplementary: boolean): void {
+    openNamedPage(this.life.context, 'DirectionalContractUploadPage', supplementary ? '上传补充协议' : '上传纸质合同', { supplementary, setNo: this.setNo, callback: this.reload });
+  }
+
+  cardRows(r: JS0304RespData): CardRow[] {
+    const rows: CardRow[] = [
+      { label: '发起人', value: r.cREATERNAME ?? '', close: this.isOwn(r) },
+      { label: '发起时间', value: r.cREATETIME ?? '' },
+      { label: '协议类型', value: isCode(r.cONTRACTTYPE, 0) ? '纸质合同' : '补充协议' },
+      { label: '附件', value: r.fILENAME ?? '', files: true },
+    ];
+    if (r.cHECKERNAME) rows.push({ label: '确认人', value: r.cHECKERNAME });
+    if (r.cHECKTIME) rows.push({ label: '确认时间', value: r.cHECKTIME });
+    return rows;
+  }
+}
+
+// ----- "支付明细" -----
+
+/** The question before the payments are declared settled. */
+export function payClearContent(c: ContractRespItem): string {
+  const left = Number(shown(c.uNPAYTOTAL));
+  return left > 0 ? `合同未完全支付，待支付金额(${shown(c.uNPAYTOTAL)}${shown(c.jPUNIT)})，确定要款项结清吗` : '确认款项结清吗';
+}
+
+export function payCardRows(r: JS0305RespData): CardRow[] {
+  // "PAYTYPE" holds a number as text; one that is none is no buyer's payment.
+  const type = (r.pAYTYPE ?? '').trim();
+  const buyerPays = type !== '' && Number(type) === 0 && r.bFIRMID === r.pAYFIRMID;
+  const status = isCode(r.cKSTATUS, 0) && isCode(r.oNLINE, 0) ? '--' : (['待审核', '已审核', '已驳回'][isNum(r.cKSTATUS) ? numValue(r.cKSTATUS) : -1] ?? '');
+  return [
+    { label: '申请时间', value: r.cREATETIME ?? '' },
+    { label: '支付金额', value: plain(r.sETMONEY) },
+    { label: '付款类型', value: buyerPays ? '买方付款' : '卖方退款' },
+    { label: '支付类型', value: isCode(r.oNLINE, 1) ? '线上支付' : '线下支付' },
+    { label: '申请状态', value: status },
+    { label: '付款方', value: r.pAYFIRMNAME ?? '' },
+    { label: '收款方', value: r.rECFIRMNAME ?? '' },
+    { label: '确认支付时间', value: r.cHECKTIME ?? '' },
+    { label: '备注', value: r.mEMO ?? '' },
+  ];
+}
+
+export class PayTabState extends HandleTabState<JS0305RespData, JS0305Resp> {
+  protected readonly module = '2007';
+  protected readonly listReader = JS0305Resp;
+  protected readonly settledToast = '款项已结清~';
+  protected listRequest = () => ContractReq.js0305_contract(this.setNo);
+  protected rowsOf = (r: JS0305Resp) => r.list ?? [];
+  protected settled = (c: ContractRespItem) => isCode(c.pTYPE, 2);
+
+  get summary(): string | null {
+    const c = this.contract;
+    if (c == null) return null;
+    const paid = decimalSum(c.pAYEDMONEY, c.pAYEDBSETCOMM);
+    return `支付合计：${paid == null ? '' : doubleText(paid)}${shown(c.jPUNIT)}`;
+  }
+
+  clear = () => {
+    if (this.passes()) void this.act('settle', { title: '款项结清', content: payClearContent(this.contract!) }, () => ContractReq.js0302(this.setNo, '2'), '款项已结清~');
+  };
+
+  request = () => {
+    if (!this.passes()) return;
+    const refund = this.seller;
+    openNamedPage(this.life.context, 'DirectionalContractRequestPayPage', refund ? '申请退款' : '申请付款', { setNo: this.setNo, callback: this.reload, refund });
+  };
+}
+
+// ----- "发货明细" -----
+
+/** GOODNUM × SETPRICE in decimals: whole as whole, otherwise in floating form ("500.0"). */
+export function deliveredMoney(c: ContractRespItem): string {
+  const n = decimalOf(isNum(c.gOODNUM) ? c.gOODNUM : null);
+  const p = decimalOf(isNum(c.sETPRICE) ? c.sETPRICE : null);
+  if (n == null || p == null) return '';
+  const m = n.times(p);
+  return isDouble(c.gOODNUM) || isDouble(c.sETPRICE) ? doubleText(m.toNumber()) : m.toString();
+}
+
+export function goodsClearContent(c: ContractRespItem): string {
+  const left = leftText(c.jSSUM, c.gOODNUM);
+  return Number(left) > 0 ? `合同未完全发货，待发货数量(${left}${shown(c.uNIT)})，确定要货物结清吗` : '确认货物结清吗';
+}
+
+export class DeliverTabState extends HandleTabState<JS0306RespData, JS0306Resp> {
+  protected readonly module = '1003';
+  protected readonly listReader = JS0306Resp;
+  protected readonly settledToast = '货物已结清~';
+  protected listRequest = () => ContractReq.js0306(this.setNo);
+  protected rowsOf = (r: JS0306Resp) => r.data;
+  protected settled = (c: ContractRespItem) => isCode(c.gTYPE, 2);
+
+  get buyer(): boolean {
+    return this.contract != null && shown(this.contract.bFIRMID) === this.ownFirm;
+  }
+
+  get summary(): [string, string] | null {
+    const c = this.contract;
+    return c == null ? null : [`发货数量合计：${shown(c.gOODNUM)}${shown(c.uNIT)}`, `发货金额合计：${deliveredMoney(c)}${shown(c.jPUNIT)}`];
+  }
+
+  clear = () => {
+    if (this.passes()) void this.act('settle', { title: '货物结清', content: goodsClearContent(this.contract!) }, () => ContractReq.js0302(this.setNo, '3'), '货物已结清~');
+  };
+
+  deliver = (seller: boolean) => {
+    if (!this.passes()) return;
+    openNamedPage(this.life.context, 'DirectinoalContractDeliverPage', seller ? '卖方发货' : '买方退货', { setNo: this.setNo, callback: this.reload, seller });
+  };
+
+  cardRows(r: JS0306RespData): CardRow[] {
+    return [
+      { label: '发货时间', value: r.cREATETIME ?? '', close: this.isOwn(r) },
+      { label: '品名', value: r.wARENAME ?? '' },
+      { label: '配货类型', value: isCode(r.oNLINE, 0) ? '线下配货' : '仓单配货' },
+      { label: '发货类型', value: isCode(r.gTYPE, 0) ? '卖方发货' : '买方退货' },
+      { label: '发货数量', value: plain(r.sETNUM) },
+      { label: '单价', value: plain(r.sETPRICE) },
+      { label: '发货金额', value: plain(r.sETMONEY) },
+      { label: '备注', value: r.mEMO ?? '' },
+      { label: '货转凭证', value: r.fILENAME ?? '', files: true },
+    ];
+  }
+}
+
+// ----- "发票明细" -----
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The countdown bar's text; empty without a deadline ahead of the server's time. */
+export function countdownText(nowMs: number | null, deadlineMs: number | null): string {
+  if (nowMs == null || deadlineMs == null || nowMs >= deadlineMs) return '';
+  const s = Math.floor((deadlineMs - nowMs) / 1000);
+  const day = Math.floor(s / 86_400);
+  const hour = two(Math.floor(s / 3_600) % 24);
+  const min = two(Math.floor((s % 3_600) / 60));
+  const sec = two(s % 60);
+  const end = '秒，自动确认开票完成！';
+  if (day !== 0) return `还有${day}天${hour}时${min}分${sec}${end}`;
+  if (hour !== '00') return `还有${hour}时${min}分${sec}${end}`;
+  if (min !== '00') return `还有${min}分${sec}${end}`;
+  return `还有${sec}${end}`;
+}
+
+export class InvoiceTabState extends HandleTabState<JS0307RespData, JS0307Resp> {
+  protected readonly module = '2007';
+  protected readonly listReader = JS0307Resp;
+  protected readonly settledToast = '发票已结清~';
+  protected listRequest = () => ContractReq.js0307(this.setNo);
+  protected rowsOf = (r: JS0307Resp) => r.data;
+  protected settled = (c: ContractRespItem) => isCode(c.iTYPE, 2);
+
+  /** When the server confirms the invoicing by itself (wall-clock ms of the server's clock). */
+  deadline: number | null = null;
+  /** The server's time at the last tick. */
+  now: number | null = null;
+  private stopTimer: (() => void) | null = null;
+
+  constructor(setNo: string) {
+    super(setNo);
+    makeObservable<InvoiceTabState, 'tick' | 'endDeadline'>(this, { deadline: observable, now: observable, countdown: computed, tick: action, endDeadline: action });
+  }
+
+  override mount(): void {
+    syncServerClock(this.life, () => this.askServerTime());
+    super.mount();
+  }
+
+  protected override onList(r: JS0307Resp): void {
+    if (r.data.length === 0) return;
+    const at = r.iAUTOTIME ? parseServerTime(r.iAUTOTIME) : null;
+    if (at == null) return this.endDeadline();
+    this.deadline = at;
+    void this.askServerTime().then(() => this.startWhenAhead());
+  }
+
+  private async askServerTime(): Promise<string | null> {
+    const o = await this.life.request('server-time', { send: () => Gp.gp2458(), read: dataReply(Gp2458Resp), overlay: false, failure: 'toast', latest: true });
+    const text = o.kind === 'success' ? (o.reply.record?.systemTime ?? null) : null;
+    if (text !== null) appState.serverTimeText = text;
+    return text;
+  }
+
+  private startWhenAhead(): void {
+    const now = ServerClock.nowMs();
+    if (this.deadline != null && now != null && now < this.deadline) {
+      this.stopTimer?.();
+      this.tick();
+      this.stopTimer = this.life.setInterval(() => this.tick(), 1000);
+    } else if (now != null) this.endDeadline();
+  }
+
+  /** Redraws from the clock and ends the countdown once its deadline has come. */
+  private tick(): void {
+    this.now = ServerClock.nowMs();
+    const c = this.contract;
+    if (c != null && this.now != null && this.deadline != null && this.now >= this.deadline && !isCode(c.iTYPE, 2)) {
+      this.endDeadline();
+      this.life.setTimeout(this.reload, 600);
+    }
+  }
+
+  private endDeadline(): void {
+    this.deadline = null;
+    this.stopTimer?.();
+    this.stopTimer = null;
+  }
+
+  get countdown(): string {
+    const c = this.contract;
+    if (c == null || isCode(c.iTYPE, 2)) return '';
+    return countdownText(this.now, this.deadline);
+  }
+
+  get summary(): [string, string] | null {
+    const c = this.contract;
+    return c == null ? null : [`发票数量合计：${shown(c.iNVOICENUM)}${shown(c.uNIT)}`, `发票金额合计：${shown(c.jSINVOICEMONEY)}${shown(c.jPUNIT)}`];
+  }
+
+  clear = () => {
+    if (this.passes()) void this.act('settle', { title: '发票结清', content: '是否进行发票结清？' }, () => ContractReq.js0302(this.setNo, '4'), '发票已结清~');
+  };
+
+  make = () => {
+    if (this.passes()) openNamedPage(this.life.context, 'DirectionalContractMakeInvoicePage', '开票', { setNo: this.setNo, callback: this.reload });
+  };
+
+  cancelAuto = () => void this.act('auto', { title: '提示', content: '是否取消自动确认？' }, () => ContractReq.js0314(this.setNo), '取消成功~');
+
+  cardRows(r: JS0307RespData): CardRow[] {
+    return [
+      { label: '开票时间', value: r.cREATETIME ?? '', close: this.isOwn(r) },
+      { label: '品名', value: r.wARENAME ?? '' },
+      { label: '发票类型', value: isCode(r.iTYPE, 0) ? '发票' : isCode(r.iTYPE, 1) ? '红冲' : '' },
+      { label: '发票数量', value: plain(r.sETNUM) },
+      { label: '发票金额', value: plain(r.sETMONEY) },
+      { label: '发票代码', value: r.iNVOICENO ?? '' },
+      { label: '备注', value: r.mEMO ?? '' },
+      { label: '开票凭证', value: r.fILENAME ?? '', files: true },
+    ];
+  }
+}

@@ -1,0 +1,37 @@
+// The directional-contract pages, in the lazy-page registry: the contract
+// centre opens the list by name, the contract cards open the confirmation.
+import { lazyPage } from '../../screen_kit';
+import type { DirectionalContractPicturesShowPageProps } from '../../common_widgets/pictures/direction_contract_pictures_show_page';
+
+/** "定向合同": the firm's directional contracts. */
+export const DirectionalContractListPage = lazyPage<object>('DirectionalContractListPage', () => import('./directional_contract_list_page'));
+
+/** "合同详情" of one directional contract, in four tabs. */
+export const DirectionalContractDetailPage = lazyPage<{ setNo: string }>('DirectionalContractDetailPage', () => import('./directional_contract_detail_page'));
+
+/** "双签流程": the steps of the paper double signature. */
+export const DirectionalContractDoubleSignatureStepsPage = lazyPage<object>('DirectionalContractDoubleSignatureStepsPage', () =>
+  import('./directional_contract_double_signature_steps_page'),
+);
+
+/** "合同办理": double signature, payments, deliveries and invoices, opened on one of its four tabs. */
+export const DirectionalContractHandlePage = lazyPage<{ initialIndex: number; setNo: string }>('DirectionalContractHandlePage', () =>
+  import('./directional_contract_handle_page'),
+);
+
+/** The viewer of a record's stored files (shared with the payment screens under the same name). */
+export const DirectionalContractPicturesShowPage = lazyPage<DirectionalContractPicturesShowPageProps>('DirectionalContractPicturesShowPage', () =>
+  import('../../common_widgets/pictures/direction_contract_pictures_show_page').then((m) => m.DirectionalContractPicturesShowPage),
+);
+
+type Done = { setNo: string; callback: () => void };
+// The action forms, opened by name from the directional screens and the contract cards.
+const forms = () => import('./directional_forms');
+export const DirectionalContractConfirmPage = lazyPage<{ isDetail: boolean; setNo: string; wsetNo: string; callback: () => void }>('DirectionalContractConfirmPage', () =>
+  import('./directional_contract_confirm_page'),
+);
+export const DirectionalContractEndPage = lazyPage<Done & { confirming: boolean }>('DirectionalContractEndPage', () => forms().then((m) => m.DirectionalContractEndPage));
+export const DirectionalContractRequestPayPage = lazyPage<Done & { refund: boolean }>('DirectionalContractRequestPayPage', () => forms().then((m) => m.DirectionalContractRequestPayPage));
+export const DirectinoalContractDeliverPage = lazyPage<Done & { seller: boolean }>('DirectinoalContractDeliverPage', () => forms().then((m) => m.DirectinoalContractDeliverPage));
+export const DirectionalContractMakeInvoicePage = lazyPage<Done>('DirectionalContractMakeInvoicePage', () => forms().then((m) => m.DirectionalContractMakeInvoicePage));
+export const DirectionalContractUploadPage = lazyPage<Done & { supplementary: boolean }>('DirectionalContractUploadPage', () => forms().then((m) => m.DirectionalContractUploadPage));

@@ -1,0 +1,24 @@
+// The start queries both member-information screens send alike: the picture
+// types of the screen's kind (MT1113) and the client types (MO9000).
+import { Auth } from '../../protocol/req/auth';
+import { MT1113ImgResp, type MT1113ImgRespData } from '../../protocol/resp/auth/mt1113_img_resp';
+import { Mo9000resp, type Mo9000Data } from '../../protocol/resp/auth/mo9000_resp';
+import type { PageLife } from '../../screen_kit';
+import { COMPANY_TITLE } from './member_info_values';
+
+export const CLIENT_TYPES_ITEM = 'DICT_141019';
+
+/** MT1113: the picture types of a person's ("0") or a company's ("1") screen; a failure is shown. */
+export function loadPictureTypes(life: PageLife, title: string, take: (types: MT1113ImgRespData[]) => void) {
+  return life.request('pictureTypes', {
+    send: () => Auth.mt1113(),
+    read: (list) => MT1113ImgResp.readOfKind(list, title === COMPANY_TITLE ? '1' : '0'),
+    overlay: false,
+    apply: (r) => take(r.data ?? []),
+  });
+}
+
+/** MO9000 "DICT_141019": the client types; a failure is dropped. */
+export function loadClientTypes(life: PageLife, take: (types: Mo9000Data[]) => void) {
+  return life.request('clientTypes', { send: () => Auth.mo9000(CLIENT_TYPES_ITEM), read: Mo9000resp, overlay: false, failure: 'own', apply: (r) => take(r.items) });
+}

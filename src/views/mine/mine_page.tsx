@@ -1,0 +1,81 @@
+// The "我的" tab: the header with the account and the log-in or log-out
+// button, and the rows of the user centre. Created once with the main page.
+import { observer } from 'mobx-react-lite';
+import { List } from 'antd-mobile';
+import { AppData, appState } from '../../config/app_data';
+import { openLoginPageOnce } from '../../common_widgets/error_handle';
+import { CustomPageRoute } from '../../routers/pageroute';
+import { useNavContext, useRouteAware, type NavContext } from '../../routers/navigator_view';
+import { PageFrame, openNamedPage, showConfirm, usePageLife } from '../../screen_kit';
+import { isAuthMainAccount } from '../auth';
+import { MessageListPage } from '../chat/pages';
+import { AuthLoginListPage, ChangeInfoPage, ChangeUserPhoneNumberPage, InvoicePage, PeopleManagerPage, PersonalInfoPage, PwdManagePage, SettingPayPhonePage } from './pages';
+import { MinePageState, badgeText } from './mine_page_state';
+import css from './mine_page.module.css';
+
+interface MineRow {
+  title: string;
+  shown?: () => boolean;
+  badge?: (s: MinePageState) => number;
+  open: (ctx: NavContext, s: MinePageState) => void;
+}
+
+const withLogin = (ctx: NavContext, el: Parameters<typeof CustomPageRoute.routePage>[1]) => CustomPageRoute.routePage(ctx, el, { needLogin: true });
+
+async function openInformation(ctx: NavContext, s: MinePageState): Promise<void> {
+  if (!AppData.isLogin()) {
+    void openLoginPageOnce(ctx.navigator);
+    return;
+  }
+  const { prompt, title } = s.infoEntry;
+  if (!prompt) return withLogin(ctx, PersonalInfoPage.element({ title }));
+  if (await showConfirm('您的资料没有完善，请完善资料', { title: '提示' })) void ctx.navigator.push(ChangeInfoPage.element({ title }));
+}
+
+/** The rows in their order; a row whose condition is false takes no room. */
+export const MINE_ROWS: readonly MineRow[] = [
+  { title: '我的资料', open: (ctx, s) => void openInformation(ctx, s) },
+  { title: '我的开票信息', open: (ctx) => withLogin(ctx, InvoicePage.element({})) },
+  { title: '站内信', badge: (s) => s.messageBadge, open: (ctx) => openNamedPage(ctx, 'TeaMessageListPage', '站内信', {}) },
+  { title: '我的消息', shown: () => appState.isChatEnabled, badge: (s) => s.chatUnread, open: (ctx) => withLogin(ctx, MessageListPage.element({})) },
+  { title: '修改手机号', open: (ctx) => withLogin(ctx, ChangeUserPhoneNumberPage.element({})) },
+  { title: '设置支付手机号', open: (ctx) => withLogin(ctx, SettingPayPhonePage.element({})) },
+  { title: '密码管理', open: (ctx) => withLogin(ctx, PwdManagePage.element({})) },
+  { title: '授权登录列表', shown: isAuthMainAccount, open: (ctx) => withLogin(ctx, AuthLoginListPage.element({})) },
+  { title: '白名单管理', open: (ctx) => withLogin(ctx, PeopleManagerPage.element({ firmType: '0' })) },
+  { title: '黑名单管理', open: (ctx) => withLogin(ctx, PeopleManagerPage.element({ firmType: '1' })) },
+  { title: '关于我们', open: (ctx) => openNamedPage(ctx, 'AboutUsPage', '关于我们', {}, { needLogin: false }) },
+  { title: '设置', open: (ctx) => openNamedPage(ctx, 'SettingPage', '设置', {}, { needLogin: false }) },
+];
+
+const loadChat = () => import('../chat');
+
+export const MinePage = observer(function MinePage() {
+  const state = usePageLife(() => new MinePageState(loadChat));
+  const ctx = useNavContext();
+  useRouteAware({ didPopNext: () => state.didPopNext() });
+  return (
+    <PageFrame title="我的" onBack={null} testId="mine-page">
+      <div className={css.head}>
+        <div className={css.account}>{state.headerText}</div>
+        <button
+          type="button"
+          className={css.headButton}
+          onClick={() => (state.loggedIn ? void state.logout() : void openLoginPageOnce(ctx.navigator))}
+        >
+          {state.loggedIn ? '退出登录' : '登录'}
+        </button>
+      </div>
+      <List>
+        {MINE_ROWS.filter((r) => r.shown?.() ?? true).map((r) => {
+          const badge = badgeText(r.badge?.(state) ?? 0);
+          return (
+            <List.Item key={r.title} arrowIcon extra={badge && <span className={css.badge} data-testid="mine-badge">{badge}</span>} onClick={() => r.open(ctx, state)}>
+              {r.title}
+            </List.Item>
+          );
+        })}
+      </List>
+    </PageFrame>
+  );
+});

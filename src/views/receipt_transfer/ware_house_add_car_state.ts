@@ -1,0 +1,81 @@
+// "添加车辆": a vehicle and its driver for the firm's pickups. The vehicle
+// types come from CD0111; "提交" checks in a fixed order and registers the
+// vehicle once (CD0115); a success reloads the chooser and closes the page.
+import { makeAutoObservable } from 'mobx';
+import { WareHouse } from '../../protocol/req/ware_house';
+import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
+import { CD0111Reply, type Cd0111Resp } from '../../protocol/resp/cd/cd0111_resp';
+import { showToast } from '../../common_widgets/toast';
+import { PageLife } from '../../screen_kit';
+import { shown } from '../receipts';
+
+export interface AddCarProps {
+  /** Runs once the vehicle is registered, before the page closes. */
+  onCarAdded: () => void;
+}
+
+export type CarText = 'plate' | 'driver' | 'phone' | 'idNo';
+
+export interface CarInputs extends Record<CarText, string> {
+  type: Cd0111Resp | null;
+}
+
+/** The first failing check of "提交"; blanks count as content and no format is tested. */
+export function carProblem(i: CarInputs): string | null {
+  if (i.plate === '') return '请输入车牌号!';
+  if (!i.type) return '请选择车型';
+  if (i.driver === '') return '请输入司机姓名!';
+  if (i.phone === '') return '请输入联系电话!';
+  if (i.idNo === '') return '请输入身份证号!';
+  return null;
+}
+
+export class WareHouseAddCarState implements CarInputs {
+  readonly life = new PageLife();
+  types: Cd0111Resp[] = [];
+  type: Cd0111Resp | null = null;
+  plate = '';
+  driver = '';
+  phone = '';
+  idNo = '';
+
+  constructor(readonly props: AddCarProps) {
+    makeAutoObservable(this, { life: false, props: false }, { autoBind: true });
+  }
+
+  mount(): void {
+    void this.life.request('types', {
+      send: () => WareHouse.cd0111(),
+      read: CD0111Reply,
+      overlay: false,
+      failure: 'toast',
+      apply: (r) => (this.types = r.types),
+    });
+  }
+
+  set(key: CarText, v: string): void {
+    this[key] = v;
+  }
+
+  choose(t: Cd0111Resp): void {
+    this.type = t;
+  }
+
+  /** "提交": one registration at a time; no toast of its own on success. */
+  async submit(close: () => void): Promise<void> {
+    const problem = carProblem(this);
+    if (problem) {
+      showToast(problem);
+      return;
+    }
+    const o = await this.life.request('submit', {
+      send: () => WareHouse.cd0115({ PLATENUMBER: this.plate, DRIVER: this.driver, DRIVERPHONE: this.phone, DRIVERIDNO: this.idNo, MODELID: shown(this.type?.mODELID) }),
+      read: CommMiddleResponseModel,
+      failure: 'toast',
+      holdBack: true,
+    });
+    if (o.kind !== 'success') return;
+    this.props.onCarAdded();
+    close();
+  }
+}

@@ -1,0 +1,122 @@
+// "仓单注册": the firm's registration applications (CD0301), one tab per
+// state, ten a page. The filter panel writes the five run-wide filter texts
+// the receipt lists share; every page sends them as they stand, "搜索" fires
+// `FilterEvent` (every live tab page starts again) and shows "全部". A card
+// offers "提交" (a saved application), "撤销" (one waiting for review) and
+// "详情".
+import { makeAutoObservable, runInAction } from 'mobx';
+import { format } from 'date-fns';
+import { appState } from '../../config/app_data';
+import { WareHouse } from '../../protocol/req/ware_house';
+import { readRecord } from '../../protocol/resp/envelope_forms';
+import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
+import { Cd0301Resp, type Cd0301Data } from '../../protocol/resp/cd/cd0301_resp';
+import { showToast } from '../../common_widgets/toast';
+import { eventBus } from '../../utils/event_bus';
+import { FilterEvent, RefreshEvent } from '../../utils/events';
+import { Util } from '../../utils/util';
+import { PageLife, showConfirm } from '../../screen_kit';
+import { shown } from './receipt_texts';
+import { TabPageList } from './tab_page_list';
+import { TabbedPanel } from './tabbed_panel';
+
+export const REGISTER_TABS = [
+  { title: '全部', status: '' },
+  { title: '待提交', status: '1' },
+  { title: '待审核', status: '2' },
+  { title: '待批复', status: '3' },
+  { title: '已驳回', status: '4' },
+  { title: '已注册', status: '5' },
+] as const;
+
+export type CardButton = '提交' | '撤销' | '详情';
+
+/** The state text and buttons of an application card, by its state code. */
+export function registerCard(r: Pick<Cd0301Data, 'sTORESTATUS'>): { state: string; buttons: CardButton[] } {
+  const code = shown(r.sTORESTATUS);
+  const buttons: CardButton[] = code === '1' ? ['提交', '详情'] : code === '2' ? ['撤销', '详情'] : ['详情'];
+  return { state: Util.registerState(code), buttons };
+}
+
+/** Empties the five filter texts this list uses. */
+export function clearRegisterFilters(): void {
+  runInAction(() => {
+    appState.filterDepId = '';
+    appState.filterStoreName = '';
+    appState.filterItemName = '';
+    appState.filterStartDate = '';
+    appState.filterEndDate = '';
+  });
+}
+
+export type FilterText = 'filterDepId' | 'filterStoreName' | 'filterItemName';
+export type DateBox = 'start' | 'end';
+
+export class RegisterWareHouseListState {
+  readonly life = new PageLife();
+  /** The picture also empties the panel's dates. */
+  readonly panel = new TabbedPanel(() => {
+    this.shownDates = { start: '', end: '' };
+    clearRegisterFilters();
+  });
+  /** The dates the panel shows ("yyyy/MM/dd"; empty while none is picked). */
+  shownDates: Record<DateBox, string> = { start: '', end: '' };
+  /** Where both date pickers open: the list's creation. */
+  readonly openedAt = new Date();
+
+  constructor() {
+    makeAutoObservable(this, { life: false, panel: false, openedAt: false }, { autoBind: true });
+  }
+
+  mount(): void {
+    clearRegisterFilters();
+    // a search shows "全部"
+    this.life.onDispose(eventBus.on(FilterEvent, () => this.panel.setActive('0')));
+  }
+
+  setText(key: FilterText, v: string): void {
+    appState[key] = v;
+  }
+
+  /** A picked date shows as "yyyy/MM/dd" and filters as "yyyyMMdd"; start and end are not compared. */
+  pickDate(box: DateBox, d: Date): void {
+    this.shownDates[box] = format(d, 'yyyy/MM/dd');
+    if (box === 'start') appState.filterStartDate = format(d, 'yyyyMMdd');
+    else appState.filterEndDate = format(d, 'yyyyMMdd');
+  }
+}
+
+/** One tab page: the applications of its state. */
+export class RegisterTabState extends TabPageList<Cd0301Data> {
+  constructor(readonly status: string) {
+    super({
+      page: (paging) =>
+        WareHouse.cd0301({
+          ADDDATEEND: appState.filterEndDate, ADDDATESTART: appState.filterStartDate, DEPID: appState.filterDepId,
+          ITEMNAME: appState.filterItemName, PAGESTART: Number(paging.PAGESTART), STORENAME: appState.filterStoreName, STORESTATUS: status,
+        }),
+      rows: (data) => {
+        const page = readRecord(Cd0301Resp, data);
+        return { rows: page?.DATA ?? [], count: page?.COUNT };
+      },
+      forget: clearRegisterFilters,
+      reloadOn: [FilterEvent, RefreshEvent],
+    });
+  }
+
+  /** "撤销" after its question: back to "待提交" (−2 as a JSON number); presses wait while it runs. */
+  withdraw(r: Cd0301Data): Promise<void> {
+    return this.life
+      .request(`withdraw:${r.dEPID ?? ''}`, {
+        send: () => WareHouse.cd0304(r.dEPID ?? '', -2),
+        read: CommMiddleResponseModel,
+        confirm: () => showConfirm('您确定要撤销吗？'),
+        failure: 'toast',
+      })
+      .then((o) => {
+        if (o.kind !== 'success') return;
+        showToast('撤单成功!');
+        void this.reload();
+      });
+  }
+}

@@ -1,0 +1,64 @@
+// The directional action forms as a user reaches them: the termination from
+// the detail menu, the buyer's return and the invoice from "合同办理" of a
+// double-signed contract, and the seller's refund request of another.
+import { expect, test } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { sharedBrowser, openDirectionalList, settledShot, expectReachable, closeScreen } from './browser';
+
+const browser = sharedBrowser();
+
+async function openNumber(page: Page, list: Locator, no: string): Promise<Locator> {
+  const search = list.getByPlaceholder('合同编号/商品名称');
+  await search.fill(no);
+  await search.press('Enter');
+  await expect.poll(() => list.getByTestId('directional-card').count(), { timeout: 15000 }).toBe(1);
+  await list.getByTestId('directional-card').click();
+  const detail = page.getByTestId('directional-detail');
+  await detail.getByText('交收类型').waitFor({ timeout: 15000 });
+  return detail;
+}
+
+test('each directional form opens from its screen', async () => {
+  const { page, list } = await openDirectionalList(browser());
+  const detail = await openNumber(page, list, '120105');
+
+  await detail.getByRole('button', { name: '更多操作' }).click();
+  await page.getByTestId('directional-menu').getByText('合同终止', { exact: true }).click();
+  const end = page.getByTestId('directional-end-form');
+  await end.getByPlaceholder('请输入业务说明').waitFor({ timeout: 15000 });
+  await expectReachable(page, end.getByRole('button', { name: '确定' }));
+  await settledShot(page, '.tmp/screens/directional-end-form.png');
+  await end.getByRole('button', { name: '确定' }).click();
+  await page.getByText('请输入业务说明~').waitFor();
+  await closeScreen(end);
+
+  await detail.locator('.adm-tabs-tab', { hasText: '发货进度' }).click();
+  await detail.getByTestId('progress-deliver').getByRole('button', { name: '去退货' }).click();
+  const handle = page.getByTestId('directional-handle');
+  await handle.getByTestId('handle-deliver').getByRole('button', { name: '买方退货' }).click();
+  const deliver = page.getByTestId('directional-deliver-form');
+  await deliver.getByText('待发货').waitFor({ timeout: 15000 });
+  await expectReachable(page, deliver.getByRole('button', { name: '提交' }));
+  await settledShot(page, '.tmp/screens/directional-deliver-form.png');
+  await closeScreen(deliver);
+
+  await handle.locator('.adm-tabs-tab', { hasText: '发票明细' }).click();
+  await handle.getByTestId('handle-invoice').getByRole('button', { name: '开票' }).click();
+  const invoice = page.getByTestId('directional-invoice-form');
+  await invoice.getByText('待开票金额').waitFor({ timeout: 15000 });
+  await invoice.getByRole('radio', { name: '红冲' }).click();
+  await expectReachable(page, invoice.getByRole('button', { name: '提交' }));
+  await settledShot(page, '.tmp/screens/directional-invoice-form.png');
+  await closeScreen(invoice);
+  await closeScreen(handle);
+  await closeScreen(detail);
+
+  const other = await openNumber(page, list, '120104');
+  await other.locator('.adm-tabs-tab', { hasText: '付款进度' }).click();
+  await other.getByTestId('progress-pay').getByRole('button', { name: '去退款' }).click();
+  await page.getByTestId('handle-pay').getByRole('button', { name: '退款' }).click();
+  const pay = page.getByTestId('directional-pay-form');
+  await pay.getByText('累计已支付').waitFor({ timeout: 15000 });
+  await expect.poll(() => page.locator('.app-route').last().locator('.adm-nav-bar').textContent()).toContain('申请退款');
+  await settledShot(page, '.tmp/screens/directional-pay-form.png');
+});
