@@ -9,14 +9,10 @@ import { jsonDecode } from '../../src/utils/json/json_codec';
 import { Double, NumOps, isNum, numValue, type JsonMap, type JsonValue, type Num } from '../../src/utils/json/json_value';
 import type { Session } from '../world';
 import { plainText as str, numberOf as num, now } from '../sample_kit';
-import { DEV_SMS_CODE, MARKET_DATE, firmNameOf } from '../sample_world';
+import { DEV_SMS_CODE, firmNameOf } from '../sample_world';
 import { DEV_FUND_PASSWORD } from './wallet';
 import { paySwitchesOf } from './wait_pay';
 import { directionalContracts, directionalRecords } from './directional_data';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { UPLOAD_ROOT } from './upload';
-import { samplePdf } from './content_files';
 
 interface ContractWorld {
   main: JsonMap[];
@@ -683,7 +679,7 @@ act('JS0016', (c) => {
   if (!Number.isFinite(qty) || qty < 0 || qty > numValue(num(m, 'SETNUM'))) return fail(c.api, 'JS1601', '违约量不正确');
   if (!Number.isFinite(money) || money < 0) return fail(c.api, 'JS1602', '违约金额不正确');
   const firmName = str(m, 'B_FIRMID') === c.session.firmId ? str(m, 'B_FIRMNAME') : str(m, 'S_FIRMNAME');
-  recs('OBJECTIONS').push(new Map<string, JsonValue>([
+  recs('OBJECTIONS').unshift(new Map<string, JsonValue>([
     ['FIRMNAME', firmName], ['ROWNUM', recs('OBJECTIONS').length + 1], ['FIRMID', c.session.firmId], ['RESULTTIME', ''], ['STATE', 0],
     ['S_FIRMNAME', str(m, 'S_FIRMNAME')], ['S_FIRMID', str(m, 'S_FIRMID')], ['WSETDATE', str(m, 'WSETDATE')], ['WARENAME', str(m, 'WARENAME')],
     ['REQTIME', now()], ['AGT_MONEY', new Double(Number(c.p('AGT_MONEY')) || 0)], ['SETPRICE', num(m, 'SETPRICE')], ['CHECKSTATE', 0], ['AGT_BUYORSAL', Number(c.p('AGT_BUYORSAL')) || 0],
@@ -832,22 +828,6 @@ for (const [api, status] of [['JS03121', 1], ['JS0313', 2]] as const) {
   });
 }
 // Actions whose effect the sample keeps no record of: they answer success for a known contract.
-// JS0024 (a sub-contract) and JS0025 (a main contract): the generated contract document, laid where "/upload/gp_read" finds it.
-for (const [api, key] of [['JS0024', 'SETNO'], ['JS0025', 'WSETNO']] as const) {
-  act(api, (c) => {
-    const no = c.p(key);
-    const m = api === 'JS0024' ? mySub(c) : myMain(c);
-    if (!m) return NOT_FOUND(c.api);
-    const date = digits(str(m, 'WSETDATE')) || MARKET_DATE;
-    const name = `${no}.pdf`;
-    const full = join(UPLOAD_ROOT, 'gp', '2007', no, date, name);
-    if (!existsSync(full)) {
-      mkdirSync(dirname(full), { recursive: true });
-      writeFileSync(full, samplePdf(`${str(m, 'WARENAME')}购销合同`, `合同编号：${str(m, 'WSETNO')}  买方：${str(m, 'B_FIRMNAME')}  卖方：${str(m, 'S_FIRMNAME')}`));
-    }
-    return ok(c.api, new Map<string, JsonValue>([['FILEADDRESS', name], ['CONTRACTNO', no], ['FDATE', date]]));
-  });
-}
 act('JS0314', (c) => {
   const m = dirSub(c);
   if (!m) return NOT_FOUND(c.api);

@@ -1,8 +1,8 @@
 // An objection from the app's own navigation: 交易 → 合同中心 (module "1033")
 // → the login → "我的采购合同" "待收货" → a card's "申请异议" → 卖方, the
 // quantity and amount in default, a picture → "确定" → "申请异议成功!" →
-// back on the list; the centre's "我的异议合同" "已申请" then opens the
-// firm's own objections.
+// back on the list; the centre's "我的异议合同" "已申请" then lists the new
+// objection first among the firm's own.
 import { expect, test } from 'vitest';
 import { sharedBrowser, expectReachable, openContractCentre, settledShot } from './browser';
 import { USERS } from '../../sample_server/sample_world';
@@ -45,7 +45,12 @@ test('demo raises an objection against the seller of a contract waiting for its 
   await page.goBack();
   await list.waitFor({ state: 'detached' });
   await centre.getByRole('region', { name: '我的异议合同' }).getByRole('button', { name: /已申请/ }).click();
-  await expect.poll(() => page.getByText('我的异议合同').count(), { timeout: 15000 }).toBeGreaterThan(0);
+  const objections = page.getByTestId('my-objections');
+  await expect.poll(() => objections.getByRole('tab', { name: '已申请' }).getAttribute('aria-selected'), { timeout: 15000 }).toBe('true');
+  // the new objection heads the firm's own: one ton short, 800 to the seller
+  const raised = objections.getByTestId('objection-cell').first();
+  await expect.poll(() => raised.textContent(), { timeout: 15000 }).toMatch(/违约数量:1(?!\d).*违约金额:800/);
+  await settledShot(page, '.tmp/screens/contract-my-objections.png');
 });
 
 test('the request forms of "待申请" and the answer of "待处理保证金" open from their cards', async () => {

@@ -8,7 +8,7 @@ import { AttachmentRow, StoredPictureRow } from '../contract_actions';
 import {
   DeliverFormState, EndFormState, InvoiceFormState, PayRequestFormState, uninvoicedAmount, UploadFormState, type FormProps,
 } from './directional_forms_state';
-import { maskedAccount, shown } from './directional_rules';
+import { shown } from './directional_rules';
 import css from './directional_contracts.module.css';
 
 function Frame({ title, life, ready, onSubmit, children, testId, button = '提交' }: { title: string; life: PageLife; ready: boolean; onSubmit: () => void; children: ReactNode; testId: string; button?: string }) {
@@ -73,8 +73,9 @@ export const DirectionalContractRequestPayPage = observer(function DirectionalCo
       <Line label="付款方">{shown(r?.bFIRMNAME)}</Line>
       <Line label="收款方">{shown(r?.sFIRMNAME)}</Line>
       {/* Account numbers are not shown whole on a phone's screen. */}
-      <Line label="付款账号">{maskedAccount(r?.b_BANKACCTNO)}</Line>
-      <Line label="收款账号">{maskedAccount(r?.s_BANKACCTNO)}</Line>
+      {/* whole numbers: the payer transfers to the receiving account shown here */}
+      <Line label="付款账号">{shown(r?.b_BANKACCTNO)}</Line>
+      <Line label="收款账号">{shown(r?.s_BANKACCTNO)}</Line>
       <Line label="合同金额">{shown(r?.sETMONEY)}</Line>
       <Line label="累计已支付">{s.paidText}</Line>
       <Field label="本次支付" required value={s.amount} onChange={(t) => s.setAmount(t)} placeholder={`请输入本次支付金额(单位:${shown(r?.jPUNIT)})`} decimal />

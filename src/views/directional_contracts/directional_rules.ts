@@ -15,12 +15,6 @@ export function shown(v: JsonValue | undefined): string {
   return isNum(v) ? numText(v) : '';
 }
 
-/** A bank account number as the forms show it: the first and last four digits, the rest hidden. */
-export function maskedAccount(v: JsonValue | undefined): string {
-  const t = shown(v);
-  return t.length > 8 ? `${t.slice(0, 4)}****${t.slice(-4)}` : t;
-}
-
 /** Whether a code is the number `n` (a text never is). */
 export const isCode = (v: JsonValue | undefined, n: number): boolean => isNum(v) && numValue(v) === n;
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Double, type JsonValue } from '../../../utils/json/json_value';
 import {
-  contractStateText, dealDate, maskedAccount, fractions, menuEntries, PROGRESS_TABS, qzMark, searchFields, sourceText, stageMark, stateNote, type Stage,
+  contractStateText, dealDate, fractions, menuEntries, PROGRESS_TABS, qzMark, searchFields, sourceText, stageMark, stateNote, type Stage,
 } from '../directional_rules';
 import { wedges } from '../pie_figure';
 import { main, OTHER, OWN, sub, subJson } from './directional_fixtures';
@@ -39,10 +39,6 @@ describe('the list', () => {
     ['invoice', null, '未开票', false],
     ['invoice', 1, '开票中', true],
   ])('%s mark of %j', (stage, v, text, on) => expect(stageMark(stage, v)).toEqual({ text, on }));
-
-  it('shows a bank account by its first and last four digits', () => {
-    expect([maskedAccount('6222020200112233'), maskedAccount('12345678'), maskedAccount(null)]).toEqual(['6222****2233', '12345678', '']);
-  });
 
   it.each([
     ['2026-12-13 15:00:00', '2026-12-13'],
