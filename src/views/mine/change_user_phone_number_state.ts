@@ -7,7 +7,8 @@ import { Auth } from '../../protocol/req/auth';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import { MT1120Resp } from '../../protocol/resp/auth/mt1120_resp';
 import { FormState, PageLife } from '../../screen_kit';
-import { blurInput, handleSmsOutcome, phoneRow, type SmsCaptcha } from '../auth';
+import { requestSmsCode } from './member_info_requests';
+import { blurInput, phoneRow, type SmsCaptcha } from '../auth';
 
 export class ChangeUserPhoneNumberPageState {
   readonly life = new PageLife();
@@ -55,16 +56,7 @@ export class ChangeUserPhoneNumberPageState {
   };
 
   /** MT1301 to the number on record, never to the new one. */
-  getSMSVerCode = async (c: SmsCaptcha): Promise<void> => {
-    const o = await this.life.request('sms', {
-      send: () => Auth.mt1301_phoneChange({ phoneNumber: this.originalPhone, CAPTCHA: c.CAPTCHA, CAPTCHA_TOKEN: c.CAPTCHA_TOKEN }),
-      read: CommMiddleResponseModel,
-      overlay: false,
-      latest: true,
-      failure: 'toast',
-    });
-    if (o.kind !== 'skipped') handleSmsOutcome(o);
-  };
+  getSMSVerCode = (c: SmsCaptcha): Promise<void> => requestSmsCode(this.life, () => Auth.mt1301_phoneChange({ phoneNumber: this.originalPhone, CAPTCHA: c.CAPTCHA, CAPTCHA_TOKEN: c.CAPTCHA_TOKEN }));
 
   /** "保存": presses while the change runs are ignored. */
   save = async (): Promise<void> => {

@@ -10,7 +10,8 @@ import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_respons
 import { valueText } from '../../utils/json/model';
 import { Util } from '../../utils/util';
 import { PageLife } from '../../screen_kit';
-import { blurInput, handleSmsOutcome, type SmsCaptcha } from '../auth';
+import { requestSmsCode } from './member_info_requests';
+import { blurInput, type SmsCaptcha } from '../auth';
 
 /** The page whose optional row BM0122 decides: the bank account of this reset. */
 export const RESET_PAGE_CODE = '3002_01_4091';
@@ -84,16 +85,7 @@ export class ResetFundPasswordPageState implements ResetInputs {
   };
 
   /** MF1713 with the typed captcha. */
-  getSMSVerCode = async (c: SmsCaptcha): Promise<void> => {
-    const o = await this.life.request('sms', {
-      send: () => Wallet.mf1713({ BANKMOBILE: this.bankMobile, VERIFYCODE: c.CAPTCHA, CAPTCHA_TOKEN: c.CAPTCHA_TOKEN, CUSTBANKACCTNO: this.custBankAcctNo, CARDID: this.cardId }),
-      read: CommMiddleResponseModel,
-      overlay: false,
-      latest: true,
-      failure: 'toast',
-    });
-    if (o.kind !== 'skipped') handleSmsOutcome(o);
-  };
+  getSMSVerCode = (c: SmsCaptcha): Promise<void> => requestSmsCode(this.life, () => Wallet.mf1713({ BANKMOBILE: this.bankMobile, VERIFYCODE: c.CAPTCHA, CAPTCHA_TOKEN: c.CAPTCHA_TOKEN, CUSTBANKACCTNO: this.custBankAcctNo, CARDID: this.cardId }));
 
   /** "确定": the eight checks, then MF1926; presses while it runs are ignored. */
   reset = async (): Promise<void> => {

@@ -12,7 +12,8 @@ import { SMSCodeDoneEvent } from '../../utils/events';
 import { valueText } from '../../utils/json/model';
 import { Util } from '../../utils/util';
 import { PageLife } from '../../screen_kit';
-import { blurInput, handleSmsOutcome, type SmsCaptcha } from '../auth';
+import { requestSmsCode } from './member_info_requests';
+import { blurInput, type SmsCaptcha } from '../auth';
 
 /** The pay phone's check before a code is asked for and before a save. */
 export function payPhoneError(phone: string): string | null {
@@ -58,16 +59,7 @@ export class SettingPayPhonePageState {
   };
 
   /** UCS0601 "3002006" to the typed pay phone. */
-  getSMSVerCode = async (c: SmsCaptcha): Promise<void> => {
-    const o = await this.life.request('sms', {
-      send: () => Sms.ucs0601_payPhone(this.payPhone, c.CAPTCHA, c.CAPTCHA_TOKEN),
-      read: CommMiddleResponseModel,
-      overlay: false,
-      latest: true,
-      failure: 'toast',
-    });
-    if (o.kind !== 'skipped') handleSmsOutcome(o);
-  };
+  getSMSVerCode = (c: SmsCaptcha): Promise<void> => requestSmsCode(this.life, () => Sms.ucs0601_payPhone(this.payPhone, c.CAPTCHA, c.CAPTCHA_TOKEN));
 
   /**
    * The switch: the run-wide flag follows at once; MT111H tells the server.
