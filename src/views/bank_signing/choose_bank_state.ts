@@ -4,7 +4,7 @@
 // (MF1705), each opening its bank's signing: the Ping An guide, the Huaxia
 // forms or the generic form. A signing elsewhere (`BankEvent`) loads again.
 import { makeAutoObservable } from 'mobx';
-import { dataReply, PageLife, showConfirm } from '../../screen_kit';
+import { dataReply, PageLife, pageNamed, showConfirm } from '../../screen_kit';
 import { appState } from '../../config/app_data';
 import { showToast } from '../../common_widgets/toast';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
@@ -16,7 +16,7 @@ import { Mf1923Resp, SIGN_STATE, type Mf1923RData } from '../../protocol/resp/wa
 import { eventBus } from '../../utils/event_bus';
 import { BankEvent } from '../../utils/events';
 import { getSignUrl, openBankPage, PING_AN_BANK_IDS, PingAnPages } from './ping_an';
-import { bankSignPage, bindCardPage, pageNamed } from './sign_routes';
+import { bankSignPage, bindCardPage } from './sign_routes';
 import { PinganBankSignPage, SelectEditSignTypePage } from './pages';
 
 export const HUAXIA_BANK_ID = '313';

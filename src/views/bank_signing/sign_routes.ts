@@ -1,9 +1,8 @@
 // The signing forms the hub, the reminder and the choice page open, by their
 // names in the page registry (the wallet opens the card binding the same
-// way). A form not registered yet opens as a titled placeholder.
-import { createElement, type ReactElement } from 'react';
-import { lazyPageNamed } from '../../screen_kit';
-import { ModulePlaceholderPage } from '../module_placeholder_page';
+// way, through the kit's `pageNamed`).
+import type { ReactElement } from 'react';
+import { pageNamed } from '../../screen_kit';
 
 /** What every signing form takes: the signing bank's id and whether only the form closes after a success (opened by the reminder). */
 export interface SignFormProps {
@@ -14,11 +13,6 @@ export interface SignFormProps {
 /** The card binding and the signing-data change: "3" binds a card, "2" changes the data. */
 export interface BindCardProps extends SignFormProps {
   type: string;
-}
-
-export function pageNamed(name: string, props: object, title: string): ReactElement {
-  const page = lazyPageNamed(name);
-  return page ? page.element(props) : createElement(ModulePlaceholderPage, { title });
 }
 
 /** The Huaxia signing form of a person or a company. */
