@@ -8,7 +8,8 @@ import { USERS } from '../../sample_server/sample_world';
 
 const browser = sharedBrowser();
 
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
+// the newest toast of that text (one shown before may still be fading out)
+const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text }).last();
 
 async function dialogButton(page: Page, text: string) {
   const b = page.locator('.adm-dialog').last().getByRole('button', { name: text, exact: true });

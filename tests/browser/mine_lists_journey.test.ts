@@ -84,6 +84,6 @@ test('a member adds a firm to the white list and deletes it, then resets the fun
   const payPhone = page.getByTestId('setting-pay-phone-page');
   await expect.poll(() => payPhone.getByRole('textbox', { name: '支付手机号码' }).inputValue(), { timeout: 15000 }).toBe(USERS.demo.phone);
   await payPhone.getByRole('switch').click();
-  await page.getByText(/支付手机校验已(开启|关闭)/).waitFor({ timeout: 15000 });
+  await page.getByText(/支付手机校验已(开启|关闭)/).last().waitFor({ timeout: 15000 });
   await settledShot(page, '.tmp/screens/mine-pay-phone.png');
 });
