@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { renderNavigator } from '../../../routers/tests/nav_harness';
 import { fakeServer } from '../../../../tests/support/fake_middle_server';
-import { spyToasts } from '../../../../tests/support/toast_spies';
-import { logIn } from '../../../../tests/support/log_in';
+import { loggedInScreens } from '../../../../tests/support/logged_in_screens';
 import { jsonDecode } from '../../../utils/json/json_codec';
 import type { JsonMap, JsonValue } from '../../../utils/json/json_value';
 import { ContractJS0033RespItem } from '../../../protocol/resp/contract/contract_js0033_resp';
@@ -13,16 +12,7 @@ import { MyObjectionPage } from '../objection_list_page';
 import { ObjectionContractPageState } from '../objection_contract_page';
 import { ObjectionContractDetailState } from '../objection_contract_detail_state';
 
-let toasts: ReturnType<typeof spyToasts>;
-const opened: { life: { dispose(): void } }[] = [];
-beforeEach(() => {
-  toasts = spyToasts();
-  logIn();
-});
-afterEach(() => {
-  toasts.restore();
-  opened.splice(0).forEach((s) => s.life.dispose());
-});
+const { toasts, opened } = loggedInScreens();
 
 const OWN = 'F1001';
 const row = (over: Record<string, JsonValue> = {}): JsonMap =>

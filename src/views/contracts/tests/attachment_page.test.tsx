@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderNavigator } from '../../../routers/tests/nav_harness';
 import { fakeServer, type FormPart } from '../../../../tests/support/fake_middle_server';
-import { spyToasts } from '../../../../tests/support/toast_spies';
-import { logIn } from '../../../../tests/support/log_in';
+import { loggedInScreens } from '../../../../tests/support/logged_in_screens';
 import { fakePdfPicker, installFakeImagePicker } from '../../../../tests/support/platform_fakes';
 import { setPdfPicker } from '../../../platform/pdf_picker';
 import { jsonDecode, jsonEncode } from '../../../utils/json/json_codec';
@@ -12,16 +11,7 @@ import { AttachmentPageState, attachmentKind, checkDocumentName } from '../attac
 import { AttachmentPage } from '../attachment_page';
 import { main } from './contract_fixtures';
 
-let toasts: ReturnType<typeof spyToasts>;
-const opened: { life: { dispose(): void } }[] = [];
-beforeEach(() => {
-  toasts = spyToasts();
-  logIn();
-});
-afterEach(() => {
-  toasts.restore();
-  opened.splice(0).forEach((s) => s.life.dispose());
-});
+const { toasts, opened } = loggedInScreens();
 
 const stored = (n: number, over: Record<string, string | number> = {}) => ({
   result: '000000',

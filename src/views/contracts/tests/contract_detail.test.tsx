@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { renderNavigator } from '../../../routers/tests/nav_harness';
 import { fakeServer } from '../../../../tests/support/fake_middle_server';
-import { spyToasts } from '../../../../tests/support/toast_spies';
-import { logIn } from '../../../../tests/support/log_in';
+import { loggedInScreens } from '../../../../tests/support/logged_in_screens';
 import { jsonDecode } from '../../../utils/json/json_codec';
 import type { JsonMap, JsonValue } from '../../../utils/json/json_value';
 import { ContractJS0033RespItem } from '../../../protocol/resp/contract/contract_js0033_resp';
@@ -14,16 +13,7 @@ import { agreementRecordColumns, deliveryRecordColumns, detailRows, unitsOf } fr
 import { ContractFundFlowState } from '../contract_fund_flow_state';
 import { main, sub, OWN } from './contract_fixtures';
 
-let toasts: ReturnType<typeof spyToasts>;
-const opened: { life: { dispose(): void } }[] = [];
-beforeEach(() => {
-  toasts = spyToasts();
-  logIn();
-});
-afterEach(() => {
-  toasts.restore();
-  opened.splice(0).forEach((s) => s.life.dispose());
-});
+const { toasts, opened } = loggedInScreens();
 
 const objection = (over: Record<string, JsonValue> = {}) =>
   ContractJS0033RespItem.fromJson(new Map([...(jsonDecode('{"WSETNO":"HT1","SETNO":"JS1","STATE":1,"CHECKSTATE":2,"FIRMID":"F1002"}') as JsonMap), ...Object.entries(over)])) as ContractJS0033RespItem;

@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
 import { fakeServer, type MiddleCall } from '../../../../tests/support/fake_middle_server';
-import { spyToasts } from '../../../../tests/support/toast_spies';
-import { logIn } from '../../../../tests/support/log_in';
+import { loggedInScreens } from '../../../../tests/support/logged_in_screens';
 import { appState } from '../../../config/app_data';
 import type { JsonValue } from '../../../utils/json/json_value';
 import { PageLife } from '../../../screen_kit';
@@ -16,16 +15,7 @@ import type { ContractCellStyle } from '../contract_cell_rules';
 import type { ContractSide } from '../contract_tabs';
 import { OTHER, OWN, rowMaps } from './contract_fixtures';
 
-let toasts: ReturnType<typeof spyToasts>;
-const opened: { life: PageLife }[] = [];
-beforeEach(() => {
-  toasts = spyToasts();
-  logIn();
-});
-afterEach(() => {
-  toasts.restore();
-  opened.splice(0).forEach((s) => s.life.dispose());
-});
+const { toasts, opened } = loggedInScreens();
 
 const page = (rows: JsonValue[], count = rows.length) => ({ result: '000000', data: { DATA: rows, COUNT: count } });
 const params = (c: MiddleCall) => new Map([...c.params].filter(([k]) => k !== 'COMPID'));

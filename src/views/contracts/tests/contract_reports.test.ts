@@ -1,22 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { waitFor } from '@testing-library/react';
 import { fakeServer } from '../../../../tests/support/fake_middle_server';
-import { spyToasts } from '../../../../tests/support/toast_spies';
-import { logIn } from '../../../../tests/support/log_in';
+import { loggedInScreens } from '../../../../tests/support/logged_in_screens';
 import { ALL_CONTRACT_TABS, ContractReportState, DELIVERY_DETAIL_TABS, IndependentDeliveryState, formatterDate, formatterDateShow } from '../contract_reports_state';
 import type { JsonValue } from '../../../utils/json/json_value';
 import { rowMaps } from './contract_fixtures';
 
-let toasts: ReturnType<typeof spyToasts>;
-const opened: { life: { dispose(): void } }[] = [];
-beforeEach(() => {
-  toasts = spyToasts();
-  logIn();
-});
-afterEach(() => {
-  toasts.restore();
-  opened.splice(0).forEach((s) => s.life.dispose());
-});
+const { opened } = loggedInScreens();
 
 const page = (rows: JsonValue[], count = rows.length) => ({ result: '000000', data: { DATA: rows, COUNT: count } });
 const sentOf = (api: string, keys: string[]) => fakeServer.callsOf(api).map((c) => keys.map((k) => c.params.get(k)));
