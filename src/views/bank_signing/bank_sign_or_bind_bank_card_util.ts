@@ -8,7 +8,7 @@
 // the reminder), so a reply that comes after that page or that login has
 // gone is dropped, and a press while a request runs is ignored.
 import { createElement, type ReactElement } from 'react';
-import { observable, runInAction, when } from 'mobx';
+import { observable, runInAction } from 'mobx';
 import { dataReply, type PageLife } from '../../screen_kit';
 import { showDialog } from '../../screen_kit/alerts';
 import { appState } from '../../config/app_data';
@@ -96,12 +96,6 @@ export const BankSignOrBindBankCardUtil = {
     const sign = await BankSignOrBindBankCardUtil.judgeWhetherNeedBankSign(life);
     const card = await BankSignOrBindBankCardUtil.judgeWhetherNeedBindBankCard(life);
     if ((!sign && !card) || !life.alive) return;
-    // The checks may answer while the login page is still closing: the
-    // reminder waits for the asking page to be on top again, or it would
-    // belong to the login page and close with it.
-    const { navigator, route } = life.context;
-    if (route) await when(() => navigator.top === route || !life.alive);
-    if (!life.alive) return;
     const choice = await showDialog<ReminderChoice>(
       (close) => createElement(FundInfoReminder, { message: sign ? SIGN_NEEDED_TEXT : CARD_NEEDED_TEXT, sign, onChoice: close }),
       { navigator: life.context.navigator },

@@ -161,21 +161,6 @@ describe('the reminder after a login, from the main page', () => {
     }
   });
 
-  it('checks that answer while the login page still covers the main page wait for it to close', async () => {
-    fakeServer.on('MF1923', signState('0')).on('MF1922', bindState('{"bindstatus":"4"}'));
-    serveContent();
-    serveMainPageQueries();
-    const { navigator } = renderNavigator(<MainPage />);
-    await replies();
-    act(() => void navigator.push(<div>交易登录</div>));
-    act(() => eventBus.fire(new BankSignOrBindCardEvent()));
-    await replies();
-    expect(screen.queryByText('温馨提示')).toBeNull();
-    act(() => void navigator.pop());
-    await replies();
-    expect(screen.getByText('系统检测您尚未签约银行，请您完成如下操作:')).toBeTruthy();
-  });
-
   it('the tick with 确定 ends the reminders; the tick with a link does not', async () => {
     fakeServer.on('MF1923', signState('0')).on('MF1922', bindState('{"bindstatus":"4"}'));
     await openMainPageAndLogIn();
