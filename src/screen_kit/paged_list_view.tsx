@@ -19,7 +19,7 @@
 // every row against the viewport on each scrolled frame.
 import { memo, startTransition, useCallback, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
-import { elementScroll, observeElementOffset, observeElementRect, observeWindowOffset, observeWindowRect, Virtualizer, windowScroll, type Range, type VirtualizerOptions } from '@tanstack/react-virtual';
+import { elementScroll, observeElementOffset, observeElementRect, observeWindowOffset, observeWindowRect, Virtualizer, windowScroll, type VirtualizerOptions } from '@tanstack/react-virtual';
 import { defaultFooter, defaultHeader, FirstLoadingWidget, LoadMoreFooter, NoDataWidget, RefreshList, type IndicatorConfig, type IndicatorResult } from '../common_widgets/refresh_header_and_footer';
 import type { PagedList } from './paged_list';
 import styles from './paged_list_view.module.css';
@@ -28,14 +28,6 @@ import styles from './paged_list_view.module.css';
 export const PLAIN_ROWS = 200;
 /** Rows drawn beyond each edge of the view, so a quick scroll does not show blank space. */
 const OVERSCAN = 10;
-/**
- * The rows drawn stay the same until the view comes within `OVERSCAN` rows
- * of their edge, and then reach this many rows past the edge the view moves
- * towards: a scroll draws a stretch of rows every few dozen frames instead
- * of a row or two every frame, and each draw's own cost (the frame around
- * the rows, the page's layout) is paid once a stretch.
- */
-const STRETCH = 30;
 
 /** The height a row is taken for before it has been measured, when the list has none of its own to go by. */
 const FIRST_ESTIMATE = 80;
@@ -134,30 +126,6 @@ const Rows = observer(function Rows({ list, draw, rowKey }: RowsProps) {
   );
 });
 
-/**
- * The rows to draw for the rows in view: those drawn last while they still
- * cover the view with `OVERSCAN` to spare, else `STRETCH` rows ahead of the
- * way the view moved and `OVERSCAN` behind (`OVERSCAN` both ways when it did
- * not move: the list grew or shrank under it).
- */
-function stretchedRange(): (r: Range) => number[] {
-  let from = 0;
-  let to = -1;
-  let seen = 0;
-  return ({ startIndex, endIndex, count }) => {
-    const last = count - 1;
-    const covered = to <= last && from <= Math.max(0, startIndex - OVERSCAN) && to >= Math.min(last, endIndex + OVERSCAN);
-    if (!covered) {
-      from = Math.max(0, startIndex - (startIndex < seen ? STRETCH : OVERSCAN));
-      to = Math.min(last, endIndex + (startIndex > seen ? STRETCH : OVERSCAN));
-    }
-    seen = startIndex;
-    const out: number[] = [];
-    for (let i = from; i <= to; i++) out.push(i);
-    return out;
-  };
-}
-
 /** What a draw of the rows shows: the rows drawn and the paddings around them. */
 function drawnKey(v: Virtualizer<Element, HTMLDivElement>): string {
   const items = v.getVirtualItems();
@@ -213,7 +181,6 @@ function VirtualRows({ rows, draw, rowKey, estimate }: VirtualRowsProps) {
   const scroller = useRef<Scroller | null>(null);
   // Where the rows start in the scrolled content: the list can sit below a header or a tab bar.
   const [margin, setMargin] = useState(0);
-  const [rangeExtractor] = useState(stretchedRange);
   const getItemKey = useMemo(() => (rowKey ? (i: number) => rowKey(rows[i], i) : (i: number) => i), [rows, rowKey]);
   const estimateSize = useCallback(() => estimate.current, [estimate]);
   const getScrollElement = useCallback(() => (scroller.current ??= box.current && scrollerOf(box.current)) as Element | null, []);
@@ -223,7 +190,6 @@ function VirtualRows({ rows, draw, rowKey, estimate }: VirtualRowsProps) {
     estimateSize,
     getItemKey,
     overscan: OVERSCAN,
-    rangeExtractor,
     scrollMargin: margin,
     initialRect: { width: 0, height: window.innerHeight },
     observeElementRect: viaScroller.rect,
