@@ -38,6 +38,7 @@ test('each directional form opens from its screen', async () => {
   await handle.getByTestId('handle-deliver').getByRole('button', { name: '买方退货' }).click();
   const deliver = page.getByTestId('directional-deliver-form');
   await deliver.getByText('待发货').waitFor({ timeout: 15000 });
+  await deliver.getByRole('button', { name: '提交' }).scrollIntoViewIfNeeded();
   await expectReachable(page, deliver.getByRole('button', { name: '提交' }));
   await settledShot(page, '.tmp/screens/directional-deliver-form.png');
   await closeScreen(deliver);
@@ -47,6 +48,8 @@ test('each directional form opens from its screen', async () => {
   const invoice = page.getByTestId('directional-invoice-form');
   await invoice.getByText('待开票金额').waitFor({ timeout: 15000 });
   await invoice.getByRole('radio', { name: '红冲' }).click();
+  // the button ends the long form: the user scrolls down to it
+  await invoice.getByRole('button', { name: '提交' }).scrollIntoViewIfNeeded();
   await expectReachable(page, invoice.getByRole('button', { name: '提交' }));
   await settledShot(page, '.tmp/screens/directional-invoice-form.png');
   await closeScreen(invoice);
