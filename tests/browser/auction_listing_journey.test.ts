@@ -44,6 +44,11 @@ async function turnWheel(column: Locator, label: string): Promise<void> {
     const labels = await items.allInnerTexts();
     const target = labels.indexOf(label);
     const inSight = seen.flatMap((s, i) => (s ? [i] : []));
+    // still sliding in: no item stands inside the wheel yet
+    if (inSight.length === 0) {
+      await column.page().waitForTimeout(100);
+      continue;
+    }
     const tap = seen[target] ? target : target > inSight.at(-1)! ? inSight.at(-1)! : inSight[0]!;
     await items.nth(tap).tap();
     await expect.poll(() => items.nth(tap).getAttribute('data-selected')).toBe('true');
