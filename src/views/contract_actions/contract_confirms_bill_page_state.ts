@@ -10,7 +10,7 @@ import { appState } from '../../config/app_data';
 import { Fp } from '../../protocol/req/fp';
 import { ContractReq } from '../../protocol/req/contract_req';
 import { ContractDefaultResp } from '../../protocol/resp/contract/contract_default_resp';
-import { Fp1102Resp, type Fp1102RespData } from '../../protocol/resp/fp/fp1102_resp';
+import { Fp1102Resp, defaultInvoiceTitle } from '../../protocol/resp/fp/fp1102_resp';
 import { AttachmentRowState } from './attachment_rows';
 import { textAt } from './contract_fields';
 import { finishWithAlert, NO_RETRY } from './action_outcome';
@@ -32,11 +32,6 @@ export const BILL_FIELDS: readonly { key: keyof BillInfo; label: string }[] = [
   { key: 'MOVETEL', label: '联系电话' },
   { key: 'ADDRESS', label: '单位地址' },
 ];
-
-/** The record shown: the first marked "ISDEFAULT" "1", else the first; none for an empty list. */
-export function defaultInvoiceInfo(list: readonly Fp1102RespData[]): Fp1102RespData | null {
-  return list.find((r) => r.iSDEFAULT === '1') ?? list[0] ?? null;
-}
 
 export class ContractConfirmsBillPageState {
   readonly life = new PageLife();
@@ -60,7 +55,7 @@ export class ContractConfirmsBillPageState {
       overlay: false,
       retry: NO_RETRY,
       apply: (r) => {
-        const chosen = defaultInvoiceInfo(r.data);
+        const chosen = defaultInvoiceTitle(r.data);
         if (!chosen) return;
         for (const f of BILL_FIELDS) this.bill[f.key] = textAt(chosen, f.key);
       },

@@ -5,7 +5,7 @@ import { appState } from '../../config/app_data';
 import { showToast } from '../../common_widgets/toast';
 import { Fp, type InvoiceTitleFields } from '../../protocol/req/fp';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
-import { Fp1102Resp, type Fp1102RespData } from '../../protocol/resp/fp/fp1102_resp';
+import { Fp1102Resp, defaultInvoiceTitle, type Fp1102RespData } from '../../protocol/resp/fp/fp1102_resp';
 import { valueText } from '../../utils/json/model';
 import { FormState, PageLife } from '../../screen_kit';
 
@@ -21,11 +21,6 @@ export const INVOICE_FIELDS: readonly (readonly [TitleKey, string, string])[] = 
   ['BANKACCNO', '开票银行账号', '请输入开票银行账号!'],
   ['CHECKID', '纳税人识别号', '请输入纳税人识别号!'],
 ];
-
-/** The title shown: the first marked default ("1"), else the first one. */
-export function defaultTitle(titles: readonly Fp1102RespData[]): Fp1102RespData | null {
-  return titles.find((t) => t.iSDEFAULT != null && valueText(t.iSDEFAULT) === '1') ?? titles[0] ?? null;
-}
 
 const MEMBER: Record<TitleKey, (t: Fp1102RespData) => string | null> = {
   RNAME: (t) => t.rNAME, PERSON: (t) => t.pERSON, ADDRESS: (t) => t.aDDRESS, MOVETEL: (t) => t.mOVETEL,
@@ -57,7 +52,7 @@ export class InvoicePageState {
 
   private takeTitles(titles: Fp1102RespData[]): void {
     this.invoiceTitles = titles;
-    const shown = defaultTitle(titles);
+    const shown = defaultInvoiceTitle(titles);
     this.titleId = shown?.ID ?? '';
     for (const [key] of INVOICE_FIELDS) this.form.set(key, shown ? (MEMBER[key](shown) ?? '') : '');
     this.loaded = true;

@@ -12,3 +12,8 @@ export class Fp1102RespData extends model(
 ) {}
 
 export class Fp1102Resp extends rowsResp(Fp1102RespData) {}
+
+/** The title a form starts from: the first marked "ISDEFAULT" "1", else the first; none for an empty list. */
+export function defaultInvoiceTitle(list: readonly Fp1102RespData[]): Fp1102RespData | null {
+  return list.find((r) => r.iSDEFAULT === '1') ?? list[0] ?? null;
+}

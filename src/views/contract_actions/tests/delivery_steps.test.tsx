@@ -6,9 +6,8 @@ import { logIn } from '../../../../tests/support/log_in';
 import { ConfirmReceiptPage, ConsignmentPage, ContractBillOfLoadingPage, ContractConfirmsBillPage } from '../pages';
 import { offlineAmountText, phxxOf } from '../consignment_page_state';
 import { ladingFields, type PickType } from '../contract_bill_of_loading_page_state';
-import { defaultInvoiceInfo } from '../contract_confirms_bill_page_state';
 import { moneyCaption } from '../money_captions';
-import { Fp1102RespData } from '../../../protocol/resp/fp/fp1102_resp';
+import { Fp1102RespData, defaultInvoiceTitle } from '../../../protocol/resp/fp/fp1102_resp';
 import { jsonMap } from '../../../utils/json/json_value';
 import { flush, openForm, sent, sub, tap, tapDialog, type } from './contract_action_fixtures';
 
@@ -152,10 +151,10 @@ describe('确认收款 and 开票', () => {
 
   it('the invoice information: the default record, else the first, the first of two defaults', () => {
     const rec = (id: string, d: string) => Fp1102RespData.fromJson(jsonMap({ ID: id, ISDEFAULT: d }));
-    expect(defaultInvoiceInfo([rec('a', '0'), rec('b', '1'), rec('c', '0')])?.ID).toBe('b');
-    expect(defaultInvoiceInfo([rec('a', '0'), rec('b', '0')])?.ID).toBe('a');
-    expect(defaultInvoiceInfo([rec('a', '1'), rec('b', '1')])?.ID).toBe('a');
-    expect(defaultInvoiceInfo([])).toBeNull();
+    expect(defaultInvoiceTitle([rec('a', '0'), rec('b', '1'), rec('c', '0')])?.ID).toBe('b');
+    expect(defaultInvoiceTitle([rec('a', '0'), rec('b', '0')])?.ID).toBe('a');
+    expect(defaultInvoiceTitle([rec('a', '1'), rec('b', '1')])?.ID).toBe('a');
+    expect(defaultInvoiceTitle([])).toBeNull();
   });
 
   it('开票 without any record of the buyer sends what was typed; checks come before anything is sent', async () => {
