@@ -3,7 +3,7 @@
 // its own). Each loads its sub-contract (JS0003) and fills from it; after its
 // checks it asks, sends once (presses are ignored until the reply is in),
 // tells the success, runs its opener's action and closes.
-import { makeObservable, observable, observableRef, action } from 'mobx';
+import { makeObservable, observableRef, action } from 'mobx';
 import { PageLife, showConfirm, FormState } from '../../screen_kit';
 import type { MiddleServerRequest } from '../../protocol/request';
 import { ContractReq } from '../../protocol/req/contract_req';
@@ -51,6 +51,8 @@ export interface FormProps {
 export abstract class DirectionalFormState {
   readonly life = new PageLife();
   sub: ContractRespItem | null = null;
+  /** What the user typed, by field name (the kit's observable form values). */
+  readonly texts = new FormState([]);
 
   constructor(readonly props: FormProps) {
     makeObservable<DirectionalFormState, 'take'>(this, { sub: observableRef, take: action });
@@ -151,17 +153,19 @@ export function payFormError(amount: string): string | null {
 }
 
 export class PayRequestFormState extends DirectionalFormState {
-  amount = '';
+  readonly refund: boolean;
+
   constructor(props: FormProps & { refund: boolean }) {
     super(props);
     this.refund = props.refund;
-    makeObservable(this, { amount: observable, setAmount: action });
   }
 
-  readonly refund: boolean;
+  get amount(): string {
+    return this.texts.text('amount');
+  }
 
   setAmount(t: string): void {
-    this.amount = t;
+    this.texts.set('amount', t);
   }
 
   /** "累计已支付": goods money and fees paid, two decimals. */
@@ -193,47 +197,59 @@ export function deliverFormError(qty: string, price: string, amount: string): st
 }
 
 export class DeliverFormState extends PictureFormState {
-  qty = '';
-  price = '';
-  amount = '';
-  memo = '';
   readonly seller: boolean;
 
   constructor(props: FormProps & { seller: boolean }) {
     super(props, 'DirectinoalContractDeliverPage');
     this.seller = props.seller;
-    makeObservable(this, { qty: observable, price: observable, amount: observable, memo: observable, setQty: action, setPrice: action, setAmount: action, setMemo: action });
+  }
+
+  get qty(): string {
+    return this.texts.text('qty');
+  }
+
+  get price(): string {
+    return this.texts.text('price');
+  }
+
+  get amount(): string {
+    return this.texts.text('amount');
+  }
+
+  get memo(): string {
+    return this.texts.text('memo');
   }
 
   protected override fill(r: ContractRespItem): void {
-    const left = wholeLeft(r.jSSUM, r.gOODNUM);
-    this.qty = String(left);
-    this.price = shown(r.sETPRICE);
-    this.amount = productText(this.price, this.qty) ?? '';
+    const qty = String(wholeLeft(r.jSSUM, r.gOODNUM));
+    const price = shown(r.sETPRICE);
+    this.texts.set('qty', qty);
+    this.texts.set('price', price);
+    this.texts.set('amount', productText(price, qty) ?? '');
   }
 
   /** The amount follows quantity and price while both are numbers. */
   private recompute(): void {
     const m = productText(this.price, this.qty);
-    if (m != null) this.amount = m;
+    if (m != null) this.texts.set('amount', m);
   }
 
   setQty(t: string): void {
-    this.qty = t;
+    this.texts.set('qty', t);
     this.recompute();
   }
 
   setPrice(t: string): void {
-    this.price = t;
+    this.texts.set('price', t);
     this.recompute();
   }
 
   setAmount(t: string): void {
-    this.amount = t;
+    this.texts.set('amount', t);
   }
 
   setMemo(t: string): void {
-    this.memo = t;
+    this.texts.set('memo', t);
   }
 
   get left(): number {
@@ -271,15 +287,29 @@ export function uninvoicedAmount(r: ContractRespItem | null): string {
 }
 
 export class InvoiceFormState extends PictureFormState {
-  type: '' | '0' | '1' = '';
-  qty = '';
-  amount = '';
-  code = '';
-  memo = '';
-
   constructor(props: FormProps) {
     super(props, 'DirectionalContractMakeInvoicePage');
-    makeObservable(this, { type: observable, qty: observable, amount: observable, code: observable, memo: observable, choose: action, setQty: action, setAmount: action, setCode: action, setMemo: action });
+  }
+
+  /** "0" 开票, "1" 红冲, "" none chosen yet. */
+  get type(): '' | '0' | '1' {
+    return this.texts.text('type') as '' | '0' | '1';
+  }
+
+  get qty(): string {
+    return this.texts.text('qty');
+  }
+
+  get amount(): string {
+    return this.texts.text('amount');
+  }
+
+  get code(): string {
+    return this.texts.text('code');
+  }
+
+  get memo(): string {
+    return this.texts.text('memo');
   }
 
   get left(): number {
@@ -287,30 +317,31 @@ export class InvoiceFormState extends PictureFormState {
   }
 
   protected override fill(r: ContractRespItem): void {
-    this.qty = String(wholeLeft(r.sETNUM, r.iNVOICENUM));
-    this.amount = productText(shown(r.sETPRICE), this.qty) ?? '';
+    const qty = String(wholeLeft(r.sETNUM, r.iNVOICENUM));
+    this.texts.set('qty', qty);
+    this.texts.set('amount', productText(shown(r.sETPRICE), qty) ?? '');
   }
 
   choose(t: '0' | '1'): void {
-    this.type = t;
+    this.texts.set('type', t);
   }
 
   setQty(t: string): void {
-    this.qty = t;
+    this.texts.set('qty', t);
     const m = productText(shown(this.sub?.sETPRICE), t);
-    if (m != null) this.amount = m;
+    if (m != null) this.texts.set('amount', m);
   }
 
   setAmount(t: string): void {
-    this.amount = t;
+    this.texts.set('amount', t);
   }
 
   setCode(t: string): void {
-    this.code = t;
+    this.texts.set('code', t);
   }
 
   setMemo(t: string): void {
-    this.memo = t;
+    this.texts.set('memo', t);
   }
 
   submit = async () => {
@@ -334,26 +365,28 @@ export function terminationUrls(r: ContractRespItem, setNo: string): string[] {
 }
 
 export class EndFormState extends PictureFormState {
-  memo = '';
-  storedUrls: string[] = [];
   readonly confirming: boolean;
 
   constructor(props: FormProps & { confirming: boolean }) {
     super(props, 'DirectionalContractEndPage');
     this.confirming = props.confirming;
-    makeObservable(this, { memo: observable, storedUrls: observableRef, setMemo: action });
+  }
+
+  get memo(): string {
+    return this.texts.text('memo');
+  }
+
+  /** The pictures the request stored, shown when confirming it. */
+  get storedUrls(): string[] {
+    return this.confirming && this.sub != null ? terminationUrls(this.sub, this.setNo) : [];
   }
 
   get title(): string {
     return this.confirming ? '合同终止确认' : '合同终止';
   }
 
-  protected override fill(r: ContractRespItem): void {
-    if (this.confirming) this.storedUrls = terminationUrls(r, this.setNo);
-  }
-
   setMemo(t: string): void {
-    this.memo = t;
+    this.texts.set('memo', t);
   }
 
   submit = async () => {
