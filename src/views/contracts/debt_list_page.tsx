@@ -2,15 +2,13 @@
 // dialog with its one transfer voucher.
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Popup } from 'antd-mobile';
-import { useBackHandler } from '../../routers/navigator_view';
 import { PagedListView, PageFrame, PickedPictures, showChoice, showConfirm, usePageLife } from '../../screen_kit';
 import { SearchDrawer } from '../../common_widgets/search_drawer';
 import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/list_indicators';
 import { Util } from '../../utils/util';
 import type { Gp00573101Data } from '../../protocol/resp/gp/gp0057_3101_resp';
 import { TagRadio, TagRadioController } from '../wait_pay';
-import { DateBox, SearchIcon } from './list_controls';
+import { DateBox, DrawerSearchIcon, RightDrawer } from './list_controls';
 import { debtTypeText, DebtListState, leftToRepay, repayStateText, REPAY_STATES } from './debt_list_state';
 import { textOf } from './contract_cell_rules';
 import css from './contracts.module.css';
@@ -105,18 +103,13 @@ const Drawer = observer(function Drawer({ state, tags }: { state: DebtListState;
 export const DebtListPage = observer(function DebtListPage() {
   const state = usePageLife(() => new DebtListState());
   const [tags] = useState(() => new TagRadioController());
-  useBackHandler(() => {
-    if (!state.drawerOpen) return false;
-    state.closeDrawer();
-    return true;
-  });
-  const search = <SearchIcon onTap={() => state.openDrawer()} />;
+  const search = <DrawerSearchIcon drawer={state} />;
   return (
     <PageFrame title="欠款记录" right={search} grey life={state.life} testId="debt-list-page">
       <PagedListView list={state.list} header={LIST_HEADER} footer={LIST_FOOTER} rowKey={(d, i) => `${d.dEBTID ?? ''}|${i}`} row={(d) => <DebtRow d={d} state={state} />} />
-      <Popup visible={state.drawerOpen} position="right" onMaskClick={() => state.closeDrawer()}>
+      <RightDrawer drawer={state}>
         <Drawer state={state} tags={tags} />
-      </Popup>
+      </RightDrawer>
     </PageFrame>
   );
 });

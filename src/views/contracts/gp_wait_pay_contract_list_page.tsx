@@ -1,11 +1,10 @@
 // The view of "合同待支付": two tabs of contract cards and the search drawer.
 import { observer } from 'mobx-react-lite';
-import { Popup, Tabs } from 'antd-mobile';
-import { useBackHandler } from '../../routers/navigator_view';
+import { Tabs } from 'antd-mobile';
 import { PageFrame, usePageLife } from '../../screen_kit';
 import { SearchDrawer } from '../../common_widgets/search_drawer';
 import { GPWaitPayContractListState, WAIT_PAY_CONTRACT_TABS } from './gp_wait_pay_contract_list_state';
-import { DateBox, SearchIcon } from './list_controls';
+import { DateBox, DrawerSearchIcon, RightDrawer } from './list_controls';
 import { ContractListPage } from './contract_list_page';
 import css from './contracts.module.css';
 
@@ -30,12 +29,7 @@ const Drawer = observer(function Drawer({ state }: { state: State }) {
 
 export const GPWaitPayContractPage = observer(function GPWaitPayContractPage({ initialTabIndex = 0 }: { initialTabIndex?: number }) {
   const state = usePageLife(() => new GPWaitPayContractListState(initialTabIndex));
-  useBackHandler(() => {
-    if (!state.drawerOpen) return false;
-    state.closeDrawer();
-    return true;
-  });
-  const search = <SearchIcon onTap={() => state.openDrawer()} />;
+  const search = <DrawerSearchIcon drawer={state} />;
   return (
     <PageFrame title="合同待支付" right={search} body="fill" grey life={state.life} testId="wait-pay-contract-page">
       <Tabs className={css.tabs} activeKey={String(state.tab)} onChange={(k) => state.selectTab(Number(k))}>
@@ -44,9 +38,9 @@ export const GPWaitPayContractPage = observer(function GPWaitPayContractPage({ i
         ))}
       </Tabs>
       <div className={css.body}>{state.list && <ContractListPage key={`${state.tab}`} state={state.list} />}</div>
-      <Popup visible={state.drawerOpen} position="right" onMaskClick={() => state.closeDrawer()}>
+      <RightDrawer drawer={state}>
         <Drawer state={state} />
-      </Popup>
+      </RightDrawer>
     </PageFrame>
   );
 });

@@ -1,9 +1,9 @@
 // Controls the contract lists' title bars and drawers share: the search and
 // filter icons that open the drawer, a date box that opens the calendar
 // picker and the drawers' date rows.
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { DatePicker } from 'antd-mobile';
+import { DatePicker, Popup } from 'antd-mobile';
 import { useBackHandler } from '../../routers/navigator_view';
 import { getImgPath } from '../../utils/util';
 import { DATE_PICKER_MAX, DATE_PICKER_MIN } from './contract_side_page_state';
@@ -55,16 +55,36 @@ export interface DrawerHolder {
   closeDrawer(): void;
 }
 
-/** The title bar's "cd_sx" icon that opens the drawer; while the drawer is open a back press closes it first. */
-export function DrawerFilterIcon({ drawer }: { drawer: DrawerHolder }) {
+/** While the drawer is open a back press closes it first. */
+function useDrawerBack(drawer: DrawerHolder): void {
   useBackHandler(() => {
     if (!drawer.drawerOpen) return false;
     drawer.closeDrawer();
     return true;
   });
+}
+
+/** The title bar's "cd_sx" icon that opens the drawer. */
+export function DrawerFilterIcon({ drawer }: { drawer: DrawerHolder }) {
+  useDrawerBack(drawer);
   return (
     <span role="button" aria-label="筛选" className={css.filterIcon} onClick={() => drawer.openDrawer()}>
       <img src={getImgPath('cd_sx')} width={30} height={30} alt="" />
     </span>
   );
 }
+
+/** The title bar's search icon that opens the drawer. */
+export function DrawerSearchIcon({ drawer }: { drawer: DrawerHolder }) {
+  useDrawerBack(drawer);
+  return <SearchIcon onTap={() => drawer.openDrawer()} />;
+}
+
+/** The list's search drawer, sliding in from the right; a tap beside it closes it. */
+export const RightDrawer = observer(function RightDrawer({ drawer, children }: { drawer: DrawerHolder; children: ReactNode }) {
+  return (
+    <Popup visible={drawer.drawerOpen} position="right" onMaskClick={() => drawer.closeDrawer()}>
+      {children}
+    </Popup>
+  );
+});

@@ -1,14 +1,13 @@
 // The view of "支付审核": four tabs of payment records, the search drawer and
 // the review dialog.
 import { observer } from 'mobx-react-lite';
-import { Popup, Tabs } from 'antd-mobile';
-import { useBackHandler } from '../../routers/navigator_view';
+import { Tabs } from 'antd-mobile';
 import { PagedListView, PageFrame, showConfirm, usePageLife } from '../../screen_kit';
 import { SearchDrawer } from '../../common_widgets/search_drawer';
 import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/list_indicators';
 import { Util } from '../../utils/util';
 import type { JS0305RespData } from '../../protocol/resp/js/js0305_resp';
-import { DateBox, SearchIcon } from './list_controls';
+import { DateBox, DrawerSearchIcon, RightDrawer } from './list_controls';
 import { TypeSelectActionView } from './type_select_action_view';
 import { textOf } from './contract_cell_rules';
 import {
@@ -118,12 +117,7 @@ const Drawer = observer(function Drawer({ state }: { state: PayCheckListState })
 
 export const PayCheckListPage = observer(function PayCheckListPage({ initialIndex = 0 }: { initialIndex?: number }) {
   const state = usePageLife(() => new PayCheckListState(initialIndex));
-  useBackHandler(() => {
-    if (!state.drawerOpen) return false;
-    state.closeDrawer();
-    return true;
-  });
-  const search = <SearchIcon onTap={() => state.openDrawer()} />;
+  const search = <DrawerSearchIcon drawer={state} />;
   return (
     <PageFrame title="支付审核" right={search} body="fill" grey life={state.life} testId="pay-check-page">
       <Tabs className={css.tabs} activeKey={String(state.tab)} onChange={(k) => state.selectTab(Number(k))}>
@@ -136,9 +130,9 @@ export const PayCheckListPage = observer(function PayCheckListPage({ initialInde
           <PagedListView key={String(state.tab)} list={state.list} header={LIST_HEADER} footer={LIST_FOOTER} rowKey={(r, i) => `${r.kEYID ?? ''}|${i}`} row={(r) => <CheckRow r={r} state={state} />} />
         )}
       </div>
-      <Popup visible={state.drawerOpen} position="right" onMaskClick={() => state.closeDrawer()}>
+      <RightDrawer drawer={state}>
         <Drawer state={state} />
-      </Popup>
+      </RightDrawer>
     </PageFrame>
   );
 });
