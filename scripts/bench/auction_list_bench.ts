@@ -101,6 +101,7 @@ async function main(): Promise<void> {
   const { child, port } = await startServer();
   try {
     const { installPlatform } = await import('../../src/platform/install');
+    const { installConfigSources } = await import('../../src/config/sources');
     const { Configs } = await import('../../src/config/configs');
     const { appState } = await import('../../src/config/app_data');
     const { LoginInfoItemModel } = await import('../../src/protocol/resp/auth/login_resp');
@@ -109,6 +110,8 @@ async function main(): Promise<void> {
     const { GpAntionDelistState } = await import('../../src/views/auction/gp_antion_delist_state');
     const { reaction, runInAction } = await import('mobx');
     await installPlatform();
+    // what the app start hands the lower floors: session, addresses, protocol rules
+    installConfigSources();
     const base = `http://${HOST}:${port}`;
     runInAction(() => {
       Configs.updateMiddleServerHosts([base]);
