@@ -6,9 +6,11 @@
 // The steps share no files, so they run side by side: the type check and
 // lint (one core each) beside the unit tests and the web build; `cap sync` as
 // soon as the build is there; the browser tests on that same build (they
-// serve it and give each test file its own sample server) once the unit tests
-// are done, as each of the two fills every core and together they would only
-// slow each other down. Each step's output is shown whole when it ends.
+// serve it and give each test file its own sample server) as soon as it is
+// there too, beside the unit tests: the journeys spend much of their time
+// waiting for pages and animations, so sharing the cores with the unit tests
+// ends both sooner than running them one after the other. Each step's output
+// is shown whole when it ends.
 import { spawn } from 'node:child_process';
 import { readFileSync, existsSync, mkdirSync, rmSync } from 'node:fs';
 import { ensureChromium, ensureNodeModules } from './ensure.mjs';
@@ -64,7 +66,7 @@ const lint = step('lint', 'npx', ['eslint', '.']);
 const unit = step('unit and screen tests', 'npx', ['vitest', 'run', ...vitestJson('.tmp/unit.json')]);
 const built = step('web build (test settings)', 'npx', ['vite', 'build', '--mode', 'test', '--outDir', WEB_TEST_DIR, '--emptyOutDir', '--logLevel', 'warn']);
 const synced = built.then((ok) => ok && step('native projects (cap sync)', 'npx', ['cap', 'sync'], { CAP_WEB_DIR: WEB_TEST_DIR }));
-const browser = Promise.all([built, unit]).then(([ok]) =>
+const browser = built.then((ok) =>
   // without the build the browser tests make their own
   step('browser tests', 'npx', ['vitest', 'run', '-c', 'vitest.browser.config.ts', ...vitestJson('.tmp/browser.json')], ok ? { BROWSER_TEST_BUILD: WEB_TEST_DIR } : {}),
 );
