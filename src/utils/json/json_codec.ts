@@ -22,14 +22,23 @@ ESCAPES[116] = 9; // t
 // correctly rounded by a single multiplication or division.
 const POW10 = [1e0, 1e1, 1e2, 1e3, 1e4, 1e5, 1e6, 1e7, 1e8, 1e9, 1e10, 1e11, 1e12, 1e13, 1e14, 1e15, 1e16, 1e17, 1e18, 1e19, 1e20, 1e21, 1e22];
 
-// Listing replies repeat the same keys on every row. A key seen before is
-// found again by its length and first characters and compared in place, so
-// the row's map gets the one string already hashed instead of a fresh slice.
-const KEY_SLOTS = 1024;
-const keyCache: (string | undefined)[] = new Array<string | undefined>(KEY_SLOTS).fill(undefined);
-// For each slot (and KEY_SLOTS for "first key of an object"): the key that came next last time, and its slot.
-const followers: (string | undefined)[] = new Array<string | undefined>(KEY_SLOTS + 1).fill(undefined);
-const followerSlots = new Int32Array(KEY_SLOTS + 1).fill(KEY_SLOTS);
+// Listing replies repeat the same keys on every row. Each key seen is kept
+// once under a small id; for every key the one that came next last time is
+// remembered (and for the first key of an object, the one that opened the
+// last object under the same parent key), so a row's keys are found by one
+// comparison in place each, and the row's map gets the one string already
+// hashed instead of a fresh slice.
+const KEY_IDS = 1024;
+/** The id of a key that is not kept, and of the context of a top-level object. */
+const NO_KEY = KEY_IDS;
+/** Offset of the first-key guesses in `nextKey`: index FIRST + id of the parent key. */
+const FIRST = KEY_IDS + 1;
+const keyText: string[] = [];
+// Open addressing from a key's hash to its id + 1 (0: empty).
+const KEY_TABLE = KEY_IDS * 2;
+const keyTable = new Int32Array(KEY_TABLE);
+// For each guess index: the id + 1 of the key that came there last time (0: none yet).
+const nextKey = new Int32Array(2 * FIRST);
 
 /**
  * How deep objects and lists may nest. Replies nest a few levels; a text
@@ -44,8 +53,6 @@ const TOO_DEEP = `Nesting deeper than ${MAX_DEPTH} levels`;
 let src = '';
 let pos = 0;
 let nextBackslash = -2;
-let keySlot = KEY_SLOTS;
-let depth = 0;
 
 function fail(msg: string, at = pos): never {
   throw new JsonSyntaxError(msg, at);
@@ -63,19 +70,15 @@ function hexDigit(c: number): number {
   return -1;
 }
 
-/** A string whose opening quote is at pos. */
-function readString(): string {
-  const start = pos + 1;
-  const end = src.indexOf('"', start);
-  if (end < 0) fail('Unterminated string', start);
-  if (nextBackslash !== -1 && nextBackslash < start) nextBackslash = src.indexOf('\\', start);
-  if (nextBackslash === -1 || nextBackslash > end) {
-    pos = end + 1;
-    return src.slice(start, end);
-  }
-  return readEscapedString(start);
+/** Skips blanks and gives the char code at the cursor. */
+function peek(): number {
+  const c = src.charCodeAt(pos);
+  if (c > 32) return c;
+  skipWs();
+  return src.charCodeAt(pos);
 }
 
+/** The rest of a string with an escape, from its first character at `start`; pos ends past the closing quote. */
 function readEscapedString(start: number): string {
   const n = src.length;
   let out = '';
@@ -116,24 +119,64 @@ function readEscapedString(start: number): string {
   return out;
 }
 
-/**
- * An object key whose opening quote is at pos. Rows of a listing carry the
- * same keys in the same order, so the key that followed the previous one last
- * time is tried first, compared in place; else a key seen before comes from
- * the cache. `keySlot` holds the cache slot of the previous key going in and
- * of this key coming out.
- */
-function readKey(): string {
+/** A string whose opening quote is at pos. */
+function readString(): string {
   const start = pos + 1;
-  const prev = keySlot;
-  const guess = followers[prev];
-  if (guess !== undefined) {
-    const end = start + guess.length;
-    // A cached key holds no quote or backslash, so a match ending at a quote is the whole key.
-    if (src.charCodeAt(end) === 34 && src.startsWith(guess, start)) {
+  const end = src.indexOf('"', start);
+  if (end < 0) fail('Unterminated string', start);
+  if (nextBackslash !== -1 && nextBackslash < start) nextBackslash = src.indexOf('\\', start);
+  if (nextBackslash === -1 || nextBackslash > end) {
+    pos = end + 1;
+    return src.slice(start, end);
+  }
+  return readEscapedString(start);
+}
+
+/** The id of the key text between start and end (no quote or backslash in it), kept under a new id if unseen. */
+function keyId(start: number, end: number): number {
+  const len = end - start;
+  let h = len;
+  for (let i = start; i < end; i++) h = (Math.imul(h, 31) + src.charCodeAt(i)) | 0;
+  let at = h & (KEY_TABLE - 1);
+  for (;;) {
+    const e = keyTable[at]!;
+    if (e === 0) break;
+    const k = keyText[e - 1]!;
+    if (k.length === len && src.startsWith(k, start)) return e - 1;
+    at = (at + 1) & (KEY_TABLE - 1);
+  }
+  if (keyText.length === KEY_IDS) {
+    // Full: start over, so an odd reply with many distinct keys holds no memory.
+    keyText.length = 0;
+    keyTable.fill(0);
+    nextKey.fill(0);
+    at = h & (KEY_TABLE - 1);
+  }
+  // A copy of its own: a slice of 13 characters or more would point into the
+  // whole reply text and keep it alive for as long as the key is kept.
+  keyText.push((' ' + src.slice(start, end)).slice(1));
+  keyTable[at] = keyText.length;
+  return keyText.length - 1;
+}
+
+/**
+ * An object key whose opening quote is at pos; `guess` indexes the key
+ * expected there (`nextKey`). The expected key is compared in place first;
+ * else the key is looked up among those kept. Gives the key's id (NO_KEY for
+ * one not kept); the key itself is left in `lastKey`.
+ */
+let lastKey = '';
+function readKey(guess: number): number {
+  const start = pos + 1;
+  const g = nextKey[guess]! - 1;
+  if (g >= 0) {
+    const k = keyText[g]!;
+    const end = start + k.length;
+    // A kept key holds no quote or backslash, so a match ending at a quote is the whole key.
+    if (src.charCodeAt(end) === 34 && src.startsWith(k, start)) {
       pos = end + 1;
-      keySlot = followerSlots[prev]!;
-      return guess;
+      lastKey = k;
+      return g;
     }
   }
   const end = src.indexOf('"', start);
@@ -142,20 +185,23 @@ function readKey(): string {
   const len = end - start;
   // Keys with escapes, empty ones and long ones are not kept (a stray long key holds no memory).
   if ((nextBackslash !== -1 && nextBackslash < end) || len === 0 || len > 64) {
-    keySlot = KEY_SLOTS;
-    return readString();
+    lastKey = readString();
+    return NO_KEY;
   }
   pos = end + 1;
-  const slot = (len * 31 + src.charCodeAt(start) * 7 + src.charCodeAt(end - 1)) & (KEY_SLOTS - 1);
-  let k = keyCache[slot];
-  if (k === undefined || k.length !== len || !src.startsWith(k, start)) {
-    k = src.slice(start, end);
-    keyCache[slot] = k;
-  }
-  followers[prev] = k;
-  followerSlots[prev] = slot;
-  keySlot = slot;
-  return k;
+  const id = keyId(start, end);
+  nextKey[guess] = id + 1;
+  lastKey = keyText[id]!;
+  return id;
+}
+
+/** A number that the in-place building does not cover: many digits or a large exponent. */
+function numberFromText(start: number, end: number, floating: boolean): JsonValue {
+  const lexeme = src.slice(start, end);
+  const v = Number(lexeme);
+  if (!floating) return Number.isSafeInteger(v) ? v : new ExactInt(lexeme);
+  if (!Number.isFinite(v)) fail('Number out of range', start);
+  return new Double(v);
 }
 
 function readNumber(): JsonValue {
@@ -213,92 +259,110 @@ function readNumber(): JsonValue {
       return new Double(negative ? -v : v);
     }
   }
-  const lexeme = src.slice(start, i);
-  const v = Number(lexeme);
-  if (!floating) return Number.isSafeInteger(v) ? v : new ExactInt(lexeme);
-  if (!Number.isFinite(v)) fail('Number out of range', start);
-  return new Double(v);
+  return numberFromText(start, i, floating);
 }
 
-/** Skips blanks and gives the char code at the cursor. */
-function peek(): number {
-  const c = src.charCodeAt(pos);
-  if (c > 32) return c;
-  skipWs();
-  return src.charCodeAt(pos);
-}
-
-function readValue(): JsonValue {
-  const c = peek();
-  if (c === 34) return readString();
-  if (c === 123) return readObject();
-  if (c === 91) return readArray();
-  if (c === 45 || (c >= 48 && c <= 57)) return readNumber();
-  if (c === 116 && src.startsWith('true', pos)) {
-    pos += 4;
-    return true;
-  }
-  if (c === 102 && src.startsWith('false', pos)) {
-    pos += 5;
-    return false;
-  }
-  if (c === 110 && src.startsWith('null', pos)) {
-    pos += 4;
-    return null;
-  }
-  return fail(pos >= src.length ? 'Unexpected end of input' : 'Unexpected character');
-}
-
-function readObject(): JsonMap {
-  if (++depth > MAX_DEPTH) fail(TOO_DEEP);
-  pos++;
-  const m: JsonMap = new Map();
-  if (peek() === 125) {
-    pos++;
-    depth--;
-    return m;
-  }
-  let slot = KEY_SLOTS;
+/**
+ * The value at pos, read in one loop: an object or list that opens goes on
+ * an explicit stack instead of a nested call, so the whole tree is built
+ * without recursion.
+ */
+function readTree(): JsonValue {
+  // The enclosing containers, with the pending key and key guess of each.
+  const outer: (JsonMap | JsonValue[])[] = [];
+  const outerKeys: string[] = [];
+  const outerGuesses: number[] = [];
+  let obj: JsonMap | null = null;
+  let arr: JsonValue[] | null = null;
+  let key = '';
+  // Where in `nextKey` the next key is guessed: the id of the key just read
+  // (in a list, of the key the list sits under), or FIRST plus that id for
+  // the first key of an object.
+  let guess = NO_KEY;
+  let depth = 0;
+  let needKey = false;
+  let c: number;
+  let v: JsonValue;
   for (;;) {
-    if (peek() !== 34) fail('Expected key');
-    keySlot = slot;
-    const k = readKey();
-    slot = keySlot;
-    if (peek() !== 58) fail('Expected ":"');
-    pos++;
-    m.set(k, readValue());
-    const d = peek();
-    pos++;
-    if (d === 44) continue;
-    if (d === 125) {
-      depth--;
-      return m;
+    if (needKey) {
+      c = peek();
+      if (c !== 34) fail('Expected key');
+      guess = readKey(guess);
+      key = lastKey;
+      c = peek();
+      if (c !== 58) fail('Expected ":"');
+      pos++;
     }
-    pos--;
-    fail('Expected "," or "}"');
-  }
-}
-
-function readArray(): JsonValue[] {
-  if (++depth > MAX_DEPTH) fail(TOO_DEEP);
-  pos++;
-  const a: JsonValue[] = [];
-  if (peek() === 93) {
-    pos++;
-    depth--;
-    return a;
-  }
-  for (;;) {
-    a.push(readValue());
-    const d = peek();
-    pos++;
-    if (d === 44) continue;
-    if (d === 93) {
+    c = peek();
+    if (c === 34) v = readString();
+    else if (c === 45 || (c >= 48 && c <= 57)) v = readNumber();
+    else if (c === 123 || c === 91) {
+      if (++depth > MAX_DEPTH) fail(TOO_DEEP);
+      pos++;
+      const d = peek();
+      if (c === 123 ? d === 125 : d === 93) {
+        pos++;
+        depth--;
+        v = c === 123 ? new Map() : [];
+      } else {
+        if (obj !== null || arr !== null) {
+          outer.push((obj ?? arr)!);
+          outerKeys.push(key);
+          outerGuesses.push(guess);
+        }
+        if (c === 123) {
+          obj = new Map();
+          arr = null;
+          guess += FIRST;
+          needKey = true;
+        } else {
+          arr = [];
+          obj = null;
+          needKey = false;
+        }
+        continue;
+      }
+    } else if (c === 116 && src.startsWith('true', pos)) {
+      pos += 4;
+      v = true;
+    } else if (c === 102 && src.startsWith('false', pos)) {
+      pos += 5;
+      v = false;
+    } else if (c === 110 && src.startsWith('null', pos)) {
+      pos += 4;
+      v = null;
+    } else return fail(pos >= src.length ? 'Unexpected end of input' : 'Unexpected character');
+    // Store the value, and close every container that ends after it.
+    for (;;) {
+      if (obj !== null) obj.set(key, v);
+      else if (arr !== null) arr.push(v);
+      else return v;
+      c = peek();
+      pos++;
+      if (c === 44) break;
+      if (obj !== null ? c !== 125 : c !== 93) {
+        pos--;
+        fail(obj !== null ? 'Expected "," or "}"' : 'Expected "," or "]"');
+      }
       depth--;
-      return a;
+      v = (obj ?? arr)!;
+      const up = outer.pop();
+      if (up === undefined) {
+        obj = null;
+        arr = null;
+      } else if (up instanceof Map) {
+        obj = up;
+        arr = null;
+        key = outerKeys.pop()!;
+        guess = outerGuesses.pop()!;
+      } else {
+        arr = up;
+        obj = null;
+        outerKeys.pop();
+        guess = outerGuesses.pop()!;
+      }
     }
-    pos--;
-    fail('Expected "," or "]"');
+    needKey = obj !== null;
   }
 }
 
@@ -316,9 +380,8 @@ export function jsonDecode(text: string): JsonValue {
   src = text;
   pos = 0;
   nextBackslash = -2;
-  depth = 0;
   try {
-    const v = readValue();
+    const v = readTree();
     skipWs();
     if (pos < text.length) fail('Unexpected trailing text');
     return v;

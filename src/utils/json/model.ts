@@ -367,14 +367,14 @@ function readPresent(self: object, shape: Shape, fields: readonly AnyField[], js
   const index = shape.byKey!;
   const setters = shape.setters;
   try {
-    for (const [k, v] of json) {
+    json.forEach((v, k) => {
       const at = index.get(k);
-      if (at === undefined) continue;
+      if (at === undefined) return;
       for (let j = 0; j < at.length; j++) {
         const i = at[j]!;
         setters[i]!(self, v === null ? null : fields[i]!.kind.read(v, k));
       }
-    }
+    });
     for (const i of shape.started) if (!json.has(fields[i]!.key)) setters[i]!(self, null);
   } catch (e) {
     readInOrder(self, shape, fields, json);

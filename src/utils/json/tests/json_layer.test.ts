@@ -74,6 +74,8 @@ describe('JSON codec', () => {
     ['a key that the key of the row before begins', '[{"A":1,"B":2},{"A":1,"BC":2},{"A":1,"B":2}]'],
     ['nested objects between keys', '[{"A":{"X":1,"Y":2},"B":2},{"A":{"Y":1},"B":{"A":{"B":1}}}]'],
     ['empty, escaped and long keys', `[{"":1,"A\\"B":2,"${'K'.repeat(70)}":3},{"":1,"A\\"B":2,"${'K'.repeat(70)}":3}]`],
+    ['objects under different keys, each with its own first key', '[{"A":{"X":1},"B":{"Y":{"X":2}},"C":[{"Z":1},{"X":2}]},{"A":{"Y":1},"B":{"X":{"Y":2}},"C":[{"X":1}]}]'],
+    ['more distinct keys than the decoder keeps, twice over', `[${Array.from({ length: 3 }, () => `{${Array.from({ length: 1500 }, (_, i) => `"K${i}":${i}`).join(',')}}`).join(',')}]`],
   ])('reads %s exactly', (_n, input) => {
     expect(jsonEncode(jsonDecode(input))).toBe(input);
   });
