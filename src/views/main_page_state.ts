@@ -22,6 +22,8 @@ import { loadLatestUsed } from './module_navigation';
 import { ServiceAndPrivacyPolicyPage } from './mine';
 
 export const CONSENT_DONE_KEY = 'isWarnningContactDone';
+/** How long after the page has come in the other tabs' code is fetched. */
+export const TAB_WARM_UP_MS = 2000;
 /** Two back presses at most this far apart end the app. */
 export const EXIT_PRESS_INTERVAL_MS = 2000;
 
@@ -82,9 +84,24 @@ export class MainPageState {
   /** The tabs of this run: fixed when the page is created. */
   readonly tabs: TabDescription[];
 
-  constructor(private readonly now: () => number = Date.now) {
+  /** The tabs whose pages have been created (shown once): kept from then on. */
+  private readonly created = new Set<number>([0]);
+
+  /**
+   * `warmUp` fetches the code of the tabs not shown yet: it runs a while after
+   * the page has come in, not while it slides in and takes its first taps.
+   */
+  constructor(
+    private readonly now: () => number = Date.now,
+    private readonly warmUp: () => void = () => undefined,
+  ) {
     this.tabs = getTabBarList(appState.showTradeTab);
-    makeAutoObservable<this, 'now'>(this, { life: false, tabs: false, now: false, lastBackPress: false, loginFailureHandled: false });
+    makeAutoObservable<this, 'now' | 'warmUp'>(this, { life: false, tabs: false, now: false, warmUp: false, lastBackPress: false, loginFailureHandled: false });
+  }
+
+  /** Whether the page of tab `index` has been created. */
+  isCreated(index: number): boolean {
+    return this.created.has(index);
   }
 
   mount(): void {
@@ -101,7 +118,10 @@ export class MainPageState {
     // until the page has come in, so that it slides in and takes a first tap
     // without them in the way; their code (the store and its reply models)
     // is fetched then too.
-    this.afterEntrance(() => void import('../stores/listing/gp_data_manager').then(({ GpDataManager }) => GpDataManager.init()));
+    this.afterEntrance(() => {
+      void import('../stores/listing/gp_data_manager').then(({ GpDataManager }) => GpDataManager.init());
+      this.life.setTimeout(() => this.warmUp(), TAB_WARM_UP_MS);
+    });
     this.life.onDispose(eventBus.on((e) => this.onEvent(e)));
     // The chat service stands behind the login's chat connection from now on.
     void loadChat().then((chat) => chat.installChatConnection());
@@ -144,6 +164,7 @@ export class MainPageState {
   }
 
   selectTab(index: number): void {
+    this.created.add(index);
     this.currentTab = index;
   }
 

@@ -1,0 +1,42 @@
+// ad-hoc: a CPU profile of the start-up until the tap (not part of the bench)
+import { build, preview } from 'vite';
+import { chromium } from 'playwright-core';
+import { writeFileSync } from 'node:fs';
+import { startSampleServer } from '../../sample_server/server';
+
+const HOST = '127.0.0.1';
+process.env.SAMPLE_QUIET = '1';
+process.env.NODE_ENV = 'production';
+const samplePort = 45811, appPort = 45812;
+const base = `http://${HOST}:${samplePort}`;
+Object.assign(process.env, { VITE_ADMIN_HOSTS: `${base}/admin`, VITE_MIDDLE_SERVER_HOSTS: `${base}/midservice`, VITE_CP_PARA_URL: `${base}/innovate-service/gp/` });
+if (process.env.NO_BUILD !== '1') await build({ mode: 'test', logLevel: 'error', build: { outDir: '.tmp/prof-app', emptyOutDir: true, minify: false } });
+const sample = await startSampleServer(samplePort, HOST);
+const app = await preview({ mode: 'test', logLevel: 'error', preview: { port: appPort, strictPort: true, host: HOST }, build: { outDir: '.tmp/prof-app' } });
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] });
+const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } });
+await ctx.addInitScript(() => localStorage.setItem('CapacitorStorage.isWarnningContactDone', 'true'));
+const page = await ctx.newPage();
+const cdp = await ctx.newCDPSession(page);
+await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+await cdp.send('Profiler.enable');
+await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+await cdp.send('Profiler.start');
+const t0 = Date.now();
+await page.goto(`http://${HOST}:${appPort}/`);
+const at = await page.waitForFunction(() => {
+  const title = [...document.querySelectorAll('[data-testid="main-page"] .adm-tab-bar-item-title')].find((e) => e.textContent === '我的');
+  if (!title) return null;
+  for (let e: Element | null = title; e; e = e.parentElement) if (e.getAnimations().some((a) => a.playState === 'running')) return null;
+  const r = title.getBoundingClientRect();
+  return { x: r.x + r.width / 2, y: r.y + r.height / 2, t: performance.now() };
+}, null, { polling: 'raf', timeout: 60000 });
+const p = (await at.jsonValue())!;
+await page.mouse.click(p.x, p.y);
+await page.locator('[data-testid="tab-page-我的"]:not([hidden])').waitFor();
+console.log('still at', p.t, 'total', Date.now() - t0);
+const { profile } = await cdp.send('Profiler.stop');
+writeFileSync('.tmp/startup.cpuprofile', JSON.stringify(profile));
+await browser.close();
+await new Promise<void>((r) => app.httpServer.close(() => r()));
+await new Promise<void>((r) => sample.close(() => r()));
