@@ -5,7 +5,6 @@
 // until they come, the tab shows its waiting line.
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { SpinLoading } from 'antd-mobile';
 import { PageFrame, usePageLife, useReloadOnReturn } from '../../screen_kit';
 import { AppData } from '../../config/app_data';
 import { CustomPageRoute } from '../../routers/pageroute';
@@ -19,6 +18,16 @@ import { QuickInMoneyStrip } from './quick_in_money';
 import styles from './home.module.css';
 
 const svg = (name: string) => imagePath(name, { format: ImageFormat.svg });
+
+const CIRCUMFERENCE = 15 * Math.PI * 2;
+
+function WaitingSpinner() {
+  return (
+    <svg className={styles.spinner} viewBox="0 0 32 32">
+      <circle fill="transparent" strokeWidth="2" strokeDasharray={CIRCUMFERENCE} strokeLinecap="square" r={15} cx={16} cy={16} />
+    </svg>
+  );
+}
 
 type HomeBodyView = typeof import('./home_body').HomeBody;
 let homeBody: HomeBodyView | null = null;
@@ -110,7 +119,7 @@ export const NewHomePage = observer(function NewHomePage() {
         <HomeBody state={state} />
       ) : (
         <div className={styles.waiting}>
-          <SpinLoading />
+          <WaitingSpinner />
           <span>稍等片刻更精彩...</span>
         </div>
       )}

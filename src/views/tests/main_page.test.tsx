@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderNavigator, settle } from '../../routers/tests/nav_harness';
 import { MainPage, warmUpTabs } from '../main_page';
@@ -22,6 +22,12 @@ import { runInAction } from 'mobx';
 
 /** The login's chat connection before the chat service stands behind it. */
 const idleChat = chatConnection();
+
+// the page loads these with its first queries: here they are in before it opens
+beforeAll(async () => {
+  await import('../main_page_queries');
+  await import('../home/home_queries');
+});
 
 let toasts: ReturnType<typeof spyToasts>;
 let exit: ReturnType<typeof fakeAppExit>;

@@ -23,6 +23,7 @@ import { chatService } from '../../chat/chat_web_socket_service';
 // the home loads these with their first use (the body with its first pictures): here they are in before any press
 beforeAll(async () => {
   await loadHomeBody();
+  await import('../home_queries');
   await import('../quick_in_money_state');
   await import('../../bank_signing');
 });
