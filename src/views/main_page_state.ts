@@ -14,7 +14,6 @@ import { isNum, numValue } from '../utils/json/json_value';
 import { kvStore } from '../platform/kv_store';
 import { appExit } from '../platform/app_exit';
 import { S } from '../generated/i18n';
-import { loadLatestUsed } from './module_navigation';
 import { afterEntrance } from './main_page_entrance';
 import { ServiceAndPrivacyPolicyPage } from './mine';
 
@@ -102,13 +101,14 @@ export class MainPageState {
   }
 
   mount(): void {
-    // The recently used modules are read before anything can write them.
-    loadLatestUsed();
     // The set-up queries and the listing dictionaries (two dozen requests in
     // one go) wait until the page has come in, so that it slides in and takes
     // a first tap without them in the way; their code (builders, reply
     // models, the store) is fetched then too.
     this.afterEntrance(() => {
+      // The module navigation (with every feature's page names) and the
+      // recently used modules, read before anything can write them.
+      void import('./module_navigation').then((m) => m.loadLatestUsed());
       void setUpQueries().then((q) => q.requestLatestVersions(this.life));
       void this.initBSSysParams();
       void this._queryGP901ATime();

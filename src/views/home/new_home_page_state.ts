@@ -20,7 +20,6 @@ import { eventBus } from '../../utils/event_bus';
 import { ChangeTabPageEvent, PerfectInfoEvent } from '../../utils/events';
 import { numValue } from '../../utils/json/json_value';
 import { chatConnection } from '../auth';
-import { WebViewPage } from '../module_navigation';
 import { inDisplayOrder, marketSwitchTitle, quickDepositShown, wholeOrZero, type CheckState } from './home_rules';
 import { NoticeInfoDetailPage, NoticeInfoListPage } from '../news/pages';
 import { afterEntrance } from '../main_page_entrance';
@@ -313,7 +312,8 @@ export class NewHomePageState {
     if (b.click_type === '1') {
       const url = b.click_url ?? '';
       if (url === '') return;
-      CustomPageRoute.routePage(this.life.context, createElement(WebViewPage, { url, title }));
+      // the module navigation came in with the body that drew the banner
+      void import('../module_navigation').then(({ WebViewPage }) => CustomPageRoute.routePage(this.life.context, createElement(WebViewPage, { url, title })));
     } else if (b.click_type === '0') {
       const id = b.click_id ?? '';
       if (id === '') return;
