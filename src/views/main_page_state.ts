@@ -16,6 +16,7 @@ import { appExit } from '../platform/app_exit';
 import { S } from '../generated/i18n';
 import { afterEntrance } from './main_page_entrance';
 import { ServiceAndPrivacyPolicyPage } from './mine';
+import { chatConnection, setChatConnection, type ChatConnection } from './auth';
 
 export const CONSENT_DONE_KEY = 'isWarnningContactDone';
 /** How long after the page has come in the other tabs' code is fetched. */
@@ -69,6 +70,19 @@ const setUpQueries = () => import('./main_page_queries');
 /** The chat's face (its service and the login's hold on it), loaded beside the main page. */
 const loadChat = () => import('./chat');
 
+/**
+ * The login's chat connection until the chat's code is in: a call fetches
+ * it, puts the chat service behind the connection and passes the call on.
+ */
+function chatOnFirstUse(): ChatConnection {
+  const via = (call: (c: ChatConnection) => void) =>
+    void loadChat().then((chat) => {
+      chat.installChatConnection();
+      call(chatConnection());
+    });
+  return { connectServer: () => via((c) => c.connectServer()), logout: () => via((c) => c.logout()), clearUnread: () => via((c) => c.clearUnread()) };
+}
+
 /** The bank-signing reminder, loaded when a login first asks for it. */
 const loadBankSigning = () => import('./bank_signing');
 
@@ -106,6 +120,7 @@ export class MainPageState {
     // a first tap without them in the way; their code (builders, reply
     // models, the store) is fetched then too.
     this.afterEntrance(() => {
+      void loadChat().then((chat) => chat.installChatConnection());
       // The module navigation (with every feature's page names) and the
       // recently used modules, read before anything can write them.
       void import('./module_navigation').then((m) => m.loadLatestUsed());
@@ -117,8 +132,10 @@ export class MainPageState {
       this.life.setTimeout(() => this.warmUp(), TAB_WARM_UP_MS);
     });
     this.life.onDispose(eventBus.on((e) => this.onEvent(e)));
-    // The chat service stands behind the login's chat connection from now on.
-    void loadChat().then((chat) => chat.installChatConnection());
+    // The chat service stands behind the login's chat connection from now on:
+    // its code comes once the page has come in, or with a first call on the
+    // connection before that.
+    setChatConnection(chatOnFirstUse());
     this._showPrivacyPolicy();
   }
 

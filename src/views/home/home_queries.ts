@@ -1,6 +1,7 @@
 // What the home's middle-server queries are built and read with: their
 // request builders and reply models, loaded with the home's first query
 // (once the main page has come in) rather than with the tab's first frame.
+export { dataReply } from '../../screen_kit/data_reads';
 export { ContractReq } from '../../protocol/req/contract_req';
 export { Auth } from '../../protocol/req/auth';
 export { Gp } from '../../protocol/req/gp';

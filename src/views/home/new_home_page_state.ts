@@ -5,7 +5,7 @@
 // as the main page.
 import { createElement } from 'react';
 import { makeAutoObservable, observableRef } from 'mobx';
-import { PageLife, contentRequest, dataReply, pageNamed } from '../../screen_kit';
+import { PageLife, contentRequest, pageNamed } from '../../screen_kit';
 import { showToast } from '../../common_widgets/toast';
 import { AppData, acceptPlatformParams, appState } from '../../config/app_data';
 import { AdminReq } from '../../protocol/admin/req/admin_req';
@@ -33,7 +33,7 @@ export const PREVIEW_MODES = ['1', '130,131,133'] as const;
 export const PREVIEW_TITLES = ['竞价公告', '预售公告'] as const;
 
 type ChatFace = typeof import('../chat');
-/** The chat's face, loaded beside the main page (its badge and the connection). */
+/** The chat's face, loaded once the main page has come in (its badge and the connection). */
 const loadChat = () => import('../chat');
 /** The bank checks and the quick deposit's ways, loaded with their first use. */
 const loadBankSigning = () => import('../bank_signing');
@@ -86,8 +86,8 @@ export class NewHomePageState {
     this.periodicQueryMsg();
     void loadChat().then((chat) => {
       this.setChat(chat);
-      // the main page points the login's connection at the chat service as
-      // the same code comes in; the connection is asked for after that
+      // the main page puts the chat service behind the login's connection
+      // (at the latest with this first call); it is asked for after the code is in
       this.life.setTimeout(() => {
         if (AppData.isLogin()) chatConnection().connectServer();
       }, 0);
@@ -163,7 +163,7 @@ export class NewHomePageState {
   /** The contract totals: asked for, shown nowhere. */
   getContParams = async () => {
     const q = await queries();
-    return this.life.request('JS0043', { send: () => q.ContractReq.js0043(), read: dataReply(q.JS0043Resp), overlay: false, latest: true, failure: 'toast' });
+    return this.life.request('JS0043', { send: () => q.ContractReq.js0043(), read: q.dataReply(q.JS0043Resp), overlay: false, latest: true, failure: 'toast' });
   };
 
   getRegisterParams = async () => {
@@ -175,7 +175,7 @@ export class NewHomePageState {
     const q = await queries();
     return this.life.request('previews', {
       send: () => q.Gp.gp0058_2003_home(PREVIEW_MODES[this.previewTab], appState.zcIsFilterMarket),
-      read: dataReply(q.Gp00582003Resp1, 'envelope'),
+      read: q.dataReply(q.Gp00582003Resp1, 'envelope'),
       overlay: false,
       latest: true,
       failure: 'toast',
@@ -187,7 +187,7 @@ export class NewHomePageState {
     const q = await queries();
     const o = await this.life.request('plates', {
       send: () => q.Notice.fd0001(),
-      read: dataReply(q.FD0001Resp, 'envelope'),
+      read: q.dataReply(q.FD0001Resp, 'envelope'),
       overlay: false,
       latest: true,
       failure: 'toast',
@@ -200,7 +200,7 @@ export class NewHomePageState {
     const q = await queries();
     return this.life.request('notices', {
       send: () => q.Notice.fd0002(plate, 0, 3),
-      read: dataReply(q.FD0002Resp, 'envelope'),
+      read: q.dataReply(q.FD0002Resp, 'envelope'),
       overlay: false,
       latest: true,
       failure: 'toast',
