@@ -21,7 +21,18 @@ export function afterEntrance(life: PageLife, fn: () => void, latestMs = 1500): 
     fn();
   };
   const whenIdle = () => (typeof requestIdleCallback === 'function' ? void requestIdleCallback(go, { timeout: 500 }) : go());
-  const coming = typeof document.getAnimations === 'function' ? document.getAnimations().filter(endsByItself) : [];
-  void Promise.all(coming.map((a) => a.finished.catch(() => undefined))).then(whenIdle);
   life.setTimeout(go, latestMs);
+  if (typeof document.getAnimations !== 'function') {
+    void Promise.resolve().then(whenIdle);
+    return;
+  }
+  // The animations are looked at once the coming frame has been drawn: asked
+  // for now, in the middle of setting the page up, they would cost the
+  // browser a style pass of its own before that frame.
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      const coming = document.getAnimations().filter(endsByItself);
+      void Promise.all(coming.map((a) => a.finished.catch(() => undefined))).then(whenIdle);
+    }, 0),
+  );
 }
