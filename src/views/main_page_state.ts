@@ -67,7 +67,7 @@ export function getTabBarList(showTradeTab: boolean): TabDescription[] {
 /** The builders and reply models of the set-up queries. */
 const setUpQueries = () => import('./main_page_queries');
 
-/** The chat's face (its service and the login's hold on it), loaded beside the main page. */
+/** The chat's face (its service and the login's hold on it), loaded once the page has come in. */
 const loadChat = () => import('./chat');
 
 /**
