@@ -77,7 +77,7 @@ describe('tabs', () => {
     await open();
     expect(tabLabels()).toEqual(labels);
     expect(shownTab()).toBe('tab-page-首页');
-    // every tab page is created with the main page
+    // every tab's place is there from the start (its page comes with its first show)
     expect(document.querySelectorAll('[data-testid^="tab-page-"]')).toHaveLength(labels.length);
     act(() => eventBus.fire(new ChangeTabPageEvent(1)));
     await settle();
