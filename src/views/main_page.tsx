@@ -73,7 +73,7 @@ export const MainPage = observer(function MainPage() {
       <div className={styles.body}>
         {tabs.map((t, i) => (
           <div key={t.text} data-testid={`tab-page-${t.text}`} hidden={i !== current} className={styles.tabPage}>
-            {state.isCreated(i) && tabPage(t.text)}
+            {(i === current || state.isCreated(i)) && tabPage(t.text)}
           </div>
         ))}
       </div>
