@@ -16,7 +16,7 @@ import { resolve } from 'node:path';
 import { startSampleServer } from '../../sample_server/server';
 
 const RUNS = 5;
-const TAP_RUNS = 7;
+const TAP_RUNS = Number(process.env.BENCH_TAP_RUNS ?? 7);
 const HOST = '127.0.0.1';
 const APP_DIR = '.tmp/bench-app';
 const BARE_DIR = '.tmp/bench-bare';
@@ -53,6 +53,36 @@ function gzipOf(dir: string, url: string): number {
     return gzipSync(readFileSync(`${dir}${new URL(url).pathname}`)).length;
   } catch {
     return 0;
+  }
+}
+
+/**
+ * With BENCH_LIST=1, the files the page had asked for by `until` (ms on the
+ * page's clock): when each fetch started and its gzip size, so a change can
+ * be judged by what it keeps out of the start-up.
+ */
+async function listFetched(page: import('playwright-core').Page, dir: string, until: number, label: string): Promise<void> {
+  if (process.env.BENCH_LIST !== '1') return;
+  const entries = await page.evaluate(
+    (t: number) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= t)
+        .map((e) => ({ name: e.name, start: e.startTime, end: (e as PerformanceResourceTiming).responseEnd })),
+    until,
+  );
+  const marks = await page.evaluate(() => (window as unknown as { __marks?: Record<string, number> }).__marks ?? {});
+  console.log(`${label}: ${Object.entries(marks).map(([k, v]) => `${k} ${Math.round(v)} ms`).join(', ')}; fetched until ${Math.round(until)} ms`);
+  type Frame = { start: number; duration: number; blocking: number; scripts: { at: number; ms: number; what: string }[] };
+  const frames = await page.evaluate(() => (window as unknown as { __frames?: Frame[] }).__frames ?? []);
+  for (const f of frames.filter((x) => x.start <= until)) {
+    console.log(`  long frame at ${Math.round(f.start)} ms, ${Math.round(f.duration)} ms (blocking ${Math.round(f.blocking)} ms)`);
+    for (const x of f.scripts.filter((y) => y.ms >= 5)) console.log(`      ${String(Math.round(x.at)).padStart(6)} ms ${String(Math.round(x.ms)).padStart(4)} ms  ${x.what}`);
+  }
+  for (const e of entries) {
+    const path = new URL(e.name).pathname;
+    const size = path.endsWith('.js') ? kB(gzipOf(dir, e.name)) : '';
+    console.log(`  ${String(Math.round(e.start)).padStart(6)} ms ${String(Math.round(e.end)).padStart(6)} ms ${size.padStart(9)}  ${path}${new URL(e.name).search}`);
   }
 }
 
@@ -114,13 +144,29 @@ async function firstPaint(browser: Browser, url: string, dir: string, selector: 
  * measured is the frame that first shows its page (on the page's own clock,
  * from navigation) and the JavaScript asked for by then.
  */
-async function tapResponse(browser: Browser, url: string, dir: string) {
+async function tapResponse(browser: Browser, url: string, dir: string, list = false) {
   const { ctx, page } = await newThrottledPage(browser, (stored) => {
     for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v);
   });
   await page.addInitScript((sel: string) => {
-    const w = window as unknown as { __respondedAt?: number };
+    const w = window as unknown as { __respondedAt?: number; __marks?: Record<string, number> };
+    // the frames in which the splash and the main page first showed, and when the tap came
+    const marks: Record<string, number> = (w.__marks = {});
+    const note = (name: string, at: number) => (marks[name] ??= at);
+    addEventListener('pointerdown', (e) => note('tap', e.timeStamp), true);
+    // the long frames with the scripts that made them long
+    const frames: unknown[] = ((w as unknown as { __frames: unknown[] }).__frames = []);
+    try {
+      new PerformanceObserver((l) => {
+        for (const e of l.getEntries() as (PerformanceEntry & { blockingDuration: number; scripts: { invoker: string; sourceURL: string; sourceFunctionName: string; duration: number; startTime: number }[] })[])
+          frames.push({ start: e.startTime, duration: e.duration, blocking: e.blockingDuration, scripts: e.scripts.map((x) => ({ at: x.startTime, ms: x.duration, what: `${x.invoker} ${x.sourceFunctionName}@${x.sourceURL.split('/').pop()}` })) });
+      }).observe({ type: 'long-animation-frame', buffered: true });
+    } catch {
+      // an engine without these entries lists no frames
+    }
     const check = (frame: number) => {
+      if (document.querySelector('[data-testid="splash-page"]')) note('splash', frame);
+      if (document.querySelector('[data-testid="main-page"]')) note('main page', frame);
       if (document.querySelector(sel)) w.__respondedAt = frame;
       else requestAnimationFrame(check);
     };
@@ -145,6 +191,7 @@ async function tapResponse(browser: Browser, url: string, dir: string) {
   await page.locator(MINE_TAB_SHOWN).waitFor({ state: 'visible' });
   const shown = await page.waitForFunction(() => (window as unknown as { __respondedAt?: number }).__respondedAt).then((h) => h.jsonValue() as Promise<number>);
   const bytes = await scriptBytesUntil(page, dir, shown);
+  if (list) await listFetched(page, dir, shown, url);
   await ctx.close();
   return { time: shown, bytes };
 }
@@ -154,8 +201,8 @@ async function tapResponses(browser: Browser, app: { url: string; dir: string },
   const a: { time: number; bytes: number }[] = [];
   const b: { time: number; bytes: number }[] = [];
   for (let i = 0; i < TAP_RUNS; i++) {
-    a.push(await tapResponse(browser, app.url, app.dir));
-    b.push(await tapResponse(browser, bare.url, bare.dir));
+    a.push(await tapResponse(browser, app.url, app.dir, i === 0));
+    b.push(await tapResponse(browser, bare.url, bare.dir, i === 0));
   }
   const summary = (xs: { time: number; bytes: number }[]) => ({ median: median(xs.map((x) => x.time)), scriptBytes: median(xs.map((x) => x.bytes)) });
   return { app: summary(a), bare: summary(b) };
@@ -191,14 +238,18 @@ async function main() {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
 
   const appUrl = `http://${HOST}:${appPort}/`;
-  const first = await firstPaint(browser, appUrl, APP_DIR, '[data-testid="splash-page"]');
-  const a = await firstPaint(browser, appUrl, APP_DIR, '[data-testid="main-page"]');
-  const b = await firstPaint(browser, `http://${HOST}:${barePort}/bare.html`, BARE_DIR, '[data-testid="ready"]');
   const { app: tap, bare: bareTap } = await tapResponses(browser, { url: appUrl, dir: APP_DIR }, { url: `http://${HOST}:${barePort}/bare_tabs.html`, dir: BARE_DIR });
-  console.log(`first screen (splash) paint (4x CPU slowdown, median of ${RUNS}): app ${first.median} ms, bare page ${b.median} ms, ${ratio(first.median, b.median)}`);
-  console.log(`main page first paint (includes the splash's designed 4-second wait): app ${a.median} ms, bare page ${b.median} ms, ${ratio(a.median, b.median)}`);
-  console.log(`first-screen JavaScript (gzip): app ${kB(first.scriptBytes)}, bare page ${kB(b.scriptBytes)}, ${ratio(first.scriptBytes, b.scriptBytes)}`);
-  console.log(`  fetched after the splash was drawn, until the main page shows: ${kB(a.scriptBytes - first.scriptBytes)} (not in the ratio)`);
+  // BENCH_TAP_ONLY=1: the two main-page lines alone, for a quicker look.
+  const tapOnly = process.env.BENCH_TAP_ONLY === '1';
+  const first = tapOnly ? undefined : await firstPaint(browser, appUrl, APP_DIR, '[data-testid="splash-page"]');
+  const a = tapOnly ? undefined : await firstPaint(browser, appUrl, APP_DIR, '[data-testid="main-page"]');
+  const b = tapOnly ? undefined : await firstPaint(browser, `http://${HOST}:${barePort}/bare.html`, BARE_DIR, '[data-testid="ready"]');
+  if (first && a && b) {
+    console.log(`first screen (splash) paint (4x CPU slowdown, median of ${RUNS}): app ${first.median} ms, bare page ${b.median} ms, ${ratio(first.median, b.median)}`);
+    console.log(`main page first paint (includes the splash's designed 4-second wait): app ${a.median} ms, bare page ${b.median} ms, ${ratio(a.median, b.median)}`);
+    console.log(`first-screen JavaScript (gzip): app ${kB(first.scriptBytes)}, bare page ${kB(b.scriptBytes)}, ${ratio(first.scriptBytes, b.scriptBytes)}`);
+    console.log(`  fetched after the splash was drawn, until the main page shows: ${kB(a.scriptBytes - first.scriptBytes)} (not in the ratio)`);
+  }
   console.log(`main page JS (gzip, fetched until a tap on "我的" shows its page): app ${kB(tap.scriptBytes)}, bare tab-bar page ${kB(bareTap.scriptBytes)}, ${ratio(tap.scriptBytes, bareTap.scriptBytes)}`);
   const appTime = tap.median - SPLASH_WAIT_MS;
   console.log(

@@ -1,7 +1,9 @@
 // Formatting, checks and state texts shared by every screen. Nothing here
 // calls a server; the only state held is the opening-price key list, and the
 // own firm comes from the session source. Amounts are handled as decimal texts (see decimal_scale.ts).
-import { format, isValid, parse, parseISO } from 'date-fns';
+import { format, isValid, parse } from 'date-fns';
+import { dateFromTotalTimeStr, parseIsoText } from './date_text';
+import { ImageFormat, imagePath } from './image_path';
 import { urlLauncher } from '../platform/url_launcher';
 import { sessionSource } from './session_source';
 import { isNum, numValue, type Num } from './json/json_value';
@@ -37,8 +39,7 @@ export interface ContractStateRecord {
   gpAttribResp?: { aPPLYATTRIBFIRMID?: string | null } | null;
 }
 
-export const ImageFormat = { png: 'png', jpg: 'jpg', gif: 'gif', webp: 'webp', svg: 'svg' } as const;
-export type ImageFormat = (typeof ImageFormat)[keyof typeof ImageFormat];
+export { ImageFormat };
 
 /** A text of a value "read as text": texts as they are, numbers as the system prints them. */
 function asText(v: unknown): string | null {
@@ -60,14 +61,6 @@ function currentFirmId(): string | null {
 
 const sameFirm = (a: string | null | undefined, b: string | null) => a != null && b != null && a === b;
 
-// A full calendar date first ("2024-03-05", "20240305"), then anything ISO 8601 allows.
-const ISO_DATE_START = /^[+-]?\d{4,6}-?\d\d-?\d\d/;
-
-function parseIsoText(text: string): Date | null {
-  if (!ISO_DATE_START.test(text)) return null;
-  const d = parseISO(text);
-  return isValid(d) ? d : null;
-}
 
 function groupThousands(intPart: string): string {
   return intPart.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
@@ -167,9 +160,7 @@ export class Util {
 
   /** "yyyy-MM-dd" of an ISO 8601 date or date-time text; "" for ""; any other text unchanged. */
   static getDateFromTotalTimeStr(text: string | null | undefined): string {
-    if (text == null || text === '') return '';
-    const d = parseIsoText(text);
-    return d == null ? text : format(d, 'yyyy-MM-dd');
+    return dateFromTotalTimeStr(text);
   }
 
   /** "yyyy/MM/dd" of an ISO 8601 date or date-time text; "" for null or ""; a text that is not a date unchanged. */
@@ -378,7 +369,7 @@ export class Util {
 
   /** "assets/images/<name>.<format>", png when no format is given. */
   static getImgPath(name: string, opts: { format?: ImageFormat } = {}): string {
-    return `assets/images/${name}.${opts.format ?? ImageFormat.png}`;
+    return imagePath(name, opts);
   }
 }
 

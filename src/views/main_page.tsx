@@ -1,27 +1,58 @@
-// The root screen for the rest of the run: the bottom tabs with their pages
-// (all created at once and kept while another tab is shown). What the page
-// does at start and on events is its state's (`main_page_state.ts`).
-import { createElement, type ReactElement } from 'react';
+// The root screen for the rest of the run: the bottom tabs with their pages.
+// The home comes with the page; another tab's page is created the first time
+// it is shown (its code fetched in the background a while after the page has
+// come in, or then) and kept while another tab is shown. What the page does
+// at start and on events is its state's (`main_page_state.ts`).
+import { createElement, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { TabBar } from 'antd-mobile';
 import { usePageLife } from '../screen_kit/page_life';
+import { PageFrame } from '../screen_kit/page_frame';
+import { lazyPage, type LazyPage } from '../routers/lazy_pages';
 import { AppColor } from '../theme/color_style';
 import { useBackHandler } from '../routers/navigator_view';
 import { MainPageState, type TabDescription } from './main_page_state';
-import { TransactionEntrancePage } from './transaction_entrance_page';
 import { NewHomePage } from './home';
 import { NewsPage } from './news/pages';
-import { MinePage } from './mine';
+import { MinePage } from './mine/pages';
 import styles from './main_page.module.css';
 
 export { MainPageState, getTabBarList, CONSENT_DONE_KEY, EXIT_PRESS_INTERVAL_MS, type TabDescription } from './main_page_state';
 
-const TAB_PAGES: Record<string, () => ReactElement> = {
-  首页: () => createElement(NewHomePage),
-  交易: () => createElement(TransactionEntrancePage),
-  指南: () => createElement(NewsPage.Screen, {}),
-  我的: () => createElement(MinePage),
-};
+const TransactionEntrancePage = lazyPage<object>('TransactionEntrancePage', () => import('./transaction_entrance_page').then((m) => m.TransactionEntrancePage));
+
+/** The tabs other than the home, by their text: their pages load on first show. */
+const LATER_TABS: Record<string, LazyPage<object>> = { 交易: TransactionEntrancePage, 指南: NewsPage as LazyPage<object>, 我的: MinePage };
+
+/** Fetches the code of the tabs not shown yet, so that a first tap on one draws its page at once. */
+export function warmUpTabs(): Promise<unknown> {
+  return Promise.all(Object.values(LATER_TABS).map((page) => page.load().catch(() => undefined)));
+}
+
+/**
+ * A tab's page once its code is in; until then (a tap before the warm-up
+ * has brought it) the tab's title bar alone, so the tab shows at once.
+ */
+function LaterTab({ page, title }: { page: LazyPage<object>; title: string }) {
+  const [Page, setPage] = useState<ComponentType<object> | null>(() => page.loaded);
+  useEffect(() => {
+    if (Page) return;
+    let shown = true;
+    void page.load().then(
+      (c) => shown && setPage(() => c),
+      () => undefined,
+    );
+    return () => {
+      shown = false;
+    };
+  }, [Page, page]);
+  return Page ? createElement(Page) : <PageFrame title={title} onBack={null} />;
+}
+
+function tabPage(text: string): ReactElement {
+  const later = LATER_TABS[text];
+  return later ? <LaterTab page={later} title={text} /> : <NewHomePage />;
+}
 
 function TabIcon({ tab, active }: { tab: TabDescription; active: boolean }) {
   if (!active) return <img src={tab.un_icon} alt="" width={30} height={30} className={styles.icon} />;
@@ -31,7 +62,7 @@ function TabIcon({ tab, active }: { tab: TabDescription; active: boolean }) {
 }
 
 export const MainPage = observer(function MainPage() {
-  const state = usePageLife(() => new MainPageState());
+  const state = usePageLife(() => new MainPageState(Date.now, () => void warmUpTabs()));
   useBackHandler(() => state.onBackPressed());
   // Read here so a theme change redraws the bar with the new colour.
   const color = AppColor().tabBarColor;
@@ -42,7 +73,7 @@ export const MainPage = observer(function MainPage() {
       <div className={styles.body}>
         {tabs.map((t, i) => (
           <div key={t.text} data-testid={`tab-page-${t.text}`} hidden={i !== current} className={styles.tabPage}>
-            {TAB_PAGES[t.text]!()}
+            {(i === current || state.isCreated(i)) && tabPage(t.text)}
           </div>
         ))}
       </div>

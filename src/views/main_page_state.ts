@@ -4,13 +4,9 @@
 import { createElement } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { PageLife } from '../screen_kit/page_life';
-import { requestLatestVersions } from '../screen_kit/update_check';
 import { showToast } from '../common_widgets/toast';
 import { appState, clearLoginState, type AppState } from '../config/app_data';
-import { Auth } from '../protocol/req/auth';
-import { Gp } from '../protocol/req/gp';
-import { Wallet } from '../protocol/req/wallet';
-import { BM0106Resp, GP901AResp, MT111FResp } from '../protocol/resp/startup_params_resp';
+import type { BM0106Resp, GP901AResp } from '../protocol/resp/startup_params_resp';
 import { eventBus } from '../utils/event_bus';
 import { BankSignOrBindCardEvent, ChangeTabPageEvent, ChangeThemeEvent, LoginFailureEvent } from '../utils/events';
 import { openLoginPageOnce } from '../common_widgets/error_handle';
@@ -18,10 +14,13 @@ import { isNum, numValue } from '../utils/json/json_value';
 import { kvStore } from '../platform/kv_store';
 import { appExit } from '../platform/app_exit';
 import { S } from '../generated/i18n';
-import { loadLatestUsed } from './module_navigation';
+import { afterEntrance } from './main_page_entrance';
 import { ServiceAndPrivacyPolicyPage } from './mine';
+import { chatConnection, setChatConnection, type ChatConnection } from './auth';
 
 export const CONSENT_DONE_KEY = 'isWarnningContactDone';
+/** How long after the page has come in the other tabs' code is fetched. */
+export const TAB_WARM_UP_MS = 2000;
 /** Two back presses at most this far apart end the app. */
 export const EXIT_PRESS_INTERVAL_MS = 2000;
 
@@ -65,14 +64,27 @@ export function getTabBarList(showTradeTab: boolean): TabDescription[] {
   return tabs;
 }
 
-/** The chat's face (its service and the login's hold on it), loaded beside the main page. */
+/** The builders and reply models of the set-up queries. */
+const setUpQueries = () => import('./main_page_queries');
+
+/** The chat's face (its service and the login's hold on it), loaded once the page has come in. */
 const loadChat = () => import('./chat');
+
+/**
+ * The login's chat connection until the chat's code is in: a call fetches
+ * it, puts the chat service behind the connection and passes the call on.
+ */
+function chatOnFirstUse(): ChatConnection {
+  const via = (call: (c: ChatConnection) => void) =>
+    void loadChat().then((chat) => {
+      chat.installChatConnection();
+      call(chatConnection());
+    });
+  return { connectServer: () => via((c) => c.connectServer()), logout: () => via((c) => c.logout()), clearUnread: () => via((c) => c.clearUnread()) };
+}
 
 /** The bank-signing reminder, loaded when a login first asks for it. */
 const loadBankSigning = () => import('./bank_signing');
-
-/** A running animation that ends by itself (not a spinner turning for ever). */
-const endsByItself = (a: Animation) => a.playState === 'running' && (a.effect?.getComputedTiming().endTime ?? Infinity) !== Infinity;
 
 export class MainPageState {
   readonly life = new PageLife();
@@ -82,68 +94,58 @@ export class MainPageState {
   /** The tabs of this run: fixed when the page is created. */
   readonly tabs: TabDescription[];
 
-  constructor(private readonly now: () => number = Date.now) {
+  /** The tabs whose pages have been created (shown once): kept from then on. */
+  private readonly created = new Set<number>([0]);
+
+  /**
+   * `warmUp` fetches the code of the tabs not shown yet: it runs a while after
+   * the page has come in, not while it slides in and takes its first taps.
+   */
+  constructor(
+    private readonly now: () => number = Date.now,
+    private readonly warmUp: () => void = () => undefined,
+  ) {
     this.tabs = getTabBarList(appState.showTradeTab);
-    makeAutoObservable<this, 'now'>(this, { life: false, tabs: false, now: false, lastBackPress: false, loginFailureHandled: false });
+    makeAutoObservable<this, 'now' | 'warmUp'>(this, { life: false, tabs: false, now: false, warmUp: false, lastBackPress: false, loginFailureHandled: false });
+  }
+
+  /** Whether the page of tab `index` has been created. */
+  isCreated(index: number): boolean {
+    return this.created.has(index);
   }
 
   mount(): void {
-    // The recently used modules are read before anything can write them.
-    loadLatestUsed();
-    // The queries go out once the page has been drawn.
-    this.afterFirstFrame(() => {
-      void requestLatestVersions(this.life);
+    // The set-up queries and the listing dictionaries (two dozen requests in
+    // one go) wait until the page has come in, so that it slides in and takes
+    // a first tap without them in the way; their code (builders, reply
+    // models, the store) is fetched then too.
+    this.afterEntrance(() => {
+      void loadChat().then((chat) => chat.installChatConnection());
+      // The module navigation (with every feature's page names) and the
+      // recently used modules, read before anything can write them.
+      void import('./module_navigation').then((m) => m.loadLatestUsed());
+      void setUpQueries().then((q) => q.requestLatestVersions(this.life));
       void this.initBSSysParams();
       void this._queryGP901ATime();
       void this._querySingleSystemParam1();
+      void import('../stores/listing/gp_data_manager').then(({ GpDataManager }) => GpDataManager.init());
+      this.life.setTimeout(() => this.warmUp(), TAB_WARM_UP_MS);
     });
-    // The listing dictionaries are two dozen requests in one go: they wait
-    // until the page has come in, so that it slides in and takes a first tap
-    // without them in the way; their code (the store and its reply models)
-    // is fetched then too.
-    this.afterEntrance(() => void import('../stores/listing/gp_data_manager').then(({ GpDataManager }) => GpDataManager.init()));
     this.life.onDispose(eventBus.on((e) => this.onEvent(e)));
-    // The chat service stands behind the login's chat connection from now on.
-    void loadChat().then((chat) => chat.installChatConnection());
+    // The chat service stands behind the login's chat connection from now on:
+    // its code comes once the page has come in, or with a first call on the
+    // connection before that.
+    setChatConnection(chatOnFirstUse());
     this._showPrivacyPolicy();
   }
 
-  /** `fn` to run at most once, and only while the page lives. */
-  private once(fn: () => void): () => void {
-    let done = false;
-    return () => {
-      if (done || !this.life.alive) return;
-      done = true;
-      fn();
-    };
-  }
-
-  /**
-   * Runs `fn` once the browser has drawn the page and has nothing more urgent
-   * to do (a background task), or at the latest half a second after set-up.
-   */
-  private afterFirstFrame(fn: () => void): void {
-    const go = this.once(fn);
-    const tasks = (globalThis as { scheduler?: { postTask?: (cb: () => void, o: { priority: 'background' }) => Promise<unknown> } }).scheduler;
-    if (tasks?.postTask) void tasks.postTask(go, { priority: 'background' }).catch(() => undefined);
-    else this.life.setTimeout(go, 0);
-    this.life.setTimeout(go, 500);
-  }
-
-  /**
-   * Runs `fn` once, when the page's entrance animation is over and the browser
-   * has a moment to spare, or at the latest 1.5 seconds after set-up; not
-   * after the page has gone.
-   */
+  /** Runs `fn` once the page has come in (at the latest 1.5 seconds after set-up). */
   private afterEntrance(fn: () => void): void {
-    const go = this.once(fn);
-    const whenIdle = () => (typeof requestIdleCallback === 'function' ? void requestIdleCallback(go, { timeout: 500 }) : go());
-    const coming = typeof document.getAnimations === 'function' ? document.getAnimations().filter(endsByItself) : [];
-    void Promise.all(coming.map((a) => a.finished.catch(() => undefined))).then(whenIdle);
-    this.life.setTimeout(go, 1500);
+    afterEntrance(this.life, fn, 1500);
   }
 
   selectTab(index: number): void {
+    this.created.add(index);
     this.currentTab = index;
   }
 
@@ -153,19 +155,22 @@ export class MainPageState {
    * read is skipped and the rows after it still apply.
    */
   async initBSSysParams(): Promise<void> {
-    await this.life.request('BM0106', { send: () => Wallet.bm0106(''), read: BM0106Resp, overlay: false, failure: 'toast', apply: (r) => applySystemParams(r) });
+    const q = await setUpQueries();
+    await this.life.request('BM0106', { send: () => q.Wallet.bm0106(''), read: q.BM0106Resp, overlay: false, failure: 'toast', apply: (r) => applySystemParams(r) });
   }
 
   /** Trading configuration. A row whose value cannot be read is skipped, like a bad parameter row. */
   async _queryGP901ATime(): Promise<void> {
-    await this.life.request('GP901A', { send: () => Gp.gp901a(), read: GP901AResp, overlay: false, failure: 'toast', apply: (r) => applyTradingConfig(r) });
+    const q = await setUpQueries();
+    await this.life.request('GP901A', { send: () => q.Gp.gp901a(), read: q.GP901AResp, overlay: false, failure: 'toast', apply: (r) => applyTradingConfig(r) });
   }
 
   /** The one listing-system parameter the listing screens read. A failure is silent. */
   async _querySingleSystemParam1(): Promise<void> {
+    const q = await setUpQueries();
     await this.life.request('MT111F', {
-      send: () => Auth.mt111f('2007', '2007001'),
-      read: MT111FResp,
+      send: () => q.Auth.mt111f('2007', '2007001'),
+      read: q.MT111FResp,
       overlay: false,
       failure: 'own',
       apply: (r) => {

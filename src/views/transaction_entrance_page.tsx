@@ -77,7 +77,7 @@ function ModuleIcon({ src }: { src: string }) {
       </div>
     );
   }
-  // The tab is created hidden with the main page: its icons load when it is first shown.
+  // The page is kept while its tab is hidden: its icons load only when it shows.
   return (
     <img
       src={src}

@@ -1,37 +1,65 @@
 // The "首页" tab: the service-message and chat buttons with their badges,
 // the banner carousel, the module grid, the notice and preview blocks, and at
-// the foot the login prompt or the quick-deposit strip.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+// the foot the login prompt or the quick-deposit strip. The tab's body
+// (`home_body.tsx`) loads with the first pictures it draws; until then, as
+// until they come, the tab shows its waiting line.
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { SpinLoading, Swiper } from 'antd-mobile';
 import { PageFrame, usePageLife, useReloadOnReturn } from '../../screen_kit';
 import { AppData } from '../../config/app_data';
-import { AppColor } from '../../theme/color_style';
 import { CustomPageRoute } from '../../routers/pageroute';
 import { useNavContext } from '../../routers/navigator_view';
-import { Util, ImageFormat } from '../../utils/util';
-import type { PictureListItemModel } from '../../protocol/admin/resp/admin_models';
+import { ImageFormat, imagePath } from '../../utils/image_path';
 import { MessageListPage } from '../chat/pages';
-import { gotoModulePage } from '../module_navigation';
 import { TeaMessageListPage } from './pages';
-import { NewHomePageState, PREVIEW_TITLES } from './new_home_page_state';
-import { badgeText, moduleGridLayout, serviceBadge } from './home_rules';
+import { NewHomePageState } from './new_home_page_state';
+import { badgeText, serviceBadge } from './home_rules';
 import { QuickInMoneyStrip } from './quick_in_money';
 import styles from './home.module.css';
 
-const svg = (name: string) => Util.getImgPath(name, { format: ImageFormat.svg });
+const svg = (name: string) => imagePath(name, { format: ImageFormat.svg });
 
-/** Whether the element is on the screen (the home tab shown); true where the engine cannot tell. */
-function useOnScreen(ref: React.RefObject<HTMLElement | null>): boolean {
-  const [shown, setShown] = useState(true);
+const CIRCUMFERENCE = 15 * Math.PI * 2;
+
+function WaitingSpinner() {
+  return (
+    <svg className={styles.spinner} viewBox="0 0 32 32">
+      <circle fill="transparent" strokeWidth="2" strokeDasharray={CIRCUMFERENCE} strokeLinecap="square" r={15} cx={16} cy={16} />
+    </svg>
+  );
+}
+
+type HomeBodyView = typeof import('./home_body').HomeBody;
+let homeBody: HomeBodyView | null = null;
+let homeBodyCode: Promise<HomeBodyView> | null = null;
+
+/** Loads the body's code once; a failed load is tried again on the next call. */
+export function loadHomeBody(): Promise<HomeBodyView> {
+  homeBodyCode ??= import('./home_body').then(
+    (m) => (homeBody = m.HomeBody),
+    (e: unknown) => {
+      homeBodyCode = null;
+      throw e;
+    },
+  );
+  return homeBodyCode;
+}
+
+/** The body's view once `wanted` and its code is in (at once when it already is). */
+function useHomeBody(wanted: boolean): HomeBodyView | null {
+  const [body, setBody] = useState<HomeBodyView | null>(() => homeBody);
   useEffect(() => {
-    const el = ref.current;
-    if (!el || typeof IntersectionObserver !== 'function') return;
-    const o = new IntersectionObserver((entries) => setShown(entries.some((e) => e.isIntersecting)));
-    o.observe(el);
-    return () => o.disconnect();
-  }, [ref]);
-  return shown;
+    if (!wanted || body) return;
+    let shown = true;
+    void loadHomeBody().then(
+      (b) => shown && setBody(() => b),
+      () => undefined,
+    );
+    return () => {
+      shown = false;
+    };
+  }, [wanted, body]);
+  return body;
 }
 
 function Badge({ text }: { text: string | null }) {
@@ -50,152 +78,6 @@ function BarButton({ icon, size, label, badge, onClick }: { icon: string; size: 
     </span>
   );
 }
-
-const Banners = observer(function Banners({ state }: { state: NewHomePageState }) {
-  const ref = useRef<HTMLDivElement>(null);
-  // the carousel turns while the home tab is on the screen
-  const playing = useOnScreen(ref) && state.banners.length > 1;
-  const primary = AppColor().primaryColor;
-  return (
-    <div ref={ref} className={styles.carousel} data-testid="home-banners">
-      {state.banners.length > 0 && (
-        <Swiper
-          autoplay={playing}
-          autoplayInterval={3000}
-          loop
-          style={{ '--height': '100%' }}
-          indicatorProps={{ style: { '--active-dot-color': primary, '--dot-color': '#ddd' } as React.CSSProperties }}
-        >
-          {state.banners.map((b, i) => (
-            <Swiper.Item key={`${b.id ?? ''}-${i}`}>
-              <img className={styles.bannerPicture} src={b.pic_url ?? ''} alt={b.title ?? ''} onClick={() => state.openBanner(b)} />
-            </Swiper.Item>
-          ))}
-        </Swiper>
-      )}
-    </div>
-  );
-});
-
-function ModuleIcon({ src }: { src: string }) {
-  const [failed, setFailed] = useState(false);
-  if (failed || src === '') return <div className={styles.moduleIconFailed}>⊘</div>;
-  return <img className={styles.moduleIcon} src={src} alt="" width={36} height={36} onError={() => setFailed(true)} />;
-}
-
-const ModuleGrid = observer(function ModuleGrid({ state }: { state: NewHomePageState }) {
-  const ctx = useNavContext();
-  const layout = moduleGridLayout(state.modules.length, window.innerWidth);
-  const cells: ReactNode[] = state.modules.slice(0, layout.entries).map((m: PictureListItemModel, i) => (
-    <div key={`${m.click_id ?? ''}-${m.id ?? i}`} role="listitem" className={styles.moduleCell} onClick={() => gotoModulePage(ctx, m)}>
-      <ModuleIcon src={m.pic_url ?? ''} />
-      <div className={styles.moduleTitle}>{m.title ?? ''}</div>
-    </div>
-  ));
-  if (layout.more) {
-    cells.push(
-      <div key="more" role="listitem" className={styles.moduleCell} onClick={() => state.openMore()}>
-        <span className={styles.moreIcon} style={{ background: AppColor().primaryColor }}>
-          ▦
-        </span>
-        <div className={styles.moduleTitle}>更多</div>
-      </div>,
-    );
-  }
-  return (
-    <div role="list" data-testid="home-modules" className={styles.moduleGrid} style={{ height: layout.height }}>
-      {cells}
-    </div>
-  );
-});
-
-interface Entry {
-  key: string;
-  title: string;
-  time: string | null;
-  open: () => void;
-}
-
-/** The rows of a block, each a title over its date, and "查看更多>>"; "暂无数据!" without rows. */
-const Entries = observer(function Entries({ rows, more, mark = false }: { rows: Entry[]; more: () => void; mark?: boolean }) {
-  if (rows.length === 0) return <div className={styles.noData}>暂无数据!</div>;
-  return (
-    <>
-      {rows.map((r) => (
-        <div key={r.key} role="button" className={styles.entry} onClick={r.open}>
-          <div className={styles.entryTitle}>
-            {mark && <span className={styles.newMark}>new</span>}
-            {r.title}
-          </div>
-          <div className={styles.entryDate}>{Util.getDateFromTotalTimeStr(r.time)}</div>
-        </div>
-      ))}
-      <div role="button" className={styles.more} style={{ color: AppColor().primaryColor }} onClick={more}>
-        查看更多&gt;&gt;
-      </div>
-    </>
-  );
-});
-
-const NoticeBlock = observer(function NoticeBlock({ state }: { state: NewHomePageState }) {
-  const primary = AppColor().primaryColor;
-  return (
-    <div className={styles.block} data-testid="home-notices">
-      <div className={styles.blockLeft}>
-        <div role="button" className={styles.switch} onClick={() => void state.shiftMarket()}>
-          <span className={styles.switchIcon} style={{ background: primary }}>
-            ⇄
-          </span>
-          <span style={{ color: primary }}>市场切换</span>
-        </div>
-        <img src={svg('icon_board')} alt="" width={72} height={72} />
-      </div>
-      <div className={styles.blockLine} />
-      <div className={styles.blockRight}>
-        <Entries
-          rows={state.notices.map((n, i) => ({ key: n.iD ?? String(i), title: n.tITLE ?? '', time: n.aDDTIME, open: () => state.openNotice(n) }))}
-          more={() => state.openNoticeList()}
-        />
-      </div>
-    </div>
-  );
-});
-
-const PreviewBlock = observer(function PreviewBlock({ state }: { state: NewHomePageState }) {
-  const primary = AppColor().primaryColor;
-  return (
-    <div className={styles.block} data-testid="home-previews">
-      <div className={styles.blockLeft}>
-        <img src={svg('xiangmugonggao')} alt="" width={72} height={72} />
-      </div>
-      <div className={styles.blockLine} />
-      <div className={styles.blockRight}>
-        <div className={styles.tabs}>
-          {PREVIEW_TITLES.map((t, i) => {
-            const on = state.previewTab === i;
-            return (
-              <span
-                key={t}
-                role="tab"
-                aria-selected={on}
-                className={`${styles.tab} ${i === 0 ? styles.tabLeft : styles.tabRight}`}
-                style={on ? { background: primary, color: '#fff', borderColor: primary } : { borderColor: primary }}
-                onClick={() => state.selectPreviewTab(i as 0 | 1)}
-              >
-                {t}
-              </span>
-            );
-          })}
-        </div>
-        <Entries
-          mark
-          rows={state.previews.map((p, k) => ({ key: `${String(p.ID ?? '')}-${k}`, title: p.TITLE ?? '', time: p.CREATETIME, open: () => state.openPreview(p) }))}
-          more={() => state.openPreviewList()}
-        />
-      </div>
-    </div>
-  );
-});
 
 const LoginPrompt = observer(function LoginPrompt({ state }: { state: NewHomePageState }) {
   return (
@@ -217,6 +99,7 @@ export const NewHomePage = observer(function NewHomePage() {
   const openMessages = () => CustomPageRoute.routePage(ctx, TeaMessageListPage.element({}), { needLogin: true });
   const openChat = () => CustomPageRoute.routePage(ctx, MessageListPage.element({}), { needLogin: true });
   const foot = loggedIn ? state.quickShown && <QuickInMoneyStrip state={state} /> : <LoginPrompt state={state} />;
+  const HomeBody = useHomeBody(state.ready);
   return (
     <PageFrame
       title="首页"
@@ -232,16 +115,11 @@ export const NewHomePage = observer(function NewHomePage() {
       }
       bottom={foot}
     >
-      {state.ready ? (
-        <div className={styles.column}>
-          <Banners state={state} />
-          <ModuleGrid state={state} />
-          <NoticeBlock state={state} />
-          <PreviewBlock state={state} />
-        </div>
+      {state.ready && HomeBody ? (
+        <HomeBody state={state} />
       ) : (
         <div className={styles.waiting}>
-          <SpinLoading />
+          <WaitingSpinner />
           <span>稍等片刻更精彩...</span>
         </div>
       )}

@@ -5,23 +5,14 @@
 // as the main page.
 import { createElement } from 'react';
 import { makeAutoObservable, observableRef } from 'mobx';
-import { PageLife, contentRequest, dataReply, showConfirm, pageNamed } from '../../screen_kit';
+import { PageLife, contentRequest, pageNamed } from '../../screen_kit';
 import { showToast } from '../../common_widgets/toast';
 import { AppData, acceptPlatformParams, appState } from '../../config/app_data';
 import { AdminReq } from '../../protocol/admin/req/admin_req';
 import { completeAdminUrl } from '../../protocol/admin/resp/base_admin_resp';
 import { LampListResp, PictureListResp, type LampListItemModel, type PictureListItemModel } from '../../protocol/admin/resp/admin_models';
-import { Auth } from '../../protocol/req/auth';
-import { ContractReq } from '../../protocol/req/contract_req';
-import { Gp } from '../../protocol/req/gp';
-import { Notice } from '../../protocol/req/notice';
-import { Sms } from '../../protocol/req/sms';
-import { MT1113Resp } from '../../protocol/resp/auth/mt1113_resp';
-import { FD0001Resp } from '../../protocol/resp/fb/fd0001_resp';
-import { FD0002Resp, type FD0002Data } from '../../protocol/resp/fb/fd0002_resp';
-import { Gp00582003Resp1, type Gp00582003Data1 } from '../../protocol/resp/gp/gp0058_2003_resp';
-import { JS0043Resp } from '../../protocol/resp/js/js0043_resp';
-import { Ucs0504Resp } from '../../protocol/resp/ucs/ucs0504_resp';
+import type { FD0002Data } from '../../protocol/resp/fb/fd0002_resp';
+import type { Gp00582003Data1 } from '../../protocol/resp/gp/gp0058_2003_resp';
 import { CustomPageRoute } from '../../routers/pageroute';
 import { openLoginPageOnce } from '../../common_widgets/error_handle';
 import { connectivity, type ConnectionKind } from '../../platform/connectivity';
@@ -29,9 +20,9 @@ import { eventBus } from '../../utils/event_bus';
 import { ChangeTabPageEvent, PerfectInfoEvent } from '../../utils/events';
 import { numValue } from '../../utils/json/json_value';
 import { chatConnection } from '../auth';
-import { WebViewPage } from '../module_navigation';
 import { inDisplayOrder, marketSwitchTitle, quickDepositShown, wholeOrZero, type CheckState } from './home_rules';
 import { NoticeInfoDetailPage, NoticeInfoListPage } from '../news/pages';
+import { afterEntrance } from '../main_page_entrance';
 
 /** The unread-count poll's period. */
 export const HOME_POLL_MS = 2000;
@@ -42,11 +33,15 @@ export const PREVIEW_MODES = ['1', '130,131,133'] as const;
 export const PREVIEW_TITLES = ['竞价公告', '预售公告'] as const;
 
 type ChatFace = typeof import('../chat');
-/** The chat's face, loaded beside the main page (its badge and the connection). */
+/** The chat's face, loaded once the main page has come in (its badge and the connection). */
 const loadChat = () => import('../chat');
 /** The bank checks and the quick deposit's ways, loaded with their first use. */
 const loadBankSigning = () => import('../bank_signing');
 const loadQuickInMoney = () => import('./quick_in_money_state');
+/** The builders and reply models of the home's middle-server queries. */
+const queries = () => import('./home_queries');
+/** The confirmations (the dialog with its animation code), loaded with the first one. */
+const showConfirm = async (...args: Parameters<typeof import('../../screen_kit/alerts').showConfirm>) => (await import('../../screen_kit/alerts')).showConfirm(...args);
 
 export class NewHomePageState {
   readonly life = new PageLife();
@@ -70,22 +65,29 @@ export class NewHomePageState {
   }
 
   mount(): void {
-    this.initData();
-    if (AppData.isLogin()) {
-      void this._loadMessageList();
-      this._querySignBankAndBindBankCardState();
-    }
     this.life.onDispose(connectivity().onChange((k) => this._updateConnectionStatus(k)));
     this.life.onDispose(
       eventBus.on((e) => {
         if (e instanceof PerfectInfoEvent) this.life.setTimeout(() => this.showAlertDialog(), PERFECT_INFO_DELAY_MS);
       }),
     );
+    // The lists, counts and checks are asked for once the main page has come
+    // in: until then the tab shows its waiting line, and the page slides in
+    // and takes a first tap without their code and replies in the way.
+    afterEntrance(this.life, () => this.firstLoad());
+  }
+
+  private firstLoad(): void {
+    this.initData();
+    if (AppData.isLogin()) {
+      void this._loadMessageList();
+      this._querySignBankAndBindBankCardState();
+    }
     this.periodicQueryMsg();
     void loadChat().then((chat) => {
       this.setChat(chat);
-      // the main page points the login's connection at the chat service as
-      // the same code comes in; the connection is asked for after that
+      // the main page puts the chat service behind the login's connection
+      // (at the latest with this first call); it is asked for after the code is in
       this.life.setTimeout(() => {
         if (AppData.isLogin()) chatConnection().connectServer();
       }, 0);
@@ -159,26 +161,33 @@ export class NewHomePageState {
     });
 
   /** The contract totals: asked for, shown nowhere. */
-  getContParams = () =>
-    this.life.request('JS0043', { send: () => ContractReq.js0043(), read: dataReply(JS0043Resp), overlay: false, latest: true, failure: 'toast' });
+  getContParams = async () => {
+    const q = await queries();
+    return this.life.request('JS0043', { send: () => q.ContractReq.js0043(), read: q.dataReply(q.JS0043Resp), overlay: false, latest: true, failure: 'toast' });
+  };
 
-  getRegisterParams = () =>
-    this.life.request('MT1113', { send: () => Auth.mt1113(), read: MT1113Resp, overlay: false, latest: true, failure: 'own', apply: (r) => void acceptPlatformParams(r) });
+  getRegisterParams = async () => {
+    const q = await queries();
+    return this.life.request('MT1113', { send: () => q.Auth.mt1113(), read: q.MT1113Resp, overlay: false, latest: true, failure: 'own', apply: (r) => void acceptPlatformParams(r) });
+  };
 
-  _loadPreViewInfoList = () =>
-    this.life.request('previews', {
-      send: () => Gp.gp0058_2003_home(PREVIEW_MODES[this.previewTab], appState.zcIsFilterMarket),
-      read: dataReply(Gp00582003Resp1, 'envelope'),
+  _loadPreViewInfoList = async () => {
+    const q = await queries();
+    return this.life.request('previews', {
+      send: () => q.Gp.gp0058_2003_home(PREVIEW_MODES[this.previewTab], appState.zcIsFilterMarket),
+      read: q.dataReply(q.Gp00582003Resp1, 'envelope'),
       overlay: false,
       latest: true,
       failure: 'toast',
       apply: (r) => (this.previews = r.record?.dATA ?? []),
     });
+  };
 
   _loadNoticePlateList = async () => {
+    const q = await queries();
     const o = await this.life.request('plates', {
-      send: () => Notice.fd0001(),
-      read: dataReply(FD0001Resp, 'envelope'),
+      send: () => q.Notice.fd0001(),
+      read: q.dataReply(q.FD0001Resp, 'envelope'),
       overlay: false,
       latest: true,
       failure: 'toast',
@@ -187,15 +196,17 @@ export class NewHomePageState {
     await this._loadNoticeInfoList(o.reply.record.noticePlateCode);
   };
 
-  _loadNoticeInfoList = (plate: string) =>
-    this.life.request('notices', {
-      send: () => Notice.fd0002(plate, 0, 3),
-      read: dataReply(FD0002Resp, 'envelope'),
+  _loadNoticeInfoList = async (plate: string) => {
+    const q = await queries();
+    return this.life.request('notices', {
+      send: () => q.Notice.fd0002(plate, 0, 3),
+      read: q.dataReply(q.FD0002Resp, 'envelope'),
       overlay: false,
       latest: true,
       failure: 'toast',
       apply: (r) => (this.notices = r.record?.data ?? []),
     });
+  };
 
   selectPreviewTab(tab: 0 | 1): void {
     this.previewTab = tab;
@@ -203,10 +214,11 @@ export class NewHomePageState {
   }
 
   /** One UCS0504 query of the unread count; a failure changes nothing and shows nothing. */
-  _loadMessageList = () =>
-    this.life.request('unread', {
-      send: () => Sms.ucs0504(false, appState.currentUser?.FIRMID ?? '', { isRead: false, queryType: '1', pageStart: 0 }),
-      read: Ucs0504Resp,
+  _loadMessageList = async () => {
+    const q = await queries();
+    return this.life.request('unread', {
+      send: () => q.Sms.ucs0504(false, appState.currentUser?.FIRMID ?? '', { isRead: false, queryType: '1', pageStart: 0 }),
+      read: q.Ucs0504Resp,
       overlay: false,
       latest: true,
       failure: 'own',
@@ -216,6 +228,7 @@ export class NewHomePageState {
         if (Number.isSafeInteger(n)) this.messageCount = String(n);
       },
     });
+  };
 
   /** Every 2 seconds while a member is logged in; a tick is skipped while a query runs. */
   periodicQueryMsg(): void {
@@ -299,7 +312,8 @@ export class NewHomePageState {
     if (b.click_type === '1') {
       const url = b.click_url ?? '';
       if (url === '') return;
-      CustomPageRoute.routePage(this.life.context, createElement(WebViewPage, { url, title }));
+      // the module navigation came in with the body that drew the banner
+      void import('../module_navigation').then(({ WebViewPage }) => CustomPageRoute.routePage(this.life.context, createElement(WebViewPage, { url, title })));
     } else if (b.click_type === '0') {
       const id = b.click_id ?? '';
       if (id === '') return;

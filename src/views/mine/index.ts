@@ -1,5 +1,4 @@
 // What other features may use of mine.
-export { MinePage } from './mine_page';
 export type { FirmType, PeopleManagerPageProps } from './people_manager_state';
 import { ServiceAndPrivacyPolicyPage as consentPage } from './pages';
 

@@ -5,6 +5,9 @@ import type { PeopleManagerPageProps } from './people_manager_state';
 import type { AddPeoplePageProps } from './add_people_state';
 import type { PrivacyDetailPageProps } from './agreement_privacy_detail_page';
 
+/** The "我的" tab of the main page, created when first shown. */
+export const MinePage = lazyPage<object>('MinePage', () => import('./mine_page').then((m) => m.MinePage));
+
 /** The read-only client list (white or black) of a ware. */
 export const PeopleManagerPage = lazyPage<PeopleManagerPageProps>('PeopleManagerPage', () => import('./people_manager_page').then((m) => m.PeopleManagerPage));
 

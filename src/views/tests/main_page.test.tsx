@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderNavigator, settle } from '../../routers/tests/nav_harness';
-import { MainPage } from '../main_page';
+import { MainPage, warmUpTabs } from '../main_page';
 import { appState } from '../../config/app_data';
 import { kvStore } from '../../platform/kv_store';
 import { fakeAppExit } from '../../../tests/support/platform_fakes';
@@ -22,6 +22,12 @@ import { runInAction } from 'mobx';
 
 /** The login's chat connection before the chat service stands behind it. */
 const idleChat = chatConnection();
+
+// the page loads these with its first queries: here they are in before it opens
+beforeAll(async () => {
+  await import('../main_page_queries');
+  await import('../home/home_queries');
+});
 
 let toasts: ReturnType<typeof spyToasts>;
 let exit: ReturnType<typeof fakeAppExit>;
@@ -71,18 +77,26 @@ describe('tabs', () => {
     await open();
     expect(tabLabels()).toEqual(labels);
     expect(shownTab()).toBe('tab-page-首页');
-    // every tab page is created with the main page
+    // every tab's place is there from the start (its page comes with its first show)
     expect(document.querySelectorAll('[data-testid^="tab-page-"]')).toHaveLength(labels.length);
     act(() => eventBus.fire(new ChangeTabPageEvent(1)));
     await settle();
     expect(shownTab()).toBe(second);
   });
 
-  it('a tap on the bar selects the tab and keeps the other pages', async () => {
+  it('a tap on the bar selects the tab, draws its page and keeps the pages shown before', async () => {
+    appState.showTradeTab = true;
     await open();
+    // a tab's page is created on its first show, from the code fetched in the background
+    expect(screen.queryByTestId('mine-page')).toBeNull();
+    await act(() => warmUpTabs());
+    fireEvent.click(document.querySelectorAll('.adm-tab-bar-item')[1]!);
+    expect(screen.getByTestId('transaction-entrance')).toBeInTheDocument();
     fireEvent.click(document.querySelectorAll('.adm-tab-bar-item')[3]!);
     expect(shownTab()).toBe('tab-page-我的');
+    expect(screen.getByTestId('mine-page')).toBeInTheDocument();
     expect(screen.getByTestId('transaction-entrance')).toBeInTheDocument();
+    expect(screen.getByTestId('home-page')).toBeInTheDocument();
   });
 });
 

@@ -14,14 +14,16 @@ import { ChangeInfoPage } from '../../mine/pages';
 import { spyToasts } from '../../../../tests/support/toast_spies';
 import { logIn } from '../../../../tests/support/log_in';
 import { adminList, serveContent } from '../../tests/startup_fixtures';
-import { NewHomePage } from '../new_home_page';
+import { NewHomePage, loadHomeBody } from '../new_home_page';
 import { HOME_POLL_MS } from '../new_home_page_state';
 import { installChatStandIn } from '../../../../tests/support/chat_stand_in';
 import { installChatConnection } from '../../chat';
 import { chatService } from '../../chat/chat_web_socket_service';
 
-// the home loads these with their first use: here they are in before any press
+// the home loads these with their first use (the body with its first pictures): here they are in before any press
 beforeAll(async () => {
+  await loadHomeBody();
+  await import('../home_queries');
   await import('../quick_in_money_state');
   await import('../../bank_signing');
 });
