@@ -1,7 +1,7 @@
 // The root screen for the rest of the run: the bottom tabs with their pages.
-// The home comes with the page; another tab's page is created the first time
-// it is shown (its code fetched in the background a while after the page has
-// come in, or then) and kept while another tab is shown. What the page does
+// The home comes with the page; the other tabs' pages are created a while
+// after the page has come in, their code fetched then (or at once by a first
+// tap before that), and every page is kept while another tab is shown. What the page does
 // at start and on events is its state's (`main_page_state.ts`).
 import { createElement, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
@@ -21,7 +21,7 @@ export { MainPageState, getTabBarList, CONSENT_DONE_KEY, EXIT_PRESS_INTERVAL_MS,
 
 const TransactionEntrancePage = lazyPage<object>('TransactionEntrancePage', () => import('./transaction_entrance_page').then((m) => m.TransactionEntrancePage));
 
-/** The tabs other than the home, by their text: their pages load on first show. */
+/** The tabs other than the home, by their text: their pages load at the warm-up or on a first show before it. */
 const LATER_TABS: Record<string, LazyPage<object>> = { 交易: TransactionEntrancePage, 指南: NewsPage as LazyPage<object>, 我的: MinePage };
 
 /** Fetches the code of the tabs not shown yet, so that a first tap on one draws its page at once. */

@@ -19,7 +19,7 @@ import { ServiceAndPrivacyPolicyPage } from './mine';
 import { chatConnection, setChatConnection, type ChatConnection } from './auth';
 
 export const CONSENT_DONE_KEY = 'isWarnningContactDone';
-/** How long after the page has come in the other tabs' code is fetched. */
+/** How long after the page has come in the other tabs' pages are created (and their code fetched). */
 export const TAB_WARM_UP_MS = 2000;
 /** Two back presses at most this far apart end the app. */
 export const EXIT_PRESS_INTERVAL_MS = 2000;
@@ -94,12 +94,14 @@ export class MainPageState {
   /** The tabs of this run: fixed when the page is created. */
   readonly tabs: TabDescription[];
 
-  /** The tabs whose pages have been created (shown once): kept from then on. */
+  /** The tabs whose pages have been created (the home at once, the others at the warm-up or a first show before it): kept from then on. */
   private readonly created = new Set<number>([0]);
 
   /**
    * `warmUp` fetches the code of the tabs not shown yet: it runs a while after
-   * the page has come in, not while it slides in and takes its first taps.
+   * the page has come in, not while it slides in and takes its first taps,
+   * and every tab's page is created then, so each starts its own loading and
+   * keeps its state whether or not it has been shown.
    */
   constructor(
     private readonly now: () => number = Date.now,
@@ -107,6 +109,11 @@ export class MainPageState {
   ) {
     this.tabs = getTabBarList(appState.showTradeTab);
     makeAutoObservable<this, 'now' | 'warmUp'>(this, { life: false, tabs: false, now: false, warmUp: false, lastBackPress: false, loginFailureHandled: false });
+  }
+
+  /** Creates the pages of every tab (those created already stay as they are). */
+  createAllTabs(): void {
+    this.tabs.forEach((_, i) => this.created.add(i));
   }
 
   /** Whether the page of tab `index` has been created. */
@@ -129,7 +136,10 @@ export class MainPageState {
       void this._queryGP901ATime();
       void this._querySingleSystemParam1();
       void import('../stores/listing/gp_data_manager').then(({ GpDataManager }) => GpDataManager.init());
-      this.life.setTimeout(() => this.warmUp(), TAB_WARM_UP_MS);
+      this.life.setTimeout(() => {
+        this.warmUp();
+        this.createAllTabs();
+      }, TAB_WARM_UP_MS);
     });
     this.life.onDispose(eventBus.on((e) => this.onEvent(e)));
     // The chat service stands behind the login's chat connection from now on:

@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderNavigator, settle } from '../../routers/tests/nav_harness';
 import { MainPage, warmUpTabs } from '../main_page';
+import { TAB_WARM_UP_MS } from '../main_page_state';
 import { appState } from '../../config/app_data';
 import { kvStore } from '../../platform/kv_store';
 import { fakeAppExit } from '../../../tests/support/platform_fakes';
@@ -77,11 +78,22 @@ describe('tabs', () => {
     await open();
     expect(tabLabels()).toEqual(labels);
     expect(shownTab()).toBe('tab-page-首页');
-    // every tab's place is there from the start (its page comes with its first show)
+    // every tab's place is there from the start (its page comes with the warm-up or its first show)
     expect(document.querySelectorAll('[data-testid^="tab-page-"]')).toHaveLength(labels.length);
     act(() => eventBus.fire(new ChangeTabPageEvent(1)));
     await settle();
     expect(shownTab()).toBe(second);
+  });
+
+  it('a while after the page has come in every tab has its page, shown or not', async () => {
+    appState.showTradeTab = true;
+    await open();
+    expect(screen.queryByTestId('mine-page')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1500 + TAB_WARM_UP_MS));
+    await act(() => warmUpTabs());
+    expect(shownTab()).toBe('tab-page-首页');
+    expect(screen.getByTestId('mine-page')).toBeInTheDocument();
+    expect(screen.getByTestId('transaction-entrance')).toBeInTheDocument();
   });
 
   it('a tap on the bar selects the tab, draws its page and keeps the pages shown before', async () => {
