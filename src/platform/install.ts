@@ -3,11 +3,12 @@
 // those the first screens never use (cameras, QR pictures, compression),
 // which are fetched at their first use; the device
 // variants (and the Capacitor plugins behind them) load only inside the native
-// shell. Call once at start, before the first facility is used.
-import { Capacitor } from '@capacitor/core';
+// shell (the browser's start fetches no Capacitor code at all). Call once at
+// start, before the first facility is used.
+import { nativeShell } from './native_shell';
 import { fetchTransport } from './http_transport/browser';
 import { setHttpTransport } from './http_transport';
-import { preferencesBackend } from './kv_store/preferences';
+import { localStorageBackend } from './kv_store/local_storage';
 import { setKvBackend } from './kv_store';
 import { webSecureStore } from './secure_store/browser';
 import { setSecureStore } from './secure_store';
@@ -49,7 +50,7 @@ import { loadedOnUse } from './slot';
 
 function installBrowserPlatform(): void {
   setHttpTransport(fetchTransport);
-  setKvBackend(preferencesBackend);
+  setKvBackend(localStorageBackend());
   setSecureStore(webSecureStore);
   setUrlLauncher(browserUrlLauncher);
   setDocumentStorage(browserDocumentStorage);
@@ -76,12 +77,14 @@ function installBrowserPlatform(): void {
 /**
  * Installs the variants for where the app runs. Pictures, QR pictures, the
  * orientation lock, the chat's websocket and its camera and recorder use the
- * web view's own canvas and API on devices too, and
- * the key-value store is Preferences in both places.
+ * web view's own canvas and API on devices too; the key-value store is
+ * Preferences on devices and localStorage under Preferences' names in the
+ * browser.
  */
 export async function installPlatform(): Promise<void> {
   installBrowserPlatform();
-  if (!Capacitor.isNativePlatform()) return;
+  const shell = nativeShell();
+  if (!shell) return;
   const device = await import('./install_device');
-  device.installDevicePlatform(Capacitor.getPlatform());
+  device.installDevicePlatform(shell);
 }

@@ -1,4 +1,6 @@
 // The device variants, loaded by install.ts inside the native shell only.
+import { preferencesBackend } from './kv_store/preferences';
+import { setKvBackend } from './kv_store';
 import { nativeTransport } from './http_transport/device';
 import { setHttpTransport } from './http_transport';
 import { keystoreSecureStore } from './secure_store/device';
@@ -31,6 +33,7 @@ import { deviceRegions } from './region_picker/device';
 import { setRegionSource } from './region_picker';
 
 export function installDevicePlatform(platform: string): void {
+  setKvBackend(preferencesBackend);
   setHttpTransport(nativeTransport);
   setSecureStore(keystoreSecureStore);
   setUrlLauncher(deviceUrlLauncher);

@@ -1,9 +1,8 @@
 // Whether the app is in the foreground. Polls and the server clock pause
 // while it is not and act at once when it comes back. The browser tells by
-// the page's visibility; on devices Capacitor's app state says the same for
-// the whole web view.
-import { Capacitor } from '@capacitor/core';
-import { App } from '@capacitor/app';
+// the page's visibility; on devices Capacitor's app state (fetched with its
+// first use there) says the same for the whole web view.
+import { nativeShell } from '../platform/native_shell';
 
 type Listener = (foreground: boolean) => void;
 
@@ -17,7 +16,7 @@ function start(): void {
   if (typeof document !== 'undefined') {
     document.addEventListener('visibilitychange', () => setAppForeground(document.visibilityState !== 'hidden'));
   }
-  if (Capacitor.isNativePlatform()) void App.addListener('appStateChange', (s) => setAppForeground(s.isActive));
+  if (nativeShell()) void import('@capacitor/app').then(({ App }) => App.addListener('appStateChange', (s) => setAppForeground(s.isActive)));
 }
 
 /** Whether the app is shown now. */
