@@ -126,10 +126,24 @@ const Rows = observer(function Rows({ list, draw, rowKey }: RowsProps) {
   );
 });
 
-/** What a draw of the rows shows: the rows drawn and the paddings around them. */
+/** The paddings standing for the rows above and below the ones drawn. */
+function paddingsOf(v: Virtualizer<Element, HTMLDivElement>): [top: number, bottom: number] {
+  const items = v.getVirtualItems();
+  const first = items[0];
+  const last = items[items.length - 1];
+  const margin = v.options.scrollMargin;
+  return [first ? first.start - margin : 0, last ? Math.max(0, v.getTotalSize() - (last.end - margin)) : 0];
+}
+
+/**
+ * What a draw of the rows shows: the rows drawn and the paddings around them.
+ * Not the whole list's height: a row measured at another height than it was
+ * taken for moves the list's end and its own end alike, so the padding below
+ * stays and the list is not drawn again for it.
+ */
 function drawnKey(v: Virtualizer<Element, HTMLDivElement>): string {
   const items = v.getVirtualItems();
-  return `${items[0]?.index}/${items[0]?.start}/${items.length}/${v.getTotalSize()}`;
+  return `${items[0]?.index}/${items.length}/${paddingsOf(v).join('/')}`;
 }
 
 /** What each list last committed. */
@@ -202,14 +216,10 @@ function VirtualRows({ rows, draw, rowKey, estimate }: VirtualRowsProps) {
     const m = offsetIn(box.current!, getScrollElement()!);
     if (Math.abs(m - margin) >= 0.5) setMargin(m);
   });
-  const items = v.getVirtualItems();
-  const first = items[0];
-  const last = items[items.length - 1];
-  const top = first ? first.start - margin : 0;
-  const bottom = last ? Math.max(0, v.getTotalSize() - (last.end - margin)) : 0;
+  const [top, bottom] = paddingsOf(v);
   return (
     <div ref={box} style={{ paddingTop: top, paddingBottom: bottom }}>
-      {items.map((it) => (
+      {v.getVirtualItems().map((it) => (
         <div key={it.key as string | number} data-index={it.index} ref={v.measureElement} className={styles.slot}>
           <RowSlot item={rows[it.index]} index={it.index} draw={draw} />
         </div>
