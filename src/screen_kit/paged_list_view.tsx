@@ -19,15 +19,22 @@
 // every row against the viewport on each scrolled frame.
 import { memo, startTransition, useCallback, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
-import { elementScroll, observeElementOffset, observeElementRect, observeWindowOffset, observeWindowRect, Virtualizer, windowScroll, type VirtualizerOptions } from '@tanstack/react-virtual';
+import { defaultRangeExtractor, elementScroll, observeElementOffset, observeElementRect, observeWindowOffset, observeWindowRect, Virtualizer, windowScroll, type Range, type VirtualizerOptions } from '@tanstack/react-virtual';
 import { defaultFooter, defaultHeader, FirstLoadingWidget, LoadMoreFooter, NoDataWidget, RefreshList, type IndicatorConfig, type IndicatorResult } from '../common_widgets/refresh_header_and_footer';
 import type { PagedList } from './paged_list';
 import styles from './paged_list_view.module.css';
 
 /** Up to this many rows a list is laid out whole; past it only the rows in and near the view are drawn. */
 export const PLAIN_ROWS = 200;
-/** Rows drawn beyond each edge of the view, so a quick scroll does not show blank space. */
-const OVERSCAN = 10;
+/**
+ * How far beyond each edge of the view rows are drawn, in px, so a quick
+ * scroll does not show blank space: as many rows as that takes at the rows'
+ * usual height, and never fewer than `MIN_OVERSCAN`. Counted in rows, tall
+ * rows would keep several screens of rows drawn that every draw of the
+ * list lays out and paints again.
+ */
+const OVERSCAN_PX = 500;
+const MIN_OVERSCAN = 3;
 
 /** The height a row is taken for before it has been measured, when the list has none of its own to go by. */
 const FIRST_ESTIMATE = 80;
@@ -126,10 +133,24 @@ const Rows = observer(function Rows({ list, draw, rowKey }: RowsProps) {
   );
 });
 
-/** What a draw of the rows shows: the rows drawn and the paddings around them. */
+/** The paddings standing for the rows above and below the ones drawn. */
+function paddingsOf(v: Virtualizer<Element, HTMLDivElement>): [top: number, bottom: number] {
+  const items = v.getVirtualItems();
+  const first = items[0];
+  const last = items[items.length - 1];
+  const margin = v.options.scrollMargin;
+  return [first ? first.start - margin : 0, last ? Math.max(0, v.getTotalSize() - (last.end - margin)) : 0];
+}
+
+/**
+ * What a draw of the rows shows: the rows drawn and the paddings around them.
+ * Not the whole list's height: a row measured at another height than it was
+ * taken for moves the list's end and its own end alike, so the padding below
+ * stays and the list is not drawn again for it.
+ */
 function drawnKey(v: Virtualizer<Element, HTMLDivElement>): string {
   const items = v.getVirtualItems();
-  return `${items[0]?.index}/${items[0]?.start}/${items.length}/${v.getTotalSize()}`;
+  return `${items[0]?.index}/${items.length}/${paddingsOf(v).join('/')}`;
 }
 
 /** What each list last committed. */
@@ -183,13 +204,14 @@ function VirtualRows({ rows, draw, rowKey, estimate }: VirtualRowsProps) {
   const [margin, setMargin] = useState(0);
   const getItemKey = useMemo(() => (rowKey ? (i: number) => rowKey(rows[i], i) : (i: number) => i), [rows, rowKey]);
   const estimateSize = useCallback(() => estimate.current, [estimate]);
+  const rangeExtractor = useCallback((r: Range) => defaultRangeExtractor({ ...r, overscan: Math.max(MIN_OVERSCAN, Math.ceil(OVERSCAN_PX / estimate.current)) }), [estimate]);
   const getScrollElement = useCallback(() => (scroller.current ??= box.current && scrollerOf(box.current)) as Element | null, []);
   const v = useVirtualRows({
     count: rows.length,
     getScrollElement,
     estimateSize,
     getItemKey,
-    overscan: OVERSCAN,
+    rangeExtractor,
     scrollMargin: margin,
     initialRect: { width: 0, height: window.innerHeight },
     observeElementRect: viaScroller.rect,
@@ -202,14 +224,10 @@ function VirtualRows({ rows, draw, rowKey, estimate }: VirtualRowsProps) {
     const m = offsetIn(box.current!, getScrollElement()!);
     if (Math.abs(m - margin) >= 0.5) setMargin(m);
   });
-  const items = v.getVirtualItems();
-  const first = items[0];
-  const last = items[items.length - 1];
-  const top = first ? first.start - margin : 0;
-  const bottom = last ? Math.max(0, v.getTotalSize() - (last.end - margin)) : 0;
+  const [top, bottom] = paddingsOf(v);
   return (
     <div ref={box} style={{ paddingTop: top, paddingBottom: bottom }}>
-      {items.map((it) => (
+      {v.getVirtualItems().map((it) => (
         <div key={it.key as string | number} data-index={it.index} ref={v.measureElement} className={styles.slot}>
           <RowSlot item={rows[it.index]} index={it.index} draw={draw} />
         </div>
