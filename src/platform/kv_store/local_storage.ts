@@ -6,9 +6,11 @@ import type { KvBackend } from './index';
 
 const PREFIX = 'CapacitorStorage.';
 
-export function localStorageBackend(storage: Storage = localStorage): KvBackend {
+/** `store` is asked at each use: where there is no window (Node) nothing touches it until then. */
+export function localStorageBackend(store: () => Storage = () => localStorage): KvBackend {
   return {
     keys: async () => {
+      const storage = store();
       const keys: string[] = [];
       for (let i = 0; i < storage.length; i++) {
         const k = storage.key(i);
@@ -16,8 +18,8 @@ export function localStorageBackend(storage: Storage = localStorage): KvBackend 
       }
       return keys;
     },
-    get: async (key) => storage.getItem(PREFIX + key),
-    set: async (key, value) => storage.setItem(PREFIX + key, value),
-    remove: async (key) => storage.removeItem(PREFIX + key),
+    get: async (key) => store().getItem(PREFIX + key),
+    set: async (key, value) => store().setItem(PREFIX + key, value),
+    remove: async (key) => store().removeItem(PREFIX + key),
   };
 }
