@@ -12,8 +12,10 @@ export default defineConfig({
     globalSetup: ['tests/browser/global_setup.ts'],
     setupFiles: ['tests/browser/file_setup.ts'],
     pool: 'forks',
-    // a chromium with its renderer and the file's sample server take about two cores
-    maxWorkers: Math.max(2, Math.floor(availableParallelism() / 2)),
+    // A chromium with its renderer and the file's sample server take about two
+    // cores while busy, but a journey spends much of its time waiting for
+    // pages and animations: three files to every four cores keep them busy.
+    maxWorkers: Math.max(2, Math.floor((availableParallelism() * 3) / 4)),
     // a journey's own waits decide; this only ends one that hangs, also on a busy machine
     testTimeout: 180000,
     hookTimeout: 120000,

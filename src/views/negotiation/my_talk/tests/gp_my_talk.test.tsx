@@ -57,7 +57,12 @@ describe('my negotiations', () => {
 
   it('a pull-up reloads the whole list once, 200 ms after it is let go', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    fakeServer.on('GP2454', talks(talk('000001', 'E')));
+    // when each list request came, on the test's clock (which also runs on by itself)
+    const askedAt: number[] = [];
+    fakeServer.on('GP2454', () => {
+      askedAt.push(Date.now());
+      return talks(talk('000001', 'E'));
+    });
     fakeServer.on('GP0023', record('吨', '元'));
     renderNavigator(<GpMyTalkPage addType="addType" side="A" />);
     await act(() => vi.advanceTimersByTimeAsync(FIRST_LOAD_MS + 100));
@@ -70,11 +75,11 @@ describe('my negotiations', () => {
     expect(within(footer).getByText('上拉加载更多')).toBeInTheDocument();
     expect(within(footer).getByText(/^更新于\d\d:\d\d:\d\d$/)).toBeInTheDocument();
     pullUp(footer);
+    const letGoAt = Date.now();
     expect(within(footer).getByText('加载中')).toBeInTheDocument();
-    await act(() => vi.advanceTimersByTimeAsync(150));
-    expect(calls('GP2454')).toHaveLength(1);
-    await act(() => vi.advanceTimersByTimeAsync(100));
+    await act(() => vi.advanceTimersByTimeAsync(250));
     await waitFor(() => expect(calls('GP2454')).toHaveLength(2));
+    expect(askedAt[1]! - letGoAt).toBeGreaterThanOrEqual(200);
     expect(await within(footer).findByText('加载完成')).toBeInTheDocument();
     expect(calls('GP2454')[1]!.params.get('PICK')).toBe('Y');
     await act(() => vi.advanceTimersByTimeAsync(2000));
