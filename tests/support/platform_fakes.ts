@@ -321,13 +321,15 @@ export function fakePublicIp(address: string | null = '203.0.113.7'): PublicIpLo
 }
 
 /** A lost-pick recovery that answers `answer` once (null: nothing lost), after `delayMs`. */
-export function fakeLostPick(answer: LostPick | null = null, delayMs = 0): LostPickRecovery & { calls: number } {
+export function fakeLostPick(answer: LostPick | null = null, delay: number | Promise<unknown> = 0): LostPickRecovery & { calls: number } {
   let left = answer;
   const f = {
     calls: 0,
     async retrieve() {
       f.calls++;
-      if (delayMs) await new Promise((r) => setTimeout(r, delayMs));
+      // a number of ms, or a promise the test settles when the check may answer
+      if (typeof delay !== 'number') await delay;
+      else if (delay) await new Promise((r) => setTimeout(r, delay));
       const a = left;
       left = null;
       return a;

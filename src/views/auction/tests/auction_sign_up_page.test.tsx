@@ -137,10 +137,12 @@ describe('我要报名', () => {
   });
 
   it('a tile waits for the interrupted-pick check, and an interrupted pick\'s error takes one tile\'s place once', async () => {
-    setLostPickRecovery(fakeLostPick({ file: null, errorCode: 'photo_access_denied' }, 50));
+    let answerCheck: () => void = () => {};
+    setLostPickRecovery(fakeLostPick({ file: null, errorCode: 'photo_access_denied' }, new Promise<void>((r) => (answerCheck = r))));
     await open();
     await addPicture('a.jpg', 'c1');
     expect(screen.getByText('还未选择图片')).toBeInTheDocument();
+    act(() => answerCheck());
     expect(await screen.findByText('photo_access_denied')).toBeInTheDocument();
     expect(screen.queryByRole('img')).toBeNull();
     await addPicture('b.jpg', 'c2');

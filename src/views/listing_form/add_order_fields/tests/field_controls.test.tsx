@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useReducer, type ReactElement } from 'react';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { fakeServer, raw, type FormPart } from '../../../../../tests/support/fake_middle_server';
 import { fakeImagePicker, fakeLostPick, fakePdfPicker, fakeRegions, memoryDocumentCopier, type FakeImagePicker } from '../../../../../tests/support/platform_fakes';
 import { renderNavigator, settle } from '../../../../routers/tests/nav_harness';
@@ -286,11 +286,13 @@ describe('picture and file rows', () => {
   });
 
   it('a preview waits for the lost-pick check, and a lost pick\'s error replaces one preview once', async () => {
-    setLostPickRecovery(fakeLostPick({ file: null, errorCode: 'photo_access_denied' }, 30));
+    let answerCheck: () => void = () => {};
+    setLostPickRecovery(fakeLostPick({ file: null, errorCode: 'photo_access_denied' }, new Promise<void>((r) => (answerCheck = r))));
     const t = template();
     t.imagePathArrM = ['a.jpg'];
     const { rerender } = mount((redraw) => <AttachmentPictures template={t} docDirPath="/documents" onChange={redraw} />);
     expect(screen.getByText('还未选择图片')).toBeInTheDocument();
+    act(() => answerCheck());
     expect(await screen.findByText('photo_access_denied')).toBeInTheDocument();
     rerender(<div />);
     mount((redraw) => <AttachmentPictures template={t} docDirPath="/documents" onChange={redraw} />);
