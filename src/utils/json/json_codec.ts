@@ -1,4 +1,5 @@
 import { Double, doubleText, ExactInt, type JsonMap, type JsonValue } from './json_value';
+import { KeyShape, ShapedMap } from './shaped_map';
 
 export class JsonSyntaxError extends Error {
   constructor(message: string, readonly position: number) {
@@ -23,22 +24,23 @@ ESCAPES[116] = 9; // t
 const POW10 = [1e0, 1e1, 1e2, 1e3, 1e4, 1e5, 1e6, 1e7, 1e8, 1e9, 1e10, 1e11, 1e12, 1e13, 1e14, 1e15, 1e16, 1e17, 1e18, 1e19, 1e20, 1e21, 1e22];
 
 // Listing replies repeat the same keys on every row. Each key seen is kept
-// once under a small id; for every key the one that came next last time is
-// remembered (and for the first key of an object, the one that opened the
-// last object under the same parent key), so a row's keys are found by one
-// comparison in place each, and the row's map gets the one string already
-// hashed instead of a fresh slice.
+// once under a small id, so a key read again is one hash over its text and
+// no fresh slice; and the objects under one key share the trie of their key
+// sequences (`KeyShape`), whose last-taken branch names the key expected
+// next, compared in place.
 const KEY_IDS = 1024;
 /** The id of a key that is not kept, and of the context of a top-level object. */
 const NO_KEY = KEY_IDS;
-/** Offset of the first-key guesses in `nextKey`: index FIRST + id of the parent key. */
-const FIRST = KEY_IDS + 1;
 const keyText: string[] = [];
 // Open addressing from a key's hash to its id + 1 (0: empty).
 const KEY_TABLE = KEY_IDS * 2;
 const keyTable = new Int32Array(KEY_TABLE);
-// For each guess index: the id + 1 of the key that came there last time (0: none yet).
-const nextKey = new Int32Array(2 * FIRST);
+// The trie root of the objects under each key id (NO_KEY: top level, or a key not kept).
+const roots: (KeyShape | undefined)[] = [];
+/** How many trie nodes are kept at most: past that the tries start over. */
+const MAX_SHAPES = 20_000;
+/** Objects with more keys than this are plain Maps (the trie of a huge object would cost more than it saves). */
+const MAX_SHAPED_KEYS = 256;
 
 /**
  * How deep objects and lists may nest. Replies nest a few levels; a text
@@ -149,7 +151,7 @@ function keyId(start: number, end: number): number {
     // Full: start over, so an odd reply with many distinct keys holds no memory.
     keyText.length = 0;
     keyTable.fill(0);
-    nextKey.fill(0);
+    roots.length = 0;
     at = h & (KEY_TABLE - 1);
   }
   // A copy of its own: a slice of 13 characters or more would point into the
@@ -160,25 +162,12 @@ function keyId(start: number, end: number): number {
 }
 
 /**
- * An object key whose opening quote is at pos; `guess` indexes the key
- * expected there (`nextKey`). The expected key is compared in place first;
- * else the key is looked up among those kept. Gives the key's id (NO_KEY for
- * one not kept); the key itself is left in `lastKey`.
+ * An object key whose opening quote is at pos: gives its id (NO_KEY for one
+ * not kept); the key itself is left in `lastKey`.
  */
 let lastKey = '';
-function readKey(guess: number): number {
+function readKey(): number {
   const start = pos + 1;
-  const g = nextKey[guess]! - 1;
-  if (g >= 0) {
-    const k = keyText[g]!;
-    const end = start + k.length;
-    // A kept key holds no quote or backslash, so a match ending at a quote is the whole key.
-    if (src.charCodeAt(end) === 34 && src.startsWith(k, start)) {
-      pos = end + 1;
-      lastKey = k;
-      return g;
-    }
-  }
   const end = src.indexOf('"', start);
   if (end < 0) fail('Unterminated string', start);
   if (nextBackslash !== -1 && nextBackslash < start) nextBackslash = src.indexOf('\\', start);
@@ -190,9 +179,49 @@ function readKey(guess: number): number {
   }
   pos = end + 1;
   const id = keyId(start, end);
-  nextKey[guess] = id + 1;
   lastKey = keyText[id]!;
   return id;
+}
+
+/**
+ * The shape of an object's keys so far with the key at pos added (pos ends
+ * past its closing quote): the key expected there is compared in place
+ * first.
+ */
+function readShapedKey(shape: KeyShape): KeyShape {
+  const nx = shape.next;
+  if (nx !== null && nx.id !== NO_KEY) {
+    const k = nx.key;
+    const end = pos + 1 + k.length;
+    // A kept key holds no quote or backslash, so a match ending at a quote is the whole key.
+    if (src.charCodeAt(end) === 34 && src.startsWith(k, pos + 1)) {
+      pos = end + 1;
+      return nx;
+    }
+  }
+  const id = readKey();
+  return shape.child(lastKey, id);
+}
+
+/** The trie root of the objects under the key of id `ctx`. */
+function rootOf(ctx: number): KeyShape {
+  let r = roots[ctx];
+  if (r === undefined) {
+    if (KeyShape.made > MAX_SHAPES) {
+      roots.length = 0;
+      KeyShape.made = 0;
+    }
+    r = roots[ctx] = KeyShape.root();
+  }
+  return r;
+}
+
+/** The entries of a shaped object being read, in a Map, for an object the shapes do not hold. */
+function toMap(shape: KeyShape, vals: JsonValue[]): JsonMap {
+  const m: JsonMap = new Map();
+  const ks = shape.keys();
+  for (let i = 0; i < vals.length; i++) m.set(ks[i]!, vals[i]!);
+  return m;
 }
 
 /** A number that the in-place building does not cover: many digits or a large exponent. */
@@ -262,23 +291,37 @@ function readNumber(): JsonValue {
   return numberFromText(start, i, floating);
 }
 
+// What the container being read is.
+const NONE = 0;
+const LIST = 1;
+/** An object whose keys so far are a shape. */
+const SHAPED = 2;
+/** An object read into a Map (it repeats a key, or has very many). */
+const MAP = 3;
+
 /**
  * The value at pos, read in one loop: an object or list that opens goes on
  * an explicit stack instead of a nested call, so the whole tree is built
  * without recursion.
  */
 function readTree(): JsonValue {
-  // The enclosing containers, with the pending key and key guess of each.
-  const outer: (JsonMap | JsonValue[])[] = [];
+  // The enclosing containers, each with its kind, shape, pending key and context.
+  const outer: (JsonValue[] | JsonMap)[] = [];
+  const outerModes: number[] = [];
+  const outerShapes: KeyShape[] = [];
   const outerKeys: string[] = [];
-  const outerGuesses: number[] = [];
+  const outerCtx: number[] = [];
+  let mode = NONE;
+  // The values of the list or shaped object being read, or the Map being read.
+  let items: JsonValue[] | null = null;
   let obj: JsonMap | null = null;
-  let arr: JsonValue[] | null = null;
+  // A shaped object's keys up to the one being read.
+  let shape = rootOf(NO_KEY);
+  // A Map object's key being read.
   let key = '';
-  // Where in `nextKey` the next key is guessed: the id of the key just read
-  // (in a list, of the key the list sits under), or FIRST plus that id for
-  // the first key of an object.
-  let guess = NO_KEY;
+  // The id of the key the next object to open sits under (in a list, the
+  // key the list sits under): its objects share one trie.
+  let ctx = NO_KEY;
   let depth = 0;
   let needKey = false;
   let c: number;
@@ -287,8 +330,19 @@ function readTree(): JsonValue {
     if (needKey) {
       c = peek();
       if (c !== 34) fail('Expected key');
-      guess = readKey(guess);
-      key = lastKey;
+      if (mode === SHAPED) {
+        const s = readShapedKey(shape);
+        if (s.repeats || s.size > MAX_SHAPED_KEYS) {
+          obj = toMap(shape, items!);
+          items = null;
+          mode = MAP;
+          key = s.key;
+        } else shape = s;
+        ctx = s.id;
+      } else {
+        ctx = readKey();
+        key = lastKey;
+      }
       c = peek();
       if (c !== 58) fail('Expected ":"');
       pos++;
@@ -305,19 +359,21 @@ function readTree(): JsonValue {
         depth--;
         v = c === 123 ? new Map() : [];
       } else {
-        if (obj !== null || arr !== null) {
-          outer.push((obj ?? arr)!);
+        if (mode !== NONE) {
+          outer.push(mode === MAP ? obj! : items!);
+          outerModes.push(mode);
+          outerShapes.push(shape);
           outerKeys.push(key);
-          outerGuesses.push(guess);
+          outerCtx.push(ctx);
         }
+        items = [];
+        obj = null;
         if (c === 123) {
-          obj = new Map();
-          arr = null;
-          guess += FIRST;
+          mode = SHAPED;
+          shape = rootOf(ctx);
           needKey = true;
         } else {
-          arr = [];
-          obj = null;
+          mode = LIST;
           needKey = false;
         }
         continue;
@@ -334,35 +390,38 @@ function readTree(): JsonValue {
     } else return fail(pos >= src.length ? 'Unexpected end of input' : 'Unexpected character');
     // Store the value, and close every container that ends after it.
     for (;;) {
-      if (obj !== null) obj.set(key, v);
-      else if (arr !== null) arr.push(v);
+      if (mode === SHAPED || mode === LIST) items!.push(v);
+      else if (mode === MAP) obj!.set(key, v);
       else return v;
       c = peek();
       pos++;
       if (c === 44) break;
-      if (obj !== null ? c !== 125 : c !== 93) {
+      if (mode === LIST ? c !== 93 : c !== 125) {
         pos--;
-        fail(obj !== null ? 'Expected "," or "}"' : 'Expected "," or "]"');
+        fail(mode === LIST ? 'Expected "," or "]"' : 'Expected "," or "}"');
       }
       depth--;
-      v = (obj ?? arr)!;
+      v = mode === SHAPED ? new ShapedMap(shape, items!) : mode === MAP ? obj! : items!;
       const up = outer.pop();
       if (up === undefined) {
+        mode = NONE;
+        items = null;
         obj = null;
-        arr = null;
-      } else if (up instanceof Map) {
-        obj = up;
-        arr = null;
-        key = outerKeys.pop()!;
-        guess = outerGuesses.pop()!;
       } else {
-        arr = up;
-        obj = null;
-        outerKeys.pop();
-        guess = outerGuesses.pop()!;
+        mode = outerModes.pop()!;
+        if (mode === MAP) {
+          obj = up as JsonMap;
+          items = null;
+        } else {
+          items = up as JsonValue[];
+          obj = null;
+        }
+        shape = outerShapes.pop()!;
+        key = outerKeys.pop()!;
+        ctx = outerCtx.pop()!;
       }
     }
-    needKey = obj !== null;
+    needKey = mode !== LIST;
   }
 }
 

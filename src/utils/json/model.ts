@@ -7,6 +7,7 @@
 
 import { Double, ExactInt, isJsonMap, numText, type JsonMap, type JsonValue, type Num } from './json_value';
 import { jsonEncode } from './json_codec';
+import { type KeyShape, ShapedMap } from './shaped_map';
 
 export class ModelParseError extends Error {
   constructor(
@@ -294,6 +295,9 @@ interface Shape {
   learned: boolean;
   /** Without compiling: every own member of a new record, as null. */
   template: object;
+  /** The key shape last read from, and where each field's value stands in it (-1: absent). */
+  lastKeys: KeyShape | null;
+  lastAt: Int32Array;
 }
 
 const shapes = new WeakMap<object, Shape>();
@@ -329,7 +333,7 @@ function shapeOf(cls: typeof Model): Shape {
       else byKey!.set(f.key, [i]);
     });
   }
-  t = { make, setters, byKey, started: [], learned: false, template };
+  t = { make, setters, byKey, started: [], learned: false, template, lastKeys: null, lastAt: new Int32Array(0) };
   shapes.set(cls, t);
   return t;
 }
@@ -354,6 +358,28 @@ function readInOrder(self: object, shape: Shape, fields: readonly AnyField[], js
     const f = fields[i]!;
     const v = json.get(f.key);
     setters[i]!(self, v === undefined || v === null ? null : f.kind.read(v, f.key));
+  }
+}
+
+/**
+ * `readInOrder` over a decoded object that still holds its values in its
+ * key shape: each field's place in the shape is found once for the rows of
+ * one shape, so a row is read by index.
+ */
+function readShaped(self: object, shape: Shape, fields: readonly AnyField[], json: ShapedMap): void {
+  let at = shape.lastAt;
+  if (shape.lastKeys !== json.shape) {
+    at = new Int32Array(fields.length);
+    for (let i = 0; i < fields.length; i++) at[i] = json.shape.indexOf(fields[i]!.key);
+    shape.lastKeys = json.shape;
+    shape.lastAt = at;
+  }
+  const setters = shape.setters;
+  const vals = json.vals;
+  for (let i = 0; i < fields.length; i++) {
+    const j = at[i]!;
+    const v = j < 0 ? null : vals[j]!;
+    setters[i]!(self, v === null ? null : fields[i]!.kind.read(v, fields[i]!.key));
   }
 }
 
@@ -411,7 +437,8 @@ export abstract class Model {
     const shape = shapeOf(cls);
     const fresh = freshRecord === this;
     freshRecord = null;
-    if (fresh && shape.byKey !== null && json.size < fields.length) readPresent(this, shape, fields, json);
+    if (json instanceof ShapedMap && json.own === null) readShaped(this, shape, fields, json);
+    else if (fresh && shape.byKey !== null && json.size < fields.length) readPresent(this, shape, fields, json);
     else readInOrder(this, shape, fields, json);
     this.afterRead(json);
     return this;

@@ -3,7 +3,7 @@
 // (MA0032 "2") or granted with the firm's phone key: SD0302 gives the QR
 // picture of a signing event, the key signs it, SD0303 tells when the
 // signature is processed and MA0032 "1" records the grant.
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { showToast } from '../../common_widgets/toast';
 import { qrDecoder } from '../../platform/qr_decode';
@@ -52,6 +52,7 @@ interface Grant {
 
 export class AuthLoginListPageState {
   readonly life = new PageLife();
+  /** The rows as the reply gave them: replaced whole, never changed in place. */
   rows: JsonMap[] = [];
   /** The clock the remaining times are drawn by, moved on each second while rows are shown. */
   now = new Date();
@@ -60,7 +61,7 @@ export class AuthLoginListPageState {
   private stopTimer: (() => void) | null = null;
 
   constructor(private readonly openAlert: (title: string, picture: string | null, button: string) => Promise<void> = defaultAlert) {
-    makeAutoObservable<AuthLoginListPageState, 'stopTimer' | 'openAlert'>(this, { life: false, stopTimer: false, openAlert: false });
+    makeAutoObservable<AuthLoginListPageState, 'stopTimer' | 'openAlert'>(this, { life: false, rows: observableRef, stopTimer: false, openAlert: false });
   }
 
   mount(): void {

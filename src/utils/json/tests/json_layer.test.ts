@@ -107,6 +107,55 @@ describe('JSON codec', () => {
   });
 });
 
+describe('decoded objects', () => {
+  const rows = () => jsonDecode('[{"A":1,"B":"x","C":null},{"A":2,"B":"y","C":3.0}]') as JsonMap[];
+
+  it('are Maps to every reader: order, lookups, size, iteration and deep equality', () => {
+    const [a, b] = rows();
+    expect(a).toBeInstanceOf(Map);
+    expect(Object.prototype.toString.call(a)).toBe('[object Map]');
+    expect([a!.size, a!.get('B'), a!.get('Z'), a!.has('C'), a!.has('Z')]).toEqual([3, 'x', undefined, true, false]);
+    expect([[...a!.keys()], [...b!.values()], [...b!]]).toEqual([['A', 'B', 'C'], [2, 'y', new Double(3)], [['A', 2], ['B', 'y'], ['C', new Double(3)]]]);
+    const seen: string[] = [];
+    a!.forEach((v, k, m) => seen.push(`${k}=${jsonEncode(v)}:${m === a}`));
+    expect(seen).toEqual(['A=1:true', 'B="x":true', 'C=null:true']);
+    expect(a).toEqual(new Map<string, JsonValue>([['A', 1], ['B', 'x'], ['C', null]]));
+    expect(a).not.toEqual(new Map<string, JsonValue>([['A', 1], ['B', 'x']]));
+  });
+
+  it('change as Maps do, each row on its own', () => {
+    const [a, b] = rows();
+    a!.set('B', 'changed');
+    expect([[...a!], [...b!]]).toEqual([[['A', 1], ['B', 'changed'], ['C', null]], [['A', 2], ['B', 'y'], ['C', new Double(3)]]]);
+    a!.set('D', true);
+    expect([...a!.keys()]).toEqual(['A', 'B', 'C', 'D']);
+    expect([a!.delete('A'), a!.delete('A'), b!.delete('Z')]).toEqual([true, false, false]);
+    expect([jsonEncode(a!), jsonEncode(b!)]).toEqual(['{"B":"changed","C":null,"D":true}', '{"A":2,"B":"y","C":3.0}']);
+    b!.clear();
+    expect([b!.size, jsonEncode(b!), jsonEncode(rows()[1]!)]).toEqual([0, '{}', '{"A":2,"B":"y","C":3.0}']);
+  });
+
+  it.each([
+    ['a repeated key: the last value, at the first place', '{"A":1,"B":2,"A":3}', '{"A":3,"B":2}'],
+    ['a repeated key in a row after rows without it', '[{"A":1,"B":2},{"A":1,"B":2,"A":5,"C":{"X":1,"X":2}}]', '[{"A":1,"B":2},{"A":5,"B":2,"C":{"X":2}}]'],
+    ['an object with very many keys', `{${Array.from({ length: 600 }, (_, i) => `"K${i}":${i}`).join(',')},"K7":"again"}`, `{${Array.from({ length: 600 }, (_, i) => `"K${i}":${i === 7 ? '"again"' : i}`).join(',')}}`],
+  ])('read %s', (_n, input, output) => {
+    expect(jsonEncode(jsonDecode(input))).toBe(output);
+  });
+
+  it('read into a record as a plain Map of the same entries does, changed or not', () => {
+    class Rec extends model(text('B'), int('A'), dbl('C'), text('GONE')) {}
+    const fromPlain = (m: JsonMap) => Rec.fromJson(new Map(m)).toJson();
+    for (const m of rows()) expect(Rec.fromJson(m).toJson()).toEqual(fromPlain(m));
+    const [a] = rows();
+    a!.set('GONE', 'back');
+    expect(jsonEncode(Rec.fromJson(a!))).toBe('{"B":"x","A":1,"C":null,"GONE":"back"}');
+    const bad = jsonDecode('[{"A":1,"B":"x"},{"A":"one","B":2}]') as JsonMap[];
+    // the first wrong key in the table's order is the one named
+    expect(() => Rec.fromJson(bad[1]!)).toThrow('"B": expected a text, got number 2');
+  });
+});
+
 describe('model toolkit', () => {
   class Row extends model(text('WAREID'), int('STATUS'), num('PRICE'), dbl('AMOUNT'), bool('ISTOP'), textConv('ORDNO'), list('TAGS', K.text)) {}
   class Page extends model(recs('DATA', Row), int('COUNT')) {}
