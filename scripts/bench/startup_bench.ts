@@ -2,7 +2,8 @@
 // measures for bare pages of the same stack:
 // - the splash's first paint and the JavaScript (gzip) fetched before it;
 // - the main page answering a tap: the time from navigation until tapping the
-//   "我的" tab shows its page (less the splash's designed wait) and the
+//   "我的" tab shows its page (less the designed waits: the splash's countdown
+//   and the page transition that brings the main page in) and the
 //   JavaScript fetched until then, against a bare React + antd-mobile + MobX
 //   page with a tab bar.
 import { build, preview } from 'vite';
@@ -14,6 +15,8 @@ import { readFileSync } from 'node:fs';
 import { createServer, type AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { startSampleServer } from '../../sample_server/server';
+import { createElement } from 'react';
+import { PlainPageRoute } from '../../src/routers/routes';
 
 const RUNS = 5;
 const TAP_RUNS = Number(process.env.BENCH_TAP_RUNS ?? 7);
@@ -25,6 +28,11 @@ const BARE_DIR = '.tmp/bench-bare';
  * runs 3, 2, 1, 0 a second apart and the wait ends at the tick after 0.
  */
 const SPLASH_WAIT_MS = 4000;
+/**
+ * The other designed wait on the way: the main page replaces the splash with
+ * the ordinary page transition, and a tap counts once it has come to rest.
+ */
+const PAGE_TRANSITION_MS = new PlainPageRoute(createElement('div')).transitionDuration;
 /** What a tap on "我的" shows, on both the app's main page and the bare page. */
 const MINE_TAB_SHOWN = '[data-testid="tab-page-我的"]:not([hidden])';
 /** The app as a returning user opens it: the first-run consent prompt is done. */
@@ -251,9 +259,10 @@ async function main() {
     console.log(`  fetched after the splash was drawn, until the main page shows: ${kB(a.scriptBytes - first.scriptBytes)} (not in the ratio)`);
   }
   console.log(`main page JS (gzip, fetched until a tap on "我的" shows its page): app ${kB(tap.scriptBytes)}, bare tab-bar page ${kB(bareTap.scriptBytes)}, ${ratio(tap.scriptBytes, bareTap.scriptBytes)}`);
-  const appTime = tap.median - SPLASH_WAIT_MS;
+  const designed = SPLASH_WAIT_MS + PAGE_TRANSITION_MS;
+  const appTime = tap.median - designed;
   console.log(
-    `main page time (navigation to a tap on "我的" shown, 4x CPU slowdown, median of ${TAP_RUNS}; app less the splash's designed ${SPLASH_WAIT_MS / 1000}-s wait): app ${Math.round(tap.median)} - ${SPLASH_WAIT_MS} = ${Math.round(appTime)} ms, bare tab-bar page ${Math.round(bareTap.median)} ms, ${ratio(appTime, bareTap.median)}`,
+    `main page time (navigation to a tap on "我的" shown, 4x CPU slowdown, median of ${TAP_RUNS}; app less the designed waits, the splash's ${SPLASH_WAIT_MS / 1000}-s countdown and the ${PAGE_TRANSITION_MS}-ms transition to the main page): app ${Math.round(tap.median)} - ${designed} = ${Math.round(appTime)} ms, bare tab-bar page ${Math.round(bareTap.median)} ms, ${ratio(appTime, bareTap.median)}`,
   );
   await browser.close();
   await new Promise<void>((r) => app.httpServer.close(() => r()));
