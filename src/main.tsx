@@ -5,7 +5,7 @@
 // this frame.
 import { useLayoutEffect } from 'react';
 import { createRoot } from 'react-dom/client';
-import { SplashView, markSplashShown } from './views/splash_view';
+import { SplashView, dateSplashFrame, markSplashShown } from './views/splash_view';
 
 const root = createRoot(document.getElementById('root')!);
 
@@ -31,6 +31,8 @@ function launchPicture(img: HTMLImageElement | null): void {
 function FirstFrame() {
   useLayoutEffect(() => {
     markSplashShown();
+    // The frame this layout goes out with: the splash has been shown since that frame began.
+    requestAnimationFrame(dateSplashFrame);
     // A launch picture that is slow to come must not hold the app back.
     const late = setTimeout(start, 1000);
     return () => clearTimeout(late);

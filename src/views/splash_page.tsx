@@ -116,24 +116,24 @@ export class SplashPageState {
   }
 
   /**
-   * The countdown runs from the splash's first frame. When the app's entry drew
-   * that frame before this code arrived, the ticks that fell due meanwhile are
-   * counted now (nothing else could change the countdown before) and the next
-   * one comes on the beat of that frame.
+   * The countdown runs from the splash's first frame (or from now, when no
+   * frame was drawn before this code). Each tick is aimed at its own due
+   * moment, a whole number of seconds after that frame, rather than a second
+   * after the one before: timers fire late on a busy main thread, and the
+   * lateness must not add up over the wait. The ticks that fell due before
+   * this code arrived are counted at once (nothing else could change the
+   * countdown before).
    */
   startCountdownTimer(): void {
-    const shownAt = takeSplashShownAt();
-    if (shownAt === null) {
-      this.stopTimer = this.life.setInterval(() => this.tick(), 1000);
-      return;
-    }
-    const elapsed = Math.max(0, Date.now() - shownAt);
-    for (let due = Math.floor(elapsed / 1000); due > 0 && !this.waitEnded; due--) this.tick();
-    if (this.waitEnded) return;
-    this.stopTimer = this.life.setTimeout(() => {
-      this.tick();
-      if (!this.waitEnded) this.stopTimer = this.life.setInterval(() => this.tick(), 1000);
-    }, 1000 - (elapsed % 1000));
+    const from = takeSplashShownAt() ?? Date.now();
+    let counted = 0;
+    const step = () => {
+      const due = Math.floor(Math.max(0, Date.now() - from) / 1000);
+      for (; counted < due && !this.waitEnded; counted++) this.tick();
+      if (this.waitEnded) return;
+      this.stopTimer = this.life.setTimeout(step, from + (counted + 1) * 1000 - Date.now());
+    };
+    step();
   }
 
   tick(): void {
