@@ -15,8 +15,9 @@ import { appExit } from '../platform/app_exit';
 import { useBackHandler, useNavContext, type NavContext } from '../routers/navigator_view';
 import { SplashView, takeSplashShownAt } from './splash_view';
 
-// The first screen's code holds the splash alone: the main page is fetched
-// while the splash counts down, and the failure messages when one is due.
+// The first screen's code holds the splash alone: the main page (and the
+// pictures of its first frame) is fetched while the splash counts down, and
+// the failure messages when one is due.
 let mainPageCode: Promise<typeof import('./main_page')> | null = null;
 
 /** Loads the main page's code once; a failed load is tried again on the next call. */
@@ -95,7 +96,7 @@ export class SplashPageState {
   mount(): void {
     this.startCountdownTimer();
     void this.start();
-    this.afterFirstPaint(() => void loadMainPage().catch(() => undefined));
+    this.afterFirstPaint(() => void loadMainPage().then((m) => m.preparePictures(), () => undefined));
   }
 
   /** Runs `fn` once the splash has been painted, so warming up never delays the first screen. */
