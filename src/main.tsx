@@ -4,8 +4,9 @@
 // page of the shell draws the same view and carries its countdown on from
 // this frame.
 import { useLayoutEffect } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { SplashView, dateSplashFrame, markSplashShown } from './views/splash_view';
+import { SplashView, markSplashShown } from './views/splash_view';
 
 const root = createRoot(document.getElementById('root')!);
 
@@ -31,8 +32,6 @@ function launchPicture(img: HTMLImageElement | null): void {
 function FirstFrame() {
   useLayoutEffect(() => {
     markSplashShown();
-    // The frame this layout goes out with: the splash has been shown since that frame began.
-    requestAnimationFrame(dateSplashFrame);
     // A launch picture that is slow to come must not hold the app back.
     const late = setTimeout(start, 1000);
     return () => clearTimeout(late);
@@ -42,4 +41,5 @@ function FirstFrame() {
 
 // A demo page ("?demo=…" in development and test builds) opens instead of the splash.
 if (import.meta.env.MODE !== 'production' && location.search.includes('demo=')) start();
-else root.render(<FirstFrame />);
+// Drawn now rather than in a task of its own, so the splash goes out with the next frame.
+else flushSync(() => root.render(<FirstFrame />));

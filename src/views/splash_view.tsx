@@ -19,15 +19,6 @@ export function markSplashShown(at: number = Date.now()): void {
   firstFrameShownAt = at;
 }
 
-/**
- * Dates the noted frame by the frame's own time (`frameTime`, an animation
- * frame's timestamp): the layout that is noted runs late in the frame that
- * shows it, once the frame has begun.
- */
-export function dateSplashFrame(frameTime: number): void {
-  if (firstFrameShownAt !== null) firstFrameShownAt = Math.min(firstFrameShownAt, performance.timeOrigin + frameTime);
-}
-
 /** When the first frame was drawn, once: a later splash in the same run starts afresh. */
 export function takeSplashShownAt(): number | null {
   const at = firstFrameShownAt;
