@@ -118,23 +118,28 @@ export class SplashPageState {
 
   /**
    * The countdown runs from the splash's first frame (or from now, when no
-   * frame was drawn before this code). Each tick is aimed at its own due
-   * moment, a whole number of seconds after that frame, rather than a second
-   * after the one before: timers fire late on a busy main thread, and the
-   * lateness must not add up over the wait. The ticks that fell due before
-   * this code arrived are counted at once (nothing else could change the
-   * countdown before).
+   * frame was drawn before this code). The ticks that fell due before this
+   * code arrived are counted at once (nothing else could change the countdown
+   * before); each later tick is a timer aimed at its own whole second after
+   * that frame rather than a second after the one before, so that a timer
+   * firing late on a busy main thread puts off none of the ticks after it.
    */
   startCountdownTimer(): void {
     const from = takeSplashShownAt() ?? Date.now();
-    let counted = 0;
-    const step = () => {
-      const due = Math.floor(Math.max(0, Date.now() - from) / 1000);
-      for (; counted < due && !this.waitEnded; counted++) this.tick();
+    let counted = Math.floor(Math.max(0, Date.now() - from) / 1000);
+    for (let i = 0; i < counted && !this.waitEnded; i++) this.tick();
+    const next = () => {
       if (this.waitEnded) return;
-      this.stopTimer = this.life.setTimeout(step, from + (counted + 1) * 1000 - Date.now());
+      this.stopTimer = this.life.setTimeout(
+        () => {
+          counted++;
+          this.tick();
+          next();
+        },
+        from + (counted + 1) * 1000 - Date.now(),
+      );
     };
-    step();
+    next();
   }
 
   tick(): void {
