@@ -32,6 +32,12 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1200,
+    // A lazy chunk's own imports are found when it is parsed (the app's files
+    // are served from the device), so no list of every chunk's dependencies is
+    // shipped to preload them: those lists weighed several kilobytes in the
+    // first screens' code, and each lazy load added a link to the document per
+    // dependency. Style sheets of lazy chunks are still loaded with them.
+    modulePreload: false,
     rollupOptions: {
       // The screen kit's modules only declare things (classes, components,
       // functions): one that a chunk uses none of may be left out of it. A

@@ -4,6 +4,7 @@
 // page of the shell draws the same view and carries its countdown on from
 // this frame.
 import { useLayoutEffect } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { SplashView, markSplashShown } from './views/splash_view';
 
@@ -40,4 +41,5 @@ function FirstFrame() {
 
 // A demo page ("?demo=…" in development and test builds) opens instead of the splash.
 if (import.meta.env.MODE !== 'production' && location.search.includes('demo=')) start();
-else root.render(<FirstFrame />);
+// Drawn now rather than in a task of its own, so the splash goes out with the next frame.
+else flushSync(() => root.render(<FirstFrame />));

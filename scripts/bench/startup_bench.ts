@@ -211,6 +211,8 @@ async function tapResponses(browser: Browser, app: { url: string; dir: string },
   for (let i = 0; i < TAP_RUNS; i++) {
     a.push(await tapResponse(browser, app.url, app.dir, i === 0));
     b.push(await tapResponse(browser, bare.url, bare.dir, i === 0));
+    // BENCH_LIST=1: every run's two times, to see the spread behind the medians
+    if (process.env.BENCH_LIST === '1') console.log(`run ${i + 1}: app ${Math.round(a[i]!.time)} ms (${kB(a[i]!.bytes)}), bare ${Math.round(b[i]!.time)} ms (${kB(b[i]!.bytes)})`);
   }
   const summary = (xs: { time: number; bytes: number }[]) => ({ median: median(xs.map((x) => x.time)), scriptBytes: median(xs.map((x) => x.bytes)) });
   return { app: summary(a), bare: summary(b) };

@@ -1,7 +1,8 @@
 // The one place that decides which variant of each platform facility the app
 // runs on. The browser variants are small and come with the entry, but for
-// those the first screens never use (cameras, QR pictures, compression),
-// which are fetched at their first use; the device
+// those the first screens never use (cameras, QR pictures, compression, the
+// secure and document stores, the regions), which are fetched at their first
+// use; the device
 // variants (and the Capacitor plugins behind them) load only inside the native
 // shell (the browser's start fetches no Capacitor code at all). Call once at
 // start, before the first facility is used.
@@ -10,16 +11,13 @@ import { fetchTransport } from './http_transport/browser';
 import { setHttpTransport } from './http_transport';
 import { localStorageBackend } from './kv_store/local_storage';
 import { setKvBackend } from './kv_store';
-import { webSecureStore } from './secure_store/browser';
 import { setSecureStore } from './secure_store';
 import { browserUrlLauncher } from './url_launcher/browser';
 import { setUrlLauncher } from './url_launcher';
-import { browserDocumentStorage } from './document_storage/browser';
 import { setDocumentStorage } from './document_storage';
 import { noAppInstaller } from './app_installer/browser';
 import { setAppInstaller } from './app_installer';
-import { browserQrScanner } from './qr_scanner/browser';
-import { setQrScanner } from './qr_scanner';
+import { setQrScanner, type QrScanner } from './qr_scanner';
 import { setQrDecoder } from './qr_decode';
 import { browserWebView } from './web_view/browser';
 import { setWebView } from './web_view';
@@ -39,7 +37,6 @@ import { setLostPickRecovery } from './lost_pick';
 import { browserPdfPicker } from './pdf_picker/browser';
 import { setPdfPicker } from './pdf_picker';
 import { setDocumentCopier } from './document_copy';
-import { bundledRegions } from './region_picker/browser';
 import { setRegionSource } from './region_picker';
 import { setPublicIp } from './public_ip';
 import { browserSocketConnector } from './websocket/browser';
@@ -48,14 +45,29 @@ import { setVideoCamera } from './video_camera';
 import { passThroughVideoCompressor, setVideoCompressor } from './video_compress';
 import { loadedOnUse } from './slot';
 
+/** The browser's scanner draws into the page; its camera code is fetched when a scan starts. */
+const browserQrScannerOnUse: QrScanner = {
+  inline: true,
+  start: (host, handlers) => import('./qr_scanner/browser').then((m) => m.browserQrScanner.start(host, handlers)),
+};
+
 function installBrowserPlatform(): void {
   setHttpTransport(fetchTransport);
   setKvBackend(localStorageBackend());
-  setSecureStore(webSecureStore);
+  setSecureStore(loadedOnUse(() => import('./secure_store/browser').then((m) => m.webSecureStore), { read: true, write: true, delete: true }));
   setUrlLauncher(browserUrlLauncher);
-  setDocumentStorage(browserDocumentStorage);
+  setDocumentStorage(
+    loadedOnUse(() => import('./document_storage/browser').then((m) => m.browserDocumentStorage), {
+      documentsDirectory: true,
+      externalStorageDirectory: true,
+      ensureDirectory: true,
+      download: true,
+      fileUrl: true,
+      writeFile: true,
+    }),
+  );
   setAppInstaller(noAppInstaller);
-  setQrScanner(browserQrScanner);
+  setQrScanner(browserQrScannerOnUse);
   setQrDecoder(loadedOnUse(() => import('./qr_decode/browser').then((m) => m.browserQrDecoder), { decode: true }));
   setWebView(browserWebView);
   setImageCompressor(loadedOnUse(() => import('./image_compress/browser').then((m) => m.browserImageCompressor), { toJpeg: true }));
@@ -68,7 +80,7 @@ function installBrowserPlatform(): void {
   setLostPickRecovery(nothingLost);
   setPdfPicker(browserPdfPicker);
   setDocumentCopier(loadedOnUse(() => import('./document_copy/browser').then((m) => m.browserDocumentCopier), { exists: true, write: true }));
-  setRegionSource(bundledRegions);
+  setRegionSource(loadedOnUse(() => import('./region_picker/browser').then((m) => m.bundledRegions), { load: true }));
   setSocketConnector(browserSocketConnector);
   setVideoCamera(loadedOnUse(() => import('./video_camera/browser').then((m) => m.browserVideoCamera), { availableCameras: true, open: true }));
   setVideoCompressor(passThroughVideoCompressor);

@@ -11,8 +11,8 @@ import { PageFrame } from '../screen_kit/page_frame';
 import { lazyPage, type LazyPage } from '../routers/lazy_pages';
 import { AppColor } from '../theme/color_style';
 import { useBackHandler } from '../routers/navigator_view';
-import { MainPageState, type TabDescription } from './main_page_state';
-import { NewHomePage } from './home';
+import { MainPageState, getTabBarList, type TabDescription } from './main_page_state';
+import { HOME_FIRST_PICTURES, NewHomePage } from './home';
 import { NewsPage } from './news/pages';
 import { MinePage } from './mine/pages';
 import styles from './main_page.module.css';
@@ -27,6 +27,26 @@ const LATER_TABS: Record<string, LazyPage<object>> = { 交易: TransactionEntran
 /** Fetches the code of the tabs not shown yet, so that a first tap on one draws its page at once. */
 export function warmUpTabs(): Promise<unknown> {
   return Promise.all(Object.values(LATER_TABS).map((page) => page.load().catch(() => undefined)));
+}
+
+// Kept while the run lasts, so the browser keeps them ready for the page's <img> elements.
+let preparedPictures: HTMLImageElement[] | null = null;
+
+/**
+ * Fetches and reads the pictures of the page's first frame (the tab bar's
+ * icons, the home's title bar and login prompt) ahead of it, while the splash
+ * counts down: each SVG picture is a document the browser builds on the main
+ * thread, which would otherwise hold up the frame the page slides in with.
+ */
+export function preparePictures(): void {
+  if (preparedPictures) return;
+  const sources = [...HOME_FIRST_PICTURES, ...getTabBarList(true).flatMap((t) => [t.icon, t.un_icon])];
+  preparedPictures = sources.map((src) => {
+    const img = new Image();
+    img.src = src;
+    if (typeof img.decode === 'function') void img.decode().catch(() => undefined);
+    return img;
+  });
 }
 
 /**

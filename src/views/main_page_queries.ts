@@ -1,7 +1,90 @@
-// What the main page's set-up queries are built and read with, loaded with
-// the first of them (once the page has come in) rather than with the page.
+// The main page's set-up queries, loaded with the first of them (once the
+// page has come in) rather than with the page: the update check, the system
+// parameters, the trading configuration and the listing-system parameter,
+// with their builders, reply models and where each answer goes.
+import type { PageLife } from '../screen_kit/page_life';
+import { appState, type AppState } from '../config/app_data';
+import { Auth } from '../protocol/req/auth';
+import { Gp } from '../protocol/req/gp';
+import { Wallet } from '../protocol/req/wallet';
+import { BM0106Resp, GP901AResp, MT111FResp } from '../protocol/resp/startup_params_resp';
+import { isNum, numValue } from '../utils/json/json_value';
+
 export { requestLatestVersions } from '../screen_kit/update_check';
-export { Auth } from '../protocol/req/auth';
-export { Gp } from '../protocol/req/gp';
-export { Wallet } from '../protocol/req/wallet';
-export { BM0106Resp, GP901AResp, MT111FResp } from '../protocol/resp/startup_params_resp';
+
+type Setter<T> = { [K in keyof AppState]: AppState[K] extends T ? K : never }[keyof AppState];
+
+/** System parameters (BM0106) by "PARACODE": where each value goes. */
+const SYSTEM_PARAMS: ReadonlyMap<string, Setter<string>> = new Map([
+  ['x-app-socket-address', 'appSocketAddress'],
+  ['x-app-project-title', 'projectTitle'],
+  ['x-2007-hidden-online-num', 'hiddenOnlineNum'],
+  ['x-2007-zc-isFilter-market', 'zcIsFilterMarket'],
+  ['x-2007-hidden-cs-eorder', 'hiddenCsEorder'],
+  ['x-2007-show-contnum-zero', 'showContnumZero'],
+  ['x-2007-gpcd-is-select', 'gpcdIsSelect'],
+  ['x-2007-gpcd-multi', 'gpcdMulti'],
+  ['x-2007-common-first', 'commonFirst'],
+]);
+
+/** Trading configuration (GP901A) by "CFGID". */
+const TRADING_CONFIG: ReadonlyMap<number, Setter<string>> = new Map([
+  [7013, 'comdbConfig7013'],
+  [6213, 'comdbConfig6213'],
+  [7090, 'comdbConfig7090'],
+  [6247, 'comdbConfig6247'],
+  [7052, 'comdbConfig7052'],
+  [7060, 'comdbConfig7060'],
+  [7059, 'comdbConfig7059'],
+]);
+
+/**
+ * System parameters. Only "PARACODE" and "PARAVALUE" of a row count, so a
+ * row is never lost over a field nobody reads; a row whose value cannot be
+ * read is skipped and the rows after it still apply.
+ */
+export async function querySystemParams(life: PageLife): Promise<void> {
+  await life.request('BM0106', { send: () => Wallet.bm0106(''), read: BM0106Resp, overlay: false, failure: 'toast', apply: applySystemParams });
+}
+
+/** Trading configuration. A row whose value cannot be read is skipped, like a bad parameter row. */
+export async function queryTradingConfig(life: PageLife): Promise<void> {
+  await life.request('GP901A', { send: () => Gp.gp901a(), read: GP901AResp, overlay: false, failure: 'toast', apply: applyTradingConfig });
+}
+
+/** The one listing-system parameter the listing screens read. A failure is silent. */
+export async function queryListingSystemParam(life: PageLife): Promise<void> {
+  await life.request('MT111F', {
+    send: () => Auth.mt111f('2007', '2007001'),
+    read: MT111FResp,
+    overlay: false,
+    failure: 'own',
+    apply: (r) => {
+      if (r.value != null) appState.gpSystemParam2007001 = r.value;
+    },
+  });
+}
+
+function applySystemParams(r: BM0106Resp): void {
+  for (const row of r.rows) {
+    const code = row.paraCode;
+    const value = row.paraValue;
+    if (code === 'x-sys-is-chat') {
+      appState.isChatEnabled = value === '1';
+      continue;
+    }
+    const target = typeof code === 'string' ? SYSTEM_PARAMS.get(code) : undefined;
+    if (target && typeof value === 'string') appState[target] = value;
+  }
+}
+
+function applyTradingConfig(r: GP901AResp): void {
+  for (const row of r.rows) {
+    // The id is compared as a number: the same digits sent as a text do not match.
+    const id = row.cfgId;
+    const target = id != null && isNum(id) ? TRADING_CONFIG.get(numValue(id)) : undefined;
+    if (!target) continue;
+    const value = row.isValid === 'Y' ? row.cfgCode : row.defaultValue;
+    if (typeof value === 'string') appState[target] = value;
+  }
+}

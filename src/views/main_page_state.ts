@@ -5,12 +5,10 @@ import { createElement } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { PageLife } from '../screen_kit/page_life';
 import { showToast } from '../common_widgets/toast';
-import { appState, clearLoginState, type AppState } from '../config/app_data';
-import type { BM0106Resp, GP901AResp } from '../protocol/resp/startup_params_resp';
+import { appState, clearLoginState } from '../config/app_data';
 import { eventBus } from '../utils/event_bus';
 import { BankSignOrBindCardEvent, ChangeTabPageEvent, ChangeThemeEvent, LoginFailureEvent } from '../utils/events';
 import { openLoginPageOnce } from '../common_widgets/error_handle';
-import { isNum, numValue } from '../utils/json/json_value';
 import { kvStore } from '../platform/kv_store';
 import { appExit } from '../platform/app_exit';
 import { S } from '../generated/i18n';
@@ -30,32 +28,6 @@ export interface TabDescription {
   un_icon: string;
 }
 
-type Setter<T> = { [K in keyof AppState]: AppState[K] extends T ? K : never }[keyof AppState];
-
-/** System parameters (BM0106) by "PARACODE": where each value goes. */
-const SYSTEM_PARAMS: ReadonlyMap<string, Setter<string>> = new Map([
-  ['x-app-socket-address', 'appSocketAddress'],
-  ['x-app-project-title', 'projectTitle'],
-  ['x-2007-hidden-online-num', 'hiddenOnlineNum'],
-  ['x-2007-zc-isFilter-market', 'zcIsFilterMarket'],
-  ['x-2007-hidden-cs-eorder', 'hiddenCsEorder'],
-  ['x-2007-show-contnum-zero', 'showContnumZero'],
-  ['x-2007-gpcd-is-select', 'gpcdIsSelect'],
-  ['x-2007-gpcd-multi', 'gpcdMulti'],
-  ['x-2007-common-first', 'commonFirst'],
-]);
-
-/** Trading configuration (GP901A) by "CFGID". */
-const TRADING_CONFIG: ReadonlyMap<number, Setter<string>> = new Map([
-  [7013, 'comdbConfig7013'],
-  [6213, 'comdbConfig6213'],
-  [7090, 'comdbConfig7090'],
-  [6247, 'comdbConfig6247'],
-  [7052, 'comdbConfig7052'],
-  [7060, 'comdbConfig7060'],
-  [7059, 'comdbConfig7059'],
-]);
-
 export function getTabBarList(showTradeTab: boolean): TabDescription[] {
   const tabs: TabDescription[] = [{ text: '首页', icon: 'assets/tabbar/ic_home_selected.png', un_icon: 'assets/tabbar/ic_home_normal.png' }];
   if (showTradeTab) tabs.push({ text: '交易', icon: 'assets/tabbar/ic_transaciton_selected.png', un_icon: 'assets/tabbar/ic_transaction_normal.png' });
@@ -64,7 +36,7 @@ export function getTabBarList(showTradeTab: boolean): TabDescription[] {
   return tabs;
 }
 
-/** The builders and reply models of the set-up queries. */
+/** The set-up queries with their builders, reply models and what their answers set. */
 const setUpQueries = () => import('./main_page_queries');
 
 /** The chat's face (its service and the login's hold on it), loaded once the page has come in. */
@@ -126,21 +98,22 @@ export class MainPageState {
     // one go) wait until the page has come in, so that it slides in and takes
     // a first tap without them in the way; their code (builders, reply
     // models, the store) is fetched then too.
-    this.afterEntrance(() => {
-      void loadChat().then((chat) => chat.installChatConnection());
+    this.afterEntrance([
+      () => void loadChat().then((chat) => chat.installChatConnection()),
       // The module navigation (with every feature's page names) and the
       // recently used modules, read before anything can write them.
-      void import('./module_navigation').then((m) => m.loadLatestUsed());
-      void setUpQueries().then((q) => q.requestLatestVersions(this.life));
-      void this.initBSSysParams();
-      void this._queryGP901ATime();
-      void this._querySingleSystemParam1();
-      void import('../stores/listing/gp_data_manager').then(({ GpDataManager }) => GpDataManager.init());
-      this.life.setTimeout(() => {
-        this.warmUp();
-        this.createAllTabs();
-      }, TAB_WARM_UP_MS);
-    });
+      () => void import('./module_navigation').then((m) => m.loadLatestUsed()),
+      () => void setUpQueries().then((q) => q.requestLatestVersions(this.life)),
+      () => void setUpQueries().then((q) => q.querySystemParams(this.life)),
+      () => void setUpQueries().then((q) => q.queryTradingConfig(this.life)),
+      () => void setUpQueries().then((q) => q.queryListingSystemParam(this.life)),
+      () => void import('../stores/listing/gp_data_manager').then(({ GpDataManager }) => GpDataManager.init()),
+      () =>
+        this.life.setTimeout(() => {
+          this.warmUp();
+          this.createAllTabs();
+        }, TAB_WARM_UP_MS),
+    ]);
     this.life.onDispose(eventBus.on((e) => this.onEvent(e)));
     // The chat service stands behind the login's chat connection from now on:
     // its code comes once the page has come in, or with a first call on the
@@ -149,44 +122,14 @@ export class MainPageState {
     this._showPrivacyPolicy();
   }
 
-  /** Runs `fn` once the page has come in (at the latest 1.5 seconds after set-up). */
-  private afterEntrance(fn: () => void): void {
-    afterEntrance(this.life, fn, 1500);
+  /** Runs `steps` once the page has come in (at the latest 1.5 seconds after set-up), each in a task of its own. */
+  private afterEntrance(steps: readonly (() => void)[]): void {
+    afterEntrance(this.life, steps, 1500);
   }
 
   selectTab(index: number): void {
     this.created.add(index);
     this.currentTab = index;
-  }
-
-  /**
-   * System parameters. Only "PARACODE" and "PARAVALUE" of a row count, so a
-   * row is never lost over a field nobody reads; a row whose value cannot be
-   * read is skipped and the rows after it still apply.
-   */
-  async initBSSysParams(): Promise<void> {
-    const q = await setUpQueries();
-    await this.life.request('BM0106', { send: () => q.Wallet.bm0106(''), read: q.BM0106Resp, overlay: false, failure: 'toast', apply: (r) => applySystemParams(r) });
-  }
-
-  /** Trading configuration. A row whose value cannot be read is skipped, like a bad parameter row. */
-  async _queryGP901ATime(): Promise<void> {
-    const q = await setUpQueries();
-    await this.life.request('GP901A', { send: () => q.Gp.gp901a(), read: q.GP901AResp, overlay: false, failure: 'toast', apply: (r) => applyTradingConfig(r) });
-  }
-
-  /** The one listing-system parameter the listing screens read. A failure is silent. */
-  async _querySingleSystemParam1(): Promise<void> {
-    const q = await setUpQueries();
-    await this.life.request('MT111F', {
-      send: () => q.Auth.mt111f('2007', '2007001'),
-      read: q.MT111FResp,
-      overlay: false,
-      failure: 'own',
-      apply: (r) => {
-        if (r.value != null) appState.gpSystemParam2007001 = r.value;
-      },
-    });
   }
 
   /** First run: the agreement and privacy prompt, once per installation until the user agrees. */
@@ -235,29 +178,5 @@ export class MainPageState {
     }
     showToast(S.of().pressAgainToExit);
     return true;
-  }
-}
-
-function applySystemParams(r: BM0106Resp): void {
-  for (const row of r.rows) {
-    const code = row.paraCode;
-    const value = row.paraValue;
-    if (code === 'x-sys-is-chat') {
-      appState.isChatEnabled = value === '1';
-      continue;
-    }
-    const target = typeof code === 'string' ? SYSTEM_PARAMS.get(code) : undefined;
-    if (target && typeof value === 'string') appState[target] = value;
-  }
-}
-
-function applyTradingConfig(r: GP901AResp): void {
-  for (const row of r.rows) {
-    // The id is compared as a number: the same digits sent as a text do not match.
-    const id = row.cfgId;
-    const target = id != null && isNum(id) ? TRADING_CONFIG.get(numValue(id)) : undefined;
-    if (!target) continue;
-    const value = row.isValid === 'Y' ? row.cfgCode : row.defaultValue;
-    if (typeof value === 'string') appState[target] = value;
   }
 }

@@ -15,8 +15,9 @@ import { appExit } from '../platform/app_exit';
 import { useBackHandler, useNavContext, type NavContext } from '../routers/navigator_view';
 import { SplashView, takeSplashShownAt } from './splash_view';
 
-// The first screen's code holds the splash alone: the main page is fetched
-// while the splash counts down, and the failure messages when one is due.
+// The first screen's code holds the splash alone: the main page (and the
+// pictures of its first frame) is fetched while the splash counts down, and
+// the failure messages when one is due.
 let mainPageCode: Promise<typeof import('./main_page')> | null = null;
 
 /** Loads the main page's code once; a failed load is tried again on the next call. */
@@ -95,7 +96,7 @@ export class SplashPageState {
   mount(): void {
     this.startCountdownTimer();
     void this.start();
-    this.afterFirstPaint(() => void loadMainPage().catch(() => undefined));
+    this.afterFirstPaint(() => void loadMainPage().then((m) => m.preparePictures(), () => undefined));
   }
 
   /** Runs `fn` once the splash has been painted, so warming up never delays the first screen. */
@@ -116,24 +117,29 @@ export class SplashPageState {
   }
 
   /**
-   * The countdown runs from the splash's first frame. When the app's entry drew
-   * that frame before this code arrived, the ticks that fell due meanwhile are
-   * counted now (nothing else could change the countdown before) and the next
-   * one comes on the beat of that frame.
+   * The countdown runs from the splash's first frame (or from now, when no
+   * frame was drawn before this code). The ticks that fell due before this
+   * code arrived are counted at once (nothing else could change the countdown
+   * before); each later tick is a timer aimed at its own whole second after
+   * that frame rather than a second after the one before, so that a timer
+   * firing late on a busy main thread puts off none of the ticks after it.
    */
   startCountdownTimer(): void {
-    const shownAt = takeSplashShownAt();
-    if (shownAt === null) {
-      this.stopTimer = this.life.setInterval(() => this.tick(), 1000);
-      return;
-    }
-    const elapsed = Math.max(0, Date.now() - shownAt);
-    for (let due = Math.floor(elapsed / 1000); due > 0 && !this.waitEnded; due--) this.tick();
-    if (this.waitEnded) return;
-    this.stopTimer = this.life.setTimeout(() => {
-      this.tick();
-      if (!this.waitEnded) this.stopTimer = this.life.setInterval(() => this.tick(), 1000);
-    }, 1000 - (elapsed % 1000));
+    const from = takeSplashShownAt() ?? Date.now();
+    let counted = Math.floor(Math.max(0, Date.now() - from) / 1000);
+    for (let i = 0; i < counted && !this.waitEnded; i++) this.tick();
+    const next = () => {
+      if (this.waitEnded) return;
+      this.stopTimer = this.life.setTimeout(
+        () => {
+          counted++;
+          this.tick();
+          next();
+        },
+        from + (counted + 1) * 1000 - Date.now(),
+      );
+    };
+    next();
   }
 
   tick(): void {

@@ -1,7 +1,8 @@
 // The browser's HTTP: fetch with abort timers, and XMLHttpRequest where an
-// upload's progress is shown. The body is read as a stream and the read stops
+// upload's progress is shown (`browser_upload.ts`, fetched with the first such
+// upload). The body is read as a stream and the read stops
 // at the request's size cap, so an oversized reply is never held whole.
-import { HttpClientError, REPLY_CAP, replyTooLarge, type HttpRequest, type HttpResponse, type HttpTransport } from './index';
+import { HttpClientError, REPLY_CAP, replyTooLarge, type HttpRequest, type HttpTransport } from './index';
 
 async function readBody(res: Response, limit: number, onProgress: HttpRequest['onReceiveProgress']): Promise<Uint8Array> {
   const declared = Number(res.headers.get('content-length') ?? -1);
@@ -41,82 +42,9 @@ async function readBody(res: Response, limit: number, onProgress: HttpRequest['o
   return out;
 }
 
-/**
- * XMLHttpRequest reports how much of a body has been sent, which fetch cannot;
- * used for the uploads whose progress a screen shows. Because it sees the
- * upload happen, the time-outs mean what they say: the connect time-out ends
- * once the body starts to flow, sending the body has no limit of its own, and
- * the receive time-out covers the wait for the answer and its body.
- */
-function xhrSend(req: HttpRequest): Promise<HttpResponse> {
-  return new Promise((resolve, reject) => {
-    const xhr = new XMLHttpRequest();
-    let phase: 'connect' | 'send' | 'receive' = 'connect';
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let settled = false;
-    const fail = (e: HttpClientError) => {
-      if (settled) return;
-      settled = true;
-      clearTimeout(timer);
-      xhr.abort();
-      reject(e);
-    };
-    const arm = (ms: number, why: 'connectTimeout' | 'receiveTimeout') => {
-      clearTimeout(timer);
-      timer = setTimeout(() => fail(new HttpClientError(`${why === 'connectTimeout' ? 'Connecting' : 'Receiving'} timed out`, why)), ms);
-    };
-    xhr.open(req.method, req.url);
-    xhr.responseType = 'arraybuffer';
-    if (req.contentType) xhr.setRequestHeader('Content-Type', req.contentType);
-    const toReceive = () => {
-      if (phase === 'receive') return;
-      phase = 'receive';
-      arm(req.receiveTimeout, 'receiveTimeout');
-    };
-    xhr.upload.onprogress = (e) => {
-      // Bytes are flowing: the connection is up, and sending takes as long as it takes.
-      if (phase === 'connect') {
-        phase = 'send';
-        clearTimeout(timer);
-      }
-      req.onSendProgress?.(e.loaded, e.lengthComputable ? e.total : -1);
-    };
-    xhr.upload.onload = toReceive;
-    const limit = req.maxBytes ?? REPLY_CAP;
-    xhr.onprogress = (e) => {
-      if (e.loaded > limit || (e.lengthComputable && e.total > limit)) {
-        fail(replyTooLarge(limit));
-        return;
-      }
-      req.onReceiveProgress?.(e.loaded, e.lengthComputable ? e.total : -1);
-    };
-    xhr.onreadystatechange = () => {
-      if (xhr.readyState >= 2) toReceive();
-    };
-    xhr.onerror = () => fail(new HttpClientError(`Connection failed while ${phase === 'connect' ? 'connecting' : phase === 'send' ? 'sending' : 'receiving'}`, 'connection'));
-    xhr.onload = () => {
-      if (settled) return;
-      settled = true;
-      clearTimeout(timer);
-      if (xhr.status < 200 || xhr.status > 299) {
-        reject(new HttpClientError(`HTTP status ${xhr.status} ${xhr.statusText}`.trim(), 'status', xhr.status));
-        return;
-      }
-      const data = xhr.response as ArrayBuffer | null;
-      if (data && data.byteLength > limit) {
-        reject(replyTooLarge(limit));
-        return;
-      }
-      resolve({ status: xhr.status, contentType: xhr.getResponseHeader('content-type'), bytes: new Uint8Array(data ?? new ArrayBuffer(0)) });
-    };
-    arm(req.connectTimeout, 'connectTimeout');
-    xhr.send((req.body ?? null) as XMLHttpRequestBodyInit | null);
-  });
-}
-
 export const fetchTransport: HttpTransport = {
   async send(req) {
-    if (req.onSendProgress && typeof req.body === 'object' && typeof XMLHttpRequest === 'function') return xhrSend(req);
+    if (req.onSendProgress && typeof req.body === 'object' && typeof XMLHttpRequest === 'function') return (await import('./browser_upload')).xhrSend(req);
     const ctl = new AbortController();
     let phase: 'connect' | 'receive' = 'connect';
     let timedOut: 'connectTimeout' | 'receiveTimeout' | null = null;

@@ -13,7 +13,7 @@ import type { PictureListItemModel } from '../../protocol/admin/resp/admin_model
 import { gotoModulePage } from '../module_navigation';
 import { PREVIEW_TITLES, type NewHomePageState } from './new_home_page_state';
 import { moduleGridLayout } from './home_rules';
-import styles from './home.module.css';
+import styles from './home_body.module.css';
 
 const svg = (name: string) => imagePath(name, { format: ImageFormat.svg });
 

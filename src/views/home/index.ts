@@ -1,2 +1,2 @@
 // What other features may use of home.
-export { NewHomePage } from './new_home_page';
+export { NewHomePage, HOME_FIRST_PICTURES } from './new_home_page';

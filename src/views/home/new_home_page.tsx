@@ -18,6 +18,12 @@ import { QuickInMoneyStrip } from './quick_in_money';
 import styles from './home.module.css';
 
 const svg = (name: string) => imagePath(name, { format: ImageFormat.svg });
+const MAIL_ICON = svg('person_mail_blue');
+const CHAT_ICON = svg('xiaoxi-circle');
+const APP_ICON = svg('white_bg_app_icon');
+
+/** The pictures the tab's first frame draws (the title bar's buttons, the login prompt). */
+export const HOME_FIRST_PICTURES: readonly string[] = [MAIL_ICON, CHAT_ICON, APP_ICON];
 
 const CIRCUMFERENCE = 15 * Math.PI * 2;
 
@@ -73,7 +79,7 @@ function Badge({ text }: { text: string | null }) {
 function BarButton({ icon, size, label, badge, onClick }: { icon: string; size: number; label: string; badge: string | null; onClick: () => void }) {
   return (
     <span role="button" aria-label={label} className={styles.barButton} onClick={onClick}>
-      <img src={svg(icon)} alt="" width={size} height={size} />
+      <img src={icon} alt="" width={size} height={size} />
       <Badge text={badge} />
     </span>
   );
@@ -82,7 +88,7 @@ function BarButton({ icon, size, label, badge, onClick }: { icon: string; size: 
 const LoginPrompt = observer(function LoginPrompt({ state }: { state: NewHomePageState }) {
   return (
     <div className={styles.strip} data-testid="home-login-prompt">
-      <img src={svg('white_bg_app_icon')} alt="" width={44} height={44} />
+      <img src={APP_ICON} alt="" width={44} height={44} />
       <span className={styles.stripText}>未登录，请先登录</span>
       <span role="button" className={styles.stripButton} onClick={() => void state.logIn()}>
         立即登录
@@ -109,8 +115,8 @@ export const NewHomePage = observer(function NewHomePage() {
       grey
       right={
         <span className={styles.barButtons}>
-          <BarButton icon="person_mail_blue" size={30} label="站内信" badge={serviceBadge(loggedIn, state.messageCount)} onClick={openMessages} />
-          <BarButton icon="xiaoxi-circle" size={24} label="消息" badge={badgeText(state.chatUnread)} onClick={openChat} />
+          <BarButton icon={MAIL_ICON} size={30} label="站内信" badge={serviceBadge(loggedIn, state.messageCount)} onClick={openMessages} />
+          <BarButton icon={CHAT_ICON} size={24} label="消息" badge={badgeText(state.chatUnread)} onClick={openChat} />
         </span>
       }
       bottom={foot}

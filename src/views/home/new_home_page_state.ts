@@ -7,7 +7,7 @@ import { createElement } from 'react';
 import { makeAutoObservable, observableRef } from 'mobx';
 import { PageLife, contentRequest, pageNamed } from '../../screen_kit';
 import { showToast } from '../../common_widgets/toast';
-import { AppData, acceptPlatformParams, appState } from '../../config/app_data';
+import { AppData, appState } from '../../config/app_data';
 import { AdminReq } from '../../protocol/admin/req/admin_req';
 import { completeAdminUrl } from '../../protocol/admin/resp/base_admin_resp';
 import { LampListResp, PictureListResp, type LampListItemModel, type PictureListItemModel } from '../../protocol/admin/resp/admin_models';
@@ -18,7 +18,6 @@ import { openLoginPageOnce } from '../../common_widgets/error_handle';
 import { connectivity, type ConnectionKind } from '../../platform/connectivity';
 import { eventBus } from '../../utils/event_bus';
 import { ChangeTabPageEvent, PerfectInfoEvent } from '../../utils/events';
-import { numValue } from '../../utils/json/json_value';
 import { chatConnection } from '../auth';
 import { inDisplayOrder, marketSwitchTitle, quickDepositShown, wholeOrZero, type CheckState } from './home_rules';
 import { NoticeInfoDetailPage, NoticeInfoListPage } from '../news/pages';
@@ -38,7 +37,7 @@ const loadChat = () => import('../chat');
 /** The bank checks and the quick deposit's ways, loaded with their first use. */
 const loadBankSigning = () => import('../bank_signing');
 const loadQuickInMoney = () => import('./quick_in_money_state');
-/** The builders and reply models of the home's middle-server queries. */
+/** The home's middle-server queries with their builders and reply models. */
 const queries = () => import('./home_queries');
 /** The confirmations (the dialog with its animation code), loaded with the first one. */
 const showConfirm = async (...args: Parameters<typeof import('../../screen_kit/alerts').showConfirm>) => (await import('../../screen_kit/alerts')).showConfirm(...args);
@@ -74,24 +73,41 @@ export class NewHomePageState {
     // The lists, counts and checks are asked for once the main page has come
     // in: until then the tab shows its waiting line, and the page slides in
     // and takes a first tap without their code and replies in the way.
-    afterEntrance(this.life, () => this.firstLoad());
+    afterEntrance(this.life, this.firstLoadSteps());
   }
 
-  private firstLoad(): void {
-    this.initData();
-    if (AppData.isLogin()) {
-      void this._loadMessageList();
-      this._querySignBankAndBindBankCardState();
-    }
-    this.periodicQueryMsg();
-    void loadChat().then((chat) => {
-      this.setChat(chat);
-      // the main page puts the chat service behind the login's connection
-      // (at the latest with this first call); it is asked for after the code is in
-      this.life.setTimeout(() => {
-        if (AppData.isLogin()) chatConnection().connectServer();
-      }, 0);
-    });
+  /** The first load, in steps that each run in a task of their own: the pictures first, which end the waiting line. */
+  private firstLoadSteps(): (() => void)[] {
+    return [
+      () => {
+        if (!this.bannersLoaded) void this.loadBanner();
+      },
+      () => {
+        if (!this.modulesLoaded) void this.loadModuleSetting();
+      },
+      () => void this.loadLamp(),
+      () => {
+        if (AppData.isLogin()) void this.getContParams();
+        void this.getRegisterParams();
+      },
+      () => void this._loadPreViewInfoList(),
+      () => void this._loadNoticePlateList(),
+      () => {
+        if (!AppData.isLogin()) return;
+        void this._loadMessageList();
+        this._querySignBankAndBindBankCardState();
+      },
+      () => this.periodicQueryMsg(),
+      () =>
+        void loadChat().then((chat) => {
+          this.setChat(chat);
+          // the main page puts the chat service behind the login's connection
+          // (at the latest with this first call); it is asked for after the code is in
+          this.life.setTimeout(() => {
+            if (AppData.isLogin()) chatConnection().connectServer();
+          }, 0);
+        }),
+    ];
   }
 
   setChat(chat: ChatFace): void {
@@ -161,52 +177,13 @@ export class NewHomePageState {
     });
 
   /** The contract totals: asked for, shown nowhere. */
-  getContParams = async () => {
-    const q = await queries();
-    return this.life.request('JS0043', { send: () => q.ContractReq.js0043(), read: q.dataReply(q.JS0043Resp), overlay: false, latest: true, failure: 'toast' });
-  };
+  getContParams = async () => (await queries()).queryContractTotals(this.life);
 
-  getRegisterParams = async () => {
-    const q = await queries();
-    return this.life.request('MT1113', { send: () => q.Auth.mt1113(), read: q.MT1113Resp, overlay: false, latest: true, failure: 'own', apply: (r) => void acceptPlatformParams(r) });
-  };
+  getRegisterParams = async () => (await queries()).queryPlatformParams(this.life);
 
-  _loadPreViewInfoList = async () => {
-    const q = await queries();
-    return this.life.request('previews', {
-      send: () => q.Gp.gp0058_2003_home(PREVIEW_MODES[this.previewTab], appState.zcIsFilterMarket),
-      read: q.dataReply(q.Gp00582003Resp1, 'envelope'),
-      overlay: false,
-      latest: true,
-      failure: 'toast',
-      apply: (r) => (this.previews = r.record?.dATA ?? []),
-    });
-  };
+  _loadPreViewInfoList = async () => (await queries()).queryPreviews(this.life, () => PREVIEW_MODES[this.previewTab], (rows) => (this.previews = rows));
 
-  _loadNoticePlateList = async () => {
-    const q = await queries();
-    const o = await this.life.request('plates', {
-      send: () => q.Notice.fd0001(),
-      read: q.dataReply(q.FD0001Resp, 'envelope'),
-      overlay: false,
-      latest: true,
-      failure: 'toast',
-    });
-    if (o.kind !== 'success' || o.reply.record?.data == null) return;
-    await this._loadNoticeInfoList(o.reply.record.noticePlateCode);
-  };
-
-  _loadNoticeInfoList = async (plate: string) => {
-    const q = await queries();
-    return this.life.request('notices', {
-      send: () => q.Notice.fd0002(plate, 0, 3),
-      read: q.dataReply(q.FD0002Resp, 'envelope'),
-      overlay: false,
-      latest: true,
-      failure: 'toast',
-      apply: (r) => (this.notices = r.record?.data ?? []),
-    });
-  };
+  _loadNoticePlateList = async () => (await queries()).queryNotices(this.life, (rows) => (this.notices = rows));
 
   selectPreviewTab(tab: 0 | 1): void {
     this.previewTab = tab;
@@ -214,21 +191,7 @@ export class NewHomePageState {
   }
 
   /** One UCS0504 query of the unread count; a failure changes nothing and shows nothing. */
-  _loadMessageList = async () => {
-    const q = await queries();
-    return this.life.request('unread', {
-      send: () => q.Sms.ucs0504(false, appState.currentUser?.FIRMID ?? '', { isRead: false, queryType: '1', pageStart: 0 }),
-      read: q.Ucs0504Resp,
-      overlay: false,
-      latest: true,
-      failure: 'own',
-      apply: (r) => {
-        const n = r.count == null ? NaN : numValue(r.count);
-        // a count that is no whole number leaves the badge as it was
-        if (Number.isSafeInteger(n)) this.messageCount = String(n);
-      },
-    });
-  };
+  _loadMessageList = async () => (await queries()).queryUnreadCount(this.life, (count) => (this.messageCount = count));
 
   /** Every 2 seconds while a member is logged in; a tick is skipped while a query runs. */
   periodicQueryMsg(): void {

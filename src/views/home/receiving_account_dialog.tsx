@@ -8,7 +8,7 @@ import { AppColor } from '../../theme/color_style';
 import { copyText } from '../../platform/clipboard';
 import { showToast } from '../../common_widgets/toast';
 import type { ParavalueResp } from '../../protocol/resp/wallet/paravalue_resp';
-import styles from './home.module.css';
+import styles from './receiving_account_dialog.module.css';
 
 async function copy(text: string, done: string): Promise<void> {
   if (await copyText(text)) showToast(done);

@@ -5,7 +5,7 @@ import { PageFrame, PagedListView, usePageLife } from '../../screen_kit';
 import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/list_indicators';
 import type { Ucs0504Data } from '../../protocol/resp/ucs/ucs0504_resp';
 import { TeaMessageListState, messageText, messageTimeText } from './tea_message_list_state';
-import styles from './home.module.css';
+import styles from './tea_message_list.module.css';
 
 const MessageRow = observer(function MessageRow({ m, state }: { m: Ucs0504Data; state: TeaMessageListState }) {
   return (

@@ -130,6 +130,20 @@ describe('countdown and move to the main page', () => {
     expect(onMainPage()).toBe(true);
   });
 
+  it('aims every tick at its own second from the first frame: a tick that fires late does not put off the next', async () => {
+    markSplashShown(Date.now());
+    await start();
+    const now = Date.now();
+    // the first tick comes 250 ms late (a busy main thread): it is counted then, and the next keeps its own beat
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(now + 1250);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.getByRole('button').textContent).toBe('跳过(2)');
+    clock.mockReturnValue(now + 2000);
+    await act(() => vi.advanceTimersByTimeAsync(750));
+    expect(screen.getByRole('button').textContent).toBe('跳过(1)');
+    clock.mockRestore();
+  });
+
   it('a first frame shown longer than the whole wait leaves only the addresses to wait for', async () => {
     markSplashShown(Date.now() - 4200);
     await start({ info: { midservice: delayed(300, adminList([info('midservice', MIDDLE)])) } });
