@@ -56,7 +56,8 @@ const clock = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.
 
 /**
  * The firm's pending applications: one applied a minute ago that lapses in
- * an hour and a half (by the server's clock), one that lapsed this morning.
+ * an hour and a half (by the server's clock, but before the day ends: the
+ * app counts down to a time of day today), one that lapsed this morning.
  */
 function applicationsOf(firmId: string): JsonMap[] {
   const s = state();
@@ -65,8 +66,10 @@ function applicationsOf(firmId: string): JsonMap[] {
     const now = new Date();
     const at = (ms: number) => clock(new Date(now.getTime() + ms));
     const morning = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 0, 0, 1);
+    const dayEnd = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 59);
+    const lapse = clock(new Date(Math.min(now.getTime() + 90 * 60_000, dayEnd.getTime())));
     list = [
-      jsonMap({ EMPOWERID: `EP${firmId}01`, APPUSERNAME: '陈刚', APPBUSINESS: '交易员', APPDATE: at(-60_000), ABATEDATE: at(90 * 60_000), AHTHCODE: `AUTH-${firmId}-01` }),
+      jsonMap({ EMPOWERID: `EP${firmId}01`, APPUSERNAME: '陈刚', APPBUSINESS: '交易员', APPDATE: at(-60_000), ABATEDATE: lapse, AHTHCODE: `AUTH-${firmId}-01` }),
       jsonMap({ EMPOWERID: `EP${firmId}02`, APPUSERNAME: '孙丽', APPBUSINESS: '结算员', APPDATE: clock(morning), ABATEDATE: clock(morning), AHTHCODE: `AUTH-${firmId}-02` }),
     ];
     s.applications.set(firmId, list);

@@ -24,7 +24,7 @@ test('the main account lists the pending logins and refuses one', async () => {
   const rows = list.getByTestId('auth-row');
   await expect.poll(() => rows.count(), { timeout: 15000 }).toBe(2);
   const live = rows.filter({ hasText: '陈刚' });
-  await expect.poll(() => live.textContent()).toMatch(/剩余时间 :1时2\d分\d+秒/);
+  await expect.poll(() => live.textContent()).toMatch(/剩余时间 :\d+时\d+分\d+秒/);
   expect(await rows.filter({ hasText: '孙丽' }).textContent()).toContain('已失效');
   expect(await rows.filter({ hasText: '孙丽' }).getByRole('button').count()).toBe(0);
   await settledShot(page, '.tmp/screens/mine-auth-logins.png');

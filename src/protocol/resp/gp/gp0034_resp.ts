@@ -27,23 +27,38 @@ export class Gp0034Data extends model(
   ...nums('PRICEDECDIGIT', 'STS'),
   ...texts('REFWAREID', 'OFFERTYPE'),
 ) {
-  /** The order's attribute set (price-group rule); null without an attribute text. */
-  gpAttribResp: GpAttribResp | null = null;
-  /** The key/value map of "ATTRIB"; empty without an attribute text. */
-  attrInfo: Map<string, string> = new Map();
   /** The attribute groups of the order's ware, filled by the detail screen. */
   attrGroups: Gp9006RespData[][] = [];
+  /**
+   * "ATTRIB" as it was read, and what it gives once asked for: a list of
+   * listings reads its rows' attribute texts only for the rows it shows.
+   */
+  private attribText: string | null = null;
+  private attrib: { info: Map<string, string>; set: GpAttribResp | null } | null = null;
+
+  /** The order's attribute set (price-group rule); null without an attribute text. */
+  get gpAttribResp(): GpAttribResp | null {
+    return this.readAttrib().set;
+  }
+
+  /** The key/value map of "ATTRIB"; empty without an attribute text. */
+  get attrInfo(): Map<string, string> {
+    return this.readAttrib().info;
+  }
+
+  private readAttrib(): { info: Map<string, string>; set: GpAttribResp | null } {
+    if (this.attrib !== null) return this.attrib;
+    const text = this.attribText;
+    if (text == null || text === '') return (this.attrib = { info: new Map(), set: null });
+    const info = this.getAttrInfo(text);
+    return (this.attrib = { info, set: GpAttribResp.fromJson(info) });
+  }
 
   protected override afterRead(json: JsonMap): void {
     readKey(json, 'ROWNUM', K.num);
-    this.attrInfo = new Map();
     this.attrGroups = [];
-    this.gpAttribResp = null;
-    const text = this.aTTRIB;
-    if (text != null && text !== '') {
-      this.attrInfo = this.getAttrInfo(text);
-      this.gpAttribResp = GpAttribResp.fromJson(this.attrInfo);
-    }
+    this.attribText = this.aTTRIB;
+    this.attrib = null;
   }
 
   /** The key/value map of an attribute text, with the price-group rule; the record is not changed. */

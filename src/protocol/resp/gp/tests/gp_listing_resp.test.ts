@@ -135,6 +135,15 @@ describe('GP0034 own listing orders', () => {
     expect([row.gpAttribResp !== null, row.attrInfo.size > 0]).toEqual([built, built]);
   });
 
+  it('reads the attribute set from ATTRIB as it was read, once, and again after a new read', () => {
+    const row = Gp0034Data.fromJson(m('{"ATTRIB":"QUNIT=吨u0001PUNIT=元"}'));
+    row.aTTRIB = 'QUNIT=千克';
+    const first = row.gpAttribResp;
+    expect([first?.qUNIT, row.attrInfo.get('PUNIT'), row.gpAttribResp === first]).toEqual(['吨', '元', true]);
+    row.readFrom(m('{"ATTRIB":"QUNIT=千克"}'));
+    expect([row.gpAttribResp?.qUNIT, row.gpAttribResp?.pUNIT, row.attrInfo.size]).toEqual(['千克', null, 1]);
+  });
+
   it.each([
     ['no DATA', '{"COUNT":2}'],
     ['DATA an object', '{"DATA":{},"COUNT":2}'],
