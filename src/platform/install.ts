@@ -1,8 +1,8 @@
 // The one place that decides which variant of each platform facility the app
 // runs on. The browser variants are small and come with the entry, but for
-// those the first screens never use (cameras, QR pictures, compression, the
-// secure and document stores, the regions), which are fetched at their first
-// use; the device
+// those the first screens never use (cameras and the scanner's, QR pictures,
+// compression, the secure and document stores, the regions), which are
+// fetched at their first use; the device
 // variants (and the Capacitor plugins behind them) load only inside the native
 // shell (the browser's start fetches no Capacitor code at all). Call once at
 // start, before the first facility is used.
