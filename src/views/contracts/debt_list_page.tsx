@@ -8,7 +8,7 @@ import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/list_indicators';
 import { Util } from '../../utils/util';
 import type { Gp00573101Data } from '../../protocol/resp/gp/gp0057_3101_resp';
 import { TagRadio, TagRadioController } from '../wait_pay';
-import { DateBox, DrawerSearchIcon, RightDrawer } from './list_controls';
+import { DrawerDateBoxes, DrawerSearchIcon, RightDrawer } from './list_controls';
 import { debtTypeText, DebtListState, leftToRepay, repayStateText, REPAY_STATES } from './debt_list_state';
 import { textOf } from './contract_cell_rules';
 import css from './contracts.module.css';
@@ -85,11 +85,7 @@ const Drawer = observer(function Drawer({ state, tags }: { state: DebtListState;
   return (
     <SearchDrawer testId="debt-drawer" onReset={() => state.reset()} onConfirm={() => state.confirm()}>
       <div className={css.drawerLabel}>成交日期</div>
-      <div className={css.dateBoxes}>
-        <DateBox text={state.startDateText} hint="开始时间" date={state.startDate} onPick={(d) => state.pickStart(d)} />
-        <span>--</span>
-        <DateBox text={state.endDateText} hint="结束时间" date={state.endDate} onPick={(d) => state.pickEnd(d)} />
-      </div>
+      <DrawerDateBoxes dates={state.dates} hints={['开始时间', '结束时间']} />
       <div className={css.drawerLabel}>还款状态</div>
       <div className={css.tags} role="radiogroup" aria-label="还款状态">
         {REPAY_STATES.map((label, i) => (

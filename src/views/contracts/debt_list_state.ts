@@ -4,7 +4,7 @@
 // path (MT1003), then GP0057 "3103". A debt repays once at a time: from the
 // dialog's "确定" until the chain ends its "还款" ignores presses.
 import { makeAutoObservable } from 'mobx';
-import { format, subDays } from 'date-fns';
+import { DrawerDates } from './drawer_dates';
 import { dataPage, PagedList, PageLife, PickedPictures, upload } from '../../screen_kit';
 import { showToast } from '../../common_widgets/toast';
 import { ImageUploadUtils } from '../../utils/image_upload_utils';
@@ -44,17 +44,13 @@ export class DebtListState {
   readonly life = new PageLife();
   readonly list: PagedList<Gp00573101Data>;
   drawerOpen = false;
-  startDate: Date;
-  endDate: Date;
-  startDateText = '';
-  endDateText = '';
+  /** The drawer's date range. */
+  readonly dates = new DrawerDates('yyyy-MM-dd');
   stateIndex = 0;
   /** The filter the list asks with, set by "确定". */
   private applied = { STATUS: '', SHDATE: '', EHDATE: '' };
 
   constructor() {
-    this.endDate = new Date();
-    this.startDate = subDays(this.endDate, 7);
     this.list = new PagedList<Gp00573101Data>(this.life, {
       paging: { keys: 'PAGESTART/PAGESIZE', first: 0, size: 10 },
       page: (at) => Gp0057WaitPay.debts3101(at.offset, this.applied.STATUS, this.applied.SHDATE, this.applied.EHDATE),
@@ -62,7 +58,7 @@ export class DebtListState {
       end: 'count',
       failure: {},
     });
-    makeAutoObservable<DebtListState, 'applied'>(this, { life: false, list: false, applied: false });
+    makeAutoObservable<DebtListState, 'applied'>(this, { life: false, list: false, dates: false, applied: false });
   }
 
   mount(): void {
@@ -77,31 +73,18 @@ export class DebtListState {
     this.drawerOpen = false;
   }
 
-  pickStart(d: Date): void {
-    this.startDate = d;
-    this.startDateText = format(d, 'yyyy-MM-dd');
-  }
-
-  pickEnd(d: Date): void {
-    this.endDate = d;
-    this.endDateText = format(d, 'yyyy-MM-dd');
-  }
-
   setStateIndex(i: number): void {
     this.stateIndex = i;
   }
 
   reset(): void {
-    this.endDate = new Date();
-    this.startDate = subDays(this.endDate, 7);
-    this.startDateText = '';
-    this.endDateText = '';
+    this.dates.reset();
     this.stateIndex = 0;
   }
 
   confirm(): void {
     this.drawerOpen = false;
-    this.applied = { STATUS: STATUS_OF_INDEX[this.stateIndex]!, SHDATE: this.startDateText.replace(/-/g, ''), EHDATE: this.endDateText.replace(/-/g, '') };
+    this.applied = { STATUS: STATUS_OF_INDEX[this.stateIndex]!, SHDATE: this.dates.startDateText.replace(/-/g, ''), EHDATE: this.dates.endDateText.replace(/-/g, '') };
     void this.list.refresh();
   }
 

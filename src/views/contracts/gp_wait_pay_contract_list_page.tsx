@@ -4,7 +4,7 @@ import { Tabs } from 'antd-mobile';
 import { PageFrame, usePageLife } from '../../screen_kit';
 import { SearchDrawer } from '../../common_widgets/search_drawer';
 import { GPWaitPayContractListState, WAIT_PAY_CONTRACT_TABS } from './gp_wait_pay_contract_list_state';
-import { DateBox, DrawerSearchIcon, RightDrawer } from './list_controls';
+import { DrawerDateBoxes, DrawerSearchIcon, RightDrawer } from './list_controls';
 import { ContractListPage } from './contract_list_page';
 import css from './contracts.module.css';
 
@@ -18,11 +18,7 @@ const Drawer = observer(function Drawer({ state }: { state: State }) {
         <input value={state.searchContractNo} placeholder="请输入合同编号" onChange={(e) => state.setContractNo(e.target.value)} />
       </label>
       <div className={css.drawerLabel}>成交日期</div>
-      <div className={css.dateBoxes}>
-        <DateBox text={state.startDateText} hint="开始时间" date={state.startDate} onPick={(d) => state.pickStart(d)} />
-        <span>--</span>
-        <DateBox text={state.endDateText} hint="结束时间" date={state.endDate} onPick={(d) => state.pickEnd(d)} />
-      </div>
+      <DrawerDateBoxes dates={state.dates} hints={['开始时间', '结束时间']} />
     </SearchDrawer>
   );
 });

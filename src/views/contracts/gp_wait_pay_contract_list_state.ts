@@ -4,7 +4,7 @@
 // exists; it asks with the drawer's values of the moment it loads, and
 // "确定" replaces it by a new list from its first page.
 import { makeAutoObservable, observableRef } from 'mobx';
-import { format, subDays } from 'date-fns';
+import { DrawerDates } from './drawer_dates';
 import { PageLife } from '../../screen_kit';
 import { ContractReq } from '../../protocol/req/contract_req';
 import { ContractListPageState } from './contract_list_page_state';
@@ -17,16 +17,12 @@ export class GPWaitPayContractListState {
   list: ContractListPageState | null = null;
   drawerOpen = false;
   searchContractNo = '';
-  startDate: Date;
-  endDate: Date;
-  startDateText = '';
-  endDateText = '';
+  /** The drawer's date range. */
+  readonly dates = new DrawerDates('yyyyMMdd');
 
   constructor(initialTabIndex = 0) {
     this.tab = initialTabIndex === 1 ? 1 : 0;
-    this.endDate = new Date();
-    this.startDate = subDays(this.endDate, 7);
-    makeAutoObservable(this, { life: false, list: observableRef });
+    makeAutoObservable(this, { life: false, list: observableRef, dates: false });
   }
 
   mount(): void {
@@ -46,11 +42,11 @@ export class GPWaitPayContractListState {
       request: (at) =>
         main
           ? ContractReq.js0002({
-              wsetno: this.searchContractNo, wsetdatestart: this.startDateText, wsetdateend: this.endDateText, state: '0', searchtype: 'B', mainstate: '1',
+              wsetno: this.searchContractNo, wsetdatestart: this.dates.startDateText, wsetdateend: this.dates.endDateText, state: '0', searchtype: 'B', mainstate: '1',
               WAITPAYMONEY: '0', pageindex: at.fields.PAGEINDEX, pagesize: at.fields.PAGESIZE,
             })
           : ContractReq.js0003({
-              setno: this.searchContractNo, wsetdatestart: this.startDateText, wsetdateend: this.endDateText, state: '101', statedtl: '2', diffstate: '1',
+              setno: this.searchContractNo, wsetdatestart: this.dates.startDateText, wsetdateend: this.dates.endDateText, state: '101', statedtl: '2', diffstate: '1',
               searchtype: 'B', pageindex: at.fields.PAGEINDEX, pagesize: at.fields.PAGESIZE,
             }),
     });
@@ -69,22 +65,9 @@ export class GPWaitPayContractListState {
     this.searchContractNo = v;
   }
 
-  pickStart(d: Date): void {
-    this.startDate = d;
-    this.startDateText = format(d, 'yyyyMMdd');
-  }
-
-  pickEnd(d: Date): void {
-    this.endDate = d;
-    this.endDateText = format(d, 'yyyyMMdd');
-  }
-
   /** No filter and the pickers back on their defaults; the drawer stays open and nothing reloads. */
   reset(): void {
-    this.endDate = new Date();
-    this.startDate = subDays(this.endDate, 7);
-    this.startDateText = '';
-    this.endDateText = '';
+    this.dates.reset();
     this.searchContractNo = '';
   }
 

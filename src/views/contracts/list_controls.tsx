@@ -7,6 +7,7 @@ import { DatePicker, Popup } from 'antd-mobile';
 import { useBackHandler } from '../../routers/navigator_view';
 import { getImgPath } from '../../utils/util';
 import { DATE_PICKER_MAX, DATE_PICKER_MIN } from './contract_side_page_state';
+import type { DrawerDates } from './drawer_dates';
 import css from './contracts.module.css';
 
 export function SearchIcon({ onTap }: { onTap: () => void }) {
@@ -30,6 +31,17 @@ export const DateBox = observer(function DateBox({ text, hint, date, onPick }: {
       </span>
       <DatePicker visible={open} min={DATE_PICKER_MIN} max={DATE_PICKER_MAX} value={date} precision="day" onClose={() => setOpen(false)} onConfirm={onPick} />
     </>
+  );
+});
+
+/** A drawer's two date boxes, start -- end, on its date range. */
+export const DrawerDateBoxes = observer(function DrawerDateBoxes({ dates, hints }: { dates: DrawerDates; hints: readonly [string, string] }) {
+  return (
+    <div className={css.dateBoxes}>
+      <DateBox text={dates.startDateText} hint={hints[0]} date={dates.startDate} onPick={(d) => dates.pickStart(d)} />
+      <span>--</span>
+      <DateBox text={dates.endDateText} hint={hints[1]} date={dates.endDate} onPick={(d) => dates.pickEnd(d)} />
+    </div>
   );
 });
 

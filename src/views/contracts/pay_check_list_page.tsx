@@ -7,7 +7,7 @@ import { SearchDrawer } from '../../common_widgets/search_drawer';
 import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/list_indicators';
 import { Util } from '../../utils/util';
 import type { JS0305RespData } from '../../protocol/resp/js/js0305_resp';
-import { DateBox, DrawerSearchIcon, RightDrawer } from './list_controls';
+import { DrawerDateBoxes, DrawerSearchIcon, RightDrawer } from './list_controls';
 import { TypeSelectActionView } from './type_select_action_view';
 import { textOf } from './contract_cell_rules';
 import {
@@ -105,11 +105,7 @@ const Drawer = observer(function Drawer({ state }: { state: PayCheckListState })
         <input value={state.businessNo} placeholder="请输入业务编号" onChange={(e) => state.setBusinessNo(e.target.value)} />
       </label>
       <div className={css.drawerLabel}>订单日期</div>
-      <div className={css.dateBoxes}>
-        <DateBox text={state.startDateText} hint="开始日期" date={state.startDate} onPick={(d) => state.pickStart(d)} />
-        <span>--</span>
-        <DateBox text={state.endDateText} hint="结束日期" date={state.endDate} onPick={(d) => state.pickEnd(d)} />
-      </div>
+      <DrawerDateBoxes dates={state.dates} hints={['开始日期', '结束日期']} />
       <TypeSelectActionView title="业务类型" types={BUSINESS_TYPES} selectIndex={state.businessTypeIndex} onChanged={(i) => state.setBusinessType(i)} />
     </SearchDrawer>
   );

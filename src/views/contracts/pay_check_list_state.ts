@@ -5,7 +5,7 @@
 // its own review state, so a tab never shows another tab's records; the
 // drawer's values apply from "确定" on, which starts the shown tab anew.
 import { makeAutoObservable, observableRef } from 'mobx';
-import { format, subDays } from 'date-fns';
+import { DrawerDates } from './drawer_dates';
 import { PagedList, PageLife } from '../../screen_kit';
 import { showToast } from '../../common_widgets/toast';
 import { numValue } from '../../utils/json/json_value';
@@ -59,19 +59,15 @@ export class PayCheckListState {
   list: PagedList<JS0305RespData> | null = null;
   drawerOpen = false;
   businessNo = '';
-  startDate: Date;
-  endDate: Date;
-  startDateText = '';
-  endDateText = '';
+  /** The drawer's date range. */
+  readonly dates = new DrawerDates('yyyy-MM-dd');
   businessTypeIndex = 0;
   /** The filter the lists ask with, taken at "确定". */
   private applied = { BID: '', BDATE: '', EDATE: '', PAYTYPE: '' };
 
   constructor(initialIndex = 0) {
     this.tab = initialIndex >= 0 && initialIndex < PAY_CHECK_TABS.length ? initialIndex : 0;
-    this.endDate = new Date();
-    this.startDate = subDays(this.endDate, 7);
-    makeAutoObservable<PayCheckListState, 'applied'>(this, { life: false, list: observableRef, applied: false });
+    makeAutoObservable<PayCheckListState, 'applied'>(this, { life: false, list: observableRef, dates: false, applied: false });
   }
 
   mount(): void {
@@ -109,33 +105,20 @@ export class PayCheckListState {
     this.businessNo = v;
   }
 
-  pickStart(d: Date): void {
-    this.startDate = d;
-    this.startDateText = format(d, 'yyyy-MM-dd');
-  }
-
-  pickEnd(d: Date): void {
-    this.endDate = d;
-    this.endDateText = format(d, 'yyyy-MM-dd');
-  }
-
   setBusinessType(i: number): void {
     this.businessTypeIndex = i;
   }
 
   /** The drawer back to no filter and the pickers on the last seven days; nothing reloads. */
   reset(): void {
-    this.endDate = new Date();
-    this.startDate = subDays(this.endDate, 7);
-    this.startDateText = '';
-    this.endDateText = '';
+    this.dates.reset();
     this.businessNo = '';
     this.businessTypeIndex = 0;
   }
 
   confirm(): void {
     this.drawerOpen = false;
-    this.applied = { BID: this.businessNo, BDATE: this.startDateText, EDATE: this.endDateText, PAYTYPE: PAYTYPE_OF_INDEX[this.businessTypeIndex]! };
+    this.applied = { BID: this.businessNo, BDATE: this.dates.startDateText, EDATE: this.dates.endDateText, PAYTYPE: PAYTYPE_OF_INDEX[this.businessTypeIndex]! };
     this.showTab(this.tab);
   }
 

@@ -34,9 +34,9 @@ describe('the debts', () => {
     await waitFor(() => expect(fakeServer.callsOf('GP0057')).toHaveLength(1));
     const first = para(fakeServer.lastCall('GP0057')!);
     expect(['STATUS', 'SHDATE', 'EHDATE', 'PAGESTART', 'PAGESIZE'].map((k) => first.get(k))).toEqual(['', '', '', '0', '10']);
-    s.pickStart(new Date(2024, 2, 3));
+    s.dates.pickStart(new Date(2024, 2, 3));
     s.setStateIndex(3);
-    expect(s.startDateText).toBe('2024-03-03');
+    expect(s.dates.startDateText).toBe('2024-03-03');
     s.confirm();
     await waitFor(() => expect(fakeServer.callsOf('GP0057')).toHaveLength(2));
     const p = para(fakeServer.lastCall('GP0057')!);
