@@ -8,7 +8,10 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { PageLife, usePageLife } from '../src/screen_kit/page_life';
 import { Util } from '../src/utils/util';
-import styles from './list_auction_row.module.css';
+// The market row's own style sheets, so the stand-in looks as the row does.
+import styles from '../src/views/auction/gp_antion_delist_page.module.css';
+import bid from '../src/views/auction/auction_bid.module.css';
+import own from './list_auction_row.module.css';
 
 export interface AuctionBenchRow {
   id: number;
@@ -79,7 +82,7 @@ const QuickBid = observer(function QuickBid({ row, now }: { row: AuctionBenchRow
   state.row = row;
   if (row.end <= now) return null;
   return (
-    <button type="button" className={styles.quickBid} disabled={state.busy}>
+    <button type="button" className={bid.quickBid} disabled={state.busy}>
       {row.bidder === null ? '报价' : `+10${row.unit}`}
     </button>
   );
@@ -101,7 +104,7 @@ export const AuctionBenchRowView = observer(function AuctionBenchRowView({ row, 
         </div>
       </div>
       <div className={styles.actions}>
-        <button type="button" className={styles.star} aria-label={row.star ? '取消收藏' : '收藏'} aria-pressed={row.star}>
+        <button type="button" className={own.star} aria-label={row.star ? '取消收藏' : '收藏'} aria-pressed={row.star}>
           <img src={Util.getImgPath(row.star ? 'shoucang-select' : 'shoucang-normal')} alt="" />
         </button>
         <button type="button" className={`${styles.detail} ${active ? styles.active : ''}`}>
