@@ -104,9 +104,9 @@ export class MainPageState {
       // recently used modules, read before anything can write them.
       () => void import('./module_navigation').then((m) => m.loadLatestUsed()),
       () => void setUpQueries().then((q) => q.requestLatestVersions(this.life)),
-      () => void setUpQueries().then((q) => q.querySystemParams(this.life)),
-      () => void setUpQueries().then((q) => q.queryTradingConfig(this.life)),
-      () => void setUpQueries().then((q) => q.queryListingSystemParam(this.life)),
+      () => void this.initBSSysParams(),
+      () => void this._queryGP901ATime(),
+      () => void this._querySingleSystemParam1(),
       () => void import('../stores/listing/gp_data_manager').then(({ GpDataManager }) => GpDataManager.init()),
       () =>
         this.life.setTimeout(() => {
@@ -131,6 +131,15 @@ export class MainPageState {
     this.created.add(index);
     this.currentTab = index;
   }
+
+  /** System parameters (BM0106) into the run-wide settings. */
+  initBSSysParams = async () => (await setUpQueries()).querySystemParams(this.life);
+
+  /** Trading configuration (GP901A) into the run-wide settings. */
+  _queryGP901ATime = async () => (await setUpQueries()).queryTradingConfig(this.life);
+
+  /** The one listing-system parameter (MT111F "2007001"). */
+  _querySingleSystemParam1 = async () => (await setUpQueries()).queryListingSystemParam(this.life);
 
   /** First run: the agreement and privacy prompt, once per installation until the user agrees. */
   _showPrivacyPolicy(): void {

@@ -1,5 +1,5 @@
 import { Double, doubleText, ExactInt, type JsonMap, type JsonValue } from './json_value';
-import { KeyShape, ShapedMap } from './shaped_map';
+import { KeyShape, mapOf, ShapedMap } from './shaped_map';
 
 export class JsonSyntaxError extends Error {
   constructor(message: string, readonly position: number) {
@@ -216,14 +216,6 @@ function rootOf(ctx: number): KeyShape {
   return r;
 }
 
-/** The entries of a shaped object being read, in a Map, for an object the shapes do not hold. */
-function toMap(shape: KeyShape, vals: JsonValue[]): JsonMap {
-  const m: JsonMap = new Map();
-  const ks = shape.keys();
-  for (let i = 0; i < vals.length; i++) m.set(ks[i]!, vals[i]!);
-  return m;
-}
-
 /** A number that the in-place building does not cover: many digits or a large exponent. */
 function numberFromText(start: number, end: number, floating: boolean): JsonValue {
   const lexeme = src.slice(start, end);
@@ -333,7 +325,8 @@ function readTree(): JsonValue {
       if (mode === SHAPED) {
         const s = readShapedKey(shape);
         if (s.repeats || s.size > MAX_SHAPED_KEYS) {
-          obj = toMap(shape, items!);
+          // the keys so far with their values, as a Map
+          obj = mapOf(shape, items!);
           items = null;
           mode = MAP;
           key = s.key;

@@ -89,6 +89,14 @@ export class KeyShape {
   }
 }
 
+/** A plain Map of the keys of `shape` with `vals`, in order (as many keys as there are values). */
+export function mapOf(shape: KeyShape, vals: readonly JsonValue[]): JsonMap {
+  const m: JsonMap = new Map();
+  const ks = shape.keys();
+  for (let i = 0; i < vals.length; i++) m.set(ks[i]!, vals[i]!);
+  return m;
+}
+
 /**
  * A Map of string keys whose keys live in a shared `KeyShape` and whose
  * values are one array. Reading, iterating and replacing a value work in
@@ -108,11 +116,7 @@ export class ShapedMap implements Map<string, JsonValue> {
 
   /** The entries in a Map of their own, made on the first change the shape cannot hold. */
   private detach(): JsonMap {
-    if (this.own !== null) return this.own;
-    const m: JsonMap = new Map();
-    const ks = this.shape.keys();
-    for (let i = 0; i < ks.length; i++) m.set(ks[i]!, this.vals[i]!);
-    return (this.own = m);
+    return (this.own ??= mapOf(this.shape, this.vals));
   }
 
   get size(): number {

@@ -37,12 +37,15 @@ export const queryPreviews = (life: PageLife, mode: () => string, take: (rows: G
     apply: (r) => take(r.record?.dATA ?? []),
   });
 
-/** The notice plate, then its first three notices. */
-export async function queryNotices(life: PageLife, take: (rows: FD0002Data[]) => void): Promise<void> {
+/** The notice plate's code, or null when the reply carries none (a failure shows its toast). */
+export async function queryNoticePlate(life: PageLife): Promise<string | null> {
   const o = await life.request('plates', { send: () => Notice.fd0001(), read: dataReply(FD0001Resp, 'envelope'), overlay: false, latest: true, failure: 'toast' });
-  if (o.kind !== 'success' || o.reply.record?.data == null) return;
-  const plate = o.reply.record.noticePlateCode;
-  await life.request('notices', {
+  return o.kind !== 'success' || o.reply.record?.data == null ? null : o.reply.record.noticePlateCode;
+}
+
+/** The plate's first three notices. */
+export const queryNoticeInfo = (life: PageLife, plate: string, take: (rows: FD0002Data[]) => void) =>
+  life.request('notices', {
     send: () => Notice.fd0002(plate, 0, 3),
     read: dataReply(FD0002Resp, 'envelope'),
     overlay: false,
@@ -50,7 +53,6 @@ export async function queryNotices(life: PageLife, take: (rows: FD0002Data[]) =>
     failure: 'toast',
     apply: (r) => take(r.record?.data ?? []),
   });
-}
 
 /** One UCS0504 query of the unread count; a failure changes nothing and shows nothing. */
 export const queryUnreadCount = (life: PageLife, take: (count: string) => void) =>

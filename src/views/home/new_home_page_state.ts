@@ -79,19 +79,7 @@ export class NewHomePageState {
   /** The first load, in steps that each run in a task of their own: the pictures first, which end the waiting line. */
   private firstLoadSteps(): (() => void)[] {
     return [
-      () => {
-        if (!this.bannersLoaded) void this.loadBanner();
-      },
-      () => {
-        if (!this.modulesLoaded) void this.loadModuleSetting();
-      },
-      () => void this.loadLamp(),
-      () => {
-        if (AppData.isLogin()) void this.getContParams();
-        void this.getRegisterParams();
-      },
-      () => void this._loadPreViewInfoList(),
-      () => void this._loadNoticePlateList(),
+      ...this.initDataSteps(),
       () => {
         if (!AppData.isLogin()) return;
         void this._loadMessageList();
@@ -130,13 +118,26 @@ export class NewHomePageState {
   }
 
   initData(): void {
-    if (!this.bannersLoaded) void this.loadBanner();
-    if (!this.modulesLoaded) void this.loadModuleSetting();
-    void this.loadLamp();
-    if (AppData.isLogin()) void this.getContParams();
-    void this.getRegisterParams();
-    void this._loadPreViewInfoList();
-    void this._loadNoticePlateList();
+    for (const step of this.initDataSteps()) step();
+  }
+
+  /** The loading requests `initData` starts, in their order, each without waiting for the others. */
+  private initDataSteps(): (() => void)[] {
+    return [
+      () => {
+        if (!this.bannersLoaded) void this.loadBanner();
+      },
+      () => {
+        if (!this.modulesLoaded) void this.loadModuleSetting();
+      },
+      () => void this.loadLamp(),
+      () => {
+        if (AppData.isLogin()) void this.getContParams();
+        void this.getRegisterParams();
+      },
+      () => void this._loadPreViewInfoList(),
+      () => void this._loadNoticePlateList(),
+    ];
   }
 
   private pictures(name: string, pcno: string, take: (items: PictureListItemModel[]) => void) {
@@ -183,7 +184,13 @@ export class NewHomePageState {
 
   _loadPreViewInfoList = async () => (await queries()).queryPreviews(this.life, () => PREVIEW_MODES[this.previewTab], (rows) => (this.previews = rows));
 
-  _loadNoticePlateList = async () => (await queries()).queryNotices(this.life, (rows) => (this.notices = rows));
+  /** The notice plate, then its first three notices. */
+  _loadNoticePlateList = async () => {
+    const plate = await (await queries()).queryNoticePlate(this.life);
+    if (plate !== null) await this._loadNoticeInfoList(plate);
+  };
+
+  _loadNoticeInfoList = async (plate: string) => (await queries()).queryNoticeInfo(this.life, plate, (rows) => (this.notices = rows));
 
   selectPreviewTab(tab: 0 | 1): void {
     this.previewTab = tab;
