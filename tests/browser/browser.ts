@@ -168,6 +168,28 @@ export async function pickShownDay(page: Page, box: Locator): Promise<void> {
   await confirm.waitFor({ state: 'hidden' });
 }
 
+/**
+ * The system back, and the app ready for the next one. The app answers a back
+ * by pushing its guard entry again; the browser learns of that push a moment
+ * later than the page does, and a second back before then would go past the
+ * app's first entry and leave it instead of closing the next layer. So this
+ * waits until the browser's own history has the guard on top again.
+ */
+export async function pressBack(page: Page): Promise<void> {
+  await page.goBack();
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await expect
+      .poll(async () => {
+        const h = await cdp.send('Page.getNavigationHistory');
+        return h.entries.length >= 2 && h.currentIndex === h.entries.length - 1;
+      })
+      .toBe(true);
+  } finally {
+    await cdp.detach();
+  }
+}
+
 /** The back arrow of `screen`, and the screen gone. */
 export async function closeScreen(screen: Locator): Promise<void> {
   await screen.locator('.adm-nav-bar-back').click();

@@ -3,7 +3,7 @@
 // offline-settlement request confirmed, the list reloaded without it, and
 // back on the centre the tile's badge one lower.
 import { expect, test } from 'vitest';
-import { sharedBrowser, logIn, openMainPage, openModule, settledShot } from './browser';
+import { sharedBrowser, logIn, openMainPage, openModule, settledShot, pressBack } from './browser';
 import { USERS } from '../../sample_server/sample_world';
 
 const browser = sharedBrowser();
@@ -56,7 +56,7 @@ test('demo confirms the other firm\'s offline-settlement request and the centre\
   await expect.poll(() => cards.count(), { timeout: 15000 }).toBe(10);
   await settledShot(page, '.tmp/screens/contract-list-receiving.png');
 
-  await page.goBack();
+  await pressBack(page);
   await list.waitFor({ state: 'detached' });
   await expect.poll(() => tile.textContent(), { timeout: 15000 }).toBe('待待确认协议交收2');
 });

@@ -5,7 +5,7 @@
 // and the contract stands under "收票确认".
 import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { sharedBrowser, expectReachable, openContractCentre, settledShot } from './browser';
+import { sharedBrowser, expectReachable, openContractCentre, settledShot, pressBack } from './browser';
 import { USERS } from '../../sample_server/sample_world';
 
 const browser = sharedBrowser();
@@ -36,7 +36,7 @@ async function submit(page: Page, done: string, shot: string): Promise<void> {
 }
 
 async function back(page: Page, list: Locator): Promise<void> {
-  await page.goBack();
+  await pressBack(page);
   await list.waitFor({ state: 'detached' });
 }
 

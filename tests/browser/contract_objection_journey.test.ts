@@ -4,7 +4,7 @@
 // back on the list; the centre's "我的异议合同" "已申请" then lists the new
 // objection first among the firm's own.
 import { expect, test } from 'vitest';
-import { sharedBrowser, expectReachable, openContractCentre, settledShot } from './browser';
+import { sharedBrowser, expectReachable, openContractCentre, settledShot, pressBack } from './browser';
 import { USERS } from '../../sample_server/sample_world';
 
 const browser = sharedBrowser();
@@ -42,7 +42,7 @@ test('demo raises an objection against the seller of a contract waiting for its 
   await page.getByText('附件信息').waitFor({ state: 'detached' });
   await card.waitFor();
 
-  await page.goBack();
+  await pressBack(page);
   await list.waitFor({ state: 'detached' });
   await centre.getByRole('region', { name: '我的异议合同' }).getByRole('button', { name: /已申请/ }).click();
   const objections = page.getByTestId('my-objections');
@@ -69,11 +69,11 @@ test('the request forms of "待申请" and the answer of "待处理保证金" op
     await cards.filter({ has: page.getByText(button, { exact: true }) }).first().getByText(button, { exact: true }).click();
     await page.getByText(title).first().waitFor();
     await settledShot(page, `.tmp/screens/${shot}.png`);
-    await page.goBack();
+    await pressBack(page);
     await page.getByText(title).first().waitFor({ state: 'detached' });
   }
 
-  await page.goBack();
+  await pressBack(page);
   await list.waitFor({ state: 'detached' });
   await buying.getByRole('button', { name: /待处理保证金/ }).click();
   const answer = list.getByTestId('contract-card').filter({ has: page.getByText('确认', { exact: true }) }).first();

@@ -3,7 +3,7 @@
 // with the fund password and the SMS code → "支付成功!" → the card has left
 // the list; then "欠款记录" → "还款" with a voucher picture → "还款成功~".
 import { expect, test } from 'vitest';
-import { sharedBrowser, expectReachable, logIn, openMainPage, openModule, settledShot } from './browser';
+import { sharedBrowser, expectReachable, logIn, openMainPage, openModule, settledShot, pressBack } from './browser';
 import { solveCaptcha } from './captcha';
 import { DEV_SMS_CODE, USERS } from '../../sample_server/sample_world';
 import { DEV_FUND_PASSWORD } from '../../sample_server/services/wallet';
@@ -61,7 +61,7 @@ test('demo pays a main contract waiting for payment and it leaves the list', asy
   await settledShot(page, '.tmp/screens/contract-wait-pay-after.png');
 
   // "欠款记录": repay an unpaid debt with one voucher picture
-  await page.goBack();
+  await pressBack(page);
   await list.waitFor({ state: 'detached' });
   await menu.getByText('欠款记录', { exact: true }).click();
   const debts = page.getByTestId('debt-row');
@@ -115,8 +115,8 @@ test('demo passes a payment record under review, then reads its income and expen
   await page.getByRole('button', { name: '筛选' }).click();
   await page.getByTestId('pay-check-drawer').waitFor();
   await settledShot(page, '.tmp/screens/pay-check-drawer.png');
-  await page.goBack();
-  await page.goBack();
+  await pressBack(page);
+  await pressBack(page);
   await review.waitFor({ state: 'detached' });
 
   // "收支明细" behind the fund password: today's orders

@@ -3,7 +3,7 @@
 // pictures until it is under review, saves the invoice title and logs out.
 import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { sharedBrowser, openMainPage, settledShot, submitLogin } from './browser';
+import { sharedBrowser, openMainPage, settledShot, submitLogin, pressBack } from './browser';
 import { solveCaptcha } from './captcha';
 import { DEV_SMS_CODE, USERS } from '../../sample_server/sample_world';
 import { Bitmap } from '../../sample_server/services/account_png';
@@ -79,7 +79,7 @@ test('a member changes the information with pictures, saves the invoice title an
   await info.getByText('您的资料正在审核，请耐心等待').waitFor({ timeout: 15000 });
   expect(await info.getByRole('button', { name: '编辑' }).count()).toBe(0);
   await settledShot(page, '.tmp/screens/mine-under-review.png');
-  await page.goBack();
+  await pressBack(page);
 
   // the invoice title
   await mine.getByText('我的开票信息', { exact: true }).click();
@@ -92,7 +92,7 @@ test('a member changes the information with pictures, saves the invoice title an
   await page.getByText('开票信息修改成功!').waitFor({ timeout: 15000 });
   await mine.getByText('我的开票信息', { exact: true }).click();
   await expect.poll(() => page.getByTestId('invoice-PERSON').locator('input').inputValue(), { timeout: 15000 }).toBe('王芳（财务部）');
-  await page.goBack();
+  await pressBack(page);
 
   // the log-out
   await mine.getByRole('button', { name: '退出登录' }).click();

@@ -3,7 +3,7 @@
 // resets the forgotten fund password from 密码管理 → 资金密码 → "忘记密码?".
 import { expect, test } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { sharedBrowser, logIn, openMainPage, settledShot } from './browser';
+import { sharedBrowser, logIn, openMainPage, settledShot, pressBack } from './browser';
 import { solveCaptcha } from './captcha';
 import { DEV_SMS_CODE, FIRMS, USERS } from '../../sample_server/sample_world';
 
@@ -47,7 +47,7 @@ test('a member adds a firm to the white list and deletes it, then resets the fun
   await page.locator('.adm-dialog').getByText('确定', { exact: true }).click();
   await page.getByText('删除成功!').waitFor({ timeout: 15000 });
   await expect.poll(() => row.count(), { timeout: 15000 }).toBe(0);
-  await page.goBack();
+  await pressBack(page);
   await list.waitFor({ state: 'detached' });
 
   // 密码管理 → 资金密码 → 忘记密码? → the reset
@@ -78,7 +78,7 @@ test('a member adds a firm to the white list and deletes it, then resets the fun
   await phone.getByText(USERS.demo.phone).waitFor({ timeout: 15000 });
   await phone.getByAltText('图形验证码').waitFor({ timeout: 15000 });
   await settledShot(page, '.tmp/screens/mine-change-phone.png');
-  await page.goBack();
+  await pressBack(page);
   await phone.waitFor({ state: 'detached' });
   await mine.getByText('设置支付手机号', { exact: true }).click();
   const payPhone = page.getByTestId('setting-pay-phone-page');

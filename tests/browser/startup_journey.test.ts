@@ -1,7 +1,7 @@
 // Start-up against the sample server: splash with its countdown, the main
 // page, the trading tab, a module and back.
 import { expect, test } from 'vitest';
-import { sharedBrowser, openApp } from './browser';
+import { sharedBrowser, openApp, pressBack } from './browser';
 
 const browser = sharedBrowser();
 
@@ -37,7 +37,7 @@ test('splash → main page → 交易 → a module placeholder → back', async 
   expect(await module.innerText()).toContain('挂牌交易');
 
   // the system back closes the module and shows the grid again
-  await page.goBack();
+  await pressBack(page);
   await module.waitFor({ state: 'detached' });
   expect(await grid.isVisible()).toBe(true);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.latest_used_module'))).toContain('"click_id":"2007"');

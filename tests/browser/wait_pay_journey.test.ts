@@ -2,7 +2,7 @@
 // "1036") → the login → "订单待支付": the tabs, the filter drawer and the
 // buttons a row offers by side and state, then a row's payment records.
 import { expect, test } from 'vitest';
-import { sharedBrowser, expectReachable, logIn, openMainPage, openModule, settledShot } from './browser';
+import { sharedBrowser, expectReachable, logIn, openMainPage, openModule, settledShot, pressBack } from './browser';
 import { solveCaptcha } from './captcha';
 import { DEV_SMS_CODE, USERS } from '../../sample_server/sample_world';
 import { DEV_FUND_PASSWORD } from '../../sample_server/services/wallet';
@@ -41,7 +41,7 @@ test('demo opens 订单待支付 from 账户中心, switches tabs, filters and r
   await offline.getByText('线下支付', { exact: true }).click();
   await expectReachable(page, page.getByRole('button', { name: '立即创建' }));
   await settledShot(page, '.tmp/screens/wait-pay-offline-pay.png');
-  await page.goBack();
+  await pressBack(page);
   await page.getByRole('button', { name: '立即创建' }).waitFor({ state: 'detached' });
 
   // the drawer: "分批付款" under "付款方式", "确定" lists only those deals
@@ -65,7 +65,7 @@ test('demo opens 订单待支付 from 账户中心, switches tabs, filters and r
   await settledShot(page, '.tmp/screens/wait-pay-records.png');
 
   // back on the list: pay an unpaid deal in full with the fund password and an SMS code
-  await page.goBack();
+  await pressBack(page);
   await page.getByTestId('pay-record-row').first().waitFor({ state: 'hidden' });
   await page.getByRole('button', { name: '筛选' }).click();
   await drawer.waitFor();
