@@ -1,7 +1,7 @@
 // The contract reports: "我的合同报表", "协议合同报表", "交收合同报表" and "自主交收".
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { DatePicker, Tabs } from 'antd-mobile';
+import { Tabs } from 'antd-mobile';
+import { DayPickerButton } from '../../common_widgets/day_picker_button';
 import { PageFrame, showSheet, usePageLife } from '../../screen_kit';
 import { showToast } from '../../common_widgets/toast';
 import { ContractListPage } from './contract_list_page';
@@ -48,14 +48,10 @@ export const AllContractpage = report('交收合同报表', ALL_CONTRACT_TABS, '
 
 /** A date of the selector row: the wheel picker for a day, opening on today, the latest day it offers. */
 function DatePick({ value, onPick, label }: { value: Date; onPick: (d: Date) => void; label: string }) {
-  const [open, setOpen] = useState(false);
   return (
-    <>
-      <span role="button" aria-label={label} className={css.selectorPick} onClick={() => setOpen(true)}>
-        {formatterDateShow(value)}▾
-      </span>
-      <DatePicker visible={open} max={new Date()} defaultValue={new Date()} precision="day" onClose={() => setOpen(false)} onConfirm={onPick} />
-    </>
+    <DayPickerButton as="span" label={label} className={css.selectorPick} max={new Date()} openAt={new Date()} onPick={onPick}>
+      {formatterDateShow(value)}▾
+    </DayPickerButton>
   );
 }
 

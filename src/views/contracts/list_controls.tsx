@@ -1,9 +1,10 @@
 // Controls the contract lists' title bars and drawers share: the search and
 // filter icons that open the drawer, a date box that opens the calendar
 // picker and the drawers' date rows.
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { DatePicker, Popup } from 'antd-mobile';
+import { Popup } from 'antd-mobile';
+import { DayPickerButton } from '../../common_widgets/day_picker_button';
 import { useBackHandler } from '../../routers/navigator_view';
 import { getImgPath } from '../../utils/util';
 import { DATE_PICKER_MAX, DATE_PICKER_MIN } from './contract_side_page_state';
@@ -23,14 +24,10 @@ export function SearchIcon({ onTap }: { onTap: () => void }) {
 
 /** Shows the picked day or the hint; a picked day goes to `onPick`, a cancel changes nothing. */
 export const DateBox = observer(function DateBox({ text, hint, date, onPick }: { text: string; hint: string; date: Date; onPick: (d: Date) => void }) {
-  const [open, setOpen] = useState(false);
   return (
-    <>
-      <span role="button" className={css.dateBox} onClick={() => setOpen(true)}>
-        {text === '' ? hint : text}
-      </span>
-      <DatePicker visible={open} min={DATE_PICKER_MIN} max={DATE_PICKER_MAX} value={date} precision="day" onClose={() => setOpen(false)} onConfirm={onPick} />
-    </>
+    <DayPickerButton as="span" className={css.dateBox} min={DATE_PICKER_MIN} max={DATE_PICKER_MAX} value={date} onPick={onPick}>
+      {text === '' ? hint : text}
+    </DayPickerButton>
   );
 });
 
@@ -47,15 +44,13 @@ export const DrawerDateBoxes = observer(function DrawerDateBoxes({ dates, hints 
 
 /** A drawer's date row: its label, the picked day or the hint, and the wheel picker from 1980 to 2100. */
 export const DateRow = observer(function DateRow({ label, text, hint, initial, onPick }: { label: string; text: string; hint: string; initial: Date; onPick: (d: Date) => void }) {
-  const [open, setOpen] = useState(false);
   return (
     <>
       <div className={css.drawerLabel}>{label}</div>
-      <div role="button" className={css.dateRow} onClick={() => setOpen(true)}>
+      <DayPickerButton as="div" className={css.dateRow} min={DATE_PICKER_MIN} max={DATE_PICKER_MAX} openAt={initial} onPick={onPick}>
         <span className={text === '' ? css.hint : undefined}>{text === '' ? hint : text}</span>
         <span aria-hidden="true">▾</span>
-      </div>
-      <DatePicker visible={open} min={DATE_PICKER_MIN} max={DATE_PICKER_MAX} defaultValue={initial} precision="day" onClose={() => setOpen(false)} onConfirm={onPick} />
+      </DayPickerButton>
     </>
   );
 });

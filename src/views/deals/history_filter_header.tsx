@@ -1,24 +1,20 @@
 // The filter header of the deal and listing histories: the period, the
 // variety class and ware, the side.
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { DatePicker, Radio } from 'antd-mobile';
+import { Radio } from 'antd-mobile';
+import { DayPickerButton } from '../../common_widgets/day_picker_button';
 import { showToast } from '../../common_widgets/toast';
 import { showSheet } from '../../screen_kit';
 import { GpDataManager } from '../../stores/listing/gp_data_manager';
 import { DATE_PICKER_MAX, DATE_PICKER_MIN, type HistoryFilterState } from './deal_filters';
 import styles from './deal_pages.module.css';
 
+/** The picker always opens on the default date, not on the last pick. */
 const DateChip = observer(function DateChip({ text, date, label, onPick }: { text: string; date: Date; label: string; onPick: (d: Date) => void }) {
-  const [open, setOpen] = useState(false);
   return (
-    <>
-      <button type="button" className={styles.chip} aria-label={label} onClick={() => setOpen(true)}>
-        {text}
-      </button>
-      {/* The picker always opens on the default date, not on the last pick. */}
-      <DatePicker visible={open} min={DATE_PICKER_MIN} max={DATE_PICKER_MAX} value={date} precision="day" onClose={() => setOpen(false)} onConfirm={onPick} />
-    </>
+    <DayPickerButton className={styles.chip} label={label} min={DATE_PICKER_MIN} max={DATE_PICKER_MAX} value={date} onPick={onPick}>
+      {text}
+    </DayPickerButton>
   );
 });
 

@@ -1,8 +1,8 @@
 // The filters of the presale report lists: the date boxes, the goods box
 // with its ware sheet, and "查询".
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Button, DatePicker } from 'antd-mobile';
+import { Button } from 'antd-mobile';
+import { DayPickerButton } from '../../common_widgets/day_picker_button';
 import { format } from 'date-fns';
 import { showSheet, type PageLife } from '../../screen_kit';
 import type { Gp9004RespData } from '../../protocol/resp/gp/gp9004_resp';
@@ -14,23 +14,11 @@ const MAX_DATE = new Date(2100, 0, 1);
 
 /** A date box: opens the picker on today; a picked date is shown, nothing is loaded. */
 export function DateBox({ label, value, onPick }: { label: string; value: string; onPick: (date: string) => void }) {
-  const [open, setOpen] = useState(false);
   return (
-    <>
-      <span role="button" aria-label={label} className={css.dateBox} onClick={() => setOpen(true)}>
-        <CalendarIcon />
-        {value}
-      </span>
-      <DatePicker
-        visible={open}
-        min={MIN_DATE}
-        max={MAX_DATE}
-        defaultValue={new Date()}
-        precision="day"
-        onClose={() => setOpen(false)}
-        onConfirm={(d) => onPick(format(d, 'yyyy-MM-dd'))}
-      />
-    </>
+    <DayPickerButton as="span" label={label} className={css.dateBox} min={MIN_DATE} max={MAX_DATE} openAt={new Date()} onPick={(d) => onPick(format(d, 'yyyy-MM-dd'))}>
+      <CalendarIcon />
+      {value}
+    </DayPickerButton>
   );
 }
 

@@ -1,9 +1,10 @@
 // What the transfer screens share: the list page with its filter panel (the
 // texts, the state wheel, the date boxes), the grey section bands and the
 // label-and-value lines of the cards and details.
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Button, DatePicker, Input } from 'antd-mobile';
+import { Button, Input } from 'antd-mobile';
+import { DayPickerButton } from '../../common_widgets/day_picker_button';
 import { PagedListView, PageFrame, showWheelSheet } from '../../screen_kit';
 import { getImgPath } from '../../utils/util';
 import { FilterButton } from '../receipts';
@@ -14,17 +15,13 @@ import { DATE_MAX, DATE_MIN, type PanelDate, type TransferPanel } from './transf
 import css from './receipt_transfer.module.css';
 
 const DateBoxView = observer(function DateBoxView({ panel, date }: { panel: TransferPanel<string>; date: PanelDate }) {
-  const [open, setOpen] = useState(false);
   const text = panel.dateText(date.box);
+  // Opens at the page's creation date every time, whatever was picked before.
   return (
-    <>
-      <button type="button" className={css.choiceBox} aria-label={date.hint} onClick={() => setOpen(true)}>
-        <span className={text ? undefined : css.hint}>{text ?? date.hint}</span>
-        <img src={getImgPath('down_icon')} alt="" />
-      </button>
-      {/* Opens at the page's creation date every time, whatever was picked before. */}
-      <DatePicker visible={open} min={DATE_MIN} max={DATE_MAX} defaultValue={panel.openedAt} precision="day" onClose={() => setOpen(false)} onConfirm={(d) => panel.pickDate(date.box, d)} />
-    </>
+    <DayPickerButton className={css.choiceBox} label={date.hint} min={DATE_MIN} max={DATE_MAX} openAt={panel.openedAt} onPick={(d) => panel.pickDate(date.box, d)}>
+      <span className={text ? undefined : css.hint}>{text ?? date.hint}</span>
+      <img src={getImgPath('down_icon')} alt="" />
+    </DayPickerButton>
   );
 });
 

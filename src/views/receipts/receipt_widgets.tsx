@@ -1,9 +1,10 @@
 // Controls the receipt lists share: the filter button of the title bar, the
 // filter panel with its yes/no wheels, the receipt card and its quantity
 // blocks, the labelled lines of the history and cancellation cards.
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Button, DatePicker, Input } from 'antd-mobile';
+import { Button, Input } from 'antd-mobile';
+import { DayPickerButton } from '../../common_widgets/day_picker_button';
 import { PagedListView, PageFrame, showWheelSheet } from '../../screen_kit';
 import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/list_indicators';
 import type { SearchedReceiptList } from './plain_receipt_list';
@@ -30,15 +31,11 @@ export const PICKER_LAST_DAY = new Date(2100, 0, 1);
  * arrow. Its picker opens at `openAt` every time, whatever was picked before.
  */
 export function DateBox({ text, hint, openAt, onPick, className }: { text: string; hint: string; openAt: Date; onPick: (d: Date) => void; className?: string }) {
-  const [open, setOpen] = useState(false);
   return (
-    <>
-      <button type="button" className={className ?? css.choiceBox} aria-label={hint} onClick={() => setOpen(true)}>
-        <span className={text ? undefined : css.hintText}>{text || hint}</span>
-        <img src={getImgPath('down_icon')} alt="" />
-      </button>
-      <DatePicker visible={open} min={PICKER_FIRST_DAY} max={PICKER_LAST_DAY} defaultValue={openAt} precision="day" onClose={() => setOpen(false)} onConfirm={onPick} />
-    </>
+    <DayPickerButton className={className ?? css.choiceBox} label={hint} min={PICKER_FIRST_DAY} max={PICKER_LAST_DAY} openAt={openAt} onPick={onPick}>
+      <span className={text ? undefined : css.hintText}>{text || hint}</span>
+      <img src={getImgPath('down_icon')} alt="" />
+    </DayPickerButton>
   );
 }
 

@@ -1,9 +1,8 @@
 // "订单待支付": the firm's concluded deals by payment state, six tabs over one
 // filter drawer. A tab's list exists only while the tab is shown and starts
 // from the page's filter of that moment.
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { DatePicker, Popup, Tabs } from 'antd-mobile';
+import { Popup, Tabs } from 'antd-mobile';
 import { useBackHandler } from '../../routers/navigator_view';
 import { PageFrame, usePageLife } from '../../screen_kit';
 import {
@@ -12,6 +11,7 @@ import {
 import { GPWaitPayOrderListSubPage } from './gp_wait_pay_order_list_sub_page';
 import { TagRadio } from './gp_wait_pay_order_list_tag_radio';
 import { SearchDrawer } from '../../common_widgets/search_drawer';
+import { DayPickerButton } from '../../common_widgets/day_picker_button';
 import css from './gp_wait_pay_order_list.module.css';
 // the pages a row opens, registered under their names before any row is tapped
 import './row_pages';
@@ -46,14 +46,10 @@ function tagGroup(state: State, group: number, labels: readonly string[]) {
 }
 
 const DateChip = observer(function DateChip({ text, hint, date, onPick }: { text: string; hint: string; date: Date; onPick: (d: Date) => void }) {
-  const [open, setOpen] = useState(false);
   return (
-    <>
-      <span role="button" className={css.chip} onClick={() => setOpen(true)}>
-        {text === '' ? hint : text}
-      </span>
-      <DatePicker visible={open} min={DATE_PICKER_MIN} max={DATE_PICKER_MAX} value={date} precision="day" onClose={() => setOpen(false)} onConfirm={onPick} />
-    </>
+    <DayPickerButton as="span" className={css.chip} min={DATE_PICKER_MIN} max={DATE_PICKER_MAX} value={date} onPick={onPick}>
+      {text === '' ? hint : text}
+    </DayPickerButton>
   );
 });
 

@@ -1,9 +1,9 @@
 // The view of "历史资金查询": the sub-account row and three tabs, each with
 // its date row over its list. Only the shown tab exists, keyed by the
 // sub-account's number, so a tab shown again starts afresh over 30 days.
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { DatePicker, Tabs } from 'antd-mobile';
+import { Tabs } from 'antd-mobile';
+import { DayPickerButton } from '../../common_widgets/day_picker_button';
 import { DownOutline } from 'antd-mobile-icons';
 import { PageFrame, PagedListView, usePageLife } from '../../screen_kit';
 import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/list_indicators';
@@ -17,16 +17,12 @@ import css from './wallet.module.css';
 const PICKER_MIN = new Date(1980, 0, 1);
 
 const DateChip = observer(function DateChip({ text, value, label, onPick }: { text: string; value: Date; label: string; onPick: (d: Date) => void }) {
-  const [open, setOpen] = useState(false);
+  // no day after today
   return (
-    <>
-      <button type="button" className={css.dateChip} aria-label={label} onClick={() => setOpen(true)}>
-        {text}
-        <DownOutline />
-      </button>
-      {/* no day after today */}
-      <DatePicker visible={open} min={PICKER_MIN} max={new Date()} value={value} precision="day" onClose={() => setOpen(false)} onConfirm={onPick} />
-    </>
+    <DayPickerButton className={css.dateChip} label={label} min={PICKER_MIN} max={new Date()} value={value} onPick={onPick}>
+      {text}
+      <DownOutline />
+    </DayPickerButton>
   );
 });
 

@@ -85,7 +85,8 @@ describe('the registration list', () => {
   });
 
   it('the panel writes the filters, "搜索" shows "全部" with only the filtered first page, and RefreshEvent reloads the tab', async () => {
-    fakeServer.on('CD0301', pages(12));
+    // one short page: the footer in view would otherwise fetch page two whenever it looks, and the counts below could not be told apart
+    fakeServer.on('CD0301', pages(8));
     renderNavigator(<RegisterWareHouseList />);
     const page = await screen.findByTestId('register-ware-house-list');
     expect((await within(page).findAllByTestId('register-card'))[0]!.textContent).toBe('仓单编号:Q020261201W0101  钢材  100.0吨上海宝山仓库仓储入库申请状态:待提交提交详情');
