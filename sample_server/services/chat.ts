@@ -8,7 +8,7 @@ import { copyFileSync, existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { WebSocketServer, type WebSocket } from 'ws';
-import { format, subDays, subYears } from 'date-fns';
+import { format, subDays, subMinutes, subYears } from 'date-fns';
 import { route, upgrade, world } from '../registry';
 import { FIRMS, firmNameOf } from '../sample_world';
 import { ChatHub, storedText, type ChatFirm, type StoredMessage } from '../chat_hub';
@@ -63,7 +63,10 @@ function history(now: Date): Omit<StoredMessage, 'TID'>[] {
   const msg = (from: Party, to: Party, time: string, M: StoredMessage['M'], MT = '0') => ({ S: from.id, R: to.id, SN: from.name, RN: to.name, ST: time, RT: time, M, MT });
   const media = (o: Record<string, string>) => storedText(jsonEncode(jsonMap(o)));
   const yesterday = subDays(now, 1);
-  const today = now;
+  // The day's messages lie a while before the world starts, not at fixed hours:
+  // one stamped later than now would stay the newest of its conversation and
+  // hide every message sent after it.
+  const ago = (minutes: number) => format(subMinutes(now, minutes), 'yyyy-MM-dd HH:mm:ss');
   return [
     msg(grain, steel, at(subYears(now, 1), 16, 20), storedText('去年的玉米合同已经结清，谢谢合作。')),
     // a text with CJK characters travels as it is
@@ -72,9 +75,9 @@ function history(now: Date): Omit<StoredMessage, 'TID'>[] {
     msg(steel, person, at(yesterday, 9, 9), media({ type: 'pic', pic: CHAT_PICTURES.tall }), '1'),
     msg(person, steel, at(yesterday, 9, 12), media({ type: 'face', face: 'emo_07.gif' }), '1'),
     msg(person, steel, at(yesterday, 9, 15), jsonMap({ type: 'pic', pic: CHAT_PICTURES.wide }), '1'),
-    msg(steel, person, at(today, 0, 30), media({ type: 'video', video: CHAT_VIDEO }), '1'),
-    msg(person, steel, at(today, 8, 40), media({ type: 'link', stype: 'ORD', key: 'GP20261201000123', title: '螺纹钢 HRB400 Φ20 上海库', price: '3,860.00元/吨', pic: CHAT_PICTURES.goods }), '22'),
-    msg(person, steel, at(today, 8, 42), storedText('这批货如果我们要300吨，价格还能再优惠一些吗？另外交收仓库能否改到上海宝山的库，运输费用我们可以分担一部分，麻烦尽快回复。')),
+    msg(steel, person, ago(130), media({ type: 'video', video: CHAT_VIDEO }), '1'),
+    msg(person, steel, ago(12), media({ type: 'link', stype: 'ORD', key: 'GP20261201000123', title: '螺纹钢 HRB400 Φ20 上海库', price: '3,860.00元/吨', pic: CHAT_PICTURES.goods }), '22'),
+    msg(person, steel, ago(10), storedText('这批货如果我们要300吨，价格还能再优惠一些吗？另外交收仓库能否改到上海宝山的库，运输费用我们可以分担一部分，麻烦尽快回复。')),
   ];
 }
 
