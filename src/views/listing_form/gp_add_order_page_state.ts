@@ -10,6 +10,11 @@
 // leaves the saved record as it was. The side loads of a ware (contract
 // models, the common contract, the price ladder) answer only for the newest
 // ware choice.
+//
+// The groups are built in `gp_add_order_groups` (with the rows the form makes
+// itself), what a select row's choice does to the others in
+// `gp_add_order_choices`, the checks and the submission in `listing_checks`
+// and `listing_submission`.
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { appState } from '../../config/app_data';
 import { showToast } from '../../common_widgets/toast';
@@ -22,20 +27,19 @@ import type { ContractJs0066Data } from '../../protocol/resp/contract/contract_j
 import type { Gp0072RespData } from '../../protocol/resp/gp/gp0072_resp';
 import type { Gp9001RespData } from '../../protocol/resp/gp/gp9001_resp';
 import type { Gp9004RespData } from '../../protocol/resp/gp/gp9004_resp';
-import { Gp9006RespData } from '../../protocol/resp/gp/gp9006_resp';
+import type { Gp9006RespData } from '../../protocol/resp/gp/gp9006_resp';
 import type { Gp9008RespData } from '../../protocol/resp/gp/gp9008_resp';
-import type { Gp9019RespData } from '../../protocol/resp/gp/gp9019_resp';
-import { numValue } from '../../utils/json/json_value';
 import { gpReadViewUrl } from '../../utils/read_url';
 import { AddOrderType, TemplateType, wareOrdModOf } from '../../stores/listing/add_order_type';
 import { GpDataManager } from '../../stores/listing/gp_data_manager';
-import { compareAttributeGroups, GpWareInfoManager } from '../../stores/listing/gp_ware_info_manager';
+import { GpWareInfoManager } from '../../stores/listing/gp_ware_info_manager';
 import { GpTemplateInfoResp } from '../../protocol/resp/gp/gp_template_info_resp';
 import { canEditItem, rowDescriptorOf, type AddOrderRowDescriptor } from './gp_add_order_rows';
 import {
-  allowedPutModes, applyInput, dec, deliveryPeriod, groupsOf, inputKind, OFFER_TYPES, selectChoices, showDefaultValue, writeDeliveryPeriod,
-  type AddOrderContext, type Choice,
+  applyInput, dec, deliveryPeriod, groupsOf, inputKind, OFFER_TYPES, selectChoices, showDefaultValue, writeDeliveryPeriod, type Choice,
 } from './gp_add_order_values';
+import { AddOrderOwnRows, buildTemplateGroups } from './gp_add_order_groups';
+import { applyChoice, applyContractChoice, type ChoiceHost } from './gp_add_order_choices';
 import { pickLine } from './gp_add_order_sheet';
 import { documentStorage } from '../../platform/document_storage';
 import type { RegionChoice } from './add_order_fields/date_rules';
@@ -57,23 +61,9 @@ const ORDER_TYPES: Record<AddOrderType, { text: string; orderType: string | null
   defalutAddType: { text: '请选择挂单类型', orderType: '' },
 };
 
-const RECEIPT_TYPES: ReadonlySet<AddOrderType> = new Set([AddOrderType.addType, AddOrderType.auctionType, AddOrderType.cnActionType]);
-const modelIdNumber = (t: GpTemplateInfoResp): number | null => (/^-?\d+$/.test(t.MODELID) ? Number(t.MODELID) : null);
 const text = (v: string | null | undefined) => v ?? '';
 
-function pseudoRow(fields: { code: string; inputType: number; name: string; group?: string; valueType?: number; isMust?: number }): Gp9006RespData {
-  const r = new Gp9006RespData();
-  r.pROCODE = fields.code;
-  r.iNPUTTYPE = fields.inputType;
-  r.pRONAME = fields.name;
-  r.pROMODEL = 0;
-  if (fields.group !== undefined) r.mGNAME = fields.group;
-  if (fields.valueType !== undefined) r.vALUETYPE = fields.valueType;
-  if (fields.isMust !== undefined) r.iSMUST = fields.isMust;
-  return r;
-}
-
-export class GpAddOrderPageState implements AddOrderContext {
+export class GpAddOrderPageState implements ChoiceHost {
   readonly life = new PageLife();
   readonly addOrderType: AddOrderType;
   readonly templateType: TemplateType;
@@ -100,11 +90,8 @@ export class GpAddOrderPageState implements AddOrderContext {
   /** The shown values of the rows, one entry per attribute record, in table order. */
   form: FormState = new FormState([]);
 
-  private imageAttriObj: Gp9006RespData | null = null;
-  private tradeAttriObj: Gp9006RespData | null = null;
-  private firmAttriObj: Gp9006RespData | null = null;
-  private monthAttriObj: Gp9006RespData | null = null;
-  private cdAttriObj: Gp9006RespData | null = null;
+  /** The rows the form makes itself (pictures, counterparties, trader, month, receipts). */
+  readonly ownRows: AddOrderOwnRows = new AddOrderOwnRows(this);
   private readonly keys = new WeakMap<Gp9006RespData, string>();
   private nextKey = 0;
   /** The form's own GP9006 and GP9008 reloads, each true once it succeeded. */
@@ -116,7 +103,7 @@ export class GpAddOrderPageState implements AddOrderContext {
     this.sourceTemplate = args.template ?? null;
     this.templateInfo = observeTemplate(args.template ? args.template.copy() : GpAddOrderPageState.emptyTemplate());
     // The ladder block adds and deletes steps in this very list (its steps stay plain records).
-    makeAutoObservable(this, { life: false, templateInfo: observableRef, groupPriceList: observableShallow });
+    makeAutoObservable(this, { life: false, ownRows: false, templateInfo: observableRef, groupPriceList: observableShallow });
     if (args.template) this.takeTemplate();
   }
 
@@ -380,148 +367,31 @@ export class GpAddOrderPageState implements AddOrderContext {
 
   /** Builds the groups of the chosen ware's template, once both attribute dictionaries of this form arrived. */
   loadTemplateData(): void {
-    const t = this.templateInfo;
-    const rows = GpDataManager.gp9006List;
-    for (const p of rows) if (dec(p.mODELID) === t.MODELID) p.pRICEDECDIGIT = t.PRICEDECDIGIT;
-    if (!this.dictionaries.gp9006 || !this.dictionaries.gp9008) return;
-    for (const p of rows) {
-      p.uPVALUE = null;
-      p.sHOWVALUE = null;
-      p.attriDetailList = [];
-    }
-    for (const o of GpDataManager.gp9008List) {
-      for (const p of rows) if (dec(p.mODELID) === dec(o.mODELID) && dec(p.pROID) === dec(o.pROID)) p.attriDetailList.push(o);
-    }
-    this.loadGroupData();
-  }
-
-  private loadGroupData(): void {
-    const t = this.templateInfo;
-    const byKey = new Map<string, Gp9006RespData[]>();
-    const order = (v: Parameters<typeof numValue>[0] | null) => (v == null ? Number.MAX_SAFE_INTEGER : Math.trunc(numValue(v)));
-    for (const p of GpDataManager.gp9006List) {
-      if (dec(p.mODELID) !== t.MODELID || dec(p.iSDEL) !== '0') continue;
-      p.attriDetailList.sort((a, b) => order(a.dISPORDER) - order(b.dISPORDER));
-      if (p.pROCODE === 'SETADDRESS') {
-        const places = GpDataManager.gp9005List.filter(
-          (h) => h.wAREID === t.WAREID && (t.AREA === '' || h.aREAID === t.AREA) && (t.PROV === '' || h.pARENTID === t.PROV),
-        );
-        if (places.length === 1) {
-          p.sHOWVALUE = text(places[0]!.hOUSENAME);
-          p.uPVALUE = text(dec(places[0]!.iD));
-        }
-      }
-      const preset = { PRICEEXTENT: this.ware?.mINPRICE, LOWMINPRICE: this.ware?.lOWMINPRICE, HIGHMINPRICE: this.ware?.hIGHMINPRICE } as const;
-      if (p.pROCODE === 'PRICEEXTENT' || p.pROCODE === 'LOWMINPRICE' || p.pROCODE === 'HIGHMINPRICE') {
-        const v = text(dec(preset[p.pROCODE]));
-        p.sHOWVALUE = v;
-        p.uPVALUE = v;
-      }
-      // Type and group order stay two numbers, so 1/12 and 11/2 are two groups.
-      const key = `${dec(p.mPROTYPE)}|${dec(p.mG_ORDER)}`;
-      const g = byKey.get(key);
-      if (g) g.push(p);
-      else byKey.set(key, [p]);
-    }
-    const groups = [...byKey.values()].sort(compareAttributeGroups);
-    for (const g of groups) g.sort((a, b) => order(a.dISPORDER) - order(b.dISPORDER));
-    groups.push([this.getImageGp9006()]);
-
-    const type = this.addOrderType;
-    const alter = (code: string, show: string, up: string) => GpWareInfoManager.alterGp9006Data(groups, code, show, up);
-    const yes = (code: string, on: boolean) => alter(code, on ? '是' : '否', on ? 'Y' : 'N');
-    const auctionLike = type === AddOrderType.auctionType || type === AddOrderType.cnActionType;
-    yes('jinkou', false);
-    yes('PUBLICPRICE', true);
-    yes('IS_PUBLIC_WIN_RES', auctionLike);
-    GpWareInfoManager.modifyPublicContentGp9006Data(groups, type);
-    alter('CANCHPRICE', '一口价', 'Y');
-    if (type === AddOrderType.cnActionType) yes('ISUNITARY', true);
-    else if (type !== AddOrderType.auctionType) yes('ISUNITARY', false);
-    yes('ISSHOWNAME', true);
-    GpWareInfoManager.insertTargetGp9006Data(groups, 'ISSHOWNAME', this.getFirmGp9006());
-    GpWareInfoManager.insertTargetGp9006Data(groups, 'DIRMODE', this.getTradeGp9006());
-    yes('CANBTRADE', false);
-    GpWareInfoManager.addAndDeleteGp9006Data(groups, type);
-
-    const find = (code: string) => GpWareInfoManager.findGp9006Data(groups, code);
-    const firstCode = (code: string) => find(code)?.attriDetailList[0]?.sELCODE ?? null;
-    if (find('ISRPRICE')) {
-      yes('ISRPRICE', false);
-      GpWareInfoManager.set9006DataNotShow(groups, 'RETAINPRICE', true);
-    }
-    if (find('ISAPPLY')?.attriDetailList.length) {
-      t.applyFlag = text(firstCode('ISAPPLY'));
-      if (t.applyFlag === '1') this.showRows(groups, ['APPLYEDATE', 'APPLYETIME'], false);
-    }
-    if (find('COMMLIMITFLAG')?.attriDetailList.length && firstCode('COMMLIMITFLAG') === 'N') GpWareInfoManager.set9006DataNotShow(groups, 'COMMLIMITRATE', true);
-    if (find('SETMODEL')?.attriDetailList.length && firstCode('SETMODEL') !== '0101') GpWareInfoManager.set9006DataNotShow(groups, 'ISBAILTOPAY', true);
-    if (find('SIGNORDER')?.attriDetailList.length) t.signOrder = text(firstCode('SIGNORDER'));
-    if (find('DIRMODE')?.attriDetailList.length) void this.loadPeopleData(text(firstCode('DIRMODE')));
-    const contm = find('CONTM')?.attriDetailList[0];
-    if (contm) alter('CONTM', text(contm.sHOWNAME), text(contm.sELCODE));
-
-    t.templateAttriArrM = groups;
-    this.monthAttriObj = null;
-    t.firmIDFlagArrM = [];
-    t.firmNameFlagArrM = [];
-    t.imagePathArrM = [];
-    t.mainImagePathArrM = [];
-    t.firmList = [];
-  }
-
-  private showRows(groups: Gp9006RespData[][], codes: readonly string[], shown: boolean): void {
-    for (const c of codes) GpWareInfoManager.set9006DataNotShow(groups, c, !shown);
+    buildTemplateGroups(this, this.dictionaries.gp9006 && this.dictionaries.gp9008);
   }
 
   // ---- rows the form makes itself -------------------------------------------------------
 
-  /** A kept pseudo row, or the row of the same INPUTTYPE a restored template holds in its first group. */
-  private reused(kept: Gp9006RespData, inputType: string): Gp9006RespData {
-    return groupsOf(this)[0]?.find((r) => dec(r.iNPUTTYPE) === inputType) ?? kept;
-  }
-
   getImageGp9006(): Gp9006RespData {
-    if (!this.imageAttriObj) this.imageAttriObj = pseudoRow({ code: 'IMAGES', inputType: 99, name: '上传附件', group: '附件' });
-    else this.imageAttriObj = this.reused(this.imageAttriObj, '99');
-    this.imageAttriObj.mODELID = modelIdNumber(this.templateInfo);
-    return this.imageAttriObj;
+    return this.ownRows.imageRow();
   }
 
   getTradeGp9006(): Gp9006RespData {
-    if (!this.tradeAttriObj) this.tradeAttriObj = pseudoRow({ code: 'CANPICKFIRMS', inputType: 98, name: '添加客户', valueType: 0 });
-    else this.tradeAttriObj = this.reused(this.tradeAttriObj, '98');
-    this.tradeAttriObj.mODELID = modelIdNumber(this.templateInfo);
-    return this.tradeAttriObj;
+    return this.ownRows.tradeRow();
   }
 
   getFirmGp9006(): Gp9006RespData {
-    if (!this.firmAttriObj) {
-      this.firmAttriObj = pseudoRow({ code: 'fIRMNAME', inputType: 10003, name: appState.currentUser?.name ?? '', group: '交易商', valueType: 0 });
-      this.firmAttriObj.mODELID = modelIdNumber(this.templateInfo);
-    }
-    return this.firmAttriObj;
+    return this.ownRows.firmRow();
   }
 
   /** The month row of a monthly contract. */
   getTemplateMonthAttriObj(contType: Gp9006RespData): Gp9006RespData {
-    if (!this.monthAttriObj) {
-      this.monthAttriObj = pseudoRow({ code: 'SELECTMONTH', inputType: 97, name: '选择月份', isMust: 1 });
-      this.monthAttriObj.pROMODEL = contType.pROMODEL;
-    } else this.monthAttriObj = this.reused(this.monthAttriObj, '97');
-    this.monthAttriObj.mODELID = modelIdNumber(this.templateInfo);
-    return this.monthAttriObj;
+    return this.ownRows.monthRow(contType);
   }
 
   /** The warehouse-receipt row; the same record every time unless a restored template brought its own. */
   gettemplateCdObj(): Gp9006RespData {
-    if (!this.cdAttriObj) {
-      this.cdAttriObj = pseudoRow({ code: 'DEPITEMS', inputType: 10006, name: '选择仓单', valueType: 0 });
-      this.cdAttriObj.mODELID = modelIdNumber(this.templateInfo);
-      return this.cdAttriObj;
-    }
-    this.cdAttriObj = this.reused(this.cdAttriObj, '10006');
-    return this.cdAttriObj;
+    return this.ownRows.receiptRow();
   }
 
   // ---- sections and redraw ---------------------------------------------------------------
@@ -586,7 +456,7 @@ export class GpAddOrderPageState implements AddOrderContext {
    * ("3"), and writes the delivery period of every other type. True when a
    * row was inserted or removed.
    */
-  private followContractType(row: Gp9006RespData, groupIndex: number): boolean {
+  followContractType(row: Gp9006RespData, groupIndex: number): boolean {
     const group = groupsOf(this)[groupIndex];
     if (!group) return false;
     const month = this.getTemplateMonthAttriObj(row);
@@ -656,10 +526,7 @@ export class GpAddOrderPageState implements AddOrderContext {
   }
 
   chooseContract(r: Gp9006RespData, m: ContractJs0066Data): void {
-    r.sHOWVALUE = text(m.tEMPLATENAME);
-    r.uPVALUE = text(m.tEMPLATENO);
-    GpWareInfoManager.set9006DataNotShow(groupsOf(this), 'HTMF', m.tEMPLATENO === '100');
-    this.redraw();
+    applyContractChoice(this, r, m);
   }
 
   /** Whether the contract row offers the common contract's preview. */
@@ -669,133 +536,7 @@ export class GpAddOrderPageState implements AddOrderContext {
 
   /** Applies a choice of a select row with its effects on other rows. */
   choose(r: Gp9006RespData, c: Choice, groupIndex: number): void {
-    const code = r.pROCODE ?? '';
-    const t = this.templateInfo;
-    const groups = groupsOf(this);
-    const group = groups[groupIndex] ?? [];
-    const clear = (...codes: string[]) => codes.forEach((k) => GpWareInfoManager.alterGp9006Data(groups, k, '', ''));
-    if (code === 'PUTMODE') {
-      this.choosePutMode(r, c, group);
-      return;
-    }
-    r.sHOWVALUE = c.show;
-    r.uPVALUE = c.up;
-    let rebuild = false;
-    switch (code) {
-      case 'ROOMID': {
-        const room = c.record as Gp9019RespData;
-        t.roomData = room;
-        for (const g of groups) for (const p of g) if (p.pROCODE === 'DIRMODE' || p.pROCODE === 'CANPICKFIRMS') p.notShow = room.tRADEFLAG !== 1;
-        rebuild = true;
-        break;
-      }
-      case 'PUEXT':
-        if (c.up === '元') clear('PRICEEXT', 'RPEXT', 'HPEXT', 'LPEXT', 'PETEXT');
-        else clear('PRICE', 'RETAINPRICE', 'HIGHMINPRICE', 'LOWMINPRICE', 'PRICEEXTENT');
-        rebuild = true;
-        break;
-      case 'PROV':
-        t.PROV = c.up;
-        break;
-    }
-    if (dictionaryCodes.has(code) || code === 'SETMODE') {
-      if (rebuild) this.reloadListData();
-      else this.redraw();
-      return;
-    }
-    if (c.show === '自提') this.isSelfPickup = true;
-    else if (c.show === '配送') this.isSelfPickup = false;
-    switch (code) {
-      case 'BUYORSAL':
-        this.chooseSide(c.up, group);
-        rebuild = true;
-        break;
-      case 'BIDMODE':
-        clear('PRICEEXT', 'PRICE');
-        break;
-      case 'jggy':
-      case 'JGGY':
-        r.uPVALUE = c.show;
-        break;
-      case 'ISAPPLY':
-        t.applyFlag = text(r.uPVALUE);
-        this.showRows(groups, ['APPLYEDATE', 'APPLYETIME'], t.applyFlag === '2');
-        break;
-      case 'COMMLIMITFLAG':
-        this.showRows(groups, ['COMMLIMITRATE'], c.up === 'Y');
-        break;
-      case 'CONTTYPE':
-        rebuild = this.followContractType(r, groupIndex);
-        break;
-      case 'DIRMODE':
-        void this.loadPeopleData(c.up);
-        break;
-      case 'SETMODEL':
-        this.showRows(groups, ['ISBAILTOPAY'], c.up === '0101');
-        break;
-    }
-    if (rebuild) this.reloadListData();
-    else this.redraw();
-  }
-
-  private chooseSide(side: string, group: Gp9006RespData[]): void {
-    const t = this.templateInfo;
-    const groups = groupsOf(this);
-    t.BUYORSAL = side;
-    if (side === 'B') for (const k of ['OCOSTRATIO', 'CLEARFEERATIO']) GpWareInfoManager.alterGp9006Data(groups, k, '', '');
-    if (!RECEIPT_TYPES.has(this.addOrderType)) return;
-    const putMode = GpWareInfoManager.findGp9006Data(groups, 'PUTMODE');
-    const old = putMode?.uPVALUE ?? null;
-    if (putMode) {
-      const allowed = allowedPutModes(putMode, side);
-      const o = allowed.find((x) => x.sELCODE === 'B') ?? allowed[0];
-      putMode.sHOWVALUE = o ? text(o.sHOWNAME) : '';
-      putMode.uPVALUE = o ? text(o.sELCODE) : '';
-    }
-    this.clearReceipts(old, putMode?.uPVALUE ?? null);
-    const receipts = group.findIndex((p) => p.pROCODE === 'DEPITEMS');
-    if (receipts >= 0) group.splice(receipts, 1);
-  }
-
-  /**
-   * Forgets the chosen receipts: the receipt row (also while it is out of
-   * the groups, so it never comes back with the old receipts), `useNum`, and,
-   * when a put mode backed by receipts is left, the quantity they wrote and
-   * its unit.
-   */
-  private clearReceipts(oldPutMode: string | null, newPutMode: string | null): void {
-    const t = this.templateInfo;
-    const groups = groupsOf(this);
-    t.selectCdList = [];
-    t.useNum = '';
-    GpWareInfoManager.alterGp9006Data(groups, 'DEPITEMS', '', '');
-    if (this.cdAttriObj) {
-      this.cdAttriObj.sHOWVALUE = '';
-      this.cdAttriObj.uPVALUE = '';
-    }
-    if ((oldPutMode === 'E' || oldPutMode === 'A') && newPutMode !== oldPutMode) {
-      GpWareInfoManager.alterGp9006Data(groups, 'ORDVOLUME', '', '');
-      const unit = text(GpDataManager.gp9003List.find((u) => u.wAREID === t.WAREID)?.nAME);
-      GpWareInfoManager.alterGp9006Data(groups, 'QUNIT', unit, unit);
-    }
-  }
-
-  private choosePutMode(r: Gp9006RespData, c: Choice, group: Gp9006RespData[]): void {
-    const groups = groupsOf(this);
-    const old = r.uPVALUE;
-    const next = c.up;
-    const receiptType = RECEIPT_TYPES.has(this.addOrderType);
-    if (receiptType && next !== old) this.clearReceipts(old, next);
-    r.sHOWVALUE = c.show;
-    r.uPVALUE = next;
-    if (receiptType && groups.length > 0) {
-      const cd = this.gettemplateCdObj();
-      const wantsReceipt = next === 'E' || (next === 'A' && appState.gpcdIsSelect === '1');
-      const at = group.indexOf(cd);
-      if (wantsReceipt && at < 0) group.splice(group.indexOf(r) + 1, 0, cd);
-      else if (!wantsReceipt && at >= 0) group.splice(at, 1);
-    }
-    this.reloadListData();
+    applyChoice(this, r, c, groupIndex);
   }
 }
 
@@ -817,5 +558,3 @@ function observeTemplate(t: GpTemplateInfoResp): GpTemplateInfoResp {
   const members = Object.keys(t) as (keyof GpTemplateInfoResp & string)[];
   return observeMembers(t, members, members.filter((m) => Array.isArray(t[m]) || (TEMPLATE_LISTS as readonly string[]).includes(m)));
 }
-
-const dictionaryCodes = new Set(['PUNIT', 'QUNIT', 'ROOMID', 'PUEXT', 'AREA', 'BASEPOINT', 'PROV', 'SETADDRESS', 'BRAND', 'GRADE', 'SPEC', 'FACTORY']);
