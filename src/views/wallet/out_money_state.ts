@@ -146,9 +146,13 @@ export class OutMoneyPageState {
       return;
     }
     const amount = typedYuan(this.amount);
-    const error = amount == null ? AMOUNT_ERROR : this.password === '' ? PASSWORD_ERROR : this.firmFee === '' ? TRIAL_FIRST_TEXT : null;
-    if (error || amount == null) {
-      showToast(error ?? AMOUNT_ERROR);
+    if (amount == null) {
+      showToast(AMOUNT_ERROR);
+      return;
+    }
+    const error = this.password === '' ? PASSWORD_ERROR : this.firmFee === '' ? TRIAL_FIRST_TEXT : null;
+    if (error) {
+      showToast(error);
       return;
     }
     const login = appState.mf1901Resp;
