@@ -1,6 +1,6 @@
 // The deposit and the withdrawal of the second funds module: the amount in
-// yuan as typed (read by the shared amount reader), sent in fen (MB1004, MB1005) with the fund password as
-// typed, after a confirmation. The withdrawal shows the available and the
+// yuan as typed (read by the shared amount reader), sent in fen (MB1004,
+// MB1005) with the fund password as typed, after a confirmation. The withdrawal shows the available and the
 // withdrawable money of the module's own sub-account ("10100"), which it
 // finds among the member's sub-accounts on every visit and keeps for the run.
 import { makeAutoObservable } from 'mobx';
