@@ -108,15 +108,28 @@ export async function answerService(api: string, params: JsonMap, token: string 
   return jsonEncode([reply]);
 }
 
+/**
+ * The service name and parameters of a "directives" text. A name that is no
+ * text names no service (its JSON goes into the refusal); parameters that
+ * are no object count as none, so the service refuses what it misses the way
+ * it refuses any other call.
+ */
+export function readDirectives(text: string): { api: string; params: JsonMap } {
+  const d = jsonDecode(text);
+  const first = Array.isArray(d) ? d[0] : null;
+  if (!isJsonMap(first)) throw new Error('bad directives');
+  const name = first.get('api') ?? '';
+  const api = typeof name === 'string' ? name : jsonEncode(name);
+  const params = first.get('params');
+  return { api, params: isJsonMap(params) ? params : new Map() };
+}
+
 async function handleApi(form: Map<string, string>, res: ServerResponse, origin: string): Promise<void> {
   let api = '';
   try {
-    const d = jsonDecode(form.get('directives') ?? '');
-    const first = Array.isArray(d) ? d[0] : null;
-    if (!isJsonMap(first)) throw new Error('bad directives');
-    api = String(first.get('api') ?? '');
-    const params = (first.get('params') as JsonMap | undefined) ?? new Map();
-    send(res, 200, await answerService(api, params, form.get('TOKEN') ?? null, origin));
+    const read = readDirectives(form.get('directives') ?? '');
+    api = read.api;
+    send(res, 200, await answerService(api, read.params, form.get('TOKEN') ?? null, origin));
   } catch (e) {
     log('api error', api, e);
     send(res, 200, jsonEncode([fail(api, 'GB9998', `样例服务器处理失败: ${(e as Error).message}`)]));

@@ -8,6 +8,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { MAX_FORM_BYTES, MAX_UPLOAD_BYTES } from './server';
+import { jsonDecode } from '../src/utils/json/json_codec';
+import type { JsonMap } from '../src/utils/json/json_value';
 
 let child: ChildProcess;
 let port = 0;
@@ -67,6 +69,21 @@ function exchange({ send, abandon }: Exchange, waitMs = 2_000): Promise<string> 
     socket.write(send, () => {
       if (abandon) done();
     });
+  });
+}
+
+/** The body of the answer to a request sent with "Connection: close" (read until the server closes). */
+function replyBody(send: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(port, '127.0.0.1');
+    const chunks: Buffer[] = [];
+    socket.on('data', (b) => chunks.push(b));
+    socket.on('error', reject);
+    socket.on('close', () => {
+      const text = Buffer.concat(chunks).toString('utf8');
+      resolve(text.slice(text.indexOf('\r\n\r\n') + 4));
+    });
+    socket.write(send);
   });
 }
 
@@ -162,6 +179,16 @@ describe('the sample server under malformed requests', () => {
     const head = 'POST /midservice/api HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/x-www-form-urlencoded\r\nTransfer-Encoding: chunked\r\n\r\n';
     expect(await exchange({ send: head + body })).toMatch(/^HTTP\/1\.1 413/);
     expect(await alive()).toBe(true);
+  });
+
+  it.each([
+    ['a name that is a list', '[{"api":["MT1120"],"params":{}}]', 'GB9999', '样例服务器未提供服务 ["MT1120"]'],
+    ['a name that is an object', '[{"api":{"a":1},"params":{}}]', 'GB9999', '样例服务器未提供服务 {"a":1}'],
+    ['parameters that are a list', '[{"api":"MT1120","params":[1,2]}]', 'GB2006', '登录已失效，请重新登录'],
+    ['parameters that are a text', '[{"api":"MT1120","params":"x"}]', 'GB2006', '登录已失效，请重新登录'],
+  ])('refuses a call with %s as any bad call is refused', async (_name, directives, result, msg) => {
+    const first = (jsonDecode(await replyBody(api(directives).replace('\r\n\r\n', '\r\nConnection: close\r\n\r\n'))) as JsonMap[])[0]!;
+    expect([first.get('result'), first.get('msg')]).toEqual([result, msg]);
   });
 
   it('answers a service call as before', async () => {

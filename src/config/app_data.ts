@@ -121,6 +121,9 @@ export function clearLoginState(): void {
   appState.mf1922Data = null;
   appState.mf1923Data = null;
   appState.zb0102Data = null;
+  // the previous member's available and withdrawable money
+  appState.compEnableMoney = '';
+  appState.compOutMoney = '';
   // the listings bid on belong to the login that bid
   AppData.gpOpenPriceKeyList.length = 0;
   // a sign-up belongs to the user who made it

@@ -1,7 +1,7 @@
 // The screen kit: what every screen uses for its requests, lists, polls,
 // forms, alerts and pages of other modules.
 export { PageLife, usePageLife, showFailure, type RequestOptions, type PollOptions, type HasLife } from './page_life';
-export { isFailure, type Outcome, type SkipReason, type AnyReply, type ReplyReader } from './outcome';
+export { failureText, isFailure, toastFailure, type Outcome, type SkipReason, type AnyReply, type ReplyReader, type ToldReply } from './outcome';
 export { currentSession, currentToken, isSessionCurrent, type Session } from './session';
 export { PagedList, pagingFields, type Paging, type PagingKeys, type PageAt, type PageRead, type PagedListOptions, type ListFailure } from './paged_list';
 export { PagedListView, type PagedListViewProps } from './paged_list_view';

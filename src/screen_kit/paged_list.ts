@@ -15,7 +15,7 @@ import type { Model } from '../utils/json/model';
 import type { AdminListResp, BaseAdminResp } from '../protocol/admin/resp/base_admin_resp';
 import { showToast } from '../common_widgets/toast';
 import { showFailure, type PageLife } from './page_life';
-import type { AnyReply } from './outcome';
+import { failureText, type AnyReply } from './outcome';
 import { observeMembers } from './observed_rows';
 import { contentRequest } from './content_request';
 
@@ -222,7 +222,7 @@ export class PagedList<Row, F extends object = Record<string, never>> {
       const o = await contentRequest(this.life, this.name, { ...common, path: c.path, query: c.query, read: c.reply });
       if (o.kind === 'skipped') return o;
       if (o.kind === 'success') return { kind: 'success', read: { reply: o.reply, rows: o.reply.items as Row[], count: o.reply.total } };
-      const text = o.reply.msg ?? '';
+      const text = failureText(o.reply);
       return { kind: 'failed', text, show: () => this.showFailure(o.reply, () => showToast(text)) };
     }
     const { page, read } = this.options;

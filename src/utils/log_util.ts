@@ -17,7 +17,12 @@ export const SENSITIVE_KEY_PATTERNS: readonly RegExp[] = [
   /keyid|en_contnet/i, // key ids of the phone key and the certificate application (KEYID, CKEYID) and the firm's key
   /signdata|signature/i, // signatures
   /secret/i,
-  /bankacctno|cardid/i, // bank account and identity card numbers: BANKACCTNO, CUSTBANKACCTNO, CARDID, CONNCARDID, PICKCARDID
+  // The numbers of cards, accounts and identities, each matched at the end of
+  // the key so that a "CARDIDTYPE" (caught by the describing keys below) or a
+  // "BIDNUMMIN" stays readable:
+  /card_?(id|no|num(ber)?)$/i, // cards: CARDID, CONNCARDID, PICKCARDID, PICKCARDNO, BANKCARDNUMBER, cardNo
+  /acc(t|ount)?_?no$|bank_?acct$|virtualno$/i, // accounts: BANKACCTNO, CUSTBANKACCTNO, BANKACCNO, BANK_ACCT, the virtual account VIRTUALNO
+  /id_?no$|id_?number$|taxno$/i, // identities: DRIVERIDNO, idNo, idNumber, and a firm's tax number TAXNO
   /isdepass/i, // the deposit pass of a warehouse pick (ISDEPASS), which the "is" of a switch would otherwise let through
 ];
 

@@ -6,6 +6,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { observer } from 'mobx-react-lite';
 import { PageLife, usePageLife } from '../screen_kit/page_life';
 import { contentRequest } from '../screen_kit/content_request';
+import { failureText } from '../screen_kit/outcome';
 import { appState } from '../config/app_data';
 import { Configs, type QuotationHost } from '../config/configs';
 import { AdminReq } from '../protocol/admin/req/admin_req';
@@ -261,7 +262,7 @@ export class SplashPageState {
     if (o.kind === 'success') void this.queryInfo('midservice');
     if (!this.life.alive) return;
     if (o.kind !== 'success') {
-      this.toast(o.kind === 'transport' && o.reply.unreadable ? S.of().dataParseError : (o.reply.msg ?? ''));
+      this.toast(o.kind === 'transport' && o.reply.unreadable ? S.of().dataParseError : failureText(o.reply));
       return;
     }
     const show = o.reply.items.length >= 7;

@@ -74,11 +74,19 @@ describe('the login record', () => {
     ['the end of a login', clearLoginState],
     ['a fund-password reset or change', clearWalletLogin],
   ])('%s drops the wallet login and the fund password typed for it', (_n, clear) => {
-    Object.assign(appState, { mf1901Resp: {}, fundPassword: '123456', subAccount: {}, mf1902List: [{}], compEnableMoney: '10.00', zb0102Data: {} });
+    Object.assign(appState, { mf1901Resp: {}, fundPassword: '123456', subAccount: {}, mf1902List: [{}], zb0102Data: {} });
     clear();
     expect([appState.mf1901Resp, appState.fundPassword, appState.subAccount, appState.mf1902List]).toEqual([null, '', null, []]);
+  });
+
+  it('the end of a login also drops the money shown to that member; a fund-password change keeps it', () => {
+    const money = () => [appState.compEnableMoney, appState.compOutMoney];
+    Object.assign(appState, { compEnableMoney: '10.00', compOutMoney: '8.00' });
     // what the gate does not vouch for stays until its writer replaces it
-    expect(appState.compEnableMoney).toBe('10.00');
+    clearWalletLogin();
+    expect(money()).toEqual(['10.00', '8.00']);
+    clearLoginState();
+    expect(money()).toEqual(['', '']);
   });
 });
 

@@ -16,7 +16,7 @@
 import { useState, type ReactNode } from 'react';
 import { Checkbox, Dialog } from 'antd-mobile';
 import type { PageLife } from '../../screen_kit';
-import { showSheet } from '../../screen_kit';
+import { showSheet, toastFailure } from '../../screen_kit';
 import { showToast } from '../../common_widgets/toast';
 import type { NavigatorStore } from '../../routers/navigator';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
@@ -122,7 +122,7 @@ export async function runBidTrial(life: PageLife, listing: Gp0033Data, price: st
     failure: 'own',
   });
   if (o.kind === 'success') return o.reply.data;
-  if (o.kind === 'refused' && life.alive) showToast(o.reply.msg ?? '');
+  if (o.kind === 'refused' && life.alive) toastFailure(o.reply);
   return null;
 }
 

@@ -15,7 +15,7 @@ import { ContractReq } from '../../protocol/req/contract_req';
 import { Js0042Data } from '../../protocol/resp/contract/js0042_resp';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import type { Gp0034Data } from '../../protocol/resp/gp/gp0034_resp';
-import { dataReply, PageLife, usePageLife } from '../../screen_kit';
+import { dataReply, PageLife, usePageLife, toastFailure } from '../../screen_kit';
 import { gpReadViewUrl } from '../../utils/read_url';
 import { contractAddressOf } from '../listing_market';
 import { fileKeyOf, isCustomContractTemplate } from './auction_info_values';
@@ -91,7 +91,7 @@ export class ContractTemplateTabState {
       this.setResult('hasContent');
       void this.downloadFile(address.url, address.file);
     } else {
-      showToast(o.reply.msg ?? '');
+      toastFailure(o.reply);
       this.setResult('showEmpty');
     }
   }

@@ -9,8 +9,7 @@ import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import { Gp0042Resp, type Gp0042Data } from '../../protocol/resp/gp/gp0042_resp';
 import { Gp9017RespData } from '../../protocol/resp/gp/gp9017_resp';
 import type { ContractJs0066Data } from '../../protocol/resp/contract/contract_js0066_resp';
-import { PageLife } from '../../screen_kit';
-import { showToast } from '../../common_widgets/toast';
+import { PageLife, toastFailure } from '../../screen_kit';
 import { readGpFile } from '../../utils/read_url';
 import type { JsonValue } from '../../utils/json/json_value';
 import { AddOrderType } from '../../stores/listing/add_order_type';
@@ -54,7 +53,7 @@ export class AuctionDetailInfoState {
     if (!AppData.isLogin()) return;
     const o = await this.life.request('firms', { send: () => Gp.gp0042(this.listing.wAREID ?? ''), read: Gp0042Resp, overlay: false, failure: 'own' });
     if (o.kind === 'success') runInAction(() => (this.firmList = o.reply.data ?? []));
-    else if ((o.kind === 'refused' || o.kind === 'transport') && o.reply.result !== 'GB2004') showToast(o.reply.msg ?? '');
+    else if ((o.kind === 'refused' || o.kind === 'transport') && o.reply.result !== 'GB2004') toastFailure(o.reply);
   }
 
   private async loadContractModelData(): Promise<void> {

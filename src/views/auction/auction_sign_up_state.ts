@@ -10,7 +10,7 @@
 // the same name stay two.
 import { makeAutoObservable } from 'mobx';
 import { appState } from '../../config/app_data';
-import { allInArrivalOrder, PageLife, PickedPictures, upload, type PickedPicture } from '../../screen_kit';
+import { allInArrivalOrder, PageLife, PickedPictures, toastFailure, upload, type PickedPicture } from '../../screen_kit';
 import { showToast } from '../../common_widgets/toast';
 import { ImageUploadUtils } from '../../utils/image_upload_utils';
 import { gpUploadUrl } from '../../utils/read_url';
@@ -64,7 +64,7 @@ export class AuctionSignUpPageState {
   /** The fee and bail trial of the listing: only a refusal shows (its message). */
   async loadTrial(): Promise<void> {
     const o = await this.life.request('signUpTrial', { send: () => postFeeTrial(signUpTrialRequest(this.listing)), read: Gp2409Resp, overlay: false, failure: 'own' });
-    if (o.kind === 'refused') showToast(o.reply.msg ?? '');
+    if (o.kind === 'refused') toastFailure(o.reply);
   }
 
   private setSignedUp(): void {

@@ -29,7 +29,7 @@ import { isAuthMainAccount, setAuthMainAccount } from './auth_main_account';
 import { BankSignOrBindCardEvent } from '../../utils/events';
 import { valueText } from '../../utils/json/model';
 import { urlWithQuery } from '../../utils/url_query';
-import { lazyPage, PageLife, type AnyReply, type Outcome, type ReplyReader } from '../../screen_kit';
+import { lazyPage, PageLife, type AnyReply, type Outcome, type ReplyReader, toastFailure } from '../../screen_kit';
 import { failedCallMessage, qrDataOf, signingOutcome, SjdPlugin } from '../../sjd_plugin/sjd_plugin';
 import type { WebViewPageProps } from '../web_view_page';
 import { readLocalKeyId, sjdSdkUrl } from '../sjd';
@@ -214,7 +214,7 @@ export class AuthorizationCerPageState {
     const o = await this.ask('ma0030', () => Auth.ma0030(), MA0030Resp);
     if (o.kind === 'skipped' || round !== this.pollRound) return;
     if (o.kind !== 'success') {
-      showToast(o.reply.msg ?? '');
+      toastFailure(o.reply);
       return false;
     }
     const status = o.reply.status;

@@ -13,7 +13,7 @@ import { FormattedInput } from '../../common_widgets/formatted_input';
 import { NumberInputFormatter } from '../../common_widgets/text_input_formatter';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import { LoginResp, type LoginInfoItemModel } from '../../protocol/resp/auth/login_resp';
-import { PageLife, usePageLife } from '../../screen_kit';
+import { PageLife, usePageLife, toastFailure } from '../../screen_kit';
 import { useBackHandler } from '../../routers/navigator_view';
 import { AccountIcon } from './custom_view/account_icon';
 import { formRow } from './custom_view/login_textfield_cell';
@@ -121,7 +121,7 @@ export class LoginSecurityVerificatePageState {
       return;
     }
     // a success without its record is no login either
-    if (o.kind === 'success') showToast(o.reply.msg ?? '');
+    if (o.kind === 'success') toastFailure(o.reply);
     this.props.onResult({ result: 'fail', loginInfo: null });
     sms.setSmsCode('');
   };

@@ -10,7 +10,6 @@ import { createElement } from 'react';
 import { runInAction } from 'mobx';
 import { Dialog } from 'antd-mobile';
 import { appState } from '../../config/app_data';
-import { showToast } from '../../common_widgets/toast';
 import { eventBus } from '../../utils/event_bus';
 import { BankSignOrBindCardEvent, PerfectInfoEvent } from '../../utils/events';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
@@ -19,7 +18,7 @@ import { Mt1126Resp } from '../../protocol/resp/auth/mt1126_resp';
 import { Op0065Data } from '../../protocol/resp/auth/op0065_resp';
 import { Gp2442Resp } from '../../protocol/resp/gp/gp2442_resp';
 import type { NavigatorStore, RouteEntry } from '../../routers/navigator';
-import { currentSession, dataReply, isSessionCurrent, type PageLife } from '../../screen_kit';
+import { currentSession, dataReply, isSessionCurrent, type PageLife, toastFailure } from '../../screen_kit';
 import { chatConnection } from './chat_connection';
 import { Auth } from '../../protocol/req/auth';
 import { replaceLoginByCertificateAuthorisation } from './authorization_cer_route';
@@ -67,7 +66,7 @@ export async function requestMt1126Data(screen: LoginScreen): Promise<void> {
   void life.request('chain.cd9000', { ...afterGone, send: () => Auth.cd9000(), read: CommMiddleResponseModel });
   void life.request('chain.gp2442', { ...afterGone, send: () => Auth.gp2442(), read: dataReply(Gp2442Resp) }).then((g) => {
     if (g.kind === 'success') takeMarketDate(g.reply.record);
-    else if (g.kind !== 'skipped') showToast(g.reply.msg ?? '');
+    else if (g.kind !== 'skipped') toastFailure(g.reply);
   });
   const session = currentSession();
   const mt1120 = life.request('chain.mt1120', { ...quiet, send: () => Auth.mt1120(), read: MT1120Resp });

@@ -4,7 +4,7 @@
 // person, from the bank of the typed card), checked row by row in the order
 // of the form, then signed with MF150302 under a long connect time-out.
 import { makeAutoObservable } from 'mobx';
-import { FormState, PageLife, type FormRow } from '../../screen_kit';
+import { FormState, PageLife, type FormRow, toastFailure } from '../../screen_kit';
 import { appState } from '../../config/app_data';
 import { BuildSettings } from '../../config/build_settings';
 import { showToast } from '../../common_widgets/toast';
@@ -176,7 +176,7 @@ export class BankHuaxiaSignPageState {
       showToast('签约成功!');
       eventBus.fire(new BankEvent());
     } else if (o.reply.result !== OTHER_FAILURE) {
-      showToast(o.reply.msg ?? '');
+      toastFailure(o.reply);
       return;
     }
     closeFormPages(this.life, this.props.closeOnlySelf);

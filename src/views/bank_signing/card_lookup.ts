@@ -2,7 +2,7 @@
 // the answer for the number now in the field counts: a lookup for an earlier
 // keystroke that answers late is dropped, so a slow reply can never put the
 // wrong bank beside the card number. Each form applies the answer its own way.
-import { dataReply, type PageLife } from '../../screen_kit';
+import { failureText, dataReply, type PageLife } from '../../screen_kit';
 import { BankSign } from '../../protocol/req/bank_sign';
 import { Mf1714Data } from '../../protocol/resp/bank_sign/mf1714_resp';
 
@@ -39,7 +39,7 @@ export async function lookUpCard(life: PageLife, bankId: string, cardNumber: str
     latest: true,
   });
   if (o.kind === 'skipped') return null;
-  if (o.kind !== 'success') return { kind: 'failed', msg: o.reply.msg ?? '' };
+  if (o.kind !== 'success') return { kind: 'failed', msg: failureText(o.reply) };
   const values = o.reply.record?.values;
   if (values == null) return { kind: 'none' };
   return { kind: 'found', bank: { own: isOwnBank(rule, values.bANKNAME), bankName: values.bANKNAME ?? '', bankNumber: values.bANKNUMBER ?? '' } };

@@ -7,7 +7,7 @@
 // reminder opened a binding) closes.
 import { createElement } from 'react';
 import { makeAutoObservable } from 'mobx';
-import { dataReply, FormState, PageLife, type FormRow } from '../../screen_kit';
+import { dataReply, FormState, PageLife, type FormRow, toastFailure } from '../../screen_kit';
 import { acceptCustomerInfo, appState } from '../../config/app_data';
 import { BuildSettings } from '../../config/build_settings';
 import { showToast } from '../../common_widgets/toast';
@@ -173,7 +173,7 @@ export class ChangeSignClientPageState {
   async queryBankList(): Promise<void> {
     const o = await this.life.request('banks', { send: () => Auth.mo1005(), read: Mo1005ListResp, overlay: false, failure: 'own' });
     if (o.kind === 'success') this.setBanks(o.reply.data);
-    else if (o.kind !== 'skipped') showToast(o.reply.msg ?? '', TOAST_MS);
+    else if (o.kind !== 'skipped') toastFailure(o.reply, TOAST_MS);
   }
 
   setBanks(banks: Mo1005Data[]): void {
@@ -356,7 +356,7 @@ export class ChangeSignClientPageState {
     const o = await this.life.request('submit', { send: () => request, read: CommMiddleResponseModel, failure: 'own' });
     if (o.kind === 'skipped') return;
     if (o.kind !== 'success') {
-      showToast(o.reply.msg ?? '', TOAST_MS);
+      toastFailure(o.reply, TOAST_MS);
       return;
     }
     closeFormPages(this.life, this.bind && this.props.closeOnlySelf);

@@ -4,7 +4,7 @@
 // page is asked again by the next load. "确定" hands the chosen branch, or,
 // with the not-found option, the bank's head office, to the caller.
 import { makeAutoObservable } from 'mobx';
-import { PageLife, PagedList, showChoice } from '../../screen_kit';
+import { PageLife, PagedList, showChoice, toastFailure } from '../../screen_kit';
 import { showToast } from '../../common_widgets/toast';
 import { Auth } from '../../protocol/req/auth';
 import { BankSign } from '../../protocol/req/bank_sign';
@@ -79,7 +79,7 @@ export class SelectBankBranchPageState {
   async _queryBankList(): Promise<void> {
     const o = await this.life.request('banks', { send: () => Auth.mo1005(), read: Mo1005ListResp, overlay: false, failure: 'own' });
     if (o.kind === 'success') this.takeBanks(o.reply.data);
-    else if (o.kind !== 'skipped') showToast(o.reply.msg ?? '', 1000);
+    else if (o.kind !== 'skipped') toastFailure(o.reply, 1000);
   }
 
   takeBanks(banks: Mo1005Data[]): void {
@@ -91,7 +91,7 @@ export class SelectBankBranchPageState {
   async getAreaListRequest(): Promise<void> {
     const o = await this.life.request('areas', { send: () => Auth.mo1000(), read: MO1000Resp, overlay: false, failure: 'own' });
     if (o.kind === 'success') this.takeAreas(o.reply.values);
-    else if (o.kind !== 'skipped') showToast(o.reply.msg ?? '', 1000);
+    else if (o.kind !== 'skipped') toastFailure(o.reply, 1000);
   }
 
   takeAreas(areas: MO1000RespData[]): void {

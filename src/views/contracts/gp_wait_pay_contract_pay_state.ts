@@ -3,7 +3,7 @@
 // are worked out here from the record (decimals, never floats); the fund
 // password and the SMS code are asked as the member's switches say.
 import { makeAutoObservable } from 'mobx';
-import { dataReply, PageLife, showAlert, showConfirm } from '../../screen_kit';
+import { dataReply, PageLife, showAlert, showConfirm, toastFailure } from '../../screen_kit';
 import { appState } from '../../config/app_data';
 import { showToast } from '../../common_widgets/toast';
 import { eventBus } from '../../utils/event_bus';
@@ -276,7 +276,7 @@ export class GPWaitPayContractPayPageState {
       return;
     }
     if (!this.life.alive) return;
-    showToast(o.reply.msg ?? '');
+    toastFailure(o.reply);
     eventBus.fire(new SMSCodeDoneEvent());
     this.props.onPayResult(false);
   };

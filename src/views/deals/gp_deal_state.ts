@@ -6,7 +6,7 @@ import { showToast } from '../../common_widgets/toast';
 import { Gp } from '../../protocol/req/gp';
 import { Gp0057_9903Data } from '../../protocol/resp/gp/gp0057_9903_resp';
 import { Gp0056Resp, type Gp0056Data } from '../../protocol/resp/gp/gp0056_resp';
-import { dataPage, dataReply, PagedList, PageLife } from '../../screen_kit';
+import { dataPage, dataReply, PagedList, PageLife, toastFailure } from '../../screen_kit';
 import { decimalOf, roundAmountText, type AmountInput } from '../../utils/decimal_scale';
 import { eventBus } from '../../utils/event_bus';
 import { RefreshDealEvent } from '../../utils/events';
@@ -129,7 +129,7 @@ export class GpNewHistoryDealState {
       if (Number.isNaN(code)) return null;
       const n = r.record;
       if (code !== 0 || !n) {
-        showToast(r.msg ?? '');
+        toastFailure(r);
         return null;
       }
       const url = gpReadViewUrl(n.fILENAME ?? '', n.oRDERKEY ?? '', n.dATE ?? '', n.mODULEID ?? '');

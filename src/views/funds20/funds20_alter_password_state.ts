@@ -2,7 +2,7 @@
 // and the new one again, sent as typed (MB1002). A change closes the module
 // screen a second later, by its own handle and only while it is still open.
 import { makeAutoObservable } from 'mobx';
-import { PageLife } from '../../screen_kit';
+import { PageLife, toastFailure } from '../../screen_kit';
 import { showToast } from '../../common_widgets/toast';
 import { Fund20 } from '../../protocol/req/fund20';
 import { MB1002Resp } from '../../protocol/resp/fund20/mb1002_resp';
@@ -44,7 +44,7 @@ export class Funds20AlterPasswordState {
     const o = await this.life.request('submit', { send: () => Fund20.mb1002(this.oldPassword, this.newPassword), read: MB1002Resp, failure: 'own' });
     if (o.kind === 'skipped') return;
     if (o.kind !== 'success') {
-      showToast(o.reply.msg ?? '');
+      toastFailure(o.reply);
       return;
     }
     showToast(CHANGED_TEXT);

@@ -1,14 +1,14 @@
 // The deposit and the withdrawal of the second funds module: the amount in
-// yuan as typed, sent in fen (MB1004, MB1005) with the fund password as
-// typed, after a confirmation. The withdrawal shows the available and the
+// yuan as typed (read by the shared amount reader), sent in fen (MB1004,
+// MB1005) with the fund password as typed, after a confirmation. The withdrawal shows the available and the
 // withdrawable money of the module's own sub-account ("10100"), which it
 // finds among the member's sub-accounts on every visit and keeps for the run.
 import { makeAutoObservable } from 'mobx';
-import { dataReply, PageLife, showConfirm } from '../../screen_kit';
+import { dataReply, failureText, PageLife, showConfirm } from '../../screen_kit';
 import { appState } from '../../config/app_data';
 import { showToast } from '../../common_widgets/toast';
 import { applyFormatters, PriceInputFormatter, textValue } from '../../common_widgets/text_input_formatter';
-import { WireScale } from '../../utils/decimal_scale';
+import { isAmount, readAmount } from '../../utils/amount_reader';
 import { Fund20 } from '../../protocol/req/fund20';
 import { Wallet } from '../../protocol/req/wallet';
 import { MB1004Resp } from '../../protocol/resp/fund20/mb1004_resp';
@@ -23,11 +23,13 @@ export const WITHDRAWAL_SENT = '出金申请已成功发出，等待审核';
 const PASSWORD_MAX = 8;
 const PRICE_INPUT = [new PriceInputFormatter()];
 
-/** The typed yuan amount in fen, or null when it is not a positive number ("0", "-5", a pasted text). */
+/**
+ * The typed yuan amount in fen, or null when it is no amount to send ("0",
+ * "-5", more than two decimals, more than the server holds, a pasted text).
+ */
 export function fenOf(amount: string): string | null {
-  if (!/^(\d+\.?\d*|\.\d+)$/.test(amount) || Number(amount) <= 0) return null;
-  const fen = WireScale.yuanToFen(amount);
-  return fen === '' || fen === '0' ? null : fen;
+  const r = readAmount(amount);
+  return isAmount(r) ? r.wire : null;
 }
 
 /** The module's own sub-account, kept for the whole run (a later list without it keeps the earlier one). */
@@ -116,8 +118,8 @@ export class Funds20MoneyState {
       if (!inward) void this.getFundDetailInfo();
       return;
     }
-    const msg = o.reply.msg ?? '';
-    showToast(inward && msg === '' ? DEPOSIT_FAILED : msg);
+    // a refused deposit without a message has its own text; a withdrawal shows the result code
+    showToast(inward && (o.reply.msg ?? '') === '' ? DEPOSIT_FAILED : failureText(o.reply));
   };
 
   clearTyped(): void {

@@ -9,11 +9,10 @@ import { Js0042Data } from '../../protocol/resp/contract/js0042_resp';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import { Gp0042Resp, type Gp0042Data } from '../../protocol/resp/gp/gp0042_resp';
 import { Gp9017RespData } from '../../protocol/resp/gp/gp9017_resp';
-import { dataReply, PageLife, type DataReply } from '../../screen_kit';
+import { dataReply, PageLife, type DataReply, toastFailure } from '../../screen_kit';
 import { gpReadViewUrl, readGpFile } from '../../utils/read_url';
 import { isNum, numText, type JsonValue } from '../../utils/json/json_value';
 import { jsonEncode } from '../../utils/json/json_codec';
-import { showToast } from '../../common_widgets/toast';
 import { Util } from '../../utils/util';
 import { GpWareInfoManager } from '../../stores/listing/gp_ware_info_manager';
 
@@ -134,7 +133,7 @@ export class GpDetailState {
     const l = this.listing;
     const o = await this.life.request('firms', { send: () => Gp.gp0042(l.wAREID ?? ''), read: Gp0042Resp, overlay: false, failure: 'own' });
     if (o.kind === 'success') runInAction(() => (this.firms = o.reply.data ?? []));
-    else if ((o.kind === 'refused' || o.kind === 'transport') && o.reply.result !== 'GB2004') showToast(o.reply.msg ?? '');
+    else if ((o.kind === 'refused' || o.kind === 'transport') && o.reply.result !== 'GB2004') toastFailure(o.reply);
   };
 
   getWareData(): void {

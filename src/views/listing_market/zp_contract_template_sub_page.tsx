@@ -7,7 +7,7 @@ import { showToast } from '../../common_widgets/toast';
 import { ContractReq } from '../../protocol/req/contract_req';
 import { Js0042Data } from '../../protocol/resp/contract/js0042_resp';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
-import { dataReply, PageFrame, PageLife, usePageLife } from '../../screen_kit';
+import { dataReply, PageFrame, PageLife, usePageLife, toastFailure } from '../../screen_kit';
 import { contractAddressOf } from './gp_detail_state';
 import { saveDocument } from '../../common_widgets/document_download';
 
@@ -37,7 +37,7 @@ export class ZpContractTemplateSubPageState {
     const address = o.kind === 'success' ? contractAddressOf(o.reply) : null;
     if (!address) {
       this.life.operation.setShowLoading(false);
-      showToast(o.reply.msg ?? '');
+      toastFailure(o.reply);
       return;
     }
     await this.downloadFile(address.url, address.file);

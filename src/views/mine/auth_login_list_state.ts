@@ -14,7 +14,7 @@ import { SjdAccountInfoResp } from '../../protocol/resp/sjd/sd0600_resp';
 import { SjdPlugin, qrDataOf, signingOutcome } from '../../sjd_plugin/sjd_plugin';
 import { isJsonMap, type JsonMap } from '../../utils/json/json_value';
 import { valueText } from '../../utils/json/model';
-import { PageLife, openNamedPage, showAlert } from '../../screen_kit';
+import { PageLife, openNamedPage, showAlert, toastFailure } from '../../screen_kit';
 import { base64PictureUrl, keptQrPicture, setSjdAccountInfo, sjdSdkUrl } from '../sjd';
 
 export const SIGN_POLL_MS = 1000;
@@ -159,7 +159,7 @@ export class AuthLoginListPageState {
       });
       if (o.kind === 'skipped') return;
       if (o.kind !== 'success') {
-        if (this.life.alive) showToast(o.reply.msg ?? '');
+        if (this.life.alive) toastFailure(o.reply);
         return;
       }
       if (text(o.reply.data, 'STATUS') !== 'N') return this.decide(grant, text(o.reply.data, 'STAMP_RESULT'));

@@ -9,7 +9,7 @@ import { AdminReq } from '../../protocol/admin/req/admin_req';
 import { PictureListResp, type PictureListItemModel } from '../../protocol/admin/resp/admin_models';
 import { UNREADABLE_ADMIN_MSG } from '../../protocol/admin/resp/base_admin_resp';
 import { appInfo } from '../../platform/app_info';
-import { contentRequest, PageFrame, PageLife, showAlert, usePageLife } from '../../screen_kit';
+import { contentRequest, failureText, PageFrame, PageLife, showAlert, usePageLife } from '../../screen_kit';
 import { requestLatestVersions } from '../../screen_kit/update_check';
 import { showToast } from '../../common_widgets/toast';
 import css from './setting_pages.module.css';
@@ -50,7 +50,7 @@ export class AppVersionCheckState {
     });
     if (o.kind === 'skipped') return;
     if (o.kind === 'success' && o.reply.items.length > 0) return this.setLogo(o.reply.items[0]!);
-    showToast(o.kind === 'refused' ? (o.reply.msg ?? '') : o.kind === 'success' ? UNREADABLE_ADMIN_MSG : (o.reply.msg ?? UNREADABLE_ADMIN_MSG));
+    showToast(o.kind === 'refused' ? failureText(o.reply) : o.kind === 'success' ? UNREADABLE_ADMIN_MSG : (o.reply.msg ?? UNREADABLE_ADMIN_MSG));
   }
 
   setLogo(l: PictureListItemModel): void {

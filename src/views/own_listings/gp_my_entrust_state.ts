@@ -10,7 +10,7 @@ import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_respons
 import { Gp0034Resp, type Gp0034Data } from '../../protocol/resp/gp/gp0034_resp';
 import { Gp2458Resp } from '../../protocol/resp/gp/gp2458_resp';
 import { showToast } from '../../common_widgets/toast';
-import { dataPage, dataReply, PageLife, PagedList, ServerClock, showConfirm, syncServerClock } from '../../screen_kit';
+import { dataPage, dataReply, PageLife, PagedList, ServerClock, showConfirm, syncServerClock, toastFailure } from '../../screen_kit';
 import { wareOrdModOf, type AddOrderType } from '../../stores/listing/add_order_type';
 import { querySystemTime } from '../auction';
 import { marketSelections } from '../../stores/listing/market_selections';
@@ -84,7 +84,7 @@ export class GpMyEntrustPageState {
     if (o.kind === 'success') {
       showToast('撤单成功!');
       this.life.setTimeout(() => void this.list.refresh(), 1000);
-    } else showToast(o.reply.msg ?? '', LONG_TOAST_MS);
+    } else toastFailure(o.reply, LONG_TOAST_MS);
   }
 
   /** The dialog opens with the order's reserve price as shown. */

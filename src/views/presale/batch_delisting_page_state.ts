@@ -3,7 +3,7 @@
 // side by side. The overlay stays and "摘牌" ignores presses until the last
 // reply of the batch is in; then the list loads once more.
 import { makeAutoObservable, untracked } from 'mobx';
-import { PageLife, isFailure, observeMembers } from '../../screen_kit';
+import { PageLife, isFailure, observeMembers, toastFailure } from '../../screen_kit';
 import { showToast } from '../../common_widgets/toast';
 import { eventBus } from '../../utils/event_bus';
 import { ReloadCnysListEvent } from '../../utils/events';
@@ -45,7 +45,7 @@ export class BatchDelistingPageState {
     });
     if (isFailure(o)) {
       if (o.reply.needLogin) tellFailure(this.life, o, () => void this.load());
-      else showToast(o.reply.msg ?? '');
+      else toastFailure(o.reply);
     }
   };
 

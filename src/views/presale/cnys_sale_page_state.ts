@@ -1,5 +1,5 @@
 // "卖出": offers one presale order for sale. The fees are tried once both
-// fields hold something, after every change; only the reply to the latest
+// fields hold amounts, after every change; only the reply to the latest
 // input counts. The sale does not wait for a trial.
 import { makeAutoObservable } from 'mobx';
 import { PageLife } from '../../screen_kit';
@@ -10,7 +10,7 @@ import { GpPresale } from '../../protocol/req/gp_presale';
 import { GP2490Resp } from '../../protocol/resp/gp/gp2490_resp';
 import type { GP2480RespData } from '../../protocol/resp/gp/gp2480_resp';
 import type { GP2484RespItem } from '../../protocol/resp/gp/gp2484_resp';
-import { saleFields, saleTrialFields } from './presale_values';
+import { SALE_TEXTS, saleFields, saleInputError, saleTrialFields } from './presale_values';
 import { runFeeTrial, tellFailure } from './presale_requests';
 
 export class CnysSalePageState {
@@ -38,10 +38,16 @@ export class CnysSalePageState {
     return runFeeTrial(this.life, saleTrialFields(this.order, this.price, this.quantity), (fees) => (this.fees = fees));
   }
 
-  /** "确定": both fields must be filled; a text that is no number sends nothing. */
+  /**
+   * "确定": both fields must be filled, the price with an amount in yuan and
+   * the quantity with a positive one no larger than the order can sell; the
+   * screen tells which, and sends nothing.
+   */
   submit = async (): Promise<void> => {
-    if (this.price === '') return showToast('请输入价格');
-    if (this.quantity === '') return showToast('请输入数量');
+    if (this.price === '') return showToast(SALE_TEXTS.price);
+    if (this.quantity === '') return showToast(SALE_TEXTS.quantity);
+    const error = saleInputError(this.order, this.price, this.quantity);
+    if (error) return showToast(error);
     const fields = saleFields(this.order, this.price, this.quantity);
     if (fields == null) return;
     const o = await this.life.request('sale', { send: () => GpPresale.gp2490(fields), read: GP2490Resp, failure: 'own' });

@@ -4,6 +4,7 @@
 // multiplied in decimal from the value's own text (a typed 0.07 is 7.0 on the
 // wire, never 7.000000000000001).
 import { WireScale, decimalOf } from '../../utils/decimal_scale';
+import { fitsWire, isAmount, QUANTITY, readAmount, YUAN } from '../../utils/amount_reader';
 import { numText, type Num } from '../../utils/json/json_value';
 import type { Gp2484Fields, Gp2490Fields, Gp2491Fields, Gp9000BatchQuery } from '../../protocol/req/gp_presale';
 import type { GP2480RespData } from '../../protocol/resp/gp/gp2480_resp';
@@ -64,8 +65,31 @@ export function batchQuery(isSell: boolean, wareId: string | null, sort: BatchSo
 
 const txt = (v: string | null | undefined): string => v ?? '';
 
-/** The sale's fee trial; null when the order has no presale price or a field is no number. */
+// ---- the sale's typed price and quantity
+
+export const SALE_TEXTS = { price: '请输入价格', quantity: '请输入数量', overHeld: '可出售量不足' } as const;
+
+/** Whether the typed price and quantity read as a sale's amounts (a yuan price, a positive quantity). */
+const saleAmounts = (price: string, quantity: string): boolean => isAmount(readAmount(price, YUAN)) && isAmount(readAmount(quantity, QUANTITY));
+
+/**
+ * The screen's message for the first typed value a sale cannot take, in the
+ * order of the form: a price that is no amount in yuan (empty, not plain,
+ * more than two decimals, nothing, or beyond what the server holds), a
+ * quantity that is no positive quantity, or one above what the order can
+ * still sell ("ENUM"; an order without it leaves that to the server).
+ */
+export function saleInputError(order: GP2480RespData, price: string, quantity: string): string | null {
+  if (!isAmount(readAmount(price, YUAN))) return SALE_TEXTS.price;
+  const q = readAmount(quantity, QUANTITY);
+  if (!isAmount(q)) return SALE_TEXTS.quantity;
+  const held = decimalOf(order.eNUM);
+  return held != null && q.value.gt(held) ? SALE_TEXTS.overHeld : null;
+}
+
+/** The sale's fee trial; null when the order has no presale price or a typed value is no amount. */
 export function saleTrialFields(order: GP2480RespData, price: string, quantity: string): Gp2484Fields | null {
+  if (!saleAmounts(price, quantity)) return null;
   const PRESALPRICE = WireScale.number(order.aVGPRICE, 100, 'real');
   const PRICE = WireScale.number(price, 100, 'real');
   const ORDVOLUME = WireScale.number(quantity, 10_000, 'real');
@@ -73,16 +97,24 @@ export function saleTrialFields(order: GP2480RespData, price: string, quantity: 
   return { CONTDATE: txt(order.cONTDATE), CONTNO: txt(order.cONTNO), WAREID: txt(order.wAREID), BUYORSAL: 'S', PICK: 'Y', PUTMODE: 'B', PRESALPRICE, PRICE, ORDVOLUME };
 }
 
-/** The sale itself; null when a field is no number. */
+/** The sale itself; null when a typed value is no amount. */
 export function saleFields(order: GP2480RespData, price: string, quantity: string): Gp2490Fields | null {
+  if (!saleAmounts(price, quantity)) return null;
   const PRICE = WireScale.number(price, 100, 'real');
   const NUM = WireScale.number(quantity, 10_000, 'real');
   if (PRICE == null || NUM == null) return null;
   return { CONTDATE: txt(order.cONTDATE), CONTNO: txt(order.cONTNO), WAREID: txt(order.wAREID), PRICE, NUM };
 }
 
+/** A quantity the wire can carry × 10,000: a number, and not so large that the product leaves the doubles the server reads. */
+function wireQuantity(quantity: string | Num | null): boolean {
+  const d = decimalOf(quantity);
+  return d != null && fitsWire(d, QUANTITY.factor);
+}
+
 /** The delisting's fee trial, on the side opposite the listing; null without both prices or a quantity. */
 export function delistTrialFields(row: GP9000RespData, quantity: string, putMode: PutMode): Gp2484Fields | null {
+  if (!wireQuantity(quantity)) return null;
   const PRESALPRICE = WireScale.number(row.aVGPRICE, 100);
   const PRICE = WireScale.number(row.cONTPRICE, 100);
   const ORDVOLUME = WireScale.number(quantity, 10_000, 'real');
@@ -95,6 +127,7 @@ export function delistTrialFields(row: GP9000RespData, quantity: string, putMode
 
 /** A delisting of `quantity` (or, in a batch, of the whole remainder); null when there is no quantity. */
 export function delistFields(row: GP9000RespData, quantity: string | Num | null, putMode: PutMode): Gp2491Fields | null {
+  if (!wireQuantity(quantity)) return null;
   const NUM = WireScale.number(quantity, 10_000);
   if (NUM == null) return null;
   return { ORDDATE: txt(row.oRDDATE), ORDNO: txt(row.oRDNO), WAREID: txt(row.wAREID), PUTMODE: putMode, NUM };

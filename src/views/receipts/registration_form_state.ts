@@ -21,7 +21,7 @@ import type { JsonValue } from '../../utils/json/json_value';
 import { documentStorage } from '../../platform/document_storage';
 import { copyIntoDocuments } from '../../platform/document_copy';
 import type { ImageSource } from '../../platform/image_picker';
-import { PageLife, PickedPictures, upload } from '../../screen_kit';
+import { PageLife, PickedPictures, upload, toastFailure } from '../../screen_kit';
 import { CdRigisterUpValue } from './cd_rigister_upvalue';
 import { PICTURE_KINDS, readStoredPicture, type PictureKind } from './receipt_pictures';
 
@@ -257,7 +257,7 @@ export class RegistrationFormState {
     if (o.kind !== 'success') return false;
     const id = o.reply.id;
     if (id === '') {
-      showToast(o.reply.msg ?? '');
+      toastFailure(o.reply);
       return false;
     }
     const records = PICTURE_KINDS.map((kind) => this.pictures[kind]).filter((k) => k.fileData.length > 0 && this.rules.sendsRecord(k));

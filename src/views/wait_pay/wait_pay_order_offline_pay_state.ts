@@ -8,7 +8,7 @@
 // one. Each picked voucher holds its own copy of the file, so two pictures of
 // the same name stay two.
 import { makeAutoObservable } from 'mobx';
-import { allInArrivalOrder, PageLife, PickedPictures, showConfirm, upload, type EachResult, type PickedPicture } from '../../screen_kit';
+import { failureText, allInArrivalOrder, PageLife, PickedPictures, showConfirm, upload, type EachResult, type PickedPicture } from '../../screen_kit';
 import { showToast } from '../../common_widgets/toast';
 import { ImageUploadUtils } from '../../utils/image_upload_utils';
 import { voucherUploadUrl } from '../../utils/read_url';
@@ -124,7 +124,7 @@ export class WaitPayOrderOfflinePayPageState {
     if (typeof token !== 'string' || token === '') return { kind: 'failed', msg: UPLOAD_FAILED_TEXT };
     const o = await this.life.request(`voucherPath-${attempt}-${v.id}`, { send: () => Auth.mt1003_voucher(token), read: Mt1003Resp, overlay: false, failure: 'own' });
     if (o.kind === 'skipped') return { kind: 'gone' };
-    if (o.kind !== 'success') return { kind: 'failed', msg: o.reply.msg ?? '' };
+    if (o.kind !== 'success') return { kind: 'failed', msg: failureText(o.reply) };
     const path = o.reply.path;
     return path != null && path !== '' ? { kind: 'done', value: path } : { kind: 'failed', msg: UPLOAD_FAILED_TEXT };
   }

@@ -15,7 +15,7 @@ import { Mf1922Resp } from '../../protocol/resp/wallet/mf1922_resp';
 import { Mf0106Resp, PARA_CODES } from '../../protocol/resp/wallet/mf0106_resp';
 import { parseParavalue, type ParavalueResp } from '../../protocol/resp/wallet/paravalue_resp';
 import { WalletAnswerData } from '../../protocol/resp/wallet/wallet_answer_resp';
-import { AMOUNT_ERROR, isPositiveAmount } from './wallet_amounts';
+import { AMOUNT_ERROR, typedYuan } from './wallet_amounts';
 import { loadSubAccounts, seekCardSingType, shownBank, shownSubAccount, shownTradeAccount } from './wallet_shared';
 
 /** The bank whose deposits the member's own account there takes: no form, six rows. */
@@ -150,11 +150,11 @@ export class InMoneyPageState {
       await showAlert(UNSUPPORTED_DEPOSIT_TEXT, { title: '提示', closeOnBack: false, navigator: this.life.context.navigator });
       return;
     }
-    if (!isPositiveAmount(this.amount)) {
+    const amount = typedYuan(this.amount);
+    if (amount == null) {
       showToast(AMOUNT_ERROR);
       return;
     }
-    const amount = this.amount;
     const password = this.password;
     const o = await this.life.request('commit', {
       send: () =>

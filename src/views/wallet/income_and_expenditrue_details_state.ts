@@ -5,9 +5,8 @@
 // a newer list.
 import { makeAutoObservable, observableShallow } from 'mobx';
 import { format } from 'date-fns';
-import { PageLife } from '../../screen_kit';
+import { PageLife, toastFailure } from '../../screen_kit';
 import { appState } from '../../config/app_data';
-import { showToast } from '../../common_widgets/toast';
 import { jsonEncode } from '../../utils/json/json_codec';
 import { Util } from '../../utils/util';
 import { Dec, decimalOf } from '../../utils/decimal_scale';
@@ -94,7 +93,7 @@ export class IncomeAndExpenditrueDetailsState {
     const send = Wallet.mf1610(appState.mf1901Resp?.bANKID ?? '', format(this.startDate, 'yyyyMMdd'), format(this.endDate, 'yyyyMMdd'), this.filterJson);
     const o = await this.life.request('list', { send: () => send, read: MF1610Resp, latest: true, overlay: false, failure: 'own' });
     if (o.kind === 'skipped') return;
-    if (o.kind !== 'success') showToast(o.reply.msg ?? '');
+    if (o.kind !== 'success') toastFailure(o.reply);
     this.setRows(o.kind === 'success' ? o.reply.data : []);
   }
 

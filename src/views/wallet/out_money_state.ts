@@ -14,7 +14,7 @@ import { WITHDRAWAL_SUB_ACCOUNT } from '../../protocol/resp/wallet/zb0103_resp';
 import { BIND_STATUS } from '../../protocol/resp/wallet/mf1901_jsondata_resp';
 import { Mf1558Data, Mf1911Data, WalletAnswerData } from '../../protocol/resp/wallet/wallet_answer_resp';
 import { bindCardPage } from './other_pages';
-import { AMOUNT_ERROR, isPositiveAmount } from './wallet_amounts';
+import { AMOUNT_ERROR, typedYuan } from './wallet_amounts';
 import { loadSubAccounts, seekCardSingType, shownBank, shownSubAccount, shownTradeAccount } from './wallet_shared';
 
 export const BIND_CARD_TEXT = '请先绑定银行卡！';
@@ -110,13 +110,14 @@ export class OutMoneyPageState {
     void this.life.context.navigator.push(bindCardPage(person, appState.mf1923Data?.bANKID ?? ''));
   }
 
-  /** "试算": the fees of the amount as typed. */
+  /** "试算": the fees of the amount as typed, once it reads as an amount. */
   calcTransFee = async (): Promise<void> => {
-    if (!isPositiveAmount(this.amount)) {
+    const typed = this.amount;
+    const amount = typedYuan(typed);
+    if (amount == null) {
       showToast(AMOUNT_ERROR);
       return;
     }
-    const amount = this.amount;
     const login = appState.mf1901Resp;
     await this.life.request('trial', {
       send: () =>
@@ -130,7 +131,7 @@ export class OutMoneyPageState {
       failure: 'toast',
       apply: (r) => {
         // a fee belongs to the amount it was tried for
-        if (this.amount !== amount) return;
+        if (this.amount !== typed) return;
         this.firmFee = r.record?.fIRMPAYMONEY ?? '0';
         this.marketFee = r.record?.mARKETPAYMONEY ?? '0';
       },
@@ -144,13 +145,18 @@ export class OutMoneyPageState {
       await this.showBindCardHint();
       return;
     }
-    const error = !isPositiveAmount(this.amount) ? AMOUNT_ERROR : this.password === '' ? PASSWORD_ERROR : this.firmFee === '' ? TRIAL_FIRST_TEXT : null;
+    const amount = typedYuan(this.amount);
+    if (amount == null) {
+      showToast(AMOUNT_ERROR);
+      return;
+    }
+    const error = this.password === '' ? PASSWORD_ERROR : this.firmFee === '' ? TRIAL_FIRST_TEXT : null;
     if (error) {
       showToast(error);
       return;
     }
     const login = appState.mf1901Resp;
-    const { amount, password, firmFee, marketFee } = this;
+    const { password, firmFee, marketFee } = this;
     const o = await this.life.request('submit', {
       send: () =>
         Wallet.mf1905(

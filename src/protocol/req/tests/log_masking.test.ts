@@ -109,8 +109,51 @@ describe('the debug log', () => {
     expect(keys.filter((k) => !isSensitiveKey(k))).toEqual([]);
   });
 
+  it.each([
+    ['the card number of a bank signing and of the card lookup (MF150302, MF1714)', 'BANKCARDNUMBER'],
+    ["the pickup person's card number of a contract's delivery (JS0006, JS0011, JS0020)", 'PICKCARDNO'],
+    ["the driver's identity number of a vehicle, also inside a pickup's vehicles (CD0114, CD0115, CD0701)", 'DRIVERIDNO'],
+    ["an invoice's bank account (FP0002)", 'BANKACCNO'],
+    ["a firm's tax number", 'TAXNO'],
+    ['an identity number of a data change (MT111E)', 'idNumber'],
+    ['the virtual account of a signing reply', 'VIRTUALNO'],
+    ['the bank account of a transfer row', 'BANK_ACCT'],
+  ])('masks %s', (_name, key) => {
+    const line = logged(middleRequest({ ADAPTER: 'X', [key]: M, CARDATA: `[{"${key}":"${M}"}]` }));
+    expect(line).not.toContain(M);
+  });
+
+  // Every key a request builder posts whose name speaks of a card, an account
+  // or an identity is masked, but for those listed here with the reason.
+  const SHOWN: Record<string, string> = {
+    CARDATA: 'the vehicles of a pickup, a JSON text whose numbers are masked inside it',
+    CARDBDATE: 'the first day a card is valid',
+    CARDEDATE: 'the last day a card is valid',
+    CARDFOREVER: 'whether a card never expires',
+    CARDIDTYPE: 'the kind of an identity card',
+    NCARDIDTYPE: 'the kind of the new identity card',
+    RIGHTCARDIDTYPE: "the kind of the legal person's card",
+    CARDSNOS: 'the plate numbers of the vehicles',
+    account: 'the login name',
+  };
+  const sources = import.meta.glob<string>('../*.ts', { query: '?raw', import: 'default', eager: true });
+  const postedKeys = new Set<string>();
+  for (const text of Object.values(sources)) {
+    const code = text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/\/\/.*$/gm, '');
+    for (const m of code.matchAll(/[{,]\s*([A-Za-z_]\w*)\s*(?=[:,}])/g)) postedKeys.add(m[1]!);
+  }
+  const naming = [...postedKeys].filter((k) => /card|acc(t|no|ount)|idno|id_?number|taxno/i.test(k)).sort();
+
+  it('finds the keys of the request builders', () => {
+    expect(naming).toEqual(expect.arrayContaining(['BANKCARDNUMBER', 'PICKCARDNO', 'DRIVERIDNO', 'CUSTBANKACCTNO', 'CARDID', 'idNumber', ...Object.keys(SHOWN)]));
+  });
+
+  it.each(naming)('the posted key %s is masked unless it only describes the number', (key) => {
+    expect(isSensitiveKey(key)).toBe(!(key in SHOWN));
+  });
+
   it('shows ordinary keys and the keys that only describe a secret', () => {
-    const ordinary = ['ADAPTER', 'WARECODE', 'IFACECODE', 'PRODUCTCODE', 'POSTCODE', 'SIGNFLAG', 'SIGNTIME', 'CAPTCHA_ACTION', 'INPWDTYPE', 'PICKPASSTYPE', 'is1001BankPwd', 'verifyStatus', 'BANKID', 'BANKNAME', 'CARDBDATE'];
+    const ordinary = ['ADAPTER', 'WARECODE', 'IFACECODE', 'PRODUCTCODE', 'POSTCODE', 'SIGNFLAG', 'SIGNTIME', 'CAPTCHA_ACTION', 'INPWDTYPE', 'PICKPASSTYPE', 'is1001BankPwd', 'verifyStatus', 'BANKID', 'BANKNAME', 'CARDBDATE', 'BIDNUMMIN', 'BANKNUMBER', 'CARDIDTYPE'];
     expect(ordinary.filter(isSensitiveKey)).toEqual([]);
     const line = logged(middleRequest(Object.fromEntries(ordinary.map((k) => [k, `v-${k}`]))));
     for (const k of ordinary) expect(line).toContain(`v-${k}`);

@@ -54,10 +54,14 @@ describe('the generic signing', () => {
     expect(['name', 'custType', 'certType', 'flag', 'area', 'branchName'].map((k) => s.form.text(k))).toEqual(['华东钢铁贸易有限公司', '企业', '统一社会信用代码', '他行', '本地', '恒丰银行']);
   });
 
-  it('no stored card still asks for its bank, and shows the refusal', async () => {
-    fakeServer.on('MF1714', refused('E1', '银行卡号不正确'));
+  it.each([
+    ['银行卡号不正确', '银行卡号不正确'],
+    // without a message its code, never an empty toast
+    ['', 'E1'],
+  ])('no stored card still asks for its bank, and shows the refusal %j as %j', async (msg, shown) => {
+    fakeServer.on('MF1714', refused('E1', msg));
     await formState(ok({}));
-    expect([fakeServer.lastCall('MF1714')!.params.get('BANKCARDNUMBER'), toasts.texts()]).toEqual(['', ['银行卡号不正确']]);
+    expect([fakeServer.lastCall('MF1714')!.params.get('BANKCARDNUMBER'), toasts.texts()]).toEqual(['', [shown]]);
   });
 
   it('8 typed characters ask nothing, the ninth does; "平安银行" exactly is 本行', async () => {

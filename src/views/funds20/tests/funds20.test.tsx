@@ -8,6 +8,7 @@ import { logIn } from '../../../../tests/support/log_in';
 import { Funds20Page } from '../funds20_page';
 import { fenOf, Funds20MoneyState, resetFunds20SubAccount } from '../funds20_money_state';
 import { Funds20TransferQueryState, transTimeText } from '../funds20_transfer_query_state';
+import { Funds20AlterPasswordState } from '../funds20_alter_password_state';
 
 let toasts: ReturnType<typeof spyToasts>;
 beforeEach(() => {
@@ -36,6 +37,10 @@ describe('the second funds module', () => {
     ['-5', null],
     ['1.2.3', null],
     ['abc', null],
+    // read as every money screen reads it: two decimals at most, no more than the server holds
+    ['1.235', null],
+    ['99999999999999999', null],
+    ['90071992547409.91', '9007199254740991'],
   ])('the amount %j goes out as %j fen', (typed, fen) => {
     expect(fenOf(typed)).toBe(fen);
   });
@@ -65,6 +70,24 @@ describe('the second funds module', () => {
     await tap('确认');
     await again;
     expect(toasts.texts().at(-1)).toBe('入金申请发送失败,请稍候重试');
+  });
+
+  it('a refused withdrawal or password change without a message shows its result code, not an empty toast', async () => {
+    fakeServer.on('MB1005', refused('MB0003', '')).on('MB1002', refused('MB0004', ''));
+    renderNavigator(<div />);
+    const s = new Funds20MoneyState(false);
+    s.setAmount('5');
+    let sent: Promise<void> = Promise.resolve();
+    act(() => void (sent = s.submit()));
+    await replies();
+    await tap('确认');
+    await sent;
+    const p = new Funds20AlterPasswordState(() => {});
+    p.setOld('123456');
+    p.setNew('654321');
+    p.setConfirm('654321');
+    await p.submit();
+    expect(toasts.texts()).toEqual(['MB0003', 'MB0004']);
   });
 
   it('the withdrawal asks for the first "10100" sub-account and keeps it for a later list without one', async () => {

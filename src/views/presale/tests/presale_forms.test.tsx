@@ -88,4 +88,45 @@ describe('presale sale form', () => {
     await waitFor(() => expect(screen.queryByTestId('cnys-sale-page')).toBeNull());
     expect(watched.events()).toBe(1);
   });
+
+  it.each([
+    ['a price beyond what a number holds', '1e308', '3', '请输入价格'],
+    ['a price with three decimals', '12.345', '3', '请输入价格'],
+    ['a price of nothing', '0', '3', '请输入价格'],
+    ['a negative quantity', '12.5', '-3', '请输入数量'],
+    ['a quantity of nothing', '12.5', '0', '请输入数量'],
+    ['a quantity above what the order can sell', '12.5', '21', '可出售量不足'],
+  ])('refuses %s before sending, with its own message', async (_name, price, quantity, text) => {
+    fakeServer.on('GP2484', fees('6.25'));
+    await openOverRoot(<CnysSalePage order={order} />);
+    type('出售价', price);
+    type('出售量', quantity);
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await settle();
+    expect([watched.toasts(), fakeServer.callsOf('GP2490').length]).toEqual([[text], 0]);
+    expect(screen.getByTestId('cnys-sale-page')).toBeInTheDocument();
+  });
+
+  it('sells all the order can sell', async () => {
+    fakeServer.on('GP2484', fees('6.25'));
+    fakeServer.on('GP2490', raw(`{${OK},"data":{}}`));
+    await openOverRoot(<CnysSalePage order={order} />);
+    type('出售价', '12.5');
+    type('出售量', '20');
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(watched.toasts()).toContain('操作成功'));
+    expect(fakeServer.lastCall('GP2490')!.directives).toContain('"PRICE":1250.0,"NUM":200000.0');
+  });
+});
+
+describe('presale delisting form', () => {
+  it('sends nothing for a quantity beyond what a number holds', async () => {
+    fakeServer.on('GP2484', fees('6.25'));
+    await openOverRoot(<CnysDelistPage row={listing} />);
+    const before = trials().length;
+    type('摘牌量', '1e308');
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await settle();
+    expect([trials().length - before, fakeServer.callsOf('GP2491').length, watched.toasts()]).toEqual([0, 0, []]);
+  });
 });

@@ -48,6 +48,8 @@ describe('presale number forms on the wire', () => {
     const row = listing('"AVGPRICE":12,"CONTPRICE":12.5');
     expect([delistFields(row, '', 'B'), delistFields(row, 'abc', 'B'), delistTrialFields(row, '', 'B'), delistTrialFields(listing('"AVGPRICE":12'), '3', 'B')]).toEqual([null, null, null, null]);
     expect(delistFields(row, row.sURPLUSNUM, 'B')).toBeNull();
+    // a product beyond the doubles the server reads cannot be written at all
+    expect([delistFields(row, '1e308', 'B'), delistTrialFields(row, '1e308', 'B'), saleFields(order(',"AVGPRICE":"1"'), '1e308', '1')]).toEqual([null, null, null]);
   });
 
   it('tries a delisting on the side opposite the listing', () => {

@@ -111,6 +111,15 @@ describe('the deposit', () => {
     expect(field('入金金额').value).toBe('');
   });
 
+  it.each(['-5', '0', '99999999999999999'])('the amount %j is refused before the confirmation', async (amount) => {
+    walletLogin({ SIGN: '0', BANKID: '307' });
+    await open();
+    type('入金金额', amount);
+    fireEvent.click(screen.getByText('提交'));
+    await replies();
+    expect([toasts.texts(), screen.queryByText('确认'), sent('MF1904')]).toEqual([['请输入正确金额~'], null, 0]);
+  });
+
   it('a refused deposit toasts its message and also empties the fields', async () => {
     fakeServer.on('MF1904', refused('MF1904', '余额不足'));
     walletLogin({ SIGN: '0', BANKID: '307' });

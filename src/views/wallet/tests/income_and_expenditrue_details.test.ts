@@ -85,6 +85,10 @@ describe('the income and expenditure list', () => {
     fakeServer.on('MF1610', { result: 'MF9999', msg: '查询失败' });
     await s.load();
     expect([s.rows, toasts.texts()]).toEqual([[], ['查询失败']]);
+    // a refusal without a message shows its code, never an empty toast
+    fakeServer.on('MF1610', { result: 'MF9998', msg: '' });
+    await s.load();
+    expect(toasts.texts().at(-1)).toBe('MF9998');
     s.life.dispose();
   });
 });

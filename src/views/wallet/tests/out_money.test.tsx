@@ -101,6 +101,10 @@ describe('the withdrawal', () => {
     ['', '请输入正确金额~'],
     ['0', '请输入正确金额~'],
     ['-5', '请输入正确金额~'],
+    // the field filters nothing: more than two decimals and more than the server holds are refused before sending
+    ['1.23456', '请输入正确金额~'],
+    ['1e3', '请输入正确金额~'],
+    ['99999999999999999', '请输入正确金额~'],
   ])('the amount %j is refused by 试算 and by 提交', async (amount, text) => {
     walletLogin('2');
     await open();
