@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { renderNavigator } from '../../../routers/tests/nav_harness';
 import { fakeServer } from '../../../../tests/support/fake_middle_server';
 import { Double, isJsonMap, type JsonMap, type JsonValue } from '../../../utils/json/json_value';
@@ -107,6 +108,27 @@ describe('the filled forms', () => {
     }
   });
 
+  it('the invoice form\'s prefilled figures are selected on focus, so typing replaces them; too much is refused before sending', async () => {
+    fakeServer.on('JS0003', pageOf(subJson({ SETNUM: 300, INVOICENUM: 0, SETPRICE: new Double(2890) })));
+    const { DirectionalContractMakeInvoicePage } = await import('../directional_forms');
+    renderNavigator(<DirectionalContractMakeInvoicePage setNo="DX1" callback={noop} />);
+    const qty = await screen.findByLabelText<HTMLInputElement>('本次开票数量', { selector: 'input' });
+    const amount = screen.getByLabelText<HTMLInputElement>('本次开票金额', { selector: 'input' });
+    expect([qty.value, amount.value]).toEqual(['300', '867000.00']);
+    for (const field of [amount, qty]) {
+      act(() => field.focus());
+      expect([field.selectionStart, field.selectionEnd]).toEqual([0, field.value.length]);
+    }
+    // the keys go where the focus left the selection
+    await userEvent.setup().keyboard('100');
+    expect([qty.value, amount.value]).toEqual(['100', '289000.00']);
+    fireEvent.change(qty, { target: { value: '100300' } });
+    fireEvent.click(screen.getByRole('radio', { name: '开票' }));
+    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    expect(t.toasts().texts()).toEqual(['本次开票数量不能大于待开数量']);
+    expect(fakeServer.callsOf('JS0014')).toHaveLength(0);
+  });
+
   it.each<[string, () => string | null, string | null]>([
     // each row fails the named check and every later one: the row shows their order
     ['pay: empty', () => payFormError(''), '请输入本次支付金额'],
@@ -119,12 +141,16 @@ describe('the filled forms', () => {
     ['delivery: price x', () => deliverFormError('1', 'x', ''), '单价格式不正确'],
     ['delivery: amount', () => deliverFormError('1', '2', ''), '请输入发货金额'],
     ['delivery: amount -1', () => deliverFormError('1', '2', '-1'), '发货金额格式不正确'],
-    ['invoice: quantity', () => invoiceFormError('', '', ''), '请输入本次开票数量'],
-    ['invoice: quantity 0', () => invoiceFormError('', '0', ''), '本次开票数量格式不正确'],
-    ['invoice: amount', () => invoiceFormError('', '1', ''), '请输入本次开票金额'],
-    ['invoice: amount 0', () => invoiceFormError('', '1', '0'), '本次开票金额格式不正确'],
-    ['invoice: no type', () => invoiceFormError('', '1', '2'), '请选择发票类型'],
-    ['invoice: fine', () => invoiceFormError('1', '1', '2'), null],
+    ['invoice: quantity', () => invoiceFormError('', '', '', 60), '请输入本次开票数量'],
+    ['invoice: quantity 0', () => invoiceFormError('', '0', '', 60), '本次开票数量格式不正确'],
+    ['invoice: quantity beyond what is left', () => invoiceFormError('0', '60.5', '', 60), '本次开票数量不能大于待开数量'],
+    ['invoice: quantity beyond, no type yet', () => invoiceFormError('', '100300', '', 300), '本次开票数量不能大于待开数量'],
+    ['invoice: amount', () => invoiceFormError('', '60', '', 60), '请输入本次开票金额'],
+    ['invoice: amount 0', () => invoiceFormError('', '1', '0', 60), '本次开票金额格式不正确'],
+    ['invoice: no type', () => invoiceFormError('', '1', '2', 60), '请选择发票类型'],
+    ['invoice: fine', () => invoiceFormError('1', '1', '2', 60), null],
+    ['invoice: a reversal beyond what is left', () => invoiceFormError('1', '80', '2', 0), null],
+    ['invoice: all that is left', () => invoiceFormError('0', '60', '2', 60), null],
   ])('%s', (_n, check, want) => expect(check()).toBe(want));
 
   it.each<['invoice' | 'deliver' | 'upload' | 'end', string, string]>([
