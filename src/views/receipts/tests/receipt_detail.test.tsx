@@ -7,6 +7,7 @@ import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
 import { pickParams, resetPickParams } from '../../../stores/receipts/pick_params';
 import { WareHouseDzcdDetails, WareHouseKindStoreDetails } from '../ware_house_dzcd_details_page';
 import { pictureType } from '../ware_house_dzcd_details_state';
+import { WareHouseTiHuo } from '../../receipt_transfer/pages';
 import { fakeUrlLauncher } from '../../../../tests/support/platform_fakes';
 import { setUrlLauncher } from '../../../platform/url_launcher';
 
@@ -18,7 +19,8 @@ const rule = (code: string) => raw(`{"result":"000000","msg":"","data":{"DATA":[
 
 let toasts: ReturnType<typeof spyToasts>;
 let reads: Map<string, string>[];
-beforeAll(() => {
+beforeAll(async () => {
+  await WareHouseTiHuo.load();
   let n = 0;
   URL.createObjectURL = () => `blob:picture-${++n}`;
   URL.revokeObjectURL = () => {};
@@ -135,7 +137,8 @@ describe('the receipt detail', () => {
     await settle();
     expect(navigator.stack).toHaveLength(1);
     release();
-    expect(await screen.findByTestId('module-placeholder')).toHaveTextContent('提货申请');
+    expect(await screen.findByTestId('ware-house-tihuo')).toHaveTextContent('提货申请');
+    expect(screen.queryByTestId('module-placeholder')).toBeNull();
     expect(Object.values(pickParams).map((l) => l!.map((r) => r.pARA_CODE))).toEqual([
       ['DEP_PICKOPENOUTMETHOD'], ['DEP_DZCD_PICKOUTPASSCHECK'], ['DEP_DZCD_PICKOPENINFOCHECK'], ['DEP_DZCD_PICKOPENDATECHECK'],
     ]);
