@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { renderNavigator } from '../../../routers/tests/nav_harness';
-import { fakeServer } from '../../../../tests/support/fake_middle_server';
+import { fakeServer, type Answer } from '../../../../tests/support/fake_middle_server';
 import { loggedInScreens } from '../../../../tests/support/logged_in_screens';
 import { jsonDecode } from '../../../utils/json/json_codec';
 import type { JsonMap, JsonValue } from '../../../utils/json/json_value';
@@ -176,7 +176,7 @@ describe('the fund flow', () => {
     expect(fakeServer.lastCall('JS0023')!.params.get('FLOWID')).toBe('2');
   });
 
-  it.each<[string, object, string | null]>([
+  it.each<[string, Answer, string | null]>([
     ['a contract without steps says so', { result: '000000', data: { DATA: [] } }, '暂无数据'],
     ['a contract with steps shows them', flows, '买方付款'],
     ['a refused list is not taken for an empty one', { result: 'JS0004', msg: '查询失败' }, null],
