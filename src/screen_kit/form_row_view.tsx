@@ -1,7 +1,7 @@
 // One view per row kind of a `FormState`, on antd-mobile's Form items. The
 // rows are controlled by the state: the view keeps nothing but which picker
 // is open.
-import { useState } from 'react';
+import { useState, type FocusEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { DatePicker, Form, Image, Input, Picker, Switch, TextArea } from 'antd-mobile';
 import { format as formatDate, parse as parseDate, isValid } from 'date-fns';
@@ -10,6 +10,19 @@ import type { DateRow, FormRow, FormState, PickerRow, PictureRow } from './form_
 import styles from './form_row_view.module.css';
 
 const DEFAULT_DATE = 'yyyy-MM-dd';
+
+/**
+ * Selects a field's whole value as it takes focus. The tap that focuses it
+ * places the caret when the finger lifts, which would undo the selection:
+ * that one release is told to leave the selection alone.
+ */
+function selectAll(e: FocusEvent<HTMLInputElement | HTMLTextAreaElement>): void {
+  const el = e.currentTarget;
+  el.select();
+  const keep = (up: Event) => up.preventDefault();
+  el.addEventListener('mouseup', keep, { once: true });
+  el.addEventListener('blur', () => el.removeEventListener('mouseup', keep), { once: true });
+}
 
 const PickerField = observer(function PickerField({ form, row }: { form: FormState; row: PickerRow }) {
   const [open, setOpen] = useState(false);
@@ -69,20 +82,33 @@ const PictureField = observer(function PictureField({ form, row }: { form: FormS
   );
 });
 
-/** The control of one row. */
-export const FormRowField = observer(function FormRowField({ form, row }: { form: FormState; row: FormRow }) {
+/**
+ * The control of one row. `onChange`, when given, takes a typed text instead
+ * of storing it (a screen whose other figures follow the row stores it itself).
+ */
+export const FormRowField = observer(function FormRowField({ form, row, onChange }: { form: FormState; row: FormRow; onChange?: (text: string) => void }) {
   const text = form.text(row.key);
-  const set = (v: string) => form.set(row.key, v);
+  const set = onChange ?? ((v: string) => form.set(row.key, v));
+  const onFocus = 'selectOnFocus' in row && row.selectOnFocus ? selectAll : undefined;
   switch (row.kind) {
     case 'text':
     case 'password':
       return (
-        <Input aria-label={row.label} type={row.kind === 'password' ? 'password' : 'text'} value={text} onChange={set} placeholder={row.placeholder} maxLength={row.maxLength} disabled={row.disabled} />
+        <Input
+          aria-label={row.label}
+          type={row.kind === 'password' ? 'password' : 'text'}
+          value={text}
+          onChange={set}
+          onFocus={onFocus}
+          placeholder={row.placeholder}
+          maxLength={row.maxLength}
+          disabled={row.disabled}
+        />
       );
     case 'area':
-      return <TextArea aria-label={row.label} value={text} onChange={set} placeholder={row.placeholder} maxLength={row.maxLength} autoSize disabled={row.disabled} />;
+      return <TextArea aria-label={row.label} value={text} onChange={set} onFocus={onFocus} placeholder={row.placeholder} maxLength={row.maxLength} autoSize disabled={row.disabled} />;
     case 'number':
-      return <FormattedInput aria-label={row.label} inputMode="decimal" value={text} onChange={set} formatters={row.formatters} placeholder={row.placeholder} disabled={row.disabled} />;
+      return <FormattedInput aria-label={row.label} inputMode="decimal" value={text} onChange={set} onFocus={onFocus} formatters={row.formatters} placeholder={row.placeholder} disabled={row.disabled} />;
     case 'picker':
       return <PickerField form={form} row={row} />;
     case 'date':

@@ -22,14 +22,24 @@ interface RowBase {
   disabled?: boolean;
 }
 
-export interface TextRow extends RowBase {
+/** A row the user types into. */
+interface TypedRowBase extends RowBase {
+  /**
+   * The whole value is selected when the field takes focus, so typing
+   * replaces it: for a value the form fills in that the user usually
+   * changes (a remainder), which a tap would otherwise extend.
+   */
+  selectOnFocus?: boolean;
+}
+
+export interface TextRow extends TypedRowBase {
   kind: 'text' | 'password' | 'area';
   maxLength?: number;
 }
 
-export interface NumberRow extends RowBase {
+export interface NumberRow extends TypedRowBase {
   kind: 'number';
-  /** The input's formatters (a `DecimalInputFormatter` with its places, a `NumberInputFormatter` …). */
+  /** The input's formatters (a `DecimalInputFormatter` with its places, a `NumberInputFormatter` …); none takes the text as typed. */
   formatters: readonly TextInputFormatter[];
 }
 

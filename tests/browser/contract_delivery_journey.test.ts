@@ -58,6 +58,12 @@ test('a contract goes from "待配货" to "收票确认" as seller and buyer tak
   const buyer = await openContractCentre(browser(), USERS.demo);
   const b = buyer.page;
   list = await openCard(b, buyer.centre, '我的采购合同', '待收货', '开具提单');
+  // the allocated receipts' table fits the phone: every column in view, nothing to scroll sideways
+  const table = b.getByRole('table');
+  await table.getByRole('cell').first().waitFor({ timeout: 15000 });
+  for (const head of ['仓单编号', '仓库名', '库位', '数量', '入库时间']) await expectReachable(b, table.getByRole('columnheader', { name: head }));
+  expect(await table.evaluate((t) => [t.getBoundingClientRect().right <= 390, t.parentElement!.scrollWidth <= t.parentElement!.clientWidth])).toEqual([true, true]);
+  await settledShot(b, '.tmp/screens/contract-bill-of-lading-receipts.png');
   await b.getByRole('radio', { name: '代运' }).click();
   await b.getByPlaceholder('请输入地址').fill('上海市宝山区友谊路1号');
   await b.getByPlaceholder('请输入姓名').fill('王五');

@@ -47,6 +47,29 @@ test('each directional form opens from its screen', async () => {
   await handle.getByTestId('handle-invoice').getByRole('button', { name: '开票' }).click();
   const invoice = page.getByTestId('directional-invoice-form');
   await invoice.getByText('待开票金额').waitFor({ timeout: 15000 });
+  // the quantity comes filled with what is left: a tap selects it and the typed figure replaces it
+  const qty = invoice.getByRole('textbox', { name: '本次开票数量' });
+  const left = Number(await qty.inputValue());
+  expect(left).toBeGreaterThan(1);
+  await qty.tap();
+  await page.keyboard.type('1');
+  await expect.poll(() => qty.inputValue()).toBe('1');
+  const amount = invoice.getByRole('textbox', { name: '本次开票金额' });
+  // with one unit typed the amount is the unit price
+  const price = Number(await amount.inputValue());
+  await amount.tap();
+  await page.keyboard.type('2');
+  await expect.poll(() => amount.inputValue()).toBe('2');
+  // more than is left is refused before anything is sent
+  await qty.tap();
+  await page.keyboard.type(String(left + 1));
+  await expect.poll(() => amount.inputValue()).toBe((price * (left + 1)).toFixed(2));
+  await invoice.getByRole('radio', { name: '开票' }).click();
+  await invoice.getByRole('button', { name: '提交' }).scrollIntoViewIfNeeded();
+  await invoice.getByRole('button', { name: '提交' }).click();
+  await page.getByText('本次开票数量不能大于待开数量').waitFor();
+  await page.getByText('本次开票数量不能大于待开数量').waitFor({ state: 'detached' });
+  await qty.scrollIntoViewIfNeeded();
   await invoice.getByRole('radio', { name: '红冲' }).click();
   // the button ends the long form: the user scrolls down to it
   await invoice.getByRole('button', { name: '提交' }).scrollIntoViewIfNeeded();

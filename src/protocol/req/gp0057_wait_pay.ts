@@ -3,6 +3,7 @@
 // their repayment ("3103"). The parameters go as
 // one JSON text in "IFACEPARA", keys in the server's order; "COMPID" is only a
 // place holder here, the client writes the market's code into it when sending.
+// The debt services take no fund password, so they go without "FUNDPWD".
 import { Gp } from './gp';
 import type { MiddleServerRequest } from '../request';
 import { jsonEncode } from '../../utils/json/json_codec';
@@ -47,12 +48,12 @@ export class Gp0057WaitPay {
   /** One page of the firm's debts, by repayment state ("" every state) and debt dates "yyyyMMdd". */
   static debts3101(PAGESTART: number, STATUS: string, SHDATE: string, EHDATE: string): MiddleServerRequest {
     const para = new Map<string, JsonValue>([['STATUS', STATUS], ['SHDATE', SHDATE], ['EHDATE', EHDATE], ['PAGESTART', String(PAGESTART)], ['PAGESIZE', '10']]);
-    return Gp.gp0057('3101', jsonEncode(para));
+    return Gp.gp0057WithoutPwd('3101', jsonEncode(para));
   }
 
   /** Repays what is left of a debt with the stored path of its transfer voucher. */
   static repay3103(RBACK: string, FILEPATH: string, DEBTID: string): MiddleServerRequest {
     const para = new Map<string, JsonValue>([['RBACK', RBACK], ['FILEPATH', FILEPATH], ['DEBTID', DEBTID]]);
-    return Gp.gp0057('3103', jsonEncode(para));
+    return Gp.gp0057WithoutPwd('3103', jsonEncode(para));
   }
 }

@@ -9,7 +9,8 @@ import { ContractBillOfLoadingPageState, type LadingTexts, type PickType } from 
 import css from './contract_actions.module.css';
 
 const WAYS = [{ key: 0, text: '自提' }, { key: 1, text: '代运' }, { key: 2, text: '提货转入库' }] as const;
-const COLUMNS = ['仓单编号', '仓库名', '库位', '数量', '入库时间'] as const;
+/** The table's columns and their shares of the width (the receipt number and the date are the longest). */
+const COLUMNS = [['仓单编号', '26%'], ['仓库名', '20%'], ['库位', '16%'], ['数量', '14%'], ['入库时间', '24%']] as const;
 
 export const ContractBillOfLoadingPage = observer(function ContractBillOfLoadingPage({ item, callback }: ContractActionProps) {
   const state = usePageLife(() => new ContractBillOfLoadingPageState(item, callback));
@@ -31,8 +32,8 @@ export const ContractBillOfLoadingPage = observer(function ContractBillOfLoading
           <table>
             <thead>
               <tr>
-                {COLUMNS.map((c, i) => (
-                  <th key={c} style={{ minWidth: i < 2 ? 150 : 100 }}>
+                {COLUMNS.map(([c, width]) => (
+                  <th key={c} style={{ width }}>
                     {c}
                   </th>
                 ))}

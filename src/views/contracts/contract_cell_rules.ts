@@ -65,18 +65,26 @@ export function sellerSide(r: CardRecord, ownFirm: string | null | undefined): 0
   return isBuyerOf(r, ownFirm) ? 0 : 1;
 }
 
+/** The text of a value, or null when it is absent or blank (an empty text says no more than a missing one). */
+function filledText(v: unknown): string | null {
+  if (v == null) return null;
+  const t = textOf(v);
+  return t.trim() === '' ? null : t;
+}
+
 /**
  * "标的编号", "标的名称", "项目名称": the record's value; a main contract falls
- * back to its changed-attribute set; "--" when neither has one.
+ * back to its changed-attribute set; "--" when neither has one (or only an
+ * empty one).
  */
 export function subjectField(r: CardRecord, key: 'ORDERNO' | 'BIAODIMINGCHENG' | 'JP_OBJNAME'): string {
   const name = key === 'ORDERNO' ? 'oRDERNO' : key === 'JP_OBJNAME' ? 'jpObjname' : r instanceof ContractJS0002RespItem ? 'BIAODIMINGCHENG' : 'bIAODIMINGCHENG';
-  const own = member(r, name);
-  if (own != null) return textOf(own);
+  const own = filledText(member(r, name));
+  if (own != null) return own;
   if (r instanceof ContractJS0002RespItem) {
     const set = r.gpAttribResp as unknown as Record<string, unknown> | null;
-    const alt = set == null ? null : set[key === 'ORDERNO' ? 'oRDERNO' : key === 'JP_OBJNAME' ? 'jpObjname' : 'BIAODIMINGCHENG'];
-    if (alt != null) return textOf(alt);
+    const alt = set == null ? null : filledText(set[key === 'ORDERNO' ? 'oRDERNO' : key === 'JP_OBJNAME' ? 'jpObjname' : 'BIAODIMINGCHENG']);
+    if (alt != null) return alt;
   }
   return '--';
 }

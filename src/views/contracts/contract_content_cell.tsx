@@ -82,7 +82,8 @@ function BuyContractBody({ r, style, ownFirm }: { r: CardRecord; style: Contract
       <Two left={<Pair label="合同金额：" value={moneyText(r)} red />} right={<Pair label="已交收量：" value={`${m(r, 'sETNUM')}${unit}`} />} />
       <Line label="对方账号：" value={m(r, buyer ? 'sFIRMID' : 'bFIRMID')} />
       <Line label="对方名称：" value={m(r, buyer ? 'sFIRMNAME' : 'bFIRMNAME')} />
-      <Two left={<Pair label="数据来源：" value={Util.getContractSource(r as never)} />} right={confirmText === null ? null : <Pair label="确认状态：" value={confirmText} />} />
+      {/* a state the record does not name reads "--", as an absent value does, not a bare label */}
+      <Two left={<Pair label="数据来源：" value={Util.getContractSource(r as never)} />} right={confirmText === null ? null : <Pair label="确认状态：" value={confirmText || '--'} />} />
       {(style === 7 || style === 11) && <Line label="签章状态：" value={Util.getContractQzStatus(r as never)} />}
     </>
   );

@@ -1,6 +1,7 @@
 // "资金流向": the fund flow of a contract as a time line; a step opens onto its rows.
 import { observer } from 'mobx-react-lite';
 import { PageFrame, usePageLife } from '../../screen_kit';
+import { NoDataWidget } from '../../common_widgets/refresh_header_and_footer';
 import type { ContractJS0004RespItem } from '../../protocol/resp/contract/contract_js0004_resp';
 import type { CardRecord } from './contract_cell_rules';
 import { ContractFundFlowState } from './contract_fund_flow_state';
@@ -35,6 +36,7 @@ export const ContractDetailPage = observer(function ContractDetailPage({ item }:
       {state.flows.map((f, i) => (
         <Flow key={i} state={state} f={f} last={i === state.flows.length - 1} />
       ))}
+      {state.loaded && state.flows.length === 0 && <NoDataWidget />}
     </PageFrame>
   );
 });

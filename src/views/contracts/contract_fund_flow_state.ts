@@ -16,6 +16,8 @@ const detailRow = (label: string, amount: string) => new Map([['FUNDFIELDNAME', 
 export class ContractFundFlowState {
   readonly life = new PageLife();
   flows: ContractJS0004RespItem[] = [];
+  /** Whether the steps have come: only then does an empty list mean there are none. */
+  loaded = false;
 
   constructor(readonly contract: CardRecord) {
     makeAutoObservable(this, { life: false, contract: false });
@@ -35,6 +37,7 @@ export class ContractFundFlowState {
       apply: (r) => {
         for (const f of r.data) observeMembers(f, ['isOpen', 'detailList'], ['detailList']);
         this.flows = r.data;
+        this.loaded = true;
       },
     });
   }

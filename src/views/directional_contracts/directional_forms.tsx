@@ -126,8 +126,13 @@ export const DirectionalContractMakeInvoicePage = observer(function DirectionalC
           ))}
         </span>
       </Line>
-      <Field label="本次开票数量" required value={s.qty} onChange={(t) => s.setQty(t)} placeholder="请输入本次开票数量" decimal />
-      <Field label="本次开票金额" required value={s.amount} onChange={(t) => s.setAmount(t)} placeholder="请输入本次开票金额" decimal />
+      {s.figures.rows.map((row) => (
+        <Line key={row.key} label={row.label} required>
+          <span className={css.formField}>
+            <FormRowField form={s.figures} row={row} onChange={(t) => s.setFigure(row.key, t)} />
+          </span>
+        </Line>
+      ))}
       <Field label="发票代码" value={s.code} onChange={(t) => s.setCode(t)} placeholder="请输入发票代码" decimal />
       <Field label="备注" value={s.memo} onChange={(t) => s.setMemo(t)} placeholder="备注信息" />
       <Line label="发票" />

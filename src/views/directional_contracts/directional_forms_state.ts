@@ -270,9 +270,12 @@ export class DeliverFormState extends PictureFormState {
 
 // ----- "开票" -----
 
-export function invoiceFormError(type: string, qty: string, amount: string): string | null {
+/** The first problem of the invoice form; `left` is the uninvoiced quantity that an invoice may take at most. */
+export function invoiceFormError(type: string, qty: string, amount: string, left: number): string | null {
   if (qty === '') return '请输入本次开票数量';
   if (!isPositive(qty)) return '本次开票数量格式不正确';
+  // A reversal takes back what was invoiced: only an invoice is bounded by what is left.
+  if (type !== '1' && decimalOf(qty)!.greaterThan(left)) return '本次开票数量不能大于待开数量';
   if (amount === '') return '请输入本次开票金额';
   if (!isPositive(amount)) return '本次开票金额格式不正确';
   // No type chosen would send an empty "ITYPE": neither an invoice nor a reversal.
@@ -287,6 +290,12 @@ export function uninvoicedAmount(r: ContractRespItem | null): string {
 }
 
 export class InvoiceFormState extends PictureFormState {
+  /** The two figures filled in with the remainder: a tap selects them, so what is typed replaces them. */
+  readonly figures = new FormState([
+    { key: 'qty', kind: 'number', label: '本次开票数量', placeholder: '请输入本次开票数量', formatters: [], selectOnFocus: true },
+    { key: 'amount', kind: 'number', label: '本次开票金额', placeholder: '请输入本次开票金额', formatters: [], selectOnFocus: true },
+  ]);
+
   constructor(props: FormProps) {
     super(props, 'DirectionalContractMakeInvoicePage');
   }
@@ -297,11 +306,11 @@ export class InvoiceFormState extends PictureFormState {
   }
 
   get qty(): string {
-    return this.texts.text('qty');
+    return this.figures.text('qty');
   }
 
   get amount(): string {
-    return this.texts.text('amount');
+    return this.figures.text('amount');
   }
 
   get code(): string {
@@ -318,8 +327,8 @@ export class InvoiceFormState extends PictureFormState {
 
   protected override fill(r: ContractRespItem): void {
     const qty = String(wholeLeft(r.sETNUM, r.iNVOICENUM));
-    this.texts.set('qty', qty);
-    this.texts.set('amount', productText(shown(r.sETPRICE), qty) ?? '');
+    this.figures.set('qty', qty);
+    this.figures.set('amount', productText(shown(r.sETPRICE), qty) ?? '');
   }
 
   choose(t: '0' | '1'): void {
@@ -327,13 +336,19 @@ export class InvoiceFormState extends PictureFormState {
   }
 
   setQty(t: string): void {
-    this.texts.set('qty', t);
+    this.figures.set('qty', t);
     const m = productText(shown(this.sub?.sETPRICE), t);
-    if (m != null) this.texts.set('amount', m);
+    if (m != null) this.figures.set('amount', m);
   }
 
   setAmount(t: string): void {
-    this.texts.set('amount', t);
+    this.figures.set('amount', t);
+  }
+
+  /** A typed figure: the quantity carries the amount along. */
+  setFigure(key: string, t: string): void {
+    if (key === 'qty') this.setQty(t);
+    else this.setAmount(t);
   }
 
   setCode(t: string): void {
@@ -345,7 +360,7 @@ export class InvoiceFormState extends PictureFormState {
   }
 
   submit = async () => {
-    const problem = invoiceFormError(this.type, this.qty, this.amount);
+    const problem = invoiceFormError(this.type, this.qty, this.amount, this.left);
     if (problem) return showToast(problem);
     await this.send(
       'submit',

@@ -178,10 +178,19 @@ export class DeliverTabState extends HandleTabState<JS0306RespData, JS0306Resp> 
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-/** The countdown bar's text; empty without a deadline ahead of the server's time. */
+/** A clock reading cut to its whole second, as the server's time text shows it. */
+const wholeSecond = (ms: number) => Math.floor(ms / 1000) * 1000;
+
+/**
+ * The countdown bar's text, counted from the server's time in whole seconds
+ * (as its clock text reads); it still shows at the deadline itself ("还有00秒")
+ * and is empty only once the server's time is past the deadline.
+ */
 export function countdownText(nowMs: number | null, deadlineMs: number | null): string {
-  if (nowMs == null || deadlineMs == null || nowMs >= deadlineMs) return '';
-  const s = Math.floor((deadlineMs - nowMs) / 1000);
+  if (nowMs == null || deadlineMs == null) return '';
+  const now = wholeSecond(nowMs);
+  if (now > deadlineMs) return '';
+  const s = Math.floor((deadlineMs - now) / 1000);
   const day = Math.floor(s / 86_400);
   const hour = two(Math.floor(s / 3_600) % 24);
   const min = two(Math.floor((s % 3_600) / 60));
@@ -232,20 +241,26 @@ export class InvoiceTabState extends HandleTabState<JS0307RespData, JS0307Resp> 
     return text;
   }
 
+  /** The server's time as its clock text reads it, in whole seconds; null before the clock is set. */
+  private static serverNow(): number | null {
+    const ms = ServerClock.nowMs();
+    return ms == null ? null : wholeSecond(ms);
+  }
+
   private startWhenAhead(): void {
-    const now = ServerClock.nowMs();
-    if (this.deadline != null && now != null && now < this.deadline) {
+    const now = InvoiceTabState.serverNow();
+    if (this.deadline != null && now != null && now <= this.deadline) {
       this.stopTimer?.();
       this.tick();
       this.stopTimer = this.life.setInterval(() => this.tick(), 1000);
     } else if (now != null) this.endDeadline();
   }
 
-  /** Redraws from the clock and ends the countdown once its deadline has come. */
+  /** Redraws from the clock and ends the countdown once the server's time is past its deadline. */
   private tick(): void {
-    this.now = ServerClock.nowMs();
+    this.now = InvoiceTabState.serverNow();
     const c = this.contract;
-    if (c != null && this.now != null && this.deadline != null && this.now >= this.deadline && !isCode(c.iTYPE, 2)) {
+    if (c != null && this.now != null && this.deadline != null && this.now > this.deadline && !isCode(c.iTYPE, 2)) {
       this.endDeadline();
       this.life.setTimeout(this.reload, 600);
     }

@@ -9,6 +9,7 @@ import { readReply } from '../../protocol/resp/base_middle_resp';
 import { MB1006Resp, type MB1006Data } from '../../protocol/resp/fund20/mb1006_resp';
 import { numValue } from '../../utils/json/json_value';
 import { Util } from '../../utils/util';
+import { roundAmountText } from '../../utils/decimal_scale';
 
 /** "yyyy-MM-dd HH:mm:ss" of an ISO date and time (a blank may stand for the "T"); "--" when it does not read. */
 export function transTimeText(text: string | null): string {
@@ -18,7 +19,7 @@ export function transTimeText(text: string | null): string {
 }
 
 /** The amount with exactly two decimals, as received; "" when there is none. */
-export const amountText = (r: MB1006Data): string => (r.aMOUNT == null ? '' : numValue(r.aMOUNT).toFixed(2));
+export const amountText = (r: MB1006Data): string => (r.aMOUNT == null ? '' : roundAmountText(r.aMOUNT, 2));
 
 export const transNoText = (r: MB1006Data): string => Util.stringISNull(r.tRANS_NO);
 

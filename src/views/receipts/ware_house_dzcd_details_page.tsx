@@ -10,7 +10,7 @@ import { openReceiptScreen } from './receipt_navigation';
 import { ReceiptDetailState, type DetailRow, type ReceiptDetailProps } from './ware_house_dzcd_details_state';
 import css from './receipts.module.css';
 
-/** One row of a detail: a section heading, or a label with its value (the call row dials `phone`). */
+/** One row of a detail: a section heading, or a label with its value (the call row dials `phone`, when there is one). */
 export function DetailRowView({ row, first, phone = '' }: { row: DetailRow; first: boolean; phone?: string }) {
   if ('head' in row)
     return (
@@ -24,12 +24,16 @@ export function DetailRowView({ row, first, phone = '' }: { row: DetailRow; firs
         )}
       </div>
     );
-  const call = row.kind === 'call' ? () => void Util.launchURL(`tel:${phone}`).catch(() => {}) : undefined;
+  // Without a stored number there is nothing to dial: the row keeps its face but takes no tap.
+  const number = phone.trim();
+  const call = () => {
+    if (number !== '') void Util.launchURL(`tel:${number}`).catch(() => {});
+  };
   return (
     <div className={first ? css.detailRow : css.detailRowLined}>
       <span className={css.detailLabel}>{row.label}</span>
-      {call ? (
-        <button type="button" className={css.detailCall} onClick={call}>
+      {row.kind === 'call' ? (
+        <button type="button" className={css.detailCall} onClick={call} disabled={number === ''}>
           <span>{row.value}</span>
           <img src={getImgPath('kfmc_phone')} alt="" />
         </button>

@@ -1,8 +1,9 @@
 // "我的仓单": a card per commodity class with its seven quantities, pulled
-// down to reload; "转入" and "转出" open the transfer pages.
+// down to reload; "转入" and "转出" open the transfer pages, and coming back
+// from them reloads the quantities they may have changed.
 import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
-import { PageFrame, usePageLife } from '../../screen_kit';
+import { PageFrame, usePageLife, useReloadOnReturn } from '../../screen_kit';
 import { RefreshList } from '../../common_widgets/refresh_header_and_footer';
 import { LIST_HEADER } from '../../common_widgets/list_indicators';
 import { CustomPageRoute } from '../../routers/pageroute';
@@ -33,6 +34,7 @@ function HoldingCard({ r }: { r: ZB0106RespDATA }) {
 
 export const WareHouseMyReceiptPage = observer(function WareHouseMyReceiptPage() {
   const state = usePageLife(() => new WareHouseMyReceiptState());
+  useReloadOnReturn(() => void state.refresh());
   const ctx = state.life.context;
   const open = (direction: string) => CustomPageRoute.routePage(ctx, <ReceiptInOrOutPage direction={direction} />);
   return (

@@ -20,20 +20,32 @@ beforeEach(() => {
 });
 afterEach(() => toasts.restore());
 
-const TABLE: [string, string, boolean][] = [
-  ['1033', '合同中心', true],
-  ['1007', '仓单中心', true],
-  ['2007', '挂牌交易', false],
-  ['2004', '竞价交易', false],
-  ['1036', '账户中心', true],
-  ['1020', '资金管理', true],
-  ['1042', '手机盾', true],
-  ['10001', '订单中心', true],
-  ['10007', '交易看板', false],
-  ['2022', '预售行情', false],
-  ['20071', '我的收藏', true],
-  ['10011', '新闻资讯', false],
+/** Each module: its id, the entry's title, whether it asks for the login, and what its own screen is found by. */
+const TABLE: [string, string, boolean, string][] = [
+  ['1033', '合同中心', true, 'contract-center'],
+  ['1007', '仓单中心', true, 'ware-house-center'],
+  ['2007', '挂牌交易', false, 'gp-transaction-page'],
+  ['2004', '竞价交易', false, 'gp-antion-trade-page'],
+  ['1036', '账户中心', true, 'funds-main-list'],
+  ['1020', '资金管理', true, 'funds20'],
+  ['1042', '手机盾', true, 'title:手机盾'],
+  ['10001', '订单中心', true, 'order-center'],
+  ['10007', '交易看板', false, 'trading-board'],
+  ['2022', '预售行情', false, 'cnys-root-page'],
+  ['20071', '我的收藏', true, 'mine-collect'],
+  ['10011', '新闻资讯', false, 'news-page'],
 ];
+
+/** The module's own screen on top: by its test id, or (a screen without one) by its title bar. */
+async function findScreen(found: string): Promise<HTMLElement> {
+  if (!found.startsWith('title:')) return screen.findByTestId(found);
+  const title = found.slice('title:'.length);
+  return waitFor(() => {
+    const bar = [...document.querySelectorAll<HTMLElement>('.adm-nav-bar')].find((b) => b.textContent?.includes(title));
+    expect(bar).toBeDefined();
+    return bar!;
+  });
+}
 
 async function openTab(items: string[]) {
   serveContent({ modules: adminList(items) });
@@ -67,20 +79,24 @@ describe('the grid', () => {
 });
 
 describe('opening a module', () => {
-  it.each(TABLE)('"%s" opens the %s placeholder (login required: %s) while logged out', async (id, title, needLogin) => {
+  it.each(TABLE)('"%s" %s (login required: %s) opens its own screen while logged out, or the login first', async (id, title, needLogin, found) => {
     const { navigator } = await openTab([moduleEntry(id, title, '1')]);
     tap(title);
     await settle();
-    if (needLogin) {
-      expect(await screen.findByText('交易登录')).toBeInTheDocument();
-      expect(screen.queryByTestId('module-placeholder')).toBeNull();
-    } else {
-      // the listing, auction and presale markets, the trading board and the news have landed; the others still open their placeholder
-      const landed: Record<string, string> = { '2007': 'gp-transaction-page', '2004': 'gp-antion-trade-page', '10007': 'trading-board', '2022': 'cnys-root-page', '10011': 'news-page' };
-      expect(await screen.findByTestId(landed[id] ?? 'module-placeholder')).toHaveTextContent(title);
-    }
+    if (needLogin) expect(await screen.findByText('交易登录')).toBeInTheDocument();
+    else expect(await findScreen(found)).toHaveTextContent(title);
+    expect(screen.queryByTestId('module-placeholder')).toBeNull();
     expect(navigator.stack).toHaveLength(2);
     expect(latestUsed[0]!.click_id).toBe(id);
+  });
+
+  it.each(TABLE.filter(([, , needLogin]) => needLogin))('logged in, "%s" opens the %s screen itself, not a stand-in', async (id, title, _l, found) => {
+    logIn({ userId: 'u1', token: 't' });
+    const { navigator } = await openTab([moduleEntry(id, title, '1')]);
+    tap(title);
+    await findScreen(found);
+    expect(screen.queryByTestId('module-placeholder')).toBeNull();
+    expect(navigator.stack).toHaveLength(2);
   });
 
   it('logged in, a login-required module opens directly; back returns to the grid', async () => {

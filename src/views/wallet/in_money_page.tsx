@@ -12,6 +12,7 @@ import { copyText } from '../../platform/clipboard';
 import { BuildSettings } from '../../config/build_settings';
 import { appState } from '../../config/app_data';
 import { InMoneyPageState } from './in_money_state';
+import type { ParavalueResp } from '../../protocol/resp/wallet/paravalue_resp';
 import { InputField, ShownField } from './wallet_fields';
 import css from './wallet.module.css';
 
@@ -47,9 +48,20 @@ async function copy(text: string, done: string): Promise<void> {
   if (await copyText(text)) showToast(done);
 }
 
+/**
+ * The receiving account's number, the one row shows and its icon copies, so
+ * what the member reads is what they paste: the bank's own account number
+ * from the signing information when there is one, else the market's code.
+ */
+function receivingAccountNo(r: ParavalueResp | null): string {
+  const bank = appState.mf1922Data?.jsondataResp?.compbankacctno;
+  return bank || (r?.code ?? '');
+}
+
 const InstructionsFace = observer(function InstructionsFace({ state }: { state: InMoneyPageState }) {
   const login = appState.mf1901Resp;
   const r = state.receiving;
+  const accountNo = receivingAccountNo(r);
   return (
     <div data-testid="in-money-instructions">
       <SectionTitleWidget title="客户信息" />
@@ -69,10 +81,9 @@ const InstructionsFace = observer(function InstructionsFace({ state }: { state: 
       />
       <ValueShowWidget
         label="收款账户："
-        value={r ? (r.code ?? '') : '--'}
+        value={accountNo || '--'}
         icon={copyIcon}
-        // the member's own receiving account at the bank, whatever the row shows
-        onIconTap={() => void copy(appState.mf1922Data?.jsondataResp?.compbankacctno ?? '', '收款账户复制成功!')}
+        onIconTap={() => void copy(accountNo, '收款账户复制成功!')}
       />
       <div className={css.notice}>
         入金操作步骤：

@@ -3,7 +3,7 @@ import { screen, within } from '@testing-library/react';
 import { fakeServer } from '../../../../tests/support/fake_middle_server';
 import { spyToasts } from '../../../../tests/support/toast_spies';
 import { logIn } from '../../../../tests/support/log_in';
-import { ConfirmReceiptPage, ConsignmentPage, ContractBillOfLoadingPage, ContractConfirmsBillPage } from '../pages';
+import { ConfirmReceiptPage, ConsignmentPage, ContractBillOfLoadingPage, ContractConfirmsBillPage, ContractConfirmsPaymentPage } from '../pages';
 import { offlineAmountText, phxxOf } from '../consignment_page_state';
 import { ladingFields, type PickType } from '../contract_bill_of_loading_page_state';
 import { moneyCaption } from '../money_captions';
@@ -147,6 +147,21 @@ describe('确认收款 and 开票', () => {
     ['"x"', 'F1002', 'invoice', '退买方货款', '1000.00'],
   ])('DIFF_BUYORSAL %s, own firm %s, %s page: %s %s', (side, firm, page, label, amount) => {
     expect(moneyCaption(c(side), firm, page)).toEqual({ label, amount });
+  });
+
+  it('确认收款 sends JS0013 with the contract\'s SETNO alone; a refusal keeps the page, a success runs the callback on "确认" and closes', async () => {
+    fakeServer.on('JS0013', { result: 'JS0013', msg: '合同状态已变更' });
+    const h = await openForm(ContractConfirmsPaymentPage, (callback) => ({ item: sub('{"SETNO":123,"SETMONEY":1000,"PRICE_DIFF":50,"DIFF_BUYORSAL":"2","JPUNIT":"元"}'), callback }));
+    expect(screen.getByText('950.00')).toBeInTheDocument();
+    await tap('确定');
+    expect(sent(fakeServer.lastCall('JS0013')!.params)).toEqual([['SETNO', '123']]);
+    expect([toasts.texts(), h.called.n, h.navigator.stack.length]).toEqual([['合同状态已变更'], 0, 2]);
+    fakeServer.on('JS0013', { result: '000000', msg: '' });
+    await tap('确定');
+    expect(screen.getByText('确认收款成功！')).toBeInTheDocument();
+    await tapDialog('确认');
+    await flush();
+    expect([fakeServer.callsOf('JS0013').length, h.called.n, h.navigator.stack.length]).toEqual([2, 1, 1]);
   });
 
   it('the invoice information: the default record, else the first, the first of two defaults', () => {

@@ -95,6 +95,8 @@ describe('the card texts', () => {
     const m = main({ ORDERNO: null, CHGATTRIB: 'ORDERNO=L9u0001JP_OBJNAME=储备项目' });
     expect([subjectField(m, 'ORDERNO'), subjectField(m, 'JP_OBJNAME'), subjectField(main(), 'JP_OBJNAME')]).toEqual(['L9', '储备项目', '--']);
     expect(subjectField(sub({ JP_OBJNAME: null, CHGATTRIB: 'JP_OBJNAME=x' }), 'JP_OBJNAME')).toBe('--');
+    // an empty own value is no value: the attribute set answers, else "--"
+    expect([subjectField(main({ JP_OBJNAME: '', CHGATTRIB: 'JP_OBJNAME=储备项目' }), 'JP_OBJNAME'), subjectField(main({ JP_OBJNAME: '' }), 'JP_OBJNAME')]).toEqual(['储备项目', '--']);
   });
 
   it('names the side, the settlement state and the protocol parties', () => {

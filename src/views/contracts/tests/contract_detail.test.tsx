@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { renderNavigator } from '../../../routers/tests/nav_harness';
-import { fakeServer } from '../../../../tests/support/fake_middle_server';
+import { fakeServer, type Answer } from '../../../../tests/support/fake_middle_server';
 import { loggedInScreens } from '../../../../tests/support/logged_in_screens';
 import { jsonDecode } from '../../../utils/json/json_codec';
 import type { JsonMap, JsonValue } from '../../../utils/json/json_value';
@@ -11,6 +11,7 @@ import { ContractDetailInfoState } from '../contract_detail_info_state';
 import { ContractDetailInfoPage } from '../contract_detail_info_page';
 import { agreementRecordColumns, deliveryRecordColumns, detailRows, unitsOf } from '../contract_detail_rows';
 import { ContractFundFlowState } from '../contract_fund_flow_state';
+import { ContractDetailPage } from '../contract_detail_page';
 import { main, sub, OWN } from './contract_fixtures';
 
 const { toasts, opened } = loggedInScreens();
@@ -173,6 +174,19 @@ describe('the fund flow', () => {
     await s.toggle(step);
     expect(step.detailList).toHaveLength(14);
     expect(fakeServer.lastCall('JS0023')!.params.get('FLOWID')).toBe('2');
+  });
+
+  it.each<[string, Answer, string | null]>([
+    ['a contract without steps says so', { result: '000000', data: { DATA: [] } }, '暂无数据'],
+    ['a contract with steps shows them', flows, '买方付款'],
+    ['a refused list is not taken for an empty one', { result: 'JS0004', msg: '查询失败' }, null],
+  ])('%s', async (_n, reply, shown) => {
+    fakeServer.on('JS0004', reply);
+    renderNavigator(<ContractDetailPage item={sub()} />);
+    await waitFor(() => expect(fakeServer.callsOf('JS0004')).toHaveLength(1));
+    if (shown) await screen.findByText(shown);
+    else await waitFor(() => expect(toasts.texts()).toEqual(['查询失败']));
+    expect(screen.queryByText('暂无数据') !== null).toBe(shown === '暂无数据');
   });
 
   it('open, close and open again shows only the latest opening, once', async () => {

@@ -13,6 +13,9 @@ import { ContractCenterPage } from '../contract_center_page';
 import { badgeText } from '../contract_center_state';
 import type { ContractCellStyle } from '../contract_cell_rules';
 import type { ContractSide } from '../contract_tabs';
+import { ContractRespItem } from '../../../protocol/resp/contract/contract_resp';
+import { ContractContentCell } from '../contract_content_cell';
+import { ContractCardActions } from '../contract_card_actions';
 import { OTHER, OWN, rowMaps } from './contract_fixtures';
 
 const { toasts, opened } = loggedInScreens();
@@ -206,5 +209,20 @@ describe('a card action', () => {
     fireEvent.click(await screen.findByText('确定'));
     await waitFor(() => expect(toasts.texts()).toContain('改价成功！'));
     expect([...params(fakeServer.lastCall('JS0019')!)]).toEqual([['WSETNO', 'HT1'], ['SETPRICE', '1300']]);
+  });
+});
+
+describe('the card texts', () => {
+  it.each<[string, ContractCellStyle, Record<string, JsonValue>, [string, string][]]>([
+    ['a deposit to handle before its request is named', 17, { SETTLEFLAG: '0', JP_OBJNAME: '' }, [['确认状态：', '--'], ['项目名称：', '--']]],
+    ['a deposit request waiting for the other side', 17, { SETTLEFLAG: '3', SETREQSTATE: '101' }, [['确认状态：', '待对方确认']]],
+    ['a subject named only by an empty text', 8, { ORDERNO: '', BIAODIMINGCHENG: ' ' }, [['标的编号：', '--'], ['标的名称：', '--']]],
+  ])('%s', (_n, style, over, lines) => {
+    const life = new PageLife();
+    const [item] = rowMaps(1, 0, over).map((m) => ContractRespItem.fromJson(m) as ContractRespItem);
+    renderNavigator(<ContractContentCell style={style} item={item!} actions={new ContractCardActions(life, () => {})} />);
+    const card = screen.getByTestId('contract-card');
+    for (const [label, value] of lines) expect(within(card).getByText(label).parentElement!.textContent).toBe(`${label}${value}`);
+    life.dispose();
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { renderNavigator } from '../../../routers/tests/nav_harness';
 import { fakeServer } from '../../../../tests/support/fake_middle_server';
 import { Double, isJsonMap, type JsonMap, type JsonValue } from '../../../utils/json/json_value';
@@ -75,6 +76,83 @@ describe('the confirmation form', () => {
     expect(r.ok ? true : r.toast).toBe(want);
   });
 
+  describe('the confirmation page', () => {
+    const withMain = (json: string) => fakeServer.on('JS0003', pageOf(subJson({}))).on('JS0002', pageOf(json));
+    async function openPage(isDetail = true) {
+      const h = renderNavigator(<div />);
+      let done = 0;
+      const { DirectionalContractConfirmPage } = await import('../directional_contract_confirm_page');
+      act(() => void h.navigator.push(<DirectionalContractConfirmPage isDetail={isDetail} setNo="DX1" wsetNo="HT1" callback={() => done++} />));
+      const page = await screen.findByTestId('directional-confirm');
+      await within(page).findByText('合同编号');
+      return { h, page, done: () => done };
+    }
+
+    it.each([['价格有误'], ['']])('"驳回" asks for the reason and sends JS0063 with it as typed (%j)', async (reason) => {
+      withMain(`{"WSETNO":"HT1","ATTRIBSTATE":1,"HTMOULD":"1","CHGATTRIB":"APPLYTTRIBFIRMID=${OTHER}"}`).on('JS0063', { result: '000000' });
+      const { h, page, done } = await openPage();
+      fireEvent.click(within(page).getByRole('button', { name: '驳回' }));
+      const dialog = await screen.findByRole('dialog');
+      expect(within(dialog).getByText('合同驳回')).toBeTruthy();
+      fireEvent.change(within(dialog).getByPlaceholderText('请输入驳回原因'), { target: { value: reason } });
+      await inAlert('确定');
+      await waitFor(() => expect(fakeServer.callsOf('JS0063')).toHaveLength(1));
+      expect(params('JS0063')).toEqual([['WSETNO', 'HT1'], ['MEMO', reason]]);
+      await waitFor(() => expect([t.toasts().texts(), done(), h.navigator.stack.length]).toEqual([['驳回成功~'], 1, 1]));
+    });
+
+    it('"驳回" cancelled sends nothing; "撤回" asks, sends JS0065 and closes; a refusal keeps the page', async () => {
+      withMain(`{"WSETNO":"HT1","ATTRIBSTATE":1,"HTMOULD":"1","CHGATTRIB":"APPLYTTRIBFIRMID=${OTHER}"}`);
+      let opened = await openPage();
+      fireEvent.click(within(opened.page).getByRole('button', { name: '驳回' }));
+      await screen.findByText('合同驳回');
+      await inAlert('取消');
+      expect(fakeServer.callsOf('JS0063')).toHaveLength(0);
+      cleanup();
+
+      withMain(`{"WSETNO":"HT1","ATTRIBSTATE":1,"HTMOULD":"1","CHGATTRIB":"APPLYTTRIBFIRMID=${OWN}"}`).on('JS0065', { result: 'JS0065', msg: '合同已确认,不能撤回' });
+      opened = await openPage();
+      expect(within(opened.page).getAllByRole('button').map((b) => b.textContent).filter((x) => x === '修改' || x === '撤回')).toEqual(['修改', '撤回']);
+      fireEvent.click(within(opened.page).getByRole('button', { name: '撤回' }));
+      await screen.findByText('是否撤回合同信息？');
+      await inAlert('确定');
+      await waitFor(() => expect(t.toasts().texts()).toEqual(['合同已确认,不能撤回']));
+      expect([params('JS0065'), opened.done(), opened.h.navigator.stack.length]).toEqual([[['WSETNO', 'HT1']], 0, 2]);
+      fakeServer.on('JS0065', { result: '000000' });
+      fireEvent.click(within(opened.page).getByRole('button', { name: '撤回' }));
+      await inAlert('确定');
+      await waitFor(() => expect([t.toasts().texts().at(-1), opened.done(), opened.h.navigator.stack.length]).toEqual(['撤回成功~', 1, 1]));
+    });
+
+    it.each<[string, boolean, string, [string, string]]>([
+      ['from the detail asks JS0024 by SETNO', true, 'JS0024', ['SETNO', 'DX1']],
+      ['from the card asks JS0025 by WSETNO', false, 'JS0025', ['WSETNO', 'HT1']],
+    ])('"合同预览" of a generated contract %s and opens the document on "PDF预览"', async (_n, isDetail, api, key) => {
+      withMain('{"WSETNO":"HT1","ATTRIBSTATE":0,"HTMOULD":"1"}').on(api, { result: '000000', data: { FILEADDRESS: 'ht/HT1.pdf', CONTRACTNO: 'HT1', FDATE: '20261212' } });
+      const { h, page } = await openPage(isDetail);
+      fireEvent.click(within(page).getByText('合同预览'));
+      await waitFor(() => expect(h.navigator.stack).toHaveLength(3));
+      expect(params(api)).toEqual([key]);
+      const { title, url, fileName } = h.navigator.top!.element.props as { title: string; url: string; fileName: string };
+      const q = new URL(url).searchParams;
+      expect([title, fileName, q.get('file_name'), q.get('ORDERKEY'), q.get('DATE'), q.get('MODULE')]).toEqual(['PDF预览', 'ht/HT1.pdf', 'ht/HT1.pdf', 'HT1', '20261212', '2007']);
+    });
+
+    it('"合同预览" tells a refusal, and an offline contract without its text says there is none', async () => {
+      withMain('{"WSETNO":"HT1","ATTRIBSTATE":0,"HTMOULD":"1"}').on('JS0024', { result: 'GB2004', msg: '合同文件不存在' });
+      let opened = await openPage();
+      fireEvent.click(within(opened.page).getByText('合同预览'));
+      await waitFor(() => expect(t.toasts().texts()).toEqual(['合同文件不存在']));
+      cleanup();
+      withMain('{"WSETNO":"HT1","ATTRIBSTATE":0,"HTMOULD":"-1"}');
+      opened = await openPage();
+      fireEvent.click(within(opened.page).getByText('合同预览'));
+      expect(await screen.findByText('暂无内容,请先上传线下合同文本')).toBeTruthy();
+      await inAlert('确定');
+      expect(opened.h.navigator.stack).toHaveLength(2);
+    });
+  });
+
   it('tells "上传失败!" for an upload whose answer names no file, and adds nothing', async () => {
     fakeServer.on('JS0003', pageOf(subJson({}))).on('JS0002', pageOf('{"WSETNO":"HT1","ATTRIBSTATE":0}'));
     fakeServer.onPath('/upload/gp', { result: '000000', data: { file_name: '' } });
@@ -107,6 +185,27 @@ describe('the filled forms', () => {
     }
   });
 
+  it('the invoice form\'s prefilled figures are selected on focus, so typing replaces them; too much is refused before sending', async () => {
+    fakeServer.on('JS0003', pageOf(subJson({ SETNUM: 300, INVOICENUM: 0, SETPRICE: new Double(2890) })));
+    const { DirectionalContractMakeInvoicePage } = await import('../directional_forms');
+    renderNavigator(<DirectionalContractMakeInvoicePage setNo="DX1" callback={noop} />);
+    const qty = await screen.findByLabelText<HTMLInputElement>('本次开票数量', { selector: 'input' });
+    const amount = screen.getByLabelText<HTMLInputElement>('本次开票金额', { selector: 'input' });
+    expect([qty.value, amount.value]).toEqual(['300', '867000.00']);
+    for (const field of [amount, qty]) {
+      act(() => field.focus());
+      expect([field.selectionStart, field.selectionEnd]).toEqual([0, field.value.length]);
+    }
+    // the keys go where the focus left the selection
+    await userEvent.setup().keyboard('100');
+    expect([qty.value, amount.value]).toEqual(['100', '289000.00']);
+    fireEvent.change(qty, { target: { value: '100300' } });
+    fireEvent.click(screen.getByRole('radio', { name: '开票' }));
+    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    expect(t.toasts().texts()).toEqual(['本次开票数量不能大于待开数量']);
+    expect(fakeServer.callsOf('JS0014')).toHaveLength(0);
+  });
+
   it.each<[string, () => string | null, string | null]>([
     // each row fails the named check and every later one: the row shows their order
     ['pay: empty', () => payFormError(''), '请输入本次支付金额'],
@@ -119,12 +218,16 @@ describe('the filled forms', () => {
     ['delivery: price x', () => deliverFormError('1', 'x', ''), '单价格式不正确'],
     ['delivery: amount', () => deliverFormError('1', '2', ''), '请输入发货金额'],
     ['delivery: amount -1', () => deliverFormError('1', '2', '-1'), '发货金额格式不正确'],
-    ['invoice: quantity', () => invoiceFormError('', '', ''), '请输入本次开票数量'],
-    ['invoice: quantity 0', () => invoiceFormError('', '0', ''), '本次开票数量格式不正确'],
-    ['invoice: amount', () => invoiceFormError('', '1', ''), '请输入本次开票金额'],
-    ['invoice: amount 0', () => invoiceFormError('', '1', '0'), '本次开票金额格式不正确'],
-    ['invoice: no type', () => invoiceFormError('', '1', '2'), '请选择发票类型'],
-    ['invoice: fine', () => invoiceFormError('1', '1', '2'), null],
+    ['invoice: quantity', () => invoiceFormError('', '', '', 60), '请输入本次开票数量'],
+    ['invoice: quantity 0', () => invoiceFormError('', '0', '', 60), '本次开票数量格式不正确'],
+    ['invoice: quantity beyond what is left', () => invoiceFormError('0', '60.5', '', 60), '本次开票数量不能大于待开数量'],
+    ['invoice: quantity beyond, no type yet', () => invoiceFormError('', '100300', '', 300), '本次开票数量不能大于待开数量'],
+    ['invoice: amount', () => invoiceFormError('', '60', '', 60), '请输入本次开票金额'],
+    ['invoice: amount 0', () => invoiceFormError('', '1', '0', 60), '本次开票金额格式不正确'],
+    ['invoice: no type', () => invoiceFormError('', '1', '2', 60), '请选择发票类型'],
+    ['invoice: fine', () => invoiceFormError('1', '1', '2', 60), null],
+    ['invoice: a reversal beyond what is left', () => invoiceFormError('1', '80', '2', 0), null],
+    ['invoice: all that is left', () => invoiceFormError('0', '60', '2', 60), null],
   ])('%s', (_n, check, want) => expect(check()).toBe(want));
 
   it.each<['invoice' | 'deliver' | 'upload' | 'end', string, string]>([

@@ -158,9 +158,14 @@ describe('the invoice countdown', () => {
     [5 * 60 + 7, '还有05分07秒，自动确认开票完成！'],
     [9, '还有09秒，自动确认开票完成！'],
     [0.5, '还有00秒，自动确认开票完成！'],
-    [0, ''],
+    [0, '还有00秒，自动确认开票完成！'],
+    [-0.5, ''],
     [-1, ''],
   ])('%s seconds ahead', (s, text) => expect(countdownText(1_000_000, 1_000_000 + s * 1000)).toBe(text));
+
+  it('counts from the whole second the server clock reads, not from its milliseconds', () => {
+    expect([countdownText(1_000_999, 1_005_000), countdownText(1_000_999, 1_000_000)]).toEqual(['还有05秒，自动确认开票完成！', '还有00秒，自动确认开票完成！']);
+  });
 
   it('writes the clock in the server\'s form over the calendar\'s carries and reads its ISO forms', () => {
     let mono = 0;
@@ -193,14 +198,37 @@ describe('the invoice countdown', () => {
     await act(() => vi.advanceTimersByTimeAsync(10_000));
     expect(ServerClock.text()).toBe('2024-05-01 08:30:16');
     b.life.dispose();
-    // the clock at the deadline: the next tick ends the countdown
+    // the clock at the deadline still shows the bar; the tick past it ends the countdown
     ServerClock.set('2024-05-03 10:00:00');
     const loads = fakeServer.callsOf('JS0307').length;
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect([a.countdown, a.deadline]).toEqual(['还有00秒，自动确认开票完成！', parseServerTime('2024-05-03 10:00:00')]);
     for (let i = 0; i < 10 && a.deadline != null; i++) await act(() => vi.advanceTimersByTimeAsync(100));
     expect([a.countdown, a.deadline]).toEqual(['', null]);
     await act(() => vi.advanceTimersByTimeAsync(500));
     expect(fakeServer.callsOf('JS0307').length).toBe(loads);
     await act(() => vi.advanceTimersByTimeAsync(200));
     await vi.waitFor(() => expect(fakeServer.callsOf('JS0307').length).toBe(loads + 1));
+  });
+
+  it('on the real clock reads the full second from the first tick and shows the deadline itself before it ends', async () => {
+    const answer = (now: string, deadline: string) => fakeServer
+      .on('JS0003', pageOf(subJson({ QZSTATE: '01,02', ITYPE: 1 })))
+      .on('JS0307', jsonDecode(`{"result":"000000","msg":"","data":{"DATA":[{"KEYID":"K1","SETNO":"DX1"}],"IAUTOTIME":"${deadline}"}}`) as never)
+      .on('GP2458', jsonDecode(`{"result":"000000","msg":"","data":{"DATA":[{"SYSTIME":"${now}"}]}}`) as never);
+    renderNavigator(<div />);
+    answer('2024-05-01 08:30:05', '2024-05-03 10:00:00');
+    const a = open(new InvoiceTabState('DX1'));
+    await waitFor(() => expect(a.countdown).not.toBe(''));
+    expect(a.countdown).toBe('还有2天01时29分55秒，自动确认开票完成！');
+    a.life.dispose();
+
+    answer('2024-05-03 10:00:00', '2024-05-03 10:00:00');
+    const b = open(new InvoiceTabState('DX1'));
+    await waitFor(() => expect(b.countdown).toBe('还有00秒，自动确认开票完成！'));
+    const loads = fakeServer.callsOf('JS0307').length;
+    await waitFor(() => expect([b.countdown, b.deadline]).toEqual(['', null]), { timeout: 2500 });
+    await waitFor(() => expect(fakeServer.callsOf('JS0307').length).toBe(loads + 1), { timeout: 1500 });
+    b.life.dispose();
   });
 });

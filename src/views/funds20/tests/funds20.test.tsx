@@ -7,8 +7,11 @@ import { spyToasts } from '../../../../tests/support/toast_spies';
 import { logIn } from '../../../../tests/support/log_in';
 import { Funds20Page } from '../funds20_page';
 import { fenOf, Funds20MoneyState, resetFunds20SubAccount } from '../funds20_money_state';
-import { Funds20TransferQueryState, transTimeText } from '../funds20_transfer_query_state';
+import { amountText, Funds20TransferQueryState, transTimeText } from '../funds20_transfer_query_state';
 import { Funds20AlterPasswordState } from '../funds20_alter_password_state';
+import { MB1006Data } from '../../../protocol/resp/fund20/mb1006_resp';
+import { jsonDecode } from '../../../utils/json/json_codec';
+import type { JsonMap } from '../../../utils/json/json_value';
 
 let toasts: ReturnType<typeof spyToasts>;
 beforeEach(() => {
@@ -132,6 +135,16 @@ describe('the second funds module', () => {
     ['soon', '--'],
   ])('the transfer time %j shows as %j', (text, shown) => {
     expect(transTimeText(text)).toBe(shown);
+  });
+
+  it.each([
+    ['{"AMOUNT":1.005}', '1.01'],
+    ['{"AMOUNT":1234.5}', '1234.50'],
+    ['{"AMOUNT":12}', '12.00'],
+    ['{"AMOUNT":-0.125}', '-0.13'],
+    ['{}', ''],
+  ])('the transfer %s shows the amount %j, rounded in decimal', (json, shown) => {
+    expect(amountText(MB1006Data.fromJson(jsonDecode(json) as JsonMap) as MB1006Data)).toBe(shown);
   });
 
   it('a password change closes the module a second later, and not once the user has left it', async () => {

@@ -348,6 +348,18 @@ describe('the pickup-order detail', () => {
     await waitFor(() => expect(launcher.launched).toEqual(['tel:13800001111']));
   });
 
+  it('the call row dials nothing when the warehouse stores no number', async () => {
+    const launcher = fakeUrlLauncher();
+    setUrlLauncher(launcher);
+    fakeServer.on('CD0805', order('"FIRMID":"F1001",'));
+    fakeServer.on('CD0102', raw('{"result":"000000","msg":"","data":{"ORGCODE":"SHBS","ORGNAME":"宝山"},"timestamp":1,"seqno":"1"}'));
+    renderNavigator(<WareHouseThdglDetails order={row} />);
+    const page = await screen.findByTestId('ware-house-thdgl-details');
+    fireEvent.click(await within(page).findByText('1号库'));
+    await settle();
+    expect(launcher.launched).toEqual([]);
+  });
+
   it('stays empty for an order without its customer', async () => {
     fakeServer.on('CD0805', order(''));
     fakeServer.on('CD0102', { result: 'CD0404', msg: '仓库不存在' });

@@ -120,4 +120,18 @@ describe('my receipts', () => {
     expect(within(transfer).getByText('仓单转出')).toBeInTheDocument();
     await waitFor(() => expect(fakeServer.lastCall('CD0401')!.params.get('ISFREEZE')).toBe('1'));
   });
+
+  it('reloads the quantities on coming back from a transfer', async () => {
+    const holding = (use: string) => raw(`{"result":"000000","msg":"","data":{"DATA":[{"CHILDNO":"C0101","USEMONEY":"${use}"}],"COUNT":1,"CODE":0}}`);
+    fakeServer.on('ZB0106', holding('80.00'));
+    fakeServer.on('CD0401', page([]));
+    const h = renderNavigator(<WareHouseMyReceiptPage />);
+    await screen.findByText('80.00');
+    fireEvent.click(screen.getByText('转出'));
+    await screen.findByTestId('receipt-in-or-out');
+    fakeServer.on('ZB0106', holding('75.00'));
+    h.pressBack();
+    await screen.findByText('75.00');
+    expect([fakeServer.callsOf('ZB0106').length, h.navigator.stack.length]).toEqual([2, 1]);
+  });
 });

@@ -6,6 +6,7 @@ import { logIn } from '../../../../tests/support/log_in';
 import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
 import { CD1302RespData } from '../../../protocol/resp/warehouse/cd1302_resp';
 import { WareHouseDzcd } from '../pages';
+import { WareHouseThdgl } from '../../receipt_transfer/pages';
 import { WareHouseCenterPage } from '../ware_house_center_page';
 import { buildMenu, tileImage, tileScreen } from '../ware_house_center_state';
 
@@ -44,7 +45,7 @@ describe('the centre', () => {
   it('asks CD1302 alone; only a tile picture opens its screen; an unknown name opens nothing', async () => {
     fakeServer.on('CD1302', menuReply('仓单管理', '电子仓单', '提货单管理', '其他'));
     fakeServer.on('CD0401', raw('{"result":"000000","msg":"","data":{"DATA":[],"COUNT":0}}'));
-    await WareHouseDzcd.load();
+    await Promise.all([WareHouseDzcd.load(), WareHouseThdgl.load()]);
     const { navigator } = renderNavigator(<WareHouseCenterPage />);
     await screen.findByText('电子仓单');
     expect([...fakeServer.lastCall('CD1302')!.params.keys()]).toEqual(['COMPID']);
@@ -55,11 +56,13 @@ describe('the centre', () => {
     expect(navigator.stack).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: '电子仓单' }));
     expect(await screen.findByTestId('ware-house-dzcd')).toBeInTheDocument();
-    // a screen not built yet opens its placeholder under the tile's name
+    // a tile of the transfer feature opens that feature's screen by its registered name
     act(() => navigator.pop());
     await settle();
+    fakeServer.on('CD0804', raw('{"result":"000000","msg":"","data":{"DATA":[],"COUNT":0}}'));
     fireEvent.click(screen.getByRole('button', { name: '提货单管理' }));
-    expect(await screen.findByTestId('module-placeholder')).toHaveTextContent('提货单管理');
+    expect(await screen.findByTestId('ware-house-thdgl')).toHaveTextContent('提货单管理');
+    expect(screen.queryByTestId('module-placeholder')).toBeNull();
   });
 
   it.each([

@@ -7,6 +7,9 @@ import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
 import { pickParams, resetPickParams } from '../../../stores/receipts/pick_params';
 import { WareHouseDzcdDetails, WareHouseKindStoreDetails } from '../ware_house_dzcd_details_page';
 import { pictureType } from '../ware_house_dzcd_details_state';
+import { WareHouseTiHuo } from '../../receipt_transfer/pages';
+import { fakeUrlLauncher } from '../../../../tests/support/platform_fakes';
+import { setUrlLauncher } from '../../../platform/url_launcher';
 
 const detail = (fields: string) =>
   raw(`{"result":"000000","msg":"","data":{"FIRMID":"F1001","FIRMNAME":"华东钢铁","ITEMNO":"W1","ITEMNAME":"铜","NUMUNITNAME":"吨","DEPID":"R1","STOREID":"D01","STORESPACE":"1号库","DEPNUM":30,"CANUSENUM":5${fields}},"timestamp":1,"seqno":"1"}`);
@@ -16,7 +19,8 @@ const rule = (code: string) => raw(`{"result":"000000","msg":"","data":{"DATA":[
 
 let toasts: ReturnType<typeof spyToasts>;
 let reads: Map<string, string>[];
-beforeAll(() => {
+beforeAll(async () => {
+  await WareHouseTiHuo.load();
   let n = 0;
   URL.createObjectURL = () => `blob:picture-${++n}`;
   URL.revokeObjectURL = () => {};
@@ -64,13 +68,29 @@ describe('the receipt detail', () => {
     expect(toasts.texts()).toEqual([]);
   });
 
-  it('a refused warehouse still shows the body, "-" for its name; the storeroom row dials the warehouse', async () => {
+  it('a refused warehouse still shows the body, "-" for its name', async () => {
     fakeServer.on('CD0102', { result: 'CD0404', msg: '仓库不存在' });
     renderNavigator(<WareHouseKindStoreDetails depId="R1" />);
     const page = await screen.findByTestId('ware-house-kind-store-details');
     await within(page).findByText('客户编号');
     expect(rowValue(page, '仓库名称')).toBe('-');
     expect(rowValue(page, '库房名称')).toBe('1号库');
+  });
+
+  it.each([
+    ['the warehouse\'s number', store, ['tel:021-1234']],
+    ['nothing for a refused warehouse', { result: 'CD0404', msg: '仓库不存在' }, []],
+    ['nothing for a warehouse without a number', raw('{"result":"000000","msg":"","data":{"ORGCODE":"A01","ORGNAME":"一号库","MOVETEL":""},"timestamp":1,"seqno":"1"}'), []],
+  ])('the storeroom row dials %s', async (_n, warehouse, dialled) => {
+    const launcher = fakeUrlLauncher();
+    setUrlLauncher(launcher);
+    fakeServer.on('CD0102', warehouse);
+    renderNavigator(<WareHouseKindStoreDetails depId="R1" />);
+    const page = await screen.findByTestId('ware-house-kind-store-details');
+    await within(page).findByText('客户编号');
+    fireEvent.click(within(page).getByText('1号库'));
+    await settle();
+    expect(launcher.launched).toEqual(dialled);
   });
 
   it.each([
@@ -117,7 +137,8 @@ describe('the receipt detail', () => {
     await settle();
     expect(navigator.stack).toHaveLength(1);
     release();
-    expect(await screen.findByTestId('module-placeholder')).toHaveTextContent('提货申请');
+    expect(await screen.findByTestId('ware-house-tihuo')).toHaveTextContent('提货申请');
+    expect(screen.queryByTestId('module-placeholder')).toBeNull();
     expect(Object.values(pickParams).map((l) => l!.map((r) => r.pARA_CODE))).toEqual([
       ['DEP_PICKOPENOUTMETHOD'], ['DEP_DZCD_PICKOUTPASSCHECK'], ['DEP_DZCD_PICKOPENINFOCHECK'], ['DEP_DZCD_PICKOPENDATECHECK'],
     ]);

@@ -189,6 +189,21 @@ describe('the registration form', () => {
     expect([toasts.texts(), fakeServer.callsOf('CD1311').length, done.length, closed]).toEqual([['保存异常'], 0, 0, 0]);
   });
 
+  it('a refused picture record shows its message once, is not sent again, and the stored application still closes the form', async () => {
+    fakeServer.on('CD1311', (c) => (c.params.get('YWTYPE') === 'DZCT-DEPOT-ZJBG' ? { result: 'CD1311', msg: '附件保存失败' } : { result: '000000', msg: '' }));
+    const done: string[] = [];
+    const form = await open(newRegistration({ onDone: () => done.push('done') }));
+    fill(form.values);
+    picker.queue.push(picture('a.jpg', 'c1'));
+    await form.addPicture('DZCT-DEPOT-APPLY', 'gallery');
+    picker.queue.push(picture('r.jpg', 'c5'));
+    await form.addPicture('DZCT-DEPOT-ZJBG', 'gallery');
+    let closed = 0;
+    await form.submit('保存', () => closed++);
+    expect(fakeServer.callsOf('CD1311').map((c) => c.params.get('YWTYPE'))).toEqual(['DZCT-DEPOT-APPLY', 'DZCT-DEPOT-ZJBG']);
+    expect([toasts.texts(), done, closed]).toEqual([['附件保存失败'], ['done'], 1]);
+  });
+
   it('a refused upload and one that never arrives both say "上传失败!" and add nothing; a full kind takes no more', async () => {
     const form = await open(newRegistration({ onDone: () => {} }));
     picker.queue.push(picture('x.jpg', 'c9'));

@@ -178,6 +178,24 @@ describe('the registration detail', () => {
     expect(refreshed).toBe(1);
     off();
   });
+
+  it('"删除" ignores presses while its request runs: one request, one toast, one close', async () => {
+    let release!: () => void;
+    fakeServer.on('CD0304', () => new Promise((r) => (release = () => r({ result: '000000', msg: '' }))));
+    fakeServer.on('CD0301', pages(0));
+    const { navigator } = renderNavigator(<RegisterWareHouseList />);
+    act(() => void navigator.push(<CdRegisterDetailPage record={record(row(1, 1))} />));
+    const page = await screen.findByTestId('cd-register-detail');
+    fireEvent.click(within(page).getByText('删除'));
+    await waitFor(() => expect(fakeServer.callsOf('CD0304')).toHaveLength(1));
+    fireEvent.click(within(page).getByText('删除'));
+    fireEvent.click(within(page).getByText('删除'));
+    await settle();
+    release();
+    await waitFor(() => expect(screen.queryByTestId('cd-register-detail')).toBeNull());
+    await settle();
+    expect([fakeServer.callsOf('CD0304').length, toasts.texts(), navigator.stack.length]).toEqual([1, ['删除成功!'], 1]);
+  });
 });
 
 describe('the product chooser', () => {

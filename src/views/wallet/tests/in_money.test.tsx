@@ -61,14 +61,22 @@ describe('the deposit', () => {
     expect([sent('MF1922'), sent('ZB0102'), fakeServer.lastCall('MF1922')!.params.get('BANKID')]).toEqual([1, 1, login?.BANKID ?? null]);
   });
 
-  it.each([
-    ['313', ['大宗商品交易市场有限公司', '8531']],
-    ['315', ['--', '--']],
-  ])('at bank %s the receiving-account rows show %j', async (bank, shown) => {
+  it.each<[string, string, string[]]>([
+    ['313', '853110', ['大宗商品交易市场有限公司', '853110']],
+    ['313', '', ['大宗商品交易市场有限公司', '8531']],
+    ['315', '853110', ['--', '853110']],
+    ['315', '', ['--', '--']],
+  ])('at bank %s with the bank account %j the receiving-account rows show %j, and the account copied is the one shown', async (bank, acct, shown) => {
+    const copied: string[] = [];
+    Object.defineProperty(navigator, 'clipboard', { configurable: true, value: { writeText: (t: string) => Promise.resolve(void copied.push(t)) } });
+    fakeServer.on('MF1922', ok({ values: { FIRMNAME: '北方铜业有限公司', JSONDATA: acct ? `{"compbankacctno":"${acct}"}` : '{}' } }));
     walletLogin({ SIGN: '1', BANKID: bank });
     await open();
-    const rows = ['收款账户名称：', '收款账户：'].map((l) => screen.getByText(l).parentElement!.querySelector('span:nth-child(2)')!.textContent);
-    expect(rows).toEqual(shown);
+    const row = (l: string) => screen.getByText(l).parentElement!;
+    expect(['收款账户名称：', '收款账户：'].map((l) => row(l).querySelector('span:nth-child(2)')!.textContent)).toEqual(shown);
+    fireEvent.click(row('收款账户：').querySelector('[aria-label="复制"]')!);
+    await replies();
+    expect(copied).toEqual([shown[1] === '--' ? '' : shown[1]]);
   });
 
   it('the bank "315" rows come from the signing information', async () => {
