@@ -4,9 +4,10 @@
 // safe area below them, as the filter's wheel sheet does. "我的" → "设置" →
 // "服务协议" and "隐私条款" are dark text on white. In a conversation the
 // emoji and more panels open under the list and the newest message stays in view.
+// The app's start asks for nothing that is not there (its icon included).
 import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { sharedBrowser, closeScreen, logIn, openMainPage, openReceiptCentre, receiptTile, settledShot } from './browser';
+import { sharedBrowser, closeScreen, logIn, openApp, openMainPage, openReceiptCentre, receiptTile, settledShot } from './browser';
 import { FIRMS, USERS } from '../../sample_server/sample_world';
 
 const browser = sharedBrowser();
@@ -117,4 +118,21 @@ test('the emoji and more panels keep the newest message in view', async () => {
     await chat.getByRole('button', { name: button }).click();
     await chat.getByTestId(panel).waitFor({ state: 'detached' });
   }
+});
+
+test('the start asks for nothing that is missing: the page names its own icon', async () => {
+  const missing: string[] = [];
+  const page = await openApp(browser());
+  page.on('response', (r) => {
+    if (r.status() === 404) missing.push(r.url());
+  });
+  await page.getByTestId('main-page').waitFor({ timeout: 20000 });
+  const icon = await page.evaluate(async () => {
+    const link = document.querySelector<HTMLLinkElement>('link[rel="icon"]');
+    if (!link) return null;
+    const r = await fetch(link.href);
+    return [r.status, r.headers.get('content-type')];
+  });
+  expect(icon).toEqual([200, 'image/svg+xml']);
+  expect(missing).toEqual([]);
 });
