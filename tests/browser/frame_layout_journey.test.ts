@@ -120,9 +120,10 @@ test('the emoji and more panels keep the newest message in view', async () => {
   }
 });
 
-test('the start asks for nothing that is missing: the page names its own icon', async () => {
+test('the start asks for nothing that is missing: the page names its own icon; no address opens a page of its own', async () => {
   const missing: string[] = [];
-  const page = await openApp(browser());
+  // the development viewers page is gone: its old address starts the app as any other
+  const page = await openApp(browser(), '?demo=viewers');
   page.on('response', (r) => {
     if (r.status() === 404) missing.push(r.url());
   });
