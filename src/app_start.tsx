@@ -38,9 +38,7 @@ export async function initAppData(): Promise<void> {
 export async function startApp(root: Root): Promise<void> {
   await initAppData();
   onWebAppClose(() => root.unmount());
-  // Development and test builds can open a demo page ("?demo=viewers") as the first page.
-  const home = import.meta.env.MODE !== 'production' && location.search.includes('demo=') ? (await import('./views/demo/viewers_demo_page')).demoHomeFor(location.search) : undefined;
-  root.render(<MyApp home={home} />);
+  root.render(<MyApp />);
   // Two seconds after the main page has opened, fetch the login screens' code
   // in the background, so a lost login or a login-required module opens its
   // page at once. Not sooner: until then the network and the processor serve
@@ -50,6 +48,5 @@ export async function startApp(root: Root): Promise<void> {
     return m;
   });
   const warmUp = () => setTimeout(() => void failureDisplay.then((m) => m.loadLoginPage()), 2000);
-  if (home) warmUp();
-  else void when(() => appState.mainPageOpened).then(warmUp);
+  void when(() => appState.mainPageOpened).then(warmUp);
 }

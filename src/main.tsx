@@ -39,7 +39,5 @@ function FirstFrame() {
   return <SplashView countdown={3} onLaunchPicture={launchPicture} />;
 }
 
-// A demo page ("?demo=…" in development and test builds) opens instead of the splash.
-if (import.meta.env.MODE !== 'production' && location.search.includes('demo=')) start();
 // Drawn now rather than in a task of its own, so the splash goes out with the next frame.
-else flushSync(() => root.render(<FirstFrame />));
+flushSync(() => root.render(<FirstFrame />));

@@ -1,6 +1,6 @@
 // The application shell: antd-mobile's zh-CN locale, the theme colour and
 // font size as CSS variables, the page stack and the system back button.
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useState } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import { antdLocale } from './generated/local_labels';
 import { Navigator } from './routers/navigator_view';
@@ -14,10 +14,10 @@ import styles from './my_app.module.css';
 /** The route name of the first page of the app. */
 export const ROOT_ROUTE_NAME = '/';
 
-export function MyApp({ home }: { home?: ReactElement }) {
+export function MyApp() {
   useState(() => {
     initFontSize();
-    if (appNavigator.stack.length === 0) void appNavigator.replaceAll(home ?? <SplashPage />, { name: ROOT_ROUTE_NAME });
+    if (appNavigator.stack.length === 0) void appNavigator.replaceAll(<SplashPage />, { name: ROOT_ROUTE_NAME });
   });
   useEffect(() => applyThemeVariables(), []);
   useEffect(() => startBackDispatch(), []);

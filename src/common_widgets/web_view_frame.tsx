@@ -35,6 +35,9 @@ export function WebViewFrame({ url, shouldNavigate, onPageFinished, onClosed, on
   const [probe, setProbe] = useState<{ key: string; ok: boolean } | null>(null);
   const key = `${attempt}:${url}`;
   const unreachable = !isWebAddress(url) || (probe?.key === key && !probe.ok);
+  // Black until the page draws, then white behind it: a document without a
+  // background of its own (the agreements) is dark text on a light page.
+  const [drawn, setDrawn] = useState<string | null>(null);
   // The web view is created once per address; its callbacks reach the latest props.
   const latest = useRef({ shouldNavigate, onPageFinished, onClosed, onController });
   useLayoutEffect(() => {
@@ -43,7 +46,10 @@ export function WebViewFrame({ url, shouldNavigate, onPageFinished, onClosed, on
   useEffect(() => {
     const c = webView().create(host.current, {
       shouldNavigate: (u) => latest.current.shouldNavigate(u),
-      onPageFinished: () => latest.current.onPageFinished?.(),
+      onPageFinished: () => {
+        setDrawn(key);
+        latest.current.onPageFinished?.();
+      },
       onClosed: () => latest.current.onClosed?.(),
     }, { allowDownloads, fontSize });
     latest.current.onController?.(c);
@@ -54,7 +60,7 @@ export function WebViewFrame({ url, shouldNavigate, onPageFinished, onClosed, on
       latest.current.onController?.(null);
       c.dispose();
     };
-  }, [url, allowDownloads, fontSize, attempt]);
+  }, [url, allowDownloads, fontSize, attempt, key]);
   useEffect(() => {
     let live = true;
     const platform = webView();
@@ -69,7 +75,7 @@ export function WebViewFrame({ url, shouldNavigate, onPageFinished, onClosed, on
   }, [url, key]);
   return (
     <>
-      <div ref={host} data-testid="web-view" className={unreachable ? `${styles.host} ${styles.hidden}` : styles.host} />
+      <div ref={host} data-testid="web-view" data-drawn={drawn === key || undefined} className={[styles.host, drawn === key ? styles.drawn : '', unreachable ? styles.hidden : ''].filter(Boolean).join(' ')} />
       {unreachable && (
         <div role="alert" data-testid="web-view-error" className={styles.error}>
           <div className={styles.errorTitle}>{WEB_PAGE_FAILED_TITLE}</div>

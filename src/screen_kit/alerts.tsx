@@ -62,6 +62,8 @@ export function showChoice<T extends string>(title: ReactNode, options: readonly
 }
 
 const SHEET_BODY = { maxHeight: '100%', overflowY: 'auto', overflowX: 'hidden' } as const;
+// A bottom sheet's last button keeps the device's safe area below it (here, once, for every sheet).
+const BOTTOM_SHEET_BODY = { ...SHEET_BODY, paddingBottom: 'env(safe-area-inset-bottom, 0px)' } as const;
 
 /**
  * A bottom sheet drawn by `render`, which closes it with `close(result)`;
@@ -76,7 +78,7 @@ export function showSheet<T>(
   const closeOnMask = opts.closeOnMask ?? true;
   return nav.openOverlay<T>('sheet', (close) => (
     // A sheet taller than the screen scrolls inside it, so its buttons stay reachable.
-    <Popup visible position={opts.position ?? 'bottom'} onMaskClick={closeOnMask ? () => close() : undefined} bodyStyle={SHEET_BODY}>
+    <Popup visible position={opts.position ?? 'bottom'} onMaskClick={closeOnMask ? () => close() : undefined} bodyStyle={(opts.position ?? 'bottom') === 'bottom' ? BOTTOM_SHEET_BODY : SHEET_BODY}>
       {render((r) => close(r))}
     </Popup>
   ));

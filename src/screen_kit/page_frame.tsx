@@ -1,8 +1,10 @@
 // The frame of every page: the title bar (back arrow, title, an optional
 // right-side slot) on the theme colour, the body between it and an optional
 // bottom bar, and the page's loading overlay over the body. The bottom bar is
-// a row of its own under the body, so it never covers the body's last row;
-// the title bar stays where it is while the body scrolls.
+// a row of its own under the body, so it never covers the body's last row,
+// and keeps the device's safe area (a phone's home indicator) below it; the
+// title bar stays where it is while the body scrolls. What the right slot
+// holds sits at the bar's right edge, whatever its display.
 import type { ReactNode } from 'react';
 import { NavBar } from 'antd-mobile';
 import { LoadingScaffold, type Operation } from '../common_widgets/loading_widget';
@@ -57,7 +59,7 @@ export function PageFrame({ title, onBack, right, life, loading, bottom, body = 
   );
   return (
     <div className={grey ? css.greyPage : css.page} data-testid={testId} {...data}>
-      <NavBar className={bar.columnBar} onBack={back ?? undefined} backIcon={back ? undefined : false} back={back ? undefined : null} right={right}>
+      <NavBar className={bar.columnBar} onBack={back ?? undefined} backIcon={back ? undefined : false} back={back ? undefined : null} right={right == null ? undefined : <div className={css.right}>{right}</div>}>
         <span className={bar.title}>{title}</span>
       </NavBar>
       <div className={body === 'fill' ? css.fill : css.scroll} onClick={closeKeyboardOnTap ? (e) => closeKeyboard(e.target) : undefined}>

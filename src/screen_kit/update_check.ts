@@ -14,9 +14,11 @@ import { contentRequest } from './content_request';
  * Asks for a newer version on behalf of `life`'s page. True exactly when the
  * server answered with success and offered no version; false when it offered
  * one (the dialog is then shown while the page is there) or did not answer
- * with success. A failure shows nothing: the check runs unasked.
+ * with success. A failure shows nothing: the check runs unasked. In the
+ * browser, where there is no update dialog, `onBrowserOffer` hears the
+ * version offered (the version page's own check says what it found).
  */
-export async function requestLatestVersions(life: PageLife): Promise<boolean> {
+export async function requestLatestVersions(life: PageLife, onBrowserOffer?: (version: string) => void): Promise<boolean> {
   const source = appInfo();
   const info = await source.getInfo();
   const out = await contentRequest(life, 'appUpgrade', {
@@ -30,7 +32,10 @@ export async function requestLatestVersions(life: PageLife): Promise<boolean> {
   const data = out.reply.data;
   if (data && data.version != null && data.version !== '') {
     // Only Android and iOS have an update dialog; in the browser its code is not even loaded.
-    if (source.platform() === 'web') return false;
+    if (source.platform() === 'web') {
+      onBrowserOffer?.(data.version);
+      return false;
+    }
     const { AppUpdateDialog } = await import('../common_widgets/app_update_dialog');
     if (life.alive) AppUpdateDialog.upgradeVersionNext(life.context, data);
     return false;

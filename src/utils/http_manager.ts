@@ -17,6 +17,12 @@ import { HttpClientError, SocketError, httpTransport, type HttpRequest } from '.
 
 
 export const NETWORK_TIMEOUT_MSG = '网络超时,请稍后重试';
+/**
+ * A connection that was refused or broke is told as what it is: calling it a
+ * time-out sent the user waiting for a server that was not there (and read
+ * as a second fault beside the chat's own "网络连接失败" of the same outage).
+ */
+export const NETWORK_CONNECTION_MSG = '网络连接失败';
 /** The failure text of a reply body that is no reply (empty, an HTML page, bad JSON). */
 const UNREADABLE_BODY_MSG = '网络响应数据解析异常';
 const FORM = 'application/x-www-form-urlencoded';
@@ -112,7 +118,7 @@ class HttpManagerImpl {
 
   private errorFor(e: unknown, request: JsonMap, url: string): TransportErrorRecord {
     const api = request.get('api');
-    if (e instanceof HttpClientError) return this._buildErrorMsg(api, '1000404', NETWORK_TIMEOUT_MSG, url, e.message);
+    if (e instanceof HttpClientError) return this._buildErrorMsg(api, '1000404', e.reason === 'connection' ? NETWORK_CONNECTION_MSG : NETWORK_TIMEOUT_MSG, url, e.message);
     if (e instanceof SocketError) return this._buildErrorMsg(api, '1000405', NETWORK_TIMEOUT_MSG, url, e.message);
     return this._buildErrorMsg(api, '1000406', describeError(e), url, '');
   }

@@ -1,10 +1,11 @@
 // Bank signing from the app's own navigation: the reminder after the login of
 // a member who has not signed, its way to the Huaxia signing through the fund
 // password; then 交易 → 账户中心 (module "1036") → "银行签约" → the banks that
-// can be signed → the Ping An guide.
+// can be signed → the Ping An guide; the generic form of a bank without one
+// (恒丰银行), whose success stays and whose hub shows the signed card.
 import { expect, test } from 'vitest';
 import { sharedBrowser, expectReachable, logIn, openMainPage, openModule, settledShot } from './browser';
-import { USERS } from '../../sample_server/sample_world';
+import { FIRMS, USERS } from '../../sample_server/sample_world';
 import { DEV_FUND_PASSWORD } from '../../sample_server/services/wallet';
 
 const browser = sharedBrowser();
@@ -129,3 +130,59 @@ test('the copper firm signs with Huaxia through a branch search, then binds a ca
 async function expectValue(box: import('playwright-core').Locator, value: string): Promise<void> {
   await expect.poll(() => box.inputValue(), { timeout: 15000 }).toBe(value);
 }
+
+test('a signing on the generic form keeps its success and the hub shows the signed card with its button', async () => {
+  const { page, captcha } = await openMainPage(browser());
+  await openModule(page, '账户中心');
+  await logIn(page, captcha, USERS.copperClerk.account, USERS.copperClerk.password);
+  await page.getByTestId('funds-main-list').getByText('银行签约', { exact: true }).click();
+  const gate = page.locator('.adm-dialog', { hasText: '请输入资金密码' });
+  await gate.locator('input[type=password]').fill(DEV_FUND_PASSWORD);
+  await gate.getByText('确定', { exact: true }).click();
+  const hub = page.getByTestId('choose-bank-page');
+  await hub.locator('[data-testid="bank-row"][data-bank-id="315"]').click();
+
+  const form = page.getByTestId('signing-bank-page');
+  await form.waitFor({ timeout: 15000 });
+  const fill = async (label: string, text: string) => {
+    const field = form.getByRole('textbox', { name: label });
+    await field.scrollIntoViewIfNeeded();
+    await field.fill(text);
+  };
+  await fill('交易商名称', FIRMS.copper.FIRMNAME);
+  await fill('证件号', '91310000MA1K000002');
+  await fill('预留手机号', '13700137001');
+  for (const [row, choice] of [['客户类别*', '企业'], ['证件类型*', '营业执照']] as const) {
+    await form.getByRole('button', { name: row }).click();
+    const wheel = page.getByTestId('wheel-sheet');
+    await wheel.waitFor();
+    await wheel.locator('.adm-picker-view-column-item', { hasText: choice }).click();
+    await wheel.getByRole('button', { name: '确定' }).click();
+    await wheel.waitFor({ state: 'detached' });
+  }
+  // a Ping An card: its bank fills 本行标记 and the branch name
+  await fill('银行账号', '6230580000123456');
+  await expect.poll(() => form.getByRole('textbox', { name: '开户行名称' }).inputValue(), { timeout: 15000 }).toBe('平安银行');
+  // the own-bank wheel changes nothing until 确定; 取消 keeps the mark
+  await form.getByRole('button', { name: '本行标记*' }).click();
+  const wheel = page.getByTestId('wheel-sheet');
+  await wheel.locator('.adm-picker-view-column-item', { hasText: '他行' }).click();
+  await settledShot(page, '.tmp/screens/bank-sign-generic-wheel.png');
+  await wheel.getByRole('button', { name: '取消' }).click();
+  await wheel.waitFor({ state: 'detached' });
+  expect(await form.getByRole('button', { name: '本行标记*' }).innerText()).toBe('本行');
+  await settledShot(page, '.tmp/screens/bank-sign-generic-form.png');
+
+  await form.getByRole('button', { name: '提交' }).click();
+  await page.getByText('绑定银行账户成功').waitFor({ timeout: 15000 });
+  // the reload after the signing asks nothing of an empty card, so no refusal replaces the success
+  await page.waitForTimeout(1500);
+  expect(await page.getByText('银行卡号不正确').count()).toBe(0);
+  await settledShot(page, '.tmp/screens/bank-sign-generic-signed.png');
+  await form.locator('.adm-nav-bar-back').click();
+  await form.waitFor({ state: 'detached' });
+  await hub.getByText('签约银行', { exact: true }).waitFor({ timeout: 15000 });
+  const tile = hub.getByTestId('card-tile');
+  await tile.getByRole('button', { name: '绑卡' }).waitFor({ timeout: 15000 });
+  await settledShot(page, '.tmp/screens/bank-sign-generic-hub.png');
+});

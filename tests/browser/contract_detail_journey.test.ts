@@ -1,5 +1,5 @@
 // One contract beyond its card, from the contract centre: "待收货" → the card
-// → "合同详情" with its four tabs → "附件", a picture uploaded and "提交",
+// → "合同详情" with its four tabs → "附件", a picture uploaded and "提交" (and opened in the viewer),
 // shown again on reopening → back on the centre, "我的异议合同" and the other
 // side's objection passed ("处理" → "通过"). A second journey reads the fund
 // flow, the reports and an objection's detail.
@@ -71,6 +71,19 @@ test('demo reads a contract’s tabs, attaches a picture and passes the other si
   await detail.getByRole('menuitem', { name: '附件' }).click();
   await expect.poll(() => tiles.count(), { timeout: 15000 }).toBe(2);
   expect(await attachments.getByText('删除').count()).toBe(0);
+  // the uploaded picture opens in the picture viewer, whose bar a tap hides and shows
+  await tiles.last().click();
+  const bar = page.getByTestId('pictures-title-bar');
+  await bar.waitFor();
+  expect(await bar.innerText()).toContain('1/1');
+  await expect.poll(() => page.locator('[data-testid="picture-page"] img').first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), { timeout: 15000 }).toBe(true);
+  await settledShot(page, '.tmp/screens/contract-attachment-picture.png');
+  await page.getByTestId('picture-pager').click({ position: { x: 50, y: 300 } });
+  await bar.waitFor({ state: 'detached' });
+  await page.getByTestId('picture-pager').click({ position: { x: 50, y: 300 } });
+  await bar.waitFor();
+  await bar.getByRole('button', { name: '返回' }).click();
+  await bar.waitFor({ state: 'detached' });
   await closeScreen(attachments);
   await closeScreen(detail);
   await closeScreen(list);

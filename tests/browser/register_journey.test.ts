@@ -100,7 +100,9 @@ test('a person registers through the whole wizard and lands on the login page', 
   await page.screenshot({ path: '.tmp/screens/register-step4-hints.png' });
   await p.getByPlaceholder('请填写推荐码编号').fill('E0001');
   await p.getByPlaceholder('请填写交易商名称').fill('孙七');
-  await p.getByPlaceholder('数字+大小写字母+特殊字符，长度：8-10位').fill('Sun12345');
+  await p.getByPlaceholder('数字+大小写字母+特殊字符，长度：8-10位').fill('Sun@1234');
+  // the special character stays: the field takes what its hint asks for
+  expect(await p.getByPlaceholder('数字+大小写字母+特殊字符，长度：8-10位').inputValue()).toBe('Sun@1234');
   await p.getByPlaceholder('纯数字，长度：6-10位').fill('135790');
   await p.getByPlaceholder('请填写证件号').fill('11010519491231002X');
   await p.getByPlaceholder('请填写电子邮箱').fill('sunqi@mail.example.cn');

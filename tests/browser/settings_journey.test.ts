@@ -1,6 +1,6 @@
 // The user centre's settings from the app's own navigation: "我的" →
 // "关于我们"; "设置" → "字体大小" → "大" (the texts grow) → "主题设置" → a
-// colour → back; "版本更新"; "账户注销" → the login → reason 2 → "确定" →
+// colour → back; "版本更新" → "检查更新"; "账户注销" → the login → reason 2 → "确定" →
 // logged out on the main page. A fresh start shows the consent prompt, whose
 // link opens the agreement, until "我已阅读并同意".
 import { expect, test } from 'vitest';
@@ -61,9 +61,15 @@ test('about, font size, theme, version and the account cancellation', async () =
   await settings.getByText('版本更新').click();
   await logIn(page, captcha, USERS.demo.account, USERS.demo.password);
   const version = page.getByTestId('version-check');
-  await version.getByText(/ For Android/).waitFor({ timeout: 15000 });
+  // the browser is named as the platform, and the check tells what it found there
+  await version.getByText(/ For Web$/).waitFor({ timeout: 15000 });
   await expect.poll(() => version.getByAltText('平台标志').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), { timeout: 15000 }).toBe(true);
   await settledShot(page, '.tmp/screens/version.png');
+  await version.getByRole('button', { name: '检查更新' }).click();
+  await page.locator('.adm-dialog').getByText('发现新版本1.0.1').waitFor({ timeout: 15000 });
+  await settledShot(page, '.tmp/screens/version-found.png');
+  await page.locator('.adm-dialog').getByText('确定', { exact: true }).click();
+  await page.locator('.adm-dialog').waitFor({ state: 'detached' });
   await closeScreen(version);
 
   await settings.getByText('账户注销').click();

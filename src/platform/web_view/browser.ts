@@ -24,7 +24,8 @@ export const browserWebView: WebViewPlatform = {
   },
   create(host, events, options = {}) {
     const frame = document.createElement('iframe');
-    frame.style.cssText = 'border:0;width:100%;height:100%;display:block;background:#000';
+    // no background of its own: the frame's host decides what shows behind a page
+    frame.style.cssText = 'border:0;width:100%;height:100%;display:block';
     frame.referrerPolicy = 'no-referrer';
     frame.setAttribute('data-testid', 'web-view-frame');
     host?.appendChild(frame);

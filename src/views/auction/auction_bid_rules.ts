@@ -264,12 +264,26 @@ function definedValue(l: Gp0033Data, code: string, value: string | null | undefi
   return Util.getEndStringWithoutZero(shown !== '' ? shown : txt(value));
 }
 
+/**
+ * The step a quick bid adds, in the row's display unit ("" when the ware defines none). Under 万元
+ * pricing that is LPEXT where the row has it, else the yuan step LOWMINPRICE scaled to 万元, so the
+ * button's text and the price it proposes are one figure in one unit.
+ */
+export function quickBidStep(l: Gp0033Data): string {
+  const yuan = quickBidStepValue(l);
+  if (!isWanPricing(l)) return yuan;
+  const wan = definedValue(l, 'LPEXT', attrs(l)?.lPEXT);
+  if (wan !== '') return wan;
+  const y = decimalOf(yuan);
+  return y ? stripped(y.times('0.0001')) : '';
+}
+
 /** The quick-bid button's text: "报价" before any bid, else the step with its sign and unit. */
 export function quickBidButtonText(l: Gp0033Data, isBuyList: boolean): string {
   if (txt(l.bestBidFirmName) === '') return '报价';
   // the row's own price unit (PUEXT, else the charge-unit name), as its price line shows it;
   // a unit only follows a step value, so a ware without a step reads as the bare sign
-  const step = quickBidStepValue(l);
+  const step = quickBidStep(l);
   return `${isBuyList ? '-' : '+'}${step}${step === '' ? '' : rowPriceUnit(l)}`;
 }
 
@@ -277,14 +291,10 @@ export function quickBidButtonText(l: Gp0033Data, isBuyList: boolean): string {
 export function quickBidValues(l: Gp0033Data, isBuyList: boolean): { price: string; num: string } {
   const best = txt(l.bestBidPrice);
   let base = best !== '' ? decOr0(best) : decOr0(l.pRICE);
-  let step = quickBidStepValue(l);
-  if (isWanPricing(l)) {
-    base = base.times('0.0001');
-    step = definedValue(l, 'LPEXT', attrs(l)?.lPEXT);
-  }
-  const s = decimalOf(step);
+  if (isWanPricing(l)) base = base.times('0.0001');
+  const s = decimalOf(quickBidStep(l));
   let price = base;
-  if (step !== '' && s && txt(l.bestBidFirmName) !== '') price = isBuyList ? base.minus(s) : base.plus(s);
+  if (s && txt(l.bestBidFirmName) !== '') price = isBuyList ? base.minus(s) : base.plus(s);
   const ordVolume = attrs(l)?.oRDVOLUME;
   return { price: roundedShort(price, 4), num: ordVolume == null ? '0' : Util.getEndStringWithoutZero(ordVolume) };
 }

@@ -11,7 +11,7 @@ import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_respons
 import { BankSign } from '../../protocol/req/bank_sign';
 import { Wallet } from '../../protocol/req/wallet';
 import { Mf1705Data } from '../../protocol/resp/bank_sign/mf1705_resp';
-import { Mf1922Resp } from '../../protocol/resp/wallet/mf1922_resp';
+import { Mf1922Resp, type Mf1922Data } from '../../protocol/resp/wallet/mf1922_resp';
 import { Mf1923Resp, SIGN_STATE, type Mf1923RData } from '../../protocol/resp/wallet/mf1923_resp';
 import { eventBus } from '../../utils/event_bus';
 import { BankEvent } from '../../utils/events';
@@ -47,6 +47,13 @@ export class ChooseBankPageState {
   stateLabel = '';
   bankIds: string[] = [];
   cards: Mf1923RData[] = [];
+  /**
+   * The signing information this hub loaded after a signing elsewhere: the
+   * wallet login was answered before that signing, so its binding state is
+   * out of date and the card's button reads this record's instead.
+   */
+  signedHere: Mf1922Data | null = null;
+  private afterSigning = false;
 
   constructor() {
     makeAutoObservable(this, { life: false });
@@ -62,6 +69,7 @@ export class ChooseBankPageState {
   /** A signing elsewhere: the card mode at once, then the state again. */
   onBankEvent(): void {
     this.signed = true;
+    this.afterSigning = true;
     void this.seekCardSingType();
   }
 
@@ -75,7 +83,8 @@ export class ChooseBankPageState {
   }
 
   get button(): '绑卡' | '解绑' | null {
-    return cardButton(appState.mf1901Resp?.jsondataResp?.bindstatus);
+    const binding = this.signedHere ? this.signedHere.jsondataResp?.bindstatus : appState.mf1901Resp?.jsondataResp?.bindstatus;
+    return cardButton(binding);
   }
 
   async seekCardSingType(): Promise<void> {
@@ -125,7 +134,9 @@ export class ChooseBankPageState {
       failure: 'toast',
       hearAfterGone: true,
       apply: (r) => {
-        if (r.record) appState.mf1922Data = r.record.values;
+        if (!r.record) return;
+        appState.mf1922Data = r.record.values;
+        if (this.afterSigning) this.signedHere = r.record.values;
       },
     });
   }

@@ -1,11 +1,12 @@
 // The rows of the Huaxia, account-change and card-binding forms over the
 // kit's form state: `InputItem` (a label with its red mark when required, a
 // bordered field, grey when it cannot be edited, and an optional search icon)
-// and the choice rows on the registration's `SpinnerItem`, chosen on a wheel.
+// and the choice rows on the registration's `SpinnerItem`, chosen on a wheel
+// and taken on its "确定".
 import { observer } from 'mobx-react-lite';
 import { Input } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
-import { showWheelSheet, type FormState } from '../../screen_kit';
+import { chooseOnWheel, type FormState } from '../../screen_kit';
 import { SpinnerItem } from '../auth';
 import type { Choice } from './sign_choices';
 import css from './bank_signing.module.css';
@@ -54,7 +55,14 @@ export const ChoiceItem = observer(function ChoiceItem({ form, field, choices, o
       label={`${row.label}*`}
       content={at >= 0 ? choices[at]!.title : (row.placeholder ?? '')}
       hint={at < 0}
-      onTap={choices.length === 0 ? undefined : () => void showWheelSheet(choices.map((c) => c.title), Math.max(at, 0), choose)}
+      onTap={
+        choices.length === 0
+          ? undefined
+          : () =>
+              void chooseOnWheel(choices.map((c) => c.title), Math.max(at, 0)).then((i) => {
+                if (i !== undefined) choose(i);
+              })
+      }
     />
   );
 });

@@ -88,7 +88,9 @@ export class SigningBankPageState {
       f.set('area', '本地');
       card = f.text('account');
     });
-    if (card !== null) void this.requestChangeCardInfor(card);
+    // no stored card has no bank to look up: asking with an empty number only
+    // brings the lookup's refusal over the form (and over the signing's success)
+    if (card !== null && card !== '') void this.requestChangeCardInfor(card);
   }
 
   async requestChangeCardInfor(card: string): Promise<void> {

@@ -98,6 +98,21 @@ const Messages = observer(function Messages({ state }: { state: MessageChatDetai
     }, SCROLL_DELAY_MS);
     return () => clearTimeout(t);
   }, [revision, state]);
+  // An emoji or more panel opening under the list takes its height from the
+  // list's foot: the list keeps its bottom where it was, so the newest message
+  // stays in view instead of going under the panel.
+  useEffect(() => {
+    const el = list.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    let height = el.clientHeight;
+    const watch = new ResizeObserver(() => {
+      const shrunk = height - el.clientHeight;
+      height = el.clientHeight;
+      if (shrunk > 0) el.scrollTop += shrunk;
+    });
+    watch.observe(el);
+    return () => watch.disconnect();
+  }, []);
   return (
     <div className={styles.messages} ref={list} onClick={() => state.closePanels()} data-testid="chat-messages">
       <RefreshList

@@ -47,7 +47,6 @@ export function DelistSheetFooter({ onSubmit, ...agreement }: AgreementRowProps 
       >
         摘牌
       </button>
-      <div className={styles.safeBottom} />
     </>
   );
 }

@@ -64,16 +64,19 @@ export class AddPeoplePageState {
   search = async (): Promise<void> => {
     if (this.searchText === '') return showToast('请输入会员名称!');
     blurInput();
-    const o = await this.life.request('search', { send: () => Gp.gp0041(this.searchText), read: dataReply(Gp0042Data), failure: 'toast' });
-    if (o.kind !== 'success') return;
-    const firm = o.reply.record;
+    // the answer is taken in the request's action, as every state change of a screen
+    await this.life.request('search', { send: () => Gp.gp0041(this.searchText), read: dataReply(Gp0042Data), failure: 'toast', apply: (r) => this.takeFound(r.record) });
+  };
+
+  /** The firm of a search's answer; an answer naming none is "暂无该会员!". */
+  takeFound(firm: Gp0042Data | null | undefined): void {
     if (!firm || ((firm.fIRMNAME ?? '') === '' && (firm.bFIRMID ?? '') === '')) {
       showToast('暂无该会员!');
       this.found = null;
       return;
     }
     this.found = firm;
-  };
+  }
 
   /** "加入白名单" / "加入黑名单": GP0039; the list hears of it before this page closes. */
   add = async (): Promise<void> => {

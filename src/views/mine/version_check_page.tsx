@@ -1,6 +1,7 @@
-// "版本更新": the logo of picture class "04", "<version> For iPhone/Android"
+// "版本更新": the logo of picture class "04", "<version> For iPhone/Android/Web"
 // and "检查更新", which asks for a newer version: the update dialog when one
-// is offered, "已经是最新版本!!!" when none is.
+// is offered (in the browser, which has none, the version found), "已经是最新版本!!!"
+// when none is.
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -14,6 +15,9 @@ import { requestLatestVersions } from '../../screen_kit/update_check';
 import { showToast } from '../../common_widgets/toast';
 import css from './setting_pages.module.css';
 
+/** What the browser says of a newer version: it cannot install one itself. */
+export const BROWSER_UPDATE_TEXT = '请在手机上安装新版本';
+
 export class AppVersionCheckState {
   readonly life = new PageLife();
   version = '';
@@ -24,8 +28,10 @@ export class AppVersionCheckState {
     makeAutoObservable(this, { life: false }, { deep: false });
   }
 
+  /** The platform the app runs on: the two phones, or the browser. */
   get platformName(): string {
-    return appInfo().platform() === 'ios' ? 'iPhone' : 'Android';
+    const p = appInfo().platform();
+    return p === 'ios' ? 'iPhone' : p === 'android' ? 'Android' : 'Web';
   }
 
   mount(): void {
@@ -67,12 +73,16 @@ export class AppVersionCheckState {
     this.setChecking(true);
     (document.activeElement as HTMLElement | null)?.blur?.();
     let latest = false;
+    // the browser has no update dialog: the version found is told instead
+    let offered: string | null = null;
     try {
-      latest = await requestLatestVersions(this.life);
+      latest = await requestLatestVersions(this.life, (v) => (offered = v));
     } finally {
       this.setChecking(false);
     }
-    if (latest && this.life.alive) await showAlert('', { title: '已经是最新版本!!!' });
+    if (!this.life.alive) return;
+    if (latest) await showAlert('', { title: '已经是最新版本!!!' });
+    else if (offered !== null) await showAlert(BROWSER_UPDATE_TEXT, { title: `发现新版本${offered}` });
   }
 }
 

@@ -43,13 +43,19 @@ const LotCard = observer(function LotCard({ state, lot }: { state: PreviewLotsSt
   );
 });
 
+/**
+ * A lot's row key: the lots of one auction order share its KEY, so a lot is
+ * told apart by its 标的编号 as well (its place only where both are missing).
+ */
+export const lotRowKey = (l: Gp00582006Data, i: number): string => (l.KEY == null && l.ORDERNO == null ? `#${i}` : `${l.KEY ?? ''}|${l.ORDERNO ?? ''}`);
+
 /** "相关标的". */
 export const AuctionPreviewInfoDetailBiaodiSubPage = observer(function AuctionPreviewInfoDetailBiaodiSubPage({ preview, listing }: { preview: Gp00582003Data1; listing: Gp0033Data }) {
   const state = usePageLife(() => new PreviewLotsState(preview, listing));
   return (
     <div data-testid="preview-lots">
       {state.lots.map((l, i) => (
-        <LotCard key={l.KEY ?? i} state={state} lot={l} />
+        <LotCard key={lotRowKey(l, i)} state={state} lot={l} />
       ))}
     </div>
   );

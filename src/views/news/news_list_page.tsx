@@ -1,5 +1,5 @@
 // The articles of one column: pull down to refresh, pull up for the next 20.
-// A row opens its article.
+// A row opens its article; a column without any says "暂无数据".
 import { observer } from 'mobx-react-lite';
 import type { NewsColumnListItemModel, NewsListItemModel } from '../../protocol/admin/resp/admin_models';
 import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/list_indicators';
@@ -26,7 +26,7 @@ export const NewsListPage = observer(function NewsListPage({ column }: { column:
   const state = usePageLife(() => new NewsListState(column));
   return (
     <div className={css.list} data-testid="news-list">
-      <PagedListView list={state.list} row={(r) => <ArticleRow row={r} />} rowKey={(r, i) => r.id ?? i} header={LIST_HEADER} footer={LIST_FOOTER} empty={false} />
+      <PagedListView list={state.list} row={(r) => <ArticleRow row={r} />} rowKey={(r, i) => r.id ?? i} header={LIST_HEADER} footer={LIST_FOOTER} />
     </div>
   );
 });

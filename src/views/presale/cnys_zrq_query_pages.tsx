@@ -1,6 +1,6 @@
 // "转让挂单" (tabs "当日" and "历史", each page made afresh when its tab is
 // shown) and "成交明细": read-only cards of the transfer period.
-import { useState, type ReactNode } from 'react';
+import { Fragment, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Tabs } from 'antd-mobile';
 import { PageFrame, PagedListView, showSheet, usePageLife } from '../../screen_kit';
@@ -33,7 +33,9 @@ function EntrustCard({ no, state, lines, testId }: { no: string | null; state: R
       <div className={css.divider} />
       {lines.map((line, i) => (
         <div className={css.line} key={i}>
-          {line}
+          {line.map((cell, j) => (
+            <Fragment key={j}>{cell}</Fragment>
+          ))}
         </div>
       ))}
     </div>

@@ -154,12 +154,15 @@ describe('the quick bid', () => {
     ['sell list: best + step', {}, {}, 'F3003', '3600', false, '+5元', '3605'],
     ['buy list: best − step', {}, {}, 'F3003', '3600', true, '-5元', '3595'],
     ['the row\'s price unit: PUEXT before the PUNIT code', { PUEXT: '元', PUNIT: 'P01' }, {}, 'F3003', '3600', false, '+5元', '3605'],
-    ['万元: best ÷ 10,000 + LPEXT', { PUEXT: '万元', LPEXT: '0.0125' }, {}, 'F3003', '36000', false, '+5万元', '3.6125'],
+    // the button names the step the bid adds, in the unit it shows
+    ['万元: best ÷ 10,000 + LPEXT', { PUEXT: '万元', LPEXT: '0.0125' }, {}, 'F3003', '36000', false, '+0.0125万元', '3.6125'],
+    ['万元 without LPEXT: the yuan step in 万元', { PUEXT: '万元', NOLPEXT: 'Y' }, {}, 'F3003', '36000', false, '+0.0005万元', '3.6005'],
+    ['万元 buy list', { PUEXT: '万元', LPEXT: '0.5' }, {}, 'F3003', '68100', true, '-0.5万元', '6.31'],
     ['万元, nobody bid', { PUEXT: '万元', LPEXT: '0.0125' }, { PRICE: 12345 }, null, null, false, '报价', '1.2345'],
     ['no step definition: the bare sign, no unit', { NOSTEP: 'Y' }, {}, 'F3003', '3600', false, '+', '3600'],
   ])('%s', (_n, attrib, more, bestName, bestPrice, buy, text, price) => {
     const l = row({ LOWMINPRICE: 'S1', ...attrib }, more);
-    l.attrGroups = 'NOSTEP' in attrib ? stepGroups(['LPEXT', 'x']) : stepGroups(['LOWMINPRICE', 'S1'], ['LPEXT', 'x']);
+    l.attrGroups = 'NOSTEP' in attrib ? stepGroups(['LPEXT', 'x']) : 'NOLPEXT' in attrib ? stepGroups(['LOWMINPRICE', 'S1']) : stepGroups(['LOWMINPRICE', 'S1'], ['LPEXT', 'x']);
     l.bestBidFirmName = bestName;
     l.bestBidPrice = bestPrice;
     expect(quickBidButtonText(l, buy)).toBe(text);

@@ -6,6 +6,7 @@ import { acceptPlatformParams, appState } from '../../../config/app_data';
 import { FormState, PageLife, upload, type FormRow, type FormValue } from '../../../screen_kit';
 import type { MiddleServerRequest } from '../../../protocol/request';
 import { Util } from '../../../utils/util';
+import { showToast } from '../../../common_widgets/toast';
 import { certificateReadUrl, certificateUploadUrl } from '../../../utils/read_url';
 import { ImageUploadUtils } from '../../../utils/image_upload_utils';
 import { valueText } from '../../../utils/json/model';
@@ -66,10 +67,27 @@ export function cerPreviewUrl(type: string, path: string): string {
   return certificateReadUrl(type, path);
 }
 
+/** The longest password either row takes. */
+export const PASSWORD_MAX = 10;
+/**
+ * The login password takes what its hint asks for: digits, letters and the
+ * special characters (the printable ASCII punctuation); the fund password digits.
+ */
+const LOGIN_PASSWORD_CHAR = /[0-9a-zA-Z!-/:-@[-`{-~]/;
+const FUND_PASSWORD_CHAR = /[0-9]/;
+
 /** Only the characters of the password pattern, at most 10. */
 export function filterPassword(text: string, digitsOnly: boolean): string {
-  const pattern = digitsOnly ? /[0-9]/ : /[a-zA-Z0-9]/;
-  return [...text].filter((c) => pattern.test(c)).join('').slice(0, 10);
+  const pattern = digitsOnly ? FUND_PASSWORD_CHAR : LOGIN_PASSWORD_CHAR;
+  return [...text].filter((c) => pattern.test(c)).join('').slice(0, PASSWORD_MAX);
+}
+
+/** What a password row says of a typed text it cannot take whole; null when it takes it as typed. */
+export function passwordRefusal(text: string, digitsOnly: boolean): string | null {
+  const pattern = digitsOnly ? FUND_PASSWORD_CHAR : LOGIN_PASSWORD_CHAR;
+  if (![...text].every((c) => pattern.test(c))) return digitsOnly ? '资金密码只能由数字组成' : '登录密码只能由数字、字母和特殊字符组成';
+  if ([...text].length > PASSWORD_MAX) return `密码长度不能超过${PASSWORD_MAX}位`;
+  return null;
 }
 
 function anyText(v: JsonValue | null | undefined): string {
@@ -208,9 +226,13 @@ export class RegisterFourthStepPageState {
     return null;
   }
 
-  /** A typed text; the two password rows keep only the characters their pattern admits. */
+  /** A typed text; the two password rows keep only the characters their pattern admits, and say what they dropped. */
   setText(key: string, v: string): void {
-    this.form.set(key, PASSWORD_KEYS.has(key) ? filterPassword(v, key === 'fundPassword') : v);
+    if (!PASSWORD_KEYS.has(key)) return this.form.set(key, v);
+    const digitsOnly = key === 'fundPassword';
+    const refusal = passwordRefusal(v, digitsOnly);
+    if (refusal) showToast(refusal);
+    this.form.set(key, filterPassword(v, digitsOnly));
   }
 
   setAgent(v: boolean): void {

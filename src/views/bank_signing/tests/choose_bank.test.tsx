@@ -104,6 +104,18 @@ describe('the mode by the signing state', () => {
     expect([title(), picture(), screen.getByText('6229081234') !== null]).toEqual(['签约银行', 'bank_313', true]);
   });
 
+  it('after a signing the card tile offers the button of the new record, not of the wallet login before it', async () => {
+    // the wallet login was answered while the member had signed nothing
+    walletLoginRecord({ BANKID: '', JSONDATA: '{}' });
+    fakeServer.on('MF1923', signState('0'));
+    await openHub();
+    fakeServer.on('MF1923', signState('1', '315')).on('MF1922', ok({ values: { SIGN: '1', BANKID: '315', JSONDATA: '{"bindstatus":"0"}' } }));
+    act(() => eventBus.fire(new BankEvent()));
+    await replies();
+    const buttons = [...screen.getByTestId('card-tile').querySelectorAll('button')].map((b) => b.textContent);
+    expect([title(), buttons]).toEqual(['签约银行', ['绑卡']]);
+  });
+
   it('a refused state load toasts its message and keeps the bank-list mode', async () => {
     fakeServer.on('MF1923', refused('E1', '系统繁忙'));
     await openHub();

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { renderNavigator } from '../../../routers/tests/nav_harness';
 import { navContextOf } from '../../../routers/navigator_view';
 import { appNavigator } from '../../../routers/app_navigator_store';
@@ -54,14 +54,22 @@ describe('the generic signing', () => {
     expect(['name', 'custType', 'certType', 'flag', 'area', 'branchName'].map((k) => s.form.text(k))).toEqual(['华东钢铁贸易有限公司', '企业', '统一社会信用代码', '他行', '本地', '恒丰银行']);
   });
 
+  it('no stored card asks for no bank and shows no refusal', async () => {
+    fakeServer.on('MF1714', refused('E1', '银行卡号不正确'));
+    const s = await formState(ok({}));
+    expect([fakeServer.callsOf('MF1714').length, toasts.texts(), s.form.text('flag')]).toEqual([0, [], '']);
+  });
+
   it.each([
     ['银行卡号不正确', '银行卡号不正确'],
     // without a message its code, never an empty toast
     ['', 'E1'],
-  ])('no stored card still asks for its bank, and shows the refusal %j as %j', async (msg, shown) => {
+  ])('a typed card the bank refuses shows the refusal %j as %j', async (msg, shown) => {
+    const s = await formState(ok({}));
     fakeServer.on('MF1714', refused('E1', msg));
-    await formState(ok({}));
-    expect([fakeServer.lastCall('MF1714')!.params.get('BANKCARDNUMBER'), toasts.texts()]).toEqual(['', [shown]]);
+    act(() => s.setAccount('623058000'));
+    await replies();
+    expect([fakeServer.lastCall('MF1714')!.params.get('BANKCARDNUMBER'), toasts.texts()]).toEqual(['623058000', [shown]]);
   });
 
   it('8 typed characters ask nothing, the ninth does; "平安银行" exactly is 本行', async () => {
@@ -69,10 +77,10 @@ describe('the generic signing', () => {
     fakeServer.on('MF1714', ok({ values: { BANKNAME: '平安银行', BANKNUMBER: '307' } }));
     act(() => s.setAccount('62305800'));
     await replies();
-    expect(fakeServer.callsOf('MF1714')).toHaveLength(1);
+    expect(fakeServer.callsOf('MF1714')).toHaveLength(0);
     act(() => s.setAccount('623058000'));
     await replies();
-    expect([fakeServer.callsOf('MF1714').length, s.form.text('flag')]).toEqual([2, '本行']);
+    expect([fakeServer.callsOf('MF1714').length, s.form.text('flag')]).toEqual([1, '本行']);
   });
 
   it('nine checks in the order of the form', async () => {
@@ -105,5 +113,49 @@ describe('the generic signing', () => {
       ['CUSTOPENTYPE', '1'], ['ACCBANKNAME', '恒丰银行'], ['RELBANKID', '315290000213'], ['COMPID', 'E001'],
     ]);
     expect([toasts.texts(), events, h.navigator.stack.length, fakeServer.callsOf('MF1922').length]).toEqual([['绑定银行账户成功'], 1, 2, 2]);
+  });
+
+  it('a first signing: the success stays, and the reload shows the signed card with its bank', async () => {
+    // the member had no card stored; the signing stores the typed one
+    let signed = false;
+    fakeServer
+      .on('MF1922', () => (signed ? record({ BANKCARDNUMBER: '6230580000123456' }) : record({ BANKCARDNUMBER: '', ACCBANKNAME: '' })))
+      .on('MF150302', () => ((signed = true), ok({})))
+      .on('MF1714', (c) => (c.params.get('BANKCARDNUMBER') === '' ? refused('E1', '银行卡号不正确') : ok({ values: { BANKNAME: '平安银行', BANKNUMBER: '307' } })));
+    const h = renderNavigator(<div />);
+    act(() => void h.navigator.push(SigningBankPage.element({ bankId: '315', closeOnlySelf: false })));
+    await replies();
+    const field = (name: string) => (screen.getByRole('textbox', { name }) as HTMLInputElement).value;
+    act(() => void fireEvent.change(screen.getByRole('textbox', { name: '银行账号' }), { target: { value: '6230580000123456' } }));
+    await replies();
+    await press(screen.getByRole('button', { name: '提交' }));
+    await replies();
+    expect(fakeServer.callsOf('MF1714').map((c) => c.params.get('BANKCARDNUMBER'))).toEqual(['6230580000123456', '6230580000123456']);
+    expect([toasts.texts(), field('银行账号'), field('开户行名称'), screen.getByText('本行') !== null]).toEqual([['绑定银行账户成功'], '6230580000123456', '平安银行', true]);
+  });
+});
+
+describe('the choice rows', () => {
+  const wheelItem = (name: string) => [...document.querySelectorAll('[data-testid="wheel-sheet"] .adm-picker-view-column-item')].find((e) => e.textContent === name)!;
+
+  it('the wheel of 本行标记 takes its choice only on 确定; 取消 keeps the mark', async () => {
+    fakeServer.on('MF1922', record({}));
+    const h = renderNavigator(<div />);
+    act(() => void h.navigator.push(SigningBankPage.element({ bankId: '315', closeOnlySelf: false })));
+    await replies();
+    const row = () => screen.getByText('本行标记*').parentElement!;
+    expect(within(row()).getByText('他行')).toBeTruthy();
+    await press(within(row()).getByText('他行'));
+    fireEvent.click(wheelItem('本行'));
+    await replies();
+    // turning the wheel changes nothing yet
+    expect(within(row()).getByText('他行')).toBeTruthy();
+    await press(screen.getByRole('button', { name: '取消' }));
+    expect([within(row()).getByText('他行') !== null, screen.queryByTestId('wheel-sheet')]).toEqual([true, null]);
+    await press(within(row()).getByText('他行'));
+    fireEvent.click(wheelItem('本行'));
+    await replies();
+    await press(screen.getByRole('button', { name: '确定' }));
+    expect([within(row()).getByText('本行') !== null, screen.queryByTestId('wheel-sheet')]).toEqual([true, null]);
   });
 });

@@ -15,7 +15,7 @@ import { regionPath, regionSource, type RegionNode } from '../../../platform/reg
 import { showSheet } from '../../../screen_kit';
 import type { AttributeGroups } from './choice_rules';
 import {
-  addressAfterRegion, addressAfterTyping, applyMonthChoice, dateValue, LATEST_DAY, minuteValue, monthChoices, pickerKindOf, regionStartCode, timeValue, TIME_WHEEL_FORMAT, writeRow,
+  addressAfterRegion, addressAfterTyping, applyMonthChoice, dateValue, LATEST_DAY, minuteValue, monthChoices, pickerKindOf, regionStartCode, timeValue, timeWheelTitle, writeRow,
   type MonthChoice, type RegionChoice,
 } from './date_rules';
 import { dropFocus, FieldTitle } from './field_title';
@@ -76,7 +76,7 @@ export const DateTimeField = observer(function DateTimeField({ row, required, on
       {kind === 'time' && (
         <Picker
           visible={open}
-          title={TIME_WHEEL_FORMAT}
+          title={timeWheelTitle(row.pRONAME)}
           columns={TIME_COLUMNS}
           onClose={() => setOpen(false)}
           onConfirm={(v) => done(timeValue(Number(v[0] ?? 0), Number(v[1] ?? 0), Number(v[2] ?? 0)))}

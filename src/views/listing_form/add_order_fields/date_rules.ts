@@ -15,8 +15,13 @@ export function pickerKindOf(procode: string | null | undefined): PickerKind {
   return TIME_ROWS.has(procode ?? '') ? 'time' : 'date';
 }
 
-/** The wheel's display format of a time row. */
-export const TIME_WHEEL_FORMAT = 'HH时:mm分:ss秒';
+/**
+ * The title over a time row's wheel: the row's own name ("有效时间"), or a plain
+ * ask without one. The wheels themselves read "08时", "30分", "00秒".
+ */
+export function timeWheelTitle(rowName: string | null | undefined): string {
+  return rowName != null && rowName !== '' ? rowName : '请选择时间';
+}
 /** The calendar's latest day. */
 export const LATEST_DAY = new Date(2100, 0, 1);
 

@@ -13,6 +13,7 @@ import { flush } from './mine_fixtures';
 import { PeopleManagerPage } from '../people_manager_page';
 import { PeopleManagerPageState } from '../people_manager_state';
 import { AddPeoplePageState, inviteError } from '../add_people_state';
+import { AddPeoplePage } from '../add_people_page';
 import { SettingPayPhonePageState } from '../setting_pay_phone_state';
 
 let toasts: ToastSpy;
@@ -136,6 +137,17 @@ describe('adding to a list', () => {
     await s.add();
     expect([...fakeServer.lastCall('GP0039')!.params].filter(([k]) => k !== 'COMPID')).toEqual([['FIRMTYPE', '1'], ['BLACKFIRMID', 'F1002']]);
     expect([onAdded.mock.calls.length, toasts.texts().at(-1)]).toEqual([1, '添加成功!']);
+  });
+
+  it('a search on the drawn page changes its state only in actions (strict mode stays silent)', async () => {
+    fakeServer.on('GP0041', { result: '000000', msg: '', data: { FIRMNAME: '北方铜业有限公司', BFIRMID: 'F1002', ROWNUM: 1 } });
+    renderNavigator(<AddPeoplePage firmType="1" onAdded={() => {}} />);
+    fireEvent.change(await screen.findByPlaceholderText('请输入会员名称'), { target: { value: '北方' } });
+    fireEvent.click(screen.getByRole('button', { name: '查询' }));
+    expect(within(await screen.findByTestId('found-firm')).getByText('会员编号:F1002')).toBeTruthy();
+    fakeServer.on('GP0041', { result: '000000', msg: '', data: '' });
+    fireEvent.click(screen.getByRole('button', { name: '查询' }));
+    await waitFor(() => expect(screen.queryByTestId('found-firm')).toBeNull());
   });
 
   it('"邀请他" sends UCS0601 "2007010" with the platform and the inviting firm, and fetches a new captcha', async () => {

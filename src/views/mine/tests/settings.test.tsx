@@ -21,7 +21,7 @@ import { setChatConnection } from '../../auth';
 import { SettingPage } from '../setting_page';
 import { AboutUsPage } from '../about_us_page';
 import { FeedBackPage } from '../feedback_page';
-import { AppVersionCheckPage } from '../version_check_page';
+import { AppVersionCheckPage, BROWSER_UPDATE_TEXT } from '../version_check_page';
 import { ServiceAndPrivacyPolicyPage } from '../agreement_consent_page';
 import { cancelReason, CANCEL_REASONS } from '../account_cancel_state';
 import { descriptionText, hotlineUrl } from '../about_us_state';
@@ -183,6 +183,17 @@ describe('version check', () => {
     fireEvent.click(screen.getByText('检查更新'));
     expect(await screen.findByText('已经是最新版本!!!')).toBeTruthy();
     expect(screen.getByText('检查更新')).toBeTruthy();
+  });
+
+  it('in the browser it names the browser and tells the version it found', async () => {
+    setAppInfo(fakeAppInfo('web', { version: '1.0.0' }));
+    fakeServer.onPath('/picture/list', body({ code: '0', msg: '', data: { items: [{ pcno: '04', pic_url: '/cms/static/logo.svg' }], total: 1 } }));
+    fakeServer.onPath('/upgrade/file', body({ code: '0', msg: '', data: { file: 'a.apk', remark: '', force: '0', version: '1.0.1' } }));
+    renderNavigator(<AppVersionCheckPage />);
+    await screen.findByText('1.0.0 For Web');
+    fireEvent.click(screen.getByText('检查更新'));
+    expect(await screen.findByText('发现新版本1.0.1')).toBeTruthy();
+    expect(screen.getByText(BROWSER_UPDATE_TEXT)).toBeTruthy();
   });
 
   it('a logo answer without pictures is unreadable', async () => {

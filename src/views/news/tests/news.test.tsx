@@ -94,6 +94,20 @@ describe('news', () => {
     );
   });
 
+  it('a sub-column without articles says so', async () => {
+    fakeServer.onPath('/news/list', (_f, url) => {
+      const pcno = url.searchParams.get('pcno');
+      return body({ code: '0', msg: '', data: { items: pcno === 'B2' ? [] : [{ id: `${pcno}-1`, title: `${pcno}的文章` }], total: pcno === 'B2' ? 0 : 1 } });
+    });
+    renderNavigator(<NewsPage />);
+    await screen.findByText('A的文章');
+    fireEvent.click(screen.getByText('资讯'));
+    await screen.findByText('B1的文章');
+    fireEvent.click(screen.getByText('有色'));
+    const lists = await screen.findAllByTestId('news-list');
+    await waitFor(() => expect(lists.some((l) => within(l).queryByText('暂无数据') !== null)).toBe(true));
+  });
+
   it('a failed root query toasts its message and leaves the body empty', async () => {
     fakeServer.onPath('/column/list', body({ code: '9', msg: '栏目服务维护中' }));
     renderNavigator(<NewsPage />);

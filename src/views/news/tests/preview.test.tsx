@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { fakeServer, raw, type Answer, type MiddleCall } from '../../../../tests/support/fake_middle_server';
 import { memoryDocumentStorage } from '../../../../tests/support/platform_fakes';
@@ -133,6 +133,24 @@ describe('auction preview detail', () => {
     await waitFor(() => expect(gpDelistDetailPage.isElementType(h.navigator.top!.element.type)).toBe(true));
     expect(h.navigator.top!.element.props).toMatchObject({ type: 'auctionType' });
     expect(Object.fromEntries(fakeServer.lastCall('GP0055')!.params)).toMatchObject({ ORDDATE: '20261221', ORDNO: '000004', PAGESIZE: 1 });
+  });
+
+  it('two lots of one order are two rows, each opening its own listing', async () => {
+    const errors = vi.spyOn(console, 'error');
+    fakeServer.on('GP0055', (c) => raw(`{"result":"000000","msg":"","data":{"DATA":[${auction('BIAODIMINGCHENG=卷板').replace('"SERIALNO":"000004"', `"SERIALNO":"${c.params.get('ORDNO')}"`)}],"COUNT":1}}`));
+    fakeServer.onPath('/upload/gp_read', { body: '%PDF-1.4', contentType: 'application/pdf' });
+    const lot = (no: string, serial: string) => `{"ORDERNO":"${no}","FDATE":"20261221","SERIALNO":"${serial}","KEY":"20261221000004","ATTRIB":"BIAODIMINGCHENG=卷板${serial}","BIDLIST":[],"CONLIST":[]}`;
+    fakeServer.on('GP0058', raw(`{"result":"000000","msg":"","data":{"DATA":[${lot('JJ-1', '000004')},${lot('JJ-2', '000005')}]}}`));
+    const h = renderNavigator(<AuctionPreviewInfoDetailPage preview={previewOf('{"TITLE":"卷板竞价公告","BUYORSAL":"S","FDATE":"20261221","SERIALNO":"000004"}')} />);
+    fireEvent.click(await screen.findByText('相关标的'));
+    await screen.findByText('JJ-2');
+    expect(screen.getAllByTestId('preview-lot')).toHaveLength(2);
+    fireEvent.click(screen.getByText('JJ-2'));
+    await waitFor(() => expect(gpDelistDetailPage.isElementType(h.navigator.top!.element.type)).toBe(true));
+    expect(fakeServer.lastCall('GP0055')!.params.get('ORDNO')).toBe('000005');
+    const keyWarnings = errors.mock.calls.map((c) => c.map(String).join(' ')).filter((t) => /same key/.test(t));
+    errors.mockRestore();
+    expect(keyWarnings).toEqual([]);
   });
 
   it('a lookup that does not find the announcement leaves only the title bar', async () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { fakeServer, raw, type Answer } from '../../../../tests/support/fake_middle_server';
 import { renderNavigator } from '../../../routers/tests/nav_harness';
@@ -8,6 +8,7 @@ import { watchPresale } from './presale_spies';
 import { BatchDelistingPage } from '../batch_delisting_page';
 import { CnysOrderCancelPage } from '../cnys_order_cancel_page';
 import { CnysOrderPage } from '../cnys_order_page';
+import { CnysZrqQueryZrwt } from '../cnys_zrq_query_pages';
 
 const OK = '"result":"000000","msg":""';
 const rows = (text: string) => raw(`{${OK},"data":{"DATA":[${text}],"COUNT":3}}`);
@@ -71,5 +72,18 @@ describe('presale order lists', () => {
     fakeServer.on('GP2480', { result: 'GP9999', msg: '', MSG: '' });
     act(() => eventBus.fire(new ReloadCnysListEvent()));
     await waitFor(() => expect(watched.toasts()).toEqual(['暂无数据', '请求失败']), { timeout: 2000 });
+  });
+});
+
+describe('转让挂单', () => {
+  it('draws today\'s entrust cards with every child keyed', async () => {
+    const errors = vi.spyOn(console, 'error');
+    fakeServer.on('GP2485', rows([transfer('Z1', 'A'), transfer('Z2', 'D')].join(',')));
+    renderNavigator(<CnysZrqQueryZrwt />);
+    await waitFor(() => expect(screen.getAllByTestId('drwt-row')).toHaveLength(2));
+    expect(within(screen.getAllByTestId('drwt-row')[0]!).getByText('挂单编号Z1')).toBeTruthy();
+    const keyWarnings = errors.mock.calls.map((c) => c.map(String).join(' ')).filter((t) => /key/.test(t));
+    errors.mockRestore();
+    expect(keyWarnings).toEqual([]);
   });
 });

@@ -11,7 +11,7 @@ import { fakeImagePicker, type FakeImagePicker } from '../../../../../tests/supp
 import { setImagePicker } from '../../../../platform/image_picker';
 import { registerSession } from '../register_common';
 import {
-  RegisterFourthStepPageState, cerPreviewUrl, filterPassword, getImagePathString, type PictureEntry,
+  RegisterFourthStepPageState, cerPreviewUrl, filterPassword, passwordRefusal, getImagePathString, type PictureEntry,
 } from '../register_fourth_step_state';
 import { AREA_TREE_REPLY, MO1002_REPLY, PLATFORM_PARAMS_REPLY, VALID_ID, pictureFile, pictureType, uploadReply } from './register_fixtures';
 import { spyToasts } from '../../../../../tests/support/toast_spies';
@@ -138,9 +138,26 @@ describe('the "IMAGE" text and the picture addresses', () => {
     expect(cerPreviewUrl('101', 'open/101/a b&c=1.jpg')).toMatch(/\/upload\/read\?INFOTYPE=101&LINKURL=open%2F101%2Fa%20b%26c%3D1\.jpg$/);
   });
 
-  it('password fields keep letters and digits (fund password: digits), at most 10', () => {
-    expect(filterPassword('ab!c-12.3456789', false)).toBe('abc1234567');
-    expect(filterPassword('12a3!4', true)).toBe('1234');
+  // the login password keeps the special characters its hint asks for; what a row drops, it says
+  it.each([
+    ['a sample password with a special character', 'Ww@12345', false, 'Ww@12345', null],
+    ['every kind of special character', '!#$%&*(-)_', false, '!#$%&*(-)_', null],
+    ['a space and a Chinese character', 'Ww 12345密', false, 'Ww12345', '登录密码只能由数字、字母和特殊字符组成'],
+    ['an eleventh character', 'Ww@123456789', false, 'Ww@1234567', '密码长度不能超过10位'],
+    ['the fund password: digits only', '12a3!4', true, '1234', '资金密码只能由数字组成'],
+    ['the fund password as typed', '123456', true, '123456', null],
+  ])('%s', (_n, typed, digitsOnly, kept, said) => {
+    expect([filterPassword(typed, digitsOnly), passwordRefusal(typed, digitsOnly)]).toEqual([kept, said]);
+  });
+
+  it('a typed login password keeps "Ww@12345" and passes the length check; a refused character is told', () => {
+    const toasts = spyToasts();
+    const s = new RegisterFourthStepPageState({ isCompany: false, earlierApplication: null, smsCode: '' });
+    s.setText('loginPassword', 'Ww@12345');
+    expect([s.form.text('loginPassword'), toasts.texts()]).toEqual(['Ww@12345', []]);
+    s.setText('loginPassword', 'Ww@12345 ');
+    expect([s.form.text('loginPassword'), toasts.texts()]).toEqual(['Ww@12345', ['登录密码只能由数字、字母和特殊字符组成']]);
+    toasts.restore();
   });
 });
 

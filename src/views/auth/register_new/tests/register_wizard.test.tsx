@@ -207,8 +207,9 @@ describe('the whole wizard as a person', () => {
     expect((within(p).getByPlaceholderText('请输入手机号') as HTMLInputElement).value).toBe('13912345678');
     expect((within(p).getByPlaceholderText('请填写推荐码编号') as HTMLInputElement).value).toBe('E0001');
     type('请填写交易商名称', '张三', p);
-    type('数字+大小写字母+特殊字符，长度：8-10位', 'abc!12345678', p);
-    expect((within(p).getByPlaceholderText('数字+大小写字母+特殊字符，长度：8-10位') as HTMLInputElement).value).toBe('abc1234567');
+    // the special characters the hint asks for stay in the field
+    type('数字+大小写字母+特殊字符，长度：8-10位', 'Ww@12345', p);
+    expect((within(p).getByPlaceholderText('数字+大小写字母+特殊字符，长度：8-10位') as HTMLInputElement).value).toBe('Ww@12345');
     type('纯数字，长度：6-10位', '12a3456', p);
     type('请填写证件号', VALID_ID, p);
     type('请填写电子邮箱', 'zs@mail.cn', p);
@@ -257,7 +258,7 @@ describe('the whole wizard as a person', () => {
     const sent = fakeServer.lastCall('MT1305')!.params;
     expect(sent.get('XIEYI')).toBe('XY2026');
     expect(sent.get('IMAGE')).toBe('[{LINKURL: "open/101/p1.jpg", INFOTYPE: "101"}, {LINKURL: "open/102/p2.jpg", INFOTYPE: "102"}]');
-    expect([sent.get('password'), sent.get('FUNDPAWD'), sent.get('AREAID'), sent.get('TJFIRMID')]).toEqual(['abc1234567', '123456', '320102', 'E0001']);
+    expect([sent.get('password'), sent.get('FUNDPAWD'), sent.get('AREAID'), sent.get('TJFIRMID')]).toEqual(['Ww@12345', '123456', '320102', 'E0001']);
     expect(toasts.texts().at(-1)).toBe('我们将在一个工作日审批完毕，并以短信通知审批结果，请注意查收！');
     expect(h.navigator.stack).toHaveLength(1);
     expect(result()).toBe('');

@@ -113,7 +113,11 @@ describe('date, month and address rows', () => {
     r.sHOWVALUE = null;
     mount((redraw) => <DateTimeField row={r} onChange={redraw} />);
     fireEvent.click(screen.getByText('请选择'));
-    if (code === 'VALIDTIME') expect(await screen.findByText('HH时:mm分:ss秒')).toBeInTheDocument();
+    // the time wheel is titled with its row's name; its wheels carry the units, the title no pattern
+    if (code === 'VALIDTIME') {
+      await waitFor(() => expect(document.querySelector('.adm-picker-header-title')?.textContent).toBe('有效时间'));
+      expect([screen.queryByText('HH时:mm分:ss秒'), screen.getAllByText('00时').length > 0]).toEqual([null, true]);
+    }
     fireEvent.click(await screen.findByText('确定'));
     await waitFor(() => expect(screen.getByTestId(`field-${code}`)).toHaveTextContent(show));
     expect([r.sHOWVALUE, r.uPVALUE]).toEqual([show, up]);

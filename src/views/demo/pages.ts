@@ -1,2 +1,0 @@
-// Pages of demo that other screens open: none yet.
-export {};
