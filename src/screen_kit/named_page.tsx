@@ -1,9 +1,11 @@
-// Pages of features opened by their registered names, so a screen needs none
-// of their code. A name nothing has registered yet opens the placeholder
-// titled with what the user tapped.
+// Pages of features opened by their names in the page table, so a screen
+// needs none of their code and no import of their feature. The names are
+// typed (`PageName`, filled in by the features' pages.ts), so a mistyped name
+// or a page's wrong props do not compile; should a page not be registered yet
+// when it is opened, the placeholder titled with what the user tapped shows.
 import { createElement, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { lazyPageNamed } from '../routers/lazy_pages';
+import { lazyPageNamed, type LazyPage, type PageName, type PagePropsOf } from '../routers/lazy_pages';
 import { CustomPageRoute } from '../routers/pageroute';
 import type { NavContext } from '../routers/navigator_view';
 import { PageFrame } from './page_frame';
@@ -14,12 +16,12 @@ export const ModulePlaceholderPage = observer(function ModulePlaceholderPage({ t
 });
 
 /** The element of the page registered as `name` with `props`, or the placeholder titled `title`. */
-export function pageNamed(name: string, props: object, title: string): ReactElement {
-  const page = lazyPageNamed<object>(name);
+export function pageNamed<N extends PageName>(name: N, props: PagePropsOf<N>, title: string): ReactElement {
+  const page = lazyPageNamed(name) as LazyPage<PagePropsOf<N>> | undefined;
   return page ? page.element(props) : createElement(ModulePlaceholderPage, { title });
 }
 
 /** Pushes the page registered as `name` (or its placeholder); through the login first unless `needLogin` is false. */
-export function openNamedPage(ctx: NavContext, name: string, title: string, props: object, { needLogin = true }: { needLogin?: boolean } = {}): void {
+export function openNamedPage<N extends PageName>(ctx: NavContext, name: N, title: string, props: PagePropsOf<N>, { needLogin = true }: { needLogin?: boolean } = {}): void {
   CustomPageRoute.routePage(ctx, pageNamed(name, props, title), { needLogin });
 }

@@ -48,3 +48,19 @@ export const ChangeGeRenBankSignPage = lazyPage<{ bankId: string; type: string }
 export const ChangeQiyeBankSignPage = lazyPage<{ bankId: string; type: string }>('ChangeQiyeBankSignPage', () =>
   import('./change_sign_client_page').then((m) => m.ChangeQiyeBankSignPage),
 );
+
+// The pages of this feature opened by name (`openNamedPage`, `pageNamed`).
+declare module '../../routers/lazy_pages' {
+  interface PageTable
+    extends Pick<
+      typeof import('./pages'),
+      | 'ChooseBankPage'
+      | 'SigningBankPage'
+      | 'BankHuaxiaCompanySignPage'
+      | 'BankHuaxiaPersonalSignPage'
+      | 'ChangeGeRenSignClientPage'
+      | 'ChangeQiYeSignClientPage'
+      | 'ChangeGeRenBankSignPage'
+      | 'ChangeQiyeBankSignPage'
+    > {}
+}

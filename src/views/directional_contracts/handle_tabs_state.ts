@@ -10,13 +10,12 @@ import { JS0305Resp, type JS0305RespData } from '../../protocol/resp/js/js0305_r
 import { JS0306Resp, type JS0306RespData } from '../../protocol/resp/js/js0306_resp';
 import { JS0307Resp, type JS0307RespData } from '../../protocol/resp/js/js0307_resp';
 import { Gp2458Resp } from '../../protocol/resp/gp/gp2458_resp';
-import { dataReply, ServerClock, syncServerClock } from '../../screen_kit';
+import { dataReply, openNamedPage, ServerClock, syncServerClock } from '../../screen_kit';
 import { parseServerTime } from '../../utils/server_clock';
 import { decimalOf } from '../../utils/decimal_scale';
 import { doubleText, isDouble, isNum, numValue, type JsonValue } from '../../utils/json/json_value';
 import { appState } from '../../config/app_data';
 import { showToast } from '../../common_widgets/toast';
-import { openNamedPage } from '../contracts';
 import { decimalSum, isCode, leftText, shown } from './directional_rules';
 import { HandleTabState } from './handle_tab_state';
 
