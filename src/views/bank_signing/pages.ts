@@ -1,6 +1,6 @@
 // The bank-signing pages other screens and modules open, in the lazy-page registry.
 import { lazyPage } from '../../screen_kit';
-import type { DATA as BranchRecord } from '../../protocol/resp/wallet/mo1004_resp';
+import type { DATA as BranchRecord } from '../../protocol/resp/bank_sign/mo1004_resp';
 
 /** The bank-signing hub: the signed card, or the banks that can be signed. */
 export const ChooseBankPage = lazyPage<object>('ChooseBankPage', () => import('./choose_bank_page'));
