@@ -10,6 +10,7 @@ import { appInfo } from './platform/app_info';
 import { onWebAppClose } from './platform/app_exit';
 import { screenOrientation } from './platform/screen_orientation';
 import { installKit } from './screen_kit/install_kit';
+import { setPageTableLoader } from './routers/lazy_pages';
 import { appState } from './config/app_data';
 import { MyApp } from './my_app';
 
@@ -40,6 +41,9 @@ export async function startApp(root: Root): Promise<void> {
   onWebAppClose(() => root.unmount());
   // Development and test builds can open a demo page ("?demo=viewers") as the first page.
   const home = import.meta.env.MODE !== 'production' && location.search.includes('demo=') ? (await import('./views/demo/viewers_demo_page')).demoHomeFor(location.search) : undefined;
+  // A page opened by name before the module navigation has brought in the
+  // pages' registrations waits for them.
+  setPageTableLoader(() => import('./views/page_table'));
   root.render(<MyApp home={home} />);
   // Two seconds after the main page has opened, fetch the login screens' code
   // in the background, so a lost login or a login-required module opens its

@@ -92,3 +92,20 @@ export type PagePropsOf<N extends PageName> = N extends PageName ? (PageTable[N]
 export function lazyPageNamed<N extends PageName>(name: N): PageTable[N] | undefined {
   return registry.get(name) as PageTable[N] | undefined;
 }
+
+let pageTableLoader: (() => Promise<unknown>) | null = null;
+
+/** Names the loader of the app's page registrations (`views/page_table.ts`, named by the app start); null forgets it. */
+export function setPageTableLoader(load: (() => Promise<unknown>) | null): void {
+  pageTableLoader = load;
+}
+
+/** Whether a loader of the registrations is named. */
+export function hasPageTableLoader(): boolean {
+  return pageTableLoader !== null;
+}
+
+/** Runs the registrations (their module loads once); null when no loader is named. */
+export function loadPageTable(): Promise<unknown> | null {
+  return pageTableLoader?.() ?? null;
+}
