@@ -10,6 +10,7 @@ import { appInfo } from './platform/app_info';
 import { onWebAppClose } from './platform/app_exit';
 import { screenOrientation } from './platform/screen_orientation';
 import { installKit } from './screen_kit/install_kit';
+import { setPageTableLoader } from './routers/lazy_pages';
 import { appState } from './config/app_data';
 import { MyApp } from './my_app';
 
@@ -38,6 +39,9 @@ export async function initAppData(): Promise<void> {
 export async function startApp(root: Root): Promise<void> {
   await initAppData();
   onWebAppClose(() => root.unmount());
+  // A page opened by name before the module navigation has brought in the
+  // pages' registrations waits for them.
+  setPageTableLoader(() => import('./views/page_table'));
   root.render(<MyApp />);
   // Two seconds after the main page has opened, fetch the login screens' code
   // in the background, so a lost login or a login-required module opens its

@@ -21,11 +21,11 @@ import { JS0039Resp } from '../../src/protocol/resp/contract/contract_js0039_res
 import { Js0031Resp } from '../../src/protocol/resp/contract/js0031_resp';
 import { ContractJs0066Resp } from '../../src/protocol/resp/contract/contract_js0066_resp';
 import { Fp1102Resp } from '../../src/protocol/resp/fp/fp1102_resp';
-import { JS0304Resp } from '../../src/protocol/resp/js/js0304_resp';
-import { JS0305Resp } from '../../src/protocol/resp/js/js0305_resp';
-import { JS0306Resp } from '../../src/protocol/resp/js/js0306_resp';
-import { JS0307Resp } from '../../src/protocol/resp/js/js0307_resp';
-import { JS0043Resp } from '../../src/protocol/resp/js/js0043_resp';
+import { JS0304Resp } from '../../src/protocol/resp/contract/js0304_resp';
+import { JS0305Resp } from '../../src/protocol/resp/contract/js0305_resp';
+import { JS0306Resp } from '../../src/protocol/resp/contract/js0306_resp';
+import { JS0307Resp } from '../../src/protocol/resp/contract/js0307_resp';
+import { JS0043Resp } from '../../src/protocol/resp/contract/js0043_resp';
 import { readRecord } from '../../src/protocol/resp/envelope_forms';
 import { callService } from '../service_call';
 

@@ -66,7 +66,46 @@ export function lazyPage<P extends object>(name: string, load: Loader<P>): LazyP
   return page;
 }
 
-/** A registered page by name (undefined when none is). */
-export function lazyPageNamed<P extends object = object>(name: string): LazyPage<P> | undefined {
-  return registry.get(name) as LazyPage<P> | undefined;
+/**
+ * The pages the app opens by name, each under its registered name with the
+ * type of its handle. A feature's `pages.ts` adds the pages of its own that
+ * others (or its own rows) open by name:
+ *
+ *   declare module '../../routers/lazy_pages' {
+ *     interface PageTable extends Pick<typeof import('./pages'), 'SettingPage' | 'AboutUsPage'> {}
+ *   }
+ *
+ * so a name nothing registers, or props the page does not take, are type
+ * errors where the page is opened. The handle's export name is its registered
+ * name; a test over the app's registrations (`views/page_table.ts`) holds it.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the features' pages.ts
+export interface PageTable {}
+
+/** A name the app may open a page by. */
+export type PageName = keyof PageTable;
+
+/** What the page registered as `N` takes. */
+export type PagePropsOf<N extends PageName> = N extends PageName ? (PageTable[N] extends LazyPage<infer P> ? P : never) : never;
+
+/** The registered page of a name of the page table (undefined until its feature's pages.ts has registered it). */
+export function lazyPageNamed<N extends PageName>(name: N): PageTable[N] | undefined {
+  return registry.get(name) as PageTable[N] | undefined;
+}
+
+let pageTableLoader: (() => Promise<unknown>) | null = null;
+
+/** Names the loader of the app's page registrations (`views/page_table.ts`, named by the app start); null forgets it. */
+export function setPageTableLoader(load: (() => Promise<unknown>) | null): void {
+  pageTableLoader = load;
+}
+
+/** Whether a loader of the registrations is named. */
+export function hasPageTableLoader(): boolean {
+  return pageTableLoader !== null;
+}
+
+/** Runs the registrations (their module loads once); null when no loader is named. */
+export function loadPageTable(): Promise<unknown> | null {
+  return pageTableLoader?.() ?? null;
 }

@@ -11,20 +11,14 @@ import { ModelParseError } from '../utils/json/model';
 import { PictureListItemModel } from '../protocol/admin/resp/admin_models';
 import { CustomPageRoute } from '../routers/pageroute';
 import type { NavContext } from '../routers/navigator_view';
-// Pages that one module opens in another register themselves by name here,
-// where every module entry starts; their code still loads on first use.
-import './listing_form/pages';
-import './templates/pages';
+// Pages that one module opens in another register themselves here, where
+// every module entry starts (those opened by name through the page table);
+// their code still loads on first use.
+import './page_table';
 import './take_listing/pages';
 import './negotiation/pages';
 import './own_listings/pages';
 import './deals/pages';
-import './wait_pay/pages';
-import './mine/pages';
-import './receipt_transfer/pages';
-import './contract_actions/pages';
-import './directional_contracts/pages';
-import './bank_signing/pages';
 import { GpTransactionPage as gpTransactionPage } from './listing_market/pages';
 import { GpAntionTradePage as gpAntionTradePage } from './auction/pages';
 import { FundsMainListPage as fundsMainListPage } from './wallet/pages';

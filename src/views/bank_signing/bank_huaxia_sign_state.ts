@@ -12,7 +12,7 @@ import { Auth } from '../../protocol/req/auth';
 import { BankSignForms } from '../../protocol/req/bank_sign';
 import { MT1120Resp } from '../../protocol/resp/auth/mt1120_resp';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
-import type { DATA as BranchRecord } from '../../protocol/resp/wallet/mo1004_resp';
+import type { DATA as BranchRecord } from '../../protocol/resp/bank_sign/mo1004_resp';
 import { eventBus } from '../../utils/event_bus';
 import { BankEvent } from '../../utils/events';
 import { takeCardBank } from './card_lookup';

@@ -1,6 +1,6 @@
 // The bank-signing pages other screens and modules open, in the lazy-page registry.
 import { lazyPage } from '../../screen_kit';
-import type { DATA as BranchRecord } from '../../protocol/resp/wallet/mo1004_resp';
+import type { DATA as BranchRecord } from '../../protocol/resp/bank_sign/mo1004_resp';
 
 /** The bank-signing hub: the signed card, or the banks that can be signed. */
 export const ChooseBankPage = lazyPage<object>('ChooseBankPage', () => import('./choose_bank_page'));
@@ -48,3 +48,19 @@ export const ChangeGeRenBankSignPage = lazyPage<{ bankId: string; type: string }
 export const ChangeQiyeBankSignPage = lazyPage<{ bankId: string; type: string }>('ChangeQiyeBankSignPage', () =>
   import('./change_sign_client_page').then((m) => m.ChangeQiyeBankSignPage),
 );
+
+// The pages of this feature opened by name (`openNamedPage`, `pageNamed`).
+declare module '../../routers/lazy_pages' {
+  interface PageTable
+    extends Pick<
+      typeof import('./pages'),
+      | 'ChooseBankPage'
+      | 'SigningBankPage'
+      | 'BankHuaxiaCompanySignPage'
+      | 'BankHuaxiaPersonalSignPage'
+      | 'ChangeGeRenSignClientPage'
+      | 'ChangeQiYeSignClientPage'
+      | 'ChangeGeRenBankSignPage'
+      | 'ChangeQiyeBankSignPage'
+    > {}
+}

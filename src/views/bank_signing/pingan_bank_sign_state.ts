@@ -8,7 +8,7 @@ import { copyText } from '../../platform/clipboard';
 import { appState } from '../../config/app_data';
 import { BankSign } from '../../protocol/req/bank_sign';
 import { Mf1705Data } from '../../protocol/resp/bank_sign/mf1705_resp';
-import { MB1014Resp } from '../../protocol/resp/fund20/mb1014_resp';
+import { MB1014Resp } from '../../protocol/resp/bank_sign/mb1014_resp';
 import { urlWithQuery } from '../../utils/url_query';
 import { guideQuery, openBankPage, PingAnPages } from './ping_an';
 

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { Button, Checkbox, Input, Radio } from 'antd-mobile';
 import { DownOutline } from 'antd-mobile-icons';
 import { PageFrame, PagedListView, usePageLife } from '../../screen_kit';
-import type { DATA as BranchRecord } from '../../protocol/resp/wallet/mo1004_resp';
+import type { DATA as BranchRecord } from '../../protocol/resp/bank_sign/mo1004_resp';
 import { NOT_FOUND_NOTE, SelectBankBranchPageState } from './select_bank_branch_state';
 import css from './bank_signing.module.css';
 

@@ -10,7 +10,7 @@ import { Auth } from '../../protocol/req/auth';
 import { BankSign } from '../../protocol/req/bank_sign';
 import { MO1000Resp, type MO1000RespData } from '../../protocol/resp/auth/mo1000_resp';
 import type { Mo1005Data } from '../../protocol/resp/auth/mo1005_resp';
-import { DATA as BranchRecord } from '../../protocol/resp/wallet/mo1004_resp';
+import { DATA as BranchRecord } from '../../protocol/resp/bank_sign/mo1004_resp';
 import { Mo1004PageResp, Mo1005ListResp } from '../../protocol/resp/bank_sign/bank_lists_resp';
 import { readWith } from '../../protocol/resp/reply_reading';
 import { jsonMap } from '../../utils/json/json_value';

@@ -3,13 +3,13 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Dialog, Popup, Tabs } from 'antd-mobile';
 import { useNavContext } from '../../routers/navigator_view';
-import { PageFrame, PagedListView, showDialog, usePageLife } from '../../screen_kit';
+import { PageFrame, PagedListView, openNamedPage, showDialog, usePageLife } from '../../screen_kit';
 import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/list_indicators';
 import { SearchDrawer } from '../../common_widgets/search_drawer';
 import { showToast } from '../../common_widgets/toast';
 import { appState } from '../../config/app_data';
 import type { ContractJS0033RespItem } from '../../protocol/resp/contract/contract_js0033_resp';
-import { CARD_PAGES, DateRow, DrawerFilterIcon, objectionAction, objectionStateText, openNamedPage, valueText } from '../contracts';
+import { CARD_PAGES, DateRow, DrawerFilterIcon, objectionAction, objectionStateText, valueText } from '../contracts';
 import { MyObjectionPageState, OBJECTION_TABS, type HandlingResult, type ObjectionListState } from './objection_list_state';
 import css from './objection_lists.module.css';
 

@@ -51,3 +51,23 @@ export const ContractConfirmsPaymentPage = lazyPage<ContractActionProps>('Contra
 
 /** "开票". */
 export const ContractConfirmsBillPage = lazyPage<ContractActionProps>('ContractConfirmsBillPage', () => import('./contract_confirms_bill_page'));
+
+// The pages of this feature opened by name (`openNamedPage`, `pageNamed`).
+declare module '../../routers/lazy_pages' {
+  interface PageTable
+    extends Pick<
+      typeof import('./pages'),
+      | 'ObjectionContractDetailPage'
+      | 'ContractApplyPage'
+      | 'ContractToProtocolPage'
+      | 'ContractApplyReleaseBailPage'
+      | 'ApplyObjectionContractPage'
+      | 'ConsignmentPage'
+      | 'ContractBillOfLoadingPage'
+      | 'ConfirmReceiptPage'
+      | 'ContractConfirmsPaymentPage'
+      | 'ContractConfirmsBillPage'
+      | 'MyObjectionPage'
+      | 'ObjectionContractPage'
+    > {}
+}

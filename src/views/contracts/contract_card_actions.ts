@@ -2,18 +2,19 @@
 // page life, named per action and contract, so a second press while the
 // request (or its confirmation) runs is ignored; each success is told by its
 // alert or toast and then reported to the list (`onChanged`), which reloads.
-// The actions that open a page find it by name in the page registry; a page
-// that has not landed yet opens as a titled placeholder.
+// The actions that open a page name it in the page table, so the cards import
+// none of the pages of the contract actions and the directional contracts.
 import type { NavContext } from '../../routers/navigator_view';
-import { openNamedPage as openRegisteredPage, showAlert, showConfirm, type PageLife } from '../../screen_kit';
+import { openNamedPage, showAlert, showConfirm, type PageLife, type PageName } from '../../screen_kit';
 import { showToast } from '../../common_widgets/toast';
 import { ContractReq } from '../../protocol/req/contract_req';
 import type { MiddleServerRequest } from '../../protocol/request';
 import { ContractDefaultResp } from '../../protocol/resp/contract/contract_default_resp';
+import type { ContractJS0033RespItem } from '../../protocol/resp/contract/contract_js0033_resp';
 import { textOf, type CardAction, type CardRecord, type ContractCellStyle } from './contract_cell_rules';
 import { askAgreement, askNewPrice, askRejectReason } from './contract_card_dialogs';
 
-/** The pages a card opens, by registry name, with the title their placeholder shows. */
+/** The pages a card opens, by their names in the page table, with their titles. */
 export const CARD_PAGES = {
   ContractDetailInfoPage: '合同详情',
   ContractDetailPage: '资金流向',
@@ -29,13 +30,8 @@ export const CARD_PAGES = {
   ContractConfirmsPaymentPage: '确认收款',
   ContractConfirmsBillPage: '开票',
   ObjectionContractDetailPage: '异议详情',
-} as const;
+} as const satisfies { [N in PageName]?: string };
 export type CardPageName = keyof typeof CARD_PAGES;
-
-/** Opens a page of the registry by name with its props; a page not registered yet opens as its placeholder. */
-export function openNamedPage(ctx: NavContext, name: string, title: string, props: object): void {
-  openRegisteredPage(ctx, name, title, props);
-}
 
 const PAGE_OF: Partial<Record<CardAction, CardPageName>> = {
   fundFlow: 'ContractDetailPage',
@@ -84,19 +80,23 @@ export class ContractCardActions {
   }
 
   private open(ctx: NavContext, name: CardPageName, action: CardAction, item: CardRecord, style: ContractCellStyle): void {
-    const onChanged = () => this.onChanged();
-    const props: Record<string, unknown> =
-      name === 'DirectionalContractConfirmPage'
-        ? { isDetail: false, setNo: '', wsetNo: textOf(item.wSETNO), callback: onChanged }
-        : name === 'GPWaitPayContractPayPage'
-          ? { payAsMainContract: style === 19, item, onPayResult: (_ok: boolean) => onChanged() }
-          : name === 'ContractApplyReleaseBailPage'
-            ? { answering: action === 'bailAnswer', item, callback: onChanged, ...(action === 'objectionHandle' ? { title: '异议处理' } : {}) }
-            : name === 'ObjectionContractDetailPage'
-              ? { objection: item }
-              : { item, callback: onChanged };
+    const callback = () => this.onChanged();
     const title = action === 'objectionHandle' ? '异议处理' : CARD_PAGES[name];
-    openNamedPage(ctx, name, title, props);
+    switch (name) {
+      case 'DirectionalContractConfirmPage':
+        return openNamedPage(ctx, name, title, { isDetail: false, setNo: '', wsetNo: textOf(item.wSETNO), callback });
+      case 'GPWaitPayContractPayPage':
+        return openNamedPage(ctx, name, title, { payAsMainContract: style === 19, item, onPayResult: (_ok: boolean) => callback() });
+      case 'ContractApplyReleaseBailPage':
+        return openNamedPage(ctx, name, title, { answering: action === 'bailAnswer', item, callback, ...(action === 'objectionHandle' ? { title: '异议处理' } : {}) });
+      case 'ObjectionContractDetailPage':
+        // A card of the objection style draws an objection record (JS0033) in a contract's place.
+        return openNamedPage(ctx, name, title, { objection: item as unknown as ContractJS0033RespItem });
+      case 'ContractDetailInfoPage':
+        return;
+      default:
+        return openNamedPage(ctx, name, title, { item, callback });
+    }
   }
 
   private posting(action: CardAction): Posting | null {

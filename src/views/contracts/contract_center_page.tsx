@@ -2,13 +2,12 @@
 import { observer } from 'mobx-react-lite';
 import { CustomPageRoute } from '../../routers/pageroute';
 import { useNavContext, type NavContext } from '../../routers/navigator_view';
-import { PageFrame, usePageLife, useReloadOnReturn } from '../../screen_kit';
+import { PageFrame, openNamedPage, usePageLife, useReloadOnReturn } from '../../screen_kit';
 import { badgeText, ContractCenterPageState, SECTIONS, type ContractTile, type SectionCode } from './contract_center_state';
 import { BuyContractPage, SellContractPage } from './pages';
-import { openNamedPage } from './contract_card_actions';
 import css from './contracts.module.css';
 
-/** The screen each report and other tile opens, by registry name, with its placeholder title. */
+/** The screen each report and other tile opens, by its name in the page table. */
 const REPORT_PAGES = ['DeliveryDetailpage', 'ProtocolContractPage', 'ObjectionContractPage', 'AllContractpage'] as const;
 const OTHER_PAGES = ['IndependentDeliveryContractPage', 'DirectionalContractListPage'] as const;
 

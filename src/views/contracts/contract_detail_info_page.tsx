@@ -4,14 +4,14 @@ import { observer } from 'mobx-react-lite';
 import { Tabs } from 'antd-mobile';
 import { CustomPageRoute } from '../../routers/pageroute';
 import { useNavContext } from '../../routers/navigator_view';
-import { PageFrame, PagedListView, usePageLife, type PagedList } from '../../screen_kit';
+import { PageFrame, PagedListView, openNamedPage, usePageLife, type PagedList } from '../../screen_kit';
 import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/list_indicators';
 import type { ContractRespItem } from '../../protocol/resp/contract/contract_resp';
 import type { ContractJS0033RespItem } from '../../protocol/resp/contract/contract_js0033_resp';
 import { ContractDetailInfoState, DETAIL_TABS, type ContractDetailInfoProps, type ContractListDetailInfoState } from './contract_detail_info_state';
 import { agreementRecordColumns, deliveryRecordColumns, isRedRow, unitsOf, valueText, type DetailUnits, type RecordPair } from './contract_detail_rows';
 import { objectionStateText, reviewStateText } from './objection_texts';
-import { CARD_PAGES, openNamedPage } from './contract_card_actions';
+import { CARD_PAGES } from './contract_card_actions';
 import { AttachmentPage } from './pages';
 import css from './contract_detail.module.css';
 

@@ -4,7 +4,7 @@ export { ContractCellStyle, cardButtons, isBuyerOf, sellerSide, textOf, type Car
 export { ContractContentCell, type ContractContentCellProps } from './contract_content_cell';
 export { ContractListPage } from './contract_list_page';
 export { ContractListPageState, CONTRACT_PAGE_SIZE, type ContractListOptions } from './contract_list_page_state';
-export { ContractCardActions, CARD_PAGES, openNamedPage, type CardPageName } from './contract_card_actions';
+export { ContractCardActions, CARD_PAGES, type CardPageName } from './contract_card_actions';
 export { TypeSelectActionView, type TypeSelectActionViewProps } from './type_select_action_view';
 export { DateBox, DateRow, DrawerFilterIcon, SearchIcon, type DrawerHolder } from './list_controls';
 export { objectionAction, objectionStateText, reviewStateText } from './objection_texts';

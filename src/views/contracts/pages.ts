@@ -49,3 +49,21 @@ export const AllContractpage = lazyPage<{ tabIndex?: number }>('AllContractpage'
 export const IndependentDeliveryContractPage = lazyPage<{ tabIndex?: number }>('IndependentDeliveryContractPage', () =>
   import('./contract_report_pages').then((m) => m.IndependentDeliveryContractPage),
 );
+
+// The pages of this feature opened by name (`openNamedPage`, `pageNamed`).
+declare module '../../routers/lazy_pages' {
+  interface PageTable
+    extends Pick<
+      typeof import('./pages'),
+      | 'ContractDetailInfoPage'
+      | 'ContractDetailPage'
+      | 'GPWaitPayContractPayPage'
+      | 'GPWaitPayContractPage'
+      | 'PayCheckListPage'
+      | 'DebtListPage'
+      | 'DeliveryDetailpage'
+      | 'ProtocolContractPage'
+      | 'AllContractpage'
+      | 'IndependentDeliveryContractPage'
+    > {}
+}

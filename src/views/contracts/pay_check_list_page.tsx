@@ -6,7 +6,7 @@ import { PagedListView, PageFrame, showConfirm, usePageLife } from '../../screen
 import { SearchDrawer } from '../../common_widgets/search_drawer';
 import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/list_indicators';
 import { Util } from '../../utils/util';
-import type { JS0305RespData } from '../../protocol/resp/js/js0305_resp';
+import type { JS0305RespData } from '../../protocol/resp/contract/js0305_resp';
 import { DrawerDateBoxes, DrawerSearchIcon, RightDrawer } from './list_controls';
 import { TypeSelectActionView } from './type_select_action_view';
 import { textOf } from './contract_cell_rules';

@@ -11,7 +11,7 @@ import { showToast } from '../../common_widgets/toast';
 import { numValue } from '../../utils/json/json_value';
 import { ContractReq } from '../../protocol/req/contract_req';
 import { readReply } from '../../protocol/resp/base_middle_resp';
-import { JS0305Resp, type JS0305RespData } from '../../protocol/resp/js/js0305_resp';
+import { JS0305Resp, type JS0305RespData } from '../../protocol/resp/contract/js0305_resp';
 import { ContractDefaultResp } from '../../protocol/resp/contract/contract_default_resp';
 
 export const PAY_CHECK_TABS = ['全部', '待审核', '已审核', '已驳回'] as const;

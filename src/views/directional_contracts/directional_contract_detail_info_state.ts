@@ -3,7 +3,7 @@
 // `DirectContractDetailSubPageRefresh`, after a settlement choice (JS0310)
 // and after the confirmation form it opens reports success.
 import { makeAutoObservable } from 'mobx';
-import { PageLife, showConfirm } from '../../screen_kit';
+import { openNamedPage, PageLife, showConfirm } from '../../screen_kit';
 import { ContractReq } from '../../protocol/req/contract_req';
 import type { ContractRespItem } from '../../protocol/resp/contract/contract_resp';
 import { ContractJS0002Resp, type ContractJS0002RespItem } from '../../protocol/resp/contract/contract_js0002_resp';
@@ -13,7 +13,6 @@ import { eventBus } from '../../utils/event_bus';
 import { DirectContractDetailSubPageRefresh } from '../../utils/events';
 import { showToast } from '../../common_widgets/toast';
 import { CustomPageRoute } from '../../routers/pageroute';
-import { openNamedPage } from '../contracts';
 import { contractStateText, isCode, isConfirmed, shown, sourceText, stateNote } from './directional_rules';
 import { loadSubContract } from './directional_contract_detail_state';
 import { DirectionalContractDoubleSignatureStepsPage, DirectionalContractHandlePage } from './pages';

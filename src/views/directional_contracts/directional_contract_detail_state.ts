@@ -3,7 +3,7 @@
 // the forms of the other entries open by name. After every success the record
 // is loaded again and the information tab hears `DirectContractDetailSubPageRefresh`.
 import { makeAutoObservable } from 'mobx';
-import { PageLife, showConfirm } from '../../screen_kit';
+import { openNamedPage, PageLife, showConfirm } from '../../screen_kit';
 import { ContractReq } from '../../protocol/req/contract_req';
 import { ContractResp, type ContractRespItem } from '../../protocol/resp/contract/contract_resp';
 import { ContractDefaultResp } from '../../protocol/resp/contract/contract_default_resp';
@@ -11,7 +11,6 @@ import { appState } from '../../config/app_data';
 import { eventBus } from '../../utils/event_bus';
 import { DirectContractDetailSubPageRefresh } from '../../utils/events';
 import { showToast } from '../../common_widgets/toast';
-import { openNamedPage } from '../contracts';
 import { menuEntries, type MenuEntry } from './directional_rules';
 
 export const DETAIL_TABS = ['合同详情', '付款进度', '发货进度', '开票进度'] as const;

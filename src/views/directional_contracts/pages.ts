@@ -35,3 +35,18 @@ export const DirectionalContractRequestPayPage = lazyPage<Done & { refund: boole
 export const DirectinoalContractDeliverPage = lazyPage<Done & { seller: boolean }>('DirectinoalContractDeliverPage', () => forms().then((m) => m.DirectinoalContractDeliverPage));
 export const DirectionalContractMakeInvoicePage = lazyPage<Done>('DirectionalContractMakeInvoicePage', () => forms().then((m) => m.DirectionalContractMakeInvoicePage));
 export const DirectionalContractUploadPage = lazyPage<Done & { supplementary: boolean }>('DirectionalContractUploadPage', () => forms().then((m) => m.DirectionalContractUploadPage));
+
+// The pages of this feature opened by name (`openNamedPage`, `pageNamed`).
+declare module '../../routers/lazy_pages' {
+  interface PageTable
+    extends Pick<
+      typeof import('./pages'),
+      | 'DirectionalContractConfirmPage'
+      | 'DirectionalContractListPage'
+      | 'DirectionalContractUploadPage'
+      | 'DirectionalContractRequestPayPage'
+      | 'DirectinoalContractDeliverPage'
+      | 'DirectionalContractMakeInvoicePage'
+      | 'DirectionalContractEndPage'
+    > {}
+}

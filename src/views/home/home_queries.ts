@@ -14,7 +14,7 @@ import { MT1113Resp } from '../../protocol/resp/auth/mt1113_resp';
 import { FD0001Resp } from '../../protocol/resp/fb/fd0001_resp';
 import { FD0002Resp, type FD0002Data } from '../../protocol/resp/fb/fd0002_resp';
 import { Gp00582003Resp1, type Gp00582003Data1 } from '../../protocol/resp/gp/gp0058_2003_resp';
-import { JS0043Resp } from '../../protocol/resp/js/js0043_resp';
+import { JS0043Resp } from '../../protocol/resp/contract/js0043_resp';
 import { Ucs0504Resp } from '../../protocol/resp/ucs/ucs0504_resp';
 import { numValue } from '../../utils/json/json_value';
 

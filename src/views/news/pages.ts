@@ -21,3 +21,8 @@ export const AuctionPreviewInfoDetailPage = lazyPage<AuctionPreviewInfoDetailPag
 export const NoticeInfoListPage = lazyPage<NoticeInfoListPageProps>('NoticeInfoListPage', () => import('./notice_info_list_page').then((m) => m.NoticeInfoListPage));
 /** "详情": one notice. */
 export const NoticeInfoDetailPage = lazyPage<NoticeInfoDetailPageProps>('NoticeInfoDetailPage', () => import('./notice_info_detail_page').then((m) => m.NoticeInfoDetailPage));
+
+// The pages of this feature opened by name (`openNamedPage`, `pageNamed`).
+declare module '../../routers/lazy_pages' {
+  interface PageTable extends Pick<typeof import('./pages'), 'NewsDetailPage' | 'PreviewInfoListPage' | 'AuctionPreviewInfoDetailPage'> {}
+}

@@ -10,3 +10,8 @@ export const CDGoodsTransferPage = lazyPage('CDGoodsTransferPage', () => import(
 export const WareHouseTiHuo = lazyPage<PickupProps>('WareHouseTiHuo', () => import('./ware_house_tihuo_page'));
 /** "提货单管理". */
 export const WareHouseThdgl = lazyPage('WareHouseThdgl', () => import('./ware_house_thdgl_page'));
+
+// The pages of this feature opened by name (`openNamedPage`, `pageNamed`).
+declare module '../../routers/lazy_pages' {
+  interface PageTable extends Pick<typeof import('./pages'), 'CDBatchTransferPage' | 'CDGoodsTransferPage' | 'WareHouseTiHuo' | 'WareHouseThdgl'> {}
+}

@@ -4,7 +4,7 @@ import { Input } from 'antd-mobile';
 import { PageFrame, showSheet, usePageLife } from '../../screen_kit';
 import { useNavigator, useRoute } from '../../routers/navigator_view';
 import { getImgPath } from '../../utils/util';
-import type { Cd0111Resp } from '../../protocol/resp/cd/cd0111_resp';
+import type { Cd0111Resp } from '../../protocol/resp/warehouse/cd0111_resp';
 import { WareHouseAddCarState, type AddCarProps, type CarText } from './ware_house_add_car_state';
 import css from './receipt_transfer.module.css';
 import pick from './pickup.module.css';

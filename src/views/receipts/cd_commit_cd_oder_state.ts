@@ -5,7 +5,7 @@
 // whenever the kind holds one.
 import { parse, isValid } from 'date-fns';
 import { runInAction } from 'mobx';
-import type { Cd0301Data } from '../../protocol/resp/cd/cd0301_resp';
+import type { Cd0301Data } from '../../protocol/resp/warehouse/cd0301_resp';
 import { Util } from '../../utils/util';
 import { PICTURE_KINDS, PRODUCT_KIND, storedFiles } from './receipt_pictures';
 import { shown } from './receipt_texts';

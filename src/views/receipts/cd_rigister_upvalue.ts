@@ -3,8 +3,8 @@
 // of either form starts from fresh values.
 import { makeAutoObservable } from 'mobx';
 import { format } from 'date-fns';
-import type { Cd0101Data } from '../../protocol/resp/cd/cd0101_resp';
-import type { Cd0201Data } from '../../protocol/resp/cd/cd0201_resp';
+import type { Cd0101Data } from '../../protocol/resp/warehouse/cd0101_resp';
+import type { Cd0201Data } from '../../protocol/resp/warehouse/cd0201_resp';
 
 export type UpText = 'storeSpace' | 'depSpace' | 'depId' | 'invouNo' | 'packNum' | 'unitNum' | 'note';
 export type DateBox = 'start' | 'end';

@@ -5,7 +5,7 @@ import { PagedListView, PageFrame, usePageLife } from '../../screen_kit';
 import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/list_indicators';
 import { useNavigator, useRoute } from '../../routers/navigator_view';
 import { getImgPath } from '../../utils/util';
-import type { Cd0201Data } from '../../protocol/resp/cd/cd0201_resp';
+import type { Cd0201Data } from '../../protocol/resp/warehouse/cd0201_resp';
 import { shown } from './receipt_texts';
 import { CdSelectProductState, type SelectProductProps } from './cd_select_product_state';
 import reg from './registration.module.css';

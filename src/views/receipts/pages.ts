@@ -21,3 +21,17 @@ export const WareHouseMyReceiptPage = lazyPage('WareHouseMyReceiptPage', () => i
 export const ReceiptInOrOutPage = lazyPage<InOrOutProps>('ReceiptInOrOutPage', () => import('./receipt_in_or_out_page'));
 /** "仓单注册": the registration applications, their detail and the two registration forms. */
 export const RegisterWareHouseList = lazyPage('RegisterWareHouseList', () => import('./register_ware_house_list_page'));
+
+// The pages of this feature opened by name (`openNamedPage`, `pageNamed`).
+declare module '../../routers/lazy_pages' {
+  interface PageTable
+    extends Pick<
+      typeof import('./pages'),
+      | 'RegisterWareHouseList'
+      | 'WareHouseDzcd'
+      | 'WareHouseCrkls'
+      | 'WareHouseKindPage'
+      | 'WareHouseCancel'
+      | 'WareHouseMyReceiptPage'
+    > {}
+}

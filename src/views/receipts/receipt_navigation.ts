@@ -1,10 +1,9 @@
-// Opening the screens of the receipt centre by their registered names. A
-// screen whose feature has not been built yet opens the placeholder titled
-// with the name the user tapped.
-import { openNamedPage } from '../../screen_kit';
+// Opening the screens of the receipt centre by their names in the page table,
+// without the login route (the centre itself is behind the login).
+import { openNamedPage, type PageName, type PagePropsOf } from '../../screen_kit';
 import type { NavContext } from '../../routers/navigator_view';
 
-/** Pushes the page registered as `page` with `props`, or the placeholder titled `title`. */
-export function openReceiptScreen<P extends object>(ctx: NavContext, page: string, title: string, props?: P): void {
-  openNamedPage(ctx, page, title, props ?? {}, { needLogin: false });
+/** Pushes the page registered as `page` with `props` (should it not be registered yet, the placeholder titled `title`). */
+export function openReceiptScreen<N extends PageName>(ctx: NavContext, page: N, title: string, props: PagePropsOf<N>): void {
+  openNamedPage(ctx, page, title, props, { needLogin: false });
 }

@@ -5,7 +5,7 @@
 import { WareHouse } from '../../protocol/req/ware_house';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import { readRecord } from '../../protocol/resp/envelope_forms';
-import { Cd1304Resp, type Cd1304Data } from '../../protocol/resp/cd/cd1304_resp';
+import { Cd1304Resp, type Cd1304Data } from '../../protocol/resp/warehouse/cd1304_resp';
 import { commonReadForm, commonReadUrl } from '../../utils/read_url';
 import { bytesRequest, type PageLife } from '../../screen_kit';
 

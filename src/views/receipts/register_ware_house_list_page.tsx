@@ -11,7 +11,7 @@ import { appState } from '../../config/app_data';
 import { eventBus } from '../../utils/event_bus';
 import { RefreshEvent } from '../../utils/events';
 import { getImgPath, Util } from '../../utils/util';
-import type { Cd0301Data } from '../../protocol/resp/cd/cd0301_resp';
+import type { Cd0301Data } from '../../protocol/resp/warehouse/cd0301_resp';
 import { qty, shown } from './receipt_texts';
 import { CardHead, DateBox, FilterButton, FilterTextsPanel, type PanelTextRow } from './receipt_widgets';
 import { CdAddRegisterPage } from './cd_add_register_page';

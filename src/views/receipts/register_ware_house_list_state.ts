@@ -10,7 +10,7 @@ import { appState } from '../../config/app_data';
 import { WareHouse } from '../../protocol/req/ware_house';
 import { readRecord } from '../../protocol/resp/envelope_forms';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
-import { Cd0301Resp, type Cd0301Data } from '../../protocol/resp/cd/cd0301_resp';
+import { Cd0301Resp, type Cd0301Data } from '../../protocol/resp/warehouse/cd0301_resp';
 import { showToast } from '../../common_widgets/toast';
 import { eventBus } from '../../utils/event_bus';
 import { FilterEvent, RefreshEvent } from '../../utils/events';

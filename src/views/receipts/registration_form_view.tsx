@@ -8,7 +8,7 @@ import { PageFrame, showChoice, showSheet, useLostPickCheck } from '../../screen
 import { useNavigator, useRoute } from '../../routers/navigator_view';
 import { getImgPath } from '../../utils/util';
 import type { ImageSource } from '../../platform/image_picker';
-import type { Cd0101Data } from '../../protocol/resp/cd/cd0101_resp';
+import type { Cd0101Data } from '../../protocol/resp/warehouse/cd0101_resp';
 import type { UpText } from './cd_rigister_upvalue';
 import { DateBox } from './receipt_widgets';
 import type { PictureKind } from './receipt_pictures';

@@ -18,7 +18,7 @@ export const WareHouseCenterPage = observer(function WareHouseCenterPage() {
           const screen = tileScreen(m.mENUNAME);
           return (
             <div key={i} className={css.tile} data-testid="receipt-tile">
-              <button type="button" className={css.tileImage} aria-label={name} onClick={() => screen && openReceiptScreen(ctx, screen, name)}>
+              <button type="button" className={css.tileImage} aria-label={name} onClick={() => screen && openReceiptScreen(ctx, screen, name, {})}>
                 <img src={getImgPath(tileImage(m.mENUNAME))} alt="" />
               </button>
               <span className={css.tileName}>{name}</span>

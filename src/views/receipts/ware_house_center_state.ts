@@ -4,10 +4,10 @@
 import { makeAutoObservable } from 'mobx';
 import { WareHouse } from '../../protocol/req/ware_house';
 import { CD1302Resp, CD1302RespData } from '../../protocol/resp/warehouse/cd1302_resp';
-import { PageLife } from '../../screen_kit';
+import { PageLife, type PageName } from '../../screen_kit';
 
-/** What each menu name opens: the page's registered name and its picture. */
-export const TILE_SCREENS: Readonly<Record<string, { image: string; page: string }>> = {
+/** What each menu name opens: the page's name in the page table and its picture. */
+export const TILE_SCREENS = {
   仓单注册: { image: 'cd_cdzc', page: 'RegisterWareHouseList' },
   电子仓单: { image: 'cd_dzcd', page: 'WareHouseDzcd' },
   提货单管理: { image: 'cd_thd', page: 'WareHouseThdgl' },
@@ -17,16 +17,20 @@ export const TILE_SCREENS: Readonly<Record<string, { image: string; page: string
   我的仓单: { image: 'cd_wdcd', page: 'WareHouseMyReceiptPage' },
   仓单批量过户: { image: 'cd_cdplgh', page: 'CDBatchTransferPage' },
   货权转移: { image: 'cd_hqzy', page: 'CDGoodsTransferPage' },
-};
+} as const satisfies Readonly<Record<string, { image: string; page: PageName }>>;
+
+/** A page a tile opens. */
+export type TileScreen = (typeof TILE_SCREENS)[keyof typeof TILE_SCREENS]['page'];
+const tiles: Readonly<Record<string, { image: string; page: TileScreen }>> = TILE_SCREENS;
 
 /** The screen a tile opens (none for a name the centre does not know). */
-export function tileScreen(name: string | null): string | null {
-  return name != null && Object.hasOwn(TILE_SCREENS, name) ? TILE_SCREENS[name]!.page : null;
+export function tileScreen(name: string | null): TileScreen | null {
+  return name != null && Object.hasOwn(tiles, name) ? tiles[name]!.page : null;
 }
 
 /** The picture of a tile; an unknown name or none shows the registration picture. */
 export function tileImage(name: string | null): string {
-  return name != null && Object.hasOwn(TILE_SCREENS, name) ? TILE_SCREENS[name]!.image : 'cd_cdzc';
+  return name != null && Object.hasOwn(tiles, name) ? tiles[name]!.image : 'cd_cdzc';
 }
 
 /**

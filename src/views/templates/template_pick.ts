@@ -5,11 +5,11 @@
 // `template_pages.ts` puts it at start-up.
 import type { NavContext } from '../../routers/navigator_view';
 import { loginFirst } from '../../routers/pageroute';
-import { lazyPageNamed } from '../../screen_kit';
+import { lazyPageNamed, type PageName } from '../../screen_kit';
 import type { AddOrderType } from '../../stores/listing/add_order_type';
 import type { GpTemplateInfoResp } from '../../protocol/resp/gp/gp_template_info_resp';
 
-export const TEMPLATE_PAGE_NAME = 'GpTemplatePage';
+export const TEMPLATE_PAGE_NAME = 'GpTemplatePage' satisfies PageName;
 
 export interface GpTemplatePageProps {
   /** Given when the listing form picks a template: called with the tapped one, then the page closes. */
@@ -18,7 +18,7 @@ export interface GpTemplatePageProps {
 }
 
 export async function pickTemplate(context: NavContext, orderType: AddOrderType): Promise<GpTemplateInfoResp | null> {
-  const page = lazyPageNamed<GpTemplatePageProps>(TEMPLATE_PAGE_NAME);
+  const page = lazyPageNamed(TEMPLATE_PAGE_NAME);
   if (!page) return null;
   if (!(await loginFirst(context))) return null;
   let chosen: GpTemplateInfoResp | null = null;

@@ -26,3 +26,15 @@ export const WaitPayOrderObjectionOpponentControlPage = lazyPage<WaitPayPageProp
   import('./wait_pay_order_objection_opponent_control_page').then((m) => m.WaitPayOrderObjectionOpponentControlPage),
 );
 
+// The pages of this feature opened by name (`openNamedPage`, `pageNamed`).
+declare module '../../routers/lazy_pages' {
+  interface PageTable
+    extends Pick<
+      typeof import('./row_pages'),
+      | 'GPWaitPayOrderPayPage'
+      | 'WaitPayOrderOfflinePayPage'
+      | 'WaitPayOrderOfflineConfirmRecieveMoneyPage'
+      | 'WaitPayOrderObjectionControlPage'
+      | 'WaitPayOrderObjectionOpponentControlPage'
+    > {}
+}

@@ -1,6 +1,7 @@
-// The pages a wait-pay deal row opens, found by name in the page registry at
-// tap time: the row list does not import them, so neither side's code loads
-// with the other's, and the pages register themselves where they live.
+// The pages a wait-pay deal row opens, found by their names in the page table
+// at tap time: the row list does not import them, so neither side's code loads
+// with the other's, and the pages register themselves where they live
+// (`row_pages.ts`).
 import { lazyPageNamed, type LazyPage } from '../../screen_kit';
 import type { Gp0057_2010Data } from '../../protocol/resp/gp/gp0057_2010_resp';
 
@@ -19,5 +20,5 @@ export type WaitPayActionPageName =
 
 /** The registered action page of that name (undefined while none is registered). */
 export function waitPayActionPage(name: WaitPayActionPageName): LazyPage<WaitPayActionPageProps> | undefined {
-  return lazyPageNamed<WaitPayActionPageProps>(name);
+  return lazyPageNamed(name);
 }

@@ -1,6 +1,6 @@
-// Pages of other features that the wallet screens open. Each is looked up by
-// name in the page registry, so the wallet needs none of their code; a page
-// whose feature has not registered it yet opens as a titled placeholder.
+// Pages of other features that the wallet screens open. Each is named in the
+// page table, so the wallet needs none of their code nor an import of their
+// features.
 import type { ReactElement } from 'react';
 import { pageNamed } from '../../screen_kit';
 

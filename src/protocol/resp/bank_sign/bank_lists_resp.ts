@@ -5,7 +5,7 @@ import type { JsonMap } from '../../../utils/json/json_value';
 import { BaseMiddleResp } from '../base_middle_resp';
 import { listForm, listOrEmpty, pageResp } from '../envelope_forms';
 import { Mo1005Data } from '../auth/mo1005_resp';
-import { DATA } from '../wallet/mo1004_resp';
+import { DATA } from './mo1004_resp';
 
 export class Mo1005ListResp extends BaseMiddleResp {
   /** The banks in reply order; empty after a failed reply or without "data". */

@@ -6,7 +6,7 @@ import { BuildSettings } from '../../../config/build_settings';
 import { eventBus } from '../../../utils/event_bus';
 import { BankEvent } from '../../../utils/events';
 import { jsonMap } from '../../../utils/json/json_value';
-import { DATA as BranchRecord } from '../../../protocol/resp/wallet/mo1004_resp';
+import { DATA as BranchRecord } from '../../../protocol/resp/bank_sign/mo1004_resp';
 import { fakeServer, type Answer } from '../../../../tests/support/fake_middle_server';
 import { advance, ok, refused, replies, useFakeClock } from '../../../../tests/support/auth_fixtures';
 import { spyToasts } from '../../../../tests/support/toast_spies';

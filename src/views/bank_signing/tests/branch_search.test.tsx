@@ -4,7 +4,7 @@ import { renderNavigator } from '../../../routers/tests/nav_harness';
 import { PageLife } from '../../../screen_kit';
 import { navContextOf } from '../../../routers/navigator_view';
 import { appNavigator } from '../../../routers/app_navigator_store';
-import type { DATA as BranchRecord } from '../../../protocol/resp/wallet/mo1004_resp';
+import type { DATA as BranchRecord } from '../../../protocol/resp/bank_sign/mo1004_resp';
 import { fakeServer, type Answer } from '../../../../tests/support/fake_middle_server';
 import { advance, ok, refused, replies, useFakeClock } from '../../../../tests/support/auth_fixtures';
 import { spyToasts } from '../../../../tests/support/toast_spies';

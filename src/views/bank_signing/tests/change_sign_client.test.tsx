@@ -10,7 +10,7 @@ import { kvStore } from '../../../platform/kv_store';
 import { jsonMap } from '../../../utils/json/json_value';
 import { Mf1922Data } from '../../../protocol/resp/wallet/mf1922_resp';
 import { MT1120Resp } from '../../../protocol/resp/auth/mt1120_resp';
-import { DATA as BranchRecord } from '../../../protocol/resp/wallet/mo1004_resp';
+import { DATA as BranchRecord } from '../../../protocol/resp/bank_sign/mo1004_resp';
 import { fakeServer, type Answer } from '../../../../tests/support/fake_middle_server';
 import { advance, ok, refused, replies, useFakeClock } from '../../../../tests/support/auth_fixtures';
 import { spyToasts } from '../../../../tests/support/toast_spies';

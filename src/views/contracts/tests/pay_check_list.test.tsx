@@ -6,7 +6,7 @@ import { logIn } from '../../../../tests/support/log_in';
 import { renderNavigator } from '../../../routers/tests/nav_harness';
 import { jsonDecode } from '../../../utils/json/json_codec';
 import type { JsonMap } from '../../../utils/json/json_value';
-import { JS0305RespData } from '../../../protocol/resp/js/js0305_resp';
+import { JS0305RespData } from '../../../protocol/resp/contract/js0305_resp';
 import { CheckDialogState, PayCheckListState } from '../pay_check_list_state';
 import { PayCheckListPage } from '../pay_check_list_page';
 

@@ -5,10 +5,10 @@ import { fakeServer } from '../../../../tests/support/fake_middle_server';
 import { jsonDecode } from '../../../utils/json/json_codec';
 import { Double, type JsonMap, type JsonValue } from '../../../utils/json/json_value';
 import { ServerClock, ServerClockImpl, parseServerTime } from '../../../utils/server_clock';
-import { JS0304RespData } from '../../../protocol/resp/js/js0304_resp';
-import { JS0305RespData } from '../../../protocol/resp/js/js0305_resp';
-import { JS0306RespData } from '../../../protocol/resp/js/js0306_resp';
-import { JS0307RespData } from '../../../protocol/resp/js/js0307_resp';
+import { JS0304RespData } from '../../../protocol/resp/contract/js0304_resp';
+import { JS0305RespData } from '../../../protocol/resp/contract/js0305_resp';
+import { JS0306RespData } from '../../../protocol/resp/contract/js0306_resp';
+import { JS0307RespData } from '../../../protocol/resp/contract/js0307_resp';
 import {
   countdownText, deliveredMoney, DeliverTabState, DoubleSignatureTabState, goodsClearContent, InvoiceTabState, payCardRows, payClearContent, PayTabState,
 } from '../handle_tabs_state';

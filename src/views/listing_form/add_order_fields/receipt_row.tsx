@@ -13,7 +13,6 @@ import { useNavigator } from '../../../routers/navigator_view';
 import type { GpTemplateInfoResp } from '../../../protocol/resp/gp/gp_template_info_resp';
 import { GpWareInfoManager } from '../../../stores/listing/gp_ware_info_manager';
 import { lazyPageNamed } from '../../../screen_kit';
-import type { GPSelectCDPageProps } from '../gp_select_cd_page_state';
 import { applyReceiptChoice, receiptChooserArgs } from './receipt_rules';
 import styles from './add_order_fields.module.css';
 
@@ -35,8 +34,8 @@ export const ReceiptRow = observer(function ReceiptRow({ row, template, gpcdMult
     const args = receiptChooserArgs(groups, gpcdMulti, wareKindId);
     // The put mode as it is at the time of the tap.
     const putMode = GpWareInfoManager.findGp9006Data(groups, 'PUTMODE')?.uPVALUE ?? '';
-    // The chooser is reached by its registered name: the page registry imports the form, which draws this row.
-    const chooser = lazyPageNamed<GPSelectCDPageProps>('GPSelectCDPage');
+    // The chooser is reached by its name in the page table: the feature's pages.ts imports the form, which draws this row.
+    const chooser = lazyPageNamed('GPSelectCDPage');
     if (!chooser) return;
     void navigator.push(
       chooser.element({

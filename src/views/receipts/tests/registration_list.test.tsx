@@ -12,7 +12,7 @@ import { RegisterTabState, registerCard } from '../register_ware_house_list_stat
 import { RegisterWareHouseList } from '../register_ware_house_list_page';
 import { CdRegisterDetailPage } from '../cd_register_detail_page';
 import { CdSelectProductState } from '../cd_select_product_state';
-import { Cd0301Data } from '../../../protocol/resp/cd/cd0301_resp';
+import { Cd0301Data } from '../../../protocol/resp/warehouse/cd0301_resp';
 import { jsonDecode } from '../../../utils/json/json_codec';
 import type { JsonMap } from '../../../utils/json/json_value';
 

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+// First, so the stand-ins take the action pages' names before the app registers them.
+import { reports } from './action_page_stand_ins';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
 import { fakeServer } from '../../../../tests/support/fake_middle_server';
 import { spyToasts } from '../../../../tests/support/toast_spies';
 import { eventBus } from '../../../utils/event_bus';
 import { appState } from '../../../config/app_data';
-import { lazyPage } from '../../../screen_kit';
 import { EMPTY_WAIT_PAY_FILTER } from '../../../protocol/req/gp0057_wait_pay';
 import { FilterOptionChangedEvent, GPWaitPayOrderListPageState, GPWaitPayOrderListSubPageState } from '../gp_wait_pay_order_list_state';
 import { FundsMainListPage } from '../../wallet';
-import type { WaitPayActionPageProps } from '../wait_pay_page_refs';
 import { deal, dealCalls, OTHER, OWN, pageStarts, paraOf, serveDeals } from './wait_pay_fixtures';
 import { logIn } from '../../../../tests/support/log_in';
 
@@ -138,16 +138,6 @@ describe('the deal list of one tab', () => {
     expect(dealCalls()).toHaveLength(1);
   });
 });
-
-// Stand-ins for the action pages, registered under the names the rows look up.
-const reports: ((ok: boolean) => void)[] = [];
-function StandIn({ data, onDone }: WaitPayActionPageProps) {
-  reports.push(onDone);
-  return <div data-testid="action-stand-in">{data.bCONTNO}</div>;
-}
-for (const name of ['GPWaitPayOrderPayPage', 'WaitPayOrderOfflinePayPage', 'WaitPayOrderOfflineConfirmRecieveMoneyPage', 'WaitPayOrderObjectionControlPage', 'WaitPayOrderObjectionOpponentControlPage']) {
-  lazyPage<WaitPayActionPageProps>(name, () => Promise.resolve(StandIn));
-}
 
 describe('the wait-pay screen', () => {
   async function openScreen() {

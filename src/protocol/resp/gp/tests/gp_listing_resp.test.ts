@@ -5,7 +5,7 @@ import type { JsonMap } from '../../../../utils/json/json_value';
 import { ModelParseError } from '../../../../utils/json/model';
 import { Gp0033Data, Gp0033Resp } from '../gp0033_resp';
 import { Gp0034Data, Gp0034Resp } from '../gp0034_resp';
-import { GP0034RespItem } from '../../jicai/gp0034_resp';
+import { GP0034RespItem } from '../gp0034_item_resp';
 import { GP2401Resp } from '../gp2401_resp';
 import { Gp2411Resp } from '../gp2411_resp';
 import { Gp2413Resp } from '../gp2413_resp';

@@ -11,7 +11,7 @@ import { Zb0103Resp } from '../zb0103_resp';
 import { Mf0106Resp } from '../mf0106_resp';
 import { parseParavalue } from '../paravalue_resp';
 import { MB1006Data, MB1006Resp } from '../../fund20/mb1006_resp';
-import { MB1014Resp } from '../../fund20/mb1014_resp';
+import { MB1014Resp } from '../../bank_sign/mb1014_resp';
 
 const j = (text: string) => raw(text) as JsonMap;
 

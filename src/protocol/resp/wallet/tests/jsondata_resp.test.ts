@@ -6,7 +6,7 @@ import type { JsonMap } from '../../../../utils/json/json_value';
 import { Mf1901Resp, isKeptWalletLogin } from '../mf1901_resp';
 import { Mf1922Data, Mf1922Resp } from '../mf1922_resp';
 import { Mf1923RData } from '../mf1923_resp';
-import { MF1722Resp, DATA as Mf1722DATA } from '../mf1722_resp';
+import { MF1722Resp, DATA as Mf1722DATA } from '../../bank_sign/mf1722_resp';
 import { Mf1922JsondataResp } from '../mf1922_jsondata_resp';
 
 const j = (text: string) => raw(text) as JsonMap;

@@ -1,7 +1,7 @@
 // JS0304: the double-signature flow of a directional contract (paper contracts
 // and supplementary agreements).
 import { model, text, num } from '../../../utils/json/model';
-import { contractFileUrl, fileNamesOf } from '../contract/contract_js0027_resp';
+import { contractFileUrl, fileNamesOf } from './contract_js0027_resp';
 import { rowsResp } from '../envelope_forms';
 
 export class JS0304RespData extends model(

@@ -13,8 +13,8 @@ import { Cd0301Resp } from '../cd0301_resp';
 import { Cd0302Resp } from '../cd0302_resp';
 import { Cd1304Data, Cd1304Resp } from '../cd1304_resp';
 import { Cd0111Resp } from '../cd0111_resp';
-import { CD0921Resp } from '../../warehouse/cd0921_resp';
-import { ZB0106Resp } from '../../warehouse/zb0106_resp';
+import { CD0921Resp } from '../cd0921_resp';
+import { ZB0106Resp } from '../zb0106_resp';
 
 const rec = (text: string) => raw(text) as JsonMap;
 const keysOf = (m: JsonMap) => [...m.keys()];

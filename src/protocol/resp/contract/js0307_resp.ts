@@ -2,7 +2,7 @@
 // invoices are confirmed automatically.
 import { model, text, num, readKey, K } from '../../../utils/json/model';
 import type { JsonMap } from '../../../utils/json/json_value';
-import { contractFileUrl, fileNamesOf } from '../contract/contract_js0027_resp';
+import { contractFileUrl, fileNamesOf } from './contract_js0027_resp';
 import { requiredMap, rowsResp } from '../envelope_forms';
 
 export class JS0307RespData extends model(

@@ -1,7 +1,7 @@
 // JS0306: delivery records of a directional contract.
 import { model, text, num, field, ModelParseError, type Kind } from '../../../utils/json/model';
 import type { JsonMap, JsonValue } from '../../../utils/json/json_value';
-import { contractFileUrl, fileNamesOf } from '../contract/contract_js0027_resp';
+import { contractFileUrl, fileNamesOf } from './contract_js0027_resp';
 import { dropAbsent, rowsResp } from '../envelope_forms';
 
 /** A list whose elements are kept as they came, whatever their kind. */
