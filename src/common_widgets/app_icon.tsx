@@ -1,19 +1,35 @@
 // Every picture of a tile, row or mark that has no picture file of its own is
-// one icon of antd-mobile-icons (imported one by one, so a screen carries
-// only the icons it draws), drawn in one of two ways:
+// an icon of antd-mobile-icons, kept as an SVG file under assets/icons/
+// (`scripts/make_icons.mjs` writes the files of ICON_NAMES) and drawn as a
+// mask filled with a colour, so an icon costs no JavaScript and takes any
+// colour. Two ways to draw one:
 // - `Icon`: the icon alone, `size` across, in `color` (the text colour around
-//   it when not given): the pictures of list rows, fields and marks;
+//   it when not given): the pictures of list rows, fields, buttons and marks;
 // - `TileIcon`: the icon in white on a disc of `color`, the way the receipt
 //   centre's tile pictures are drawn: the pictures of menu tiles.
 // A picture that tells something no text beside it says carries `label`
 // (read out, and found by tests); every other is hidden from screen readers.
-import type { CSSProperties, FC, SVGProps } from 'react';
+import type { CSSProperties } from 'react';
 import css from './app_icon.module.css';
 
-export type IconKind = FC<SVGProps<SVGSVGElement>>;
+export const ICON_NAMES = [
+  'AddOutline', 'AppOutline', 'AppstoreOutline', 'BankcardOutline', 'BillOutline', 'CalendarOutline', 'CheckCircleFill',
+  'CheckCircleOutline', 'CheckOutline', 'CheckShieldOutline', 'ClockCircleOutline', 'CloseOutline', 'CloseShieldOutline',
+  'CollectMoneyOutline', 'ContentOutline', 'DownFill', 'DownOutline', 'ExclamationCircleOutline', 'EyeOutline', 'FileOutline',
+  'FillinOutline', 'FolderOutline', 'HistogramOutline', 'InformationCircleOutline', 'KeyOutline', 'LeftOutline', 'LinkOutline',
+  'LockOutline', 'LoopOutline', 'MailOutline', 'MessageOutline', 'MoreOutline', 'PayCircleOutline', 'PhoneFill', 'PhonebookOutline',
+  'PictureWrongOutline', 'PieOutline', 'QuestionCircleOutline', 'ReceiptOutline', 'RightOutline', 'SearchOutline', 'SendOutline', 'SetOutline',
+  'ShopbagOutline', 'SystemQRcodeOutline', 'TagOutline', 'TeamOutline', 'TextOutline', 'TruckOutline', 'UndoOutline',
+  'UnorderedListOutline', 'UpOutline', 'UserOutline',
+] as const;
+
+export type IconName = (typeof ICON_NAMES)[number];
+
+/** The address of an icon's file, relative to the app's page like every asset. */
+export const iconUrl = (name: IconName): string => `assets/icons/${name}.svg`;
 
 interface IconProps {
-  icon: IconKind;
+  icon: IconName;
   /** Width and height in px. */
   size: number;
   color?: string;
@@ -23,9 +39,14 @@ interface IconProps {
 
 const labelled = (label: string | undefined) => (label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true as const });
 
-export function Icon({ icon: Kind, size, color, label, className }: IconProps) {
-  const style: CSSProperties = { fontSize: size, color, verticalAlign: 'middle', flex: 'none' };
-  return <Kind className={className} style={style} {...labelled(label)} />;
+const maskOf = (name: IconName): CSSProperties => {
+  const image = `url(${iconUrl(name)})`;
+  return { WebkitMaskImage: image, maskImage: image };
+};
+
+export function Icon({ icon, size, color, label, className }: IconProps) {
+  const style: CSSProperties = { ...maskOf(icon), width: size, height: size, backgroundColor: color ?? 'currentColor' };
+  return <span className={[css.icon, className].filter(Boolean).join(' ')} style={style} data-icon={icon} {...labelled(label)} />;
 }
 
 /** The tiles' colours, one per meaning group, shared by every tile grid. */
@@ -39,11 +60,12 @@ export const TILE_COLORS = {
   amber: '#d99a06',
 } as const;
 
-export function TileIcon({ icon: Kind, size, color, label, className }: IconProps) {
-  const box: CSSProperties = { width: size, height: size, background: color ?? 'var(--app-primary-color)' };
+export function TileIcon({ icon, size, color, label, className }: IconProps) {
+  const disc: CSSProperties = { width: size, height: size, background: color ?? 'var(--app-primary-color)' };
+  const inner = Math.round(size * 0.58);
   return (
-    <span className={[css.disc, className].filter(Boolean).join(' ')} style={box} {...labelled(label)}>
-      <Kind style={{ fontSize: Math.round(size * 0.58) }} aria-hidden />
+    <span className={[css.disc, className].filter(Boolean).join(' ')} style={disc} data-icon={icon} {...labelled(label)}>
+      <span className={css.icon} style={{ ...maskOf(icon), width: inner, height: inner, backgroundColor: '#fff' }} />
     </span>
   );
 }

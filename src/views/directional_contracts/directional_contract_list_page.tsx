@@ -1,8 +1,7 @@
 // "定向合同": search box, four filter cells with their sheets, and the cards.
 // A card opens the contract's detail; the list reloads its first page when
 // a page opened over it closes.
-import { CollectMoneyOutline, ShopbagOutline } from 'antd-mobile-icons';
-import { TILE_COLORS, TileIcon } from '../../common_widgets/app_icon';
+import { Icon, TILE_COLORS, TileIcon } from '../../common_widgets/app_icon';
 import { observer } from 'mobx-react-lite';
 import { PagedListView, PageFrame, showSheet, usePageLife, useReloadOnReturn } from '../../screen_kit';
 import { CustomPageRoute } from '../../routers/pageroute';
@@ -34,7 +33,7 @@ function Card({ row, sells, onOpen }: { row: ContractRespItem; sells: boolean; o
   return (
     <div className={css.card} role="button" data-testid="directional-card" onClick={onOpen}>
       <div className={css.cardHead}>
-        <TileIcon icon={sells ? CollectMoneyOutline : ShopbagOutline} color={sells ? TILE_COLORS.cyan : TILE_COLORS.orange} size={28} label={sells ? '卖' : '买'} />
+        <TileIcon icon={sells ? 'CollectMoneyOutline' : 'ShopbagOutline'} color={sells ? TILE_COLORS.cyan : TILE_COLORS.orange} size={28} label={sells ? '卖' : '买'} />
         <span>合同编号: {shown(row.wSETNO)}</span>
       </div>
       <div className={css.divider} />
@@ -92,7 +91,7 @@ const Cells = observer(function Cells({ state }: { state: DirectionalContractLis
       {FILTER_GROUPS.map((g) => (
         <div key={g.key} role="button" aria-label={g.title} className={css.cell} onClick={() => chooseIn(state, g)}>
           <span>{state.cellText(g)}</span>
-          <span aria-hidden="true">▾</span>
+          <Icon icon="DownFill" size={10} />
         </div>
       ))}
     </div>

@@ -3,19 +3,7 @@
 // through the login route, by its entry in the lazy-page registry, so this
 // list pulls in no feature code.
 import type { ReactElement } from 'react';
-import {
-  AppstoreOutline,
-  BillOutline,
-  CalendarOutline,
-  CheckCircleOutline,
-  ContentOutline,
-  FolderOutline,
-  MessageOutline,
-  PayCircleOutline,
-  SendOutline,
-  UnorderedListOutline,
-} from 'antd-mobile-icons';
-import { TILE_COLORS, type IconKind } from '../../common_widgets/app_icon';
+import { TILE_COLORS, type IconName } from '../../common_widgets/app_icon';
 import type { NavContext } from '../../routers/navigator_view';
 import { CustomPageRoute } from '../../routers/pageroute';
 import { AddOrderType } from '../../stores/listing/add_order_type';
@@ -31,7 +19,7 @@ export interface OrderCenterEntry {
   /** The section it belongs to ("挂牌大厅", "竞价大厅" …). */
   readonly section: string;
   /** Its picture: what the cell's screen holds. */
-  readonly icon: { readonly icon: IconKind; readonly color: string };
+  readonly icon: { readonly icon: IconName; readonly color: string };
   /** The screen it opens, or null while that screen is not in the app yet. */
   readonly page: (() => ReactElement) | null;
 }
@@ -42,22 +30,22 @@ const { blue, green, orange, purple, cyan, red } = TILE_COLORS;
 
 /** The cells' pictures by caption: a cell with the same caption in two sections has the same picture. */
 const ICONS: Readonly<Record<string, OrderCenterEntry['icon']>> = {
-  我的挂单: { icon: UnorderedListOutline, color: blue },
-  我的成交: { icon: CheckCircleOutline, color: green },
-  我的模板: { icon: ContentOutline, color: orange },
-  我的议价: { icon: MessageOutline, color: cyan },
-  交易日报: { icon: CalendarOutline, color: purple },
-  定价结果: { icon: PayCircleOutline, color: orange },
-  转让挂单: { icon: SendOutline, color: blue },
-  成交明细: { icon: BillOutline, color: green },
-  订单汇总: { icon: AppstoreOutline, color: purple },
-  合同汇总: { icon: FolderOutline, color: red },
+  我的挂单: { icon: 'UnorderedListOutline', color: blue },
+  我的成交: { icon: 'CheckCircleOutline', color: green },
+  我的模板: { icon: 'ContentOutline', color: orange },
+  我的议价: { icon: 'MessageOutline', color: cyan },
+  交易日报: { icon: 'CalendarOutline', color: purple },
+  定价结果: { icon: 'PayCircleOutline', color: orange },
+  转让挂单: { icon: 'SendOutline', color: blue },
+  成交明细: { icon: 'BillOutline', color: green },
+  订单汇总: { icon: 'AppstoreOutline', color: purple },
+  合同汇总: { icon: 'FolderOutline', color: red },
 };
 
 const cell = (section: string, title: string, page: (() => ReactElement) | null): OrderCenterEntry => ({
   section,
   title,
-  icon: ICONS[title] ?? { icon: AppstoreOutline, color: blue },
+  icon: ICONS[title] ?? { icon: 'AppstoreOutline', color: blue },
   page,
 });
 

@@ -82,9 +82,9 @@ describe('the mine tab', () => {
     const items = page.querySelectorAll('.adm-list-item');
     expect(items.length).toBeGreaterThanOrEqual(10);
     for (const item of items) {
-      const icon = item.querySelector('.adm-list-item-content-prefix svg');
+      const icon = item.querySelector('.adm-list-item-content-prefix [data-icon]');
       expect(icon, item.textContent ?? '').not.toBeNull();
-      expect((icon as SVGElement).style.color).toBe('var(--app-primary-color)');
+      expect((icon as HTMLElement).style.backgroundColor).toBe('var(--app-primary-color)');
     }
     expect(new Set(MINE_ROWS.map((r) => r.icon)).size).toBe(MINE_ROWS.length);
   });
