@@ -6,6 +6,9 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
+/** The size variables `applyThemeVariables` sets. */
+const SET_BY_THEME = /^--(app-added-font-size|app-body-medium-size|app-body-large-size|adm-font-size-(10|[1-9]))$/;
+
 function cssFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
     const p = join(dir, e.name);
@@ -16,12 +19,14 @@ function cssFiles(dir: string): string[] {
 describe('text sizes in the style sheets', () => {
   it('follow the setting unless a badge, an icon or a rule marked fixed', () => {
     const loose: string[] = [];
+    const unset: string[] = [];
     let following = 0;
     for (const file of cssFiles('src')) {
       const text = readFileSync(file, 'utf8');
       for (const rule of text.matchAll(/([^{}]*)\{([^{}]*)\}/g)) {
         for (const d of rule[2]!.matchAll(/(?<![-\w])(?:font-size|--font-size|--title-font-size):\s*([^;]+);/g)) {
           const value = d[1]!.trim();
+          for (const v of value.matchAll(/var\((--[\w-]+)/g)) if (!SET_BY_THEME.test(v[1]!)) unset.push(`${file} ${v[1]}`);
           if (/var\(--(app-body-medium-size|app-body-large-size|app-added-font-size|adm-font-size-\d+)/.test(value)) {
             following++;
             continue;
@@ -35,6 +40,7 @@ describe('text sizes in the style sheets', () => {
       }
     }
     expect(loose).toEqual([]);
+    expect(unset).toEqual([]);
     expect(following).toBeGreaterThan(400);
   });
 });
