@@ -5,12 +5,12 @@
 // colour. Two ways to draw one:
 // - `Icon`: the icon alone, `size` across, in `color` (the text colour around
 //   it when not given): the pictures of list rows, fields, buttons and marks;
-// - `TileIcon`: the icon in white on a disc of `color`, the way the receipt
-//   centre's tile pictures are drawn: the pictures of menu tiles.
+// - `TileIcon` (tile_icon.tsx): the icon in white on a disc of `color`, the
+//   way the receipt centre's tile pictures are drawn: the pictures of menu tiles.
+// Their style is global (`.app-icon`, `.app-tile-icon` of my_app.module.css).
 // A picture that tells something no text beside it says carries `label`
 // (read out, and found by tests); every other is hidden from screen readers.
 import type { CSSProperties } from 'react';
-import css from './app_icon.module.css';
 
 export const ICON_NAMES = [
   'AddOutline', 'AppOutline', 'AppstoreOutline', 'BankcardOutline', 'BillOutline', 'CalendarOutline', 'CheckCircleFill',
@@ -28,7 +28,7 @@ export type IconName = (typeof ICON_NAMES)[number];
 /** The address of an icon's file, relative to the app's page like every asset. */
 export const iconUrl = (name: IconName): string => `assets/icons/${name}.svg`;
 
-interface IconProps {
+export interface IconProps {
   icon: IconName;
   /** Width and height in px. */
   size: number;
@@ -37,35 +37,12 @@ interface IconProps {
   className?: string;
 }
 
-const labelled = (label: string | undefined) => (label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true as const });
+export const labelled = (label: string | undefined) => (label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true as const });
 
-const maskOf = (name: IconName): CSSProperties => {
-  const image = `url(${iconUrl(name)})`;
-  return { WebkitMaskImage: image, maskImage: image };
-};
+/** The icon's file as the element's mask (the prefixed property, which every engine the app runs on reads). */
+export const maskOf = (name: IconName): CSSProperties => ({ WebkitMaskImage: `url(${iconUrl(name)})` });
 
 export function Icon({ icon, size, color, label, className }: IconProps) {
   const style: CSSProperties = { ...maskOf(icon), width: size, height: size, backgroundColor: color ?? 'currentColor' };
-  return <span className={[css.icon, className].filter(Boolean).join(' ')} style={style} data-icon={icon} {...labelled(label)} />;
-}
-
-/** The tiles' colours, one per meaning group, shared by every tile grid. */
-export const TILE_COLORS = {
-  blue: '#3478f6',
-  green: '#1aa367',
-  orange: '#f08a24',
-  red: '#e5484d',
-  purple: '#7c5ce0',
-  cyan: '#1597b8',
-  amber: '#d99a06',
-} as const;
-
-export function TileIcon({ icon, size, color, label, className }: IconProps) {
-  const disc: CSSProperties = { width: size, height: size, background: color ?? 'var(--app-primary-color)' };
-  const inner = Math.round(size * 0.58);
-  return (
-    <span className={[css.disc, className].filter(Boolean).join(' ')} style={disc} data-icon={icon} {...labelled(label)}>
-      <span className={css.icon} style={{ ...maskOf(icon), width: inner, height: inner, backgroundColor: '#fff' }} />
-    </span>
-  );
+  return <span className={className ? `app-icon ${className}` : 'app-icon'} style={style} data-icon={icon} {...labelled(label)} />;
 }

@@ -1,7 +1,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { ICON_NAMES, Icon, TileIcon, iconUrl } from '../app_icon';
+import { ICON_NAMES, Icon, iconUrl } from '../app_icon';
+import { TileIcon } from '../tile_icon';
 
 describe('the app icons', () => {
   it('has a file under public/ for every name, an SVG of the set', () => {

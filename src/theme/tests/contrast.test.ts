@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppColor, reloadAppColor, themeColorMap } from '../color_style';
-import { DARK_ON_PRIMARY, LIGHT_ON_PRIMARY, MIN_WHITE_CONTRAST, contrastRatio, textColorOn } from '../contrast';
+import { DARK_ON_PRIMARY, DARK_TEXT_SWATCHES, LIGHT_ON_PRIMARY, MIN_WHITE_CONTRAST, contrastRatio, textColorOn } from '../contrast';
 import { applyThemeVariables } from '../theme_vars';
 
 describe('texts and icons on the theme colour', () => {
@@ -20,18 +20,21 @@ describe('texts and icons on the theme colour', () => {
       if (on === DARK_ON_PRIMARY) dark.push(name);
     }
     expect(dark).toEqual(['lightBlue', 'cyan', 'green', 'lightGreen', 'lime', 'yellow', 'amber', 'orange', 'activeGreen', 'activeOrange']);
+    // the written-out list is the swatches on which white falls below the ratio
+    const below = [...themeColorMap.values()].filter((c) => contrastRatio(LIGHT_ON_PRIMARY, c) < MIN_WHITE_CONTRAST);
+    expect([...DARK_TEXT_SWATCHES]).toEqual(below);
     expect(textColorOn('#2196F3')).toBe(LIGHT_ON_PRIMARY);
   });
 
-  it('the title bars\' variable follows a theme change', () => {
+  it('the document is marked for dark texts on the theme colour while a light swatch is chosen', () => {
     reloadAppColor();
     const stop = applyThemeVariables();
-    const root = document.documentElement.style;
-    expect(root.getPropertyValue('--app-on-primary-color')).toBe(LIGHT_ON_PRIMARY);
+    const marked = () => document.documentElement.hasAttribute('data-dark-on-primary');
+    expect(marked()).toBe(false);
     AppColor().changeTheme(themeColorMap.get('yellow')!);
-    expect([root.getPropertyValue('--app-on-primary-color'), root.getPropertyValue('--app-on-primary-image-filter')]).toEqual([DARK_ON_PRIMARY, 'brightness(0) opacity(0.87)']);
+    expect(marked()).toBe(true);
     AppColor().changeTheme(themeColorMap.get('indigo')!);
-    expect([root.getPropertyValue('--app-on-primary-color'), root.getPropertyValue('--app-on-primary-image-filter')]).toEqual([LIGHT_ON_PRIMARY, 'none']);
+    expect(marked()).toBe(false);
     stop();
     reloadAppColor();
   });

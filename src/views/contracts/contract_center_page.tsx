@@ -6,7 +6,7 @@ import { PageFrame, usePageLife, useReloadOnReturn } from '../../screen_kit';
 import { badgeText, ContractCenterPageState, SECTIONS, type ContractTile, type SectionCode } from './contract_center_state';
 import { BuyContractPage, SellContractPage } from './pages';
 import { openNamedPage } from './contract_card_actions';
-import { TileIcon } from '../../common_widgets/app_icon';
+import { TileIcon } from '../../common_widgets/tile_icon';
 import { contractTileIcon } from './contract_center_icons';
 import css from './contracts.module.css';
 

@@ -1,7 +1,8 @@
 // "定向合同": search box, four filter cells with their sheets, and the cards.
 // A card opens the contract's detail; the list reloads its first page when
 // a page opened over it closes.
-import { Icon, TILE_COLORS, TileIcon } from '../../common_widgets/app_icon';
+import { Icon } from '../../common_widgets/app_icon';
+import { TILE_COLORS, TileIcon } from '../../common_widgets/tile_icon';
 import { observer } from 'mobx-react-lite';
 import { PagedListView, PageFrame, showSheet, usePageLife, useReloadOnReturn } from '../../screen_kit';
 import { CustomPageRoute } from '../../routers/pageroute';

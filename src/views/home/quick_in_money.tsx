@@ -3,7 +3,6 @@
 import { observer } from 'mobx-react-lite';
 import { ImageFormat, imagePath } from '../../utils/image_path';
 import type { NewHomePageState } from './new_home_page_state';
-import { Icon } from '../../common_widgets/app_icon';
 import styles from './home.module.css';
 
 export const QuickInMoneyStrip = observer(function QuickInMoneyStrip({ state }: { state: NewHomePageState }) {
@@ -15,9 +14,7 @@ export const QuickInMoneyStrip = observer(function QuickInMoneyStrip({ state }: 
       <span role="button" className={`${styles.stripButton} ${styles.quickButton}`} onClick={() => void state._jumpToQuckInMoney()}>
         快速入金
       </span>
-      <span role="button" aria-label="关闭" className={styles.stripClose} onClick={() => state.closeQuickInMoney()}>
-        <Icon icon="CloseOutline" size={14} />
-      </span>
+      <span role="button" aria-label="关闭" className={styles.stripClose} onClick={() => state.closeQuickInMoney()} />
     </div>
   );
 });
