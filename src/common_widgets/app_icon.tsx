@@ -17,7 +17,7 @@ export const ICON_NAMES = [
   'CheckCircleOutline', 'CheckOutline', 'CheckShieldOutline', 'ClockCircleOutline', 'CloseOutline', 'CloseShieldOutline',
   'CollectMoneyOutline', 'ContentOutline', 'DownFill', 'DownOutline', 'ExclamationCircleOutline', 'EyeOutline', 'FileOutline',
   'FillinOutline', 'FolderOutline', 'HistogramOutline', 'InformationCircleOutline', 'KeyOutline', 'LeftOutline', 'LinkOutline',
-  'LockOutline', 'LoopOutline', 'MailOutline', 'MessageOutline', 'MoreOutline', 'PayCircleOutline', 'PhoneFill', 'PhonebookOutline',
+  'LockOutline', 'LoopOutline', 'MailOutline', 'MessageOutline', 'MinusOutline', 'MoreOutline', 'PayCircleOutline', 'PhoneFill', 'PhonebookOutline',
   'PictureWrongOutline', 'PieOutline', 'QuestionCircleOutline', 'ReceiptOutline', 'RightOutline', 'SearchOutline', 'SendOutline', 'SetOutline',
   'ShopbagOutline', 'SystemQRcodeOutline', 'TagOutline', 'TeamOutline', 'TextOutline', 'TruckOutline', 'UndoOutline',
   'UnorderedListOutline', 'UpOutline', 'UserOutline',
