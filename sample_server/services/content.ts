@@ -4,6 +4,9 @@
 import type { IncomingMessage } from 'node:http';
 import { route, type RouteRequest } from '../registry';
 import { readFileSync } from 'node:fs';
+import { createElement, type ComponentType } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
+import * as icons from 'antd-mobile-icons';
 import { join } from 'node:path';
 import { dataDir, loadData } from '../data_files';
 import { jsonEncode, toJsonValue, type Encodable } from '../../src/utils/json/json_codec';
@@ -164,16 +167,24 @@ route('GET', '/admin/app/upload/', (r) => {
   return { status: 200, body: `<svg xmlns="http://www.w3.org/2000/svg" width="680" height="300" viewBox="0 0 680 300"><rect width="680" height="300" fill="#f5f5f5"/>${bars}<text x="340" y="40" font-size="28" text-anchor="middle" font-family="sans-serif">2026年成交结构</text></svg>`, type: 'image/svg+xml' };
 });
 
-const MODULE_LABELS: Record<string, [string, string]> = {
-  '2007': ['挂牌', '#1677ff'], '2004': ['竞价', '#fa541c'], '1033': ['合同', '#13c2c2'], '1007': ['仓单', '#722ed1'],
-  '1036': ['账户', '#52c41a'], '1020': ['资金', '#faad14'], '1042': ['盾', '#eb2f96'], '10001': ['订单', '#2f54eb'],
-  '10007': ['看板', '#a0d911'], '2022': ['预售', '#fa8c16'], '20071': ['收藏', '#f5222d'], '10011': ['资讯', '#08979c'], help: ['帮助', '#8c8c8c'],
+// Each module's picture: an icon of the app's icon set in white on a disc of
+// the module's colour, the way the app draws its own tiles.
+const MODULE_PICTURES: Record<string, [keyof typeof icons, string]> = {
+  '2007': ['TagOutline', '#1677ff'], '2004': ['HistogramOutline', '#fa541c'], '1033': ['FileOutline', '#13c2c2'], '1007': ['BillOutline', '#722ed1'],
+  '1036': ['UserCircleOutline', '#52c41a'], '1020': ['PayCircleOutline', '#faad14'], '1042': ['CheckShieldOutline', '#eb2f96'], '10001': ['UnorderedListOutline', '#2f54eb'],
+  '10007': ['PieOutline', '#a0d911'], '2022': ['CalendarOutline', '#fa8c16'], '20071': ['StarOutline', '#f5222d'], '10011': ['ContentOutline', '#08979c'], help: ['QuestionCircleOutline', '#8c8c8c'],
 };
+
+/** An icon of the set as the inside of an SVG picture, 48 across, in `color`. */
+function iconMarkup(name: keyof typeof icons, color: string): string {
+  const svg = renderToStaticMarkup(createElement(icons[name] as ComponentType));
+  return svg.slice(svg.indexOf('>') + 1, svg.lastIndexOf('</svg>')).replaceAll('currentColor', color);
+}
 
 function pictureSvg(name: string): string {
   if (name.startsWith('module_')) {
-    const [label, color] = MODULE_LABELS[name.slice(7)] ?? ['模块', '#1677ff'];
-    return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><rect x="8" y="8" width="80" height="80" rx="20" fill="${color}"/><text x="48" y="58" font-size="24" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text></svg>`;
+    const [icon, color] = MODULE_PICTURES[name.slice(7)] ?? ['AppstoreOutline', '#1677ff'];
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><circle cx="48" cy="48" r="44" fill="${color}"/><g transform="translate(24 24)">${iconMarkup(icon, '#fff')}</g></svg>`;
   }
   if (name === 'splash') {
     return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1334" viewBox="0 0 750 1334"><defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#1d39c4"/><stop offset="1" stop-color="#69b1ff"/></linearGradient></defs><rect width="750" height="1334" fill="url(#g)"/><text x="375" y="600" font-size="64" text-anchor="middle" fill="#fff" font-family="sans-serif">大宗商品交易平台</text><text x="375" y="690" font-size="32" text-anchor="middle" fill="#e6f4ff" font-family="sans-serif">挂牌 · 竞价 · 合同 · 仓单</text></svg>`;

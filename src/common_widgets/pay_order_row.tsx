@@ -1,5 +1,6 @@
 // The pieces of the confirmation pages (take-listing and new listing): a label–value line, the payment heading, the confirm button.
 import styles from './gp_delist_pages.module.css';
+import { Icon } from './app_icon';
 
 export function PayOrderRow({ label, value, red = false }: { label: string; value: string; red?: boolean }) {
   return (
@@ -17,7 +18,7 @@ export function PayInfoTitle({ onHelp, limit }: { onHelp: () => void; limit?: st
       <span>
         付款信息
         <span className={styles.help} role="button" aria-label="说明" onClick={onHelp}>
-          ⓘ
+          <Icon icon="InformationCircleOutline" size={16} />
         </span>
       </span>
       {limit !== undefined && <span className={styles.limit}>{limit}</span>}

@@ -4,6 +4,7 @@
 import { autorun } from 'mobx';
 import { AppColor, Colors } from './color_style';
 import { fontSizeProvider } from './font_size_provider';
+import { darkOnPrimary } from './contrast';
 
 /** antd-mobile's size scale --adm-font-size-1 … -10 is 9 … 18 px at added size 0. */
 const ADM_FONT_SIZES = [9, 10, 11, 12, 13, 14, 15, 16, 17, 18];
@@ -15,6 +16,8 @@ export function applyThemeVariables(root: HTMLElement = document.documentElement
     const a = fontSizeProvider.addedFontSize;
     const s = root.style;
     s.setProperty('--app-primary-color', c.primaryColor);
+    // the page's style (index.html) gives the texts and icons on the theme colour their colour from this mark
+    root.toggleAttribute('data-dark-on-primary', darkOnPrimary(c.primaryColor));
     s.setProperty('--app-button-color', c.buttonColor);
     s.setProperty('--app-tab-bar-color', c.tabBarColor);
     s.setProperty('--app-checkbox-color', c.checkboxColor);

@@ -11,6 +11,7 @@ import { useNavContext, type NavContext } from '../routers/navigator_view';
 import { gotoModulePage, keepOfferedModules, loadLatestUsed } from './module_navigation';
 import styles from './transaction_entrance_page.module.css';
 import { PageFrame } from '../screen_kit';
+import { Icon } from '../common_widgets/app_icon';
 
 export const CELL_HEIGHT = 90;
 export const CELL_SPACING = 5;
@@ -73,7 +74,7 @@ function ModuleIcon({ src }: { src: string }) {
   if (state === 'failed' || src === '') {
     return (
       <div aria-label="图标加载失败" className={styles.iconFailed}>
-        ⊘
+        <Icon icon="PictureWrongOutline" size={28} />
       </div>
     );
   }

@@ -16,7 +16,7 @@ test('demo confirms the other firm\'s offline-settlement request and the centre\
   await centre.waitFor({ timeout: 15000 });
   const buying = centre.getByRole('region', { name: '我的采购合同' });
   const tile = buying.getByRole('button', { name: /待确认协议交收/ });
-  await expect.poll(() => tile.textContent(), { timeout: 15000 }).toBe('待待确认协议交收3');
+  await expect.poll(() => tile.textContent(), { timeout: 15000 }).toBe('待确认协议交收3');
   // the longest tile list: every section down to "其他"
   await centre.getByRole('region', { name: '其他' }).getByText('我的定向合同').scrollIntoViewIfNeeded();
   await settledShot(page, '.tmp/screens/contract-centre.png');
@@ -58,5 +58,5 @@ test('demo confirms the other firm\'s offline-settlement request and the centre\
 
   await pressBack(page);
   await list.waitFor({ state: 'detached' });
-  await expect.poll(() => tile.textContent(), { timeout: 15000 }).toBe('待待确认协议交收2');
+  await expect.poll(() => tile.textContent(), { timeout: 15000 }).toBe('待确认协议交收2');
 });

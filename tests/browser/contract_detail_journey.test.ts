@@ -142,9 +142,9 @@ test('demo follows a fund flow, the reports and an objection’s detail', async 
   await centre.getByRole('region', { name: '其他' }).getByRole('button', { name: '自主交收' }).click();
   const independent = page.getByTestId('independent-delivery-report');
   await independent.getByText('查询日期').waitFor();
-  await independent.getByText('请选择▾').first().click();
+  await independent.getByRole('button', { name: '请选择', exact: true }).first().click();
   await page.locator('.adm-popup-body').getByText('全部', { exact: true }).click();
-  await independent.getByText('全部▾').waitFor();
+  await independent.getByRole('button', { name: '全部', exact: true }).waitFor();
   await settledShot(page, '.tmp/screens/report-independent.png');
   await closeScreen(independent);
 

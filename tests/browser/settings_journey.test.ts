@@ -97,7 +97,7 @@ test('a fresh start asks for the consent until it is given; its link opens the a
   const consent = page.getByTestId('privacy-consent');
   await consent.waitFor({ timeout: 20000 });
   await settledShot(page, '.tmp/screens/consent.png');
-  await consent.getByRole('button', { name: '☛ 《用户服务协议》' }).click();
+  await consent.getByRole('button', { name: '《用户服务协议》' }).click();
   const doc = page.getByTestId('privacy-detail');
   await doc.getByTestId('web-view-frame').waitFor({ timeout: 15000 });
   await expect.poll(() => page.frameLocator('[data-testid="web-view-frame"]').getByRole('heading', { name: '用户服务协议' }).count(), { timeout: 15000 }).toBe(1);

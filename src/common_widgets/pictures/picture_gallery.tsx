@@ -9,6 +9,7 @@ import { PageState } from '../page_state';
 import { useNavigator, useRoute } from '../../routers/navigator_view';
 import { Colors } from '../../theme/color_style';
 import styles from './picture_pages.module.css';
+import { Icon } from '../app_icon';
 
 export class PicturesShowState extends PageState {
   currentIndex: number;
@@ -63,7 +64,7 @@ export const PicturesTitleBar = observer(function PicturesTitleBar({ state, onBa
   return (
     <div data-testid="pictures-title-bar" className={styles.titleBar}>
       <button type="button" aria-label="返回" onClick={onBack} className={styles.back}>
-        ‹
+        <Icon icon="LeftOutline" size={22} />
       </button>
       <div className={styles.title}>{state.title}</div>
       <div className={styles.actions}>{actions}</div>

@@ -85,4 +85,16 @@ describe('font size', () => {
     expect(['--app-primary-color', '--app-body-medium-size', '--app-body-large-size'].map((v) => root.getPropertyValue(v))).toEqual(['#009688', '17px', '19px']);
     stop();
   });
+
+  it.each([
+    ['标准', 0, ['0px', '14px', '16px', '13px']],
+    ['大', 3, ['3px', '17px', '19px', '16px']],
+    ['超大', 5, ['5px', '19px', '21px', '18px']],
+  ] as const)('%s: the style sheets\' size variables grow by the added size', (_label, added, sizes) => {
+    const stop = applyThemeVariables();
+    act(() => fontSizeProvider.setAddedFontSize(added));
+    const root = document.documentElement.style;
+    expect(['--app-added-font-size', '--app-body-medium-size', '--app-body-large-size', '--adm-font-size-5'].map((v) => root.getPropertyValue(v))).toEqual(sizes);
+    stop();
+  });
 });

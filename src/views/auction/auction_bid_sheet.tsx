@@ -16,6 +16,7 @@ import {
 } from './auction_bid_rules';
 import { auctionBids } from './auction_bids_store';
 import css from './auction_bid.module.css';
+import { Icon } from '../../common_widgets/app_icon';
 
 export interface BidSheetResult {
   price: string;
@@ -91,11 +92,11 @@ export const AuctionDetailOpenPricePage = observer(function AuctionDetailOpenPri
           竞拍价格<span className={css.unit}>{bidPriceUnitLabel(p.listing)}</span>
         </span>
         <button type="button" className={css.step} aria-label="降低价格" onClick={() => s.stepPrice(-1)}>
-          -
+          <Icon icon="MinusOutline" size={16} />
         </button>
         <input className={css.field} placeholder="请输入价格" inputMode="decimal" value={s.price} onChange={(e) => s.typePrice(e.target.value)} />
         <button type="button" className={css.step} aria-label="提高价格" onClick={() => s.stepPrice(1)}>
-          +
+          <Icon icon="AddOutline" size={16} />
         </button>
       </div>
       <div className={css.row}>
@@ -103,11 +104,11 @@ export const AuctionDetailOpenPricePage = observer(function AuctionDetailOpenPri
           竞拍数量<span className={css.unit}>{bidQuantityUnit(p.listing)}</span>
         </span>
         <button type="button" className={numStep} aria-label="减少数量" onClick={() => s.stepNum(-1)}>
-          -
+          <Icon icon="MinusOutline" size={16} />
         </button>
         <input className={css.field} placeholder="请输入数量" inputMode="decimal" disabled={s.isUnitary} value={s.num} onChange={(e) => s.typeNum(e.target.value)} />
         <button type="button" className={numStep} aria-label="增加数量" onClick={() => s.stepNum(1)}>
-          +
+          <Icon icon="AddOutline" size={16} />
         </button>
       </div>
       {s.isUnitary && <div className={css.note}>整单竞拍，不允许修改数量</div>}

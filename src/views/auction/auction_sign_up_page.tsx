@@ -18,6 +18,7 @@ import type { NavigatorStore } from '../../routers/navigator';
 import { ScalableImagePage } from '../../common_widgets/scalable_image_page';
 import { AuctionSignUpPageState, signUpDoneTexts } from './auction_sign_up_state';
 import css from './auction_sign_up_page.module.css';
+import { Icon } from '../../common_widgets/app_icon';
 
 export interface AuctionSignUpPageProps {
   listing: Gp0033Data;
@@ -86,7 +87,7 @@ const PictureTile = observer(function PictureTile({ state, picture }: { state: A
           state.picked.remove(picture.id);
         }}
       >
-        ✕
+        <Icon icon="CloseOutline" size={12} />
       </span>
     </div>
   );
@@ -138,7 +139,7 @@ export const AuctionSignUpPage = observer(function AuctionSignUpPage({ listing, 
             void chooseSource(navigator).then((s) => s && state.picked.add(s));
           }}
         >
-          +
+          <Icon icon="AddOutline" size={28} />
         </div>
       )}
     </PageFrame>

@@ -13,6 +13,7 @@ import { formRow } from './custom_view/login_textfield_cell';
 import { SingleBigButton } from './custom_view/single_big_button';
 import { LoginPageState } from './login_page_state';
 import styles from './login_page.module.css';
+import { Icon } from '../../common_widgets/app_icon';
 
 export { LoginPageState, PHONE_INVALID_TEXT, type LoginMode } from './login_page_state';
 
@@ -28,7 +29,7 @@ function LogoBand({ url }: { url: string | null }) {
         <img src={url} alt="logo" width={100} height={100} className={styles.logo} onError={() => setBroken(url)} />
       ) : (
         <div aria-label="logo" className={styles.logoMissing}>
-          ⊘
+          <Icon icon="PictureWrongOutline" size={40} />
         </div>
       )}
     </div>

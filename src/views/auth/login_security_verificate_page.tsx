@@ -22,6 +22,7 @@ import { SmsCodeState } from './custom_view/sms_code_state';
 import { Auth } from '../../protocol/req/auth';
 import { blurInput } from './blur_input';
 import styles from './login_security_verificate_page.module.css';
+import { Icon } from '../../common_widgets/app_icon';
 
 export interface SecurityVerificationResult {
   result: 'success' | 'fail' | 'cancel';
@@ -159,7 +160,7 @@ export const LoginSecurityVerificatePage = observer(function LoginSecurityVerifi
             <div className={styles.head}>
               <span className={styles.title}>安全验证</span>
               <span role="button" aria-label="关闭" className={styles.close} onClick={state.cancel}>
-                ×
+                <Icon icon="CloseOutline" size={20} />
               </span>
             </div>
             <div className={styles.row}>

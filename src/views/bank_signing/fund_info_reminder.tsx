@@ -4,6 +4,7 @@
 import { useState } from 'react';
 import { Dialog } from 'antd-mobile';
 import css from './bank_signing.module.css';
+import { Icon } from '../../common_widgets/app_icon';
 
 export type ReminderChoice = { kind: 'ok'; neverAgain: boolean } | { kind: 'sign' } | { kind: 'card' };
 
@@ -28,7 +29,7 @@ export function FundInfoReminder({ message, sign, onChoice }: FundInfoReminderPr
             <span className={css.red}>{sign ? '(点击签约)' : '(点击绑定)'}</span>
           </div>
           <div role="checkbox" aria-checked={tick} className={css.reminderTick} onClick={() => setTick((t) => !t)}>
-            <span className={tick ? css.tickedBox : css.emptyBox}>{tick ? '✓' : ''}</span>
+            <span className={tick ? css.tickedBox : css.emptyBox}>{tick && <Icon icon="CheckOutline" size={11} />}</span>
             <span>以后不再提醒</span>
           </div>
         </div>

@@ -9,6 +9,7 @@ import { PageFrame, type PageLife } from '../../screen_kit';
 import { FormattedInput } from '../../common_widgets/formatted_input';
 import type { TextInputFormatter } from '../../common_widgets/text_input_formatter';
 import css from './contract_actions.module.css';
+import { Icon } from '../../common_widgets/app_icon';
 
 export function ActionFrame({ title, life, children }: { title: string; life: PageLife; children: ReactNode }) {
   return (
@@ -76,7 +77,7 @@ export function InterventionCheck({ checked, onToggle }: { checked: boolean; onT
   return (
     <div className={css.check}>
       <button type="button" role="checkbox" aria-checked={checked} className={css.choice} onClick={onToggle}>
-        <span className={css.box}>{checked ? '✓' : ''}</span>
+        <span className={css.box}>{checked && <Icon icon="CheckOutline" size={12} />}</span>
         申请平台介入
       </button>
     </div>

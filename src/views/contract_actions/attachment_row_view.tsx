@@ -11,6 +11,7 @@ import type { AttachmentRowState, PictureEntry } from './attachment_rows';
 import type { SelectedPicture } from '../../common_widgets/pictures/direction_contract_seleceted_pictures_show_page';
 import { SelectedPicturesShowPage, UrlPicturesShowPage } from './pages';
 import css from './contract_actions.module.css';
+import { Icon } from '../../common_widgets/app_icon';
 
 const SOURCES = [
   { key: 'gallery', text: '相册' },
@@ -56,7 +57,7 @@ export const AttachmentRow = observer(function AttachmentRow({ row }: { row: Att
         {row.canAdd && (
           <button type="button" className={css.addTile} aria-label="添加附件" onClick={add}>
             <span className={css.addBox}>
-              <b>+</b>
+              <Icon icon="AddOutline" size={28} />
               上传图片
             </span>
           </button>

@@ -12,6 +12,7 @@ import type { ContractJS0033RespItem } from '../../protocol/resp/contract/contra
 import { CARD_PAGES, DateRow, DrawerFilterIcon, objectionAction, objectionStateText, valueText } from '../contracts';
 import { MyObjectionPageState, OBJECTION_TABS, type HandlingResult, type ObjectionListState } from './objection_list_state';
 import css from './objection_lists.module.css';
+import { Icon } from '../../common_widgets/app_icon';
 
 /** "处理": "通过" or "驳回"; "确定" without a choice only asks for one, and the dialog stays until the answer is in. */
 function HandlingDialog({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: (r: HandlingResult) => void }) {
@@ -85,7 +86,7 @@ const ObjectionCell = observer(function ObjectionCell({ list, r }: { list: Objec
           </span>
         )}
         <span role="button" className={css.seeDetail} onClick={() => openNamedPage(ctx, 'ObjectionContractDetailPage', CARD_PAGES.ObjectionContractDetailPage, { objection: r })}>
-          ⌕ 查看详情
+          <Icon icon="SearchOutline" size={14} /> 查看详情
         </span>
       </div>
     </div>

@@ -10,6 +10,7 @@ import { PDFViewPage } from '../pdf_view_page';
 import { DirectionalContractPicturesShowPage } from '../../common_widgets/pictures/direction_contract_pictures_show_page';
 import { ATTACHMENT_TIP, ATTACHMENT_TYPES, AttachmentPageState, attachmentKind, type AttachmentPageProps } from './attachment_page_state';
 import css from './contract_detail.module.css';
+import { Icon } from '../../common_widgets/app_icon';
 
 export interface AttachmentThumbnailProps {
   /** Where the file is read from; empty for the add tile. */
@@ -26,13 +27,14 @@ export function AttachmentThumbnail({ fileUrl, linkUrl, onTap, onDelete }: Attac
   return (
     <div className={css.thumb} role="button" aria-label={fileUrl === '' ? '添加附件' : linkUrl} data-testid={fileUrl === '' ? 'attachment-add' : 'attachment-tile'} onClick={onTap}>
       {fileUrl === '' ? (
-        <div className={css.addTile} data-image="hanging-upload-box">
-          +
+        <div className={css.addTile}>
+          <Icon icon="AddOutline" size={36} />
         </div>
       ) : kind === 'picture' ? (
         <img className={css.thumbPicture} src={fileUrl} alt="" />
       ) : (
         <div className={css.thumbIcon} data-kind={kind}>
+          <Icon icon="FileOutline" size={36} />
           {kind === 'pdf' ? 'PDF' : '文件'}
         </div>
       )}

@@ -5,6 +5,8 @@ import { useNavContext, type NavContext } from '../../routers/navigator_view';
 import { PageFrame, openNamedPage, usePageLife, useReloadOnReturn } from '../../screen_kit';
 import { badgeText, ContractCenterPageState, SECTIONS, type ContractTile, type SectionCode } from './contract_center_state';
 import { BuyContractPage, SellContractPage } from './pages';
+import { TileIcon } from '../../common_widgets/tile_icon';
+import { contractTileIcon } from './contract_center_icons';
 import css from './contracts.module.css';
 
 /** The screen each report and other tile opens, by its name in the page table. */
@@ -25,11 +27,10 @@ export function nextJumpPage(ctx: NavContext, code: SectionCode, index: number, 
 const Tile = observer(function Tile({ state, code, index, tile }: { state: ContractCenterPageState; code: SectionCode; index: number; tile: ContractTile }) {
   const ctx = useNavContext();
   const badge = badgeText(state.countOf(code, index));
+  const icon = contractTileIcon(tile.title);
   return (
     <div role="button" className={css.tile} onClick={() => nextJumpPage(ctx, code, index, tile)} data-testid={`tile-${code}-${index}`}>
-      <span className={css.tileIcon} data-image={tile.image} aria-hidden="true">
-        {tile.title.slice(0, 1)}
-      </span>
+      <TileIcon icon={icon.icon} color={icon.color} size={30} className={css.tileIcon} />
       <span className={css.tileTitle}>{tile.title}</span>
       {badge && <span className={css.badge}>{badge}</span>}
     </div>

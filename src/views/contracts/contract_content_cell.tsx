@@ -12,6 +12,7 @@ import {
 } from './contract_cell_rules';
 import type { ContractCardActions } from './contract_card_actions';
 import css from './contracts.module.css';
+import { Icon } from '../../common_widgets/app_icon';
 
 const thousands = (v: unknown) => Util.getPriceThousandFormat(textOf(v));
 const m = (r: CardRecord, name: string): string => textOf((r as unknown as Record<string, unknown>)[name]);
@@ -275,7 +276,7 @@ export const ContractContentCell = observer(function ContractContentCell({ style
                 actions.run(ctx, b.action, item, style);
               }}
             >
-              {b.tone === 'plain' && <span aria-hidden="true">⌕ </span>}
+              {b.tone === 'plain' && <><Icon icon="SearchOutline" size={14} /> </>}
               {b.label}
             </span>
           ))}

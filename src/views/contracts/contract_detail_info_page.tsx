@@ -14,6 +14,7 @@ import { objectionStateText, reviewStateText } from './objection_texts';
 import { CARD_PAGES } from './contract_card_actions';
 import { AttachmentPage } from './pages';
 import css from './contract_detail.module.css';
+import { Icon } from '../../common_widgets/app_icon';
 
 function DetailMenu({ onAttachments, onPdf }: { onAttachments: () => void; onPdf: () => void }) {
   const [open, setOpen] = useState(false);
@@ -23,7 +24,7 @@ function DetailMenu({ onAttachments, onPdf }: { onAttachments: () => void; onPdf
   };
   return (
     <span className={css.menuButton} role="button" aria-label="更多" onClick={() => setOpen(!open)}>
-      ⋮
+      <Icon icon="MoreOutline" size={22} />
       {open && (
         <span className={css.menu} role="menu" onClick={(e) => e.stopPropagation()}>
           <div className={css.menuItem} role="menuitem" onClick={pick(onAttachments)}>
@@ -98,7 +99,7 @@ function ObjectionRecord({ r }: { r: ContractJS0033RespItem }) {
       <div className={css.recordLine}>申请日期:{valueText(r.rESULTTIME)}</div>
       <div className={css.seeDetail}>
         <span role="button" className={css.seeDetailButton} onClick={() => openNamedPage(ctx, 'ObjectionContractDetailPage', CARD_PAGES.ObjectionContractDetailPage, { objection: r })}>
-          ⌕ 查看详情
+          <Icon icon="SearchOutline" size={14} /> 查看详情
         </span>
       </div>
     </div>

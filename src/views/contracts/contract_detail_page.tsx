@@ -6,6 +6,7 @@ import type { ContractJS0004RespItem } from '../../protocol/resp/contract/contra
 import type { CardRecord } from './contract_cell_rules';
 import { ContractFundFlowState } from './contract_fund_flow_state';
 import css from './contract_detail.module.css';
+import { Icon } from '../../common_widgets/app_icon';
 
 const Flow = observer(function Flow({ state, f, last }: { state: ContractFundFlowState; f: ContractJS0004RespItem; last: boolean }) {
   return (
@@ -16,7 +17,7 @@ const Flow = observer(function Flow({ state, f, last }: { state: ContractFundFlo
       <div className={css.flowBox}>
         <div className={css.flowHead} role="button" aria-expanded={f.isOpen} onClick={() => void state.toggle(f)}>
           <span>{f.fLOWNAME ?? ''}</span>
-          <span aria-hidden="true">{f.isOpen ? '▲' : '▼'}</span>
+          <Icon icon={f.isOpen ? 'UpOutline' : 'DownOutline'} size={14} />
         </div>
         {f.detailList.map((d, i) => (
           <div key={i} className={css.flowDetail} data-testid="fund-flow-row">

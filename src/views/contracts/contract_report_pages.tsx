@@ -15,6 +15,7 @@ import {
   type ReportTab,
 } from './contract_reports_state';
 import css from './contract_detail.module.css';
+import { Icon } from '../../common_widgets/app_icon';
 
 const ReportBody = observer(function ReportBody({ state, tabBar }: { state: ContractReportState; tabBar: boolean }) {
   return (
@@ -50,7 +51,8 @@ export const AllContractpage = report('交收合同报表', ALL_CONTRACT_TABS, '
 function DatePick({ value, onPick, label }: { value: Date; onPick: (d: Date) => void; label: string }) {
   return (
     <DayPickerButton as="span" label={label} className={css.selectorPick} max={new Date()} openAt={new Date()} onPick={onPick}>
-      {formatterDateShow(value)}▾
+      {formatterDateShow(value)}
+      <Icon icon="DownFill" size={10} />
     </DayPickerButton>
   );
 }
@@ -93,13 +95,15 @@ export const IndependentDeliveryContractPage = observer(function IndependentDeli
         <div className={`${css.selectorColumn} ${css.selectorRight}`}>
           <DatePick label="开始日期" value={state.queryStartDate} onPick={(d) => state.pickStart(d)} />
           <span role="button" className={css.selectorPick} onClick={() => chooseCategory(state)}>
-            {state.categoryText === '' ? '请选择' : state.categoryText}▾
+            {state.categoryText === '' ? '请选择' : state.categoryText}
+            <Icon icon="DownFill" size={10} />
           </span>
         </div>
         <div className={`${css.selectorColumn} ${css.selectorRight}`}>
           <DatePick label="结束日期" value={state.queryEndDate} onPick={(d) => state.pickEnd(d)} />
           <span role="button" className={css.selectorPick} onClick={() => showToast('暂无数据')}>
-            请选择▾
+            请选择
+            <Icon icon="DownFill" size={10} />
           </span>
         </div>
       </div>

@@ -12,6 +12,7 @@ import { DrawerDateBoxes, DrawerSearchIcon, RightDrawer } from './list_controls'
 import { debtTypeText, DebtListState, leftToRepay, repayStateText, REPAY_STATES } from './debt_list_state';
 import { textOf } from './contract_cell_rules';
 import css from './contracts.module.css';
+import { Icon } from '../../common_widgets/app_icon';
 
 const money = (v: unknown) => Util.getPriceThousandFormat(textOf(v));
 const orDash = (v: string | null) => (v == null || v === '' ? '--' : v);
@@ -36,7 +37,7 @@ const RepayMoneyActionView = observer(function RepayMoneyActionView({ debt, vouc
       </div>
       <div className={css.repayLabel}>附件</div>
       <div role="button" aria-label="选择转账附件" className={css.voucherTile} onClick={() => void pick()}>
-        {v ? <img src={v.url} alt="转账附件" /> : '+'}
+        {v ? <img src={v.url} alt="转账附件" /> : <Icon icon="AddOutline" size={28} />}
       </div>
     </div>
   );

@@ -10,14 +10,12 @@ import { getImgPath } from '../../utils/util';
 import { DATE_PICKER_MAX, DATE_PICKER_MIN } from './contract_side_page_state';
 import type { DrawerDates } from './drawer_dates';
 import css from './contracts.module.css';
+import { Icon } from '../../common_widgets/app_icon';
 
 export function SearchIcon({ onTap }: { onTap: () => void }) {
   return (
     <span role="button" aria-label="筛选" className={css.filterIcon} onClick={onTap}>
-      <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true">
-        <circle cx="11" cy="11" r="7" fill="none" stroke="#fff" strokeWidth="2" />
-        <path d="M16.5 16.5 21 21" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
-      </svg>
+      <Icon icon="SearchOutline" size={22} />
     </span>
   );
 }
@@ -49,7 +47,7 @@ export const DateRow = observer(function DateRow({ label, text, hint, initial, o
       <div className={css.drawerLabel}>{label}</div>
       <DayPickerButton as="div" className={css.dateRow} min={DATE_PICKER_MIN} max={DATE_PICKER_MAX} openAt={initial} onPick={onPick}>
         <span className={text === '' ? css.hint : undefined}>{text === '' ? hint : text}</span>
-        <span aria-hidden="true">▾</span>
+        <Icon icon="DownFill" size={10} />
       </DayPickerButton>
     </>
   );

@@ -14,6 +14,7 @@ import {
   BUSINESS_TYPES, businessTypeText, CheckDialogState, checkStateOf, inoutText, PAY_CHECK_TABS, PayCheckListState, waitsForCheck,
 } from './pay_check_list_state';
 import css from './contracts.module.css';
+import { Icon } from '../../common_widgets/app_icon';
 
 const money = (v: unknown) => Util.getPriceThousandFormat(textOf(v) === '' ? '0' : textOf(v));
 const orDash = (v: string | null | undefined) => (v == null || v === '' ? '--' : v);
@@ -22,7 +23,7 @@ const TONE = { grey: css.date, green: css.green, red: css.red } as const;
 const CheckDialogContent = observer(function CheckDialogContent({ r, d }: { r: JS0305RespData; d: CheckDialogState }) {
   const choice = (key: 'confirm' | 'objection', text: string) => (
     <span role="checkbox" aria-checked={d.decision === key} className={d.decision === key ? css.checkChoiceOn : css.checkChoice} onClick={() => d.choose(key)}>
-      {d.decision === key ? '☑' : '☐'} {text}
+      <Icon icon={d.decision === key ? 'CheckCircleFill' : 'CheckCircleOutline'} size={16} /> {text}
     </span>
   );
   return (

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { Radio } from 'antd-mobile';
 import { DayPickerButton } from '../../common_widgets/day_picker_button';
 import { showToast } from '../../common_widgets/toast';
+import { Icon } from '../../common_widgets/app_icon';
 import { showSheet } from '../../screen_kit';
 import { GpDataManager } from '../../stores/listing/gp_data_manager';
 import { DATE_PICKER_MAX, DATE_PICKER_MIN, type HistoryFilterState } from './deal_filters';
@@ -14,6 +15,7 @@ const DateChip = observer(function DateChip({ text, date, label, onPick }: { tex
   return (
     <DayPickerButton className={styles.chip} label={label} min={DATE_PICKER_MIN} max={DATE_PICKER_MAX} value={date} onPick={onPick}>
       {text}
+      <Icon icon="DownFill" size={10} color="var(--adm-color-weak)" />
     </DayPickerButton>
   );
 });
@@ -54,9 +56,11 @@ export const HistoryFilterHeader = observer(function HistoryFilterHeader({ state
         <span className={styles.headerLabel}>类目品种</span>
         <button type="button" className={styles.chip} aria-label="类目" onClick={() => void chooseKind()}>
           {state.kind?.wAREKINDNAME ?? '请选择'}
+        <Icon icon="DownFill" size={10} color="var(--adm-color-weak)" />
         </button>
         <button type="button" className={styles.chip} aria-label="品种" onClick={() => void chooseWare()}>
           {state.ware?.wARENAME ?? '请选择'}
+        <Icon icon="DownFill" size={10} color="var(--adm-color-weak)" />
         </button>
       </div>
       <div className={styles.headerLine}>

@@ -6,6 +6,7 @@ import { Button, Dialog, Input } from 'antd-mobile';
 import { PageFrame, showDialog, usePageLife } from '../../screen_kit';
 import { DirectionalContractConfirmState, type ConfirmProps, type FileEntry } from './directional_contract_confirm_state';
 import css from './directional_contracts.module.css';
+import { Icon } from '../../common_widgets/app_icon';
 
 function RejectDialog({ close }: { close: (reason: string | null) => void }) {
   const [reason, setReason] = useState('');
@@ -33,7 +34,10 @@ const Cells = observer(function Cells({ files, editable, onOpen, onDelete }: { f
       {files.map((e, i) => (
         <div key={`${i}:${e.LINKURL}`} className={css.fileCell}>
           <div role="button" aria-label={e.LINKURL} className={css.fileBody} onClick={() => onOpen(e)}>
-            {isPdf(e) ? <span className={css.pdfMark}>PDF</span> : <img src={e.img ?? e.imgUrl} alt={e.LINKURL} />}
+            {isPdf(e) ? <span className={css.pdfMark}>
+                <Icon icon="FileOutline" size={32} />
+                PDF
+              </span> : <img src={e.img ?? e.imgUrl} alt={e.LINKURL} />}
           </div>
           {editable && (
             <div role="button" className={css.deleteStrip} onClick={() => onDelete(e)}>
@@ -49,7 +53,7 @@ const Cells = observer(function Cells({ files, editable, onOpen, onDelete }: { f
 function AddTile({ label, onTap }: { label: string; onTap: () => void }) {
   return (
     <button type="button" className={css.addFile} aria-label={label} onClick={onTap}>
-      <b>+</b>
+      <Icon icon="AddOutline" size={26} />
       {label}
     </button>
   );

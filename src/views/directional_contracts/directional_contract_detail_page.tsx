@@ -9,6 +9,7 @@ import { DirectionalContractDetailInfoTab } from './directional_contract_detail_
 import { DirectionalContractProgressTab } from './directional_contract_progress_tab';
 import type { MenuEntry, Stage } from './directional_rules';
 import css from './directional_contracts.module.css';
+import { Icon } from '../../common_widgets/app_icon';
 
 const STAGES: readonly Stage[] = ['pay', 'deliver', 'invoice'];
 
@@ -34,7 +35,7 @@ export const DirectionalContractDetailPage = observer(function DirectionalContra
   const menu =
     state.menu.length > 0 ? (
       <span role="button" aria-label="更多操作" className={css.menuButton} onClick={() => openMenu(state)}>
-        ⋮
+        <Icon icon="MoreOutline" size={22} />
       </span>
     ) : undefined;
   return (

@@ -13,6 +13,7 @@ import {
 } from './handle_tabs_state';
 import { DirectionalContractDoubleSignatureStepsPage } from './pages';
 import css from './directional_contracts.module.css';
+import { Icon } from '../../common_widgets/app_icon';
 
 /** A record's card; `onDelete` only on the tabs whose own records may go. */
 function Card({ rows, onFiles, onDelete }: { rows: CardRow[]; onFiles: () => void; onDelete?: () => void }) {
@@ -30,7 +31,7 @@ function Card({ rows, onFiles, onDelete }: { rows: CardRow[]; onFiles: () => voi
           )}
           {r.close && onDelete && (
             <span role="button" aria-label="删除" className={css.close} onClick={onDelete}>
-              ✕
+              <Icon icon="CloseOutline" size={14} />
             </span>
           )}
         </div>

@@ -1,6 +1,8 @@
 // "定向合同": search box, four filter cells with their sheets, and the cards.
 // A card opens the contract's detail; the list reloads its first page when
 // a page opened over it closes.
+import { Icon } from '../../common_widgets/app_icon';
+import { TILE_COLORS, TileIcon } from '../../common_widgets/tile_icon';
 import { observer } from 'mobx-react-lite';
 import { PagedListView, PageFrame, showSheet, usePageLife, useReloadOnReturn } from '../../screen_kit';
 import { CustomPageRoute } from '../../routers/pageroute';
@@ -32,9 +34,7 @@ function Card({ row, sells, onOpen }: { row: ContractRespItem; sells: boolean; o
   return (
     <div className={css.card} role="button" data-testid="directional-card" onClick={onOpen}>
       <div className={css.cardHead}>
-        <span className={css.sideIcon} data-image={sells ? 'contract-xiao' : 'contract-gou'} aria-label={sells ? '卖' : '买'}>
-          {sells ? '卖' : '买'}
-        </span>
+        <TileIcon icon={sells ? 'CollectMoneyOutline' : 'ShopbagOutline'} color={sells ? TILE_COLORS.cyan : TILE_COLORS.orange} size={28} label={sells ? '卖' : '买'} />
         <span>合同编号: {shown(row.wSETNO)}</span>
       </div>
       <div className={css.divider} />
@@ -92,7 +92,7 @@ const Cells = observer(function Cells({ state }: { state: DirectionalContractLis
       {FILTER_GROUPS.map((g) => (
         <div key={g.key} role="button" aria-label={g.title} className={css.cell} onClick={() => chooseIn(state, g)}>
           <span>{state.cellText(g)}</span>
-          <span aria-hidden="true">▾</span>
+          <Icon icon="DownFill" size={10} />
         </div>
       ))}
     </div>

@@ -14,6 +14,7 @@ import { gotoModulePage } from '../module_navigation';
 import { PREVIEW_TITLES, type NewHomePageState } from './new_home_page_state';
 import { moduleGridLayout } from './home_rules';
 import styles from './home_body.module.css';
+import { Icon } from '../../common_widgets/app_icon';
 
 const svg = (name: string) => imagePath(name, { format: ImageFormat.svg });
 
@@ -58,7 +59,7 @@ const Banners = observer(function Banners({ state }: { state: NewHomePageState }
 
 function ModuleIcon({ src }: { src: string }) {
   const [failed, setFailed] = useState(false);
-  if (failed || src === '') return <div className={styles.moduleIconFailed}>⊘</div>;
+  if (failed || src === '') return <div className={styles.moduleIconFailed}><Icon icon="PictureWrongOutline" size={20} /></div>;
   return <img className={styles.moduleIcon} src={src} alt="" width={36} height={36} onError={() => setFailed(true)} />;
 }
 
@@ -75,7 +76,7 @@ const ModuleGrid = observer(function ModuleGrid({ state }: { state: NewHomePageS
     cells.push(
       <div key="more" role="listitem" className={styles.moduleCell} onClick={() => state.openMore()}>
         <span className={styles.moreIcon} style={{ background: AppColor().primaryColor }}>
-          ▦
+          <Icon icon="AppOutline" size={20} color="#fff" />
         </span>
         <div className={styles.moduleTitle}>更多</div>
       </div>,
@@ -123,7 +124,7 @@ const NoticeBlock = observer(function NoticeBlock({ state }: { state: NewHomePag
       <div className={styles.blockLeft}>
         <div role="button" className={styles.switch} onClick={() => void state.shiftMarket()}>
           <span className={styles.switchIcon} style={{ background: primary }}>
-            ⇄
+            <Icon icon="LoopOutline" size={14} color="#fff" />
           </span>
           <span style={{ color: primary }}>市场切换</span>
         </div>

@@ -14,9 +14,7 @@ export const QuickInMoneyStrip = observer(function QuickInMoneyStrip({ state }: 
       <span role="button" className={`${styles.stripButton} ${styles.quickButton}`} onClick={() => void state._jumpToQuckInMoney()}>
         快速入金
       </span>
-      <span role="button" aria-label="关闭" className={styles.stripClose} onClick={() => state.closeQuickInMoney()}>
-        ✕
-      </span>
+      <span role="button" aria-label="关闭" className={styles.stripClose} onClick={() => state.closeQuickInMoney()} />
     </div>
   );
 });

@@ -11,6 +11,7 @@ import type { GpTemplateInfoResp } from '../../protocol/resp/gp/gp_template_info
 import { GpAddOrderPageState } from './gp_add_order_page_state';
 import { FallbackRow, ROW_RENDERERS } from './gp_add_order_row_views';
 import styles from './gp_add_order_page.module.css';
+import { Icon } from '../../common_widgets/app_icon';
 
 export interface GpAddOrderPageProps {
   addType: AddOrderType;
@@ -39,7 +40,7 @@ const TopBlock = observer(function TopBlock({ state }: { state: GpAddOrderPageSt
         <div className={styles.row}>
           <span className={styles.label}>挂单类型</span>
           <span className={styles.value}>{state.getOrderTypeStr()}</span>
-          <span className={styles.arrow}>›</span>
+          <span className={styles.arrow}><Icon icon="RightOutline" size={16} /></span>
         </div>
       )}
       <div className={styles.row}>
@@ -47,11 +48,11 @@ const TopBlock = observer(function TopBlock({ state }: { state: GpAddOrderPageSt
         <div className={styles.boxes}>
           <div className={styles.box} role="button" aria-label="选择类目" onClick={() => void state.tapKindBox()}>
             <span className={kindName == null ? styles.grey : undefined}>{kindName ?? '请选择'}</span>
-            <span className={styles.arrow}>▾</span>
+            <span className={styles.arrow}><Icon icon="DownFill" size={10} /></span>
           </div>
           <div className={styles.box} role="button" aria-label="选择商品" onClick={() => void state.tapWareBox()}>
             <span className={wareName == null ? styles.grey : undefined}>{wareName ?? '请选择'}</span>
-            <span className={styles.arrow}>▾</span>
+            <span className={styles.arrow}><Icon icon="DownFill" size={10} /></span>
           </div>
         </div>
       </div>

@@ -20,6 +20,7 @@ import { ClientRow, FirmRow } from './add_order_fields/client_rows';
 import { ReceiptRow } from './add_order_fields/receipt_row';
 import { appState } from '../../config/app_data';
 import styles from './gp_add_order_page.module.css';
+import { Icon } from '../../common_widgets/app_icon';
 
 /** What every row view is given. */
 export interface AddOrderRowProps {
@@ -84,7 +85,7 @@ const SelectRow = observer(function SelectRow({ row, groupIndex, form, state }: 
     <div className={styles.row} role="button" aria-label={name} onClick={() => void state.tapSelect(row, groupIndex)}>
       <Title row={row} state={state} name={name} />
       <span className={styles.value}>{shown}</span>
-      {arrow && <span className={styles.arrow}>›</span>}
+      {arrow && <span className={styles.arrow}><Icon icon="RightOutline" size={16} /></span>}
       {preview && (
         <span
           className={styles.link}

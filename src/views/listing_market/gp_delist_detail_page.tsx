@@ -22,6 +22,7 @@ import { receiptProblem } from './receipt_delist';
 import { receiptWire } from './receipt_delist';
 import type { Gp00582004Data } from '../../protocol/resp/gp/gp0058_2004_resp';
 import styles from '../../common_widgets/gp_delist_pages.module.css';
+import { Icon } from '../../common_widgets/app_icon';
 
 // Both load with the first listing that needs them.
 const PayOrderScreen = GpDeListPayOrderPage.Screen;
@@ -181,10 +182,7 @@ export const GpDelistDetailPage = observer(function GpDelistDetailPage({ listing
       right={
         state.showChat ? (
           <span className={styles.chatIcon} role="button" aria-label="聊天" onClick={actions.chat}>
-            <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true">
-              <path d="M4 5h16v11H9l-4 3.5V16H4z" fill="none" stroke="#fff" strokeWidth="2" strokeLinejoin="round" />
-              <path d="M8 10.5h.01M12 10.5h.01M16 10.5h.01" stroke="#fff" strokeWidth="2.4" strokeLinecap="round" />
-            </svg>
+            <Icon icon="MessageOutline" size={22} />
           </span>
         ) : null
       }

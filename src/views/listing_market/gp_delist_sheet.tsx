@@ -4,6 +4,7 @@ import { appState } from '../../config/app_data';
 import type { DelistSheetState } from './gp_delist_detail_state';
 import { DelistSheetFooter, blurFocus as blur, DECIMAL_2 } from './delist_agreement_row';
 import styles from '../../common_widgets/gp_delist_pages.module.css';
+import { Icon } from '../../common_widgets/app_icon';
 
 function Row({ label, value }: { label: string; value: string }) {
   return (
@@ -41,7 +42,7 @@ export const DelistSheet = observer(function DelistSheet({ page, sheet, onContra
       <div className={styles.qtyRow}>
         <span className={styles.qtyLabel}>{`数量(${q})`}</span>
         <button type="button" className={stepClass} aria-label="减少" onClick={() => (blur(), sheet.minus())}>
-          -
+          <Icon icon="MinusOutline" size={16} />
         </button>
         <input
           className={styles.qtyInput}
@@ -53,7 +54,7 @@ export const DelistSheet = observer(function DelistSheet({ page, sheet, onContra
           onChange={(e) => DECIMAL_2.test(e.target.value) && sheet.setQuantity(e.target.value)}
         />
         <button type="button" className={stepClass} aria-label="增加" onClick={() => (blur(), sheet.plus())}>
-          +
+          <Icon icon="AddOutline" size={16} />
         </button>
       </div>
       {sheet.isWhole && <div className={styles.note}>整单摘牌，不允许修改数量</div>}

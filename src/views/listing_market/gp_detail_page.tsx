@@ -1,5 +1,6 @@
 // The goods detail of a listing, embedded by the listing detail screen.
 import { observer } from 'mobx-react-lite';
+import { Icon } from '../../common_widgets/app_icon';
 import { PDFViewPage } from '../pdf_view_page';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import type { Gp9017RespData } from '../../protocol/resp/gp/gp9017_resp';
@@ -18,7 +19,7 @@ const TemplateRow = observer(function TemplateRow({ state, p }: { state: GpDetai
   if (htmf) {
     link = (
       <span className={styles.link} role="link" onClick={() => htmf.file !== '' && open(htmf.name || '合同模板预览', htmf.url, htmf.file)}>
-        👁 {htmf.name || '--'}
+        <Icon icon="EyeOutline" size={20} /> {htmf.name || '--'}
       </span>
     );
   } else if (state.templateUrl !== '' && state.templateFileName !== '') {

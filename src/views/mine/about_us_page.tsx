@@ -2,6 +2,7 @@
 // official account (its QR code in a dialog), the structure and the address.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { Icon, type IconName } from '../../common_widgets/app_icon';
 import { PageFrame, showDialog, usePageLife } from '../../screen_kit';
 import { AboutUsState } from './about_us_state';
 import css from './setting_pages.module.css';
@@ -29,12 +30,12 @@ function openWechat(text: string): void {
   ));
 }
 
-function AboutRow({ label, value, onTap, icon }: { label: string; value: string; onTap?: () => void; icon?: string }) {
+function AboutRow({ label, value, onTap, icon }: { label: string; value: string; onTap?: () => void; icon?: IconName }) {
   return (
     <div className={css.aboutRow}>
       <span className={css.aboutLabel}>{label}</span>
       <span className={onTap ? `${css.aboutValue} ${css.tappable}` : css.aboutValue} role={onTap ? 'button' : undefined} onClick={onTap}>
-        {icon && <span aria-hidden="true">{icon}</span>}
+        {icon && <Icon icon={icon} size={24} color="var(--app-primary-color)" />}
         {value}
       </span>
     </div>
@@ -54,8 +55,8 @@ export const AboutUsPage = observer(function AboutUsPage() {
           {state.description}
         </div>
       </div>
-      <AboutRow label="客服电话" value={state.hotline} icon="☏" onTap={() => state.callHotLine()} />
-      <AboutRow label="官方微信公众号" value={state.wechatLabel} icon="◎" onTap={() => openWechat(state.wechat)} />
+      <AboutRow label="客服电话" value={state.hotline} icon="PhoneFill" onTap={() => state.callHotLine()} />
+      <AboutRow label="官方微信公众号" value={state.wechatLabel} icon="SystemQRcodeOutline" onTap={() => openWechat(state.wechat)} />
       <AboutRow label="公司架构" value={state.structure} />
       <AboutRow label="公司地址" value={state.address} />
     </PageFrame>

@@ -2,6 +2,7 @@
 // it is given. The two links open the documents; "不同意" ends the app (nothing
 // is stored, so the prompt comes again), "我已阅读并同意" stores the consent
 // through the callback and closes the prompt. The back key does nothing here.
+import { Icon } from '../../common_widgets/app_icon';
 import { useNavigator, useRoute, useBackHandler } from '../../routers/navigator_view';
 import { appExit } from '../../platform/app_exit';
 import { PrivacyDetailPage } from './agreement_privacy_detail_page';
@@ -26,10 +27,10 @@ export function ServiceAndPrivacyPolicyPage({ agreeCallback }: { agreeCallback: 
           <p>本平台将严格保护您的个人信息，确保信息安全，具体详见《用户隐私政策》。</p>
           <p className={css.bold}>您在点击同意下列协议前，请您务必审慎阅读，并充分理解协议条款内容，当点击同意按钮后，视为您已阅读并同意下列协议全部条款：</p>
           <button type="button" className={css.consentLink} onClick={() => read('service')}>
-            ☛ 《用户服务协议》
+            <Icon icon="FileOutline" size={16} /> 《用户服务协议》
           </button>
           <button type="button" className={css.consentLink} onClick={() => read('privacy')}>
-            ☛ 《用户隐私政策》
+            <Icon icon="FileOutline" size={16} /> 《用户隐私政策》
           </button>
         </div>
         <div className={css.consentBar}>

@@ -1,15 +1,16 @@
 // "意见反馈": the suggestion over the company, contact and phone fields, and
 // "提交" at the foot; the thanks' "返回" closes the page.
 import { observer } from 'mobx-react-lite';
+import { Icon, type IconName } from '../../common_widgets/app_icon';
 import { useNavigator, useRoute } from '../../routers/navigator_view';
 import { PageFrame, usePageLife } from '../../screen_kit';
 import { FeedBackState, type FeedbackField } from './feedback_state';
 import css from './setting_pages.module.css';
 
-const FIELDS: { key: FeedbackField; icon: string; hint: string; type: string }[] = [
-  { key: 'company', icon: '▣', hint: '请填写公司名称(非必填)', type: 'text' },
-  { key: 'contact', icon: '☺', hint: '请填写联系人', type: 'text' },
-  { key: 'phone', icon: '☏', hint: '请填写联系人电话或手机号', type: 'tel' },
+const FIELDS: { key: FeedbackField; icon: IconName; hint: string; type: string }[] = [
+  { key: 'company', icon: 'TeamOutline', hint: '请填写公司名称(非必填)', type: 'text' },
+  { key: 'contact', icon: 'UserOutline', hint: '请填写联系人', type: 'text' },
+  { key: 'phone', icon: 'PhonebookOutline', hint: '请填写联系人电话或手机号', type: 'tel' },
 ];
 
 export const FeedBackPage = observer(function FeedBackPage() {
@@ -36,9 +37,7 @@ export const FeedBackPage = observer(function FeedBackPage() {
       <div className={css.gap40} />
       {FIELDS.map((f) => (
         <label key={f.key} className={css.fieldRow}>
-          <span className={css.fieldIcon} aria-hidden="true">
-            {f.icon}
-          </span>
+          <Icon icon={f.icon} size={20} className={css.fieldIcon} />
           <input type={f.type} placeholder={f.hint} value={state[f.key]} onChange={(e) => state.set(f.key, e.target.value)} />
         </label>
       ))}

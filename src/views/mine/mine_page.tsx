@@ -2,6 +2,7 @@
 // button, and the rows of the user centre. Created once with the main page.
 import { observer } from 'mobx-react-lite';
 import { List } from 'antd-mobile';
+import { Icon, type IconName } from '../../common_widgets/app_icon';
 import { AppData, appState } from '../../config/app_data';
 import { openLoginPageOnce } from '../../common_widgets/error_handle';
 import { CustomPageRoute } from '../../routers/pageroute';
@@ -15,6 +16,8 @@ import css from './mine_page.module.css';
 
 interface MineRow {
   title: string;
+  /** The row's picture, drawn 22 across in the theme colour. */
+  icon: IconName;
   shown?: () => boolean;
   badge?: (s: MinePageState) => number;
   open: (ctx: NavContext, s: MinePageState) => void;
@@ -34,18 +37,18 @@ async function openInformation(ctx: NavContext, s: MinePageState): Promise<void>
 
 /** The rows in their order; a row whose condition is false takes no room. */
 export const MINE_ROWS: readonly MineRow[] = [
-  { title: '我的资料', open: (ctx, s) => void openInformation(ctx, s) },
-  { title: '我的开票信息', open: (ctx) => withLogin(ctx, InvoicePage.element({})) },
-  { title: '站内信', badge: (s) => s.messageBadge, open: (ctx) => openNamedPage(ctx, 'TeaMessageListPage', '站内信', {}) },
-  { title: '我的消息', shown: () => appState.isChatEnabled, badge: (s) => s.chatUnread, open: (ctx) => withLogin(ctx, MessageListPage.element({})) },
-  { title: '修改手机号', open: (ctx) => withLogin(ctx, ChangeUserPhoneNumberPage.element({})) },
-  { title: '设置支付手机号', open: (ctx) => withLogin(ctx, SettingPayPhonePage.element({})) },
-  { title: '密码管理', open: (ctx) => withLogin(ctx, PwdManagePage.element({})) },
-  { title: '授权登录列表', shown: isAuthMainAccount, open: (ctx) => withLogin(ctx, AuthLoginListPage.element({})) },
-  { title: '白名单管理', open: (ctx) => withLogin(ctx, PeopleManagerPage.element({ firmType: '0' })) },
-  { title: '黑名单管理', open: (ctx) => withLogin(ctx, PeopleManagerPage.element({ firmType: '1' })) },
-  { title: '关于我们', open: (ctx) => openNamedPage(ctx, 'AboutUsPage', '关于我们', {}, { needLogin: false }) },
-  { title: '设置', open: (ctx) => openNamedPage(ctx, 'SettingPage', '设置', {}, { needLogin: false }) },
+  { title: '我的资料', icon: 'UserOutline', open: (ctx, s) => void openInformation(ctx, s) },
+  { title: '我的开票信息', icon: 'BillOutline', open: (ctx) => withLogin(ctx, InvoicePage.element({})) },
+  { title: '站内信', icon: 'MailOutline', badge: (s) => s.messageBadge, open: (ctx) => openNamedPage(ctx, 'TeaMessageListPage', '站内信', {}) },
+  { title: '我的消息', icon: 'MessageOutline', shown: () => appState.isChatEnabled, badge: (s) => s.chatUnread, open: (ctx) => withLogin(ctx, MessageListPage.element({})) },
+  { title: '修改手机号', icon: 'PhonebookOutline', open: (ctx) => withLogin(ctx, ChangeUserPhoneNumberPage.element({})) },
+  { title: '设置支付手机号', icon: 'BankcardOutline', open: (ctx) => withLogin(ctx, SettingPayPhonePage.element({})) },
+  { title: '密码管理', icon: 'LockOutline', open: (ctx) => withLogin(ctx, PwdManagePage.element({})) },
+  { title: '授权登录列表', icon: 'KeyOutline', shown: isAuthMainAccount, open: (ctx) => withLogin(ctx, AuthLoginListPage.element({})) },
+  { title: '白名单管理', icon: 'CheckShieldOutline', open: (ctx) => withLogin(ctx, PeopleManagerPage.element({ firmType: '0' })) },
+  { title: '黑名单管理', icon: 'CloseShieldOutline', open: (ctx) => withLogin(ctx, PeopleManagerPage.element({ firmType: '1' })) },
+  { title: '关于我们', icon: 'InformationCircleOutline', open: (ctx) => openNamedPage(ctx, 'AboutUsPage', '关于我们', {}, { needLogin: false }) },
+  { title: '设置', icon: 'SetOutline', open: (ctx) => openNamedPage(ctx, 'SettingPage', '设置', {}, { needLogin: false }) },
 ];
 
 const loadChat = () => import('../chat');
@@ -70,7 +73,7 @@ export const MinePage = observer(function MinePage() {
         {MINE_ROWS.filter((r) => r.shown?.() ?? true).map((r) => {
           const badge = badgeText(r.badge?.(state) ?? 0);
           return (
-            <List.Item key={r.title} arrowIcon extra={badge && <span className={css.badge} data-testid="mine-badge">{badge}</span>} onClick={() => r.open(ctx, state)}>
+            <List.Item key={r.title} arrowIcon prefix={<Icon icon={r.icon} size={22} color="var(--app-primary-color)" />} extra={badge && <span className={css.badge} data-testid="mine-badge">{badge}</span>} onClick={() => r.open(ctx, state)}>
               {r.title}
             </List.Item>
           );

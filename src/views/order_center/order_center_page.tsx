@@ -4,7 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import { useNavContext } from '../../routers/navigator_view';
 import { PageFrame } from '../../screen_kit';
-import { getOrderCenterImgPath } from '../../utils/util';
+import { TileIcon } from '../../common_widgets/tile_icon';
 import { ORDER_CENTER_ENTRIES, ORDER_CENTER_SECTIONS, openOrderCenterEntry } from './order_center_entries';
 import css from './order_center_page.module.css';
 
@@ -18,7 +18,7 @@ export const OrderCenterPage = observer(function OrderCenterPage({ title }: { ti
           <div className={css.grid}>
             {ORDER_CENTER_ENTRIES.filter((e) => e.section === section).map((e, i) => (
               <div key={`${e.title}|${i}`} role="button" aria-label={e.title} className={css.cell} onClick={() => openOrderCenterEntry(ctx, e)}>
-                <img src={getOrderCenterImgPath(e.image)} alt="" width={30} height={30} />
+                <TileIcon icon={e.icon.icon} color={e.icon.color} size={30} />
                 <span className={css.caption}>{e.title}</span>
               </div>
             ))}

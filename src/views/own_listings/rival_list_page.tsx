@@ -12,6 +12,7 @@ import { Util } from '../../utils/util';
 import { LIST_HEADER } from '../../common_widgets/list_indicators';
 import { canConfirmDeal, canOffer, negotiationText, rivalPrice, rivalQuantityUnit, rivalStateText, RivalListPageState } from './rival_list_state';
 import styles from './rival_list_page.module.css';
+import { Icon } from '../../common_widgets/app_icon';
 
 const DIGITS = [new NumberInputFormatter()];
 
@@ -26,7 +27,7 @@ const OfferSheet = observer(function OfferSheet({ state, close }: { state: Rival
       <div className={styles.sheetTitle}>
         <span>{'          我要报价'}</span>
         <button type="button" className={styles.close} aria-label="关闭" onClick={() => close(null)}>
-          ×
+          <Icon icon="CloseOutline" size={20} />
         </button>
       </div>
       <div className={styles.sheetRow}>

@@ -30,10 +30,10 @@ export const CnysDelistPage = observer(function CnysDelistPage({ row }: { row: G
         ware={row.wARENAME}
         number={`挂单编号  ${row.oRDNO ?? ''}`}
         figures={[
-          ['d1预售价', '预售价', `${shown(row.aVGPRICE)}${per}`],
-          ['d2挂牌价', '挂牌价', `${shown(row.cONTPRICE)}${per}`],
-          ['d3挂牌量', '挂牌量', `${shown(row.nUM)}${q}`],
-          ['d4剩余量', '剩余量', `${shown(row.sURPLUSNUM)}${q}`],
+          ['presalePrice', '预售价', `${shown(row.aVGPRICE)}${per}`],
+          ['listingPrice', '挂牌价', `${shown(row.cONTPRICE)}${per}`],
+          ['listedAmount', '挂牌量', `${shown(row.nUM)}${q}`],
+          ['remainingAmount', '剩余量', `${shown(row.sURPLUSNUM)}${q}`],
         ]}
         lines={[
           ['最后转让日', row.lFD ?? ''],

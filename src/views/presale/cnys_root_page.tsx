@@ -10,22 +10,22 @@ import type { GP9000RespData } from '../../protocol/resp/gp/gp9000_resp';
 import type { ReactElement } from 'react';
 import { BatchDelistingPage, CnysDelistPage, CnysOrderCancelPage, CnysOrderPage } from './pages';
 import { CnysRootPageState, isOwnListing } from './cnys_root_page_state';
-import { PresaleIcon } from './presale_icons';
+import { PresaleIcon, type PresaleIconName } from './presale_icons';
 import { CardButton, ListingFigures } from './presale_form_parts';
 import { shown } from './presale_values';
 import css from './presale.module.css';
 
 const open = (ctx: NavContext, page: ReactElement) => CustomPageRoute.routePage(ctx, page, { needLogin: true });
 
-const TILES: readonly { icon: string; title: string; page: () => ReactElement }[] = [
-  { icon: '预售订单出售', title: '预售订单出售', page: () => CnysOrderPage.element({}) },
-  { icon: '批量买挂牌', title: '批量买摘牌', page: () => BatchDelistingPage.element({ isSell: false }) },
-  { icon: '批量卖挂牌', title: '批量卖摘牌', page: () => BatchDelistingPage.element({ isSell: true }) },
-  { icon: '转让单撤单', title: '转让单撤单', page: () => CnysOrderCancelPage.element({}) },
+const TILES: readonly { icon: PresaleIconName; title: string; page: () => ReactElement }[] = [
+  { icon: 'sellOrder', title: '预售订单出售', page: () => CnysOrderPage.element({}) },
+  { icon: 'batchBuyDelist', title: '批量买摘牌', page: () => BatchDelistingPage.element({ isSell: false }) },
+  { icon: 'batchSellDelist', title: '批量卖摘牌', page: () => BatchDelistingPage.element({ isSell: true }) },
+  { icon: 'cancelTransfer', title: '转让单撤单', page: () => CnysOrderCancelPage.element({}) },
 ];
 
 /** One menu tile: its picture over its title; the whole tile is the button. */
-export function CnysMenuRootItem({ icon, title, onTap }: { icon: string; title: string; onTap: () => void }) {
+export function CnysMenuRootItem({ icon, title, onTap }: { icon: PresaleIconName; title: string; onTap: () => void }) {
   return (
     <div role="button" className={css.tile} onClick={onTap}>
       <PresaleIcon name={icon} size={50} />

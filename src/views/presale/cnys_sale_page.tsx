@@ -24,10 +24,10 @@ export const CnysSalePage = observer(function CnysSalePage({ order }: { order: G
         ware={order.wARENAME}
         number={`商品编号  ${order.wAREID ?? ''}`}
         figures={[
-          ['d1预售价', '预售价', `${order.aVGPRICE ?? ''}${p}`],
-          ['d2挂牌价', '成交价', `${order.cONTPRICE ?? ''}${p}`],
-          ['a3订单汇总', '可出售量', `${order.eNUM ?? ''}${q}`],
-          ['a1预售结果', '成交量', `${order.nUM ?? ''}${q}`],
+          ['presalePrice', '预售价', `${order.aVGPRICE ?? ''}${p}`],
+          ['dealPrice', '成交价', `${order.cONTPRICE ?? ''}${p}`],
+          ['saleableAmount', '可出售量', `${order.eNUM ?? ''}${q}`],
+          ['dealAmount', '成交量', `${order.nUM ?? ''}${q}`],
         ]}
         lines={[
           ['成交日期', order.cONTDATE ?? ''],

@@ -13,6 +13,7 @@ import { listingStateText, reportDate, reportNum } from './presale_reports';
 import { CaptionColumns } from './presale_form_parts';
 import { DateLine, GoodsLine, QueryButton } from './report_filters';
 import css from './presale.module.css';
+import { Icon } from '../../common_widgets/app_icon';
 
 /** A label in its 80-wide column, followed by its value. */
 const pair = (label: string, value: ReactNode) => (
@@ -115,7 +116,7 @@ function pickOrderType(): Promise<OrderTypeCode | undefined> {
       <div className={css.typeSheetHead}>
         <b>选择订单类型</b>
         <span role="button" aria-label="关闭" className={css.typeSheetClose} onClick={() => close(undefined)}>
-          ✕
+          <Icon icon="CloseOutline" size={16} />
         </span>
       </div>
       {ORDER_TYPES.map((t) => (
@@ -176,7 +177,7 @@ export const CnysZrqQueryCjmx = observer(function CnysZrqQueryCjmx() {
           <span>订单类型</span>
           <span role="button" aria-label="订单类型" className={css.wareBox} onClick={chooseType}>
             {chosen ? chosen.name : <span className={css.grey}>订单类型</span>}
-            <span aria-hidden="true">▾</span>
+            <Icon icon="DownFill" size={10} />
           </span>
         </div>
         <DateLine range={state.range} />

@@ -8,12 +8,12 @@ import { RefreshList } from '../../common_widgets/refresh_header_and_footer';
 import { LIST_HEADER } from '../../common_widgets/list_indicators';
 import type { GP2484RespItem } from '../../protocol/resp/gp/gp2484_resp';
 import type { GP9000RespData } from '../../protocol/resp/gp/gp9000_resp';
-import { PresaleIcon } from './presale_icons';
+import { PresaleIcon, type PresaleIconName } from './presale_icons';
 import { PUT_MODES, directionText, shown, type PutMode } from './presale_values';
 import css from './presale.module.css';
 
 /** Four figures in two rows of two: [icon, caption, value]. */
-export function Figures({ items }: { items: readonly [string, string, string][] }) {
+export function Figures({ items }: { items: readonly [PresaleIconName, string, string][] }) {
   return (
     <div className={css.figures}>
       {items.map(([icon, caption, value]) => (
@@ -162,7 +162,7 @@ export function OrderCardTop({ head, buyOrSal, ware, wareId, beside }: { head: R
 }
 
 /** The card a form opens with: the ware and its number, four figures, the caption lines, then what the form adds. */
-export function FormHeadCard({ ware, number, figures, lines, children }: { ware: string | null; number: string; figures: readonly [string, string, string][]; lines: readonly [string, string][]; children?: ReactNode }) {
+export function FormHeadCard({ ware, number, figures, lines, children }: { ware: string | null; number: string; figures: readonly [PresaleIconName, string, string][]; lines: readonly [string, string][]; children?: ReactNode }) {
   return (
     <div className={css.card}>
       <div className={css.cardHead}>

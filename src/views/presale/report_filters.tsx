@@ -8,6 +8,7 @@ import { showSheet, type PageLife } from '../../screen_kit';
 import type { Gp9004RespData } from '../../protocol/resp/gp/gp9004_resp';
 import type { ReportRange, WareChoice } from './presale_reports';
 import css from './presale.module.css';
+import { Icon } from '../../common_widgets/app_icon';
 
 const MIN_DATE = new Date(1970, 0, 1);
 const MAX_DATE = new Date(2100, 0, 1);
@@ -55,7 +56,7 @@ export const GoodsLine = observer(function GoodsLine({ choice, onChoose, life }:
       <span>商品名称</span>
       <span role="button" aria-label="商品名称" className={css.wareBox} onClick={open}>
         {choice.ware ? choice.ware.wARENAME ?? '' : <span className={css.grey}>请选择</span>}
-        <span aria-hidden="true">▾</span>
+        <Icon icon="DownFill" size={10} />
       </span>
     </div>
   );

@@ -11,6 +11,7 @@ import { Band, Lines } from './transfer_widgets';
 import { CDBatchTransferAddState, type AddPageProps } from './cd_batch_transfer_add_state';
 import { CDBatchTransferAddChooseCDPage } from './cd_batch_transfer_add_choose_cd_page';
 import css from './receipt_transfer.module.css';
+import { Icon } from '../../common_widgets/app_icon';
 
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
@@ -64,7 +65,7 @@ export const CDBatchTransferAddPage = observer(function CDBatchTransferAddPage(p
               ]}
             />
             <button type="button" className={css.remove} aria-label={`删除${r.dEPID ?? ''}`} onClick={() => state.remove(r)}>
-              ×
+              <Icon icon="CloseOutline" size={16} />
             </button>
           </div>
         ))

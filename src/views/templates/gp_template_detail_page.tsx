@@ -11,6 +11,7 @@ import { GpDataManager } from '../../stores/listing/gp_data_manager';
 import { detailRowOf, openClientList, type DetailRow } from './gp_template_state';
 import { ScalableImagePage } from '../../common_widgets/scalable_image_page';
 import styles from './gp_template_page.module.css';
+import { Icon } from '../../common_widgets/app_icon';
 
 /** A stored picture, scaled to cover its box; a tap opens the viewer on it alone. */
 function StoredPicture({ dir, name, className }: { dir: string; name: string; className?: string }) {
@@ -58,7 +59,7 @@ function Row({ row, dir, onClients }: { row: DetailRow; dir: string; onClients: 
           <span>客户列表</span>
           <span className={styles.rowValue}>{row.text !== '' ? `${row.text}  查看更多` : ''}</span>
           <span className={styles.arrow} aria-hidden>
-            ›
+            <Icon icon="RightOutline" size={16} />
           </span>
         </div>
       );

@@ -15,16 +15,14 @@ import { DayPickerButton } from '../../common_widgets/day_picker_button';
 import css from './gp_wait_pay_order_list.module.css';
 // the pages a row opens, registered under their names before any row is tapped
 import './row_pages';
+import { Icon } from '../../common_widgets/app_icon';
 
 type State = GPWaitPayOrderListPageState;
 
 function SearchIcon({ onTap }: { onTap: () => void }) {
   return (
     <span role="button" aria-label="筛选" className={css.searchIcon} onClick={onTap}>
-      <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true">
-        <circle cx="11" cy="11" r="7" fill="none" stroke="#fff" strokeWidth="2" />
-        <path d="M16.5 16.5 21 21" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
-      </svg>
+      <Icon icon="SearchOutline" size={22} />
     </span>
   );
 }

@@ -14,6 +14,7 @@ import { InfoRow, PayPageFrame } from './pay_page_frame';
 import { AMOUNT_FORMATTERS, type WaitPayPageProps } from './pay_page_common';
 import { objectionAmountError, sendObjection, startAmountText } from './objection_common';
 import css from './pay_pages.module.css';
+import { Icon } from '../../common_widgets/app_icon';
 
 export class WaitPayOrderObjectionControlPageState {
   readonly life = new PageLife();
@@ -70,7 +71,7 @@ export const WaitPayOrderObjectionControlPage = observer(function WaitPayOrderOb
       </div>
       <div className={css.rightRow}>
         <span role="checkbox" aria-checked={state.intervene} className={css.check} onClick={() => state.toggleIntervene()}>
-          <span className={state.intervene ? css.boxOn : css.box}>{state.intervene ? '✓' : ''}</span>
+          <span className={state.intervene ? css.boxOn : css.box}>{state.intervene && <Icon icon="CheckOutline" size={12} />}</span>
           申请平台介入
         </span>
       </div>

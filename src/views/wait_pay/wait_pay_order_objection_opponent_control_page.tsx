@@ -13,6 +13,7 @@ import { InfoRow, PayPageFrame } from './pay_page_frame';
 import { orDash, valueText, type WaitPayPageProps } from './pay_page_common';
 import { sendObjection, startAmountText } from './objection_common';
 import css from './pay_pages.module.css';
+import { Icon } from '../../common_widgets/app_icon';
 
 export const ACCEPT = 0;
 export const REJECT = 1;
@@ -62,7 +63,7 @@ export class WaitPayOrderObjectionOpponentControlPageState {
 function Check({ on, label, onClick }: { on: boolean; label: string; onClick: () => void }) {
   return (
     <span role="checkbox" aria-checked={on} className={css.check} onClick={onClick}>
-      <span className={on ? css.boxOn : css.box}>{on ? '✓' : ''}</span>
+      <span className={on ? css.boxOn : css.box}>{on && <Icon icon="CheckOutline" size={12} />}</span>
       {label}
     </span>
   );

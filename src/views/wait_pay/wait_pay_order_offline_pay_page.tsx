@@ -12,6 +12,7 @@ import { AMOUNT_FORMATTERS, orDash, picturesShowPage, shownAmount, type WaitPayP
 import { WaitPayOrderOfflinePayPageState } from './wait_pay_order_offline_pay_state';
 import { Util } from '../../utils/util';
 import css from './pay_pages.module.css';
+import { Icon } from '../../common_widgets/app_icon';
 
 function chooseSource(): Promise<ImageSource | undefined> {
   return showSheet<ImageSource>((close) => (
@@ -45,7 +46,7 @@ const VoucherCell = observer(function VoucherCell({ state, voucher }: { state: W
           state.picked.remove(voucher.id);
         }}
       >
-        ✕
+        <Icon icon="CloseOutline" size={12} />
       </span>
     </div>
   );
@@ -69,7 +70,7 @@ const VoucherBlock = observer(function VoucherBlock({ state }: { state: WaitPayO
               void chooseSource().then((s) => s && state.picked.add(s));
             }}
           >
-            +
+            <Icon icon="AddOutline" size={28} />
           </div>
         )}
       </div>

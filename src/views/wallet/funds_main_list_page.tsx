@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { PageFrame, usePageLife } from '../../screen_kit';
 import { FUNDS_ROWS, FundsMainListPageState } from './funds_main_list_state';
 import css from './wallet.module.css';
+import { Icon } from '../../common_widgets/app_icon';
 
 export const FundsMainListPage = observer(function FundsMainListPage(_props: { title?: string }) {
   const state = usePageLife(() => new FundsMainListPageState());
@@ -12,7 +13,7 @@ export const FundsMainListPage = observer(function FundsMainListPage(_props: { t
       {FUNDS_ROWS.map((row, i) => (
         <div key={row} role="button" className={css.row} onClick={() => state.tapRow(i)}>
           <span>{row}</span>
-          <span className={css.arrow}>›</span>
+          <span className={css.arrow}><Icon icon="RightOutline" size={16} /></span>
         </div>
       ))}
     </PageFrame>

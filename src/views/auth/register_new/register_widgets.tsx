@@ -5,15 +5,12 @@ import type { ReactNode } from 'react';
 import { PageFrame, type PageLife } from '../../../screen_kit';
 import css from './register_steps.module.css';
 import { SafeHtmlView } from '../../../common_widgets/safe_html_view';
+import { Icon } from '../../../common_widgets/app_icon';
 
 function HelpIcon({ onTap }: { onTap: () => void }) {
   return (
     <span role="button" aria-label="帮助" onClick={onTap} className={css.helpIcon}>
-      <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true">
-        <circle cx="12" cy="12" r="10" fill="none" stroke="#fff" strokeWidth="2" />
-        <path d="M9.5 9.5a2.5 2.5 0 1 1 3.5 2.3c-.7.3-1 .8-1 1.5V14" fill="none" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
-        <circle cx="12" cy="17.2" r="1.2" fill="#fff" />
-      </svg>
+      <Icon icon="QuestionCircleOutline" size={22} />
     </span>
   );
 }

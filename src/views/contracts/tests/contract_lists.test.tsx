@@ -157,16 +157,16 @@ describe('the contract centre', () => {
     const buy = await screen.findByRole('region', { name: '我的采购合同' });
     const sell = screen.getByRole('region', { name: '我的销售合同' });
     await waitFor(() => expect(within(buy).getByTestId('tile-0-4').textContent).toContain('99+'));
-    expect(within(buy).getByTestId('tile-0-7').textContent).toBe('收收票确认2');
+    expect(within(buy).getByTestId('tile-0-7').textContent).toBe('收票确认2');
     expect(within(sell).getByTestId('tile-1-4').textContent).toContain('1');
-    expect(within(buy).getByTestId('tile-0-0').textContent).toBe('待待申请');
+    expect(within(buy).getByTestId('tile-0-0').textContent).toBe('待申请');
     fireEvent.click(within(buy).getByTestId('tile-0-7'));
     await screen.findByText('采购合同');
     await waitFor(() => expect(fakeServer.callsOf('JS0031')).toHaveLength(3));
     fakeServer.on('JS0031', counts([[251, 1]]));
     act(() => void h.navigator.pop());
     await waitFor(() => expect(fakeServer.callsOf('JS0031')).toHaveLength(5));
-    await waitFor(() => expect(within(buy).getByTestId('tile-0-4').textContent).toBe('待待收货'));
+    await waitFor(() => expect(within(buy).getByTestId('tile-0-4').textContent).toBe('待收货'));
   });
 });
 

@@ -71,7 +71,8 @@ describe('the directional list', () => {
     fakeServer.on('JS0003', pageOf(subJson({ S_FIRMID: 'F1001', B_FIRMID: OTHER, ORDERNO: null, QZSTATE: '02', PTYPE: '1', GTYPE: 2, LASTUPDTIME: '20261213150000' })));
     renderNavigator(<DirectionalContractListPage />);
     const card = await screen.findByTestId('directional-card');
-    for (const t of ['卖', '合同编号: HT1', '标的名称:--', '标的编号:--', '20261213', '成交金额(元)', '卖方已上传', '未支付', '已发货', '未开票']) {
+    expect(within(card).getByRole('img', { name: '卖' })).toBeTruthy();
+    for (const t of ['合同编号: HT1', '标的名称:--', '标的编号:--', '20261213', '成交金额(元)', '卖方已上传', '未支付', '已发货', '未开票']) {
       expect(within(card).getByText(t)).toBeTruthy();
     }
   });

@@ -31,6 +31,7 @@ import {
   MAX_NOTICE_PICTURES, noticeEntry, PICK_QUALITY, removeAttachment, removeMainPicture, removeNoticeAt, setContractFile, settleNoticeUpload,
 } from './picture_rules';
 import styles from './add_order_fields.module.css';
+import { Icon } from '../../../common_widgets/app_icon';
 
 const SOURCES = [{ key: 'gallery', text: '相册' }, { key: 'camera', text: '拍照' }] as const;
 
@@ -95,7 +96,7 @@ function Badge({ onPress }: { onPress: () => void }) {
         onPress();
       }}
     >
-      ×
+      <Icon icon="CloseOutline" size={12} />
     </button>
   );
 }
@@ -147,7 +148,7 @@ function StoredPictureRow({ kind, template, docDirPath, onChange }: PictureRowPr
       ))}
       {canAddPicture(names.length, kind.max) && (
         <button type="button" className={styles.slot} aria-label={kind.addLabel} onClick={() => void add()}>
-          +
+          <Icon icon="AddOutline" size={28} />
         </button>
       )}
     </div>
@@ -227,7 +228,7 @@ export const NoticePictures = observer(function NoticePictures({ row, template, 
         ))}
         {canAddPicture(entries.length, MAX_NOTICE_PICTURES) && (
           <button type="button" className={styles.tile} aria-label="添加图片" onClick={() => void add()}>
-            +
+            <Icon icon="AddOutline" size={28} />
           </button>
         )}
       </div>

@@ -9,7 +9,7 @@ import { appState, AppData } from '../../../config/app_data';
 import { kvStore } from '../../../platform/kv_store';
 import { setChatConnection } from '../../auth/chat_connection';
 import { holdMember } from './mine_fixtures';
-import { MinePage } from '../mine_page';
+import { MINE_ROWS, MinePage } from '../mine_page';
 import { BANK_NOTICE_KEYS, MESSAGE_POLL_MS, MinePageState, badgeText, type ChatFollow } from '../mine_page_state';
 
 function chatStandIn(unread = 0): ChatFollow & { fire: () => void } {
@@ -74,6 +74,19 @@ describe('the mine tab', () => {
     expect(within(page).queryByTestId('mine-badge')).toBeNull();
     const rows = ['我的资料', '我的开票信息', '站内信', '修改手机号', '设置支付手机号', '密码管理', '白名单管理', '黑名单管理', '关于我们', '设置'];
     for (const r of rows) expect(within(page).getByText(r)).toBeInTheDocument();
+  });
+
+  it('draws each row with a picture of its own, in the theme colour', async () => {
+    renderNavigator(<MinePage />);
+    const page = await screen.findByTestId('mine-page');
+    const items = page.querySelectorAll('.adm-list-item');
+    expect(items.length).toBeGreaterThanOrEqual(10);
+    for (const item of items) {
+      const icon = item.querySelector('.adm-list-item-content-prefix [data-icon]');
+      expect(icon, item.textContent ?? '').not.toBeNull();
+      expect((icon as HTMLElement).style.backgroundColor).toBe('var(--app-primary-color)');
+    }
+    expect(new Set(MINE_ROWS.map((r) => r.icon)).size).toBe(MINE_ROWS.length);
   });
 
   it('logged in: the account and "99+" on 站内信', async () => {
