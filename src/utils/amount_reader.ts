@@ -29,6 +29,8 @@ export interface AmountRule {
 export const YUAN: AmountRule = { places: 2, factor: 100 };
 /** A quantity in its natural unit: four decimals, sent × 10,000. */
 export const QUANTITY: AmountRule = { places: 4, factor: 10_000 };
+/** A quantity typed in whole units (a field that takes digits only), sent × 10,000. */
+export const WHOLE_QUANTITY: AmountRule = { places: 0, factor: 10_000 };
 
 /** The largest whole number the server holds exactly (it reads numbers as doubles). */
 export const WIRE_MAX = new Dec(Number.MAX_SAFE_INTEGER);

@@ -14,7 +14,7 @@ import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import { Gp2455Reply, type Gp2455Data } from '../../protocol/resp/gp/gp2455_resp';
 import { PageLife } from '../../screen_kit';
 import { decimalOf, roundAmountText } from '../../utils/decimal_scale';
-import { isAmount, QUANTITY, readAmount, YUAN, type AmountRule } from '../../utils/amount_reader';
+import { isAmount, readAmount, WHOLE_QUANTITY, YUAN } from '../../utils/amount_reader';
 import { eventBus } from '../../utils/event_bus';
 import { AlterTalkSuccessEvent } from '../../utils/events';
 import { Util } from '../../utils/util';
@@ -25,8 +25,6 @@ import { listingPriceUnit, listingQuantityUnit } from '../../stores/listing/list
 
 const PRICE_INPUT: readonly TextInputFormatter[] = [new PriceInputFormatter()];
 const DIGITS_INPUT: readonly TextInputFormatter[] = [new NumberInputFormatter()];
-/** The offer's quantity: whole units (the field takes digits only), sent × 10,000. */
-const OFFER_QUANTITY: AmountRule = { places: 0, factor: QUANTITY.factor };
 const formatted = (fs: readonly TextInputFormatter[], old: string, typed: string) => applyFormatters(fs, textValue(old), textValue(typed)).text;
 
 /** The put mode a screen starts with: cash, or the first one offered when cash is not. */
@@ -189,7 +187,7 @@ export class GpTradeTalksState {
    * or more than the server holds), each refused with its field's message.
    */
   offerProblem(): string | null {
-    if (!isAmount(readAmount(this.quantity, OFFER_QUANTITY))) return this.subject.texts.emptyQuantity;
+    if (!isAmount(readAmount(this.quantity, WHOLE_QUANTITY))) return this.subject.texts.emptyQuantity;
     if (!isAmount(readAmount(this.price, YUAN))) return '请输入价格!';
     if (this.asksConfirmTime && this.confirmTime === '') return '请输入订单确认时效!';
     return null;
@@ -204,7 +202,7 @@ export class GpTradeTalksState {
     }
     // The price always goes in fen and the quantity × 10,000, whatever unit the labels show.
     const price = readAmount(this.price, YUAN);
-    const quantity = readAmount(this.quantity, OFFER_QUANTITY);
+    const quantity = readAmount(this.quantity, WHOLE_QUANTITY);
     if (!isAmount(price) || !isAmount(quantity)) return false;
     const [PRC, NUM] = [price.wire, quantity.wire];
     const o = await this.life.request('offer', {
