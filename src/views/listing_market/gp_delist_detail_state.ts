@@ -13,7 +13,7 @@ import { eventBus } from '../../utils/event_bus';
 import { BackTopPageEvent } from '../../utils/events';
 import { LogUtil } from '../../utils/log_util';
 import { Dec, decimalOf, roundAmountText, WireScale } from '../../utils/decimal_scale';
-import { isAmount, QUANTITY, readAmount, type AmountRule } from '../../utils/amount_reader';
+import { isAmount, quantityIn, readAmount } from '../../utils/amount_reader';
 import { Util } from '../../utils/util';
 import { AddOrderType } from '../../stores/listing/add_order_type';
 import { loadListingReceipts } from './receipt_delist';
@@ -36,7 +36,7 @@ export interface PutModeOption {
 
 const noZeros = (t: string) => Util.getEndStringWithoutZero(t);
 /** The typed take-listing quantity: two decimals, as its field takes. */
-const DELIST_QUANTITY: AmountRule = { ...QUANTITY, places: 2 };
+const DELIST_QUANTITY = quantityIn(2);
 const numOrEmpty = (v: Parameters<typeof decimalOf>[0]) => (v == null ? '' : noZeros(decimalOf(v)?.toFixed() ?? ''));
 
 /** The take-listing sheet's inputs and texts for one listing. */
