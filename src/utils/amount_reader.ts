@@ -29,6 +29,16 @@ export interface AmountRule {
 export const YUAN: AmountRule = { places: 2, factor: 100 };
 /** A quantity in its natural unit: four decimals, sent × 10,000. */
 export const QUANTITY: AmountRule = { places: 4, factor: 10_000 };
+/** A quantity whose field takes `places` decimals, sent × 10,000. */
+export const quantityIn = (places: number): AmountRule => ({ places, factor: QUANTITY.factor });
+/** A quantity typed in whole units (a field that takes digits only), sent × 10,000. */
+export const WHOLE_QUANTITY: AmountRule = quantityIn(0);
+
+/**
+ * Whether a refused reading is only a typed zero ("0", "0.00"), for the
+ * optional amounts a form sends as "0" when left empty.
+ */
+export const isTypedZero = (typed: string, r: AmountReading): boolean => 'refused' in r && r.refused === 'notPositive' && !typed.startsWith('-');
 
 /** The largest whole number the server holds exactly (it reads numbers as doubles). */
 export const WIRE_MAX = new Dec(Number.MAX_SAFE_INTEGER);

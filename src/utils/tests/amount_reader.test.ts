@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fitsWire, isAmount, QUANTITY, readAmount, YUAN, type AmountRule } from '../amount_reader';
+import { fitsWire, isAmount, isTypedZero, QUANTITY, quantityIn, readAmount, YUAN, type AmountRule } from '../amount_reader';
 import { Dec } from '../decimal_scale';
 
 const read = (typed: string, rule: AmountRule = YUAN) => {
@@ -46,6 +46,17 @@ describe('a typed amount', () => {
     ['900719925474.0992', 'tooLarge'],
   ])('%j as a quantity reads as %s', (typed, shown) => {
     expect(read(typed, QUANTITY)).toBe(shown);
+  });
+
+  it.each([
+    ['2.25', '2.25 → 22500'],
+    ['2.255', 'places'],
+  ])('%j as a quantity of two decimals reads as %s', (typed, shown) => {
+    expect(read(typed, quantityIn(2))).toBe(shown);
+  });
+
+  it('only a typed zero, no negative or other refusal, counts as zero', () => {
+    expect(['0', '0.00', '-0', '-5', '', 'x', '5'].map((t) => isTypedZero(t, readAmount(t)))).toEqual([true, true, false, false, false, false, false]);
   });
 
   it('a value from elsewhere fits the wire only while its whole unit is held exactly', () => {

@@ -1,14 +1,15 @@
 // "申请异议": a party of a delivery contract names the defaulting party, the
 // quantity in default and the amount paid on top, may ask the platform in,
 // and sends JS0016 with a note and pictures. A quantity or amount that is not
-// a number is refused with its field's toast.
+// a positive amount is refused with its field's toast.
 import { makeAutoObservable } from 'mobx';
 import { PageLife } from '../../screen_kit';
 import { showToast } from '../../common_widgets/toast';
 import { ContractReq } from '../../protocol/req/contract_req';
 import { ContractDefaultResp } from '../../protocol/resp/contract/contract_default_resp';
 import { AttachmentRowState } from './attachment_rows';
-import { decimalOrNull, doubleOr0, hasField, textAt } from './contract_fields';
+import { doubleOr0, hasField, textAt } from './contract_fields';
+import { isAmount, quantityIn, readAmount, YUAN } from '../../utils/amount_reader';
 import { finishWithAlert, NO_RETRY } from './action_outcome';
 import type { Party } from './contract_to_protocol_page_state';
 
@@ -18,10 +19,17 @@ export interface ObjectionInput {
   amountText: string;
 }
 
-/** The checks of "确定", in their order; null when all pass. */
+/** The quantity in default: its field keeps two decimals. */
+const OBJECTION_QUANTITY = quantityIn(2);
+
+/**
+ * The checks of "确定", in their order; null when all pass. The quantity and
+ * the amount must each be a plain positive amount (two decimals at most, no
+ * more than the server holds), else their field's toast.
+ */
 export function objectionCheck(record: object, f: ObjectionInput): string | null {
-  if (decimalOrNull(f.quantityText) === null) return '请输入违约量';
-  if (decimalOrNull(f.amountText) === null) return '请输入违约金额';
+  if (!isAmount(readAmount(f.quantityText, OBJECTION_QUANTITY))) return '请输入违约量';
+  if (!isAmount(readAmount(f.amountText, YUAN))) return '请输入违约金额';
   if (doubleOr0(f.quantityText) > doubleOr0(textAt(record, 'SETNUM'))) return '本次违约量不能大于可交收量';
   const bail = f.party === 1 ? 'BSETBAILMONEY' : f.party === 2 ? 'SSETBAILMONEY' : null;
   if (bail !== null && hasField(record, bail) && doubleOr0(f.amountText) > doubleOr0(textAt(record, bail))) return '违约金额不能大于已冻结的保证金金额';

@@ -2,6 +2,7 @@
 // warehouse receipts JS0010 offers ("仓单配货", a quantity per receipt) or
 // offline ("线下配货", the quantity shipped and pictures), with JS0009.
 import { makeAutoObservable, observable } from 'mobx';
+import { isAmount, quantityIn, readAmount } from '../../utils/amount_reader';
 import { PageLife } from '../../screen_kit';
 import { showToast } from '../../common_widgets/toast';
 import { jsonEncode } from '../../utils/json/json_codec';
@@ -94,7 +95,8 @@ export class ConsignmentPageState {
   submit = async (): Promise<void> => {
     await this.life.guard('submit', async () => {
       const offline = this.allocationType === 1;
-      if (offline && !(decimalOrNull(this.quantityText)?.greaterThan(0) ?? false)) {
+      // a positive quantity of the field's two decimals that the server holds
+      if (offline && !isAmount(readAmount(this.quantityText, quantityIn(2)))) {
         showToast('配货量必须大于0~');
         return;
       }

@@ -3,6 +3,7 @@
 // refused here; the server decides on zero or too much.
 import { makeAutoObservable } from 'mobx';
 import Decimal from 'decimal.js';
+import { isAmount, readAmount, WHOLE_QUANTITY } from '../../utils/amount_reader';
 import { PageLife } from '../../screen_kit';
 import { showToast } from '../../common_widgets/toast';
 import { ContractReq } from '../../protocol/req/contract_req';
@@ -47,7 +48,8 @@ export class ContractApplyPageState {
 
   submit = async (): Promise<void> => {
     await this.life.guard('submit', async () => {
-      if (this.quantityText === '') {
+      // whole units (the field takes digits only), more than nothing, no more than the server holds
+      if (!isAmount(readAmount(this.quantityText, WHOLE_QUANTITY))) {
         showToast('请输入本次交收量!');
         return;
       }

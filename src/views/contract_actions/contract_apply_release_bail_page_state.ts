@@ -7,6 +7,7 @@
 // Failures here are told by the reply's message alone.
 import { makeAutoObservable } from 'mobx';
 import Decimal from 'decimal.js';
+import { isAmount, isTypedZero, readAmount, YUAN } from '../../utils/amount_reader';
 import { PageLife, showConfirm } from '../../screen_kit';
 import { showToast } from '../../common_widgets/toast';
 import { doubleText } from '../../utils/json/json_value';
@@ -44,8 +45,10 @@ export function releaseCheck(record: object, f: ReleaseInput): string | null {
   }
   const bailKey = f.party === '1' ? 'BSETBAILMONEY' : f.party === '2' ? 'SSETBAILMONEY' : null;
   if (bailKey !== null && f.penaltyText !== '') {
-    const penalty = decimalOrNull(f.penaltyText);
-    if (penalty === null) return '请输入正确的违约金额';
+    // an amount in yuan (two decimals, whatever the field lets through), zero taken as no penalty
+    const read = readAmount(f.penaltyText, YUAN);
+    if (!isAmount(read) && !isTypedZero(f.penaltyText, read)) return '请输入正确的违约金额';
+    const penalty = decimalOrNull(f.penaltyText)!;
     if (penalty.greaterThan(decimalOrNull(textAt(record, bailKey)) ?? 0)) return `违约金额不能大于已冻结的保证金金额(${textAt(record, bailKey)})`;
   }
   return null;

@@ -5,6 +5,7 @@
 // one, so what is typed there is sent.
 import { makeAutoObservable } from 'mobx';
 import { PageLife } from '../../screen_kit';
+import { isAmount, readAmount, YUAN } from '../../utils/amount_reader';
 import { showToast } from '../../common_widgets/toast';
 import { appState } from '../../config/app_data';
 import { Fp } from '../../protocol/req/fp';
@@ -80,7 +81,8 @@ export class ContractConfirmsBillPageState {
 
   submit = async (): Promise<void> => {
     await this.life.guard('submit', async () => {
-      if (this.invoiceAmountText === '') {
+      // an amount in yuan, more than nothing and no more than the server holds
+      if (!isAmount(readAmount(this.invoiceAmountText, YUAN))) {
         showToast('未输入开票金额~');
         return;
       }

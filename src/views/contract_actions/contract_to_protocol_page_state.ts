@@ -15,6 +15,7 @@ import { ContractJS0002RespItem } from '../../protocol/resp/contract/contract_js
 import { ContractRespItem } from '../../protocol/resp/contract/contract_resp';
 import { AttachmentRowState } from './attachment_rows';
 import { decimalOrNull, doubleOr0, hasField, textAt } from './contract_fields';
+import { isAmount, isTypedZero, quantityIn, readAmount, YUAN, type AmountReading } from '../../utils/amount_reader';
 import { finishWithAlert, NO_RETRY } from './action_outcome';
 
 export type Party = 0 | 1 | 2;
@@ -29,17 +30,23 @@ export interface ProtocolInput {
   settleable: number;
 }
 
+/** The quantity to settle or in default: its field keeps two decimals. */
+const PROTOCOL_QUANTITY = quantityIn(2);
+
 /** The checks of "确定", in their order. */
 export function protocolCheck(record: object, f: ProtocolInput): ProtocolCheck {
   const word = f.party !== 0 ? '违约' : '交收';
   if (f.quantityText === '') return { kind: 'toast', text: `请输入本次${word}量!` };
-  const qty = decimalOrNull(f.quantityText);
-  const amount = f.amountText === '' ? null : decimalOrNull(f.amountText);
-  if (qty === null || (f.amountText !== '' && amount === null)) return { kind: 'silent' };
-  // A negative quantity would give back more than the contract holds.
-  if (qty.isNegative()) return { kind: 'toast', text: `请输入本次${word}量!` };
-  if (qty.toNumber() > f.settleable) return { kind: 'toast', text: `本次${word}量不能大于可交收量` };
-  if (amount !== null && amount.isNegative()) return { kind: 'toast', text: '交收金额必须大于0' };
+  const qty = readAmount(f.quantityText, PROTOCOL_QUANTITY);
+  const amount = f.amountText === '' ? null : readAmount(f.amountText, YUAN);
+  const notPlain = (r: AmountReading | null) => r !== null && !isAmount(r) && r.refused === 'notPlain';
+  if (notPlain(qty) || notPlain(amount)) return { kind: 'silent' };
+  // Nothing or a negative quantity (which would give back more than the
+  // contract holds), or one beyond what the server holds.
+  if (!isAmount(qty)) return { kind: 'toast', text: `请输入本次${word}量!` };
+  if (qty.value.toNumber() > f.settleable) return { kind: 'toast', text: `本次${word}量不能大于可交收量` };
+  // A penalty of zero is taken; one below zero or beyond what the server holds is not.
+  if (amount !== null && !isAmount(amount) && !isTypedZero(f.amountText, amount)) return { kind: 'toast', text: '交收金额必须大于0' };
   const bail = f.party === 1 ? 'BSETBAILMONEY' : f.party === 2 ? 'SSETBAILMONEY' : null;
   if (bail !== null && hasField(record, bail) && doubleOr0(f.amountText) > doubleOr0(textAt(record, bail))) {
     return { kind: 'toast', text: '违约金额不能大于已冻结的保证金金额' };

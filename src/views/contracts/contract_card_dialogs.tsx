@@ -7,6 +7,7 @@ import { Dialog, Input, TextArea } from 'antd-mobile';
 import { showConfirm, showDialog } from '../../screen_kit';
 import { showToast } from '../../common_widgets/toast';
 import { Util } from '../../utils/util';
+import { isAmount, readAmount, YUAN } from '../../utils/amount_reader';
 import { agreementLines, type CardRecord } from './contract_cell_rules';
 import css from './contracts.module.css';
 
@@ -21,15 +22,17 @@ function PriceDialog({ close }: { close: (price: string | undefined) => void }) 
       content={<Input className={css.priceInput} type="number" inputMode="decimal" autoFocus value={price} onChange={setPrice} aria-label="新的价格" />}
       actions={[[{ key: 'cancel', text: '取消' }, { key: 'ok', text: '确定', bold: true }]]}
       onAction={(a) => {
-        if (a.key === 'cancel') close(undefined);
-        else if (price === '') showToast('请输入价格！');
-        else close(price);
+        if (a.key === 'cancel') return close(undefined);
+        // a plain positive amount in yuan the server holds; a sign or an exponent the number field lets through is none
+        const read = readAmount(price, YUAN);
+        if (isAmount(read)) close(read.text);
+        else showToast('请输入价格！');
       }}
     />
   );
 }
 
-/** The new price as typed (never empty). */
+/** The new price as typed (a plain positive amount in yuan). */
 export function askNewPrice(): Promise<string | undefined> {
   return showDialog<string | undefined>((close) => <PriceDialog close={close} />);
 }

@@ -11,6 +11,7 @@ import type { ContractRespItem } from '../../protocol/resp/contract/contract_res
 import { ContractDefaultResp } from '../../protocol/resp/contract/contract_default_resp';
 import { appState } from '../../config/app_data';
 import { Dec, decimalOf } from '../../utils/decimal_scale';
+import { isAmount, QUANTITY, readAmount, YUAN } from '../../utils/amount_reader';
 import { isNum, NumOps, numText, numValue, type JsonMap, type JsonValue } from '../../utils/json/json_value';
 import { gpReadViewUrl, todayText } from '../../utils/read_url';
 import { showToast } from '../../common_widgets/toast';
@@ -19,11 +20,12 @@ import { loadSubContract } from './directional_contract_detail_state';
 import { dateKey } from './handle_tab_state';
 import { shown } from './directional_rules';
 
-/** A decimal text above 0. */
-export const isPositive = (t: string): boolean => {
-  const d = decimalOf(t);
-  return d != null && d.greaterThan(0);
-};
+// The fields take any text; each figure is read as the money screens read
+// an amount before the form is sent: a plain positive amount (no sign,
+// exponent or blank), two decimals at most for money, four for a quantity,
+// and no more than the server holds.
+const isYuan = (t: string): boolean => isAmount(readAmount(t, YUAN));
+const isQuantity = (t: string): boolean => isAmount(readAmount(t, QUANTITY));
 
 /** A product of two decimal texts with exactly two decimals, halves up; null when either is none. */
 export function productText(a: JsonValue | undefined, b: JsonValue | undefined): string | null {
@@ -149,7 +151,7 @@ export class UploadFormState extends PictureFormState {
 
 export function payFormError(amount: string): string | null {
   if (amount === '') return '请输入本次支付金额';
-  return isPositive(amount) ? null : '本次支付金额格式不正确';
+  return isYuan(amount) ? null : '本次支付金额格式不正确';
 }
 
 export class PayRequestFormState extends DirectionalFormState {
@@ -189,11 +191,11 @@ export class PayRequestFormState extends DirectionalFormState {
 
 export function deliverFormError(qty: string, price: string, amount: string): string | null {
   if (qty === '') return '请输入发货数量';
-  if (!isPositive(qty)) return '发货数量格式不正确';
+  if (!isQuantity(qty)) return '发货数量格式不正确';
   if (price === '') return '请输入单价';
-  if (!isPositive(price)) return '单价格式不正确';
+  if (!isYuan(price)) return '单价格式不正确';
   if (amount === '') return '请输入发货金额';
-  return isPositive(amount) ? null : '发货金额格式不正确';
+  return isYuan(amount) ? null : '发货金额格式不正确';
 }
 
 export class DeliverFormState extends PictureFormState {
@@ -273,11 +275,11 @@ export class DeliverFormState extends PictureFormState {
 /** The first problem of the invoice form; `left` is the uninvoiced quantity that an invoice may take at most. */
 export function invoiceFormError(type: string, qty: string, amount: string, left: number): string | null {
   if (qty === '') return '请输入本次开票数量';
-  if (!isPositive(qty)) return '本次开票数量格式不正确';
+  if (!isQuantity(qty)) return '本次开票数量格式不正确';
   // A reversal takes back what was invoiced: only an invoice is bounded by what is left.
   if (type !== '1' && decimalOf(qty)!.greaterThan(left)) return '本次开票数量不能大于待开数量';
   if (amount === '') return '请输入本次开票金额';
-  if (!isPositive(amount)) return '本次开票金额格式不正确';
+  if (!isYuan(amount)) return '本次开票金额格式不正确';
   // No type chosen would send an empty "ITYPE": neither an invoice nor a reversal.
   return type === '' ? '请选择发票类型' : null;
 }

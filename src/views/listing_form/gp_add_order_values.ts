@@ -5,7 +5,8 @@
 import { addDays, format, isValid, parse } from 'date-fns';
 import { AppData, appState } from '../../config/app_data';
 import { numText, numValue, type Num } from '../../utils/json/json_value';
-import { Dec } from '../../utils/decimal_scale';
+import { Dec, decimalOf } from '../../utils/decimal_scale';
+import { fitsWire } from '../../utils/amount_reader';
 import { Util } from '../../utils/util';
 import type { ContractJs0066Data } from '../../protocol/resp/contract/contract_js0066_resp';
 import type { Gp0072RespData } from '../../protocol/resp/gp/gp0072_resp';
@@ -101,11 +102,21 @@ export function getInputPlace(row: Gp9006RespData, ctx: Pick<AddOrderContext, 'a
 }
 
 const DECIMAL = /^\d+(\.\d*)?$|^\.\d+$/;
+/** Rows typed in 万元, which the server holds in fen (× 1,000,000). */
+const WAN_YUAN_ROWS = new Set(['PRICEEXT', 'RPEXT', 'LPEXT', 'HPEXT', 'PETEXT']);
+
+/** What the server multiplies a number row's value by to hold it as a whole number. */
+function wireFactor(code: string): number {
+  if (WAN_YUAN_ROWS.has(code)) return 1_000_000;
+  if (PRICE_FAMILY.has(code)) return 100;
+  if (QUANTITIES.has(code)) return 10_000;
+  return 1;
+}
 
 /**
  * Writes a typed text into the row: SHOWVALUE as typed (number rows cut to
  * their decimals first), UPVALUE as sent. A text that is not the number its
- * code needs leaves both empty. Gives the text the box shows.
+ * code needs, or a number beyond what the server holds, leaves both empty. Gives the text the box shows.
  */
 export function applyInput(row: Gp9006RespData, typed: string, t: GpTemplateInfoResp): string {
   const numberRow = dec(row.vALUETYPE) === '1' || dec(row.vALUETYPE) === '2';
@@ -118,6 +129,9 @@ export function applyInput(row: Gp9006RespData, typed: string, t: GpTemplateInfo
   row.uPVALUE = '';
   if (text === '') return text;
   const code = row.pROCODE ?? '';
+  // a number beyond what the server holds is no number the row can take
+  const typedNumber = numberRow ? decimalOf(text) : null;
+  if (typedNumber != null && !fitsWire(typedNumber, wireFactor(code))) return text;
   let up: string | null = text;
   if (code === 'PRICE' || (code === 'RETAINPRICE' && numberRow)) {
     up = DECIMAL.test(text) ? new Dec(text).mul(100).toFixed(priceDecimals(t)) : null;

@@ -6,11 +6,17 @@
 import { makeAutoObservable } from 'mobx';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import { decimalOf, WireScale } from '../../utils/decimal_scale';
+import { isAmount, readAmount, WHOLE_QUANTITY } from '../../utils/amount_reader';
 import type { GpDeListPayOrderArgs } from './pay_order_args';
 import { putModeState, setSelectedPutMode } from './selected_put_mode';
 
 /** Digits only (quantity and minutes). */
 export const DIGITS = /^\d*$/;
+
+function quantityWire(typed: string): string {
+  const q = readAmount(typed, WHOLE_QUANTITY);
+  return isAmount(q) ? q.wire : '';
+}
 
 export class BilateralSheetState {
   quantity: string;
@@ -55,7 +61,8 @@ export class BilateralSheetState {
 
   /** The toast that stops "摘牌", or null; the agreement is not required here. */
   get problem(): string | null {
-    if (this.quantity === '') return '请输入摘牌数量!';
+    // whole units, more than nothing and no more than the server holds
+    if (!isAmount(readAmount(this.quantity, WHOLE_QUANTITY))) return '请输入摘牌数量!';
     if (this.bilateral && (this.waitTime === '' || this.deliveryPlace === '')) return '请输等待时间!';
     return null;
   }
@@ -64,7 +71,7 @@ export class BilateralSheetState {
   wireArgs(): Pick<GpDeListPayOrderArgs, 'priceText' | 'quantityText' | 'bilateral' | 'waitTime' | 'deliveryPlace'> {
     return {
       priceText: WireScale.yuanToFen(this.listing?.pRICE ?? 0),
-      quantityText: WireScale.quantity(this.quantity),
+      quantityText: quantityWire(this.quantity),
       bilateral: this.bilateral,
       waitTime: this.bilateral ? this.waitTime : null,
       deliveryPlace: this.bilateral ? this.deliveryPlace : null,

@@ -13,6 +13,7 @@ import { eventBus } from '../../utils/event_bus';
 import { BackTopPageEvent } from '../../utils/events';
 import { LogUtil } from '../../utils/log_util';
 import { Dec, decimalOf, roundAmountText, WireScale } from '../../utils/decimal_scale';
+import { isAmount, quantityIn, readAmount } from '../../utils/amount_reader';
 import { Util } from '../../utils/util';
 import { AddOrderType } from '../../stores/listing/add_order_type';
 import { loadListingReceipts } from './receipt_delist';
@@ -34,6 +35,8 @@ export interface PutModeOption {
 }
 
 const noZeros = (t: string) => Util.getEndStringWithoutZero(t);
+/** The typed take-listing quantity: two decimals, as its field takes. */
+const DELIST_QUANTITY = quantityIn(2);
 const numOrEmpty = (v: Parameters<typeof decimalOf>[0]) => (v == null ? '' : noZeros(decimalOf(v)?.toFixed() ?? ''));
 
 /** The take-listing sheet's inputs and texts for one listing. */
@@ -131,16 +134,21 @@ export class DelistSheetState {
     if (next.gt(0)) this.quantity = noZeros(roundAmountText(next.toFixed(), 2));
   }
 
-  /** The check of "摘牌": the toast that stops it, or null to go on. */
+  /**
+   * The check of "摘牌": the toast that stops it, or null to go on. The
+   * quantity must be a positive amount of at most two decimals (its field's)
+   * that the server holds.
+   */
   problem(agreed: boolean, offline: boolean): string | null {
-    if (this.quantity === '' || decimalOf(this.quantity) == null) return '请输入摘牌数量!';
+    if (!isAmount(readAmount(this.quantity, DELIST_QUANTITY))) return '请输入摘牌数量!';
     if (!agreed) return offline ? '请同意线下签署合同!' : '请确认该合同条款!';
     return null;
   }
 
   /** The wire texts handed to the confirmation page: PRICE in fen, the quantity × 10,000. */
   wireArgs(): { priceText: string; quantityText: string } {
-    return { priceText: WireScale.yuanToFen(this.listing?.pRICE ?? 0), quantityText: WireScale.quantity(this.quantity) };
+    const q = readAmount(this.quantity, DELIST_QUANTITY);
+    return { priceText: WireScale.yuanToFen(this.listing?.pRICE ?? 0), quantityText: isAmount(q) ? q.wire : '' };
   }
 
   choose(value: string): void {

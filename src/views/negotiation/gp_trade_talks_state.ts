@@ -13,7 +13,8 @@ import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_respons
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import { Gp2455Reply, type Gp2455Data } from '../../protocol/resp/gp/gp2455_resp';
 import { PageLife } from '../../screen_kit';
-import { decimalOf, roundAmountText, WireScale } from '../../utils/decimal_scale';
+import { decimalOf, roundAmountText } from '../../utils/decimal_scale';
+import { isAmount, readAmount, WHOLE_QUANTITY, YUAN } from '../../utils/amount_reader';
 import { eventBus } from '../../utils/event_bus';
 import { AlterTalkSuccessEvent } from '../../utils/events';
 import { Util } from '../../utils/util';
@@ -180,9 +181,14 @@ export class GpTradeTalksState {
     setSelectedPutMode('现金');
   }
 
+  /**
+   * The sheet's check: the quantity a positive whole number (its field takes
+   * digits only) and the price an amount in yuan (no minus sign, a lone point
+   * or more than the server holds), each refused with its field's message.
+   */
   offerProblem(): string | null {
-    if (this.quantity === '') return this.subject.texts.emptyQuantity;
-    if (this.price === '') return '请输入价格!';
+    if (!isAmount(readAmount(this.quantity, WHOLE_QUANTITY))) return this.subject.texts.emptyQuantity;
+    if (!isAmount(readAmount(this.price, YUAN))) return '请输入价格!';
     if (this.asksConfirmTime && this.confirmTime === '') return '请输入订单确认时效!';
     return null;
   }
@@ -195,9 +201,10 @@ export class GpTradeTalksState {
       return false;
     }
     // The price always goes in fen and the quantity × 10,000, whatever unit the labels show.
-    const PRC = WireScale.yuanToFen(this.price);
-    const NUM = WireScale.quantity(this.quantity);
-    if (PRC === '' || NUM === '') return false;
+    const price = readAmount(this.price, YUAN);
+    const quantity = readAmount(this.quantity, WHOLE_QUANTITY);
+    if (!isAmount(price) || !isAmount(quantity)) return false;
+    const [PRC, NUM] = [price.wire, quantity.wire];
     const o = await this.life.request('offer', {
       send: () =>
         Gp.gp2424({

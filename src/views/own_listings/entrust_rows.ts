@@ -3,7 +3,7 @@
 // rule can be checked without drawing anything.
 import { numText } from '../../utils/json/json_value';
 import { Util } from '../../utils/util';
-import { WireScale } from '../../utils/decimal_scale';
+import { isAmount, readAmount, YUAN, type AmountRule } from '../../utils/amount_reader';
 import { parseServerTime } from '../../utils/server_clock';
 import type { Gp0034Data } from '../../protocol/resp/gp/gp0034_resp';
 import { AddOrderType } from '../../stores/listing/add_order_type';
@@ -53,5 +53,15 @@ export const RESERVE_NOTE: Partial<Record<AddOrderType, string>> = {
     '说明：（集销）出价高于保留价的，视为有效出价；（集采）出价低于保留价的，视为有效出价,若在结束之前，若未设置保留价，则挂单结束（结束即终止）',
 };
 
-/** RETAINPRICE on the wire: a 万元 order's typed price × 1,000,000, any other × 100; "" when it is no number. */
-export const reserveWire = (row: Gp0034Data, typed: string): string => (isWanYuan(row) ? WireScale.wanYuanPrice(typed) : WireScale.yuanToFen(typed));
+/** A reserve price typed in 万元: six decimals, sent × 1,000,000 (whole fen). */
+const WAN_YUAN: AmountRule = { places: 6, factor: 1_000_000 };
+
+/**
+ * RETAINPRICE on the wire: a 万元 order's typed price × 1,000,000, any other
+ * × 100 (two decimals); null when the text is no positive amount in that unit
+ * or is more than the server holds.
+ */
+export function reserveWire(row: Gp0034Data, typed: string): string | null {
+  const r = readAmount(typed, isWanYuan(row) ? WAN_YUAN : YUAN);
+  return isAmount(r) ? r.wire : null;
+}

@@ -107,12 +107,12 @@ export class GpMyEntrustPageState {
    * while the change is under way are ignored (its button is off meanwhile).
    */
   async submitReserve(row: Gp0034Data): Promise<boolean> {
-    if (this.reservePriceText === '') {
+    // an empty text, nothing, or more than the server holds: the field's message, nothing sent
+    const retain = reserveWire(row, this.reservePriceText);
+    if (retain == null) {
       showToast('请输入保留价！');
       return false;
     }
-    const retain = reserveWire(row, this.reservePriceText);
-    if (retain === '') return false;
     const price = WireScale.yuanToFen(row.pRICE == null ? '0' : numText(row.pRICE));
     const o = await this.life.request('reserve', {
       send: () => Gp.gp2472({ WAREID: row.wAREID ?? '', FDATE: row.oRDDATE ?? '', SERIALNO: row.oRDNO ?? '', PRICE: price, RETAINPRICE: retain }),

@@ -3,7 +3,8 @@
 // units and the reserve price. An open order can be confirmed as the deal
 // (GP0057 "2015") or answered with an offer of the firm's own (GP2424).
 import { makeAutoObservable } from 'mobx';
-import { WireScale, decimalOf } from '../../utils/decimal_scale';
+import { decimalOf } from '../../utils/decimal_scale';
+import { isAmount, readAmount, WHOLE_QUANTITY, YUAN } from '../../utils/amount_reader';
 import { Gp } from '../../protocol/req/gp';
 import { GpOwnListing } from '../../protocol/req/gp_own_listing';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
@@ -168,10 +169,14 @@ export class RivalListPageState {
     this.quantity = t;
   }
 
-  /** The check of "提交报价": the message of the first empty input, or null. */
+  /**
+   * The check of "提交报价": the message of the first input that is no
+   * positive whole amount (both fields take digits only) or is more than the
+   * server holds, or null.
+   */
   get offerProblem(): string | null {
-    if (this.quantity === '') return '请输入数量';
-    if (this.price === '') return '请输入价格';
+    if (!isAmount(readAmount(this.quantity, WHOLE_QUANTITY))) return '请输入数量';
+    if (!isAmount(readAmount(this.price, YUAN))) return '请输入价格';
     return null;
   }
 
@@ -181,14 +186,17 @@ export class RivalListPageState {
    * screen closes.
    */
   async requestInquiry(order: Gp2440Data, price: string, quantity: string): Promise<boolean> {
+    const prc = readAmount(price, YUAN);
+    const num = readAmount(quantity, WHOLE_QUANTITY);
+    if (!isAmount(prc) || !isAmount(num)) return false;
     const o = await this.life.request('offer', {
       send: () =>
         Gp.gp2424({
           OPPFIRM: order.fIRMID ?? '',
           OPPORDDATE: order.oRDDATE ?? '',
           OPPORDNO: order.oRDNO ?? '',
-          PRC: WireScale.yuanToFen(price),
-          NUM: WireScale.quantity(quantity),
+          PRC: prc.wire,
+          NUM: num.wire,
           PUTMODE: 'B',
         }),
       read: CommMiddleResponseModel,

@@ -106,8 +106,13 @@ export function saleFields(order: GP2480RespData, price: string, quantity: strin
   return { CONTDATE: txt(order.cONTDATE), CONTNO: txt(order.cONTNO), WAREID: txt(order.wAREID), PRICE, NUM };
 }
 
-/** A quantity the wire can carry × 10,000: a number, and not so large that the product leaves the doubles the server reads. */
+/**
+ * A quantity the wire can carry × 10,000: a typed text must be a plain
+ * positive quantity (the field filters nothing), a row's number one whose
+ * product stays within the doubles the server reads.
+ */
 function wireQuantity(quantity: string | Num | null): boolean {
+  if (typeof quantity === 'string') return isAmount(readAmount(quantity, QUANTITY));
   const d = decimalOf(quantity);
   return d != null && fitsWire(d, QUANTITY.factor);
 }

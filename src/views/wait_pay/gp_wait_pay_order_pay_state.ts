@@ -21,6 +21,7 @@ import { Mt111jData } from '../../protocol/resp/auth/mt111j_resp';
 import type { Gp0057_2010Data } from '../../protocol/resp/gp/gp0057_2010_resp';
 import type { SmsCaptcha } from '../auth';
 import { amountOf, closePage, plainAmount, sendPayPhoneCode, typedAmount, valueText } from './pay_page_common';
+import { decimalOf } from '../../utils/decimal_scale';
 
 export const PAY_EXPIRED_TEXT = '已结束';
 
@@ -61,7 +62,7 @@ export function payFormError(f: { oneOff: boolean; amount: string; amountDue: st
     const a = typedAmount(f.amount);
     if (a == null) return '请输入正确的支付金额~';
     if (a.lessThanOrEqualTo(0)) return '支付金额必须大于0~';
-    if (a.greaterThan(typedAmount(f.amountDue) ?? 0)) return '支付金额需小于或等于待支付金额~';
+    if (a.greaterThan(decimalOf(f.amountDue) ?? 0)) return '支付金额需小于或等于待支付金额~';
   }
   if (f.askFundPwd && f.fundPwd === '') return '请输入资金密码';
   if (f.askSms && f.smsCode === '') return '请输入短信验证码';

@@ -4,6 +4,7 @@
 // the server's own texts, never floats.
 import { Util } from '../../utils/util';
 import { Dec, decimalOf, roundAmountText } from '../../utils/decimal_scale';
+import { isAmount, readAmount, YUAN } from '../../utils/amount_reader';
 import { isNum, numText, type JsonValue } from '../../utils/json/json_value';
 import { lazyPage, type PageLife } from '../../screen_kit';
 import { DecimalInputFormatter } from '../../common_widgets/text_input_formatter';
@@ -47,9 +48,16 @@ export function shownAmount(v: JsonValue | undefined): string {
   return Util.getPriceThousandFormat(amountOf(v).toFixed());
 }
 
-/** A typed amount as a decimal; null when the text is empty or not a number. */
+/**
+ * A typed amount in yuan, read as every money screen reads one: null when it
+ * is empty, not a plain amount, has more than two decimals or is beyond what
+ * the server holds; zero or below comes back as its value, for the screen's
+ * own message.
+ */
 export function typedAmount(text: string): Dec | null {
-  return text.trim() === '' ? null : decimalOf(text);
+  const r = readAmount(text, YUAN);
+  if (isAmount(r)) return r.value;
+  return r.refused === 'notPositive' ? new Dec(text) : null;
 }
 
 /** A text of the record, or "--" when it is missing or empty. */

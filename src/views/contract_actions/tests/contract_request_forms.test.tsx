@@ -36,6 +36,10 @@ describe('the checks of the request forms, in their order', () => {
     [1, '10', '600', '违约金额不能大于已冻结的保证金金额'],
     [2, '10', '600', null],
     [0, '80', '', null],
+    // read as an amount: nothing or beyond what the server holds is refused; a penalty of zero is taken
+    [0, '0', '', '请输入本次交收量!'],
+    [1, '10', '99999999999999999', '交收金额必须大于0'],
+    [2, '10', '0', null],
   ])('offline handling: party %s, quantity "%s", penalty "%s" → %s', (party, quantityText, amountText, toast) => {
     const r = protocolCheck(protocolRecord, { party, quantityText, amountText, settleable: 80 });
     expect(r.kind === 'toast' ? r.text : null).toBe(toast);
@@ -53,6 +57,9 @@ describe('the checks of the request forms, in their order', () => {
     ['1', '', '600', '违约金额不能大于已冻结的保证金金额(500)'],
     ['2', '', '400', '违约金额不能大于已冻结的保证金金额(300.0)'],
     ['0', '', '9999', null],
+    ['1', '', '1.234', '请输入正确的违约金额'],
+    ['1', '', '99999999999999999', '请输入正确的违约金额'],
+    ['1', '', '0', null],
   ])('objection handling: party %s, actual "%s", penalty "%s" → %s', (party, actualText, penaltyText, toast) => {
     expect(releaseCheck(bail, { party, actualText, penaltyText })).toBe(toast);
   });
@@ -67,6 +74,12 @@ describe('the checks of the request forms, in their order', () => {
     [2, '30', '600', '违约金额不能大于已冻结的保证金金额'],
     [1, '30', '600', null],
     [0, '30', '600', null],
+    [0, '0', '5', '请输入违约量'],
+    [0, '-3', '5', '请输入违约量'],
+    [0, '30', '0', '请输入违约金额'],
+    [0, '30', '-5', '请输入违约金额'],
+    [0, '30', '1e3', '请输入违约金额'],
+    [0, '30', '99999999999999999', '请输入违约金额'],
   ])('objection: party %s, quantity "%s", amount "%s" → %s', (party, quantityText, amountText, toast) => {
     expect(objectionCheck(objection, { party, quantityText, amountText })).toBe(toast);
   });
@@ -77,6 +90,13 @@ describe('the checks of the request forms, in their order', () => {
 });
 
 describe('交收申请', () => {
+  it.each(['0', '9999999999999'])('a quantity of %s asks for a quantity and sends nothing', async (quantity) => {
+    await openForm(ContractApplyPage, (callback) => ({ item: main(MAIN), callback }));
+    await type('请输入交收量', quantity);
+    await tap('确定');
+    expect([toasts.texts(), fakeServer.callsOf('JS0006').length]).toEqual([['请输入本次交收量!'], 0]);
+  });
+
   it('keeps digits only, prices the quantity and sends JS0006 "SETTLEFLAG" "1"; the alert closes only by "确定"', async () => {
     const h = await openForm(ContractApplyPage, (callback) => ({ item: main(MAIN), callback }));
     expect(screen.getByText('可交收量:100.00吨')).toBeInTheDocument();

@@ -134,6 +134,27 @@ describe('确认收货', () => {
   });
 });
 
+describe('amounts and quantities that are no amount to send', () => {
+  it.each([
+    ['开票, an amount of nothing', '0'],
+    ['开票, an amount beyond what the server holds', '99999999999999999'],
+  ])('%s: "未输入开票金额~", nothing sent', async (_, amount) => {
+    fakeServer.on('FP1102', { result: '000000', msg: '', data: { DATA: [] } });
+    await openForm(ContractConfirmsBillPage, (callback) => ({ item: sub('{"SETNO":"JS1","B_FIRMID":"F1004","SETMONEY":1000,"PRICE_DIFF":0}'), callback }));
+    await type('请输入金额', amount);
+    await type('发票号', '8801');
+    await tap('确定');
+    expect([toasts.texts(), fakeServer.callsOf('JS0014').length]).toEqual([['未输入开票金额~'], 0]);
+  });
+
+  it.each(['0.00', '99999999999999'])('配货, an offline quantity of %s: "配货量必须大于0~", nothing sent', async (quantity) => {
+    await openForm(ConsignmentPage, (callback) => ({ item: sub('{"SETNO":"JS1","SETPRICE":3,"UNIT":"吨","MATCHCOMM":"5"}'), callback }));
+    await type('请输入发货量', quantity);
+    await tap('确定');
+    expect([toasts.texts(), fakeServer.callsOf('JS0009').length]).toEqual([['配货量必须大于0~'], 0]);
+  });
+});
+
 describe('确认收款 and 开票', () => {
   const c = (side: string) => sub(`{"SETMONEY":1000,"PRICE_DIFF":50,"DIFF_BUYORSAL":${side},"B_FIRMID":"F1001"}`);
   it.each<[string, string, 'payment' | 'invoice', string, string]>([

@@ -196,6 +196,18 @@ describe('a card action', () => {
     expect(fakeServer.callsOf('JS0031').length).toBeGreaterThanOrEqual(4);
   });
 
+  it.each(['-5', '0', '1e5', '12.345', '99999999999999999'])('refuses a new price of %s before sending', async (typed) => {
+    fakeServer.on('JS0031', counts([])).on('JS0002', page(rowMaps(1, 0, { B_FIRMID: OTHER, S_FIRMID: OWN, PAYNUM: '0', SETTYPE: '1', BAILTYPE: '0', ISEDITPRICE: '2', ISPAYMONEY: '1', SETNUM: 0 })));
+    fakeServer.on('JS0019', { result: '000000' });
+    renderNavigator(<ContractCenterPage />);
+    fireEvent.click(await screen.findByTestId('tile-1-0'));
+    fireEvent.click(await screen.findByText('改价'));
+    fireEvent.change(await screen.findByRole('spinbutton', { name: '新的价格' }), { target: { value: typed } });
+    fireEvent.click(screen.getByText('确定'));
+    await settle();
+    expect([toasts.texts(), fakeServer.callsOf('JS0019').length, screen.queryByText('请输入新的价格') !== null]).toEqual([['请输入价格！'], 0, true]);
+  });
+
   it('asks a new price and refuses an empty one before sending', async () => {
     fakeServer.on('JS0031', counts([])).on('JS0002', page(rowMaps(1, 0, { B_FIRMID: OTHER, S_FIRMID: OWN, PAYNUM: '0', SETTYPE: '1', BAILTYPE: '0', ISEDITPRICE: '2', ISPAYMONEY: '1', SETNUM: 0 })));
     fakeServer.on('JS0019', { result: '000000' });

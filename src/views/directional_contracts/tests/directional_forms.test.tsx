@@ -228,6 +228,18 @@ describe('the filled forms', () => {
     ['invoice: fine', () => invoiceFormError('1', '1', '2', 60), null],
     ['invoice: a reversal beyond what is left', () => invoiceFormError('1', '80', '2', 0), null],
     ['invoice: all that is left', () => invoiceFormError('0', '60', '2', 60), null],
+    // read as every money screen reads an amount
+    ['pay: three decimals', () => payFormError('1.234'), '本次支付金额格式不正确'],
+    ['pay: an exponent', () => payFormError('1e308'), '本次支付金额格式不正确'],
+    ['pay: a plus sign', () => payFormError('+5'), '本次支付金额格式不正确'],
+    ['pay: blanks around it', () => payFormError(' 5 '), '本次支付金额格式不正确'],
+    ['pay: beyond what the server holds', () => payFormError('99999999999999999'), '本次支付金额格式不正确'],
+    ['pay: two decimals', () => payFormError('0.29'), null],
+    ['delivery: quantity with an exponent', () => deliverFormError('1e3', '2', '3'), '发货数量格式不正确'],
+    ['delivery: price with three decimals', () => deliverFormError('1', '2.345', '3'), '单价格式不正确'],
+    ['delivery: amount beyond what the server holds', () => deliverFormError('1', '2', '1e20'), '发货金额格式不正确'],
+    ['invoice: a reversal beyond what the server holds', () => invoiceFormError('1', '9999999999999', '2', 0), '本次开票数量格式不正确'],
+    ['invoice: amount with three decimals', () => invoiceFormError('1', '1', '2.005', 60), '本次开票金额格式不正确'],
   ])('%s', (_n, check, want) => expect(check()).toBe(want));
 
   it.each<['invoice' | 'deliver' | 'upload' | 'end', string, string]>([

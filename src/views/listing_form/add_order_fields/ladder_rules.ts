@@ -2,17 +2,18 @@
 // (NUM) and its deal price (PRICE) as the trader typed them.
 import { action } from 'mobx';
 import { GP0036RespItem } from '../../../protocol/resp/gp/gp0036_resp';
+import { isAmount, QUANTITY, readAmount, YUAN, type AmountRule } from '../../../utils/amount_reader';
 
 /**
- * A ladder box's text as a number: a whole number or a decimal. An emptied
- * or unreadable box gives null, so the step no longer holds a number the box
- * does not show and the check at submission refuses it.
+ * A ladder box's text as a number, read as a typed amount by `rule` (the
+ * price in yuan, the quantity as a quantity): a plain positive amount the
+ * server holds. An emptied or unreadable box, a sign, an exponent, too many
+ * decimals or too large a number gives null, so the step no longer holds a
+ * number the box does not show and the check at submission refuses it.
  */
-export function readLadderNumber(text: string): number | null {
-  const t = text.trim();
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(t)) return null;
-  const n = Number(t);
-  return Number.isFinite(n) ? n : null;
+export function readLadderNumber(text: string, rule: AmountRule): number | null {
+  const r = readAmount(text.trim(), rule);
+  return isAmount(r) ? r.value.toNumber() : null;
 }
 
 /** The box's text of a stored value. */
@@ -41,10 +42,10 @@ export function ladderIsValid(list: readonly GP0036RespItem[]): boolean {
 
 /** A quantity box changed: its text becomes NUM (null when emptied or unreadable). */
 export const typeLadderNum = action(function typeLadderNum(step: GP0036RespItem, text: string): void {
-  step.NUM = readLadderNumber(text);
+  step.NUM = readLadderNumber(text, QUANTITY);
 });
 
 /** A price box changed: its text becomes PRICE (null when emptied or unreadable). */
 export const typeLadderPrice = action(function typeLadderPrice(step: GP0036RespItem, text: string): void {
-  step.PRICE = readLadderNumber(text);
+  step.PRICE = readLadderNumber(text, YUAN);
 });

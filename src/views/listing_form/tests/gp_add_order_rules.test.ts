@@ -129,6 +129,12 @@ describe('input rows', () => {
     ['letters in a text price leave it empty', { PROCODE: 'PRICE', VALUETYPE: 0 }, '2', '12a', '', ''],
     ['a countdown with a point leaves it empty', { PROCODE: 'DOWNTIME', VALUETYPE: 0 }, '2', '1.5', '', ''],
     ['clearing a price', { PROCODE: 'PRICE', VALUETYPE: 2, SHOWVALUE: '3', UPVALUE: '300.00' }, '2', '', '', ''],
+    // a number beyond what the server holds in its whole unit is no number the row takes
+    ['a price beyond what the server holds', { PROCODE: 'PRICE', VALUETYPE: 2, SCALE: null }, '2', '99999999999999999', '', ''],
+    ['a quantity beyond what the server holds', { PROCODE: 'ORDVOLUME', VALUETYPE: 2, SCALE: null }, '2', '9999999999999', '', ''],
+    ['a 万元 price beyond what the server holds', { PROCODE: 'PRICEEXT', VALUETYPE: 2, SCALE: 6 }, '2', '9999999999', '', ''],
+    ['a 万元 price the server holds', { PROCODE: 'PRICEEXT', VALUETYPE: 2, SCALE: 6 }, '2', '999999999', '999999999', '999999999'],
+    ['the largest quantity the server holds', { PROCODE: 'ORDVOLUME', VALUETYPE: 2, SCALE: null }, '2', '900719925474.0991', '900719925474.0991', '9007199254740991'],
   ])('%s', (_, fields, decimals, typed, shown, up) => {
     const r = attr(fields);
     applyInput(r, typed, t(decimals));

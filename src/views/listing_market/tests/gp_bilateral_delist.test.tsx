@@ -9,6 +9,7 @@ import { Gp0033Data } from '../../../protocol/resp/gp/gp0033_resp';
 import { AddOrderType } from '../../../stores/listing/add_order_type';
 import { gpDelistDetailPage } from '../pages';
 import { putModeState } from '../selected_put_mode';
+import { spyToasts } from '../../../../tests/support/toast_spies';
 
 const A = 'u0001';
 const TRIAL = '[{"result":"000000","msg":"","data":{"COMMPARAM":"0.05","COMMWAY":"B","BAILWAY":"A","BAILMONEY":"45000","BAILPARAM":"10","COMMMONEY":"12.5","COMMPARAM_EXT":"0","MINCOMM":"10"}}]';
@@ -51,6 +52,20 @@ describe('bilateral take-listing sheet', () => {
     if (q === '') {
       submit();
       await screen.findByText('请输入摘牌数量!');
+    }
+  });
+
+  it.each(['0', '00', '9999999999999'])('a quantity of %s is refused before the confirmation', async (typed) => {
+    const toasts = spyToasts();
+    try {
+      await openSheet(listing('3'));
+      type('请输入摘牌数量', typed);
+      submit();
+      await waitFor(() => expect(toasts.texts()).toContain('请输入摘牌数量!'));
+      await settle();
+      expect([screen.queryByTestId('delist-pay-order'), fakeServer.callsOf('GP2409').length]).toEqual([null, 0]);
+    } finally {
+      toasts.restore();
     }
   });
 

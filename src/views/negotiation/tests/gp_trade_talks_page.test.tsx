@@ -167,7 +167,8 @@ describe('offer sheet', () => {
 
   it.each([
     ['no minimum', '"PRICE":10.0', '', '请输入数量!'],
-    ['no price', '"MINVOLUME":2.0', '', null],
+    // a missing price opens as 0, which is no price to offer
+    ['no price', '"MINVOLUME":2.0', '', '请输入价格!'],
     ['7052 on, no time', '"PRICE":10.0,"MINVOLUME":2.0', 'Y', '请输入订单确认时效!'],
   ])('checks before sending: %s', async (_, fields, cfg, toast) => {
     appState.comdbConfig7052 = cfg;
@@ -175,13 +176,25 @@ describe('offer sheet', () => {
     await open(listing(fields));
     const sheet = await openSheet();
     fireEvent.click(within(sheet).getByRole('button', { name: '发起报价' }));
-    if (toast) {
-      await waitFor(() => expect(toasts.texts()).toContain(toast));
-      expect(fakeServer.callsOf('GP2424')).toHaveLength(0);
-    } else {
-      // a missing price opens as 0, which is sent
-      await waitFor(() => expect(fakeServer.lastCall('GP2424')?.params.get('PRC')).toBe('0'));
-    }
+    await waitFor(() => expect(toasts.texts()).toContain(toast));
+    expect(fakeServer.callsOf('GP2424')).toHaveLength(0);
+  });
+
+  it.each([
+    ['a negative price', '-5', '3', '请输入价格!'],
+    ['a lone minus', '-', '3', '请输入价格!'],
+    ['a price beyond what the server holds', '99999999999999999', '3', '请输入价格!'],
+    ['a quantity of nothing', '12.5', '0', '请输入数量!'],
+    ['a quantity beyond what the server holds', '12.5', '9999999999999', '请输入数量!'],
+  ])('refuses %s with the field\'s message and sends nothing', async (_, price, qty, toast) => {
+    fakeServer.on('GP2424', OK);
+    await open();
+    const sheet = await openSheet();
+    fireEvent.change(within(sheet).getByPlaceholderText('请输入价格'), { target: { value: price } });
+    fireEvent.change(within(sheet).getByPlaceholderText('请输入摘牌数量'), { target: { value: qty } });
+    fireEvent.click(within(sheet).getByRole('button', { name: '发起报价' }));
+    await waitFor(() => expect(toasts.texts()).toEqual([toast]));
+    expect([fakeServer.callsOf('GP2424').length, within(sheet).getByPlaceholderText<HTMLInputElement>('请输入价格').value]).toEqual([0, price]);
   });
 
   it('a refused offer keeps the sheet with what was typed; closing it by its mask clears the shade', async () => {

@@ -81,7 +81,12 @@ describe('reserve-price rule', () => {
   it.each([
     ['a 万元 order × 1,000,000', WAN, '125', '125000000'],
     ['a yuan order × 100', { PUNIT: 'P01' }, '125', '12500'],
-    ['a yuan order rounds half up', { PUNIT: 'P01' }, '0.295', '30'],
-    ['a text that is no number', { PUNIT: 'P01' }, '12a', ''],
+    ['a 万元 order with six decimals', WAN, '1.234567', '1234567'],
+    ['a yuan order with two decimals', { PUNIT: 'P01' }, '0.29', '29'],
+    ['a yuan order with three decimals', { PUNIT: 'P01' }, '0.295', null],
+    ['a 万元 order with seven decimals', WAN, '1.2345678', null],
+    ['a text that is no number', { PUNIT: 'P01' }, '12a', null],
+    ['nothing', { PUNIT: 'P01' }, '0', null],
+    ['a 万元 price beyond what the server holds', WAN, '9007199255', null],
   ])('a reserve price of %s', (_, pieces, typed, wire) => expect(reserveWire(order('1', [], pieces), typed)).toBe(wire));
 });

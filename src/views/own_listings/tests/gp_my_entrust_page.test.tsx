@@ -266,6 +266,19 @@ describe('reserve price', () => {
     await waitFor(() => expect(fakeServer.callsOf('GP0034').length).toBe(loads + 3));
   });
 
+  it.each([
+    ['nothing', '0'],
+    ['nothing in two decimals', '0.00'],
+    ['more than the server holds', '99999999999'],
+  ])('a reserve price of %s is refused with the field\'s message and not sent', async (_, typed) => {
+    fakeServer.on('GP2472', OK);
+    const dialog = await openDialog();
+    fireEvent.change(within(dialog).getByLabelText('保留价'), { target: { value: typed } });
+    fireEvent.click(screen.getByText('确定'));
+    await waitFor(() => expect(toasts.texts()).toEqual(['请输入保留价！']));
+    expect([fakeServer.callsOf('GP2472').length, screen.queryByTestId('reserve-dialog') !== null]).toEqual([0, true]);
+  });
+
   it('a refused change shows its message and keeps the dialog with its text', async () => {
     fakeServer.on('GP2472', { result: 'E3', msg: '保留价不合法' });
     const dialog = await openDialog();

@@ -143,6 +143,23 @@ describe('counter-offer list', () => {
     expect(h.navigator.top!.element.type).not.toBe(RivalListPage.loaded);
   });
 
+  it.each([
+    ['a quantity of nothing', '0', '12', '请输入数量'],
+    ['a quantity beyond what the server holds', '9999999999999', '12', '请输入数量'],
+    ['a price of nothing', '3', '0', '请输入价格'],
+    ['a price beyond what the server holds', '3', '99999999999999999', '请输入价格'],
+  ])('the offer sheet refuses %s with its message and keeps the sheet', async (_, quantity, price, toast) => {
+    fakeServer.on('GP2424', OK);
+    await open();
+    fireEvent.click(await within((await screen.findAllByTestId('rival-card'))[0]!).findByRole('button', { name: '报价' }));
+    const sheet = await screen.findByTestId('rival-offer-sheet');
+    fireEvent.change(within(sheet).getByPlaceholderText('请输入数量'), { target: { value: quantity } });
+    fireEvent.change(within(sheet).getByPlaceholderText('请输入价格'), { target: { value: price } });
+    fireEvent.click(within(sheet).getByText('提交报价'));
+    await waitFor(() => expect(toasts.texts()).toEqual([toast]));
+    expect([fakeServer.callsOf('GP2424').length, screen.queryByTestId('rival-offer-sheet') !== null]).toEqual([0, true]);
+  });
+
   it('while an offer runs, a second "提交报价", also from a sheet opened anew, sends nothing', async () => {
     let release: () => void = () => {};
     fakeServer.on('GP2424', () => new Promise<Answer>((r) => (release = () => r(OK))));

@@ -120,11 +120,11 @@ describe('presale sale form', () => {
 });
 
 describe('presale delisting form', () => {
-  it('sends nothing for a quantity beyond what a number holds', async () => {
+  it.each(['1e308', '-3', '0', '+3', '1.23456'])('sends nothing for a quantity of %s', async (typed) => {
     fakeServer.on('GP2484', fees('6.25'));
     await openOverRoot(<CnysDelistPage row={listing} />);
     const before = trials().length;
-    type('摘牌量', '1e308');
+    type('摘牌量', typed);
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await settle();
     expect([trials().length - before, fakeServer.callsOf('GP2491').length, watched.toasts()]).toEqual([0, 0, []]);

@@ -219,6 +219,19 @@ describe('listing detail', () => {
     expect(putModeState.selectedPutMode).toBe(chosen);
   });
 
+  it.each([
+    ['nothing', '0', '请输入摘牌数量!'],
+    ['a lone point', '.', '请输入摘牌数量!'],
+    ['a quantity beyond what the server holds', '9999999999999', '请输入摘牌数量!'],
+    ['two decimals', '2.25', null],
+  ])('the typed quantity: %s', (_, typed, problem) => {
+    const page = new GpDelistDetailState(listing('MINVOLUME=1'), AddOrderType.addType);
+    page.setAgreed(true);
+    const sheet = new DelistSheetState(page.listing);
+    sheet.setQuantity(typed);
+    expect(page.submitProblem(sheet)).toBe(problem);
+  });
+
   it('submit checks in order; the mode titles map to their codes', () => {
     const offline = new GpDelistDetailState(listing(`HTMOULD=-1${A}MINVOLUME=1`), AddOrderType.addType);
     const sheet = new DelistSheetState(offline.listing);

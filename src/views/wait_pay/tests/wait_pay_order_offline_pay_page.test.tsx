@@ -70,6 +70,9 @@ describe('amounts and checks', () => {
     ['7000.01', '支付金额需小于待支付金额~'],
     ['7000', null],
     ['00120.50', null],
+    ['1e3', '请输入正确的支付金额~'],
+    [' 12', '请输入正确的支付金额~'],
+    ['12.345', '请输入正确的支付金额~'],
   ])('%s gives %s (the bound is 7000, the bail not deducted)', (amount, msg) => {
     expect(offlineAmountError(deal('"ISBAILTOPAY":"Y"'), amount)).toBe(msg);
   });

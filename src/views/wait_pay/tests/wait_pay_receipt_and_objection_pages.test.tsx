@@ -115,6 +115,10 @@ describe('the seller\'s objection', () => {
     ['2000.01', 2000, '违约金额不能大于买方保证金金额~'],
     ['2000', 2000, null],
     ['99999', null, null],
+    // without a bail to bound it, an amount beyond what the server holds or with an exponent
+    ['99999999999999999', null, '请输入正确的违约金额~'],
+    ['1e5', null, '请输入正确的违约金额~'],
+    ['1.234', null, '请输入正确的违约金额~'],
   ])('%s against the bail %s gives %s', (amount, bail, msg) => {
     expect(objectionAmountError(amount, bail)).toBe(msg);
   });

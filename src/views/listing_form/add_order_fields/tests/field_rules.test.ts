@@ -7,6 +7,7 @@ import { GP0036RespItem } from '../../../../protocol/resp/gp/gp0036_resp';
 import { auctionModes, chooseAuctionMode, chooseRadio, clearMultipleCheckValue, isRadioSelected, publicContentShown, setYesNo } from '../choice_rules';
 import { addressAfterRegion, addressAfterTyping, applyMonthChoice, dateValue, minuteValue, monthChoices, pickerKindOf, timeValue, type RegionChoice } from '../date_rules';
 import { addLadderStep, ladderIsValid, readLadderNumber, removeLadderStep } from '../ladder_rules';
+import { QUANTITY, YUAN } from '../../../../utils/amount_reader';
 import { applyReceiptChoice, receiptChooserArgs, scaleByTenThousand } from '../receipt_rules';
 import { canAddPicture, noticeEntry, noticeFileText, removeFirstName, settleNoticeUpload, uniqueLocalName, MAX_ATTACHMENTS } from '../picture_rules';
 import { row, shown, template } from './fixtures';
@@ -96,8 +97,16 @@ describe('date, month and address rows', () => {
 });
 
 describe('price ladder', () => {
-  it.each([['12.50', 12.5], ['3', 3], ['.5', 0.5], ['', null], ['  ', null], ['1e3', null], ['abc', null], ['1.2.3', null]])('the box text %j stores %j', (t, v) => {
-    expect(readLadderNumber(t)).toBe(v);
+  it.each([
+    ['12.50', 12.5], ['3', 3], [' 3 ', 3], ['', null], ['  ', null], ['1e3', null], ['abc', null], ['1.2.3', null],
+    // read as a typed amount in yuan: plain, positive, two decimals, what the server holds
+    ['.5', null], ['-5', null], ['0', null], ['12.345', null], ['99999999999999999', null],
+  ])('the price box text %j stores %j', (t, v) => {
+    expect(readLadderNumber(t, YUAN)).toBe(v);
+  });
+
+  it.each([['2.5', 2.5], ['1.2345', 1.2345], ['1.23456', null], ['-1', null], ['9999999999999', null]])('the quantity box text %j stores %j', (t, v) => {
+    expect(readLadderNumber(t, QUANTITY)).toBe(v);
   });
 
   it('an added step is empty and fails the check; removing a step keeps the others in order', () => {
@@ -107,10 +116,10 @@ describe('price ladder', () => {
     expect(ladderIsValid(list)).toBe(true);
     const added = addLadderStep(list);
     expect(ladderIsValid(list)).toBe(false);
-    added.NUM = readLadderNumber('1000');
-    added.PRICE = readLadderNumber('2800');
+    added.NUM = readLadderNumber('1000', QUANTITY);
+    added.PRICE = readLadderNumber('2800', YUAN);
     expect(ladderIsValid(list)).toBe(true);
-    added.PRICE = readLadderNumber('');
+    added.PRICE = readLadderNumber('', YUAN);
     expect(ladderIsValid(list)).toBe(false);
     removeLadderStep(list, b);
     expect(list.map((s) => s.NUM)).toEqual([100, 1000]);
