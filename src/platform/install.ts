@@ -1,8 +1,8 @@
 // The one place that decides which variant of each platform facility the app
 // runs on. The browser variants are small and come with the entry, but for
 // those the first screens never use (cameras and the scanner's, QR pictures,
-// compression, the secure and document stores, the regions), which are
-// fetched at their first use; the device
+// compression, the secure and document stores, the regions, the web pages'
+// frame, the closed screen), which are fetched at their first use; the device
 // variants (and the Capacitor plugins behind them) load only inside the native
 // shell (the browser's start fetches no Capacitor code at all). Call once at
 // start, before the first facility is used.
@@ -19,15 +19,13 @@ import { noAppInstaller } from './app_installer/browser';
 import { setAppInstaller } from './app_installer';
 import { setQrScanner, type QrScanner } from './qr_scanner';
 import { setQrDecoder } from './qr_decode';
-import { browserWebView } from './web_view/browser';
-import { setWebView } from './web_view';
+import { setWebView, type WebViewController, type WebViewPlatform } from './web_view';
 import { setImageCompressor } from './image_compress';
 import { browserImagePicker } from './image_picker/browser';
 import { setImagePicker } from './image_picker';
 import { browserBackButton } from './back_button/browser';
 import { setBackButton } from './back_button';
-import { webAppExit } from './app_exit/browser';
-import { setAppExit } from './app_exit';
+import { setAppExit, type AppExit } from './app_exit';
 import { browserAppInfo } from './app_info/browser';
 import { setAppInfo } from './app_info';
 import { browserOrientationLock } from './screen_orientation/browser';
@@ -51,6 +49,43 @@ const browserQrScannerOnUse: QrScanner = {
   start: (host, handlers) => import('./qr_scanner/browser').then((m) => m.browserQrScanner.start(host, handlers)),
 };
 
+/**
+ * The browser's frame, its code fetched with the first page that shows one:
+ * the controller takes the address at once and hands it to the frame when
+ * that is there (a page closed before then gets no frame at all).
+ */
+const browserWebViewOnUse: WebViewPlatform = {
+  inline: true,
+  reachable: (url) => import('./web_view/browser').then((m) => m.browserWebView.reachable!(url)),
+  create(host, events, options) {
+    let frame: WebViewController | null = null;
+    let address: string | null = null;
+    let disposed = false;
+    void import('./web_view/browser').then((m) => {
+      if (disposed) return;
+      frame = m.browserWebView.create(host, events, options);
+      if (address !== null) frame.load(address);
+    });
+    return {
+      load(url) {
+        if (frame) frame.load(url);
+        else address = url;
+      },
+      canGoBack: () => frame?.canGoBack() ?? false,
+      goBack: () => frame?.goBack(),
+      dispose() {
+        disposed = true;
+        frame?.dispose();
+      },
+    };
+  },
+};
+
+/** The browser's closed screen, fetched when the app is ended. */
+const webAppExitOnUse: AppExit = {
+  exit: () => void import('./app_exit/browser').then((m) => m.webAppExit.exit()),
+};
+
 function installBrowserPlatform(): void {
   setHttpTransport(fetchTransport);
   setKvBackend(localStorageBackend());
@@ -69,11 +104,11 @@ function installBrowserPlatform(): void {
   setAppInstaller(noAppInstaller);
   setQrScanner(browserQrScannerOnUse);
   setQrDecoder(loadedOnUse(() => import('./qr_decode/browser').then((m) => m.browserQrDecoder), { decode: true }));
-  setWebView(browserWebView);
+  setWebView(browserWebViewOnUse);
   setImageCompressor(loadedOnUse(() => import('./image_compress/browser').then((m) => m.browserImageCompressor), { toJpeg: true }));
   setImagePicker(browserImagePicker);
   setBackButton(browserBackButton);
-  setAppExit(webAppExit);
+  setAppExit(webAppExitOnUse);
   setAppInfo(browserAppInfo);
   setScreenOrientation(browserOrientationLock);
   setPublicIp(loadedOnUse(() => import('./public_ip/browser').then((m) => m.fetchPublicIp), { address: true }));

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { loadedOnUse } from '../slot';
 
 interface Echo {
@@ -34,5 +34,27 @@ describe('a variant fetched at its first use', () => {
     await expect(echo.say('a', 0)).rejects.toThrow('offline');
     fail = false;
     expect(await echo.say('b', 0)).toBe('b');
+  });
+});
+
+describe('the browser frame of the web pages, fetched with the first page that shows one', () => {
+  const events = { shouldNavigate: () => true, onPageFinished: () => undefined, onClosed: () => undefined };
+
+  it('takes the address at once and loads it into the frame once that is there; a page closed first gets no frame', async () => {
+    const { webView } = await import('../web_view');
+    const host = document.createElement('div');
+    const view = webView().create(host, events);
+    view.load('https://example.com/doc.html');
+    expect(view.canGoBack()).toBe(false);
+    await vi.waitFor(() => expect(host.querySelector('iframe')?.getAttribute('src')).toBe('https://example.com/doc.html'));
+    view.dispose();
+
+    const closed = document.createElement('div');
+    const gone = webView().create(closed, events);
+    gone.load('https://example.com/other.html');
+    gone.dispose();
+    await import('../web_view/browser');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(closed.querySelector('iframe')).toBeNull();
   });
 });
