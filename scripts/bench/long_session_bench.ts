@@ -169,13 +169,14 @@ async function leftovers(page: Page): Promise<Leftovers> {
 const KINDS = ['timer', 'interval', 'window listener', 'bus listener', 'reaction', 'websocket', 'request'] as const;
 
 /**
- * The app's own polls and heartbeats come and go (a request in flight, its
- * time-out armed): what stays is the least of a few looks half a second apart.
+ * The app's own polls and heartbeats come and go (a request in flight with its
+ * time-out armed, the chat's sweep while one of its requests waits, at most
+ * 6 s): what stays is the least of ten looks a second apart.
  */
 async function lasting(page: Page): Promise<Leftovers> {
   const looks: Leftovers[] = [];
-  for (let i = 0; i < 5; i++) {
-    if (i > 0) await page.waitForTimeout(500);
+  for (let i = 0; i < 10; i++) {
+    if (i > 0) await page.waitForTimeout(1_000);
     looks.push(await leftovers(page));
   }
   const least = looks.reduce((a, b) => (total(b) < total(a) ? b : a));
@@ -191,17 +192,18 @@ type HeapKinds = Map<string, { count: number; size: number }>;
  * the records the browser keeps of every response for its inspector (which
  * the bench drives it through) and its paint and layout-shift timeline.
  */
-const NOT_THE_PAGES = /^code$|^native blink::NetworkResourcesData|^native \w*ContentfulPaint$|^native LayoutShift$|^native Performance\w*Timing$/;
+const NOT_THE_PAGES = /^used$|^code$|^native blink::NetworkResourcesData|^native \w*ContentfulPaint$|^native LayoutShift$|^native Performance\w*Timing$/;
 
 /** The page's own heap (the objects of its scripts and documents, less `NOT_THE_PAGES`) in a snapshot. */
 const ownHeap = (kinds: HeapKinds) => [...kinds].reduce((n, [k, v]) => (NOT_THE_PAGES.test(k) ? n : n + v.size), 0);
 
-/** Count and size of the heap's objects by constructor (a heap snapshot, after a collection). */
 const total = (l: Leftovers) => KINDS.reduce((n, k) => n + l[k], 0);
 
+/** Count and size of the heap's objects by constructor (a heap snapshot, after a collection); "used" is the engine's whole heap then. */
 async function heapByKind(page: Page): Promise<HeapKinds> {
   const cdp = await page.context().newCDPSession(page);
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const chunks: string[] = [];
   cdp.on('HeapProfiler.addHeapSnapshotChunk', (e) => chunks.push(e.chunk));
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
@@ -221,6 +223,7 @@ async function heapByKind(page: Page): Promise<HeapKinds> {
     e.size += snap.nodes[i + sizeAt]!;
     out.set(key, e);
   }
+  out.set('used', { count: 0, size: usedSize });
   return out;
 }
 
@@ -430,9 +433,10 @@ async function main() {
       `long session heap (the heaviest pages opened and closed ${ROUNDS} times through the app's navigation, ${seconds.toFixed(0)} s; the page's own objects after a collection, without compiled code and the browser's response and paint records, goal at most 1.10x): ` +
         `after the last round ${MB(lastHeap)} (${detached(last)} detached document nodes), after the first ${MB(firstHeap)} (${detached(first)}), ratio ${(lastHeap / firstHeap).toFixed(2)}x`,
     );
-    console.log(`  compiled code: ${MB(last.get('code')?.size ?? 0)} after the last round, ${MB(first.get('code')?.size ?? 0)} after the first (not in the ratio)`);
+    const used = (k: HeapKinds) => MB(k.get('used')?.size ?? 0);
+    console.log(`  not in the ratio: compiled code ${MB(last.get('code')?.size ?? 0)} after the last round, ${MB(first.get('code')?.size ?? 0)} after the first; the engine's whole heap ${used(last)} and ${used(first)}`);
     console.log(
-      `long session leftovers (alive ${QUIET_MS / 1000} s after the last page closed against before the first opened, goal 1.00x): after ${describe(after)}; before ${describe(before)}; ratio ${(total(after) / Math.max(1, total(before))).toFixed(2)}x`,
+      `long session leftovers (alive after the last page closed against before the first opened, the least of ten looks a second apart, goal 1.00x): after ${describe(after)}; before ${describe(before)}; ratio ${(total(after) / Math.max(1, total(before))).toFixed(2)}x`,
     );
     if (LIST) {
       listNew(before, after);
