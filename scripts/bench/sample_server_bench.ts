@@ -7,7 +7,11 @@
 //   (GP2457), a take (GP2402) and a negotiation offer (GP2424), each beside the
 //   system parameters (BM0106), a service that reads no listing;
 // - a mixed run of the auction screens' requests at 200 in flight, counting
-//   the requests the app would have given up on (its receive time-out).
+//   the requests the app would have given up on (its receive time-out);
+// - every middle-server service the sample world answers, asked as a logged-in
+//   member of the steel firm (the firm with the most records) with the first
+//   page of ten where it lists: a short screening pass over all of them, then
+//   the slowest few measured beside BM0106 as above.
 // Every loop is bounded in count and time.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { Agent, request } from 'node:http';
@@ -28,6 +32,11 @@ const MIXED_CONCURRENCY = 200;
 const MIXED_REQUESTS = 4_000;
 /** No new mixed request starts after this; those in flight still end (or time out). */
 const MIXED_DEADLINE_MS = 60_000;
+/** The screening pass gives each service this long; the slowest `FINALISTS` are then measured in rounds. */
+const SCREEN_MS = 200;
+const FINALISTS = 6;
+/** What every service is asked with: the first page of ten, in each of the paging styles the lists read. */
+const FIRST_PAGE = { PAGEINDEX: '1', PAGESTART: '0', PAGESIZE: '10', PAGENO: '1' };
 
 // ---- the server's side: the sample server with two logged-in members ------
 
@@ -38,7 +47,12 @@ async function serve(): Promise<void> {
   const { USERS } = await import('../../sample_server/sample_world');
   const server = await startSampleServer(0, HOST);
   const port = (server.address() as { port: number }).port;
+  const { services } = await import('../../sample_server/registry');
   const copper = world.newSession(USERS.copper.userId, USERS.copper.firm.FIRMID);
+  // one session per service, so a service that ends its session (a logout) or
+  // changes the member's password leaves the others' sessions standing
+  const each = [...services.keys()].sort().map((api) => `${api}:${world.newSession(USERS.demo.userId, USERS.demo.firm.FIRMID).token}`);
+  console.log(`SERVICES ${each.join(',')}`);
   console.log(`READY ${port} ${copper.token}`);
   // ends with the bench that started it
   process.stdin.resume();
@@ -51,6 +65,8 @@ interface Target {
   port: number;
   /** The copper firm's member: takes and offers on the steel firm's listing. */
   token: string;
+  /** Every service the sample world answers, with a session of its own (the steel firm's member). */
+  services: { api: string; token: string }[];
 }
 
 /** One request as the app sends it: a service call (form "directives" and "TOKEN") or a quotation post. */
@@ -198,6 +214,33 @@ async function mixed(t: Target): Promise<{ sent: number; timeouts: number; error
   return { sent: times.length, timeouts, errors, p99: times[Math.min(times.length - 1, Math.floor(times.length * 0.99))] ?? 0, seconds: (performance.now() - started) / 1000 };
 }
 
+/**
+ * Every service once for a short while, then the slowest few in rounds beside
+ * BM0106; prints them, slowest first, and the line of the slowest.
+ */
+async function everyService(t: Target, bm0106: Call): Promise<void> {
+  const callOf = (s: Target['services'][number]) => service(s.api, FIRST_PAGE, s.token);
+  const screened: { api: string; rps: number }[] = [];
+  for (const s of t.services) screened.push({ api: s.api, rps: await rate(t.port, callOf(s), SCREEN_MS) });
+  screened.sort((a, b) => a.rps - b.rps);
+  const finalists = t.services.filter((s) => screened.slice(0, FINALISTS).some((x) => x.api === s.api));
+  const rounds: Record<string, number>[] = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    const round: Record<string, number> = { BM0106: await rate(t.port, bm0106, MEASURE_MS) };
+    for (const s of finalists) round[s.api] = await rate(t.port, callOf(s), MEASURE_MS);
+    rounds.push(round);
+  }
+  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+  const base = median(rounds.map((r) => r.BM0106!));
+  const measured = finalists
+    .map((s) => ({ api: s.api, rps: median(rounds.map((r) => r[s.api]!)), ratio: median(rounds.map((r) => r[s.api]! / r.BM0106!)) }))
+    .sort((a, b) => a.ratio - b.ratio);
+  console.log(`sample server, every service (${t.services.length}), the ${FINALISTS} slowest of a ${SCREEN_MS}-ms screening, median of ${ROUNDS} rounds against BM0106 (goal: the slowest at least 0.5x):`);
+  for (const m of measured) console.log(`  ${m.api}: ${m.rps.toFixed(0)} req/s, ratio ${m.ratio.toFixed(2)}x`);
+  const slowest = measured[0]!;
+  console.log(`sample server slowest (of every service: ${slowest.api}) against BM0106: ${slowest.rps.toFixed(0)} req/s vs ${base.toFixed(0)} req/s, ratio ${slowest.ratio.toFixed(2)}x`);
+}
+
 async function startServer(): Promise<{ child: ChildProcess; target: Target }> {
   const child = spawn(process.execPath, ['node_modules/vite-node/vite-node.mjs', 'scripts/bench/sample_server_bench.ts'], {
     env: { ...process.env, SAMPLE_BENCH_ROLE: 'server', SAMPLE_QUIET: '1' },
@@ -206,11 +249,19 @@ async function startServer(): Promise<{ child: ChildProcess; target: Target }> {
   const target = await new Promise<Target>((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error('the sample server did not start')), 30_000);
     child.once('exit', (code) => reject(new Error(`the sample server ended with ${code}`)));
+    let services: Target['services'] = [];
     createInterface({ input: child.stdout! }).on('line', (line) => {
+      if (line.startsWith('SERVICES ')) {
+        services = line.slice('SERVICES '.length).split(',').map((x) => {
+          const [api, token] = x.split(':');
+          return { api: api!, token: token! };
+        });
+        return;
+      }
       const m = /^READY (\d+) (\w+)$/.exec(line);
       if (!m) return;
       clearTimeout(timer);
-      resolve({ port: Number(m[1]), token: m[2]! });
+      resolve({ port: Number(m[1]), token: m[2]!, services });
     });
   });
   return { child, target };
@@ -238,7 +289,8 @@ async function main(): Promise<void> {
     console.log(`sample server, requests a second from ${SERVICE_CONCURRENCY} clients, median of ${ROUNDS} rounds (goal: the slowest listing service at least 0.5x BM0106):`);
     for (const m of measured) console.log(`  ${m.name}: ${fmt(m.rps)} req/s, BM0106 ${fmt(base)} req/s, ratio ${m.ratio.toFixed(2)}x`);
     const slowest = measured.reduce((a, b) => (b.ratio < a.ratio ? b : a));
-    console.log(`sample server slowest service (${slowest.name}) against BM0106: ${fmt(slowest.rps)} req/s vs ${fmt(base)} req/s, ratio ${slowest.ratio.toFixed(2)}x`);
+    console.log(`sample server slowest listing service (${slowest.name}) against BM0106: ${fmt(slowest.rps)} req/s vs ${fmt(base)} req/s, ratio ${slowest.ratio.toFixed(2)}x`);
+    await everyService(target, c.BM0106);
     const m = await mixed(target);
     console.log(
       `sample server mixed run at ${MIXED_CONCURRENCY} concurrent: ${m.timeouts} time-outs (${APP_TIMEOUT_MS / 1000} s) and ${m.errors} errors of ${m.sent} requests in ${m.seconds.toFixed(1)} s, ` +

@@ -1,49 +1,49 @@
 // The one place that decides which variant of each platform facility the app
 // runs on. The browser variants are small and come with the entry, but for
 // those the first screens never use (cameras and the scanner's, QR pictures,
-// compression, the secure and document stores, the regions), which are
-// fetched at their first use; the device
-// variants (and the Capacitor plugins behind them) load only inside the native
-// shell (the browser's start fetches no Capacitor code at all). Call once at
-// start, before the first facility is used.
+// compression, the secure and document stores, the regions, the web pages'
+// frame, the closed screen), which are fetched at their first use. The
+// facilities the first screens do not use are installed by the name of their
+// slot (`installByName`), so the start does not fetch their modules either.
+// The device variants (and the Capacitor plugins behind them) load only inside
+// the native shell (the browser's start fetches no Capacitor code at all).
+// Call once at start, before the first facility is used.
 import { nativeShell } from './native_shell';
 import { fetchTransport } from './http_transport/browser';
 import { setHttpTransport } from './http_transport';
 import { localStorageBackend } from './kv_store/local_storage';
 import { setKvBackend } from './kv_store';
-import { setSecureStore } from './secure_store';
+import type { SecureStore } from './secure_store';
 import { browserUrlLauncher } from './url_launcher/browser';
 import { setUrlLauncher } from './url_launcher';
-import { setDocumentStorage } from './document_storage';
+import type { DocumentStorage } from './document_storage';
 import { noAppInstaller } from './app_installer/browser';
-import { setAppInstaller } from './app_installer';
-import { setQrScanner, type QrScanner } from './qr_scanner';
-import { setQrDecoder } from './qr_decode';
-import { browserWebView } from './web_view/browser';
-import { setWebView } from './web_view';
-import { setImageCompressor } from './image_compress';
+import type { AppInstaller } from './app_installer';
+import type { QrScanner } from './qr_scanner';
+import type { QrPictureDecoder } from './qr_decode';
+import type { WebViewController, WebViewPlatform } from './web_view';
+import type { ImageCompressor } from './image_compress';
 import { browserImagePicker } from './image_picker/browser';
 import { setImagePicker } from './image_picker';
 import { browserBackButton } from './back_button/browser';
 import { setBackButton } from './back_button';
-import { webAppExit } from './app_exit/browser';
-import { setAppExit } from './app_exit';
+import { setAppExit, type AppExit } from './app_exit';
 import { browserAppInfo } from './app_info/browser';
 import { setAppInfo } from './app_info';
 import { browserOrientationLock } from './screen_orientation/browser';
 import { setScreenOrientation } from './screen_orientation';
 import { nothingLost } from './lost_pick/browser';
-import { setLostPickRecovery } from './lost_pick';
+import type { LostPickRecovery } from './lost_pick';
 import { browserPdfPicker } from './pdf_picker/browser';
 import { setPdfPicker } from './pdf_picker';
-import { setDocumentCopier } from './document_copy';
-import { setRegionSource } from './region_picker';
-import { setPublicIp } from './public_ip';
+import type { DocumentCopier } from './document_copy';
+import type { RegionSource } from './region_picker';
+import type { PublicIpLookup } from './public_ip';
 import { browserSocketConnector } from './websocket/browser';
-import { setSocketConnector } from './websocket';
-import { setVideoCamera } from './video_camera';
+import type { SocketConnector } from './websocket';
+import type { VideoCamera } from './video_camera';
 import { passThroughVideoCompressor, setVideoCompressor } from './video_compress';
-import { loadedOnUse } from './slot';
+import { installByName, loadedOnUse } from './slot';
 
 /** The browser's scanner draws into the page; its camera code is fetched when a scan starts. */
 const browserQrScannerOnUse: QrScanner = {
@@ -51,12 +51,50 @@ const browserQrScannerOnUse: QrScanner = {
   start: (host, handlers) => import('./qr_scanner/browser').then((m) => m.browserQrScanner.start(host, handlers)),
 };
 
+/**
+ * The browser's frame, its code fetched with the first page that shows one:
+ * the controller takes the address at once and hands it to the frame when
+ * that is there (a page closed before then gets no frame at all).
+ */
+const browserWebViewOnUse: WebViewPlatform = {
+  inline: true,
+  reachable: (url) => import('./web_view/browser').then((m) => m.browserWebView.reachable!(url)),
+  create(host, events, options) {
+    let frame: WebViewController | null = null;
+    let address: string | null = null;
+    let disposed = false;
+    void import('./web_view/browser').then((m) => {
+      if (disposed) return;
+      frame = m.browserWebView.create(host, events, options);
+      if (address !== null) frame.load(address);
+    });
+    return {
+      load(url) {
+        if (frame) frame.load(url);
+        else address = url;
+      },
+      canGoBack: () => frame?.canGoBack() ?? false,
+      goBack: () => frame?.goBack(),
+      dispose() {
+        disposed = true;
+        frame?.dispose();
+      },
+    };
+  },
+};
+
+/** The browser's closed screen, fetched when the app is ended. */
+const webAppExitOnUse: AppExit = {
+  exit: () => void import('./app_exit/browser').then((m) => m.webAppExit.exit()),
+};
+
 function installBrowserPlatform(): void {
   setHttpTransport(fetchTransport);
   setKvBackend(localStorageBackend());
-  setSecureStore(loadedOnUse(() => import('./secure_store/browser').then((m) => m.webSecureStore), { read: true, write: true, delete: true }));
+  installByName<SecureStore>('secure_store', loadedOnUse(() => import('./secure_store/browser').then((m) => m.webSecureStore), { read: true, write: true, delete: true }));
   setUrlLauncher(browserUrlLauncher);
-  setDocumentStorage(
+  installByName<DocumentStorage>(
+    'document_storage',
     loadedOnUse(() => import('./document_storage/browser').then((m) => m.browserDocumentStorage), {
       documentsDirectory: true,
       externalStorageDirectory: true,
@@ -66,23 +104,23 @@ function installBrowserPlatform(): void {
       writeFile: true,
     }),
   );
-  setAppInstaller(noAppInstaller);
-  setQrScanner(browserQrScannerOnUse);
-  setQrDecoder(loadedOnUse(() => import('./qr_decode/browser').then((m) => m.browserQrDecoder), { decode: true }));
-  setWebView(browserWebView);
-  setImageCompressor(loadedOnUse(() => import('./image_compress/browser').then((m) => m.browserImageCompressor), { toJpeg: true }));
+  installByName<AppInstaller>('app_installer', noAppInstaller);
+  installByName<QrScanner>('qr_scanner', browserQrScannerOnUse);
+  installByName<QrPictureDecoder>('qr_decode', loadedOnUse(() => import('./qr_decode/browser').then((m) => m.browserQrDecoder), { decode: true }));
+  installByName<WebViewPlatform>('web_view', browserWebViewOnUse);
+  installByName<ImageCompressor>('image_compress', loadedOnUse(() => import('./image_compress/browser').then((m) => m.browserImageCompressor), { toJpeg: true }));
   setImagePicker(browserImagePicker);
   setBackButton(browserBackButton);
-  setAppExit(webAppExit);
+  setAppExit(webAppExitOnUse);
   setAppInfo(browserAppInfo);
   setScreenOrientation(browserOrientationLock);
-  setPublicIp(loadedOnUse(() => import('./public_ip/browser').then((m) => m.fetchPublicIp), { address: true }));
-  setLostPickRecovery(nothingLost);
+  installByName<PublicIpLookup>('public_ip', loadedOnUse(() => import('./public_ip/browser').then((m) => m.fetchPublicIp), { address: true }));
+  installByName<LostPickRecovery>('lost_pick', nothingLost);
   setPdfPicker(browserPdfPicker);
-  setDocumentCopier(loadedOnUse(() => import('./document_copy/browser').then((m) => m.browserDocumentCopier), { exists: true, write: true }));
-  setRegionSource(loadedOnUse(() => import('./region_picker/browser').then((m) => m.bundledRegions), { load: true }));
-  setSocketConnector(browserSocketConnector);
-  setVideoCamera(loadedOnUse(() => import('./video_camera/browser').then((m) => m.browserVideoCamera), { availableCameras: true, open: true }));
+  installByName<DocumentCopier>('document_copy', loadedOnUse(() => import('./document_copy/browser').then((m) => m.browserDocumentCopier), { exists: true, write: true }));
+  installByName<RegionSource>('region_picker', loadedOnUse(() => import('./region_picker/browser').then((m) => m.bundledRegions), { load: true }));
+  installByName<SocketConnector>('websocket', browserSocketConnector);
+  installByName<VideoCamera>('video_camera', loadedOnUse(() => import('./video_camera/browser').then((m) => m.browserVideoCamera), { availableCameras: true, open: true }));
   setVideoCompressor(passThroughVideoCompressor);
 }
 

@@ -7,9 +7,14 @@ export interface Slot<T> {
   set(v: T): void;
 }
 
+/** The slots made so far, and variants installed by name before their slot was made. */
+const slots = new Map<string, Slot<unknown>>();
+const early = new Map<string, unknown>();
+
 export function slot<T>(facility: string, installer = 'installPlatform()'): Slot<T> {
-  let current: T | undefined;
-  return {
+  let current = early.get(facility) as T | undefined;
+  early.delete(facility);
+  const s: Slot<T> = {
     get() {
       if (current === undefined) throw new Error(`"${facility}" is used before ${installer}`);
       return current;
@@ -18,6 +23,20 @@ export function slot<T>(facility: string, installer = 'installPlatform()'): Slot
       current = v;
     },
   };
+  slots.set(facility, s as Slot<unknown>);
+  return s;
+}
+
+/**
+ * Installs `v` for the facility whose slot is named `facility`, without
+ * loading the facility's module: a slot made later takes it as it is made. So
+ * the start does not fetch the module (and the helpers it lends later pages)
+ * of a facility the first screens do not use.
+ */
+export function installByName<T>(facility: string, v: T): void {
+  const s = slots.get(facility);
+  if (s) s.set(v);
+  else early.set(facility, v);
 }
 
 /** A facility whose every operation answers a promise. */

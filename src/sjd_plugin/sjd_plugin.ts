@@ -42,6 +42,9 @@ function defaultNative(): SjdNative {
   // reports the key unavailable ("none", production web builds).
   const web = () => (WITH_STAND_IN && BuildSettings.sjdWebMode === 'stub' ? lazyStandIn() : unavailableSjd());
   if (!Capacitor.isNativePlatform()) return web();
+  // The native side needs the key vendor's SDK, which a shell built without it
+  // lacks: every call then answers the unavailable text.
+  if (!Capacitor.isPluginAvailable('sjd_plugin')) return unavailableSjd();
   return registerPlugin<SjdNative>('sjd_plugin', { web });
 }
 

@@ -3,6 +3,10 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { onWebAppClose } from '../app_exit';
 import { webAppExit } from '../app_exit/browser';
+import { deviceAppExit } from '../app_exit/device';
+
+const exitApp = vi.hoisted(() => vi.fn<() => Promise<void>>());
+vi.mock('@capacitor/app', () => ({ App: { exitApp } }));
 
 describe('ending the app on the web', () => {
   it('takes the app down and leaves a closed screen that opens the app again', async () => {
@@ -23,6 +27,25 @@ describe('ending the app on the web', () => {
       expect(reload).toHaveBeenCalledOnce();
     } finally {
       Object.defineProperty(window, 'location', { configurable: true, value: realLocation });
+      document.body.innerHTML = '';
+    }
+  });
+});
+
+describe('ending the app on a device', () => {
+  it.each([
+    ['Android ends the process and draws nothing', () => Promise.resolve(), false],
+    ['iOS, where no app may end itself, takes the app down to the closed screen', () => Promise.reject(Object.assign(new Error('not implemented'), { code: 'UNIMPLEMENTED' })), true],
+  ])('%s', async (_name, answer, closedScreen) => {
+    document.body.innerHTML = '<div id="root"></div>';
+    exitApp.mockImplementationOnce(answer);
+    try {
+      deviceAppExit.exit();
+      await vi.waitFor(() => expect(exitApp).toHaveBeenCalled());
+      await new Promise((r) => setTimeout(r, 0));
+      expect(screen.queryByTestId('app-closed') !== null).toBe(closedScreen);
+    } finally {
+      exitApp.mockReset();
       document.body.innerHTML = '';
     }
   });

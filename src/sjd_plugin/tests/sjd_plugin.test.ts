@@ -1,8 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Capacitor } from '@capacitor/core';
 import { activationOutcome, qrDataOf, setSjdNative, signingOutcome, SJD_FAILED_MSG, SJD_UNAVAILABLE_MSG, SjdPlugin } from '../sjd_plugin';
 import { SjdStandIn, unavailableSjd } from '../sjd_stand_in';
 
-afterEach(() => setSjdNative(null));
+afterEach(() => {
+  setSjdNative(null);
+  vi.restoreAllMocks();
+});
 
 describe('the channel calls', () => {
   it('sends init with an empty "cert", bare values for activateMoKey and getErrMsg, and the map for the key operations', async () => {
@@ -55,6 +59,20 @@ describe('outcomes the screens show', () => {
     expect(await sign()).toEqual({ ok: false, code: 3, message: SJD_FAILED_MSG });
     setSjdNative(unavailableSjd());
     expect(await activate()).toEqual({ ok: false, code: null, message: SJD_UNAVAILABLE_MSG });
+    await expect(SjdPlugin.init('u')).rejects.toThrow(SJD_UNAVAILABLE_MSG);
+  });
+});
+
+describe('a device shell built without the key vendor\'s SDK', () => {
+  it('answers every key operation with the unavailable text', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    vi.spyOn(Capacitor, 'isPluginAvailable').mockImplementation((name) => name !== 'sjd_plugin');
+    const unavailable = { ok: false, code: null, message: SJD_UNAVAILABLE_MSG };
+    expect(await activationOutcome(() => SjdPlugin.activateMoKey('K'))).toEqual(unavailable);
+    for (const call of [() => SjdPlugin.doUserLogin('K', 'E'), () => SjdPlugin.doCompanySign('K', 'E'), () => SjdPlugin.doCompanyPDFStamp('K', 'E')]) {
+      expect(await signingOutcome(call)).toEqual(unavailable);
+    }
+    await expect(SjdPlugin.doUserReset('K', 'E')).rejects.toThrow(SJD_UNAVAILABLE_MSG);
     await expect(SjdPlugin.init('u')).rejects.toThrow(SJD_UNAVAILABLE_MSG);
   });
 });
