@@ -76,6 +76,7 @@ export interface LedgerEntry {
   /** The traded quantity and unit price (yuan) the money is for, "" when none. */
   readonly quantity: string;
   readonly price: string;
+  readonly voucher: string;
   readonly at: Date;
   /** The firm's balance of this sub-account right after the entry. */
   readonly balance: Decimal;
@@ -105,6 +106,8 @@ export interface EntryDetails {
   /** The quantity as text ("30") and the unit price in yuan. */
   quantity?: string;
   price?: Money;
+  /** The file name of the payment's voucher, when one was handed in. */
+  voucher?: string;
 }
 
 export interface PostInput extends EntryDetails {
@@ -184,7 +187,7 @@ export class Ledger {
     const entry: LedgerEntry = {
       id: `FW${sampleClock.day(when)}${String(++this.serial).padStart(5, '0')}`,
       firmId: input.firmId, subAccount: sub, amount, kind: input.kind, counterparty: input.counterparty ?? '', ref: input.ref ?? '',
-      memo: input.memo ?? '', wareId: input.wareId ?? '', quantity: input.quantity ?? '', price: priceText(input.price), at: when, balance: this.closing(input.firmId, sub).plus(amount),
+      memo: input.memo ?? '', wareId: input.wareId ?? '', quantity: input.quantity ?? '', price: priceText(input.price), voucher: input.voucher ?? '', at: when, balance: this.closing(input.firmId, sub).plus(amount),
     };
     this.book.push(entry);
     let own = this.byFirm.get(input.firmId);
@@ -196,7 +199,7 @@ export class Ledger {
   /** Money from one firm to another: the payer's entry and the payee's, booked together. */
   pay(input: PayInput): { paid: LedgerEntry; received: LedgerEntry } {
     const at = sampleClock.now();
-    const common = { kind: input.kind, ref: input.ref, memo: input.memo, wareId: input.wareId, quantity: input.quantity, price: input.price };
+    const common = { kind: input.kind, ref: input.ref, memo: input.memo, wareId: input.wareId, quantity: input.quantity, price: input.price, voucher: input.voucher };
     const paid = this.post({ ...common, firmId: input.from, amount: money(input.amount).negated(), counterparty: input.to }, at);
     const received = this.post({ ...common, firmId: input.to, amount: money(input.amount), counterparty: input.from }, at);
     return { paid, received };
@@ -307,7 +310,7 @@ const text = (m: JsonMap, k: string) => {
  * before the seed's first movement, the movements (a firm's own, or a payment
  * "from" one firm "to" another; dated "daysAgo" days before today at "time",
  * or "minutesAgo" minutes before now, never before today's midnight) and the
- * money held at the start.
+ * money held at the start (dated the same way).
  */
 function seeded(seed: JsonValue): Ledger {
   const l = new Ledger();
@@ -316,17 +319,15 @@ function seeded(seed: JsonValue): Ledger {
   const midnight = startOfDay(now);
   const starts = seed.get('start');
   if (isJsonMap(starts)) for (const [firmId, subs] of starts) if (isJsonMap(subs)) for (const [sub, v] of subs) l.setStart(firmId, sub, text(subs, sub) || String(v));
-  const details = (e: JsonMap): EntryDetails => ({ ref: text(e, 'ref'), memo: text(e, 'memo'), wareId: text(e, 'wareId'), quantity: text(e, 'quantity'), price: text(e, 'price') });
-  const dated = ((seed.get('moves') as JsonValue[] | undefined) ?? []).filter(isJsonMap).map((e) => {
-    let at: Date;
-    if (e.has('minutesAgo')) at = new Date(Math.max(midnight.getTime(), now.getTime() - Number(text(e, 'minutesAgo')) * 60_000));
-    else {
-      const [h, mi, sec] = text(e, 'time').split(':').map(Number);
-      at = addDays(midnight, -Number(text(e, 'daysAgo') || 1));
-      at.setHours(h ?? 9, mi ?? 0, sec ?? 0);
-    }
-    return { at, e };
-  });
+  const details = (e: JsonMap): EntryDetails => ({ ref: text(e, 'ref'), memo: text(e, 'memo'), wareId: text(e, 'wareId'), quantity: text(e, 'quantity'), price: text(e, 'price'), voucher: text(e, 'voucher') });
+  const timeOf = (e: JsonMap): Date => {
+    if (e.has('minutesAgo')) return new Date(Math.max(midnight.getTime(), now.getTime() - Number(text(e, 'minutesAgo')) * 60_000));
+    const [h, mi, sec] = text(e, 'time').split(':').map(Number);
+    const at = addDays(midnight, -Number(text(e, 'daysAgo') || 1));
+    at.setHours(h ?? 9, mi ?? 0, sec ?? 0);
+    return at;
+  };
+  const dated = ((seed.get('moves') as JsonValue[] | undefined) ?? []).filter(isJsonMap).map((e) => ({ at: timeOf(e), e }));
   dated.sort((a, b) => a.at.getTime() - b.at.getTime());
   for (const { at, e } of dated) {
     const kind = text(e, 'kind') as EntryKind;
@@ -337,7 +338,7 @@ function seeded(seed: JsonValue): Ledger {
     } else l.post({ ...details(e), firmId: text(e, 'firm'), amount, kind, counterparty: text(e, 'counterparty'), subAccount: text(e, 'subAccount') || undefined }, at);
   }
   for (const h of ((seed.get('holds') as JsonValue[] | undefined) ?? []).filter(isJsonMap)) {
-    l.freeze({ ...details(h), firmId: text(h, 'firm'), amount: text(h, 'amount'), kind: text(h, 'kind') as EntryKind, ref: text(h, 'ref'), counterparty: text(h, 'counterparty'), subAccount: text(h, 'subAccount') || undefined }, addDays(midnight, -1));
+    l.freeze({ ...details(h), firmId: text(h, 'firm'), amount: text(h, 'amount'), kind: text(h, 'kind') as EntryKind, ref: text(h, 'ref'), counterparty: text(h, 'counterparty'), subAccount: text(h, 'subAccount') || undefined }, timeOf(h));
   }
   return l;
 }
