@@ -124,13 +124,17 @@ function moreObjections(base: JsonMap): JsonMap[] {
       ['ROWNUM', n], ['WATERID', `YY${String(n).padStart(4, '0')}`], ['SETNO', setno],
       ['WSETNO', setno === 'JS2026120033' ? 'HT2026120003' : `HT2026121${String(n).padStart(3, '0')}`],
       ['FIRMID', own ? STEEL[0] : COPPER[0]], ['FIRMNAME', own ? STEEL[1] : COPPER[1]],
-      ['STATE', n % 7 === 0 ? 2 : n % 5 === 0 ? 1 : 0], ['CHECKSTATE', n % 4 === 1 ? 1 : n % 6 === 0 ? 2 : 0],
-      ['RESULTNOTE', n % 4 === 1 ? '情况属实，转线下处理' : ''], ['RESULTTIME', n % 4 === 1 ? '2026-12-22 15:00:00' : ''],
+      // the handling decides both states: approved goes offline, rejected back to normal, open has neither result nor time
+      ['STATE', checked(n)], ['CHECKSTATE', checked(n)],
+      ['RESULTNOTE', ['', '情况属实，转线下处理', '经核实不予支持，按原合同履行'][checked(n)]!], ['RESULTTIME', checked(n) === 0 ? '' : '2026-12-22 15:00:00'],
       ['REQTIME', `2026-12-${String(1 + (n % 26)).padStart(2, '0')} 10:00:00`], ['REQNOTE', ['卖方延迟发货', '货物规格不符', '买方延迟收货', '数量短少'][n % 4]!],
       ['AGT_MONEY', new Double(100 * n)], ['AGT_NUM', n % 3], ['SETNUM', n], ['CONTTYPENAME', own ? '采购' : '销售'],
     ]);
   });
 }
+
+/** How the n-th sample objection was handled: 0 not yet, 1 approved (offline), 2 rejected (back to normal). */
+const checked = (n: number) => (n % 4 === 1 ? 1 : n % 6 === 0 || n % 7 === 0 ? 2 : 0);
 
 function withDirectionalRecords(rec: JsonMap): JsonMap {
   const lists = rec.get('DIRECTIONAL') as JsonMap;
@@ -873,8 +877,10 @@ act('JS0040', (c) => {
   const applicant = str(o, 'FIRMID') === c.session.firmId;
   if (check !== '1' && check !== '2') return fail(c.api, 'JS4001', '处理结果不正确');
   if (applicant && check === '1') return fail(c.api, 'JS4002', '不能处理本方提出的异议');
-  o.set('CHECKSTATE', Number(check)).set('RESULTNOTE', c.p('RESULTNOTE')).set('RESULTTIME', now());
-  if (!applicant && check === '1') o.set('STATE', 1);
+  // Approved, the objection goes offline; rejected or withdrawn, the contract goes on as before ("转正常").
+  const offline = !applicant && check === '1';
+  const note = c.p('RESULTNOTE') || (applicant ? '申请方撤销' : offline ? '同意转线下处理' : '不同意');
+  o.set('CHECKSTATE', Number(check)).set('RESULTNOTE', note).set('RESULTTIME', now()).set('STATE', offline ? 1 : 2);
   return done(c.api, applicant ? '撤销成功' : '处理成功');
 });
 act('JS0068', (c) => {

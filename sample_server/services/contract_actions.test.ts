@@ -105,8 +105,9 @@ describe('the sample contract actions', () => {
   it('confirms a bail release by settling it and freeing the main contract\'s bail, never by asking for a payment', async () => {
     const bail = (await tab({ STATE: '101', STATEDTL: '3', SETTYPE: '2', SEARCHTYPE: 'S' }, copper)).data.find((s) => s.sETREQSTATE === '101' && s.bFIRMID === 'F1001');
     expect(bail).toBeDefined();
-    expect(await ok('JS0007', { SETNO: bail!.sETNO! }, copper)).toBe(true);
-    expect((await tab({ SETNO: bail!.sETNO! })).data[0]!.sETSTATE).toBe('901');
+    const no = String(bail!.sETNO);
+    expect(await ok('JS0007', { SETNO: no }, copper)).toBe(true);
+    expect((await tab({ SETNO: no })).data[0]!.sETSTATE).toBe('901');
   });
 
   it('pays a confirmed delivery from the buyer\'s funds: the paid amount the receipt page reads and a fund-flow step that adds up', async () => {
@@ -139,7 +140,7 @@ describe('the sample contract actions', () => {
     expect((await dx()).pAYEDMONEY).toBe('260100.0');
     expect(await ok('JS0008', { SETNO: no, SETMONEY: '1000', PAYTYPE: '0', ONLINE: '0' })).toBe(true);
     expect((await dx()).pAYEDMONEY).toBe('260100.0');
-    const pending = (await read(JS0305Resp, 'JS0305', { SETNO: no })).list.filter((r) => String(r.cKSTATUS) === '0');
+    const pending = (await read(JS0305Resp, 'JS0305', { SETNO: no })).list!.filter((r) => String(r.cKSTATUS) === '0');
     const mine = pending.find((r) => String(r.sETMONEY) === '1000.0')!;
     expect(await ok('JS03121', { KEYID: String(mine.kEYID) })).toBe(false);
     expect(await ok('JS03121', { KEYID: String(mine.kEYID) }, grain)).toBe(true);

@@ -21,8 +21,34 @@ const state = () =>
     (d.get('REGISTRATIONS') as Rows).push(...moreRegistrations(d));
     (d.get('VEHICLES') as Rows).push(...moreVehicles(d));
     (d.get('PICKS') as Rows).push(...morePicks(d));
+    for (const t of d.get('TRANSFERS') as Rows) transferTimes(t);
+    for (const t of d.get('DROITS') as Rows) droitTimes(t);
     return { d, seq: 100 };
   });
+
+/** A "yyyy-MM-dd HH:mm:ss" time `hours` later. */
+const later = (time: string, hours: number) => new Date(Date.parse(`${time.replace(' ', 'T')}Z`) + hours * 3_600_000).toISOString().replace('T', ' ').slice(0, 19);
+
+/**
+ * A batch transfer's times follow its state: applied, confirmed by the
+ * warehouse ("审核时间", CKCHKTIME) from "待批复" on, and decided by the
+ * market (MCHKTIME) once completed or rejected; "待审核" has neither.
+ */
+function transferTimes(t: JsonMap): void {
+  const applied = str(t, 'APPTIME') || `${str(t, 'CHGUSERDATE') || '2026-12-01'} 09:00:00`;
+  const st = str(t, 'MCHKSTATUS');
+  const confirmed = st !== '0';
+  const decided = st === '1' || st === '2';
+  t.set('APPTIME', applied).set('SURETIME', later(applied, 1)).set('CKCHKSTATUS', confirmed ? '1' : '0').set('CKCHKTIME', confirmed ? later(applied, 5) : '')
+    .set('MCHKTIME', decided ? later(applied, 6) : '').set('MCHKNOTE', st === '2' ? '过户资料不全' : st === '1' ? '审核通过' : '');
+}
+
+/** A goods-right transfer "待审核" has no review time or note yet; a completed one its review after its transfer. */
+function droitTimes(t: JsonMap): void {
+  const added = str(t, 'ADDTIME') || `${str(t, 'CNTDATE') || '2026-12-01'} 14:00:00`;
+  const done = str(t, 'STATUS') === '1';
+  t.set('ADDTIME', added).set('CKCHKTIME', later(added, 1)).set('MCHKTIME', done ? later(added, 3) : '').set('MCHKNOTE', done ? '审核通过' : '');
+}
 const rows = (k: string): Rows => state().d.get(k) as Rows;
 const copy = (m: JsonMap, drop: string[] = []) => new Map([...m].filter(([k]) => !drop.includes(k)));
 const nextId = (prefix: string) => `${prefix}${MARKET_DATE.slice(0, 6)}${String(++state().seq).padStart(4, '0')}`;
