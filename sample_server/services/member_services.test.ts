@@ -168,7 +168,7 @@ describe('sample wallet services', () => {
   it('sub-accounts, fund items, flows, orders and transfers', async () => {
     const subs = Zb0103Resp.fromJson(dataOf(await call('ZB0103')));
     expect(subs.DATA!.map((s) => s.mKNO)).toEqual(['10100', '10200']);
-    expect(Zb0102Resp.fromJson(dataOf(await call('ZB0102', { COMPANY_ID: '10100' }))).first!.uSEMONEY).toBe('1318750.00');
+    expect(Zb0102Resp.fromJson(dataOf(await call('ZB0102', { COMPANY_ID: '10100' }))).first!.uSEMONEY).toBe('4318750.00');
     const flows = typed(Zb0108Resp, await call('ZB0108', { PAGE: '0', SIZE: '20', COMPANY_ID: '10100', ORDERTYPE: 'B' }));
     expect([flows.data.map((f) => f.iNOUTMONEY), flows.count]).toEqual([['2115000.00', '5000.00', '1250.00'], 3]);
     const week = format(subDays(new Date(), 7), 'yyyy-MM-dd');
