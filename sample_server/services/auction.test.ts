@@ -31,7 +31,7 @@ describe('sample auction services', () => {
     const [upcoming, running, ended] = [await market('0'), await market('1'), await market('2')];
     expect(upcoming.map((r) => r.oRDNO)).toContain('A00002');
     expect(running.map((r) => r.oRDNO)).toEqual(expect.arrayContaining(['A00001', 'A00003', 'A00006']));
-    expect(ended.every((r) => r.sTATUS === 'C')).toBe(true);
+    expect(ended.every((r) => r.sTATUS === 'C' || r.sTATUS === 'D')).toBe(true);
     expect(new Set(ended.map((r) => r.iSHISTORY))).toEqual(new Set([0, 1]));
     // judged at CORETIME: 45 minutes on, an upcoming auction is trading
     const later = new Date(Date.now() + 45 * 60_000).toISOString().replace(/\D/g, '').slice(0, 14);

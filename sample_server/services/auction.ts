@@ -65,6 +65,8 @@ const PLANS: AuctionPlan[] = [
   { no: 'A00011', startIn: -8 * MIN, jj: 60, down: 60, name: '热轧卷板报名竞价 150吨', price: 3900, pieces: { ISAPPLY: '2' } },
   { no: 'A00012', startIn: -7 * MIN, jj: 60, down: 60, name: '采购玉米 2000吨', price: 2500, firm: FIRMS.grain.FIRMID, side: 'B' },
   { no: 'A00013', startIn: 30 * MIN, jj: 30, down: 60, name: '铜杆 40吨', price: 69000, firm: FIRMS.copper.FIRMID, pieces: { IS_PUBLIC_WIN_RES: 'Y' } },
+  // The second subject of the coil auction's notice (BP000004), sold this morning: a listing of its own.
+  { no: 'A00014', startIn: -200 * MIN, jj: 30, down: 60, name: '宝钢热轧卷板100吨(二号标的)', price: 4080, status: 'C', isHistory: 0, pieces: { BID_PREVIEW: 'BP000004' } },
 ];
 
 /** The server's start, to the second: the schedule's zero. */
@@ -142,8 +144,8 @@ function rowOf(p: AuctionPlan, at: number): JsonMap {
   const s = scheduleOf(p);
   const firm = p.firm ?? FIRMS.steel.FIRMID;
   const ended = stepOf(p, at) === '2';
-  // An ended auction sold its whole quantity when a bid stood (the published ones were sold); one without a bid ends unsold.
-  const sold = ended && (p.status === 'C' || bestPriceOf(p) !== null);
+  // An ended auction sold its whole quantity when a bid stood; one without a bid ends unsold ("D").
+  const sold = ended && bestPriceOf(p) !== null;
   const qty = quantityOf(p);
   const ware = wareOf(p);
   const set = (k: string, v: JsonValue) => row.set(k, v);
@@ -254,6 +256,7 @@ const liveBids = () =>
     seed('A00003', FIRMS.grain.FIRMID, 68100, 3, 1);
     seed('A00004', FIRMS.copper.FIRMID, 2480, 80, 1);
     seed('A00008', FIRMS.copper.FIRMID, 68100, 2, 1);
+    seed('A00014', FIRMS.copper.FIRMID, 4150, 190, 1);
     return m;
   });
 
