@@ -150,7 +150,12 @@ async function pay(c: Call): Promise<JsonMap> {
   change(t(row, 'PAYID'), { RECMONEY: asDouble(amount(row, 'RECMONEY').plus(paid)), STATUS: paid.equals(due) ? 2 : 1 });
   addRecord(row, { PAYMONEY: asDouble(paid), PAYSTATUS: 1, PAYWAY: 1, CHKMAN: '系统', MEMO: '货款' });
   // the online payment moves the money from the buyer's trading account to the seller's at once
-  ledger().pay({ from: t(row, 'BFIRMID'), to: t(row, 'SFIRMID'), amount: paid.toString(), kind: 'goods', ref: t(row, 'CONTRACTNO') || t(row, 'PAYID'), memo: '订单货款', quantity: t(row, 'CONTNUM'), price: t(row, 'CONTPRICE') || undefined });
+  // (a part payment names no quantity and price: only the whole deal is quantity × price)
+  const whole = money(row.get('CONTNUM'))?.times(amount(row, 'CONTPRICE')).equals(paid) ?? false;
+  ledger().pay({
+    from: t(row, 'BFIRMID'), to: t(row, 'SFIRMID'), amount: paid.toString(), kind: 'goods', ref: t(row, 'CONTRACTNO') || t(row, 'PAYID'), memo: '订单货款',
+    ...(whole ? { quantity: t(row, 'CONTNUM'), price: t(row, 'CONTPRICE') } : {}),
+  });
   return ok(c.api, undefined, { msg: '支付成功' });
 }
 
