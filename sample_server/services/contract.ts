@@ -13,7 +13,7 @@ import { DEV_SMS_CODE, USERS, firmNameOf } from '../sample_world';
 import { DEV_FUND_PASSWORD } from './wallet';
 import { paySwitchesOf } from './wait_pay';
 import { directionalContracts, directionalRecords } from './directional_data';
-import { ledger, money } from '../ledger';
+import { ENTRY_KINDS, ledger, money, sampleClock, type LedgerEntry } from '../ledger';
 
 interface ContractWorld {
   main: JsonMap[];
@@ -692,15 +692,19 @@ act('JS0020', (c) => {
   return done(c.api, '支付成功');
 });
 
-/** Refuses a payment the payer's available funds do not cover, else books it: the goods money to the seller, the fee to the platform. */
-function contractPayment(m: JsonMap, goods: number, fee: number): { code: string; msg: string } | null {
+/** Refuses a payment the payer's available funds do not cover, else books it (the goods money to the seller, the fee to the market) and answers the buyer's entries. */
+function contractPayment(m: JsonMap, goods: number, fee: number): { code: string; msg: string } | LedgerEntry[] {
   const buyer = str(m, 'B_FIRMID');
   const book = ledger();
   if (book.balance(buyer).available.lt(money(goods).plus(money(fee)))) return { code: 'MF1003', msg: '可用资金不足' };
   const ref = str(m, 'SETNO');
-  if (goods > 0) book.pay({ from: buyer, to: str(m, 'S_FIRMID'), amount: goods, kind: 'goods', ref, memo: `${str(m, 'WARENAME')}合同货款`, wareId: str(m, 'WAREID') });
-  if (fee > 0) book.post({ firmId: buyer, amount: money(fee).negated(), kind: 'fee', ref, memo: '交收手续费', wareId: str(m, 'WAREID') });
-  return null;
+  const booked: LedgerEntry[] = [];
+  if (goods > 0) {
+    booked.push(book.pay({ from: buyer, to: str(m, 'S_FIRMID'), amount: goods, kind: 'goods', ref, memo: `${str(m, 'WARENAME')}合同货款`, wareId: str(m, 'WAREID'),
+      quantity: str(m, 'SETNUM'), price: str(m, 'SETPRICE') }).paid);
+  }
+  if (fee > 0) booked.push(book.post({ firmId: buyer, amount: money(fee).negated(), kind: 'fee', ref, memo: '交收手续费', wareId: str(m, 'WAREID') }));
+  return booked;
 }
 
 /**
@@ -715,20 +719,15 @@ function settlementMoney(m: JsonMap, main: JsonMap | undefined): void {
   const seller = str(m, 'S_FIRMID');
   const penalty = numValue(num(m, 'AGT_MONEY'));
   const breaching = str(m, 'AGT_BUYORSAL');
-  const entries: Parameters<typeof addFlow>[4] = [];
+  const booked: LedgerEntry[] = [];
   if (penalty > 0 && (breaching === '1' || breaching === '2')) {
     const [from, to] = breaching === '1' ? [buyer, seller] : [seller, buyer];
-    book.pay({ from, to, amount: penalty, kind: 'penalty', ref: str(m, 'SETNO'), memo: '协议交收违约金', wareId: str(m, 'WAREID') });
-    entries.push({ fund: '04', name: '违约金', firm: from, out: true, money: num(m, 'AGT_MONEY') });
+    const { paid, received } = book.pay({ from, to, amount: penalty, kind: 'penalty', ref: str(m, 'SETNO'), memo: '协议交收违约金', wareId: str(m, 'WAREID') });
+    booked.push(paid, received);
   }
-  if (str(m, 'SETTYPE') === '2' && main) {
-    for (const [firm, key] of [[buyer, 'BSETBAILMONEY'], [seller, 'SSETBAILMONEY']] as const) {
-      const freed = book.unfreeze(firm, str(main, 'WSETNO'));
-      if (freed.gt(0)) entries.push({ fund: '03', name: '保证金释放', firm, out: false, money: new Double(freed.toNumber()) });
-      else if (numValue(num(main, key)) > 0) entries.push({ fund: '03', name: '保证金释放', firm, out: false, money: num(main, key) });
-    }
-  }
-  if (entries.length > 0) addFlow(m, '系统', str(m, 'SETTYPE') === '2' ? '保证金释放' : '协议交收', 3, entries);
+  // The held bail goes back to what each side has available; it was never paid out, so it books no entry.
+  if (str(m, 'SETTYPE') === '2' && main) for (const firm of [buyer, seller]) book.unfreeze(firm, str(main, 'WSETNO'));
+  if (booked.length > 0) addFlow(m, '系统', '协议交收', 3, booked);
 }
 
 /** A sub-contract waits for its payment once its delivery application is confirmed. */
@@ -738,10 +737,11 @@ const paymentDue = (m: JsonMap) => ['102', '202'].includes(str(m, 'SETREQSTATE')
 const userName = (s: Session) => Object.values(USERS).find((u) => u.userId === s.userId)?.name ?? firmNameOf(s.firmId);
 
 /**
- * One step of a delivery contract's fund flow (JS0004) with its amounts
- * (JS0005): each entry is a fund type, its name, whose money and which way.
+ * One step of a delivery contract's fund flow (JS0004); its amounts (JS0005)
+ * are the ledger's entries the step booked, each as the firm whose money
+ * moved sees it.
  */
-function addFlow(m: JsonMap, who: Session | string, name: string, type: number, entries: { fund: string; name: string; firm: string; out: boolean; money: Num }[]): void {
+function addFlow(m: JsonMap, who: Session | string, name: string, type: number, booked: readonly LedgerEntry[]): void {
   const flows = recMap('FLOWS');
   const setno = str(m, 'SETNO');
   const rows = (flows.get(setno) as JsonMap[] | undefined) ?? [];
@@ -749,13 +749,13 @@ function addFlow(m: JsonMap, who: Session | string, name: string, type: number, 
   const order = `FL${String(id).padStart(6, '0')}`;
   rows.push(new Map<string, JsonValue>([
     ['ROWNUM', rows.length + 1], ['SETNO', setno], ['FLOWID', id], ['USERNAME', typeof who === 'string' ? who : userName(who)], ['FLOWNAME', name],
-    ['ORDERNO', order], ['ORDERSTATE', 1], ['REASON', ''], ['NOTE', ''], ['CREATETIME', now()], ['FLOWTYPE', type],
+    ['ORDERNO', order], ['ORDERSTATE', 1], ['REASON', ''], ['NOTE', ''], ['CREATETIME', sampleClock.stamp(booked[0]?.at ?? sampleClock.now())], ['FLOWTYPE', type],
   ]));
   flows.set(setno, rows);
-  recMap('FLOWDETAILS').set(String(id), entries.map((e, i) => new Map<string, JsonValue>([
-    ['ROWNUM', i + 1], ['SETNO', ''], ['FLOWID', id], ['FLOWNAME', name], ['WATERID', `WT${String(id).padStart(6, '0')}${i + 1}`], ['ORDERNO', order],
-    ['FIRMID', e.firm], ['FUNDTYPEID', e.fund], ['FUNDTYPENAME', e.name], ['FUNDFIELDNAME', e.name], ['SUBFUNDTYPEID', `${e.fund}01`], ['SUBFUNDTYPENAME', e.name],
-    ['INOROUT', e.out ? '1' : '0'], ['INOUTMONEY', e.money], ['NOTE', ''], ['ORDERSTATE', 1],
+  recMap('FLOWDETAILS').set(String(id), booked.map((e, i) => new Map<string, JsonValue>([
+    ['ROWNUM', i + 1], ['SETNO', ''], ['FLOWID', id], ['FLOWNAME', name], ['WATERID', e.id], ['ORDERNO', order],
+    ['FIRMID', e.firmId], ['FUNDTYPEID', e.kind], ['FUNDTYPENAME', ENTRY_KINDS[e.kind].name], ['FUNDFIELDNAME', e.memo], ['SUBFUNDTYPEID', e.kind], ['SUBFUNDTYPENAME', ENTRY_KINDS[e.kind].name],
+    ['INOROUT', e.amount.isNegative() ? '1' : '0'], ['INOUTMONEY', new Double(e.amount.abs().toNumber())], ['NOTE', ''], ['ORDERSTATE', 1],
   ])));
 }
 
@@ -763,14 +763,10 @@ function addFlow(m: JsonMap, who: Session | string, name: string, type: number, 
 function paySub(m: JsonMap, who: Session): { code: string; msg: string } | null {
   const money = NumOps.sub(num(m, 'SETMONEY'), num(m, 'PAYMONEY'));
   const fee = num(m, 'BSETCOMM');
-  const refusal = contractPayment(m, numValue(money), numValue(fee));
-  if (refusal) return refusal;
+  const booked = contractPayment(m, numValue(money), numValue(fee));
+  if (!Array.isArray(booked)) return booked;
   m.set('SETSTATE', '201').set('PAYMONEY', num(m, 'SETMONEY')).set('SJSETMONEY', num(m, 'SETMONEY')).set('PAYSTATE', '0');
-  const buyer = str(m, 'B_FIRMID');
-  addFlow(m, who, '买方付款', 1, [
-    { fund: '01', name: '货款', firm: buyer, out: true, money },
-    ...(numValue(fee) > 0 ? [{ fund: '02', name: '交收手续费', firm: buyer, out: true, money: fee }] : []),
-  ]);
+  addFlow(m, who, '买方付款', 1, booked);
   return null;
 }
 
