@@ -403,6 +403,8 @@ interface SignUpForm {
   linkman?: string;
   telno?: string;
   wareId?: string;
+  /** The stored names of the sign-up's attachments, "," between them. */
+  fileUrl?: string;
 }
 
 /** The bail a sign-up holds: the bail a bid on the whole quantity is asked for. */
@@ -418,6 +420,7 @@ function signUpRecord(userId: string, firmId: string, ordDate: string, no: strin
     ['BAILMONEY', new Double(signUpBail(no))], ['CANCELTIME', ''], ['FDATE', day], ['FIRMID', firmId], ['FTIME', time], ['HDATE', day],
     ['IP', '127.0.0.1'], ['ISOUTPRICE', 'N'], ['LINKEMAN', f.linkman ?? userId], ['ORDDATE', ordDate], ['ORDERNO', no], ['ORDERTIME', `${day}${time}`],
     ['SERIALNO', `BM${no.slice(1)}${n}`], ['STATUS', f.status ?? 'Y'], ['TELNO', f.telno ?? ''], ['WAREID', f.wareId ?? wareOf(plans().find((p) => p.no === no) ?? PLANS[0]!).WAREID],
+    ['FILEURL', f.fileUrl ?? ''],
   ]);
 }
 
@@ -441,7 +444,7 @@ export function auctionSignUpsTo(ordDate: string, ordNo: string): JsonMap[] | nu
     const stamp = str(r, 'ORDERTIME');
     out.push(new Map<string, JsonValue>([
       ...r, ['FIRMNAME', firmNameOf(str(r, 'FIRMID'))], ['CHKSTATUS', chk], ['MEMO', review?.MEMO ?? ''],
-      ['ORDTIME', `${stamp.slice(0, 4)}-${stamp.slice(4, 6)}-${stamp.slice(6, 8)} ${stamp.slice(8, 10)}:${stamp.slice(10, 12)}:${stamp.slice(12, 14)}`], ['FILEURL', ''],
+      ['ORDTIME', `${stamp.slice(0, 4)}-${stamp.slice(4, 6)}-${stamp.slice(6, 8)} ${stamp.slice(8, 10)}:${stamp.slice(10, 12)}:${stamp.slice(12, 14)}`],
     ]));
   }
   return out;

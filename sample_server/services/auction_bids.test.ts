@@ -98,6 +98,15 @@ describe('sample auction bidding', () => {
     expect((await callService('GP2402', bidOf(USERS.person, 'A00006', '521000'), s)).get('msg')).toBe('交易已暂停');
   });
 
+  it('keeps a sign-up\'s attachments for the listing firm\'s 报名记录', async () => {
+    const s = world.newSession(USERS.grain.userId, USERS.grain.firm.FIRMID);
+    const form = { WAREID: 'W0101', ORDDATE: MARKET_DATE, ORDNO: 'A00010', LINKEMAN: '赵强', TELNO: '13300133000', VERIFYCODE: '', PAYPHONE: '', FILEURL: '20220126ab12.png,20220126cd34.pdf' };
+    expect((await callService('GP2468', form, s)).get('result')).toBe('000000');
+    const owner = world.newSession(USERS.demo.userId, USERS.demo.firm.FIRMID);
+    const rows = dataOf(await callService('GP0057', { IFACECODE: '2005', IFACEPARA: jsonEncode(new Map([['ORDDATE', MARKET_DATE], ['ORDERNO', 'A00010'], ['PAGESTART', '0'], ['PAGESIZE', '20']])), FUNDPWD: '' }, owner)).get('DATA') as JsonMap[];
+    expect(rows.filter((r) => r.get('FIRMID') === USERS.grain.firm.FIRMID).map((r) => r.get('FILEURL'))).toContain(form.FILEURL);
+  });
+
   it('a bid in the countdown restarts it at DOWNTIME; a bid before the regular end leaves it', async () => {
     // A00003: free bidding ends a minute after the server's start, then a countdown of 120 s; best bid 68100
     const key = `${MARKET_DATE}A00003`;

@@ -162,7 +162,7 @@ export function auctionSignUp(c: ServiceCall & { session: { userId: string; firm
   if (c.p('LINKEMAN').trim() === '' || !/^1\d{10}$/.test(c.p('TELNO'))) return fail(c.api, 'GP2468', '联系人或联系电话不正确');
   if (auctionSignUpOf(c.session.userId, str(l, 'ORDDATE'), str(l, 'ORDNO'))) return fail(c.api, 'GP2469', '您已报名，请勿重复报名');
   const status = configOf(7059, '1') === 'N' ? 'Y' : 'N';
-  signUpUser(c.session.userId, c.session.firmId, str(l, 'ORDDATE'), str(l, 'ORDNO'), { status, linkman: c.p('LINKEMAN'), telno: c.p('TELNO'), wareId: str(l, 'WAREID') });
+  signUpUser(c.session.userId, c.session.firmId, str(l, 'ORDDATE'), str(l, 'ORDNO'), { status, linkman: c.p('LINKEMAN'), telno: c.p('TELNO'), wareId: str(l, 'WAREID'), fileUrl: c.p('FILEURL') });
   return ok(c.api);
 }
 
