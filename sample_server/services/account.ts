@@ -258,15 +258,23 @@ service('MO0040', loggedIn((c) => {
   return ok(c.api, app ? [applicationRow(c.session, app)] : []);
 }));
 
+/** The pictures an "IMAGE" text of a change names ("[{LINKURL: \"…\", INFOTYPE: \"…\"}, …]"), in its order. */
+function picturesOf(text: string): { LINKURL: string; INFOTYPE: string }[] {
+  const q = String.raw`"((?:[^"\\]|\\.)*)"`;
+  const unq = (v: string) => v.replace(/\\(.)/g, '$1');
+  return [...text.matchAll(new RegExp(String.raw`\{\s*LINKURL:\s*${q},\s*INFOTYPE:\s*${q}\s*\}`, 'g'))].map((m) => ({ LINKURL: unq(m[1]!), INFOTYPE: unq(m[2]!) }));
+}
+
+// MO0041: the pictures of a pending change are the ones the application sent; without any, the member's stored ones.
 service('MO0041', loggedIn((c) => {
   const app = state().applications.get(userOf(c.session).userId);
   if (!app || c.p('KEYID') !== String(app.KEYID)) return ok(c.api, []);
-  const images = ((memberRecord(c.session).get('essentialInfo') as JsonMap).get('detail') as JsonMap).get('IMAGE') as JsonValue[];
+  const sent = picturesOf(paramText(app.fields, 'IMAGE'));
+  const stored = ((memberRecord(c.session).get('essentialInfo') as JsonMap).get('detail') as JsonMap).get('IMAGE') as JsonValue[];
+  const images = sent.length > 0 ? sent : stored.filter(isJsonMap).map((img) => ({ LINKURL: paramText(img, 'LINKURL'), INFOTYPE: paramText(img, 'INFOTYPE') }));
   return ok(
     c.api,
-    images.filter(isJsonMap).map((img, i) =>
-      jsonMap({ RUID: 9000 + i, KEYID: app.KEYID, INFOTYPE: img.get('INFOTYPE')!, VALIDSDATE: '20260101', VALIDEDATE: '20361231', LINKURL: img.get('LINKURL')!, INFOFORMAT: 1 }),
-    ),
+    images.map((img, i) => jsonMap({ RUID: 9000 + i, KEYID: app.KEYID, INFOTYPE: img.INFOTYPE, VALIDSDATE: '20260101', VALIDEDATE: '20361231', LINKURL: img.LINKURL, INFOFORMAT: 1 })),
   );
 }));
 
