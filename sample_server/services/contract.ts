@@ -580,6 +580,7 @@ act('JS0006', (c) => {
   s.set('AGT_BUYORSAL', c.p('AGT_BUYORSAL')).set('AGT_MONEY', new Double(money));
   s.set('AGT_NUM', release ? Number(c.p('AGT_NUM')) || 0 : 0).set('ISINTERVEN', c.p('ISINTERVEN') === '2' ? 2 : 1);
   if (release) s.set('SETTYPE', '2');
+  ownFigures(s);
   state().sub.push(s);
   m.set('SETNUM', NumOps.add(num(m, 'SETNUM'), qty));
   return done(c.api, '申请成功');
