@@ -140,7 +140,7 @@ service(
     const book = ledger();
     if (book.balance(c.session.firmId).available.lt(bail.plus(fee))) return fail(c.api, 'GP2491', '可用资金不足');
     const s = state();
-    const contNo = `YS${sampleClock.today()}${String(900 + s.serial++).padStart(3, '0')}`;
+    const contNo = `YS${sampleClock.today()}${String(900 + s.deals.length).padStart(3, '0')}`;
     if (bail.gt(0)) book.freeze({ firmId: c.session.firmId, amount: bail, kind: 'bail', ref: contNo, counterparty: t(row, 'FIRMID'), memo: '预售摘牌保证金' });
     if (fee.gt(0)) book.post({ firmId: c.session.firmId, amount: fee.negated(), kind: 'fee', ref: contNo, memo: '预售摘牌手续费', wareId: t(row, 'WAREID') });
     row.set('SURPLUSNUM', quantityLike(row, 'SURPLUSNUM', left.minus(qty)));
