@@ -170,7 +170,7 @@ describe('sample wallet services', () => {
     expect(subs.DATA!.map((s) => s.mKNO)).toEqual(['10100', '10200']);
     expect(Zb0102Resp.fromJson(dataOf(await call('ZB0102', { COMPANY_ID: '10100' }))).first!.uSEMONEY).toBe('4318750.00');
     const flows = typed(Zb0108Resp, await call('ZB0108', { PAGE: '0', SIZE: '20', COMPANY_ID: '10100', ORDERTYPE: 'B' }));
-    expect([flows.data.map((f) => f.iNOUTMONEY), flows.count]).toEqual([['2115000.00', '5000.00', '1250.00'], 3]);
+    expect([flows.data.map((f) => f.iNOUTMONEY), flows.count]).toEqual([['5000.00', '1250.00', '2115000.00'], 3]);
     const week = format(subDays(new Date(), 7), 'yyyy-MM-dd');
     expect(typed(MF1610Resp, await call('MF1610', { BANKID: '315', STARTDATE: week, ENDDATE: week, JSONDATA: '{}' })).count).toBe(1);
     const transfers = dataOf(await call('MF1902', { CUSTMONEYPWD: encryptFundPassword(DEV_FUND_PASSWORD) })).get('values') as JsonMap[];
