@@ -4,6 +4,7 @@
 // contract actions, which move the contracts on in memory so that a user sees
 // the effect of a confirmation, a payment or a delivery step.
 import { service, ok, fail, loggedIn, world, type ServiceCall } from '../registry';
+import { numberedListReply } from '../list_reply';
 import { loadData } from '../data_files';
 import { jsonDecode } from '../../src/utils/json/json_codec';
 import { Double, NumOps, isNum, numValue, type JsonMap, type JsonValue, type Num } from '../../src/utils/json/json_value';
@@ -235,7 +236,14 @@ const byNumber = (c: ServiceCall) => c.p('BAILTYPE') === '7' || c.p('WSETNO') !=
 const mains = (c: ServiceCall) => (byNumber(c) ? [...state().main, ...state().dmain] : state().main);
 const subs = (c: ServiceCall, directional: boolean) => (directional || byNumber(c) ? [...state().sub, ...state().dsub] : state().sub);
 
-const withRow = (rows: JsonMap[]) => rows.map((r, i) => new Map([...r, ['ROWNUM', i + 1] as const]));
+/**
+ * The contract rows change in place when a member acts on them: every action
+ * raises `rowsVersion`, and a list writes a row's text anew only after one.
+ * The lists are asked far more often than anything changes, so a reply
+ * mostly joins kept texts, each row numbered from 1 on its page.
+ */
+let rowsVersion = 0;
+const listReply = (api: string, rows: readonly JsonMap[], count: number | null) => numberedListReply(api, rows, 1, count, rowsVersion);
 
 // JS0002: main contracts. A fetch of one contract by its number answers without "COUNT".
 service('JS0002', loggedIn((c) => {
@@ -251,8 +259,8 @@ service('JS0002', loggedIn((c) => {
       likeNo(m, c) &&
       inDates(m, c),
   );
-  if (wsetno !== '') return ok(c.api, { DATA: withRow(rows) });
-  return ok(c.api, { DATA: withRow(page(rows, c)), COUNT: rows.length });
+  if (wsetno !== '') return listReply(c.api, rows, null);
+  return listReply(c.api, page(rows, c), rows.length);
 }));
 
 /** "LIKEWSETNO": part of the contract or sub-contract number. */
@@ -283,7 +291,7 @@ service('JS0003', loggedIn((c) => {
   if (tab != null) {
     const inTab = tab === AGREED ? agreed : (m: JsonMap) => tabState(m) === tab;
     const rows = state().sub.filter((m) => onSide(m, c.session, c.p('SEARCHTYPE')) && str(m, 'BAILTYPE') !== '7' && inTab(m) && eq(m, 'SETNO') && likeNo(m, c) && inDates(m, c));
-    return ok(c.api, { DATA: withRow(page(rows, c)), COUNT: rows.length });
+    return listReply(c.api, page(rows, c), rows.length);
   }
   const rows = subs(c, directional).filter(
     (m) =>
@@ -294,7 +302,7 @@ service('JS0003', loggedIn((c) => {
       (c.p('WARENAME') === '' || str(m, 'WARENAME').includes(c.p('WARENAME'))) &&
       inDates(m, c),
   );
-  return ok(c.api, { DATA: withRow(page(rows, c)), COUNT: rows.length });
+  return listReply(c.api, page(rows, c), rows.length);
 }));
 
 const subOf = (setno: string) => [...state().sub, ...state().dsub].find((m) => str(m, 'SETNO') === setno);
@@ -526,7 +534,10 @@ type Act = (c: ServiceCall & { session: Session }) => JsonMap;
 const NOT_FOUND = (api: string) => fail(api, 'JS0404', '合同不存在');
 const done = (api: string, msg = '操作成功') => ok(api, undefined, {}).set('msg', msg);
 function act(api: string, f: Act): void {
-  service(api, loggedIn(f));
+  service(api, loggedIn((c) => {
+    rowsVersion++;
+    return f(c);
+  }));
 }
 /** The sub-contract named by "SETNO" that belongs to the user's firm. */
 function mySub(c: ServiceCall & { session: Session }): JsonMap | undefined {
