@@ -110,6 +110,18 @@ describe('the sample world keeps its books', () => {
     await checkBooks(chem, FIRMS.chem.FIRMNAME);
   });
 
+  it('completes the person\'s binding under way at Huaxia, and an unbinding leaves it unsigned', async () => {
+    const person = await logIn(USERS.person);
+    const state = async () => values(await call('MF1923', {}, person));
+    expect([text(await state(), 'SIGNSTATE'), text(await state(), 'BANKID'), text(await state(), 'BANKNAME')]).toEqual(['2', '313', '华夏银行']);
+    ok(await call('MF1519', { BANKID: '313', NMOVETEL: USERS.person.phone, EMAIL: '', OPTTYPE: '3', CUSTOPENTYPE: '0', JSONDATA: '', NCARDIDTYPE: '1', NCARDID: '320102199005050035', NFIRMNAME: '张三', NCUSTBANKACCTNO: '6229081002003456', SIGN: '1', NRELBANKID: '304', BANKNUMBER: '304301000017', ACCBANKNAME: '华夏银行南京分行' }, person));
+    expect(text(await state(), 'SIGNSTATE')).toBe('1');
+    const login = async () => values(await call('MF1901', { CUSTTRADEID: USERS.person.userId, CUSTMONEYPWD: DEV_FUND_PASSWORD }, person));
+    expect((jsonDecode(text(await login(), 'JSONDATA')) as JsonMap).get('bindstatus')).toBe('2');
+    ok(await call('MF1519', { OPTTYPE: '1', BANKID: '313' }, person));
+    expect([text(await state(), 'SIGNSTATE'), text(await login(), 'RTNNO')]).toEqual(['0', '10015']);
+  });
+
   it('answers every member with its own record, and each signing road has an unsigned member', async () => {
     const steelDetail = ((data(await call('MT1120', {}, await logIn(USERS.demo))).get('essentialInfo') as JsonMap).get('detail')) as JsonMap;
     for (const u of [USERS.copperClerk, USERS.grain, USERS.person, USERS.lisi, USERS.chem]) {
