@@ -135,6 +135,14 @@ export function sampleCalls(sample: RunningSampleServer) {
     for (const t of transfers) expect(`${text(t, 'TRADEDATE')}${text(t, 'TRADETIME')}` <= nowStamp()).toBe(true);
     for (const t of funds20) expect(text(t, 'STATUS')).not.toBe('1');
 
+    // the bank flows of today are the transfers that moved money today (a deposit under review has not)
+    if (trading) {
+      const day = `${dashedToday()} `;
+      const bank = rowsOf(await call('ZB0101', { BEG_DATE: day, END_DATE: day, QUERY_FLAG: 'YHMX', COMPANY_ID: '10100', PAGENO: '1', PAGESIZE: '100', ORDERTYPE: 'B' }, token));
+      const moved = transfers.filter((t) => text(t, 'TRADEDATE') === today() && !(text(t, 'TRADETYPE') === '1' && text(t, 'CHECKSTATE') !== '1'));
+      expect(bank.map((b) => text(b, 'BANKWATERID')).sort()).toEqual(moved.map((t) => text(t, 'COMPWATERID')).sort());
+    }
+
     // the withdrawal's balance is the fund items' 可用
     if (trading) {
       const mf1911 = await call('MF1911', { CUSTMONEYPWD: DEV_FUND_PASSWORD, FIRMSUBID: '10100' }, token);

@@ -210,6 +210,10 @@ const subAccountName = (session: Session, mkno: string): string | null => {
 
 const isBankMove = (e: LedgerEntry) => e.kind === 'deposit' || e.kind === 'withdrawal';
 
+/** The transfer number of a deposit or withdrawal: the one it was made under in this run, or one of its day for the seed's. */
+export const transferNoOf = (e: LedgerEntry): string =>
+  /^CW\d{13}$/.test(e.ref) && e.ref.slice(2, 10) === sampleClock.day(e.at) ? e.ref : `CW${sampleClock.day(e.at)}${e.id.slice(-5)}`;
+
 /** Today's fund items of a sub-account: 期初 + 当日入金 − 当日出金 + 收入 − 支出 = 期末; 可用 = 期末 − 冻结. */
 function fundItems(session: Session, mkno: string): JsonMap {
   const firmId = userOf(session).firm.FIRMID;
@@ -287,7 +291,7 @@ function historyOf(session: Session, mkno: string, flag: string, from: string, t
   const inRange = ledger().entries(firmId, { subAccount: mkno, from: lo, to: hi }).reverse();
   if (flag === 'YHMX') {
     return inRange.filter(isBankMove).map((e) => new Map<string, JsonValue>([
-      ['FDATE', dashed(sampleClock.day(e.at))], ['WATERID', e.id], ['BANKWATERID', e.ref], ['INOROUT', e.amount.isNegative() ? '出' : '入'], ['INOUTMONEY', moneyText(e.amount.abs())],
+      ['FDATE', dashed(sampleClock.day(e.at))], ['WATERID', e.id], ['BANKWATERID', transferNoOf(e)], ['INOROUT', e.amount.isNegative() ? '出' : '入'], ['INOUTMONEY', moneyText(e.amount.abs())],
       ['INOUT_SOURCE', '网银'], ['MEMO', e.memo], ['EXTEND', ''],
     ]));
   }

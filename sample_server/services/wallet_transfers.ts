@@ -15,7 +15,7 @@ import { Double, isJsonMap, type JsonMap, type JsonValue } from '../../src/utils
 import { tryJsonDecode } from '../../src/utils/json/json_codec';
 import type { Session } from '../world';
 import { userOf } from './account';
-import { bankLoginOf, checkPassword, isCardBound } from './wallet';
+import { bankLoginOf, checkPassword, isCardBound, transferNoOf } from './wallet';
 
 /** One transfer between the member's card and its trading account. */
 interface TransferRecord {
@@ -39,7 +39,7 @@ const state = () => world.of('wallet-transfers', () => ({ made: [] as TransferRe
 const seedTransfer = (session: Session, e: LedgerEntry): TransferRecord => {
   const bank = bankLoginOf(session);
   return {
-    id: e.ref || e.id, firmId: e.firmId, userId: userOf(session).userId, inward: e.amount.isPositive(), amount: e.amount.abs(), fee: new Decimal(0), state: 'booked', at: e.at,
+    id: transferNoOf(e), firmId: e.firmId, userId: userOf(session).userId, inward: e.amount.isPositive(), amount: e.amount.abs(), fee: new Decimal(0), state: 'booked', at: e.at,
     bankId: String(bank.get('BANKID') ?? ''), bankName: String(bank.get('BANKNAME') ?? ''), account: String(bank.get('CUSTBANKACCTNO') ?? ''),
   };
 };
