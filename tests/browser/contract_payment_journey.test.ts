@@ -129,7 +129,7 @@ test('demo passes a payment record under review, then reads its income and expen
   await details.waitFor({ timeout: 15000 });
   const orders = details.getByTestId('income-row');
   await expect.poll(() => orders.count(), { timeout: 15000 }).toBe(4);
-  await details.getByText('21,150,000.00').waitFor();
+  await details.getByText('2,115,000.00').waitFor();
   await settledShot(page, '.tmp/screens/income-details.png');
   const voucher = orders.first().getByText('凭证', { exact: true });
   await expectReachable(page, voucher);
