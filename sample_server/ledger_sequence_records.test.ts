@@ -152,7 +152,7 @@ describe('the sample world keeps its records', () => {
     expect(dec(main, 'FREE_BSETBAILMONEY').gte(dec(main, 'BSETBAILMONEY'))).toBe(true);
     await books();
 
-    // a directional contract: the buyer pays online, the seller passes it and only then it counts; the seller invoices, the buyer receives
+    // a directional contract: the buyer pays online and passes it (支付审核), only then it counts; the seller confirms it, invoices, the buyer receives
     const dx = 'DX2026120051';
     const payments = async () => rowsOf(await call('JS0305', { SETNO: dx }, steel));
     const reviewed = async () => (await payments()).filter((r) => text(r, 'CKSTATUS') === '1').reduce((a, r) => (text(r, 'PAYTYPE') === '1' ? a.minus(dec(r, 'SETMONEY')) : a.plus(dec(r, 'SETMONEY'))), new Decimal(0));
@@ -170,8 +170,10 @@ describe('the sample world keeps its records', () => {
     ok(await call('JS0008', { SETNO: dx, SETMONEY: '1000', PAYTYPE: '0', ONLINE: '1' }, steel));
     expect(dec(await totals(), 'PAYEDMONEY').toFixed(2)).toBe(paidBefore.toFixed(2));
     const applied = (await payments()).find((r) => text(r, 'CKSTATUS') === '0' && dec(r, 'SETMONEY').eq(1000))!;
-    expect((await call('JS03121', { KEYID: text(applied, 'KEYID') }, steel)).get('result')).not.toBe('000000');
-    ok(await call('JS03121', { KEYID: text(applied, 'KEYID') }, grain));
+    expect((await call('JS03121', { KEYID: text(applied, 'KEYID') }, grain)).get('result')).not.toBe('000000');
+    ok(await call('JS03121', { KEYID: text(applied, 'KEYID') }, steel));
+    // the seller confirms the payment (款项结清)
+    ok(await call('JS0302', { SETNO: dx, OPTTYPE: '2' }, grain));
     expect(dec(await totals(), 'PAYEDMONEY').minus(paidBefore).toFixed(2)).toBe('1000.00');
     expect(steelCash.minus(await usable(steel, FIRMS.steel.FIRMNAME)).toFixed(2)).toBe('1000.00');
     expect((await call('JS0014', { SETNO: dx, SETNUM: '10', S_INVMONEY: '28900', INVOICENO: '0441', ITYPE: '1' }, steel)).get('result')).not.toBe('000000');

@@ -39,6 +39,11 @@ function init(): ContractWorld {
     rec: withDirectionalRecords(rec), seq: 100,
   };
   for (const s of world.sub) ownFigures(s);
+  // a main contract has been paid what its deliveries were paid
+  for (const m of world.main) {
+    const paid = world.sub.filter((s) => str(s, 'WSETNO') === str(m, 'WSETNO')).reduce((a, s) => a + numValue(num(s, 'PAYMONEY')), 0);
+    if (paid > numValue(num(m, 'PAYMONEY'))) m.set('PAYMONEY', new Double(paid)).set('SJSETMONEY', new Double(paid));
+  }
   const payments = world.rec.get('DIRECTIONAL') as JsonMap;
   for (const s of [...world.sub, ...world.dsub]) if (str(s, 'BAILTYPE') === '7') paymentsOf(payments.get('JS0305') as JsonMap[], s);
   return world;
@@ -518,7 +523,9 @@ const autoTimes = () =>
 // order dates, business type and review state, paged by page number from 0.
 service('JS0305', loggedIn((c) => {
   const day = (r: JsonMap) => str(r, 'CREATETIME').slice(0, 10);
-  const all = (recMap('DIRECTIONAL').get('JS0305') as JsonMap[]).filter((r) => c.p('SETNO') === '' || str(r, 'SETNO') === c.p('SETNO'))
+  // the review list ("INOUT" "0" 付款, "1" 收款) holds the firm's own records on that side; one contract's list all of them
+  const side = c.p('INOUT') === '1' ? 'RECFIRMID' : 'PAYFIRMID';
+  const all = (recMap('DIRECTIONAL').get('JS0305') as JsonMap[]).filter((r) => (c.p('SETNO') === '' ? str(r, side) === c.session.firmId : str(r, 'SETNO') === c.p('SETNO')))
     .filter((r) => str(r, 'SETNO').includes(c.p('BID')) && (c.p('PAYTYPE') === '' || str(r, 'PAYTYPE') === c.p('PAYTYPE')))
     .filter((r) => (c.p('BDATE') === '' || day(r) >= c.p('BDATE')) && (c.p('EDATE') === '' || day(r) <= c.p('EDATE')));
   const n = (s: number) => all.filter((r) => numValue(num(r, 'CKSTATUS')) === s).length;
@@ -694,13 +701,16 @@ act('JS0020', (c) => {
   const refused = needsPassword(c, c.p('FUNDPWD'));
   if (refused) return refused;
   if (!dueSide(m, c.session, 'B')) return NOT_YOURS(c.api, 'B');
-  const open = state().sub.filter((s) => str(s, 'WSETNO') === str(m, 'WSETNO') && str(s, 'SETSTATE') === '0' && paymentDue(s));
-  for (const s of open) {
-    const refusal = paySub(s, c.session);
-    if (refusal) return fail(c.api, refusal.code, refusal.msg);
+  // What is left of the main contract is paid at once, its open deliveries with it.
+  const left = NumOps.sub(num(m, 'SETMONEY'), num(m, 'PAYMONEY'));
+  if (!(numValue(left) > 0)) return fail(c.api, 'JS0409', '该合同无需支付');
+  const buyer = str(m, 'B_FIRMID');
+  if (ledger().balance(buyer).available.lt(money(numValue(left)))) return fail(c.api, 'MF1003', '可用资金不足');
+  ledger().pay({ from: buyer, to: str(m, 'S_FIRMID'), amount: numValue(left), kind: 'goods', ref: str(m, 'WSETNO'), memo: `${str(m, 'WARENAME')}合同货款`, wareId: str(m, 'WAREID') });
+  m.set('PAYMONEY', num(m, 'SETMONEY')).set('SJSETMONEY', num(m, 'SETMONEY')).set('ISPAYMONEY', '1');
+  for (const s of state().sub) {
+    if (str(s, 'WSETNO') === str(m, 'WSETNO') && str(s, 'SETSTATE') === '0' && paymentDue(s)) s.set('SETSTATE', '201').set('PAYMONEY', num(s, 'SETMONEY')).set('SJSETMONEY', num(s, 'SETMONEY'));
   }
-  m.set('PAYMONEY', open.reduce<Num>((a, s) => NumOps.add(a, num(s, 'SETMONEY')), num(m, 'PAYMONEY'))).set('ISPAYMONEY', '1');
-  m.set('SJSETMONEY', num(m, 'PAYMONEY'));
   return done(c.api, '支付成功');
 });
 
@@ -778,6 +788,11 @@ function paySub(m: JsonMap, who: Session): { code: string; msg: string } | null 
   const booked = contractPayment(m, numValue(money), numValue(fee));
   if (!Array.isArray(booked)) return booked;
   m.set('SETSTATE', '201').set('PAYMONEY', num(m, 'SETMONEY')).set('SJSETMONEY', num(m, 'SETMONEY')).set('PAYSTATE', '0');
+  const main = mainOf(str(m, 'WSETNO'));
+  if (main) {
+    const total = NumOps.add(num(main, 'PAYMONEY'), money);
+    main.set('PAYMONEY', total).set('SJSETMONEY', total);
+  }
   addFlow(m, who, '买方付款', 1, booked);
   return null;
 }
@@ -1015,8 +1030,8 @@ for (const [api, status] of [['JS03121', 1], ['JS0313', 2]] as const) {
     const records = recMap('DIRECTIONAL').get('JS0305') as JsonMap[];
     const r = records.find((x) => str(x, 'KEYID') === c.p('KEYID'));
     if (!r) return fail(c.api, 'JS0404', '记录不存在');
-    // The side that receives the money reviews the record, once.
-    if (str(r, 'RECFIRMID') !== c.session.firmId) return fail(c.api, 'JS3121', '只有收款方可以审核该记录');
+    // The paying firm reviews its own payment record (支付审核), once; only a passed one pays.
+    if (str(r, 'PAYFIRMID') !== c.session.firmId) return fail(c.api, 'JS3121', '只有付款方可以审核该记录');
     if (numValue(num(r, 'CKSTATUS')) !== 0) return fail(c.api, 'JS0409', '该记录已审核');
     const online = status === 1 && numValue(num(r, 'ONLINE')) === 1;
     if (online && ledger().balance(str(r, 'PAYFIRMID')).available.lt(money(numValue(num(r, 'SETMONEY'))))) return fail(c.api, 'MF1003', '付款方可用资金不足');
