@@ -2,7 +2,7 @@
 // The sample world keeps its records: a sequence of the contract, directional
 // and warehouse steps members take (allocate, deliver, pay, release the bail,
 // hand a contract to offline handling, pay and invoice a directional
-// contract, pick up, transfer out), driven over the server's own protocol.
+// contract, pick up, transfer to another firm and out of the holdings), driven over the server's own protocol.
 // After every step the books of both firms still add up (`checkBooks`) and
 // the records agree with themselves and with each other (`checkRecords`):
 // a list row and the record fetched by its number say the same, a
@@ -81,6 +81,17 @@ describe('the sample world keeps its records', () => {
         expect([text(t, 'CKCHKTIME') !== '', text(t, 'MCHKTIME') !== ''], `batch transfer ${text(t, 'CHGID')} "${st}"`).toEqual([st !== '0', st === '1' || st === '2']);
         for (const k of ['APPTIME', 'CKCHKTIME', 'MCHKTIME']) if (text(t, k) !== '') notLater(text(t, k), `${text(t, 'CHGID')} ${k}`);
         if (text(t, 'CKCHKTIME') !== '') expect(text(t, 'CKCHKTIME') >= text(t, 'APPTIME')).toBe(true);
+      }
+      // receipts: 可用 = 数量 − 占用, a cancelled one holds nothing usable; 我的仓单 adds up like a day's money
+      for (const r of rowsOf(await call('CD0401', { PAGESTART: '0', PAGESIZE: '200' }, steel))) {
+        const usable = text(r, 'ISCANCEL') === '1' ? new Decimal(0) : dec(r, 'DEPNUM').minus(dec(r, 'LOCKNUM'));
+        expect(dec(r, 'CANUSENUM').toFixed(2), `${text(r, 'DEPID')} 可用`).toBe(usable.toFixed(2));
+        expect(dec(r, 'LOCKNUM').lte(dec(r, 'DEPNUM'))).toBe(true);
+      }
+      for (const h of rowsOf(await call('ZB0106', {}, steel))) {
+        expect(text(h, 'TRANDT')).toBe(format(new Date(), 'yyyyMMdd'));
+        expect(dec(h, 'STARTMONEY').plus(dec(h, 'OTHINMONEY')).minus(dec(h, 'OTHOUTMONEY')).toFixed(2), `${text(h, 'CHILDNO')} 期末`).toBe(dec(h, 'LASTMONEY').toFixed(2));
+        expect(dec(h, 'LASTMONEY').minus(dec(h, 'FRZMONEY')).toFixed(2), `${text(h, 'CHILDNO')} 可用`).toBe(dec(h, 'USEMONEY').toFixed(2));
       }
       for (const t of rowsOf(await call('CD0817', { PAGESTART: '0', PAGESIZE: '100', CNTNO: '', CNTMAINNO: '', CNTDATE: '', FIRMNAME: '', FIRMNAMENEW: '', STORENAME: '', STATUS: '' }, steel))) {
         const detail = data(await call('CD0818', { CNTDROITID: text(t, 'CNTDROITID') }, steel));
@@ -185,15 +196,21 @@ describe('the sample world keeps its records', () => {
     // a pickup and a batch transfer out: the records carry their own state, the receipt what is left
     const receipts = async () => rowsOf(await call('CD0401', { PAGESTART: '0', PAGESIZE: '200' }, steel));
     const receipt = async (depid: string) => (await receipts()).find((r) => text(r, 'DEPID') === depid)!;
-    const r0 = await receipt('R2026110011');
-    ok(await call('CD0701', { DEPID: 'R2026110011', PICKNUM: '20', PICKUSER: '赵师傅', PICKCARDID: '310101198801011234', PICKTEL: '13611112222', STARTTIME: '20261228', ENDTIME: '20261231', OUTDATELIMIT: '3', CARDSNOS: '沪A12345' }, steel));
-    const r1 = await receipt('R2026110011');
+    const r0 = await receipt('R2026110012');
+    ok(await call('CD0701', { DEPID: 'R2026110012', PICKNUM: '20', PICKUSER: '赵师傅', PICKCARDID: '310101198801011234', PICKTEL: '13611112222', STARTTIME: '20261228', ENDTIME: '20261231', OUTDATELIMIT: '3', CARDSNOS: '沪A12345' }, steel));
+    const r1 = await receipt('R2026110012');
     expect(dec(r0, 'CANUSENUM').minus(dec(r1, 'CANUSENUM')).toFixed(2)).toBe('20.00');
-    const pick = rowsOf(await call('CD0804', { PAGESTART: '0', PAGESIZE: '20', PICKNO: '', DEPID: 'R2026110011', CHKSTATUS: '', OUTSTATUS: '', STORENAME: '' }, steel))[0]!;
+    const pick = rowsOf(await call('CD0804', { PAGESTART: '0', PAGESIZE: '20', PICKNO: '', DEPID: 'R2026110012', CHKSTATUS: '', OUTSTATUS: '', STORENAME: '' }, steel))[0]!;
     expect([text(pick, 'CHKSTATUS'), text(pick, 'CHKTIME'), text(pick, 'OUTTIME')]).toEqual(['0', '', '']);
     notLater(text(pick, 'PICKTIME'), 'pickup');
-    ok(await call('CD0715', { DEPDATA: jsonEncode([jsonMap({ DEPID: 'R2026110014', DEPCHGNUM: 5 as JsonValue })]), RFIRMID: FIRMS.copper.FIRMID, APPNOTE: '过户' }, steel));
-    expect(dec(await receipt('R2026110014'), 'CANUSENUM').toFixed(2)).toBe('20.00');
+    ok(await call('CD0715', { DEPDATA: jsonEncode([jsonMap({ DEPID: 'R2026120022', DEPCHGNUM: 5 as JsonValue })]), RFIRMID: FIRMS.copper.FIRMID, APPNOTE: '过户' }, steel));
+    expect(dec(await receipt('R2026120022'), 'CANUSENUM').toFixed(2)).toBe('45.00');
+    // a receipt moved out of the holdings lowers their 可用 and 期末 together
+    const held = async () => rowsOf(await call('ZB0106', {}, steel)).find((h) => text(h, 'CHILDNO') === 'C0201')!;
+    const h0 = await held();
+    ok(await call('CD1502', { DATAFROM: '1007', DEPDATA: [jsonMap({ DEPID: 'R2026120117', DEPNUM: 8 })] }, steel));
+    const h1 = await held();
+    expect([dec(h0, 'LASTMONEY').minus(dec(h1, 'LASTMONEY')).toFixed(2), dec(h0, 'USEMONEY').minus(dec(h1, 'USEMONEY')).toFixed(2)]).toEqual(['8.00', '8.00']);
     await checkRecords();
     await books();
   });
