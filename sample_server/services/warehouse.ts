@@ -31,8 +31,7 @@ const state = () =>
 /**
  * A receipt's 可用 is what its quantity leaves beside what is occupied: a
  * receipt whose cancellation was approved is cancelled and holds nothing
- * usable, one with a cancellation waiting for review has that quantity
- * occupied, and nothing occupies more than the receipt holds.
+ * usable, and nothing occupies more than the receipt holds.
  */
 function receiptFigures(receipts: Rows, cancels: Rows): void {
   for (const r of receipts) {
@@ -42,8 +41,7 @@ function receiptFigures(receipts: Rows, cancels: Rows): void {
       r.set('ISCANCEL', typeof r.get('ISCANCEL') === 'number' ? 1 : '1').set('CANUSENUM', NumOps.sub(total, total)).set('LOCKNUM', NumOps.sub(total, total));
       continue;
     }
-    const pending = own.filter((x) => str(x, 'STATUS') === '0').reduce((a, x) => Math.max(a, numValue(num(x, 'DEPNUM'))), 0);
-    const occupied = Math.min(numValue(total), Math.max(numValue(num(r, 'LOCKNUM')), pending));
+    const occupied = Math.min(numValue(total), numValue(num(r, 'LOCKNUM')));
     const lock: Num = Number.isInteger(occupied) && typeof r.get('LOCKNUM') === 'number' ? occupied : new Double(occupied);
     r.set('LOCKNUM', lock).set('CANUSENUM', NumOps.sub(total, lock));
   }
