@@ -133,6 +133,9 @@ export function sampleCalls(sample: RunningSampleServer) {
       transfers.map((t) => [text(t, 'COMPWATERID'), text(t, 'TRADETYPE'), text(t, 'CHANGEMONEY'), text(t, 'CHECKSTATE') === '1' ? 'done' : 'review']),
     );
     for (const t of transfers) expect(`${text(t, 'TRADEDATE')}${text(t, 'TRADETIME')}` <= nowStamp()).toBe(true);
+    // the app lists the transfers by number, newest first: the numbers sort as the transfers were made
+    const numbers = transfers.map((t) => text(t, 'COMPWATERID'));
+    expect(numbers).toEqual([...numbers].sort().reverse());
     for (const t of funds20) expect(text(t, 'STATUS')).not.toBe('1');
 
     // the bank flows of today are the transfers that moved money today (a deposit under review has not)

@@ -210,9 +210,16 @@ const subAccountName = (session: Session, mkno: string): string | null => {
 
 const isBankMove = (e: LedgerEntry) => e.kind === 'deposit' || e.kind === 'withdrawal';
 
-/** The transfer number of a deposit or withdrawal: the one it was made under in this run, or one of its day for the seed's. */
+/**
+ * A transfer number: "CW", the day and time it was made and a serial, so
+ * that the numbers sort as the transfers were made (the transfer query lists
+ * them by number, newest first).
+ */
+export const transferNo = (at: Date, serial: number): string => `CW${sampleClock.day(at)}${sampleClock.time(at)}${String(serial % 1000).padStart(3, '0')}`;
+
+/** The transfer number of a deposit or withdrawal: the one it was made under in this run, or one of its own time for the seed's. */
 export const transferNoOf = (e: LedgerEntry): string =>
-  /^CW\d{13}$/.test(e.ref) && e.ref.slice(2, 10) === sampleClock.day(e.at) ? e.ref : `CW${sampleClock.day(e.at)}${e.id.slice(-5)}`;
+  /^CW\d{17}$/.test(e.ref) && e.ref.slice(2, 16) === `${sampleClock.day(e.at)}${sampleClock.time(e.at)}` ? e.ref : transferNo(e.at, Number(e.id.slice(-3)));
 
 /** Today's fund items of a sub-account: 期初 + 当日入金 − 当日出金 + 收入 − 支出 = 期末; 可用 = 期末 − 冻结. */
 function fundItems(session: Session, mkno: string): JsonMap {

@@ -15,7 +15,7 @@ import { Double, isJsonMap, type JsonMap, type JsonValue } from '../../src/utils
 import { tryJsonDecode } from '../../src/utils/json/json_codec';
 import type { Session } from '../world';
 import { userOf } from './account';
-import { bankLoginOf, checkPassword, isCardBound, transferNoOf } from './wallet';
+import { bankLoginOf, checkPassword, isCardBound, transferNo, transferNoOf } from './wallet';
 
 /** One transfer between the member's card and its trading account. */
 interface TransferRecord {
@@ -33,7 +33,8 @@ interface TransferRecord {
   account: string;
 }
 
-const state = () => world.of('wallet-transfers', () => ({ made: [] as TransferRecord[], serial: 1 }));
+// made transfers count on from 500, apart from the serials the seed's transfers take
+const state = () => world.of('wallet-transfers', () => ({ made: [] as TransferRecord[], serial: 500 }));
 
 /** The transfers of the seed: the deposits and withdrawals the book starts with, booked and paid. */
 const seedTransfer = (session: Session, e: LedgerEntry): TransferRecord => {
@@ -96,7 +97,7 @@ function record(session: Session, inward: boolean, amount: Decimal, booked: bool
   const s = state();
   const at = sampleClock.now();
   const t: TransferRecord = {
-    id: `CW${sampleClock.day(at)}${String(s.serial++).padStart(5, '0')}`, firmId: u.firm.FIRMID, userId: u.userId, inward, amount, fee, state: booked ? 'booked' : 'review', at,
+    id: transferNo(at, s.serial++), firmId: u.firm.FIRMID, userId: u.userId, inward, amount, fee, state: booked ? 'booked' : 'review', at,
     bankId: String(bank.get('BANKID') ?? ''), bankName: String(bank.get('BANKNAME') ?? ''), account: String(bank.get('CUSTBANKACCTNO') ?? ''),
   };
   s.made.push(t);
