@@ -103,6 +103,12 @@ describe('the sample world keeps its records', () => {
     await books();
     await checkRecords();
 
+    // an objection the other side turns down goes back to normal ("转正常"), with its result and time
+    ok(await call('JS0040', { WATERID: 'YY0002', FIRMID: FIRMS.steel.FIRMID, CHECKSTATE: '2', RESULTNOTE: '不同意' }, copper));
+    const handled = rowsOf(await call('JS0033', { PAGESTART: '0', PAGESIZE: '100', REQSTATE: '2' }, steel)).find((o) => text(o, 'WATERID') === 'YY0002')!;
+    expect([text(handled, 'STATE'), text(handled, 'CHECKSTATE'), text(handled, 'RESULTNOTE')]).toEqual(['2', '2', '不同意']);
+    await checkRecords();
+
     // allocate and deliver: 待配货 → 待收货 → 提单 → 收货 → 收款 → 开票 → 收票, each step by the side due
     const delivery = 'JS2026120032';
     const steps: [string, Record<string, string>, string, string][] = [
