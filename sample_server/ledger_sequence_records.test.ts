@@ -151,8 +151,8 @@ describe('the sample world keeps its records', () => {
     expect([(await report('3')).includes(offline), (await report('4')).includes(offline)]).toEqual([false, true]);
     expect((await tab({ SETSTATE: '0', DIFFSTATE: '1', SEARCHTYPE: 'B' })).map((r) => text(r, 'SETNO'))).not.toContain(offline);
     expect((await usable(steel, FIRMS.steel.FIRMNAME)).minus(penaltyBefore).toFixed(2)).toBe('500.00');
-    for (const statedtl of ['3', '4']) {
-      for (const r of await tab({ SETTLEFLAG: '3', STATE: '101', STATEDTL: statedtl })) {
+    for (const [statedtl, token] of [['3', steel], ['4', steel], ['3', copper], ['4', copper], ['3', grain], ['4', grain]] as const) {
+      for (const r of await tab({ SETTLEFLAG: '3', STATE: '101', STATEDTL: statedtl }, token)) {
         // 发起方 names the buyer or the seller, each under its own id
         expect(text(r, 'B_FIRMNAME')).toBe(Object.values(FIRMS).find((f) => f.FIRMID === text(r, 'B_FIRMID'))!.FIRMNAME);
         expect(text(r, 'S_FIRMNAME')).toBe(Object.values(FIRMS).find((f) => f.FIRMID === text(r, 'S_FIRMID'))!.FIRMNAME);
