@@ -10,30 +10,33 @@ import { ok, RawReply } from './registry';
 const MARK = '\u0000ROWNUM\u0000';
 const MARK_TEXT = jsonEncode(MARK);
 
-/** Each kept row's text around its "ROWNUM" value. */
-const texts = new WeakMap<JsonMap, readonly [string, string]>();
+/** Each kept row's text around its "ROWNUM" value, with the version of the rows it was written at. */
+const texts = new WeakMap<JsonMap, readonly [string, string, number]>();
 
 /**
  * The text of `row` numbered `n`, the same as `jsonEncode(new Map(row).set('ROWNUM', n))`.
- * `row` must never change in place: its text is kept as long as the row lives.
+ * The text is kept with `version`: a row that never changes in place keeps it
+ * as long as it lives; rows that do change in place are answered with a
+ * version their family raises at every change, which writes them anew.
  */
-export function numberedRowText(row: JsonMap, n: number): string {
+export function numberedRowText(row: JsonMap, n: number, version = 0): string {
   let t = texts.get(row);
-  if (!t) {
+  if (!t || t[2] !== version) {
     const text = jsonEncode(new Map(row).set('ROWNUM', MARK));
     const at = text.indexOf(MARK_TEXT);
-    texts.set(row, (t = [text.slice(0, at), text.slice(at + MARK_TEXT.length)]));
+    texts.set(row, (t = [text.slice(0, at), text.slice(at + MARK_TEXT.length), version]));
   }
   return t[0] + String(n) + t[1];
 }
 
 /**
  * The usual list reply, `ok(api, {DATA: rows, COUNT: count})` as the server
- * sends it, with `rows[i]` numbered `firstNumber + i`.
+ * sends it, with `rows[i]` numbered `firstNumber + i` (no "COUNT" when
+ * `count` is null); `version` as for `numberedRowText`.
  */
-export function numberedListReply(api: string, rows: readonly JsonMap[], firstNumber: number, count: number): RawReply {
-  const envelope = jsonEncode([ok(api, new Map<string, JsonValue>([['DATA', []], ['COUNT', count]]))]);
-  const data = rows.map((r, i) => numberedRowText(r, firstNumber + i)).join(',');
+export function numberedListReply(api: string, rows: readonly JsonMap[], firstNumber: number, count: number | null, version = 0): RawReply {
+  const envelope = jsonEncode([ok(api, new Map<string, JsonValue>(count === null ? [['DATA', []]] : [['DATA', []], ['COUNT', count]]))]);
+  const data = rows.map((r, i) => numberedRowText(r, firstNumber + i, version)).join(',');
   // a replacer function: the row texts may hold "$" patterns
   return new RawReply(envelope.replace('"DATA":[]', () => `"DATA":[${data}]`));
 }

@@ -8,6 +8,10 @@ export const FIRMS = {
   copper: { FIRMID: 'F1002', FIRMNAME: '北方铜业有限公司', FIRMKIND: 1 },
   person: { FIRMID: 'F1003', FIRMNAME: '张三', FIRMKIND: 0 },
   grain: { FIRMID: 'F1004', FIRMNAME: '南方粮油集团有限公司', FIRMKIND: 1 },
+  /** A person that has signed no bank: the Huaxia person signing. */
+  lisi: { FIRMID: 'F1005', FIRMNAME: '李四', FIRMKIND: 0 },
+  /** A company that has signed no bank: the generic signing. */
+  chem: { FIRMID: 'F1006', FIRMNAME: '西部化工有限公司', FIRMKIND: 1 },
 } as const;
 
 /** The name of a sample firm; an id of no sample firm stands for itself. */
@@ -33,7 +37,22 @@ export const USERS = {
   grain: { account: 'grain', password: 'Grain@1234', userId: 'U1006', name: '赵强', firm: FIRMS.grain, phone: '13300133000', loginType: '3' as LoginType },
   /** The copper firm's clerk: logs in without the SMS check, for the firm that has signed no bank yet. */
   copperClerk: { account: 'copperclerk', password: 'Cc@123456', userId: 'U1007', name: '孙丽', firm: FIRMS.copper, phone: '13700137001', loginType: '3' as LoginType },
+  /** A person who has signed no bank yet (the Huaxia person signing road). */
+  lisi: { account: 'lisi', password: 'Ls@123456', userId: 'U1008', name: '李四', firm: FIRMS.lisi, phone: '13900139001', loginType: '3' as LoginType },
+  /** A company trader whose firm has signed no bank yet (the generic signing road). */
+  chem: { account: 'chem', password: 'Chem@1234', userId: 'U1009', name: '刘洋', firm: FIRMS.chem, phone: '13100131000', loginType: '3' as LoginType },
 } as const;
+
+/** A sample login: one of USERS, or a member registered in this run. */
+export interface SampleUser {
+  readonly account: string;
+  readonly password: string;
+  readonly userId: string;
+  readonly name: string;
+  readonly firm: { readonly FIRMID: string; readonly FIRMNAME: string; readonly FIRMKIND: number };
+  readonly phone: string;
+  readonly loginType: LoginType;
+}
 
 export const DEV_SMS_CODE = '123456';
 

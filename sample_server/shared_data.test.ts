@@ -32,7 +32,7 @@ describe('shared sample data', () => {
     expect((await callService('GP2424', offer, steel)).get('result')).toBe('000000');
     const confirm = { IFACECODE: '2015', IFACEPARA: jsonEncode(jsonMap({ FDATE: '20261221', SERIALNO: '000302', OFFFIRMID: 'F1004' })) };
     expect((await callService('GP0057', confirm, steel)).get('result')).toBe('000000');
-    const bid = { ...take, WAREID: 'W0102', PRICE: '414000', ORDVOLUME: '3000000', OPPORDNO: 'A00001' };
+    const bid = { ...take, WAREID: 'W0102', PRICE: '414000', ORDVOLUME: '2000000', OPPORDNO: 'A00001' };
     expect((await callService('GP2402', bid, copper)).get('result')).toBe('000000');
 
     const para = (m: Record<string, string | number>) => jsonEncode(jsonMap(m));

@@ -3,20 +3,46 @@
 // dictionaries (MT and MO codes), for the sample world's members.
 import { randomInt } from 'node:crypto';
 import { service, route, ok, fail, loggedIn, world, type ServiceCall } from '../registry';
-import { loadData } from '../data_files';
-import { USERS, DEV_SMS_CODE } from '../sample_world';
+import { loadData, readData } from '../data_files';
+import { USERS, DEV_SMS_CODE, type SampleUser } from '../sample_world';
 import { jsonMap, isJsonMap, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
+import { tryJsonDecode } from '../../src/utils/json/json_codec';
 import { K, valueText } from '../../src/utils/json/model';
 import { Mo0040ResData } from '../../src/protocol/resp/auth/mo0040_resp';
 import type { Session } from '../world';
 import { captchaPng } from './account_png';
 import { voucherPathOf, receiptFilePathOf } from './upload';
+import { valueText as paramText } from '../sample_kit';
 
-type User = (typeof USERS)[keyof typeof USERS];
+type User = SampleUser;
 
-/** The sample user behind a session (an unknown user counts as the company demo user). */
+/** The sample user behind a session: a sample login or a member registered in this run (an unknown user counts as the company demo user). */
 export function userOf(session: Session): User {
-  return Object.values(USERS).find((u) => u.userId === session.userId) ?? USERS.demo;
+  return Object.values(USERS).find((u) => u.userId === session.userId) ?? applicantById(session.userId) ?? USERS.demo;
+}
+
+/** The user id of the member registered in this run under a phone number. */
+const applicantId = (phone: string) => `R${phone}`;
+
+/** A member registered in this run, as a login: its phone number is its account, its firm its own, awaiting the platform's approval. */
+function applicantOf(phone: string, p: JsonMap): User {
+  const text = (k: string) => paramText(p, k);
+  const name = text('FIRMNAME');
+  return {
+    account: phone, password: text('password'), userId: applicantId(phone), name: text('CONNPERSON') || name,
+    firm: { FIRMID: applicantId(phone), FIRMNAME: name, FIRMKIND: text('FIRMKIND') === '0' ? 0 : 1 }, phone, loginType: '3',
+  };
+}
+
+/** The members registered in this run, awaiting approval. */
+export function applicants(): User[] {
+  return [...state().registrations].map(([phone, p]) => applicantOf(phone, p));
+}
+
+function applicantById(userId: string): User | null {
+  if (!userId.startsWith('R')) return null;
+  const p = state().registrations.get(userId.slice(1));
+  return p ? applicantOf(userId.slice(1), p) : null;
 }
 
 /** Whether the session's member is a person. */
@@ -76,27 +102,42 @@ function phoneOf(u: User): string {
   return state().phones.get(u.userId) ?? u.phone;
 }
 
-/** The member record of a session's user, with the identity of the sample world. */
+/**
+ * The member record of a session's user: its own firm's record (an
+ * operator's is its firm's), with this run's phone number and review state.
+ * A member registered in this run has only what it registered, under review.
+ */
 function memberRecord(session: Session): JsonMap {
   const u = userOf(session);
-  const all = loadData('account/members.json') as JsonMap;
-  const rec = (all.get(u.userId) ?? all.get(USERS.demo.userId)) as JsonMap;
-  const detail = rec.get('detail') as JsonMap;
-  for (const [k, v] of [
-    ['uid', u.userId], ['userId', u.userId], ['ID', u.firm.FIRMID], ['BFIRMID', u.firm.FIRMID], ['MFIRMID', u.firm.FIRMID],
-    ['FIRMNAME', u.firm.FIRMNAME], ['memberName', u.firm.FIRMNAME], ['name', u.firm.FIRMNAME], ['MOVETEL', phoneOf(u)],
-  ] as const) detail.set(k, v);
-  detail.set('FIRMKIND', u.firm.FIRMKIND);
-  if (u.firm.FIRMKIND !== 0) detail.set('CONNPERSON', u.name);
-  const info = rec.get('essentialInfo') as JsonMap;
+  const rec = (readData('account/members.json') as JsonMap).get(u.firm.FIRMID);
+  const registered = state().registrations.get(u.phone);
+  const detail = isJsonMap(rec) ? new Map(rec.get('detail') as JsonMap) : applicantDetail(u, registered);
+  detail.set('uid', u.userId).set('userId', u.userId).set('MOVETEL', phoneOf(u));
+  if (u.firm.FIRMKIND !== 0 && isJsonMap(rec)) detail.set('CONNPERSON', u.name);
+  const info = new Map(isJsonMap(rec) ? (rec.get('essentialInfo') as JsonMap) : APPLICANT_INFO);
   // a pending change puts the information under review; a turned-down one asks for another
   const app = state().applications.get(u.userId);
   if (app) info.set('CHECKFLAG', app.rejected ? 3 : 1);
   const out = jsonMap();
   out.set('essentialInfo', new Map([['detail', detail] as const, ...info]));
-  out.set('isActivated', rec.get('isActivated') ?? null);
-  out.set('isSaleAccepted', rec.get('isSaleAccepted') ?? null);
+  out.set('isActivated', isJsonMap(rec) ? (rec.get('isActivated') ?? null) : false);
+  out.set('isSaleAccepted', isJsonMap(rec) ? (rec.get('isSaleAccepted') ?? null) : false);
   return out;
+}
+
+/** The review state of a member registered in this run: submitted, waiting for the platform. */
+const APPLICANT_INFO: JsonMap = jsonMap({ isSubmitted: true, verifyStatus: '1', isPerfect: '0', CHECKFLAG: 1, rejectedReason: null, EDITCHECKFLAG: '1' });
+
+/** The member data of a registration, as it was sent. */
+function applicantDetail(u: User, p: JsonMap | undefined): JsonMap {
+  const t = (k: string) => (p ? paramText(p, k) : '');
+  const images = p ? tryJsonDecode(t('IMAGE')) : null;
+  return jsonMap({
+    uid: u.userId, userId: u.userId, memberName: u.firm.FIRMNAME, ID: u.firm.FIRMID, BFIRMID: u.firm.FIRMID, MFIRMID: u.firm.FIRMID, FIRMNAME: u.firm.FIRMNAME,
+    name: u.firm.FIRMNAME, NAME: u.firm.FIRMNAME, FIRMKIND: u.firm.FIRMKIND, MOVETEL: u.phone, EMAIL: t('EMAIL'), CARDID: t('CARDID'), CARDIDTYPE: Number(t('CARDIDTYPE')) || null,
+    ADDRESS: t('ADDRESS'), AREAID: t('AREAID'), CONNPERSON: t('CONNPERSON'), CONNPHONE: t('CONNPHONE'), RIGHTPERSON: t('RIGHTPERSON'), STATE: 0, CHECKSTATE: 1,
+    IMAGE: Array.isArray(images) ? images : [], BANKNAME: '', BANKACCTNO: '', BANKID: '', SIGNBANKID: '', EDITCHECKFLAG: '1', idNumber: t('CARDID'),
+  });
 }
 
 /** The member record's "detail" of a session's user (its certificate number, bank account, phone …). */
@@ -217,15 +258,23 @@ service('MO0040', loggedIn((c) => {
   return ok(c.api, app ? [applicationRow(c.session, app)] : []);
 }));
 
+/** The pictures an "IMAGE" text of a change names ("[{LINKURL: \"…\", INFOTYPE: \"…\"}, …]"), in its order. */
+function picturesOf(text: string): { LINKURL: string; INFOTYPE: string }[] {
+  const q = String.raw`"((?:[^"\\]|\\.)*)"`;
+  const unq = (v: string) => v.replace(/\\(.)/g, '$1');
+  return [...text.matchAll(new RegExp(String.raw`\{\s*LINKURL:\s*${q},\s*INFOTYPE:\s*${q}\s*\}`, 'g'))].map((m) => ({ LINKURL: unq(m[1]!), INFOTYPE: unq(m[2]!) }));
+}
+
+// MO0041: the pictures of a pending change are the ones the application sent; without any, the member's stored ones.
 service('MO0041', loggedIn((c) => {
   const app = state().applications.get(userOf(c.session).userId);
   if (!app || c.p('KEYID') !== String(app.KEYID)) return ok(c.api, []);
-  const images = ((memberRecord(c.session).get('essentialInfo') as JsonMap).get('detail') as JsonMap).get('IMAGE') as JsonValue[];
+  const sent = picturesOf(paramText(app.fields, 'IMAGE'));
+  const stored = ((memberRecord(c.session).get('essentialInfo') as JsonMap).get('detail') as JsonMap).get('IMAGE') as JsonValue[];
+  const images = sent.length > 0 ? sent : stored.filter(isJsonMap).map((img) => ({ LINKURL: paramText(img, 'LINKURL'), INFOTYPE: paramText(img, 'INFOTYPE') }));
   return ok(
     c.api,
-    images.filter(isJsonMap).map((img, i) =>
-      jsonMap({ RUID: 9000 + i, KEYID: app.KEYID, INFOTYPE: img.get('INFOTYPE')!, VALIDSDATE: '20260101', VALIDEDATE: '20361231', LINKURL: img.get('LINKURL')!, INFOFORMAT: 1 }),
-    ),
+    images.map((img, i) => jsonMap({ RUID: 9000 + i, KEYID: app.KEYID, INFOTYPE: img.INFOTYPE, VALIDSDATE: '20260101', VALIDEDATE: '20361231', LINKURL: img.LINKURL, INFOFORMAT: 1 })),
   );
 }));
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import './gp_listing';
 import './gp_gateway';
 import './auction';
+import './gp_entrust';
 import { world } from '../registry';
 import { USERS, MARKET_DATE } from '../sample_world';
 import { jsonEncode } from '../../src/utils/json/json_codec';
@@ -12,6 +13,7 @@ import { Gp2458Resp } from '../../src/protocol/resp/gp/gp2458_resp';
 import { Gp0057_2004ItemResp } from '../../src/protocol/resp/gp/gp0057_2004_item_resp';
 import { Gp0057_20041Resp } from '../../src/protocol/resp/gp/gp0057_20041_resp';
 import { Gp00581006Resp } from '../../src/protocol/resp/gp/gp0058_1006_resp';
+import { Gp0034Resp } from '../../src/protocol/resp/gp/gp0034_resp';
 import { callService } from '../service_call';
 import { liveBidsOf } from './auction';
 
@@ -29,7 +31,7 @@ describe('sample auction services', () => {
     const [upcoming, running, ended] = [await market('0'), await market('1'), await market('2')];
     expect(upcoming.map((r) => r.oRDNO)).toContain('A00002');
     expect(running.map((r) => r.oRDNO)).toEqual(expect.arrayContaining(['A00001', 'A00003', 'A00006']));
-    expect(ended.every((r) => r.sTATUS === 'C')).toBe(true);
+    expect(ended.every((r) => r.sTATUS === 'C' || r.sTATUS === 'D')).toBe(true);
     expect(new Set(ended.map((r) => r.iSHISTORY))).toEqual(new Set([0, 1]));
     // judged at CORETIME: 45 minutes on, an upcoming auction is trading
     const later = new Date(Date.now() + 45 * 60_000).toISOString().replace(/\D/g, '').slice(0, 14);
@@ -74,5 +76,25 @@ describe('sample auction deals', () => {
   it('the ended current auction has its deal; the others none', async () => {
     const deals = async (no: string) => ((await data('GP0056', { OPERTYPE: 'A', SERIALNO: no, SERDATE: MARKET_DATE, PAGESTART: '0', PAGESIZE: '999' })).get('DATA') as JsonMap[]).length;
     expect([await deals('A00004'), await deals('A00001')]).toEqual([1, 0]);
+  });
+
+  it('draws every auction with its own ware and quantity, sold or not as its bids say, and the sign-up auction after the launch hours away', async () => {
+    const rows = Gp0033Resp.fromJson(await data('GP0055', { ORDMOD: '1', TIMESTEP: '', PAGESTART: '0', PAGESIZE: '100', SEARCHTYPE: 'A' })).dATA!;
+    const byNo = new Map(rows.map((r) => [r.oRDNO, r]));
+    expect(['A00003', 'A00004', 'A00010', 'A00011'].map((no) => [byNo.get(no)!.wARENAME, String(byNo.get(no)!.oRDVOLUME)])).toEqual([
+      ['电解铜', '50.0'], ['玉米', '1000.0'], ['螺纹钢', '300.0'], ['热轧卷板', '150.0'],
+    ]);
+    const own = Gp0034Resp.fromJson(await data('GP0034', { ORDMOD: '1', PAGESTART: '0', PAGESIZE: '100', COMPID: 'E001', SPECIALTYPE: 'GP' })).dATA!;
+    const auctions = own.filter((r) => /^A\d{5}$/.test(String(r.oRDNO)));
+    expect(auctions.length).toBeGreaterThan(5);
+    for (const r of auctions) {
+      const dealt = Number(String(r.cONTVOLUME));
+      // 完全成交 only with the whole quantity dealt, 未成交 with none
+      if (r.sTATUS === 'C') expect(dealt).toBe(Number(String(r.oRDVOLUME)));
+      else expect(dealt).toBe(0);
+    }
+    expect(new Set(auctions.map((r) => r.wARENAME)).size).toBeGreaterThan(2);
+    const start = Date.parse(`${byNo.get('A00010')!.pDATE!.replace(/(\d{4})(\d{2})(\d{2})/, '$1-$2-$3')}T${byNo.get('A00010')!.pTIME}Z`);
+    expect(start - Date.now()).toBeGreaterThan(60 * 60_000);
   });
 });

@@ -14,7 +14,7 @@ import { service, route, ok, fail, loggedIn, world, type RawReply } from '../reg
 import { gatewayCode } from '../gateway_codes';
 import { readData } from '../data_files';
 import { numberedListReply } from '../list_reply';
-import { FIRMS, MARKET_DATE, USERS, firmNameOf } from '../sample_world';
+import { FIRMS, MARKET_DATE, USERS, WARES, firmNameOf } from '../sample_world';
 import { now as clockText, valueText as str } from '../sample_kit';
 import { Double, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
 
@@ -60,10 +60,13 @@ const PLANS: AuctionPlan[] = [
   { no: 'A00008', startIn: -3 * MIN, jj: 45, down: 60, name: '电解铜整单 100吨', price: 68000, pieces: { PUEXT: '万元', PRICEEXT: '6.8', PETEXT: '0.5' } },
   { no: 'A00009', startIn: -6 * MIN, jj: 50, down: 60, name: '热轧卷板保密价 60吨', price: 4300, pieces: { PUBLICPRICE: 'N', ISAPPLY: '2' } },
   // The steel firm's sign-up auctions, one before and one after its start: other firms sign up, its traders review them.
-  { no: 'A00010', startIn: 10 * MIN, jj: 20, down: 60, name: '螺纹钢报名专场 300吨', price: 3700, pieces: { ISAPPLY: '2' } },
-  { no: 'A00011', startIn: -8 * MIN, jj: 60, down: 60, name: '线材报名竞价 150吨', price: 3900, pieces: { ISAPPLY: '2' } },
+  // The first starts hours after the launch, so a sign-up can still be cancelled ("取消报名") for a good while.
+  { no: 'A00010', startIn: 240 * MIN, jj: 20, down: 60, name: '螺纹钢报名专场 300吨', price: 3700, pieces: { ISAPPLY: '2' } },
+  { no: 'A00011', startIn: -8 * MIN, jj: 60, down: 60, name: '热轧卷板报名竞价 150吨', price: 3900, pieces: { ISAPPLY: '2' } },
   { no: 'A00012', startIn: -7 * MIN, jj: 60, down: 60, name: '采购玉米 2000吨', price: 2500, firm: FIRMS.grain.FIRMID, side: 'B' },
   { no: 'A00013', startIn: 30 * MIN, jj: 30, down: 60, name: '铜杆 40吨', price: 69000, firm: FIRMS.copper.FIRMID, pieces: { IS_PUBLIC_WIN_RES: 'Y' } },
+  // The second subject of the coil auction's notice (BP000004), sold this morning: a listing of its own.
+  { no: 'A00014', startIn: -200 * MIN, jj: 30, down: 60, name: '宝钢热轧卷板100吨(二号标的)', price: 4080, status: 'C', isHistory: 0, pieces: { BID_PREVIEW: 'BP000004' } },
 ];
 
 /** The server's start, to the second: the schedule's zero. */
@@ -110,15 +113,49 @@ function template() {
   return (auctionTemplate = { row, pieces });
 }
 
+/** The ware an auction sells, by its name (the coil of the template unless the name says otherwise). */
+function wareOf(p: AuctionPlan): { WAREID: string; WARENAME: string } {
+  const named = Object.values(WARES).find((w) => p.name.includes(w.WARENAME) || (w === WARES.copper && p.name.includes('铜')));
+  return named ?? WARES.coil;
+}
+
+/** The quantity an auction offers, in tons, as its name states it. */
+export const quantityOf = (p: AuctionPlan): number => {
+  const placed = p.row?.ORDVOLUME;
+  if (placed !== undefined && placed !== null && Number(String(placed)) > 0) return Number(String(placed));
+  return Number(/(\d+)吨/.exec(p.name)?.[1] ?? 0) || 300;
+};
+
+/**
+ * The bail of an auction's whole quantity, as the fee trial reckons it from
+ * the auction's attributes: BBAIL per ton under flag "A", else that percent
+ * of the goods (a tenth without a rate).
+ */
+function bailOf(p: AuctionPlan): number {
+  const pieces = new Map<string, string>([...template().pieces, ...Object.entries(p.pieces ?? {})]);
+  const rate = Number(pieces.get('BBAIL'));
+  const qty = quantityOf(p);
+  if (!Number.isFinite(rate)) return Math.round(p.price * qty * 0.1);
+  return pieces.get('BAILFLAG') === 'A' ? rate * qty : Math.round((p.price * qty * rate) / 100);
+}
+
 function rowOf(p: AuctionPlan, at: number): JsonMap {
   const row = new Map(template().row);
   const s = scheduleOf(p);
   const firm = p.firm ?? FIRMS.steel.FIRMID;
   const ended = stepOf(p, at) === '2';
+  // An ended auction sold its whole quantity when a bid stood; one without a bid ends unsold ("D").
+  const sold = ended && bestPriceOf(p) !== null;
+  const qty = quantityOf(p);
+  const ware = wareOf(p);
   const set = (k: string, v: JsonValue) => row.set(k, v);
   set('FIRMID', firm); set('FIRMNAME', firmNameOf(firm)); set('SFIRMNAME', firmNameOf(firm)); set('BUYORSAL', p.side ?? 'S');
   set('ORDNO', p.no); set('SERIALNO', p.no); set('KEY', MARKET_DATE + p.no); set('ORDERNO', `GP${MARKET_DATE}${p.no}`);
-  set('STATUS', ended ? 'C' : 'A'); set('ISHISTORY', p.isHistory ?? 0); set('FKSTATUS', p.fk ?? 'N'); set('ISCHK', p.isChk ?? 'Y');
+  set('WAREID', ware.WAREID); set('WARENAME', ware.WARENAME); set('PRODUCTCODE', ware.WAREID); set('PRODUCTNAME', ware.WARENAME);
+  for (const k of ['ORDVOLUME', 'NUM']) set(k, new Double(qty));
+  for (const k of ['CONTVOLUME', 'CONTQTY', 'CONTNUM']) set(k, new Double(sold ? qty : 0));
+  set('SURPLUSNUM', new Double(sold ? 0 : qty));
+  set('STATUS', !ended ? 'A' : sold ? 'C' : 'D'); set('ISHISTORY', p.isHistory ?? 0); set('FKSTATUS', p.fk ?? 'N'); set('ISCHK', p.isChk ?? 'Y');
   set('PDATE', dateOf(s.start)); set('PTIME', timeOf(s.start));
   const best = bestPriceOf(p);
   for (const k of ['PRICE', 'LOWPRICE', 'HIGHPRICE', 'AVGPRICE', 'LASTPRC', 'HORLPRICE']) set(k, new Double(p.price));
@@ -126,6 +163,7 @@ function rowOf(p: AuctionPlan, at: number): JsonMap {
   const pieces = new Map<string, string>(template().pieces);
   pieces.set('JJTIME', String(p.jj)); pieces.set('DOWNTIME', String(p.down)); pieces.set('PTIME', timeOf(s.start));
   pieces.set('BIAODIMINGCHENG', p.name); pieces.set('PRICE', p.price.toFixed(2)); pieces.set('BUYORSAL', p.side ?? 'S'); pieces.set('ISAPPLY', '1');
+  pieces.set('WAREID', ware.WAREID); pieces.set('WARENAME', ware.WARENAME); pieces.set('JP_OBJNAME', ware.WARENAME); pieces.set('ORDVOLUME', String(qty));
   // The template is one firm's coil auction: only the auctions that say so publish
   // their results, and its circle of firms is not every auction's.
   pieces.set('IS_PUBLIC_WIN_RES', 'N'); pieces.delete('CANPICKFIRMS');
@@ -203,12 +241,13 @@ const liveBids = () =>
     // that moment), so a bid placed now is the newest.
     const seed = (no: string, firm: string, price: number, minutesAgo: number, n: number) => {
       const at = STARTED_AT - minutesAgo * MIN * 1000;
+      const p = PLANS.find((x) => x.no === no)!;
       const key = `${MARKET_DATE}|${no}`;
       const list = m.get(key) ?? [];
       const ordNo = `B${no.slice(1)}${n}`;
       list.push(new Map<string, JsonValue>([
-        ['ORDTIME', hmsOf(at)], ['STATUS', 'A'], ['PRICE', price.toFixed(2)], ['WAREID', 'W0102'], ['FIRMID', firm], ['ORDDATE', dateOf(at)],
-        ['HOLDNUM', '0'], ['BUYORSAL', 'B'], ['ORDNO', ordNo], ['KEY', `${dateOf(at)}${ordNo}`], ['ORDVOLUME', '200'],
+        ['ORDTIME', hmsOf(at)], ['STATUS', 'A'], ['PRICE', price.toFixed(2)], ['WAREID', wareOf(p).WAREID], ['FIRMID', firm], ['ORDDATE', dateOf(at)],
+        ['HOLDNUM', '0'], ['BUYORSAL', 'B'], ['ORDNO', ordNo], ['KEY', `${dateOf(at)}${ordNo}`], ['ORDVOLUME', String(quantityOf(p))],
       ]));
       m.set(key, list);
     };
@@ -217,6 +256,7 @@ const liveBids = () =>
     seed('A00003', FIRMS.grain.FIRMID, 68100, 3, 1);
     seed('A00004', FIRMS.copper.FIRMID, 2480, 80, 1);
     seed('A00008', FIRMS.copper.FIRMID, 68100, 2, 1);
+    seed('A00014', FIRMS.copper.FIRMID, 4150, 190, 1);
     return m;
   });
 
@@ -363,13 +403,14 @@ interface SignUpForm {
   linkman?: string;
   telno?: string;
   wareId?: string;
+  /** The stored names of the sign-up's attachments, "," between them. */
+  fileUrl?: string;
 }
 
-/** The bail a sign-up holds: a tenth of the goods' value. */
+/** The bail a sign-up holds: the bail a bid on the whole quantity is asked for. */
 const signUpBail = (no: string): number => {
-  const p = PLANS.find((x) => x.no === no);
-  const qty = Number(/(\d+)吨/.exec(p?.name ?? '')?.[1] ?? 0);
-  return p && qty > 0 ? Math.round(p.price * qty * 0.1) : 50000;
+  const p = plans().find((x) => x.no === no);
+  return p ? bailOf(p) : 50000;
 };
 
 function signUpRecord(userId: string, firmId: string, ordDate: string, no: string, n: number, f: SignUpForm = {}): JsonMap {
@@ -378,7 +419,8 @@ function signUpRecord(userId: string, firmId: string, ordDate: string, no: strin
   return new Map<string, JsonValue>([
     ['BAILMONEY', new Double(signUpBail(no))], ['CANCELTIME', ''], ['FDATE', day], ['FIRMID', firmId], ['FTIME', time], ['HDATE', day],
     ['IP', '127.0.0.1'], ['ISOUTPRICE', 'N'], ['LINKEMAN', f.linkman ?? userId], ['ORDDATE', ordDate], ['ORDERNO', no], ['ORDERTIME', `${day}${time}`],
-    ['SERIALNO', `BM${no.slice(1)}${n}`], ['STATUS', f.status ?? 'Y'], ['TELNO', f.telno ?? ''], ['WAREID', f.wareId ?? 'W0102'],
+    ['SERIALNO', `BM${no.slice(1)}${n}`], ['STATUS', f.status ?? 'Y'], ['TELNO', f.telno ?? ''], ['WAREID', f.wareId ?? wareOf(plans().find((p) => p.no === no) ?? PLANS[0]!).WAREID],
+    ['FILEURL', f.fileUrl ?? ''],
   ]);
 }
 
@@ -402,7 +444,7 @@ export function auctionSignUpsTo(ordDate: string, ordNo: string): JsonMap[] | nu
     const stamp = str(r, 'ORDERTIME');
     out.push(new Map<string, JsonValue>([
       ...r, ['FIRMNAME', firmNameOf(str(r, 'FIRMID'))], ['CHKSTATUS', chk], ['MEMO', review?.MEMO ?? ''],
-      ['ORDTIME', `${stamp.slice(0, 4)}-${stamp.slice(4, 6)}-${stamp.slice(6, 8)} ${stamp.slice(8, 10)}:${stamp.slice(10, 12)}:${stamp.slice(12, 14)}`], ['FILEURL', ''],
+      ['ORDTIME', `${stamp.slice(0, 4)}-${stamp.slice(4, 6)}-${stamp.slice(6, 8)} ${stamp.slice(8, 10)}:${stamp.slice(10, 12)}:${stamp.slice(12, 14)}`],
     ]));
   }
   return out;

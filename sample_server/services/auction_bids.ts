@@ -75,6 +75,9 @@ const offStep = (price: number, base: number, step: number): boolean => {
   return Math.abs(k - Math.round(k)) > 1e-6;
 };
 
+/** The quantity an auction offers: its row's ORDVOLUME, else its attributes'. */
+const offered = (l: JsonMap, a: Map<string, string>): number => Number(str(l, 'ORDVOLUME')) || num(a.get('ORDVOLUME')) || Infinity;
+
 /**
  * The fee trial of a bid on `l`: bail BBAIL (SBAIL for a seller) and fee
  * BCOMM (SCOMM), per quantity unit under flag "A", else percent of the goods,
@@ -88,6 +91,7 @@ export function auctionTrial(c: ServiceCall, l: JsonMap): RawReply {
   const qty = Number(c.p('ORDVOLUME')) / 10_000;
   let reply: JsonMap;
   if (!(price > 0) || !(qty > 0)) reply = fail(c.api, 'GP2409', '价格或数量不正确');
+  else if (qty > offered(l, a) + 1e-9) reply = fail(c.api, 'GP2409', '出价数量不能超过挂牌数量');
   else if (c.p('PICK') !== 'Y' && offStep(price, base, stepOf(a))) reply = fail(c.api, 'GP2409', '出价不符合加价幅度');
   else {
     const buyer = c.p('BUYORSAL') === 'B';
@@ -131,6 +135,7 @@ export function auctionBid(c: ServiceCall & { session: { userId: string; firmId:
   if (!(price > 0) || !(qty > 0)) return fail(c.api, 'GP2404', '价格或数量不正确');
   const unitary = a.get('ISUNITARY') === 'Y';
   if (unitary && Math.abs(qty - num(a.get('ORDVOLUME'))) > 1e-9) return fail(c.api, 'GP2423', '整单竞拍，不允许修改数量');
+  if (qty > offered(l, a) + 1e-9) return fail(c.api, 'GP2426', '出价数量不能超过挂牌数量');
   const sell = str(l, 'BUYORSAL') !== 'B';
   const listPrice = Number(str(l, 'PRICE')) || 0;
   const best = bestBidPrice(liveBidsOf(key), str(l, 'BUYORSAL'));
@@ -157,7 +162,7 @@ export function auctionSignUp(c: ServiceCall & { session: { userId: string; firm
   if (c.p('LINKEMAN').trim() === '' || !/^1\d{10}$/.test(c.p('TELNO'))) return fail(c.api, 'GP2468', '联系人或联系电话不正确');
   if (auctionSignUpOf(c.session.userId, str(l, 'ORDDATE'), str(l, 'ORDNO'))) return fail(c.api, 'GP2469', '您已报名，请勿重复报名');
   const status = configOf(7059, '1') === 'N' ? 'Y' : 'N';
-  signUpUser(c.session.userId, c.session.firmId, str(l, 'ORDDATE'), str(l, 'ORDNO'), { status, linkman: c.p('LINKEMAN'), telno: c.p('TELNO'), wareId: str(l, 'WAREID') });
+  signUpUser(c.session.userId, c.session.firmId, str(l, 'ORDDATE'), str(l, 'ORDNO'), { status, linkman: c.p('LINKEMAN'), telno: c.p('TELNO'), wareId: str(l, 'WAREID'), fileUrl: c.p('FILEURL') });
   return ok(c.api);
 }
 

@@ -46,14 +46,22 @@ describe('sample auction tab data', () => {
 
   it('the ended auctions alone publish results: a dealt lot with its deal and one without', async () => {
     const publishing = rows().filter((l) => l.gpAttribResp?.iS_PUBLIC_WIN_RES === 'Y');
-    expect(publishing.filter((l) => l.sTATUS === 'C').map((l) => l.oRDNO)).toEqual(['A00004', 'A00005']);
+    // ended: the corn sold ("C"), the wheat unsold ("D")
+    expect(publishing.filter((l) => l.sTATUS !== 'A').map((l) => [l.oRDNO, l.sTATUS])).toEqual([['A00004', 'C'], ['A00005', 'D']]);
     const lotsOf = async (l: Gp0033Data) =>
       readRecord(Gp00582006Resp, await HttpManager().postMiddleServer(Configs.middleServerApi, GpOwnListing.gp0058_2006(l.gpAttribResp!.bID_PREVIEW!, l.oRDDATE, l.oRDNO)))!.dATA!;
-    const [corn, wheat] = publishing.filter((l) => l.sTATUS === 'C');
+    const [corn, wheat] = publishing.filter((l) => l.sTATUS !== 'A');
     const [dealt] = await lotsOf(corn!);
     expect(isDealt(dealt!)).toBe(true);
     expect(resultCardLines(dealt!, corn!).map((x) => x.value)).toContain('2,460.00 元/吨');
     const [unsold] = await lotsOf(wheat!);
     expect(resultCardLines(unsold!, wheat!).at(-1)!.value).toBe('未成交');
+  });
+
+  it('gives each subject of a notice its own listing: the second opens its own auction, not the first', async () => {
+    const lots = readRecord(Gp00582006Resp, await HttpManager().postMiddleServer(Configs.middleServerApi, GpOwnListing.gp0058_2006('BP000004', MARKET_DATE, '000004')))!.dATA!;
+    expect(lots.map((l) => l.SERIALNO)).toEqual(['000004', 'A00014']);
+    const second = rows().find((l) => l.oRDNO === 'A00014')!;
+    expect([second.sTATUS, String(second.cONTVOLUME), second.gpAttribResp!.BIAODIMINGCHENG]).toEqual(['C', '100.0', '宝钢热轧卷板100吨(二号标的)']);
   });
 });

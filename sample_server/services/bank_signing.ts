@@ -10,12 +10,16 @@ const SIGNABLE_BANKS = [['414=平安银行'], ['313=华夏银行'], ['315=恒丰
 
 service('MF1705', loggedIn((c) => ok(c.api, { values: { VALUELIST: SIGNABLE_BANKS } })));
 
-/** The issuing bank of a card by its first digits (the head-office numbers of the bank list MO1005). */
+/**
+ * The issuing bank of a card by its first digits, with the head-office number
+ * of the bank list (MO1005): these numbers and the signing banks' ids (MF1705)
+ * never name two banks.
+ */
 const CARD_BINS: readonly [string, string, string][] = [
   ['622908', '华夏银行', '304'],
   ['623058', '平安银行', '307'],
   ['622203', '中国工商银行', '102'],
-  ['621483', '江苏银行', '313'],
+  ['621483', '江苏银行', '316'],
   ['456351', '中国银行', '104'],
   ['622303', '恒丰银行', '315'],
 ];
@@ -35,21 +39,43 @@ const CHANGE_REQUIRED: Readonly<Record<string, readonly [string, string][]>> = {
   '3': [['NMOVETEL', '手机号码不能为空'], ['NCUSTBANKACCTNO', '银行账号不能为空']],
 };
 
-/** The unbinding ("1": no longer signed), the account change ("0"), the data change ("2") and the card binding ("3"). */
+/** A text of the call, trimmed. */
+const sent = (c: { p(k: string): string }, k: string) => c.p(k).trim();
+
+/** The signing data a change or binding sends, by the signing record's keys; an empty field leaves its value. */
+function sentFields(c: { p(k: string): string }, pairs: readonly [string, string][]): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [from, to] of pairs) if (sent(c, from) !== '') out[to] = sent(c, from);
+  return out;
+}
+
+const DATA_FIELDS: readonly [string, string][] = [['NMOVETEL', 'MOVETEL'], ['NMOVETEL', 'PHONENUMBER'], ['NCARDID', 'CARDID'], ['NCARDID', 'IDNUMBER'], ['EMAIL', 'EMAIL'], ['CUSTADDRESS', 'CUSTADDRESS'], ['TELNO', 'TELNO'], ['NFIRMNAME', 'NAME']];
+
+/**
+ * The unbinding ("1": no longer signed), the account change ("0": another
+ * card at the same bank), the data change ("2") and the card binding ("3":
+ * the card is bound and the signing complete). Each stores what it changes,
+ * so the signing records, the wallet login and the withdrawal read it.
+ */
 service('MF1519', loggedIn((c) => {
   const firm = userOf(c.session).firm.FIRMID;
   const type = c.p('OPTTYPE');
   if (c.p('BANKID') === '') return fail(c.api, 'MF1519', '签约银行不能为空');
   const change = signingChanges().get(firm) ?? {};
   if (type === '1') {
-    signingChanges().set(firm, { ...change, signState: '0' });
+    signingChanges().set(firm, { signState: '0' });
     return ok(c.api, { values: { RTNNO: '00000', RTNINFO: '解约成功' } });
   }
   const required = CHANGE_REQUIRED[type];
   if (!required) return fail(c.api, 'MF1519', '不支持的操作类型');
   const missing = required.find(([k]) => c.p(k).trim() === '');
   if (missing) return fail(c.api, 'MF1519', missing[1]);
-  if (type === '3') signingChanges().set(firm, { ...change, bindstatus: '2' });
+  const fields = { ...change.fields, ...sentFields(c, DATA_FIELDS) };
+  const branch = sent(c, 'ACCBANKNAME') || change.branch;
+  const branchId = sent(c, 'NBANKSUBID') || sent(c, 'BANKNUMBER') || change.branchId;
+  if (type === '0') signingChanges().set(firm, { ...change, card: sent(c, 'NCUSTBANKACCTNO'), branch, branchId, fields, bindstatus: change.bindstatus === '2' ? '2' : change.bindstatus });
+  else if (type === '2') signingChanges().set(firm, { ...change, fields });
+  else signingChanges().set(firm, { ...change, signState: '1', bindstatus: '2', card: sent(c, 'NCUSTBANKACCTNO'), branch, branchId, fields });
   return ok(c.api, { values: { RTNNO: '00000', RTNINFO: '交易成功' } });
 }));
 
@@ -71,13 +97,16 @@ const SIGN_REQUIRED: readonly [string, string][] = [
   ['BANKCARDNUMBER', '银行账号不能为空'],
 ];
 
-/** The signing (MF150302): the member is signed with the bank from now on, no card bound yet. */
+/** The signing (MF150302): the member is signed with the bank and the card from now on; binding the card is the next step. */
 service('MF150302', loggedIn(async (c) => {
   const missing = SIGN_REQUIRED.find(([k]) => c.p(k).trim() === '');
   if (missing) return fail(c.api, 'MF150302', missing[1]);
   // the bank takes its time: long enough to show the signing's own connect wait
   await new Promise((r) => setTimeout(r, Number(process.env.SAMPLE_SIGN_DELAY_MS ?? 600)));
   const firm = userOf(c.session).firm.FIRMID;
-  signingChanges().set(firm, { signState: '1', bankId: c.p('SIGNBANKID'), bindstatus: '0' });
+  const fields = sentFields(c, [['BANKMOBILE', 'MOVETEL'], ['BANKMOBILE', 'PHONENUMBER'], ['CARDID', 'CARDID'], ['CARDID', 'IDNUMBER'], ['EMAIL', 'EMAIL'], ['CUSTADDRESS', 'CUSTADDRESS'], ['NAME', 'NAME']]);
+  signingChanges().set(firm, {
+    signState: '2', bankId: c.p('SIGNBANKID'), bindstatus: '0', card: sent(c, 'BANKCARDNUMBER'), branch: sent(c, 'ACCBANKNAME') || sent(c, 'BANKSUBNAME'), branchId: sent(c, 'BANKNUMBER'), fields,
+  });
   return ok(c.api, { values: { RTNNO: '00000', RTNINFO: '签约成功' } });
 }));

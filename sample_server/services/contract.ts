@@ -4,15 +4,17 @@
 // contract actions, which move the contracts on in memory so that a user sees
 // the effect of a confirmation, a payment or a delivery step.
 import { service, ok, fail, loggedIn, world, type ServiceCall } from '../registry';
+import { numberedListReply } from '../list_reply';
 import { loadData } from '../data_files';
 import { jsonDecode } from '../../src/utils/json/json_codec';
 import { Double, NumOps, isNum, numValue, type JsonMap, type JsonValue, type Num } from '../../src/utils/json/json_value';
 import type { Session } from '../world';
 import { plainText as str, numberOf as num, now } from '../sample_kit';
-import { DEV_SMS_CODE, firmNameOf } from '../sample_world';
+import { DEV_SMS_CODE, USERS, firmNameOf } from '../sample_world';
 import { DEV_FUND_PASSWORD } from './wallet';
 import { paySwitchesOf } from './wait_pay';
 import { directionalContracts, directionalRecords } from './directional_data';
+import { ENTRY_KINDS, ledger, money, sampleClock, type LedgerEntry } from '../ledger';
 
 interface ContractWorld {
   main: JsonMap[];
@@ -32,10 +34,67 @@ function init(): ContractWorld {
   const rec = loadData('contract/records.json') as JsonMap;
   const objections = rec.get('OBJECTIONS') as JsonMap[];
   objections.push(...moreObjections(objections[0]!));
-  return {
+  const world: ContractWorld = {
     main: [...main, ...moreMains(main[0]!)], sub: [...sub, ...moreSubs(sub[7]!), ...settledRecords(sub[2]!)], dmain: directional.mains, dsub: directional.subs,
     rec: withDirectionalRecords(rec), seq: 100,
   };
+  for (const s of world.sub) ownFigures(s);
+  // a main contract has been paid what its deliveries were paid
+  for (const m of world.main) {
+    const paid = world.sub.filter((s) => str(s, 'WSETNO') === str(m, 'WSETNO')).reduce((a, s) => a + numValue(num(s, 'PAYMONEY')), 0);
+    if (paid > numValue(num(m, 'PAYMONEY'))) m.set('PAYMONEY', new Double(paid)).set('SJSETMONEY', new Double(paid));
+  }
+  const payments = world.rec.get('DIRECTIONAL') as JsonMap;
+  for (const s of [...world.sub, ...world.dsub]) if (str(s, 'BAILTYPE') === '7') paymentsOf(payments.get('JS0305') as JsonMap[], s);
+  return world;
+}
+
+/**
+ * A delivery sub-contract is a contract of its own quantity: its rows show
+ * its own quantity beside its own money, never the main contract's, and its
+ * paid amount is what its payment brought in.
+ */
+function ownFigures(s: JsonMap): void {
+  if (str(s, 'BAILTYPE') === '7') return;
+  const amount = NumOps.mul(num(s, 'SETPRICE'), num(s, 'SETNUM'));
+  s.set('SETMONEY', amount).set('WSETNUM', num(s, 'SETNUM')).set('CONTMONEY', amount);
+  // Past "初始状态" the buyer has paid the delivery in full.
+  if (str(s, 'SETSTATE') !== '0') s.set('PAYMONEY', amount);
+  s.set('SJSETMONEY', num(s, 'PAYMONEY'));
+}
+
+/**
+ * A directional contract's paid total is the sum of its reviewed payments
+ * (a refund counts against it): a contract whose seed says it was paid gets
+ * the reviewed payment record of that sum, and the total follows the records.
+ */
+function paymentsOf(records: JsonMap[], s: JsonMap): void {
+  const setno = str(s, 'SETNO');
+  const seeded = Number(str(s, 'PAYEDMONEY')) || 0;
+  if (seeded > 0 && !records.some((r) => str(r, 'SETNO') === setno)) {
+    const buyer = [str(s, 'B_FIRMID'), str(s, 'B_FIRMNAME')] as const;
+    const seller = [str(s, 'S_FIRMID'), str(s, 'S_FIRMNAME')] as const;
+    const day = str(s, 'WSETDATE').slice(0, 10) || '2026-12-15';
+    records.push(new Map<string, JsonValue>([
+      ['KEYID', `ZF${setno.slice(-4)}`], ['SETNO', setno], ['SETMONEY', new Double(seeded)], ['BSETCOMM', new Double(Number(str(s, 'PAYEDBSETCOMM')) || 0)], ['SSETCOMM', new Double(0)],
+      ['PAYTYPE', '0'], ['PAYFIRMID', buyer[0]], ['RECFIRMID', seller[0]], ['CREATER', buyer[0]], ['CREATETIME', `${day} 10:00:00`], ['STATUS', 1],
+      ['CHECKER', seller[0]], ['CHECKTIME', `${day} 11:00:00`], ['FILENAME', ''], ['MEMO', ''], ['ONLINE', 0], ['CKSTATUS', 1], ['CKUSER', seller[0]], ['REASON', null],
+      ['PAYSTATE', 2], ['PAYURL', ''], ['PAYID', ''], ['B_FIRMID', buyer[0]], ['PAYFIRMNAME', buyer[1]], ['RECFIRMNAME', seller[1]],
+    ]));
+  }
+  reviewedTotal(records, s);
+}
+
+/** Sets a directional contract's "PAYEDMONEY" and what is left to pay from its reviewed payments. */
+function reviewedTotal(records: JsonMap[], s: JsonMap): void {
+  let paid = 0;
+  for (const r of records) {
+    if (str(r, 'SETNO') !== str(s, 'SETNO') || numValue(num(r, 'CKSTATUS')) !== 1) continue;
+    paid += (str(r, 'PAYTYPE') === '1' ? -1 : 1) * numValue(num(r, 'SETMONEY'));
+  }
+  const left = new Double(Math.max(0, Math.round((numValue(num(s, 'JSMONEY')) - paid) * 100) / 100));
+  const cents = Math.round(paid * 100) / 100;
+  s.set('PAYEDMONEY', Number.isInteger(cents) ? `${cents}.0` : String(cents)).set('UNPAYTOTAL', left).set('UNPAYMONEY', left);
 }
 
 /**
@@ -71,13 +130,17 @@ function moreObjections(base: JsonMap): JsonMap[] {
       ['ROWNUM', n], ['WATERID', `YY${String(n).padStart(4, '0')}`], ['SETNO', setno],
       ['WSETNO', setno === 'JS2026120033' ? 'HT2026120003' : `HT2026121${String(n).padStart(3, '0')}`],
       ['FIRMID', own ? STEEL[0] : COPPER[0]], ['FIRMNAME', own ? STEEL[1] : COPPER[1]],
-      ['STATE', n % 7 === 0 ? 2 : n % 5 === 0 ? 1 : 0], ['CHECKSTATE', n % 4 === 1 ? 1 : n % 6 === 0 ? 2 : 0],
-      ['RESULTNOTE', n % 4 === 1 ? '情况属实，转线下处理' : ''], ['RESULTTIME', n % 4 === 1 ? '2026-12-22 15:00:00' : ''],
+      // the handling decides both states: approved goes offline, rejected back to normal, open has neither result nor time
+      ['STATE', checked(n)], ['CHECKSTATE', checked(n)],
+      ['RESULTNOTE', ['', '情况属实，转线下处理', '经核实不予支持，按原合同履行'][checked(n)]!], ['RESULTTIME', checked(n) === 0 ? '' : '2026-12-22 15:00:00'],
       ['REQTIME', `2026-12-${String(1 + (n % 26)).padStart(2, '0')} 10:00:00`], ['REQNOTE', ['卖方延迟发货', '货物规格不符', '买方延迟收货', '数量短少'][n % 4]!],
       ['AGT_MONEY', new Double(100 * n)], ['AGT_NUM', n % 3], ['SETNUM', n], ['CONTTYPENAME', own ? '采购' : '销售'],
     ]);
   });
 }
+
+/** How the n-th sample objection was handled: 0 not yet, 1 approved (offline), 2 rejected (back to normal). */
+const checked = (n: number) => (n % 4 === 1 ? 1 : n % 6 === 0 || n % 7 === 0 ? 2 : 0);
 
 function withDirectionalRecords(rec: JsonMap): JsonMap {
   const lists = rec.get('DIRECTIONAL') as JsonMap;
@@ -178,7 +241,14 @@ const byNumber = (c: ServiceCall) => c.p('BAILTYPE') === '7' || c.p('WSETNO') !=
 const mains = (c: ServiceCall) => (byNumber(c) ? [...state().main, ...state().dmain] : state().main);
 const subs = (c: ServiceCall, directional: boolean) => (directional || byNumber(c) ? [...state().sub, ...state().dsub] : state().sub);
 
-const withRow = (rows: JsonMap[]) => rows.map((r, i) => new Map([...r, ['ROWNUM', i + 1] as const]));
+/**
+ * The contract rows change in place when a member acts on them: every action
+ * raises `rowsVersion`, and a list writes a row's text anew only after one.
+ * The lists are asked far more often than anything changes, so a reply
+ * mostly joins kept texts, each row numbered from 1 on its page.
+ */
+let rowsVersion = 0;
+const listReply = (api: string, rows: readonly JsonMap[], count: number | null) => numberedListReply(api, rows, 1, count, rowsVersion);
 
 // JS0002: main contracts. A fetch of one contract by its number answers without "COUNT".
 service('JS0002', loggedIn((c) => {
@@ -194,8 +264,8 @@ service('JS0002', loggedIn((c) => {
       likeNo(m, c) &&
       inDates(m, c),
   );
-  if (wsetno !== '') return ok(c.api, { DATA: withRow(rows) });
-  return ok(c.api, { DATA: withRow(page(rows, c)), COUNT: rows.length });
+  if (wsetno !== '') return listReply(c.api, rows, null);
+  return listReply(c.api, page(rows, c), rows.length);
 }));
 
 /** "LIKEWSETNO": part of the contract or sub-contract number. */
@@ -210,6 +280,7 @@ const waitsForApplication = (m: JsonMap) => numValue(num(m, 'SETNUM')) < numValu
 function askedTab(c: ServiceCall): string | null {
   const statedtl = c.p('STATEDTL');
   if (statedtl === '3') return c.p('SETTYPE') === '2' ? '99' : '98';
+  if (statedtl === '4') return AGREED;
   if (statedtl === '1') return '1';
   if (statedtl === '2') return '0';
   if (c.p('DIFFSTATE') !== '1') return null;
@@ -223,8 +294,9 @@ service('JS0003', loggedIn((c) => {
   const directional = c.p('ORDERTYPE') === 'D';
   const tab = askedTab(c);
   if (tab != null) {
-    const rows = state().sub.filter((m) => onSide(m, c.session, c.p('SEARCHTYPE')) && str(m, 'BAILTYPE') !== '7' && tabState(m) === tab && eq(m, 'SETNO') && likeNo(m, c) && inDates(m, c));
-    return ok(c.api, { DATA: withRow(page(rows, c)), COUNT: rows.length });
+    const inTab = tab === AGREED ? agreed : (m: JsonMap) => tabState(m) === tab;
+    const rows = state().sub.filter((m) => onSide(m, c.session, c.p('SEARCHTYPE')) && str(m, 'BAILTYPE') !== '7' && inTab(m) && eq(m, 'SETNO') && likeNo(m, c) && inDates(m, c));
+    return listReply(c.api, page(rows, c), rows.length);
   }
   const rows = subs(c, directional).filter(
     (m) =>
@@ -235,7 +307,7 @@ service('JS0003', loggedIn((c) => {
       (c.p('WARENAME') === '' || str(m, 'WARENAME').includes(c.p('WARENAME'))) &&
       inDates(m, c),
   );
-  return ok(c.api, { DATA: withRow(page(rows, c)), COUNT: rows.length });
+  return listReply(c.api, page(rows, c), rows.length);
 }));
 
 const subOf = (setno: string) => [...state().sub, ...state().dsub].find((m) => str(m, 'SETNO') === setno);
@@ -392,6 +464,10 @@ service('FP1101', loggedIn((c) => {
   return ok(c.api, undefined, { msg: '添加成功' });
 }));
 
+/** The "已确认" tab of the agreement report: agreements the other side confirmed (they count in no tab of the contract lists). */
+const AGREED = 'agreed';
+const agreed = (m: JsonMap) => str(m, 'SETTLEFLAG') === '3' && str(m, 'SETTYPE') !== '2' && ['102', '202'].includes(str(m, 'SETREQSTATE'));
+
 /** The tab state a sub-contract counts under in the contract lists. */
 function tabState(m: JsonMap): string | null {
   const req = str(m, 'SETREQSTATE');
@@ -447,7 +523,9 @@ const autoTimes = () =>
 // order dates, business type and review state, paged by page number from 0.
 service('JS0305', loggedIn((c) => {
   const day = (r: JsonMap) => str(r, 'CREATETIME').slice(0, 10);
-  const all = (recMap('DIRECTIONAL').get('JS0305') as JsonMap[]).filter((r) => c.p('SETNO') === '' || str(r, 'SETNO') === c.p('SETNO'))
+  // the review list ("INOUT" "0" 付款, "1" 收款) holds the firm's own records on that side; one contract's list all of them
+  const side = c.p('INOUT') === '1' ? 'RECFIRMID' : 'PAYFIRMID';
+  const all = (recMap('DIRECTIONAL').get('JS0305') as JsonMap[]).filter((r) => (c.p('SETNO') === '' ? str(r, side) === c.session.firmId : str(r, 'SETNO') === c.p('SETNO')))
     .filter((r) => str(r, 'SETNO').includes(c.p('BID')) && (c.p('PAYTYPE') === '' || str(r, 'PAYTYPE') === c.p('PAYTYPE')))
     .filter((r) => (c.p('BDATE') === '' || day(r) >= c.p('BDATE')) && (c.p('EDATE') === '' || day(r) <= c.p('EDATE')));
   const n = (s: number) => all.filter((r) => numValue(num(r, 'CKSTATUS')) === s).length;
@@ -463,7 +541,10 @@ type Act = (c: ServiceCall & { session: Session }) => JsonMap;
 const NOT_FOUND = (api: string) => fail(api, 'JS0404', '合同不存在');
 const done = (api: string, msg = '操作成功') => ok(api, undefined, {}).set('msg', msg);
 function act(api: string, f: Act): void {
-  service(api, loggedIn(f));
+  service(api, loggedIn((c) => {
+    rowsVersion++;
+    return f(c);
+  }));
 }
 /** The sub-contract named by "SETNO" that belongs to the user's firm. */
 function mySub(c: ServiceCall & { session: Session }): JsonMap | undefined {
@@ -517,6 +598,7 @@ act('JS0006', (c) => {
   s.set('AGT_BUYORSAL', c.p('AGT_BUYORSAL')).set('AGT_MONEY', new Double(money));
   s.set('AGT_NUM', release ? Number(c.p('AGT_NUM')) || 0 : 0).set('ISINTERVEN', c.p('ISINTERVEN') === '2' ? 2 : 1);
   if (release) s.set('SETTYPE', '2');
+  ownFigures(s);
   state().sub.push(s);
   m.set('SETNUM', NumOps.add(num(m, 'SETNUM'), qty));
   return done(c.api, '申请成功');
@@ -536,8 +618,28 @@ act('JS0007', (c) => {
   if (by == null) return fail(c.api, 'JS0409', '该申请已处理');
   if (by === c.session.firmId) return fail(c.api, 'JS0703', '不能确认本方提交的申请');
   m.set('SETREQSTATE', req === '101' ? '102' : '202');
+  // A delivery application now waits for its payment (or keeps the state it reached); an agreed
+  // transfer to offline handling or bail release settles the sub-contract, with nothing left to pay.
+  if (settlesOnConfirmation(m)) settleByAgreement(m);
   return done(c.api, '确认成功');
 });
+/** An offline-handling or bail-release request ("SETTLEFLAG" "3", or a bail release "SETTYPE" "2"), as against a delivery application. */
+const settlesOnConfirmation = (m: JsonMap) => str(m, 'SETTLEFLAG') === '3' || str(m, 'SETTYPE') === '2';
+
+/**
+ * Settles a confirmed agreement: the sub-contract is done ("交收完成"), the
+ * penalty goes from the breaching side to the other, and a bail release
+ * frees the main contract's bail of both sides.
+ */
+function settleByAgreement(m: JsonMap): void {
+  m.set('SETSTATE', '901');
+  const main = mainOf(str(m, 'WSETNO'));
+  if (str(m, 'SETTYPE') === '2' && main) {
+    main.set('FREE_BSETBAILMONEY', num(main, 'BSETBAILMONEY')).set('FREE_SSETBAILMONEY', num(main, 'SSETBAILMONEY'));
+  }
+  settlementMoney(m, main);
+}
+
 // JS0017: "OPERTYPE" "1" is the other side's rejection; otherwise the applicant withdraws.
 act('JS0017', (c) => {
   const m = mySub(c);
@@ -565,8 +667,8 @@ function directionalPayment(c: ServiceCall & { session: Session }, m: JsonMap): 
     ['ONLINE', Number(c.p('ONLINE')) || 0], ['CKSTATUS', 0], ['CKUSER', ''], ['REASON', null], ['PAYSTATE', 0], ['PAYURL', ''], ['PAYID', ''],
     ['B_FIRMID', str(m, 'B_FIRMID')], ['PAYFIRMNAME', buyer ? str(m, 'B_FIRMNAME') : str(m, 'S_FIRMNAME')], ['RECFIRMNAME', buyer ? str(m, 'S_FIRMNAME') : str(m, 'B_FIRMNAME')],
   ]));
-  const paid = (Number(str(m, 'PAYEDMONEY')) || 0) + (buyer ? amount : -amount);
-  m.set('PAYEDMONEY', String(paid)).set('PTYPE', 1).set('UNPAYTOTAL', new Double(Math.max(0, numValue(num(m, 'JSMONEY')) - paid)));
+  // The paid total grows only when the receiving side passes the record (JS03121).
+  m.set('PTYPE', 1);
   return done(c.api, '申请成功');
 }
 
@@ -588,19 +690,112 @@ act('JS0008', (c) => {
   if (str(m, 'BAILTYPE') === '7') return directionalPayment(c, m);
   const refused = needsPassword(c, c.p('FUNDPWD'));
   if (refused) return refused;
-  if (str(m, 'SETSTATE') !== '0') return fail(c.api, 'JS0409', '该合同无需支付');
-  m.set('SETSTATE', '201').set('PAYMONEY', m.get('SETMONEY') ?? null).set('PAYSTATE', '0');
-  return done(c.api, '支付成功');
+  if (str(m, 'SETSTATE') !== '0' || !paymentDue(m)) return fail(c.api, 'JS0409', '该合同无需支付');
+  if (!dueSide(m, c.session, 'B')) return NOT_YOURS(c.api, 'B');
+  const refusal = paySub(m, c.session);
+  return refusal ? fail(c.api, refusal.code, refusal.msg) : done(c.api, '支付成功');
 });
 act('JS0020', (c) => {
   const m = myMain(c);
   if (!m) return NOT_FOUND(c.api);
   const refused = needsPassword(c, c.p('FUNDPWD'));
   if (refused) return refused;
-  m.set('PAYMONEY', m.get('SETMONEY') ?? null).set('ISPAYMONEY', '1');
-  for (const s of state().sub) if (str(s, 'WSETNO') === str(m, 'WSETNO') && str(s, 'SETSTATE') === '0') s.set('SETSTATE', '201').set('PAYMONEY', s.get('SETMONEY') ?? null);
+  if (!dueSide(m, c.session, 'B')) return NOT_YOURS(c.api, 'B');
+  // What is left of the main contract is paid at once, its open deliveries with it.
+  const left = NumOps.sub(num(m, 'SETMONEY'), num(m, 'PAYMONEY'));
+  if (!(numValue(left) > 0)) return fail(c.api, 'JS0409', '该合同无需支付');
+  const buyer = str(m, 'B_FIRMID');
+  if (ledger().balance(buyer).available.lt(money(numValue(left)))) return fail(c.api, 'MF1003', '可用资金不足');
+  ledger().pay({ from: buyer, to: str(m, 'S_FIRMID'), amount: numValue(left), kind: 'goods', ref: str(m, 'WSETNO'), memo: `${str(m, 'WARENAME')}合同货款`, wareId: str(m, 'WAREID') });
+  m.set('PAYMONEY', num(m, 'SETMONEY')).set('SJSETMONEY', num(m, 'SETMONEY')).set('ISPAYMONEY', '1');
+  for (const s of state().sub) {
+    if (str(s, 'WSETNO') === str(m, 'WSETNO') && str(s, 'SETSTATE') === '0' && paymentDue(s)) s.set('SETSTATE', '201').set('PAYMONEY', num(s, 'SETMONEY')).set('SJSETMONEY', num(s, 'SETMONEY'));
+  }
   return done(c.api, '支付成功');
 });
+
+/** Refuses a payment the payer's available funds do not cover, else books it (the goods money to the seller, the fee to the market) and answers the buyer's entries. */
+function contractPayment(m: JsonMap, goods: number, fee: number): { code: string; msg: string } | LedgerEntry[] {
+  const buyer = str(m, 'B_FIRMID');
+  const book = ledger();
+  if (book.balance(buyer).available.lt(money(goods).plus(money(fee)))) return { code: 'MF1003', msg: '可用资金不足' };
+  const ref = str(m, 'SETNO');
+  const booked: LedgerEntry[] = [];
+  if (goods > 0) {
+    booked.push(book.pay({ from: buyer, to: str(m, 'S_FIRMID'), amount: goods, kind: 'goods', ref, memo: `${str(m, 'WARENAME')}合同货款`, wareId: str(m, 'WAREID'),
+      quantity: str(m, 'SETNUM'), price: str(m, 'SETPRICE') }).paid);
+  }
+  if (fee > 0) booked.push(book.post({ firmId: buyer, amount: money(fee).negated(), kind: 'fee', ref, memo: '交收手续费', wareId: str(m, 'WAREID') }));
+  return booked;
+}
+
+/**
+ * The money of a confirmed agreement: the penalty leaves the breaching side
+ * ("AGT_BUYORSAL" 1 the buyer, 2 the seller) for the other, and a bail
+ * release gives both sides back what the main contract held; the fund flow
+ * shows both.
+ */
+function settlementMoney(m: JsonMap, main: JsonMap | undefined): void {
+  const book = ledger();
+  const buyer = str(m, 'B_FIRMID');
+  const seller = str(m, 'S_FIRMID');
+  const penalty = numValue(num(m, 'AGT_MONEY'));
+  const breaching = str(m, 'AGT_BUYORSAL');
+  const booked: LedgerEntry[] = [];
+  if (penalty > 0 && (breaching === '1' || breaching === '2')) {
+    const [from, to] = breaching === '1' ? [buyer, seller] : [seller, buyer];
+    const { paid, received } = book.pay({ from, to, amount: penalty, kind: 'penalty', ref: str(m, 'SETNO'), memo: '协议交收违约金', wareId: str(m, 'WAREID') });
+    booked.push(paid, received);
+  }
+  // The held bail goes back to what each side has available; it was never paid out, so it books no entry.
+  if (str(m, 'SETTYPE') === '2' && main) for (const firm of [buyer, seller]) book.unfreeze(firm, str(main, 'WSETNO'));
+  if (booked.length > 0) addFlow(m, '系统', '协议交收', 3, booked);
+}
+
+/** A sub-contract waits for its payment once its delivery application is confirmed. */
+const paymentDue = (m: JsonMap) => ['102', '202'].includes(str(m, 'SETREQSTATE')) && !settlesOnConfirmation(m);
+
+/** The name of the sample user of a session (the firm's name when the user is no sample account). */
+const userName = (s: Session) => Object.values(USERS).find((u) => u.userId === s.userId)?.name ?? firmNameOf(s.firmId);
+
+/**
+ * One step of a delivery contract's fund flow (JS0004); its amounts (JS0005)
+ * are the ledger's entries the step booked, each as the firm whose money
+ * moved sees it.
+ */
+function addFlow(m: JsonMap, who: Session | string, name: string, type: number, booked: readonly LedgerEntry[]): void {
+  const flows = recMap('FLOWS');
+  const setno = str(m, 'SETNO');
+  const rows = (flows.get(setno) as JsonMap[] | undefined) ?? [];
+  const id = ++state().seq;
+  const order = `FL${String(id).padStart(6, '0')}`;
+  rows.push(new Map<string, JsonValue>([
+    ['ROWNUM', rows.length + 1], ['SETNO', setno], ['FLOWID', id], ['USERNAME', typeof who === 'string' ? who : userName(who)], ['FLOWNAME', name],
+    ['ORDERNO', order], ['ORDERSTATE', 1], ['REASON', ''], ['NOTE', ''], ['CREATETIME', sampleClock.stamp(booked[0]?.at ?? sampleClock.now())], ['FLOWTYPE', type],
+  ]));
+  flows.set(setno, rows);
+  recMap('FLOWDETAILS').set(String(id), booked.map((e, i) => new Map<string, JsonValue>([
+    ['ROWNUM', i + 1], ['SETNO', ''], ['FLOWID', id], ['FLOWNAME', name], ['WATERID', e.id], ['ORDERNO', order],
+    ['FIRMID', e.firmId], ['FUNDTYPEID', e.kind], ['FUNDTYPENAME', ENTRY_KINDS[e.kind].name], ['FUNDFIELDNAME', e.memo], ['SUBFUNDTYPEID', e.kind], ['SUBFUNDTYPENAME', ENTRY_KINDS[e.kind].name],
+    ['INOROUT', e.amount.isNegative() ? '1' : '0'], ['INOUTMONEY', new Double(e.amount.abs().toNumber())], ['NOTE', ''], ['ORDERSTATE', 1],
+  ])));
+}
+
+/** The buyer pays a confirmed delivery: its money and fee leave the buyer's funds, the paid amount and the fund flow follow. */
+function paySub(m: JsonMap, who: Session): { code: string; msg: string } | null {
+  const money = NumOps.sub(num(m, 'SETMONEY'), num(m, 'PAYMONEY'));
+  const fee = num(m, 'BSETCOMM');
+  const booked = contractPayment(m, numValue(money), numValue(fee));
+  if (!Array.isArray(booked)) return booked;
+  m.set('SETSTATE', '201').set('PAYMONEY', num(m, 'SETMONEY')).set('SJSETMONEY', num(m, 'SETMONEY')).set('PAYSTATE', '0');
+  const main = mainOf(str(m, 'WSETNO'));
+  if (main) {
+    const total = NumOps.add(num(main, 'PAYMONEY'), money);
+    main.set('PAYMONEY', total).set('SJSETMONEY', total);
+  }
+  addFlow(m, who, '买方付款', 1, booked);
+  return null;
+}
 
 // JS0009 allocates goods (or records a directional delivery), JS0011 issues the bill of lading,
 // JS0012 confirms the goods, JS0013 the money, JS0014 issues the invoice, JS0015 confirms it.
@@ -653,13 +848,17 @@ act('JS0014', (c) => {
   const m = mySub(c);
   if (!m) return NOT_FOUND(c.api);
   if (str(m, 'BAILTYPE') === '7') {
+    // Only the seller invoices; the invoice adds its quantity and its money to the contract's totals.
+    if (!dueSide(m, c.session, 'S')) return NOT_YOURS(c.api, 'S');
     const qty = Number(c.p('SETNUM')) || 0;
+    const money = Number(c.p('S_INVMONEY')) || 0;
+    if (!(qty > 0) || !(money > 0)) return fail(c.api, 'JS1402', '开票数量和开票金额须大于0');
     (recMap('DIRECTIONAL').get('JS0307') as JsonMap[]).push(new Map<string, JsonValue>([
-      ['KEYID', nextId('KP')], ['SETNO', str(m, 'SETNO')], ['SETMONEY', new Double(Number(c.p('S_INVMONEY')) || 0)], ['SETNUM', qty],
+      ['KEYID', nextId('KP')], ['SETNO', str(m, 'SETNO')], ['SETMONEY', new Double(money)], ['SETNUM', qty],
       ['ITYPE', Number(c.p('ITYPE')) || 0], ['CREATER', c.session.firmId], ['CREATETIME', now()], ['STATUS', 0], ['CHECKER', ''], ['CHECKTIME', ''],
       ['FILENAME', c.p('FILENAME')], ['MEMO', c.p('MEMO')], ['INVOICENO', c.p('INVOICENO')], ['WARENAME', str(m, 'WARENAME')],
     ]));
-    m.set('ITYPE', 1).set('INVOICENUM', NumOps.add(num(m, 'INVOICENUM'), qty));
+    m.set('ITYPE', 1).set('INVOICENUM', NumOps.add(num(m, 'INVOICENUM'), qty)).set('JSINVOICEMONEY', NumOps.add(num(m, 'JSINVOICEMONEY'), new Double(money)));
     return done(c.api, '开票成功');
   }
   if (!dueSide(m, c.session, 'S')) return NOT_YOURS(c.api, 'S');
@@ -701,8 +900,10 @@ act('JS0040', (c) => {
   const applicant = str(o, 'FIRMID') === c.session.firmId;
   if (check !== '1' && check !== '2') return fail(c.api, 'JS4001', '处理结果不正确');
   if (applicant && check === '1') return fail(c.api, 'JS4002', '不能处理本方提出的异议');
-  o.set('CHECKSTATE', Number(check)).set('RESULTNOTE', c.p('RESULTNOTE')).set('RESULTTIME', now());
-  if (!applicant && check === '1') o.set('STATE', 1);
+  // Approved, the objection goes offline; rejected or withdrawn, the contract goes on as before ("转正常").
+  const offline = !applicant && check === '1';
+  const note = c.p('RESULTNOTE') || (applicant ? '申请方撤销' : offline ? '同意转线下处理' : '不同意');
+  o.set('CHECKSTATE', Number(check)).set('RESULTNOTE', note).set('RESULTTIME', now()).set('STATE', offline ? 1 : 2);
   return done(c.api, applicant ? '撤销成功' : '处理成功');
 });
 act('JS0068', (c) => {
@@ -796,7 +997,13 @@ act('JS0303', (c) => {
   const rows = recMap('DIRECTIONAL').get(list) as JsonMap[];
   const at = rows.findIndex((r) => str(r, 'KEYID') === c.p('KEYID') && str(r, 'CREATER') === c.session.firmId);
   if (at < 0) return fail(c.api, 'JS0404', '记录不存在或不是本方创建');
-  rows.splice(at, 1);
+  const [gone] = rows.splice(at, 1);
+  // A deleted delivery or invoice no longer counts in the contract's totals.
+  const m = subOf(str(gone!, 'SETNO'));
+  if (m && list === 'JS0306') m.set('GOODNUM', NumOps.sub(num(m, 'GOODNUM'), num(gone!, 'SETNUM')));
+  if (m && list === 'JS0307') {
+    m.set('INVOICENUM', NumOps.sub(num(m, 'INVOICENUM'), num(gone!, 'SETNUM'))).set('JSINVOICEMONEY', NumOps.sub(num(m, 'JSINVOICEMONEY'), num(gone!, 'SETMONEY')));
+  }
   return done(c.api, '删除成功');
 });
 act('JS0308', (c) => {
@@ -820,10 +1027,26 @@ act('JS0311', (c) => {
 });
 for (const [api, status] of [['JS03121', 1], ['JS0313', 2]] as const) {
   act(api, (c) => {
-    const r = (recMap('DIRECTIONAL').get('JS0305') as JsonMap[]).find((x) => str(x, 'KEYID') === c.p('KEYID'));
+    const records = recMap('DIRECTIONAL').get('JS0305') as JsonMap[];
+    const r = records.find((x) => str(x, 'KEYID') === c.p('KEYID'));
     if (!r) return fail(c.api, 'JS0404', '记录不存在');
-    r.set('CKSTATUS', status).set('CKUSER', c.session.firmId).set('REASON', status === 2 ? c.p('REASON') || c.p('MEMO') : null);
-    if (status === 1) r.set('PAYSTATE', 2).set('CHECKTIME', now());
+    // The paying firm reviews its own payment record (支付审核), once; only a passed one pays.
+    if (str(r, 'PAYFIRMID') !== c.session.firmId) return fail(c.api, 'JS3121', '只有付款方可以审核该记录');
+    if (numValue(num(r, 'CKSTATUS')) !== 0) return fail(c.api, 'JS0409', '该记录已审核');
+    const online = status === 1 && numValue(num(r, 'ONLINE')) === 1;
+    if (online && ledger().balance(str(r, 'PAYFIRMID')).available.lt(money(numValue(num(r, 'SETMONEY'))))) return fail(c.api, 'MF1003', '付款方可用资金不足');
+    r.set('CKSTATUS', status).set('CKUSER', c.session.firmId).set('REASON', status === 2 ? c.p('REASON') || c.p('MEMO') : null).set('CHECKTIME', now());
+    if (status === 1) {
+      // An online payment moves the money when it is passed; an offline one only records what was paid outside the market.
+      if (online) {
+        const from = str(r, 'PAYFIRMID');
+        const amount = numValue(num(r, 'SETMONEY'));
+        ledger().pay({ from, to: str(r, 'RECFIRMID'), amount, kind: str(r, 'PAYTYPE') === '1' ? 'refund' : 'goods', ref: str(r, 'SETNO'), memo: '定向合同款项' });
+      }
+      r.set('PAYSTATE', 2).set('STATUS', 1).set('CHECKER', c.session.firmId);
+      const m = subOf(str(r, 'SETNO'));
+      if (m) reviewedTotal(records, m);
+    }
     return done(c.api, status === 1 ? '审核通过' : '已驳回');
   });
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import './contract';
 import { refuseFeeQueries } from './contract';
 import { world } from '../registry';
-import { USERS } from '../sample_world';
+import { DEV_SMS_CODE, USERS } from '../sample_world';
 import type { JsonMap } from '../../src/utils/json/json_value';
 import { readReply } from '../../src/protocol/resp/base_middle_resp';
 import { ContractResp } from '../../src/protocol/resp/contract/contract_resp';
@@ -12,10 +12,16 @@ import { ContractJS0033Resp } from '../../src/protocol/resp/contract/contract_js
 import { JS0039Resp } from '../../src/protocol/resp/contract/contract_js0039_resp';
 import { Js0037Resp } from '../../src/protocol/resp/contract/js0037_resp';
 import { Fp1102Resp } from '../../src/protocol/resp/fp/fp1102_resp';
+import { ContractJS0004Resp } from '../../src/protocol/resp/contract/contract_js0004_resp';
+import { ContractJS0005Resp } from '../../src/protocol/resp/contract/contract_js0005_resp';
+import { JS0305Resp } from '../../src/protocol/resp/js/js0305_resp';
 import { callService } from '../service_call';
+import { ledger } from '../ledger';
+import { DEV_FUND_PASSWORD } from './wallet';
 
 const steel = world.newSession(USERS.demo.userId, USERS.demo.firm.FIRMID);
 const copper = world.newSession(USERS.copper.userId, USERS.copper.firm.FIRMID);
+const grain = world.newSession(USERS.grain.userId, USERS.grain.firm.FIRMID);
 const read = async <T,>(cls: { new (): T } & object, api: string, params: Record<string, string>, session = steel) =>
   readReply(cls as never, [(await callService(api, params, session)) as JsonMap]) as T & { success: boolean; msg: string | null };
 const ok = async (api: string, params: Record<string, string>, session = steel) => (await read(ContractDefaultResp, api, params, session)).success;
@@ -72,5 +78,77 @@ describe('the sample contract actions', () => {
   it('gives the buyer\'s invoice information with its default second, and none for a firm without any', async () => {
     expect((await read(Fp1102Resp, 'FP1102', { BFIRMID: 'F1001', OPERTYPE: 'O' }, copper)).data.map((r) => r.iSDEFAULT)).toEqual(['0', '1', '0']);
     expect((await read(Fp1102Resp, 'FP1102', { BFIRMID: 'F1004', OPERTYPE: 'O' }, copper)).data).toEqual([]);
+  });
+
+  it('settles an agreed transfer to offline handling: no payment asked, the penalty paid, and the report lists it once, as confirmed', async () => {
+    const no = 'JS2026120061';
+    const report = async (statedtl: string, session = steel) =>
+      (await tab({ SETTLEFLAG: '3', STATE: '101', STATEDTL: statedtl }, session)).data.map((c) => c.sETNO);
+    expect(await report('3')).toContain(no);
+    expect(await report('4')).not.toContain(no);
+    const steelBefore = ledger().balance('F1001').closing;
+    expect(await ok('JS0007', { SETNO: no }, copper)).toBe(true);
+    const c = (await tab({ SETNO: no })).data[0]!;
+    expect([c.sETSTATE, c.sETREQSTATE]).toEqual(['901', '102']);
+    expect((await tab({ SETSTATE: '0', DIFFSTATE: '1', SEARCHTYPE: 'B' })).data.map((r) => r.sETNO)).not.toContain(no);
+    expect([await report('3'), await report('4')].map((l) => l.includes(no))).toEqual([false, true]);
+    // the seller breached: its 6,900 goes to the buyer
+    expect(ledger().balance('F1001').closing.minus(steelBefore).toFixed(2)).toBe('6900.00');
+    for (const statedtl of ['3', '4']) {
+      for (const r of (await tab({ SETTLEFLAG: '3', STATE: '101', STATEDTL: statedtl })).data) {
+        expect([r.bFIRMID, r.sFIRMID]).toContain('F1001');
+        expect(r.bFIRMNAME).not.toBe(r.sFIRMNAME);
+      }
+    }
+  });
+
+  it('confirms a bail release by settling it and freeing the main contract\'s bail, never by asking for a payment', async () => {
+    const bail = (await tab({ STATE: '101', STATEDTL: '3', SETTYPE: '2', SEARCHTYPE: 'S' }, copper)).data.find((s) => s.sETREQSTATE === '101' && s.bFIRMID === 'F1001');
+    expect(bail).toBeDefined();
+    const no = String(bail!.sETNO);
+    expect(await ok('JS0007', { SETNO: no }, copper)).toBe(true);
+    expect((await tab({ SETNO: no })).data[0]!.sETSTATE).toBe('901');
+  });
+
+  it('pays a confirmed delivery from the buyer\'s funds: the paid amount the receipt page reads and a fund-flow step that adds up', async () => {
+    const no = 'JS2026120031';
+    const before = ledger().balance('F1001').available;
+    expect(await ok('JS0008', { SETNO: no, FUNDPWD: DEV_FUND_PASSWORD, VERIFYCODE: DEV_SMS_CODE }, copper)).toBe(false);
+    expect(await ok('JS0008', { SETNO: no, FUNDPWD: DEV_FUND_PASSWORD, VERIFYCODE: DEV_SMS_CODE })).toBe(true);
+    const c = (await tab({ SETNO: no })).data[0]!;
+    expect([c.sETSTATE, String(c.sJSETMONEY), String(c.sETMONEY)]).toEqual(['201', '41200.0', '41200.0']);
+    const flows = (await read(ContractJS0004Resp, 'JS0004', { SETNO: no })).data;
+    expect(flows.map((f) => f.fLOWNAME)).toEqual(['买方付款']);
+    const detail = await read(ContractJS0005Resp, 'JS0005', { SETNO: no, FLOWID: String(flows[0]!.fLOWID) });
+    const paid = before.minus(ledger().balance('F1001').available);
+    expect(Number(String(detail.data!.mONEY)).toFixed(2)).toBe(paid.toFixed(2));
+    expect(paid.toNumber()).toBeGreaterThanOrEqual(41200);
+    expect(await ok('JS0008', { SETNO: no, FUNDPWD: DEV_FUND_PASSWORD, VERIFYCODE: DEV_SMS_CODE })).toBe(false);
+  });
+
+  it('shows a delivery row\'s own quantity beside its own money', async () => {
+    for (const r of (await tab({ SEARCHTYPE: 'B' })).data) {
+      expect(String(r.wSETNUM)).toBe(String(r.sETNUM));
+      expect(Number(String(r.sETMONEY))).toBeCloseTo(Number(String(r.sETPRICE)) * Number(String(r.sETNUM)), 2);
+    }
+  });
+
+  it('counts a directional payment in the paid total once the paying firm passes it, and takes the invoice from the seller only', async () => {
+    const no = 'DX2026120051';
+    const dx = async () => (await tab({ SETNO: no })).data[0]!;
+    // of the two earlier payments only the reviewed one counts
+    expect((await dx()).pAYEDMONEY).toBe('260100.0');
+    expect(await ok('JS0008', { SETNO: no, SETMONEY: '1000', PAYTYPE: '0', ONLINE: '0' })).toBe(true);
+    expect((await dx()).pAYEDMONEY).toBe('260100.0');
+    const pending = (await read(JS0305Resp, 'JS0305', { SETNO: no })).list!.filter((r) => String(r.cKSTATUS) === '0');
+    const mine = pending.find((r) => String(r.sETMONEY) === '1000.0')!;
+    // the paying firm passes its own payment, once; the receiving one may not
+    expect(await ok('JS03121', { KEYID: String(mine.kEYID) }, grain)).toBe(false);
+    expect(await ok('JS03121', { KEYID: String(mine.kEYID) })).toBe(true);
+    expect(await ok('JS03121', { KEYID: String(mine.kEYID) })).toBe(false);
+    expect([(await dx()).pAYEDMONEY, String((await dx()).uNPAYTOTAL)]).toEqual(['261100.0', '605900.0']);
+    expect(await ok('JS0014', { SETNO: no, SETNUM: '10', S_INVMONEY: '28900', INVOICENO: '1' })).toBe(false);
+    expect(await ok('JS0014', { SETNO: no, SETNUM: '10', S_INVMONEY: '28900', INVOICENO: '1' }, grain)).toBe(true);
+    expect([String((await dx()).iNVOICENUM), String((await dx()).jSINVOICEMONEY)]).toEqual(['10', '28900.0']);
   });
 });

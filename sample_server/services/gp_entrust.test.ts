@@ -39,8 +39,9 @@ describe('sample own orders', () => {
     const auctions = await orders('1');
     expect(auctions.count).toBeGreaterThan(20);
     expect(auctions.rows).toHaveLength(20);
-    expect((await orders('1', '20')).rows).toHaveLength(auctions.count - 20);
-    expect(new Set(auctions.rows.map((r) => r.iSCHK))).toEqual(new Set(['Y', 'N', 'A', 'C']));
+    const second = (await orders('1', '20')).rows;
+    expect(second).toHaveLength(auctions.count - 20);
+    expect(new Set([...auctions.rows, ...second].map((r) => r.iSCHK))).toEqual(new Set(['Y', 'N', 'A', 'C']));
     expect(auctions.rows.some((r) => r.gpAttribResp?.pUEXT === '万元')).toBe(true);
     expect((await orders('0')).rows.every((r) => r.oRDMOD === 0 || r.oRDMOD == null)).toBe(true);
     const presale = (await orders('5')).rows;

@@ -74,7 +74,7 @@ describe('sample listing services', () => {
     const deals = ofData(await call('GP0056', { PAGESTART: '0', PAGESIZE: '10', DATESTART: '20261218', DATEEND: MARKET_DATE })).data;
     expect(Gp0056Resp.fromJson(deals).dATA!.length).toBe(2);
     expect(Gp1102Resp.fromJson(deals).dATA![0]!.gpAttribResp!.wAREID).toBe('W0101');
-    expect(Gp0042Data.fromJson(ofData(await call('GP0041', { FIRMNAME: '北方铜业有限公司', WAREID: '' })).data).bFIRMID).toBe('F1002');
+    expect(Gp0042Data.fromJson(ofData(await call('GP0041', { FIRMNAME: '南方粮油集团有限公司', WAREID: '' })).data).bFIRMID).toBe('F1004');
 
     const cases: [string, Typed, Record<string, string>][] = [
       ['GP2401', GP2401Resp, { WAREID: 'W0101', PRICE: '368000', ORDVOLUME: '1000000', BUYORSAL: 'S', TRADPWD: USERS.demo.password, ORDERTYPE: 'A' }],

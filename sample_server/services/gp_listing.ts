@@ -490,10 +490,17 @@ service('GP0042', (c) => {
   return ok(c.api, others.map(firmRow));
 });
 
+/** The list ("0" white, "1" black) the firm already has `other` on, or null: a firm stands on one list at most. */
+const listedAs = (firmId: string, other: string): string | null => {
+  const e = (state().lists.get(firmId) ?? []).find((x) => x.get('BLACKFIRMID') === other);
+  return e ? String(e.get('FIRMTYPE')) : null;
+};
+
+// GP0041 finds a member to add to a list: never one already on either list, so it is not offered again
 service('GP0041', loggedIn((c) => {
   const name = c.p('FIRMNAME').trim();
   if (name === '') return fail(c.api, 'GP0041', '请输入会员名称');
-  const f = Object.values(FIRMS).find((x) => x.FIRMNAME === name && x.FIRMID !== c.session.firmId);
+  const f = Object.values(FIRMS).find((x) => x.FIRMNAME === name && x.FIRMID !== c.session.firmId && listedAs(c.session.firmId, x.FIRMID) === null);
   return ok(c.api, f ? firmRow(f, 0) : '');
 }));
 
@@ -522,7 +529,9 @@ service('GP0039', loggedIn((c) => {
   if (!firm || firm.FIRMID === c.session.firmId) return fail(c.api, 'GP0039', '会员不存在');
   const lists = state().lists;
   const mine = lists.get(c.session.firmId) ?? [];
-  if (mine.some((e) => e.get('BLACKFIRMID') === firm.FIRMID && String(e.get('FIRMTYPE')) === type)) return fail(c.api, 'GP0039', '该会员已在名单中');
+  const listed = listedAs(c.session.firmId, firm.FIRMID);
+  if (listed === type) return fail(c.api, 'GP0039', '该会员已在名单中');
+  if (listed !== null) return fail(c.api, 'GP0039', listed === '1' ? '该会员已在黑名单中' : '该会员已在白名单中');
   lists.set(c.session.firmId, [listEntry(c.session.firmId, Number(type), firm.FIRMID, Date.now()), ...mine]);
   return ok(c.api, undefined, { msg: '添加成功' });
 }));

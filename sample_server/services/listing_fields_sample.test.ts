@@ -31,9 +31,10 @@ const chooserPage = async (start: string, o: { DEPID?: string; ITEMNAME?: string
 };
 
 describe('sample data of the listing form', () => {
-  it('the receipt chooser pages through 25+ receipts of two warehouses and two ware kinds, every source, and searches', async () => {
+  it('the receipt chooser pages through more than a page of receipts of two warehouses and two ware kinds, every source, and searches', async () => {
     const all = [...(await chooserPage('0')), ...(await chooserPage('20')), ...(await chooserPage('40'))];
-    expect(all.length).toBeGreaterThanOrEqual(25);
+    // the receipts whose cancellation was approved are no longer offered
+    expect(all.length).toBeGreaterThan(20);
     expect(await chooserPage('40')).toEqual([]);
     expect(new Set(all.map((r) => r.sTOREID)).size).toBe(2);
     expect(new Set(all.map((r) => r.wAREKINDID)).size).toBeGreaterThanOrEqual(2);

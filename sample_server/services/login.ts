@@ -8,7 +8,7 @@
 import { randomBytes } from 'node:crypto';
 import { service, ok, fail, loggedIn, world } from '../registry';
 import { FIRMS, USERS, DEV_SMS_CODE, type LoginType } from '../sample_world';
-import { checkCaptcha } from './account';
+import { applicants, checkCaptcha } from './account';
 import { redeemAuthToken } from './sjd_flow';
 import { paySwitchesOf } from './wait_pay';
 import type { Session } from '../world';
@@ -46,16 +46,19 @@ const state = () =>
     exemptUntil: new Map<string, number>(),
   }));
 
+/** Every login: the sample world's and the members registered in this run (awaiting approval, they log in with their phone number). */
+const allUsers = (): readonly LoginUser[] => [...LOGIN_USERS, ...applicants()];
+
 /** The user of an account text: the account name, the phone number or the user id. */
 function userByAccount(account: string): LoginUser | null {
-  return LOGIN_USERS.find((u) => u.account === account || u.phone === account || u.userId === account) ?? null;
+  return allUsers().find((u) => u.account === account || u.phone === account || u.userId === account) ?? null;
 }
 
-const userByPhone = (phone: string) => LOGIN_USERS.find((u) => u.phone === phone) ?? null;
-const userById = (id: string) => LOGIN_USERS.find((u) => u.userId === id) ?? null;
+const userByPhone = (phone: string) => allUsers().find((u) => u.phone === phone) ?? null;
+const userById = (id: string) => allUsers().find((u) => u.userId === id) ?? null;
 
 function passwordMatches(u: LoginUser, pwd: string): boolean {
-  return state().passwords.get(u.userId) === pwd;
+  return (state().passwords.get(u.userId) ?? u.password) === pwd;
 }
 
 /** Ends every session of a user (after a password reset or change). */

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { inflateSync } from 'node:zlib';
+import { format, subDays } from 'date-fns';
 import './account';
 import './wallet';
+import './wallet_transfers';
 import './notice';
 import './sjd';
 import './system_params';
@@ -166,12 +168,13 @@ describe('sample wallet services', () => {
   it('sub-accounts, fund items, flows, orders and transfers', async () => {
     const subs = Zb0103Resp.fromJson(dataOf(await call('ZB0103')));
     expect(subs.DATA!.map((s) => s.mKNO)).toEqual(['10100', '10200']);
-    expect(Zb0102Resp.fromJson(dataOf(await call('ZB0102', { COMPANY_ID: '10100' }))).first!.uSEMONEY).toBe('1318750.00');
+    expect(Zb0102Resp.fromJson(dataOf(await call('ZB0102', { COMPANY_ID: '10100' }))).first!.uSEMONEY).toBe('4318750.00');
     const flows = typed(Zb0108Resp, await call('ZB0108', { PAGE: '0', SIZE: '20', COMPANY_ID: '10100', ORDERTYPE: 'B' }));
-    expect([flows.data.map((f) => f.iNOUTMONEY), flows.count]).toEqual([['200000.0', '1250'], 2]);
-    expect(typed(MF1610Resp, await call('MF1610', { BANKID: '315', STARTDATE: '2026-12-21', ENDDATE: '2026-12-21', JSONDATA: '{}' })).count).toBe(1);
+    expect([flows.data.map((f) => f.iNOUTMONEY), flows.count]).toEqual([['5000.00', '1250.00', '2115000.00'], 3]);
+    const week = format(subDays(new Date(), 7), 'yyyy-MM-dd');
+    expect(typed(MF1610Resp, await call('MF1610', { BANKID: '315', STARTDATE: week, ENDDATE: week, JSONDATA: '{}' })).count).toBe(1);
     const transfers = dataOf(await call('MF1902', { CUSTMONEYPWD: encryptFundPassword(DEV_FUND_PASSWORD) })).get('values') as JsonMap[];
-    expect(transfers.map((t) => Mf1902Resp.fromJson(t).stateText)).toEqual(['成功', '审核中']);
+    expect(transfers.map((t) => Mf1902Resp.fromJson(t).stateText)).toEqual(['成功', '成功', '成功']);
     expect(typed(MB1014Resp, await call('MB1014', { BANKID: '307' })).data[0]!.cOMPBANKACCTNO).toBe('15000098765432');
   });
 
@@ -180,7 +183,7 @@ describe('sample wallet services', () => {
     expect(typed(MB1004Resp, await call('MB1004', order, person)).data!.cHANGEMONEY).toBe('1234500');
     expect(typed(MB1005Resp, await call('MB1005', { ...order, CHANGEMONEY: '12.5' }, person)).success).toBe(false);
     const list = typed(MB1006Resp, await call('MB1006', { SYSID: 'M00', PAGEINDEX: '1', PAGESIZE: '20' }, person));
-    expect([list.count, list.data[0]!.transTypeText, Number(list.data[0]!.aMOUNT)]).toEqual([2, '转入', 12345]);
+    expect([list.count, list.data[0]!.transTypeText, Number(list.data[0]!.aMOUNT)]).toEqual([1, '转入', 12345]);
     expect(typed(MB1002Resp, await call('MB1002', { SYSID: 'M00', CUSTMONEYPWD: DEV_FUND_PASSWORD, NCUSTMONEYPWD: '654321' }, person)).success).toBe(true);
     expect(typed(MB1004Resp, await call('MB1004', order, person)).success).toBe(false);
     expect(typed(MB1002Resp, await call('MB1002', { CUSTMONEYPWD: '654321', NCUSTMONEYPWD: DEV_FUND_PASSWORD }, person)).success).toBe(true);

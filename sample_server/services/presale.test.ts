@@ -28,13 +28,15 @@ const demo = world.newSession(USERS.demo.userId, USERS.demo.firm.FIRMID);
 const post = (api: string, params: Record<string, JsonValue>, token: string | null = demo.token): Promise<JsonValue[]> => callServiceList(api, params, token);
 
 describe('sample presale market', () => {
-  it('GP9000 pages the listings and counts them all', async () => {
-    const page = async (n: number) => readReply(GP9000Resp, await post('GP9000', { BUYORSAL: '', LMID: '', ROOMID: '', PAGESTART: n, PAGESIZE: '10' }, null));
-    const pages = await Promise.all([0, 1, 2, 3].map(page));
-    expect(pages.map((p) => p.list.length)).toEqual([10, 10, 9, 0]);
-    expect(pages[0]!.count).toBe(29);
-    const corn = readReply(GP9000Resp, await post('GP9000', { BUYORSAL: '', LMID: 'R04', ROOMID: '', PAGESTART: 0, PAGESIZE: '10' }, null));
-    expect([corn.count, corn.list.every((r) => r.lMID === 'R04')]).toEqual([25, true]);
+  it('GP9000 pages the listings of a special market: steel in the first (钢材专场, asked with none), grain in 粮食专场', async () => {
+    const market = async (LMID: string, n = 0) => readReply(GP9000Resp, await post('GP9000', { BUYORSAL: '', LMID, ROOMID: '', PAGESTART: n, PAGESIZE: '10' }, null));
+    const steel = await market('');
+    expect([steel.count, steel.list.every((r) => r.wAREID === 'W0104' && r.lMID === 'R01')]).toEqual([6, true]);
+    const pages = await Promise.all([0, 1, 2].map((n) => market('R03', n)));
+    expect(pages.map((p) => p.list.length)).toEqual([10, 4, 0]);
+    expect(pages.flatMap((p) => p.list).every((r) => ['W0301', 'W0302'].includes(r.wAREID ?? ''))).toBe(true);
+    const corn = await market('R04');
+    expect([corn.count, corn.list.every((r) => r.lMID === 'R04' && r.wAREID === 'W0301')]).toEqual([14, true]);
   });
 
   it.each([
@@ -50,7 +52,7 @@ describe('sample presale market', () => {
 
   it('GP2491 takes from a listing in its own kind, refuses more than is left and the own firm, and a listing taken whole leaves the market', async () => {
     const listing = async (no: string) =>
-      readReply(GP9000Resp, await post('GP9000', { BUYORSAL: '', LMID: '', ROOMID: '', PAGESTART: 0, PAGESIZE: '100' }, null)).list.find((r) => r.oRDNO === no);
+      readReply(GP9000Resp, await post('GP9000', { BUYORSAL: 'S', LMID: '', ROOMID: '', PAGESTART: 0, PAGESIZE: '100', WAREID: 'W0301' }, null)).list.find((r) => r.oRDNO === no);
     const take = (no: string, NUM: JsonValue, token: string | null = demo.token) => post('GP2491', { ORDDATE: '20261221', ORDNO: no, WAREID: 'W0301', PUTMODE: 'B', NUM }, token).then(readAck);
     expect((await take('Y005', new Double(1000000))).success).toBe(true);
     expect(jsonEncode([(await listing('Y005'))!.sURPLUSNUM])).toBe('[400]');
@@ -61,6 +63,21 @@ describe('sample presale market', () => {
     expect(refusals[0]!.msg).toBe('剩余量不足，最多可摘8.5吨');
     expect((await take('Y007', new Double(85000))).success).toBe(true);
     expect(await listing('Y007')).toBeUndefined();
+  });
+
+  it('a take leaves its deal in 成交明细 and its order in 订单汇总, whose 持有量 a sale lowers; the batch list offers no own listing', async () => {
+    const batch = readReply(GP9000Resp, await post('GP9000', { BUYORSAL: 'S', LMID: '', ROOMID: '', PAGESTART: 0, PAGESIZE: '100', WAREID: 'W0104' }));
+    expect(batch.list.length).toBeGreaterThan(0);
+    expect(batch.list.some((r) => r.fIRMID === USERS.demo.firm.FIRMID)).toBe(false);
+    expect(readAck(await post('GP2491', { ORDDATE: '20261221', ORDNO: 'Y101', WAREID: 'W0104', PUTMODE: 'B', NUM: 1000000 })).success).toBe(true);
+    const report = async <T,>(proc: string, cls: new () => T) => readReply(cls as never, await post('GP0060', { PROCID: proc, PAGE: '0', SIZE: '50', PARA: jsonEncode({ FIRMID: 'F1001', WAREID: 'W0104', BDATE: '', EDATE: '', ORDERSTY: '' }), COMPID: '' })) as T;
+    const deals = (await report('101', GP0060CjmxResp)).list;
+    expect(deals.map((d) => [String(d.CONTNUM), d.OPPFIRMID, d.BUYORSAL])).toEqual([['100', 'F1002', 'B']]);
+    const held = async () => (await report('105', GP0060DdhzResp)).list.map((r) => String(r.hOLDNUM));
+    expect(await held()).toEqual(['100']);
+    const order = readReply(GP2480Resp, await post('GP2480', {})).list.find((o) => o.wAREID === 'W0104')!;
+    expect(readGp2490(await post('GP2490', { CONTDATE: order.cONTDATE!, CONTNO: order.cONTNO!, WAREID: 'W0104', PRICE: new Double(390000), NUM: new Double(500000) })).success).toBe(true);
+    expect(await held()).toEqual(['50']);
   });
 
   it('GP2492 cancels an open transfer order once', async () => {

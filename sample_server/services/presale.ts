@@ -12,6 +12,7 @@ import { MARKET_DATE, FIRMS } from '../sample_world';
 import { tryJsonDecode } from '../../src/utils/json/json_codec';
 import { Double, isJsonMap, isNum, numText, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
 import { valueText as t, without, matches, inRange } from '../sample_kit';
+import { ledger, sampleClock } from '../ledger';
 
 type Row = JsonMap;
 
@@ -23,16 +24,51 @@ interface PresaleState {
   orders: Row[];
   /** The transfer orders of the day. */
   transfers: Row[];
+  /** The deals of the presale market (成交明细, report "101"), this run's takes after the seed's. */
+  deals: Row[];
+  /** The other reports as the data file has them. */
+  reports: JsonMap;
   serial: number;
 }
 
 const state = () =>
-  world.of<PresaleState>('presale', () => ({
-    listings: loadData('presale/gp9000.json') as Row[],
-    orders: loadData('presale/gp2480.json') as Row[],
-    transfers: loadData('presale/gp2485.json') as Row[],
-    serial: 1,
-  }));
+  world.of<PresaleState>('presale', () => {
+    const listings = loadData('presale/gp9000.json') as Row[];
+    const reports = loadData('presale/gp0060.json') as JsonMap;
+    return {
+      listings: [...withGrainMarket(listings), ...steelListings(listings[0]!)],
+      orders: loadData('presale/gp2480.json') as Row[],
+      transfers: loadData('presale/gp2485.json') as Row[],
+      deals: (reports.get('101') as Row[] | undefined) ?? [],
+      reports,
+      serial: 1,
+    };
+  });
+
+/** The special markets of the presale market, in their order (GP900A): the first tab names none and shows the first. */
+const FIRST_MARKET = 'R01';
+const GRAIN_MARKET = 'R03';
+
+/** Every other corn and wheat listing is offered in the grain market (粮食专场) rather than in its own ware's. */
+function withGrainMarket(rows: Row[]): Row[] {
+  return rows.map((r, i) => (i % 2 === 1 ? r.set('LMID', GRAIN_MARKET) : r));
+}
+
+/** Steel capacity (预售线材) in the steel market (钢材专场), listed by the other firms and one of the steel firm's own. */
+function steelListings(base: Row): Row[] {
+  const sellers = [FIRMS.copper, FIRMS.grain, FIRMS.steel, FIRMS.copper, FIRMS.person, FIRMS.grain];
+  return sellers.map((f, i) => {
+    const qty = 100 * (i + 2);
+    const price = 3800 + 20 * i;
+    const no = `Y1${String(i + 1).padStart(2, '0')}`;
+    return new Map(base)
+      .set('KEY', `${MARKET_DATE}${no}`).set('ORDNO', no).set('WAREID', 'W0104').set('WARENAME', '预售线材(2027一季度产能)').set('BLOCKID', 'LM01')
+      .set('LMID', FIRST_MARKET).set('LMNAME', '钢材').set('WAREKINDID', 'K01').set('FIRMID', f.FIRMID).set('FIRMNAME', f.FIRMNAME).set('SFIRMNAME', f.FIRMNAME)
+      .set('BUYORSAL', i === 4 ? 'B' : 'S').set('NUM', qty).set('SURPLUSNUM', qty).set('CONTNUM', 0).set('CONTQTY', 0).set('STATUS', 'A')
+      .set('PRICE', new Double(price)).set('CONTPRICE', new Double(price)).set('NEWPRICE', new Double(price)).set('LASTPRC', new Double(price))
+      .set('AVGPRICE', new Double(3750)).set('YSHIGHPRICE', new Double(4100)).set('YSLOWPRICE', new Double(3500)).set('BASEID', 'B01').set('AREAID', '310113');
+  });
+}
 
 /**
  * A scaled amount of a request field (fen, or quantity × 10,000): the client
@@ -63,10 +99,15 @@ const SORT_COLUMNS: Record<string, string> = { '0': 'CONTPRICE', '1': 'SURPLUSNU
 // One page of presale listings; "PAGESTART" is the page number. The batch
 // list sends "WAREID" and, once sorted, "COL" and "DIR" (0 ascending, 1 descending).
 service('GP9000', (c) => {
+  // The market's first tab asks with no special market: it is the first one's. The batch list (a side, maybe a ware)
+  // spans every market and leaves out the member's own listings, which it cannot take.
+  const batch = c.p('BUYORSAL') !== '' || c.p('WAREID') !== '';
+  const market = c.p('LMID') !== '' || batch ? c.p('LMID') : FIRST_MARKET;
+  const own = batch && c.session ? c.session.firmId : null;
   let all = state().listings.filter(
     (r) =>
-      decimalOf(r, 'SURPLUSNUM').gt(0) &&
-      matches(t(r, 'BUYORSAL'), c.p('BUYORSAL')) && matches(t(r, 'LMID'), c.p('LMID')) && matches(t(r, 'WAREID'), c.p('WAREID')) && matches(t(r, 'ROOMID'), c.p('ROOMID')),
+      decimalOf(r, 'SURPLUSNUM').gt(0) && t(r, 'FIRMID') !== own &&
+      matches(t(r, 'BUYORSAL'), c.p('BUYORSAL')) && matches(t(r, 'LMID'), market) && matches(t(r, 'WAREID'), c.p('WAREID')) && matches(t(r, 'ROOMID'), c.p('ROOMID')),
   );
   const col = SORT_COLUMNS[c.p('COL')];
   if (col) {
@@ -91,13 +132,79 @@ service(
     const qty = num.div(10000);
     const left = decimalOf(row, 'SURPLUSNUM');
     if (qty.gt(left)) return fail(c.api, 'GP2491', `剩余量不足，最多可摘${left.toString()}${t(row, 'QUNITNAME')}`);
+    // The taker holds the bail (a tenth of the goods under "B") and pays the fee; both must be covered.
+    const price = decimalOf(row, 'PRICE');
+    const amount = price.mul(qty);
+    const bail = c.p('PUTMODE') === 'C' ? new Decimal(0) : amount.mul('0.1');
+    const fee = amount.mul('0.0005');
+    const book = ledger();
+    if (book.balance(c.session.firmId).available.lt(bail.plus(fee))) return fail(c.api, 'GP2491', '可用资金不足');
+    const s = state();
+    const contNo = `YS${sampleClock.today()}${String(900 + s.deals.length).padStart(3, '0')}`;
+    if (bail.gt(0)) book.freeze({ firmId: c.session.firmId, amount: bail, kind: 'bail', ref: contNo, counterparty: t(row, 'FIRMID'), memo: '预售摘牌保证金' });
+    if (fee.gt(0)) book.post({ firmId: c.session.firmId, amount: fee.negated(), kind: 'fee', ref: contNo, memo: '预售摘牌手续费', wareId: t(row, 'WAREID') });
     row.set('SURPLUSNUM', quantityLike(row, 'SURPLUSNUM', left.minus(qty)));
     row.set('CONTQTY', quantityLike(row, 'CONTQTY', decimalOf(row, 'CONTQTY').plus(qty)));
     row.set('CONTNUM', quantityLike(row, 'CONTNUM', decimalOf(row, 'CONTNUM').plus(qty)));
     row.set('STATUS', left.eq(qty) ? 'C' : 'B');
+    takeDeal(c.session.firmId, row, contNo, qty, bail, fee);
     return ok(c.api, new Map());
   }),
 );
+
+/**
+ * What a take leaves: a deal of the taker (成交明细) and, taken from a
+ * seller, the presale order the taker now holds (GP2480, 订单汇总).
+ */
+function takeDeal(firmId: string, l: Row, contNo: string, qty: Decimal, bail: Decimal, fee: Decimal): void {
+  const at = sampleClock.now();
+  const side = t(l, 'BUYORSAL') === 'S' ? 'B' : 'S';
+  const price = decimalOf(l, 'PRICE');
+  const firm = Object.values(FIRMS).find((f) => f.FIRMID === firmId);
+  const lister = Object.values(FIRMS).find((f) => f.FIRMID === t(l, 'FIRMID'));
+  const num = qty.isInteger() ? qty.toNumber() : new Double(qty.toNumber());
+  state().deals.unshift(new Map<string, JsonValue>([
+    ['FDATE', sampleClock.day(at)], ['CONTNO', contNo], ['WAREID', t(l, 'WAREID')], ['FTIME', sampleClock.time(at)], ['FIRMID', firmId], ['FIRMNAME', firm?.FIRMNAME ?? firmId],
+    ['LMID', t(l, 'BLOCKID')], ['LMNAME', t(l, 'LMNAME')], ['WARENAME', t(l, 'WARENAME')], ['AVGPRICE', new Double(decimalOf(l, 'AVGPRICE').toNumber())], ['ORDERSTY', 1], ['SETTYPE', 'A'],
+    ['CONTNUM', num], ['CONTPRICE', new Double(price.toNumber())], ['COMMMONEY', new Double(fee.toDecimalPlaces(2).toNumber())], ['BUYORSAL', side],
+    ['BAILMONEY', new Double(bail.toDecimalPlaces(2).toNumber())], ['AREAID', t(l, 'AREAID')], ['PROVID', `${t(l, 'AREAID').slice(0, 2)}0000`], ['BASEID', t(l, 'BASEID')],
+    ['QUNIT', t(l, 'QUNITNAME')], ['PUNIT', t(l, 'PUNITNAME')], ['FLATLOSE', new Double(0)], ['AREANAME', ''], ['BASENAME', ''],
+    ['STARTDELVDATE', t(l, 'STARTDELVDATE')], ['ENDDELVDATE', t(l, 'ENDDELVDATE')], ['LFD', t(l, 'LFD')], ['OPPFIRMID', t(l, 'FIRMID')], ['OPPFIRMNAME', lister?.FIRMNAME ?? t(l, 'FIRMNAME')],
+    ['QUNITNAME', t(l, 'QUNITNAME')], ['PUNITNAME', t(l, 'PUNITNAME')],
+  ]));
+  if (side !== 'B') return;
+  state().orders.push(new Map<string, JsonValue>([
+    ['FIRMID', firmId], ['AVGPRICE', money(decimalOf(l, 'AVGPRICE'))], ['BAILMONEY', money(bail)], ['COMMMONEY', money(fee)], ['CONTDATE', sampleClock.day(at)], ['CONTNO', contNo],
+    ['CONTPRICE', money(price)], ['ENDDELVDATE', t(l, 'ENDDELVDATE')], ['ENUM', qty.toString()], ['NUM', qty.toString()], ['STARTDELVDATE', t(l, 'STARTDELVDATE')],
+    ['WAREID', t(l, 'WAREID')], ['WARENAME', t(l, 'WARENAME')], ['LFD', t(l, 'LFD')], ['BUYORSAL', 'B'], ['ORDERSTY', '1'], ['ISFLAT', 'N'], ['QUNIT', t(l, 'QUNITNAME')], ['PUNIT', t(l, 'PUNITNAME')],
+  ]));
+}
+
+/**
+ * 订单汇总 (report "105") of a firm: per ware, what its presale orders still
+ * hold (a sale lowers it), their average and deal prices and the bail of
+ * what is held.
+ */
+function orderSummary(firmId: string): Row[] {
+  const byWare = new Map<string, Row[]>();
+  for (const o of state().orders) if (t(o, 'FIRMID') === firmId) byWare.set(t(o, 'WAREID'), [...(byWare.get(t(o, 'WAREID')) ?? []), o]);
+  const seeded = (state().reports.get('105') as Row[] | undefined) ?? [];
+  return [...byWare].map(([wareId, orders]) => {
+    const held = orders.reduce((a, o) => a.plus(new Decimal(t(o, 'ENUM') || '0')), new Decimal(0));
+    const bought = orders.reduce((a, o) => a.plus(new Decimal(t(o, 'NUM') || '0')), new Decimal(0));
+    const value = orders.reduce((a, o) => a.plus(new Decimal(t(o, 'CONTPRICE') || '0').mul(t(o, 'NUM') || '0')), new Decimal(0));
+    const bail = orders.reduce((a, o) => a.plus(new Decimal(t(o, 'BAILMONEY') || '0').mul(t(o, 'ENUM') || '0').div(t(o, 'NUM') || '1')), new Decimal(0));
+    const first = orders[0]!;
+    const seed = seeded.find((r) => t(r, 'WAREID') === wareId);
+    return new Map<string, JsonValue>([
+      ['FIRMID', firmId], ['WAREID', wareId], ['WARENAME', t(first, 'WARENAME')], ['AVGPRICE', new Double(Number(t(first, 'AVGPRICE')) || 0)],
+      ['HOLDNUM', held.isInteger() ? held.toNumber() : new Double(held.toNumber())],
+      ['CONTPRICE', new Double(bought.isZero() ? 0 : value.div(bought).toDecimalPlaces(2).toNumber())],
+      ['AREAID', seed ? t(seed, 'AREAID') : '210200'], ['BASEID', seed ? t(seed, 'BASEID') : 'B03'], ['AREANAME', seed ? t(seed, 'AREANAME') : '大连'], ['BASENAME', seed ? t(seed, 'BASENAME') : '大连北良基地'],
+      ['BAILMONEYT', new Double(bail.toDecimalPlaces(2).toNumber())], ['STARTDELVDATE', t(first, 'STARTDELVDATE')], ['ENDDELVDATE', t(first, 'ENDDELVDATE')], ['LASTFLATDATE', t(first, 'LFD')],
+    ]);
+  });
+}
 
 // Cancels a transfer order of the member's own that is not wholly dealt.
 service(
@@ -211,9 +318,11 @@ service(
     if (!keep) return fail(c.api, 'GP0060', `报表 ${proc || '(空)'} 不存在`);
     const decoded = tryJsonDecode(c.p('PARA'));
     const para = isJsonMap(decoded) ? decoded : new Map<string, JsonValue>();
-    const all = (((loadData('presale/gp0060.json') as JsonMap).get(proc) as Row[] | undefined) ?? []).filter(
-      (r) => c.session.firmId === REPORT_FIRM && matches(t(r, 'WAREID'), t(para, 'WAREID')) && keep(r, para),
-    );
+    // The deals and the order summary are every firm's own; the other reports belong to the steel firm.
+    const rows = proc === '101' ? state().deals.filter((r) => t(r, 'FIRMID') === c.session.firmId)
+      : proc === '105' ? orderSummary(c.session.firmId)
+      : c.session.firmId === REPORT_FIRM ? ((state().reports.get(proc) as Row[] | undefined) ?? []) : [];
+    const all = rows.filter((r) => matches(t(r, 'WAREID'), t(para, 'WAREID')) && keep(r, para));
     const size = Number(c.p('SIZE')) || 50;
     const start = (Number(c.p('PAGE')) || 0) * size;
     return ok(c.api, new Map<string, JsonValue>([['DATA', all.slice(start, start + size)], ['COUNT', all.length]]));

@@ -18,6 +18,8 @@ import { decimalOf } from '../../src/utils/decimal_scale';
 import { tryJsonDecode } from '../../src/utils/json/json_codec';
 import { Double, isJsonMap, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
 import type { Session } from '../world';
+import { format } from 'date-fns';
+import { ledger, sampleClock } from '../ledger';
 
 type Row = JsonMap;
 type Call = ServiceCall & { para: JsonMap };
@@ -106,6 +108,13 @@ function addRecord(row: Row, fields: Record<string, JsonValue>): void {
   s.records.set(t(row, 'PAYID'), list);
 }
 
+/** Whether the deal's payment time ("LIMITPAYTIME", yyyyMMddHHmmss) has run out. */
+function paymentTimeOver(row: Row): boolean {
+  const limit = t(row, 'LIMITPAYTIME');
+  if (!/^\d{14}$/.test(limit)) return false;
+  return limit <= format(sampleClock.now(), 'yyyyMMddHHmmss');
+}
+
 const NOT_FOUND = (c: Call) => fail(c.api, 'GP0404', '订单不存在');
 
 /** The deal of the call's PAYID when the member's firm is on the given side. */
@@ -123,6 +132,7 @@ async function pay(c: Call): Promise<JsonMap> {
   if (!row) return NOT_FOUND(c);
   const status = Number(t(row, 'STATUS'));
   if (status !== 0 && status !== 1) return fail(c.api, 'GP2012', '该订单无需支付');
+  if (paymentTimeOver(row)) return fail(c.api, 'GP2015', '该订单已超过支付期限，不能支付');
   const sw = paySwitchesOf(c.session!);
   if (sw.is1001BankPwd === 'Y') {
     if (c.p('FUNDPWD') === '') return fail(c.api, 'MF1001', '请输入资金密码');
@@ -136,8 +146,16 @@ async function pay(c: Call): Promise<JsonMap> {
   if (paid == null || paid.lessThanOrEqualTo(0)) return fail(c.api, 'GP2013', '支付金额不正确');
   const due = dueOf(row);
   if (paid.greaterThan(due)) return fail(c.api, 'GP2014', '支付金额超过待支付金额');
+  if (ledger().balance(c.session!.firmId).available.lt(paid.toString())) return fail(c.api, 'GP2016', '可用资金不足');
   change(t(row, 'PAYID'), { RECMONEY: asDouble(amount(row, 'RECMONEY').plus(paid)), STATUS: paid.equals(due) ? 2 : 1 });
   addRecord(row, { PAYMONEY: asDouble(paid), PAYSTATUS: 1, PAYWAY: 1, CHKMAN: '系统', MEMO: '货款' });
+  // the online payment moves the money from the buyer's trading account to the seller's at once
+  // (a part payment names no quantity and price: only the whole deal is quantity × price)
+  const whole = money(row.get('CONTNUM'))?.times(amount(row, 'CONTPRICE')).equals(paid) ?? false;
+  ledger().pay({
+    from: t(row, 'BFIRMID'), to: t(row, 'SFIRMID'), amount: paid.toString(), kind: 'goods', ref: t(row, 'CONTRACTNO') || t(row, 'PAYID'), memo: '订单货款',
+    ...(whole ? { quantity: t(row, 'CONTNUM'), price: t(row, 'CONTPRICE') } : {}),
+  });
   return ok(c.api, undefined, { msg: '支付成功' });
 }
 

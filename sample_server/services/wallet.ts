@@ -2,11 +2,13 @@
 // signing, sub-accounts and fund items, fund flows, income and expenditure,
 // transfers and the second funds module (MF, ZB and MB codes).
 import { createDecipheriv, createCipheriv } from 'node:crypto';
-import { format } from 'date-fns';
+import Decimal from 'decimal.js';
+import { addDays, parse } from 'date-fns';
 import { service, ok, fail, loggedIn, world, RawReply, type ServiceCall } from '../registry';
-import { loadData } from '../data_files';
-import { DEV_SMS_CODE, USERS, firmNameOf } from '../sample_world';
-import { Double, isJsonMap, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
+import { readData } from '../data_files';
+import { ENTRY_KINDS, fenText, ledger, moneyText, sampleClock, TRADING_ACCOUNT, type EntryKind, type LedgerEntry } from '../ledger';
+import { DEV_SMS_CODE, WARES, firmNameOf } from '../sample_world';
+import { isJsonMap, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
 import { jsonEncode, tryJsonDecode } from '../../src/utils/json/json_codec';
 import type { Session } from '../world';
 import { checkCaptcha, memberDetail, userOf } from './account';
@@ -34,45 +36,28 @@ export function encryptFundPassword(plain: string): string {
   return Buffer.concat([c.update(plain, 'utf8'), c.final()]).toString('base64');
 }
 
-/** A deposit or withdrawal made in this run, as the transfer query lists it. */
-interface BankTransfer {
-  firmId: string;
-  row: JsonMap;
-}
-
-interface Transfer20 {
-  firmId: string;
-  row: JsonMap;
-}
-
-const state = () =>
-  world.of('wallet', () => ({
-    passwords: new Map<string, string>(),
-    transfers20: [] as Transfer20[],
-    transfers: [] as BankTransfer[],
-    /** Money moved in (positive) and out (negative) of each firm's trading sub-account, in fen. */
-    moved: new Map<string, number>(),
-    serial: 100,
-  }));
+const state = () => world.of('wallet', () => ({ passwords: new Map<string, string>() }));
 
 const passwordOf = (firmId: string) => state().passwords.get(firmId) ?? DEV_FUND_PASSWORD;
 
-/** Replaces the demo company's identity in sample values with another member's. */
-function rebrand(v: JsonValue, session: Session): JsonValue {
+/** An unsigned member's wallet records, for a firm the data file has none of. */
+function unsignedPart(session: Session, part: string): JsonValue {
   const u = userOf(session);
-  const from = USERS.demo;
-  if (u.userId === from.userId) return v;
-  if (typeof v === 'string') return v.replaceAll(from.firm.FIRMNAME, u.firm.FIRMNAME).replaceAll(from.firm.FIRMID, u.firm.FIRMID).replaceAll(from.userId, u.userId).replaceAll(from.phone, u.phone);
-  if (Array.isArray(v)) return v.map((x) => rebrand(x, session));
-  if (isJsonMap(v)) return new Map([...v].map(([k, x]) => [k, rebrand(x, session)] as const));
-  return v;
+  const base = { CUSTTRADEID: u.userId, NAME: u.firm.FIRMNAME, FIRMNAME: u.firm.FIRMNAME, BANKID: '', BANKNAME: '', CUSTBANKACCTNO: '', BANKCARDNUMBER: '', JSONDATA: '' };
+  const m = (o: Record<string, string>) => new Map<string, JsonValue>(Object.entries(o));
+  switch (part) {
+    case 'bankLogin': return m({ RTNNO: '10015', RTNINFO: '客户未签约', CUSTTRADEID: u.userId, BANKID: '', BANKNAME: '', SIGN: '', CUSTBANKACCTNO: '', FIRMBANKNO: '', JSONDATA: '' });
+    case 'signing': return m({ ...base, SIGN: '', RTNNO: '00000', CUSTSTATE: '1', MOVETEL: u.phone, PHONENUMBER: u.phone, CUSTOPENTYPE: u.firm.FIRMKIND === 0 ? '0' : '1' });
+    case 'signState': return m({ ...base, RTNNO: '00000', FAILREASON: '', FIRMBANKNO: '', MEMO: '', EXWATERID: '', SIGNSTATE: '0', CUSTSTATE: '1' });
+    case 'subAccounts': return [m({ OUTFLAG: '1', TRANSFLAG: '1', MKNAME: '交易资金账户', MKNO: TRADING_ACCOUNT, INFLAG: '1', TYPE: '1' })];
+    default: return null;
+  }
 }
 
-/** The member's wallet data: "bankLogin", "signing", "subAccounts", "funds" … */
+/** The member's wallet records as the data file lays them: "bankLogin", "signing", "signState", "signedBank", "subAccounts". */
 export function account(session: Session, part: string): JsonValue {
-  const all = loadData('wallet/accounts.json') as JsonMap;
-  const own = all.get(userOf(session).firm.FIRMID) as JsonMap | undefined;
-  return rebrand(((own ?? all.get(USERS.demo.firm.FIRMID)) as JsonMap).get(part) ?? null, session);
+  const own = (readData('wallet/accounts.json') as JsonMap).get(userOf(session).firm.FIRMID);
+  return isJsonMap(own) ? (own.get(part) ?? null) : unsignedPart(session, part);
 }
 
 /** A record whose "JSONDATA" object is sent as its JSON text, as the bank interface writes it. */
@@ -83,98 +68,132 @@ export function withJsonText(rec: JsonValue): JsonMap {
   return m;
 }
 
-const checkPassword = (c: ServiceCall & { session: Session }, key = 'CUSTMONEYPWD') => plainPassword(c.p(key)) === passwordOf(userOf(c.session).firm.FIRMID);
+/** Whether the call carries the member's fund password (in clear or encrypted). */
+export const checkPassword = (c: ServiceCall & { session: Session }, key = 'CUSTMONEYPWD') => plainPassword(c.p(key)) === passwordOf(userOf(c.session).firm.FIRMID);
 
-service('MF1901', loggedIn((c) => {
-  if (c.p('CUSTMONEYPWD') === '') return fail(c.api, 'MF1901', '请输入资金密码');
-  if (!checkPassword(c)) return ok(c.api, { values: { RTNNO: '20001', RTNINFO: '资金密码错误，请重新输入' } });
-  const change = changeOf(c.session);
-  const values = withJsonText(withBinding(account(c.session, 'bankLogin'), change.bindstatus));
-  // a firm that signed in this run logs in at its new bank
-  if (change.signState === '1' && values.get('RTNNO') !== '00000') {
-    values.set('RTNNO', '00000');
-    values.set('BANKID', change.bankId ?? '');
-    values.set('JSONDATA', jsonEncode(new Map([['bindstatus', change.bindstatus ?? '0']])));
-  }
-  // a firm without a signed bank keeps the bank's own "未签约" answer
-  if (values.get('RTNNO') === '00000') values.set('RTNINFO', '交易成功');
-  return ok(c.api, { values });
-}));
-
-/** What bank signing changed in this run, by firm: the signing state, the signed bank and the card's binding. */
+/** What bank signing changed in this run, by firm. */
 export interface SigningChange {
+  /** "1" signed with a bound card, "2" signed with the binding under way, "0" no longer signed. */
   signState?: string;
   bankId?: string;
   bindstatus?: string;
+  /** The signed card (and once bound, the bound one), its branch's name and number. */
+  card?: string;
+  branch?: string;
+  branchId?: string;
+  /** The signing data that a signing or a change replaced, by the signing record's keys (MOVETEL, CARDID, EMAIL …). */
+  fields?: Record<string, string>;
 }
 
 export const signingChanges = () => world.of('signing', () => new Map<string, SigningChange>());
 const changeOf = (session: Session): SigningChange => signingChanges().get(userOf(session).firm.FIRMID) ?? {};
 
-/** `rec` (a record whose JSONDATA is an object or its text) with this run's binding state. */
-function withBinding(rec: JsonValue, bindstatus: string | undefined): JsonValue {
-  if (bindstatus === undefined || !isJsonMap(rec)) return rec;
+/** The name of a signing bank by its id. */
+export const SIGNING_BANK_NAMES: Readonly<Record<string, string>> = { '414': '平安银行', '307': '平安银行', '313': '华夏银行', '315': '恒丰银行' };
+const bankNameOf = (id: string) => SIGNING_BANK_NAMES[id] ?? '';
+
+/** The JSONDATA of a record as a map of its own (an object, its text, or nothing). */
+function jsonDataOf(rec: JsonMap): JsonMap {
+  const j = rec.get('JSONDATA');
+  if (isJsonMap(j)) return new Map(j);
+  const d = typeof j === 'string' ? tryJsonDecode(j) : null;
+  return isJsonMap(d) ? new Map(d) : new Map<string, JsonValue>();
+}
+
+/** `rec` with this run's signing laid over it: `keys` names where the record keeps the bank, its name, the card and the branch. */
+function withChange(rec: JsonMap, ch: SigningChange, keys: { bank: string[]; name: string[]; card: string[]; branch: string[]; branchId: string[] }): JsonMap {
   const m = new Map(rec);
-  const j = m.get('JSONDATA');
-  const json = isJsonMap(j) ? new Map(j) : new Map<string, JsonValue>();
-  json.set('bindstatus', bindstatus);
+  const put = (ks: string[], v: string | undefined) => { if (v !== undefined) for (const k of ks) m.set(k, v); };
+  put(keys.bank, ch.bankId);
+  put(keys.name, ch.bankId === undefined ? undefined : bankNameOf(ch.bankId));
+  put(keys.card, ch.card);
+  put(keys.branch, ch.branch);
+  put(keys.branchId, ch.branchId);
+  return m;
+}
+
+/**
+ * The member's wallet login record (MF1901) as it stands in this run: the
+ * seed's, or after a signing the new bank with the signed card, its binding
+ * state in JSONDATA (an object), and none after an unbinding.
+ */
+export function bankLoginOf(session: Session): JsonMap {
+  const base = account(session, 'bankLogin') as JsonMap;
+  const ch = changeOf(session);
+  if (ch.signState === undefined) return base;
+  if (ch.signState === '0') return unsignedPart(session, 'bankLogin') as JsonMap;
+  const wasSigned = base.get('RTNNO') === '00000';
+  const m = withChange(base, ch, { bank: ['BANKID'], name: ['BANKNAME'], card: ['CUSTBANKACCTNO'], branch: [], branchId: [] });
+  m.set('RTNNO', '00000').delete('RTNINFO');
+  if (!wasSigned) m.set('SIGN', '1').set('FIRMBANKNO', `${ch.bankId ?? ''}${userOf(session).firm.FIRMID}`);
+  const json = jsonDataOf(base);
+  json.set('bindstatus', ch.bindstatus ?? '0');
+  json.set('bankname', bankNameOf(ch.bankId ?? String(base.get('BANKID') ?? '')));
+  if (ch.branch !== undefined) json.set('accbankname', ch.branch);
+  json.set('acctno', ch.bindstatus === '2' ? (ch.card ?? String(base.get('CUSTBANKACCTNO') ?? '')) : '');
   m.set('JSONDATA', json);
   return m;
 }
 
-service('MF1922', loggedIn((c) => {
-  const change = changeOf(c.session);
-  const rec = account(c.session, 'signing') ?? (change.signState === undefined ? null : new Map<string, JsonValue>([['SIGN', '1'], ['BANKID', change.bankId ?? ''], ['JSONDATA', '']]));
-  return ok(c.api, { values: withJsonText(withBinding(rec, change.bindstatus)) });
-}));
+/** Whether the member's card is bound in this run's state (the withdrawal's condition). */
+export function isCardBound(session: Session): boolean {
+  return jsonDataOf(bankLoginOf(session)).get('bindstatus') === '2';
+}
 
-service('MF1923', loggedIn((c) => {
-  const change = changeOf(c.session);
-  const values = withJsonText(account(c.session, 'signState'));
-  if (change.signState !== undefined) values.set('SIGNSTATE', change.signState);
-  if (change.bankId !== undefined) values.set('BANKID', change.bankId);
+service('MF1901', loggedIn((c) => {
+  if (c.p('CUSTMONEYPWD') === '') return fail(c.api, 'MF1901', '请输入资金密码');
+  if (!checkPassword(c)) return ok(c.api, { values: { RTNNO: '20001', RTNINFO: '资金密码错误，请重新输入' } });
+  const values = withJsonText(bankLoginOf(c.session));
+  // a firm without a signed bank keeps the bank's own "未签约" answer
+  if (values.get('RTNNO') === '00000') values.set('RTNINFO', '交易成功');
   return ok(c.api, { values });
 }));
 
-service('MF1722', loggedIn((c) => {
-  const values = new Map<string, JsonValue>([
-    ['JSONDATA', jsonEncode(account(c.session, 'signedBank'))],
-    ['EXWATERID', `MF1722${Date.now()}`],
-    ['RTNNO', '00000'],
-  ]);
-  return ok(c.api, { values: [values] });
-}));
-
-const digits = (s: string) => s.replace(/\D/g, '');
-
-service('MF1610', loggedIn((c) => {
-  const from = digits(c.p('STARTDATE'));
-  const to = digits(c.p('ENDDATE'));
-  const today = format(new Date(), 'yyyyMMdd');
-  const f = tryJsonDecode(c.p('JSONDATA'));
-  const want = (k: string) => (isJsonMap(f) ? String(f.get(k) ?? '') : '');
-  const firmId = userOf(c.session).firm.FIRMID;
-  // the orders of the sample day "{today}" are dated on the day they are asked for
-  const rows = (account(c.session, 'payOrders') as JsonMap[]).map((r) => new Map([...r].map(([k, v]) => [k, v === '{today}' ? today : v] as const))).filter((r) => {
-    const d = String(r.get('ORDERDATE'));
-    const payer = String(r.get('PAYERFIRMID') ?? '');
-    const io = want('iotype');
-    return (from === '' || d >= from) && (to === '' || d <= to) && (io === '' || io === '0' || (io === '2') === (payer === firmId))
-      && (want('paystate') === '' || String(r.get('PAYSTATE')) === want('paystate')) && String(r.get('CTRTNO') ?? '').includes(want('ctrtno'))
-      && `${String(r.get('FIRMNAME') ?? '')}${String(r.get('NFIRMNAME') ?? '')}`.includes(want('partner'));
-  }).map((r) => {
-    // a voucher is kept by its file name and handed out as an address on this server
-    const file = String(r.get('certfile') ?? '');
-    return file === '' ? r : r.set('certfile', `${c.origin}/admin/${process.env.SAMPLE_ADMIN_SITE ?? 'cms'}/static/${file}`);
+/** The signing record (MF1922) with this run's signing and changes. */
+function signingRecord(session: Session): JsonMap | null {
+  const ch = changeOf(session);
+  const base = account(session, 'signing');
+  if (!isJsonMap(base)) return null;
+  if (ch.signState === '0') return unsignedPart(session, 'signing') as JsonMap;
+  const m = withChange(base, ch, {
+    bank: ['BANKID', 'BANKIDIN'], name: ['BANKNAME'], card: ['CUSTBANKACCTNO', 'BANKCARDNUMBER'], branch: ['ACCBANKNAME', 'NACCBANKNAME'], branchId: ['BANKSUBID'],
   });
-  return ok(c.api, { DATA: rows, COUNT: rows.length });
+  for (const [k, v] of Object.entries(ch.fields ?? {})) m.set(k, v);
+  if (ch.signState !== undefined) {
+    if (m.get('SIGN') === '') m.set('SIGN', '1');
+    const json = jsonDataOf(m);
+    json.set('bindstatus', ch.bindstatus ?? '0');
+    if (ch.bankId !== undefined) json.set('relbankid', ch.bankId);
+    if (ch.branchId !== undefined) json.set('banksubid', ch.branchId);
+    m.set('JSONDATA', json);
+  }
+  return m;
+}
+
+service('MF1922', loggedIn((c) => ok(c.api, { values: withJsonText(signingRecord(c.session)) })));
+
+service('MF1923', loggedIn((c) => {
+  const ch = changeOf(c.session);
+  const base = account(c.session, 'signState') as JsonMap;
+  const values = withJsonText(ch.signState === '0' ? unsignedPart(c.session, 'signState') : withChange(base, ch, { bank: ['BANKID'], name: ['BANKNAME'], card: ['BANKCARDNUMBER', 'CUSTBANKACCTNO'], branch: [], branchId: [] }));
+  if (ch.signState !== undefined) values.set('SIGNSTATE', ch.signState);
+  return ok(c.api, { values });
 }));
 
-service('MF1902', loggedIn((c) => {
-  if (!checkPassword(c)) return fail(c.api, 'MF1902', '资金密码错误');
-  const firmId = userOf(c.session).firm.FIRMID;
-  const own = state().transfers.filter((t) => t.firmId === firmId).map((t) => t.row);
-  return ok(c.api, { values: [...own.reverse(), ...(account(c.session, 'transfers') as JsonValue[])] });
+/** The signed account (MF1722), from the signing record as it stands. */
+service('MF1722', loggedIn((c) => {
+  const rec = signingRecord(c.session);
+  const seed = account(c.session, 'signedBank');
+  const m = new Map<string, JsonValue>(isJsonMap(seed) ? seed : []);
+  if (rec && rec.get('BANKID') !== '') {
+    const t = (k: string) => String(rec.get(k) ?? '');
+    for (const [k, v] of [
+      ['custbankacctno', t('CUSTBANKACCTNO')], ['relbankid', t('BANKID')], ['accbankname', t('ACCBANKNAME')], ['banksubid', t('BANKSUBID')], ['movetel', t('MOVETEL')],
+      ['cardid', t('CARDID')], ['email', t('EMAIL')], ['custaddress', t('CUSTADDRESS')], ['telno', t('TELNO')], ['sign', t('SIGN')],
+    ] as const) if (v !== '' || !m.has(k)) m.set(k, v);
+  }
+  const values = new Map<string, JsonValue>([['JSONDATA', jsonEncode(m)], ['EXWATERID', `MF1722${Date.now()}`], ['RTNNO', '00000']]);
+  return ok(c.api, { values: [values] });
 }));
 
 service('ZB0103', loggedIn((c) => {
@@ -182,28 +201,213 @@ service('ZB0103', loggedIn((c) => {
   return ok(c.api, { MSG: '查询成功', CODE: 0, DATA: rows, COUNT: rows.length });
 }));
 
+// ---- the fund queries: every figure read from the ledger ----
+
+const subAccountName = (session: Session, mkno: string): string | null => {
+  const row = (account(session, 'subAccounts') as JsonMap[]).find((r) => r.get('MKNO') === mkno);
+  return row ? String(row.get('MKNAME') ?? '') : null;
+};
+
+const isBankMove = (e: LedgerEntry) => e.kind === 'deposit' || e.kind === 'withdrawal';
+
+/**
+ * A transfer number: "CW", the day and time it was made and a serial, so
+ * that the numbers sort as the transfers were made (the transfer query lists
+ * them by number, newest first).
+ */
+export const transferNo = (at: Date, serial: number): string => `CW${sampleClock.day(at)}${sampleClock.time(at)}${String(serial % 1000).padStart(3, '0')}`;
+
+/** The transfer number of a deposit or withdrawal: the one it was made under in this run, or one of its own time for the seed's. */
+export const transferNoOf = (e: LedgerEntry): string =>
+  /^CW\d{17}$/.test(e.ref) && e.ref.slice(2, 16) === `${sampleClock.day(e.at)}${sampleClock.time(e.at)}` ? e.ref : transferNo(e.at, Number(e.id.slice(-3)));
+
+/** Today's fund items of a sub-account: 期初 + 当日入金 − 当日出金 + 收入 − 支出 = 期末; 可用 = 期末 − 冻结. */
+function fundItems(session: Session, mkno: string): JsonMap {
+  const firmId = userOf(session).firm.FIRMID;
+  const b = ledger().balance(firmId, mkno);
+  const today = ledger().entries(firmId, { subAccount: mkno, from: b.day, to: b.day });
+  const sum = (kind: EntryKind) => today.filter((e) => e.kind === kind).reduce((t, e) => t.plus(e.amount.abs()), new Decimal(0));
+  const bankIn = sum('deposit');
+  const bankOut = sum('withdrawal');
+  const outable = mkno === TRADING_ACCOUNT ? b.available : new Decimal(0);
+  const t = moneyText;
+  return new Map<string, JsonValue>([
+    ['ADDMONEY', '0.00'], ['TRANDT', b.day], ['OTHOUTMONEY', t(b.expense.minus(bankOut))], ['FIRMID', firmId], ['REALDIFF', '0.00'], ['FZDAYS', '0'], ['DIDING', '0.00'],
+    ['OTHINMONEY', t(b.income.minus(bankIn))], ['BANKINMONEY', t(bankIn)], ['SUMMONEY', t(b.closing)], ['USEMONEY', t(b.available)], ['HOLDLOSS', '0.00'],
+    ['LASTMONEY', t(b.closing)], ['SAFERATE', '100.00'], ['YADDMONEY', '0.00'], ['DANGE', '0'], ['MINMONEY', '0.00'], ['BAILMN', t(b.frozen)], ['FRZMONEY', t(b.frozen)],
+    ['STARTMONEY', t(b.opening)], ['OUTABLEMONEY', t(outable)], ['MKNO', mkno], ['BANKOUTMONEY', t(bankOut)], ['RELMN', '0.00'], ['NOOUTMONEY', t(b.available.minus(outable))],
+    ['REALSUM', t(b.closing)], ['DEBTMONEY', '0.00'],
+  ]);
+}
+
 service('ZB0102', loggedIn((c) => {
-  const row = (account(c.session, 'funds') as JsonMap).get(c.p('COMPANY_ID'));
-  if (!row) return fail(c.api, 'ZB0102', '子账户不存在');
-  return ok(c.api, { MSG: '查询成功', CODE: 0, DATA: [fundsAfterMoves(c.session, c.p('COMPANY_ID'), row as JsonMap)], COUNT: 1 });
+  const mkno = c.p('COMPANY_ID');
+  if (subAccountName(c.session, mkno) === null) return fail(c.api, 'ZB0102', '子账户不存在');
+  return ok(c.api, { MSG: '查询成功', CODE: 0, DATA: [fundItems(c.session, mkno)], COUNT: 1 });
 }));
 
+const wareNameOf = (id: string) => Object.values(WARES).find((w) => w.WAREID === id)?.WARENAME ?? '';
+
+/** A ledger entry as a fund flow row (ZB0108; `n` counts the rows from 1). */
+function flowRow(session: Session, e: LedgerEntry, n: number, companyName: string): JsonMap {
+  const u = userOf(session);
+  const k = ENTRY_KINDS[e.kind];
+  const isTrade = e.counterparty !== '' || e.kind === 'fee';
+  return new Map<string, JsonValue>([
+    ['WATERID', e.id], ['FTIME', sampleClock.stamp(e.at)], ['FUNDTYPENAME', k.name], ['FUNDTYPENAME_SYS', k.sys], ['INOUTMONEY', moneyText(e.amount.abs())],
+    ['YESMONEY', moneyText(e.balance.minus(e.amount))], ['BALANCE', moneyText(e.balance)], ['MEMO', e.memo], ['INOROUT', e.amount.isNegative() ? 'B' : 'A'], ['ROWNO', n],
+    ['FIRMID', u.firm.FIRMID], ['FIRMNAME', u.firm.FIRMNAME], ['FDATE', sampleClock.day(e.at)], ['COMPANY_NAME', companyName], ['EXTEND', ''],
+    ['CONTRACTNO', isTrade ? e.ref : ''], ['OPPFIRMID', e.counterparty], ['OPPFIRMNAME', e.counterparty === '' ? '' : firmNameOf(e.counterparty)], ['ROOMNAME', isTrade ? '挂牌交易' : ''],
+    ['WAREID', e.wareId], ['WARENAME', wareNameOf(e.wareId)], ['BUSMODE', isTrade ? 'GP' : ''], ['KPSTATUS', isTrade ? '0' : ''], ['SYSDATE', sampleClock.stamp(e.at)],
+  ]);
+}
+
 service('ZB0108', loggedIn((c) => {
-  // the day's flows belong to the trading sub-account
-  const id = c.p('COMPANY_ID');
-  const all = id === '' || id === '10100' ? (account(c.session, 'flows') as JsonMap[]) : [];
+  const mkno = c.p('COMPANY_ID') || TRADING_ACCOUNT;
+  const name = subAccountName(c.session, mkno);
+  const today = sampleClock.today();
+  const all = name === null ? [] : ledger().entries(userOf(c.session).firm.FIRMID, { subAccount: mkno, from: today, to: today });
   const size = Math.max(1, Number(c.p('SIZE')) || 20);
   const page = Math.max(0, Number(c.p('PAGE')) || 0);
   const start = page <= 1 ? 0 : (page - 1) * size;
-  const reply = ok(c.api, { DATA: all.slice(start, start + size), COUNT: all.length });
+  const rows = all.slice(start, start + size).map((e, i) => flowRow(c.session, e, start + i + 1, name ?? ''));
+  const reply = ok(c.api, { DATA: rows, COUNT: all.length });
   // the fund system writes the tabs of EXTEND raw, as the client's rewriting expects them
   return new RawReply(jsonEncode([reply]).replaceAll('\\t', '\t'));
 }));
 
+// ---- the fund history (ZB0101): 60 days back from today ----
+
+const HISTORY_DAYS = 60;
+const dashed = (day: string) => `${day.slice(0, 4)}-${day.slice(4, 6)}-${day.slice(6, 8)}`;
+
+/**
+ * The history of a sub-account between two days ("yyyyMMdd"), newest first:
+ * a record per day (its 期初 and 期末, all the money in and out of the day
+ * and, today, what is held), the bank flows (deposits and withdrawals) or
+ * the fund flows (every entry).
+ */
+function historyOf(session: Session, mkno: string, flag: string, from: string, to: string): JsonMap[] {
+  const name = subAccountName(session, mkno);
+  if (name === null) return [];
+  const firmId = userOf(session).firm.FIRMID;
+  const now = sampleClock.now();
+  const first = sampleClock.day(addDays(now, -(HISTORY_DAYS - 1)));
+  const lo = from === '' || from < first ? first : from;
+  const hi = to === '' || to > sampleClock.day(now) ? sampleClock.day(now) : to;
+  const inRange = ledger().entries(firmId, { subAccount: mkno, from: lo, to: hi }).reverse();
+  if (flag === 'YHMX') {
+    return inRange.filter(isBankMove).map((e) => new Map<string, JsonValue>([
+      ['FDATE', dashed(sampleClock.day(e.at))], ['WATERID', e.id], ['BANKWATERID', transferNoOf(e)], ['INOROUT', e.amount.isNegative() ? '出' : '入'], ['INOUTMONEY', moneyText(e.amount.abs())],
+      ['INOUT_SOURCE', '网银'], ['MEMO', e.memo], ['EXTEND', ''],
+    ]));
+  }
+  if (flag === 'LSZJMX') {
+    return inRange.map((e) => new Map<string, JsonValue>([
+      ['FDATE', dashed(sampleClock.day(e.at))], ['FTIME', sampleClock.time(e.at)], ['WATERID', e.id], ['INOROUT', e.amount.isNegative() ? 'B' : 'A'], ['INOUTMONEY', moneyText(e.amount.abs())],
+      ['FUNDTYPENAME_SYS', ENTRY_KINDS[e.kind].sys], ['OPPFIRMNAME', e.counterparty === '' ? '' : firmNameOf(e.counterparty)], ['WAREID', e.wareId], ['WARENAME', wareNameOf(e.wareId)],
+      ['MEMO', e.memo], ['EXTEND', ''],
+    ]));
+  }
+  if (flag !== 'ZJ') return [];
+  const rows: JsonMap[] = [];
+  for (let d = parse(hi, 'yyyyMMdd', now); sampleClock.day(d) >= lo; d = addDays(d, -1)) {
+    const b = ledger().balance(firmId, mkno, sampleClock.day(d));
+    const rec = new Map<string, JsonValue>([['FDATE', dashed(b.day)], ['YESMONEY', moneyText(b.opening)], ['BALANCE', moneyText(b.closing)], ['FREEZEMONEY', moneyText(b.frozen)]]);
+    // quiet days come without the day's movements
+    if (!b.income.isZero() || !b.expense.isZero()) rec.set('INMONEY', moneyText(b.income)).set('OUTMONEY', moneyText(b.expense));
+    rows.push(rec);
+  }
+  return rows;
+}
+
+const dayOf = (text: string) => text.trim().replace(/-/g, '');
+
+service('ZB0101', loggedIn((c) => {
+  const all = historyOf(c.session, c.p('COMPANY_ID'), c.p('QUERY_FLAG'), dayOf(c.p('BEG_DATE')), dayOf(c.p('END_DATE')));
+  const size = Math.max(1, Number(c.p('PAGESIZE')) || 20);
+  const page = Math.max(1, Number(c.p('PAGENO')) || 1);
+  return ok(c.api, { DATA: all.slice((page - 1) * size, page * size), COUNT: all.length });
+}));
+
+// ---- income and expenditure (MF1610): the payments between firms, the fees and the held money ----
+
+const MARKET_NAME = '大宗商品交易市场有限公司';
+/** The order types of the payment rows. */
+const ORDER_TYPE = { pay: '0', income: '1', freeze: '3', penalty: '4' } as const;
+const RESUMES: Partial<Record<EntryKind, string>> = { goods: '合同货款', refund: '货款退回', penalty: '违约金', bail: '保证金', fee: '交易手续费' };
+
+interface PayOrder {
+  id: string; ref: string; amount: Decimal; payer: string; payee: string; type: string; resume: string; memo: string; at: Date;
+  wareId: string; quantity: string; price: string; voucher: string;
+}
+
+/**
+ * One payment order as the member sees it. FIRMNAME names the other party
+ * and NFIRMNAME the member itself: the app shows NFIRMNAME only when
+ * FIRMNAME is the logged-in person's own name, so 交易对方 always reads as
+ * the other party, for a company member as for a person.
+ */
+function payOrderRow(session: Session, o: PayOrder, origin: string): JsonMap {
+  const u = userOf(session);
+  const other = o.payer === u.firm.FIRMID ? o.payee : o.payer;
+  const bank = bankLoginOf(session);
+  const ware = wareNameOf(o.wareId);
+  const day = sampleClock.day(o.at);
+  const time = sampleClock.time(o.at);
+  return new Map<string, JsonValue>([
+    ['BANKID', String(bank.get('BANKID') ?? '')], ['CTRTNO', o.ref], ['CUSTBANKACCTNO', String(bank.get('CUSTBANKACCTNO') ?? '')], ['EXWATERID', `P${o.id}`],
+    ['FIRMNAME', other === '' ? MARKET_NAME : firmNameOf(other)], ['MEMO', o.memo], ['NCUSTBANKACCTNO', ''], ['NFIRMNAME', u.firm.FIRMNAME], ['ORDERDATE', day],
+    ['ORDERNO', `PO${o.id}`], ['ORDERTIME', time], ['ORDERTYPE', o.type], ['PAYEEFIRMID', o.payee], ['PAYERFIRMID', o.payer], ['PAYSTATE', '1'], ['RESUME', o.resume],
+    ['RTNNO', '00000'], ['SENDSTATE', '1'], ['SETDATE', day], ['SETMONEY', fenText(o.amount)], ['SETNO', `S${o.id}`], ['TASKDEAL', '1'], ['TDWATERID', ''], ['TRADEDATE', day],
+    ['URL', ''], ['certfile', o.voucher === '' ? '' : `${origin}/admin/${process.env.SAMPLE_ADMIN_SITE ?? 'cms'}/static/${o.voucher}`], ['paydate', day], ['paytime', time],
+    ['smscheck', '0'], ['tdsetno', ''], ['waresid', ware], ['waresname', ware], ['waresnum', o.quantity], ['waresprice', o.price === '' ? '' : fenText(o.price)],
+  ]);
+}
+
+/** The member's payment orders, newest first: its payments and receipts, fees and penalties, and the money held for its contracts. */
+function payOrdersOf(session: Session, origin: string): JsonMap[] {
+  const firmId = userOf(session).firm.FIRMID;
+  const orders: PayOrder[] = [];
+  for (const e of ledger().entries(firmId, { subAccount: TRADING_ACCOUNT })) {
+    if (isBankMove(e)) continue;
+    const out = e.amount.isNegative();
+    orders.push({
+      id: e.id, ref: e.ref, amount: e.amount.abs(), payer: out ? firmId : e.counterparty, payee: out ? e.counterparty : firmId,
+      type: e.kind === 'penalty' ? ORDER_TYPE.penalty : out ? ORDER_TYPE.pay : ORDER_TYPE.income, resume: RESUMES[e.kind] ?? ENTRY_KINDS[e.kind].name,
+      memo: e.memo, at: e.at, wareId: e.wareId, quantity: e.quantity, price: e.price, voucher: e.voucher,
+    });
+  }
+  ledger().holdsOf(firmId).filter((h) => h.subAccount === TRADING_ACCOUNT).forEach((h, i) => orders.push({
+    id: `H${sampleClock.day(h.at)}${String(i + 1).padStart(5, '0')}`, ref: h.ref, amount: h.amount, payer: firmId, payee: h.counterparty, type: ORDER_TYPE.freeze,
+    resume: `${ENTRY_KINDS[h.kind].name}冻结`, memo: h.memo, at: h.at, wareId: h.wareId, quantity: h.quantity, price: h.price, voucher: '',
+  }));
+  return orders.sort((a, b) => b.at.getTime() - a.at.getTime()).map((o) => payOrderRow(session, o, origin));
+}
+
+const digits = (s: string) => s.replace(/\D/g, '');
+
+service('MF1610', loggedIn((c) => {
+  const from = digits(c.p('STARTDATE'));
+  const to = digits(c.p('ENDDATE'));
+  const f = tryJsonDecode(c.p('JSONDATA'));
+  const want = (k: string) => (isJsonMap(f) ? String(f.get(k) ?? '') : '');
+  const firmId = userOf(c.session).firm.FIRMID;
+  const rows = payOrdersOf(c.session, c.origin).filter((r) => {
+    const d = String(r.get('ORDERDATE'));
+    const payer = String(r.get('PAYERFIRMID') ?? '');
+    const io = want('iotype');
+    return (from === '' || d >= from) && (to === '' || d <= to) && (io === '' || io === '0' || (io === '2') === (payer === firmId))
+      && (want('paystate') === '' || String(r.get('PAYSTATE')) === want('paystate')) && String(r.get('CTRTNO') ?? '').includes(want('ctrtno'))
+      && String(r.get('FIRMNAME') ?? '').includes(want('partner'));
+  });
+  return ok(c.api, { DATA: rows, COUNT: rows.length });
+}));
+
 // the exchange's own accounts at the banks: the same for every member
 service('MB1014', loggedIn((c) => {
-  const all = loadData('wallet/accounts.json') as JsonMap;
-  const rows = ((all.get(USERS.demo.firm.FIRMID) as JsonMap).get('marketAccounts') as JsonMap[]).filter((r) => c.p('BANKID') === '' || r.get('BANKID') === c.p('BANKID'));
+  const all = readData('wallet/accounts.json') as JsonMap;
+  const rows = ((all.get('F1001') as JsonMap).get('marketAccounts') as JsonMap[]).filter((r) => c.p('BANKID') === '' || r.get('BANKID') === c.p('BANKID'));
   return ok(c.api, rows);
 }));
 
@@ -217,6 +421,7 @@ function changePassword(c: ServiceCall & { session: Session }): JsonMap {
 }
 
 service('MB1002', loggedIn(changePassword));
+service('MF1903', loggedIn(changePassword));
 
 // The fund-password reset: BM0122 shows its bank-account row, MF1713 sends the
 // SMS code to the registered number, MF1926 sets the new password once the
@@ -242,198 +447,3 @@ service('MF1926', loggedIn((c) => {
   return ok(c.api, undefined, { msg: '重置成功' });
 }));
 
-function transfers20(session: Session): JsonMap[] {
-  const firmId = userOf(session).firm.FIRMID;
-  const base = ((loadData('wallet/funds20.json') as JsonMap).get(firmId) as JsonMap[] | undefined) ?? [];
-  const own = state().transfers20.filter((t) => t.firmId === firmId).map((t) => t.row);
-  return [...own.reverse(), ...base].map((r, i) => new Map(r).set('ROWNUMBER', i + 1));
-}
-
-function moneyOrder(c: ServiceCall & { session: Session }, inward: boolean): JsonMap {
-  if (!checkPassword(c)) return fail(c.api, 'MB0001', '资金密码错误');
-  const fen = c.p('CHANGEMONEY');
-  if (!/^\d+$/.test(fen) || Number(fen) <= 0) return fail(c.api, 'MB0002', '请输入正确的金额');
-  const u = userOf(c.session);
-  const login = account(c.session, 'bankLogin') as JsonMap;
-  const s = state();
-  const no = `T${Date.now()}${s.serial++}`;
-  const yuan = Number(fen) / 100;
-  // the second module's money moves in and out of the same trading sub-account
-  s.moved.set(u.firm.FIRMID, (s.moved.get(u.firm.FIRMID) ?? 0) + (inward ? Number(fen) : -Number(fen)));
-  s.transfers20.push({
-    firmId: u.firm.FIRMID,
-    row: new Map<string, JsonValue>([
-      ['ROWNUMBER', 0], ['CUSTOM_ID', u.userId], ['TRANS_NO', no], ['BANK_NO', ''], ['TRANS_TYPE', inward ? 1 : 0],
-      ['TRANS_TIME', new Date().toISOString()], ['TRADE_ID', u.userId], ['FIRM_ID', u.firm.FIRMID], ['BANK_ID', login.get('BANKID')!],
-      ['BANK_NAME', login.get('BANKNAME')!], ['BANK_ACCT', login.get('CUSTBANKACCTNO')!], ['STATUS', 1], ['AMOUNT', new Double(yuan)],
-      ['FEE', new Double(0)], ['BANK_ERRMSG', '等待审核'], ['TRADE_ERRMSG', ''],
-    ]),
-  });
-  return ok(c.api, {
-    BANKWATERID: no, BANKID: login.get('BANKID')!, BANKNAME: login.get('BANKNAME')!, CUSTBANKACCTNO: login.get('CUSTBANKACCTNO')!,
-    CUSTTRADEID: u.userId, MONEYTYPE: '0', CHANGEMONEY: fen, MEMO: inward ? '入金申请' : '出金申请', URL: '', RTNCODE: '00000',
-  });
-}
-
-service('MB1004', loggedIn((c) => moneyOrder(c, true)));
-service('MB1005', loggedIn((c) => moneyOrder(c, false)));
-
-service('MB1006', loggedIn((c) => {
-  const all = transfers20(c.session);
-  const size = Math.max(1, Number(c.p('PAGESIZE')) || 20);
-  const index = Math.max(1, Number(c.p('PAGEINDEX')) || 1);
-  return ok(c.api, { values: all.slice((index - 1) * size, index * size), COUNT: all.length });
-}));
-
-// ---- deposits and withdrawals of the first wallet ----
-
-/** The trading sub-account, the one deposits go into and withdrawals come out of. */
-const TRADING_SUB_ACCOUNT = '10100';
-
-const fenOf = (text: unknown): number => Math.round(Number(text) * 100);
-const yuanText = (fen: number): string => (fen / 100).toFixed(2);
-
-/** A typed yuan amount in fen: positive, at most two decimals; null otherwise. */
-function typedFen(text: string): number | null {
-  if (!/^\d+(\.\d{1,2})?$/.test(text)) return null;
-  const fen = fenOf(text);
-  return fen > 0 ? fen : null;
-}
-
-const movedOf = (session: Session) => state().moved.get(userOf(session).firm.FIRMID) ?? 0;
-
-/** A fund-items row with this run's deposits and withdrawals laid over it. */
-function fundsAfterMoves(session: Session, mkno: string, row: JsonMap): JsonMap {
-  const moved = mkno === TRADING_SUB_ACCOUNT ? movedOf(session) : 0;
-  if (moved === 0) return row;
-  const out = new Map(row);
-  for (const key of ['SUMMONEY', 'USEMONEY', 'LASTMONEY', 'OUTABLEMONEY', 'REALSUM']) out.set(key, yuanText(fenOf(row.get(key)) + moved));
-  return out;
-}
-
-/** The trading sub-account's fund items as they stand. */
-function tradingFunds(session: Session): JsonMap | null {
-  const row = (account(session, 'funds') as JsonMap).get(TRADING_SUB_ACCOUNT);
-  return isJsonMap(row) ? fundsAfterMoves(session, TRADING_SUB_ACCOUNT, row) : null;
-}
-
-service('MF1911', loggedIn((c) => {
-  if (!checkPassword(c)) return fail(c.api, 'MF1911', '资金密码错误');
-  const funds = c.p('FIRMSUBID') === TRADING_SUB_ACCOUNT ? tradingFunds(c.session) : null;
-  if (!funds) return fail(c.api, 'MF1911', '资金子账户不存在');
-  return ok(c.api, { values: { COMPENABLEMONEY: funds.get('USEMONEY')!, COMPOUTMONEY: funds.get('OUTABLEMONEY')!, RTNNO: '00000', RTNINFO: '查询成功' } });
-}));
-
-/** The firm's fee of a withdrawal: 0.05% of the amount, at least 2 yuan, at most 50. */
-const withdrawalFee = (fen: number) => Math.min(5000, Math.max(200, Math.round(fen * 0.0005)));
-
-service('MF1558', loggedIn((c) => {
-  const fen = typedFen(c.p('CHANGEMONEY'));
-  if (fen == null) return fail(c.api, 'MF1558', '请输入正确的金额');
-  return ok(c.api, { FIRMPAYMONEY: yuanText(withdrawalFee(fen)), MARKETPAYMONEY: '0.00' });
-}));
-
-function bankTransfer(c: ServiceCall & { session: Session }, inward: boolean): JsonMap {
-  const fen = typedFen(c.p('CHANGEMONEY'));
-  if (fen == null) return fail(c.api, c.api, '请输入正确的金额');
-  const login = account(c.session, 'bankLogin') as JsonMap;
-  const refuse = (info: string) => ok(c.api, { values: { RTNNO: '20002', RTNINFO: info } });
-  if (login.get('RTNNO') !== '00000') return refuse('您当前未签约');
-  if (!checkPassword(c)) return refuse('资金密码错误');
-  if (c.p('FIRMSUBID') !== TRADING_SUB_ACCOUNT) return refuse('资金子账户不存在');
-  if (inward && (login.get('SIGN') !== '0' || login.get('BANKID') === '315')) return refuse('尊敬的客户你不支持此入金方式');
-  if (!inward) {
-    const bind = login.get('JSONDATA');
-    if (!isJsonMap(bind) || bind.get('bindstatus') !== '2') return refuse('请先绑定银行卡');
-    const fees = tryJsonDecode(c.p('JSONDATA'));
-    if (!isJsonMap(fees) || !fees.has('firmpoundage')) return refuse('请先进行手续费试算');
-    const funds = tradingFunds(c.session);
-    if (!funds || fenOf(funds.get('OUTABLEMONEY')) < fen) return refuse('可出金额不足');
-  }
-  const u = userOf(c.session);
-  const s = state();
-  s.moved.set(u.firm.FIRMID, movedOf(c.session) + (inward ? fen : -fen));
-  const now = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  const day = `${now.getFullYear()}${two(now.getMonth() + 1)}${two(now.getDate())}`;
-  const time = `${two(now.getHours())}${two(now.getMinutes())}${two(now.getSeconds())}`;
-  const id = `CW${day}${String(s.serial++).padStart(5, '0')}`;
-  s.transfers.push({
-    firmId: u.firm.FIRMID,
-    row: new Map<string, JsonValue>([
-      ['FIRMNAME', u.firm.FIRMNAME], ['WATERSTATE', inward ? '0' : ''], ['CUSTTRADEID', u.userId], ['CUSTBANKACCTNO', login.get('CUSTBANKACCTNO') ?? ''],
-      ['RTNNO', '00000'], ['COMPWATERID', id], ['TRADETYPE', inward ? '1' : '0'], ['CHANGEMONEY', yuanText(fen)], ['BANKNAME', login.get('BANKNAME') ?? ''],
-      // deposits are booked at once; a withdrawal waits for the market's review
-      ['CHECKSTATE', inward ? '1' : '0'], ['BANKID', login.get('BANKID') ?? ''], ['MEMO', '出入金明细'], ['FIRMSUBID', TRADING_SUB_ACCOUNT],
-      ['TRADEDATE', day], ['TRADETIME', time],
-    ]),
-  });
-  return ok(c.api, { values: { RTNNO: '00000', RTNINFO: inward ? '入金成功' : '出金申请已提交，等待审核', COMPWATERID: id } });
-}
-
-service('MF1904', loggedIn((c) => bankTransfer(c, true)));
-service('MF1905', loggedIn((c) => bankTransfer(c, false)));
-
-service('MF1903', loggedIn(changePassword));
-
-// ---- the fund history (ZB0101): 60 days back from today ----
-
-const HISTORY_DAYS = 60;
-const dayText = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-
-/** The history of a sub-account, newest day first: one day record, and on some days a bank flow and fund flows. */
-function historyOf(session: Session, mkno: string, flag: string): JsonMap[] {
-  if (mkno !== TRADING_SUB_ACCOUNT) return [];
-  const funds = tradingFunds(session);
-  if (!funds) return [];
-  const u = userOf(session);
-  const rows: JsonMap[] = [];
-  let balance = fenOf(funds.get('LASTMONEY'));
-  const today = new Date();
-  for (let back = 0; back < HISTORY_DAYS; back++) {
-    const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - back);
-    const fdate = dayText(day);
-    const inFen = back % 3 === 0 ? 2_000_000 + back * 1000 : 0;
-    const outFen = back % 4 === 1 ? 500_000 + back * 100 : 0;
-    const start = balance - inFen + outFen;
-    const id = `${fdate.replaceAll('-', '')}${String(back).padStart(3, '0')}`;
-    if (flag === 'ZJ') {
-      const rec = new Map<string, JsonValue>([['FDATE', fdate], ['YESMONEY', yuanText(start)], ['BALANCE', yuanText(balance)], ['FREEZEMONEY', '0.00']]);
-      // quiet days come without the day's movements
-      if (inFen > 0 || outFen > 0) rec.set('INMONEY', yuanText(inFen)).set('OUTMONEY', yuanText(outFen));
-      rows.push(rec);
-    } else if (flag === 'YHMX') {
-      for (const [fen, dir] of [[inFen, '入'], [outFen, '出']] as const) {
-        if (fen === 0) continue;
-        rows.push(new Map<string, JsonValue>([
-          ['FDATE', fdate], ['WATERID', `YH${id}${dir === '入' ? 1 : 2}`], ['BANKWATERID', `B${id}`], ['INOROUT', dir], ['INOUTMONEY', yuanText(fen)],
-          ['INOUT_SOURCE', '网银'], ['MEMO', dir === '入' ? '银行转入' : '转出至银行卡'], ['EXTEND', ''],
-        ]));
-      }
-    } else if (flag === 'LSZJMX') {
-      for (const [fen, dir, name] of [[inFen, 'A', '入金'], [outFen, 'B', '出金'], [back % 5 === 2 ? 125_000 : 0, 'B', '货款']] as const) {
-        if (fen === 0) continue;
-        const goods = name === '货款';
-        rows.push(new Map<string, JsonValue>([
-          ['FDATE', fdate], ['FTIME', `${String(9 + (back % 8)).padStart(2, '0')}${String((back * 7) % 60).padStart(2, '0')}00`], ['WATERID', `ZJ${id}${dir}`],
-          ['INOROUT', dir], ['INOUTMONEY', yuanText(fen)], ['FUNDTYPENAME_SYS', name], ['OPPFIRMNAME', goods ? firmNameOf('F1002') : ''],
-          ['WAREID', goods ? 'W0301' : ''], ['WARENAME', goods ? '玉米' : ''], ['MEMO', goods ? `${u.firm.FIRMNAME}货款` : ''], ['EXTEND', ''],
-        ]));
-      }
-    }
-    balance = start;
-  }
-  return rows;
-}
-
-service('ZB0101', loggedIn((c) => {
-  const from = c.p('BEG_DATE').trim();
-  const to = c.p('END_DATE').trim();
-  const all = historyOf(c.session, c.p('COMPANY_ID'), c.p('QUERY_FLAG')).filter((r) => {
-    const d = String(r.get('FDATE'));
-    return (from === '' || d >= from) && (to === '' || d <= to);
-  });
-  const size = Math.max(1, Number(c.p('PAGESIZE')) || 20);
-  const page = Math.max(1, Number(c.p('PAGENO')) || 1);
-  return ok(c.api, { DATA: all.slice((page - 1) * size, page * size), COUNT: all.length });
-}));

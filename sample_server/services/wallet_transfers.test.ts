@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import './wallet';
+import './wallet_transfers';
 import { world } from '../registry';
 import { USERS } from '../sample_world';
 import type { JsonMap } from '../../src/utils/json/json_value';
@@ -25,16 +26,16 @@ describe('sample deposits and withdrawals of the first wallet', () => {
     expect([v.get('RTNNO'), v.get('SIGN'), v.get('BANKID')]).toEqual(expected);
   });
 
-  it('a deposit and a withdrawal move the balances and are listed first by the transfer query', async () => {
+  it('a deposit and a withdrawal with its fee move the balances and are listed first by the transfer query', async () => {
     const before = Number(await usable());
     expect((await values('MF1904', money('1000.50'))).get('RTNNO')).toBe('00000');
     const fee = (await reply('MF1558', { CHANGEMONEY: '200' })).data;
     expect([fee.get('FIRMPAYMONEY'), fee.get('MARKETPAYMONEY')]).toEqual(['2.00', '0.00']);
     const jsonData = '{"firmpoundage":"2.00","marketpoundage":"0.00"}';
     expect((await values('MF1905', money('200', { JSONDATA: jsonData }))).get('RTNNO')).toBe('00000');
-    expect(Number(await usable())).toBeCloseTo(before + 800.5);
+    expect(Number(await usable())).toBeCloseTo(before + 798.5);
     const mf1911 = await values('MF1911', { CUSTMONEYPWD: DEV_FUND_PASSWORD, FIRMSUBID: '10100' });
-    expect(Number(mf1911.get('COMPENABLEMONEY'))).toBeCloseTo(before + 800.5);
+    expect(Number(mf1911.get('COMPENABLEMONEY'))).toBeCloseTo(before + 798.5);
     const list = (await reply('MF1902', { CUSTMONEYPWD: encryptFundPassword(DEV_FUND_PASSWORD) })).data.get('values') as JsonMap[];
     expect(list.slice(0, 2).map((r) => [r.get('TRADETYPE'), r.get('CHANGEMONEY'), r.get('CHECKSTATE')])).toEqual([['0', '200.00', '0'], ['1', '1000.50', '1']]);
   });
@@ -69,10 +70,12 @@ describe('sample fund queries', () => {
     return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
   };
 
-  it('ZB0108 pages the grain firm\'s 45 flows of the day', async () => {
+  it('ZB0108 pages the grain firm\'s flows of the day (45 and this file\'s own)', async () => {
     const page = async (n: number) => (await reply('ZB0108', { PAGE: String(n), SIZE: '20', COMPANY_ID: '10100' })).data;
     const [p1, p3] = [await page(1), await page(3)];
-    expect([(p1.get('DATA') as JsonMap[]).length, (p3.get('DATA') as JsonMap[]).length, p1.get('COUNT')]).toEqual([20, 5, 45]);
+    const count = p1.get('COUNT') as number;
+    expect(count).toBeGreaterThanOrEqual(45);
+    expect([(p1.get('DATA') as JsonMap[]).length, (p3.get('DATA') as JsonMap[]).length]).toEqual([20, count - 40]);
   });
 
   it.each([

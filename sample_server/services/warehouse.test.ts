@@ -91,15 +91,16 @@ describe('sample warehouse services', () => {
   });
 
   it('locks what a batch transfer moves and lists the application', async () => {
-    const before = (await typed(CD0401Resp, WareHouse.cd0401({ PAGESIZE: '10', PAGESTART: '0', DEPID: 'R2026110011' }))).data[0]!;
-    expect(before.cANUSENUM).toBe(150);
+    const before = (await typed(CD0401Resp, WareHouse.cd0401({ PAGESIZE: '10', PAGESTART: '0', DEPID: 'R2026120020' }))).data[0]!;
+    // 可用 = 数量 − 占用
+    expect([before.dEPNUM, before.lOCKNUM, before.cANUSENUM]).toEqual([50, 10, 40]);
     before.dEPCHGNUM = before.cANUSENUM;
     const sent = await call(WareHouse.cd0715('过户', Cd0401RespData.depData([before]), 'F1001', 'F1002'));
     expect(sent.get('result')).toBe('000000');
-    const after = (await typed(CD0401Resp, WareHouse.cd0401({ PAGESIZE: '10', PAGESTART: '0', DEPID: 'R2026110011' }))).data[0]!;
-    expect([after.cANUSENUM, after.lOCKNUM]).toEqual([0, 200]);
+    const after = (await typed(CD0401Resp, WareHouse.cd0401({ PAGESIZE: '10', PAGESTART: '0', DEPID: 'R2026120020' }))).data[0]!;
+    expect([after.cANUSENUM, after.lOCKNUM]).toEqual([0, 50]);
     const first = (await typed(CD0812Resp, WareHouse.cd0812({ CHGUSERDAEND: '', CHGUSERDASTA: '', FIRMID: '', FIRMNAMES: '', MCHKSTATUS: '', RFIRMID: '', STOREID: '', STORENAME: '', WAREKINDNAME: '', PAGESIZE: '10', PAGESTART: '0' }))).data[0]!;
-    expect([first.rFIRMID, first.mCHKSTATUS, first.dEPCHGNUM]).toEqual(['F1002', '0', 150]);
+    expect([first.rFIRMID, first.mCHKSTATUS, first.dEPCHGNUM]).toEqual(['F1002', '0', 40]);
     expect((await call(WareHouse.cd0715('过户', Cd0401RespData.depData([after]), 'F1001', 'F1002'))).get('result')).not.toBe('000000');
   });
 
@@ -119,20 +120,30 @@ describe('sample warehouse services', () => {
     const listed = async (ISFREEZE: string) =>
       (await typed(CD0401Resp, WareHouse.cd0401({ PAGESIZE: '100', PAGESTART: '0', ISFREE: '1', ISFREEZE }))).data.map((r) => r.dEPID);
     const frozen = await listed('1');
-    expect(frozen).toContain('R2026120102');
+    expect(frozen).toContain('R2026120104');
+    // cancelled receipts (R2026120102's cancellation was approved) are no free receipts
     expect(frozen).not.toContain('R2026120112');
-    const out = jsonMap({ DEPID: 'R2026120102', DEPNUM: 12 });
+    expect(frozen).not.toContain('R2026120102');
+    const holdings = async () => readRecord(ZB0106Resp, await plain(WareHouse.zb0106()))!.DATA!.find((h) => h.cHILDNO === 'C0201')!;
+    const start = await holdings();
+    const out = jsonMap({ DEPID: 'R2026120104', DEPNUM: 18 });
     expect((await call(['CD1502', { DATAFROM: '1007', DEPDATA: [out] }])).get('msg')).toBe('转出成功');
-    expect(await listed('0')).toContain('R2026120102');
-    expect(await listed('1')).not.toContain('R2026120102');
+    expect(await listed('0')).toContain('R2026120104');
+    expect(await listed('1')).not.toContain('R2026120104');
     // a receipt on the other side, a fraction, an empty list are refused
     expect((await call(['CD1502', { DATAFROM: '1007', DEPDATA: [out] }])).get('result')).toBe('CD1505');
-    expect((await call(['CD1501', { DATAFROM: '1007', DEPDATA: [jsonMap({ DEPID: 'R2026120102', DEPNUM: 12.5 })] }])).get('result')).toBe('CD1506');
+    expect((await call(['CD1501', { DATAFROM: '1007', DEPDATA: [jsonMap({ DEPID: 'R2026120104', DEPNUM: 12.5 })] }])).get('result')).toBe('CD1506');
     expect((await call(['CD1502', { DATAFROM: '1007', DEPDATA: [] }])).get('result')).not.toBe('000000');
-    const holdings = readRecord(ZB0106Resp, await plain(WareHouse.zb0106()))!.DATA!.find((h) => h.cHILDNO === 'C0201')!;
-    expect(holdings.oTHOUTMONEY).toBe('12.50');
+    // the transfer-out lowers 可用 and 期末 by what left, and the figures add up: 期初 + 转入 − 转出 = 期末, 可用 = 期末 − 冻结
+    const moved = await holdings();
+    expect(moved.oTHOUTMONEY).toBe('18.00');
+    expect([Number(start.lASTMONEY) - Number(moved.lASTMONEY), Number(start.uSEMONEY) - Number(moved.uSEMONEY)]).toEqual([18, 18]);
+    for (const h of [start, moved]) {
+      expect(Number(h.sTARTMONEY) + Number(h.oTHINMONEY) - Number(h.oTHOUTMONEY)).toBeCloseTo(Number(h.lASTMONEY), 6);
+      expect(Number(h.lASTMONEY) - Number(h.fRZMONEY)).toBeCloseTo(Number(h.uSEMONEY), 6);
+    }
     expect((await call(['CD1501', { DATAFROM: '1007', DEPDATA: [out] }])).get('msg')).toBe('转入成功');
-    expect(await listed('1')).toContain('R2026120102');
+    expect(await listed('1')).toContain('R2026120104');
   });
 
   it('answers one detail without its customer, and lays every listed file but the missing one into the upload folder', async () => {

@@ -9,6 +9,7 @@ import { Double, NumOps, isJsonMap, isNum, numValue, type JsonMap, type JsonValu
 import { FIRMS, MARKET_DATE, firmNameOf } from '../sample_world';
 import type { Session } from '../world';
 import { plainText as str, numberOf as num, now } from '../sample_kit';
+import { sampleClock } from '../ledger';
 
 type Rows = JsonMap[];
 interface WarehouseWorld {
@@ -21,8 +22,54 @@ const state = () =>
     (d.get('REGISTRATIONS') as Rows).push(...moreRegistrations(d));
     (d.get('VEHICLES') as Rows).push(...moreVehicles(d));
     (d.get('PICKS') as Rows).push(...morePicks(d));
+    receiptFigures(d.get('RECEIPTS') as Rows, d.get('CANCELS') as Rows);
+    for (const t of d.get('TRANSFERS') as Rows) transferTimes(t);
+    for (const t of d.get('DROITS') as Rows) droitTimes(t);
     return { d, seq: 100 };
   });
+
+/**
+ * A receipt's 可用 is what its quantity leaves beside what is occupied: a
+ * receipt whose cancellation was approved is cancelled and holds nothing
+ * usable, and nothing occupies more than the receipt holds.
+ */
+function receiptFigures(receipts: Rows, cancels: Rows): void {
+  for (const r of receipts) {
+    const own = cancels.filter((x) => str(x, 'DEPID') === str(r, 'DEPID'));
+    const total = num(r, 'DEPNUM');
+    if (str(r, 'ISCANCEL') === '1' || own.some((x) => str(x, 'STATUS') === '1')) {
+      r.set('ISCANCEL', typeof r.get('ISCANCEL') === 'number' ? 1 : '1').set('CANUSENUM', NumOps.sub(total, total)).set('LOCKNUM', NumOps.sub(total, total));
+      continue;
+    }
+    const occupied = Math.min(numValue(total), numValue(num(r, 'LOCKNUM')));
+    const lock: Num = Number.isInteger(occupied) && typeof r.get('LOCKNUM') === 'number' ? occupied : new Double(occupied);
+    r.set('LOCKNUM', lock).set('CANUSENUM', NumOps.sub(total, lock));
+  }
+}
+
+/** A "yyyy-MM-dd HH:mm:ss" time `hours` later. */
+const later = (time: string, hours: number) => new Date(Date.parse(`${time.replace(' ', 'T')}Z`) + hours * 3_600_000).toISOString().replace('T', ' ').slice(0, 19);
+
+/**
+ * A batch transfer's times follow its state: applied, confirmed by the
+ * warehouse ("审核时间", CKCHKTIME) from "待批复" on, and decided by the
+ * market (MCHKTIME) once completed or rejected; "待审核" has neither.
+ */
+function transferTimes(t: JsonMap): void {
+  const applied = str(t, 'APPTIME') || `${str(t, 'CHGUSERDATE') || '2026-12-01'} 09:00:00`;
+  const st = str(t, 'MCHKSTATUS');
+  const confirmed = st !== '0';
+  const decided = st === '1' || st === '2';
+  t.set('APPTIME', applied).set('SURETIME', later(applied, 1)).set('CKCHKSTATUS', confirmed ? '1' : '0').set('CKCHKTIME', confirmed ? later(applied, 5) : '')
+    .set('MCHKTIME', decided ? later(applied, 6) : '').set('MCHKNOTE', st === '2' ? '过户资料不全' : st === '1' ? '审核通过' : '');
+}
+
+/** A goods-right transfer "待审核" has no review time or note yet; a completed one its review after its transfer. */
+function droitTimes(t: JsonMap): void {
+  const added = str(t, 'ADDTIME') || `${str(t, 'CNTDATE') || '2026-12-01'} 14:00:00`;
+  const done = str(t, 'STATUS') === '1';
+  t.set('ADDTIME', added).set('CKCHKTIME', later(added, 1)).set('MCHKTIME', done ? later(added, 3) : '').set('MCHKNOTE', done ? '审核通过' : '');
+}
 const rows = (k: string): Rows => state().d.get(k) as Rows;
 const copy = (m: JsonMap, drop: string[] = []) => new Map([...m].filter(([k]) => !drop.includes(k)));
 const nextId = (prefix: string) => `${prefix}${MARKET_DATE.slice(0, 6)}${String(++state().seq).padStart(4, '0')}`;
@@ -150,15 +197,20 @@ const qtyText = (v: Num) => numValue(v).toFixed(2);
 const movedToday = () => world.of('warehouse_moved', () => ({ in: new Map<string, Num>(), out: new Map<string, Num>() }));
 
 // ZB0106: the holdings by goods class (quantities as texts), inside "data".
+// The holdings are the live receipts moved into them (freeze mark "1"), read like a day's money:
+// 期末 = 期初 + 转入 − 转出, 冻结 what their receipts have occupied, 可用 = 期末 − 冻结.
 service('ZB0106', loggedIn((c) => {
   const byClass = new Map<string, Rows>();
   for (const r of myReceipts(c.session)) byClass.set(str(r, 'CLASSID'), [...(byClass.get(str(r, 'CLASSID')) ?? []), r]);
   const data = [...byClass].map(([cls, list]) => {
-    const total = sum(list, 'DEPNUM');
+    const held = list.filter((r) => str(r, 'ISFREEZE') === '1' && str(r, 'ISCANCEL') !== '1');
+    const closing = numValue(sum(held, 'DEPNUM'));
+    const moved = { in: numValue(movedToday().in.get(cls) ?? 0), out: numValue(movedToday().out.get(cls) ?? 0) };
+    const frozen = numValue(sum(held, 'LOCKNUM'));
     return new Map<string, JsonValue>([
-      ['TRANDT', MARKET_DATE], ['STARTMONEY', qtyText(total)], ['CHILDNO', cls], ['OTHINMONEY', qtyText(movedToday().in.get(cls) ?? 0)],
-      ['USEMONEY', qtyText(sum(list, 'CANUSENUM'))], ['FRZMONEY', qtyText(sum(list.filter((r) => str(r, 'ISFREEZE') === '1'), 'DEPNUM'))],
-      ['LASTMONEY', qtyText(total)], ['FIRMID', c.session.firmId], ['OTHOUTMONEY', qtyText(movedToday().out.get(cls) ?? 0)],
+      ['TRANDT', sampleClock.today()], ['STARTMONEY', qtyText(closing - moved.in + moved.out)], ['CHILDNO', cls], ['OTHINMONEY', qtyText(moved.in)],
+      ['USEMONEY', qtyText(closing - frozen)], ['FRZMONEY', qtyText(frozen)],
+      ['LASTMONEY', qtyText(closing)], ['FIRMID', c.session.firmId], ['OTHOUTMONEY', qtyText(moved.out)],
     ]);
   });
   return ok(c.api, { MSG: '', DATA: data, COUNT: data.length, CODE: 0 });

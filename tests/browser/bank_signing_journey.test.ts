@@ -74,7 +74,7 @@ test('the copper firm signs with Huaxia through a branch search, then binds a ca
   // the Huaxia company form, prefilled from the stored record and the firm record
   const form = page.getByTestId('huaxia-company-sign');
   await expectValue(form.getByRole('textbox', { name: '交易商名称' }), '北方铜业有限公司');
-  await expectValue(form.getByRole('textbox', { name: '联系地址' }), '上海市宝山区蕴川路1号');
+  await expectValue(form.getByRole('textbox', { name: '联系地址' }), '北京市朝阳区建国路88号');
   await form.getByRole('button', { name: '证件类型' }).getByText('统一社会信用代码').waitFor();
   await form.getByRole('textbox', { name: '银行账号' }).fill('6229081000123456');
   await settledShot(page, '.tmp/screens/bank-sign-huaxia-company.png');

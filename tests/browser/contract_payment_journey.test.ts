@@ -128,10 +128,11 @@ test('demo passes a payment record under review, then reads its income and expen
   const details = page.getByTestId('income-details-page');
   await details.waitFor({ timeout: 15000 });
   const orders = details.getByTestId('income-row');
-  await expect.poll(() => orders.count(), { timeout: 15000 }).toBe(4);
-  await details.getByText('21,150,000.00').waitFor();
+  // the steel firm's four orders of the seed, and whatever this file's payments booked today
+  await expect.poll(() => orders.count(), { timeout: 15000 }).toBeGreaterThanOrEqual(4);
+  await details.getByText('2,115,000.00').waitFor();
   await settledShot(page, '.tmp/screens/income-details.png');
-  const voucher = orders.first().getByText('凭证', { exact: true });
+  const voucher = orders.filter({ hasText: '2,115,000.00' }).getByText('凭证', { exact: true });
   await expectReachable(page, voucher);
   await voucher.click();
   await page.getByTestId('pdf-viewer').waitFor({ timeout: 15000 });

@@ -1,6 +1,6 @@
 // The second funds module from the app's own navigation: 交易 → 资金管理
 // (module "1020") → the login → a deposit of 0.29, found in 转账查询, the
-// withdrawal's balances, and a password change that closes the module.
+// withdrawal's balances without it (it waits for review), and a password change that closes the module.
 import { expect, test } from 'vitest';
 import { sharedBrowser, expectReachable, logIn, openMainPage, openModule, settledShot } from './browser';
 import { USERS } from '../../sample_server/sample_world';
@@ -37,7 +37,8 @@ test('the grain trader deposits 0.29, finds it in 转账查询, sees the withdra
 
   await tab('出金');
   const withdrawal = module.getByTestId('funds20-out-money');
-  await withdrawal.getByText('470000.29').first().waitFor({ timeout: 15000 });
+  // the deposit waits for the market's review: it is not money to withdraw yet
+  await withdrawal.getByText('470000.00').first().waitFor({ timeout: 15000 });
   await settledShot(page, '.tmp/screens/funds20-out-money.png');
 
   await tab('修改密码');

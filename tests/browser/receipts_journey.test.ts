@@ -30,10 +30,10 @@ test('electronic receipts are searched, paged and opened; two receipts go out of
   await expectReachable(page, panel.getByRole('button', { name: '搜索' }));
   await panel.getByRole('button', { name: '搜索' }).click();
   await panel.waitFor({ state: 'detached' });
-  // the search's 27 unfrozen receipts come twenty at a time
+  // the search's 24 unfrozen receipts (not the three whose cancellation was approved) come twenty at a time
   await expect.poll(() => cards.count(), { timeout: 15000 }).toBe(20);
   await cards.last().scrollIntoViewIfNeeded();
-  await expect.poll(() => cards.count(), { timeout: 15000 }).toBe(27);
+  await expect.poll(() => cards.count(), { timeout: 15000 }).toBe(24);
 
   const withPictures = cards.filter({ hasText: 'R2026110011' });
   await withPictures.scrollIntoViewIfNeeded();

@@ -1,0 +1,350 @@
+// The sample world's one book of money. Every member's money lives here and
+// nowhere else: the fund screens, the transfer records, the income and
+// expenditure details and a contract's paid amount are all read from it.
+//
+// How to use it (from any service family):
+//
+//   import { ledger, sampleClock, type Money } from '../ledger';
+//
+//   // money moving between two firms (a contract payment, a penalty, a bail
+//   // release, a presale take): one call books both sides at the same time,
+//   // the payer's entry negative, the payee's positive
+//   ledger().pay({ from: 'F1001', to: 'F1002', amount: '41200.00', kind: 'goods', ref: 'HT2026122100005', memo: '合同货款', wareId: 'W0101' });
+//   // (optional details: `quantity` and unit `price` when the amount is exactly
+//   // quantity × price, shown by the income and expenditure details; `voucher`,
+//   // the file name of a handed-in payment voucher)
+//
+//   // money of one firm alone (a fee, a deposit, a withdrawal): signed, + in and − out
+//   ledger().post({ firmId: 'F1001', amount: '-12.50', kind: 'fee', ref: 'HT2026122100005' });
+//
+//   // money held back for an order or a contract (bail, a wait-pay order):
+//   // it stays in the balance but leaves what is available; unfreezing by
+//   // the same reference gives it back (a payment from held money unfreezes
+//   // first, then pays)
+//   ledger().freeze({ firmId: 'F1001', amount: '1734000', kind: 'bail', ref: 'HT2026122100007' });
+//   ledger().unfreeze('F1001', 'HT2026122100007');
+//
+//   // reading
+//   ledger().balance('F1001')          // { opening, income, expense, closing, frozen, available } of today (Decimals)
+//   ledger().entries('F1001', { ref }) // the firm's entries, oldest first
+//   ledger().paid('HT2026122100005', 'F1001') // what F1001 paid on that contract so far (Decimal)
+//   ledger().frozenOn('F1001', ref)    // what is still held for that reference
+//
+// Amounts are yuan, given as a decimal text, a Decimal or a number, and kept
+// as Decimals rounded to the fen. Times come from `sampleClock`: an entry is
+// stamped when it is booked, never later than now. `kind` names the kind of
+// money (see ENTRY_KINDS: its caption is what the fund screens show). The
+// book starts from data/wallet/ledger.json at every launch and then only
+// grows; nothing is ever written back to the data files. Sub-accounts: the
+// trading account "10100" (default) and the bail account "10200".
+import Decimal from 'decimal.js';
+import { addDays, format, startOfDay } from 'date-fns';
+import { readData } from './data_files';
+import { world } from './world';
+import { isJsonMap, isNum, numValue, type JsonMap, type JsonValue } from '../src/utils/json/json_value';
+
+export type Money = Decimal | string | number;
+
+/** The kinds of money and the captions the fund screens show for them (FUNDTYPENAME, FUNDTYPENAME_SYS). */
+export const ENTRY_KINDS = {
+  deposit: { name: '银行入金', sys: '入金' },
+  withdrawal: { name: '银行出金', sys: '出金' },
+  goods: { name: '货款', sys: '货款' },
+  fee: { name: '交易手续费', sys: '手续费' },
+  penalty: { name: '违约金', sys: '违约金' },
+  bail: { name: '保证金', sys: '保证金' },
+  refund: { name: '货款退回', sys: '货款' },
+  transfer: { name: '资金划转', sys: '划转' },
+} as const;
+export type EntryKind = keyof typeof ENTRY_KINDS;
+
+export const TRADING_ACCOUNT = '10100';
+export const BAIL_ACCOUNT = '10200';
+
+/** One booked movement of money of one firm's sub-account. */
+export interface LedgerEntry {
+  /** The flow number ("FW" + day + serial), unique in the run. */
+  readonly id: string;
+  readonly firmId: string;
+  readonly subAccount: string;
+  /** Signed: positive into the account, negative out of it. */
+  readonly amount: Decimal;
+  readonly kind: EntryKind;
+  /** The other firm of the movement, "" when there is none (a deposit, a fee). */
+  readonly counterparty: string;
+  /** The contract, order or transfer the money belongs to ("" when none). */
+  readonly ref: string;
+  readonly memo: string;
+  readonly wareId: string;
+  /** The traded quantity and unit price (yuan) the money is for, "" when none. */
+  readonly quantity: string;
+  readonly price: string;
+  readonly voucher: string;
+  readonly at: Date;
+  /** The firm's balance of this sub-account right after the entry. */
+  readonly balance: Decimal;
+}
+
+/** Money held back from what is available. */
+export interface LedgerHold {
+  readonly firmId: string;
+  readonly subAccount: string;
+  readonly amount: Decimal;
+  readonly kind: EntryKind;
+  readonly ref: string;
+  readonly memo: string;
+  /** The firm the money is held for ("" when none), the ware, quantity and unit price. */
+  readonly counterparty: string;
+  readonly wareId: string;
+  readonly quantity: string;
+  readonly price: string;
+  readonly at: Date;
+}
+
+/** What an entry is for, besides its amount: all optional. */
+export interface EntryDetails {
+  ref?: string;
+  memo?: string;
+  wareId?: string;
+  /** The quantity as text ("30") and the unit price in yuan. */
+  quantity?: string;
+  price?: Money;
+  /** The file name of the payment's voucher, when one was handed in. */
+  voucher?: string;
+}
+
+export interface PostInput extends EntryDetails {
+  firmId: string;
+  amount: Money;
+  kind: EntryKind;
+  counterparty?: string;
+  subAccount?: string;
+}
+
+export interface PayInput extends EntryDetails {
+  from: string;
+  to: string;
+  amount: Money;
+  kind: EntryKind;
+}
+
+export interface FreezeInput extends EntryDetails {
+  firmId: string;
+  amount: Money;
+  kind: EntryKind;
+  ref: string;
+  counterparty?: string;
+  subAccount?: string;
+}
+
+/** A day's figures of one sub-account: closing = opening + income − expense; available = closing − frozen. */
+export interface DayBalance {
+  readonly day: string;
+  readonly opening: Decimal;
+  readonly income: Decimal;
+  readonly expense: Decimal;
+  readonly closing: Decimal;
+  readonly frozen: Decimal;
+  readonly available: Decimal;
+}
+
+/** The sample world's clock: the real date and time, read in one place. */
+export const sampleClock = {
+  now: (): Date => new Date(),
+  /** Today as "yyyyMMdd". */
+  today: (): string => format(new Date(), 'yyyyMMdd'),
+  /** A time as "yyyyMMdd". */
+  day: (d: Date): string => format(d, 'yyyyMMdd'),
+  /** A time as "HHmmss". */
+  time: (d: Date): string => format(d, 'HHmmss'),
+  /** A time as "yyyy-MM-dd HH:mm:ss". */
+  stamp: (d: Date): string => format(d, 'yyyy-MM-dd HH:mm:ss'),
+};
+
+const ZERO = new Decimal(0);
+export const money = (m: Money): Decimal => new Decimal(m).toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
+/** A yuan amount as the fund services write it: "1734000.00". */
+export const moneyText = (m: Money): string => money(m).toFixed(2);
+/** A yuan amount in fen, as text ("173400000"): the payment services' unit. */
+export const fenText = (m: Money): string => money(m).times(100).toFixed(0);
+const priceText = (m: Money | undefined): string => (m === undefined || m === '' ? '' : moneyText(m));
+
+export class Ledger {
+  private readonly book: LedgerEntry[] = [];
+  private readonly byFirm = new Map<string, LedgerEntry[]>();
+  private readonly holds: LedgerHold[] = [];
+  private readonly starts = new Map<string, Decimal>();
+  private serial = 0;
+
+  /** The balance a firm's sub-account had before its first entry. */
+  setStart(firmId: string, subAccount: string, amount: Money): void {
+    this.starts.set(`${firmId}|${subAccount}`, money(amount));
+  }
+
+  /** Books one movement of one firm's money; `at` is for the seed (defaults to now, and is never later than now). */
+  post(input: PostInput, at: Date = sampleClock.now()): LedgerEntry {
+    const now = sampleClock.now();
+    const when = at.getTime() > now.getTime() ? now : at;
+    const sub = input.subAccount ?? TRADING_ACCOUNT;
+    const amount = money(input.amount);
+    const entry: LedgerEntry = {
+      id: `FW${sampleClock.day(when)}${String(++this.serial).padStart(5, '0')}`,
+      firmId: input.firmId, subAccount: sub, amount, kind: input.kind, counterparty: input.counterparty ?? '', ref: input.ref ?? '',
+      memo: input.memo ?? '', wareId: input.wareId ?? '', quantity: input.quantity ?? '', price: priceText(input.price), voucher: input.voucher ?? '', at: when, balance: this.closing(input.firmId, sub).plus(amount),
+    };
+    this.book.push(entry);
+    let own = this.byFirm.get(input.firmId);
+    if (!own) this.byFirm.set(input.firmId, (own = []));
+    own.push(entry);
+    return entry;
+  }
+
+  /** Money from one firm to another: the payer's entry and the payee's, booked together. */
+  pay(input: PayInput): { paid: LedgerEntry; received: LedgerEntry } {
+    const at = sampleClock.now();
+    const common = { kind: input.kind, ref: input.ref, memo: input.memo, wareId: input.wareId, quantity: input.quantity, price: input.price, voucher: input.voucher };
+    const paid = this.post({ ...common, firmId: input.from, amount: money(input.amount).negated(), counterparty: input.to }, at);
+    const received = this.post({ ...common, firmId: input.to, amount: money(input.amount), counterparty: input.from }, at);
+    return { paid, received };
+  }
+
+  /** Holds money back from what the firm has available, under a reference. */
+  freeze(input: FreezeInput, at: Date = sampleClock.now()): LedgerHold {
+    const hold: LedgerHold = {
+      firmId: input.firmId, subAccount: input.subAccount ?? TRADING_ACCOUNT, amount: money(input.amount), kind: input.kind, ref: input.ref, memo: input.memo ?? '',
+      counterparty: input.counterparty ?? '', wareId: input.wareId ?? '', quantity: input.quantity ?? '', price: priceText(input.price), at,
+    };
+    this.holds.push(hold);
+    return hold;
+  }
+
+  /** Gives back what is held for the reference (all of it, or `amount` of it); answers what was given back. */
+  unfreeze(firmId: string, ref: string, amount?: Money): Decimal {
+    let left = amount === undefined ? null : money(amount);
+    let freed = ZERO;
+    for (let i = this.holds.length - 1; i >= 0; i--) {
+      const h = this.holds[i]!;
+      if (h.firmId !== firmId || h.ref !== ref) continue;
+      if (left === null || left.gte(h.amount)) {
+        this.holds.splice(i, 1);
+        freed = freed.plus(h.amount);
+        if (left !== null) left = left.minus(h.amount);
+      } else {
+        this.holds[i] = { ...h, amount: h.amount.minus(left) };
+        freed = freed.plus(left);
+        left = ZERO;
+      }
+      if (left !== null && left.isZero()) break;
+    }
+    return freed;
+  }
+
+  /** What is held for the firm under a reference (every reference when none is given). */
+  frozenOn(firmId: string, ref?: string, subAccount = TRADING_ACCOUNT): Decimal {
+    return this.holds.filter((h) => h.firmId === firmId && h.subAccount === subAccount && (ref === undefined || h.ref === ref)).reduce((s, h) => s.plus(h.amount), ZERO);
+  }
+
+  /** The holds of a firm, oldest first. */
+  holdsOf(firmId: string): readonly LedgerHold[] {
+    return this.holds.filter((h) => h.firmId === firmId);
+  }
+
+  /** A firm's entries, oldest first, narrowed by sub-account, reference and days ("yyyyMMdd", both ends included). */
+  entries(firmId: string, f: { subAccount?: string; ref?: string; from?: string; to?: string } = {}): LedgerEntry[] {
+    const own = this.byFirm.get(firmId) ?? [];
+    if (f.subAccount === undefined && f.ref === undefined && f.from === undefined && f.to === undefined) return own.slice();
+    return own.filter((e) => (f.subAccount === undefined || e.subAccount === f.subAccount) && (f.ref === undefined || e.ref === f.ref) && inDays(e.at, f.from, f.to));
+  }
+
+  /** Every entry booked under a reference, oldest first (both sides of each payment). */
+  entriesOn(ref: string): LedgerEntry[] {
+    return this.book.filter((e) => e.ref === ref);
+  }
+
+  /** What the payer has paid under a reference so far (kind `goods` unless another is named), net of refunds to it. */
+  paid(ref: string, payer: string, kinds: readonly EntryKind[] = ['goods']): Decimal {
+    return (this.byFirm.get(payer) ?? []).filter((e) => e.ref === ref && kinds.includes(e.kind)).reduce((s, e) => s.minus(e.amount), ZERO);
+  }
+
+  /** The sub-account's balance now. */
+  closing(firmId: string, subAccount = TRADING_ACCOUNT): Decimal {
+    const own = this.byFirm.get(firmId) ?? [];
+    for (let i = own.length - 1; i >= 0; i--) if (own[i]!.subAccount === subAccount) return own[i]!.balance;
+    return this.starts.get(`${firmId}|${subAccount}`) ?? ZERO;
+  }
+
+  /** The figures of one day ("yyyyMMdd", today by default) of a sub-account; held money counts only today. */
+  balance(firmId: string, subAccount = TRADING_ACCOUNT, day = sampleClock.today()): DayBalance {
+    let opening = this.starts.get(`${firmId}|${subAccount}`) ?? ZERO;
+    let income = ZERO;
+    let expense = ZERO;
+    for (const e of this.byFirm.get(firmId) ?? []) {
+      if (e.subAccount !== subAccount) continue;
+      const d = sampleClock.day(e.at);
+      if (d < day) opening = e.balance;
+      else if (d === day) {
+        if (e.amount.isNegative()) expense = expense.minus(e.amount);
+        else income = income.plus(e.amount);
+      }
+    }
+    const closing = opening.plus(income).minus(expense);
+    const frozen = day === sampleClock.today() ? this.frozenOn(firmId, undefined, subAccount) : ZERO;
+    return { day, opening, income, expense, closing, frozen, available: closing.minus(frozen) };
+  }
+
+  /** The firms that have money in the book. */
+  firms(): string[] {
+    return [...new Set([...this.byFirm.keys(), ...[...this.starts.keys()].map((k) => k.split('|')[0]!)])];
+  }
+}
+
+const inDays = (at: Date, from?: string, to?: string) => {
+  const d = sampleClock.day(at);
+  return (from === undefined || from === '' || d >= from) && (to === undefined || to === '' || d <= to);
+};
+
+const text = (m: JsonMap, k: string) => {
+  const v = m.get(k);
+  return typeof v === 'string' ? v : isNum(v) ? String(numValue(v)) : '';
+};
+
+/**
+ * The book as the seed lays it: the balance each firm's sub-account had
+ * before the seed's first movement, the movements (a firm's own, or a payment
+ * "from" one firm "to" another; dated "daysAgo" days before today at "time",
+ * or "minutesAgo" minutes before now, never before today's midnight) and the
+ * money held at the start (dated the same way).
+ */
+function seeded(seed: JsonValue): Ledger {
+  const l = new Ledger();
+  if (!isJsonMap(seed)) return l;
+  const now = sampleClock.now();
+  const midnight = startOfDay(now);
+  const starts = seed.get('start');
+  if (isJsonMap(starts)) for (const [firmId, subs] of starts) if (isJsonMap(subs)) for (const [sub, v] of subs) l.setStart(firmId, sub, text(subs, sub) || String(v));
+  const details = (e: JsonMap): EntryDetails => ({ ref: text(e, 'ref'), memo: text(e, 'memo'), wareId: text(e, 'wareId'), quantity: text(e, 'quantity'), price: text(e, 'price'), voucher: text(e, 'voucher') });
+  const timeOf = (e: JsonMap): Date => {
+    if (e.has('minutesAgo')) return new Date(Math.max(midnight.getTime(), now.getTime() - Number(text(e, 'minutesAgo')) * 60_000));
+    const [h, mi, sec] = text(e, 'time').split(':').map(Number);
+    const at = addDays(midnight, -Number(text(e, 'daysAgo') || 1));
+    at.setHours(h ?? 9, mi ?? 0, sec ?? 0);
+    return at;
+  };
+  const dated = ((seed.get('moves') as JsonValue[] | undefined) ?? []).filter(isJsonMap).map((e) => ({ at: timeOf(e), e }));
+  dated.sort((a, b) => a.at.getTime() - b.at.getTime());
+  for (const { at, e } of dated) {
+    const kind = text(e, 'kind') as EntryKind;
+    const amount = text(e, 'amount');
+    if (e.has('from')) {
+      l.post({ ...details(e), firmId: text(e, 'from'), amount: money(amount).negated(), kind, counterparty: text(e, 'to') }, at);
+      l.post({ ...details(e), firmId: text(e, 'to'), amount, kind, counterparty: text(e, 'from') }, at);
+    } else l.post({ ...details(e), firmId: text(e, 'firm'), amount, kind, counterparty: text(e, 'counterparty'), subAccount: text(e, 'subAccount') || undefined }, at);
+  }
+  for (const h of ((seed.get('holds') as JsonValue[] | undefined) ?? []).filter(isJsonMap)) {
+    l.freeze({ ...details(h), firmId: text(h, 'firm'), amount: text(h, 'amount'), kind: text(h, 'kind') as EntryKind, ref: text(h, 'ref'), counterparty: text(h, 'counterparty'), subAccount: text(h, 'subAccount') || undefined }, timeOf(h));
+  }
+  return l;
+}
+
+/** The run's book, laid from the seed on first use. */
+export const ledger = (): Ledger => world.of('ledger', () => seeded(readData('wallet/ledger.json')));
