@@ -14,7 +14,7 @@ import { Js0037Resp } from '../../src/protocol/resp/contract/js0037_resp';
 import { Fp1102Resp } from '../../src/protocol/resp/fp/fp1102_resp';
 import { ContractJS0004Resp } from '../../src/protocol/resp/contract/contract_js0004_resp';
 import { ContractJS0005Resp } from '../../src/protocol/resp/contract/contract_js0005_resp';
-import { JS0305Resp } from '../../src/protocol/resp/js/js0305_resp';
+import { JS0305Resp } from '../../src/protocol/resp/contract/js0305_resp';
 import { callService } from '../service_call';
 import { ledger } from '../ledger';
 import { DEV_FUND_PASSWORD } from './wallet';
