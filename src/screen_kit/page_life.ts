@@ -181,11 +181,7 @@ export class PageLife extends PageLifetime {
         // A request built at once is held before anything else happens; one built after a wait, as soon as it is there.
         hold(built instanceof Map ? built : null);
         const sent = await built;
-        if (sent instanceof Map) {
-          hold(sent);
-          // A page that went while the request was being built sends nothing.
-          if (!this.alive && !opts.hearAfterGone) return { kind: 'skipped', why: 'gone' };
-        }
+        if (sent instanceof Map) hold(sent);
         list = sent instanceof Map ? await HttpManager().postMiddleServer(opts.url ?? Configs.middleServerApi, sent, false, opts.connectTimeout === undefined ? {} : { connectTimeout: opts.connectTimeout }) : sent;
       } finally {
         // Only the newest call of a name owns the overlay (a cancelled one gives it up when no newer call took it).

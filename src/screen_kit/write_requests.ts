@@ -40,8 +40,8 @@ export const WRITE_REQUESTS: ReadonlySet<string> = new Set([
   'MT1305', 'MT111E', 'MT111E2', 'MT111G', 'MT111H', 'MT1103', 'MA1000', 'MT1125', 'BP0230', 'FP1101', 'FP1103',
   // authorised logins and the certificate application
   'MA0031', 'MA0032', 'PA0055',
-  // phone certificate key
-  'SD0000', 'SD0001', 'SD0002', 'SD0004', 'SD0008', 'SD0200',
+  // phone certificate key (not the report of a reset done, SD0008, which the page does not wait for)
+  'SD0000', 'SD0001', 'SD0002', 'SD0004', 'SD0200',
 ]);
 
 /** The name of a request in `WRITE_REQUESTS`: its service code, with the sub-service of a gateway call. */

@@ -32,7 +32,7 @@ const READS = new Set([
   'MF1714', 'MF1722', 'MF1901', 'MF1902', 'MF1911', 'MF1922', 'MF1923', 'MO0040', 'MO0041', 'MO1000', 'MO1002', 'MO1004', 'MO1005',
   'MO9000', 'MT1001', 'MT1002', 'MT1003', 'MT1100', 'MT1104', 'MT1113', 'MT111F', 'MT111J', 'MT1120', 'MT1123', 'MT1126', 'MT1301',
   'MT1402', 'OP0065', 'PA0082', 'PA1000', 'PA9998', 'PA9999', 'PK0007', 'SD0100', 'SD0101', 'SD0203', 'SD0302', 'SD0303', 'SD0600',
-  'SD0602', 'UCS0501', 'UCS0504', 'UCS0601', 'ZB0101', 'ZB0102', 'ZB0103', 'ZB0106', 'ZB0108',
+  'SD0602', 'SD0008', 'UCS0501', 'UCS0504', 'UCS0601', 'ZB0101', 'ZB0102', 'ZB0103', 'ZB0106', 'ZB0108',
 ]);
 
 /** Any argument a builder may take: a text, a number, an object of such, a list of none. */
