@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
 import { useState } from 'react';
@@ -11,14 +11,18 @@ import { showConfirm } from '../alerts';
 // two of them in a row on the same point are a double tap.
 const user = () => userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never });
 const tapAt = (target: Element, clientX: number, clientY: number) => user().pointer({ keys: '[MouseLeft]', target, coords: { clientX, clientY } });
-const later = () => act(() => new Promise((r) => setTimeout(r, DOUBLE_TAP_MS + 30)));
+// The taps' clock moves only a little between two taps, however busy the machine, until `later`.
+let now = 1000;
+const later = () => void (now += DOUBLE_TAP_MS + 1);
 
 beforeEach(() => {
   tapGuard.enabled = true;
   tapGuard.reset();
+  vi.spyOn(performance, 'now').mockImplementation(() => (now += 0.01));
 });
 afterEach(() => {
   tapGuard.enabled = false;
+  vi.restoreAllMocks();
 });
 
 /** A button whose press asks before an irreversible step; `done` counts the steps taken. */
@@ -45,7 +49,7 @@ describe('the second tap of a double tap reaches only what the first tap saw', (
     expect(done).toEqual(['撤单']);
 
     await user().click(screen.getByRole('button', { name: '撤单' }));
-    await later();
+    later();
     await user().click(await screen.findByText('确定'));
     await settle();
     expect(done).toEqual(['撤单', '撤单']);
@@ -60,7 +64,7 @@ describe('the second tap of a double tap reaches only what the first tap saw', (
     await user().click(mask);
     await settle();
     expect(navigator.overlays).toHaveLength(1);
-    await later();
+    later();
     await user().click(mask);
     await settle();
     expect([done, navigator.overlays.length]).toEqual([['取消'], 0]);
@@ -91,7 +95,7 @@ describe('the second tap of a double tap reaches only what the first tap saw', (
     await user().click(screen.getByRole('button', { name: '我的资料' }));
     expect(navigator.stack).toHaveLength(1);
     expect(opened).toEqual([]);
-    await later();
+    later();
     await user().click(screen.getByRole('button', { name: '我的资料' }));
     expect(opened).toEqual(['我的资料']);
   });

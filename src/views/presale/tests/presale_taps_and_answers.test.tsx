@@ -1,5 +1,5 @@
 // Quick taps and an early back press on the presale forms and lists.
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
 import { fakeServer, raw, type Answer } from '../../../../tests/support/fake_middle_server';
@@ -17,6 +17,7 @@ const watched = watchPresale();
 
 afterEach(() => {
   tapGuard.enabled = false;
+  vi.restoreAllMocks();
 });
 
 describe('the presale sale', () => {
@@ -44,6 +45,9 @@ describe('presale transfer orders', () => {
   it('a double tap on "撤单" opens its confirmation and does not confirm it', async () => {
     tapGuard.enabled = true;
     tapGuard.reset();
+    // The taps' clock moves only a little between the two taps, however busy the machine.
+    let now = 1000;
+    vi.spyOn(performance, 'now').mockImplementation(() => (now += 0.01));
     fakeServer.on('GP2485', raw(`{${OK},"data":{"DATA":[{"ORDDATE":"20261221","ORDNO":"Z1","WAREID":"W0301","WARENAME":"玉米","STATUS":"A","BUYORSAL":"S"}],"COUNT":1}}`));
     fakeServer.on('GP2492', raw(`{${OK}}`));
     renderNavigator(<CnysOrderCancelPage />);
