@@ -136,7 +136,7 @@ export const Navigator = observer(function Navigator({ navigator = appNavigator 
               onClickCapture={(e) => {
                 // A second tap on what opened a page or a sheet reaches nothing, nor
                 // the second tap of a double tap that closed the page above.
-                if (!navigator.refusesPress(entry) && !tapGuard.isEcho(entry.shownAt)) return;
+                if (!navigator.refusesPress(entry) && !tapGuard.dropsClick(e.target, entry.shownAt)) return;
                 e.stopPropagation();
                 e.preventDefault();
               }}
@@ -153,7 +153,7 @@ export const Navigator = observer(function Navigator({ navigator = appNavigator 
             key={o.key}
             className="app-overlay"
             onClickCapture={(e) => {
-              if (!tapGuard.isEcho(o.shownAt)) return;
+              if (!tapGuard.dropsClick(e.target, o.shownAt)) return;
               e.stopPropagation();
               e.preventDefault();
             }}

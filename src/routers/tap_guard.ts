@@ -5,10 +5,16 @@
 // navigator view drops such a tap once for every page, alert and sheet: a tap
 // is an echo when the tap before it began less than `DOUBLE_TAP_MS` earlier,
 // within `DOUBLE_TAP_SLOP_PX` of it, and the layer it lands on came into view
-// after that first tap began. A tap anywhere else, or a later one, goes through.
+// after that first tap began. A tap anywhere else, or a later one, goes through;
+// so does a tap after a system back press in between (the user did something
+// else), and a tap on a back arrow (`BACK_CONTROLS`): two fast taps there
+// close two pages, as the user means, and nothing irreversible happens.
 
-/** The longest gap between the two taps of a double tap. */
-export const DOUBLE_TAP_MS = 350;
+/** The longest gap between the two taps of a double tap (a phone's own double-tap time). */
+export const DOUBLE_TAP_MS = 300;
+
+/** Controls every tap of which goes through: the title bar's back arrow, and whatever a screen marks so. */
+export const BACK_CONTROLS = '.adm-nav-bar-back, [data-taps-through]';
 /** How far apart the two taps of a double tap may land. */
 export const DOUBLE_TAP_SLOP_PX = 40;
 
@@ -48,7 +54,13 @@ export class TapGuard {
     return b.at - a.at <= DOUBLE_TAP_MS && Math.hypot(b.x - a.x, b.y - a.y) <= DOUBLE_TAP_SLOP_PX && shownAt > a.at;
   }
 
-  /** Forgets the taps seen (tests). */
+  /** Whether a click on `target` is the echo of a double tap on a layer shown at `shownAt`. */
+  dropsClick(target: EventTarget | null, shownAt: number): boolean {
+    if (!this.isEcho(shownAt)) return false;
+    return !(target instanceof Element && target.closest(BACK_CONTROLS) !== null);
+  }
+
+  /** Forgets the taps seen: after a system back press, and between tests. */
   reset(): void {
     this.previous = null;
     this.last = null;

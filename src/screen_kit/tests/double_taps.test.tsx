@@ -99,4 +99,38 @@ describe('the second tap of a double tap reaches only what the first tap saw', (
     await user().click(screen.getByRole('button', { name: '我的资料' }));
     expect(opened).toEqual(['我的资料']);
   });
+
+  it('two fast taps on back arrows close two pages, and a tap after a system back goes through', async () => {
+    function Titled({ label }: { label: string }) {
+      const navigator = useNavigator();
+      const route = useRoute();
+      return (
+        <div>
+          <span className="adm-nav-bar-back" role="button" onClick={() => navigator.removeRoute(route!)}>
+            返回
+          </span>
+          {label}
+        </div>
+      );
+    }
+    const opened: string[] = [];
+    const { navigator, pressBack } = renderNavigator(
+      <button type="button" onClick={() => opened.push('我的资料')}>
+        我的资料
+      </button>,
+    );
+    act(() => {
+      void navigator.push(<Titled label="一" />);
+      void navigator.push(<Titled label="二" />);
+    });
+    await user().click(screen.getByText('二').querySelector('.adm-nav-bar-back')!);
+    await user().click(screen.getByText('一').querySelector('.adm-nav-bar-back')!);
+    expect(navigator.stack).toHaveLength(1);
+
+    act(() => void navigator.push(<button type="button">提交</button>));
+    await user().click(screen.getByRole('button', { name: '提交' }));
+    pressBack();
+    await user().click(screen.getByRole('button', { name: '我的资料' }));
+    expect(opened).toEqual(['我的资料']);
+  });
 });
