@@ -213,7 +213,8 @@ export class NavigatorStore {
     return () => {
       if (!held) return;
       held = false;
-      entry.backHolds--;
+      // A session's end may have closed the page and dropped its holds already.
+      entry.backHolds = Math.max(0, entry.backHolds - 1);
       if (entry.backHolds === 0 && this.stack.includes(entry)) for (const run of entry.afterHold.splice(0)) run();
     };
   }

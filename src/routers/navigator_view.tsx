@@ -114,7 +114,13 @@ export const Navigator = observer(function Navigator({ navigator = appNavigator 
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div className="app-navigator" onPointerDownCapture={(e) => tapGuard.down(e.clientX, e.clientY)}>
+      <div
+        className="app-navigator"
+        onPointerDownCapture={(e) => tapGuard.down(e.clientX, e.clientY)}
+        // Typing between two taps makes them two presses, not a double tap.
+        onInputCapture={() => tapGuard.reset()}
+        onKeyDownCapture={() => tapGuard.reset()}
+      >
         {stack.map((entry, i) => {
           const isTop = i === stack.length - 1;
           const painted = i >= firstPainted;

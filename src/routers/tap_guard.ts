@@ -6,8 +6,8 @@
 // is an echo when the tap before it began less than `DOUBLE_TAP_MS` earlier,
 // within `DOUBLE_TAP_SLOP_PX` of it, and the layer it lands on came into view
 // after that first tap began. A tap anywhere else, or a later one, goes through;
-// so does a tap after a system back press in between (the user did something
-// else), and a tap on a back arrow (`BACK_CONTROLS`): two fast taps there
+// so does a tap after a system back press or typing in between (the user did
+// something else), and a tap on a back arrow (`BACK_CONTROLS`): two fast taps there
 // close two pages, as the user means, and nothing irreversible happens.
 
 /** The longest gap between the two taps of a double tap (a phone's own double-tap time). */
@@ -60,7 +60,7 @@ export class TapGuard {
     return !(target instanceof Element && target.closest(BACK_CONTROLS) !== null);
   }
 
-  /** Forgets the taps seen: after a system back press, and between tests. */
+  /** Forgets the taps seen: after a system back press or typing, and between tests. */
   reset(): void {
     this.previous = null;
     this.last = null;

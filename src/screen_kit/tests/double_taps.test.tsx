@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
 import { useState } from 'react';
 import { renderNavigator, settle } from '../../routers/tests/nav_harness';
 import { useNavigator, useRoute } from '../../routers/navigator_view';
 import { DOUBLE_TAP_MS, tapGuard } from '../../routers/tap_guard';
-import { showConfirm } from '../alerts';
+import { showConfirm, showSheet } from '../alerts';
 
 // Simulated taps land where they are told to (0, 0 unless moved) and at once:
 // two of them in a row on the same point are a double tap.
@@ -133,4 +133,30 @@ describe('the second tap of a double tap reaches only what the first tap saw', (
     await user().click(screen.getByRole('button', { name: '我的资料' }));
     expect(opened).toEqual(['我的资料']);
   });
+
+  it('a tap after typing into the sheet that the tap before opened goes through', async () => {
+    const sent: string[] = [];
+    const { navigator } = renderNavigator(
+      <button type="button" onClick={() => void showSheet<void>((close) => <Offer onSend={(p) => (sent.push(p), close())} />)}>
+        我要报价
+      </button>,
+    );
+    await user().click(screen.getByRole('button', { name: '我要报价' }));
+    fireEvent.input(await screen.findByPlaceholderText('请输入价格'), { target: { value: '68000' } });
+    await user().click(screen.getByRole('button', { name: '发起报价' }));
+    await settle();
+    expect([sent, navigator.overlays.length]).toEqual([['68000'], 0]);
+  });
 });
+
+function Offer({ onSend }: { onSend: (price: string) => void }) {
+  const [price, setPrice] = useState('');
+  return (
+    <>
+      <input placeholder="请输入价格" value={price} onChange={(e) => setPrice(e.target.value)} />
+      <button type="button" onClick={() => onSend(price)}>
+        发起报价
+      </button>
+    </>
+  );
+}
