@@ -24,7 +24,7 @@ export class RouteEntry {
   openings = 0;
   /** Orders or payments of this page awaiting their answer: back presses and pops wait. */
   backHolds = 0;
-  /** When the page last came into view (pushed, or uncovered by a page or an overlay closing); see `tap_guard.ts`. */
+  /** When the page last came into view (pushed, or uncovered by the page above closing); see `tap_guard.ts`. */
   shownAt = tapClock();
   /** Pops asked to wait for the page's holds (`afterHold`): they run once the last hold is released. */
   readonly afterHold: (() => void)[] = [];
@@ -177,7 +177,6 @@ export class NavigatorStore {
     const i = this.overlays.indexOf(o);
     if (i < 0) return false;
     this.overlays.splice(i, 1);
-    if (o.owner) o.owner.shownAt = tapClock();
     o.complete(result);
     return true;
   }
