@@ -214,7 +214,11 @@ export class NavigatorStore {
       held = false;
       // A session's end may have closed the page and dropped its holds already.
       entry.backHolds = Math.max(0, entry.backHolds - 1);
-      if (entry.backHolds === 0 && this.stack.includes(entry)) for (const run of entry.afterHold.splice(0)) run();
+      if (entry.backHolds > 0 || entry.afterHold.length === 0) return;
+      // After the code that released the hold has run on (a request's answer is shown first).
+      queueMicrotask(() => {
+        if (entry.backHolds === 0 && this.stack.includes(entry)) for (const run of entry.afterHold.splice(0)) run();
+      });
     };
   }
 

@@ -6,7 +6,7 @@ import { renderNavigator, settle } from '../../routers/tests/nav_harness';
 import { navContextOf, useNavigator } from '../../routers/navigator_view';
 import { lazyPage } from '../../routers/lazy_pages';
 import { showDialog, showSheet } from '../alerts';
-import { PageLife } from '../page_life';
+import { PageLife, usePageLife } from '../page_life';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import { middleRequest } from '../../protocol/request';
 import { fakeServer, type Answer } from '../../../tests/support/fake_middle_server';
@@ -132,15 +132,38 @@ describe('an order holds the back press until its answer is in', () => {
       navigator.popUntilRoot({ afterHold: true });
     });
     expect(navigator.stack).toHaveLength(3);
-    act(() => release());
+    await act(async () => release());
     expect(navigator.stack).toHaveLength(1);
     expect(navigator.stack).not.toContain(first);
 
     act(() => void navigator.push(<Sub label="三" />));
     const again = navigator.holdBack();
     act(() => void navigator.removeRoute(navigator.top!));
-    act(() => again());
+    await act(async () => again());
     expect(navigator.stack).toHaveLength(2);
+  });
+
+  it('a pop that waits for an order runs after its answer has been taken in', async () => {
+    class DepositState {
+      readonly life = new PageLife();
+    }
+    let life!: PageLife;
+    function Deposit() {
+      life = usePageLife(() => new DepositState()).life;
+      return <div>入金</div>;
+    }
+    const { navigator } = renderNavigator(<Sub label="首页" />);
+    act(() => void navigator.push(<Deposit />));
+    let answer!: (a: Answer) => void;
+    fakeServer.on('MF1904', () => new Promise<Answer>((r) => (answer = r)));
+    const seen: boolean[] = [];
+    const done = life.request('deposit', { send: () => middleRequest({ ADAPTER: 'MF1904' }), read: CommMiddleResponseModel, overlay: false, apply: () => seen.push(life.alive) });
+    await vi.waitFor(() => expect(fakeServer.callsOf('MF1904')).toHaveLength(1));
+    expect(navigator.removeRoute(navigator.top!, 'done', { afterHold: true })).toBe(false);
+    await act(async () => answer({ result: '000000', msg: '' }));
+    expect((await done).kind).toBe('success');
+    await settle();
+    expect([seen, navigator.stack.length]).toEqual([[true], 1]);
   });
 
   it('a write whose page asks not to hold lets it go; a session\'s end closes held pages at once', async () => {
