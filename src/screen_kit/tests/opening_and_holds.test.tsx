@@ -147,13 +147,13 @@ describe('an order holds the back press until its answer is in', () => {
     class DepositState {
       readonly life = new PageLife();
     }
-    let life!: PageLife;
-    function Deposit() {
-      life = usePageLife(() => new DepositState()).life;
+    function Deposit({ got }: { got: (l: PageLife) => void }) {
+      got(usePageLife(() => new DepositState()).life);
       return <div>入金</div>;
     }
+    let life!: PageLife;
     const { navigator } = renderNavigator(<Sub label="首页" />);
-    act(() => void navigator.push(<Deposit />));
+    act(() => void navigator.push(<Deposit got={(l) => (life = l)} />));
     let answer!: (a: Answer) => void;
     fakeServer.on('MF1904', () => new Promise<Answer>((r) => (answer = r)));
     const seen: boolean[] = [];
