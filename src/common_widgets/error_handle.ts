@@ -30,8 +30,10 @@ async function display(context: NavContext, msg: string | null, needLogin: boole
     return;
   }
   if (appState.authorizationCerPageOpen) return;
-  // Back to the first page of the app; the root page itself is never closed.
-  if (context.navigator.canPop()) context.navigator.popUntilRoot();
+  // The session has ended: back to the first page of the app, whatever holds
+  // the pages (an order still out there is answered to a login that is gone);
+  // the root page itself is never closed.
+  if (context.navigator.canPop()) context.navigator.closeToRoot();
 }
 
 // A failure without a message still says something: its result code.

@@ -5,6 +5,7 @@
 import type { NavigatorStore } from './navigator';
 import { appNavigator } from './app_navigator_store';
 import { backButton } from '../platform/back_button';
+import { tapGuard } from './tap_guard';
 
 /** Answers true to swallow the press, false to let the app close. */
 export type RootBackHandler = () => boolean;
@@ -21,6 +22,8 @@ export class BackDispatcher {
 
   /** Handles one back press. False means nothing took it: the app should close. */
   handleBack(): boolean {
+    // A tap after a back press is no second tap of the one before it.
+    tapGuard.reset();
     const nav = this.navigator;
     // An order or a payment awaiting its answer takes the press, as a phone's own progress dialog does.
     if (nav.holdsBack) return true;

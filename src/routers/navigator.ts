@@ -4,6 +4,7 @@
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { action, computed, makeObservable, observableShallow } from 'mobx';
 import { CutomAnimationRoute, PageRoute, PlainPageRoute, type RouteKind } from './routes';
+import { tapClock } from './tap_guard';
 
 export { PageRoute, PlainPageRoute, CutomAnimationRoute, type RouteKind };
 
@@ -23,6 +24,10 @@ export class RouteEntry {
   openings = 0;
   /** Orders or payments of this page awaiting their answer: back presses and pops wait. */
   backHolds = 0;
+  /** When the page last came into view (pushed, or uncovered by the page above closing); see `tap_guard.ts`. */
+  shownAt = tapClock();
+  /** Pops asked to wait for the page's holds (`afterHold`): they run once the last hold is released. */
+  readonly afterHold: (() => void)[] = [];
   private settle!: (result: unknown) => void;
   readonly popped: Promise<unknown>;
 
@@ -55,6 +60,8 @@ export class RouteEntry {
  */
 export class OverlayEntry {
   readonly key = nextKey++;
+  /** When it opened; see `tap_guard.ts`. */
+  readonly shownAt = tapClock();
   private settle!: (result: unknown) => void;
   readonly closed: Promise<unknown>;
 
@@ -83,6 +90,11 @@ export interface NavigatorObserver {
   didRemove?(route: RouteEntry, previous: RouteEntry | null): void;
 }
 
+/** A pop that a hold refuses may wait for it: with `afterHold` it runs once the page's holds are released. */
+export interface AfterHold {
+  afterHold?: boolean;
+}
+
 export interface PushOptions {
   /** Route name, for `popUntil` by name. */
   name?: string | null;
@@ -108,6 +120,7 @@ export class NavigatorStore {
       pop: action,
       removeRoute: action,
       replaceAll: action,
+      closeToRoot: action,
       removeAt: action,
     });
   }
@@ -143,9 +156,18 @@ export class NavigatorStore {
     return entry.popped as Promise<T | undefined>;
   }
 
-  /** Opens an alert or sheet over the top page; resolves with the result it closes with. */
-  openOverlay<T = unknown>(kind: 'alert' | 'sheet', render: (close: (result?: unknown) => void) => ReactNode, opts: { closeOnBack?: boolean } = {}): Promise<T | undefined> {
-    const o = new OverlayEntry(kind, render, this.top, opts.closeOnBack ?? true);
+  /**
+   * Opens an alert or sheet; resolves with the result it closes with. It
+   * belongs to the top page unless `owner` names another page of the stack
+   * (it then stays while pages above that one come and go).
+   */
+  openOverlay<T = unknown>(
+    kind: 'alert' | 'sheet',
+    render: (close: (result?: unknown) => void) => ReactNode,
+    opts: { closeOnBack?: boolean; owner?: RouteEntry | null } = {},
+  ): Promise<T | undefined> {
+    const owner = opts.owner !== undefined && opts.owner !== null && this.stack.includes(opts.owner) ? opts.owner : this.top;
+    const o = new OverlayEntry(kind, render, owner, opts.closeOnBack ?? true);
     this.overlays.push(o);
     return o.closed as Promise<T | undefined>;
   }
@@ -188,8 +210,15 @@ export class NavigatorStore {
     entry.backHolds++;
     let held = true;
     return () => {
-      if (held) entry.backHolds--;
+      if (!held) return;
       held = false;
+      // A session's end may have closed the page and dropped its holds already.
+      entry.backHolds = Math.max(0, entry.backHolds - 1);
+      if (entry.backHolds > 0 || entry.afterHold.length === 0) return;
+      // After the code that released the hold has run on (a request's answer is shown first).
+      queueMicrotask(() => {
+        if (entry.backHolds === 0 && this.stack.includes(entry)) for (const run of entry.afterHold.splice(0)) run();
+      });
     };
   }
 
@@ -211,10 +240,12 @@ export class NavigatorStore {
    * Closes the topmost alert or sheet, else the top page, with `result`.
    * Returns false (and does nothing) at the root page with nothing open.
    */
-  pop(result?: unknown): boolean {
+  pop(result?: unknown, opts: AfterHold = {}): boolean {
     const o = this.topOverlay;
     if (o) return this.closeOverlay(o, result);
-    if (!this.canPop() || this.top!.backHolds > 0) return false;
+    if (!this.canPop()) return false;
+    const top = this.top!;
+    if (top.backHolds > 0) return this.refuse(top, opts, () => this.removeRoute(top, result));
     this.removeAt(this.stack.length - 1, result, 'pop');
     return true;
   }
@@ -223,21 +254,55 @@ export class NavigatorStore {
    * Closes one page wherever it lies (a page closing itself uses this, so a
    * page above it cannot be closed by mistake). The root page stays.
    */
-  removeRoute(entry: RouteEntry, result?: unknown): boolean {
+  removeRoute(entry: RouteEntry, result?: unknown, opts: AfterHold = {}): boolean {
     const i = this.stack.indexOf(entry);
-    if (i <= 0 || entry.backHolds > 0) return false;
+    if (i <= 0) return false;
+    if (entry.backHolds > 0) return this.refuse(entry, opts, () => this.removeRoute(entry, result));
     this.removeAt(i, result, i === this.stack.length - 1 ? 'pop' : 'remove');
     return true;
   }
 
-  /** Pops pages until `predicate` holds for the top page or only the root is left. */
-  popUntil(predicate: (entry: RouteEntry) => boolean): void {
-    while (this.canPop() && !predicate(this.top!)) if (!this.pop()) return;
+  /**
+   * Pops pages until `predicate` holds for the top page or only the root is
+   * left; a page whose order is out stops it there (with `afterHold`, it goes
+   * on once that page's holds are released).
+   */
+  popUntil(predicate: (entry: RouteEntry) => boolean, opts: AfterHold = {}): void {
+    while (this.canPop() && !predicate(this.top!)) {
+      const top = this.top!;
+      if (top.backHolds > 0) {
+        this.refuse(top, opts, () => this.popUntil(predicate, opts));
+        return;
+      }
+      if (!this.pop()) return;
+    }
   }
 
   /** Back to the first page of the app. */
-  popUntilRoot(): void {
-    this.popUntil(() => false);
+  popUntilRoot(opts: AfterHold = {}): void {
+    this.popUntil(() => false, opts);
+  }
+
+  /**
+   * A session's end: every alert, sheet and page above the first page closes
+   * now, whatever holds them. An answer that comes later for one of them is
+   * dropped with its page (and belongs to a login that is gone anyway).
+   * Each page closes with `result`.
+   */
+  closeToRoot(result?: unknown): void {
+    this.closeOverlaysOf(null);
+    while (this.canPop()) {
+      const top = this.top!;
+      top.backHolds = 0;
+      top.afterHold.length = 0;
+      this.removeAt(this.stack.length - 1, result, 'pop');
+    }
+  }
+
+  /** A pop refused for a hold: false, and with `afterHold` it is kept to run once the page's holds are released. */
+  private refuse(entry: RouteEntry, opts: AfterHold, run: () => void): false {
+    if (opts.afterHold) entry.afterHold.push(run);
+    return false;
   }
 
   /** Replaces the whole stack by one page (every earlier page closes without a result). */
@@ -261,6 +326,7 @@ export class NavigatorStore {
     for (const l of this.removalListeners) l(entry);
     this.stack.splice(i, 1);
     const previous = this.top;
+    if (previous && i === this.stack.length) previous.shownAt = tapClock();
     entry.complete(result);
     for (const o of this.observers) {
       if (how === 'pop') o.didPop?.(entry, previous);

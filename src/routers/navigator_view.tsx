@@ -1,12 +1,13 @@
 // Draws the page stack. Every page stays mounted while it is on the stack:
 // covered pages are hidden and inert but keep their state; the page below a
 // see-through route stays painted.
-import { createContext, Fragment, useContext, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { NavigatorStore, RouteEntry, type BackHandler } from './navigator';
 import { appNavigator } from './app_navigator_store';
 import { FAST_OUT_SLOW_IN_REVERSED } from './routes';
 import { routeObserver, type RouteAware } from './route_observer';
+import { tapGuard } from './tap_guard';
 import './navigator.css';
 
 const NavigatorContext = createContext<NavigatorStore>(appNavigator);
@@ -113,7 +114,13 @@ export const Navigator = observer(function Navigator({ navigator = appNavigator 
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div className="app-navigator">
+      <div
+        className="app-navigator"
+        onPointerDownCapture={(e) => tapGuard.down(e.clientX, e.clientY)}
+        // Typing between two taps makes them two presses, not a double tap.
+        onInputCapture={() => tapGuard.reset()}
+        onKeyDownCapture={() => tapGuard.reset()}
+      >
         {stack.map((entry, i) => {
           const isTop = i === stack.length - 1;
           const painted = i >= firstPainted;
@@ -133,8 +140,9 @@ export const Navigator = observer(function Navigator({ navigator = appNavigator 
               data-route-name={entry.name ?? undefined}
               inert={!isTop}
               onClickCapture={(e) => {
-                // A second tap on what opened a page or a sheet reaches nothing.
-                if (!navigator.refusesPress(entry)) return;
+                // A second tap on what opened a page or a sheet reaches nothing, nor
+                // the second tap of a double tap that closed the page above.
+                if (!navigator.refusesPress(entry) && !tapGuard.dropsClick(e.target, entry.shownAt)) return;
                 e.stopPropagation();
                 e.preventDefault();
               }}
@@ -146,7 +154,18 @@ export const Navigator = observer(function Navigator({ navigator = appNavigator 
         })}
         <div ref={exitLayer} className="app-exit-layer" style={{ zIndex: stack.length + 1 }} />
         {navigator.overlays.map((o) => (
-          <Fragment key={o.key}>{o.render((result) => navigator.closeOverlay(o, result))}</Fragment>
+          // The second tap of the double tap that opened it reaches neither its buttons nor its mask.
+          <div
+            key={o.key}
+            className="app-overlay"
+            onClickCapture={(e) => {
+              if (!tapGuard.dropsClick(e.target, o.shownAt)) return;
+              e.stopPropagation();
+              e.preventDefault();
+            }}
+          >
+            {o.render((result) => navigator.closeOverlay(o, result))}
+          </div>
         ))}
       </div>
     </NavigatorContext.Provider>

@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { Dialog, Popup } from 'antd-mobile';
 import { appNavigator } from '../routers/app_navigator_store';
-import type { NavigatorStore } from '../routers/navigator';
+import type { NavigatorStore, RouteEntry } from '../routers/navigator';
 
 export interface AlertOptions {
   title?: ReactNode;
@@ -87,9 +87,11 @@ export function showSheet<T>(
 /**
  * A dialog drawn by `render` that stays open until `render` calls `close`
  * (forms that check their input or wait for a reply before closing);
- * resolves with the result (undefined after a pop or a back press).
+ * resolves with the result (undefined after a pop or a back press). It
+ * belongs to the page on top, or to `owner` (a page's own route: the dialog
+ * then stays while pages above it, such as the login page, close).
  */
-export function showDialog<T>(render: (close: (result: T) => void) => ReactNode, opts: { navigator?: NavigatorStore } = {}): Promise<T | undefined> {
+export function showDialog<T>(render: (close: (result: T) => void) => ReactNode, opts: { navigator?: NavigatorStore; owner?: RouteEntry | null } = {}): Promise<T | undefined> {
   const nav = opts.navigator ?? appNavigator;
-  return nav.openOverlay<T>('alert', (close) => render((r) => close(r)));
+  return nav.openOverlay<T>('alert', (close) => render((r) => close(r)), { owner: opts.owner });
 }

@@ -26,6 +26,7 @@ import type { JsonValue } from '../utils/json/json_value';
 import { currentSession, isSessionCurrent } from './session';
 import { isAppForeground, onAppForeground } from './app_foreground';
 import type { AnyReply, Outcome, ReplyReader } from './outcome';
+import { isWriteRequest } from './write_requests';
 
 export interface RequestOptions<R extends AnyReply> {
   /**
@@ -52,8 +53,10 @@ export interface RequestOptions<R extends AnyReply> {
   /** Hear the reply even when the page has gone (a payment that succeeds after its page closed). */
   hearAfterGone?: boolean;
   /**
-   * An order or a payment: back presses and pops of the page are held while
-   * it is out, so its answer is always shown on the page it was asked on.
+   * Whether back presses and pops of the page are held while the request is
+   * out, so its answer is always shown on the page it was asked on. By
+   * default a request named in `WRITE_REQUESTS` holds and every other does
+   * not; a `send` that posts by itself holds only when this says so.
    */
   holdBack?: boolean;
   /** A newer call of the same name voids this one instead of being ignored. */
@@ -168,15 +171,22 @@ export class PageLife extends PageLifetime {
       }
       const session = currentSession();
       if (overlay) this.operation.setShowLoading(true);
-      const release = opts.holdBack ? this.context.navigator.holdBack(this.context.route ?? undefined) : null;
+      const held: { release: (() => void) | null } = { release: null };
+      const hold = (request: MiddleServerRequest | null) => {
+        if (held.release === null && (opts.holdBack ?? (request !== null && isWriteRequest(request)))) held.release = this.context.navigator.holdBack(this.context.route ?? undefined);
+      };
       let list: JsonValue[];
       try {
-        const sent = await opts.send();
+        const built = opts.send();
+        // A request built at once is held before anything else happens; one built after a wait, as soon as it is there.
+        hold(built instanceof Map ? built : null);
+        const sent = await built;
+        if (sent instanceof Map) hold(sent);
         list = sent instanceof Map ? await HttpManager().postMiddleServer(opts.url ?? Configs.middleServerApi, sent, false, opts.connectTimeout === undefined ? {} : { connectTimeout: opts.connectTimeout }) : sent;
       } finally {
         // Only the newest call of a name owns the overlay (a cancelled one gives it up when no newer call took it).
         if (overlay && (this.generations.get(name) === generation || !this.running.has(name))) this.operation.setShowLoading(false);
-        release?.();
+        held.release?.();
       }
       if (!this.alive && !opts.hearAfterGone) return { kind: 'skipped', why: 'gone' };
       if (this.generations.get(name) !== generation) return { kind: 'skipped', why: 'superseded' };

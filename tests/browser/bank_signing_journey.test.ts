@@ -7,6 +7,7 @@ import { expect, test } from 'vitest';
 import { sharedBrowser, expectReachable, logIn, openMainPage, openModule, settledShot } from './browser';
 import { FIRMS, USERS } from '../../sample_server/sample_world';
 import { DEV_FUND_PASSWORD } from '../../sample_server/services/wallet';
+import { DOUBLE_TAP_MS } from '../../src/routers/tap_guard';
 
 const browser = sharedBrowser();
 
@@ -99,6 +100,9 @@ test('the copper firm signs with Huaxia through a branch search, then binds a ca
   await expectValue(form.getByRole('textbox', { name: '总行号' }), '304');
   const submit = form.getByRole('button', { name: '提交' });
   await expectReachable(page, submit);
+  // "提交" lies where the search page's "确定" was: a finger comes back to it
+  // later than a double tap's second tap, which the app drops.
+  await page.waitForTimeout(DOUBLE_TAP_MS);
   await submit.click();
   await page.getByText('签约成功!').waitFor({ timeout: 15000 });
   // the form and the hub close: back on the account centre

@@ -6,6 +6,7 @@
 import { expect, test } from 'vitest';
 import { openListingForm, openMainPage, settledShot, sharedBrowser } from './browser';
 import { USERS } from '../../sample_server/sample_world';
+import { DOUBLE_TAP_MS } from '../../src/routers/tap_guard';
 
 const browser = sharedBrowser();
 
@@ -52,6 +53,9 @@ test('receipts fix the quantity, a main picture is picked and a PDF contract is 
   await mainPicture.scrollIntoViewIfNeeded();
   await mainPicture.getByRole('button', { name: '添加主图' }).click();
   await page.getByText('请选择相册图片或者拍照').waitFor();
+  // "相册" opens where "添加主图" was: a finger comes back to it later than a
+  // double tap's second tap, which the app drops.
+  await page.waitForTimeout(DOUBLE_TAP_MS);
   const pictureChooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '相册' }).click();
   await (await pictureChooser).setFiles({ name: 'rebar.png', mimeType: 'image/png', buffer: PNG });

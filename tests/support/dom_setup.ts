@@ -2,10 +2,18 @@
 // renderer registered before they show anything.
 import { Dialog, Toast } from 'antd-mobile';
 import { registerAntdRenderer } from '../../src/common_widgets/antd_setup';
+import { forgetToastOnScreen } from '../../src/common_widgets/toast';
+import { tapGuard } from '../../src/routers/tap_guard';
 
 registerAntdRenderer();
+
+// Simulated taps all land at one point, one right after the other: to the
+// double-tap guard every second tap would be an echo. Its own tests switch it on.
+tapGuard.enabled = false;
 
 export function clearOverlays(): void {
   Toast.clear();
   Dialog.clear();
+  forgetToastOnScreen();
+  tapGuard.reset();
 }

@@ -3,6 +3,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { usePageState } from '../page_state';
+import { DOUBLE_TAP_MS } from '../../routers/tap_guard';
 import { DeleteIcon, FittedPicture, PicturePager, PicturesShowState, PicturesTitleBar, Zoomable, localPictureSrc, useClosePage, type ZoomLimits } from './picture_gallery';
 import styles from './picture_pages.module.css';
 
@@ -34,6 +35,8 @@ export function selectedPictureSrc(entry: SelectedPicture): string {
 export class SelectedPicturesShowState extends PicturesShowState {
   /** Bumped on every removal: the list itself belongs to the caller. */
   revision = 0;
+  /** When the last picture went: the second tap of a double tap on "删除" deletes nothing. */
+  private deletedAt = Number.NEGATIVE_INFINITY;
 
   constructor(
     readonly pictures: SelectedPicture[],
@@ -48,6 +51,9 @@ export class SelectedPicturesShowState extends PicturesShowState {
   /** Removes the picture shown from the caller's list; the page closes when none are left. */
   deleteCurrent = (): void => {
     if (this.pictures.length === 0) return;
+    const now = Date.now();
+    if (now - this.deletedAt < DOUBLE_TAP_MS) return;
+    this.deletedAt = now;
     const at = Math.min(Math.max(this.currentIndex, 0), this.pictures.length - 1);
     this.pictures.splice(at, 1);
     this.onDeleted?.();

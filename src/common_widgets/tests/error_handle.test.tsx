@@ -63,8 +63,8 @@ describe('lost login', () => {
     expect(navigator.stack).toHaveLength(3);
     expect(ErrorHandle.errorHandleLoginShown).toBe(true);
     expect(ErrorHandleAction.errorHandleActionLoginShown).toBe(true);
-    // The third failure arrived while its own login page was open: no toast.
-    expect(toasts()).toEqual(['登录已失效,请重新登录', '登录已失效,请重新登录']);
+    // The second is the same message still on screen, and the third arrived while its own login page was open: one toast.
+    expect(toasts()).toEqual(['登录已失效,请重新登录']);
     act(() => void navigator.pop(true));
     await settle();
     expect([retryA, retryB, retryC].map((r) => r.mock.calls.length)).toEqual([1, 1, 1]);

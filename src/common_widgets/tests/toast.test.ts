@@ -22,3 +22,36 @@ it('toasts asked for before the toast code is in show in order once it is, and l
   ]);
   show.mockRestore();
 });
+
+it('the same text while it is on screen shows once; after it has gone, or after another text, it shows again', async () => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  try {
+    const { Toast } = await import('antd-mobile');
+    const show = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close() {} }));
+    const toast = await import('../toast');
+    await toast.loadPopupCode();
+    const texts = () => show.mock.calls.map(([o]) => (o as { content: string }).content);
+    // A refused submit pressed three times fast.
+    for (let i = 0; i < 3; i++) toast.showToast('请输入金额');
+    expect(texts()).toEqual(['请输入金额']);
+    vi.advanceTimersByTime(1900);
+    toast.showToast('请输入金额');
+    expect(texts()).toHaveLength(1);
+    vi.advanceTimersByTime(200);
+    toast.showToast('请输入金额');
+    toast.showToast('请输入密码');
+    toast.showToast('请输入金额');
+    expect(texts()).toEqual(['请输入金额', '请输入金额', '请输入密码', '请输入金额']);
+    // A longer toast stays longer; one that closed early may show again at once.
+    toast.showToast('处理中', 5000);
+    vi.advanceTimersByTime(3000);
+    toast.showToast('处理中');
+    expect(texts()).toHaveLength(5);
+    (show.mock.calls.at(-1)![0] as { afterClose: () => void }).afterClose();
+    toast.showToast('处理中');
+    expect(texts()).toHaveLength(6);
+    show.mockRestore();
+  } finally {
+    vi.useRealTimers();
+  }
+});

@@ -6,7 +6,7 @@ import { renderNavigator, settle } from '../../routers/tests/nav_harness';
 import { navContextOf, useNavigator } from '../../routers/navigator_view';
 import { lazyPage } from '../../routers/lazy_pages';
 import { showDialog, showSheet } from '../alerts';
-import { PageLife } from '../page_life';
+import { PageLife, usePageLife } from '../page_life';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import { middleRequest } from '../../protocol/request';
 import { fakeServer, type Answer } from '../../../tests/support/fake_middle_server';
@@ -90,7 +90,7 @@ describe('a press that opens a page or a sheet opens it once', () => {
 });
 
 describe('an order holds the back press until its answer is in', () => {
-  it('back presses and pops of the page wait for a holdBack request; others do not', async () => {
+  it('back presses and pops of the page wait for a write, by default; a read lets the page go', async () => {
     const { navigator, pressBack } = renderNavigator(<Sub label="首页" />);
     act(() => void navigator.push(<Sub label="确认页" />));
     const life = new PageLife();
@@ -98,7 +98,7 @@ describe('an order holds the back press until its answer is in', () => {
     let answer!: (a: Answer) => void;
     fakeServer.on('GP2401', () => new Promise<Answer>((r) => (answer = r)));
     let outcome = '';
-    void life.request('order', { send: () => middleRequest({ ADAPTER: 'GP2401' }), read: CommMiddleResponseModel, holdBack: true, overlay: false }).then((o) => (outcome = o.kind));
+    void life.request('order', { send: () => middleRequest({ ADAPTER: 'GP2401' }), read: CommMiddleResponseModel, overlay: false }).then((o) => (outcome = o.kind));
     await vi.waitFor(() => expect(fakeServer.callsOf('GP2401')).toHaveLength(1));
     expect(pressBack()).toBe(true);
     expect(navigator.pop()).toBe(false);
@@ -110,7 +110,7 @@ describe('an order holds the back press until its answer is in', () => {
     expect(pressBack()).toBe(true);
     expect(navigator.stack).toHaveLength(1);
 
-    // A request without the option lets the page go.
+    // A read lets the page go.
     act(() => void navigator.push(<Sub label="查询页" />));
     const other = new PageLife();
     other.attach(navContextOf(navigator, navigator.top));
@@ -119,6 +119,72 @@ describe('an order holds the back press until its answer is in', () => {
     await vi.waitFor(() => expect(fakeServer.callsOf('GP2458')).toHaveLength(1));
     pressBack();
     expect(screen.queryByText('查询页')).toBeNull();
+  });
+
+  it('a pop refused for a hold that asked to wait runs once the hold is released; one that did not stays refused', async () => {
+    const { navigator } = renderNavigator(<Sub label="首页" />);
+    act(() => void navigator.push(<Sub label="一" />));
+    const first = navigator.top!;
+    act(() => void navigator.push(<Sub label="二" />));
+    const release = navigator.holdBack();
+    act(() => {
+      expect(navigator.pop()).toBe(false);
+      navigator.popUntilRoot({ afterHold: true });
+    });
+    expect(navigator.stack).toHaveLength(3);
+    await act(async () => release());
+    expect(navigator.stack).toHaveLength(1);
+    expect(navigator.stack).not.toContain(first);
+
+    act(() => void navigator.push(<Sub label="三" />));
+    const again = navigator.holdBack();
+    act(() => void navigator.removeRoute(navigator.top!));
+    await act(async () => again());
+    expect(navigator.stack).toHaveLength(2);
+  });
+
+  it('a pop that waits for an order runs after its answer has been taken in', async () => {
+    class DepositState {
+      readonly life = new PageLife();
+    }
+    function Deposit({ got }: { got: (l: PageLife) => void }) {
+      got(usePageLife(() => new DepositState()).life);
+      return <div>入金</div>;
+    }
+    let life!: PageLife;
+    const { navigator } = renderNavigator(<Sub label="首页" />);
+    act(() => void navigator.push(<Deposit got={(l) => (life = l)} />));
+    let answer!: (a: Answer) => void;
+    fakeServer.on('MF1904', () => new Promise<Answer>((r) => (answer = r)));
+    const seen: boolean[] = [];
+    const done = life.request('deposit', { send: () => middleRequest({ ADAPTER: 'MF1904' }), read: CommMiddleResponseModel, overlay: false, apply: () => seen.push(life.alive) });
+    await vi.waitFor(() => expect(fakeServer.callsOf('MF1904')).toHaveLength(1));
+    expect(navigator.removeRoute(navigator.top!, 'done', { afterHold: true })).toBe(false);
+    await act(async () => answer({ result: '000000', msg: '' }));
+    expect((await done).kind).toBe('success');
+    await settle();
+    expect([seen, navigator.stack.length]).toEqual([[true], 1]);
+  });
+
+  it('a write whose page asks not to hold lets it go; a session\'s end closes held pages at once', async () => {
+    const { navigator, pressBack } = renderNavigator(<Sub label="首页" />);
+    act(() => void navigator.push(<Sub label="表单" />));
+    const life = new PageLife();
+    life.attach(navContextOf(navigator, navigator.top));
+    fakeServer.on('MF1904', () => new Promise<Answer>(() => {}));
+    void life.request('deposit', { send: () => middleRequest({ ADAPTER: 'MF1904' }), read: CommMiddleResponseModel, overlay: false, holdBack: false });
+    await vi.waitFor(() => expect(fakeServer.callsOf('MF1904')).toHaveLength(1));
+    expect(navigator.holdsBack).toBe(false);
+    pressBack();
+    expect(navigator.stack).toHaveLength(1);
+
+    act(() => void navigator.push(<Sub label="一" />));
+    navigator.holdBack();
+    act(() => void navigator.push(<Sub label="二" />));
+    navigator.holdBack();
+    act(() => void showSheet<void>(() => <div>底部单</div>));
+    act(() => navigator.closeToRoot());
+    expect([navigator.stack.length, navigator.overlays.length, navigator.holdsBack]).toEqual([1, 0, false]);
   });
 
   it('a hold the page takes itself ends with the page, and releasing twice does nothing', () => {

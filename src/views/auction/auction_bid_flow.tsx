@@ -129,7 +129,7 @@ export async function runBidTrial(life: PageLife, listing: Gp0033Data, price: st
 /** The bid GP2402; the listing counts as bid on before it is sent, whatever the answer. */
 export async function placeAuctionBid(life: PageLife, listing: Gp0033Data, price: string, num: string, ipAddress: string, onSuccess?: () => void): Promise<void> {
   Util.addOpenPriceKeyList(listing.kEY ?? '');
-  const o = await life.request('auctionBid', { send: () => bidRequest(listing, price, num, ipAddress), read: CommMiddleResponseModel, overlay: false, holdBack: true });
+  const o = await life.request('auctionBid', { send: () => bidRequest(listing, price, num, ipAddress), read: CommMiddleResponseModel, overlay: false });
   if (o.kind !== 'success') return;
   onSuccess?.();
   showToast(BID_DONE_TEXT);

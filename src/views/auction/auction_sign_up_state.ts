@@ -91,7 +91,6 @@ export class AuctionSignUpPageState {
             WAREID: l.wAREID ?? '', ORDDATE: l.oRDDATE ?? '', ORDNO: l.oRDNO ?? '', LINKEMAN: this.contactName, TELNO: this.contactPhone, FILEURL: names.join(','),
           }),
         read: CommMiddleResponseModel,
-        holdBack: true,
         overlay: false,
         failure: 'toast',
       });

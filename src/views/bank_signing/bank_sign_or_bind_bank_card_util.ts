@@ -98,7 +98,7 @@ export const BankSignOrBindBankCardUtil = {
     if ((!sign && !card) || !life.alive) return;
     const choice = await showDialog<ReminderChoice>(
       (close) => createElement(FundInfoReminder, { message: sign ? SIGN_NEEDED_TEXT : CARD_NEEDED_TEXT, sign, onChoice: close }),
-      { navigator: life.context.navigator },
+      { navigator: life.context.navigator, owner: life.context.route },
     );
     if (choice === undefined) return;
     if (choice.kind === 'ok') {

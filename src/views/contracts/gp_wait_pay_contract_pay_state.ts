@@ -262,7 +262,6 @@ export class GPWaitPayContractPayPageState {
           ? ContractReq.js0020({ WSETNO: t(this.item, 'wSETNO'), PAYMONEY: doubleText(main!), FUNDPWD: fundPwd, VERIFYCODE: code, PAYPHONE: phone })
           : ContractReq.js0008({ SETNO: t(this.item, 'sETNO'), FUNDPWD: fundPwd, VERIFYCODE: code, PAYPHONE: phone }),
       read: ContractDefaultResp,
-      holdBack: true,
       confirm: () => showConfirm(`确定要支付(${Util.getPriceThousandFormat(this.amounts.toPayAmount)})吗?`, { title: '提示' }),
       failure: 'own',
       // A payment the server took must reach the list even when the member left meanwhile.

@@ -248,7 +248,7 @@ export class DirectionalContractConfirmState {
   };
 
   private async finish(name: string, ask: () => Promise<boolean>, send: () => JsonMap, done: string): Promise<void> {
-    const o = await this.life.request(name, { send, read: ContractDefaultResp, confirm: ask, overlay: false, holdBack: true, retry: () => undefined });
+    const o = await this.life.request(name, { send, read: ContractDefaultResp, confirm: ask, overlay: false, retry: () => undefined });
     if (o.kind !== 'success') return;
     showToast(done);
     this.props.callback();

@@ -84,7 +84,7 @@ export abstract class DirectionalFormState {
    * sends one request.
    */
   protected async send(name: string, ask: () => Promise<boolean>, request: () => MiddleServerRequest, done: string, closeFirst = false): Promise<boolean> {
-    const o = await this.life.request(name, { send: request, read: ContractDefaultResp, confirm: ask, holdBack: true, overlay: false, retry: () => undefined });
+    const o = await this.life.request(name, { send: request, read: ContractDefaultResp, confirm: ask, overlay: false, retry: () => undefined });
     if (o.kind !== 'success') return false;
     showToast(done);
     if (!closeFirst) this.props.callback();

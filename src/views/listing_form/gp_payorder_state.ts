@@ -276,7 +276,7 @@ export class GpPayOrderState {
   }
 
   private async requestCd1501(): Promise<boolean> {
-    const o = await this.life.request('cd1501', { send: () => WareHouse.cd1501('CD1501', this.depData()), read: CommMiddleResponseModel, overlay: false, holdBack: true });
+    const o = await this.life.request('cd1501', { send: () => WareHouse.cd1501('CD1501', this.depData()), read: CommMiddleResponseModel, overlay: false });
     if (o.kind === 'success') this.pledged = true;
     return o.kind === 'success';
   }
@@ -295,7 +295,6 @@ export class GpPayOrderState {
           IPADDRESS: this.ipAddress, TRADERID: user?.userId ?? null, TRADPWD: user?.tradePassword ?? null, gpcdIsSelect: appState.gpcdIsSelect,
         }),
       read: GP2401Resp,
-      holdBack: true,
       overlay: false,
     });
     if (o.kind !== 'success') return;

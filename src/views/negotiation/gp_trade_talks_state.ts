@@ -212,7 +212,6 @@ export class GpTradeTalksState {
           PUTMODE: this.cashChosen ? 'B' : 'C', CONFIRMTIME: this.asksConfirmTime ? this.confirmTime : '',
         }),
       read: CommMiddleResponseModel,
-      holdBack: true,
     });
     if (o.kind !== 'success') return false;
     showToast('议价成功');
@@ -226,7 +225,6 @@ export class GpTradeTalksState {
     const o = await this.life.request('answer', {
       send: () => Gp.gp2425(entry.fDATE ?? '', entry.sERIANO ?? '', status),
       read: CommMiddleResponseModel,
-      holdBack: true,
     });
     if (o.kind !== 'success') return;
     eventBus.fire(new AlterTalkSuccessEvent());

@@ -145,7 +145,6 @@ export class RivalListPageState {
     const o = await this.life.request(`deal:${orderKey(order)}`, {
       send: () => GpOwnListing.gp0057_2015({ FDATE: order.oRDDATE, SERIALNO: order.oRDNO, WAREID: order.wAREID, OFFFIRMID: order.fIRMID }),
       read: CommMiddleResponseModel,
-      holdBack: true,
       failure: 'toast',
     });
     if (o.kind !== 'success') return;
@@ -200,7 +199,6 @@ export class RivalListPageState {
           PUTMODE: 'B',
         }),
       read: CommMiddleResponseModel,
-      holdBack: true,
       failure: 'toast',
     });
     if (o.kind !== 'success') return false;

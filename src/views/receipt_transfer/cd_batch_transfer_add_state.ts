@@ -68,7 +68,6 @@ export class CDBatchTransferAddState {
       send: () => WareHouse.cd0715(this.note, this.depData(), appState.currentUser?.FIRMID ?? '', this.receiver),
       read: CommMiddleResponseModel,
       failure: 'toast',
-      holdBack: true,
       hearAfterGone: true,
     });
     if (o.kind !== 'success') return;

@@ -72,7 +72,6 @@ export class WareHouseAddCarState implements CarInputs {
       send: () => WareHouse.cd0115({ PLATENUMBER: this.plate, DRIVER: this.driver, DRIVERPHONE: this.phone, DRIVERIDNO: this.idNo, MODELID: shown(this.type?.mODELID) }),
       read: CommMiddleResponseModel,
       failure: 'toast',
-      holdBack: true,
     });
     if (o.kind !== 'success') return;
     this.props.onCarAdded();

@@ -171,7 +171,6 @@ export class WareHouseTiHuoState implements PickupInputs {
       send: () => WareHouse.cd0701(pickupFields(this.rules, this, this.props.receipt.data?.dEPID ?? '', appState.currentUser?.FIRMID ?? '')),
       read: CommMiddleResponseModel,
       failure: 'toast',
-      holdBack: true,
     });
     if (o.kind !== 'success') return;
     showToast('提货成功！');

@@ -197,7 +197,6 @@ export class GpDeListPayOrderState {
           ENDDELVDATE: this.args.endDeliveryDate ?? '',
         }),
       read: CommMiddleResponseModel,
-      holdBack: true,
     });
     if (o.kind !== 'success') return;
     await showAlert(null, { title: DELIST_SUCCESS_TITLE });
@@ -223,7 +222,6 @@ export class GpDeListPayOrderState {
             EXT: new Map<string, JsonValue>([['SSETADDR', this.args.deliveryPlace ?? '']]),
           }),
         read: Gp2411Resp,
-        holdBack: true,
       });
       if (o.kind !== 'success') return;
       const first = o.reply.data[0];
@@ -231,7 +229,7 @@ export class GpDeListPayOrderState {
       this.openTrade = { fdate: first.fDATE ?? '', serialNo: first.sERIALNO ?? '' };
     }
     const trade = this.openTrade;
-    const o = await this.life.request('bilateralTake', { send: () => Gp.gp2413(trade.fdate, trade.serialNo), read: Gp2413Resp, holdBack: true });
+    const o = await this.life.request('bilateralTake', { send: () => Gp.gp2413(trade.fdate, trade.serialNo), read: Gp2413Resp });
     if (o.kind !== 'success') return;
     this.openTrade = null;
     eventBus.fire(new DelistOrderSuccessEvent());

@@ -214,7 +214,6 @@ export class GPWaitPayOrderPayPageState {
           FUNDPWD: this.askFundPwd ? this.fundPwd : '',
         }),
       read: ContractDefaultResp,
-      holdBack: true,
       confirm: () => showConfirm(`确定要支付(${Util.getPriceThousandFormat(amount)})吗`, { title: '提示' }),
       failure: 'toast',
       // A payment the server took must reach the list even when the member left meanwhile.

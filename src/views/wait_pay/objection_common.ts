@@ -29,7 +29,6 @@ export async function sendObjection(life: PageLife, question: string, send: () =
   const o = await life.request('objection', {
     send,
     read: CommMiddleResponseModel,
-    holdBack: true,
     confirm: () => showConfirm(question, { title: '提示' }),
     failure: 'toast',
     // An answer the server took must reach the list even when the member left meanwhile.

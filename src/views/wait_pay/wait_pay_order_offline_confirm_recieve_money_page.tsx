@@ -90,7 +90,6 @@ export class WaitPayOrderOfflineConfirmRecieveMoneyPageState {
     const o = await this.life.request('confirm', {
       send: () => GpPay.gp0057_20122(this.data.pAYID ?? ''),
       read: CommMiddleResponseModel,
-      holdBack: true,
       confirm: () => showConfirm(this.records.length === 0 ? NO_RECORD_CONFIRM_TEXT : CONFIRM_TEXT, { title: '提示' }),
       failure: 'own',
       // A receipt the server took must reach the list even when the member left meanwhile.

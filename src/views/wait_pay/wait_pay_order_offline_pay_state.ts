@@ -93,7 +93,6 @@ export class WaitPayOrderOfflinePayPageState {
       const o = await this.life.request('create20121', {
         send: () => GpPay.gp0057_20121({ PAYORDER: paths.join(','), ...fields }),
         read: CommMiddleResponseModel,
-        holdBack: true,
         overlay: false,
         failure: 'toast',
         // A record the server created must reach the list even when the member left meanwhile.

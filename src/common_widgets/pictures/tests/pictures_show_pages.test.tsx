@@ -115,17 +115,25 @@ describe('the selected-pictures page', () => {
     expect(navigator.stack).toHaveLength(1);
   });
 
-  it('deleting the last of three keeps a valid page: 2/2, the list shorter', () => {
-    const pictures: SelectedPicture[] = [{ imgUrl: 'a' }, { imgUrl: 'b' }, { imgUrl: 'c' }];
-    open(<DirectionalContractSelectedPicturesShowPage readOnly={false} pictures={pictures} startIndex={2} />);
-    expect(title()).toContain('3/3');
-    fireEvent.click(screen.getByLabelText('删除'));
-    expect(pictures.map((p) => (p as Record<string, string>).imgUrl)).toEqual(['a', 'b']);
-    expect(title()).toContain('2/2');
-    expect(screen.getAllByTestId('picture-page')).toHaveLength(2);
-    fireEvent.click(screen.getByLabelText('删除'));
-    expect(pictures).toHaveLength(1);
-    expect(title()).toContain('1/1');
+  it('deleting the last of three keeps a valid page: 2/2, the list shorter; a fast double tap deletes one', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const pictures: SelectedPicture[] = [{ imgUrl: 'a' }, { imgUrl: 'b' }, { imgUrl: 'c' }];
+      open(<DirectionalContractSelectedPicturesShowPage readOnly={false} pictures={pictures} startIndex={2} />);
+      expect(title()).toContain('3/3');
+      fireEvent.click(screen.getByLabelText('删除'));
+      vi.advanceTimersByTime(120);
+      fireEvent.click(screen.getByLabelText('删除'));
+      expect(pictures.map((p) => (p as Record<string, string>).imgUrl)).toEqual(['a', 'b']);
+      expect(title()).toContain('2/2');
+      expect(screen.getAllByTestId('picture-page')).toHaveLength(2);
+      vi.advanceTimersByTime(400);
+      fireEvent.click(screen.getByLabelText('删除'));
+      expect(pictures).toHaveLength(1);
+      expect(title()).toContain('1/1');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('an entry with an address is shown from the network even with a local file; otherwise the file', () => {

@@ -211,7 +211,8 @@ describe('"收藏" and "取消报名" of the detail', () => {
     const record = appState.auctionSignUpRecord;
     await press();
     await flush();
-    act(() => void h.navigator.pop());
+    // A cancellation holds its page while it is out: only a session's end closes it meanwhile.
+    act(() => h.navigator.closeToRoot());
     await flush();
     expect(screen.queryByTestId('auction-detail')).toBeNull();
     release();

@@ -52,7 +52,8 @@ it('asks MB1014 for the Ping An id of the first bank entry and guides with its a
   expect(new URL(opened).searchParams.get('CONTACTER_NAME')).toBe('李四');
   expect(copied).toEqual([opened, PingAnPages.memberLogin]);
   expect(link.textContent).toBe(opened);
-  expect(toasts.texts()).toEqual(['复制成功', '复制成功']);
+  // the second while the first is still on screen
+  expect(toasts.texts()).toEqual(['复制成功']);
 });
 
 it('a first entry without "=" still asks MB1014, with an empty id; a failed lookup keeps the empty texts', async () => {

@@ -78,7 +78,8 @@ describe('the attachment row of each form', () => {
     await row.pick('gallery');
     const undated = await stored('ApplyObjectionContractPage', ContractRespItem.fromJson(jsonMap({ SETNO: 'JS7', WSETDATE: '明天' })));
     expect([row.pictureEntries.length, undated.pictureEntries.length]).toEqual([0, 0]);
-    expect(toasts.texts()).toEqual(['上传失败!', '上传失败!', '上传失败!']);
+    // one after the other, while the first is still on screen: told once
+    expect(toasts.texts()).toEqual(['上传失败!']);
   });
 
   it('a cancelled pick does nothing', async () => {

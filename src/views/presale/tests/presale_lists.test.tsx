@@ -37,7 +37,8 @@ describe('batch delisting', () => {
       '"ORDNO":"Y2","WAREID":"W0301","PUTMODE":"C","NUM":125000.0',
       '"ORDNO":"Y3","WAREID":"W0301","PUTMODE":"C","NUM":30000',
     ]);
-    expect(watched.toasts().slice(1).sort()).toEqual(['摘牌成功', '摘牌成功', '剩余量不足'].sort());
+    // one toast per reply, except a text still on screen
+    expect([...new Set(watched.toasts().slice(1))].sort()).toEqual(['摘牌成功', '剩余量不足'].sort());
     expect(watched.events()).toBe(2);
     // the reloaded rows come unticked, and so does "全选"
     await act(() => new Promise((r) => setTimeout(r, 20)));

@@ -119,10 +119,11 @@ describe('the receipt detail', () => {
     expect(fakeServer.callsOf('CD1301')).toHaveLength(0);
   });
 
-  it('a refused attachment list is toasted with its message', async () => {
+  it('a refused attachment list is toasted with its message, once for both lists', async () => {
     fakeServer.on('CD1304', { result: 'CD1304', msg: '附件查询失败' });
     renderNavigator(<WareHouseKindStoreDetails depId="R1" />);
-    await waitFor(() => expect(toasts.texts()).toEqual(['附件查询失败', '附件查询失败']));
+    await waitFor(() => expect(fakeServer.callsOf('CD1304')).toHaveLength(2));
+    await waitFor(() => expect(toasts.texts()).toEqual(['附件查询失败']));
   });
 
   it('"申请提货" opens the pickup form only once the four rule lists are in; the lists outlive the page', async () => {

@@ -211,7 +211,8 @@ describe('the registration form', () => {
     fakeServer.onPath('/upload/common', { fault: 'refused' });
     picker.queue.push(picture('y.jpg', 'c8'));
     await form.addPicture('DZCT-DEPOT-APPLY', 'gallery');
-    expect(toasts.texts()).toEqual(['上传失败!', '上传失败!']);
+    // the second while the first is still on screen: told once
+    expect(toasts.texts()).toEqual(['上传失败!']);
     const k = form.pictures['DZCT-DEPOT-APPLY'];
     expect([k.shown.length, k.filed.length, k.picked.items.length]).toEqual([0, 0, 0]);
     runInAction(() => k.shown.push('1', '2', '3', '4', '5'));

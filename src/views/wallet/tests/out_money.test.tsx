@@ -112,7 +112,8 @@ describe('the withdrawal', () => {
     type('资金密码', '654321');
     await tap('试算');
     await tap('提交');
-    expect([toasts.texts(), fakeServer.callsOf('MF1558').length, fakeServer.callsOf('MF1905').length]).toEqual([[text, text], 0, 0]);
+    // the second while the first is still on screen: told once
+    expect([toasts.texts(), fakeServer.callsOf('MF1558').length, fakeServer.callsOf('MF1905').length]).toEqual([[text], 0, 0]);
   });
 
   it('an empty password is refused after a trial', async () => {

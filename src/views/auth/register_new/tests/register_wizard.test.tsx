@@ -67,7 +67,8 @@ describe('step 1: phone check, SMS code and the registration state of the number
     fireEvent.click(within(page).getByText('获取验证码'));
     fireEvent.click(nextButton(page));
     await untilSettled();
-    expect(toasts.texts()).toEqual([msg, msg]);
+    // the second while the first is still on screen: told once
+    expect(toasts.texts()).toEqual([msg]);
     expect(fakeServer.callsOf('MT1301')).toHaveLength(0);
     expect(fakeServer.callsOf('MT1123')).toHaveLength(0);
   });
