@@ -26,7 +26,7 @@ import { Util } from '../../utils/util';
 import { postFeeTrial } from '../listing_form';
 import { ZpContractTemplateSubPage } from '../listing_market';
 import { AuctionDetailOpenPricePage, type BidSheetResult } from './auction_bid_sheet';
-import { bidInputError, bidRequest, bidTrialRequest, confirmationRows, detailBidRoute, type ConfirmRow } from './auction_bid_rules';
+import { bidRequest, bidTrialRequest, checkBidInput, confirmationRows, detailBidRoute, type BidAmounts, type ConfirmRow } from './auction_bid_rules';
 import css from './auction_bid.module.css';
 
 export const BEST_BIDDER_WARNING = '您已是当前最优持有人，确定要继续出价吗？';
@@ -114,9 +114,9 @@ export function showAgreedBidConfirmation(nav: NavigatorStore, rows: readonly Co
 }
 
 /** The fee trial of a bid: its record on success; a refusal is told, a lost or unreadable reply ends quietly. */
-export async function runBidTrial(life: PageLife, listing: Gp0033Data, price: string, num: string): Promise<Gp2409Data | null> {
+export async function runBidTrial(life: PageLife, listing: Gp0033Data, bid: BidAmounts): Promise<Gp2409Data | null> {
   const o = await life.request('auctionBidTrial', {
-    send: () => postFeeTrial(bidTrialRequest(listing, price, num)),
+    send: () => postFeeTrial(bidTrialRequest(listing, bid)),
     read: Gp2409Resp,
     overlay: false,
     failure: 'own',
@@ -127,9 +127,9 @@ export async function runBidTrial(life: PageLife, listing: Gp0033Data, price: st
 }
 
 /** The bid GP2402; the listing counts as bid on before it is sent, whatever the answer. */
-export async function placeAuctionBid(life: PageLife, listing: Gp0033Data, price: string, num: string, ipAddress: string, onSuccess?: () => void): Promise<void> {
+export async function placeAuctionBid(life: PageLife, listing: Gp0033Data, bid: BidAmounts, ipAddress: string, onSuccess?: () => void): Promise<void> {
   Util.addOpenPriceKeyList(listing.kEY ?? '');
-  const o = await life.request('auctionBid', { send: () => bidRequest(listing, price, num, ipAddress), read: CommMiddleResponseModel, overlay: false });
+  const o = await life.request('auctionBid', { send: () => bidRequest(listing, bid, ipAddress), read: CommMiddleResponseModel, overlay: false });
   if (o.kind !== 'success') return;
   onSuccess?.();
   showToast(BID_DONE_TEXT);
@@ -169,15 +169,15 @@ export async function startAuctionBid(o: AuctionBidOptions): Promise<void> {
   );
   o.onMaskChanged?.(false);
   if (!r || !life.alive) return;
-  const error = bidInputError(r.price, r.num, r.agreeContract);
-  if (error) {
-    showToast(error);
+  const bid = checkBidInput(listing, r.price, r.num, r.agreeContract);
+  if ('error' in bid) {
+    showToast(bid.error);
     return;
   }
-  const fee = await runBidTrial(life, listing, r.price, r.num);
+  const fee = await runBidTrial(life, listing, bid);
   if (!fee || !life.alive) return;
   if (detailBidRoute(listing) === 'warn' && !(await showBestBidderWarning(nav))) return;
-  if (!life.alive || !(await showBidConfirmation(nav, confirmationRows(listing, r.price, r.num, fee)))) return;
+  if (!life.alive || !(await showBidConfirmation(nav, confirmationRows(listing, bid.price.text, bid.num.text, fee)))) return;
   if (!life.alive) return;
-  await placeAuctionBid(life, listing, r.price, r.num, o.ipAddress, o.onBidSuccess);
+  await placeAuctionBid(life, listing, bid, o.ipAddress, o.onBidSuccess);
 }

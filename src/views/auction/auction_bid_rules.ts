@@ -1,6 +1,6 @@
 // The arithmetic and the decisions of bidding on an auction, shared by the
 // detail screen's bid sheet, the list's quick bid and the sign-up page: units,
-// wire values, the sheet's starting values and steps, whether a bidder is
+// the reading of a bid's price and quantity, wire values, the sheet's starting values and steps, whether a bidder is
 // warned before bidding, whether a list row offers a quick bid, and the rows
 // of the bid confirmation. Every amount goes through decimal arithmetic.
 import { AppData, appState } from '../../config/app_data';
@@ -10,6 +10,7 @@ import type { Gp2409Data } from '../../protocol/resp/gp/gp2409_resp';
 import { Gp, type Gp2409Fields } from '../../protocol/req/gp';
 import type { MiddleServerRequest } from '../../protocol/request';
 import { Dec, decimalOf, WireScale, type AmountInput } from '../../utils/decimal_scale';
+import { isAmount, QUANTITY, readAmount, YUAN, type Amount, type AmountRule } from '../../utils/amount_reader';
 import { Util } from '../../utils/util';
 import { GpWareInfoManager } from '../../stores/listing/gp_ware_info_manager';
 import { isOwnFirm } from './auction_firm';
@@ -76,24 +77,57 @@ export function bidderSide(l: Gp0033Data): 'B' | 'S' {
   return l.bUYORSAL === 'B' ? 'S' : 'B';
 }
 
-// ---- wire values --------------------------------------------------------------
+// ---- reading a bid -------------------------------------------------------------
 
-/** A typed bid price on the wire: × 1,000,000 in 万元 pricing, else fen. */
-export function bidPriceWire(l: Gp0033Data, price: string): string {
-  return isWanPricing(l) ? WireScale.wanYuanPrice(price) : WireScale.yuanToFen(price);
+/** A bid's price and quantity as read: what the trial and the bid send. */
+export interface BidAmounts {
+  readonly price: Amount;
+  readonly num: Amount;
 }
+
+/** A price in 万元: six decimals are still whole fen, sent × 1,000,000. */
+const WAN_PRICE: AmountRule = { places: 6, factor: 1_000_000 };
+/** The quick bid's proposed yuan price: four decimals, rounded to whole fen. */
+const PROPOSED_YUAN_PRICE: AmountRule = { places: 4, factor: 100 };
+
+// The sheet's fields cut a typed text at two decimals; its start values can
+// carry more (a 万元 price capped at LIMITPRICE × 0.0001, the listing's
+// quantities of up to four decimals in a whole-order field that cannot be
+// edited), so the reading takes whatever is still a whole number on the wire.
+function readBidTexts(price: string, num: string, priceRule: AmountRule): BidAmounts | { readonly error: string } {
+  const p = readAmount(price, priceRule);
+  if (!isAmount(p)) return { error: '竞拍价格不能为空~' };
+  const q = readAmount(num, QUANTITY);
+  if (!isAmount(q)) return { error: '竞拍数量不能为空~' };
+  return { price: p, num: q };
+}
+
+/** The detail screen's check of the sheet's texts: the bid, or the toast of the first failure. */
+export function checkBidInput(l: Gp0033Data, price: string, num: string, agreed: boolean): BidAmounts | { readonly error: string } {
+  const bid = readBidTexts(price, num, isWanPricing(l) ? WAN_PRICE : YUAN);
+  if ('error' in bid) return bid;
+  return agreed ? bid : { error: '请确认该合同条款~' };
+}
+
+/** A list row's quick bid, read: the proposed price and the whole order, or the toast when either is no amount to send. */
+export function readQuickBid(l: Gp0033Data, isBuyList: boolean): BidAmounts | { readonly error: string } {
+  const { price, num } = quickBidValues(l, isBuyList);
+  return readBidTexts(price, num, isWanPricing(l) ? WAN_PRICE : PROPOSED_YUAN_PRICE);
+}
+
+// ---- wire values --------------------------------------------------------------
 
 /** The listing price (yuan in either pricing) in fen. */
 export function listingPriceWire(l: Gp0033Data): string {
   return WireScale.yuanToFen(l.pRICE ?? 0);
 }
 
-/** The fee trial of a bid of `price` × `num` (display units). */
-export function bidTrialRequest(l: Gp0033Data, price: string, num: string): MiddleServerRequest {
+/** The fee trial of a bid (the price in fen, or × 1,000,000 in 万元 pricing; the quantity × 10,000). */
+export function bidTrialRequest(l: Gp0033Data, bid: BidAmounts): MiddleServerRequest {
   const a = attrs(l);
-  const qty = WireScale.quantity(num);
+  const qty = bid.num.wire;
   const fields: Gp2409Fields = {
-    BUYORSAL: bidderSide(l), HANGNUM: qty, HANGPRICE: listingPriceWire(l), ORDVOLUME: qty, PICK: 'N', PRICE: bidPriceWire(l, price),
+    BUYORSAL: bidderSide(l), HANGNUM: qty, HANGPRICE: listingPriceWire(l), ORDVOLUME: qty, PICK: 'N', PRICE: bid.price.wire,
     PUTMODE: txt(a?.pUTMODE), SETMODE: txt(a?.sETMODE), WAREID: txt(l.wAREID),
     PERFORMANCEBOND: txt(a?.pERFORMANCEBOND), SPERFORMANCEBOND: txt(a?.sPERFORMANCEBOND), BAILFLAG: txt(a?.bAILFLAG), COMMFLAG: txt(a?.cOMMFLAG),
     BBAIL: txt(a?.bBAIL), SBAIL: txt(a?.sBAIL), BCOMM: txt(a?.bCOMM), BCOMMEXT: txt(a?.bCOMMEXT), SCOMM: txt(a?.sCOMM), SCOMMEXT: txt(a?.sCOMMEXT),
@@ -118,11 +152,11 @@ export function signUpTrialRequest(l: Gp0033Data): MiddleServerRequest {
 }
 
 /** The bid itself. */
-export function bidRequest(l: Gp0033Data, price: string, num: string, ipAddress: string): MiddleServerRequest {
+export function bidRequest(l: Gp0033Data, bid: BidAmounts, ipAddress: string): MiddleServerRequest {
   const u = appState.currentUser;
   return Gp.gp2402({
-    BUYORSAL: bidderSide(l), IPADDRESS: ipAddress, OPPORDDATE: txt(l.oRDDATE), OPPORDNO: txt(l.oRDNO), ORDVOLUME: WireScale.quantity(num),
-    PRICE: bidPriceWire(l, price), PUTMODE: 'B', TRADERID: txt(u?.userId), TRADPWD: txt(u?.tradePassword), WAREID: txt(l.wAREID),
+    BUYORSAL: bidderSide(l), IPADDRESS: ipAddress, OPPORDDATE: txt(l.oRDDATE), OPPORDNO: txt(l.oRDNO), ORDVOLUME: bid.num.wire,
+    PRICE: bid.price.wire, PUTMODE: 'B', TRADERID: txt(u?.userId), TRADPWD: txt(u?.tradePassword), WAREID: txt(l.wAREID),
   });
 }
 
@@ -177,14 +211,6 @@ export function estimatedAmountText(l: Gp0033Data, price: string, num: string): 
   const q = decimalOf(num);
   if (price === '' || num === '' || !p || !q) return '--';
   return `${Util.getPriceThousandFormat(p.times(q).toFixed(2))}${bidPriceUnit(l)}`;
-}
-
-/** The detail screen's check of the sheet's texts: the toast of the first failure, or null. */
-export function bidInputError(price: string, num: string, agreed: boolean): string | null {
-  if (price === '') return '竞拍价格不能为空~';
-  if (num === '') return '竞拍数量不能为空~';
-  if (!agreed) return '请确认该合同条款~';
-  return null;
 }
 
 // ---- warnings ---------------------------------------------------------------------

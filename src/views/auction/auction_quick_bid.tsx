@@ -13,7 +13,8 @@ import { observer } from 'mobx-react-lite';
 import { makeAutoObservable } from 'mobx';
 import { PageLife, usePageLife } from '../../screen_kit';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
-import { canOfferPrice, confirmationRows, isUnitaryAuction, quickBidButtonText, quickBidRoute, quickBidValues, type SignUpRecordLike } from './auction_bid_rules';
+import { showToast } from '../../common_widgets/toast';
+import { canOfferPrice, confirmationRows, isUnitaryAuction, quickBidButtonText, quickBidRoute, readQuickBid, type SignUpRecordLike } from './auction_bid_rules';
 import { placeAuctionBid, runBidTrial, showAgreedBidConfirmation, showBestBidderWarning } from './auction_bid_flow';
 import css from './auction_bid.module.css';
 
@@ -32,17 +33,21 @@ export class AuctionQuickBidState {
     return this.life.isBusy('quickBid');
   }
 
-  /** One quick bid; presses while one runs (trial, dialogs, bid) are ignored. */
+  /** One quick bid; presses while one runs (trial, dialogs, bid) are ignored. A proposal that is no amount to send (no whole order, a price at or below 0) is told, not sent. */
   bid = async (): Promise<void> => {
     await this.life.guard('quickBid', async () => {
       const row = this.row;
-      const { price, num } = quickBidValues(row, this.isBuyList);
-      const fee = await runBidTrial(this.life, row, price, num);
+      const bid = readQuickBid(row, this.isBuyList);
+      if ('error' in bid) {
+        showToast(bid.error);
+        return;
+      }
+      const fee = await runBidTrial(this.life, row, bid);
       if (!fee || !this.life.alive) return;
       const nav = this.life.context.navigator;
       if (quickBidRoute(row) === 'warn' && !(await showBestBidderWarning(nav))) return;
-      if (!this.life.alive || !(await showAgreedBidConfirmation(nav, confirmationRows(row, price, num, fee, true), row))) return;
-      if (this.life.alive) await placeAuctionBid(this.life, row, price, num, '');
+      if (!this.life.alive || !(await showAgreedBidConfirmation(nav, confirmationRows(row, bid.price.text, bid.num.text, fee, true), row))) return;
+      if (this.life.alive) await placeAuctionBid(this.life, row, bid, '');
     });
   };
 }

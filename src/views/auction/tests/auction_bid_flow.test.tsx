@@ -65,7 +65,12 @@ describe('the bid sheet', () => {
 
   it.each([
     ['', '1', true, '竞拍价格不能为空~'],
+    ['0', '1', true, '竞拍价格不能为空~'],
+    ['0.00', '1', true, '竞拍价格不能为空~'],
+    ['99999999999999999', '1', true, '竞拍价格不能为空~'],
     ['3500', '', true, '竞拍数量不能为空~'],
+    ['3500', '0', true, '竞拍数量不能为空~'],
+    ['3500', '9999999999999', true, '竞拍数量不能为空~'],
     ['3500', '1', false, '请确认该合同条款~'],
   ])('price "%s", quantity "%s", agreed %s: "%s" and nothing is sent', async (price, num, agreed, toast) => {
     const h = openSheet(auction(), agreed);
@@ -177,6 +182,16 @@ describe('the quick bid of a list row', () => {
     const bid = fakeServer.lastCall('GP2402')!.params;
     expect([bid.get('PRICE'), bid.get('ORDVOLUME'), bid.get('IPADDRESS'), bid.get('BUYORSAL')]).toEqual(['350000', '200000', '', 'B']);
     expect(toasts.texts()).toEqual(['请确认合同!', '本次出价成功!']);
+  });
+
+  it('a proposal that is no amount (no whole order to bid) is told and nothing is sent', async () => {
+    const l = row();
+    l.gpAttribResp!.oRDVOLUME = null;
+    renderNavigator(<AuctionQuickBidButton row={l} listClock={NOW} signUpRecords={[]} isBuyList={false} />);
+    fireEvent.click(screen.getByRole('button', { name: '报价' }));
+    await flush();
+    expect(toasts.texts()).toEqual(['竞拍数量不能为空~']);
+    expect(fakeServer.callsOf('GP2409')).toHaveLength(0);
   });
 
   it('after a bid on the listing, the next confirmation starts with the box set', async () => {

@@ -7,9 +7,10 @@ import { Gp9006RespData } from '../../../protocol/resp/gp/gp9006_resp';
 import { raw } from '../../../../tests/support/fake_middle_server';
 import type { JsonMap } from '../../../utils/json/json_value';
 import {
-  bidRequest, bidTrialRequest, canOfferPrice, confirmationRows, detailBidRoute, estimatedAmountText, quickBidButtonText, quickBidRoute, quickBidValues,
-  sheetPriceStep, sheetQuantityStep, sheetStartValues, steppedText,
+  bidRequest, bidTrialRequest, canOfferPrice, checkBidInput, confirmationRows, detailBidRoute, estimatedAmountText, quickBidButtonText, quickBidRoute, quickBidValues,
+  readQuickBid, sheetPriceStep, sheetQuantityStep, sheetStartValues, steppedText, type BidAmounts,
 } from '../auction_bid_rules';
+import type { Gp0033Data } from '../../../protocol/resp/gp/gp0033_resp';
 import { auction, liveBid, OWN_FIRM, OWN_USER, setLiveBids } from './auction_fixtures';
 import { clearAuctionBids } from '../auction_bids_store';
 
@@ -18,17 +19,46 @@ import { logIn } from '../../../../tests/support/log_in';
 
 const WAN = { PUEXT: '万元', PETEXT: '0.25' };
 
-describe('wire values', () => {
+/** The sheet's texts read for a bid; a refusal fails the test. */
+function read(l: Gp0033Data, price: string, num: string): BidAmounts {
+  const bid = checkBidInput(l, price, num, true);
+  if ('error' in bid) throw new Error(bid.error);
+  return bid;
+}
+
+describe('reading a bid', () => {
+  it.each([
+    ['no price', {}, '', '1', true, '竞拍价格不能为空~'],
+    ['a zero price', {}, '0', '1', true, '竞拍价格不能为空~'],
+    ['a zero price with decimals', {}, '0.00', '1', true, '竞拍价格不能为空~'],
+    ['a bare point', {}, '.', '1', true, '竞拍价格不能为空~'],
+    ['three decimals of yuan', {}, '12.345', '1', true, '竞拍价格不能为空~'],
+    ['more fen than the server holds', {}, '99999999999999999', '1', true, '竞拍价格不能为空~'],
+    ['万元: more than the server holds once × 1,000,000', WAN, '9999999999', '1', true, '竞拍价格不能为空~'],
+    ['万元: seven decimals', WAN, '1.0000001', '1', true, '竞拍价格不能为空~'],
+    ['no quantity', {}, '3500', '', true, '竞拍数量不能为空~'],
+    ['a zero quantity', {}, '3500', '0', true, '竞拍数量不能为空~'],
+    ['a bare point for the quantity', {}, '3500', '.', true, '竞拍数量不能为空~'],
+    ['a quantity the server cannot hold', {}, '3500', '9999999999999', true, '竞拍数量不能为空~'],
+    ['price first, then quantity', {}, '0', '0', false, '竞拍价格不能为空~'],
+    ['good amounts, no agreement', {}, '3500', '1', false, '请确认该合同条款~'],
+  ])('%s: "%s"', (_n, attrib, price, num, agreed, error) => {
+    expect(checkBidInput(auction(attrib), price, num, agreed)).toEqual({ error });
+  });
+
   it.each([
     ['万元 pricing', WAN, '1.5', '2.5', '1500000', '25000'],
     ['yuan pricing', {}, '1.5', '2.5', '150', '25000'],
     ['yuan with cents', {}, '19.99', '0.29', '1999', '2900'],
+    ['a trailing point', {}, '12.', '3.', '1200', '30000'],
+    ['万元: a start price capped at LIMITPRICE × 0.0001', WAN, '1.2345', '1', '1234500', '10000'],
+    ['a whole order of four decimals', { ISUNITARY: 'Y' }, '3500', '12.3456', '350000', '123456'],
   ])('%s: price %s and quantity %s go out as %s and %s', (_n, attrib, price, num, wirePrice, wireNum) => {
     logIn();
     const l = auction(attrib);
-    const trial = bidTrialRequest(l, price, num);
+    const trial = bidTrialRequest(l, read(l, price, num));
     expect([trial.get('PRICE'), trial.get('HANGPRICE'), trial.get('HANGNUM'), trial.get('ORDVOLUME'), trial.get('BUYORSAL'), trial.get('PICK')]).toEqual([wirePrice, '350000', wireNum, wireNum, 'B', 'N']);
-    const bid = bidRequest(l, price, num, '10.0.0.8');
+    const bid = bidRequest(l, read(l, price, num), '10.0.0.8');
     expect([bid.get('PRICE'), bid.get('ORDVOLUME'), bid.get('PUTMODE'), bid.get('TRADERID'), bid.get('TRADPWD'), bid.get('OPPORDDATE'), bid.get('OPPORDNO'), bid.get('IPADDRESS')]).toEqual([
       wirePrice, wireNum, 'B', OWN_USER, 'pw1001', '20261221', '000031', '10.0.0.8',
     ]);
@@ -36,11 +66,12 @@ describe('wire values', () => {
 
   it('the trial carries the listing\'s fee keys and its commission limits in their builder places', () => {
     const l = auction({ BBAIL: '5', COMMLIMITFLAG: 'Y', COMMLIMITRATE: '0.3', PUTMODE: 'A' });
-    const keys = [...bidTrialRequest(l, '1', '1').keys()];
+    const keys = [...bidTrialRequest(l, read(l, '1', '1')).keys()];
     expect(keys.slice(-2)).toEqual(['COMMLIMITFLAG', 'COMMLIMITRATE']);
-    const t = bidTrialRequest(l, '1', '1');
+    const t = bidTrialRequest(l, read(l, '1', '1'));
     expect([t.get('BBAIL'), t.get('COMMLIMITFLAG'), t.get('COMMLIMITRATE'), t.get('PUTMODE'), t.get('SBAIL')]).toEqual(['5', 'Y', '0.3', 'A', '']);
-    expect(bidTrialRequest(auction({}, { BUYORSAL: 'B' }), '1', '1').get('BUYORSAL')).toBe('S');
+    const buy = auction({}, { BUYORSAL: 'B' });
+    expect(bidTrialRequest(buy, read(buy, '1', '1')).get('BUYORSAL')).toBe('S');
   });
 });
 
@@ -167,6 +198,21 @@ describe('the quick bid', () => {
     l.bestBidPrice = bestPrice;
     expect(quickBidButtonText(l, buy)).toBe(text);
     expect(quickBidValues(l, buy)).toEqual({ price, num: '20' });
+  });
+
+  it.each([
+    ['a yuan proposal', {}, {}, 'F3003', '3600', false, { price: '360500', num: '200000' }],
+    ['a 万元 proposal of four decimals', { PUEXT: '万元', LPEXT: '0.0125' }, { PRICE: 12345 }, null, null, false, { price: '1234500', num: '200000' }],
+    ['a buy list\'s proposal at 0', {}, {}, 'F3003', '5', true, { error: '竞拍价格不能为空~' }],
+    ['a buy list\'s proposal below 0', {}, {}, 'F3003', '2', true, { error: '竞拍价格不能为空~' }],
+    ['no whole order', { ORDVOLUME: '' }, {}, null, null, false, { error: '竞拍数量不能为空~' }],
+  ])('reads %s for the wire', (_n, attrib, more, bestName, bestPrice, buy, sent) => {
+    const l = row({ LOWMINPRICE: 'S1', ...attrib }, more);
+    l.attrGroups = stepGroups(['LOWMINPRICE', 'S1'], ['LPEXT', 'x']);
+    l.bestBidFirmName = bestName;
+    l.bestBidPrice = bestPrice;
+    const bid = readQuickBid(l, buy);
+    expect('error' in bid ? bid : { price: bid.price.wire, num: bid.num.wire }).toEqual(sent);
   });
 });
 
