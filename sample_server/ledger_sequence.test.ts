@@ -83,9 +83,11 @@ describe('the sample world keeps its books', () => {
     const state = async () => values(await call('MF1923', {}, chem));
     expect(text(await state(), 'SIGNSTATE')).toBe('0');
     const card = '6222031009876543';
-    ok(await call('MF150302', { NAME: FIRMS.chem.FIRMNAME, CARDID: '91510107MA06000006', BANKMOBILE: USERS.chem.phone, LOGINMOBILE: USERS.chem.phone, SIGNBANKID: '315', BANKSUBNAME: '恒丰银行成都分行', BANKNUMBER: '315651000011', BANKCARDNUMBER: card, SIGN: '1', CARDIDTYPE: '28', AREA: '510107', CUSTOPENTYPE: '1', ACCBANKNAME: '恒丰银行成都分行', RELBANKID: '315' }, chem));
+    ok(await call('MF150302', { NAME: FIRMS.chem.FIRMNAME, CARDID: '91510107MA06000006', BANKMOBILE: USERS.chem.phone, LOGINMOBILE: USERS.chem.phone, SIGNBANKID: '315', BANKSUBNAME: '恒丰银行成都分行', BANKNUMBER: '315651000011', BANKCARDNUMBER: card, SIGN: '1', CARDIDTYPE: '9', AREA: '510107', CUSTOPENTYPE: '1', ACCBANKNAME: '恒丰银行成都分行', RELBANKID: '315' }, chem));
     const signed = await state();
     expect([text(signed, 'SIGNSTATE'), text(signed, 'BANKID'), text(signed, 'BANKNAME'), text(signed, 'BANKCARDNUMBER')]).toEqual(['2', '315', '恒丰银行', card]);
+    // the generic form's certificate (9 营业执照) is what the form shows again after the signing
+    expect(text(values(await call('MF1922', { BANKID: '315' }, chem)), 'IDTYPE')).toBe('9');
     const login = () => call('MF1901', { CUSTTRADEID: USERS.chem.userId, CUSTMONEYPWD: DEV_FUND_PASSWORD }, chem);
     const withdraw = async () => text(values(await call('MF1905', { CUSTMONEYPWD: DEV_FUND_PASSWORD, CHANGEMONEY: '10', BANKID: '315', FIRMSUBID: '10100', JSONDATA: '{"firmpoundage":"2.00"}' }, chem)), 'RTNINFO');
     expect(text(values(await login()), 'CUSTBANKACCTNO')).toBe(card);

@@ -105,6 +105,10 @@ service('MF150302', loggedIn(async (c) => {
   await new Promise((r) => setTimeout(r, Number(process.env.SAMPLE_SIGN_DELAY_MS ?? 600)));
   const firm = userOf(c.session).firm.FIRMID;
   const fields = sentFields(c, [['BANKMOBILE', 'MOVETEL'], ['BANKMOBILE', 'PHONENUMBER'], ['CARDID', 'CARDID'], ['CARDID', 'IDNUMBER'], ['EMAIL', 'EMAIL'], ['CUSTADDRESS', 'CUSTADDRESS'], ['NAME', 'NAME']]);
+  // The generic form names its certificate in the record's own codes ("T", "0"–"9"), which the
+  // record keeps as IDTYPE; the banks' forms send codes of their own (28 for the credit code).
+  const idType = sent(c, 'CARDIDTYPE');
+  if (/^(T|\d)$/.test(idType)) fields.IDTYPE = idType;
   signingChanges().set(firm, {
     signState: '2', bankId: c.p('SIGNBANKID'), bindstatus: '0', card: sent(c, 'BANKCARDNUMBER'), branch: sent(c, 'ACCBANKNAME') || sent(c, 'BANKSUBNAME'), branchId: sent(c, 'BANKNUMBER'), fields,
   });

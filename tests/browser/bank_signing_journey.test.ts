@@ -138,7 +138,7 @@ async function expectValue(box: import('playwright-core').Locator, value: string
 test('a signing on the generic form keeps its success and the hub shows the signed card with its button', async () => {
   const { page, captcha } = await openMainPage(browser());
   await openModule(page, '账户中心');
-  await logIn(page, captcha, USERS.copperClerk.account, USERS.copperClerk.password);
+  await logIn(page, captcha, USERS.chem.account, USERS.chem.password);
   await page.getByTestId('funds-main-list').getByText('银行签约', { exact: true }).click();
   const gate = page.locator('.adm-dialog', { hasText: '请输入资金密码' });
   await gate.locator('input[type=password]').fill(DEV_FUND_PASSWORD);
@@ -153,9 +153,9 @@ test('a signing on the generic form keeps its success and the hub shows the sign
     await field.scrollIntoViewIfNeeded();
     await field.fill(text);
   };
-  await fill('交易商名称', FIRMS.copper.FIRMNAME);
+  await fill('交易商名称', FIRMS.chem.FIRMNAME);
   await fill('证件号', '91310000MA1K000002');
-  await fill('预留手机号', '13700137001');
+  await fill('预留手机号', USERS.chem.phone);
   for (const [row, choice] of [['客户类别*', '企业'], ['证件类型*', '营业执照']] as const) {
     await form.getByRole('button', { name: row }).click();
     const wheel = page.getByTestId('wheel-sheet');
@@ -177,11 +177,15 @@ test('a signing on the generic form keeps its success and the hub shows the sign
   expect(await form.getByRole('button', { name: '本行标记*' }).innerText()).toBe('本行');
   await settledShot(page, '.tmp/screens/bank-sign-generic-form.png');
 
+  const certificate = await form.getByRole('button', { name: '证件类型*' }).innerText();
   await form.getByRole('button', { name: '提交' }).click();
   await page.getByText('绑定银行账户成功').waitFor({ timeout: 15000 });
   // the reload after the signing asks nothing of an empty card, so no refusal replaces the success
   await page.waitForTimeout(1500);
   expect(await page.getByText('银行卡号不正确').count()).toBe(0);
+  // the reloaded record shows what was signed: the card and the certificate
+  expect(await form.getByRole('textbox', { name: '银行账号' }).inputValue()).toBe('6230580000123456');
+  expect(await form.getByRole('button', { name: '证件类型*' }).innerText()).toBe(certificate);
   await settledShot(page, '.tmp/screens/bank-sign-generic-signed.png');
   await form.locator('.adm-nav-bar-back').click();
   await form.waitFor({ state: 'detached' });
