@@ -4,7 +4,8 @@
 //
 // It knows whether the page is still shown, owns the page's timers, clean-ups
 // and loading overlay, and runs the page's requests the one way: presses are
-// ignored while the same action runs, the overlay goes on and off, a reply
+// ignored while the same action runs (one guard, `beginCall`, for this road
+// and the other servers' road), the overlay goes on and off, a reply
 // that comes after the page (or the login it was sent under) has gone is
 // dropped, the reply is read with its reply class, and a failure is shown by
 // `ErrorHandle` (toast, or login first and the request again after it) unless
@@ -76,6 +77,16 @@ export interface PollOptions {
   onForeground?: (foreground: boolean) => void;
 }
 
+/** One running call of an action name, as `PageLife.beginCall` hands it to a request road. */
+export interface ActionCall {
+  /** Whether no newer call of the name, nor a `cancel`, has voided this one. */
+  current(): boolean;
+  /** Whether this call turns the overlay off as it ends: it is current, or it was voided and nothing newer runs. */
+  ownsOverlay(): boolean;
+  /** Ends the call: the busy mark goes, unless a newer call of the name holds it. */
+  end(): void;
+}
+
 /** Anything a poll tick may give back: an outcome, or false / a thrown error for a failure. */
 type TickResult = Outcome<AnyReply> | boolean | void;
 
@@ -142,8 +153,9 @@ export class PageLife extends PageLifetime {
   }
 
   /**
-   * Voids the running call of `name` (a `latest` run or a request): its reply
-   * is dropped as superseded, and a request's overlay and busy mark end now.
+   * Voids the running call of `name` (a `latest` run or a request on either
+   * road): its reply is dropped as superseded, and a request's overlay and
+   * busy mark end now.
    */
   cancel(name: string): void {
     if (!this.generations.has(name)) return;
@@ -157,11 +169,33 @@ export class PageLife extends PageLifetime {
     return g;
   }
 
-  /** Sends one request; see `RequestOptions`. Never throws for a transport or server failure. */
-  async request<R extends AnyReply>(name: string, opts: RequestOptions<R>): Promise<Outcome<R>> {
-    if (!opts.latest && this.running.has(name)) return { kind: 'skipped', why: 'busy' };
+  /**
+   * The press guard of every request road (the middle server's `request` and
+   * the other servers' `onServerRoad`), so a call on one road meets a call of
+   * the same name on the other: null while a call of `name` runs (the press is
+   * ignored), unless `latest`, when the new call voids the running one.
+   * Otherwise the call is the newest of its name and the action is busy until
+   * the call ends.
+   */
+  beginCall(name: string, latest = false): ActionCall | null {
+    if (!latest && this.running.has(name)) return null;
     const generation = this.nextGeneration(name);
     runInAction(() => this.running.add(name));
+    const current = () => this.generations.get(name) === generation;
+    return {
+      current,
+      // a voided call gives the overlay up only when no newer call has taken it
+      ownsOverlay: () => current() || !this.running.has(name),
+      end: () => {
+        if (current()) runInAction(() => this.running.delete(name));
+      },
+    };
+  }
+
+  /** Sends one request; see `RequestOptions`. Never throws for a transport or server failure. */
+  async request<R extends AnyReply>(name: string, opts: RequestOptions<R>): Promise<Outcome<R>> {
+    const call = this.beginCall(name, opts.latest);
+    if (call === null) return { kind: 'skipped', why: 'busy' };
     const overlay = opts.overlay ?? true;
     try {
       if (opts.confirm) {
@@ -184,12 +218,11 @@ export class PageLife extends PageLifetime {
         if (sent instanceof Map) hold(sent);
         list = sent instanceof Map ? await HttpManager().postMiddleServer(opts.url ?? Configs.middleServerApi, sent, false, opts.connectTimeout === undefined ? {} : { connectTimeout: opts.connectTimeout }) : sent;
       } finally {
-        // Only the newest call of a name owns the overlay (a cancelled one gives it up when no newer call took it).
-        if (overlay && (this.generations.get(name) === generation || !this.running.has(name))) this.operation.setShowLoading(false);
+        if (overlay && call.ownsOverlay()) this.operation.setShowLoading(false);
         held.release?.();
       }
       if (!this.alive && !opts.hearAfterGone) return { kind: 'skipped', why: 'gone' };
-      if (this.generations.get(name) !== generation) return { kind: 'skipped', why: 'superseded' };
+      if (!call.current()) return { kind: 'skipped', why: 'superseded' };
       const transport = isTransportError(firstRecord(list));
       const reply = readWith(opts.read, list);
       // A lost-login reply ends the session it came under by itself; it still
@@ -207,7 +240,7 @@ export class PageLife extends PageLifetime {
       }
       return { kind: transport || isUnreadable(reply) ? 'transport' : 'refused', reply };
     } finally {
-      if (this.generations.get(name) === generation) runInAction(() => this.running.delete(name));
+      call.end();
     }
   }
 

@@ -2,10 +2,11 @@
 // service (the content server, the quotation server, the captcha picture,
 // the fee trial's twin sender), held to the same rules as `PageLife.request`:
 // a press while the action of that name runs is ignored (or, with `latest`, a
-// newer call voids the older), the overlay goes on and off, a reply that comes
-// after the page or the login it was sent under has gone is dropped, `apply`
-// writes only a success, and a failure is shown as a toast unless the screen
-// takes it from the outcome. Nothing throws.
+// newer call voids the older) by the page's one guard `PageLife.beginCall`,
+// so a press here and a `life.request` of the same name meet; the overlay
+// goes on and off, a reply that comes after the page or the login it was sent
+// under has gone is dropped, `apply` writes only a success, and a failure is
+// shown as a toast unless the screen takes it from the outcome. Nothing throws.
 import { runInAction } from 'mobx';
 import { showToast } from '../common_widgets/toast';
 import type { PageLife } from './page_life';
@@ -28,19 +29,12 @@ export interface RoadOptions<R> {
   apply?: (reply: R) => void;
 }
 
-// The newest call of each name, per page: the overlay is only the newest call's.
-const newest = new WeakMap<PageLife, Map<string, number>>();
-
 /** Runs `ask` on the road; `text` is what a failure shows. */
 export async function onServerRoad<R>(life: PageLife, name: string, opts: RoadOptions<R>, ask: () => Promise<Heard<R>>, text: (reply: R) => string): Promise<Outcome<R>> {
-  if (!opts.latest && life.running.has(name)) return { kind: 'skipped', why: 'busy' };
-  const calls = newest.get(life) ?? new Map<string, number>();
-  newest.set(life, calls);
-  const mine = (calls.get(name) ?? 0) + 1;
-  calls.set(name, mine);
-  const isNewest = () => calls.get(name) === mine;
+  // The page's one press guard: a call here and a `life.request` of the same name meet.
+  const call = life.beginCall(name, opts.latest);
+  if (call === null) return { kind: 'skipped', why: 'busy' };
   const overlay = opts.overlay ?? true;
-  runInAction(() => life.running.add(name));
   try {
     const session = currentSession();
     if (overlay) life.operation.setShowLoading(true);
@@ -48,10 +42,10 @@ export async function onServerRoad<R>(life: PageLife, name: string, opts: RoadOp
     try {
       heard = await ask();
     } finally {
-      if (overlay && isNewest()) life.operation.setShowLoading(false);
+      if (overlay && call.ownsOverlay()) life.operation.setShowLoading(false);
     }
     if (!life.alive && !opts.hearAfterGone) return { kind: 'skipped', why: 'gone' };
-    if (!isNewest()) return { kind: 'skipped', why: 'superseded' };
+    if (!call.current()) return { kind: 'skipped', why: 'superseded' };
     if (!isSessionCurrent(session)) return { kind: 'skipped', why: 'session' };
     if (heard.kind === 'success') {
       if (opts.apply) runInAction(() => opts.apply!(heard.reply));
@@ -60,6 +54,6 @@ export async function onServerRoad<R>(life: PageLife, name: string, opts: RoadOp
     }
     return heard;
   } finally {
-    if (!opts.latest || isNewest()) runInAction(() => life.running.delete(name));
+    call.end();
   }
 }

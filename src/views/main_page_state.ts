@@ -9,6 +9,7 @@ import { appState, clearLoginState } from '../config/app_data';
 import { eventBus } from '../utils/event_bus';
 import { BankSignOrBindCardEvent, ChangeTabPageEvent, ChangeThemeEvent, LoginFailureEvent } from '../utils/events';
 import { openLoginPageOnce } from '../common_widgets/error_handle';
+import type { NavigatorStore } from '../routers/navigator';
 import { kvStore } from '../platform/kv_store';
 import { appExit } from '../platform/app_exit';
 import { S } from '../generated/i18n';
@@ -167,13 +168,25 @@ export class MainPageState {
       // Only when a page lies above the main page; that page's own failure
       // display shares the same login page.
       const navigator = this.life.context.navigator;
-      if (navigator.canPop()) void openLoginPageOnce(navigator);
+      if (navigator.canPop()) void this.logInAgain(navigator);
     } else if (e instanceof ChangeThemeEvent) {
       // The tab bar reads the theme colour and redraws by itself.
     } else if (e instanceof BankSignOrBindCardEvent) {
       // After a login: the reminder to sign a bank or bind a card.
       void loadBankSigning().then((b) => b.BankSignOrBindBankCardUtil.fundInfoAlertControl(this.life));
     }
+  }
+
+  /**
+   * The login page after a lost login that no failure display took: left
+   * without a login, the session has ended, and every page above the first
+   * closes whatever holds it (a page of the old member never stays under the
+   * next one's login), as the failure display does.
+   */
+  private async logInAgain(navigator: NavigatorStore): Promise<void> {
+    const result = await openLoginPageOnce(navigator);
+    if (result === true || appState.authorizationCerPageOpen) return;
+    if (navigator.canPop()) navigator.closeToRoot();
   }
 
   /** Back on the main page: the first press warns, a second within 2 seconds ends the app. */

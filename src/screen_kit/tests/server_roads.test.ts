@@ -12,6 +12,8 @@ import { Configs } from '../../config/configs';
 import { appState } from '../../config/app_data';
 import { LoginInfoItemModel } from '../../protocol/resp/auth/login_resp';
 import { jsonMap } from '../../utils/json/json_value';
+import { middleRequest } from '../../protocol/request';
+import { BaseMiddleResp } from '../../protocol/resp/base_middle_resp';
 
 let toasts: ReturnType<typeof spyToasts>;
 beforeEach(() => {
@@ -111,5 +113,41 @@ describe('raw bytes on the kit road', () => {
     const failed = await bytesRequest(life, 'captcha', { url: Configs.middleServerCaptchaUrl, form: new Map(), overlay: false, failure: 'own' });
     expect(failed).toEqual({ kind: 'transport', reply: { bytes: null, msg: '网络连接失败' } });
     expect(toasts.texts()).toEqual([]);
+  });
+});
+
+describe('one press guard for both roads', () => {
+  const middle = (extra: object = {}) => ({ send: () => middleRequest({ ADAPTER: 'GP2458' }), read: BaseMiddleResp, overlay: false, failure: 'own' as const, ...extra });
+
+  it('a press on either road is ignored while the same-named call of the other runs', async () => {
+    fakeServer.onPath('/picture/list', slow(40, { body: list }));
+    fakeServer.on('GP2458', slow(40, { result: '000000', msg: '' }));
+    const { life } = newLife();
+    const content = contentRequest(life, 'load', pictures());
+    expect(await life.request('load', middle())).toEqual({ kind: 'skipped', why: 'busy' });
+    expect((await content).kind).toBe('success');
+    const request = life.request('load', middle());
+    expect(await contentRequest(life, 'load', pictures())).toEqual({ kind: 'skipped', why: 'busy' });
+    expect((await request).kind).toBe('success');
+    expect(fakeServer.callsOf('GP2458')).toHaveLength(1);
+    expect(life.isBusy('load')).toBe(false);
+  });
+
+  it('a newer call on one road voids the older on the other, and cancel() reaches a call of either road', async () => {
+    fakeServer.on('GP2458', slow(40, { result: '000000', msg: '' }));
+    fakeServer.onPath('/gp/countdown', slow(5, { body: '[]' }));
+    fakeServer.onPath('/picture/list', slow(40, { body: list }));
+    const { life, overlay } = newLife();
+    const older = life.request('countdown', middle({ latest: true }));
+    const newer = quotationRequest(life, 'countdown', { path: 'countdown', form: new Map(), latest: true, overlay: false, failure: 'own' });
+    expect((await newer).kind).toBe('success');
+    expect(await older).toEqual({ kind: 'skipped', why: 'superseded' });
+
+    let applied = 0;
+    const content = contentRequest(life, 'load', pictures({ apply: () => applied++ }));
+    life.cancel('load');
+    expect(life.isBusy('load')).toBe(false);
+    expect(await content).toEqual({ kind: 'skipped', why: 'superseded' });
+    expect([applied, overlay.get()]).toEqual([0, false]);
   });
 });

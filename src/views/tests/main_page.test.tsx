@@ -263,6 +263,26 @@ describe('lost login', () => {
     expect(navigator.stack).toHaveLength(3);
     expect(loginPages()).toBe(1);
   });
+
+  it.each([
+    ['left without a login: every page above the first closes, held or not', undefined, ['/']],
+    ['logged in again: the pages stay', true, ['/', 'orders', 'contract']],
+  ])('the login page it opened, %s', async (_name, result, left) => {
+    const { navigator } = await open();
+    act(() => {
+      void navigator.push(<div>订单列表</div>, { name: 'orders' });
+      void navigator.push(<div>合同详情</div>, { name: 'contract' });
+    });
+    // the contract page has an order out
+    navigator.holdBack(navigator.top!);
+    act(() => logInWithAccount());
+    act(() => eventBus.fire(new LoginFailureEvent()));
+    await settle();
+    expect(loginPages()).toBe(1);
+    act(() => navigator.pop(result));
+    await settle();
+    expect(navigator.stack.map((e) => e.name)).toEqual(left);
+  });
 });
 
 describe('first-run consent', () => {
