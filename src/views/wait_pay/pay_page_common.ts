@@ -15,7 +15,7 @@ import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_respons
 import { showToast } from '../../common_widgets/toast';
 import { eventBus } from '../../utils/event_bus';
 import { SMSCodeSendEvent } from '../../utils/events';
-import { SMS_SENT_TEXT } from '../auth';
+import { SMS_SENT_TEXT } from '../../form_kit';
 
 /** What every action page of a wait-pay row takes: the row and the completion callback. */
 /** A typed amount: digits and one point with at most two places; letters never stand in the field. */

@@ -7,7 +7,7 @@ import { Input } from 'antd-mobile';
 import { FormattedInput } from '../../common_widgets/formatted_input';
 import { PageLife, usePageLife } from '../../screen_kit';
 import { showToast } from '../../common_widgets/toast';
-import { blurInput } from '../auth';
+import { blurInput } from '../../form_kit';
 import { GpPay } from '../../protocol/req/gp_pay';
 import type { Gp0057_2010Data } from '../../protocol/resp/gp/gp0057_2010_resp';
 import { InfoRow, PayPageFrame } from './pay_page_frame';

@@ -5,7 +5,7 @@ import { Input } from 'antd-mobile';
 import { FormattedInput } from '../../common_widgets/formatted_input';
 import { usePageLife, showSheet, type PickedPicture } from '../../screen_kit';
 import { CustomPageRoute } from '../../routers/pageroute';
-import { blurInput } from '../auth';
+import { blurInput } from '../../form_kit';
 import type { ImageSource } from '../../platform/image_picker';
 import { InfoRow, PayPageFrame } from './pay_page_frame';
 import { AMOUNT_FORMATTERS, orDash, picturesShowPage, shownAmount, type WaitPayPageProps } from './pay_page_common';
