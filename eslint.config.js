@@ -19,7 +19,8 @@ import { readdirSync } from 'node:fs';
 // The floors, lowest first: a folder imports only from its own floor and the
 // ones below it. Stores, the theme, the texts and the phone-key channel share a
 // floor above the configuration; the kits, the pieces several features draw
-// alike (the listing kit, the form kit), share the floor between the screen kit and the views.
+// alike (the listing kit, the form kit, the pay kit),
+// share the floor between the screen kit and the views.
 const FLOORS = [
   ['./src/platform'],
   ['./src/utils'],
@@ -29,7 +30,7 @@ const FLOORS = [
   ['./src/routers'],
   ['./src/common_widgets'],
   ['./src/screen_kit'],
-  ['./src/listing_kit', './src/form_kit'],
+  ['./src/listing_kit', './src/form_kit', './src/pay_kit'],
   ['./src/views'],
 ];
 const floorZones = FLOORS.flatMap((floor, i) =>

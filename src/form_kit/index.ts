@@ -13,3 +13,4 @@ export type { SmsCaptcha } from './input_captcha_and_sms_code_view';
 export { SingleBigButton } from './single_big_button';
 export { SmsCodeState } from './sms_code_state';
 export { BankCityPicker } from './bank_city_picker';
+export { TagRadio, TagRadioController } from './tag_radio';

@@ -20,7 +20,7 @@ import { ContractJS0005Resp } from '../../protocol/resp/contract/contract_js0005
 import { Js0026Resp } from '../../protocol/resp/contract/js0026_resp';
 import { Mt111jData } from '../../protocol/resp/auth/mt111j_resp';
 import type { SmsCaptcha } from '../../form_kit';
-import { closePage, plainAmount, sendPayPhoneCode } from '../wait_pay';
+import { closePage, plainAmount, sendPayPhoneCode } from '../../pay_kit';
 import { textOf, type CardRecord } from './contract_cell_rules';
 
 export interface GPWaitPayContractPayPageProps {

@@ -20,7 +20,7 @@ import { ContractDefaultResp } from '../../protocol/resp/contract/contract_defau
 import { Mt111jData } from '../../protocol/resp/auth/mt111j_resp';
 import type { Gp0057_2010Data } from '../../protocol/resp/gp/gp0057_2010_resp';
 import type { SmsCaptcha } from '../../form_kit';
-import { amountOf, closePage, plainAmount, sendPayPhoneCode, typedAmount, valueText } from './pay_page_common';
+import { amountOf, closePage, plainAmount, sendPayPhoneCode, typedAmount, valueText } from '../../pay_kit/pay_page_common';
 import { decimalOf } from '../../utils/decimal_scale';
 
 export const PAY_EXPIRED_TEXT = '已结束';
