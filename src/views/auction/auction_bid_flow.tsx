@@ -23,7 +23,7 @@ import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import { Gp2409Resp, type Gp2409Data } from '../../protocol/resp/gp/gp2409_resp';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import { Util } from '../../utils/util';
-import { postFeeTrial } from '../listing_form';
+import { postFeeTrial } from '../../listing_kit';
 import { ZpContractTemplateSubPage } from '../../listing_kit';
 import { AuctionDetailOpenPricePage, type BidSheetResult } from './auction_bid_sheet';
 import { bidInputError, bidRequest, bidTrialRequest, confirmationRows, detailBidRoute, type ConfirmRow } from './auction_bid_rules';

@@ -12,7 +12,7 @@ import { AddOrderType } from '../../../stores/listing/add_order_type';
 import { GpDataManager, resetGpDataManager } from '../../../stores/listing/gp_data_manager';
 import { DelistSheetState, GpDelistDetailState } from '../../../listing_kit';
 import { contractAddressOf, getShowValue, GpDetailState, sectionTitle, splitHtmf } from '../../../listing_kit';
-import { depositRuleText, feeRuleText, readFeeTrialText, yuanInWan } from '../../listing_form';
+import { depositRuleText, feeRuleText, readFeeTrialText, yuanInWan } from '../../../listing_kit';
 import { ScalableImageState } from '../../../common_widgets/scalable_image_state';
 import { putModeCode, putModeState } from '../../../listing_kit';
 import { Js0042Data } from '../../../protocol/resp/contract/js0042_resp';
