@@ -5,8 +5,10 @@
 // screens and are left out. A page a feature opens lazily (`lazyPage`,
 // `pages.ts`) is imported statically like any other module and so is an edge;
 // the only road that leaves no edge is opening a page by its name in the page
-// table (`page_table.ts`, `PageName`), whose registrations the app shell loads.
-import { readdirSync, readFileSync } from 'node:fs';
+// table (`page_table.ts`, `PageName`), whose registrations the app shell loads
+// with a dynamic import. The shell's own files (splash, main page, module
+// navigation, PDF and web views at the top of src/views) are seen through.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
@@ -40,18 +42,41 @@ function staticImports(path: string): string[] {
   return found;
 }
 
-/** feature → the features its product files import from */
+/** The module a relative specifier names (its .ts/.tsx file or folder index), or the path as written. */
+function resolved(from: string, spec: string): string {
+  const path = resolve(dirname(from), spec);
+  return [path, `${path}.ts`, `${path}.tsx`, join(path, 'index.ts')].find((p) => existsSync(p) && statSync(p).isFile()) ?? path;
+}
+
+/**
+ * feature → the features its product files import from. The app shell (the
+ * files at the top of src/views) is seen through: a feature that imports a
+ * shell module depends on whatever that module imports, so a road back
+ * through the shell counts as well.
+ */
 function featureGraph(): Map<string, Set<string>> {
   const features = featureFolders();
   const graph = new Map<string, Set<string>>(features.map((f) => [f, new Set<string>()]));
+  const featureOf = (path: string): string | undefined => {
+    const parts = relative(VIEWS, path).split(sep);
+    return parts.length > 1 && graph.has(parts[0] ?? '') ? parts[0] : undefined;
+  };
+  const isShell = (path: string): boolean => dirname(path) === VIEWS && /\.tsx?$/.test(path);
   for (const feature of features) {
-    for (const file of productFiles(join(VIEWS, feature))) {
+    const seenShell = new Set<string>();
+    const follow = (file: string): void => {
       for (const spec of staticImports(file)) {
         if (!spec.startsWith('.')) continue;
-        const top = relative(VIEWS, resolve(dirname(file), spec)).split(sep)[0] ?? '';
-        if (top !== feature && graph.has(top)) graph.get(feature)!.add(top);
+        const target = resolved(file, spec);
+        const other = featureOf(target);
+        if (other !== undefined && other !== feature) graph.get(feature)!.add(other);
+        if (isShell(target) && !seenShell.has(target)) {
+          seenShell.add(target);
+          follow(target);
+        }
       }
-    }
+    };
+    for (const file of productFiles(join(VIEWS, feature))) follow(file);
   }
   return graph;
 }
