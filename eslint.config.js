@@ -4,7 +4,8 @@
 // - no import circle anywhere (type-only imports included);
 // - the floors: a folder of src/ imports only from its own floor and the ones
 //   below it (platform < utils < protocol < config < stores, theme, generated,
-//   sjd_plugin < routers < common_widgets < screen_kit < views), tests included;
+//   sjd_plugin < routers < common_widgets < screen_kit < the kits < views),
+//   tests included;
 // - the feature folders of src/views reach each other only through a
 //   feature's index.ts and pages.ts (tests may reach in);
 // - screens never import the HTTP client or a transport: they talk to every
@@ -17,7 +18,9 @@ import { readdirSync } from 'node:fs';
 
 // The floors, lowest first: a folder imports only from its own floor and the
 // ones below it. Stores, the theme, the texts and the phone-key channel share a
-// floor above the configuration.
+// floor above the configuration; the kits, the pieces several features draw
+// alike (the listing kit, the form kit, the pay kit),
+// share the floor between the screen kit and the views.
 const FLOORS = [
   ['./src/platform'],
   ['./src/utils'],
@@ -27,13 +30,14 @@ const FLOORS = [
   ['./src/routers'],
   ['./src/common_widgets'],
   ['./src/screen_kit'],
+  ['./src/listing_kit', './src/form_kit', './src/pay_kit'],
   ['./src/views'],
 ];
 const floorZones = FLOORS.flatMap((floor, i) =>
   floor.map((target) => ({
     target,
     from: FLOORS.slice(i + 1).flat(),
-    message: 'A floor imports only from its own floor and the ones below (platform < utils < protocol < config < stores < routers < common_widgets < screen_kit < views).',
+    message: 'A floor imports only from its own floor and the ones below (platform < utils < protocol < config < stores < routers < common_widgets < screen_kit < the kits < views).',
   })),
 ).filter((zone) => zone.from.length > 0);
 

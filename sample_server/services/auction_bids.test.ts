@@ -11,7 +11,7 @@ import { answerService } from '../server';
 import { callService } from '../service_call';
 import { jsonEncode } from '../../src/utils/json/json_codec';
 import { jsonMap, type JsonMap } from '../../src/utils/json/json_value';
-import { readFeeTrialText } from '../../src/views/listing_form/gp_fee_trial';
+import { readFeeTrialText } from '../../src/listing_kit/gp_fee_trial';
 
 // The sample auction 20261221/000004: steel's whole-order sale of 300 t at 4120 yuan, step 10, sign-up asked.
 const bidder = () => world.newSession(USERS.copper.userId, USERS.copper.firm.FIRMID);

@@ -9,6 +9,7 @@ import './contracts/pages';
 import './directional_contracts/pages';
 import './home/pages';
 import './listing_form/pages';
+import './listing_market/pages';
 import './mine/pages';
 import './news/pages';
 import './receipt_transfer/pages';

@@ -10,7 +10,7 @@ import { observer } from 'mobx-react-lite';
 import { Button, Checkbox } from 'antd-mobile';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import { applyFormatters, DecimalInputFormatter, textValue } from '../../common_widgets/text_input_formatter';
-import { blurFocus } from '../listing_market';
+import { blurFocus } from '../../listing_kit';
 import {
   bidPriceUnitLabel, bidQuantityUnit, estimatedAmountText, isOfflineContract, isUnitaryAuction, sheetPriceStep, sheetQuantityStep, sheetStartValues, steppedText,
 } from './auction_bid_rules';

@@ -17,7 +17,7 @@ import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import type { Gp0034Data } from '../../protocol/resp/gp/gp0034_resp';
 import { dataReply, PageLife, usePageLife, toastFailure } from '../../screen_kit';
 import { gpReadViewUrl } from '../../utils/read_url';
-import { contractAddressOf } from '../listing_market';
+import { contractAddressOf } from '../../listing_kit';
 import { fileKeyOf, isCustomContractTemplate } from './auction_info_values';
 import styles from './auction_sub_pages.module.css';
 

@@ -12,7 +12,7 @@ import { Button, Dialog } from 'antd-mobile';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import { appState } from '../../config/app_data';
 import { PageFrame, showSheet, useLostPickCheck, usePageLife, type PickedPicture } from '../../screen_kit';
-import { blurInput } from '../auth';
+import { blurInput } from '../../form_kit';
 import type { ImageSource } from '../../platform/image_picker';
 import type { NavigatorStore } from '../../routers/navigator';
 import { ScalableImagePage } from '../../common_widgets/scalable_image_page';

@@ -18,7 +18,7 @@ import { AuctionReq } from '../../protocol/req/auction';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import { Gp2409Resp } from '../../protocol/resp/gp/gp2409_resp';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
-import { postFeeTrial } from '../listing_form';
+import { postFeeTrial } from '../../listing_kit';
 import { signUpTrialRequest } from './auction_bid_rules';
 
 export const MAX_SIGN_UP_PICTURES = 10;

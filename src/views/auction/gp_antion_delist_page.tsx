@@ -5,13 +5,12 @@ import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Util } from '../../utils/util';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
-import { PagedListView } from '../../screen_kit';
+import { PagedListView, pageNamed } from '../../screen_kit';
 import { LIST_HEADER, QUICK_LIST_FOOTER } from '../../common_widgets/list_indicators';
-import { ListingStar } from '../listing_market';
+import { ListingStar } from '../../listing_kit';
 import { CustomPageRoute } from '../../routers/pageroute';
 import { useNavContext } from '../../routers/navigator_view';
-import { listingKey } from '../listing_market';
-import { gpDelistDetailPage } from '../listing_market/pages';
+import { listingKey } from '../../listing_kit';
 import { itemName, rowPriceText, rowQuantityUnit, type GpAntionDelistState } from './gp_antion_delist_state';
 import { AuctionQuickBidButton } from './auction_quick_bid';
 import { rowPriceUnit } from './auction_bid_rules';
@@ -37,7 +36,7 @@ export const AuctionRow = observer(function AuctionRow({ row, state }: AuctionRo
   const ctx = useNavContext();
   const line = state.rowClock(row);
   const name = itemName(row);
-  const openDetail = () => CustomPageRoute.routePage(ctx, gpDelistDetailPage.element({ listing: row, type: state.addType }));
+  const openDetail = () => CustomPageRoute.routePage(ctx, pageNamed('GpDelistDetailPage', { listing: row, type: state.addType }, '详情'));
   return (
     <div className={styles.row} data-testid="auction-row">
       <div className={styles.info}>

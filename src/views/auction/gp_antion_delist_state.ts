@@ -22,7 +22,7 @@ import { Gp0057_20041Resp } from '../../protocol/resp/gp/gp0057_20041_resp';
 import { dataReply, dataPage, onAppForeground, PagedList, PageLife, ServerClock } from '../../screen_kit';
 import type { AddOrderType } from '../../stores/listing/add_order_type';
 import { GpWareInfoManager } from '../../stores/listing/gp_ware_info_manager';
-import { listingKey, searchAttrib, starAction, toggleListingStar, PAGE_SIZE } from '../listing_market';
+import { listingKey, searchAttrib, starAction, toggleListingStar, PAGE_SIZE } from '../../listing_kit';
 import { marketBlockLmid, marketSelections, marketSpecialRoomId } from '../../stores/listing/market_selections';
 import { countdownText, hasStarted, initAuctionTimes, isOpenAuction, isWanYuan, memberNumber, rowStateLine, secondsBetween, AUCTION_ROW_MEMBERS, serverTime } from './auction_clock';
 import { applyHistoryBest, applyLiveBest, historyBidOfList, queryCountdown, querySystemTime } from './auction_requests';

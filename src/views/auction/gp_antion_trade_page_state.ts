@@ -7,7 +7,7 @@ import { AddOrderType } from '../../stores/listing/add_order_type';
 import { GpWareInfoManager } from '../../stores/listing/gp_ware_info_manager';
 import { GpAntionDelistState } from './gp_antion_delist_state';
 import { marketSelections } from '../../stores/listing/market_selections';
-import { BuOrSellType, MarketDrawerState, reloadOnMarketChanges } from '../listing_market';
+import { BuOrSellType, MarketDrawerState, reloadOnMarketChanges } from '../../listing_kit';
 
 export const AUCTION_TABS = ['全部', '筛选', '即将开始', '交易中', '已结束'] as const;
 /** The tab that opens the filter drawer instead of choosing a state. */

@@ -16,14 +16,14 @@ import { valueText } from '../../utils/json/model';
 import type { JsonValue } from '../../utils/json/json_value';
 import { contentRequest, lazyPage, PageLife, type Outcome } from '../../screen_kit';
 import { CutomAnimationRoute } from '../../routers/routes';
-import { CaptchaLoader } from './custom_view/captcha_loader';
-import { SMS_SENT_TEXT, type SmsCaptcha } from './custom_view/input_captcha_and_sms_code_view';
+import { CaptchaLoader } from '../../form_kit/captcha_loader';
+import { SMS_SENT_TEXT, type SmsCaptcha } from '../../form_kit/input_captcha_and_sms_code_view';
 import { Auth } from '../../protocol/req/auth';
 import { requestMt1126Data, type LoginScreen } from './post_login_chain';
 import { RememberedLogin } from './remembered_login';
 import { LoginSecurityVerificatePage, type SecurityVerificationResult } from './login_security_verificate_page';
 import { RealResetPwdPage } from './real_reset_pwd_page';
-import { blurInput } from './blur_input';
+import { blurInput } from '../../form_kit/blur_input';
 
 export const PHONE_INVALID_TEXT = '手机号不正确,请重新输入~';
 

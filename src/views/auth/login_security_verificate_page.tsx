@@ -15,12 +15,12 @@ import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_respons
 import { LoginResp, type LoginInfoItemModel } from '../../protocol/resp/auth/login_resp';
 import { PageLife, usePageLife, toastFailure } from '../../screen_kit';
 import { useBackHandler } from '../../routers/navigator_view';
-import { AccountIcon } from './custom_view/account_icon';
-import { formRow } from './custom_view/login_textfield_cell';
-import { SMS_SENT_TEXT } from './custom_view/input_captcha_and_sms_code_view';
-import { SmsCodeState } from './custom_view/sms_code_state';
+import { AccountIcon } from '../../form_kit/account_icon';
+import { formRow } from '../../form_kit/login_textfield_cell';
+import { SMS_SENT_TEXT } from '../../form_kit/input_captcha_and_sms_code_view';
+import { SmsCodeState } from '../../form_kit/sms_code_state';
 import { Auth } from '../../protocol/req/auth';
-import { blurInput } from './blur_input';
+import { blurInput } from '../../form_kit/blur_input';
 import styles from './login_security_verificate_page.module.css';
 import { Icon } from '../../common_widgets/app_icon';
 

@@ -8,13 +8,13 @@ import { showToast } from '../../common_widgets/toast';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import { Mt1001Data } from '../../protocol/resp/auth/mt1001_resp';
 import { dataReply, FormState, PageFrame, PageLife, usePageLife } from '../../screen_kit';
-import { phoneRow, repeatedPasswordRow } from './account_rows';
-import { InputCaptchaAndSMSCodeView, handleSmsOutcome, type SmsCaptcha } from './custom_view/input_captcha_and_sms_code_view';
-import { LoginTextfieldCell } from './custom_view/login_textfield_cell';
-import { SingleBigButton } from './custom_view/single_big_button';
+import { phoneRow, repeatedPasswordRow } from '../../form_kit/account_rows';
+import { InputCaptchaAndSMSCodeView, handleSmsOutcome, type SmsCaptcha } from '../../form_kit/input_captcha_and_sms_code_view';
+import { LoginTextfieldCell } from '../../form_kit/login_textfield_cell';
+import { SingleBigButton } from '../../form_kit/single_big_button';
 import { Auth } from '../../protocol/req/auth';
 import { localLogout } from './local_logout';
-import { blurInput } from './blur_input';
+import { blurInput } from '../../form_kit/blur_input';
 
 export class RealResetPwdPageState {
   readonly life = new PageLife();

@@ -11,8 +11,8 @@ import { FormRows, FormState, PageFrame, PageLife, usePageLife } from '../../scr
 import { Auth } from '../../protocol/req/auth';
 import { localLogout } from './local_logout';
 import { RealResetPwdPage } from './real_reset_pwd_page';
-import { blurInput } from './blur_input';
-import { repeatedPasswordRow } from './account_rows';
+import { blurInput } from '../../form_kit/blur_input';
+import { repeatedPasswordRow } from '../../form_kit/account_rows';
 import { showToast } from '../../common_widgets/toast';
 import styles from './password_pages.module.css';
 

@@ -14,7 +14,7 @@ import { DATA as BranchRecord } from '../../protocol/resp/bank_sign/mo1004_resp'
 import { Mo1004PageResp, Mo1005ListResp } from '../../protocol/resp/bank_sign/bank_lists_resp';
 import { readWith } from '../../protocol/resp/reply_reading';
 import { jsonMap } from '../../utils/json/json_value';
-import { BankCityPicker } from '../auth';
+import { BankCityPicker } from '../../form_kit';
 
 export const NO_BANK_TEXT = '请选择银行名称!';
 export const NO_AREA_TEXT = '请选择区域';

@@ -7,7 +7,7 @@ import { SearchDrawer } from '../../common_widgets/search_drawer';
 import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/list_indicators';
 import { Util } from '../../utils/util';
 import type { Gp00573101Data } from '../../protocol/resp/gp/gp0057_3101_resp';
-import { TagRadio, TagRadioController } from '../wait_pay';
+import { TagRadio, TagRadioController } from '../../form_kit';
 import { DrawerDateBoxes, DrawerSearchIcon, RightDrawer } from './list_controls';
 import { debtTypeText, DebtListState, leftToRepay, repayStateText, REPAY_STATES } from './debt_list_state';
 import { textOf } from './contract_cell_rules';

@@ -5,7 +5,7 @@ import { usePageLife } from '../../screen_kit';
 import { Util } from '../../utils/util';
 import { ContractJS0002RespItem } from '../../protocol/resp/contract/contract_js0002_resp';
 import { ContractRespItem } from '../../protocol/resp/contract/contract_resp';
-import { Band, FundPasswordRow, Line, Pair, PayPageFrame, PayPhoneCheck } from '../wait_pay';
+import { Band, FundPasswordRow, Line, Pair, PayPageFrame, PayPhoneCheck } from '../../pay_kit';
 import { textOf, type CardRecord } from './contract_cell_rules';
 import { GPWaitPayContractPayPageState, type GPWaitPayContractPayPageProps } from './gp_wait_pay_contract_pay_state';
 import css from './contracts.module.css';

@@ -19,8 +19,8 @@ import { ContractJS0002RespItem } from '../../protocol/resp/contract/contract_js
 import { ContractJS0005Resp } from '../../protocol/resp/contract/contract_js0005_resp';
 import { Js0026Resp } from '../../protocol/resp/contract/js0026_resp';
 import { Mt111jData } from '../../protocol/resp/auth/mt111j_resp';
-import type { SmsCaptcha } from '../auth';
-import { closePage, plainAmount, sendPayPhoneCode } from '../wait_pay';
+import type { SmsCaptcha } from '../../form_kit';
+import { closePage, plainAmount, sendPayPhoneCode } from '../../pay_kit';
 import { textOf, type CardRecord } from './contract_cell_rules';
 
 export interface GPWaitPayContractPayPageProps {

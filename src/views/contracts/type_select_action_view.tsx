@@ -3,7 +3,7 @@
 // index, so putting it back to 0 (a drawer's "重置") selects the first tag
 // again without a callback.
 import { useState } from 'react';
-import { TagRadio, TagRadioController } from '../wait_pay';
+import { TagRadio, TagRadioController } from '../../form_kit';
 import css from './contracts.module.css';
 
 export interface TypeSelectActionViewProps {

@@ -28,7 +28,7 @@ import type { JsonValue } from '../../utils/json/json_value';
 import { LogUtil } from '../../utils/log_util';
 import { Util } from '../../utils/util';
 import { AddOrderType } from '../../stores/listing/add_order_type';
-import { decOrZero, depositRuleText, feeRuleText, isWanPriced, listingFeeTrialRequest, postFeeTrial, sixDecimalsShort, templateValueMap } from './gp_fee_trial';
+import { decOrZero, depositRuleText, feeRuleText, isWanPriced, listingFeeTrialRequest, postFeeTrial, sixDecimalsShort, templateValueMap } from '../../listing_kit/gp_fee_trial';
 import type { GpTemplateInfoResp } from '../../protocol/resp/gp/gp_template_info_resp';
 import { GpWareInfoManager } from '../../stores/listing/gp_ware_info_manager';
 import { readStoredPicture, uploadListingPicture, type PictureReader } from './listing_pictures';

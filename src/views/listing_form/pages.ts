@@ -15,5 +15,5 @@ export const GPSelectCDPage = lazyPage<GPSelectCDPageProps>('GPSelectCDPage', ()
 
 // The pages of this feature opened by name (`openNamedPage`, `pageNamed`).
 declare module '../../routers/lazy_pages' {
-  interface PageTable extends Pick<typeof import('./pages'), 'GPSelectCDPage'> {}
+  interface PageTable extends Pick<typeof import('./pages'), 'GpAddOrderPage' | 'GPSelectCDPage'> {}
 }

@@ -7,8 +7,8 @@ import { makeAutoObservable } from 'mobx';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import { decimalOf, WireScale } from '../../utils/decimal_scale';
 import { isAmount, readAmount, WHOLE_QUANTITY } from '../../utils/amount_reader';
-import type { GpDeListPayOrderArgs } from './pay_order_args';
-import { putModeState, setSelectedPutMode } from './selected_put_mode';
+import type { GpDeListPayOrderArgs } from '../../listing_kit/pay_order_args';
+import { putModeState, setSelectedPutMode } from '../../listing_kit/selected_put_mode';
 
 /** Digits only (quantity and minutes). */
 export const DIGITS = /^\d*$/;

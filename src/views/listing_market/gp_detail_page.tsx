@@ -6,7 +6,7 @@ import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import type { Gp9017RespData } from '../../protocol/resp/gp/gp9017_resp';
 import { CustomPageRoute } from '../../routers/pageroute';
 import { usePageLife } from '../../screen_kit';
-import { getShowValue, GpDetailState, sectionTitle } from './gp_detail_state';
+import { getShowValue, GpDetailState, sectionTitle } from '../../listing_kit/gp_detail_state';
 import { ScalableImagePage } from '../../common_widgets/scalable_image_page';
 import styles from './gp_detail_page.module.css';
 

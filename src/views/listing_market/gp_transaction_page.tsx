@@ -2,11 +2,12 @@
 // bar, the sort and filter tabs, the list, and the filter drawer.
 import { observer } from 'mobx-react-lite';
 import { usePageLife } from '../../screen_kit';
-import { AddOrderType } from '../../stores/listing/add_order_type';
+import { AddOrderType, TemplateType } from '../../stores/listing/add_order_type';
+import { GpAddOrderPage } from '../listing_form/pages';
 import { GpDelistPage } from './gp_delist_page';
 import { FILTER_TAB, GpTransactionPageState, SORT_TABS } from './gp_transaction_page_state';
-import { dismissKeyboard, MarketFilterDrawer, MarketFrame } from './market_frame';
-import styles from './gp_transaction_page.module.css';
+import { dismissKeyboard, MarketFilterDrawer, MarketFrame } from '../../listing_kit/market_frame';
+import styles from '../../listing_kit/market_frame.module.css';
 
 const img = (name: string) => `assets/images/${name}.png`;
 
@@ -52,7 +53,7 @@ export interface GpTransactionPageProps {
 export const GpTransactionPage = observer(function GpTransactionPage({ title, addType = AddOrderType.addType }: GpTransactionPageProps) {
   const state = usePageLife(() => new GpTransactionPageState(addType, title));
   return (
-    <MarketFrame title={title} addType={AddOrderType.addType} state={state} life={state.life} testId="gp-transaction-page">
+    <MarketFrame title={title} addOrderPage={() => GpAddOrderPage.element({ addType: AddOrderType.addType, templateType: TemplateType.TemplateTypeUp })} state={state} life={state.life} testId="gp-transaction-page">
       <MenuRow state={state} />
       <div className={styles.list}>
         <GpDelistPage state={state.delist} />

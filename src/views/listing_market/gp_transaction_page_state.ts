@@ -7,9 +7,9 @@ import { makeAutoObservable } from 'mobx';
 import { PageLife } from '../../screen_kit';
 import { AddOrderType } from '../../stores/listing/add_order_type';
 import { GpWareInfoManager } from '../../stores/listing/gp_ware_info_manager';
-import { GpDelistPageState } from './gp_delist_page_state';
+import { GpDelistPageState } from '../../listing_kit/gp_delist_page_state';
 import { marketSelections } from '../../stores/listing/market_selections';
-import { BuOrSellType, MarketDrawerState, reloadOnMarketChanges } from './market_frame_state';
+import { BuOrSellType, MarketDrawerState, reloadOnMarketChanges } from '../../listing_kit/market_frame_state';
 
 export const SORT_TABS = ['默认排序', '筛选', '价格', '时间', '成交量'] as const;
 /** The tab that opens the filter drawer instead of sorting. */

@@ -1,17 +1,3 @@
-// What other features may use of listing_market.
-export { blurFocus } from './delist_agreement_row';
-export { DelistSheetState, GpDelistDetailState } from './gp_delist_detail_state';
-export { PAGE_SIZE, listingKey, searchAttrib, starAction, toggleListingStar } from './gp_delist_page_state';
-export { DelistSheet } from './gp_delist_sheet';
+// What other features may use of listing_market: the goods detail the trading
+// board draws. The pieces the markets share are in the listing kit.
 export { GpDetailPage } from './gp_detail_page';
-export { GpDetailState, contractAddressOf, getShowValue, sectionTitle, splitHtmf } from './gp_detail_state';
-export { ReceiptSheet } from './gp_receipt_sheet';
-export { default as marketPageCss } from './gp_transaction_page.module.css';
-export { ListingStar } from './listing_star';
-export { ChipFilterDrawer, MarketFilterDrawer, MarketFrame, dismissKeyboard, type ChipSection } from './market_frame';
-export { BuOrSellType, MarketDrawerState, reloadOnMarketChanges } from './market_frame_state';
-export type { GpDeListPayOrderArgs } from './pay_order_args';
-export { loadListingReceipts, receiptProblem, receiptWire } from './receipt_delist';
-export { SearchBarView1 } from './search_bar_view1';
-export { offeredPutModes, putModeCode, putModeState, setSelectedPutMode } from './selected_put_mode';
-export { ZpContractTemplateSubPage } from './zp_contract_template_sub_page';

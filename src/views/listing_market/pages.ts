@@ -3,7 +3,12 @@
 import { lazyPage } from '../../screen_kit';
 import type { GpDelistDetailPageProps } from './gp_delist_detail_page';
 
-export const gpDelistDetailPage = lazyPage<GpDelistDetailPageProps>('GpDelistDetailPage', () => import('./gp_delist_detail_page').then((m) => m.GpDelistDetailPage));
+export const GpDelistDetailPage = lazyPage<GpDelistDetailPageProps>('GpDelistDetailPage', () => import('./gp_delist_detail_page').then((m) => m.GpDelistDetailPage));
 
 /** Module "2007": the listing market. */
 export const GpTransactionPage = lazyPage<{ title: string }>('GpTransactionPage', () => import('./gp_transaction_page'));
+
+// The pages of this feature opened by name (`openNamedPage`, `pageNamed`).
+declare module '../../routers/lazy_pages' {
+  interface PageTable extends Pick<typeof import('./pages'), 'GpDelistDetailPage'> {}
+}

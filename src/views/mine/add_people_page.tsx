@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { Button, Input } from 'antd-mobile';
 import { PageFrame, usePageLife } from '../../screen_kit';
-import { LoginTextfieldCell, SingleBigButton } from '../auth';
+import { LoginTextfieldCell, SingleBigButton } from '../../form_kit';
 import { AddPeoplePageState, type AddPeoplePageProps } from './add_people_state';
 import styles from './people_manager_page.module.css';
 

@@ -10,7 +10,7 @@ import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_respons
 import { Gp0042Data } from '../../protocol/resp/gp/gp0042_resp';
 import { Util } from '../../utils/util';
 import { PageLife, dataReply } from '../../screen_kit';
-import { blurInput, SmsCodeState } from '../auth';
+import { blurInput, SmsCodeState } from '../../form_kit';
 import type { FirmType } from './people_manager_state';
 
 export interface AddPeoplePageProps {

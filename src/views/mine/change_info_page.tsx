@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { Input } from 'antd-mobile';
 import { PageFrame, showWheelSheet, usePageLife } from '../../screen_kit';
-import { CityPicker } from '../auth';
+import { CityPicker } from '../../form_kit';
 import { CertificateCards } from './certificate_cards';
 import { ChangeInfoPageState, type InputKey } from './change_info_state';
 import { Heading, ReviewLine, SelectorBox } from './member_info_rows';

@@ -1,7 +1,7 @@
 // "修改手机号".
 import { observer } from 'mobx-react-lite';
 import { PageFrame, usePageLife } from '../../screen_kit';
-import { InputCaptchaAndSMSCodeView, LoginTextfieldCell, SingleBigButton } from '../auth';
+import { InputCaptchaAndSMSCodeView, LoginTextfieldCell, SingleBigButton } from '../../form_kit';
 import { ChangeUserPhoneNumberPageState } from './change_user_phone_number_state';
 import { Heading } from './member_info_rows';
 import css from './phone_page.module.css';

@@ -8,7 +8,7 @@ import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_respons
 import { MT1120Resp } from '../../protocol/resp/auth/mt1120_resp';
 import { FormState, PageLife } from '../../screen_kit';
 import { requestSmsCode } from './member_info_requests';
-import { blurInput, phoneRow, type SmsCaptcha } from '../auth';
+import { blurInput, phoneRow, type SmsCaptcha } from '../../form_kit';
 
 export class ChangeUserPhoneNumberPageState {
   readonly life = new PageLife();

@@ -6,7 +6,7 @@ import { Mo9000resp, type Mo9000Data } from '../../protocol/resp/auth/mo9000_res
 import type { MiddleServerRequest } from '../../protocol/request';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import type { PageLife } from '../../screen_kit';
-import { handleSmsOutcome } from '../auth';
+import { handleSmsOutcome } from '../../form_kit';
 import { COMPANY_TITLE } from './member_info_values';
 
 export const CLIENT_TYPES_ITEM = 'DICT_141019';

@@ -7,9 +7,8 @@ import { SearchDrawer } from '../../common_widgets/search_drawer';
 import type { Gp00571003Data } from '../../protocol/resp/gp/gp0057_1003_resp';
 import { CustomPageRoute } from '../../routers/pageroute';
 import { useBackHandler } from '../../routers/navigator_view';
-import { PagedListView, PageFrame, usePageLife } from '../../screen_kit';
-import { SingleBigButton } from '../auth';
-import { gpDelistDetailPage } from '../listing_market/pages';
+import { PagedListView, PageFrame, pageNamed, usePageLife } from '../../screen_kit';
+import { SingleBigButton } from '../../form_kit';
 import { asReceived, collectModeText, collectStateText, MineCollectListState, type CollectSearch } from './mine_collect_list_state';
 import bar from '../../common_widgets/app_bar.module.css';
 import css from './mine_collect_list_page.module.css';
@@ -38,7 +37,7 @@ function CollectCard({ state, row }: { state: MineCollectListState; row: Gp00571
   const detail = async () => {
     const ctx = state.life.context;
     const found = await state.lookUp(row);
-    if (found && state.life.alive) CustomPageRoute.routePage(ctx, gpDelistDetailPage.element(found), { needLogin: true });
+    if (found && state.life.alive) CustomPageRoute.routePage(ctx, pageNamed('GpDelistDetailPage', found, '详情'), { needLogin: true });
   };
   return (
     <div className={css.card} data-testid="collect-card">

@@ -1,7 +1,7 @@
 // "重置资金密码".
 import { observer } from 'mobx-react-lite';
 import { PageFrame, usePageLife } from '../../screen_kit';
-import { InputCaptchaAndSMSCodeView, LoginTextfieldCell, SingleBigButton } from '../auth';
+import { InputCaptchaAndSMSCodeView, LoginTextfieldCell, SingleBigButton } from '../../form_kit';
 import { ResetFundPasswordPageState } from './reset_fund_password_state';
 
 export const ResetFundPasswordPage = observer(function ResetFundPasswordPage() {

@@ -11,7 +11,7 @@ import { valueText } from '../../utils/json/model';
 import { Util } from '../../utils/util';
 import { PageLife } from '../../screen_kit';
 import { requestSmsCode } from './member_info_requests';
-import { blurInput, type SmsCaptcha } from '../auth';
+import { blurInput, type SmsCaptcha } from '../../form_kit';
 
 /** The page whose optional row BM0122 decides: the bank account of this reset. */
 export const RESET_PAGE_CODE = '3002_01_4091';

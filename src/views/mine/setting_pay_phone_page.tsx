@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { Input, Switch } from 'antd-mobile';
 import { PageFrame, usePageLife } from '../../screen_kit';
-import { InputCaptchaAndSMSCodeView, SingleBigButton } from '../auth';
+import { InputCaptchaAndSMSCodeView, SingleBigButton } from '../../form_kit';
 import { SettingPayPhonePageState } from './setting_pay_phone_state';
 import css from './setting_pay_phone_page.module.css';
 

@@ -13,7 +13,7 @@ import { valueText } from '../../utils/json/model';
 import { Util } from '../../utils/util';
 import { PageLife } from '../../screen_kit';
 import { requestSmsCode } from './member_info_requests';
-import { blurInput, type SmsCaptcha } from '../auth';
+import { blurInput, type SmsCaptcha } from '../../form_kit';
 
 /** The pay phone's check before a code is asked for and before a save. */
 export function payPhoneError(phone: string): string | null {

@@ -18,9 +18,9 @@ import { isAmount, readAmount, WHOLE_QUANTITY, YUAN } from '../../utils/amount_r
 import { eventBus } from '../../utils/event_bus';
 import { AlterTalkSuccessEvent } from '../../utils/events';
 import { Util } from '../../utils/util';
-import { offeredPutModes } from '../listing_market';
-import { putModeState } from '../listing_market';
-import { setSelectedPutMode } from '../listing_market';
+import { offeredPutModes } from '../../listing_kit';
+import { putModeState } from '../../listing_kit';
+import { setSelectedPutMode } from '../../listing_kit';
 import { listingPriceUnit, listingQuantityUnit } from '../../stores/listing/listing_units';
 
 const PRICE_INPUT: readonly TextInputFormatter[] = [new PriceInputFormatter()];

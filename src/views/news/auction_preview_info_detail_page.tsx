@@ -10,7 +10,7 @@ import { CustomPageRoute } from '../../routers/pageroute';
 import { PageFrame, usePageLife } from '../../screen_kit';
 import { AddOrderType } from '../../stores/listing/add_order_type';
 import { AuctionDetailNoticeSubPage, AuctionDetailResultPublicSubPage } from '../auction';
-import { gpDelistDetailPage } from '../listing_market/pages';
+import { GpDelistDetailPage } from '../listing_market/pages';
 import { AuctionPreviewInfoDetailState, PREVIEW_TABS, PreviewLotsState } from './auction_preview_info_detail_state';
 import css from './preview.module.css';
 import newsCss from './news.module.css';
@@ -24,7 +24,7 @@ const LotCard = observer(function LotCard({ state, lot }: { state: PreviewLotsSt
   const open = async () => {
     const ctx = state.life.context;
     const listing = await state.lookUp(lot);
-    if (listing && state.life.alive) CustomPageRoute.routePage(ctx, gpDelistDetailPage.element({ listing, type: AddOrderType.auctionType }));
+    if (listing && state.life.alive) CustomPageRoute.routePage(ctx, GpDelistDetailPage.element({ listing, type: AddOrderType.auctionType }));
   };
   return (
     <div className={css.lot} role="link" data-testid="preview-lot" onClick={() => void open()}>

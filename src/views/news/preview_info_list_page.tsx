@@ -8,7 +8,7 @@ import { CustomPageRoute } from '../../routers/pageroute';
 import { useNavContext } from '../../routers/navigator_view';
 import { PagedListView, PageFrame, usePageLife } from '../../screen_kit';
 import { Util } from '../../utils/util';
-import { ChipFilterDrawer, SearchBarView1 } from '../listing_market';
+import { ChipFilterDrawer, SearchBarView1 } from '../../listing_kit';
 import { AuctionPreviewInfoDetailPage } from './auction_preview_info_detail_page';
 import { DIRECTION_NAMES, PreviewInfoListState, type PreviewInfoListPageProps } from './preview_info_list_state';
 import bar from '../../common_widgets/app_bar.module.css';

@@ -5,7 +5,7 @@ import { Input } from 'antd-mobile';
 import { PageFrame, usePageLife } from '../../screen_kit';
 import { CustomPageRoute } from '../../routers/pageroute';
 import { useNavigator, useRoute } from '../../routers/navigator_view';
-import { SingleBigButton } from '../auth';
+import { SingleBigButton } from '../../form_kit';
 import { codeOf } from './transfer_filter';
 import { Band, Lines } from './transfer_widgets';
 import { CDBatchTransferAddState, type AddPageProps } from './cd_batch_transfer_add_state';

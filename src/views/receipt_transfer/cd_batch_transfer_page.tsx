@@ -6,7 +6,7 @@ import { showDialog, usePageLife } from '../../screen_kit';
 import { CustomPageRoute } from '../../routers/pageroute';
 import type { CD0812RespData } from '../../protocol/resp/warehouse/cd0812_resp';
 import { getImgPath } from '../../utils/util';
-import { SingleBigButton } from '../auth';
+import { SingleBigButton } from '../../form_kit';
 import { BATCH_STATES, codeOf, orDashes, stateText } from './transfer_filter';
 import { CDBatchTransferState } from './transfer_list_state';
 import { Line, TransferListPage } from './transfer_widgets';

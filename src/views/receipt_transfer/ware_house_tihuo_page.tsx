@@ -7,7 +7,7 @@ import { PageFrame, showWheelSheet, usePageLife } from '../../screen_kit';
 import { CustomPageRoute } from '../../routers/pageroute';
 import { useNavigator } from '../../routers/navigator_view';
 import { getImgPath } from '../../utils/util';
-import { SingleBigButton } from '../auth';
+import { SingleBigButton } from '../../form_kit';
 import { DateBox } from '../receipts';
 import type { Cd0114RespData } from '../../protocol/resp/warehouse/cd0114_resp';
 import { PICK_METHODS, WareHouseTiHuoState, type PickupProps, type PickupText } from './ware_house_tihuo_state';

@@ -5,7 +5,7 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Sjd } from '../../protocol/req/sjd';
 import { PageFrame, PageLife, usePageLife } from '../../screen_kit';
-import { SingleBigButton } from '../auth';
+import { SingleBigButton } from '../../form_kit';
 import { loginPhone, sjdAccountInfo } from './sjd_account_info';
 import { ResetDeviceOrNoneResp } from './sjd_replies';
 import { blurInputs } from './sjd_open_account_page';

@@ -11,7 +11,7 @@ import { NumberInputFormatter } from '../../common_widgets/text_input_formatter'
 import { Sjd } from '../../protocol/req/sjd';
 import { ResetDeviceResp } from '../../protocol/resp/sjd/sd0002_resp';
 import { PageFrame, PageLife, usePageLife } from '../../screen_kit';
-import { SingleBigButton } from '../auth';
+import { SingleBigButton } from '../../form_kit';
 import { loginPhone, sjdAccountInfo } from './sjd_account_info';
 import { showSjdAlert } from './sjd_alert';
 import { maskPhone, SjdSmsCode, SjdSmsCodeRow, SMS_CODE_EMPTY_MSG, SMS_CODE_INPUT_ID } from './sjd_sms_code';

@@ -1,6 +1,6 @@
 // Base64 pictures of the phone-key replies (the seal of SD0200, the login code
 // of SD0100, the signing code of SD0302) and the QR picture kept for the key.
-import { pictureDataUrl } from '../auth';
+import { pictureDataUrl } from '../../form_kit';
 import { base64ToBytes } from '../../platform/base64';
 import { documentStorage, storedFilePath } from '../../platform/document_storage';
 

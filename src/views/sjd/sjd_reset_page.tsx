@@ -16,7 +16,7 @@ import { ResetDeviceRespData } from '../../protocol/resp/sjd/sd0002_resp';
 import type { ResetHistoryRespData } from '../../protocol/resp/sjd/sd0602_resp';
 import { PageFrame, PageLife, usePageLife } from '../../screen_kit';
 import { failedCallMessage, SJD_FAILED_MSG, SjdPlugin } from '../../sjd_plugin/sjd_plugin';
-import { SingleBigButton } from '../auth';
+import { SingleBigButton } from '../../form_kit';
 import { loginPhone, sjdKeyId, writeLocalKeyId } from './sjd_account_info';
 import { ResetDeviceOrNoneResp, ResetHistoryOrNoneResp } from './sjd_replies';
 import { blurInputs } from './sjd_open_account_page';

@@ -11,7 +11,7 @@ import { FormattedInput } from '../../common_widgets/formatted_input';
 import { NumberInputFormatter } from '../../common_widgets/text_input_formatter';
 import { Auth } from '../../protocol/req/auth';
 import { Mt1301Resp } from '../../protocol/resp/auth/mt1301_resp';
-import { SmsCodeState } from '../auth';
+import { SmsCodeState } from '../../form_kit';
 import { loginPhone } from './sjd_account_info';
 import styles from './sjd_sms_code.module.css';
 

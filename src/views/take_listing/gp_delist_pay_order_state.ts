@@ -18,9 +18,9 @@ import type { JsonValue } from '../../utils/json/json_value';
 import { Dec, roundAmountText } from '../../utils/decimal_scale';
 import { Util } from '../../utils/util';
 import { AddOrderType } from '../../stores/listing/add_order_type';
-import { decOrZero, depositRuleText, feeRuleText, postFeeTrial, sixDecimalsShort } from '../listing_form';
+import { decOrZero, depositRuleText, feeRuleText, postFeeTrial, sixDecimalsShort } from '../../listing_kit';
 import { GpWareInfoManager } from '../../stores/listing/gp_ware_info_manager';
-import { putModeCode, putModeState, type GpDeListPayOrderArgs } from '../listing_market';
+import { putModeCode, putModeState, type GpDeListPayOrderArgs } from '../../listing_kit';
 
 export type { GpDeListPayOrderArgs };
 

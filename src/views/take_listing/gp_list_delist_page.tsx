@@ -6,11 +6,11 @@ import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import { useBackHandler } from '../../routers/navigator_view';
 import { usePageLife } from '../../screen_kit';
 import type { AddOrderType } from '../../stores/listing/add_order_type';
-import { ZpContractTemplateSubPage } from '../listing_market';
+import { ZpContractTemplateSubPage } from '../../listing_kit';
 import { GpDeListPayOrderPage } from './gp_delist_pay_order_page';
-import { DelistSheet } from '../listing_market';
+import { DelistSheet } from '../../listing_kit';
 import { GPListDelistState } from './gp_list_delist_state';
-import { ReceiptSheet } from '../listing_market';
+import { ReceiptSheet } from '../../listing_kit';
 import styles from './gp_list_delist_page.module.css';
 
 export interface GPListDelistPageProps {

@@ -10,9 +10,9 @@ import { eventBus } from '../../utils/event_bus';
 import { BackTopPageEvent } from '../../utils/events';
 import { Util } from '../../utils/util';
 import type { AddOrderType } from '../../stores/listing/add_order_type';
-import { DelistSheetState } from '../listing_market';
-import { loadListingReceipts, receiptProblem, receiptWire } from '../listing_market';
-import { setSelectedPutMode } from '../listing_market';
+import { DelistSheetState } from '../../listing_kit';
+import { loadListingReceipts, receiptProblem, receiptWire } from '../../listing_kit';
+import { setSelectedPutMode } from '../../listing_kit';
 import type { GpDeListPayOrderArgs } from './gp_delist_pay_order_state';
 
 export class GPListDelistState {

@@ -1,7 +1,7 @@
 // The take-listing pages other screens open, in the lazy-page registry.
 import { lazyPage } from '../../screen_kit';
 import type { GPListDelistPageProps } from './gp_list_delist_page';
-import type { GpDeListPayOrderArgs } from '../listing_market';
+import type { GpDeListPayOrderArgs } from '../../listing_kit';
 
 /** The market row's take-listing form, loaded with the first take. */
 export const gpListDelistPage = lazyPage<GPListDelistPageProps>('GPListDelistPage', () => import('./gp_list_delist_page').then((m) => m.GPListDelistPage));

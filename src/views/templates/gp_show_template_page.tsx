@@ -2,11 +2,10 @@
 // listing form on this very record.
 import { observer } from 'mobx-react-lite';
 import { useNavigator } from '../../routers/navigator_view';
-import { PageFrame } from '../../screen_kit';
+import { PageFrame, pageNamed } from '../../screen_kit';
 import { TemplateType, type AddOrderType } from '../../stores/listing/add_order_type';
 import type { GpTemplateInfoResp } from '../../protocol/resp/gp/gp_template_info_resp';
 import { GpTemplateDetailPage } from './gp_template_detail_page';
-import { GpAddOrderPage } from '../listing_form/pages';
 import styles from './gp_template_page.module.css';
 
 export const GpShowTemplatePage = observer(function GpShowTemplatePage({ templateInfo, orderType }: { templateInfo: GpTemplateInfoResp; orderType: AddOrderType }) {
@@ -20,7 +19,7 @@ export const GpShowTemplatePage = observer(function GpShowTemplatePage({ templat
         <span
           role="button"
           className={styles.barAction}
-          onClick={() => void navigator.push(GpAddOrderPage.element({ addType: orderType, templateType: TemplateType.TemplateTypeEdit, template: templateInfo }))}
+          onClick={() => void navigator.push(pageNamed('GpAddOrderPage', { addType: orderType, templateType: TemplateType.TemplateTypeEdit, template: templateInfo }, '添加挂单'))}
         >
           编辑模版
         </span>

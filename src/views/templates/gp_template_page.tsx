@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Tabs } from 'antd-mobile';
-import { PageFrame, usePageLife } from '../../screen_kit';
+import { PageFrame, pageNamed, usePageLife } from '../../screen_kit';
 import { NoDataWidget } from '../../common_widgets/refresh_header_and_footer';
 import { useNavigator, useRoute } from '../../routers/navigator_view';
 import type { Gp9001RespData } from '../../protocol/resp/gp/gp9001_resp';
@@ -13,7 +13,6 @@ import { TemplateType, type AddOrderType } from '../../stores/listing/add_order_
 import { GpDataManager } from '../../stores/listing/gp_data_manager';
 import type { GpTemplateInfoResp } from '../../protocol/resp/gp/gp_template_info_resp';
 import { TemplateListState } from './gp_template_state';
-import { GpAddOrderPage } from '../listing_form/pages';
 import { GpShowTemplatePage } from './gp_show_template_page';
 import type { GpTemplatePageProps } from './template_pick';
 import styles from './gp_template_page.module.css';
@@ -86,7 +85,7 @@ export const GpTemplatePage = observer(function GpTemplatePage({ selectCallback,
       testId="template-page"
       body="fill"
       right={
-        <span role="button" className={styles.barAction} onClick={() => void navigator.push(GpAddOrderPage.element({ addType: orderType, templateType: TemplateType.TemplateTypeAdd }))}>
+        <span role="button" className={styles.barAction} onClick={() => void navigator.push(pageNamed('GpAddOrderPage', { addType: orderType, templateType: TemplateType.TemplateTypeAdd }, '添加挂单'))}>
           添加模版
         </span>
       }

@@ -52,7 +52,10 @@ const NAMES: Record<PageName, true> = {
   // home
   TeaMessageListPage: true,
   // listing_form
+  GpAddOrderPage: true,
   GPSelectCDPage: true,
+  // listing_market
+  GpDelistDetailPage: true,
   // mine
   ChangeInfoPage: true,
   ResetFundPasswordPage: true,

@@ -9,9 +9,9 @@ import { numValue } from '../../utils/json/json_value';
 import { Util } from '../../utils/util';
 import { AddOrderType } from '../../stores/listing/add_order_type';
 import { GpDetailPage } from '../listing_market';
-import { gpDelistDetailPage } from '../listing_market/pages';
+import { GpDelistDetailPage } from '../listing_market/pages';
 import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/list_indicators';
-import { SearchBarView1 } from '../listing_market';
+import { SearchBarView1 } from '../../listing_kit';
 import { TradingBoardFilterView } from './trading_board_filter_view';
 import { rowState, TradingBoardState, type BoardFilter } from './trading_board_state';
 import styles from './trading_board.module.css';
@@ -56,7 +56,7 @@ export const TradingBoard = observer(function TradingBoard({ title }: { title: s
     if (!listing || !state.life.alive) return;
     const mode = row.ORDMOD == null ? null : numValue(row.ORDMOD);
     if (mode === 0) void navigator.push(<BoardGoodsPage listing={listing} />);
-    else if (mode === 1) void navigator.push(gpDelistDetailPage.element({ listing, type: AddOrderType.auctionType }));
+    else if (mode === 1) void navigator.push(GpDelistDetailPage.element({ listing, type: AddOrderType.auctionType }));
   };
   const openFilter = () =>
     void showSheet<BoardFilter>((close) => <TradingBoardFilterView start={state.filter} onQuery={(f) => close(f)} />, { position: 'top' }).then((f) => {

@@ -9,7 +9,7 @@ import { Gp0033Resp, type Gp0033Data } from '../../protocol/resp/gp/gp0033_resp'
 import { Gp00582007Page, type Gp00582007Data } from '../../protocol/resp/gp/gp0058_2007_resp';
 import { dataReply, dataPage, PagedList, PageLife } from '../../screen_kit';
 import { GpWareInfoManager } from '../../stores/listing/gp_ware_info_manager';
-import { searchAttrib } from '../listing_market';
+import { searchAttrib } from '../../listing_kit';
 
 /** A filter option: the text shown and the value sent. */
 export interface BoardOption {

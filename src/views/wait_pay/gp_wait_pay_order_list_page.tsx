@@ -9,7 +9,7 @@ import {
   BAIL_TO_PAY_LABELS, DATE_PICKER_MAX, DATE_PICKER_MIN, GPWaitPayOrderListPageState, ORD_MOD_LABELS, PAY_MODEL_LABELS, PAY_TYPE_LABELS, WAIT_PAY_TABS,
 } from './gp_wait_pay_order_list_state';
 import { GPWaitPayOrderListSubPage } from './gp_wait_pay_order_list_sub_page';
-import { TagRadio } from './gp_wait_pay_order_list_tag_radio';
+import { TagRadio } from '../../form_kit/tag_radio';
 import { SearchDrawer } from '../../common_widgets/search_drawer';
 import { DayPickerButton } from '../../common_widgets/day_picker_button';
 import css from './gp_wait_pay_order_list.module.css';

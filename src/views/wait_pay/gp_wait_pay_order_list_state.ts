@@ -9,7 +9,7 @@ import { appState } from '../../config/app_data';
 import { eventBus } from '../../utils/event_bus';
 import { Gp0057WaitPay, EMPTY_WAIT_PAY_FILTER, type WaitPayFilter } from '../../protocol/req/gp0057_wait_pay';
 import { Gp0057_2010Resp, type Gp0057_2010Data } from '../../protocol/resp/gp/gp0057_2010_resp';
-import { TagRadioController } from './gp_wait_pay_order_list_tag_radio';
+import { TagRadioController } from '../../form_kit/tag_radio';
 
 /** Carries the drawer's filter to the tab lists. */
 export class FilterOptionChangedEvent {

@@ -6,11 +6,11 @@ import { observer } from 'mobx-react-lite';
 import { Input } from 'antd-mobile';
 import { usePageLife } from '../../screen_kit';
 import { format } from 'date-fns';
-import { Band, FundPasswordRow, Line, Pair, PayPageFrame, PayPhoneCheck } from './pay_page_frame';
-import { orDash, shownAmount, valueText, type WaitPayPageProps } from './pay_page_common';
+import { Band, FundPasswordRow, Line, Pair, PayPageFrame, PayPhoneCheck } from '../../pay_kit/pay_page_frame';
+import { orDash, shownAmount, valueText, type WaitPayPageProps } from '../../pay_kit/pay_page_common';
 import { Util } from '../../utils/util';
 import { GPWaitPayOrderPayPageState, recordTime } from './gp_wait_pay_order_pay_state';
-import css from './pay_pages.module.css';
+import css from '../../pay_kit/pay_pages.module.css';
 
 const Countdown = observer(function Countdown({ state }: { state: GPWaitPayOrderPayPageState }) {
   return <Pair label="支付到期时效：" value={state.remainText} />;

@@ -19,8 +19,8 @@ import { GpPay } from '../../protocol/req/gp_pay';
 import { ContractDefaultResp } from '../../protocol/resp/contract/contract_default_resp';
 import { Mt111jData } from '../../protocol/resp/auth/mt111j_resp';
 import type { Gp0057_2010Data } from '../../protocol/resp/gp/gp0057_2010_resp';
-import type { SmsCaptcha } from '../auth';
-import { amountOf, closePage, plainAmount, sendPayPhoneCode, typedAmount, valueText } from './pay_page_common';
+import type { SmsCaptcha } from '../../form_kit';
+import { amountOf, closePage, plainAmount, sendPayPhoneCode, typedAmount, valueText } from '../../pay_kit/pay_page_common';
 import { decimalOf } from '../../utils/decimal_scale';
 
 export const PAY_EXPIRED_TEXT = '已结束';

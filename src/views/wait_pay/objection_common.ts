@@ -5,7 +5,7 @@ import { showToast } from '../../common_widgets/toast';
 import { decimalOf } from '../../utils/decimal_scale';
 import type { MiddleServerRequest } from '../../protocol/request';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
-import { closePage, plainAmount, typedAmount, valueText } from './pay_page_common';
+import { closePage, plainAmount, typedAmount, valueText } from '../../pay_kit/pay_page_common';
 import type { JsonValue } from '../../utils/json/json_value';
 
 /** A record amount as its start text (two decimals, no trailing zeros); "" when it does not read as a number. */

@@ -2,7 +2,7 @@
 // own names: the rows push `page.element({ data, onDone })` and never import
 // the pages, whose code loads when one is first opened.
 import { lazyPage } from '../../screen_kit';
-import type { WaitPayPageProps } from './pay_page_common';
+import type { WaitPayPageProps } from '../../pay_kit/pay_page_common';
 
 export type { WaitPayPageProps };
 

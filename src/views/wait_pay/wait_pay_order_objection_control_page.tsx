@@ -7,13 +7,13 @@ import { Input } from 'antd-mobile';
 import { FormattedInput } from '../../common_widgets/formatted_input';
 import { PageLife, usePageLife } from '../../screen_kit';
 import { showToast } from '../../common_widgets/toast';
-import { blurInput } from '../auth';
+import { blurInput } from '../../form_kit';
 import { GpPay } from '../../protocol/req/gp_pay';
 import type { Gp0057_2010Data } from '../../protocol/resp/gp/gp0057_2010_resp';
-import { InfoRow, PayPageFrame } from './pay_page_frame';
-import { AMOUNT_FORMATTERS, type WaitPayPageProps } from './pay_page_common';
+import { InfoRow, PayPageFrame } from '../../pay_kit/pay_page_frame';
+import { AMOUNT_FORMATTERS, type WaitPayPageProps } from '../../pay_kit/pay_page_common';
 import { objectionAmountError, sendObjection, startAmountText } from './objection_common';
-import css from './pay_pages.module.css';
+import css from '../../pay_kit/pay_pages.module.css';
 import { Icon } from '../../common_widgets/app_icon';
 
 export class WaitPayOrderObjectionControlPageState {

@@ -11,9 +11,9 @@ import { GpPay } from '../../protocol/req/gp_pay';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import { Gp0057_2011Resp, type Gp0057_2011Data } from '../../protocol/resp/gp/gp0057_2011_resp';
 import type { Gp0057_2010Data } from '../../protocol/resp/gp/gp0057_2010_resp';
-import { InfoRow, PayPageFrame } from './pay_page_frame';
-import { closePage, orDash, picturesShowPage, valueText, type WaitPayPageProps } from './pay_page_common';
-import css from './pay_pages.module.css';
+import { InfoRow, PayPageFrame } from '../../pay_kit/pay_page_frame';
+import { closePage, orDash, picturesShowPage, valueText, type WaitPayPageProps } from '../../pay_kit/pay_page_common';
+import css from '../../pay_kit/pay_pages.module.css';
 
 /** The stored voucher paths of one record (`names`: only the file names), empty pieces skipped. */
 export function _getFilesShowStr(payOrder: string | null | undefined, names: boolean): string {

@@ -5,13 +5,13 @@ import { Input } from 'antd-mobile';
 import { FormattedInput } from '../../common_widgets/formatted_input';
 import { usePageLife, showSheet, type PickedPicture } from '../../screen_kit';
 import { CustomPageRoute } from '../../routers/pageroute';
-import { blurInput } from '../auth';
+import { blurInput } from '../../form_kit';
 import type { ImageSource } from '../../platform/image_picker';
-import { InfoRow, PayPageFrame } from './pay_page_frame';
-import { AMOUNT_FORMATTERS, orDash, picturesShowPage, shownAmount, type WaitPayPageProps } from './pay_page_common';
+import { InfoRow, PayPageFrame } from '../../pay_kit/pay_page_frame';
+import { AMOUNT_FORMATTERS, orDash, picturesShowPage, shownAmount, type WaitPayPageProps } from '../../pay_kit/pay_page_common';
 import { WaitPayOrderOfflinePayPageState } from './wait_pay_order_offline_pay_state';
 import { Util } from '../../utils/util';
-import css from './pay_pages.module.css';
+import css from '../../pay_kit/pay_pages.module.css';
 import { Icon } from '../../common_widgets/app_icon';
 
 function chooseSource(): Promise<ImageSource | undefined> {

@@ -17,7 +17,7 @@ import { GpPay } from '../../protocol/req/gp_pay';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import { Mt1003Resp } from '../../protocol/resp/auth/mt1003_resp';
 import type { Gp0057_2010Data } from '../../protocol/resp/gp/gp0057_2010_resp';
-import { amountOf, closePage, plainAmount, typedAmount, valueText } from './pay_page_common';
+import { amountOf, closePage, plainAmount, typedAmount, valueText } from '../../pay_kit/pay_page_common';
 
 export const MAX_VOUCHERS = 10;
 export const UPLOAD_FAILED_TEXT = '附件上传失败!';

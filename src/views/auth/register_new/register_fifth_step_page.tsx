@@ -10,7 +10,7 @@ import type { MiddleServerRequest } from '../../../protocol/request';
 import { Auth } from '../../../protocol/req/auth';
 import { Mt1104Resp } from '../../../protocol/resp/auth/mt1104_resp';
 import { Mt1305Resp } from '../../../protocol/resp/auth/mt1305_resp';
-import { SingleBigButton } from '../custom_view/single_big_button';
+import { SingleBigButton } from '../../../form_kit/single_big_button';
 import { closePage, hotlineLine, REGISTER_DONE, showHelpAlert } from './register_common';
 import { ConsentRow, HtmlPanel, RegisterPageFrame, StepButtonRow } from './register_widgets';
 

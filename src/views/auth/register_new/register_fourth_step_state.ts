@@ -20,7 +20,7 @@ import { MO1002Resp, type MO1002RespData } from '../../../protocol/resp/auth/mo1
 import { MT1113Resp } from '../../../protocol/resp/auth/mt1113_resp';
 import { MT1113ImgResp, type MT1113ImgRespData } from '../../../protocol/resp/auth/mt1113_img_resp';
 import type { Detail } from '../../../protocol/resp/auth/mt1123_resp';
-import type { AreaChoice } from '../custom_view/city_picker';
+import type { AreaChoice } from '../../../form_kit/city_picker';
 import { registerSession } from './register_common';
 import { certificateImageText, isSafeImageValue } from '../../../protocol/req/auth';
 

@@ -8,7 +8,7 @@ import { PageLife, usePageLife } from '../../../screen_kit';
 import { Auth } from '../../../protocol/req/auth';
 import { Mt1104Resp } from '../../../protocol/resp/auth/mt1104_resp';
 import type { MT1123RespData } from '../../../protocol/resp/auth/mt1123_resp';
-import { SingleBigButton } from '../custom_view/single_big_button';
+import { SingleBigButton } from '../../../form_kit/single_big_button';
 import { applyClosingRule, hotlineLine, REGISTER_DONE, showHelpAlert } from './register_common';
 import { ConsentRow, HtmlPanel, RegisterPageFrame, StepButtonRow } from './register_widgets';
 import { RegisterThirdStepPage } from './register_third_step_page';

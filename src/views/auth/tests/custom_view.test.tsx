@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { InputCaptchaAndSMSCodeView, type InputCaptchaAndSMSCodeViewProps } from '../custom_view/input_captcha_and_sms_code_view';
-import { LoginTextfieldCell } from '../custom_view/login_textfield_cell';
+import { InputCaptchaAndSMSCodeView, type InputCaptchaAndSMSCodeViewProps } from '../../../form_kit/input_captcha_and_sms_code_view';
+import { LoginTextfieldCell } from '../../../form_kit/login_textfield_cell';
 import { ProgressDialog } from '../custom_view/progress_dialog';
-import { SingleBigButton } from '../custom_view/single_big_button';
+import { SingleBigButton } from '../../../form_kit/single_big_button';
 import { appState } from '../../../config/app_data';
 import { eventBus } from '../../../utils/event_bus';
 import { SMSCodeDoneEvent } from '../../../utils/events';

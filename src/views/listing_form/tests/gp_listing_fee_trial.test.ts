@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { jsonEncode } from '../../../utils/json/json_codec';
-import { listingFeeTrialRequest } from '../gp_fee_trial';
+import { listingFeeTrialRequest } from '../../../listing_kit/gp_fee_trial';
 import { sampleListing, type Values } from '../../../../tests/support/listing_fixture';
 
 const pick = (values: Values) => {

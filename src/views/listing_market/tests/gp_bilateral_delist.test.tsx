@@ -7,8 +7,8 @@ import type { JsonMap } from '../../../utils/json/json_value';
 import { LoginInfoItemModel } from '../../../protocol/resp/auth/login_resp';
 import { Gp0033Data } from '../../../protocol/resp/gp/gp0033_resp';
 import { AddOrderType } from '../../../stores/listing/add_order_type';
-import { gpDelistDetailPage } from '../pages';
-import { putModeState } from '../selected_put_mode';
+import { GpDelistDetailPage } from '../pages';
+import { putModeState } from '../../../listing_kit/selected_put_mode';
 import { spyToasts } from '../../../../tests/support/toast_spies';
 
 const A = 'u0001';
@@ -20,9 +20,9 @@ function listing(min: string | null, price = '1234.56'): Gp0033Data {
 }
 
 async function openSheet(l: Gp0033Data) {
-  await gpDelistDetailPage.load();
+  await GpDelistDetailPage.load();
   const h = renderNavigator(<div>market</div>);
-  act(() => void h.navigator.push(gpDelistDetailPage.element({ listing: l, type: AddOrderType.addType })));
+  act(() => void h.navigator.push(GpDelistDetailPage.element({ listing: l, type: AddOrderType.addType })));
   fireEvent.click(await screen.findByRole('button', { name: '摘牌' }));
   await screen.findByTestId('bilateral-sheet');
   return h;

@@ -8,7 +8,7 @@ import { setDocumentStorage } from '../../../platform/document_storage';
 import type { JsonMap } from '../../../utils/json/json_value';
 import { Gp0033Data } from '../../../protocol/resp/gp/gp0033_resp';
 import { AddOrderType } from '../../../stores/listing/add_order_type';
-import { gpDelistDetailPage } from '../pages';
+import { GpDelistDetailPage } from '../pages';
 import { gpTradeTalksPage } from '../../negotiation/pages';
 import { logIn } from '../../../../tests/support/log_in';
 
@@ -20,9 +20,9 @@ function listing(attrib: string, more = ''): Gp0033Data {
 }
 
 async function open(l: Gp0033Data) {
-  await gpDelistDetailPage.load();
+  await GpDelistDetailPage.load();
   const h = renderNavigator(<div>market</div>);
-  act(() => void h.navigator.push(gpDelistDetailPage.element({ listing: l, type: AddOrderType.addType })));
+  act(() => void h.navigator.push(GpDelistDetailPage.element({ listing: l, type: AddOrderType.addType })));
   await screen.findByTestId('delist-detail');
   return h;
 }

@@ -7,7 +7,7 @@ import type { JsonMap } from '../../../utils/json/json_value';
 import { LoginInfoItemModel } from '../../../protocol/resp/auth/login_resp';
 import { Gp0033Data } from '../../../protocol/resp/gp/gp0033_resp';
 import { AddOrderType } from '../../../stores/listing/add_order_type';
-import { gpDelistDetailPage } from '../pages';
+import { GpDelistDetailPage } from '../pages';
 
 const A = 'u0001';
 const TRIAL = '[{"result":"000000","msg":"","data":{"COMMPARAM":"0.05","COMMWAY":"B","BAILWAY":"A","BAILMONEY":"45000","BAILPARAM":"10","COMMMONEY":"12.5","COMMPARAM_EXT":"0","MINCOMM":"10"}}]';
@@ -21,9 +21,9 @@ function receiptListing(more = ''): Gp0033Data {
 }
 
 async function openReceiptSheet(l = receiptListing()) {
-  await gpDelistDetailPage.load();
+  await GpDelistDetailPage.load();
   const h = renderNavigator(<div>market</div>);
-  act(() => void h.navigator.push(gpDelistDetailPage.element({ listing: l, type: AddOrderType.addType })));
+  act(() => void h.navigator.push(GpDelistDetailPage.element({ listing: l, type: AddOrderType.addType })));
   fireEvent.click(await screen.findByRole('button', { name: '仓单摘牌' }));
   await screen.findByTestId('receipt-sheet');
   return h;
@@ -92,9 +92,9 @@ describe('receipt take-listing sheet', () => {
   it('presses while the query runs are ignored; a refused query toasts its message and opens nothing', async () => {
     let release = () => {};
     fakeServer.on('GP0058', () => new Promise((r) => (release = () => r({ result: 'E9', msg: '仓单查询失败' }))));
-    await gpDelistDetailPage.load();
+    await GpDelistDetailPage.load();
     const h = renderNavigator(<div>market</div>);
-    act(() => void h.navigator.push(gpDelistDetailPage.element({ listing: receiptListing(), type: AddOrderType.addType })));
+    act(() => void h.navigator.push(GpDelistDetailPage.element({ listing: receiptListing(), type: AddOrderType.addType })));
     const button = await screen.findByRole('button', { name: '仓单摘牌' });
     fireEvent.click(button);
     fireEvent.click(button);

@@ -15,11 +15,11 @@ import { PictureListItemModel } from '../../../protocol/admin/resp/admin_models'
 import { GpDataManager, resetGpDataManager } from '../../../stores/listing/gp_data_manager';
 import { GpTransactionPageState } from '../gp_transaction_page_state';
 import { GpTransactionPage } from '../gp_transaction_page';
-import { searchAttrib } from '../gp_delist_page_state';
+import { searchAttrib } from '../../../listing_kit/gp_delist_page_state';
 import { marketSelections, resetMarketSelections } from '../../../stores/listing/market_selections';
 import { gotoModulePage } from '../../module_navigation';
 import type { MiddleCall } from '../../../../tests/support/fake_middle_server';
-import { gpDelistDetailPage } from '../pages';
+import { GpDelistDetailPage } from '../pages';
 import { logIn } from '../../../../tests/support/log_in';
 
 // ---- fixtures ----------------------------------------------------------------
@@ -405,7 +405,7 @@ describe('the frame', () => {
     fireEvent.click(screen.getByText('详情'));
     await settle();
     const top = h.navigator.top!;
-    expect(gpDelistDetailPage.isElementType(top.element.type)).toBe(true);
+    expect(GpDelistDetailPage.isElementType(top.element.type)).toBe(true);
     expect((top.element.props as { listing: { sERIALNO: string | null } }).listing.sERIALNO).toBe('000001');
     expect(screen.queryByText('交易登录')).toBeNull();
   });

@@ -6,7 +6,7 @@ import { logIn } from '../../../../tests/support/log_in';
 import { renderNavigator } from '../../../routers/tests/nav_harness';
 import { jsonDecode } from '../../../utils/json/json_codec';
 import type { JsonMap } from '../../../utils/json/json_value';
-import { gpDelistDetailPage } from '../../listing_market/pages';
+import { GpDelistDetailPage } from '../../listing_market/pages';
 import { MineCollectListPage } from '../mine_collect_list_page';
 import { asReceived, collectModeText, collectStateText, detailTypeOf } from '../mine_collect_list_state';
 
@@ -113,7 +113,7 @@ describe('favourites', () => {
     const cards = await screen.findAllByTestId('collect-card');
     const card = cards[serial === '000001' ? 0 : 1]!;
     fireEvent.click(within(card).getByText('详情'));
-    await waitFor(() => expect(gpDelistDetailPage.isElementType(h.navigator.top!.element.type)).toBe(true));
+    await waitFor(() => expect(GpDelistDetailPage.isElementType(h.navigator.top!.element.type)).toBe(true));
     expect(h.navigator.top!.element.props).toMatchObject({ type });
     const p = fakeServer.lastCall('GP0055')!.params;
     expect(p.get('NOTRADEFLAG')).toBe(noTrade);

@@ -10,8 +10,8 @@ import { eventBus } from '../../../utils/event_bus';
 import { AlterTalkSuccessEvent } from '../../../utils/events';
 import { spyToasts } from '../../../../tests/support/toast_spies';
 import { gpTradeTalksPage } from '../pages';
-import { putModeState } from '../../listing_market';
-import { setSelectedPutMode } from '../../listing_market';
+import { putModeState } from '../../../listing_kit';
+import { setSelectedPutMode } from '../../../listing_kit';
 
 const A = 'u0001';
 const OK = { result: '000000', msg: '' };

@@ -15,7 +15,7 @@ import { Gp00582003Data1 } from '../../../protocol/resp/gp/gp0058_2003_resp';
 import { Gp9001RespData } from '../../../protocol/resp/gp/gp9001_resp';
 import { Gp900ARespData } from '../../../protocol/resp/gp/gp900a_resp';
 import { GpDataManager, resetGpDataManager } from '../../../stores/listing/gp_data_manager';
-import { gpDelistDetailPage } from '../../listing_market/pages';
+import { GpDelistDetailPage } from '../../listing_market/pages';
 import { PreviewInfoListPage } from '../preview_info_list_page';
 import { AuctionPreviewInfoDetailPage } from '../auction_preview_info_detail_page';
 import { lotKeyOf } from '../auction_preview_info_detail_state';
@@ -130,7 +130,7 @@ describe('auction preview detail', () => {
     expect(screen.getByText('现场')).toBeTruthy();
     fireEvent.click(screen.getByText('相关标的'));
     fireEvent.click(await screen.findByText('JJ-1'));
-    await waitFor(() => expect(gpDelistDetailPage.isElementType(h.navigator.top!.element.type)).toBe(true));
+    await waitFor(() => expect(GpDelistDetailPage.isElementType(h.navigator.top!.element.type)).toBe(true));
     expect(h.navigator.top!.element.props).toMatchObject({ type: 'auctionType' });
     expect(Object.fromEntries(fakeServer.lastCall('GP0055')!.params)).toMatchObject({ ORDDATE: '20261221', ORDNO: '000004', PAGESIZE: 1 });
   });
@@ -146,7 +146,7 @@ describe('auction preview detail', () => {
     await screen.findByText('JJ-2');
     expect(screen.getAllByTestId('preview-lot')).toHaveLength(2);
     fireEvent.click(screen.getByText('JJ-2'));
-    await waitFor(() => expect(gpDelistDetailPage.isElementType(h.navigator.top!.element.type)).toBe(true));
+    await waitFor(() => expect(GpDelistDetailPage.isElementType(h.navigator.top!.element.type)).toBe(true));
     expect(fakeServer.lastCall('GP0055')!.params.get('ORDNO')).toBe('000005');
     const keyWarnings = errors.mock.calls.map((c) => c.map(String).join(' ')).filter((t) => /same key/.test(t));
     errors.mockRestore();

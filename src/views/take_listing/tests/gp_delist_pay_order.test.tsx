@@ -11,7 +11,7 @@ import { BackTopPageEvent, DelistOrderSuccessEvent } from '../../../utils/events
 import { AddOrderType } from '../../../stores/listing/add_order_type';
 import { GpDeListPayOrderPage } from '../gp_delist_pay_order_page';
 import type { GpDeListPayOrderArgs } from '../gp_delist_pay_order_state';
-import { putModeState } from '../../listing_market';
+import { putModeState } from '../../../listing_kit';
 
 const A = 'u0001';
 const TRIAL = '[{"result":"000000","msg":"","data":{"COMMPARAM":"0.05","COMMWAY":"B",\u0006"BAILWAY":"A","BAILMONEY":"45000","BAILPARAM":"10","COMMMONEY":"12.5","COMMPARAM_EXT":"0","MINCOMM":"10"}}]';

@@ -10,7 +10,7 @@ import { CutomAnimationRoute } from '../../../routers/routes';
 import { AddOrderType } from '../../../stores/listing/add_order_type';
 import { GPListDelistPage } from '../gp_list_delist_page';
 import { GPListDelistState } from '../gp_list_delist_state';
-import { putModeState } from '../../listing_market';
+import { putModeState } from '../../../listing_kit';
 
 const A = 'u0001';
 const TRIAL = '[{"result":"000000","msg":"","data":{"COMMPARAM":"0.05","COMMWAY":"B","BAILWAY":"A","BAILMONEY":"45000","BAILPARAM":"10","COMMMONEY":"12.5","COMMPARAM_EXT":"0","MINCOMM":"10"}}]';

@@ -15,6 +15,8 @@ import { GpTemplatePage } from '../gp_template_page';
 import { detailRowOf } from '../gp_template_state';
 import { pickTemplate } from '../template_pick';
 import '../pages';
+// the listing form the template pages open by name
+import '../../listing_form/pages';
 import { ORDER_CENTER_ENTRIES, openOrderCenterEntry } from '../../order_center';
 import { sampleListing, RMB_VALUES } from '../../../../tests/support/listing_fixture';
 

@@ -6,7 +6,7 @@ import { jsonDecode } from '../../../utils/json/json_codec';
 import type { JsonMap } from '../../../utils/json/json_value';
 import { Gp00582007Data } from '../../../protocol/resp/gp/gp0058_2007_resp';
 import { spyToasts } from '../../../../tests/support/toast_spies';
-import { gpDelistDetailPage } from '../../listing_market/pages';
+import { GpDelistDetailPage } from '../../listing_market/pages';
 import { TradingBoard } from '../trading_board_page';
 import { DATE_OPTIONS, dialogStart, MODE_OPTIONS, rowState, setAuctionItemGpAttrData, SIDE_OPTIONS, STATE_OPTIONS, TradingBoardState } from '../trading_board_state';
 import { Gp0033Data } from '../../../protocol/resp/gp/gp0033_resp';
@@ -145,7 +145,7 @@ describe('trading board', () => {
     await waitFor(() => expect(fakeServer.calls.filter((c) => c.api === 'GP0055')).toHaveLength(2));
     act(() => answer());
     await waitFor(() => expect(h.navigator.stack).toHaveLength(2));
-    expect(gpDelistDetailPage.isElementType(h.navigator.top!.element.type)).toBe(true);
+    expect(GpDelistDetailPage.isElementType(h.navigator.top!.element.type)).toBe(true);
     expect(h.navigator.top!.element.props).toMatchObject({ type: 'auctionType' });
   });
 

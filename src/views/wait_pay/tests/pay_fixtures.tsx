@@ -7,7 +7,7 @@ import { raw } from '../../../../tests/support/fake_middle_server';
 import { Gp0057_2010Data } from '../../../protocol/resp/gp/gp0057_2010_resp';
 import { jsonDecode } from '../../../utils/json/json_codec';
 import type { JsonMap } from '../../../utils/json/json_value';
-import type { WaitPayPageProps } from '../pay_page_common';
+import type { WaitPayPageProps } from '../../../pay_kit/pay_page_common';
 
 export { ok, refused, replies, advance, useFakeClock } from '../../../../tests/support/auth_fixtures';
 

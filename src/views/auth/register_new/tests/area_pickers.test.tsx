@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { CityPicker, CityPickerState, type AreaChoice } from '../../custom_view/city_picker';
-import { BankCityPicker, BankCityPickerState } from '../../custom_view/bank_city_picker';
+import { CityPicker, CityPickerState, type AreaChoice } from '../../../../form_kit/city_picker';
+import { BankCityPicker, BankCityPickerState } from '../../../../form_kit/bank_city_picker';
 import { renderNavigator } from '../../../../routers/tests/nav_harness';
 import { navContextOf } from '../../../../routers/navigator_view';
 import { areaTree } from './register_fixtures';

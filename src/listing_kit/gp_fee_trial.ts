@@ -2,16 +2,16 @@
 // the deposit and fee rule lines of both pages and the amount texts shown in
 // 万元. The trial goes through the kit's twin sender, which answers text:
 // the server's reply may carry raw U+0006 characters, dropped before decoding.
-import type { MiddleServerRequest } from '../../protocol/request';
-import type { Gp2409Data } from '../../protocol/resp/gp/gp2409_resp';
-import { twinSend } from '../../screen_kit';
-import { jsonDecode } from '../../utils/json/json_codec';
-import type { JsonValue } from '../../utils/json/json_value';
-import { Dec, decimalOf, roundAmountText, type AmountInput } from '../../utils/decimal_scale';
-import { Gp } from '../../protocol/req/gp';
-import { scaled } from '../../protocol/req/gp2401';
-import type { GpTemplateInfoResp } from '../../protocol/resp/gp/gp_template_info_resp';
-import { GpWareInfoManager } from '../../stores/listing/gp_ware_info_manager';
+import type { MiddleServerRequest } from '../protocol/request';
+import type { Gp2409Data } from '../protocol/resp/gp/gp2409_resp';
+import { twinSend } from '../screen_kit';
+import { jsonDecode } from '../utils/json/json_codec';
+import type { JsonValue } from '../utils/json/json_value';
+import { Dec, decimalOf, roundAmountText, type AmountInput } from '../utils/decimal_scale';
+import { Gp } from '../protocol/req/gp';
+import { scaled } from '../protocol/req/gp2401';
+import type { GpTemplateInfoResp } from '../protocol/resp/gp/gp_template_info_resp';
+import { GpWareInfoManager } from '../stores/listing/gp_ware_info_manager';
 
 /** The reply list of a fee-trial text; an empty list (an unreadable reply) when the text is no JSON list. */
 export function readFeeTrialText(text: string): JsonValue[] {

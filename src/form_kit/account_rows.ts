@@ -1,6 +1,6 @@
 // Rows the account forms share: the mobile number and a password typed twice.
-import type { FormRow } from '../../screen_kit';
-import { Util } from '../../utils/util';
+import type { FormRow } from '../screen_kit';
+import { Util } from '../utils/util';
 
 /** The mobile number: filled, and a mainland mobile number. */
 export const phoneRow: FormRow = {

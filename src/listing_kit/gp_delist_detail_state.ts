@@ -3,24 +3,24 @@
 // sheet keeps what was typed while the confirmation page is open above it,
 // and the shade flag follows the sheet: cleared whenever it closes.
 import { makeAutoObservable } from 'mobx';
-import { AppData, appState } from '../../config/app_data';
-import { Configs } from '../../config/configs';
-import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
-import type { Gp00582004Data } from '../../protocol/resp/gp/gp0058_2004_resp';
-import { publicIp } from '../../platform/public_ip';
-import { PageLife } from '../../screen_kit';
-import { eventBus } from '../../utils/event_bus';
-import { BackTopPageEvent } from '../../utils/events';
-import { LogUtil } from '../../utils/log_util';
-import { Dec, decimalOf, roundAmountText, WireScale } from '../../utils/decimal_scale';
-import { isAmount, quantityIn, readAmount } from '../../utils/amount_reader';
-import { Util } from '../../utils/util';
-import { AddOrderType } from '../../stores/listing/add_order_type';
+import { AppData, appState } from '../config/app_data';
+import { Configs } from '../config/configs';
+import type { Gp0033Data } from '../protocol/resp/gp/gp0033_resp';
+import type { Gp00582004Data } from '../protocol/resp/gp/gp0058_2004_resp';
+import { publicIp } from '../platform/public_ip';
+import { PageLife } from '../screen_kit';
+import { eventBus } from '../utils/event_bus';
+import { BackTopPageEvent } from '../utils/events';
+import { LogUtil } from '../utils/log_util';
+import { Dec, decimalOf, roundAmountText, WireScale } from '../utils/decimal_scale';
+import { isAmount, quantityIn, readAmount } from '../utils/amount_reader';
+import { Util } from '../utils/util';
+import { AddOrderType } from '../stores/listing/add_order_type';
 import { loadListingReceipts } from './receipt_delist';
 import { offeredPutModes } from './selected_put_mode';
 import { putModeState } from './selected_put_mode';
 import { setSelectedPutMode } from './selected_put_mode';
-import { listingPriceUnit, listingQuantityUnit } from '../../stores/listing/listing_units';
+import { listingPriceUnit, listingQuantityUnit } from '../stores/listing/listing_units';
 
 /** What the bottom bar of a fixed-price listing shows. */
 export type BottomBar =

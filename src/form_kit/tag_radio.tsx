@@ -2,7 +2,7 @@
 // own flag; the group's controller tells the others to let go when one is
 // tapped, so a group needs no shared index of its own.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import css from './gp_wait_pay_order_list.module.css';
+import css from './tag_radio.module.css';
 
 type Listener = () => void;
 

@@ -1,14 +1,14 @@
 // Taking a receipt-backed listing against named warehouse receipts: what is
 // left on each receipt, the checks of "摘牌" and the rows handed on as DEPITEMS.
 // Shared by the detail screen's receipt sheet and the market's take-listing form.
-import { dataReply, type PageLife } from '../../screen_kit';
-import { Gp } from '../../protocol/req/gp';
-import { Gp00582004Resp } from '../../protocol/resp/gp/gp0058_2004_resp';
-import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
-import type { Gp00582004Data } from '../../protocol/resp/gp/gp0058_2004_resp';
-import { Dec, decimalOf, WireScale } from '../../utils/decimal_scale';
-import { Double, isNum, type JsonValue } from '../../utils/json/json_value';
-import { Util } from '../../utils/util';
+import { dataReply, type PageLife } from '../screen_kit';
+import { Gp } from '../protocol/req/gp';
+import { Gp00582004Resp } from '../protocol/resp/gp/gp0058_2004_resp';
+import type { Gp0033Data } from '../protocol/resp/gp/gp0033_resp';
+import type { Gp00582004Data } from '../protocol/resp/gp/gp0058_2004_resp';
+import { Dec, decimalOf, WireScale } from '../utils/decimal_scale';
+import { Double, isNum, type JsonValue } from '../utils/json/json_value';
+import { Util } from '../utils/util';
 
 const numOrNull = (v: JsonValue | undefined) => (v != null && isNum(v) ? v : null);
 

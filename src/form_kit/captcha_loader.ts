@@ -3,11 +3,11 @@
 // latest fetch counts: a reply of an earlier one (the user tapped the picture
 // again meanwhile) is dropped, so the token kept always belongs to the
 // picture shown. Failures change nothing and show nothing.
-import { Configs } from '../../../config/configs';
-import { Auth } from '../../../protocol/req/auth';
-import { Mt1002Resp } from '../../../protocol/resp/auth/mt1002_resp';
-import { bytesRequest, type PageLife } from '../../../screen_kit';
-import { bytesToBase64 } from '../../../platform/base64';
+import { Configs } from '../config/configs';
+import { Auth } from '../protocol/req/auth';
+import { Mt1002Resp } from '../protocol/resp/auth/mt1002_resp';
+import { bytesRequest, type PageLife } from '../screen_kit';
+import { bytesToBase64 } from '../platform/base64';
 
 /** The media type of a picture by its first bytes; null when the bytes are no picture. */
 export function pictureType(b: Uint8Array): string | null {

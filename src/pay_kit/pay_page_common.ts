@@ -2,20 +2,20 @@
 // (a missing amount counts as 0), the amount texts they show and send, and
 // closing the page once its action has succeeded. Amounts are decimals from
 // the server's own texts, never floats.
-import { Util } from '../../utils/util';
-import { Dec, decimalOf, roundAmountText } from '../../utils/decimal_scale';
-import { isAmount, readAmount, YUAN } from '../../utils/amount_reader';
-import { isNum, numText, type JsonValue } from '../../utils/json/json_value';
-import { lazyPage, type PageLife } from '../../screen_kit';
-import { DecimalInputFormatter } from '../../common_widgets/text_input_formatter';
-import type { DirectionalContractPicturesShowPageProps } from '../../common_widgets/pictures/direction_contract_pictures_show_page';
-import type { Gp0057_2010Data } from '../../protocol/resp/gp/gp0057_2010_resp';
-import type { MiddleServerRequest } from '../../protocol/request';
-import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
-import { showToast } from '../../common_widgets/toast';
-import { eventBus } from '../../utils/event_bus';
-import { SMSCodeSendEvent } from '../../utils/events';
-import { SMS_SENT_TEXT } from '../auth';
+import { Util } from '../utils/util';
+import { Dec, decimalOf, roundAmountText } from '../utils/decimal_scale';
+import { isAmount, readAmount, YUAN } from '../utils/amount_reader';
+import { isNum, numText, type JsonValue } from '../utils/json/json_value';
+import { lazyPage, type PageLife } from '../screen_kit';
+import { DecimalInputFormatter } from '../common_widgets/text_input_formatter';
+import type { DirectionalContractPicturesShowPageProps } from '../common_widgets/pictures/direction_contract_pictures_show_page';
+import type { Gp0057_2010Data } from '../protocol/resp/gp/gp0057_2010_resp';
+import type { MiddleServerRequest } from '../protocol/request';
+import { CommMiddleResponseModel } from '../protocol/resp/comm_middle_response_model';
+import { showToast } from '../common_widgets/toast';
+import { eventBus } from '../utils/event_bus';
+import { SMSCodeSendEvent } from '../utils/events';
+import { SMS_SENT_TEXT } from '../form_kit';
 
 /** What every action page of a wait-pay row takes: the row and the completion callback. */
 /** A typed amount: digits and one point with at most two places; letters never stand in the field. */
@@ -73,7 +73,7 @@ export function closePage(life: PageLife): void {
 
 /** The picture pages' viewer of remote addresses (a ".pdf" address offers the browser instead). */
 export const picturesShowPage = lazyPage<DirectionalContractPicturesShowPageProps>('DirectionalContractPicturesShowPage', () =>
-  import('../../common_widgets/pictures/direction_contract_pictures_show_page').then((m) => m.DirectionalContractPicturesShowPage),
+  import('../common_widgets/pictures/direction_contract_pictures_show_page').then((m) => m.DirectionalContractPicturesShowPage),
 );
 
 /**

@@ -4,8 +4,8 @@
 // created while it lies ahead starts locked at the seconds left. The
 // phone-key pages count their own 120 seconds from each request instead.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { appState } from '../../../config/app_data';
-import type { PageLife } from '../../../screen_kit';
+import { appState } from '../config/app_data';
+import type { PageLife } from '../screen_kit';
 import { CaptchaLoader } from './captcha_loader';
 
 /** Length of the shared resend lock after an SMS code was asked for. */

@@ -9,9 +9,9 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { PickerView } from 'antd-mobile';
-import { PageRoute, type RouteKind } from '../../../routers/routes';
-import { useNavigator, useRoute, type NavContext } from '../../../routers/navigator_view';
-import type { MO1000LastNextRespData, MO1000NextRespData, MO1000RespData } from '../../../protocol/resp/auth/mo1000_resp';
+import { PageRoute, type RouteKind } from '../routers/routes';
+import { useNavigator, useRoute, type NavContext } from '../routers/navigator_view';
+import type { MO1000LastNextRespData, MO1000NextRespData, MO1000RespData } from '../protocol/resp/auth/mo1000_resp';
 import css from './city_picker.module.css';
 
 /** An area as the callbacks receive it: exactly these three keys, in this order. */

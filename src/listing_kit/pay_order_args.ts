@@ -1,7 +1,7 @@
 // What a take-listing sheet hands the confirmation page it opens.
-import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
-import type { JsonValue } from '../../utils/json/json_value';
-import type { AddOrderType } from '../../stores/listing/add_order_type';
+import type { Gp0033Data } from '../protocol/resp/gp/gp0033_resp';
+import type { JsonValue } from '../utils/json/json_value';
+import type { AddOrderType } from '../stores/listing/add_order_type';
 
 export interface GpDeListPayOrderArgs {
   type: AddOrderType;

@@ -1,16 +1,14 @@
 // The parts the listing market and the auction market draw alike: the title
 // bar with "添加挂单", the side switch, the search bar and the filter drawer.
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Popup } from 'antd-mobile';
-import { PageFrame, type PageLife } from '../../screen_kit';
-import { CustomPageRoute } from '../../routers/pageroute';
-import { useBackHandler, useNavContext } from '../../routers/navigator_view';
-import { AddOrderType, TemplateType } from '../../stores/listing/add_order_type';
-import { GpAddOrderPage } from '../listing_form/pages';
+import { PageFrame, type PageLife } from '../screen_kit';
+import { CustomPageRoute } from '../routers/pageroute';
+import { useBackHandler, useNavContext } from '../routers/navigator_view';
 import { BuOrSellType, type MarketDrawerState } from './market_frame_state';
 import { SearchBarView1 } from './search_bar_view1';
-import styles from './gp_transaction_page.module.css';
+import styles from './market_frame.module.css';
 
 /** Taps in the market close the keyboard first. */
 export function dismissKeyboard(): void {
@@ -32,7 +30,8 @@ export interface MarketSides {
 
 export interface MarketFrameProps {
   title: string;
-  addType: AddOrderType;
+  /** The listing form "添加挂单" opens (the market's kind of listing). */
+  addOrderPage: () => ReactElement;
   state: MarketSides;
   /** The market's life, whose overlay covers the body. */
   life?: PageLife;
@@ -41,10 +40,10 @@ export interface MarketFrameProps {
   children: ReactNode;
 }
 
-/** The page frame with "添加挂单" (the listing form of `addType`, after a login), the side switch and the search bar above the market's own parts. */
-export const MarketFrame = observer(function MarketFrame({ title, addType, state, life, testId, children }: MarketFrameProps) {
+/** The page frame with "添加挂单" (`addOrderPage`, after a login), the side switch and the search bar above the market's own parts. */
+export const MarketFrame = observer(function MarketFrame({ title, addOrderPage, state, life, testId, children }: MarketFrameProps) {
   const ctx = useNavContext();
-  const addOrder = () => CustomPageRoute.routePage(ctx, GpAddOrderPage.element({ addType, templateType: TemplateType.TemplateTypeUp }), { needLogin: true });
+  const addOrder = () => CustomPageRoute.routePage(ctx, addOrderPage(), { needLogin: true });
   return (
     <PageFrame
       title={title}

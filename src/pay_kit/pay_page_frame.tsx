@@ -5,8 +5,8 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Input } from 'antd-mobile';
 import { EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
-import { PageFrame, type PageLife } from '../../screen_kit';
-import { InputCaptchaAndSMSCodeView, type SmsCaptcha } from '../auth';
+import { PageFrame, type PageLife } from '../screen_kit';
+import { InputCaptchaAndSMSCodeView, type SmsCaptcha } from '../form_kit';
 import css from './pay_pages.module.css';
 
 export interface PayPageFrameProps {

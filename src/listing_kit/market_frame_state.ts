@@ -2,12 +2,12 @@
 // the filter drawer's tags (written to `marketSelections`, where the lists read
 // them) and the events that start a frame's list again.
 import { makeAutoObservable, reaction } from 'mobx';
-import { appState } from '../../config/app_data';
-import { eventBus } from '../../utils/event_bus';
-import { AddOrderSuccessEvent, DelistOrderSuccessEvent } from '../../utils/events';
-import type { PageLife } from '../../screen_kit';
-import { GpDataManager } from '../../stores/listing/gp_data_manager';
-import { ALL_TAG, marketSelections } from '../../stores/listing/market_selections';
+import { appState } from '../config/app_data';
+import { eventBus } from '../utils/event_bus';
+import { AddOrderSuccessEvent, DelistOrderSuccessEvent } from '../utils/events';
+import type { PageLife } from '../screen_kit';
+import { GpDataManager } from '../stores/listing/gp_data_manager';
+import { ALL_TAG, marketSelections } from '../stores/listing/market_selections';
 
 /** The two sides of the market; "我要买入" shows the sell listings. */
 export const BuOrSellType = { buy: 'buy', sell: 'sell' } as const;

@@ -2,19 +2,19 @@
 // by the ware's take-listing template, the listing firm, the client firms it
 // is open to, the contract template and the goods pictures. It only reads.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { AppData } from '../../config/app_data';
-import { Gp } from '../../protocol/req/gp';
-import { ContractReq } from '../../protocol/req/contract_req';
-import { Js0042Data } from '../../protocol/resp/contract/js0042_resp';
-import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
-import { Gp0042Resp, type Gp0042Data } from '../../protocol/resp/gp/gp0042_resp';
-import { Gp9017RespData } from '../../protocol/resp/gp/gp9017_resp';
-import { dataReply, PageLife, type DataReply, toastFailure } from '../../screen_kit';
-import { gpReadViewUrl, readGpFile } from '../../utils/read_url';
-import { isNum, numText, type JsonValue } from '../../utils/json/json_value';
-import { jsonEncode } from '../../utils/json/json_codec';
-import { Util } from '../../utils/util';
-import { GpWareInfoManager } from '../../stores/listing/gp_ware_info_manager';
+import { AppData } from '../config/app_data';
+import { Gp } from '../protocol/req/gp';
+import { ContractReq } from '../protocol/req/contract_req';
+import { Js0042Data } from '../protocol/resp/contract/js0042_resp';
+import type { Gp0033Data } from '../protocol/resp/gp/gp0033_resp';
+import { Gp0042Resp, type Gp0042Data } from '../protocol/resp/gp/gp0042_resp';
+import { Gp9017RespData } from '../protocol/resp/gp/gp9017_resp';
+import { dataReply, PageLife, type DataReply, toastFailure } from '../screen_kit';
+import { gpReadViewUrl, readGpFile } from '../utils/read_url';
+import { isNum, numText, type JsonValue } from '../utils/json/json_value';
+import { jsonEncode } from '../utils/json/json_codec';
+import { Util } from '../utils/util';
+import { GpWareInfoManager } from '../stores/listing/gp_ware_info_manager';
 
 /** A goods picture: its name and the address its downloaded bytes are shown from. */
 export interface GoodsPicture {

@@ -5,8 +5,8 @@
 import { useMemo } from 'react';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import type { NavContext } from '../../../routers/navigator_view';
-import type { MO1000NextRespData, MO1000RespData } from '../../../protocol/resp/auth/mo1000_resp';
+import type { NavContext } from '../routers/navigator_view';
+import type { MO1000NextRespData, MO1000RespData } from '../protocol/resp/auth/mo1000_resp';
 import { AreaPickerRoute, AreaPickerSheet, areaChoiceOf, wheelColumn, type AreaCallback, type AreaChoice } from './city_picker';
 
 /** The state of an open two-wheel picker. */

@@ -1,10 +1,10 @@
 // The take-listing sheet: quantity, amount, put mode, the contract agreement and "摘牌".
 import { observer } from 'mobx-react-lite';
-import { appState } from '../../config/app_data';
+import { appState } from '../config/app_data';
 import type { DelistSheetState } from './gp_delist_detail_state';
 import { DelistSheetFooter, blurFocus as blur, DECIMAL_2 } from './delist_agreement_row';
-import styles from '../../common_widgets/gp_delist_pages.module.css';
-import { Icon } from '../../common_widgets/app_icon';
+import styles from '../common_widgets/gp_delist_pages.module.css';
+import { Icon } from '../common_widgets/app_icon';
 
 function Row({ label, value }: { label: string; value: string }) {
   return (

@@ -1,8 +1,8 @@
 // The favourite star of a market row, shown to a logged-in user only.
 import { observer } from 'mobx-react-lite';
-import { AppData } from '../../config/app_data';
-import { Util } from '../../utils/util';
-import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
+import { AppData } from '../config/app_data';
+import { Util } from '../utils/util';
+import type { Gp0033Data } from '../protocol/resp/gp/gp0033_resp';
 import styles from './listing_star.module.css';
 
 /** What a list offers its stars. */

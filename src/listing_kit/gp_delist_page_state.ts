@@ -4,18 +4,18 @@
 // makes a new one whenever any of those changes, so a list never mixes rows
 // of two queries; the reply of a list that was replaced is dropped.
 import { reaction } from 'mobx';
-import { appState, AppData } from '../../config/app_data';
-import { Util } from '../../utils/util';
-import { numText } from '../../utils/json/json_value';
-import { Gp } from '../../protocol/req/gp';
-import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
-import { Gp0057_1004Data } from '../../protocol/resp/gp/gp0057_1004_resp';
-import { Gp0033Resp, type Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
-import { ATTRIB_SEP } from '../../protocol/resp/gp/gp_attrib_resp';
-import { dataPage, dataReply, PagedList, type PageLife } from '../../screen_kit';
-import type { AddOrderType } from '../../stores/listing/add_order_type';
-import { GpWareInfoManager } from '../../stores/listing/gp_ware_info_manager';
-import { marketBlockLmid, marketSelections, marketSpecialRoomId } from '../../stores/listing/market_selections';
+import { appState, AppData } from '../config/app_data';
+import { Util } from '../utils/util';
+import { numText } from '../utils/json/json_value';
+import { Gp } from '../protocol/req/gp';
+import { CommMiddleResponseModel } from '../protocol/resp/comm_middle_response_model';
+import { Gp0057_1004Data } from '../protocol/resp/gp/gp0057_1004_resp';
+import { Gp0033Resp, type Gp0033Data } from '../protocol/resp/gp/gp0033_resp';
+import { ATTRIB_SEP } from '../protocol/resp/gp/gp_attrib_resp';
+import { dataPage, dataReply, PagedList, type PageLife } from '../screen_kit';
+import type { AddOrderType } from '../stores/listing/add_order_type';
+import { GpWareInfoManager } from '../stores/listing/gp_ware_info_manager';
+import { marketBlockLmid, marketSelections, marketSpecialRoomId } from '../stores/listing/market_selections';
 
 /** What the frame hands a list: the sort column ("COL"), the direction ("DIR") and the search text. */
 export interface DelistQuery {
