@@ -77,6 +77,8 @@ describe('bilateral take-listing sheet', () => {
     expect(putModeState.selectedPutMode).toBe('信用');
     submit();
     await screen.findByTestId('delist-pay-order');
+    // the confirmation sends its trial once it has come in: wait for the call, not for the page alone
+    await waitFor(() => expect(fakeServer.lastCall('GP2409')).toBeDefined());
     const trial = fakeServer.lastCall('GP2409')!.params;
     expect([trial.get('PRICE'), trial.get('HANGNUM'), trial.get('PUTMODE')]).toEqual(['123456', '30000', 'C']);
   });
