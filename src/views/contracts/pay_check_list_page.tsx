@@ -13,6 +13,8 @@ import { textOf } from './contract_cell_rules';
 import {
   BUSINESS_TYPES, businessTypeText, CheckDialogState, checkStateOf, inoutText, PAY_CHECK_TABS, PayCheckListState, waitsForCheck,
 } from './pay_check_list_state';
+import layoutCss from '../../common_widgets/styles/layout.module.css';
+import listsCss from '../../common_widgets/styles/lists.module.css';
 import css from './contracts.module.css';
 import { Icon } from '../../common_widgets/app_icon';
 
@@ -101,7 +103,7 @@ function CheckRow({ r, state }: { r: JS0305RespData; state: PayCheckListState })
 const Drawer = observer(function Drawer({ state }: { state: PayCheckListState }) {
   return (
     <SearchDrawer testId="pay-check-drawer" onReset={() => state.reset()} onConfirm={() => state.confirm()}>
-      <label className={css.drawerField}>
+      <label className={listsCss.drawerField}>
         业务编号:
         <input value={state.businessNo} placeholder="请输入业务编号" onChange={(e) => state.setBusinessNo(e.target.value)} />
       </label>
@@ -117,12 +119,12 @@ export const PayCheckListPage = observer(function PayCheckListPage({ initialInde
   const search = <DrawerSearchIcon drawer={state} />;
   return (
     <PageFrame title="支付审核" right={search} body="fill" grey life={state.life} testId="pay-check-page">
-      <Tabs className={css.tabs} activeKey={String(state.tab)} onChange={(k) => state.selectTab(Number(k))}>
+      <Tabs className={listsCss.tabs} activeKey={String(state.tab)} onChange={(k) => state.selectTab(Number(k))}>
         {PAY_CHECK_TABS.map((t, i) => (
           <Tabs.Tab key={String(i)} title={t} />
         ))}
       </Tabs>
-      <div className={css.body}>
+      <div className={layoutCss.scrollArea}>
         {state.list && (
           <PagedListView key={String(state.tab)} list={state.list} header={LIST_HEADER} footer={LIST_FOOTER} rowKey={(r, i) => `${r.kEYID ?? ''}|${i}`} row={(r) => <CheckRow r={r} state={state} />} />
         )}

@@ -12,7 +12,7 @@ import type { CD0804RespData } from '../../protocol/resp/warehouse/cd0804_resp';
 import { FilterButton, FilterTextsPanel, qty, type PanelTextRow } from '../receipts';
 import { listPickDate, THDGL_TABS, ThdglTabState, WareHouseThdglState, type PickFilter, type StatusKey } from './ware_house_thdgl_state';
 import { WareHouseThdglDetails } from './ware_house_thdgl_details_page';
-import css from './receipt_transfer.module.css';
+import layoutCss from '../../common_widgets/styles/layout.module.css';
 import pick from './pickup.module.css';
 
 function PickCard({ r, onDetail }: { r: CD0804RespData; onDetail: () => void }) {
@@ -45,7 +45,7 @@ const ThdglTabPage = observer(function ThdglTabPage({ tabKey, status }: { tabKey
   // the detail closing loads the first page again
   useReloadOnReturn(() => void state.reload());
   return (
-    <div className={css.list}>
+    <div className={layoutCss.scrollArea}>
       <PagedListView
         list={state.list}
         refresh={state.reload}
@@ -78,7 +78,7 @@ export const WareHouseThdgl = observer(function WareHouseThdgl() {
           <Tabs.Tab key={String(i)} title={t.title} />
         ))}
       </Tabs>
-      <div className={css.listArea}>
+      <div className={layoutCss.listArea}>
         <ThdglTabPage key={state.panel.active} tabKey={tab.key} status={tab.status} />
         <ThdglPanel state={state} />
       </div>
