@@ -13,6 +13,7 @@ import { textOf } from './contract_cell_rules';
 import {
   BUSINESS_TYPES, businessTypeText, CheckDialogState, checkStateOf, inoutText, PAY_CHECK_TABS, PayCheckListState, waitsForCheck,
 } from './pay_check_list_state';
+import buttonsCss from '../../common_widgets/styles/buttons.module.css';
 import layoutCss from '../../common_widgets/styles/layout.module.css';
 import listsCss from '../../common_widgets/styles/lists.module.css';
 import css from './contracts.module.css';
@@ -62,35 +63,35 @@ function CheckRow({ r, state }: { r: JS0305RespData; state: PayCheckListState })
       </div>
       <div className={css.divider} />
       <div className={css.line}>
-        <span className={css.pair}><span className={css.label}>业务编号：</span>{orDash(r.sETNO)}</span>
+        <span className={listsCss.pair}><span className={listsCss.pairLabel}>业务编号：</span>{orDash(r.sETNO)}</span>
       </div>
       <div className={css.line}>
-        <span className={css.pair}><span className={css.label}>品种：</span>{orDash(r.wARENAME)}</span>
+        <span className={listsCss.pair}><span className={listsCss.pairLabel}>品种：</span>{orDash(r.wARENAME)}</span>
       </div>
       <div className={css.two}>
-        <span className={css.pair}><span className={css.label}>合同单价：</span>{money(r.sETPRICE)}</span>
-        <span className={css.pair}><span className={css.label}>合同数量：</span>{textOf(r.sETNUM)}</span>
+        <span className={listsCss.pair}><span className={listsCss.pairLabel}>合同单价：</span>{money(r.sETPRICE)}</span>
+        <span className={listsCss.pair}><span className={listsCss.pairLabel}>合同数量：</span>{textOf(r.sETNUM)}</span>
       </div>
       <div className={css.two}>
-        <span className={css.pair}><span className={css.label}>收支类型：</span>{inoutText(r)}</span>
-        <span className={css.pair}><span className={css.label}>业务类型：</span>{businessTypeText(r)}</span>
+        <span className={listsCss.pair}><span className={listsCss.pairLabel}>收支类型：</span>{inoutText(r)}</span>
+        <span className={listsCss.pair}><span className={listsCss.pairLabel}>业务类型：</span>{businessTypeText(r)}</span>
       </div>
       <div className={css.line}>
-        <span className={css.pair}><span className={css.label}>收款人：</span>{orDash(r.rECFIRMNAME)}</span>
+        <span className={listsCss.pair}><span className={listsCss.pairLabel}>收款人：</span>{orDash(r.rECFIRMNAME)}</span>
       </div>
       <div className={css.line}>
-        <span className={css.pair}><span className={css.label}>待支付金额：</span>{money(r.sETMONEY)}</span>
+        <span className={listsCss.pair}><span className={listsCss.pairLabel}>待支付金额：</span>{money(r.sETMONEY)}</span>
       </div>
       {st.text === '已驳回' && (
         <div className={css.line}>
-          <span className={css.pair}><span className={css.label}>驳回原因：</span>{orDash(r.rEASON)}</span>
+          <span className={listsCss.pair}><span className={listsCss.pairLabel}>驳回原因：</span>{orDash(r.rEASON)}</span>
         </div>
       )}
       {waitsForCheck(r) && (
         <>
           <div className={css.divider} />
           <div className={css.buttons}>
-            <span role="button" className={css.btnOutline} onClick={() => void check()}>
+            <span role="button" className={buttonsCss.outlineButton} onClick={() => void check()}>
               审核
             </span>
           </div>

@@ -12,6 +12,7 @@ import type { CD0804RespData } from '../../protocol/resp/warehouse/cd0804_resp';
 import { FilterButton, FilterTextsPanel, qty, type PanelTextRow } from '../receipts';
 import { listPickDate, THDGL_TABS, ThdglTabState, WareHouseThdglState, type PickFilter, type StatusKey } from './ware_house_thdgl_state';
 import { WareHouseThdglDetails } from './ware_house_thdgl_details_page';
+import cardsCss from '../../common_widgets/styles/cards.module.css';
 import layoutCss from '../../common_widgets/styles/layout.module.css';
 import pick from './pickup.module.css';
 
@@ -25,7 +26,7 @@ function PickCard({ r, onDetail }: { r: CD0804RespData; onDetail: () => void }) 
       </div>
       <div className={pick.orderBody}>
         <div className={pick.orderMain}>
-          <div className={pick.orderTitle}>{`${r.iTEMNO ?? ''}  ${r.iTEMNAME ?? ''}  ${qty(r.pICKNUM, r.uNITNAME)}`}</div>
+          <div className={cardsCss.clampTitle}>{`${r.iTEMNO ?? ''}  ${r.iTEMNAME ?? ''}  ${qty(r.pICKNUM, r.uNITNAME)}`}</div>
           <div className={pick.orderStore}>
             <img src={getImgPath('cdfl_list_item')} alt="" />
             <span>{r.sTORENAME ?? ''}</span>

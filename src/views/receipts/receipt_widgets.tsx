@@ -12,6 +12,7 @@ import type { Cd0401RespData } from '../../protocol/resp/warehouse/cd0401_resp';
 import { qty } from './receipt_texts';
 import { getImgPath } from '../../utils/util';
 import { YES_NO_OPTIONS, type ReceiptSearchPanel } from './receipt_search';
+import cardsCss from '../../common_widgets/styles/cards.module.css';
 import layoutCss from '../../common_widgets/styles/layout.module.css';
 import buttonsCss from '../../common_widgets/styles/buttons.module.css';
 import css from './receipts.module.css';
@@ -164,10 +165,10 @@ export function ReceiptTitle({ title, store, onDetail }: { title: string; store:
   return (
     <div className={css.cardMiddle}>
       <div className={css.cardMain}>
-        <div className={css.cardTitle}>{title}</div>
+        <div className={cardsCss.clampTitle}>{title}</div>
         <div className={css.cardStore}>
           <img src={getImgPath('cdfl_list_item')} alt="" />
-          <span className={css.storeName}>{store}</span>
+          <span className={cardsCss.shortName}>{store}</span>
           <span className={css.tag}>签发</span>
         </div>
       </div>

@@ -18,6 +18,7 @@ import { CdAddRegisterPage } from './cd_add_register_page';
 import { CdCommitCdOderPage } from './cd_commit_cd_oder_page';
 import { CdRegisterDetailPage } from './cd_register_detail_page';
 import { REGISTER_TABS, RegisterTabState, RegisterWareHouseListState, registerCard, type CardButton, type FilterText } from './register_ware_house_list_state';
+import cardsCss from '../../common_widgets/styles/cards.module.css';
 import layoutCss from '../../common_widgets/styles/layout.module.css';
 import css from './receipts.module.css';
 import reg from './registration.module.css';
@@ -30,10 +31,10 @@ function RegisterCard({ r, onButton }: { r: Cd0301Data; onButton: (b: CardButton
     <div className={css.card} data-testid="register-card">
       <CardHead depId={r.dEPID} right={r.iNSTOREDATE ?? ''} />
       <div className={reg.cardBody}>
-        <div className={css.cardTitle}>{`${r.iTEMNO ?? ''}  ${r.wAREKINDNAME ?? ''}  ${qty(r.dEPNUM, r.uNITNAME)}`}</div>
+        <div className={cardsCss.clampTitle}>{`${r.iTEMNO ?? ''}  ${r.wAREKINDNAME ?? ''}  ${qty(r.dEPNUM, r.uNITNAME)}`}</div>
         <div className={css.cardStore}>
           <img src={getImgPath('cdfl_list_item')} alt="" />
-          <span className={css.storeName}>{r.sTORENAME ?? ''}</span>
+          <span className={cardsCss.shortName}>{r.sTORENAME ?? ''}</span>
           <span className={css.tag}>{Util.dataSourceState(shown(r.dEPFROM))}</span>
         </div>
       </div>

@@ -12,6 +12,7 @@ import { GPWaitPayOrderListSubPage } from './gp_wait_pay_order_list_sub_page';
 import { TagRadio } from './gp_wait_pay_order_list_tag_radio';
 import { SearchDrawer } from '../../common_widgets/search_drawer';
 import { DayPickerButton } from '../../common_widgets/day_picker_button';
+import fieldsCss from '../../common_widgets/styles/fields.module.css';
 import layoutCss from '../../common_widgets/styles/layout.module.css';
 import listsCss from '../../common_widgets/styles/lists.module.css';
 import css from './gp_wait_pay_order_list.module.css';
@@ -47,7 +48,7 @@ function tagGroup(state: State, group: number, labels: readonly string[]) {
 
 const DateChip = observer(function DateChip({ text, hint, date, onPick }: { text: string; hint: string; date: Date; onPick: (d: Date) => void }) {
   return (
-    <DayPickerButton as="span" className={css.chip} min={DATE_PICKER_MIN} max={DATE_PICKER_MAX} value={date} onPick={onPick}>
+    <DayPickerButton as="span" className={fieldsCss.chip} min={DATE_PICKER_MIN} max={DATE_PICKER_MAX} value={date} onPick={onPick}>
       {text === '' ? hint : text}
     </DayPickerButton>
   );
