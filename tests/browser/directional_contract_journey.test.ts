@@ -14,7 +14,12 @@ test('demo completes a paid directional contract', async () => {
   const longest = cards.filter({ hasText: '定向采购项目' }).first();
   await longest.scrollIntoViewIfNeeded();
   await settledShot(page, '.tmp/screens/directional-list.png');
-  await list.evaluate((el) => el.querySelector('[class*="listBody"]')?.scrollTo(0, 0));
+  // back to the top of the list's scroller, the cards' nearest scrolling box
+  await cards.first().evaluate((el) => {
+    let box = el.parentElement;
+    while (box && getComputedStyle(box).overflowY !== 'auto') box = box.parentElement;
+    box?.scrollTo(0, 0);
+  });
 
   await list.getByRole('button', { name: '支付状态' }).click();
   const sheet = page.getByTestId('directional-filter-sheet');

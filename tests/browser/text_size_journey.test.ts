@@ -3,7 +3,8 @@
 // tab's account line, rows and "退出登录", the invoice form and the log-out
 // dialog at "标准", then chooses "超大" in the settings and walks the same
 // way: every one of those texts is 5 px larger, none overlaps another and
-// none is cut off. The yellow theme's title bar then reads dark on yellow.
+// none is cut off. The yellow theme's title bar and a main button then read
+// dark on yellow.
 import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { sharedBrowser, closeScreen, logIn, openMainPage, settledShot } from './browser';
@@ -158,8 +159,8 @@ test('超大 makes the texts of the home, the mine tab, a list, a form and a dia
   expect(grown).toEqual(Object.fromEntries(Object.keys(standard).map((k) => [k, 5])));
 });
 
-test('the yellow theme\'s title bar reads dark on yellow; the blue one stays white', async () => {
-  const { page } = await openMainPage(browser());
+test('the yellow theme\'s title bar and main buttons read dark on yellow; the blue one stays white', async () => {
+  const { page, captcha } = await openMainPage(browser());
   const titleColour = (screen: Locator) => screen.locator('.adm-nav-bar-title span').first().evaluate((el) => getComputedStyle(el).color);
   await tab(page, '我的');
   const mine = page.getByTestId('mine-page');
@@ -174,8 +175,24 @@ test('the yellow theme\'s title bar reads dark on yellow; the blue one stays whi
   expect(await theme.locator('.adm-nav-bar-back').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(33, 33, 33)');
   await settledShot(page, '.tmp/screens/text-yellow-theme.png');
   await closeScreen(theme);
+  // a main button in the theme colour reads dark on it too
+  await settings.getByText('意见反馈').click();
+  const feedback = page.getByTestId('feedback-page');
+  const submit = feedback.getByRole('button', { name: '提交', exact: true });
+  expect(await submit.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).color])).toEqual(['rgb(255, 235, 59)', 'rgb(33, 33, 33)']);
+  await settledShot(page, '.tmp/screens/text-yellow-feedback.png');
+  await closeScreen(feedback);
   await closeScreen(settings);
   expect(await titleColour(mine)).toBe('rgb(33, 33, 33)');
   expect(await mine.getByText('您还没有登录，请登录').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(33, 33, 33)');
   await settledShot(page, '.tmp/screens/text-yellow-mine.png');
+  // and antd-mobile's solid primary button: "我的开票信息"'s "提交"
+  await mine.getByRole('button', { name: '登录' }).click();
+  await logIn(page, captcha, USERS.demo.account, USERS.demo.password);
+  await mine.getByText('我的开票信息', { exact: true }).click();
+  const invoice = page.getByTestId('invoice-page');
+  await invoice.getByText('客户编号', { exact: true }).waitFor({ timeout: 15000 });
+  const send = invoice.getByRole('button', { name: '提交', exact: true });
+  expect(await send.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).color])).toEqual(['rgb(255, 235, 59)', 'rgb(33, 33, 33)']);
+  await settledShot(page, '.tmp/screens/text-yellow-invoice.png');
 });

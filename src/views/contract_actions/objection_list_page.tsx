@@ -11,6 +11,8 @@ import { appState } from '../../config/app_data';
 import type { ContractJS0033RespItem } from '../../protocol/resp/contract/contract_js0033_resp';
 import { CARD_PAGES, DateRow, DrawerFilterIcon, objectionAction, objectionStateText, valueText } from '../contracts';
 import { MyObjectionPageState, OBJECTION_TABS, type HandlingResult, type ObjectionListState } from './objection_list_state';
+import layoutCss from '../../common_widgets/styles/layout.module.css';
+import listsCss from '../../common_widgets/styles/lists.module.css';
 import css from './objection_lists.module.css';
 import { Icon } from '../../common_widgets/app_icon';
 
@@ -57,7 +59,7 @@ const ObjectionCell = observer(function ObjectionCell({ list, r }: { list: Objec
   const action = objectionAction(r, appState.currentUser?.FIRMID);
   const orDash = (v: string | null) => (v == null ? '--' : v);
   const pairs = (rows: [string, string][]) => (
-    <div className={css.column}>
+    <div className={listsCss.column}>
       {rows.map(([label, value], i) => (
         <span key={i}>
           {label}
@@ -68,14 +70,14 @@ const ObjectionCell = observer(function ObjectionCell({ list, r }: { list: Objec
   );
   return (
     <div className={css.cell} data-testid="objection-cell">
-      <div className={css.line}>合同编号:{valueText(r.wSETNO)}</div>
-      <div className={css.line}>申请时间:{valueText(r.wSETDATE)}</div>
-      <div className={css.divider} />
-      <div className={css.line}>标的名称:{orDash(r.oRDERNO)}</div>
-      <div className={css.line}>标的编号:--</div>
-      <div className={css.line}>项目名称:{orDash(r.jpObjname)}</div>
-      <div className={css.line}>商品名称:{valueText(r.wARENAME)}</div>
-      <div className={css.columns}>
+      <div className={listsCss.recordLine}>合同编号:{valueText(r.wSETNO)}</div>
+      <div className={listsCss.recordLine}>申请时间:{valueText(r.wSETDATE)}</div>
+      <div className={listsCss.divider} />
+      <div className={listsCss.recordLine}>标的名称:{orDash(r.oRDERNO)}</div>
+      <div className={listsCss.recordLine}>标的编号:--</div>
+      <div className={listsCss.recordLine}>项目名称:{orDash(r.jpObjname)}</div>
+      <div className={listsCss.recordLine}>商品名称:{valueText(r.wARENAME)}</div>
+      <div className={listsCss.columns}>
         {pairs([['结算价:', valueText(r.sETPRICE)], ['违约数量:', valueText(r.aGTNUM)], ['申请人:', valueText(r.fIRMNAME)]])}
         {pairs([['处理状态:', objectionStateText(r.sTATE)], ['违约金额:', valueText(r.aGTMONEY)], ['', '']])}
       </div>
@@ -112,12 +114,12 @@ export const MyObjectionPage = observer(function MyObjectionPage({ initialTab = 
   const filter = <DrawerFilterIcon drawer={state} />;
   return (
     <PageFrame title="我的异议合同" right={filter} body="fill" grey life={state.life} testId="my-objections">
-      <Tabs className={css.tabs} activeKey={String(state.tab)} onChange={(k) => state.selectTab(Number(k))}>
+      <Tabs className={listsCss.tabs} activeKey={String(state.tab)} onChange={(k) => state.selectTab(Number(k))}>
         {OBJECTION_TABS.map((t, i) => (
           <Tabs.Tab key={String(i)} title={t} />
         ))}
       </Tabs>
-      <div className={css.body}>{state.shownList && <ObjectionListPage key={state.tab} list={state.shownList} />}</div>
+      <div className={layoutCss.scrollArea}>{state.shownList && <ObjectionListPage key={state.tab} list={state.shownList} />}</div>
       <Popup visible={state.drawerOpen} position="right" onMaskClick={() => state.closeDrawer()}>
         <ObjectionDrawer state={state} />
       </Popup>

@@ -11,6 +11,7 @@ import {
   type CardButton, type CardRecord, type ContractCellStyle,
 } from './contract_cell_rules';
 import type { ContractCardActions } from './contract_card_actions';
+import listsCss from '../../common_widgets/styles/lists.module.css';
 import css from './contracts.module.css';
 import { Icon } from '../../common_widgets/app_icon';
 
@@ -20,9 +21,9 @@ const m = (r: CardRecord, name: string): string => textOf((r as unknown as Recor
 function Line({ label, value, red, right }: { label: string; value: ReactNode; red?: boolean; right?: ReactNode }) {
   return (
     <div className={css.line}>
-      <span className={css.pair}>
-        <span className={css.label}>{label}</span>
-        <span className={red ? css.red : css.value}>{value}</span>
+      <span className={listsCss.pair}>
+        <span className={listsCss.pairLabel}>{label}</span>
+        <span className={red ? css.red : listsCss.pairValue}>{value}</span>
       </span>
       {right}
     </div>
@@ -31,9 +32,9 @@ function Line({ label, value, red, right }: { label: string; value: ReactNode; r
 
 function Pair({ label, value, red }: { label: string; value: ReactNode; red?: boolean }) {
   return (
-    <span className={css.pair}>
-      <span className={css.label}>{label}</span>
-      <span className={red ? css.red : css.value}>{value}</span>
+    <span className={listsCss.pair}>
+      <span className={listsCss.pairLabel}>{label}</span>
+      <span className={red ? css.red : listsCss.pairValue}>{value}</span>
     </span>
   );
 }

@@ -13,6 +13,8 @@ import { agreementRecordColumns, deliveryRecordColumns, isRedRow, unitsOf, value
 import { objectionStateText, reviewStateText } from './objection_texts';
 import { CARD_PAGES } from './contract_card_actions';
 import { AttachmentPage } from './pages';
+import layoutCss from '../../common_widgets/styles/layout.module.css';
+import listsCss from '../../common_widgets/styles/lists.module.css';
 import css from './contract_detail.module.css';
 import { Icon } from '../../common_widgets/app_icon';
 
@@ -54,7 +56,7 @@ export const ContractListDetailInfoPage = observer(function ContractListDetailIn
 
 function Column({ pairs }: { pairs: readonly RecordPair[] }) {
   return (
-    <div className={css.column}>
+    <div className={listsCss.column}>
       {pairs.map(([label, value]) => (
         <span key={label}>
           {label}
@@ -69,9 +71,9 @@ function SubContractRecord({ r, units, agreement }: { r: ContractRespItem; units
   const cols = agreement ? agreementRecordColumns(r, units) : deliveryRecordColumns(r, units);
   return (
     <div className={css.record} data-testid={agreement ? 'agreement-record' : 'delivery-record'}>
-      <div className={css.recordLine}>交收合同编号:{valueText(r.sETNOVIR)}</div>
-      <div className={css.recordLine}>交收申请日期:{valueText(agreement ? r.wSETDATE : r.cREATETIME)}</div>
-      <div className={css.divider} />
+      <div className={listsCss.recordLine}>交收合同编号:{valueText(r.sETNOVIR)}</div>
+      <div className={listsCss.recordLine}>交收申请日期:{valueText(agreement ? r.wSETDATE : r.cREATETIME)}</div>
+      <div className={listsCss.divider} />
       <div className={css.columns}>
         <Column pairs={cols.left} />
         <Column pairs={cols.right} />
@@ -89,14 +91,14 @@ function ObjectionRecord({ r }: { r: ContractJS0033RespItem }) {
   const ctx = useNavContext();
   return (
     <div className={css.record} data-testid="objection-record">
-      <div className={css.recordLine}>交收合同编号:{valueText(r.sETNO)}</div>
-      <div className={css.recordLine}>交收日期:{valueText(r.wSETDATE)}</div>
-      <div className={css.divider} />
+      <div className={listsCss.recordLine}>交收合同编号:{valueText(r.sETNO)}</div>
+      <div className={listsCss.recordLine}>交收日期:{valueText(r.wSETDATE)}</div>
+      <div className={listsCss.divider} />
       <div className={css.columns}>
         <Column pairs={[['交收数量:', valueText(r.sETNUM)], ['申请人:', valueText(r.fIRMNAME)], ['异议原因:', valueText(r.rEQNOTE)]]} />
         <Column pairs={[['异议状态:', objectionStateText(r.sTATE)], ['审核状态:', reviewStateText(r.cHECKSTATE)], ['处理结果:', valueText(r.rESULTNOTE)]]} />
       </div>
-      <div className={css.recordLine}>申请日期:{valueText(r.rESULTTIME)}</div>
+      <div className={listsCss.recordLine}>申请日期:{valueText(r.rESULTTIME)}</div>
       <div className={css.seeDetail}>
         <span role="button" className={css.seeDetailButton} onClick={() => openNamedPage(ctx, 'ObjectionContractDetailPage', CARD_PAGES.ObjectionContractDetailPage, { objection: r })}>
           <Icon icon="SearchOutline" size={14} /> 查看详情
@@ -131,12 +133,12 @@ export const ContractDetailInfoPage = observer(function ContractDetailInfoPage({
   const menu = <DetailMenu onAttachments={() => CustomPageRoute.routePage(ctx, AttachmentPage.element({ item }))} onPdf={() => void state.openPdf()} />;
   return (
     <PageFrame title="合同详情" right={menu} body="fill" life={state.life} testId="contract-detail">
-      <Tabs className={css.tabs} activeKey={String(state.tab)} onChange={(k) => state.selectTab(Number(k))}>
+      <Tabs className={listsCss.tabs} activeKey={String(state.tab)} onChange={(k) => state.selectTab(Number(k))}>
         {DETAIL_TABS.map((t, i) => (
           <Tabs.Tab key={String(i)} title={t} />
         ))}
       </Tabs>
-      <div className={css.body} key={state.tab}>
+      <div className={layoutCss.scrollArea} key={state.tab}>
         <TabBody state={state} />
       </div>
     </PageFrame>

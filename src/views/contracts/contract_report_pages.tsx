@@ -14,6 +14,8 @@ import {
   formatterDateShow,
   type ReportTab,
 } from './contract_reports_state';
+import layoutCss from '../../common_widgets/styles/layout.module.css';
+import listsCss from '../../common_widgets/styles/lists.module.css';
 import css from './contract_detail.module.css';
 import { Icon } from '../../common_widgets/app_icon';
 
@@ -21,13 +23,13 @@ const ReportBody = observer(function ReportBody({ state, tabBar }: { state: Cont
   return (
     <>
       {tabBar && (
-        <Tabs className={css.tabs} activeKey={String(state.tab)} onChange={(k) => state.selectTab(Number(k))}>
+        <Tabs className={listsCss.tabs} activeKey={String(state.tab)} onChange={(k) => state.selectTab(Number(k))}>
           {state.tabs.map((t, i) => (
             <Tabs.Tab key={String(i)} title={t.title} />
           ))}
         </Tabs>
       )}
-      <div className={css.body}>{state.list && <ContractListPage key={`${state.tab}`} state={state.list} />}</div>
+      <div className={layoutCss.scrollArea}>{state.list && <ContractListPage key={`${state.tab}`} state={state.list} />}</div>
     </>
   );
 });
@@ -82,7 +84,7 @@ export const IndependentDeliveryContractPage = observer(function IndependentDeli
   const state = usePageLife(() => new IndependentDeliveryState(tabIndex));
   return (
     <PageFrame title="自主交收" body="fill" grey life={state.life} testId="independent-delivery-report">
-      <Tabs className={css.tabs} activeKey={String(state.report.tab)} onChange={(k) => state.report.selectTab(Number(k))}>
+      <Tabs className={listsCss.tabs} activeKey={String(state.report.tab)} onChange={(k) => state.report.selectTab(Number(k))}>
         {state.report.tabs.map((t, i) => (
           <Tabs.Tab key={String(i)} title={t.title} />
         ))}

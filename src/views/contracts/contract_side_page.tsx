@@ -8,6 +8,8 @@ import { DateRow, DrawerFilterIcon } from './list_controls';
 import { CONTRACT_TABS, type ContractSide } from './contract_tabs';
 import { ContractListPage } from './contract_list_page';
 import { SearchDrawer } from '../../common_widgets/search_drawer';
+import layoutCss from '../../common_widgets/styles/layout.module.css';
+import listsCss from '../../common_widgets/styles/lists.module.css';
 import css from './contracts.module.css';
 
 type State = ContractSidePageState;
@@ -29,7 +31,7 @@ const ContractSidePage = observer(function ContractSidePage({ side, tabIndex }: 
     <PageFrame title={state.title} right={filter} body="fill" grey life={state.life} testId="contract-side-page">
       {state.tabsShown && (
         <>
-          <Tabs className={css.tabs} activeKey={String(state.tab)} onChange={(k) => state.selectTab(Number(k))}>
+          <Tabs className={listsCss.tabs} activeKey={String(state.tab)} onChange={(k) => state.selectTab(Number(k))}>
             {CONTRACT_TABS.map((t, i) => (
               <Tabs.Tab
                 key={String(i)}
@@ -42,7 +44,7 @@ const ContractSidePage = observer(function ContractSidePage({ side, tabIndex }: 
               />
             ))}
           </Tabs>
-          <div className={css.body}>{state.list && <ContractListPage key={state.tab} state={state.list} />}</div>
+          <div className={layoutCss.scrollArea}>{state.list && <ContractListPage key={state.tab} state={state.list} />}</div>
         </>
       )}
       <Popup visible={state.drawerOpen} position="right" onMaskClick={() => state.closeDrawer()}>

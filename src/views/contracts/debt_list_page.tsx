@@ -11,6 +11,7 @@ import { TagRadio, TagRadioController } from '../../form_kit';
 import { DrawerDateBoxes, DrawerSearchIcon, RightDrawer } from './list_controls';
 import { debtTypeText, DebtListState, leftToRepay, repayStateText, REPAY_STATES } from './debt_list_state';
 import { textOf } from './contract_cell_rules';
+import listsCss from '../../common_widgets/styles/lists.module.css';
 import css from './contracts.module.css';
 import { Icon } from '../../common_widgets/app_icon';
 
@@ -58,18 +59,18 @@ function DebtRow({ d, state }: { d: Gp00573101Data; state: DebtListState }) {
       </div>
       <div className={css.divider} />
       <div className={css.line}>
-        <span className={css.pair}><span className={css.label}>标的编号：</span>{orDash(d.oRDERNO)}</span>
+        <span className={listsCss.pair}><span className={listsCss.pairLabel}>标的编号：</span>{orDash(d.oRDERNO)}</span>
       </div>
       <div className={css.two}>
-        <span className={css.pair}><span className={css.label}>欠款总金额：</span>{money(d.dEBTMONEY)}</span>
-        <span className={css.pair}><span className={css.label}>已还款金额：</span>{money(d.pAYMONEY)}</span>
+        <span className={listsCss.pair}><span className={listsCss.pairLabel}>欠款总金额：</span>{money(d.dEBTMONEY)}</span>
+        <span className={listsCss.pair}><span className={listsCss.pairLabel}>已还款金额：</span>{money(d.pAYMONEY)}</span>
       </div>
       <div className={css.two}>
-        <span className={css.pair}><span className={css.label}>待审核金额：</span>{money(d.pAYMONEYING)}</span>
-        <span className={css.pair}><span className={css.label}>还款状态：</span>{repayStateText(d)}</span>
+        <span className={listsCss.pair}><span className={listsCss.pairLabel}>待审核金额：</span>{money(d.pAYMONEYING)}</span>
+        <span className={listsCss.pair}><span className={listsCss.pairLabel}>还款状态：</span>{repayStateText(d)}</span>
       </div>
       <div className={css.line}>
-        <span className={css.pair}><span className={css.label}>摘要：</span>{orDash(d.mEMO)}</span>
+        <span className={listsCss.pair}><span className={listsCss.pairLabel}>摘要：</span>{orDash(d.mEMO)}</span>
       </div>
       {textOf(d.sTATUS) === '0' && (
         <div className={css.buttons}>

@@ -6,6 +6,8 @@ import { SearchDrawer } from '../../common_widgets/search_drawer';
 import { GPWaitPayContractListState, WAIT_PAY_CONTRACT_TABS } from './gp_wait_pay_contract_list_state';
 import { DrawerDateBoxes, DrawerSearchIcon, RightDrawer } from './list_controls';
 import { ContractListPage } from './contract_list_page';
+import layoutCss from '../../common_widgets/styles/layout.module.css';
+import listsCss from '../../common_widgets/styles/lists.module.css';
 import css from './contracts.module.css';
 
 type State = GPWaitPayContractListState;
@@ -13,7 +15,7 @@ type State = GPWaitPayContractListState;
 const Drawer = observer(function Drawer({ state }: { state: State }) {
   return (
     <SearchDrawer testId="wait-pay-contract-drawer" onReset={() => state.reset()} onConfirm={() => state.confirm()}>
-      <label className={css.drawerField}>
+      <label className={listsCss.drawerField}>
         合同编号:
         <input value={state.searchContractNo} placeholder="请输入合同编号" onChange={(e) => state.setContractNo(e.target.value)} />
       </label>
@@ -28,12 +30,12 @@ export const GPWaitPayContractPage = observer(function GPWaitPayContractPage({ i
   const search = <DrawerSearchIcon drawer={state} />;
   return (
     <PageFrame title="合同待支付" right={search} body="fill" grey life={state.life} testId="wait-pay-contract-page">
-      <Tabs className={css.tabs} activeKey={String(state.tab)} onChange={(k) => state.selectTab(Number(k))}>
+      <Tabs className={listsCss.tabs} activeKey={String(state.tab)} onChange={(k) => state.selectTab(Number(k))}>
         {WAIT_PAY_CONTRACT_TABS.map((t, i) => (
           <Tabs.Tab key={String(i)} title={t} />
         ))}
       </Tabs>
-      <div className={css.body}>{state.list && <ContractListPage key={`${state.tab}`} state={state.list} />}</div>
+      <div className={layoutCss.scrollArea}>{state.list && <ContractListPage key={`${state.tab}`} state={state.list} />}</div>
       <RightDrawer drawer={state}>
         <Drawer state={state} />
       </RightDrawer>

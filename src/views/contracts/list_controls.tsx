@@ -9,6 +9,7 @@ import { useBackHandler } from '../../routers/navigator_view';
 import { getImgPath } from '../../utils/util';
 import { DATE_PICKER_MAX, DATE_PICKER_MIN } from './contract_side_page_state';
 import type { DrawerDates } from './drawer_dates';
+import fieldsCss from '../../common_widgets/styles/fields.module.css';
 import css from './contracts.module.css';
 import { Icon } from '../../common_widgets/app_icon';
 
@@ -23,7 +24,7 @@ export function SearchIcon({ onTap }: { onTap: () => void }) {
 /** Shows the picked day or the hint; a picked day goes to `onPick`, a cancel changes nothing. */
 export const DateBox = observer(function DateBox({ text, hint, date, onPick }: { text: string; hint: string; date: Date; onPick: (d: Date) => void }) {
   return (
-    <DayPickerButton as="span" className={css.dateBox} min={DATE_PICKER_MIN} max={DATE_PICKER_MAX} value={date} onPick={onPick}>
+    <DayPickerButton as="span" className={fieldsCss.chip} min={DATE_PICKER_MIN} max={DATE_PICKER_MAX} value={date} onPick={onPick}>
       {text === '' ? hint : text}
     </DayPickerButton>
   );

@@ -13,6 +13,9 @@ import { textOf } from './contract_cell_rules';
 import {
   BUSINESS_TYPES, businessTypeText, CheckDialogState, checkStateOf, inoutText, PAY_CHECK_TABS, PayCheckListState, waitsForCheck,
 } from './pay_check_list_state';
+import buttonsCss from '../../common_widgets/styles/buttons.module.css';
+import layoutCss from '../../common_widgets/styles/layout.module.css';
+import listsCss from '../../common_widgets/styles/lists.module.css';
 import css from './contracts.module.css';
 import { Icon } from '../../common_widgets/app_icon';
 
@@ -60,35 +63,35 @@ function CheckRow({ r, state }: { r: JS0305RespData; state: PayCheckListState })
       </div>
       <div className={css.divider} />
       <div className={css.line}>
-        <span className={css.pair}><span className={css.label}>业务编号：</span>{orDash(r.sETNO)}</span>
+        <span className={listsCss.pair}><span className={listsCss.pairLabel}>业务编号：</span>{orDash(r.sETNO)}</span>
       </div>
       <div className={css.line}>
-        <span className={css.pair}><span className={css.label}>品种：</span>{orDash(r.wARENAME)}</span>
+        <span className={listsCss.pair}><span className={listsCss.pairLabel}>品种：</span>{orDash(r.wARENAME)}</span>
       </div>
       <div className={css.two}>
-        <span className={css.pair}><span className={css.label}>合同单价：</span>{money(r.sETPRICE)}</span>
-        <span className={css.pair}><span className={css.label}>合同数量：</span>{textOf(r.sETNUM)}</span>
+        <span className={listsCss.pair}><span className={listsCss.pairLabel}>合同单价：</span>{money(r.sETPRICE)}</span>
+        <span className={listsCss.pair}><span className={listsCss.pairLabel}>合同数量：</span>{textOf(r.sETNUM)}</span>
       </div>
       <div className={css.two}>
-        <span className={css.pair}><span className={css.label}>收支类型：</span>{inoutText(r)}</span>
-        <span className={css.pair}><span className={css.label}>业务类型：</span>{businessTypeText(r)}</span>
+        <span className={listsCss.pair}><span className={listsCss.pairLabel}>收支类型：</span>{inoutText(r)}</span>
+        <span className={listsCss.pair}><span className={listsCss.pairLabel}>业务类型：</span>{businessTypeText(r)}</span>
       </div>
       <div className={css.line}>
-        <span className={css.pair}><span className={css.label}>收款人：</span>{orDash(r.rECFIRMNAME)}</span>
+        <span className={listsCss.pair}><span className={listsCss.pairLabel}>收款人：</span>{orDash(r.rECFIRMNAME)}</span>
       </div>
       <div className={css.line}>
-        <span className={css.pair}><span className={css.label}>待支付金额：</span>{money(r.sETMONEY)}</span>
+        <span className={listsCss.pair}><span className={listsCss.pairLabel}>待支付金额：</span>{money(r.sETMONEY)}</span>
       </div>
       {st.text === '已驳回' && (
         <div className={css.line}>
-          <span className={css.pair}><span className={css.label}>驳回原因：</span>{orDash(r.rEASON)}</span>
+          <span className={listsCss.pair}><span className={listsCss.pairLabel}>驳回原因：</span>{orDash(r.rEASON)}</span>
         </div>
       )}
       {waitsForCheck(r) && (
         <>
           <div className={css.divider} />
           <div className={css.buttons}>
-            <span role="button" className={css.btnOutline} onClick={() => void check()}>
+            <span role="button" className={buttonsCss.outlineButton} onClick={() => void check()}>
               审核
             </span>
           </div>
@@ -101,7 +104,7 @@ function CheckRow({ r, state }: { r: JS0305RespData; state: PayCheckListState })
 const Drawer = observer(function Drawer({ state }: { state: PayCheckListState }) {
   return (
     <SearchDrawer testId="pay-check-drawer" onReset={() => state.reset()} onConfirm={() => state.confirm()}>
-      <label className={css.drawerField}>
+      <label className={listsCss.drawerField}>
         业务编号:
         <input value={state.businessNo} placeholder="请输入业务编号" onChange={(e) => state.setBusinessNo(e.target.value)} />
       </label>
@@ -117,12 +120,12 @@ export const PayCheckListPage = observer(function PayCheckListPage({ initialInde
   const search = <DrawerSearchIcon drawer={state} />;
   return (
     <PageFrame title="支付审核" right={search} body="fill" grey life={state.life} testId="pay-check-page">
-      <Tabs className={css.tabs} activeKey={String(state.tab)} onChange={(k) => state.selectTab(Number(k))}>
+      <Tabs className={listsCss.tabs} activeKey={String(state.tab)} onChange={(k) => state.selectTab(Number(k))}>
         {PAY_CHECK_TABS.map((t, i) => (
           <Tabs.Tab key={String(i)} title={t} />
         ))}
       </Tabs>
-      <div className={css.body}>
+      <div className={layoutCss.scrollArea}>
         {state.list && (
           <PagedListView key={String(state.tab)} list={state.list} header={LIST_HEADER} footer={LIST_FOOTER} rowKey={(r, i) => `${r.kEYID ?? ''}|${i}`} row={(r) => <CheckRow r={r} state={state} />} />
         )}

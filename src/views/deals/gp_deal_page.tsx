@@ -19,6 +19,7 @@ import {
   dealAmountText, dealDetailLines, dealPriceUnit, dealQuantityUnit, fillDealGroups, GpNewHistoryDealState, OrderDealType,
 } from './gp_deal_state';
 import { CardLine } from './card_line';
+import layoutCss from '../../common_widgets/styles/layout.module.css';
 import styles from './deal_pages.module.css';
 
 const orNone = (v: string | null | undefined) => (v == null || v === '' ? '--' : v);
@@ -71,7 +72,7 @@ const DealCard = observer(function DealCard({ deal, state }: { deal: Gp0056Data;
 export const GpNewHistoryDealPage = observer(function GpNewHistoryDealPage({ addType, dealType }: { addType: AddOrderType; dealType: OrderDealType }) {
   const state = usePageLife(() => new GpNewHistoryDealState(addType, dealType));
   return (
-    <div className={styles.body} data-testid="deal-list">
+    <div className={layoutCss.scrollArea} data-testid="deal-list">
       <PagedListView list={state.list} row={(d) => <DealCard deal={d} state={state} />} rowKey={(d, i) => `${d.cONTNO ?? ''}#${i}`} header={LIST_HEADER} footer={LIST_FOOTER} />
     </div>
   );
@@ -119,7 +120,7 @@ export const GpbusinessDetailPage = observer(function GpbusinessDetailPage({ dea
   });
   return (
     <PageFrame title="成交详情" testId="deal-detail-page" body="fill" grey>
-      <div className={`${styles.body} ${styles.detail}`}>
+      <div className={`${layoutCss.scrollArea} ${styles.detail}`}>
         {lines.map((l) => (
           <div key={l.title} className={styles.detailLine}>
             <span>{l.title}</span>

@@ -3,13 +3,14 @@
 import { observer } from 'mobx-react-lite';
 import { usePageLife } from '../../screen_kit';
 import { DirectionalContractDetailInfoState } from './directional_contract_detail_info_state';
+import layoutCss from '../../common_widgets/styles/layout.module.css';
 import css from './directional_contracts.module.css';
 
 export const DirectionalContractDetailInfoTab = observer(function DirectionalContractDetailInfoTab({ setNo }: { setNo: string }) {
   const state = usePageLife(() => new DirectionalContractDetailInfoState(setNo));
   return (
     <div className={css.tabBody} data-testid="directional-info">
-      <div className={css.scroll}>
+      <div className={layoutCss.scrollArea}>
         {state.rows.map((r) => (
           <div key={r.label} className={css.infoRow}>
             <span>{r.label}</span>

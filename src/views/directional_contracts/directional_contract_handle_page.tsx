@@ -12,6 +12,7 @@ import {
   DeliverTabState, DoubleSignatureTabState, HANDLE_TABS, InvoiceTabState, PayTabState, payCardRows, type CardRow,
 } from './handle_tabs_state';
 import { DirectionalContractDoubleSignatureStepsPage } from './pages';
+import layoutCss from '../../common_widgets/styles/layout.module.css';
 import css from './directional_contracts.module.css';
 import { Icon } from '../../common_widgets/app_icon';
 
@@ -43,7 +44,7 @@ function Card({ rows, onFiles, onDelete }: { rows: CardRow[]; onFiles: () => voi
 /** The body of a tab: the summary and the cards once records are in, the empty picture otherwise. */
 function Body({ hasRecords, summary, children }: { hasRecords: boolean; summary?: ReactNode; children: ReactNode }) {
   return (
-    <div className={css.scroll}>
+    <div className={layoutCss.scrollArea}>
       {hasRecords ? (
         <>
           {summary != null && <div className={css.summary}>{summary}</div>}

@@ -12,6 +12,8 @@ import type { ContractRespItem } from '../../protocol/resp/contract/contract_res
 import { DirectionalContractListState } from './directional_contract_list_state';
 import { dealDate, FILTER_GROUPS, qzMark, shown, stageMark, type FilterGroup, type Mark } from './directional_rules';
 import { DirectionalContractDetailPage } from './pages';
+import listsCss from '../../common_widgets/styles/lists.module.css';
+import layoutCss from '../../common_widgets/styles/layout.module.css';
 import css from './directional_contracts.module.css';
 
 const orDash = (v: string | null | undefined) => (v == null || v === '' ? '--' : v);
@@ -37,7 +39,7 @@ function Card({ row, sells, onOpen }: { row: ContractRespItem; sells: boolean; o
         <TileIcon icon={sells ? 'CollectMoneyOutline' : 'ShopbagOutline'} color={sells ? TILE_COLORS.cyan : TILE_COLORS.orange} size={28} label={sells ? '卖' : '买'} />
         <span>合同编号: {shown(row.wSETNO)}</span>
       </div>
-      <div className={css.divider} />
+      <div className={listsCss.divider} />
       <div className={css.line}>
         <span>标的名称:{orDash(row.oRDERNO)}</span>
         <span>标的编号:--</span>
@@ -61,7 +63,7 @@ function Card({ row, sells, onOpen }: { row: ContractRespItem; sells: boolean; o
         <Column label={`成交价(${unit})`} value={shown(row.sETPRICE)} />
         <Column label={`成交数量(${shown(row.uNIT)})`} value={shown(row.sETNUM)} />
       </div>
-      <div className={css.divider} />
+      <div className={listsCss.divider} />
       <div className={css.marks}>
         <MarkText mark={qzMark(row.qZSTATE)} />
         <MarkText mark={stageMark('pay', row.pTYPE)} />
@@ -129,7 +131,7 @@ export const DirectionalContractListPage = observer(function DirectionalContract
     <PageFrame title="定向合同" body="fill" grey life={state.life} testId="directional-list">
       <SearchBox state={state} />
       <Cells state={state} />
-      <div className={css.listBody}>
+      <div className={layoutCss.scrollArea}>
         <PagedListView
           list={state.list}
           header={LIST_HEADER}

@@ -4,6 +4,7 @@ import { usePageLife } from '../../screen_kit';
 import { DirectionalContractProgressState } from './directional_contract_progress_state';
 import { PieFigure } from './pie_figure';
 import type { Stage } from './directional_rules';
+import layoutCss from '../../common_widgets/styles/layout.module.css';
 import css from './directional_contracts.module.css';
 
 export const DirectionalContractProgressTab = observer(function DirectionalContractProgressTab({ stage, setNo }: { stage: Stage; setNo: string }) {
@@ -12,7 +13,7 @@ export const DirectionalContractProgressTab = observer(function DirectionalContr
   const shares = state.shares;
   return (
     <div className={css.tabBody} data-testid={`progress-${stage}`}>
-      <div className={css.scroll}>
+      <div className={layoutCss.scrollArea}>
         <div className={css.legend}>
           <span style={{ background: tab.colors[0] }}>{tab.legend[0]}</span>
           <span style={{ background: tab.colors[1], color: tab.darkPendingLabel ? '#333' : undefined }}>{tab.legend[1]}</span>

@@ -7,6 +7,7 @@ import type { GP9000RespData } from '../../protocol/resp/gp/gp9000_resp';
 import { BatchDelistingPageState } from './batch_delisting_page_state';
 import { ListingFigures, PutModeSwitch } from './presale_form_parts';
 import { sortArrows } from './presale_values';
+import layoutCss from '../../common_widgets/styles/layout.module.css';
 import css from './presale.module.css';
 
 type State = BatchDelistingPageState;
@@ -85,7 +86,7 @@ export const BatchDelistingPage = observer(function BatchDelistingPage({ isSell 
           <SortCaption state={state} column={1} title="数量" />
         </span>
       </div>
-      <div className={css.body}>
+      <div className={layoutCss.scrollArea}>
         {state.rows.map((r, i) => (
           <BatchRow key={`${r.oRDDATE ?? ''}|${r.oRDNO ?? ''}|${i}`} state={state} row={r} />
         ))}

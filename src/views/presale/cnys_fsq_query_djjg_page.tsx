@@ -14,6 +14,7 @@ import { CnysFsqQueryDjjgMx as pricingPage, CnysFsqQueryYsjgMx as presalePage } 
 import { listingStateText, reportDate, reportNum, reportSideText } from './presale_reports';
 import { CaptionColumns } from './presale_form_parts';
 import { DateLine, GoodsLine, QueryButton } from './report_filters';
+import layoutCss from '../../common_widgets/styles/layout.module.css';
 import css from './presale.module.css';
 
 function ListingCard({ row }: { row: Gp0060Djjg }) {
@@ -59,7 +60,7 @@ export const CnysFsqQueryDjjg = observer(function CnysFsqQueryDjjg() {
         <GoodsLine choice={state.choice} onChoose={(w) => state.chooseWare(w)} life={state.life} />
         <QueryButton onTap={state.query} />
       </div>
-      <div className={css.body}>
+      <div className={layoutCss.scrollArea}>
         <PagedListView list={state.list} header={buildHeader()} footer={buildFooter()} row={(r) => <ListingCard row={r} />} />
       </div>
     </PageFrame>
@@ -76,7 +77,7 @@ function detailPage<Row extends Gp0060DjjgMx | Gp0060YsjgMx>(title: string, test
           <span>挂单编号：{row.sERIALNO ?? ''}</span>
           <span>{row.wARENAME ?? ''}</span>
         </div>
-        <div className={css.body}>
+        <div className={layoutCss.scrollArea}>
           <PagedListView
             list={state.list}
             header={buildHeader()}

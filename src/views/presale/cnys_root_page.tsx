@@ -13,6 +13,7 @@ import { CnysRootPageState, isOwnListing } from './cnys_root_page_state';
 import { PresaleIcon, type PresaleIconName } from './presale_icons';
 import { CardButton, ListingFigures } from './presale_form_parts';
 import { shown } from './presale_values';
+import layoutCss from '../../common_widgets/styles/layout.module.css';
 import css from './presale.module.css';
 
 const open = (ctx: NavContext, page: ReactElement) => CustomPageRoute.routePage(ctx, page, { needLogin: true });
@@ -77,7 +78,7 @@ export const CnysRootPage = observer(function CnysRootPage() {
           <CnysMenuRootItem key={t.title} icon={t.icon} title={t.title} onTap={() => open(ctx, t.page())} />
         ))}
       </div>
-      <div className={css.body}>
+      <div className={layoutCss.scrollArea}>
         <PagedListView list={state.list} header={LIST_HEADER} footer={LIST_FOOTER} rowKey={(r) => `${r.oRDDATE ?? ''}|${r.oRDNO ?? ''}`} row={(r) => <ListingCard row={r} />} />
       </div>
     </PageFrame>

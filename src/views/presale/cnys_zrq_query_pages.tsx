@@ -12,6 +12,7 @@ import { CnysZrqQueryCjmxState, CnysZrqQueryDrwtState, ORDER_TYPES, entrustHisto
 import { listingStateText, reportDate, reportNum } from './presale_reports';
 import { CaptionColumns } from './presale_form_parts';
 import { DateLine, GoodsLine, QueryButton } from './report_filters';
+import layoutCss from '../../common_widgets/styles/layout.module.css';
 import css from './presale.module.css';
 import { Icon } from '../../common_widgets/app_icon';
 
@@ -83,7 +84,7 @@ export const CnysZrqQueryLswt = observer(function CnysZrqQueryLswt() {
         <GoodsLine choice={state.choice} onChoose={(w) => state.chooseWare(w)} life={state.life} />
         <QueryButton onTap={state.query} />
       </div>
-      <div className={css.body}>
+      <div className={layoutCss.scrollArea}>
         <PagedListView list={state.list} header={buildHeader()} footer={buildFooter()} row={(r) => <HistoryCard row={r} />} />
       </div>
     </div>
@@ -102,7 +103,7 @@ export const CnysZrqQueryZrwt = observer(function CnysZrqQueryZrwt() {
         ))}
       </Tabs>
       {/* a tab's page is made again each time it is shown, with its first load and default filters */}
-      <div className={css.body} key={tab}>
+      <div className={layoutCss.scrollArea} key={tab}>
         {tab === 0 ? <CnysZrqQueryDrwt /> : <CnysZrqQueryLswt />}
       </div>
     </PageFrame>
@@ -183,7 +184,7 @@ export const CnysZrqQueryCjmx = observer(function CnysZrqQueryCjmx() {
         <DateLine range={state.range} />
         <QueryButton onTap={state.query} />
       </div>
-      <div className={css.body}>
+      <div className={layoutCss.scrollArea}>
         <PagedListView list={state.list} header={buildHeader()} footer={buildFooter()} row={(r) => <DealCard row={r} />} />
       </div>
     </PageFrame>

@@ -9,6 +9,7 @@ import { CnysZrqQueryDdhzState, CnysZrqQueryHthzState } from './cnys_zrq_summary
 import { reportDate, reportNum, reportZeroNum } from './presale_reports';
 import { CaptionColumns } from './presale_form_parts';
 import { GoodsLine, QueryButton } from './report_filters';
+import layoutCss from '../../common_widgets/styles/layout.module.css';
 import css from './presale.module.css';
 
 function HoldingCard({ row }: { row: Gp0060Ddhz }) {
@@ -44,7 +45,7 @@ export const CnysZrqQueryDdhz = observer(function CnysZrqQueryDdhz() {
         <GoodsLine choice={state.choice} onChoose={(w) => state.chooseWare(w)} life={state.life} />
         <QueryButton onTap={state.query} />
       </div>
-      <div className={css.body}>
+      <div className={layoutCss.scrollArea}>
         <PagedListView list={state.list} header={buildHeader()} footer={buildFooter()} row={(r) => <HoldingCard row={r} />} />
       </div>
     </PageFrame>
@@ -99,7 +100,7 @@ export const CnysZrqQueryHthz = observer(function CnysZrqQueryHthz() {
         <GoodsLine choice={state.choice} onChoose={(w) => state.chooseWare(w)} life={state.life} />
         <QueryButton onTap={state.query} />
       </div>
-      <div className={css.body}>
+      <div className={layoutCss.scrollArea}>
         <PagedListView list={state.list} header={buildHeader()} footer={buildFooter()} row={(r) => <ContractCard row={r} />} />
       </div>
     </PageFrame>

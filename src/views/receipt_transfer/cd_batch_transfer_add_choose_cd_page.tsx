@@ -9,6 +9,7 @@ import { getImgPath } from '../../utils/util';
 import { codeOf } from './transfer_filter';
 import { FilterButton, Line } from './transfer_widgets';
 import { ChooseCdState, occupied, type ChooserProps, type ChooserSearch } from './cd_batch_transfer_add_state';
+import layoutCss from '../../common_widgets/styles/layout.module.css';
 import css from './receipt_transfer.module.css';
 
 const Mark = observer(function Mark({ on }: { on: boolean }) {
@@ -42,7 +43,7 @@ const SEARCH_ROWS: { key: keyof ChooserSearch; label: string; hint: string }[] =
 const ChooserPanel = observer(function ChooserPanel({ state }: { state: ChooseCdState }) {
   if (!state.panelOpen) return null;
   return (
-    <div className={css.panelGround} data-testid="transfer-panel">
+    <div className={layoutCss.panelGround} data-testid="transfer-panel">
       <div className={css.panel}>
         {SEARCH_ROWS.map((r) => (
           <label key={r.key} className={css.panelRow}>
@@ -64,8 +65,8 @@ export const CDBatchTransferAddChooseCDPage = observer(function CDBatchTransferA
   const route = useRoute();
   return (
     <PageFrame title="选择仓单" grey body="fill" testId="choose-cd" right={<FilterButton onClick={state.togglePanel} />}>
-      <div className={css.listArea}>
-        <div className={css.list}>
+      <div className={layoutCss.listArea}>
+        <div className={layoutCss.scrollArea}>
           <PagedListView list={state.receipts} refresh={state.reload} rowKey={(r, i) => `${r.dEPID ?? ''}#${i}`} row={(r) => <ChooserRow r={r} state={state} />} />
         </div>
         <div className={css.chooseBar}>

@@ -12,6 +12,7 @@ import type { TransferListState } from './transfer_list_state';
 
 export { FilterButton };
 import { DATE_MAX, DATE_MIN, type PanelDate, type TransferPanel } from './transfer_filter';
+import layoutCss from '../../common_widgets/styles/layout.module.css';
 import css from './receipt_transfer.module.css';
 
 const DateBoxView = observer(function DateBoxView({ panel, date }: { panel: TransferPanel<string>; date: PanelDate }) {
@@ -29,7 +30,7 @@ const DateBoxView = observer(function DateBoxView({ panel, date }: { panel: Tran
 const TransferPanelView = observer(function TransferPanelView({ panel, onSearch }: { panel: TransferPanel<string>; onSearch: () => void }) {
   if (!panel.open) return null;
   return (
-    <div className={css.panelGround} data-testid="transfer-panel">
+    <div className={layoutCss.panelGround} data-testid="transfer-panel">
       <div className={css.panel}>
         {panel.textRows.map((r) => (
           <label key={r.key} className={css.panelRow}>
@@ -77,8 +78,8 @@ export const TransferListPage = observer(function TransferListPage<Row>({
 }) {
   return (
     <PageFrame title={title} grey body="fill" testId={testId} right={<FilterButton onClick={state.panel.toggle} />}>
-      <div className={css.listArea}>
-        <div className={css.list}>
+      <div className={layoutCss.listArea}>
+        <div className={layoutCss.scrollArea}>
           <PagedListView list={state.rows.list} refresh={state.rows.reload} row={row} />
         </div>
         {bottom}

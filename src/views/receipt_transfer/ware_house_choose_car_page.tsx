@@ -10,6 +10,7 @@ import type { Cd0114RespData } from '../../protocol/resp/warehouse/cd0114_resp';
 import { WareHouseChooseCarState, type ChooseCarProps } from './ware_house_choose_car_state';
 import { WareHouseAddCar } from './ware_house_add_car_page';
 import { Line } from './transfer_widgets';
+import layoutCss from '../../common_widgets/styles/layout.module.css';
 import css from './receipt_transfer.module.css';
 import pick from './pickup.module.css';
 
@@ -55,7 +56,7 @@ export const WareHouseChooseCar = observer(function WareHouseChooseCar(props: Ch
         </div>
       }
     >
-      <div className={css.list}>
+      <div className={layoutCss.scrollArea}>
         <PagedListView list={state.list} refresh={state.refresh} header={LIST_HEADER} footer={LIST_FOOTER} row={(c) => <CarRow car={c} state={state} />} />
       </div>
     </PageFrame>

@@ -12,7 +12,8 @@ import type { CD0804RespData } from '../../protocol/resp/warehouse/cd0804_resp';
 import { FilterButton, FilterTextsPanel, qty, type PanelTextRow } from '../receipts';
 import { listPickDate, THDGL_TABS, ThdglTabState, WareHouseThdglState, type PickFilter, type StatusKey } from './ware_house_thdgl_state';
 import { WareHouseThdglDetails } from './ware_house_thdgl_details_page';
-import css from './receipt_transfer.module.css';
+import cardsCss from '../../common_widgets/styles/cards.module.css';
+import layoutCss from '../../common_widgets/styles/layout.module.css';
 import pick from './pickup.module.css';
 
 function PickCard({ r, onDetail }: { r: CD0804RespData; onDetail: () => void }) {
@@ -25,7 +26,7 @@ function PickCard({ r, onDetail }: { r: CD0804RespData; onDetail: () => void }) 
       </div>
       <div className={pick.orderBody}>
         <div className={pick.orderMain}>
-          <div className={pick.orderTitle}>{`${r.iTEMNO ?? ''}  ${r.iTEMNAME ?? ''}  ${qty(r.pICKNUM, r.uNITNAME)}`}</div>
+          <div className={cardsCss.clampTitle}>{`${r.iTEMNO ?? ''}  ${r.iTEMNAME ?? ''}  ${qty(r.pICKNUM, r.uNITNAME)}`}</div>
           <div className={pick.orderStore}>
             <img src={getImgPath('cdfl_list_item')} alt="" />
             <span>{r.sTORENAME ?? ''}</span>
@@ -45,7 +46,7 @@ const ThdglTabPage = observer(function ThdglTabPage({ tabKey, status }: { tabKey
   // the detail closing loads the first page again
   useReloadOnReturn(() => void state.reload());
   return (
-    <div className={css.list}>
+    <div className={layoutCss.scrollArea}>
       <PagedListView
         list={state.list}
         refresh={state.reload}
@@ -78,7 +79,7 @@ export const WareHouseThdgl = observer(function WareHouseThdgl() {
           <Tabs.Tab key={String(i)} title={t.title} />
         ))}
       </Tabs>
-      <div className={css.listArea}>
+      <div className={layoutCss.listArea}>
         <ThdglTabPage key={state.panel.active} tabKey={tab.key} status={tab.status} />
         <ThdglPanel state={state} />
       </div>

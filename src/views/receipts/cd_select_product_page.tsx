@@ -8,6 +8,7 @@ import { getImgPath } from '../../utils/util';
 import type { Cd0201Data } from '../../protocol/resp/warehouse/cd0201_resp';
 import { shown } from './receipt_texts';
 import { CdSelectProductState, type SelectProductProps } from './cd_select_product_state';
+import layoutCss from '../../common_widgets/styles/layout.module.css';
 import reg from './registration.module.css';
 
 function ProductRow({ p, onPick }: { p: Cd0201Data; onPick: () => void }) {
@@ -39,7 +40,7 @@ export const CdSelectProductPage = observer(function CdSelectProductPage(props: 
           搜索
         </Button>
       </div>
-      <div className={reg.productList}>
+      <div className={layoutCss.scrollArea}>
         <PagedListView list={state.products.list} refresh={state.products.reload} header={LIST_HEADER} footer={LIST_FOOTER} row={(p) => <ProductRow p={p} onPick={() => state.pick(p, close)} />} />
       </div>
     </PageFrame>

@@ -8,6 +8,7 @@ import type { Cd0401RespData } from '../../protocol/resp/warehouse/cd0401_resp';
 import { shown } from './receipt_texts';
 import { LabelLines } from './receipt_widgets';
 import { ReceiptInOrOutState, type InOrOutProps } from './receipt_in_or_out_state';
+import layoutCss from '../../common_widgets/styles/layout.module.css';
 import css from './receipts.module.css';
 
 // The tick redraws on its own: the row itself is drawn once.
@@ -70,7 +71,7 @@ export const ReceiptInOrOutPage = observer(function ReceiptInOrOutPage({ directi
           )}
         </select>
       </label>
-      <div className={css.list}>
+      <div className={layoutCss.scrollArea}>
         <PagedListView list={state.receipts} header={LIST_HEADER} footer={LIST_FOOTER} rowKey={(r, i) => `${r.dEPID ?? ''}#${i}`} row={(r) => <TransferCard r={r} state={state} />} />
       </div>
     </PageFrame>

@@ -12,11 +12,14 @@ import type { Cd0401RespData } from '../../protocol/resp/warehouse/cd0401_resp';
 import { qty } from './receipt_texts';
 import { getImgPath } from '../../utils/util';
 import { YES_NO_OPTIONS, type ReceiptSearchPanel } from './receipt_search';
+import cardsCss from '../../common_widgets/styles/cards.module.css';
+import layoutCss from '../../common_widgets/styles/layout.module.css';
+import buttonsCss from '../../common_widgets/styles/buttons.module.css';
 import css from './receipts.module.css';
 
 export function FilterButton({ onClick }: { onClick: () => void }) {
   return (
-    <button type="button" className={css.filterIcon} aria-label="筛选" onClick={onClick}>
+    <button type="button" className={buttonsCss.filterIcon} aria-label="筛选" onClick={onClick}>
       <img src={getImgPath('cd_sx')} alt="" />
     </button>
   );
@@ -49,7 +52,7 @@ type AnyPanel = ReceiptSearchPanel<any, any>;
 export const SearchPanelView = observer(function SearchPanelView({ panel, onSearch }: { panel: AnyPanel; onSearch: () => void }) {
   if (!panel.open) return null;
   return (
-    <div className={css.panelGround} data-testid="search-panel">
+    <div className={layoutCss.panelGround} data-testid="search-panel">
       <div className={css.panel}>
         {panel.textRows.map((r) => (
           <label key={r.key} className={css.panelRow}>
@@ -115,7 +118,7 @@ export function FilterTextsPanel<K extends string>({
   children?: ReactNode;
 }) {
   return (
-    <div className={css.panelGround} data-testid={testId} onClick={onGround ? (e) => e.target === e.currentTarget && onGround() : undefined}>
+    <div className={layoutCss.panelGround} data-testid={testId} onClick={onGround ? (e) => e.target === e.currentTarget && onGround() : undefined}>
       <div className={css.panel}>
         {rows.map((r) => (
           <PanelInput key={r.key} row={r} value={() => value(r.key)} onChange={(v) => onChange(r.key, v)} />
@@ -162,10 +165,10 @@ export function ReceiptTitle({ title, store, onDetail }: { title: string; store:
   return (
     <div className={css.cardMiddle}>
       <div className={css.cardMain}>
-        <div className={css.cardTitle}>{title}</div>
+        <div className={cardsCss.clampTitle}>{title}</div>
         <div className={css.cardStore}>
           <img src={getImgPath('cdfl_list_item')} alt="" />
-          <span className={css.storeName}>{store}</span>
+          <span className={cardsCss.shortName}>{store}</span>
           <span className={css.tag}>签发</span>
         </div>
       </div>
@@ -219,8 +222,8 @@ export const SearchedListPage = observer(function SearchedListPage<Row>({
 }) {
   return (
     <PageFrame title={title} grey body="fill" testId={testId} right={<FilterButton onClick={state.panel.toggle} />}>
-      <div className={css.listArea}>
-        <div className={css.list}>
+      <div className={layoutCss.listArea}>
+        <div className={layoutCss.scrollArea}>
           <PagedListView list={state.rows.list} refresh={state.rows.reload} header={LIST_HEADER} footer={LIST_FOOTER} row={row} />
         </div>
         <SearchPanelView panel={state.panel} onSearch={state.search} />

@@ -18,6 +18,8 @@ import { CdAddRegisterPage } from './cd_add_register_page';
 import { CdCommitCdOderPage } from './cd_commit_cd_oder_page';
 import { CdRegisterDetailPage } from './cd_register_detail_page';
 import { REGISTER_TABS, RegisterTabState, RegisterWareHouseListState, registerCard, type CardButton, type FilterText } from './register_ware_house_list_state';
+import cardsCss from '../../common_widgets/styles/cards.module.css';
+import layoutCss from '../../common_widgets/styles/layout.module.css';
 import css from './receipts.module.css';
 import reg from './registration.module.css';
 
@@ -29,10 +31,10 @@ function RegisterCard({ r, onButton }: { r: Cd0301Data; onButton: (b: CardButton
     <div className={css.card} data-testid="register-card">
       <CardHead depId={r.dEPID} right={r.iNSTOREDATE ?? ''} />
       <div className={reg.cardBody}>
-        <div className={css.cardTitle}>{`${r.iTEMNO ?? ''}  ${r.wAREKINDNAME ?? ''}  ${qty(r.dEPNUM, r.uNITNAME)}`}</div>
+        <div className={cardsCss.clampTitle}>{`${r.iTEMNO ?? ''}  ${r.wAREKINDNAME ?? ''}  ${qty(r.dEPNUM, r.uNITNAME)}`}</div>
         <div className={css.cardStore}>
           <img src={getImgPath('cdfl_list_item')} alt="" />
-          <span className={css.storeName}>{r.sTORENAME ?? ''}</span>
+          <span className={cardsCss.shortName}>{r.sTORENAME ?? ''}</span>
           <span className={css.tag}>{Util.dataSourceState(shown(r.dEPFROM))}</span>
         </div>
       </div>
@@ -60,7 +62,7 @@ const RegisterTabPage = observer(function RegisterTabPage({ status }: { status: 
     else AppNavigator.push(ctx, <CdCommitCdOderPage record={r} onDone={refreshLists} />);
   };
   return (
-    <div className={css.list}>
+    <div className={layoutCss.scrollArea}>
       <PagedListView list={state.list} refresh={state.reload} header={LIST_HEADER} footer={LIST_FOOTER} row={(r) => <RegisterCard r={r} onButton={(b) => press(r, b)} />} />
     </div>
   );
@@ -108,7 +110,7 @@ export const RegisterWareHouseList = observer(function RegisterWareHouseList() {
           <Tabs.Tab key={String(i)} title={t.title} />
         ))}
       </Tabs>
-      <div className={css.listArea}>
+      <div className={layoutCss.listArea}>
         <RegisterTabPage key={state.panel.active} status={REGISTER_TABS[Number(state.panel.active)]!.status} />
         <RegisterPanel state={state} />
       </div>

@@ -13,6 +13,7 @@ import { qty } from './receipt_texts';
 import { CardHead, FilterButton, FilterTextsPanel, ReceiptTitle, type PanelTextRow } from './receipt_widgets';
 import { WareHouseKindStoreDetails } from './ware_house_dzcd_details_page';
 import { CANCEL_TABS, CancelTabState, opmDate, WareHouseCancelState } from './ware_house_cancel_state';
+import layoutCss from '../../common_widgets/styles/layout.module.css';
 import css from './receipts.module.css';
 
 function CancelCard({ r, onDetail }: { r: CD0921RespData; onDetail: () => void }) {
@@ -29,7 +30,7 @@ const CancelTabPage = observer(function CancelTabPage({ status }: { status: stri
   const ctx = state.life.context;
   useReloadOnReturn(() => void state.reload());
   return (
-    <div className={css.list}>
+    <div className={layoutCss.scrollArea}>
       <PagedListView
         list={state.list}
         header={LIST_HEADER}
@@ -59,7 +60,7 @@ export const WareHouseCancel = observer(function WareHouseCancel() {
           <Tabs.Tab key={String(i)} title={t.title} />
         ))}
       </Tabs>
-      <div className={css.listArea}>
+      <div className={layoutCss.listArea}>
         <CancelTabPage key={state.panel.active} status={CANCEL_TABS[Number(state.panel.active)]!.status} />
         <CancelPanel state={state} />
       </div>

@@ -7,14 +7,14 @@ import { CustomPageRoute } from '../../routers/pageroute';
 import { ReceiptCard } from './receipt_widgets';
 import { WareHouseKindStoreDetails } from './ware_house_dzcd_details_page';
 import { WareHouseKindStoreState, type KindStoreProps } from './ware_house_kind_state';
-import css from './receipts.module.css';
+import layoutCss from '../../common_widgets/styles/layout.module.css';
 
 export const WareHouseKindStorePage = observer(function WareHouseKindStorePage(props: KindStoreProps) {
   const state = usePageLife(() => new WareHouseKindStoreState(props));
   const ctx = state.life.context;
   return (
     <PageFrame title="仓单分类" grey body="fill" testId="ware-house-kind-store">
-      <div className={css.list}>
+      <div className={layoutCss.scrollArea}>
         <PagedListView
           list={state.rows.list}
           refresh={state.rows.reload}

@@ -11,6 +11,7 @@ import type { ZB0106RespDATA } from '../../protocol/resp/warehouse/zb0106_resp';
 import { LabelLines } from './receipt_widgets';
 import { ReceiptInOrOutPage } from './receipt_in_or_out_page';
 import { WareHouseMyReceiptState } from './receipt_in_or_out_state';
+import layoutCss from '../../common_widgets/styles/layout.module.css';
 import css from './receipts.module.css';
 
 function HoldingCard({ r }: { r: ZB0106RespDATA }) {
@@ -55,7 +56,7 @@ export const WareHouseMyReceiptPage = observer(function WareHouseMyReceiptPage()
         </div>
       }
     >
-      <div className={css.list}>
+      <div className={layoutCss.scrollArea}>
         <RefreshList onRefresh={state.refresh} header={LIST_HEADER}>
           {state.holdings.map((r, i) => (
             <HoldingCard key={i} r={r} />

@@ -14,6 +14,8 @@ import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/list_indicators';
 import { SearchBarView1 } from '../../listing_kit';
 import { TradingBoardFilterView } from './trading_board_filter_view';
 import { rowState, TradingBoardState, type BoardFilter } from './trading_board_state';
+import layoutCss from '../../common_widgets/styles/layout.module.css';
+import buttonsCss from '../../common_widgets/styles/buttons.module.css';
 import styles from './trading_board.module.css';
 
 const BoardRow = observer(function BoardRow({ row, state, onOpen }: { row: Gp00582007Data; state: TradingBoardState; onOpen: () => void }) {
@@ -41,7 +43,7 @@ const BoardRow = observer(function BoardRow({ row, state, onOpen }: { row: Gp005
 function BoardGoodsPage({ listing }: { listing: Gp0033Data }) {
   return (
     <PageFrame title={listing.wARENAME ?? ''} testId="board-goods-page" body="fill">
-      <div className={styles.goods}>
+      <div className={layoutCss.scrollArea}>
         <GpDetailPage listing={listing} />
       </div>
     </PageFrame>
@@ -68,13 +70,13 @@ export const TradingBoard = observer(function TradingBoard({ title }: { title: s
       testId="trading-board"
       body="fill"
       right={
-        <button type="button" className={styles.filterIcon} aria-label="筛选" onClick={openFilter}>
+        <button type="button" className={buttonsCss.filterIcon} aria-label="筛选" onClick={openFilter}>
           <img src={Util.getImgPath('cd_sx')} alt="" />
         </button>
       }
     >
       <SearchBarView1 hint="请输入标的名称" onChange={(t) => state.search(t)} />
-      <div className={styles.list}>
+      <div className={layoutCss.scrollArea}>
         <PagedListView
           list={state.list}
           row={(r) => <BoardRow row={r} state={state} onOpen={() => void open(r)} />}

@@ -12,6 +12,9 @@ import { GPWaitPayOrderListSubPage } from './gp_wait_pay_order_list_sub_page';
 import { TagRadio } from '../../form_kit/tag_radio';
 import { SearchDrawer } from '../../common_widgets/search_drawer';
 import { DayPickerButton } from '../../common_widgets/day_picker_button';
+import fieldsCss from '../../common_widgets/styles/fields.module.css';
+import layoutCss from '../../common_widgets/styles/layout.module.css';
+import listsCss from '../../common_widgets/styles/lists.module.css';
 import css from './gp_wait_pay_order_list.module.css';
 // the pages a row opens, registered under their names before any row is tapped
 import './row_pages';
@@ -45,7 +48,7 @@ function tagGroup(state: State, group: number, labels: readonly string[]) {
 
 const DateChip = observer(function DateChip({ text, hint, date, onPick }: { text: string; hint: string; date: Date; onPick: (d: Date) => void }) {
   return (
-    <DayPickerButton as="span" className={css.chip} min={DATE_PICKER_MIN} max={DATE_PICKER_MAX} value={date} onPick={onPick}>
+    <DayPickerButton as="span" className={fieldsCss.chip} min={DATE_PICKER_MIN} max={DATE_PICKER_MAX} value={date} onPick={onPick}>
       {text === '' ? hint : text}
     </DayPickerButton>
   );
@@ -54,11 +57,11 @@ const DateChip = observer(function DateChip({ text, hint, date, onPick }: { text
 const FilterDrawer = observer(function FilterDrawer({ state }: { state: State }) {
   return (
     <SearchDrawer testId="wait-pay-drawer" onReset={() => state.reset()} onConfirm={() => state.confirm()}>
-      <label className={css.field}>
+      <label className={listsCss.drawerField}>
         商品名称:
         <input value={state.goodsName} placeholder="请输入商品名称" onChange={(e) => state.setGoodsName(e.target.value)} />
       </label>
-      <label className={css.field}>
+      <label className={listsCss.drawerField}>
         订单编号:
         <input value={state.orderNo} placeholder="请输入成交订单编号" onChange={(e) => state.setOrderNo(e.target.value)} />
       </label>
@@ -90,12 +93,12 @@ export const GPWaitPayOrderListPage = observer(function GPWaitPayOrderListPage()
   const tab = WAIT_PAY_TABS[state.tab]!;
   return (
     <PageFrame title="订单待支付" right={<SearchIcon onTap={() => state.openDrawer()} />} body="fill" grey>
-      <Tabs className={css.tabs} stretch={false} activeKey={String(state.tab)} onChange={(k) => state.selectTab(Number(k))}>
+      <Tabs className={listsCss.tabs} stretch={false} activeKey={String(state.tab)} onChange={(k) => state.selectTab(Number(k))}>
         {WAIT_PAY_TABS.map((t, i) => (
           <Tabs.Tab key={String(i)} title={t.title} />
         ))}
       </Tabs>
-      <div className={css.body}>
+      <div className={layoutCss.scrollArea}>
         <GPWaitPayOrderListSubPage key={state.tab} status={tab.status} filter={state._getSortParams()} />
       </div>
       <Popup visible={state.drawerOpen} position="right" onMaskClick={() => state.closeDrawer()} destroyOnClose>

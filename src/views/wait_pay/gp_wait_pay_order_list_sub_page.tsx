@@ -12,6 +12,7 @@ import { GPWaitPayOrderListSubPageState } from './gp_wait_pay_order_list_state';
 import { rowButtons, rowLines, statusShowStr, type RowAction } from './gp_wait_pay_order_list_rows';
 import { waitPayActionPage, type WaitPayActionPageName } from './wait_pay_page_refs';
 import type { GPWaitPayOrderPayDetailsPageProps } from './gp_wait_pay_order_pay_details_page';
+import listsCss from '../../common_widgets/styles/lists.module.css';
 import css from './gp_wait_pay_order_list.module.css';
 
 const detailsPage = lazyPage<GPWaitPayOrderPayDetailsPageProps>('GPWaitPayOrderPayDetailsPage', () =>
@@ -53,8 +54,8 @@ function DealRow({ data, ownFirm, onAction }: { data: Gp0057_2010Data; ownFirm: 
           <div className={css.line} key={pairs[0]![0]}>
             {pairs.map(([label, value]) => (
               <span className={css.pair} key={label}>
-                <span className={css.label}>{label}</span>
-                <span className={css.value}>{value}</span>
+                <span className={listsCss.pairLabel}>{label}</span>
+                <span className={listsCss.pairValue}>{value}</span>
               </span>
             ))}
           </div>

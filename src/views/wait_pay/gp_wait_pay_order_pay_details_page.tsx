@@ -11,6 +11,7 @@ import {
   _GPWaitPayOrderPayDetailsPageState, getFilesShowStr, getImageUrls, getPayTimeShow, payMoneyShow, payStatusShowStr, payTypeShowStr,
 } from './gp_wait_pay_order_pay_details_state';
 import { LIST_HEADER, QUICK_LIST_FOOTER } from '../../common_widgets/list_indicators';
+import listsCss from '../../common_widgets/styles/lists.module.css';
 import css from './gp_wait_pay_order_list.module.css';
 
 export interface GPWaitPayOrderPayDetailsPageProps {
@@ -26,8 +27,8 @@ const orDash = (v: string | null | undefined) => (v == null || v === '' ? '--' :
 function Pair({ label, value }: { label: string; value: string }) {
   return (
     <span className={css.pair}>
-      <span className={css.label}>{label}</span>
-      <span className={css.value}>{value}</span>
+      <span className={listsCss.pairLabel}>{label}</span>
+      <span className={listsCss.pairValue}>{value}</span>
     </span>
   );
 }

@@ -14,6 +14,8 @@ import { PDFViewPage } from '../pdf_view_page';
 import {
   counterpartyOf, directionOf, DIRECTION_CHOICES, fenAsYuan, IncomeAndExpenditrueDetailsState, orDash, orderTypeOf, PAY_STATE_CHOICES, payStateOf, voucherUrl,
 } from './income_and_expenditrue_details_state';
+import cardsCss from '../../common_widgets/styles/cards.module.css';
+import buttonsCss from '../../common_widgets/styles/buttons.module.css';
 import css from './income_and_expenditrue_details.module.css';
 
 function OrderRow({ r }: { r: MF1610Data }) {
@@ -28,7 +30,7 @@ function OrderRow({ r }: { r: MF1610Data }) {
   );
   return (
     <div className={css.card} data-testid="income-row">
-      <div className={css.head}>
+      <div className={cardsCss.cardHead}>
         <span>交易时间：{r.oRDERDATE ?? ''} {Util.orderTimeFormat(r.oRDERTIME)}</span>
         <span className={css[type.tone]}>{type.text}</span>
       </div>
@@ -56,7 +58,7 @@ function OrderRow({ r }: { r: MF1610Data }) {
         <>
           <div className={css.divider} />
           <div className={css.buttons}>
-            <span role="button" className={css.voucher} onClick={() => url && void navigator.push(<PDFViewPage title="凭证" url={url} useWebView fileName="" localPath="" />)}>
+            <span role="button" className={buttonsCss.outlineButton} onClick={() => url && void navigator.push(<PDFViewPage title="凭证" url={url} useWebView fileName="" localPath="" />)}>
               凭证
             </span>
           </div>
