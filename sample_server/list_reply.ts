@@ -40,3 +40,20 @@ export function numberedListReply(api: string, rows: readonly JsonMap[], firstNu
   // a replacer function: the row texts may hold "$" patterns
   return new RawReply(envelope.replace('"DATA":[]', () => `"DATA":[${data}]`));
 }
+
+/** Each kept reply data's text, with the version it was written at. */
+const dataTexts = new WeakMap<JsonMap, readonly [string, number]>();
+
+/**
+ * `ok(api, data)` as the server sends it, with the text of `data` written
+ * once and kept with `version`: for a reply whose data does not change
+ * between calls (a reference table), or only with a version its family
+ * raises at every change. `data` must be a value tree and never change in
+ * place while its version stays.
+ */
+export function keptReply(api: string, data: JsonMap, version = 0): RawReply {
+  let t = dataTexts.get(data);
+  if (!t || t[1] !== version) dataTexts.set(data, (t = [jsonEncode(data), version]));
+  const envelope = jsonEncode([ok(api)]);
+  return new RawReply(`${envelope.slice(0, -2)},"data":${t[0]}}]`);
+}
