@@ -29,16 +29,37 @@ export function numberedRowText(row: JsonMap, n: number, version = 0): string {
   return t[0] + String(n) + t[1];
 }
 
+/** `ok(api, {DATA: rows, COUNT: count})` as the server sends it, of the rows' texts (no "COUNT" when `count` is null). */
+export function listReply(api: string, rowTexts: readonly string[], count: number | null): RawReply {
+  const envelope = jsonEncode([ok(api, new Map<string, JsonValue>(count === null ? [['DATA', []]] : [['DATA', []], ['COUNT', count]]))]);
+  // a replacer function: the row texts may hold "$" patterns
+  return new RawReply(envelope.replace('"DATA":[]', () => `"DATA":[${rowTexts.join(',')}]`));
+}
+
 /**
  * The usual list reply, `ok(api, {DATA: rows, COUNT: count})` as the server
  * sends it, with `rows[i]` numbered `firstNumber + i` (no "COUNT" when
  * `count` is null); `version` as for `numberedRowText`.
  */
 export function numberedListReply(api: string, rows: readonly JsonMap[], firstNumber: number, count: number | null, version = 0): RawReply {
-  const envelope = jsonEncode([ok(api, new Map<string, JsonValue>(count === null ? [['DATA', []]] : [['DATA', []], ['COUNT', count]]))]);
-  const data = rows.map((r, i) => numberedRowText(r, firstNumber + i, version)).join(',');
-  // a replacer function: the row texts may hold "$" patterns
-  return new RawReply(envelope.replace('"DATA":[]', () => `"DATA":[${data}]`));
+  return listReply(api, rows.map((r, i) => numberedRowText(r, firstNumber + i, version)), count);
+}
+
+/** Each kept row's text as it stands. */
+const plainTexts = new WeakMap<JsonMap, string>();
+
+/**
+ * `ok(api, {DATA: rows, COUNT: count})` as the server sends it, each row
+ * written once and kept as long as it lives (its "ROWNUM", if any, its own):
+ * for rows that are never changed in place.
+ */
+export function keptListReply(api: string, rows: readonly JsonMap[], count: number | null): RawReply {
+  const texts = rows.map((r) => {
+    let t = plainTexts.get(r);
+    if (t === undefined) plainTexts.set(r, (t = jsonEncode(r)));
+    return t;
+  });
+  return listReply(api, texts, count);
 }
 
 /** Each kept reply data's text, with the version it was written at. */

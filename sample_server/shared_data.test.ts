@@ -7,7 +7,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { loadFamilies } from './server';
 import { dataDir, readData } from './data_files';
-import { keptReply, numberedRowText } from './list_reply';
+import { keptListReply, keptReply, numberedRowText } from './list_reply';
 import { ok } from './registry';
 import { callService } from './service_call';
 import { world } from './world';
@@ -60,7 +60,7 @@ describe('shared sample data', () => {
     for (const row of cases) for (const n of [1, 12, 105]) expect(numberedRowText(row, n)).toBe(jsonEncode(new Map(row).set('ROWNUM', n)));
   });
 
-  it('writes a kept reply as the plain reply, and anew when its version moves', () => {
+  it('writes a kept reply and a kept list as the plain replies, and a kept reply anew when its version moves', () => {
     vi.useFakeTimers({ toFake: ['Date'], now: Date.UTC(2026, 11, 21, 2) });
     try {
       const data = jsonMap({ DATA: [jsonMap({ NAME: '螺纹钢 $&', PRICE: new Double(12) })], COUNT: 1 });
@@ -68,6 +68,8 @@ describe('shared sample data', () => {
       data.set('COUNT', 2);
       expect(keptReply('GP9006', data).body).toContain('"COUNT":1');
       expect(keptReply('GP9006', data, 1).body).toBe(jsonEncode([ok('GP9006', data)]));
+      const rows = [jsonMap({ ROWNUM: 4, NAME: '$1' }), jsonMap({ NAME: 'b' })];
+      expect(keptListReply('GP0056', rows, 12).body).toBe(jsonEncode([ok('GP0056', jsonMap({ DATA: rows, COUNT: 12 }))]));
     } finally {
       vi.useRealTimers();
     }

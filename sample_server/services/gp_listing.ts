@@ -10,7 +10,7 @@ import { receiptPickKey, receiptPicks } from './receipt_picks';
 import { clientListDelay, wareClientList } from './gp_listing_clients';
 import { dealSeenBy, recentDeals } from './gp_deals';
 import { readData } from '../data_files';
-import { keptReply, numberedListReply } from '../list_reply';
+import { keptListReply, keptReply, numberedListReply } from '../list_reply';
 import { firmNameOf, FIRMS, MARKET_DATE, USERS } from '../sample_world';
 import { Double, isJsonMap, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
 import { now, valueText as str } from '../sample_kit';
@@ -588,7 +588,8 @@ service('GP0056', loggedIn((c) => {
     if (c.p('DATESTART') !== '') deals = deals.filter((d) => str(d, 'FDATE') >= c.p('DATESTART'));
     if (c.p('DATEEND') !== '') deals = deals.filter((d) => str(d, 'FDATE') <= c.p('DATEEND'));
   }
-  return ok(c.api, paged(deals, c));
+  // every deal row is kept as it was drawn: each one's text is written once
+  return keptListReply(c.api, page(deals, c), deals.length);
 }));
 
 // ---- base data: public reference tables, fetched once per run ----------------
