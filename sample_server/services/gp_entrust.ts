@@ -11,7 +11,7 @@ import { gatewayCode } from '../gateway_codes';
 import { now, valueText as t } from '../sample_kit';
 import { firmNameOf, USERS } from '../sample_world';
 import { allListings, cancelListing, ownOrder, page, recordDeal } from './gp_listing';
-import { listReply, numberedRowText } from '../list_reply';
+import { listReply, numberedRow } from '../list_reply';
 import { auctionRows } from './auction';
 import { contAttribMap } from '../../src/protocol/resp/gp/gp_attrib_resp';
 import { Double, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
@@ -74,7 +74,7 @@ service('GP0034', loggedIn((c) => {
   if (c.p('ORDMOD') !== '') own = own.filter(([r]) => t(r, 'ORDMOD') === c.p('ORDMOD'));
   if (c.p('BUYORSAL') !== '') own = own.filter(([r]) => t(r, 'BUYORSAL') === c.p('BUYORSAL'));
   if (c.p('WARENAME') !== '') own = own.filter(([r]) => t(r, 'WARENAME').includes(c.p('WARENAME')));
-  return listReply(c.api, page(own, c).map(([r, n]) => numberedRowText(r, n)), own.length);
+  return listReply(c.api, page(own, c).map(([r, n]) => numberedRow(r, n)), own.length);
 }));
 
 const isOpen = (r: Row) => t(r, 'STATUS') === 'A' || t(r, 'STATUS') === 'B';
