@@ -5,7 +5,7 @@
 // The kept texts are kept as the bytes they go out as: turning a long text of
 // Chinese names into UTF-8 costs more than the rest of such a reply.
 import { jsonEncode } from '../src/utils/json/json_codec';
-import type { JsonMap, JsonValue } from '../src/utils/json/json_value';
+import { Double, ExactInt, type JsonMap, type JsonValue } from '../src/utils/json/json_value';
 import { ok, RawReply } from './registry';
 
 /** Stands in for the row number while a row's text is written; no sample text holds a NUL. */
@@ -93,4 +93,35 @@ export function keptReply(api: string, data: JsonMap, version = 0): RawReply {
   if (!t || t[1] !== version) dataBytes.set(data, (t = [Buffer.from(jsonEncode(data)), version]));
   const envelope = jsonEncode([ok(api)]);
   return new RawReply(Buffer.concat([Buffer.from(`${envelope.slice(0, -2)},"data":`), t[0], Buffer.from('}]')]));
+}
+
+/** Each checked row's bytes with the entries they were written from. */
+const checked = new WeakMap<JsonMap, { entries: [string, JsonValue][]; bytes: Buffer }>();
+
+const isFlat = (v: JsonValue) => v === null || typeof v !== 'object' || v instanceof Double || v instanceof ExactInt;
+
+/**
+ * The bytes of `row` as it stands, for rows that a family changes in place:
+ * kept while every key and value is the one they were written from (a row
+ * holding a list or a map is written anew each time, as those may change
+ * inside).
+ */
+export function checkedRow(row: JsonMap): Buffer {
+  const kept = checked.get(row);
+  if (kept && kept.entries.length === row.size) {
+    let i = 0;
+    let same = true;
+    for (const [k, v] of row) {
+      const e = kept.entries[i++]!;
+      if (e[0] !== k || e[1] !== v) {
+        same = false;
+        break;
+      }
+    }
+    if (same) return kept.bytes;
+  }
+  const bytes = Buffer.from(jsonEncode(row));
+  const entries = [...row];
+  if (entries.every(([, v]) => isFlat(v))) checked.set(row, { entries, bytes });
+  return bytes;
 }

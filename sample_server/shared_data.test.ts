@@ -7,7 +7,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { loadFamilies } from './server';
 import { dataDir, readData } from './data_files';
-import { keptListReply, keptReply, numberedRowText } from './list_reply';
+import { checkedRow, keptListReply, keptReply, numberedRowText } from './list_reply';
 import { ok } from './registry';
 import { callService } from './service_call';
 import { world } from './world';
@@ -58,6 +58,15 @@ describe('shared sample data', () => {
       jsonMap({ A: null, ROWNUM: 7, B: [1, new Double(2.5)], C: jsonMap({ ROWNUM: 1 }) }),
     ];
     for (const row of cases) for (const n of [1, 12, 105]) expect(numberedRowText(row, n)).toBe(jsonEncode(new Map(row).set('ROWNUM', n)));
+  });
+
+  it('writes a checked row anew when a value of it changed in place, also inside a list it holds', () => {
+    const flat = jsonMap({ DEPID: 'R1', CANUSENUM: new Double(5), NAME: '螺纹钢' });
+    const nested = jsonMap({ DEPID: 'R2', ITEMS: [1] });
+    for (const row of [flat, nested]) expect(checkedRow(row).toString()).toBe(jsonEncode(row));
+    flat.set('CANUSENUM', new Double(3));
+    (nested.get('ITEMS') as number[]).push(2);
+    for (const row of [flat, nested]) expect(checkedRow(row).toString()).toBe(jsonEncode(row));
   });
 
   it('writes a kept reply and a kept list as the plain replies, and a kept reply anew when its version moves', () => {

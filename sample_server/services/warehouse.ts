@@ -3,6 +3,7 @@
 // batch and goods-right transfers, pickup orders and vehicles. Transfers,
 // pickups and new vehicles change the receipts and lists in memory.
 import { service, ok, fail, loggedIn, world, type ServiceCall } from '../registry';
+import { checkedRow, listReply } from '../list_reply';
 import { loadData } from '../data_files';
 import { jsonDecode } from '../../src/utils/json/json_codec';
 import { Double, NumOps, isJsonMap, isNum, numValue, type JsonMap, type JsonValue, type Num } from '../../src/utils/json/json_value';
@@ -83,7 +84,8 @@ function page(list: Rows, c: ServiceCall): Rows {
 /** A list reply of one page of `list`, each row of the page as `shape` draws it (only the page's rows are copied). */
 const listOf = (c: ServiceCall, list: Rows, shape?: (r: JsonMap) => JsonMap) => {
   const shown = page(list, c);
-  return ok(c.api, { DATA: shape ? shown.map(shape) : shown, COUNT: list.length });
+  // the rows change in place as members act: each is written again only when one of its values changed
+  return listReply(c.api, (shape ? shown.map(shape) : shown).map(checkedRow), list.length);
 };
 /** A filter value that matches when empty (or "null", as some builders send a missing value). */
 const matches = (c: ServiceCall, param: string, value: string, like = false) => {
