@@ -104,10 +104,11 @@ const isFlat = (v: JsonValue) => v === null || typeof v !== 'object' || v instan
  * The bytes of `row` as it stands, for rows that a family changes in place:
  * kept while every key and value is the one they were written from (a row
  * holding a list or a map is written anew each time, as those may change
- * inside).
+ * inside). A row drawn anew per call from a row of the family's is kept by
+ * the row it was drawn from (`keptBy`).
  */
-export function checkedRow(row: JsonMap): Buffer {
-  const kept = checked.get(row);
+export function checkedRow(row: JsonMap, keptBy: JsonMap = row): Buffer {
+  const kept = checked.get(keptBy);
   if (kept && kept.entries.length === row.size) {
     let i = 0;
     let same = true;
@@ -122,6 +123,6 @@ export function checkedRow(row: JsonMap): Buffer {
   }
   const bytes = Buffer.from(jsonEncode(row));
   const entries = [...row];
-  if (entries.every(([, v]) => isFlat(v))) checked.set(row, { entries, bytes });
+  if (entries.every(([, v]) => isFlat(v))) checked.set(keptBy, { entries, bytes });
   return bytes;
 }

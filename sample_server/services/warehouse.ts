@@ -85,7 +85,7 @@ function page(list: Rows, c: ServiceCall): Rows {
 const listOf = (c: ServiceCall, list: Rows, shape?: (r: JsonMap) => JsonMap) => {
   const shown = page(list, c);
   // the rows change in place as members act: each is written again only when one of its values changed
-  return listReply(c.api, (shape ? shown.map(shape) : shown).map(checkedRow), list.length);
+  return listReply(c.api, shown.map((r) => (shape ? checkedRow(shape(r), r) : checkedRow(r))), list.length);
 };
 /** A filter value that matches when empty (or "null", as some builders send a missing value). */
 const matches = (c: ServiceCall, param: string, value: string, like = false) => {
