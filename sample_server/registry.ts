@@ -21,9 +21,24 @@ export interface ServiceCall {
   origin: string;
 }
 
-/** A reply body sent exactly as given (for replies the real server sends with raw characters). */
+/**
+ * A reply body sent exactly as given (for replies the real server sends with
+ * raw characters), as text or as the bytes it goes out as (a reply written
+ * from kept pieces); each form is made from the other only when asked for.
+ */
 export class RawReply {
-  constructor(readonly body: string) {}
+  private text: string | null;
+  private buffer: Buffer | null;
+  constructor(body: string | Buffer) {
+    this.text = typeof body === 'string' ? body : null;
+    this.buffer = typeof body === 'string' ? null : body;
+  }
+  get body(): string {
+    return (this.text ??= this.buffer!.toString('utf8'));
+  }
+  get bytes(): Buffer {
+    return (this.buffer ??= Buffer.from(this.text!));
+  }
 }
 
 /** A handler answers with the reply record (the server wraps it in a one-element list), or a raw body. */

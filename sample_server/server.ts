@@ -96,16 +96,18 @@ export function buildCall(api: string, params: JsonMap, token: string | null, or
   };
 }
 
-/** Runs one service and gives the reply body as the server sends it. */
-export async function answerService(api: string, params: JsonMap, token: string | null, origin?: string): Promise<string> {
+/** Runs one service: its reply record, or the raw body it wrote. */
+async function runService(api: string, params: JsonMap, token: string | null, origin?: string): Promise<JsonMap | RawReply> {
   const h = services.get(api);
   const reply = h ? await h(buildCall(api, params, token, origin)) : fail(api, 'GB9999', `样例服务器未提供服务 ${api}`);
-  if (reply instanceof RawReply) {
-    log(api, '→ raw');
-    return reply.body;
-  }
-  log(api, '→', reply.get('result'));
-  return jsonEncode([reply]);
+  log(api, '→', reply instanceof RawReply ? 'raw' : reply.get('result'));
+  return reply;
+}
+
+/** Runs one service and gives the reply body as the server sends it. */
+export async function answerService(api: string, params: JsonMap, token: string | null, origin?: string): Promise<string> {
+  const reply = await runService(api, params, token, origin);
+  return reply instanceof RawReply ? reply.body : jsonEncode([reply]);
 }
 
 /**
@@ -129,7 +131,8 @@ async function handleApi(form: Map<string, string>, res: ServerResponse, origin:
   try {
     const read = readDirectives(form.get('directives') ?? '');
     api = read.api;
-    send(res, 200, await answerService(api, read.params, form.get('TOKEN') ?? null, origin));
+    const reply = await runService(api, read.params, form.get('TOKEN') ?? null, origin);
+    send(res, 200, reply instanceof RawReply ? reply.bytes : jsonEncode([reply]));
   } catch (e) {
     log('api error', api, e);
     send(res, 200, jsonEncode([fail(api, 'GB9998', `样例服务器处理失败: ${(e as Error).message}`)]));

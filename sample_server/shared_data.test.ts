@@ -2,12 +2,13 @@
 // The services share the decoded data files and the rows drawn from them
 // instead of copying them per call: what members do must leave them as the
 // files say, and a list row's text kept between calls must read as the row.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { loadFamilies } from './server';
 import { dataDir, readData } from './data_files';
-import { numberedRowText } from './list_reply';
+import { checkedRow, keptListReply, keptReply, numberedRowText } from './list_reply';
+import { ok } from './registry';
 import { callService } from './service_call';
 import { world } from './world';
 import { USERS } from './sample_world';
@@ -57,5 +58,29 @@ describe('shared sample data', () => {
       jsonMap({ A: null, ROWNUM: 7, B: [1, new Double(2.5)], C: jsonMap({ ROWNUM: 1 }) }),
     ];
     for (const row of cases) for (const n of [1, 12, 105]) expect(numberedRowText(row, n)).toBe(jsonEncode(new Map(row).set('ROWNUM', n)));
+  });
+
+  it('writes a checked row anew when a value of it changed in place, also inside a list it holds', () => {
+    const flat = jsonMap({ DEPID: 'R1', CANUSENUM: new Double(5), NAME: '螺纹钢' });
+    const nested = jsonMap({ DEPID: 'R2', ITEMS: [1] });
+    for (const row of [flat, nested]) expect(checkedRow(row).toString()).toBe(jsonEncode(row));
+    flat.set('CANUSENUM', new Double(3));
+    (nested.get('ITEMS') as number[]).push(2);
+    for (const row of [flat, nested]) expect(checkedRow(row).toString()).toBe(jsonEncode(row));
+  });
+
+  it('writes a kept reply and a kept list as the plain replies, and a kept reply anew when its version moves', () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.UTC(2026, 11, 21, 2) });
+    try {
+      const data = jsonMap({ DATA: [jsonMap({ NAME: '螺纹钢 $&', PRICE: new Double(12) })], COUNT: 1 });
+      expect(keptReply('GP9006', data).body).toBe(jsonEncode([ok('GP9006', data)]));
+      data.set('COUNT', 2);
+      expect(keptReply('GP9006', data).body).toContain('"COUNT":1');
+      expect(keptReply('GP9006', data, 1).body).toBe(jsonEncode([ok('GP9006', data)]));
+      const rows = [jsonMap({ ROWNUM: 4, NAME: '$1' }), jsonMap({ NAME: 'b' })];
+      expect(keptListReply('GP0056', rows, 12).body).toBe(jsonEncode([ok('GP0056', jsonMap({ DATA: rows, COUNT: 12 }))]));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -83,26 +83,41 @@ function dealOf(d: RecentDeal, i: number, now: Date): Row {
   return r;
 }
 
+/** The deals turned for the other firm, by deal and firm: the deal rows are never changed in place. */
+const turned = new WeakMap<Row, Map<string, Row>>();
+
 /**
  * A deal as one of its two firms sees it. A row is written from its FIRMID's
  * side; the other firm reads it with the side turned and the row's firm as
  * its counterparty. HANGTYPE is the listing's own side, the same for both.
+ * The turned row is drawn once and kept (never change it in place).
  */
 export function dealSeenBy(d: Row, firmId: string): Row {
   const owner = t(d, 'FIRMID');
   if (owner === firmId || t(d, 'OPPFIRMID') !== firmId) return d;
-  const r: Row = new Map(d);
-  r.set('FIRMID', firmId);
-  r.set('OPPFIRMID', owner);
-  r.set('F_FIRMID', owner);
-  r.set('OPPFULLNAME', firmNameOf(owner));
-  r.set('BUYORSAL', t(d, 'BUYORSAL') === 'B' ? 'S' : 'B');
+  let byFirm = turned.get(d);
+  if (!byFirm) turned.set(d, (byFirm = new Map()));
+  let r = byFirm.get(firmId);
+  if (!r) {
+    r = new Map(d);
+    r.set('FIRMID', firmId);
+    r.set('OPPFIRMID', owner);
+    r.set('F_FIRMID', owner);
+    r.set('OPPFULLNAME', firmNameOf(owner));
+    r.set('BUYORSAL', t(d, 'BUYORSAL') === 'B' ? 'S' : 'B');
+    byFirm.set(firmId, r);
+  }
   return r;
 }
 
-/** The recent deals as GP0056 rows, dated from today back. */
-export function recentDeals(now = new Date()): Row[] {
-  return RECENT.map((d, i) => dealOf(d, i, now));
+/** The recent deals of the last day asked: they follow the day, so they are drawn once a day. */
+let recent: { day: string; rows: readonly Row[] } | undefined;
+
+/** The recent deals as GP0056 rows, dated from today back (shared: never change them in place). */
+export function recentDeals(now = new Date()): readonly Row[] {
+  const day = format(now, 'yyyyMMdd');
+  if (recent?.day !== day) recent = { day, rows: RECENT.map((d, i) => dealOf(d, i, now)) };
+  return recent.rows;
 }
 
 /** The notice's file name: a plain base name made of the contract number's letters and digits. */

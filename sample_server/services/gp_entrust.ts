@@ -10,7 +10,8 @@ import { readData } from '../data_files';
 import { gatewayCode } from '../gateway_codes';
 import { now, valueText as t } from '../sample_kit';
 import { firmNameOf, USERS } from '../sample_world';
-import { allListings, cancelListing, ownOrder, paged, recordDeal } from './gp_listing';
+import { allListings, cancelListing, ownOrder, page, recordDeal } from './gp_listing';
+import { listReply, numberedRow } from '../list_reply';
 import { auctionRows } from './auction';
 import { contAttribMap } from '../../src/protocol/resp/gp/gp_attrib_resp';
 import { Double, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
@@ -31,22 +32,31 @@ const state = () => world.of<EntrustState>('gp_entrust', () => ({ changed: new M
 
 const keyOf = (r: Row) => `${t(r, 'ORDDATE')}/${t(r, 'ORDNO')}`;
 
+/** The own order drawn from each unchanged market, auction or stored row, by that row: those rows are never changed in place. */
+const drawnOrders = new WeakMap<Row, Row>();
+
 /**
- * Every own order of `firmId`, market listings and auction-market auctions first, with this run's changes
- * applied. The firm placed them itself, so OPPFIRMID names the firm (the
- * own-listing detail opens its deal, sign-up and change tabs on that).
+ * `src`, a row of `firmId`'s, as its own order with this run's changes
+ * applied. The firm placed it itself, so OPPFIRMID names the firm (the
+ * own-listing detail opens its deal, sign-up and change tabs on that). An
+ * order without changes is drawn once and kept (never change it in place).
  */
+function asOwnOrder(src: Row, firmId: string, fromMarket: boolean): Row {
+  const change = state().changed.get(keyOf(src));
+  if (change) return new Map([...(fromMarket ? ownOrder(src, 0) : src), ...change]).set('OPPFIRMID', firmId);
+  let r = drawnOrders.get(src);
+  if (!r) drawnOrders.set(src, (r = (fromMarket ? ownOrder(src, 0) : new Map(src)).set('OPPFIRMID', firmId)));
+  return r;
+}
+
+/** Every own order of `firmId`, market listings and auction-market auctions first, with this run's changes applied (see `asOwnOrder`). */
 function ownOrders(firmId: string): Row[] {
-  const market = allListings()
-    .filter((r) => t(r, 'FIRMID') === firmId)
-    .map(ownOrder);
-  const own = (readData('gp_entrust/own_orders.json') as Row[]).filter((r) => t(r, 'FIRMID') === firmId);
+  const mine = (r: Row) => t(r, 'FIRMID') === firmId;
+  const market = allListings().filter(mine).map((r) => asOwnOrder(r, firmId, true));
   // the firm's auctions on the auction market, whose sign-ups it reviews from here
-  const auctions = auctionRows().filter((r) => t(r, 'FIRMID') === firmId).map(ownOrder);
-  return [...market, ...auctions, ...own].map((r) => {
-    const change = state().changed.get(keyOf(r));
-    return new Map([...r, ...(change ?? [])]).set('OPPFIRMID', firmId);
-  });
+  const auctions = auctionRows().filter(mine).map((r) => asOwnOrder(r, firmId, true));
+  const own = (readData('gp_entrust/own_orders.json') as Row[]).filter(mine).map((r) => asOwnOrder(r, firmId, false));
+  return [...market, ...auctions, ...own];
 }
 
 const orderOf = (firmId: string, ordDate: string, ordNo: string) => ownOrders(firmId).find((r) => t(r, 'ORDDATE') === ordDate && t(r, 'ORDNO') === ordNo);
@@ -59,11 +69,12 @@ function change(r: Row, values: [string, JsonValue][]): void {
 }
 
 service('GP0034', loggedIn((c) => {
-  let own = ownOrders(c.session.firmId).map((r, i) => new Map(r).set('ROWNUM', i + 1));
-  if (c.p('ORDMOD') !== '') own = own.filter((r) => t(r, 'ORDMOD') === c.p('ORDMOD'));
-  if (c.p('BUYORSAL') !== '') own = own.filter((r) => t(r, 'BUYORSAL') === c.p('BUYORSAL'));
-  if (c.p('WARENAME') !== '') own = own.filter((r) => t(r, 'WARENAME').includes(c.p('WARENAME')));
-  return ok(c.api, paged(own, c));
+  // numbered over all the firm's orders, before the filters
+  let own = ownOrders(c.session.firmId).map((r, i) => [r, i + 1] as const);
+  if (c.p('ORDMOD') !== '') own = own.filter(([r]) => t(r, 'ORDMOD') === c.p('ORDMOD'));
+  if (c.p('BUYORSAL') !== '') own = own.filter(([r]) => t(r, 'BUYORSAL') === c.p('BUYORSAL'));
+  if (c.p('WARENAME') !== '') own = own.filter(([r]) => t(r, 'WARENAME').includes(c.p('WARENAME')));
+  return listReply(c.api, page(own, c).map(([r, n]) => numberedRow(r, n)), own.length);
 }));
 
 const isOpen = (r: Row) => t(r, 'STATUS') === 'A' || t(r, 'STATUS') === 'B';

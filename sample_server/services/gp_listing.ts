@@ -10,7 +10,7 @@ import { receiptPickKey, receiptPicks } from './receipt_picks';
 import { clientListDelay, wareClientList } from './gp_listing_clients';
 import { dealSeenBy, recentDeals } from './gp_deals';
 import { readData } from '../data_files';
-import { numberedListReply } from '../list_reply';
+import { keptListReply, keptReply, numberedListReply } from '../list_reply';
 import { firmNameOf, FIRMS, MARKET_DATE, USERS } from '../sample_world';
 import { Double, isJsonMap, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
 import { now, valueText as str } from '../sample_kit';
@@ -588,7 +588,8 @@ service('GP0056', loggedIn((c) => {
     if (c.p('DATESTART') !== '') deals = deals.filter((d) => str(d, 'FDATE') >= c.p('DATESTART'));
     if (c.p('DATEEND') !== '') deals = deals.filter((d) => str(d, 'FDATE') <= c.p('DATEEND'));
   }
-  return ok(c.api, paged(deals, c));
+  // every deal row is kept as it was drawn: each one's text is written once
+  return keptListReply(c.api, page(deals, c), deals.length);
 }));
 
 // ---- base data: public reference tables, fetched once per run ----------------
@@ -611,7 +612,9 @@ for (const code of [
   'GP9001', 'GP9002', 'GP9003', 'GP9004', 'GP9005', 'GP9006', 'GP9007', 'GP9008', 'GP9009', 'GP900A', 'GP900B', 'GP900C', 'GP900D',
   'GP900E', 'GP900F', 'GP900G', 'GP9011', 'GP9012', 'GP9013', 'GP9014', 'GP9015', 'GP9016', 'GP9017', 'GP9019',
 ]) {
-  service(code, (c) => (failsNow(code) ? fail(c.api, 'GP9999', '基础数据查询失败') : ok(c.api, new Map<string, JsonValue>([['DATA', baseTable(code)]]))));
+  // the tables never change: each reply's text is written once
+  const data = new Map<string, JsonValue>([['DATA', baseTable(code)]]);
+  service(code, (c) => (failsNow(code) ? fail(c.api, 'GP9999', '基础数据查询失败') : keptReply(c.api, data)));
 }
 
 // ---- taking listings: GP2402 and the contract template of JS0042 -------------

@@ -10,7 +10,7 @@ import { CommMiddleResponseModel } from '../../src/protocol/resp/comm_middle_res
 import type { JsonMap } from '../../src/utils/json/json_value';
 import { world } from '../registry';
 import { USERS } from '../sample_world';
-import { QR_CONFIRM_MS, TRADER_ANSWER_MS, redeemAuthToken } from './sjd_flow';
+import { QR_CONFIRM_MS, QR_VALID_MS, TRADER_ANSWER_MS, redeemAuthToken } from './sjd_flow';
 import { useSampleServer } from '../testing';
 
 const sample = useSampleServer('sample-sjd-test');
@@ -40,6 +40,25 @@ describe('the sample phone-key flows', () => {
       const oneTime = String((next.data.get('DATA') as JsonMap).get('TOKEN'));
       expect(redeemAuthToken(oneTime)?.token).toBe(token);
       expect(redeemAuthToken(oneTime)).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('SD0100 asked again answers the session\'s code until it is used or lapses', async () => {
+    const ask = async () => (await call({ ADAPTER: 'SD0100', MODULE: '', SOURCE: 'MOBILE', LOAD_AUTH: '0' })).data;
+    const first = await ask();
+    const again = await ask();
+    expect([again.get('EVENT_ID'), again.get('EVENT_DATA')]).toEqual([first.get('EVENT_ID'), first.get('EVENT_DATA')]);
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + QR_CONFIRM_MS });
+    try {
+      expect((await call({ ADAPTER: 'SD0101', EVENT_ID: String(first.get('EVENT_ID')) })).data.get('STATUS')).toBe('Y');
+      const used = await ask();
+      expect(used.get('EVENT_ID')).not.toBe(first.get('EVENT_ID'));
+      vi.setSystemTime(Date.now() + QR_VALID_MS + 1);
+      const lapsed = await ask();
+      expect(lapsed.get('EVENT_ID')).not.toBe(used.get('EVENT_ID'));
+      expect((await call({ ADAPTER: 'SD0101', EVENT_ID: String(used.get('EVENT_ID')) })).result).toBe('SD0101');
     } finally {
       vi.useRealTimers();
     }

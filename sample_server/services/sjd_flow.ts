@@ -26,10 +26,11 @@ export const TRADER_ANSWER_MS = 6_000;
 /** A trader's request lapses (STATUS 3) after this long. */
 export const TRADER_REQUEST_VALID_MS = 5 * 60 * 1000;
 
-interface QrEvent {
-  userId: string;
-  session: string;
+/** A session's login code: its event, when it was made and its picture (Base64 PNG). */
+interface QrCode {
+  eventId: string;
   at: number;
+  picture: string;
 }
 
 interface TraderRequest {
@@ -39,7 +40,8 @@ interface TraderRequest {
 
 const state = () =>
   world.of('sjd_flow', () => ({
-    events: new Map<string, QrEvent>(),
+    /** The login code of each session (by token) until it is used or lapses. */
+    codes: new Map<string, QrCode>(),
     traderRequests: new Map<string, TraderRequest>(),
     /** One-time tokens of a confirmed authorisation, by token: the session they stand for. */
     authTokens: new Map<string, string>(),
@@ -128,13 +130,23 @@ service('SD0203', loggedIn((c) => {
   return ok(c.api, jsonMap({ IMGPATH: `sjd/seal_${userId}.png` }));
 }));
 
-/** SD0100: a login QR code for the key, as a Base64 PNG holding {"qrData": …}. */
+/**
+ * SD0100: a login QR code for the key, as a Base64 PNG holding {"qrData": …}.
+ * A session has one code at a time: asked again before it is used or lapses,
+ * SD0100 answers the same code (its picture drawn once), so a page that asks
+ * again neither draws a picture anew nor leaves a code behind.
+ */
 service('SD0100', loggedIn(async (c) => {
-  const eventId = `EV${Date.now().toString(36)}${randomBytes(4).toString('hex')}`;
-  const qrData = randomBytes(18).toString('base64');
-  const png = await QRCode.toBuffer(jsonEncode(jsonMap({ qrData, EVENT_ID: eventId })), { type: 'png', margin: 2, width: 240 });
-  state().events.set(eventId, { userId: userOf(c.session).userId, session: c.session.token, at: Date.now() });
-  return ok(c.api, jsonMap({ EVENT_ID: eventId, EVENT_DATA: png.toString('base64') }));
+  const codes = state().codes;
+  let code = codes.get(c.session.token);
+  if (!code || Date.now() - code.at > QR_VALID_MS) {
+    const eventId = `EV${Date.now().toString(36)}${randomBytes(4).toString('hex')}`;
+    const qrData = randomBytes(18).toString('base64');
+    const png = await QRCode.toBuffer(jsonEncode(jsonMap({ qrData, EVENT_ID: eventId })), { type: 'png', margin: 2, width: 240 });
+    code = { eventId, at: Date.now(), picture: png.toString('base64') };
+    codes.set(c.session.token, code);
+  }
+  return ok(c.api, jsonMap({ EVENT_ID: code.eventId, EVENT_DATA: code.picture }));
 }));
 
 /** SD0302: the company signing event of a login application, as a Base64 PNG QR code holding {"qrData": …}. */
@@ -172,16 +184,16 @@ service('MA0032', loggedIn((c) => {
 
 /** SD0101: "N" until the key holder has confirmed, then the one-time token of the login. */
 service('SD0101', loggedIn((c) => {
-  const s = state();
-  const ev = s.events.get(c.p('EVENT_ID'));
-  if (!ev || ev.session !== c.session.token) return fail(c.api, 'SD0101', '二维码不存在');
-  const age = Date.now() - ev.at;
+  const codes = state().codes;
+  const code = codes.get(c.session.token);
+  if (!code || code.eventId !== c.p('EVENT_ID')) return fail(c.api, 'SD0101', '二维码不存在');
+  const age = Date.now() - code.at;
   if (age > QR_VALID_MS) {
-    s.events.delete(c.p('EVENT_ID'));
+    codes.delete(c.session.token);
     return fail(c.api, 'SD0102', '二维码已过期,请重新获取');
   }
   if (age < QR_CONFIRM_MS) return ok(c.api, jsonMap({ STATUS: 'N', DATA: null }));
-  s.events.delete(c.p('EVENT_ID'));
+  codes.delete(c.session.token);
   return ok(c.api, jsonMap({ STATUS: 'Y', DATA: jsonMap({ TOKEN: oneTimeToken(c.session) }) }));
 }));
 

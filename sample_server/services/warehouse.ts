@@ -3,6 +3,7 @@
 // batch and goods-right transfers, pickup orders and vehicles. Transfers,
 // pickups and new vehicles change the receipts and lists in memory.
 import { service, ok, fail, loggedIn, world, type ServiceCall } from '../registry';
+import { checkedRow, listReply } from '../list_reply';
 import { loadData } from '../data_files';
 import { jsonDecode } from '../../src/utils/json/json_codec';
 import { Double, NumOps, isJsonMap, isNum, numValue, type JsonMap, type JsonValue, type Num } from '../../src/utils/json/json_value';
@@ -80,7 +81,12 @@ function page(list: Rows, c: ServiceCall): Rows {
   const start = Number(c.p('PAGESTART')) || 0;
   return size > 0 ? list.slice(start, start + size) : list;
 }
-const listOf = (c: ServiceCall, list: Rows) => ok(c.api, { DATA: page(list, c), COUNT: list.length });
+/** A list reply of one page of `list`, each row of the page as `shape` draws it (only the page's rows are copied). */
+const listOf = (c: ServiceCall, list: Rows, shape?: (r: JsonMap) => JsonMap) => {
+  const shown = page(list, c);
+  // the rows change in place as members act: each is written again only when one of its values changed
+  return listReply(c.api, shown.map((r) => (shape ? checkedRow(shape(r), r) : checkedRow(r))), list.length);
+};
 /** A filter value that matches when empty (or "null", as some builders send a missing value). */
 const matches = (c: ServiceCall, param: string, value: string, like = false) => {
   const want = c.p(param);
@@ -186,7 +192,7 @@ service('CD0102', loggedIn((c) => {
 }));
 service('CD0101', (c) => {
   const keys = ['ORGID', 'SHORTNAME', 'ORGNAME', 'ORGAREANAME', 'MAPINTRO', 'CONNPERSON', 'CONNTEL', 'ORGCODE', 'ISWATCH', 'ORGADDRESS', 'MAPY', 'ORGENNAME', 'MAPX'];
-  return listOf(c, rows('WAREHOUSES').map((w) => new Map(keys.map((k) => [k, w.get(k) ?? null] as const))));
+  return listOf(c, rows('WAREHOUSES'), (w) => new Map(keys.map((k) => [k, w.get(k) ?? null] as const)));
 });
 service('PK0007', (c) => ok(c.api, { DATA: rows('KINDS') }));
 
@@ -391,7 +397,7 @@ service('CD0812', loggedIn((c) =>
     matches(c, 'STORENAME', str(t, 'STORENAME'), true) && matches(c, 'STOREID', str(t, 'STOREID')) && matches(c, 'WAREKINDNAME', str(t, 'WAREKINDNAME'), true) &&
     matches(c, 'FIRMID', str(t, 'FIRMID')) && matches(c, 'RFIRMID', str(t, 'RFIRMID')) &&
     (matches(c, 'FIRMNAMES', str(t, 'FIRMNAME'), true) || matches(c, 'FIRMNAMES', str(t, 'RFIRMNAME'), true)) &&
-    withinDates(str(t, 'CHGUSERDATE'), c.p('CHGUSERDASTA'), c.p('CHGUSERDAEND'))).map((t) => copy(t, ['APPNOTE', 'CONNPERSON', 'CONNTEL', 'RCONNPERSON', 'RCONNTEL', 'DEPDATA']))),
+    withinDates(str(t, 'CHGUSERDATE'), c.p('CHGUSERDASTA'), c.p('CHGUSERDAEND'))), (t) => copy(t, ['APPNOTE', 'CONNPERSON', 'CONNTEL', 'RCONNPERSON', 'RCONNTEL', 'DEPDATA'])),
 ));
 service('CD0813', loggedIn((c) => {
   const t = rows('TRANSFERS').find((x) => str(x, 'CHGID') === c.p('CHGID') && mineOrTo(x, c.session, 'FIRMID', 'RFIRMID'));
@@ -401,7 +407,7 @@ service('CD0817', loggedIn((c) =>
   listOf(c, rows('DROITS').filter((t) => mineOrTo(t, c.session, 'FIRMID', 'FIRMIDNEW') && matches(c, 'STATUS', str(t, 'STATUS')) &&
     matches(c, 'CNTNO', str(t, 'CNTNO'), true) && matches(c, 'STORENAME', str(t, 'STORENAME'), true) && matches(c, 'CNTMAINNO', str(t, 'CNTMAINNO'), true) &&
     matches(c, 'FIRMNAME', str(t, 'FIRMNAME'), true) && matches(c, 'FIRMNAMENEW', str(t, 'FIRMNAMENEW'), true) &&
-    (c.p('CNTDATE') === '' || str(t, 'CNTDATE').replaceAll('-', '') === c.p('CNTDATE'))).map((t) => copy(t, ['ORGADDRESS', 'DEPDATA']))),
+    (c.p('CNTDATE') === '' || str(t, 'CNTDATE').replaceAll('-', '') === c.p('CNTDATE'))), (t) => copy(t, ['ORGADDRESS', 'DEPDATA'])),
 ));
 service('CD0818', loggedIn((c) => {
   const t = rows('DROITS').find((x) => str(x, 'CNTDROITID') === c.p('CNTDROITID') && mineOrTo(x, c.session, 'FIRMID', 'FIRMIDNEW'));
