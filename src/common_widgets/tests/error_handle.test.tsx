@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { spyToasts, type ToastSpy } from '../../../tests/support/toast_spies';
 import { act, screen } from '@testing-library/react';
-import { renderNavigator, settle } from '../../routers/tests/nav_harness';
+import { openFeaturePage, Page, renderNavigator, settle } from '../../routers/tests/nav_harness';
 import { navContextOf } from '../../routers/navigator_view';
 import { ErrorHandle, ErrorHandleAction, isLoginPageOpen, judgeServerDataAvailable } from '../error_handle';
 import { HttpManager } from '../../utils/http_manager';
@@ -10,10 +10,6 @@ import { jsonDecode } from '../../utils/json/json_codec';
 import { BaseMiddleResp, readReply } from '../../protocol/resp/base_middle_resp';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import type { JsonValue } from '../../utils/json/json_value';
-
-function Page({ label }: { label: string }) {
-  return <div>{label}</div>;
-}
 
 const reply = (text: string) => jsonDecode(text) as JsonValue[];
 const typed = (text: string) => readReply(BaseMiddleResp, reply(text));
@@ -27,12 +23,6 @@ beforeEach(() => {
 afterEach(() => toastSpy.restore());
 
 const toasts = () => toastSpy.texts();
-
-function openFeaturePage() {
-  const h = renderNavigator(<Page label="首页" />);
-  act(() => void h.navigator.push(<Page label="合同列表" />));
-  return h;
-}
 
 describe('a failure without lost login', () => {
   it.each([

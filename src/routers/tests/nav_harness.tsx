@@ -34,6 +34,18 @@ export function renderNavigator(root: ReactElement) {
   };
 }
 
+/** A page that only shows its label. */
+export function Page({ label }: { label: string }) {
+  return <div>{label}</div>;
+}
+
+/** The navigator with the home as its first page and a feature's list open above it. */
+export function openFeaturePage() {
+  const h = renderNavigator(<Page label="首页" />);
+  act(() => void h.navigator.push(<Page label="合同列表" />));
+  return h;
+}
+
 /** Runs pending promise continuations (a pushed route's result, a retry) inside act. */
 export async function settle(): Promise<void> {
   await act(async () => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { spyToasts, type ToastSpy } from '../../../tests/support/toast_spies';
 import { fakeServer, type Answer } from '../../../tests/support/fake_middle_server';
-import { renderNavigator, settle } from '../../routers/tests/nav_harness';
+import { openFeaturePage, settle } from '../../routers/tests/nav_harness';
 import { navContextOf } from '../../routers/navigator_view';
 import { ErrorHandle } from '../../common_widgets/error_handle';
 import { appState } from '../../config/app_data';
@@ -12,21 +12,8 @@ import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_respons
 import { LoginInfoItemModel } from '../../protocol/resp/auth/login_resp';
 import { Gp } from '../../protocol/req/gp';
 import type { JsonValue } from '../../utils/json/json_value';
-import { PageLife, usePageLife } from '../page_life';
-
-/** A page whose life ends with it, as every screen's does. */
-class OfferState {
-  readonly life = new PageLife();
-}
-function OfferPage({ got }: { got: (life: PageLife) => void }) {
-  const state = usePageLife(() => new OfferState());
-  got(state.life);
-  return <div>议价</div>;
-}
-
-function Page({ label }: { label: string }) {
-  return <div>{label}</div>;
-}
+import type { PageLife } from '../page_life';
+import { OfferPage } from './offer_page';
 
 const LOST = readReply(BaseMiddleResp, jsonDecode('[{"result":"GB2006","msg":"登录已失效,请重新登录"}]') as JsonValue[]);
 
@@ -36,12 +23,6 @@ beforeEach(() => {
 });
 afterEach(() => toastSpy.restore());
 const toasts = () => toastSpy.texts();
-
-function openFeaturePage() {
-  const h = renderNavigator(<Page label="首页" />);
-  act(() => void h.navigator.push(<Page label="合同列表" />));
-  return h;
-}
 
 describe('a lost login that is not logged in again ends the session', () => {
   it('leaving the login page closes every page, even one whose order is out; its late answer is dropped', async () => {

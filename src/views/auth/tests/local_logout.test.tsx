@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act } from '@testing-library/react';
 import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
-import { PageLife, usePageLife } from '../../../screen_kit';
+import type { PageLife } from '../../../screen_kit';
+import { OfferPage } from '../../../screen_kit/tests/offer_page';
 import { Gp } from '../../../protocol/req/gp';
 import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';
 import { fakeServer, type Answer } from '../../../../tests/support/fake_middle_server';
@@ -9,16 +10,6 @@ import { runInAction } from 'mobx';
 import { AppData, appState, clearLoginState } from '../../../config/app_data';
 import { LoginInfoItemModel } from '../../../protocol/resp/auth/login_resp';
 import { localLogout } from '../local_logout';
-
-/** A page whose life ends with it, as every screen's does. */
-class OfferState {
-  readonly life = new PageLife();
-}
-function OfferPage({ got }: { got: (life: PageLife) => void }) {
-  const state = usePageLife(() => new OfferState());
-  got(state.life);
-  return <div>议价</div>;
-}
 
 /** Every record that belongs to the logged-in user, and its value once nobody is. */
 const PER_USER: [keyof typeof appState, unknown][] = [
