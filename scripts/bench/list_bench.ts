@@ -8,15 +8,11 @@
 import { build, preview } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromium, type Browser } from 'playwright-core';
-import { execSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import type { ListFigures } from '../../bench_pages/list_main';
+import { chromiumPath } from './bench_host';
 
 const RUNS = Number(process.env.LIST_BENCH_RUNS ?? 3);
-
-function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh', encoding: 'utf8' }).trim();
-}
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 

@@ -15,33 +15,19 @@
 // changes the number of rounds.
 import { build, preview, type Plugin } from 'vite';
 import { chromium, type Locator, type Page } from 'playwright-core';
-import { execSync } from 'node:child_process';
-import { createServer, type AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { startSampleServer } from '../../sample_server/server';
 import { DEV_FUND_PASSWORD } from '../../sample_server/services/wallet';
 import { USERS } from '../../sample_server/sample_world';
 import { solveCaptcha, watchCaptcha } from '../../tests/browser/captcha';
+import { HOST, chromiumPath, freePort } from './bench_host';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 20);
-const HOST = '127.0.0.1';
 const APP_DIR = '.tmp/bench-session';
 /** How long the app is left alone before its leftovers are counted: a closing page's animations and toasts end. */
 const QUIET_MS = 3_000;
 const LIST = process.env.BENCH_LIST === '1';
 const STORED = { isWarnningContactDone: 'true', neverAlertFundsInfo: 'true' };
-
-function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh', encoding: 'utf8' }).trim();
-}
-
-async function freePort(): Promise<number> {
-  const s = createServer();
-  await new Promise<void>((r) => s.listen(0, HOST, r));
-  const { port } = s.address() as AddressInfo;
-  await new Promise<void>((r) => s.close(() => r()));
-  return port;
-}
 
 /** Puts the probe of the app's own reactions and buses first into the entry of this build. */
 function sessionProbe(): Plugin {

@@ -9,18 +9,16 @@
 import { build, preview } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromium, type Browser } from 'playwright-core';
-import { execSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import { readFileSync } from 'node:fs';
-import { createServer, type AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { startSampleServer } from '../../sample_server/server';
 import { createElement } from 'react';
 import { PlainPageRoute } from '../../src/routers/routes';
+import { HOST, chromiumPath, freePort } from './bench_host';
 
 const RUNS = 5;
 const TAP_RUNS = Number(process.env.BENCH_TAP_RUNS ?? 7);
-const HOST = '127.0.0.1';
 const APP_DIR = '.tmp/bench-app';
 const BARE_DIR = '.tmp/bench-bare';
 /**
@@ -37,19 +35,6 @@ const PAGE_TRANSITION_MS = new PlainPageRoute(createElement('div')).transitionDu
 const MINE_TAB_SHOWN = '[data-testid="tab-page-我的"]:not([hidden])';
 /** The app as a returning user opens it: the first-run consent prompt is done. */
 const STORED = { 'CapacitorStorage.isWarnningContactDone': 'true' };
-
-function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh', encoding: 'utf8' }).trim();
-}
-
-/** A port nobody listens on at the moment. */
-async function freePort(): Promise<number> {
-  const s = createServer();
-  await new Promise<void>((r) => s.listen(0, HOST, r));
-  const { port } = s.address() as AddressInfo;
-  await new Promise<void>((r) => s.close(() => r()));
-  return port;
-}
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 const kB = (n: number) => `${(n / 1024).toFixed(1)} kB`;
