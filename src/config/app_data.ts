@@ -7,12 +7,6 @@ import { openPriceKeyList } from '../utils/open_price_keys';
 import type { LoginInfoItemModel } from '../protocol/resp/auth/login_resp';
 import type { MT1113Resp, MT1113RespData } from '../protocol/resp/auth/mt1113_resp';
 import type { MT1120Resp } from '../protocol/resp/auth/mt1120_resp';
-import type { Mf1901Resp } from '../protocol/resp/wallet/mf1901_resp';
-import type { Mf1902Resp } from '../protocol/resp/wallet/mf1902_resp';
-import type { Mf1922Data } from '../protocol/resp/wallet/mf1922_resp';
-import type { Mf1923RData } from '../protocol/resp/wallet/mf1923_resp';
-import type { Zb0102Data } from '../protocol/resp/wallet/zb0102_resp';
-import type { Zb0103Data } from '../protocol/resp/wallet/zb0103_resp';
 import type { Gp0057_2004ItemData } from '../protocol/resp/gp/gp0057_2004_item_resp';
 
 /** Records of later subsystems held here; typed where their models live. */
@@ -65,19 +59,6 @@ function initialState() {
     filterStoreName: '',
     filterPickNo: '',
     filterItemName: '',
-    // wallet state of the funds screens, cleared with the login
-    mf1901Resp: null as Mf1901Resp | null,
-    /** The fund password as last typed at the gate: memory only, never logged, gone with `mf1901Resp`. */
-    fundPassword: '',
-    subAccount: null as Zb0103Data | null,
-    mf1902List: [] as Mf1902Resp[],
-    subAccountList: [] as Zb0103Data[],
-    mf1922Data: null as Mf1922Data | null,
-    mf1923Data: null as Mf1923RData | null,
-    zb0102Data: null as Zb0102Data | null,
-    /** The available and the withdrawable money of the last MF1911 answer. */
-    compEnableMoney: '',
-    compOutMoney: '',
     /** The user's sign-up record of the auction whose detail is open ("STATUS" "Y": valid); cleared with the login. */
     auctionSignUpRecord: null as Gp0057_2004ItemData | null,
   };
@@ -97,18 +78,34 @@ Object.defineProperty(appState, 'serverTimeText', {
   enumerable: true,
 });
 
-/** Restores every run-wide value to its start value (tests). */
+// What each store of a feature's login state runs when the login ends. A store
+// joins when its module loads, so one never loaded has nothing to clear, and
+// this floor never imports the stores or the views that hold them.
+const loginClearers: (() => void)[] = [];
+
+/**
+ * Joins a store's clearing to the end of every login (`clearLoginState`) and
+ * to the reset of the tests (`resetAppState`). Call it once, where the store's
+ * one instance is made.
+ */
+export function onLoginCleared(clear: () => void): void {
+  loginClearers.push(clear);
+}
+
+/** Restores every run-wide value, and every store that joined, to its start value (tests). */
 export function resetAppState(): void {
   Object.assign(appState, initialState());
   ServerClock.reset();
   AppData.gpOpenPriceKeyList.length = 0;
+  for (const clear of loginClearers) clear();
 }
 
 /**
  * Drops the login and everything that belongs to it: the login record (with
- * its token and trade password), the member and wallet records, the listings
- * bid on during the login. The one place every road out clears them: a lost
- * login, a log-out after a password change, account cancellation.
+ * its token and trade password), the member record, the listings bid on
+ * during the login, and the records of every store that joined through
+ * `onLoginCleared` (the wallet's, …). The one place every road out clears
+ * them: a lost login, a log-out after a password change, account cancellation.
  */
 export function clearLoginState(): void {
   // the trade password also leaves any screen still holding the record
@@ -116,31 +113,11 @@ export function clearLoginState(): void {
   appState.currentUser = null;
   appState.customerInfo = null;
   appState.platformParams = null;
-  clearWalletLogin();
-  appState.subAccountList = [];
-  appState.mf1922Data = null;
-  appState.mf1923Data = null;
-  appState.zb0102Data = null;
-  // the previous member's available and withdrawable money
-  appState.compEnableMoney = '';
-  appState.compOutMoney = '';
   // the listings bid on belong to the login that bid
   AppData.gpOpenPriceKeyList.length = 0;
   // a sign-up belongs to the user who made it
   appState.auctionSignUpRecord = null;
-}
-
-/**
- * Drops the wallet login: its record, the fund password typed for it, the
- * chosen sub-account and the transfer records. Every road out of the login
- * runs it (through `clearLoginState`), and so do a reset or a change of the
- * fund password, after which the gate must be passed with the new password.
- */
-export function clearWalletLogin(): void {
-  appState.mf1901Resp = null;
-  appState.fundPassword = '';
-  appState.subAccount = null;
-  appState.mf1902List = [];
+  for (const clear of loginClearers) clear();
 }
 
 /**

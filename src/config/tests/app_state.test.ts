@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Configs } from '../configs';
-import { AppData, appState, clearLoginState, clearWalletLogin } from '../app_data';
+import { AppData, appState, clearLoginState, onLoginCleared, resetAppState } from '../app_data';
 import { LoginInfoItemModel, LoginResp } from '../../protocol/resp/auth/login_resp';
 import { readReply } from '../../protocol/resp/base_middle_resp';
 import { eventBus } from '../../utils/event_bus';
@@ -59,34 +59,25 @@ describe('the login record', () => {
     expect(AppData.isLogin()).toBe(expected);
   });
 
-  it('clearing the login drops the record and the member and wallet state', () => {
+  it('clearing the login drops the record and the member record', () => {
     appState.currentUser = Object.assign(new LoginInfoItemModel(), { userId: 'U1' });
     appState.customerInfo = {} as never;
-    appState.subAccountList = [{}] as never;
     AppData.gpOpenPriceKeyList.push('K1');
     clearLoginState();
-    expect([appState.currentUser, appState.customerInfo, appState.subAccountList]).toEqual([null, null, []]);
+    expect([appState.currentUser, appState.customerInfo]).toEqual([null, null]);
     // the next login starts with no listing counted as bid on
     expect(AppData.gpOpenPriceKeyList).toEqual([]);
   });
 
-  it.each([
-    ['the end of a login', clearLoginState],
-    ['a fund-password reset or change', clearWalletLogin],
-  ])('%s drops the wallet login and the fund password typed for it', (_n, clear) => {
-    Object.assign(appState, { mf1901Resp: {}, fundPassword: '123456', subAccount: {}, mf1902List: [{}], zb0102Data: {} });
-    clear();
-    expect([appState.mf1901Resp, appState.fundPassword, appState.subAccount, appState.mf1902List]).toEqual([null, '', null, []]);
-  });
-
-  it('the end of a login also drops the money shown to that member; a fund-password change keeps it', () => {
-    const money = () => [appState.compEnableMoney, appState.compOutMoney];
-    Object.assign(appState, { compEnableMoney: '10.00', compOutMoney: '8.00' });
-    // what the gate does not vouch for stays until its writer replaces it
-    clearWalletLogin();
-    expect(money()).toEqual(['10.00', '8.00']);
+  it('a store that joined is cleared at the end of every login and by the reset of the tests', () => {
+    const cleared: string[] = [];
+    let why = '';
+    onLoginCleared(() => cleared.push(why));
+    why = 'login';
     clearLoginState();
-    expect(money()).toEqual(['', '']);
+    why = 'reset';
+    resetAppState();
+    expect(cleared).toEqual(['login', 'reset']);
   });
 });
 

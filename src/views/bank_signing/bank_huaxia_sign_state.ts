@@ -5,7 +5,7 @@
 // of the form, then signed with MF150302 under a long connect time-out.
 import { makeAutoObservable } from 'mobx';
 import { FormState, PageLife, type FormRow, toastFailure } from '../../screen_kit';
-import { appState } from '../../config/app_data';
+import { walletStore } from '../../stores/wallet/wallet_store';
 import { BuildSettings } from '../../config/build_settings';
 import { showToast } from '../../common_widgets/toast';
 import { Auth } from '../../protocol/req/auth';
@@ -95,7 +95,7 @@ export class BankHuaxiaSignPageState {
 
   /** Fills the form from the stored signing record. */
   setSignData(): void {
-    const d = appState.mf1922Data;
+    const d = walletStore.mf1922Data;
     const f = this.form;
     f.set('name', d?.fIRMNAME ?? '');
     f.set('cardId', d?.cARDID ?? '');
@@ -161,7 +161,7 @@ export class BankHuaxiaSignPageState {
     const request = BankSignForms.mf150302Huaxia({
       NAME: f.text('name'), CARDID: f.text('cardId'), BANKMOBILE: f.text('phone'), LOGINMOBILE: f.text('phone'), SIGNBANKID: this.props.bankId,
       BANKSUBNAME: f.text('branchName'), BANKNUMBER: f.text('branchNo'), BANKCARDNUMBER: f.text('account'), SIGN: f.text('flag'), CARDIDTYPE: f.text('idType'),
-      BANKADDRESS: f.text('bankAddress'), CUSTOPENTYPE: appState.mf1922Data?.cUSTOPENTYPE ?? '', CUSTADDRESS: this.person ? f.text('bankAddress') : f.text('address'),
+      BANKADDRESS: f.text('bankAddress'), CUSTOPENTYPE: walletStore.mf1922Data?.cUSTOPENTYPE ?? '', CUSTADDRESS: this.person ? f.text('bankAddress') : f.text('address'),
       ACCBANKNAME: f.text('branchName'), LEGLNAME: this.person ? '' : f.text('legal'), RELNAME: this.person ? '' : f.text('contact'), RELBANKID: f.text('headNo'),
       EMAIL: BuildSettings.operatorContactEmail,
     });

@@ -12,6 +12,7 @@ import { observable, runInAction } from 'mobx';
 import { dataReply, type PageLife } from '../../screen_kit';
 import { showDialog } from '../../screen_kit/alerts';
 import { appState } from '../../config/app_data';
+import { walletStore } from '../../stores/wallet/wallet_store';
 import { kvStore } from '../../platform/kv_store';
 import { showToast } from '../../common_widgets/toast';
 import { Wallet } from '../../protocol/req/wallet';
@@ -42,7 +43,7 @@ async function signState(life: PageLife): Promise<string | null | undefined> {
     failure: 'own',
     latest: true,
     apply: (r) => {
-      appState.mf1923Data = r.record?.values ?? null;
+      walletStore.mf1923Data = r.record?.values ?? null;
     },
   });
   return o.kind === 'success' ? (o.reply.record?.values?.sIGNSTATE ?? null) : undefined;
@@ -57,7 +58,7 @@ async function bindStatus(life: PageLife): Promise<string | null | undefined> {
     failure: 'own',
     latest: true,
     apply: (r) => {
-      appState.mf1922Data = r.record?.values ?? null;
+      walletStore.mf1922Data = r.record?.values ?? null;
     },
   });
   return o.kind === 'success' ? (o.reply.record?.values?.jsondataResp?.bindstatus ?? null) : undefined;
@@ -145,7 +146,7 @@ export const BankSignOrBindBankCardUtil = {
   /** A login, or a member not yet signed with a bank, is kept as the wallet-login record; anything else toasts "RTNINFO". */
   fundsLoginFinished(data: Mf1901Data): boolean {
     if (data.kept && data.values) {
-      appState.mf1901Resp = data.values;
+      walletStore.mf1901Resp = data.values;
       return true;
     }
     showToast(data.answer?.rTNINFO ?? '');

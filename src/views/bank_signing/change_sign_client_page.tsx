@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
 import { PageFrame, usePageLife } from '../../screen_kit';
 import { appState } from '../../config/app_data';
+import { walletStore } from '../../stores/wallet/wallet_store';
 import { SpinnerItem } from '../auth';
 import { ChangeSignClientPageState } from './change_sign_client_state';
 import { BANK_FLAGS } from './sign_choices';
@@ -15,7 +16,7 @@ import css from './bank_signing.module.css';
 const ChangeSignClientForm = observer(function ChangeSignClientForm({ kind, props, account = false }: { kind: 'person' | 'company'; props: BindCardProps; account?: boolean }) {
   const state = usePageLife(() => new ChangeSignClientPageState(kind, props, account));
   const form = state.form;
-  const signed = appState.mf1923Data;
+  const signed = walletStore.mf1923Data;
   const submit = (
     <Button block color="primary" className={css.submit} loading={state.life.isBusy('submit')} onClick={() => void state.submit()}>
       提交

@@ -8,7 +8,8 @@
 import { createElement } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { dataReply, FormState, PageLife, type FormRow, toastFailure } from '../../screen_kit';
-import { acceptCustomerInfo, appState } from '../../config/app_data';
+import { acceptCustomerInfo } from '../../config/app_data';
+import { walletStore } from '../../stores/wallet/wallet_store';
 import { BuildSettings } from '../../config/build_settings';
 import { showToast } from '../../common_widgets/toast';
 import { kvStore } from '../../platform/kv_store';
@@ -203,7 +204,7 @@ export class ChangeSignClientPageState {
     f.set('cardId', m?.cARDID ?? '');
     const type = m?.cARDIDTYPE == null ? '0' : String(m.cARDIDTYPE);
     f.set('idType', lastOf(this.idTable, 0, type)?.[1] ?? '');
-    const d = appState.mf1922Data;
+    const d = walletStore.mf1922Data;
     f.set('account', d?.bANKCARDNUMBER ?? '');
     f.set('phone', d?.pHONENUMBER ?? '');
     if (this.kind === 'person') {
@@ -320,7 +321,7 @@ export class ChangeSignClientPageState {
         ACCBANKNAME: other ? (this.bank?.bANKNAME ?? f.text('branchName')) : '华夏银行',
       };
     }
-    const branchNo = f.text('branchNo') !== '' ? f.text('branchNo') : (appState.mf1922Data?.bANKSUBID ?? '');
+    const branchNo = f.text('branchNo') !== '' ? f.text('branchNo') : (walletStore.mf1922Data?.bANKSUBID ?? '');
     if (this.bind && this.otherBank) {
       const b = this.branch;
       return { kind: 'other', NBANKSUBID: b?.bRANCHID ?? '', ACCBANKNAME: f.text('branchName'), NRELBANKID: b?.pARENTBRANCHID ?? '', BANKNUMBER: b?.bRANCHID ?? '' };
@@ -337,13 +338,13 @@ export class ChangeSignClientPageState {
     }
     const f = this.form;
     const id = lastOf(this.idTable, 1, f.text('idType'))?.[0] ?? '';
-    const d = appState.mf1922Data;
+    const d = walletStore.mf1922Data;
     const account = this.use === 'account';
     const request = BankSignChanges.mf1519(
       {
         BANKID: this.props.bankId, NMOVETEL: account && this.kind === 'company' ? (d?.pHONENUMBER ?? '') : f.text('phone'), EMAIL: BuildSettings.operatorContactEmail,
         OPTTYPE: account ? '0' : this.props.type,
-        CUSTOPENTYPE: appState.mf1922Data?.cUSTOPENTYPE ?? '',
+        CUSTOPENTYPE: walletStore.mf1922Data?.cUSTOPENTYPE ?? '',
         JSONDATA: this.kind === 'company' && !account ? jsonEncode(new Map([['leglname', f.text('legal')], ['relname', f.text('contact')]])) : '',
         NCARDIDTYPE: id === '28' ? 'T' : id, NCARDID: f.text('cardId'), NCUSTBANKACCTNO: f.text('account'), SIGN: f.text('flag'),
       },

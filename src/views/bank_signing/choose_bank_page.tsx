@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { PageFrame, usePageLife } from '../../screen_kit';
-import { appState } from '../../config/app_data';
+import { walletStore } from '../../stores/wallet/wallet_store';
 import { ChooseBankPageState } from './choose_bank_state';
 import { BankPicture } from './bank_picture';
 import css from './bank_signing.module.css';
@@ -35,7 +35,7 @@ export const ChooseBankPage = observer(function ChooseBankPage() {
 });
 
 const CardTile = observer(function CardTile({ state }: { state: ChooseBankPageState }) {
-  const card = appState.mf1923Data;
+  const card = walletStore.mf1923Data;
   const button = state.button;
   return (
     <div className={css.cardBox} data-testid="card-tile">

@@ -6,6 +6,7 @@
 import { makeAutoObservable } from 'mobx';
 import { dataReply, PageLife, pageNamed, showConfirm } from '../../screen_kit';
 import { appState } from '../../config/app_data';
+import { walletStore } from '../../stores/wallet/wallet_store';
 import { showToast } from '../../common_widgets/toast';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import { BankSign } from '../../protocol/req/bank_sign';
@@ -79,11 +80,11 @@ export class ChooseBankPageState {
 
   /** "修改签约信息": only for a member whose wallet login is at Huaxia. */
   get showsEdit(): boolean {
-    return this.signed && appState.mf1901Resp?.bANKID === HUAXIA_BANK_ID;
+    return this.signed && walletStore.mf1901Resp?.bANKID === HUAXIA_BANK_ID;
   }
 
   get button(): '绑卡' | '解绑' | null {
-    const binding = this.signedHere ? this.signedHere.jsondataResp?.bindstatus : appState.mf1901Resp?.jsondataResp?.bindstatus;
+    const binding = this.signedHere ? this.signedHere.jsondataResp?.bindstatus : walletStore.mf1901Resp?.jsondataResp?.bindstatus;
     return cardButton(binding);
   }
 
@@ -97,7 +98,7 @@ export class ChooseBankPageState {
       apply: (r) => {
         if (r.record == null) return;
         const values = r.record.values;
-        appState.mf1923Data = values;
+        walletStore.mf1923Data = values;
         const state = values?.sIGNSTATE;
         if (values && (state === SIGN_STATE.signed || state === SIGN_STATE.binding)) {
           this.signed = true;
@@ -128,14 +129,14 @@ export class ChooseBankPageState {
   /** MF1922: the signing information of the signed bank, kept run-wide (also after the hub has closed). */
   async requestUserInfor(): Promise<void> {
     await this.life.request('signInfo', {
-      send: () => Wallet.mf1922(appState.mf1923Data?.bANKID ?? ''),
+      send: () => Wallet.mf1922(walletStore.mf1923Data?.bANKID ?? ''),
       read: dataReply(Mf1922Resp),
       overlay: false,
       failure: 'toast',
       hearAfterGone: true,
       apply: (r) => {
         if (!r.record) return;
-        appState.mf1922Data = r.record.values;
+        walletStore.mf1922Data = r.record.values;
         if (this.afterSigning) this.signedHere = r.record.values;
       },
     });
@@ -147,7 +148,7 @@ export class ChooseBankPageState {
 
   /** "绑卡": the card binding of the signed bank. */
   bindCard = async (): Promise<void> => {
-    const page = bindCardPage(isPerson(), { bankId: appState.mf1923Data?.bANKID ?? '', type: '3', closeOnlySelf: false });
+    const page = bindCardPage(isPerson(), { bankId: walletStore.mf1923Data?.bANKID ?? '', type: '3', closeOnlySelf: false });
     const result = await this.life.context.navigator.push(page);
     if (result === true) this.close();
   };
@@ -163,14 +164,14 @@ export class ChooseBankPageState {
       const yes = await showConfirm(null, { title: UNBIND_CONFIRM_TEXT, navigator: this.life.context.navigator });
       if (!yes || !this.life.alive) return;
       if (this.stateLabel !== '解绑') {
-        openBankPage(appState.mf1922Data?.sIGN === '0' ? PingAnPages.home : getSignUrl());
+        openBankPage(walletStore.mf1922Data?.sIGN === '0' ? PingAnPages.home : getSignUrl());
         return;
       }
-      if (appState.mf1901Resp?.tRADEFUNCLIST === NO_UNBIND_RIGHT) {
+      if (walletStore.mf1901Resp?.tRADEFUNCLIST === NO_UNBIND_RIGHT) {
         showToast('无解绑权限！');
         return;
       }
-      const o = await this.life.request('mf1519', { send: () => BankSign.mf1519Unbind(appState.mf1923Data?.bANKID ?? ''), read: CommMiddleResponseModel, failure: 'toast' });
+      const o = await this.life.request('mf1519', { send: () => BankSign.mf1519Unbind(walletStore.mf1923Data?.bANKID ?? ''), read: CommMiddleResponseModel, failure: 'toast' });
       if (o.kind !== 'success') return;
       showToast('解绑成功！');
       void this.requestUserInfor();

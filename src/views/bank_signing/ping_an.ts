@@ -5,6 +5,7 @@
 // opened.
 import { BuildSettings } from '../../config/build_settings';
 import { appState } from '../../config/app_data';
+import { walletStore } from '../../stores/wallet/wallet_store';
 import { urlWithQuery, type QueryPairs } from '../../utils/url_query';
 import { Util } from '../../utils/util';
 
@@ -37,7 +38,7 @@ export function getSignUrl(): string {
   const person = m?.isPerson ?? false;
   const type = whole(m?.cARDIDTYPE);
   const pairs: [string, string | null | undefined][] = [
-    ['MainAcctId', appState.mf1922Data?.jsondataResp?.compbankacctno],
+    ['MainAcctId', walletStore.mf1922Data?.jsondataResp?.compbankacctno],
     ['clubName', m?.fIRMNAME],
     ['idnumber', m?.cARDID],
     ['mobile', m?.mOVETEL],

@@ -6,7 +6,7 @@ import type { ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { RightOutline } from 'antd-mobile-icons';
 import { PageFrame, usePageLife, PageLife } from '../../screen_kit';
-import { appState } from '../../config/app_data';
+import { walletStore } from '../../stores/wallet/wallet_store';
 import { bindCardPage, changeAccountPage } from './sign_routes';
 import css from './bank_signing.module.css';
 
@@ -18,11 +18,11 @@ export class SelectEditSignTypePageState {
 
   constructor(firmKind: string) {
     this.person = firmKind === '0';
-    this.showsAccountChange = appState.mf1901Resp?.jsondataResp?.bindstatus === '2';
+    this.showsAccountChange = walletStore.mf1901Resp?.jsondataResp?.bindstatus === '2';
   }
 
   private get bankId(): string {
-    return appState.mf1923Data?.bANKID ?? '';
+    return walletStore.mf1923Data?.bANKID ?? '';
   }
 
   private async open(page: ReactElement): Promise<void> {

@@ -5,7 +5,7 @@
 // the new record and tells the hub (`BankEvent`).
 import { makeAutoObservable } from 'mobx';
 import { FormState, PageLife, type FormRow } from '../../screen_kit';
-import { appState } from '../../config/app_data';
+import { walletStore } from '../../stores/wallet/wallet_store';
 import { showToast } from '../../common_widgets/toast';
 import { mf150302Generic } from '../../protocol/req/bank_sign';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
@@ -117,7 +117,7 @@ export class SigningBankPageState {
       return;
     }
     const f = this.form;
-    const d = appState.mf1922Data;
+    const d = walletStore.mf1922Data;
     const request = mf150302Generic({
       NAME: f.text('name'), CARDID: f.text('cardId'), BANKMOBILE: d?.mOVETEL ?? '', LOGINMOBILE: d?.tELNO ?? '', SIGNBANKID: this.props.bankId,
       BANKSUBNAME: d?.nACCBANKNAME ?? '', BANKNUMBER: d?.bANKSUBID ?? '', BANKCARDNUMBER: f.text('account'), SIGN: f.text('flag') === '本行' ? '0' : '1',

@@ -1,7 +1,7 @@
 // The stored signing record (MF1922) with which the signing forms fill
-// themselves: kept run-wide as `mf1922Data`, then handed to the form.
+// themselves: kept in the wallet store as `mf1922Data`, then handed to the form.
 import { dataReply, type PageLife } from '../../screen_kit';
-import { appState } from '../../config/app_data';
+import { walletStore } from '../../stores/wallet/wallet_store';
 import { Wallet } from '../../protocol/req/wallet';
 import { Mf1922Resp, type Mf1922Data } from '../../protocol/resp/wallet/mf1922_resp';
 
@@ -19,7 +19,7 @@ export async function prefillFromSigning(life: PageLife, bankId: string, fill: (
     failure: 'toast',
     apply: (r) => {
       if (r.record == null) return;
-      appState.mf1922Data = r.record.values;
+      walletStore.mf1922Data = r.record.values;
       fill(r.record.values);
       filled = true;
     },

@@ -4,7 +4,7 @@
 // the member's own bank; anything else, or no record, nothing.
 import { createElement } from 'react';
 import { dataReply, showDialog, type PageLife } from '../../screen_kit';
-import { appState } from '../../config/app_data';
+import { walletStore } from '../../stores/wallet/wallet_store';
 import { Wallet } from '../../protocol/req/wallet';
 import { Mf0106Resp, PARA_CODES } from '../../protocol/resp/wallet/mf0106_resp';
 import { parseParavalue, type ParavalueResp } from '../../protocol/resp/wallet/paravalue_resp';
@@ -30,7 +30,7 @@ export async function querySignBankInfo(life: PageLife): Promise<ParavalueResp |
 }
 
 export async function jumpToQuickInMoney(life: PageLife): Promise<void> {
-  const way = quickInMoneyWay(appState.mf1922Data?.sIGN);
+  const way = quickInMoneyWay(walletStore.mf1922Data?.sIGN);
   if (way === 'deposit') {
     await BankSignOrBindBankCardUtil.passwordThenOpen(life, () => InMoneyPage.element({ showAppBar: true }));
   } else if (way === 'transfer') {

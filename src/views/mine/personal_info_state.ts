@@ -3,7 +3,8 @@
 // pictures of MO0041). Read-only; "编辑" opens the change screen when the
 // member may change the information.
 import { makeAutoObservable } from 'mobx';
-import { acceptCustomerInfo, appState } from '../../config/app_data';
+import { acceptCustomerInfo } from '../../config/app_data';
+import { walletStore } from '../../stores/wallet/wallet_store';
 import { Auth } from '../../protocol/req/auth';
 import { Wallet } from '../../protocol/req/wallet';
 import { MT1120Resp, type MT1120RespData } from '../../protocol/resp/auth/mt1120_resp';
@@ -99,7 +100,7 @@ export class PersonalInfoPageState {
 
   /** "编辑": not under review, and the bank signing not done ("0" or "4"; no record yet hides it). */
   get canEdit(): boolean {
-    return this.checkFlag !== 1 && appState.mf1923Data?.isNotSigned === true;
+    return this.checkFlag !== 1 && walletStore.mf1923Data?.isNotSigned === true;
   }
 
   private getSpecialListRequest = () =>
@@ -135,7 +136,7 @@ export class PersonalInfoPageState {
       overlay: false,
       failure: 'toast',
       apply: (r) => {
-        if (r.record?.values) appState.mf1923Data = r.record.values;
+        if (r.record?.values) walletStore.mf1923Data = r.record.values;
       },
     });
 

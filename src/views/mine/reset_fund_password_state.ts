@@ -3,7 +3,8 @@
 // account) and an SMS code to the registered number, then sets a new one
 // (MF1926). A reset drops the wallet login; the page closes with "back".
 import { makeAutoObservable } from 'mobx';
-import { appState, clearWalletLogin } from '../../config/app_data';
+import { appState } from '../../config/app_data';
+import { walletStore } from '../../stores/wallet/wallet_store';
 import { showToast } from '../../common_widgets/toast';
 import { Wallet } from '../../protocol/req/wallet';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
@@ -100,7 +101,7 @@ export class ResetFundPasswordPageState implements ResetInputs {
     });
     if (o.kind !== 'success') return;
     showToast('重置资金密码成功');
-    clearWalletLogin();
+    walletStore.clearWalletLogin();
     const { navigator, route } = this.life.context;
     if (route) navigator.removeRoute(route, PAGE_RESULT_BACK);
   };

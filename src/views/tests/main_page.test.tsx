@@ -4,6 +4,7 @@ import { renderNavigator, settle } from '../../routers/tests/nav_harness';
 import { MainPage, warmUpTabs } from '../main_page';
 import { TAB_WARM_UP_MS } from '../main_page_state';
 import { appState } from '../../config/app_data';
+import { walletStore } from '../../stores/wallet/wallet_store';
 import { kvStore } from '../../platform/kv_store';
 import { fakeAppExit } from '../../../tests/support/platform_fakes';
 import { setAppExit } from '../../platform/app_exit';
@@ -206,8 +207,8 @@ describe('lost login', () => {
   function logInWithAccount() {
     act(() => {
       logIn({ userId: 'u1', token: 't' });
-      appState.mf1901Resp = {} as never;
-      appState.mf1902List = [{}] as never;
+      walletStore.mf1901Resp = {} as never;
+      walletStore.mf1902List = [{}] as never;
     });
   }
   const loginPages = () => screen.queryAllByText('交易登录').length;
@@ -219,8 +220,8 @@ describe('lost login', () => {
     act(() => eventBus.fire(new LoginFailureEvent()));
     await settle();
     expect(appState.currentUser).toBeNull();
-    expect(appState.mf1901Resp).toBeNull();
-    expect(appState.mf1902List).toEqual([]);
+    expect(walletStore.mf1901Resp).toBeNull();
+    expect(walletStore.mf1902List).toEqual([]);
     expect(navigator.stack).toHaveLength(1);
     act(() => void navigator.push(<div>合同列表</div>));
     act(() => eventBus.fire(new LoginFailureEvent()));

@@ -4,7 +4,8 @@
 // (its opener closes too); so it does after a reset through "忘记密码?".
 import { makeAutoObservable } from 'mobx';
 import { PageLife } from '../../screen_kit';
-import { appState, clearWalletLogin } from '../../config/app_data';
+import { appState } from '../../config/app_data';
+import { walletStore } from '../../stores/wallet/wallet_store';
 import { BuildSettings } from '../../config/build_settings';
 import { showToast } from '../../common_widgets/toast';
 import { AesEncryptOrdDecrypt } from '../../utils/aes_encrypt_ord_decrypt';
@@ -59,7 +60,7 @@ export class AlterPasswordPageState {
     });
     if (o.kind !== 'success') return;
     showToast(CHANGED_TEXT);
-    clearWalletLogin();
+    walletStore.clearWalletLogin();
     this.close();
   };
 

@@ -2,13 +2,14 @@
 // fund-password gate first: the member record again (MT1120), a member whose
 // information must still be completed is sent to complete it, everybody else
 // types the fund password, which the wallet login (MF1901) checks. A login
-// that passes is kept as the run-wide wallet-login record the wallet screens
-// read; the typed password stays in memory for the transfer query and the
-// available-money query. The gate asks on every tap, even right after a pass.
+// that passes is kept as the wallet-login record of the wallet store, which
+// the wallet screens read; the typed password stays in memory for the
+// transfer query and the available-money query. The gate asks on every tap, even right after a pass.
 import { makeAutoObservable } from 'mobx';
 import { createElement, type ReactElement } from 'react';
 import { dataReply, PageLife, showConfirm, showDialog } from '../../screen_kit';
 import { acceptCustomerInfo, appState } from '../../config/app_data';
+import { walletStore } from '../../stores/wallet/wallet_store';
 import { showToast } from '../../common_widgets/toast';
 import { Auth } from '../../protocol/req/auth';
 import { Wallet } from '../../protocol/req/wallet';
@@ -70,7 +71,7 @@ export class FundsMainListPageState {
 
   setTypedPassword = (text: string): void => {
     this.typedPassword = text;
-    appState.fundPassword = text;
+    walletStore.fundPassword = text;
   };
 
   /** Gate step 1: the member record, then the completion prompt or the password dialog. */
@@ -146,11 +147,11 @@ export class FundsMainListPageState {
   async fundsLoginFinished(data: Mf1901Data): Promise<boolean> {
     const no = data.answer?.rTNNO ?? '';
     if (no === WALLET_LOGIN_OK) {
-      appState.mf1901Resp = data.values;
+      walletStore.mf1901Resp = data.values;
       return true;
     }
     if (data.kept) {
-      appState.mf1901Resp = data.values;
+      walletStore.mf1901Resp = data.values;
       if (this.selectedRow === 0) return true;
       await this.alertSign();
       return false;

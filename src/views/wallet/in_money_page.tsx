@@ -10,7 +10,7 @@ import { SectionTitleWidget, ValueShowWidget } from '../../common_widgets/value_
 import { showToast } from '../../common_widgets/toast';
 import { copyText } from '../../platform/clipboard';
 import { BuildSettings } from '../../config/build_settings';
-import { appState } from '../../config/app_data';
+import { walletStore } from '../../stores/wallet/wallet_store';
 import { InMoneyPageState } from './in_money_state';
 import type { ParavalueResp } from '../../protocol/resp/wallet/paravalue_resp';
 import { InputField, ShownField } from './wallet_fields';
@@ -54,12 +54,12 @@ async function copy(text: string, done: string): Promise<void> {
  * from the signing information when there is one, else the market's code.
  */
 function receivingAccountNo(r: ParavalueResp | null): string {
-  const bank = appState.mf1922Data?.jsondataResp?.compbankacctno;
+  const bank = walletStore.mf1922Data?.jsondataResp?.compbankacctno;
   return bank || (r?.code ?? '');
 }
 
 const InstructionsFace = observer(function InstructionsFace({ state }: { state: InMoneyPageState }) {
-  const login = appState.mf1901Resp;
+  const login = walletStore.mf1901Resp;
   const r = state.receiving;
   const accountNo = receivingAccountNo(r);
   return (

@@ -6,7 +6,7 @@
 // receiving account. The screen never logs in to the wallet itself.
 import { makeAutoObservable } from 'mobx';
 import { dataReply, PageLife, showAlert, showConfirm } from '../../screen_kit';
-import { appState } from '../../config/app_data';
+import { walletStore } from '../../stores/wallet/wallet_store';
 import { showToast } from '../../common_widgets/toast';
 import { applyFormatters, PriceInputFormatter, textValue } from '../../common_widgets/text_input_formatter';
 import { Wallet } from '../../protocol/req/wallet';
@@ -32,7 +32,7 @@ export class InMoneyPageState {
   /** The deposit form (SIGN "0"), chosen at the start and kept. */
   readonly form: boolean;
   readonly bankId: string;
-  fundRow: Zb0102Data | null = appState.zb0102Data;
+  fundRow: Zb0102Data | null = walletStore.zb0102Data;
   amount = '';
   password = '';
   subBranchName = '';
@@ -42,7 +42,7 @@ export class InMoneyPageState {
   receiving: ParavalueResp | null = null;
 
   constructor() {
-    const login = appState.mf1901Resp;
+    const login = walletStore.mf1901Resp;
     this.form = login?.sIGN === '0';
     this.bankId = login?.bANKID ?? '';
     makeAutoObservable(this, { life: false, form: false, bankId: false });
@@ -88,8 +88,8 @@ export class InMoneyPageState {
   async loadSubAccountList(): Promise<boolean> {
     const o = await loadSubAccounts(this.life, (rows) => {
       if (rows == null || rows.length === 0) return;
-      appState.subAccountList = rows;
-      appState.subAccount = rows[0]!;
+      walletStore.subAccountList = rows;
+      walletStore.subAccount = rows[0]!;
     });
     if (o.kind === 'skipped') return false;
     return o.kind !== 'success' || (o.reply.record?.DATA ?? []).length > 0;
@@ -98,13 +98,13 @@ export class InMoneyPageState {
   async requestUserInfor(): Promise<void> {
     await this.life.request('signing', {
       // without a wallet login the bank is asked for as null
-      send: () => Wallet.mf1922(appState.mf1901Resp?.bANKID ?? null),
+      send: () => Wallet.mf1922(walletStore.mf1901Resp?.bANKID ?? null),
       read: dataReply(Mf1922Resp),
       overlay: false,
       failure: 'toast',
       apply: (r) => {
         const values = r.record?.values ?? null;
-        appState.mf1922Data = values;
+        walletStore.mf1922Data = values;
         const j = values?.jsondataResp;
         this.subBranchName = j?.vsubbranchname ?? '';
         this.subBranchNo = j?.vsubbranchno ?? '';
@@ -116,7 +116,7 @@ export class InMoneyPageState {
 
   async getFundDetailInfo(): Promise<void> {
     await this.life.request('funds', {
-      send: () => Wallet.zB0102(appState.subAccount?.mKNO ?? ''),
+      send: () => Wallet.zB0102(walletStore.subAccount?.mKNO ?? ''),
       read: dataReply(Zb0102Resp),
       overlay: false,
       failure: 'toast',
@@ -124,7 +124,7 @@ export class InMoneyPageState {
         const row = r.record?.first ?? null;
         if (!row) return;
         this.fundRow = row;
-        appState.zb0102Data = row;
+        walletStore.zb0102Data = row;
       },
     });
   }
@@ -143,7 +143,7 @@ export class InMoneyPageState {
 
   /** "提交": the checks, the confirmation, then MF1904; presses while it runs are ignored. */
   commitBtnClick = async (): Promise<void> => {
-    const login = appState.mf1901Resp;
+    const login = walletStore.mf1901Resp;
     if (!this.form || login == null || this.life.isBusy('commit')) return;
     if (login.sIGN !== '0') {
       // the wallet login was replaced since the page chose its face

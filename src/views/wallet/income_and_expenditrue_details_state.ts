@@ -7,6 +7,7 @@ import { makeAutoObservable, observableShallow } from 'mobx';
 import { format } from 'date-fns';
 import { PageLife, toastFailure } from '../../screen_kit';
 import { appState } from '../../config/app_data';
+import { walletStore } from '../../stores/wallet/wallet_store';
 import { jsonEncode } from '../../utils/json/json_codec';
 import { Util } from '../../utils/util';
 import { Dec, decimalOf } from '../../utils/decimal_scale';
@@ -90,7 +91,7 @@ export class IncomeAndExpenditrueDetailsState {
 
   /** Replaces the list with the reply to this load; a failure toasts its message and empties the list. */
   async load(): Promise<void> {
-    const send = Wallet.mf1610(appState.mf1901Resp?.bANKID ?? '', format(this.startDate, 'yyyyMMdd'), format(this.endDate, 'yyyyMMdd'), this.filterJson);
+    const send = Wallet.mf1610(walletStore.mf1901Resp?.bANKID ?? '', format(this.startDate, 'yyyyMMdd'), format(this.endDate, 'yyyyMMdd'), this.filterJson);
     const o = await this.life.request('list', { send: () => send, read: MF1610Resp, latest: true, overlay: false, failure: 'own' });
     if (o.kind === 'skipped') return;
     if (o.kind !== 'success') toastFailure(o.reply);

@@ -7,6 +7,7 @@
 import { makeAutoObservable } from 'mobx';
 import { dataReply, PageLife, showConfirm } from '../../screen_kit';
 import { appState } from '../../config/app_data';
+import { walletStore } from '../../stores/wallet/wallet_store';
 import { showToast } from '../../common_widgets/toast';
 import { jsonEncode } from '../../utils/json/json_codec';
 import { Wallet } from '../../protocol/req/wallet';
@@ -25,7 +26,7 @@ const TRIAL_DEFAULT_BANK = '313';
 
 /** Whether the last wallet login shows no bound card (no record or no state counts as none). */
 export function cardUnbound(): boolean {
-  const status = appState.mf1901Resp?.jsondataResp?.bindstatus;
+  const status = walletStore.mf1901Resp?.jsondataResp?.bindstatus;
   return status == null || BIND_STATUS.unbound.includes(status);
 }
 
@@ -76,24 +77,24 @@ export class OutMoneyPageState {
     await loadSubAccounts(this.life, (all) => {
       if (all == null) return;
       const rows = all.filter((s) => s.mKNO === WITHDRAWAL_SUB_ACCOUNT);
-      appState.subAccountList = rows;
-      if (rows.length > 0) appState.subAccount = rows[0]!;
+      walletStore.subAccountList = rows;
+      if (rows.length > 0) walletStore.subAccount = rows[0]!;
     });
   }
 
   async queryAvailableMoney(): Promise<void> {
     await this.life.request('available', {
-      send: () => Wallet.mf1911(appState.fundPassword, appState.mf1901Resp?.bANKID ?? '', appState.subAccount?.mKNO ?? ''),
+      send: () => Wallet.mf1911(walletStore.fundPassword, walletStore.mf1901Resp?.bANKID ?? '', walletStore.subAccount?.mKNO ?? ''),
       read: dataReply(Mf1911Data),
       overlay: false,
       failure: 'toast',
       apply: (r) => {
         const v = r.record?.values;
         if (!v) return;
-        appState.compEnableMoney = v.cOMPENABLEMONEY ?? '';
-        appState.compOutMoney = v.cOMPOUTMONEY ?? '';
-        this.available = appState.compEnableMoney;
-        this.withdrawable = appState.compOutMoney;
+        walletStore.compEnableMoney = v.cOMPENABLEMONEY ?? '';
+        walletStore.compOutMoney = v.cOMPOUTMONEY ?? '';
+        this.available = walletStore.compEnableMoney;
+        this.withdrawable = walletStore.compOutMoney;
       },
     });
   }
@@ -107,7 +108,7 @@ export class OutMoneyPageState {
     const yes = await showConfirm(BIND_CARD_TEXT, { closeOnMaskClick: true, navigator: this.life.context.navigator });
     if (!yes || !this.life.alive) return;
     const person = appState.customerInfo?.data?.isPerson ?? false;
-    void this.life.context.navigator.push(bindCardPage(person, appState.mf1923Data?.bANKID ?? ''));
+    void this.life.context.navigator.push(bindCardPage(person, walletStore.mf1923Data?.bANKID ?? ''));
   }
 
   /** "试算": the fees of the amount as typed, once it reads as an amount. */
@@ -118,11 +119,11 @@ export class OutMoneyPageState {
       showToast(AMOUNT_ERROR);
       return;
     }
-    const login = appState.mf1901Resp;
+    const login = walletStore.mf1901Resp;
     await this.life.request('trial', {
       send: () =>
         Wallet.mf1558({
-          FIRMBANKNO: appState.mf1923Data?.fIRMBANKNO ?? '',
+          FIRMBANKNO: walletStore.mf1923Data?.fIRMBANKNO ?? '',
           BANKID: login?.bANKID ?? TRIAL_DEFAULT_BANK,
           CUSTBANKACCTNO: login?.cUSTBANKACCTNO ?? null,
           CHANGEMONEY: amount,
@@ -155,7 +156,7 @@ export class OutMoneyPageState {
       showToast(error);
       return;
     }
-    const login = appState.mf1901Resp;
+    const login = walletStore.mf1901Resp;
     const { password, firmFee, marketFee } = this;
     const o = await this.life.request('submit', {
       send: () =>
@@ -166,7 +167,7 @@ export class OutMoneyPageState {
             CUSTBANKACCTNO: login?.cUSTBANKACCTNO ?? '',
             CUSTMONEYPWD: password,
             // the sub-account shown is the one debited
-            FIRMSUBID: appState.subAccount?.mKNO ?? '',
+            FIRMSUBID: walletStore.subAccount?.mKNO ?? '',
           },
           jsonEncode(new Map([['firmpoundage', firmFee], ['marketpoundage', marketFee]])),
         ),

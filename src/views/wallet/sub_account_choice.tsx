@@ -1,12 +1,12 @@
 // The sub-account row of the fund queries: ZB0103 once when the screen
 // starts, the chosen sub-account's name in a box, and a sheet of the
 // sub-accounts (50 a row, at most 300 high). A pick changes the screen's own
-// choice only; the run-wide `subAccount` keeps the first entry.
+// choice only; the wallet store's `subAccount` keeps the first entry.
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { DownOutline } from 'antd-mobile-icons';
 import { PageLife, showSheet } from '../../screen_kit';
-import { appState } from '../../config/app_data';
+import { walletStore } from '../../stores/wallet/wallet_store';
 import { showToast } from '../../common_widgets/toast';
 import type { Zb0103Data } from '../../protocol/resp/wallet/zb0103_resp';
 import { loadSubAccounts } from './wallet_shared';
@@ -31,9 +31,9 @@ export class SubAccountChoice {
   async load(): Promise<void> {
     await loadSubAccounts(this.life, (all) => {
       const rows = all ?? [];
-      appState.subAccountList = rows;
+      walletStore.subAccountList = rows;
       if (rows.length === 0) return;
-      appState.subAccount = rows[0]!;
+      walletStore.subAccount = rows[0]!;
       this.setSelected(rows[0]!);
     });
   }
@@ -48,7 +48,7 @@ export class SubAccountChoice {
 
   /** The box's tap: the sheet of sub-accounts, or a toast when there are none. */
   selectAccountType = async (): Promise<void> => {
-    const all = appState.subAccountList;
+    const all = walletStore.subAccountList;
     if (all.length === 0) {
       showToast(NO_SUB_ACCOUNT_TEXT);
       return;

@@ -1,10 +1,11 @@
 // "转账查询": every money-in and money-out transfer between the bank and the
 // trading account (MF1902), in one call without paging. The records live in
-// the run-wide `mf1902List`, so a new visit shows the last ones at once until
-// the new answer replaces them.
+// the wallet store's `mf1902List`, so a new visit shows the last ones at once
+// until the new answer replaces them.
 import { makeAutoObservable } from 'mobx';
 import { dataReply, PageLife } from '../../screen_kit';
 import { appState } from '../../config/app_data';
+import { walletStore } from '../../stores/wallet/wallet_store';
 import { Wallet } from '../../protocol/req/wallet';
 import { WALLET_LOGIN_OK } from '../../protocol/resp/wallet/mf1901_resp';
 import type { Mf1902Resp } from '../../protocol/resp/wallet/mf1902_resp';
@@ -31,17 +32,17 @@ export class TransferQueryPageState {
   }
 
   get records(): readonly Mf1902Resp[] {
-    return appState.mf1902List;
+    return walletStore.mf1902List;
   }
 
   async queryBill(): Promise<void> {
-    const login = appState.mf1901Resp;
+    const login = walletStore.mf1901Resp;
     await this.life.request('bill', {
       send: () =>
         Wallet.mF1902({
           BANKID: login?.bANKID ?? '',
           CUSTBANKACCTNO: login?.cUSTBANKACCTNO ?? '',
-          CUSTMONEYPWD: appState.fundPassword,
+          CUSTMONEYPWD: walletStore.fundPassword,
           CUSTTRADEID: appState.currentUser?.userId ?? '',
         }),
       read: dataReply(Mf1902Data),
@@ -52,7 +53,7 @@ export class TransferQueryPageState {
         const records = r.record?.values ?? [];
         // the bank answers on the first record; anything but success leaves the list as it was
         if (records.length === 0 || records[0]!.rTNNO !== WALLET_LOGIN_OK) return;
-        appState.mf1902List = byWaterIdDescending(records);
+        walletStore.mf1902List = byWaterIdDescending(records);
       },
     });
   }

@@ -2,13 +2,14 @@
 // wallet state, and the sub-account and signing-state queries they send at the start.
 import { dataReply, type DataReply, type Outcome, type PageLife } from '../../screen_kit';
 import { appState } from '../../config/app_data';
+import { walletStore } from '../../stores/wallet/wallet_store';
 import { Wallet } from '../../protocol/req/wallet';
 import { Mf1923Resp } from '../../protocol/resp/wallet/mf1923_resp';
 import { Zb0103Resp, type Zb0103Data } from '../../protocol/resp/wallet/zb0103_resp';
 
 /** The sub-account, the bank of the wallet login and the trading account, as both screens show them. */
-export const shownSubAccount = (): string => appState.subAccount?.mKNAME ?? '';
-export const shownBank = (): string => appState.mf1901Resp?.bANKNAME ?? '';
+export const shownSubAccount = (): string => walletStore.subAccount?.mKNAME ?? '';
+export const shownBank = (): string => walletStore.mf1901Resp?.bANKNAME ?? '';
 export const shownTradeAccount = (): string => appState.currentUser?.userId ?? '';
 
 /** MF1923: the member's bank-signing state, kept run-wide. */
@@ -19,7 +20,7 @@ export function seekCardSingType(life: PageLife): Promise<Outcome<DataReply<Mf19
     overlay: false,
     failure: 'toast',
     apply: (r) => {
-      appState.mf1923Data = r.record?.values ?? null;
+      walletStore.mf1923Data = r.record?.values ?? null;
     },
   });
 }

@@ -10,29 +10,26 @@ import { runInAction } from 'mobx';
 import { AppData, appState, clearLoginState } from '../../../config/app_data';
 import { LoginInfoItemModel } from '../../../protocol/resp/auth/login_resp';
 import { localLogout } from '../local_logout';
+import { walletStore } from '../../../stores/wallet/wallet_store';
 
-/** Every record that belongs to the logged-in user, and its value once nobody is. */
-const PER_USER: [keyof typeof appState, unknown][] = [
-  ['currentUser', null],
-  ['customerInfo', null],
-  ['platformParams', null],
-  ['mf1901Resp', null],
-  ['subAccount', null],
-  ['mf1902List', []],
-  ['subAccountList', []],
-  ['mf1922Data', null],
-  ['mf1923Data', null],
-  ['zb0102Data', null],
-  ['fundPassword', ''],
-  ['auctionSignUpRecord', null],
+/** Every record that belongs to the logged-in user, where it is held, and its value once nobody is. */
+const PER_USER: [string, object, string, unknown][] = [
+  ...(['currentUser', 'customerInfo', 'platformParams', 'auctionSignUpRecord'] as const).map((k): [string, object, string, unknown] => ['appState', appState, k, null]),
+  ...(['mf1901Resp', 'subAccount', 'mf1922Data', 'mf1923Data', 'zb0102Data'] as const).map((k): [string, object, string, unknown] => ['walletStore', walletStore, k, null]),
+  ['walletStore', walletStore, 'mf1902List', []],
+  ['walletStore', walletStore, 'subAccountList', []],
+  ['walletStore', walletStore, 'fundPassword', ''],
+  ['walletStore', walletStore, 'compEnableMoney', ''],
+  ['walletStore', walletStore, 'compOutMoney', ''],
 ];
+
+const valuesOf = () => PER_USER.map(([holder, object, key]) => [holder, key, (object as Record<string, unknown>)[key]]);
 
 function logIn(): LoginInfoItemModel {
   const u = Object.assign(new LoginInfoItemModel(), { userId: 'U1', token: 'T' });
   u.tradePassword = 'Demo@1234';
   runInAction(() => {
-    const state = appState as unknown as Record<string, unknown>;
-    for (const [key, empty] of PER_USER) state[key] = Array.isArray(empty) ? [{}] : {};
+    for (const [, object, key, empty] of PER_USER) (object as Record<string, unknown>)[key] = Array.isArray(empty) ? [{}] : typeof empty === 'string' ? 'x' : {};
     appState.currentUser = u;
   });
   AppData.gpOpenPriceKeyList.push('K1');
@@ -46,7 +43,7 @@ describe('every road out forgets the user', () => {
   ])('%s clears every per-user record', async (_n, leave) => {
     const u = logIn();
     await leave();
-    expect(PER_USER.map(([key]) => [key, appState[key]])).toEqual(PER_USER);
+    expect(valuesOf()).toEqual(PER_USER.map(([holder, , key, empty]) => [holder, key, empty]));
     expect(u.tradePassword).toBeNull();
     expect(AppData.gpOpenPriceKeyList).toEqual([]);
   });

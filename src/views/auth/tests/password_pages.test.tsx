@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
 import { appState, AppData } from '../../../config/app_data';
+import { walletStore } from '../../../stores/wallet/wallet_store';
 import { kvStore } from '../../../platform/kv_store';
 import { secureStore } from '../../../platform/secure_store';
 import { LoginInfoItemModel } from '../../../protocol/resp/auth/login_resp';
@@ -30,7 +31,7 @@ afterEach(() => {
 function logInWithAccount(): LoginInfoItemModel {
   const u = logIn({ token: 'TK-1', tradePassword: 'Demo@1234' });
   appState.customerInfo = new MT1120Resp();
-  appState.mf1902List = [{} as never];
+  walletStore.mf1902List = [{} as never];
   AppData.gpOpenPriceKeyList.push('K1');
   return u;
 }
@@ -53,7 +54,7 @@ const type = (placeholder: string, value: string) => fireEvent.change(screen.get
 async function expectLoggedOutLocally(u: LoginInfoItemModel): Promise<void> {
   expect(appState.currentUser).toBeNull();
   expect(u.tradePassword).toBeNull();
-  expect(appState.mf1902List).toEqual([]);
+  expect(walletStore.mf1902List).toEqual([]);
   expect(AppData.gpOpenPriceKeyList).toEqual([]);
   expect(appState.customerInfo).toBeNull();
   expect(kvStore.getString('loginRememberUserId')).toBe('demo');

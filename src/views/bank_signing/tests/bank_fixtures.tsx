@@ -3,6 +3,7 @@
 import { act, fireEvent } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { appState } from '../../../config/app_data';
+import { walletStore } from '../../../stores/wallet/wallet_store';
 import { MT1120Resp } from '../../../protocol/resp/auth/mt1120_resp';
 import { Mf1901Resp } from '../../../protocol/resp/wallet/mf1901_resp';
 import { jsonDecode } from '../../../utils/json/json_codec';
@@ -18,7 +19,7 @@ export function member(detail: string): void {
 /** The wallet-login record the account centre's gate stores. */
 export function walletLoginRecord(fields: Record<string, string>): void {
   const r = Mf1901Resp.fromJson(new Map(Object.entries(fields)));
-  runInAction(() => (appState.mf1901Resp = r));
+  runInAction(() => (walletStore.mf1901Resp = r));
 }
 
 export const press = async (el: Element) => {

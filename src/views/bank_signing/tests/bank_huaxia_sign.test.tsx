@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderNavigator } from '../../../routers/tests/nav_harness';
 import { appState } from '../../../config/app_data';
+import { walletStore } from '../../../stores/wallet/wallet_store';
 import { BuildSettings } from '../../../config/build_settings';
 import { eventBus } from '../../../utils/event_bus';
 import { BankEvent } from '../../../utils/events';
@@ -95,7 +96,7 @@ describe('the prefill', () => {
     expect([s.form.text('flag'), s.form.text('branchName'), s.form.text('branchNo'), s.form.text('headNo')]).toEqual([flag, branch, '304290000001', '']);
     // the company's three fields come from its firm record, which stays as it was
     expect([s.form.text('legal'), s.form.text('contact'), s.form.text('address'), appState.customerInfo]).toEqual(['王芳', '孙丽', '北京市朝阳区建国路8号', null]);
-    expect(appState.mf1922Data?.cUSTOPENTYPE).toBe('1');
+    expect(walletStore.mf1922Data?.cUSTOPENTYPE).toBe('1');
   });
 
   it('a failed prefill toasts, asks no firm record and leaves the form empty', async () => {

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { renderNavigator } from '../../../routers/tests/nav_harness';
 import { appState } from '../../../config/app_data';
+import { walletStore } from '../../../stores/wallet/wallet_store';
 import { kvStore } from '../../../platform/kv_store';
 import { PageLife } from '../../../screen_kit';
 import { navContextOf } from '../../../routers/navigator_view';
@@ -103,11 +104,11 @@ describe('the checks', () => {
     fakeServer.on('MF1923', signState('1')).on('MF1922', bindState('{"bindstatus":"2"}'));
     await BankSignOrBindBankCardUtil.judgeWhetherBankSignSuccess(life);
     await BankSignOrBindBankCardUtil.judgeWhetherBindBankCardSuccess(life);
-    expect([appState.mf1923Data?.sIGNSTATE, appState.mf1922Data?.jsondataResp?.bindstatus]).toEqual(['1', '2']);
+    expect([walletStore.mf1923Data?.sIGNSTATE, walletStore.mf1922Data?.jsondataResp?.bindstatus]).toEqual(['1', '2']);
     fakeServer.on('MF1923', refused('E1', 'x')).on('MF1922', ok({}));
     await BankSignOrBindBankCardUtil.judgeWhetherBankSignSuccess(life);
     await BankSignOrBindBankCardUtil.judgeWhetherBindBankCardSuccess(life);
-    expect([appState.mf1923Data?.sIGNSTATE, appState.mf1922Data]).toEqual(['1', null]);
+    expect([walletStore.mf1923Data?.sIGNSTATE, walletStore.mf1922Data]).toEqual(['1', null]);
   });
 });
 
@@ -125,8 +126,8 @@ describe('the wallet login', () => {
     expect(await BankSignOrBindBankCardUtil.walletLogin(pageLife(), close, '123456')).toBe(passed);
     expect(close).toHaveBeenCalledTimes(1);
     expect(fakeServer.lastCall('MF1901')!.params).toEqual(new Map([['CUSTTRADEID', 'U1001'], ['CUSTMONEYPWD', '123456'], ['COMPID', 'E001']]));
-    expect(appState.mf1901Resp?.bANKID ?? null).toBe(passed ? '313' : null);
-    expect(appState.fundPassword).toBe('');
+    expect(walletStore.mf1901Resp?.bANKID ?? null).toBe(passed ? '313' : null);
+    expect(walletStore.fundPassword).toBe('');
     expect(toasts.texts()).toEqual(shown);
   });
 

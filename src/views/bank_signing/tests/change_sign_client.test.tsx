@@ -5,6 +5,7 @@ import { renderNavigator } from '../../../routers/tests/nav_harness';
 import { navContextOf } from '../../../routers/navigator_view';
 import { appNavigator } from '../../../routers/app_navigator_store';
 import { appState } from '../../../config/app_data';
+import { walletStore } from '../../../stores/wallet/wallet_store';
 import { BuildSettings } from '../../../config/build_settings';
 import { kvStore } from '../../../platform/kv_store';
 import { jsonMap } from '../../../utils/json/json_value';
@@ -30,7 +31,7 @@ beforeEach(() => {
   logIn();
   void kvStore.setBool('isShowBindCardDone', true);
   runInAction(() => {
-    appState.mf1922Data = Mf1922Data.fromJson(
+    walletStore.mf1922Data = Mf1922Data.fromJson(
       new Map([['NAME', '张三'], ['BANKCARDNUMBER', '6214831002003456'], ['PHONENUMBER', '13900139000'], ['EMAIL', 'zs@mail.example.cn'], ['TELNO', '025-1'], ['CUSTADDRESS', '南京市'], ['CUSTOPENTYPE', '0'], ['BANKSUBID', '313301008887']]),
     );
   });

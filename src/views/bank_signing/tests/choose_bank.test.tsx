@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { renderNavigator } from '../../../routers/tests/nav_harness';
-import { appState } from '../../../config/app_data';
+import { walletStore } from '../../../stores/wallet/wallet_store';
 import { setUrlLauncher } from '../../../platform/url_launcher';
 import { eventBus } from '../../../utils/event_bus';
 import { BankEvent } from '../../../utils/events';
@@ -73,7 +73,7 @@ describe('the mode by the signing state', () => {
     fakeServer.on('MF1923', signState(state));
     await openHub();
     expect([title(), bankIds(), screen.queryByTestId('card-tile') !== null]).toEqual([shownTitle, banks, card]);
-    expect(appState.mf1923Data?.sIGNSTATE).toBe(state);
+    expect(walletStore.mf1923Data?.sIGNSTATE).toBe(state);
     // the signing information of a signed member is asked for its bank
     expect(fakeServer.callsOf('MF1922').map((c) => c.params.get('BANKID'))).toEqual(card ? ['313'] : []);
     expect(fakeServer.callsOf('MF1705').map((c) => c.params.get('FUNCFLAG'))).toEqual(banks.length > 0 ? ['0'] : []);
@@ -215,14 +215,14 @@ describe('the choice of change', () => {
     ['a company (any other text) with a bound card', '', '2', 'change-account-company'],
   ])('%s may change the account', async (_n, kind, bind, opened) => {
     walletLoginRecord({ BANKID: '313', JSONDATA: `{"bindstatus":"${bind}"}` });
-    act(() => void (appState.mf1923Data = null));
+    act(() => void (walletStore.mf1923Data = null));
     await openOverRoot(SelectEditSignTypePage.element({ firmKind: kind }));
     await press(screen.getByText('账户变更'));
     expect(['change-account-person', 'change-account-company'].find((id) => screen.queryByTestId(id) !== null)).toBe(opened);
   });
 
   it.each([['0'], ['4'], [''], [null]])('bindstatus %s, or no wallet login, offers the data change alone', async (bind) => {
-    if (bind === null) act(() => void (appState.mf1901Resp = null));
+    if (bind === null) act(() => void (walletStore.mf1901Resp = null));
     else walletLoginRecord({ JSONDATA: `{"bindstatus":"${bind}"}` });
     await openOverRoot(SelectEditSignTypePage.element({ firmKind: '0' }));
     expect([screen.queryByText('资料变更') !== null, screen.queryByText('账户变更')]).toEqual([true, null]);

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { runInAction } from 'mobx';
-import { appState } from '../../../config/app_data';
+import { walletStore } from '../../../stores/wallet/wallet_store';
 import { Mf1922Data } from '../../../protocol/resp/wallet/mf1922_resp';
 import { logIn } from '../../../../tests/support/log_in';
 import { getSignUrl, guideQuery, PingAnPages } from '../ping_an';
@@ -11,7 +11,7 @@ const query = (url: string) => [...new URL(url).searchParams];
 
 beforeEach(() => {
   logIn({ FIRMID: 'F1002' });
-  runInAction(() => (appState.mf1922Data = Mf1922Data.fromJson(new Map([['JSONDATA', '{"compbankacctno":"15000098765432"}']]))));
+  runInAction(() => (walletStore.mf1922Data = Mf1922Data.fromJson(new Map([['JSONDATA', '{"compbankacctno":"15000098765432"}']]))));
 });
 
 const detail = (kind: number, type: number | null) =>

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { renderNavigator } from '../../../routers/tests/nav_harness';
 import { appState } from '../../../config/app_data';
+import { walletStore } from '../../../stores/wallet/wallet_store';
 import { jsonDecode, jsonEncode } from '../../../utils/json/json_codec';
 import { jsonMap, type JsonMap } from '../../../utils/json/json_value';
 import { eventBus } from '../../../utils/event_bus';
@@ -300,7 +301,7 @@ describe('the quick deposit', () => {
     await replies();
     expect(screen.queryByTestId('receiving-account')).toBeNull();
 
-    runInAction(() => (appState.mf1922Data!.sIGN = '2'));
+    runInAction(() => (walletStore.mf1922Data!.sIGN = '2'));
     const before = fakeServer.calls.length;
     press('快速入金');
     await replies();

@@ -7,6 +7,7 @@ import { fakeImageCompressor, fakeImagePicker, type FakeImagePicker } from '../.
 import { setImageCompressor } from '../../../platform/image_compress';
 import { setImagePicker } from '../../../platform/image_picker';
 import { appState } from '../../../config/app_data';
+import { walletStore } from '../../../stores/wallet/wallet_store';
 import { jsonEncode, type Encodable } from '../../../utils/json/json_codec';
 import { jsonMap, type JsonMap } from '../../../utils/json/json_value';
 import { flush, holdMember } from './mine_fixtures';
@@ -88,7 +89,7 @@ describe('the information screen', () => {
     expect(appState.customerInfo?.data?.fIRMNAME).toBe('张三');
     expect(s.canEdit).toBe(true);
     for (const [state, edit] of [['1', false], ['4', true], ['2', false]] as const) {
-      runInAction(() => (appState.mf1923Data = Mf1923RData.fromJson(jsonMap({ SIGNSTATE: state }))));
+      runInAction(() => (walletStore.mf1923Data = Mf1923RData.fromJson(jsonMap({ SIGNSTATE: state }))));
       expect(s.canEdit).toBe(edit);
     }
   });

@@ -6,6 +6,7 @@ import { logIn } from '../../../../tests/support/log_in';
 import { closeOverlays } from '../../../../tests/support/overlay_close';
 import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
 import { appState, AppData } from '../../../config/app_data';
+import { walletStore } from '../../../stores/wallet/wallet_store';
 import { kvStore } from '../../../platform/kv_store';
 import { setChatConnection } from '../../auth/chat_connection';
 import { holdMember } from './mine_fixtures';
@@ -108,7 +109,7 @@ describe('the mine tab', () => {
     setChatConnection(chat);
     runInAction(() => {
       appState.showQuickInMoney = false;
-      appState.fundPassword = '123456';
+      walletStore.fundPassword = '123456';
       AppData.gpOpenPriceKeyList.push('K1');
     });
     renderNavigator(<MinePage />);
@@ -119,7 +120,7 @@ describe('the mine tab', () => {
     fireEvent.click(screen.getByText('确定'));
     await waitFor(() => expect(within(page).getByText('您还没有登录，请登录')).toBeInTheDocument());
     expect(within(page).queryByTestId('mine-badge')).toBeNull();
-    expect([appState.currentUser, appState.fundPassword, AppData.gpOpenPriceKeyList.length, appState.showQuickInMoney]).toEqual([null, '', 0, true]);
+    expect([appState.currentUser, walletStore.fundPassword, AppData.gpOpenPriceKeyList.length, appState.showQuickInMoney]).toEqual([null, '', 0, true]);
     expect([chat.logout.mock.calls.length, chat.clearUnread.mock.calls.length]).toEqual([1, 1]);
     await waitFor(() => expect(BANK_NOTICE_KEYS.map((k) => kvStore.getBool(k))).toEqual([false, false]));
     setChatConnection(null);

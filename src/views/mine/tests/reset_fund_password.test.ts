@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { fakeServer } from '../../../../tests/support/fake_middle_server';
 import { logIn } from '../../../../tests/support/log_in';
 import { spyToasts, type ToastSpy } from '../../../../tests/support/toast_spies';
-import { appState } from '../../../config/app_data';
+import { walletStore } from '../../../stores/wallet/wallet_store';
 import { flush, holdMember } from './mine_fixtures';
 import { ResetFundPasswordPageState, resetError, type ResetInputs } from '../reset_fund_password_state';
 
@@ -50,7 +50,7 @@ describe('the fund-password reset', () => {
     fakeServer.on('BM0122', { result: '000000', msg: '', data: { DATA: [] } });
     fakeServer.on('MF1713', { result: '000000', msg: '' });
     fakeServer.on('MF1926', { result: '000000', msg: '' });
-    runInAction(() => (appState.fundPassword = '123456'));
+    runInAction(() => (walletStore.fundPassword = '123456'));
     const s = new ResetFundPasswordPageState();
     s.mount();
     await flush();
@@ -63,6 +63,6 @@ describe('the fund-password reset', () => {
     await s.reset();
     const p = fakeServer.lastCall('MF1926')!.params;
     expect([...p].filter(([k]) => k !== 'COMPID')).toEqual([['NCUSTMONEYPWD', '654321'], ['CARDID', 'C1'], ['CUSTBANKACCTNO', ''], ['ORDERCODE', '123456']]);
-    expect([toasts.texts().at(-1), appState.fundPassword]).toEqual(['重置资金密码成功', '']);
+    expect([toasts.texts().at(-1), walletStore.fundPassword]).toEqual(['重置资金密码成功', '']);
   });
 });

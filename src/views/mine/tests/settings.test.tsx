@@ -6,6 +6,7 @@ import { spyToasts } from '../../../../tests/support/toast_spies';
 import { logIn } from '../../../../tests/support/log_in';
 import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
 import { appState } from '../../../config/app_data';
+import { walletStore } from '../../../stores/wallet/wallet_store';
 import { Configs } from '../../../config/configs';
 import { kvStore } from '../../../platform/kv_store';
 import { setAppExit } from '../../../platform/app_exit';
@@ -145,7 +146,7 @@ describe('account cancellation', () => {
 
   it('"确定" of the success logs out, the chat included, and closes the alert and the three pages; "取消" stays logged in', async () => {
     logIn();
-    appState.fundPassword = 'secret';
+    walletStore.fundPassword = 'secret';
     const chat: string[] = [];
     setChatConnection({ connectServer: () => chat.push('connect'), logout: () => chat.push('logout'), clearUnread: () => chat.push('clearUnread') });
     fakeServer.on('MT1125', { result: '000000', msg: '' });
@@ -166,7 +167,7 @@ describe('account cancellation', () => {
     await act(async () => fireEvent.click(screen.getByText('确定')));
     await settle();
     expect(h.navigator.stack).toHaveLength(1);
-    expect([appState.currentUser, appState.fundPassword, chat]).toEqual([null, '', ['logout', 'clearUnread']]);
+    expect([appState.currentUser, walletStore.fundPassword, chat]).toEqual([null, '', ['logout', 'clearUnread']]);
   });
 });
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderNavigator } from '../../../routers/tests/nav_harness';
-import { appState } from '../../../config/app_data';
+import { walletStore } from '../../../stores/wallet/wallet_store';
 import { lazyPage } from '../../../screen_kit';
 import { useRoute, useNavigator } from '../../../routers/navigator_view';
 import { Mf1901Resp } from '../../../protocol/resp/wallet/mf1901_resp';
@@ -34,10 +34,10 @@ beforeEach(() => {
   toasts = spyToasts();
   logIn();
   act(() => {
-    appState.mf1901Resp = Mf1901Resp.fromJson(jsonMap({ BANKID: '307' }));
-    appState.subAccount = Zb0103Data.fromJson(jsonMap({ MKNO: '10100' }));
-    appState.mf1902List = [Mf1902Resp.fromJson(jsonMap({ COMPWATERID: '1' }))];
-    appState.fundPassword = '123456';
+    walletStore.mf1901Resp = Mf1901Resp.fromJson(jsonMap({ BANKID: '307' }));
+    walletStore.subAccount = Zb0103Data.fromJson(jsonMap({ MKNO: '10100' }));
+    walletStore.mf1902List = [Mf1902Resp.fromJson(jsonMap({ COMPWATERID: '1' }))];
+    walletStore.fundPassword = '123456';
   });
 });
 afterEach(() => {
@@ -58,7 +58,7 @@ const tap = async (text: string) => {
   await act(async () => void fireEvent.click(screen.getByText(text)));
   await replies();
 };
-const walletState = () => [appState.mf1901Resp, appState.subAccount, appState.mf1902List, appState.fundPassword];
+const walletState = () => [walletStore.mf1901Resp, walletStore.subAccount, walletStore.mf1902List, walletStore.fundPassword];
 
 describe('the fund-password change', () => {
   it.each([
@@ -99,7 +99,7 @@ describe('the fund-password change', () => {
     type('请再次输入新密码', 'a');
     await tap('提交');
     expect(toasts.texts()).toEqual(['原资金密码错误']);
-    expect([h.result(), (screen.getByPlaceholderText('请输入当前密码') as HTMLInputElement).value, appState.fundPassword]).toEqual(['open', '  ', '123456']);
+    expect([h.result(), (screen.getByPlaceholderText('请输入当前密码') as HTMLInputElement).value, walletStore.fundPassword]).toEqual(['open', '  ', '123456']);
   });
 
   it.each([

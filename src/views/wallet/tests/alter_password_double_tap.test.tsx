@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { renderNavigator } from '../../../routers/tests/nav_harness';
 import { useNavigator } from '../../../routers/navigator_view';
 import { tapGuard } from '../../../routers/tap_guard';
-import { appState } from '../../../config/app_data';
+import { walletStore } from '../../../stores/wallet/wallet_store';
 import { Mf1901Resp } from '../../../protocol/resp/wallet/mf1901_resp';
 import { jsonMap } from '../../../utils/json/json_value';
 import { fakeServer } from '../../../../tests/support/fake_middle_server';
@@ -19,7 +19,7 @@ beforeEach(() => {
   useFakeClock();
   toasts = spyToasts();
   logIn();
-  act(() => void (appState.mf1901Resp = Mf1901Resp.fromJson(jsonMap({ BANKID: '307' }))));
+  act(() => void (walletStore.mf1901Resp = Mf1901Resp.fromJson(jsonMap({ BANKID: '307' }))));
   tapGuard.enabled = true;
   tapGuard.reset();
   // The taps' clock moves only a little between the two taps, however busy the machine.

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { renderNavigator } from '../../../routers/tests/nav_harness';
-import { appState } from '../../../config/app_data';
+import { walletStore } from '../../../stores/wallet/wallet_store';
 import { Zb0103Data } from '../../../protocol/resp/wallet/zb0103_resp';
 import { jsonMap } from '../../../utils/json/json_value';
 import { fakeServer, type MiddleCall } from '../../../../tests/support/fake_middle_server';
@@ -66,7 +66,7 @@ describe('today\'s fund query', () => {
     await replies();
     await pick('交易资金账户(二)');
     expect(fakeServer.callsOf('ZB0102').map((c) => c.params.get('COMPANY_ID'))).toEqual(['10200', '10100']);
-    expect(appState.subAccount?.mKNAME).toBe('保证金账户');
+    expect(walletStore.subAccount?.mKNAME).toBe('保证金账户');
   });
 
   it('without sub-accounts the row toasts "暂无资金子账户" and nothing is asked', async () => {

@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderNavigator } from '../../../routers/tests/nav_harness';
 import { appState } from '../../../config/app_data';
+import { walletStore } from '../../../stores/wallet/wallet_store';
 import { lazyPage } from '../../../screen_kit';
 import { MT1120Resp } from '../../../protocol/resp/auth/mt1120_resp';
 import { fakeServer, type Answer } from '../../../../tests/support/fake_middle_server';
@@ -87,7 +88,7 @@ describe('the fund-password gate', () => {
     expect(shownPage()).toBe(opened);
     expect(screen.queryByText('您当前未签约,是否进行签约?') === null ? null : '您当前未签约,是否进行签约?').toBe(prompt);
     const kept = values.RTNNO === '00000' || values.RTNNO === '10015' || (values.RTNINFO ?? '').includes('未签约');
-    expect(appState.mf1901Resp?.bANKID ?? null).toBe(kept ? '307' : null);
+    expect(walletStore.mf1901Resp?.bANKID ?? null).toBe(kept ? '307' : null);
     expect(toasts.texts()).toEqual(kept ? [] : ['资金密码错误']);
     if (prompt) {
       await press(dialogButton('确定'));
@@ -153,7 +154,7 @@ describe('the fund-password gate', () => {
     fireEvent.change(dialogInput()!, { target: { value: '111' } });
     await press(dialogButton('取消'));
     await replies();
-    expect([dialogInput(), appState.fundPassword]).toEqual([null, '111']);
+    expect([dialogInput(), walletStore.fundPassword]).toEqual([null, '111']);
   });
 
   it('rows 订单待支付 to 欠款记录 open at once, without the gate', async () => {

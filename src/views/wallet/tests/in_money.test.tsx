@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderNavigator } from '../../../routers/tests/nav_harness';
-import { appState } from '../../../config/app_data';
+import { walletStore } from '../../../stores/wallet/wallet_store';
 import { Mf1901Resp } from '../../../protocol/resp/wallet/mf1901_resp';
 import { jsonMap } from '../../../utils/json/json_value';
 import { jsonEncode } from '../../../utils/json/json_codec';
@@ -30,7 +30,7 @@ afterEach(() => {
 });
 
 function walletLogin(fields: Record<string, string> | null): void {
-  act(() => void (appState.mf1901Resp = fields && Mf1901Resp.fromJson(jsonMap({ BANKNAME: '平安银行', CUSTBANKACCTNO: '6230', ...fields }))));
+  act(() => void (walletStore.mf1901Resp = fields && Mf1901Resp.fromJson(jsonMap({ BANKNAME: '平安银行', CUSTBANKACCTNO: '6230', ...fields }))));
 }
 
 async function open() {

@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderNavigator } from '../../../routers/tests/nav_harness';
-import { appState } from '../../../config/app_data';
+import { walletStore } from '../../../stores/wallet/wallet_store';
 import { Mf1901Resp } from '../../../protocol/resp/wallet/mf1901_resp';
 import { Zb0103Data } from '../../../protocol/resp/wallet/zb0103_resp';
 import { jsonMap } from '../../../utils/json/json_value';
@@ -23,9 +23,9 @@ beforeEach(() => {
   toasts = spyToasts();
   logIn();
   act(() => {
-    appState.fundPassword = '123456';
-    appState.subAccount = Zb0103Data.fromJson(jsonMap({ MKNO: '10100', MKNAME: '交易资金账户' }));
-    appState.mf1901Resp = Mf1901Resp.fromJson(jsonMap({ SIGN: '0', BANKID: '307', BANKNAME: '平安银行', CUSTBANKACCTNO: '6230', JSONDATA: '{"bindstatus":"2"}' }));
+    walletStore.fundPassword = '123456';
+    walletStore.subAccount = Zb0103Data.fromJson(jsonMap({ MKNO: '10100', MKNAME: '交易资金账户' }));
+    walletStore.mf1901Resp = Mf1901Resp.fromJson(jsonMap({ SIGN: '0', BANKID: '307', BANKNAME: '平安银行', CUSTBANKACCTNO: '6230', JSONDATA: '{"bindstatus":"2"}' }));
   });
   fakeServer
     .on('ZB0103', ok({ DATA: [{ MKNO: '10100', MKNAME: '交易资金账户' }], COUNT: 1 }))

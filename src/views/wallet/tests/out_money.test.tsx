@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderNavigator } from '../../../routers/tests/nav_harness';
 import { appState } from '../../../config/app_data';
+import { walletStore } from '../../../stores/wallet/wallet_store';
 import { lazyPage } from '../../../screen_kit';
 import { Mf1901Resp } from '../../../protocol/resp/wallet/mf1901_resp';
 import { Zb0103Data } from '../../../protocol/resp/wallet/zb0103_resp';
@@ -22,9 +23,9 @@ beforeEach(() => {
   toasts = spyToasts();
   logIn();
   act(() => {
-    appState.fundPassword = '123456';
+    walletStore.fundPassword = '123456';
     // the sub-account an earlier screen chose
-    appState.subAccount = Zb0103Data.fromJson(jsonMap({ MKNO: '10200', MKNAME: '保证金账户' }));
+    walletStore.subAccount = Zb0103Data.fromJson(jsonMap({ MKNO: '10200', MKNAME: '保证金账户' }));
   });
   fakeServer
     .on('ZB0103', ok({ DATA: [{ MKNO: '10200', MKNAME: '保证金账户' }, { MKNO: '10100', MKNAME: '交易资金账户' }], COUNT: 2 }))
@@ -40,7 +41,7 @@ afterEach(() => {
 
 function walletLogin(bindstatus: string | null): void {
   const json: Record<string, string> = bindstatus === null ? {} : { JSONDATA: `{"bindstatus":"${bindstatus}"}` };
-  act(() => void (appState.mf1901Resp = Mf1901Resp.fromJson(jsonMap({ BANKID: '307', BANKNAME: '平安银行', CUSTBANKACCTNO: '6230', ...json }))));
+  act(() => void (walletStore.mf1901Resp = Mf1901Resp.fromJson(jsonMap({ BANKID: '307', BANKNAME: '平安银行', CUSTBANKACCTNO: '6230', ...json }))));
 }
 
 async function open() {
@@ -65,9 +66,9 @@ describe('the withdrawal', () => {
     expect([...fakeServer.lastCall('MF1911')!.params].slice(0, 7)).toEqual([
       ['CUSTMONEYPWD', '123456'], ['BUSINTYPE', '0'], ['MONEYSTY', '0'], ['MONEYTYPE', '0'], ['BANKID', '307'], ['FIRMSUBID', '10100'], ['MEMO', '可用查询'],
     ]);
-    expect(appState.subAccountList.map((s) => s.mKNO)).toEqual(['10100']);
+    expect(walletStore.subAccountList.map((s) => s.mKNO)).toEqual(['10100']);
     for (const v of ['交易资金账户', '470000.00', '460000.00', '平安银行', 'U1001']) expect(screen.getByText(v)).toBeTruthy();
-    expect([appState.compEnableMoney, appState.compOutMoney]).toEqual(['470000.00', '460000.00']);
+    expect([walletStore.compEnableMoney, walletStore.compOutMoney]).toEqual(['470000.00', '460000.00']);
   });
 
   it('submits only an amount whose fees were tried, with both fees, from the sub-account shown', async () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, within } from '@testing-library/react';
 import { renderNavigator } from '../../../routers/tests/nav_harness';
-import { appState } from '../../../config/app_data';
+import { walletStore } from '../../../stores/wallet/wallet_store';
 import { Mf1901Resp } from '../../../protocol/resp/wallet/mf1901_resp';
 import { Mf1902Resp } from '../../../protocol/resp/wallet/mf1902_resp';
 import { jsonMap } from '../../../utils/json/json_value';
@@ -17,8 +17,8 @@ beforeEach(() => {
   toasts = spyToasts();
   logIn();
   act(() => {
-    appState.mf1901Resp = Mf1901Resp.fromJson(jsonMap({ BANKID: '307', CUSTBANKACCTNO: '6230580000012345678' }));
-    appState.fundPassword = '123456';
+    walletStore.mf1901Resp = Mf1901Resp.fromJson(jsonMap({ BANKID: '307', CUSTBANKACCTNO: '6230580000012345678' }));
+    walletStore.fundPassword = '123456';
   });
 });
 afterEach(() => {
@@ -77,7 +77,7 @@ describe('the transfer records', () => {
     ['no data', ok(), []],
     ['a refusal', refused('MF1902', '资金密码错误'), ['资金密码错误']],
   ])('%s keeps the records shown before', async (_n, answer, toasted) => {
-    act(() => void (appState.mf1902List = [Mf1902Resp.fromJson(jsonMap(record('5')))]));
+    act(() => void (walletStore.mf1902List = [Mf1902Resp.fromJson(jsonMap(record('5')))]));
     fakeServer.on('MF1902', answer);
     await open();
     expect(rowTexts().map((r) => r[0])).toEqual(['5091532']);
