@@ -53,12 +53,6 @@ function initialState() {
     iosDeviceInfo: null as { identifierForVendor: string | null } | null,
     smsResendDeadline: null as number | null,
     authorizationCerPageOpen: false,
-    filterStartDate: '',
-    filterEndDate: '',
-    filterDepId: '',
-    filterStoreName: '',
-    filterPickNo: '',
-    filterItemName: '',
     /** The user's sign-up record of the auction whose detail is open ("STATUS" "Y": valid); cleared with the login. */
     auctionSignUpRecord: null as Gp0057_2004ItemData | null,
   };

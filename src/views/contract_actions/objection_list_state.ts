@@ -87,6 +87,7 @@ export class MyObjectionPageState {
   lists: (ObjectionListState | null)[] = [null, null, null, null];
   drawerOpen = false;
   contractNoText = '';
+  /** The dates the drawer shows; the objection query sends no period, so they stay the page's own. */
   startDateText = '';
   endDateText = '';
   readonly defaultStartDate: Date;
@@ -134,17 +135,15 @@ export class MyObjectionPageState {
 
   pickStart(d: Date): void {
     this.startDateText = format(d, 'yyyy/MM/dd');
-    appState.filterStartDate = format(d, 'yyyyMMdd');
   }
 
   pickEnd(d: Date): void {
     this.endDateText = format(d, 'yyyy/MM/dd');
-    appState.filterEndDate = format(d, 'yyyyMMdd');
   }
 
   private restoreDates(): void {
-    this.startDateText = appState.filterStartDate = format(this.defaultStartDate, 'yyyyMMdd');
-    this.endDateText = appState.filterEndDate = format(this.defaultEndDate, 'yyyyMMdd');
+    this.startDateText = format(this.defaultStartDate, 'yyyyMMdd');
+    this.endDateText = format(this.defaultEndDate, 'yyyyMMdd');
   }
 
   /** "重置": number and dates back to the defaults; nothing reloads, the drawer stays open. */

@@ -6,7 +6,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { format, subDays } from 'date-fns';
 import { PageLife } from '../../screen_kit';
-import { appState } from '../../config/app_data';
 import { ContractReq } from '../../protocol/req/contract_req';
 import { Js0031Resp } from '../../protocol/resp/contract/js0031_resp';
 import { numText } from '../../utils/json/json_value';
@@ -28,6 +27,9 @@ export class ContractSidePageState {
   contractNoText = '';
   startDateText = '';
   endDateText = '';
+  /** The picked dates as the search sends them ("yyyyMMdd", empty for none): this list's own. */
+  searchStart = '';
+  searchEnd = '';
   readonly defaultStartDate: Date;
   readonly defaultEndDate: Date;
   /** What the requests search for, set by "确定". */
@@ -49,8 +51,6 @@ export class ContractSidePageState {
   }
 
   mount(): void {
-    appState.filterStartDate = '';
-    appState.filterEndDate = '';
     void this.loadCounts();
   }
 
@@ -114,27 +114,27 @@ export class ContractSidePageState {
 
   pickStart(d: Date): void {
     this.startDateText = format(d, 'yyyy/MM/dd');
-    appState.filterStartDate = format(d, 'yyyyMMdd');
+    this.searchStart = format(d, 'yyyyMMdd');
     this.reloadList();
   }
 
   pickEnd(d: Date): void {
     this.endDateText = format(d, 'yyyy/MM/dd');
-    appState.filterEndDate = format(d, 'yyyyMMdd');
+    this.searchEnd = format(d, 'yyyyMMdd');
     this.reloadList();
   }
 
   /** Back to the default range (100 days up to the opening); the drawer stays open. */
   reset(): void {
     this.contractNoText = '';
-    this.startDateText = appState.filterStartDate = format(this.defaultStartDate, 'yyyyMMdd');
-    this.endDateText = appState.filterEndDate = format(this.defaultEndDate, 'yyyyMMdd');
+    this.startDateText = this.searchStart = format(this.defaultStartDate, 'yyyyMMdd');
+    this.endDateText = this.searchEnd = format(this.defaultEndDate, 'yyyyMMdd');
     this.reloadList();
   }
 
   confirm(): void {
     this.drawerOpen = false;
-    this.applied = { LIKEWSETNO: this.contractNoText, WSETDATESTART: appState.filterStartDate, WSETDATEEND: appState.filterEndDate };
+    this.applied = { LIKEWSETNO: this.contractNoText, WSETDATESTART: this.searchStart, WSETDATEEND: this.searchEnd };
     this.reloadList();
   }
 }

@@ -1,16 +1,16 @@
-// The filters the deal and listing histories share with the market lists:
-// the period (`appState.filterStartDate`/`filterEndDate`, "yyyyMMdd"), the
-// side, the variety class and the ware (`marketSelections`). The history
+// The filters of the deal and listing histories: the period (`dealPeriod`,
+// "yyyyMMdd"), and the side, the variety class and the ware they share with
+// the market lists (`marketSelections`). The history
 // headers write them; the lists read them at every load.
 import { makeAutoObservable } from 'mobx';
 import { format, subDays } from 'date-fns';
-import { appState } from '../../config/app_data';
 import type { Gp9001RespData } from '../../protocol/resp/gp/gp9001_resp';
 import type { Gp9004RespData } from '../../protocol/resp/gp/gp9004_resp';
 import { numText } from '../../utils/json/json_value';
 import { AddOrderType, wareOrdModOf } from '../../stores/listing/add_order_type';
 import { GpDataManager } from '../../stores/listing/gp_data_manager';
 import { marketSelections } from '../../stores/listing/market_selections';
+import { dealPeriod } from './deal_period_store';
 
 export const DATE_PICKER_MIN = new Date(1980, 0, 1);
 export const DATE_PICKER_MAX = new Date(2100, 0, 1);
@@ -20,8 +20,8 @@ const wire = (d: Date) => format(d, 'yyyyMMdd');
 /** Today's deals of both sides, all classes and wares: what "我的成交" always shows. */
 export function resetDealFilters(now = new Date()): void {
   marketSelections.marketBuyOrSell = '';
-  appState.filterStartDate = wire(now);
-  appState.filterEndDate = wire(now);
+  dealPeriod.setStart(wire(now));
+  dealPeriod.setEnd(wire(now));
   marketSelections.marketWareId = '';
   marketSelections.marketBlockId = '';
 }
@@ -75,8 +75,8 @@ export class HistoryFilterState {
     this.defaultEnd = now;
     this.startText = format(this.defaultStart, 'yyyy/MM/dd');
     this.endText = format(this.defaultEnd, 'yyyy/MM/dd');
-    appState.filterStartDate = wire(this.defaultStart);
-    appState.filterEndDate = wire(this.defaultEnd);
+    dealPeriod.setStart(wire(this.defaultStart));
+    dealPeriod.setEnd(wire(this.defaultEnd));
     marketSelections.marketWareId = '';
     if (options.sendsBlock) marketSelections.marketBlockId = '';
     marketSelections.marketBuyOrSell = 'B';
@@ -85,13 +85,13 @@ export class HistoryFilterState {
 
   pickStart(d: Date): void {
     this.startText = format(d, 'yyyy/MM/dd');
-    appState.filterStartDate = wire(d);
+    dealPeriod.setStart(wire(d));
     this.version++;
   }
 
   pickEnd(d: Date): void {
     this.endText = format(d, 'yyyy/MM/dd');
-    appState.filterEndDate = wire(d);
+    dealPeriod.setEnd(wire(d));
     this.version++;
   }
 

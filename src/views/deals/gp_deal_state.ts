@@ -1,7 +1,6 @@
 // The firm's deals: the paged GP0056 list of "我的成交" and "历史成交", the
 // units and amounts of a deal, its notice (GP0057 "9903") and its detail.
 import { makeAutoObservable } from 'mobx';
-import { appState } from '../../config/app_data';
 import { showToast } from '../../common_widgets/toast';
 import { Gp } from '../../protocol/req/gp';
 import { Gp0057_9903Data } from '../../protocol/resp/gp/gp0057_9903_resp';
@@ -17,6 +16,7 @@ import { saveDocument } from '../../common_widgets/document_download';
 import { GpWareInfoManager } from '../../stores/listing/gp_ware_info_manager';
 import { marketSelections } from '../../stores/listing/market_selections';
 import { dealOrdMod, resetDealFilters } from './deal_filters';
+import { dealPeriod } from './deal_period_store';
 
 export const OrderDealType = { myDealType: 'myDealType', historyDealType: 'historyDealType' } as const;
 export type OrderDealType = (typeof OrderDealType)[keyof typeof OrderDealType];
@@ -89,7 +89,7 @@ export class GpNewHistoryDealState {
       page: (at) => {
         if (this.dealType === OrderDealType.myDealType) resetDealFilters();
         return Gp.gp0056({
-          BUYORSAL: marketSelections.marketBuyOrSell, DATEEND: appState.filterEndDate, DATESTART: appState.filterStartDate,
+          BUYORSAL: marketSelections.marketBuyOrSell, DATEEND: dealPeriod.endDate, DATESTART: dealPeriod.startDate,
           LMID: marketSelections.marketBlockId, WAREID: marketSelections.marketWareId, PAGESTART: at.offset, ORDMOD: dealOrdMod(this.addType),
         });
       },

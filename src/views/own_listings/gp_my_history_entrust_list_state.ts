@@ -1,7 +1,6 @@
 // The firm's past listing orders (GP0057 "1007"), 20 a page by page number,
 // filtered by the period, ware and side the history header shares.
 import { makeAutoObservable } from 'mobx';
-import { appState } from '../../config/app_data';
 import { Gp } from '../../protocol/req/gp';
 import { Gp0057Resp, type Gp0057Data } from '../../protocol/resp/gp/gp0057_resp';
 import { dataPage, PagedList, PageLife } from '../../screen_kit';
@@ -11,6 +10,7 @@ import { AddOrderType } from '../../stores/listing/add_order_type';
 import { GpWareInfoManager } from '../../stores/listing/gp_ware_info_manager';
 import { listingPriceUnit, listingQuantityUnit } from '../../stores/listing/listing_units';
 import { marketSelections } from '../../stores/listing/market_selections';
+import { dealPeriod } from '../deals';
 
 /** The texts of one history card. */
 export function entrustCardTexts(r: Gp0057Data) {
@@ -50,7 +50,7 @@ export class GpMyHistoryEntrustListState {
       paging: { keys: 'PAGESTART/PAGESIZE', first: 0, size: 20, start: 'page' },
       page: (at) =>
         Gp.gp0057_1007({
-          DATESTART: appState.filterStartDate, DATEEND: appState.filterEndDate, WAREID: marketSelections.marketWareId,
+          DATESTART: dealPeriod.startDate, DATEEND: dealPeriod.endDate, WAREID: marketSelections.marketWareId,
           BUYORSAL: marketSelections.marketBuyOrSell, PAGESTART: at.page, ORDMOD: this.addType === AddOrderType.auctionType ? '1' : '0',
         }),
       read: dataPage(Gp0057Resp),

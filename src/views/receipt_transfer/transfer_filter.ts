@@ -1,12 +1,9 @@
 // The filter panel of the two transfer lists: typed texts, a state chosen on
-// a wheel, and one or two date boxes. The dates a search sends are the
-// run-wide `filterStartDate`/`filterEndDate`, which the pickup application
-// writes too: a list empties the ones it uses when it opens and when it
-// closes, so a date left by another screen never filters a search while the
-// boxes show none.
-import { makeAutoObservable, runInAction } from 'mobx';
+// a wheel, and one or two date boxes. The dates a search sends are the ones
+// its boxes show, the panel's own, so a date picked on another screen never
+// filters a search.
+import { makeAutoObservable } from 'mobx';
 import { format } from 'date-fns';
-import { appState } from '../../config/app_data';
 import { numText, isNum, type JsonValue } from '../../utils/json/json_value';
 
 export interface TransferState {
@@ -68,16 +65,6 @@ export interface PanelDate {
   hint: string;
 }
 
-/** Empties the run-wide filter dates a list uses. */
-export function clearFilterDates(boxes: readonly DateBox[]): void {
-  runInAction(() => {
-    for (const b of boxes) {
-      if (b === 'start') appState.filterStartDate = '';
-      else appState.filterEndDate = '';
-    }
-  });
-}
-
 /** What a search sends: the texts under the server's keys, the state code, the two dates ("yyyyMMdd" or empty). */
 export interface PanelQuery<K extends string> {
   texts: Record<K, string>;
@@ -129,12 +116,15 @@ export class TransferPanel<K extends string> {
     this.stateIndex = index;
   }
 
-  /** A picked date shows as "yyyy/MM/dd" and goes to the run-wide text of its box as "yyyyMMdd". */
+  /** A picked date shows as "yyyy/MM/dd" and goes out as "yyyyMMdd". */
   pickDate(box: DateBox, date: Date): void {
     this.shownDates[box] = date;
-    const text = format(date, 'yyyyMMdd');
-    if (box === 'start') appState.filterStartDate = text;
-    else appState.filterEndDate = text;
+  }
+
+  /** What a search sends for a box: its date as "yyyyMMdd", empty when the list has no such box or none is picked. */
+  private sentDate(box: DateBox): string {
+    const d = this.boxes.includes(box) ? this.shownDates[box] : null;
+    return d ? format(d, 'yyyyMMdd') : '';
   }
 
   dateText(box: DateBox): string | null {
@@ -144,18 +134,16 @@ export class TransferPanel<K extends string> {
 
   /** "搜索": the panel closes and gives its query; then it is empty again, dates included. */
   take(): PanelQuery<K> {
-    const uses = this.boxes;
     const query: PanelQuery<K> = {
       texts: { ...this.texts },
       state: this.states[this.stateIndex]?.code ?? '',
-      start: uses.includes('start') ? appState.filterStartDate : '',
-      end: uses.includes('end') ? appState.filterEndDate : '',
+      start: this.sentDate('start'),
+      end: this.sentDate('end'),
     };
     this.open = false;
     this.texts = this.blank();
     this.stateIndex = 0;
     this.shownDates = { start: null, end: null };
-    clearFilterDates(uses);
     return query;
   }
 }

@@ -7,7 +7,7 @@ import { CD0812Resp, type CD0812RespData } from '../../protocol/resp/warehouse/c
 import { CD0817Resp, type CD0817RespData } from '../../protocol/resp/warehouse/cd0817_resp';
 import { PageLife } from '../../screen_kit';
 import { PlainReceiptList, rowsPage, type PlainListOptions } from '../receipts';
-import { BATCH_STATES, clearFilterDates, GOODS_STATES, TransferPanel, type PanelQuery } from './transfer_filter';
+import { BATCH_STATES, GOODS_STATES, TransferPanel, type PanelQuery } from './transfer_filter';
 
 export class TransferListState<Row, K extends string> {
   readonly life = new PageLife();
@@ -21,8 +21,6 @@ export class TransferListState<Row, K extends string> {
   }
 
   mount(): void {
-    clearFilterDates(this.panel.boxes);
-    this.life.onDispose(() => clearFilterDates(this.panel.boxes));
     void this.rows.reload();
   }
 

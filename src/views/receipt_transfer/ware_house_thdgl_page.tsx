@@ -6,12 +6,12 @@ import { Button, Tabs } from 'antd-mobile';
 import { PagedListView, PageFrame, usePageLife, useReloadOnReturn } from '../../screen_kit';
 import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/list_indicators';
 import { CustomPageRoute } from '../../routers/pageroute';
-import { appState } from '../../config/app_data';
 import { getImgPath } from '../../utils/util';
 import type { CD0804RespData } from '../../protocol/resp/warehouse/cd0804_resp';
 import { FilterButton, FilterTextsPanel, qty, type PanelTextRow } from '../receipts';
 import { listPickDate, THDGL_TABS, ThdglTabState, WareHouseThdglState, type PickFilter, type StatusKey } from './ware_house_thdgl_state';
 import { WareHouseThdglDetails } from './ware_house_thdgl_details_page';
+import { pickOrderFilters } from './pick_order_filter_store';
 import cardsCss from '../../common_widgets/styles/cards.module.css';
 import layoutCss from '../../common_widgets/styles/layout.module.css';
 import pick from './pickup.module.css';
@@ -59,14 +59,14 @@ const ThdglTabPage = observer(function ThdglTabPage({ tabKey, status }: { tabKey
 });
 
 const TEXT_ROWS: readonly PanelTextRow<PickFilter>[] = [
-  { key: 'filterDepId', label: '仓单编号', hint: '请输入仓单编号', type: 'email' },
-  { key: 'filterPickNo', label: '提货单号', hint: '请输入提货单号', type: 'email' },
-  { key: 'filterStoreName', label: '仓库名称', hint: '请输入仓库名称' },
+  { key: 'depId', label: '仓单编号', hint: '请输入仓单编号', type: 'email' },
+  { key: 'pickNo', label: '提货单号', hint: '请输入提货单号', type: 'email' },
+  { key: 'storeName', label: '仓库名称', hint: '请输入仓库名称' },
 ];
 
 const ThdglPanel = observer(function ThdglPanel({ state }: { state: WareHouseThdglState }) {
   if (!state.panel.open) return null;
-  return <FilterTextsPanel testId="pick-panel" rows={TEXT_ROWS} value={(k) => appState[k]} onChange={state.setText} onSearch={state.panel.search} onGround={state.panel.close} />;
+  return <FilterTextsPanel testId="pick-panel" rows={TEXT_ROWS} value={(k) => pickOrderFilters[k]} onChange={state.setText} onSearch={state.panel.search} onGround={state.panel.close} />;
 });
 
 export const WareHouseThdgl = observer(function WareHouseThdgl() {

@@ -1,17 +1,17 @@
 // "提货单管理": the firm's pickup orders (CD0804) in five tabs by state,
-// twenty a page, ending at "COUNT". The filter panel writes the run-wide
-// `filterDepId`, `filterPickNo` and `filterStoreName`; "搜索" fires
+// twenty a page, ending at "COUNT". The filter panel writes the list's own
+// `pickOrderFilters` (receipt number, pickup number, warehouse); "搜索" fires
 // `FilterEvent`, on which every live list (the receipt lists too) starts
 // again from its first page, a superseded load's reply dropped. A failed page
 // steps back, forgets the three filters and says nothing.
-import { makeAutoObservable, runInAction } from 'mobx';
-import { appState } from '../../config/app_data';
+import { makeAutoObservable } from 'mobx';
 import { WareHouse } from '../../protocol/req/ware_house';
 import { readRecord } from '../../protocol/resp/envelope_forms';
 import { Cd0804Page, type CD0804RespData } from '../../protocol/resp/warehouse/cd0804_resp';
 import { numValue, type Num } from '../../utils/json/json_value';
 import { PageLife } from '../../screen_kit';
 import { TabbedPanel, TabPageList } from '../receipts';
+import { pickOrderFilters, type PickOrderFilterKey } from './pick_order_filter_store';
 
 export type StatusKey = 'ALLCOUNT' | 'CHKSTATUS' | 'PRINTNUMMARK' | 'OUTSTATUS';
 
@@ -30,11 +30,7 @@ export function statusFields(key: StatusKey, status: string): Record<'CHKSTATUS'
 
 /** Empties the three filter texts the pickup orders use. */
 export function clearPickFilters(): void {
-  runInAction(() => {
-    appState.filterDepId = '';
-    appState.filterStoreName = '';
-    appState.filterPickNo = '';
-  });
+  pickOrderFilters.clear();
 }
 
 /** The order date of a row: the eight digits before the first blank of "PICKTIME" ("yyyyMMdd"). */
@@ -60,7 +56,7 @@ export function getShzt(r: Pick<CD0804RespData, 'cHKSTATUS' | 'oUTSTATUS'>): str
   return '待打印';
 }
 
-export type PickFilter = 'filterDepId' | 'filterPickNo' | 'filterStoreName';
+export type PickFilter = PickOrderFilterKey;
 
 export class WareHouseThdglState {
   readonly life = new PageLife();
@@ -75,7 +71,7 @@ export class WareHouseThdglState {
   }
 
   setText(key: PickFilter, v: string): void {
-    appState[key] = v;
+    pickOrderFilters.set(key, v);
   }
 }
 
@@ -85,7 +81,7 @@ export class ThdglTabState extends TabPageList<CD0804RespData> {
     super({
       size: 20,
       page: (paging) =>
-        WareHouse.cd0804({ ...statusFields(key, status), ...paging, DEPID: appState.filterDepId, PICKNO: appState.filterPickNo, STORENAME: appState.filterStoreName }),
+        WareHouse.cd0804({ ...statusFields(key, status), ...paging, DEPID: pickOrderFilters.depId, PICKNO: pickOrderFilters.pickNo, STORENAME: pickOrderFilters.storeName }),
       rows: (data) => {
         const page = readRecord(Cd0804Page, data);
         return { rows: page?.DATA ?? [], count: page?.COUNT };

@@ -134,16 +134,11 @@ export class WareHouseTiHuoState implements PickupInputs {
     if (this.life.alive) this.method = index;
   }
 
-  /** A picked day: the start box sets the start, every end or deadline box the end; the shared range follows. */
+  /** A picked day: the start box sets the start, every end or deadline box the end. */
   pickDate(box: 'start' | 'end', d: Date): void {
     const text = format(d, 'yyyyMMdd');
-    if (box === 'start') {
-      this.start = text;
-      appState.filterStartDate = text;
-    } else {
-      this.end = text;
-      appState.filterEndDate = text;
-    }
+    if (box === 'start') this.start = text;
+    else this.end = text;
   }
 
   dateText(box: 'start' | 'end'): string {

@@ -85,7 +85,7 @@ export interface PanelTextRow<K extends string> {
   type?: string;
 }
 
-// An observer of its own: the value is read from run-wide state as it changes.
+// An observer of its own: the value is read from the list's filter store as it changes.
 const PanelInput = observer(function PanelInput({ row, value, onChange }: { row: PanelTextRow<string>; value: () => string; onChange: (v: string) => void }) {
   return (
     <label className={css.panelRow}>

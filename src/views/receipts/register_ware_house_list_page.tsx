@@ -7,7 +7,6 @@ import { Button, Tabs } from 'antd-mobile';
 import { PagedListView, PageFrame, usePageLife, useReloadOnReturn } from '../../screen_kit';
 import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/list_indicators';
 import { AppNavigator } from '../../routers/app_navigator';
-import { appState } from '../../config/app_data';
 import { eventBus } from '../../utils/event_bus';
 import { RefreshEvent } from '../../utils/events';
 import { getImgPath, Util } from '../../utils/util';
@@ -18,6 +17,7 @@ import { CdAddRegisterPage } from './cd_add_register_page';
 import { CdCommitCdOderPage } from './cd_commit_cd_oder_page';
 import { CdRegisterDetailPage } from './cd_register_detail_page';
 import { REGISTER_TABS, RegisterTabState, RegisterWareHouseListState, registerCard, type CardButton, type FilterText } from './register_ware_house_list_state';
+import { receiptFilters } from './receipt_filter_store';
 import cardsCss from '../../common_widgets/styles/cards.module.css';
 import layoutCss from '../../common_widgets/styles/layout.module.css';
 import css from './receipts.module.css';
@@ -69,15 +69,15 @@ const RegisterTabPage = observer(function RegisterTabPage({ status }: { status: 
 });
 
 const TEXT_ROWS: readonly PanelTextRow<FilterText>[] = [
-  { key: 'filterDepId', label: '仓单编号', hint: '请输入仓单编号', type: 'email' },
-  { key: 'filterStoreName', label: '仓库名称', hint: '请输入仓库名称' },
-  { key: 'filterItemName', label: '商品名称', hint: '请输入商品名称' },
+  { key: 'depId', label: '仓单编号', hint: '请输入仓单编号', type: 'email' },
+  { key: 'storeName', label: '仓库名称', hint: '请输入仓库名称' },
+  { key: 'itemName', label: '商品名称', hint: '请输入商品名称' },
 ];
 
 const RegisterPanel = observer(function RegisterPanel({ state }: { state: RegisterWareHouseListState }) {
   if (!state.panel.open) return null;
   return (
-    <FilterTextsPanel testId="search-panel" rows={TEXT_ROWS} value={(k) => appState[k]} onChange={state.setText} onSearch={state.panel.search} onGround={state.panel.close}>
+    <FilterTextsPanel testId="search-panel" rows={TEXT_ROWS} value={(k) => receiptFilters[k]} onChange={state.setText} onSearch={state.panel.search} onGround={state.panel.close}>
       <div className={css.panelRow}>
         <span className={css.panelLabel}>筛选日期</span>
         <div className={reg.dateBoxes}>

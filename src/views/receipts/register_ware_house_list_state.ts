@@ -1,12 +1,11 @@
 // "仓单注册": the firm's registration applications (CD0301), one tab per
-// state, ten a page. The filter panel writes the five run-wide filter texts
-// the receipt lists share; every page sends them as they stand, "搜索" fires
+// state, ten a page. The filter panel writes five of the receipt lists'
+// filter texts (`receiptFilters`); every page sends them as they stand, "搜索" fires
 // `FilterEvent` (every live tab page starts again) and shows "全部". A card
 // offers "提交" (a saved application), "撤销" (one waiting for review) and
 // "详情".
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { format } from 'date-fns';
-import { appState } from '../../config/app_data';
 import { WareHouse } from '../../protocol/req/ware_house';
 import { readRecord } from '../../protocol/resp/envelope_forms';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
@@ -19,6 +18,7 @@ import { PageLife, showConfirm } from '../../screen_kit';
 import { shown } from './receipt_texts';
 import { TabPageList } from './tab_page_list';
 import { TabbedPanel } from './tabbed_panel';
+import { receiptFilters } from './receipt_filter_store';
 
 export const REGISTER_TABS = [
   { title: '全部', status: '' },
@@ -40,16 +40,10 @@ export function registerCard(r: Pick<Cd0301Data, 'sTORESTATUS'>): { state: strin
 
 /** Empties the five filter texts this list uses. */
 export function clearRegisterFilters(): void {
-  runInAction(() => {
-    appState.filterDepId = '';
-    appState.filterStoreName = '';
-    appState.filterItemName = '';
-    appState.filterStartDate = '';
-    appState.filterEndDate = '';
-  });
+  receiptFilters.clear(['depId', 'storeName', 'itemName', 'startDate', 'endDate']);
 }
 
-export type FilterText = 'filterDepId' | 'filterStoreName' | 'filterItemName';
+export type FilterText = 'depId' | 'storeName' | 'itemName';
 export type DateBox = 'start' | 'end';
 
 export class RegisterWareHouseListState {
@@ -75,14 +69,13 @@ export class RegisterWareHouseListState {
   }
 
   setText(key: FilterText, v: string): void {
-    appState[key] = v;
+    receiptFilters.set(key, v);
   }
 
   /** A picked date shows as "yyyy/MM/dd" and filters as "yyyyMMdd"; start and end are not compared. */
   pickDate(box: DateBox, d: Date): void {
     this.shownDates[box] = format(d, 'yyyy/MM/dd');
-    if (box === 'start') appState.filterStartDate = format(d, 'yyyyMMdd');
-    else appState.filterEndDate = format(d, 'yyyyMMdd');
+    receiptFilters.set(box === 'start' ? 'startDate' : 'endDate', format(d, 'yyyyMMdd'));
   }
 }
 
@@ -92,8 +85,8 @@ export class RegisterTabState extends TabPageList<Cd0301Data> {
     super({
       page: (paging) =>
         WareHouse.cd0301({
-          ADDDATEEND: appState.filterEndDate, ADDDATESTART: appState.filterStartDate, DEPID: appState.filterDepId,
-          ITEMNAME: appState.filterItemName, PAGESTART: Number(paging.PAGESTART), STORENAME: appState.filterStoreName, STORESTATUS: status,
+          ADDDATEEND: receiptFilters.endDate, ADDDATESTART: receiptFilters.startDate, DEPID: receiptFilters.depId,
+          ITEMNAME: receiptFilters.itemName, PAGESTART: Number(paging.PAGESTART), STORENAME: receiptFilters.storeName, STORESTATUS: status,
         }),
       rows: (data) => {
         const page = readRecord(Cd0301Resp, data);

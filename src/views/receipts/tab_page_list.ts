@@ -2,8 +2,8 @@
 // pickup orders; the product chooser pages the same way): pages of ten (or
 // the list's own size) by the page counter × the size, the end when the rows reach "COUNT",
 // a pull that waits 200 ms before it asks, a reload at once on the lists'
-// events. A failed load forgets the run-wide filter texts the list sends, so
-// the next load is unfiltered.
+// events. A failed load forgets the filter texts the list sends, so the
+// next load is unfiltered.
 import type { MiddleServerRequest } from '../../protocol/request';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import { eventBus } from '../../utils/event_bus';

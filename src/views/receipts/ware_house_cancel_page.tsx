@@ -7,12 +7,12 @@ import { Tabs } from 'antd-mobile';
 import { PagedListView, PageFrame, usePageLife, useReloadOnReturn } from '../../screen_kit';
 import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/list_indicators';
 import { CustomPageRoute } from '../../routers/pageroute';
-import { appState } from '../../config/app_data';
 import type { CD0921RespData } from '../../protocol/resp/warehouse/cd0921_resp';
 import { qty } from './receipt_texts';
 import { CardHead, FilterButton, FilterTextsPanel, ReceiptTitle, type PanelTextRow } from './receipt_widgets';
 import { WareHouseKindStoreDetails } from './ware_house_dzcd_details_page';
 import { CANCEL_TABS, CancelTabState, opmDate, WareHouseCancelState } from './ware_house_cancel_state';
+import { receiptFilters } from './receipt_filter_store';
 import layoutCss from '../../common_widgets/styles/layout.module.css';
 import css from './receipts.module.css';
 
@@ -41,14 +41,14 @@ const CancelTabPage = observer(function CancelTabPage({ status }: { status: stri
   );
 });
 
-const TEXT_ROWS: readonly PanelTextRow<'filterDepId' | 'filterStoreName'>[] = [
-  { key: 'filterDepId', label: '仓单编号', hint: '请输入仓单编号', type: 'email' },
-  { key: 'filterStoreName', label: '仓库名称', hint: '请输入仓库名称' },
+const TEXT_ROWS: readonly PanelTextRow<'depId' | 'storeName'>[] = [
+  { key: 'depId', label: '仓单编号', hint: '请输入仓单编号', type: 'email' },
+  { key: 'storeName', label: '仓库名称', hint: '请输入仓库名称' },
 ];
 
 const CancelPanel = observer(function CancelPanel({ state }: { state: WareHouseCancelState }) {
   if (!state.panel.open) return null;
-  return <FilterTextsPanel testId="search-panel" rows={TEXT_ROWS} value={(k) => appState[k]} onChange={state.setText} onSearch={state.panel.search} />;
+  return <FilterTextsPanel testId="search-panel" rows={TEXT_ROWS} value={(k) => receiptFilters[k]} onChange={state.setText} onSearch={state.panel.search} />;
 });
 
 export const WareHouseCancel = observer(function WareHouseCancel() {

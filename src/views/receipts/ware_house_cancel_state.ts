@@ -1,15 +1,14 @@
 // "仓单注销": the user's receipt cancellations (CD0921), one tab per state,
-// ten a page. The filter texts are the run-wide `filterDepId` and
-// `filterStoreName` the receipt lists share: every page sends them as they
-// stand, "搜索" fires `FilterEvent` and every live tab page starts again.
-import { makeAutoObservable, runInAction } from 'mobx';
-import { appState } from '../../config/app_data';
+// ten a page. The filter texts are `depId` and `storeName` of the receipt
+// lists' `receiptFilters`: every page sends them as they stand, "搜索" fires `FilterEvent` and every live tab page starts again.
+import { makeAutoObservable } from 'mobx';
 import { WareHouse } from '../../protocol/req/ware_house';
 import { readRecord } from '../../protocol/resp/envelope_forms';
 import { CD0921Resp, type CD0921RespData } from '../../protocol/resp/warehouse/cd0921_resp';
 import { PageLife } from '../../screen_kit';
 import { TabPageList } from './tab_page_list';
 import { TabbedPanel } from './tabbed_panel';
+import { receiptFilters } from './receipt_filter_store';
 
 export const CANCEL_TABS = [
   { title: '全部', status: '' },
@@ -20,10 +19,7 @@ export const CANCEL_TABS = [
 
 /** Empties the two filter texts this list uses. */
 export function clearCancelFilters(): void {
-  runInAction(() => {
-    appState.filterDepId = '';
-    appState.filterStoreName = '';
-  });
+  receiptFilters.clear(['depId', 'storeName']);
 }
 
 /** The date of an operation time: the part before its first blank, without its hyphens. */
@@ -43,8 +39,8 @@ export class WareHouseCancelState {
     clearCancelFilters();
   }
 
-  setText(key: 'filterDepId' | 'filterStoreName', v: string): void {
-    appState[key] = v;
+  setText(key: 'depId' | 'storeName', v: string): void {
+    receiptFilters.set(key, v);
   }
 }
 
@@ -52,7 +48,7 @@ export class WareHouseCancelState {
 export class CancelTabState extends TabPageList<CD0921RespData> {
   constructor(readonly status: string) {
     super({
-      page: (paging) => WareHouse.cd0921({ DEPID: appState.filterDepId, ...paging, STATUS: status, STORENAME: appState.filterStoreName }),
+      page: (paging) => WareHouse.cd0921({ DEPID: receiptFilters.depId, ...paging, STATUS: status, STORENAME: receiptFilters.storeName }),
       rows: (data) => {
         const page = readRecord(CD0921Resp, data);
         return { rows: page?.DATA ?? [], count: page?.COUNT };

@@ -6,6 +6,7 @@ import { makeAutoObservable } from 'mobx';
 import { format } from 'date-fns';
 import { dataPage, PagedList, PageLife } from '../../screen_kit';
 import { appState } from '../../config/app_data';
+import { waitPayPeriod } from './wait_pay_period_store';
 import { eventBus } from '../../utils/event_bus';
 import { Gp0057WaitPay, EMPTY_WAIT_PAY_FILTER, type WaitPayFilter } from '../../protocol/req/gp0057_wait_pay';
 import { Gp0057_2010Resp, type Gp0057_2010Data } from '../../protocol/resp/gp/gp0057_2010_resp';
@@ -40,7 +41,7 @@ export class GPWaitPayOrderListPageState {
   orderNo = '';
   /** The selected tag of each group: pay type, bail to payment, payment mode, listing mode. */
   indexes: [number, number, number, number] = [0, 0, 0, 0];
-  /** The dates the pickers open on; the picked texts are the shared `filterStartDate` / `filterEndDate`. */
+  /** The dates the pickers open on; the picked texts are the list's own `waitPayPeriod`. */
   startDate = new Date(Date.now() - WEEK_MS);
   endDate = new Date();
   readonly controllers = [new TagRadioController(), new TagRadioController(), new TagRadioController(), new TagRadioController()] as const;
@@ -52,11 +53,11 @@ export class GPWaitPayOrderListPageState {
   }
 
   get startDateText(): string {
-    return appState.filterStartDate;
+    return waitPayPeriod.startDate;
   }
 
   get endDateText(): string {
-    return appState.filterEndDate;
+    return waitPayPeriod.endDate;
   }
 
   /** The filter map of the drawer's current values, all eight keys. */
@@ -88,12 +89,12 @@ export class GPWaitPayOrderListPageState {
 
   pickStart(d: Date): void {
     this.startDate = d;
-    appState.filterStartDate = format(d, 'yyyyMMdd');
+    waitPayPeriod.setStart(format(d, 'yyyyMMdd'));
   }
 
   pickEnd(d: Date): void {
     this.endDate = d;
-    appState.filterEndDate = format(d, 'yyyyMMdd');
+    waitPayPeriod.setEnd(format(d, 'yyyyMMdd'));
   }
 
   openDrawer(): void {
@@ -115,8 +116,7 @@ export class GPWaitPayOrderListPageState {
     this.indexes = [0, 0, 0, 0];
     this.startDate = new Date(Date.now() - WEEK_MS);
     this.endDate = new Date();
-    appState.filterStartDate = '';
-    appState.filterEndDate = '';
+    waitPayPeriod.clear();
     this.goodsName = '';
     this.orderNo = '';
   }

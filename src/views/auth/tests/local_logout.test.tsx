@@ -11,6 +11,10 @@ import { AppData, appState, clearLoginState } from '../../../config/app_data';
 import { LoginInfoItemModel } from '../../../protocol/resp/auth/login_resp';
 import { localLogout } from '../local_logout';
 import { walletStore } from '../../../stores/wallet/wallet_store';
+import { dealPeriod } from '../../deals/deal_period_store';
+import { waitPayPeriod } from '../../wait_pay/wait_pay_period_store';
+import { receiptFilters } from '../../receipts/receipt_filter_store';
+import { pickOrderFilters } from '../../receipt_transfer/pick_order_filter_store';
 
 /** Every record that belongs to the logged-in user, where it is held, and its value once nobody is. */
 const PER_USER: [string, object, string, unknown][] = [
@@ -21,6 +25,10 @@ const PER_USER: [string, object, string, unknown][] = [
   ['walletStore', walletStore, 'fundPassword', ''],
   ['walletStore', walletStore, 'compEnableMoney', ''],
   ['walletStore', walletStore, 'compOutMoney', ''],
+  ...(['startDate', 'endDate'] as const).map((k): [string, object, string, unknown] => ['dealPeriod', dealPeriod, k, '']),
+  ...(['startDate', 'endDate'] as const).map((k): [string, object, string, unknown] => ['waitPayPeriod', waitPayPeriod, k, '']),
+  ...(['depId', 'storeName', 'itemName', 'startDate', 'endDate'] as const).map((k): [string, object, string, unknown] => ['receiptFilters', receiptFilters, k, '']),
+  ...(['depId', 'pickNo', 'storeName'] as const).map((k): [string, object, string, unknown] => ['pickOrderFilters', pickOrderFilters, k, '']),
 ];
 
 const valuesOf = () => PER_USER.map(([holder, object, key]) => [holder, key, (object as Record<string, unknown>)[key]]);

@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
 import { fakeServer, type MiddleCall } from '../../../../tests/support/fake_middle_server';
 import { loggedInScreens } from '../../../../tests/support/logged_in_screens';
-import { appState } from '../../../config/app_data';
 import type { JsonValue } from '../../../utils/json/json_value';
 import { PageLife } from '../../../screen_kit';
 import { ContractReq } from '../../../protocol/req/contract_req';
@@ -77,7 +76,7 @@ describe('the purchase and sales tabs', () => {
     s.setContractNo('HT20');
     s.pickStart(new Date(2026, 10, 1));
     s.pickEnd(new Date(2026, 11, 31));
-    expect([s.startDateText, appState.filterStartDate]).toEqual(['2026/11/01', '20261101']);
+    expect([s.startDateText, s.searchStart]).toEqual(['2026/11/01', '20261101']);
     s.confirm();
     await waitFor(() => expect(params(fakeServer.lastCall('JS0003')!).get('LIKEWSETNO')).toBe('HT20'));
     const p = params(fakeServer.lastCall('JS0003')!);

@@ -5,7 +5,8 @@ import { fakeServer, raw, type MiddleCall } from '../../../../tests/support/fake
 import { spyToasts } from '../../../../tests/support/toast_spies';
 import { logIn } from '../../../../tests/support/log_in';
 import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
-import { appState } from '../../../config/app_data';
+import { receiptFilters } from '../../receipts/receipt_filter_store';
+import { pickOrderFilters } from '../pick_order_filter_store';
 import { eventBus } from '../../../utils/event_bus';
 import { DzcdRefreshEvent, FilterEvent } from '../../../utils/events';
 import { jsonDecode } from '../../../utils/json/json_codec';
@@ -104,7 +105,7 @@ describe('the pickup application', () => {
     s.removeCar(s.cars[0]!);
     s.set('quantity', '200');
     s.pickDate('end', new Date(2026, 11, 31));
-    expect([s.end, appState.filterEndDate, s.dateText('end')]).toEqual(['20261231', '20261231', '2026/12/31']);
+    expect([s.end, s.dateText('end')]).toEqual(['20261231', '2026/12/31']);
     let closed = 0;
     let reloaded = 0;
     const off = eventBus.on(DzcdRefreshEvent, () => reloaded++);
@@ -258,7 +259,10 @@ describe('the pickup orders', () => {
   it('pages of twenty end at COUNT; a failed page steps back, clears the three filters and says nothing', async () => {
     let fail = false;
     fakeServer.on('CD0804', (c) => (fail ? { result: 'CD9804', msg: '查询失败' } : orders(45)(c)));
-    runInAction(() => Object.assign(appState, { filterDepId: 'R1', filterPickNo: 'TH', filterStoreName: '宝山', filterItemName: '钢' }));
+    runInAction(() => {
+      Object.assign(pickOrderFilters, { depId: 'R1', pickNo: 'TH', storeName: '宝山' });
+      receiptFilters.itemName = '钢';
+    });
     const s = keep(new ThdglTabState('OUTSTATUS', '1'));
     await s.reload();
     const p = params(fakeServer.lastCall('CD0804')!);
@@ -266,7 +270,7 @@ describe('the pickup orders', () => {
     fail = true;
     expect(await s.list.loadMore()).toBe(false);
     await settle();
-    expect([toasts.texts(), s.list.page, appState.filterDepId, appState.filterPickNo, appState.filterStoreName, appState.filterItemName]).toEqual([[], 0, '', '', '', '钢']);
+    expect([toasts.texts(), s.list.page, pickOrderFilters.depId, pickOrderFilters.pickNo, pickOrderFilters.storeName, receiptFilters.itemName]).toEqual([[], 0, '', '', '', '钢']);
     fail = false;
     await s.list.loadMore();
     await s.list.loadMore();
@@ -283,7 +287,7 @@ describe('the pickup orders', () => {
     await waitFor(() => expect(s.list.rows).toHaveLength(20));
     const more = s.list.loadMore();
     await waitFor(() => expect(slow).not.toBeNull());
-    runInAction(() => (appState.filterDepId = 'A1'));
+    runInAction(() => (pickOrderFilters.depId = 'A1'));
     eventBus.fire(new FilterEvent());
     await waitFor(() => expect(s.list.rows).toHaveLength(3));
     slow!();

@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { runInAction } from 'mobx';
 import { fakeServer, raw, type MiddleCall } from '../../../../tests/support/fake_middle_server';
 import { spyToasts } from '../../../../tests/support/toast_spies';
 import { logIn } from '../../../../tests/support/log_in';
 import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
-import { appState } from '../../../config/app_data';
 import { BATCH_STATES, GOODS_STATES, stateText, WAREHOUSE_CHECK_STATES } from '../transfer_filter';
 import { CDBatchTransferState, CDGoodsTransferState } from '../transfer_list_state';
 import { CDBatchTransferPage } from '../cd_batch_transfer_page';
@@ -60,11 +58,11 @@ describe('the transfer lists', () => {
     },
   ] as const)('$name: first load, a search with a state and one date, its load-more, a pull after it; dates left elsewhere never go', async ({ api, make, fill, keys, plain, searched }) => {
     fakeServer.on(api, (c) => rows(c.params.get('PAGESTART') === '40' ? 0 : 20, batchRow));
-    // a date another screen left behind
-    runInAction(() => {
-      appState.filterStartDate = '20250101';
-      appState.filterEndDate = '20250202';
-    });
+    // dates picked on another opening of the list and never searched with
+    const elsewhere = make();
+    alive.push(elsewhere);
+    elsewhere.panel.pickDate('start', new Date(2025, 0, 1));
+    elsewhere.panel.pickDate('end', new Date(2025, 1, 2));
     const s = make() as CDBatchTransferState & CDGoodsTransferState;
     alive.push(s);
     s.mount();
@@ -82,7 +80,7 @@ describe('the transfer lists', () => {
       { PAGESTART: '0', PAGESIZE: '20', ...plain },
     ]);
     // the panel is empty again, its dates too
-    expect([s.panel.stateName, s.panel.dateText('start'), appState.filterStartDate]).toEqual(['全部', null, '']);
+    expect([s.panel.stateName, s.panel.dateText('start'), s.panel.dateText('end')]).toEqual(['全部', null, null]);
   });
 
   it.each([

@@ -5,7 +5,7 @@ import { fakeServer, raw, type MiddleCall } from '../../../../tests/support/fake
 import { spyToasts } from '../../../../tests/support/toast_spies';
 import { logIn } from '../../../../tests/support/log_in';
 import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
-import { appState } from '../../../config/app_data';
+import { receiptFilters } from '../receipt_filter_store';
 import { CancelTabState, opmDate } from '../ware_house_cancel_state';
 import { WareHouseCancel } from '../ware_house_cancel_page';
 
@@ -55,7 +55,7 @@ describe('cancellations', () => {
     expect(Date.now() - t0).toBeGreaterThanOrEqual(190);
     await s.list.loadMore();
     expect([s.list.rows.length, s.list.noMore]).toEqual([25, true]);
-    runInAction(() => (appState.filterDepId = 'R2'));
+    runInAction(() => (receiptFilters.depId = 'R2'));
     await s.reload();
     expect(sent(fakeServer.lastCall('CD0921')!)).toEqual(['R2', '', '', '0', '10']);
     expect([s.list.rows.length, s.list.noMore]).toEqual([10, false]);
@@ -65,13 +65,13 @@ describe('cancellations', () => {
     fakeServer.on('CD0921', (c) => (c.params.get('PAGESTART') === '10' ? { result: 'CD9921', msg: '查询失败' } : pages(25)(c)));
     const s = tab('1');
     runInAction(() => {
-      appState.filterDepId = 'R1';
-      appState.filterStoreName = '宝山';
+      receiptFilters.depId = 'R1';
+      receiptFilters.storeName = '宝山';
     });
     await s.reload();
     expect(await s.list.loadMore()).toBe(false);
     await waitFor(() => expect(toasts.texts()).toEqual(['查询失败']));
-    expect([appState.filterDepId, appState.filterStoreName, s.list.page]).toEqual(['', '', 0]);
+    expect([receiptFilters.depId, receiptFilters.storeName, s.list.page]).toEqual(['', '', 0]);
   });
 
   it('the panel writes the shared filter texts, "搜索" reloads the shown tab, and closing the panel by its picture forgets them', async () => {
@@ -88,7 +88,7 @@ describe('cancellations', () => {
     fireEvent.click(filter);
     fireEvent.click(filter);
     await settle();
-    expect([appState.filterDepId, fakeServer.callsOf('CD0921').length]).toEqual(['', 2]);
+    expect([receiptFilters.depId, fakeServer.callsOf('CD0921').length]).toEqual(['', 2]);
   });
 
   it('coming back from a detail loads the first page again, without doubled rows', async () => {

@@ -5,7 +5,7 @@ import { fakeServer, raw, type MiddleCall } from '../../../../tests/support/fake
 import { spyToasts } from '../../../../tests/support/toast_spies';
 import { logIn } from '../../../../tests/support/log_in';
 import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
-import { appState } from '../../../config/app_data';
+import { receiptFilters } from '../receipt_filter_store';
 import { eventBus } from '../../../utils/event_bus';
 import { RefreshEvent } from '../../../utils/events';
 import { RegisterTabState, registerCard } from '../register_ware_house_list_state';
@@ -68,7 +68,7 @@ describe('the registration list', () => {
   it('a tab sends its state and the five shared filters, pages of ten end at COUNT, and a failed page steps back and forgets the filters', async () => {
     let fail = false;
     fakeServer.on('CD0301', (c) => (fail ? { result: 'CD9301', msg: '查询失败' } : pages(25, 2)(c)));
-    runInAction(() => Object.assign(appState, { filterDepId: 'Q1', filterStoreName: '宝山', filterItemName: '钢', filterStartDate: '20261201', filterEndDate: '20261231' }));
+    runInAction(() => Object.assign(receiptFilters, { depId: 'Q1', storeName: '宝山', itemName: '钢', startDate: '20261201', endDate: '20261231' }));
     const s = tab('2');
     await s.reload();
     expect(sent(fakeServer.lastCall('CD0301')!)).toEqual(['Q1', '宝山', '钢', '2', '20261201', '20261231', '0', '10']);
@@ -78,7 +78,7 @@ describe('the registration list', () => {
     expect(await s.list.loadMore()).toBe(false);
     await waitFor(() => expect(toasts.texts()).toEqual(['查询失败']));
     expect([s.list.page, s.list.rows.length]).toEqual([1, 20]);
-    expect([appState.filterDepId, appState.filterStoreName, appState.filterItemName, appState.filterStartDate, appState.filterEndDate]).toEqual(['', '', '', '', '']);
+    expect([receiptFilters.depId, receiptFilters.storeName, receiptFilters.itemName, receiptFilters.startDate, receiptFilters.endDate]).toEqual(['', '', '', '', '']);
     fail = false;
     await s.list.loadMore();
     expect([s.list.rows.length, s.list.noMore]).toEqual([25, true]);
@@ -105,7 +105,7 @@ describe('the registration list', () => {
     await waitFor(() => expect(fakeServer.callsOf('CD0301').length).toBe(before + 1));
     // the picture empties the filters again without reloading
     fireEvent.click(within(page).getByRole('button', { name: '筛选' }));
-    expect([appState.filterDepId, appState.filterItemName]).toEqual(['', '']);
+    expect([receiptFilters.depId, receiptFilters.itemName]).toEqual(['', '']);
     expect(fakeServer.callsOf('CD0301').length).toBe(before + 1);
   });
 

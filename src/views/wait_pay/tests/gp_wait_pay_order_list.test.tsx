@@ -6,7 +6,7 @@ import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
 import { fakeServer } from '../../../../tests/support/fake_middle_server';
 import { spyToasts } from '../../../../tests/support/toast_spies';
 import { eventBus } from '../../../utils/event_bus';
-import { appState } from '../../../config/app_data';
+import { waitPayPeriod } from '../wait_pay_period_store';
 import { EMPTY_WAIT_PAY_FILTER } from '../../../protocol/req/gp0057_wait_pay';
 import { FilterOptionChangedEvent, GPWaitPayOrderListPageState, GPWaitPayOrderListSubPageState } from '../gp_wait_pay_order_list_state';
 import { FundsMainListPage } from '../../wallet';
@@ -51,7 +51,7 @@ describe('the filter map of the drawer', () => {
     s.reset();
     await Promise.resolve();
     expect(s._getSortParams()).toEqual(EMPTY_WAIT_PAY_FILTER);
-    expect(appState.filterStartDate).toBe('');
+    expect(waitPayPeriod.startDate).toBe('');
     expect(Math.abs(Date.now() - 7 * 24 * 3600e3 - s.startDate.getTime())).toBeLessThan(5000);
     expect([s.drawerOpen, fired]).toEqual([true, []]);
     s.confirm();
