@@ -1,13 +1,14 @@
 // What the app keeps in memory for one run: the login record, the market
-// switch, the run-wide values and flags several screens share. Observable, so
-// screens that show them redraw when they change. Nothing here is stored.
+// switch, the platform and system parameters and the run flags several
+// screens share. Observable, so screens that show them redraw when they
+// change. Nothing here is stored. A feature's own state lives in that
+// feature's store, which joins the end of the login through `onLoginCleared`.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { ServerClock } from '../utils/server_clock';
 import { openPriceKeyList } from '../utils/open_price_keys';
 import type { LoginInfoItemModel } from '../protocol/resp/auth/login_resp';
 import type { MT1113Resp, MT1113RespData } from '../protocol/resp/auth/mt1113_resp';
 import type { MT1120Resp } from '../protocol/resp/auth/mt1120_resp';
-import type { Gp0057_2004ItemData } from '../protocol/resp/gp/gp0057_2004_item_resp';
 
 /** Records of later subsystems held here; typed where their models live. */
 export interface RunWideRecords {
@@ -53,8 +54,6 @@ function initialState() {
     iosDeviceInfo: null as { identifierForVendor: string | null } | null,
     smsResendDeadline: null as number | null,
     authorizationCerPageOpen: false,
-    /** The user's sign-up record of the auction whose detail is open ("STATUS" "Y": valid); cleared with the login. */
-    auctionSignUpRecord: null as Gp0057_2004ItemData | null,
   };
 }
 
@@ -98,8 +97,9 @@ export function resetAppState(): void {
  * Drops the login and everything that belongs to it: the login record (with
  * its token and trade password), the member record, the listings bid on
  * during the login, and the records of every store that joined through
- * `onLoginCleared` (the wallet's, …). The one place every road out clears
- * them: a lost login, a log-out after a password change, account cancellation.
+ * `onLoginCleared` (the wallet's, the lists' filters, the auction sign-up).
+ * The one place every road out clears them: a lost login, a log-out after a
+ * password change, account cancellation.
  */
 export function clearLoginState(): void {
   // the trade password also leaves any screen still holding the record
@@ -109,8 +109,6 @@ export function clearLoginState(): void {
   appState.platformParams = null;
   // the listings bid on belong to the login that bid
   AppData.gpOpenPriceKeyList.length = 0;
-  // a sign-up belongs to the user who made it
-  appState.auctionSignUpRecord = null;
   for (const clear of loginClearers) clear();
 }
 

@@ -7,7 +7,8 @@
 // tick only reads it, so two open screens never make it run faster. The
 // listing record is shared with the auction list, which keeps writing into it.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { appState, AppData } from '../../config/app_data';
+import { AppData } from '../../config/app_data';
+import { auctionSignUp } from './auction_sign_up_store';
 import { Util } from '../../utils/util';
 import { showToast } from '../../common_widgets/toast';
 import { openLoginPageOnce } from '../../common_widgets/error_handle';
@@ -73,7 +74,7 @@ export class AuctionDetailPageState {
 
   mount(): void {
     // A sign-up record belongs to one auction: another auction's must not unhide prices here.
-    appState.auctionSignUpRecord = null;
+    auctionSignUp.clear();
     this.clearAuctionInfo();
     this.startClock();
     this.askAgain();
@@ -212,18 +213,18 @@ export class AuctionDetailPageState {
       overlay: false,
       latest: true,
       apply: (r) => {
-        appState.auctionSignUpRecord = r.record?.dATA ?? null;
+        auctionSignUp.set(r.record?.dATA ?? null);
       },
     });
     if (o.kind !== 'success') return;
-    if (again && appState.auctionSignUpRecord === null) this.life.setTimeout(() => void this.querySignUpStatus(true), SIGN_UP_RETRY_MS);
+    if (again && auctionSignUp.record === null) this.life.setTimeout(() => void this.querySignUpStatus(true), SIGN_UP_RETRY_MS);
     else eventBus.fire(new AuctionDetailSubPageQuoteRefresh());
   }
 
   // ---- the action bar --------------------------------------------------------------
 
   get buttonTitle(): AuctionButtonTitle {
-    return auctionButtonTitle(this.listing, this.clock, appState.auctionSignUpRecord);
+    return auctionButtonTitle(this.listing, this.clock, auctionSignUp.record);
   }
 
   get buttonEnabled(): boolean {
@@ -295,14 +296,14 @@ export class AuctionDetailPageState {
 
   /** "取消报名": asks first, then GP2469; a press while it runs is ignored. */
   cancelSignUp() {
-    const r = appState.auctionSignUpRecord;
+    const r = auctionSignUp.record;
     return this.life.request('cancel-sign-up', {
       confirm: () => showConfirm('确定要取消报名吗', { title: '温馨提示' }),
       send: () => Gp.gp2469(r?.WAREID ?? '', r?.FDATE ?? '', r?.SERIALNO ?? ''),
       read: CommMiddleResponseModel,
       apply: () => {
         showToast('报名取消成功~');
-        appState.auctionSignUpRecord = null;
+        auctionSignUp.clear();
         eventBus.fire(new AuctionDetailSubPageQuoteRefresh());
       },
     });

@@ -3,7 +3,8 @@
 // rule texts. Everything but the deals is read from the listing and the
 // detail, so the tab redraws with them and keeps no clock of its own.
 import { makeAutoObservable, observableShallow } from 'mobx';
-import { appState, AppData } from '../../config/app_data';
+import { AppData } from '../../config/app_data';
+import { auctionSignUp } from './auction_sign_up_store';
 import { Util } from '../../utils/util';
 import { numText } from '../../utils/json/json_value';
 import { Gp } from '../../protocol/req/gp';
@@ -99,7 +100,7 @@ export class AuctionMainSubPageState {
   }
 
   get rules(): RuleRow[] {
-    return ruleRows(this.listing, pricesShown(this.listing, appState.auctionSignUpRecord));
+    return ruleRows(this.listing, pricesShown(this.listing, auctionSignUp.record));
   }
 
   /** "成交量：" line of a deal. */

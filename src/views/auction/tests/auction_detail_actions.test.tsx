@@ -8,6 +8,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import type { Encodable } from '../../../utils/json/json_codec';
 import { fakeServer } from '../../../../tests/support/fake_middle_server';
 import { appState } from '../../../config/app_data';
+import { auctionSignUp } from '../auction_sign_up_store';
 import { renderNavigator } from '../../../routers/tests/nav_harness';
 import { eventBus } from '../../../utils/event_bus';
 import { AuctionDetailSubPageDataTimerRefresh, AuctionDetailSubPageQuoteRefresh } from '../../../utils/events';
@@ -208,7 +209,7 @@ describe('"收藏" and "取消报名" of the detail', () => {
     holdActions();
     const h = openOverRoot();
     await waitFor(() => expect(screen.getByTestId('auction-action').textContent).toBe('取消报名'));
-    const record = appState.auctionSignUpRecord;
+    const record = auctionSignUp.record;
     await press();
     await flush();
     // A cancellation holds its page while it is out: only a session's end closes it meanwhile.
@@ -218,7 +219,7 @@ describe('"收藏" and "取消报名" of the detail', () => {
     release();
     await flush();
     expect(h.listing.isNotice).toBe(false);
-    expect(appState.auctionSignUpRecord).toBe(record);
+    expect(auctionSignUp.record).toBe(record);
     expect(toasts.texts()).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { runInAction } from 'mobx';
 import { fakeServer } from '../../../../tests/support/fake_middle_server';
 import { appState, clearLoginState } from '../../../config/app_data';
+import { auctionSignUp } from '../auction_sign_up_store';
 import { jsonDecode } from '../../../utils/json/json_codec';
 import { jsonMap, type JsonMap } from '../../../utils/json/json_value';
 import { Gp0057_2004ItemData } from '../../../protocol/resp/gp/gp0057_2004_item_resp';
@@ -179,13 +180,13 @@ describe('sign-up record', () => {
   const record = { STATUS: 'Y', WAREID: 'W0102', FDATE: '20261221', SERIALNO: 'BM7', ORDDATE: '20261221', ORDERNO: 'A00001' };
 
   it('is cleared when a detail opens and with the login', async () => {
-    runInAction(() => (appState.auctionSignUpRecord = Gp0057_2004ItemData.fromJson(jsonMap(record))));
+    runInAction(() => (auctionSignUp.record = Gp0057_2004ItemData.fromJson(jsonMap(record))));
     serve();
     open();
-    expect(appState.auctionSignUpRecord).toBeNull();
-    runInAction(() => (appState.auctionSignUpRecord = Gp0057_2004ItemData.fromJson(jsonMap(record))));
+    expect(auctionSignUp.record).toBeNull();
+    runInAction(() => (auctionSignUp.record = Gp0057_2004ItemData.fromJson(jsonMap(record))));
     clearLoginState();
-    expect(appState.auctionSignUpRecord).toBeNull();
+    expect(auctionSignUp.record).toBeNull();
   });
 
   it('asks again after a sign-up until the server lists it', async () => {
@@ -200,7 +201,7 @@ describe('sign-up record', () => {
     expect(asked()).toBe(3);
     fakeServer.on('GP0057', OK({ DATA: record, COUNT: 1 }));
     await vi.advanceTimersByTimeAsync(700);
-    expect(appState.auctionSignUpRecord?.SERIALNO).toBe('BM7');
+    expect(auctionSignUp.record?.SERIALNO).toBe('BM7');
     const n = asked();
     await vi.advanceTimersByTimeAsync(2000);
     expect(asked()).toBe(n);

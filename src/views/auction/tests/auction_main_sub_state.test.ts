@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { runInAction } from 'mobx';
 import { fakeServer } from '../../../../tests/support/fake_middle_server';
 import { appState } from '../../../config/app_data';
+import { auctionSignUp } from '../auction_sign_up_store';
 import { jsonMap } from '../../../utils/json/json_value';
 import { Gp0057_2004ItemData } from '../../../protocol/resp/gp/gp0057_2004_item_resp';
 import { AuctionDetailPageState } from '../auction_detail_state';
@@ -37,7 +38,7 @@ describe('bid rules', () => {
 });
 
 describe('main tab', () => {
-  afterEach(() => runInAction(() => (appState.auctionSignUpRecord = null)));
+  afterEach(() => runInAction(() => (auctionSignUp.record = null)));
 
   it('keeps only the deals of the user\'s firm and unhides prices with a valid sign-up', async () => {
     logIn();
@@ -52,7 +53,7 @@ describe('main tab', () => {
     expect(tab.dealLine(tab.deals[0]!)).toBe('成交量：20吨，4,150.00元/吨');
     expect(['SERIALNO', 'SERDATE', 'OPERTYPE', 'PAGESIZE'].map((k) => fakeServer.lastCall('GP0056')!.params.get(k))).toEqual(['A00001', '20261221', 'A', '999']);
     expect(tab.rules[1]!.value).toBe('***');
-    runInAction(() => (appState.auctionSignUpRecord = Gp0057_2004ItemData.fromJson(jsonMap({ STATUS: 'Y' }))));
+    runInAction(() => (auctionSignUp.record = Gp0057_2004ItemData.fromJson(jsonMap({ STATUS: 'Y' }))));
     expect(tab.rules[1]).toEqual({ label: '起始价：', value: '4,000.00 元/吨', red: true });
     tab.life.dispose();
   });

@@ -11,6 +11,7 @@ import { AppData, appState, clearLoginState } from '../../../config/app_data';
 import { LoginInfoItemModel } from '../../../protocol/resp/auth/login_resp';
 import { localLogout } from '../local_logout';
 import { walletStore } from '../../../stores/wallet/wallet_store';
+import { auctionSignUp } from '../../auction/auction_sign_up_store';
 import { dealPeriod } from '../../deals/deal_period_store';
 import { waitPayPeriod } from '../../wait_pay/wait_pay_period_store';
 import { receiptFilters } from '../../receipts/receipt_filter_store';
@@ -18,8 +19,9 @@ import { pickOrderFilters } from '../../receipt_transfer/pick_order_filter_store
 
 /** Every record that belongs to the logged-in user, where it is held, and its value once nobody is. */
 const PER_USER: [string, object, string, unknown][] = [
-  ...(['currentUser', 'customerInfo', 'platformParams', 'auctionSignUpRecord'] as const).map((k): [string, object, string, unknown] => ['appState', appState, k, null]),
+  ...(['currentUser', 'customerInfo', 'platformParams'] as const).map((k): [string, object, string, unknown] => ['appState', appState, k, null]),
   ...(['mf1901Resp', 'subAccount', 'mf1922Data', 'mf1923Data', 'zb0102Data'] as const).map((k): [string, object, string, unknown] => ['walletStore', walletStore, k, null]),
+  ['auctionSignUp', auctionSignUp, 'record', null],
   ['walletStore', walletStore, 'mf1902List', []],
   ['walletStore', walletStore, 'subAccountList', []],
   ['walletStore', walletStore, 'fundPassword', ''],
