@@ -8,7 +8,7 @@
 // write a record through its toJson). Families whose written form carries the
 // records' maps pass `mapsOf(list)` / `record.toJson()` instead.
 
-import { K, ModelParseError, field, model, readKey, rec, text, whenPresent, type Kind, type Model, type ModelClass } from '../../utils/json/model';
+import { K, ModelParseError, field, model, readKey, rec, text, whenPresent, type Field, type Kind, type Model, type ModelClass } from '../../utils/json/model';
 import { jsonDecode, JsonSyntaxError } from '../../utils/json/json_codec';
 import type { JsonMap, JsonValue, Num } from '../../utils/json/json_value';
 import { BaseMiddleResp, readReply } from './base_middle_resp';
@@ -257,5 +257,22 @@ export function recordEnvelope<T extends Model, S>(cls: ModelClass<T>, stamp: Ki
     whenPresent(rec('data', cls, 'data')),
     field('timestamp', stamp, 'timestamp'),
     text('seqno', 'seqno'),
+  ) {};
+}
+
+/**
+ * The other own envelope, keyed "result", "msg", "data", "seqno", "api" and
+ * "timestamp" (of the given kind), read whatever the result. `data` is the
+ * field under "data" (one record or a list of them); toJson leaves "data" out
+ * when there is none.
+ */
+export function ownEnvelope<Data, S>(data: Field<'data', 'data', Data>, stamp: Kind<S>) {
+  return class OwnEnvelope extends model(
+    text('result', 'result'),
+    text('msg', 'msg'),
+    whenPresent(data),
+    text('seqno', 'seqno'),
+    text('api', 'api'),
+    field('timestamp', stamp, 'timestamp'),
   ) {};
 }
