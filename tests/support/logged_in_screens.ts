@@ -1,9 +1,11 @@
-// The hooks of a screen test file that runs logged in: each test starts with
-// a login and a fresh toast spy, and ends by disposing the screen states the
-// test made without a view.
-import { afterEach, beforeEach } from 'vitest';
+// The hooks of a screen test file: each test starts with a fresh toast spy
+// (and, as asked, the fake clock of the account tests and a login), and ends
+// with real timers again and by disposing the screen states the test made
+// without a view.
+import { afterEach, beforeEach, vi } from 'vitest';
 import { spyToasts, type ToastSpy } from './toast_spies';
 import { logIn } from './log_in';
+import { useFakeClock } from './auth_fixtures';
 
 export interface LoggedInScreens {
   /** The texts toasted in the running test. */
@@ -12,16 +14,31 @@ export interface LoggedInScreens {
   readonly opened: { life: { dispose(): void } }[];
 }
 
-export function loggedInScreens(): LoggedInScreens {
+export interface ScreenHookOptions {
+  /** Each test runs on the fake clock of `useFakeClock` (timers real again after it). */
+  fakeClock?: boolean;
+  /** Each test starts with the test member logged in. */
+  logIn?: boolean;
+}
+
+/** The hooks for the tests of this file: toasts spied, and the clock and login as asked. */
+export function screenHooks({ fakeClock = false, logIn: loggedIn = false }: ScreenHookOptions = {}): LoggedInScreens {
   let spy: ToastSpy | null = null;
   const opened: { life: { dispose(): void } }[] = [];
   beforeEach(() => {
+    if (fakeClock) useFakeClock();
     spy = spyToasts();
-    logIn();
+    if (loggedIn) logIn();
   });
   afterEach(() => {
+    if (fakeClock) vi.useRealTimers();
     spy?.restore();
     opened.splice(0).forEach((s) => s.life.dispose());
   });
   return { toasts: { texts: () => spy?.texts() ?? [] }, opened };
+}
+
+/** The hooks of a file whose tests all run logged in. */
+export function loggedInScreens(): LoggedInScreens {
+  return screenHooks({ logIn: true });
 }

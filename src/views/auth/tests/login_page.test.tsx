@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
 import { openLoginPageOnce } from '../../../common_widgets/error_handle';
@@ -14,21 +14,15 @@ import { CANCELLATION_PENDING_TEXT } from '../post_login_chain';
 import { REMEMBER_PWD_MAX_AGE_MS } from '../remembered_login';
 import { adminList } from '../../tests/startup_fixtures';
 import { Configs } from '../../../config/configs';
-import { advance, loginRecord, mt1120, ok, refused, replies, serveCaptcha, serveChain, tokenOfPicture, useFakeClock } from '../../../../tests/support/auth_fixtures';
-import { spyToasts } from '../../../../tests/support/toast_spies';
+import { advance, loginRecord, mt1120, ok, refused, replies, serveCaptcha, serveChain, tokenOfPicture } from '../../../../tests/support/auth_fixtures';
+import { screenHooks } from '../../../../tests/support/logged_in_screens';
 
-let toasts: ReturnType<typeof spyToasts>;
+const { toasts } = screenHooks({ fakeClock: true });
 beforeEach(() => {
-  useFakeClock();
-  toasts = spyToasts();
   serveCaptcha();
   // without the phone key the login completes here (the certificate authorisation has its own tests)
   appState.phoneShieldEnabled = false;
   fakeServer.onPath('/picture/list', adminList(['{"pcno":"04","pic_url":"http://cdn.example.cn/logo.png"}']));
-});
-afterEach(() => {
-  vi.useRealTimers();
-  toasts.restore();
 });
 
 /** The app with a root page and the login page opened over it, as a login-required route does. */

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { renderNavigator } from '../../../routers/tests/nav_harness';
 import { navContextOf } from '../../../routers/navigator_view';
@@ -6,26 +6,18 @@ import { appNavigator } from '../../../routers/app_navigator_store';
 import { eventBus } from '../../../utils/event_bus';
 import { BankEvent } from '../../../utils/events';
 import { fakeServer, type Answer } from '../../../../tests/support/fake_middle_server';
-import { ok, refused, replies, useFakeClock } from '../../../../tests/support/auth_fixtures';
-import { spyToasts } from '../../../../tests/support/toast_spies';
-import { logIn } from '../../../../tests/support/log_in';
+import { ok, refused, replies } from '../../../../tests/support/auth_fixtures';
 import { SigningBankPage } from '../pages';
 import { changepersonTypeToCHI, changeString, changeStringTonum, SigningBankPageState } from '../signing_bank_state';
 import { press } from './bank_fixtures';
+import { screenHooks } from '../../../../tests/support/logged_in_screens';
 
-let toasts: ReturnType<typeof spyToasts>;
+const { toasts } = screenHooks({ fakeClock: true, logIn: true });
 beforeAll(async () => {
   await SigningBankPage.load();
 });
 beforeEach(() => {
-  useFakeClock();
-  toasts = spyToasts();
-  logIn();
   fakeServer.on('MF1714', ok({ values: { BANKNAME: '恒丰银行', BANKNUMBER: '315' } }));
-});
-afterEach(() => {
-  vi.useRealTimers();
-  toasts.restore();
 });
 
 const record = (fields: Record<string, string>): Answer =>
