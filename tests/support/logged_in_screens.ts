@@ -7,11 +7,16 @@ import { spyToasts, type ToastSpy } from './toast_spies';
 import { logIn } from './log_in';
 import { useFakeClock } from './auth_fixtures';
 
-export interface LoggedInScreens {
+/** A screen state made without a view: its life ends with the test. */
+export interface OpenedState {
+  life: { dispose(): void };
+}
+
+export interface LoggedInScreens<S extends OpenedState = OpenedState> {
   /** The texts toasted in the running test. */
   readonly toasts: Pick<ToastSpy, 'texts'>;
   /** States made by the running test, disposed after it. */
-  readonly opened: { life: { dispose(): void } }[];
+  readonly opened: S[];
 }
 
 export interface ScreenHookOptions {
@@ -22,9 +27,9 @@ export interface ScreenHookOptions {
 }
 
 /** The hooks for the tests of this file: toasts spied, and the clock and login as asked. */
-export function screenHooks({ fakeClock = false, logIn: loggedIn = false }: ScreenHookOptions = {}): LoggedInScreens {
+export function screenHooks<S extends OpenedState = OpenedState>({ fakeClock = false, logIn: loggedIn = false }: ScreenHookOptions = {}): LoggedInScreens<S> {
   let spy: ToastSpy | null = null;
-  const opened: { life: { dispose(): void } }[] = [];
+  const opened: S[] = [];
   beforeEach(() => {
     if (fakeClock) useFakeClock();
     spy = spyToasts();
@@ -39,6 +44,6 @@ export function screenHooks({ fakeClock = false, logIn: loggedIn = false }: Scre
 }
 
 /** The hooks of a file whose tests all run logged in. */
-export function loggedInScreens(): LoggedInScreens {
-  return screenHooks({ logIn: true });
+export function loggedInScreens<S extends OpenedState = OpenedState>(): LoggedInScreens<S> {
+  return screenHooks<S>({ logIn: true });
 }
