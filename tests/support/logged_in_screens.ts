@@ -20,8 +20,8 @@ export interface LoggedInScreens<S extends OpenedState = OpenedState> {
 }
 
 export interface ScreenHookOptions {
-  /** Each test runs on the fake clock of `useFakeClock` (timers real again after it). */
-  fakeClock?: boolean;
+  /** Each test runs on the fake clock of `useFakeClock`, at its default moment or the one given (timers real again after it). */
+  fakeClock?: boolean | Date;
   /** Each test starts with the test member logged in. */
   logIn?: boolean;
 }
@@ -31,7 +31,8 @@ export function screenHooks<S extends OpenedState = OpenedState>({ fakeClock = f
   let spy: ToastSpy | null = null;
   const opened: S[] = [];
   beforeEach(() => {
-    if (fakeClock) useFakeClock();
+    if (fakeClock instanceof Date) useFakeClock(fakeClock);
+    else if (fakeClock) useFakeClock();
     spy = spyToasts();
     if (loggedIn) logIn();
   });
