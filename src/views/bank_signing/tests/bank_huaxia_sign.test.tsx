@@ -12,7 +12,7 @@ import { advance, ok, refused, replies } from '../../../../tests/support/auth_fi
 import { BankHuaxiaCompanySignPage, BankHuaxiaPersonalSignPage, SelectBankBranchPage } from '../pages';
 import { BankHuaxiaSignPageState } from '../bank_huaxia_sign_state';
 import { ID_TYPES } from '../sign_choices';
-import { press } from './bank_fixtures';
+import { press, messagesEmptyingRows } from './bank_fixtures';
 import { screenHooks } from '../../../../tests/support/logged_in_screens';
 
 const { toasts } = screenHooks({ fakeClock: true, logIn: true });
@@ -145,12 +145,7 @@ describe('the checks', () => {
     const s = await formState(isPerson);
     act(() => s.set('headNo', '304'));
     expect(s.form.firstError()).toBeNull();
-    const seen: string[] = [];
-    for (const [key] of [...order].reverse()) {
-      act(() => s.set(key, ''));
-      seen.unshift(s.form.firstError()!);
-    }
-    expect(seen).toEqual(order.map(([, m]) => m));
+    expect(messagesEmptyingRows(s, order)).toEqual(order.map(([, m]) => m));
   });
 
   it.each<[string, string, string | null]>([

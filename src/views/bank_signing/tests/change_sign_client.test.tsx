@@ -15,7 +15,7 @@ import { fakeServer, type Answer } from '../../../../tests/support/fake_middle_s
 import { advance, ok, refused, replies } from '../../../../tests/support/auth_fixtures';
 import { ChangeGeRenSignClientPage, ChangeQiYeSignClientPage } from '../pages';
 import { ChangeSignClientPageState } from '../change_sign_client_state';
-import { press } from './bank_fixtures';
+import { press, messagesEmptyingRows } from './bank_fixtures';
 import { screenHooks } from '../../../../tests/support/logged_in_screens';
 
 const { toasts } = screenHooks({ fakeClock: true, logIn: true });
@@ -146,12 +146,7 @@ describe('the checks', () => {
     if (kind === 'company') act(() => s.setAccount(''));
     if (kind === 'company') act(() => s.set('branchName', 'x'));
     expect(s.form.firstError()).toBeNull();
-    const seen: string[] = [];
-    for (const [key] of [...order].reverse()) {
-      act(() => s.set(key, ''));
-      seen.unshift(s.form.firstError()!);
-    }
-    expect(seen).toEqual(order.map(([, m]) => m));
+    expect(messagesEmptyingRows(s, order)).toEqual(order.map(([, m]) => m));
   });
 });
 

@@ -9,7 +9,7 @@ import { fakeServer, type Answer } from '../../../../tests/support/fake_middle_s
 import { ok, refused, replies } from '../../../../tests/support/auth_fixtures';
 import { SigningBankPage } from '../pages';
 import { changepersonTypeToCHI, changeString, changeStringTonum, SigningBankPageState } from '../signing_bank_state';
-import { press } from './bank_fixtures';
+import { press, messagesEmptyingRows } from './bank_fixtures';
 import { screenHooks } from '../../../../tests/support/logged_in_screens';
 
 const { toasts } = screenHooks({ fakeClock: true, logIn: true });
@@ -81,12 +81,7 @@ describe('the generic signing', () => {
       ['name', '交易商名字不能为空!'], ['custType', '客户类别不能为空!'], ['certType', '证件类型不能为空!'], ['cardId', '证件号码不能为空!'], ['phone', '预留手机号不能为空!'],
       ['account', '银行卡号不能为空!'], ['flag', '本行标记不能为空!'], ['area', '区域不能为空!'], ['branchName', '开户行名称不能为空!'],
     ];
-    const seen: string[] = [];
-    for (const [key] of [...order].reverse()) {
-      act(() => s.set(key, ''));
-      seen.unshift(s.form.firstError()!);
-    }
-    expect(seen).toEqual(order.map(([, m]) => m));
+    expect(messagesEmptyingRows(s, order)).toEqual(order.map(([, m]) => m));
   });
 
   it('submits the field map, stays open, fills again and tells the hub', async () => {
