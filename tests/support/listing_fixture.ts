@@ -1,9 +1,14 @@
 // A working record filled the way the listing form fills it, from the sample
-// server's GP9006 attribute template 1 (the steel rebar ware W0101).
+// server's GP9006 attribute template 1 (the steel rebar ware W0101), and the
+// fee trial the take-listing screens are answered with.
 import { loadData } from '../../sample_server/data_files';
 import { isJsonMap, jsonMap, type JsonMap } from '../../src/utils/json/json_value';
 import { Gp9006RespData } from '../../src/protocol/resp/gp/gp9006_resp';
 import { GpTemplateInfoResp } from '../../src/protocol/resp/gp/gp_template_info_resp';
+
+/** The GP2409 fee trial answer of the take-listing tests: a fee of 12.5 and a bail of 45000. */
+export const FEE_TRIAL =
+  '[{"result":"000000","msg":"","data":{"COMMPARAM":"0.05","COMMWAY":"B","BAILWAY":"A","BAILMONEY":"45000","BAILPARAM":"10","COMMMONEY":"12.5","COMMPARAM_EXT":"0","MINCOMM":"10"}}]';
 
 /** value as sent, text as shown, by code */
 export type Values = Record<string, [string | null, string?]>;

@@ -181,6 +181,13 @@ export function fakeImagePicker(): FakeImagePicker {
   return f;
 }
 
+/** The picture preview addresses jsdom lacks, numbered from now on ("blob:picture-1", …); revoking one does nothing. */
+export function fakePreviewUrls(): void {
+  let n = 0;
+  URL.createObjectURL = () => `blob:picture-${++n}`;
+  URL.revokeObjectURL = () => {};
+}
+
 /** A fake picker put in place for the test, with the preview addresses jsdom lacks ("blob:picture-1", …). */
 export function installFakeImagePicker(): FakeImagePicker {
   const picker = fakeImagePicker();

@@ -2,13 +2,16 @@
 // record of SD0600, the scripted SDK stand-in and the fake QR scanner.
 import { setTimeout as sleep } from 'node:timers/promises';
 import { act } from '@testing-library/react';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { setSjdNative } from '../../src/sjd_plugin/sjd_plugin';
 import { SjdStandIn } from '../../src/sjd_plugin/sjd_stand_in';
 import { fakeQrScanner, type FakeQrScanner } from './platform_fakes';
 import { setQrScanner } from '../../src/platform/qr_scanner';
+import { browserQrScanner } from '../../src/platform/qr_scanner/browser';
 import { kvStore } from '../../src/platform/kv_store';
 import { setSjdAccountInfo } from '../../src/views/sjd/sjd_account_info';
 import { forgetSjdAlerts, shownSjdAlerts, type ShownSjdAlert } from '../../src/views/sjd/sjd_alert';
+import { screenHooks, type LoggedInScreens } from './logged_in_screens';
 
 export const USER_ID = 'U1001';
 export const KEY_ID = 'KEY-1';
@@ -34,6 +37,33 @@ export function useStandIn(): { sdk: SjdStandIn; scanner: FakeQrScanner; done: (
   const scanner = fakeQrScanner();
   setQrScanner(scanner);
   return { sdk, scanner, done: () => setSjdNative(null) };
+}
+
+/**
+ * The hooks of a phone-key screen test file: toasts spied, the member logged
+ * in and a fresh stand-in and scanner for each test; afterwards real timers,
+ * no SDK and the browser's scanner again.
+ */
+export function sjdScreens(): LoggedInScreens & { env: { readonly sdk: SjdStandIn; readonly scanner: FakeQrScanner } } {
+  const hooks = screenHooks({ logIn: true });
+  let current: ReturnType<typeof useStandIn> | null = null;
+  beforeEach(() => {
+    current = useStandIn();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    current?.done();
+    setQrScanner(browserQrScanner);
+  });
+  const env = {
+    get sdk() {
+      return current!.sdk;
+    },
+    get scanner() {
+      return current!.scanner;
+    },
+  };
+  return { ...hooks, env };
 }
 
 /**

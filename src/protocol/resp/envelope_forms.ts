@@ -8,7 +8,7 @@
 // write a record through its toJson). Families whose written form carries the
 // records' maps pass `mapsOf(list)` / `record.toJson()` instead.
 
-import { K, ModelParseError, field, model, readKey, rec, text, whenPresent, type Kind, type Model, type ModelClass } from '../../utils/json/model';
+import { K, ModelParseError, field, model, readKey, rec, recs, text, whenPresent, type Field, type Kind, type Model, type ModelClass } from '../../utils/json/model';
 import { jsonDecode, JsonSyntaxError } from '../../utils/json/json_codec';
 import type { JsonMap, JsonValue, Num } from '../../utils/json/json_value';
 import { BaseMiddleResp, readReply } from './base_middle_resp';
@@ -244,18 +244,45 @@ export function pageResp<T extends Model>(
 }
 
 /**
- * A reply that keeps its own envelope around one record: "result", "api",
- * "msg", "data" (read whatever the result, null when absent), "timestamp" of
- * the given kind (`K.int` or `K.num`) and "seqno"; toJson leaves "data" out
- * when there is none.
+ * A reply that keeps its own envelope around `data`: "result", "api", "msg",
+ * "data" (read whatever the result, null when absent), "timestamp" of the
+ * given kind (`K.int` or `K.num`) and "seqno"; toJson leaves "data" out when
+ * there is none.
  */
-export function recordEnvelope<T extends Model, S>(cls: ModelClass<T>, stamp: Kind<S>) {
+function envelopeAround<Data, S>(data: Field<'data', 'data', Data>, stamp: Kind<S>) {
   return class RecordEnvelope extends model(
     text('result', 'result'),
     text('api', 'api'),
     text('msg', 'msg'),
-    whenPresent(rec('data', cls, 'data')),
+    whenPresent(data),
     field('timestamp', stamp, 'timestamp'),
     text('seqno', 'seqno'),
+  ) {};
+}
+
+/** A reply that keeps its own envelope (see `envelopeAround`) around one record. */
+export function recordEnvelope<T extends Model, S>(cls: ModelClass<T>, stamp: Kind<S>) {
+  return envelopeAround(rec('data', cls, 'data'), stamp);
+}
+
+/** A reply that keeps its own envelope (see `envelopeAround`) around a list of records. */
+export function listEnvelope<T extends Model, S>(cls: ModelClass<T>, stamp: Kind<S>) {
+  return envelopeAround(recs('data', cls, 'data'), stamp);
+}
+
+/**
+ * The other own envelope, keyed "result", "msg", "data", "seqno", "api" and
+ * "timestamp" (of the given kind), read whatever the result. `data` is the
+ * field under "data" (one record or a list of them); toJson leaves "data" out
+ * when there is none.
+ */
+export function ownEnvelope<Data, S>(data: Field<'data', 'data', Data>, stamp: Kind<S>) {
+  return class OwnEnvelope extends model(
+    text('result', 'result'),
+    text('msg', 'msg'),
+    whenPresent(data),
+    text('seqno', 'seqno'),
+    text('api', 'api'),
+    field('timestamp', stamp, 'timestamp'),
   ) {};
 }

@@ -1,29 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
 import { useState } from 'react';
 import { renderNavigator, settle } from '../../routers/tests/nav_harness';
 import { useNavigator, useRoute } from '../../routers/navigator_view';
-import { DOUBLE_TAP_MS, tapGuard } from '../../routers/tap_guard';
 import { showConfirm, showSheet } from '../alerts';
+import { guardedTaps } from '../../../tests/support/guarded_taps';
 
 // Simulated taps land where they are told to (0, 0 unless moved) and at once:
 // two of them in a row on the same point are a double tap.
 const user = () => userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never });
 const tapAt = (target: Element, clientX: number, clientY: number) => user().pointer({ keys: '[MouseLeft]', target, coords: { clientX, clientY } });
 // The taps' clock moves only a little between two taps, however busy the machine, until `later`.
-let now = 1000;
-const later = () => void (now += DOUBLE_TAP_MS + 1);
-
-beforeEach(() => {
-  tapGuard.enabled = true;
-  tapGuard.reset();
-  vi.spyOn(performance, 'now').mockImplementation(() => (now += 0.01));
-});
-afterEach(() => {
-  tapGuard.enabled = false;
-  vi.restoreAllMocks();
-});
+const { later } = guardedTaps();
 
 /** A button whose press asks before an irreversible step; `done` counts the steps taken. */
 function Cancel({ done, mask = false }: { done: string[]; mask?: boolean }) {

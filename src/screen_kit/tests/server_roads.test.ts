@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { observable } from 'mobx';
-import { spyToasts } from '../../../tests/support/toast_spies';
 import { fakeServer, type Answer } from '../../../tests/support/fake_middle_server';
 import { PageLife } from '../page_life';
 import { contentRequest } from '../content_request';
@@ -14,15 +13,14 @@ import { LoginInfoItemModel } from '../../protocol/resp/auth/login_resp';
 import { jsonMap } from '../../utils/json/json_value';
 import { middleRequest } from '../../protocol/request';
 import { BaseMiddleResp } from '../../protocol/resp/base_middle_resp';
+import { screenHooks } from '../../../tests/support/logged_in_screens';
 
-let toasts: ReturnType<typeof spyToasts>;
+const { toasts } = screenHooks();
 beforeEach(() => {
-  toasts = spyToasts();
   Configs.adminHosts = ['http://content.test/admin'];
   Configs.cpParaUrl = 'http://quote.test/gp/';
 });
 afterEach(() => {
-  toasts.restore();
   Configs.reset();
 });
 

@@ -1,19 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { spyToasts, type ToastSpy } from '../../../tests/support/toast_spies';
-import { fakeServer, type Answer } from '../../../tests/support/fake_middle_server';
 import { openFeaturePage, settle } from '../../routers/tests/nav_harness';
 import { navContextOf } from '../../routers/navigator_view';
 import { ErrorHandle } from '../../common_widgets/error_handle';
 import { appState } from '../../config/app_data';
 import { jsonDecode } from '../../utils/json/json_codec';
 import { BaseMiddleResp, readReply } from '../../protocol/resp/base_middle_resp';
-import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import { LoginInfoItemModel } from '../../protocol/resp/auth/login_resp';
-import { Gp } from '../../protocol/req/gp';
 import type { JsonValue } from '../../utils/json/json_value';
-import type { PageLife } from '../page_life';
-import { OfferPage } from './offer_page';
+import { sendOfferAndHold } from './offer_page';
 
 const LOST = readReply(BaseMiddleResp, jsonDecode('[{"result":"GB2006","msg":"登录已失效,请重新登录"}]') as JsonValue[]);
 
@@ -28,23 +24,15 @@ describe('a lost login that is not logged in again ends the session', () => {
   it('leaving the login page closes every page, even one whose order is out; its late answer is dropped', async () => {
     appState.currentUser = Object.assign(new LoginInfoItemModel(), { userId: 'A', token: 'TA' });
     const { navigator } = openFeaturePage();
-    let life!: PageLife;
-    act(() => void navigator.push(<OfferPage got={(l) => (life = l)} />));
-    let answer!: (a: Answer) => void;
-    fakeServer.on('GP2424', () => new Promise<Answer>((r) => (answer = r)));
-    let outcome = '';
-    void life
-      .request('offer', { send: () => Gp.gp2424({ OPPFIRM: 'F', OPPORDDATE: 'D', OPPORDNO: 'N', PRC: '1', NUM: '1', PUTMODE: 'B' }), read: CommMiddleResponseModel, overlay: false })
-      .then((o) => (outcome = o.kind === 'skipped' ? o.why : o.kind));
-    await vi.waitFor(() => expect(fakeServer.callsOf('GP2424')).toHaveLength(1));
+    const offer = await sendOfferAndHold(navigator);
     // Another request of the session learns that the login is lost; the member leaves the login page.
     act(() => ErrorHandle.errorHandle(navContextOf(), LOST, () => {}));
     act(() => void navigator.pop());
     await settle();
     expect(navigator.stack.map((e) => e.name)).toEqual(['/']);
     expect(screen.queryByText('议价')).toBeNull();
-    await act(async () => answer({ result: '000000', msg: '报价成功' }));
-    await vi.waitFor(() => expect(outcome).toBe('gone'));
+    await act(async () => offer.answer({ result: '000000', msg: '报价成功' }));
+    await vi.waitFor(() => expect(offer.outcome()).toBe('gone'));
     expect(toasts()).toEqual(['登录已失效,请重新登录']);
   });
 

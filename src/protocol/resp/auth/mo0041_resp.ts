@@ -1,9 +1,9 @@
 // The images stored with a pending change application (MO0041), in an
 // envelope of its own read whatever the result.
-import { model, text, texts, num, nums, recs, K, readKey } from '../../../utils/json/model';
+import { model, texts, num, nums, K, readKey } from '../../../utils/json/model';
 import { jsonMap, type JsonMap } from '../../../utils/json/json_value';
 import { BaseMiddleResp } from '../base_middle_resp';
-import { dropAbsent, listForm } from '../envelope_forms';
+import { listEnvelope, listForm } from '../envelope_forms';
 
 /**
  * One stored image. The personal-information screen also builds these from
@@ -20,18 +20,7 @@ export class Mo0041RespData extends model(
   }
 }
 
-export class Mo0041Resp extends model(
-  text('result', 'result'),
-  text('api', 'api'),
-  text('msg', 'msg'),
-  recs('data', Mo0041RespData, 'data'),
-  num('timestamp', 'timestamp'),
-  text('seqno', 'seqno'),
-) {
-  override toJson(): JsonMap {
-    return dropAbsent(super.toJson(), 'data');
-  }
-}
+export class Mo0041Resp extends listEnvelope(Mo0041RespData, K.num) {}
 
 /** The reply as a screen reads it through the kit: the envelope, and the images of a success ("data" is a list). */
 export class Mo0041Reply extends BaseMiddleResp {

@@ -1,8 +1,8 @@
 // The banks a member can sign with (MO1005), in an envelope of its own that
 // is read whatever the result: the screens test "result" themselves.
-import { model, text, texts, int, recs } from '../../../utils/json/model';
+import { model, texts, recs, K } from '../../../utils/json/model';
 import { jsonMap, type JsonMap } from '../../../utils/json/json_value';
-import { dropAbsent } from '../envelope_forms';
+import { ownEnvelope } from '../envelope_forms';
 
 /**
  * One bank; also the chosen branch of the signing-change screens, built from
@@ -23,15 +23,4 @@ export class Mo1005Data extends model(...texts('BANKNAME', 'BRANCHID', 'PARENTBR
   }
 }
 
-export class Mo1005Resp extends model(
-  text('result', 'result'),
-  text('msg', 'msg'),
-  recs('data', Mo1005Data, 'data'),
-  text('seqno', 'seqno'),
-  text('api', 'api'),
-  int('timestamp', 'timestamp'),
-) {
-  override toJson(): JsonMap {
-    return dropAbsent(super.toJson(), 'data');
-  }
-}
+export class Mo1005Resp extends ownEnvelope(recs('data', Mo1005Data, 'data'), K.int) {}

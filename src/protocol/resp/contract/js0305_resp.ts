@@ -3,23 +3,16 @@ import { model, text, num, K, asMap } from '../../../utils/json/model';
 import type { JsonMap, Num } from '../../../utils/json/json_value';
 import { BaseMiddleResp } from '../base_middle_resp';
 import { checkKey, listForm, requiredList } from '../envelope_forms';
+import { SETTLEMENT_HEAD, SETTLEMENT_REVIEW } from './settlement_fields';
 
 export class JS0305RespData extends model(
-  text('KEYID'),
-  text('SETNO'),
-  num('SETMONEY'),
+  ...SETTLEMENT_HEAD,
   num('BSETCOMM'),
   num('SSETCOMM'),
   text('PAYTYPE'),
   text('PAYFIRMID'),
   text('RECFIRMID'),
-  text('CREATER'),
-  text('CREATETIME'),
-  num('STATUS'),
-  text('CHECKER'),
-  text('CHECKTIME'),
-  text('FILENAME'),
-  text('MEMO'),
+  ...SETTLEMENT_REVIEW,
   num('ONLINE'),
   num('CKSTATUS'),
   text('CKUSER'),

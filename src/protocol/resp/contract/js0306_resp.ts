@@ -3,6 +3,7 @@ import { model, text, num, field, ModelParseError, type Kind } from '../../../ut
 import type { JsonMap, JsonValue } from '../../../utils/json/json_value';
 import { contractFileUrl, fileNamesOf } from './contract_js0027_resp';
 import { dropAbsent, rowsResp } from '../envelope_forms';
+import { SETTLEMENT_HEAD, SETTLEMENT_REVIEW } from './settlement_fields';
 
 /** A list whose elements are kept as they came, whatever their kind. */
 const anyList: Kind<JsonValue[]> = {
@@ -15,19 +16,11 @@ const anyList: Kind<JsonValue[]> = {
 };
 
 export class JS0306RespData extends model(
-  text('KEYID'),
-  text('SETNO'),
-  num('SETMONEY'),
+  ...SETTLEMENT_HEAD,
   num('SETPRICE'),
   num('SETNUM'),
   num('GTYPE'),
-  text('CREATER'),
-  text('CREATETIME'),
-  num('STATUS'),
-  text('CHECKER'),
-  text('CHECKTIME'),
-  text('FILENAME'),
-  text('MEMO'),
+  ...SETTLEMENT_REVIEW,
   num('ONLINE'),
   text('WARENAME'),
   // The goods of the delivery, kept element by element as they came.

@@ -4,20 +4,13 @@ import { model, text, num, readKey, K } from '../../../utils/json/model';
 import type { JsonMap } from '../../../utils/json/json_value';
 import { contractFileUrl, fileNamesOf } from './contract_js0027_resp';
 import { requiredMap, rowsResp } from '../envelope_forms';
+import { SETTLEMENT_HEAD, SETTLEMENT_REVIEW } from './settlement_fields';
 
 export class JS0307RespData extends model(
-  text('KEYID'),
-  text('SETNO'),
-  num('SETMONEY'),
+  ...SETTLEMENT_HEAD,
   num('SETNUM'),
   num('ITYPE'),
-  text('CREATER'),
-  text('CREATETIME'),
-  num('STATUS'),
-  text('CHECKER'),
-  text('CHECKTIME'),
-  text('FILENAME'),
-  text('MEMO'),
+  ...SETTLEMENT_REVIEW,
   text('INVOICENO'),
   text('WARENAME'),
 ) {

@@ -7,15 +7,21 @@ import { attribMap, GpAttribResp } from './gp_attrib_resp';
 import type { Gp9006RespData } from './gp9006_resp';
 import { numOrNumText, putRows, rowsIfList } from './gp_resp_kinds';
 
-/** One own listing order. "ROWNUM" is checked but not kept. */
-export class Gp0034Data extends model(
+/** The fields an own listing order opens with, up to "MEMO": also the whole of the reduced row the rival list takes. */
+export const OWN_ORDER_HEAD = [
   ...texts('ORDDATE', 'ORDNO', 'ORDTIME', 'FIRMID', 'FULLNAME', 'TRADERID', 'TRADERNAME', 'WAREID', 'WARENAME'),
   ...nums('PRICE', 'ORDVOLUME', 'CONTVOLUME', 'BAILMONEY', 'COMMMONEY'),
   ...texts('BUYORSAL', 'PUTMODE', 'SPECIALTYPE', 'SETMODE'),
   num('ORDERTYPE'),
   ...texts('STATUS', 'ATTRIB', 'ISCHK', 'COMPID'),
   num('ORDMOD'),
-  ...texts('MEMO', 'PAYORDNO'),
+  text('MEMO'),
+] as const;
+
+/** One own listing order. "ROWNUM" is checked but not kept. */
+export class Gp0034Data extends model(
+  ...OWN_ORDER_HEAD,
+  text('PAYORDNO'),
   num('PAYSTATUS'),
   ...texts('PAYERR', 'PAYTYPE', 'HANGPICK', 'OLDFDATE', 'OLDSERIALNO', 'OPPFIRMID', 'OPPFULLNAME', 'SYS_DATE', 'PDATE'),
   num('DSFLAG'),

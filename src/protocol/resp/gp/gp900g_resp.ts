@@ -2,8 +2,9 @@
 // base-data replies it has an envelope of its own: no "MSG", no success flag;
 // callers count "result" "000000" as success.
 
-import { model, text, num, rec, type Model, recs } from '../../../utils/json/model';
+import { model, text, K, type Model, recs } from '../../../utils/json/model';
 import type { JsonMap } from '../../../utils/json/json_value';
+import { recordEnvelope } from '../envelope_forms';
 import { putRows } from './gp_resp_kinds';
 
 /** A price-unit extension of a ware. */
@@ -19,12 +20,5 @@ export class Gp900gData extends model(recs('DATA', Gp900gResData, 'DATA')) {
   }
 }
 
-export class Gp900GResp extends model(text('result', 'result'), text('api', 'api'), text('msg', 'msg'), rec('data', Gp900gData, 'data'), num('timestamp', 'timestamp'), text('seqno', 'seqno')) {
-  /** Writes "data" only when present. */
-  override toJson(): JsonMap {
-    const out = super.toJson();
-    if (this.data == null) out.delete('data');
-    return out;
-  }
-}
+export class Gp900GResp extends recordEnvelope(Gp900gData, K.num) {}
 

@@ -1,8 +1,9 @@
 // The 36 keys that the property records of the attribute templates share
 // (GP9006, GP9007, GP9012, GP9017); the fourth is SYSCODE in the listing-form
-// properties and CLASSIDS in the others.
+// properties and CLASSIDS in the others. GP9007 and GP9017 rows are the same
+// record: the shared fields and their option list.
 
-import { K, field, num, nums, text, texts, type Kind } from '../../../utils/json/model';
+import { K, field, model, num, nums, text, texts, type Kind } from '../../../utils/json/model';
 import type { JsonMap } from '../../../utils/json/json_value';
 import { Gp9008RespData } from './gp9008_resp';
 
@@ -37,4 +38,19 @@ export const optionsField = field('attriDetailList', optionsKind, 'attriDetailLi
 export function keepOptions(self: { attriDetailList: Gp9008RespData[] | null }, json: JsonMap): void {
   const v = json.get('attriDetailList');
   if (v === undefined || v === null) self.attriDetailList = [];
+}
+
+/** A property with the shared fields and its options (the rows of GP9007 and GP9017). */
+export class OptionedPropertyData extends model(...propertyFields('CLASSIDS'), optionsField) {
+  /** The property's options (empty when none are attached). */
+  declare attriDetailList: Gp9008RespData[];
+
+  constructor() {
+    super();
+    this.attriDetailList = [];
+  }
+
+  protected override afterRead(json: JsonMap): void {
+    keepOptions(this, json);
+  }
 }

@@ -4,17 +4,15 @@
 import { model, text, num, K } from '../../../utils/json/model';
 import type { JsonMap, JsonValue } from '../../../utils/json/json_value';
 import { checkKey, requiredMap, rowsResp } from '../envelope_forms';
+import { GOODS_DESCRIPTION, RECEIPT_GOODS, RECEIPT_OWNER } from './receipt_fields';
 
 export class Cd0401RespData extends model(
-  text('DEPID'), text('MAINID'), text('INVOUNO'), text('FIRMID'), text('FIRMNAME'), text('STOREID'), text('STORECODE'),
-  text('STORENAME'), text('STORSHORNAME'), num('DEPNUM'), text('UNITNAME'), text('CLASSID'), text('CLASSNAME'),
-  text('ITEMNO'), text('ITEMNAME'), text('SIGNFLAG'), text('BATCHNO'), text('INSTOREDATE'), text('STOREENDDATE'),
+  ...RECEIPT_OWNER, text('STORSHORNAME'), ...RECEIPT_GOODS,
   text('STORESPACE'), text('DEPSPACE'), text('DATADEPFROM'), num('ISPACK'), text('PACKUNITNAME'), text('NUMUNITNAME'),
   num('AWEIGHT'), num('FREEZEJKTYPE'), text('DSFTYPE'), text('INORDERNO'), text('ITEMFLOWNO'), num('CANUSENUM'),
   num('LOCKNUM'), num('OUTNUM'), num('ISCANCEL'), num('ISTIMEEND'), num('ISFREEZE'), num('LOCKTYPE'), text('ZLBZ'),
-  text('LOSSSTD'), text('NOTE'), text('BAKDATAFROM'), num('DEPFROM'), text('QUANUM'), text('SCCJ'), text('CHANDI'),
-  text('GUIGE'), text('PINPAI'), text('GRADE'), text('SCRQ'), text('BZQ'), text('GOODDESC'), text('WAREKINDID'),
-  text('WAREKINDNAME'), text('ARTISTNO'), text('ARTISTNAME'), num('PREMIUM'), num('DEPCHGNUM'), text('STOREADDRESS'),
+  text('LOSSSTD'), text('NOTE'), text('BAKDATAFROM'), num('DEPFROM'), text('QUANUM'),
+  ...GOODS_DESCRIPTION, text('ARTISTNO'), text('ARTISTNAME'), num('PREMIUM'), num('DEPCHGNUM'), text('STOREADDRESS'),
 ) {
   /** Ticked in a receipt chooser. */
   isChosen = false;

@@ -2,16 +2,14 @@
 // "data" is read whatever the result, "timestamp" must be whole.
 import { model, text, num, K } from '../../../utils/json/model';
 import { recordEnvelope } from '../envelope_forms';
+import { GOODS_DESCRIPTION, RECEIPT_GOODS, RECEIPT_OWNER } from './receipt_fields';
 
 export class CD0402RespData extends model(
-  text('DEPID'), text('MAINID'), text('INVOUNO'), text('FIRMID'), text('FIRMNAME'), text('STOREID'), text('STORECODE'),
-  text('STORENAME'), num('DEPNUM'), text('UNITNAME'), text('CLASSID'), text('CLASSNAME'), text('ITEMNO'),
-  text('ITEMNAME'), text('SIGNFLAG'), text('BATCHNO'), text('INSTOREDATE'), text('STOREENDDATE'), num('CANUSENUM'),
+  ...RECEIPT_OWNER, ...RECEIPT_GOODS, num('CANUSENUM'),
   text('PICKENDDATE'), text('ADDTIME'), text('ZLBZ'), text('LOSSSTD'), num('ISPACK'), text('PACKUNITNAME'),
   text('NUMUNITNAME'), num('AWEIGHT'), num('UNITNUM'), num('PACKNUM'), text('STORESPACE'), text('DEPSPACE'),
   text('DATADEPFROM'), num('DEPFROM'), num('ISFREEZE'), text('NOTE'), text('BAKDATAFROM'), num('FREEZEJKTYPE'),
-  text('DSFTYPE'), text('INORDERNO'), text('ITEMFLOWNO'), text('SCCJ'), text('CHANDI'), text('GUIGE'), text('PINPAI'),
-  text('GRADE'), text('SCRQ'), text('BZQ'), text('GOODDESC'), text('WAREKINDID'), text('WAREKINDNAME'),
+  text('DSFTYPE'), text('INORDERNO'), text('ITEMFLOWNO'), ...GOODS_DESCRIPTION,
   text('ARTISTNO'), text('ARTISTNAME'), num('LOCKNUM'), num('OUTNUM'), num('ISCANCEL'), num('ISTIMEEND'),
   num('LOCKTYPE'), num('QUANUM'),
 ) {}

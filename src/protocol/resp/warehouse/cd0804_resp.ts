@@ -2,12 +2,10 @@
 import { model, text, num, int, recs, whenPresent, K, readKey } from '../../../utils/json/model';
 import type { JsonMap } from '../../../utils/json/json_value';
 import { requiredMap, rowsResp } from '../envelope_forms';
+import { PICKUP_ORDER_HEAD } from './receipt_fields';
 
 export class CD0804RespData extends model(
-  text('PICKNO'), text('CNTNO'), text('CNTMAINNO'), text('CNTDATE'), text('FIRMID'), text('FIRMNAME'),
-  num('ISCANCELS'), text('PICKFIRMID'), text('PICKFIRMNAME'), text('PICKUSER'), text('PICKCARDID'), text('PICKTEL'),
-  text('PICKADDRESS'), text('PICKTIME'), text('STARTTIME'), text('ENDTIME'), num('OUTDATELIMIT'), text('CARDSNOS'),
-  num('PRINTNUM'), text('LASTPRINTDATE'), num('PICKTYPE'), num('OUTDIRE'),
+  ...PICKUP_ORDER_HEAD,
   text('OUTTIME'), int('OUTSTATUS'), text('CHKTIME'), text('CHKNOTE'), num('CHKSTATUS'), text('PICKNOTE'),
   text('DEPID'), text('STOREID'), text('STORENAME'), text('STORECODE'), text('STORSHORNAME'), num('PICKNUM'),
   num('FACTOUTNUM'), num('FACTUNITNUM'), num('FACTPREMIUM'), text('CLASSID'), text('CLASSNAME'), text('ITEMNO'),

@@ -3,6 +3,7 @@
 import { model, text, num, recs, K } from '../../../utils/json/model';
 import type { JsonMap } from '../../../utils/json/json_value';
 import { dropAbsent, recordEnvelope } from '../envelope_forms';
+import { GOODS_DESCRIPTION, PICKUP_ORDER_HEAD } from './receipt_fields';
 
 /** One receipt of a pickup order. */
 export class DEPDATA extends model(
@@ -10,16 +11,12 @@ export class DEPDATA extends model(
   text('DEPSPACE'), text('INVOUNONEW'), text('STOREPACTCODE'), text('INVOUNO'), num('DEPNUM'), text('SIGNFLAG'),
   text('BATCHNO'), text('INSTOREDATE'), text('STOREENDDATE'), text('PICKENDDATE'), num('ISPACK'), num('AWEIGHT'),
   text('UNITNAME'), text('CLASSID'), text('CLASSNAME'), text('ITEMNO'), text('ITEMNAME'), text('ADDMANID'),
-  text('DATADEPFROM'), num('DEPFROM'), text('SCCJ'), text('CHANDI'), text('GUIGE'), text('PINPAI'), text('GRADE'),
-  text('SCRQ'), text('BZQ'), text('GOODDESC'), text('WAREKINDID'), text('WAREKINDNAME'), text('NUMUNITNAME'),
+  text('DATADEPFROM'), num('DEPFROM'), ...GOODS_DESCRIPTION, text('NUMUNITNAME'),
 ) {}
 
 /** The pickup order. */
 export class Data extends model(
-  text('PICKNO'), text('CNTNO'), text('CNTMAINNO'), text('CNTDATE'), text('FIRMID'), text('FIRMNAME'),
-  num('ISCANCELS'), text('PICKFIRMID'), text('PICKFIRMNAME'), text('PICKUSER'), text('PICKCARDID'), text('PICKTEL'),
-  text('PICKADDRESS'), text('PICKTIME'), text('STARTTIME'), text('ENDTIME'), num('OUTDATELIMIT'), text('CARDSNOS'),
-  num('PRINTNUM'), text('LASTPRINTDATE'), num('PICKTYPE'), num('OUTDIRE'),
+  ...PICKUP_ORDER_HEAD,
   num('OUTMETHOD'), num('PICKUPKIND'), text('OUTUSER'), text('OUTTIME'), num('OUTSTATUS'), num('CHKSTATUS'),
   num('DEPOTFEE'), num('TRANSITFEE'), num('CNTPRICE'), num('CNTMONEY'), text('TRANSITDATE'), text('TRANSITBILL'),
   text('STOREID'), text('STORENAME'), text('VRFCODE'), text('OUTVOUURL'), text('OUTDATE'), text('PICKNOTE'),

@@ -1,33 +1,22 @@
 // A fast double tap on the bid sheet's "出价": the first tap opens "报价确认",
 // the second lands on its mask and must not close it as "取消".
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { beforeEach, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { fakeServer } from '../../../../tests/support/fake_middle_server';
-import { spyToasts } from '../../../../tests/support/toast_spies';
-import { logIn } from '../../../../tests/support/log_in';
-import { tapGuard, DOUBLE_TAP_MS } from '../../../routers/tap_guard';
+import { screenHooks } from '../../../../tests/support/logged_in_screens';
+import { guardedTaps } from '../../../../tests/support/guarded_taps';
+import { DOUBLE_TAP_MS } from '../../../routers/tap_guard';
 import { startAuctionBid } from '../auction_bid_flow';
 import { auction, dialogButton, flush, OK, renderHost } from './auction_fixtures';
 
 const TRIAL = '[{"result":"000000","msg":"","data":{"BAILMONEY":"700","COMMMONEY":"3.5","MINCOMM":"10"}}]';
 
-let toasts: ReturnType<typeof spyToasts>;
-let now = 1000;
+const { toasts } = screenHooks({ logIn: true });
 beforeEach(() => {
-  toasts = spyToasts();
-  logIn();
   fakeServer.on('GP2409', { body: TRIAL });
   fakeServer.on('GP2402', OK());
-  tapGuard.enabled = true;
-  tapGuard.reset();
-  // The taps' clock moves only a little between the two taps, however busy the machine.
-  vi.spyOn(performance, 'now').mockImplementation(() => (now += 0.01));
 });
-afterEach(() => {
-  tapGuard.enabled = false;
-  vi.restoreAllMocks();
-  toasts.restore();
-});
+const taps = guardedTaps();
 
 /** A tap at one point of the screen. */
 async function tap(el: Element, clientX = 195, clientY = 700) {
@@ -44,7 +33,7 @@ it('a double tap on "出价" leaves "报价确认" open; its "确定" then bids 
   expect(screen.getByTestId('bid-confirmation')).toBeInTheDocument();
   await tap(document.querySelector('.adm-center-popup-mask')!);
   expect(screen.getByTestId('bid-confirmation')).toBeInTheDocument();
-  now += DOUBLE_TAP_MS;
+  taps.later(DOUBLE_TAP_MS);
   await tap(dialogButton('确定'), 260, 480);
   expect(fakeServer.callsOf('GP2402')).toHaveLength(1);
   expect(toasts.texts()).toEqual(['本次出价成功!']);

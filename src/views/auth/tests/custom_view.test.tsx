@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { InputCaptchaAndSMSCodeView, type InputCaptchaAndSMSCodeViewProps } from '../../../form_kit/input_captcha_and_sms_code_view';
 import { LoginTextfieldCell } from '../../../form_kit/login_textfield_cell';
@@ -8,18 +8,10 @@ import { appState } from '../../../config/app_data';
 import { eventBus } from '../../../utils/event_bus';
 import { SMSCodeDoneEvent } from '../../../utils/events';
 import { fakeServer } from '../../../../tests/support/fake_middle_server';
-import { advance, ok, replies, serveCaptcha, tokenOfPicture, useFakeClock } from '../../../../tests/support/auth_fixtures';
-import { spyToasts } from '../../../../tests/support/toast_spies';
+import { advance, ok, replies, serveCaptcha, tokenOfPicture } from '../../../../tests/support/auth_fixtures';
+import { screenHooks } from '../../../../tests/support/logged_in_screens';
 
-let toasts: ReturnType<typeof spyToasts>;
-beforeEach(() => {
-  useFakeClock();
-  toasts = spyToasts();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  toasts.restore();
-});
+const { toasts } = screenHooks({ fakeClock: true });
 
 function mountBlock(over: Partial<InputCaptchaAndSMSCodeViewProps> = {}) {
   const props = { onCodeChanged: vi.fn(), onRequestSms: vi.fn(), ...over } as InputCaptchaAndSMSCodeViewProps & { onCodeChanged: ReturnType<typeof vi.fn>; onRequestSms: ReturnType<typeof vi.fn> };

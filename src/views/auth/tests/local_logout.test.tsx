@@ -1,11 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act } from '@testing-library/react';
 import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
-import type { PageLife } from '../../../screen_kit';
-import { OfferPage } from '../../../screen_kit/tests/offer_page';
-import { Gp } from '../../../protocol/req/gp';
-import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';
-import { fakeServer, type Answer } from '../../../../tests/support/fake_middle_server';
+import { sendOfferAndHold } from '../../../screen_kit/tests/offer_page';
 import { runInAction } from 'mobx';
 import { AppData, appState, clearLoginState } from '../../../config/app_data';
 import { LoginInfoItemModel } from '../../../protocol/resp/auth/login_resp';
@@ -63,23 +59,14 @@ describe('the log-out after a password change ends the session', () => {
   it('closes every page above the first, even one whose order is out, each with "back"; the late answer is dropped', async () => {
     logIn();
     const { navigator } = renderNavigator(<div>首页</div>);
-    let offerPage!: Promise<unknown>;
-    let life!: PageLife;
-    act(() => void (offerPage = navigator.push(<OfferPage got={(l) => (life = l)} />)));
-    let answer!: (a: Answer) => void;
-    fakeServer.on('GP2424', () => new Promise<Answer>((r) => (answer = r)));
-    let outcome = '';
-    void life
-      .request('offer', { send: () => Gp.gp2424({ OPPFIRM: 'F', OPPORDDATE: 'D', OPPORDNO: 'N', PRC: '1', NUM: '1', PUTMODE: 'B' }), read: CommMiddleResponseModel, overlay: false })
-      .then((o) => (outcome = o.kind === 'skipped' ? o.why : o.kind));
-    await vi.waitFor(() => expect(fakeServer.callsOf('GP2424')).toHaveLength(1));
+    const offer = await sendOfferAndHold(navigator);
     act(() => void navigator.push(<div>修改登录密码</div>));
     await act(() => localLogout(navigator));
     expect(navigator.stack).toHaveLength(1);
-    expect(await offerPage).toBe('back');
-    await act(async () => answer({ result: '000000', msg: '' }));
+    expect(await offer.page).toBe('back');
+    await act(async () => offer.answer({ result: '000000', msg: '' }));
     await settle();
-    await vi.waitFor(() => expect(outcome).toBe('gone'));
+    await vi.waitFor(() => expect(offer.outcome()).toBe('gone'));
   });
 
   it('a reset asked for without a login leaves the pages to the reset page', async () => {

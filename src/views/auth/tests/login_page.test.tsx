@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
 import { openLoginPageOnce } from '../../../common_widgets/error_handle';
@@ -14,21 +14,15 @@ import { CANCELLATION_PENDING_TEXT } from '../post_login_chain';
 import { REMEMBER_PWD_MAX_AGE_MS } from '../remembered_login';
 import { adminList } from '../../tests/startup_fixtures';
 import { Configs } from '../../../config/configs';
-import { advance, loginRecord, mt1120, ok, refused, replies, serveCaptcha, serveChain, tokenOfPicture, useFakeClock } from '../../../../tests/support/auth_fixtures';
-import { spyToasts } from '../../../../tests/support/toast_spies';
+import { advance, loginRecord, mt1120, ok, refused, replies, serveCaptcha, serveChain, tokenOfPicture } from '../../../../tests/support/auth_fixtures';
+import { screenHooks } from '../../../../tests/support/logged_in_screens';
 
-let toasts: ReturnType<typeof spyToasts>;
+const { toasts } = screenHooks({ fakeClock: true });
 beforeEach(() => {
-  useFakeClock();
-  toasts = spyToasts();
   serveCaptcha();
   // without the phone key the login completes here (the certificate authorisation has its own tests)
   appState.phoneShieldEnabled = false;
   fakeServer.onPath('/picture/list', adminList(['{"pcno":"04","pic_url":"http://cdn.example.cn/logo.png"}']));
-});
-afterEach(() => {
-  vi.useRealTimers();
-  toasts.restore();
 });
 
 /** The app with a root page and the login page opened over it, as a login-required route does. */
@@ -49,6 +43,15 @@ function fillAccount(account = 'demo', pwd = 'Demo@1234', captcha = '1234') {
   type('请输入手机号/客户编号', account);
   type('请输入密码', pwd);
   type('请输入验证码', captcha);
+}
+
+/** Opens the login page, logs in with the demo account and lets the replies in. */
+async function logInOnPage() {
+  const h = await openLogin();
+  fillAccount();
+  press('登录');
+  await replies();
+  return h;
 }
 
 describe('logo', () => {
@@ -140,10 +143,7 @@ describe('account login', () => {
     ['a wrong password', refused('MT1102', '用户名或密码错误')],
   ])('%s shows the server message, empties the captcha and loads a new one', async (_, answer) => {
     fakeServer.on('MT1100', answer);
-    await openLogin();
-    fillAccount();
-    press('登录');
-    await replies();
+    await logInOnPage();
     expect(toasts.texts()).toEqual([(answer as { msg: string }).msg]);
     expect((screen.getByPlaceholderText('请输入验证码') as HTMLInputElement).value).toBe('');
     expect((screen.getByPlaceholderText('请输入密码') as HTMLInputElement).value).toBe('Demo@1234');
@@ -182,10 +182,7 @@ describe('account login', () => {
 
   it('opens the security verification without setting currentUser, and nothing when no phone is registered', async () => {
     fakeServer.on('MT1100', loginRecord({ safe_enable: 'Y', safe_time: '7', token: '' }));
-    await openLogin();
-    fillAccount();
-    press('登录');
-    await replies();
+    await logInOnPage();
     expect(screen.getByText('安全验证')).toBeInTheDocument();
     expect(screen.getByText('138****8000')).toBeInTheDocument();
     expect(appState.currentUser).toBeNull();
@@ -210,10 +207,7 @@ describe('post-login chain', () => {
       GP2442: { fault: 'slow', ms: 3000, then: ok({ DATA: [{ CDATE: '20261221' }] }) },
       OP0065: { fault: 'slow', ms: 3000, then: ok({ is1001BankPwd: 'Y', is1033OpenVerify: '1' }) },
     });
-    const h = await openLogin();
-    fillAccount();
-    press('登录');
-    await replies();
+    const h = await logInOnPage();
     await settle();
     expect(h.result()).toBe(true);
     expect(appState.currentUser!.marketDate).toBeNull();
@@ -234,10 +228,7 @@ describe('post-login chain', () => {
     serveChain({ MT1120: answer });
     const fired: object[] = [];
     const off = eventBus.on((e) => fired.push(e));
-    const h = await openLogin();
-    fillAccount();
-    press('登录');
-    await replies();
+    const h = await logInOnPage();
     await settle();
     off();
     expect(h.result()).toBe(true);
@@ -248,10 +239,7 @@ describe('post-login chain', () => {
   it('MT1126 refused: the message, the user stays logged in on the login page', async () => {
     fakeServer.on('MT1100', loginRecord());
     serveChain({ MT1126: refused('E9', '查询注销状态失败') });
-    const h = await openLogin();
-    fillAccount();
-    press('登录');
-    await replies();
+    const h = await logInOnPage();
     expect(toasts.texts()).toEqual(['查询注销状态失败']);
     expect(AppData.isLogin()).toBe(true);
     expect(loginShown()).toBe(true);
@@ -262,10 +250,7 @@ describe('post-login chain', () => {
   it('a pending cancellation shows the notice; closing it (back key) drops the whole login record', async () => {
     fakeServer.on('MT1100', loginRecord());
     serveChain({ MT1126: ok({ NUM: 1 }) });
-    const h = await openLogin();
-    fillAccount();
-    press('登录');
-    await replies();
+    const h = await logInOnPage();
     expect(screen.getByText(CANCELLATION_PENDING_TEXT)).toBeInTheDocument();
     expect(h.pressBack()).toBe(true);
     await advance(500);
@@ -278,10 +263,7 @@ describe('post-login chain', () => {
   it('after a closed notice the captcha shown is used up: it is emptied and a new one loaded, so the next login goes through', async () => {
     fakeServer.on('MT1100', loginRecord());
     serveChain({ MT1126: ok({ NUM: 1 }) });
-    const h = await openLogin();
-    fillAccount();
-    press('登录');
-    await replies();
+    const h = await logInOnPage();
     press('确定');
     await advance(500);
     expect(screen.queryByText(CANCELLATION_PENDING_TEXT)).toBeNull();
@@ -305,10 +287,7 @@ describe('post-login chain', () => {
       OP0065: { fault: 'slow', ms: 1000, then: ok({ is1001BankPwd: 'Y', is1033OpenVerify: '1' }) },
       GP2442: { fault: 'slow', ms: 1000, then: ok({ DATA: [{ CDATE: '20261221' }] }) },
     });
-    const h = await openLogin();
-    fillAccount();
-    press('登录');
-    await replies();
+    const h = await logInOnPage();
     act(() => clearLoginState()); // the login is lost while the chain's replies are on their way
     await advance(1000);
     await settle();
@@ -324,10 +303,7 @@ describe('post-login chain', () => {
     appState.customerInfo = previous;
     fakeServer.on('MT1100', loginRecord());
     serveChain({ MT1120: refused('E1', '查询失败') });
-    await openLogin();
-    fillAccount();
-    press('登录');
-    await replies();
+    await logInOnPage();
     await settle();
     expect(appState.customerInfo).not.toBe(previous);
     expect(appState.customerInfo!.success).toBe(false);
@@ -337,10 +313,7 @@ describe('post-login chain', () => {
   it('leaving the page before MT1120 answers gives no result and keeps the login', async () => {
     fakeServer.on('MT1100', loginRecord());
     serveChain({ MT1120: { fault: 'slow', ms: 2000, then: mt1120() } });
-    const h = await openLogin();
-    fillAccount();
-    press('登录');
-    await replies();
+    const h = await logInOnPage();
     h.pressBack();
     await advance(2000);
     await settle();

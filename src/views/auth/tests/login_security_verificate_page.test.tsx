@@ -1,22 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
 import { CutomAnimationRoute } from '../../../routers/routes';
 import { appState } from '../../../config/app_data';
 import { fakeServer } from '../../../../tests/support/fake_middle_server';
 import { LoginSecurityVerificatePage, maskPhone, type SecurityVerificationResult } from '../login_security_verificate_page';
-import { advance, loginRecord, ok, refused, replies, serveCaptcha, tokenOfPicture, useFakeClock } from '../../../../tests/support/auth_fixtures';
-import { spyToasts } from '../../../../tests/support/toast_spies';
+import { advance, loginRecord, ok, refused, replies, serveCaptcha, tokenOfPicture } from '../../../../tests/support/auth_fixtures';
+import { screenHooks } from '../../../../tests/support/logged_in_screens';
 
-let toasts: ReturnType<typeof spyToasts>;
+const { toasts } = screenHooks({ fakeClock: true });
 beforeEach(() => {
-  useFakeClock();
-  toasts = spyToasts();
   serveCaptcha();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  toasts.restore();
 });
 
 async function open(safeTime = '7', phone = '13700137000') {

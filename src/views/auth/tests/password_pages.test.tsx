@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
 import { appState, AppData } from '../../../config/app_data';
@@ -13,19 +13,13 @@ import { SMSCodeSendEvent } from '../../../utils/events';
 import { fakeServer } from '../../../../tests/support/fake_middle_server';
 import { RealResetPwdPage } from '../real_reset_pwd_page';
 import { ChangeLoginPwdPage } from '../reset_pwd_page';
-import { ok, refused, replies, serveCaptcha, useFakeClock } from '../../../../tests/support/auth_fixtures';
-import { spyToasts } from '../../../../tests/support/toast_spies';
+import { ok, refused, replies, serveCaptcha } from '../../../../tests/support/auth_fixtures';
 import { logIn } from '../../../../tests/support/log_in';
+import { screenHooks } from '../../../../tests/support/logged_in_screens';
 
-let toasts: ReturnType<typeof spyToasts>;
+const { toasts } = screenHooks({ fakeClock: true });
 beforeEach(() => {
-  useFakeClock();
-  toasts = spyToasts();
   serveCaptcha();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  toasts.restore();
 });
 
 function logInWithAccount(): LoginInfoItemModel {

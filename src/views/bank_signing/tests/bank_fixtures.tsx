@@ -1,5 +1,6 @@
 // What the bank-signing tests share: the member and wallet-login records,
-// stand-ins of the pages the screens open, and presses that let replies in.
+// stand-ins of the pages the screens open, presses that let replies in, and
+// the walk through a form's checks.
 import { act, fireEvent } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { appState } from '../../../config/app_data';
@@ -26,5 +27,19 @@ export const press = async (el: Element) => {
   await act(async () => void fireEvent.click(el));
   await replies();
 };
+
+/**
+ * Empties the rows of a filled form one by one, the last first, and gives the
+ * first message after each, in the rows' order: a form that checks its rows
+ * in the order given gives each row's own message.
+ */
+export function messagesEmptyingRows(s: { set(key: string, value: string): void; form: { firstError(): string | null } }, order: readonly [string, string][]): string[] {
+  const seen: string[] = [];
+  for (const [key] of [...order].reverse()) {
+    act(() => s.set(key, ''));
+    seen.unshift(s.form.firstError()!);
+  }
+  return seen;
+}
 
 export const dialogButton = (text: string) => [...document.querySelectorAll<HTMLElement>('.adm-dialog-button')].find((b) => b.textContent === text)!;

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderNavigator } from '../../../routers/tests/nav_harness';
 import { appState } from '../../../config/app_data';
@@ -9,30 +9,22 @@ import { BankEvent } from '../../../utils/events';
 import { jsonMap } from '../../../utils/json/json_value';
 import { DATA as BranchRecord } from '../../../protocol/resp/bank_sign/mo1004_resp';
 import { fakeServer, type Answer } from '../../../../tests/support/fake_middle_server';
-import { advance, ok, refused, replies, useFakeClock } from '../../../../tests/support/auth_fixtures';
-import { spyToasts } from '../../../../tests/support/toast_spies';
-import { logIn } from '../../../../tests/support/log_in';
+import { advance, ok, refused, replies } from '../../../../tests/support/auth_fixtures';
 import { BankHuaxiaCompanySignPage, BankHuaxiaPersonalSignPage, SelectBankBranchPage } from '../pages';
 import { BankHuaxiaSignPageState } from '../bank_huaxia_sign_state';
 import { ID_TYPES } from '../sign_choices';
-import { press } from './bank_fixtures';
+import { press, messagesEmptyingRows } from './bank_fixtures';
+import { screenHooks } from '../../../../tests/support/logged_in_screens';
 
-let toasts: ReturnType<typeof spyToasts>;
+const { toasts } = screenHooks({ fakeClock: true, logIn: true });
 beforeAll(async () => {
   await BankHuaxiaCompanySignPage.load();
   await BankHuaxiaPersonalSignPage.load();
   await SelectBankBranchPage.load();
 });
 beforeEach(() => {
-  useFakeClock();
-  toasts = spyToasts();
-  logIn();
   fakeServer.on('MT1120', ok({ essentialInfo: { detail: { FIRMKIND: 1, RIGHTPERSON: '王芳', CONNPERSON: '孙丽', REGADDRESS: '北京市朝阳区建国路8号' }, CHECKFLAG: 2, isPerfect: '0' } }));
   fakeServer.on('MF1714', ok({ values: { BANKNAME: '华夏银行', BANKNUMBER: '304' } }));
-});
-afterEach(() => {
-  vi.useRealTimers();
-  toasts.restore();
 });
 
 const signing = (fields: Record<string, string>): Answer =>
@@ -154,12 +146,7 @@ describe('the checks', () => {
     const s = await formState(isPerson);
     act(() => s.set('headNo', '304'));
     expect(s.form.firstError()).toBeNull();
-    const seen: string[] = [];
-    for (const [key] of [...order].reverse()) {
-      act(() => s.set(key, ''));
-      seen.unshift(s.form.firstError()!);
-    }
-    expect(seen).toEqual(order.map(([, m]) => m));
+    expect(messagesEmptyingRows(s, order)).toEqual(order.map(([, m]) => m));
   });
 
   it.each<[string, string, string | null]>([

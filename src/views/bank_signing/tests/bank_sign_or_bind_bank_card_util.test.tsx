@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { renderNavigator } from '../../../routers/tests/nav_harness';
@@ -14,15 +14,14 @@ import { MT1120Resp } from '../../../protocol/resp/auth/mt1120_resp';
 import { jsonDecode } from '../../../utils/json/json_codec';
 import type { JsonMap } from '../../../utils/json/json_value';
 import { fakeServer, type Answer } from '../../../../tests/support/fake_middle_server';
-import { ok, refused, replies, useFakeClock } from '../../../../tests/support/auth_fixtures';
-import { spyToasts } from '../../../../tests/support/toast_spies';
-import { logIn } from '../../../../tests/support/log_in';
+import { ok, refused, replies } from '../../../../tests/support/auth_fixtures';
 import { serveContent, serveMainPageQueries } from '../../tests/startup_fixtures';
 import { MainPage } from '../../main_page';
 import { BankHuaxiaCompanySignPage, BankHuaxiaPersonalSignPage, ChangeGeRenSignClientPage, ChangeQiYeSignClientPage } from '../pages';
 import { BankSignOrBindBankCardUtil } from '..';
+import { screenHooks } from '../../../../tests/support/logged_in_screens';
 
-let toasts: ReturnType<typeof spyToasts>;
+const { toasts } = screenHooks({ fakeClock: true, logIn: true });
 beforeAll(async () => {
   await BankHuaxiaCompanySignPage.load();
   await BankHuaxiaPersonalSignPage.load();
@@ -30,14 +29,7 @@ beforeAll(async () => {
   await ChangeQiYeSignClientPage.load();
 });
 beforeEach(() => {
-  useFakeClock();
-  toasts = spyToasts();
-  logIn();
   void kvStore.setBool('isWarnningContactDone', true);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  toasts.restore();
 });
 
 const signState = (state: string): Answer => ok({ values: { SIGNSTATE: state, BANKID: '313' } });

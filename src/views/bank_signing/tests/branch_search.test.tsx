@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderNavigator } from '../../../routers/tests/nav_harness';
 import { PageLife } from '../../../screen_kit';
@@ -6,28 +6,20 @@ import { navContextOf } from '../../../routers/navigator_view';
 import { appNavigator } from '../../../routers/app_navigator_store';
 import type { DATA as BranchRecord } from '../../../protocol/resp/bank_sign/mo1004_resp';
 import { fakeServer, type Answer } from '../../../../tests/support/fake_middle_server';
-import { advance, ok, refused, replies, useFakeClock } from '../../../../tests/support/auth_fixtures';
-import { spyToasts } from '../../../../tests/support/toast_spies';
-import { logIn } from '../../../../tests/support/log_in';
+import { advance, ok, refused, replies } from '../../../../tests/support/auth_fixtures';
 import { SelectBankBranchPage } from '../pages';
 import { lookUpCard } from '../card_lookup';
 import { SelectBankBranchPageState } from '../select_bank_branch_state';
 import { dialogButton, press } from './bank_fixtures';
+import { screenHooks } from '../../../../tests/support/logged_in_screens';
 
-let toasts: ReturnType<typeof spyToasts>;
+const { toasts } = screenHooks({ fakeClock: true, logIn: true });
 beforeAll(async () => {
   await SelectBankBranchPage.load();
 });
 beforeEach(() => {
-  useFakeClock();
-  toasts = spyToasts();
-  logIn();
   fakeServer.on('MO1005', ok([{ BANKNAME: '中国工商银行', BRANCHID: '102' }, { BANKNAME: '华夏银行', BRANCHID: '304' }, { BANKNAME: '华夏银行信用卡中心', BRANCHID: '3049' }]));
   fakeServer.on('MO1000', ok({ values: [{ AREAID: '310000', AREANAME: '上海市', FULLNAME: '上海市', LEVELNO: 1, PARENTID: '0', SUBS: [{ AREAID: '310100', AREANAME: '上海市', FULLNAME: '上海市市辖区', LEVELNO: 2, PARENTID: '310000' }] }] }));
-});
-afterEach(() => {
-  vi.useRealTimers();
-  toasts.restore();
 });
 
 const branches = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ BRANCHID: `3042900${from + i}`, PARENTBRANCHID: '304', BANKNAME: `华夏银行上海第${from + i}支行` }));

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { renderNavigator } from '../../../routers/tests/nav_harness';
@@ -13,22 +13,18 @@ import { Mf1922Data } from '../../../protocol/resp/wallet/mf1922_resp';
 import { MT1120Resp } from '../../../protocol/resp/auth/mt1120_resp';
 import { DATA as BranchRecord } from '../../../protocol/resp/bank_sign/mo1004_resp';
 import { fakeServer, type Answer } from '../../../../tests/support/fake_middle_server';
-import { advance, ok, refused, replies, useFakeClock } from '../../../../tests/support/auth_fixtures';
-import { spyToasts } from '../../../../tests/support/toast_spies';
-import { logIn } from '../../../../tests/support/log_in';
+import { advance, ok, refused, replies } from '../../../../tests/support/auth_fixtures';
 import { ChangeGeRenSignClientPage, ChangeQiYeSignClientPage } from '../pages';
 import { ChangeSignClientPageState } from '../change_sign_client_state';
-import { press } from './bank_fixtures';
+import { press, messagesEmptyingRows } from './bank_fixtures';
+import { screenHooks } from '../../../../tests/support/logged_in_screens';
 
-let toasts: ReturnType<typeof spyToasts>;
+const { toasts } = screenHooks({ fakeClock: true, logIn: true });
 beforeAll(async () => {
   await ChangeGeRenSignClientPage.load();
   await ChangeQiYeSignClientPage.load();
 });
 beforeEach(() => {
-  useFakeClock();
-  toasts = spyToasts();
-  logIn();
   void kvStore.setBool('isShowBindCardDone', true);
   runInAction(() => {
     walletStore.mf1922Data = Mf1922Data.fromJson(
@@ -38,10 +34,6 @@ beforeEach(() => {
   fakeServer.on('MO1005', ok([{ BANKNAME: '江苏银行', BRANCHID: '313' }]));
   fakeServer.on('MF1722', signed('江苏银行南京玄武支行'));
   fakeServer.on('MF1519', ok({}));
-});
-afterEach(() => {
-  vi.useRealTimers();
-  toasts.restore();
 });
 
 const member = (cardIdType: number | null): Answer =>
@@ -155,12 +147,7 @@ describe('the checks', () => {
     if (kind === 'company') act(() => s.setAccount(''));
     if (kind === 'company') act(() => s.set('branchName', 'x'));
     expect(s.form.firstError()).toBeNull();
-    const seen: string[] = [];
-    for (const [key] of [...order].reverse()) {
-      act(() => s.set(key, ''));
-      seen.unshift(s.form.firstError()!);
-    }
-    expect(seen).toEqual(order.map(([, m]) => m));
+    expect(messagesEmptyingRows(s, order)).toEqual(order.map(([, m]) => m));
   });
 });
 

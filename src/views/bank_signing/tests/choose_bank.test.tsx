@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { renderNavigator } from '../../../routers/tests/nav_harness';
 import { walletStore } from '../../../stores/wallet/wallet_store';
@@ -6,16 +6,15 @@ import { setUrlLauncher } from '../../../platform/url_launcher';
 import { eventBus } from '../../../utils/event_bus';
 import { BankEvent } from '../../../utils/events';
 import { fakeServer, type Answer } from '../../../../tests/support/fake_middle_server';
-import { ok, refused, replies, useFakeClock } from '../../../../tests/support/auth_fixtures';
-import { spyToasts } from '../../../../tests/support/toast_spies';
+import { ok, refused, replies } from '../../../../tests/support/auth_fixtures';
 import { fakeUrlLauncher } from '../../../../tests/support/platform_fakes';
 import { logIn } from '../../../../tests/support/log_in';
 import { BankHuaxiaCompanySignPage, ChangeGeRenBankSignPage, ChangeQiyeBankSignPage, BankHuaxiaPersonalSignPage, ChangeGeRenSignClientPage, ChangeQiYeSignClientPage, ChooseBankPage, PinganBankSignPage, SelectEditSignTypePage, SigningBankPage } from '../pages';
 import { PingAnPages } from '../ping_an';
 import { dialogButton, member, press, walletLoginRecord } from './bank_fixtures';
+import { screenHooks } from '../../../../tests/support/logged_in_screens';
 
-
-let toasts: ReturnType<typeof spyToasts>;
+const { toasts } = screenHooks({ fakeClock: true });
 let launcher: ReturnType<typeof fakeUrlLauncher>;
 beforeAll(async () => {
   await ChooseBankPage.load();
@@ -30,8 +29,6 @@ beforeAll(async () => {
   await ChangeQiyeBankSignPage.load();
 });
 beforeEach(() => {
-  useFakeClock();
-  toasts = spyToasts();
   launcher = fakeUrlLauncher();
   setUrlLauncher(launcher);
   logIn();
@@ -40,10 +37,6 @@ beforeEach(() => {
   fakeServer.on('MF1705', ok({ values: { VALUELIST: [['414=平安银行'], ['313=华夏银行'], ['0414=某银行'], ['315=恒丰银行']] } }));
   fakeServer.on('MF1922', ok({ values: { SIGN: '1', BANKID: '313', JSONDATA: '{"compbankacctno":"13300001"}' } }));
   fakeServer.on('MB1014', ok([]));
-});
-afterEach(() => {
-  vi.useRealTimers();
-  toasts.restore();
 });
 
 const signState = (state: string, bankId = '313'): Answer => ok({ values: { SIGNSTATE: state, BANKID: bankId, BANKCARDNUMBER: '6229081234' } });

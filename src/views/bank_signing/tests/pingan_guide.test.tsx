@@ -1,32 +1,26 @@
-import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderNavigator } from '../../../routers/tests/nav_harness';
 import { setUrlLauncher } from '../../../platform/url_launcher';
 import { fakeServer } from '../../../../tests/support/fake_middle_server';
-import { ok, replies, useFakeClock } from '../../../../tests/support/auth_fixtures';
-import { spyToasts } from '../../../../tests/support/toast_spies';
+import { ok, replies } from '../../../../tests/support/auth_fixtures';
 import { fakeUrlLauncher } from '../../../../tests/support/platform_fakes';
 import { logIn } from '../../../../tests/support/log_in';
 import { PinganBankSignPage } from '../pages';
 import { PingAnPages } from '../ping_an';
 import { member } from './bank_fixtures';
+import { screenHooks } from '../../../../tests/support/logged_in_screens';
 
-let toasts: ReturnType<typeof spyToasts>;
+const { toasts } = screenHooks({ fakeClock: true });
 let copied: string[];
 beforeAll(async () => {
   await PinganBankSignPage.load();
 });
 beforeEach(() => {
-  useFakeClock();
-  toasts = spyToasts();
   copied = [];
   Object.defineProperty(navigator, 'clipboard', { configurable: true, value: { writeText: (t: string) => Promise.resolve(void copied.push(t)) } });
   logIn({ FIRMID: 'F1002' });
   member('"FIRMKIND":1,"CARDIDTYPE":28,"FIRMNAME":"北方铜业 有限公司","CARDID":"91110000MA01","CONNPERSON":"李四"');
-});
-afterEach(() => {
-  vi.useRealTimers();
-  toasts.restore();
 });
 
 it('asks MB1014 for the Ping An id of the first bank entry and guides with its account; the copied address is the opened one', async () => {

@@ -1,29 +1,21 @@
 // The reminder after a login belongs to the main page: the login page that
 // closes above it after the login does not take it along.
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { beforeEach, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { renderNavigator } from '../../../routers/tests/nav_harness';
 import { kvStore } from '../../../platform/kv_store';
 import { eventBus } from '../../../utils/event_bus';
 import { BankSignOrBindCardEvent } from '../../../utils/events';
 import { fakeServer } from '../../../../tests/support/fake_middle_server';
-import { ok, replies, useFakeClock } from '../../../../tests/support/auth_fixtures';
-import { spyToasts } from '../../../../tests/support/toast_spies';
-import { logIn } from '../../../../tests/support/log_in';
+import { ok, replies } from '../../../../tests/support/auth_fixtures';
 import { serveContent, serveMainPageQueries } from '../../tests/startup_fixtures';
 import { MainPage } from '../../main_page';
 import { SIGN_NEEDED_TEXT } from '../bank_sign_or_bind_bank_card_util';
+import { screenHooks } from '../../../../tests/support/logged_in_screens';
 
-let toasts: ReturnType<typeof spyToasts>;
+screenHooks({ fakeClock: true, logIn: true });
 beforeEach(() => {
-  useFakeClock();
-  toasts = spyToasts();
-  logIn();
   void kvStore.setBool('isWarnningContactDone', true);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  toasts.restore();
 });
 
 it('the reminder opened while the login page is still on top stays on the main page when the login page closes', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { renderNavigator } from '../../../routers/tests/nav_harness';
 import { navContextOf } from '../../../routers/navigator_view';
@@ -6,26 +6,18 @@ import { appNavigator } from '../../../routers/app_navigator_store';
 import { eventBus } from '../../../utils/event_bus';
 import { BankEvent } from '../../../utils/events';
 import { fakeServer, type Answer } from '../../../../tests/support/fake_middle_server';
-import { ok, refused, replies, useFakeClock } from '../../../../tests/support/auth_fixtures';
-import { spyToasts } from '../../../../tests/support/toast_spies';
-import { logIn } from '../../../../tests/support/log_in';
+import { ok, refused, replies } from '../../../../tests/support/auth_fixtures';
 import { SigningBankPage } from '../pages';
 import { changepersonTypeToCHI, changeString, changeStringTonum, SigningBankPageState } from '../signing_bank_state';
-import { press } from './bank_fixtures';
+import { press, messagesEmptyingRows } from './bank_fixtures';
+import { screenHooks } from '../../../../tests/support/logged_in_screens';
 
-let toasts: ReturnType<typeof spyToasts>;
+const { toasts } = screenHooks({ fakeClock: true, logIn: true });
 beforeAll(async () => {
   await SigningBankPage.load();
 });
 beforeEach(() => {
-  useFakeClock();
-  toasts = spyToasts();
-  logIn();
   fakeServer.on('MF1714', ok({ values: { BANKNAME: '恒丰银行', BANKNUMBER: '315' } }));
-});
-afterEach(() => {
-  vi.useRealTimers();
-  toasts.restore();
 });
 
 const record = (fields: Record<string, string>): Answer =>
@@ -89,12 +81,7 @@ describe('the generic signing', () => {
       ['name', '交易商名字不能为空!'], ['custType', '客户类别不能为空!'], ['certType', '证件类型不能为空!'], ['cardId', '证件号码不能为空!'], ['phone', '预留手机号不能为空!'],
       ['account', '银行卡号不能为空!'], ['flag', '本行标记不能为空!'], ['area', '区域不能为空!'], ['branchName', '开户行名称不能为空!'],
     ];
-    const seen: string[] = [];
-    for (const [key] of [...order].reverse()) {
-      act(() => s.set(key, ''));
-      seen.unshift(s.form.firstError()!);
-    }
-    expect(seen).toEqual(order.map(([, m]) => m));
+    expect(messagesEmptyingRows(s, order)).toEqual(order.map(([, m]) => m));
   });
 
   it('submits the field map, stays open, fills again and tells the hub', async () => {

@@ -1,10 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderNavigator } from '../../../routers/tests/nav_harness';
 import { fakeServer, type MiddleCall } from '../../../../tests/support/fake_middle_server';
-import { advance, ok, refused, replies, useFakeClock } from '../../../../tests/support/auth_fixtures';
-import { spyToasts } from '../../../../tests/support/toast_spies';
-import { logIn } from '../../../../tests/support/log_in';
+import { advance, ok, refused, replies } from '../../../../tests/support/auth_fixtures';
 import { Funds20Page } from '../funds20_page';
 import { fenOf, Funds20MoneyState, resetFunds20SubAccount } from '../funds20_money_state';
 import { amountText, Funds20TransferQueryState, transTimeText } from '../funds20_transfer_query_state';
@@ -12,17 +10,11 @@ import { Funds20AlterPasswordState } from '../funds20_alter_password_state';
 import { MB1006Data } from '../../../protocol/resp/fund20/mb1006_resp';
 import { jsonDecode } from '../../../utils/json/json_codec';
 import type { JsonMap } from '../../../utils/json/json_value';
+import { screenHooks } from '../../../../tests/support/logged_in_screens';
 
-let toasts: ReturnType<typeof spyToasts>;
+const { toasts } = screenHooks({ fakeClock: true, logIn: true });
 beforeEach(() => {
-  useFakeClock();
-  toasts = spyToasts();
-  logIn();
   resetFunds20SubAccount();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  toasts.restore();
 });
 
 const tap = async (text: string) => {

@@ -10,9 +10,8 @@ import { eventBus } from '../../../utils/event_bus';
 import { PerfectInfoEvent } from '../../../utils/events';
 import { setConnectivity, browserConnectivity, type ConnectionKind } from '../../../platform/connectivity';
 import { fakeServer, type Answer, type MiddleCall } from '../../../../tests/support/fake_middle_server';
-import { ok, replies, useFakeClock } from '../../../../tests/support/auth_fixtures';
+import { ok, replies } from '../../../../tests/support/auth_fixtures';
 import { ChangeInfoPage } from '../../mine/pages';
-import { spyToasts } from '../../../../tests/support/toast_spies';
 import { logIn } from '../../../../tests/support/log_in';
 import { adminList, serveContent } from '../../tests/startup_fixtures';
 import { NewHomePage, loadHomeBody } from '../new_home_page';
@@ -20,6 +19,7 @@ import { HOME_POLL_MS } from '../new_home_page_state';
 import { installChatStandIn } from '../../../../tests/support/chat_stand_in';
 import { installChatConnection } from '../../chat';
 import { chatService } from '../../chat/chat_web_socket_service';
+import { screenHooks } from '../../../../tests/support/logged_in_screens';
 
 // the home loads these with their first use (the body with its first pictures): here they are in before any press
 beforeAll(async () => {
@@ -29,7 +29,7 @@ beforeAll(async () => {
   await import('../../bank_signing');
 });
 
-let toasts: ReturnType<typeof spyToasts>;
+const { toasts } = screenHooks({ fakeClock: true });
 let network: ((k: ConnectionKind) => void) | null = null;
 
 const notice = (id: string, title: string, plate = '101001') => ({ ID: id, ITEMSCODE: plate, TITLE: title, ADDTIME: '2026-12-20 17:30:00', HITS: 1 });
@@ -37,8 +37,6 @@ const preview = (title: string) => ({ TITLE: title, CREATETIME: '2026-12-11 09:0
 const plates = (p: Record<string, string>[]) => ok({ DATA: p });
 
 beforeEach(() => {
-  useFakeClock();
-  toasts = spyToasts();
   serveContent({ modules: adminList([`{"pcno":"02","click_type":"0","click_id":"2007","id":"m1","title":"挂牌交易","pic_seq":"1","pic_url":"/m.svg","click_url":""}`]) });
   fakeServer.onPath('/lamp/list', adminList([]));
   fakeServer
@@ -58,8 +56,6 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
-  vi.useRealTimers();
-  toasts.restore();
   setConnectivity(browserConnectivity);
 });
 

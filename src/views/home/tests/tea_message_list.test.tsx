@@ -1,23 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderNavigator } from '../../../routers/tests/nav_harness';
 import { fakeServer } from '../../../../tests/support/fake_middle_server';
-import { ok, replies, useFakeClock } from '../../../../tests/support/auth_fixtures';
-import { spyToasts } from '../../../../tests/support/toast_spies';
-import { logIn } from '../../../../tests/support/log_in';
+import { ok, replies } from '../../../../tests/support/auth_fixtures';
 import { TeaMessageListPage } from '../tea_message_list_page';
 import { TeaMessageListState, messageTimeText } from '../tea_message_list_state';
+import { screenHooks } from '../../../../tests/support/logged_in_screens';
 
-let toasts: ReturnType<typeof spyToasts>;
-beforeEach(() => {
-  useFakeClock();
-  toasts = spyToasts();
-  logIn();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  toasts.restore();
-});
+const { toasts } = screenHooks({ fakeClock: true, logIn: true });
 
 /** 45 messages; those whose index is in `unread` have ISREADED 0, one (index 5) none at all. */
 function serve(unread: number[], failAt: string | null = null) {

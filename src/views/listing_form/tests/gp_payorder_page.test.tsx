@@ -5,9 +5,7 @@ import { memoryDocumentStorage } from '../../../../tests/support/platform_fakes'
 import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
 import { appState } from '../../../config/app_data';
 import { setDocumentStorage } from '../../../platform/document_storage';
-import type { JsonMap } from '../../../utils/json/json_value';
 import { jsonMap } from '../../../utils/json/json_value';
-import { LoginInfoItemModel } from '../../../protocol/resp/auth/login_resp';
 import { Cd0401RespData } from '../../../protocol/resp/warehouse/cd0401_resp';
 import { eventBus } from '../../../utils/event_bus';
 import { AddOrderSuccessEvent } from '../../../utils/events';
@@ -16,6 +14,7 @@ import { GpPayOrderPage } from '../gp_payorder_page';
 import type { GpPayOrderArgs } from '../gp_payorder_state';
 import { RMB_VALUES, sampleListing, type Values } from '../../../../tests/support/listing_fixture';
 import { spyToasts, type ToastSpy } from '../../../../tests/support/toast_spies';
+import { logIn } from '../../../../tests/support/log_in';
 
 const TRIAL = '[{"result":"000000","msg":"","data":{"COMMPARAM":"0.05","COMMWAY":"B",\u0006"BAILWAY":"D","BAILMONEY":"45000","BAILPARAM":"10","COMMMONEY":"12.5","COMMPARAM_EXT":"0","MINCOMM":"10"}}]';
 const placed = (ischk: string) => raw(`{"result":"000000","msg":"","data":{"DATA":[{"ORDNO":"000101","ISCHK":"${ischk}"}],"COUNT":1}}`);
@@ -36,9 +35,7 @@ function open(args: Partial<GpPayOrderArgs> = {}, values: Values = RMB_VALUES) {
 }
 
 beforeEach(() => {
-  const u = LoginInfoItemModel.fromJson(raw('{"userId":"U1","FIRMID":"F1"}') as JsonMap);
-  u.tradePassword = 'pw';
-  appState.currentUser = u;
+  logIn({ userId: 'U1', FIRMID: 'F1', tradePassword: 'pw' });
   appState.gpcdIsSelect = '1';
   setDocumentStorage(memoryDocumentStorage());
   fakeServer.on('GP2409', { body: TRIAL });

@@ -1,45 +1,28 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { fakeServer, raw } from '../../../../tests/support/fake_middle_server';
-import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
-import { appState } from '../../../config/app_data';
+import { settle } from '../../../routers/tests/nav_harness';
 import type { JsonMap } from '../../../utils/json/json_value';
-import { LoginInfoItemModel } from '../../../protocol/resp/auth/login_resp';
 import { Gp0033Data } from '../../../protocol/resp/gp/gp0033_resp';
-import { AddOrderType } from '../../../stores/listing/add_order_type';
-import { GpDelistDetailPage } from '../pages';
 import { putModeState } from '../../../listing_kit/selected_put_mode';
 import { spyToasts } from '../../../../tests/support/toast_spies';
+import { buyerHooks, openDelistSheet } from './delist_fixtures';
 
 const A = 'u0001';
-const TRIAL = '[{"result":"000000","msg":"","data":{"COMMPARAM":"0.05","COMMWAY":"B","BAILWAY":"A","BAILMONEY":"45000","BAILPARAM":"10","COMMMONEY":"12.5","COMMPARAM_EXT":"0","MINCOMM":"10"}}]';
 
 function listing(min: string | null, price = '1234.56'): Gp0033Data {
   const attrib = `CANBTRADE=Y${A}PUEXT=元${min == null ? '' : `${A}MINVOLUME=${min}`}`;
   return Gp0033Data.fromJson(raw(`{"FIRMID":"F2","WAREID":"W1","WARENAME":"电解铜","ORDDATE":"20261221","ORDNO":"000107","KEY":"K7","STATUS":"A","BUYORSAL":"S","PRICE":${price},"ATTRIB":"${attrib}"}`) as JsonMap);
 }
 
-async function openSheet(l: Gp0033Data) {
-  await GpDelistDetailPage.load();
-  const h = renderNavigator(<div>market</div>);
-  act(() => void h.navigator.push(GpDelistDetailPage.element({ listing: l, type: AddOrderType.addType })));
-  fireEvent.click(await screen.findByRole('button', { name: '摘牌' }));
-  await screen.findByTestId('bilateral-sheet');
-  return h;
-}
+const openSheet = (l: Gp0033Data) => openDelistSheet(l, '摘牌', 'bilateral-sheet');
 
 const input = (hint: string) => screen.getByPlaceholderText(hint);
 const type = (hint: string, v: string) => fireEvent.change(input(hint), { target: { value: v } });
 const tickBilateral = () => fireEvent.click(screen.getByLabelText('是否采用双边贸易'));
 const submit = () => fireEvent.click(screen.getAllByRole('button', { name: '摘牌' }).at(-1)!);
 
-beforeEach(() => {
-  const u = LoginInfoItemModel.fromJson(raw('{"userId":"U1","FIRMID":"F1"}') as JsonMap);
-  u.tradePassword = 'pw';
-  appState.currentUser = u;
-  fakeServer.on('JS0042', raw('{"result":"000000","msg":""}'));
-  fakeServer.on('GP2409', { body: TRIAL });
-});
+buyerHooks();
 
 describe('bilateral take-listing sheet', () => {
   it.each([

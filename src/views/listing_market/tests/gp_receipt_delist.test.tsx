@@ -2,15 +2,13 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { fakeServer, raw } from '../../../../tests/support/fake_middle_server';
 import { renderNavigator } from '../../../routers/tests/nav_harness';
-import { appState } from '../../../config/app_data';
 import type { JsonMap } from '../../../utils/json/json_value';
-import { LoginInfoItemModel } from '../../../protocol/resp/auth/login_resp';
 import { Gp0033Data } from '../../../protocol/resp/gp/gp0033_resp';
 import { AddOrderType } from '../../../stores/listing/add_order_type';
 import { GpDelistDetailPage } from '../pages';
+import { buyerHooks, openDelistSheet } from './delist_fixtures';
 
 const A = 'u0001';
-const TRIAL = '[{"result":"000000","msg":"","data":{"COMMPARAM":"0.05","COMMWAY":"B","BAILWAY":"A","BAILMONEY":"45000","BAILPARAM":"10","COMMMONEY":"12.5","COMMPARAM_EXT":"0","MINCOMM":"10"}}]';
 const receipt = (dep: string, num: string, pick: string) =>
   `{"DEPID":"${dep}","DEPNUM":${num},"ITEMNAME":"螺纹钢","ITEMNO":"W1","PICKNUM":${pick},"STOREENDDATE":"2027-03-31","STOREID":"S1","STORENAME":"天津仓"}`;
 const RECEIPTS = `{"result":"000000","msg":"","data":{"DATA":[${receipt('R1', '100.0', '30.0')},${receipt('R2', '60.0', '0.0')},${receipt('R3', '45.5', '0.5')}]}}`;
@@ -20,25 +18,14 @@ function receiptListing(more = ''): Gp0033Data {
   return Gp0033Data.fromJson(raw(`{"FIRMID":"F2","WAREID":"W1","WARENAME":"螺纹钢","ORDDATE":"20261221","ORDNO":"000106","KEY":"K6","STATUS":"A","BUYORSAL":"S","PRICE":3640.5,"ATTRIB":"${attrib}"}`) as JsonMap);
 }
 
-async function openReceiptSheet(l = receiptListing()) {
-  await GpDelistDetailPage.load();
-  const h = renderNavigator(<div>market</div>);
-  act(() => void h.navigator.push(GpDelistDetailPage.element({ listing: l, type: AddOrderType.addType })));
-  fireEvent.click(await screen.findByRole('button', { name: '仓单摘牌' }));
-  await screen.findByTestId('receipt-sheet');
-  return h;
-}
+const openReceiptSheet = (l = receiptListing()) => openDelistSheet(l, '仓单摘牌', 'receipt-sheet');
 
 const typeIn = (dep: string, v: string) => fireEvent.change(screen.getByLabelText(`仓单${dep}摘牌数量`), { target: { value: v } });
 const submit = () => fireEvent.click(screen.getAllByRole('button', { name: '摘牌' }).at(-1)!);
 
+buyerHooks();
 beforeEach(() => {
-  const u = LoginInfoItemModel.fromJson(raw('{"userId":"U1","FIRMID":"F1"}') as JsonMap);
-  u.tradePassword = 'pw';
-  appState.currentUser = u;
-  fakeServer.on('JS0042', raw('{"result":"000000","msg":""}'));
   fakeServer.on('GP0058', raw(RECEIPTS));
-  fakeServer.on('GP2409', { body: TRIAL });
 });
 
 describe('receipt take-listing sheet', () => {

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { fakeServer, type Answer } from '../../../../tests/support/fake_middle_server';
 import { fakeAppExit, fakeAppInfo } from '../../../../tests/support/platform_fakes';
-import { spyToasts } from '../../../../tests/support/toast_spies';
 import { logIn } from '../../../../tests/support/log_in';
 import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
 import { appState } from '../../../config/app_data';
@@ -27,16 +26,15 @@ import { ServiceAndPrivacyPolicyPage } from '../agreement_consent_page';
 import { cancelReason, CANCEL_REASONS } from '../account_cancel_state';
 import { descriptionText, hotlineUrl } from '../about_us_state';
 import { chooseThemeColor, documentTextScale, fontSizeLabel, textScaleStyle, THEME_SQUARES } from '../setting_state';
+import { screenHooks } from '../../../../tests/support/logged_in_screens';
 
 const body = (v: object): Answer => ({ body: jsonEncode(toJsonValue(v as Encodable)) });
 
-let toasts: ReturnType<typeof spyToasts>;
+const { toasts } = screenHooks();
 beforeEach(() => {
-  toasts = spyToasts();
   Configs.adminHosts = ['http://content.test/admin'];
 });
 afterEach(() => {
-  toasts.restore();
   fontSizeProvider.setAddedFontSize(0);
   setChatConnection(null);
   setAppExit(webAppExit);

@@ -1,22 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderNavigator } from '../../../routers/tests/nav_harness';
 import { fakeServer } from '../../../../tests/support/fake_middle_server';
-import { ok, replies, useFakeClock } from '../../../../tests/support/auth_fixtures';
-import { spyToasts } from '../../../../tests/support/toast_spies';
+import { ok, replies } from '../../../../tests/support/auth_fixtures';
 import { changeToAvailableHtml, noticeBodyHtml, PAGE_DIRECTIVE } from '../notice_html';
 import { NoticeInfoListPage, NoticeInfoListPageState } from '../notice_info_list_page';
 import { NoticeInfoDetailPage } from '../notice_info_detail_page';
+import { screenHooks } from '../../../../tests/support/logged_in_screens';
 
-let toasts: ReturnType<typeof spyToasts>;
-beforeEach(() => {
-  useFakeClock();
-  toasts = spyToasts();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  toasts.restore();
-});
+const { toasts } = screenHooks({ fakeClock: true });
 
 describe('the notice HTML', () => {
   it.each([

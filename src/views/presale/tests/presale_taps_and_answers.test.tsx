@@ -5,6 +5,7 @@ import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event'
 import { fakeServer, raw, type Answer } from '../../../../tests/support/fake_middle_server';
 import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
 import { tapGuard } from '../../../routers/tap_guard';
+import { guardTaps } from '../../../../tests/support/guarded_taps';
 import type { JsonMap } from '../../../utils/json/json_value';
 import { watchPresale } from './presale_spies';
 import { GP2480RespData } from '../../../protocol/resp/gp/gp2480_resp';
@@ -43,11 +44,7 @@ describe('the presale sale', () => {
 
 describe('presale transfer orders', () => {
   it('a double tap on "撤单" opens its confirmation and does not confirm it', async () => {
-    tapGuard.enabled = true;
-    tapGuard.reset();
-    // The taps' clock moves only a little between the two taps, however busy the machine.
-    let now = 1000;
-    vi.spyOn(performance, 'now').mockImplementation(() => (now += 0.01));
+    guardTaps();
     fakeServer.on('GP2485', raw(`{${OK},"data":{"DATA":[{"ORDDATE":"20261221","ORDNO":"Z1","WAREID":"W0301","WARENAME":"玉米","STATUS":"A","BUYORSAL":"S"}],"COUNT":1}}`));
     fakeServer.on('GP2492', raw(`{${OK}}`));
     renderNavigator(<CnysOrderCancelPage />);

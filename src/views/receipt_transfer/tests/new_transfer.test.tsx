@@ -1,12 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { waitFor } from '@testing-library/react';
 import { fakeServer, raw, type MiddleCall } from '../../../../tests/support/fake_middle_server';
-import { spyToasts } from '../../../../tests/support/toast_spies';
-import { logIn } from '../../../../tests/support/log_in';
 import { jsonEncode } from '../../../utils/json/json_codec';
 import { readReply } from '../../../protocol/resp/base_middle_resp';
 import { CD0401Resp } from '../../../protocol/resp/warehouse/cd0401_resp';
 import { CDBatchTransferAddState, ChooseCdState, occupied, SAME_KIND_MESSAGE } from '../cd_batch_transfer_add_state';
+import { loggedInScreens } from '../../../../tests/support/logged_in_screens';
 
 // A usable receipt as the server writes it: 30 whole, 12.5 and 0.0 with fractions, some keys left out.
 const receipt = (id: string, firm = 'F1001', store = 'D01', kind = 'K01') =>
@@ -15,16 +14,7 @@ const page = (list: string[]) => raw(`{"result":"000000","msg":"","data":{"DATA"
 const ids = (from: number, n: number) => Array.from({ length: n }, (_, i) => `R${from + i}`);
 const serve = (pages: Record<string, string[]>) => fakeServer.on('CD0401', (c: MiddleCall) => page((pages[String(c.params.get('PAGESTART'))] ?? []).map((id) => receipt(id))));
 
-let toasts: ReturnType<typeof spyToasts>;
-const alive: { life: { dispose(): void } }[] = [];
-beforeEach(() => {
-  toasts = spyToasts();
-  logIn();
-});
-afterEach(() => {
-  toasts.restore();
-  for (const s of alive.splice(0)) s.life.dispose();
-});
+const { toasts, opened: alive } = loggedInScreens();
 
 function chooser(chosenIds: string[] = [], onChosen = vi.fn()) {
   const chosen = readReply(CD0401Resp, [page(chosenIds.map((id) => receipt(id)))]).data;

@@ -1,9 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { fakeServer, raw, type MiddleCall } from '../../../../tests/support/fake_middle_server';
-import { spyToasts } from '../../../../tests/support/toast_spies';
-import { logIn } from '../../../../tests/support/log_in';
 import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
 import { receiptFilters } from '../../receipts/receipt_filter_store';
 import { pickOrderFilters } from '../pick_order_filter_store';
@@ -27,6 +25,7 @@ import { WareHouseTiHuo } from '../ware_house_tihuo_page';
 import { WareHouseThdglDetails } from '../ware_house_thdgl_details_page';
 import { fakeUrlLauncher } from '../../../../tests/support/platform_fakes';
 import { setUrlLauncher } from '../../../platform/url_launcher';
+import { loggedInScreens } from '../../../../tests/support/logged_in_screens';
 
 const map = (json: string) => jsonDecode(json) as JsonMap;
 const CAR = '{"FIRMID":"F1001","DRIVERIDNO":"3101","DRIVER":"赵师傅","DRIVERPHONE":"13611112222","FIRMNAME":"华东","PLATENUMBER":"沪A12345","MODELID":3,"MODELNAME":"重型","AXLESNUM":6,"MAXLOAD":40.0,"AVGTARE":15.5}';
@@ -39,17 +38,10 @@ const params = (c: MiddleCall) => {
   return p;
 };
 
-let toasts: ReturnType<typeof spyToasts>;
-const lives: { life: { dispose(): void } }[] = [];
+const { toasts, opened: lives } = loggedInScreens();
 const keep = <T extends { life: { dispose(): void } }>(s: T): T => (lives.push(s), s);
 beforeEach(() => {
-  toasts = spyToasts();
-  logIn();
   resetPickParams();
-});
-afterEach(() => {
-  toasts.restore();
-  for (const s of lives.splice(0)) s.life.dispose();
 });
 
 const blank: PickupInputs = { method: 0, quantity: '', outLimit: '', note: '', password: '', confirm: '', person: '', idNo: '', phone: '', address: '', plates: '', start: '', end: '', cars: [] };

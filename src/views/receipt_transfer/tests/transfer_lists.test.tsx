@@ -1,14 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { fakeServer, raw, type MiddleCall } from '../../../../tests/support/fake_middle_server';
-import { spyToasts } from '../../../../tests/support/toast_spies';
-import { logIn } from '../../../../tests/support/log_in';
 import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
 import { BATCH_STATES, GOODS_STATES, stateText, WAREHOUSE_CHECK_STATES } from '../transfer_filter';
 import { CDBatchTransferState, CDGoodsTransferState } from '../transfer_list_state';
 import { CDBatchTransferPage } from '../cd_batch_transfer_page';
 import { CDGoodsTransferDetailPage } from '../cd_goods_transfer_detail_page';
 import { CDBatchTransferDetailPage } from '../cd_batch_transfer_detail_page';
+import { loggedInScreens } from '../../../../tests/support/logged_in_screens';
 
 const rows = (n: number, row: (i: number) => string) => raw(`{"result":"000000","msg":"","data":{"DATA":[${Array.from({ length: n }, (_, i) => row(i)).join(',')}],"COUNT":${n}}}`);
 const batchRow = (i: number) => `{"CHGID":"GH${i}","WAREKINDNAME":"钢材","STORENAME":"宝山库","FIRMNAME":"华东","RFIRMNAME":"北方","DEPCHGNUM":12.5,"MCHKSTATUS":${i % 2 ? '"3"' : 3},"APPTIME":null,"CKCHKTIME":"2026-12-01 10:00:00","CHGUSERDATE":"2026-12-01"}`;
@@ -17,16 +16,7 @@ const fields = (c: MiddleCall, keys: string[]) => Object.fromEntries(keys.map((k
 const BATCH_KEYS = ['PAGESTART', 'PAGESIZE', 'WAREKINDNAME', 'STOREID', 'MCHKSTATUS', 'CHGUSERDATE', 'CHGUSERDASTA', 'CHGUSERDAEND', 'PAGEFLAG', 'DATAFROM'];
 const GOODS_KEYS = ['PAGESTART', 'PAGESIZE', 'CNTNO', 'STATUS', 'CNTDATE', 'PAGEFLAG', 'DATAFROM'];
 
-let toasts: ReturnType<typeof spyToasts>;
-const alive: { life: { dispose(): void } }[] = [];
-beforeEach(() => {
-  toasts = spyToasts();
-  logIn();
-});
-afterEach(() => {
-  toasts.restore();
-  for (const s of alive.splice(0)) s.life.dispose();
-});
+const { toasts, opened: alive } = loggedInScreens();
 
 describe('the transfer lists', () => {
   it.each([

@@ -1,13 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { fakeServer, raw, type MiddleCall } from '../../../../tests/support/fake_middle_server';
-import { spyToasts } from '../../../../tests/support/toast_spies';
-import { logIn } from '../../../../tests/support/log_in';
 import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
 import { receiptFilters } from '../receipt_filter_store';
 import { CancelTabState, opmDate } from '../ware_house_cancel_state';
 import { WareHouseCancel } from '../ware_house_cancel_page';
+import { loggedInScreens } from '../../../../tests/support/logged_in_screens';
 
 const row = (i: number) => `{"DEPID":"R${i}","OPMTIME":"2026-12-18 10:00:00","ITEMNO":"W1","ITEMNAME":"螺纹钢","UNITNAME":"吨","STORENAME":"宝山库","DEPNUM":60}`;
 /** Pages of ten out of `total` rows. */
@@ -18,16 +17,7 @@ const pages = (total: number) => (c: MiddleCall) => {
 };
 const sent = (c: MiddleCall) => ['DEPID', 'STORENAME', 'STATUS', 'PAGESTART', 'PAGESIZE'].map((k) => c.params.get(k));
 
-let toasts: ReturnType<typeof spyToasts>;
-const states: CancelTabState[] = [];
-beforeEach(() => {
-  toasts = spyToasts();
-  logIn();
-});
-afterEach(() => {
-  toasts.restore();
-  for (const s of states.splice(0)) s.life.dispose();
-});
+const { toasts, opened: states } = loggedInScreens<CancelTabState>();
 
 function tab(status: string) {
   const s = new CancelTabState(status);

@@ -1,12 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { fakeServer, raw, type MiddleCall } from '../../../../tests/support/fake_middle_server';
-import { spyToasts } from '../../../../tests/support/toast_spies';
-import { logIn } from '../../../../tests/support/log_in';
 import { renderNavigator } from '../../../routers/tests/nav_harness';
 import { jsonEncode } from '../../../utils/json/json_codec';
 import { ReceiptInOrOutState } from '../receipt_in_or_out_state';
 import { WareHouseMyReceiptPage } from '../ware_house_my_receipt_page';
+import { loggedInScreens } from '../../../../tests/support/logged_in_screens';
 
 const receipt = (id: string, depnum = '30') => `{"DEPID":"${id}","STOREID":"D01","WAREKINDNAME":"钢材","ITEMNO":"W1","CLASSNAME":"板材","CANUSENUM":5,"STORENAME":"宝山库","DEPNUM":${depnum}}`;
 const page = (ids: string[]) => raw(`{"result":"000000","msg":"","data":{"DATA":[${ids.map((i) => receipt(i, i === 'HALF' ? '12.5' : '30')).join(',')}],"COUNT":99}}`);
@@ -15,16 +14,9 @@ const ids = (from: number, n: number) => Array.from({ length: n }, (_, i) => `R$
 const paging = (c: MiddleCall) => [c.params.get('PAGESTART'), c.params.get('PAGESIZE')];
 const depData = (c: MiddleCall | undefined) => jsonEncode(c!.params.get('DEPDATA') ?? null);
 
-let toasts: ReturnType<typeof spyToasts>;
+const { toasts, opened: states } = loggedInScreens<ReceiptInOrOutState>();
 beforeEach(() => {
-  toasts = spyToasts();
-  logIn();
   fakeServer.on('PK0007', kinds);
-});
-const states: ReceiptInOrOutState[] = [];
-afterEach(() => {
-  toasts.restore();
-  for (const s of states.splice(0)) s.life.dispose();
 });
 
 async function opened(direction: string, answer: (c: MiddleCall) => ReturnType<typeof page> = (c) => page(c.params.get('PAGESTART') === '0' ? ids(0, 10) : [])) {

@@ -1,8 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { fakeServer, raw, type MiddleCall } from '../../../../tests/support/fake_middle_server';
-import { spyToasts } from '../../../../tests/support/toast_spies';
-import { logIn } from '../../../../tests/support/log_in';
 import { renderNavigator } from '../../../routers/tests/nav_harness';
 import { eventBus } from '../../../utils/event_bus';
 import { DzcdRefreshEvent } from '../../../utils/events';
@@ -12,6 +10,7 @@ import { WareHouseKindState, WareHouseKindStoreState } from '../ware_house_kind_
 import { WareHouseCrklsState } from '../ware_house_crkls_state';
 import { WareHouseCrkls } from '../ware_house_crkls_page';
 import { WareHouseKindPage } from '../ware_house_kind_page';
+import { loggedInScreens } from '../../../../tests/support/logged_in_screens';
 
 const receipt = (id: string, extra = '') => `{"DEPID":"${id}","INSTOREDATE":"2026-12-01","ITEMNO":"W1","ITEMNAME":"螺纹钢","UNITNAME":"吨","STOREID":"D01","STORENAME":"宝山库","DEPNUM":30,"LOCKNUM":0,"CANUSENUM":12.5${extra}}`;
 const page = (rows: string[]) => raw(`{"result":"000000","msg":"","data":{"DATA":[${rows.join(',')}],"COUNT":${rows.length}}}`);
@@ -23,12 +22,7 @@ const rowsFrom = (start: number, n: number, make: (id: string) => string = recei
 const sent = (c: MiddleCall | undefined, ...keys: string[]) => Object.fromEntries(keys.map((k) => [k, c!.params.get(k)]));
 const FILTERS = ['DEPID', 'STORENAME', 'ITEMNAME', 'ISCANCEL', 'ISFREEZE', 'ISTIMEEND', 'CLASSNAME', 'WAREKINDID', 'PAGESTART', 'PAGESIZE'];
 
-let toasts: ReturnType<typeof spyToasts>;
-beforeEach(() => {
-  toasts = spyToasts();
-  logIn();
-});
-afterEach(() => toasts.restore());
+const { toasts } = loggedInScreens();
 
 describe('electronic receipts', () => {
   it('the first load, a pull, and the pickup event ask unfiltered, with the four "null" texts', async () => {

@@ -1,24 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { fakeServer, raw } from '../../../../tests/support/fake_middle_server';
-import { spyToasts } from '../../../../tests/support/toast_spies';
-import { logIn } from '../../../../tests/support/log_in';
 import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
 import { CD1302RespData } from '../../../protocol/resp/warehouse/cd1302_resp';
 import { WareHouseDzcd } from '../pages';
 import { WareHouseThdgl } from '../../receipt_transfer/pages';
 import { WareHouseCenterPage } from '../ware_house_center_page';
 import { buildMenu, tileImage, tileScreen } from '../ware_house_center_state';
+import { loggedInScreens } from '../../../../tests/support/logged_in_screens';
 
 const named = (...names: (string | null)[]) => names.map((n) => (n === null ? new CD1302RespData() : CD1302RespData.named(n)));
 const menuReply = (...names: string[]) => raw(`{"result":"000000","msg":"","data":[${names.map((n, i) => `{"MENUID":"M${i}","PID":"","MENUNAME":"${n}","URL":"","DISPORDER":${i},"LEVELORDER":2,"MENUREMARK":""}`).join(',')}]}`);
 
-let toasts: ReturnType<typeof spyToasts>;
-beforeEach(() => {
-  toasts = spyToasts();
-  logIn();
-});
-afterEach(() => toasts.restore());
+const { toasts } = loggedInScreens();
 
 describe('the centre menu', () => {
   it.each([

@@ -1,15 +1,14 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { fakeServer, raw } from '../../../../tests/support/fake_middle_server';
-import { spyToasts } from '../../../../tests/support/toast_spies';
-import { logIn } from '../../../../tests/support/log_in';
 import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
 import { pickParams, resetPickParams } from '../../../stores/receipts/pick_params';
 import { WareHouseDzcdDetails, WareHouseKindStoreDetails } from '../ware_house_dzcd_details_page';
 import { pictureType } from '../ware_house_dzcd_details_state';
 import { WareHouseTiHuo } from '../../receipt_transfer/pages';
-import { fakeUrlLauncher } from '../../../../tests/support/platform_fakes';
+import { fakeUrlLauncher, fakePreviewUrls } from '../../../../tests/support/platform_fakes';
 import { setUrlLauncher } from '../../../platform/url_launcher';
+import { loggedInScreens } from '../../../../tests/support/logged_in_screens';
 
 const detail = (fields: string) =>
   raw(`{"result":"000000","msg":"","data":{"FIRMID":"F1001","FIRMNAME":"华东钢铁","ITEMNO":"W1","ITEMNAME":"铜","NUMUNITNAME":"吨","DEPID":"R1","STOREID":"D01","STORESPACE":"1号库","DEPNUM":30,"CANUSENUM":5${fields}},"timestamp":1,"seqno":"1"}`);
@@ -17,17 +16,13 @@ const store = raw('{"result":"000000","msg":"","data":{"ORGCODE":"A01","ORGNAME"
 const files = (...paths: string[]) => raw(`{"result":"000000","msg":"","data":{"DATA":[${paths.map((p) => `{"FILEPATH":"${p}"}`).join(',')}],"COUNT":${paths.length}}}`);
 const rule = (code: string) => raw(`{"result":"000000","msg":"","data":{"DATA":[{"PARA_CODE":"${code}","PARA_NAME":"","PARA_VAL":"1"}]}}`);
 
-let toasts: ReturnType<typeof spyToasts>;
+const { toasts } = loggedInScreens();
 let reads: Map<string, string>[];
 beforeAll(async () => {
   await WareHouseTiHuo.load();
-  let n = 0;
-  URL.createObjectURL = () => `blob:picture-${++n}`;
-  URL.revokeObjectURL = () => {};
+  fakePreviewUrls();
 });
 beforeEach(() => {
-  toasts = spyToasts();
-  logIn();
   resetPickParams();
   reads = [];
   fakeServer.on('CD0402', detail(''));
@@ -40,7 +35,6 @@ beforeEach(() => {
     return path.includes('bad') ? { fault: 'status', status: 404 } : path.includes('html') ? { body: '<html>x</html>' } : { body: 'GIF89a-picture' };
   });
 });
-afterEach(() => toasts.restore());
 
 const rowValue = (page: HTMLElement, label: string) => within(page).getByText(label).parentElement!.textContent!.slice(label.length);
 

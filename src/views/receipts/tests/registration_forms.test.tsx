@@ -1,10 +1,8 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { fakeServer, raw, type FormPart, type MiddleCall } from '../../../../tests/support/fake_middle_server';
-import { installFakeImagePicker, type FakeImagePicker } from '../../../../tests/support/platform_fakes';
-import { spyToasts } from '../../../../tests/support/toast_spies';
-import { logIn } from '../../../../tests/support/log_in';
+import { installFakeImagePicker, type FakeImagePicker, fakePreviewUrls } from '../../../../tests/support/platform_fakes';
 import { settle } from '../../../routers/tests/nav_harness';
 import { jsonDecode, jsonEncode } from '../../../utils/json/json_codec';
 import type { JsonMap } from '../../../utils/json/json_value';
@@ -15,6 +13,7 @@ import { CdRigisterUpValue } from '../cd_rigister_upvalue';
 import { newRegistration, newRegistrationProblem } from '../cd_add_register_state';
 import { resendsRecord, resubmission, resubmissionProblem, storedDate } from '../cd_commit_cd_oder_state';
 import type { RegistrationFormState } from '../registration_form_state';
+import { loggedInScreens } from '../../../../tests/support/logged_in_screens';
 
 const decoded = (json: string) => jsonDecode(json) as JsonMap;
 const warehouse = Cd0101Data.fromJson(decoded('{"ORGID":"D01","ORGCODE":"SHBS","ORGNAME":"上海宝山仓库"}'));
@@ -25,21 +24,14 @@ const contentOf = (parts: FormPart[]) => /c\d+$/.exec(parts.find((p) => p.name =
 const params = (c: MiddleCall) => (jsonDecode(c.directives) as JsonMap[])[0]!.get('params') as JsonMap;
 const fileData = (c: MiddleCall) => jsonEncode(params(c).get('FILEDATA')!);
 
-let toasts: ReturnType<typeof spyToasts>;
+const { toasts, opened: forms } = loggedInScreens<RegistrationFormState>();
 let picker: FakeImagePicker;
 let uploads: string[];
 /** Uploads held back until released, by content. */
 let held: Map<string, () => void>;
 let holdNext: string[];
-const forms: RegistrationFormState[] = [];
-beforeAll(() => {
-  let n = 0;
-  URL.createObjectURL = () => `blob:picture-${++n}`;
-  URL.revokeObjectURL = () => {};
-});
+beforeAll(fakePreviewUrls);
 beforeEach(() => {
-  toasts = spyToasts();
-  logIn();
   picker = installFakeImagePicker();
   uploads = [];
   held = new Map();
@@ -61,10 +53,6 @@ beforeEach(() => {
   fakeServer.on('CD0303', raw('{"result":"000000","msg":"","data":"Q900"}'));
   fakeServer.on('CD1311', { result: '000000', msg: '' });
   fakeServer.onPath('/upload/common_read', () => ({ body: 'GIF89a-picture' }));
-});
-afterEach(() => {
-  toasts.restore();
-  for (const f of forms.splice(0)) f.life.dispose();
 });
 
 async function open(form: RegistrationFormState): Promise<RegistrationFormState> {

@@ -1,9 +1,7 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { fakeServer, raw, type MiddleCall } from '../../../../tests/support/fake_middle_server';
-import { spyToasts } from '../../../../tests/support/toast_spies';
-import { logIn } from '../../../../tests/support/log_in';
 import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
 import { receiptFilters } from '../receipt_filter_store';
 import { eventBus } from '../../../utils/event_bus';
@@ -15,6 +13,8 @@ import { CdSelectProductState } from '../cd_select_product_state';
 import { Cd0301Data } from '../../../protocol/resp/warehouse/cd0301_resp';
 import { jsonDecode } from '../../../utils/json/json_codec';
 import type { JsonMap } from '../../../utils/json/json_value';
+import { loggedInScreens } from '../../../../tests/support/logged_in_screens';
+import { fakePreviewUrls } from '../../../../tests/support/platform_fakes';
 
 const row = (i: number, state = 1) =>
   `{"DEPID":"Q${i}","INSTOREDATE":"20261201","ITEMNO":"W0101","WAREKINDNAME":"钢材","DEPNUM":100.0,"UNITNAME":"吨","STORENAME":"上海宝山仓库","DEPFROM":2,"STORESTATUS":${state},"STOREID":"D01","REGCHKNOTE":"凭证不清"}`;
@@ -30,21 +30,8 @@ const sent = (c: MiddleCall) => FILTER_KEYS.map((k) => c.params.get(k));
 const wire = (c: MiddleCall, key: string) => ((jsonDecode(c.directives) as JsonMap[])[0]!.get('params') as JsonMap).get(key);
 const record = (json: string) => Cd0301Data.fromJson(jsonDecode(json) as JsonMap);
 
-let toasts: ReturnType<typeof spyToasts>;
-const lives: { life: { dispose(): void } }[] = [];
-beforeAll(() => {
-  let n = 0;
-  URL.createObjectURL = () => `blob:picture-${++n}`;
-  URL.revokeObjectURL = () => {};
-});
-beforeEach(() => {
-  toasts = spyToasts();
-  logIn();
-});
-afterEach(() => {
-  toasts.restore();
-  for (const s of lives.splice(0)) s.life.dispose();
-});
+const { toasts, opened: lives } = loggedInScreens();
+beforeAll(fakePreviewUrls);
 
 const tab = (status: string) => {
   const s = new RegisterTabState(status);

@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
 import { navContextOf } from '../../../routers/navigator_view';
 import { fakeServer } from '../../../../tests/support/fake_middle_server';
 import { advance, ok, refused, replies, serveCaptcha, tokenOfPicture, useFakeClock } from '../../../../tests/support/auth_fixtures';
-import { spyToasts } from '../../../../tests/support/toast_spies';
 import { SJD_FAILED_MSG } from '../../../sjd_plugin/sjd_plugin';
 import { SjdOpenPage, SjdOpenPageState } from '../sjd_open_account_page';
 import { SjdResetPage, SjdResetPageState, expiryText } from '../sjd_reset_page';
@@ -13,22 +12,11 @@ import { SjdSetStampPage } from '../sjd_set_stamp_page';
 import { isChinaPhoneLegal, maskPhone } from '../sjd_sms_code';
 import { SjdAccountInfoRespData } from '../../../protocol/resp/sjd/sd0600_resp';
 import { setSjdAccountInfo } from '../sjd_account_info';
-import { KEY_ID, localKey, pressInAlert, until, useStandIn } from '../../../../tests/support/sjd_fixtures';
+import { KEY_ID, localKey, pressInAlert, until, sjdScreens } from '../../../../tests/support/sjd_fixtures';
 import { logIn } from '../../../../tests/support/log_in';
 import { shownSjdAlerts } from '../sjd_alert';
 
-let toasts: ReturnType<typeof spyToasts>;
-let env: ReturnType<typeof useStandIn>;
-beforeEach(() => {
-  toasts = spyToasts();
-  env = useStandIn();
-  logIn();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  toasts.restore();
-  env.done();
-});
+const { toasts, env } = sjdScreens();
 
 const byHint = (hint: string) => screen.getByPlaceholderText(hint) as HTMLInputElement;
 const type = (hint: string, text: string) => act(() => void fireEvent.change(byHint(hint), { target: { value: text } }));

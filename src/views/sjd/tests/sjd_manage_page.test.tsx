@@ -1,31 +1,16 @@
 import { runInAction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
 import { fakeServer } from '../../../../tests/support/fake_middle_server';
-import { spyToasts } from '../../../../tests/support/toast_spies';
 import { SJD_FAILED_MSG } from '../../../sjd_plugin/sjd_plugin';
-import { browserQrScanner } from '../../../platform/qr_scanner/browser';
-import { setQrScanner } from '../../../platform/qr_scanner';
 import { SJD_ALERTS, SjdManagePage, SjdManagePageState } from '../sjd_manage_page';
 import { navContextOf } from '../../../routers/navigator_view';
 import { sjdAccountInfo } from '../sjd_account_info';
 import { shownSjdAlerts } from '../sjd_alert';
-import { alertTexts, KEY_ID, keyRecord, localKey, pressInAlert, storeLocalKey, until, useStandIn } from '../../../../tests/support/sjd_fixtures';
-import { logIn } from '../../../../tests/support/log_in';
+import { alertTexts, KEY_ID, keyRecord, localKey, pressInAlert, storeLocalKey, until, sjdScreens } from '../../../../tests/support/sjd_fixtures';
 
-let toasts: ReturnType<typeof spyToasts>;
-let env: ReturnType<typeof useStandIn>;
-beforeEach(() => {
-  toasts = spyToasts();
-  env = useStandIn();
-  logIn();
-});
-afterEach(() => {
-  toasts.restore();
-  env.done();
-  setQrScanner(browserQrScanner);
-});
+const { toasts, env } = sjdScreens();
 
 async function open() {
   const h = renderNavigator(<div>首页</div>);

@@ -4,7 +4,6 @@ import { fakeServer, raw, type Answer } from '../../../../tests/support/fake_mid
 import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
 import { appState, AppData } from '../../../config/app_data';
 import type { JsonMap } from '../../../utils/json/json_value';
-import { LoginInfoItemModel } from '../../../protocol/resp/auth/login_resp';
 import { Gp0033Data } from '../../../protocol/resp/gp/gp0033_resp';
 import { eventBus } from '../../../utils/event_bus';
 import { BackTopPageEvent, DelistOrderSuccessEvent } from '../../../utils/events';
@@ -12,6 +11,7 @@ import { AddOrderType } from '../../../stores/listing/add_order_type';
 import { GpDeListPayOrderPage } from '../gp_delist_pay_order_page';
 import type { GpDeListPayOrderArgs } from '../gp_delist_pay_order_state';
 import { putModeState } from '../../../listing_kit';
+import { logIn } from '../../../../tests/support/log_in';
 
 const A = 'u0001';
 const TRIAL = '[{"result":"000000","msg":"","data":{"COMMPARAM":"0.05","COMMWAY":"B",\u0006"BAILWAY":"A","BAILMONEY":"45000","BAILPARAM":"10","COMMMONEY":"12.5","COMMPARAM_EXT":"0","MINCOMM":"10"}}]';
@@ -27,9 +27,7 @@ function open(args: Partial<GpDeListPayOrderArgs> & { listing: Gp0033Data }) {
 }
 
 beforeEach(() => {
-  const u = LoginInfoItemModel.fromJson(raw('{"userId":"U1","FIRMID":"F1"}') as JsonMap);
-  u.tradePassword = 'pw';
-  appState.currentUser = u;
+  logIn({ userId: 'U1', FIRMID: 'F1', tradePassword: 'pw' });
   appState.comdbConfig6247 = '0.5';
   putModeState.selectedPutMode = '融资贷款';
   fakeServer.on('GP2409', { body: TRIAL });

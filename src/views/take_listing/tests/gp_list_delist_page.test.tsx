@@ -4,16 +4,16 @@ import { fakeServer, raw } from '../../../../tests/support/fake_middle_server';
 import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
 import { appState } from '../../../config/app_data';
 import type { JsonMap } from '../../../utils/json/json_value';
-import { LoginInfoItemModel } from '../../../protocol/resp/auth/login_resp';
 import { Gp0033Data } from '../../../protocol/resp/gp/gp0033_resp';
 import { CutomAnimationRoute } from '../../../routers/routes';
 import { AddOrderType } from '../../../stores/listing/add_order_type';
 import { GPListDelistPage } from '../gp_list_delist_page';
 import { GPListDelistState } from '../gp_list_delist_state';
 import { putModeState } from '../../../listing_kit';
+import { FEE_TRIAL } from '../../../../tests/support/listing_fixture';
+import { logIn } from '../../../../tests/support/log_in';
 
 const A = 'u0001';
-const TRIAL = '[{"result":"000000","msg":"","data":{"COMMPARAM":"0.05","COMMWAY":"B","BAILWAY":"A","BAILMONEY":"45000","BAILPARAM":"10","COMMMONEY":"12.5","COMMPARAM_EXT":"0","MINCOMM":"10"}}]';
 
 function listing(attrib: string, surplus = '60.0'): Gp0033Data {
   return Gp0033Data.fromJson(raw(`{"FIRMID":"F2","WAREID":"W1","WARENAME":"玉米","ORDDATE":"20261221","ORDNO":"000008","KEY":"K8","STATUS":"A","BUYORSAL":"S","PRICE":1234.5,"SURPLUSNUM":${surplus},"ATTRIB":"${attrib}"}`) as JsonMap);
@@ -26,11 +26,9 @@ function open(l: Gp0033Data) {
 }
 
 beforeEach(() => {
-  const u = LoginInfoItemModel.fromJson(raw('{"userId":"U1","FIRMID":"F1"}') as JsonMap);
-  u.tradePassword = 'pw';
-  appState.currentUser = u;
+  logIn({ userId: 'U1', FIRMID: 'F1', tradePassword: 'pw' });
   appState.gpSystemParam2007001 = 'B,C';
-  fakeServer.on('GP2409', { body: TRIAL });
+  fakeServer.on('GP2409', { body: FEE_TRIAL });
   fakeServer.on('JS0042', raw('{"result":"000000","msg":""}'));
 });
 

@@ -5,7 +5,6 @@ import { renderNavigator } from '../../../routers/tests/nav_harness';
 import { jsonDecode } from '../../../utils/json/json_codec';
 import type { JsonMap } from '../../../utils/json/json_value';
 import { Gp00582007Data } from '../../../protocol/resp/gp/gp0058_2007_resp';
-import { spyToasts } from '../../../../tests/support/toast_spies';
 import { GpDelistDetailPage } from '../../listing_market/pages';
 import { TradingBoard } from '../trading_board_page';
 import { DATE_OPTIONS, dialogStart, MODE_OPTIONS, rowState, setAuctionItemGpAttrData, SIDE_OPTIONS, STATE_OPTIONS, TradingBoardState } from '../trading_board_state';
@@ -15,6 +14,7 @@ import { Gp9004RespData } from '../../../protocol/resp/gp/gp9004_resp';
 import { Gp9006RespData } from '../../../protocol/resp/gp/gp9006_resp';
 import { GpDataManager, resetGpDataManager } from '../../../stores/listing/gp_data_manager';
 import { fillDealGroups } from '../../deals';
+import { screenHooks } from '../../../../tests/support/logged_in_screens';
 
 const A = 'u0001';
 
@@ -26,13 +26,11 @@ const board = (rows: string[], count = rows.length) => raw(`{"result":"000000","
 const para = (c: MiddleCall | undefined): Record<string, string> => Object.fromEntries([...(jsonDecode(String(c!.params.get('IFACEPARA'))) as JsonMap)].map(([k, v]) => [k, String(v)]));
 const boardCalls = () => fakeServer.calls.filter((c) => c.api === 'GP0058');
 
-let toasts: ReturnType<typeof spyToasts>;
+const { toasts } = screenHooks();
 beforeEach(() => {
-  toasts = spyToasts();
   fakeServer.on('GP0058', board([]));
 });
 afterEach(() => {
-  toasts.restore();
   vi.useRealTimers();
 });
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen } from '@testing-library/react';
 import { fakeServer } from '../../../../tests/support/fake_middle_server';
 import { appState } from '../../../config/app_data';
@@ -7,22 +7,11 @@ import { SMSCodeDoneEvent } from '../../../utils/events';
 import { GpPay } from '../../../protocol/req/gp_pay';
 import { GPWaitPayOrderPayPage } from '../gp_wait_pay_order_pay_page';
 import { amountDueOf, payFormError, remainTimeText } from '../gp_wait_pay_order_pay_state';
-import { advance, deal, inAlert, ok, paraOf, refused, replies, show, tap, type, useFakeClock } from './pay_fixtures';
-import { logIn } from '../../../../tests/support/log_in';
-import { spyToasts } from '../../../../tests/support/toast_spies';
+import { advance, deal, inAlert, ok, paraOf, refused, replies, show, tap, type, payPageHooks } from './pay_fixtures';
 import { serveCaptcha } from '../../../../tests/support/auth_fixtures';
 import * as lazyRegistry from '../row_pages';
 
-let toasts: ReturnType<typeof spyToasts>;
-beforeEach(() => {
-  toasts = spyToasts();
-  logIn();
-  useFakeClock(new Date(2026, 11, 21, 10, 0, 0));
-});
-afterEach(() => {
-  vi.useRealTimers();
-  toasts.restore();
-});
+const { toasts } = payPageHooks();
 
 const page = (p: Parameters<typeof GPWaitPayOrderPayPage>[0]) => <GPWaitPayOrderPayPage {...p} />;
 

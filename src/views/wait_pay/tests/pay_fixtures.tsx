@@ -1,5 +1,5 @@
-// Shared helpers of the deal action page tests: a wait-pay row, pushing a
-// page with a recording callback, and tapping through its alerts.
+// Shared helpers of the deal action page tests: their hooks, a wait-pay row,
+// pushing a page with a recording callback, and tapping through its alerts.
 import type { ReactElement } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
@@ -9,7 +9,12 @@ import { jsonDecode } from '../../../utils/json/json_codec';
 import type { JsonMap } from '../../../utils/json/json_value';
 import type { WaitPayPageProps } from '../../../pay_kit/pay_page_common';
 
+import { screenHooks } from '../../../../tests/support/logged_in_screens';
+
 export { ok, refused, replies, advance, useFakeClock } from '../../../../tests/support/auth_fixtures';
+
+/** The hooks of a pay-page test file: toasts spied, the member logged in, the fake clock at 10:00 on 21 December 2026. */
+export const payPageHooks = () => screenHooks({ logIn: true, fakeClock: new Date(2026, 11, 21, 10, 0, 0) });
 
 /** A wait-pay row: a buyer-side deal of the steel firm, overridden by raw JSON members (`"ORDMOD":1`). */
 export function deal(over = ''): Gp0057_2010Data {

@@ -1,25 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { fakeServer, type FormPart } from '../../../../tests/support/fake_middle_server';
 import { installFakeImagePicker, type FakeImagePicker } from '../../../../tests/support/platform_fakes';
 import { jsonEncode } from '../../../utils/json/json_codec';
 import { WaitPayOrderOfflinePayPage } from '../wait_pay_order_offline_pay_page';
 import { offlineAmountError, offlineRemainderOf } from '../wait_pay_order_offline_pay_state';
-import { advance, deal, inAlert, ok, paraOf, refused, replies, show, tap, type, useFakeClock } from './pay_fixtures';
-import { logIn } from '../../../../tests/support/log_in';
-import { spyToasts } from '../../../../tests/support/toast_spies';
+import { advance, deal, inAlert, ok, paraOf, refused, replies, show, tap, type, payPageHooks } from './pay_fixtures';
 
-let toasts: ReturnType<typeof spyToasts>;
+const { toasts } = payPageHooks();
 let picker: FakeImagePicker;
 beforeEach(() => {
-  toasts = spyToasts();
-  logIn();
   picker = installFakeImagePicker();
-  useFakeClock(new Date(2026, 11, 21, 10, 0, 0));
-});
-afterEach(() => {
-  vi.useRealTimers();
-  toasts.restore();
 });
 
 const page = (p: Parameters<typeof WaitPayOrderOfflinePayPage>[0]) => <WaitPayOrderOfflinePayPage {...p} />;

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { fakeServer } from '../../../../tests/support/fake_middle_server';
 import { Configs } from '../../../config/configs';
@@ -7,20 +7,9 @@ import { WaitPayOrderOfflineConfirmRecieveMoneyPage, _getAllFileLoadStr, _getAll
 import { WaitPayOrderObjectionControlPage } from '../wait_pay_order_objection_control_page';
 import { WaitPayOrderObjectionOpponentControlPage } from '../wait_pay_order_objection_opponent_control_page';
 import { objectionAmountError, startAmountText } from '../objection_common';
-import { deal, inAlert, ok, paraOf, refused, replies, show, tap, type, useFakeClock } from './pay_fixtures';
-import { logIn } from '../../../../tests/support/log_in';
-import { spyToasts } from '../../../../tests/support/toast_spies';
+import { deal, inAlert, ok, paraOf, refused, replies, show, tap, type, payPageHooks } from './pay_fixtures';
 
-let toasts: ReturnType<typeof spyToasts>;
-beforeEach(() => {
-  toasts = spyToasts();
-  logIn();
-  useFakeClock(new Date(2026, 11, 21, 10, 0, 0));
-});
-afterEach(() => {
-  vi.useRealTimers();
-  toasts.restore();
-});
+const { toasts } = payPageHooks();
 
 const rec = (payOrder: string | null) => Object.assign(new Gp0057_2011Data(), { pAYORDER: payOrder });
 const para = () => {

@@ -1,22 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { fakeServer, raw } from '../../../../../tests/support/fake_middle_server';
 import { renderNavigator, settle } from '../../../../routers/tests/nav_harness';
 import { Detail, MT1123RespData } from '../../../../protocol/resp/auth/mt1123_resp';
-import { spyToasts } from '../../../../../tests/support/toast_spies';
 import { registerSession } from '../register_common';
 import { RegisterFourthStepPage } from '../register_fourth_step_page';
 import { earlierApplicationOf } from '../register_third_step_page';
 import { reviewRows } from '../register_input_info_review_page';
 import { AREA_TREE_REPLY, MO1002_REPLY, PLATFORM_PARAMS_REPLY } from './register_fixtures';
 import { middleRequest } from '../../../../protocol/request';
+import { screenHooks } from '../../../../../tests/support/logged_in_screens';
 
-let toasts: ReturnType<typeof spyToasts>;
-beforeEach(() => {
-  toasts = spyToasts();
-});
+const { toasts } = screenHooks();
 afterEach(() => {
-  toasts.restore();
   registerSession.registerPhoneNumber = '';
 });
 
