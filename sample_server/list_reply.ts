@@ -35,6 +35,25 @@ export function numberedRow(row: JsonMap, n: number, version = 0): Buffer[] {
 /** The text of `row` numbered `n` (see `numberedRow`). */
 export const numberedRowText = (row: JsonMap, n: number, version = 0): string => Buffer.concat(numberedRow(row, n, version)).toString('utf8');
 
+/** Each drawn row with the text of what else it was drawn from. */
+const drawn = new WeakMap<object, { readonly from: string; readonly row: JsonMap }>();
+
+/**
+ * The row a family draws from one of its records that never change in place
+ * (a ledger entry or hold: a change books a record of its own), drawn once
+ * and kept with the record while `from`, the text of everything else the row
+ * is drawn from (the member's bank, the address its files are fetched from,
+ * its place in the list), stays the same. The row is never changed in place,
+ * so `keptRow` writes it once.
+ */
+export function drawnRow(record: object, from: string, draw: () => JsonMap): JsonMap {
+  const kept = drawn.get(record);
+  if (kept && kept.from === from) return kept.row;
+  const row = draw();
+  drawn.set(record, { from, row });
+  return row;
+}
+
 /** Each kept row's bytes as it stands. */
 const plain = new WeakMap<JsonMap, Buffer>();
 
@@ -48,11 +67,14 @@ export function keptRow(row: JsonMap): Buffer {
 const COMMA = Buffer.from(',');
 
 /**
- * `ok(api, {DATA: rows, COUNT: count})` as the server sends it, of the rows'
- * bytes (each row one piece or several; no "COUNT" when `count` is null).
+ * `ok(api, {DATA: rows, COUNT: count, ...more})` as the server sends it, of
+ * the rows' bytes (each row one piece or several; no "COUNT" when `count` is
+ * null; `more`, the list's other figures, after them in their order).
  */
-export function listReply(api: string, rows: readonly (Buffer | readonly Buffer[])[], count: number | null): RawReply {
-  const envelope = jsonEncode([ok(api, new Map<string, JsonValue>(count === null ? [['DATA', []]] : [['DATA', []], ['COUNT', count]]))]);
+export function listReply(api: string, rows: readonly (Buffer | readonly Buffer[])[], count: number | null, more: readonly (readonly [string, JsonValue])[] = []): RawReply {
+  const data = new Map<string, JsonValue>(count === null ? [['DATA', []]] : [['DATA', []], ['COUNT', count]]);
+  for (const [k, v] of more) data.set(k, v);
+  const envelope = jsonEncode([ok(api, data)]);
   const at = envelope.indexOf('"DATA":[]') + '"DATA":['.length;
   const pieces: Buffer[] = [Buffer.from(envelope.slice(0, at))];
   rows.forEach((r, i) => {
