@@ -4,7 +4,7 @@
 // contract actions, which move the contracts on in memory so that a user sees
 // the effect of a confirmation, a payment or a delivery step.
 import { service, ok, fail, loggedIn, world, type ServiceCall } from '../registry';
-import { numberedListReply } from '../list_reply';
+import { checkedRow, listReply as bytesListReply, numberedListReply } from '../list_reply';
 import { loadData } from '../data_files';
 import { jsonDecode } from '../../src/utils/json/json_codec';
 import { Double, NumOps, isNum, numValue, type JsonMap, type JsonValue, type Num } from '../../src/utils/json/json_value';
@@ -392,7 +392,8 @@ service('JS0033', loggedIn((c) => {
   );
   const size = Number(c.p('PAGESIZE')) || 10;
   const start = Math.max(0, Number(c.p('PAGESTART')) || 0);
-  return ok(c.api, { DATA: rows.slice(start * size, (start + 1) * size), COUNT: rows.length });
+  // an objection changes in place when handled: its row is written again only when one of its values changed
+  return bytesListReply(c.api, rows.slice(start * size, (start + 1) * size).map((o) => checkedRow(o)), rows.length);
 }));
 /**
  * Wares whose contract models answer late, with the wait in milliseconds:
@@ -532,7 +533,8 @@ service('JS0305', loggedIn((c) => {
   const shown = c.p('CKSTATUS') === '' ? all : all.filter((r) => String(numValue(num(r, 'CKSTATUS'))) === c.p('CKSTATUS'));
   const size = Number(c.p('PAGESIZE')) || 0;
   const page = size > 0 ? shown.slice((Number(c.p('PAGESTART')) || 0) * size, ((Number(c.p('PAGESTART')) || 0) + 1) * size) : shown;
-  return ok(c.api, { DATA: page, COUNT: shown.length, ALLNUMS: all.length, CHECKED: n(1), REJECT: n(2), UNCHECK: n(0) });
+  // the records change in place when reviewed: each is written again only when one of its values changed
+  return bytesListReply(c.api, page.map((r) => checkedRow(r)), shown.length, [['ALLNUMS', all.length], ['CHECKED', n(1)], ['REJECT', n(2)], ['UNCHECK', n(0)]]);
 }));
 
 // ----- actions (read with ContractDefaultResp) -----
