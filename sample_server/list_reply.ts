@@ -118,25 +118,30 @@ export function keptReply(api: string, data: JsonMap, version = 0): RawReply {
 }
 
 /** Each checked row's bytes with the entries they were written from. */
-const checked = new WeakMap<JsonMap, { entries: [string, JsonValue][]; bytes: Buffer }>();
+const checked = new WeakMap<object, { entries: [string, JsonValue][]; bytes: Buffer }>();
 
 const isFlat = (v: JsonValue) => v === null || typeof v !== 'object' || v instanceof Double || v instanceof ExactInt;
+
+/** Whether two flat values are written the same: the same value, or numbers of the same kind and value (a sum drawn anew is a new `Double`). */
+const sameFlat = (a: JsonValue, b: JsonValue) =>
+  Object.is(a, b) || (a instanceof Double ? b instanceof Double && Object.is(a.value, b.value) : a instanceof ExactInt && b instanceof ExactInt && a.digits === b.digits);
 
 /**
  * The bytes of `row` as it stands, for rows that a family changes in place:
  * kept while every key and value is the one they were written from (a row
  * holding a list or a map is written anew each time, as those may change
- * inside). A row drawn anew per call from a row of the family's is kept by
- * the row it was drawn from (`keptBy`).
+ * inside). A row drawn anew per call is kept by what it is drawn from
+ * (`keptBy`): the family's row it copies, or an object that stands for the
+ * group of rows it sums up, one for each such row of the family.
  */
-export function checkedRow(row: JsonMap, keptBy: JsonMap = row): Buffer {
+export function checkedRow(row: JsonMap, keptBy: object = row): Buffer {
   const kept = checked.get(keptBy);
   if (kept && kept.entries.length === row.size) {
     let i = 0;
     let same = true;
     for (const [k, v] of row) {
       const e = kept.entries[i++]!;
-      if (e[0] !== k || e[1] !== v) {
+      if (e[0] !== k || !sameFlat(e[1], v)) {
         same = false;
         break;
       }

@@ -13,7 +13,7 @@ import { callService } from './service_call';
 import { world } from './world';
 import { USERS } from './sample_world';
 import { jsonDecode, jsonEncode } from '../src/utils/json/json_codec';
-import { Double, jsonMap, type JsonMap } from '../src/utils/json/json_value';
+import { Double, ExactInt, jsonMap, type JsonMap, type JsonValue } from '../src/utils/json/json_value';
 
 await loadFamilies();
 const steel = world.newSession(USERS.demo.userId, USERS.demo.firm.FIRMID);
@@ -67,6 +67,18 @@ describe('shared sample data', () => {
     flat.set('CANUSENUM', new Double(3));
     (nested.get('ITEMS') as number[]).push(2);
     for (const row of [flat, nested]) expect(checkedRow(row).toString()).toBe(jsonEncode(row));
+  });
+
+  it('keeps a row drawn anew per call while its figures are written the same, and writes it anew when a kind or value differs', () => {
+    const group = {};
+    const drawn = (sum: JsonValue) => jsonMap({ STOREID: 'S1', DEPNUM: sum, DEPCOUN: 3 });
+    const first = checkedRow(drawn(new Double(12.5)), group);
+    // a sum drawn again is a new Double of the same value: the same bytes
+    expect(checkedRow(drawn(new Double(12.5)), group)).toBe(first);
+    for (const sum of [new Double(13), 13, new Double(-0), new Double(0), 0, new ExactInt('9007199254740993'), new ExactInt('9007199254740995'), '13']) {
+      const row = drawn(sum);
+      expect(checkedRow(row, group).toString()).toBe(jsonEncode(row));
+    }
   });
 
   it('writes a kept reply and a kept list as the plain replies, and a kept reply anew when its version moves', () => {
