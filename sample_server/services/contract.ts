@@ -229,11 +229,15 @@ function page<T>(rows: T[], c: ServiceCall): T[] {
   return rows.slice((index - 1) * size, index * size);
 }
 
-function inDates(m: JsonMap, c: ServiceCall): boolean {
-  const d = digits(str(m, 'WSETDATE'));
+/** The test of the contract days a query asks for ("WSETDATESTART" to "WSETDATEEND", both included): its bounds are read once, and a row's day only when there is one. */
+function inDates(c: ServiceCall): (m: JsonMap) => boolean {
   const from = digits(c.p('WSETDATESTART'));
   const to = digits(c.p('WSETDATEEND'));
-  return (from === '' || d >= from) && (to === '' || d <= to);
+  if (from === '' && to === '') return () => true;
+  return (m) => {
+    const d = digits(str(m, 'WSETDATE'));
+    return (from === '' || d >= from) && (to === '' || d <= to);
+  };
 }
 
 /** The contracts a query may see: the further directional ones only when it asks for directional contracts or one number. */
@@ -253,6 +257,7 @@ const listReply = (api: string, rows: readonly JsonMap[], count: number | null) 
 // JS0002: main contracts. A fetch of one contract by its number answers without "COUNT".
 service('JS0002', loggedIn((c) => {
   const wsetno = c.p('WSETNO');
+  const dated = inDates(c);
   const rows = mains(c).filter(
     (m) =>
       onSide(m, c.session, c.p('SEARCHTYPE')) &&
@@ -262,7 +267,7 @@ service('JS0002', loggedIn((c) => {
       (c.p('WAITPAYMONEY') !== '0' || numValue(num(m, 'PAYMONEY')) < numValue(num(m, 'SETMONEY'))) &&
       (c.p('MAINSTATE') !== '1' || waitsForApplication(m)) &&
       likeNo(m, c) &&
-      inDates(m, c),
+      dated(m),
   );
   if (wsetno !== '') return listReply(c.api, rows, null);
   return listReply(c.api, page(rows, c), rows.length);
@@ -293,9 +298,10 @@ service('JS0003', loggedIn((c) => {
   const eq = (m: JsonMap, key: string, param = key) => c.p(param) === '' || str(m, key) === c.p(param);
   const directional = c.p('ORDERTYPE') === 'D';
   const tab = askedTab(c);
+  const dated = inDates(c);
   if (tab != null) {
     const inTab = tab === AGREED ? agreed : (m: JsonMap) => tabState(m) === tab;
-    const rows = state().sub.filter((m) => onSide(m, c.session, c.p('SEARCHTYPE')) && str(m, 'BAILTYPE') !== '7' && inTab(m) && eq(m, 'SETNO') && likeNo(m, c) && inDates(m, c));
+    const rows = state().sub.filter((m) => onSide(m, c.session, c.p('SEARCHTYPE')) && str(m, 'BAILTYPE') !== '7' && inTab(m) && eq(m, 'SETNO') && likeNo(m, c) && dated(m));
     return listReply(c.api, page(rows, c), rows.length);
   }
   const rows = subs(c, directional).filter(
@@ -305,7 +311,7 @@ service('JS0003', loggedIn((c) => {
       eq(m, 'SETTLEFLAG') && eq(m, 'QZSTATE') && eq(m, 'PTYPE') && eq(m, 'GTYPE') && eq(m, 'ITYPE') &&
       (!directional || str(m, 'BAILTYPE') === '7') &&
       (c.p('WARENAME') === '' || str(m, 'WARENAME').includes(c.p('WARENAME'))) &&
-      inDates(m, c),
+      dated(m),
   );
   return listReply(c.api, page(rows, c), rows.length);
 }));
