@@ -101,7 +101,7 @@ export function keptListReply(api: string, rows: readonly JsonMap[], count: numb
 }
 
 /** Each kept reply data's bytes, with the version they were written at. */
-const dataBytes = new WeakMap<JsonMap, readonly [Buffer, number]>();
+const dataBytes = new WeakMap<JsonMap | JsonValue[], readonly [Buffer, number]>();
 
 /**
  * `ok(api, data)` as the server sends it, with `data` written once and kept
@@ -110,7 +110,7 @@ const dataBytes = new WeakMap<JsonMap, readonly [Buffer, number]>();
  * change. `data` must be a value tree and never change in place while its
  * version stays.
  */
-export function keptReply(api: string, data: JsonMap, version = 0): RawReply {
+export function keptReply(api: string, data: JsonMap | JsonValue[], version = 0): RawReply {
   let t = dataBytes.get(data);
   if (!t || t[1] !== version) dataBytes.set(data, (t = [Buffer.from(jsonEncode(data)), version]));
   const envelope = jsonEncode([ok(api)]);

@@ -5,7 +5,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { loadFamilies } from './server';
+import { answerService, loadFamilies } from './server';
 import { dataDir, readData } from './data_files';
 import { checkedRow, keptListReply, keptReply, numberedRowText } from './list_reply';
 import { ok } from './registry';
@@ -91,6 +91,24 @@ describe('shared sample data', () => {
       expect(keptReply('GP9006', data, 1).body).toBe(jsonEncode([ok('GP9006', data)]));
       const rows = [jsonMap({ ROWNUM: 4, NAME: '$1' }), jsonMap({ NAME: 'b' })];
       expect(keptListReply('GP0056', rows, 12).body).toBe(jsonEncode([ok('GP0056', jsonMap({ DATA: rows, COUNT: 12 }))]));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('answers each reference table as the plain reply of its data file, call after call', async () => {
+    const banks = readData('account/banks.json') as JsonMap;
+    const tables: [string, JsonValue][] = [
+      ['MT1113', readData('account/platform_params.json')],
+      ['MO1000', jsonMap({ values: readData('account/areas.json') })],
+      ['MO1002', jsonMap({ values: banks.get('dictionary')! })],
+      ['MO1005', banks.get('signable')!],
+    ];
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.UTC(2026, 11, 21, 2) });
+    try {
+      for (const [api, data] of tables) {
+        for (let i = 0; i < 2; i++) expect(await answerService(api, new Map(), null), api).toBe(jsonEncode([ok(api, data)]));
+      }
     } finally {
       vi.useRealTimers();
     }
