@@ -35,23 +35,25 @@ export function numberedRow(row: JsonMap, n: number, version = 0): Buffer[] {
 /** The text of `row` numbered `n` (see `numberedRow`). */
 export const numberedRowText = (row: JsonMap, n: number, version = 0): string => Buffer.concat(numberedRow(row, n, version)).toString('utf8');
 
-/** Each drawn row with the text of what else it was drawn from. */
-const drawn = new WeakMap<object, { readonly from: string; readonly row: JsonMap }>();
-
 /**
- * The row a family draws from one of its records that never change in place
- * (a ledger entry or hold: a change books a record of its own), drawn once
- * and kept with the record while `from`, the text of everything else the row
- * is drawn from (the member's bank, the address its files are fetched from,
- * its place in the list), stays the same. The row is never changed in place,
- * so `keptRow` writes it once.
+ * A keeper of the rows one list draws from records that never change in
+ * place (ledger entries and holds: a change books a record of its own). It
+ * answers `draw()`, drawn once and kept with the record while `from`, the text
+ * of everything else the row is drawn from (the member's bank, the address
+ * its files are fetched from, its place in the list), stays the same. Each
+ * list has a keeper of its own, so two lists drawing from the same records
+ * keep their rows apart. The rows are never changed in place, so `keptRow`
+ * writes each once.
  */
-export function drawnRow(record: object, from: string, draw: () => JsonMap): JsonMap {
-  const kept = drawn.get(record);
-  if (kept && kept.from === from) return kept.row;
-  const row = draw();
-  drawn.set(record, { from, row });
-  return row;
+export function rowKeeper(): (record: object, from: string, draw: () => JsonMap) => JsonMap {
+  const drawn = new WeakMap<object, { readonly from: string; readonly row: JsonMap }>();
+  return (record, from, draw) => {
+    const kept = drawn.get(record);
+    if (kept && kept.from === from) return kept.row;
+    const row = draw();
+    drawn.set(record, { from, row });
+    return row;
+  };
 }
 
 /** Each kept row's bytes as it stands. */

@@ -6,7 +6,7 @@ import Decimal from 'decimal.js';
 import { addDays, parse } from 'date-fns';
 import { service, ok, fail, loggedIn, world, type ServiceCall } from '../registry';
 import { readData } from '../data_files';
-import { drawnRow, keptListReply, keptRow, listReply } from '../list_reply';
+import { keptListReply, keptRow, listReply, rowKeeper } from '../list_reply';
 import { ENTRY_KINDS, fenText, ledger, moneyText, sampleClock, TRADING_ACCOUNT, type EntryKind, type LedgerEntry } from '../ledger';
 import { DEV_SMS_CODE, WARES, firmNameOf } from '../sample_world';
 import { isJsonMap, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
@@ -264,6 +264,8 @@ function flowRow(session: Session, e: LedgerEntry, n: number, companyName: strin
 }
 
 const ESCAPED_TAB = Buffer.from('\\t');
+/** The day's flow rows, each kept with its entry. */
+const flowRows = rowKeeper();
 
 service('ZB0108', loggedIn((c) => {
   const mkno = c.p('COMPANY_ID') || TRADING_ACCOUNT;
@@ -276,7 +278,7 @@ service('ZB0108', loggedIn((c) => {
   const u = userOf(c.session);
   // an entry never changes in place: its row is drawn once for its number on the page and the sub-account's name
   const sight = `${u.firm.FIRMID}\u0000${u.firm.FIRMNAME}\u0000${name ?? ''}`;
-  const rows = all.slice(start, start + size).map((e, i) => keptRow(drawnRow(e, `${sight}\u0000${start + i + 1}`, () => flowRow(c.session, e, start + i + 1, name ?? ''))));
+  const rows = all.slice(start, start + size).map((e, i) => keptRow(flowRows(e, `${sight}\u0000${start + i + 1}`, () => flowRow(c.session, e, start + i + 1, name ?? ''))));
   // the fund system writes the tabs of EXTEND raw, as the client's rewriting expects them
   return listReply(c.api, rows.map((r) => (r.includes(ESCAPED_TAB) ? Buffer.from(r.toString('utf8').replaceAll('\\t', '\t')) : r)), all.length);
 }));
@@ -373,6 +375,9 @@ function payOrderRow(v: PayOrderSight, o: PayOrder): JsonMap {
   ]);
 }
 
+/** The payment order rows, each kept with its entry or hold. */
+const payOrderRows = rowKeeper();
+
 /**
  * The member's payment order rows, newest first: its payments and receipts,
  * fees and penalties, and the money held for its contracts. Entries and holds
@@ -393,7 +398,7 @@ function payOrdersOf(session: Session, origin: string): JsonMap[] {
   const orders: { at: Date; row: JsonMap }[] = [];
   for (const e of ledger().entries(firmId, { subAccount: TRADING_ACCOUNT })) {
     if (isBankMove(e)) continue;
-    orders.push({ at: e.at, row: drawnRow(e, sight, () => {
+    orders.push({ at: e.at, row: payOrderRows(e, sight, () => {
       const out = e.amount.isNegative();
       return payOrderRow(v, {
         id: e.id, ref: e.ref, amount: e.amount.abs(), payer: out ? firmId : e.counterparty, payee: out ? e.counterparty : firmId,
@@ -402,7 +407,7 @@ function payOrdersOf(session: Session, origin: string): JsonMap[] {
       });
     }) });
   }
-  ledger().holdsOf(firmId).filter((h) => h.subAccount === TRADING_ACCOUNT).forEach((h, i) => orders.push({ at: h.at, row: drawnRow(h, `${sight}\u0000${i}`, () => payOrderRow(v, {
+  ledger().holdsOf(firmId).filter((h) => h.subAccount === TRADING_ACCOUNT).forEach((h, i) => orders.push({ at: h.at, row: payOrderRows(h, `${sight}\u0000${i}`, () => payOrderRow(v, {
     id: `H${sampleClock.day(h.at)}${String(i + 1).padStart(5, '0')}`, ref: h.ref, amount: h.amount, payer: firmId, payee: h.counterparty, type: ORDER_TYPE.freeze,
     resume: `${ENTRY_KINDS[h.kind].name}冻结`, memo: h.memo, at: h.at, wareId: h.wareId, quantity: h.quantity, price: h.price, voucher: '',
   })) }));
