@@ -299,6 +299,8 @@ export class Ledger {
 }
 
 const inDays = (at: Date, from?: string, to?: string) => {
+  // writing the day costs more than the rest of the test: only when a day is asked for
+  if ((from === undefined || from === '') && (to === undefined || to === '')) return true;
   const d = sampleClock.day(at);
   return (from === undefined || from === '' || d >= from) && (to === undefined || to === '' || d <= to);
 };

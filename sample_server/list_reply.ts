@@ -35,6 +35,27 @@ export function numberedRow(row: JsonMap, n: number, version = 0): Buffer[] {
 /** The text of `row` numbered `n` (see `numberedRow`). */
 export const numberedRowText = (row: JsonMap, n: number, version = 0): string => Buffer.concat(numberedRow(row, n, version)).toString('utf8');
 
+/**
+ * A keeper of the rows one list draws from records that never change in
+ * place (ledger entries and holds: a change books a record of its own). It
+ * answers `draw()`, drawn once and kept with the record while `from`, the text
+ * of everything else the row is drawn from (the member's bank, the address
+ * its files are fetched from, its place in the list), stays the same. Each
+ * list has a keeper of its own, so two lists drawing from the same records
+ * keep their rows apart. The rows are never changed in place, so `keptRow`
+ * writes each once.
+ */
+export function rowKeeper(): (record: object, from: string, draw: () => JsonMap) => JsonMap {
+  const drawn = new WeakMap<object, { readonly from: string; readonly row: JsonMap }>();
+  return (record, from, draw) => {
+    const kept = drawn.get(record);
+    if (kept && kept.from === from) return kept.row;
+    const row = draw();
+    drawn.set(record, { from, row });
+    return row;
+  };
+}
+
 /** Each kept row's bytes as it stands. */
 const plain = new WeakMap<JsonMap, Buffer>();
 
@@ -48,11 +69,14 @@ export function keptRow(row: JsonMap): Buffer {
 const COMMA = Buffer.from(',');
 
 /**
- * `ok(api, {DATA: rows, COUNT: count})` as the server sends it, of the rows'
- * bytes (each row one piece or several; no "COUNT" when `count` is null).
+ * `ok(api, {DATA: rows, COUNT: count, ...more})` as the server sends it, of
+ * the rows' bytes (each row one piece or several; no "COUNT" when `count` is
+ * null; `more`, the list's other figures, after them in their order).
  */
-export function listReply(api: string, rows: readonly (Buffer | readonly Buffer[])[], count: number | null): RawReply {
-  const envelope = jsonEncode([ok(api, new Map<string, JsonValue>(count === null ? [['DATA', []]] : [['DATA', []], ['COUNT', count]]))]);
+export function listReply(api: string, rows: readonly (Buffer | readonly Buffer[])[], count: number | null, more: readonly (readonly [string, JsonValue])[] = []): RawReply {
+  const data = new Map<string, JsonValue>(count === null ? [['DATA', []]] : [['DATA', []], ['COUNT', count]]);
+  for (const [k, v] of more) data.set(k, v);
+  const envelope = jsonEncode([ok(api, data)]);
   const at = envelope.indexOf('"DATA":[]') + '"DATA":['.length;
   const pieces: Buffer[] = [Buffer.from(envelope.slice(0, at))];
   rows.forEach((r, i) => {
@@ -79,7 +103,7 @@ export function keptListReply(api: string, rows: readonly JsonMap[], count: numb
 }
 
 /** Each kept reply data's bytes, with the version they were written at. */
-const dataBytes = new WeakMap<JsonMap, readonly [Buffer, number]>();
+const dataBytes = new WeakMap<JsonMap | JsonValue[], readonly [Buffer, number]>();
 
 /**
  * `ok(api, data)` as the server sends it, with `data` written once and kept
@@ -88,7 +112,7 @@ const dataBytes = new WeakMap<JsonMap, readonly [Buffer, number]>();
  * change. `data` must be a value tree and never change in place while its
  * version stays.
  */
-export function keptReply(api: string, data: JsonMap, version = 0): RawReply {
+export function keptReply(api: string, data: JsonMap | JsonValue[], version = 0): RawReply {
   let t = dataBytes.get(data);
   if (!t || t[1] !== version) dataBytes.set(data, (t = [Buffer.from(jsonEncode(data)), version]));
   const envelope = jsonEncode([ok(api)]);
@@ -96,25 +120,30 @@ export function keptReply(api: string, data: JsonMap, version = 0): RawReply {
 }
 
 /** Each checked row's bytes with the entries they were written from. */
-const checked = new WeakMap<JsonMap, { entries: [string, JsonValue][]; bytes: Buffer }>();
+const checked = new WeakMap<object, { entries: [string, JsonValue][]; bytes: Buffer }>();
 
 const isFlat = (v: JsonValue) => v === null || typeof v !== 'object' || v instanceof Double || v instanceof ExactInt;
+
+/** Whether two flat values are written the same: the same value, or numbers of the same kind and value (a sum drawn anew is a new `Double`). */
+const sameFlat = (a: JsonValue, b: JsonValue) =>
+  Object.is(a, b) || (a instanceof Double ? b instanceof Double && Object.is(a.value, b.value) : a instanceof ExactInt && b instanceof ExactInt && a.digits === b.digits);
 
 /**
  * The bytes of `row` as it stands, for rows that a family changes in place:
  * kept while every key and value is the one they were written from (a row
  * holding a list or a map is written anew each time, as those may change
- * inside). A row drawn anew per call from a row of the family's is kept by
- * the row it was drawn from (`keptBy`).
+ * inside). A row drawn anew per call is kept by what it is drawn from
+ * (`keptBy`): the family's row it copies, or an object that stands for the
+ * group of rows it sums up, one for each such row of the family.
  */
-export function checkedRow(row: JsonMap, keptBy: JsonMap = row): Buffer {
+export function checkedRow(row: JsonMap, keptBy: object = row): Buffer {
   const kept = checked.get(keptBy);
   if (kept && kept.entries.length === row.size) {
     let i = 0;
     let same = true;
     for (const [k, v] of row) {
       const e = kept.entries[i++]!;
-      if (e[0] !== k || e[1] !== v) {
+      if (e[0] !== k || !sameFlat(e[1], v)) {
         same = false;
         break;
       }

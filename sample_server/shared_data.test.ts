@@ -5,7 +5,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { loadFamilies } from './server';
+import { answerService, loadFamilies } from './server';
 import { dataDir, readData } from './data_files';
 import { checkedRow, keptListReply, keptReply, numberedRowText } from './list_reply';
 import { ok } from './registry';
@@ -13,7 +13,7 @@ import { callService } from './service_call';
 import { world } from './world';
 import { USERS } from './sample_world';
 import { jsonDecode, jsonEncode } from '../src/utils/json/json_codec';
-import { Double, jsonMap, type JsonMap } from '../src/utils/json/json_value';
+import { Double, ExactInt, jsonMap, type JsonMap, type JsonValue } from '../src/utils/json/json_value';
 
 await loadFamilies();
 const steel = world.newSession(USERS.demo.userId, USERS.demo.firm.FIRMID);
@@ -69,6 +69,18 @@ describe('shared sample data', () => {
     for (const row of [flat, nested]) expect(checkedRow(row).toString()).toBe(jsonEncode(row));
   });
 
+  it('keeps a row drawn anew per call while its figures are written the same, and writes it anew when a kind or value differs', () => {
+    const group = {};
+    const drawn = (sum: JsonValue) => jsonMap({ STOREID: 'S1', DEPNUM: sum, DEPCOUN: 3 });
+    const first = checkedRow(drawn(new Double(12.5)), group);
+    // a sum drawn again is a new Double of the same value: the same bytes
+    expect(checkedRow(drawn(new Double(12.5)), group)).toBe(first);
+    for (const sum of [new Double(13), 13, new Double(-0), new Double(0), 0, new ExactInt('9007199254740993'), new ExactInt('9007199254740995'), '13']) {
+      const row = drawn(sum);
+      expect(checkedRow(row, group).toString()).toBe(jsonEncode(row));
+    }
+  });
+
   it('writes a kept reply and a kept list as the plain replies, and a kept reply anew when its version moves', () => {
     vi.useFakeTimers({ toFake: ['Date'], now: Date.UTC(2026, 11, 21, 2) });
     try {
@@ -79,6 +91,24 @@ describe('shared sample data', () => {
       expect(keptReply('GP9006', data, 1).body).toBe(jsonEncode([ok('GP9006', data)]));
       const rows = [jsonMap({ ROWNUM: 4, NAME: '$1' }), jsonMap({ NAME: 'b' })];
       expect(keptListReply('GP0056', rows, 12).body).toBe(jsonEncode([ok('GP0056', jsonMap({ DATA: rows, COUNT: 12 }))]));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('answers each reference table as the plain reply of its data file, call after call', async () => {
+    const banks = readData('account/banks.json') as JsonMap;
+    const tables: [string, JsonValue][] = [
+      ['MT1113', readData('account/platform_params.json')],
+      ['MO1000', jsonMap({ values: readData('account/areas.json') })],
+      ['MO1002', jsonMap({ values: banks.get('dictionary')! })],
+      ['MO1005', banks.get('signable')!],
+    ];
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.UTC(2026, 11, 21, 2) });
+    try {
+      for (const [api, data] of tables) {
+        for (let i = 0; i < 2; i++) expect(await answerService(api, new Map(), null), api).toBe(jsonEncode([ok(api, data)]));
+      }
     } finally {
       vi.useRealTimers();
     }

@@ -4,6 +4,7 @@
 import { randomInt } from 'node:crypto';
 import { service, route, ok, fail, loggedIn, world, type ServiceCall } from '../registry';
 import { loadData, readData } from '../data_files';
+import { keptReply } from '../list_reply';
 import { USERS, DEV_SMS_CODE, type SampleUser } from '../sample_world';
 import { jsonMap, isJsonMap, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
 import { tryJsonDecode } from '../../src/utils/json/json_codec';
@@ -145,9 +146,19 @@ export function memberDetail(session: Session): JsonMap {
   return (memberRecord(session).get('essentialInfo') as JsonMap).get('detail') as JsonMap;
 }
 
+/**
+ * A reference table's service, the same for every member: its data file is
+ * shared and never changed, so its data is drawn once and its text written
+ * once (`keptReply`) instead of a copy of the file per call.
+ */
+function tableService(api: string, data: () => JsonMap | JsonValue[]): void {
+  let kept: JsonMap | JsonValue[] | undefined;
+  service(api, (c) => keptReply(c.api, (kept ??= data())));
+}
+
 service('MT1120', loggedIn((c) => ok(c.api, memberRecord(c.session))));
 
-service('MT1113', (c) => ok(c.api, loadData('account/platform_params.json')));
+tableService('MT1113', () => readData('account/platform_params.json') as JsonMap);
 
 service('MT1002', (c) => {
   const token = `CAP${Date.now().toString(36)}${randomInt(1e9).toString(36)}`;
@@ -278,11 +289,11 @@ service('MO0041', loggedIn((c) => {
   );
 }));
 
-service('MO1000', (c) => ok(c.api, { values: loadData('account/areas.json') }));
+tableService('MO1000', () => new Map([['values', readData('account/areas.json')]]));
 
-service('MO1002', (c) => ok(c.api, { values: (loadData('account/banks.json') as JsonMap).get('dictionary')! }));
+tableService('MO1002', () => new Map([['values', (readData('account/banks.json') as JsonMap).get('dictionary')!]]));
 
-service('MO1005', (c) => ok(c.api, (loadData('account/banks.json') as JsonMap).get('signable')!));
+tableService('MO1005', () => (readData('account/banks.json') as JsonMap).get('signable') as JsonValue[]);
 
 const SHANGHAI_DISTRICTS = [
   ['310101', '黄浦'], ['310104', '徐汇'], ['310105', '长宁'], ['310106', '静安'], ['310107', '普陀'], ['310109', '虹口'],
@@ -297,7 +308,7 @@ const HUAXIA_SHANGHAI_BRANCHES: JsonMap[] = SHANGHAI_DISTRICTS.flatMap(([area, n
 );
 
 service('MO1004', (c: ServiceCall) => {
-  const all = [...((loadData('account/banks.json') as JsonMap).get('branches') as JsonMap[]), ...HUAXIA_SHANGHAI_BRANCHES].filter(
+  const all = [...((readData('account/banks.json') as JsonMap).get('branches') as JsonMap[]), ...HUAXIA_SHANGHAI_BRANCHES].filter(
     (b) =>
       (c.p('BRANCHID') === '' || b.get('PARENTBRANCHID') === c.p('BRANCHID')) &&
       (c.p('AREAID') === '' || String(b.get('AREAID')).startsWith(c.p('AREAID').replace(/0+$/, ''))) &&
@@ -310,6 +321,6 @@ service('MO1004', (c: ServiceCall) => {
 });
 
 service('MO9000', (c) => {
-  const items = (loadData('account/dictionaries.json') as JsonMap).get(c.p('LOOKUP_ITEM'));
+  const items = (readData('account/dictionaries.json') as JsonMap).get(c.p('LOOKUP_ITEM'));
   return ok(c.api, { DATA: items ?? [] });
 });

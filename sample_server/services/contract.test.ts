@@ -49,6 +49,23 @@ describe('sample contract services', () => {
   });
 
 
+  it.each([
+    ['from a day on', '2026-12-19', ''],
+    ['up to a day', '', '20261215'],
+    ['between two days', '2026-12-15', '2026-12-20'],
+  ])('narrows both contract lists to the contract days asked: %s', async (_, from, to) => {
+    for (const api of ['JS0002', 'JS0003']) {
+      const rows = async (days: Record<string, string>) =>
+        (((await call(api, { PAGEINDEX: '1', PAGESIZE: '500', ...days })).get('data') as JsonMap).get('DATA') as JsonMap[]).map((r) => [String(r.get('SETNO') ?? r.get('WSETNO')), String(r.get('WSETDATE')).replace(/\D/g, '').slice(0, 8)]);
+      const all = await rows({});
+      const [lo, hi] = [from.replace(/\D/g, ''), to.replace(/\D/g, '')];
+      const asked = all.filter(([, d]) => (lo === '' || d! >= lo) && (hi === '' || d! <= hi));
+      expect(asked.length, api).toBeGreaterThan(0);
+      expect(asked.length, api).toBeLessThan(all.length);
+      expect(await rows({ WSETDATESTART: from, WSETDATEEND: to }), api).toEqual(asked);
+    }
+  });
+
   it('answer in the kinds the models read', async () => {
     const buy = await read(ContractJS0002Resp, 'JS0002', { SEARCHTYPE: 'B', PAGEINDEX: '1', PAGESIZE: '10' });
     expect(buy.data.length).toBeGreaterThan(2);

@@ -4,7 +4,7 @@
 // contract actions, which move the contracts on in memory so that a user sees
 // the effect of a confirmation, a payment or a delivery step.
 import { service, ok, fail, loggedIn, world, type ServiceCall } from '../registry';
-import { numberedListReply } from '../list_reply';
+import { checkedRow, listReply as bytesListReply, numberedListReply } from '../list_reply';
 import { loadData } from '../data_files';
 import { jsonDecode } from '../../src/utils/json/json_codec';
 import { Double, NumOps, isNum, numValue, type JsonMap, type JsonValue, type Num } from '../../src/utils/json/json_value';
@@ -229,11 +229,15 @@ function page<T>(rows: T[], c: ServiceCall): T[] {
   return rows.slice((index - 1) * size, index * size);
 }
 
-function inDates(m: JsonMap, c: ServiceCall): boolean {
-  const d = digits(str(m, 'WSETDATE'));
+/** The test of the contract days a query asks for ("WSETDATESTART" to "WSETDATEEND", both included): its bounds are read once, and a row's day only when there is one. */
+function inDates(c: ServiceCall): (m: JsonMap) => boolean {
   const from = digits(c.p('WSETDATESTART'));
   const to = digits(c.p('WSETDATEEND'));
-  return (from === '' || d >= from) && (to === '' || d <= to);
+  if (from === '' && to === '') return () => true;
+  return (m) => {
+    const d = digits(str(m, 'WSETDATE'));
+    return (from === '' || d >= from) && (to === '' || d <= to);
+  };
 }
 
 /** The contracts a query may see: the further directional ones only when it asks for directional contracts or one number. */
@@ -253,6 +257,7 @@ const listReply = (api: string, rows: readonly JsonMap[], count: number | null) 
 // JS0002: main contracts. A fetch of one contract by its number answers without "COUNT".
 service('JS0002', loggedIn((c) => {
   const wsetno = c.p('WSETNO');
+  const dated = inDates(c);
   const rows = mains(c).filter(
     (m) =>
       onSide(m, c.session, c.p('SEARCHTYPE')) &&
@@ -262,7 +267,7 @@ service('JS0002', loggedIn((c) => {
       (c.p('WAITPAYMONEY') !== '0' || numValue(num(m, 'PAYMONEY')) < numValue(num(m, 'SETMONEY'))) &&
       (c.p('MAINSTATE') !== '1' || waitsForApplication(m)) &&
       likeNo(m, c) &&
-      inDates(m, c),
+      dated(m),
   );
   if (wsetno !== '') return listReply(c.api, rows, null);
   return listReply(c.api, page(rows, c), rows.length);
@@ -293,9 +298,10 @@ service('JS0003', loggedIn((c) => {
   const eq = (m: JsonMap, key: string, param = key) => c.p(param) === '' || str(m, key) === c.p(param);
   const directional = c.p('ORDERTYPE') === 'D';
   const tab = askedTab(c);
+  const dated = inDates(c);
   if (tab != null) {
     const inTab = tab === AGREED ? agreed : (m: JsonMap) => tabState(m) === tab;
-    const rows = state().sub.filter((m) => onSide(m, c.session, c.p('SEARCHTYPE')) && str(m, 'BAILTYPE') !== '7' && inTab(m) && eq(m, 'SETNO') && likeNo(m, c) && inDates(m, c));
+    const rows = state().sub.filter((m) => onSide(m, c.session, c.p('SEARCHTYPE')) && str(m, 'BAILTYPE') !== '7' && inTab(m) && eq(m, 'SETNO') && likeNo(m, c) && dated(m));
     return listReply(c.api, page(rows, c), rows.length);
   }
   const rows = subs(c, directional).filter(
@@ -305,7 +311,7 @@ service('JS0003', loggedIn((c) => {
       eq(m, 'SETTLEFLAG') && eq(m, 'QZSTATE') && eq(m, 'PTYPE') && eq(m, 'GTYPE') && eq(m, 'ITYPE') &&
       (!directional || str(m, 'BAILTYPE') === '7') &&
       (c.p('WARENAME') === '' || str(m, 'WARENAME').includes(c.p('WARENAME'))) &&
-      inDates(m, c),
+      dated(m),
   );
   return listReply(c.api, page(rows, c), rows.length);
 }));
@@ -392,7 +398,8 @@ service('JS0033', loggedIn((c) => {
   );
   const size = Number(c.p('PAGESIZE')) || 10;
   const start = Math.max(0, Number(c.p('PAGESTART')) || 0);
-  return ok(c.api, { DATA: rows.slice(start * size, (start + 1) * size), COUNT: rows.length });
+  // an objection changes in place when handled: its row is written again only when one of its values changed
+  return bytesListReply(c.api, rows.slice(start * size, (start + 1) * size).map((o) => checkedRow(o)), rows.length);
 }));
 /**
  * Wares whose contract models answer late, with the wait in milliseconds:
@@ -532,7 +539,8 @@ service('JS0305', loggedIn((c) => {
   const shown = c.p('CKSTATUS') === '' ? all : all.filter((r) => String(numValue(num(r, 'CKSTATUS'))) === c.p('CKSTATUS'));
   const size = Number(c.p('PAGESIZE')) || 0;
   const page = size > 0 ? shown.slice((Number(c.p('PAGESTART')) || 0) * size, ((Number(c.p('PAGESTART')) || 0) + 1) * size) : shown;
-  return ok(c.api, { DATA: page, COUNT: shown.length, ALLNUMS: all.length, CHECKED: n(1), REJECT: n(2), UNCHECK: n(0) });
+  // the records change in place when reviewed: each is written again only when one of its values changed
+  return bytesListReply(c.api, page.map((r) => checkedRow(r)), shown.length, [['ALLNUMS', all.length], ['CHECKED', n(1)], ['REJECT', n(2)], ['UNCHECK', n(0)]]);
 }));
 
 // ----- actions (read with ContractDefaultResp) -----

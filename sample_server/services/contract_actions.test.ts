@@ -3,7 +3,9 @@ import './contract';
 import { refuseFeeQueries } from './contract';
 import { world } from '../registry';
 import { DEV_SMS_CODE, USERS } from '../sample_world';
-import type { JsonMap } from '../../src/utils/json/json_value';
+import { jsonMap, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
+import { jsonDecode, jsonEncode } from '../../src/utils/json/json_codec';
+import { answerService } from '../server';
 import { readReply } from '../../src/protocol/resp/base_middle_resp';
 import { ContractResp } from '../../src/protocol/resp/contract/contract_resp';
 import { ContractDefaultResp } from '../../src/protocol/resp/contract/contract_default_resp';
@@ -150,5 +152,25 @@ describe('the sample contract actions', () => {
     expect(await ok('JS0014', { SETNO: no, SETNUM: '10', S_INVMONEY: '28900', INVOICENO: '1' })).toBe(false);
     expect(await ok('JS0014', { SETNO: no, SETNUM: '10', S_INVMONEY: '28900', INVOICENO: '1' }, grain)).toBe(true);
     expect([String((await dx()).iNVOICENUM), String((await dx()).jSINVOICEMONEY)]).toEqual(['10', '28900.0']);
+  });
+
+  it('lists a payment record for review as it stands after each review, with the counts of each review state', async () => {
+    const review = async () => {
+      const text = await answerService('JS0305', jsonMap({ SETNO: '', INOUT: '0', BID: '', PAYTYPE: '', BDATE: '', EDATE: '', CKSTATUS: '', PAGESTART: '0', PAGESIZE: '50' }), steel.token);
+      const data = ((jsonDecode(text) as JsonValue[])[0] as JsonMap).get('data') as JsonMap;
+      // the joined row texts read back as written, kinds and key order kept
+      expect(jsonEncode(jsonDecode(text))).toBe(text);
+      expect([...data.keys()]).toEqual(['DATA', 'COUNT', 'ALLNUMS', 'CHECKED', 'REJECT', 'UNCHECK']);
+      return { rows: data.get('DATA') as JsonMap[], counts: [data.get('CHECKED'), data.get('REJECT'), data.get('UNCHECK')] as number[] };
+    };
+    const before = await review();
+    expect(await ok('JS0008', { SETNO: 'DX2026120051', SETMONEY: '777', PAYTYPE: '0', ONLINE: '0' })).toBe(true);
+    const applied = await review();
+    const mine = applied.rows.find((r) => String(r.get('SETMONEY')) === '777.0')!;
+    expect([mine.get('CKSTATUS'), applied.counts]).toEqual([0, [before.counts[0], before.counts[1], before.counts[2]! + 1]]);
+    expect(await ok('JS0313', { KEYID: String(mine.get('KEYID')), REASON: '金额不符' })).toBe(true);
+    const rejected = (await review()).rows.find((r) => r.get('KEYID') === mine.get('KEYID'))!;
+    expect([rejected.get('CKSTATUS'), rejected.get('REASON')]).toEqual([2, '金额不符']);
+    expect((await review()).counts).toEqual([before.counts[0], before.counts[1]! + 1, before.counts[2]]);
   });
 });

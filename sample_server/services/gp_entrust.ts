@@ -59,7 +59,18 @@ function ownOrders(firmId: string): Row[] {
   return [...market, ...auctions, ...own];
 }
 
-const orderOf = (firmId: string, ordDate: string, ordNo: string) => ownOrders(firmId).find((r) => t(r, 'ORDDATE') === ordDate && t(r, 'ORDNO') === ordNo);
+/**
+ * The own order of `firmId` by its date and number, as `ownOrders` has it
+ * (the first of them that matches): the rows are searched before any is
+ * drawn, as drawing keeps a row's date and number.
+ */
+function orderOf(firmId: string, ordDate: string, ordNo: string): Row | undefined {
+  const hit = (r: Row) => t(r, 'ORDDATE') === ordDate && t(r, 'ORDNO') === ordNo && t(r, 'FIRMID') === firmId;
+  const listed = allListings().find(hit) ?? auctionRows().find(hit);
+  if (listed) return asOwnOrder(listed, firmId, true);
+  const own = (readData('gp_entrust/own_orders.json') as Row[]).find(hit);
+  return own && asOwnOrder(own, firmId, false);
+}
 
 function change(r: Row, values: [string, JsonValue][]): void {
   const s = state().changed;

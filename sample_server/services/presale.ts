@@ -8,9 +8,10 @@
 import Decimal from 'decimal.js';
 import { service, ok, fail, loggedIn, world } from '../registry';
 import { loadData } from '../data_files';
+import { checkedRow, listReply } from '../list_reply';
 import { MARKET_DATE, FIRMS } from '../sample_world';
 import { tryJsonDecode } from '../../src/utils/json/json_codec';
-import { Double, isJsonMap, isNum, numText, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
+import { Double, isJsonMap, isNum, numText, numValue, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
 import { valueText as t, without, matches, inRange } from '../sample_kit';
 import { ledger, sampleClock } from '../ledger';
 
@@ -106,7 +107,7 @@ service('GP9000', (c) => {
   const own = batch && c.session ? c.session.firmId : null;
   let all = state().listings.filter(
     (r) =>
-      decimalOf(r, 'SURPLUSNUM').gt(0) && t(r, 'FIRMID') !== own &&
+      isLeft(r) && t(r, 'FIRMID') !== own &&
       matches(t(r, 'BUYORSAL'), c.p('BUYORSAL')) && matches(t(r, 'LMID'), market) && matches(t(r, 'WAREID'), c.p('WAREID')) && matches(t(r, 'ROOMID'), c.p('ROOMID')),
   );
   const col = SORT_COLUMNS[c.p('COL')];
@@ -116,8 +117,15 @@ service('GP9000', (c) => {
   }
   const size = Number(c.p('PAGESIZE')) || 10;
   const start = (Number(c.p('PAGESTART')) || 0) * size;
-  return ok(c.api, new Map<string, JsonValue>([['DATA', all.slice(start, start + size)], ['COUNT', all.length]]));
+  // a take changes its listing in place: each row is written again only when one of its values changed
+  return listReply(c.api, all.slice(start, start + size).map((r) => checkedRow(r)), all.length);
 });
+
+/** Whether some of a listing is left (its sign is all the list needs, so no decimal is made of it). */
+const isLeft = (r: Row): boolean => {
+  const v = r.get('SURPLUSNUM');
+  return isNum(v) && numValue(v) > 0;
+};
 
 // Takes up (a part of) a listing of another firm.
 service(

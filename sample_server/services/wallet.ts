@@ -4,8 +4,9 @@
 import { createDecipheriv, createCipheriv } from 'node:crypto';
 import Decimal from 'decimal.js';
 import { addDays, parse } from 'date-fns';
-import { service, ok, fail, loggedIn, world, RawReply, type ServiceCall } from '../registry';
+import { service, ok, fail, loggedIn, world, type ServiceCall } from '../registry';
 import { readData } from '../data_files';
+import { keptListReply, keptRow, listReply, rowKeeper } from '../list_reply';
 import { ENTRY_KINDS, fenText, ledger, moneyText, sampleClock, TRADING_ACCOUNT, type EntryKind, type LedgerEntry } from '../ledger';
 import { DEV_SMS_CODE, WARES, firmNameOf } from '../sample_world';
 import { isJsonMap, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
@@ -262,6 +263,10 @@ function flowRow(session: Session, e: LedgerEntry, n: number, companyName: strin
   ]);
 }
 
+const ESCAPED_TAB = Buffer.from('\\t');
+/** The day's flow rows, each kept with its entry. */
+const flowRows = rowKeeper();
+
 service('ZB0108', loggedIn((c) => {
   const mkno = c.p('COMPANY_ID') || TRADING_ACCOUNT;
   const name = subAccountName(c.session, mkno);
@@ -270,10 +275,12 @@ service('ZB0108', loggedIn((c) => {
   const size = Math.max(1, Number(c.p('SIZE')) || 20);
   const page = Math.max(0, Number(c.p('PAGE')) || 0);
   const start = page <= 1 ? 0 : (page - 1) * size;
-  const rows = all.slice(start, start + size).map((e, i) => flowRow(c.session, e, start + i + 1, name ?? ''));
-  const reply = ok(c.api, { DATA: rows, COUNT: all.length });
+  const u = userOf(c.session);
+  // an entry never changes in place: its row is drawn once for its number on the page and the sub-account's name
+  const sight = `${u.firm.FIRMID}\u0000${u.firm.FIRMNAME}\u0000${name ?? ''}`;
+  const rows = all.slice(start, start + size).map((e, i) => keptRow(flowRows(e, `${sight}\u0000${start + i + 1}`, () => flowRow(c.session, e, start + i + 1, name ?? ''))));
   // the fund system writes the tabs of EXTEND raw, as the client's rewriting expects them
-  return new RawReply(jsonEncode([reply]).replaceAll('\\t', '\t'));
+  return listReply(c.api, rows.map((r) => (r.includes(ESCAPED_TAB) ? Buffer.from(r.toString('utf8').replaceAll('\\t', '\t')) : r)), all.length);
 }));
 
 // ---- the fund history (ZB0101): 60 days back from today ----
@@ -342,47 +349,69 @@ interface PayOrder {
   wareId: string; quantity: string; price: string; voucher: string;
 }
 
+/** What a member's payment order rows are drawn from besides the orders: its firm, its bank and where the vouchers are fetched. */
+interface PayOrderSight {
+  firmId: string; firmName: string; bankId: string; bankAccount: string; voucherBase: string;
+}
+
 /**
  * One payment order as the member sees it. FIRMNAME names the other party
  * and NFIRMNAME the member itself: the app shows NFIRMNAME only when
  * FIRMNAME is the logged-in person's own name, so 交易对方 always reads as
  * the other party, for a company member as for a person.
  */
-function payOrderRow(session: Session, o: PayOrder, origin: string): JsonMap {
-  const u = userOf(session);
-  const other = o.payer === u.firm.FIRMID ? o.payee : o.payer;
-  const bank = bankLoginOf(session);
+function payOrderRow(v: PayOrderSight, o: PayOrder): JsonMap {
+  const other = o.payer === v.firmId ? o.payee : o.payer;
   const ware = wareNameOf(o.wareId);
   const day = sampleClock.day(o.at);
   const time = sampleClock.time(o.at);
   return new Map<string, JsonValue>([
-    ['BANKID', String(bank.get('BANKID') ?? '')], ['CTRTNO', o.ref], ['CUSTBANKACCTNO', String(bank.get('CUSTBANKACCTNO') ?? '')], ['EXWATERID', `P${o.id}`],
-    ['FIRMNAME', other === '' ? MARKET_NAME : firmNameOf(other)], ['MEMO', o.memo], ['NCUSTBANKACCTNO', ''], ['NFIRMNAME', u.firm.FIRMNAME], ['ORDERDATE', day],
+    ['BANKID', v.bankId], ['CTRTNO', o.ref], ['CUSTBANKACCTNO', v.bankAccount], ['EXWATERID', `P${o.id}`],
+    ['FIRMNAME', other === '' ? MARKET_NAME : firmNameOf(other)], ['MEMO', o.memo], ['NCUSTBANKACCTNO', ''], ['NFIRMNAME', v.firmName], ['ORDERDATE', day],
     ['ORDERNO', `PO${o.id}`], ['ORDERTIME', time], ['ORDERTYPE', o.type], ['PAYEEFIRMID', o.payee], ['PAYERFIRMID', o.payer], ['PAYSTATE', '1'], ['RESUME', o.resume],
     ['RTNNO', '00000'], ['SENDSTATE', '1'], ['SETDATE', day], ['SETMONEY', fenText(o.amount)], ['SETNO', `S${o.id}`], ['TASKDEAL', '1'], ['TDWATERID', ''], ['TRADEDATE', day],
-    ['URL', ''], ['certfile', o.voucher === '' ? '' : `${origin}/admin/${process.env.SAMPLE_ADMIN_SITE ?? 'cms'}/static/${o.voucher}`], ['paydate', day], ['paytime', time],
+    ['URL', ''], ['certfile', o.voucher === '' ? '' : `${v.voucherBase}${o.voucher}`], ['paydate', day], ['paytime', time],
     ['smscheck', '0'], ['tdsetno', ''], ['waresid', ware], ['waresname', ware], ['waresnum', o.quantity], ['waresprice', o.price === '' ? '' : fenText(o.price)],
   ]);
 }
 
-/** The member's payment orders, newest first: its payments and receipts, fees and penalties, and the money held for its contracts. */
+/** The payment order rows, each kept with its entry or hold. */
+const payOrderRows = rowKeeper();
+
+/**
+ * The member's payment order rows, newest first: its payments and receipts,
+ * fees and penalties, and the money held for its contracts. Entries and holds
+ * are never changed in place (a partial unfreeze holds the rest as a hold of
+ * its own), so each row is drawn once with its record and drawn again only
+ * when what else it shows moves: the member's bank after a signing, the
+ * voucher address, a hold's number (its place among the firm's holds).
+ */
 function payOrdersOf(session: Session, origin: string): JsonMap[] {
-  const firmId = userOf(session).firm.FIRMID;
-  const orders: PayOrder[] = [];
+  const u = userOf(session);
+  const firmId = u.firm.FIRMID;
+  const bank = bankLoginOf(session);
+  const v: PayOrderSight = {
+    firmId, firmName: u.firm.FIRMNAME, bankId: String(bank.get('BANKID') ?? ''), bankAccount: String(bank.get('CUSTBANKACCTNO') ?? ''),
+    voucherBase: `${origin}/admin/${process.env.SAMPLE_ADMIN_SITE ?? 'cms'}/static/`,
+  };
+  const sight = [v.firmId, v.firmName, v.bankId, v.bankAccount, v.voucherBase].join('\u0000');
+  const orders: { at: Date; row: JsonMap }[] = [];
   for (const e of ledger().entries(firmId, { subAccount: TRADING_ACCOUNT })) {
     if (isBankMove(e)) continue;
-    const out = e.amount.isNegative();
-    orders.push({
-      id: e.id, ref: e.ref, amount: e.amount.abs(), payer: out ? firmId : e.counterparty, payee: out ? e.counterparty : firmId,
-      type: e.kind === 'penalty' ? ORDER_TYPE.penalty : out ? ORDER_TYPE.pay : ORDER_TYPE.income, resume: RESUMES[e.kind] ?? ENTRY_KINDS[e.kind].name,
-      memo: e.memo, at: e.at, wareId: e.wareId, quantity: e.quantity, price: e.price, voucher: e.voucher,
-    });
+    orders.push({ at: e.at, row: payOrderRows(e, sight, () => {
+      const out = e.amount.isNegative();
+      return payOrderRow(v, {
+        id: e.id, ref: e.ref, amount: e.amount.abs(), payer: out ? firmId : e.counterparty, payee: out ? e.counterparty : firmId,
+        type: e.kind === 'penalty' ? ORDER_TYPE.penalty : out ? ORDER_TYPE.pay : ORDER_TYPE.income, resume: RESUMES[e.kind] ?? ENTRY_KINDS[e.kind].name,
+        memo: e.memo, at: e.at, wareId: e.wareId, quantity: e.quantity, price: e.price, voucher: e.voucher,
+      });
+    }) });
   }
-  ledger().holdsOf(firmId).filter((h) => h.subAccount === TRADING_ACCOUNT).forEach((h, i) => orders.push({
+  ledger().holdsOf(firmId).filter((h) => h.subAccount === TRADING_ACCOUNT).forEach((h, i) => orders.push({ at: h.at, row: payOrderRows(h, `${sight}\u0000${i}`, () => payOrderRow(v, {
     id: `H${sampleClock.day(h.at)}${String(i + 1).padStart(5, '0')}`, ref: h.ref, amount: h.amount, payer: firmId, payee: h.counterparty, type: ORDER_TYPE.freeze,
     resume: `${ENTRY_KINDS[h.kind].name}冻结`, memo: h.memo, at: h.at, wareId: h.wareId, quantity: h.quantity, price: h.price, voucher: '',
-  }));
-  return orders.sort((a, b) => b.at.getTime() - a.at.getTime()).map((o) => payOrderRow(session, o, origin));
+  })) }));
+  return orders.sort((a, b) => b.at.getTime() - a.at.getTime()).map((o) => o.row);
 }
 
 const digits = (s: string) => s.replace(/\D/g, '');
@@ -390,18 +419,20 @@ const digits = (s: string) => s.replace(/\D/g, '');
 service('MF1610', loggedIn((c) => {
   const from = digits(c.p('STARTDATE'));
   const to = digits(c.p('ENDDATE'));
-  const f = tryJsonDecode(c.p('JSONDATA'));
+  const sent = c.p('JSONDATA');
+  const f = sent === '' ? null : tryJsonDecode(sent);
   const want = (k: string) => (isJsonMap(f) ? String(f.get(k) ?? '') : '');
+  const [io, paystate, ctrtno, partner] = [want('iotype'), want('paystate'), want('ctrtno'), want('partner')];
   const firmId = userOf(c.session).firm.FIRMID;
   const rows = payOrdersOf(c.session, c.origin).filter((r) => {
     const d = String(r.get('ORDERDATE'));
     const payer = String(r.get('PAYERFIRMID') ?? '');
-    const io = want('iotype');
     return (from === '' || d >= from) && (to === '' || d <= to) && (io === '' || io === '0' || (io === '2') === (payer === firmId))
-      && (want('paystate') === '' || String(r.get('PAYSTATE')) === want('paystate')) && String(r.get('CTRTNO') ?? '').includes(want('ctrtno'))
-      && String(r.get('FIRMNAME') ?? '').includes(want('partner'));
+      && (paystate === '' || String(r.get('PAYSTATE')) === paystate) && String(r.get('CTRTNO') ?? '').includes(ctrtno)
+      && String(r.get('FIRMNAME') ?? '').includes(partner);
   });
-  return ok(c.api, { DATA: rows, COUNT: rows.length });
+  // each row is written once with the record it is drawn from
+  return keptListReply(c.api, rows, rows.length);
 }));
 
 // the exchange's own accounts at the banks: the same for every member

@@ -36,21 +36,21 @@ interface TransferRecord {
 // made transfers count on from 500, apart from the serials the seed's transfers take
 const state = () => world.of('wallet-transfers', () => ({ made: [] as TransferRecord[], serial: 500 }));
 
-/** The transfers of the seed: the deposits and withdrawals the book starts with, booked and paid. */
-const seedTransfer = (session: Session, e: LedgerEntry): TransferRecord => {
-  const bank = bankLoginOf(session);
-  return {
-    id: transferNoOf(e), firmId: e.firmId, userId: userOf(session).userId, inward: e.amount.isPositive(), amount: e.amount.abs(), fee: new Decimal(0), state: 'booked', at: e.at,
-    bankId: String(bank.get('BANKID') ?? ''), bankName: String(bank.get('BANKNAME') ?? ''), account: String(bank.get('CUSTBANKACCTNO') ?? ''),
-  };
-};
+/** The transfers of the seed: the deposits and withdrawals the book starts with, booked and paid, on the member's bank (`bank`, its wallet login record). */
+const seedTransfer = (session: Session, bank: JsonMap, e: LedgerEntry): TransferRecord => ({
+  id: transferNoOf(e), firmId: e.firmId, userId: userOf(session).userId, inward: e.amount.isPositive(), amount: e.amount.abs(), fee: new Decimal(0), state: 'booked', at: e.at,
+  bankId: String(bank.get('BANKID') ?? ''), bankName: String(bank.get('BANKNAME') ?? ''), account: String(bank.get('CUSTBANKACCTNO') ?? ''),
+});
 
 /** Every transfer of the member's firm, newest first. */
 export function transfersOf(session: Session): TransferRecord[] {
   const firmId = userOf(session).firm.FIRMID;
   const made = state().made.filter((t) => t.firmId === firmId);
   const madeIds = new Set(made.map((t) => t.id));
-  const seeded = ledger().entries(firmId, { subAccount: TRADING_ACCOUNT }).filter((e) => (e.kind === 'deposit' || e.kind === 'withdrawal') && !madeIds.has(e.ref)).map((e) => seedTransfer(session, e));
+  // the member's bank is read once for all its seed transfers
+  let bank: JsonMap | undefined;
+  const seeded = ledger().entries(firmId, { subAccount: TRADING_ACCOUNT }).filter((e) => (e.kind === 'deposit' || e.kind === 'withdrawal') && !madeIds.has(e.ref))
+    .map((e) => seedTransfer(session, (bank ??= bankLoginOf(session)), e));
   return [...seeded, ...made].sort((a, b) => b.at.getTime() - a.at.getTime() || (b.id > a.id ? 1 : -1));
 }
 

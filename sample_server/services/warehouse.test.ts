@@ -92,6 +92,13 @@ describe('sample warehouse services', () => {
 
   it('locks what a batch transfer moves and lists the application', async () => {
     const before = (await typed(CD0401Resp, WareHouse.cd0401({ PAGESIZE: '10', PAGESTART: '0', DEPID: 'R2026120020' }))).data[0]!;
+    /** The statistics row of the receipt's warehouse and class: [available, occupied]. */
+    const stats = async () => {
+      const rows = (await typed(CD2001Resp, WareHouse.cd2001({ CLASSNAME: '', ISCANCEL: '', ISTIMEEND: '', PAGESIZE: '10', PAGESTART: '0', STORENAME: '' }))).data;
+      const s = rows.find((r) => r.sTOREID === before.sTOREID && r.cLASSID === before.cLASSID)!;
+      return [Number(s.cANUSENUM), Number(s.lOCKNUM)];
+    };
+    const statsBefore = await stats();
     // 可用 = 数量 − 占用
     expect([before.dEPNUM, before.lOCKNUM, before.cANUSENUM]).toEqual([50, 10, 40]);
     before.dEPCHGNUM = before.cANUSENUM;
@@ -99,6 +106,8 @@ describe('sample warehouse services', () => {
     expect(sent.get('result')).toBe('000000');
     const after = (await typed(CD0401Resp, WareHouse.cd0401({ PAGESIZE: '10', PAGESTART: '0', DEPID: 'R2026120020' }))).data[0]!;
     expect([after.cANUSENUM, after.lOCKNUM]).toEqual([0, 50]);
+    // the statistics of its warehouse and class follow at once
+    expect(await stats()).toEqual([statsBefore[0]! - 40, statsBefore[1]! + 40]);
     const first = (await typed(CD0812Resp, WareHouse.cd0812({ CHGUSERDAEND: '', CHGUSERDASTA: '', FIRMID: '', FIRMNAMES: '', MCHKSTATUS: '', RFIRMID: '', STOREID: '', STORENAME: '', WAREKINDNAME: '', PAGESIZE: '10', PAGESTART: '0' }))).data[0]!;
     expect([first.rFIRMID, first.mCHKSTATUS, first.dEPCHGNUM]).toEqual(['F1002', '0', 40]);
     expect((await call(WareHouse.cd0715('过户', Cd0401RespData.depData([after]), 'F1001', 'F1002'))).get('result')).not.toBe('000000');

@@ -76,7 +76,7 @@ const copy = (m: JsonMap, drop: string[] = []) => new Map([...m].filter(([k]) =>
 const nextId = (prefix: string) => `${prefix}${MARKET_DATE.slice(0, 6)}${String(++state().seq).padStart(4, '0')}`;
 
 /** One page by "PAGESTART" (an offset) and "PAGESIZE"; no size means everything. */
-function page(list: Rows, c: ServiceCall): Rows {
+function page<T>(list: T[], c: ServiceCall): T[] {
   const size = Number(c.p('PAGESIZE'));
   const start = Number(c.p('PAGESTART')) || 0;
   return size > 0 ? list.slice(start, start + size) : list;
@@ -223,23 +223,34 @@ service('ZB0106', loggedIn((c) => {
 }));
 
 // CD2001: statistics by warehouse and goods class.
+/** What stands for each group of CD2001 (a firm's receipts of one warehouse and class): its row, drawn per call, is kept by it. */
+const statGroups = () => world.of('warehouse_stat_groups', () => new Map<string, object>());
+const statGroup = (key: string) => {
+  let g = statGroups().get(key);
+  if (!g) statGroups().set(key, (g = {}));
+  return g;
+};
+
 service('CD2001', loggedIn((c) => {
   const groups = new Map<string, Rows>();
   for (const r of myReceipts(c.session)) {
     if (!matches(c, 'STORENAME', str(r, 'STORENAME'), true) || !matches(c, 'CLASSNAME', str(r, 'CLASSNAME'))) continue;
-    const k = `${str(r, 'STOREID')}|${str(r, 'CLASSID')}`;
-    groups.set(k, [...(groups.get(k) ?? []), r]);
+    const k = `${c.session.firmId}|${str(r, 'STOREID')}|${str(r, 'CLASSID')}`;
+    const list = groups.get(k);
+    if (list) list.push(r);
+    else groups.set(k, [r]);
   }
-  const data = [...groups.values()].map((list) => {
+  const all = [...groups];
+  // the sums are drawn anew per call; a group's row is written again only when one of its figures changed
+  return listReply(c.api, page(all, c).map(([k, list]) => {
     const f = list[0]!;
-    return new Map<string, JsonValue>([
+    return checkedRow(new Map<string, JsonValue>([
       ...(['FIRMID', 'FIRMNAME', 'STOREID', 'STORENAME', 'STORSHORNAME'].map((k) => [k, f.get(k) ?? null] as const)),
       ['DEPCOUN', list.length], ['DEPNUM', sum(list, 'DEPNUM')],
       ...(['UNITNAME', 'CLASSID', 'CLASSNAME', 'WAREKINDID', 'WAREKINDNAME'].map((k) => [k, f.get(k) ?? null] as const)),
       ['CANUSENUM', sum(list, 'CANUSENUM')], ['LOCKNUM', sum(list, 'LOCKNUM')], ['OUTNUM', sum(list, 'OUTNUM')],
-    ]);
-  });
-  return listOf(c, data);
+    ]), statGroup(k));
+  }), all.length);
 }));
 
 service('CD0414', loggedIn((c) =>
