@@ -8,7 +8,7 @@ import { showToast } from '../common_widgets/toast';
 import { appState, clearLoginState } from '../config/app_data';
 import { eventBus } from '../utils/event_bus';
 import { BankSignOrBindCardEvent, ChangeTabPageEvent, ChangeThemeEvent, LoginFailureEvent } from '../utils/events';
-import { openLoginPageOnce } from '../common_widgets/error_handle';
+import { openLoginPageOnce } from '../routers/login_page_opener';
 import type { NavigatorStore } from '../routers/navigator';
 import { kvStore } from '../platform/kv_store';
 import { appExit } from '../platform/app_exit';

@@ -14,7 +14,7 @@ import { LampListResp, PictureListResp, type LampListItemModel, type PictureList
 import type { FD0002Data } from '../../protocol/resp/fb/fd0002_resp';
 import type { Gp00582003Data1 } from '../../protocol/resp/gp/gp0058_2003_resp';
 import { CustomPageRoute } from '../../routers/pageroute';
-import { openLoginPageOnce } from '../../common_widgets/error_handle';
+import { openLoginPageOnce } from '../../routers/login_page_opener';
 import { connectivity, type ConnectionKind } from '../../platform/connectivity';
 import { eventBus } from '../../utils/event_bus';
 import { ChangeTabPageEvent, PerfectInfoEvent } from '../../utils/events';
