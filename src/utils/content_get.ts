@@ -3,7 +3,6 @@
 // middle-server client (`http_manager.ts`, which uses both): the splash and
 // the main page's first frames ask the content server alone, so their start
 // needs no middle-server request encoding.
-import { jsonEncode } from './json/json_codec';
 import type { JsonMap, JsonValue } from './json/json_value';
 import { LogUtil } from './log_util';
 import { HttpClientError, SocketError, httpTransport } from '../platform/http_transport';
@@ -50,14 +49,30 @@ export function utf8Text(bytes: Uint8Array): string {
   }
 }
 
+/** The JSON layer's encoder, fetched when a query value or a failure needs it. */
+const encoder = () => import('./json/json_encode');
+
+/**
+ * A query value as it is sent: a text as it is, null as nothing, a whole
+ * number as its digits; undefined for the values that need the encoder (the
+ * content server's queries hold texts and whole numbers only).
+ */
+function plainQueryText(v: JsonValue): string | undefined {
+  if (v === null) return '';
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  return undefined;
+}
+
 /** GET to the content server; the body text (callers decode it), or an error record as JSON text. */
 export async function getMobileServer(url: string, query: JsonMap): Promise<string> {
   try {
     const u = new URL(url);
-    for (const [k, v] of query) u.searchParams.append(k, v === null ? '' : typeof v === 'string' ? v : jsonEncode(v));
+    for (const [k, v] of query) u.searchParams.append(k, plainQueryText(v) ?? (await encoder()).jsonEncode(v));
     const res = await httpTransport().send({ method: 'GET', url: u.toString(), connectTimeout: 15000, receiveTimeout: 15000 });
     return utf8Text(res.bytes);
   } catch (e) {
-    return jsonEncode(transportErrorFor(e, query, url));
+    const record = transportErrorFor(e, query, url);
+    return (await encoder()).jsonEncode(record);
   }
 }

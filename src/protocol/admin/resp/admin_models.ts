@@ -1,5 +1,5 @@
 // The content server's reply models.
-import { field, int, model, text, texts, type Model, type ModelClass } from '../../../utils/json/model';
+import { field, int, model, text, texts, type Model, type ModelClass } from '../../../utils/json/model_core';
 import type { JsonMap } from '../../../utils/json/json_value';
 import { AdminListResp, AdminRecordResp, completeAdminUrl, completeAttachmentUrl, textFlag } from './base_admin_resp';
 

@@ -1,8 +1,8 @@
 // Replies of the content server: {"code", "api", "msg", "data"}; success is
 // "code" equal to the text "0" and nothing else.
 import { serverAddresses } from '../../../utils/server_addresses';
-import { jsonDecode } from '../../../utils/json/json_codec';
-import { K, Model, ModelParseError, readKey, type Kind, type ModelClass } from '../../../utils/json/model';
+import { jsonDecode } from '../../../utils/json/json_decode';
+import { K, Model, ModelParseError, readKey, type Kind, type ModelClass } from '../../../utils/json/model_core';
 import type { JsonMap, JsonValue } from '../../../utils/json/json_value';
 
 export const UNREADABLE_ADMIN_MSG = '网络响应数据解析异常';
