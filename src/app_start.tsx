@@ -4,7 +4,7 @@
 // whose first page takes over the splash the entry drew.
 import type { Root } from 'react-dom/client';
 import { runInAction, when } from 'mobx';
-import { installPlatform } from './platform/install';
+import { installPlatform, warmUpPlatform } from './platform/install';
 import { kvStore } from './platform/kv_store';
 import { appInfo } from './platform/app_info';
 import { onWebAppClose } from './platform/app_exit';
@@ -45,12 +45,17 @@ export async function startApp(root: Root): Promise<void> {
   root.render(<MyApp />);
   // Two seconds after the main page has opened, fetch the login screens' code
   // in the background, so a lost login or a login-required module opens its
-  // page at once. Not sooner: until then the network and the processor serve
-  // the splash and the main page, which need none of it.
+  // page at once, and the browser's new window and file choosers, which must
+  // act inside the tap that asks. Not sooner: until then the network and the
+  // processor serve the splash and the main page, which need none of it.
   const failureDisplay = import('./common_widgets/error_handle').then((m) => {
     m.setLoginPageLoader(() => import('./views/auth/login_page').then((p) => p.LoginPage));
     return m;
   });
-  const warmUp = () => setTimeout(() => void failureDisplay.then((m) => m.loadLoginPage()), 2000);
+  const warmUp = () =>
+    setTimeout(() => {
+      void failureDisplay.then((m) => m.loadLoginPage());
+      void warmUpPlatform();
+    }, 2000);
   void when(() => appState.mainPageOpened).then(warmUp);
 }
