@@ -13,11 +13,12 @@ import { eventBus } from './event_bus';
 import { LoginFailureEvent } from './events';
 import { LogUtil } from './log_util';
 import { companyCode, sessionSource } from './session_source';
-import { getMobileServer, transportErrorFor, transportErrorRecord, utf8Text, type TransportErrorRecord } from './content_get';
+import { getMobileServer, utf8Text } from './content_get';
+import { transportErrorFor, transportErrorRecord, type TransportErrorRecord } from './transport_error';
 import { middleServerRules } from './middle_server_rules';
 import { httpTransport, type HttpRequest } from '../platform/http_transport';
 
-export { NETWORK_CONNECTION_MSG, NETWORK_TIMEOUT_MSG, type TransportErrorRecord } from './content_get';
+export { NETWORK_CONNECTION_MSG, NETWORK_TIMEOUT_MSG, type TransportErrorRecord } from './transport_error';
 export { setMiddleServerRules, type MiddleServerRules } from './middle_server_rules';
 /** The failure text of a reply body that is no reply (empty, an HTML page, bad JSON). */
 const UNREADABLE_BODY_MSG = '网络响应数据解析异常';
