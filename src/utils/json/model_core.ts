@@ -9,7 +9,9 @@
 // takes; `model.ts` is its face and adds the kinds and renamings only other
 // replies use (the value-as-text kind, the key-named and camel-case members),
 // so the start does not bring the encoder they need. Declare records through
-// `model.ts`.
+// `model.ts`; only the content server's replies that the first screens read
+// (`protocol/admin/resp/admin_start_models.ts`, `base_admin_resp.ts`) take
+// the core itself.
 
 import { Double, ExactInt, isJsonMap, type JsonMap, type JsonValue, type Num } from './json_value';
 import { type KeyShape, ShapedMap } from './shaped_map';
