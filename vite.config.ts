@@ -38,6 +38,11 @@ export default defineConfig({
     // first screens' code, and each lazy load added a link to the document per
     // dependency. Style sheets of lazy chunks are still loaded with them.
     modulePreload: false,
+    // Terser's safe compression (no `unsafe` options) writes the shipped code
+    // a few per cent smaller than esbuild's, which counts most in the code the
+    // start fetches; two passes find what the first one uncovered.
+    minify: 'terser',
+    terserOptions: { compress: { passes: 2 } },
     rollupOptions: {
       // The screen kit's modules only declare things (classes, components,
       // functions): one that a chunk uses none of may be left out of it. A

@@ -4,13 +4,14 @@
 // whose first page takes over the splash the entry drew.
 import type { Root } from 'react-dom/client';
 import { runInAction, when } from 'mobx';
-import { installPlatform } from './platform/install';
+import { installPlatform, warmUpPlatform } from './platform/install';
 import { kvStore } from './platform/kv_store';
 import { appInfo } from './platform/app_info';
 import { onWebAppClose } from './platform/app_exit';
 import { screenOrientation } from './platform/screen_orientation';
 import { installKit } from './screen_kit/install_kit';
 import { setPageTableLoader } from './routers/lazy_pages';
+import { loadLoginPage, setLoginPageLoader } from './routers/login_page_opener';
 import { appState } from './config/app_data';
 import { MyApp } from './my_app';
 
@@ -43,14 +44,17 @@ export async function startApp(root: Root): Promise<void> {
   // pages' registrations waits for them.
   setPageTableLoader(() => import('./views/page_table'));
   root.render(<MyApp />);
-  // Two seconds after the main page has opened, fetch the login screens' code
-  // in the background, so a lost login or a login-required module opens its
-  // page at once. Not sooner: until then the network and the processor serve
-  // the splash and the main page, which need none of it.
-  const failureDisplay = import('./common_widgets/error_handle').then((m) => {
-    m.setLoginPageLoader(() => import('./views/auth/login_page').then((p) => p.LoginPage));
-    return m;
-  });
-  const warmUp = () => setTimeout(() => void failureDisplay.then((m) => m.loadLoginPage()), 2000);
+  // The login page opens by this loader (the navigation imports no screen).
+  // Two seconds after the main page has opened, its code is fetched in the
+  // background, so a lost login or a login-required module opens its page at
+  // once, and the browser's new window and file choosers, which must act
+  // inside the tap that asks. Not sooner: until then the network and the
+  // processor serve the splash and the main page, which need none of it.
+  setLoginPageLoader(() => import('./views/auth/login_page').then((p) => p.LoginPage));
+  const warmUp = () =>
+    setTimeout(() => {
+      void loadLoginPage().catch(() => undefined);
+      void warmUpPlatform();
+    }, 2000);
   void when(() => appState.mainPageOpened).then(warmUp);
 }

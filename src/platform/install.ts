@@ -2,9 +2,12 @@
 // runs on. The browser variants are small and come with the entry, but for
 // those the first screens never use (cameras and the scanner's, QR pictures,
 // compression, the secure and document stores, the regions, the web pages'
-// frame, the closed screen), which are fetched at their first use. The
-// facilities the first screens do not use are installed by the name of their
-// slot (`installByName`), so the start does not fetch their modules either.
+// frame, the closed screen, video compression), which are fetched at their
+// first use, and the new window and the file choosers, which must act inside
+// the tap that asks and are fetched once the main page has come in
+// (`warmUpPlatform`). The facilities the first screens do not use are
+// installed by the name of their slot (`installByName`), so the start does
+// not fetch their modules either.
 // The device variants (and the Capacitor plugins behind them) load only inside
 // the native shell (the browser's start fetches no Capacitor code at all).
 // Call once at start, before the first facility is used.
@@ -14,8 +17,7 @@ import { setHttpTransport } from './http_transport';
 import { localStorageBackend } from './kv_store/local_storage';
 import { setKvBackend } from './kv_store';
 import type { SecureStore } from './secure_store';
-import { browserUrlLauncher } from './url_launcher/browser';
-import { setUrlLauncher } from './url_launcher';
+import type { UrlLauncher } from './url_launcher';
 import type { DocumentStorage } from './document_storage';
 import { noAppInstaller } from './app_installer/browser';
 import type { AppInstaller } from './app_installer';
@@ -23,8 +25,7 @@ import type { QrScanner } from './qr_scanner';
 import type { QrPictureDecoder } from './qr_decode';
 import type { WebViewController, WebViewPlatform } from './web_view';
 import type { ImageCompressor } from './image_compress';
-import { browserImagePicker } from './image_picker/browser';
-import { setImagePicker } from './image_picker';
+import type { ImagePicker } from './image_picker';
 import { browserBackButton } from './back_button/browser';
 import { setBackButton } from './back_button';
 import { setAppExit, type AppExit } from './app_exit';
@@ -34,16 +35,25 @@ import { browserOrientationLock } from './screen_orientation/browser';
 import { setScreenOrientation } from './screen_orientation';
 import { nothingLost } from './lost_pick/browser';
 import type { LostPickRecovery } from './lost_pick';
-import { browserPdfPicker } from './pdf_picker/browser';
-import { setPdfPicker } from './pdf_picker';
+import type { PdfPicker } from './pdf_picker';
 import type { DocumentCopier } from './document_copy';
 import type { RegionSource } from './region_picker';
 import type { PublicIpLookup } from './public_ip';
 import { browserSocketConnector } from './websocket/browser';
 import type { SocketConnector } from './websocket';
 import type { VideoCamera } from './video_camera';
-import { passThroughVideoCompressor, setVideoCompressor } from './video_compress';
-import { installByName, loadedOnUse } from './slot';
+import type { VideoCompressor } from './video_compress';
+import { installByName, loadedAhead, loadedOnUse } from './slot';
+
+/**
+ * The browser's new window and file choosers: no first screen uses them, but
+ * they must act inside the tap that asks, so their code is fetched once the
+ * main page has come in (`warmUpPlatform`), or by a use before that.
+ */
+const later = () => import('./browser_later');
+const urlLauncherAhead = loadedAhead<UrlLauncher>(() => later().then((m) => m.browserUrlLauncher), { launch: true });
+const imagePickerAhead = loadedAhead<ImagePicker>(() => later().then((m) => m.browserImagePicker), { pick: true });
+const pdfPickerAhead = loadedAhead<PdfPicker>(() => later().then((m) => m.browserPdfPicker), { pick: true, pickDocument: true });
 
 /** The browser's scanner draws into the page; its camera code is fetched when a scan starts. */
 const browserQrScannerOnUse: QrScanner = {
@@ -92,7 +102,7 @@ function installBrowserPlatform(): void {
   setHttpTransport(fetchTransport);
   setKvBackend(localStorageBackend());
   installByName<SecureStore>('secure_store', loadedOnUse(() => import('./secure_store/browser').then((m) => m.webSecureStore), { read: true, write: true, delete: true }));
-  setUrlLauncher(browserUrlLauncher);
+  installByName<UrlLauncher>('url_launcher', urlLauncherAhead.variant);
   installByName<DocumentStorage>(
     'document_storage',
     loadedOnUse(() => import('./document_storage/browser').then((m) => m.browserDocumentStorage), {
@@ -109,19 +119,29 @@ function installBrowserPlatform(): void {
   installByName<QrPictureDecoder>('qr_decode', loadedOnUse(() => import('./qr_decode/browser').then((m) => m.browserQrDecoder), { decode: true }));
   installByName<WebViewPlatform>('web_view', browserWebViewOnUse);
   installByName<ImageCompressor>('image_compress', loadedOnUse(() => import('./image_compress/browser').then((m) => m.browserImageCompressor), { toJpeg: true }));
-  setImagePicker(browserImagePicker);
+  installByName<ImagePicker>('image_picker', imagePickerAhead.variant);
   setBackButton(browserBackButton);
   setAppExit(webAppExitOnUse);
   setAppInfo(browserAppInfo);
   setScreenOrientation(browserOrientationLock);
   installByName<PublicIpLookup>('public_ip', loadedOnUse(() => import('./public_ip/browser').then((m) => m.fetchPublicIp), { address: true }));
   installByName<LostPickRecovery>('lost_pick', nothingLost);
-  setPdfPicker(browserPdfPicker);
+  installByName<PdfPicker>('pdf_picker', pdfPickerAhead.variant);
   installByName<DocumentCopier>('document_copy', loadedOnUse(() => import('./document_copy/browser').then((m) => m.browserDocumentCopier), { exists: true, write: true }));
   installByName<RegionSource>('region_picker', loadedOnUse(() => import('./region_picker/browser').then((m) => m.bundledRegions), { load: true }));
   installByName<SocketConnector>('websocket', browserSocketConnector);
   installByName<VideoCamera>('video_camera', loadedOnUse(() => import('./video_camera/browser').then((m) => m.browserVideoCamera), { availableCameras: true, open: true }));
-  setVideoCompressor(passThroughVideoCompressor);
+  installByName<VideoCompressor>('video_compress', loadedOnUse(() => import('./video_compress').then((m) => m.passThroughVideoCompressor), { compress: true }));
+}
+
+/**
+ * Fetches the code of the browser variants that must act inside a tap (see
+ * `later`); the app start calls it once the main page has come in. Inside the
+ * native shell the device variants stand in their place and nothing is fetched.
+ */
+export function warmUpPlatform(): Promise<unknown> {
+  if (nativeShell()) return Promise.resolve();
+  return Promise.all([urlLauncherAhead, imagePickerAhead, pdfPickerAhead].map((a) => a.fetchAhead().catch(() => undefined)));
 }
 
 /**

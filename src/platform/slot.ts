@@ -63,3 +63,37 @@ export function loadedOnUse<T extends AsyncFacility<T>>(load: () => Promise<T>, 
   }
   return forwards as T;
 }
+
+/** A variant fetched ahead of its first use, and how to fetch it. */
+export interface FetchedAhead<T> {
+  readonly variant: T;
+  /** Fetches the variant's code now (once; a failed fetch is tried again at the next call or use). */
+  fetchAhead(): Promise<unknown>;
+}
+
+/**
+ * A variant whose code is fetched ahead of its first use, for facilities that
+ * must act inside the tap that asked (a file chooser, a new window): once the
+ * code is in, an operation runs on the loaded variant at once, inside that
+ * tap; one asked for before runs as soon as the code is in. The app start
+ * fetches them once the main page has come in (`fetchAhead`), long before a
+ * page that uses one can be open.
+ */
+export function loadedAhead<T extends AsyncFacility<T>>(load: () => Promise<T>, operations: Record<keyof T, true>): FetchedAhead<T> {
+  let loaded: T | null = null;
+  let loading: Promise<T> | null = null;
+  const fetchAhead = () =>
+    (loading ??= load().then(
+      (v) => (loaded = v),
+      (e: unknown) => {
+        loading = null;
+        throw e;
+      },
+    ));
+  const forwards: Partial<Record<keyof T, unknown>> = {};
+  for (const name of Object.keys(operations) as (keyof T)[]) {
+    const run = (v: T, args: unknown[]) => (v[name] as unknown as (...a: unknown[]) => Promise<unknown>).apply(v, args);
+    forwards[name] = (...args: unknown[]) => (loaded ? run(loaded, args) : fetchAhead().then((v) => run(v, args)));
+  }
+  return { variant: forwards as T, fetchAhead };
+}

@@ -8,7 +8,7 @@
 //     read: () => new PictureListResp(), overlay: false,
 //     apply: (r) => (this.items = r.items),
 //   });
-import { HttpManager } from '../utils/http_manager';
+import { getMobileServer } from '../utils/content_get';
 import type { JsonMap } from '../utils/json/json_value';
 import { AdminReq } from '../protocol/admin/req/admin_req';
 import { readAdminReply, UNREADABLE_ADMIN_MSG, type BaseAdminResp } from '../protocol/admin/resp/base_admin_resp';
@@ -34,7 +34,7 @@ export interface ContentRequestOptions<R extends BaseAdminResp & { fromJson(json
  */
 export function contentRequest<R extends BaseAdminResp & { fromJson(json: JsonMap): R }>(life: PageLife, name: string, opts: ContentRequestOptions<R>): Promise<Outcome<R>> {
   const ask = async (): Promise<Heard<R>> => {
-    const body = await HttpManager().getMobileServer(AdminReq.url(opts.path), opts.query);
+    const body = await getMobileServer(AdminReq.url(opts.path), opts.query);
     const reply = readAdminReply(opts.read, body);
     if (!reply) {
       const unreadable = opts.read();

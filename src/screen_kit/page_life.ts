@@ -13,12 +13,7 @@
 import { useEffect, useState, useLayoutEffect } from 'react';
 import { runInAction } from 'mobx';
 import { Configs } from '../config/configs';
-import { HttpManager, isTransportError } from '../utils/http_manager';
 import type { MiddleServerRequest } from '../protocol/request';
-import { ErrorHandle, ErrorHandleAction } from '../common_widgets/error_handle';
-import { firstRecord } from '../protocol/resp/base_middle_resp';
-import { isUnreadable, readWith, shownText } from '../protocol/resp/reply_reading';
-import { CommMiddleResponseModel } from '../protocol/resp/comm_middle_response_model';
 import { Operation } from '../common_widgets/loading_widget';
 import { PageLifetime } from '../common_widgets/page_lifetime';
 import { showToast } from '../common_widgets/toast';
@@ -90,10 +85,32 @@ export interface ActionCall {
 /** Anything a poll tick may give back: an outcome, or false / a thrown error for a failure. */
 type TickResult = Outcome<AnyReply> | boolean | void;
 
-/** Shows a failed reply the one way: toast, or the login page and `retry` after a login. */
+type MiddleRoad = typeof import('./middle_road');
+
+/** The middle server's road once its code is in (it comes with the first request, see `middle_road.ts`). */
+let middleRoad: MiddleRoad | null = null;
+let middleRoadCode: Promise<MiddleRoad> | null = null;
+
+/** Loads the middle server's road once; a failed load is tried again by the next call. */
+export function loadMiddleRoad(): Promise<MiddleRoad> {
+  middleRoadCode ??= import('./middle_road').then(
+    (m) => (middleRoad = m),
+    (e: unknown) => {
+      middleRoadCode = null;
+      throw e;
+    },
+  );
+  return middleRoadCode;
+}
+
+/**
+ * Shows a failed reply the one way: toast, or the login page and `retry`
+ * after a login. At once once a request has brought the road's code (as it
+ * has for every middle-server reply), else as soon as that code is in.
+ */
 export function showFailure(context: NavContext, reply: AnyReply, retry: () => void): void {
-  if (reply instanceof CommMiddleResponseModel) ErrorHandleAction.errorHandle(context, reply, retry);
-  else ErrorHandle.errorHandle(context, reply, retry);
+  if (middleRoad) middleRoad.showFailure(context, reply, retry);
+  else void loadMiddleRoad().then((road) => road.showFailure(context, reply, retry));
 }
 
 export class PageLife extends PageLifetime {
@@ -210,21 +227,22 @@ export class PageLife extends PageLifetime {
         if (held.release === null && (opts.holdBack ?? (request !== null && isWriteRequest(request)))) held.release = this.context.navigator.holdBack(this.context.route ?? undefined);
       };
       let list: JsonValue[];
+      let road: MiddleRoad;
       try {
         const built = opts.send();
         // A request built at once is held before anything else happens; one built after a wait, as soon as it is there.
         hold(built instanceof Map ? built : null);
         const sent = await built;
         if (sent instanceof Map) hold(sent);
-        list = sent instanceof Map ? await HttpManager().postMiddleServer(opts.url ?? Configs.middleServerApi, sent, false, opts.connectTimeout === undefined ? {} : { connectTimeout: opts.connectTimeout }) : sent;
+        road = middleRoad ?? (await loadMiddleRoad());
+        list = sent instanceof Map ? await road.post(opts.url ?? Configs.middleServerApi, sent, opts.connectTimeout) : sent;
       } finally {
         if (overlay && call.ownsOverlay()) this.operation.setShowLoading(false);
         held.release?.();
       }
       if (!this.alive && !opts.hearAfterGone) return { kind: 'skipped', why: 'gone' };
       if (!call.current()) return { kind: 'skipped', why: 'superseded' };
-      const transport = isTransportError(firstRecord(list));
-      const reply = readWith(opts.read, list);
+      const { reply, transport } = road.read(opts.read, list);
       // A lost-login reply ends the session it came under by itself; it still
       // has to reach the failure display, which logs in and retries.
       if (!reply.needLogin && !isSessionCurrent(session)) return { kind: 'skipped', why: 'session' };
@@ -233,12 +251,12 @@ export class PageLife extends PageLifetime {
         return { kind: 'success', reply };
       }
       if ((opts.failure ?? 'show') === 'show' && this.alive) {
-        showFailure(this.context, reply, opts.retry ?? (() => void this.request(name, opts)));
+        road.showFailure(this.context, reply, opts.retry ?? (() => void this.request(name, opts)));
       } else if (opts.failure === 'toast' && this.alive) {
         // a failure without a message shows its result code, as the failure display does
-        showToast(shownText(reply));
+        showToast(road.shownText(reply));
       }
-      return { kind: transport || isUnreadable(reply) ? 'transport' : 'refused', reply };
+      return { kind: transport || road.isUnreadable(reply) ? 'transport' : 'refused', reply };
     } finally {
       call.end();
     }

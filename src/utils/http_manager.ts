@@ -13,24 +13,18 @@ import { eventBus } from './event_bus';
 import { LoginFailureEvent } from './events';
 import { LogUtil } from './log_util';
 import { companyCode, sessionSource } from './session_source';
-import { HttpClientError, SocketError, httpTransport, type HttpRequest } from '../platform/http_transport';
+import { getMobileServer, utf8Text } from './content_get';
+import { transportErrorFor, transportErrorRecord, type TransportErrorRecord } from './transport_error';
+import { middleServerRules } from './middle_server_rules';
+import { httpTransport, type HttpRequest } from '../platform/http_transport';
 
-
-export const NETWORK_TIMEOUT_MSG = '网络超时,请稍后重试';
-/**
- * A connection that was refused or broke is told as what it is: calling it a
- * time-out sent the user waiting for a server that was not there (and read
- * as a second fault beside the chat's own "网络连接失败" of the same outage).
- */
-export const NETWORK_CONNECTION_MSG = '网络连接失败';
+export { NETWORK_CONNECTION_MSG, NETWORK_TIMEOUT_MSG, type TransportErrorRecord } from './transport_error';
+export { setMiddleServerRules, type MiddleServerRules } from './middle_server_rules';
 /** The failure text of a reply body that is no reply (empty, an HTML page, bad JSON). */
 const UNREADABLE_BODY_MSG = '网络响应数据解析异常';
 const FORM = 'application/x-www-form-urlencoded';
 const DEFAULT_CONNECT_TIMEOUT = 15000;
 const RECEIVE_TIMEOUT = 15000;
-
-/** A transport failure in the shape of a reply record. */
-export interface TransportErrorRecord extends JsonMap {}
 
 export function isTransportError(rec: JsonMap | null | undefined): boolean {
   return !!rec && rec.has('errorStack') && rec.get('success') === false;
@@ -41,29 +35,6 @@ function formEncode(fields: Iterable<readonly [string, JsonValue]>): string {
   const p = new URLSearchParams();
   for (const [k, v] of fields) p.append(k, v === null ? '' : typeof v === 'string' ? v : jsonEncode(v));
   return p.toString();
-}
-
-/** What particular services need on the wire; the protocol's rules are installed at start. */
-export interface MiddleServerRules {
-  /** The parameters of service `code` as they are encoded (after the company code was added). */
-  params(code: string, params: JsonMap): JsonMap;
-  /** A reply body's text before it is decoded. */
-  replyText(text: string): string;
-  /** Whether the first record of a reply says the login is lost. */
-  lostLogin(first: JsonMap): boolean;
-}
-
-const PLAIN_RULES: MiddleServerRules = { params: (_code, p) => p, replyText: (t) => t, lostLogin: () => false };
-let rules: MiddleServerRules = PLAIN_RULES;
-
-/** Installs the middle-server rules (the app start, the test set-up). */
-export function setMiddleServerRules(r: MiddleServerRules): void {
-  rules = r;
-}
-
-function describeError(e: unknown): string {
-  if (e instanceof Error) return e.message;
-  return String(e);
 }
 
 class HttpManagerImpl {
@@ -92,7 +63,7 @@ class HttpManagerImpl {
       p.set('TOKEN', token2);
       p.delete('TOKEN2');
     }
-    const params = rules.params(code, p);
+    const params = middleServerRules().params(code, p);
     let directives = `[{"api" : "${code}"`;
     if (params.size > 0) directives += `, "params" : ${jsonEncode(params)}`;
     directives += '}]';
@@ -104,23 +75,11 @@ class HttpManagerImpl {
 
   /** A TransportErrorRecord; also written to the debug log. */
   _buildErrorMsg(api: JsonValue | undefined, result: string, msg: string, url: string, stackTrace = ''): TransportErrorRecord {
-    const rec: JsonMap = new Map<string, JsonValue>([
-      ['url', url],
-      ['api', api === undefined ? null : api],
-      ['msg', msg],
-      ['success', false],
-      ['result', result],
-      ['errorStack', stackTrace],
-    ]);
-    LogUtil.d('HttpManager', 'transport error', rec);
-    return rec;
+    return transportErrorRecord(api, result, msg, url, stackTrace);
   }
 
   private errorFor(e: unknown, request: JsonMap, url: string): TransportErrorRecord {
-    const api = request.get('api');
-    if (e instanceof HttpClientError) return this._buildErrorMsg(api, '1000404', e.reason === 'connection' ? NETWORK_CONNECTION_MSG : NETWORK_TIMEOUT_MSG, url, e.message);
-    if (e instanceof SocketError) return this._buildErrorMsg(api, '1000405', NETWORK_TIMEOUT_MSG, url, e.message);
-    return this._buildErrorMsg(api, '1000406', describeError(e), url, '');
+    return transportErrorFor(e, request, url);
   }
 
   private async send(req: HttpRequest): Promise<Uint8Array> {
@@ -129,11 +88,7 @@ class HttpManagerImpl {
   }
 
   private static utf8(bytes: Uint8Array): string {
-    try {
-      return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-    } catch {
-      throw new HttpClientError('The reply is not valid UTF-8', 'encoding');
-    }
+    return utf8Text(bytes);
   }
 
   /**
@@ -153,7 +108,7 @@ class HttpManagerImpl {
 
   /** The text of a middle-server reply body, as the rules prepare it for decoding. */
   _customDecoder(bytes: Uint8Array): string {
-    return rules.replyText(HttpManagerImpl.utf8(bytes));
+    return middleServerRules().replyText(HttpManagerImpl.utf8(bytes));
   }
 
   /** Posts a middle-server request; resolves with the reply list (or a one-element error list). */
@@ -177,7 +132,7 @@ class HttpManagerImpl {
       const list = HttpManagerImpl.decodeBody(text);
       if (!Array.isArray(list) || !isJsonMap(list[0])) throw new Error(UNREADABLE_BODY_MSG);
       const first = list[0];
-      if (rules.lostLogin(first)) {
+      if (middleServerRules().lostLogin(first)) {
         LogUtil.d('HttpManager', 'lost login', request, first);
         eventBus.fire(new LoginFailureEvent(String(form.get('TOKEN') ?? '')));
       }
@@ -212,14 +167,8 @@ class HttpManagerImpl {
   }
 
   /** GET to the content server; the body text (callers decode it), or an error record as JSON text. */
-  async getMobileServer(url: string, query: JsonMap): Promise<string> {
-    try {
-      const u = new URL(url);
-      for (const [k, v] of query) u.searchParams.append(k, v === null ? '' : typeof v === 'string' ? v : jsonEncode(v));
-      return HttpManagerImpl.utf8(await this.send({ method: 'GET', url: u.toString(), connectTimeout: 15000, receiveTimeout: 15000 }));
-    } catch (e) {
-      return jsonEncode(this.errorFor(e, query, url));
-    }
+  getMobileServer(url: string, query: JsonMap): Promise<string> {
+    return getMobileServer(url, query);
   }
 }
 

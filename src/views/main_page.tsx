@@ -13,20 +13,41 @@ import { AppColor } from '../theme/color_style';
 import { useBackHandler } from '../routers/navigator_view';
 import { MainPageState, getTabBarList, type TabDescription } from './main_page_state';
 import { HOME_FIRST_PICTURES, NewHomePage } from './home';
-import { NewsPage } from './news/pages';
-import { MinePage } from './mine/pages';
 import styles from './main_page.module.css';
 
 export { MainPageState, getTabBarList, CONSENT_DONE_KEY, EXIT_PRESS_INTERVAL_MS, type TabDescription } from './main_page_state';
 
 const TransactionEntrancePage = lazyPage<object>('TransactionEntrancePage', () => import('./transaction_entrance_page').then((m) => m.TransactionEntrancePage));
 
-/** The tabs other than the home, by their text: their pages load at the warm-up or on a first show before it. */
-const LATER_TABS: Record<string, LazyPage<object>> = { 交易: TransactionEntrancePage, 指南: NewsPage as LazyPage<object>, 我的: MinePage };
+/**
+ * The tabs other than the home, by their text: their pages load at the
+ * warm-up or on a first show before it. The news and mine pages come from
+ * their features' page tables, which are fetched with them: the tables
+ * (every page of the feature with its style sheets) are no part of the main
+ * page's first frames.
+ */
+const LATER_TABS: Record<string, () => Promise<LazyPage<object>>> = {
+  交易: () => Promise.resolve(TransactionEntrancePage),
+  指南: () => import('./news/pages').then((m) => m.NewsPage as LazyPage<object>),
+  我的: () => import('./mine/pages').then((m) => m.MinePage),
+};
+
+/** The tabs' pages once their tables are in. */
+const laterPages = new Map<string, LazyPage<object>>();
+
+/** A tab's page: its table fetched first where it is not in yet. */
+function laterPage(text: string): Promise<LazyPage<object>> {
+  const known = laterPages.get(text);
+  if (known) return Promise.resolve(known);
+  return LATER_TABS[text]!().then((page) => {
+    laterPages.set(text, page);
+    return page;
+  });
+}
 
 /** Fetches the code of the tabs not shown yet, so that a first tap on one draws its page at once. */
 export function warmUpTabs(): Promise<unknown> {
-  return Promise.all(Object.values(LATER_TABS).map((page) => page.load().catch(() => undefined)));
+  return Promise.all(Object.keys(LATER_TABS).map((text) => laterPage(text).then((page) => page.load()).catch(() => undefined)));
 }
 
 // Kept while the run lasts, so the browser keeps them ready for the page's <img> elements.
@@ -53,25 +74,26 @@ export function preparePictures(): void {
  * A tab's page once its code is in; until then (a tap before the warm-up
  * has brought it) the tab's title bar alone, so the tab shows at once.
  */
-function LaterTab({ page, title }: { page: LazyPage<object>; title: string }) {
-  const [Page, setPage] = useState<ComponentType<object> | null>(() => page.loaded);
+function LaterTab({ title }: { title: string }) {
+  const [Page, setPage] = useState<ComponentType<object> | null>(() => laterPages.get(title)?.loaded ?? null);
   useEffect(() => {
     if (Page) return;
     let shown = true;
-    void page.load().then(
-      (c) => shown && setPage(() => c),
-      () => undefined,
-    );
+    void laterPage(title)
+      .then((page) => page.load())
+      .then(
+        (c) => shown && setPage(() => c),
+        () => undefined,
+      );
     return () => {
       shown = false;
     };
-  }, [Page, page]);
+  }, [Page, title]);
   return Page ? createElement(Page) : <PageFrame title={title} onBack={null} />;
 }
 
 function tabPage(text: string): ReactElement {
-  const later = LATER_TABS[text];
-  return later ? <LaterTab page={later} title={text} /> : <NewHomePage />;
+  return LATER_TABS[text] ? <LaterTab title={text} /> : <NewHomePage />;
 }
 
 function TabIcon({ tab, active }: { tab: TabDescription; active: boolean }) {

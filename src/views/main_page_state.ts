@@ -8,13 +8,12 @@ import { showToast } from '../common_widgets/toast';
 import { appState, clearLoginState } from '../config/app_data';
 import { eventBus } from '../utils/event_bus';
 import { BankSignOrBindCardEvent, ChangeTabPageEvent, ChangeThemeEvent, LoginFailureEvent } from '../utils/events';
-import { openLoginPageOnce } from '../common_widgets/error_handle';
+import { openLoginPageOnce } from '../routers/login_page_opener';
 import type { NavigatorStore } from '../routers/navigator';
 import { kvStore } from '../platform/kv_store';
 import { appExit } from '../platform/app_exit';
 import { S } from '../generated/i18n';
 import { afterEntrance } from './main_page_entrance';
-import { ServiceAndPrivacyPolicyPage } from './mine';
 import { chatConnection, setChatConnection, type ChatConnection } from './auth';
 
 export const CONSENT_DONE_KEY = 'isWarnningContactDone';
@@ -145,12 +144,20 @@ export class MainPageState {
   /** First run: the agreement and privacy prompt, once per installation until the user agrees. */
   _showPrivacyPolicy(): void {
     if (kvStore.getBool(CONSENT_DONE_KEY) === true) return;
+    // The prompt comes from the user centre's face, fetched now that it is due.
+    let face: typeof import('./mine') | null = null;
+    const faceCode = import('./mine').then((m) => (face = m));
+    faceCode.catch(() => undefined);
     this.life.setTimeout(() => {
       if (!this.life.alive) return;
       const agreeCallback = (agreed: boolean) => {
         if (agreed) void kvStore.setBool(CONSENT_DONE_KEY, true);
       };
-      void this.life.context.navigator.push(createElement(ServiceAndPrivacyPolicyPage, { agreeCallback }), { fade: true });
+      const show = ({ ServiceAndPrivacyPolicyPage }: typeof import('./mine')) => {
+        if (this.life.alive) void this.life.context.navigator.push(createElement(ServiceAndPrivacyPolicyPage, { agreeCallback }), { fade: true });
+      };
+      if (face) show(face);
+      else void faceCode.then(show, () => undefined);
     }, 1000);
   }
 

@@ -10,7 +10,7 @@ import { failureText } from '../screen_kit/outcome';
 import { appState } from '../config/app_data';
 import { Configs, type QuotationHost } from '../config/configs';
 import { AdminReq } from '../protocol/admin/req/admin_req';
-import { MarketExtraInfoResp, PictureListResp, type MarketExtraInfoModel, type PictureListItemModel } from '../protocol/admin/resp/admin_models';
+import { MarketExtraInfoResp, PictureListResp, type MarketExtraInfoModel, type PictureListItemModel } from '../protocol/admin/resp/admin_start_models';
 import { S } from '../generated/i18n';
 import { appExit } from '../platform/app_exit';
 import { useBackHandler, useNavContext, type NavContext } from '../routers/navigator_view';

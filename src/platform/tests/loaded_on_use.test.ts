@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { loadedOnUse } from '../slot';
+import { loadedAhead, loadedOnUse } from '../slot';
 
 interface Echo {
   say(a: string, b: number): Promise<string>;
@@ -34,6 +34,49 @@ describe('a variant fetched at its first use', () => {
     await expect(echo.say('a', 0)).rejects.toThrow('offline');
     fail = false;
     expect(await echo.say('b', 0)).toBe('b');
+  });
+});
+
+describe('a variant fetched ahead of its first use', () => {
+  it('a use before the fetch waits for the code and runs; once fetched, a use runs at once, inside the call', async () => {
+    let loads = 0;
+    const ran: string[] = [];
+    const ahead = loadedAhead<Echo>(
+      async () => {
+        loads++;
+        return {
+          say: (a, b) => {
+            ran.push(a);
+            return Promise.resolve(`${a}:${b}`);
+          },
+          count: async () => 0,
+        };
+      },
+      { say: true, count: true },
+    );
+    const early = ahead.variant.say('early', 1);
+    expect(ran).toEqual([]);
+    expect(await early).toBe('early:1');
+    await ahead.fetchAhead();
+    const late = ahead.variant.say('late', 2);
+    // run in the same call (a file chooser opened inside the tap that asked)
+    expect(ran).toEqual(['early', 'late']);
+    expect(await late).toBe('late:2');
+    expect(loads).toBe(1);
+  });
+
+  it('a failed fetch ahead is tried again by the next use', async () => {
+    let fail = true;
+    const ahead = loadedAhead<Echo>(
+      async () => {
+        if (fail) throw new Error('offline');
+        return { say: async (a) => a, count: async () => 0 };
+      },
+      { say: true, count: true },
+    );
+    await expect(ahead.fetchAhead()).rejects.toThrow('offline');
+    fail = false;
+    expect(await ahead.variant.say('b', 0)).toBe('b');
   });
 });
 

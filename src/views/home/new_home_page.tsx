@@ -2,7 +2,8 @@
 // the banner carousel, the module grid, the notice and preview blocks, and at
 // the foot the login prompt or the quick-deposit strip. The tab's body
 // (`home_body.tsx`) loads with the first pictures it draws; until then, as
-// until they come, the tab shows its waiting line.
+// until they come, the tab shows its waiting line. The quick-deposit strip's
+// code loads once the bank checks have said the strip shows.
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { PageFrame, usePageLife, useReloadOnReturn } from '../../screen_kit';
@@ -14,7 +15,6 @@ import { MessageListPage } from '../chat/pages';
 import { TeaMessageListPage } from './pages';
 import { NewHomePageState } from './new_home_page_state';
 import { badgeText, serviceBadge } from './home_rules';
-import { QuickInMoneyStrip } from './quick_in_money';
 import styles from './home.module.css';
 
 const svg = (name: string) => imagePath(name, { format: ImageFormat.svg });
@@ -35,38 +35,47 @@ function WaitingSpinner() {
   );
 }
 
-type HomeBodyView = typeof import('./home_body').HomeBody;
-let homeBody: HomeBodyView | null = null;
-let homeBodyCode: Promise<HomeBodyView> | null = null;
+/**
+ * A view whose code loads when it is first wanted: `use(wanted)` gives the
+ * view once `wanted` and its code is in (at once when it already is); a
+ * failed load is tried again by the next want.
+ */
+function lazyView<V>(load: () => Promise<V>) {
+  let view: V | null = null;
+  let code: Promise<V> | null = null;
+  const fetchView = (): Promise<V> =>
+    (code ??= load().then(
+      (v) => (view = v),
+      (e: unknown) => {
+        code = null;
+        throw e;
+      },
+    ));
+  function useView(wanted: boolean): V | null {
+    const [shown, setShown] = useState<V | null>(() => view);
+    useEffect(() => {
+      if (!wanted || shown) return;
+      let mounted = true;
+      void fetchView().then(
+        (v) => mounted && setShown(() => v),
+        () => undefined,
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [wanted, shown]);
+    return shown;
+  }
+  return { load: fetchView, use: useView };
+}
+
+/** The body, with the banner carousel and its gesture code: with the first pictures it draws. */
+const homeBody = lazyView(() => import('./home_body').then((m) => m.HomeBody));
+/** The quick-deposit strip: once the bank checks have said it shows. */
+const quickStrip = lazyView(() => import('./quick_in_money').then((m) => m.QuickInMoneyStrip));
 
 /** Loads the body's code once; a failed load is tried again on the next call. */
-export function loadHomeBody(): Promise<HomeBodyView> {
-  homeBodyCode ??= import('./home_body').then(
-    (m) => (homeBody = m.HomeBody),
-    (e: unknown) => {
-      homeBodyCode = null;
-      throw e;
-    },
-  );
-  return homeBodyCode;
-}
-
-/** The body's view once `wanted` and its code is in (at once when it already is). */
-function useHomeBody(wanted: boolean): HomeBodyView | null {
-  const [body, setBody] = useState<HomeBodyView | null>(() => homeBody);
-  useEffect(() => {
-    if (!wanted || body) return;
-    let shown = true;
-    void loadHomeBody().then(
-      (b) => shown && setBody(() => b),
-      () => undefined,
-    );
-    return () => {
-      shown = false;
-    };
-  }, [wanted, body]);
-  return body;
-}
+export const loadHomeBody = homeBody.load;
 
 function Badge({ text }: { text: string | null }) {
   return text == null ? null : (
@@ -104,8 +113,9 @@ export const NewHomePage = observer(function NewHomePage() {
   const loggedIn = AppData.isLogin();
   const openMessages = () => CustomPageRoute.routePage(ctx, TeaMessageListPage.element({}), { needLogin: true });
   const openChat = () => CustomPageRoute.routePage(ctx, MessageListPage.element({}), { needLogin: true });
-  const foot = loggedIn ? state.quickShown && <QuickInMoneyStrip state={state} /> : <LoginPrompt state={state} />;
-  const HomeBody = useHomeBody(state.ready);
+  const QuickInMoneyStrip = quickStrip.use(loggedIn && state.quickShown);
+  const foot = loggedIn ? state.quickShown && QuickInMoneyStrip && <QuickInMoneyStrip state={state} /> : <LoginPrompt state={state} />;
+  const HomeBody = homeBody.use(state.ready);
   return (
     <PageFrame
       title="首页"

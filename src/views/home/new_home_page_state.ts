@@ -3,24 +3,19 @@
 // parameters, the market switch, and while a member is logged in the unread
 // count poll, the chat connection and the two bank checks. It lives as long
 // as the main page.
-import { createElement } from 'react';
 import { makeAutoObservable, observableRef } from 'mobx';
-import { PageLife, contentRequest, pageNamed } from '../../screen_kit';
+import { PageLife } from '../../screen_kit/page_life';
 import { showToast } from '../../common_widgets/toast';
 import { AppData, appState } from '../../config/app_data';
-import { AdminReq } from '../../protocol/admin/req/admin_req';
-import { completeAdminUrl } from '../../protocol/admin/resp/base_admin_resp';
-import { LampListResp, PictureListResp, type LampListItemModel, type PictureListItemModel } from '../../protocol/admin/resp/admin_models';
+import type { LampListItemModel, PictureListItemModel } from '../../protocol/admin/resp/admin_models';
 import type { FD0002Data } from '../../protocol/resp/fb/fd0002_resp';
 import type { Gp00582003Data1 } from '../../protocol/resp/gp/gp0058_2003_resp';
-import { CustomPageRoute } from '../../routers/pageroute';
-import { openLoginPageOnce } from '../../common_widgets/error_handle';
 import { connectivity, type ConnectionKind } from '../../platform/connectivity';
 import { eventBus } from '../../utils/event_bus';
 import { ChangeTabPageEvent, PerfectInfoEvent } from '../../utils/events';
+import { openLoginPageOnce } from '../../routers/login_page_opener';
 import { chatConnection } from '../auth';
-import { inDisplayOrder, marketSwitchTitle, quickDepositShown, wholeOrZero, type CheckState } from './home_rules';
-import { NoticeInfoDetailPage, NoticeInfoListPage } from '../news/pages';
+import { quickDepositShown, type CheckState } from './home_rules';
 import { afterEntrance } from '../main_page_entrance';
 
 /** The unread-count poll's period. */
@@ -39,8 +34,23 @@ const loadBankSigning = () => import('../bank_signing');
 const loadQuickInMoney = () => import('./quick_in_money_state');
 /** The home's middle-server queries with their builders and reply models. */
 const queries = () => import('./home_queries');
-/** The confirmations (the dialog with its animation code), loaded with the first one. */
-const showConfirm = async (...args: Parameters<typeof import('../../screen_kit/alerts').showConfirm>) => (await import('../../screen_kit/alerts')).showConfirm(...args);
+
+type HomeActions = typeof import('./home_actions');
+/** The home's loads and taps once their code is in. */
+let homeActions: HomeActions | null = null;
+let homeActionsCode: Promise<HomeActions> | null = null;
+
+/** Loads the code of the home's loads and taps once; a failed load is tried again by the next call. */
+function loadHomeActions(): Promise<HomeActions> {
+  homeActionsCode ??= import('./home_actions').then(
+    (m) => (homeActions = m),
+    (e: unknown) => {
+      homeActionsCode = null;
+      throw e;
+    },
+  );
+  return homeActionsCode;
+}
 
 export class NewHomePageState {
   readonly life = new PageLife();
@@ -140,42 +150,26 @@ export class NewHomePageState {
     ];
   }
 
-  private pictures(name: string, pcno: string, take: (items: PictureListItemModel[]) => void) {
-    return contentRequest(this.life, name, {
-      path: AdminReq.pictureListApi,
-      query: AdminReq.getPictureList(pcno),
-      read: () => new PictureListResp(),
-      overlay: false,
-      latest: true,
-      apply: (r) => take(inDisplayOrder(r.items)),
-    });
+  loadBanner = () => this.withActions((a) => a.loadBanner(this));
+
+  loadModuleSetting = () => this.withActions((a) => a.loadModuleSetting(this));
+
+  loadLamp = () => this.withActions((a) => a.loadLamp(this));
+
+  /** The pictures of a class in display order (the banner and module loads write them). */
+  setBanners(items: PictureListItemModel[]): void {
+    this.bannersLoaded = true;
+    this.banners = items;
   }
 
-  loadBanner = () =>
-    this.pictures('banners', '01', (items) => {
-      this.bannersLoaded = true;
-      this.banners = items;
-    });
+  setModules(items: PictureListItemModel[]): void {
+    this.modulesLoaded = true;
+    this.modules = items;
+  }
 
-  loadModuleSetting = () =>
-    this.pictures('modules', '02', (items) => {
-      this.modulesLoaded = true;
-      this.modules = items;
-    });
-
-  loadLamp = () =>
-    contentRequest(this.life, 'lamps', {
-      path: AdminReq.lampListApi,
-      query: AdminReq.getLampList(),
-      read: () => new LampListResp(),
-      overlay: false,
-      latest: true,
-      failure: 'own',
-      apply: (r) => {
-        for (const l of r.items) l.click_url = completeAdminUrl(l.click_url);
-        this.lamps = [...r.items].sort((a, b) => wholeOrZero(a.txt_seq) - wholeOrZero(b.txt_seq));
-      },
-    });
+  setLamps(items: LampListItemModel[]): void {
+    this.lamps = items;
+  }
 
   /** The contract totals: asked for, shown nowhere. */
   getContParams = async () => (await queries()).queryContractTotals(this.life);
@@ -252,43 +246,19 @@ export class NewHomePageState {
   }
 
   /** "市场切换": asks, then switches the market every later request carries and loads again. */
-  shiftMarket = async () => {
-    const yes = await this.life.guard('shift', () => showConfirm(marketSwitchTitle(appState.isMainMarket), { closeOnMaskClick: false }));
-    if (!yes) return;
-    showToast('切换成功!');
-    this.toggleMarket();
-    this.initData();
-    if (AppData.isLogin()) this._querySignBankAndBindBankCardState();
-  };
+  shiftMarket = () => this.withActions((a) => a.shiftMarket(this));
 
   toggleMarket(): void {
     appState.isMainMarket = !appState.isMainMarket;
   }
 
   /** The prompt to complete the member information. */
-  showAlertDialog = async () => {
-    if (!this.life.alive) return;
-    const yes = await showConfirm('您的资料没有完善，请完善资料', { title: '提示', closeOnMaskClick: true });
-    if (!yes || !this.life.alive) return;
-    const person = appState.customerInfo?.data?.isPerson ?? false;
-    const title = person ? '个人信息' : '企业信息';
-    void this.life.context.navigator.push(pageNamed('ChangeInfoPage', { title }, title));
-  };
+  showAlertDialog = () => this.withActions((a) => a.showAlertDialog(this));
 
   // ---- taps ----
 
   openBanner(b: PictureListItemModel): void {
-    const title = b.title ?? '';
-    if (b.click_type === '1') {
-      const url = b.click_url ?? '';
-      if (url === '') return;
-      // the module navigation came in with the body that drew the banner
-      void import('../module_navigation').then(({ WebViewPage }) => CustomPageRoute.routePage(this.life.context, createElement(WebViewPage, { url, title })));
-    } else if (b.click_type === '0') {
-      const id = b.click_id ?? '';
-      if (id === '') return;
-      void this.life.context.navigator.push(pageNamed('NewsDetailPage', { id, title }, title || '资讯详情'));
-    }
+    void this.withActions((a) => a.openBanner(this, b));
   }
 
   openMore(): void {
@@ -296,22 +266,21 @@ export class NewHomePageState {
   }
 
   openNotice(n: FD0002Data): void {
-    void this.life.context.navigator.push(NoticeInfoDetailPage.element({ id: n.iD ?? '' }));
+    void this.withActions((a) => a.openNotice(this, n));
   }
 
   openNoticeList(): void {
-    void this.life.context.navigator.push(NoticeInfoListPage.element({ plate: this.noticePlate }));
+    void this.withActions((a) => a.openNoticeList(this));
   }
 
   /** A preview row: the auction preview detail on the auction tab, nothing on the presale tab. */
   openPreview(p: Gp00582003Data1): void {
     if (this.previewTab !== 0) return;
-    CustomPageRoute.routePage(this.life.context, pageNamed('AuctionPreviewInfoDetailPage', { preview: p }, '竞价公告详情'));
+    void this.withActions((a) => a.openPreview(this, p));
   }
 
   openPreviewList(): void {
-    const title = PREVIEW_TITLES[this.previewTab];
-    void this.life.context.navigator.push(pageNamed('PreviewInfoListPage', { title, ordMod: PREVIEW_MODES[this.previewTab] }, title));
+    void this.withActions((a) => a.openPreviewList(this));
   }
 
   /** "立即登录": the login page; the previews again once it has closed. */
@@ -319,4 +288,14 @@ export class NewHomePageState {
     await openLoginPageOnce(this.life.context.navigator);
     if (this.life.alive) void this._loadPreViewInfoList();
   };
+
+  /**
+   * Runs `fn` on the home's loads and taps (`home_actions.ts`): at once when
+   * their code is in (it comes with the first load, once the main page has
+   * come in), else as soon as it is.
+   */
+  private withActions<T>(fn: (a: HomeActions) => T): Promise<Awaited<T>> {
+    if (homeActions) return Promise.resolve(fn(homeActions));
+    return loadHomeActions().then(fn) as Promise<Awaited<T>>;
+  }
 }

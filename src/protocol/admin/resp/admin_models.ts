@@ -1,24 +1,11 @@
-// The content server's reply models.
-import { field, int, model, text, texts, type Model, type ModelClass } from '../../../utils/json/model';
+// The content server's reply models (the lists the first screens read are in
+// `admin_start_models.ts`, and come through here too).
+import { field, int, model, text, texts } from '../../../utils/json/model';
 import type { JsonMap } from '../../../utils/json/json_value';
-import { AdminListResp, AdminRecordResp, completeAdminUrl, completeAttachmentUrl, textFlag } from './base_admin_resp';
+import { AdminRecordResp, completeAttachmentUrl, textFlag } from './admin_record_resp';
+import { ListOf } from './admin_start_models';
 
-/** A module entry, banner, logo or splash picture. */
-export class PictureListItemModel extends model(
-  ...texts('pcno', 'click_type', 'click_id', 'id', 'title', 'pic_seq', 'pic_url', 'click_url'),
-) {
-  protected override afterRead(): void {
-    this.pic_url = completeAdminUrl(this.pic_url);
-  }
-}
-
-export class LampListItemModel extends model(...texts('pcno', 'click_type', 'click_id', 'title', 'txt_seq', 'click_url')) {
-  protected override afterRead(): void {
-    this.click_url = completeAdminUrl(this.click_url);
-  }
-}
-
-export class MarketExtraInfoModel extends model(...texts('app_type', 'app_value', 'app_desc')) {}
+export * from './admin_start_models';
 
 export class AppExtraInfoModel extends model(...texts('att_type', 'update_time', 'remark', 'id', 'att_file', 'update_person', 'att_desc')) {
   protected override afterRead(): void {
@@ -42,28 +29,6 @@ export class NewsListItemModel extends model(
 
 export class AppUpgradeDataModel extends model(text('file', 'file'), text('remark', 'remark'), field('force', textFlag, 'force'), text('version', 'version')) {}
 
-class ListOf<T extends Model> extends AdminListResp<T> {
-  constructor(protected readonly itemClass: ModelClass<T>) {
-    super();
-  }
-}
-
-export class PictureListResp extends ListOf<PictureListItemModel> {
-  constructor() {
-    super(PictureListItemModel);
-  }
-}
-export class LampListResp extends ListOf<LampListItemModel> {
-  constructor() {
-    super(LampListItemModel);
-  }
-}
-export class MarketExtraInfoResp extends ListOf<MarketExtraInfoModel> {
-  constructor() {
-    super(MarketExtraInfoModel);
-    this.totalEvenWhenAbsent = true;
-  }
-}
 export class AppExtraInfoResp extends ListOf<AppExtraInfoModel> {
   constructor() {
     super(AppExtraInfoModel);

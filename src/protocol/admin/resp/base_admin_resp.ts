@@ -1,25 +1,18 @@
 // Replies of the content server: {"code", "api", "msg", "data"}; success is
-// "code" equal to the text "0" and nothing else.
+// "code" equal to the text "0" and nothing else. The replies of one record
+// (and the flags and file addresses only they carry) are in
+// `admin_record_resp.ts`.
 import { serverAddresses } from '../../../utils/server_addresses';
-import { jsonDecode } from '../../../utils/json/json_codec';
-import { K, Model, ModelParseError, readKey, type Kind, type ModelClass } from '../../../utils/json/model';
+import { jsonDecode } from '../../../utils/json/json_decode';
+import { K, Model, ModelParseError, readKey, type ModelClass } from '../../../utils/json/model_core';
 import type { JsonMap, JsonValue } from '../../../utils/json/json_value';
 
 export const UNREADABLE_ADMIN_MSG = '网络响应数据解析异常';
-
-/** A flag sent as text: true only for the text "1" (a number 1 gives false). */
-export const textFlag: Kind<boolean> = { name: 'a flag', read: (v) => v === '1', write: (v) => v };
 
 /** Completes an address that does not start with "http" with the first content-server address. */
 export function completeAdminUrl(v: string | null): string | null {
   if (v == null || v.startsWith('http')) return v;
   return `${serverAddresses().adminBase()}${v}`;
-}
-
-/** Completes an agreement file address with the content server and its site segment. */
-export function completeAttachmentUrl(v: string | null): string | null {
-  if (v == null || v.startsWith('http')) return v;
-  return `${serverAddresses().adminBase()}/${serverAddresses().adminSiteCode()}/${v}`;
 }
 
 export class BaseAdminResp {
@@ -70,25 +63,6 @@ export abstract class AdminListResp<T extends Model> extends BaseAdminResp {
     const m = this.envelopeJson();
     m.set('list', this.items.map((i) => i.toJson()));
     m.set('count', this.total);
-    return m;
-  }
-}
-
-export abstract class AdminRecordResp<T extends Model> extends BaseAdminResp {
-  data: T | null = null;
-  protected abstract readonly recordClass: ModelClass<T>;
-
-  fromJson(json: JsonMap): this {
-    this.readEnvelope(json);
-    this.data = null;
-    const d = json.get('data');
-    if (this.success && d !== undefined && d !== null) this.data = K.rec(this.recordClass).read(d, 'data');
-    return this;
-  }
-
-  toJson(): JsonMap {
-    const m = this.envelopeJson();
-    m.set('data', this.data ? this.data.toJson() : null);
     return m;
   }
 }

@@ -3,7 +3,7 @@
 // start-up screens (splash pictures, addresses, module lists) never load.
 import { field, int, model, text, texts } from '../../../utils/json/model';
 import { sanitizeHtml } from '../../../utils/sanitize_html';
-import { AdminRecordResp, textFlag } from './base_admin_resp';
+import { AdminRecordResp, textFlag } from './admin_record_resp';
 
 export class NewsDetailModel extends model(
   text('pcno', 'pcno'),

@@ -1,0 +1,6 @@
+// The browser variants that no first screen uses but that must act inside the
+// tap that asks (a new window, the file choosers): install.ts fetches them
+// once the main page has come in.
+export { browserUrlLauncher } from './url_launcher/browser';
+export { browserImagePicker } from './image_picker/browser';
+export { browserPdfPicker } from './pdf_picker/browser';
