@@ -7,6 +7,7 @@ import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { sharedBrowser, expectReachable, openContractCentre, settledShot, pressBack } from './browser';
 import { USERS } from '../../sample_server/sample_world';
+import { DOUBLE_TAP_MS } from '../../src/routers/tap_guard';
 
 const browser = sharedBrowser();
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
@@ -31,6 +32,10 @@ async function submit(page: Page, done: string, shot: string): Promise<void> {
   await ok.click();
   await page.getByText(done).waitFor({ timeout: 15000 });
   await settledShot(page, shot);
+  // The alert's "确认" lies under the finger that pressed "确定": a user reads
+  // the alert first, so the tap comes later than a double tap's second tap,
+  // which the app drops (a quick answer can bring the alert up within it).
+  await page.waitForTimeout(DOUBLE_TAP_MS);
   await page.getByRole('dialog').getByText('确认', { exact: true }).click();
   await page.getByText(done).waitFor({ state: 'detached' });
 }
