@@ -1,6 +1,6 @@
 // Shared helpers of the account screen tests: the fake captcha, the alert
 // spy, and the helpers that let replies and timer ticks arrive.
-import { act } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import { fakeServer } from './fake_middle_server';
 import type { Encodable } from '../../src/utils/json/json_codec';
@@ -42,6 +42,18 @@ export async function replies(): Promise<void> {
     await act(() => new Promise<void>((r) => setImmediate(r)));
   }
 }
+
+/** Taps the element reading `text` and lets what the tap sent answer. */
+export async function tapText(text: string): Promise<void> {
+  await act(async () => void fireEvent.click(screen.getByText(text)));
+  await replies();
+}
+
+/** The input labelled `label`. */
+export const labelledInput = (label: string): HTMLInputElement => screen.getByLabelText<HTMLInputElement>(label, { selector: 'input' });
+
+/** Types `value` into the input labelled `label`. */
+export const typeLabelled = (label: string, value: string): void => void fireEvent.change(labelledInput(label), { target: { value } });
 
 /** Advances the clock by `ms` and lets what it started arrive. */
 export async function advance(ms: number): Promise<void> {

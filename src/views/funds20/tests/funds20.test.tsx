@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderNavigator } from '../../../routers/tests/nav_harness';
 import { fakeServer, type MiddleCall } from '../../../../tests/support/fake_middle_server';
-import { advance, ok, refused, replies } from '../../../../tests/support/auth_fixtures';
+import { advance, ok, refused, replies, tapText as tap } from '../../../../tests/support/auth_fixtures';
 import { Funds20Page } from '../funds20_page';
 import { fenOf, Funds20MoneyState, resetFunds20SubAccount } from '../funds20_money_state';
 import { amountText, Funds20TransferQueryState, transTimeText } from '../funds20_transfer_query_state';
@@ -17,10 +17,6 @@ beforeEach(() => {
   resetFunds20SubAccount();
 });
 
-const tap = async (text: string) => {
-  await act(async () => void fireEvent.click(screen.getByText(text)));
-  await replies();
-};
 
 describe('the second funds module', () => {
   it.each([

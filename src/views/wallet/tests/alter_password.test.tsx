@@ -9,7 +9,7 @@ import { Mf1902Resp } from '../../../protocol/resp/wallet/mf1902_resp';
 import { Zb0103Data } from '../../../protocol/resp/wallet/zb0103_resp';
 import { jsonMap } from '../../../utils/json/json_value';
 import { fakeServer } from '../../../../tests/support/fake_middle_server';
-import { ok, refused, replies, useFakeClock } from '../../../../tests/support/auth_fixtures';
+import { ok, refused, replies, useFakeClock, tapText as tap } from '../../../../tests/support/auth_fixtures';
 import { spyToasts } from '../../../../tests/support/toast_spies';
 import { logIn } from '../../../../tests/support/log_in';
 import { AlterPasswordPage } from '../alter_password_page';
@@ -54,10 +54,6 @@ async function open() {
 }
 
 const type = (hint: string, value: string) => fireEvent.change(screen.getByPlaceholderText(hint), { target: { value } });
-const tap = async (text: string) => {
-  await act(async () => void fireEvent.click(screen.getByText(text)));
-  await replies();
-};
 const walletState = () => [walletStore.mf1901Resp, walletStore.subAccount, walletStore.mf1902List, walletStore.fundPassword];
 
 describe('the fund-password change', () => {

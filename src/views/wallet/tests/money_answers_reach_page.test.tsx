@@ -1,14 +1,14 @@
 // A back press at once after "确认" of a deposit or a withdrawal: the page
 // stays until the answer is in, the answer is shown, one request went out.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { renderNavigator } from '../../../routers/tests/nav_harness';
 import { walletStore } from '../../../stores/wallet/wallet_store';
 import { Mf1901Resp } from '../../../protocol/resp/wallet/mf1901_resp';
 import { Zb0103Data } from '../../../protocol/resp/wallet/zb0103_resp';
 import { jsonMap } from '../../../utils/json/json_value';
 import { fakeServer, type Answer } from '../../../../tests/support/fake_middle_server';
-import { ok, replies, useFakeClock } from '../../../../tests/support/auth_fixtures';
+import { ok, replies, useFakeClock, tapText as tap, typeLabelled as type } from '../../../../tests/support/auth_fixtures';
 import { spyToasts } from '../../../../tests/support/toast_spies';
 import { logIn } from '../../../../tests/support/log_in';
 import { InMoneyPage } from '../in_money_page';
@@ -40,12 +40,6 @@ afterEach(() => {
   toasts.restore();
 });
 
-const field = (label: string) => screen.getByLabelText<HTMLInputElement>(label, { selector: 'input' });
-const type = (label: string, value: string) => fireEvent.change(field(label), { target: { value } });
-const tap = async (text: string) => {
-  await act(async () => void fireEvent.click(screen.getByText(text)));
-  await replies();
-};
 
 describe('the answer of a money order reaches the page it was asked on', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { renderNavigator } from '../../../routers/tests/nav_harness';
 import { appState } from '../../../config/app_data';
 import { walletStore } from '../../../stores/wallet/wallet_store';
@@ -8,7 +8,7 @@ import { Mf1901Resp } from '../../../protocol/resp/wallet/mf1901_resp';
 import { Zb0103Data } from '../../../protocol/resp/wallet/zb0103_resp';
 import { jsonMap } from '../../../utils/json/json_value';
 import { fakeServer } from '../../../../tests/support/fake_middle_server';
-import { ok, replies, useFakeClock } from '../../../../tests/support/auth_fixtures';
+import { ok, replies, useFakeClock, tapText as tap, labelledInput as field, typeLabelled as type } from '../../../../tests/support/auth_fixtures';
 import { spyToasts } from '../../../../tests/support/toast_spies';
 import { logIn } from '../../../../tests/support/log_in';
 import { OutMoneyPage } from '../out_money_page';
@@ -50,12 +50,6 @@ async function open() {
   return h;
 }
 
-const field = (label: string) => screen.getByLabelText<HTMLInputElement>(label, { selector: 'input' });
-const type = (label: string, value: string) => fireEvent.change(field(label), { target: { value } });
-const tap = async (text: string) => {
-  await act(async () => void fireEvent.click(screen.getByText(text)));
-  await replies();
-};
 
 describe('the withdrawal', () => {
   it('asks for the money of the trading sub-account once the sub-accounts have answered, and shows it', async () => {
