@@ -15,19 +15,17 @@ import { S } from '../generated/i18n';
 import { appExit } from '../platform/app_exit';
 import { useBackHandler, useNavContext, type NavContext } from '../routers/navigator_view';
 import { SplashView, takeSplashShownAt } from './splash_view';
+import * as mainPageModule from './main_page';
 
-// The first screen's code holds the splash alone: the main page (and the
-// pictures of its first frame) is fetched while the splash counts down, and
-// the failure messages when one is due.
-let mainPageCode: Promise<typeof import('./main_page')> | null = null;
-
-/** Loads the main page's code once; a failed load is tried again on the next call. */
+// The main page's code comes with the splash's: it is fetched before the main
+// page can show in any case, and the modules it shares with later pages
+// (antd-mobile's helpers, the page frame, the event bus, page tables) then
+// come in the same file rather than a dozen small ones, each a request with
+// its own compression. The pictures of its first frame are fetched while the
+// splash counts down, and the failure messages when one is due.
+/** The main page's code (kept as a promise for the callers that wait on it). */
 export function loadMainPage(): Promise<typeof import('./main_page')> {
-  mainPageCode ??= import('./main_page').catch((e: unknown) => {
-    mainPageCode = null;
-    throw e;
-  });
-  return mainPageCode;
+  return Promise.resolve(mainPageModule);
 }
 
 export const START_UP_TYPES = ['market', 'cp_para', 'shield_ca', 'shield_sdk', 'shield_en'] as const;
