@@ -5,10 +5,10 @@
 // (`home_body.tsx`) loads with the first pictures it draws; until then, as
 // until they come, the tab shows its waiting line. The quick-deposit strip's
 // code loads once the bank checks have said the strip shows.
-import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { PageFrame, usePageLife, useReloadOnReturn } from '../../screen_kit';
 import { AppData } from '../../config/app_data';
+import { lazyView } from '../lazy_view';
 import { NewHomePageState } from './new_home_page_state';
 import { badgeText, serviceBadge } from './home_rules';
 import styles from './home.module.css';
@@ -30,40 +30,6 @@ function WaitingSpinner() {
       <circle fill="transparent" strokeWidth="2" strokeDasharray={CIRCUMFERENCE} strokeLinecap="square" r={15} cx={16} cy={16} />
     </svg>
   );
-}
-
-/**
- * A view whose code loads when it is first wanted: `use(wanted)` gives the
- * view once `wanted` and its code is in (at once when it already is); a
- * failed load is tried again by the next want.
- */
-function lazyView<V>(load: () => Promise<V>) {
-  let view: V | null = null;
-  let code: Promise<V> | null = null;
-  const fetchView = (): Promise<V> =>
-    (code ??= load().then(
-      (v) => (view = v),
-      (e: unknown) => {
-        code = null;
-        throw e;
-      },
-    ));
-  function useView(wanted: boolean): V | null {
-    const [shown, setShown] = useState<V | null>(() => view);
-    useEffect(() => {
-      if (!wanted || shown) return;
-      let mounted = true;
-      void fetchView().then(
-        (v) => mounted && setShown(() => v),
-        () => undefined,
-      );
-      return () => {
-        mounted = false;
-      };
-    }, [wanted, shown]);
-    return shown;
-  }
-  return { load: fetchView, use: useView };
 }
 
 /** The body, with the banner carousel and its gesture code: with the first pictures it draws. */
