@@ -1,13 +1,16 @@
 // What the main page does once it has come in and on the application's
 // events, loaded then (or with the first event before that) rather than with
-// the page: the set-up steps, the lost login, the bank-signing reminder and
-// the first run's consent prompt. `MainPageState` hands each call on.
+// the page: the set-up steps, the lost login, the bank-signing reminder, the
+// first run's consent prompt and the back presses. `MainPageState` hands each call on.
 import { createElement } from 'react';
 import { appState, clearLoginState } from '../config/app_data';
 import { BankSignOrBindCardEvent, ChangeTabPageEvent, LoginFailureEvent } from '../utils/events';
 import { openLoginPageOnce } from '../routers/login_page_opener';
 import type { NavigatorStore } from '../routers/navigator';
 import { kvStore } from '../platform/kv_store';
+import { appExit } from '../platform/app_exit';
+import { showToast } from '../common_widgets/toast';
+import { S } from '../generated/i18n';
 import { CONSENT_DONE_KEY, TAB_WARM_UP_MS, type MainPageState } from './main_page_state';
 import { queryListingSystemParam, querySystemParams, queryTradingConfig, requestLatestVersions } from './main_page_queries';
 
@@ -71,27 +74,36 @@ async function logInAgain(navigator: NavigatorStore): Promise<void> {
   if (navigator.canPop()) navigator.closeToRoot();
 }
 
-type MineFace = typeof import('./mine');
-/** The consent prompt's page, from the user centre's face. */
-let mineFace: MineFace | null = null;
-let mineFaceCode: Promise<MineFace> | null = null;
+/** Two back presses at most this far apart end the app. */
+export const EXIT_PRESS_INTERVAL_MS = 2000;
 
-/** Fetches the consent prompt's code (the user centre's face). */
-export function loadConsent(): Promise<MineFace> {
-  mineFaceCode ??= import('./mine').then((m) => (mineFace = m));
-  mineFaceCode.catch(() => undefined);
-  return mineFaceCode;
+/** A back press on the main page at `at`: the first warns, a second within 2 seconds ends the app. */
+export function backPressed(s: MainPageState, at: number): void {
+  const last = s.lastBackPress;
+  s.lastBackPress = at;
+  if (last != null && at - last <= EXIT_PRESS_INTERVAL_MS) appExit().exit();
+  else showToast(S.of().pressAgainToExit);
 }
 
-/** The agreement and privacy prompt: at once where its code is in, else as soon as it is. */
-export function askConsent(s: MainPageState): void {
-  if (!s.life.alive) return;
+type MineFace = typeof import('./mine');
+
+/**
+ * First run: the agreement and privacy prompt at `due` (a second after the
+ * page), its code (the user centre's face) fetched now; at once at `due`
+ * where the code is in by then, else as soon as it is.
+ */
+export function askConsent(s: MainPageState, due: number): void {
+  let face: MineFace | null = null;
+  const faceCode = import('./mine').then((m) => (face = m));
+  faceCode.catch(() => undefined);
   const agreeCallback = (agreed: boolean) => {
     if (agreed) void kvStore.setBool(CONSENT_DONE_KEY, true);
   };
   const show = ({ ServiceAndPrivacyPolicyPage }: MineFace) => {
     if (s.life.alive) void s.life.context.navigator.push(createElement(ServiceAndPrivacyPolicyPage, { agreeCallback }), { fade: true });
   };
-  if (mineFace) show(mineFace);
-  else void loadConsent().then(show, () => undefined);
+  s.life.setTimeout(() => {
+    if (face) show(face);
+    else void faceCode.then(show, () => undefined);
+  }, Math.max(0, due - Date.now()));
 }

@@ -4,20 +4,15 @@
 // events, are `main_page_setup.ts`'s, loaded then.
 import { makeAutoObservable } from 'mobx';
 import { PageLife } from '../screen_kit/page_life';
-import { showToast } from '../common_widgets/toast';
 import { appState } from '../config/app_data';
 import { eventBus } from '../utils/event_bus';
 import { kvStore } from '../platform/kv_store';
-import { appExit } from '../platform/app_exit';
-import { S } from '../generated/i18n';
 import { afterEntrance } from './main_page_entrance';
 import { chatConnection, setChatConnection, type ChatConnection } from './auth';
 
 export const CONSENT_DONE_KEY = 'isWarnningContactDone';
 /** How long after the page has come in the other tabs' pages are created (and their code fetched). */
 export const TAB_WARM_UP_MS = 2000;
-/** Two back presses at most this far apart end the app. */
-export const EXIT_PRESS_INTERVAL_MS = 2000;
 
 export interface TabDescription {
   text: string;
@@ -125,8 +120,8 @@ export class MainPageState {
     // First run: the agreement and privacy prompt a second after the page,
     // once per installation until the user agrees; its code is fetched now.
     if (kvStore.getBool(CONSENT_DONE_KEY) !== true) {
-      void loadSetUp().then((m) => m.loadConsent(), () => undefined);
-      this.life.setTimeout(() => withSetUp((m) => m.askConsent(this)), 1000);
+      const due = Date.now() + 1000;
+      withSetUp((m) => m.askConsent(this, due));
     }
   }
 
@@ -140,16 +135,14 @@ export class MainPageState {
     withSetUp((m) => m.onEvent(this, e));
   }
 
-  /** Back on the main page: the first press warns, a second within 2 seconds ends the app. */
+  /**
+   * Back on the main page: the first press warns, a second within 2 seconds
+   * ends the app. The press is taken at once; the set-up's code answers it
+   * (as soon as it is in), by the moment it came.
+   */
   onBackPressed(): boolean {
-    const t = this.now();
-    const last = this.lastBackPress;
-    this.lastBackPress = t;
-    if (last != null && t - last <= EXIT_PRESS_INTERVAL_MS) {
-      appExit().exit();
-      return true;
-    }
-    showToast(S.of().pressAgainToExit);
+    const at = this.now();
+    withSetUp((m) => m.backPressed(this, at));
     return true;
   }
 }
