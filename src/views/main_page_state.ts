@@ -1,7 +1,7 @@
 // The state of the main page: the current tab, the run-wide start-up
 // queries, the application-wide events and the double back press that ends
 // the app. What runs once the page has come in, and the answers to the
-// events, are `main_page_setup.ts`'s, loaded then.
+// events and the back presses, are `main_page_setup.ts`'s, loaded then.
 import { makeAutoObservable } from 'mobx';
 import { PageLife } from '../screen_kit/page_life';
 import { appState } from '../config/app_data';
