@@ -8,6 +8,7 @@ import { appState } from '../config/app_data';
 import { eventBus } from '../utils/event_bus';
 import { kvStore } from '../platform/kv_store';
 import { afterEntrance } from './main_page_entrance';
+import { lazyCode } from './lazy_code';
 import { chatConnection, setChatConnection, type ChatConnection } from './auth';
 
 export const CONSENT_DONE_KEY = 'isWarnningContactDone';
@@ -32,28 +33,8 @@ export function getTabBarList(showTradeTab: boolean): TabDescription[] {
   return TABS.filter((t) => showTradeTab || t.text !== '交易');
 }
 
-type SetUp = typeof import('./main_page_setup');
-/** The set-up and the answers to events once their code is in. */
-let setUp: SetUp | null = null;
-let setUpCode: Promise<SetUp> | null = null;
-
-/** Loads the code of the set-up and of the answers to events once; a failed load is tried again by the next call. */
-function loadSetUp(): Promise<SetUp> {
-  setUpCode ??= import('./main_page_setup').then(
-    (m) => (setUp = m),
-    (e: unknown) => {
-      setUpCode = null;
-      throw e;
-    },
-  );
-  return setUpCode;
-}
-
-/** Runs `fn` on the set-up's code: at once when it is in, else as soon as it is. */
-function withSetUp(fn: (m: SetUp) => void): void {
-  if (setUp) fn(setUp);
-  else loadSetUp().then(fn, () => undefined);
-}
+/** The set-up and the answers to events and back presses, once their code is in. */
+const setUp = lazyCode(() => import('./main_page_setup'));
 
 /** The chat's face (its service and the login's hold on it), loaded once the page has come in. */
 const loadChat = () => import('./chat');
@@ -111,7 +92,7 @@ export class MainPageState {
     // one go) wait until the page has come in, so that it slides in and takes
     // a first tap without them in the way; their code (builders, reply
     // models, the store), and the set-up's own, is fetched then too.
-    afterEntrance(this.life, () => loadSetUp().then((m) => m.setUpSteps(this)), 1500);
+    afterEntrance(this.life, () => setUp.load().then((m) => m.setUpSteps(this)), 1500);
     this.life.onDispose(eventBus.on((e) => this.onEvent(e)));
     // The chat service stands behind the login's chat connection from now on:
     // its code comes once the page has come in, or with a first call on the
@@ -121,7 +102,7 @@ export class MainPageState {
     // once per installation until the user agrees; its code is fetched now.
     if (kvStore.getBool(CONSENT_DONE_KEY) !== true) {
       const due = Date.now() + 1000;
-      withSetUp((m) => m.askConsent(this, due));
+      setUp.run((m) => m.askConsent(this, due));
     }
   }
 
@@ -132,7 +113,7 @@ export class MainPageState {
 
   /** An application-wide event (the tab change, a lost login, the bank-signing reminder). */
   onEvent(e: object): void {
-    withSetUp((m) => m.onEvent(this, e));
+    setUp.run((m) => m.onEvent(this, e));
   }
 
   /**
@@ -142,7 +123,7 @@ export class MainPageState {
    */
   onBackPressed(): boolean {
     const at = this.now();
-    withSetUp((m) => m.backPressed(this, at));
+    setUp.run((m) => m.backPressed(this, at));
     return true;
   }
 }

@@ -16,35 +16,12 @@ import { connectivity } from '../../platform/connectivity';
 import { eventBus } from '../../utils/event_bus';
 import { quickDepositShown, type CheckState } from './home_rules';
 import { afterEntrance } from '../main_page_entrance';
+import { lazyCode } from '../lazy_code';
 
 type ChatFace = typeof import('../chat');
 
-type HomeActions = typeof import('./home_actions');
-/** The home's loads and taps once their code is in. */
-let homeActions: HomeActions | null = null;
-let homeActionsCode: Promise<HomeActions> | null = null;
-
-/** Loads the code of the home's loads and taps once; a failed load is tried again by the next call. */
-function loadHomeActions(): Promise<HomeActions> {
-  homeActionsCode ??= import('./home_actions').then(
-    (m) => (homeActions = m),
-    (e: unknown) => {
-      homeActionsCode = null;
-      throw e;
-    },
-  );
-  return homeActionsCode;
-}
-
-/**
- * Runs `fn` on the home's loads and taps: at once when their code is in (it
- * comes with the first load, once the main page has come in), else as soon
- * as it is.
- */
-function withActions(fn: (a: HomeActions) => unknown): void {
-  if (homeActions) fn(homeActions);
-  else loadHomeActions().then(fn, () => undefined);
-}
+/** The home's loads and taps, with the first load once the main page has come in (or a tap or event before it). */
+const actions = lazyCode(() => import('./home_actions'));
 
 export class NewHomePageState {
   readonly life = new PageLife();
@@ -69,12 +46,12 @@ export class NewHomePageState {
   }
 
   mount(): void {
-    this.life.onDispose(connectivity().onChange((k) => withActions((a) => a.connectionChanged(this, k))));
-    this.life.onDispose(eventBus.on((e) => withActions((a) => a.onEvent(this, e))));
+    this.life.onDispose(connectivity().onChange((k) => actions.run((a) => a.connectionChanged(this, k))));
+    this.life.onDispose(eventBus.on((e) => actions.run((a) => a.onEvent(this, e))));
     // The lists, counts and checks are asked for once the main page has come
     // in: until then the tab shows its waiting line, and the page slides in
     // and takes a first tap without their code and replies in the way.
-    afterEntrance(this.life, () => loadHomeActions().then((a) => a.firstLoadSteps(this)));
+    afterEntrance(this.life, () => actions.load().then((a) => a.firstLoadSteps(this)));
   }
 
   /** The unread chat messages over all senders (0 until the chat's code is in). */
@@ -94,19 +71,19 @@ export class NewHomePageState {
 
   /** Back on the home screen from a page above it: the count and the bank checks again. */
   onReturn(): void {
-    withActions((a) => a.onReturn(this));
+    actions.run((a) => a.onReturn(this));
   }
 
   /** "立即登录", "站内信" and "消息" of the first frame. */
   logIn(): void {
-    withActions((a) => a.logIn(this));
+    actions.run((a) => a.logIn(this));
   }
 
   openMessages(): void {
-    withActions((a) => a.openMessages(this));
+    actions.run((a) => a.openMessages(this));
   }
 
   openChat(): void {
-    withActions((a) => a.openChat(this));
+    actions.run((a) => a.openChat(this));
   }
 }
