@@ -3,21 +3,17 @@
 // after the page has come in, their code fetched then (or at once by a first
 // tap before that), and every page is kept while another tab is shown. What the page does
 // at start and on events is its state's (`main_page_state.ts`).
-import { createElement, useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { createElement, type ComponentType, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { TabBar } from 'antd-mobile';
 import { usePageLife } from '../screen_kit/page_life';
 import { PageFrame } from '../screen_kit/page_frame';
-import { lazyPage, type LazyPage } from '../routers/lazy_pages';
 import { AppColor } from '../theme/color_style';
 import { useBackHandler } from '../routers/navigator_view';
 import { MainPageState, getTabBarList, type TabDescription } from './main_page_state';
 import { HOME_FIRST_PICTURES, NewHomePage } from './home';
+import { lazyView, type LazyView } from './lazy_code';
 import styles from './main_page.module.css';
-
-export { MainPageState, getTabBarList, CONSENT_DONE_KEY, EXIT_PRESS_INTERVAL_MS, type TabDescription } from './main_page_state';
-
-const TransactionEntrancePage = lazyPage<object>('TransactionEntrancePage', () => import('./transaction_entrance_page').then((m) => m.TransactionEntrancePage));
 
 /**
  * The tabs other than the home, by their text: their pages load at the
@@ -26,28 +22,15 @@ const TransactionEntrancePage = lazyPage<object>('TransactionEntrancePage', () =
  * (every page of the feature with its style sheets) are no part of the main
  * page's first frames.
  */
-const LATER_TABS: Record<string, () => Promise<LazyPage<object>>> = {
-  交易: () => Promise.resolve(TransactionEntrancePage),
-  指南: () => import('./news/pages').then((m) => m.NewsPage as LazyPage<object>),
-  我的: () => import('./mine/pages').then((m) => m.MinePage),
+const LATER_TABS: Record<string, LazyView<ComponentType>> = {
+  交易: lazyView(() => import('./transaction_entrance_page').then((m) => m.TransactionEntrancePage)),
+  指南: lazyView(() => import('./news/pages').then((m) => m.NewsPage.load())),
+  我的: lazyView(() => import('./mine/pages').then((m) => m.MinePage.load())),
 };
-
-/** The tabs' pages once their tables are in. */
-const laterPages = new Map<string, LazyPage<object>>();
-
-/** A tab's page: its table fetched first where it is not in yet. */
-function laterPage(text: string): Promise<LazyPage<object>> {
-  const known = laterPages.get(text);
-  if (known) return Promise.resolve(known);
-  return LATER_TABS[text]!().then((page) => {
-    laterPages.set(text, page);
-    return page;
-  });
-}
 
 /** Fetches the code of the tabs not shown yet, so that a first tap on one draws its page at once. */
 export function warmUpTabs(): Promise<unknown> {
-  return Promise.all(Object.keys(LATER_TABS).map((text) => laterPage(text).then((page) => page.load()).catch(() => undefined)));
+  return Promise.all(Object.values(LATER_TABS).map((tab) => tab.load().catch(() => undefined)));
 }
 
 // Kept while the run lasts, so the browser keeps them ready for the page's <img> elements.
@@ -75,20 +58,7 @@ export function preparePictures(): void {
  * has brought it) the tab's title bar alone, so the tab shows at once.
  */
 function LaterTab({ title }: { title: string }) {
-  const [Page, setPage] = useState<ComponentType<object> | null>(() => laterPages.get(title)?.loaded ?? null);
-  useEffect(() => {
-    if (Page) return;
-    let shown = true;
-    void laterPage(title)
-      .then((page) => page.load())
-      .then(
-        (c) => shown && setPage(() => c),
-        () => undefined,
-      );
-    return () => {
-      shown = false;
-    };
-  }, [Page, title]);
+  const Page = LATER_TABS[title]!.use(true);
   return Page ? createElement(Page) : <PageFrame title={title} onBack={null} />;
 }
 

@@ -26,20 +26,26 @@ function yieldToBrowser(): Promise<void> | null {
 const endsByItself = (a: Animation) => a.playState === 'running' && (a.effect?.getComputedTiming().endTime ?? Infinity) !== Infinity;
 
 /**
- * Runs `steps` once, in order, when the animations running now that end by
+ * The work held back: the steps themselves, or a loader that fetches the code
+ * they live in (then fetched only once the page has come in) and gives them.
+ */
+export type HeldBackSteps = readonly (() => void)[] | (() => Promise<readonly (() => void)[]>);
+
+/**
+ * Runs the steps of `held` once, in order, when the animations running now that end by
  * themselves are over, the page has then stood still for `ENTRANCE_REST_MS`
  * and the browser is idle, or at the latest `latestMs` after the call; never
  * after `life` has gone. Each step runs in a task of its own (where the
  * browser can yield), so that a tap that comes meanwhile waits for one step
  * at most, not for all of them.
  */
-export function afterEntrance(life: PageLife, steps: readonly (() => void)[], latestMs = 1500): void {
+export function afterEntrance(life: PageLife, held: HeldBackSteps, latestMs = 1500): void {
   let started = false;
-  const run = (from: number) => {
+  const run = (steps: readonly (() => void)[], from: number) => {
     for (let i = from; i < steps.length && life.alive; i++) {
       if (i > from) {
         const pause = yieldToBrowser();
-        if (pause) return void pause.then(() => run(i));
+        if (pause) return void pause.then(() => run(steps, i));
       }
       steps[i]!();
     }
@@ -47,7 +53,8 @@ export function afterEntrance(life: PageLife, steps: readonly (() => void)[], la
   const go = () => {
     if (started) return;
     started = true;
-    run(0);
+    if (typeof held !== 'function') run(held, 0);
+    else held().then((steps) => run(steps, 0), () => undefined);
   };
   const whenIdle = () => (typeof requestIdleCallback === 'function' ? void requestIdleCallback(go, { timeout: 500 }) : go());
   life.setTimeout(go, latestMs);

@@ -1,26 +1,19 @@
 // The state of the main page: the current tab, the run-wide start-up
 // queries, the application-wide events and the double back press that ends
-// the app.
-import { createElement } from 'react';
+// the app. What runs once the page has come in, and the answers to the
+// events and the back presses, are `main_page_setup.ts`'s, loaded then.
 import { makeAutoObservable } from 'mobx';
 import { PageLife } from '../screen_kit/page_life';
-import { showToast } from '../common_widgets/toast';
-import { appState, clearLoginState } from '../config/app_data';
+import { appState } from '../config/app_data';
 import { eventBus } from '../utils/event_bus';
-import { BankSignOrBindCardEvent, ChangeTabPageEvent, ChangeThemeEvent, LoginFailureEvent } from '../utils/events';
-import { openLoginPageOnce } from '../routers/login_page_opener';
-import type { NavigatorStore } from '../routers/navigator';
 import { kvStore } from '../platform/kv_store';
-import { appExit } from '../platform/app_exit';
-import { S } from '../generated/i18n';
 import { afterEntrance } from './main_page_entrance';
+import { lazyCode } from './lazy_code';
 import { chatConnection, setChatConnection, type ChatConnection } from './auth';
 
 export const CONSENT_DONE_KEY = 'isWarnningContactDone';
 /** How long after the page has come in the other tabs' pages are created (and their code fetched). */
 export const TAB_WARM_UP_MS = 2000;
-/** Two back presses at most this far apart end the app. */
-export const EXIT_PRESS_INTERVAL_MS = 2000;
 
 export interface TabDescription {
   text: string;
@@ -28,16 +21,20 @@ export interface TabDescription {
   un_icon: string;
 }
 
+/** Every tab in its place; the trading tab shows only where the run has it. */
+const TABS: readonly TabDescription[] = [
+  { text: '首页', icon: 'assets/tabbar/ic_home_selected.png', un_icon: 'assets/tabbar/ic_home_normal.png' },
+  { text: '交易', icon: 'assets/tabbar/ic_transaciton_selected.png', un_icon: 'assets/tabbar/ic_transaction_normal.png' },
+  { text: '指南', icon: 'assets/tabbar/ic_news_selected.png', un_icon: 'assets/tabbar/ic_news_normal.png' },
+  { text: '我的', icon: 'assets/tabbar/ic_mine_selected.png', un_icon: 'assets/tabbar/ic_mine_normal.png' },
+];
+
 export function getTabBarList(showTradeTab: boolean): TabDescription[] {
-  const tabs: TabDescription[] = [{ text: '首页', icon: 'assets/tabbar/ic_home_selected.png', un_icon: 'assets/tabbar/ic_home_normal.png' }];
-  if (showTradeTab) tabs.push({ text: '交易', icon: 'assets/tabbar/ic_transaciton_selected.png', un_icon: 'assets/tabbar/ic_transaction_normal.png' });
-  tabs.push({ text: '指南', icon: 'assets/tabbar/ic_news_selected.png', un_icon: 'assets/tabbar/ic_news_normal.png' });
-  tabs.push({ text: '我的', icon: 'assets/tabbar/ic_mine_selected.png', un_icon: 'assets/tabbar/ic_mine_normal.png' });
-  return tabs;
+  return TABS.filter((t) => showTradeTab || t.text !== '交易');
 }
 
-/** The set-up queries with their builders, reply models and what their answers set. */
-const setUpQueries = () => import('./main_page_queries');
+/** The set-up and the answers to events and back presses, once their code is in. */
+const setUp = lazyCode(() => import('./main_page_setup'));
 
 /** The chat's face (its service and the login's hold on it), loaded once the page has come in. */
 const loadChat = () => import('./chat');
@@ -54,9 +51,6 @@ function chatOnFirstUse(): ChatConnection {
     });
   return { connectServer: () => via((c) => c.connectServer()), logout: () => via((c) => c.logout()), clearUnread: () => via((c) => c.clearUnread()) };
 }
-
-/** The bank-signing reminder, loaded when a login first asks for it. */
-const loadBankSigning = () => import('./bank_signing');
 
 export class MainPageState {
   readonly life = new PageLife();
@@ -77,10 +71,10 @@ export class MainPageState {
    */
   constructor(
     private readonly now: () => number = Date.now,
-    private readonly warmUp: () => void = () => undefined,
+    readonly warmUp: () => void = () => undefined,
   ) {
     this.tabs = getTabBarList(appState.showTradeTab);
-    makeAutoObservable<this, 'now' | 'warmUp'>(this, { life: false, tabs: false, now: false, warmUp: false, lastBackPress: false, loginFailureHandled: false });
+    makeAutoObservable<this, 'now'>(this, { life: false, tabs: false, now: false, warmUp: false, lastBackPress: false, loginFailureHandled: false });
   }
 
   /** Creates the pages of every tab (those created already stay as they are). */
@@ -97,34 +91,19 @@ export class MainPageState {
     // The set-up queries and the listing dictionaries (two dozen requests in
     // one go) wait until the page has come in, so that it slides in and takes
     // a first tap without them in the way; their code (builders, reply
-    // models, the store) is fetched then too.
-    this.afterEntrance([
-      () => void loadChat().then((chat) => chat.installChatConnection()),
-      // The module navigation (with every feature's page names) and the
-      // recently used modules, read before anything can write them.
-      () => void import('./module_navigation').then((m) => m.loadLatestUsed()),
-      () => void setUpQueries().then((q) => q.requestLatestVersions(this.life)),
-      () => void this.initBSSysParams(),
-      () => void this._queryGP901ATime(),
-      () => void this._querySingleSystemParam1(),
-      () => void import('../stores/listing/gp_data_manager').then(({ GpDataManager }) => GpDataManager.init()),
-      () =>
-        this.life.setTimeout(() => {
-          this.warmUp();
-          this.createAllTabs();
-        }, TAB_WARM_UP_MS),
-    ]);
+    // models, the store), and the set-up's own, is fetched then too.
+    afterEntrance(this.life, () => setUp.load().then((m) => m.setUpSteps(this)), 1500);
     this.life.onDispose(eventBus.on((e) => this.onEvent(e)));
     // The chat service stands behind the login's chat connection from now on:
     // its code comes once the page has come in, or with a first call on the
     // connection before that.
     setChatConnection(chatOnFirstUse());
-    this._showPrivacyPolicy();
-  }
-
-  /** Runs `steps` once the page has come in (at the latest 1.5 seconds after set-up), each in a task of its own. */
-  private afterEntrance(steps: readonly (() => void)[]): void {
-    afterEntrance(this.life, steps, 1500);
+    // First run: the agreement and privacy prompt a second after the page,
+    // once per installation until the user agrees; its code is fetched now.
+    if (kvStore.getBool(CONSENT_DONE_KEY) !== true) {
+      const due = Date.now() + 1000;
+      setUp.run((m) => m.askConsent(this, due));
+    }
   }
 
   selectTab(index: number): void {
@@ -132,80 +111,19 @@ export class MainPageState {
     this.currentTab = index;
   }
 
-  /** System parameters (BM0106) into the run-wide settings. */
-  initBSSysParams = async () => (await setUpQueries()).querySystemParams(this.life);
-
-  /** Trading configuration (GP901A) into the run-wide settings. */
-  _queryGP901ATime = async () => (await setUpQueries()).queryTradingConfig(this.life);
-
-  /** The one listing-system parameter (MT111F "2007001"). */
-  _querySingleSystemParam1 = async () => (await setUpQueries()).queryListingSystemParam(this.life);
-
-  /** First run: the agreement and privacy prompt, once per installation until the user agrees. */
-  _showPrivacyPolicy(): void {
-    if (kvStore.getBool(CONSENT_DONE_KEY) === true) return;
-    // The prompt comes from the user centre's face, fetched now that it is due.
-    let face: typeof import('./mine') | null = null;
-    const faceCode = import('./mine').then((m) => (face = m));
-    faceCode.catch(() => undefined);
-    this.life.setTimeout(() => {
-      if (!this.life.alive) return;
-      const agreeCallback = (agreed: boolean) => {
-        if (agreed) void kvStore.setBool(CONSENT_DONE_KEY, true);
-      };
-      const show = ({ ServiceAndPrivacyPolicyPage }: typeof import('./mine')) => {
-        if (this.life.alive) void this.life.context.navigator.push(createElement(ServiceAndPrivacyPolicyPage, { agreeCallback }), { fade: true });
-      };
-      if (face) show(face);
-      else void faceCode.then(show, () => undefined);
-    }, 1000);
-  }
-
+  /** An application-wide event (the tab change, a lost login, the bank-signing reminder). */
   onEvent(e: object): void {
-    if (e instanceof ChangeTabPageEvent) {
-      this.selectTab(1);
-    } else if (e instanceof LoginFailureEvent) {
-      // A late reply to a request of an earlier login must not log out the current one.
-      if (e.token !== null && e.token !== (appState.currentUser?.token ?? '')) return;
-      clearLoginState();
-      // The chat connection and its unread counts leave with the login.
-      void loadChat().then((chat) => chat.logoutChat());
-      if (this.loginFailureHandled) return;
-      this.loginFailureHandled = true;
-      // Only when a page lies above the main page; that page's own failure
-      // display shares the same login page.
-      const navigator = this.life.context.navigator;
-      if (navigator.canPop()) void this.logInAgain(navigator);
-    } else if (e instanceof ChangeThemeEvent) {
-      // The tab bar reads the theme colour and redraws by itself.
-    } else if (e instanceof BankSignOrBindCardEvent) {
-      // After a login: the reminder to sign a bank or bind a card.
-      void loadBankSigning().then((b) => b.BankSignOrBindBankCardUtil.fundInfoAlertControl(this.life));
-    }
+    setUp.run((m) => m.onEvent(this, e));
   }
 
   /**
-   * The login page after a lost login that no failure display took: left
-   * without a login, the session has ended, and every page above the first
-   * closes whatever holds it (a page of the old member never stays under the
-   * next one's login), as the failure display does.
+   * Back on the main page: the first press warns, a second within 2 seconds
+   * ends the app. The press is taken at once; the set-up's code answers it
+   * (as soon as it is in), by the moment it came.
    */
-  private async logInAgain(navigator: NavigatorStore): Promise<void> {
-    const result = await openLoginPageOnce(navigator);
-    if (result === true || appState.authorizationCerPageOpen) return;
-    if (navigator.canPop()) navigator.closeToRoot();
-  }
-
-  /** Back on the main page: the first press warns, a second within 2 seconds ends the app. */
   onBackPressed(): boolean {
-    const t = this.now();
-    const last = this.lastBackPress;
-    this.lastBackPress = t;
-    if (last != null && t - last <= EXIT_PRESS_INTERVAL_MS) {
-      appExit().exit();
-      return true;
-    }
-    showToast(S.of().pressAgainToExit);
+    const at = this.now();
+    setUp.run((m) => m.backPressed(this, at));
     return true;
   }
 }

@@ -1,9 +1,12 @@
-// The home's loads and taps: its picture and marquee lists, the market
-// switch, the completion prompt and the rows and banners it opens. None of
-// them runs before the main page has come in (the lists load then, the taps
-// come on what they drew), so their code is fetched with the first load
-// rather than with the main page; `NewHomePageState` hands each call on.
+// The home's loads and taps: its lists, counts and checks with the unread
+// poll, the answers to a network change, a return and the completion
+// prompt's event, the market switch, and the pages and rows it opens. None of
+// it is needed for the tab's first frame (the lists load once the main page
+// has come in, the taps come on what they drew), so this code is fetched with
+// the first load (or a tap before it) rather than with the main page;
+// `NewHomePageState` hands its calls on, the body calls it directly.
 import { createElement } from 'react';
+import { runInAction } from 'mobx';
 import { contentRequest } from '../../screen_kit/content_request';
 import { pageNamed } from '../../screen_kit/named_page';
 import { showToast } from '../../common_widgets/toast';
@@ -13,13 +16,82 @@ import { completeAdminUrl } from '../../protocol/admin/resp/base_admin_resp';
 import { LampListResp, PictureListResp, type PictureListItemModel } from '../../protocol/admin/resp/admin_models';
 import type { FD0002Data } from '../../protocol/resp/fb/fd0002_resp';
 import type { Gp00582003Data1 } from '../../protocol/resp/gp/gp0058_2003_resp';
+import type { ConnectionKind } from '../../platform/connectivity';
+import { eventBus } from '../../utils/event_bus';
+import { ChangeTabPageEvent, PerfectInfoEvent } from '../../utils/events';
 import { CustomPageRoute } from '../../routers/pageroute';
+import { openLoginPageOnce } from '../../routers/login_page_opener';
 import { NoticeInfoDetailPage, NoticeInfoListPage } from '../news/pages';
-import { inDisplayOrder, marketSwitchTitle, wholeOrZero } from './home_rules';
-import { PREVIEW_MODES, PREVIEW_TITLES, type NewHomePageState } from './new_home_page_state';
+import { MessageListPage } from '../chat/pages';
+import { chatConnection } from '../auth';
+import { TeaMessageListPage } from './pages';
+import { inDisplayOrder, marketSwitchTitle, wholeOrZero } from './home_body_rules';
+import type { NewHomePageState } from './new_home_page_state';
 
+/** The unread-count poll's period. */
+export const HOME_POLL_MS = 2000;
+/** How long after the login chain's notice the completion prompt comes. */
+export const PERFECT_INFO_DELAY_MS = 2000;
+/** The preview kinds of the two tabs: auctions, presales. */
+export const PREVIEW_MODES = ['1', '130,131,133'] as const;
+export const PREVIEW_TITLES = ['竞价公告', '预售公告'] as const;
+
+/** The chat's face (its badge and the connection). */
+const loadChat = () => import('../chat');
+/** The bank checks and the quick deposit's ways, loaded with their first use. */
+const loadBankSigning = () => import('../bank_signing');
+const loadQuickInMoney = () => import('./quick_in_money_state');
+/** The home's middle-server queries with their builders and reply models. */
+const queries = () => import('./home_queries');
 /** The confirmations (the dialog with its animation code), loaded with the first one. */
 const showConfirm = async (...args: Parameters<typeof import('../../screen_kit/alerts').showConfirm>) => (await import('../../screen_kit/alerts')).showConfirm(...args);
+
+/** The first load, in steps that each run in a task of their own: the pictures first, which end the waiting line. */
+export function firstLoadSteps(s: NewHomePageState): (() => void)[] {
+  return [
+    ...initDataSteps(s),
+    () => {
+      if (!AppData.isLogin()) return;
+      void loadMessageCount(s);
+      querySignAndBind(s);
+    },
+    () => periodicQueryMsg(s),
+    () =>
+      void loadChat().then((chat) => {
+        runInAction(() => (s.chat = chat));
+        // the main page puts the chat service behind the login's connection
+        // (at the latest with this first call); it is asked for after the code is in
+        s.life.setTimeout(() => {
+          if (AppData.isLogin()) chatConnection().connectServer();
+        }, 0);
+      }),
+  ];
+}
+
+/** The lists, each request without waiting for the others. */
+export function initData(s: NewHomePageState): void {
+  for (const step of initDataSteps(s)) step();
+}
+
+/** The loading requests `initData` starts, in their order. */
+function initDataSteps(s: NewHomePageState): (() => void)[] {
+  return [
+    () => {
+      if (!s.bannersLoaded) void loadBanner(s);
+    },
+    () => {
+      if (!s.modulesLoaded) void loadModuleSetting(s);
+    },
+    () => void loadLamp(s),
+    () => {
+      // The contract totals: asked for, shown nowhere.
+      if (AppData.isLogin()) void queries().then((q) => q.queryContractTotals(s.life));
+      void queries().then((q) => q.queryPlatformParams(s.life));
+    },
+    () => void loadPreviews(s),
+    () => void loadNotices(s),
+  ];
+}
 
 function pictures(s: NewHomePageState, name: string, pcno: string, take: (items: PictureListItemModel[]) => void) {
   return contentRequest(s.life, name, {
@@ -32,9 +104,18 @@ function pictures(s: NewHomePageState, name: string, pcno: string, take: (items:
   });
 }
 
-export const loadBanner = (s: NewHomePageState) => pictures(s, 'banners', '01', (items) => s.setBanners(items));
+// The kit runs `apply` as an action.
+export const loadBanner = (s: NewHomePageState) =>
+  pictures(s, 'banners', '01', (items) => {
+    s.bannersLoaded = true;
+    s.banners = items;
+  });
 
-export const loadModuleSetting = (s: NewHomePageState) => pictures(s, 'modules', '02', (items) => s.setModules(items));
+export const loadModuleSetting = (s: NewHomePageState) =>
+  pictures(s, 'modules', '02', (items) => {
+    s.modulesLoaded = true;
+    s.modules = items;
+  });
 
 export const loadLamp = (s: NewHomePageState) =>
   contentRequest(s.life, 'lamps', {
@@ -46,28 +127,101 @@ export const loadLamp = (s: NewHomePageState) =>
     failure: 'own',
     apply: (r) => {
       for (const l of r.items) l.click_url = completeAdminUrl(l.click_url);
-      s.setLamps([...r.items].sort((a, b) => wholeOrZero(a.txt_seq) - wholeOrZero(b.txt_seq)));
+      s.lamps = [...r.items].sort((a, b) => wholeOrZero(a.txt_seq) - wholeOrZero(b.txt_seq));
     },
   });
+
+/** The previews of the tab shown when the query goes out. */
+const loadPreviews = async (s: NewHomePageState) => (await queries()).queryPreviews(s.life, () => PREVIEW_MODES[s.previewTab], (rows) => (s.previews = rows));
+
+/** The notice plate, then its first three notices. */
+async function loadNotices(s: NewHomePageState): Promise<void> {
+  const q = await queries();
+  const plate = await q.queryNoticePlate(s.life);
+  if (plate !== null) await q.queryNoticeInfo(s.life, plate, (rows) => (s.notices = rows));
+}
+
+export function selectPreviewTab(s: NewHomePageState, tab: 0 | 1): void {
+  runInAction(() => (s.previewTab = tab));
+  void loadPreviews(s);
+}
+
+/** One UCS0504 query of the unread count; a failure changes nothing and shows nothing. */
+const loadMessageCount = async (s: NewHomePageState) => (await queries()).queryUnreadCount(s.life, (count) => (s.messageCount = count));
+
+/** Every 2 seconds while a member is logged in; a tick is skipped while a query runs. */
+function periodicQueryMsg(s: NewHomePageState): void {
+  s.life.poll('unread-poll', HOME_POLL_MS, async () => (AppData.isLogin() && !s.life.isBusy('unread') ? loadMessageCount(s) : undefined), { silent: true });
+}
+
+/** The two bank checks side by side; each state is written as its answer comes. */
+function querySignAndBind(s: NewHomePageState): void {
+  const state = (yes: boolean) => (yes ? 'success' : 'noSuccess');
+  void loadBankSigning().then(({ BankSignOrBindBankCardUtil: util }) => {
+    void util.judgeWhetherBankSignSuccess(s.life).then((yes) => s.life.alive && runInAction(() => (s.signState = state(yes))));
+    void util.judgeWhetherBindBankCardSuccess(s.life).then((yes) => s.life.alive && runInAction(() => (s.bindState = state(yes))));
+  });
+}
+
+/** A network change: a returning network loads the lists again, a lost one is told. */
+export function connectionChanged(s: NewHomePageState, kind: ConnectionKind): void {
+  if (kind === 'wifi' || kind === 'mobile') initData(s);
+  else if (kind === 'none') showToast('网络异常,请检查手机网络');
+}
+
+/** The login chain's notice brings the prompt to complete the member information a while later. */
+export function onEvent(s: NewHomePageState, e: object): void {
+  if (e instanceof PerfectInfoEvent) s.life.setTimeout(() => void showAlertDialog(s), PERFECT_INFO_DELAY_MS);
+}
+
+/** Back on the home screen from a page above it: the count and the bank checks again. */
+export function onReturn(s: NewHomePageState): void {
+  if (!AppData.isLogin()) return;
+  void loadMessageCount(s);
+  querySignAndBind(s);
+}
 
 /** "市场切换": asks, then switches the market every later request carries and loads again. */
 export async function shiftMarket(s: NewHomePageState): Promise<void> {
   const yes = await s.life.guard('shift', () => showConfirm(marketSwitchTitle(appState.isMainMarket), { closeOnMaskClick: false }));
   if (!yes) return;
   showToast('切换成功!');
-  s.toggleMarket();
-  s.initData();
-  if (AppData.isLogin()) s._querySignBankAndBindBankCardState();
+  runInAction(() => (appState.isMainMarket = !appState.isMainMarket));
+  initData(s);
+  if (AppData.isLogin()) querySignAndBind(s);
 }
 
 /** The prompt to complete the member information. */
-export async function showAlertDialog(s: NewHomePageState): Promise<void> {
+async function showAlertDialog(s: NewHomePageState): Promise<void> {
   if (!s.life.alive) return;
   const yes = await showConfirm('您的资料没有完善，请完善资料', { title: '提示', closeOnMaskClick: true });
   if (!yes || !s.life.alive) return;
   const person = appState.customerInfo?.data?.isPerson ?? false;
   const title = person ? '个人信息' : '企业信息';
   void s.life.context.navigator.push(pageNamed('ChangeInfoPage', { title }, title));
+}
+
+/** The strip's cross: hidden until the next login or logout. */
+export function closeQuickInMoney(): void {
+  runInAction(() => (appState.showQuickInMoney = false));
+}
+
+/** "快速入金": ignored while the last press still runs. */
+export const jumpToQuickInMoney = (s: NewHomePageState) => s.life.guard('quickInMoney', async () => (await loadQuickInMoney()).jumpToQuickInMoney(s.life));
+
+/** "立即登录": the login page; the previews again once it has closed. */
+export async function logIn(s: NewHomePageState): Promise<void> {
+  await openLoginPageOnce(s.life.context.navigator);
+  if (s.life.alive) void loadPreviews(s);
+}
+
+/** The title bar's "站内信" and "消息" (login required). */
+export function openMessages(s: NewHomePageState): void {
+  CustomPageRoute.routePage(s.life.context, TeaMessageListPage.element({}), { needLogin: true });
+}
+
+export function openChat(s: NewHomePageState): void {
+  CustomPageRoute.routePage(s.life.context, MessageListPage.element({}), { needLogin: true });
 }
 
 export function openBanner(s: NewHomePageState, b: PictureListItemModel): void {
@@ -84,16 +238,23 @@ export function openBanner(s: NewHomePageState, b: PictureListItemModel): void {
   }
 }
 
+/** The grid's "更多": the trading tab. */
+export function openMore(): void {
+  eventBus.fire(new ChangeTabPageEvent(1));
+}
+
 export function openNotice(s: NewHomePageState, n: FD0002Data): void {
   void s.life.context.navigator.push(NoticeInfoDetailPage.element({ id: n.iD ?? '' }));
 }
 
+/** "查看更多>>" of the notices: the list of the first notice's plate. */
 export function openNoticeList(s: NewHomePageState): void {
-  void s.life.context.navigator.push(NoticeInfoListPage.element({ plate: s.noticePlate }));
+  void s.life.context.navigator.push(NoticeInfoListPage.element({ plate: s.notices[0]?.iTEMSCODE ?? '' }));
 }
 
-/** A row of the auction tab: its preview detail. */
+/** A preview row: the auction preview detail on the auction tab, nothing on the presale tab. */
 export function openPreview(s: NewHomePageState, p: Gp00582003Data1): void {
+  if (s.previewTab !== 0) return;
   CustomPageRoute.routePage(s.life.context, pageNamed('AuctionPreviewInfoDetailPage', { preview: p }, '竞价公告详情'));
 }
 

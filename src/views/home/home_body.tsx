@@ -11,8 +11,9 @@ import { dateFromTotalTimeStr } from '../../utils/date_text';
 import { ImageFormat, imagePath } from '../../utils/image_path';
 import type { PictureListItemModel } from '../../protocol/admin/resp/admin_models';
 import { gotoModulePage } from '../module_navigation';
-import { PREVIEW_TITLES, type NewHomePageState } from './new_home_page_state';
-import { moduleGridLayout } from './home_rules';
+import type { NewHomePageState } from './new_home_page_state';
+import { PREVIEW_TITLES, openBanner, openMore, openNotice, openNoticeList, openPreview, openPreviewList, selectPreviewTab, shiftMarket } from './home_actions';
+import { moduleGridLayout } from './home_body_rules';
 import styles from './home_body.module.css';
 import { Icon } from '../../common_widgets/app_icon';
 
@@ -48,7 +49,7 @@ const Banners = observer(function Banners({ state }: { state: NewHomePageState }
         >
           {state.banners.map((b, i) => (
             <Swiper.Item key={`${b.id ?? ''}-${i}`}>
-              <img className={styles.bannerPicture} src={b.pic_url ?? ''} alt={b.title ?? ''} onClick={() => state.openBanner(b)} />
+              <img className={styles.bannerPicture} src={b.pic_url ?? ''} alt={b.title ?? ''} onClick={() => openBanner(state, b)} />
             </Swiper.Item>
           ))}
         </Swiper>
@@ -74,7 +75,7 @@ const ModuleGrid = observer(function ModuleGrid({ state }: { state: NewHomePageS
   ));
   if (layout.more) {
     cells.push(
-      <div key="more" role="listitem" className={styles.moduleCell} onClick={() => state.openMore()}>
+      <div key="more" role="listitem" className={styles.moduleCell} onClick={openMore}>
         <span className={styles.moreIcon} style={{ background: AppColor().primaryColor }}>
           <Icon icon="AppOutline" size={20} color="#fff" />
         </span>
@@ -122,7 +123,7 @@ const NoticeBlock = observer(function NoticeBlock({ state }: { state: NewHomePag
   return (
     <div className={styles.block} data-testid="home-notices">
       <div className={styles.blockLeft}>
-        <div role="button" className={styles.switch} onClick={() => void state.shiftMarket()}>
+        <div role="button" className={styles.switch} onClick={() => void shiftMarket(state)}>
           <span className={styles.switchIcon} style={{ background: primary }}>
             <Icon icon="LoopOutline" size={14} color="#fff" />
           </span>
@@ -133,8 +134,8 @@ const NoticeBlock = observer(function NoticeBlock({ state }: { state: NewHomePag
       <div className={styles.blockLine} />
       <div className={styles.blockRight}>
         <Entries
-          rows={state.notices.map((n, i) => ({ key: n.iD ?? String(i), title: n.tITLE ?? '', time: n.aDDTIME, open: () => state.openNotice(n) }))}
-          more={() => state.openNoticeList()}
+          rows={state.notices.map((n, i) => ({ key: n.iD ?? String(i), title: n.tITLE ?? '', time: n.aDDTIME, open: () => openNotice(state, n) }))}
+          more={() => openNoticeList(state)}
         />
       </div>
     </div>
@@ -160,7 +161,7 @@ const PreviewBlock = observer(function PreviewBlock({ state }: { state: NewHomeP
                 aria-selected={on}
                 className={`${styles.tab} ${i === 0 ? styles.tabLeft : styles.tabRight}`}
                 style={on ? { background: primary, color: '#fff', borderColor: primary } : { borderColor: primary }}
-                onClick={() => state.selectPreviewTab(i as 0 | 1)}
+                onClick={() => selectPreviewTab(state, i as 0 | 1)}
               >
                 {t}
               </span>
@@ -169,8 +170,8 @@ const PreviewBlock = observer(function PreviewBlock({ state }: { state: NewHomeP
         </div>
         <Entries
           mark
-          rows={state.previews.map((p, k) => ({ key: `${String(p.ID ?? '')}-${k}`, title: p.TITLE ?? '', time: p.CREATETIME, open: () => state.openPreview(p) }))}
-          more={() => state.openPreviewList()}
+          rows={state.previews.map((p, k) => ({ key: `${String(p.ID ?? '')}-${k}`, title: p.TITLE ?? '', time: p.CREATETIME, open: () => openPreview(state, p) }))}
+          more={() => openPreviewList(state)}
         />
       </div>
     </div>

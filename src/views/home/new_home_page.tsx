@@ -1,26 +1,23 @@
 // The "首页" tab: the service-message and chat buttons with their badges,
 // the banner carousel, the module grid, the notice and preview blocks, and at
-// the foot the login prompt or the quick-deposit strip. The tab's body
+// the foot the login prompt or the quick-deposit strip. The buttons' taps
+// are the state's, whose code comes with the first load. The tab's body
 // (`home_body.tsx`) loads with the first pictures it draws; until then, as
 // until they come, the tab shows its waiting line. The quick-deposit strip's
 // code loads once the bank checks have said the strip shows.
-import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { PageFrame, usePageLife, useReloadOnReturn } from '../../screen_kit';
 import { AppData } from '../../config/app_data';
-import { CustomPageRoute } from '../../routers/pageroute';
-import { useNavContext } from '../../routers/navigator_view';
-import { ImageFormat, imagePath } from '../../utils/image_path';
-import { MessageListPage } from '../chat/pages';
-import { TeaMessageListPage } from './pages';
+import { lazyView } from '../lazy_code';
 import { NewHomePageState } from './new_home_page_state';
 import { badgeText, serviceBadge } from './home_rules';
 import styles from './home.module.css';
 
-const svg = (name: string) => imagePath(name, { format: ImageFormat.svg });
-const MAIL_ICON = svg('person_mail_blue');
-const CHAT_ICON = svg('xiaoxi-circle');
-const APP_ICON = svg('white_bg_app_icon');
+// The pictures' addresses as `imagePath` makes them, written out: the first
+// frame does without the helper's module.
+const MAIL_ICON = 'assets/images/person_mail_blue.svg';
+const CHAT_ICON = 'assets/images/xiaoxi-circle.svg';
+const APP_ICON = 'assets/images/white_bg_app_icon.svg';
 
 /** The pictures the tab's first frame draws (the title bar's buttons, the login prompt). */
 export const HOME_FIRST_PICTURES: readonly string[] = [MAIL_ICON, CHAT_ICON, APP_ICON];
@@ -33,40 +30,6 @@ function WaitingSpinner() {
       <circle fill="transparent" strokeWidth="2" strokeDasharray={CIRCUMFERENCE} strokeLinecap="square" r={15} cx={16} cy={16} />
     </svg>
   );
-}
-
-/**
- * A view whose code loads when it is first wanted: `use(wanted)` gives the
- * view once `wanted` and its code is in (at once when it already is); a
- * failed load is tried again by the next want.
- */
-function lazyView<V>(load: () => Promise<V>) {
-  let view: V | null = null;
-  let code: Promise<V> | null = null;
-  const fetchView = (): Promise<V> =>
-    (code ??= load().then(
-      (v) => (view = v),
-      (e: unknown) => {
-        code = null;
-        throw e;
-      },
-    ));
-  function useView(wanted: boolean): V | null {
-    const [shown, setShown] = useState<V | null>(() => view);
-    useEffect(() => {
-      if (!wanted || shown) return;
-      let mounted = true;
-      void fetchView().then(
-        (v) => mounted && setShown(() => v),
-        () => undefined,
-      );
-      return () => {
-        mounted = false;
-      };
-    }, [wanted, shown]);
-    return shown;
-  }
-  return { load: fetchView, use: useView };
 }
 
 /** The body, with the banner carousel and its gesture code: with the first pictures it draws. */
@@ -99,7 +62,7 @@ const LoginPrompt = observer(function LoginPrompt({ state }: { state: NewHomePag
     <div className={styles.strip} data-testid="home-login-prompt">
       <img src={APP_ICON} alt="" width={44} height={44} />
       <span className={styles.stripText}>未登录，请先登录</span>
-      <span role="button" className={styles.stripButton} onClick={() => void state.logIn()}>
+      <span role="button" className={styles.stripButton} onClick={() => state.logIn()}>
         立即登录
       </span>
     </div>
@@ -108,11 +71,8 @@ const LoginPrompt = observer(function LoginPrompt({ state }: { state: NewHomePag
 
 export const NewHomePage = observer(function NewHomePage() {
   const state = usePageLife(() => new NewHomePageState());
-  const ctx = useNavContext();
   useReloadOnReturn(() => state.onReturn());
   const loggedIn = AppData.isLogin();
-  const openMessages = () => CustomPageRoute.routePage(ctx, TeaMessageListPage.element({}), { needLogin: true });
-  const openChat = () => CustomPageRoute.routePage(ctx, MessageListPage.element({}), { needLogin: true });
   const QuickInMoneyStrip = quickStrip.use(loggedIn && state.quickShown);
   const foot = loggedIn ? state.quickShown && QuickInMoneyStrip && <QuickInMoneyStrip state={state} /> : <LoginPrompt state={state} />;
   const HomeBody = homeBody.use(state.ready);
@@ -125,8 +85,8 @@ export const NewHomePage = observer(function NewHomePage() {
       grey
       right={
         <span className={styles.barButtons}>
-          <BarButton icon={MAIL_ICON} size={30} label="站内信" badge={serviceBadge(loggedIn, state.messageCount)} onClick={openMessages} />
-          <BarButton icon={CHAT_ICON} size={24} label="消息" badge={badgeText(state.chatUnread)} onClick={openChat} />
+          <BarButton icon={MAIL_ICON} size={30} label="站内信" badge={serviceBadge(loggedIn, state.messageCount)} onClick={() => state.openMessages()} />
+          <BarButton icon={CHAT_ICON} size={24} label="消息" badge={badgeText(state.chatUnread)} onClick={() => state.openChat()} />
         </span>
       }
       bottom={foot}

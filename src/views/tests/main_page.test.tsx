@@ -27,7 +27,7 @@ const idleChat = chatConnection();
 
 // the page loads these with its first queries: here they are in before it opens
 beforeAll(async () => {
-  await import('../main_page_queries');
+  await import('../main_page_setup');
   await import('../home/home_queries');
 });
 

@@ -82,4 +82,24 @@ describe('afterEntrance', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(ran).toEqual(['a']);
   });
+
+  it('fetches the code of loaded steps only once the page has come in, then runs them one per task', async () => {
+    const { animation, end } = entranceAnimation();
+    document.getAnimations = () => [animation];
+    const browser = yieldingBrowser();
+    const ran: string[] = [];
+    let asked = 0;
+    afterEntrance(life, async () => {
+      asked++;
+      return [() => ran.push('a'), () => ran.push('b')];
+    });
+    await vi.advanceTimersByTimeAsync(400);
+    expect(asked).toBe(0);
+    end();
+    await vi.advanceTimersByTimeAsync(ENTRANCE_REST_MS);
+    expect([asked, ran]).toEqual([1, ['a']]);
+    browser.next();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect([asked, ran]).toEqual([1, ['a', 'b']]);
+  });
 });

@@ -27,6 +27,8 @@ beforeAll(async () => {
   await BankHuaxiaPersonalSignPage.load();
   await ChangeGeRenSignClientPage.load();
   await ChangeQiYeSignClientPage.load();
+  // the main page answers events with code it loads once it has come in
+  await import('../../main_page_setup');
 });
 beforeEach(() => {
   void kvStore.setBool('isWarnningContactDone', true);

@@ -1,6 +1,6 @@
 // The reminder after a login belongs to the main page: the login page that
 // closes above it after the login does not take it along.
-import { beforeEach, expect, it } from 'vitest';
+import { beforeAll, beforeEach, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { renderNavigator } from '../../../routers/tests/nav_harness';
 import { kvStore } from '../../../platform/kv_store';
@@ -14,6 +14,10 @@ import { SIGN_NEEDED_TEXT } from '../bank_sign_or_bind_bank_card_util';
 import { screenHooks } from '../../../../tests/support/logged_in_screens';
 
 screenHooks({ fakeClock: true, logIn: true });
+// the main page answers events with code it loads once it has come in: here it is in before
+beforeAll(async () => {
+  await import('../../main_page_setup');
+});
 beforeEach(() => {
   void kvStore.setBool('isWarnningContactDone', true);
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { badgeText, marketSwitchTitle, moduleGridLayout, quickDepositShown, serviceBadge, type CheckState } from '../home_rules';
+import { badgeText, quickDepositShown, serviceBadge, type CheckState } from '../home_rules';
+import { marketSwitchTitle, moduleGridLayout } from '../home_body_rules';
 import { quickInMoneyWay } from '../quick_in_money_state';
 
 describe('the module grid', () => {

@@ -15,7 +15,7 @@ import { ChangeInfoPage } from '../../mine/pages';
 import { logIn } from '../../../../tests/support/log_in';
 import { adminList, serveContent } from '../../tests/startup_fixtures';
 import { NewHomePage, loadHomeBody } from '../new_home_page';
-import { HOME_POLL_MS } from '../new_home_page_state';
+import { HOME_POLL_MS } from '../home_actions';
 import { installChatStandIn } from '../../../../tests/support/chat_stand_in';
 import { installChatConnection } from '../../chat';
 import { chatService } from '../../chat/chat_web_socket_service';

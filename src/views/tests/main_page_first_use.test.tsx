@@ -1,0 +1,40 @@
+// The main page's answers to events and the home's taps come with code the
+// page loads once it has come in. An event or a tap that comes before that
+// code is in is answered as soon as it is: nothing here loads it up front
+// (and the file holds one test, so no earlier test has brought it either).
+import { expect, it } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { renderNavigator } from '../../routers/tests/nav_harness';
+import { MainPage } from '../main_page';
+import { appState } from '../../config/app_data';
+import { kvStore } from '../../platform/kv_store';
+import { eventBus } from '../../utils/event_bus';
+import { ChangeTabPageEvent } from '../../utils/events';
+import { serveContent, serveMainPageQueries } from './startup_fixtures';
+import { spyToasts } from '../../../tests/support/toast_spies';
+
+const shownTab = () => document.querySelector('[data-testid^="tab-page-"]:not([hidden])')!.getAttribute('data-testid');
+
+it('the tab-change event, a back press and a tap on the home\'s "消息" before their code is in are answered once it is', async () => {
+  const toasts = spyToasts();
+  serveContent();
+  serveMainPageQueries();
+  void kvStore.setBool('isWarnningContactDone', true);
+  appState.showTradeTab = true;
+  const { pressBack } = renderNavigator(<MainPage />);
+  // the press is taken at once (the app stays), its warning comes with the code
+  expect(pressBack()).toBe(true);
+  act(() => fireEvent.click(screen.getByRole('button', { name: '消息' })));
+  act(() => eventBus.fire(new ChangeTabPageEvent(1)));
+  await act(() => Promise.resolve());
+  expect(shownTab()).toBe('tab-page-首页');
+  expect(screen.queryByText('交易登录')).toBeNull();
+  expect(toasts.texts()).toEqual([]);
+  // the page's own loads of the code, which the tap and the event wait on, are under way: once they are in
+  await act(async () => void (await Promise.all([import('../main_page_setup'), import('../home/home_actions')])));
+  expect(shownTab()).toBe('tab-page-交易');
+  expect(toasts.texts()).toEqual(['再按一次退出']);
+  toasts.restore();
+  // logged out: the chat's list asks for the login first
+  expect(await screen.findByText('交易登录')).toBeInTheDocument();
+});
