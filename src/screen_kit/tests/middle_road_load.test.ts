@@ -18,13 +18,14 @@ async function freshModules() {
   const { middleRequest } = await import('../../protocol/request');
   const { NavigatorStore } = await import('../../routers/navigator');
   const { navContextOf } = await import('../../routers/navigator_view');
+  const { setAppForeground } = await import('../app_foreground');
   const life = new PageLife();
   const flag = observable.box(false);
   life.operation.attach(flag);
   const nav = new NavigatorStore();
   void nav.push(createElement('div'), { name: '/' });
   life.context = navContextOf(nav);
-  return { life, flag, showFailure, ErrorHandle, BaseMiddleResp, middleRequest };
+  return { life, flag, nav, showFailure, ErrorHandle, BaseMiddleResp, middleRequest, setAppForeground };
 }
 
 describe('the first requests, while the road’s code is still coming', () => {
@@ -53,5 +54,42 @@ describe('the first requests, while the road’s code is still coming', () => {
     expect(flag.get()).toBe(false);
     await waitFor(() => expect(show).toHaveBeenCalledWith(life.context, refusal, expect.any(Function)));
     vi.restoreAllMocks();
+  });
+});
+
+describe('what waits for the road’s code: the table of writes and the polls’ loop', () => {
+  it('a write holds its page from the call to its answer; a read lets the page go once the code says it is one', async () => {
+    const { life, nav, BaseMiddleResp, middleRequest } = await freshModules();
+    void nav.push(createElement('div'));
+    life.context = { navigator: nav, route: nav.top };
+    fakeServer.on('MF1904', { fault: 'slow', ms: 200, then: { result: '000000', msg: '' } });
+    fakeServer.on('GP2458', { fault: 'slow', ms: 200, then: { result: '000000', msg: '' } });
+    const write = life.request('deposit', { send: () => middleRequest({ ADAPTER: 'MF1904' }), read: BaseMiddleResp });
+    expect(nav.holdsBack).toBe(true);
+    await waitFor(() => expect(fakeServer.callsOf('MF1904')).toHaveLength(1));
+    // out, and its page still held: a pop waits
+    expect(nav.pop()).toBe(false);
+    expect((await write).kind).toBe('success');
+    expect(nav.holdsBack).toBe(false);
+
+    const read = life.request('list', { send: () => middleRequest({ ADAPTER: 'GP2458' }), read: BaseMiddleResp });
+    await waitFor(() => expect(fakeServer.callsOf('GP2458')).toHaveLength(1));
+    expect(nav.holdsBack).toBe(false);
+    expect((await read).kind).toBe('success');
+  });
+
+  it('a poll started before the code is in ticks once it is, and one stopped meanwhile never does', async () => {
+    const { life, setAppForeground } = await freshModules();
+    setAppForeground(true);
+    const ticks: string[] = [];
+    const stop = life.poll('stopped', 20, async () => void ticks.push('stopped'), { immediate: true });
+    stop();
+    life.poll('kept', 20, async () => void ticks.push('kept'), { immediate: true });
+    await waitFor(() => expect(ticks.filter((t) => t === 'kept').length).toBeGreaterThanOrEqual(2));
+    expect(ticks).not.toContain('stopped');
+    life.dispose();
+    const seen = ticks.length;
+    await new Promise((r) => setTimeout(r, 60));
+    expect(ticks).toHaveLength(seen);
   });
 });
