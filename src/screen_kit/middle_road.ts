@@ -18,10 +18,11 @@ import { CommMiddleResponseModel } from '../protocol/resp/comm_middle_response_m
 import type { NavContext } from '../routers/navigator_view';
 import type { AnyReply, Outcome, ReplyReader } from './outcome';
 import type { ActionCall, PageLife, PollOptions, RequestOptions, TickResult } from './page_life';
-import { isSessionCurrent, type Session } from './session';
+import { currentSession, isSessionCurrent } from './session';
 import { isAppForeground, onAppForeground } from './app_foreground';
-
-export { isWriteRequest } from './write_requests';
+import { isWriteRequest } from './write_requests';
+import { Configs } from '../config/configs';
+import type { MiddleServerRequest } from '../protocol/request';
 
 /** Posts a request to the middle server; the reply list (a transport failure as its one record). */
 export function post(url: string, request: JsonMap, connectTimeout: number | undefined): Promise<JsonValue[]> {
@@ -40,25 +41,62 @@ export function showFailure(context: NavContext, reply: AnyReply, retry: () => v
   else ErrorHandle.errorHandle(context, reply, retry);
 }
 
-/** What a reply of `life.request` does once it is in: dropped, written, or shown as a failure. */
-export function settle<R extends AnyReply>(life: PageLife, name: string, opts: RequestOptions<R>, call: ActionCall, session: Session, list: JsonValue[]): Outcome<R> {
-  if (!life.alive && !opts.hearAfterGone) return { kind: 'skipped', why: 'gone' };
-  if (!call.current()) return { kind: 'skipped', why: 'superseded' };
-  const { reply, transport } = read(opts.read, list);
-  // A lost-login reply ends the session it came under by itself; it still
-  // has to reach the failure display, which logs in and retries.
-  if (!reply.needLogin && !isSessionCurrent(session)) return { kind: 'skipped', why: 'session' };
-  if (reply.success) {
-    if (opts.apply) runInAction(() => opts.apply!(reply));
-    return { kind: 'success', reply };
+/**
+ * `life.request` once the road is in, from the press guard's call on (see
+ * there). `early` is the hold the request took before this code was in: it
+ * lets go once the request's own hold, if any, is taken.
+ */
+export async function request<R extends AnyReply>(life: PageLife, name: string, opts: RequestOptions<R>, call: ActionCall, early: (() => void) | null): Promise<Outcome<R>> {
+  const overlay = opts.overlay ?? true;
+  try {
+    if (opts.confirm) {
+      const yes = await opts.confirm();
+      if (!yes) return { kind: 'skipped', why: 'cancelled' };
+      if (!life.alive) return { kind: 'skipped', why: 'gone' };
+    }
+    const session = currentSession();
+    if (overlay) life.operation.setShowLoading(true);
+    const held: { release: (() => void) | null } = { release: null };
+    const hold = (request: MiddleServerRequest | null) => {
+      if (held.release === null && (opts.holdBack ?? (request !== null && isWriteRequest(request)))) held.release = life.context.navigator.holdBack(life.context.route ?? undefined);
+    };
+    let list: JsonValue[];
+    try {
+      const built = opts.send();
+      // A request built at once is held before anything else happens; one built after a wait, as soon as it is there.
+      if (built instanceof Map) {
+        hold(built);
+        early?.();
+      }
+      const sent = await built;
+      if (sent instanceof Map) hold(sent);
+      early?.();
+      list = sent instanceof Map ? await post(opts.url ?? Configs.middleServerApi, sent, opts.connectTimeout) : sent;
+    } finally {
+      if (overlay && call.ownsOverlay()) life.operation.setShowLoading(false);
+      held.release?.();
+    }
+    if (!life.alive && !opts.hearAfterGone) return { kind: 'skipped', why: 'gone' };
+    if (!call.current()) return { kind: 'skipped', why: 'superseded' };
+    const { reply, transport } = read(opts.read, list);
+    // A lost-login reply ends the session it came under by itself; it still
+    // has to reach the failure display, which logs in and retries.
+    if (!reply.needLogin && !isSessionCurrent(session)) return { kind: 'skipped', why: 'session' };
+    if (reply.success) {
+      if (opts.apply) runInAction(() => opts.apply!(reply));
+      return { kind: 'success', reply };
+    }
+    if ((opts.failure ?? 'show') === 'show' && life.alive) {
+      showFailure(life.context, reply, opts.retry ?? (() => void life.request(name, opts)));
+    } else if (opts.failure === 'toast' && life.alive) {
+      // a failure without a message shows its result code, as the failure display does
+      showToast(shownText(reply));
+    }
+    return { kind: transport || isUnreadable(reply) ? 'transport' : 'refused', reply };
+  } finally {
+    early?.();
+    call.end();
   }
-  if ((opts.failure ?? 'show') === 'show' && life.alive) {
-    showFailure(life.context, reply, opts.retry ?? (() => void life.request(name, opts)));
-  } else if (opts.failure === 'toast' && life.alive) {
-    // a failure without a message shows its result code, as the failure display does
-    showToast(shownText(reply));
-  }
-  return { kind: transport || isUnreadable(reply) ? 'transport' : 'refused', reply };
 }
 
 /** The loop of `life.poll` (see there). */

@@ -12,13 +12,11 @@
 // the screen takes it itself.
 import { useEffect, useState, useLayoutEffect } from 'react';
 import { runInAction } from 'mobx';
-import { Configs } from '../config/configs';
 import type { MiddleServerRequest } from '../protocol/request';
 import { Operation } from '../common_widgets/loading_widget';
 import { PageLifetime } from '../common_widgets/page_lifetime';
 import { navContextOf, useNavContext, type NavContext } from '../routers/navigator_view';
 import type { JsonValue } from '../utils/json/json_value';
-import { currentSession } from './session';
 import type { AnyReply, Outcome, ReplyReader } from './outcome';
 
 export interface RequestOptions<R extends AnyReply> {
@@ -206,50 +204,29 @@ export class PageLife extends PageLifetime {
     };
   }
 
-  /** Sends one request; see `RequestOptions`. Never throws for a transport or server failure. */
-  async request<R extends AnyReply>(name: string, opts: RequestOptions<R>): Promise<Outcome<R>> {
+  /**
+   * Sends one request; see `RequestOptions`. Never throws for a transport or
+   * server failure. Before the middle server's road is in (the first request
+   * of a run), the press guard, the overlay and a hold as a write's stand from
+   * the call, and the road takes over once its code is there.
+   */
+  request<R extends AnyReply>(name: string, opts: RequestOptions<R>): Promise<Outcome<R>> {
     const call = this.beginCall(name, opts.latest);
-    if (call === null) return { kind: 'skipped', why: 'busy' };
-    const overlay = opts.overlay ?? true;
-    try {
-      if (opts.confirm) {
-        const yes = await opts.confirm();
-        if (!yes) return { kind: 'skipped', why: 'cancelled' };
-        if (!this.alive) return { kind: 'skipped', why: 'gone' };
-      }
-      const session = currentSession();
-      if (overlay) this.operation.setShowLoading(true);
-      const held: { release: (() => void) | null } = { release: null };
-      // Until the road's code is in, its table of writes is not either: a
-      // request then holds its page as a write does, and lets go once the
-      // table says it is none.
-      const hold = (request: MiddleServerRequest | null) => {
-        if (held.release === null && (opts.holdBack ?? (request !== null && (middleRoad?.isWriteRequest(request) ?? true)))) held.release = this.context.navigator.holdBack(this.context.route ?? undefined);
-      };
-      let list: JsonValue[];
-      let road: MiddleRoad;
-      try {
-        const built = opts.send();
-        // A request built at once is held before anything else happens; one built after a wait, as soon as it is there.
-        hold(built instanceof Map ? built : null);
-        const sent = await built;
-        if (sent instanceof Map) hold(sent);
-        road = middleRoad ?? (await loadMiddleRoad());
-        if (sent instanceof Map) {
-          if (held.release !== null && opts.holdBack === undefined && !road.isWriteRequest(sent)) {
-            held.release();
-            held.release = null;
-          }
-          list = await road.post(opts.url ?? Configs.middleServerApi, sent, opts.connectTimeout);
-        } else list = sent;
-      } finally {
-        if (overlay && call.ownsOverlay()) this.operation.setShowLoading(false);
-        held.release?.();
-      }
-      return road.settle(this, name, opts, call, session, list);
-    } finally {
-      call.end();
-    }
+    if (call === null) return Promise.resolve({ kind: 'skipped', why: 'busy' });
+    if (middleRoad) return middleRoad.request(this, name, opts, call, null);
+    // A confirmation comes first, and the road shows the overlay after it.
+    const early = !opts.confirm && (opts.overlay ?? true);
+    if (early) this.operation.setShowLoading(true);
+    const release = opts.confirm || opts.holdBack === false ? null : this.context.navigator.holdBack(this.context.route ?? undefined);
+    return loadMiddleRoad().then(
+      (road) => road.request(this, name, opts, call, release),
+      (e: unknown) => {
+        if (early && call.ownsOverlay()) this.operation.setShowLoading(false);
+        release?.();
+        call.end();
+        throw e;
+      },
+    );
   }
 
   /**

@@ -58,24 +58,22 @@ describe('the first requests, while the road’s code is still coming', () => {
 });
 
 describe('what waits for the road’s code: the table of writes and the polls’ loop', () => {
-  it('a write holds its page from the call to its answer; a read lets the page go once the code says it is one', async () => {
-    const { life, nav, BaseMiddleResp, middleRequest } = await freshModules();
+  it.each([
+    ['a write', 'MF1904', true],
+    ['a read', 'GP2458', false],
+  ])('%s as the first request holds its page from the call on, and while it is out only if it is a write', async (_, code, heldWhileOut) => {
+    const { life, nav, flag, BaseMiddleResp, middleRequest } = await freshModules();
     void nav.push(createElement('div'));
     life.context = { navigator: nav, route: nav.top };
-    fakeServer.on('MF1904', { fault: 'slow', ms: 200, then: { result: '000000', msg: '' } });
-    fakeServer.on('GP2458', { fault: 'slow', ms: 200, then: { result: '000000', msg: '' } });
-    const write = life.request('deposit', { send: () => middleRequest({ ADAPTER: 'MF1904' }), read: BaseMiddleResp });
-    expect(nav.holdsBack).toBe(true);
-    await waitFor(() => expect(fakeServer.callsOf('MF1904')).toHaveLength(1));
-    // out, and its page still held: a pop waits
-    expect(nav.pop()).toBe(false);
-    expect((await write).kind).toBe('success');
-    expect(nav.holdsBack).toBe(false);
-
-    const read = life.request('list', { send: () => middleRequest({ ADAPTER: 'GP2458' }), read: BaseMiddleResp });
-    await waitFor(() => expect(fakeServer.callsOf('GP2458')).toHaveLength(1));
-    expect(nav.holdsBack).toBe(false);
-    expect((await read).kind).toBe('success');
+    fakeServer.on(code, { fault: 'slow', ms: 200, then: { result: '000000', msg: '' } });
+    const sent = life.request('ask', { send: () => middleRequest({ ADAPTER: code }), read: BaseMiddleResp });
+    expect([nav.holdsBack, flag.get()]).toEqual([true, true]);
+    await waitFor(() => expect(fakeServer.callsOf(code)).toHaveLength(1));
+    expect(nav.holdsBack).toBe(heldWhileOut);
+    // a pop while it is out waits for a write's answer only
+    expect(nav.pop()).toBe(!heldWhileOut);
+    expect((await sent).kind).toBe('success');
+    expect([nav.holdsBack, flag.get()]).toEqual([false, false]);
   });
 
   it('a poll started before the code is in ticks once it is, and one stopped meanwhile never does', async () => {
