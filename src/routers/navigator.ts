@@ -90,7 +90,7 @@ export interface NavigatorObserver {
   didRemove?(route: RouteEntry, previous: RouteEntry | null): void;
 }
 
-/** A pop that a hold refuses may wait for it: with `afterHold` it runs once the page's holds are released. */
+/** A pop that a hold refuses may wait for it: with `afterHold` it runs once the page's holds are released (also `popUntil` of `pop_until.ts`). */
 export interface AfterHold {
   afterHold?: boolean;
 }
@@ -260,27 +260,6 @@ export class NavigatorStore {
     if (entry.backHolds > 0) return this.refuse(entry, opts, () => this.removeRoute(entry, result));
     this.removeAt(i, result, i === this.stack.length - 1 ? 'pop' : 'remove');
     return true;
-  }
-
-  /**
-   * Pops pages until `predicate` holds for the top page or only the root is
-   * left; a page whose order is out stops it there (with `afterHold`, it goes
-   * on once that page's holds are released).
-   */
-  popUntil(predicate: (entry: RouteEntry) => boolean, opts: AfterHold = {}): void {
-    while (this.canPop() && !predicate(this.top!)) {
-      const top = this.top!;
-      if (top.backHolds > 0) {
-        this.refuse(top, opts, () => this.popUntil(predicate, opts));
-        return;
-      }
-      if (!this.pop()) return;
-    }
-  }
-
-  /** Back to the first page of the app. */
-  popUntilRoot(opts: AfterHold = {}): void {
-    this.popUntil(() => false, opts);
   }
 
   /**
