@@ -54,32 +54,22 @@ export class RouteEntry {
 }
 
 /**
- * An alert or bottom sheet over the pages. It belongs to the page that was on
- * top when it opened (it closes with that page) and is the first thing a pop
- * or a back press closes.
+ * An alert or bottom sheet over the pages (opened by `openOverlay` of
+ * `overlays.ts`). It belongs to the page that was on top when it opened (it
+ * closes with that page) and is the first thing a pop or a back press closes.
  */
-export class OverlayEntry {
-  readonly key = nextKey++;
+export interface OverlayEntry {
+  readonly key: number;
   /** When it opened; see `tap_guard.ts`. */
-  readonly shownAt = tapClock();
-  private settle!: (result: unknown) => void;
-  readonly closed: Promise<unknown>;
-
-  constructor(
-    readonly kind: 'alert' | 'sheet',
-    /** Draws the overlay; `close(result)` closes it with a result. */
-    readonly render: (close: (result?: unknown) => void) => ReactNode,
-    readonly owner: RouteEntry | null,
-    /** False for an alert only its own button closes: a back press then does nothing while it is up. */
-    readonly closeOnBack = true,
-  ) {
-    this.closed = new Promise((resolve) => (this.settle = resolve));
-  }
-
-  /** @internal */
-  complete(result: unknown): void {
-    this.settle(result);
-  }
+  readonly shownAt: number;
+  readonly kind: 'alert' | 'sheet';
+  /** Draws the overlay; `close(result)` closes it with a result. */
+  readonly render: (close: (result?: unknown) => void) => ReactNode;
+  readonly owner: RouteEntry | null;
+  /** False for an alert only its own button closes: a back press then does nothing while it is up. */
+  readonly closeOnBack: boolean;
+  /** @internal Settles its opener's promise. */
+  complete(result: unknown): void;
 }
 
 /** Hears routes being pushed and popped (the route observer is one). */
@@ -90,7 +80,7 @@ export interface NavigatorObserver {
   didRemove?(route: RouteEntry, previous: RouteEntry | null): void;
 }
 
-/** A pop that a hold refuses may wait for it: with `afterHold` it runs once the page's holds are released. */
+/** A pop that a hold refuses may wait for it: with `afterHold` it runs once the page's holds are released (also `popUntil` of `pop_until.ts`). */
 export interface AfterHold {
   afterHold?: boolean;
 }
@@ -104,7 +94,7 @@ export interface PushOptions {
 
 export class NavigatorStore {
   stack: RouteEntry[] = [];
-  /** Open alerts and sheets, the topmost last. */
+  /** Open alerts and sheets, the topmost last (`openOverlay` of `overlays.ts` opens one). */
   overlays: OverlayEntry[] = [];
   /** Called just before a route leaves the stack (the view uses it for exit animations). */
   readonly removalListeners = new Set<(entry: RouteEntry) => void>();
@@ -113,7 +103,6 @@ export class NavigatorStore {
     makeObservable<NavigatorStore, 'removeAt'>(this, {
       stack: observableShallow,
       overlays: observableShallow,
-      openOverlay: action,
       closeOverlay: action,
       top: computed,
       push: action,
@@ -154,22 +143,6 @@ export class NavigatorStore {
     this.stack.push(entry);
     for (const o of this.observers) o.didPush?.(entry, previous);
     return entry.popped as Promise<T | undefined>;
-  }
-
-  /**
-   * Opens an alert or sheet; resolves with the result it closes with. It
-   * belongs to the top page unless `owner` names another page of the stack
-   * (it then stays while pages above that one come and go).
-   */
-  openOverlay<T = unknown>(
-    kind: 'alert' | 'sheet',
-    render: (close: (result?: unknown) => void) => ReactNode,
-    opts: { closeOnBack?: boolean; owner?: RouteEntry | null } = {},
-  ): Promise<T | undefined> {
-    const owner = opts.owner !== undefined && opts.owner !== null && this.stack.includes(opts.owner) ? opts.owner : this.top;
-    const o = new OverlayEntry(kind, render, owner, opts.closeOnBack ?? true);
-    this.overlays.push(o);
-    return o.closed as Promise<T | undefined>;
   }
 
   /** Closes one overlay (nothing when it is closed already). */
@@ -260,27 +233,6 @@ export class NavigatorStore {
     if (entry.backHolds > 0) return this.refuse(entry, opts, () => this.removeRoute(entry, result));
     this.removeAt(i, result, i === this.stack.length - 1 ? 'pop' : 'remove');
     return true;
-  }
-
-  /**
-   * Pops pages until `predicate` holds for the top page or only the root is
-   * left; a page whose order is out stops it there (with `afterHold`, it goes
-   * on once that page's holds are released).
-   */
-  popUntil(predicate: (entry: RouteEntry) => boolean, opts: AfterHold = {}): void {
-    while (this.canPop() && !predicate(this.top!)) {
-      const top = this.top!;
-      if (top.backHolds > 0) {
-        this.refuse(top, opts, () => this.popUntil(predicate, opts));
-        return;
-      }
-      if (!this.pop()) return;
-    }
-  }
-
-  /** Back to the first page of the app. */
-  popUntilRoot(opts: AfterHold = {}): void {
-    this.popUntil(() => false, opts);
   }
 
   /**

@@ -5,7 +5,6 @@ import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef,
 import { observer } from 'mobx-react-lite';
 import { NavigatorStore, RouteEntry, type BackHandler } from './navigator';
 import { appNavigator } from './app_navigator_store';
-import { FAST_OUT_SLOW_IN_REVERSED } from './routes';
 import { routeObserver, type RouteAware } from './route_observer';
 import { tapGuard } from './tap_guard';
 import './navigator.css';
@@ -76,6 +75,20 @@ export function useRouteAware(aware: RouteAware): void {
   }, [route]);
 }
 
+type RouteExit = typeof import('./route_exit');
+let routeExit: RouteExit | null = null;
+let routeExitAsked = false;
+
+/** Fetches the fade-out of see-through pages once (see `route_exit.ts`); a failed load is tried again. */
+function loadRouteExit(): void {
+  if (routeExit || routeExitAsked) return;
+  routeExitAsked = true;
+  void import('./route_exit').then(
+    (m) => (routeExit = m),
+    () => (routeExitAsked = false),
+  );
+}
+
 /** Which pages are painted: the top one and, below each see-through page, the one under it. */
 function paintedFrom(stack: readonly RouteEntry[]): number {
   let i = stack.length - 1;
@@ -89,28 +102,20 @@ export const Navigator = observer(function Navigator({ navigator = appNavigator 
   const layers = useRef(new Map<number, HTMLDivElement>());
   const exitLayer = useRef<HTMLDivElement>(null);
 
-  // A see-through page fades out over a still picture of itself: the page is
-  // already gone (its state disposed, its result delivered) while the picture fades.
+  // A see-through page fades out over a still picture of itself (`route_exit.ts`).
   useLayoutEffect(() => {
     const onRemove = (entry: RouteEntry) => {
       const el = layers.current.get(entry.key);
       const host = exitLayer.current;
-      if (!el || !host || entry.route.opaque || typeof el.animate !== 'function') return;
-      const picture = el.cloneNode(true) as HTMLDivElement;
-      picture.classList.add('app-route-exit');
-      picture.setAttribute('aria-hidden', 'true');
-      picture.inert = true;
-      host.appendChild(picture);
-      const anim = picture.animate([{ opacity: 1 }, { opacity: 0 }], {
-        duration: entry.route.reverseTransitionDuration,
-        easing: FAST_OUT_SLOW_IN_REVERSED,
-        fill: 'forwards',
-      });
-      anim.onfinish = () => picture.remove();
+      if (el && host && !entry.route.opaque) routeExit?.fadeOut(el, host, entry.route.reverseTransitionDuration);
     };
     navigator.removalListeners.add(onRemove);
     return () => void navigator.removalListeners.delete(onRemove);
   }, [navigator]);
+  const seeThrough = stack.some((e) => !e.route.opaque);
+  useEffect(() => {
+    if (seeThrough) loadRouteExit();
+  }, [seeThrough]);
 
   return (
     <NavigatorContext.Provider value={navigator}>

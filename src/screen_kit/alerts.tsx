@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { Dialog, Popup } from 'antd-mobile';
 import { appNavigator } from '../routers/app_navigator_store';
 import type { NavigatorStore, RouteEntry } from '../routers/navigator';
+import { openOverlay } from '../routers/overlays';
 
 export interface AlertOptions {
   title?: ReactNode;
@@ -26,7 +27,8 @@ export interface ConfirmOptions extends AlertOptions {
 /** An alert with one button; resolves when it closes (by its button, a pop or, unless `closeOnBack: false`, a back press). */
 export async function showAlert(content: ReactNode, opts: ShowAlertOptions = {}): Promise<void> {
   const nav = opts.navigator ?? appNavigator;
-  await nav.openOverlay(
+  await openOverlay(
+    nav,
     'alert',
     (close) => <Dialog visible title={opts.title} content={content} actions={[{ key: 'ok', text: opts.confirmText ?? '确定' }]} onAction={() => close()} />,
     { closeOnBack: opts.closeOnBack },
@@ -36,7 +38,7 @@ export async function showAlert(content: ReactNode, opts: ShowAlertOptions = {})
 /** A confirmation; true only for its confirm button (a pop or a back press answers false). */
 export async function showConfirm(content: ReactNode, opts: ConfirmOptions = {}): Promise<boolean> {
   const nav = opts.navigator ?? appNavigator;
-  const r = await nav.openOverlay<boolean>('alert', (close) => (
+  const r = await openOverlay<boolean>(nav, 'alert', (close) => (
     <Dialog
       visible
       title={opts.title}
@@ -56,7 +58,7 @@ export async function showConfirm(content: ReactNode, opts: ConfirmOptions = {})
  */
 export function showChoice<T extends string>(title: ReactNode, options: readonly { key: T; text: string }[], opts: { navigator?: NavigatorStore } = {}): Promise<T | undefined> {
   const nav = opts.navigator ?? appNavigator;
-  return nav.openOverlay<T>('alert', (close) => (
+  return openOverlay<T>(nav, 'alert', (close) => (
     <Dialog visible title={title} closeOnMaskClick onClose={() => close()} actions={options.map((o) => ({ key: o.key, text: o.text }))} onAction={(a) => close(a.key)} />
   ));
 }
@@ -76,7 +78,7 @@ export function showSheet<T>(
 ): Promise<T | undefined> {
   const nav = opts.navigator ?? appNavigator;
   const closeOnMask = opts.closeOnMask ?? true;
-  return nav.openOverlay<T>('sheet', (close) => (
+  return openOverlay<T>(nav, 'sheet', (close) => (
     // A sheet taller than the screen scrolls inside it, so its buttons stay reachable.
     <Popup visible position={opts.position ?? 'bottom'} onMaskClick={closeOnMask ? () => close() : undefined} bodyStyle={(opts.position ?? 'bottom') === 'bottom' ? BOTTOM_SHEET_BODY : SHEET_BODY}>
       {render((r) => close(r))}
@@ -93,5 +95,5 @@ export function showSheet<T>(
  */
 export function showDialog<T>(render: (close: (result: T) => void) => ReactNode, opts: { navigator?: NavigatorStore; owner?: RouteEntry | null } = {}): Promise<T | undefined> {
   const nav = opts.navigator ?? appNavigator;
-  return nav.openOverlay<T>('alert', (close) => render((r) => close(r)), { owner: opts.owner });
+  return openOverlay<T>(nav, 'alert', (close) => render((r) => close(r)), { owner: opts.owner });
 }

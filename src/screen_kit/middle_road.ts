@@ -1,18 +1,28 @@
-// The part of `PageLife.request` that a page needs only once it sends to the
-// middle server: the HTTP client's middle-server post (with its request
-// encoding and lost-login test), the reading of the reply list and the
-// failure display (toast, or the login page and the retry). The splash and
-// the main page send nothing to the middle server before the main page has
-// come in, so this code is not part of their start: `PageLife` fetches it
-// with the first request and keeps it (`middleRoad`).
+// The part of `PageLife.request` and `PageLife.poll` that a page needs only
+// once it sends to the middle server: the table of writes that hold their
+// page, the HTTP client's middle-server post (with its request encoding and
+// lost-login test), the reading of the reply list, what a reply does then
+// (the state's writes, the failure display: toast, or the login page and the
+// retry) and the polls' loop with the app's foreground. The splash and the
+// main page send nothing to the middle server before the main page has come
+// in, so this code is not part of their start: `PageLife` fetches it with the
+// first request or poll and keeps it (`middleRoad`).
+import { runInAction } from 'mobx';
 import { HttpManager, isTransportError } from '../utils/http_manager';
 import type { JsonMap, JsonValue } from '../utils/json/json_value';
 import { ErrorHandle, ErrorHandleAction } from '../common_widgets/error_handle';
+import { showToast } from '../common_widgets/toast';
 import { firstRecord } from '../protocol/resp/base_middle_resp';
 import { isUnreadable, readWith, shownText } from '../protocol/resp/reply_reading';
 import { CommMiddleResponseModel } from '../protocol/resp/comm_middle_response_model';
 import type { NavContext } from '../routers/navigator_view';
-import type { AnyReply, ReplyReader } from './outcome';
+import type { AnyReply, Outcome, ReplyReader } from './outcome';
+import type { ActionCall, PageLife, PollOptions, RequestOptions, TickResult } from './page_life';
+import { currentSession, isSessionCurrent } from './session';
+import { isAppForeground, onAppForeground } from './app_foreground';
+import { isWriteRequest } from './write_requests';
+import { Configs } from '../config/configs';
+import type { MiddleServerRequest } from '../protocol/request';
 
 /** Posts a request to the middle server; the reply list (a transport failure as its one record). */
 export function post(url: string, request: JsonMap, connectTimeout: number | undefined): Promise<JsonValue[]> {
@@ -24,10 +34,124 @@ export function read<R extends AnyReply>(reader: ReplyReader<R>, list: JsonValue
   return { reply: readWith(reader, list), transport: isTransportError(firstRecord(list)) };
 }
 
-export { isUnreadable, shownText };
 
 /** Shows a failed reply the one way: toast, or the login page and `retry` after a login. */
 export function showFailure(context: NavContext, reply: AnyReply, retry: () => void): void {
   if (reply instanceof CommMiddleResponseModel) ErrorHandleAction.errorHandle(context, reply, retry);
   else ErrorHandle.errorHandle(context, reply, retry);
+}
+
+/**
+ * `life.request` once the road is in, from the press guard's call on (see
+ * there). `early` is the hold the request took before this code was in: it
+ * lets go once the request's own hold, if any, is taken.
+ */
+export async function request<R extends AnyReply>(life: PageLife, name: string, opts: RequestOptions<R>, call: ActionCall, early: (() => void) | null): Promise<Outcome<R>> {
+  const overlay = opts.overlay ?? true;
+  try {
+    if (opts.confirm) {
+      const yes = await opts.confirm();
+      if (!yes) return { kind: 'skipped', why: 'cancelled' };
+      if (!life.alive) return { kind: 'skipped', why: 'gone' };
+    }
+    const session = currentSession();
+    if (overlay) life.operation.setShowLoading(true);
+    const held: { release: (() => void) | null } = { release: null };
+    const hold = (request: MiddleServerRequest | null) => {
+      if (held.release === null && (opts.holdBack ?? (request !== null && isWriteRequest(request)))) held.release = life.context.navigator.holdBack(life.context.route ?? undefined);
+    };
+    let list: JsonValue[];
+    try {
+      const built = opts.send();
+      // A request built at once is held before anything else happens; one built after a wait, as soon as it is there.
+      if (built instanceof Map) {
+        hold(built);
+        early?.();
+      }
+      const sent = await built;
+      if (sent instanceof Map) hold(sent);
+      early?.();
+      list = sent instanceof Map ? await post(opts.url ?? Configs.middleServerApi, sent, opts.connectTimeout) : sent;
+    } finally {
+      if (overlay && call.ownsOverlay()) life.operation.setShowLoading(false);
+      held.release?.();
+    }
+    if (!life.alive && !opts.hearAfterGone) return { kind: 'skipped', why: 'gone' };
+    if (!call.current()) return { kind: 'skipped', why: 'superseded' };
+    const { reply, transport } = read(opts.read, list);
+    // A lost-login reply ends the session it came under by itself; it still
+    // has to reach the failure display, which logs in and retries.
+    if (!reply.needLogin && !isSessionCurrent(session)) return { kind: 'skipped', why: 'session' };
+    if (reply.success) {
+      if (opts.apply) runInAction(() => opts.apply!(reply));
+      return { kind: 'success', reply };
+    }
+    if ((opts.failure ?? 'show') === 'show' && life.alive) {
+      showFailure(life.context, reply, opts.retry ?? (() => void life.request(name, opts)));
+    } else if (opts.failure === 'toast' && life.alive) {
+      // a failure without a message shows its result code, as the failure display does
+      showToast(shownText(reply));
+    }
+    return { kind: transport || isUnreadable(reply) ? 'transport' : 'refused', reply };
+  } finally {
+    early?.();
+    call.end();
+  }
+}
+
+/** The loop of `life.poll` (see there). */
+export function poll<R extends AnyReply>(life: PageLife, name: string, ms: number, tick: (() => Promise<TickResult>) | RequestOptions<R>, opts: PollOptions): () => void {
+  const run: () => Promise<TickResult> =
+    typeof tick === 'function' ? tick : () => life.request<R>(name, { ...tick, overlay: false, failure: 'own', latest: false }) as Promise<TickResult>;
+  let inFlight = false;
+  let inStreak = false;
+  let timer: ReturnType<typeof setInterval> | null = null;
+  let stopped = false;
+
+  const once = async () => {
+    if (inFlight || stopped || !life.alive) return;
+    inFlight = true;
+    let r: TickResult;
+    try {
+      r = await run();
+    } catch {
+      r = false;
+    } finally {
+      inFlight = false;
+    }
+    if (stopped || !life.alive) return;
+    const failed = r === false || (typeof r === 'object' && (r.kind === 'refused' || r.kind === 'transport'));
+    if (!failed) {
+      if (r !== undefined && !(typeof r === 'object' && r.kind === 'skipped')) inStreak = false;
+      return;
+    }
+    if (inStreak) return;
+    inStreak = true;
+    if (!opts.silent && typeof r === 'object' && r.kind !== 'skipped') showFailure(life.context, r.reply, () => void once());
+  };
+  const startTimer = () => {
+    if (timer === null && !stopped) timer = setInterval(() => void once(), ms);
+  };
+  const stopTimer = () => {
+    if (timer !== null) clearInterval(timer);
+    timer = null;
+  };
+  const unlisten = onAppForeground((fg) => {
+    if (!stopped) opts.onForeground?.(fg);
+    if (fg) {
+      void once();
+      startTimer();
+    } else stopTimer();
+  });
+  const stop = () => {
+    stopped = true;
+    stopTimer();
+    unlisten();
+  };
+  life.onDispose(stop);
+  if (isAppForeground()) {
+    if (opts.immediate) void once();
+    startTimer();
+  }
+  return stop;
 }

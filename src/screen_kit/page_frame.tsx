@@ -5,8 +5,14 @@
 // and keeps the device's safe area (a phone's home indicator) below it; the
 // title bar stays where it is while the body scrolls. What the right slot
 // holds sits at the bar's right edge, whatever its display.
+//
+// The bar is antd-mobile's nav bar drawn here (its markup, classes and style
+// sheet), with the back arrow as the icon set's file drawn by the style sheet
+// (as `Icon` draws it): antd-mobile's NavBar component brings its arrow as
+// JavaScript (an SVG element built in code), which the first screens would
+// fetch though none of them has a back arrow.
 import type { ReactNode } from 'react';
-import { NavBar } from 'antd-mobile';
+import 'antd-mobile/es/components/nav-bar/nav-bar.css';
 import { LoadingScaffold, type Operation } from '../common_widgets/loading_widget';
 import { useNavigator, useRoute } from '../routers/navigator_view';
 import bar from '../common_widgets/app_bar.module.css';
@@ -59,9 +65,21 @@ export function PageFrame({ title, onBack, right, life, loading, bottom, body = 
   );
   return (
     <div className={grey ? css.greyPage : css.page} data-testid={testId} {...data}>
-      <NavBar className={bar.columnBar} onBack={back ?? undefined} backIcon={back ? undefined : false} back={back ? undefined : null} right={right == null ? undefined : <div className={css.right}>{right}</div>}>
-        <span className={bar.title}>{title}</span>
-      </NavBar>
+      <div className={`adm-nav-bar ${bar.columnBar}`}>
+        <div className="adm-nav-bar-left" role="button">
+          {back ? (
+            <div className="adm-nav-bar-back" onClick={back}>
+              <span className="adm-nav-bar-back-arrow">
+                <span className={css.backArrow} aria-hidden />
+              </span>
+            </div>
+          ) : null}
+        </div>
+        <div className="adm-nav-bar-title">
+          <span className={bar.title}>{title}</span>
+        </div>
+        <div className="adm-nav-bar-right">{right == null ? null : <div className={css.right}>{right}</div>}</div>
+      </div>
       <div className={body === 'fill' ? css.fill : css.scroll} onClick={closeKeyboardOnTap ? (e) => closeKeyboard(e.target) : undefined}>
         {content}
       </div>

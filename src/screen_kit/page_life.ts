@@ -12,17 +12,12 @@
 // the screen takes it itself.
 import { useEffect, useState, useLayoutEffect } from 'react';
 import { runInAction } from 'mobx';
-import { Configs } from '../config/configs';
 import type { MiddleServerRequest } from '../protocol/request';
 import { Operation } from '../common_widgets/loading_widget';
 import { PageLifetime } from '../common_widgets/page_lifetime';
-import { showToast } from '../common_widgets/toast';
 import { navContextOf, useNavContext, type NavContext } from '../routers/navigator_view';
 import type { JsonValue } from '../utils/json/json_value';
-import { currentSession, isSessionCurrent } from './session';
-import { isAppForeground, onAppForeground } from './app_foreground';
 import type { AnyReply, Outcome, ReplyReader } from './outcome';
-import { isWriteRequest } from './write_requests';
 
 export interface RequestOptions<R extends AnyReply> {
   /**
@@ -83,7 +78,7 @@ export interface ActionCall {
 }
 
 /** Anything a poll tick may give back: an outcome, or false / a thrown error for a failure. */
-type TickResult = Outcome<AnyReply> | boolean | void;
+export type TickResult = Outcome<AnyReply> | boolean | void;
 
 type MiddleRoad = typeof import('./middle_road');
 
@@ -209,57 +204,29 @@ export class PageLife extends PageLifetime {
     };
   }
 
-  /** Sends one request; see `RequestOptions`. Never throws for a transport or server failure. */
-  async request<R extends AnyReply>(name: string, opts: RequestOptions<R>): Promise<Outcome<R>> {
+  /**
+   * Sends one request; see `RequestOptions`. Never throws for a transport or
+   * server failure. Before the middle server's road is in (the first request
+   * of a run), the press guard, the overlay and a hold as a write's stand from
+   * the call, and the road takes over once its code is there.
+   */
+  request<R extends AnyReply>(name: string, opts: RequestOptions<R>): Promise<Outcome<R>> {
     const call = this.beginCall(name, opts.latest);
-    if (call === null) return { kind: 'skipped', why: 'busy' };
-    const overlay = opts.overlay ?? true;
-    try {
-      if (opts.confirm) {
-        const yes = await opts.confirm();
-        if (!yes) return { kind: 'skipped', why: 'cancelled' };
-        if (!this.alive) return { kind: 'skipped', why: 'gone' };
-      }
-      const session = currentSession();
-      if (overlay) this.operation.setShowLoading(true);
-      const held: { release: (() => void) | null } = { release: null };
-      const hold = (request: MiddleServerRequest | null) => {
-        if (held.release === null && (opts.holdBack ?? (request !== null && isWriteRequest(request)))) held.release = this.context.navigator.holdBack(this.context.route ?? undefined);
-      };
-      let list: JsonValue[];
-      let road: MiddleRoad;
-      try {
-        const built = opts.send();
-        // A request built at once is held before anything else happens; one built after a wait, as soon as it is there.
-        hold(built instanceof Map ? built : null);
-        const sent = await built;
-        if (sent instanceof Map) hold(sent);
-        road = middleRoad ?? (await loadMiddleRoad());
-        list = sent instanceof Map ? await road.post(opts.url ?? Configs.middleServerApi, sent, opts.connectTimeout) : sent;
-      } finally {
-        if (overlay && call.ownsOverlay()) this.operation.setShowLoading(false);
-        held.release?.();
-      }
-      if (!this.alive && !opts.hearAfterGone) return { kind: 'skipped', why: 'gone' };
-      if (!call.current()) return { kind: 'skipped', why: 'superseded' };
-      const { reply, transport } = road.read(opts.read, list);
-      // A lost-login reply ends the session it came under by itself; it still
-      // has to reach the failure display, which logs in and retries.
-      if (!reply.needLogin && !isSessionCurrent(session)) return { kind: 'skipped', why: 'session' };
-      if (reply.success) {
-        if (opts.apply) runInAction(() => opts.apply!(reply));
-        return { kind: 'success', reply };
-      }
-      if ((opts.failure ?? 'show') === 'show' && this.alive) {
-        road.showFailure(this.context, reply, opts.retry ?? (() => void this.request(name, opts)));
-      } else if (opts.failure === 'toast' && this.alive) {
-        // a failure without a message shows its result code, as the failure display does
-        showToast(road.shownText(reply));
-      }
-      return { kind: transport || road.isUnreadable(reply) ? 'transport' : 'refused', reply };
-    } finally {
-      call.end();
-    }
+    if (call === null) return Promise.resolve({ kind: 'skipped', why: 'busy' });
+    if (middleRoad) return middleRoad.request(this, name, opts, call, null);
+    // A confirmation comes first, and the road shows the overlay after it.
+    const early = !opts.confirm && (opts.overlay ?? true);
+    if (early) this.operation.setShowLoading(true);
+    const release = opts.confirm || opts.holdBack === false ? null : this.context.navigator.holdBack(this.context.route ?? undefined);
+    return loadMiddleRoad().then(
+      (road) => road.request(this, name, opts, call, release),
+      (e: unknown) => {
+        if (early && call.ownsOverlay()) this.operation.setShowLoading(false);
+        release?.();
+        call.end();
+        throw e;
+      },
+    );
   }
 
   /**
@@ -267,62 +234,30 @@ export class PageLife extends PageLifetime {
    * foreground: a tick is skipped while the previous one still runs; the
    * first failure of a streak is shown (never, when `silent`); on resume the
    * tick runs at once. `tick` may be request options (sent without overlay,
-   * failures taken by the poll). Returns the stop function.
+   * failures taken by the poll). Returns the stop function, which stops it
+   * also before the loop's code (with the middle server's road) is in.
    */
   poll<R extends AnyReply>(name: string, ms: number, tick: (() => Promise<TickResult>) | RequestOptions<R>, opts: PollOptions = {}): () => void {
-    const run: () => Promise<TickResult> =
-      typeof tick === 'function' ? tick : () => this.request<R>(name, { ...tick, overlay: false, failure: 'own', latest: false }) as Promise<TickResult>;
-    let inFlight = false;
-    let inStreak = false;
-    let timer: ReturnType<typeof setInterval> | null = null;
+    if (middleRoad) return middleRoad.poll(this, name, ms, tick, opts);
+    let stop: (() => void) | null = null;
     let stopped = false;
-
-    const once = async () => {
-      if (inFlight || stopped || !this.alive) return;
-      inFlight = true;
-      let r: TickResult;
-      try {
-        r = await run();
-      } catch {
-        r = false;
-      } finally {
-        inFlight = false;
-      }
-      if (stopped || !this.alive) return;
-      const failed = r === false || (typeof r === 'object' && (r.kind === 'refused' || r.kind === 'transport'));
-      if (!failed) {
-        if (r !== undefined && !(typeof r === 'object' && r.kind === 'skipped')) inStreak = false;
-        return;
-      }
-      if (inStreak) return;
-      inStreak = true;
-      if (!opts.silent && typeof r === 'object' && r.kind !== 'skipped') showFailure(this.context, r.reply, () => void once());
+    const start = (): void => {
+      if (stopped) return;
+      void loadMiddleRoad().then(
+        (road) => {
+          if (!stopped) stop = road.poll(this, name, ms, tick, opts);
+        },
+        // the code failed to come: asked for again a period later
+        () => setTimeout(start, ms),
+      );
     };
-    const startTimer = () => {
-      if (timer === null && !stopped) timer = setInterval(() => void once(), ms);
-    };
-    const stopTimer = () => {
-      if (timer !== null) clearInterval(timer);
-      timer = null;
-    };
-    const unlisten = onAppForeground((fg) => {
-      if (!stopped) opts.onForeground?.(fg);
-      if (fg) {
-        void once();
-        startTimer();
-      } else stopTimer();
-    });
-    const stop = () => {
+    const end = () => {
       stopped = true;
-      stopTimer();
-      unlisten();
+      stop?.();
     };
-    this.onDispose(stop);
-    if (isAppForeground()) {
-      if (opts.immediate) void once();
-      startTimer();
-    }
-    return stop;
+    this.onDispose(end);
+    start();
+    return end;
   }
 }
 

@@ -4,6 +4,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
 import { renderNavigator, settle } from './nav_harness';
 import { CutomAnimationRoute } from '../routes';
+import { popUntilRoot } from '../pop_until';
 import { useBackHandler, useNavigator, useRouteAware } from '../navigator_view';
 import { backDispatcher } from '../back_dispatcher';
 import { browserBackButton } from '../../platform/back_button/browser';
@@ -45,7 +46,7 @@ describe('push and pop', () => {
       void navigator.push(<Page label="一" />).then((r) => results.push(r));
       void navigator.push(<Page label="二" />).then((r) => results.push(r));
     });
-    act(() => navigator.popUntilRoot());
+    act(() => popUntilRoot(navigator));
     await settle();
     expect(results).toEqual([undefined, undefined]);
     expect(navigator.stack).toHaveLength(1);
@@ -81,6 +82,35 @@ describe('push and pop', () => {
     expect(layerOf('首页')).toHaveAttribute('inert');
     const r = new CutomAnimationRoute(<Page label="x" />);
     expect([r.opaque, r.transitionDuration, r.reverseTransitionDuration, r.barrierDismissible, r.barrierColor]).toEqual([false, 500, 300, false, null]);
+  });
+});
+
+describe('a see-through page closing', () => {
+  it('leaves a still picture of itself that fades out over 300 ms, its code fetched with the page', async () => {
+    const finish: (() => void)[] = [];
+    const animate = vi.fn(() => {
+      const anim = { onfinish: null as null | (() => void) };
+      finish.push(() => anim.onfinish?.());
+      return anim as unknown as Animation;
+    });
+    HTMLElement.prototype.animate = animate;
+    try {
+      const { navigator, container } = renderNavigator(<Page label="首页" />);
+      act(() => void navigator.push(<Page label="提示" />, { fade: true }));
+      // the view asked for the fade's code with the page; here it is in, as it is long before a user closes the page
+      await import('../route_exit');
+      await settle();
+      act(() => void navigator.pop());
+      expect(animate).toHaveBeenCalledTimes(1);
+      const picture = container.querySelector('.app-exit-layer > .app-route-exit');
+      expect(picture).toHaveTextContent('提示');
+      expect(navigator.stack).toHaveLength(1);
+      expect(animate.mock.calls[0]).toEqual([[{ opacity: 1 }, { opacity: 0 }], expect.objectContaining({ duration: 300 })]);
+      act(() => finish[0]!());
+      expect(container.querySelector('.app-route-exit')).toBeNull();
+    } finally {
+      delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
+    }
   });
 });
 

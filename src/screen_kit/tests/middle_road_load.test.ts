@@ -18,13 +18,14 @@ async function freshModules() {
   const { middleRequest } = await import('../../protocol/request');
   const { NavigatorStore } = await import('../../routers/navigator');
   const { navContextOf } = await import('../../routers/navigator_view');
+  const { setAppForeground } = await import('../app_foreground');
   const life = new PageLife();
   const flag = observable.box(false);
   life.operation.attach(flag);
   const nav = new NavigatorStore();
   void nav.push(createElement('div'), { name: '/' });
   life.context = navContextOf(nav);
-  return { life, flag, showFailure, ErrorHandle, BaseMiddleResp, middleRequest };
+  return { life, flag, nav, showFailure, ErrorHandle, BaseMiddleResp, middleRequest, setAppForeground };
 }
 
 describe('the first requests, while the road’s code is still coming', () => {
@@ -53,5 +54,40 @@ describe('the first requests, while the road’s code is still coming', () => {
     expect(flag.get()).toBe(false);
     await waitFor(() => expect(show).toHaveBeenCalledWith(life.context, refusal, expect.any(Function)));
     vi.restoreAllMocks();
+  });
+});
+
+describe('what waits for the road’s code: the table of writes and the polls’ loop', () => {
+  it.each([
+    ['a write', 'MF1904', true],
+    ['a read', 'GP2458', false],
+  ])('%s as the first request holds its page from the call on, and while it is out only if it is a write', async (_, code, heldWhileOut) => {
+    const { life, nav, flag, BaseMiddleResp, middleRequest } = await freshModules();
+    void nav.push(createElement('div'));
+    life.context = { navigator: nav, route: nav.top };
+    fakeServer.on(code, { fault: 'slow', ms: 200, then: { result: '000000', msg: '' } });
+    const sent = life.request('ask', { send: () => middleRequest({ ADAPTER: code }), read: BaseMiddleResp });
+    expect([nav.holdsBack, flag.get()]).toEqual([true, true]);
+    await waitFor(() => expect(fakeServer.callsOf(code)).toHaveLength(1));
+    expect(nav.holdsBack).toBe(heldWhileOut);
+    // a pop while it is out waits for a write's answer only
+    expect(nav.pop()).toBe(!heldWhileOut);
+    expect((await sent).kind).toBe('success');
+    expect([nav.holdsBack, flag.get()]).toEqual([false, false]);
+  });
+
+  it('a poll started before the code is in ticks once it is, and one stopped meanwhile never does', async () => {
+    const { life, setAppForeground } = await freshModules();
+    setAppForeground(true);
+    const ticks: string[] = [];
+    const stop = life.poll('stopped', 20, async () => void ticks.push('stopped'), { immediate: true });
+    stop();
+    life.poll('kept', 20, async () => void ticks.push('kept'), { immediate: true });
+    await waitFor(() => expect(ticks.filter((t) => t === 'kept').length).toBeGreaterThanOrEqual(2));
+    expect(ticks).not.toContain('stopped');
+    life.dispose();
+    const seen = ticks.length;
+    await new Promise((r) => setTimeout(r, 60));
+    expect(ticks).toHaveLength(seen);
   });
 });

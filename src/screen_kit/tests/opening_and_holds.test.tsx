@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { renderNavigator, settle } from '../../routers/tests/nav_harness';
 import { navContextOf, useNavigator } from '../../routers/navigator_view';
 import { lazyPage } from '../../routers/lazy_pages';
+import { popUntilRoot } from '../../routers/pop_until';
 import { showDialog, showSheet } from '../alerts';
 import { PageLife, usePageLife } from '../page_life';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
@@ -103,7 +104,7 @@ describe('an order holds the back press until its answer is in', () => {
     expect(pressBack()).toBe(true);
     expect(navigator.pop()).toBe(false);
     expect(navigator.removeRoute(navigator.top!)).toBe(false);
-    act(() => navigator.popUntilRoot());
+    act(() => popUntilRoot(navigator));
     expect(screen.getByText('确认页')).toBeInTheDocument();
     await act(async () => answer({ result: '000000', msg: '' }));
     await vi.waitFor(() => expect(outcome).toBe('success'));
@@ -129,7 +130,7 @@ describe('an order holds the back press until its answer is in', () => {
     const release = navigator.holdBack();
     act(() => {
       expect(navigator.pop()).toBe(false);
-      navigator.popUntilRoot({ afterHold: true });
+      popUntilRoot(navigator, { afterHold: true });
     });
     expect(navigator.stack).toHaveLength(3);
     await act(async () => release());

@@ -28,25 +28,24 @@ import { ZpContractTemplateSubPage } from '../../listing_kit';
 import { AuctionDetailOpenPricePage, type BidSheetResult } from './auction_bid_sheet';
 import { bidRequest, bidTrialRequest, checkBidInput, confirmationRows, detailBidRoute, type BidAmounts, type ConfirmRow } from './auction_bid_rules';
 import css from './auction_bid.module.css';
+import { openOverlay } from '../../routers/overlays';
 
 export const BEST_BIDDER_WARNING = '您已是当前最优持有人，确定要继续出价吗？';
 export const BID_DONE_TEXT = '本次出价成功!';
 
 /** Opens a dialog as an alert entry of the navigator; a tap outside closes it with false. */
 function openDialog(nav: NavigatorStore, title: string, content: (close: (ok: boolean) => void) => ReactNode, buttons: boolean): Promise<boolean> {
-  return nav
-    .openOverlay<boolean>('alert', (close) => (
-      <Dialog
-        visible
-        title={title}
-        content={content((ok) => close(ok))}
-        closeOnMaskClick
-        onClose={() => close(false)}
-        actions={buttons ? [[{ key: 'cancel', text: '取消' }, { key: 'ok', text: '确定', bold: true }]] : []}
-        onAction={(a) => close(a.key === 'ok')}
-      />
-    ))
-    .then((r) => r === true);
+  return openOverlay<boolean>(nav, 'alert', (close) => (
+    <Dialog
+      visible
+      title={title}
+      content={content((ok) => close(ok))}
+      closeOnMaskClick
+      onClose={() => close(false)}
+      actions={buttons ? [[{ key: 'cancel', text: '取消' }, { key: 'ok', text: '确定', bold: true }]] : []}
+      onAction={(a) => close(a.key === 'ok')}
+    />
+  )).then((r) => r === true);
 }
 
 /** "您已是当前最优持有人…": true for "确定". */

@@ -19,6 +19,7 @@ import { ScalableImagePage } from '../../common_widgets/scalable_image_page';
 import { AuctionSignUpPageState, signUpDoneTexts } from './auction_sign_up_state';
 import css from './auction_sign_up_page.module.css';
 import { Icon } from '../../common_widgets/app_icon';
+import { openOverlay } from '../../routers/overlays';
 
 export interface AuctionSignUpPageProps {
   listing: Gp0033Data;
@@ -57,7 +58,7 @@ async function showSignUpDone(nav: NavigatorStore, alive: () => boolean): Promis
     <div>{t.lead}</div>
   );
   while (alive()) {
-    const r = await nav.openOverlay<boolean>('alert', (close) => <Dialog visible title="提示" content={content} actions={[{ key: 'ok', text: '确定' }]} onAction={() => close(true)} />);
+    const r = await openOverlay<boolean>(nav, 'alert', (close) => <Dialog visible title="提示" content={content} actions={[{ key: 'ok', text: '确定' }]} onAction={() => close(true)} />);
     if (r === true) return;
   }
 }

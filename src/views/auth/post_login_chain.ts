@@ -22,6 +22,7 @@ import { currentSession, dataReply, isSessionCurrent, type PageLife, toastFailur
 import { chatConnection } from './chat_connection';
 import { Auth } from '../../protocol/req/auth';
 import { replaceLoginByCertificateAuthorisation } from './authorization_cer_route';
+import { openOverlay } from '../../routers/overlays';
 
 export const CANCELLATION_PENDING_TEXT = '该账号已申请注销，请等待审核！';
 
@@ -121,7 +122,7 @@ function leaveLoginScreen(screen: LoginScreen, r: MT1120Resp): void {
 
 /** The pending-cancellation notice: "确定", a tap beside it or the back key close it. */
 export async function cancellationNotice(navigator: NavigatorStore): Promise<void> {
-  await navigator.openOverlay('alert', (close) =>
+  await openOverlay(navigator, 'alert', (close) =>
     createElement(Dialog, {
       visible: true,
       title: '提示',

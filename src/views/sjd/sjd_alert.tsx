@@ -11,6 +11,7 @@ import { Dialog } from 'antd-mobile';
 import { appNavigator } from '../../routers/app_navigator_store';
 import type { NavigatorStore } from '../../routers/navigator';
 import styles from './sjd_alert.module.css';
+import { openOverlay } from '../../routers/overlays';
 
 export interface SjdAlertButton {
   text: string;
@@ -87,7 +88,7 @@ export function showSjdAlert(title: string, content: ReactNode | null, buttons: 
     },
   };
   const body = content == null ? undefined : typeof content === 'string' ? <div className={styles.content}>{content}</div> : content;
-  const closed = nav.openOverlay<string>('alert', (closeOverlay) => (
+  const closed = openOverlay<string>(nav, 'alert', (closeOverlay) => (
     <Dialog
       visible
       title={title}

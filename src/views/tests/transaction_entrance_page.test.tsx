@@ -138,7 +138,7 @@ describe('recently used modules', () => {
     for (const t of ['挂牌交易', '竞价交易', '挂牌交易']) {
       tap(t);
       await settle();
-      act(() => navigator.popUntilRoot());
+      act(() => navigator.closeToRoot());
     }
     expect(storedIds()).toEqual(['2007', '2004']);
     const stored = (jsonDecode(kvStore.getString(LATEST_USED_MODULE_KEY)!) as JsonMap[])[0]!;

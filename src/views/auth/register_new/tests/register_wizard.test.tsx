@@ -159,7 +159,7 @@ describe('reaching the wizard', () => {
     expect(toasts.texts()).toEqual(['您已注册，请登录！']);
     expect(h.navigator.stack).toHaveLength(2);
     expect(within(top(h)!).getByText('新用户注册')).toBeInTheDocument();
-    act(() => h.navigator.popUntilRoot());
+    act(() => h.navigator.closeToRoot());
     await untilSettled();
   });
 });
