@@ -19,7 +19,7 @@ import { browserBackButton } from './back_button/browser';
 import { setBackButton } from './back_button';
 import { setAppExit } from './app_exit';
 import { browserAppInfo } from './app_info/browser';
-import { setAppInfo } from './app_info';
+import { setAppInfo, type DeviceStartInfo } from './app_info';
 import { browserOrientationLock } from './screen_orientation/browser';
 import { setScreenOrientation } from './screen_orientation';
 
@@ -56,4 +56,9 @@ export async function installPlatform(): Promise<void> {
   if (!shell) return;
   const device = await import('./install_device');
   device.installDevicePlatform(shell);
+}
+
+/** What the start keeps of the device it runs on (`DeviceStartInfo`); nothing in a browser. */
+export async function readDeviceStartInfo(): Promise<DeviceStartInfo> {
+  return nativeShell() ? (await import('./install_device')).deviceStartInfo() : {};
 }

@@ -17,6 +17,12 @@ export interface AppInfoSource {
   getInfo(): Promise<PackageInfo>;
 }
 
+/** What the start keeps of a device: the package on Android, the vendor identifier (the phone-key device id) on iOS. */
+export interface DeviceStartInfo {
+  packageInfo?: PackageInfo;
+  iosDeviceInfo?: { identifierForVendor: string | null };
+}
+
 const current = slot<AppInfoSource>('app_info');
 
 export function appInfo(): AppInfoSource {

@@ -14,6 +14,7 @@ function enterShell(shell: Shell | null): void {
 
 afterEach(() => {
   enterShell(null);
+  vi.restoreAllMocks();
   vi.resetModules();
 });
 
@@ -61,5 +62,26 @@ describe('the platform inside the native shells', () => {
     const ios = await startIn('ios');
     expect(ios.installer).toBe(ios.noInstaller);
     expect(ios.lostPick).toBe(ios.nothingLost);
+  });
+});
+
+describe('what the start keeps of the device', () => {
+  it('the package on Android (its device information read, not kept), the vendor identifier on iOS, nothing in a browser', async () => {
+    const read = vi.fn(async () => ({ platform: 'android' }));
+    vi.doMock('@capacitor/device', () => ({ Device: { getInfo: read, getId: async () => ({ identifier: 'vendor-1' }) } }));
+    vi.doMock('@capacitor/app', () => ({ App: { getInfo: async () => ({ id: 'com.example.trading', version: '2.1.0', build: '7' }) } }));
+    const kept = async (shell: Shell | null) => {
+      vi.resetModules();
+      enterShell(shell);
+      const { Capacitor } = await import('@capacitor/core');
+      vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(shell ?? 'web');
+      return (await import('../install')).readDeviceStartInfo();
+    };
+    expect(await kept('android')).toEqual({ packageInfo: { packageName: 'com.example.trading', version: '2.1.0', buildNumber: '7' } });
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(await kept('ios')).toEqual({ iosDeviceInfo: { identifierForVendor: 'vendor-1' } });
+    expect(await kept(null)).toEqual({});
+    vi.doUnmock('@capacitor/device');
+    vi.doUnmock('@capacitor/app');
   });
 });
