@@ -1,10 +1,10 @@
 // The one place that decides which variant of each platform facility the app
-// runs on. install.ts installs the browser variants of the facilities the
-// first screens use (HTTP, the key-value store, the back button, the package
-// information, the orientation lock, the app's end); every other facility
-// holds its browser variant from the start, its code fetched at its first use
-// (`on_first_use.ts`), so the start fetches neither it nor the facility's
-// module. The new window and the file choosers, which must act inside the tap
+// runs on. In the browser it installs HTTP, the key-value store, the back
+// button and the app's end; every other facility holds its browser variant
+// from the start (`heldVariant` of slot.ts): the package information and the
+// orientation lock, and those the first screens never use, their code
+// fetched at its first use (`on_first_use.ts`), so the start fetches neither
+// it nor the facility's module. The new window and the file choosers, which must act inside the tap
 // that asks, are fetched once the main page has come in (`warmUpPlatform`).
 // Inside the native shell the device variants (and the Capacitor plugins
 // behind them) are put in their place (`install_device.ts`); the browser's
@@ -18,10 +18,7 @@ import { setKvBackend } from './kv_store';
 import { browserBackButton } from './back_button/browser';
 import { setBackButton } from './back_button';
 import { setAppExit } from './app_exit';
-import { browserAppInfo } from './app_info/browser';
-import { setAppInfo, type DeviceStartInfo } from './app_info';
-import { browserOrientationLock } from './screen_orientation/browser';
-import { setScreenOrientation } from './screen_orientation';
+import type { DeviceStartInfo } from './app_info';
 
 /**
  * Fetches the code of the browser variants that must act inside a tap (the
@@ -50,8 +47,6 @@ export async function installPlatform(): Promise<void> {
   setBackButton(browserBackButton);
   // The browser's closed screen, fetched when the app is ended.
   setAppExit({ exit: () => void import('./app_exit/browser').then((m) => m.webAppExit.exit()) });
-  setAppInfo(browserAppInfo);
-  setScreenOrientation(browserOrientationLock);
   const shell = nativeShell();
   if (!shell) return;
   const device = await import('./install_device');

@@ -1,21 +1,8 @@
-// The browser variants of the facilities the first screens never use: each
-// facility's index holds its own (`heldVariant`), whose code is fetched at its
-// first use rather than with the app's start, so the start loads neither the
+// The browser variants of the facilities the first screens never use, as
+// their indexes hold them (`heldVariant` of slot.ts): fetched at their first
+// use rather than with the app's start, so the start loads neither the
 // variant nor the facility's module. Inside the native shell install.ts puts
 // the device variants in their place before any page can use one.
-import type { Slot } from './slot';
-
-/** A slot that holds `initial` until a variant is set. */
-export function heldVariant<T>(initial: T): Slot<T> {
-  let current = initial;
-  return {
-    get: () => current,
-    set(v) {
-      current = v;
-    },
-  };
-}
-
 /** A facility whose every operation answers a promise. */
 type AsyncFacility<T> = { [K in keyof T]: (...args: never[]) => Promise<unknown> };
 

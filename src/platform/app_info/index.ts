@@ -1,7 +1,8 @@
 // Package information: which platform the app runs on and the installed
 // version as the platform reports it. On devices it comes from @capacitor/app;
 // in the browser the version is the one the app was built with.
-import { slot } from '../slot';
+import { heldVariant } from '../slot';
+import { browserAppInfo } from './browser';
 
 export type AppPlatform = 'android' | 'ios' | 'web';
 
@@ -23,7 +24,7 @@ export interface DeviceStartInfo {
   iosDeviceInfo?: { identifierForVendor: string | null };
 }
 
-const current = slot<AppInfoSource>('app_info');
+const current = heldVariant<AppInfoSource>(browserAppInfo);
 
 export function appInfo(): AppInfoSource {
   return current.get();

@@ -2,7 +2,8 @@
 // the stored documents (document_storage). A copy never replaces a file that
 // is already there: it gets the first free name ("a.jpg", "a_1.jpg" …), so a
 // pick never overwrites another pick's copy or a saved template's picture.
-import { heldVariant, loadedOnUse } from '../on_first_use';
+import { heldVariant } from '../slot';
+import { loadedOnUse } from '../on_first_use';
 import { storedFileName } from '../document_storage';
 
 export interface DocumentCopier {

@@ -4,7 +4,8 @@
 // in memory (and in IndexedDB when there is one), handed out as object URLs.
 // Every stored file is named by its base name only: a name from a screen or
 // from an address can never point outside the directory.
-import { heldVariant, loadedOnUse } from '../on_first_use';
+import { heldVariant } from '../slot';
+import { loadedOnUse } from '../on_first_use';
 
 export interface DownloadOptions {
   /** Milliseconds until the reply's headers must be in; there is no other time-out. */

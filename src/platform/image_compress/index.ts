@@ -5,7 +5,8 @@
 // name never overwrite each other; the caller releases it after sending.
 // The canvas variant (browser.ts) serves both the browser and the device.
 
-import { heldVariant, loadedOnUse } from '../on_first_use';
+import { heldVariant } from '../slot';
+import { loadedOnUse } from '../on_first_use';
 
 export interface JpegOptions {
   /** 0 to 100. */

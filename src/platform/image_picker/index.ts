@@ -4,7 +4,8 @@
 // fake that answers what the test queued. Every variant answers the picture
 // as a File whose name carries its extension, or null when the user cancels.
 
-import { heldVariant, loadedAhead } from '../on_first_use';
+import { heldVariant } from '../slot';
+import { loadedAhead } from '../on_first_use';
 
 export type ImageSource = 'camera' | 'gallery';
 

@@ -2,7 +2,8 @@
 // or a file of a few named extensions (the contract attachments). The web
 // view's file chooser serves on devices too (it opens the system document
 // picker), so both variants use a file input; tests use a fake.
-import { heldVariant, loadedAhead } from '../on_first_use';
+import { heldVariant } from '../slot';
+import { loadedAhead } from '../on_first_use';
 
 export interface PdfPicker {
   /** The chosen PDF, or null when the user cancelled or chose a file of another extension. */

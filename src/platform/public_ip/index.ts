@@ -2,7 +2,8 @@
 // answers the address it sees the request come from. An empty answer is no
 // address; every failure (no network, a bad status, a slow answer) gives
 // null, so callers go on without one.
-import { heldVariant, loadedOnUse } from '../on_first_use';
+import { heldVariant } from '../slot';
+import { loadedOnUse } from '../on_first_use';
 
 export interface PublicIpLookup {
   /** The address the echo at `echoUrl` reports, or null when none could be found. */

@@ -2,7 +2,8 @@
 // the device web view decode the picture on a canvas and read it with jsQR;
 // tests use a fake that answers from a table.
 
-import { heldVariant, loadedOnUse } from '../on_first_use';
+import { heldVariant } from '../slot';
+import { loadedOnUse } from '../on_first_use';
 
 export interface QrPictureDecoder {
   /** The text of the QR code in the picture; null when the picture cannot be read or holds no code. */

@@ -2,7 +2,7 @@
 // @capacitor/barcode-scanner takes the screen; in the browser the back camera
 // (getUserMedia) is shown inside the page and its frames are decoded with
 // jsQR; tests use a fake that emits codes on request.
-import { heldVariant } from '../on_first_use';
+import { heldVariant } from '../slot';
 
 export interface ScannedCode {
   /** The code's text; null when the code carries no text. */

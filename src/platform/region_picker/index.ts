@@ -1,7 +1,8 @@
 // The province, city and district set the address rows choose from: a set
 // bundled with the app (codes and names), loaded on first use so it stays
 // out of the start-up code. Tests install a small set of their own.
-import { heldVariant, loadedOnUse } from '../on_first_use';
+import { heldVariant } from '../slot';
+import { loadedOnUse } from '../on_first_use';
 
 export interface RegionNode {
   code: string;

@@ -1,7 +1,8 @@
 // Secure storage for passwords. On devices the platform keystore (Keychain,
 // Android Keystore) holds them; in the browser they are encrypted under a key
 // the page cannot read out. Nothing is ever kept in plain form.
-import { heldVariant, loadedOnUse } from '../on_first_use';
+import { heldVariant } from '../slot';
+import { loadedOnUse } from '../on_first_use';
 
 export interface SecureStore {
   read(key: string): Promise<string | null>;

@@ -1,7 +1,8 @@
 // Opening an address outside the app: the browser for http and https, the
 // dialler for "tel:". Util.launchURL decides which addresses may be opened;
 // a variant here only opens them and says whether that worked.
-import { heldVariant, loadedAhead } from '../on_first_use';
+import { heldVariant } from '../slot';
+import { loadedAhead } from '../on_first_use';
 
 export interface UrlLauncher {
   /** Opens the address; false when nothing could open it. */

@@ -2,7 +2,8 @@
 // inside the native shell's web view this is getUserMedia with MediaRecorder
 // (browser.ts); tests install a fake. Failures come as `CameraError` with a
 // code and, when there is one, a description.
-import { heldVariant, loadedOnUse } from '../on_first_use';
+import { heldVariant } from '../slot';
+import { loadedOnUse } from '../on_first_use';
 
 export type LensDirection = 'front' | 'back' | 'external';
 

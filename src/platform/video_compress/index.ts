@@ -1,7 +1,7 @@
 // Recompression of a recorded chat clip before upload. The web view's
 // recorder already writes a compact clip, so in the browser (and inside the
 // native shell's web view) the clip passes through unchanged.
-import { heldVariant } from '../on_first_use';
+import { heldVariant } from '../slot';
 
 export interface VideoCompressOptions {
   /** The compressor's quality setting (2: medium). */

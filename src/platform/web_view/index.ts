@@ -2,7 +2,7 @@
 // sandboxed frame inside our own page; on devices in the in-app browser of
 // @capacitor/browser, which covers the app until the user closes it. Only
 // http and https addresses are ever loaded.
-import { heldVariant } from '../on_first_use';
+import { heldVariant } from '../slot';
 
 /** True for the addresses a web view may load: http and https only. */
 export function isWebAddress(url: string): boolean {
