@@ -42,7 +42,7 @@ export async function startApp(root: Root): Promise<void> {
   // once, and the browser's new window and file choosers, which must act
   // inside the tap that asks. Not sooner: until then the network and the
   // processor serve the splash and the main page, which need none of it.
-  setLoginPageLoader(() => import('./views/auth/login_page').then((p) => p.LoginPage));
+  setLoginPageLoader(() => import('./login_page_code').then((m) => m.loginPageCode()));
   const warmUp = () =>
     setTimeout(() => {
       void loadLoginPage().catch(() => undefined);

@@ -28,11 +28,11 @@ import type { DeviceStartInfo } from './app_info';
  */
 export function warmUpPlatform(): Promise<unknown> {
   if (nativeShell()) return Promise.resolve();
-  return Promise.all([import('./url_launcher'), import('./image_picker'), import('./pdf_picker'), import('./on_first_use')]).then(
-    ([, , , m]) => m.fetchEveryAhead(),
-    () => undefined,
-  );
+  return import('./browser_ahead').then((m) => m.fetchEveryAhead(), () => undefined);
 }
+
+/** The device variants, loaded inside the native shell only. */
+const deviceSide = () => import('./install_device');
 
 /**
  * Installs the variants for where the app runs. Pictures, QR pictures, the
@@ -49,11 +49,10 @@ export async function installPlatform(): Promise<void> {
   setAppExit({ exit: () => void import('./app_exit/browser').then((m) => m.webAppExit.exit()) });
   const shell = nativeShell();
   if (!shell) return;
-  const device = await import('./install_device');
-  device.installDevicePlatform(shell);
+  (await deviceSide()).installDevicePlatform(shell);
 }
 
 /** What the start keeps of the device it runs on (`DeviceStartInfo`); nothing in a browser. */
 export async function readDeviceStartInfo(): Promise<DeviceStartInfo> {
-  return nativeShell() ? (await import('./install_device')).deviceStartInfo() : {};
+  return nativeShell() ? (await deviceSide()).deviceStartInfo() : {};
 }
