@@ -1,11 +1,8 @@
-// The splash's failure messages. Drawing the first screen needs neither toasts
-// nor the alert, so their code (antd-mobile's popups and its animation
-// library) and their texts are fetched only when a message is due.
-import { Dialog } from 'antd-mobile';
+// The splash's failure messages and their texts. Drawing the first screen
+// needs none of them, so they are fetched only when a message is due; the
+// toast brings its own popup code, the alert its dialog (`splash_alert.ts`).
 import { S } from '../generated/i18n';
-import { registerAntdRenderer } from '../common_widgets/antd_setup';
 import { showToast } from '../common_widgets/toast';
-import { appExit } from '../platform/app_exit';
 
 export { toastFailure } from '../screen_kit/outcome';
 
@@ -19,12 +16,5 @@ export function showParseError(): void {
 
 /** The start-up failure alert: it cannot be dismissed, and its only button ends the app. */
 export function showStartupAlert(msg: string): void {
-  registerAntdRenderer();
-  void Dialog.alert({
-    title: '提示',
-    content: msg,
-    confirmText: S.of().confirm,
-    closeOnMaskClick: false,
-    onConfirm: () => appExit().exit(),
-  });
+  void import('./splash_alert').then((a) => a.showStartupAlert(msg));
 }
