@@ -32,9 +32,10 @@ export const START_UP_TYPES = ['market', 'cp_para', 'shield_ca', 'shield_sdk', '
 type Notices = typeof import('./splash_notices');
 
 /**
- * The pieces of a comma-separated value that are http or https addresses. A server address from the
- * content server decides where every request (logins and passwords included)
- * goes, so anything else (another scheme, a piece that is no URL) is dropped.
+ * The pieces of a comma-separated value that are http or https addresses. A
+ * server address from the content server decides where every request
+ * (logins and passwords included) goes, so anything else (another scheme, a
+ * piece that is no URL) is dropped.
  */
 export function httpAddresses(v: string): string[] {
   return v.split(',').filter((p) => {
@@ -94,10 +95,6 @@ export class SplashPageState {
 
   /** Runs `fn` once the splash has been painted, so warming up never delays the first screen. */
   private afterFirstPaint(fn: () => void): void {
-    if (typeof requestAnimationFrame !== 'function') {
-      this.life.setTimeout(fn, 0);
-      return;
-    }
     const frame = requestAnimationFrame(() => this.life.setTimeout(fn, 0));
     this.life.onDispose(() => cancelAnimationFrame(frame));
   }
