@@ -52,7 +52,7 @@ export function httpAddresses(v: string): string[] {
 export function quotationEndpoints(v: string): QuotationHost[] {
   const out: QuotationHost[] = [];
   for (const p of v.split(',')) {
-    if (!p.includes(':')) continue;
+    // a piece without a colon, or with more than one, is no endpoint
     const parts = p.split(':');
     if (parts.length !== 2) continue;
     const port = parts[1]!.trim();
