@@ -1,14 +1,14 @@
 // The one place that decides which variant of each platform facility the app
 // runs on. In the browser it installs HTTP, the key-value store, the back
 // button and the app's end; every other facility holds its browser variant
-// from the start (`heldVariant` of slot.ts): the package information and the
-// orientation lock, and those the first screens never use, their code
-// fetched at its first use (`on_first_use.ts`), so the start fetches neither
-// it nor the facility's module. The new window and the file choosers, which must act inside the tap
-// that asks, are fetched once the main page has come in (`warmUpPlatform`).
-// Inside the native shell the device variants (and the Capacitor plugins
-// behind them) are put in their place (`install_device.ts`); the browser's
-// start fetches no Capacitor code at all.
+// from the start (`heldVariant` of slot.ts), so the start loads a facility's
+// module only where a first screen uses it (the orientation lock), and most
+// of the facilities the first screens never use fetch their variant's code
+// at its first use (`on_first_use.ts`). The new window and the file choosers,
+// which must act inside the tap that asks, are fetched once the main page has
+// come in (`warmUpPlatform`). Inside the native shell the device variants
+// (and the Capacitor plugins behind them) are put in their place
+// (`install_device.ts`); the browser's start fetches no Capacitor code at all.
 // Call once at start, before the first facility is used.
 import { nativeShell } from './native_shell';
 import { fetchTransport } from './http_transport/browser';

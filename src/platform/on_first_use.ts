@@ -3,6 +3,7 @@
 // use rather than with the app's start, so the start loads neither the
 // variant nor the facility's module. Inside the native shell install.ts puts
 // the device variants in their place before any page can use one.
+
 /** A facility whose every operation answers a promise. */
 type AsyncFacility<T> = { [K in keyof T]: (...args: never[]) => Promise<unknown> };
 
