@@ -4,9 +4,8 @@
 // whose first page takes over the splash the entry drew.
 import type { Root } from 'react-dom/client';
 import { runInAction, when } from 'mobx';
-import { installPlatform, warmUpPlatform } from './platform/install';
+import { installPlatform, readDeviceStartInfo, warmUpPlatform } from './platform/install';
 import { kvStore } from './platform/kv_store';
-import { appInfo } from './platform/app_info';
 import { onWebAppClose } from './platform/app_exit';
 import { screenOrientation } from './platform/screen_orientation';
 import { installKit } from './screen_kit/install_kit';
@@ -21,19 +20,12 @@ export async function initAppData(): Promise<void> {
   installKit();
   void screenOrientation().lockPortrait();
   await kvStore.open();
-  const platform = appInfo().platform();
-  if (platform === 'android') {
-    const info = await appInfo().getInfo();
-    runInAction(() => (appState.packageInfo = info));
-    // The device information is read as the platform requires; nothing of it is kept.
-    const { Device } = await import('@capacitor/device');
-    await Device.getInfo();
-  } else if (platform === 'ios') {
-    // Of the device information only the vendor identifier is kept (the phone-key device id).
-    const { Device } = await import('@capacitor/device');
-    const { identifier } = await Device.getId();
-    runInAction(() => (appState.iosDeviceInfo = { identifierForVendor: identifier || null }));
-  }
+  // Inside the native shell: the package on Android, the vendor identifier on iOS.
+  const { packageInfo, iosDeviceInfo } = await readDeviceStartInfo();
+  runInAction(() => {
+    if (packageInfo) appState.packageInfo = packageInfo;
+    if (iosDeviceInfo) appState.iosDeviceInfo = iosDeviceInfo;
+  });
 }
 
 /** Readies the platform, then draws the application into `root` in place of whatever it shows. */
@@ -50,7 +42,7 @@ export async function startApp(root: Root): Promise<void> {
   // once, and the browser's new window and file choosers, which must act
   // inside the tap that asks. Not sooner: until then the network and the
   // processor serve the splash and the main page, which need none of it.
-  setLoginPageLoader(() => import('./views/auth/login_page').then((p) => p.LoginPage));
+  setLoginPageLoader(() => import('./login_page_code').then((m) => m.loginPageCode()));
   const warmUp = () =>
     setTimeout(() => {
       void loadLoginPage().catch(() => undefined);

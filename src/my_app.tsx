@@ -1,5 +1,6 @@
 // The application shell: antd-mobile's zh-CN locale, the theme colour and
 // font size as CSS variables, the page stack and the system back button.
+// The document's language is index.html's ("zh-CN").
 import { useEffect, useState } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import { antdLocale } from './generated/local_labels';
@@ -21,9 +22,6 @@ export function MyApp() {
   });
   useEffect(() => applyThemeVariables(), []);
   useEffect(() => startBackDispatch(), []);
-  useEffect(() => {
-    document.documentElement.lang = 'zh-CN';
-  }, []);
   return (
     <ConfigProvider locale={antdLocale}>
       <div className={styles.body}>

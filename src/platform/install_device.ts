@@ -22,6 +22,8 @@ import { setBackButton } from './back_button';
 import { deviceAppExit } from './app_exit/device';
 import { setAppExit } from './app_exit';
 import { deviceAppInfo } from './app_info/device';
+
+export { deviceStartInfo } from './app_info/device';
 import { setAppInfo } from './app_info';
 import { androidLostPickRecovery } from './lost_pick/device';
 import { setLostPickRecovery } from './lost_pick';

@@ -1,20 +1,20 @@
-// The splash's failure messages. Drawing the first screen needs neither toasts
-// nor the alert, so their code (antd-mobile's popups and its animation
-// library) is fetched only when a message is due.
-import { Dialog } from 'antd-mobile';
+// The splash's failure messages and their texts. Drawing the first screen
+// needs none of them, so they are fetched only when a message is due; the
+// toast brings its own popup code, the alert its dialog (`splash_alert.ts`).
 import { S } from '../generated/i18n';
-import { registerAntdRenderer } from '../common_widgets/antd_setup';
+import { showToast } from '../common_widgets/toast';
 
-export { showToast } from '../common_widgets/toast';
+export { toastFailure } from '../screen_kit/outcome';
 
-/** The start-up failure alert: it cannot be dismissed, and its only button runs `onConfirm`. */
-export function showStartupAlert(msg: string, onConfirm: () => void): void {
-  registerAntdRenderer();
-  void Dialog.alert({
-    title: '提示',
-    content: msg,
-    confirmText: S.of().confirm,
-    closeOnMaskClick: false,
-    onConfirm,
-  });
+export const MIDDLE_SERVER_EMPTY_PIECES_MSG = 'errCode:1000,交易服务器地址更新失败';
+export const MIDDLE_SERVER_NO_VALUE_MSG = 'errCode:1001,交易服务器地址更新失败';
+
+/** An answer or a value that could not be read. */
+export function showParseError(): void {
+  showToast(S.of().dataParseError);
+}
+
+/** The start-up failure alert: it cannot be dismissed, and its only button ends the app. */
+export function showStartupAlert(msg: string): void {
+  void import('./splash_alert').then((a) => a.showStartupAlert(msg));
 }

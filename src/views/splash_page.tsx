@@ -6,13 +6,10 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { observer } from 'mobx-react-lite';
 import { PageLife, usePageLife } from '../screen_kit/page_life';
 import { contentRequest } from '../screen_kit/content_request';
-import { failureText } from '../screen_kit/outcome';
 import { appState } from '../config/app_data';
 import { Configs, type QuotationHost } from '../config/configs';
 import { AdminReq } from '../protocol/admin/req/admin_req';
 import { MarketExtraInfoResp, PictureListResp, type MarketExtraInfoModel, type PictureListItemModel } from '../protocol/admin/resp/admin_start_models';
-import { S } from '../generated/i18n';
-import { appExit } from '../platform/app_exit';
 import { useBackHandler, useNavContext, type NavContext } from '../routers/navigator_view';
 import { SplashView, takeSplashShownAt } from './splash_view';
 import * as mainPageModule from './main_page';
@@ -29,21 +26,17 @@ export function loadMainPage(): Promise<typeof import('./main_page')> {
 }
 
 export const START_UP_TYPES = ['market', 'cp_para', 'shield_ca', 'shield_sdk', 'shield_en'] as const;
-export const MIDDLE_SERVER_EMPTY_PIECES_MSG = 'errCode:1000,交易服务器地址更新失败';
-export const MIDDLE_SERVER_NO_VALUE_MSG = 'errCode:1001,交易服务器地址更新失败';
 
-/** The non-empty pieces of a comma-separated value. */
-function pieces(v: string): string[] {
-  return v.split(',').filter((p) => p !== '');
-}
+type Notices = typeof import('./splash_notices');
 
 /**
- * The pieces that are http or https addresses. A server address from the
- * content server decides where every request (logins and passwords included)
- * goes, so anything else (another scheme, a piece that is no URL) is dropped.
+ * The pieces of a comma-separated value that are http or https addresses. A
+ * server address from the content server decides where every request
+ * (logins and passwords included) goes, so anything else (another scheme, a
+ * piece that is no URL) is dropped.
  */
 export function httpAddresses(v: string): string[] {
-  return pieces(v).filter((p) => {
+  return v.split(',').filter((p) => {
     try {
       const u = new URL(p.trim());
       return (u.protocol === 'http:' || u.protocol === 'https:') && u.host !== '';
@@ -57,11 +50,11 @@ export function httpAddresses(v: string): string[] {
 export function quotationEndpoints(v: string): QuotationHost[] {
   const out: QuotationHost[] = [];
   for (const p of v.split(',')) {
-    if (!p.includes(':')) continue;
+    // a piece without a colon, or with more than one, is no endpoint
     const parts = p.split(':');
     if (parts.length !== 2) continue;
     const port = parts[1]!.trim();
-    if (!/^[+-]?\d+$/.test(port)) throw new SyntaxError(`port is no number: ${port}`);
+    if (!/^[+-]?\d+$/.test(port)) throw new SyntaxError(port);
     out.push({ ip: parts[0]!, port: Number.parseInt(port, 10) });
   }
   return out;
@@ -71,7 +64,7 @@ export function quotationEndpoints(v: string): QuotationHost[] {
 function numberValue(v: string): number {
   const t = v.trim();
   const n = t === '' ? Number.NaN : Number(t);
-  if (Number.isNaN(n)) throw new SyntaxError(`no number: ${v}`);
+  if (Number.isNaN(n)) throw new SyntaxError(v);
   return n;
 }
 
@@ -100,10 +93,6 @@ export class SplashPageState {
 
   /** Runs `fn` once the splash has been painted, so warming up never delays the first screen. */
   private afterFirstPaint(fn: () => void): void {
-    if (typeof requestAnimationFrame !== 'function') {
-      this.life.setTimeout(fn, 0);
-      return;
-    }
     const frame = requestAnimationFrame(() => this.life.setTimeout(fn, 0));
     this.life.onDispose(() => cancelAnimationFrame(frame));
   }
@@ -176,73 +165,44 @@ export class SplashPageState {
       hearAfterGone: true,
     });
     if (o.kind === 'skipped') return;
-    if (o.kind === 'transport' && o.reply.unreadable) {
-      if (this.life.alive) this.toast(S.of().dataParseError);
-      return;
-    }
+    if (o.kind === 'transport' && o.reply.unreadable) return this.notice((n) => n.showParseError());
     if (o.kind !== 'success') {
-      if (type === 'midservice') this.showAlertMsg(o.reply.msg ?? '');
+      if (type === 'midservice') this.showAlertMsg(() => o.reply.msg ?? '');
       return;
     }
     try {
       for (const item of o.reply.items) this.applyInfo(item);
     } catch (e) {
       if (!(e instanceof SyntaxError)) throw e;
-      if (this.life.alive) this.toast(S.of().dataParseError);
+      this.notice((n) => n.showParseError());
     }
   }
 
-  private applyInfo(item: MarketExtraInfoModel): void {
-    const v = item.app_value;
+  private applyInfo({ app_type: type, app_value: v }: MarketExtraInfoModel): void {
     const present = v != null && v !== '';
-    switch (item.app_type) {
-      case 'midservice': {
-        if (!present) {
-          this.showAlertMsg(MIDDLE_SERVER_NO_VALUE_MSG);
-          return;
-        }
-        const hosts = httpAddresses(v);
-        if (hosts.length === 0) {
-          this.showAlertMsg(MIDDLE_SERVER_EMPTY_PIECES_MSG);
-          return;
-        }
-        Configs.updateMiddleServerHosts(hosts);
-        this.addressesArrived = true;
-        if (this.waitEnded) this.gotoMainPage();
-        return;
-      }
-      case 'market': {
-        if (!present) return;
-        const hosts = quotationEndpoints(v);
-        if (hosts.length > 0) Configs.updateGoQuotationHosts(hosts);
-        return;
-      }
-      case 'cp_para': {
-        if (!present) return;
-        const hosts = httpAddresses(v);
-        if (hosts.length > 0) runInAction(() => (Configs.cpParaUrl = hosts[0]!));
-        return;
-      }
-      case 'shield_ca': {
-        if (!present) return;
-        const hosts = httpAddresses(v);
-        if (hosts.length > 0) runInAction(() => (Configs.shieldCaHosts = hosts));
-        return;
-      }
-      case 'shield_sdk': {
-        if (!present) return;
-        const hosts = httpAddresses(v);
-        if (hosts.length > 0) runInAction(() => (Configs.shieldSdkHosts = hosts));
-        return;
-      }
-      case 'shield_en': {
-        if (!present) return;
-        const on = numberValue(v) === 1;
-        runInAction(() => (appState.phoneShieldEnabled = on));
-        return;
-      }
-      default:
-        return;
+    if (type === 'midservice') {
+      const hosts = present ? httpAddresses(v) : [];
+      if (hosts.length === 0) return this.showAlertMsg((n) => (present ? n.MIDDLE_SERVER_EMPTY_PIECES_MSG : n.MIDDLE_SERVER_NO_VALUE_MSG));
+      Configs.updateMiddleServerHosts(hosts);
+      this.addressesArrived = true;
+      if (this.waitEnded) this.gotoMainPage();
+      return;
+    }
+    if (!present) return;
+    if (type === 'market') {
+      const hosts = quotationEndpoints(v);
+      if (hosts.length > 0) Configs.updateGoQuotationHosts(hosts);
+    } else if (type === 'shield_en') {
+      const on = numberValue(v) === 1;
+      runInAction(() => (appState.phoneShieldEnabled = on));
+    } else if (type === 'cp_para' || type === 'shield_ca' || type === 'shield_sdk') {
+      const hosts = httpAddresses(v);
+      if (hosts.length === 0) return;
+      runInAction(() => {
+        if (type === 'cp_para') Configs.cpParaUrl = hosts[0]!;
+        else if (type === 'shield_ca') Configs.shieldCaHosts = hosts;
+        else Configs.shieldSdkHosts = hosts;
+      });
     }
   }
 
@@ -259,10 +219,8 @@ export class SplashPageState {
     // does not keep the built-in addresses by accident.
     if (o.kind === 'success') void this.queryInfo('midservice');
     if (!this.life.alive) return;
-    if (o.kind !== 'success') {
-      this.toast(o.kind === 'transport' && o.reply.unreadable ? S.of().dataParseError : failureText(o.reply));
-      return;
-    }
+    // An unreadable list's reply carries the parse error's text.
+    if (o.kind !== 'success') return this.notice((n) => n.toastFailure(o.reply));
     const show = o.reply.items.length >= 7;
     runInAction(() => (appState.showTradeTab = show));
   }
@@ -279,20 +237,16 @@ export class SplashPageState {
     );
   }
 
-  /** A toast, unless the splash has gone by the time its code is in. */
-  private toast(text: string): void {
-    void import('./splash_notices').then((n) => {
-      if (this.life.alive) n.showToast(text);
-    });
+  /** A toast or the alert, unless the splash has gone by the time its code is in. */
+  private notice(show: (n: Notices) => void): void {
+    if (this.life.alive) void import('./splash_notices').then((n) => this.life.alive && show(n));
   }
 
-  /** The start-up failure alert; its only button ends the app. */
-  showAlertMsg(msg: string): void {
+  /** The start-up failure alert (its text read from the notices' code); its only button ends the app. */
+  showAlertMsg(msg: (n: Notices) => string): void {
     if (!this.life.alive) return;
     this.alertShown = true;
-    void import('./splash_notices').then((n) => {
-      if (this.life.alive) n.showStartupAlert(msg, () => appExit().exit());
-    });
+    this.notice((n) => n.showStartupAlert(msg(n)));
   }
 }
 

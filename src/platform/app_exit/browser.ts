@@ -1,7 +1,18 @@
 // A page cannot close a tab it did not open. The app is taken down and a
 // closed screen takes its place; its one button loads the app afresh, as
 // starting it again on a device would.
-import { runWebAppClose, type AppExit } from './index';
+import { webAppCloseHandlers, type AppExit } from './index';
+
+/** Runs (and forgets) the registered handlers; one that fails does not keep the app up. */
+function runWebAppClose(): void {
+  for (const fn of webAppCloseHandlers.splice(0)) {
+    try {
+      fn();
+    } catch {
+      /* closing anyway */
+    }
+  }
+}
 
 export const webAppExit: AppExit = {
   exit() {

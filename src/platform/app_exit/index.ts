@@ -9,23 +9,12 @@ export interface AppExit {
   exit(): void;
 }
 
-/** Handlers that take the app down before the closed screen replaces it (the root unmount). */
-const beforeClose: (() => void)[] = [];
+/** Handlers that take the app down before the closed screen replaces it (the root unmount); browser.ts runs them. */
+export const webAppCloseHandlers: (() => void)[] = [];
 
 /** Registers what must stop when the app ends on the web (app_start.tsx unmounts the React root). */
 export function onWebAppClose(fn: () => void): void {
-  beforeClose.push(fn);
-}
-
-/** Runs (and forgets) the registered handlers; one that fails does not keep the app up. */
-export function runWebAppClose(): void {
-  for (const fn of beforeClose.splice(0)) {
-    try {
-      fn();
-    } catch {
-      /* closing anyway */
-    }
-  }
+  webAppCloseHandlers.push(fn);
 }
 
 const current = slot<AppExit>('app_exit');

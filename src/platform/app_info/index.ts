@@ -1,7 +1,8 @@
 // Package information: which platform the app runs on and the installed
 // version as the platform reports it. On devices it comes from @capacitor/app;
 // in the browser the version is the one the app was built with.
-import { slot } from '../slot';
+import { heldVariant } from '../slot';
+import { browserAppInfo } from './browser';
 
 export type AppPlatform = 'android' | 'ios' | 'web';
 
@@ -17,7 +18,13 @@ export interface AppInfoSource {
   getInfo(): Promise<PackageInfo>;
 }
 
-const current = slot<AppInfoSource>('app_info');
+/** What the start keeps of a device: the package on Android, the vendor identifier (the phone-key device id) on iOS. */
+export interface DeviceStartInfo {
+  packageInfo?: PackageInfo;
+  iosDeviceInfo?: { identifierForVendor: string | null };
+}
+
+const current = heldVariant<AppInfoSource>(browserAppInfo);
 
 export function appInfo(): AppInfoSource {
   return current.get();

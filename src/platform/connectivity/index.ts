@@ -14,22 +14,11 @@ interface NetworkInformation extends EventTarget {
   type?: string;
 }
 
-/** The kind of link a Network Information type names. */
+/** The kind of link a Network Information type names (none told counts as Wi-Fi). */
 export function kindOfLink(type: string | undefined): ConnectionKind {
-  switch (type) {
-    case undefined:
-    case '':
-    case 'unknown':
-    case 'wifi':
-      return 'wifi';
-    case 'cellular':
-    case 'wimax':
-      return 'mobile';
-    case 'none':
-      return 'none';
-    default:
-      return 'other';
-  }
+  if (!type || type === 'unknown' || type === 'wifi') return 'wifi';
+  if (type === 'cellular' || type === 'wimax') return 'mobile';
+  return type === 'none' ? 'none' : 'other';
 }
 
 export const browserConnectivity: Connectivity = {

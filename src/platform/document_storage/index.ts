@@ -4,7 +4,8 @@
 // in memory (and in IndexedDB when there is one), handed out as object URLs.
 // Every stored file is named by its base name only: a name from a screen or
 // from an address can never point outside the directory.
-import { slot } from '../slot';
+import { heldVariant } from '../slot';
+import { loadedOnUse } from '../on_first_use';
 
 export interface DownloadOptions {
   /** Milliseconds until the reply's headers must be in; there is no other time-out. */
@@ -73,7 +74,17 @@ export class BadPathError extends Error {
 // No limit for the body of a download; setTimeout takes at most 2^31-1 ms.
 export const NO_TIMEOUT = 2 ** 31 - 1;
 
-const current = slot<DocumentStorage>('document_storage');
+// The browser's variant, its code fetched at its first use.
+const current = heldVariant<DocumentStorage>(
+  loadedOnUse(() => import('./browser').then((m) => m.browserDocumentStorage), {
+    documentsDirectory: true,
+    externalStorageDirectory: true,
+    ensureDirectory: true,
+    download: true,
+    fileUrl: true,
+    writeFile: true,
+  }),
+);
 
 export function documentStorage(): DocumentStorage {
   return current.get();

@@ -55,8 +55,7 @@ export const fetchTransport: HttpTransport = {
       }, ms);
     let timer = arm(req.connectTimeout, 'connectTimeout');
     try {
-      const headers: Record<string, string> = {};
-      if (req.contentType) headers['Content-Type'] = req.contentType;
+      const headers = req.contentType ? { 'Content-Type': req.contentType } : undefined;
       const res = await fetch(req.url, { method: req.method, body: req.body, headers, signal: ctl.signal, credentials: 'omit', cache: 'no-store' });
       clearTimeout(timer);
       phase = 'receive';

@@ -5,7 +5,8 @@
 // name never overwrite each other; the caller releases it after sending.
 // The canvas variant (browser.ts) serves both the browser and the device.
 
-import { slot } from '../slot';
+import { heldVariant } from '../slot';
+import { loadedOnUse } from '../on_first_use';
 
 export interface JpegOptions {
   /** 0 to 100. */
@@ -37,7 +38,8 @@ export function targetSize(width: number, height: number, minWidth: number, minH
   return { width: Math.max(1, Math.round(width / ratio)), height: Math.max(1, Math.round(height / ratio)) };
 }
 
-const current = slot<ImageCompressor>('image_compress');
+// The browser's variant, its code fetched at its first use.
+const current = heldVariant<ImageCompressor>(loadedOnUse(() => import('./browser').then((m) => m.browserImageCompressor), { toJpeg: true }));
 
 export function imageCompressor(): ImageCompressor {
   return current.get();

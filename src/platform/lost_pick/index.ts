@@ -1,7 +1,7 @@
 // A picture pick that the system lost: Android may end the app while the
 // camera or the gallery is open, and hands the pick's outcome to the app's
 // next start instead. Elsewhere nothing is ever lost.
-import { slot } from '../slot';
+import { heldVariant } from '../slot';
 
 export interface LostPick {
   /** The picture that was picked, when the lost pick succeeded. */
@@ -15,7 +15,12 @@ export interface LostPickRecovery {
   retrieve(): Promise<LostPick | null>;
 }
 
-const current = slot<LostPickRecovery>('lost_pick');
+/** A browser page keeps running while a file is chosen: nothing is lost. */
+export const nothingLost: LostPickRecovery = {
+  retrieve: async () => null,
+};
+
+const current = heldVariant<LostPickRecovery>(nothingLost);
 
 export function lostPickRecovery(): LostPickRecovery {
   return current.get();

@@ -2,7 +2,8 @@
 // or a file of a few named extensions (the contract attachments). The web
 // view's file chooser serves on devices too (it opens the system document
 // picker), so both variants use a file input; tests use a fake.
-import { slot } from '../slot';
+import { heldVariant } from '../slot';
+import { loadedAhead } from '../on_first_use';
 
 export interface PdfPicker {
   /** The chosen PDF, or null when the user cancelled or chose a file of another extension. */
@@ -25,7 +26,9 @@ export function acceptOf(extensions: readonly string[]): string {
   return extensions.map((e) => `.${e}`).join(',');
 }
 
-const current = slot<PdfPicker>('pdf_picker');
+// The browser's variant must act inside the tap that asks: its code is
+// fetched once the main page has come in (`warmUpPlatform`), or by a use before that.
+const current = heldVariant<PdfPicker>(loadedAhead(() => import('../browser_later').then((m) => m.browserPdfPicker), { pick: true, pickDocument: true }).variant);
 
 export function pdfPicker(): PdfPicker {
   return current.get();

@@ -2,7 +2,8 @@
 // answers the address it sees the request come from. An empty answer is no
 // address; every failure (no network, a bad status, a slow answer) gives
 // null, so callers go on without one.
-import { slot } from '../slot';
+import { heldVariant } from '../slot';
+import { loadedOnUse } from '../on_first_use';
 
 export interface PublicIpLookup {
   /** The address the echo at `echoUrl` reports, or null when none could be found. */
@@ -15,7 +16,8 @@ export function addressOf(text: string): string | null {
   return /^(\d{1,3}\.){3}\d{1,3}$/.test(t) || /^[0-9a-fA-F:]{2,39}$/.test(t) ? t : null;
 }
 
-const current = slot<PublicIpLookup>('public_ip');
+// The browser's variant, its code fetched at its first use.
+const current = heldVariant<PublicIpLookup>(loadedOnUse(() => import('./browser').then((m) => m.fetchPublicIp), { address: true }));
 
 export function publicIp(): PublicIpLookup {
   return current.get();

@@ -2,13 +2,14 @@
 // orientation already; the Screen Orientation API asks the same of a browser
 // where it can (installed web apps, full screen) and is refused elsewhere,
 // which changes nothing. Devices use the browser variant in their web view.
-import { slot } from '../slot';
+import { heldVariant } from '../slot';
+import { browserOrientationLock } from './browser';
 
 export interface ScreenOrientationLock {
   lockPortrait(): Promise<void>;
 }
 
-const current = slot<ScreenOrientationLock>('screen_orientation');
+const current = heldVariant<ScreenOrientationLock>(browserOrientationLock);
 
 export function screenOrientation(): ScreenOrientationLock {
   return current.get();

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { loadedAhead, loadedOnUse } from '../slot';
+import { fetchEveryAhead, loadedAhead, loadedOnUse } from '../on_first_use';
 
 interface Echo {
   say(a: string, b: number): Promise<string>;
@@ -102,33 +102,47 @@ describe('the browser frame of the web pages, fetched with the first page that s
   });
 });
 
-describe('a variant installed by the name of its slot', () => {
-  it('is taken by a slot made later, reaches a slot already made, and is overridden by a later set', async () => {
-    const { installByName, slot } = await import('../slot');
-    installByName('bench_probe_early', 'early');
-    const later = slot<string>('bench_probe_early');
-    expect(later.get()).toBe('early');
-    installByName('bench_probe_early', 'again');
-    expect(later.get()).toBe('again');
-    later.set('set');
-    expect(later.get()).toBe('set');
-    expect(() => slot<string>('bench_probe_none').get()).toThrow('"bench_probe_none" is used before installPlatform()');
+describe('the variants a facility holds from the start', () => {
+  it('a slot without a variant says so; a set variant is the one answered', async () => {
+    const { slot } = await import('../slot');
+    const probe = slot<string>('bench_probe_none');
+    expect(() => probe.get()).toThrow('"bench_probe_none" is used before installPlatform()');
+    probe.set('set');
+    expect(probe.get()).toBe('set');
   });
 
-  it('the app start installs every facility of the platform', async () => {
-    // each facility's module, loaded only now, finds the variant installPlatform() left for it
+  it('every facility the start does not install answers its browser variant, fetching none of its code until used', async () => {
     const picks = await Promise.all([
       import('../document_storage').then((m) => m.documentStorage()),
       import('../document_copy').then((m) => m.documentCopier()),
       import('../region_picker').then((m) => m.regionSource()),
       import('../video_camera').then((m) => m.videoCamera()),
+      import('../video_compress').then((m) => m.videoCompressor()),
       import('../qr_decode').then((m) => m.qrDecoder()),
       import('../qr_scanner').then((m) => m.qrScanner()),
       import('../app_installer').then((m) => m.appInstaller()),
       import('../lost_pick').then((m) => m.lostPickRecovery()),
       import('../websocket').then((m) => m.socketConnector()),
       import('../web_view').then((m) => m.webView()),
+      import('../url_launcher').then((m) => m.urlLauncher()),
+      import('../image_picker').then((m) => m.imagePicker()),
+      import('../pdf_picker').then((m) => m.pdfPicker()),
     ]);
     for (const p of picks) expect(p).toBeTruthy();
+    expect(await picks[7]!.installPackage('a.apk', 'x')).toBe(false);
+    expect(await picks[8]!.retrieve()).toBeNull();
+  });
+
+  it('the warm-up fetches the variants that must act inside a tap, so a later use runs within the call', async () => {
+    const { warmUpPlatform } = await import('../install');
+    await warmUpPlatform();
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const { urlLauncher } = await import('../url_launcher');
+    const launched = urlLauncher().launch('https://example.com/a.html');
+    // opened in the same call, before any await: a browser lets a new window open only inside the tap
+    expect(open).toHaveBeenCalledTimes(1);
+    await launched;
+    open.mockRestore();
+    await expect(fetchEveryAhead()).resolves.toBeDefined();
   });
 });

@@ -45,7 +45,7 @@ const EXTERNAL_FILES = { READ_EXTERNAL_STORAGE: 32, WRITE_EXTERNAL_STORAGE: 29 }
 
 const NEEDS: Record<string, DeviceNeeds> = {
   app_exit: { plugins: ['@capacitor/app'] },
-  app_info: { plugins: ['@capacitor/app'] },
+  app_info: { plugins: ['@capacitor/app', '@capacitor/device'] },
   app_installer: { plugins: ['@capacitor-community/file-opener'], android: { REQUEST_INSTALL_PACKAGES: true, ...EXTERNAL_FILES } },
   back_button: { plugins: ['@capacitor/app'] },
   clipboard: { plugins: [] },

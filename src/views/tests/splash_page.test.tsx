@@ -22,6 +22,7 @@ let exit: ReturnType<typeof fakeAppExit>;
 beforeAll(async () => {
   await loadMainPage();
   await import('../splash_notices');
+  await import('../splash_alert');
 });
 
 beforeEach(() => {
