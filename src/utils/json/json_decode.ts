@@ -1,8 +1,8 @@
 // The decoder of the one JSON layer: the text of a reply into the value tree
-// (`json_value.ts`). `json_codec.ts` is the layer's face with the encoder
+// (`json_value_core.ts`). `json_codec.ts` is the layer's face with the encoder
 // beside it; the first screens read replies and write no JSON, so their code
 // takes this module alone.
-import { Double, ExactInt, type JsonMap, type JsonValue } from './json_value';
+import { Double, ExactInt, type JsonMap, type JsonValue } from './json_value_core';
 import { KeyShape, mapOf, ShapedMap } from './shaped_map';
 
 export class JsonSyntaxError extends Error {

@@ -6,14 +6,16 @@
 // where a record has its own).
 //
 // This module is the toolkit's core, what reading the first screens' replies
-// takes; `model.ts` is its face and adds the kinds and renamings only other
-// replies use (the value-as-text kind, the key-named and camel-case members),
-// so the start does not bring the encoder they need. Declare records through
-// `model.ts`; only the content server's replies that the first screens read
+// takes: the Model class, the text, whole-number, list and record kinds, the
+// text fields and the readers. `model.ts` is its face and adds the other
+// kinds and field makers, `whenPresent`, `asMap`, the value-as-text kind and
+// the key-named and camel-case members, so the start carries only what its
+// replies read. Declare records through `model.ts`; only the content
+// server's replies that the first screens read
 // (`protocol/admin/resp/admin_start_models.ts`, `base_admin_resp.ts`) take
 // the core itself.
 
-import { Double, ExactInt, isJsonMap, type JsonMap, type JsonValue, type Num } from './json_value';
+import { Double, ExactInt, type JsonMap, type JsonValue } from './json_value_core';
 import { type KeyShape, ShapedMap } from './shaped_map';
 
 export class ModelParseError extends Error {
@@ -47,7 +49,8 @@ export interface Kind<T> {
 
 const same = <T extends JsonValue>(v: T): JsonValue => v;
 
-function kind<T>(name: string, test: (v: JsonValue) => v is JsonValue & T, write: (v: T) => JsonValue = same as never): Kind<T> {
+/** A kind that takes the values `test` accepts as they are. */
+export function kind<T>(name: string, test: (v: JsonValue) => v is JsonValue & T, write: (v: T) => JsonValue = same as never): Kind<T> {
   return {
     name,
     read(v, key) {
@@ -74,24 +77,6 @@ export const K = {
   } as Kind<string>,
   /** Whole numbers only; a number written with a fraction, or one beyond 2^53 (no JS number holds it), is refused. */
   int: kind<number>('a whole number', (v): v is number => typeof v === 'number'),
-  /** Numbers of any kind, stored unchanged (a whole number stays whole, an ExactInt keeps its digits). */
-  num: kind<Num>('a number', (v): v is Num => typeof v === 'number' || v instanceof Double || v instanceof ExactInt),
-  /** Floating numbers; a whole-number lexeme is taken as that floating value (3500 is 3500.0). */
-  dbl: {
-    name: 'a floating number',
-    read(v: JsonValue, key: string) {
-      if (v instanceof Double) return v;
-      if (typeof v === 'number') return new Double(v);
-      if (v instanceof ExactInt) return new Double(Number(v.digits));
-      throw new ModelParseError(key, 'a floating number', v);
-    },
-    write: (v: Double) => v,
-  } as Kind<Double>,
-  bool: kind<boolean>('a truth value', (v): v is boolean => typeof v === 'boolean'),
-  /** Any JSON value, unchecked. */
-  any: { name: 'any value', read: (v: JsonValue) => v, write: (v: JsonValue) => v } as Kind<JsonValue>,
-  /** A JSON object kept as an ordered map. */
-  map: kind<JsonMap>('an object', (v): v is JsonMap => v instanceof Map),
   /** A list whose elements each read by `of`; an element of the wrong kind, or null, fails the list. */
   list<T>(of: Kind<T>): Kind<T[]> {
     return {
@@ -140,63 +125,14 @@ export function lowerFirst<S extends string>(s: S): Uncapitalize<S> {
   return (s.charAt(0).toLowerCase() + s.slice(1)) as Uncapitalize<S>;
 }
 
-/** A maker of one field of one kind (what `text`, `num` … are for their kinds). */
-export function fieldMaker<T>(kindOf: Kind<T>) {
-  return <Key extends string, Name extends string = Uncapitalize<Key>>(key: Key, name?: Name): Field<Key, Name, T> => ({
-    key,
-    name: (name ?? lowerFirst(key)) as Name,
-    kind: kindOf,
-  });
-}
-
 /** A maker of several fields of one kind at once (what `texts`, `nums` … are for their kinds). */
 export function fieldsOf<T>(kindOf: Kind<T>) {
   return <Keys extends readonly string[]>(...keys: Keys): { [I in keyof Keys]: Field<Keys[I], Uncapitalize<Keys[I]>, T> } =>
     keys.map((k) => ({ key: k, name: lowerFirst(k), kind: kindOf })) as never;
 }
 
-// Field constructors: `text('WAREID')` gives member `wAREID`; `text('uid', 'uid')` names it.
-export const text = fieldMaker(K.text);
-export const int = fieldMaker(K.int);
-export const num = fieldMaker(K.num);
-export const dbl = fieldMaker(K.dbl);
-export const bool = fieldMaker(K.bool);
-export const any = fieldMaker(K.any);
-export const map = fieldMaker(K.map);
 /** Several text fields at once, in order: `...texts('A', 'B')`. */
 export const texts = fieldsOf(K.text);
-export const nums = fieldsOf(K.num);
-export const ints = fieldsOf(K.int);
-export const dbls = fieldsOf(K.dbl);
-export const anys = fieldsOf(K.any);
-
-export function list<Key extends string, T, Name extends string = Uncapitalize<Key>>(key: Key, of: Kind<T>, name?: Name): Field<Key, Name, T[]> {
-  return { key, name: (name ?? lowerFirst(key)) as Name, kind: K.list(of) };
-}
-export function rec<Key extends string, T extends Model, Name extends string = Uncapitalize<Key>>(
-  key: Key,
-  cls: ModelClass<T>,
-  name?: Name,
-): Field<Key, Name, T> {
-  return { key, name: (name ?? lowerFirst(key)) as Name, kind: K.rec(cls) };
-}
-/** A list of nested records. */
-export function recs<Key extends string, T extends Model, Name extends string = Uncapitalize<Key>>(
-  key: Key,
-  cls: ModelClass<T>,
-  name?: Name,
-): Field<Key, Name, T[]> {
-  return { key, name: (name ?? lowerFirst(key)) as Name, kind: K.list(K.rec(cls)) };
-}
-/** A field of a custom kind. */
-export function field<Key extends string, T, Name extends string = Uncapitalize<Key>>(key: Key, kindOf: Kind<T>, name?: Name): Field<Key, Name, T> {
-  return { key, name: (name ?? lowerFirst(key)) as Name, kind: kindOf };
-}
-
-/** The field, with its key written by toJson only while the member holds a value. */
-export function whenPresent<F extends AnyField>(f: F): F {
-  return { ...f, whenPresent: true };
-}
 
 type FieldValue<F> = F extends Field<string, string, infer T> ? T : never;
 export type Members<F extends readonly AnyField[]> = { [E in F[number] as E['name']]: FieldValue<E> | null };
@@ -208,12 +144,6 @@ export type ModelClass<T extends Model> = (new () => T) & { readonly name: strin
 export function readKey<T>(json: JsonMap, key: string, kindOf: Kind<T>): T | null {
   const v = json.get(key);
   return v === undefined || v === null ? null : kindOf.read(v, key);
-}
-
-/** Reads a value that must be a JSON object (a reply record, a "data" map). */
-export function asMap(v: JsonValue | undefined, what = 'record'): JsonMap {
-  if (!isJsonMap(v)) throw new ModelParseError(what, 'an object', v);
-  return v;
 }
 
 // A record's members are many (up to some hundreds) and named by its table.
