@@ -1,5 +1,12 @@
 // The one JSON layer's codec: the decoder (`json_decode.ts`) and the encoder
 // (`json_encode.ts`). Everything but the first screens' reading takes them
-// from here.
+// from here. With the face comes the decoder's shaped objects, which the
+// rows of a listing share their keys in (`shaped_map.ts`); every road to a
+// listing takes the face.
+import { installShapes } from './json_decode';
+import { KeyShape, mapOf, ShapedMap } from './shaped_map';
+
+installShapes(KeyShape, ShapedMap, mapOf);
+
 export { JsonSyntaxError, MAX_DEPTH, jsonDecode, tryJsonDecode } from './json_decode';
 export { jsonEncode, toJsonValue, type Encodable } from './json_encode';

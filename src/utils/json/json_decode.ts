@@ -2,8 +2,14 @@
 // (`json_value_core.ts`). `json_codec.ts` is the layer's face with the encoder
 // beside it; the first screens read replies and write no JSON, so their code
 // takes this module alone.
+//
+// The objects of a listing reply share their keys (`shaped_map.ts`); that
+// code comes with the layer's face, which every road to a listing takes, and
+// installs itself here (`installShapes`). Until it is in, objects are plain
+// Maps: the same keys in the same order and the same values, which is all
+// the first screens' few small replies need.
 import { Double, ExactInt, type JsonMap, type JsonValue } from './json_value_core';
-import { KeyShape, mapOf, ShapedMap } from './shaped_map';
+import type { KeyShape, ShapedMap } from './shaped_map';
 
 export class JsonSyntaxError extends Error {
   constructor(message: string, readonly position: number) {
@@ -33,6 +39,19 @@ const POW10 = [1e0, 1e1, 1e2, 1e3, 1e4, 1e5, 1e6, 1e7, 1e8, 1e9, 1e10, 1e11, 1e1
 // sequences (`KeyShape`), whose last-taken branch names the key expected
 // next, compared in place.
 const KEY_IDS = 1024;
+
+// The shaped objects' code, once installed.
+let Shape: typeof KeyShape | null = null;
+/** The class of the decoder's shaped objects, once installed (the model toolkit reads their values in place). */
+export let Shaped: typeof ShapedMap | null = null;
+let mapOf: (shape: KeyShape, vals: readonly JsonValue[]) => JsonMap = null!;
+
+/** Lets the decoder build objects that share their keys (`shaped_map.ts` calls it as it loads). */
+export function installShapes(shape: typeof KeyShape, shaped: typeof ShapedMap, toMap: typeof mapOf): void {
+  Shape = shape;
+  Shaped = shaped;
+  mapOf = toMap;
+}
 /** The id of a key that is not kept, and of the context of a top-level object. */
 const NO_KEY = KEY_IDS;
 const keyText: string[] = [];
@@ -211,11 +230,12 @@ function readShapedKey(shape: KeyShape): KeyShape {
 function rootOf(ctx: number): KeyShape {
   let r = roots[ctx];
   if (r === undefined) {
-    if (KeyShape.made > MAX_SHAPES) {
+    const S = Shape!;
+    if (S.made > MAX_SHAPES) {
       roots.length = 0;
-      KeyShape.made = 0;
+      S.made = 0;
     }
-    r = roots[ctx] = KeyShape.root();
+    r = roots[ctx] = S.root();
   }
   return r;
 }
@@ -312,7 +332,7 @@ function readTree(): JsonValue {
   let items: JsonValue[] | null = null;
   let obj: JsonMap | null = null;
   // A shaped object's keys up to the one being read.
-  let shape = rootOf(NO_KEY);
+  let shape: KeyShape = null!;
   // A Map object's key being read.
   let key = '';
   // The id of the key the next object to open sits under (in a list, the
@@ -363,15 +383,23 @@ function readTree(): JsonValue {
           outerKeys.push(key);
           outerCtx.push(ctx);
         }
-        items = [];
-        obj = null;
-        if (c === 123) {
-          mode = SHAPED;
-          shape = rootOf(ctx);
-          needKey = true;
-        } else {
+        if (c === 91) {
           mode = LIST;
+          items = [];
+          obj = null;
           needKey = false;
+        } else {
+          if (Shape !== null) {
+            mode = SHAPED;
+            shape = rootOf(ctx);
+            items = [];
+            obj = null;
+          } else {
+            mode = MAP;
+            obj = new Map();
+            items = null;
+          }
+          needKey = true;
         }
         continue;
       }
@@ -398,7 +426,7 @@ function readTree(): JsonValue {
         fail(mode === LIST ? 'Expected "," or "]"' : 'Expected "," or "}"');
       }
       depth--;
-      v = mode === SHAPED ? new ShapedMap(shape, items!) : mode === MAP ? obj! : items!;
+      v = mode === SHAPED ? new Shaped!(shape, items!) : mode === MAP ? obj! : items!;
       const up = outer.pop();
       if (up === undefined) {
         mode = NONE;

@@ -16,7 +16,8 @@
 // the core itself.
 
 import { Double, ExactInt, type JsonMap, type JsonValue } from './json_value_core';
-import { type KeyShape, ShapedMap } from './shaped_map';
+import type { KeyShape, ShapedMap } from './shaped_map';
+import { Shaped } from './json_decode';
 
 export class ModelParseError extends Error {
   constructor(
@@ -324,7 +325,8 @@ export abstract class Model {
     const shape = shapeOf(cls);
     const fresh = freshRecord === this;
     freshRecord = null;
-    if (json instanceof ShapedMap && json.own === null) readShaped(this, shape, fields, json);
+    // (a decoded object that shares its keys is read by index: `Shaped` is its class once that code is in)
+    if (Shaped !== null && json instanceof Shaped && json.own === null) readShaped(this, shape, fields, json);
     else if (fresh && shape.byKey !== null && json.size < fields.length) readPresent(this, shape, fields, json);
     else readInOrder(this, shape, fields, json);
     this.afterRead(json);
