@@ -7,8 +7,10 @@
 
 import { numText, Double, ExactInt, isJsonMap, type JsonMap, type JsonValue, type Num } from './json_value';
 import { jsonEncode } from './json_codec';
+import { readPresent } from './model_key_reader';
 import {
   K as CORE_K,
+  installKeyReader,
   ModelParseError,
   fieldsOf,
   kind,
@@ -21,6 +23,8 @@ import {
 } from './model_core';
 
 export * from './model_core';
+
+installKeyReader(readPresent);
 
 /** The text a value converts to, as the server's own toString would give it. */
 export function valueText(v: JsonValue): string {

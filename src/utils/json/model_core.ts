@@ -164,20 +164,22 @@ const canCompile = (() => {
   }
 })();
 
-type Setter = (self: object, v: unknown) => void;
+export type Setter = (self: object, v: unknown) => void;
 
-interface Shape {
+/** What the toolkit keeps of a record class (the key reader of `model_key_reader.ts` reads it too). */
+export interface Shape {
   /** A record of the class with every declared member null. */
   make: () => object;
   /** One setter a field, in table order. */
   setters: Setter[];
   /**
    * The fields (indexes) of each key, for reading a new record by the keys
-   * of its map when it has fewer keys than the table. Null where the table
-   * gives one member name to two fields (the later must win even when its
-   * key is absent, which only reading in table order gives).
+   * of its map when it has fewer keys than the table (made by the key reader
+   * at its first use: undefined before). Null where the table gives one
+   * member name to two fields (the later must win even when its key is
+   * absent, which only reading in table order gives).
    */
-  byKey: Map<string, number[]> | null;
+  byKey: Map<string, number[]> | null | undefined;
   /** The fields whose members the constructor gives a start value: read as null when their key is absent. */
   started: number[];
   learned: boolean;
@@ -212,16 +214,7 @@ function shapeOf(cls: typeof Model): Shape {
       (o as Record<string, unknown>)[n] = v;
     });
   }
-  let byKey: Map<string, number[]> | null = new Map();
-  if (new Set(names).size !== names.length) byKey = null;
-  else {
-    cls.fields.forEach((f, i) => {
-      const same = byKey!.get(f.key);
-      if (same) same.push(i);
-      else byKey!.set(f.key, [i]);
-    });
-  }
-  t = { make, setters, byKey, started: [], learned: false, template, lastKeys: null, lastAt: new Int32Array(0) };
+  t = { make, setters, byKey: undefined, started: [], learned: false, template, lastKeys: null, lastAt: new Int32Array(0) };
   shapes.set(cls, t);
   return t;
 }
@@ -240,7 +233,7 @@ function learn(cls: typeof Model, made: object): void {
 }
 
 /** Every declared member from `json`, in table order: the first wrong key in the table is the one an error names. */
-function readInOrder(self: object, shape: Shape, fields: readonly AnyField[], json: JsonMap): void {
+export function readInOrder(self: object, shape: Shape, fields: readonly AnyField[], json: JsonMap): void {
   const setters = shape.setters;
   for (let i = 0; i < fields.length; i++) {
     const f = fields[i]!;
@@ -272,28 +265,18 @@ function readShaped(self: object, shape: Shape, fields: readonly AnyField[], jso
 }
 
 /**
- * The members of a new record whose keys `json` holds, by the map's keys;
- * the others keep their null start, or become null where the constructor
- * gave a start value. A failure reads again in table order, so the error is
- * the one reading in table order gives.
+ * Reads a new record by the keys of `json` where that is the same as reading
+ * in table order (false where it is not, and nothing was read). It comes
+ * with the toolkit's face (`model_key_reader.ts`), for the plain Maps with
+ * far fewer keys than a record's table; until then every such record is read
+ * in table order, to the same members.
  */
-function readPresent(self: object, shape: Shape, fields: readonly AnyField[], json: JsonMap): void {
-  const index = shape.byKey!;
-  const setters = shape.setters;
-  try {
-    json.forEach((v, k) => {
-      const at = index.get(k);
-      if (at === undefined) return;
-      for (let j = 0; j < at.length; j++) {
-        const i = at[j]!;
-        setters[i]!(self, v === null ? null : fields[i]!.kind.read(v, k));
-      }
-    });
-    for (const i of shape.started) if (!json.has(fields[i]!.key)) setters[i]!(self, null);
-  } catch (e) {
-    readInOrder(self, shape, fields, json);
-    throw e;
-  }
+export type KeyReader = (self: object, shape: Shape, fields: readonly AnyField[], json: JsonMap) => boolean;
+let readByKeys: KeyReader | null = null;
+
+/** Installs the reader by keys (`model.ts` does, as it loads). */
+export function installKeyReader(r: KeyReader): void {
+  readByKeys = r;
 }
 
 // The record `fromJson` has just made, whose members are as its constructor left them.
@@ -325,10 +308,14 @@ export abstract class Model {
     const shape = shapeOf(cls);
     const fresh = freshRecord === this;
     freshRecord = null;
-    // (a decoded object that shares its keys is read by index: `Shaped` is its class once that code is in)
+    // A decoded object that shares its keys is read by index (`Shaped` is its
+    // class once that code is in); a fresh record from a map of fewer keys
+    // than its table by the map's keys, where the key reader is in and can.
     if (Shaped !== null && json instanceof Shaped && json.own === null) readShaped(this, shape, fields, json);
-    else if (fresh && shape.byKey !== null && json.size < fields.length) readPresent(this, shape, fields, json);
-    else readInOrder(this, shape, fields, json);
+    else {
+      const byKeys = fresh && readByKeys !== null && json.size < fields.length && readByKeys(this, shape, fields, json);
+      if (!byKeys) readInOrder(this, shape, fields, json);
+    }
     this.afterRead(json);
     return this;
   }

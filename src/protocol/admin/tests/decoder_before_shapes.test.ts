@@ -39,4 +39,28 @@ describe('decoding before the shaped objects are in', () => {
     ]);
     expect([readBefore.total, readAfter.total]).toEqual([3, 3]);
   });
+
+  it('reads a record from a map of few keys alike in table order and, once the face is in, by the keys', async () => {
+    vi.resetModules();
+    const core = await import('../../../utils/json/model_core');
+    class Row extends core.model(...core.texts('A', 'B', 'C', 'D', 'E')) {
+      constructor() {
+        super();
+        this.d = 'start';
+      }
+    }
+    const map = (entries: [string, string | number][]) => new Map<string, never>(entries as never);
+    const read = (m: Map<string, never>) => {
+      try {
+        return { ...Row.fromJson(m) };
+      } catch (e) {
+        return e instanceof core.ModelParseError ? e.key : e;
+      }
+    };
+    const inputs = [map([['C', 'c'], ['A', 'a']]), map([['E', 2], ['B', 1]]), map([])];
+    const inOrder = inputs.map(read);
+    await import('../../../utils/json/model');
+    expect(inputs.map(read)).toEqual(inOrder);
+    expect(inOrder).toEqual([{ a: 'a', b: null, c: 'c', d: null, e: null }, 'B', { a: null, b: null, c: null, d: null, e: null }]);
+  });
 });
