@@ -7,10 +7,10 @@
 
 import { numText, Double, ExactInt, isJsonMap, type JsonMap, type JsonValue, type Num } from './json_value';
 import { jsonEncode } from './json_codec';
-import { readPresent } from './model_key_reader';
+import { READERS } from './model_readers';
 import {
   K as CORE_K,
-  installKeyReader,
+  installReaders,
   ModelParseError,
   fieldsOf,
   kind,
@@ -24,7 +24,7 @@ import {
 
 export * from './model_core';
 
-installKeyReader(readPresent);
+installReaders(READERS);
 
 /** The text a value converts to, as the server's own toString would give it. */
 export function valueText(v: JsonValue): string {

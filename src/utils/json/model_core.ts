@@ -166,7 +166,7 @@ const canCompile = (() => {
 
 export type Setter = (self: object, v: unknown) => void;
 
-/** What the toolkit keeps of a record class (the key reader of `model_key_reader.ts` reads it too). */
+/** What the toolkit keeps of a record class (the readers of `model_readers.ts` use it too). */
 export interface Shape {
   /** A record of the class with every declared member null. */
   make: () => object;
@@ -174,8 +174,8 @@ export interface Shape {
   setters: Setter[];
   /**
    * The fields (indexes) of each key, for reading a new record by the keys
-   * of its map when it has fewer keys than the table (made by the key reader
-   * at its first use: undefined before). Null where the table gives one
+   * of its map when it has fewer keys than the table (made by that reader at
+   * its first use: undefined before). Null where the table gives one
    * member name to two fields (the later must win even when its key is
    * absent, which only reading in table order gives).
    */
@@ -243,40 +243,22 @@ export function readInOrder(self: object, shape: Shape, fields: readonly AnyFiel
 }
 
 /**
- * `readInOrder` over a decoded object that still holds its values in its
- * key shape: each field's place in the shape is found once for the rows of
- * one shape, so a row is read by index.
+ * The readers of the many-row replies and of plain maps, which come with the
+ * toolkit's face (`model_readers.ts`); until they are in, every record is
+ * read in table order, to the same members. `byIndex` reads a decoded row
+ * that still holds its values in its key shape; `byKeys` a new record by the
+ * keys of a map with fewer keys than its table, where that gives the same
+ * record as the table order (false where it does not, and nothing was read).
  */
-function readShaped(self: object, shape: Shape, fields: readonly AnyField[], json: ShapedMap): void {
-  let at = shape.lastAt;
-  if (shape.lastKeys !== json.shape) {
-    at = new Int32Array(fields.length);
-    for (let i = 0; i < fields.length; i++) at[i] = json.shape.indexOf(fields[i]!.key);
-    shape.lastKeys = json.shape;
-    shape.lastAt = at;
-  }
-  const setters = shape.setters;
-  const vals = json.vals;
-  for (let i = 0; i < fields.length; i++) {
-    const j = at[i]!;
-    const v = j < 0 ? null : vals[j]!;
-    setters[i]!(self, v === null ? null : fields[i]!.kind.read(v, fields[i]!.key));
-  }
+export interface Readers {
+  byIndex(self: object, shape: Shape, fields: readonly AnyField[], json: ShapedMap): void;
+  byKeys(self: object, shape: Shape, fields: readonly AnyField[], json: JsonMap): boolean;
 }
+let readers: Readers | null = null;
 
-/**
- * Reads a new record by the keys of `json` where that is the same as reading
- * in table order (false where it is not, and nothing was read). It comes
- * with the toolkit's face (`model_key_reader.ts`), for the plain Maps with
- * far fewer keys than a record's table; until then every such record is read
- * in table order, to the same members.
- */
-export type KeyReader = (self: object, shape: Shape, fields: readonly AnyField[], json: JsonMap) => boolean;
-let readByKeys: KeyReader | null = null;
-
-/** Installs the reader by keys (`model.ts` does, as it loads). */
-export function installKeyReader(r: KeyReader): void {
-  readByKeys = r;
+/** Installs the readers (`model.ts` does, as it loads). */
+export function installReaders(r: Readers): void {
+  readers = r;
 }
 
 // The record `fromJson` has just made, whose members are as its constructor left them.
@@ -308,14 +290,12 @@ export abstract class Model {
     const shape = shapeOf(cls);
     const fresh = freshRecord === this;
     freshRecord = null;
-    // A decoded object that shares its keys is read by index (`Shaped` is its
-    // class once that code is in); a fresh record from a map of fewer keys
-    // than its table by the map's keys, where the key reader is in and can.
-    if (Shaped !== null && json instanceof Shaped && json.own === null) readShaped(this, shape, fields, json);
-    else {
-      const byKeys = fresh && readByKeys !== null && json.size < fields.length && readByKeys(this, shape, fields, json);
-      if (!byKeys) readInOrder(this, shape, fields, json);
-    }
+    // Once the readers are in, a decoded row that shares its keys is read by
+    // index (`Shaped` is its class), a fresh record from a map of fewer keys
+    // than its table by the map's keys where that can be.
+    const r = readers;
+    if (r !== null && Shaped !== null && json instanceof Shaped && json.own === null) r.byIndex(this, shape, fields, json);
+    else if (r === null || !fresh || json.size >= fields.length || !r.byKeys(this, shape, fields, json)) readInOrder(this, shape, fields, json);
     this.afterRead(json);
     return this;
   }
