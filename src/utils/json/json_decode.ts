@@ -475,12 +475,3 @@ export function jsonDecode(text: string): JsonValue {
   }
 }
 
-/** Decodes, or gives null when the text is not JSON. */
-export function tryJsonDecode(text: string): JsonValue | undefined {
-  try {
-    return jsonDecode(text);
-  } catch {
-    return undefined;
-  }
-}
-
