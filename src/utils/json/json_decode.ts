@@ -4,8 +4,8 @@
 // takes this module alone.
 //
 // The objects of a listing reply share their keys (`shaped_map.ts`); that
-// code comes with the layer's face, which every road to a listing takes, and
-// installs itself here (`installShapes`). Until it is in, objects are plain
+// code comes with the layer's face, which every road to a listing takes and
+// which installs it here (`installShapes`). Until it is in, objects are plain
 // Maps: the same keys in the same order and the same values, which is all
 // the first screens' few small replies need.
 import { Double, ExactInt, type JsonMap, type JsonValue } from './json_value_core';
@@ -33,25 +33,25 @@ ESCAPES[116] = 9; // t
 // correctly rounded by a single multiplication or division.
 const POW10 = [1e0, 1e1, 1e2, 1e3, 1e4, 1e5, 1e6, 1e7, 1e8, 1e9, 1e10, 1e11, 1e12, 1e13, 1e14, 1e15, 1e16, 1e17, 1e18, 1e19, 1e20, 1e21, 1e22];
 
-// Listing replies repeat the same keys on every row. Each key seen is kept
-// once under a small id, so a key read again is one hash over its text and
-// no fresh slice; and the objects under one key share the trie of their key
-// sequences (`KeyShape`), whose last-taken branch names the key expected
-// next, compared in place.
-const KEY_IDS = 1024;
-
 // The shaped objects' code, once installed.
 let Shape: typeof KeyShape | null = null;
 /** The class of the decoder's shaped objects, once installed (the model toolkit reads their values in place). */
 export let Shaped: typeof ShapedMap | null = null;
 let mapOf: (shape: KeyShape, vals: readonly JsonValue[]) => JsonMap = null!;
 
-/** Lets the decoder build objects that share their keys (`shaped_map.ts` calls it as it loads). */
+/** Lets the decoder build objects that share their keys (the codec's face calls it as it loads). */
 export function installShapes(shape: typeof KeyShape, shaped: typeof ShapedMap, toMap: typeof mapOf): void {
   Shape = shape;
   Shaped = shaped;
   mapOf = toMap;
 }
+
+// Listing replies repeat the same keys on every row. Each key seen is kept
+// once under a small id, so a key read again is one hash over its text and
+// no fresh slice; and the objects under one key share the trie of their key
+// sequences (`KeyShape`), whose last-taken branch names the key expected
+// next, compared in place.
+const KEY_IDS = 1024;
 /** The id of a key that is not kept, and of the context of a top-level object. */
 const NO_KEY = KEY_IDS;
 const keyText: string[] = [];

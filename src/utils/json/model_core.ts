@@ -7,9 +7,10 @@
 //
 // This module is the toolkit's core, what reading the first screens' replies
 // takes: the Model class, the text, whole-number, list and record kinds, the
-// text fields and the readers. `model.ts` is its face and adds the other
-// kinds and field makers, `whenPresent`, `asMap`, the value-as-text kind and
-// the key-named and camel-case members, so the start carries only what its
+// text fields and reading in table order. `model.ts` is its face and adds the
+// other kinds and field makers, `whenPresent`, `asMap`, the value-as-text
+// kind, the key-named and camel-case members, and the readers of many rows
+// and of plain maps (`model_readers.ts`), so the start carries only what its
 // replies read. Declare records through `model.ts`; only the content
 // server's replies that the first screens read
 // (`protocol/admin/resp/admin_start_models.ts`, `base_admin_resp.ts`) take
