@@ -16,7 +16,7 @@ import { companyCode, sessionSource } from './session_source';
 import { getMobileServer, utf8Text } from './content_get';
 import { transportErrorFor, transportErrorRecord, type TransportErrorRecord } from './transport_error';
 import { loadMiddleServerRules, middleServerRules } from './middle_server_rules';
-import { httpTransport, type HttpRequest } from '../platform/http_transport';
+import { HttpClientError, httpTransport, type HttpRequest } from '../platform/http_transport';
 
 export { NETWORK_CONNECTION_MSG, NETWORK_TIMEOUT_MSG, type TransportErrorRecord } from './transport_error';
 export { loadMiddleServerRules, setMiddleServerRules, type MiddleServerRules } from './middle_server_rules';
@@ -25,6 +25,15 @@ const UNREADABLE_BODY_MSG = '网络响应数据解析异常';
 const FORM = 'application/x-www-form-urlencoded';
 const DEFAULT_CONNECT_TIMEOUT = 15000;
 const RECEIVE_TIMEOUT = 15000;
+
+/** The middle-server rules' module, fetched; a failed fetch is a failed connection (nothing was sent). */
+async function rulesFetched(loading: Promise<void>): Promise<void> {
+  try {
+    await loading;
+  } catch (e) {
+    throw new HttpClientError(`The middle-server rules were not fetched: ${e instanceof Error ? e.message : String(e)}`, 'connection');
+  }
+}
 
 export function isTransportError(rec: JsonMap | null | undefined): boolean {
   return !!rec && rec.has('errorStack') && rec.get('success') === false;
@@ -118,7 +127,7 @@ class HttpManagerImpl {
   async postMiddleServer(url: string, request: JsonMap, rawBytes = false, opts: { connectTimeout?: number } = {}): Promise<Uint8Array | JsonValue[]> {
     try {
       const rules = loadMiddleServerRules();
-      if (rules !== null) await rules;
+      if (rules !== null) await rulesFetched(rules);
       const form = rawBytes ? request : this.getParams(request);
       LogUtil.d('HttpManager', 'post', url, request);
       const bytes = await this.send({
@@ -151,7 +160,7 @@ class HttpManagerImpl {
   async postMiddleServerText(url: string, request: JsonMap, opts: { connectTimeout?: number } = {}): Promise<string | JsonValue[]> {
     try {
       const rules = loadMiddleServerRules();
-      if (rules !== null) await rules;
+      if (rules !== null) await rulesFetched(rules);
       const form = this.getParams(request);
       const bytes = await this.send({ method: 'POST', url, body: formEncode(form), contentType: FORM, connectTimeout: opts.connectTimeout ?? DEFAULT_CONNECT_TIMEOUT, receiveTimeout: RECEIVE_TIMEOUT });
       return HttpManagerImpl.utf8(bytes);
