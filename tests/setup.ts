@@ -25,6 +25,9 @@ await installPlatform();
 // there is a DOM (the node-environment files load no antd-mobile).
 if (isDom) (await import('../src/screen_kit/install_kit')).installKit();
 else installConfigSources();
+// The middle-server rules come with the first request in the app; here they
+// are in from the start, for the tests that encode a request themselves.
+await (await import('../src/utils/middle_server_rules')).loadMiddleServerRules();
 // The toast and the overlay's spinner load with their first use in the app;
 // here they are in from the start, so every toast and overlay shows at once.
 if (isDom) await (await import('../src/common_widgets/toast')).loadPopupCode();

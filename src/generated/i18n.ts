@@ -78,4 +78,7 @@ export const GeneratedLocalizationsDelegate = {
   },
 };
 
-const current: S = GeneratedLocalizationsDelegate.load(appLocale);
+// The running locale "zh_CH" has no table of its own: it gets the base table
+// (what `GeneratedLocalizationsDelegate.load(appLocale)` gives), made here
+// directly so that the start carries the texts without the delegate.
+const current: S = new S();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { $en, $zh, GeneratedLocalizationsDelegate, S, getLang } from '../i18n';
+import { $en, $zh, GeneratedLocalizationsDelegate, S, appLocale, getLang } from '../i18n';
 import { ChineseCupertinoLocalizations, ChineseDelegate, antdLocale } from '../local_labels';
 
 describe('texts and locales', () => {
@@ -20,6 +20,7 @@ describe('texts and locales', () => {
     expect(d.load({ languageCode: 'en' })).toBeInstanceOf($en);
     expect(d.load({ languageCode: 'zh' })).toBeInstanceOf($zh);
     expect({ ...new $en() }).toEqual({ ...new S() });
+    expect(S.of().constructor).toBe(d.load(appLocale).constructor);
     expect(S.of().networkError).toBe('网络异常,请检查手机网络');
   });
 

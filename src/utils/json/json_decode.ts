@@ -1,9 +1,15 @@
 // The decoder of the one JSON layer: the text of a reply into the value tree
-// (`json_value.ts`). `json_codec.ts` is the layer's face with the encoder
+// (`json_value_core.ts`). `json_codec.ts` is the layer's face with the encoder
 // beside it; the first screens read replies and write no JSON, so their code
 // takes this module alone.
-import { Double, ExactInt, type JsonMap, type JsonValue } from './json_value';
-import { KeyShape, mapOf, ShapedMap } from './shaped_map';
+//
+// The objects of a listing reply share their keys (`shaped_map.ts`); that
+// code comes with the layer's face, which every road to a listing takes and
+// which installs it here (`installShapes`). Until it is in, objects are plain
+// Maps: the same keys in the same order and the same values, which is all
+// the first screens' few small replies need.
+import { Double, ExactInt, type JsonMap, type JsonValue } from './json_value_core';
+import type { KeyShape, ShapedMap } from './shaped_map';
 
 export class JsonSyntaxError extends Error {
   constructor(message: string, readonly position: number) {
@@ -26,6 +32,19 @@ ESCAPES[116] = 9; // t
 // Exact powers of ten: a mantissa below 2^53 scaled by one of them is
 // correctly rounded by a single multiplication or division.
 const POW10 = [1e0, 1e1, 1e2, 1e3, 1e4, 1e5, 1e6, 1e7, 1e8, 1e9, 1e10, 1e11, 1e12, 1e13, 1e14, 1e15, 1e16, 1e17, 1e18, 1e19, 1e20, 1e21, 1e22];
+
+// The shaped objects' code, once installed.
+let Shape: typeof KeyShape | null = null;
+/** The class of the decoder's shaped objects, once installed (the model toolkit reads their values in place). */
+export let Shaped: typeof ShapedMap | null = null;
+let mapOf: (shape: KeyShape, vals: readonly JsonValue[]) => JsonMap = null!;
+
+/** Lets the decoder build objects that share their keys (the codec's face calls it as it loads). */
+export function installShapes(shape: typeof KeyShape, shaped: typeof ShapedMap, toMap: typeof mapOf): void {
+  Shape = shape;
+  Shaped = shaped;
+  mapOf = toMap;
+}
 
 // Listing replies repeat the same keys on every row. Each key seen is kept
 // once under a small id, so a key read again is one hash over its text and
@@ -211,11 +230,12 @@ function readShapedKey(shape: KeyShape): KeyShape {
 function rootOf(ctx: number): KeyShape {
   let r = roots[ctx];
   if (r === undefined) {
-    if (KeyShape.made > MAX_SHAPES) {
+    const S = Shape!;
+    if (S.made > MAX_SHAPES) {
       roots.length = 0;
-      KeyShape.made = 0;
+      S.made = 0;
     }
-    r = roots[ctx] = KeyShape.root();
+    r = roots[ctx] = S.root();
   }
   return r;
 }
@@ -312,7 +332,7 @@ function readTree(): JsonValue {
   let items: JsonValue[] | null = null;
   let obj: JsonMap | null = null;
   // A shaped object's keys up to the one being read.
-  let shape = rootOf(NO_KEY);
+  let shape: KeyShape = null!;
   // A Map object's key being read.
   let key = '';
   // The id of the key the next object to open sits under (in a list, the
@@ -363,15 +383,23 @@ function readTree(): JsonValue {
           outerKeys.push(key);
           outerCtx.push(ctx);
         }
-        items = [];
-        obj = null;
-        if (c === 123) {
-          mode = SHAPED;
-          shape = rootOf(ctx);
-          needKey = true;
-        } else {
+        if (c === 91) {
           mode = LIST;
+          items = [];
+          obj = null;
           needKey = false;
+        } else {
+          if (Shape !== null) {
+            mode = SHAPED;
+            shape = rootOf(ctx);
+            items = [];
+            obj = null;
+          } else {
+            mode = MAP;
+            obj = new Map();
+            items = null;
+          }
+          needKey = true;
         }
         continue;
       }
@@ -398,7 +426,7 @@ function readTree(): JsonValue {
         fail(mode === LIST ? 'Expected "," or "]"' : 'Expected "," or "}"');
       }
       depth--;
-      v = mode === SHAPED ? new ShapedMap(shape, items!) : mode === MAP ? obj! : items!;
+      v = mode === SHAPED ? new Shaped!(shape, items!) : mode === MAP ? obj! : items!;
       const up = outer.pop();
       if (up === undefined) {
         mode = NONE;
@@ -444,15 +472,6 @@ export function jsonDecode(text: string): JsonValue {
   } finally {
     // Drop the reference so a large reply text is not kept alive.
     src = '';
-  }
-}
-
-/** Decodes, or gives null when the text is not JSON. */
-export function tryJsonDecode(text: string): JsonValue | undefined {
-  try {
-    return jsonDecode(text);
-  } catch {
-    return undefined;
   }
 }
 

@@ -6,15 +6,19 @@
 // where a record has its own).
 //
 // This module is the toolkit's core, what reading the first screens' replies
-// takes; `model.ts` is its face and adds the kinds and renamings only other
-// replies use (the value-as-text kind, the key-named and camel-case members),
-// so the start does not bring the encoder they need. Declare records through
-// `model.ts`; only the content server's replies that the first screens read
+// takes: the Model class, the text, whole-number, list and record kinds, the
+// text fields and reading in table order. `model.ts` is its face and adds the
+// other kinds and field makers, `whenPresent`, `asMap`, the value-as-text
+// kind, the key-named and camel-case members, and the readers of many rows
+// and of plain maps (`model_readers.ts`), so the start carries only what its
+// replies read. Declare records through `model.ts`; only the content
+// server's replies that the first screens read
 // (`protocol/admin/resp/admin_start_models.ts`, `base_admin_resp.ts`) take
 // the core itself.
 
-import { Double, ExactInt, isJsonMap, type JsonMap, type JsonValue, type Num } from './json_value';
-import { type KeyShape, ShapedMap } from './shaped_map';
+import { Double, ExactInt, type JsonMap, type JsonValue } from './json_value_core';
+import type { KeyShape, ShapedMap } from './shaped_map';
+import { Shaped } from './json_decode';
 
 export class ModelParseError extends Error {
   constructor(
@@ -47,7 +51,8 @@ export interface Kind<T> {
 
 const same = <T extends JsonValue>(v: T): JsonValue => v;
 
-function kind<T>(name: string, test: (v: JsonValue) => v is JsonValue & T, write: (v: T) => JsonValue = same as never): Kind<T> {
+/** A kind that takes the values `test` accepts as they are. */
+export function kind<T>(name: string, test: (v: JsonValue) => v is JsonValue & T, write: (v: T) => JsonValue = same as never): Kind<T> {
   return {
     name,
     read(v, key) {
@@ -74,24 +79,6 @@ export const K = {
   } as Kind<string>,
   /** Whole numbers only; a number written with a fraction, or one beyond 2^53 (no JS number holds it), is refused. */
   int: kind<number>('a whole number', (v): v is number => typeof v === 'number'),
-  /** Numbers of any kind, stored unchanged (a whole number stays whole, an ExactInt keeps its digits). */
-  num: kind<Num>('a number', (v): v is Num => typeof v === 'number' || v instanceof Double || v instanceof ExactInt),
-  /** Floating numbers; a whole-number lexeme is taken as that floating value (3500 is 3500.0). */
-  dbl: {
-    name: 'a floating number',
-    read(v: JsonValue, key: string) {
-      if (v instanceof Double) return v;
-      if (typeof v === 'number') return new Double(v);
-      if (v instanceof ExactInt) return new Double(Number(v.digits));
-      throw new ModelParseError(key, 'a floating number', v);
-    },
-    write: (v: Double) => v,
-  } as Kind<Double>,
-  bool: kind<boolean>('a truth value', (v): v is boolean => typeof v === 'boolean'),
-  /** Any JSON value, unchecked. */
-  any: { name: 'any value', read: (v: JsonValue) => v, write: (v: JsonValue) => v } as Kind<JsonValue>,
-  /** A JSON object kept as an ordered map. */
-  map: kind<JsonMap>('an object', (v): v is JsonMap => v instanceof Map),
   /** A list whose elements each read by `of`; an element of the wrong kind, or null, fails the list. */
   list<T>(of: Kind<T>): Kind<T[]> {
     return {
@@ -140,63 +127,14 @@ export function lowerFirst<S extends string>(s: S): Uncapitalize<S> {
   return (s.charAt(0).toLowerCase() + s.slice(1)) as Uncapitalize<S>;
 }
 
-/** A maker of one field of one kind (what `text`, `num` … are for their kinds). */
-export function fieldMaker<T>(kindOf: Kind<T>) {
-  return <Key extends string, Name extends string = Uncapitalize<Key>>(key: Key, name?: Name): Field<Key, Name, T> => ({
-    key,
-    name: (name ?? lowerFirst(key)) as Name,
-    kind: kindOf,
-  });
-}
-
 /** A maker of several fields of one kind at once (what `texts`, `nums` … are for their kinds). */
 export function fieldsOf<T>(kindOf: Kind<T>) {
   return <Keys extends readonly string[]>(...keys: Keys): { [I in keyof Keys]: Field<Keys[I], Uncapitalize<Keys[I]>, T> } =>
     keys.map((k) => ({ key: k, name: lowerFirst(k), kind: kindOf })) as never;
 }
 
-// Field constructors: `text('WAREID')` gives member `wAREID`; `text('uid', 'uid')` names it.
-export const text = fieldMaker(K.text);
-export const int = fieldMaker(K.int);
-export const num = fieldMaker(K.num);
-export const dbl = fieldMaker(K.dbl);
-export const bool = fieldMaker(K.bool);
-export const any = fieldMaker(K.any);
-export const map = fieldMaker(K.map);
 /** Several text fields at once, in order: `...texts('A', 'B')`. */
 export const texts = fieldsOf(K.text);
-export const nums = fieldsOf(K.num);
-export const ints = fieldsOf(K.int);
-export const dbls = fieldsOf(K.dbl);
-export const anys = fieldsOf(K.any);
-
-export function list<Key extends string, T, Name extends string = Uncapitalize<Key>>(key: Key, of: Kind<T>, name?: Name): Field<Key, Name, T[]> {
-  return { key, name: (name ?? lowerFirst(key)) as Name, kind: K.list(of) };
-}
-export function rec<Key extends string, T extends Model, Name extends string = Uncapitalize<Key>>(
-  key: Key,
-  cls: ModelClass<T>,
-  name?: Name,
-): Field<Key, Name, T> {
-  return { key, name: (name ?? lowerFirst(key)) as Name, kind: K.rec(cls) };
-}
-/** A list of nested records. */
-export function recs<Key extends string, T extends Model, Name extends string = Uncapitalize<Key>>(
-  key: Key,
-  cls: ModelClass<T>,
-  name?: Name,
-): Field<Key, Name, T[]> {
-  return { key, name: (name ?? lowerFirst(key)) as Name, kind: K.list(K.rec(cls)) };
-}
-/** A field of a custom kind. */
-export function field<Key extends string, T, Name extends string = Uncapitalize<Key>>(key: Key, kindOf: Kind<T>, name?: Name): Field<Key, Name, T> {
-  return { key, name: (name ?? lowerFirst(key)) as Name, kind: kindOf };
-}
-
-/** The field, with its key written by toJson only while the member holds a value. */
-export function whenPresent<F extends AnyField>(f: F): F {
-  return { ...f, whenPresent: true };
-}
 
 type FieldValue<F> = F extends Field<string, string, infer T> ? T : never;
 export type Members<F extends readonly AnyField[]> = { [E in F[number] as E['name']]: FieldValue<E> | null };
@@ -208,12 +146,6 @@ export type ModelClass<T extends Model> = (new () => T) & { readonly name: strin
 export function readKey<T>(json: JsonMap, key: string, kindOf: Kind<T>): T | null {
   const v = json.get(key);
   return v === undefined || v === null ? null : kindOf.read(v, key);
-}
-
-/** Reads a value that must be a JSON object (a reply record, a "data" map). */
-export function asMap(v: JsonValue | undefined, what = 'record'): JsonMap {
-  if (!isJsonMap(v)) throw new ModelParseError(what, 'an object', v);
-  return v;
 }
 
 // A record's members are many (up to some hundreds) and named by its table.
@@ -233,20 +165,22 @@ const canCompile = (() => {
   }
 })();
 
-type Setter = (self: object, v: unknown) => void;
+export type Setter = (self: object, v: unknown) => void;
 
-interface Shape {
+/** What the toolkit keeps of a record class (the readers of `model_readers.ts` use it too). */
+export interface Shape {
   /** A record of the class with every declared member null. */
   make: () => object;
   /** One setter a field, in table order. */
   setters: Setter[];
   /**
    * The fields (indexes) of each key, for reading a new record by the keys
-   * of its map when it has fewer keys than the table. Null where the table
-   * gives one member name to two fields (the later must win even when its
-   * key is absent, which only reading in table order gives).
+   * of its map when it has fewer keys than the table (made by that reader at
+   * its first use: undefined before). Null where the table gives one
+   * member name to two fields (the later must win even when its key is
+   * absent, which only reading in table order gives).
    */
-  byKey: Map<string, number[]> | null;
+  byKey: Map<string, number[]> | null | undefined;
   /** The fields whose members the constructor gives a start value: read as null when their key is absent. */
   started: number[];
   learned: boolean;
@@ -281,16 +215,7 @@ function shapeOf(cls: typeof Model): Shape {
       (o as Record<string, unknown>)[n] = v;
     });
   }
-  let byKey: Map<string, number[]> | null = new Map();
-  if (new Set(names).size !== names.length) byKey = null;
-  else {
-    cls.fields.forEach((f, i) => {
-      const same = byKey!.get(f.key);
-      if (same) same.push(i);
-      else byKey!.set(f.key, [i]);
-    });
-  }
-  t = { make, setters, byKey, started: [], learned: false, template, lastKeys: null, lastAt: new Int32Array(0) };
+  t = { make, setters, byKey: undefined, started: [], learned: false, template, lastKeys: null, lastAt: new Int32Array(0) };
   shapes.set(cls, t);
   return t;
 }
@@ -309,7 +234,7 @@ function learn(cls: typeof Model, made: object): void {
 }
 
 /** Every declared member from `json`, in table order: the first wrong key in the table is the one an error names. */
-function readInOrder(self: object, shape: Shape, fields: readonly AnyField[], json: JsonMap): void {
+export function readInOrder(self: object, shape: Shape, fields: readonly AnyField[], json: JsonMap): void {
   const setters = shape.setters;
   for (let i = 0; i < fields.length; i++) {
     const f = fields[i]!;
@@ -319,50 +244,22 @@ function readInOrder(self: object, shape: Shape, fields: readonly AnyField[], js
 }
 
 /**
- * `readInOrder` over a decoded object that still holds its values in its
- * key shape: each field's place in the shape is found once for the rows of
- * one shape, so a row is read by index.
+ * The readers of the many-row replies and of plain maps, which come with the
+ * toolkit's face (`model_readers.ts`); until they are in, every record is
+ * read in table order, to the same members. `byIndex` reads a decoded row
+ * that still holds its values in its key shape; `byKeys` a new record by the
+ * keys of a map with fewer keys than its table, where that gives the same
+ * record as the table order (false where it does not, and nothing was read).
  */
-function readShaped(self: object, shape: Shape, fields: readonly AnyField[], json: ShapedMap): void {
-  let at = shape.lastAt;
-  if (shape.lastKeys !== json.shape) {
-    at = new Int32Array(fields.length);
-    for (let i = 0; i < fields.length; i++) at[i] = json.shape.indexOf(fields[i]!.key);
-    shape.lastKeys = json.shape;
-    shape.lastAt = at;
-  }
-  const setters = shape.setters;
-  const vals = json.vals;
-  for (let i = 0; i < fields.length; i++) {
-    const j = at[i]!;
-    const v = j < 0 ? null : vals[j]!;
-    setters[i]!(self, v === null ? null : fields[i]!.kind.read(v, fields[i]!.key));
-  }
+export interface Readers {
+  byIndex(self: object, shape: Shape, fields: readonly AnyField[], json: ShapedMap): void;
+  byKeys(self: object, shape: Shape, fields: readonly AnyField[], json: JsonMap): boolean;
 }
+let readers: Readers | null = null;
 
-/**
- * The members of a new record whose keys `json` holds, by the map's keys;
- * the others keep their null start, or become null where the constructor
- * gave a start value. A failure reads again in table order, so the error is
- * the one reading in table order gives.
- */
-function readPresent(self: object, shape: Shape, fields: readonly AnyField[], json: JsonMap): void {
-  const index = shape.byKey!;
-  const setters = shape.setters;
-  try {
-    json.forEach((v, k) => {
-      const at = index.get(k);
-      if (at === undefined) return;
-      for (let j = 0; j < at.length; j++) {
-        const i = at[j]!;
-        setters[i]!(self, v === null ? null : fields[i]!.kind.read(v, k));
-      }
-    });
-    for (const i of shape.started) if (!json.has(fields[i]!.key)) setters[i]!(self, null);
-  } catch (e) {
-    readInOrder(self, shape, fields, json);
-    throw e;
-  }
+/** Installs the readers (`model.ts` does, as it loads). */
+export function installReaders(r: Readers): void {
+  readers = r;
 }
 
 // The record `fromJson` has just made, whose members are as its constructor left them.
@@ -394,9 +291,12 @@ export abstract class Model {
     const shape = shapeOf(cls);
     const fresh = freshRecord === this;
     freshRecord = null;
-    if (json instanceof ShapedMap && json.own === null) readShaped(this, shape, fields, json);
-    else if (fresh && shape.byKey !== null && json.size < fields.length) readPresent(this, shape, fields, json);
-    else readInOrder(this, shape, fields, json);
+    // Once the readers are in, a decoded row that shares its keys is read by
+    // index (`Shaped` is its class), a fresh record from a map of fewer keys
+    // than its table by the map's keys where that can be.
+    const r = readers;
+    if (r !== null && Shaped !== null && json instanceof Shaped && json.own === null) r.byIndex(this, shape, fields, json);
+    else if (r === null || !fresh || json.size >= fields.length || !r.byKeys(this, shape, fields, json)) readInOrder(this, shape, fields, json);
     this.afterRead(json);
     return this;
   }
