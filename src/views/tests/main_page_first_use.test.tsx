@@ -1,8 +1,9 @@
 // The main page's answers to events and the home's taps come with code the
 // page loads once it has come in. An event or a tap that comes before that
-// code is in is answered as soon as it is: nothing here loads it up front
-// (and the file holds one test, so no earlier test has brought it either).
-import { expect, it } from 'vitest';
+// code is in is answered as soon as it is. The code is held back here until
+// the test lets it in: on a warm run its load could otherwise finish inside
+// the first `act`, before the page has been looked at.
+import { expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderNavigator } from '../../routers/tests/nav_harness';
 import { MainPage } from '../main_page';
@@ -12,6 +13,20 @@ import { eventBus } from '../../utils/event_bus';
 import { ChangeTabPageEvent } from '../../utils/events';
 import { serveContent, serveMainPageQueries } from './startup_fixtures';
 import { spyToasts } from '../../../tests/support/toast_spies';
+
+const gate = vi.hoisted(() => {
+  let open = () => {};
+  const opened = new Promise<void>((r) => (open = r));
+  return { open: () => open(), opened };
+});
+vi.mock('../main_page_setup', async (importOriginal) => {
+  await gate.opened;
+  return importOriginal();
+});
+vi.mock('../home/home_actions', async (importOriginal) => {
+  await gate.opened;
+  return importOriginal();
+});
 
 const shownTab = () => document.querySelector('[data-testid^="tab-page-"]:not([hidden])')!.getAttribute('data-testid');
 
@@ -31,6 +46,7 @@ it('the tab-change event, a back press and a tap on the home\'s "消息" before 
   expect(screen.queryByText('交易登录')).toBeNull();
   expect(toasts.texts()).toEqual([]);
   // the page's own loads of the code, which the tap and the event wait on, are under way: once they are in
+  gate.open();
   await act(async () => void (await Promise.all([import('../main_page_setup'), import('../home/home_actions')])));
   expect(shownTab()).toBe('tab-page-交易');
   expect(toasts.texts()).toEqual(['再按一次退出']);
