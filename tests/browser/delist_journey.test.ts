@@ -22,7 +22,9 @@ test('a member opens a listing, looks at its picture and contract, takes 20 and 
   const detail = page.getByTestId('gp-detail');
   await detail.getByText('关键信息').waitFor();
   await detail.getByRole('link', { name: '预览', exact: true }).waitFor();
-  await expect.poll(() => detail.locator('img').count()).toBe(2);
+  // the pictures are read one by one after the detail: wait for the second as a user would, then count
+  await detail.locator('img').nth(1).waitFor();
+  expect(await detail.locator('img').count()).toBe(2);
   await page.screenshot({ path: '.tmp/screens/delist_detail.png' });
   await detail.locator('img').first().click();
   await page.getByTestId('scalable-image-page').waitFor();
