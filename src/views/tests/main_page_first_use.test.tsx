@@ -36,7 +36,7 @@ it('the tab-change event, a back press and a tap on the home\'s "消息" before 
   serveMainPageQueries();
   void kvStore.setBool('isWarnningContactDone', true);
   appState.showTradeTab = true;
-  const { pressBack } = renderNavigator(<MainPage />);
+  const { pressBack, navigator, unmount } = renderNavigator(<MainPage />);
   // the press is taken at once (the app stays), its warning comes with the code
   expect(pressBack()).toBe(true);
   act(() => fireEvent.click(screen.getByRole('button', { name: '消息' })));
@@ -53,4 +53,8 @@ it('the tab-change event, a back press and a tap on the home\'s "消息" before 
   toasts.restore();
   // logged out: the chat's list asks for the login first
   expect(await screen.findByText('交易登录')).toBeInTheDocument();
+  // the pages close before the file ends, so none of their timers and loads outlives its window
+  act(() => void navigator.replaceAll(<div />, { name: '/' }));
+  await act(() => new Promise<void>((r) => setTimeout(r, 0)));
+  unmount();
 });
