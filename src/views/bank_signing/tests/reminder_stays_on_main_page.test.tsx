@@ -1,6 +1,6 @@
 // The reminder after a login belongs to the main page: the login page that
 // closes above it after the login does not take it along.
-import { beforeAll, beforeEach, expect, it } from 'vitest';
+import { beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { renderNavigator } from '../../../routers/tests/nav_harness';
 import { kvStore } from '../../../platform/kv_store';
@@ -14,9 +14,11 @@ import { SIGN_NEEDED_TEXT } from '../bank_sign_or_bind_bank_card_util';
 import { screenHooks } from '../../../../tests/support/logged_in_screens';
 
 screenHooks({ fakeClock: true, logIn: true });
-// the main page answers events with code it loads once it has come in: here it is in before
+// the main page answers events with code it loads once it has come in, and
+// the reminder with the bank signing's code it loads then: here both are in before
 beforeAll(async () => {
   await import('../../main_page_setup');
+  await import('../index');
 });
 beforeEach(() => {
   void kvStore.setBool('isWarnningContactDone', true);
@@ -26,7 +28,7 @@ it('the reminder opened while the login page is still on top stays on the main p
   fakeServer.on('MF1923', ok({ values: { SIGNSTATE: '0', BANKID: '313' } })).on('MF1922', ok({ values: { BANKID: '313', JSONDATA: '{"bindstatus":"4"}' } }));
   serveContent();
   serveMainPageQueries();
-  const { navigator } = renderNavigator(<MainPage />);
+  const { navigator, unmount } = renderNavigator(<MainPage />);
   await replies();
   act(() => void navigator.push(<div>交易登录</div>));
   const login = navigator.top!;
@@ -37,4 +39,14 @@ it('the reminder opened while the login page is still on top stays on the main p
   await replies();
   expect(navigator.stack).toHaveLength(1);
   expect(screen.getByText(SIGN_NEEDED_TEXT)).toBeInTheDocument();
+  // the pages close before the file ends, so none of their work runs after its window is gone
+  // the page's set-up after its entrance (and the failures of the queries no
+  // reply is served for) runs now, not after the file's window is gone
+  for (let i = 0; i < 3; i++) {
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    await replies();
+  }
+  act(() => void navigator.replaceAll(<div />, { name: '/' }));
+  await replies();
+  unmount();
 });
