@@ -12,7 +12,7 @@ import { AdminReq } from '../protocol/admin/req/admin_req';
 import { MarketExtraInfoResp, PictureListResp, type MarketExtraInfoModel, type PictureListItemModel } from '../protocol/admin/resp/admin_start_models';
 import { useBackHandler, useNavContext, type NavContext } from '../routers/navigator_view';
 import { SplashView, takeSplashShownAt } from './splash_view';
-import * as mainPageModule from './main_page';
+import { MainPage, preparePictures } from './main_page';
 
 // The main page's code comes with the splash's: it is fetched before the main
 // page can show in any case, and the modules it shares with later pages
@@ -20,10 +20,6 @@ import * as mainPageModule from './main_page';
 // come in the same file rather than a dozen small ones, each a request with
 // its own compression. The pictures of its first frame are fetched while the
 // splash counts down, and the failure messages when one is due.
-/** The main page's code (kept as a promise for the callers that wait on it). */
-export function loadMainPage(): Promise<typeof import('./main_page')> {
-  return Promise.resolve(mainPageModule);
-}
 
 export const START_UP_TYPES = ['market', 'cp_para', 'shield_ca', 'shield_sdk', 'shield_en'] as const;
 
@@ -88,7 +84,7 @@ export class SplashPageState {
   mount(): void {
     this.startCountdownTimer();
     void this.start();
-    this.afterFirstPaint(() => void loadMainPage().then((m) => m.preparePictures(), () => undefined));
+    this.afterFirstPaint(preparePictures);
   }
 
   /** Runs `fn` once the splash has been painted, so warming up never delays the first screen. */
@@ -229,12 +225,8 @@ export class SplashPageState {
   gotoMainPage(): void {
     if (!this.life.alive || appState.mainPageOpened) return;
     runInAction(() => (appState.mainPageOpened = true));
-    loadMainPage().then(
-      // The main page becomes the first page of the app, the route named "/".
-      ({ MainPage }) => void this.context.navigator.replaceAll(<MainPage />, { name: '/' }),
-      // Its code could not be fetched: the splash stays, and the skip control tries again.
-      () => runInAction(() => (appState.mainPageOpened = false)),
-    );
+    // The main page becomes the first page of the app, the route named "/".
+    void this.context.navigator.replaceAll(<MainPage />, { name: '/' });
   }
 
   /** A toast or the alert, unless the splash has gone by the time its code is in. */

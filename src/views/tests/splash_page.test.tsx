@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderNavigator } from '../../routers/tests/nav_harness';
-import { SplashPage, loadMainPage } from '../splash_page';
+import { SplashPage } from '../splash_page';
 import { markSplashShown } from '../splash_view';
 import { Configs } from '../../config/configs';
 import { appState } from '../../config/app_data';
@@ -18,9 +18,8 @@ let toasts: ReturnType<typeof spyToasts>;
 let alerts: ReturnType<typeof spyAlerts>;
 let exit: ReturnType<typeof fakeAppExit>;
 
-// In a run the main page's code is fetched during the countdown; here it is in before the clock is faked.
+// The splash's messages come with their code; here it is in before the clock is faked.
 beforeAll(async () => {
-  await loadMainPage();
   await import('../splash_notices');
   await import('../splash_alert');
 });
