@@ -1,16 +1,19 @@
 // Failure display for screens: a failed reply's message as a toast and, when
 // the login is lost, the login page, followed by the caller's retry after a
-// successful login.
+// login of the same member.
 //
 // The login page opens through `openLoginPageOnce` of the navigation
 // (`routers/login_page_opener.ts`), re-exported here for the screens.
+import { when } from 'mobx';
 import { openLoginPageOnce } from '../routers/login_page_opener';
 import { appState } from '../config/app_data';
 import { showToast } from './toast';
 import type { NavContext } from '../routers/navigator_view';
+import type { NavigatorStore } from '../routers/navigator';
 import type { BaseMiddleResp } from '../protocol/resp/base_middle_resp';
 import type { CommMiddleResponseModel } from '../protocol/resp/comm_middle_response_model';
 import { isJsonMap, type JsonValue } from '../utils/json/json_value';
+import { isSameMember, type SessionUser } from '../utils/session_source';
 import { shownText } from '../protocol/resp/reply_reading';
 
 export { setLoginPageLoader, loadLoginPage, LoginPageRoute, openLoginPageOnce, isLoginPageOpen, isLoginPageRoute } from '../routers/login_page_opener';
@@ -19,21 +22,41 @@ interface Flag {
   shown: boolean;
 }
 
-async function display(context: NavContext, msg: string | null, needLogin: boolean, retry: () => void, flag: Flag): Promise<void> {
+/**
+ * After the login page that a lost login of `lost` opened has closed with
+ * `result`: whether that login's pages and retries go on. Only a completed
+ * login of the same member (the same user and firm) keeps them and takes the
+ * retry. Any other login, or none, ends the session: every page above the
+ * first closes, whatever holds it (an order still out there is answered to a
+ * login that is gone), and nothing of the old member is sent again; the root
+ * page itself is never closed. A request sent without a login (`lost` null)
+ * carried nobody's data and goes on with whoever logs in.
+ *
+ * When the certificate authorisation took the login page's place, its login
+ * stands once that page has gone: no retry, and the pages close only when it
+ * was another member's.
+ */
+export async function lostLoginGoesOn(navigator: NavigatorStore, result: boolean | undefined, lost: SessionUser | null): Promise<boolean> {
+  if (result === true) {
+    if (lost === null || isSameMember(lost, appState.currentUser)) return true;
+  } else if (appState.authorizationCerPageOpen) {
+    await when(() => !appState.authorizationCerPageOpen);
+    const now = appState.currentUser;
+    if (lost === null || now === null || isSameMember(lost, now)) return false;
+  }
+  if (navigator.canPop()) navigator.closeToRoot();
+  return false;
+}
+
+async function display(context: NavContext, msg: string | null, needLogin: boolean, retry: () => void, flag: Flag, builtFor: SessionUser | null | undefined): Promise<void> {
   if (!flag.shown) showToast(msg ?? '');
   if (!needLogin) return;
+  // Whose login was lost: the member the request was built for, else whoever was logged in when it was shown.
+  const lost = builtFor !== undefined ? builtFor : appState.currentUser;
   flag.shown = true;
   const result = await openLoginPageOnce(context.navigator);
   flag.shown = false;
-  if (result === true) {
-    retry();
-    return;
-  }
-  if (appState.authorizationCerPageOpen) return;
-  // The session has ended: back to the first page of the app, whatever holds
-  // the pages (an order still out there is answered to a login that is gone);
-  // the root page itself is never closed.
-  if (context.navigator.canPop()) context.navigator.closeToRoot();
+  if (await lostLoginGoesOn(context.navigator, result, lost)) retry();
 }
 
 // A failure without a message still says something: its result code.
@@ -48,9 +71,13 @@ export const ErrorHandle = {
     return errorHandleFlag.shown;
   },
 
-  /** Shows a failed typed reply; on lost login opens the login page and runs `retry` after a successful login. */
-  errorHandle(context: NavContext, reply: BaseMiddleResp, retry: () => void): void {
-    void display(context, shownText(reply), reply.needLogin, retry, errorHandleFlag);
+  /**
+   * Shows a failed typed reply; on lost login opens the login page and runs
+   * `retry` after a login of the member the request was built for
+   * (`builtFor`; the one logged in now when not given).
+   */
+  errorHandle(context: NavContext, reply: BaseMiddleResp, retry: () => void, builtFor?: SessionUser | null): void {
+    void display(context, shownText(reply), reply.needLogin, retry, errorHandleFlag, builtFor);
   },
 };
 
@@ -61,8 +88,8 @@ export const ErrorHandleAction = {
   },
 
   /** The same for an untyped reply (its `msg` never falls back to "MSG"). */
-  errorHandle(context: NavContext, reply: CommMiddleResponseModel, retry: () => void): void {
-    void display(context, shownText(reply), reply.needLogin, retry, errorHandleActionFlag);
+  errorHandle(context: NavContext, reply: CommMiddleResponseModel, retry: () => void, builtFor?: SessionUser | null): void {
+    void display(context, shownText(reply), reply.needLogin, retry, errorHandleActionFlag, builtFor);
   },
 };
 

@@ -18,16 +18,29 @@ import { CommMiddleResponseModel } from '../protocol/resp/comm_middle_response_m
 import type { NavContext } from '../routers/navigator_view';
 import type { AnyReply, Outcome, ReplyReader } from './outcome';
 import type { ActionCall, PageLife, PollOptions, RequestOptions, TickResult } from './page_life';
-import { currentSession, isSessionCurrent } from './session';
+import { currentSession, isMemberCurrent, isSessionCurrent } from './session';
+import type { SessionUser } from '../utils/session_source';
 import { isAppForeground, onAppForeground } from './app_foreground';
 import { isWriteRequest } from './write_requests';
 import { Configs } from '../config/configs';
 import type { MiddleServerRequest } from '../protocol/request';
 
-/** Posts a request to the middle server; the reply list (a transport failure as its one record). */
-export function post(url: string, request: JsonMap, connectTimeout: number | undefined): Promise<JsonValue[]> {
-  return HttpManager().postMiddleServer(url, request, false, connectTimeout === undefined ? {} : { connectTimeout });
+/**
+ * Posts a request to the middle server; the reply list (a transport failure
+ * as its one record). `builtFor` is the login the request was built for: the
+ * client refuses to send it under another member's token.
+ */
+export function post(url: string, request: JsonMap, connectTimeout: number | undefined, builtFor: SessionUser | null = null): Promise<JsonValue[]> {
+  return HttpManager().postMiddleServer(url, request, false, connectTimeout === undefined ? { builtFor } : { connectTimeout, builtFor });
 }
+
+/**
+ * The login each failed reply's request was built for, so that whoever shows
+ * the failure later (a list, a poll, a screen with its own retry) hands it to
+ * the failure display without having to know: only that member's new login
+ * takes the retry and keeps the pages.
+ */
+const builtForOf = new WeakMap<object, SessionUser | null>();
 
 /** A reply list read with the request's reader, and whether no server answered it. */
 export function read<R extends AnyReply>(reader: ReplyReader<R>, list: JsonValue[]): { reply: R; transport: boolean } {
@@ -35,18 +48,30 @@ export function read<R extends AnyReply>(reader: ReplyReader<R>, list: JsonValue
 }
 
 
-/** Shows a failed reply the one way: toast, or the login page and `retry` after a login. */
+/**
+ * Shows a failed reply the one way: toast, or the login page and `retry`
+ * after a login of the member the request was built for.
+ */
 export function showFailure(context: NavContext, reply: AnyReply, retry: () => void): void {
-  if (reply instanceof CommMiddleResponseModel) ErrorHandleAction.errorHandle(context, reply, retry);
-  else ErrorHandle.errorHandle(context, reply, retry);
+  const builtFor = builtForOf.get(reply);
+  if (reply instanceof CommMiddleResponseModel) ErrorHandleAction.errorHandle(context, reply, retry, builtFor);
+  else ErrorHandle.errorHandle(context, reply, retry, builtFor);
 }
 
 /**
  * `life.request` once the road is in, from the press guard's call on (see
  * there). `early` is the hold the request took before this code was in: it
- * lets go once the request's own hold, if any, is taken.
+ * lets go once the request's own hold, if any, is taken. `firstBuiltFor` is
+ * given by the road's own retry: the login its first try was built for.
  */
-export async function request<R extends AnyReply>(life: PageLife, name: string, opts: RequestOptions<R>, call: ActionCall, early: (() => void) | null): Promise<Outcome<R>> {
+export async function request<R extends AnyReply>(
+  life: PageLife,
+  name: string,
+  opts: RequestOptions<R>,
+  call: ActionCall,
+  early: (() => void) | null,
+  firstBuiltFor?: SessionUser | null,
+): Promise<Outcome<R>> {
   const overlay = opts.overlay ?? true;
   try {
     if (opts.confirm) {
@@ -55,6 +80,9 @@ export async function request<R extends AnyReply>(life: PageLife, name: string, 
       if (!life.alive) return { kind: 'skipped', why: 'gone' };
     }
     const session = currentSession();
+    // Whom the request is for: the login it goes out under, or for a retry
+    // the login of its first try, whose fields a screen may have kept.
+    const builtFor = firstBuiltFor !== undefined ? firstBuiltFor : session.user;
     if (overlay) life.operation.setShowLoading(true);
     const held: { release: (() => void) | null } = { release: null };
     const hold = (request: MiddleServerRequest | null) => {
@@ -71,7 +99,7 @@ export async function request<R extends AnyReply>(life: PageLife, name: string, 
       const sent = await built;
       if (sent instanceof Map) hold(sent);
       early?.();
-      list = sent instanceof Map ? await post(opts.url ?? Configs.middleServerApi, sent, opts.connectTimeout) : sent;
+      list = sent instanceof Map ? await post(opts.url ?? Configs.middleServerApi, sent, opts.connectTimeout, builtFor) : sent;
     } finally {
       if (overlay && call.ownsOverlay()) life.operation.setShowLoading(false);
       held.release?.();
@@ -79,15 +107,23 @@ export async function request<R extends AnyReply>(life: PageLife, name: string, 
     if (!life.alive && !opts.hearAfterGone) return { kind: 'skipped', why: 'gone' };
     if (!call.current()) return { kind: 'skipped', why: 'superseded' };
     const { reply, transport } = read(opts.read, list);
+    builtForOf.set(reply, builtFor);
     // A lost-login reply ends the session it came under by itself; it still
-    // has to reach the failure display, which logs in and retries.
-    if (!reply.needLogin && !isSessionCurrent(session)) return { kind: 'skipped', why: 'session' };
+    // has to reach the failure display, which logs in and retries. A request
+    // the client refused to send under another member is dropped here too.
+    if (!reply.needLogin && !(isSessionCurrent(session) && isMemberCurrent(builtFor))) return { kind: 'skipped', why: 'session' };
     if (reply.success) {
       if (opts.apply) runInAction(() => opts.apply!(reply));
       return { kind: 'success', reply };
     }
     if ((opts.failure ?? 'show') === 'show' && life.alive) {
-      showFailure(life.context, reply, opts.retry ?? (() => void life.request(name, opts)));
+      // The request again, for the member it was first built for: the client
+      // refuses to send it under anyone else's token.
+      const again = () => {
+        const next = life.beginCall(name, opts.latest);
+        if (next !== null) void request(life, name, opts, next, null, builtFor);
+      };
+      showFailure(life.context, reply, opts.retry ?? again);
     } else if (opts.failure === 'toast' && life.alive) {
       // a failure without a message shows its result code, as the failure display does
       showToast(shownText(reply));

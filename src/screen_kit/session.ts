@@ -2,10 +2,11 @@
 // while that login is still the current one: after a lost login or a change of
 // user, late replies of the old login must not land in the new one.
 import { appState } from '../config/app_data';
+import { isSameMember, type SessionUser } from '../utils/session_source';
 
 export interface Session {
   /** The login record at send time (null: nobody logged in). */
-  readonly user: object | null;
+  readonly user: SessionUser | null;
   /** The token sent with the request ('' without a login). */
   readonly token: string;
 }
@@ -29,4 +30,12 @@ export function currentToken(): string {
 export function isSessionCurrent(s: Session): boolean {
   if (s.user === null) return true;
   return appState.currentUser === s.user && currentToken() === s.token;
+}
+
+/**
+ * Whether `member` (the login a request was built for) is the member logged
+ * in now: a request built without a login belongs to whoever is.
+ */
+export function isMemberCurrent(member: SessionUser | null): boolean {
+  return member === null || isSameMember(member, appState.currentUser);
 }

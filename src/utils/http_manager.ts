@@ -12,7 +12,7 @@ import { isJsonMap, type JsonMap, type JsonValue } from './json/json_value';
 import { eventBus } from './event_bus';
 import { LoginFailureEvent } from './events';
 import { LogUtil } from './log_util';
-import { companyCode, sessionSource } from './session_source';
+import { companyCode, isSameMember, OtherMemberError, sessionSource, type SessionUser } from './session_source';
 import { getMobileServer, utf8Text } from './content_get';
 import { transportErrorFor, transportErrorRecord, type TransportErrorRecord } from './transport_error';
 import { loadMiddleServerRules, middleServerRules } from './middle_server_rules';
@@ -46,12 +46,28 @@ function formEncode(fields: Iterable<readonly [string, JsonValue]>): string {
   return p.toString();
 }
 
+/** How one middle-server post goes out. */
+export interface PostOptions {
+  /** How long the connection may take, in milliseconds. */
+  connectTimeout?: number;
+  /** The login the request was built for; it never goes out under another member's token. */
+  builtFor?: SessionUser | null;
+}
+
 class HttpManagerImpl {
   /**
    * Turns a request into the form fields "directives" and "TOKEN", with the
    * company code added to a copy of the request (or to its "IFACEPARA" text).
+   * A request built for a member (`builtFor`) is never sent under another
+   * member's token: with someone else logged in now it throws
+   * `OtherMemberError`, which the posts answer as the call's failure. Its
+   * fields (a trader id, a trade password) are that member's, whichever
+   * screen built it and however late it is sent. The same member logged in
+   * again sends it with the new token.
    */
-  getParams(request: JsonMap): Map<string, string> {
+  getParams(request: JsonMap, builtFor: SessionUser | null = null): Map<string, string> {
+    const user = sessionSource().user();
+    if (builtFor !== null && user !== null && !isSameMember(builtFor, user)) throw new OtherMemberError();
     const r: JsonMap = new Map(request);
     if (r.has('IFACEPARA')) {
       r.delete('COMPID');
@@ -77,7 +93,7 @@ class HttpManagerImpl {
     if (params.size > 0) directives += `, "params" : ${jsonEncode(params)}`;
     directives += '}]';
     const form = new Map<string, string>([['directives', directives]]);
-    const token = sessionSource().user()?.token;
+    const token = user?.token;
     if (typeof token === 'string' && token !== '') form.set('TOKEN', token);
     return form;
   }
@@ -120,15 +136,19 @@ class HttpManagerImpl {
     return middleServerRules().replyText(HttpManagerImpl.utf8(bytes));
   }
 
-  /** Posts a middle-server request; resolves with the reply list (or a one-element error list). */
-  postMiddleServer(url: string, request: JsonMap, rawBytes?: false, opts?: { connectTimeout?: number }): Promise<JsonValue[]>;
+  /**
+   * Posts a middle-server request; resolves with the reply list (or a
+   * one-element error list). `builtFor`: the login the request was built
+   * for, see `getParams`.
+   */
+  postMiddleServer(url: string, request: JsonMap, rawBytes?: false, opts?: PostOptions): Promise<JsonValue[]>;
   /** Raw mode: the map is posted as plain form fields and the body comes back as bytes. */
-  postMiddleServer(url: string, request: JsonMap, rawBytes: true, opts?: { connectTimeout?: number }): Promise<Uint8Array | JsonValue[]>;
-  async postMiddleServer(url: string, request: JsonMap, rawBytes = false, opts: { connectTimeout?: number } = {}): Promise<Uint8Array | JsonValue[]> {
+  postMiddleServer(url: string, request: JsonMap, rawBytes: true, opts?: PostOptions): Promise<Uint8Array | JsonValue[]>;
+  async postMiddleServer(url: string, request: JsonMap, rawBytes = false, opts: PostOptions = {}): Promise<Uint8Array | JsonValue[]> {
     try {
       const rules = loadMiddleServerRules();
       if (rules !== null) await rulesFetched(rules);
-      const form = rawBytes ? request : this.getParams(request);
+      const form = rawBytes ? request : this.getParams(request, opts.builtFor ?? null);
       LogUtil.d('HttpManager', 'post', url, request);
       const bytes = await this.send({
         method: 'POST',

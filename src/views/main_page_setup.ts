@@ -10,6 +10,8 @@ import type { NavigatorStore } from '../routers/navigator';
 import { kvStore } from '../platform/kv_store';
 import { appExit } from '../platform/app_exit';
 import { showToast } from '../common_widgets/toast';
+import { lostLoginGoesOn } from '../common_widgets/error_handle';
+import type { SessionUser } from '../utils/session_source';
 import { S } from '../generated/i18n';
 import { CONSENT_DONE_KEY, TAB_WARM_UP_MS, type MainPageState } from './main_page_state';
 import { queryListingSystemParam, querySystemParams, queryTradingConfig, requestLatestVersions } from './main_page_queries';
@@ -47,6 +49,7 @@ export function onEvent(s: MainPageState, e: object): void {
   } else if (e instanceof LoginFailureEvent) {
     // A late reply to a request of an earlier login must not log out the current one.
     if (e.token !== null && e.token !== (appState.currentUser?.token ?? '')) return;
+    const lost = appState.currentUser;
     clearLoginState();
     // The chat connection and its unread counts leave with the login.
     void loadChat().then((chat) => chat.logoutChat());
@@ -55,7 +58,7 @@ export function onEvent(s: MainPageState, e: object): void {
     // Only when a page lies above the main page; that page's own failure
     // display shares the same login page.
     const navigator = s.life.context.navigator;
-    if (navigator.canPop()) void logInAgain(navigator);
+    if (navigator.canPop()) void logInAgain(navigator, lost);
   } else if (e instanceof BankSignOrBindCardEvent) {
     // After a login: the reminder to sign a bank or bind a card.
     void import('./bank_signing').then((b) => b.BankSignOrBindBankCardUtil.fundInfoAlertControl(s.life));
@@ -63,15 +66,14 @@ export function onEvent(s: MainPageState, e: object): void {
 }
 
 /**
- * The login page after a lost login that no failure display took: left
- * without a login, the session has ended, and every page above the first
- * closes whatever holds it (a page of the old member never stays under the
- * next one's login), as the failure display does.
+ * The login page after a lost login that no failure display took: only the
+ * same member's login keeps the pages; another member's, or none, ends the
+ * session, and every page above the first closes whatever holds it (a page
+ * of the old member never stays under the next one's login), as the failure
+ * display does.
  */
-async function logInAgain(navigator: NavigatorStore): Promise<void> {
-  const result = await openLoginPageOnce(navigator);
-  if (result === true || appState.authorizationCerPageOpen) return;
-  if (navigator.canPop()) navigator.closeToRoot();
+async function logInAgain(navigator: NavigatorStore, lost: SessionUser | null): Promise<void> {
+  await lostLoginGoesOn(navigator, await openLoginPageOnce(navigator), lost);
 }
 
 /** Two back presses at most this far apart end the app. */

@@ -10,6 +10,8 @@ import { jsonDecode } from '../../utils/json/json_codec';
 import { BaseMiddleResp, readReply } from '../../protocol/resp/base_middle_resp';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import type { JsonValue } from '../../utils/json/json_value';
+import { LoginInfoItemModel } from '../../protocol/resp/auth/login_resp';
+import { runInAction } from 'mobx';
 
 const reply = (text: string) => jsonDecode(text) as JsonValue[];
 const typed = (text: string) => readReply(BaseMiddleResp, reply(text));
@@ -76,13 +78,29 @@ describe('lost login', () => {
     expect(screen.getByText('首页')).toBeInTheDocument();
   });
 
-  it('leaving the login page while the certificate authorisation page is open keeps the navigation', async () => {
+  it.each([
+    ['the same member', 'A', 2],
+    ['another member', 'B', 1],
+  ])('a login that the certificate authorisation took over, of %s: no retry, and the pages close only for another member', async (_n, who, left) => {
+    const member = (userId: string, token: string) => Object.assign(new LoginInfoItemModel(), { userId, FIRMID: 'F1', token });
+    runInAction(() => (appState.currentUser = member('A', 'TA')));
     const { navigator } = openFeaturePage();
-    appState.authorizationCerPageOpen = true;
-    act(() => ErrorHandleAction.errorHandle(navContextOf(), untyped(LOST), () => {}));
-    act(() => void navigator.pop());
+    const retry = vi.fn();
+    act(() => ErrorHandleAction.errorHandle(navContextOf(), untyped(LOST), retry));
+    // the login was accepted and the authorisation page took the login page's place
+    act(() => {
+      runInAction(() => {
+        appState.currentUser = member(who, 'T2');
+        appState.authorizationCerPageOpen = true;
+      });
+      void navigator.pop();
+    });
     await settle();
     expect(navigator.stack).toHaveLength(2);
+    act(() => runInAction(() => (appState.authorizationCerPageOpen = false)));
+    await settle();
+    expect(navigator.stack).toHaveLength(left);
+    expect(retry).not.toHaveBeenCalled();
   });
 
   it('a lost login seen on the first page itself opens the login page and leaves the root in place', async () => {

@@ -52,7 +52,7 @@ describe('the first requests, while the road’s code is still coming', () => {
     expect(fakeServer.callsOf('GP2458')).toHaveLength(1);
     expect(fakeServer.callsOf('GP2459')).toHaveLength(1);
     expect(flag.get()).toBe(false);
-    await waitFor(() => expect(show).toHaveBeenCalledWith(life.context, refusal, expect.any(Function)));
+    await waitFor(() => expect(show).toHaveBeenCalledWith(life.context, refusal, expect.any(Function), undefined));
     vi.restoreAllMocks();
   });
 });

@@ -178,10 +178,12 @@ export class GpDeListPayOrderState {
     const l = this.args.listing;
     Util.addOpenPriceKeyList(l.kEY);
     const rows = this.args.receiptRows;
-    const user = appState.currentUser;
     const o = await this.life.request('delist', {
-      send: () =>
-        Gp.gp2402({
+      // The trader and the trade password are read as the order is built, so
+      // an order asked again after a login carries that login's own.
+      send: () => {
+        const user = appState.currentUser;
+        return Gp.gp2402({
           BUYORSAL: this.takerSide,
           // The take-listing order goes out without the device's address.
           IPADDRESS: '',
@@ -195,7 +197,8 @@ export class GpDeListPayOrderState {
           WAREID: l.wAREID ?? '',
           DEPITEMS: rows != null && rows.length > 0 ? jsonEncode(new Map<string, JsonValue>([['ITEMS', rows]])) : '',
           ENDDELVDATE: this.args.endDeliveryDate ?? '',
-        }),
+        });
+      },
       read: CommMiddleResponseModel,
     });
     if (o.kind !== 'success') return;

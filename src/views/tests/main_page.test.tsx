@@ -266,9 +266,10 @@ describe('lost login', () => {
   });
 
   it.each([
-    ['left without a login: every page above the first closes, held or not', undefined, ['/']],
-    ['logged in again: the pages stay', true, ['/', 'orders', 'contract']],
-  ])('the login page it opened, %s', async (_name, result, left) => {
+    ['left without a login: every page above the first closes, held or not', undefined, null, ['/']],
+    ['the same member logged in again: the pages stay', true, 'u1', ['/', 'orders', 'contract']],
+    ['another member logged in: every page above the first closes, held or not', true, 'u2', ['/']],
+  ])('the login page it opened, %s', async (_name, result, who, left) => {
     const { navigator } = await open();
     act(() => {
       void navigator.push(<div>订单列表</div>, { name: 'orders' });
@@ -280,7 +281,10 @@ describe('lost login', () => {
     act(() => eventBus.fire(new LoginFailureEvent()));
     await settle();
     expect(loginPages()).toBe(1);
-    act(() => navigator.pop(result));
+    act(() => {
+      if (who !== null) logIn({ userId: who, token: 't2' });
+      navigator.pop(result);
+    });
     await settle();
     expect(navigator.stack.map((e) => e.name)).toEqual(left);
   });
