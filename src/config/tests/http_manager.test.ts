@@ -124,6 +124,28 @@ describe('postMiddleServer', () => {
     expect(String(rec.get('msg'))).toMatch(/IFACEPARA/);
   });
 
+  it.each([
+    ['built for nobody goes out under the login of now', null, { userId: 'B1', FIRMID: 'F2', token: 'TB' }, 'TB'],
+    ['built for the member, who logged in again, goes out with the new token', { userId: 'A1', FIRMID: 'F1' }, { userId: 'A1', FIRMID: 'F1', token: 'TA2' }, 'TA2'],
+    ['built for a member, with nobody logged in, goes out without a token', { userId: 'A1', FIRMID: 'F1' }, null, null],
+    ['built for a member, with another member logged in, is not sent', { userId: 'A1', FIRMID: 'F1' }, { userId: 'B1', FIRMID: 'F2', token: 'TB' }, 'refused'],
+    ['built for a member, with another user of the firm logged in, is not sent', { userId: 'A1', FIRMID: 'F1' }, { userId: 'A2', FIRMID: 'F1', token: 'TB' }, 'refused'],
+  ] as const)('a request %s', async (_n, builtFor, now, sentWith) => {
+    fakeServer.on('GP2402', { result: '000000', msg: '' });
+    appState.currentUser = now === null ? null : Object.assign(new LoginInfoItemModel(), now);
+    const forWhom = builtFor === null ? null : { ...builtFor, token: 'TA', marketDate: null };
+    const list = await HttpManager().postMiddleServer(api(), middleRequest({ ADAPTER: 'GP2402', TRADERID: 'A1' }), false, { builtFor: forWhom });
+    const reply = readReply(BaseMiddleResp, list);
+    if (sentWith === 'refused') {
+      expect(fakeServer.callsOf('GP2402')).toHaveLength(0);
+      // the caller learns of a failure, never of a success
+      expect([reply.success, reply.result]).toEqual([false, '1000406']);
+    } else {
+      expect(fakeServer.lastCall('GP2402')!.token).toBe(sentWith);
+      expect(reply.success).toBe(true);
+    }
+  });
+
   it('rewrites control characters of ZB0108 replies with EXTEND only', async () => {
     fakeServer.on('ZB0108', { body: '[{"result":"000000","api":"ZB0108","data":{"EXTEND":"a\tb"}}]' });
     fakeServer.on('ZB0109', { body: '[{"result":"000000","api":"ZB0109","data":{"X":"a\tb"}}]' });

@@ -200,6 +200,9 @@ export class GpDeListPayOrderState {
         });
       },
       read: CommMiddleResponseModel,
+      // After a lost login the order goes again as a whole, so that its
+      // success is told and the page closes as after the first press.
+      retry: () => void this.confirm(),
     });
     if (o.kind !== 'success') return;
     await showAlert(null, { title: DELIST_SUCCESS_TITLE });

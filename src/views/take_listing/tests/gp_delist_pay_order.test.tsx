@@ -144,4 +144,24 @@ describe('take-listing confirmation', () => {
     open({ listing: listing('PUEXT=元') });
     await waitFor(() => expect(document.body.textContent).toMatch(/502|网络/));
   });
+
+  it.each([
+    ['the same member logs in again: the order goes once more, with the new login\'s token and trade password', { userId: 'U1', FIRMID: 'F1', token: 'TK2', tradePassword: 'pw2' }, [['TK', 'U1', 'pw'], ['TK2', 'U1', 'pw2']]],
+    ['another member logs in: nothing of the first goes out, and only the first page is left', { userId: 'U9', FIRMID: 'F9', token: 'TK9', tradePassword: 'pw9' }, [['TK', 'U1', 'pw']]],
+  ] as const)('a lost login at "确认付款", then %s', async (name, who, sent) => {
+    let n = 0;
+    fakeServer.on('GP2402', () => (n++ === 0 ? { result: 'GB2006', msg: '登录已失效,请重新登录' } : { result: '000000', msg: '' }));
+    const { navigator } = open({ listing: listing('PUEXT=元') });
+    fireEvent.click(await screen.findByRole('button', { name: '确认付款' }));
+    await screen.findByText('交易登录');
+    act(() => {
+      logIn(who);
+      navigator.pop(true);
+    });
+    if (who.userId === 'U1') await screen.findByText('恭喜您,下单成功!');
+    else await waitFor(() => expect(navigator.stack).toHaveLength(1));
+    await settle();
+    expect(fakeServer.callsOf('GP2402').map((c) => [c.token, c.params.get('TRADERID'), c.params.get('TRADPWD')])).toEqual(sent);
+    expect(screen.queryByTestId('delist-pay-order') !== null).toBe(name.startsWith('the same member'));
+  });
 });
