@@ -109,9 +109,12 @@ export async function request<R extends AnyReply>(
     const { reply, transport } = read(opts.read, list);
     builtForOf.set(reply, builtFor);
     // A lost-login reply ends the session it came under by itself; it still
-    // has to reach the failure display, which logs in and retries. A request
-    // the client refused to send under another member is dropped here too.
-    if (!reply.needLogin && !(isSessionCurrent(session) && isMemberCurrent(builtFor))) return { kind: 'skipped', why: 'session' };
+    // has to reach the failure display, which logs in and retries, unless
+    // another member has logged in meanwhile: that member's session is not
+    // the one lost. A request the client refused to send under another
+    // member is dropped here too.
+    const otherMember = currentSession().user !== null && !isMemberCurrent(builtFor);
+    if (otherMember || (!reply.needLogin && !isSessionCurrent(session))) return { kind: 'skipped', why: 'session' };
     if (reply.success) {
       if (opts.apply) runInAction(() => opts.apply!(reply));
       return { kind: 'success', reply };

@@ -113,4 +113,22 @@ describe('a lost login, then a login', () => {
     expect(fakeServer.callsOf('GP2402')).toHaveLength(0);
     expect(toasts()).toEqual([]);
   });
+
+  it('a lost-login answer to the first member that comes after another member has logged in opens no login page and closes nothing', async () => {
+    logIn(A);
+    const { navigator } = openFeaturePage();
+    let life!: PageLife;
+    act(() => void navigator.push(<OfferPage got={(l) => (life = l)} />));
+    let answer!: (a: typeof LOST_ANSWER) => void;
+    fakeServer.on('GP2402', () => new Promise((r) => (answer = r)));
+    const seen = appState.currentUser!;
+    const o = life.request('delist', { send: () => order(seen), read: CommMiddleResponseModel, overlay: false });
+    await vi.waitFor(() => expect(fakeServer.callsOf('GP2402')).toHaveLength(1));
+    logIn({ userId: 'U2001', FIRMID: 'F2001', token: 'TB' });
+    answer(LOST_ANSWER);
+    expect(await o).toEqual({ kind: 'skipped', why: 'session' });
+    await settle();
+    expect(isLoginPageOpen()).toBe(false);
+    expect(navigator.stack).toHaveLength(3);
+  });
 });
