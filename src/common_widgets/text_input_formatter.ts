@@ -41,6 +41,19 @@ function cutDecimals(s: string, places: number): string {
   return dot >= 0 && s.length - dot - 1 > places ? s.slice(0, dot + 1 + places) : s;
 }
 
+export interface PriceInputOptions {
+  /**
+   * What becomes of an edit holding anything but digits, points and minus
+   * signs (a pasted "1e3", "1,000", a blank): 'strip' (default) drops those
+   * characters; 'keep' leaves the text as it came, so the amount check
+   * behind the field refuses it rather than sending another number than the
+   * one typed ("1e3" stripped is 13).
+   */
+  foreign?: 'strip' | 'keep';
+}
+
+const FOREIGN = /[^0-9.-]/;
+
 /**
  * A price: digits, one point with at most `decimalPlaces` places (2 unless
  * given) and a leading minus. An edit whose result would not be such a
@@ -50,12 +63,16 @@ function cutDecimals(s: string, places: number): string {
 export class PriceInputFormatter implements TextInputFormatter {
   private readonly form: RegExp;
 
-  constructor(readonly decimalPlaces = 2) {
+  constructor(
+    readonly decimalPlaces = 2,
+    private readonly options: PriceInputOptions = {},
+  ) {
     this.form = new RegExp(`^-?\\d*(\\.\\d{0,${decimalPlaces}})?$`);
   }
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     if (newValue.text === '') return newValue;
+    if (this.options.foreign === 'keep' && FOREIGN.test(newValue.text)) return newValue;
     let s = newValue.text.replace(/[^0-9.-]/g, '');
     if (s.startsWith('.')) s = '';
     if (oldValue.text.startsWith('-')) {

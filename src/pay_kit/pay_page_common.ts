@@ -6,7 +6,7 @@ import { Util } from '../utils/util';
 import { Dec, decimalOf, roundAmountText } from '../utils/decimal_scale';
 import { isAmount, readAmount, YUAN } from '../utils/amount_reader';
 import { isNum, numText, type JsonValue } from '../utils/json/json_value';
-import { lazyPage, type PageLife } from '../screen_kit';
+import { lazyPage, toastFailure, type PageLife } from '../screen_kit';
 import { DecimalInputFormatter } from '../common_widgets/text_input_formatter';
 import type { DirectionalContractPicturesShowPageProps } from '../common_widgets/pictures/direction_contract_pictures_show_page';
 import type { Gp0057_2010Data } from '../protocol/resp/gp/gp0057_2010_resp';
@@ -85,6 +85,6 @@ export async function sendPayPhoneCode(life: PageLife, send: () => MiddleServerR
   const o = await life.request('sms', { send, read: CommMiddleResponseModel, overlay: false, failure: 'own', hearAfterGone: true });
   if (o.kind === 'skipped') return;
   if (o.kind === 'success') showToast(SMS_SENT_TEXT);
-  else if (o.reply.msg) showToast(o.reply.msg);
+  else toastFailure(o.reply);
   eventBus.fire(new SMSCodeSendEvent());
 }

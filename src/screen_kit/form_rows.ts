@@ -13,6 +13,8 @@ interface RowBase {
   placeholder?: string;
   /** The message shown when the row is left empty; absent: the row may stay empty. */
   required?: string;
+  /** Blanks alone count as empty (a name or a number that blanks cannot fill); the value is still handed on as typed. */
+  blankIsEmpty?: boolean;
   /** Whether the row is shown now (hidden rows are neither checked nor handed to the builder). */
   visible?: (form: FormState) => boolean;
   /** A further check of a filled row: its message, or null when the value is fine. */
@@ -125,7 +127,7 @@ export class FormState {
 
   private rowError(r: FormRow): string | null {
     const v = this.value(r.key);
-    if (isEmpty(v)) return r.required !== undefined && r.kind !== 'switch' ? r.required : null;
+    if (isEmpty(v) || (r.blankIsEmpty === true && typeof v === 'string' && v.trim() === '')) return r.required !== undefined && r.kind !== 'switch' ? r.required : null;
     return r.check?.(v, this) ?? null;
   }
 

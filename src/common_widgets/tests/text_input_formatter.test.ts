@@ -46,4 +46,15 @@ describe('PriceInputFormatter', () => {
   it('puts the cursor at the end after an edit in the middle', () => {
     expect(edit(new PriceInputFormatter(), '12', '152', 2).selection).toEqual({ start: 3, end: 3 });
   });
+
+  it.each([
+    ['1e3', '1e3'],
+    ['1,000', '1,000'],
+    [' 12', ' 12'],
+    // what holds only digits, points and minus signs is formatted as ever
+    ['12.345', '12.34'],
+    ['.5', ''],
+  ])('keeping foreign text: %j shows %j', (typed, shown) => {
+    expect(edit(new PriceInputFormatter(2, { foreign: 'keep' }), '', typed).text).toBe(shown);
+  });
 });

@@ -33,6 +33,18 @@ describe('form rows', () => {
     expect(f.errorOf('TITLE')).toBe('请输入抬头');
   });
 
+  it('a row whose blanks count as empty asks for its value; other rows take blanks as typed, and the value goes on as typed', () => {
+    const f = new FormState([
+      { key: 'ACCOUNT', kind: 'text', label: '账号', required: '请输入账号', blankIsEmpty: true },
+      { key: 'MEMO', kind: 'text', label: '备注', required: '请输入备注' },
+    ]);
+    f.set('ACCOUNT', ' \u3000 ');
+    f.set('MEMO', ' ');
+    expect(f.firstError()).toBe('请输入账号');
+    f.set('ACCOUNT', ' 6229 ');
+    expect([f.firstError(), f.byKey()]).toEqual([null, { ACCOUNT: ' 6229 ', MEMO: ' ' }]);
+  });
+
   it('hands the shown rows to the builder by key, as texts', () => {
     const f = new FormState(rows);
     f.set('NAME', '钢材');

@@ -16,7 +16,7 @@
 import { useState, type ReactNode } from 'react';
 import { Checkbox, Dialog } from 'antd-mobile';
 import type { PageLife } from '../../screen_kit';
-import { showSheet, toastFailure } from '../../screen_kit';
+import { isFailure, showSheet, toastFailure } from '../../screen_kit';
 import { showToast } from '../../common_widgets/toast';
 import type { NavigatorStore } from '../../routers/navigator';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
@@ -112,7 +112,11 @@ export function showAgreedBidConfirmation(nav: NavigatorStore, rows: readonly Co
   return openDialog(nav, '报价确认', (close) => <AgreedConfirmation rows={rows} initial={Util.isAuctionedOpenPrice(listing.kEY)} onContract={onContract} close={close} />, false);
 }
 
-/** The fee trial of a bid: its record on success; a refusal is told, a lost or unreadable reply ends quietly. */
+/**
+ * The fee trial of a bid: its record on success. A refusal and a trial lost
+ * in transport are told alike (the server's message, or the error record's),
+ * as the take-listing trial tells them, so a press never ends in silence.
+ */
 export async function runBidTrial(life: PageLife, listing: Gp0033Data, bid: BidAmounts): Promise<Gp2409Data | null> {
   const o = await life.request('auctionBidTrial', {
     send: () => postFeeTrial(bidTrialRequest(listing, bid)),
@@ -121,7 +125,7 @@ export async function runBidTrial(life: PageLife, listing: Gp0033Data, bid: BidA
     failure: 'own',
   });
   if (o.kind === 'success') return o.reply.data;
-  if (o.kind === 'refused' && life.alive) toastFailure(o.reply);
+  if (isFailure(o) && life.alive) toastFailure(o.reply);
   return null;
 }
 

@@ -2,7 +2,8 @@
 // paged backwards, new ones as they come, each once by its id and in time
 // order), the input row's panels, and the sending of texts, emoji, pictures
 // and videos. Pictures and videos are uploaded first and sent as their read
-// addresses; while one is on its way the more panel's actions do nothing.
+// addresses; while one is on its way the more panel's actions do nothing. A
+// failed upload, and a message the closed socket could not take, is told.
 import { makeAutoObservable } from 'mobx';
 import { PageLife, upload } from '../../screen_kit';
 import { showToast } from '../../common_widgets/toast';
@@ -27,6 +28,8 @@ import { parseMessageTime } from './message_content';
 export const SERVICE_FIRM = 'XXX0001';
 export const PAGE_COUNT = 20;
 export const CAMERA_FAILED = '相机获取失败';
+/** Told when the socket took no message (the connection is down): what was typed stays in the field. */
+export const NOT_SENT = '网络未连接，消息未发送';
 
 /** The device's cameras, read just before the recording screen opens, which reads them. */
 export let cameraList: CameraDescription[] = [];
@@ -151,22 +154,26 @@ export class MessageChatDetailState {
     if (oldest) this.chat.getHistoryMessages(this.peerFirmId, PAGE_COUNT, oldest.TID ?? '');
   }
 
-  private sent(reqId: string | null): void {
-    if (reqId === null || reqId === '') return;
+  /** Whether the socket took the message; a message it did not take is told as not sent. */
+  private sent(reqId: string | null): boolean {
+    if (reqId === null || reqId === '') {
+      if (this.life.alive) showToast(NOT_SENT);
+      return false;
+    }
     this.sentReqIds.add(reqId);
     this.browsingHistory = false;
     this.redraw();
+    return true;
   }
 
-  /** "发送": the typed text goes as it is; the field empties also when nothing could be sent. */
+  /** "发送": the typed text goes as it is; the field empties once it went, and keeps the text when it could not. */
   sendTyped(): void {
     if (this.text === '') return;
-    this.sendMsg(this.text);
-    this.text = '';
+    if (this.sendMsg(this.text)) this.text = '';
   }
 
-  sendMsg(text: string): void {
-    this.sent(this.chat.sendMessage(this.peerFirmId, text));
+  sendMsg(text: string): boolean {
+    return this.sent(this.chat.sendMessage(this.peerFirmId, text));
   }
 
   sendEmojiMsg(code: string): void {
@@ -203,7 +210,8 @@ export class MessageChatDetailState {
       try {
         if (!this.life.alive) return;
         const name = `/${md5Hex(file.name)}.jpg`;
-        const up = await upload(this.life, 'upload.pic', () => ImageUploadUtils.uploadMsgImageToServer(name, compressed.blob, null, Configs.invoiceIMgUrlAddress), { failure: 'own', overlay: false });
+        // a refused or lost upload is told (the kit's failure toast): the picture did not go
+        const up = await upload(this.life, 'upload.pic', () => ImageUploadUtils.uploadMsgImageToServer(name, compressed.blob, null, Configs.invoiceIMgUrlAddress), { overlay: false });
         if (up.kind === 'success') await this.getIMgUrlRequest(up.value, true);
       } finally {
         compressed.release();
@@ -243,7 +251,7 @@ export class MessageChatDetailState {
       this.life,
       'upload.video',
       () => ImageUploadUtils.upLoadVideoToServer(`/${clip.name}`, compressed, (sent, total) => console.debug(`total:${total} sent:${sent}`), Configs.invoiceIMgUrlAddress),
-      { failure: 'own', overlay: false },
+      { overlay: false },
     );
     if (up.kind !== 'success') return;
     const reply = up.value;

@@ -1,8 +1,9 @@
 // "确认收货": the buyer states the quantity actually received; the page
 // derives the kind of difference (none, refund, additional payment) and its
 // amount |received − SETNUM| × SETPRICE in decimal arithmetic, asks a memo
-// for a difference, registers the buyer's pictures and sends JS0012. The
-// seller's allocation pictures (JS0027) are shown above, read-only.
+// for a difference, registers the buyer's pictures and sends JS0012 under the
+// loading overlay, as every write shows its wait. The seller's allocation
+// pictures (JS0027) are shown above, read-only.
 import { makeAutoObservable } from 'mobx';
 import Decimal from 'decimal.js';
 import { PageLife } from '../../screen_kit';
@@ -126,7 +127,7 @@ export class ConfirmReceiptPageState {
       }
       if (!(await this.pictures.registerPictures())) return;
       const request = this.request;
-      const o = await this.life.request('js0012', { send: () => request, read: ContractDefaultResp, overlay: false, retry: NO_RETRY });
+      const o = await this.life.request('js0012', { send: () => request, read: ContractDefaultResp, retry: NO_RETRY });
       if (o.kind === 'success') await finishWithAlert(this.life, '确认收货成功!', '确认', this.callback);
     });
   };

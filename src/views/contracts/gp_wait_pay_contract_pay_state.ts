@@ -224,7 +224,7 @@ export class GPWaitPayContractPayPageState {
         else if (fallback != null) this.payPhone = fallback;
       },
     });
-    if ((o.kind === 'refused' || o.kind === 'transport') && o.reply.msg) showToast(o.reply.msg);
+    if (o.kind === 'refused' || o.kind === 'transport') toastFailure(o.reply);
   }
 
   /** What the SMS names as paid: the true price and fees of a main contract, the amount due of a sub-contract. */

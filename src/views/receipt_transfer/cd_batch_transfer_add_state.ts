@@ -46,7 +46,8 @@ export class CDBatchTransferAddState {
 
   /** The first failing rule of a filing, or null. */
   get problem(): string | null {
-    if (this.receiver === '') return '请输入接收客户编号！';
+    // blanks alone name no customer
+    if (this.receiver.trim() === '') return '请输入接收客户编号！';
     if (this.chosen.length === 0) return '请选择仓单！';
     return null;
   }

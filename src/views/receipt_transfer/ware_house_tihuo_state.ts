@@ -1,8 +1,9 @@
 // "提货申请": the pickup application for one electronic receipt. The four
 // pickup rules the receipt detail loaded choose what the form asks for: the
 // way the goods leave (自提/代运), a pickup password, the picker or the
-// vehicles, the pickup period. "提交" checks in a fixed order, then sends
-// every input (CD0701); a success closes the form and the receipt detail
+// vehicles, the pickup period. "提交" checks in a fixed order (the quantity
+// last: a positive quantity within what the receipt has available), then
+// sends every input (CD0701); a success closes the form and the receipt detail
 // below it, and the electronic receipts reload.
 import { makeAutoObservable, observableRef } from 'mobx';
 import { format } from 'date-fns';
@@ -18,6 +19,9 @@ import { eventBus } from '../../utils/event_bus';
 import { DzcdRefreshEvent } from '../../utils/events';
 import { Util } from '../../utils/util';
 import { PageLife } from '../../screen_kit';
+import { isAmount, QUANTITY, readAmount } from '../../utils/amount_reader';
+import { decimalOf } from '../../utils/decimal_scale';
+import type { Num } from '../../utils/json/json_value';
 import { shown } from '../receipts';
 
 export interface PickupProps {
@@ -56,8 +60,25 @@ export function phoneProblem(phone: string): string | null {
   return Util.isChinaPhoneLegal(phone) ? null : '手机号不正确,请重新输入~';
 }
 
+export const PICKUP_QUANTITY_TEXTS = { empty: '请输入提货数量~', notQuantity: '请输入正确的提货数量~', overAvailable: '提货数量不能大于仓单可用数量~' } as const;
+
+/**
+ * The quantity check: a pickup takes goods out of the warehouse for good, so
+ * only a positive plain quantity (four decimals at most, as the receipts
+ * carry it) no larger than the receipt's available quantity goes; blanks
+ * alone count as nothing typed. A receipt without an available quantity
+ * leaves that bound to the server.
+ */
+export function pickupQuantityProblem(quantity: string, available: Num | null | undefined): string | null {
+  if (quantity.trim() === '') return PICKUP_QUANTITY_TEXTS.empty;
+  const q = readAmount(quantity, QUANTITY);
+  if (!isAmount(q)) return PICKUP_QUANTITY_TEXTS.notQuantity;
+  const most = decimalOf(available);
+  return most != null && q.value.gt(most) ? PICKUP_QUANTITY_TEXTS.overAvailable : null;
+}
+
 /** The first failing check of "提交", in the form's fixed order; null when it may be sent. */
-export function pickupProblem(r: PickupRules, i: PickupInputs): string | null {
+export function pickupProblem(r: PickupRules, i: PickupInputs, available: Num | null = null): string | null {
   const self = i.method === 0;
   const checks: [boolean, () => string | null][] = [
     [r.date === '1', () => (i.outLimit === '' ? '请输入出库期限~' : null)],
@@ -73,7 +94,7 @@ export function pickupProblem(r: PickupRules, i: PickupInputs): string | null {
     [r.password === '1' && self, () => (i.password === '' ? '请输入提货密码~' : null)],
     [r.password === '1' && self, () => (i.confirm === '' ? '请再次输入提货密码~' : null)],
     [r.password === '1' && self, () => (i.password !== i.confirm ? '两次输入的密码不一致~' : null)],
-    [true, () => (i.quantity === '' ? '请输入提货数量~' : null)],
+    [true, () => pickupQuantityProblem(i.quantity, available)],
   ];
   for (const [applies, check] of checks) {
     const problem = applies ? check() : null;
@@ -157,7 +178,7 @@ export class WareHouseTiHuoState implements PickupInputs {
 
   /** "提交": the checks, then one CD0701 at a time; a success closes this form and the detail below. */
   async submit(closeBoth: () => void): Promise<void> {
-    const problem = pickupProblem(this.rules, this);
+    const problem = pickupProblem(this.rules, this, this.props.receipt.data?.cANUSENUM ?? null);
     if (problem) {
       showToast(problem);
       return;

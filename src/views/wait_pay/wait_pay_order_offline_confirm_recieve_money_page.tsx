@@ -3,7 +3,7 @@
 // "2011"), opens them in the picture viewer and sends GP0057 "20122".
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { dataReply, PageLife, showConfirm, usePageLife } from '../../screen_kit';
+import { dataReply, PageLife, showConfirm, toastFailure, usePageLife } from '../../screen_kit';
 import { CustomPageRoute } from '../../routers/pageroute';
 import { showToast } from '../../common_widgets/toast';
 import { voucherReadUrl } from '../../utils/read_url';
@@ -100,7 +100,7 @@ export class WaitPayOrderOfflineConfirmRecieveMoneyPageState {
       if (this.life.alive) showToast('确认收款成功~');
       this.onDone(true);
       closePage(this.life);
-    } else if (this.life.alive && o.reply.msg) showToast(o.reply.msg);
+    } else if (this.life.alive) toastFailure(o.reply);
   };
 }
 

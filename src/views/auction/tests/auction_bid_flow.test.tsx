@@ -124,7 +124,9 @@ describe('bidding from the detail', () => {
 
   it.each([
     ['a refused trial', { body: '[{"result":"GP2409","msg":"价格不符合加价幅度"}]' }, ['价格不符合加价幅度']],
-    ['a transport failure', { fault: 'status', status: 502 } as const, []],
+    // lost in transport: told with the error record's message, as the take-listing trial tells it
+    ['a bad status', { fault: 'status', status: 502 } as const, ['网络超时,请稍后重试']],
+    ['no connection', { fault: 'refused' } as const, ['网络连接失败']],
   ])('%s: no dialog, %j told', async (_n, answer, told) => {
     fakeServer.on('GP2409', answer);
     openSheet();
@@ -182,6 +184,14 @@ describe('the quick bid of a list row', () => {
     const bid = fakeServer.lastCall('GP2402')!.params;
     expect([bid.get('PRICE'), bid.get('ORDVOLUME'), bid.get('IPADDRESS'), bid.get('BUYORSAL')]).toEqual(['350000', '200000', '', 'B']);
     expect(toasts.texts()).toEqual(['请确认合同!', '本次出价成功!']);
+  });
+
+  it('a trial lost in transport is told, and no dialog opens', async () => {
+    fakeServer.on('GP2409', { fault: 'status', status: 503 });
+    renderNavigator(<AuctionQuickBidButton row={row()} listClock={NOW} signUpRecords={[]} isBuyList={false} />);
+    fireEvent.click(screen.getByRole('button', { name: '报价' }));
+    await flush();
+    expect([toasts.texts(), confirmationLines()]).toEqual([['网络超时,请稍后重试'], []]);
   });
 
   it('a proposal that is no amount (no whole order to bid) is told and nothing is sent', async () => {

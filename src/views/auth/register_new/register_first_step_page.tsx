@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { Dialog } from 'antd-mobile';
 import { registerAntdRenderer } from '../../../common_widgets/antd_setup';
 import { showToast } from '../../../common_widgets/toast';
-import { FormState, PageLife, usePageLife } from '../../../screen_kit';
+import { FormState, PageLife, toastFailure, usePageLife } from '../../../screen_kit';
 import { eventBus } from '../../../utils/event_bus';
 import { SMSCodeSendEvent } from '../../../utils/events';
 import { Auth } from '../../../protocol/req/auth';
@@ -72,7 +72,7 @@ export class RegisterFirstStepPageState {
     });
     if (o.kind === 'skipped') return;
     if (o.kind === 'success') showToast(SMS_SENT_MSG);
-    else if (o.reply.msg) showToast(o.reply.msg);
+    else toastFailure(o.reply);
     // the resend lock runs whatever the answer
     eventBus.fire(new SMSCodeSendEvent());
   };

@@ -359,8 +359,10 @@ export class RegisterFourthStepPageState {
   /**
    * Takes or picks a picture, recompresses it when needed and uploads it for
    * the type that was tapped. The overlay shows from the moment a picture is
-   * in until the upload has ended, failed, or the recompression failed; a
-   * failure shows no message (the card keeps what it showed).
+   * in until the upload has ended, failed, or the recompression failed. A
+   * failure is told with the kit's upload failure (the card keeps what it
+   * showed): a picture that could not be recompressed, or whose stored path
+   * the "IMAGE" text cannot carry, did not go up either.
    */
   async choosePicture(source: ImageSource): Promise<void> {
     const type = this.selectedPictureType;
@@ -371,11 +373,12 @@ export class RegisterFourthStepPageState {
       const keepAsIs = source === 'gallery' && file.name.toLowerCase().endsWith('.png');
       // one upload per card at a time; cards of other types may overlap
       const o = await upload(this.life, `upload:${type}`, async () => {
-        const toSend = keepAsIs ? file : await this.recompress(file);
+        const toSend = keepAsIs ? file : await this.recompress(file).catch(() => null);
+        if (toSend === null) return null;
         const path = await ImageUploadUtils.upLoadCerImageToServer(toSend, null, certificateUploadUrl(type));
-        return path == null || path === '' ? null : { toSend, path };
-      }, { overlay: false, failure: 'own' });
-      if (o.kind === 'success') this.takeUploaded(type, o.value.toSend, o.value.path);
+        return path == null || path === '' || !isSafeImageValue(path) || !isSafeImageValue(type) ? null : { toSend, path };
+      }, { overlay: false });
+      if (o.kind === 'success') this.addUploaded(type, o.value.toSend, o.value.path);
     } finally {
       this.endUpload();
     }
@@ -388,12 +391,6 @@ export class RegisterFourthStepPageState {
     const dot = file.name.lastIndexOf('.');
     const base = dot > 0 ? file.name.slice(0, dot) : file.name || 'picture';
     return new File([blob], `${base}_compressed.jpg`, { type: 'image/jpeg' });
-  }
-
-  /** A stored path the "IMAGE" text cannot carry counts as a failed upload. */
-  private takeUploaded(type: string, file: File, path: string): void {
-    if (!isSafeImageValue(path) || !isSafeImageValue(type)) return;
-    this.addUploaded(type, file, path);
   }
 
   // ---------------------------------------------------------------- checks and products

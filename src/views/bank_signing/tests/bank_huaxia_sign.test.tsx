@@ -151,8 +151,10 @@ describe('the checks', () => {
 
   it.each<[string, string, string | null]>([
     ['blanks in the trader name fail', 'name', '交易商名字不能为空!'],
-    ['blanks in the account pass', 'account', null],
-    ['blanks in the head office pass', 'headNo', null],
+    // blanks alone fill no account, branch or head office
+    ['blanks in the account fail', 'account', '银行账号不能为空!'],
+    ['blanks in the branch name fail', 'branchName', '开户支行不能为空!'],
+    ['blanks in the head office fail', 'headNo', '总行号不能为空，请检查输入的银行卡号或者搜索对应支行!'],
   ])('%s', async (_n, key, message) => {
     fakeServer.on('MF1922', signing({}));
     const s = await formState(false);

@@ -154,14 +154,15 @@ describe('conversation', () => {
     expect(emoji).toHaveAttribute('src', 'assets/emoji/emo_07.gif');
   });
 
-  it('clears the field and shows nothing when the socket is closed', async () => {
+  it('keeps the typed text in its field and says it was not sent when the socket is closed', async () => {
     standIn.refuse = true;
     await openConversation();
     await screen.findByTestId('chat-banner');
     fireEvent.change(screen.getByPlaceholderText('请输入您要咨询的问题'), { target: { value: 'hello' } });
     fireEvent.click(screen.getByRole('button', { name: '发送' }));
-    expect(screen.getByPlaceholderText('请输入您要咨询的问题')).toHaveValue('');
+    expect(screen.getByPlaceholderText('请输入您要咨询的问题')).toHaveValue('hello');
     await settle();
+    expect(toasts.texts()).toContain('网络未连接，消息未发送');
     expect(screen.queryAllByTestId(/chat-(own|peer)/)).toEqual([]);
     expect(frames('SEND')).toEqual([]);
   });
@@ -199,6 +200,19 @@ describe('conversation pictures and videos', () => {
     const sent = decodeURIComponent(String(frames('SEND')[0]!.get('MSG')));
     expect(sent).toBe(`{"type":"pic","pic":"${Configs.imgReadUrl}im/x/PT1"}`);
     expect(frames('SEND')[0]!.get('MSG_TYPE')).toBe('1');
+  });
+
+  it.each([
+    ['refused (no token)', () => jsonEncode({ result: 'UP0001', msg: '' }), '上传失败'],
+    ['lost in transport', () => ({ fault: 'refused' as const }), '网络超时,请稍后重试'],
+  ])('a picture upload %s is told and nothing is sent', async (_n, answer, told) => {
+    fakeServer.onPath('/upload/common', answer);
+    installFakeImagePicker().queue.push(new File(['p'], 'IMG_1.png', { type: 'image/png' }));
+    await openConversation();
+    fireEvent.click(screen.getByRole('button', { name: '更多' }));
+    fireEvent.click(within(await screen.findByTestId('more-panel')).getByRole('button', { name: '相册' }));
+    await waitFor(() => expect(toasts.texts()).toEqual([told]));
+    expect([frames('SEND'), fakeServer.callsOf('MT1003')]).toEqual([[], []]);
   });
 
   it('tells that there is no camera, and otherwise records, uploads and sends the clip', async () => {

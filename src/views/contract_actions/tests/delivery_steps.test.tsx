@@ -124,6 +124,18 @@ describe('确认收货', () => {
     expect(pick(js0012())).toEqual(['', '0.00', '0', '', '2', '0']);
   });
 
+  it('shows the loading overlay while JS0012 runs, and takes it down with the answer', async () => {
+    let answer!: () => void;
+    fakeServer.on('JS0012', () => new Promise((r) => (answer = () => r({ result: '000000', msg: '' }))));
+    await openForm(ConfirmReceiptPage, (callback) => ({ item: sub(`${CONTRACT}}`), callback }));
+    await tap('确定');
+    expect(fakeServer.callsOf('JS0012')).toHaveLength(1);
+    expect(screen.getByTestId('loading-overlay')).toBeInTheDocument();
+    answer();
+    await flush();
+    expect([screen.queryByTestId('loading-overlay'), screen.getByText('确认收货成功!')]).toEqual([null, expect.anything()]);
+  });
+
   it.each([
     ['as a number', '2', '申请退款'],
     ['as a text', '"2"', '无'],

@@ -118,6 +118,13 @@ describe('paying a contract', () => {
     await waitFor(() => expect(onPayResult).toHaveBeenCalledWith(true));
   });
 
+  it('a pay phone query refused without a message tells its result code', async () => {
+    runInAction(() => (appState.is1033OpenVerifyFlag = 'Y'));
+    fakeServer.on('MT111J', { result: 'MT111J', msg: '' });
+    open(sub({ ISBAILSET: '2', SETMONEY: 1000 }), false);
+    await waitFor(() => expect(toasts.texts()).toEqual(['MT111J']));
+  });
+
   it('a refused payment toasts, reports false and stays', async () => {
     fakeServer.on('JS0008', { result: 'MF1002', msg: '资金密码错误' });
     const { onPayResult } = open(sub({ ISBAILSET: '2', SETMONEY: 1000 }), false);

@@ -63,6 +63,19 @@ describe('the second funds module', () => {
     expect(toasts.texts().at(-1)).toBe('入金申请发送失败,请稍候重试');
   });
 
+  it.each([
+    [true, '1e3'],
+    [true, '1e308'],
+    [false, '1e3'],
+  ])('deposit %s: a pasted %j stays as pasted and is refused, nothing sent', async (inward, pasted) => {
+    renderNavigator(<div />);
+    const s = new Funds20MoneyState(inward);
+    s.setAmount(pasted);
+    s.setPassword('123456');
+    await act(() => s.submit());
+    expect([s.amount, toasts.texts(), fakeServer.callsOf('MB1004').length, fakeServer.callsOf('MB1005').length]).toEqual([pasted, ['请输入正确金额~'], 0, 0]);
+  });
+
   it('a refused withdrawal or password change without a message shows its result code, not an empty toast', async () => {
     fakeServer.on('MB1005', refused('MB0003', '')).on('MB1002', refused('MB0004', ''));
     renderNavigator(<div />);

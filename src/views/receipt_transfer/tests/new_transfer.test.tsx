@@ -81,6 +81,8 @@ describe('the receipt chooser', () => {
 describe('the new transfer', () => {
   it.each([
     ['', [], '请输入接收客户编号！'],
+    // blanks alone are no customer number
+    [' \u3000', [], '请输入接收客户编号！'],
     ['F1002', [], '请选择仓单！'],
   ])('receiver %j with %j receipts is refused before anything is sent', async (receiver, chosen, message) => {
     const s = new CDBatchTransferAddState({ onDone: vi.fn() });
@@ -96,14 +98,14 @@ describe('the new transfer', () => {
     const onDone = vi.fn();
     const s = new CDBatchTransferAddState({ onDone });
     alive.push(s);
-    s.setReceiver(' ');
+    s.setReceiver('F1002');
     s.choose(readReply(CD0401Resp, [page([receipt('R1')])]).data);
     const close = vi.fn();
     await Promise.all([s.submit(close), s.submit(close)]);
     expect(fakeServer.callsOf('CD0715')).toHaveLength(1);
     const sent = fakeServer.lastCall('CD0715')!;
     expect([...sent.params.keys()].filter((k) => k !== 'COMPID')).toEqual(['FIRMID', 'RFIRMID', 'STATUS', 'DEPDATA', 'APPNOTE', 'DATAFROM']);
-    expect([sent.params.get('FIRMID'), sent.params.get('RFIRMID')]).toEqual(['F1001', ' ']);
+    expect([sent.params.get('FIRMID'), sent.params.get('RFIRMID')]).toEqual(['F1001', 'F1002']);
     const dep = jsonEncode(sent.params.get('DEPDATA')!);
     expect(dep.startsWith('[{"DEPID":"R1","MAINID":null,"INVOUNO":null,"FIRMID":"F1001","FIRMNAME":null,"STOREID":"D01"')).toBe(true);
     expect(dep).toContain('"DEPNUM":30,');

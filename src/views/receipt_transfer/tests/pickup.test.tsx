@@ -79,6 +79,24 @@ describe('the pickup application', () => {
     expect(pickupProblem(r, { ...blank, ...given })).toBe(msg);
   });
 
+  // A pickup takes the goods out for good: only a positive quantity within what the receipt has available goes.
+  it.each<[string, number | null, string | null]>([
+    ['-5', 100, '请输入正确的提货数量~'],
+    ['abc', 100, '请输入正确的提货数量~'],
+    ['0', 100, '请输入正确的提货数量~'],
+    ['1e2', 100, '请输入正确的提货数量~'],
+    ['1.23456', 100, '请输入正确的提货数量~'],
+    [' ', 100, '请输入提货数量~'],
+    ['999', 100, '提货数量不能大于仓单可用数量~'],
+    ['100.0001', 100, '提货数量不能大于仓单可用数量~'],
+    ['100', 100, null],
+    ['0.5', 100, null],
+    // without an available quantity the bound is the server's
+    ['999', null, null],
+  ])('the quantity %j with %j available: %j', (quantity, available, msg) => {
+    expect(pickupProblem(rules('0', '0', '0', '0'), { ...blank, quantity }, available)).toBe(msg);
+  });
+
   it('sends every input: all rules "0" send the empty texts and "[]"; info 2 sends the vehicle with its numbers kept', () => {
     const zero = pickupFields(rules('0', '0', '0', '0'), { ...blank, quantity: '150' }, 'R1', 'F1001');
     expect(zero).toMatchObject({ DEPID: 'R1', FIRMID: 'F1001', PICKNUM: '150', PICKUSER: '', ENDTIME: '', PICKPASSWD: '', CARDATA: '[]', PICKLIMITTYPE: '0', PICKPASSTYPE: '0', PICKDATETYPE: '0' });
@@ -95,7 +113,7 @@ describe('the pickup application', () => {
     expect(s.quantityHint).toBe('仓单可用数量:100');
     s.setCars([car(), car()]);
     s.removeCar(s.cars[0]!);
-    s.set('quantity', '200');
+    s.set('quantity', '20');
     s.pickDate('end', new Date(2026, 11, 31));
     expect([s.end, s.dateText('end')]).toEqual(['20261231', '2026/12/31']);
     let closed = 0;
@@ -109,7 +127,7 @@ describe('the pickup application', () => {
     await settle();
     const p = params(fakeServer.lastCall('CD0701')!);
     expect([...p.keys()]).toHaveLength(24);
-    expect([p.get('OUTDIRE'), p.get('PICKNUM'), p.get('ENDTIME'), p.get('PICKLIMITTYPE'), p.get('CARDATA')]).toEqual(['1', '200', '20261231', '2', `[${CAR}]`]);
+    expect([p.get('OUTDIRE'), p.get('PICKNUM'), p.get('ENDTIME'), p.get('PICKLIMITTYPE'), p.get('CARDATA')]).toEqual(['1', '20', '20261231', '2', `[${CAR}]`]);
     expect([toasts.texts(), reloaded, closed, fakeServer.callsOf('CD0701').length]).toEqual([['提货成功！'], 1, 1, 1]);
     off();
   });
@@ -117,10 +135,18 @@ describe('the pickup application', () => {
   it('a refusal toasts its message and keeps the form', async () => {
     fakeServer.on('CD0701', { result: 'CD0711', msg: '提货数量须大于0且不超过可用量' });
     const s = keep(new WareHouseTiHuoState({ receipt: receipt() }));
-    s.set('quantity', '900');
+    s.set('quantity', '90');
     let closed = 0;
     await s.submit(() => closed++);
-    expect([toasts.texts(), closed, s.quantity]).toEqual([['提货数量须大于0且不超过可用量'], 0, '900']);
+    expect([toasts.texts(), closed, s.quantity]).toEqual([['提货数量须大于0且不超过可用量'], 0, '90']);
+  });
+
+  it('more than is available is refused on the form: nothing is sent and the form keeps the quantity', async () => {
+    const s = keep(new WareHouseTiHuoState({ receipt: receipt() }));
+    s.set('quantity', '999');
+    let closed = 0;
+    await s.submit(() => closed++);
+    expect([toasts.texts(), closed, s.quantity, fakeServer.callsOf('CD0701').length]).toEqual([['提货数量不能大于仓单可用数量~'], 0, '999', 0]);
   });
 });
 

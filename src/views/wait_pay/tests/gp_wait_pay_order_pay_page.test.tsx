@@ -192,6 +192,16 @@ describe('paying', () => {
     type('请输入资金密码', 'abc中');
     expect((screen.getByPlaceholderText('请输入资金密码') as HTMLInputElement).value).toBe('');
   });
+
+  it('an SMS code refused without a message tells its result code', async () => {
+    fakeServer.on('UCS0601', refused('UCS0601', ''));
+    show(page, deal());
+    await replies();
+    type('请输入图形验证码', '1234');
+    tap('获取验证码');
+    await replies();
+    expect(toasts.texts()).toEqual(['UCS0601']);
+  });
 });
 
 describe('without the switches', () => {

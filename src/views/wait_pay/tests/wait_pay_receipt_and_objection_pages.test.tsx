@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
-import { fakeServer } from '../../../../tests/support/fake_middle_server';
+import { fakeServer, type MiddleCall } from '../../../../tests/support/fake_middle_server';
 import { Configs } from '../../../config/configs';
 import { Gp0057_2011Data } from '../../../protocol/resp/gp/gp0057_2011_resp';
 import { WaitPayOrderOfflineConfirmRecieveMoneyPage, _getAllFileLoadStr, _getAllFileShowStr, _getImageUrls } from '../wait_pay_order_offline_confirm_recieve_money_page';
@@ -160,15 +160,22 @@ describe('a failure without a message', () => {
   const receipt = (p: Parameters<typeof WaitPayOrderOfflineConfirmRecieveMoneyPage>[0]) => <WaitPayOrderOfflineConfirmRecieveMoneyPage {...p} />;
   const seller = (p: Parameters<typeof WaitPayOrderObjectionControlPage>[0]) => <WaitPayOrderObjectionControlPage {...p} />;
 
+  const allRefused = () => refused('GP0057', '');
   it.each([
-    ['the receipt records of "确认收款"', receipt, async () => {}],
-    ['the seller\'s claim', seller, async () => {
+    ['the receipt records of "确认收款"', receipt, allRefused, async () => {}],
+    ['the seller\'s claim', seller, allRefused, async () => {
       tap('立即创建');
       await replies();
       await inAlert('确定');
     }],
-  ])('%s: its result code is told', async (_n, page, act) => {
-    fakeServer.on('GP0057', refused('GP0057', ''));
+    ['the receipt itself ("20122")', receipt, (c: MiddleCall) => (c.params.get('IFACECODE') === '20122' ? refused('GP0057', '') : ok({ COUNT: 0 })), async () => {
+      await replies();
+      tap('确定');
+      await replies();
+      await inAlert('确定');
+    }],
+  ])('%s: its result code is told', async (_n, page, serve, act) => {
+    fakeServer.on('GP0057', serve);
     const h = show(page, deal('"BTBAILMONEY":2000'));
     await act();
     await replies();

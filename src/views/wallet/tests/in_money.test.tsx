@@ -119,7 +119,8 @@ describe('the deposit', () => {
     expect(field('入金金额').value).toBe('');
   });
 
-  it.each(['-5', '0', '99999999999999999'])('the amount %j is refused before the confirmation', async (amount) => {
+  // a pasted exponent stays as pasted: filtered, "1e3" would go out as 13 and "1e308" as 1308
+  it.each(['-5', '0', '99999999999999999', '1e3', '1e308', '1,000'])('the amount %j is refused before the confirmation', async (amount) => {
     walletLogin({ SIGN: '0', BANKID: '307' });
     await open();
     type('入金金额', amount);

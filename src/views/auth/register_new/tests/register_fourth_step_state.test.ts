@@ -164,12 +164,15 @@ describe('the "IMAGE" text and the picture addresses', () => {
 describe('certificate pictures', () => {
   let picker: FakeImagePicker;
   let compressor: FakeImageCompressor;
+  let toasts: ReturnType<typeof spyToasts>;
   beforeEach(() => {
     picker = fakeImagePicker();
     setImagePicker(picker);
     compressor = fakeImageCompressor();
     setImageCompressor(compressor);
+    toasts = spyToasts();
   });
+  afterEach(() => toasts.restore());
 
   function withTypes(): RegisterFourthStepPageState {
     const s = new RegisterFourthStepPageState({ isCompany: true, earlierApplication: null, smsCode: '1' });
@@ -206,29 +209,27 @@ describe('certificate pictures', () => {
     ['a quote', 'open/205/a".jpg'],
     ['a brace', 'open/205/{a}.jpg'],
     ['a comma', 'open/205/a,b.jpg'],
-  ])('a stored path with %s counts as a failed upload', async (_, path) => {
+  ])('a stored path with %s counts as a failed upload, and is told', async (_, path) => {
     const s = withTypes();
     fakeServer.onPath('/upload/open', () => uploadReply(path));
     s.selectPictureType('205');
     picker.queue.push(pictureFile());
     await s.choosePicture('camera');
-    expect(s.pictureList).toEqual([]);
-    expect(s.uploading).toBe(false);
+    expect([s.pictureList, s.uploading, toasts.texts()]).toEqual([[], false, ['上传失败']]);
   });
 
   it.each([
-    ['the server refuses', () => fakeServer.onPath('/upload/open', { body: '{"result":"UP0001","msg":"x"}' }), null],
-    ['the transport fails', () => fakeServer.onPath('/upload/open', { fault: 'refused' }), null],
-    ['the recompression fails', () => fakeServer.onPath('/upload/open', uploadReply('open/205/ok.jpg')), new Error('cannot decode')],
-  ])('the overlay goes when %s, and the list stays', async (_, serve, compressError) => {
+    ['the server refuses', () => fakeServer.onPath('/upload/open', { body: '{"result":"UP0001","msg":"x"}' }), null, '上传失败'],
+    ['the transport fails', () => fakeServer.onPath('/upload/open', { fault: 'refused' }), null, '网络超时,请稍后重试'],
+    ['the recompression fails', () => fakeServer.onPath('/upload/open', uploadReply('open/205/ok.jpg')), new Error('cannot decode'), '上传失败'],
+  ])('the overlay goes when %s, the list stays and the failure is told', async (_, serve, compressError, told) => {
     const s = withTypes();
     serve();
     compressor.failWith = compressError;
     s.selectPictureType('205');
     picker.queue.push(pictureFile());
     await s.choosePicture('camera');
-    expect(s.pictureList).toEqual([]);
-    expect(s.uploading).toBe(false);
+    expect([s.pictureList, s.uploading, toasts.texts()]).toEqual([[], false, [told]]);
   });
 
   it('a cancelled camera leaves everything as it was', async () => {

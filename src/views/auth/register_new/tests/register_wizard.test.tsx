@@ -83,6 +83,15 @@ describe('step 1: phone check, SMS code and the registration state of the number
     expect(toasts.texts()).toContain('短信验证码发送成功，请注意查收~');
   });
 
+  it('an SMS code refused without a message tells its result code', async () => {
+    const { page } = await stepOne();
+    fakeServer.on('MT1301', { result: 'MT1301', msg: '' });
+    type('请输入图形验证码', '4821', page);
+    fireEvent.click(within(page).getByText('获取验证码'));
+    await untilSettled();
+    expect(toasts.texts()).toEqual(['MT1301']);
+  });
+
   it('a code of three characters stops "下一步" and sends nothing', async () => {
     const { page } = await stepOne('13912345678', '123');
     fireEvent.click(nextButton(page));
