@@ -1,0 +1,224 @@
+// Every write screen of the app, pressed as an impatient member presses it: a
+// fast double press of its submit, and a press while its write is still out,
+// send the write once, and its answer is shown once. Each row says how to open
+// the screen with its sample data, how to fill it and how to press it; the
+// driver below does the rest. The last block breaks the press guard (every
+// call of an action gets a name of its own) and checks that every row then
+// goes red, so no row passes without pressing what it claims to press.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ReactElement } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { renderNavigator } from '../../routers/tests/nav_harness';
+import { PageLife } from '../../screen_kit/page_life';
+import { PageLifetime } from '../../common_widgets/page_lifetime';
+import { walletStore } from '../../stores/wallet/wallet_store';
+import { Mf1901Resp } from '../../protocol/resp/wallet/mf1901_resp';
+import { Zb0103Data } from '../../protocol/resp/wallet/zb0103_resp';
+import { jsonMap } from '../../utils/json/json_value';
+import { fakeServer, type Answer } from '../../../tests/support/fake_middle_server';
+import { ok, replies, useFakeClock } from '../../../tests/support/auth_fixtures';
+import { spyToasts, type ToastSpy } from '../../../tests/support/toast_spies';
+import { logIn } from '../../../tests/support/log_in';
+import { InMoneyPage } from '../wallet/in_money_page';
+import { OutMoneyPage } from '../wallet/out_money_page';
+
+interface WriteRow {
+  /** What the member does. */
+  what: string;
+  /** The write that must go out once. */
+  api: string;
+  /** Its success answer. */
+  success: Answer;
+  /** What the success shows (a toast or a text on the page). */
+  told: string;
+  /** The page with its sample data (the reads it asks are answered by `serve`). */
+  page: () => ReactElement | Promise<ReactElement>;
+  /** Answers of the reads the screen asks, and any state it starts from. */
+  serve?: () => void;
+  /** Types the form and does what must come before the submit. */
+  fill?: () => Promise<void> | void;
+  /** One press of the submit (a bare tap, no wait). */
+  press: () => void;
+  /** The text of the button of the confirmation that sends the write, when the submit asks first. */
+  confirm?: string;
+}
+
+// ----- the taps -----
+
+// A submit that shows a spinner while its write runs reads nothing then: it is
+// found by its text once and pressed again where it stands.
+const found = new Map<string, HTMLElement>();
+
+/** The button reading `text` (a text of that name otherwise). */
+function control(text: string): HTMLElement {
+  const known = found.get(text);
+  if (known?.isConnected) return known;
+  const buttons = screen.queryAllByRole('button', { name: text });
+  const texts = buttons.length === 1 ? buttons : screen.getAllByText(text);
+  if (texts.length !== 1) throw new Error(`${texts.length} elements read ${text}`);
+  found.set(text, texts[0]!);
+  return texts[0]!;
+}
+const tap = (text: string) => () => void fireEvent.click(control(text));
+const type = (label: string, value: string) => fireEvent.change(screen.getByLabelText(label, { selector: 'input' }), { target: { value } });
+
+/** The buttons reading `text` of the confirmations open now. */
+const confirmButtons = (text: string) => [...document.querySelectorAll<HTMLElement>('.adm-dialog-footer button, .adm-dialog-button')].filter((b) => b.textContent === text);
+
+// ----- the sample data -----
+
+const bankLogin = () =>
+  act(() => {
+    walletStore.fundPassword = '123456';
+    walletStore.subAccount = Zb0103Data.fromJson(jsonMap({ MKNO: '10100', MKNAME: '交易资金账户' }));
+    walletStore.mf1901Resp = Mf1901Resp.fromJson(jsonMap({ SIGN: '0', BANKID: '307', BANKNAME: '平安银行', CUSTBANKACCTNO: '6230', JSONDATA: '{"bindstatus":"2"}' }));
+  });
+const walletReads = () => {
+  bankLogin();
+  fakeServer
+    .on('ZB0103', ok({ DATA: [{ MKNO: '10100', MKNAME: '交易资金账户' }], COUNT: 1 }))
+    .on('ZB0102', ok({ DATA: [{ MKNO: '10100', USEMONEY: '100.00' }], COUNT: 1 }))
+    .on('MF1922', ok({ values: { FIRMNAME: '北方铜业有限公司' } }))
+    .on('MF1911', ok({ values: { COMPENABLEMONEY: '470000.00', COMPOUTMONEY: '460000.00' } }))
+    .on('MF1923', ok({ values: { BANKID: '307', FIRMBANKNO: '307F1002' } }))
+    .on('MF1558', ok({ FIRMPAYMONEY: '2.50', MARKETPAYMONEY: '0.50' }));
+};
+
+// ----- the table -----
+
+const ROWS: WriteRow[] = [
+  {
+    what: '入金',
+    api: 'MF1904',
+    success: ok({ values: { RTNNO: '00000', RTNINFO: '入金成功' } }),
+    told: '入金成功',
+    serve: walletReads,
+    page: () => <InMoneyPage showAppBar />,
+    fill: () => {
+      type('入金金额', '100');
+      type('资金密码', '654321');
+    },
+    press: tap('提交'),
+    confirm: '确认',
+  },
+  {
+    what: '出金',
+    api: 'MF1905',
+    success: ok({ values: { RTNNO: '00000', RTNINFO: '出金申请已提交' } }),
+    told: '出金申请已提交',
+    serve: walletReads,
+    page: () => <OutMoneyPage />,
+    fill: async () => {
+      type('出金金额', '100');
+      type('资金密码', '654321');
+      tap('试算')();
+      await replies();
+    },
+    press: tap('提交'),
+    confirm: '确认',
+  },
+];
+
+// ----- the driver -----
+
+let toasts: ToastSpy;
+let pending: ((a: Answer) => void)[] = [];
+
+beforeEach(() => {
+  useFakeClock();
+  toasts = spyToasts();
+  logIn();
+  pending = [];
+  found.clear();
+});
+afterEach(() => {
+  toasts.restore();
+  vi.useRealTimers();
+});
+
+async function openRow(row: WriteRow): Promise<void> {
+  row.serve?.();
+  fakeServer.on(row.api, () => new Promise<Answer>((r) => pending.push(r)));
+  const page = await row.page();
+  const h = renderNavigator(<div>首页</div>);
+  act(() => void h.navigator.push(page));
+  await replies();
+  await row.fill?.();
+  await replies();
+}
+
+/** Confirms every confirmation the presses opened. */
+async function confirmAll(row: WriteRow): Promise<void> {
+  if (!row.confirm) return;
+  for (const b of confirmButtons(row.confirm)) act(() => void fireEvent.click(b));
+  await replies();
+}
+
+/** Lets the write answer (each one that went out) and counts what the member was told. */
+async function answerAll(row: WriteRow): Promise<number> {
+  await act(async () => pending.splice(0).forEach((r) => r(row.success)));
+  await replies();
+  return toasts.texts().filter((t) => t === row.told).length + screen.queryAllByText(row.told).length;
+}
+
+const sent = (row: WriteRow) => fakeServer.callsOf(row.api).length;
+
+/** A fast double press: one write, told once. */
+async function doublePress(row: WriteRow): Promise<void> {
+  await openRow(row);
+  act(() => {
+    row.press();
+    row.press();
+  });
+  await replies();
+  await confirmAll(row);
+  expect(sent(row), 'writes sent by a double press').toBe(1);
+  expect(await answerAll(row), 'answers shown').toBe(1);
+  expect(sent(row)).toBe(1);
+}
+
+/** A press while the write is out: nothing more goes out, the answer is told once. */
+async function pressWhileOut(row: WriteRow): Promise<void> {
+  await openRow(row);
+  act(() => row.press());
+  await replies();
+  await confirmAll(row);
+  expect(sent(row), 'the first press sends').toBe(1);
+  act(() => row.press());
+  await replies();
+  await confirmAll(row);
+  expect(sent(row), 'writes sent by a press while one is out').toBe(1);
+  expect(await answerAll(row), 'answers shown').toBe(1);
+  expect(sent(row)).toBe(1);
+}
+
+describe('every write is sent once however its submit is pressed', () => {
+  it.each(ROWS.map((r) => [r.what, r] as const))('%s: a fast double press', (_what, row) => doublePress(row));
+  it.each(ROWS.map((r) => [r.what, r] as const))('%s: a press while the write is out', (_what, row) => pressWhileOut(row));
+});
+
+describe('with the press guard broken, every row goes red', () => {
+  // Every call of an action takes a name never used before, as a screen would
+  // that gave its request a new key on every press.
+  beforeEach(() => {
+    let n = 0;
+    const { guard } = PageLifetime.prototype;
+    const { beginCall } = PageLife.prototype;
+    vi.spyOn(PageLifetime.prototype, 'guard').mockImplementation(function (this: PageLifetime, name, fn) {
+      return guard.call(this, `${name}#${++n}`, fn);
+    });
+    vi.spyOn(PageLife.prototype, 'beginCall').mockImplementation(function (this: PageLife, name, latest) {
+      return beginCall.call(this, latest ? name : `${name}#${++n}`, latest);
+    });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each(ROWS.map((r) => [r.what, r] as const))('%s: a press while the write is out', async (_what, row) => {
+    await expect(pressWhileOut(row)).rejects.toThrow(/writes sent by a press while one is out/);
+  });
+  // A confirmation covers the page at the first press, so a double press of a
+  // submit that asks first meets the confirmation rather than the guard.
+  it.each(ROWS.filter((r) => !r.confirm).map((r) => [r.what, r] as const))('%s: a fast double press', async (_what, row) => {
+    await expect(doublePress(row)).rejects.toThrow(/writes sent by a double press/);
+  });
+});
