@@ -19,8 +19,16 @@ import { fakeServer, type Answer } from '../../../tests/support/fake_middle_serv
 import { ok, replies, useFakeClock } from '../../../tests/support/auth_fixtures';
 import { spyToasts, type ToastSpy } from '../../../tests/support/toast_spies';
 import { logIn } from '../../../tests/support/log_in';
+import type { LazyPage } from '../../screen_kit';
+import { ContractRespItem } from '../../protocol/resp/contract/contract_resp';
+import { ContractJS0002RespItem } from '../../protocol/resp/contract/contract_js0002_resp';
+import type { JsonMap } from '../../utils/json/json_value';
+import { raw } from '../../../tests/support/fake_middle_server';
 import { InMoneyPage } from '../wallet/in_money_page';
 import { OutMoneyPage } from '../wallet/out_money_page';
+import { Funds20Page } from '../funds20/funds20_page';
+import { WareHouseAddCar } from '../receipt_transfer/ware_house_add_car_page';
+import { ConfirmReceiptPage, ContractApplyReleaseBailPage, ContractConfirmsBillPage } from '../contract_actions/pages';
 
 interface WriteRow {
   /** What the member does. */
@@ -29,8 +37,8 @@ interface WriteRow {
   api: string;
   /** Its success answer. */
   success: Answer;
-  /** What the success shows (a toast or a text on the page). */
-  told: string;
+  /** What the success shows (a toast or a text on the page), or how often it was shown. */
+  told: string | (() => number);
   /** The page with its sample data (the reads it asks are answered by `serve`). */
   page: () => ReactElement | Promise<ReactElement>;
   /** Answers of the reads the screen asks, and any state it starts from. */
@@ -61,6 +69,17 @@ function control(text: string): HTMLElement {
 }
 const tap = (text: string) => () => void fireEvent.click(control(text));
 const type = (label: string, value: string) => fireEvent.change(screen.getByLabelText(label, { selector: 'input' }), { target: { value } });
+const fillIn = (placeholder: string, value: string) => fireEvent.change(screen.getByPlaceholderText(placeholder), { target: { value } });
+/** Taps `text` and lets what it opened come up. */
+const tapped = async (text: string) => {
+  tap(text)();
+  await replies();
+};
+/** A lazy page with its arguments, its code loaded first. */
+const lazy = async <P extends object>(page: LazyPage<P>, props: P) => {
+  await page.load();
+  return page.element(props);
+};
 
 /** The buttons reading `text` of the confirmations open now. */
 const confirmButtons = (text: string) => [...document.querySelectorAll<HTMLElement>('.adm-dialog-footer button, .adm-dialog-button')].filter((b) => b.textContent === text);
@@ -83,6 +102,16 @@ const walletReads = () => {
     .on('MF1923', ok({ values: { BANKID: '307', FIRMBANKNO: '307F1002' } }))
     .on('MF1558', ok({ FIRMPAYMONEY: '2.50', MARKETPAYMONEY: '0.50' }));
 };
+
+const contractSub = (json: string) => ContractRespItem.fromJson(raw(json) as JsonMap);
+const contractMain = (json: string) => ContractJS0002RespItem.fromJson(raw(json) as JsonMap);
+const MAIN_CONTRACT = '{"WSETNO":"HT9","WSETDATE":"2026-12-20","WAREID":"W1","WARENAME":"热轧卷板","SETPRICE":1234.5,"JPUNIT":"元","UNIT":"吨","WSETNUM":100,"SETNUM":0,"BSETBAILMONEY":500,"SETTYPE":"1","CONTPRICE":1234.5,"CONTMONEY":123450.0}';
+const PENDING_RELEASE = '{"SETNO":"JS5","WSETNO":"HT9","WSETNUM":100,"AGT_NUM":20,"ISINTERVEN":1}';
+const done = { result: '000000', msg: '' };
+const nothing = () => {};
+/** The runs of a row's completion callback. */
+const callbacks = { n: 0 };
+const counted = () => void callbacks.n++;
 
 // ----- the table -----
 
@@ -117,6 +146,127 @@ const ROWS: WriteRow[] = [
     press: tap('提交'),
     confirm: '确认',
   },
+  {
+    what: '资金 入金 (module 1020)',
+    api: 'MB1004',
+    success: ok({ BANKWATERID: 'T1', CHANGEMONEY: '10000' }),
+    told: '入金申请已成功发出，等待审核',
+    serve: walletReads,
+    page: () => <Funds20Page />,
+    fill: async () => {
+      await tapped('入金');
+      type('入金金额', '100');
+      type('资金密码', '654321');
+    },
+    press: tap('提交'),
+    confirm: '确认',
+  },
+  {
+    what: '资金 出金 (module 1020)',
+    api: 'MB1005',
+    success: ok({ BANKWATERID: 'T2', CHANGEMONEY: '10000' }),
+    told: '出金申请已成功发出，等待审核',
+    serve: walletReads,
+    page: () => <Funds20Page />,
+    fill: async () => {
+      await tapped('出金');
+      type('出金金额', '100');
+      type('资金密码', '654321');
+    },
+    press: tap('提交'),
+    confirm: '确认',
+  },
+  {
+    what: '资金 修改密码 (module 1020)',
+    api: 'MB1002',
+    success: ok(),
+    told: '修改密码成功！',
+    page: () => <Funds20Page />,
+    fill: async () => {
+      await tapped('修改密码');
+      fillIn('请输入当前密码', '123456');
+      fillIn('请输入新密码', '654321');
+      fillIn('请再次输入新密码', '654321');
+    },
+    press: tap('提交'),
+  },
+  {
+    what: '添加车辆',
+    api: 'CD0115',
+    success: done,
+    told: () => callbacks.n,
+    serve: () => void fakeServer.on('CD0111', raw('{"result":"000000","msg":"","data":[{"AXLESNUM":2,"AVGTARE":2.5,"MODELID":12,"MAXLOAD":5,"MODELNAME":"轻型货车"}]}')),
+    page: () => <WareHouseAddCar onCarAdded={counted} />,
+    fill: async () => {
+      fillIn('请输入车牌号', '沪C1');
+      await tapped('车型');
+      await tapped('轻型货车');
+      fillIn('请输入司机姓名', '孙');
+      fillIn('请输入联系电话', '13500000000');
+      fillIn('请输入证件号码', '310101199001011234');
+    },
+    press: tap('提交'),
+  },
+  {
+    what: '确认收货',
+    api: 'JS0012',
+    success: done,
+    told: '确认收货成功!',
+    serve: () => void fakeServer.on('JS0027', { result: '000000', msg: '', data: { DATA: [] } }),
+    page: () => lazy(ConfirmReceiptPage, { item: contractSub('{"SETNO":"JS1","SETNUM":10,"SETPRICE":5000,"DIFF_NUM":0,"UNIT":"吨","JPUNIT":"元","WSETDATE":"2026-12-20"}'), callback: nothing }),
+    press: tap('确定'),
+  },
+  {
+    what: '开票',
+    api: 'JS0014',
+    success: done,
+    told: '开票成功！',
+    serve: () => void fakeServer.on('FP1102', { result: '000000', msg: '', data: { DATA: [] } }),
+    page: () => lazy(ContractConfirmsBillPage, { item: contractSub('{"SETNO":"JS1","B_FIRMID":"F1004","SETMONEY":1000,"PRICE_DIFF":0}'), callback: nothing }),
+    fill: () => {
+      fillIn('请输入金额', '100');
+      fillIn('发票号', '8801');
+    },
+    press: tap('确定'),
+  },
+  {
+    what: '异议处理, raised',
+    api: 'JS0006',
+    success: done,
+    told: '申请成功!',
+    serve: () => void fakeServer.on('JS0037', { result: '000000', msg: '', COMM: 5.0, data: { COMM: 0 } }),
+    page: () => lazy(ContractApplyReleaseBailPage, { answering: false, item: contractMain(MAIN_CONTRACT), callback: nothing, title: '异议处理' }),
+    fill: async () => {
+      fillIn('请输入实际交收量', '30');
+      await tapped('买方');
+      fillIn('请输入本次违约金额(元)', '200');
+      await tapped('无');
+    },
+    press: tap('确认'),
+    confirm: '确定',
+  },
+  {
+    what: '释放保证金, approved',
+    api: 'JS0007',
+    success: done,
+    told: '确认成功!',
+    page: () => lazy(ContractApplyReleaseBailPage, { answering: true, item: contractSub(PENDING_RELEASE), callback: nothing }),
+    press: tap('确认'),
+    confirm: '确定',
+  },
+  {
+    what: '释放保证金, rejected',
+    api: 'JS0017',
+    success: done,
+    told: '驳回成功!',
+    page: () => lazy(ContractApplyReleaseBailPage, { answering: true, item: contractSub(PENDING_RELEASE), callback: nothing }),
+    fill: async () => {
+      await tapped('驳回');
+      fillIn('请输入原因', '数量不符');
+    },
+    press: tap('确认'),
+    confirm: '确定',
+  },
 ];
 
 // ----- the driver -----
@@ -130,6 +280,7 @@ beforeEach(() => {
   logIn();
   pending = [];
   found.clear();
+  callbacks.n = 0;
 });
 afterEach(() => {
   toasts.restore();
@@ -158,7 +309,8 @@ async function confirmAll(row: WriteRow): Promise<void> {
 async function answerAll(row: WriteRow): Promise<number> {
   await act(async () => pending.splice(0).forEach((r) => r(row.success)));
   await replies();
-  return toasts.texts().filter((t) => t === row.told).length + screen.queryAllByText(row.told).length;
+  const told = row.told;
+  return typeof told === 'function' ? told() : toasts.texts().filter((t) => t === told).length + screen.queryAllByText(told).length;
 }
 
 const sent = (row: WriteRow) => fakeServer.callsOf(row.api).length;
