@@ -29,6 +29,8 @@ import { OutMoneyPage } from '../wallet/out_money_page';
 import { Funds20Page } from '../funds20/funds20_page';
 import { WareHouseAddCar } from '../receipt_transfer/ware_house_add_car_page';
 import { ConfirmReceiptPage, ContractApplyReleaseBailPage, ContractConfirmsBillPage } from '../contract_actions/pages';
+import { DirectionalContractHandlePage } from '../directional_contracts/pages';
+import { OWN, pageOf, subJson } from '../directional_contracts/tests/directional_fixtures';
 
 interface WriteRow {
   /** What the member does. */
@@ -112,6 +114,16 @@ const nothing = () => {};
 /** The runs of a row's completion callback. */
 const callbacks = { n: 0 };
 const counted = () => void callbacks.n++;
+
+/** The handling page of a directional contract on one tab, its contract and its one record of the own firm. */
+const handling = (tab: number, contract: Record<string, string | number>, list: string, record = `{"KEYID":"K1","SETNO":"DX1","CREATER":"${OWN}","CONTRACTTYPE":0}`, more = '') => ({
+  serve: () =>
+    void fakeServer
+      .on('JS0003', pageOf(subJson(contract)))
+      .on(list, raw(`{"result":"000000","msg":"","data":{"DATA":[${record}]${more}}}`))
+      .on('GP2458', raw('{"result":"000000","msg":"","data":{"DATA":[{"SYSTIME":"2024-05-01 08:30:05"}]}}')),
+  page: () => lazy(DirectionalContractHandlePage, { initialIndex: tab, setNo: 'DX1' }),
+});
 
 // ----- the table -----
 
@@ -265,6 +277,78 @@ const ROWS: WriteRow[] = [
       fillIn('请输入原因', '数量不符');
     },
     press: tap('确认'),
+    confirm: '确定',
+  },
+  {
+    what: '合同办理 双签明细: 确认合同',
+    api: 'JS0302',
+    success: done,
+    told: '确认成功',
+    ...handling(0, { QZSTATE: '01' }, 'JS0304'),
+    press: tap('确认合同'),
+    confirm: '确定',
+  },
+  {
+    what: '合同办理 双签明细: deleting an own record',
+    api: 'JS0303',
+    success: done,
+    told: '删除成功',
+    ...handling(0, { QZSTATE: '01' }, 'JS0304'),
+    press: tap('删除'),
+    confirm: '确定',
+  },
+  {
+    what: '合同办理 支付明细: 款项结清',
+    api: 'JS0302',
+    success: done,
+    told: '款项已结清~',
+    ...handling(1, { QZSTATE: '01,02', PTYPE: 1 }, 'JS0305', '{"KEYID":"K1","SETNO":"DX1"}'),
+    press: tap('款项结清'),
+    confirm: '确定',
+  },
+  {
+    what: '合同办理 发货明细: 货物结清',
+    api: 'JS0302',
+    success: done,
+    told: '货物已结清~',
+    ...handling(2, { QZSTATE: '01,02', GTYPE: 1 }, 'JS0306', `{"KEYID":"K1","SETNO":"DX1","CREATER":"${OWN}"}`),
+    press: tap('货物结清'),
+    confirm: '确定',
+  },
+  {
+    what: '合同办理 发货明细: deleting an own record',
+    api: 'JS0303',
+    success: done,
+    told: '删除成功',
+    ...handling(2, { QZSTATE: '01,02', GTYPE: 1 }, 'JS0306', `{"KEYID":"K1","SETNO":"DX1","CREATER":"${OWN}"}`),
+    press: tap('删除'),
+    confirm: '确定',
+  },
+  {
+    what: '合同办理 发票明细: 发票结清',
+    api: 'JS0302',
+    success: done,
+    told: '发票已结清~',
+    ...handling(3, { QZSTATE: '01,02', ITYPE: 1 }, 'JS0307', `{"KEYID":"K1","SETNO":"DX1","CREATER":"${OWN}"}`),
+    press: tap('发票结清'),
+    confirm: '确定',
+  },
+  {
+    what: '合同办理 发票明细: 取消自动确认',
+    api: 'JS0314',
+    success: done,
+    told: '取消成功~',
+    ...handling(3, { QZSTATE: '01,02', ITYPE: 1 }, 'JS0307', `{"KEYID":"K1","SETNO":"DX1","CREATER":"${OWN}"}`, ',"IAUTOTIME":"2024-05-03 10:00:00"'),
+    press: tap('取消自动确认'),
+    confirm: '确定',
+  },
+  {
+    what: '合同办理 发票明细: deleting an own record',
+    api: 'JS0303',
+    success: done,
+    told: '删除成功',
+    ...handling(3, { QZSTATE: '01,02', ITYPE: 1 }, 'JS0307', `{"KEYID":"K1","SETNO":"DX1","CREATER":"${OWN}"}`),
+    press: tap('删除'),
     confirm: '确定',
   },
 ];
