@@ -16,7 +16,7 @@ import { Mf1901Resp } from '../../protocol/resp/wallet/mf1901_resp';
 import { Zb0103Data } from '../../protocol/resp/wallet/zb0103_resp';
 import { jsonMap } from '../../utils/json/json_value';
 import { fakeServer, type Answer } from '../../../tests/support/fake_middle_server';
-import { ok, replies, useFakeClock } from '../../../tests/support/auth_fixtures';
+import { mt1120, ok, replies, serveCaptcha, useFakeClock } from '../../../tests/support/auth_fixtures';
 import { spyToasts, type ToastSpy } from '../../../tests/support/toast_spies';
 import { logIn } from '../../../tests/support/log_in';
 import type { LazyPage } from '../../screen_kit';
@@ -30,6 +30,8 @@ import { Funds20Page } from '../funds20/funds20_page';
 import { WareHouseAddCar } from '../receipt_transfer/ware_house_add_car_page';
 import { ConfirmReceiptPage, ContractApplyReleaseBailPage, ContractConfirmsBillPage } from '../contract_actions/pages';
 import { DirectionalContractHandlePage } from '../directional_contracts/pages';
+import { SigningBankPage } from '../bank_signing/pages';
+import { ChangeUserPhoneNumberPage } from '../mine/pages';
 import { OWN, pageOf, subJson } from '../directional_contracts/tests/directional_fixtures';
 
 interface WriteRow {
@@ -350,6 +352,37 @@ const ROWS: WriteRow[] = [
     ...handling(3, { QZSTATE: '01,02', ITYPE: 1 }, 'JS0307', `{"KEYID":"K1","SETNO":"DX1","CREATER":"${OWN}"}`),
     press: tap('删除'),
     confirm: '确定',
+  },
+  {
+    what: '签约 (the generic signing form)',
+    api: 'MF150302',
+    success: ok({}),
+    told: '绑定银行账户成功',
+    serve: () =>
+      void fakeServer
+        .on('MF1714', ok({ values: { BANKNAME: '恒丰银行', BANKNUMBER: '315' } }))
+        .on('MF1922', ok({ values: {
+          NAME: '华东钢铁贸易有限公司', CARDID: '91310113MA1G000001', MOVETEL: '13800138000', TELNO: '021-1', BANKCARDNUMBER: '6222031001001234567',
+          ACCBANKNAME: '恒丰银行上海宝山支行', NACCBANKNAME: '恒丰银行上海分行', BANKSUBID: '315290000213', CUSTOPENTYPE: '1', IDTYPE: 'T',
+        } })),
+    page: () => lazy(SigningBankPage, { bankId: '315', closeOnlySelf: false }),
+    press: tap('提交'),
+  },
+  {
+    what: '修改手机号',
+    api: 'MT111E2',
+    success: ok(),
+    told: '保存成功~',
+    serve: () => {
+      serveCaptcha();
+      fakeServer.on('MT1120', mt1120());
+    },
+    page: () => lazy(ChangeUserPhoneNumberPage, {}),
+    fill: () => {
+      fillIn('请输入新手机号', '13900139000');
+      fillIn('请输入短信验证码', '123456');
+    },
+    press: tap('保存'),
   },
 ];
 
