@@ -31,7 +31,8 @@ import { WareHouseAddCar } from '../receipt_transfer/ware_house_add_car_page';
 import { ConfirmReceiptPage, ContractApplyReleaseBailPage, ContractConfirmsBillPage } from '../contract_actions/pages';
 import { DirectionalContractHandlePage } from '../directional_contracts/pages';
 import { SigningBankPage } from '../bank_signing/pages';
-import { ChangeUserPhoneNumberPage } from '../mine/pages';
+import { AddPeoplePage, ChangeUserPhoneNumberPage, FeedBackPage, InvoicePage, PeopleManagerPage } from '../mine/pages';
+import { AlterPasswordPage } from '../wallet/alter_password_page';
 import { OWN, pageOf, subJson } from '../directional_contracts/tests/directional_fixtures';
 
 interface WriteRow {
@@ -383,6 +384,67 @@ const ROWS: WriteRow[] = [
       fillIn('请输入短信验证码', '123456');
     },
     press: tap('保存'),
+  },
+  {
+    what: '修改资金密码',
+    api: 'MF1903',
+    success: ok(),
+    told: '修改资金密码成功',
+    serve: bankLogin,
+    page: () => <AlterPasswordPage />,
+    fill: () => {
+      fillIn('请输入当前密码', '123456');
+      fillIn('请输入新密码', '654321');
+      fillIn('请再次输入新密码', '654321');
+    },
+    press: tap('提交'),
+  },
+  {
+    what: '意见反馈',
+    api: 'BP0230',
+    success: ok(),
+    told: '感谢您的反馈!',
+    page: () => lazy(FeedBackPage, {}),
+    fill: () => void fireEvent.change(screen.getByPlaceholderText('请输入意见内容'), { target: { value: '希望增加夜间交易' } }),
+    press: tap('提交'),
+  },
+  {
+    what: '我的开票信息, the first title',
+    api: 'FP1101',
+    success: ok(),
+    told: '开票信息添加成功!',
+    serve: () => void fakeServer.on('FP1102', { result: '000000', msg: '', data: { DATA: [], COUNT: 0 } }),
+    page: () => lazy(InvoicePage, {}),
+    fill: () => {
+      for (const [label, value] of [['发票抬头', '华东钢铁'], ['收件人', '李明'], ['开票地址', '上海'], ['开票电话', '021-1'], ['开票银行名称', '工商银行'], ['开票银行账号', '6222'], ['纳税人识别号', '9131']]) {
+        type(label, value);
+      }
+    },
+    press: tap('提交'),
+  },
+  {
+    what: '黑名单 新增',
+    api: 'GP0039',
+    success: ok(),
+    told: '添加成功!',
+    serve: () => void fakeServer.on('GP0041', { result: '000000', msg: '', data: { FIRMNAME: '北方铜业有限公司', BFIRMID: 'F1002', ROWNUM: 1 } }),
+    page: () => lazy(AddPeoplePage, { firmType: '1', onAdded: nothing }),
+    fill: async () => {
+      fillIn('请输入会员名称', '北方');
+      await tapped('查询');
+    },
+    press: tap('加入黑名单'),
+  },
+  {
+    what: '黑名单 删除',
+    api: 'GP0040',
+    success: ok(),
+    told: '删除成功!',
+    serve: () =>
+      void fakeServer.on('GP0038', { result: '000000', msg: '', data: { DATA: [{ ROWNUM: 1, FIRMTYPE: 1, FIRMID: 'F1001', BLACKFIRMNAME: '客户1', BLACKFIRMID: 'C1' }], COUNT: 1 } }),
+    page: () => lazy(PeopleManagerPage, { firmType: '1' }),
+    press: tap('删除'),
+    confirm: '确定',
   },
 ];
 
