@@ -28,7 +28,10 @@ import { InMoneyPage } from '../wallet/in_money_page';
 import { OutMoneyPage } from '../wallet/out_money_page';
 import { Funds20Page } from '../funds20/funds20_page';
 import { WareHouseAddCar } from '../receipt_transfer/ware_house_add_car_page';
-import { ConfirmReceiptPage, ContractApplyReleaseBailPage, ContractConfirmsBillPage } from '../contract_actions/pages';
+import {
+  ApplyObjectionContractPage, ConfirmReceiptPage, ConsignmentPage, ContractApplyPage, ContractApplyReleaseBailPage, ContractBillOfLoadingPage, ContractConfirmsBillPage,
+  ContractConfirmsPaymentPage, ContractToProtocolPage,
+} from '../contract_actions/pages';
 import { DirectionalContractHandlePage } from '../directional_contracts/pages';
 import { SigningBankPage } from '../bank_signing/pages';
 import { AddPeoplePage, ChangeUserPhoneNumberPage, FeedBackPage, InvoicePage, PeopleManagerPage } from '../mine/pages';
@@ -81,7 +84,7 @@ const tapped = async (text: string) => {
   await replies();
 };
 /** A lazy page with its arguments, its code loaded first. */
-const lazy = async <P extends object>(page: LazyPage<P>, props: P) => {
+const lazy = async <P extends object>(page: LazyPage<P>, props: NoInfer<P>) => {
   await page.load();
   return page.element(props);
 };
@@ -242,6 +245,76 @@ const ROWS: WriteRow[] = [
       fillIn('请输入金额', '100');
       fillIn('发票号', '8801');
     },
+    press: tap('确定'),
+  },
+  {
+    what: '交收申请',
+    api: 'JS0006',
+    success: done,
+    told: '申请成功!',
+    page: () => lazy(ContractApplyPage, { item: contractMain(MAIN_CONTRACT), callback: nothing }),
+    fill: () => void fillIn('请输入交收量', '3'),
+    press: tap('确定'),
+  },
+  {
+    what: '转线下处理',
+    api: 'JS0006',
+    success: done,
+    told: '转线下处理成功！',
+    serve: () => void fakeServer.on('JS0037', { result: '000000', msg: '', data: { COMM: '12.5' } }),
+    page: () => lazy(ContractToProtocolPage, { item: contractMain(MAIN_CONTRACT), callback: nothing }),
+    fill: async () => {
+      await tapped('买方');
+      fillIn('请输入交收量', '30');
+      fillIn('请输入本次违约金额', '200');
+    },
+    press: tap('确定'),
+    confirm: '确定',
+  },
+  {
+    what: '申请异议',
+    api: 'JS0016',
+    success: done,
+    told: '申请异议成功!',
+    page: () => lazy(ApplyObjectionContractPage, { item: contractSub('{"SETNO":"JS7","WSETNO":"HT7","WSETDATE":"2026-12-20","SETNUM":30,"SSETBAILMONEY":500,"UNIT":"吨","JPUNIT":"元"}'), callback: nothing }),
+    fill: async () => {
+      await tapped('卖方');
+      fillIn('请输入违约量', '5');
+      fillIn('额外支付给守约方的金额', '300');
+      fillIn('请输入备注', '短少');
+    },
+    press: tap('确定'),
+  },
+  {
+    what: '配货, offline',
+    api: 'JS0009',
+    success: done,
+    told: '配货成功！',
+    serve: () => void fakeServer.on('JS0010', { result: '000000', msg: '', data: { DATA: [] } }).on('JS0018', { result: '000000', msg: '', data: { DATA: [] } }),
+    page: () => lazy(ConsignmentPage, { item: contractSub('{"SETNO":"JS1","SETPRICE":3,"UNIT":"吨","MATCHCOMM":"5"}'), callback: nothing }),
+    fill: () => void fillIn('请输入发货量', '2'),
+    press: tap('确定'),
+  },
+  {
+    what: '开具提单',
+    api: 'JS0011',
+    success: done,
+    told: '开具提单成功！',
+    page: () => lazy(ContractBillOfLoadingPage, { item: contractSub('{"SETNO":"JS1"}'), callback: nothing }),
+    fill: async () => {
+      await tapped('代运');
+      fillIn('请输入姓名', '王五');
+      fillIn('请输入地址', '上海市宝山区');
+      fillIn('请输入联系方式', '13900000000');
+    },
+    press: tap('确定'),
+  },
+  {
+    what: '确认收款',
+    api: 'JS0013',
+    success: done,
+    told: '确认收款成功！',
+    page: () => lazy(ContractConfirmsPaymentPage, { item: contractSub('{"SETNO":123,"SETMONEY":1000,"PRICE_DIFF":50,"DIFF_BUYORSAL":"2","JPUNIT":"元"}'), callback: nothing }),
     press: tap('确定'),
   },
   {
@@ -416,7 +489,7 @@ const ROWS: WriteRow[] = [
     serve: () => void fakeServer.on('FP1102', { result: '000000', msg: '', data: { DATA: [], COUNT: 0 } }),
     page: () => lazy(InvoicePage, {}),
     fill: () => {
-      for (const [label, value] of [['发票抬头', '华东钢铁'], ['收件人', '李明'], ['开票地址', '上海'], ['开票电话', '021-1'], ['开票银行名称', '工商银行'], ['开票银行账号', '6222'], ['纳税人识别号', '9131']]) {
+      for (const [label, value] of [['发票抬头', '华东钢铁'], ['收件人', '李明'], ['开票地址', '上海'], ['开票电话', '021-1'], ['开票银行名称', '工商银行'], ['开票银行账号', '6222'], ['纳税人识别号', '9131']] as const) {
         type(label, value);
       }
     },
