@@ -8,6 +8,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { renderNavigator } from '../../routers/tests/nav_harness';
 import { PageLife } from '../../screen_kit/page_life';
 import { PageLifetime } from '../../common_widgets/page_lifetime';
@@ -36,13 +37,21 @@ import { DirectionalContractHandlePage } from '../directional_contracts/pages';
 import { SigningBankPage } from '../bank_signing/pages';
 import { AddPeoplePage, ChangeUserPhoneNumberPage, FeedBackPage, InvoicePage, PeopleManagerPage } from '../mine/pages';
 import { AlterPasswordPage } from '../wallet/alter_password_page';
+import { appState } from '../../config/app_data';
+import { GPWaitPayOrderPayPage } from '../wait_pay/gp_wait_pay_order_pay_page';
+import { WaitPayOrderOfflineConfirmRecieveMoneyPage } from '../wait_pay/wait_pay_order_offline_confirm_recieve_money_page';
+import { WaitPayOrderObjectionControlPage } from '../wait_pay/wait_pay_order_objection_control_page';
+import { WaitPayOrderObjectionOpponentControlPage } from '../wait_pay/wait_pay_order_objection_opponent_control_page';
+import { deal } from '../wait_pay/tests/pay_fixtures';
 import { OWN, pageOf, subJson } from '../directional_contracts/tests/directional_fixtures';
 
 interface WriteRow {
   /** What the member does. */
   what: string;
-  /** The write that must go out once. */
+  /** The write that must go out once: its service code, with the sub-service of a gateway ("GP0057/2012"). */
   api: string;
+  /** The gateway's answer to its other sub-services (the reads of the screen). */
+  gatewayReads?: Answer;
   /** Its success answer. */
   success: Answer;
   /** What the success shows (a toast or a text on the page), or how often it was shown. */
@@ -130,6 +139,8 @@ const handling = (tab: number, contract: Record<string, string | number>, list: 
       .on('GP2458', raw('{"result":"000000","msg":"","data":{"DATA":[{"SYSTIME":"2024-05-01 08:30:05"}]}}')),
   page: () => lazy(DirectionalContractHandlePage, { initialIndex: tab, setNo: 'DX1' }),
 });
+
+const claim = (interven: number) => deal(`"BTBAILMONEY":2000,"APP_MONEY":1500.50,"APP_REASON":"逾期未付","NEWAPPID":"APP7","ISINTERVEN":${interven}`);
 
 // ----- the table -----
 
@@ -519,6 +530,44 @@ const ROWS: WriteRow[] = [
     press: tap('删除'),
     confirm: '确定',
   },
+  {
+    what: '待付款 支付',
+    api: 'GP0057/2012',
+    success: ok(),
+    told: '支付(7000)成功!',
+    serve: () => runInAction(() => (appState.is1001BankPwdFlag = 'N')),
+    page: () => <GPWaitPayOrderPayPage data={deal()} onDone={nothing} />,
+    press: tap('支付'),
+    confirm: '确定',
+  },
+  {
+    what: '线下收款 确认收款',
+    api: 'GP0057/20122',
+    gatewayReads: ok({ COUNT: 0 }),
+    success: ok(),
+    told: '确认收款成功~',
+    page: () => <WaitPayOrderOfflineConfirmRecieveMoneyPage data={deal()} onDone={nothing} />,
+    press: tap('确定'),
+    confirm: '确定',
+  },
+  {
+    what: '付款申诉 立即创建',
+    api: 'GP0057/2021',
+    success: ok(),
+    told: '申诉成功，等待平台处理~',
+    page: () => <WaitPayOrderObjectionControlPage data={claim(1)} onDone={nothing} />,
+    press: tap('立即创建'),
+    confirm: '确定',
+  },
+  {
+    what: '付款申诉 the buyer\'s answer',
+    api: 'GP0057/20211',
+    success: ok(),
+    told: '处理成功~',
+    page: () => <WaitPayOrderObjectionOpponentControlPage data={claim(2)} onDone={nothing} />,
+    press: tap('确认'),
+    confirm: '确定',
+  },
 ];
 
 // ----- the driver -----
@@ -541,7 +590,8 @@ afterEach(() => {
 
 async function openRow(row: WriteRow): Promise<void> {
   row.serve?.();
-  fakeServer.on(row.api, () => new Promise<Answer>((r) => pending.push(r)));
+  const [code, sub] = row.api.split('/');
+  fakeServer.on(code!, (c) => (sub === undefined || c.params.get('IFACECODE') === sub ? new Promise<Answer>((r) => pending.push(r)) : (row.gatewayReads ?? ok())));
   const page = await row.page();
   const h = renderNavigator(<div>首页</div>);
   act(() => void h.navigator.push(page));
@@ -565,7 +615,10 @@ async function answerAll(row: WriteRow): Promise<number> {
   return typeof told === 'function' ? told() : toasts.texts().filter((t) => t === told).length + screen.queryAllByText(told).length;
 }
 
-const sent = (row: WriteRow) => fakeServer.callsOf(row.api).length;
+const sent = (row: WriteRow) => {
+  const [code, sub] = row.api.split('/');
+  return fakeServer.callsOf(code!).filter((c) => sub === undefined || c.params.get('IFACECODE') === sub).length;
+};
 
 /** A fast double press: one write, told once. */
 async function doublePress(row: WriteRow): Promise<void> {
