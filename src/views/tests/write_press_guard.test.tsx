@@ -33,7 +33,7 @@ import {
   ApplyObjectionContractPage, ConfirmReceiptPage, ConsignmentPage, ContractApplyPage, ContractApplyReleaseBailPage, ContractBillOfLoadingPage, ContractConfirmsBillPage,
   ContractConfirmsPaymentPage, ContractToProtocolPage,
 } from '../contract_actions/pages';
-import { DirectionalContractHandlePage } from '../directional_contracts/pages';
+import { DirectionalContractConfirmPage, DirectionalContractHandlePage } from '../directional_contracts/pages';
 import { SigningBankPage } from '../bank_signing/pages';
 import { AddPeoplePage, ChangeUserPhoneNumberPage, FeedBackPage, InvoicePage, PeopleManagerPage } from '../mine/pages';
 import { AlterPasswordPage } from '../wallet/alter_password_page';
@@ -141,6 +141,12 @@ const handling = (tab: number, contract: Record<string, string | number>, list: 
 });
 
 const claim = (interven: number) => deal(`"BTBAILMONEY":2000,"APP_MONEY":1500.50,"APP_REASON":"逾期未付","NEWAPPID":"APP7","ISINTERVEN":${interven}`);
+
+/** The confirmation page of a directional contract whose main contract is `json`. */
+const directionalConfirm = (json: string) => ({
+  serve: () => void fakeServer.on('JS0003', pageOf(subJson({}))).on('JS0002', pageOf(json)),
+  page: () => lazy(DirectionalContractConfirmPage, { isDetail: true, setNo: 'DX1', wsetNo: 'HT1', callback: nothing }),
+});
 
 // ----- the table -----
 
@@ -436,6 +442,33 @@ const ROWS: WriteRow[] = [
     told: '删除成功',
     ...handling(3, { QZSTATE: '01,02', ITYPE: 1 }, 'JS0307', `{"KEYID":"K1","SETNO":"DX1","CREATER":"${OWN}"}`),
     press: tap('删除'),
+    confirm: '确定',
+  },
+  {
+    what: '定向合同 确认: 提交',
+    api: 'JS0062',
+    success: done,
+    told: '合同确认成功~',
+    ...directionalConfirm('{"WSETNO":"HT1","WSETDATE":"2026-12-12","ATTRIBSTATE":0,"HTMOULD":"-1","CHGATTRIB":"HTMOULD=-1u0001XX_TEMP_FJ_NAME=f1.pdf"}'),
+    press: tap('提交'),
+    confirm: '确定',
+  },
+  {
+    what: '定向合同 确认: 驳回',
+    api: 'JS0063',
+    success: done,
+    told: '驳回成功~',
+    ...directionalConfirm(`{"WSETNO":"HT1","ATTRIBSTATE":1,"HTMOULD":"1","CHGATTRIB":"APPLYTTRIBFIRMID=F1004"}`),
+    press: tap('驳回'),
+    confirm: '确定',
+  },
+  {
+    what: '定向合同 确认: 撤回',
+    api: 'JS0065',
+    success: done,
+    told: '撤回成功~',
+    ...directionalConfirm(`{"WSETNO":"HT1","ATTRIBSTATE":1,"HTMOULD":"1","CHGATTRIB":"APPLYTTRIBFIRMID=${OWN}"}`),
+    press: tap('撤回'),
     confirm: '确定',
   },
   {
