@@ -48,6 +48,11 @@ import { GP2480RespData } from '../../protocol/resp/gp/gp2480_resp';
 import { CnysSalePage } from '../presale/cnys_sale_page';
 import { CnysDelistPage } from '../presale/cnys_delist_page';
 import { CnysOrderCancelPage } from '../presale/cnys_order_cancel_page';
+import { AddOrderType } from '../../stores/listing/add_order_type';
+import { GpMyEntrustPage } from '../own_listings/pages';
+import { orderJson, ordersReply } from '../own_listings/tests/entrust_fixtures';
+import { gpTradeTalksPage } from '../negotiation/pages';
+import { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import { OWN, pageOf, subJson } from '../directional_contracts/tests/directional_fixtures';
 
 interface WriteRow {
@@ -154,6 +159,11 @@ const directionalConfirm = (json: string) => ({
 });
 
 const presaleFees = () => void fakeServer.on('GP2484', raw('{"result":"000000","msg":"","data":{"BAILMONEY":"10.00","COMMMONEY":"6.25","FLATLOSE":"0.00"}}'));
+
+const serverClock = (t: string) => raw(`{"result":"000000","msg":"","data":{"DATA":[{"SYSTIME":"${t}"}]}}`);
+const talkListing = () =>
+  Gp0033Data.fromJson(raw('{"FIRMID":"F2","WARENAME":"螺纹钢","WAREID":"W1","ORDDATE":"20261221","ORDNO":"000008","SURPLUSNUM":60.0,"PRICE":1234.56,"MINVOLUME":5.0,"ATTRIB":"QUNIT=吨u0001PUNIT=元"}') as JsonMap);
+const talkEntry = '{"FDATE":"20261221","SERIANO":"S2","WARENAME":"螺纹钢","FTIME":"101500","PRICE":"3600.00","PICKNUM":"3","STATE":"E","INFIRM":"U2"}';
 
 // ----- the table -----
 
@@ -516,6 +526,35 @@ const ROWS: WriteRow[] = [
     page: () => <CnysOrderCancelPage />,
     press: tap('撤单'),
     confirm: '确认',
+  },
+  {
+    what: '我的挂单 撤单',
+    api: 'GP2403',
+    success: done,
+    told: '撤单成功!',
+    serve: () => void fakeServer.on('GP0034', ordersReply([orderJson('000101')])).on('GP2458', serverClock('2024-05-01 09:59:58')),
+    page: () => lazy(GpMyEntrustPage, { addType: AddOrderType.addType }),
+    press: tap('撤单'),
+    confirm: '确定',
+  },
+  {
+    what: '议价 发起报价',
+    api: 'GP2424',
+    success: done,
+    told: '议价成功',
+    serve: () => void fakeServer.on('GP2455', raw('{"result":"000000","msg":"","data":{"DATA":[]}}')),
+    page: () => lazy(gpTradeTalksPage, { listing: talkListing() }),
+    fill: () => tapped('我要报价'),
+    press: tap('发起报价'),
+  },
+  {
+    what: '议价 answering an offer',
+    api: 'GP2425',
+    success: done,
+    told: '议价信息修改成功！',
+    serve: () => void fakeServer.on('GP2455', raw(`{"result":"000000","msg":"","data":{"DATA":[${talkEntry}]}}`)),
+    page: () => lazy(gpTradeTalksPage, { listing: talkListing() }),
+    press: tap('确定'),
   },
   {
     what: '签约 (the generic signing form)',
