@@ -53,6 +53,10 @@ import { GpMyEntrustPage } from '../own_listings/pages';
 import { orderJson, ordersReply } from '../own_listings/tests/entrust_fixtures';
 import { gpTradeTalksPage } from '../negotiation/pages';
 import { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
+import { GpDeListPayOrderPage } from '../take_listing/gp_delist_pay_order_page';
+import { putModeState } from '../../listing_kit';
+import { AuctionSignUpPage } from '../auction/pages';
+import { auction, TRIAL as AUCTION_TRIAL } from '../auction/tests/auction_fixtures';
 import { OWN, pageOf, subJson } from '../directional_contracts/tests/directional_fixtures';
 
 interface WriteRow {
@@ -76,6 +80,8 @@ interface WriteRow {
   press: () => void;
   /** The text of the button of the confirmation that sends the write, when the submit asks first. */
   confirm?: string;
+  /** What besides the press guard keeps a double press to one write (a confirmation does by itself). */
+  doubleHeldBy?: string;
 }
 
 // ----- the taps -----
@@ -557,6 +563,38 @@ const ROWS: WriteRow[] = [
     press: tap('确定'),
   },
   {
+    what: '摘牌 确认付款',
+    api: 'GP2402',
+    success: done,
+    told: '恭喜您,下单成功!',
+    serve: () => {
+      fakeServer.on('GP2409', { body: '[{"result":"000000","msg":"","data":{"COMMPARAM":"0.05","COMMWAY":"B","BAILWAY":"A","BAILMONEY":"45000","BAILPARAM":"10","COMMMONEY":"12.5","COMMPARAM_EXT":"0","MINCOMM":"10"}}]' });
+      runInAction(() => {
+        appState.comdbConfig6247 = '0.5';
+        putModeState.selectedPutMode = '现金';
+      });
+    },
+    page: () => (
+      <GpDeListPayOrderPage
+        type={AddOrderType.addType}
+        priceText="123450"
+        quantityText="100000"
+        listing={Gp0033Data.fromJson(raw('{"FIRMID":"F2","WAREID":"W1","WARENAME":"玉米","ORDDATE":"20261221","ORDNO":"000008","KEY":"K8","BUYORSAL":"S","PRICE":1234.5,"ATTRIB":"PUEXT=元"}') as JsonMap)}
+      />
+    ),
+    press: tap('确认付款'),
+  },
+  {
+    what: '竞价 确认报名',
+    api: 'GP2468',
+    success: ok({}),
+    told: '您已报名，请等待审批',
+    serve: () => void fakeServer.on('GP2409', { body: AUCTION_TRIAL }),
+    page: () => lazy(AuctionSignUpPage, { listing: auction(), onSignUpDone: nothing }),
+    press: tap('确认报名'),
+    doubleHeldBy: 'a newer attempt voids the one before it while its pictures upload',
+  },
+  {
     what: '签约 (the generic signing form)',
     api: 'MF150302',
     success: ok({}),
@@ -793,7 +831,7 @@ describe('with the press guard broken, every row goes red', () => {
   });
   // A confirmation covers the page at the first press, so a double press of a
   // submit that asks first meets the confirmation rather than the guard.
-  it.each(ROWS.filter((r) => !r.confirm).map((r) => [r.what, r] as const))('%s: a fast double press', async (_what, row) => {
+  it.each(ROWS.filter((r) => !r.confirm && !r.doubleHeldBy).map((r) => [r.what, r] as const))('%s: a fast double press', async (_what, row) => {
     await expect(doublePress(row)).rejects.toThrow(/writes sent by a double press/);
   });
 });
