@@ -35,7 +35,8 @@ import {
 } from '../contract_actions/pages';
 import { DirectionalContractConfirmPage, DirectionalContractHandlePage } from '../directional_contracts/pages';
 import { SigningBankPage } from '../bank_signing/pages';
-import { AddPeoplePage, ChangeUserPhoneNumberPage, FeedBackPage, InvoicePage, PeopleManagerPage } from '../mine/pages';
+import { AddPeoplePage, ChangeUserPhoneNumberPage, FeedBackPage, InvoicePage, PeopleManagerPage, SettingPayPhonePage } from '../mine/pages';
+import { LogoutSurePage } from '../mine/account_cancel_pages';
 import { AlterPasswordPage } from '../wallet/alter_password_page';
 import { appState } from '../../config/app_data';
 import { GPWaitPayOrderPayPage } from '../wait_pay/gp_wait_pay_order_pay_page';
@@ -624,6 +625,44 @@ const ROWS: WriteRow[] = [
       fillIn('请输入短信验证码', '123456');
     },
     press: tap('保存'),
+  },
+  {
+    what: '设置支付手机号码 保存',
+    api: 'MT111G',
+    success: done,
+    told: '编辑成功!',
+    serve: () => {
+      serveCaptcha();
+      fakeServer.on('MT111J', { result: '000000', msg: '', data: {} });
+    },
+    page: () => lazy(SettingPayPhonePage, {}),
+    fill: () => {
+      fillIn('请输入手机号', '13912345678');
+      fillIn('请输入短信验证码', '1234');
+    },
+    press: tap('保存'),
+  },
+  {
+    what: '支付手机校验 switched on',
+    api: 'MT111H',
+    success: done,
+    told: '支付手机校验已开启',
+    serve: () => {
+      runInAction(() => (appState.is1033OpenVerifyFlag = 'N'));
+      fakeServer.on('MT111J', { result: '000000', msg: '', data: {} });
+    },
+    page: () => lazy(SettingPayPhonePage, {}),
+    press: () => void fireEvent.click(screen.getByRole('switch', { name: '支付手机校验' })),
+    doubleHeldBy: 'the switch, which hears a second tap before it redraws as asking for the same value again',
+  },
+  {
+    what: '账户注销',
+    api: 'MT1125',
+    success: done,
+    told: '注销申请已提交，请等待审核！',
+    page: () => <LogoutSurePage />,
+    fill: () => tapped('1.APP难用，操作不方便'),
+    press: tap('注销账户'),
   },
   {
     what: '修改资金密码',
