@@ -50,6 +50,7 @@ import { CnysSalePage } from '../presale/cnys_sale_page';
 import { CnysDelistPage } from '../presale/cnys_delist_page';
 import { CnysOrderCancelPage } from '../presale/cnys_order_cancel_page';
 import { AddOrderType } from '../../stores/listing/add_order_type';
+import { RegisterWareHouseList } from '../receipts/register_ware_house_list_page';
 import { GpMyEntrustPage } from '../own_listings/pages';
 import { orderJson, ordersReply } from '../own_listings/tests/entrust_fixtures';
 import { gpTradeTalksPage } from '../negotiation/pages';
@@ -265,6 +266,17 @@ const ROWS: WriteRow[] = [
       fillIn('请输入证件号码', '310101199001011234');
     },
     press: tap('提交'),
+  },
+  {
+    what: '仓单注册 撤销',
+    api: 'CD0304',
+    success: done,
+    told: '撤单成功!',
+    serve: () =>
+      void fakeServer.on('CD0301', raw('{"result":"000000","msg":"","data":{"DATA":[{"DEPID":"Q0","INSTOREDATE":"20261201","ITEMNO":"W0101","WAREKINDNAME":"钢材","DEPNUM":100.0,"UNITNAME":"吨","STORENAME":"上海宝山仓库","DEPFROM":2,"STORESTATUS":2,"STOREID":"D01"}],"COUNT":1}}')),
+    page: () => <RegisterWareHouseList />,
+    press: tap('撤销'),
+    confirm: '确定',
   },
   {
     what: '确认收货',
