@@ -33,7 +33,9 @@ import {
   ApplyObjectionContractPage, ConfirmReceiptPage, ConsignmentPage, ContractApplyPage, ContractApplyReleaseBailPage, ContractBillOfLoadingPage, ContractConfirmsBillPage,
   ContractConfirmsPaymentPage, ContractToProtocolPage,
 } from '../contract_actions/pages';
-import { DirectionalContractConfirmPage, DirectionalContractHandlePage } from '../directional_contracts/pages';
+import {
+  DirectinoalContractDeliverPage, DirectionalContractConfirmPage, DirectionalContractEndPage, DirectionalContractHandlePage, DirectionalContractRequestPayPage,
+} from '../directional_contracts/pages';
 import { SigningBankPage } from '../bank_signing/pages';
 import { AddPeoplePage, ChangeUserPhoneNumberPage, FeedBackPage, InvoicePage, PeopleManagerPage, SettingPayPhonePage } from '../mine/pages';
 import { LogoutSurePage } from '../mine/account_cancel_pages';
@@ -606,6 +608,53 @@ const ROWS: WriteRow[] = [
     page: () => lazy(AuctionSignUpPage, { listing: auction(), onSignUpDone: nothing }),
     press: tap('确认报名'),
     doubleHeldBy: 'a newer attempt voids the one before it while its pictures upload',
+  },
+  {
+    what: '定向合同 申请付款',
+    api: 'JS0008',
+    success: done,
+    told: '申请成功',
+    serve: () => void fakeServer.on('JS0003', pageOf(subJson({ B_FIRMID: OWN }))),
+    page: () => lazy(DirectionalContractRequestPayPage, { setNo: 'DX1', callback: nothing, refund: false }),
+    fill: () => void type('本次支付', '500'),
+    press: tap('提交'),
+    confirm: '确定',
+  },
+  {
+    what: '定向合同 买方退货',
+    api: 'JS0009',
+    success: done,
+    told: '发货申请成功',
+    serve: () => void fakeServer.on('JS0003', pageOf(subJson({ JSSUM: 100, GOODNUM: 40, SETNUM: 100 }))),
+    page: () => lazy(DirectinoalContractDeliverPage, { setNo: 'DX1', callback: nothing, seller: false }),
+    fill: () => {
+      type('本次发货', '1');
+      type('单价', '10');
+      type('发货金额', '10');
+    },
+    press: tap('提交'),
+    confirm: '确定',
+  },
+  {
+    what: '定向合同 终止',
+    api: 'JS0309',
+    success: done,
+    told: '合同终止成功~',
+    serve: () => void fakeServer.on('JS0003', pageOf(subJson({}))),
+    page: () => lazy(DirectionalContractEndPage, { setNo: 'DX1', callback: nothing, confirming: false }),
+    fill: () => void type('业务说明', '双方协商'),
+    press: tap('确定'),
+    confirm: '确定',
+  },
+  {
+    what: '定向合同 终止确认',
+    api: 'JS0311',
+    success: done,
+    told: '合同终止确认成功~',
+    serve: () => void fakeServer.on('JS0003', pageOf(subJson({ URL: 'a.jpg', FMEMO: '货源不足', WSETDATE: '2026-12-12' }))),
+    page: () => lazy(DirectionalContractEndPage, { setNo: 'DX1', callback: nothing, confirming: true }),
+    press: tap('确定'),
+    confirm: '确定',
   },
   {
     what: '签约 (the generic signing form)',
