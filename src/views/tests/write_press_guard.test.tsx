@@ -53,6 +53,8 @@ import { CnysDelistPage } from '../presale/cnys_delist_page';
 import { CnysOrderCancelPage } from '../presale/cnys_order_cancel_page';
 import { AddOrderType } from '../../stores/listing/add_order_type';
 import { RegisterWareHouseList } from '../receipts/register_ware_house_list_page';
+import { GPWaitPayContractPayPage } from '../contracts/gp_wait_pay_contract_pay_page';
+import { main as cardMain, sub as cardSub } from '../contracts/tests/contract_fixtures';
 import { GpMyEntrustPage } from '../own_listings/pages';
 import { orderJson, ordersReply } from '../own_listings/tests/entrust_fixtures';
 import { gpTradeTalksPage } from '../negotiation/pages';
@@ -278,6 +280,37 @@ const ROWS: WriteRow[] = [
       void fakeServer.on('CD0301', raw('{"result":"000000","msg":"","data":{"DATA":[{"DEPID":"Q0","INSTOREDATE":"20261201","ITEMNO":"W0101","WAREKINDNAME":"钢材","DEPNUM":100.0,"UNITNAME":"吨","STORENAME":"上海宝山仓库","DEPFROM":2,"STORESTATUS":2,"STOREID":"D01"}],"COUNT":1}}')),
     page: () => <RegisterWareHouseList />,
     press: tap('撤销'),
+    confirm: '确定',
+  },
+  {
+    what: '合同支付, a sub-contract',
+    api: 'JS0008',
+    success: done,
+    told: '支付成功!',
+    serve: () => runInAction(() => Object.assign(appState, { is1001BankPwdFlag: 'Y', is1033OpenVerifyFlag: 'N' })),
+    page: () => <GPWaitPayContractPayPage item={cardSub({ ISBAILSET: '2', SETMONEY: 1000 })} payAsMainContract={false} onPayResult={nothing} />,
+    fill: () => void fillIn('请输入资金密码', 'pw1'),
+    press: tap('支付'),
+    confirm: '确定',
+  },
+  {
+    what: '合同支付, a main contract',
+    api: 'JS0020',
+    success: done,
+    told: '支付成功!',
+    serve: () => {
+      runInAction(() => Object.assign(appState, { is1001BankPwdFlag: 'Y', is1033OpenVerifyFlag: 'N' }));
+      fakeServer.on('JS0026', { result: '000000', data: { TRUEPRICE: 10000, BSETCOMM: 20 } });
+    },
+    page: () => (
+      <GPWaitPayContractPayPage
+        item={cardMain({ ISBAILSET: 1, ISBAILTOPAY: '', PAYAGT: '0', PAYMODE: '1', PAYNUM: '2', BSETBAILMONEY: 1000, PAYMONEY: 500 })}
+        payAsMainContract={false}
+        onPayResult={nothing}
+      />
+    ),
+    fill: () => void fillIn('请输入资金密码', 'pw1'),
+    press: tap('支付'),
     confirm: '确定',
   },
   {
