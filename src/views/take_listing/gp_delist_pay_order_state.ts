@@ -33,8 +33,6 @@ export class GpDeListPayOrderState {
   trial: Gp2409Data | null = null;
   /** The bilateral trade GP2411 opened, kept so a refused GP2413 is asked again for the same trade. */
   openTrade: { fdate: string; serialNo: string } | null = null;
-  /** True from the first tap of "确认付款" until its requests have answered. */
-  submitting = false;
 
   constructor(readonly args: GpDeListPayOrderArgs) {
     makeAutoObservable(this, { life: false, args: false });
@@ -163,15 +161,13 @@ export class GpDeListPayOrderState {
   // ---- "确认付款" -------------------------------------------------------------
 
   confirm = async (): Promise<void> => {
-    if (this.args.type !== AddOrderType.addType || this.submitting) return;
-    this.submitting = true;
-    try {
+    if (this.args.type !== AddOrderType.addType) return;
+    // From the first tap until its requests (two for a bilateral trade) have answered, taps are ignored.
+    await this.life.guard('confirm', async () => {
       const l = this.args.listing;
       if (l.bUYORSAL !== 'B' && this.attrib?.cANBTRADE === 'Y' && this.args.bilateral === true) await this.doubleTrade();
       else await this.delistFromServer();
-    } finally {
-      this.submitting = false;
-    }
+    });
   };
 
   private async delistFromServer(): Promise<void> {

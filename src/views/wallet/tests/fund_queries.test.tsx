@@ -11,6 +11,7 @@ import { logIn } from '../../../../tests/support/log_in';
 import { FundDetailPage } from '../fund_detail_page';
 import { DetailofFundsChangeTodayState } from '../fund_detail_state';
 import { FundHistoryListState, type HistoryFlag } from '../funds_detail_history_state';
+import { FundsDetailHistoryPage } from '../funds_detail_history_page';
 
 let toasts: ReturnType<typeof spyToasts>;
 beforeEach(() => {
@@ -137,5 +138,37 @@ describe('the fund history', () => {
     await s.list.loadMore();
     await s.list.loadMore();
     expect([pagesAsked('ZB0101', 'PAGENO'), s.list.noMore]).toEqual([asked, true]);
+  });
+
+  // What each tab shows of a record: the sign of a flow comes from its
+  // direction alone, and a day record lacking a figure shows "0.00" for it.
+  it.each<[string, Record<string, string | number>, string[]]>([
+    ['银行流水', { INOROUT: '入', INOUTMONEY: 500 }, ['变动金额: +500', '出入金: 入']],
+    ['银行流水', { INOROUT: '出', INOUTMONEY: 500 }, ['变动金额: -500', '出入金: 出']],
+    ['资金流水', { INOROUT: 'A', INOUTMONEY: 100 }, ['变动金额: +100']],
+    ['资金流水', { INOROUT: 'B', INOUTMONEY: 100 }, ['变动金额: -100']],
+    ['资金明细', { FDATE: '20240514', YESMONEY: 100, BALANCE: 200 }, ['当日入金: 0.00', '当日出金: 0.00', '冻结资金: 0.00']],
+    ['资金明细', { FDATE: '20240514', INMONEY: '12.50', OUTMONEY: 3, FREEZEMONEY: '7.00' }, ['当日入金: 12.50', '当日出金: 3', '冻结资金: 7.00']],
+  ])('the %s tab shows %j as %j', async (tab, record, lines) => {
+    fakeServer.on('ZB0103', ok({ DATA: accounts.slice(1, 2), COUNT: 1 })).on('ZB0101', ok({ DATA: [{ WATERID: 'W1', FDATE: '20240514', ...record }], COUNT: 1 }));
+    renderNavigator(<FundsDetailHistoryPage />);
+    await replies();
+    await act(async () => void fireEvent.click(screen.getByText(tab)));
+    await replies();
+    const row = screen.getByTestId('history-row');
+    for (const line of lines) expect(within(row).getByText(line)).toBeTruthy();
+  });
+
+  it('a failed page tells its message, keeps the rows and is asked again by the next load-more', async () => {
+    fakeServer.on('ZB0101', pagesOf(45, 'PAGENO', [2]));
+    const s = new FundHistoryListState(account, 'YHMX');
+    await s.list.refresh();
+    await s.list.loadMore();
+    expect([toasts.texts(), s.list.rows.length, s.list.noMore]).toEqual([['查询失败'], 20, false]);
+    await s.list.loadMore();
+    await s.list.loadMore();
+    expect([pagesAsked('ZB0101', 'PAGENO'), s.list.rows.map((r) => r.wATERID).slice(18, 22), s.list.rows.length, s.list.noMore]).toEqual([
+      ['1', '2', '2', '3'], ['W18', 'W19', 'W20', 'W21'], 45, true,
+    ]);
   });
 });
