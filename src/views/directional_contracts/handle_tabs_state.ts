@@ -248,10 +248,12 @@ export class InvoiceTabState extends HandleTabState<JS0307RespData, JS0307Resp> 
 
   private startWhenAhead(): void {
     const now = InvoiceTabState.serverNow();
-    if (this.deadline != null && now != null && now <= this.deadline) {
+    // a server time at the deadline itself has nothing left to count down:
+    // no bar, and no reload a tick later for a confirmation already due
+    if (this.deadline != null && now != null && now < this.deadline) {
       this.stopTimer?.();
       this.tick();
-      this.stopTimer = this.life.setInterval(() => this.tick(), 1000);
+      this.stopTimer = this.life.setIntervalOnClock(() => this.tick(), 1000, () => ServerClock.nowMs());
     } else if (now != null) this.endDeadline();
   }
 
