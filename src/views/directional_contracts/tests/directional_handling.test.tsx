@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { DirectionalContractHandlePage } from '../pages';
 import { renderNavigator } from '../../../routers/tests/nav_harness';
 import { fakeServer } from '../../../../tests/support/fake_middle_server';
 import { jsonDecode } from '../../../utils/json/json_codec';
@@ -258,5 +259,23 @@ describe('the invoice countdown', () => {
       expect(a.countdown).toBe(countdownText(ServerClock.nowMs(), a.deadline));
     }
     expect(seen.map((t) => t.replace(/\D/g, ''))).toEqual(['10', '09', '08', '07', '06', '05', '04', '03', '02', '01', '00', '']);
+  });
+});
+
+describe('each side is offered its own invoice steps', () => {
+  it.each<[string, Record<string, JsonValue>, string[]]>([
+    // the steel firm is the contract's buyer: recording an invoice is the seller's
+    ['the buyer', {}, ['发票结清']],
+    ['the seller', { B_FIRMID: OTHER, S_FIRMID: OWN }, ['发票结清', '开票']],
+    // a contract that names the firm on neither side keeps both buttons
+    ['neither side', { B_FIRMID: 'F9', S_FIRMID: OTHER }, ['发票结清', '开票']],
+  ])('%s', async (_n, sides, want) => {
+    fakeServer.on('JS0003', pageOf(subJson({ QZSTATE: '01,02', ITYPE: 1, ...sides }))).on('JS0307', rows(''));
+    const h = renderNavigator(<div />);
+    await act(() => DirectionalContractHandlePage.load());
+    act(() => void h.navigator.push(DirectionalContractHandlePage.element({ initialIndex: 3, setNo: 'DX1' })));
+    const tab = await screen.findByTestId('handle-invoice');
+    await waitFor(() => expect(within(tab).queryByText('发票结清')).not.toBeNull());
+    expect(within(tab).getAllByRole('button').map((b) => b.textContent)).toEqual(want);
   });
 });
