@@ -49,6 +49,7 @@ test('each directional form opens from its screen', async () => {
   const buyerInvoice = handle.getByTestId('handle-invoice');
   await buyerInvoice.getByRole('button', { name: '发票结清' }).waitFor({ timeout: 15000 });
   expect(await buyerInvoice.getByRole('button', { name: '开票', exact: true }).count()).toBe(0);
+  await settledShot(page, '.tmp/screens/directional-invoice-tab-buyer.png');
   await closeScreen(handle);
   await closeScreen(detail);
 
@@ -65,6 +66,8 @@ test('each directional form opens from its screen', async () => {
   // the seller records the invoice
   const sellerHandle = page.getByTestId('directional-handle');
   await sellerHandle.locator('.adm-tabs-tab', { hasText: '发票明细' }).click();
+  await sellerHandle.getByTestId('handle-invoice').getByRole('button', { name: '开票', exact: true }).waitFor({ timeout: 15000 });
+  await settledShot(page, '.tmp/screens/directional-invoice-tab-seller.png');
   await sellerHandle.getByTestId('handle-invoice').getByRole('button', { name: '开票', exact: true }).click();
   const invoice = page.getByTestId('directional-invoice-form');
   await invoice.getByText('待开票金额').waitFor({ timeout: 15000 });
