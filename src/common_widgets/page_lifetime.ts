@@ -43,6 +43,33 @@ export class PageLifetime {
     return stop;
   }
 
+  /**
+   * A repeating timer whose ticks land at each whole `ms` of a clock (a
+   * countdown on the server's clock ticks on its second), taken anew at every
+   * tick, so timer drift or a clock set again mid-second never lets the
+   * shown figure skip a step or show one twice. Stops with the page.
+   */
+  setIntervalOnClock(fn: () => void, ms: number, clockMs: () => number | null): () => void {
+    let id: ReturnType<typeof setTimeout> | undefined;
+    let stopped = false;
+    const next = () => {
+      const now = clockMs();
+      const into = now == null ? 0 : ((now % ms) + ms) % ms;
+      id = setTimeout(() => {
+        if (stopped) return;
+        fn();
+        if (!stopped) next();
+      }, ms - into);
+    };
+    const stop = () => {
+      stopped = true;
+      clearTimeout(id);
+    };
+    this.onDispose(stop);
+    next();
+    return stop;
+  }
+
   /** A one-off timer that stops with the page. */
   setTimeout(fn: () => void, ms: number): () => void {
     const id = setTimeout(fn, ms);

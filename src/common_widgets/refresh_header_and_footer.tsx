@@ -86,15 +86,24 @@ function IndicatorText({ text, info }: { text: string; info?: string }) {
   );
 }
 
+/**
+ * When the rows a list shows came in: the "更新于" line reads it, so a list
+ * loaded again by code (after a payment, a pickup, a sale) shows the time of
+ * the reply it shows, not of the last pull. Without it (undefined, or null
+ * before the first reply) the line reads when the gesture last finished.
+ */
+export type UpdatedAt = Date | null | undefined;
+
 export interface RefreshListProps {
   onRefresh: () => Promise<IndicatorResult>;
   header?: IndicatorConfig;
+  updatedAt?: UpdatedAt;
   disabled?: boolean;
   children?: ReactNode;
 }
 
 /** Pull-to-refresh around a list. */
-export const RefreshList = observer(function RefreshList({ onRefresh, header = defaultHeader, disabled, children }: RefreshListProps) {
+export const RefreshList = observer(function RefreshList({ onRefresh, header = defaultHeader, updatedAt, disabled, children }: RefreshListProps) {
   const [outcome, setOutcome] = useState<'ok' | 'failed' | 'noMore'>('ok');
   const [lastDone, setLastDone] = useState(() => new Date());
   const alive = useAlive();
@@ -118,7 +127,7 @@ export const RefreshList = observer(function RefreshList({ onRefresh, header = d
   const render = (status: PullStatus) => {
     // The texts are named after the phases; a finished pull shows how it ended.
     const text = t[status === 'refreshing' ? 'running' : status === 'complete' ? (outcome === 'ok' ? 'complete' : outcome) : status];
-    return <IndicatorText text={text} info={t.info === undefined ? undefined : infoLine(t.info, lastDone)} />;
+    return <IndicatorText text={text} info={t.info === undefined ? undefined : infoLine(t.info, updatedAt ?? lastDone)} />;
   };
 
   return (
@@ -132,10 +141,11 @@ export interface LoadMoreFooterProps {
   loadMore: () => Promise<IndicatorResult>;
   hasMore: boolean;
   footer?: IndicatorConfig;
+  updatedAt?: UpdatedAt;
 }
 
 /** Loads the next page when the list end comes into view; a tap on a failed footer tries again. */
-export const LoadMoreFooter = observer(function LoadMoreFooter({ loadMore, hasMore, footer = defaultFooter }: LoadMoreFooterProps) {
+export const LoadMoreFooter = observer(function LoadMoreFooter({ loadMore, hasMore, footer = defaultFooter, updatedAt }: LoadMoreFooterProps) {
   const [state, setState] = useState<'idle' | 'running' | 'complete' | 'failed'>('idle');
   const [lastDone, setLastDone] = useState(() => new Date());
   const [noMoreReported, setNoMoreReported] = useState(false);
@@ -169,7 +179,7 @@ export const LoadMoreFooter = observer(function LoadMoreFooter({ loadMore, hasMo
   return (
     <InfiniteScroll loadMore={run} hasMore={more}>
       {(has, failed, retry) => {
-        const info = t.info === undefined ? undefined : infoLine(t.info, lastDone);
+        const info = t.info === undefined ? undefined : infoLine(t.info, updatedAt ?? lastDone);
         if (!has) return <IndicatorText text={t.noMore} info={info} />;
         if (failed || state === 'failed')
           return (
@@ -196,6 +206,7 @@ export interface PullUpListProps {
   footer?: IndicatorConfig;
   /** How far past the list end the finger or mouse must go, in px. */
   threshold?: number;
+  updatedAt?: UpdatedAt;
   children?: ReactNode;
 }
 
@@ -222,7 +233,7 @@ function atListEnd(el: HTMLElement): boolean {
  * threshold, runs `onPullUp` once. Unlike `LoadMoreFooter` nothing fires just
  * because the end is in view, so a short list is not reloaded over and over.
  */
-export const PullUpList = observer(function PullUpList({ onPullUp, footer = defaultFooter, threshold = 60, children }: PullUpListProps) {
+export const PullUpList = observer(function PullUpList({ onPullUp, footer = defaultFooter, threshold = 60, updatedAt, children }: PullUpListProps) {
   const [phase, setPhase] = useState<PullUpPhase>('idle');
   const [stretch, setStretch] = useState(0);
   const [lastDone, setLastDone] = useState(() => new Date());
@@ -330,7 +341,7 @@ export const PullUpList = observer(function PullUpList({ onPullUp, footer = defa
   }, [alive]);
 
   const text = t[phase === 'idle' ? 'pulling' : phase];
-  const info = t.info === undefined ? undefined : infoLine(t.info, lastDone);
+  const info = t.info === undefined ? undefined : infoLine(t.info, updatedAt ?? lastDone);
   return (
     <div ref={root} className={styles.pullUp}>
       {children}

@@ -9,15 +9,23 @@ export interface AgreementRowProps {
   onContract: () => void;
 }
 
-export function AgreementRow({ agreed, offline, onAgreed, onContract }: AgreementRowProps) {
+export const TERMS_LINK = '《合同条款》';
+
+/**
+ * The box with its words, which tick it as the box does (a newcomer taps the
+ * words first), and for an online contract the link to its terms beside them.
+ * `name` is the box's name for a screen reader; `className` the row's own
+ * spacing where a sheet lays it out otherwise.
+ */
+export function AgreementRow({ agreed, offline, onAgreed, onContract, name = '同意合同条款', className }: AgreementRowProps & { name?: string; className?: string }) {
   return (
-    <div className={styles.agreement}>
-      <Checkbox checked={agreed} onChange={(v) => onAgreed(v)} aria-label="同意合同条款" />
-      {offline ? (
-        <span className={styles.agreementOffline}>我同意线下签署合同</span>
-      ) : (
-        <span className={styles.agreementLink} role="link" onClick={onContract}>
-          我已确认该合同条款无误
+    <div className={className ?? styles.agreement}>
+      <Checkbox className={styles.agreementBox} checked={agreed} onChange={(v) => onAgreed(v)} aria-label={name}>
+        {offline ? '我同意线下签署合同' : '我已确认该合同条款无误'}
+      </Checkbox>
+      {!offline && (
+        <span className={styles.agreementLink} role="link" tabIndex={0} onClick={onContract} onKeyDown={(e) => e.key === 'Enter' && onContract()}>
+          {TERMS_LINK}
         </span>
       )}
     </div>

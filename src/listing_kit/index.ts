@@ -5,7 +5,7 @@
 // bar, the contract template, the fee trial of the listing, take-listing and
 // auction forms), below the feature folders so that none of them imports
 // another for them.
-export { blurFocus } from './delist_agreement_row';
+export { AgreementRow, blurFocus } from './delist_agreement_row';
 export { DelistSheetState, GpDelistDetailState } from './gp_delist_detail_state';
 export { PAGE_SIZE, listingKey, searchAttrib, starAction, toggleListingStar } from './gp_delist_page_state';
 export { DelistSheet } from './gp_delist_sheet';

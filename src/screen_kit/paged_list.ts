@@ -133,6 +133,8 @@ export class PagedList<Row, F extends object = Record<string, never>> {
   loaded = false;
   /** The failure line's text for lists that show their own line. */
   failureText: string | null = null;
+  /** When the reply of the rows shown came in (the "更新于" line); null before the first. */
+  updatedAt: Date | null = null;
   /** The list's filters; change them with `setFilters`, which loads again. */
   readonly filters: F;
 
@@ -197,6 +199,7 @@ export class PagedList<Row, F extends object = Record<string, never>> {
         this.failureText = null;
         this.loading = false;
         this.loaded = true;
+        this.updatedAt = new Date();
         this.options.onPage?.(r);
       });
       return true;

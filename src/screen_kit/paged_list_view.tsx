@@ -255,7 +255,7 @@ export const PagedListView = observer(function PagedListView<Row>({
   else if (list.loaded && count === 0 && !list.showsFailureLine) body = empty ?? <NoDataWidget />;
   else body = <Rows list={l} draw={row as RowsProps['draw']} rowKey={rowKey as RowsProps['rowKey']} />;
   return (
-    <RefreshList onRefresh={onRefresh} header={header}>
+    <RefreshList onRefresh={onRefresh} header={header} updatedAt={list.updatedAt}>
       {body}
       {list.showsFailureLine && (
         <div role="alert" className={styles.failure}>
@@ -266,7 +266,7 @@ export const PagedListView = observer(function PagedListView<Row>({
           the load-more footer checks whether the list end has come into view.
           The end is the list's own noMore: a refresh that lifts it brings the
           footer back. */}
-      {list.loaded && count > 0 && <LoadMoreFooter loadMore={async () => await list.loadMore()} hasMore={!list.noMore} footer={footer} />}
+      {list.loaded && count > 0 && <LoadMoreFooter loadMore={async () => await list.loadMore()} hasMore={!list.noMore} footer={footer} updatedAt={list.updatedAt} />}
     </RefreshList>
   );
 }) as <Row>(props: PagedListViewProps<Row>) => ReactNode;

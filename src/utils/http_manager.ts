@@ -18,7 +18,7 @@ import { transportErrorFor, transportErrorRecord, type TransportErrorRecord } fr
 import { loadMiddleServerRules, middleServerRules } from './middle_server_rules';
 import { HttpClientError, httpTransport, type HttpRequest } from '../platform/http_transport';
 
-export { NETWORK_CONNECTION_MSG, NETWORK_TIMEOUT_MSG, type TransportErrorRecord } from './transport_error';
+export { NETWORK_TIMEOUT_MSG, type TransportErrorRecord } from './transport_error';
 export { loadMiddleServerRules, setMiddleServerRules, type MiddleServerRules } from './middle_server_rules';
 /** The failure text of a reply body that is no reply (empty, an HTML page, bad JSON). */
 const UNREADABLE_BODY_MSG = '网络响应数据解析异常';

@@ -44,14 +44,17 @@ test('a member opens a listing, looks at its picture and contract, takes 20 and 
   await sheet.getByRole('button', { name: '摘牌' }).click();
   await page.getByText('请确认该合同条款!').waitFor();
 
-  await sheet.getByText('我已确认该合同条款无误').click();
+  // the 《…》 link opens the terms; the words beside the box tick it
+  await sheet.getByRole('link', { name: '《合同条款》' }).click();
   await page.getByTestId('contract-template-page').waitFor();
   await page.getByTestId('pdf-page').first().waitFor({ timeout: 20000 });
   expect(await page.getByText('文件下载失败,请重试').count()).toBe(0);
   await page.screenshot({ path: '.tmp/screens/delist_contract.png' });
   await page.getByTestId('contract-template-page').locator('.adm-nav-bar-back').click();
 
-  await sheet.locator('.adm-checkbox').click();
+  await sheet.getByText('我已确认该合同条款无误').click();
+  await expect.poll(() => sheet.locator('.adm-checkbox-checked').count()).toBe(1);
+  await settledShot(page, '.tmp/screens/delist_sheet_agreed.png');
   await sheet.getByRole('button', { name: '摘牌' }).click();
   const confirm = page.getByTestId('delist-pay-order');
   await confirm.getByText('商品信息').waitFor({ timeout: 15000 });

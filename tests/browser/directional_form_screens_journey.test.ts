@@ -1,6 +1,7 @@
 // The directional action forms as a user reaches them: the termination from
-// the detail menu, the buyer's return and the invoice from "合同办理" of a
-// double-signed contract, and the seller's refund request of another.
+// the detail menu, the buyer's return from "合同办理" of a double-signed
+// contract (where the buyer is offered no invoice of its own), and the
+// seller's refund request and invoice of another.
 import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { sharedBrowser, openDirectionalList, settledShot, expectReachable, closeScreen } from './browser';
@@ -43,8 +44,31 @@ test('each directional form opens from its screen', async () => {
   await settledShot(page, '.tmp/screens/directional-deliver-form.png');
   await closeScreen(deliver);
 
+  // recording an invoice is the seller's step: the buyer is offered only the settlement
   await handle.locator('.adm-tabs-tab', { hasText: '发票明细' }).click();
-  await handle.getByTestId('handle-invoice').getByRole('button', { name: '开票' }).click();
+  const buyerInvoice = handle.getByTestId('handle-invoice');
+  await buyerInvoice.getByRole('button', { name: '发票结清' }).waitFor({ timeout: 15000 });
+  expect(await buyerInvoice.getByRole('button', { name: '开票', exact: true }).count()).toBe(0);
+  await settledShot(page, '.tmp/screens/directional-invoice-tab-buyer.png');
+  await closeScreen(handle);
+  await closeScreen(detail);
+
+  const other = await openNumber(page, list, '120104');
+  await other.locator('.adm-tabs-tab', { hasText: '付款进度' }).click();
+  await other.getByTestId('progress-pay').getByRole('button', { name: '去退款' }).click();
+  await page.getByTestId('handle-pay').getByRole('button', { name: '退款' }).click();
+  const pay = page.getByTestId('directional-pay-form');
+  await pay.getByText('累计已支付').waitFor({ timeout: 15000 });
+  await expect.poll(() => page.locator('.app-route').last().locator('.adm-nav-bar').textContent()).toContain('申请退款');
+  await settledShot(page, '.tmp/screens/directional-pay-form.png');
+  await closeScreen(pay);
+
+  // the seller records the invoice
+  const sellerHandle = page.getByTestId('directional-handle');
+  await sellerHandle.locator('.adm-tabs-tab', { hasText: '发票明细' }).click();
+  await sellerHandle.getByTestId('handle-invoice').getByRole('button', { name: '开票', exact: true }).waitFor({ timeout: 15000 });
+  await settledShot(page, '.tmp/screens/directional-invoice-tab-seller.png');
+  await sellerHandle.getByTestId('handle-invoice').getByRole('button', { name: '开票', exact: true }).click();
   const invoice = page.getByTestId('directional-invoice-form');
   await invoice.getByText('待开票金额').waitFor({ timeout: 15000 });
   // the quantity comes filled with what is left: a tap selects it and the typed figure replaces it
@@ -75,16 +99,4 @@ test('each directional form opens from its screen', async () => {
   await invoice.getByRole('button', { name: '提交' }).scrollIntoViewIfNeeded();
   await expectReachable(page, invoice.getByRole('button', { name: '提交' }));
   await settledShot(page, '.tmp/screens/directional-invoice-form.png');
-  await closeScreen(invoice);
-  await closeScreen(handle);
-  await closeScreen(detail);
-
-  const other = await openNumber(page, list, '120104');
-  await other.locator('.adm-tabs-tab', { hasText: '付款进度' }).click();
-  await other.getByTestId('progress-pay').getByRole('button', { name: '去退款' }).click();
-  await page.getByTestId('handle-pay').getByRole('button', { name: '退款' }).click();
-  const pay = page.getByTestId('directional-pay-form');
-  await pay.getByText('累计已支付').waitFor({ timeout: 15000 });
-  await expect.poll(() => page.locator('.app-route').last().locator('.adm-nav-bar').textContent()).toContain('申请退款');
-  await settledShot(page, '.tmp/screens/directional-pay-form.png');
 });

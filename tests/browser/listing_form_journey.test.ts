@@ -23,6 +23,10 @@ test('a member fills the listing form of a ware and previews the common contract
   await price.fill('3500.5');
   await form.getByRole('textbox', { name: '挂牌数量' }).fill('12.5');
   await settledShot(page, '.tmp/screens/listing-form-filled.png');
+  // the form's own "添加挂单" spans the page's foot
+  const submit = form.getByRole('button', { name: '添加挂单', exact: true });
+  const box = (await submit.boundingBox())!;
+  expect([Math.round(box.x), Math.round(box.width), Math.round(box.y + box.height)]).toEqual([0, 390, 844]);
 
   await form.getByRole('button', { name: '价格单位' }).click();
   await page.getByRole('option', { name: '万元' }).click();

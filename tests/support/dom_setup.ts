@@ -3,6 +3,7 @@
 import { Dialog, Toast } from 'antd-mobile';
 import { registerAntdRenderer } from '../../src/common_widgets/antd_setup';
 import { forgetToastOnScreen } from '../../src/common_widgets/toast';
+import { toastRepeat } from '../../src/common_widgets/popup_code';
 import { tapGuard } from '../../src/routers/tap_guard';
 
 registerAntdRenderer();
@@ -10,6 +11,10 @@ registerAntdRenderer();
 // Simulated taps all land at one point, one right after the other: to the
 // double-tap guard every second tap would be an echo. Its own tests switch it on.
 tapGuard.enabled = false;
+// For the same reason a text asked for again while it shows is one answer
+// there, whatever the time between: a press within a double tap's time of the
+// first would otherwise count on how fast the machine runs.
+toastRepeat.sameAnswerMs = Number.POSITIVE_INFINITY;
 
 export function clearOverlays(): void {
   Toast.clear();

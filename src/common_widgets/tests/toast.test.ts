@@ -23,30 +23,32 @@ it('toasts asked for before the toast code is in show in order once it is, and l
   show.mockRestore();
 });
 
-it('the same text while it is on screen shows once; after it has gone, or after another text, it shows again', async () => {
+it('the same text within a double tap of its showing is one answer; a later press while it shows starts its time over; another text shows at once', async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   try {
     const { Toast } = await import('antd-mobile');
     const show = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close() {} }));
     const toast = await import('../toast');
-    await toast.loadPopupCode();
+    const { DOUBLE_TAP_MS } = await import('../../routers/tap_guard');
+    // the screen tests widen the window; here it is the app's own
+    (await toast.loadPopupCode()).toastRepeat.sameAnswerMs = DOUBLE_TAP_MS;
     const texts = () => show.mock.calls.map(([o]) => (o as { content: string }).content);
-    // A refused submit pressed three times fast.
-    for (let i = 0; i < 3; i++) toast.showToast('请输入金额');
-    expect(texts()).toEqual(['请输入金额']);
-    vi.advanceTimersByTime(1900);
-    toast.showToast('请输入金额');
-    expect(texts()).toHaveLength(1);
-    vi.advanceTimersByTime(200);
-    toast.showToast('请输入金额');
+    // A refused submit double-tapped, or two requests failing together: one answer.
+    for (let i = 0; i < 3; i++) toast.showToast('请完成双签后再进行后续操作~');
+    vi.advanceTimersByTime(DOUBLE_TAP_MS - 1);
+    toast.showToast('请完成双签后再进行后续操作~');
+    expect(texts()).toEqual(['请完成双签后再进行后续操作~']);
+    // A second press a second later, the first answer still on screen: it is
+    // shown again in its place, so its two seconds start over.
+    vi.advanceTimersByTime(1000);
+    toast.showToast('请完成双签后再进行后续操作~');
+    expect(texts()).toHaveLength(2);
+    // another text in between shows at once, and so does the first again after it
     toast.showToast('请输入密码');
-    toast.showToast('请输入金额');
-    expect(texts()).toEqual(['请输入金额', '请输入金额', '请输入密码', '请输入金额']);
-    // A longer toast stays longer; one that closed early may show again at once.
+    toast.showToast('请完成双签后再进行后续操作~');
+    expect(texts()).toEqual(['请完成双签后再进行后续操作~', '请完成双签后再进行后续操作~', '请输入密码', '请完成双签后再进行后续操作~']);
+    // one that closed early may show again at once
     toast.showToast('处理中', 5000);
-    vi.advanceTimersByTime(3000);
-    toast.showToast('处理中');
-    expect(texts()).toHaveLength(5);
     (show.mock.calls.at(-1)![0] as { afterClose: () => void }).afterClose();
     toast.showToast('处理中');
     expect(texts()).toHaveLength(6);

@@ -84,8 +84,8 @@ describe('postMiddleServer', () => {
 
   it.each([
     ['HTTP 500', { fault: 'status', status: 500 } as const, '1000404', '网络超时,请稍后重试'],
-    // a refused connection is told as one, not as a time-out
-    ['refused connection', { fault: 'refused' } as const, '1000404', '网络连接失败'],
+    // every failure the client reports has the one text, a refused connection included
+    ['refused connection', { fault: 'refused' } as const, '1000404', '网络超时,请稍后重试'],
     ['a bare object body', { body: '{"result":"000000"}' }, '1000406', '网络响应数据解析异常'],
     ['an empty list', { body: '[]' }, '1000406', '网络响应数据解析异常'],
     ['an empty body', { body: '' }, '1000406', '网络响应数据解析异常'],

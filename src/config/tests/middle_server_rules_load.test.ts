@@ -43,16 +43,16 @@ describe('the middle-server rules, fetched with the first request', () => {
     expect(middleServerRules().lostLogin(new Map([['result', 'GB2004']]))).toBe(true);
   });
 
-  it('a failed fetch of them is a failed connection, and the next request fetches them again', async () => {
+  it('a failed fetch of them fails like a connection that failed, and the next request fetches them again', async () => {
     const { http, middleRequest, api } = await freshClient();
     const { setMiddleServerRules } = await import('../../utils/middle_server_rules');
-    const { NETWORK_CONNECTION_MSG } = await import('../../utils/transport_error');
+    const { NETWORK_TIMEOUT_MSG } = await import('../../utils/transport_error');
     const { MIDDLE_SERVER_RULES } = await import('../../protocol/middle_server_rules');
     let fetches = 0;
     setMiddleServerRules(() => (++fetches === 1 ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : Promise.resolve(MIDDLE_SERVER_RULES)));
     fakeServer.on('MT1003', { result: '000000', msg: '' });
     const failed = (await http.postMiddleServer(api, middleRequest({ ADAPTER: 'MT1003', V: 'a\\b' })))[0] as Map<string, unknown>;
-    expect([failed.get('success'), failed.get('msg')]).toEqual([false, NETWORK_CONNECTION_MSG]);
+    expect([failed.get('success'), failed.get('msg')]).toEqual([false, NETWORK_TIMEOUT_MSG]);
     expect(fakeServer.callsOf('MT1003')).toHaveLength(0);
     const ok = (await http.postMiddleServer(api, middleRequest({ ADAPTER: 'MT1003', V: 'a\\b' })))[0] as Map<string, unknown>;
     expect(ok.get('result')).toBe('000000');

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { pullDown } from '../../../tests/support/touch_pull';
 import { fakeServer } from '../../../tests/support/fake_middle_server';
@@ -8,6 +8,7 @@ import { PagedListView } from '../paged_list_view';
 import { middleRequest } from '../../protocol/request';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import type { JsonValue } from '../../utils/json/json_value';
+import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/list_indicators';
 
 function newList(failure?: 'line') {
   return new PagedList<string>(new PageLife(), {
@@ -51,6 +52,30 @@ describe('paged list view', () => {
     await act(() => list.refresh());
     expect(await screen.findByText('25-24')).toBeInTheDocument();
     expect(list.rows).toHaveLength(25);
+  });
+
+  it('"更新于" shows when the reply of the rows shown came in, also after a reload by code', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      fakeServer.on('LS0001', { result: '000000', data: { DATA: ['甲', '乙'], COUNT: 2 } });
+      vi.setSystemTime(new Date(2026, 11, 21, 9, 0, 0));
+      const list = newList();
+      render(<PagedListView list={list} header={LIST_HEADER} footer={LIST_FOOTER} row={(r) => <span>{r}</span>} />);
+      await act(() => list.refresh());
+      expect((await screen.findAllByText('更新于09:00:00')).length).toBeGreaterThan(0);
+      // a payment or a pickup loads the list again: the line follows the new reply
+      vi.setSystemTime(new Date(2026, 11, 21, 9, 5, 7));
+      await act(() => list.refresh());
+      await waitFor(() => expect(screen.queryAllByText('更新于09:05:07').length).toBeGreaterThan(0));
+      expect(screen.queryByText('更新于09:00:00')).toBeNull();
+      // a failed reload keeps the rows, and with them the time of their reply
+      fakeServer.on('LS0001', { result: 'E1', msg: '查询失败' });
+      vi.setSystemTime(new Date(2026, 11, 21, 9, 6, 0));
+      await act(() => list.refresh());
+      expect(screen.queryAllByText('更新于09:05:07').length).toBeGreaterThan(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a document without layout gets a long list drawn whole', async () => {

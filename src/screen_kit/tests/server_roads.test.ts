@@ -88,7 +88,7 @@ describe('the quotation server on the kit road', () => {
     fakeServer.onPath('/gp/sort', { fault: 'refused' });
     expect((await quotationRequest(life, 'sort', { path: 'sort', form, overlay: false, failure: 'own' })).kind).toBe('transport');
     expect((await quotationRequest(life, 'sort', { path: 'sort', form, overlay: false })).kind).toBe('transport');
-    expect(toasts.texts()).toEqual(['网络连接失败']);
+    expect(toasts.texts()).toEqual(['网络超时,请稍后重试']);
   });
 
   it('drops a reply that comes after the login it was sent under has gone', async () => {
@@ -109,7 +109,7 @@ describe('raw bytes on the kit road', () => {
     expect(o.kind === 'success' && new TextDecoder().decode(o.reply.bytes!)).toBe('img:abc');
     fakeServer.onPath('/captcha', { fault: 'refused' });
     const failed = await bytesRequest(life, 'captcha', { url: Configs.middleServerCaptchaUrl, form: new Map(), overlay: false, failure: 'own' });
-    expect(failed).toEqual({ kind: 'transport', reply: { bytes: null, msg: '网络连接失败' } });
+    expect(failed).toEqual({ kind: 'transport', reply: { bytes: null, msg: '网络超时,请稍后重试' } });
     expect(toasts.texts()).toEqual([]);
   });
 });

@@ -14,7 +14,7 @@
 // as `Util.isAuctionedOpenPrice(listing.kEY)`). The new bid shows with the
 // next live-row reply of the detail's loop; nothing is reloaded here.
 import { useState, type ReactNode } from 'react';
-import { Checkbox, Dialog } from 'antd-mobile';
+import { Dialog } from 'antd-mobile';
 import type { PageLife } from '../../screen_kit';
 import { isFailure, showSheet, toastFailure } from '../../screen_kit';
 import { showToast } from '../../common_widgets/toast';
@@ -24,7 +24,7 @@ import { Gp2409Resp, type Gp2409Data } from '../../protocol/resp/gp/gp2409_resp'
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import { Util } from '../../utils/util';
 import { postFeeTrial } from '../../listing_kit';
-import { ZpContractTemplateSubPage } from '../../listing_kit';
+import { AgreementRow, ZpContractTemplateSubPage } from '../../listing_kit';
 import { AuctionDetailOpenPricePage, type BidSheetResult } from './auction_bid_sheet';
 import { bidRequest, bidTrialRequest, checkBidInput, confirmationRows, detailBidRoute, type BidAmounts, type ConfirmRow } from './auction_bid_rules';
 import css from './auction_bid.module.css';
@@ -79,12 +79,7 @@ function AgreedConfirmation({ rows, initial, onContract, close }: { rows: readon
   return (
     <>
       <Rows rows={rows} />
-      <div className={css.agreement}>
-        <Checkbox checked={agreed} onChange={(v) => setAgreed(v)} aria-label="确认合同条款" />
-        <span className={css.link} role="link" onClick={onContract}>
-          我已确认该合同条款无误
-        </span>
-      </div>
+      <AgreementRow className={css.agreement} name="确认合同条款" agreed={agreed} offline={false} onAgreed={setAgreed} onContract={onContract} />
       <div className="adm-dialog-footer">
         <div className="adm-dialog-action-row">
           <button type="button" className="adm-dialog-button" onClick={() => close(false)}>

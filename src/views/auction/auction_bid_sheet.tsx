@@ -7,10 +7,10 @@
 import { useState } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Button, Checkbox } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import { applyFormatters, DecimalInputFormatter, textValue } from '../../common_widgets/text_input_formatter';
-import { blurFocus } from '../../listing_kit';
+import { AgreementRow, blurFocus } from '../../listing_kit';
 import {
   bidPriceUnitLabel, bidQuantityUnit, estimatedAmountText, isOfflineContract, isUnitaryAuction, sheetPriceStep, sheetQuantityStep, sheetStartValues, steppedText,
 } from './auction_bid_rules';
@@ -118,16 +118,7 @@ export const AuctionDetailOpenPricePage = observer(function AuctionDetailOpenPri
           {s.amountText}
         </span>
       </div>
-      <div className={css.agreement}>
-        <Checkbox checked={s.agreeContract} onChange={(v) => s.setAgree(v)} aria-label="同意合同条款" />
-        {offline ? (
-          <span>我同意线下签署合同</span>
-        ) : (
-          <span className={css.link} role="link" onClick={p.onContract}>
-            我已确认该合同条款无误
-          </span>
-        )}
-      </div>
+      <AgreementRow className={css.agreement} agreed={s.agreeContract} offline={offline} onAgreed={(v) => s.setAgree(v)} onContract={p.onContract} />
       <div className={css.submit}>
         <Button block color="primary" onClick={() => p.onBid({ price: s.price, num: s.num, agreeContract: s.agreeContract })}>
           出价

@@ -27,6 +27,10 @@ export const CARD_LOOKUP_AFTER = 8;
 
 /** The stored customer type as text: "0" a person, anything else a company. */
 export const changepersonTypeToCHI = (v: string): string => (v === '0' ? '个人' : '企业');
+/** The chosen customer type as sent: a person "0", a company "1". */
+export const custTypeCode = (t: string): string => (t === '个人' ? '0' : '1');
+/** The chosen area as sent: "本地" "0", "异地" "1". */
+export const areaCode = (a: string): string => (a === '异地' ? '1' : '0');
 
 /** The stored certificate code as its name: "T", or a decimal number of the table; "" otherwise. */
 export function changeString(code: string): string {
@@ -118,10 +122,13 @@ export class SigningBankPageState {
     }
     const f = this.form;
     const d = walletStore.mf1922Data;
+    // the area, the customer type and the phone go as the member chose and
+    // typed them: the rows are editable and required, so the stored record's
+    // values would silently undo the member's own answer
     const request = mf150302Generic({
-      NAME: f.text('name'), CARDID: f.text('cardId'), BANKMOBILE: d?.mOVETEL ?? '', LOGINMOBILE: d?.tELNO ?? '', SIGNBANKID: this.props.bankId,
+      NAME: f.text('name'), CARDID: f.text('cardId'), BANKMOBILE: f.text('phone'), LOGINMOBILE: d?.tELNO ?? '', SIGNBANKID: this.props.bankId,
       BANKSUBNAME: d?.nACCBANKNAME ?? '', BANKNUMBER: d?.bANKSUBID ?? '', BANKCARDNUMBER: f.text('account'), SIGN: f.text('flag') === '本行' ? '0' : '1',
-      CARDIDTYPE: changeStringTonum(f.text('certType')), AREA: '0', CUSTOPENTYPE: d?.cUSTOPENTYPE ?? '', ACCBANKNAME: f.text('branchName'), RELBANKID: d?.bANKSUBID ?? '',
+      CARDIDTYPE: changeStringTonum(f.text('certType')), AREA: areaCode(f.text('area')), CUSTOPENTYPE: custTypeCode(f.text('custType')), ACCBANKNAME: f.text('branchName'), RELBANKID: d?.bANKSUBID ?? '',
     });
     const o = await this.life.request('submit', { send: () => request, read: CommMiddleResponseModel, overlay: false, failure: 'toast' });
     if (o.kind !== 'success') return;

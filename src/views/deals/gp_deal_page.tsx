@@ -16,7 +16,7 @@ import { HistoryFilterHeader } from './history_filter_header';
 import { HistoryFilterState, resetDealFilters } from './deal_filters';
 import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/list_indicators';
 import {
-  dealAmountText, dealDetailLines, dealPriceUnit, dealQuantityUnit, fillDealGroups, GpNewHistoryDealState, OrderDealType,
+  dealAmountText, dealDetailLines, dealFeeText, dealPriceUnit, dealQuantityUnit, fillDealGroups, GpNewHistoryDealState, OrderDealType,
 } from './gp_deal_state';
 import { CardLine } from './card_line';
 import layoutCss from '../../common_widgets/styles/layout.module.css';
@@ -50,7 +50,7 @@ const DealCard = observer(function DealCard({ deal, state }: { deal: Gp0056Data;
       <CardLine label="商品" value={orNone(GpWareInfoManager.getWareNameWithWareId(deal.wAREID ?? '')?.wARENAME)} />
       <CardLine label="成交价" value={`${dealAmountText(deal, deal.cONTPRICE, { zeroAsZero: true })}${pUnit}/${qUnit}`} />
       <CardLine label="保证金" value={`${dealAmountText(deal, deal.tBAILMONEY, { zeroAsZero: true })}${pUnit}`} />
-      <CardLine label="交易服务费" value={`${n(deal.tRADECOMM)}元`} />
+      <CardLine label="交易服务费" value={`${dealFeeText(deal.tRADECOMM)}元`} />
       <CardLine label="成交数量" value={`${n(deal.cONTNUM)}${qUnit}`} />
       <div className={styles.cardFoot}>
         <button

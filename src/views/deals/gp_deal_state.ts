@@ -11,6 +11,7 @@ import { eventBus } from '../../utils/event_bus';
 import { RefreshDealEvent } from '../../utils/events';
 import { isNum, numText, type JsonValue } from '../../utils/json/json_value';
 import { gpReadViewUrl } from '../../utils/read_url';
+import { Util } from '../../utils/util';
 import type { AddOrderType } from '../../stores/listing/add_order_type';
 import { saveDocument } from '../../common_widgets/document_download';
 import { GpWareInfoManager } from '../../stores/listing/gp_ware_info_manager';
@@ -54,14 +55,21 @@ function floatText(v: AmountInput): string {
 
 /**
  * An amount of the deal as shown: in 万元 divided by 10,000 (the list shows a
- * zero as "0"), otherwise with two decimals.
+ * zero as "0"), otherwise in yuan as every money figure of the app is shown,
+ * with thousands separators and two decimals ("3,680.00").
  */
 export function dealAmountText(d: Gp0056Data, v: AmountInput, { zeroAsZero = false } = {}): string {
   if (d.gpAttribResp?.pUEXT === '万元') {
     if (zeroAsZero && decimalOf(v)?.isZero()) return '0';
     return floatText(v);
   }
-  return roundAmountText(v ?? 0, 2);
+  return Util.getPriceThousandFormat(roundAmountText(v ?? 0, 2));
+}
+
+/** The service fee, always in yuan, in the same money form ("147.20"); empty when the deal has none. */
+export function dealFeeText(v: JsonValue | undefined | null): string {
+  const t = v == null ? '' : textOfValue(v);
+  return Util.getPriceThousandFormat(t);
 }
 
 /** HANGPICK of the notice: "A" when the firm was the listing side of the deal. */
@@ -182,7 +190,7 @@ export function dealDetailLines(d: Gp0056Data): DetailLine[] {
     { title: '分类名称', value: v('LMNAME') },
     { title: '成交价', value: `${amount('CONTPRICE')}${pUnit}/${qUnit}` },
     { title: '成交量', value: `${v('CONTNUM')}${qUnit}` },
-    { title: '手续费', value: `${v('TRADECOMM')}元` },
+    { title: '手续费', value: `${dealFeeText(v('TRADECOMM'))}元` },
     { title: '保证金', value: `${amount('TBAILMONEY')}${pUnit}` },
     { title: '成交金额', value: `${amount('CONTMONEY')}${pUnit}` },
     { title: '买卖方向', value: v('BUYORSAL') === 'B' ? '买' : '卖' },

@@ -156,7 +156,7 @@ const InvoiceTab = observer(function InvoiceTab({ setNo }: { setNo: string }) {
         <div className={css.bar}>
           <div className={css.barRight}>
             <Round text="发票结清" on={!state.isSettled} onTap={state.clear} />
-            <Round text="开票" on={state.mayAct} onTap={state.make} />
+            {state.mayInvoice && <Round text="开票" on={state.mayAct} onTap={state.make} />}
           </div>
         </div>
       )}

@@ -192,6 +192,13 @@ export interface ProgressTab {
 }
 
 const sells = (r: ContractRespItem, ownFirm: string | null) => ownFirm != null && shown(r.sFIRMID) === ownFirm;
+/**
+ * The contract names the own firm its buyer and not its seller: the seller's
+ * own steps (recording an invoice) are not offered, since the platform
+ * refuses them from the buyer only after the whole form is filled.
+ */
+export const onlyBuys = (r: ContractRespItem, ownFirm: string | null): boolean =>
+  ownFirm != null && shown(r.bFIRMID) === ownFirm && shown(r.sFIRMID) !== ownFirm;
 const paid = (r: ContractRespItem) => decimalSum(r.pAYEDMONEY, r.pAYEDBSETCOMM);
 const money = (v: JsonValue | undefined, unit: JsonValue | undefined) => `${shown(v)}${shown(unit)}`;
 const parts = (r: ContractRespItem, goods: JsonValue | undefined, fee: JsonValue | undefined) =>
@@ -244,7 +251,7 @@ export const PROGRESS_TABS: Readonly<Record<Stage, ProgressTab>> = {
       ['待开票', `${leftText(r.jSMONEY, r.jSINVOICEMONEY)}${shown(r.jPUNIT)}`],
     ],
     settled: (r) => isCode(r.iTYPE, 2),
-    buttonText: (r) => (isCode(r.iTYPE, 2) ? '发票明细' : '去开票'),
+    buttonText: (r, own) => (isCode(r.iTYPE, 2) || onlyBuys(r, own) ? '发票明细' : '去开票'),
     handleTab: 3,
   },
 };

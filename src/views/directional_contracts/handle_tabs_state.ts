@@ -16,7 +16,7 @@ import { decimalOf } from '../../utils/decimal_scale';
 import { doubleText, isDouble, isNum, numValue, type JsonValue } from '../../utils/json/json_value';
 import { appState } from '../../config/app_data';
 import { showToast } from '../../common_widgets/toast';
-import { decimalSum, isCode, leftText, shown } from './directional_rules';
+import { decimalSum, isCode, leftText, onlyBuys, shown } from './directional_rules';
 import { HandleTabState } from './handle_tab_state';
 
 export const HANDLE_TABS = ['双签明细', '支付明细', '发货明细', '发票明细'] as const;
@@ -217,7 +217,7 @@ export class InvoiceTabState extends HandleTabState<JS0307RespData, JS0307Resp> 
 
   constructor(setNo: string) {
     super(setNo);
-    makeObservable<InvoiceTabState, 'tick' | 'endDeadline'>(this, { deadline: observable, now: observable, countdown: computed, tick: action, endDeadline: action });
+    makeObservable<InvoiceTabState, 'tick' | 'endDeadline'>(this, { deadline: observable, now: observable, countdown: computed, mayInvoice: computed, tick: action, endDeadline: action });
   }
 
   override mount(): void {
@@ -248,10 +248,12 @@ export class InvoiceTabState extends HandleTabState<JS0307RespData, JS0307Resp> 
 
   private startWhenAhead(): void {
     const now = InvoiceTabState.serverNow();
-    if (this.deadline != null && now != null && now <= this.deadline) {
+    // a server time at the deadline itself has nothing left to count down:
+    // no bar, and no reload a tick later for a confirmation already due
+    if (this.deadline != null && now != null && now < this.deadline) {
       this.stopTimer?.();
       this.tick();
-      this.stopTimer = this.life.setInterval(() => this.tick(), 1000);
+      this.stopTimer = this.life.setIntervalOnClock(() => this.tick(), 1000, () => ServerClock.nowMs());
     } else if (now != null) this.endDeadline();
   }
 
@@ -286,8 +288,13 @@ export class InvoiceTabState extends HandleTabState<JS0307RespData, JS0307Resp> 
     if (this.passes()) void this.act('settle', { title: '发票结清', content: '是否进行发票结清？' }, () => ContractReq.js0302(this.setNo, '4'), '发票已结清~');
   };
 
+  /** "开票" is the seller's step: a member the contract names only as its buyer is not offered it. */
+  get mayInvoice(): boolean {
+    return this.contract != null && !onlyBuys(this.contract, this.ownFirm);
+  }
+
   make = () => {
-    if (this.passes()) openNamedPage(this.life.context, 'DirectionalContractMakeInvoicePage', '开票', { setNo: this.setNo, callback: this.reload });
+    if (this.mayInvoice && this.passes()) openNamedPage(this.life.context, 'DirectionalContractMakeInvoicePage', '开票', { setNo: this.setNo, callback: this.reload });
   };
 
   cancelAuto = () => void this.act('auto', { title: '提示', content: '是否取消自动确认？' }, () => ContractReq.js0314(this.setNo), '取消成功~');

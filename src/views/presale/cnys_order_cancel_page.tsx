@@ -39,7 +39,7 @@ function TransferCard({ order, onCancel }: { order: GP2485RespData; onCancel: (o
 export const CnysOrderCancelPage = observer(function CnysOrderCancelPage() {
   const state = usePageLife(() => new CnysOrderCancelPageState());
   return (
-    <WholeListPage title="转让单撤单" testId="cnys-order-cancel-page" life={state.life} onRefresh={state.orders.load}>
+    <WholeListPage title="转让单撤单" testId="cnys-order-cancel-page" life={state.life} onRefresh={state.orders.load} updatedAt={state.orders.updatedAt}>
       {state.orders.rows.map((o, i) => (
         <TransferCard key={`${o.oRDDATE ?? ''}|${o.oRDNO ?? ''}|${i}`} order={o} onCancel={(x) => void state.cancel(x)} />
       ))}

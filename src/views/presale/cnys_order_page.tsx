@@ -51,7 +51,7 @@ function OrderCard({ order }: { order: GP2480RespData }) {
 export const CnysOrderPage = observer(function CnysOrderPage() {
   const state = usePageLife(() => new CnysOrderPageState());
   return (
-    <WholeListPage title="预售订单" testId="cnys-order-page" life={state.life} onRefresh={state.orders.load}>
+    <WholeListPage title="预售订单" testId="cnys-order-page" life={state.life} onRefresh={state.orders.load} updatedAt={state.orders.updatedAt}>
       {state.orders.rows.map((o, i) => (
         <OrderCard key={`${o.cONTDATE ?? ''}|${o.cONTNO ?? ''}|${i}`} order={o} />
       ))}

@@ -130,10 +130,10 @@ export function CardButton({ title, disabled, onTap }: { title: string; disabled
 }
 
 /** A page of one whole list of cards that a pull-down loads again. */
-export function WholeListPage({ title, testId, life, onRefresh, children }: { title: string; testId: string; life: PageLife; onRefresh: () => Promise<boolean>; children: ReactNode }) {
+export function WholeListPage({ title, testId, life, onRefresh, updatedAt, children }: { title: string; testId: string; life: PageLife; onRefresh: () => Promise<boolean>; updatedAt: Date | null; children: ReactNode }) {
   return (
     <PageFrame title={title} life={life} grey closeKeyboardOnTap testId={testId}>
-      <RefreshList header={LIST_HEADER} onRefresh={onRefresh}>
+      <RefreshList header={LIST_HEADER} onRefresh={onRefresh} updatedAt={updatedAt}>
         {children}
       </RefreshList>
     </PageFrame>

@@ -17,6 +17,8 @@ import { reloadAfterPresaleChanges, tellFailure } from './presale_requests';
 /** A whole list of one service: replaced by every successful load. */
 class WholeList<Row, R extends AnyReply & { list: Row[] }> {
   rows: Row[] = [];
+  /** When the reply of the rows shown came in (the "更新于" line). */
+  updatedAt: Date | null = null;
 
   constructor(
     private readonly life: PageLife,
@@ -40,6 +42,7 @@ class WholeList<Row, R extends AnyReply & { list: Row[] }> {
 
   private replace(rows: Row[]): void {
     this.rows = rows;
+    this.updatedAt = new Date();
   }
 }
 

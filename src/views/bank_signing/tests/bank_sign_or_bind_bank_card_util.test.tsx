@@ -113,7 +113,7 @@ describe('the wallet login', () => {
     ['"未签约" in the text passes', walletLogin({ RTNNO: 'E9', RTNINFO: '客户未签约' }), true, []],
     ['another code toasts its text', walletLogin({ RTNNO: '20001', RTNINFO: '资金密码错误' }), false, ['资金密码错误']],
     ['a refusal toasts the message', refused('E1', '系统繁忙'), false, ['系统繁忙']],
-    ['a refused connection toasts that it failed', { fault: 'refused' }, false, ['网络连接失败']],
+    ['a refused connection toasts the time-out text', { fault: 'refused' }, false, ['网络超时,请稍后重试']],
   ])('%s and closes the dialog', async (_n, answer, passed, shown) => {
     fakeServer.on('MF1901', answer);
     const close = vi.fn();

@@ -102,6 +102,22 @@ describe('the generic signing', () => {
     expect([toasts.texts(), events, h.navigator.stack.length, fakeServer.callsOf('MF1922').length]).toEqual([['绑定银行账户成功'], 1, 2, 2]);
   });
 
+  it.each([
+    ['异地', '个人', '13900139000', ['1', '0', '13900139000']],
+    ['本地', '企业', '13800138000', ['0', '1', '13800138000']],
+  ])('sends the chosen area %s, customer type %s and the typed phone %s', async (area, custType, phone, sent) => {
+    const s = await formState(record({ CUSTOPENTYPE: '1', MOVETEL: '13800138000' }));
+    fakeServer.on('MF150302', ok({}));
+    act(() => {
+      s.set('area', area);
+      s.set('custType', custType);
+      s.set('phone', phone);
+    });
+    await act(() => s.submit());
+    const p = fakeServer.lastCall('MF150302')!.params;
+    expect(['AREA', 'CUSTOPENTYPE', 'BANKMOBILE'].map((k) => p.get(k))).toEqual(sent);
+  });
+
   it('a first signing: the success stays, and the reload shows the signed card with its bank', async () => {
     // the member had no card stored; the signing stores the typed one
     let signed = false;

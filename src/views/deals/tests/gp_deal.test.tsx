@@ -91,17 +91,27 @@ describe('deals', () => {
     ['万元, a half', `PUEXT=万元`, 25000, false, '2.5'],
     ['万元 zero in the list', `PUEXT=万元`, 0, true, '0'],
     ['万元 zero in the detail', `PUEXT=万元`, 0, false, '0.0'],
-    ['yuan', `PUEXT=元`, 3680, true, '3680.00'],
-    ['no attribute set', '', 3680.5, true, '3680.50'],
+    // yuan in the app's money form: thousands separators and two decimals
+    ['yuan', `PUEXT=元`, 3680, true, '3,680.00'],
+    ['no attribute set', '', 3680.5, true, '3,680.50'],
+    ['yuan, a large sum', '', 1234567.125, false, '1,234,567.13'],
+    ['yuan zero', '', 0, true, '0.00'],
   ])('amounts: %s', (_, attrib, v, list, shown) => {
     expect(dealAmountText(dealOf(deal('1', attrib)), v, { zeroAsZero: list })).toBe(shown);
+  });
+
+  it('a card of "我的成交" shows its money figures in one form', async () => {
+    renderNavigator(<GpDealPage addType="addType" />);
+    const card = await screen.findByTestId('deal-card');
+    const line = (label: string) => within(card).getByText(label).nextElementSibling!.textContent;
+    expect(['成交价', '保证金', '交易服务费', '成交数量'].map(line)).toEqual(['3,680.00元/吨', '29,440.00元', '147.20元', '80吨']);
   });
 
   it('"成交详情" lists the 13 lines, attribute values over the record\'s', () => {
     const lines = dealDetailLines(dealOf(deal('1', `QUNIT=吨${A}PUNIT=P9${A}PUEXT=万元${A}LMNAME=钢材${A}CONTNUM=81`, ',"LMID":"LM01","LMNAME":"旧名"')));
     expect(lines.map((l) => `${l.title}=${l.value}`)).toEqual([
       '成交日期=20261221', '成交编号=CJ1', '品种代码=W1', '商品名称=', '分类编号=LM01', '分类名称=钢材', '成交价=0.368万元/吨', '成交量=81吨',
-      '手续费=147.2元', '保证金=2.944万元', '成交金额=29.44万元', '买卖方向=卖', '交收类型=',
+      '手续费=147.20元', '保证金=2.944万元', '成交金额=29.44万元', '买卖方向=卖', '交收类型=',
     ]);
   });
 

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { DirectionalContractHandlePage } from '../pages';
 import { renderNavigator } from '../../../routers/tests/nav_harness';
 import { fakeServer } from '../../../../tests/support/fake_middle_server';
 import { jsonDecode } from '../../../utils/json/json_codec';
@@ -198,8 +199,8 @@ describe('the invoice countdown', () => {
     await act(() => vi.advanceTimersByTimeAsync(10_000));
     expect(ServerClock.text()).toBe('2024-05-01 08:30:16');
     b.life.dispose();
-    // the clock at the deadline still shows the bar; the tick past it ends the countdown
-    ServerClock.set('2024-05-03 10:00:00');
+    // the tick at the deadline still shows the bar; the tick past it ends the countdown
+    ServerClock.set('2024-05-03 09:59:59');
     const loads = fakeServer.callsOf('JS0307').length;
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect([a.countdown, a.deadline]).toEqual(['还有00秒，自动确认开票完成！', parseServerTime('2024-05-03 10:00:00')]);
@@ -211,24 +212,70 @@ describe('the invoice countdown', () => {
     await vi.waitFor(() => expect(fakeServer.callsOf('JS0307').length).toBe(loads + 1));
   });
 
-  it('on the real clock reads the full second from the first tick and shows the deadline itself before it ends', async () => {
-    const answer = (now: string, deadline: string) => fakeServer
-      .on('JS0003', pageOf(subJson({ QZSTATE: '01,02', ITYPE: 1 })))
-      .on('JS0307', jsonDecode(`{"result":"000000","msg":"","data":{"DATA":[{"KEYID":"K1","SETNO":"DX1"}],"IAUTOTIME":"${deadline}"}}`) as never)
-      .on('GP2458', jsonDecode(`{"result":"000000","msg":"","data":{"DATA":[{"SYSTIME":"${now}"}]}}`) as never);
+  const answerTimes = (now: string, deadline: string) => fakeServer
+    .on('JS0003', pageOf(subJson({ QZSTATE: '01,02', ITYPE: 1 })))
+    .on('JS0307', jsonDecode(`{"result":"000000","msg":"","data":{"DATA":[{"KEYID":"K1","SETNO":"DX1"}],"IAUTOTIME":"${deadline}"}}`) as never)
+    .on('GP2458', jsonDecode(`{"result":"000000","msg":"","data":{"DATA":[{"SYSTIME":"${now}"}]}}`) as never);
+
+  it('on the real clock reads the full second from the first tick', async () => {
     renderNavigator(<div />);
-    answer('2024-05-01 08:30:05', '2024-05-03 10:00:00');
+    answerTimes('2024-05-01 08:30:05', '2024-05-03 10:00:00');
     const a = open(new InvoiceTabState('DX1'));
     await waitFor(() => expect(a.countdown).not.toBe(''));
     expect(a.countdown).toBe('还有2天01时29分55秒，自动确认开票完成！');
     a.life.dispose();
+  });
 
-    answer('2024-05-03 10:00:00', '2024-05-03 10:00:00');
-    const b = open(new InvoiceTabState('DX1'));
-    await waitFor(() => expect(b.countdown).toBe('还有00秒，自动确认开票完成！'));
-    const loads = fakeServer.callsOf('JS0307').length;
-    await waitFor(() => expect([b.countdown, b.deadline]).toEqual(['', null]), { timeout: 2500 });
-    await waitFor(() => expect(fakeServer.callsOf('JS0307').length).toBe(loads + 1), { timeout: 1500 });
-    b.life.dispose();
+  it('a server time at the deadline itself shows no bar and loads the records no second time', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'performance'] });
+    renderNavigator(<div />);
+    answerTimes('2024-05-03 10:00:00', '2024-05-03 10:00:00');
+    const a = open(new InvoiceTabState('DX1'));
+    await vi.waitFor(() => expect(fakeServer.callsOf('GP2458').length).toBe(1));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    const shown: string[] = [a.countdown];
+    for (let i = 0; i < 20; i++) {
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      shown.push(a.countdown);
+    }
+    expect([new Set(shown), a.deadline, fakeServer.callsOf('JS0307').length]).toEqual([new Set(['']), null, 1]);
+  });
+
+  it('ticks on the server clock\'s second, also after the clock is set again mid-second', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'performance'] });
+    renderNavigator(<div />);
+    answerTimes('2024-05-03 09:59:50', '2024-05-03 10:00:00');
+    const a = open(new InvoiceTabState('DX1'));
+    await vi.waitFor(() => expect(a.countdown).toBe('还有10秒，自动确认开票完成！'));
+    await act(() => vi.advanceTimersByTimeAsync(400));
+    // a resumed app asks the server's time again: the clock's second now turns 400 ms later
+    ServerClock.set('2024-05-03 09:59:50');
+    const seen: string[] = [];
+    for (let i = 0; i < 150; i++) {
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      if (a.countdown !== seen.at(-1)) seen.push(a.countdown);
+      if (a.deadline == null) break;
+      // what the bar shows is always the second the clock reads
+      expect(a.countdown).toBe(countdownText(ServerClock.nowMs(), a.deadline));
+    }
+    expect(seen.map((t) => t.replace(/\D/g, ''))).toEqual(['10', '09', '08', '07', '06', '05', '04', '03', '02', '01', '00', '']);
+  });
+});
+
+describe('each side is offered its own invoice steps', () => {
+  it.each<[string, Record<string, JsonValue>, string[]]>([
+    // the steel firm is the contract's buyer: recording an invoice is the seller's
+    ['the buyer', {}, ['发票结清']],
+    ['the seller', { B_FIRMID: OTHER, S_FIRMID: OWN }, ['发票结清', '开票']],
+    // a contract that names the firm on neither side keeps both buttons
+    ['neither side', { B_FIRMID: 'F9', S_FIRMID: OTHER }, ['发票结清', '开票']],
+  ])('%s', async (_n, sides, want) => {
+    fakeServer.on('JS0003', pageOf(subJson({ QZSTATE: '01,02', ITYPE: 1, ...sides }))).on('JS0307', rows(''));
+    const h = renderNavigator(<div />);
+    await act(() => DirectionalContractHandlePage.load());
+    act(() => void h.navigator.push(DirectionalContractHandlePage.element({ initialIndex: 3, setNo: 'DX1' })));
+    const tab = await screen.findByTestId('handle-invoice');
+    await waitFor(() => expect(within(tab).queryByText('发票结清')).not.toBeNull());
+    expect(within(tab).getAllByRole('button').map((b) => b.textContent)).toEqual(want);
   });
 });

@@ -114,7 +114,7 @@ describe('the progress tabs', () => {
 
   it.each<[string, string, string[]]>([
     ['the seller', OTHER, ['去退款', '去发货', '去开票']],
-    ['the buyer', OWN, ['去付款', '去退货', '去开票']],
+    ['the buyer', OWN, ['去付款', '去退货', '发票明细']],
     ['neither', 'F9', ['去付款', '去退货', '去开票']],
   ])('button texts for %s', (_n, firm, want) => {
     const r = sub(subJson({ PTYPE: 1, GTYPE: 1, ITYPE: 1 }));

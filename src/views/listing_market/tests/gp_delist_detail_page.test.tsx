@@ -80,6 +80,22 @@ describe('listing detail screen', () => {
     await waitFor(() => expect(document.querySelector('.adm-mask, .adm-toast-mask')).toBeNull());
   });
 
+  it('the words "我已确认该合同条款无误" tick the box as the box does, and open nothing', async () => {
+    logInAs();
+    const h = await open(listing(`MINVOLUME=10${A}PUEXT=元`));
+    fireEvent.click(screen.getByRole('button', { name: '摘牌' }));
+    await screen.findByLabelText('摘牌数量');
+    const box = () => screen.getByRole('checkbox') as HTMLInputElement;
+    const pages = h.navigator.stack.length;
+    expect(box().checked).toBe(false);
+    fireEvent.click(screen.getByText('我已确认该合同条款无误'));
+    expect(box().checked).toBe(true);
+    fireEvent.click(screen.getByText('我已确认该合同条款无误'));
+    expect(box().checked).toBe(false);
+    await settle();
+    expect([screen.queryByTestId('contract-template-page'), h.navigator.stack.length]).toEqual([null, pages]);
+  });
+
   it('"合同条款" downloads the template under its base name and comes back to the sheet as it was left', async () => {
     logInAs();
     const storage = memoryDocumentStorage();
@@ -88,7 +104,7 @@ describe('listing detail screen', () => {
     const h = await open(listing(`MINVOLUME=10${A}PUEXT=元`));
     fireEvent.click(screen.getByRole('button', { name: '摘牌' }));
     fireEvent.change(await screen.findByLabelText('摘牌数量'), { target: { value: '30' } });
-    fireEvent.click(screen.getByText('我已确认该合同条款无误'));
+    fireEvent.click(screen.getByRole('link', { name: '《合同条款》' }));
     await screen.findByTestId('contract-template-page');
     expect(fakeServer.lastCall('JS0042')!.params.has('TEMPLATENO')).toBe(false);
     await waitFor(() => expect([...storage.files.keys()]).toEqual(['grain contract.pdf']));

@@ -66,6 +66,22 @@ describe('presale order lists', () => {
     expect(watched.events()).toBe(1);
   });
 
+  it('"更新于" of 预售订单 moves with the list loaded again after a sale', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(new Date(2026, 11, 21, 9, 0, 0));
+      fakeServer.on('GP2480', raw(`{${OK},"data":{"DATA":[{"ORDNO":"D1","WAREID":"W0301"}]}}`));
+      renderNavigator(<CnysOrderPage />);
+      await screen.findByText('更新于09:00:00');
+      vi.setSystemTime(new Date(2026, 11, 21, 9, 2, 30));
+      act(() => eventBus.fire(new ReloadCnysListEvent()));
+      await waitFor(() => expect(fakeServer.callsOf('GP2480')).toHaveLength(2), { timeout: 2000 });
+      expect(await screen.findByText('更新于09:02:30')).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('tells an empty order list, and a failed load without a message as 请求失败', async () => {
     fakeServer.on('GP2480', raw(`{${OK},"data":{"DATA":[]}}`));
     renderNavigator(<CnysOrderPage />);

@@ -144,7 +144,7 @@ describe('SjdOpenPage', () => {
   it.each([
     [refused('SD0009', '操作有误,请勿重复提交'), '您的手机盾已申请成功，请勿重复申请'],
     [refused('SD0010', ''), '请求失败'],
-    [{ fault: 'refused' } as const, '网络连接失败'],
+    [{ fault: 'refused' } as const, '网络超时,请稍后重试'],
   ])('a failed SD0000 %j shows "%s", keeps the inputs and clears only the SMS code', async (answer, toast) => {
     fakeServer.on('SD0000', answer as never);
     const h = show(<SjdOpenPage />);
