@@ -90,6 +90,19 @@ const frame = () => new Promise((r) => requestAnimationFrame(() => r(null)));
 const settle = async () => {
   for (let i = 0; i < 5; i++) await frame();
 };
+/**
+ * Before a timing: what the step before left behind is done with. A scroll
+ * jumped far asks the kit's virtualizer for a redraw when its scrolling ends
+ * (150 ms later), and the garbage of the rows just dropped is collected when
+ * the collector sees fit: left to chance, either lands inside the next timing
+ * on one side and not the other, and the same run reads twice as slow.
+ */
+const quiet = async () => {
+  await settle();
+  await new Promise((r) => setTimeout(r, 300));
+  (window as unknown as { gc?: () => void }).gc?.();
+  await settle();
+};
 const count = () => document.querySelectorAll('[data-row]').length;
 const firstText = () => document.querySelector('[data-row]')?.textContent ?? '';
 const drawn = (id: number) => document.querySelector(`[data-row="${id}"]`) !== null;
@@ -97,7 +110,7 @@ const scroller = () => document.getElementById('root')!;
 
 /** The time from the list's clock moving on a second to the frame that shows it. */
 async function clockTick(): Promise<number> {
-  await settle();
+  await quiet();
   const t = performance.now();
   clock.tick();
   await until(() => true);
@@ -165,7 +178,7 @@ async function kit(): Promise<ListFigures> {
     el.scrollTop = el.scrollHeight;
     return list.loading;
   });
-  await settle();
+  await quiet();
   const t0 = performance.now();
   open();
   stage('appending');
@@ -178,6 +191,7 @@ async function kit(): Promise<ListFigures> {
   nextPage = 0;
   const want = pageRows(0)[0]!.name;
   stage('refreshing');
+  await quiet();
   const t1 = performance.now();
   await list.refresh();
   await until(() => count() === SIZE && firstText().includes(want));
@@ -206,7 +220,7 @@ async function plain(): Promise<ListFigures> {
   const el = scroller();
   stage('scrolling to the end');
   el.scrollTop = el.scrollHeight;
-  await settle();
+  await quiet();
   const t0 = performance.now();
   setRows((rows) => [...rows, ...pageRows(PAGES - 1)]);
   await until(() => drawn((PAGES - 1) * SIZE));
@@ -217,6 +231,7 @@ async function plain(): Promise<ListFigures> {
   round++;
   const want = pageRows(0)[0]!.name;
   stage('refreshing');
+  await quiet();
   const t1 = performance.now();
   setRows(() => pageRows(0));
   await until(() => count() === SIZE && firstText().includes(want));

@@ -5,6 +5,19 @@
 // frames over 34 ms of a scroll through the whole list. The rows are trivial
 // at 1,000 rows, and stand-ins of the auction market's row (its countdown
 // ticking every second) at 1,000 and 5,000.
+//
+// The redraw after a refresh at 1,000 auction rows once read 1.94x (555 vs
+// 287 ms) while 5,000 read 0.25x. Not a fault of the kit: after a refresh the
+// list holds the 100 rows of its first page, few enough to be drawn plainly,
+// so the kit draws those 100 rows anew, where the plain List keeps the 100
+// whose keys come back and drops the other 900 (at 5,000 rows, 4,900). At
+// 1,000 rows the two cost about the same (the kit 0.5x to 1.15x of the plain
+// List, pair after pair of runs), and a run read 2x when a collection of the dropped
+// rows, or the kit's virtualizer ending the scroll that brought the list
+// back to its top, fell inside one side's timing and not the other's, and
+// the medians of each side, taken apart, came from different runs. The page
+// now lets both finish before each timing (`quiet` in list_main.tsx), and
+// each line is read from pairs of runs taken in turns.
 import { build, preview } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromium, type Browser } from 'playwright-core';
@@ -12,9 +25,7 @@ import { resolve } from 'node:path';
 import type { ListFigures } from '../../bench_pages/list_main';
 import { chromiumPath } from './bench_host';
 
-const RUNS = Number(process.env.LIST_BENCH_RUNS ?? 3);
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+const RUNS = Number(process.env.LIST_BENCH_RUNS ?? 5);
 
 async function once(browser: Browser, port: number, query: string): Promise<ListFigures> {
   const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -33,23 +44,45 @@ async function once(browser: Browser, port: number, query: string): Promise<List
   return figures;
 }
 
-/** The kit and the plain List in turns, so a machine busy with other work slows both alike. */
-async function side(browser: Browser, port: number, query: string): Promise<{ kit: ListFigures; plain: ListFigures }> {
-  const kit: ListFigures[] = [];
-  const plain: ListFigures[] = [];
+/** One kit run and the plain List's run right after it. */
+type Pair = { kit: ListFigures; plain: ListFigures };
+
+/**
+ * The kit and the plain List in turns, `RUNS` pairs: a machine busy with
+ * other work (it is shared) slows the two runs of a pair alike, so each
+ * figure is read from its pairs' ratios rather than from two medians taken
+ * apart, which can come from different moments of the machine.
+ */
+async function side(browser: Browser, port: number, query: string): Promise<Pair[]> {
+  const pairs: Pair[] = [];
   for (let i = 0; i < RUNS; i++) {
-    kit.push(await once(browser, port, `v=kit&${query}`));
-    plain.push(await once(browser, port, `v=plain&${query}`));
+    const kit = await once(browser, port, `v=kit&${query}`);
+    pairs.push({ kit, plain: await once(browser, port, `v=plain&${query}`) });
   }
-  const of = (all: ListFigures[]): ListFigures => {
-    const m = (k: keyof ListFigures) => median(all.map((f) => f[k]));
-    return { append: m('append'), refresh: m('refresh'), tick: m('tick'), worst: m('worst'), slow: m('slow'), frames: m('frames') };
-  };
-  return { kit: of(kit), plain: of(plain) };
+  return pairs;
 }
 
-const ratio = (a: number, b: number) => `ratio ${(a / b).toFixed(2)}x`;
-const ms = (what: string, a: number, b: number) => console.log(`${what}: kit ${a.toFixed(1)} ms, plain List ${b.toFixed(1)} ms, ${ratio(a, b)}`);
+type Measure = (f: ListFigures) => number;
+
+/** The pair whose ratio of `m` is the median one: its two figures divide to the ratio printed. */
+function medianPair(pairs: Pair[], m: Measure, plus = 0): { kit: number; plain: number; ratio: number } {
+  const rated = pairs.map((p) => ({ kit: m(p.kit), plain: m(p.plain), ratio: (m(p.kit) + plus) / (m(p.plain) + plus) })).sort((a, b) => a.ratio - b.ratio);
+  return rated[Math.floor(rated.length / 2)]!;
+}
+
+const ms = (what: string, pairs: Pair[], m: Measure, note = '') => {
+  const p = medianPair(pairs, m);
+  console.log(`${what}: kit ${p.kit.toFixed(1)} ms, plain List ${p.plain.toFixed(1)} ms, ratio ${p.ratio.toFixed(2)}x${note}`);
+};
+
+/** Slow frames, their ratio counted with one added to each side (a side with none would give no figure). */
+const slowFrames = (what: string, pairs: Pair[]) => {
+  const p = medianPair(pairs, (f) => f.slow, 1);
+  const run = pairs.find((x) => x.kit.slow === p.kit && x.plain.slow === p.plain)!;
+  console.log(
+    `${what} slow frames: kit ${p.kit} of ${run.kit.frames} (longest ${run.kit.worst.toFixed(1)} ms), plain List ${p.plain} of ${run.plain.frames} (longest ${run.plain.worst.toFixed(1)} ms), ratio ${p.ratio.toFixed(2)}x`,
+  );
+};
 
 async function main() {
   // vite-node runs this file with NODE_ENV=development, which would build the
@@ -69,25 +102,23 @@ async function main() {
   const server = await preview({ root: resolve('bench_pages'), configFile: false, logLevel: 'error', preview: { port: 0, host: '127.0.0.1' }, build: { outDir: resolve('.tmp/bench-list') } });
   const address = server.httpServer.address();
   const port = typeof address === 'object' && address ? address.port : 0;
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--js-flags=--expose-gc'] });
 
   const simple = await side(browser, port, 'n=1000&row=simple');
-  console.log(`list of 1,000 rows (4x CPU slowdown, median of ${RUNS}; target ratio ≤ 1.5x):`);
-  ms('  append the tenth page', simple.kit.append, simple.plain.append);
-  ms('  redraw after a refresh', simple.kit.refresh, simple.plain.refresh);
-  ms('  longest frame scrolling the list', simple.kit.worst, simple.plain.worst);
+  console.log(`list of 1,000 rows (4x CPU slowdown, the median of ${RUNS} runs of each side in turns; target ratio ≤ 1.2x):`);
+  ms('  append the tenth page', simple, (f) => f.append);
+  ms('  redraw after a refresh', simple, (f) => f.refresh);
+  ms('  longest frame scrolling the list', simple, (f) => f.worst);
 
-  console.log(`auction rows with their countdown (4x CPU slowdown, median of ${RUNS}; the scroll moves 100 px a frame for 600 frames from the top;`);
-  console.log('slow frames are those over 34 ms, their ratio counted with one added to each side; target: append ≤ 1.2x, slow frames ≤ 1.00x):');
+  console.log(`auction rows with their countdown (4x CPU slowdown, the median of ${RUNS} runs of each side in turns; the scroll moves 100 px a frame for 600 frames from the top;`);
+  console.log('slow frames are those over 34 ms; target: every ratio ≤ 1.2x, slow frames ≤ 1.00x):');
   for (const n of [1000, 5000]) {
-    const { kit, plain } = await side(browser, port, `n=${n}&row=auction`);
+    const pairs = await side(browser, port, `n=${n}&row=auction`);
     const label = `list ${n.toLocaleString('en-US')} rows`;
-    ms(`${label} append`, kit.append, plain.append);
-    ms(`${label} redraw`, kit.refresh, plain.refresh);
-    ms(`${label} countdown second`, kit.tick, plain.tick);
-    console.log(
-      `${label} slow frames: kit ${kit.slow} of ${kit.frames} (longest ${kit.worst.toFixed(1)} ms), plain List ${plain.slow} of ${plain.frames} (longest ${plain.worst.toFixed(1)} ms), ${ratio(kit.slow + 1, plain.slow + 1)}`,
-    );
+    ms(`${label} append`, pairs, (f) => f.append);
+    ms(`${label} redraw`, pairs, (f) => f.refresh);
+    ms(`${label} countdown second`, pairs, (f) => f.tick);
+    slowFrames(label, pairs);
   }
   await browser.close();
   await new Promise<void>((r) => server.httpServer.close(() => r()));

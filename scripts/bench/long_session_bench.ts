@@ -8,9 +8,10 @@
 // - the heap after the last round against the heap after the first (both
 //   after a collection);
 // - what is left alive once the last page has closed against what was alive
-//   before the first opened: timers and intervals, listeners of the window and
-//   the document, event-bus listeners, MobX reactions, websockets and open
-//   requests.
+//   before the first opened, each kind on its own: timers and intervals,
+//   listeners of the window and the document, event-bus listeners, MobX
+//   reactions, websockets and open requests; the ratio printed is the worst
+//   kind's.
 // BENCH_LIST=1 lists where each thing left behind was made; BENCH_ROUNDS
 // changes the number of rounds.
 import { build, preview, type Plugin } from 'vite';
@@ -360,6 +361,19 @@ function describe(l: Leftovers): string {
   return KINDS.map((k) => `${l[k]} ${k}${l[k] === 1 ? '' : 's'}`).join(', ');
 }
 
+/**
+ * One kind's leftovers after the rounds against before them. Each kind is
+ * compared on its own, so a timer left behind cannot hide behind a listener
+ * fewer. A kind of which nothing was alive before counts each one left as a
+ * whole 1x over (two left: 3.00x), where after/before would have no figure.
+ */
+const kindRatio = (after: number, before: number) => (before > 0 ? after / before : 1 + after);
+
+/** The kind whose ratio is worst, and that ratio (the first kind in `KINDS` on a tie). */
+function worstKind(after: Leftovers, before: Leftovers): { kind: (typeof KINDS)[number]; ratio: number } {
+  return KINDS.map((kind) => ({ kind, ratio: kindRatio(after[kind], before[kind]) })).reduce((a, b) => (b.ratio > a.ratio ? b : a));
+}
+
 /** What is alive now and was not before, by where it was made (BENCH_LIST=1). */
 function listNew(before: Leftovers, after: Leftovers): void {
   const count = (xs: string[]) => xs.reduce((m, x) => m.set(x, (m.get(x) ?? 0) + 1), new Map<string, number>());
@@ -421,8 +435,10 @@ async function main() {
     );
     const used = (k: HeapKinds) => MB(k.get('used')?.size ?? 0);
     console.log(`  not in the ratio: compiled code ${MB(last.get('code')?.size ?? 0)} after the last round, ${MB(first.get('code')?.size ?? 0)} after the first; the engine's whole heap ${used(last)} and ${used(first)}`);
+    const worst = worstKind(after, before);
     console.log(
-      `long session leftovers (alive after the last page closed against before the first opened, the least of ten looks a second apart, goal 1.00x): after ${describe(after)}; before ${describe(before)}; ratio ${(total(after) / Math.max(1, total(before))).toFixed(2)}x`,
+      `long session leftovers (alive after the last page closed against before the first opened, the least of ten looks a second apart, each kind on its own, the worst kind's ratio, goal 1.00x): ` +
+        `after ${describe(after)}; before ${describe(before)}; worst kind ${worst.kind} (${after[worst.kind]} vs ${before[worst.kind]}), ratio ${worst.ratio.toFixed(2)}x`,
     );
     if (LIST) {
       listNew(before, after);

@@ -4,8 +4,10 @@
 // over a hundred requests a second from one phone. Measured here, against a
 // server in a process of its own on 127.0.0.1:
 // - requests a second of the market list (GP0055), a listing's bid list
-//   (GP2457), a take (GP2402) and a negotiation offer (GP2424), each beside the
-//   system parameters (BM0106), a service that reads no listing;
+//   (GP2457), a take (GP2402) and a negotiation offer (GP2424), each measured
+//   right beside the system parameters (BM0106, a service that reads no
+//   listing) in the same round; a line prints the two figures of its median
+//   round, so they divide to its ratio;
 // - a mixed run of the auction screens' requests at 200 in flight, counting
 //   the requests the app would have given up on (its receive time-out);
 // - every middle-server service the sample world answers, asked as a logged-in
@@ -23,7 +25,7 @@ const HOST = '127.0.0.1';
 /** The app gives up on a reply after this long (its receive time-out). */
 const APP_TIMEOUT_MS = 15_000;
 const WARM_UP_MS = 500;
-/** Each service is measured this long in each round; the rounds take turns, so a busy moment of the machine weighs on all alike. */
+/** Each service, and the BM0106 beside it, is measured this long in each round. */
 const MEASURE_MS = 1_000;
 const ROUNDS = 3;
 const MAX_PER_SERVICE = 50_000;
@@ -187,6 +189,41 @@ async function rate(port: number, call: Call, ms: number): Promise<number> {
   return count / ((performance.now() - started) / 1000);
 }
 
+/** One service and BM0106 measured one right after the other, in the same round. */
+interface Pair {
+  rps: number;
+  base: number;
+  ratio: number;
+}
+
+/**
+ * Each call of `named` beside BM0106, `ROUNDS` times: in every round each
+ * call is measured right next to a BM0106 of its own (which of the two goes
+ * first alternates, so a machine slowing down or warming up weighs on both
+ * sides alike), and the calls take turns, so a busy moment of the machine
+ * weighs on all. Each call's figures are those of its median round by
+ * ratio, so the requests a second printed are the ones the ratio divides.
+ */
+async function beside(port: number, named: Record<string, Call>, bm0106: Call): Promise<Record<string, Pair>> {
+  const pairs: Record<string, Pair[]> = {};
+  for (let i = 0; i < ROUNDS; i++) {
+    for (const [k, [name, call]] of Object.entries(named).entries()) {
+      let rps: number;
+      let base: number;
+      if ((i + k) % 2 === 0) {
+        rps = await rate(port, call, MEASURE_MS);
+        base = await rate(port, bm0106, MEASURE_MS);
+      } else {
+        base = await rate(port, bm0106, MEASURE_MS);
+        rps = await rate(port, call, MEASURE_MS);
+      }
+      (pairs[name] ??= []).push({ rps, base, ratio: rps / base });
+    }
+  }
+  const median = (xs: Pair[]) => [...xs].sort((a, b) => a.ratio - b.ratio)[Math.floor(xs.length / 2)]!;
+  return Object.fromEntries(Object.entries(pairs).map(([name, xs]) => [name, median(xs)]));
+}
+
 async function mixed(t: Target): Promise<{ sent: number; timeouts: number; errors: number; p99: number; seconds: number }> {
   const list = mixedCalls(t);
   const times: number[] = [];
@@ -224,21 +261,16 @@ async function everyService(t: Target, bm0106: Call): Promise<void> {
   for (const s of t.services) screened.push({ api: s.api, rps: await rate(t.port, callOf(s), SCREEN_MS) });
   screened.sort((a, b) => a.rps - b.rps);
   const finalists = t.services.filter((s) => screened.slice(0, FINALISTS).some((x) => x.api === s.api));
-  const rounds: Record<string, number>[] = [];
-  for (let i = 0; i < ROUNDS; i++) {
-    const round: Record<string, number> = { BM0106: await rate(t.port, bm0106, MEASURE_MS) };
-    for (const s of finalists) round[s.api] = await rate(t.port, callOf(s), MEASURE_MS);
-    rounds.push(round);
-  }
-  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
-  const base = median(rounds.map((r) => r.BM0106!));
-  const measured = finalists
-    .map((s) => ({ api: s.api, rps: median(rounds.map((r) => r[s.api]!)), ratio: median(rounds.map((r) => r[s.api]! / r.BM0106!)) }))
+  const pairs = await beside(t.port, Object.fromEntries(finalists.map((s) => [s.api, callOf(s)])), bm0106);
+  const measured = Object.entries(pairs)
+    .map(([api, p]) => ({ api, ...p }))
     .sort((a, b) => a.ratio - b.ratio);
-  console.log(`sample server, every service (${t.services.length}), the ${FINALISTS} slowest of a ${SCREEN_MS}-ms screening, median of ${ROUNDS} rounds against BM0106 (goal: the slowest at least 0.5x):`);
-  for (const m of measured) console.log(`  ${m.api}: ${m.rps.toFixed(0)} req/s, ratio ${m.ratio.toFixed(2)}x`);
+  console.log(
+    `sample server, every service (${t.services.length}), the ${FINALISTS} slowest of a ${SCREEN_MS}-ms screening, each beside BM0106 in the same round, the median of ${ROUNDS} rounds (goal: the slowest at least 0.5x):`,
+  );
+  for (const m of measured) console.log(`  ${m.api}: ${m.rps.toFixed(0)} req/s, BM0106 ${m.base.toFixed(0)} req/s, ratio ${m.ratio.toFixed(2)}x`);
   const slowest = measured[0]!;
-  console.log(`sample server slowest (of every service: ${slowest.api}) against BM0106: ${slowest.rps.toFixed(0)} req/s vs ${base.toFixed(0)} req/s, ratio ${slowest.ratio.toFixed(2)}x`);
+  console.log(`sample server slowest (of every service: ${slowest.api}) against BM0106: ${slowest.rps.toFixed(0)} req/s vs ${slowest.base.toFixed(0)} req/s, ratio ${slowest.ratio.toFixed(2)}x`);
 }
 
 async function startServer(): Promise<{ child: ChildProcess; target: Target }> {
@@ -273,23 +305,15 @@ async function main(): Promise<void> {
     const c = calls(target);
     const names = Object.keys(c) as (keyof typeof c)[];
     for (const name of names) await rate(target.port, c[name], WARM_UP_MS);
-    const rounds: Record<string, number>[] = [];
-    for (let i = 0; i < ROUNDS; i++) {
-      const round: Record<string, number> = {};
-      for (const name of names) round[name] = await rate(target.port, c[name], MEASURE_MS);
-      rounds.push(round);
-    }
-    const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
     const fmt = (n: number) => n.toFixed(0);
-    const base = median(rounds.map((r) => r.BM0106!));
-    // each service's ratio is the median of its rounds' ratios to BM0106 in the same round
-    const measured = names
-      .filter((n) => n !== 'BM0106')
-      .map((n) => ({ name: n, rps: median(rounds.map((r) => r[n]!)), ratio: median(rounds.map((r) => r[n]! / r.BM0106!)) }));
-    console.log(`sample server, requests a second from ${SERVICE_CONCURRENCY} clients, median of ${ROUNDS} rounds (goal: the slowest listing service at least 0.5x BM0106):`);
-    for (const m of measured) console.log(`  ${m.name}: ${fmt(m.rps)} req/s, BM0106 ${fmt(base)} req/s, ratio ${m.ratio.toFixed(2)}x`);
+    const pairs = await beside(target.port, Object.fromEntries(names.filter((n) => n !== 'BM0106').map((n) => [n, c[n]])), c.BM0106);
+    const measured = Object.entries(pairs).map(([name, p]) => ({ name, ...p }));
+    console.log(
+      `sample server, requests a second from ${SERVICE_CONCURRENCY} clients, each service beside BM0106 in the same round, the median of ${ROUNDS} rounds (goal: the slowest listing service at least 0.5x BM0106):`,
+    );
+    for (const m of measured) console.log(`  ${m.name}: ${fmt(m.rps)} req/s, BM0106 ${fmt(m.base)} req/s, ratio ${m.ratio.toFixed(2)}x`);
     const slowest = measured.reduce((a, b) => (b.ratio < a.ratio ? b : a));
-    console.log(`sample server slowest listing service (${slowest.name}) against BM0106: ${fmt(slowest.rps)} req/s vs ${fmt(base)} req/s, ratio ${slowest.ratio.toFixed(2)}x`);
+    console.log(`sample server slowest listing service (${slowest.name}) against BM0106: ${fmt(slowest.rps)} req/s vs ${fmt(slowest.base)} req/s, ratio ${slowest.ratio.toFixed(2)}x`);
     await everyService(target, c.BM0106);
     const m = await mixed(target);
     console.log(

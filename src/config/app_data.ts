@@ -4,7 +4,7 @@
 // change. Nothing here is stored. A feature's own state lives in that
 // feature's store, which joins the end of the login through `onLoginCleared`.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { loadedClock } from '../utils/loaded_clock';
+import { ServerClock } from '../utils/server_clock';
 import { openPriceKeyList } from '../utils/open_price_keys';
 import type { LoginInfoItemModel } from '../protocol/resp/auth/login_resp';
 import type { MT1113Resp, MT1113RespData } from '../protocol/resp/auth/mt1113_resp';
@@ -64,16 +64,10 @@ export type AppState = ReturnType<typeof initialState> & {
 
 /** The run-wide state. Values are held by reference (records stay class instances). */
 export const appState: AppState = makeAutoObservable(initialState(), {}, { deep: false }) as AppState;
-// Read from the server clock each time, so it never lags and is never advanced
-// twice. Its code comes with the screens that ask the server's time (a clock
-// not in yet was never set); a time written before it is in sets it once it is.
+// Read from the server clock each time, so it never lags and is never advanced twice.
 Object.defineProperty(appState, 'serverTimeText', {
-  get: () => loadedClock()?.text() ?? '',
-  set: (text: string) => {
-    const clock = loadedClock();
-    if (clock !== null) clock.set(text);
-    else void import('../utils/server_clock').then((m) => m.ServerClock.set(text));
-  },
+  get: () => ServerClock.text(),
+  set: (text: string) => void ServerClock.set(text),
   enumerable: true,
 });
 
@@ -94,7 +88,7 @@ export function onLoginCleared(clear: () => void): void {
 /** Restores every run-wide value, and every store that joined, to its start value (tests). */
 export function resetAppState(): void {
   Object.assign(appState, initialState());
-  loadedClock()?.reset();
+  ServerClock.reset();
   AppData.gpOpenPriceKeyList.length = 0;
   for (const clear of loginClearers) clear();
 }

@@ -1,7 +1,7 @@
 // What particular middle-server services need on the wire, handed to the
 // HTTP client at start (`installConfigSources`), which itself knows no service.
 import type { MiddleServerRules } from '../utils/http_manager';
-import { isJsonMap, type JsonMap, type JsonValue } from '../utils/json/json_value_core';
+import { isJsonMap, type JsonMap, type JsonValue } from '../utils/json/json_value';
 import { replaceSpecialChar } from '../utils/replace_special_char';
 
 /** Services that take their parameters without backslashes. */

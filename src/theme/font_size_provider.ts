@@ -2,7 +2,7 @@
 // follows the setting ("标准" 0, "大" 3, "超大" 5; any value is accepted).
 import { makeObservable, observable, action } from 'mobx';
 import { kvStore } from '../platform/kv_store';
-import { doubleText } from '../utils/json/json_value_core';
+import { doubleText } from '../utils/json/json_value';
 
 export const FONT_SIZE_KEY = 'key_font_size';
 

@@ -3,7 +3,6 @@
 // anything). The clock is set from a server time text and runs on from there
 // by the monotonic time elapsed since; screen timers only read it, so two
 // screens ticking at once cannot make it run twice as fast.
-import { clockLoaded } from './loaded_clock';
 
 /** "yyyy-MM-dd HH:mm:ss", the server's time text, also in its ISO forms ("T" between, a fraction of a second). */
 const TIME_TEXT = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})(?:\.(\d+))?$/;
@@ -86,4 +85,3 @@ export class ServerClockImpl {
 
 /** The app's one server clock. */
 export const ServerClock = new ServerClockImpl();
-clockLoaded(ServerClock);

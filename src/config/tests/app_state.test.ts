@@ -113,19 +113,15 @@ describe('key-value store', () => {
   });
 });
 
-describe('the server time, before the clock’s code is in', () => {
-  it('reads empty, and a time written then sets the clock once it is in', async () => {
+describe('the server time', () => {
+  it('is the clock’s at once, written through the run-wide state or by a screen, in a fresh start', async () => {
     vi.resetModules();
     const fresh = (await import('../app_data')).appState;
-    const { loadedClock } = await import('../../utils/loaded_clock');
-    expect(loadedClock()).toBeNull();
+    const { ServerClock } = await import('../../utils/server_clock');
     expect(fresh.serverTimeText).toBe('');
     fresh.serverTimeText = '2024-06-01 10:00:00';
-    await vi.waitFor(() => expect(loadedClock()).not.toBeNull());
-    const { ServerClock } = await import('../../utils/server_clock');
     expect(ServerClock.text().startsWith('2024-06-01 10:00:0')).toBe(true);
     expect(fresh.serverTimeText.startsWith('2024-06-01 10:00:0')).toBe(true);
-    // set by a screen directly, read through the run-wide state
     ServerClock.set('2025-01-02 03:04:05');
     expect(fresh.serverTimeText.startsWith('2025-01-02 03:04:0')).toBe(true);
   });

@@ -1,15 +1,10 @@
 // The decoder of the one JSON layer: the text of a reply into the value tree
-// (`json_value_core.ts`). `json_codec.ts` is the layer's face with the encoder
+// (`json_value.ts`). `json_codec.ts` is the layer's face with the encoder
 // beside it; the first screens read replies and write no JSON, so their code
-// takes this module alone.
-//
-// The objects of a listing reply share their keys (`shaped_map.ts`); that
-// code comes with the layer's face, which every road to a listing takes and
-// which installs it here (`installShapes`). Until it is in, objects are plain
-// Maps: the same keys in the same order and the same values, which is all
-// the first screens' few small replies need.
-import { Double, ExactInt, type JsonMap, type JsonValue } from './json_value_core';
-import type { KeyShape, ShapedMap } from './shaped_map';
+// takes this module alone. Whoever takes it gets the same tree: objects are
+// the shaped maps of `shaped_map.ts` from the first reply on.
+import { Double, ExactInt, type JsonMap, type JsonValue } from './json_value';
+import { KeyShape, mapOf, ShapedMap } from './shaped_map';
 
 export class JsonSyntaxError extends Error {
   constructor(message: string, readonly position: number) {
@@ -32,19 +27,6 @@ ESCAPES[116] = 9; // t
 // Exact powers of ten: a mantissa below 2^53 scaled by one of them is
 // correctly rounded by a single multiplication or division.
 const POW10 = [1e0, 1e1, 1e2, 1e3, 1e4, 1e5, 1e6, 1e7, 1e8, 1e9, 1e10, 1e11, 1e12, 1e13, 1e14, 1e15, 1e16, 1e17, 1e18, 1e19, 1e20, 1e21, 1e22];
-
-// The shaped objects' code, once installed.
-let Shape: typeof KeyShape | null = null;
-/** The class of the decoder's shaped objects, once installed (the model toolkit reads their values in place). */
-export let Shaped: typeof ShapedMap | null = null;
-let mapOf: (shape: KeyShape, vals: readonly JsonValue[]) => JsonMap = null!;
-
-/** Lets the decoder build objects that share their keys (the codec's face calls it as it loads). */
-export function installShapes(shape: typeof KeyShape, shaped: typeof ShapedMap, toMap: typeof mapOf): void {
-  Shape = shape;
-  Shaped = shaped;
-  mapOf = toMap;
-}
 
 // Listing replies repeat the same keys on every row. Each key seen is kept
 // once under a small id, so a key read again is one hash over its text and
@@ -144,7 +126,16 @@ function readEscapedString(start: number): string {
   return out;
 }
 
-/** A string whose opening quote is at pos. */
+/**
+ * A string whose opening quote is at pos.
+ *
+ * Control characters (U+0000 to U+001F) standing raw inside a string are
+ * kept as they are, although JSON asks for them to be escaped: the middle
+ * server writes some texts so (the notes of ZB0101/ZB0108 replies without
+ * "EXTEND", which the client must decode unchanged), and refusing them would
+ * turn such a reply into a failure. Raw control characters outside strings
+ * are refused like any other text that is not JSON.
+ */
 function readString(): string {
   const start = pos + 1;
   const end = src.indexOf('"', start);
@@ -230,12 +221,11 @@ function readShapedKey(shape: KeyShape): KeyShape {
 function rootOf(ctx: number): KeyShape {
   let r = roots[ctx];
   if (r === undefined) {
-    const S = Shape!;
-    if (S.made > MAX_SHAPES) {
+    if (KeyShape.made > MAX_SHAPES) {
       roots.length = 0;
-      S.made = 0;
+      KeyShape.made = 0;
     }
-    r = roots[ctx] = S.root();
+    r = roots[ctx] = KeyShape.root();
   }
   return r;
 }
@@ -332,7 +322,7 @@ function readTree(): JsonValue {
   let items: JsonValue[] | null = null;
   let obj: JsonMap | null = null;
   // A shaped object's keys up to the one being read.
-  let shape: KeyShape = null!;
+  let shape = rootOf(NO_KEY);
   // A Map object's key being read.
   let key = '';
   // The id of the key the next object to open sits under (in a list, the
@@ -383,23 +373,15 @@ function readTree(): JsonValue {
           outerKeys.push(key);
           outerCtx.push(ctx);
         }
-        if (c === 91) {
-          mode = LIST;
-          items = [];
-          obj = null;
-          needKey = false;
-        } else {
-          if (Shape !== null) {
-            mode = SHAPED;
-            shape = rootOf(ctx);
-            items = [];
-            obj = null;
-          } else {
-            mode = MAP;
-            obj = new Map();
-            items = null;
-          }
+        items = [];
+        obj = null;
+        if (c === 123) {
+          mode = SHAPED;
+          shape = rootOf(ctx);
           needKey = true;
+        } else {
+          mode = LIST;
+          needKey = false;
         }
         continue;
       }
@@ -426,7 +408,7 @@ function readTree(): JsonValue {
         fail(mode === LIST ? 'Expected "," or "]"' : 'Expected "," or "}"');
       }
       depth--;
-      v = mode === SHAPED ? new Shaped!(shape, items!) : mode === MAP ? obj! : items!;
+      v = mode === SHAPED ? new ShapedMap(shape, items!) : mode === MAP ? obj! : items!;
       const up = outer.pop();
       if (up === undefined) {
         mode = NONE;

@@ -30,7 +30,8 @@ function encodeAt(v: Encodable, level: number): string {
       return JSON.stringify(v);
     case 'number':
       if (!Number.isFinite(v)) throw new Error(`Cannot encode ${v} as JSON`);
-      return String(v);
+      // A whole "-0" decodes to -0, which String() would write as "0": write it back as read.
+      return v === 0 && 1 / v < 0 ? '-0' : String(v);
     case 'boolean':
       return v ? 'true' : 'false';
   }

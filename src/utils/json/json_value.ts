@@ -1,9 +1,72 @@
-// The value tree of the one JSON layer: the kinds (`json_value_core.ts`:
-// `Double`, `ExactInt`, the map and value types) with the tests, texts and
-// arithmetic that keep a number's kind.
-import { Double, ExactInt, type JsonMap, type JsonValue, type Num } from './json_value_core';
+// The one JSON layer of the app. Replies and requests keep two things that
+// JSON.parse/JSON.stringify lose: whether a number was written as a whole
+// number or with a fraction (600 and 600.0 are different values here), and
+// the order of every key of an object, digit-only keys such as "11" or "020"
+// included. Objects decode to `Map`, whole numbers to `number`, numbers with a
+// fraction or exponent to `Double`, and whole numbers too large for a JS
+// number to stay exact (beyond 2^53) to `ExactInt`, which keeps their digits.
 
-export * from './json_value_core';
+/** A floating value: a number that the server wrote with a fraction or an exponent. */
+export class Double {
+  constructor(readonly value: number) {}
+
+  /** The text the system prints for a floating value: "1250.0", "0.1", "1e+21". */
+  toString(): string {
+    return doubleText(this.value);
+  }
+
+  valueOf(): number {
+    return this.value;
+  }
+}
+
+/**
+ * A whole number beyond the exact range of a JS number (ids and amounts the
+ * server writes with 16 or more digits). Keeps the digits as received, so it
+ * is written back and shown unchanged; `value` is the exact integer.
+ *
+ * The digits become a bigint only when arithmetic asks for it: turning a
+ * text of n digits into a bigint costs about n² steps, so a reply that
+ * carries a number of millions of digits would otherwise stall the decoder
+ * for seconds, while reading, showing and writing it back never needs one.
+ */
+export class ExactInt {
+  #value: bigint | undefined;
+
+  constructor(readonly digits: string) {
+    if (!/^-?(0|[1-9]\d*)$/.test(digits)) throw new Error(`ExactInt: "${digits}" is not a whole number`);
+  }
+
+  /** The exact integer (made on first use). */
+  get value(): bigint {
+    if (this.#value === undefined) this.#value = BigInt(this.digits);
+    return this.#value;
+  }
+
+  toString(): string {
+    return this.digits;
+  }
+
+  /** The nearest JS number, for the places that only compare or scale. */
+  valueOf(): number {
+    return Number(this.digits);
+  }
+}
+
+export type JsonValue = null | boolean | string | number | Double | ExactInt | JsonMap | JsonValue[];
+export type JsonMap = Map<string, JsonValue>;
+/** A JSON number of any kind. */
+export type Num = number | Double | ExactInt;
+
+export function doubleText(v: number): string {
+  if (Number.isNaN(v)) return 'NaN';
+  if (v === Infinity) return 'Infinity';
+  if (v === -Infinity) return '-Infinity';
+  if (Object.is(v, -0)) return '-0.0';
+  const s = String(v);
+  // Whole values of a floating number keep their ".0", as the server prints them.
+  return /^-?\d+$/.test(s) ? `${s}.0` : s;
+}
 
 export function isDouble(v: unknown): v is Double {
   return v instanceof Double;
@@ -15,6 +78,10 @@ export function isExactInt(v: unknown): v is ExactInt {
 
 export function isNum(v: unknown): v is Num {
   return typeof v === 'number' || v instanceof Double || v instanceof ExactInt;
+}
+
+export function isJsonMap(v: unknown): v is JsonMap {
+  return v instanceof Map;
 }
 
 /** The plain JS number of any kind (the nearest one for an `ExactInt`). */

@@ -7,10 +7,8 @@
 
 import { numText, Double, ExactInt, isJsonMap, type JsonMap, type JsonValue, type Num } from './json_value';
 import { jsonEncode } from './json_codec';
-import { READERS } from './model_readers';
 import {
   K as CORE_K,
-  installReaders,
   ModelParseError,
   fieldsOf,
   kind,
@@ -23,8 +21,6 @@ import {
 } from './model_core';
 
 export * from './model_core';
-
-installReaders(READERS);
 
 /** The text a value converts to, as the server's own toString would give it. */
 export function valueText(v: JsonValue): string {

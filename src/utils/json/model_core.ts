@@ -7,18 +7,17 @@
 //
 // This module is the toolkit's core, what reading the first screens' replies
 // takes: the Model class, the text, whole-number, list and record kinds, the
-// text fields and reading in table order. `model.ts` is its face and adds the
+// text fields and the readers of records. `model.ts` is its face and adds the
 // other kinds and field makers, `whenPresent`, `asMap`, the value-as-text
-// kind, the key-named and camel-case members, and the readers of many rows
-// and of plain maps (`model_readers.ts`), so the start carries only what its
-// replies read. Declare records through `model.ts`; only the content
+// kind and the key-named and camel-case members, so the start carries only
+// the kinds its replies read; a record is read the same way whichever of the
+// two has loaded. Declare records through `model.ts`; only the content
 // server's replies that the first screens read
 // (`protocol/admin/resp/admin_start_models.ts`, `base_admin_resp.ts`) take
 // the core itself.
 
-import { Double, ExactInt, type JsonMap, type JsonValue } from './json_value_core';
-import type { KeyShape, ShapedMap } from './shaped_map';
-import { Shaped } from './json_decode';
+import { Double, ExactInt, type JsonMap, type JsonValue } from './json_value';
+import { type KeyShape, ShapedMap } from './shaped_map';
 
 export class ModelParseError extends Error {
   constructor(
@@ -165,22 +164,20 @@ const canCompile = (() => {
   }
 })();
 
-export type Setter = (self: object, v: unknown) => void;
+type Setter = (self: object, v: unknown) => void;
 
-/** What the toolkit keeps of a record class (the readers of `model_readers.ts` use it too). */
-export interface Shape {
+interface Shape {
   /** A record of the class with every declared member null. */
   make: () => object;
   /** One setter a field, in table order. */
   setters: Setter[];
   /**
    * The fields (indexes) of each key, for reading a new record by the keys
-   * of its map when it has fewer keys than the table (made by that reader at
-   * its first use: undefined before). Null where the table gives one
-   * member name to two fields (the later must win even when its key is
-   * absent, which only reading in table order gives).
+   * of its map when it has fewer keys than the table. Null where the table
+   * gives one member name to two fields (the later must win even when its
+   * key is absent, which only reading in table order gives).
    */
-  byKey: Map<string, number[]> | null | undefined;
+  byKey: Map<string, number[]> | null;
   /** The fields whose members the constructor gives a start value: read as null when their key is absent. */
   started: number[];
   learned: boolean;
@@ -215,7 +212,16 @@ function shapeOf(cls: typeof Model): Shape {
       (o as Record<string, unknown>)[n] = v;
     });
   }
-  t = { make, setters, byKey: undefined, started: [], learned: false, template, lastKeys: null, lastAt: new Int32Array(0) };
+  let byKey: Map<string, number[]> | null = new Map();
+  if (new Set(names).size !== names.length) byKey = null;
+  else {
+    cls.fields.forEach((f, i) => {
+      const same = byKey!.get(f.key);
+      if (same) same.push(i);
+      else byKey!.set(f.key, [i]);
+    });
+  }
+  t = { make, setters, byKey, started: [], learned: false, template, lastKeys: null, lastAt: new Int32Array(0) };
   shapes.set(cls, t);
   return t;
 }
@@ -234,7 +240,7 @@ function learn(cls: typeof Model, made: object): void {
 }
 
 /** Every declared member from `json`, in table order: the first wrong key in the table is the one an error names. */
-export function readInOrder(self: object, shape: Shape, fields: readonly AnyField[], json: JsonMap): void {
+function readInOrder(self: object, shape: Shape, fields: readonly AnyField[], json: JsonMap): void {
   const setters = shape.setters;
   for (let i = 0; i < fields.length; i++) {
     const f = fields[i]!;
@@ -244,22 +250,50 @@ export function readInOrder(self: object, shape: Shape, fields: readonly AnyFiel
 }
 
 /**
- * The readers of the many-row replies and of plain maps, which come with the
- * toolkit's face (`model_readers.ts`); until they are in, every record is
- * read in table order, to the same members. `byIndex` reads a decoded row
- * that still holds its values in its key shape; `byKeys` a new record by the
- * keys of a map with fewer keys than its table, where that gives the same
- * record as the table order (false where it does not, and nothing was read).
+ * `readInOrder` over a decoded object that still holds its values in its
+ * key shape: each field's place in the shape is found once for the rows of
+ * one shape, so a row is read by index.
  */
-export interface Readers {
-  byIndex(self: object, shape: Shape, fields: readonly AnyField[], json: ShapedMap): void;
-  byKeys(self: object, shape: Shape, fields: readonly AnyField[], json: JsonMap): boolean;
+function readShaped(self: object, shape: Shape, fields: readonly AnyField[], json: ShapedMap): void {
+  let at = shape.lastAt;
+  if (shape.lastKeys !== json.shape) {
+    at = new Int32Array(fields.length);
+    for (let i = 0; i < fields.length; i++) at[i] = json.shape.indexOf(fields[i]!.key);
+    shape.lastKeys = json.shape;
+    shape.lastAt = at;
+  }
+  const setters = shape.setters;
+  const vals = json.vals;
+  for (let i = 0; i < fields.length; i++) {
+    const j = at[i]!;
+    const v = j < 0 ? null : vals[j]!;
+    setters[i]!(self, v === null ? null : fields[i]!.kind.read(v, fields[i]!.key));
+  }
 }
-let readers: Readers | null = null;
 
-/** Installs the readers (`model.ts` does, as it loads). */
-export function installReaders(r: Readers): void {
-  readers = r;
+/**
+ * The members of a new record whose keys `json` holds, by the map's keys;
+ * the others keep their null start, or become null where the constructor
+ * gave a start value. A failure reads again in table order, so the error is
+ * the one reading in table order gives.
+ */
+function readPresent(self: object, shape: Shape, fields: readonly AnyField[], json: JsonMap): void {
+  const index = shape.byKey!;
+  const setters = shape.setters;
+  try {
+    json.forEach((v, k) => {
+      const at = index.get(k);
+      if (at === undefined) return;
+      for (let j = 0; j < at.length; j++) {
+        const i = at[j]!;
+        setters[i]!(self, v === null ? null : fields[i]!.kind.read(v, k));
+      }
+    });
+    for (const i of shape.started) if (!json.has(fields[i]!.key)) setters[i]!(self, null);
+  } catch (e) {
+    readInOrder(self, shape, fields, json);
+    throw e;
+  }
 }
 
 // The record `fromJson` has just made, whose members are as its constructor left them.
@@ -291,12 +325,9 @@ export abstract class Model {
     const shape = shapeOf(cls);
     const fresh = freshRecord === this;
     freshRecord = null;
-    // Once the readers are in, a decoded row that shares its keys is read by
-    // index (`Shaped` is its class), a fresh record from a map of fewer keys
-    // than its table by the map's keys where that can be.
-    const r = readers;
-    if (r !== null && Shaped !== null && json instanceof Shaped && json.own === null) r.byIndex(this, shape, fields, json);
-    else if (r === null || !fresh || json.size >= fields.length || !r.byKeys(this, shape, fields, json)) readInOrder(this, shape, fields, json);
+    if (json instanceof ShapedMap && json.own === null) readShaped(this, shape, fields, json);
+    else if (fresh && shape.byKey !== null && json.size < fields.length) readPresent(this, shape, fields, json);
+    else readInOrder(this, shape, fields, json);
     this.afterRead(json);
     return this;
   }

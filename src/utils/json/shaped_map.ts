@@ -5,11 +5,7 @@
 // Map to everyone else: `instanceof Map`, the same methods, the same order.
 // A change that the shape cannot hold (a new key, a delete) moves the map's
 // entries into a Map of its own first.
-//
-// The decoder builds them once the layer's face (`json_codec.ts`, which
-// `model.ts` takes too) has installed this module there, so the start's few
-// small replies, read before, need none of it.
-import type { JsonMap, JsonValue } from './json_value_core';
+import type { JsonMap, JsonValue } from './json_value';
 
 /** Up to this many keys, a key is found by comparing the keys in turn; beyond, through an index. */
 const SCAN_KEYS = 8;

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { jsonDecode, jsonEncode, JsonSyntaxError } from '../json_codec';
 import { Double, ExactInt, NumOps, numText, numValue, type JsonMap, type JsonValue } from '../json_value';
 import { model, text, int, num, dbl, bool, list, K, textConv, ModelParseError, recs } from '../model';
@@ -11,6 +11,7 @@ describe('JSON codec', () => {
     ['0.1', '0.1'],
     ['1e21', '1e+21'],
     ['-0.0', '-0.0'],
+    ['[-0,0,-0.0,{"A":-0}]', '[-0,0,-0.0,{"A":-0}]'],
     ['{"11":1,"a":2,"020":3,"1":4}', '{"11":1,"a":2,"020":3,"1":4}'],
     ['"螺纹钢\\n\\u0041\\"\\\\/"', '"螺纹钢\\nA\\"\\\\/"'],
     ['[true,false,null,[],{}]', '[true,false,null,[],{}]'],
@@ -40,6 +41,23 @@ describe('JSON codec', () => {
     ['[9007199254740992,{"ID":100000000000000000000000000001}]', '[9007199254740992,{"ID":100000000000000000000000000001}]'],
   ])('keeps the whole number %s exactly', (input, output) => {
     expect(jsonEncode(jsonDecode(input))).toBe(output);
+  });
+
+  it('keeps a whole number of very many digits as its digits: no bigint until arithmetic asks for one', () => {
+    const digits = '9'.repeat(100_000);
+    const BigIntSpy = vi.spyOn(globalThis, 'BigInt');
+    try {
+      const big = jsonDecode(`{"ID":${digits}}`) as JsonMap;
+      const id = big.get('ID') as ExactInt;
+      expect([id.digits === digits, jsonEncode(big) === `{"ID":${digits}}`, numText(id).length]).toEqual([true, true, 100_000]);
+      expect(BigIntSpy).not.toHaveBeenCalled();
+      expect(numText(NumOps.add(id, 1))).toBe('1' + '0'.repeat(100_000));
+      expect(id.value % 10n).toBe(9n);
+      // made once, kept for the next use
+      expect(BigIntSpy.mock.calls.filter(([x]) => x === digits)).toHaveLength(1);
+    } finally {
+      BigIntSpy.mockRestore();
+    }
   });
 
   it('gives a plain number up to 2^53 - 1 and an ExactInt beyond', () => {
