@@ -41,6 +41,23 @@ const state = () => world.of('wallet', () => ({ passwords: new Map<string, strin
 
 const passwordOf = (firmId: string) => state().passwords.get(firmId) ?? DEV_FUND_PASSWORD;
 
+/**
+ * What a signing record keeps of the member record: the certificate (its
+ * number, the banks' code in CARDIDTYPE with the credit code as "28", the
+ * record's own code in IDTYPE with it as "T"), the e-mail, the telephone and
+ * the address, so the signing and binding forms start from what the member
+ * registered.
+ */
+function memberSigningData(session: Session): Record<string, string> {
+  const d = memberDetail(session);
+  const t = (k: string) => { const v = d.get(k); return v === null || v === undefined ? '' : String(v); };
+  const type = t('CARDIDTYPE');
+  return {
+    CARDID: t('CARDID'), IDNUMBER: t('CARDID'), CARDIDTYPE: type, IDTYPE: type === '28' ? 'T' : /^\d$/.test(type) ? type : '',
+    EMAIL: t('EMAIL'), TELNO: t('PHONE') || t('MOVETEL'), CUSTADDRESS: t('ADDRESS'),
+  };
+}
+
 /** An unsigned member's wallet records, for a firm the data file has none of. */
 function unsignedPart(session: Session, part: string): JsonValue {
   const u = userOf(session);
@@ -48,7 +65,7 @@ function unsignedPart(session: Session, part: string): JsonValue {
   const m = (o: Record<string, string>) => new Map<string, JsonValue>(Object.entries(o));
   switch (part) {
     case 'bankLogin': return m({ RTNNO: '10015', RTNINFO: '客户未签约', CUSTTRADEID: u.userId, BANKID: '', BANKNAME: '', SIGN: '', CUSTBANKACCTNO: '', FIRMBANKNO: '', JSONDATA: '' });
-    case 'signing': return m({ ...base, SIGN: '', RTNNO: '00000', CUSTSTATE: '1', MOVETEL: u.phone, PHONENUMBER: u.phone, CUSTOPENTYPE: u.firm.FIRMKIND === 0 ? '0' : '1' });
+    case 'signing': return m({ ...base, SIGN: '', RTNNO: '00000', CUSTSTATE: '1', MOVETEL: u.phone, PHONENUMBER: u.phone, CUSTOPENTYPE: u.firm.FIRMKIND === 0 ? '0' : '1', ...memberSigningData(session) });
     case 'signState': return m({ ...base, RTNNO: '00000', FAILREASON: '', FIRMBANKNO: '', MEMO: '', EXWATERID: '', SIGNSTATE: '0', CUSTSTATE: '1' });
     case 'subAccounts': return [m({ OUTFLAG: '1', TRANSFLAG: '1', MKNAME: '交易资金账户', MKNO: TRADING_ACCOUNT, INFLAG: '1', TYPE: '1' })];
     default: return null;
