@@ -368,7 +368,8 @@ interface PayOrder {
 
 /** What a member's payment order rows are drawn from besides the orders: its firm, its bank and where the vouchers are fetched. */
 interface PayOrderSight {
-  firmId: string; firmName: string; bankId: string; bankAccount: string; voucherBase: string;
+  /** The member's bank by its name, as the platform writes it under BANKID of these rows. */
+  firmId: string; firmName: string; bankName: string; bankAccount: string; voucherBase: string;
 }
 
 /**
@@ -383,7 +384,7 @@ function payOrderRow(v: PayOrderSight, o: PayOrder): JsonMap {
   const day = sampleClock.day(o.at);
   const time = sampleClock.time(o.at);
   return new Map<string, JsonValue>([
-    ['BANKID', v.bankId], ['CTRTNO', o.ref], ['CUSTBANKACCTNO', v.bankAccount], ['EXWATERID', `P${o.id}`],
+    ['BANKID', v.bankName], ['CTRTNO', o.ref], ['CUSTBANKACCTNO', v.bankAccount], ['EXWATERID', `P${o.id}`],
     ['FIRMNAME', other === '' ? MARKET_NAME : firmNameOf(other)], ['MEMO', o.memo], ['NCUSTBANKACCTNO', ''], ['NFIRMNAME', v.firmName], ['ORDERDATE', day],
     ['ORDERNO', `PO${o.id}`], ['ORDERTIME', time], ['ORDERTYPE', o.type], ['PAYEEFIRMID', o.payee], ['PAYERFIRMID', o.payer], ['PAYSTATE', '1'], ['RESUME', o.resume],
     ['RTNNO', '00000'], ['SENDSTATE', '1'], ['SETDATE', day], ['SETMONEY', fenText(o.amount)], ['SETNO', `S${o.id}`], ['TASKDEAL', '1'], ['TDWATERID', ''], ['TRADEDATE', day],
@@ -408,10 +409,10 @@ function payOrdersOf(session: Session, origin: string): JsonMap[] {
   const firmId = u.firm.FIRMID;
   const bank = bankLoginOf(session);
   const v: PayOrderSight = {
-    firmId, firmName: u.firm.FIRMNAME, bankId: String(bank.get('BANKID') ?? ''), bankAccount: String(bank.get('CUSTBANKACCTNO') ?? ''),
+    firmId, firmName: u.firm.FIRMNAME, bankName: String(bank.get('BANKNAME') ?? '') || bankNameOf(String(bank.get('BANKID') ?? '')), bankAccount: String(bank.get('CUSTBANKACCTNO') ?? ''),
     voucherBase: `${origin}/admin/${process.env.SAMPLE_ADMIN_SITE ?? 'cms'}/static/`,
   };
-  const sight = [v.firmId, v.firmName, v.bankId, v.bankAccount, v.voucherBase].join('\u0000');
+  const sight = [v.firmId, v.firmName, v.bankName, v.bankAccount, v.voucherBase].join('\u0000');
   const orders: { at: Date; row: JsonMap }[] = [];
   for (const e of ledger().entries(firmId, { subAccount: TRADING_ACCOUNT })) {
     if (isBankMove(e)) continue;
