@@ -47,6 +47,19 @@ describe('the sample world\'s stored texts', () => {
     for (const t of transfers) expect(text(t, 'TRADETIME')).toMatch(STAMP);
   });
 
+  it('gives every auction, ended ones included, a subject name its ware\'s template can show', async () => {
+    const steel = await logIn(USERS.demo);
+    const wares = new Map(rowsOf(await call('GP9004', {}, steel)).map((w) => [text(w, 'WAREID'), text(w, 'MODLEID')]));
+    const named = new Set(rowsOf(await call('GP9006', {}, steel)).filter((p) => text(p, 'PROCODE') === 'BIAODIMINGCHENG' && text(p, 'ISDEL') === '0').map((p) => text(p, 'MODELID')));
+    const auctions = rowsOf(await call('GP0055', { ORDMOD: '1', TIMESTEP: '', PAGESTART: '0', PAGESIZE: '100', SEARCHTYPE: 'A', BUYORSAL: '' }, steel));
+    expect(auctions.map((a) => text(a, 'STATUS'))).toContain('C');
+    for (const a of auctions) {
+      const name = /(?:^|u0001)BIAODIMINGCHENG=([^]*?)(?:u0001|$)/.exec(text(a, 'ATTRIB'))?.[1] ?? '';
+      expect({ auction: text(a, 'ORDNO'), name: name !== '', shown: named.has(wares.get(text(a, 'WAREID')) ?? '') }).toEqual({ auction: text(a, 'ORDNO'), name: true, shown: true });
+    }
+    expect(auctions.some((a) => text(a, 'ATTRIB').includes('BIAODIMINGCHENG=螺纹钢报名专场 300吨'))).toBe(true);
+  });
+
   it('lets a buy listing\'s contract template name the listing firm as the party it is', async () => {
     const grain = await logIn(USERS.grain);
     const file = data(await call('JS0042', { WAREID: 'W0301', PLATSYSID: '2007', FIRMID: FIRMS.grain.FIRMID }, grain));
