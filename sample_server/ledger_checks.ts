@@ -132,7 +132,12 @@ export function sampleCalls(sample: RunningSampleServer) {
     expect(funds20.map((t) => [text(t, 'TRANS_NO'), text(t, 'TRANS_TYPE'), Number(text(t, 'AMOUNT')).toFixed(2), t.has('STATUS') ? 'done' : 'review'])).toEqual(
       transfers.map((t) => [text(t, 'COMPWATERID'), text(t, 'TRADETYPE'), text(t, 'CHANGEMONEY'), text(t, 'CHECKSTATE') === '1' ? 'done' : 'review']),
     );
-    for (const t of transfers) expect(`${text(t, 'TRADEDATE')}${text(t, 'TRADETIME')}` <= nowStamp()).toBe(true);
+    // 转账查询 shows the time as the platform writes times, on the transfer's own day
+    for (const t of transfers) {
+      expect(text(t, 'TRADETIME'), '转账时间').toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+      expect(text(t, 'TRADETIME').replace(/\D/g, '').slice(0, 8)).toBe(text(t, 'TRADEDATE'));
+      expect(text(t, 'TRADETIME').replace(/\D/g, '') <= nowStamp()).toBe(true);
+    }
     // the app lists the transfers by number, newest first: the numbers sort as the transfers were made
     const numbers = transfers.map((t) => text(t, 'COMPWATERID'));
     expect(numbers).toEqual([...numbers].sort().reverse());

@@ -166,9 +166,9 @@ describe('the sample world keeps its books', () => {
   it('never lists one firm on both lists, nor offers a listed firm again', async () => {
     const steel = await logIn(USERS.demo);
     const listed = await call('GP0041', { WAREID: '', FIRMNAME: FIRMS.person.FIRMNAME }, steel);
-    expect(text(listed, 'data')).toBe('');
+    expect(listed.get('msg')).toBe('该会员已在黑名单中');
     expect((await call('GP0039', { FIRMTYPE: '0', BLACKFIRMID: FIRMS.person.FIRMID }, steel)).get('msg')).toBe('该会员已在黑名单中');
     ok(await call('GP0039', { FIRMTYPE: '1', BLACKFIRMID: FIRMS.grain.FIRMID }, steel));
-    expect(text(await call('GP0041', { WAREID: '', FIRMNAME: FIRMS.grain.FIRMNAME }, steel), 'data')).toBe('');
+    expect((await call('GP0041', { WAREID: '', FIRMNAME: FIRMS.grain.FIRMNAME }, steel)).get('msg')).toBe('该会员已在黑名单中');
   });
 });

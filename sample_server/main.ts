@@ -1,8 +1,9 @@
 // `npm run sample-server` (and `npm start`): the sample platform server on its
 // own. It listens on 127.0.0.1 only; `--host` (or SAMPLE_HOST) opens it to the
-// network, for a phone on the same network. With `--next-free-port` a port in
-// use is no failure: the next free one is taken. The first line it prints
-// names the address it serves.
+// network, for a phone on the same network. It tries SAMPLE_PORT (18080 unless
+// set); with `--next-free-port` (both npm scripts pass it) a port in use is no
+// failure: the next free one is taken. The first line it prints names the
+// address it serves.
 import type { AddressInfo } from 'node:net';
 import { startSampleServer } from './server';
 
@@ -13,7 +14,8 @@ const tries = process.argv.includes('--next-free-port') && port !== 0 ? 100 : 1;
 for (let i = 0; i < tries; i++) {
   try {
     const server = await startSampleServer(port + i, host);
-    console.log(`[sample] platform server on http://${host}:${(server.address() as AddressInfo).port}`);
+    const taken = i > 0 ? ` (${port} was taken)` : '';
+    console.log(`[sample] platform server on http://${host}:${(server.address() as AddressInfo).port}${taken}`);
     break;
   } catch (e) {
     const code = (e as NodeJS.ErrnoException).code;

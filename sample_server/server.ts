@@ -139,6 +139,15 @@ async function handleApi(form: Map<string, string>, res: ServerResponse, origin:
   }
 }
 
+/** What the server's own address answers: what it is and the addresses it serves the app. */
+const ROOT_PAGE = `<!doctype html><html lang="zh"><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>示例平台服务器</title>
+<body style="font-family:sans-serif;padding:16px"><h3>示例平台服务器 (sample platform server)</h3>
+<p>The server the app talks to in development and in the browser tests; open the app itself at the address <code>npm start</code> prints. Accounts, passwords and codes: see the README.</p>
+<ul><li><code>${MIDDLE_PREFIX}/api</code>: the middle server (service calls, form posts); <code>${MIDDLE_PREFIX}/upload/…</code> its uploads and reads; <code>${MIDDLE_PREFIX}/chat</code> the chat websocket</li>
+<li><code>/admin/…</code>: the content server (addresses, pictures, news, agreements, app update)</li>
+<li><code>/innovate-service/gp/</code>: the auctions' countdown and quotation ranking</li><li><code>/shield-ca/</code>: the phone key's certificate pages (the key itself is answered in the browser)</li>
+<li><code>/pingan/</code>: a stand-in of the Ping An bank's pages</li></ul></body></html>`;
+
 export async function startSampleServer(port = Number(process.env.SAMPLE_PORT ?? 18080), host = '127.0.0.1'): Promise<Server> {
   await loadFamilies();
   const server = createServer((req, res) => {
@@ -184,6 +193,7 @@ async function answer(req: IncomingMessage, res: ServerResponse, host: string, p
   if (ct.includes('application/x-www-form-urlencoded')) for (const [k, v] of new URLSearchParams(body.toString('utf8'))) form.set(k, v);
   try {
     if (req.method === 'POST' && url.pathname === `${MIDDLE_PREFIX}/api`) return await handleApi(form, res, `http://${req.headers.host ?? `${host}:${port}`}`);
+    if (req.method === 'GET' && url.pathname === '/') return send(res, 200, ROOT_PAGE, 'text/html;charset=utf-8');
     const r = routes.find((x) => (x.method === '*' || x.method === req.method) && url.pathname.startsWith(x.prefix));
     if (!r) return send(res, 404, 'not found');
     const out = await r.handler({ method: req.method ?? 'GET', url, req, res, body, form });

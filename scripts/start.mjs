@@ -10,12 +10,14 @@ import { createInterface } from 'node:readline';
 import { createServer } from 'node:net';
 import { networkInterfaces } from 'node:os';
 import { createRequire } from 'node:module';
+import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { ensureNodeModules } from './ensure.mjs';
+import { SAMPLE_PORT, sampleAddressSettings } from './sample_addresses.mjs';
 
 ensureNodeModules();
 
-const SAMPLE_PORT = 18080;
 const APP_PORT = 5173;
 const onNetwork = process.argv.includes('--host');
 const host = onNetwork ? '0.0.0.0' : '127.0.0.1';
@@ -99,16 +101,11 @@ const samplePort = await start(
   /platform server on http:\/\/[^\s]+:(\d+)/,
   'the app server keeps running, so the app shows what it says when its server does not answer. Ctrl-C stops it.',
 );
-const base = `http://{host}:${samplePort}`;
-// Vite gives these VITE_ settings priority over .env.development, so the app talks to the port taken above;
+// Vite gives these VITE_ settings priority over .env.development, so every address the
+// sample server serves (the one list of .env.development) reaches the port taken above;
 // the app port is the first free one from the usual (Vite itself keeps to the port it is given).
-const appPort = await start('The app server (Vite)', binOf('vite', 'bin/vite.js'), ['--host', host, '--port', String(await freePortFrom(APP_PORT)), '--strictPort', '--clearScreen', 'false'], {
-  VITE_ADMIN_HOSTS: `${base}/admin`,
-  VITE_MIDDLE_SERVER_HOSTS: `${base}/midservice`,
-  VITE_CP_PARA_URL: `${base}/innovate-service/gp/`,
-  VITE_SHIELD_SDK_HOSTS: `${base}/shield-sdk`,
-  VITE_SHIELD_CA_HOSTS: `${base}/shield-ca/`,
-}, /(?:Local|Network):\s+http:\/\/[^\s]+:(\d+)/);
+const sampleAddresses = sampleAddressSettings(readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', '.env.development'), 'utf8'), `http://{host}:${samplePort}`);
+const appPort = await start('The app server (Vite)', binOf('vite', 'bin/vite.js'), ['--host', host, '--port', String(await freePortFrom(APP_PORT)), '--strictPort', '--clearScreen', 'false'], sampleAddresses, /(?:Local|Network):\s+http:\/\/[^\s]+:(\d+)/);
 
 if (!stopping) {
   const lan = Object.values(networkInterfaces())
@@ -117,6 +114,6 @@ if (!stopping) {
   console.log(`\n  App:            http://127.0.0.1:${appPort}/  (open in a phone-sized window)`);
   if (onNetwork && lan) console.log(`  On the network: http://${lan}:${appPort}/`);
   if (!onNetwork) console.log('  For a phone on the same network: npm start -- --host');
-  console.log(`  Sample server:  http://127.0.0.1:${samplePort}/  (accounts and codes: see README)`);
+  console.log(`  Sample server:  http://127.0.0.1:${samplePort}/  (what it serves; accounts and codes: see README)`);
   console.log('  Ctrl-C stops both.\n');
 }

@@ -208,7 +208,10 @@ service('MT1305', (c) => {
   if (!/^1\d{10}$/.test(phone)) return fail(c.api, 'MT1302', '手机号格式不正确');
   if (c.p('FIRMNAME') === '' || c.p('CARDID') === '') return fail(c.api, 'MT1306', '请完整填写注册信息');
   if (Object.values(USERS).some((u) => u.phone === phone) || state().registrations.has(phone)) return fail(c.api, 'MT1307', '该手机号已注册');
-  state().registrations.set(phone, c.params);
+  const s = state();
+  s.registrations.set(phone, c.params);
+  // the registration is the member's first application: what 我的资料 shows while the platform reviews it
+  s.applications.set(applicantId(phone), { KEYID: s.nextKeyId++, userId: applicantId(phone), fields: c.params, at: Date.now() });
   return ok(c.api, { USERID: `R${phone.slice(-6)}` });
 });
 

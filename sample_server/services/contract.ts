@@ -9,12 +9,12 @@ import { loadData } from '../data_files';
 import { jsonDecode } from '../../src/utils/json/json_codec';
 import { Double, NumOps, isNum, numValue, type JsonMap, type JsonValue, type Num } from '../../src/utils/json/json_value';
 import type { Session } from '../world';
-import { plainText as str, numberOf as num, now } from '../sample_kit';
+import { plainText as str, numberOf as num, now, fileNames } from '../sample_kit';
 import { DEV_SMS_CODE, USERS, firmNameOf } from '../sample_world';
 import { DEV_FUND_PASSWORD } from './wallet';
 import { paySwitchesOf } from './wait_pay';
 import { directionalContracts, directionalRecords } from './directional_data';
-import { ENTRY_KINDS, ledger, money, sampleClock, type LedgerEntry } from '../ledger';
+import { ENTRY_KINDS, ledger, money, moneyText, sampleClock, type LedgerEntry } from '../ledger';
 
 interface ContractWorld {
   main: JsonMap[];
@@ -92,9 +92,8 @@ function reviewedTotal(records: JsonMap[], s: JsonMap): void {
     if (str(r, 'SETNO') !== str(s, 'SETNO') || numValue(num(r, 'CKSTATUS')) !== 1) continue;
     paid += (str(r, 'PAYTYPE') === '1' ? -1 : 1) * numValue(num(r, 'SETMONEY'));
   }
-  const left = new Double(Math.max(0, Math.round((numValue(num(s, 'JSMONEY')) - paid) * 100) / 100));
-  const cents = Math.round(paid * 100) / 100;
-  s.set('PAYEDMONEY', Number.isInteger(cents) ? `${cents}.0` : String(cents)).set('UNPAYTOTAL', left).set('UNPAYMONEY', left);
+  const left = moneyText(Math.max(0, Math.round((numValue(num(s, 'JSMONEY')) - paid) * 100) / 100));
+  s.set('PAYEDMONEY', moneyText(paid)).set('UNPAYTOTAL', left).set('UNPAYMONEY', left);
 }
 
 /**
@@ -815,7 +814,7 @@ act('JS0009', (c) => {
     (recMap('DIRECTIONAL').get('JS0306') as JsonMap[]).push(new Map<string, JsonValue>([
       ['KEYID', nextId('FH')], ['SETNO', str(m, 'SETNO')], ['SETMONEY', NumOps.mul(num(m, 'SETPRICE'), qty)], ['SETPRICE', num(m, 'SETPRICE')],
       ['SETNUM', qty], ['GTYPE', 0], ['CREATER', c.session.firmId], ['CREATETIME', now()], ['STATUS', 0], ['CHECKER', ''], ['CHECKTIME', ''],
-      ['FILENAME', c.p('FILENAME')], ['MEMO', c.p('MEMO')], ['ONLINE', 0], ['WARENAME', str(m, 'WARENAME')], ['GOODSLIST', []],
+      ['FILENAME', fileNames(c.p('FILENAME'))], ['MEMO', c.p('MEMO')], ['ONLINE', 0], ['WARENAME', str(m, 'WARENAME')], ['GOODSLIST', []],
     ]));
     m.set('GTYPE', 1).set('GOODNUM', NumOps.add(num(m, 'GOODNUM'), qty));
     return done(c.api, '发货成功');
@@ -864,7 +863,7 @@ act('JS0014', (c) => {
     (recMap('DIRECTIONAL').get('JS0307') as JsonMap[]).push(new Map<string, JsonValue>([
       ['KEYID', nextId('KP')], ['SETNO', str(m, 'SETNO')], ['SETMONEY', new Double(money)], ['SETNUM', qty],
       ['ITYPE', Number(c.p('ITYPE')) || 0], ['CREATER', c.session.firmId], ['CREATETIME', now()], ['STATUS', 0], ['CHECKER', ''], ['CHECKTIME', ''],
-      ['FILENAME', c.p('FILENAME')], ['MEMO', c.p('MEMO')], ['INVOICENO', c.p('INVOICENO')], ['WARENAME', str(m, 'WARENAME')],
+      ['FILENAME', fileNames(c.p('FILENAME'))], ['MEMO', c.p('MEMO')], ['INVOICENO', c.p('INVOICENO')], ['WARENAME', str(m, 'WARENAME')],
     ]));
     m.set('ITYPE', 1).set('INVOICENUM', NumOps.add(num(m, 'INVOICENUM'), qty)).set('JSINVOICEMONEY', NumOps.add(num(m, 'JSINVOICEMONEY'), new Double(money)));
     return done(c.api, '开票成功');
@@ -975,7 +974,7 @@ act('JS0301', (c) => {
   const mine = str(m, 'B_FIRMID') === c.session.firmId;
   (recMap('DIRECTIONAL').get('JS0304') as JsonMap[]).push(new Map<string, JsonValue>([
     ['KEYID', nextId('QS')], ['SETNO', str(m, 'SETNO')], ['CREATER', c.session.firmId], ['CREATETIME', now()],
-    ['CONTRACTTYPE', Number(c.p('CONTRACTTYPE')) || 0], ['STATUS', 0], ['CHECKER', ''], ['CHECKTIME', ''], ['FILENAME', c.p('FILENAME')],
+    ['CONTRACTTYPE', Number(c.p('CONTRACTTYPE')) || 0], ['STATUS', 0], ['CHECKER', ''], ['CHECKTIME', ''], ['FILENAME', fileNames(c.p('FILENAME'))],
     ['MEMO', c.p('MEMO')], ['CREATERNAME', mine ? str(m, 'B_FIRMNAME') : str(m, 'S_FIRMNAME')], ['CHECKERNAME', ''],
   ]));
   // The first upload marks its side; the double signature is complete only once the other side confirms (JS0302 "1").

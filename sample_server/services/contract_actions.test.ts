@@ -139,16 +139,16 @@ describe('the sample contract actions', () => {
     const no = 'DX2026120051';
     const dx = async () => (await tab({ SETNO: no })).data[0]!;
     // of the two earlier payments only the reviewed one counts
-    expect((await dx()).pAYEDMONEY).toBe('260100.0');
+    expect((await dx()).pAYEDMONEY).toBe('260100.00');
     expect(await ok('JS0008', { SETNO: no, SETMONEY: '1000', PAYTYPE: '0', ONLINE: '0' })).toBe(true);
-    expect((await dx()).pAYEDMONEY).toBe('260100.0');
+    expect((await dx()).pAYEDMONEY).toBe('260100.00');
     const pending = (await read(JS0305Resp, 'JS0305', { SETNO: no })).list!.filter((r) => String(r.cKSTATUS) === '0');
     const mine = pending.find((r) => String(r.sETMONEY) === '1000.0')!;
     // the paying firm passes its own payment, once; the receiving one may not
     expect(await ok('JS03121', { KEYID: String(mine.kEYID) }, grain)).toBe(false);
     expect(await ok('JS03121', { KEYID: String(mine.kEYID) })).toBe(true);
     expect(await ok('JS03121', { KEYID: String(mine.kEYID) })).toBe(false);
-    expect([(await dx()).pAYEDMONEY, String((await dx()).uNPAYTOTAL)]).toEqual(['261100.0', '605900.0']);
+    expect([(await dx()).pAYEDMONEY, String((await dx()).uNPAYTOTAL)]).toEqual(['261100.00', '605900.00']);
     expect(await ok('JS0014', { SETNO: no, SETNUM: '10', S_INVMONEY: '28900', INVOICENO: '1' })).toBe(false);
     expect(await ok('JS0014', { SETNO: no, SETNUM: '10', S_INVMONEY: '28900', INVOICENO: '1' }, grain)).toBe(true);
     expect([String((await dx()).iNVOICENUM), String((await dx()).jSINVOICEMONEY)]).toEqual(['10', '28900.0']);

@@ -5,6 +5,7 @@
 // four contract states with either party asking for the termination, and
 // their main contracts over the four confirmation states.
 import { Double, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
+import { moneyText } from '../ledger';
 
 const STEEL = ['F1001', '华东钢铁贸易有限公司'] as const;
 const COPPER = ['F1002', '北方铜业有限公司'] as const;
@@ -57,9 +58,10 @@ export function directionalContracts(baseSub: JsonMap, baseMain: JsonMap): { sub
       ['QZSTATE', QZ[i % QZ.length]!], ['PTYPE', ptype], ['GTYPE', gtype], ['ITYPE', itype], ['C_STATE', cState], ['THIRDFIRMID', third],
       ['SETNUM', qty], ['SETPRICE', new Double(price)], ['SETMONEY', new Double(total)], ['WSETNUM', qty],
       ['JSMONEY', new Double(total)], ['JSSUM', qty], ['GOODNUM', shipped], ['JSINVOICEMONEY', new Double(invoiced)], ['INVOICENUM', itype === 2 ? qty : 0],
-      ['PAYEDMONEY', `${paid}.0`], ['PAYEDBSETCOMM', `${fee}.0`],
-      ['UNPAYTOTAL', new Double(total - paid)], ['UNPAYMONEY', new Double(total - paid)], ['UNPAYBSETCOMM', new Double(0)],
-      ['LASTUPDTIME', i % 3 === 0 ? `202612${String(1 + (i % 25)).padStart(2, '0')}093000` : `2026-12-${String(1 + (i % 25)).padStart(2, '0')} 09:30:00`],
+      // the paid and unpaid amounts are the platform's texts of two decimals
+      ['PAYEDMONEY', moneyText(paid)], ['PAYEDBSETCOMM', moneyText(fee)],
+      ['UNPAYTOTAL', moneyText(total - paid)], ['UNPAYMONEY', moneyText(total - paid)], ['UNPAYBSETCOMM', moneyText(0)],
+      ['LASTUPDTIME', `2026-12-${String(1 + (i % 25)).padStart(2, '0')} 09:30:00`],
       ['ORDMOD', [98, 0, 1, 6][i % 4]!], ['URL', ''],
     ]));
     // DX2026120113, bought from the grain firm, waits for its confirmation to be asked for.

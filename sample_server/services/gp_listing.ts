@@ -496,11 +496,18 @@ const listedAs = (firmId: string, other: string): string | null => {
   return e ? String(e.get('FIRMTYPE')) : null;
 };
 
-// GP0041 finds a member to add to a list: never one already on either list, so it is not offered again
+/** The refusal of a firm already on one of the lists, naming that list. */
+const listedText = (type: string) => (type === '1' ? '该会员已在黑名单中' : '该会员已在白名单中');
+
+// GP0041 finds a member to add to a list: never one already on either list, so
+// it is not offered again; such a firm is answered with the list it is on (the
+// search is the same for both lists, so it cannot say "the other one")
 service('GP0041', loggedIn((c) => {
   const name = c.p('FIRMNAME').trim();
   if (name === '') return fail(c.api, 'GP0041', '请输入会员名称');
-  const f = Object.values(FIRMS).find((x) => x.FIRMNAME === name && x.FIRMID !== c.session.firmId && listedAs(c.session.firmId, x.FIRMID) === null);
+  const f = Object.values(FIRMS).find((x) => x.FIRMNAME === name && x.FIRMID !== c.session.firmId);
+  const listed = f ? listedAs(c.session.firmId, f.FIRMID) : null;
+  if (listed !== null) return fail(c.api, 'GP0041', listedText(listed));
   return ok(c.api, f ? firmRow(f, 0) : '');
 }));
 
@@ -531,7 +538,7 @@ service('GP0039', loggedIn((c) => {
   const mine = lists.get(c.session.firmId) ?? [];
   const listed = listedAs(c.session.firmId, firm.FIRMID);
   if (listed === type) return fail(c.api, 'GP0039', '该会员已在名单中');
-  if (listed !== null) return fail(c.api, 'GP0039', listed === '1' ? '该会员已在黑名单中' : '该会员已在白名单中');
+  if (listed !== null) return fail(c.api, 'GP0039', listedText(listed));
   lists.set(c.session.firmId, [listEntry(c.session.firmId, Number(type), firm.FIRMID, Date.now()), ...mine]);
   return ok(c.api, undefined, { msg: '添加成功' });
 }));

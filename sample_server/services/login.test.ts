@@ -87,9 +87,9 @@ describe('sample login family', () => {
   it('a password change ends the sessions and takes the new password; a reset checks code and name', async () => {
     const token = data(await login('demo', USERS.demo.password)).get('token') as string;
     expect((await call('MT1103', { TRADERID: USERS.demo.userId, pwd: 'bad', newPwd: 'N1' }, token)).get('msg')).toBe('当前登录密码错误');
-    expect((await call('MT1103', { TRADERID: USERS.demo.userId, pwd: USERS.demo.password, newPwd: 'N1' }, token)).get('result')).toBe('000000');
+    expect((await call('MT1103', { TRADERID: USERS.demo.userId, pwd: USERS.demo.password, newPwd: 'New@1234' }, token)).get('result')).toBe('000000');
     expect((await call('MT1126', {}, token)).get('result')).toBe('GB2006');
-    expect((await login('demo', 'N1')).get('result')).toBe('000000');
+    expect((await login('demo', 'New@1234')).get('result')).toBe('000000');
     const reset = { userId: '', phoneNumber: USERS.demo.phone, VERIFYCODE: DEV_SMS_CODE, pwd: USERS.demo.password, operType: 'P', USERFLAG: '3' };
     expect((await call('MA1000', { ...reset, name: '' })).get('msg')).toBe('姓名与账户不符');
     expect((await call('MA1000', { ...reset, name: USERS.demo.name, VERIFYCODE: '1' })).get('msg')).toBe('短信验证码错误');

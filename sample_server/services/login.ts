@@ -175,11 +175,21 @@ service('MA1000', (c) => {
   return ok(c.api, undefined, { msg: '密码重置成功' });
 });
 
+/** The login password's rule, as the registration states it. */
+const LOGIN_PASSWORD_RULE = '数字+大小写字母+特殊字符，长度：8-10位';
+
+/** Whether a new login password keeps the registration's rule: 8 to 10 characters with a digit, a lower- and an upper-case letter and a character that is none of these. */
+export function isLoginPasswordShape(pwd: string): boolean {
+  const n = [...pwd].length;
+  return n >= 8 && n <= 10 && /\d/.test(pwd) && /[a-z]/.test(pwd) && /[A-Z]/.test(pwd) && /[^A-Za-z\d]/.test(pwd);
+}
+
 service('MT1103', loggedIn((c) => {
   const u = userById(c.session.userId);
   if (!u || c.p('TRADERID') !== u.userId) return fail(c.api, 'MT1104', '交易员信息不符');
   if (!passwordMatches(u, c.p('pwd'))) return fail(c.api, 'MT1105', '当前登录密码错误');
   if (c.p('newPwd') === '') return fail(c.api, 'MA1003', '新密码不能为空');
+  if (!isLoginPasswordShape(c.p('newPwd'))) return fail(c.api, 'MT1106', `新密码格式不正确：${LOGIN_PASSWORD_RULE}`);
   state().passwords.set(u.userId, c.p('newPwd'));
   endSessions(u.userId);
   return ok(c.api, undefined, { msg: '密码修改成功' });

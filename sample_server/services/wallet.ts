@@ -41,6 +41,23 @@ const state = () => world.of('wallet', () => ({ passwords: new Map<string, strin
 
 const passwordOf = (firmId: string) => state().passwords.get(firmId) ?? DEV_FUND_PASSWORD;
 
+/**
+ * What a signing record keeps of the member record: the certificate (its
+ * number, the banks' code in CARDIDTYPE with the credit code as "28", the
+ * record's own code in IDTYPE with it as "T"), the e-mail, the telephone and
+ * the address, so the signing and binding forms start from what the member
+ * registered.
+ */
+function memberSigningData(session: Session): Record<string, string> {
+  const d = memberDetail(session);
+  const t = (k: string) => { const v = d.get(k); return v === null || v === undefined ? '' : String(v); };
+  const type = t('CARDIDTYPE');
+  return {
+    CARDID: t('CARDID'), IDNUMBER: t('CARDID'), CARDIDTYPE: type, IDTYPE: type === '28' ? 'T' : /^\d$/.test(type) ? type : '',
+    EMAIL: t('EMAIL'), TELNO: t('PHONE') || t('MOVETEL'), CUSTADDRESS: t('ADDRESS'),
+  };
+}
+
 /** An unsigned member's wallet records, for a firm the data file has none of. */
 function unsignedPart(session: Session, part: string): JsonValue {
   const u = userOf(session);
@@ -48,7 +65,7 @@ function unsignedPart(session: Session, part: string): JsonValue {
   const m = (o: Record<string, string>) => new Map<string, JsonValue>(Object.entries(o));
   switch (part) {
     case 'bankLogin': return m({ RTNNO: '10015', RTNINFO: '客户未签约', CUSTTRADEID: u.userId, BANKID: '', BANKNAME: '', SIGN: '', CUSTBANKACCTNO: '', FIRMBANKNO: '', JSONDATA: '' });
-    case 'signing': return m({ ...base, SIGN: '', RTNNO: '00000', CUSTSTATE: '1', MOVETEL: u.phone, PHONENUMBER: u.phone, CUSTOPENTYPE: u.firm.FIRMKIND === 0 ? '0' : '1' });
+    case 'signing': return m({ ...base, SIGN: '', RTNNO: '00000', CUSTSTATE: '1', MOVETEL: u.phone, PHONENUMBER: u.phone, CUSTOPENTYPE: u.firm.FIRMKIND === 0 ? '0' : '1', ...memberSigningData(session) });
     case 'signState': return m({ ...base, RTNNO: '00000', FAILREASON: '', FIRMBANKNO: '', MEMO: '', EXWATERID: '', SIGNSTATE: '0', CUSTSTATE: '1' });
     case 'subAccounts': return [m({ OUTFLAG: '1', TRANSFLAG: '1', MKNAME: '交易资金账户', MKNO: TRADING_ACCOUNT, INFLAG: '1', TYPE: '1' })];
     default: return null;
@@ -351,7 +368,8 @@ interface PayOrder {
 
 /** What a member's payment order rows are drawn from besides the orders: its firm, its bank and where the vouchers are fetched. */
 interface PayOrderSight {
-  firmId: string; firmName: string; bankId: string; bankAccount: string; voucherBase: string;
+  /** The member's bank by its name, as the platform writes it under BANKID of these rows. */
+  firmId: string; firmName: string; bankName: string; bankAccount: string; voucherBase: string;
 }
 
 /**
@@ -366,7 +384,7 @@ function payOrderRow(v: PayOrderSight, o: PayOrder): JsonMap {
   const day = sampleClock.day(o.at);
   const time = sampleClock.time(o.at);
   return new Map<string, JsonValue>([
-    ['BANKID', v.bankId], ['CTRTNO', o.ref], ['CUSTBANKACCTNO', v.bankAccount], ['EXWATERID', `P${o.id}`],
+    ['BANKID', v.bankName], ['CTRTNO', o.ref], ['CUSTBANKACCTNO', v.bankAccount], ['EXWATERID', `P${o.id}`],
     ['FIRMNAME', other === '' ? MARKET_NAME : firmNameOf(other)], ['MEMO', o.memo], ['NCUSTBANKACCTNO', ''], ['NFIRMNAME', v.firmName], ['ORDERDATE', day],
     ['ORDERNO', `PO${o.id}`], ['ORDERTIME', time], ['ORDERTYPE', o.type], ['PAYEEFIRMID', o.payee], ['PAYERFIRMID', o.payer], ['PAYSTATE', '1'], ['RESUME', o.resume],
     ['RTNNO', '00000'], ['SENDSTATE', '1'], ['SETDATE', day], ['SETMONEY', fenText(o.amount)], ['SETNO', `S${o.id}`], ['TASKDEAL', '1'], ['TDWATERID', ''], ['TRADEDATE', day],
@@ -391,10 +409,10 @@ function payOrdersOf(session: Session, origin: string): JsonMap[] {
   const firmId = u.firm.FIRMID;
   const bank = bankLoginOf(session);
   const v: PayOrderSight = {
-    firmId, firmName: u.firm.FIRMNAME, bankId: String(bank.get('BANKID') ?? ''), bankAccount: String(bank.get('CUSTBANKACCTNO') ?? ''),
+    firmId, firmName: u.firm.FIRMNAME, bankName: String(bank.get('BANKNAME') ?? '') || bankNameOf(String(bank.get('BANKID') ?? '')), bankAccount: String(bank.get('CUSTBANKACCTNO') ?? ''),
     voucherBase: `${origin}/admin/${process.env.SAMPLE_ADMIN_SITE ?? 'cms'}/static/`,
   };
-  const sight = [v.firmId, v.firmName, v.bankId, v.bankAccount, v.voucherBase].join('\u0000');
+  const sight = [v.firmId, v.firmName, v.bankName, v.bankAccount, v.voucherBase].join('\u0000');
   const orders: { at: Date; row: JsonMap }[] = [];
   for (const e of ledger().entries(firmId, { subAccount: TRADING_ACCOUNT })) {
     if (isBankMove(e)) continue;

@@ -61,7 +61,7 @@ function walletRow(t: TransferRecord, session: Session): JsonMap {
     ['FIRMNAME', u.firm.FIRMNAME], ['WATERSTATE', t.state === 'booked' ? '0' : ''], ['CUSTTRADEID', t.userId], ['CUSTBANKACCTNO', t.account],
     ['RTNNO', '00000'], ['TRASCOMM', moneyText(t.fee)], ['COMPWATERID', t.id], ['TRADETYPE', t.inward ? '1' : '0'], ['CHANGEMONEY', moneyText(t.amount)],
     ['BANKNAME', t.bankName], ['CHECKSTATE', t.state === 'booked' ? '1' : '0'], ['BANKID', t.bankId], ['MEMO', '出入金明细'], ['FIRMSUBID', TRADING_ACCOUNT],
-    ['TRADEDATE', sampleClock.day(t.at)], ['TRADETIME', sampleClock.time(t.at)], ['MONEYTYPE', '0'],
+    ['TRADEDATE', sampleClock.day(t.at)], ['TRADETIME', sampleClock.stamp(t.at)], ['MONEYTYPE', '0'],
   ]);
 }
 

@@ -10,7 +10,7 @@
 // of `getErrMsg`) goes as {value}; every answer comes back as {value}.
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { BuildSettings } from '../config/build_settings';
-import { unavailableSjd } from './sjd_stand_in';
+import { unavailableSjd } from './sjd_unavailable';
 import { SJD_RESET_KEY_CODE, SJD_RESET_KEY_SUFFIX, SJD_FAILED_MSG, SJD_UNAVAILABLE_MSG, SjdChannelError } from './sjd_errors';
 import { jsonDecode } from '../utils/json/json_codec';
 import type { SjdAnswer, SjdEventArgs, SjdNative } from './sjd_channel';

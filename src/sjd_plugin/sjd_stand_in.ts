@@ -1,10 +1,11 @@
 // Browser stand-ins for the native phone-key SDK. `SjdStandIn` answers each
 // method from a script (tests) or from its defaults; `developmentSjd` is the
 // stand-in of development builds (`npm start`), which succeeds at everything
-// after a short pause; `unavailableSjd` answers every call as a failure, as
-// production web builds have no key at all.
+// after a short pause. The answer of a build without the key is
+// `unavailableSjd` (sjd_unavailable.ts), apart from these, so a build that
+// leaves the stand-in out carries none of its code.
 import type { SjdAnswer, SjdEventArgs, SjdNative } from './sjd_channel';
-import { SJD_RESET_KEY_CODE, SJD_UNAVAILABLE_MSG, SjdChannelError } from './sjd_errors';
+import { SJD_RESET_KEY_CODE, SjdChannelError } from './sjd_errors';
 
 export type SjdMethod = keyof SjdNative;
 
@@ -99,20 +100,4 @@ export function developmentSjd(): SjdStandIn {
   const s = new SjdStandIn(300);
   s.message(SJD_RESET_KEY_CODE, '密钥数据异常(开发环境模拟)');
   return s;
-}
-
-/** Where there is no key SDK: every call fails with the unavailable text. */
-export function unavailableSjd(): SjdNative {
-  const fail = async (): Promise<never> => {
-    throw new SjdChannelError(SJD_UNAVAILABLE_MSG, 'UNAVAILABLE');
-  };
-  return {
-    init: fail,
-    activateMoKey: fail,
-    doUserLogin: fail,
-    doUserReset: fail,
-    doCompanySign: fail,
-    doCompanyPDFStamp: fail,
-    getErrMsg: fail,
-  };
 }

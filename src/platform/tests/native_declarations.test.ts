@@ -178,6 +178,12 @@ describe('the native projects declare what the facilities need', () => {
     }
     const usage = [...plist.keys()].filter((k) => k.endsWith('UsageDescription')).sort();
     expect(usage).toEqual([...union((n) => n.iosUsage ?? [])].sort());
+    // no text may say its permission goes unused: iOS shows it when the permission is asked
+    for (const key of usage) expect({ key, text: plist.get(key) }).not.toEqual({ key, text: expect.stringMatching(/不会|不需要|未使用/) });
+  });
+
+  it('Info.plist answers the export compliance question: the app ciphers only the fund password it authenticates with, beside the system\'s HTTPS', () => {
+    expect(plistEntries(read(INFO_PLIST)).get('ITSAppUsesNonExemptEncryption')).toBe(false);
   });
 
   it('the privacy manifest gives each required-reason API its reason, and the app bundles it', () => {

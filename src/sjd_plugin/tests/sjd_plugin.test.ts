@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Capacitor } from '@capacitor/core';
 import { activationOutcome, qrDataOf, setSjdNative, signingOutcome, SJD_FAILED_MSG, SJD_UNAVAILABLE_MSG, SjdPlugin } from '../sjd_plugin';
-import { SjdStandIn, unavailableSjd } from '../sjd_stand_in';
+import { SjdStandIn } from '../sjd_stand_in';
+import { unavailableSjd } from '../sjd_unavailable';
 
 afterEach(() => {
   setSjdNative(null);

@@ -96,7 +96,7 @@ export function getInputPlace(row: Gp9006RespData, ctx: Pick<AddOrderContext, 'a
     }
   }
   if (code === 'DOWNTIME') return above0(w?.dOWNTIME) ? `最大倒计时长:${Math.trunc(numValue(w!.dOWNTIME!)) * 60}秒` : '单位:秒';
-  if (code === 'BSETTIME' || code === 'ESETTIME') return '"输入格式为hhmmss，如120000"';
+  if (code === 'BSETTIME' || code === 'ESETTIME') return '输入格式为hhmmss，如120000';
   if (code === 'JJTIME') return above0(w?.jJTIME) ? `最大${row.pRONAME ?? ''}:${numText(w!.jJTIME!)}分` : '单位:分';
   return base;
 }

@@ -159,7 +159,7 @@ describe('input rows', () => {
     ['a countdown', { PROCODE: 'DOWNTIME' }, AddOrderType.addType, { DOWNTIME: 5 }, '最大倒计时长:300秒'],
     ['a countdown without a limit', { PROCODE: 'DOWNTIME' }, AddOrderType.addType, {}, '单位:秒'],
     ['an auction time', { PROCODE: 'JJTIME', PRONAME: '竞价时长' }, AddOrderType.auctionType, { JJTIME: 30 }, '最大竞价时长:30分'],
-    ['a settlement time', { PROCODE: 'BSETTIME' }, AddOrderType.addType, {}, '"输入格式为hhmmss，如120000"'],
+    ['a settlement time', { PROCODE: 'BSETTIME' }, AddOrderType.addType, {}, '输入格式为hhmmss，如120000'],
     ['an empty prompt shows the name', { PROCODE: 'MEMO', PRONAME: '备注', PROMPTMSG: '' }, AddOrderType.addType, {}, '备注'],
   ])('placeholder of %s', (_, fields, type, w, place) => {
     expect(getInputPlace(attr(fields), { addOrderType: type, ware: w && ware(w) })).toBe(place);
