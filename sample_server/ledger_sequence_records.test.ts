@@ -125,15 +125,20 @@ describe('the sample world keeps its records', () => {
     }
     await books();
 
-    // a confirmed delivery paid by the buyer: the money moves from the steel firm to the copper firm, the paid amount follows
+    // a confirmed delivery paid by the buyer: the money moves from the steel firm to the copper firm, the paid amount follows;
+    // its bail, held since the deal, goes into the payment, so 可用 falls by what the payment page confirmed (货款 − 已预付 + 手续费)
     const paid = 'JS2026120031';
-    const steelBefore = await usable(steel, FIRMS.steel.FIRMNAME);
+    const due = await sub(paid);
+    const steelBefore = (await checkBooks(steel, FIRMS.steel.FIRMNAME)).items;
     const copperBefore = await usable(copper, FIRMS.copper.FIRMNAME);
     expect((await call('JS0008', { SETNO: paid, ...PAY }, copper)).get('result')).not.toBe('000000');
     ok(await call('JS0008', { SETNO: paid, ...PAY }, steel));
     const afterPay = await checkContract(paid);
     expect([text(afterPay, 'SETSTATE'), dec(afterPay, 'SJSETMONEY').toFixed(2)]).toEqual(['201', dec(afterPay, 'SETMONEY').toFixed(2)]);
-    expect(steelBefore.minus(await usable(steel, FIRMS.steel.FIRMNAME)).gte(dec(afterPay, 'SETMONEY'))).toBe(true);
+    const steelAfter = (await checkBooks(steel, FIRMS.steel.FIRMNAME)).items;
+    const confirmed = dec(due, 'SETMONEY').minus(dec(due, 'BSETBAILMONEY')).minus(dec(due, 'PAYMONEY')).plus(dec(due, 'BSETCOMM'));
+    expect(confirmed.toFixed(2)).toBe('37100.60');
+    expect([dec(steelBefore, 'USEMONEY').minus(dec(steelAfter, 'USEMONEY')).toFixed(2), dec(steelBefore, 'FRZMONEY').minus(dec(steelAfter, 'FRZMONEY')).toFixed(2)]).toEqual([confirmed.toFixed(2), dec(due, 'BSETBAILMONEY').toFixed(2)]);
     expect((await usable(copper, FIRMS.copper.FIRMNAME)).minus(copperBefore).toFixed(2)).toBe(dec(afterPay, 'SETMONEY').toFixed(2));
     expect((await call('JS0008', { SETNO: paid, ...PAY }, steel)).get('result')).not.toBe('000000');
     await books();
