@@ -102,14 +102,30 @@ function paymentsOf(records: JsonMap[], s: JsonMap): void {
     const buyer = [str(s, 'B_FIRMID'), str(s, 'B_FIRMNAME')] as const;
     const seller = [str(s, 'S_FIRMID'), str(s, 'S_FIRMNAME')] as const;
     const day = str(s, 'WSETDATE').slice(0, 10) || '2026-12-15';
-    records.push(new Map<string, JsonValue>([
+    records.push(paymentRecord(s, true, [
       ['KEYID', `ZF${setno.slice(-4)}`], ['SETNO', setno], ['SETMONEY', new Double(seeded)], ['BSETCOMM', new Double(Number(str(s, 'PAYEDBSETCOMM')) || 0)], ['SSETCOMM', new Double(0)],
       ['PAYTYPE', '0'], ['PAYFIRMID', buyer[0]], ['RECFIRMID', seller[0]], ['CREATER', buyer[0]], ['CREATETIME', `${day} 10:00:00`], ['STATUS', 1],
       ['CHECKER', seller[0]], ['CHECKTIME', `${day} 11:00:00`], ['FILENAME', ''], ['MEMO', ''], ['ONLINE', 0], ['CKSTATUS', 1], ['CKUSER', seller[0]], ['REASON', null],
-      ['PAYSTATE', 2], ['PAYURL', ''], ['PAYID', ''], ['B_FIRMID', buyer[0]], ['PAYFIRMNAME', buyer[1]], ['RECFIRMNAME', seller[1]],
+      ['PAYSTATE', 2], ['PAYURL', ''], ['PAYID', ''],
     ]));
   }
   reviewedTotal(records, s);
+}
+
+/**
+ * A payment record of directional contract `m` (its own fields first): the
+ * contract's goods, unit price, quantity and parties follow them, as the
+ * review list shows them; the record is the paying firm's payment ("INOUT"
+ * "0"), by the buyer or the seller.
+ */
+function paymentRecord(m: JsonMap, byBuyer: boolean, own: [string, JsonValue][]): JsonMap {
+  const [payer, payee] = byBuyer ? ['B', 'S'] : ['S', 'B'];
+  return new Map<string, JsonValue>([
+    ...own, ['SETMONEY_TOTAL', num(m, 'JSMONEY')], ['RECNUM', 0], ['WSETNO_A', ''], ['ISDIFF', '0'], ['BUYORSALE', byBuyer ? 1 : 2], ['INOUT', '0'],
+    ['WARENAME', str(m, 'WARENAME')], ['B_FIRMID', str(m, 'B_FIRMID')], ['S_FIRMID', str(m, 'S_FIRMID')], ['SETPRICE', num(m, 'SETPRICE')], ['SETNUM', num(m, 'SETNUM')],
+    ['BAILTYPE', 7], ['PAYFIRMNAME', str(m, `${payer}_FIRMNAME`)], ['RECFIRMNAME', str(m, `${payee}_FIRMNAME`)], ['DELIVERYADDR', str(m, 'SETADDRESS')], ['PRICEEXT', ''],
+    ['PACKMODE', str(m, 'PACKMODE')], ['SF', ''], ['PUEXT', str(m, 'PUEXT')], ['POWER', ''], ['SYSPARAM_40261', '0'], ['WSETNO', str(m, 'WSETNO')], ['LYTYPE', '1'],
+  ]);
 }
 
 /** Sets a directional contract's "PAYEDMONEY" and what is left to pay from its reviewed payments. */
@@ -810,12 +826,11 @@ function directionalPayment(c: ServiceCall & { session: Session }, m: JsonMap): 
   const amount = Number(c.p('SETMONEY'));
   if (!(amount > 0)) return fail(c.api, 'JS0801', '支付金额须大于0');
   const buyer = c.p('PAYTYPE') === '0';
-  (recMap('DIRECTIONAL').get('JS0305') as JsonMap[]).push(new Map<string, JsonValue>([
+  (recMap('DIRECTIONAL').get('JS0305') as JsonMap[]).push(paymentRecord(m, buyer, [
     ['KEYID', nextId('ZF')], ['SETNO', str(m, 'SETNO')], ['SETMONEY', new Double(amount)], ['BSETCOMM', new Double(0)], ['SSETCOMM', new Double(0)],
     ['PAYTYPE', c.p('PAYTYPE')], ['PAYFIRMID', buyer ? str(m, 'B_FIRMID') : str(m, 'S_FIRMID')], ['RECFIRMID', buyer ? str(m, 'S_FIRMID') : str(m, 'B_FIRMID')],
     ['CREATER', c.session.firmId], ['CREATETIME', now()], ['STATUS', 0], ['CHECKER', ''], ['CHECKTIME', ''], ['FILENAME', ''], ['MEMO', ''],
     ['ONLINE', Number(c.p('ONLINE')) || 0], ['CKSTATUS', 0], ['CKUSER', ''], ['REASON', null], ['PAYSTATE', 0], ['PAYURL', ''], ['PAYID', ''],
-    ['B_FIRMID', str(m, 'B_FIRMID')], ['PAYFIRMNAME', buyer ? str(m, 'B_FIRMNAME') : str(m, 'S_FIRMNAME')], ['RECFIRMNAME', buyer ? str(m, 'S_FIRMNAME') : str(m, 'B_FIRMNAME')],
   ]));
   // The paid total grows only when the receiving side passes the record (JS03121).
   m.set('PTYPE', 1);
@@ -1216,7 +1231,13 @@ for (const [api, status] of [['JS03121', 1], ['JS0313', 2]] as const) {
       if (online) {
         const from = str(r, 'PAYFIRMID');
         const amount = numValue(num(r, 'SETMONEY'));
-        ledger().pay({ from, to: str(r, 'RECFIRMID'), amount, kind: str(r, 'PAYTYPE') === '1' ? 'refund' : 'goods', ref: str(r, 'SETNO'), memo: '定向合同款项' });
+        // the goods of the contract; its quantity and unit price only when the payment is the whole of them
+        const m = subOf(str(r, 'SETNO'));
+        const whole = m !== undefined && money(amount).eq(money(numValue(num(m, 'SETPRICE'))).times(numValue(num(m, 'SETNUM'))));
+        ledger().pay({
+          from, to: str(r, 'RECFIRMID'), amount, kind: str(r, 'PAYTYPE') === '1' ? 'refund' : 'goods', ref: str(r, 'SETNO'), memo: '定向合同款项', wareId: m ? str(m, 'WAREID') : '',
+          ...(whole ? { quantity: str(m, 'SETNUM'), price: str(m, 'SETPRICE') } : {}),
+        });
       }
       r.set('PAYSTATE', 2).set('STATUS', 1).set('CHECKER', c.session.firmId);
       const m = subOf(str(r, 'SETNO'));
