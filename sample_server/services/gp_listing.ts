@@ -408,7 +408,7 @@ service('GP2401', loggedIn((c) => {
     const placed = auctionOfListing(c, row, yuan, units);
     if (typeof placed === 'string') return fail(c.api, 'GP0007', placed);
   } else s.added.push(row);
-  ledger().freeze({ firmId: firm, amount: fees.bail, kind: 'bail', ref: `GP${day}${ordNo}`, memo: '挂牌保证金', wareId: str(ware, 'WAREID'), quantity: String(units), price: yuan });
+  ledger().freeze({ firmId: firm, amount: fees.bail, kind: 'bail', ref: `GP${day}${ordNo}`, memo: '挂牌保证金', wareId: str(ware, 'WAREID') });
   s.placed.set(`${day}|${ordNo}`, { ...fees, putMode: c.p('PUTMODE'), setMode: c.p('SETMODE') });
   const stored = new Map<string, JsonValue>([
     ['PRICE', yuan.toFixed(2)], ['CONTVOLUME', '0'], ['DELVDAYS', '0'], ['MINVOLUME', c.p('MINVOLUME')], ['BAILMONEY', fees.bail.toFixed(2)], ['STATUS', 'N'],
