@@ -304,10 +304,9 @@ function seededContractMoney(): { moves: SeededMove[]; holds: SeededHold[] } {
     hold(m, str(m, 'B_FIRMID'), str(m, 'S_FIRMID'), sum(group.filter((s) => str(s, 'SETSTATE') === '0')).plus(notApplied));
     hold(m, str(m, 'S_FIRMID'), str(m, 'B_FIRMID'), bailOf(m, 'SSETBAILMONEY'));
   }
-  // deliveries whose main contract the sample does not list hold their own buyer's bail
+  // open deliveries whose main contract the sample does not list hold their own buyers' bail
   for (const group of groups.values()) {
-    const open = group.filter((s) => str(s, 'SETSTATE') === '0');
-    if (open.length > 0) hold(open[0]!, str(open[0]!, 'B_FIRMID'), str(open[0]!, 'S_FIRMID'), sum(open));
+    for (const s of group.filter((x) => str(x, 'SETSTATE') === '0')) hold(s, str(s, 'B_FIRMID'), str(s, 'S_FIRMID'), bailOf(s, 'BSETBAILMONEY'));
   }
   return { moves, holds };
 }
