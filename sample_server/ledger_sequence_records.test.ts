@@ -142,6 +142,8 @@ describe('the sample world keeps its records', () => {
       ok(await call(api, { SETNO: delivery, ...params }, token));
       expect(text(await checkContract(delivery), 'SETSTATE'), api).toBe(to);
     }
+    // its invoicing is a step of its fund flow that answers its own invoice
+    expect(await invoices(delivery)).toEqual([[delivery, '04401999', '41200.00', FIRMS.steel.FIRMNAME]]);
     await books();
 
     // a confirmed delivery paid by the buyer: the money moves from the steel firm to the copper firm, the paid amount follows;

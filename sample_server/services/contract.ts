@@ -67,7 +67,7 @@ function ownFigures(s: JsonMap): void {
  */
 function ownFlows(w: ContractWorld): void {
   const flows = w.rec.get('FLOWS') as JsonMap;
-  const template = (w.rec.get('INVOICES') as JsonMap[])[0]!;
+  const template = INVOICE_TEMPLATE();
   const invoices: JsonMap[] = [];
   w.rec.set('FLOWDETAILS', new Map());
   for (const [setno, list] of [...flows]) {
@@ -78,6 +78,9 @@ function ownFlows(w: ContractWorld): void {
   }
   w.rec.set('INVOICES', invoices);
 }
+
+/** The data file's invoice, the shape of every invoice record. */
+const INVOICE_TEMPLATE = () => ((readData('contract/records.json') as JsonMap).get('INVOICES') as JsonMap[])[0]!;
 
 /** An invoice the seller issued to the buyer of sub-contract `m`, for `amount` yuan under fund-flow step `flowId`. */
 function invoiceOf(template: JsonMap, m: JsonMap, flowId: JsonValue, amount: string, invoiceNo = `0440${str(m, 'SETNO').slice(-4)}`): JsonMap {
@@ -1054,6 +1057,10 @@ act('JS0014', (c) => {
   if (str(m, 'SETSTATE') !== '241') return fail(c.api, 'JS0409', '合同当前状态不允许开票');
   if (c.p('S_INVMONEY') === '' || c.p('INVOICENO') === '') return fail(c.api, 'JS1401', '请填写开票金额和发票号');
   m.set('SETSTATE', '251').set('JSINVOICEMONEY', new Double(Number(c.p('S_INVMONEY')) || 0));
+  // the invoicing is a step of the fund flow that moves no money and answers this invoice
+  addFlow(m, c.session, '卖方开票', 11, []);
+  const step = ((recMap('FLOWS').get(str(m, 'SETNO')) as JsonMap[]).at(-1))!;
+  recs('INVOICES').push(invoiceOf(INVOICE_TEMPLATE(), m, step.get('FLOWID') ?? null, c.p('S_INVMONEY'), c.p('INVOICENO')));
   return done(c.api, '开票成功');
 });
 step('JS0015', 'B', ['251'], '261', '确认收票成功!');
