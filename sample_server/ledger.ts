@@ -310,6 +310,36 @@ const text = (m: JsonMap, k: string) => {
   return typeof v === 'string' ? v : isNum(v) ? String(numValue(v)) : '';
 };
 
+/** A movement a family's own records say happened before the run: a payment "from" one firm "to" another, or one firm's own. */
+export interface SeededMove extends EntryDetails {
+  from?: string;
+  to?: string;
+  firmId?: string;
+  counterparty?: string;
+  subAccount?: string;
+  amount: Money;
+  kind: EntryKind;
+  at: Date;
+  /** Told the entries the move booked (the payer's first), once the book is laid. */
+  booked?: (entries: LedgerEntry[]) => void;
+}
+
+/** Money held at the start by a family's own records (a contract's bail). */
+export type SeededHold = FreezeInput & { at: Date };
+
+type SeedPart = () => { moves: SeededMove[]; holds: SeededHold[] };
+const seedParts: SeedPart[] = [];
+
+/**
+ * Adds what a family's records say was paid or held before the run to the
+ * book's seed (read when the book is laid). The payer's balance before the
+ * seed is raised by what it paid then, so the figures of today stay those of
+ * the seed's own movements.
+ */
+export function seedBookWith(part: SeedPart): void {
+  seedParts.push(part);
+}
+
 /**
  * The book as the seed lays it: the balance each firm's sub-account had
  * before the seed's first movement, the movements (a firm's own, or a payment
@@ -332,19 +362,36 @@ function seeded(seed: JsonValue): Ledger {
     at.setHours(h ?? 9, mi ?? 0, sec ?? 0);
     return at;
   };
-  const dated = ((seed.get('moves') as JsonValue[] | undefined) ?? []).filter(isJsonMap).map((e) => ({ at: timeOf(e), e }));
-  dated.sort((a, b) => a.at.getTime() - b.at.getTime());
-  for (const { at, e } of dated) {
-    const kind = text(e, 'kind') as EntryKind;
-    const amount = text(e, 'amount');
-    if (e.has('from')) {
-      l.post({ ...details(e), firmId: text(e, 'from'), amount: money(amount).negated(), kind, counterparty: text(e, 'to') }, at);
-      l.post({ ...details(e), firmId: text(e, 'to'), amount, kind, counterparty: text(e, 'from') }, at);
-    } else l.post({ ...details(e), firmId: text(e, 'firm'), amount, kind, counterparty: text(e, 'counterparty'), subAccount: text(e, 'subAccount') || undefined }, at);
+  const moves: SeededMove[] = ((seed.get('moves') as JsonValue[] | undefined) ?? []).filter(isJsonMap).map((e) => ({
+    ...details(e), kind: text(e, 'kind') as EntryKind, amount: text(e, 'amount'), at: timeOf(e),
+    ...(e.has('from') ? { from: text(e, 'from'), to: text(e, 'to') } : { firmId: text(e, 'firm'), counterparty: text(e, 'counterparty'), subAccount: text(e, 'subAccount') || undefined }),
+  }));
+  const holds: SeededHold[] = ((seed.get('holds') as JsonValue[] | undefined) ?? []).filter(isJsonMap).map((h) => ({
+    ...details(h), firmId: text(h, 'firm'), amount: text(h, 'amount'), kind: text(h, 'kind') as EntryKind, ref: text(h, 'ref'), counterparty: text(h, 'counterparty'), subAccount: text(h, 'subAccount') || undefined, at: timeOf(h),
+  }));
+  for (const part of seedParts) {
+    const more = part();
+    // what a firm paid before the seed came out of a balance that held it
+    for (const m of more.moves) {
+      const payer = m.from ?? (money(m.amount).isNegative() ? m.firmId : undefined);
+      if (payer !== undefined) l.setStart(payer, m.subAccount ?? TRADING_ACCOUNT, l.closing(payer, m.subAccount ?? TRADING_ACCOUNT).plus(money(m.amount).abs()));
+    }
+    moves.push(...more.moves);
+    holds.push(...more.holds);
   }
-  for (const h of ((seed.get('holds') as JsonValue[] | undefined) ?? []).filter(isJsonMap)) {
-    l.freeze({ ...details(h), firmId: text(h, 'firm'), amount: text(h, 'amount'), kind: text(h, 'kind') as EntryKind, ref: text(h, 'ref'), counterparty: text(h, 'counterparty'), subAccount: text(h, 'subAccount') || undefined }, timeOf(h));
+  moves.sort((a, b) => a.at.getTime() - b.at.getTime());
+  for (const m of moves) {
+    const { at, from, to, firmId, amount, kind, booked, ...rest } = m;
+    if (from !== undefined && to !== undefined) {
+      const paid = l.post({ ...rest, firmId: from, amount: money(amount).negated(), kind, counterparty: to }, at);
+      const received = l.post({ ...rest, firmId: to, amount, kind, counterparty: from }, at);
+      booked?.([paid, received]);
+    } else {
+      const own = l.post({ ...rest, firmId: firmId!, amount, kind }, at);
+      booked?.([own]);
+    }
   }
+  for (const { at, ...h } of holds) l.freeze(h, at);
   return l;
 }
 

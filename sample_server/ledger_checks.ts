@@ -107,8 +107,9 @@ export function sampleCalls(sample: RunningSampleServer) {
       const day = rowsOf(await call('ZB0101', { ...history, QUERY_FLAG: 'ZJ' }, token));
       expect(day.length).toBe(1);
       expect([text(day[0]!, 'YESMONEY'), text(day[0]!, 'BALANCE'), text(day[0]!, 'FREEZEMONEY')]).toEqual([text(items, 'STARTMONEY'), text(items, 'LASTMONEY'), text(items, 'FRZMONEY')]);
-      expect(text(day[0]!, 'INMONEY') || '0.00').toBe(moved.in.toFixed(2));
-      expect(text(day[0]!, 'OUTMONEY') || '0.00').toBe(moved.out.toFixed(2));
+      // 当日入金 and 当日出金 mean the day's deposits and withdrawals on both screens
+      expect(text(day[0]!, 'INMONEY') || '0.00', `${mkno} 历史当日入金`).toBe(text(items, 'BANKINMONEY'));
+      expect(text(day[0]!, 'OUTMONEY') || '0.00', `${mkno} 历史当日出金`).toBe(text(items, 'BANKOUTMONEY'));
       const fundFlows = rowsOf(await call('ZB0101', { ...history, QUERY_FLAG: 'LSZJMX', BEG_DATE: `${dashedToday()} `, END_DATE: `${dashedToday()} ` }, token));
       expect(fundFlows.map((f) => text(f, 'WATERID')).sort()).toEqual(flows.rows.map((f) => text(f, 'WATERID')).sort());
     }

@@ -84,7 +84,8 @@ describe('the sample world keeps its records', () => {
       }
       // receipts: 可用 = 数量 − 占用, a cancelled one holds nothing usable; 我的仓单 adds up like a day's money
       for (const r of rowsOf(await call('CD0401', { PAGESTART: '0', PAGESIZE: '200' }, steel))) {
-        const usable = text(r, 'ISCANCEL') === '1' ? new Decimal(0) : dec(r, 'DEPNUM').minus(dec(r, 'LOCKNUM'));
+        // a receipt under cancellation holds the quantity under cancellation as 占用, so this holds for it too
+        const usable = dec(r, 'DEPNUM').minus(dec(r, 'LOCKNUM'));
         expect(dec(r, 'CANUSENUM').toFixed(2), `${text(r, 'DEPID')} 可用`).toBe(usable.toFixed(2));
         expect(dec(r, 'LOCKNUM').lte(dec(r, 'DEPNUM'))).toBe(true);
       }
@@ -102,6 +103,24 @@ describe('the sample world keeps its records', () => {
 
     await books();
     await checkRecords();
+
+    // contracts seeded as paid or settled paid through the book: each has its "买方付款" step, whose entries are its paid amount
+    for (const setno of ['JS2026120351', 'JS2026120032', 'JS2026120043']) {
+      const flows = rowsOf(await call('JS0004', { SETNO: setno }, steel));
+      expect(flows.map((f) => text(f, 'FLOWNAME'))[0], setno).toBe('买方付款');
+      const detail = data(await call('JS0005', { SETNO: setno, FLOWID: text(flows[0]!, 'FLOWID') }, steel));
+      const goods = ((detail.get('DATA') as JsonMap[] | undefined) ?? []).filter((d) => text(d, 'FUNDTYPEID') === 'goods');
+      expect(goods.reduce((a, d) => a.plus(dec(d, 'INOUTMONEY')), new Decimal(0)).toFixed(2), setno).toBe(dec(await sub(setno), 'SJSETMONEY').toFixed(2));
+    }
+    await checkContract('JS2026120351');
+    // each step and invoice answers its own contract: another contract's step has no amounts, an unpaid one no payment, each invoice is its own
+    const paidStep = rowsOf(await call('JS0004', { SETNO: 'JS2026120034' }, steel))[0]!;
+    expect(data(await call('JS0005', { SETNO: 'JS2026120031', FLOWID: text(paidStep, 'FLOWID') }, steel)).get('COUNT')).toBe(0);
+    expect(rowsOf(await call('JS0004', { SETNO: 'JS2026120031' }, steel)).map((f) => text(f, 'FLOWNAME'))).not.toContain('买方付款');
+    const invoices = async (setno: string) => rowsOf(await call('JS0023', { SETNO: setno }, steel)).map((r) => [text(r, 'SETNO'), text(r, 'INVOICENO'), dec(r, 'S_INVMONEY').toFixed(2), text(r, 'BILLTO_UNIT')]);
+    expect(await invoices('JS2026120031')).toEqual([]);
+    expect(await invoices('JS2026120034')).toEqual([['JS2026120034', '04400034', '41200.00', FIRMS.steel.FIRMNAME]]);
+    expect(await invoices('JS2026120043')).toEqual([['JS2026120043', '04400043', '132500.00', FIRMS.person.FIRMNAME]]);
 
     // an objection the other side turns down goes back to normal ("转正常"), with its result and time
     ok(await call('JS0040', { WATERID: 'YY0002', FIRMID: FIRMS.steel.FIRMID, CHECKSTATE: '2', RESULTNOTE: '不同意' }, copper));
@@ -123,17 +142,24 @@ describe('the sample world keeps its records', () => {
       ok(await call(api, { SETNO: delivery, ...params }, token));
       expect(text(await checkContract(delivery), 'SETSTATE'), api).toBe(to);
     }
+    // its invoicing is a step of its fund flow that answers its own invoice
+    expect(await invoices(delivery)).toEqual([[delivery, '04401999', '41200.00', FIRMS.steel.FIRMNAME]]);
     await books();
 
-    // a confirmed delivery paid by the buyer: the money moves from the steel firm to the copper firm, the paid amount follows
+    // a confirmed delivery paid by the buyer: the money moves from the steel firm to the copper firm, the paid amount follows;
+    // its bail, held since the deal, goes into the payment, so 可用 falls by what the payment page confirmed (货款 − 已预付 + 手续费)
     const paid = 'JS2026120031';
-    const steelBefore = await usable(steel, FIRMS.steel.FIRMNAME);
+    const due = await sub(paid);
+    const steelBefore = (await checkBooks(steel, FIRMS.steel.FIRMNAME)).items;
     const copperBefore = await usable(copper, FIRMS.copper.FIRMNAME);
     expect((await call('JS0008', { SETNO: paid, ...PAY }, copper)).get('result')).not.toBe('000000');
     ok(await call('JS0008', { SETNO: paid, ...PAY }, steel));
     const afterPay = await checkContract(paid);
     expect([text(afterPay, 'SETSTATE'), dec(afterPay, 'SJSETMONEY').toFixed(2)]).toEqual(['201', dec(afterPay, 'SETMONEY').toFixed(2)]);
-    expect(steelBefore.minus(await usable(steel, FIRMS.steel.FIRMNAME)).gte(dec(afterPay, 'SETMONEY'))).toBe(true);
+    const steelAfter = (await checkBooks(steel, FIRMS.steel.FIRMNAME)).items;
+    const confirmed = dec(due, 'SETMONEY').minus(dec(due, 'BSETBAILMONEY')).minus(dec(due, 'PAYMONEY')).plus(dec(due, 'BSETCOMM'));
+    expect(confirmed.toFixed(2)).toBe('37100.60');
+    expect([dec(steelBefore, 'USEMONEY').minus(dec(steelAfter, 'USEMONEY')).toFixed(2), dec(steelBefore, 'FRZMONEY').minus(dec(steelAfter, 'FRZMONEY')).toFixed(2)]).toEqual([confirmed.toFixed(2), dec(due, 'BSETBAILMONEY').toFixed(2)]);
     expect((await usable(copper, FIRMS.copper.FIRMNAME)).minus(copperBefore).toFixed(2)).toBe(dec(afterPay, 'SETMONEY').toFixed(2));
     expect((await call('JS0008', { SETNO: paid, ...PAY }, steel)).get('result')).not.toBe('000000');
     await books();
@@ -187,12 +213,19 @@ describe('the sample world keeps its records', () => {
     ok(await call('JS0008', { SETNO: dx, SETMONEY: '1000', PAYTYPE: '0', ONLINE: '1' }, steel));
     expect(dec(await totals(), 'PAYEDMONEY').toFixed(2)).toBe(paidBefore.toFixed(2));
     const applied = (await payments()).find((r) => text(r, 'CKSTATUS') === '0' && dec(r, 'SETMONEY').eq(1000))!;
+    // the new record is booked from its contract, as the seeded ones are: goods, unit price, quantity, 收支类型
+    const contract = await sub(dx);
+    expect([text(applied, 'WARENAME'), text(applied, 'SETPRICE'), text(applied, 'SETNUM'), text(applied, 'INOUT')]).toEqual([text(contract, 'WARENAME'), text(contract, 'SETPRICE'), text(contract, 'SETNUM'), '0']);
     expect((await call('JS03121', { KEYID: text(applied, 'KEYID') }, grain)).get('result')).not.toBe('000000');
     ok(await call('JS03121', { KEYID: text(applied, 'KEYID') }, steel));
     // the seller confirms the payment (款项结清)
     ok(await call('JS0302', { SETNO: dx, OPTTYPE: '2' }, grain));
     expect(dec(await totals(), 'PAYEDMONEY').minus(paidBefore).toFixed(2)).toBe('1000.00');
     expect(steelCash.minus(await usable(steel, FIRMS.steel.FIRMNAME)).toFixed(2)).toBe('1000.00');
+    // and its row of 收支明细 names the contract's goods
+    const today = format(new Date(), 'yyyy-MM-dd');
+    const income = rowsOf(await call('MF1610', { BANKID: '', STARTDATE: today, ENDDATE: today, JSONDATA: '{}' }, steel)).find((o) => text(o, 'CTRTNO') === dx)!;
+    expect([text(income, 'waresid'), text(income, 'PAYERFIRMID')]).toEqual([text(contract, 'WARENAME'), FIRMS.steel.FIRMID]);
     expect((await call('JS0014', { SETNO: dx, SETNUM: '10', S_INVMONEY: '28900', INVOICENO: '0441', ITYPE: '1' }, steel)).get('result')).not.toBe('000000');
     ok(await call('JS0014', { SETNO: dx, SETNUM: '10', S_INVMONEY: '28900', INVOICENO: '0441', ITYPE: '1' }, grain));
     ok(await call('JS0302', { SETNO: dx, OPTTYPE: '4' }, steel));

@@ -84,8 +84,8 @@ describe('sample contract services', () => {
 
     const flow = await read(ContractJS0004Resp, 'JS0004', { SETNO: 'JS2026120034' });
     expect(flow.data.map((f) => f.fLOWTYPE)).toEqual([1, 2, 11]);
-    expect((await read(ContractJS0005Resp, 'JS0005', { SETNO: 'JS2026120034', FLOWID: '1' })).data!.DATA!.length).toBe(2);
-    expect((await read(ContractJS0023Resp, 'JS0023', { SETNO: 'JS2026120034', FLOWID: '3' })).data[0]!.cREATETIME).not.toBeNull();
+    expect((await read(ContractJS0005Resp, 'JS0005', { SETNO: 'JS2026120034', FLOWID: String(flow.data[0]!.fLOWID) })).data!.DATA!.length).toBe(2);
+    expect((await read(ContractJS0023Resp, 'JS0023', { SETNO: 'JS2026120034', FLOWID: String(flow.data[2]!.fLOWID) })).data[0]!.cREATETIME).not.toBeNull();
     expect((await read(ContractJS0010Resp, 'JS0010', { SETNO: 'JS2026120032' })).data.length).toBe(2);
     expect((await read(ContractJS0018Resp, 'JS0018', { SETNO: 'JS2026120033' })).data[0]!.dELNUM).toBe(10);
     expect((await read(ContractJS0027Resp, 'JS0027', { SETNO: 'JS2026120033' })).data[0]!.uRL).toBe('match_2026120033.png');

@@ -5,7 +5,7 @@
 // the effect of a confirmation, a payment or a delivery step.
 import { service, ok, fail, loggedIn, world, type ServiceCall } from '../registry';
 import { checkedRow, listReply as bytesListReply, numberedListReply } from '../list_reply';
-import { loadData } from '../data_files';
+import { loadData, readData } from '../data_files';
 import { jsonDecode } from '../../src/utils/json/json_codec';
 import { Double, NumOps, isNum, numValue, type JsonMap, type JsonValue, type Num } from '../../src/utils/json/json_value';
 import type { Session } from '../world';
@@ -14,7 +14,9 @@ import { DEV_SMS_CODE, USERS, firmNameOf } from '../sample_world';
 import { DEV_FUND_PASSWORD } from './wallet';
 import { paySwitchesOf } from './wait_pay';
 import { directionalContracts, directionalRecords } from './directional_data';
-import { ENTRY_KINDS, ledger, money, moneyText, sampleClock, type LedgerEntry } from '../ledger';
+import Decimal from 'decimal.js';
+import { addDays, parse, startOfDay } from 'date-fns';
+import { ENTRY_KINDS, ledger, money, moneyText, sampleClock, seedBookWith, type LedgerEntry, type SeededHold, type SeededMove } from '../ledger';
 
 interface ContractWorld {
   main: JsonMap[];
@@ -39,11 +41,7 @@ function init(): ContractWorld {
     rec: withDirectionalRecords(rec), seq: 100,
   };
   for (const s of world.sub) ownFigures(s);
-  // a main contract has been paid what its deliveries were paid
-  for (const m of world.main) {
-    const paid = world.sub.filter((s) => str(s, 'WSETNO') === str(m, 'WSETNO')).reduce((a, s) => a + numValue(num(s, 'PAYMONEY')), 0);
-    if (paid > numValue(num(m, 'PAYMONEY'))) m.set('PAYMONEY', new Double(paid)).set('SJSETMONEY', new Double(paid));
-  }
+  ownFlows(world);
   const payments = world.rec.get('DIRECTIONAL') as JsonMap;
   for (const s of [...world.sub, ...world.dsub]) if (str(s, 'BAILTYPE') === '7') paymentsOf(payments.get('JS0305') as JsonMap[], s);
   return world;
@@ -51,16 +49,48 @@ function init(): ContractWorld {
 
 /**
  * A delivery sub-contract is a contract of its own quantity: its rows show
- * its own quantity beside its own money, never the main contract's, and its
- * paid amount is what its payment brought in.
+ * its own quantity beside its own money, never the main contract's (its paid
+ * amount is what the book holds for it, see `syncPaid`).
  */
 function ownFigures(s: JsonMap): void {
   if (str(s, 'BAILTYPE') === '7') return;
   const amount = NumOps.mul(num(s, 'SETPRICE'), num(s, 'SETNUM'));
   s.set('SETMONEY', amount).set('WSETNUM', num(s, 'SETNUM')).set('CONTMONEY', amount);
-  // Past "初始状态" the buyer has paid the delivery in full.
-  if (str(s, 'SETSTATE') !== '0') s.set('PAYMONEY', amount);
-  s.set('SJSETMONEY', num(s, 'PAYMONEY'));
+}
+
+/**
+ * The fund-flow steps of the data file, each under a number of its own: a
+ * step answers only its own contract's details. The data's payment steps
+ * give way to the ones the book's seed lays (`seededContractMoney`), and a
+ * step that moved no money has no details; an invoicing step answers the
+ * contract's own invoice.
+ */
+function ownFlows(w: ContractWorld): void {
+  const flows = w.rec.get('FLOWS') as JsonMap;
+  const template = INVOICE_TEMPLATE();
+  const invoices: JsonMap[] = [];
+  w.rec.set('FLOWDETAILS', new Map());
+  for (const [setno, list] of [...flows]) {
+    const sub = w.sub.find((x) => str(x, 'SETNO') === setno);
+    const steps = (list as JsonMap[]).filter((f) => str(f, 'FLOWNAME') !== '买方付款').map((f) => new Map(f).set('FLOWID', ++w.seq));
+    flows.set(setno, steps.map((f, i) => f.set('ROWNUM', i + 1)));
+    for (const f of steps) if (sub && numValue(num(f, 'FLOWTYPE')) === 11) invoices.push(invoiceOf(template, sub, num(f, 'FLOWID'), str(sub, 'SETMONEY')));
+  }
+  w.rec.set('INVOICES', invoices);
+}
+
+/** The data file's invoice, the shape of every invoice record. */
+const INVOICE_TEMPLATE = () => ((readData('contract/records.json') as JsonMap).get('INVOICES') as JsonMap[])[0]!;
+
+/** An invoice the seller issued to the buyer of sub-contract `m`, for `amount` yuan under fund-flow step `flowId`. */
+function invoiceOf(template: JsonMap, m: JsonMap, flowId: JsonValue, amount: string, invoiceNo = `0440${str(m, 'SETNO').slice(-4)}`): JsonMap {
+  const buyer = ((readData('account/members.json') as JsonMap).get(str(m, 'B_FIRMID')) as JsonMap | undefined)?.get('detail') as JsonMap | undefined;
+  const of = (k: string) => (buyer ? str(buyer, k) : '');
+  return new Map<string, JsonValue>([
+    ...template, ['WATERID', `INV${str(m, 'SETNO').slice(-4)}${String(flowId)}`], ['SETNO', str(m, 'SETNO')], ['FLOWID', flowId], ['S_INVMONEY', new Double(Number(amount) || 0)],
+    ['FIRMID', str(m, 'S_FIRMID')], ['INVOICENO', invoiceNo], ['BILLTO_UNIT', str(m, 'B_FIRMNAME')], ['TAXNO', of('CARDID')], ['RECEIVER', of('CONNPERSON') || of('NAME')],
+    ['CONNPHONE', of('CONNPHONE') || of('MOVETEL')], ['ADDRESS', of('ADDRESS')],
+  ]);
 }
 
 /**
@@ -75,14 +105,30 @@ function paymentsOf(records: JsonMap[], s: JsonMap): void {
     const buyer = [str(s, 'B_FIRMID'), str(s, 'B_FIRMNAME')] as const;
     const seller = [str(s, 'S_FIRMID'), str(s, 'S_FIRMNAME')] as const;
     const day = str(s, 'WSETDATE').slice(0, 10) || '2026-12-15';
-    records.push(new Map<string, JsonValue>([
+    records.push(paymentRecord(s, true, [
       ['KEYID', `ZF${setno.slice(-4)}`], ['SETNO', setno], ['SETMONEY', new Double(seeded)], ['BSETCOMM', new Double(Number(str(s, 'PAYEDBSETCOMM')) || 0)], ['SSETCOMM', new Double(0)],
       ['PAYTYPE', '0'], ['PAYFIRMID', buyer[0]], ['RECFIRMID', seller[0]], ['CREATER', buyer[0]], ['CREATETIME', `${day} 10:00:00`], ['STATUS', 1],
       ['CHECKER', seller[0]], ['CHECKTIME', `${day} 11:00:00`], ['FILENAME', ''], ['MEMO', ''], ['ONLINE', 0], ['CKSTATUS', 1], ['CKUSER', seller[0]], ['REASON', null],
-      ['PAYSTATE', 2], ['PAYURL', ''], ['PAYID', ''], ['B_FIRMID', buyer[0]], ['PAYFIRMNAME', buyer[1]], ['RECFIRMNAME', seller[1]],
+      ['PAYSTATE', 2], ['PAYURL', ''], ['PAYID', ''],
     ]));
   }
   reviewedTotal(records, s);
+}
+
+/**
+ * A payment record of directional contract `m` (its own fields first): the
+ * contract's goods, unit price, quantity and parties follow them, as the
+ * review list shows them; the record is the paying firm's payment ("INOUT"
+ * "0"), by the buyer or the seller.
+ */
+function paymentRecord(m: JsonMap, byBuyer: boolean, own: [string, JsonValue][]): JsonMap {
+  const [payer, payee] = byBuyer ? ['B', 'S'] : ['S', 'B'];
+  return new Map<string, JsonValue>([
+    ...own, ['SETMONEY_TOTAL', num(m, 'JSMONEY')], ['RECNUM', 0], ['WSETNO_A', ''], ['ISDIFF', '0'], ['BUYORSALE', byBuyer ? 1 : 2], ['INOUT', '0'],
+    ['WARENAME', str(m, 'WARENAME')], ['B_FIRMID', str(m, 'B_FIRMID')], ['S_FIRMID', str(m, 'S_FIRMID')], ['SETPRICE', num(m, 'SETPRICE')], ['SETNUM', num(m, 'SETNUM')],
+    ['BAILTYPE', 7], ['PAYFIRMNAME', str(m, `${payer}_FIRMNAME`)], ['RECFIRMNAME', str(m, `${payee}_FIRMNAME`)], ['DELIVERYADDR', str(m, 'SETADDRESS')], ['PRICEEXT', ''],
+    ['PACKMODE', str(m, 'PACKMODE')], ['SF', ''], ['PUEXT', str(m, 'PUEXT')], ['POWER', ''], ['SYSPARAM_40261', '0'], ['WSETNO', str(m, 'WSETNO')], ['LYTYPE', '1'],
+  ]);
 }
 
 /** Sets a directional contract's "PAYEDMONEY" and what is left to pay from its reviewed payments. */
@@ -209,6 +255,100 @@ function moreSubs(base: JsonMap): JsonMap[] {
 }
 
 const state = () => world.of('contract', init);
+
+/** The latest a seeded movement is dated: noon of the day before today, so the day's figures stay the seed's own. */
+const beforeToday = () => addDays(startOfDay(sampleClock.now()), -1).getTime() + 12 * 3_600_000;
+/** A seeded movement's time: `hours` after a record's "yyyy-MM-dd HH:mm:ss" stamp, never later than `beforeToday`. */
+function seedTime(stamp: string, hours: number): Date {
+  const d = parse(stamp, 'yyyy-MM-dd HH:mm:ss', sampleClock.now());
+  return new Date(Number.isNaN(d.getTime()) ? beforeToday() : Math.min(d.getTime() + hours * 3_600_000, beforeToday()));
+}
+
+/** A seeded delivery sub-contract was paid when it is past "初始状态", unless an agreement settled it without a payment. */
+const paidAtSeed = (s: JsonMap) => str(s, 'BAILTYPE') !== '7' && str(s, 'SETSTATE') !== '0' && !settlesOnConfirmation(s);
+const bailOf = (m: JsonMap, key: 'BSETBAILMONEY' | 'SSETBAILMONEY') => money(numValue(num(m, key)) || 0);
+
+/**
+ * What the seeded contracts hold and have paid, for the book's seed: each
+ * paid delivery its goods money to the seller and its fee, with its
+ * "买方付款" step; each contract's bail a hold under its main contract's
+ * number, the buyer's as far as its open deliveries and the part not yet
+ * applied for still need it, the seller's whole.
+ */
+function seededContractMoney(): { moves: SeededMove[]; holds: SeededHold[] } {
+  const w = state();
+  const moves: SeededMove[] = [];
+  const holds: SeededHold[] = [];
+  const deliveries = w.sub.filter((s) => str(s, 'BAILTYPE') !== '7');
+  for (const s of deliveries.filter(paidAtSeed)) {
+    const at = seedTime(str(s, 'CREATETIME'), 1);
+    const [buyer, ref, wareId] = [str(s, 'B_FIRMID'), str(s, 'SETNO'), str(s, 'WAREID')];
+    const fee = money(numValue(num(s, 'BSETCOMM')) || 0);
+    const booked: LedgerEntry[] = [];
+    const parts = fee.gt(0) ? 2 : 1;
+    const done = (e: LedgerEntry) => {
+      booked.push(e);
+      if (booked.length === parts) seededPaymentStep(s, booked);
+    };
+    moves.push({ from: buyer, to: str(s, 'S_FIRMID'), amount: numValue(num(s, 'SETMONEY')), kind: 'goods', ref, memo: `${str(s, 'WARENAME')}合同货款`, wareId, quantity: str(s, 'SETNUM'), price: str(s, 'SETPRICE'), at, booked: (e) => done(e[0]!) });
+    if (fee.gt(0)) moves.push({ firmId: buyer, amount: fee.negated(), kind: 'fee', ref, memo: '交收手续费', wareId, at, booked: (e) => done(e[0]!) });
+  }
+  const hold = (m: JsonMap, firmId: string, other: string, amount: Decimal) => {
+    if (amount.gt(0)) holds.push({ firmId, amount, kind: 'bail', ref: str(m, 'WSETNO'), memo: '交收保证金', counterparty: other, wareId: str(m, 'WAREID'), at: seedTime(`${str(m, 'WSETDATE')} 09:00:00`, 0) });
+  };
+  const groups = new Map<string, JsonMap[]>();
+  for (const s of deliveries) groups.set(str(s, 'WSETNO'), [...(groups.get(str(s, 'WSETNO')) ?? []), s]);
+  const sum = (rows: JsonMap[]) => rows.reduce((a, r) => a.plus(bailOf(r, 'BSETBAILMONEY')), new Decimal(0));
+  for (const m of w.main.filter((x) => str(x, 'BAILTYPE') !== '7')) {
+    const group = groups.get(str(m, 'WSETNO')) ?? [];
+    groups.delete(str(m, 'WSETNO'));
+    const notApplied = Decimal.max(0, bailOf(m, 'BSETBAILMONEY').minus(sum(group)));
+    hold(m, str(m, 'B_FIRMID'), str(m, 'S_FIRMID'), sum(group.filter((s) => str(s, 'SETSTATE') === '0')).plus(notApplied));
+    hold(m, str(m, 'S_FIRMID'), str(m, 'B_FIRMID'), bailOf(m, 'SSETBAILMONEY'));
+  }
+  // open deliveries whose main contract the sample does not list hold their own buyers' bail
+  for (const group of groups.values()) {
+    for (const s of group.filter((x) => str(x, 'SETSTATE') === '0')) hold(s, str(s, 'B_FIRMID'), str(s, 'S_FIRMID'), bailOf(s, 'BSETBAILMONEY'));
+  }
+  return { moves, holds };
+}
+seedBookWith(seededContractMoney);
+
+/** The "买方付款" step of a seeded payment, first in its fund flow. */
+function seededPaymentStep(s: JsonMap, booked: LedgerEntry[]): void {
+  const buyer = str(s, 'B_FIRMID');
+  addFlow(s, Object.values(USERS).find((u) => u.firm.FIRMID === buyer)?.name ?? firmNameOf(buyer), '买方付款', 1, booked);
+  const rows = recMap('FLOWS').get(str(s, 'SETNO')) as JsonMap[];
+  rows.unshift(rows.pop()!);
+  rows.forEach((r, i) => r.set('ROWNUM', i + 1));
+}
+
+/**
+ * The paid amounts the contract rows show, read from the book: a delivery's
+ * what its buyer paid under its number, a main contract's what was paid
+ * under its own number and its deliveries'. Directional contracts keep
+ * theirs in their reviewed payments.
+ */
+function syncPaid(): void {
+  const book = ledger();
+  const w = state();
+  const byMain = new Map<string, Decimal>();
+  const set = (m: JsonMap, paid: Decimal) => m.set('PAYMONEY', new Double(paid.toNumber())).set('SJSETMONEY', new Double(paid.toNumber()));
+  for (const s of w.sub) {
+    if (str(s, 'BAILTYPE') === '7') continue;
+    const paid = book.paid(str(s, 'SETNO'), str(s, 'B_FIRMID'));
+    set(s, paid);
+    byMain.set(str(s, 'WSETNO'), (byMain.get(str(s, 'WSETNO')) ?? new Decimal(0)).plus(paid));
+  }
+  for (const m of w.main) if (str(m, 'BAILTYPE') !== '7') set(m, book.paid(str(m, 'WSETNO'), str(m, 'B_FIRMID')).plus(byMain.get(str(m, 'WSETNO')) ?? 0));
+}
+/** Brings the paid amounts up to date once after every change of the contracts. */
+function paidRows(): void {
+  const synced = world.of('contract_paid', () => ({ version: -1 }));
+  if (synced.version === rowsVersion) return;
+  synced.version = rowsVersion;
+  syncPaid();
+}
 const recs = (k: string): JsonMap[] => state().rec.get(k) as JsonMap[];
 const recMap = (k: string): JsonMap => state().rec.get(k) as JsonMap;
 const nextId = (prefix: string) => `${prefix}${String(++state().seq).padStart(6, '0')}`;
@@ -255,6 +395,7 @@ const listReply = (api: string, rows: readonly JsonMap[], count: number | null) 
 
 // JS0002: main contracts. A fetch of one contract by its number answers without "COUNT".
 service('JS0002', loggedIn((c) => {
+  paidRows();
   const wsetno = c.p('WSETNO');
   const dated = inDates(c);
   const rows = mains(c).filter(
@@ -294,6 +435,7 @@ function askedTab(c: ServiceCall): string | null {
 
 // JS0003: sub-contracts (delivery contracts and directional contracts).
 service('JS0003', loggedIn((c) => {
+  paidRows();
   const eq = (m: JsonMap, key: string, param = key) => c.p(param) === '' || str(m, key) === c.p(param);
   const directional = c.p('ORDERTYPE') === 'D';
   const tab = askedTab(c);
@@ -319,13 +461,23 @@ const subOf = (setno: string) => [...state().sub, ...state().dsub].find((m) => s
 const mainOf = (wsetno: string) => [...state().main, ...state().dmain].find((m) => str(m, 'WSETNO') === wsetno);
 
 // JS0004: the fund flow of a delivery contract; JS0005 the details of one step.
-service('JS0004', loggedIn((c) => ok(c.api, { DATA: (recMap('FLOWS').get(c.p('SETNO')) as JsonValue[] | undefined) ?? [] })));
+// (the seeded payment steps are laid with the book)
+const flowsOf = (setno: string): JsonMap[] => {
+  ledger();
+  return (recMap('FLOWS').get(setno) as JsonMap[] | undefined) ?? [];
+};
+service('JS0004', loggedIn((c) => ok(c.api, { DATA: flowsOf(c.p('SETNO')) })));
+// a step's amounts are its own contract's: a step of another contract, or none, has none
 service('JS0005', loggedIn((c) => {
-  const rows = ((recMap('FLOWDETAILS').get(c.p('FLOWID')) as JsonMap[] | undefined) ?? []).map((r) => new Map([...r, ['SETNO', c.p('SETNO')] as const]));
+  const own = flowsOf(c.p('SETNO')).some((f) => str(f, 'FLOWID') === c.p('FLOWID'));
+  const rows = own ? ((recMap('FLOWDETAILS').get(c.p('FLOWID')) as JsonMap[] | undefined) ?? []).map((r) => new Map([...r, ['SETNO', c.p('SETNO')] as const])) : [];
   const money = rows.reduce<Num>((a, r) => (isNum(r.get('INOUTMONEY')) ? NumOps.add(a, r.get('INOUTMONEY') as Num) : a), new Double(0));
   return ok(c.api, { DATA: rows, COUNT: rows.length, MONEY: money });
 }));
-service('JS0023', loggedIn((c) => ok(c.api, { DATA: recs('INVOICES').map((r) => new Map([...r, ['SETNO', c.p('SETNO')] as const])) })));
+// the invoices of one contract (of one step when it names one)
+service('JS0023', loggedIn((c) => ok(c.api, {
+  DATA: recs('INVOICES').filter((r) => str(r, 'SETNO') === c.p('SETNO') && (c.p('FLOWID') === '' || str(r, 'FLOWID') === c.p('FLOWID'))),
+})));
 
 // JS0010: the seller's receipts that can be allocated; JS0018 those on the bill of lading.
 service('JS0010', loggedIn((c) => {
@@ -550,7 +702,10 @@ const done = (api: string, msg = '操作成功') => ok(api, undefined, {}).set('
 function act(api: string, f: Act): void {
   service(api, loggedIn((c) => {
     rowsVersion++;
-    return f(c);
+    paidRows();
+    const reply = f(c);
+    rowsVersion++;
+    return reply;
   }));
 }
 /** The sub-contract named by "SETNO" that belongs to the user's firm. */
@@ -605,6 +760,11 @@ act('JS0006', (c) => {
   s.set('AGT_BUYORSAL', c.p('AGT_BUYORSAL')).set('AGT_MONEY', new Double(money));
   s.set('AGT_NUM', release ? Number(c.p('AGT_NUM')) || 0 : 0).set('ISINTERVEN', c.p('ISINTERVEN') === '2' ? 2 : 1);
   if (release) s.set('SETTYPE', '2');
+  // a delivery carries its share of the main contract's bail, which its payment takes from the hold
+  const whole = numValue(num(m, 'WSETNUM'));
+  for (const k of ['BSETBAILMONEY', 'SSETBAILMONEY'] as const) {
+    if (whole > 0) s.set(k, new Double(bailOf(m, k).times(qty).div(whole).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toNumber()));
+  }
   ownFigures(s);
   state().sub.push(s);
   m.set('SETNUM', NumOps.add(num(m, 'SETNUM'), qty));
@@ -667,12 +827,11 @@ function directionalPayment(c: ServiceCall & { session: Session }, m: JsonMap): 
   const amount = Number(c.p('SETMONEY'));
   if (!(amount > 0)) return fail(c.api, 'JS0801', '支付金额须大于0');
   const buyer = c.p('PAYTYPE') === '0';
-  (recMap('DIRECTIONAL').get('JS0305') as JsonMap[]).push(new Map<string, JsonValue>([
+  (recMap('DIRECTIONAL').get('JS0305') as JsonMap[]).push(paymentRecord(m, buyer, [
     ['KEYID', nextId('ZF')], ['SETNO', str(m, 'SETNO')], ['SETMONEY', new Double(amount)], ['BSETCOMM', new Double(0)], ['SSETCOMM', new Double(0)],
     ['PAYTYPE', c.p('PAYTYPE')], ['PAYFIRMID', buyer ? str(m, 'B_FIRMID') : str(m, 'S_FIRMID')], ['RECFIRMID', buyer ? str(m, 'S_FIRMID') : str(m, 'B_FIRMID')],
     ['CREATER', c.session.firmId], ['CREATETIME', now()], ['STATUS', 0], ['CHECKER', ''], ['CHECKTIME', ''], ['FILENAME', ''], ['MEMO', ''],
     ['ONLINE', Number(c.p('ONLINE')) || 0], ['CKSTATUS', 0], ['CKUSER', ''], ['REASON', null], ['PAYSTATE', 0], ['PAYURL', ''], ['PAYID', ''],
-    ['B_FIRMID', str(m, 'B_FIRMID')], ['PAYFIRMNAME', buyer ? str(m, 'B_FIRMNAME') : str(m, 'S_FIRMNAME')], ['RECFIRMNAME', buyer ? str(m, 'S_FIRMNAME') : str(m, 'B_FIRMNAME')],
   ]));
   // The paid total grows only when the receiving side passes the record (JS03121).
   m.set('PTYPE', 1);
@@ -708,31 +867,54 @@ act('JS0020', (c) => {
   const refused = needsPassword(c, c.p('FUNDPWD'));
   if (refused) return refused;
   if (!dueSide(m, c.session, 'B')) return NOT_YOURS(c.api, 'B');
-  // What is left of the main contract is paid at once, its open deliveries with it.
-  const left = NumOps.sub(num(m, 'SETMONEY'), num(m, 'PAYMONEY'));
-  if (!(numValue(left) > 0)) return fail(c.api, 'JS0409', '该合同无需支付');
+  // What is left of the main contract is paid at once, its open deliveries with it: the bail the
+  // book holds for it goes into the payment, and the rest, with the fee, comes out of what is available.
+  const left = money(numValue(num(m, 'SETMONEY'))).minus(money(numValue(num(m, 'PAYMONEY'))));
+  if (!left.gt(0)) return fail(c.api, 'JS0409', '该合同无需支付');
   const buyer = str(m, 'B_FIRMID');
-  if (ledger().balance(buyer).available.lt(money(numValue(left)))) return fail(c.api, 'MF1003', '可用资金不足');
-  ledger().pay({ from: buyer, to: str(m, 'S_FIRMID'), amount: numValue(left), kind: 'goods', ref: str(m, 'WSETNO'), memo: `${str(m, 'WARENAME')}合同货款`, wareId: str(m, 'WAREID') });
-  m.set('PAYMONEY', num(m, 'SETMONEY')).set('SJSETMONEY', num(m, 'SETMONEY')).set('ISPAYMONEY', '1');
+  const book = ledger();
+  const fee = money(numValue(num(m, 'BSETCOMM')) || 0);
+  const bail = Decimal.min(book.frozenOn(buyer, str(m, 'WSETNO')), left);
+  if (book.balance(buyer).available.plus(bail).lt(left.plus(fee))) return fail(c.api, 'MF1003', '可用资金不足');
+  book.unfreeze(buyer, str(m, 'WSETNO'), bail);
+  let rest = left;
   for (const s of state().sub) {
-    if (str(s, 'WSETNO') === str(m, 'WSETNO') && str(s, 'SETSTATE') === '0' && paymentDue(s)) s.set('SETSTATE', '201').set('PAYMONEY', num(s, 'SETMONEY')).set('SJSETMONEY', num(s, 'SETMONEY'));
+    if (str(s, 'WSETNO') !== str(m, 'WSETNO') || str(s, 'SETSTATE') !== '0' || !paymentDue(s)) continue;
+    const due = Decimal.min(rest, money(numValue(num(s, 'SETMONEY'))).minus(book.paid(str(s, 'SETNO'), buyer)));
+    if (due.gt(0)) addFlow(s, c.session, '买方付款', 1, [goodsPayment(s, due).paid]);
+    rest = rest.minus(Decimal.max(due, 0));
+    s.set('SETSTATE', '201');
   }
+  if (rest.gt(0)) goodsPayment(m, rest, str(m, 'WSETNO'));
+  if (fee.gt(0)) book.post({ firmId: buyer, amount: fee.negated(), kind: 'fee', ref: str(m, 'WSETNO'), memo: '交收手续费', wareId: str(m, 'WAREID') });
+  m.set('ISPAYMONEY', '1');
   return done(c.api, '支付成功');
 });
 
-/** Refuses a payment the payer's available funds do not cover, else books it (the goods money to the seller, the fee to the market) and answers the buyer's entries. */
-function contractPayment(m: JsonMap, goods: number, fee: number): { code: string; msg: string } | LedgerEntry[] {
+/** The goods money of contract `m` from its buyer to its seller, under its own number unless another is named. */
+function goodsPayment(m: JsonMap, amount: Decimal, ref = str(m, 'SETNO')): { paid: LedgerEntry; received: LedgerEntry } {
+  const whole = amount.eq(money(numValue(num(m, 'SETMONEY'))));
+  return ledger().pay({
+    from: str(m, 'B_FIRMID'), to: str(m, 'S_FIRMID'), amount, kind: 'goods', ref, memo: `${str(m, 'WARENAME')}合同货款`, wareId: str(m, 'WAREID'),
+    ...(whole ? { quantity: str(m, 'SETNUM'), price: str(m, 'SETPRICE') } : {}),
+  });
+}
+
+/**
+ * Refuses a payment that the bail held for it and the payer's available
+ * funds do not cover together, else books it (the held bail goes into the
+ * goods money, which goes to the seller; the fee to the market) and answers
+ * the buyer's entries.
+ */
+function contractPayment(m: JsonMap, goods: Decimal, fee: Decimal, bail: Decimal): { code: string; msg: string } | LedgerEntry[] {
   const buyer = str(m, 'B_FIRMID');
   const book = ledger();
-  if (book.balance(buyer).available.lt(money(goods).plus(money(fee)))) return { code: 'MF1003', msg: '可用资金不足' };
+  if (book.balance(buyer).available.plus(bail).lt(goods.plus(fee))) return { code: 'MF1003', msg: '可用资金不足' };
+  book.unfreeze(buyer, str(m, 'WSETNO'), bail);
   const ref = str(m, 'SETNO');
   const booked: LedgerEntry[] = [];
-  if (goods > 0) {
-    booked.push(book.pay({ from: buyer, to: str(m, 'S_FIRMID'), amount: goods, kind: 'goods', ref, memo: `${str(m, 'WARENAME')}合同货款`, wareId: str(m, 'WAREID'),
-      quantity: str(m, 'SETNUM'), price: str(m, 'SETPRICE') }).paid);
-  }
-  if (fee > 0) booked.push(book.post({ firmId: buyer, amount: money(fee).negated(), kind: 'fee', ref, memo: '交收手续费', wareId: str(m, 'WAREID') }));
+  if (goods.gt(0)) booked.push(goodsPayment(m, goods).paid);
+  if (fee.gt(0)) booked.push(book.post({ firmId: buyer, amount: fee.negated(), kind: 'fee', ref, memo: '交收手续费', wareId: str(m, 'WAREID') }));
   return booked;
 }
 
@@ -788,18 +970,20 @@ function addFlow(m: JsonMap, who: Session | string, name: string, type: number, 
   ])));
 }
 
-/** The buyer pays a confirmed delivery: its money and fee leave the buyer's funds, the paid amount and the fund flow follow. */
+/**
+ * The buyer pays a confirmed delivery: its bail, held under the main
+ * contract, goes into its money, the rest and the fee leave the buyer's
+ * funds (what the payment page confirmed); the paid amount follows from the
+ * book, the fund flow shows the entries.
+ */
 function paySub(m: JsonMap, who: Session): { code: string; msg: string } | null {
-  const money = NumOps.sub(num(m, 'SETMONEY'), num(m, 'PAYMONEY'));
-  const fee = num(m, 'BSETCOMM');
-  const booked = contractPayment(m, numValue(money), numValue(fee));
+  const buyer = str(m, 'B_FIRMID');
+  const goods = money(numValue(num(m, 'SETMONEY'))).minus(ledger().paid(str(m, 'SETNO'), buyer));
+  const fee = money(numValue(num(m, 'BSETCOMM')) || 0);
+  const bail = Decimal.min(bailOf(m, 'BSETBAILMONEY'), ledger().frozenOn(buyer, str(m, 'WSETNO')), Decimal.max(goods, 0));
+  const booked = contractPayment(m, goods, fee, bail);
   if (!Array.isArray(booked)) return booked;
-  m.set('SETSTATE', '201').set('PAYMONEY', num(m, 'SETMONEY')).set('SJSETMONEY', num(m, 'SETMONEY')).set('PAYSTATE', '0');
-  const main = mainOf(str(m, 'WSETNO'));
-  if (main) {
-    const total = NumOps.add(num(main, 'PAYMONEY'), money);
-    main.set('PAYMONEY', total).set('SJSETMONEY', total);
-  }
+  m.set('SETSTATE', '201').set('PAYSTATE', '0');
   addFlow(m, who, '买方付款', 1, booked);
   return null;
 }
@@ -872,6 +1056,10 @@ act('JS0014', (c) => {
   if (str(m, 'SETSTATE') !== '241') return fail(c.api, 'JS0409', '合同当前状态不允许开票');
   if (c.p('S_INVMONEY') === '' || c.p('INVOICENO') === '') return fail(c.api, 'JS1401', '请填写开票金额和发票号');
   m.set('SETSTATE', '251').set('JSINVOICEMONEY', new Double(Number(c.p('S_INVMONEY')) || 0));
+  // the invoicing is a step of the fund flow that moves no money and answers this invoice
+  addFlow(m, c.session, '卖方开票', 11, []);
+  const step = ((recMap('FLOWS').get(str(m, 'SETNO')) as JsonMap[]).at(-1))!;
+  recs('INVOICES').push(invoiceOf(INVOICE_TEMPLATE(), m, step.get('FLOWID') ?? null, c.p('S_INVMONEY'), c.p('INVOICENO')));
   return done(c.api, '开票成功');
 });
 step('JS0015', 'B', ['251'], '261', '确认收票成功!');
@@ -1048,7 +1236,13 @@ for (const [api, status] of [['JS03121', 1], ['JS0313', 2]] as const) {
       if (online) {
         const from = str(r, 'PAYFIRMID');
         const amount = numValue(num(r, 'SETMONEY'));
-        ledger().pay({ from, to: str(r, 'RECFIRMID'), amount, kind: str(r, 'PAYTYPE') === '1' ? 'refund' : 'goods', ref: str(r, 'SETNO'), memo: '定向合同款项' });
+        // the goods of the contract; its quantity and unit price only when the payment is the whole of them
+        const m = subOf(str(r, 'SETNO'));
+        const whole = m !== undefined && money(amount).eq(money(numValue(num(m, 'SETPRICE'))).times(numValue(num(m, 'SETNUM'))));
+        ledger().pay({
+          from, to: str(r, 'RECFIRMID'), amount, kind: str(r, 'PAYTYPE') === '1' ? 'refund' : 'goods', ref: str(r, 'SETNO'), memo: '定向合同款项', wareId: m ? str(m, 'WAREID') : '',
+          ...(whole ? { quantity: str(m, 'SETNUM'), price: str(m, 'SETPRICE') } : {}),
+        });
       }
       r.set('PAYSTATE', 2).set('STATUS', 1).set('CHECKER', c.session.firmId);
       const m = subOf(str(r, 'SETNO'));

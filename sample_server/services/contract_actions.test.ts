@@ -114,7 +114,7 @@ describe('the sample contract actions', () => {
 
   it('pays a confirmed delivery from the buyer\'s funds: the paid amount the receipt page reads and a fund-flow step that adds up', async () => {
     const no = 'JS2026120031';
-    const before = ledger().balance('F1001').available;
+    const before = ledger().balance('F1001');
     expect(await ok('JS0008', { SETNO: no, FUNDPWD: DEV_FUND_PASSWORD, VERIFYCODE: DEV_SMS_CODE }, copper)).toBe(false);
     expect(await ok('JS0008', { SETNO: no, FUNDPWD: DEV_FUND_PASSWORD, VERIFYCODE: DEV_SMS_CODE })).toBe(true);
     const c = (await tab({ SETNO: no })).data[0]!;
@@ -122,9 +122,10 @@ describe('the sample contract actions', () => {
     const flows = (await read(ContractJS0004Resp, 'JS0004', { SETNO: no })).data;
     expect(flows.map((f) => f.fLOWNAME)).toEqual(['买方付款']);
     const detail = await read(ContractJS0005Resp, 'JS0005', { SETNO: no, FLOWID: String(flows[0]!.fLOWID) });
-    const paid = before.minus(ledger().balance('F1001').available);
-    expect(Number(String(detail.data!.mONEY)).toFixed(2)).toBe(paid.toFixed(2));
-    expect(paid.toNumber()).toBeGreaterThanOrEqual(41200);
+    // the bail the book held for it went into the payment: 可用 fell by what the payment page confirmed
+    const after = ledger().balance('F1001');
+    expect(Number(String(detail.data!.mONEY)).toFixed(2)).toBe(before.closing.minus(after.closing).toFixed(2));
+    expect([before.available.minus(after.available).toFixed(2), before.frozen.minus(after.frozen).toFixed(2)]).toEqual(['37100.60', '4120.00']);
     expect(await ok('JS0008', { SETNO: no, FUNDPWD: DEV_FUND_PASSWORD, VERIFYCODE: DEV_SMS_CODE })).toBe(false);
   });
 

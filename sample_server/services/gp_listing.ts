@@ -11,7 +11,9 @@ import { clientListDelay, wareClientList } from './gp_listing_clients';
 import { dealSeenBy, recentDeals } from './gp_deals';
 import { readData } from '../data_files';
 import { keptListReply, keptReply, numberedListReply } from '../list_reply';
+import Decimal from 'decimal.js';
 import { firmNameOf, FIRMS, MARKET_DATE, USERS } from '../sample_world';
+import { ledger, sampleClock } from '../ledger';
 import { Double, isJsonMap, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
 import { now, valueText as str } from '../sample_kit';
 import { contAttribMap } from '../../src/protocol/resp/gp/gp_attrib_resp';
@@ -173,9 +175,11 @@ export const allListings = (): JsonMap[] =>
     return withAuctionBids(withCancel(withTakes(r, key), key), key);
   });
 
-/** Ends a listing as cancelled by its firm: the market shows it so ("D", cancelled by hand) and nobody can take it any more. */
+/** Ends a listing as cancelled by its firm: the market shows it so ("D", cancelled by hand), nobody can take it any more and its deposit is free again. */
 export function cancelListing(ordDate: string, ordNo: string): void {
   state().cancelled.add(`${ordDate}|${ordNo}`);
+  const placed = state().added.find((r) => str(r, 'ORDDATE') === ordDate && str(r, 'ORDNO') === ordNo);
+  if (placed) ledger().unfreeze(str(placed, 'FIRMID'), str(placed, 'ORDERNO'));
 }
 
 /** A market row as this run left it: a cancelled one ended, whatever had been taken from it. */
@@ -295,8 +299,17 @@ export function ownOrder(r: JsonMap, i: number): JsonMap {
   return order.set('BAILMONEY', new Double(chosen.bail)).set('COMMMONEY', new Double(chosen.comm)).set('PUTMODE', chosen.putMode).set('SETMODE', chosen.setMode);
 }
 
-/** The fee trial of a listing (GP2409 without an auction): bail a tenth and fee 0.05 % of the goods' value. */
-const listingFees = (amount: number) => ({ bail: amount * 0.1, comm: amount * 0.0005 });
+/**
+ * The fee trial of a listing (GP2409 without an auction): bail a tenth and
+ * fee 0.05 % of the goods' value (price in fen × quantity × 10,000 on the
+ * wire), each rounded once to the fen, so the trial, the listing and 我的挂单
+ * show the same figures.
+ */
+function listingFees(priceFen: string, volume: string): { bail: number; comm: number } {
+  const amount = new Decimal(priceFen || 0).div(100).times(new Decimal(volume || 0).div(10000));
+  const fen = (d: Decimal) => d.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toNumber();
+  return { bail: fen(amount.times('0.1')), comm: fen(amount.times('0.0005')) };
+}
 
 /**
  * The attribute text of a placed listing: what the form chose (its "EXT"
@@ -367,8 +380,13 @@ service('GP2401', loggedIn((c) => {
   const review = WARES_UNDER_REVIEW.has(str(ware, 'WAREID')) ? 'N' : 'Y';
   const buy = c.p('BUYORSAL') === 'B' ? 'B' : 'S';
   const s = state();
-  const ordNo = String(s.nextOrdNo++).padStart(6, '0');
   const firm = c.session.firmId;
+  // the deposit is held in the book: a listing whose deposit the firm's available money cannot cover is refused
+  const fees = listingFees(price, volume);
+  if (ledger().balance(firm).available.lt(fees.bail)) return fail(c.api, 'MF1003', '可用资金不足');
+  const ordNo = String(s.nextOrdNo++).padStart(6, '0');
+  // a new listing is of the day it is placed; an auction ware's joins the auction market's day
+  const day = str(ware, 'ORDMOD') === '1' ? MARKET_DATE : sampleClock.today();
   // The form sends prices in fen and quantities × 10,000 (the wire scale); the market shows yuan and units.
   const yuan = Number(price) / 100;
   const units = Number(volume) / 10000;
@@ -380,23 +398,24 @@ service('GP2401', loggedIn((c) => {
   for (const k of ['PRICE', 'NEWPRICE', 'LOWPRICE', 'HIGHPRICE', 'AVGPRICE', 'LASTPRC', 'HORLPRICE']) set(k, new Double(yuan));
   set('CONTPRICE', new Double(0)); set('ORDVOLUME', new Double(units)); set('SURPLUSNUM', new Double(units)); set('NUM', new Double(units));
   set('CONTVOLUME', new Double(0)); set('CONTQTY', new Double(0)); set('CONTNUM', new Double(0)); set('ORDMOD', ware.get('ORDMOD') ?? 0);
-  set('ORDNO', ordNo); set('SERIALNO', ordNo); set('KEY', MARKET_DATE + ordNo); set('ORDERNO', `GP${MARKET_DATE}${ordNo}`); set('ISCHK', review);
+  set('ORDNO', ordNo); set('SERIALNO', ordNo); set('KEY', day + ordNo); set('ORDERNO', `GP${day}${ordNo}`); set('ISCHK', review);
+  for (const k of ['ORDDATE', 'FDATE', 'OLDFDATE', 'PDATE', 'SYSDATE', 'SYS_DATE', 'STARTDELVDATE']) set(k, day);
   set('ATTRIB', placedAttrib(c, ware, buy, yuan, units));
   // placed now, on the server's clock
   const time = now().slice(11);
-  set('FTIME', time); set('SYSTIME', time);
+  set('FTIME', time); set('SYSTIME', time); set('ORDTMDTL', `${day} ${time}`);
   if (str(ware, 'ORDMOD') === '1') {
     const placed = auctionOfListing(c, row, yuan, units);
     if (typeof placed === 'string') return fail(c.api, 'GP0007', placed);
   } else s.added.push(row);
-  const fees = listingFees(yuan * units);
-  s.placed.set(`${MARKET_DATE}|${ordNo}`, { ...fees, putMode: c.p('PUTMODE'), setMode: c.p('SETMODE') });
+  ledger().freeze({ firmId: firm, amount: fees.bail, kind: 'bail', ref: `GP${day}${ordNo}`, memo: '挂牌保证金', wareId: str(ware, 'WAREID') });
+  s.placed.set(`${day}|${ordNo}`, { ...fees, putMode: c.p('PUTMODE'), setMode: c.p('SETMODE') });
   const stored = new Map<string, JsonValue>([
     ['PRICE', yuan.toFixed(2)], ['CONTVOLUME', '0'], ['DELVDAYS', '0'], ['MINVOLUME', c.p('MINVOLUME')], ['BAILMONEY', fees.bail.toFixed(2)], ['STATUS', 'N'],
     ['BILLDATE', ''], ['ORDTIME', time], ['WAREID', str(ware, 'WAREID')], ['SPECIALTYPE', 'GP'], ['ENDDELVDATE', c.p('ENDDELVDATE')],
-    ['MARKETKEY', MARKET_DATE + ordNo], ['ISCHK', review], ['COMMMONEY', fees.comm.toFixed(2)], ['ORDERTYPE', '1'], ['SETDATETYPE', ''], ['SFIRMNAME', firmNameOf(firm)],
-    ['FIRMID', firm], ['VALIDDATE', c.p('VALIDDATE')], ['STARTDELVDATE', MARKET_DATE], ['BILLNO', ''], ['PUTMODE', c.p('PUTMODE')], ['ORDNO', ordNo],
-    ['ISUNITARY', c.p('ISUNITARY')], ['ORDVOLUME', String(units)], ['CANCHPRICE', c.p('CANCHPRICE')], ['ORDDATE', MARKET_DATE], ['SETMODE', c.p('SETMODE')],
+    ['MARKETKEY', day + ordNo], ['ISCHK', review], ['COMMMONEY', fees.comm.toFixed(2)], ['ORDERTYPE', '1'], ['SETDATETYPE', ''], ['SFIRMNAME', firmNameOf(firm)],
+    ['FIRMID', firm], ['VALIDDATE', c.p('VALIDDATE')], ['STARTDELVDATE', day], ['BILLNO', ''], ['PUTMODE', c.p('PUTMODE')], ['ORDNO', ordNo],
+    ['ISUNITARY', c.p('ISUNITARY')], ['ORDVOLUME', String(units)], ['CANCHPRICE', c.p('CANCHPRICE')], ['ORDDATE', day], ['SETMODE', c.p('SETMODE')],
     ['VOLUMEADDUNIT', c.p('VOLUMEADDUNIT')], ['BUYORSAL', buy],
   ]);
   return ok(c.api, new Map<string, JsonValue>([['DATA', [stored]], ['COUNT', 1]]));
@@ -443,13 +462,13 @@ service('GP2413', loggedIn((c) => {
 
 // The fee trial: ratio fee and bail on quantity × price (both in wire scale).
 service('GP2409', loggedIn((c) => {
-  // a bid on an auction: its fee attributes and price step decide
-  const auction = [...auctionRows(), ...allListings()].find((r) => str(r, 'ORDMOD') === '1' && str(r, 'WAREID') === c.p('WAREID') && String(Math.round(numOf(r, 'PRICE') * 100)) === c.p('HANGPRICE'));
+  // a bid on an auction, or its sign-up: its fee attributes and price step decide
+  const auction = auctionAskedAbout(c);
   if (auction) return auctionTrial(c, auction);
   const price = Number(c.p('PRICE') || c.p('HANGPRICE')) / 100;
   const volume = Number(c.p('ORDVOLUME') || c.p('HANGNUM')) / 10000;
   if (!(price > 0) || !(volume > 0)) return fail(c.api, 'GP2409', '价格或数量不正确');
-  const fees = listingFees(price * volume);
+  const fees = listingFees(c.p('PRICE') || c.p('HANGPRICE'), c.p('ORDVOLUME') || c.p('HANGNUM'));
   const [bailWay, commWay] = FEE_RULES[c.p('WAREID')] ?? ['B', 'B'];
   const reply = ok(c.api, new Map<string, JsonValue>([
     ['COMMPARAM', '0.05'], ['COMMWAY', commWay], ['BAILWAY', bailWay], ['BAILMONEY', fees.bail.toFixed(2)], ['BAILPARAM', '10'],
@@ -458,6 +477,23 @@ service('GP2409', loggedIn((c) => {
   // The fee trial's text reply carries raw U+0006 characters, which the callers strip before decoding.
   return new RawReply(jsonEncode([reply]).replace(',"BAILWAY"', ',\u0006"BAILWAY"').replace('"MINCOMM"', '\u0006"MINCOMM"'));
 }));
+
+/**
+ * The auction a fee trial is about, when it is about one: an auction of the
+ * asked ware at the asked listing price that the asking firm can still bid on
+ * (not its own, not ended). A pick ("PICK" "Y", the sign-up) asks for the
+ * auction's whole quantity; a bid for no more than the auction offers. Of
+ * several, the one whose whole quantity is asked (a whole-lot auction) is it.
+ * Any other trial is a listing's.
+ */
+function auctionAskedAbout(c: ServiceCall & { session: { firmId: string } }): JsonMap | undefined {
+  const qty = Number(c.p('ORDVOLUME') || c.p('HANGNUM')) / 10000;
+  const whole = (r: JsonMap) => Math.abs(numOf(r, 'ORDVOLUME') - qty) < 1e-9;
+  const open = [...auctionRows(), ...allListings()].filter((r) => str(r, 'ORDMOD') === '1' && str(r, 'WAREID') === c.p('WAREID') && String(Math.round(numOf(r, 'PRICE') * 100)) === c.p('HANGPRICE')
+    && ['A', 'B'].includes(str(r, 'STATUS')) && str(r, 'FIRMID') !== c.session.firmId);
+  const fits = open.filter((r) => (c.p('PICK') === 'Y' ? whole(r) : qty <= numOf(r, 'ORDVOLUME') + 1e-9));
+  return fits.find(whole) ?? fits[0];
+}
 
 service('GP2457', (c) => {
   const live = auctionBidRows(c.p('ORDDATE'), c.p('ORDNO'));
@@ -721,8 +757,12 @@ export function recordDeal(l: JsonMap, taker: DealTaker, price: number, qty: num
   set('ROWNUM', 0); set('TRADERID', taker.traderId); set('TRADERNAME', taker.traderName); set('FIRMID', taker.firmId); set('BUYORSAL', taker.side);
   set('OPPFIRMID', listingFirm); set('OPPFULLNAME', str(l, 'FIRMNAME') || firmNameOf(listingFirm)); set('F_FIRMID', listingFirm); set('HANGTYPE', str(l, 'BUYORSAL'));
   set('WAREID', str(l, 'WAREID')); set('WARENAME', str(l, 'WARENAME')); set('ATTRIB', str(l, 'ATTRIB')); set('ORDMOD', l.get('ORDMOD') ?? 0);
-  set('SERIALNO', serial); set('OLDSERIALNO', str(l, 'ORDNO')); set('SERDATE', MARKET_DATE); set('FDATE', MARKET_DATE); set('OLDFDATE', str(l, 'ORDDATE'));
-  set('CONTRACTNO', `HT${MARKET_DATE}${serial}`); set('CONTNO', `CJ${MARKET_DATE}${serial}`); set('ORDERNO', str(l, 'ORDERNO'));
+  // dealt now: of the run's day, which 我的成交 asks for
+  const day = sampleClock.today();
+  set('SERIALNO', serial); set('OLDSERIALNO', str(l, 'ORDNO')); set('SERDATE', day); set('FDATE', day); set('OLDFDATE', str(l, 'ORDDATE'));
+  for (const k of ['SDATE', 'BDATE', 'BSETTIME']) set(k, day);
+  set('CONFIRMTIME', `${day} ${sampleClock.time(sampleClock.now()).replace(/(\d\d)(\d\d)(\d\d)/, '$1:$2:$3')}`);
+  set('CONTRACTNO', `HT${day}${serial}`); set('CONTNO', `CJ${day}${serial}`); set('ORDERNO', str(l, 'ORDERNO'));
   for (const k of ['CONTPRICE', 'PRICE', 'SETPRICE']) set(k, new Double(price));
   for (const k of ['NUM', 'CONTNUM']) set(k, new Double(qty));
   set('CONTMONEY', new Double(price * qty)); set('PUTMODE', taker.putMode);
@@ -747,7 +787,7 @@ service('GP2402', loggedIn((c) => {
   takes().taken.set(key, (takes().taken.get(key) ?? 0) + qty);
   const taker = { firmId: c.session.firmId, traderId: c.session.userId, traderName: user.name, side: c.p('BUYORSAL'), putMode: c.p('PUTMODE') };
   const serial = recordDeal(l, taker, Number(c.p('PRICE')) / 100, qty);
-  return ok(c.api, new Map<string, JsonValue>([['ORDNO', serial], ['CONTRACTNO', `HT${MARKET_DATE}${serial}`]]));
+  return ok(c.api, new Map<string, JsonValue>([['ORDNO', serial], ['CONTRACTNO', `HT${sampleClock.today()}${serial}`]]));
 }));
 
 /** The contract template files the sample firms keep (stored by firm and market date): one for every ware, auctioned ones included. */

@@ -2,7 +2,8 @@
 // the listing itself (seen by the other firm) and the receipt switch.
 import { describe, expect, it } from 'vitest';
 import { world } from '../world';
-import { USERS, MARKET_DATE } from '../sample_world';
+import { USERS } from '../sample_world';
+import { sampleClock } from '../ledger';
 import { callService } from '../service_call';
 import { jsonMap, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
 import { Gp0033Resp } from '../../src/protocol/resp/gp/gp0033_resp';
@@ -26,7 +27,8 @@ describe('sample listing submission', () => {
     expect((await listing({ PRICE: '100' })).get('msg')).toBe('挂牌价格超出商品价格范围');
     const placed = await listing({ PRICE: '368000.0' });
     const row = (dataOf(placed).get('DATA') as JsonMap[])[0]!;
-    expect([row.get('ISCHK'), row.get('ORDDATE')]).toEqual(['Y', MARKET_DATE]);
+    // a new listing is of the run's day
+    expect([row.get('ISCHK'), row.get('ORDDATE')]).toEqual(['Y', sampleClock.today()]);
     const market = Gp0033Resp.fromJson(dataOf(await callService('GP0055', { LMID: '', PAGESTART: '0', PAGESIZE: '100' }, copper))).dATA!;
     expect(market.find((r) => r.oRDNO === row.get('ORDNO'))?.fIRMID).toBe(USERS.demo.firm.FIRMID);
     const review = await callService('GP2401', { TRADPWD: USERS.copper.password, WAREID: 'W0201', ORDERTYPE: 'A', BUYORSAL: 'S', PRICE: '7000000', ORDVOLUME: '10000' }, copper);

@@ -30,6 +30,8 @@ interface PresaleState {
   /** The other reports as the data file has them. */
   reports: JsonMap;
   serial: number;
+  /** The presale order each transfer order of this run was sold from, by its ORDNO. */
+  soldFrom: Map<string, Row>;
 }
 
 const state = () =>
@@ -43,6 +45,7 @@ const state = () =>
       deals: (reports.get('101') as Row[] | undefined) ?? [],
       reports,
       serial: 1,
+      soldFrom: new Map(),
     };
   });
 
@@ -224,6 +227,9 @@ service(
     if (!order) return fail(c.api, 'GP2492', '转让单不存在');
     if (t(order, 'STATUS') === 'C' || t(order, 'STATUS') === 'D') return fail(c.api, 'GP2492', '该转让单已成交或已撤单');
     order.set('STATUS', 'D');
+    // what the transfer order had not dealt goes back to the presale order it was sold from
+    const from = state().soldFrom.get(t(order, 'ORDNO'));
+    if (from) from.set('ENUM', new Decimal(t(from, 'ENUM') || '0').plus(t(order, 'ORDVOLUME') || '0').minus(t(order, 'CONTNUM') || '0').toString());
     return ok(c.api, new Map());
   }),
 );
@@ -256,6 +262,9 @@ service(
     if (qty.gt(left)) return fail(c.api, 'GP2490', `可出售量不足，最多可出售${left.toString()}${t(order, 'QUNIT')}`);
     order.set('ENUM', left.minus(qty).toString());
     const yuan = price.div(100);
+    const today = sampleClock.today();
+    const ordNo = `Z${today}${String(100 + s.serial++).padStart(3, '0')}`;
+    s.soldFrom.set(ordNo, order);
     s.transfers.push(
       new Map<string, JsonValue>([
         ['PRICE', money(yuan)],
@@ -263,11 +272,11 @@ service(
         ['AVGPRICE', t(order, 'AVGPRICE')],
         ['STARTDELVDATE', '20270101'],
         ['STATUS', 'A'],
-        ['ORDNO', `Z${MARKET_DATE}${String(100 + s.serial++).padStart(3, '0')}`],
+        ['ORDNO', ordNo],
         ['ORDVOLUME', qty.toString()],
         ['ENDDELVDATE', '20270331'],
         ['WAREID', t(order, 'WAREID')],
-        ['ORDDATE', MARKET_DATE],
+        ['ORDDATE', today],
         ['CONTNUM', '0'],
         ['COMMMONEY', money(yuan.mul(qty).mul('0.0005'))],
         ['LFD', t(order, 'LFD')],

@@ -19,7 +19,8 @@ import { tryJsonDecode } from '../../src/utils/json/json_codec';
 import { Double, isJsonMap, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
 import type { Session } from '../world';
 import { format } from 'date-fns';
-import { ledger, sampleClock } from '../ledger';
+import { addDays, startOfDay } from 'date-fns';
+import { ledger, sampleClock, seedBookWith, type SeededMove } from '../ledger';
 
 type Row = JsonMap;
 type Call = ServiceCall & { para: JsonMap };
@@ -48,6 +49,8 @@ const state = () =>
     smsSent: new Set<string>(),
     /** Pay phones set in this run (MT111G), by user. */
     payPhones: new Map<string, string>(),
+    /** The deals whose seller confirmed the payment received (paid outside the market as well), by PAYID. */
+    received: new Set<string>(),
     /** The pay-phone check turned in this run (MT111H), by user. */
     openVerify: new Map<string, string>(),
     /** Milliseconds the next payments wait before they answer (0: at once). */
@@ -60,11 +63,38 @@ export function setSlowPayment(ms: number): void {
   state().slowPayMs = ms;
 }
 
-/** A deal with its changes laid over. */
+/** The book's reference of a deal's payments. */
+const refOf = (row: Row) => t(row, 'CONTRACTNO') || t(row, 'PAYID');
+
+/**
+ * A deal with its changes laid over: what it received ("RECMONEY") is what
+ * its buyer paid under it in the book, or all of it once the seller
+ * confirmed receiving it.
+ */
 function current(row: Row): Row {
   const changed = state().deals.get(t(row, 'PAYID'));
-  return changed ? new Map([...row, ...changed]) : row;
+  const received = state().received.has(t(row, 'PAYID')) ? (row.get('ALLMONEY') ?? 0) : asDouble(ledger().paid(refOf(row), t(row, 'BFIRMID')));
+  return new Map([...row, ...(changed ?? []), ['RECMONEY', received]]);
 }
+
+/**
+ * What the seeded deals had received, for the book's seed: their buyers'
+ * payments, online the day before the deal's payment time at the latest and
+ * never today.
+ */
+function seededDealMoney(): { moves: SeededMove[]; holds: [] } {
+  const latest = addDays(startOfDay(sampleClock.now()), -1).getTime() + 15 * 3_600_000;
+  const moves = (loadData('gp_gateway/gp0057_2010.json') as Row[]).filter((r) => amount(r, 'RECMONEY').greaterThan(0)).map((row): SeededMove => {
+    const paid = amount(row, 'RECMONEY');
+    const whole = money(row.get('CONTNUM'))?.times(amount(row, 'CONTPRICE')).equals(paid) ?? false;
+    return {
+      from: t(row, 'BFIRMID'), to: t(row, 'SFIRMID'), amount: paid.toString(), kind: 'goods', ref: refOf(row), memo: '订单货款', at: new Date(latest),
+      ...(whole ? { quantity: t(row, 'CONTNUM'), price: t(row, 'CONTPRICE') } : {}),
+    };
+  });
+  return { moves, holds: [] };
+}
+seedBookWith(seededDealMoney);
 
 function dealOf(payId: string): Row | null {
   const row = (loadData('gp_gateway/gp0057_2010.json') as Row[]).find((r) => t(r, 'PAYID') === payId);
@@ -147,13 +177,13 @@ async function pay(c: Call): Promise<JsonMap> {
   const due = dueOf(row);
   if (paid.greaterThan(due)) return fail(c.api, 'GP2014', '支付金额超过待支付金额');
   if (ledger().balance(c.session!.firmId).available.lt(paid.toString())) return fail(c.api, 'GP2016', '可用资金不足');
-  change(t(row, 'PAYID'), { RECMONEY: asDouble(amount(row, 'RECMONEY').plus(paid)), STATUS: paid.equals(due) ? 2 : 1 });
+  change(t(row, 'PAYID'), { STATUS: paid.equals(due) ? 2 : 1 });
   addRecord(row, { PAYMONEY: asDouble(paid), PAYSTATUS: 1, PAYWAY: 1, CHKMAN: '系统', MEMO: '货款' });
   // the online payment moves the money from the buyer's trading account to the seller's at once
   // (a part payment names no quantity and price: only the whole deal is quantity × price)
   const whole = money(row.get('CONTNUM'))?.times(amount(row, 'CONTPRICE')).equals(paid) ?? false;
   ledger().pay({
-    from: t(row, 'BFIRMID'), to: t(row, 'SFIRMID'), amount: paid.toString(), kind: 'goods', ref: t(row, 'CONTRACTNO') || t(row, 'PAYID'), memo: '订单货款',
+    from: t(row, 'BFIRMID'), to: t(row, 'SFIRMID'), amount: paid.toString(), kind: 'goods', ref: refOf(row), memo: '订单货款',
     ...(whole ? { quantity: t(row, 'CONTNUM'), price: t(row, 'CONTPRICE') } : {}),
   });
   return ok(c.api, undefined, { msg: '支付成功' });
@@ -172,7 +202,8 @@ function payOffline(c: Call): JsonMap {
 function confirmReceipt(c: Call): JsonMap {
   const row = ownDeal(c, 'SFIRMID');
   if (!row) return NOT_FOUND(c);
-  change(t(row, 'PAYID'), { STATUS: 2, RECMONEY: row.get('ALLMONEY') ?? 0 });
+  change(t(row, 'PAYID'), { STATUS: 2 });
+  state().received.add(t(row, 'PAYID'));
   for (const r of state().records.get(t(row, 'PAYID')) ?? []) r.set('PAYSTATUS', 1);
   return ok(c.api);
 }

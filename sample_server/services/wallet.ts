@@ -307,7 +307,7 @@ const dashed = (day: string) => `${day.slice(0, 4)}-${day.slice(4, 6)}-${day.sli
 
 /**
  * The history of a sub-account between two days ("yyyyMMdd"), newest first:
- * a record per day (its 期初 and 期末, all the money in and out of the day
+ * a record per day (its 期初 and 期末, the day's deposits and withdrawals
  * and, today, what is held), the bank flows (deposits and withdrawals) or
  * the fund flows (every entry).
  */
@@ -336,10 +336,13 @@ function historyOf(session: Session, mkno: string, flag: string, from: string, t
   if (flag !== 'ZJ') return [];
   const rows: JsonMap[] = [];
   for (let d = parse(hi, 'yyyyMMdd', now); sampleClock.day(d) >= lo; d = addDays(d, -1)) {
-    const b = ledger().balance(firmId, mkno, sampleClock.day(d));
+    const day = sampleClock.day(d);
+    const b = ledger().balance(firmId, mkno, day);
     const rec = new Map<string, JsonValue>([['FDATE', dashed(b.day)], ['YESMONEY', moneyText(b.opening)], ['BALANCE', moneyText(b.closing)], ['FREEZEMONEY', moneyText(b.frozen)]]);
-    // quiet days come without the day's movements
-    if (!b.income.isZero() || !b.expense.isZero()) rec.set('INMONEY', moneyText(b.income)).set('OUTMONEY', moneyText(b.expense));
+    // 当日入金 and 当日出金 are the day's deposits and withdrawals, as on 当日资金查询; days without either come without them
+    const bank = inRange.filter((e) => isBankMove(e) && sampleClock.day(e.at) === day);
+    const sum = (kind: EntryKind) => bank.filter((e) => e.kind === kind).reduce((t, e) => t.plus(e.amount.abs()), new Decimal(0));
+    if (bank.length > 0) rec.set('INMONEY', moneyText(sum('deposit'))).set('OUTMONEY', moneyText(sum('withdrawal')));
     rows.push(rec);
   }
   return rows;

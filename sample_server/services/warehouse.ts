@@ -38,8 +38,12 @@ function receiptFigures(receipts: Rows, cancels: Rows): void {
   for (const r of receipts) {
     const own = cancels.filter((x) => str(x, 'DEPID') === str(r, 'DEPID'));
     const total = num(r, 'DEPNUM');
-    if (str(r, 'ISCANCEL') === '1' || own.some((x) => str(x, 'STATUS') === '1')) {
-      r.set('ISCANCEL', typeof r.get('ISCANCEL') === 'number' ? 1 : '1').set('CANUSENUM', NumOps.sub(total, total)).set('LOCKNUM', NumOps.sub(total, total));
+    const approved = own.filter((x) => str(x, 'STATUS') === '1');
+    if (str(r, 'ISCANCEL') === '1' || approved.length > 0) {
+      // the quantity under cancellation is occupied, and what it leaves is usable
+      const cancelled = approved.reduce((a, x) => Math.max(a, numValue(num(x, 'DEPNUM'))), 0);
+      const held = approved.length === 0 || cancelled >= numValue(total) ? total : Number.isInteger(cancelled) && typeof total === 'number' ? cancelled : new Double(cancelled);
+      r.set('ISCANCEL', typeof r.get('ISCANCEL') === 'number' ? 1 : '1').set('LOCKNUM', held).set('CANUSENUM', NumOps.sub(total, held));
       continue;
     }
     const occupied = Math.min(numValue(total), numValue(num(r, 'LOCKNUM')));
@@ -544,6 +548,9 @@ function moveReceipts(c: ServiceCall & { session: Session }, items: JsonMap[], i
     if (!r || str(r, 'FIRMID') !== c.session.firmId) return fail(c.api, 'CD1502', '仓单不存在');
     if (str(r, 'ISFREEZE') !== from || str(r, 'ISCANCEL') !== '0' || str(r, 'ISTIMEEND') !== '0') return fail(c.api, 'CD1505', `仓单${str(r, 'DEPID')}不可${into ? '转入' : '转出'}`);
     if (!isNum(it.get('DEPNUM')) || !Number.isInteger(numValue(it.get('DEPNUM') as Num))) return fail(c.api, 'CD1506', '仓单数量不正确');
+    // a quantity that is not positive, or more than the receipt has usable, moves nothing
+    const qty = numValue(it.get('DEPNUM') as Num);
+    if (!(qty > 0) || qty > numValue(num(r, 'CANUSENUM')) + 1e-9) return fail(c.api, 'CD1506', '仓单数量不正确');
     chosen.push(r);
   }
   const moved = into ? movedToday().in : movedToday().out;

@@ -37,8 +37,8 @@ test('the grain trader deposits 0.29, finds it in 转账查询, sees the withdra
 
   await tab('出金');
   const withdrawal = module.getByTestId('funds20-out-money');
-  // the deposit waits for the market's review: it is not money to withdraw yet
-  await withdrawal.getByText('470000.00').first().waitFor({ timeout: 15000 });
+  // the deposit waits for the market's review: it is not money to withdraw yet (the bail of the firm's contracts is held)
+  await withdrawal.getByText('19500.00').first().waitFor({ timeout: 15000 });
   await settledShot(page, '.tmp/screens/funds20-out-money.png');
 
   await tab('修改密码');

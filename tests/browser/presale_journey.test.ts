@@ -2,6 +2,7 @@
 // the corn market → "摘牌" → log in → take 100 → the listing shows the lower
 // remainder; "预售订单出售" → "卖出" → "转让单撤单" → "撤单"; "批量卖摘牌".
 import { expect, test } from 'vitest';
+import { format } from 'date-fns';
 import { sharedBrowser, logIn, openMainPage, openModule, expectReachable, settledShot } from './browser';
 import { USERS } from '../../sample_server/sample_world';
 
@@ -60,7 +61,7 @@ test('a visitor browses the presale market, logs in to delist, sells an order, c
   // the sale stands as a transfer order of the day, which is cancelled
   await market.getByText('转让单撤单').click();
   const transfers = page.getByTestId('cnys-order-cancel-page');
-  const transfer = transfers.getByTestId('presale-transfer').filter({ hasText: 'Z20261221101' });
+  const transfer = transfers.getByTestId('presale-transfer').filter({ hasText: `Z${format(new Date(), 'yyyyMMdd')}101` });
   await transfer.waitFor({ timeout: 10000 });
   expect(await transfer.innerText()).toContain('未成交');
   expect(await transfer.innerText()).toContain('10');

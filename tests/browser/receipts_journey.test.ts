@@ -59,11 +59,14 @@ test('electronic receipts are searched, paged and opened; two receipts go out of
   await out.getByText('仓单转出').waitFor();
   const outCards = out.getByTestId('transfer-card');
   await outCards.first().waitFor({ timeout: 15000 });
-  const moved: string[] = [];
-  for (const i of [0, 1]) {
-    moved.push((await outCards.nth(i).innerText()).match(/R\d{10}/)![0]);
-    await outCards.nth(i).locator('.adm-checkbox').click();
+  // two receipts wholly usable (an occupied quantity cannot go out)
+  const moved = ['R2026120103', 'R2026120104'];
+  for (const id of moved) {
+    const card = outCards.filter({ hasText: id });
+    await card.scrollIntoViewIfNeeded();
+    await card.locator('.adm-checkbox').click();
   }
+  await outCards.first().scrollIntoViewIfNeeded();
   await settledShot(page, '.tmp/screens/receipt-out.png');
   await out.getByRole('button', { name: '确定' }).click();
   await page.getByText('转出成功').waitFor({ timeout: 15000 });

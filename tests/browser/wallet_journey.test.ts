@@ -32,7 +32,8 @@ test('the grain trader deposits, finds the deposit in 转账查询 and withdraws
   await wallet.waitFor({ timeout: 15000 });
   const out = wallet.getByTestId('out-money');
   await out.getByText('交易资金账户').waitFor({ timeout: 15000 });
-  await out.getByText('470000.00').first().waitFor({ timeout: 15000 });
+  // what is available: the bail of the firm's contracts is held
+  await out.getByText('19500.00').first().waitFor({ timeout: 15000 });
   await settledShot(page, '.tmp/screens/wallet-out-money.png');
 
   // 入金: the form face of a bank taking deposits started from the market
@@ -58,7 +59,7 @@ test('the grain trader deposits, finds the deposit in 转账查询 and withdraws
 
   // 出金 again: the deposit counts, and the withdrawal waits for its trial
   await wallet.locator('.adm-tabs-tab', { hasText: '出金' }).click();
-  await out.getByText('471000.00').first().waitFor({ timeout: 15000 });
+  await out.getByText('20500.00').first().waitFor({ timeout: 15000 });
   await out.getByLabel('出金金额').locator('input').fill('200');
   await out.getByLabel('资金密码').locator('input').fill(DEV_FUND_PASSWORD);
   await out.getByRole('button', { name: '提交' }).click();

@@ -1,0 +1,104 @@
+// @vitest-environment node
+// The sample market keeps its records with the book: a sequence of what
+// members do on the market and in the warehouse (try the fees of a listing,
+// of a bid and of a whole-lot bid, list goods, take a listing, sell and
+// cancel a presale transfer order, move receipts out of the holdings), driven
+// over the server's own protocol. After every step the books still add up
+// (`checkBooks`), a listing's deposit is money held in the book, a fee trial
+// answers the record it is asked about, what is made today is of today, and
+// a record that gives something back gives back what it took.
+import { describe, expect, it } from 'vitest';
+import Decimal from 'decimal.js';
+import { format } from 'date-fns';
+import { Double, jsonMap, type JsonMap, type JsonValue } from '../src/utils/json/json_value';
+import { useSampleServer } from './testing';
+import { FIRMS, MARKET_DATE, USERS } from './sample_world';
+import { data, dec, ok, rowsOf, sampleCalls, text } from './ledger_checks';
+
+const { call, logIn, checkBooks } = sampleCalls(useSampleServer('sample-market-sequence'));
+
+const today = () => format(new Date(), 'yyyyMMdd');
+
+describe('the sample market keeps its records with the book', () => {
+  it('through fee trials, listings, a deal of today, a presale transfer and the holdings', async () => {
+    const steel = await logIn(USERS.demo);
+    const grain = await logIn(USERS.grain);
+    const books = async (token: string, name: string) => (await checkBooks(token, name)).items;
+
+    // the fee trial of a new listing reads the listing (PICK "Y"), not an ended auction of the same ware and price:
+    // the ware's own rules and a tenth as deposit, its fee rounded once to the fen
+    const trial = async (token: string, o: Record<string, string>) => {
+      const r = await call('GP2409', { WAREID: 'W0301', BUYORSAL: 'B', PUTMODE: '', SETMODE: '', PICK: 'Y', ...o }, token);
+      return [text(r, 'result'), text(r, 'msg'), r.get('data') instanceof Map ? (r.get('data') as JsonMap) : new Map()] as const;
+    };
+    const grainBuy = (price: string) => ({ PRICE: price, HANGPRICE: price, HANGNUM: '500000', ORDVOLUME: '500000' });
+    for (const [price, deposit, fee] of [['245000', '12250.00', '61.25'], ['245100', '12255.00', '61.28']] as const) {
+      const [result, , d] = await trial(grain, grainBuy(price));
+      expect([result, text(d, 'BAILWAY'), text(d, 'BAILPARAM'), text(d, 'BAILMONEY'), text(d, 'COMMMONEY')], `grain buy listing at ${price}`).toEqual(['000000', 'C', '10', deposit, fee]);
+    }
+
+    // the whole-lot auction 电解铜整单 100吨 takes a bid of its whole 100 t: the trial reads that auction, not a 50 t one of the same ware and price
+    const [bid, bidMsg] = await trial(grain, { WAREID: 'W0201', BUYORSAL: 'B', PICK: 'N', PRICE: '7300000', HANGPRICE: '6800000', HANGNUM: '1000000', ORDVOLUME: '1000000' });
+    expect([bid, bidMsg]).toEqual(['000000', expect.anything()]);
+
+    // a listing's deposit is held in the book, and the trial, the listing and 我的挂单 show one fee
+    const listing = (token: string, u: { password: string }, o: Record<string, string>) =>
+      call('GP2401', { TRADPWD: u.password, ORDERTYPE: 'A', PUTMODE: 'A', SETMODE: 'A', MINVOLUME: '100000', ...o }, token);
+    const grainBefore = await books(grain, FIRMS.grain.FIRMNAME);
+    const placed = await listing(grain, USERS.grain, { WAREID: 'W0301', BUYORSAL: 'B', PRICE: '245100', ORDVOLUME: '500000' });
+    ok(placed);
+    const stored = rowsOf(placed)[0]!;
+    expect([text(stored, 'BAILMONEY'), text(stored, 'COMMMONEY'), text(stored, 'ORDDATE')]).toEqual(['12255.00', '61.28', today()]);
+    const grainAfter = await books(grain, FIRMS.grain.FIRMNAME);
+    expect([dec(grainAfter, 'FRZMONEY').minus(dec(grainBefore, 'FRZMONEY')).toFixed(2), dec(grainBefore, 'USEMONEY').minus(dec(grainAfter, 'USEMONEY')).toFixed(2)]).toEqual(['12255.00', '12255.00']);
+    const own = rowsOf(await call('GP0034', { PAGESTART: '0', PAGESIZE: '100' }, grain)).find((r) => text(r, 'ORDNO') === text(stored, 'ORDNO'))!;
+    expect([dec(own, 'BAILMONEY').toFixed(2), dec(own, 'COMMMONEY').toFixed(2)]).toEqual(['12255.00', '61.28']);
+
+    // a listing whose deposit no money of the firm covers is refused, and nothing is held or listed
+    const steelBefore = await books(steel, FIRMS.steel.FIRMNAME);
+    const ownBefore = rowsOf(await call('GP0034', { PAGESTART: '0', PAGESIZE: '100' }, steel)).length;
+    const huge = await listing(steel, USERS.demo, { WAREID: 'W0101', BUYORSAL: 'S', PRICE: '380000', ORDVOLUME: String(99_999_999 * 10_000) });
+    expect([text(huge, 'result'), text(huge, 'msg')]).toEqual(['MF1003', '可用资金不足']);
+    expect(text(await books(steel, FIRMS.steel.FIRMNAME), 'FRZMONEY')).toBe(text(steelBefore, 'FRZMONEY'));
+    expect(rowsOf(await call('GP0034', { PAGESTART: '0', PAGESIZE: '100' }, steel)).length).toBe(ownBefore);
+
+    // a deal made today is of today: 我的成交 asks for the device's today and finds it
+    const take = await call('GP2402', { TRADERID: USERS.grain.userId, TRADPWD: USERS.grain.password, OPPORDDATE: MARKET_DATE, OPPORDNO: '000001', ORDVOLUME: '100000', PRICE: '368000', BUYORSAL: 'B', PUTMODE: 'B', WAREID: 'W0101' }, grain);
+    ok(take);
+    expect(text(data(take), 'CONTRACTNO').slice(0, 10)).toBe(`HT${today()}`);
+    const mine = rowsOf(await call('GP0056', { PAGESTART: '0', PAGESIZE: '100', DATESTART: today(), DATEEND: today() }, grain));
+    expect(mine.find((d) => text(d, 'SERIALNO') === text(data(take), 'ORDNO'))?.get('FDATE')).toBe(today());
+    await checkBooks(grain, FIRMS.grain.FIRMNAME);
+
+    // a presale transfer order is numbered by today, and cancelled it gives its quantity back to the order it was sold from
+    const left = async () => text(rowsOf(await call('GP2480', {}, steel)).find((o) => text(o, 'CONTNO') === 'YS20261220001')!, 'ENUM');
+    const before = await left();
+    ok(await call('GP2490', { CONTDATE: '20261220', CONTNO: 'YS20261220001', WAREID: 'W0301', PRICE: new Double(270000), NUM: new Double(100000) }, steel));
+    expect(new Decimal(before).minus(await left()).toFixed(0)).toBe('10');
+    const transfer = rowsOf(await call('GP2485', {}, steel)).filter((t) => text(t, 'STATUS') === 'A').at(-1)!;
+    expect([text(transfer, 'ORDNO').slice(0, 9), text(transfer, 'ORDDATE')]).toEqual([`Z${today()}`, today()]);
+    ok(await call('GP2492', { ORDDATE: text(transfer, 'ORDDATE'), ORDNO: text(transfer, 'ORDNO'), WAREID: 'W0301' }, steel));
+    expect(await left()).toBe(before);
+
+    // receipts under cancellation: the quantity under cancellation is occupied (占用), 可用 = 数量 − 占用
+    const receipts = async () => rowsOf(await call('CD0401', { PAGESTART: '0', PAGESIZE: '200' }, steel));
+    const receipt = async (depid: string) => (await receipts()).find((r) => text(r, 'DEPID') === depid)!;
+    for (const [depid, quantity] of [['R2026110014', '25.00'], ['R2026120027', '85.00']] as const) {
+      const r = await receipt(depid);
+      expect([dec(r, 'DEPNUM').toFixed(2), dec(r, 'LOCKNUM').toFixed(2), dec(r, 'CANUSENUM').toFixed(2)], depid).toEqual([quantity, quantity, '0.00']);
+    }
+
+    // a transfer out of the holdings with a quantity that is not positive, or beyond 可用, is refused and moves nothing
+    const held = async () => rowsOf(await call('ZB0106', {}, steel)).find((h) => text(h, 'CHILDNO') === 'C0101')!;
+    const h0 = await held();
+    const out = (qty: JsonValue) => call('CD1502', { DATAFROM: '1007', DEPDATA: [jsonMap({ DEPID: 'R2026120103', DEPNUM: qty })] }, steel);
+    for (const qty of [-5, 0, 41]) {
+      expect(text(await out(qty), 'result'), `${qty} t`).not.toBe('000000');
+      expect(await held(), `${qty} t`).toEqual(h0);
+      expect(text(await receipt('R2026120103'), 'ISFREEZE')).toBe('1');
+    }
+    ok(await out(40));
+    expect(dec(h0, 'LASTMONEY').minus(dec(await held(), 'LASTMONEY')).toFixed(2)).toBe('40.00');
+    await checkBooks(steel, FIRMS.steel.FIRMNAME);
+  });
+});
