@@ -36,3 +36,18 @@ describe('the theme colour in the style sheets', () => {
     expect(unreadable.map((r) => r.where)).toEqual([]);
   });
 });
+
+describe('the theme colour in code', () => {
+  const sources = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+      const p = join(dir, e.name);
+      if (e.isDirectory()) return e.name === 'tests' || p === join('src', 'theme') ? [] : sources(p);
+      return /\.tsx?$/.test(e.name) ? [p] : [];
+    });
+
+  it('is drawn through the shades, never as the swatch itself', () => {
+    // the theme screen's squares show the swatches themselves
+    const raw = sources('src').filter((f) => f !== join('src', 'views', 'mine', 'setting_page.tsx') && /var\(--app-primary-color\b|AppColor\(\)\.(primaryColor|buttonColor|tabBarColor|checkboxColor)/.test(readFileSync(f, 'utf8')));
+    expect(raw).toEqual([]);
+  });
+});
