@@ -66,3 +66,19 @@ test('the yellow theme at 超大: every theme-coloured text reads', async () => 
 
   expect(seen).toEqual({ home: [], market: [], 'listing-detail': [], mine: [] });
 });
+
+test('the yellow theme: the funds module\'s chosen tab and its buttons read', async () => {
+  const { page, captcha } = await openMainPage(browser(), '', { app_theme_color: 'yellow', key_font_size: '5.0' });
+  await openModule(page, '资金管理');
+  await logIn(page, captcha, USERS.grain.account, USERS.grain.password);
+  const module = page.getByTestId('funds20');
+  await module.getByTestId('fund-items').getByText('交易日').waitFor({ timeout: 15000 });
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await settledShot(page, '.tmp/screens/yellow-funds20.png');
+  const detail = await themeContrastFailures(page);
+  await module.locator('.adm-tabs-tab', { hasText: '入金' }).click();
+  await module.getByTestId('funds20-in-money').getByRole('button', { name: '提交' }).waitFor();
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await settledShot(page, '.tmp/screens/yellow-funds20-in-money.png');
+  expect({ detail, deposit: await themeContrastFailures(page) }).toEqual({ detail: [], deposit: [] });
+});
