@@ -157,7 +157,7 @@ export const Navigator = observer(function Navigator({ navigator = appNavigator 
             </div>
           );
         })}
-        <div ref={exitLayer} className="app-exit-layer" style={{ zIndex: stack.length + 1 }} />
+        <div ref={exitLayer} className="app-exit-layer" aria-hidden="true" style={{ zIndex: stack.length + 1 }} />
         {navigator.overlays.map((o) => (
           // The second tap of the double tap that opened it reaches neither its buttons nor its mask.
           <div

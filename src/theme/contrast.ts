@@ -1,10 +1,16 @@
-// The colour of texts and icons drawn on the theme colour (the title bars,
-// the mine tab's header): white while white stays readable on it, a dark
-// grey on the light swatches (yellow, lime, amber …), by the contrast ratio
-// of the Web Content Accessibility Guidelines. `applyThemeVariables` marks
-// the document with "data-dark-on-primary" on a light swatch; the page's
-// style (index.html) then sets --app-on-primary-color and
-// --app-on-primary-image-filter, which the style sheets use.
+// The colours that keep the theme readable, by the contrast ratio of the Web
+// Content Accessibility Guidelines (4.5 for text, 3 for bold titles and
+// icons), on every swatch of the theme screen:
+// - texts and icons drawn on the theme colour: white while white stays
+//   readable on it, a dark grey on the light swatches (yellow, lime, amber …).
+//   `applyThemeVariables` marks the document with "data-dark-on-primary" on a
+//   light swatch; the page's style (index.html) then sets
+//   --app-on-primary-color and --app-on-primary-image-filter;
+// - the fill of a button, tab or badge, whose text is smaller than a title:
+//   the theme colour where that text reads on it at 4.5, else a deeper shade
+//   of it (--app-primary-fill-color);
+// - the theme colour as text, icon or outline on white: the theme colour
+//   where it reads at 4.5, else a deeper shade (--app-primary-text-color).
 
 /** Dark text on a light theme colour. */
 export const DARK_ON_PRIMARY = '#212121';
@@ -43,3 +49,31 @@ export const darkOnPrimary = (background: string): boolean => DARK_TEXT_SWATCHES
 
 /** The colour of texts and icons on the theme colour `background`. */
 export const textColorOn = (background: string): string => (darkOnPrimary(background) ? DARK_ON_PRIMARY : LIGHT_ON_PRIMARY);
+
+
+/** Colours for a style written in code (an icon's `color`): the variables themselves, so a theme change reaches them without a redraw. */
+export const ON_PRIMARY = 'var(--app-on-primary-color, #fff)';
+export const PRIMARY_TEXT = 'var(--app-primary-text-color)';
+
+/** The ratio a text of ordinary size needs against its background. */
+export const MIN_TEXT_CONTRAST = 4.5;
+
+const hex2 = (n: number): string => Math.round(n).toString(16).padStart(2, '0').toUpperCase();
+
+/**
+ * `colour` made deeper, a step of 4 % at a time, until it reads at
+ * `MIN_TEXT_CONTRAST` against white: the same hue, so the theme keeps its look.
+ */
+export function deeperShade(colour: string): string {
+  const rgb = [1, 3, 5].map((i) => parseInt(colour.slice(i, i + 2), 16));
+  let shade = colour.toUpperCase();
+  for (let f = 1; contrastRatio(shade, LIGHT_ON_PRIMARY) < MIN_TEXT_CONTRAST; f -= 0.04) shade = `#${rgb.map((c) => hex2(c * f)).join('')}`;
+  return shade;
+}
+
+/** The theme colour as a text, icon or outline on white. */
+export const primaryTextColor = (primary: string): string => deeperShade(primary);
+
+/** The fill under a small text in `textColorOn(primary)`. */
+export const primaryFillColor = (primary: string): string =>
+  contrastRatio(textColorOn(primary), primary) >= MIN_TEXT_CONTRAST ? primary.toUpperCase() : deeperShade(primary);

@@ -1,4 +1,4 @@
-// CSS variables set on an element (`style={{ '--tab-color': color }}`) are
+// CSS variables set on an element (`style={{ '--tab-icon': url }}`) are
 // ordinary style members: a value computed at run time reaches the element's
 // CSS module through them, without a cast.
 import 'react';

@@ -4,6 +4,7 @@
 // the theme colour or the font size changes.
 import type { CSSProperties } from 'react';
 import { AppColor, Colors } from './color_style';
+import { primaryTextColor } from './contrast';
 import { fontSizeProvider } from './font_size_provider';
 
 // A type, not an interface: it is handed to `style` as it is, which takes
@@ -48,7 +49,8 @@ const own = (base: TextStyle, delta: number, color: string, fontWeight = NORMAL,
 };
 const m = () => baseTextTheme.bodyMedium;
 const l = () => baseTextTheme.bodyLarge;
-const primary = () => AppColor().primaryColor;
+// a text in the theme colour stands on white: the shade of it that reads there
+const primary = () => primaryTextColor(AppColor().primaryColor);
 const hint = () => AppColor().hintColor;
 
 export const FontTextTheme = {

@@ -4,7 +4,7 @@
 import { autorun } from 'mobx';
 import { AppColor, Colors } from './color_style';
 import { fontSizeProvider } from './font_size_provider';
-import { darkOnPrimary } from './contrast';
+import { darkOnPrimary, primaryFillColor, primaryTextColor } from './contrast';
 
 /** antd-mobile's size scale --adm-font-size-1 … -10 is 9 … 18 px at added size 0. */
 const ADM_FONT_SIZES = [9, 10, 11, 12, 13, 14, 15, 16, 17, 18];
@@ -16,6 +16,8 @@ export function applyThemeVariables(root: HTMLElement = document.documentElement
     const a = fontSizeProvider.addedFontSize;
     const s = root.style;
     s.setProperty('--app-primary-color', c.primaryColor);
+    s.setProperty('--app-primary-fill-color', primaryFillColor(c.primaryColor));
+    s.setProperty('--app-primary-text-color', primaryTextColor(c.primaryColor));
     // the page's style (index.html) gives the texts and icons on the theme colour their colour from this mark
     root.toggleAttribute('data-dark-on-primary', darkOnPrimary(c.primaryColor));
     s.setProperty('--app-button-color', c.buttonColor);
@@ -27,7 +29,10 @@ export function applyThemeVariables(root: HTMLElement = document.documentElement
     s.setProperty('--app-body-medium-size', `${14 + a}px`);
     s.setProperty('--app-body-large-size', `${16 + a}px`);
     s.setProperty('--app-text-color', Colors.black87);
-    s.setProperty('--adm-color-primary', c.primaryColor);
+    // antd-mobile draws its primary colour mostly as text, lines and check
+    // marks on white (tabs, the tab bar, check boxes); its solid buttons take
+    // the fill shade (my_app.module.css)
+    s.setProperty('--adm-color-primary', primaryTextColor(c.primaryColor));
     ADM_FONT_SIZES.forEach((px, i) => s.setProperty(`--adm-font-size-${i + 1}`, `${px + a}px`));
   });
 }

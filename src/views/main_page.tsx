@@ -8,7 +8,6 @@ import { observer } from 'mobx-react-lite';
 import { TabBar } from 'antd-mobile';
 import { usePageLife } from '../screen_kit/page_life';
 import { PageFrame } from '../screen_kit/page_frame';
-import { AppColor } from '../theme/color_style';
 import { useBackHandler } from '../routers/navigator_view';
 import { MainPageState, getTabBarList, type TabDescription } from './main_page_state';
 import { HOME_FIRST_PICTURES, NewHomePage } from './home';
@@ -76,8 +75,6 @@ function TabIcon({ tab, active }: { tab: TabDescription; active: boolean }) {
 export const MainPage = observer(function MainPage() {
   const state = usePageLife(() => new MainPageState(Date.now, () => void warmUpTabs()));
   useBackHandler(() => state.onBackPressed());
-  // Read here so a theme change redraws the bar with the new colour.
-  const color = AppColor().tabBarColor;
   const tabs = state.tabs;
   const current = Math.min(state.currentTab, tabs.length - 1);
   return (
@@ -89,7 +86,7 @@ export const MainPage = observer(function MainPage() {
           </div>
         ))}
       </div>
-      <div className={styles.bar} data-testid="main-tab-bar" style={{ '--tab-color': color }}>
+      <div className={styles.bar} data-testid="main-tab-bar">
         <TabBar activeKey={String(current)} onChange={(k) => state.selectTab(Number(k))} safeArea={false}>
           {tabs.map((t, i) => (
             <TabBar.Item key={String(i)} title={t.text} icon={(active: boolean) => <TabIcon tab={t} active={active} />} />

@@ -6,6 +6,7 @@ import { FontSizeProvider, fontSizeProvider, initFontSize, FONT_SIZE_KEY } from 
 import { AppTextStyle, FontTextTheme, baseTextTheme } from '../font_text_theme';
 import { ThemeUtils } from '../theme_utils';
 import { applyThemeVariables } from '../theme_vars';
+import { primaryTextColor } from '../contrast';
 import { kvStore } from '../../platform/kv_store';
 import { memoryBackend } from '../../../tests/support/platform_fakes';
 
@@ -78,9 +79,11 @@ describe('font size', () => {
       AppColor().changeTheme(themeColorMap.get('teal')!);
       fontSizeProvider.setAddedFontSize(3);
     });
-    expect(screen.getByText('标题')).toHaveStyle({ color: '#009688', fontSize: '17px' });
+    // white reads on teal only as a title: its texts on white take the deeper shade
+    const tealText = primaryTextColor('#009688');
+    expect(screen.getByText('标题')).toHaveStyle({ color: tealText, fontSize: '17px' });
     const root = document.documentElement.style;
-    expect([root.getPropertyValue('--adm-color-primary'), root.getPropertyValue('--adm-font-size-6')]).toEqual(['#009688', '17px']);
+    expect([root.getPropertyValue('--adm-color-primary'), root.getPropertyValue('--adm-font-size-6')]).toEqual([tealText, '17px']);
     // the variables the CSS modules draw their text and theme colours with
     expect(['--app-primary-color', '--app-body-medium-size', '--app-body-large-size'].map((v) => root.getPropertyValue(v))).toEqual(['#009688', '17px', '19px']);
     stop();

@@ -23,6 +23,7 @@ import { Auth } from '../../protocol/req/auth';
 import { blurInput } from '../../form_kit/blur_input';
 import styles from './login_security_verificate_page.module.css';
 import { Icon } from '../../common_widgets/app_icon';
+import { PRIMARY_TEXT } from '../../theme/contrast';
 
 export interface SecurityVerificationResult {
   result: 'success' | 'fail' | 'cancel';
@@ -190,7 +191,7 @@ export const LoginSecurityVerificatePage = observer(function LoginSecurityVerifi
             <div className={styles.separator} />
             {state.showFreeRow && (
               <div role="checkbox" aria-checked={state.freeChoice} className={`${styles.row} ${styles.clickable}`} onClick={() => state.toggleFree()}>
-                <AccountIcon name={state.freeChoice ? 'checkbox-fill' : 'checkbox'} color={state.freeChoice ? 'var(--app-primary-color)' : '#8F8F8F'} size={18} />
+                <AccountIcon name={state.freeChoice ? 'checkbox-fill' : 'checkbox'} color={state.freeChoice ? PRIMARY_TEXT : '#8F8F8F'} size={18} />
                 <span className={styles.greyText}>{props.safeTime}天内免安全验证</span>
               </div>
             )}

@@ -5,7 +5,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Swiper } from 'antd-mobile';
-import { AppColor } from '../../theme/color_style';
+import { ON_PRIMARY } from '../../theme/contrast';
 import { useNavContext } from '../../routers/navigator_view';
 import { dateFromTotalTimeStr } from '../../utils/date_text';
 import { ImageFormat, imagePath } from '../../utils/image_path';
@@ -36,7 +36,6 @@ const Banners = observer(function Banners({ state }: { state: NewHomePageState }
   const ref = useRef<HTMLDivElement>(null);
   // the carousel turns while the home tab is on the screen
   const playing = useOnScreen(ref) && state.banners.length > 1;
-  const primary = AppColor().primaryColor;
   return (
     <div ref={ref} className={styles.carousel} data-testid="home-banners">
       {state.banners.length > 0 && (
@@ -45,7 +44,7 @@ const Banners = observer(function Banners({ state }: { state: NewHomePageState }
           autoplayInterval={3000}
           loop
           style={{ '--height': '100%' }}
-          indicatorProps={{ style: { '--active-dot-color': primary, '--dot-color': '#ddd' } as React.CSSProperties }}
+          indicatorProps={{ style: { '--active-dot-color': 'var(--app-primary-text-color)', '--dot-color': '#ddd' } as React.CSSProperties }}
         >
           {state.banners.map((b, i) => (
             <Swiper.Item key={`${b.id ?? ''}-${i}`}>
@@ -76,8 +75,8 @@ const ModuleGrid = observer(function ModuleGrid({ state }: { state: NewHomePageS
   if (layout.more) {
     cells.push(
       <div key="more" role="listitem" className={styles.moduleCell} onClick={openMore}>
-        <span className={styles.moreIcon} style={{ background: AppColor().primaryColor }}>
-          <Icon icon="AppOutline" size={20} color="#fff" />
+        <span className={styles.moreIcon}>
+          <Icon icon="AppOutline" size={20} color={ON_PRIMARY} />
         </span>
         <div className={styles.moduleTitle}>更多</div>
       </div>,
@@ -111,7 +110,7 @@ const Entries = observer(function Entries({ rows, more, mark = false }: { rows: 
           <div className={styles.entryDate}>{dateFromTotalTimeStr(r.time)}</div>
         </div>
       ))}
-      <div role="button" className={styles.more} style={{ color: AppColor().primaryColor }} onClick={more}>
+      <div role="button" className={styles.more} onClick={more}>
         查看更多&gt;&gt;
       </div>
     </>
@@ -119,15 +118,14 @@ const Entries = observer(function Entries({ rows, more, mark = false }: { rows: 
 });
 
 const NoticeBlock = observer(function NoticeBlock({ state }: { state: NewHomePageState }) {
-  const primary = AppColor().primaryColor;
   return (
     <div className={styles.block} data-testid="home-notices">
       <div className={styles.blockLeft}>
         <div role="button" className={styles.switch} onClick={() => void shiftMarket(state)}>
-          <span className={styles.switchIcon} style={{ background: primary }}>
-            <Icon icon="LoopOutline" size={14} color="#fff" />
+          <span className={styles.switchIcon}>
+            <Icon icon="LoopOutline" size={14} color={ON_PRIMARY} />
           </span>
-          <span style={{ color: primary }}>市场切换</span>
+          <span className={styles.switchLabel}>市场切换</span>
         </div>
         <img src={svg('icon_board')} alt="" width={72} height={72} />
       </div>
@@ -143,7 +141,6 @@ const NoticeBlock = observer(function NoticeBlock({ state }: { state: NewHomePag
 });
 
 const PreviewBlock = observer(function PreviewBlock({ state }: { state: NewHomePageState }) {
-  const primary = AppColor().primaryColor;
   return (
     <div className={styles.block} data-testid="home-previews">
       <div className={styles.blockLeft}>
@@ -160,7 +157,6 @@ const PreviewBlock = observer(function PreviewBlock({ state }: { state: NewHomeP
                 role="tab"
                 aria-selected={on}
                 className={`${styles.tab} ${i === 0 ? styles.tabLeft : styles.tabRight}`}
-                style={on ? { background: primary, color: '#fff', borderColor: primary } : { borderColor: primary }}
                 onClick={() => selectPreviewTab(state, i as 0 | 1)}
               >
                 {t}

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { Dialog } from 'antd-mobile';
 import { FileOutline } from 'antd-mobile-icons';
 import { BuildSettings } from '../../config/build_settings';
-import { AppColor } from '../../theme/color_style';
+import { PRIMARY_TEXT } from '../../theme/contrast';
 import { copyText } from '../../platform/clipboard';
 import { showToast } from '../../common_widgets/toast';
 import type { ParavalueResp } from '../../protocol/resp/wallet/paravalue_resp';
@@ -19,7 +19,7 @@ function CopyLine({ label, value, done }: { label: string; value: string; done: 
     <div className={styles.accountLine}>
       <span>{label}</span>
       <span className={styles.accountValue}>{value}</span>
-      <FileOutline role="button" aria-label={`复制${label.replace('：', '')}`} fontSize={18} color={AppColor().primaryColor} onClick={() => void copy(value, done)} />
+      <FileOutline role="button" aria-label={`复制${label.replace('：', '')}`} fontSize={18} color={PRIMARY_TEXT} onClick={() => void copy(value, done)} />
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { Icon, type IconName } from '../../common_widgets/app_icon';
 import { PageFrame, showDialog, usePageLife } from '../../screen_kit';
 import { AboutUsState } from './about_us_state';
 import css from './setting_pages.module.css';
+import { PRIMARY_TEXT } from '../../theme/contrast';
 
 function QrCode({ text }: { text: string }) {
   const [src, setSrc] = useState('');
@@ -35,7 +36,7 @@ function AboutRow({ label, value, onTap, icon }: { label: string; value: string;
     <div className={css.aboutRow}>
       <span className={css.aboutLabel}>{label}</span>
       <span className={onTap ? `${css.aboutValue} ${css.tappable}` : css.aboutValue} role={onTap ? 'button' : undefined} onClick={onTap}>
-        {icon && <Icon icon={icon} size={24} color="var(--app-primary-color)" />}
+        {icon && <Icon icon={icon} size={24} color={PRIMARY_TEXT} />}
         {value}
       </span>
     </div>

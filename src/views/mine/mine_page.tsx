@@ -13,6 +13,7 @@ import { MessageListPage } from '../chat/pages';
 import { AuthLoginListPage, ChangeInfoPage, ChangeUserPhoneNumberPage, InvoicePage, PeopleManagerPage, PersonalInfoPage, PwdManagePage, SettingPayPhonePage } from './pages';
 import { MinePageState, badgeText } from './mine_page_state';
 import css from './mine_page.module.css';
+import { PRIMARY_TEXT } from '../../theme/contrast';
 
 interface MineRow {
   title: string;
@@ -73,7 +74,7 @@ export const MinePage = observer(function MinePage() {
         {MINE_ROWS.filter((r) => r.shown?.() ?? true).map((r) => {
           const badge = badgeText(r.badge?.(state) ?? 0);
           return (
-            <List.Item key={r.title} arrowIcon prefix={<Icon icon={r.icon} size={22} color="var(--app-primary-color)" />} extra={badge && <span className={css.badge} data-testid="mine-badge">{badge}</span>} onClick={() => r.open(ctx, state)}>
+            <List.Item key={r.title} arrowIcon prefix={<Icon icon={r.icon} size={22} color={PRIMARY_TEXT} />} extra={badge && <span className={css.badge} data-testid="mine-badge">{badge}</span>} onClick={() => r.open(ctx, state)}>
               {r.title}
             </List.Item>
           );

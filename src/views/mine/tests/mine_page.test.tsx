@@ -77,7 +77,7 @@ describe('the mine tab', () => {
     for (const r of rows) expect(within(page).getByText(r)).toBeInTheDocument();
   });
 
-  it('draws each row with a picture of its own, in the theme colour', async () => {
+  it('draws each row with a picture of its own, in the shade of the theme colour that reads on white', async () => {
     renderNavigator(<MinePage />);
     const page = await screen.findByTestId('mine-page');
     const items = page.querySelectorAll('.adm-list-item');
@@ -85,7 +85,7 @@ describe('the mine tab', () => {
     for (const item of items) {
       const icon = item.querySelector('.adm-list-item-content-prefix [data-icon]');
       expect(icon, item.textContent ?? '').not.toBeNull();
-      expect((icon as HTMLElement).style.backgroundColor).toBe('var(--app-primary-color)');
+      expect((icon as HTMLElement).style.backgroundColor).toBe('var(--app-primary-text-color)');
     }
     expect(new Set(MINE_ROWS.map((r) => r.icon)).size).toBe(MINE_ROWS.length);
   });
