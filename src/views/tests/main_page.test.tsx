@@ -183,20 +183,27 @@ describe('start-up queries', () => {
 });
 
 describe('back on the main page', () => {
+  // the press is taken at once; the set-up's code answers it a moment later, by the moment it came
+  const answered = () => act(() => Promise.resolve());
+
   it('two presses 1.5 s apart end the app', async () => {
     const { pressBack } = await open();
     expect(pressBack()).toBe(true);
+    await answered();
     expect(toasts.texts()).toEqual(['再按一次退出']);
     act(() => vi.advanceTimersByTime(1500));
     pressBack();
+    await answered();
     expect(exit.exits).toBe(1);
   });
 
   it('two presses 2.5 s apart warn twice and keep the app', async () => {
     const { pressBack } = await open();
     pressBack();
+    await answered();
     act(() => vi.advanceTimersByTime(2500));
     pressBack();
+    await answered();
     expect(toasts.texts()).toEqual(['再按一次退出', '再按一次退出']);
     expect(exit.exits).toBe(0);
   });
