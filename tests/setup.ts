@@ -28,13 +28,6 @@ else installConfigSources();
 // The middle-server rules come with the first request in the app; here they
 // are in from the start, for the tests that encode a request themselves.
 await (await import('../src/utils/middle_server_rules')).loadMiddleServerRules();
-// The toast and the overlay's spinner load with their first use in the app;
-// here they are in from the start, so every toast and overlay shows at once.
-if (isDom) await (await import('../src/common_widgets/toast')).loadPopupCode();
-// The middle server's road comes with the first request in the app (once the
-// main page has come in); here it is in from the start, so a request goes out
-// as soon as it is made.
-if (isDom) await (await import('../src/screen_kit/page_life')).loadMiddleRoad();
 setKvBackend(memoryBackend());
 setSecureStore(memorySecureStore());
 setImageCompressor(fakeImageCompressor());
