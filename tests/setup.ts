@@ -25,9 +25,6 @@ await installPlatform();
 // there is a DOM (the node-environment files load no antd-mobile).
 if (isDom) (await import('../src/screen_kit/install_kit')).installKit();
 else installConfigSources();
-// The middle-server rules come with the first request in the app; here they
-// are in from the start, for the tests that encode a request themselves.
-await (await import('../src/utils/middle_server_rules')).loadMiddleServerRules();
 setKvBackend(memoryBackend());
 setSecureStore(memorySecureStore());
 setImageCompressor(fakeImageCompressor());

@@ -26,10 +26,10 @@ const FORM = 'application/x-www-form-urlencoded';
 const DEFAULT_CONNECT_TIMEOUT = 15000;
 const RECEIVE_TIMEOUT = 15000;
 
-/** The middle-server rules' module, fetched; a failed fetch is a failed connection (nothing was sent). */
-async function rulesFetched(loading: Promise<void>): Promise<void> {
+/** Brings the middle-server rules in before a post; a failed fetch is a failed connection. */
+async function rulesFetched(): Promise<void> {
   try {
-    await loading;
+    await loadMiddleServerRules();
   } catch (e) {
     throw new HttpClientError(`The middle-server rules were not fetched: ${e instanceof Error ? e.message : String(e)}`, 'connection');
   }
@@ -126,8 +126,7 @@ class HttpManagerImpl {
   postMiddleServer(url: string, request: JsonMap, rawBytes: true, opts?: { connectTimeout?: number }): Promise<Uint8Array | JsonValue[]>;
   async postMiddleServer(url: string, request: JsonMap, rawBytes = false, opts: { connectTimeout?: number } = {}): Promise<Uint8Array | JsonValue[]> {
     try {
-      const rules = loadMiddleServerRules();
-      if (rules !== null) await rulesFetched(rules);
+      await rulesFetched();
       const form = rawBytes ? request : this.getParams(request);
       LogUtil.d('HttpManager', 'post', url, request);
       const bytes = await this.send({
@@ -159,8 +158,7 @@ class HttpManagerImpl {
    */
   async postMiddleServerText(url: string, request: JsonMap, opts: { connectTimeout?: number } = {}): Promise<string | JsonValue[]> {
     try {
-      const rules = loadMiddleServerRules();
-      if (rules !== null) await rulesFetched(rules);
+      await rulesFetched();
       const form = this.getParams(request);
       const bytes = await this.send({ method: 'POST', url, body: formEncode(form), contentType: FORM, connectTimeout: opts.connectTimeout ?? DEFAULT_CONNECT_TIMEOUT, receiveTimeout: RECEIVE_TIMEOUT });
       return HttpManagerImpl.utf8(bytes);

@@ -1,10 +1,10 @@
 // What particular services of the middle server need on the wire, as the HTTP
-// client asks for it. The protocol's rules are installed at start
-// (`installConfigSources`); until then the client sends and reads plainly.
-// Apart from the client itself, so that installing them does not bring the
-// client's code into the start; and the start installs the loader of the
-// rules' module rather than the rules, which then come with the client's
-// first request (the splash and the main page's first frames send none).
+// client asks for it. The start installs the loader of the protocol's rules
+// (`installConfigSources`), not the rules: they are code on first use
+// (`firstUse`), which the client brings in before its first post (the splash
+// and the main page's first frames send none), so a failed fetch of them is
+// a failed connection of that post and the next post tries again.
+import { firstUse, type FirstUse } from '../platform/first_use';
 import type { JsonMap } from './json/json_value';
 
 export interface MiddleServerRules {
@@ -17,43 +17,23 @@ export interface MiddleServerRules {
 }
 
 const PLAIN_RULES: MiddleServerRules = { params: (_code, p) => p, replyText: (t) => t, lostLogin: () => false };
-let rules: MiddleServerRules = PLAIN_RULES;
-/** The loader of the rules installed, while they are not in yet. */
-let loader: (() => Promise<MiddleServerRules>) | null = null;
-let loading: Promise<void> | null = null;
+
+/** The rules as code on first use (the start installs the loader of their module); plain until something is installed. */
+let rules: FirstUse<MiddleServerRules> = firstUse(() => Promise.resolve(PLAIN_RULES));
 
 /** Installs the middle-server rules, or the loader of the module that holds them (the app start, the test set-up). */
 export function setMiddleServerRules(r: MiddleServerRules | (() => Promise<MiddleServerRules>)): void {
-  loading = null;
-  if (typeof r === 'function') loader = r;
-  else {
-    loader = null;
-    rules = r;
-  }
+  rules = firstUse(typeof r === 'function' ? r : () => Promise.resolve(r));
 }
 
-/**
- * Fetches the rules of an installed loader, once: null when the rules are in
- * (nothing to wait for). A failed fetch is tried again at the next call.
- */
-export function loadMiddleServerRules(): Promise<void> | null {
-  const load = loader;
-  if (load === null) return null;
-  return (loading ??= load().then(
-    (r) => {
-      if (loader !== load) return;
-      rules = r;
-      loader = null;
-    },
-    (e: unknown) => {
-      loading = null;
-      throw e;
-    },
-  ));
+/** Brings the installed rules in (once; a failed fetch is tried again at the next call); the client awaits it before each post. */
+export function loadMiddleServerRules(): Promise<MiddleServerRules> {
+  return rules.load();
 }
 
-/** The rules installed now; with a loader installed, only once `loadMiddleServerRules()` has brought them. */
+/** The rules, once `loadMiddleServerRules()` has brought them (every post awaits it first). */
 export function middleServerRules(): MiddleServerRules {
-  if (loader !== null) throw new Error('The middle-server rules are read before loadMiddleServerRules() brought them');
-  return rules;
+  const loaded = rules.loaded;
+  if (loaded === null) throw new Error('The middle-server rules are read before loadMiddleServerRules() brought them');
+  return loaded;
 }
