@@ -15,25 +15,16 @@ import { LogUtil } from './log_util';
 import { companyCode, sessionSource } from './session_source';
 import { getMobileServer, utf8Text } from './content_get';
 import { transportErrorFor, transportErrorRecord, type TransportErrorRecord } from './transport_error';
-import { loadMiddleServerRules, middleServerRules } from './middle_server_rules';
-import { HttpClientError, httpTransport, type HttpRequest } from '../platform/http_transport';
+import { middleServerRules } from './middle_server_rules';
+import { httpTransport, type HttpRequest } from '../platform/http_transport';
 
 export { NETWORK_CONNECTION_MSG, NETWORK_TIMEOUT_MSG, type TransportErrorRecord } from './transport_error';
-export { loadMiddleServerRules, setMiddleServerRules, type MiddleServerRules } from './middle_server_rules';
+export { setMiddleServerRules, type MiddleServerRules } from './middle_server_rules';
 /** The failure text of a reply body that is no reply (empty, an HTML page, bad JSON). */
 const UNREADABLE_BODY_MSG = '网络响应数据解析异常';
 const FORM = 'application/x-www-form-urlencoded';
 const DEFAULT_CONNECT_TIMEOUT = 15000;
 const RECEIVE_TIMEOUT = 15000;
-
-/** Brings the middle-server rules in before a post; a failed fetch is a failed connection. */
-async function rulesFetched(): Promise<void> {
-  try {
-    await loadMiddleServerRules();
-  } catch (e) {
-    throw new HttpClientError(`The middle-server rules were not fetched: ${e instanceof Error ? e.message : String(e)}`, 'connection');
-  }
-}
 
 export function isTransportError(rec: JsonMap | null | undefined): boolean {
   return !!rec && rec.has('errorStack') && rec.get('success') === false;
@@ -126,7 +117,6 @@ class HttpManagerImpl {
   postMiddleServer(url: string, request: JsonMap, rawBytes: true, opts?: { connectTimeout?: number }): Promise<Uint8Array | JsonValue[]>;
   async postMiddleServer(url: string, request: JsonMap, rawBytes = false, opts: { connectTimeout?: number } = {}): Promise<Uint8Array | JsonValue[]> {
     try {
-      await rulesFetched();
       const form = rawBytes ? request : this.getParams(request);
       LogUtil.d('HttpManager', 'post', url, request);
       const bytes = await this.send({
@@ -158,7 +148,6 @@ class HttpManagerImpl {
    */
   async postMiddleServerText(url: string, request: JsonMap, opts: { connectTimeout?: number } = {}): Promise<string | JsonValue[]> {
     try {
-      await rulesFetched();
       const form = this.getParams(request);
       const bytes = await this.send({ method: 'POST', url, body: formEncode(form), contentType: FORM, connectTimeout: opts.connectTimeout ?? DEFAULT_CONNECT_TIMEOUT, receiveTimeout: RECEIVE_TIMEOUT });
       return HttpManagerImpl.utf8(bytes);

@@ -1,5 +1,5 @@
-import { beforeAll, describe, expect, it } from 'vitest';
-import { HttpManager, loadMiddleServerRules } from '../../utils/http_manager';
+import { describe, expect, it } from 'vitest';
+import { HttpManager } from '../../utils/http_manager';
 import { replaceSpecialChar } from '../../utils/util';
 import { middleRequest } from '../../protocol/request';
 import { fakeServer, raw } from '../../../tests/support/fake_middle_server';
@@ -13,9 +13,6 @@ import { BaseMiddleResp, readReply } from '../../protocol/resp/base_middle_resp'
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import type { JsonMap } from '../../utils/json/json_value';
 import { REPLY_CAP } from '../../platform/http_transport';
-
-// The rules come with the first post; these tests encode requests themselves.
-beforeAll(() => loadMiddleServerRules());
 
 const api = () => Configs.middleServerApi;
 

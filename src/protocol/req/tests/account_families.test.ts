@@ -1,17 +1,14 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Auth, certificateImageText, type Mt1305Fields } from '../auth';
 import { Sms } from '../sms';
 import { Sjd } from '../sjd';
 import { Wallet } from '../wallet';
 import { Fund20 } from '../fund20';
-import { HttpManager, loadMiddleServerRules } from '../../../utils/http_manager';
+import { HttpManager } from '../../../utils/http_manager';
 import type { MiddleServerRequest } from '../../request';
 import { jsonDecode } from '../../../utils/json/json_codec';
 import type { JsonMap, JsonValue } from '../../../utils/json/json_value';
 import { maskSecrets } from '../../../utils/log_util';
-
-// The rules come with the first post; these tests encode requests themselves.
-beforeAll(() => loadMiddleServerRules());
 
 type Entry = [string, JsonValue];
 const own = (...keys: string[]): Entry[] => keys.map((k) => [k, k.toLowerCase()]);

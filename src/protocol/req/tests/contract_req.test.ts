@@ -1,14 +1,11 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ContractReq } from '../contract_req';
 import { Fp } from '../fp';
-import { HttpManager, loadMiddleServerRules } from '../../../utils/http_manager';
+import { HttpManager } from '../../../utils/http_manager';
 import type { MiddleServerRequest } from '../../request';
 import { jsonDecode } from '../../../utils/json/json_codec';
 import type { JsonMap, JsonValue } from '../../../utils/json/json_value';
 import { maskSecrets } from '../../../utils/log_util';
-
-// The rules come with the first post; these tests encode requests themselves.
-beforeAll(() => loadMiddleServerRules());
 
 type Entry = [string, JsonValue];
 /** Keys that take the argument of the same name; the test passes the key in lower case as its value. */

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { gp2401, type Gp2401Input } from '../gp2401';
 import { middleRequest } from '../../request';
 import { Gp9006RespData } from '../../resp/gp/gp9006_resp';
@@ -6,10 +6,7 @@ import { GP0036RespItem } from '../../resp/gp/gp0036_resp';
 import { Cd0401RespData } from '../../resp/warehouse/cd0401_resp';
 import { jsonEncode } from '../../../utils/json/json_codec';
 import { jsonMap, type JsonMap, type JsonValue } from '../../../utils/json/json_value';
-import { HttpManager, loadMiddleServerRules } from '../../../utils/http_manager';
-
-// The rules come with the first post; these tests encode requests themselves.
-beforeAll(() => loadMiddleServerRules());
+import { HttpManager } from '../../../utils/http_manager';
 
 /** An attribute with a code, a sent value and optionally a shown text. */
 function attr(code: string, up: string | null, shown: string | null = up): Gp9006RespData {
