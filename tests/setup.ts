@@ -76,10 +76,10 @@ if (isDom) {
     }
   } as never;
   await import('./support/dom_setup');
-  // Screens meet the login page synchronously in tests, as after the app's warm-up.
-  const guard = await import('../src/common_widgets/error_handle');
-  guard.setLoginPageLoader(() => import('../src/views/auth/login_page').then((m) => m.LoginPage));
-  await guard.loadLoginPage();
+  // The login page's loader, as the app start names it: its code comes with
+  // the first login page a test opens, as in a run before the warm-up.
+  const { setLoginPageLoader } = await import('../src/routers/login_page_opener');
+  setLoginPageLoader(() => import('../src/login_page_code').then((m) => m.loginPageCode()));
 }
 
 // A MobX write outside an action and a React update outside act(...) are

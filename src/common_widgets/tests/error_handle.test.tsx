@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { spyToasts, type ToastSpy } from '../../../tests/support/toast_spies';
 import { act, screen } from '@testing-library/react';
 import { openFeaturePage, Page, renderNavigator, settle } from '../../routers/tests/nav_harness';
@@ -10,6 +10,11 @@ import { jsonDecode } from '../../utils/json/json_codec';
 import { BaseMiddleResp, readReply } from '../../protocol/resp/base_middle_resp';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import type { JsonValue } from '../../utils/json/json_value';
+import { loadLoginPage } from '../error_handle';
+
+// The login page's code comes on first use in a run; these tests drive the page
+// under a fake clock, so it is brought in first.
+beforeAll(() => loadLoginPage());
 
 const reply = (text: string) => jsonDecode(text) as JsonValue[];
 const typed = (text: string) => readReply(BaseMiddleResp, reply(text));

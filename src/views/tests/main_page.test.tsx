@@ -21,6 +21,11 @@ import { installChatStandIn } from '../../../tests/support/chat_stand_in';
 import { chatConnection } from '../auth';
 import { chatService } from '../chat/chat_web_socket_service';
 import { runInAction } from 'mobx';
+import { loadLoginPage } from '../../routers/login_page_opener';
+
+// The login page's code comes on first use (a run fetches it once the main page
+// has opened); the login pages these tests open find it in.
+beforeAll(() => loadLoginPage());
 
 /** The login's chat connection before the chat service stands behind it. */
 const idleChat = chatConnection();

@@ -1,7 +1,7 @@
 // A member's taps and a lost login that come before the main page's late
 // code (its set-up, the home's actions) is in behave as they do after: the
 // code is held back here until the test lets it in.
-import { expect, it, vi } from 'vitest';
+import { beforeAll, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderNavigator } from '../../routers/tests/nav_harness';
 import { MainPage } from '../main_page';
@@ -11,6 +11,11 @@ import { eventBus } from '../../utils/event_bus';
 import { LoginFailureEvent } from '../../utils/events';
 import { serveContent, serveMainPageQueries } from './startup_fixtures';
 import { logIn } from '../../../tests/support/log_in';
+import { loadLoginPage } from '../../routers/login_page_opener';
+
+// The login page's code comes on first use (a run fetches it once the main page
+// has opened); the login pages these tests open find it in.
+beforeAll(() => loadLoginPage());
 
 const gates = vi.hoisted(() => {
   const gate = () => {
