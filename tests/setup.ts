@@ -25,16 +25,6 @@ await installPlatform();
 // there is a DOM (the node-environment files load no antd-mobile).
 if (isDom) (await import('../src/screen_kit/install_kit')).installKit();
 else installConfigSources();
-// The middle-server rules come with the first request in the app; here they
-// are in from the start, for the tests that encode a request themselves.
-await (await import('../src/utils/middle_server_rules')).loadMiddleServerRules();
-// The toast and the overlay's spinner load with their first use in the app;
-// here they are in from the start, so every toast and overlay shows at once.
-if (isDom) await (await import('../src/common_widgets/toast')).loadPopupCode();
-// The middle server's road comes with the first request in the app (once the
-// main page has come in); here it is in from the start, so a request goes out
-// as soon as it is made.
-if (isDom) await (await import('../src/screen_kit/page_life')).loadMiddleRoad();
 setKvBackend(memoryBackend());
 setSecureStore(memorySecureStore());
 setImageCompressor(fakeImageCompressor());
@@ -86,10 +76,10 @@ if (isDom) {
     }
   } as never;
   await import('./support/dom_setup');
-  // Screens meet the login page synchronously in tests, as after the app's warm-up.
-  const guard = await import('../src/common_widgets/error_handle');
-  guard.setLoginPageLoader(() => import('../src/views/auth/login_page').then((m) => m.LoginPage));
-  await guard.loadLoginPage();
+  // The login page's loader, as the app start names it: its code comes with
+  // the first login page a test opens, as in a run before the warm-up.
+  const { setLoginPageLoader } = await import('../src/routers/login_page_opener');
+  setLoginPageLoader(() => import('../src/login_page_code').then((m) => m.loginPageCode()));
 }
 
 // A MobX write outside an action and a React update outside act(...) are

@@ -1,15 +1,13 @@
 // The loading overlay of a page body. A page keeps one `Operation` for its
 // whole life, switches the overlay on before a service call and off when the
 // reply is in. While it is shown it takes every touch; a back press hides it
-// and closes the page. The spinner's code (antd-mobile's SpinLoading and its
-// animation code) loads when an overlay is first shown, not at start-up; the
-// overlay takes touches from its first frame all the same.
+// and closes the page. The spinner is antd-mobile's SpinLoading, which comes
+// with the toast's code in the start's code.
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { observable, reaction, runInAction, type IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import type { SpinLoading as SpinLoadingView } from 'antd-mobile';
 import { useBackHandler } from '../routers/navigator_view';
-import { loadedPopupCode, loadPopupCode } from './toast';
+import { SpinLoading } from './popup_code';
 import styles from './loading_widget.module.css';
 
 export class BackPressType {
@@ -88,22 +86,6 @@ export const LoadingScaffold = observer(function LoadingScaffold({ isLoading = f
   );
 });
 
-function Spinner() {
-  const [Spin, setSpin] = useState<typeof SpinLoadingView | null>(() => loadedPopupCode()?.SpinLoading ?? null);
-  useEffect(() => {
-    if (Spin) return;
-    let shown = true;
-    void loadPopupCode().then(
-      (m) => shown && setSpin(() => m.SpinLoading),
-      () => undefined,
-    );
-    return () => {
-      shown = false;
-    };
-  }, [Spin]);
-  return Spin ? <Spin color="white" /> : null;
-}
-
 /** Where the body starts inside its page layer (the layer is the fixed overlay's frame while it moves). */
 function bodyTop(body: HTMLElement): number {
   const layer = body.closest('.app-route');
@@ -122,7 +104,7 @@ function LoadingOverlay({ body }: { body: RefObject<HTMLDivElement | null> }) {
       <div className={styles.centre}>
         <div className={styles.box}>
           <div className={styles.spinner}>
-            <Spinner />
+            <SpinLoading color="white" />
           </div>
           <span className={styles.text}>玩命加载中...</span>
         </div>

@@ -1,13 +1,11 @@
 // What the toast and the loading overlay's spinner draw with: antd-mobile's
-// Toast and SpinLoading, with their mask and animation code, the renderer of
-// its imperative popups and the toast's own showing. Loaded with the first
-// toast or overlay, not at start-up (`loadPopupCode`).
+// Toast and SpinLoading, with their mask and animation code, and the toast's
+// own showing (`toast.ts` is its face). Part of the start's code.
 import { Toast } from 'antd-mobile';
 import { DOUBLE_TAP_MS } from '../routers/tap_guard';
 import styles from './toast.module.css';
 
 export { SpinLoading, Toast } from 'antd-mobile';
-export { registerAntdRenderer } from './antd_setup';
 
 /** How long antd-mobile shows a toast when no duration is given. */
 const DEFAULT_TOAST_MS = 2000;

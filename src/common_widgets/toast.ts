@@ -1,37 +1,9 @@
-// The short message every screen shows after an action or a failed reply.
-// antd-mobile's Toast (with its mask and animation code) and the showing
-// itself (`popup_code.ts`) load with the first toast, not at start-up; toasts
-// asked for meanwhile show in order once it is in.
-
-type PopupCode = typeof import('./popup_code');
-
-let popupCode: Promise<PopupCode> | null = null;
-let loaded: PopupCode | null = null;
-
-/** That code once it is in (null before). */
-export function loadedPopupCode(): PopupCode | null {
-  return loaded;
-}
-
-/**
- * Loads the code of the toast and the overlay's spinner once, with the
- * renderer of antd-mobile's imperative popups set; a failed load is tried
- * again by the next call.
- */
-export function loadPopupCode(): Promise<PopupCode> {
-  popupCode ??= import('./popup_code').then(
-    (m) => {
-      m.registerAntdRenderer();
-      loaded = m;
-      return m;
-    },
-    (e: unknown) => {
-      popupCode = null;
-      throw e;
-    },
-  );
-  return popupCode;
-}
+// The short message every screen shows after an action or a failed reply,
+// in the app's look (`popup_code.ts`: antd-mobile's Toast with its mask and
+// animation code, and the showing). It is part of the start's code, so a
+// toast, a failure's message above all, shows the moment it is asked for.
+import { registerAntdRenderer } from './antd_setup';
+import { forgetToastOnScreen, showToast as showOnScreen } from './popup_code';
 
 /**
  * Shows `text` as a toast in the app's look, for the platform's default
@@ -39,15 +11,10 @@ export function loadPopupCode(): Promise<PopupCode> {
  * again: a refused submit pressed three times fast tells its message once.
  */
 export function showToast(text: string, ms?: number): void {
-  if (loaded) loaded.showToast(text, ms);
-  else
-    void loadPopupCode().then(
-      (m) => m.showToast(text, ms),
-      () => undefined,
-    );
+  // antd-mobile's imperative popups draw through the renderer (set once)
+  registerAntdRenderer();
+  showOnScreen(text, ms);
 }
 
 /** Forgets the toast on screen (the screen tests close every toast between tests). */
-export function forgetToastOnScreen(): void {
-  loaded?.forgetToastOnScreen();
-}
+export { forgetToastOnScreen };

@@ -1,9 +1,7 @@
 // One place per facility that holds the variant the composition root
 // (install.ts) chose, or per source the app start hands the lower floor.
 // Asking before anything was installed is a start-up fault, so it says so
-// instead of running on an undefined variant. A facility whose browser
-// variant needs no choosing at start holds it from the start instead
-// (`heldVariant`); inside the native shell install.ts sets the device's.
+// instead of running on an undefined variant.
 export interface Slot<T> {
   get(): T;
   set(v: T): void;
@@ -16,17 +14,6 @@ export function slot<T>(facility: string, installer = 'installPlatform()'): Slot
       if (current === undefined) throw new Error(`"${facility}" is used before ${installer}`);
       return current;
     },
-    set(v) {
-      current = v;
-    },
-  };
-}
-
-/** A slot that holds `initial` until a variant is set. */
-export function heldVariant<T>(initial: T): Slot<T> {
-  let current = initial;
-  return {
-    get: () => current,
     set(v) {
       current = v;
     },

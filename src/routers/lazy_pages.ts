@@ -1,9 +1,17 @@
 // The one registry of pages whose code loads on first use. A module that
 // opens a page of another module names it here instead of importing it, so
 // the page's code stays out of the opener's chunk and no module imports a
-// page across features. Each page's code is asked for once; later callers get
-// the same promise, and once it is in, the page draws at once.
+// page across features. Each page's code comes through the one loader of
+// code on first use (`firstUse`, re-exported here beside `lazyPage`): asked
+// for once, later callers get the same promise, once it is in the page draws
+// at once, and a failed load is told as a failed connection and closes the
+// page's stand-in, so the page beneath stays as it was and a second tap
+// tries again.
 import { createElement, useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { firstUse, type FirstUse } from '../platform/first_use';
+import { useNavContext } from './navigator_view';
+
+export { firstUse, type FirstUse } from '../platform/first_use';
 
 type Loader<P> = () => Promise<ComponentType<P> | { default: ComponentType<P> }>;
 
@@ -27,40 +35,38 @@ const registry = new Map<string, LazyPage<object>>();
 export function lazyPage<P extends object>(name: string, load: Loader<P>): LazyPage<P> {
   const known = registry.get(name);
   if (known) return known as unknown as LazyPage<P>;
-  let loaded: ComponentType<P> | null = null;
-  let loading: Promise<ComponentType<P>> | null = null;
-  const doLoad = (): Promise<ComponentType<P>> =>
-    (loading ??= load().then(
-      (m) => (loaded = typeof m === 'object' && m !== null && 'default' in m ? m.default : (m as ComponentType<P>)),
-      (e: unknown) => {
-        // A failed chunk load (network) may be tried again later.
-        loading = null;
-        throw e;
-      },
-    ));
+  const code = firstUse(() => load().then((m) => (typeof m === 'object' && m !== null && 'default' in m ? m.default : (m as ComponentType<P>))));
   function Screen(props: P) {
-    const [Page, setPage] = useState<ComponentType<P> | null>(() => loaded);
+    const [Page, setPage] = useState<ComponentType<P> | null>(() => code.loaded);
+    const { navigator, route } = useNavContext();
     useEffect(() => {
       if (Page) return;
       // A page closed before its code arrived takes nothing.
       let shown = true;
-      void doLoad().then((c) => shown && setPage(() => c), () => {});
+      const draw = (c: ComponentType<P>) => {
+        if (shown) setPage(() => c);
+        return true;
+      };
+      void code.run(draw).then((drawn) => {
+        // the load failed (and was told): the stand-in goes, the page beneath stays usable
+        if (drawn === undefined && shown && route) navigator.removeRoute(route);
+      });
       return () => {
         shown = false;
       };
-    }, [Page]);
+    }, [Page, navigator, route]);
     return Page ? createElement(Page, props) : null;
   }
   Screen.displayName = name;
   const page: LazyPage<P> = {
     name,
-    load: doLoad,
+    load: code.load,
     get loaded() {
-      return loaded;
+      return code.loaded;
     },
     Screen,
     element: (props) => createElement(Screen, props),
-    isElementType: (type) => type != null && (type === Screen || type === loaded),
+    isElementType: (type) => type != null && (type === Screen || type === code.loaded),
   };
   registry.set(name, page as unknown as LazyPage<object>);
   return page;
@@ -93,19 +99,14 @@ export function lazyPageNamed<N extends PageName>(name: N): PageTable[N] | undef
   return registry.get(name) as PageTable[N] | undefined;
 }
 
-let pageTableLoader: (() => Promise<unknown>) | null = null;
+let pageTable: FirstUse<unknown> | null = null;
 
 /** Names the loader of the app's page registrations (`views/page_table.ts`, named by the app start); null forgets it. */
 export function setPageTableLoader(load: (() => Promise<unknown>) | null): void {
-  pageTableLoader = load;
+  pageTable = load ? firstUse(load) : null;
 }
 
-/** Whether a loader of the registrations is named. */
-export function hasPageTableLoader(): boolean {
-  return pageTableLoader !== null;
-}
-
-/** Runs the registrations (their module loads once); null when no loader is named. */
-export function loadPageTable(): Promise<unknown> | null {
-  return pageTableLoader?.() ?? null;
+/** The app's page registrations as code on first use; null when no loader is named. */
+export function pageTableCode(): FirstUse<unknown> | null {
+  return pageTable;
 }

@@ -21,7 +21,7 @@ export { bytesRequest, twinSend, type BytesReply, type BytesRequestOptions } fro
 export { type RoadOptions } from './server_road';
 export { isAppForeground, onAppForeground, setAppForeground } from './app_foreground';
 export { syncServerClock } from './server_clock_sync';
-export { lazyPage, lazyPageNamed, type LazyPage, type PageName, type PagePropsOf } from '../routers/lazy_pages';
+export { firstUse, lazyPage, lazyPageNamed, type FirstUse, type LazyPage, type PageName, type PagePropsOf } from '../routers/lazy_pages';
 export { ServerClock } from '../utils/server_clock';
 export { PageFrame, type PageFrameProps } from './page_frame';
 export { ModulePlaceholderPage, pageNamed, openNamedPage } from './named_page';

@@ -1,12 +1,10 @@
-// The part of `PageLife.request` and `PageLife.poll` that a page needs only
-// once it sends to the middle server: the table of writes that hold their
-// page, the HTTP client's middle-server post (with its request encoding and
-// lost-login test), the reading of the reply list, what a reply does then
-// (the state's writes, the failure display: toast, or the login page and the
-// retry) and the polls' loop with the app's foreground. The splash and the
-// main page send nothing to the middle server before the main page has come
-// in, so this code is not part of their start: `PageLife` fetches it with the
-// first request or poll and keeps it (`middleRoad`).
+// The middle server's road behind `PageLife.request` and `PageLife.poll`:
+// the table of writes that hold their page, the HTTP client's middle-server
+// post (with its request encoding and lost-login test), the reading of the
+// reply list, what a reply does then (the state's writes, the failure
+// display: toast, or the login page and the retry) and the polls' loop with
+// the app's foreground. It is part of the start's code, so the first request
+// of a run behaves as every later one.
 import { runInAction } from 'mobx';
 import { HttpManager, isTransportError } from '../utils/http_manager';
 import type { JsonMap, JsonValue } from '../utils/json/json_value';
@@ -17,7 +15,7 @@ import { isUnreadable, readWith, shownText } from '../protocol/resp/reply_readin
 import { CommMiddleResponseModel } from '../protocol/resp/comm_middle_response_model';
 import type { NavContext } from '../routers/navigator_view';
 import type { AnyReply, Outcome, ReplyReader } from './outcome';
-import type { ActionCall, PageLife, PollOptions, RequestOptions, TickResult } from './page_life';
+import type { ActionCall, PollOptions, RequestOptions, RoadLife, TickResult } from './request_options';
 import { currentSession, isMemberCurrent, isSessionCurrent } from './session';
 import type { SessionUser } from '../utils/session_source';
 import { isAppForeground, onAppForeground } from './app_foreground';
@@ -59,17 +57,14 @@ export function showFailure(context: NavContext, reply: AnyReply, retry: () => v
 }
 
 /**
- * `life.request` once the road is in, from the press guard's call on (see
- * there). `early` is the hold the request took before this code was in: it
- * lets go once the request's own hold, if any, is taken. `firstBuiltFor` is
- * given by the road's own retry: the login its first try was built for.
+ * `life.request` from the press guard's call on (see there). `firstBuiltFor`
+ * is given by the road's own retry: the login its first try was built for.
  */
 export async function request<R extends AnyReply>(
-  life: PageLife,
+  life: RoadLife,
   name: string,
   opts: RequestOptions<R>,
   call: ActionCall,
-  early: (() => void) | null,
   firstBuiltFor?: SessionUser | null,
 ): Promise<Outcome<R>> {
   const overlay = opts.overlay ?? true;
@@ -92,13 +87,9 @@ export async function request<R extends AnyReply>(
     try {
       const built = opts.send();
       // A request built at once is held before anything else happens; one built after a wait, as soon as it is there.
-      if (built instanceof Map) {
-        hold(built);
-        early?.();
-      }
+      if (built instanceof Map) hold(built);
       const sent = await built;
       if (sent instanceof Map) hold(sent);
-      early?.();
       list = sent instanceof Map ? await post(opts.url ?? Configs.middleServerApi, sent, opts.connectTimeout, builtFor) : sent;
     } finally {
       if (overlay && call.ownsOverlay()) life.operation.setShowLoading(false);
@@ -124,7 +115,7 @@ export async function request<R extends AnyReply>(
       // refuses to send it under anyone else's token.
       const again = () => {
         const next = life.beginCall(name, opts.latest);
-        if (next !== null) void request(life, name, opts, next, null, builtFor);
+        if (next !== null) void request(life, name, opts, next, builtFor);
       };
       showFailure(life.context, reply, opts.retry ?? again);
     } else if (opts.failure === 'toast' && life.alive) {
@@ -133,13 +124,12 @@ export async function request<R extends AnyReply>(
     }
     return { kind: transport || isUnreadable(reply) ? 'transport' : 'refused', reply };
   } finally {
-    early?.();
     call.end();
   }
 }
 
 /** The loop of `life.poll` (see there). */
-export function poll<R extends AnyReply>(life: PageLife, name: string, ms: number, tick: (() => Promise<TickResult>) | RequestOptions<R>, opts: PollOptions): () => void {
+export function poll<R extends AnyReply>(life: RoadLife, name: string, ms: number, tick: (() => Promise<TickResult>) | RequestOptions<R>, opts: PollOptions): () => void {
   const run: () => Promise<TickResult> =
     typeof tick === 'function' ? tick : () => life.request<R>(name, { ...tick, overlay: false, failure: 'own', latest: false }) as Promise<TickResult>;
   let inFlight = false;

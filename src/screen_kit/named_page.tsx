@@ -7,9 +7,9 @@
 // placeholder titled with what the user tapped.
 import { createElement, useEffect, useState, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { hasPageTableLoader, lazyPageNamed, loadPageTable, type LazyPage, type PageName, type PagePropsOf } from '../routers/lazy_pages';
+import { lazyPageNamed, pageTableCode, type LazyPage, type PageName, type PagePropsOf } from '../routers/lazy_pages';
 import { CustomPageRoute } from '../routers/pageroute';
-import type { NavContext } from '../routers/navigator_view';
+import { useNavContext, type NavContext } from '../routers/navigator_view';
 import { PageFrame } from './page_frame';
 
 /** Stands in for a page whose feature has not landed yet: its title and a back arrow, nothing else. */
@@ -20,15 +20,24 @@ export const ModulePlaceholderPage = observer(function ModulePlaceholderPage({ t
 /** A page opened by a name not registered yet: nothing until the registrations are in, then the page (or the placeholder). */
 function PendingNamedPage({ name, props, title }: { name: PageName; props: object; title: string }) {
   const [found, setFound] = useState<{ page: LazyPage<object> | undefined } | null>(null);
+  const { navigator, route } = useNavContext();
   useEffect(() => {
     // A page closed before the registrations came takes nothing.
     let shown = true;
-    const settle = () => shown && setFound({ page: lazyPageNamed(name) as LazyPage<object> | undefined });
-    void (loadPageTable() ?? Promise.resolve()).then(settle, settle);
+    const settle = () => {
+      if (shown) setFound({ page: lazyPageNamed(name) as LazyPage<object> | undefined });
+      return true;
+    };
+    void pageTableCode()
+      ?.run(settle)
+      .then((settled) => {
+        // the registrations failed to come (and that was told): the stand-in goes, a second tap tries again
+        if (settled === undefined && shown && route) navigator.removeRoute(route);
+      });
     return () => {
       shown = false;
     };
-  }, [name]);
+  }, [name, navigator, route]);
   if (!found) return null;
   return found.page ? found.page.element(props) : createElement(ModulePlaceholderPage, { title });
 }
@@ -37,7 +46,7 @@ function PendingNamedPage({ name, props, title }: { name: PageName; props: objec
 export function pageNamed<N extends PageName>(name: N, props: PagePropsOf<N>, title: string): ReactElement {
   const page = lazyPageNamed(name) as LazyPage<PagePropsOf<N>> | undefined;
   if (page) return page.element(props);
-  return hasPageTableLoader() ? createElement(PendingNamedPage, { name, props: props as object, title }) : createElement(ModulePlaceholderPage, { title });
+  return pageTableCode() ? createElement(PendingNamedPage, { name, props: props as object, title }) : createElement(ModulePlaceholderPage, { title });
 }
 
 /** Pushes the page registered as `name` (or its placeholder); through the login first unless `needLogin` is false. */

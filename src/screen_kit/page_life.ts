@@ -12,101 +12,16 @@
 // the screen takes it itself.
 import { useEffect, useState, useLayoutEffect } from 'react';
 import { runInAction } from 'mobx';
-import type { MiddleServerRequest } from '../protocol/request';
 import { Operation } from '../common_widgets/loading_widget';
 import { PageLifetime } from '../common_widgets/page_lifetime';
 import { navContextOf, useNavContext, type NavContext } from '../routers/navigator_view';
-import type { JsonValue } from '../utils/json/json_value';
-import type { AnyReply, Outcome, ReplyReader } from './outcome';
+import type { AnyReply, Outcome } from './outcome';
+import type { ActionCall, PollOptions, RequestOptions, TickResult } from './request_options';
+import * as middleRoad from './middle_road';
 
-export interface RequestOptions<R extends AnyReply> {
-  /**
-   * Builds the request (posted to the middle server), at once or after a wait
-   * of its own, or posts it itself and gives the reply list.
-   */
-  send: () => MiddleServerRequest | Promise<MiddleServerRequest | JsonValue[]>;
-  /** The reply class (or a reader of the reply list). */
-  read: ReplyReader<R>;
-  /** Middle-server address; `Configs.middleServerApi` by default. */
-  url?: string;
-  /** How long the connection may take, in milliseconds (the transport's default otherwise). */
-  connectTimeout?: number;
-  /** Shows the page's loading overlay while the request runs (default true). */
-  overlay?: boolean;
-  /**
-   * 'show' (default): `ErrorHandle` shows a failure; 'toast': the reply's
-   * message (its result code when it has none) as a toast while the page is
-   * shown; 'own': the screen takes it from the outcome.
-   */
-  failure?: 'show' | 'toast' | 'own';
-  /** Asked before sending; the action counts as running while it is open, so two taps never open two. */
-  confirm?: () => Promise<boolean>;
-  /** Hear the reply even when the page has gone (a payment that succeeds after its page closed). */
-  hearAfterGone?: boolean;
-  /**
-   * Whether back presses and pops of the page are held while the request is
-   * out, so its answer is always shown on the page it was asked on. By
-   * default a request named in `WRITE_REQUESTS` holds and every other does
-   * not; a `send` that posts by itself holds only when this says so.
-   */
-  holdBack?: boolean;
-  /** A newer call of the same name voids this one instead of being ignored. */
-  latest?: boolean;
-  /** Writes the state of a successful reply (in one MobX action, only while page and login are current). */
-  apply?: (reply: R) => void;
-  /** What runs after a login that a lost login asked for; by default this request again. */
-  retry?: () => void;
-}
+export type { ActionCall, PollOptions, RequestOptions, TickResult } from './request_options';
+export { showFailure } from './middle_road';
 
-export interface PollOptions {
-  /** Failures of this poll are never shown (otherwise: the first of each streak). */
-  silent?: boolean;
-  /** Runs the first tick at once instead of after one period. */
-  immediate?: boolean;
-  /** Hears the poll pause for the background (false) and come back (true, before its resume tick). */
-  onForeground?: (foreground: boolean) => void;
-}
-
-/** One running call of an action name, as `PageLife.beginCall` hands it to a request road. */
-export interface ActionCall {
-  /** Whether no newer call of the name, nor a `cancel`, has voided this one. */
-  current(): boolean;
-  /** Whether this call turns the overlay off as it ends: it is current, or it was voided and nothing newer runs. */
-  ownsOverlay(): boolean;
-  /** Ends the call: the busy mark goes, unless a newer call of the name holds it. */
-  end(): void;
-}
-
-/** Anything a poll tick may give back: an outcome, or false / a thrown error for a failure. */
-export type TickResult = Outcome<AnyReply> | boolean | void;
-
-type MiddleRoad = typeof import('./middle_road');
-
-/** The middle server's road once its code is in (it comes with the first request, see `middle_road.ts`). */
-let middleRoad: MiddleRoad | null = null;
-let middleRoadCode: Promise<MiddleRoad> | null = null;
-
-/** Loads the middle server's road once; a failed load is tried again by the next call. */
-export function loadMiddleRoad(): Promise<MiddleRoad> {
-  middleRoadCode ??= import('./middle_road').then(
-    (m) => (middleRoad = m),
-    (e: unknown) => {
-      middleRoadCode = null;
-      throw e;
-    },
-  );
-  return middleRoadCode;
-}
-
-/**
- * Shows a failed reply the one way: toast, or the login page and `retry`
- * after a login. At once once a request has brought the road's code (as it
- * has for every middle-server reply), else as soon as that code is in.
- */
-export function showFailure(context: NavContext, reply: AnyReply, retry: () => void): void {
-  if (middleRoad) middleRoad.showFailure(context, reply, retry);
-  else void loadMiddleRoad().then((road) => road.showFailure(context, reply, retry));
-}
 
 export class PageLife extends PageLifetime {
   /** The page's loading overlay; hand it to `LoadingScaffold`. */
@@ -204,29 +119,11 @@ export class PageLife extends PageLifetime {
     };
   }
 
-  /**
-   * Sends one request; see `RequestOptions`. Never throws for a transport or
-   * server failure. Before the middle server's road is in (the first request
-   * of a run), the press guard, the overlay and a hold as a write's stand from
-   * the call, and the road takes over once its code is there.
-   */
+  /** Sends one request; see `RequestOptions`. Never throws for a transport or server failure. */
   request<R extends AnyReply>(name: string, opts: RequestOptions<R>): Promise<Outcome<R>> {
     const call = this.beginCall(name, opts.latest);
     if (call === null) return Promise.resolve({ kind: 'skipped', why: 'busy' });
-    if (middleRoad) return middleRoad.request(this, name, opts, call, null);
-    // A confirmation comes first, and the road shows the overlay after it.
-    const early = !opts.confirm && (opts.overlay ?? true);
-    if (early) this.operation.setShowLoading(true);
-    const release = opts.confirm || opts.holdBack === false ? null : this.context.navigator.holdBack(this.context.route ?? undefined);
-    return loadMiddleRoad().then(
-      (road) => road.request(this, name, opts, call, release),
-      (e: unknown) => {
-        if (early && call.ownsOverlay()) this.operation.setShowLoading(false);
-        release?.();
-        call.end();
-        throw e;
-      },
-    );
+    return middleRoad.request(this, name, opts, call);
   }
 
   /**
@@ -234,30 +131,10 @@ export class PageLife extends PageLifetime {
    * foreground: a tick is skipped while the previous one still runs; the
    * first failure of a streak is shown (never, when `silent`); on resume the
    * tick runs at once. `tick` may be request options (sent without overlay,
-   * failures taken by the poll). Returns the stop function, which stops it
-   * also before the loop's code (with the middle server's road) is in.
+   * failures taken by the poll). Returns the stop function.
    */
   poll<R extends AnyReply>(name: string, ms: number, tick: (() => Promise<TickResult>) | RequestOptions<R>, opts: PollOptions = {}): () => void {
-    if (middleRoad) return middleRoad.poll(this, name, ms, tick, opts);
-    let stop: (() => void) | null = null;
-    let stopped = false;
-    const start = (): void => {
-      if (stopped) return;
-      void loadMiddleRoad().then(
-        (road) => {
-          if (!stopped) stop = road.poll(this, name, ms, tick, opts);
-        },
-        // the code failed to come: asked for again a period later
-        () => setTimeout(start, ms),
-      );
-    };
-    const end = () => {
-      stopped = true;
-      stop?.();
-    };
-    this.onDispose(end);
-    start();
-    return end;
+    return middleRoad.poll(this, name, ms, tick, opts);
   }
 }
 

@@ -1,9 +1,11 @@
-// The plain GET of the content server. It is apart from the middle-server
-// client (`http_manager.ts`, which sends its content-server requests through
-// it): the splash and the main page's first frames ask the content server
-// alone, so their start needs no middle-server request encoding, and the
-// failure record with the encoder that writes it come with the first failure.
+// The plain GET of the content server, apart from the middle-server client
+// (`http_manager.ts`, which sends its content-server requests through it).
+// Like the rest of the request road it is all in the start's code, the
+// failure record and the encoder that writes it included, so a failure is
+// answered as such whatever has loaded.
 import type { JsonMap, JsonValue } from './json/json_value';
+import { jsonEncode } from './json/json_encode';
+import { transportErrorFor } from './transport_error';
 import { HttpClientError, httpTransport } from '../platform/http_transport';
 
 /** A reply body as text; a body that is no UTF-8 fails as an encoding error of the transport. */
@@ -15,14 +17,9 @@ export function utf8Text(bytes: Uint8Array): string {
   }
 }
 
-/** The JSON layer's encoder, fetched when a query value or a failure needs it. */
-const encoder = () => import('./json/json_encode');
-/** The transport-failure record, fetched with the first failure. */
-const failures = () => import('./transport_error');
-
 /**
  * A query value as it is sent: a text as it is, null as nothing, a whole
- * number as its digits; undefined for the values that need the encoder (the
+ * number as its digits; undefined for the values the encoder writes (the
  * content server's queries hold texts and whole numbers only).
  */
 function plainQueryText(v: JsonValue): string | undefined {
@@ -36,11 +33,10 @@ function plainQueryText(v: JsonValue): string | undefined {
 export async function getMobileServer(url: string, query: JsonMap): Promise<string> {
   try {
     const u = new URL(url);
-    for (const [k, v] of query) u.searchParams.append(k, plainQueryText(v) ?? (await encoder()).jsonEncode(v));
+    for (const [k, v] of query) u.searchParams.append(k, plainQueryText(v) ?? jsonEncode(v));
     const res = await httpTransport().send({ method: 'GET', url: u.toString(), connectTimeout: 15000, receiveTimeout: 15000 });
     return utf8Text(res.bytes);
   } catch (e) {
-    const record = (await failures()).transportErrorFor(e, query, url);
-    return (await encoder()).jsonEncode(record);
+    return jsonEncode(transportErrorFor(e, query, url));
   }
 }

@@ -15,25 +15,16 @@ import { LogUtil } from './log_util';
 import { companyCode, isSameMember, OtherMemberError, sessionSource, type SessionUser } from './session_source';
 import { getMobileServer, utf8Text } from './content_get';
 import { transportErrorFor, transportErrorRecord, type TransportErrorRecord } from './transport_error';
-import { loadMiddleServerRules, middleServerRules } from './middle_server_rules';
-import { HttpClientError, httpTransport, type HttpRequest } from '../platform/http_transport';
+import { middleServerRules } from './middle_server_rules';
+import { httpTransport, type HttpRequest } from '../platform/http_transport';
 
 export { NETWORK_TIMEOUT_MSG, type TransportErrorRecord } from './transport_error';
-export { loadMiddleServerRules, setMiddleServerRules, type MiddleServerRules } from './middle_server_rules';
+export { setMiddleServerRules, type MiddleServerRules } from './middle_server_rules';
 /** The failure text of a reply body that is no reply (empty, an HTML page, bad JSON). */
 const UNREADABLE_BODY_MSG = '网络响应数据解析异常';
 const FORM = 'application/x-www-form-urlencoded';
 const DEFAULT_CONNECT_TIMEOUT = 15000;
 const RECEIVE_TIMEOUT = 15000;
-
-/** The middle-server rules' module, fetched; a failed fetch is a failed connection (nothing was sent). */
-async function rulesFetched(loading: Promise<void>): Promise<void> {
-  try {
-    await loading;
-  } catch (e) {
-    throw new HttpClientError(`The middle-server rules were not fetched: ${e instanceof Error ? e.message : String(e)}`, 'connection');
-  }
-}
 
 export function isTransportError(rec: JsonMap | null | undefined): boolean {
   return !!rec && rec.has('errorStack') && rec.get('success') === false;
@@ -146,8 +137,6 @@ class HttpManagerImpl {
   postMiddleServer(url: string, request: JsonMap, rawBytes: true, opts?: PostOptions): Promise<Uint8Array | JsonValue[]>;
   async postMiddleServer(url: string, request: JsonMap, rawBytes = false, opts: PostOptions = {}): Promise<Uint8Array | JsonValue[]> {
     try {
-      const rules = loadMiddleServerRules();
-      if (rules !== null) await rulesFetched(rules);
       const form = rawBytes ? request : this.getParams(request, opts.builtFor ?? null);
       LogUtil.d('HttpManager', 'post', url, request);
       const bytes = await this.send({
@@ -179,8 +168,6 @@ class HttpManagerImpl {
    */
   async postMiddleServerText(url: string, request: JsonMap, opts: { connectTimeout?: number } = {}): Promise<string | JsonValue[]> {
     try {
-      const rules = loadMiddleServerRules();
-      if (rules !== null) await rulesFetched(rules);
       const form = this.getParams(request);
       const bytes = await this.send({ method: 'POST', url, body: formEncode(form), contentType: FORM, connectTimeout: opts.connectTimeout ?? DEFAULT_CONNECT_TIMEOUT, receiveTimeout: RECEIVE_TIMEOUT });
       return HttpManagerImpl.utf8(bytes);

@@ -11,7 +11,7 @@ import { PageFrame } from '../screen_kit/page_frame';
 import { useBackHandler } from '../routers/navigator_view';
 import { MainPageState, getTabBarList, type TabDescription } from './main_page_state';
 import { HOME_FIRST_PICTURES, NewHomePage } from './home';
-import { lazyView, type LazyView } from './lazy_code';
+import { lazyView, type LazyView } from '../screen_kit/lazy_view';
 import styles from './main_page.module.css';
 
 /**

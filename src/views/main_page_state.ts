@@ -2,13 +2,13 @@
 // queries, the application-wide events and the double back press that ends
 // the app. What runs once the page has come in, and the answers to the
 // events and the back presses, are `main_page_setup.ts`'s, loaded then.
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { PageLife } from '../screen_kit/page_life';
 import { appState } from '../config/app_data';
 import { eventBus } from '../utils/event_bus';
 import { kvStore } from '../platform/kv_store';
 import { afterEntrance } from './main_page_entrance';
-import { lazyCode } from './lazy_code';
+import { firstUse } from '../platform/first_use';
 import { chatConnection, setChatConnection, type ChatConnection } from './auth';
 
 export const CONSENT_DONE_KEY = 'isWarnningContactDone';
@@ -34,7 +34,7 @@ export function getTabBarList(showTradeTab: boolean): TabDescription[] {
 }
 
 /** The set-up and the answers to events and back presses, once their code is in. */
-const setUp = lazyCode(() => import('./main_page_setup'));
+const setUp = firstUse(() => import('./main_page_setup'));
 
 /** The chat's face (its service and the login's hold on it), loaded once the page has come in. */
 const loadChat = () => import('./chat');
@@ -102,7 +102,7 @@ export class MainPageState {
     // once per installation until the user agrees; its code is fetched now.
     if (kvStore.getBool(CONSENT_DONE_KEY) !== true) {
       const due = Date.now() + 1000;
-      setUp.run((m) => m.askConsent(this, due));
+      void setUp.run((m) => m.askConsent(this, due));
     }
   }
 
@@ -111,9 +111,13 @@ export class MainPageState {
     this.currentTab = index;
   }
 
-  /** An application-wide event (the tab change, a lost login, the bank-signing reminder). */
+  /**
+   * An application-wide event (the tab change, a lost login, the
+   * bank-signing reminder), answered by the set-up's code as one MobX action
+   * (a lost login clears the login), whenever that code comes in.
+   */
   onEvent(e: object): void {
-    setUp.run((m) => m.onEvent(this, e));
+    void setUp.run((m) => runInAction(() => m.onEvent(this, e)));
   }
 
   /**
@@ -123,7 +127,7 @@ export class MainPageState {
    */
   onBackPressed(): boolean {
     const at = this.now();
-    setUp.run((m) => m.backPressed(this, at));
+    void setUp.run((m) => m.backPressed(this, at));
     return true;
   }
 }

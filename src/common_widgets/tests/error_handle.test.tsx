@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { spyToasts, type ToastSpy } from '../../../tests/support/toast_spies';
 import { act, screen } from '@testing-library/react';
 import { openFeaturePage, Page, renderNavigator, settle } from '../../routers/tests/nav_harness';
@@ -12,6 +12,11 @@ import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_respons
 import type { JsonValue } from '../../utils/json/json_value';
 import { LoginInfoItemModel } from '../../protocol/resp/auth/login_resp';
 import { runInAction } from 'mobx';
+import { loadLoginPage } from '../error_handle';
+
+// The login page's code comes on first use in a run; these tests drive the page
+// under a fake clock, so it is brought in first.
+beforeAll(() => loadLoginPage());
 
 const reply = (text: string) => jsonDecode(text) as JsonValue[];
 const typed = (text: string) => readReply(BaseMiddleResp, reply(text));

@@ -2,23 +2,18 @@ import { afterEach, expect, it, vi } from 'vitest';
 
 afterEach(() => vi.resetModules());
 
-it('toasts asked for before the toast code is in show in order once it is, and later ones at once', async () => {
-  // A fresh copy of the module, as at start-up: nothing of the popup code loaded yet.
+it('in a fresh start, the first toasts show the moment they are asked for, in order', async () => {
+  // A fresh copy of the modules, as at start-up: nothing has shown a toast yet.
   vi.resetModules();
   const { Toast } = await import('antd-mobile');
   const show = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close() {} }));
   const toast = await import('../toast');
-  expect(toast.loadedPopupCode()).toBeNull();
   toast.showToast('第一条');
   toast.showToast('第二条', 3000);
-  expect(show).not.toHaveBeenCalled();
-  await toast.loadPopupCode();
-  toast.showToast('第三条');
   const shown = show.mock.calls.map(([o]) => o as { content: string; duration?: number });
   expect(shown.map((o) => [o.content, o.duration])).toEqual([
     ['第一条', undefined],
     ['第二条', 3000],
-    ['第三条', undefined],
   ]);
   show.mockRestore();
 });
@@ -31,7 +26,7 @@ it('the same text within a double tap of its showing is one answer; a later pres
     const toast = await import('../toast');
     const { DOUBLE_TAP_MS } = await import('../../routers/tap_guard');
     // the screen tests widen the window; here it is the app's own
-    (await toast.loadPopupCode()).toastRepeat.sameAnswerMs = DOUBLE_TAP_MS;
+    (await import('../popup_code')).toastRepeat.sameAnswerMs = DOUBLE_TAP_MS;
     const texts = () => show.mock.calls.map(([o]) => (o as { content: string }).content);
     // A refused submit double-tapped, or two requests failing together: one answer.
     for (let i = 0; i < 3; i++) toast.showToast('请完成双签后再进行后续操作~');

@@ -1,8 +1,7 @@
 // Package information: which platform the app runs on and the installed
 // version as the platform reports it. On devices it comes from @capacitor/app;
 // in the browser the version is the one the app was built with.
-import { heldVariant } from '../slot';
-import { browserAppInfo } from './browser';
+import { slot } from '../slot';
 
 export type AppPlatform = 'android' | 'ios' | 'web';
 
@@ -24,7 +23,7 @@ export interface DeviceStartInfo {
   iosDeviceInfo?: { identifierForVendor: string | null };
 }
 
-const current = heldVariant<AppInfoSource>(browserAppInfo);
+const current = slot<AppInfoSource>('app_info');
 
 export function appInfo(): AppInfoSource {
   return current.get();

@@ -1,7 +1,7 @@
 // Hands a downloaded installation package to the platform's package installer.
 // Only Android installs packages this way (through the file opener); iOS and
 // the browser have no installer an app may call.
-import { heldVariant } from '../slot';
+import { slot } from '../slot';
 
 export interface AppInstaller {
   /** Opens the installer on the stored package; false when that was not possible. */
@@ -13,7 +13,7 @@ export const noAppInstaller: AppInstaller = {
   installPackage: async () => false,
 };
 
-const current = heldVariant<AppInstaller>(noAppInstaller);
+const current = slot<AppInstaller>('app_installer');
 
 export function appInstaller(): AppInstaller {
   return current.get();

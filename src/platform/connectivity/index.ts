@@ -3,6 +3,8 @@
 // with the kind of link from the Network Information API where the engine
 // has it. An online change whose kind the engine does not tell counts as
 // Wi-Fi, so a returning network always reloads what needs it.
+import { slot } from '../slot';
+
 export type ConnectionKind = 'wifi' | 'mobile' | 'none' | 'other';
 
 export interface Connectivity {
@@ -35,13 +37,13 @@ export const browserConnectivity: Connectivity = {
   },
 };
 
-let current: Connectivity = browserConnectivity;
+const current = slot<Connectivity>('connectivity');
 
 export function connectivity(): Connectivity {
-  return current;
+  return current.get();
 }
 
-/** Replaces the source (tests). */
+/** Sets the source (the platform's install; tests). */
 export function setConnectivity(c: Connectivity): void {
-  current = c;
+  current.set(c);
 }

@@ -2,8 +2,7 @@
 // the stored documents (document_storage). A copy never replaces a file that
 // is already there: it gets the first free name ("a.jpg", "a_1.jpg" …), so a
 // pick never overwrites another pick's copy or a saved template's picture.
-import { heldVariant } from '../slot';
-import { loadedOnUse } from '../on_first_use';
+import { slot } from '../slot';
 import { storedFileName } from '../document_storage';
 
 export interface DocumentCopier {
@@ -49,8 +48,7 @@ export async function copyIntoDocuments(dir: string, file: Blob, wantedName: str
   return name;
 }
 
-// The browser's variant, its code fetched at its first use.
-const current = heldVariant<DocumentCopier>(loadedOnUse(() => import('./browser').then((m) => m.browserDocumentCopier), { exists: true, write: true }));
+const current = slot<DocumentCopier>('document_copy');
 
 export function documentCopier(): DocumentCopier {
   return current.get();

@@ -4,8 +4,7 @@
 // in memory (and in IndexedDB when there is one), handed out as object URLs.
 // Every stored file is named by its base name only: a name from a screen or
 // from an address can never point outside the directory.
-import { heldVariant } from '../slot';
-import { loadedOnUse } from '../on_first_use';
+import { slot } from '../slot';
 
 export interface DownloadOptions {
   /** Milliseconds until the reply's headers must be in; there is no other time-out. */
@@ -74,17 +73,7 @@ export class BadPathError extends Error {
 // No limit for the body of a download; setTimeout takes at most 2^31-1 ms.
 export const NO_TIMEOUT = 2 ** 31 - 1;
 
-// The browser's variant, its code fetched at its first use.
-const current = heldVariant<DocumentStorage>(
-  loadedOnUse(() => import('./browser').then((m) => m.browserDocumentStorage), {
-    documentsDirectory: true,
-    externalStorageDirectory: true,
-    ensureDirectory: true,
-    download: true,
-    fileUrl: true,
-    writeFile: true,
-  }),
-);
+const current = slot<DocumentStorage>('document_storage');
 
 export function documentStorage(): DocumentStorage {
   return current.get();

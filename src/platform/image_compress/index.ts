@@ -5,8 +5,7 @@
 // name never overwrite each other; the caller releases it after sending.
 // The canvas variant (browser.ts) serves both the browser and the device.
 
-import { heldVariant } from '../slot';
-import { loadedOnUse } from '../on_first_use';
+import { slot } from '../slot';
 
 export interface JpegOptions {
   /** 0 to 100. */
@@ -38,8 +37,7 @@ export function targetSize(width: number, height: number, minWidth: number, minH
   return { width: Math.max(1, Math.round(width / ratio)), height: Math.max(1, Math.round(height / ratio)) };
 }
 
-// The browser's variant, its code fetched at its first use.
-const current = heldVariant<ImageCompressor>(loadedOnUse(() => import('./browser').then((m) => m.browserImageCompressor), { toJpeg: true }));
+const current = slot<ImageCompressor>('image_compress');
 
 export function imageCompressor(): ImageCompressor {
   return current.get();

@@ -4,8 +4,7 @@
 // fake that answers what the test queued. Every variant answers the picture
 // as a File whose name carries its extension, or null when the user cancels.
 
-import { heldVariant } from '../slot';
-import { loadedAhead } from '../on_first_use';
+import { slot } from '../slot';
 
 export type ImageSource = 'camera' | 'gallery';
 
@@ -19,9 +18,7 @@ export interface ImagePicker {
   pick(source: ImageSource, opts?: PickOptions): Promise<File | null>;
 }
 
-// The browser's variant must act inside the tap that asks: its code is
-// fetched once the main page has come in (`warmUpPlatform`), or by a use before that.
-const current = heldVariant<ImagePicker>(loadedAhead(() => import('../browser_later').then((m) => m.browserImagePicker), { pick: true }).variant);
+const current = slot<ImagePicker>('image_picker');
 
 export function imagePicker(): ImagePicker {
   return current.get();

@@ -1,7 +1,7 @@
 // A picture pick that the system lost: Android may end the app while the
 // camera or the gallery is open, and hands the pick's outcome to the app's
 // next start instead. Elsewhere nothing is ever lost.
-import { heldVariant } from '../slot';
+import { slot } from '../slot';
 
 export interface LostPick {
   /** The picture that was picked, when the lost pick succeeded. */
@@ -20,7 +20,7 @@ export const nothingLost: LostPickRecovery = {
   retrieve: async () => null,
 };
 
-const current = heldVariant<LostPickRecovery>(nothingLost);
+const current = slot<LostPickRecovery>('lost_pick');
 
 export function lostPickRecovery(): LostPickRecovery {
   return current.get();

@@ -2,8 +2,7 @@
 // or a file of a few named extensions (the contract attachments). The web
 // view's file chooser serves on devices too (it opens the system document
 // picker), so both variants use a file input; tests use a fake.
-import { heldVariant } from '../slot';
-import { loadedAhead } from '../on_first_use';
+import { slot } from '../slot';
 
 export interface PdfPicker {
   /** The chosen PDF, or null when the user cancelled or chose a file of another extension. */
@@ -26,9 +25,7 @@ export function acceptOf(extensions: readonly string[]): string {
   return extensions.map((e) => `.${e}`).join(',');
 }
 
-// The browser's variant must act inside the tap that asks: its code is
-// fetched once the main page has come in (`warmUpPlatform`), or by a use before that.
-const current = heldVariant<PdfPicker>(loadedAhead(() => import('../browser_later').then((m) => m.browserPdfPicker), { pick: true, pickDocument: true }).variant);
+const current = slot<PdfPicker>('pdf_picker');
 
 export function pdfPicker(): PdfPicker {
   return current.get();

@@ -2,8 +2,7 @@
 // answers the address it sees the request come from. An empty answer is no
 // address; every failure (no network, a bad status, a slow answer) gives
 // null, so callers go on without one.
-import { heldVariant } from '../slot';
-import { loadedOnUse } from '../on_first_use';
+import { slot } from '../slot';
 
 export interface PublicIpLookup {
   /** The address the echo at `echoUrl` reports, or null when none could be found. */
@@ -16,8 +15,7 @@ export function addressOf(text: string): string | null {
   return /^(\d{1,3}\.){3}\d{1,3}$/.test(t) || /^[0-9a-fA-F:]{2,39}$/.test(t) ? t : null;
 }
 
-// The browser's variant, its code fetched at its first use.
-const current = heldVariant<PublicIpLookup>(loadedOnUse(() => import('./browser').then((m) => m.fetchPublicIp), { address: true }));
+const current = slot<PublicIpLookup>('public_ip');
 
 export function publicIp(): PublicIpLookup {
   return current.get();

@@ -2,7 +2,7 @@
 // @capacitor/barcode-scanner takes the screen; in the browser the back camera
 // (getUserMedia) is shown inside the page and its frames are decoded with
 // jsQR; tests use a fake that emits codes on request.
-import { heldVariant } from '../slot';
+import { slot } from '../slot';
 
 export interface ScannedCode {
   /** The code's text; null when the code carries no text. */
@@ -29,13 +29,7 @@ export interface QrScanner {
   start(host: HTMLElement | null, handlers: QrScanHandlers): Promise<QrScanSession>;
 }
 
-/** The browser's scanner draws into the page; its camera code is fetched when a scan starts. */
-const browserQrScannerOnUse: QrScanner = {
-  inline: true,
-  start: (host, handlers) => import('./browser').then((m) => m.browserQrScanner.start(host, handlers)),
-};
-
-const current = heldVariant<QrScanner>(browserQrScannerOnUse);
+const current = slot<QrScanner>('qr_scanner');
 
 export function qrScanner(): QrScanner {
   return current.get();

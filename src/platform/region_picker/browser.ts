@@ -1,8 +1,9 @@
-import { parseRegionLines, type RegionNode, type RegionSource } from './index';
+import { firstUse } from '../first_use';
+import { parseRegionLines, type RegionSource } from './index';
 
-let regions: Promise<RegionNode[]> | null = null;
+/** The bundled set, read once (a failed fetch is tried again by the next load). */
+const regions = firstUse(() => import('./regions_data').then((m) => parseRegionLines(m.REGION_LINES)));
 
-/** The bundled set, read once. */
 export const bundledRegions: RegionSource = {
-  load: () => (regions ??= import('./regions_data').then((m) => parseRegionLines(m.REGION_LINES))),
+  load: () => regions.load(),
 };

@@ -1,8 +1,7 @@
 // The province, city and district set the address rows choose from: a set
 // bundled with the app (codes and names), loaded on first use so it stays
 // out of the start-up code. Tests install a small set of their own.
-import { heldVariant } from '../slot';
-import { loadedOnUse } from '../on_first_use';
+import { slot } from '../slot';
 
 export interface RegionNode {
   code: string;
@@ -50,8 +49,7 @@ export function regionPath(regions: readonly RegionNode[], code: string | null):
   return [];
 }
 
-// The browser's variant, its code fetched at its first use.
-const current = heldVariant<RegionSource>(loadedOnUse(() => import('./browser').then((m) => m.bundledRegions), { load: true }));
+const current = slot<RegionSource>('region_picker');
 
 export function regionSource(): RegionSource {
   return current.get();

@@ -2,14 +2,13 @@
 // orientation already; the Screen Orientation API asks the same of a browser
 // where it can (installed web apps, full screen) and is refused elsewhere,
 // which changes nothing. Devices use the browser variant in their web view.
-import { heldVariant } from '../slot';
-import { browserOrientationLock } from './browser';
+import { slot } from '../slot';
 
 export interface ScreenOrientationLock {
   lockPortrait(): Promise<void>;
 }
 
-const current = heldVariant<ScreenOrientationLock>(browserOrientationLock);
+const current = slot<ScreenOrientationLock>('screen_orientation');
 
 export function screenOrientation(): ScreenOrientationLock {
   return current.get();

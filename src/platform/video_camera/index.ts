@@ -2,8 +2,7 @@
 // inside the native shell's web view this is getUserMedia with MediaRecorder
 // (browser.ts); tests install a fake. Failures come as `CameraError` with a
 // code and, when there is one, a description.
-import { heldVariant } from '../slot';
-import { loadedOnUse } from '../on_first_use';
+import { slot } from '../slot';
 
 export type LensDirection = 'front' | 'back' | 'external';
 
@@ -48,8 +47,7 @@ export function cameraErrorText(e: unknown): string {
   return `Error: ${e instanceof Error ? e.name : String(e)}${e instanceof Error && e.message ? `\nError Message: ${e.message}` : ''}`;
 }
 
-// The browser's variant, its code fetched at its first use.
-const current = heldVariant<VideoCamera>(loadedOnUse(() => import('./browser').then((m) => m.browserVideoCamera), { availableCameras: true, open: true }));
+const current = slot<VideoCamera>('video_camera');
 
 export function videoCamera(): VideoCamera {
   return current.get();

@@ -1,7 +1,7 @@
 // Recompression of a recorded chat clip before upload. The web view's
 // recorder already writes a compact clip, so in the browser (and inside the
 // native shell's web view) the clip passes through unchanged.
-import { heldVariant } from '../slot';
+import { slot } from '../slot';
 
 export interface VideoCompressOptions {
   /** The compressor's quality setting (2: medium). */
@@ -19,7 +19,7 @@ export const passThroughVideoCompressor: VideoCompressor = {
   compress: (source) => Promise.resolve(source.size > 0 ? source : null),
 };
 
-const current = heldVariant<VideoCompressor>(passThroughVideoCompressor);
+const current = slot<VideoCompressor>('video_compress');
 
 export function videoCompressor(): VideoCompressor {
   return current.get();

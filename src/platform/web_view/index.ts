@@ -2,7 +2,7 @@
 // sandboxed frame inside our own page; on devices in the in-app browser of
 // @capacitor/browser, which covers the app until the user closes it. Only
 // http and https addresses are ever loaded.
-import { heldVariant } from '../slot';
+import { slot } from '../slot';
 
 /** True for the addresses a web view may load: http and https only. */
 export function isWebAddress(url: string): boolean {
@@ -55,39 +55,7 @@ export interface WebViewPlatform {
 /** How long a reachability probe waits for an answer before the address counts as unreachable. */
 export const PROBE_TIMEOUT_MS = 10_000;
 
-/**
- * The browser's frame, its code fetched with the first page that shows one:
- * the controller takes the address at once and hands it to the frame when
- * that is there (a page closed before then gets no frame at all).
- */
-const browserWebViewOnUse: WebViewPlatform = {
-  inline: true,
-  reachable: (url) => import('./browser').then((m) => m.browserWebView.reachable!(url)),
-  create(host, events, options) {
-    let frame: WebViewController | null = null;
-    let address: string | null = null;
-    let disposed = false;
-    void import('./browser').then((m) => {
-      if (disposed) return;
-      frame = m.browserWebView.create(host, events, options);
-      if (address !== null) frame.load(address);
-    });
-    return {
-      load(url) {
-        if (frame) frame.load(url);
-        else address = url;
-      },
-      canGoBack: () => frame?.canGoBack() ?? false,
-      goBack: () => frame?.goBack(),
-      dispose() {
-        disposed = true;
-        frame?.dispose();
-      },
-    };
-  },
-};
-
-const current = heldVariant<WebViewPlatform>(browserWebViewOnUse);
+const current = slot<WebViewPlatform>('web_view');
 
 export function webView(): WebViewPlatform {
   return current.get();

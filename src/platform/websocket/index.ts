@@ -2,7 +2,7 @@
 // web view this is the web view's own WebSocket (`browserSocketConnector`);
 // tests install a stand-in that speaks the chat server's frames in memory. The web view
 // answers the server's protocol-level pings itself and sends none of its own.
-import { heldVariant } from '../slot';
+import { slot } from '../slot';
 
 export interface SocketHandlers {
   /** One text frame from the server. */
@@ -62,7 +62,7 @@ export const browserSocketConnector: SocketConnector = {
   },
 };
 
-const current = heldVariant<SocketConnector>(browserSocketConnector);
+const current = slot<SocketConnector>('websocket');
 
 export function socketConnector(): SocketConnector {
   return current.get();

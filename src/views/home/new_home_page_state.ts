@@ -16,12 +16,12 @@ import { connectivity } from '../../platform/connectivity';
 import { eventBus } from '../../utils/event_bus';
 import { quickDepositShown, type CheckState } from './home_rules';
 import { afterEntrance } from '../main_page_entrance';
-import { lazyCode } from '../lazy_code';
+import { firstUse } from '../../platform/first_use';
 
 type ChatFace = typeof import('../chat');
 
 /** The home's loads and taps, with the first load once the main page has come in (or a tap or event before it). */
-const actions = lazyCode(() => import('./home_actions'));
+const actions = firstUse(() => import('./home_actions'));
 
 export class NewHomePageState {
   readonly life = new PageLife();
@@ -46,8 +46,8 @@ export class NewHomePageState {
   }
 
   mount(): void {
-    this.life.onDispose(connectivity().onChange((k) => actions.run((a) => a.connectionChanged(this, k))));
-    this.life.onDispose(eventBus.on((e) => actions.run((a) => a.onEvent(this, e))));
+    this.life.onDispose(connectivity().onChange((k) => void actions.run((a) => a.connectionChanged(this, k))));
+    this.life.onDispose(eventBus.on((e) => void actions.run((a) => a.onEvent(this, e))));
     // The lists, counts and checks are asked for once the main page has come
     // in: until then the tab shows its waiting line, and the page slides in
     // and takes a first tap without their code and replies in the way.
@@ -71,19 +71,20 @@ export class NewHomePageState {
 
   /** Back on the home screen from a page above it: the count and the bank checks again. */
   onReturn(): void {
-    actions.run((a) => a.onReturn(this));
+    void actions.run((a) => a.onReturn(this));
   }
 
-  /** "立即登录", "站内信" and "消息" of the first frame. */
+  /** "立即登录" of the first frame (the login page opens once however often it is tapped). */
   logIn(): void {
-    actions.run((a) => a.logIn(this));
+    void actions.run((a) => a.logIn(this));
   }
 
+  /** "站内信" and "消息" of the first frame: openers, so a double tap opens one page even before their code is in. */
   openMessages(): void {
-    actions.run((a) => a.openMessages(this));
+    void this.life.opening(() => actions.run((a) => a.openMessages(this)));
   }
 
   openChat(): void {
-    actions.run((a) => a.openChat(this));
+    void this.life.opening(() => actions.run((a) => a.openChat(this)));
   }
 }

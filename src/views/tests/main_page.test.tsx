@@ -21,6 +21,11 @@ import { installChatStandIn } from '../../../tests/support/chat_stand_in';
 import { chatConnection } from '../auth';
 import { chatService } from '../chat/chat_web_socket_service';
 import { runInAction } from 'mobx';
+import { loadLoginPage } from '../../routers/login_page_opener';
+
+// The login page's code comes on first use (a run fetches it once the main page
+// has opened); the login pages these tests open find it in.
+beforeAll(() => loadLoginPage());
 
 /** The login's chat connection before the chat service stands behind it. */
 const idleChat = chatConnection();
@@ -183,20 +188,27 @@ describe('start-up queries', () => {
 });
 
 describe('back on the main page', () => {
+  // the press is taken at once; the set-up's code answers it a moment later, by the moment it came
+  const answered = () => act(() => Promise.resolve());
+
   it('two presses 1.5 s apart end the app', async () => {
     const { pressBack } = await open();
     expect(pressBack()).toBe(true);
+    await answered();
     expect(toasts.texts()).toEqual(['再按一次退出']);
     act(() => vi.advanceTimersByTime(1500));
     pressBack();
+    await answered();
     expect(exit.exits).toBe(1);
   });
 
   it('two presses 2.5 s apart warn twice and keep the app', async () => {
     const { pressBack } = await open();
     pressBack();
+    await answered();
     act(() => vi.advanceTimersByTime(2500));
     pressBack();
+    await answered();
     expect(toasts.texts()).toEqual(['再按一次退出', '再按一次退出']);
     expect(exit.exits).toBe(0);
   });

@@ -3,7 +3,7 @@
 // code is in is answered as soon as it is. The code is held back here until
 // the test lets it in: on a warm run its load could otherwise finish inside
 // the first `act`, before the page has been looked at.
-import { expect, it, vi } from 'vitest';
+import { beforeAll, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderNavigator } from '../../routers/tests/nav_harness';
 import { MainPage } from '../main_page';
@@ -13,6 +13,11 @@ import { eventBus } from '../../utils/event_bus';
 import { ChangeTabPageEvent } from '../../utils/events';
 import { serveContent, serveMainPageQueries } from './startup_fixtures';
 import { spyToasts } from '../../../tests/support/toast_spies';
+import { loadLoginPage } from '../../routers/login_page_opener';
+
+// The login page's code comes on first use (a run fetches it once the main page
+// has opened); the login pages these tests open find it in.
+beforeAll(() => loadLoginPage());
 
 const gate = vi.hoisted(() => {
   let open = () => {};

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderNavigator, settle } from '../../routers/tests/nav_harness';
 import { TransactionEntrancePage, gridPanelHeight } from '../transaction_entrance_page';
@@ -12,6 +12,11 @@ import type { JsonMap } from '../../utils/json/json_value';
 import { ADMIN, adminList, moduleEntry, serveContent, serveMainPageQueries } from './startup_fixtures';
 import { spyToasts } from '../../../tests/support/toast_spies';
 import { logIn } from '../../../tests/support/log_in';
+import { loadLoginPage } from '../../routers/login_page_opener';
+
+// The login page's code comes on first use (a run fetches it once the main page
+// has opened); the login pages these tests open find it in.
+beforeAll(() => loadLoginPage());
 
 let toasts: ReturnType<typeof spyToasts>;
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { fakeServer, raw } from '../../../../tests/support/fake_middle_server';
 import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
@@ -9,6 +9,11 @@ import { AddOrderType } from '../../../stores/listing/add_order_type';
 import { GpAntionTradePage } from '../gp_antion_trade_page';
 import { GpDelistDetailPage } from '../../listing_market/gp_delist_detail_page';
 import { auctionRow } from './auction_rows_fixture';
+import { loadLoginPage } from '../../../routers/login_page_opener';
+
+// The login page's code comes on first use (a run fetches it once the main page
+// has opened); the login pages these tests open find it in.
+beforeAll(() => loadLoginPage());
 
 function serve() {
   fakeServer.on('GP2458', { result: '000000', msg: '', data: { DATA: [{ SYSTIME: '2026-12-21 10:10:00' }] } });

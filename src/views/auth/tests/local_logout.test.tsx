@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act } from '@testing-library/react';
 import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
 import { sendOfferAndHold } from '../../../screen_kit/tests/offer_page';
@@ -12,6 +12,11 @@ import { dealPeriod } from '../../deals/deal_period_store';
 import { waitPayPeriod } from '../../wait_pay/wait_pay_period_store';
 import { receiptFilters } from '../../receipts/receipt_filter_store';
 import { pickOrderFilters } from '../../receipt_transfer/pick_order_filter_store';
+import { loadLoginPage } from '../../../routers/login_page_opener';
+
+// The login page's code comes on first use (a run fetches it once the main page
+// has opened); the login pages these tests open find it in.
+beforeAll(() => loadLoginPage());
 
 /** Every record that belongs to the logged-in user, where it is held, and its value once nobody is. */
 const PER_USER: [string, object, string, unknown][] = [

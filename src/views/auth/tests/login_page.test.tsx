@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
 import { openLoginPageOnce } from '../../../common_widgets/error_handle';
@@ -16,6 +16,11 @@ import { adminList } from '../../tests/startup_fixtures';
 import { Configs } from '../../../config/configs';
 import { advance, loginRecord, mt1120, ok, refused, replies, serveCaptcha, serveChain, tokenOfPicture } from '../../../../tests/support/auth_fixtures';
 import { screenHooks } from '../../../../tests/support/logged_in_screens';
+import { loadLoginPage } from '../../../common_widgets/error_handle';
+
+// The login page's code comes on first use in a run; these tests drive the page
+// under a fake clock, so it is brought in first.
+beforeAll(() => loadLoginPage());
 
 const { toasts } = screenHooks({ fakeClock: true });
 beforeEach(() => {

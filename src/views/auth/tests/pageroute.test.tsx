@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
 import { CustomPageRoute } from '../../../routers/pageroute';
@@ -10,6 +10,11 @@ import { LoginInfoItemModel } from '../../../protocol/resp/auth/login_resp';
 import { LoginPage } from '../login_page';
 import { isLoginPageOpen } from '../../../routers/login_page_opener';
 import type { RouteEntry } from '../../../routers/navigator';
+import { loadLoginPage } from '../../../routers/login_page_opener';
+
+// The login page's code comes on first use (a run fetches it once the main page
+// has opened); the login pages these tests open find it in.
+beforeAll(() => loadLoginPage());
 
 function Page({ label }: { label: string }) {
   return <div>{label}</div>;

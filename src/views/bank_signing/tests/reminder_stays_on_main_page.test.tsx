@@ -12,6 +12,11 @@ import { serveContent, serveMainPageQueries } from '../../tests/startup_fixtures
 import { MainPage } from '../../main_page';
 import { SIGN_NEEDED_TEXT } from '../bank_sign_or_bind_bank_card_util';
 import { screenHooks } from '../../../../tests/support/logged_in_screens';
+import { loadLoginPage } from '../../../routers/login_page_opener';
+
+// The login page's code comes on first use (a run fetches it once the main page
+// has opened); the login pages these tests open find it in.
+beforeAll(() => loadLoginPage());
 
 screenHooks({ fakeClock: true, logIn: true });
 // the main page answers events with code it loads once it has come in, and

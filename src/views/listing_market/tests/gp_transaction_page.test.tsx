@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { fakeServer, raw } from '../../../../tests/support/fake_middle_server';
@@ -21,6 +21,11 @@ import { gotoModulePage } from '../../module_navigation';
 import type { MiddleCall } from '../../../../tests/support/fake_middle_server';
 import { GpDelistDetailPage } from '../pages';
 import { logIn } from '../../../../tests/support/log_in';
+import { loadLoginPage } from '../../../routers/login_page_opener';
+
+// The login page's code comes on first use (a run fetches it once the main page
+// has opened); the login pages these tests open find it in.
+beforeAll(() => loadLoginPage());
 
 // ---- fixtures ----------------------------------------------------------------
 

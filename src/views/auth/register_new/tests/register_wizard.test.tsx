@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Dialog } from 'antd-mobile';
 import { fakeServer, raw } from '../../../../../tests/support/fake_middle_server';
@@ -15,6 +15,11 @@ import { AREA_TREE_REPLY, MO1002_REPLY, PLATFORM_PARAMS_REPLY, VALID_ID, picture
 import { middleRequest } from '../../../../protocol/request';
 import { openLoginPageOnce } from '../../../../common_widgets/error_handle';
 import { adminList } from '../../../tests/startup_fixtures';
+import { loadLoginPage } from '../../../../routers/login_page_opener';
+
+// The login page's code comes on first use (a run fetches it once the main page
+// has opened); the login pages these tests open find it in.
+beforeAll(() => loadLoginPage());
 
 let toasts: ReturnType<typeof spyToasts>;
 let picker: FakeImagePicker;

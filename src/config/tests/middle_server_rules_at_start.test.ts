@@ -1,7 +1,6 @@
-// The start installs the loader of the middle-server rules, not the rules: the
-// HTTP client's first request fetches them. A request made before they are in
-// must still go out and be read by them. (The test set-up loads them up
-// front; this file starts from modules of its own, in which they are not.)
+// The start installs the middle-server rules with the rest of the request
+// road: the first requests of a run go out and are read by them as every
+// later one. This file starts from modules of its own, as at start-up.
 import { describe, expect, it, vi } from 'vitest';
 import { fakeServer } from '../../../tests/support/fake_middle_server';
 
@@ -19,11 +18,10 @@ async function freshClient() {
   return { http: HttpManager(), middleServerRules, middleRequest, api: Configs.middleServerApi, eventBus, LoginFailureEvent, jsonEncode };
 }
 
-describe('the middle-server rules, fetched with the first request', () => {
-  it('apply to the requests and replies sent before they were in', async () => {
+describe('the middle-server rules, installed at start', () => {
+  it('apply to the first requests and replies of a run, and are there to read at once', async () => {
     const { http, middleServerRules, middleRequest, api, eventBus, LoginFailureEvent, jsonEncode } = await freshClient();
-    // not in yet: a sync read says so instead of sending plainly
-    expect(() => middleServerRules()).toThrow(/loadMiddleServerRules/);
+    expect(middleServerRules().lostLogin(new Map([['result', 'GB2006']]))).toBe(true);
     const lost: object[] = [];
     const off = eventBus.on(LoginFailureEvent, (e) => lost.push(e));
     fakeServer.on('MT1003', { result: '000000', msg: '' }).on('A1', { result: 'GB2006', msg: '未登录' });
@@ -41,22 +39,5 @@ describe('the middle-server rules, fetched with the first request', () => {
     off();
     expect(lost).toHaveLength(1);
     expect(middleServerRules().lostLogin(new Map([['result', 'GB2004']]))).toBe(true);
-  });
-
-  it('a failed fetch of them fails like a connection that failed, and the next request fetches them again', async () => {
-    const { http, middleRequest, api } = await freshClient();
-    const { setMiddleServerRules } = await import('../../utils/middle_server_rules');
-    const { NETWORK_TIMEOUT_MSG } = await import('../../utils/transport_error');
-    const { MIDDLE_SERVER_RULES } = await import('../../protocol/middle_server_rules');
-    let fetches = 0;
-    setMiddleServerRules(() => (++fetches === 1 ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : Promise.resolve(MIDDLE_SERVER_RULES)));
-    fakeServer.on('MT1003', { result: '000000', msg: '' });
-    const failed = (await http.postMiddleServer(api, middleRequest({ ADAPTER: 'MT1003', V: 'a\\b' })))[0] as Map<string, unknown>;
-    expect([failed.get('success'), failed.get('msg')]).toEqual([false, NETWORK_TIMEOUT_MSG]);
-    expect(fakeServer.callsOf('MT1003')).toHaveLength(0);
-    const ok = (await http.postMiddleServer(api, middleRequest({ ADAPTER: 'MT1003', V: 'a\\b' })))[0] as Map<string, unknown>;
-    expect(ok.get('result')).toBe('000000');
-    expect(fakeServer.lastCall('MT1003')!.params.get('V')).toBe('ab');
-    expect(fetches).toBe(2);
   });
 });

@@ -1,84 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fetchEveryAhead, loadedAhead, loadedOnUse } from '../on_first_use';
-
-interface Echo {
-  say(a: string, b: number): Promise<string>;
-  count(): Promise<number>;
-}
-
-describe('a variant fetched at its first use', () => {
-  it('loads once, on the first operation, and runs every operation on the loaded variant with its arguments', async () => {
-    let loads = 0;
-    let calls = 0;
-    const echo = loadedOnUse<Echo>(
-      async () => {
-        loads++;
-        return { say: async (a, b) => `${a}:${b}`, count: async () => ++calls };
-      },
-      { say: true, count: true },
-    );
-    expect(loads).toBe(0);
-    expect(await Promise.all([echo.say('x', 1), echo.count(), echo.count()])).toEqual(['x:1', 1, 2]);
-    expect(loads).toBe(1);
-  });
-
-  it('a failed fetch fails that use and is tried again at the next', async () => {
-    let fail = true;
-    const echo = loadedOnUse<Echo>(
-      async () => {
-        if (fail) throw new Error('offline');
-        return { say: async (a) => a, count: async () => 0 };
-      },
-      { say: true, count: true },
-    );
-    await expect(echo.say('a', 0)).rejects.toThrow('offline');
-    fail = false;
-    expect(await echo.say('b', 0)).toBe('b');
-  });
-});
-
-describe('a variant fetched ahead of its first use', () => {
-  it('a use before the fetch waits for the code and runs; once fetched, a use runs at once, inside the call', async () => {
-    let loads = 0;
-    const ran: string[] = [];
-    const ahead = loadedAhead<Echo>(
-      async () => {
-        loads++;
-        return {
-          say: (a, b) => {
-            ran.push(a);
-            return Promise.resolve(`${a}:${b}`);
-          },
-          count: async () => 0,
-        };
-      },
-      { say: true, count: true },
-    );
-    const early = ahead.variant.say('early', 1);
-    expect(ran).toEqual([]);
-    expect(await early).toBe('early:1');
-    await ahead.fetchAhead();
-    const late = ahead.variant.say('late', 2);
-    // run in the same call (a file chooser opened inside the tap that asked)
-    expect(ran).toEqual(['early', 'late']);
-    expect(await late).toBe('late:2');
-    expect(loads).toBe(1);
-  });
-
-  it('a failed fetch ahead is tried again by the next use', async () => {
-    let fail = true;
-    const ahead = loadedAhead<Echo>(
-      async () => {
-        if (fail) throw new Error('offline');
-        return { say: async (a) => a, count: async () => 0 };
-      },
-      { say: true, count: true },
-    );
-    await expect(ahead.fetchAhead()).rejects.toThrow('offline');
-    fail = false;
-    expect(await ahead.variant.say('b', 0)).toBe('b');
-  });
-});
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 describe('the browser frame of the web pages, fetched with the first page that shows one', () => {
   const events = { shouldNavigate: () => true, onPageFinished: () => undefined, onClosed: () => undefined };
@@ -102,7 +24,7 @@ describe('the browser frame of the web pages, fetched with the first page that s
   });
 });
 
-describe('the variants a facility holds from the start', () => {
+describe('the facility table of the install', () => {
   it('a slot without a variant says so; a set variant is the one answered', async () => {
     const { slot } = await import('../slot');
     const probe = slot<string>('bench_probe_none');
@@ -111,7 +33,7 @@ describe('the variants a facility holds from the start', () => {
     expect(probe.get()).toBe('set');
   });
 
-  it('every facility the start does not install answers its browser variant, fetching none of its code until used', async () => {
+  it('gives every facility its browser variant, fetching none of the later code until used', async () => {
     const picks = await Promise.all([
       import('../document_storage').then((m) => m.documentStorage()),
       import('../document_copy').then((m) => m.documentCopier()),
@@ -143,6 +65,20 @@ describe('the variants a facility holds from the start', () => {
     expect(open).toHaveBeenCalledTimes(1);
     await launched;
     open.mockRestore();
-    await expect(fetchEveryAhead()).resolves.toBeDefined();
+  });
+});
+
+describe('the faces of the facilities', () => {
+  it('hold their interface and their get/set: none imports a variant of its own, so no variant imports its face back in a loop', () => {
+    const dir = join(process.cwd(), 'src/platform');
+    const faces = readdirSync(dir, { withFileTypes: true }).filter((e) => e.isDirectory() && e.name !== 'tests').map((e) => `${e.name}/index.ts`);
+    const importsOfVariants = faces.flatMap((face) =>
+      [...readFileSync(join(dir, face), 'utf8').matchAll(/(?:from|import\()\s*'([^']+)'/g)]
+        .map((m) => m[1]!)
+        .filter((spec) => spec.startsWith('./') || spec.includes('install') || spec.includes('first_use'))
+        .map((spec) => `${face} → ${spec}`),
+    );
+    expect(faces.length).toBeGreaterThan(20);
+    expect(importsOfVariants).toEqual([]);
   });
 });
