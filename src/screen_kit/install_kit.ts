@@ -7,10 +7,10 @@ import { installConfigSources } from '../config/sources';
 import { setStoreNotice } from '../stores/store_notice';
 import { showToast } from '../common_widgets/toast';
 import { setFirstUseFailureNotice } from '../platform/first_use';
-import { NETWORK_CONNECTION_MSG } from '../utils/transport_error';
 
 export function installKit(): void {
   installConfigSources();
   setStoreNotice(showToast);
-  setFirstUseFailureNotice(() => showToast(NETWORK_CONNECTION_MSG));
+  // late code that cannot be fetched is told as a connection that failed
+  setFirstUseFailureNotice(() => showToast('网络连接失败'));
 }

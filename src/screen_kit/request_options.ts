@@ -77,6 +77,8 @@ export interface RoadLife {
   /** Where the failure display and the login page open. */
   readonly context: NavContext;
   request<R extends AnyReply>(name: string, opts: RequestOptions<R>): Promise<Outcome<R>>;
+  /** Starts a call of the action `name` under the press guard; null while one runs (see `PageLife`). */
+  beginCall(name: string, latest?: boolean): ActionCall | null;
   /** Runs `fn` when the page goes. */
   onDispose(fn: () => void): void;
 }
