@@ -101,12 +101,18 @@ test('a member lists an auction from the form and finds it on the auction market
   await pickTime(page, form.getByTestId('field-PTIME'), ['03', '00', '00'], '.tmp/screens/auction-listing-wheel.png');
   await pickTime(page, form.getByTestId('field-JPVALIDTIME'), ['03', '06', '00']);
   await form.getByRole('textbox', { name: '倒计时长(秒)' }).fill('120');
-  await form.getByRole('button', { name: '保证金方式' }).click();
-  await page.getByRole('option', { name: '现金' }).click();
-  await form.getByRole('button', { name: '交收方式' }).click();
-  await page.getByRole('option', { name: '仓库自提' }).click();
-  await form.getByRole('button', { name: '交收地' }).click();
-  await page.getByRole('option', { name: '上海宝山仓库' }).click();
+  // each choice is tapped once its sheet has come up, as a person does: the
+  // sheet of 交收地 opens right under the finger that opened it
+  const choose = async (row: string, option: string) => {
+    await form.getByRole('button', { name: row }).click();
+    await page.getByRole('option', { name: option }).waitFor();
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    await page.getByRole('option', { name: option }).click();
+    await page.getByRole('option', { name: option }).waitFor({ state: 'hidden' });
+  };
+  await choose('保证金方式', '现金');
+  await choose('交收方式', '仓库自提');
+  await choose('交收地', '上海宝山仓库');
   await settledShot(page, '.tmp/screens/auction-listing-times.png');
   await form.getByRole('button', { name: '添加挂单', exact: true }).last().click();
 

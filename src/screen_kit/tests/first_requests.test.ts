@@ -62,7 +62,7 @@ describe('the first requests of a fresh start', () => {
     const show = vi.spyOn(ErrorHandle, 'errorHandle').mockImplementation(() => {});
     const refusal = Object.assign(new BaseMiddleResp(), { result: 'GP0001', msg: '价格不能为空' });
     showFailure(life.context, refusal, () => {});
-    expect(show).toHaveBeenCalledWith(life.context, refusal, expect.any(Function));
+    expect(show).toHaveBeenCalledWith(life.context, refusal, expect.any(Function), undefined);
     setAppForeground(true);
     const ticks: string[] = [];
     life.poll('kept', 20, async () => void ticks.push('kept'), { immediate: true });
@@ -77,8 +77,8 @@ describe('the first requests of a fresh start', () => {
     const toast = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close() {} }));
     fakeServer.on('GP2458', { fault: 'refused' });
     const o = await life.request('ask', { send: () => middleRequest({ ADAPTER: 'GP2458' }), read: BaseMiddleResp });
-    expect(o.kind === 'transport' && o.reply.msg).toBe('网络连接失败');
-    expect(toast.mock.calls.map(([t]) => (t as { content: string }).content)).toEqual(['网络连接失败']);
+    expect(o.kind === 'transport' && o.reply.msg).toBe('网络超时,请稍后重试');
+    expect(toast.mock.calls.map(([t]) => (t as { content: string }).content)).toEqual(['网络超时,请稍后重试']);
     toast.mockRestore();
   });
 });

@@ -126,7 +126,7 @@ describe('bidding from the detail', () => {
     ['a refused trial', { body: '[{"result":"GP2409","msg":"价格不符合加价幅度"}]' }, ['价格不符合加价幅度']],
     // lost in transport: told with the error record's message, as the take-listing trial tells it
     ['a bad status', { fault: 'status', status: 502 } as const, ['网络超时,请稍后重试']],
-    ['no connection', { fault: 'refused' } as const, ['网络连接失败']],
+    ['no connection', { fault: 'refused' } as const, ['网络超时,请稍后重试']],
   ])('%s: no dialog, %j told', async (_n, answer, told) => {
     fakeServer.on('GP2409', answer);
     openSheet();
