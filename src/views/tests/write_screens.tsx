@@ -11,9 +11,6 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { renderNavigator } from '../../routers/tests/nav_harness';
 import { walletStore } from '../../stores/wallet/wallet_store';
-import { Mf1901Resp } from '../../protocol/resp/wallet/mf1901_resp';
-import { Zb0103Data } from '../../protocol/resp/wallet/zb0103_resp';
-import { jsonMap } from '../../utils/json/json_value';
 import { fakeServer, type Answer } from '../../../tests/support/fake_middle_server';
 import { mt1120, ok, replies, serveCaptcha, useFakeClock } from '../../../tests/support/auth_fixtures';
 import { spyToasts, type ToastSpy } from '../../../tests/support/toast_spies';
@@ -40,6 +37,7 @@ import { Mf1922Data } from '../../protocol/resp/wallet/mf1922_resp';
 import { AddPeoplePage, ChangeUserPhoneNumberPage, FeedBackPage, InvoicePage, PeopleManagerPage, SettingPayPhonePage } from '../mine/pages';
 import { LogoutSurePage } from '../mine/account_cancel_pages';
 import { AlterPasswordPage } from '../wallet/alter_password_page';
+import { signedBankLogin, signedWalletReads } from '../wallet/tests/signed_wallet';
 import { appState } from '../../config/app_data';
 import { GPWaitPayOrderPayPage } from '../wait_pay/gp_wait_pay_order_pay_page';
 import { WaitPayOrderOfflineConfirmRecieveMoneyPage } from '../wait_pay/wait_pay_order_offline_confirm_recieve_money_page';
@@ -125,22 +123,8 @@ const confirmButtons = (text: string) => [...document.querySelectorAll<HTMLEleme
 
 // ----- the sample data -----
 
-const bankLogin = () =>
-  act(() => {
-    walletStore.fundPassword = '123456';
-    walletStore.subAccount = Zb0103Data.fromJson(jsonMap({ MKNO: '10100', MKNAME: '交易资金账户' }));
-    walletStore.mf1901Resp = Mf1901Resp.fromJson(jsonMap({ SIGN: '0', BANKID: '307', BANKNAME: '平安银行', CUSTBANKACCTNO: '6230', JSONDATA: '{"bindstatus":"2"}' }));
-  });
-const walletReads = () => {
-  bankLogin();
-  fakeServer
-    .on('ZB0103', ok({ DATA: [{ MKNO: '10100', MKNAME: '交易资金账户' }], COUNT: 1 }))
-    .on('ZB0102', ok({ DATA: [{ MKNO: '10100', USEMONEY: '100.00' }], COUNT: 1 }))
-    .on('MF1922', ok({ values: { FIRMNAME: '北方铜业有限公司' } }))
-    .on('MF1911', ok({ values: { COMPENABLEMONEY: '470000.00', COMPOUTMONEY: '460000.00' } }))
-    .on('MF1923', ok({ values: { BANKID: '307', FIRMBANKNO: '307F1002' } }))
-    .on('MF1558', ok({ FIRMPAYMONEY: '2.50', MARKETPAYMONEY: '0.50' }));
-};
+const bankLogin = signedBankLogin;
+const walletReads = signedWalletReads;
 
 const contractSub = (json: string) => ContractRespItem.fromJson(raw(json) as JsonMap);
 const contractMain = (json: string) => ContractJS0002RespItem.fromJson(raw(json) as JsonMap);

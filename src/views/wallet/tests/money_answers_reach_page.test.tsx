@@ -3,14 +3,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act } from '@testing-library/react';
 import { renderNavigator } from '../../../routers/tests/nav_harness';
-import { walletStore } from '../../../stores/wallet/wallet_store';
-import { Mf1901Resp } from '../../../protocol/resp/wallet/mf1901_resp';
-import { Zb0103Data } from '../../../protocol/resp/wallet/zb0103_resp';
-import { jsonMap } from '../../../utils/json/json_value';
 import { fakeServer, type Answer } from '../../../../tests/support/fake_middle_server';
 import { ok, replies, useFakeClock, tapText as tap, typeLabelled as type } from '../../../../tests/support/auth_fixtures';
 import { spyToasts } from '../../../../tests/support/toast_spies';
 import { logIn } from '../../../../tests/support/log_in';
+import { signedWalletReads } from './signed_wallet';
 import { InMoneyPage } from '../in_money_page';
 import { OutMoneyPage } from '../out_money_page';
 
@@ -22,18 +19,7 @@ beforeEach(() => {
   useFakeClock();
   toasts = spyToasts();
   logIn();
-  act(() => {
-    walletStore.fundPassword = '123456';
-    walletStore.subAccount = Zb0103Data.fromJson(jsonMap({ MKNO: '10100', MKNAME: '交易资金账户' }));
-    walletStore.mf1901Resp = Mf1901Resp.fromJson(jsonMap({ SIGN: '0', BANKID: '307', BANKNAME: '平安银行', CUSTBANKACCTNO: '6230', JSONDATA: '{"bindstatus":"2"}' }));
-  });
-  fakeServer
-    .on('ZB0103', ok({ DATA: [{ MKNO: '10100', MKNAME: '交易资金账户' }], COUNT: 1 }))
-    .on('ZB0102', ok({ DATA: [{ MKNO: '10100', USEMONEY: '100.00' }], COUNT: 1 }))
-    .on('MF1922', ok({ values: { FIRMNAME: '北方铜业有限公司' } }))
-    .on('MF1911', ok({ values: { COMPENABLEMONEY: '470000.00', COMPOUTMONEY: '460000.00' } }))
-    .on('MF1923', ok({ values: { BANKID: '307', FIRMBANKNO: '307F1002' } }))
-    .on('MF1558', ok({ FIRMPAYMONEY: '2.50', MARKETPAYMONEY: '0.50' }));
+  signedWalletReads();
 });
 afterEach(() => {
   vi.useRealTimers();
