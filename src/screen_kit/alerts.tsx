@@ -6,6 +6,10 @@ import { Dialog, Popup } from 'antd-mobile';
 import { appNavigator } from '../routers/app_navigator_store';
 import type { NavigatorStore, RouteEntry } from '../routers/navigator';
 import { openOverlay } from '../routers/overlays';
+import { ChineseCupertinoLocalizations } from '../generated/local_labels';
+
+/** What a screen reader calls every alert of the kit, whatever its title. */
+const ALERT_NAME = ChineseCupertinoLocalizations.alertDialogLabel;
 
 export interface AlertOptions {
   title?: ReactNode;
@@ -30,7 +34,7 @@ export async function showAlert(content: ReactNode, opts: ShowAlertOptions = {})
   await openOverlay(
     nav,
     'alert',
-    (close) => <Dialog visible title={opts.title} content={content} actions={[{ key: 'ok', text: opts.confirmText ?? '确定' }]} onAction={() => close()} />,
+    (close) => <Dialog visible aria-label={ALERT_NAME} title={opts.title} content={content} actions={[{ key: 'ok', text: opts.confirmText ?? '确定' }]} onAction={() => close()} />,
     { closeOnBack: opts.closeOnBack },
   );
 }
@@ -41,6 +45,7 @@ export async function showConfirm(content: ReactNode, opts: ConfirmOptions = {})
   const r = await openOverlay<boolean>(nav, 'alert', (close) => (
     <Dialog
       visible
+      aria-label={ALERT_NAME}
       title={opts.title}
       content={content}
       closeOnMaskClick={opts.closeOnMaskClick ?? false}
@@ -59,7 +64,7 @@ export async function showConfirm(content: ReactNode, opts: ConfirmOptions = {})
 export function showChoice<T extends string>(title: ReactNode, options: readonly { key: T; text: string }[], opts: { navigator?: NavigatorStore } = {}): Promise<T | undefined> {
   const nav = opts.navigator ?? appNavigator;
   return openOverlay<T>(nav, 'alert', (close) => (
-    <Dialog visible title={title} closeOnMaskClick onClose={() => close()} actions={options.map((o) => ({ key: o.key, text: o.text }))} onAction={(a) => close(a.key)} />
+    <Dialog visible aria-label={ALERT_NAME} title={title} closeOnMaskClick onClose={() => close()} actions={options.map((o) => ({ key: o.key, text: o.text }))} onAction={(a) => close(a.key)} />
   ));
 }
 

@@ -66,13 +66,13 @@ export function PageFrame({ title, onBack, right, life, loading, bottom, body = 
   return (
     <div className={grey ? css.greyPage : css.page} data-testid={testId} {...data}>
       <div className={`adm-nav-bar ${bar.columnBar}`}>
-        <div className="adm-nav-bar-left" role="button">
+        <div className="adm-nav-bar-left">
           {back ? (
-            <div className="adm-nav-bar-back" onClick={back}>
+            <button type="button" className={`adm-nav-bar-back ${css.back}`} aria-label="返回" onClick={back}>
               <span className="adm-nav-bar-back-arrow">
                 <span className={css.backArrow} aria-hidden />
               </span>
-            </div>
+            </button>
           ) : null}
         </div>
         <div className="adm-nav-bar-title">

@@ -5,13 +5,15 @@
 // at start and on events is its state's (`main_page_state.ts`).
 import { createElement, type ComponentType, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { TabBar } from 'antd-mobile';
+// The bar is drawn here in antd-mobile's tab-bar look, since its own items take no role.
+import 'antd-mobile/es/components/tab-bar/tab-bar.css';
 import { usePageLife } from '../screen_kit/page_life';
 import { PageFrame } from '../screen_kit/page_frame';
 import { useBackHandler } from '../routers/navigator_view';
 import { MainPageState, getTabBarList, type TabDescription } from './main_page_state';
 import { HOME_FIRST_PICTURES, NewHomePage } from './home';
 import { lazyView, type LazyView } from '../screen_kit/lazy_view';
+import { ChineseCupertinoLocalizations } from '../generated/local_labels';
 import styles from './main_page.module.css';
 
 /**
@@ -87,11 +89,30 @@ export const MainPage = observer(function MainPage() {
         ))}
       </div>
       <div className={styles.bar} data-testid="main-tab-bar">
-        <TabBar activeKey={String(current)} onChange={(k) => state.selectTab(Number(k))} safeArea={false}>
-          {tabs.map((t, i) => (
-            <TabBar.Item key={String(i)} title={t.text} icon={(active: boolean) => <TabIcon tab={t} active={active} />} />
-          ))}
-        </TabBar>
+        {/* Each tab is named by its text; a screen reader adds where it stands in the bar. */}
+        <div className="adm-tab-bar" role="tablist">
+          <div className="adm-tab-bar-wrap">
+            {tabs.map((t, i) => (
+              <button
+                key={t.text}
+                type="button"
+                role="tab"
+                aria-selected={i === current}
+                aria-describedby={`main-tab-place-${i}`}
+                className={`adm-tab-bar-item ${styles.tab}${i === current ? ' adm-tab-bar-item-active' : ''}`}
+                onClick={() => state.selectTab(i)}
+              >
+                <div className="adm-tab-bar-item-icon">
+                  <TabIcon tab={t} active={i === current} />
+                </div>
+                <div className="adm-tab-bar-item-title adm-tab-bar-item-title-with-icon">{t.text}</div>
+                <span id={`main-tab-place-${i}`} hidden>
+                  {ChineseCupertinoLocalizations.tabSemanticsLabel({ tabIndex: i + 1, tabCount: tabs.length })}
+                </span>
+              </button>
+            ))}
+          </div>
+        </div>
       </div>
     </div>
   );

@@ -6,6 +6,7 @@ import { expect, test } from 'vitest';
 import { sharedBrowser, expectReachable, logIn, openMainPage, settledShot } from './browser';
 import { USERS } from '../../sample_server/sample_world';
 import { DEV_FUND_PASSWORD } from '../../sample_server/services/wallet';
+import { expectNamedControls } from './accessibility';
 
 const browser = sharedBrowser();
 
@@ -16,6 +17,7 @@ test('home: log in, switch the market, read the notices, mark every message read
   await notices.getByText('关于2027年元旦休市安排的公告').waitFor({ timeout: 15000 });
   await home.getByTestId('home-modules').getByText('更多').waitFor();
   await settledShot(page, '.tmp/screens/home-logged-out.png');
+  await expectNamedControls(page, 'the home, logged out');
 
   await home.getByRole('button', { name: '立即登录' }).click();
   await logIn(page, captcha, USERS.demo.account, USERS.demo.password);
@@ -26,6 +28,7 @@ test('home: log in, switch the market, read the notices, mark every message read
 
   await notices.getByRole('button', { name: '市场切换' }).click();
   await page.getByText('当前是主市场，是否要切换到分市场？').waitFor();
+  await expectNamedControls(page, 'the market switch\'s question');
   await page.locator('.adm-dialog').getByText('确定', { exact: true }).click();
   await page.getByText('切换成功!').waitFor();
   await notices.getByText('分市场关于开通玉米现货挂牌的通知').waitFor({ timeout: 15000 });
@@ -36,6 +39,7 @@ test('home: log in, switch the market, read the notices, mark every message read
   const list = page.getByTestId('notice-list-page');
   await list.getByText('分市场会员入市指引').waitFor({ timeout: 15000 });
   await settledShot(page, '.tmp/screens/home-notice-list.png');
+  await expectNamedControls(page, 'the notice list');
   await list.getByRole('button', { name: /分市场交易时间安排的通知/ }).click();
   const detail = page.getByTestId('notice-detail-page');
   await detail.getByTestId('notice-body').getByText('分市场交易时间安排的通知。').waitFor({ timeout: 15000 });
@@ -65,4 +69,5 @@ test('home: log in, switch the market, read the notices, mark every message read
   await page.locator('.adm-dialog').getByText('确定', { exact: true }).click();
   await page.getByTestId('in-money-form').waitFor({ timeout: 15000 });
   await settledShot(page, '.tmp/screens/home-quick-in-money.png');
+  await expectNamedControls(page, 'the deposit form');
 });

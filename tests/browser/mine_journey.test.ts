@@ -7,6 +7,7 @@ import { sharedBrowser, openMainPage, settledShot, submitLogin, pressBack } from
 import { solveCaptcha } from './captcha';
 import { DEV_SMS_CODE, USERS } from '../../sample_server/sample_world';
 import { Bitmap } from '../../sample_server/services/account_png';
+import { expectNamedControls } from './accessibility';
 
 const browser = sharedBrowser();
 
@@ -49,6 +50,7 @@ test('a member changes the information with pictures, saves the invoice title an
   await logInCopper(page, captcha);
   await mine.getByText(`交易账号:${USERS.copper.userId}`).waitFor({ timeout: 15000 });
   await settledShot(page, '.tmp/screens/mine-tab.png');
+  await expectNamedControls(page, 'the mine tab');
   for (const row of ['我的资料', '我的开票信息', '站内信', '修改手机号', '设置支付手机号', '密码管理', '白名单管理', '黑名单管理', '关于我们', '设置']) {
     // the tab's rows scroll under its own title bar (the main page keeps the other tabs' bars hidden)
     const item = mine.getByText(row, { exact: true });
@@ -74,6 +76,7 @@ test('a member changes the information with pictures, saves the invoice title an
   await uploadFromGallery(page, change.locator('[data-testid=certificate-card][data-type="201"]'), 90);
   await uploadFromGallery(page, change.locator('[data-testid=certificate-card][data-type="205"]'), 160);
   await settledShot(page, '.tmp/screens/mine-change-info.png');
+  await expectNamedControls(page, 'the information change');
   await change.getByRole('button', { name: '提交' }).click();
   await page.getByText('完善信息成功！').waitFor({ timeout: 15000 });
   await info.getByText('您的资料正在审核，请耐心等待').waitFor({ timeout: 15000 });
@@ -88,6 +91,7 @@ test('a member changes the information with pictures, saves the invoice title an
   await expect.poll(() => person.inputValue(), { timeout: 15000 }).toBe('王芳');
   await person.fill('王芳（财务部）');
   await settledShot(page, '.tmp/screens/mine-invoice.png');
+  await expectNamedControls(page, 'the invoice title form');
   await invoice.getByRole('button', { name: '提交' }).click();
   await page.getByText('开票信息修改成功!').waitFor({ timeout: 15000 });
   await mine.getByText('我的开票信息', { exact: true }).click();
@@ -97,6 +101,7 @@ test('a member changes the information with pictures, saves the invoice title an
   // the log-out
   await mine.getByRole('button', { name: '退出登录' }).click();
   await page.getByText('确定要退出登录吗?').waitFor();
+  await expectNamedControls(page, 'the log-out question');
   await page.locator('.adm-dialog').getByText('确定', { exact: true }).click();
   await mine.getByText('您还没有登录，请登录').waitFor();
 });

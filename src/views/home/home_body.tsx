@@ -148,7 +148,7 @@ const PreviewBlock = observer(function PreviewBlock({ state }: { state: NewHomeP
       </div>
       <div className={styles.blockLine} />
       <div className={styles.blockRight}>
-        <div className={styles.tabs}>
+        <div className={styles.tabs} role="tablist">
           {PREVIEW_TITLES.map((t, i) => {
             const on = state.previewTab === i;
             return (

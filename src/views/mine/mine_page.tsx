@@ -74,8 +74,11 @@ export const MinePage = observer(function MinePage() {
         {MINE_ROWS.filter((r) => r.shown?.() ?? true).map((r) => {
           const badge = badgeText(r.badge?.(state) ?? 0);
           return (
-            <List.Item key={r.title} arrowIcon prefix={<Icon icon={r.icon} size={22} color={PRIMARY_TEXT} />} extra={badge && <span className={css.badge} data-testid="mine-badge">{badge}</span>} onClick={() => r.open(ctx, state)}>
-              {r.title}
+            // The row's title is a button stretched over the whole row: a tap anywhere on it opens the row, and a screen reader reads a button with its name.
+            <List.Item key={r.title} className={css.row} arrowIcon prefix={<Icon icon={r.icon} size={22} color={PRIMARY_TEXT} />} extra={badge && <span className={css.badge} data-testid="mine-badge">{badge}</span>}>
+              <button type="button" className={css.rowButton} onClick={() => r.open(ctx, state)}>
+                {r.title}
+              </button>
             </List.Item>
           );
         })}

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { renderNavigator, settle } from '../../routers/tests/nav_harness';
 import { MainPage, warmUpTabs } from '../main_page';
 import { TAB_WARM_UP_MS } from '../main_page_state';
@@ -115,6 +115,28 @@ describe('tabs', () => {
     expect(screen.getByTestId('mine-page')).toBeInTheDocument();
     expect(screen.getByTestId('transaction-entrance')).toBeInTheDocument();
     expect(screen.getByTestId('home-page')).toBeInTheDocument();
+  });
+});
+
+describe('the bar for a screen reader', () => {
+  it('is a tab list whose tabs carry their text, their place in the bar and which one is selected', async () => {
+    appState.showTradeTab = true;
+    await open();
+    const bar = within(within(screen.getByTestId('main-tab-bar')).getByRole('tablist'));
+    expect(bar.getAllByRole('tab').map((t) => t.getAttribute('aria-selected'))).toEqual(['true', 'false', 'false', 'false']);
+    expect(bar.getByRole('tab', { name: '首页', description: '第 1 个标签，共 4 个', selected: true })).toBeInTheDocument();
+    expect(bar.getByRole('tab', { name: '交易', description: '第 2 个标签，共 4 个', selected: false })).toBeInTheDocument();
+    await act(() => warmUpTabs());
+    fireEvent.click(bar.getByRole('tab', { name: '我的' }));
+    expect(shownTab()).toBe('tab-page-我的');
+    expect(bar.getByRole('tab', { selected: true })).toHaveAccessibleName('我的');
+  });
+
+  it('counts only the tabs shown: without the trading tab 我的 is the third of three', async () => {
+    appState.showTradeTab = false;
+    await open();
+    const bar = within(screen.getByTestId('main-tab-bar'));
+    expect(bar.getByRole('tab', { name: '我的' })).toHaveAccessibleDescription('第 3 个标签，共 3 个');
   });
 });
 

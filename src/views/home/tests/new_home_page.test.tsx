@@ -165,9 +165,13 @@ describe('previews', () => {
     fakeServer.on('GP0058', (c) =>
       (para(c).get('ORDMOD') === '1' ? new Promise<Answer>((r) => (release = r)) : ok({ DATA: [preview('玉米预售公告')] })),
     );
+    // the two kinds are tabs of one tab list, the first one selected
+    const tabs = within(screen.getByRole('tablist'));
+    expect(tabs.getByRole('tab', { name: '竞价公告', selected: true })).toBeInTheDocument();
     press('竞价公告');
     press('预售公告');
     await replies();
+    expect(tabs.getByRole('tab', { name: '预售公告', selected: true })).toBeInTheDocument();
     release(ok({ DATA: [preview('迟到的竞价公告')] }));
     await replies();
     expect(screen.getByText('玉米预售公告')).toBeInTheDocument();

@@ -74,7 +74,18 @@ describe('the mine tab', () => {
     expect(within(page).queryByText('授权登录列表')).toBeNull();
     expect(within(page).queryByTestId('mine-badge')).toBeNull();
     const rows = ['我的资料', '我的开票信息', '站内信', '修改手机号', '设置支付手机号', '密码管理', '白名单管理', '黑名单管理', '关于我们', '设置'];
-    for (const r of rows) expect(within(page).getByText(r)).toBeInTheDocument();
+    // each row is a button named by its title, so a screen reader and the keyboard reach it
+    for (const r of rows) expect(within(page).getByRole('button', { name: r })).toBeInTheDocument();
+  });
+
+  it('a row takes the focus and opens its page from its button', async () => {
+    const { navigator } = renderNavigator(<MinePage />);
+    const row = await screen.findByRole('button', { name: '关于我们' });
+    row.focus();
+    expect(document.activeElement).toBe(row);
+    fireEvent.click(row);
+    await settle();
+    expect(navigator.stack.length).toBeGreaterThan(1);
   });
 
   it('draws each row with a picture of its own, in the shade of the theme colour that reads on white', async () => {
