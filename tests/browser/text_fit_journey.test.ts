@@ -89,6 +89,15 @@ test.each(SIZES)('at the %s size the market\'s sort labels and the contract cent
   await centre.getByRole('button', { name: /待确认协议交收/ }).first().waitFor({ timeout: 15000 });
   await settled(page);
   await settledShot(page, `.tmp/screens/text-fit-${name}-contract-centre.png`);
-  const tiles = centre.locator('[class*="tileTitle"]');
-  expect({ menu, market_cut, tiles: await cutTexts(tiles, false) }).toEqual({ menu: { fits: true }, market_cut: [], tiles: [] });
+  const tiles = await cutTexts(centre.locator('[class*="tileTitle"]'), false);
+  await centre.locator('.adm-nav-bar-back').click();
+
+  // the receipt centre's tiles: the app's tile pictures, their names whole
+  await openModule(page, '仓单中心');
+  const receipts = page.getByTestId('ware-house-center');
+  await receipts.getByTestId('receipt-tile').first().waitFor({ timeout: 15000 });
+  await settled(page);
+  await settledShot(page, `.tmp/screens/text-fit-${name}-receipt-centre.png`);
+  const receipt_tiles = await cutTexts(receipts.locator('[class*="tileName"]'), false);
+  expect({ menu, market_cut, tiles, receipt_tiles }).toEqual({ menu: { fits: true }, market_cut: [], tiles: [], receipt_tiles: [] });
 });
