@@ -1,5 +1,8 @@
 import { isWebAddress, type WebViewPlatform } from './index';
 
+// The in-app browser takes an address, a toolbar colour, a presentation style
+// and a size: no script reaches its page, so `fontSize` (the agreements' text
+// scale) cannot be applied here and is left unused.
 export const deviceWebView: WebViewPlatform = {
   inline: false,
   create(_host, events) {

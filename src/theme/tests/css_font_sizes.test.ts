@@ -1,7 +1,7 @@
 // The screens' style sheets size the texts a user reads with the theme's
-// variables, so the font-size setting reaches them; a size in pixels is left
-// only to badges and tags (10 and less), to icons and display figures (20
-// and more), and to a rule that says it is fixed.
+// variables, so the font-size setting reaches them, badges and "new" marks
+// included; a size in pixels is left only to icons and display figures (20
+// and more) and to a rule that says it is fixed.
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -17,7 +17,7 @@ function cssFiles(dir: string): string[] {
 }
 
 describe('text sizes in the style sheets', () => {
-  it('follow the setting unless a badge, an icon or a rule marked fixed', () => {
+  it('follow the setting unless an icon, a display figure or a rule marked fixed', () => {
     const loose: string[] = [];
     const unset: string[] = [];
     let following = 0;
@@ -34,7 +34,7 @@ describe('text sizes in the style sheets', () => {
           const px = /^(\d+)px$/.exec(value);
           if (!px) continue; // inherit, em and the like take the size around them
           const n = Number(px[1]);
-          if (n <= 10 || n >= 20 || /fixed/i.test(rule[0])) continue;
+          if (n >= 20 || /fixed/i.test(rule[0])) continue;
           loose.push(`${file} ${rule[1]!.trim().split('\n').pop()} ${value}`);
         }
       }

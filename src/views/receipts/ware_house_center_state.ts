@@ -5,23 +5,33 @@ import { makeAutoObservable } from 'mobx';
 import { WareHouse } from '../../protocol/req/ware_house';
 import { CD1302Resp, CD1302RespData } from '../../protocol/resp/warehouse/cd1302_resp';
 import { PageLife, type PageName } from '../../screen_kit';
+import { type IconName } from '../../common_widgets/app_icon';
+import { TILE_COLORS } from '../../common_widgets/tile_icon';
+
+const { blue, green, orange, red, purple, cyan, amber } = TILE_COLORS;
+
+/** A tile's picture: an icon of the set on a disc of the tiles' colours, as every tile grid draws it. */
+export interface TilePicture {
+  icon: IconName;
+  color: string;
+}
 
 /** What each menu name opens: the page's name in the page table and its picture. */
 export const TILE_SCREENS = {
-  仓单注册: { image: 'cd_cdzc', page: 'RegisterWareHouseList' },
-  电子仓单: { image: 'cd_dzcd', page: 'WareHouseDzcd' },
-  提货单管理: { image: 'cd_thd', page: 'WareHouseThdgl' },
-  出入库流水: { image: 'cd_crkls', page: 'WareHouseCrkls' },
-  仓单分类: { image: 'cd_cdfl', page: 'WareHouseKindPage' },
-  仓单注销: { image: 'cd_cdzx', page: 'WareHouseCancel' },
-  我的仓单: { image: 'cd_wdcd', page: 'WareHouseMyReceiptPage' },
-  仓单批量过户: { image: 'cd_cdplgh', page: 'CDBatchTransferPage' },
-  货权转移: { image: 'cd_hqzy', page: 'CDGoodsTransferPage' },
-} as const satisfies Readonly<Record<string, { image: string; page: PageName }>>;
+  仓单注册: { picture: { icon: 'FillinOutline', color: blue }, page: 'RegisterWareHouseList' },
+  电子仓单: { picture: { icon: 'FileOutline', color: blue }, page: 'WareHouseDzcd' },
+  提货单管理: { picture: { icon: 'TruckOutline', color: green }, page: 'WareHouseThdgl' },
+  出入库流水: { picture: { icon: 'LoopOutline', color: orange }, page: 'WareHouseCrkls' },
+  仓单分类: { picture: { icon: 'AppstoreOutline', color: purple }, page: 'WareHouseKindPage' },
+  仓单注销: { picture: { icon: 'CloseShieldOutline', color: red }, page: 'WareHouseCancel' },
+  我的仓单: { picture: { icon: 'FolderOutline', color: cyan }, page: 'WareHouseMyReceiptPage' },
+  仓单批量过户: { picture: { icon: 'SendOutline', color: amber }, page: 'CDBatchTransferPage' },
+  货权转移: { picture: { icon: 'LinkOutline', color: amber }, page: 'CDGoodsTransferPage' },
+} as const satisfies Readonly<Record<string, { picture: TilePicture; page: PageName }>>;
 
 /** A page a tile opens. */
 export type TileScreen = (typeof TILE_SCREENS)[keyof typeof TILE_SCREENS]['page'];
-const tiles: Readonly<Record<string, { image: string; page: TileScreen }>> = TILE_SCREENS;
+const tiles: Readonly<Record<string, { picture: TilePicture; page: TileScreen }>> = TILE_SCREENS;
 
 /** The screen a tile opens (none for a name the centre does not know). */
 export function tileScreen(name: string | null): TileScreen | null {
@@ -29,8 +39,8 @@ export function tileScreen(name: string | null): TileScreen | null {
 }
 
 /** The picture of a tile; an unknown name or none shows the registration picture. */
-export function tileImage(name: string | null): string {
-  return name != null && Object.hasOwn(tiles, name) ? tiles[name]!.image : 'cd_cdzc';
+export function tilePicture(name: string | null): TilePicture {
+  return name != null && Object.hasOwn(tiles, name) ? tiles[name]!.picture : TILE_SCREENS.仓单注册.picture;
 }
 
 /**

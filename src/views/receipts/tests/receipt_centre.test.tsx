@@ -6,7 +6,9 @@ import { CD1302RespData } from '../../../protocol/resp/warehouse/cd1302_resp';
 import { WareHouseDzcd } from '../pages';
 import { WareHouseThdgl } from '../../receipt_transfer/pages';
 import { WareHouseCenterPage } from '../ware_house_center_page';
-import { buildMenu, tileImage, tileScreen } from '../ware_house_center_state';
+import { buildMenu, TILE_SCREENS, tilePicture, tileScreen } from '../ware_house_center_state';
+import { CnysMenuRootItem } from '../../presale/cnys_root_page';
+import { render } from '@testing-library/react';
 import { loggedInScreens } from '../../../../tests/support/logged_in_screens';
 
 const named = (...names: (string | null)[]) => names.map((n) => (n === null ? new CD1302RespData() : CD1302RespData.named(n)));
@@ -25,13 +27,18 @@ describe('the centre menu', () => {
   });
 
   it.each([
-    ['电子仓单', 'cd_dzcd', 'WareHouseDzcd'],
-    ['仓单注册', 'cd_cdzc', 'RegisterWareHouseList'],
-    ['货权转移', 'cd_hqzy', 'CDGoodsTransferPage'],
-    ['其他', 'cd_cdzc', null],
-    [null, 'cd_cdzc', null],
-  ])('"%s" shows %s and opens %s', (name, image, page) => {
-    expect([tileImage(name), tileScreen(name)]).toEqual([image, page]);
+    ['电子仓单', 'FileOutline', 'WareHouseDzcd'],
+    ['仓单注册', 'FillinOutline', 'RegisterWareHouseList'],
+    ['货权转移', 'LinkOutline', 'CDGoodsTransferPage'],
+    ['其他', 'FillinOutline', null],
+    [null, 'FillinOutline', null],
+  ])('"%s" shows %s and opens %s', (name, icon, page) => {
+    expect([tilePicture(name).icon, tileScreen(name)]).toEqual([icon, page]);
+  });
+
+  it('gives every known tile a picture of its own', () => {
+    const icons = Object.values(TILE_SCREENS).map((t) => `${t.picture.icon} ${t.picture.color}`);
+    expect(new Set(icons).size).toBe(icons.length);
   });
 });
 
@@ -44,6 +51,12 @@ describe('the centre', () => {
     await screen.findByText('电子仓单');
     expect([...fakeServer.lastCall('CD1302')!.params.keys()]).toEqual(['COMPID']);
     expect(screen.getAllByTestId('receipt-tile').map((t) => t.textContent)).toEqual(['电子仓单', '提货单管理', '其他', '仓单批量过户', '货权转移']);
+    // the tiles' pictures are the app's tile pictures, drawn at the size of the presale market's menu tiles
+    const presale = render(<CnysMenuRootItem icon="sellOrder" title="挂牌" onTap={() => {}} />).container.querySelector<HTMLElement>('.app-tile-icon')!;
+    const pictures = screen.getAllByTestId('receipt-tile').map((t) => t.querySelector<HTMLElement>('.app-tile-icon'));
+    expect(pictures.map((p) => [p?.dataset.icon, p?.style.width, p?.querySelector('img')])).toEqual(
+      ['FileOutline', 'TruckOutline', 'FillinOutline', 'SendOutline', 'LinkOutline'].map((icon) => [icon, presale.style.width, null]),
+    );
     fireEvent.click(screen.getByText('电子仓单'));
     fireEvent.click(screen.getByRole('button', { name: '其他' }));
     await settle();
