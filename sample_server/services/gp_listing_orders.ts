@@ -1,0 +1,343 @@
+// Listing orders: adding a listing (GP2401), bilateral trades (GP2411,
+// GP2413), the fee trial (GP2409), the sign-up to an auction (GP2468), taking
+// a listing (GP2402) with its receipts and deal, and the contract template a
+// taker reads (JS0042).
+import { service, ok, fail, loggedIn, RawReply, type ServiceCall } from '../registry';
+import { jsonEncode, tryJsonDecode } from '../../src/utils/json/json_codec';
+import { receiptPickKey, receiptPicks } from './receipt_picks';
+import { readData } from '../data_files';
+import { firmNameOf, MARKET_DATE, USERS } from '../sample_world';
+import { ledger, sampleClock } from '../ledger';
+import { Double, isJsonMap, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
+import { now, valueText as str } from '../sample_kit';
+import { auctionBid, auctionSignUp, auctionTrial } from './auction_bids';
+import { auctionRows, placeAuction } from './auction';
+import Decimal from 'decimal.js';
+import { rows, wareOf, isAmount, state, allListings, listingOf, listingOrAuctionOf, takes, numOf, isOpenListing } from './gp_listing_world';
+
+/** A market row as the firm's own listing order (the own-order list of gp_entrust shows them). */
+export function ownOrder(r: JsonMap, i: number): JsonMap {
+  const g = (k: string) => r.get(k) ?? null;
+  const chosen = state().placed.get(`${str(r, 'ORDDATE')}|${str(r, 'ORDNO')}`);
+  const order = new Map<string, JsonValue>([
+    ['ROWNUM', i + 1], ['ORDDATE', g('ORDDATE')], ['ORDNO', g('ORDNO')], ['ORDTIME', g('FTIME')], ['FIRMID', g('FIRMID')], ['FULLNAME', g('FIRMNAME')],
+    ['TRADERID', 'U' + str(r, 'FIRMID').slice(1)], ['TRADERNAME', g('FIRMNAME')], ['WAREID', g('WAREID')], ['WARENAME', g('WARENAME')], ['PRICE', g('PRICE')],
+    ['ORDVOLUME', g('ORDVOLUME')], ['CONTVOLUME', g('CONTVOLUME')], ['BAILMONEY', new Double(0)], ['COMMMONEY', new Double(0)], ['BUYORSAL', g('BUYORSAL')],
+    ['PUTMODE', 'A'], ['SPECIALTYPE', 'GP'], ['SETMODE', 'A'], ['ORDERTYPE', 1], ['STATUS', g('STATUS')], ['ATTRIB', g('ATTRIB')], ['ISCHK', g('ISCHK')],
+    ['COMPID', 'E001'], ['ORDMOD', g('ORDMOD')], ['MEMO', ''], ['PAYORDNO', ''], ['PAYSTATUS', 0], ['PAYERR', ''], ['PAYTYPE', 'A'], ['HANGPICK', 'A'],
+    ['OLDFDATE', `${str(r, 'ORDDATE')} ${str(r, 'FTIME')}`], ['OLDSERIALNO', g('SERIALNO')], ['OPPFIRMID', ''], ['OPPFULLNAME', ''], ['SYS_DATE', MARKET_DATE],
+    ['PDATE', g('PDATE')], ['DSFLAG', 0], ['DISTYPE', ''], ['OFIRMID', ''], ['OTRADERID', ''], ['OTYPE', '0'], ['ORDERNO', g('ORDERNO')],
+    ['RETAINPRICE', new Double(0)], ['PRODUCTID', g('PRODUCTID')], ['PRODUCTCODE', g('PRODUCTCODE')], ['PRODUCTNAME', g('PRODUCTNAME')],
+    ['PRICEDECDIGIT', g('PRICEDECDIGIT')], ['STS', 0], ['REFWAREID', ''], ['OFFERTYPE', ''],
+  ]);
+  if (!chosen) return order;
+  return order.set('BAILMONEY', new Double(chosen.bail)).set('COMMMONEY', new Double(chosen.comm)).set('PUTMODE', chosen.putMode).set('SETMODE', chosen.setMode);
+}
+
+/**
+ * The fee trial of a listing (GP2409 without an auction): bail a tenth and
+ * fee 0.05 % of the goods' value (price in fen × quantity × 10,000 on the
+ * wire), each rounded once to the fen, so the trial, the listing and 我的挂单
+ * show the same figures.
+ */
+function listingFees(priceFen: string, volume: string): { bail: number; comm: number } {
+  const amount = new Decimal(priceFen || 0).div(100).times(new Decimal(volume || 0).div(10000));
+  const fen = (d: Decimal) => d.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toNumber();
+  return { bail: fen(amount.times('0.1')), comm: fen(amount.times('0.0005')) };
+}
+
+/**
+ * The attribute text of a placed listing: what the form chose (its "EXT"
+ * values), over the ware, side, price, quantity and units the listing states.
+ */
+function placedAttrib(c: ServiceCall, ware: JsonMap, buy: string, yuan: number, units: number): string {
+  const stated = new Map<string, string>([
+    ['WAREID', str(ware, 'WAREID')], ['WARENAME', str(ware, 'WARENAME')], ['BUYORSAL', buy], ['PRICE', yuan.toFixed(2)], ['ORDVOLUME', String(units)],
+  ]);
+  const pieces = new Map<string, string>([...stated, ['PUNIT', '元'], ['QUNIT', '吨'], ['PUEXT', '元'], ['MEMO', c.p('MEMO')]]);
+  const ext = c.p('EXT') === '' ? null : tryJsonDecode(c.p('EXT'));
+  if (isJsonMap(ext)) for (const [k, v] of ext) if (typeof v === 'string' && v !== '' && !v.includes('u0001')) pieces.set(k, v);
+  // the placement's own choices, and the ware, side, price (EXT carries it in fen) and quantity the listing states
+  for (const k of ['PUTMODE', 'SETMODE', 'ISUNITARY', 'CANCHPRICE', 'VALIDDATE']) if (c.p(k) !== '') pieces.set(k, c.p(k));
+  for (const k of ['WAREID', 'WARENAME', 'BUYORSAL', 'PRICE', 'ORDVOLUME']) pieces.set(k, stated.get(k)!);
+  return [...pieces].map(([k, v]) => `${k}=${v}`).join('u0001');
+}
+
+/** Wares whose new listings wait for the market's review (GP2401 answers ISCHK "N"). */
+const WARES_UNDER_REVIEW = new Set(['W0201']);
+
+/**
+ * A listing of an auction ware goes on the auction market: it starts at PDATE
+ * PTIME (server clock), bids freely for JJTIME minutes of "EXT" and counts
+ * down DOWNTIME seconds; its attribute pieces are the ones the form sent.
+ * A refusal text when its times cannot be read.
+ */
+function auctionOfListing(c: ServiceCall, row: JsonMap, yuan: number, units: number): string | null {
+  const d = /^(\d{4})(\d{2})(\d{2})$/.exec(c.p('PDATE'));
+  const t = /^(\d{2})(\d{2})(\d{2})$/.exec(c.p('PTIME'));
+  const ext = c.params.get('EXT');
+  const extText = (k: string) => (isJsonMap(ext) ? str(ext, k) : '');
+  const jj = Number.parseInt(extText('JJTIME'), 10);
+  if (!d || !t || !(jj > 0)) return '竞价时间设置不正确';
+  const pieces: Record<string, string> = {};
+  if (isJsonMap(ext)) for (const [k, v] of ext) if (typeof v === 'string' && v !== '') pieces[k] = v;
+  for (const k of ['ISUNITARY', 'MINVOLUME', 'VOLUMEADDUNIT', 'PUTMODE', 'SETMODE']) if (c.p(k) !== '') pieces[k] = c.p(k);
+  pieces.ORDVOLUME = String(units);
+  const keep = ['FIRMID', 'FIRMNAME', 'SFIRMNAME', 'WAREID', 'WARENAME', 'WAREKINDID', 'LMID', 'LMNAME', 'BLOCKID', 'ORDVOLUME', 'SURPLUSNUM', 'NUM', 'ORDMOD'];
+  placeAuction({
+    no: str(row, 'ORDNO'),
+    startAt: Date.UTC(+d[1]!, +d[2]! - 1, +d[3]!, +t[1]!, +t[2]!, +t[3]!),
+    jj,
+    down: Number.parseInt(c.p('DOWNTIME'), 10) || 60,
+    name: pieces.BIAODIMINGCHENG ?? str(row, 'WARENAME'),
+    price: yuan,
+    firm: str(row, 'FIRMID'),
+    side: str(row, 'BUYORSAL') === 'B' ? 'B' : 'S',
+    pieces,
+    row: Object.fromEntries(keep.map((k) => [k, row.get(k) ?? null])),
+  });
+  return null;
+}
+
+service('GP2401', loggedIn((c) => {
+  const price = c.p('PRICE');
+  const volume = c.p('ORDVOLUME');
+  const ware = wareOf(c.p('WAREID'));
+  if (price === '') return fail(c.api, 'GP0001', '价格不能为空');
+  if (!isAmount(price)) return fail(c.api, 'GP0002', '价格格式不正确');
+  if (!isAmount(volume)) return fail(c.api, 'GP0003', '挂牌数量不正确');
+  if (!ware) return fail(c.api, 'GP0004', '商品不存在');
+  const user = Object.values(USERS).find((u) => u.userId === c.session.userId);
+  if (c.p('TRADPWD') === '' || !user || user.password !== c.p('TRADPWD')) return fail(c.api, 'GP0005', '交易密码不正确');
+  // A fixed-price listing keeps to the ware's price band (yuan).
+  const [low, high] = [Number(str(ware, 'LOWPRICE')) || 0, Number(str(ware, 'HIGHPRICE')) || 0];
+  if (c.p('ORDERTYPE') === 'A' && ((low > 0 && Number(price) / 100 < low) || (high > 0 && Number(price) / 100 > high))) return fail(c.api, 'GP0006', '挂牌价格超出商品价格范围');
+  const review = WARES_UNDER_REVIEW.has(str(ware, 'WAREID')) ? 'N' : 'Y';
+  const buy = c.p('BUYORSAL') === 'B' ? 'B' : 'S';
+  const s = state();
+  const firm = c.session.firmId;
+  // the deposit is held in the book: a listing whose deposit the firm's available money cannot cover is refused
+  const fees = listingFees(price, volume);
+  if (ledger().balance(firm).available.lt(fees.bail)) return fail(c.api, 'MF1003', '可用资金不足');
+  const ordNo = String(s.nextOrdNo++).padStart(6, '0');
+  // a new listing is of the day it is placed; an auction ware's joins the auction market's day
+  const day = str(ware, 'ORDMOD') === '1' ? MARKET_DATE : sampleClock.today();
+  // The form sends prices in fen and quantities × 10,000 (the wire scale); the market shows yuan and units.
+  const yuan = Number(price) / 100;
+  const units = Number(volume) / 10000;
+  const row = new Map(rows('listings.json')[0]!);
+  const set = (k: string, v: JsonValue) => row.set(k, v);
+  set('FIRMID', firm); set('FIRMNAME', firmNameOf(firm)); set('SFIRMNAME', firmNameOf(firm)); set('BUYORSAL', buy);
+  set('WAREID', str(ware, 'WAREID')); set('WARENAME', str(ware, 'WARENAME')); set('WAREKINDID', str(ware, 'WAREKINDID'));
+  set('LMID', str(ware, 'LMID')); set('LMNAME', str(ware, 'LMNAME')); set('BLOCKID', str(ware, 'LMID')); set('ROOMID', c.p('ROOMID'));
+  for (const k of ['PRICE', 'NEWPRICE', 'LOWPRICE', 'HIGHPRICE', 'AVGPRICE', 'LASTPRC', 'HORLPRICE']) set(k, new Double(yuan));
+  set('CONTPRICE', new Double(0)); set('ORDVOLUME', new Double(units)); set('SURPLUSNUM', new Double(units)); set('NUM', new Double(units));
+  set('CONTVOLUME', new Double(0)); set('CONTQTY', new Double(0)); set('CONTNUM', new Double(0)); set('ORDMOD', ware.get('ORDMOD') ?? 0);
+  set('ORDNO', ordNo); set('SERIALNO', ordNo); set('KEY', day + ordNo); set('ORDERNO', `GP${day}${ordNo}`); set('ISCHK', review);
+  for (const k of ['ORDDATE', 'FDATE', 'OLDFDATE', 'PDATE', 'SYSDATE', 'SYS_DATE', 'STARTDELVDATE']) set(k, day);
+  set('ATTRIB', placedAttrib(c, ware, buy, yuan, units));
+  // placed now, on the server's clock
+  const time = now().slice(11);
+  set('FTIME', time); set('SYSTIME', time); set('ORDTMDTL', `${day} ${time}`);
+  if (str(ware, 'ORDMOD') === '1') {
+    const placed = auctionOfListing(c, row, yuan, units);
+    if (typeof placed === 'string') return fail(c.api, 'GP0007', placed);
+  } else s.added.push(row);
+  ledger().freeze({ firmId: firm, amount: fees.bail, kind: 'bail', ref: `GP${day}${ordNo}`, memo: '挂牌保证金', wareId: str(ware, 'WAREID') });
+  s.placed.set(`${day}|${ordNo}`, { ...fees, putMode: c.p('PUTMODE'), setMode: c.p('SETMODE') });
+  const stored = new Map<string, JsonValue>([
+    ['PRICE', yuan.toFixed(2)], ['CONTVOLUME', '0'], ['DELVDAYS', '0'], ['MINVOLUME', c.p('MINVOLUME')], ['BAILMONEY', fees.bail.toFixed(2)], ['STATUS', 'N'],
+    ['BILLDATE', ''], ['ORDTIME', time], ['WAREID', str(ware, 'WAREID')], ['SPECIALTYPE', 'GP'], ['ENDDELVDATE', c.p('ENDDELVDATE')],
+    ['MARKETKEY', day + ordNo], ['ISCHK', review], ['COMMMONEY', fees.comm.toFixed(2)], ['ORDERTYPE', '1'], ['SETDATETYPE', ''], ['SFIRMNAME', firmNameOf(firm)],
+    ['FIRMID', firm], ['VALIDDATE', c.p('VALIDDATE')], ['STARTDELVDATE', day], ['BILLNO', ''], ['PUTMODE', c.p('PUTMODE')], ['ORDNO', ordNo],
+    ['ISUNITARY', c.p('ISUNITARY')], ['ORDVOLUME', String(units)], ['CANCHPRICE', c.p('CANCHPRICE')], ['ORDDATE', day], ['SETMODE', c.p('SETMODE')],
+    ['VOLUMEADDUNIT', c.p('VOLUMEADDUNIT')], ['BUYORSAL', buy],
+  ]);
+  return ok(c.api, new Map<string, JsonValue>([['DATA', [stored]], ['COUNT', 1]]));
+}));
+
+service('GP2411', loggedIn((c) => {
+  const l = listingOf(c.p('ORDDATE'), c.p('ORDNO'));
+  if (!l) return fail(c.api, 'GP2411', '挂牌信息不存在');
+  if (!isAmount(c.p('PRC')) || !isAmount(c.p('NUM'))) return fail(c.api, 'GP2412', '价格或数量不正确');
+  if (str(l, 'FIRMID') === c.session.firmId) return fail(c.api, 'GP2413', '不能与自己的挂牌交易');
+  if (!isOpenListing(l)) return fail(c.api, 'GP2411', '该挂牌已结束');
+  const serial = `BT${String(state().bilateral.size + 1).padStart(4, '0')}`;
+  state().bilateral.set(`${MARKET_DATE}|${serial}`, { firmId: c.session.firmId });
+  const sell = str(l, 'BUYORSAL') === 'S';
+  const me = { id: c.session.firmId, name: firmNameOf(c.session.firmId) };
+  const owner = { id: str(l, 'FIRMID'), name: str(l, 'FIRMNAME') };
+  const [b, s] = sell ? [me, owner] : [owner, me];
+  const t = (k: string, v: string) => [k, v] as [string, JsonValue];
+  // The taker's delivery place comes inside "EXT" ({"SSETADDR": …}).
+  const ext = c.p('EXT') === '' ? null : tryJsonDecode(c.p('EXT'));
+  const deliveryPlace = isJsonMap(ext) ? str(ext, 'SSETADDR') : '';
+  return ok(c.api, new Map<string, JsonValue>([['DATA', [new Map<string, JsonValue>([
+    t('BCONTRACTNO', ''), t('PAYPARA', '100'), t('MONEY', String(Number(c.p('PRC')) * Number(c.p('NUM')))), t('BBAILPARA', '10'), t('MFIRMNAME', owner.name),
+    t('SBAILPARA', '10'), t('CANCELTIME', ''), t('FDATE', MARKET_DATE), t('INTEREST', '0'), t('WARENAME', str(l, 'WARENAME')), t('STATUS', 'N'),
+    t('FTIME', '09:30:00'), t('SERIALNO', serial), t('WAITTIME', c.p('WAITTIME')), t('DOWNPART', '0'), t('CIPADDRESS', ''), t('BFPR', ''),
+    t('MTBAILMONEY', '0'), t('MSETADDR', ''), t('BPAYMODE', 'A'), t('MPAYMODE', 'A'), t('HANGTYPE', 'A'), t('BFIRMID', b.id), t('SCONTRACTNO', ''),
+    t('SSETADDR', deliveryPlace), t('PRICE', c.p('PRC')), t('SFIRMNAME', s.name), t('BFIRMNAME', b.name), t('NUM', c.p('NUM')), t('MMONYFRZ', '0'), t('SFIRMID', s.id),
+    t('OIPADDRESS', ''), t('MBAILPARA', '10'), t('HANGFLAG', 'N'), t('STBAILMONEY', '0'), t('BTBAILMONEY', '0'), t('WAREID', str(l, 'WAREID')),
+    t('MFIRMID', owner.id), t('MINTIME', '1'), t('MAXTIME', '30'),
+  ])]]]));
+}));
+
+service('GP2413', loggedIn((c) => {
+  if (takes().refuseBilateralTake) {
+    takes().refuseBilateralTake = false;
+    return fail(c.api, 'GP2415', '资金冻结失败,请稍后重试');
+  }
+  const key = `${c.p('FDATE')}|${c.p('SERIALNO')}`;
+  const t = state().bilateral.get(key);
+  if (!t || t.firmId !== c.session.firmId) return fail(c.api, 'GP2414', '双边交易不存在');
+  state().bilateral.delete(key);
+  return ok(c.api);
+}));
+
+// The fee trial: ratio fee and bail on quantity × price (both in wire scale).
+service('GP2409', loggedIn((c) => {
+  // a bid on an auction, or its sign-up: its fee attributes and price step decide
+  const auction = auctionAskedAbout(c);
+  if (auction) return auctionTrial(c, auction);
+  const price = Number(c.p('PRICE') || c.p('HANGPRICE')) / 100;
+  const volume = Number(c.p('ORDVOLUME') || c.p('HANGNUM')) / 10000;
+  if (!(price > 0) || !(volume > 0)) return fail(c.api, 'GP2409', '价格或数量不正确');
+  const fees = listingFees(c.p('PRICE') || c.p('HANGPRICE'), c.p('ORDVOLUME') || c.p('HANGNUM'));
+  const [bailWay, commWay] = FEE_RULES[c.p('WAREID')] ?? ['B', 'B'];
+  const reply = ok(c.api, new Map<string, JsonValue>([
+    ['COMMPARAM', '0.05'], ['COMMWAY', commWay], ['BAILWAY', bailWay], ['BAILMONEY', fees.bail.toFixed(2)], ['BAILPARAM', '10'],
+    ['COMMMONEY', fees.comm.toFixed(2)], ['COMMPARAM_EXT', '0.02'], ['MINCOMM', '10'],
+  ]));
+  // The fee trial's text reply carries raw U+0006 characters, which the callers strip before decoding.
+  return new RawReply(jsonEncode([reply]).replace(',"BAILWAY"', ',\u0006"BAILWAY"').replace('"MINCOMM"', '\u0006"MINCOMM"'));
+}));
+
+/**
+ * The auction a fee trial is about, when it is about one: an auction of the
+ * asked ware at the asked listing price that the asking firm can still bid on
+ * (not its own, not ended). A pick ("PICK" "Y", the sign-up) asks for the
+ * auction's whole quantity; a bid for no more than the auction offers. Of
+ * several, the one whose whole quantity is asked (a whole-lot auction) is it.
+ * Any other trial is a listing's.
+ */
+function auctionAskedAbout(c: ServiceCall & { session: { firmId: string } }): JsonMap | undefined {
+  const qty = Number(c.p('ORDVOLUME') || c.p('HANGNUM')) / 10000;
+  const whole = (r: JsonMap) => Math.abs(numOf(r, 'ORDVOLUME') - qty) < 1e-9;
+  const open = [...auctionRows(), ...allListings()].filter((r) => str(r, 'ORDMOD') === '1' && str(r, 'WAREID') === c.p('WAREID') && String(Math.round(numOf(r, 'PRICE') * 100)) === c.p('HANGPRICE')
+    && ['A', 'B'].includes(str(r, 'STATUS')) && str(r, 'FIRMID') !== c.session.firmId);
+  const fits = open.filter((r) => (c.p('PICK') === 'Y' ? whole(r) : qty <= numOf(r, 'ORDVOLUME') + 1e-9));
+  return fits.find(whole) ?? fits[0];
+}
+
+/** Deposit and fee rule codes of the fee trial, by ware (others "B"/"B"). */
+const FEE_RULES: Record<string, [string, string]> = { W0201: ['A', 'F'], W0301: ['C', 'D'], W0102: ['D', 'G'] };
+
+// ---- taking listings: GP2402 and the contract template of JS0042 -------------
+
+/**
+ * Takes the quantities of a DEPITEMS text ({"ITEMS":[{"DEPID", …, "USENUM"}]},
+ * USENUM × 10,000) from the listing's receipts; the refusal text when one asks
+ * more than is left on it (then nothing is taken), else null.
+ */
+function takeReceipts(fdate: string, serialNo: string, depItems: string): string | null {
+  if (depItems === '') return null;
+  const decoded = tryJsonDecode(depItems);
+  const items = isJsonMap(decoded) ? decoded.get('ITEMS') : null;
+  if (!Array.isArray(items)) return '仓单信息不正确';
+  const stock = (readData('gp_gateway/gp0058_2004.json') as JsonMap).get(`${fdate}/${serialNo}`);
+  const receipts = Array.isArray(stock) ? stock.filter(isJsonMap) : [];
+  const picks = receiptPicks();
+  const wanted: [string, number][] = [];
+  for (const it of items) {
+    if (!isJsonMap(it)) return '仓单信息不正确';
+    const depId = str(it, 'DEPID');
+    const r = receipts.find((x) => str(x, 'DEPID') === depId);
+    if (!r) return `仓单${depId}不存在`;
+    const key = receiptPickKey(fdate, serialNo, depId);
+    const left = numOf(r, 'DEPNUM') - numOf(r, 'PICKNUM') - (picks.get(key) ?? 0);
+    const use = numOf(it, 'USENUM') / 10000;
+    if (use > left + 1e-9) return `仓单${depId}剩余量不足`;
+    wanted.push([key, use]);
+  }
+  for (const [key, use] of wanted) picks.set(key, (picks.get(key) ?? 0) + use);
+  return null;
+}
+
+// The sign-up to an auction (the auction family keeps it per member).
+service('GP2468', loggedIn((c) => {
+  const l = c.p('ORDDATE') === '' || c.p('ORDNO') === '' ? undefined : listingOrAuctionOf(c.p('ORDDATE'), c.p('ORDNO'));
+  if (!l || str(l, 'ORDMOD') !== '1') return fail(c.api, 'GP2468', '挂牌信息不存在');
+  return auctionSignUp(c, l);
+}));
+
+/** Who takes a listing in a deal: the firm, its trader, the taker's side and how it secures the deal. */
+export interface DealTaker {
+  firmId: string;
+  traderId: string;
+  traderName: string;
+  side: string;
+  putMode: string;
+}
+
+/**
+ * Records a deal on listing `l` as a GP0056 row written from the taker's
+ * side (the listing firm reads it turned, see `dealSeenBy`): `qty` units at
+ * `price` yuan. Its own serial number, which it answers, names the deal; the
+ * listing's key stands in OLDFDATE/OLDSERIALNO.
+ */
+export function recordDeal(l: JsonMap, taker: DealTaker, price: number, qty: number): string {
+  const serial = String(rows('deals.json').length + takes().deals.length + 1).padStart(6, '0');
+  const deal = new Map(rows('deals.json')[0]!);
+  const set = (k: string, v: JsonValue) => deal.set(k, v);
+  const listingFirm = str(l, 'FIRMID');
+  set('ROWNUM', 0); set('TRADERID', taker.traderId); set('TRADERNAME', taker.traderName); set('FIRMID', taker.firmId); set('BUYORSAL', taker.side);
+  set('OPPFIRMID', listingFirm); set('OPPFULLNAME', str(l, 'FIRMNAME') || firmNameOf(listingFirm)); set('F_FIRMID', listingFirm); set('HANGTYPE', str(l, 'BUYORSAL'));
+  set('WAREID', str(l, 'WAREID')); set('WARENAME', str(l, 'WARENAME')); set('ATTRIB', str(l, 'ATTRIB')); set('ORDMOD', l.get('ORDMOD') ?? 0);
+  // dealt now: of the run's day, which 我的成交 asks for
+  const day = sampleClock.today();
+  set('SERIALNO', serial); set('OLDSERIALNO', str(l, 'ORDNO')); set('SERDATE', day); set('FDATE', day); set('OLDFDATE', str(l, 'ORDDATE'));
+  for (const k of ['SDATE', 'BDATE', 'BSETTIME']) set(k, day);
+  set('CONFIRMTIME', `${day} ${sampleClock.time(sampleClock.now()).replace(/(\d\d)(\d\d)(\d\d)/, '$1:$2:$3')}`);
+  set('CONTRACTNO', `HT${day}${serial}`); set('CONTNO', `CJ${day}${serial}`); set('ORDERNO', str(l, 'ORDERNO'));
+  for (const k of ['CONTPRICE', 'PRICE', 'SETPRICE']) set(k, new Double(price));
+  for (const k of ['NUM', 'CONTNUM']) set(k, new Double(qty));
+  set('CONTMONEY', new Double(price * qty)); set('PUTMODE', taker.putMode);
+  takes().deals.push(deal);
+  return serial;
+}
+
+service('GP2402', loggedIn((c) => {
+  const user = Object.values(USERS).find((u) => u.userId === c.session.userId);
+  if (c.p('TRADPWD') === '' || !user || user.password !== c.p('TRADPWD')) return fail(c.api, 'GP2402', '交易密码不正确');
+  const l = listingOrAuctionOf(c.p('OPPORDDATE'), c.p('OPPORDNO'));
+  if (!l) return fail(c.api, 'GP2402', '挂牌信息不存在');
+  if (str(l, 'FIRMID') === c.session.firmId) return fail(c.api, 'GP2403', '交易商不允许自买自卖!');
+  if (str(l, 'ORDMOD') === '1') return auctionBid(c, l);
+  if (!isOpenListing(l)) return fail(c.api, 'GP2407', '该挂牌已结束');
+  if (!isAmount(c.p('ORDVOLUME')) || !isAmount(c.p('PRICE'))) return fail(c.api, 'GP2404', '价格或数量不正确');
+  const qty = Number(c.p('ORDVOLUME')) / 10000;
+  if (qty > numOf(l, 'SURPLUSNUM') + 1e-9) return fail(c.api, 'GP2405', '摘牌数量超过剩余数量');
+  const refused = takeReceipts(str(l, 'ORDDATE'), str(l, 'ORDNO'), c.p('DEPITEMS'));
+  if (refused) return fail(c.api, 'GP2406', refused);
+  const key = `${str(l, 'ORDDATE')}|${str(l, 'ORDNO')}`;
+  takes().taken.set(key, (takes().taken.get(key) ?? 0) + qty);
+  const taker = { firmId: c.session.firmId, traderId: c.session.userId, traderName: user.name, side: c.p('BUYORSAL'), putMode: c.p('PUTMODE') };
+  const serial = recordDeal(l, taker, Number(c.p('PRICE')) / 100, qty);
+  return ok(c.api, new Map<string, JsonValue>([['ORDNO', serial], ['CONTRACTNO', `HT${sampleClock.today()}${serial}`]]));
+}));
+
+/** The contract template files the sample firms keep (stored by firm and market date): one for every ware, auctioned ones included. */
+export const CONTRACT_TEMPLATES: Record<string, string> = {
+  W0101: 'steel_contract.pdf', W0102: 'coil_contract.pdf', W0201: 'copper_contract.pdf', W0301: 'grain_contract.pdf', W0302: 'wheat_contract.pdf',
+};
+
+service('JS0042', (c) => {
+  const file = CONTRACT_TEMPLATES[c.p('WAREID')];
+  if (!file) return fail(c.api, 'JS0042', '该商品没有合同模板');
+  // A listing's own template number ("-1" for a paper contract) has no stored file.
+  if (c.params.has('TEMPLATENO') && c.p('TEMPLATENO') === '-1') return fail(c.api, 'JS0042', '线下签署合同');
+  return ok(c.api, new Map<string, JsonValue>([
+    ['FILEADDRESS', file], ['PLATSYSID', '2007'], ['CONTRACTNO', c.p('FIRMID')], ['FDATE', MARKET_DATE], ['TEMPLATENO', c.p('TEMPLATENO')],
+  ]));
+});
