@@ -1,0 +1,31 @@
+// What a list screen's search drawer holds: whether it is out, and the
+// fields it edits that the screen reads only when it loads. Each screen keeps
+// one as `drawer` and decides itself what "重置" and "确定" do.
+import { makeAutoObservable } from 'mobx';
+
+export class SearchDrawerState<F extends object = Record<never, never>> {
+  open = false;
+  fields: F;
+
+  constructor(private readonly blank: F = {} as F) {
+    this.fields = { ...blank };
+    makeAutoObservable<SearchDrawerState<F>, 'blank'>(this, { blank: false });
+  }
+
+  show(): void {
+    this.open = true;
+  }
+
+  hide(): void {
+    this.open = false;
+  }
+
+  setProp<K extends keyof F>(key: K, value: F[K]): void {
+    this.fields[key] = value;
+  }
+
+  /** The fields back to what they were made with; the drawer stays as it is. */
+  clearFields(): void {
+    this.fields = { ...this.blank };
+  }
+}
