@@ -11,7 +11,7 @@ import type { Gp0060Cjmx } from '../../protocol/resp/gp/gp0060_cjmx_resp';
 import { CnysZrqQueryCjmxState, CnysZrqQueryDrwtState, ORDER_TYPES, entrustHistoryState, type OrderTypeCode } from './cnys_zrq_query_state';
 import { listingStateText, reportDate, reportNum } from './presale_reports';
 import { CaptionColumns } from './presale_form_parts';
-import { DateLine, GoodsLine, QueryButton } from './report_filters';
+import { DateLine, GoodsLine, ReportList } from './report_filters';
 import layoutCss from '../../common_widgets/styles/layout.module.css';
 import css from './presale.module.css';
 import { Icon } from '../../common_widgets/app_icon';
@@ -79,14 +79,17 @@ export const CnysZrqQueryLswt = observer(function CnysZrqQueryLswt() {
   const state = usePageLife(() => entrustHistoryState());
   return (
     <div className={css.tabPage}>
-      <div className={css.filters}>
-        <DateLine range={state.range} />
-        <GoodsLine choice={state.choice} onChoose={(w) => state.chooseWare(w)} life={state.life} />
-        <QueryButton onTap={state.query} />
-      </div>
-      <div className={layoutCss.scrollArea}>
-        <PagedListView list={state.list} header={buildHeader()} footer={buildFooter()} row={(r) => <HistoryCard row={r} />} />
-      </div>
+      <ReportList
+        filters={
+          <>
+            <DateLine range={state.range} />
+            <GoodsLine choice={state.choice} onChoose={(w) => state.chooseWare(w)} life={state.life} />
+          </>
+        }
+        onQuery={state.query}
+        list={state.list}
+        row={(r) => <HistoryCard row={r} />}
+      />
     </div>
   );
 });
@@ -172,21 +175,24 @@ export const CnysZrqQueryCjmx = observer(function CnysZrqQueryCjmx() {
     });
   return (
     <PageFrame title="成交明细" life={state.life} body="fill" grey closeKeyboardOnTap testId="cjmx-page">
-      <div className={css.filters}>
-        <GoodsLine choice={state.choice} onChoose={(w) => state.chooseWare(w)} life={state.life} />
-        <div className={css.filterLine}>
-          <span>订单类型</span>
-          <span role="button" aria-label="订单类型" className={css.wareBox} onClick={chooseType}>
-            {chosen ? chosen.name : <span className={css.grey}>订单类型</span>}
-            <Icon icon="DownFill" size={10} />
-          </span>
-        </div>
-        <DateLine range={state.range} />
-        <QueryButton onTap={state.query} />
-      </div>
-      <div className={layoutCss.scrollArea}>
-        <PagedListView list={state.list} header={buildHeader()} footer={buildFooter()} row={(r) => <DealCard row={r} />} />
-      </div>
+      <ReportList
+        filters={
+          <>
+            <GoodsLine choice={state.choice} onChoose={(w) => state.chooseWare(w)} life={state.life} />
+            <div className={css.filterLine}>
+              <span>订单类型</span>
+              <span role="button" aria-label="订单类型" className={css.wareBox} onClick={chooseType}>
+                {chosen ? chosen.name : <span className={css.grey}>订单类型</span>}
+                <Icon icon="DownFill" size={10} />
+              </span>
+            </div>
+            <DateLine range={state.range} />
+          </>
+        }
+        onQuery={state.query}
+        list={state.list}
+        row={(r) => <DealCard row={r} />}
+      />
     </PageFrame>
   );
 });
