@@ -44,9 +44,9 @@ export function repayStateText(d: Gp00573101Data): string {
 export class DebtListState {
   readonly life = new PageLife();
   readonly list: PagedList<Gp00573101Data>;
-  readonly drawer = new SearchDrawerState({ stateIndex: 0 });
   /** The drawer's date range. */
   readonly dates = new DrawerDates('yyyy-MM-dd');
+  readonly drawer = new SearchDrawerState({ stateIndex: 0 }, [this.dates]);
   /** The filter the list asks with, set by "确定". */
   private applied = { STATUS: '', SHDATE: '', EHDATE: '' };
 
@@ -66,7 +66,6 @@ export class DebtListState {
   }
 
   reset(): void {
-    this.dates.reset();
     this.drawer.clearFields();
   }
 

@@ -16,9 +16,9 @@ export class GPWaitPayContractListState {
   readonly life = new PageLife();
   tab: number;
   list: ContractListPageState | null = null;
-  readonly drawer = new SearchDrawerState({ contractNo: '' });
   /** The drawer's date range. */
   readonly dates = new DrawerDates('yyyyMMdd');
+  readonly drawer = new SearchDrawerState({ contractNo: '' }, [this.dates]);
 
   constructor(initialTabIndex = 0) {
     this.tab = initialTabIndex === 1 ? 1 : 0;
@@ -55,7 +55,6 @@ export class GPWaitPayContractListState {
 
   /** No filter and the pickers back on their defaults; the drawer stays open and nothing reloads. */
   reset(): void {
-    this.dates.reset();
     this.drawer.clearFields();
   }
 

@@ -58,9 +58,9 @@ export class PayCheckListState {
   readonly life = new PageLife();
   tab: number;
   list: PagedList<JS0305RespData> | null = null;
-  readonly drawer = new SearchDrawerState({ businessNo: '', businessTypeIndex: 0 });
   /** The drawer's date range. */
   readonly dates = new DrawerDates('yyyy-MM-dd');
+  readonly drawer = new SearchDrawerState({ businessNo: '', businessTypeIndex: 0 }, [this.dates]);
   /** The filter the lists ask with, taken at "确定". */
   private applied = { BID: '', BDATE: '', EDATE: '', PAYTYPE: '' };
 
@@ -94,7 +94,6 @@ export class PayCheckListState {
 
   /** The drawer back to no filter and the pickers on the last seven days; nothing reloads. */
   reset(): void {
-    this.dates.reset();
     this.drawer.clearFields();
   }
 

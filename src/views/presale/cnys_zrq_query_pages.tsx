@@ -11,7 +11,7 @@ import type { Gp0060Cjmx } from '../../protocol/resp/gp/gp0060_cjmx_resp';
 import { CnysZrqQueryCjmxState, CnysZrqQueryDrwtState, ORDER_TYPES, entrustHistoryState, type OrderTypeCode } from './cnys_zrq_query_state';
 import { listingStateText, reportDate, reportNum } from './presale_reports';
 import { CaptionColumns } from './presale_form_parts';
-import { DateLine, GoodsLine, ReportList } from './report_filters';
+import { DateLine, DatedWareReportList, GoodsLine, ReportList } from './report_filters';
 import layoutCss from '../../common_widgets/styles/layout.module.css';
 import css from './presale.module.css';
 import { Icon } from '../../common_widgets/app_icon';
@@ -79,17 +79,7 @@ export const CnysZrqQueryLswt = observer(function CnysZrqQueryLswt() {
   const state = usePageLife(() => entrustHistoryState());
   return (
     <div className={css.tabPage}>
-      <ReportList
-        filters={
-          <>
-            <DateLine range={state.range} />
-            <GoodsLine choice={state.choice} onChoose={(w) => state.chooseWare(w)} life={state.life} />
-          </>
-        }
-        onQuery={state.query}
-        list={state.list}
-        row={(r) => <HistoryCard row={r} />}
-      />
+      <DatedWareReportList state={state} row={(r) => <HistoryCard row={r} />} />
     </div>
   );
 });
