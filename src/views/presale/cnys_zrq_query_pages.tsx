@@ -8,7 +8,7 @@ import { buildFooter, buildHeader } from '../../common_widgets/refresh_header_an
 import type { GP2485RespData } from '../../protocol/resp/gp/gp2485_resp';
 import type { Gp0060Lszr } from '../../protocol/resp/gp/gp0060_lszr_resp';
 import type { Gp0060Cjmx } from '../../protocol/resp/gp/gp0060_cjmx_resp';
-import { CnysZrqQueryCjmxState, CnysZrqQueryDrwtState, ORDER_TYPES, entrustHistoryState, type OrderTypeCode } from './cnys_zrq_query_state';
+import { CnysZrqQueryDrwtState, ORDER_TYPES, dealDetailsState, entrustHistoryState, type OrderTypeCode } from './cnys_zrq_query_state';
 import { listingStateText, reportDate, reportNum } from './presale_reports';
 import { CaptionColumns } from './presale_form_parts';
 import { DateLine, DatedWareReportList, GoodsLine, ReportList } from './report_filters';
@@ -157,11 +157,11 @@ function DealCard({ row }: { row: Gp0060Cjmx }) {
 }
 
 export const CnysZrqQueryCjmx = observer(function CnysZrqQueryCjmx() {
-  const state = usePageLife(() => new CnysZrqQueryCjmxState());
-  const chosen = ORDER_TYPES.find((t) => t.code === state.orderType);
+  const state = usePageLife(() => dealDetailsState());
+  const chosen = ORDER_TYPES.find((t) => t.code === state.fields.orderType);
   const chooseType = () =>
     void pickOrderType().then((code) => {
-      if (code && state.life.alive) state.setOrderType(code);
+      if (code && state.life.alive) state.setProp('orderType', code);
     });
   return (
     <PageFrame title="成交明细" life={state.life} body="fill" grey closeKeyboardOnTap testId="cjmx-page">

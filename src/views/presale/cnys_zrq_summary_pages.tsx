@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { PageFrame, usePageLife } from '../../screen_kit';
 import type { Gp0060Ddhz } from '../../protocol/resp/gp/gp0060_ddhz_resp';
 import type { Gp0060Hthz } from '../../protocol/resp/gp/gp0060_hthz_resp';
-import { CnysZrqQueryDdhzState, CnysZrqQueryHthzState } from './cnys_zrq_summary_state';
+import { contractSummaryState, orderSummaryState } from './cnys_zrq_summary_state';
 import { reportDate, reportNum, reportZeroNum } from './presale_reports';
 import { CaptionColumns } from './presale_form_parts';
 import { GoodsLine, ReportList } from './report_filters';
@@ -36,7 +36,7 @@ function HoldingCard({ row }: { row: Gp0060Ddhz }) {
 }
 
 export const CnysZrqQueryDdhz = observer(function CnysZrqQueryDdhz() {
-  const state = usePageLife(() => new CnysZrqQueryDdhzState());
+  const state = usePageLife(orderSummaryState);
   return (
     <PageFrame title="订单汇总" life={state.life} body="fill" grey closeKeyboardOnTap testId="ddhz-page">
       <ReportList filters={<GoodsLine choice={state.choice} onChoose={(w) => state.chooseWare(w)} life={state.life} />} onQuery={state.query} list={state.list} row={(r) => <HoldingCard row={r} />} />
@@ -81,7 +81,7 @@ function ContractCard({ row }: { row: Gp0060Hthz }) {
 }
 
 export const CnysZrqQueryHthz = observer(function CnysZrqQueryHthz() {
-  const state = usePageLife(() => new CnysZrqQueryHthzState());
+  const state = usePageLife(contractSummaryState);
   return (
     <PageFrame title="合同汇总" life={state.life} body="fill" grey closeKeyboardOnTap testId="hthz-page">
       <ReportList
@@ -89,7 +89,7 @@ export const CnysZrqQueryHthz = observer(function CnysZrqQueryHthz() {
           <>
             <label className={css.filterLine}>
               <span>对方客户编号</span>
-              <input className={css.plainInput} placeholder="请输入" value={state.oppFirmId} onChange={(e) => state.setOppFirmId(e.target.value)} />
+              <input className={css.plainInput} placeholder="请输入" value={state.fields.oppFirmId} onChange={(e) => state.setProp('oppFirmId', e.target.value)} />
             </label>
             <GoodsLine choice={state.choice} onChoose={(w) => state.chooseWare(w)} life={state.life} />
           </>

@@ -9,7 +9,7 @@ import { PagedListView, showSheet, type PagedList, type PageLife } from '../../s
 import { buildFooter, buildHeader } from '../../common_widgets/refresh_header_and_footer';
 import type { Gp9004RespData } from '../../protocol/resp/gp/gp9004_resp';
 import type { ReportRange, WareChoice } from './presale_reports';
-import type { DatedWareReportState } from './cnys_fsq_query_djjg_state';
+import type { WareReportState } from './cnys_fsq_query_djjg_state';
 import layoutCss from '../../common_widgets/styles/layout.module.css';
 import css from './presale.module.css';
 import { Icon } from '../../common_widgets/app_icon';
@@ -102,7 +102,7 @@ export function ReportList<Row>({ filters, onQuery, list, row }: { filters: Reac
 }
 
 /** A report of a date range and a ware: the date and goods lines over its list. */
-export const DatedWareReportList = observer(function DatedWareReportList<Row>({ state, row }: { state: DatedWareReportState<Row>; row: (r: Row) => ReactNode }) {
+export const DatedWareReportList = observer(function DatedWareReportList<Row>({ state, row }: { state: WareReportState<Row, object>; row: (r: Row) => ReactNode }) {
   return (
     <ReportList
       filters={
