@@ -2,6 +2,10 @@
 // "搜索" over the screen's own controls, "重置" and "确定" at its foot. A tap
 // in the drawer outside a text field takes the focus away, closing the keyboard.
 import type { MouseEvent, ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Popup } from 'antd-mobile';
+import { useBackHandler } from '../routers/navigator_view';
+import type { SearchDrawerState } from './search_drawer_state';
 import css from './search_drawer.module.css';
 
 export interface SearchDrawerProps {
@@ -33,3 +37,20 @@ export function SearchDrawer({ testId, onReset, onConfirm, children }: SearchDra
     </div>
   );
 }
+
+/**
+ * The drawer's slide-in from the right: a tap beside it closes it, and while
+ * it is out a back press closes it first.
+ */
+export const RightDrawer = observer(function RightDrawer({ drawer, destroyOnClose, children }: { drawer: SearchDrawerState<object>; destroyOnClose?: boolean; children: ReactNode }) {
+  useBackHandler(() => {
+    if (!drawer.open) return false;
+    drawer.hide();
+    return true;
+  });
+  return (
+    <Popup visible={drawer.open} position="right" onMaskClick={() => drawer.hide()} destroyOnClose={destroyOnClose}>
+      {children}
+    </Popup>
+  );
+});

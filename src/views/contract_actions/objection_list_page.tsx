@@ -1,11 +1,11 @@
 // "我的异议合同": the four objection tabs, their drawer and the handling dialog.
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Dialog, Popup, Tabs } from 'antd-mobile';
+import { Dialog, Tabs } from 'antd-mobile';
 import { useNavContext } from '../../routers/navigator_view';
 import { PageFrame, PagedListView, openNamedPage, showDialog, usePageLife } from '../../screen_kit';
 import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/list_indicators';
-import { SearchDrawer } from '../../common_widgets/search_drawer';
+import { RightDrawer, SearchDrawer } from '../../common_widgets/search_drawer';
 import { showToast } from '../../common_widgets/toast';
 import { appState } from '../../config/app_data';
 import type { ContractJS0033RespItem } from '../../protocol/resp/contract/contract_js0033_resp';
@@ -102,7 +102,7 @@ export const ObjectionListPage = observer(function ObjectionListPage({ list }: {
 const ObjectionDrawer = observer(function ObjectionDrawer({ state }: { state: MyObjectionPageState }) {
   return (
     <SearchDrawer testId="objection-drawer" onReset={() => state.reset()} onConfirm={() => state.confirm()}>
-      <input className={css.input} value={state.contractNoText} placeholder="请输入合同编号" onChange={(e) => state.setContractNo(e.target.value)} />
+      <input className={css.input} value={state.drawer.fields.contractNo} placeholder="请输入合同编号" onChange={(e) => state.setContractNo(e.target.value)} />
       <DateRow label="开始日期" text={state.startDateText} hint="请选择开始时间" initial={state.defaultStartDate} onPick={(d) => state.pickStart(d)} />
       <DateRow label="结束日期" text={state.endDateText} hint="请选择结束时间" initial={state.defaultEndDate} onPick={(d) => state.pickEnd(d)} />
     </SearchDrawer>
@@ -111,7 +111,7 @@ const ObjectionDrawer = observer(function ObjectionDrawer({ state }: { state: My
 
 export const MyObjectionPage = observer(function MyObjectionPage({ initialTab = 0 }: { initialTab?: number }) {
   const state = usePageLife(() => new MyObjectionPageState(initialTab));
-  const filter = <DrawerFilterIcon drawer={state} />;
+  const filter = <DrawerFilterIcon drawer={state.drawer} />;
   return (
     <PageFrame title="我的异议合同" right={filter} body="fill" grey life={state.life} testId="my-objections">
       <Tabs className={listsCss.tabs} activeKey={String(state.tab)} onChange={(k) => state.selectTab(Number(k))}>
@@ -120,9 +120,9 @@ export const MyObjectionPage = observer(function MyObjectionPage({ initialTab = 
         ))}
       </Tabs>
       <div className={layoutCss.scrollArea}>{state.shownList && <ObjectionListPage key={state.tab} list={state.shownList} />}</div>
-      <Popup visible={state.drawerOpen} position="right" onMaskClick={() => state.closeDrawer()}>
+      <RightDrawer drawer={state.drawer}>
         <ObjectionDrawer state={state} />
-      </Popup>
+      </RightDrawer>
     </PageFrame>
   );
 });

@@ -7,6 +7,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { format, subDays } from 'date-fns';
 import { PagedList, PageLife, showConfirm } from '../../screen_kit';
+import { SearchDrawerState } from '../../common_widgets/search_drawer_state';
 import { appState } from '../../config/app_data';
 import { eventBus } from '../../utils/event_bus';
 import { ContractReq } from '../../protocol/req/contract_req';
@@ -85,8 +86,7 @@ export class MyObjectionPageState {
   readonly life = new PageLife();
   tab: number;
   lists: (ObjectionListState | null)[] = [null, null, null, null];
-  drawerOpen = false;
-  contractNoText = '';
+  readonly drawer = new SearchDrawerState({ contractNo: '' });
   /** The dates the drawer shows; the objection query sends no period, so they stay the page's own. */
   startDateText = '';
   endDateText = '';
@@ -97,7 +97,7 @@ export class MyObjectionPageState {
     this.tab = Math.min(Math.max(0, initialTab), OBJECTION_TABS.length - 1);
     this.defaultEndDate = now;
     this.defaultStartDate = subDays(now, 100);
-    makeAutoObservable(this, { life: false, lists: observableRef, defaultStartDate: false, defaultEndDate: false });
+    makeAutoObservable(this, { life: false, drawer: false, lists: observableRef, defaultStartDate: false, defaultEndDate: false });
   }
 
   mount(): void {
@@ -119,17 +119,9 @@ export class MyObjectionPageState {
     l.start();
   }
 
-  openDrawer(): void {
-    this.drawerOpen = true;
-  }
-
-  closeDrawer(): void {
-    this.drawerOpen = false;
-  }
-
   /** Every change reaches the filter at once: the next load of any tab uses it. */
   setContractNo(v: string): void {
-    this.contractNoText = v;
+    this.drawer.setProp('contractNo', v);
     objectionFilter.contractNo = v;
   }
 
@@ -154,7 +146,7 @@ export class MyObjectionPageState {
 
   /** "确定": closes the drawer and has every tab reload with the number. */
   confirm(): void {
-    this.drawerOpen = false;
+    this.drawer.hide();
     eventBus.fire(new ObjectionRefresh());
   }
 }

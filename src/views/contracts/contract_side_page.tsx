@@ -1,13 +1,13 @@
 // "采购合同" and "销售合同": the firm's delivery contracts by state, one tab
 // each, over the search drawer behind "cd_sx".
 import { observer } from 'mobx-react-lite';
-import { Popup, Tabs } from 'antd-mobile';
+import { Tabs } from 'antd-mobile';
 import { PageFrame, usePageLife } from '../../screen_kit';
 import { ContractSidePageState } from './contract_side_page_state';
 import { DateRow, DrawerFilterIcon } from './list_controls';
 import { CONTRACT_TABS, type ContractSide } from './contract_tabs';
 import { ContractListPage } from './contract_list_page';
-import { SearchDrawer } from '../../common_widgets/search_drawer';
+import { RightDrawer, SearchDrawer } from '../../common_widgets/search_drawer';
 import layoutCss from '../../common_widgets/styles/layout.module.css';
 import listsCss from '../../common_widgets/styles/lists.module.css';
 import css from './contracts.module.css';
@@ -17,7 +17,7 @@ type State = ContractSidePageState;
 const ContractSearchDrawer = observer(function ContractSearchDrawer({ state }: { state: State }) {
   return (
     <SearchDrawer testId="contract-drawer" onReset={() => state.reset()} onConfirm={() => state.confirm()}>
-      <input className={css.noInput} value={state.contractNoText} placeholder="请输入合同编号" onChange={(e) => state.setContractNo(e.target.value)} />
+      <input className={css.noInput} value={state.drawer.fields.contractNo} placeholder="请输入合同编号" onChange={(e) => state.drawer.setProp('contractNo', e.target.value)} />
       <DateRow label="开始日期" text={state.startDateText} hint="请选择开始时间" initial={state.defaultStartDate} onPick={(d) => state.pickStart(d)} />
       <DateRow label="结束日期" text={state.endDateText} hint="请选择结束时间" initial={state.defaultEndDate} onPick={(d) => state.pickEnd(d)} />
     </SearchDrawer>
@@ -26,7 +26,7 @@ const ContractSearchDrawer = observer(function ContractSearchDrawer({ state }: {
 
 const ContractSidePage = observer(function ContractSidePage({ side, tabIndex }: { side: ContractSide; tabIndex: number }) {
   const state = usePageLife(() => new ContractSidePageState(side, tabIndex));
-  const filter = <DrawerFilterIcon drawer={state} />;
+  const filter = <DrawerFilterIcon drawer={state.drawer} />;
   return (
     <PageFrame title={state.title} right={filter} body="fill" grey life={state.life} testId="contract-side-page">
       {state.tabsShown && (
@@ -47,9 +47,9 @@ const ContractSidePage = observer(function ContractSidePage({ side, tabIndex }: 
           <div className={layoutCss.scrollArea}>{state.list && <ContractListPage key={state.tab} state={state.list} />}</div>
         </>
       )}
-      <Popup visible={state.drawerOpen} position="right" onMaskClick={() => state.closeDrawer()}>
+      <RightDrawer drawer={state.drawer}>
         <ContractSearchDrawer state={state} />
-      </Popup>
+      </RightDrawer>
     </PageFrame>
   );
 });

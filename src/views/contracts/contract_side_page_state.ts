@@ -6,6 +6,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { format, subDays } from 'date-fns';
 import { PageLife } from '../../screen_kit';
+import { SearchDrawerState } from '../../common_widgets/search_drawer_state';
 import { ContractReq } from '../../protocol/req/contract_req';
 import { Js0031Resp } from '../../protocol/resp/contract/js0031_resp';
 import { numText } from '../../utils/json/json_value';
@@ -23,8 +24,7 @@ export class ContractSidePageState {
   stateCounts: { state: number; hdnum: string }[] = [];
   tab: number;
   list: ContractListPageState | null = null;
-  drawerOpen = false;
-  contractNoText = '';
+  readonly drawer = new SearchDrawerState({ contractNo: '' });
   startDateText = '';
   endDateText = '';
   /** The picked dates as the search sends them ("yyyyMMdd", empty for none): this list's own. */
@@ -43,7 +43,7 @@ export class ContractSidePageState {
     this.tab = Math.min(Math.max(0, tabIndex), CONTRACT_TABS.length - 1);
     this.defaultEndDate = now;
     this.defaultStartDate = subDays(now, 100);
-    makeAutoObservable(this, { life: false, list: observableRef, side: false, defaultStartDate: false, defaultEndDate: false });
+    makeAutoObservable(this, { life: false, drawer: false, list: observableRef, side: false, defaultStartDate: false, defaultEndDate: false });
   }
 
   get title(): string {
@@ -100,18 +100,6 @@ export class ContractSidePageState {
     void this.list?.refresh();
   }
 
-  openDrawer(): void {
-    this.drawerOpen = true;
-  }
-
-  closeDrawer(): void {
-    this.drawerOpen = false;
-  }
-
-  setContractNo(v: string): void {
-    this.contractNoText = v;
-  }
-
   pickStart(d: Date): void {
     this.startDateText = format(d, 'yyyy/MM/dd');
     this.searchStart = format(d, 'yyyyMMdd');
@@ -126,15 +114,15 @@ export class ContractSidePageState {
 
   /** Back to the default range (100 days up to the opening); the drawer stays open. */
   reset(): void {
-    this.contractNoText = '';
+    this.drawer.clearFields();
     this.startDateText = this.searchStart = format(this.defaultStartDate, 'yyyyMMdd');
     this.endDateText = this.searchEnd = format(this.defaultEndDate, 'yyyyMMdd');
     this.reloadList();
   }
 
   confirm(): void {
-    this.drawerOpen = false;
-    this.applied = { LIKEWSETNO: this.contractNoText, WSETDATESTART: this.searchStart, WSETDATEEND: this.searchEnd };
+    this.drawer.hide();
+    this.applied = { LIKEWSETNO: this.drawer.fields.contractNo, WSETDATESTART: this.searchStart, WSETDATEEND: this.searchEnd };
     this.reloadList();
   }
 }

@@ -3,12 +3,12 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { PagedListView, PageFrame, PickedPictures, showChoice, showConfirm, usePageLife } from '../../screen_kit';
-import { SearchDrawer } from '../../common_widgets/search_drawer';
+import { RightDrawer, SearchDrawer } from '../../common_widgets/search_drawer';
 import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/list_indicators';
 import { Util } from '../../utils/util';
 import type { Gp00573101Data } from '../../protocol/resp/gp/gp0057_3101_resp';
 import { TagRadio, TagRadioController } from '../../form_kit';
-import { DrawerDateBoxes, DrawerSearchIcon, RightDrawer } from './list_controls';
+import { DrawerDateBoxes, DrawerSearchIcon } from './list_controls';
 import { debtTypeText, DebtListState, leftToRepay, repayStateText, REPAY_STATES } from './debt_list_state';
 import { textOf } from './contract_cell_rules';
 import listsCss from '../../common_widgets/styles/lists.module.css';
@@ -91,7 +91,7 @@ const Drawer = observer(function Drawer({ state, tags }: { state: DebtListState;
       <div className={css.drawerLabel}>还款状态</div>
       <div className={css.tags} role="radiogroup" aria-label="还款状态">
         {REPAY_STATES.map((label, i) => (
-          <TagRadio key={label} title={label} selected={i === state.stateIndex} controller={tags} onChanged={(on) => on && state.setStateIndex(i)} />
+          <TagRadio key={label} title={label} selected={i === state.drawer.fields.stateIndex} controller={tags} onChanged={(on) => on && state.drawer.setProp('stateIndex', i)} />
         ))}
       </div>
     </SearchDrawer>
@@ -101,11 +101,11 @@ const Drawer = observer(function Drawer({ state, tags }: { state: DebtListState;
 export const DebtListPage = observer(function DebtListPage() {
   const state = usePageLife(() => new DebtListState());
   const [tags] = useState(() => new TagRadioController());
-  const search = <DrawerSearchIcon drawer={state} />;
+  const search = <DrawerSearchIcon drawer={state.drawer} />;
   return (
     <PageFrame title="欠款记录" right={search} grey life={state.life} testId="debt-list-page">
       <PagedListView list={state.list} header={LIST_HEADER} footer={LIST_FOOTER} rowKey={(d, i) => `${d.dEBTID ?? ''}|${i}`} row={(d) => <DebtRow d={d} state={state} />} />
-      <RightDrawer drawer={state}>
+      <RightDrawer drawer={state.drawer}>
         <Drawer state={state} tags={tags} />
       </RightDrawer>
     </PageFrame>

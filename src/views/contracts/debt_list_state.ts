@@ -6,6 +6,7 @@
 import { makeAutoObservable } from 'mobx';
 import { DrawerDates } from './drawer_dates';
 import { dataPage, PagedList, PageLife, PickedPictures, upload } from '../../screen_kit';
+import { SearchDrawerState } from '../../common_widgets/search_drawer_state';
 import { showToast } from '../../common_widgets/toast';
 import { ImageUploadUtils } from '../../utils/image_upload_utils';
 import { voucherUploadUrl } from '../../utils/read_url';
@@ -43,10 +44,9 @@ export function repayStateText(d: Gp00573101Data): string {
 export class DebtListState {
   readonly life = new PageLife();
   readonly list: PagedList<Gp00573101Data>;
-  drawerOpen = false;
   /** The drawer's date range. */
   readonly dates = new DrawerDates('yyyy-MM-dd');
-  stateIndex = 0;
+  readonly drawer = new SearchDrawerState({ stateIndex: 0 }, [this.dates]);
   /** The filter the list asks with, set by "确定". */
   private applied = { STATUS: '', SHDATE: '', EHDATE: '' };
 
@@ -58,33 +58,20 @@ export class DebtListState {
       end: 'count',
       failure: {},
     });
-    makeAutoObservable<DebtListState, 'applied'>(this, { life: false, list: false, dates: false, applied: false });
+    makeAutoObservable<DebtListState, 'applied'>(this, { life: false, drawer: false, list: false, dates: false, applied: false });
   }
 
   mount(): void {
     void this.list.refresh();
   }
 
-  openDrawer(): void {
-    this.drawerOpen = true;
-  }
-
-  closeDrawer(): void {
-    this.drawerOpen = false;
-  }
-
-  setStateIndex(i: number): void {
-    this.stateIndex = i;
-  }
-
   reset(): void {
-    this.dates.reset();
-    this.stateIndex = 0;
+    this.drawer.clearFields();
   }
 
   confirm(): void {
-    this.drawerOpen = false;
-    this.applied = { STATUS: STATUS_OF_INDEX[this.stateIndex]!, SHDATE: this.dates.startDateText.replace(/-/g, ''), EHDATE: this.dates.endDateText.replace(/-/g, '') };
+    this.drawer.hide();
+    this.applied = { STATUS: STATUS_OF_INDEX[this.drawer.fields.stateIndex]!, SHDATE: this.dates.startDateText.replace(/-/g, ''), EHDATE: this.dates.endDateText.replace(/-/g, '') };
     void this.list.refresh();
   }
 

@@ -6,6 +6,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { DrawerDates } from './drawer_dates';
 import { PageLife } from '../../screen_kit';
+import { SearchDrawerState } from '../../common_widgets/search_drawer_state';
 import { ContractReq } from '../../protocol/req/contract_req';
 import { ContractListPageState } from './contract_list_page_state';
 
@@ -15,14 +16,13 @@ export class GPWaitPayContractListState {
   readonly life = new PageLife();
   tab: number;
   list: ContractListPageState | null = null;
-  drawerOpen = false;
-  searchContractNo = '';
   /** The drawer's date range. */
   readonly dates = new DrawerDates('yyyyMMdd');
+  readonly drawer = new SearchDrawerState({ contractNo: '' }, [this.dates]);
 
   constructor(initialTabIndex = 0) {
     this.tab = initialTabIndex === 1 ? 1 : 0;
-    makeAutoObservable(this, { life: false, list: observableRef, dates: false });
+    makeAutoObservable(this, { life: false, drawer: false, list: observableRef, dates: false });
   }
 
   mount(): void {
@@ -42,37 +42,24 @@ export class GPWaitPayContractListState {
       request: (at) =>
         main
           ? ContractReq.js0002({
-              wsetno: this.searchContractNo, wsetdatestart: this.dates.startDateText, wsetdateend: this.dates.endDateText, state: '0', searchtype: 'B', mainstate: '1',
+              wsetno: this.drawer.fields.contractNo, wsetdatestart: this.dates.startDateText, wsetdateend: this.dates.endDateText, state: '0', searchtype: 'B', mainstate: '1',
               WAITPAYMONEY: '0', pageindex: at.fields.PAGEINDEX, pagesize: at.fields.PAGESIZE,
             })
           : ContractReq.js0003({
-              setno: this.searchContractNo, wsetdatestart: this.dates.startDateText, wsetdateend: this.dates.endDateText, state: '101', statedtl: '2', diffstate: '1',
+              setno: this.drawer.fields.contractNo, wsetdatestart: this.dates.startDateText, wsetdateend: this.dates.endDateText, state: '101', statedtl: '2', diffstate: '1',
               searchtype: 'B', pageindex: at.fields.PAGEINDEX, pagesize: at.fields.PAGESIZE,
             }),
     });
     void this.list.refresh();
   }
 
-  openDrawer(): void {
-    this.drawerOpen = true;
-  }
-
-  closeDrawer(): void {
-    this.drawerOpen = false;
-  }
-
-  setContractNo(v: string): void {
-    this.searchContractNo = v;
-  }
-
   /** No filter and the pickers back on their defaults; the drawer stays open and nothing reloads. */
   reset(): void {
-    this.dates.reset();
-    this.searchContractNo = '';
+    this.drawer.clearFields();
   }
 
   confirm(): void {
-    this.drawerOpen = false;
+    this.drawer.hide();
     this.showTab(this.tab);
   }
 }

@@ -6,7 +6,7 @@ export { ContractListPage } from './contract_list_page';
 export { ContractListPageState, CONTRACT_PAGE_SIZE, type ContractListOptions } from './contract_list_page_state';
 export { ContractCardActions, CARD_PAGES, type CardPageName } from './contract_card_actions';
 export { TypeSelectActionView, type TypeSelectActionViewProps } from './type_select_action_view';
-export { DateBox, DateRow, DrawerFilterIcon, SearchIcon, type DrawerHolder } from './list_controls';
+export { DateBox, DateRow, DrawerFilterIcon, SearchIcon } from './list_controls';
 export { objectionAction, objectionStateText, reviewStateText } from './objection_texts';
 export { valueText } from './contract_detail_rows';
 export { checkDocumentName } from './attachment_page_state';

@@ -1,11 +1,10 @@
 // Controls the contract lists' title bars and drawers share: the search and
 // filter icons that open the drawer, a date box that opens the calendar
-// picker and the drawers' date rows.
-import type { ReactNode } from 'react';
+// picker and the drawers' date rows. The drawer itself is the kit's
+// (`RightDrawer` over a `SearchDrawerState`).
 import { observer } from 'mobx-react-lite';
-import { Popup } from 'antd-mobile';
 import { DayPickerButton } from '../../common_widgets/day_picker_button';
-import { useBackHandler } from '../../routers/navigator_view';
+import type { SearchDrawerState } from '../../common_widgets/search_drawer_state';
 import { getImgPath } from '../../utils/util';
 import { DATE_PICKER_MAX, DATE_PICKER_MIN } from './contract_side_page_state';
 import type { DrawerDates } from './drawer_dates';
@@ -54,43 +53,16 @@ export const DateRow = observer(function DateRow({ label, text, hint, initial, o
   );
 });
 
-/** What a list with a search drawer offers its filter icon. */
-export interface DrawerHolder {
-  readonly drawerOpen: boolean;
-  openDrawer(): void;
-  closeDrawer(): void;
-}
-
-/** While the drawer is open a back press closes it first. */
-function useDrawerBack(drawer: DrawerHolder): void {
-  useBackHandler(() => {
-    if (!drawer.drawerOpen) return false;
-    drawer.closeDrawer();
-    return true;
-  });
-}
-
 /** The title bar's "cd_sx" icon that opens the drawer. */
-export function DrawerFilterIcon({ drawer }: { drawer: DrawerHolder }) {
-  useDrawerBack(drawer);
+export function DrawerFilterIcon({ drawer }: { drawer: SearchDrawerState<object> }) {
   return (
-    <span role="button" aria-label="筛选" className={css.filterIcon} onClick={() => drawer.openDrawer()}>
+    <span role="button" aria-label="筛选" className={css.filterIcon} onClick={() => drawer.show()}>
       <img src={getImgPath('cd_sx')} width={30} height={30} alt="" />
     </span>
   );
 }
 
 /** The title bar's search icon that opens the drawer. */
-export function DrawerSearchIcon({ drawer }: { drawer: DrawerHolder }) {
-  useDrawerBack(drawer);
-  return <SearchIcon onTap={() => drawer.openDrawer()} />;
+export function DrawerSearchIcon({ drawer }: { drawer: SearchDrawerState<object> }) {
+  return <SearchIcon onTap={() => drawer.show()} />;
 }
-
-/** The list's search drawer, sliding in from the right; a tap beside it closes it. */
-export const RightDrawer = observer(function RightDrawer({ drawer, children }: { drawer: DrawerHolder; children: ReactNode }) {
-  return (
-    <Popup visible={drawer.drawerOpen} position="right" onMaskClick={() => drawer.closeDrawer()}>
-      {children}
-    </Popup>
-  );
-});

@@ -3,11 +3,11 @@
 import { observer } from 'mobx-react-lite';
 import { Tabs } from 'antd-mobile';
 import { PagedListView, PageFrame, showConfirm, usePageLife } from '../../screen_kit';
-import { SearchDrawer } from '../../common_widgets/search_drawer';
+import { RightDrawer, SearchDrawer } from '../../common_widgets/search_drawer';
 import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/list_indicators';
 import { Util } from '../../utils/util';
 import type { JS0305RespData } from '../../protocol/resp/contract/js0305_resp';
-import { DrawerDateBoxes, DrawerSearchIcon, RightDrawer } from './list_controls';
+import { DrawerDateBoxes, DrawerSearchIcon } from './list_controls';
 import { TypeSelectActionView } from './type_select_action_view';
 import { textOf } from './contract_cell_rules';
 import {
@@ -106,18 +106,18 @@ const Drawer = observer(function Drawer({ state }: { state: PayCheckListState })
     <SearchDrawer testId="pay-check-drawer" onReset={() => state.reset()} onConfirm={() => state.confirm()}>
       <label className={listsCss.drawerField}>
         业务编号:
-        <input value={state.businessNo} placeholder="请输入业务编号" onChange={(e) => state.setBusinessNo(e.target.value)} />
+        <input value={state.drawer.fields.businessNo} placeholder="请输入业务编号" onChange={(e) => state.drawer.setProp('businessNo', e.target.value)} />
       </label>
       <div className={css.drawerLabel}>订单日期</div>
       <DrawerDateBoxes dates={state.dates} hints={['开始日期', '结束日期']} />
-      <TypeSelectActionView title="业务类型" types={BUSINESS_TYPES} selectIndex={state.businessTypeIndex} onChanged={(i) => state.setBusinessType(i)} />
+      <TypeSelectActionView title="业务类型" types={BUSINESS_TYPES} selectIndex={state.drawer.fields.businessTypeIndex} onChanged={(i) => state.drawer.setProp('businessTypeIndex', i)} />
     </SearchDrawer>
   );
 });
 
 export const PayCheckListPage = observer(function PayCheckListPage({ initialIndex = 0 }: { initialIndex?: number }) {
   const state = usePageLife(() => new PayCheckListState(initialIndex));
-  const search = <DrawerSearchIcon drawer={state} />;
+  const search = <DrawerSearchIcon drawer={state.drawer} />;
   return (
     <PageFrame title="支付审核" right={search} body="fill" grey life={state.life} testId="pay-check-page">
       <Tabs className={listsCss.tabs} activeKey={String(state.tab)} onChange={(k) => state.selectTab(Number(k))}>
@@ -130,7 +130,7 @@ export const PayCheckListPage = observer(function PayCheckListPage({ initialInde
           <PagedListView key={String(state.tab)} list={state.list} header={LIST_HEADER} footer={LIST_FOOTER} rowKey={(r, i) => `${r.kEYID ?? ''}|${i}`} row={(r) => <CheckRow r={r} state={state} />} />
         )}
       </div>
-      <RightDrawer drawer={state}>
+      <RightDrawer drawer={state.drawer}>
         <Drawer state={state} />
       </RightDrawer>
     </PageFrame>

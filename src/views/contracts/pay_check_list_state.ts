@@ -7,6 +7,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { DrawerDates } from './drawer_dates';
 import { PagedList, PageLife } from '../../screen_kit';
+import { SearchDrawerState } from '../../common_widgets/search_drawer_state';
 import { showToast } from '../../common_widgets/toast';
 import { numValue } from '../../utils/json/json_value';
 import { ContractReq } from '../../protocol/req/contract_req';
@@ -57,17 +58,15 @@ export class PayCheckListState {
   readonly life = new PageLife();
   tab: number;
   list: PagedList<JS0305RespData> | null = null;
-  drawerOpen = false;
-  businessNo = '';
   /** The drawer's date range. */
   readonly dates = new DrawerDates('yyyy-MM-dd');
-  businessTypeIndex = 0;
+  readonly drawer = new SearchDrawerState({ businessNo: '', businessTypeIndex: 0 }, [this.dates]);
   /** The filter the lists ask with, taken at "确定". */
   private applied = { BID: '', BDATE: '', EDATE: '', PAYTYPE: '' };
 
   constructor(initialIndex = 0) {
     this.tab = initialIndex >= 0 && initialIndex < PAY_CHECK_TABS.length ? initialIndex : 0;
-    makeAutoObservable<PayCheckListState, 'applied'>(this, { life: false, list: observableRef, dates: false, applied: false });
+    makeAutoObservable<PayCheckListState, 'applied'>(this, { life: false, drawer: false, list: observableRef, dates: false, applied: false });
   }
 
   mount(): void {
@@ -93,32 +92,15 @@ export class PayCheckListState {
     void this.list.refresh();
   }
 
-  openDrawer(): void {
-    this.drawerOpen = true;
-  }
-
-  closeDrawer(): void {
-    this.drawerOpen = false;
-  }
-
-  setBusinessNo(v: string): void {
-    this.businessNo = v;
-  }
-
-  setBusinessType(i: number): void {
-    this.businessTypeIndex = i;
-  }
-
   /** The drawer back to no filter and the pickers on the last seven days; nothing reloads. */
   reset(): void {
-    this.dates.reset();
-    this.businessNo = '';
-    this.businessTypeIndex = 0;
+    this.drawer.clearFields();
   }
 
   confirm(): void {
-    this.drawerOpen = false;
-    this.applied = { BID: this.businessNo, BDATE: this.dates.startDateText, EDATE: this.dates.endDateText, PAYTYPE: PAYTYPE_OF_INDEX[this.businessTypeIndex]! };
+    this.drawer.hide();
+    const { businessNo, businessTypeIndex } = this.drawer.fields;
+    this.applied = { BID: businessNo, BDATE: this.dates.startDateText, EDATE: this.dates.endDateText, PAYTYPE: PAYTYPE_OF_INDEX[businessTypeIndex]! };
     this.showTab(this.tab);
   }
 

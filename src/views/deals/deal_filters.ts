@@ -31,18 +31,13 @@ export function dealOrdMod(type: AddOrderType): string {
   return wareOrdModOf(type) ?? '0';
 }
 
-/** The ORDMOD text of the wares the ware chooser offers; empty for the types that have none of their own. */
+/**
+ * The ORDMOD text of the wares the ware chooser offers: the type's own, but
+ * empty for the types that have none and for the collective purchase, whose
+ * wares the chooser does not offer.
+ */
 function chooserOrdMod(type: AddOrderType): string {
-  switch (type) {
-    case AddOrderType.addType:
-      return '0';
-    case AddOrderType.auctionType:
-      return '1';
-    case AddOrderType.groupType:
-      return '2';
-    default:
-      return '';
-  }
+  return type === AddOrderType.cnActionType ? '' : (wareOrdModOf(type) ?? '');
 }
 
 export interface HistoryFilterOptions {

@@ -5,6 +5,7 @@
 // compare as numbers: the text "1" is no 1.
 import { doubleText, isNum, NumOps, numText, numValue, type JsonValue, type Num } from '../../utils/json/json_value';
 import { decimalOf } from '../../utils/decimal_scale';
+import { Util } from '../../utils/util';
 import type { ContractRespItem } from '../../protocol/resp/contract/contract_resp';
 import type { ContractJS0002RespItem } from '../../protocol/resp/contract/contract_js0002_resp';
 
@@ -141,10 +142,9 @@ export function stateNote(sub: ContractRespItem | null, main: ContractJS0002Resp
   return '';
 }
 
-const SOURCES: Readonly<Record<number, string>> = { 0: '一口价/协商', 1: '竞价', 2: '拼团贸易', 3: '招标', 4: '集中采购', 5: '集采集销', 98: '双边贸易', 99: '贸易圈' };
-
+/** Where a contract came from ("数据来源"), read as the other contract lists read it. */
 export function sourceText(ordmod: JsonValue | undefined): string {
-  return isNum(ordmod) ? (SOURCES[numValue(ordmod)] ?? '') : '';
+  return Util.getContractSource({ oRDMOD: ordmod });
 }
 
 /** The confirmation is done (ATTRIBSTATE 2): the double signature may begin. */

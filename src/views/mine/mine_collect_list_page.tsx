@@ -1,12 +1,10 @@
 // "我的收藏": the favourite cards, the search drawer behind the title bar's
 // icon and "清空已下架的商品" at the foot while any favourite is listed.
 import { observer } from 'mobx-react-lite';
-import { Popup } from 'antd-mobile';
 import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/list_indicators';
-import { SearchDrawer } from '../../common_widgets/search_drawer';
+import { RightDrawer, SearchDrawer } from '../../common_widgets/search_drawer';
 import type { Gp00571003Data } from '../../protocol/resp/gp/gp0057_1003_resp';
 import { CustomPageRoute } from '../../routers/pageroute';
-import { useBackHandler } from '../../routers/navigator_view';
 import { PagedListView, PageFrame, pageNamed, usePageLife } from '../../screen_kit';
 import { SingleBigButton } from '../../form_kit';
 import { asReceived, collectModeText, collectStateText, MineCollectListState, type CollectSearch } from './mine_collect_list_state';
@@ -67,22 +65,17 @@ const FIELDS: { key: keyof CollectSearch; label: string; hint: string }[] = [
 ];
 
 const Drawer = observer(function Drawer({ state }: { state: MineCollectListState }) {
-  useBackHandler(() => {
-    if (!state.drawerOpen) return false;
-    state.closeDrawer();
-    return true;
-  });
   return (
-    <Popup visible={state.drawerOpen} position="right" onMaskClick={() => state.closeDrawer()} destroyOnClose>
+    <RightDrawer drawer={state.drawer} destroyOnClose>
       <SearchDrawer testId="collect-drawer" onReset={() => state.resetSearch()} onConfirm={() => state.confirmSearch()}>
         {FIELDS.map((f) => (
           <label key={f.key} className={css.field}>
             <span className={css.fieldLabel}>{f.label}</span>
-            <input value={state.search[f.key]} placeholder={f.hint} onChange={(e) => state.setSearch(f.key, e.target.value)} />
+            <input value={state.drawer.fields[f.key]} placeholder={f.hint} onChange={(e) => state.drawer.setProp(f.key, e.target.value)} />
           </label>
         ))}
       </SearchDrawer>
-    </Popup>
+    </RightDrawer>
   );
 });
 
@@ -94,7 +87,7 @@ export const MineCollectListPage = observer(function MineCollectListPage() {
       life={state.life}
       grey
       testId="mine-collect"
-      right={<SearchIcon onTap={() => state.openDrawer()} />}
+      right={<SearchIcon onTap={() => state.drawer.show()} />}
       bottom={state.list.rows.length > 0 ? <SingleBigButton title="清空已下架的商品" topMargin={0} onTap={() => void state.clearDelisted()} /> : undefined}
     >
       <PagedListView list={state.list} row={(r) => <CollectCard state={state} row={r} />} rowKey={(r, i) => `${r.fDATE ?? ''}/${r.sERIALNO ?? ''}/${i}`} header={LIST_HEADER} footer={LIST_FOOTER} />

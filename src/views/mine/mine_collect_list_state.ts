@@ -11,6 +11,7 @@ import { Gp0033Resp, type Gp0033Data } from '../../protocol/resp/gp/gp0033_resp'
 import { Gp00571003Resp, type Gp00571003Data } from '../../protocol/resp/gp/gp0057_1003_resp';
 import { dataReply, PagedList, PageLife, showConfirm } from '../../screen_kit';
 import { showToast } from '../../common_widgets/toast';
+import { SearchDrawerState } from '../../common_widgets/search_drawer_state';
 import { AddOrderType } from '../../stores/listing/add_order_type';
 import { isNum, numText, numValue, type JsonValue } from '../../utils/json/json_value';
 
@@ -51,47 +52,34 @@ export class MineCollectListState {
   readonly life = new PageLife();
   readonly list: PagedList<Gp00571003Data>;
   /** What the drawer's fields hold; a load takes them as they are then. */
-  search: CollectSearch = { ...NO_SEARCH };
-  drawerOpen = false;
+  readonly drawer = new SearchDrawerState<CollectSearch>(NO_SEARCH);
 
   constructor() {
     // The query names no page: pulling up sends it again and appends its rows, until they reach COUNT.
     this.list = new PagedList<Gp00571003Data>(this.life, {
       paging: { first: 0, size: 20 },
-      page: () => Gp.gp0057_1003(this.search.firmName, this.search.wareName, this.search.serialNo),
+      page: () => Gp.gp0057_1003(this.drawer.fields.firmName, this.drawer.fields.wareName, this.drawer.fields.serialNo),
       read: (list) => {
         const reply = readReply(Gp00571003Resp, list);
         return { reply, rows: reply.dATA ?? [], count: reply.cOUNT == null ? null : numValue(reply.cOUNT) };
       },
       failure: { messageOr: '' },
     });
-    makeAutoObservable(this, { life: false, list: false });
+    makeAutoObservable(this, { life: false, drawer: false, list: false });
   }
 
   mount(): void {
     void this.list.refresh();
   }
 
-  setSearch(key: keyof CollectSearch, text: string): void {
-    this.search[key] = text;
-  }
-
-  openDrawer(): void {
-    this.drawerOpen = true;
-  }
-
-  closeDrawer(): void {
-    this.drawerOpen = false;
-  }
-
   /** "重置": empties the fields; the drawer stays and nothing loads. */
   resetSearch(): void {
-    this.search = { ...NO_SEARCH };
+    this.drawer.clearFields();
   }
 
   /** "确定": closes the drawer and loads the first page with the fields. */
   confirmSearch(): void {
-    this.drawerOpen = false;
+    this.drawer.hide();
     void this.list.refresh();
   }
 

@@ -40,7 +40,7 @@ function PreviewRow({ row, opens }: { row: Gp00582003Data1; opens: boolean }) {
 export const PreviewInfoListPage = observer(function PreviewInfoListPage(props: PreviewInfoListPageProps) {
   const state = usePageLife(() => new PreviewInfoListState(props));
   return (
-    <PageFrame title={props.title} right={<FilterIcon onTap={() => state.openDrawer()} />} body="fill" testId="preview-list">
+    <PageFrame title={props.title} right={<FilterIcon onTap={() => state.drawer.show()} />} body="fill" testId="preview-list">
       <SearchBarView1 hint="请输入搜索内容" onChange={(t) => state.search(t)} />
       <div className={css.list}>
         <PagedListView
@@ -52,8 +52,8 @@ export const PreviewInfoListPage = observer(function PreviewInfoListPage(props: 
         />
       </div>
       <ChipFilterDrawer
-        open={state.drawerOpen}
-        onClose={() => state.closeDrawer()}
+        open={state.drawer.open}
+        onClose={() => state.drawer.hide()}
         onReset={() => state.reset()}
         onConfirm={() => state.confirm()}
         sections={[

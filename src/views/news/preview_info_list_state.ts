@@ -8,6 +8,7 @@ import { appState } from '../../config/app_data';
 import { GpPreview } from '../../protocol/req/gp_preview';
 import { Gp00582003Resp1, type Gp00582003Data1 } from '../../protocol/resp/gp/gp0058_2003_resp';
 import { dataPage, PagedList, PageLife } from '../../screen_kit';
+import { SearchDrawerState } from '../../common_widgets/search_drawer_state';
 import { GpDataManager } from '../../stores/listing/gp_data_manager';
 
 export const PREVIEW_PAGE_SIZE = 20;
@@ -28,7 +29,7 @@ export class PreviewInfoListState {
   readonly list: PagedList<Gp00582003Data1, { title: string }>;
   /** Set by a search and by "确定", cleared by "重置": only then an empty list shows "暂无数据". */
   filtered = false;
-  drawerOpen = false;
+  readonly drawer = new SearchDrawerState();
   direction = 0;
   block = 0;
   special = 0;
@@ -46,7 +47,7 @@ export class PreviewInfoListState {
       failure: { messageOr: '' },
       filters: { title: '' },
     });
-    makeAutoObservable<PreviewInfoListState, 'blocks' | 'specials'>(this, { life: false, list: false, props: false, blocks: false, specials: false, blockNames: false, specialNames: false });
+    makeAutoObservable<PreviewInfoListState, 'blocks' | 'specials'>(this, { life: false, drawer: false, list: false, props: false, blocks: false, specials: false, blockNames: false, specialNames: false });
   }
 
   mount(): void {
@@ -71,27 +72,19 @@ export class PreviewInfoListState {
     void this.list.setFilters({ title: text });
   }
 
-  openDrawer(): void {
-    this.drawerOpen = true;
-  }
-
-  closeDrawer(): void {
-    this.drawerOpen = false;
-  }
-
   choose(section: 'direction' | 'block' | 'special', p: number): void {
     this[section] = p;
   }
 
   reset(): void {
-    this.drawerOpen = false;
+    this.drawer.hide();
     this.filtered = false;
     this.direction = this.block = this.special = 0;
     void this.list.refresh();
   }
 
   confirm(): void {
-    this.drawerOpen = false;
+    this.drawer.hide();
     this.filtered = true;
     void this.list.refresh();
   }

@@ -13,7 +13,7 @@ import { pricingResultsState, presaleDetailState, pricingDetailState, type CnysF
 import { CnysFsqQueryDjjgMx as pricingPage, CnysFsqQueryYsjgMx as presalePage } from './pages';
 import { listingStateText, reportDate, reportNum, reportSideText } from './presale_reports';
 import { CaptionColumns } from './presale_form_parts';
-import { DateLine, GoodsLine, QueryButton } from './report_filters';
+import { DatedWareReportList } from './report_filters';
 import layoutCss from '../../common_widgets/styles/layout.module.css';
 import css from './presale.module.css';
 
@@ -55,14 +55,7 @@ export const CnysFsqQueryDjjg = observer(function CnysFsqQueryDjjg() {
   const state = usePageLife(() => pricingResultsState());
   return (
     <PageFrame title="定价结果" life={state.life} body="fill" grey testId="djjg-page">
-      <div className={css.filters}>
-        <DateLine range={state.range} />
-        <GoodsLine choice={state.choice} onChoose={(w) => state.chooseWare(w)} life={state.life} />
-        <QueryButton onTap={state.query} />
-      </div>
-      <div className={layoutCss.scrollArea}>
-        <PagedListView list={state.list} header={buildHeader()} footer={buildFooter()} row={(r) => <ListingCard row={r} />} />
-      </div>
+      <DatedWareReportList state={state} row={(r) => <ListingCard row={r} />} />
     </PageFrame>
   );
 });

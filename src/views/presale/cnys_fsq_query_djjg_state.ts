@@ -10,19 +10,23 @@ import type { Gp9004RespData } from '../../protocol/resp/gp/gp9004_resp';
 import { ReportRange, WareChoice, reportFirmId, reportList, reportPara, type ReportReply } from './presale_reports';
 
 /**
- * A report list of a date range and a ware ("定价结果" "103", the entrust
- * history "108"): PARA "FIRMID", "BDATE", "EDATE", "WAREID".
+ * A presale report of a ware, most of them of a date range too: the firm, the
+ * range, the ware choice, the report's own filter fields and its list, whose
+ * PARA (`para`, in the procedure's key order) is read at every page. A ware
+ * choice loads at once; a date or a field waits for "查询" or the next page.
  */
-export class DatedWareReportState<Row> {
+export class WareReportState<Row, F extends object = Record<never, never>> {
   readonly life = new PageLife();
   readonly firmId = reportFirmId();
   readonly range: ReportRange;
   readonly choice = new WareChoice();
+  fields: F;
   readonly list: PagedList<Row>;
 
-  constructor(procId: '103' | '108', cls: new () => ReportReply<Row>, now: Date = new Date()) {
+  constructor(procId: string, cls: new () => ReportReply<Row>, para: (s: WareReportState<Row, F>) => [string, string][], fields: F = {} as F, now: Date = new Date()) {
     this.range = new ReportRange(now);
-    this.list = reportList<Row>(this.life, procId, cls, () => reportPara([['FIRMID', this.firmId], ...this.range.para, ['WAREID', this.choice.wareId]]));
+    this.fields = { ...fields };
+    this.list = reportList<Row>(this.life, procId, cls, () => reportPara(para(this)));
     makeAutoObservable(this, { life: false, list: false, firmId: false, choice: false, range: false });
   }
 
@@ -30,26 +34,26 @@ export class DatedWareReportState<Row> {
     void this.list.refresh();
   }
 
-  chooseWare(ware: Gp9004RespData): void {
-    chooseAndLoad(this, ware);
+  setProp<K extends keyof F>(key: K, value: F[K]): void {
+    this.fields[key] = value;
   }
 
-  query = (): void => query(this.list);
+  chooseWare(ware: Gp9004RespData): void {
+    this.choice.choose(ware);
+    void this.list.refresh();
+  }
+
+  /** "查询": ignored while a page of the report is on its way. */
+  query = (): void => {
+    if (!this.list.loading) void this.list.refresh();
+  };
 }
 
-export type CnysFsqQueryDjjgState = DatedWareReportState<Gp0060Djjg>;
-export const pricingResultsState = (now?: Date): CnysFsqQueryDjjgState => new DatedWareReportState<Gp0060Djjg>('103', GP0060DjjgResp, now);
+/** The PARA of a report of the range and the ware: "FIRMID", "BDATE", "EDATE", "WAREID". */
+export const datedWarePara = (s: { firmId: string; range: ReportRange; choice: WareChoice }): [string, string][] => [['FIRMID', s.firmId], ...s.range.para, ['WAREID', s.choice.wareId]];
 
-/** A ware choice loads the report again at once. */
-export function chooseAndLoad<Row>(state: { choice: WareChoice; list: PagedList<Row> }, ware: Gp9004RespData): void {
-  state.choice.choose(ware);
-  void state.list.refresh();
-}
-
-/** "查询": ignored while a page of the report is on its way. */
-export function query<Row>(list: PagedList<Row>): void {
-  if (!list.loading) void list.refresh();
-}
+export type CnysFsqQueryDjjgState = WareReportState<Gp0060Djjg>;
+export const pricingResultsState = (now?: Date): CnysFsqQueryDjjgState => new WareReportState<Gp0060Djjg>('103', GP0060DjjgResp, datedWarePara, {}, now);
 
 /** One listing's pricing ("104") or presale ("106") results. */
 export class CnysFsqDetailState<Row> {

@@ -8,10 +8,10 @@ import { buildFooter, buildHeader } from '../../common_widgets/refresh_header_an
 import type { GP2485RespData } from '../../protocol/resp/gp/gp2485_resp';
 import type { Gp0060Lszr } from '../../protocol/resp/gp/gp0060_lszr_resp';
 import type { Gp0060Cjmx } from '../../protocol/resp/gp/gp0060_cjmx_resp';
-import { CnysZrqQueryCjmxState, CnysZrqQueryDrwtState, ORDER_TYPES, entrustHistoryState, type OrderTypeCode } from './cnys_zrq_query_state';
+import { CnysZrqQueryDrwtState, ORDER_TYPES, dealDetailsState, entrustHistoryState, type OrderTypeCode } from './cnys_zrq_query_state';
 import { listingStateText, reportDate, reportNum } from './presale_reports';
 import { CaptionColumns } from './presale_form_parts';
-import { DateLine, GoodsLine, QueryButton } from './report_filters';
+import { DateLine, DatedWareReportList, GoodsLine, ReportList } from './report_filters';
 import layoutCss from '../../common_widgets/styles/layout.module.css';
 import css from './presale.module.css';
 import { Icon } from '../../common_widgets/app_icon';
@@ -79,14 +79,7 @@ export const CnysZrqQueryLswt = observer(function CnysZrqQueryLswt() {
   const state = usePageLife(() => entrustHistoryState());
   return (
     <div className={css.tabPage}>
-      <div className={css.filters}>
-        <DateLine range={state.range} />
-        <GoodsLine choice={state.choice} onChoose={(w) => state.chooseWare(w)} life={state.life} />
-        <QueryButton onTap={state.query} />
-      </div>
-      <div className={layoutCss.scrollArea}>
-        <PagedListView list={state.list} header={buildHeader()} footer={buildFooter()} row={(r) => <HistoryCard row={r} />} />
-      </div>
+      <DatedWareReportList state={state} row={(r) => <HistoryCard row={r} />} />
     </div>
   );
 });
@@ -164,29 +157,32 @@ function DealCard({ row }: { row: Gp0060Cjmx }) {
 }
 
 export const CnysZrqQueryCjmx = observer(function CnysZrqQueryCjmx() {
-  const state = usePageLife(() => new CnysZrqQueryCjmxState());
-  const chosen = ORDER_TYPES.find((t) => t.code === state.orderType);
+  const state = usePageLife(() => dealDetailsState());
+  const chosen = ORDER_TYPES.find((t) => t.code === state.fields.orderType);
   const chooseType = () =>
     void pickOrderType().then((code) => {
-      if (code && state.life.alive) state.setOrderType(code);
+      if (code && state.life.alive) state.setProp('orderType', code);
     });
   return (
     <PageFrame title="成交明细" life={state.life} body="fill" grey closeKeyboardOnTap testId="cjmx-page">
-      <div className={css.filters}>
-        <GoodsLine choice={state.choice} onChoose={(w) => state.chooseWare(w)} life={state.life} />
-        <div className={css.filterLine}>
-          <span>订单类型</span>
-          <span role="button" aria-label="订单类型" className={css.wareBox} onClick={chooseType}>
-            {chosen ? chosen.name : <span className={css.grey}>订单类型</span>}
-            <Icon icon="DownFill" size={10} />
-          </span>
-        </div>
-        <DateLine range={state.range} />
-        <QueryButton onTap={state.query} />
-      </div>
-      <div className={layoutCss.scrollArea}>
-        <PagedListView list={state.list} header={buildHeader()} footer={buildFooter()} row={(r) => <DealCard row={r} />} />
-      </div>
+      <ReportList
+        filters={
+          <>
+            <GoodsLine choice={state.choice} onChoose={(w) => state.chooseWare(w)} life={state.life} />
+            <div className={css.filterLine}>
+              <span>订单类型</span>
+              <span role="button" aria-label="订单类型" className={css.wareBox} onClick={chooseType}>
+                {chosen ? chosen.name : <span className={css.grey}>订单类型</span>}
+                <Icon icon="DownFill" size={10} />
+              </span>
+            </div>
+            <DateLine range={state.range} />
+          </>
+        }
+        onQuery={state.query}
+        list={state.list}
+        row={(r) => <DealCard row={r} />}
+      />
     </PageFrame>
   );
 });

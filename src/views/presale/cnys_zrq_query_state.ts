@@ -8,9 +8,7 @@ import { GpPresale } from '../../protocol/req/gp_presale';
 import { GP2485Resp, type GP2485RespData } from '../../protocol/resp/gp/gp2485_resp';
 import { GP0060LszrResp, type Gp0060Lszr } from '../../protocol/resp/gp/gp0060_lszr_resp';
 import { GP0060CjmxResp, type Gp0060Cjmx } from '../../protocol/resp/gp/gp0060_cjmx_resp';
-import type { Gp9004RespData } from '../../protocol/resp/gp/gp9004_resp';
-import { ReportRange, WareChoice, reportFirmId, reportList, reportPara } from './presale_reports';
-import { DatedWareReportState, chooseAndLoad, query } from './cnys_fsq_query_djjg_state';
+import { WareReportState, datedWarePara } from './cnys_fsq_query_djjg_state';
 
 export const ORDER_TYPES = [
   { code: '1', name: '定价' },
@@ -41,34 +39,8 @@ export class CnysZrqQueryDrwtState {
 }
 
 /** "历史": the entrusts of past days ("108"), on the same filters as the pricing results. */
-export const entrustHistoryState = (now?: Date): DatedWareReportState<Gp0060Lszr> => new DatedWareReportState<Gp0060Lszr>('108', GP0060LszrResp, now);
+export const entrustHistoryState = (now?: Date): WareReportState<Gp0060Lszr> => new WareReportState<Gp0060Lszr>('108', GP0060LszrResp, datedWarePara, {}, now);
 
-export class CnysZrqQueryCjmxState {
-  readonly life = new PageLife();
-  readonly firmId = reportFirmId();
-  readonly range: ReportRange;
-  readonly choice = new WareChoice();
-  orderType: OrderTypeCode | null = null;
-  readonly list = reportList<Gp0060Cjmx>(this.life, '101', GP0060CjmxResp, () =>
-    reportPara([['FIRMID', this.firmId], ...this.range.para, ['WAREID', this.choice.wareId], ['ORDERSTY', this.orderType ?? '']]),
-  );
-
-  constructor(now: Date = new Date()) {
-    this.range = new ReportRange(now);
-    makeAutoObservable(this, { life: false, list: false, firmId: false, choice: false, range: false });
-  }
-
-  mount(): void {
-    void this.list.refresh();
-  }
-
-  setOrderType(code: OrderTypeCode): void {
-    this.orderType = code;
-  }
-
-  chooseWare(ware: Gp9004RespData): void {
-    chooseAndLoad(this, ware);
-  }
-
-  query = (): void => query(this.list);
-}
+/** "成交明细" ("101"): the deals of the range and the ware, of one order type when one is chosen. */
+export const dealDetailsState = (now?: Date): WareReportState<Gp0060Cjmx, { orderType: OrderTypeCode | '' }> =>
+  new WareReportState<Gp0060Cjmx, { orderType: OrderTypeCode | '' }>('101', GP0060CjmxResp, (s) => [...datedWarePara(s), ['ORDERSTY', s.fields.orderType]], { orderType: '' }, now);

@@ -1,15 +1,13 @@
 // "订单汇总" and "合同汇总": the goods line (and the counterpart's id), "查询"
 // and one card per holding or contract.
 import { observer } from 'mobx-react-lite';
-import { PageFrame, PagedListView, usePageLife } from '../../screen_kit';
-import { buildFooter, buildHeader } from '../../common_widgets/refresh_header_and_footer';
+import { PageFrame, usePageLife } from '../../screen_kit';
 import type { Gp0060Ddhz } from '../../protocol/resp/gp/gp0060_ddhz_resp';
 import type { Gp0060Hthz } from '../../protocol/resp/gp/gp0060_hthz_resp';
-import { CnysZrqQueryDdhzState, CnysZrqQueryHthzState } from './cnys_zrq_summary_state';
+import { contractSummaryState, orderSummaryState } from './cnys_zrq_summary_state';
 import { reportDate, reportNum, reportZeroNum } from './presale_reports';
 import { CaptionColumns } from './presale_form_parts';
-import { GoodsLine, QueryButton } from './report_filters';
-import layoutCss from '../../common_widgets/styles/layout.module.css';
+import { GoodsLine, ReportList } from './report_filters';
 import css from './presale.module.css';
 
 function HoldingCard({ row }: { row: Gp0060Ddhz }) {
@@ -38,16 +36,10 @@ function HoldingCard({ row }: { row: Gp0060Ddhz }) {
 }
 
 export const CnysZrqQueryDdhz = observer(function CnysZrqQueryDdhz() {
-  const state = usePageLife(() => new CnysZrqQueryDdhzState());
+  const state = usePageLife(orderSummaryState);
   return (
     <PageFrame title="订单汇总" life={state.life} body="fill" grey closeKeyboardOnTap testId="ddhz-page">
-      <div className={css.filters}>
-        <GoodsLine choice={state.choice} onChoose={(w) => state.chooseWare(w)} life={state.life} />
-        <QueryButton onTap={state.query} />
-      </div>
-      <div className={layoutCss.scrollArea}>
-        <PagedListView list={state.list} header={buildHeader()} footer={buildFooter()} row={(r) => <HoldingCard row={r} />} />
-      </div>
+      <ReportList filters={<GoodsLine choice={state.choice} onChoose={(w) => state.chooseWare(w)} life={state.life} />} onQuery={state.query} list={state.list} row={(r) => <HoldingCard row={r} />} />
     </PageFrame>
   );
 });
@@ -89,20 +81,23 @@ function ContractCard({ row }: { row: Gp0060Hthz }) {
 }
 
 export const CnysZrqQueryHthz = observer(function CnysZrqQueryHthz() {
-  const state = usePageLife(() => new CnysZrqQueryHthzState());
+  const state = usePageLife(contractSummaryState);
   return (
     <PageFrame title="合同汇总" life={state.life} body="fill" grey closeKeyboardOnTap testId="hthz-page">
-      <div className={css.filters}>
-        <label className={css.filterLine}>
-          <span>对方客户编号</span>
-          <input className={css.plainInput} placeholder="请输入" value={state.oppFirmId} onChange={(e) => state.setOppFirmId(e.target.value)} />
-        </label>
-        <GoodsLine choice={state.choice} onChoose={(w) => state.chooseWare(w)} life={state.life} />
-        <QueryButton onTap={state.query} />
-      </div>
-      <div className={layoutCss.scrollArea}>
-        <PagedListView list={state.list} header={buildHeader()} footer={buildFooter()} row={(r) => <ContractCard row={r} />} />
-      </div>
+      <ReportList
+        filters={
+          <>
+            <label className={css.filterLine}>
+              <span>对方客户编号</span>
+              <input className={css.plainInput} placeholder="请输入" value={state.fields.oppFirmId} onChange={(e) => state.setProp('oppFirmId', e.target.value)} />
+            </label>
+            <GoodsLine choice={state.choice} onChoose={(w) => state.chooseWare(w)} life={state.life} />
+          </>
+        }
+        onQuery={state.query}
+        list={state.list}
+        row={(r) => <ContractCard row={r} />}
+      />
     </PageFrame>
   );
 });

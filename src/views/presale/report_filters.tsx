@@ -1,12 +1,16 @@
 // The filters of the presale report lists: the date boxes, the goods box
-// with its ware sheet, and "查询".
+// with its ware sheet, and "查询"; and the report list under them.
+import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
 import { DayPickerButton } from '../../common_widgets/day_picker_button';
 import { format } from 'date-fns';
-import { showSheet, type PageLife } from '../../screen_kit';
+import { PagedListView, showSheet, type PagedList, type PageLife } from '../../screen_kit';
+import { buildFooter, buildHeader } from '../../common_widgets/refresh_header_and_footer';
 import type { Gp9004RespData } from '../../protocol/resp/gp/gp9004_resp';
 import type { ReportRange, WareChoice } from './presale_reports';
+import type { WareReportState } from './cnys_fsq_query_djjg_state';
+import layoutCss from '../../common_widgets/styles/layout.module.css';
 import css from './presale.module.css';
 import { Icon } from '../../common_widgets/app_icon';
 
@@ -79,5 +83,37 @@ export const DateLine = observer(function DateLine({ range }: { range: ReportRan
       <span>--</span>
       <DateBox label="结束日期" value={range.end} onPick={(d) => range.setEnd(d)} />
     </div>
+  );
+});
+
+/** A report's filter lines with "查询" at their foot, over its list. */
+export function ReportList<Row>({ filters, onQuery, list, row }: { filters: ReactNode; onQuery: () => void; list: PagedList<Row>; row: (r: Row) => ReactNode }) {
+  return (
+    <>
+      <div className={css.filters}>
+        {filters}
+        <QueryButton onTap={onQuery} />
+      </div>
+      <div className={layoutCss.scrollArea}>
+        <PagedListView list={list} header={buildHeader()} footer={buildFooter()} row={row} />
+      </div>
+    </>
+  );
+}
+
+/** A report of a date range and a ware: the date and goods lines over its list. */
+export const DatedWareReportList = observer(function DatedWareReportList<Row>({ state, row }: { state: WareReportState<Row, object>; row: (r: Row) => ReactNode }) {
+  return (
+    <ReportList
+      filters={
+        <>
+          <DateLine range={state.range} />
+          <GoodsLine choice={state.choice} onChoose={(w) => state.chooseWare(w)} life={state.life} />
+        </>
+      }
+      onQuery={state.query}
+      list={state.list}
+      row={row}
+    />
   );
 });

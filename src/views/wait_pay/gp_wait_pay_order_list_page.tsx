@@ -2,15 +2,14 @@
 // filter drawer. A tab's list exists only while the tab is shown and starts
 // from the page's filter of that moment.
 import { observer } from 'mobx-react-lite';
-import { Popup, Tabs } from 'antd-mobile';
-import { useBackHandler } from '../../routers/navigator_view';
+import { Tabs } from 'antd-mobile';
 import { PageFrame, usePageLife } from '../../screen_kit';
 import {
   BAIL_TO_PAY_LABELS, DATE_PICKER_MAX, DATE_PICKER_MIN, GPWaitPayOrderListPageState, ORD_MOD_LABELS, PAY_MODEL_LABELS, PAY_TYPE_LABELS, WAIT_PAY_TABS,
 } from './gp_wait_pay_order_list_state';
 import { GPWaitPayOrderListSubPage } from './gp_wait_pay_order_list_sub_page';
 import { TagRadio } from '../../form_kit/tag_radio';
-import { SearchDrawer } from '../../common_widgets/search_drawer';
+import { RightDrawer, SearchDrawer } from '../../common_widgets/search_drawer';
 import { DayPickerButton } from '../../common_widgets/day_picker_button';
 import fieldsCss from '../../common_widgets/styles/fields.module.css';
 import layoutCss from '../../common_widgets/styles/layout.module.css';
@@ -59,11 +58,11 @@ const FilterDrawer = observer(function FilterDrawer({ state }: { state: State })
     <SearchDrawer testId="wait-pay-drawer" onReset={() => state.reset()} onConfirm={() => state.confirm()}>
       <label className={listsCss.drawerField}>
         商品名称:
-        <input value={state.goodsName} placeholder="请输入商品名称" onChange={(e) => state.setGoodsName(e.target.value)} />
+        <input value={state.drawer.fields.goodsName} placeholder="请输入商品名称" onChange={(e) => state.drawer.setProp('goodsName', e.target.value)} />
       </label>
       <label className={listsCss.drawerField}>
         订单编号:
-        <input value={state.orderNo} placeholder="请输入成交订单编号" onChange={(e) => state.setOrderNo(e.target.value)} />
+        <input value={state.drawer.fields.orderNo} placeholder="请输入成交订单编号" onChange={(e) => state.drawer.setProp('orderNo', e.target.value)} />
       </label>
       <div className={css.groupHeading}>支付类型</div>
       <div className={css.tags} role="radiogroup" aria-label="支付类型">{tagGroup(state, 0, PAY_TYPE_LABELS)}</div>
@@ -85,14 +84,9 @@ const FilterDrawer = observer(function FilterDrawer({ state }: { state: State })
 
 export const GPWaitPayOrderListPage = observer(function GPWaitPayOrderListPage() {
   const state = usePageLife(() => new GPWaitPayOrderListPageState());
-  useBackHandler(() => {
-    if (!state.drawerOpen) return false;
-    state.closeDrawer();
-    return true;
-  });
   const tab = WAIT_PAY_TABS[state.tab]!;
   return (
-    <PageFrame title="订单待支付" right={<SearchIcon onTap={() => state.openDrawer()} />} body="fill" grey>
+    <PageFrame title="订单待支付" right={<SearchIcon onTap={() => state.drawer.show()} />} body="fill" grey>
       <Tabs className={listsCss.tabs} stretch={false} activeKey={String(state.tab)} onChange={(k) => state.selectTab(Number(k))}>
         {WAIT_PAY_TABS.map((t, i) => (
           <Tabs.Tab key={String(i)} title={t.title} />
@@ -101,9 +95,9 @@ export const GPWaitPayOrderListPage = observer(function GPWaitPayOrderListPage()
       <div className={layoutCss.scrollArea}>
         <GPWaitPayOrderListSubPage key={state.tab} status={tab.status} filter={state._getSortParams()} />
       </div>
-      <Popup visible={state.drawerOpen} position="right" onMaskClick={() => state.closeDrawer()} destroyOnClose>
+      <RightDrawer drawer={state.drawer} destroyOnClose>
         <FilterDrawer state={state} />
-      </Popup>
+      </RightDrawer>
     </PageFrame>
   );
 });

@@ -5,6 +5,7 @@
 import { makeAutoObservable } from 'mobx';
 import { format } from 'date-fns';
 import { dataPage, PagedList, PageLife } from '../../screen_kit';
+import { SearchDrawerState } from '../../common_widgets/search_drawer_state';
 import { appState } from '../../config/app_data';
 import { waitPayPeriod } from './wait_pay_period_store';
 import { eventBus } from '../../utils/event_bus';
@@ -37,8 +38,8 @@ export const DATE_PICKER_MAX = new Date(2100, 0, 1);
 
 export class GPWaitPayOrderListPageState {
   readonly life = new PageLife();
-  goodsName = '';
-  orderNo = '';
+  /** Closing by any other way than "确定" keeps the edits without telling the lists. */
+  readonly drawer = new SearchDrawerState({ goodsName: '', orderNo: '' });
   /** The selected tag of each group: pay type, bail to payment, payment mode, listing mode. */
   indexes: [number, number, number, number] = [0, 0, 0, 0];
   /** The dates the pickers open on; the picked texts are the list's own `waitPayPeriod`. */
@@ -46,10 +47,9 @@ export class GPWaitPayOrderListPageState {
   endDate = new Date();
   readonly controllers = [new TagRadioController(), new TagRadioController(), new TagRadioController(), new TagRadioController()] as const;
   tab = 0;
-  drawerOpen = false;
 
   constructor() {
-    makeAutoObservable(this, { life: false, controllers: false });
+    makeAutoObservable(this, { life: false, drawer: false, controllers: false });
   }
 
   get startDateText(): string {
@@ -64,8 +64,8 @@ export class GPWaitPayOrderListPageState {
   _getSortParams(): WaitPayFilter {
     const [payType, bail, payModel, ordMod] = this.indexes;
     return {
-      WARENAME: this.goodsName,
-      CONTNO: this.orderNo,
+      WARENAME: this.drawer.fields.goodsName,
+      CONTNO: this.drawer.fields.orderNo,
       PAYTYPE: payType === 0 ? '' : String(payType),
       ISBAILTOPAY: bail === 1 ? 'Y' : bail === 2 ? 'N' : '',
       PAYMODEL: payModel === 1 ? 'A' : payModel === 2 ? 'B' : '',
@@ -79,14 +79,6 @@ export class GPWaitPayOrderListPageState {
     this.indexes[group] = index;
   }
 
-  setGoodsName(v: string): void {
-    this.goodsName = v;
-  }
-
-  setOrderNo(v: string): void {
-    this.orderNo = v;
-  }
-
   pickStart(d: Date): void {
     this.startDate = d;
     waitPayPeriod.setStart(format(d, 'yyyyMMdd'));
@@ -97,17 +89,8 @@ export class GPWaitPayOrderListPageState {
     waitPayPeriod.setEnd(format(d, 'yyyyMMdd'));
   }
 
-  openDrawer(): void {
-    this.drawerOpen = true;
-  }
-
-  /** Closing by any other way than "确定" keeps the edits without telling the lists. */
-  closeDrawer(): void {
-    this.drawerOpen = false;
-  }
-
   confirm(): void {
-    this.drawerOpen = false;
+    this.drawer.hide();
     eventBus.fire(new FilterOptionChangedEvent(this._getSortParams()));
   }
 
@@ -117,8 +100,7 @@ export class GPWaitPayOrderListPageState {
     this.startDate = new Date(Date.now() - WEEK_MS);
     this.endDate = new Date();
     waitPayPeriod.clear();
-    this.goodsName = '';
-    this.orderNo = '';
+    this.drawer.clearFields();
   }
 
   selectTab(i: number): void {

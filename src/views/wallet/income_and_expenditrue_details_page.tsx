@@ -1,10 +1,9 @@
 // The view of "收支明细": the payment orders of the date range under
 // pull-to-refresh, the search drawer, and each order's "凭证".
 import { observer } from 'mobx-react-lite';
-import { Popup } from 'antd-mobile';
-import { useBackHandler, useNavigator } from '../../routers/navigator_view';
+import { useNavigator } from '../../routers/navigator_view';
 import { PageFrame, usePageLife } from '../../screen_kit';
-import { SearchDrawer } from '../../common_widgets/search_drawer';
+import { RightDrawer, SearchDrawer } from '../../common_widgets/search_drawer';
 import { LIST_HEADER } from '../../common_widgets/list_indicators';
 import { NoDataWidget, RefreshList } from '../../common_widgets/refresh_header_and_footer';
 import { Util } from '../../utils/util';
@@ -78,16 +77,16 @@ const Drawer = observer(function Drawer({ state }: { state: IncomeAndExpenditrue
         <DateBox text={state.endText} hint="结束时间" date={state.endDate} onPick={(d) => state.pickEnd(d)} />
       </div>
       <div className={css.drawerLabel}>支付状态</div>
-      <TypeSelectActionView title="" types={PAY_STATE_CHOICES} selectIndex={state.payStateIndex} onChanged={(i) => state.setPayState(i)} />
+      <TypeSelectActionView title="" types={PAY_STATE_CHOICES} selectIndex={state.drawer.fields.payStateIndex} onChanged={(i) => state.drawer.setProp('payStateIndex', i)} />
       <div className={css.drawerLabel}>收支类型</div>
-      <TypeSelectActionView title="" types={DIRECTION_CHOICES} selectIndex={state.directionIndex} onChanged={(i) => state.setDirection(i)} />
+      <TypeSelectActionView title="" types={DIRECTION_CHOICES} selectIndex={state.drawer.fields.directionIndex} onChanged={(i) => state.drawer.setProp('directionIndex', i)} />
       <label className={css.field}>
         订单编号 
-        <input value={state.orderNo} placeholder="请输入订单编号" onChange={(e) => state.setOrderNo(e.target.value)} />
+        <input value={state.drawer.fields.orderNo} placeholder="请输入订单编号" onChange={(e) => state.drawer.setProp('orderNo', e.target.value)} />
       </label>
       <label className={css.field}>
         交易对方 
-        <input value={state.partner} placeholder="请输入交易对方" onChange={(e) => state.setPartner(e.target.value)} />
+        <input value={state.drawer.fields.partner} placeholder="请输入交易对方" onChange={(e) => state.drawer.setProp('partner', e.target.value)} />
       </label>
     </SearchDrawer>
   );
@@ -95,12 +94,7 @@ const Drawer = observer(function Drawer({ state }: { state: IncomeAndExpenditrue
 
 export const IncomeAndExpenditrueDetailsPage = observer(function IncomeAndExpenditrueDetailsPage() {
   const state = usePageLife(() => new IncomeAndExpenditrueDetailsState());
-  useBackHandler(() => {
-    if (!state.drawerOpen) return false;
-    state.closeDrawer();
-    return true;
-  });
-  const search = <SearchIcon onTap={() => state.openDrawer()} />;
+  const search = <SearchIcon onTap={() => state.drawer.show()} />;
   return (
     <PageFrame title="收支明细" right={search} body="fill" grey life={state.life} testId="income-details-page">
       <div className={css.body}>
@@ -108,9 +102,9 @@ export const IncomeAndExpenditrueDetailsPage = observer(function IncomeAndExpend
           {state.rows.length === 0 ? <NoDataWidget /> : state.rows.map((r, i) => <OrderRow key={`${r.oRDERNO ?? ''}|${i}`} r={r} />)}
         </RefreshList>
       </div>
-      <Popup visible={state.drawerOpen} position="right" onMaskClick={() => state.closeDrawer()}>
+      <RightDrawer drawer={state.drawer}>
         <Drawer state={state} />
-      </Popup>
+      </RightDrawer>
     </PageFrame>
   );
 });

@@ -6,6 +6,7 @@
 import { makeAutoObservable, observableShallow } from 'mobx';
 import { format } from 'date-fns';
 import { PageLife, toastFailure } from '../../screen_kit';
+import { SearchDrawerState } from '../../common_widgets/search_drawer_state';
 import { appState } from '../../config/app_data';
 import { walletStore } from '../../stores/wallet/wallet_store';
 import { jsonEncode } from '../../utils/json/json_codec';
@@ -60,15 +61,11 @@ export class IncomeAndExpenditrueDetailsState {
   readonly life = new PageLife();
   startDate = new Date();
   endDate = new Date();
-  payStateIndex = 0;
-  directionIndex = 0;
-  orderNo = '';
-  partner = '';
+  readonly drawer = new SearchDrawerState({ payStateIndex: 0, directionIndex: 0, orderNo: '', partner: '' });
   rows: MF1610Data[] = [];
-  drawerOpen = false;
 
   constructor() {
-    makeAutoObservable(this, { life: false, rows: observableShallow });
+    makeAutoObservable(this, { life: false, drawer: false, rows: observableShallow });
   }
 
   mount(): void {
@@ -85,8 +82,9 @@ export class IncomeAndExpenditrueDetailsState {
 
   /** The JSONDATA filter, keys in the server's order. */
   get filterJson(): string {
-    const paystate = this.payStateIndex === 0 ? '' : String(this.payStateIndex - 1);
-    return jsonEncode(new Map([['iotype', String(this.directionIndex)], ['paystate', paystate], ['ctrtno', this.orderNo], ['partner', this.partner]]));
+    const { payStateIndex, directionIndex, orderNo, partner } = this.drawer.fields;
+    const paystate = payStateIndex === 0 ? '' : String(payStateIndex - 1);
+    return jsonEncode(new Map([['iotype', String(directionIndex)], ['paystate', paystate], ['ctrtno', orderNo], ['partner', partner]]));
   }
 
   /** Replaces the list with the reply to this load; a failure toasts its message and empties the list. */
@@ -102,14 +100,6 @@ export class IncomeAndExpenditrueDetailsState {
     this.rows = rows;
   }
 
-  openDrawer(): void {
-    this.drawerOpen = true;
-  }
-
-  closeDrawer(): void {
-    this.drawerOpen = false;
-  }
-
   pickStart(d: Date): void {
     this.startDate = d;
   }
@@ -118,34 +108,15 @@ export class IncomeAndExpenditrueDetailsState {
     this.endDate = d;
   }
 
-  setPayState(i: number): void {
-    this.payStateIndex = i;
-  }
-
-  setDirection(i: number): void {
-    this.directionIndex = i;
-  }
-
-  setOrderNo(v: string): void {
-    this.orderNo = v;
-  }
-
-  setPartner(v: string): void {
-    this.partner = v;
-  }
-
   /** Both dates today, no filter; the drawer stays open and nothing reloads. */
   reset(): void {
     this.startDate = new Date();
     this.endDate = new Date();
-    this.payStateIndex = 0;
-    this.directionIndex = 0;
-    this.orderNo = '';
-    this.partner = '';
+    this.drawer.clearFields();
   }
 
   confirm(): void {
-    this.drawerOpen = false;
+    this.drawer.hide();
     void this.load();
   }
 }

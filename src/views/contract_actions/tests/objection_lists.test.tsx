@@ -71,7 +71,7 @@ describe('my objections', () => {
     await waitFor(() => expect(fakeServer.callsOf('JS0033')).toHaveLength(5));
     expect(fakeServer.callsOf('JS0033').slice(3).map((c) => [c.params.get('PAGESTART'), c.params.get('LIKEWSETNO'), c.params.get('REQTIMESTART')]).sort()).toEqual([['0', 'HT7', ''], ['0', 'HT7', '']]);
     s.reset();
-    expect([s.contractNoText, s.startDateText]).toEqual(['', '20260918']);
+    expect([s.drawer.fields.contractNo, s.startDateText]).toEqual(['', '20260918']);
     await Promise.resolve();
     expect(fakeServer.callsOf('JS0033')).toHaveLength(5);
   });

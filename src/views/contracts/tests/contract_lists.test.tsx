@@ -73,16 +73,16 @@ describe('the purchase and sales tabs', () => {
     fakeServer.on('JS0031', counts([])).on('JS0003', page([]));
     const s = openSide('B', 4);
     await waitFor(() => expect(fakeServer.callsOf('JS0003')).toHaveLength(1));
-    s.setContractNo('HT20');
+    s.drawer.setProp('contractNo', 'HT20');
     s.pickStart(new Date(2026, 10, 1));
     s.pickEnd(new Date(2026, 11, 31));
     expect([s.startDateText, s.searchStart]).toEqual(['2026/11/01', '20261101']);
     s.confirm();
     await waitFor(() => expect(params(fakeServer.lastCall('JS0003')!).get('LIKEWSETNO')).toBe('HT20'));
     const p = params(fakeServer.lastCall('JS0003')!);
-    expect([p.get('WSETDATESTART'), p.get('WSETDATEEND'), s.drawerOpen]).toEqual(['20261101', '20261231', false]);
+    expect([p.get('WSETDATESTART'), p.get('WSETDATEEND'), s.drawer.open]).toEqual(['20261101', '20261231', false]);
     s.reset();
-    expect([s.contractNoText, s.startDateText, s.endDateText]).toEqual(['', '20260918', '20261227']);
+    expect([s.drawer.fields.contractNo, s.startDateText, s.endDateText]).toEqual(['', '20260918', '20261227']);
     // each pick, the confirmation and the reset reloaded the shown tab
     await waitFor(() => expect(fakeServer.callsOf('JS0003')).toHaveLength(5));
   });

@@ -148,7 +148,7 @@ describe('the contract wait-pay list', () => {
     expect(['WSETNO', 'WSETDATESTART', 'STATE', 'SEARCHTYPE', 'MAINSTATE', 'WAITPAYMONEY', 'PAGEINDEX', 'PAGESIZE'].map((k) => p.get(k))).toEqual(['', '', '0', 'B', '1', '0', '1', '10']);
     expect(fakeServer.callsOf('JS0003')).toHaveLength(0);
     s.selectTab(1);
-    s.setContractNo('JS9');
+    s.drawer.setProp('contractNo', 'JS9');
     s.dates.pickStart(new Date(2026, 11, 1));
     s.confirm();
     await waitFor(() => expect(fakeServer.callsOf('JS0003')).toHaveLength(2));

@@ -29,10 +29,10 @@ describe('the review lists', () => {
   it.each<[string, (s: PayCheckListState) => void, [string, string][]]>([
     ['no filter on 全部', () => {}, [['BID', ''], ['BDATE', ''], ['EDATE', ''], ['PAYTYPE', ''], ['PAGESTART', '0'], ['PAGESIZE', '10'], ['CKSTATUS', ''], ['INOUT', '0']]],
     ['已驳回 with 手续费 and dates', (s) => {
-      s.setBusinessNo('DX7');
+      s.drawer.setProp('businessNo', 'DX7');
       s.dates.pickStart(new Date(2026, 11, 1));
       s.dates.pickEnd(new Date(2026, 11, 20));
-      s.setBusinessType(2);
+      s.drawer.setProp('businessTypeIndex', 2);
       s.confirm();
       s.selectTab(3);
     }, [['BID', 'DX7'], ['BDATE', '2026-12-01'], ['EDATE', '2026-12-20'], ['PAYTYPE', '1'], ['PAGESTART', '0'], ['PAGESIZE', '10'], ['CKSTATUS', '2'], ['INOUT', '0']]],
@@ -63,11 +63,11 @@ describe('the review lists', () => {
     const s = new PayCheckListState(0);
     s.mount();
     await waitFor(() => expect(fakeServer.callsOf('JS0305')).toHaveLength(1));
-    s.setBusinessNo('DX1');
+    s.drawer.setProp('businessNo', 'DX1');
     s.dates.pickStart(new Date(2026, 0, 5));
-    s.setBusinessType(1);
+    s.drawer.setProp('businessTypeIndex', 1);
     s.reset();
-    expect([s.businessNo, s.dates.startDateText, s.dates.endDateText, s.businessTypeIndex]).toEqual(['', '', '', 0]);
+    expect([s.drawer.fields.businessNo, s.dates.startDateText, s.dates.endDateText, s.drawer.fields.businessTypeIndex]).toEqual(['', '', '', 0]);
     expect(fakeServer.callsOf('JS0305')).toHaveLength(1);
     s.life.dispose();
   });

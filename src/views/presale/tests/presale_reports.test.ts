@@ -9,8 +9,8 @@ import { Gp0060Djjg } from '../../../protocol/resp/gp/gp0060_djjg_resp';
 import { jsonMap, type JsonMap } from '../../../utils/json/json_value';
 import { pricingResultsState, presaleDetailState } from '../cnys_fsq_query_djjg_state';
 import { initDate, listingStateText, reportNum, reportSideText, reportZeroNum } from '../presale_reports';
-import { CnysZrqQueryDdhzState, CnysZrqQueryHthzState } from '../cnys_zrq_summary_state';
-import { CnysZrqQueryCjmxState, CnysZrqQueryDrwtState, entrustHistoryState } from '../cnys_zrq_query_state';
+import { contractSummaryState, orderSummaryState } from '../cnys_zrq_summary_state';
+import { CnysZrqQueryDrwtState, dealDetailsState, entrustHistoryState } from '../cnys_zrq_query_state';
 
 const OK = '"result":"000000","msg":""';
 const page = (n: number, count: number, from = 0) =>
@@ -40,10 +40,10 @@ describe('presale report parameters', () => {
   it('asks the summaries without dates; a typed counterpart goes as typed, and only with the next load', async () => {
     logIn();
     fakeServer.on('GP0060', page(0, 0));
-    await new CnysZrqQueryDdhzState().list.refresh();
-    const contracts = new CnysZrqQueryHthzState();
+    await orderSummaryState().list.refresh();
+    const contracts = contractSummaryState();
     await contracts.list.refresh();
-    contracts.setOppFirmId(' F1004');
+    contracts.setProp('oppFirmId', ' F1004');
     expect(fakeServer.callsOf('GP0060')).toHaveLength(2);
     contracts.query();
     await waitFor(() => expect(asked()).toHaveLength(3));
@@ -58,9 +58,9 @@ describe('presale report parameters', () => {
     logIn();
     fakeServer.on('GP0060', page(0, 0));
     await entrustHistoryState(DEC_27).list.refresh();
-    const deals = new CnysZrqQueryCjmxState(DEC_27);
+    const deals = dealDetailsState(DEC_27);
     await deals.list.refresh();
-    deals.setOrderType('2');
+    deals.setProp('orderType', '2');
     expect(fakeServer.callsOf('GP0060')).toHaveLength(2);
     await deals.list.refresh();
     expect(asked().map((a) => [a[0], a[2]])).toEqual([

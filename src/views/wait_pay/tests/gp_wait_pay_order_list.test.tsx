@@ -29,7 +29,7 @@ describe('the filter map of the drawer', () => {
     ['"付给代理收款方"', (s) => s.setIndex(0, 2), { PAYTYPE: '2' }],
     ['"挂牌"', (s) => s.setIndex(3, 1), { ORDMOD: '0' }],
     ['"集采"', (s) => s.setIndex(3, 6), { ORDMOD: '5' }],
-    ['typed names', (s) => (s.setGoodsName('钢'), s.setOrderNo('CJ1')), { WARENAME: '钢', CONTNO: 'CJ1' }],
+    ['typed names', (s) => (s.drawer.setProp('goodsName', '钢'), s.drawer.setProp('orderNo', 'CJ1')), { WARENAME: '钢', CONTNO: 'CJ1' }],
     ['only an end date', (s) => s.pickEnd(new Date(2026, 11, 20)), { FDATEE: '20261220' }],
     ['a start after the end, as picked', (s) => (s.pickStart(new Date(2026, 11, 25)), s.pickEnd(new Date(2026, 11, 1))), { FDATES: '20261225', FDATEE: '20261201' }],
   ])('%s', (_n, edit, want) => {
@@ -45,18 +45,18 @@ describe('the filter map of the drawer', () => {
     const fired: unknown[] = [];
     const off = eventBus.on(FilterOptionChangedEvent, (e) => fired.push(e.filter));
     s.setIndex(3, 4);
-    s.setGoodsName('铜');
+    s.drawer.setProp('goodsName', '铜');
     s.pickStart(new Date(2020, 0, 1));
-    s.openDrawer();
+    s.drawer.show();
     s.reset();
     await Promise.resolve();
     expect(s._getSortParams()).toEqual(EMPTY_WAIT_PAY_FILTER);
     expect(waitPayPeriod.startDate).toBe('');
     expect(Math.abs(Date.now() - 7 * 24 * 3600e3 - s.startDate.getTime())).toBeLessThan(5000);
-    expect([s.drawerOpen, fired]).toEqual([true, []]);
+    expect([s.drawer.open, fired]).toEqual([true, []]);
     s.confirm();
     await Promise.resolve();
-    expect([s.drawerOpen, fired]).toEqual([false, [EMPTY_WAIT_PAY_FILTER]]);
+    expect([s.drawer.open, fired]).toEqual([false, [EMPTY_WAIT_PAY_FILTER]]);
     off();
   });
 });
