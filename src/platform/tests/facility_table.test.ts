@@ -75,8 +75,8 @@ describe('the faces of the facilities', () => {
     const importsOfVariants = faces.flatMap((face) =>
       [...readFileSync(join(dir, face), 'utf8').matchAll(/(?:from|import\()\s*'([^']+)'/g)]
         .map((m) => m[1]!)
-        .filter((spec) => spec.startsWith('./') || spec.includes('install') || spec.includes('first_use'))
-        .map((spec) => `${face} → ${spec}`),
+        .filter((specifier) => specifier.startsWith('./') || specifier.includes('install') || specifier.includes('first_use'))
+        .map((specifier) => `${face} → ${specifier}`),
     );
     expect(faces.length).toBeGreaterThan(20);
     expect(importsOfVariants).toEqual([]);
