@@ -8,7 +8,9 @@
 //   the connection changes, the websocket, and the variants that do nothing);
 // - on first use, through the one loader of such code (`firstUse`): each
 //   operation waits for the code, then runs on it, and a failed load rejects
-//   the operation as a failed fetch and is tried again at the next use;
+//   the operation as a failed fetch and is tried again at the next use (the
+//   app's end and the QR scanner tell it as a failed connection, the web
+//   frame as its page's failure, since their callers hear no rejection);
 // - ahead of its first use, for what must act inside the tap that asks (a new
 //   window, the file choosers): the same loader, fetched once the main page
 //   has come in (`warmUpPlatform`); once the code is in, an operation runs
@@ -83,16 +85,28 @@ function aheadOfUse<T extends AsyncFacility<T>>(load: () => Promise<T>, operatio
   return forwarded(code, operations);
 }
 
-/** The browser's closed screen, fetched when the app is ended. */
+/** The browser's closed screen, fetched when the app is ended; a failed fetch is told as a failed connection and the app stays. */
 function browserAppExit(): AppExit {
   const code = firstUse(() => import('./app_exit/browser').then((m) => m.webAppExit));
-  return { exit: () => void code.load().then((v) => v.exit(), () => undefined) };
+  return { exit: () => void code.run((v) => v.exit()) };
 }
 
-/** The browser's scanner draws into the page; its camera code is fetched when a scan starts. */
+/**
+ * The browser's scanner draws into the page; its camera code is fetched when
+ * a scan starts. A failed fetch is told as a failed connection and the scan
+ * ends as cancelled, so the page beneath is usable again.
+ */
 function browserQrScanner(): QrScanner {
   const code = firstUse(() => import('./qr_scanner/browser').then((m) => m.browserQrScanner));
-  return { inline: true, start: (host, handlers) => code.load().then((v) => v.start(host, handlers)) };
+  return {
+    inline: true,
+    start: async (host, handlers) => {
+      const session = await code.run((v) => v.start(host, handlers));
+      if (session) return session;
+      handlers.onCancel();
+      return { stop: () => undefined };
+    },
+  };
 }
 
 /**
@@ -104,7 +118,8 @@ function browserWebView(): WebViewPlatform {
   const code = firstUse(() => import('./web_view/browser').then((m) => m.browserWebView));
   return {
     inline: true,
-    reachable: (url) => code.load().then((v) => v.reachable!(url)),
+    // without its code the frame cannot show the page: told as the page's own failure, with its retry
+    reachable: (url) => code.load().then((v) => v.reachable!(url), () => false),
     create(host, events, options) {
       let frame: WebViewController | null = null;
       let address: string | null = null;
@@ -191,7 +206,8 @@ const FACILITIES: readonly Row[] = [
 ];
 
 /** The device variants, loaded inside the native shell only. */
-const deviceSide = () => import('./install_device');
+const deviceCode = firstUse(() => import('./install_device'));
+const deviceSide = () => deviceCode.load();
 
 /**
  * Installs the variants for where the app runs: the browser's, or inside the

@@ -85,3 +85,34 @@ describe('what the start keeps of the device', () => {
     vi.doUnmock('@capacitor/app');
   });
 });
+
+describe('a browser variant whose code cannot be fetched', () => {
+  it('is told as a failed connection and leaves the app usable: the exit stays, the scan ends as cancelled, the frame shows its failure', async () => {
+    vi.resetModules();
+    const refused = () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    };
+    vi.doMock('../app_exit/browser', refused);
+    vi.doMock('../qr_scanner/browser', refused);
+    vi.doMock('../web_view/browser', refused);
+    try {
+      const notice = vi.fn();
+      (await import('../first_use')).setFirstUseFailureNotice(notice);
+      await (await import('../install')).installPlatform();
+      (await import('../app_exit')).appExit().exit();
+      await vi.waitFor(() => expect(notice).toHaveBeenCalledTimes(1));
+
+      const onCancel = vi.fn();
+      const session = await (await import('../qr_scanner')).qrScanner().start(null, { onCode: () => undefined, onCancel });
+      expect(onCancel).toHaveBeenCalledTimes(1);
+      expect(notice).toHaveBeenCalledTimes(2);
+      session.stop();
+
+      await expect((await import('../web_view')).webView().reachable!('https://example.com/a.html')).resolves.toBe(false);
+    } finally {
+      vi.doUnmock('../app_exit/browser');
+      vi.doUnmock('../qr_scanner/browser');
+      vi.doUnmock('../web_view/browser');
+    }
+  });
+});
