@@ -1,4 +1,4 @@
-// Every write screen of the app (the table of write_screens.tsx), pressed as an
+// Every write screen of the app (the table of write_screens/), pressed as an
 // impatient member presses it: a fast double press of its submit, and a press
 // while its write is still out, send the write once, and its answer is shown once.
 import { describe, it } from 'vitest';

@@ -1,0 +1,34 @@
+// The table of every write screen of the app, one file of rows per feature,
+// and the driver that presses them as an impatient member does: a fast double
+// press of the submit, and a press while its write is still out. Each row
+// says how to open the screen with its sample data, how to fill it and how to
+// press it. `write_press_guard.test.tsx` checks that each sends its write once
+// and tells its answer once; `write_press_guard_broken.test.tsx` breaks the
+// press guard and checks that every row then goes red, so no row passes
+// without pressing what it claims. A new write screen adds its row to its
+// feature's file (or a new file joined here).
+import { BANK_SIGNING_ROWS } from './bank_signing_rows';
+import { CONTRACT_ROWS } from './contract_rows';
+import { DEAL_PAYMENT_ROWS } from './deal_payment_rows';
+import { DIRECTIONAL_FORM_ROWS, DIRECTIONAL_HANDLING_ROWS } from './directional_rows';
+import { FUNDS_ROWS } from './funds_rows';
+import { LISTING_ROWS } from './listing_rows';
+import { MINE_ROWS } from './mine_rows';
+import { PRESALE_ROWS } from './presale_rows';
+import { RECEIPT_ROWS } from './receipt_rows';
+import type { WriteRow } from './driver';
+
+export { doublePress, pressWhileOut, writeScreenHooks, type WriteRow } from './driver';
+
+export const ROWS: WriteRow[] = [
+  ...FUNDS_ROWS,
+  ...RECEIPT_ROWS,
+  ...CONTRACT_ROWS,
+  ...DIRECTIONAL_HANDLING_ROWS,
+  ...PRESALE_ROWS,
+  ...LISTING_ROWS,
+  ...DIRECTIONAL_FORM_ROWS,
+  ...BANK_SIGNING_ROWS,
+  ...MINE_ROWS,
+  ...DEAL_PAYMENT_ROWS,
+];
