@@ -11,7 +11,7 @@ import { BANK_SIGNING_ROWS } from './bank_signing_rows';
 import { CONTRACT_ROWS } from './contract_rows';
 import { DEAL_PAYMENT_ROWS } from './deal_payment_rows';
 import { DIRECTIONAL_FORM_ROWS, DIRECTIONAL_HANDLING_ROWS } from './directional_rows';
-import { FUNDS_ROWS } from './funds_rows';
+import { WALLET_ROWS } from './wallet_rows';
 import { LISTING_ROWS } from './listing_rows';
 import { MINE_ROWS } from './mine_rows';
 import { PRESALE_ROWS } from './presale_rows';
@@ -21,7 +21,7 @@ import type { WriteRow } from './driver';
 export { doublePress, pressWhileOut, writeScreenHooks, type WriteRow } from './driver';
 
 export const ROWS: WriteRow[] = [
-  ...FUNDS_ROWS,
+  ...WALLET_ROWS,
   ...RECEIPT_ROWS,
   ...CONTRACT_ROWS,
   ...DIRECTIONAL_HANDLING_ROWS,

@@ -7,7 +7,7 @@ import { Funds20Page } from '../../funds20/funds20_page';
 import { signedWalletReads as walletReads } from '../../wallet/tests/signed_wallet';
 import { fillIn, tap, tapped, type, type WriteRow } from './driver';
 
-export const FUNDS_ROWS: WriteRow[] = [
+export const WALLET_ROWS: WriteRow[] = [
   {
     what: '入金',
     api: 'MF1904',
