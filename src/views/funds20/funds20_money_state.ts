@@ -2,10 +2,10 @@
 // yuan as typed (read by the shared amount reader), sent in fen (MB1004,
 // MB1005) with the fund password as typed, after a confirmation. The withdrawal shows the available and the
 // withdrawable money of the module's own sub-account ("10100"), which it
-// finds among the member's sub-accounts on every visit and keeps for the run.
+// finds among the member's sub-accounts on every visit and keeps for the login.
 import { makeAutoObservable } from 'mobx';
 import { dataReply, failureText, PageLife, showConfirm } from '../../screen_kit';
-import { appState } from '../../config/app_data';
+import { appState, onLoginCleared } from '../../config/app_data';
 import { showToast } from '../../common_widgets/toast';
 import { applyFormatters, PriceInputFormatter, textValue } from '../../common_widgets/text_input_formatter';
 import { isAmount, readAmount } from '../../utils/amount_reader';
@@ -33,13 +33,14 @@ export function fenOf(amount: string): string | null {
   return isAmount(r) ? r.wire : null;
 }
 
-/** The module's own sub-account, kept for the whole run (a later list without it keeps the earlier one). */
+/** The module's own sub-account, kept for the login (a later list without it keeps the earlier one). */
 let funds20SubAccount: Zb0103Data | null = null;
 export const funds20Account = (): Zb0103Data | null => funds20SubAccount;
-/** Forgets the module's sub-account (tests). */
+/** Forgets the module's sub-account: at the end of every login, so the next member never debits this one's. */
 export function resetFunds20SubAccount(): void {
   funds20SubAccount = null;
 }
+onLoginCleared(resetFunds20SubAccount);
 
 export class Funds20MoneyState {
   readonly life = new PageLife();

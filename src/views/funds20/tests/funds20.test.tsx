@@ -11,6 +11,7 @@ import { MB1006Data } from '../../../protocol/resp/fund20/mb1006_resp';
 import { jsonDecode } from '../../../utils/json/json_codec';
 import type { JsonMap } from '../../../utils/json/json_value';
 import { screenHooks } from '../../../../tests/support/logged_in_screens';
+import { clearLoginState } from '../../../config/app_data';
 
 const { toasts } = screenHooks({ fakeClock: true, logIn: true });
 beforeEach(() => {
@@ -106,6 +107,15 @@ describe('the second funds module', () => {
       expect([s.available, s.withdrawable]).toEqual(['1234.5', '']);
     }
     expect(fakeServer.callsOf('ZB0102').map((c) => c.params.get('COMPANY_ID'))).toEqual(['10100', '10100']);
+  });
+
+  it("the sub-account kept for the run is the member's: after the login ends, the next member's list without one keeps nothing", async () => {
+    const lists = [[{ MKNO: '10100', MKNAME: 'a' }], [{ MKNO: '10200' }]];
+    fakeServer.on('ZB0103', () => ok({ DATA: lists.shift()!, COUNT: 1 })).on('ZB0102', ok({ DATA: [{ USEMONEY: '1' }], COUNT: 1 }));
+    await new Funds20MoneyState(false).loadSubAccountList();
+    clearLoginState();
+    await new Funds20MoneyState(false).loadSubAccountList();
+    expect(fakeServer.callsOf('ZB0102').map((c) => c.params.get('COMPANY_ID'))).toEqual(['10100', '']);
   });
 
   it.each([
