@@ -35,15 +35,6 @@ function initialState() {
     gpcdIsSelect: '',
     gpcdMulti: '',
     commonFirst: '',
-    // trading configuration of GP901A
-    comdbConfig7013: '',
-    comdbConfig6213: '',
-    comdbConfig7090: '',
-    comdbConfig7059: '',
-    comdbConfig7060: '',
-    comdbConfig7052: '',
-    comdbConfig6247: '',
-    gpSystemParam2007001: '',
     showTradeTab: true,
     phoneShieldEnabled: true,
     mainPageOpened: false,
@@ -85,12 +76,26 @@ export function onLoginCleared(clear: () => void): void {
   loginClearers.push(clear);
 }
 
+// What each store of values that outlive a login (the platform's settings
+// read at start, a resend lock, a flag the user set) runs at the tests' reset.
+const runResetters: (() => void)[] = [];
+
+/**
+ * Joins a store whose values outlive a login to the reset of the tests
+ * (`resetAppState`) only: the end of a login leaves them as they are. Call it
+ * once, where the store's one instance is made.
+ */
+export function onRunReset(reset: () => void): void {
+  runResetters.push(reset);
+}
+
 /** Restores every run-wide value, and every store that joined, to its start value (tests). */
 export function resetAppState(): void {
   Object.assign(appState, initialState());
   ServerClock.reset();
   AppData.gpOpenPriceKeyList.length = 0;
   for (const clear of loginClearers) clear();
+  for (const reset of runResetters) reset();
 }
 
 /**

@@ -9,6 +9,7 @@ import { Gp } from '../protocol/req/gp';
 import { Wallet } from '../protocol/req/wallet';
 import { BM0106Resp, GP901AResp, MT111FResp } from '../protocol/resp/startup_params_resp';
 import { isNum, numValue } from '../utils/json/json_value';
+import { tradingConfig, type TradingConfigValues } from '../stores/listing/trading_config';
 
 export { requestLatestVersions } from '../screen_kit/update_check';
 
@@ -28,14 +29,14 @@ const SYSTEM_PARAMS: ReadonlyMap<string, Setter<string>> = new Map([
 ]);
 
 /** Trading configuration (GP901A) by "CFGID". */
-const TRADING_CONFIG: ReadonlyMap<number, Setter<string>> = new Map([
-  [7013, 'comdbConfig7013'],
-  [6213, 'comdbConfig6213'],
-  [7090, 'comdbConfig7090'],
-  [6247, 'comdbConfig6247'],
-  [7052, 'comdbConfig7052'],
-  [7060, 'comdbConfig7060'],
-  [7059, 'comdbConfig7059'],
+const TRADING_CONFIG: ReadonlyMap<number, keyof TradingConfigValues> = new Map([
+  [7013, 'auctionSignUpNeeded'],
+  [6213, 'bestBidWarning'],
+  [7090, 'bestBidWarningOnRPrice'],
+  [6247, 'payTimeLimitHours'],
+  [7052, 'orderConfirmTime'],
+  [7060, 'settleModes'],
+  [7059, 'signUpApproval'],
 ]);
 
 /**
@@ -60,7 +61,7 @@ export async function queryListingSystemParam(life: PageLife): Promise<void> {
     overlay: false,
     failure: 'own',
     apply: (r) => {
-      if (r.value != null) appState.gpSystemParam2007001 = r.value;
+      if (r.value != null) tradingConfig.takePutModes = r.value;
     },
   });
 }
@@ -85,6 +86,6 @@ function applyTradingConfig(r: GP901AResp): void {
     const target = id != null && isNum(id) ? TRADING_CONFIG.get(numValue(id)) : undefined;
     if (!target) continue;
     const value = row.isValid === 'Y' ? row.cfgCode : row.defaultValue;
-    if (typeof value === 'string') appState[target] = value;
+    if (typeof value === 'string') tradingConfig[target] = value;
   }
 }

@@ -62,6 +62,7 @@ import { putModeState } from '../../listing_kit';
 import { AuctionSignUpPage } from '../auction/pages';
 import { auction, TRIAL as AUCTION_TRIAL } from '../auction/tests/auction_fixtures';
 import { OWN, pageOf, subJson } from '../directional_contracts/tests/directional_fixtures';
+import { tradingConfig } from '../../stores/listing/trading_config';
 
 export interface WriteRow {
   /** What the member does. */
@@ -602,7 +603,7 @@ export const ROWS: WriteRow[] = [
     serve: () => {
       fakeServer.on('GP2409', { body: '[{"result":"000000","msg":"","data":{"COMMPARAM":"0.05","COMMWAY":"B","BAILWAY":"A","BAILMONEY":"45000","BAILPARAM":"10","COMMMONEY":"12.5","COMMPARAM_EXT":"0","MINCOMM":"10"}}]' });
       runInAction(() => {
-        appState.comdbConfig6247 = '0.5';
+        tradingConfig.payTimeLimitHours = '0.5';
         putModeState.selectedPutMode = '现金';
       });
     },

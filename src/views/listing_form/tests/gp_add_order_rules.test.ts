@@ -19,6 +19,7 @@ import {
   applyInput, deliveryPeriod, getCurrentNextDayOfThisDate, getFirstAndLastDayOfThisMonth, getFirstAndLastDayOfThisWeek, getFirstAndLastDayOfThisYear,
   dec, getInputPlace, inputKind, selectChoices, showDefaultValue, type AddOrderContext,
 } from '../gp_add_order_values';
+import { tradingConfig } from '../../../stores/listing/trading_config';
 
 
 type Fields = Record<string, JsonValue>;
@@ -42,7 +43,7 @@ function ctx(over: Partial<AddOrderContext> & { groups?: Gp9006RespData[][] } = 
 beforeEach(() => {
   resetGpDataManager();
   appState.gpcdIsSelect = '';
-  appState.comdbConfig7060 = '';
+  tradingConfig.settleModes = '';
 });
 
 describe('row dispatch', () => {
@@ -189,8 +190,8 @@ describe('select defaults', () => {
     ['a listing mode without options', { PROCODE: 'ISUNITARY' }, [], {}, '', ['', '']],
     ['a contract model', { PROCODE: 'HTMOULD' }, [], { contractModelList: [ContractJs0066Data.fromJson(jsonMap({ TEMPLATENO: '100', TEMPLATENAME: '平台标准合同' }))] }, '', ['平台标准合同', '100']],
     ['a price text sent as shown', { PROCODE: 'JGGY' }, [['01', '含税']], {}, '', ['含税', '含税']],
-  ])('%s', (_, fields, options, over, config7060, value) => {
-    appState.comdbConfig7060 = config7060;
+  ])('%s', (_, fields, options, over, settleModes, value) => {
+    tradingConfig.settleModes = settleModes;
     const r = attr(fields, options);
     const c = ctx(over);
     showDefaultValue(r, c);
