@@ -32,8 +32,6 @@ function initialState() {
     zcIsFilterMarket: '',
     hiddenCsEorder: '',
     showContnumZero: '',
-    gpcdIsSelect: '',
-    gpcdMulti: '',
     commonFirst: '',
     showTradeTab: true,
     phoneShieldEnabled: true,

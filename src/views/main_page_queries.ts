@@ -10,6 +10,7 @@ import { Wallet } from '../protocol/req/wallet';
 import { BM0106Resp, GP901AResp, MT111FResp } from '../protocol/resp/startup_params_resp';
 import { isNum, numValue } from '../utils/json/json_value';
 import { tradingConfig, type TradingConfigValues } from '../stores/listing/trading_config';
+import { listingSwitches, type ListingSwitches } from '../stores/listing/listing_switches';
 
 export { requestLatestVersions } from '../screen_kit/update_check';
 
@@ -23,9 +24,13 @@ const SYSTEM_PARAMS: ReadonlyMap<string, Setter<string>> = new Map([
   ['x-2007-zc-isFilter-market', 'zcIsFilterMarket'],
   ['x-2007-hidden-cs-eorder', 'hiddenCsEorder'],
   ['x-2007-show-contnum-zero', 'showContnumZero'],
+  ['x-2007-common-first', 'commonFirst'],
+]);
+
+/** The listing switches among the system parameters, kept by the listing stores. */
+const LISTING_SWITCHES: ReadonlyMap<string, keyof ListingSwitches> = new Map([
   ['x-2007-gpcd-is-select', 'gpcdIsSelect'],
   ['x-2007-gpcd-multi', 'gpcdMulti'],
-  ['x-2007-common-first', 'commonFirst'],
 ]);
 
 /** Trading configuration (GP901A) by "CFGID". */
@@ -74,8 +79,11 @@ function applySystemParams(r: BM0106Resp): void {
       appState.isChatEnabled = value === '1';
       continue;
     }
-    const target = typeof code === 'string' ? SYSTEM_PARAMS.get(code) : undefined;
-    if (target && typeof value === 'string') appState[target] = value;
+    if (typeof code !== 'string' || typeof value !== 'string') continue;
+    const target = SYSTEM_PARAMS.get(code);
+    if (target) appState[target] = value;
+    const listingSwitch = LISTING_SWITCHES.get(code);
+    if (listingSwitch) listingSwitches[listingSwitch] = value;
   }
 }
 

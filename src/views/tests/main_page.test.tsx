@@ -23,6 +23,7 @@ import { chatService } from '../chat/chat_web_socket_service';
 import { runInAction } from 'mobx';
 import { loadLoginPage } from '../../routers/login_page_opener';
 import { tradingConfig } from '../../stores/listing/trading_config';
+import { listingSwitches } from '../../stores/listing/listing_switches';
 
 // The login page's code comes on first use (a run fetches it once the main page
 // has opened); the login pages these tests open find it in.
@@ -193,9 +194,9 @@ describe('start-up queries', () => {
     expect(appState.appSocketAddress).toBe('ws://chat.test/ws');
     expect(appState.isChatEnabled).toBe(false);
     expect(appState.projectTitle).toBe('');
-    expect(appState.gpcdMulti).toBe('1');
+    expect(listingSwitches.gpcdMulti).toBe('1');
     // fields other than the code and the value do not matter
-    expect(appState.gpcdIsSelect).toBe('Y');
+    expect(listingSwitches.gpcdIsSelect).toBe('Y');
     expect(appState.commonFirst).toBe('0');
   });
 

@@ -20,6 +20,7 @@ import {
   dec, getInputPlace, inputKind, selectChoices, showDefaultValue, type AddOrderContext,
 } from '../gp_add_order_values';
 import { tradingConfig } from '../../../stores/listing/trading_config';
+import { listingSwitches } from '../../../stores/listing/listing_switches';
 
 
 type Fields = Record<string, JsonValue>;
@@ -42,7 +43,7 @@ function ctx(over: Partial<AddOrderContext> & { groups?: Gp9006RespData[][] } = 
 
 beforeEach(() => {
   resetGpDataManager();
-  appState.gpcdIsSelect = '';
+  listingSwitches.gpcdIsSelect = '';
   tradingConfig.settleModes = '';
 });
 
@@ -104,7 +105,7 @@ describe('edit lock', () => {
     ['put mode "E" without a receipt text', AddOrderType.addType, 'E', '', '', 0, [true, true, true]],
     ['a group purchase', AddOrderType.groupType, 'E', '{"ITEMS":[]}', '1', 1, [true, true, true]],
   ])('%s', (_, type, putMode, receipts, gpcd, chosen, editable) => {
-    appState.gpcdIsSelect = gpcd;
+    listingSwitches.gpcdIsSelect = gpcd;
     const c = ctx({ addOrderType: type, groups: groups(putMode, receipts) });
     c.templateInfo.selectCdList = Array.from({ length: chosen }, () => ({}) as never);
     expect(['ORDVOLUME', 'QUNIT', 'PRICE'].map((code) => canEditItem(code, c))).toEqual(editable);
