@@ -42,7 +42,6 @@ function initialState() {
     packageInfo: null as { packageName: string; version: string; buildNumber: string } | null,
     iosDeviceInfo: null as { identifierForVendor: string | null } | null,
     smsResendDeadline: null as number | null,
-    authorizationCerPageOpen: false,
   };
 }
 
