@@ -41,7 +41,6 @@ function initialState() {
     showQuickInMoney: true,
     packageInfo: null as { packageName: string; version: string; buildNumber: string } | null,
     iosDeviceInfo: null as { identifierForVendor: string | null } | null,
-    smsResendDeadline: null as number | null,
   };
 }
 
