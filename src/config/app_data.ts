@@ -38,7 +38,6 @@ function initialState() {
     mainPageOpened: false,
     is1001BankPwdFlag: '',
     is1033OpenVerifyFlag: '',
-    showQuickInMoney: true,
     packageInfo: null as { packageName: string; version: string; buildNumber: string } | null,
     iosDeviceInfo: null as { identifierForVendor: string | null } | null,
   };

@@ -60,7 +60,6 @@ export async function requestMt1126Data(screen: LoginScreen): Promise<void> {
     });
     return;
   }
-  runInAction(() => (appState.showQuickInMoney = true));
 
   chatConnection().connectServer();
   const afterGone = { ...quiet, hearAfterGone: true } as const;

@@ -219,7 +219,6 @@ describe('post-login chain', () => {
     await advance(3000);
     expect(appState.currentUser!.marketDate).toBe('20261221');
     expect([appState.is1001BankPwdFlag, appState.is1033OpenVerifyFlag]).toEqual(['Y', '1']);
-    expect(appState.showQuickInMoney).toBe(true);
     expect(appState.customerInfo!.success).toBe(true);
     expect(fakeServer.calls.map((c) => c.api).filter((a) => a !== 'MT1002')).toEqual(['MT1100', 'MT1126', 'CD9000', 'GP2442', 'MT1120', 'OP0065']);
   });
