@@ -36,8 +36,6 @@ function initialState() {
     showTradeTab: true,
     phoneShieldEnabled: true,
     mainPageOpened: false,
-    is1001BankPwdFlag: '',
-    is1033OpenVerifyFlag: '',
     packageInfo: null as { packageName: string; version: string; buildNumber: string } | null,
     iosDeviceInfo: null as { identifierForVendor: string | null } | null,
   };

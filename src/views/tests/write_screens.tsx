@@ -38,7 +38,6 @@ import { AddPeoplePage, ChangeUserPhoneNumberPage, FeedBackPage, InvoicePage, Pe
 import { LogoutSurePage } from '../mine/account_cancel_pages';
 import { AlterPasswordPage } from '../wallet/alter_password_page';
 import { signedBankLogin, signedWalletReads } from '../wallet/tests/signed_wallet';
-import { appState } from '../../config/app_data';
 import { GPWaitPayOrderPayPage } from '../wait_pay/gp_wait_pay_order_pay_page';
 import { WaitPayOrderOfflineConfirmRecieveMoneyPage } from '../wait_pay/wait_pay_order_offline_confirm_recieve_money_page';
 import { WaitPayOrderObjectionControlPage } from '../wait_pay/wait_pay_order_objection_control_page';
@@ -63,6 +62,7 @@ import { AuctionSignUpPage } from '../auction/pages';
 import { auction, TRIAL as AUCTION_TRIAL } from '../auction/tests/auction_fixtures';
 import { OWN, pageOf, subJson } from '../directional_contracts/tests/directional_fixtures';
 import { tradingConfig } from '../../stores/listing/trading_config';
+import { paySwitches } from '../../pay_kit/pay_switches';
 
 export interface WriteRow {
   /** What the member does. */
@@ -272,7 +272,7 @@ export const ROWS: WriteRow[] = [
     api: 'JS0008',
     success: done,
     told: '支付成功!',
-    serve: () => runInAction(() => Object.assign(appState, { is1001BankPwdFlag: 'Y', is1033OpenVerifyFlag: 'N' })),
+    serve: () => runInAction(() => Object.assign(paySwitches, { is1001BankPwdFlag: 'Y', is1033OpenVerifyFlag: 'N' })),
     page: () => <GPWaitPayContractPayPage item={cardSub({ ISBAILSET: '2', SETMONEY: 1000 })} payAsMainContract={false} onPayResult={nothing} />,
     fill: () => void fillIn('请输入资金密码', 'pw1'),
     press: tap('支付'),
@@ -284,7 +284,7 @@ export const ROWS: WriteRow[] = [
     success: done,
     told: '支付成功!',
     serve: () => {
-      runInAction(() => Object.assign(appState, { is1001BankPwdFlag: 'Y', is1033OpenVerifyFlag: 'N' }));
+      runInAction(() => Object.assign(paySwitches, { is1001BankPwdFlag: 'Y', is1033OpenVerifyFlag: 'N' }));
       fakeServer.on('JS0026', { result: '000000', data: { TRUEPRICE: 10000, BSETCOMM: 20 } });
     },
     page: () => (
@@ -764,7 +764,7 @@ export const ROWS: WriteRow[] = [
     success: done,
     told: '支付手机校验已开启',
     serve: () => {
-      runInAction(() => (appState.is1033OpenVerifyFlag = 'N'));
+      runInAction(() => (paySwitches.is1033OpenVerifyFlag = 'N'));
       fakeServer.on('MT111J', { result: '000000', msg: '', data: {} });
     },
     page: () => lazy(SettingPayPhonePage, {}),
@@ -846,7 +846,7 @@ export const ROWS: WriteRow[] = [
     api: 'GP0057/2012',
     success: ok(),
     told: '支付(7000)成功!',
-    serve: () => runInAction(() => (appState.is1001BankPwdFlag = 'N')),
+    serve: () => runInAction(() => (paySwitches.is1001BankPwdFlag = 'N')),
     page: () => <GPWaitPayOrderPayPage data={deal()} onDone={nothing} />,
     press: tap('支付'),
     confirm: '确定',
