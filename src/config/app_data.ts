@@ -6,6 +6,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { ServerClock } from '../utils/server_clock';
 import { openPriceKeyList } from '../utils/open_price_keys';
+import { keepDeviceStartInfo } from '../platform/app_info';
 import type { LoginInfoItemModel } from '../protocol/resp/auth/login_resp';
 import type { MT1113Resp, MT1113RespData } from '../protocol/resp/auth/mt1113_resp';
 import type { MT1120Resp } from '../protocol/resp/auth/mt1120_resp';
@@ -36,8 +37,6 @@ function initialState() {
     showTradeTab: true,
     phoneShieldEnabled: true,
     mainPageOpened: false,
-    packageInfo: null as { packageName: string; version: string; buildNumber: string } | null,
-    iosDeviceInfo: null as { identifierForVendor: string | null } | null,
   };
 }
 
@@ -86,6 +85,7 @@ export function onRunReset(reset: () => void): void {
 export function resetAppState(): void {
   Object.assign(appState, initialState());
   ServerClock.reset();
+  keepDeviceStartInfo({});
   AppData.gpOpenPriceKeyList.length = 0;
   for (const clear of loginClearers) clear();
   for (const reset of runResetters) reset();
