@@ -1,8 +1,11 @@
-// What the app keeps in memory for one run: the login record, the market
-// switch, the platform and system parameters and the run flags several
-// screens share. Observable, so screens that show them redraw when they
-// change. Nothing here is stored. A feature's own state lives in that
-// feature's store, which joins the end of the login through `onLoginCleared`.
+// What the app keeps in memory for one run of the session and the platform:
+// the login and member records, the market switch, the platform and system
+// parameters several features read, and the start's run flags. Observable, so
+// screens that show them redraw when they change. Nothing here is stored.
+// Every other value lives beside its readers (a feature's store, a store of
+// stores/, a kit, a facility), which joins the end of the login through
+// `onLoginCleared`, or only the tests' reset through `onRunReset` when it
+// outlives a login.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { ServerClock } from '../utils/server_clock';
 import { openPriceKeyList } from '../utils/open_price_keys';
@@ -95,7 +98,8 @@ export function resetAppState(): void {
  * Drops the login and everything that belongs to it: the login record (with
  * its token and trade password), the member record, the listings bid on
  * during the login, and the records of every store that joined through
- * `onLoginCleared` (the wallet's, the lists' filters, the auction sign-up).
+ * `onLoginCleared` (the wallet's, the lists' filters, the auction sign-up,
+ * the home's quick-deposit strip).
  * The one place every road out clears them: a lost login, a log-out after a
  * password change, account cancellation.
  */
