@@ -3,9 +3,10 @@
 // the lower floors their sources (`installKit`), then show the application,
 // whose first page takes over the splash the entry drew.
 import type { Root } from 'react-dom/client';
-import { runInAction, when } from 'mobx';
+import { when } from 'mobx';
 import { installPlatform, readDeviceStartInfo, warmUpPlatform } from './platform/install';
 import { kvStore } from './platform/kv_store';
+import { keepDeviceStartInfo } from './platform/app_info';
 import { onWebAppClose } from './platform/app_exit';
 import { screenOrientation } from './platform/screen_orientation';
 import { installKit } from './screen_kit/install_kit';
@@ -21,11 +22,7 @@ export async function initAppData(): Promise<void> {
   void screenOrientation().lockPortrait();
   await kvStore.open();
   // Inside the native shell: the package on Android, the vendor identifier on iOS.
-  const { packageInfo, iosDeviceInfo } = await readDeviceStartInfo();
-  runInAction(() => {
-    if (packageInfo) appState.packageInfo = packageInfo;
-    if (iosDeviceInfo) appState.iosDeviceInfo = iosDeviceInfo;
-  });
+  keepDeviceStartInfo(await readDeviceStartInfo());
 }
 
 /** Readies the platform, then draws the application into `root` in place of whatever it shows. */

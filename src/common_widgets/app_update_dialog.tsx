@@ -9,9 +9,8 @@ import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Dialog, ProgressBar } from 'antd-mobile';
 import { Configs } from '../config/configs';
-import { appState } from '../config/app_data';
 import type { AppUpgradeDataModel } from '../protocol/admin/resp/admin_models';
-import { appInfo } from '../platform/app_info';
+import { appInfo, startPackageInfo } from '../platform/app_info';
 import { appInstaller } from '../platform/app_installer';
 import { documentStorage, storedFileName, storedFilePath, type DownloadResult } from '../platform/document_storage';
 import { PageRoute, type RouteKind } from '../routers/routes';
@@ -189,7 +188,7 @@ export class AppUpdateDialog {
         : null;
 
     if (res && res.status >= 200 && res.status <= 299) {
-      await appInstaller().installPackage(res.path, appState.packageInfo?.packageName ?? '');
+      await appInstaller().installPackage(res.path, startPackageInfo()?.packageName ?? '');
       return;
     }
     if (AppUpdateDialog.progressDialogOpen) context.navigator.removeRoute(entry);

@@ -4,8 +4,7 @@
 //
 // The login page opens through `openLoginPageOnce` of the navigation
 // (`routers/login_page_opener.ts`), re-exported here for the screens.
-import { when } from 'mobx';
-import { openLoginPageOnce } from '../routers/login_page_opener';
+import { isLoginStandInOpen, loginStandInsGone, openLoginPageOnce } from '../routers/login_page_opener';
 import { appState } from '../config/app_data';
 import { showToast } from './toast';
 import type { NavContext } from '../routers/navigator_view';
@@ -32,15 +31,15 @@ interface Flag {
  * page itself is never closed. A request sent without a login (`lost` null)
  * carried nobody's data and goes on with whoever logs in.
  *
- * When the certificate authorisation took the login page's place, its login
- * stands once that page has gone: no retry, and the pages close only when it
+ * When a page took the login page's place (the certificate authorisation),
+ * its login stands once that page has gone: no retry, and the pages close only when it
  * was another member's.
  */
 export async function lostLoginGoesOn(navigator: NavigatorStore, result: boolean | undefined, lost: SessionUser | null): Promise<boolean> {
   if (result === true) {
     if (lost === null || isSameMember(lost, appState.currentUser)) return true;
-  } else if (appState.authorizationCerPageOpen) {
-    await when(() => !appState.authorizationCerPageOpen);
+  } else if (isLoginStandInOpen()) {
+    await loginStandInsGone();
     const now = appState.currentUser;
     if (lost === null || now === null || isSameMember(lost, now)) return false;
   }

@@ -1,11 +1,15 @@
-// What the app keeps in memory for one run: the login record, the market
-// switch, the platform and system parameters and the run flags several
-// screens share. Observable, so screens that show them redraw when they
-// change. Nothing here is stored. A feature's own state lives in that
-// feature's store, which joins the end of the login through `onLoginCleared`.
+// What the app keeps in memory for one run of the session and the platform:
+// the login and member records, the market switch, the platform and system
+// parameters several features read, and the start's run flags. Observable, so
+// screens that show them redraw when they change. Nothing here is stored.
+// Every other value lives beside its readers (a feature's store, a store of
+// stores/, a kit, a facility), which joins the end of the login through
+// `onLoginCleared`, or only the tests' reset through `onRunReset` when it
+// outlives a login.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { ServerClock } from '../utils/server_clock';
 import { openPriceKeyList } from '../utils/open_price_keys';
+import { keepDeviceStartInfo } from '../platform/app_info';
 import type { LoginInfoItemModel } from '../protocol/resp/auth/login_resp';
 import type { MT1113Resp, MT1113RespData } from '../protocol/resp/auth/mt1113_resp';
 import type { MT1120Resp } from '../protocol/resp/auth/mt1120_resp';
@@ -32,28 +36,10 @@ function initialState() {
     zcIsFilterMarket: '',
     hiddenCsEorder: '',
     showContnumZero: '',
-    gpcdIsSelect: '',
-    gpcdMulti: '',
     commonFirst: '',
-    // trading configuration of GP901A
-    comdbConfig7013: '',
-    comdbConfig6213: '',
-    comdbConfig7090: '',
-    comdbConfig7059: '',
-    comdbConfig7060: '',
-    comdbConfig7052: '',
-    comdbConfig6247: '',
-    gpSystemParam2007001: '',
     showTradeTab: true,
     phoneShieldEnabled: true,
     mainPageOpened: false,
-    is1001BankPwdFlag: '',
-    is1033OpenVerifyFlag: '',
-    showQuickInMoney: true,
-    packageInfo: null as { packageName: string; version: string; buildNumber: string } | null,
-    iosDeviceInfo: null as { identifierForVendor: string | null } | null,
-    smsResendDeadline: null as number | null,
-    authorizationCerPageOpen: false,
   };
 }
 
@@ -85,19 +71,35 @@ export function onLoginCleared(clear: () => void): void {
   loginClearers.push(clear);
 }
 
+// What each store of values that outlive a login (the platform's settings
+// read at start, a resend lock, a flag the user set) runs at the tests' reset.
+const runResetters: (() => void)[] = [];
+
+/**
+ * Joins a store whose values outlive a login to the reset of the tests
+ * (`resetAppState`) only: the end of a login leaves them as they are. Call it
+ * once, where the store's one instance is made.
+ */
+export function onRunReset(reset: () => void): void {
+  runResetters.push(reset);
+}
+
 /** Restores every run-wide value, and every store that joined, to its start value (tests). */
 export function resetAppState(): void {
   Object.assign(appState, initialState());
   ServerClock.reset();
+  keepDeviceStartInfo({});
   AppData.gpOpenPriceKeyList.length = 0;
   for (const clear of loginClearers) clear();
+  for (const reset of runResetters) reset();
 }
 
 /**
  * Drops the login and everything that belongs to it: the login record (with
  * its token and trade password), the member record, the listings bid on
  * during the login, and the records of every store that joined through
- * `onLoginCleared` (the wallet's, the lists' filters, the auction sign-up).
+ * `onLoginCleared` (the wallet's, the lists' filters, the auction sign-up,
+ * the home's quick-deposit strip).
  * The one place every road out clears them: a lost login, a log-out after a
  * password change, account cancellation.
  */

@@ -1,7 +1,7 @@
 // The image captcha and SMS code block every screen that asks for an SMS
 // code embeds. It never sends the SMS request itself: it hands the typed
 // captcha and its token to the host. All blocks (and the login security
-// verification) share one resend lock, `smsResendDeadline`: a block created
+// verification) share one resend lock, `smsResendLock`: a block created
 // while it lies ahead starts locked.
 import { useRef } from 'react';
 import { makeAutoObservable } from 'mobx';

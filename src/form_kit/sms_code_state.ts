@@ -1,24 +1,32 @@
 // The image captcha and the SMS code with its resend countdown, as every
 // screen that asks for an SMS code holds them. The account forms share one
-// 60-second resend lock, `smsResendDeadline` of the app state: a block
-// created while it lies ahead starts locked at the seconds left. The
-// phone-key pages count their own 120 seconds from each request instead.
+// 60-second resend lock (`smsResendLock`): a block created while it lies
+// ahead starts locked at the seconds left. The phone-key pages count their
+// own 120 seconds from each request instead.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { appState } from '../config/app_data';
+import { onRunReset } from '../config/app_data';
 import type { PageLife } from '../screen_kit';
 import { CaptchaLoader } from './captcha_loader';
 
 /** Length of the shared resend lock after an SMS code was asked for. */
 export const SMS_RESEND_LOCK_MS = 60_000;
 
+/**
+ * The shared resend lock: the time (ms) before which no new code is asked for,
+ * null until the first request. Read when a block sets up, so nothing observes
+ * it; it outlives the blocks, the pages and a log-out, and simply runs out.
+ */
+export const smsResendLock: { deadline: number | null } = { deadline: null };
+onRunReset(() => (smsResendLock.deadline = null));
+
 /** Starts the shared resend lock now (never cleared; it simply runs out). */
 export function startSmsResendLock(now: number = Date.now()): void {
-  runInAction(() => (appState.smsResendDeadline = now + SMS_RESEND_LOCK_MS));
+  smsResendLock.deadline = now + SMS_RESEND_LOCK_MS;
 }
 
 /** Whole seconds (rounded down) until the shared lock runs out; 0 when none lies ahead. */
 export function smsResendSecondsLeft(now: number = Date.now()): number {
-  const d = appState.smsResendDeadline;
+  const d = smsResendLock.deadline;
   if (d == null || d <= now) return 0;
   return Math.floor((d - now) / 1000);
 }

@@ -21,6 +21,7 @@ import { offeredPutModes } from './selected_put_mode';
 import { putModeState } from './selected_put_mode';
 import { setSelectedPutMode } from './selected_put_mode';
 import { listingPriceUnit, listingQuantityUnit } from '../stores/listing/listing_units';
+import { tradingConfig } from '../stores/listing/trading_config';
 
 /** What the bottom bar of a fixed-price listing shows. */
 export type BottomBar =
@@ -47,7 +48,7 @@ export class DelistSheetState {
   constructor(readonly listing: Gp0033Data | null) {
     makeAutoObservable(this, { listing: false });
     this.quantity = this.defaultQuantity;
-    this.options = offeredPutModes(appState.gpSystemParam2007001).map((m) => ({ ...m, isSelect: m.value === 'B' }));
+    this.options = offeredPutModes(tradingConfig.takePutModes).map((m) => ({ ...m, isSelect: m.value === 'B' }));
     // Without cash on offer the first offered mode is chosen, so the mark and the mode sent agree.
     if (this.options.length > 0 && !this.options.some((o) => o.isSelect)) this.choose(this.options[0]!.value);
   }

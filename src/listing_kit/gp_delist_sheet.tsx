@@ -1,10 +1,10 @@
 // The take-listing sheet: quantity, amount, put mode, the contract agreement and "摘牌".
 import { observer } from 'mobx-react-lite';
-import { appState } from '../config/app_data';
 import type { DelistSheetState } from './gp_delist_detail_state';
 import { DelistSheetFooter, blurFocus as blur, DECIMAL_2 } from './delist_agreement_row';
 import styles from '../common_widgets/gp_delist_pages.module.css';
 import { Icon } from '../common_widgets/app_icon';
+import { tradingConfig } from '../stores/listing/trading_config';
 
 function Row({ label, value }: { label: string; value: string }) {
   return (
@@ -59,7 +59,7 @@ export const DelistSheet = observer(function DelistSheet({ page, sheet, onContra
       </div>
       {sheet.isWhole && <div className={styles.note}>整单摘牌，不允许修改数量</div>}
       <Row label="金额" value={sheet.amountText === '' ? '--' : `${sheet.amountText}${sheet.priceUnit}`} />
-      {appState.gpSystemParam2007001 !== '' && (
+      {tradingConfig.takePutModes !== '' && (
         <div className={styles.row}>
           <span className={styles.label}>保证金方式</span>
           <div className={styles.chips}>

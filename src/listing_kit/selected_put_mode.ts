@@ -23,7 +23,7 @@ export function putModeCode(title: string): string {
   return PUT_MODES.find((m) => m.title === title)?.value ?? 'B';
 }
 
-/** The put modes `gpSystemParam2007001` offers ("A,B,,X,F"), in its order; unknown and empty pieces are skipped. */
+/** The put modes the take-listing configuration (`tradingConfig.takePutModes`) offers ("A,B,,X,F"), in its order; unknown and empty pieces are skipped. */
 export function offeredPutModes(param: string): { value: string; title: string }[] {
   if (param === '') return [];
   const out: { value: string; title: string }[] = [];

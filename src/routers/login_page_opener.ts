@@ -3,6 +3,8 @@
 // `openLoginPageOnce`: while a login page is open, later callers wait on that
 // page's result instead of stacking a second login page over it.
 import { createElement, type ComponentType } from 'react';
+import { observable, runInAction, when } from 'mobx';
+import { onRunReset } from '../config/app_data';
 import { lazyPage } from './lazy_pages';
 import { appNavigator } from './app_navigator_store';
 import type { NavigatorStore, RouteEntry } from './navigator';
@@ -52,3 +54,27 @@ export function isLoginPageRoute(route: RouteEntry | null | undefined): boolean 
   return loginPage.isElementType(route?.element.type);
 }
 
+
+// Pages that complete a login in the login page's place: after a login
+// accepted on a phone-key platform the certificate authorisation replaces the
+// login page, whose route then completes without a result. Whoever opened the
+// login page waits until such a page has gone rather than take the missing
+// result for a refused login, and leaves it open meanwhile. The feature that
+// owns the page says when it is open; the navigation never names it.
+const loginStandIns = observable.set<string>([], { deep: false });
+onRunReset(() => loginStandIns.clear());
+
+/** Marks the page `name` as open in the login page's place (`open` true) or as gone. */
+export function setLoginStandIn(name: string, open: boolean): void {
+  runInAction(() => (open ? loginStandIns.add(name) : loginStandIns.delete(name)));
+}
+
+/** Whether a page is open in the login page's place. */
+export function isLoginStandInOpen(): boolean {
+  return loginStandIns.size > 0;
+}
+
+/** Resolves once no page is open in the login page's place (at once when none is). */
+export function loginStandInsGone(): Promise<void> {
+  return when(() => loginStandIns.size === 0);
+}

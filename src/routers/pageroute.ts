@@ -1,8 +1,7 @@
 // The page routes every screen opens its sub-pages with.
 import type { ReactElement } from 'react';
-import { when } from 'mobx';
-import { AppData, appState } from '../config/app_data';
-import { isLoginPageRoute, openLoginPageOnce } from './login_page_opener';
+import { AppData } from '../config/app_data';
+import { isLoginPageRoute, isLoginStandInOpen, loginStandInsGone, openLoginPageOnce } from './login_page_opener';
 import type { NavContext } from './navigator_view';
 
 export { CutomAnimationRoute } from './routes';
@@ -24,8 +23,8 @@ export async function loginFirst(context: NavContext): Promise<boolean> {
   if (isLoginPageRoute(context.route)) return false;
   const ok = await openLoginPageOnce(context.navigator);
   if (ok === true) return true;
-  if (!appState.authorizationCerPageOpen) return false;
-  await when(() => !appState.authorizationCerPageOpen);
+  if (!isLoginStandInOpen()) return false;
+  await loginStandInsGone();
   const { navigator, route } = context;
   return AppData.isLogin() && (route == null || navigator.top === route);
 }

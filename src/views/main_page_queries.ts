@@ -9,6 +9,8 @@ import { Gp } from '../protocol/req/gp';
 import { Wallet } from '../protocol/req/wallet';
 import { BM0106Resp, GP901AResp, MT111FResp } from '../protocol/resp/startup_params_resp';
 import { isNum, numValue } from '../utils/json/json_value';
+import { tradingConfig, type TradingConfigValues } from '../stores/listing/trading_config';
+import { listingSwitches, type ListingSwitches } from '../stores/listing/listing_switches';
 
 export { requestLatestVersions } from '../screen_kit/update_check';
 
@@ -22,20 +24,24 @@ const SYSTEM_PARAMS: ReadonlyMap<string, Setter<string>> = new Map([
   ['x-2007-zc-isFilter-market', 'zcIsFilterMarket'],
   ['x-2007-hidden-cs-eorder', 'hiddenCsEorder'],
   ['x-2007-show-contnum-zero', 'showContnumZero'],
-  ['x-2007-gpcd-is-select', 'gpcdIsSelect'],
-  ['x-2007-gpcd-multi', 'gpcdMulti'],
   ['x-2007-common-first', 'commonFirst'],
 ]);
 
+/** The listing switches among the system parameters, kept by the listing stores. */
+const LISTING_SWITCHES: ReadonlyMap<string, keyof ListingSwitches> = new Map([
+  ['x-2007-gpcd-is-select', 'gpcdIsSelect'],
+  ['x-2007-gpcd-multi', 'gpcdMulti'],
+]);
+
 /** Trading configuration (GP901A) by "CFGID". */
-const TRADING_CONFIG: ReadonlyMap<number, Setter<string>> = new Map([
-  [7013, 'comdbConfig7013'],
-  [6213, 'comdbConfig6213'],
-  [7090, 'comdbConfig7090'],
-  [6247, 'comdbConfig6247'],
-  [7052, 'comdbConfig7052'],
-  [7060, 'comdbConfig7060'],
-  [7059, 'comdbConfig7059'],
+const TRADING_CONFIG: ReadonlyMap<number, keyof TradingConfigValues> = new Map([
+  [7013, 'auctionSignUpNeeded'],
+  [6213, 'bestBidWarning'],
+  [7090, 'bestBidWarningOnRPrice'],
+  [6247, 'payTimeLimitHours'],
+  [7052, 'orderConfirmTime'],
+  [7060, 'settleModes'],
+  [7059, 'signUpApproval'],
 ]);
 
 /**
@@ -60,7 +66,7 @@ export async function queryListingSystemParam(life: PageLife): Promise<void> {
     overlay: false,
     failure: 'own',
     apply: (r) => {
-      if (r.value != null) appState.gpSystemParam2007001 = r.value;
+      if (r.value != null) tradingConfig.takePutModes = r.value;
     },
   });
 }
@@ -73,8 +79,11 @@ function applySystemParams(r: BM0106Resp): void {
       appState.isChatEnabled = value === '1';
       continue;
     }
-    const target = typeof code === 'string' ? SYSTEM_PARAMS.get(code) : undefined;
-    if (target && typeof value === 'string') appState[target] = value;
+    if (typeof code !== 'string' || typeof value !== 'string') continue;
+    const target = SYSTEM_PARAMS.get(code);
+    if (target) appState[target] = value;
+    const listingSwitch = LISTING_SWITCHES.get(code);
+    if (listingSwitch) listingSwitches[listingSwitch] = value;
   }
 }
 
@@ -85,6 +94,6 @@ function applyTradingConfig(r: GP901AResp): void {
     const target = id != null && isNum(id) ? TRADING_CONFIG.get(numValue(id)) : undefined;
     if (!target) continue;
     const value = row.isValid === 'Y' ? row.cfgCode : row.defaultValue;
-    if (typeof value === 'string') appState[target] = value;
+    if (typeof value === 'string') tradingConfig[target] = value;
   }
 }

@@ -7,9 +7,8 @@ import { AppUpdateDialog, isTrustedPackageUrl, packageUrl, progressPercent, rema
 import { fakeServer } from '../../../tests/support/fake_middle_server';
 import { spyToasts } from '../../../tests/support/toast_spies';
 import { Configs } from '../../config/configs';
-import { appState } from '../../config/app_data';
 import { fakeAppInfo } from '../../../tests/support/platform_fakes';
-import { setAppInfo, type AppPlatform } from '../../platform/app_info';
+import { keepDeviceStartInfo, setAppInfo, type AppPlatform } from '../../platform/app_info';
 import { browserAppInfo } from '../../platform/app_info/browser';
 import { fakeAppInstaller } from '../../../tests/support/platform_fakes';
 import { noAppInstaller, setAppInstaller } from '../../platform/app_installer';
@@ -83,7 +82,7 @@ describe('the update dialog', () => {
 
 describe('download and installation', () => {
   it('a relative file comes from the content server under /app/, is stored by its base name and installed', async () => {
-    appState.packageInfo = { packageName: 'com.example.trading', version: '1.0.0', buildNumber: '1' };
+    keepDeviceStartInfo({ packageInfo: { packageName: 'com.example.trading', version: '1.0.0', buildNumber: '1' } });
     fakeServer.onPath('/admin/app/release/app.apk', { body: 'APK', contentType: 'application/octet-stream' });
     const orig = storage.download.bind(storage);
     const seen: number[] = [];

@@ -13,6 +13,7 @@ import type { JsonValue } from '../../utils/json/json_value';
 import { LoginInfoItemModel } from '../../protocol/resp/auth/login_resp';
 import { runInAction } from 'mobx';
 import { loadLoginPage } from '../error_handle';
+import { setLoginStandIn } from '../../routers/login_page_opener';
 
 // The login page's code comes on first use in a run; these tests drive the page
 // under a fake clock, so it is brought in first.
@@ -96,13 +97,13 @@ describe('lost login', () => {
     act(() => {
       runInAction(() => {
         appState.currentUser = member(who, 'T2');
-        appState.authorizationCerPageOpen = true;
+        setLoginStandIn('AuthorizationCerPage', true);
       });
       void navigator.pop();
     });
     await settle();
     expect(navigator.stack).toHaveLength(2);
-    act(() => runInAction(() => (appState.authorizationCerPageOpen = false)));
+    act(() => setLoginStandIn('AuthorizationCerPage', false));
     await settle();
     expect(navigator.stack).toHaveLength(left);
     expect(retry).not.toHaveBeenCalled();

@@ -25,6 +25,26 @@ export interface DeviceStartInfo {
 
 const current = slot<AppInfoSource>('app_info');
 
+// What the start read of the device, kept for the run: the app-update
+// installation takes the package name from it, the phone-key reset the vendor
+// identifier. Nothing of it is stored.
+let keptStartInfo: Readonly<DeviceStartInfo> = {};
+
+/** Keeps what the start read of the device (called once by the app start; `{}` forgets it, for the tests). */
+export function keepDeviceStartInfo(info: DeviceStartInfo): void {
+  keptStartInfo = { ...info };
+}
+
+/** The package on Android, read at start; null elsewhere or before the start has read it. */
+export function startPackageInfo(): PackageInfo | null {
+  return keptStartInfo.packageInfo ?? null;
+}
+
+/** The device information of iOS read at start (only its vendor identifier); null elsewhere. */
+export function startIosDeviceInfo(): { identifierForVendor: string | null } | null {
+  return keptStartInfo.iosDeviceInfo ?? null;
+}
+
 export function appInfo(): AppInfoSource {
   return current.get();
 }

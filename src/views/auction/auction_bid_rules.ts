@@ -15,6 +15,7 @@ import { Util } from '../../utils/util';
 import { GpWareInfoManager } from '../../stores/listing/gp_ware_info_manager';
 import { isOwnFirm } from './auction_firm';
 import { auctionBids } from './auction_bids_store';
+import { tradingConfig } from '../../stores/listing/trading_config';
 
 const attrs = (l: Gp0033Data): GpAttribResp | null => l.gpAttribResp;
 const txt = (v: string | null | undefined): string => v ?? '';
@@ -223,7 +224,7 @@ interface LiveBidLike {
 
 /** The configuration asks to warn a bidder who already holds the best bid. */
 function warnsBestBidder(l: Gp0033Data): boolean {
-  return appState.comdbConfig6213 === 'Y' || (appState.comdbConfig7090 === 'Y' && attrs(l)?.iSRPRICE === 'Y');
+  return tradingConfig.bestBidWarning === 'Y' || (tradingConfig.bestBidWarningOnRPrice === 'Y' && attrs(l)?.iSRPRICE === 'Y');
 }
 
 /** The user holds a live bid on the open auction (a row of the user's with STATUS A, B or C). */
@@ -257,7 +258,7 @@ export interface SignUpRecordLike {
 /** Sign-up is needed: ISAPPLY "2" where the listing says, else the trading configuration. */
 export function needsSignUp(l: Gp0033Data): boolean {
   const apply = attrs(l)?.iSAPPLY;
-  return apply != null ? apply === '2' : appState.comdbConfig7013 === 'Y';
+  return apply != null ? apply === '2' : tradingConfig.auctionSignUpNeeded === 'Y';
 }
 
 /** Whether a list row offers a bid at `now` (the list's clock, ms; null before it has a server time). */

@@ -1,17 +1,17 @@
 // The rules of the auction detail that depend on the user: whether the
 // auction needs a sign-up, whether the user holds one, whether the prices
 // are shown, and the title of the action button (which decides what a tap does).
-import { appState } from '../../config/app_data';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import type { Gp0057_2004ItemData } from '../../protocol/resp/gp/gp0057_2004_item_resp';
 import { closedByReview, isOpenAuction } from './auction_clock';
 import { isOwnFirm } from './auction_firm';
+import { tradingConfig } from '../../stores/listing/trading_config';
 
 /** ISAPPLY "2" needs a sign-up; without ISAPPLY the trading configuration 7013 decides. */
 export function needsSignUp(row: Gp0033Data): boolean {
   const apply = row.gpAttribResp?.iSAPPLY;
   if (row.gpAttribResp && apply != null) return apply === '2';
-  return appState.comdbConfig7013 === 'Y';
+  return tradingConfig.auctionSignUpNeeded === 'Y';
 }
 
 /** A sign-up counts while its record says "Y". */

@@ -10,7 +10,6 @@
 import { observer } from 'mobx-react-lite';
 import { Button, Dialog } from 'antd-mobile';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
-import { appState } from '../../config/app_data';
 import { PageFrame, showSheet, useLostPickCheck, usePageLife, type PickedPicture } from '../../screen_kit';
 import { blurInput } from '../../form_kit';
 import type { ImageSource } from '../../platform/image_picker';
@@ -20,6 +19,7 @@ import { AuctionSignUpPageState, signUpDoneTexts } from './auction_sign_up_state
 import css from './auction_sign_up_page.module.css';
 import { Icon } from '../../common_widgets/app_icon';
 import { openOverlay } from '../../routers/overlays';
+import { tradingConfig } from '../../stores/listing/trading_config';
 
 export interface AuctionSignUpPageProps {
   listing: Gp0033Data;
@@ -48,7 +48,7 @@ function chooseSource(nav: NavigatorStore): Promise<ImageSource | undefined> {
  * entry of the navigator, so the dialog is put back while the page stays.
  */
 async function showSignUpDone(nav: NavigatorStore, alive: () => boolean): Promise<void> {
-  const t = signUpDoneTexts(appState.comdbConfig7059);
+  const t = signUpDoneTexts(tradingConfig.signUpApproval);
   const content = t.note ? (
     <div>
       <div className={css.approval}>{t.lead}</div>

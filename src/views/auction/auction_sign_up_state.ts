@@ -24,9 +24,9 @@ import { signUpTrialRequest } from './auction_bid_rules';
 export const MAX_SIGN_UP_PICTURES = 10;
 export const SIGN_UP_UPLOAD_FAILED = '附件上传失败!';
 
-/** The texts of the success dialog: approval needed unless `comdbConfig7059` is "N". */
-export function signUpDoneTexts(config7059: string): { lead: string; note: string | null } {
-  return config7059 === 'N'
+/** The texts of the success dialog: approval needed unless the configuration's `signUpApproval` is "N". */
+export function signUpDoneTexts(signUpApproval: string): { lead: string; note: string | null } {
+  return signUpApproval === 'N'
     ? { lead: '您已经报名成功~', note: null }
     : { lead: '您已报名，请等待审批', note: '系统将向您填写的业务联系人手机号，发送审批结果，请注意接收短信通知' };
 }

@@ -1,21 +1,20 @@
 // How the post-login chain reaches the certificate authorisation without
 // importing the page: the page is registered with the lazy-page registry and
 // takes the login screen's place through `replaceLoginByCertificateAuthorisation`.
-import { runInAction } from 'mobx';
-import { appState } from '../../config/app_data';
 import type { NavigatorStore, RouteEntry } from '../../routers/navigator';
 import { lazyPage } from '../../screen_kit';
+import { markAuthorizationCerOpen } from './authorization_cer_open';
 
 export const authorizationCerPage = lazyPage<object>('AuthorizationCerPage', () => import('./authorization_cer_view').then((m) => ({ default: m.AuthorizationCerPage })));
 
 /**
  * Rule b of the post-login chain: the certificate authorisation page takes
  * the login screen's place; the login screen's route completes without a
- * result. The open flag is set at once, before the login route completes, so
+ * result. The page is marked open at once, before the login route completes, so
  * an error handler waiting on that route leaves the new page alone.
  */
 export function replaceLoginByCertificateAuthorisation(navigator: NavigatorStore, loginRoute: RouteEntry | null): boolean {
-  runInAction(() => (appState.authorizationCerPageOpen = true));
+  markAuthorizationCerOpen(true);
   void navigator.push(authorizationCerPage.element({}));
   if (loginRoute) navigator.removeRoute(loginRoute);
   return true;

@@ -26,6 +26,7 @@ import { AuthNextResp } from '../../protocol/resp/sjd/sd0101_resp';
 import { SjdAccountInfoResp, type SjdAccountInfoRespData } from '../../protocol/resp/sjd/sd0600_resp';
 import { eventBus } from '../../utils/event_bus';
 import { isAuthMainAccount, setAuthMainAccount } from './auth_main_account';
+import { markAuthorizationCerOpen } from './authorization_cer_open';
 import { BankSignOrBindCardEvent } from '../../utils/events';
 import { valueText } from '../../utils/json/model';
 import { urlWithQuery } from '../../utils/url_query';
@@ -109,11 +110,11 @@ export class AuthorizationCerPageState {
   }
 
   mount(): void {
-    runInAction(() => (appState.authorizationCerPageOpen = true));
+    markAuthorizationCerOpen(true);
     this.life.onDispose(() => {
       this.stopPolling();
       this.closeAlert();
-      runInAction(() => (appState.authorizationCerPageOpen = false));
+      markAuthorizationCerOpen(false);
     });
     void this.requestAuthSwitch();
   }

@@ -23,6 +23,7 @@ import { chatConnection } from './chat_connection';
 import { Auth } from '../../protocol/req/auth';
 import { replaceLoginByCertificateAuthorisation } from './authorization_cer_route';
 import { openOverlay } from '../../routers/overlays';
+import { paySwitches } from '../../pay_kit/pay_switches';
 
 export const CANCELLATION_PENDING_TEXT = '该账号已申请注销，请等待审核！';
 
@@ -60,7 +61,6 @@ export async function requestMt1126Data(screen: LoginScreen): Promise<void> {
     });
     return;
   }
-  runInAction(() => (appState.showQuickInMoney = true));
 
   chatConnection().connectServer();
   const afterGone = { ...quiet, hearAfterGone: true } as const;
@@ -91,8 +91,8 @@ function takeMarketDate(r: Gp2442Resp | null): void {
 function takePaymentSwitches(r: Op0065Data): void {
   const { is1001BankPwd: bankPwd, is1033OpenVerify: openVerify } = r;
   runInAction(() => {
-    if (bankPwd !== null) appState.is1001BankPwdFlag = bankPwd;
-    if (openVerify !== null) appState.is1033OpenVerifyFlag = openVerify;
+    if (bankPwd !== null) paySwitches.is1001BankPwdFlag = bankPwd;
+    if (openVerify !== null) paySwitches.is1033OpenVerifyFlag = openVerify;
   });
 }
 

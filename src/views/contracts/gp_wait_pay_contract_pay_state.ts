@@ -22,6 +22,7 @@ import { Mt111jData } from '../../protocol/resp/auth/mt111j_resp';
 import type { SmsCaptcha } from '../../form_kit';
 import { closePage, plainAmount, sendPayPhoneCode } from '../../pay_kit';
 import { textOf, type CardRecord } from './contract_cell_rules';
+import { paySwitches } from '../../pay_kit/pay_switches';
 
 export interface GPWaitPayContractPayPageProps {
   payAsMainContract: boolean;
@@ -148,8 +149,8 @@ export class GPWaitPayContractPayPageState {
 
   constructor(private readonly props: GPWaitPayContractPayPageProps) {
     this.isMainContract = props.item instanceof ContractJS0002RespItem || props.payAsMainContract;
-    this.needFundPassword = appState.is1001BankPwdFlag === 'Y';
-    this.needPayPhoneCheck = appState.is1033OpenVerifyFlag === 'Y';
+    this.needFundPassword = paySwitches.is1001BankPwdFlag === 'Y';
+    this.needPayPhoneCheck = paySwitches.is1033OpenVerifyFlag === 'Y';
     this.amounts = this.isMainContract
       ? { goodsAmount: '', settleFeeAmount: '', prepaidAmount: '', toPayAmount: '', otherFeeAmount: '', bailFeeAmount: '', mainPayAmount: null }
       : subContractAmounts(props.item, appState.platformParams?.OOO?.S40261 ?? null);

@@ -27,6 +27,7 @@ import { chatConnection } from '../auth';
 import { TeaMessageListPage } from './pages';
 import { inDisplayOrder, marketSwitchTitle, wholeOrZero } from './home_body_rules';
 import type { NewHomePageState } from './new_home_page_state';
+import { quickInMoneyStore } from './quick_in_money_store';
 
 /** The unread-count poll's period. */
 export const HOME_POLL_MS = 2000;
@@ -203,7 +204,7 @@ async function showAlertDialog(s: NewHomePageState): Promise<void> {
 
 /** The strip's cross: hidden until the next login or logout. */
 export function closeQuickInMoney(): void {
-  runInAction(() => (appState.showQuickInMoney = false));
+  quickInMoneyStore.close();
 }
 
 /** "快速入金": ignored while the last press still runs. */

@@ -8,13 +8,14 @@
 // they write the fields.
 import { makeAutoObservable, observableRef } from 'mobx';
 import { PageLife } from '../../screen_kit/page_life';
-import { AppData, appState } from '../../config/app_data';
+import { AppData } from '../../config/app_data';
 import type { LampListItemModel, PictureListItemModel } from '../../protocol/admin/resp/admin_models';
 import type { FD0002Data } from '../../protocol/resp/fb/fd0002_resp';
 import type { Gp00582003Data1 } from '../../protocol/resp/gp/gp0058_2003_resp';
 import { connectivity } from '../../platform/connectivity';
 import { eventBus } from '../../utils/event_bus';
 import { quickDepositShown, type CheckState } from './home_rules';
+import { quickInMoneyStore } from './quick_in_money_store';
 import { afterEntrance } from '../main_page_entrance';
 import { firstUse } from '../../platform/first_use';
 
@@ -66,7 +67,7 @@ export class NewHomePageState {
 
   /** Whether the quick-deposit strip shows. */
   get quickShown(): boolean {
-    return quickDepositShown(AppData.isLogin(), appState.showQuickInMoney, this.signState, this.bindState);
+    return quickDepositShown(AppData.isLogin(), quickInMoneyStore.shown, this.signState, this.bindState);
   }
 
   /** Back on the home screen from a page above it: the count and the bank checks again. */

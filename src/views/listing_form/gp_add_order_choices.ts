@@ -2,7 +2,6 @@
 // the room opens or closes the counterparty rows, the price unit clears the
 // prices of the other unit, the side and the put mode decide the receipt
 // row, the contract type the month row.
-import { appState } from '../../config/app_data';
 import type { ContractJs0066Data } from '../../protocol/resp/contract/contract_js0066_resp';
 import type { Gp9006RespData } from '../../protocol/resp/gp/gp9006_resp';
 import type { Gp9019RespData } from '../../protocol/resp/gp/gp9019_resp';
@@ -11,6 +10,7 @@ import { GpDataManager } from '../../stores/listing/gp_data_manager';
 import { GpWareInfoManager } from '../../stores/listing/gp_ware_info_manager';
 import { showRows, type AddOrderOwnRows } from './gp_add_order_groups';
 import { allowedPutModes, groupsOf, type AddOrderContext, type Choice } from './gp_add_order_values';
+import { listingSwitches } from '../../stores/listing/listing_switches';
 
 const text = (v: string | null | undefined) => v ?? '';
 const RECEIPT_TYPES: ReadonlySet<AddOrderType> = new Set([AddOrderType.addType, AddOrderType.auctionType, AddOrderType.cnActionType]);
@@ -158,7 +158,7 @@ function choosePutMode(host: ChoiceHost, r: Gp9006RespData, c: Choice, group: Gp
   r.uPVALUE = next;
   if (receiptType && groups.length > 0) {
     const cd = host.ownRows.receiptRow();
-    const wantsReceipt = next === 'E' || (next === 'A' && appState.gpcdIsSelect === '1');
+    const wantsReceipt = next === 'E' || (next === 'A' && listingSwitches.gpcdIsSelect === '1');
     const at = group.indexOf(cd);
     if (wantsReceipt && at < 0) group.splice(group.indexOf(r) + 1, 0, cd);
     else if (!wantsReceipt && at >= 0) group.splice(at, 1);

@@ -21,6 +21,7 @@ import { ReceiptRow } from './add_order_fields/receipt_row';
 import { appState } from '../../config/app_data';
 import styles from './gp_add_order_page.module.css';
 import { Icon } from '../../common_widgets/app_icon';
+import { listingSwitches } from '../../stores/listing/listing_switches';
 
 /** What every row view is given. */
 export interface AddOrderRowProps {
@@ -178,7 +179,7 @@ const ReceiptsRow = observer(function ReceiptsRow({ row, state }: AddOrderRowPro
     <ReceiptRow
       row={row}
       template={state.templateInfo}
-      gpcdMulti={appState.gpcdMulti}
+      gpcdMulti={listingSwitches.gpcdMulti}
       wareKindId={state.ware?.wAREKINDID}
       units={GpDataManager.gp9003List}
       onChange={() => state.reloadListData()}

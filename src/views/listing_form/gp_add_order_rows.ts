@@ -2,11 +2,11 @@
 // the kind of row that draws it, the edit lock and the select arrow. A kind
 // is drawn by the renderer registered for it (`gp_add_order_row_views`);
 // kinds without one draw the fallback line.
-import { appState } from '../../config/app_data';
 import type { Gp9006RespData } from '../../protocol/resp/gp/gp9006_resp';
 import { AddOrderType, TemplateType } from '../../stores/listing/add_order_type';
 import { GpWareInfoManager } from '../../stores/listing/gp_ware_info_manager';
 import { dec, groupsOf, type AddOrderContext } from './gp_add_order_values';
+import { listingSwitches } from '../../stores/listing/listing_switches';
 
 export type AddOrderRowKind =
   | 'input'
@@ -121,7 +121,7 @@ export function canEditItem(procode: string | null, ctx: AddOrderContext): boole
     const receipts = find(ctx, 'DEPITEMS');
     return !(receipts !== null && (receipts.uPVALUE ?? '') !== '');
   }
-  if (putMode.uPVALUE === 'A') return !(appState.gpcdIsSelect === '1' && ctx.templateInfo.selectCdList.length > 0);
+  if (putMode.uPVALUE === 'A') return !(listingSwitches.gpcdIsSelect === '1' && ctx.templateInfo.selectCdList.length > 0);
   return true;
 }
 

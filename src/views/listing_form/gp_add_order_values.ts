@@ -17,6 +17,7 @@ import { AddOrderType, TemplateType } from '../../stores/listing/add_order_type'
 import { GpDataManager } from '../../stores/listing/gp_data_manager';
 import { GpWareInfoManager } from '../../stores/listing/gp_ware_info_manager';
 import type { GpTemplateInfoResp } from '../../protocol/resp/gp/gp_template_info_resp';
+import { tradingConfig } from '../../stores/listing/trading_config';
 
 /** What the value rules read of the form. */
 export interface AddOrderContext {
@@ -279,7 +280,7 @@ export function allowedPutModes(putMode: Gp9006RespData, buyOrSal: string | null
 
 /** The settlement modes open to the firm: by its trade ways, or by trading configuration 7060 when it has none. */
 export function allowedSetModes(row: Gp9006RespData, tradeWays: readonly Gp0072RespData[]): Gp9008RespData[] {
-  const codes = tradeWays.length === 0 ? appState.comdbConfig7060.split(',') : tradeWays.map((w) => textOf(w.tRADEWAY));
+  const codes = tradeWays.length === 0 ? tradingConfig.settleModes.split(',') : tradeWays.map((w) => textOf(w.tRADEWAY));
   return codes.flatMap((c) => row.attriDetailList.filter((o) => o.sELCODE === c));
 }
 

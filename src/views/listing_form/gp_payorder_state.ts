@@ -32,6 +32,7 @@ import { decOrZero, depositRuleText, feeRuleText, isWanPriced, listingFeeTrialRe
 import type { GpTemplateInfoResp } from '../../protocol/resp/gp/gp_template_info_resp';
 import { GpWareInfoManager } from '../../stores/listing/gp_ware_info_manager';
 import { readStoredPicture, uploadListingPicture, type PictureReader } from './listing_pictures';
+import { listingSwitches } from '../../stores/listing/listing_switches';
 
 export interface GpPayOrderArgs {
   addType: AddOrderType;
@@ -264,7 +265,7 @@ export class GpPayOrderState {
     return (
       (type === AddOrderType.addType || type === AddOrderType.auctionType || type === AddOrderType.cnActionType) &&
       this.attr('PUTMODE')?.uPVALUE === 'A' &&
-      appState.gpcdIsSelect === '1' &&
+      listingSwitches.gpcdIsSelect === '1' &&
       this.template.selectCdList.length > 0
     );
   }
@@ -292,7 +293,7 @@ export class GpPayOrderState {
           IMAGES: t.IMAGES, WAREMPIC: t.WAREMPIC, attachmentList: t.attachmentList, applyFlag: t.applyFlag, signOrder: t.signOrder,
           selectCdList: t.selectCdList, useNum: t.useNum,
           ladder: this.args.addType === AddOrderType.groupType ? this.args.ladder : [],
-          IPADDRESS: this.ipAddress, TRADERID: user?.userId ?? null, TRADPWD: user?.tradePassword ?? null, gpcdIsSelect: appState.gpcdIsSelect,
+          IPADDRESS: this.ipAddress, TRADERID: user?.userId ?? null, TRADPWD: user?.tradePassword ?? null, gpcdIsSelect: listingSwitches.gpcdIsSelect,
         }),
       read: GP2401Resp,
       overlay: false,

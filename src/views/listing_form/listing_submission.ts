@@ -9,7 +9,6 @@
 // the working record (`GpTemplateInfoResp`), the template name typed, the
 // chosen ware (GP9004), the group-buy ladder and the self-pickup flag.
 import { runInAction } from 'mobx';
-import { appState } from '../../config/app_data';
 import { documentStorage } from '../../platform/document_storage';
 import type { Gp9004RespData } from '../../protocol/resp/gp/gp9004_resp';
 import type { GP0036RespItem } from '../../protocol/resp/gp/gp0036_resp';
@@ -24,6 +23,7 @@ import { listingCheckMessage } from './listing_checks';
 import { readStoredPicture, UPLOAD_FAILED, uploadListingPicture, type PictureReader } from './listing_pictures';
 import { createElement } from 'react';
 import { GpPayOrderPage } from './gp_payorder_page';
+import { listingSwitches } from '../../stores/listing/listing_switches';
 
 export interface ListingSubmissionInput {
   addType: AddOrderType;
@@ -71,7 +71,7 @@ export class ListingSubmission {
       return this.closeForm();
     }
     const message = listingCheckMessage({
-      addType: i.addType, template: t, ware: i.ware, ladder: i.ladder, selfPickup: i.selfPickup, gpcdIsSelect: appState.gpcdIsSelect, now: this.now(),
+      addType: i.addType, template: t, ware: i.ware, ladder: i.ladder, selfPickup: i.selfPickup, gpcdIsSelect: listingSwitches.gpcdIsSelect, now: this.now(),
     });
     if (message != null) return showToast(message);
     await this.uploadMainImage(i);

@@ -94,7 +94,6 @@ export class MinePageState {
     runInAction(() => {
       // the login record, member, wallet and bid records all go with the login
       clearLoginState();
-      appState.showQuickInMoney = true;
       this.messageCount = 0;
     });
     chatConnection().logout();

@@ -1,5 +1,5 @@
-// "设置支付手机号码": the pay-phone check of payments (the run-wide
-// `is1033OpenVerifyFlag`, MT111H) and the pay phone itself (MT111J, changed
+// "设置支付手机号码": the pay-phone check of payments (the pay kit's
+// `paySwitches.is1033OpenVerifyFlag`, MT111H) and the pay phone itself (MT111J, changed
 // by MT111G after an SMS code sent to the new number).
 import { makeAutoObservable, runInAction } from 'mobx';
 import { appState } from '../../config/app_data';
@@ -14,6 +14,7 @@ import { Util } from '../../utils/util';
 import { PageLife } from '../../screen_kit';
 import { requestSmsCode } from './member_info_requests';
 import { blurInput, type SmsCaptcha } from '../../form_kit';
+import { paySwitches } from '../../pay_kit/pay_switches';
 
 /** The pay phone's check before a code is asked for and before a save. */
 export function payPhoneError(phone: string): string | null {
@@ -23,7 +24,7 @@ export function payPhoneError(phone: string): string | null {
 
 export class SettingPayPhonePageState {
   readonly life = new PageLife();
-  payPhoneCheckOn = appState.is1033OpenVerifyFlag === 'Y';
+  payPhoneCheckOn = paySwitches.is1033OpenVerifyFlag === 'Y';
   payPhone = '';
   smsCode = '';
 
@@ -67,14 +68,14 @@ export class SettingPayPhonePageState {
    */
   toggle = async (on: boolean): Promise<void> => {
     if (this.life.isBusy('switch')) return;
-    const before = { on: this.payPhoneCheckOn, flag: appState.is1033OpenVerifyFlag };
+    const before = { on: this.payPhoneCheckOn, flag: paySwitches.is1033OpenVerifyFlag };
     this.payPhoneCheckOn = on;
-    appState.is1033OpenVerifyFlag = on ? 'Y' : 'N';
+    paySwitches.is1033OpenVerifyFlag = on ? 'Y' : 'N';
     const o = await this.life.request('switch', { send: () => Auth.mt111h(on ? 'Y' : 'N'), read: CommMiddleResponseModel, failure: 'toast' });
     if (o.kind === 'success') return showToast(on ? '支付手机校验已开启' : '支付手机校验已关闭');
     runInAction(() => {
       this.payPhoneCheckOn = before.on;
-      appState.is1033OpenVerifyFlag = before.flag;
+      paySwitches.is1033OpenVerifyFlag = before.flag;
     });
   };
 

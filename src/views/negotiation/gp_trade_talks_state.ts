@@ -22,6 +22,7 @@ import { offeredPutModes } from '../../listing_kit';
 import { putModeState } from '../../listing_kit';
 import { setSelectedPutMode } from '../../listing_kit';
 import { listingPriceUnit, listingQuantityUnit } from '../../stores/listing/listing_units';
+import { tradingConfig } from '../../stores/listing/trading_config';
 
 const PRICE_INPUT: readonly TextInputFormatter[] = [new PriceInputFormatter()];
 const DIGITS_INPUT: readonly TextInputFormatter[] = [new NumberInputFormatter()];
@@ -29,7 +30,7 @@ const formatted = (fs: readonly TextInputFormatter[], old: string, typed: string
 
 /** The put mode a screen starts with: cash, or the first one offered when cash is not. */
 export function startingPutMode(): string {
-  const offered = offeredPutModes(appState.gpSystemParam2007001);
+  const offered = offeredPutModes(tradingConfig.takePutModes);
   return offered.length > 0 && !offered.some((m) => m.value === 'B') ? offered[0]!.title : '现金';
 }
 
@@ -122,7 +123,7 @@ export class GpTradeTalksState {
   }
 
   get asksConfirmTime(): boolean {
-    return appState.comdbConfig7052 === 'Y';
+    return tradingConfig.orderConfirmTime === 'Y';
   }
 
   get cashChosen(): boolean {

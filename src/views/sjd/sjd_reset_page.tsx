@@ -8,8 +8,7 @@ import { observer } from 'mobx-react-lite';
 import { SpinLoading } from 'antd-mobile';
 import { format } from 'date-fns';
 import { showToast } from '../../common_widgets/toast';
-import { appState } from '../../config/app_data';
-import { appInfo } from '../../platform/app_info';
+import { appInfo, startIosDeviceInfo } from '../../platform/app_info';
 import { Sjd } from '../../protocol/req/sjd';
 import { AckResp } from '../../protocol/resp/envelope_forms';
 import { ResetDeviceRespData } from '../../protocol/resp/sjd/sd0002_resp';
@@ -34,7 +33,7 @@ export const RESET_STATUS_TEXTS: Readonly<Record<string, string>> = {
  */
 export async function readDeviceId(): Promise<string> {
   const p = appInfo().platform();
-  if (p === 'ios') return appState.iosDeviceInfo?.identifierForVendor ?? '';
+  if (p === 'ios') return startIosDeviceInfo()?.identifierForVendor ?? '';
   if (p !== 'android') return '';
   try {
     const { Device } = await import('@capacitor/device');

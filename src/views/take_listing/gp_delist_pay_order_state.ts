@@ -21,6 +21,7 @@ import { AddOrderType } from '../../stores/listing/add_order_type';
 import { decOrZero, depositRuleText, feeRuleText, postFeeTrial, sixDecimalsShort } from '../../listing_kit';
 import { GpWareInfoManager } from '../../stores/listing/gp_ware_info_manager';
 import { putModeCode, putModeState, type GpDeListPayOrderArgs } from '../../listing_kit';
+import { tradingConfig } from '../../stores/listing/trading_config';
 
 export type { GpDeListPayOrderArgs };
 
@@ -151,8 +152,8 @@ export class GpDeListPayOrderState {
 
   /** "支付时效" + minutes + "分钟"; empty while the limit is unknown or no number. */
   get payLimitText(): string {
-    const hours = Number(appState.comdbConfig6247);
-    if (appState.comdbConfig6247.trim() === '' || !Number.isFinite(hours)) return '';
+    const hours = Number(tradingConfig.payTimeLimitHours);
+    if (tradingConfig.payTimeLimitHours.trim() === '' || !Number.isFinite(hours)) return '';
     return `支付时效${Math.round(hours * 60)}分钟`;
   }
 

@@ -22,6 +22,8 @@ import { chatConnection } from '../auth';
 import { chatService } from '../chat/chat_web_socket_service';
 import { runInAction } from 'mobx';
 import { loadLoginPage } from '../../routers/login_page_opener';
+import { tradingConfig } from '../../stores/listing/trading_config';
+import { listingSwitches } from '../../stores/listing/listing_switches';
 
 // The login page's code comes on first use (a run fetches it once the main page
 // has opened); the login pages these tests open find it in.
@@ -152,7 +154,7 @@ describe('start-up queries', () => {
     ]);
     expect(fakeServer.lastCall('GP901A')!.params.get('TABLENAME')).toBe('COMDBCONFIG.DAT');
     expect(fakeServer.lastCall('MT111F')!.params.get('PARAID')).toBe('2007001');
-    expect(appState.gpSystemParam2007001).toBe('1');
+    expect(tradingConfig.takePutModes).toBe('1');
   });
 
   it('GP901A: the valid code or the default, the id as a number only, a later row wins, bad rows skipped', async () => {
@@ -168,12 +170,12 @@ describe('start-up queries', () => {
         {"CFGID":7059,"ISVALID":"Y","CFGCODE":"after the bad row"}
       ]}`),
     });
-    expect(appState.comdbConfig7013).toBe('0');
-    expect(appState.comdbConfig6213).toBe('');
-    expect(appState.comdbConfig7090).toBe('second');
-    expect(appState.comdbConfig6247).toBe('');
-    expect(appState.comdbConfig7052).toBe('floating id');
-    expect(appState.comdbConfig7059).toBe('after the bad row');
+    expect(tradingConfig.auctionSignUpNeeded).toBe('0');
+    expect(tradingConfig.bestBidWarning).toBe('');
+    expect(tradingConfig.bestBidWarningOnRPrice).toBe('second');
+    expect(tradingConfig.payTimeLimitHours).toBe('');
+    expect(tradingConfig.orderConfirmTime).toBe('floating id');
+    expect(tradingConfig.signUpApproval).toBe('after the bad row');
   });
 
   it('BM0106: each code to its value, chat only on "1", a bad row skipped and the rows after it applied', async () => {
@@ -192,9 +194,9 @@ describe('start-up queries', () => {
     expect(appState.appSocketAddress).toBe('ws://chat.test/ws');
     expect(appState.isChatEnabled).toBe(false);
     expect(appState.projectTitle).toBe('');
-    expect(appState.gpcdMulti).toBe('1');
+    expect(listingSwitches.gpcdMulti).toBe('1');
     // fields other than the code and the value do not matter
-    expect(appState.gpcdIsSelect).toBe('Y');
+    expect(listingSwitches.gpcdIsSelect).toBe('Y');
     expect(appState.commonFirst).toBe('0');
   });
 
@@ -205,7 +207,7 @@ describe('start-up queries', () => {
       MT111F: { result: 'MT0001', msg: '不显示' },
     });
     expect(toasts.texts().sort()).toEqual(['参数查询失败', '网络超时,请稍后重试'].sort());
-    expect(appState.gpSystemParam2007001).toBe('');
+    expect(tradingConfig.takePutModes).toBe('');
   });
 });
 

@@ -22,6 +22,7 @@ import type { Gp0057_2010Data } from '../../protocol/resp/gp/gp0057_2010_resp';
 import type { SmsCaptcha } from '../../form_kit';
 import { amountOf, closePage, plainAmount, sendPayPhoneCode, typedAmount, valueText } from '../../pay_kit/pay_page_common';
 import { decimalOf } from '../../utils/decimal_scale';
+import { paySwitches } from '../../pay_kit/pay_switches';
 
 export const PAY_EXPIRED_TEXT = '已结束';
 
@@ -90,8 +91,8 @@ export class GPWaitPayOrderPayPageState {
     private readonly onDone: (ok: boolean) => void,
   ) {
     this.data = data;
-    this.askFundPwd = appState.is1001BankPwdFlag === 'Y';
-    this.askSms = appState.is1033OpenVerifyFlag === 'Y';
+    this.askFundPwd = paySwitches.is1001BankPwdFlag === 'Y';
+    this.askSms = paySwitches.is1033OpenVerifyFlag === 'Y';
     this.amountDue = amountDueOf(data);
     this.amount = this.amountDue;
     makeAutoObservable<GPWaitPayOrderPayPageState, 'onDone' | 'stopTimer' | 'paidReported'>(this, { life: false, onDone: false, stopTimer: false, paidReported: false });

@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { fakeServer } from '../../../../tests/support/fake_middle_server';
-import { appState, AppData } from '../../../config/app_data';
+import { AppData } from '../../../config/app_data';
 import { spyToasts } from '../../../../tests/support/toast_spies';
 import { startAuctionBid, BEST_BIDDER_WARNING } from '../auction_bid_flow';
 import { AuctionQuickBidButton } from '../auction_quick_bid';
 import { renderNavigator } from '../../../routers/tests/nav_harness';
 import { auction, confirmationLines, dialogButton, flush, OK, OWN_FIRM, renderHost } from './auction_fixtures';
 import { logIn } from '../../../../tests/support/log_in';
+import { tradingConfig } from '../../../stores/listing/trading_config';
 
 /** A trial reply as the server writes it, with a raw U+0006 inside "data" too and a minimum fee. */
 const TRIAL = '[{"result":"000000","msg":"",\u0006"data":{"BAILMONEY":"700","COMMMONEY":"3.5",\u0006"MINCOMM":"10"}}]';
@@ -109,7 +110,7 @@ describe('bidding from the detail', () => {
   });
 
   it('a best bidder is warned first where the configuration asks; "取消" ends without a bid', async () => {
-    appState.comdbConfig6213 = 'Y';
+    tradingConfig.bestBidWarning = 'Y';
     const l = auction();
     l.bestBidFirmId = OWN_FIRM;
     openSheet(l);

@@ -16,6 +16,7 @@ import { clearAuctionBids } from '../auction_bids_store';
 
 afterEach(clearAuctionBids);
 import { logIn } from '../../../../tests/support/log_in';
+import { tradingConfig } from '../../../stores/listing/trading_config';
 
 const WAN = { PUEXT: '万元', PETEXT: '0.25' };
 
@@ -132,8 +133,8 @@ describe('the best-bidder warning', () => {
     ['Y', 'N', '', false, 'N', false, 'confirm', 'confirm'],
   ])('6213 %s, 7090 %s, ISRPRICE %s, best %s, unitary %s, holding %s: %s / %s', (c6213, c7090, isr, best, unitary, holding, detail, list) => {
     logIn();
-    appState.comdbConfig6213 = c6213;
-    appState.comdbConfig7090 = c7090;
+    tradingConfig.bestBidWarning = c6213;
+    tradingConfig.bestBidWarningOnRPrice = c7090;
     setLiveBids(holding ? [liveBid({ FIRMID: OWN_FIRM, STATUS: 'B' })] : [liveBid({ FIRMID: OWN_FIRM, STATUS: 'D' })]);
     const l = auction({ ISRPRICE: isr, ISUNITARY: unitary });
     l.bestBidFirmId = best ? OWN_FIRM : 'F3003';
@@ -172,7 +173,7 @@ describe('the quick bid', () => {
 
   it('without ISAPPLY the trading configuration decides whether sign-up is needed', () => {
     logIn();
-    appState.comdbConfig7013 = 'Y';
+    tradingConfig.auctionSignUpNeeded = 'Y';
     expect(canOfferPrice(row(), [], T0)).toBe(false);
     expect(canOfferPrice(row(), [{ oRDDATEORDERNO: '20261221000031' }], T0)).toBe(true);
   });

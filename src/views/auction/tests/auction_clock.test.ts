@@ -7,6 +7,7 @@ import { Gp0057_2004ItemData } from '../../../protocol/resp/gp/gp0057_2004_item_
 import { jsonMap } from '../../../utils/json/json_value';
 import { auctionRow, type AuctionShape } from './auction_rows_fixture';
 import { logIn } from '../../../../tests/support/log_in';
+import { tradingConfig } from '../../../stores/listing/trading_config';
 
 const at = (t: string) => serverTime(`2026-12-21 ${t}`);
 /** A row with its times set: start 10:00:00, free bidding until 10:30:00, countdown until 10:31:00. */
@@ -19,7 +20,7 @@ const signUp = (status: string) => Gp0057_2004ItemData.fromJson(jsonMap({ STATUS
 
 afterEach(() => runInAction(() => {
   appState.currentUser = null;
-  appState.comdbConfig7013 = '';
+  tradingConfig.auctionSignUpNeeded = '';
 }));
 
 describe('auction times', () => {
@@ -129,7 +130,7 @@ describe('action button title', () => {
   });
 
   it('needs a sign-up by configuration 7013 only without ISAPPLY', () => {
-    runInAction(() => (appState.comdbConfig7013 = 'Y'));
+    runInAction(() => (tradingConfig.auctionSignUpNeeded = 'Y'));
     expect(auctionButtonTitle(timed(), at('10:00:00'), null)).toBe('我要报名');
     expect(auctionButtonTitle(timed(free), at('09:00:00'), null)).toBe('未开始');
   });

@@ -7,7 +7,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { Encodable } from '../../../utils/json/json_codec';
 import { fakeServer } from '../../../../tests/support/fake_middle_server';
-import { appState } from '../../../config/app_data';
 import { auctionSignUp } from '../auction_sign_up_store';
 import { renderNavigator } from '../../../routers/tests/nav_harness';
 import { eventBus } from '../../../utils/event_bus';
@@ -19,6 +18,7 @@ import { AuctionSignUpPage } from '../pages';
 import { auctionRow } from './auction_rows_fixture';
 import { dialogButton, flush, OK, OWN_FIRM, TRIAL } from './auction_fixtures';
 import { logIn } from '../../../../tests/support/log_in';
+import { tradingConfig } from '../../../stores/listing/trading_config';
 
 const bid = (key: string, price: string, time: string, firm: string) => ({ KEY: key, PRICE: price, ORDTIME: time, STATUS: 'A', FIRMID: firm, ORDDATE: '20261221', ORDNO: `B${key}`, ORDVOLUME: '1', HOLDNUM: '1' });
 const SIGNED_UP = { STATUS: 'Y', WAREID: 'W0102', FDATE: '20261221', SERIALNO: 'BM1', ORDDATE: '20261221', ORDERNO: 'A00001' };
@@ -126,7 +126,7 @@ describe('the auction detail\'s actions', () => {
   });
 
   it('"我要报名" opens the sign-up page; once it is done the sign-up is asked again until it is listed, and the button turns to "出价"', async () => {
-    appState.comdbConfig7059 = 'N';
+    tradingConfig.signUpApproval = 'N';
     await AuctionSignUpPage.load();
     let signedUp = false;
     fakeServer.on('GP2468', () => {

@@ -3,13 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { fakeServer, type FormPart } from '../../../../tests/support/fake_middle_server';
 import { fakeLostPick, installFakeImagePicker, type FakeImagePicker } from '../../../../tests/support/platform_fakes';
 import { setLostPickRecovery } from '../../../platform/lost_pick';
-import { appState } from '../../../config/app_data';
 import { jsonEncode } from '../../../utils/json/json_codec';
 import { renderNavigator } from '../../../routers/tests/nav_harness';
 import { spyToasts } from '../../../../tests/support/toast_spies';
 import { AuctionSignUpPage } from '../pages';
 import { auction, dialogButton, flush, TRIAL } from './auction_fixtures';
 import { logIn } from '../../../../tests/support/log_in';
+import { tradingConfig } from '../../../stores/listing/trading_config';
 
 let toasts: ReturnType<typeof spyToasts>;
 let picker: FakeImagePicker;
@@ -45,7 +45,7 @@ const contentOf = (parts: FormPart[]) => /c\d+$/.exec(parts.find((p) => p.name =
 
 describe('我要报名', () => {
   it('opens with the login\'s contact and the listing\'s trial as a pick; no pictures: GP2468 at once with an empty FILEURL', async () => {
-    appState.comdbConfig7059 = 'N';
+    tradingConfig.signUpApproval = 'N';
     const h = await open();
     const trial = fakeServer.lastCall('GP2409')!.params;
     expect([trial.get('PICK'), trial.get('PRICE'), trial.get('HANGPRICE'), trial.get('HANGNUM'), trial.get('BUYORSAL')]).toEqual(['Y', '350000', '350000', '200000', 'B']);

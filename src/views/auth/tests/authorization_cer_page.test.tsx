@@ -20,6 +20,7 @@ import { logIn } from '../../../../tests/support/log_in';
 import { browserDocumentStorage } from '../../../platform/document_storage/browser';
 import { memoryDocumentStorage, type MemoryDocumentStorage } from '../../../../tests/support/platform_fakes';
 import { setDocumentStorage } from '../../../platform/document_storage';
+import { isLoginStandInOpen } from '../../../routers/login_page_opener';
 
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
@@ -83,11 +84,11 @@ describe('whether an authorisation is needed', () => {
     logIn(user);
     params({ '40223': answer });
     const h = open();
-    expect(appState.authorizationCerPageOpen).toBe(true);
+    expect(isLoginStandInOpen()).toBe(true);
     await until2(() => expect(h.navigator.stack).toHaveLength(1));
     expect(events).toBe(1);
     expect(isAuthMainAccount()).toBe(false);
-    expect(appState.authorizationCerPageOpen).toBe(false);
+    expect(isLoginStandInOpen()).toBe(false);
     expect(Object.fromEntries(fakeServer.lastCall('MT111F')!.params)).toEqual({ SYSID: '000', PARAID: '40223', COMPID: 'E001' });
   });
 
@@ -96,7 +97,7 @@ describe('whether an authorisation is needed', () => {
     let login: Promise<unknown> | null = null;
     act(() => void (login = h.navigator.push(<div>登录</div>)));
     let flagWhenDone: boolean | null = null;
-    void login!.then(() => (flagWhenDone = appState.authorizationCerPageOpen));
+    void login!.then(() => (flagWhenDone = isLoginStandInOpen()));
     params({ '40223': { fault: 'slow', ms: 200, then: ok('0') } });
     act(() => void replaceLoginByCertificateAuthorisation(h.navigator, h.navigator.top));
     expect(await login!).toBeUndefined();

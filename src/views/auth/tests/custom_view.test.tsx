@@ -4,12 +4,12 @@ import { InputCaptchaAndSMSCodeView, type InputCaptchaAndSMSCodeViewProps } from
 import { LoginTextfieldCell } from '../../../form_kit/login_textfield_cell';
 import { ProgressDialog } from '../custom_view/progress_dialog';
 import { SingleBigButton } from '../../../form_kit/single_big_button';
-import { appState } from '../../../config/app_data';
 import { eventBus } from '../../../utils/event_bus';
 import { SMSCodeDoneEvent } from '../../../utils/events';
 import { fakeServer } from '../../../../tests/support/fake_middle_server';
 import { advance, ok, replies, serveCaptcha, tokenOfPicture } from '../../../../tests/support/auth_fixtures';
 import { screenHooks } from '../../../../tests/support/logged_in_screens';
+import { smsResendLock } from '../../../form_kit/sms_code_state';
 
 const { toasts } = screenHooks({ fakeClock: true });
 
@@ -30,7 +30,7 @@ describe('InputCaptchaAndSMSCodeView', () => {
     ['0.5 s before the deadline', 59_500, '获取验证码'],
     ['after the deadline', 61_000, '获取验证码'],
   ])('a block created %s starts at the shared lock', async (_, elapsed, shown) => {
-    appState.smsResendDeadline = Date.now() + 60_000;
+    smsResendLock.deadline = Date.now() + 60_000;
     vi.setSystemTime(Date.now() + elapsed);
     serveCaptcha();
     mountBlock();
@@ -47,7 +47,7 @@ describe('InputCaptchaAndSMSCodeView', () => {
     fireEvent.click(link());
     expect(props.onRequestSms).toHaveBeenCalledWith({ CAPTCHA: '4821', CAPTCHA_TOKEN: 'T1' });
     expect(Object.keys(props.onRequestSms.mock.calls[0]![0])).toEqual(['CAPTCHA', 'CAPTCHA_TOKEN']);
-    expect(appState.smsResendDeadline).toBe(Date.now() + 60_000);
+    expect(smsResendLock.deadline).toBe(Date.now() + 60_000);
     expect(link()).toHaveTextContent('60秒后重试');
     fireEvent.click(link()); // locked: ignored
     expect(props.onRequestSms).toHaveBeenCalledTimes(1);
@@ -75,7 +75,7 @@ describe('InputCaptchaAndSMSCodeView', () => {
     expect(toasts.texts()).toEqual(['请输入图形验证码']);
     expect(props.onRequestSms).not.toHaveBeenCalled();
     expect(link()).toHaveTextContent('获取验证码');
-    expect(appState.smsResendDeadline).toBeNull();
+    expect(smsResendLock.deadline).toBeNull();
   });
 
   it('SMSCodeDoneEvent empties both inputs without telling the host and is usable within a second', async () => {
@@ -86,7 +86,7 @@ describe('InputCaptchaAndSMSCodeView', () => {
     fireEvent.change(smsInput(), { target: { value: '6543' } });
     expect(props.onCodeChanged).toHaveBeenLastCalledWith('6543');
     fireEvent.click(link());
-    const deadline = appState.smsResendDeadline;
+    const deadline = smsResendLock.deadline;
     await advance(5000);
     act(() => eventBus.fire(new SMSCodeDoneEvent()));
     await replies();
@@ -96,7 +96,7 @@ describe('InputCaptchaAndSMSCodeView', () => {
     expect(link()).toHaveTextContent('1秒后重试');
     await advance(1000);
     expect(link()).toHaveTextContent('获取验证码');
-    expect(appState.smsResendDeadline).toBe(deadline);
+    expect(smsResendLock.deadline).toBe(deadline);
   });
 
   it('keeps the token of the latest captcha and ignores bodies that are no picture', async () => {

@@ -17,6 +17,7 @@ import { Configs } from '../../../config/configs';
 import { advance, loginRecord, mt1120, ok, refused, replies, serveCaptcha, serveChain, tokenOfPicture } from '../../../../tests/support/auth_fixtures';
 import { screenHooks } from '../../../../tests/support/logged_in_screens';
 import { loadLoginPage } from '../../../common_widgets/error_handle';
+import { paySwitches } from '../../../pay_kit/pay_switches';
 
 // The login page's code comes on first use in a run; these tests drive the page
 // under a fake clock, so it is brought in first.
@@ -218,8 +219,7 @@ describe('post-login chain', () => {
     expect(appState.currentUser!.marketDate).toBeNull();
     await advance(3000);
     expect(appState.currentUser!.marketDate).toBe('20261221');
-    expect([appState.is1001BankPwdFlag, appState.is1033OpenVerifyFlag]).toEqual(['Y', '1']);
-    expect(appState.showQuickInMoney).toBe(true);
+    expect([paySwitches.is1001BankPwdFlag, paySwitches.is1033OpenVerifyFlag]).toEqual(['Y', '1']);
     expect(appState.customerInfo!.success).toBe(true);
     expect(fakeServer.calls.map((c) => c.api).filter((a) => a !== 'MT1002')).toEqual(['MT1100', 'MT1126', 'CD9000', 'GP2442', 'MT1120', 'OP0065']);
   });
@@ -284,8 +284,8 @@ describe('post-login chain', () => {
   });
 
   it('late replies of a lost login write nothing: neither the member record nor the payment switches', async () => {
-    appState.is1001BankPwdFlag = '0';
-    appState.is1033OpenVerifyFlag = '0';
+    paySwitches.is1001BankPwdFlag = '0';
+    paySwitches.is1033OpenVerifyFlag = '0';
     fakeServer.on('MT1100', loginRecord());
     serveChain({
       MT1120: { fault: 'slow', ms: 1000, then: mt1120() },
@@ -297,7 +297,7 @@ describe('post-login chain', () => {
     await advance(1000);
     await settle();
     expect(appState.customerInfo).toBeNull();
-    expect([appState.is1001BankPwdFlag, appState.is1033OpenVerifyFlag]).toEqual(['0', '0']);
+    expect([paySwitches.is1001BankPwdFlag, paySwitches.is1033OpenVerifyFlag]).toEqual(['0', '0']);
     expect(loginShown()).toBe(true);
     expect(h.result()).toBe('pending');
   });

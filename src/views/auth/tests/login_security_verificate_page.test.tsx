@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
 import { CutomAnimationRoute } from '../../../routers/routes';
-import { appState } from '../../../config/app_data';
 import { fakeServer } from '../../../../tests/support/fake_middle_server';
 import { LoginSecurityVerificatePage, maskPhone, type SecurityVerificationResult } from '../login_security_verificate_page';
 import { advance, loginRecord, ok, refused, replies, serveCaptcha, tokenOfPicture } from '../../../../tests/support/auth_fixtures';
 import { screenHooks } from '../../../../tests/support/logged_in_screens';
+import { smsResendLock } from '../../../form_kit/sms_code_state';
 
 const { toasts } = screenHooks({ fakeClock: true });
 beforeEach(() => {
@@ -73,7 +73,7 @@ describe('SMS code', () => {
     expect(fakeServer.lastCall('MT1301')!.params.get('CAPTCHA_TOKEN')).toBe('T1');
     expect(toasts.texts()).toEqual(['短信验证码发送成功，请注意查收~']);
     expect(link()).toHaveTextContent('60秒后重试');
-    expect(appState.smsResendDeadline).toBe(Date.now() + 60_000);
+    expect(smsResendLock.deadline).toBe(Date.now() + 60_000);
     await advance(59_000);
     expect(link()).toHaveTextContent('1秒后重试');
     await advance(1000);
@@ -86,7 +86,7 @@ describe('SMS code', () => {
     [30_400, '30秒后重试'],
     [800, '获取验证码'],
   ])('opened %i ms before the shared deadline it shows %s', async (left, shown) => {
-    appState.smsResendDeadline = Date.now() + left;
+    smsResendLock.deadline = Date.now() + left;
     await open();
     expect(link()).toHaveTextContent(shown);
   });

@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
@@ -8,6 +7,7 @@ import { navContextOf, useNavContext } from '../../../routers/navigator_view';
 import { appState } from '../../../config/app_data';
 import { LoginInfoItemModel } from '../../../protocol/resp/auth/login_resp';
 import { LoginPage } from '../login_page';
+import { markAuthorizationCerOpen } from '../authorization_cer_open';
 import { isLoginPageOpen } from '../../../routers/login_page_opener';
 import type { RouteEntry } from '../../../routers/navigator';
 import { loadLoginPage } from '../../../routers/login_page_opener';
@@ -72,7 +72,7 @@ describe('CustomPageRoute.routePage', () => {
       logIn();
       const login = navigator.top!;
       act(() => {
-        runInAction(() => (appState.authorizationCerPageOpen = true));
+        markAuthorizationCerOpen(true);
         void navigator.push(<Page label="授权" />);
         navigator.removeRoute(login);
       });
@@ -81,7 +81,7 @@ describe('CustomPageRoute.routePage', () => {
     const authorisationLeaves = (navigator: ReturnType<typeof renderNavigator>['navigator'], authorisation: RouteEntry) =>
       act(() => {
         navigator.removeRoute(authorisation);
-        runInAction(() => (appState.authorizationCerPageOpen = false));
+        markAuthorizationCerOpen(false);
       });
 
     it('the page opens once the authorisation page has gone, over the screen that asked', async () => {

@@ -5,7 +5,6 @@ import { renderNavigator } from '../../../routers/tests/nav_harness';
 import { fakeServer } from '../../../../tests/support/fake_middle_server';
 import { spyToasts } from '../../../../tests/support/toast_spies';
 import { logIn } from '../../../../tests/support/log_in';
-import { appState } from '../../../config/app_data';
 import { Dec } from '../../../utils/decimal_scale';
 import type { JsonValue } from '../../../utils/json/json_value';
 import { bailMode, doubleText, mainContractAmounts, subContractAmounts } from '../gp_wait_pay_contract_pay_state';
@@ -13,14 +12,15 @@ import { GPWaitPayContractPayPage } from '../gp_wait_pay_contract_pay_page';
 import { GPWaitPayContractListState } from '../gp_wait_pay_contract_list_state';
 import { main, sub } from './contract_fixtures';
 import type { CardRecord } from '../contract_cell_rules';
+import { paySwitches } from '../../../pay_kit/pay_switches';
 
 let toasts: ReturnType<typeof spyToasts>;
 beforeEach(() => {
   toasts = spyToasts();
   logIn();
   runInAction(() => {
-    appState.is1001BankPwdFlag = 'Y';
-    appState.is1033OpenVerifyFlag = 'N';
+    paySwitches.is1001BankPwdFlag = 'Y';
+    paySwitches.is1033OpenVerifyFlag = 'N';
   });
 });
 afterEach(() => toasts.restore());
@@ -119,7 +119,7 @@ describe('paying a contract', () => {
   });
 
   it('a pay phone query refused without a message tells its result code', async () => {
-    runInAction(() => (appState.is1033OpenVerifyFlag = 'Y'));
+    runInAction(() => (paySwitches.is1033OpenVerifyFlag = 'Y'));
     fakeServer.on('MT111J', { result: 'MT111J', msg: '' });
     open(sub({ ISBAILSET: '2', SETMONEY: 1000 }), false);
     await waitFor(() => expect(toasts.texts()).toEqual(['MT111J']));

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { renderNavigator } from '../../../routers/tests/nav_harness';
-import { appState } from '../../../config/app_data';
+import { appState, clearLoginState } from '../../../config/app_data';
 import { walletStore } from '../../../stores/wallet/wallet_store';
 import { jsonDecode, jsonEncode } from '../../../utils/json/json_codec';
 import { jsonMap, type JsonMap } from '../../../utils/json/json_value';
@@ -247,13 +247,16 @@ describe('while logged in', () => {
 });
 
 describe('the quick deposit', () => {
-  it('shows once both checks answered yes; the cross hides it for good', async () => {
+  it('shows once both checks answered yes; the cross hides it for the rest of the login, and the next login has it again', async () => {
     logIn();
     await open();
     expect(screen.getByText('您可在此快速入金')).toBeInTheDocument();
     act(() => fireEvent.click(screen.getByRole('button', { name: '关闭' })));
     expect(screen.queryByText('您可在此快速入金')).toBeNull();
-    expect(appState.showQuickInMoney).toBe(false);
+    // a log-out or a lost login ends the login; the strip is back for the next one
+    act(() => runInAction(clearLoginState));
+    act(() => void logIn());
+    expect(screen.getByText('您可在此快速入金')).toBeInTheDocument();
   });
 
   it.each([

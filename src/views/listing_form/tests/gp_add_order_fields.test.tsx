@@ -18,6 +18,7 @@ import { GpDataManager, resetGpDataManager } from '../../../stores/listing/gp_da
 import { GpAddOrderPage } from '../gp_add_order_page';
 import '../pages';
 import { spyToasts } from '../../../../tests/support/toast_spies';
+import { listingSwitches } from '../../../stores/listing/listing_switches';
 
 type Fields = { [k: string]: JsonValue };
 const ok = (rows: Encodable[]): Answer => ({ result: '000000', msg: '', data: { DATA: rows } });
@@ -68,8 +69,8 @@ beforeEach(() => {
   const u = LoginInfoItemModel.fromJson(jsonMap({ userId: 'U1', FIRMID: 'F1', name: '张三' }));
   u.marketDate = '20240607';
   appState.currentUser = u;
-  appState.gpcdIsSelect = '1';
-  appState.gpcdMulti = '2';
+  listingSwitches.gpcdIsSelect = '1';
+  listingSwitches.gpcdMulti = '2';
   const t = template();
   fakeServer.on('GP9006', ok(t.rows));
   fakeServer.on('GP9008', ok(t.options));

@@ -19,6 +19,7 @@ import { GpDataManager, resetGpDataManager } from '../../../stores/listing/gp_da
 import { GpTemplateInfoResp } from '../../../protocol/resp/gp/gp_template_info_resp';
 import { GpAddOrderPage } from '../gp_add_order_page';
 import { spyToasts, type ToastSpy } from '../../../../tests/support/toast_spies';
+import { listingSwitches } from '../../../stores/listing/listing_switches';
 
 type Fields = { [k: string]: JsonValue };
 const ok = (rows: Encodable[]): Answer => ({ result: '000000', msg: '', data: { DATA: rows } });
@@ -82,7 +83,7 @@ beforeEach(() => {
   const u = LoginInfoItemModel.fromJson(jsonMap({ userId: 'U1', FIRMID: 'F1', name: '张三' }));
   u.marketDate = '20240607';
   appState.currentUser = u;
-  appState.gpcdIsSelect = '1';
+  listingSwitches.gpcdIsSelect = '1';
   appState.hiddenCsEorder = '';
   appState.commonFirst = '';
   const t = template();

@@ -19,6 +19,8 @@ import {
   applyInput, deliveryPeriod, getCurrentNextDayOfThisDate, getFirstAndLastDayOfThisMonth, getFirstAndLastDayOfThisWeek, getFirstAndLastDayOfThisYear,
   dec, getInputPlace, inputKind, selectChoices, showDefaultValue, type AddOrderContext,
 } from '../gp_add_order_values';
+import { tradingConfig } from '../../../stores/listing/trading_config';
+import { listingSwitches } from '../../../stores/listing/listing_switches';
 
 
 type Fields = Record<string, JsonValue>;
@@ -41,8 +43,8 @@ function ctx(over: Partial<AddOrderContext> & { groups?: Gp9006RespData[][] } = 
 
 beforeEach(() => {
   resetGpDataManager();
-  appState.gpcdIsSelect = '';
-  appState.comdbConfig7060 = '';
+  listingSwitches.gpcdIsSelect = '';
+  tradingConfig.settleModes = '';
 });
 
 describe('row dispatch', () => {
@@ -103,7 +105,7 @@ describe('edit lock', () => {
     ['put mode "E" without a receipt text', AddOrderType.addType, 'E', '', '', 0, [true, true, true]],
     ['a group purchase', AddOrderType.groupType, 'E', '{"ITEMS":[]}', '1', 1, [true, true, true]],
   ])('%s', (_, type, putMode, receipts, gpcd, chosen, editable) => {
-    appState.gpcdIsSelect = gpcd;
+    listingSwitches.gpcdIsSelect = gpcd;
     const c = ctx({ addOrderType: type, groups: groups(putMode, receipts) });
     c.templateInfo.selectCdList = Array.from({ length: chosen }, () => ({}) as never);
     expect(['ORDVOLUME', 'QUNIT', 'PRICE'].map((code) => canEditItem(code, c))).toEqual(editable);
@@ -189,8 +191,8 @@ describe('select defaults', () => {
     ['a listing mode without options', { PROCODE: 'ISUNITARY' }, [], {}, '', ['', '']],
     ['a contract model', { PROCODE: 'HTMOULD' }, [], { contractModelList: [ContractJs0066Data.fromJson(jsonMap({ TEMPLATENO: '100', TEMPLATENAME: '平台标准合同' }))] }, '', ['平台标准合同', '100']],
     ['a price text sent as shown', { PROCODE: 'JGGY' }, [['01', '含税']], {}, '', ['含税', '含税']],
-  ])('%s', (_, fields, options, over, config7060, value) => {
-    appState.comdbConfig7060 = config7060;
+  ])('%s', (_, fields, options, over, settleModes, value) => {
+    tradingConfig.settleModes = settleModes;
     const r = attr(fields, options);
     const c = ctx(over);
     showDefaultValue(r, c);

@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { fakeServer, raw } from '../../../../tests/support/fake_middle_server';
 import { memoryDocumentStorage } from '../../../../tests/support/platform_fakes';
 import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
-import { appState } from '../../../config/app_data';
 import { setDocumentStorage } from '../../../platform/document_storage';
 import { jsonMap } from '../../../utils/json/json_value';
 import { Cd0401RespData } from '../../../protocol/resp/warehouse/cd0401_resp';
@@ -15,6 +14,7 @@ import type { GpPayOrderArgs } from '../gp_payorder_state';
 import { RMB_VALUES, sampleListing, type Values } from '../../../../tests/support/listing_fixture';
 import { spyToasts, type ToastSpy } from '../../../../tests/support/toast_spies';
 import { logIn } from '../../../../tests/support/log_in';
+import { listingSwitches } from '../../../stores/listing/listing_switches';
 
 const TRIAL = '[{"result":"000000","msg":"","data":{"COMMPARAM":"0.05","COMMWAY":"B",\u0006"BAILWAY":"D","BAILMONEY":"45000","BAILPARAM":"10","COMMMONEY":"12.5","COMMPARAM_EXT":"0","MINCOMM":"10"}}]';
 const placed = (ischk: string) => raw(`{"result":"000000","msg":"","data":{"DATA":[{"ORDNO":"000101","ISCHK":"${ischk}"}],"COUNT":1}}`);
@@ -36,7 +36,7 @@ function open(args: Partial<GpPayOrderArgs> = {}, values: Values = RMB_VALUES) {
 
 beforeEach(() => {
   logIn({ userId: 'U1', FIRMID: 'F1', tradePassword: 'pw' });
-  appState.gpcdIsSelect = '1';
+  listingSwitches.gpcdIsSelect = '1';
   setDocumentStorage(memoryDocumentStorage());
   fakeServer.on('GP2409', { body: TRIAL });
   toasts = spyToasts();
@@ -173,7 +173,7 @@ describe('listing confirmation', () => {
     ['gpcdIsSelect "0"', AddOrderType.addType, '0'],
     ['a group purchase', AddOrderType.groupType, '1'],
   ])('put mode "A" sends no CD1501 for %s', async (_n, type, gpcd) => {
-    appState.gpcdIsSelect = gpcd;
+    listingSwitches.gpcdIsSelect = gpcd;
     fakeServer.on('GP2401', placed('Y'));
     const template = sampleListing({ ...RMB_VALUES, PUTMODE: ['A'] });
     template.selectCdList = [Cd0401RespData.fromJson(jsonMap({ DEPID: 'D7', DEPNUM: 50 }))];

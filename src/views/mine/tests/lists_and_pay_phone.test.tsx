@@ -15,6 +15,7 @@ import { PeopleManagerPageState } from '../people_manager_state';
 import { AddPeoplePageState, inviteError } from '../add_people_state';
 import { AddPeoplePage } from '../add_people_page';
 import { SettingPayPhonePageState } from '../setting_pay_phone_state';
+import { paySwitches } from '../../../pay_kit/pay_switches';
 
 let toasts: ToastSpy;
 beforeEach(() => {
@@ -173,7 +174,7 @@ describe('adding to a list', () => {
 
 describe('the pay phone', () => {
   it('opens with the flag and the pay phone (else the registered number)', async () => {
-    runInAction(() => (appState.is1033OpenVerifyFlag = 'N'));
+    runInAction(() => (paySwitches.is1033OpenVerifyFlag = 'N'));
     fakeServer.on('MT111J', { result: '000000', msg: '', data: {} });
     const s = new SettingPayPhonePageState();
     s.mount();
@@ -182,15 +183,15 @@ describe('the pay phone', () => {
   });
 
   it('a refused MT111H puts the switch and the flag back; an accepted one keeps them', async () => {
-    runInAction(() => (appState.is1033OpenVerifyFlag = 'N'));
+    runInAction(() => (paySwitches.is1033OpenVerifyFlag = 'N'));
     fakeServer.on('MT111J', { result: '000000', msg: '', data: { T10007001: '13800138000' } });
     const s = new SettingPayPhonePageState();
     fakeServer.on('MT111H', { result: 'E1', msg: '设置失败' });
     await s.toggle(true);
-    expect([s.payPhoneCheckOn, appState.is1033OpenVerifyFlag, toasts.texts().at(-1)]).toEqual([false, 'N', '设置失败']);
+    expect([s.payPhoneCheckOn, paySwitches.is1033OpenVerifyFlag, toasts.texts().at(-1)]).toEqual([false, 'N', '设置失败']);
     fakeServer.on('MT111H', { result: '000000', msg: '' });
     await s.toggle(true);
-    expect([s.payPhoneCheckOn, appState.is1033OpenVerifyFlag, toasts.texts().at(-1)]).toEqual([true, 'Y', '支付手机校验已开启']);
+    expect([s.payPhoneCheckOn, paySwitches.is1033OpenVerifyFlag, toasts.texts().at(-1)]).toEqual([true, 'Y', '支付手机校验已开启']);
     expect(fakeServer.lastCall('MT111H')!.params.get('PARAVALUE')).toBe('Y');
   });
 

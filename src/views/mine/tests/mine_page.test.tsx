@@ -119,7 +119,6 @@ describe('the mine tab', () => {
     const chat = { connectServer: vi.fn(), logout: vi.fn(), clearUnread: vi.fn() };
     setChatConnection(chat);
     runInAction(() => {
-      appState.showQuickInMoney = false;
       walletStore.fundPassword = '123456';
       AppData.gpOpenPriceKeyList.push('K1');
     });
@@ -131,7 +130,7 @@ describe('the mine tab', () => {
     fireEvent.click(screen.getByText('确定'));
     await waitFor(() => expect(within(page).getByText('您还没有登录，请登录')).toBeInTheDocument());
     expect(within(page).queryByTestId('mine-badge')).toBeNull();
-    expect([appState.currentUser, walletStore.fundPassword, AppData.gpOpenPriceKeyList.length, appState.showQuickInMoney]).toEqual([null, '', 0, true]);
+    expect([appState.currentUser, walletStore.fundPassword, AppData.gpOpenPriceKeyList.length]).toEqual([null, '', 0]);
     expect([chat.logout.mock.calls.length, chat.clearUnread.mock.calls.length]).toEqual([1, 1]);
     await waitFor(() => expect(BANK_NOTICE_KEYS.map((k) => kvStore.getBool(k))).toEqual([false, false]));
     setChatConnection(null);

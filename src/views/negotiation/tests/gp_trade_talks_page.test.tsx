@@ -12,6 +12,7 @@ import { spyToasts } from '../../../../tests/support/toast_spies';
 import { gpTradeTalksPage } from '../pages';
 import { putModeState } from '../../../listing_kit';
 import { setSelectedPutMode } from '../../../listing_kit';
+import { tradingConfig } from '../../../stores/listing/trading_config';
 
 const A = 'u0001';
 const OK = { result: '000000', msg: '' };
@@ -78,7 +79,7 @@ describe('negotiation screen', () => {
     ['A,B,C', '现金', 'B'],
     ['C,D', '信用', 'C'],
   ])('with put modes "%s" offered it starts at %s and offers with PUTMODE %s', async (offered, mode, code) => {
-    appState.gpSystemParam2007001 = offered;
+    tradingConfig.takePutModes = offered;
     setSelectedPutMode('融资贷款');
     fakeServer.on('GP2424', OK);
     await open();
@@ -125,7 +126,7 @@ describe('offer sheet', () => {
     ['19.99', '3', '', '30', '1999', '30000', ''],
     ['12', '3', 'Y', '30', '1200', '30000', '30'],
   ])('price %s and quantity %s (7052 "%s") go out as PRC and NUM in key order', async (price, qty, cfg, minutes, prc, num, confirm) => {
-    appState.comdbConfig7052 = cfg;
+    tradingConfig.orderConfirmTime = cfg;
     fakeServer.on('GP2424', OK);
     // a price unit text of its own changes the label, never the scale
     await open(listing('"PRICE":1234.56,"MINVOLUME":5.0', `QUNIT=吨${A}PUEXT=万元${A}PRICEEXT=12.5`));
@@ -143,7 +144,7 @@ describe('offer sheet', () => {
   });
 
   it('opens with the listing\'s whole price and minimum; a sent offer closes it, clears the shade and reloads at once', async () => {
-    appState.comdbConfig7052 = 'Y';
+    tradingConfig.orderConfirmTime = 'Y';
     fakeServer.on('GP2424', { fault: 'slow', ms: 50, then: OK });
     await open();
     let sheet = await openSheet();
@@ -171,7 +172,7 @@ describe('offer sheet', () => {
     ['no price', '"MINVOLUME":2.0', '', '请输入价格!'],
     ['7052 on, no time', '"PRICE":10.0,"MINVOLUME":2.0', 'Y', '请输入订单确认时效!'],
   ])('checks before sending: %s', async (_, fields, cfg, toast) => {
-    appState.comdbConfig7052 = cfg;
+    tradingConfig.orderConfirmTime = cfg;
     fakeServer.on('GP2424', OK);
     await open(listing(fields));
     const sheet = await openSheet();

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
 import { navContextOf } from '../../../routers/navigator_view';
@@ -6,7 +6,10 @@ import { fakeServer } from '../../../../tests/support/fake_middle_server';
 import { advance, ok, refused, replies, serveCaptcha, tokenOfPicture, useFakeClock } from '../../../../tests/support/auth_fixtures';
 import { SJD_FAILED_MSG } from '../../../sjd_plugin/sjd_plugin';
 import { SjdOpenPage, SjdOpenPageState } from '../sjd_open_account_page';
-import { SjdResetPage, SjdResetPageState, expiryText } from '../sjd_reset_page';
+import { SjdResetPage, SjdResetPageState, expiryText, readDeviceId } from '../sjd_reset_page';
+import { keepDeviceStartInfo, setAppInfo } from '../../../platform/app_info';
+import { browserAppInfo } from '../../../platform/app_info/browser';
+import { fakeAppInfo } from '../../../../tests/support/platform_fakes';
 import { ChangePhoneNumberPage } from '../change_phone_number_page';
 import { SjdSetStampPage } from '../sjd_set_stamp_page';
 import { isChinaPhoneLegal, maskPhone } from '../sjd_sms_code';
@@ -225,6 +228,19 @@ describe('SjdResetPage', () => {
     await s.submitReq();
     expect(Object.fromEntries(fakeServer.lastCall('SD0002')!.params)).toEqual({ PHONE: '13800138000', VERIFYCODE: '888888', APP_SOURCE: 'A', EQUIPMENT: 'DEV-1', COMPID: 'E001' });
     expect([s.showsProgress, s.applyId, s.statusText, s.sms.smsCode]).toEqual([true, '--', '您的重置申请正在处理中...', '']);
+  });
+
+  describe('the device id sent', () => {
+    afterEach(() => setAppInfo(browserAppInfo));
+    it.each([
+      ['on iOS, the vendor identifier the start read', 'ios', { identifierForVendor: 'V-1' }, 'V-1'],
+      ['on iOS without one', 'ios', { identifierForVendor: null }, ''],
+      ['in the browser', 'web', { identifierForVendor: 'V-1' }, ''],
+    ] as const)('%s', async (_n, platform, iosDeviceInfo, id) => {
+      setAppInfo(fakeAppInfo(platform));
+      keepDeviceStartInfo({ iosDeviceInfo });
+      expect(await readDeviceId()).toBe(id);
+    });
   });
 
   it('an approved reset runs the SDK, reports SD0008, stores the key id and closes with true', async () => {

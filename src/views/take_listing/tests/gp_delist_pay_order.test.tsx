@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { fakeServer, raw, type Answer } from '../../../../tests/support/fake_middle_server';
 import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
-import { appState, AppData } from '../../../config/app_data';
+import { AppData } from '../../../config/app_data';
 import type { JsonMap } from '../../../utils/json/json_value';
 import { Gp0033Data } from '../../../protocol/resp/gp/gp0033_resp';
 import { eventBus } from '../../../utils/event_bus';
@@ -12,6 +12,7 @@ import { GpDeListPayOrderPage } from '../gp_delist_pay_order_page';
 import type { GpDeListPayOrderArgs } from '../gp_delist_pay_order_state';
 import { putModeState } from '../../../listing_kit';
 import { logIn } from '../../../../tests/support/log_in';
+import { tradingConfig } from '../../../stores/listing/trading_config';
 
 const A = 'u0001';
 const TRIAL = '[{"result":"000000","msg":"","data":{"COMMPARAM":"0.05","COMMWAY":"B",\u0006"BAILWAY":"A","BAILMONEY":"45000","BAILPARAM":"10","COMMMONEY":"12.5","COMMPARAM_EXT":"0","MINCOMM":"10"}}]';
@@ -28,7 +29,7 @@ function open(args: Partial<GpDeListPayOrderArgs> & { listing: Gp0033Data }) {
 
 beforeEach(() => {
   logIn({ userId: 'U1', FIRMID: 'F1', tradePassword: 'pw' });
-  appState.comdbConfig6247 = '0.5';
+  tradingConfig.payTimeLimitHours = '0.5';
   putModeState.selectedPutMode = '融资贷款';
   fakeServer.on('GP2409', { body: TRIAL });
 });

@@ -19,6 +19,7 @@ import { Js0042Data } from '../../../protocol/resp/contract/js0042_resp';
 import { readDataReply } from '../../../screen_kit/data_reads';
 import { Gp0042Data } from '../../../protocol/resp/gp/gp0042_resp';
 import { Util } from '../../../utils/util';
+import { tradingConfig } from '../../../stores/listing/trading_config';
 
 const A = 'u0001';
 function listing(attrib: string | null, more = ''): Gp0033Data {
@@ -211,7 +212,7 @@ describe('listing detail', () => {
     ['C,F', ['信用', '融资贷款'], '信用'],
     ['', [], '现金'],
   ])('put modes offered by "%s"', (param, titles, chosen) => {
-    appState.gpSystemParam2007001 = param;
+    tradingConfig.takePutModes = param;
     new GpDelistDetailState(listing('MINVOLUME=1'), AddOrderType.addType);
     const s = new DelistSheetState(listing('MINVOLUME=1'));
     expect(s.options.map((o) => o.title)).toEqual(titles);

@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { fakeServer, raw } from '../../../../tests/support/fake_middle_server';
 import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
-import { appState } from '../../../config/app_data';
 import type { JsonMap } from '../../../utils/json/json_value';
 import { Gp0033Data } from '../../../protocol/resp/gp/gp0033_resp';
 import { CutomAnimationRoute } from '../../../routers/routes';
@@ -12,6 +11,7 @@ import { GPListDelistState } from '../gp_list_delist_state';
 import { putModeState } from '../../../listing_kit';
 import { FEE_TRIAL } from '../../../../tests/support/listing_fixture';
 import { logIn } from '../../../../tests/support/log_in';
+import { tradingConfig } from '../../../stores/listing/trading_config';
 
 const A = 'u0001';
 
@@ -27,7 +27,7 @@ function open(l: Gp0033Data) {
 
 beforeEach(() => {
   logIn({ userId: 'U1', FIRMID: 'F1', tradePassword: 'pw' });
-  appState.gpSystemParam2007001 = 'B,C';
+  tradingConfig.takePutModes = 'B,C';
   fakeServer.on('GP2409', { body: FEE_TRIAL });
   fakeServer.on('JS0042', raw('{"result":"000000","msg":""}'));
 });
@@ -50,7 +50,7 @@ describe('take-listing form set-up', () => {
     ['C,B', ['信用', '现金'], '现金'],
     ['', [], '现金'],
   ])('put modes "%s" offer %j with "%s" marked and chosen', (param, titles, chosen) => {
-    appState.gpSystemParam2007001 = param;
+    tradingConfig.takePutModes = param;
     putModeState.selectedPutMode = '信用';
     const s = new GPListDelistState(AddOrderType.addType, listing('MINVOLUME=5'));
     expect(s.sheet.options.map((o) => o.title)).toEqual(titles);

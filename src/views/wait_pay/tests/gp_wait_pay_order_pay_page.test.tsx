@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen } from '@testing-library/react';
 import { fakeServer } from '../../../../tests/support/fake_middle_server';
-import { appState } from '../../../config/app_data';
 import { eventBus } from '../../../utils/event_bus';
 import { SMSCodeDoneEvent } from '../../../utils/events';
 import { GpPay } from '../../../protocol/req/gp_pay';
@@ -10,6 +9,7 @@ import { amountDueOf, payFormError, remainTimeText } from '../gp_wait_pay_order_
 import { advance, deal, inAlert, ok, paraOf, refused, replies, show, tap, type, payPageHooks } from './pay_fixtures';
 import { serveCaptcha } from '../../../../tests/support/auth_fixtures';
 import * as lazyRegistry from '../row_pages';
+import { paySwitches } from '../../../pay_kit/pay_switches';
 
 const { toasts } = payPageHooks();
 
@@ -67,7 +67,7 @@ describe('the amounts, the countdown text and the form check', () => {
 
 describe('the payment deadline', () => {
   it('a deadline under a second away ends at once, reports false, and the form still pays', async () => {
-    appState.is1001BankPwdFlag = 'N';
+    paySwitches.is1001BankPwdFlag = 'N';
     fakeServer.on('GP0057', ok());
     const h = show(page, deal('"LIMITPAYTIME":"20261221100000"'));
     await replies();
@@ -96,8 +96,8 @@ describe('the payment deadline', () => {
 
 describe('paying', () => {
   beforeEach(() => {
-    appState.is1001BankPwdFlag = 'Y';
-    appState.is1033OpenVerifyFlag = 'Y';
+    paySwitches.is1001BankPwdFlag = 'Y';
+    paySwitches.is1033OpenVerifyFlag = 'Y';
     serveCaptcha();
     fakeServer.on('MT111J', ok({ T10007001: '13911112222' }));
     fakeServer.on('UCS0601', ok());
@@ -206,8 +206,8 @@ describe('paying', () => {
 
 describe('without the switches', () => {
   it('neither the fund password nor the code block shows; a one-off payment locks the amount', async () => {
-    appState.is1001BankPwdFlag = 'N';
-    appState.is1033OpenVerifyFlag = '';
+    paySwitches.is1001BankPwdFlag = 'N';
+    paySwitches.is1033OpenVerifyFlag = '';
     fakeServer.on('GP0057', ok());
     show(page, deal('"PAYMODEL":"A"'));
     await replies();
