@@ -3,9 +3,10 @@
 // phone. Texts as the server sends them, "Y" meaning asked ('' until the first
 // answer); the pay pages read them when they set up. The user centre's pay
 // phone switch changes the second. An answer without a switch leaves what the
-// last one said, and a log-out leaves them too.
+// last one said in this login; the end of a login forgets them, so the next
+// member's pay pages never follow this member's switches.
 import { makeAutoObservable } from 'mobx';
-import { onRunReset } from '../config/app_data';
+import { onLoginCleared, onRunReset } from '../config/app_data';
 
 function initialSwitches() {
   return {
@@ -18,7 +19,9 @@ function initialSwitches() {
 
 export type PaySwitches = ReturnType<typeof initialSwitches>;
 
-/** The run's payment switches. */
+/** The login's payment switches. */
 export const paySwitches: PaySwitches = makeAutoObservable(initialSwitches(), {}, { deep: false });
 
-onRunReset(() => Object.assign(paySwitches, initialSwitches()));
+const forget = () => Object.assign(paySwitches, initialSwitches());
+onLoginCleared(forget);
+onRunReset(forget);

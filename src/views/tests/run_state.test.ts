@@ -11,14 +11,13 @@ import { keepDeviceStartInfo, startIosDeviceInfo, startPackageInfo } from '../..
 const kept = () => ({
   trading: { ...tradingConfig },
   listing: { ...listingSwitches },
-  pay: { ...paySwitches },
   smsDeadline: smsResendLock.deadline,
   standIn: isLoginStandInOpen(),
   device: [startPackageInfo(), startIosDeviceInfo()],
 });
 
 describe('the run-wide values kept beside their readers', () => {
-  it('outlive the end of a login, and the tests\' reset puts each back to its start', () => {
+  it('outlive the end of a login, and the tests\' reset puts each back to its start; the member\'s payment switches end with the login', () => {
     const atStart = kept();
     runInAction(() => {
       Object.keys(tradingConfig).forEach((k) => (tradingConfig[k as keyof typeof tradingConfig] = 'Y'));
@@ -32,6 +31,7 @@ describe('the run-wide values kept beside their readers', () => {
     expect(set).not.toEqual(atStart);
     runInAction(clearLoginState);
     expect(kept()).toEqual(set);
+    expect({ ...paySwitches }).toEqual({ is1001BankPwdFlag: '', is1033OpenVerifyFlag: '' });
     resetAppState();
     expect(kept()).toEqual(atStart);
   });

@@ -297,7 +297,8 @@ describe('post-login chain', () => {
     await advance(1000);
     await settle();
     expect(appState.customerInfo).toBeNull();
-    expect([paySwitches.is1001BankPwdFlag, paySwitches.is1033OpenVerifyFlag]).toEqual(['0', '0']);
+    // the lost login forgot the switches, and the late OP0065 did not bring them back
+    expect([paySwitches.is1001BankPwdFlag, paySwitches.is1033OpenVerifyFlag]).toEqual(['', '']);
     expect(loginShown()).toBe(true);
     expect(h.result()).toBe('pending');
   });

@@ -3,7 +3,7 @@
 // bail release).
 import { runInAction } from 'mobx';
 import { fakeServer, raw } from '../../../../tests/support/fake_middle_server';
-import { appState } from '../../../config/app_data';
+import { paySwitches } from '../../../pay_kit/pay_switches';
 import { ContractRespItem } from '../../../protocol/resp/contract/contract_resp';
 import { ContractJS0002RespItem } from '../../../protocol/resp/contract/contract_js0002_resp';
 import type { JsonMap } from '../../../utils/json/json_value';
@@ -26,7 +26,7 @@ export const CONTRACT_ROWS: WriteRow[] = [
     api: 'JS0008',
     success: done,
     told: '支付成功!',
-    serve: () => runInAction(() => Object.assign(appState, { is1001BankPwdFlag: 'Y', is1033OpenVerifyFlag: 'N' })),
+    serve: () => runInAction(() => Object.assign(paySwitches, { is1001BankPwdFlag: 'Y', is1033OpenVerifyFlag: 'N' })),
     page: () => <GPWaitPayContractPayPage item={cardSub({ ISBAILSET: '2', SETMONEY: 1000 })} payAsMainContract={false} onPayResult={nothing} />,
     fill: () => void fillIn('请输入资金密码', 'pw1'),
     press: tap('支付'),
@@ -38,7 +38,7 @@ export const CONTRACT_ROWS: WriteRow[] = [
     success: done,
     told: '支付成功!',
     serve: () => {
-      runInAction(() => Object.assign(appState, { is1001BankPwdFlag: 'Y', is1033OpenVerifyFlag: 'N' }));
+      runInAction(() => Object.assign(paySwitches, { is1001BankPwdFlag: 'Y', is1033OpenVerifyFlag: 'N' }));
       fakeServer.on('JS0026', { result: '000000', data: { TRUEPRICE: 10000, BSETCOMM: 20 } });
     },
     page: () => (

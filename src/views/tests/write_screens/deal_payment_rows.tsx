@@ -2,7 +2,7 @@
 // and a payment claim with the buyer's answer.
 import { runInAction } from 'mobx';
 import { ok } from '../../../../tests/support/auth_fixtures';
-import { appState } from '../../../config/app_data';
+import { paySwitches } from '../../../pay_kit/pay_switches';
 import { GPWaitPayOrderPayPage } from '../../wait_pay/gp_wait_pay_order_pay_page';
 import { WaitPayOrderOfflineConfirmRecieveMoneyPage } from '../../wait_pay/wait_pay_order_offline_confirm_recieve_money_page';
 import { WaitPayOrderObjectionControlPage } from '../../wait_pay/wait_pay_order_objection_control_page';
@@ -18,7 +18,7 @@ export const DEAL_PAYMENT_ROWS: WriteRow[] = [
     api: 'GP0057/2012',
     success: ok(),
     told: '支付(7000)成功!',
-    serve: () => runInAction(() => (appState.is1001BankPwdFlag = 'N')),
+    serve: () => runInAction(() => (paySwitches.is1001BankPwdFlag = 'N')),
     page: () => <GPWaitPayOrderPayPage data={deal()} onDone={nothing} />,
     press: tap('支付'),
     confirm: '确定',

@@ -3,7 +3,7 @@
 import { runInAction } from 'mobx';
 import { fakeServer, raw } from '../../../../tests/support/fake_middle_server';
 import { ok } from '../../../../tests/support/auth_fixtures';
-import { appState } from '../../../config/app_data';
+import { tradingConfig } from '../../../stores/listing/trading_config';
 import type { JsonMap } from '../../../utils/json/json_value';
 import { Gp0033Data } from '../../../protocol/resp/gp/gp0033_resp';
 import { AddOrderType } from '../../../stores/listing/add_order_type';
@@ -59,7 +59,7 @@ export const LISTING_ROWS: WriteRow[] = [
     serve: () => {
       fakeServer.on('GP2409', { body: '[{"result":"000000","msg":"","data":{"COMMPARAM":"0.05","COMMWAY":"B","BAILWAY":"A","BAILMONEY":"45000","BAILPARAM":"10","COMMMONEY":"12.5","COMMPARAM_EXT":"0","MINCOMM":"10"}}]' });
       runInAction(() => {
-        appState.comdbConfig6247 = '0.5';
+        tradingConfig.payTimeLimitHours = '0.5';
         putModeState.selectedPutMode = '现金';
       });
     },

@@ -5,7 +5,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { fakeServer } from '../../../../tests/support/fake_middle_server';
 import { mt1120, ok, serveCaptcha } from '../../../../tests/support/auth_fixtures';
-import { appState } from '../../../config/app_data';
+import { paySwitches } from '../../../pay_kit/pay_switches';
 import { AddPeoplePage, ChangeUserPhoneNumberPage, FeedBackPage, InvoicePage, PeopleManagerPage, SettingPayPhonePage } from '../../mine/pages';
 import { LogoutSurePage } from '../../mine/account_cancel_pages';
 import { AlterPasswordPage } from '../../wallet/alter_password_page';
@@ -51,7 +51,7 @@ export const MINE_ROWS: WriteRow[] = [
     success: done,
     told: '支付手机校验已开启',
     serve: () => {
-      runInAction(() => (appState.is1033OpenVerifyFlag = 'N'));
+      runInAction(() => (paySwitches.is1033OpenVerifyFlag = 'N'));
       fakeServer.on('MT111J', { result: '000000', msg: '', data: {} });
     },
     page: () => lazy(SettingPayPhonePage, {}),
