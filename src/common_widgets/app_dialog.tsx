@@ -21,6 +21,8 @@ export interface DialogAction {
   danger?: boolean;
   disabled?: boolean;
   className?: string;
+  /** A disabled button that only keeps its place in the row: a screen reader passes it by. */
+  placeholder?: boolean;
   /** Runs on a press, beside the dialog's `onAction`; the button shows that it works until both have ended. */
   onClick?: () => void | Promise<void>;
 }
@@ -58,7 +60,8 @@ function ActionButton({ action, onPress }: { action: DialogAction; onPress: () =
       block
       color={action.danger ? 'danger' : 'primary'}
       loading="auto"
-      disabled={action.disabled}
+      disabled={action.disabled || action.placeholder}
+      aria-hidden={action.placeholder || undefined}
       onClick={onPress}
     >
       {action.text}
