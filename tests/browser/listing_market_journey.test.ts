@@ -83,6 +83,7 @@ test('the market lists, sorts, filters and searches; after a login a star is kep
   await star.click();
   await expect.poll(() => starred.count()).toBe(before + 1);
   await page.screenshot({ path: '.tmp/screens/market-starred.png' });
+  await expectNamedControls(page, 'the market, logged in');
 
   // the server keeps it: a new list asks again and shows the same star
   const relisted = page.waitForResponse((r) => r.url().includes('/midservice/api') && (r.request().postData() ?? '').includes('GP0055'));
