@@ -7,7 +7,8 @@
 import type { ReactElement } from 'react';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Dialog, ProgressBar } from 'antd-mobile';
+import { ProgressBar } from 'antd-mobile';
+import { AppDialog } from './app_dialog';
 import { Configs } from '../config/configs';
 import type { AppUpgradeDataModel } from '../protocol/admin/resp/admin_models';
 import { appInfo, startPackageInfo } from '../platform/app_info';
@@ -93,21 +94,18 @@ const UpdateDialogView = observer(function UpdateDialogView({ data, platform, on
       : [
           [
             data.force
-              ? { key: 'later', text: <span />, disabled: true, className: styles.action }
+              ? { key: 'later', text: <span />, placeholder: true, className: styles.action }
               : { key: 'later', text: <span className={styles.later}>稍后安装</span>, onClick: onLater, className: styles.action },
             { key: 'install', text: <span className={styles.install}>立即安装</span>, onClick: onInstall, className: styles.action },
           ],
         ];
   const titleClass = platform === 'ios' ? styles.iosDialogTitle : styles.dialogTitle;
   return (
-    <Dialog
-      visible
-      getContainer={null}
-      closeOnMaskClick={false}
+    <AppDialog
       title={<span className={titleClass}>版本更新</span>}
       content={<UpgradeContent data={data} />}
       actions={actions}
-      data-testid="app-update-dialog"
+      testId="app-update-dialog"
     />
   );
 });
@@ -117,10 +115,7 @@ const ProgressDialogView = observer(function ProgressDialogView({ force }: { for
   useBackHandler(() => force);
   const percent = AppUpdateDialog.progress.get();
   return (
-    <Dialog
-      visible
-      getContainer={null}
-      closeOnMaskClick={false}
+    <AppDialog
       title={<span className={styles.iosDialogTitle}>升级文件下载</span>}
       content={
         <div className={styles.progressRow}>
@@ -129,7 +124,7 @@ const ProgressDialogView = observer(function ProgressDialogView({ force }: { for
           <span data-testid="download-percent">{percent}%</span>
         </div>
       }
-      data-testid="app-download-dialog"
+      testId="app-download-dialog"
     />
   );
 });

@@ -2,14 +2,11 @@
 // or a back press closes the topmost one before any page, and each closes
 // with the page it was opened over. Every helper resolves when it closes.
 import type { ReactNode } from 'react';
-import { Dialog, Popup } from 'antd-mobile';
+import { Popup } from 'antd-mobile';
 import { appNavigator } from '../routers/app_navigator_store';
 import type { NavigatorStore, RouteEntry } from '../routers/navigator';
 import { openOverlay } from '../routers/overlays';
-import { ChineseCupertinoLocalizations } from '../generated/local_labels';
-
-/** What a screen reader calls every alert of the kit, whatever its title. */
-const ALERT_NAME = ChineseCupertinoLocalizations.alertDialogLabel;
+import { AppDialog } from '../common_widgets/app_dialog';
 
 export interface AlertOptions {
   title?: ReactNode;
@@ -34,7 +31,7 @@ export async function showAlert(content: ReactNode, opts: ShowAlertOptions = {})
   await openOverlay(
     nav,
     'alert',
-    (close) => <Dialog visible aria-label={ALERT_NAME} title={opts.title} content={content} actions={[{ key: 'ok', text: opts.confirmText ?? '确定' }]} onAction={() => close()} />,
+    (close) => <AppDialog title={opts.title} content={content} actions={[{ key: 'ok', text: opts.confirmText ?? '确定' }]} onAction={() => close()} />,
     { closeOnBack: opts.closeOnBack },
   );
 }
@@ -43,9 +40,7 @@ export async function showAlert(content: ReactNode, opts: ShowAlertOptions = {})
 export async function showConfirm(content: ReactNode, opts: ConfirmOptions = {}): Promise<boolean> {
   const nav = opts.navigator ?? appNavigator;
   const r = await openOverlay<boolean>(nav, 'alert', (close) => (
-    <Dialog
-      visible
-      aria-label={ALERT_NAME}
+    <AppDialog
       title={opts.title}
       content={content}
       closeOnMaskClick={opts.closeOnMaskClick ?? false}
@@ -64,7 +59,7 @@ export async function showConfirm(content: ReactNode, opts: ConfirmOptions = {})
 export function showChoice<T extends string>(title: ReactNode, options: readonly { key: T; text: string }[], opts: { navigator?: NavigatorStore } = {}): Promise<T | undefined> {
   const nav = opts.navigator ?? appNavigator;
   return openOverlay<T>(nav, 'alert', (close) => (
-    <Dialog visible aria-label={ALERT_NAME} title={title} closeOnMaskClick onClose={() => close()} actions={options.map((o) => ({ key: o.key, text: o.text }))} onAction={(a) => close(a.key)} />
+    <AppDialog title={title} closeOnMaskClick onClose={() => close()} actions={options.map((o) => ({ key: o.key, text: o.text, onClick: () => close(o.key) }))} />
   ));
 }
 

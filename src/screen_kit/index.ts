@@ -10,6 +10,7 @@ export { observeMembers } from './observed_rows';
 export { FormState, type FormRow, type FormValue } from './form_rows';
 export { FormRows, FormRowField } from './form_row_view';
 export { showAlert, showChoice, showConfirm, showDialog, showSheet } from './alerts';
+export { AppDialog, DIALOG_NAME, type AppDialogProps, type DialogAction } from '../common_widgets/app_dialog';
 export { chooseOnWheel, showWheelSheet } from './wheel_sheet';
 export { upload, type UploadOutcome } from './upload';
 export { takeLostPickError, useLostPickCheck, type LostPickCheck } from './lost_pick_check';

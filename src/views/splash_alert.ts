@@ -1,19 +1,21 @@
-// The splash's start-up failure alert, with antd-mobile's dialog and its
-// style sheets: fetched only when the alert is due, so a toast of the splash
-// does not wait for the dialog's code.
-import { Dialog } from 'antd-mobile';
+// The splash's start-up failure alert, with the dialog's code and its style
+// sheets: fetched only when the alert is due, so a toast of the splash does
+// not wait for the dialog's code.
+import { createElement } from 'react';
 import { S } from '../generated/i18n';
-import { registerAntdRenderer } from '../common_widgets/antd_setup';
+import { appNavigator } from '../routers/app_navigator_store';
+import { openOverlay } from '../routers/overlays';
+import { AppDialog } from '../common_widgets/app_dialog';
 import { appExit } from '../platform/app_exit';
 
-/** The alert cannot be dismissed; its only button ends the app. */
+/** The alert cannot be dismissed (neither a tap beside it nor the back key closes it); its only button ends the app. */
 export function showStartupAlert(msg: string): void {
-  registerAntdRenderer();
-  void Dialog.alert({
-    title: '提示',
-    content: msg,
-    confirmText: S.of().confirm,
-    closeOnMaskClick: false,
-    onConfirm: () => appExit().exit(),
+  void openOverlay<boolean>(
+    appNavigator,
+    'alert',
+    (close) => createElement(AppDialog, { title: '提示', content: msg, actions: [{ key: 'ok', text: S.of().confirm }], onAction: () => close(true) }),
+    { closeOnBack: false },
+  ).then((pressed) => {
+    if (pressed === true) appExit().exit();
   });
 }

@@ -14,6 +14,8 @@ export const NAME_ROLE_RULES = [
   'aria-command-name',
   'aria-conditional-attr',
   'aria-deprecated-role',
+  // a dialog, the kit's and every screen's own, is called by its name before its content is read
+  'aria-dialog-name',
   'aria-hidden-body',
   'aria-hidden-focus',
   'aria-input-field-name',

@@ -5,6 +5,7 @@
 import { expect, test } from 'vitest';
 import { openListingForm, openMainPage, settledShot, sharedBrowser } from './browser';
 import { USERS } from '../../sample_server/sample_world';
+import { expectNamedControls } from './accessibility';
 
 const browser = sharedBrowser();
 
@@ -23,6 +24,18 @@ test('a member fills the listing form of a ware and previews the common contract
   await price.fill('3500.5');
   await form.getByRole('textbox', { name: '挂牌数量' }).fill('12.5');
   await settledShot(page, '.tmp/screens/listing-form-filled.png');
+  await expectNamedControls(page, 'the listing form');
+
+  // an attachment asks where the picture comes from; a tap beside the question closes it
+  const addPicture = form.getByRole('button', { name: '添加图片' }).first();
+  await addPicture.scrollIntoViewIfNeeded();
+  await addPicture.click();
+  const source = page.getByRole('dialog', { name: '提醒' });
+  await source.getByText('请选择相册图片或者拍照').waitFor();
+  await settledShot(page, '.tmp/screens/listing-form-picture-source.png');
+  await expectNamedControls(page, "the listing form's picture source");
+  await page.locator('.adm-center-popup-mask').click({ position: { x: 20, y: 20 } });
+  await source.waitFor({ state: 'detached' });
   // the form's own "添加挂单" spans the page's foot
   const submit = form.getByRole('button', { name: '添加挂单', exact: true });
   const box = (await submit.boundingBox())!;

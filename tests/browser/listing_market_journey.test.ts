@@ -3,8 +3,9 @@
 // "添加挂单" → a star on a row, kept by the server for the user.
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { sharedBrowser, logIn, openMainPage } from './browser';
+import { sharedBrowser, logIn, openMainPage, settledShot } from './browser';
 import { USERS } from '../../sample_server/sample_world';
+import { expectNamedControls } from './accessibility';
 
 const browser = sharedBrowser();
 
@@ -28,6 +29,7 @@ test('the market lists, sorts, filters and searches; after a login a star is kep
   expect(await market.getByRole('button', { name: /收藏/ }).count()).toBe(0);
   expect(await market.getByRole('button', { name: /摘牌/ }).count()).toBe(0);
   await page.screenshot({ path: '.tmp/screens/market-open.png' });
+  await expectNamedControls(page, 'the market list');
 
   // the buy listings
   const sellRows = await rowTexts(page);
@@ -46,6 +48,7 @@ test('the market lists, sorts, filters and searches; after a login a star is kep
   await drawer.waitFor();
   await drawer.getByRole('button', { name: '钢材', exact: true }).click();
   await page.screenshot({ path: '.tmp/screens/market-drawer.png' });
+  await expectNamedControls(page, "the market's filter drawer");
   await drawer.getByRole('button', { name: '确定' }).click();
   await drawer.waitFor({ state: 'detached' });
 
@@ -80,10 +83,18 @@ test('the market lists, sorts, filters and searches; after a login a star is kep
   await star.click();
   await expect.poll(() => starred.count()).toBe(before + 1);
   await page.screenshot({ path: '.tmp/screens/market-starred.png' });
+  await expectNamedControls(page, 'the market, logged in');
 
   // the server keeps it: a new list asks again and shows the same star
   const relisted = page.waitForResponse((r) => r.url().includes('/midservice/api') && (r.request().postData() ?? '').includes('GP0055'));
   await market.getByRole('tab', { name: '默认排序' }).click();
   await relisted;
   await expect.poll(() => starred.count(), { timeout: 10000 }).toBe(before + 1);
+
+  // a listing's detail
+  await market.getByTestId('delist-row').first().getByRole('button', { name: '详情' }).click();
+  const detail = page.getByTestId('delist-detail');
+  await detail.waitFor({ timeout: 15000 });
+  await settledShot(page, '.tmp/screens/market-listing-detail.png');
+  await expectNamedControls(page, 'a listing detail');
 });

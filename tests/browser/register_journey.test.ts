@@ -53,7 +53,9 @@ async function passPhoneCheck(page: Page, phone: string, sms: boolean): Promise<
 }
 
 async function uploadFromGallery(page: Page, card: Locator): Promise<void> {
-  await card.click();
+  // the card's corner: its middle lies under the question's "相册", and a second tap there at once is a double tap's echo
+  await card.click({ position: { x: 24, y: 24 } });
+  await page.getByRole('dialog', { name: '提醒' }).getByText('请选择相册图片或者拍照').waitFor();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('相册', { exact: true }).click();
   await (await chooser).setFiles({ name: 'id_card.png', mimeType: 'image/png', buffer: fixturePicture() });

@@ -1,11 +1,11 @@
-// Shared helpers of the account screen tests: the fake captcha, the alert
-// spy, and the helpers that let replies and timer ticks arrive.
+// Shared helpers of the account screen tests: the fake captcha, the alerts
+// on screen, and the helpers that let replies and timer ticks arrive.
 import { act, fireEvent, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import { fakeServer } from './fake_middle_server';
 import type { Encodable } from '../../src/utils/json/json_codec';
 
-export { spyAlerts } from './overlay_spies';
+export { alertsOnScreen } from './overlay_spies';
 
 export const ok = (data: Encodable = {}): Encodable => ({ result: '000000', msg: '', data });
 export const refused = (result: string, msg: string): Encodable => ({ result, msg });

@@ -1,13 +1,23 @@
-// Spies on antd-mobile's imperative alerts: what a screen asked the user,
-// without anything drawn over the page (toasts: toast_spies.ts).
-import { vi } from 'vitest';
-import { Dialog } from 'antd-mobile';
+// What the app's alerts ask the user, read from the dialogs drawn over the
+// pages, and a press of an alert's button (toasts: toast_spies.ts).
+import { act, fireEvent, within } from '@testing-library/react';
 
-export function spyAlerts(): { messages: () => string[]; confirm: () => void; restore: () => void } {
-  const spy = vi.spyOn(Dialog, 'alert').mockImplementation(() => Promise.resolve());
+function shownDialogs(): HTMLElement[] {
+  return [...document.querySelectorAll<HTMLElement>('[role="dialog"], [role="alertdialog"]')];
+}
+
+export function alertsOnScreen(): { messages: () => string[]; confirm: (button?: string) => Promise<void> } {
   return {
-    messages: () => spy.mock.calls.map((c) => String(c[0].content)),
-    confirm: () => void spy.mock.calls.at(-1)![0].onConfirm?.(),
-    restore: () => spy.mockRestore(),
+    /** The text of every dialog now drawn, oldest first. */
+    messages: () => shownDialogs().map((d) => d.querySelector('.adm-dialog-content')?.textContent ?? ''),
+    /** Presses a button ("确定" unless named) of the topmost dialog and lets what it starts run. */
+    confirm: async (button = '确定') => {
+      const top = shownDialogs().at(-1);
+      if (!top) throw new Error('no alert is shown');
+      fireEvent.click(within(top).getByRole('button', { name: button }));
+      await act(async () => {
+        for (let i = 0; i < 10; i++) await Promise.resolve();
+      });
+    },
   };
 }

@@ -10,10 +10,11 @@ describe('what a screen reader hears of the kit', () => {
     ['an alert with a title', () => void showAlert('已提交', { title: '提示' })],
     ['a confirmation', () => void showConfirm('确认删除?')],
     ['a choice', () => void showChoice('选择方式', [{ key: 'a', text: '甲' }])],
-  ])('%s is a dialog named "提醒" that holds its text and buttons', async (_, open) => {
+  ])('%s is a modal dialog named "提醒" that holds its text and buttons', async (_, open) => {
     renderNavigator(<div>首页</div>);
     act(open);
     const dialog = await screen.findByRole('dialog', { name: '提醒' });
+    expect(dialog).toHaveAttribute('aria-modal', 'true');
     expect(within(dialog).getAllByRole('button').length).toBeGreaterThan(0);
   });
 

@@ -14,9 +14,8 @@
 // as `Util.isAuctionedOpenPrice(listing.kEY)`). The new bid shows with the
 // next live-row reply of the detail's loop; nothing is reloaded here.
 import { useState, type ReactNode } from 'react';
-import { Dialog } from 'antd-mobile';
 import type { PageLife } from '../../screen_kit';
-import { isFailure, showSheet, toastFailure } from '../../screen_kit';
+import { AppDialog, isFailure, showSheet, toastFailure } from '../../screen_kit';
 import { showToast } from '../../common_widgets/toast';
 import type { NavigatorStore } from '../../routers/navigator';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
@@ -36,8 +35,7 @@ export const BID_DONE_TEXT = '本次出价成功!';
 /** Opens a dialog as an alert entry of the navigator; a tap outside closes it with false. */
 function openDialog(nav: NavigatorStore, title: string, content: (close: (ok: boolean) => void) => ReactNode, buttons: boolean): Promise<boolean> {
   return openOverlay<boolean>(nav, 'alert', (close) => (
-    <Dialog
-      visible
+    <AppDialog
       title={title}
       content={content((ok) => close(ok))}
       closeOnMaskClick

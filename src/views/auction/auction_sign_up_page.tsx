@@ -8,9 +8,9 @@
 // user closed the success dialog; the detail then asks for the sign-up state
 // again. Any other way out gives undefined.
 import { observer } from 'mobx-react-lite';
-import { Button, Dialog } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
-import { PageFrame, showSheet, useLostPickCheck, usePageLife, type PickedPicture } from '../../screen_kit';
+import { AppDialog, PageFrame, showSheet, useLostPickCheck, usePageLife, type PickedPicture } from '../../screen_kit';
 import { blurInput } from '../../form_kit';
 import type { ImageSource } from '../../platform/image_picker';
 import type { NavigatorStore } from '../../routers/navigator';
@@ -58,7 +58,7 @@ async function showSignUpDone(nav: NavigatorStore, alive: () => boolean): Promis
     <div>{t.lead}</div>
   );
   while (alive()) {
-    const r = await openOverlay<boolean>(nav, 'alert', (close) => <Dialog visible title="提示" content={content} actions={[{ key: 'ok', text: '确定' }]} onAction={() => close(true)} />);
+    const r = await openOverlay<boolean>(nav, 'alert', (close) => <AppDialog title="提示" content={content} actions={[{ key: 'ok', text: '确定' }]} onAction={() => close(true)} />);
     if (r === true) return;
   }
 }

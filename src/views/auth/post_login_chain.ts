@@ -8,7 +8,6 @@
 // still the current one: a late answer never lands in a later login.
 import { createElement } from 'react';
 import { runInAction } from 'mobx';
-import { Dialog } from 'antd-mobile';
 import { appState } from '../../config/app_data';
 import { eventBus } from '../../utils/event_bus';
 import { BankSignOrBindCardEvent, PerfectInfoEvent } from '../../utils/events';
@@ -18,7 +17,7 @@ import { Mt1126Resp } from '../../protocol/resp/auth/mt1126_resp';
 import { Op0065Data } from '../../protocol/resp/auth/op0065_resp';
 import { Gp2442Resp } from '../../protocol/resp/gp/gp2442_resp';
 import type { NavigatorStore, RouteEntry } from '../../routers/navigator';
-import { currentSession, dataReply, isSessionCurrent, type PageLife, toastFailure } from '../../screen_kit';
+import { AppDialog, currentSession, dataReply, isSessionCurrent, type PageLife, toastFailure } from '../../screen_kit';
 import { chatConnection } from './chat_connection';
 import { Auth } from '../../protocol/req/auth';
 import { replaceLoginByCertificateAuthorisation } from './authorization_cer_route';
@@ -123,8 +122,7 @@ function leaveLoginScreen(screen: LoginScreen, r: MT1120Resp): void {
 /** The pending-cancellation notice: "确定", a tap beside it or the back key close it. */
 export async function cancellationNotice(navigator: NavigatorStore): Promise<void> {
   await openOverlay(navigator, 'alert', (close) =>
-    createElement(Dialog, {
-      visible: true,
+    createElement(AppDialog, {
       title: '提示',
       content: CANCELLATION_PENDING_TEXT,
       closeOnMaskClick: true,

@@ -2,9 +2,9 @@
 // (the signing before the card) and the tick "以后不再提醒"; only its link and
 // its "确定" close it.
 import { useState } from 'react';
-import { Dialog } from 'antd-mobile';
 import css from './bank_signing.module.css';
 import { Icon } from '../../common_widgets/app_icon';
+import { AppDialog } from '../../screen_kit';
 
 export type ReminderChoice = { kind: 'ok'; neverAgain: boolean } | { kind: 'sign' } | { kind: 'card' };
 
@@ -18,8 +18,7 @@ export interface FundInfoReminderProps {
 export function FundInfoReminder({ message, sign, onChoice }: FundInfoReminderProps) {
   const [tick, setTick] = useState(false);
   return (
-    <Dialog
-      visible
+    <AppDialog
       title="温馨提示"
       content={
         <div className={css.reminder}>

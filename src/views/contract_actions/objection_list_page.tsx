@@ -1,9 +1,9 @@
 // "我的异议合同": the four objection tabs, their drawer and the handling dialog.
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Dialog, Tabs } from 'antd-mobile';
+import { Tabs } from 'antd-mobile';
 import { useNavContext } from '../../routers/navigator_view';
-import { PageFrame, PagedListView, openNamedPage, showDialog, usePageLife } from '../../screen_kit';
+import { AppDialog, PageFrame, PagedListView, openNamedPage, showDialog, usePageLife } from '../../screen_kit';
 import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/list_indicators';
 import { RightDrawer, SearchDrawer } from '../../common_widgets/search_drawer';
 import { showToast } from '../../common_widgets/toast';
@@ -26,8 +26,7 @@ function HandlingDialog({ onCancel, onConfirm }: { onCancel: () => void; onConfi
     </span>
   );
   return (
-    <Dialog
-      visible
+    <AppDialog
       title="处理"
       closeOnMaskClick
       onClose={onCancel}

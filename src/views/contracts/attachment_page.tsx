@@ -1,10 +1,9 @@
 // "附件": the kind segments, the tiles of the stored and new files, the add
 // tile and "提交".
 import { observer } from 'mobx-react-lite';
-import { Dialog } from 'antd-mobile';
 import { CustomPageRoute } from '../../routers/pageroute';
 import { useNavContext, type NavContext } from '../../routers/navigator_view';
-import { PageFrame, showDialog, usePageLife } from '../../screen_kit';
+import { AppDialog, PageFrame, showDialog, usePageLife } from '../../screen_kit';
 import { Util } from '../../utils/util';
 import { PDFViewPage } from '../pdf_view_page';
 import { DirectionalContractPicturesShowPage } from '../../common_widgets/pictures/direction_contract_pictures_show_page';
@@ -70,8 +69,7 @@ function previewFile(ctx: NavContext, linkUrl: string, fileUrl: string): void {
 /** "请选择上传": a picture closes the dialog at once; a document only once it is accepted. */
 function chooseSource(state: AttachmentPageState): void {
   void showDialog<void>((close) => (
-    <Dialog
-      visible
+    <AppDialog
       title="请选择上传"
       closeOnMaskClick
       onClose={() => close()}

@@ -3,8 +3,8 @@
 // reason of a rejection. Each resolves with what was confirmed (undefined
 // after "取消", a tap beside it or a back press).
 import { useState } from 'react';
-import { Dialog, Input, TextArea } from 'antd-mobile';
-import { showConfirm, showDialog } from '../../screen_kit';
+import { Input, TextArea } from 'antd-mobile';
+import { AppDialog, showConfirm, showDialog } from '../../screen_kit';
 import { showToast } from '../../common_widgets/toast';
 import { Util } from '../../utils/util';
 import { isAmount, readAmount, YUAN } from '../../utils/amount_reader';
@@ -14,8 +14,7 @@ import css from './contracts.module.css';
 function PriceDialog({ close }: { close: (price: string | undefined) => void }) {
   const [price, setPrice] = useState('');
   return (
-    <Dialog
-      visible
+    <AppDialog
       title="请输入新的价格"
       closeOnMaskClick
       onClose={() => close(undefined)}
@@ -53,8 +52,7 @@ export function askAgreement(r: CardRecord): Promise<boolean> {
 function RejectDialog({ close }: { close: (reason: string | undefined) => void }) {
   const [reason, setReason] = useState('');
   return (
-    <Dialog
-      visible
+    <AppDialog
       title="转线下处理驳回"
       content={
         <div className={css.rejectRow}>

@@ -2,8 +2,8 @@
 // contracts) and attachment rows, and the buttons of the confirmation state.
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Button, Dialog, Input } from 'antd-mobile';
-import { PageFrame, showDialog, usePageLife } from '../../screen_kit';
+import { Button, Input } from 'antd-mobile';
+import { AppDialog, PageFrame, showDialog, usePageLife } from '../../screen_kit';
 import { DirectionalContractConfirmState, type ConfirmProps, type FileEntry } from './directional_contract_confirm_state';
 import css from './directional_contracts.module.css';
 import { Icon } from '../../common_widgets/app_icon';
@@ -11,8 +11,7 @@ import { Icon } from '../../common_widgets/app_icon';
 function RejectDialog({ close }: { close: (reason: string | null) => void }) {
   const [reason, setReason] = useState('');
   return (
-    <Dialog
-      visible
+    <AppDialog
       title="合同驳回"
       content={
         <div className={css.formRow}>

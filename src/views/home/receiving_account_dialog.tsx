@@ -1,7 +1,6 @@
 // "温馨提示" of the quick deposit: the platform's receiving account for a
 // transfer from the member's own bank, each value with its copy icon.
 import { observer } from 'mobx-react-lite';
-import { Dialog } from 'antd-mobile';
 import { FileOutline } from 'antd-mobile-icons';
 import { BuildSettings } from '../../config/build_settings';
 import { PRIMARY_TEXT } from '../../theme/contrast';
@@ -9,6 +8,7 @@ import { copyText } from '../../platform/clipboard';
 import { showToast } from '../../common_widgets/toast';
 import type { ParavalueResp } from '../../protocol/resp/wallet/paravalue_resp';
 import styles from './receiving_account_dialog.module.css';
+import { AppDialog } from '../../screen_kit';
 
 async function copy(text: string, done: string): Promise<void> {
   if (await copyText(text)) showToast(done);
@@ -29,8 +29,7 @@ export const ReceivingAccountDialog = observer(function ReceivingAccountDialog({
   const name = account.name ?? '--';
   const code = account.code ?? '--';
   return (
-    <Dialog
-      visible
+    <AppDialog
       title="温馨提示"
       content={
         <div className={styles.accountText} data-testid="receiving-account">

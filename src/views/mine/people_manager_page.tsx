@@ -1,8 +1,8 @@
 // The firm's white or black list ("白名单管理" / "黑名单管理") with search, add
 // and delete; opened with a ware, the read-only "客户列表" of a listing.
 import { observer } from 'mobx-react-lite';
-import { Button, Dialog, Input } from 'antd-mobile';
-import { PagedListView, PageFrame, showDialog, usePageLife } from '../../screen_kit';
+import { Button, Input } from 'antd-mobile';
+import { AppDialog, PagedListView, PageFrame, showDialog, usePageLife } from '../../screen_kit';
 import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/list_indicators';
 import { AddPeoplePage } from './pages';
 import { addedAtText, peopleTitle, PeopleManagerPageState, type PeopleManagerPageProps } from './people_manager_state';
@@ -12,8 +12,7 @@ export type { PeopleManagerPageProps };
 
 const SearchDialog = observer(function SearchDialog({ state, close }: { state: PeopleManagerPageState; close: () => void }) {
   return (
-    <Dialog
-      visible
+    <AppDialog
       title="搜索"
       closeOnMaskClick
       onClose={close}

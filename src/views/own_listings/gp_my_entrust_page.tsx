@@ -1,12 +1,11 @@
 // "我的挂单": one card per own listing order, its actions on open orders, and
 // "历史挂单" in the title bar.
 import { observer } from 'mobx-react-lite';
-import { Dialog } from 'antd-mobile';
 import { valueText } from '../../utils/json/model';
 import type { JsonValue } from '../../utils/json/json_value';
 import { Util } from '../../utils/util';
 import type { Gp0034Data } from '../../protocol/resp/gp/gp0034_resp';
-import { PagedListView, PageFrame, showDialog, usePageLife } from '../../screen_kit';
+import { AppDialog, PagedListView, PageFrame, showDialog, usePageLife } from '../../screen_kit';
 import { useNavContext } from '../../routers/navigator_view';
 import { AddOrderType } from '../../stores/listing/add_order_type';
 import { GpWareInfoManager } from '../../stores/listing/gp_ware_info_manager';
@@ -33,8 +32,7 @@ function Line({ label, value, red }: { label: string; value: string; red?: boole
 
 const ReserveDialog = observer(function ReserveDialog({ state, row, close }: { state: GpMyEntrustPageState; row: Gp0034Data; close: (done: boolean) => void }) {
   return (
-    <Dialog
-      visible
+    <AppDialog
       title="修改保留价"
       content={
         <div data-testid="reserve-dialog">

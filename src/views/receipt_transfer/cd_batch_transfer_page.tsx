@@ -1,8 +1,7 @@
 // "仓单批量过户": the batch transfers with their filter panel; a row opens its
 // detail, "新增" warns about storage fees and then opens the new transfer.
 import { observer } from 'mobx-react-lite';
-import { Dialog } from 'antd-mobile';
-import { showDialog, usePageLife } from '../../screen_kit';
+import { AppDialog, showDialog, usePageLife } from '../../screen_kit';
 import { CustomPageRoute } from '../../routers/pageroute';
 import type { CD0812RespData } from '../../protocol/resp/warehouse/cd0812_resp';
 import { getImgPath } from '../../utils/util';
@@ -38,8 +37,7 @@ function BatchRow({ r, onOpen }: { r: CD0812RespData; onOpen: () => void }) {
 /** The warning before a new transfer; a tap beside it keeps it open. */
 function confirmStorageFees(): Promise<boolean | undefined> {
   return showDialog<boolean>((close) => (
-    <Dialog
-      visible
+    <AppDialog
       title="提示"
       content={<span className={css.warning}>为不影响过户，过户前请务必结清仓储费！</span>}
       actions={[[{ key: 'cancel', text: '取消' }, { key: 'ok', text: '确定', bold: true }]]}

@@ -7,11 +7,11 @@
 // now shown are listed (`shownSjdAlerts`), so that a screen test can read and
 // press them without waiting for the dialog's animations.
 import type { ReactNode } from 'react';
-import { Dialog } from 'antd-mobile';
 import { appNavigator } from '../../routers/app_navigator_store';
 import type { NavigatorStore } from '../../routers/navigator';
 import styles from './sjd_alert.module.css';
 import { openOverlay } from '../../routers/overlays';
+import { AppDialog } from '../../screen_kit';
 
 export interface SjdAlertButton {
   text: string;
@@ -89,8 +89,7 @@ export function showSjdAlert(title: string, content: ReactNode | null, buttons: 
   };
   const body = content == null ? undefined : typeof content === 'string' ? <div className={styles.content}>{content}</div> : content;
   const closed = openOverlay<string>(nav, 'alert', (closeOverlay) => (
-    <Dialog
-      visible
+    <AppDialog
       title={title}
       content={body}
       closeOnMaskClick={dismissible}

@@ -4,7 +4,7 @@
 // is not used: each page counts afresh from when it was opened.
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Dialog, Input, SpinLoading } from 'antd-mobile';
+import { Input, SpinLoading } from 'antd-mobile';
 import type { PageLife } from '../../screen_kit';
 import { showToast } from '../../common_widgets/toast';
 import { FormattedInput } from '../../common_widgets/formatted_input';
@@ -14,6 +14,7 @@ import { Mt1301Resp } from '../../protocol/resp/auth/mt1301_resp';
 import { SmsCodeState } from '../../form_kit';
 import { loginPhone } from './sjd_account_info';
 import styles from './sjd_sms_code.module.css';
+import { AppDialog } from '../../screen_kit';
 
 export const SJD_SMS_COUNTDOWN_SECONDS = 120;
 export const PHONE_FORMAT_WRONG_MSG = '输入的用户名格式不正确';
@@ -144,7 +145,7 @@ export const SjdSmsCodeRow = observer(function SjdSmsCodeRow({ sms }: { sms: Sjd
 /** The image-captcha dialog; it redraws when the picture arrives. */
 export const SjdCaptchaDialog = observer(function SjdCaptchaDialog({ sms }: { sms: SjdSmsCode }) {
   return (
-    <Dialog
+    <AppDialog
       visible={sms.dialogOpen}
       title="请输入图形验证码"
       closeOnMaskClick

@@ -5,7 +5,7 @@ import { afterEach, expect, it } from 'vitest';
 import { waitFor } from '@testing-library/react';
 import { renderNavigator } from '../../routers/tests/nav_harness';
 import { SplashPage } from '../splash_page';
-import { adminList, info, serveContent, serveMainPageQueries, spyAlerts } from './startup_fixtures';
+import { adminList, info, serveContent, serveMainPageQueries, alertsOnScreen } from './startup_fixtures';
 import { spyToasts } from '../../../tests/support/toast_spies';
 import { fakeAppExit } from '../../../tests/support/platform_fakes';
 import { setAppExit } from '../../platform/app_exit';
@@ -15,7 +15,7 @@ afterEach(() => setAppExit(webAppExit));
 
 it('failures that arrive before the messages’ code is in are still told: the toast, and the alert whose button ends the app', async () => {
   const toasts = spyToasts();
-  const alerts = spyAlerts();
+  const alerts = alertsOnScreen();
   const exit = fakeAppExit();
   setAppExit(exit);
   serveMainPageQueries();
@@ -25,8 +25,7 @@ it('failures that arrive before the messages’ code is in are still told: the t
   expect(toasts.texts()).toEqual(['网络响应数据解析异常']);
   // the alert holds the back key from the moment it is due, not from when its code arrives
   expect(pressBack()).toBe(true);
-  alerts.confirm();
+  await alerts.confirm();
   expect(exit.exits).toBe(1);
   toasts.restore();
-  alerts.restore();
 });

@@ -10,12 +10,12 @@ import { setAppExit } from '../../platform/app_exit';
 import { webAppExit } from '../../platform/app_exit/browser';
 import { resetLatestUsed } from '../module_navigation';
 import { kvStore } from '../../platform/kv_store';
-import { ADMIN, MIDDLE, adminList, info, modules, serveContent, serveMainPageQueries, spyAlerts, type ContentAnswers } from './startup_fixtures';
+import { ADMIN, MIDDLE, adminList, info, modules, serveContent, serveMainPageQueries, alertsOnScreen, type ContentAnswers } from './startup_fixtures';
 import { spyToasts } from '../../../tests/support/toast_spies';
 import type { Answer } from '../../../tests/support/fake_middle_server';
 
 let toasts: ReturnType<typeof spyToasts>;
-let alerts: ReturnType<typeof spyAlerts>;
+let alerts: ReturnType<typeof alertsOnScreen>;
 let exit: ReturnType<typeof fakeAppExit>;
 
 // The splash's messages come with their code; here it is in before the clock is faked.
@@ -27,7 +27,7 @@ beforeAll(async () => {
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   toasts = spyToasts();
-  alerts = spyAlerts();
+  alerts = alertsOnScreen();
   exit = fakeAppExit();
   setAppExit(exit);
   resetLatestUsed();
@@ -37,7 +37,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   toasts.restore();
-  alerts.restore();
   setAppExit(webAppExit);
 });
 
@@ -184,7 +183,7 @@ describe('middle-server addresses', () => {
     expect(alerts.messages()).toEqual(['服务维护中']);
     expect(pressBack()).toBe(true);
     expect(exit.exits).toBe(0);
-    alerts.confirm();
+    await alerts.confirm();
     expect(exit.exits).toBe(1);
   });
 

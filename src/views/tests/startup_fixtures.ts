@@ -71,4 +71,4 @@ const LISTING_DICTIONARIES = [
   'GP900D', 'GP900E', 'GP900F', 'GP9011', 'GP9012', 'GP9013', 'GP9014', 'GP9015', 'GP9016', 'GP9017', 'GP900G', 'GP9019',
 ];
 
-export { spyAlerts } from '../../../tests/support/overlay_spies';
+export { alertsOnScreen } from '../../../tests/support/overlay_spies';

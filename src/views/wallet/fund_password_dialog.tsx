@@ -1,8 +1,9 @@
 // The gate's password dialog: one hidden input on a grey card, "取消" and
 // "确定". Only its buttons close it (a tap beside it does not).
-import { Dialog, Input } from 'antd-mobile';
+import { Input } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import css from './wallet.module.css';
+import { AppDialog } from '../../screen_kit';
 
 export interface FundPasswordDialogProps {
   title: string;
@@ -14,8 +15,7 @@ export interface FundPasswordDialogProps {
 
 export const FundPasswordDialog = observer(function FundPasswordDialog({ title, value, onChange, onCancel, onConfirm }: FundPasswordDialogProps) {
   return (
-    <Dialog
-      visible
+    <AppDialog
       title={title}
       content={
         <div className={css.passwordCard}>

@@ -1,10 +1,9 @@
 // What the pages of the registration wizard share: the phone number step 1
 // went on with, the rule by which one successful submission closes the whole
 // wizard, the help alert and the customer-service hotline.
-import { Dialog } from 'antd-mobile';
-import { registerAntdRenderer } from '../../../common_widgets/antd_setup';
 import { createElement, type ReactNode } from 'react';
 import type { NavContext } from '../../../routers/navigator_view';
+import { showAlert } from '../../../screen_kit';
 import css from './register_steps.module.css';
 
 /** The result a wizard page closes with when the registration went through. */
@@ -43,13 +42,7 @@ export function hideKeyboard(): void {
 
 /** The help alert of the wizard pages; a tap outside does not close it. */
 export function showHelpAlert(lines: ReactNode[]): void {
-  registerAntdRenderer();
-  void Dialog.alert({
-    title: '温馨提示',
-    content: createElement('div', { className: css.helpText }, ...lines.map((l, i) => createElement('div', { key: i }, l))),
-    confirmText: '确定',
-    closeOnMaskClick: false,
-  });
+  void showAlert(createElement('div', { className: css.helpText }, ...lines.map((l, i) => createElement('div', { key: i }, l))), { title: '温馨提示' });
 }
 
 /** The help line with the hotline ("如您有疑问，请拨打" and the number). */

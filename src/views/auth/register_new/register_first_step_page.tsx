@@ -3,10 +3,8 @@
 // a registration (MT1123). Opened from the login page's "新用户注册".
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Dialog } from 'antd-mobile';
-import { registerAntdRenderer } from '../../../common_widgets/antd_setup';
 import { showToast } from '../../../common_widgets/toast';
-import { FormState, PageLife, toastFailure, usePageLife } from '../../../screen_kit';
+import { FormState, PageLife, showConfirm, toastFailure, usePageLife } from '../../../screen_kit';
 import { eventBus } from '../../../utils/event_bus';
 import { SMSCodeSendEvent } from '../../../utils/events';
 import { Auth } from '../../../protocol/req/auth';
@@ -101,28 +99,21 @@ export class RegisterFirstStepPageState {
         closePage(this.life.context, '');
         return;
       case REG_CHECK.rejected:
-        this.showRejectAlertDialog(check);
+        void this.showRejectAlertDialog(check);
         return;
       default:
         void this.navToSecondStep(check);
     }
   }
 
-  private showRejectAlertDialog(check: MT1123RespData): void {
-    registerAntdRenderer();
-    const handler = Dialog.show({
+  private async showRejectAlertDialog(check: MT1123RespData): Promise<void> {
+    const next = await showConfirm(<div className={css.rejectReason}>{`您的注册申请被拒，原因：${check.REASON ?? ''}`}</div>, {
       title: '提示',
-      content: <div className={css.rejectReason}>{`您的注册申请被拒，原因：${check.REASON ?? ''}`}</div>,
+      confirmText: '下一步',
       closeOnMaskClick: true,
-      closeOnAction: true,
-      actions: [
-        [
-          { key: 'cancel', text: '取消' },
-          { key: 'next', text: '下一步', bold: true, onClick: () => void this.navToSecondStep(check) },
-        ],
-      ],
+      navigator: this.life.context.navigator,
     });
-    this.life.onDispose(() => handler.close());
+    if (next && this.life.alive) void this.navToSecondStep(check);
   }
 
   /** Opens step 2 with the code and the check; a finished wizard closes step 1 too. */

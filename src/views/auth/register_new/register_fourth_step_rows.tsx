@@ -2,9 +2,8 @@
 // text row takes its label, hint and value from the row table of the state.
 import { useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Dialog, Input, PickerView, Popup } from 'antd-mobile';
-import { registerAntdRenderer } from '../../../common_widgets/antd_setup';
-import type { FormRow } from '../../../screen_kit';
+import { Input, PickerView, Popup } from 'antd-mobile';
+import { showChoice, type FormRow } from '../../../screen_kit';
 import type { MT1113ImgRespData } from '../../../protocol/resp/auth/mt1113_img_resp';
 import { cerPreviewUrl, type PictureEntry, type RegisterFourthStepPageState } from './register_fourth_step_state';
 import css from './register_fourth_step.module.css';
@@ -175,26 +174,24 @@ function PictureArea({ type, entry }: { type: string; entry: PictureEntry | null
   );
 }
 
-function askSource(state: RegisterFourthStepPageState, type: string | null | undefined): void {
+async function askSource(state: RegisterFourthStepPageState, type: string | null | undefined): Promise<void> {
   state.selectPictureType(type);
-  registerAntdRenderer();
-  const handler = Dialog.show({
-    title: '请选择相册图片或者拍照',
-    closeOnMaskClick: true,
-    closeOnAction: true,
-    actions: [
-      { key: 'gallery', text: '相册', onClick: () => void state.choosePicture('gallery') },
-      { key: 'camera', text: '拍照', onClick: () => void state.choosePicture('camera') },
-    ],
-  });
-  state.life.onDispose(() => handler.close());
+  const source = await showChoice(
+    '请选择相册图片或者拍照',
+    [
+      { key: 'gallery', text: '相册' },
+      { key: 'camera', text: '拍照' },
+    ] as const,
+    { navigator: state.life.context.navigator },
+  );
+  if (source && state.life.alive) void state.choosePicture(source);
 }
 
 const PictureCard = observer(function PictureCard({ state, t }: { state: RegisterFourthStepPageState; t: MT1113ImgRespData }) {
   const type = t.ID ?? '';
   return (
     <div data-testid={`picture-card-${type}`} className={css.card}>
-      <div role="button" aria-label={`上传${t.NAME ?? ''}`} onClick={() => askSource(state, t.ID)} className={css.tappable}>
+      <div role="button" aria-label={`上传${t.NAME ?? ''}`} onClick={() => void askSource(state, t.ID)} className={css.tappable}>
         <PictureArea type={type} entry={state.pictureOf(type)} />
       </div>
       <div className={css.cardCaption}>{t.NAME ?? ''}</div>
