@@ -5,7 +5,7 @@ afterEach(() => vi.resetModules());
 it('in a fresh start, the first toasts show the moment they are asked for, in order', async () => {
   // A fresh copy of the modules, as at start-up: nothing has shown a toast yet.
   vi.resetModules();
-  const { Toast } = await import('antd-mobile');
+  const { AppToast: Toast } = await import('../toast_view');
   const show = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close() {} }));
   const toast = await import('../toast');
   toast.showToast('第一条');
@@ -21,7 +21,7 @@ it('in a fresh start, the first toasts show the moment they are asked for, in or
 it('the same text within a double tap of its showing is one answer; a later press while it shows starts its time over; another text shows at once', async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   try {
-    const { Toast } = await import('antd-mobile');
+    const { AppToast: Toast } = await import('../toast_view');
     const show = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close() {} }));
     const toast = await import('../toast');
     const { DOUBLE_TAP_MS } = await import('../../routers/tap_guard');
