@@ -2,6 +2,10 @@
 // taking no touches, gone after its time. Plain DOM with a CSS fade, so the
 // start carries no animation library for it; the classes are the ones
 // antd-mobile's toast uses, which the app's style sheets and tests name.
+//
+// Screen readers announce it: the bubble goes into a status region that
+// stays in the document, since a region that comes into the document with
+// its text already in it is not read out by every reader.
 import styles from './toast.module.css';
 
 export interface ToastShowOptions {
@@ -21,11 +25,24 @@ interface Shown {
 }
 
 let shown: Shown | null = null;
+let region: HTMLElement | null = null;
+
+/** The status region the bubbles are shown in (made again if something took it out of the document). */
+function statusRegion(): HTMLElement {
+  if (region?.isConnected) return region;
+  region = document.createElement('div');
+  region.setAttribute('role', 'status');
+  region.setAttribute('aria-live', 'polite');
+  region.setAttribute('aria-atomic', 'true');
+  document.body.appendChild(region);
+  return region;
+}
 
 function close(s: Shown): void {
   if (s.timer !== null) clearTimeout(s.timer);
   s.el.remove();
-  if (shown === s) shown = null;
+  if (shown !== s) return;
+  shown = null;
   s.afterClose?.();
 }
 
@@ -35,13 +52,11 @@ export const AppToast = {
     AppToast.clear();
     const mask = document.createElement('div');
     mask.className = `adm-toast-mask ${styles.mask}`;
-    mask.setAttribute('role', 'status');
-    mask.setAttribute('aria-live', 'polite');
     const main = document.createElement('div');
     main.className = 'adm-toast-main adm-toast-main-text';
     main.textContent = o.content;
     mask.appendChild(main);
-    document.body.appendChild(mask);
+    statusRegion().appendChild(mask);
     const ms = o.duration ?? DEFAULT_TOAST_MS;
     const s: Shown = { el: mask, timer: null, afterClose: o.afterClose };
     shown = s;

@@ -1,4 +1,4 @@
-import { afterEach, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 afterEach(() => vi.resetModules());
 
@@ -51,4 +51,55 @@ it('the same text within a double tap of its showing is one answer; a later pres
   } finally {
     vi.useRealTimers();
   }
+});
+
+describe('the toast on screen', () => {
+  const bubbles = () => [...document.querySelectorAll('.adm-toast-main')].map((el) => el.textContent);
+  const region = () => document.querySelector('.adm-toast-mask')?.closest('[role="status"]');
+
+  it('is announced from one status region, one bubble at a time, and a later press of the same text keeps it its full time', async () => {
+    vi.useFakeTimers();
+    try {
+      const toast = await import('../toast');
+      const { toastRepeat } = await import('../popup_code');
+      const { DOUBLE_TAP_MS } = await import('../../routers/tap_guard');
+      toastRepeat.sameAnswerMs = DOUBLE_TAP_MS;
+      toast.showToast('网络连接失败');
+      const status = region();
+      expect(status?.getAttribute('aria-live')).toBe('polite');
+      expect(bubbles()).toEqual(['网络连接失败']);
+      vi.advanceTimersByTime(1500);
+      toast.showToast('网络连接失败');
+      vi.advanceTimersByTime(1500);
+      // 3 s after the first press, 1.5 s after the second: still there, once
+      expect(bubbles()).toEqual(['网络连接失败']);
+      toast.showToast('请输入密码');
+      expect(bubbles()).toEqual(['请输入密码']);
+      vi.advanceTimersByTime(2000);
+      expect(bubbles()).toEqual([]);
+      // the region stays for the next toast, so a reader hears the text come into it
+      expect(status?.isConnected).toBe(true);
+      toast.showToast('保存成功~');
+      expect(region()).toBe(status);
+      toast.forgetToastOnScreen();
+      expect(bubbles()).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('keeps a toast of no duration until it is closed, tells its end once, and finds a region again when the page lost it', async () => {
+    const { AppToast } = await import('../toast_view');
+    const afterClose = vi.fn();
+    const handle = AppToast.show({ content: '处理中', duration: 0, afterClose });
+    expect(bubbles()).toEqual(['处理中']);
+    handle.close();
+    handle.close();
+    AppToast.clear();
+    expect([bubbles(), afterClose.mock.calls.length]).toEqual([[], 1]);
+    document.body.innerHTML = '';
+    AppToast.show({ content: '删除成功!' });
+    expect(region()?.isConnected).toBe(true);
+    AppToast.clear();
+  });
 });
