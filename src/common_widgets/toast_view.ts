@@ -18,6 +18,9 @@ export interface ToastShowOptions {
 /** How long a toast shows when no duration is given. */
 export const DEFAULT_TOAST_MS = 2000;
 
+/** How long a toast takes to fade in, and to fade out once its time is over. */
+export const TOAST_FADE_MS = 250;
+
 interface Shown {
   el: HTMLElement;
   timer: ReturnType<typeof setTimeout> | null;
@@ -25,6 +28,8 @@ interface Shown {
 }
 
 let shown: Shown | null = null;
+/** The toast whose time is over, fading out. */
+let leaving: { el: HTMLElement; timer: ReturnType<typeof setTimeout> } | null = null;
 let region: HTMLElement | null = null;
 
 /** The status region the bubbles are shown in (made again if something took it out of the document). */
@@ -38,11 +43,27 @@ function statusRegion(): HTMLElement {
   return region;
 }
 
-function close(s: Shown): void {
-  if (s.timer !== null) clearTimeout(s.timer);
-  s.el.remove();
+function dropLeaving(): void {
+  if (!leaving) return;
+  clearTimeout(leaving.timer);
+  leaving.el.remove();
+  leaving = null;
+}
+
+/** Ends `s`: at its time's end it fades out; replaced or cleared, it goes at once. */
+function close(s: Shown, fade: boolean): void {
   if (shown !== s) return;
   shown = null;
+  if (s.timer !== null) clearTimeout(s.timer);
+  dropLeaving();
+  if (fade) {
+    s.el.className += ` ${styles.leaving}`;
+    s.el.setAttribute('aria-hidden', 'true');
+    const l = { el: s.el, timer: setTimeout(() => leaving === l && dropLeaving(), TOAST_FADE_MS) };
+    leaving = l;
+  } else {
+    s.el.remove();
+  }
   s.afterClose?.();
 }
 
@@ -60,11 +81,12 @@ export const AppToast = {
     const ms = o.duration ?? DEFAULT_TOAST_MS;
     const s: Shown = { el: mask, timer: null, afterClose: o.afterClose };
     shown = s;
-    if (ms > 0) s.timer = setTimeout(() => close(s), ms);
-    return { close: () => close(s) };
+    if (ms > 0) s.timer = setTimeout(() => close(s, true), ms);
+    return { close: () => close(s, true) };
   },
-  /** Closes the toast on screen. */
+  /** Takes the toast on screen (and one fading out) away at once. */
   clear(): void {
-    if (shown) close(shown);
+    if (shown) close(shown, false);
+    dropLeaving();
   },
 };

@@ -63,6 +63,7 @@ describe('the toast on screen', () => {
       const toast = await import('../toast');
       const { toastRepeat } = await import('../popup_code');
       const { DOUBLE_TAP_MS } = await import('../../routers/tap_guard');
+      const { TOAST_FADE_MS } = await import('../toast_view');
       toastRepeat.sameAnswerMs = DOUBLE_TAP_MS;
       toast.showToast('网络连接失败');
       const status = region();
@@ -75,12 +76,19 @@ describe('the toast on screen', () => {
       expect(bubbles()).toEqual(['网络连接失败']);
       toast.showToast('请输入密码');
       expect(bubbles()).toEqual(['请输入密码']);
+      // its time over it fades out, hidden from readers, and then goes
       vi.advanceTimersByTime(2000);
+      expect(document.querySelector('.adm-toast-mask')?.getAttribute('aria-hidden')).toBe('true');
+      vi.advanceTimersByTime(TOAST_FADE_MS);
       expect(bubbles()).toEqual([]);
       // the region stays for the next toast, so a reader hears the text come into it
       expect(status?.isConnected).toBe(true);
       toast.showToast('保存成功~');
       expect(region()).toBe(status);
+      // a new toast takes the place of one fading out at once
+      vi.advanceTimersByTime(2000);
+      toast.showToast('删除成功!');
+      expect(bubbles()).toEqual(['删除成功!']);
       toast.forgetToastOnScreen();
       expect(bubbles()).toEqual([]);
     } finally {
@@ -95,6 +103,7 @@ describe('the toast on screen', () => {
     expect(bubbles()).toEqual(['处理中']);
     handle.close();
     handle.close();
+    // clearing takes one fading out away too
     AppToast.clear();
     expect([bubbles(), afterClose.mock.calls.length]).toEqual([[], 1]);
     document.body.innerHTML = '';
