@@ -1,7 +1,7 @@
-// antd-mobile's imperative popups (Toast.show, Dialog.show/alert) draw through
-// the renderer set here. Its code is no start-up code: the toast registers it
-// as its code loads, and every other caller of an imperative popup calls
-// `registerAntdRenderer()` first.
+// antd-mobile's imperative popups (Dialog.show/alert) draw through the
+// renderer set here. Its code is no start-up code: every caller of an
+// imperative popup calls `registerAntdRenderer()` first (the app's toast draws
+// itself, `toast_view.ts`).
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
 

@@ -1,13 +1,12 @@
 // The loading overlay of a page body. A page keeps one `Operation` for its
 // whole life, switches the overlay on before a service call and off when the
 // reply is in. While it is shown it takes every touch; a back press hides it
-// and closes the page. The spinner is antd-mobile's SpinLoading, which comes
-// with the toast's code in the start's code.
+// and closes the page. The spinner is a ring turned by CSS alone, so the start
+// carries no animation library for it.
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { observable, reaction, runInAction, type IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useBackHandler } from '../routers/navigator_view';
-import { SpinLoading } from './popup_code';
 import styles from './loading_widget.module.css';
 
 export class BackPressType {
@@ -104,7 +103,7 @@ function LoadingOverlay({ body }: { body: RefObject<HTMLDivElement | null> }) {
       <div className={styles.centre}>
         <div className={styles.box}>
           <div className={styles.spinner}>
-            <SpinLoading color="white" />
+            <div className={styles.ring} aria-hidden="true" />
           </div>
           <span className={styles.text}>玩命加载中...</span>
         </div>

@@ -1,14 +1,9 @@
-// What the toast and the loading overlay's spinner draw with: antd-mobile's
-// Toast and SpinLoading, with their mask and animation code, and the toast's
-// own showing (`toast.ts` is its face). Part of the start's code.
-import { Toast } from 'antd-mobile';
+// The toast's own showing (`toast.ts` is its face): which text is on screen
+// and for how long, drawn by `toast_view.ts`. Part of the start's code.
 import { DOUBLE_TAP_MS } from '../routers/tap_guard';
-import styles from './toast.module.css';
+import { AppToast, DEFAULT_TOAST_MS } from './toast_view';
 
-export { SpinLoading, Toast } from 'antd-mobile';
-
-/** How long antd-mobile shows a toast when no duration is given. */
-const DEFAULT_TOAST_MS = 2000;
+export { AppToast } from './toast_view';
 
 /**
  * Within how long of its showing the same text is the same answer; the screen
@@ -23,8 +18,8 @@ let nextId = 1;
 
 /**
  * `showToast` of toast.ts once this code is in. The same text asked for again
- * while it shows is never stacked (antd-mobile keeps one toast and puts a new
- * one in its place). Asked within a double tap's time of its showing (two
+ * while it shows is never stacked (one toast shows at a time, a new one in its
+ * place). Asked within a double tap's time of its showing (two
  * requests failing together, a double tap) it is the same answer and changes
  * nothing; asked later (a second press) its time on screen starts over, so
  * that press is answered too.
@@ -38,10 +33,11 @@ export function showToast(text: string, ms?: number): void {
   const afterClose = () => {
     if (onScreen?.id === id) onScreen = null;
   };
-  Toast.show(ms == null ? { content: text, maskClassName: styles.mask, afterClose } : { content: text, maskClassName: styles.mask, duration: ms, afterClose });
+  AppToast.show(ms == null ? { content: text, afterClose } : { content: text, duration: ms, afterClose });
 }
 
-/** Forgets the toast on screen. */
+/** Closes and forgets the toast on screen. */
 export function forgetToastOnScreen(): void {
+  AppToast.clear();
   onScreen = null;
 }

@@ -1,8 +1,7 @@
 // The short message every screen shows after an action or a failed reply,
-// in the app's look (`popup_code.ts`: antd-mobile's Toast with its mask and
-// animation code, and the showing). It is part of the start's code, so a
-// toast, a failure's message above all, shows the moment it is asked for.
-import { registerAntdRenderer } from './antd_setup';
+// in the app's look (`popup_code.ts`, the showing, drawn by `toast_view.ts`).
+// It is part of the start's code, so a toast, a failure's message above all,
+// shows the moment it is asked for.
 import { forgetToastOnScreen, showToast as showOnScreen } from './popup_code';
 
 /**
@@ -11,8 +10,6 @@ import { forgetToastOnScreen, showToast as showOnScreen } from './popup_code';
  * again: a refused submit pressed three times fast tells its message once.
  */
 export function showToast(text: string, ms?: number): void {
-  // antd-mobile's imperative popups draw through the renderer (set once)
-  registerAntdRenderer();
   showOnScreen(text, ms);
 }
 

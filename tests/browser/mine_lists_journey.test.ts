@@ -6,6 +6,7 @@ import type { Locator } from 'playwright-core';
 import { sharedBrowser, logIn, openMainPage, settledShot, pressBack } from './browser';
 import { solveCaptcha } from './captcha';
 import { DEV_SMS_CODE, FIRMS, USERS } from '../../sample_server/sample_world';
+import { DOUBLE_TAP_MS } from '../../src/routers/tap_guard';
 
 const browser = sharedBrowser();
 
@@ -72,7 +73,11 @@ test('a member adds a firm to the white list and deletes it, then resets the fun
   await menu.waitFor({ state: 'detached', timeout: 15000 });
   await mine.getByText('密码管理', { exact: true }).waitFor();
 
-  // the phone number and the pay phone, as they open
+  // the phone number and the pay phone, as they open: "修改手机号" lies just
+  // above where the reset's "确定" was, and the reply closes the two pages at
+  // once, so a finger comes back to it later than a double tap's second tap,
+  // which the app drops.
+  await page.waitForTimeout(DOUBLE_TAP_MS);
   await mine.getByText('修改手机号', { exact: true }).click();
   const phone = page.getByTestId('change-phone-page');
   await phone.getByText(USERS.demo.phone).waitFor({ timeout: 15000 });

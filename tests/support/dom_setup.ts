@@ -1,6 +1,6 @@
-// Screen-test set-up: antd-mobile's imperative Toast and Dialog need a React 19
-// renderer registered before they show anything.
-import { Dialog, Toast } from 'antd-mobile';
+// Screen-test set-up: antd-mobile's imperative Dialog needs a React 19
+// renderer registered before it shows anything.
+import { Dialog } from 'antd-mobile';
 import { registerAntdRenderer } from '../../src/common_widgets/antd_setup';
 import { forgetToastOnScreen } from '../../src/common_widgets/toast';
 import { toastRepeat } from '../../src/common_widgets/popup_code';
@@ -17,8 +17,8 @@ tapGuard.enabled = false;
 toastRepeat.sameAnswerMs = Number.POSITIVE_INFINITY;
 
 export function clearOverlays(): void {
-  Toast.clear();
   Dialog.clear();
+  // closes the app's own toast too
   forgetToastOnScreen();
   tapGuard.reset();
 }

@@ -73,7 +73,7 @@ describe('the first requests of a fresh start', () => {
 
   it('a refused connection is answered as a failed connection, toasted, and never thrown', async () => {
     const { life, BaseMiddleResp, middleRequest } = await freshModules();
-    const { Toast } = await import('antd-mobile');
+    const { AppToast: Toast } = await import('../../common_widgets/toast_view');
     const toast = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close() {} }));
     fakeServer.on('GP2458', { fault: 'refused' });
     const o = await life.request('ask', { send: () => middleRequest({ ADAPTER: 'GP2458' }), read: BaseMiddleResp });
