@@ -10,6 +10,7 @@ import { kvStore } from '../platform/kv_store';
 import { afterEntrance } from './main_page_entrance';
 import { firstUse } from '../platform/first_use';
 import { chatConnection, setChatConnection, type ChatConnection } from './auth';
+import { chatCode } from './chat_code';
 
 export const CONSENT_DONE_KEY = 'isWarnningContactDone';
 /** How long after the page has come in the other tabs' pages are created (and their code fetched). */
@@ -36,16 +37,14 @@ export function getTabBarList(showTradeTab: boolean): TabDescription[] {
 /** The set-up and the answers to events and back presses, once their code is in. */
 const setUp = firstUse(() => import('./main_page_setup'));
 
-/** The chat's face (its service and the login's hold on it), loaded once the page has come in. */
-const loadChat = () => import('./chat');
-
 /**
  * The login's chat connection until the chat's code is in: a call fetches
- * it, puts the chat service behind the connection and passes the call on.
+ * it, puts the chat service behind the connection and passes the call on
+ * (a failed fetch is told as a failed connection, and the next call tries again).
  */
 function chatOnFirstUse(): ChatConnection {
   const via = (call: (c: ChatConnection) => void) =>
-    void loadChat().then((chat) => {
+    void chatCode.run((chat) => {
       chat.installChatConnection();
       call(chatConnection());
     });
