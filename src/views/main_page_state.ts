@@ -91,7 +91,7 @@ export class MainPageState {
     // one go) wait until the page has come in, so that it slides in and takes
     // a first tap without them in the way; their code (builders, reply
     // models, the store), and the set-up's own, is fetched then too.
-    afterEntrance(this.life, () => setUp.load().then((m) => m.setUpSteps(this)), 1500);
+    afterEntrance(this.life, () => setUp.run((m) => m.setUpSteps(this)), 1500);
     this.life.onDispose(eventBus.on((e) => this.onEvent(e)));
     // The chat service stands behind the login's chat connection from now on:
     // its code comes once the page has come in, or with a first call on the
