@@ -9,6 +9,10 @@ import { Configs } from '../config/configs';
 import { appInfo } from '../platform/app_info';
 import type { PageLife } from './page_life';
 import { contentRequest } from './content_request';
+import { firstUse } from '../platform/first_use';
+
+/** The update dialog's code, fetched when a version is offered; a failed fetch is told as a failed connection. */
+const updateDialog = firstUse(() => import('../common_widgets/app_update_dialog').then((m) => m.AppUpdateDialog));
 
 /**
  * Asks for a newer version on behalf of `life`'s page. True exactly when the
@@ -36,8 +40,7 @@ export async function requestLatestVersions(life: PageLife, onBrowserOffer?: (ve
       onBrowserOffer?.(data.version);
       return false;
     }
-    const { AppUpdateDialog } = await import('../common_widgets/app_update_dialog');
-    if (life.alive) AppUpdateDialog.upgradeVersionNext(life.context, data);
+    await updateDialog.run((dialog) => life.alive && dialog.upgradeVersionNext(life.context, data));
     return false;
   }
   return true;

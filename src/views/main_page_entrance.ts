@@ -27,9 +27,10 @@ const endsByItself = (a: Animation) => a.playState === 'running' && (a.effect?.g
 
 /**
  * The work held back: the steps themselves, or a loader that fetches the code
- * they live in (then fetched only once the page has come in) and gives them.
+ * they live in (then fetched only once the page has come in) and gives them,
+ * or nothing when that code could not be had (the loader has told so).
  */
-export type HeldBackSteps = readonly (() => void)[] | (() => Promise<readonly (() => void)[]>);
+export type HeldBackSteps = readonly (() => void)[] | (() => Promise<readonly (() => void)[] | undefined>);
 
 /**
  * Runs the steps of `held` once, in order, when the animations running now that end by
@@ -54,7 +55,7 @@ export function afterEntrance(life: PageLife, held: HeldBackSteps, latestMs = 15
     if (started) return;
     started = true;
     if (typeof held !== 'function') run(held, 0);
-    else held().then((steps) => run(steps, 0), () => undefined);
+    else held().then((steps) => steps && run(steps, 0), () => undefined);
   };
   const whenIdle = () => (typeof requestIdleCallback === 'function' ? void requestIdleCallback(go, { timeout: 500 }) : go());
   life.setTimeout(go, latestMs);

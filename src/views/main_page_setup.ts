@@ -15,8 +15,19 @@ import type { SessionUser } from '../utils/session_source';
 import { S } from '../generated/i18n';
 import { CONSENT_DONE_KEY, TAB_WARM_UP_MS, type MainPageState } from './main_page_state';
 import { queryListingSystemParam, querySystemParams, queryTradingConfig, requestLatestVersions } from './main_page_queries';
+import { chatCode } from './chat_code';
+import { firstUse } from '../platform/first_use';
 
-const loadChat = () => import('./chat');
+// Code the set-up and the answers to events fetch when they need it; a
+// failed fetch is told as a failed connection, and the next use tries again.
+/** The module navigation, with every feature's page names. */
+const moduleNavigation = firstUse(() => import('./module_navigation'));
+/** The listing dictionaries' store. */
+const listingDictionaries = firstUse(() => import('../stores/listing/gp_data_manager'));
+/** The bank checks and their reminder. */
+const bankSigning = firstUse(() => import('./bank_signing'));
+/** The user centre's face (the agreement and privacy prompt). */
+const mineFace = firstUse(() => import('./mine'));
 
 /**
  * The work held back until the page has come in, one step a task: the
@@ -26,15 +37,15 @@ const loadChat = () => import('./chat');
  */
 export function setUpSteps(s: MainPageState): (() => void)[] {
   return [
-    () => void loadChat().then((chat) => chat.installChatConnection()),
+    () => void chatCode.run((chat) => chat.installChatConnection()),
     // The module navigation (with every feature's page names) and the
     // recently used modules, read before anything can write them.
-    () => void import('./module_navigation').then((m) => m.loadLatestUsed()),
+    () => void moduleNavigation.run((m) => m.loadLatestUsed()),
     () => void requestLatestVersions(s.life),
     () => void querySystemParams(s.life),
     () => void queryTradingConfig(s.life),
     () => void queryListingSystemParam(s.life),
-    () => void import('../stores/listing/gp_data_manager').then(({ GpDataManager }) => GpDataManager.init()),
+    () => void listingDictionaries.run(({ GpDataManager }) => GpDataManager.init()),
     () =>
       s.life.setTimeout(() => {
         s.warmUp();
@@ -52,7 +63,7 @@ export function onEvent(s: MainPageState, e: object): void {
     const lost = appState.currentUser;
     clearLoginState();
     // The chat connection and its unread counts leave with the login.
-    void loadChat().then((chat) => chat.logoutChat());
+    void chatCode.run((chat) => chat.logoutChat());
     if (s.loginFailureHandled) return;
     s.loginFailureHandled = true;
     // Only when a page lies above the main page; that page's own failure
@@ -61,7 +72,7 @@ export function onEvent(s: MainPageState, e: object): void {
     if (navigator.canPop()) void logInAgain(navigator, lost);
   } else if (e instanceof BankSignOrBindCardEvent) {
     // After a login: the reminder to sign a bank or bind a card.
-    void import('./bank_signing').then((b) => b.BankSignOrBindBankCardUtil.fundInfoAlertControl(s.life));
+    void bankSigning.run((b) => b.BankSignOrBindBankCardUtil.fundInfoAlertControl(s.life));
   }
 }
 
@@ -87,25 +98,22 @@ export function backPressed(s: MainPageState, at: number): void {
   else showToast(S.of().pressAgainToExit);
 }
 
-type MineFace = typeof import('./mine');
-
 /**
  * First run: the agreement and privacy prompt at `due` (a second after the
- * page), its code (the user centre's face) fetched now; at once at `due`
- * where the code is in by then, else as soon as it is.
+ * page), its code (the user centre's face) fetched now; at `due` where the
+ * code is in by then, else as soon as it is (a failed fetch is told as a
+ * failed connection then).
  */
 export function askConsent(s: MainPageState, due: number): void {
-  let face: MineFace | null = null;
-  const faceCode = import('./mine').then((m) => (face = m));
-  faceCode.catch(() => undefined);
+  void mineFace.load().catch(() => undefined);
   const agreeCallback = (agreed: boolean) => {
     if (agreed) void kvStore.setBool(CONSENT_DONE_KEY, true);
   };
-  const show = ({ ServiceAndPrivacyPolicyPage }: MineFace) => {
+  const show = ({ ServiceAndPrivacyPolicyPage }: typeof import('./mine')) => {
     if (s.life.alive) void s.life.context.navigator.push(createElement(ServiceAndPrivacyPolicyPage, { agreeCallback }), { fade: true });
   };
   s.life.setTimeout(() => {
-    if (face) show(face);
-    else void faceCode.then(show, () => undefined);
+    if (mineFace.loaded) show(mineFace.loaded);
+    else void mineFace.run(show);
   }, Math.max(0, due - Date.now()));
 }

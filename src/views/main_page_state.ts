@@ -10,6 +10,7 @@ import { kvStore } from '../platform/kv_store';
 import { afterEntrance } from './main_page_entrance';
 import { firstUse } from '../platform/first_use';
 import { chatConnection, setChatConnection, type ChatConnection } from './auth';
+import { chatCode } from './chat_code';
 
 export const CONSENT_DONE_KEY = 'isWarnningContactDone';
 /** How long after the page has come in the other tabs' pages are created (and their code fetched). */
@@ -36,16 +37,14 @@ export function getTabBarList(showTradeTab: boolean): TabDescription[] {
 /** The set-up and the answers to events and back presses, once their code is in. */
 const setUp = firstUse(() => import('./main_page_setup'));
 
-/** The chat's face (its service and the login's hold on it), loaded once the page has come in. */
-const loadChat = () => import('./chat');
-
 /**
  * The login's chat connection until the chat's code is in: a call fetches
- * it, puts the chat service behind the connection and passes the call on.
+ * it, puts the chat service behind the connection and passes the call on
+ * (a failed fetch is told as a failed connection, and the next call tries again).
  */
 function chatOnFirstUse(): ChatConnection {
   const via = (call: (c: ChatConnection) => void) =>
-    void loadChat().then((chat) => {
+    void chatCode.run((chat) => {
       chat.installChatConnection();
       call(chatConnection());
     });
@@ -92,7 +91,7 @@ export class MainPageState {
     // one go) wait until the page has come in, so that it slides in and takes
     // a first tap without them in the way; their code (builders, reply
     // models, the store), and the set-up's own, is fetched then too.
-    afterEntrance(this.life, () => setUp.load().then((m) => m.setUpSteps(this)), 1500);
+    afterEntrance(this.life, () => setUp.run((m) => m.setUpSteps(this)), 1500);
     this.life.onDispose(eventBus.on((e) => this.onEvent(e)));
     // The chat service stands behind the login's chat connection from now on:
     // its code comes once the page has come in, or with a first call on the

@@ -3,6 +3,7 @@
 // toast brings its own popup code, the alert its dialog (`splash_alert.ts`).
 import { S } from '../generated/i18n';
 import { showToast } from '../common_widgets/toast';
+import { firstUse } from '../platform/first_use';
 
 export { toastFailure } from '../screen_kit/outcome';
 
@@ -15,6 +16,9 @@ export function showParseError(): void {
 }
 
 /** The start-up failure alert: it cannot be dismissed, and its only button ends the app. */
+/** The alert's dialog code, fetched when the alert is due; a failed fetch is told as a failed connection. */
+const alertCode = firstUse(() => import('./splash_alert'));
+
 export function showStartupAlert(msg: string): void {
-  void import('./splash_alert').then((a) => a.showStartupAlert(msg));
+  void alertCode.run((a) => a.showStartupAlert(msg));
 }

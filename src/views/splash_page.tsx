@@ -13,6 +13,7 @@ import { MarketExtraInfoResp, PictureListResp, type MarketExtraInfoModel, type P
 import { useBackHandler, useNavContext, type NavContext } from '../routers/navigator_view';
 import { SplashView, takeSplashShownAt } from './splash_view';
 import { MainPage, preparePictures } from './main_page';
+import { firstUse } from '../platform/first_use';
 
 // The main page's code comes with the splash's: it is fetched before the main
 // page can show in any case, and the modules it shares with later pages
@@ -23,6 +24,8 @@ import { MainPage, preparePictures } from './main_page';
 
 export const START_UP_TYPES = ['market', 'cp_para', 'shield_ca', 'shield_sdk', 'shield_en'] as const;
 
+/** The failure messages with their texts (a failed fetch of them is told as a failed connection). */
+const notices = firstUse(() => import('./splash_notices'));
 type Notices = typeof import('./splash_notices');
 
 /**
@@ -231,7 +234,7 @@ export class SplashPageState {
 
   /** A toast or the alert, unless the splash has gone by the time its code is in. */
   private notice(show: (n: Notices) => void): void {
-    if (this.life.alive) void import('./splash_notices').then((n) => this.life.alive && show(n));
+    if (this.life.alive) void notices.run((n) => this.life.alive && show(n));
   }
 
   /** The start-up failure alert (its text read from the notices' code); its only button ends the app. */

@@ -11,12 +11,12 @@
 // mounted only while shown, so the poll runs only then. It redraws on the
 // detail's events (a changed newest row, a changed quotation) and after each
 // count, not on every reload of the rows.
-import { lazy, Suspense } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { AppData, appState } from '../../config/app_data';
 import { NoDataWidget } from '../../common_widgets/refresh_header_and_footer';
 import { dataReply, PageLife, usePageLife } from '../../screen_kit';
+import { lazyView } from '../../screen_kit/lazy_view';
 import { AuctionReq } from '../../protocol/req/auction';
 import { Bp3003_2003Data } from '../../protocol/resp/gp/bp3003_2003_resp';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
@@ -27,7 +27,8 @@ import { bidQuantityUnit } from './auction_bid_rules';
 import { chartPointsOf, quoteLook, quotePriceText, quoteRowsOf, quoteTimeText, type QuoteRow } from './auction_quotation_rows';
 import css from './auction_quotation_tab.module.css';
 
-const AuctionLineChartsView = lazy(() => import('./auction_bid_chart'));
+/** The chart with its drawing library, fetched once there are points to draw; without it the tab shows the ranking alone. */
+const bidChart = lazyView(() => import('./auction_bid_chart').then((m) => m.AuctionLineChartsView));
 
 export const ONLINE_POLL_MS = 5000;
 
@@ -116,15 +117,10 @@ export const AuctionQuotationTab = observer(function AuctionQuotationTab({ listi
   const state = usePageLife(() => new AuctionQuotationTabState(listing));
   const rows = state.rows;
   const points = chartPointsOf(rows);
+  const Chart = bidChart.use(points.length > 0);
   return (
     <div className={css.tab}>
-      {points.length > 0 && (
-        <div className={css.chartBox}>
-          <Suspense fallback={null}>
-            <AuctionLineChartsView points={points} />
-          </Suspense>
-        </div>
-      )}
+      {points.length > 0 && <div className={css.chartBox}>{Chart && <Chart points={points} />}</div>}
       {appState.hiddenOnlineNum === '0' && <div className={css.online}>{`当前在线人数${Math.max(0, state.onlineCount)}`}</div>}
       <Ranking listing={listing} rows={rows} />
     </div>

@@ -30,7 +30,7 @@ import { markAuthorizationCerOpen } from './authorization_cer_open';
 import { BankSignOrBindCardEvent } from '../../utils/events';
 import { valueText } from '../../utils/json/model';
 import { urlWithQuery } from '../../utils/url_query';
-import { lazyPage, PageLife, type AnyReply, type Outcome, type ReplyReader, toastFailure } from '../../screen_kit';
+import { firstUse, lazyPage, PageLife, type AnyReply, type Outcome, type ReplyReader, toastFailure } from '../../screen_kit';
 import { failedCallMessage, qrDataOf, signingOutcome, SjdPlugin } from '../../sjd_plugin/sjd_plugin';
 import type { WebViewPageProps } from '../web_view_page';
 import { readLocalKeyId, sjdSdkUrl } from '../sjd';
@@ -69,6 +69,8 @@ export { QR_PICTURE_NAME };
 
 // The certificate application opens in the web view of another module.
 const webViewPage = lazyPage<WebViewPageProps>('WebViewPage', () => import('../web_view_page').then((m) => ({ default: m.WebViewPage })));
+/** The web view's code, fetched when the application page opens (a failed fetch is told as a failed connection, and this page stays). */
+const webViewCode = firstUse(() => webViewPage.load());
 
 
 export { isAuthMainAccount };
@@ -370,8 +372,7 @@ export class AuthorizationCerPageState {
   /** Puts the certificate application web page in this page's place (no reminder event). */
   async openApplication(link: string): Promise<void> {
     // loaded when needed, so the login's first chunk does not carry the web view
-    await webViewPage.load();
-    if (!this.life.alive) return;
+    if ((await webViewCode.run(() => true)) === undefined || !this.life.alive) return;
     const { navigator, route } = this.life.context;
     void navigator.push(webViewPage.element({ url: link, title: '证书申请' }));
     if (route) navigator.removeRoute(route);

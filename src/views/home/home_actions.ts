@@ -24,6 +24,8 @@ import { openLoginPageOnce } from '../../routers/login_page_opener';
 import { NoticeInfoDetailPage, NoticeInfoListPage } from '../news/pages';
 import { MessageListPage } from '../chat/pages';
 import { chatConnection } from '../auth';
+import { chatCode } from '../chat_code';
+import { firstUse } from '../../platform/first_use';
 import { TeaMessageListPage } from './pages';
 import { inDisplayOrder, marketSwitchTitle, wholeOrZero } from './home_body_rules';
 import type { NewHomePageState } from './new_home_page_state';
@@ -37,15 +39,21 @@ export const PERFECT_INFO_DELAY_MS = 2000;
 export const PREVIEW_MODES = ['1', '130,131,133'] as const;
 export const PREVIEW_TITLES = ['竞价公告', '预售公告'] as const;
 
-/** The chat's face (its badge and the connection). */
-const loadChat = () => import('../chat');
-/** The bank checks and the quick deposit's ways, loaded with their first use. */
-const loadBankSigning = () => import('../bank_signing');
-const loadQuickInMoney = () => import('./quick_in_money_state');
+// Code the home fetches with its first use; a failed fetch is told as a
+// failed connection (the tap or the load does nothing more), and the next use
+// tries again.
+/** The bank checks and the quick deposit's ways. */
+const bankSigning = firstUse(() => import('../bank_signing'));
+const quickInMoney = firstUse(() => import('./quick_in_money_state'));
 /** The home's middle-server queries with their builders and reply models. */
-const queries = () => import('./home_queries');
-/** The confirmations (the dialog with its animation code), loaded with the first one. */
-const showConfirm = async (...args: Parameters<typeof import('../../screen_kit/alerts').showConfirm>) => (await import('../../screen_kit/alerts')).showConfirm(...args);
+const homeQueries = firstUse(() => import('./home_queries'));
+type Queries = typeof import('./home_queries');
+const queries = <T>(fn: (q: Queries) => T) => homeQueries.run(fn);
+/** The confirmations (the dialog with its animation code); a failed fetch answers "no". */
+const alerts = firstUse(() => import('../../screen_kit/alerts'));
+const showConfirm = async (...args: Parameters<typeof import('../../screen_kit/alerts').showConfirm>) => (await alerts.run((a) => a.showConfirm(...args))) ?? false;
+/** The module navigation, with the web view page of a banner. */
+const moduleNavigation = firstUse(() => import('../module_navigation'));
 
 /** The first load, in steps that each run in a task of their own: the pictures first, which end the waiting line. */
 export function firstLoadSteps(s: NewHomePageState): (() => void)[] {
@@ -58,7 +66,7 @@ export function firstLoadSteps(s: NewHomePageState): (() => void)[] {
     },
     () => periodicQueryMsg(s),
     () =>
-      void loadChat().then((chat) => {
+      void chatCode.run((chat) => {
         runInAction(() => (s.chat = chat));
         // the main page puts the chat service behind the login's connection
         // (at the latest with this first call); it is asked for after the code is in
@@ -86,8 +94,8 @@ function initDataSteps(s: NewHomePageState): (() => void)[] {
     () => void loadLamp(s),
     () => {
       // The contract totals: asked for, shown nowhere.
-      if (AppData.isLogin()) void queries().then((q) => q.queryContractTotals(s.life));
-      void queries().then((q) => q.queryPlatformParams(s.life));
+      if (AppData.isLogin()) void queries((q) => q.queryContractTotals(s.life));
+      void queries((q) => q.queryPlatformParams(s.life));
     },
     () => void loadPreviews(s),
     () => void loadNotices(s),
@@ -133,13 +141,14 @@ export const loadLamp = (s: NewHomePageState) =>
   });
 
 /** The previews of the tab shown when the query goes out. */
-const loadPreviews = async (s: NewHomePageState) => (await queries()).queryPreviews(s.life, () => PREVIEW_MODES[s.previewTab], (rows) => (s.previews = rows));
+const loadPreviews = (s: NewHomePageState) => queries((q) => q.queryPreviews(s.life, () => PREVIEW_MODES[s.previewTab], (rows) => (s.previews = rows)));
 
 /** The notice plate, then its first three notices. */
 async function loadNotices(s: NewHomePageState): Promise<void> {
-  const q = await queries();
-  const plate = await q.queryNoticePlate(s.life);
-  if (plate !== null) await q.queryNoticeInfo(s.life, plate, (rows) => (s.notices = rows));
+  await queries(async (q) => {
+    const plate = await q.queryNoticePlate(s.life);
+    if (plate !== null) await q.queryNoticeInfo(s.life, plate, (rows) => (s.notices = rows));
+  });
 }
 
 export function selectPreviewTab(s: NewHomePageState, tab: 0 | 1): void {
@@ -148,17 +157,22 @@ export function selectPreviewTab(s: NewHomePageState, tab: 0 | 1): void {
 }
 
 /** One UCS0504 query of the unread count; a failure changes nothing and shows nothing. */
-const loadMessageCount = async (s: NewHomePageState) => (await queries()).queryUnreadCount(s.life, (count) => (s.messageCount = count));
+const loadMessageCount = (s: NewHomePageState) => queries((q) => q.queryUnreadCount(s.life, (count) => (s.messageCount = count)));
 
-/** Every 2 seconds while a member is logged in; a tick is skipped while a query runs. */
+/**
+ * Every 2 seconds while a member is logged in; a tick is skipped while a
+ * query runs. The poll is silent: a tick whose code fails to come shows
+ * nothing either, and the next tick tries again.
+ */
 function periodicQueryMsg(s: NewHomePageState): void {
-  s.life.poll('unread-poll', HOME_POLL_MS, async () => (AppData.isLogin() && !s.life.isBusy('unread') ? loadMessageCount(s) : undefined), { silent: true });
+  const tick = async () => (await homeQueries.load()).queryUnreadCount(s.life, (count) => (s.messageCount = count));
+  s.life.poll('unread-poll', HOME_POLL_MS, async () => (AppData.isLogin() && !s.life.isBusy('unread') ? tick().catch(() => undefined) : undefined), { silent: true });
 }
 
 /** The two bank checks side by side; each state is written as its answer comes. */
 function querySignAndBind(s: NewHomePageState): void {
   const state = (yes: boolean) => (yes ? 'success' : 'noSuccess');
-  void loadBankSigning().then(({ BankSignOrBindBankCardUtil: util }) => {
+  void bankSigning.run(({ BankSignOrBindBankCardUtil: util }) => {
     void util.judgeWhetherBankSignSuccess(s.life).then((yes) => s.life.alive && runInAction(() => (s.signState = state(yes))));
     void util.judgeWhetherBindBankCardSuccess(s.life).then((yes) => s.life.alive && runInAction(() => (s.bindState = state(yes))));
   });
@@ -208,7 +222,7 @@ export function closeQuickInMoney(): void {
 }
 
 /** "快速入金": ignored while the last press still runs. */
-export const jumpToQuickInMoney = (s: NewHomePageState) => s.life.guard('quickInMoney', async () => (await loadQuickInMoney()).jumpToQuickInMoney(s.life));
+export const jumpToQuickInMoney = (s: NewHomePageState) => s.life.guard('quickInMoney', () => quickInMoney.run((q) => q.jumpToQuickInMoney(s.life)));
 
 /** "立即登录": the login page; the previews again once it has closed. */
 export async function logIn(s: NewHomePageState): Promise<void> {
@@ -230,8 +244,8 @@ export function openBanner(s: NewHomePageState, b: PictureListItemModel): void {
   if (b.click_type === '1') {
     const url = b.click_url ?? '';
     if (url === '') return;
-    // the module navigation came in with the body that drew the banner
-    void import('../module_navigation').then(({ WebViewPage }) => CustomPageRoute.routePage(s.life.context, createElement(WebViewPage, { url, title })));
+    // an opener: a double tap opens one page, whenever the code comes in
+    void s.life.opening(() => moduleNavigation.run(({ WebViewPage }) => CustomPageRoute.routePage(s.life.context, createElement(WebViewPage, { url, title }))));
   } else if (b.click_type === '0') {
     const id = b.click_id ?? '';
     if (id === '') return;

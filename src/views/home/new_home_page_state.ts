@@ -52,7 +52,9 @@ export class NewHomePageState {
     // The lists, counts and checks are asked for once the main page has come
     // in: until then the tab shows its waiting line, and the page slides in
     // and takes a first tap without their code and replies in the way.
-    afterEntrance(this.life, () => actions.load().then((a) => a.firstLoadSteps(this)));
+    // A failed fetch of their code is told as a failed connection; the next
+    // load (a returning network, a return to the home) tries again.
+    afterEntrance(this.life, () => actions.run((a) => a.firstLoadSteps(this)));
   }
 
   /** The unread chat messages over all senders (0 until the chat's code is in). */

@@ -7,12 +7,16 @@ import { PageFrame, showDialog, usePageLife } from '../../screen_kit';
 import { AboutUsState } from './about_us_state';
 import css from './setting_pages.module.css';
 import { PRIMARY_TEXT } from '../../theme/contrast';
+import { firstUse } from '../../platform/first_use';
+
+/** The QR encoder, fetched with the first code shown; a failed fetch is told as a failed connection. */
+const qrEncoder = firstUse(() => import('qrcode').then((m) => m.default));
 
 function QrCode({ text }: { text: string }) {
   const [src, setSrc] = useState('');
   useEffect(() => {
     let live = true;
-    void import('qrcode').then((m) => m.default.toDataURL(text, { width: 200, margin: 0 })).then((u) => live && setSrc(u), () => undefined);
+    void qrEncoder.run((qr) => qr.toDataURL(text, { width: 200, margin: 0 })).then((u) => live && u !== undefined && setSrc(u), () => undefined);
     return () => {
       live = false;
     };

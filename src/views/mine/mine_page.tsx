@@ -10,6 +10,7 @@ import { useNavContext, useRouteAware, type NavContext } from '../../routers/nav
 import { PageFrame, openNamedPage, showConfirm, usePageLife } from '../../screen_kit';
 import { isAuthMainAccount } from '../auth';
 import { MessageListPage } from '../chat/pages';
+import { chatCode } from '../chat_code';
 import { AuthLoginListPage, ChangeInfoPage, ChangeUserPhoneNumberPage, InvoicePage, PeopleManagerPage, PersonalInfoPage, PwdManagePage, SettingPayPhonePage } from './pages';
 import { MinePageState, badgeText } from './mine_page_state';
 import css from './mine_page.module.css';
@@ -52,7 +53,8 @@ export const MINE_ROWS: readonly MineRow[] = [
   { title: '设置', icon: 'SetOutline', open: (ctx) => openNamedPage(ctx, 'SettingPage', '设置', {}, { needLogin: false }) },
 ];
 
-const loadChat = () => import('../chat');
+/** The chat's side of the tab, from the chat's one load (a failed load is told as a failed connection, and the badge stays empty). */
+const loadChat = () => chatCode.run((chat) => chat);
 
 export const MinePage = observer(function MinePage() {
   const state = usePageLife(() => new MinePageState(loadChat));

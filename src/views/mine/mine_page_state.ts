@@ -35,7 +35,8 @@ export class MinePageState {
   /** Bumped by every chat-bus event, so the chat badge is drawn afresh. */
   private chatEvents = 0;
 
-  constructor(private readonly loadChat: () => Promise<ChatFollow>) {
+  /** `loadChat` resolves with nothing when the chat's code could not be had. */
+  constructor(private readonly loadChat: () => Promise<ChatFollow | undefined>) {
     makeAutoObservable<MinePageState, 'loadChat'>(this, { life: false, loadChat: false });
   }
 
@@ -43,7 +44,7 @@ export class MinePageState {
     if (AppData.isLogin()) void this.loadMessageList();
     this.life.poll('messages', MESSAGE_POLL_MS, () => (AppData.isLogin() ? this.loadMessageList() : Promise.resolve()), { silent: true });
     void this.loadChat().then((chat) => {
-      if (!this.life.alive) return;
+      if (!chat || !this.life.alive) return;
       runInAction(() => (this.chat = chat));
       this.life.onDispose(chat.followChat(() => this.heardChat()));
     });

@@ -13,7 +13,7 @@ import { Sjd } from '../../protocol/req/sjd';
 import { AckResp } from '../../protocol/resp/envelope_forms';
 import { ResetDeviceRespData } from '../../protocol/resp/sjd/sd0002_resp';
 import type { ResetHistoryRespData } from '../../protocol/resp/sjd/sd0602_resp';
-import { PageFrame, PageLife, usePageLife } from '../../screen_kit';
+import { firstUse, PageFrame, PageLife, usePageLife } from '../../screen_kit';
 import { failedCallMessage, SJD_FAILED_MSG, SjdPlugin } from '../../sjd_plugin/sjd_plugin';
 import { SingleBigButton } from '../../form_kit';
 import { loginPhone, sjdKeyId, writeLocalKeyId } from './sjd_account_info';
@@ -26,21 +26,28 @@ export const RESET_STATUS_TEXTS: Readonly<Record<string, string>> = {
   B: '您的重置申请已通过',
 };
 
+/** The device plugin, fetched with the first reset application on Android. */
+const devicePlugin = firstUse(() => import('@capacitor/device'));
+
 /**
  * The id of this device sent with a reset application: the Android ID, or
  * the identifier for vendor read at start-up on iOS; empty where the
- * platform gives none (the browser).
+ * platform gives none (the browser, a plugin that answers with an error).
+ * Null when the plugin's code could not be had (told as a failed
+ * connection): the application is then not sent, rather than sent for no device.
  */
-export async function readDeviceId(): Promise<string> {
+export async function readDeviceId(): Promise<string | null> {
   const p = appInfo().platform();
   if (p === 'ios') return startIosDeviceInfo()?.identifierForVendor ?? '';
   if (p !== 'android') return '';
-  try {
-    const { Device } = await import('@capacitor/device');
-    return (await Device.getId()).identifier ?? '';
-  } catch {
-    return '';
-  }
+  const id = await devicePlugin.run(async ({ Device }) => {
+    try {
+      return (await Device.getId()).identifier ?? '';
+    } catch {
+      return '';
+    }
+  });
+  return id ?? null;
 }
 
 /** The validity end of an approval (milliseconds since 1970) in local time; "--" when it is no usable time. */
@@ -58,7 +65,7 @@ export class SjdResetPageState {
   historyFound = false;
   loading = false;
 
-  constructor(private readonly deviceId: () => Promise<string> = readDeviceId) {
+  constructor(private readonly deviceId: () => Promise<string | null> = readDeviceId) {
     makeAutoObservable<this, 'deviceId'>(this, { life: false, sms: false, deviceId: false, history: observableRef, application: observableRef });
   }
 
@@ -113,7 +120,7 @@ export class SjdResetPageState {
         return;
       }
       const equipment = await this.deviceId();
-      if (!this.life.alive) return;
+      if (equipment === null || !this.life.alive) return;
       const o = await this.life.request('sd0002', {
         send: () => Sjd.resetDevice({ PHONE: loginPhone(), VERIFYCODE: this.sms.smsCode, EQUIPMENT: equipment }),
         read: ResetDeviceOrNoneResp,

@@ -3,10 +3,10 @@
 import { observer } from 'mobx-react-lite';
 import { CustomPageRoute } from '../../routers/pageroute';
 import { useNavContext } from '../../routers/navigator_view';
-import { lazyPage, PageFrame, PagedListView, usePageLife } from '../../screen_kit';
+import { PageFrame, PagedListView, usePageLife } from '../../screen_kit';
+import { picturesShowPage } from '../../pay_kit/pay_page_common';
 import type { Gp0057_2010Data } from '../../protocol/resp/gp/gp0057_2010_resp';
 import type { Gp0057_2011Data } from '../../protocol/resp/gp/gp0057_2011_resp';
-import type { DirectionalContractPicturesShowPageProps } from '../../common_widgets/pictures/direction_contract_pictures_show_page';
 import {
   _GPWaitPayOrderPayDetailsPageState, getFilesShowStr, getImageUrls, getPayTimeShow, payMoneyShow, payStatusShowStr, payTypeShowStr,
 } from './gp_wait_pay_order_pay_details_state';
@@ -17,10 +17,6 @@ import css from './gp_wait_pay_order_list.module.css';
 export interface GPWaitPayOrderPayDetailsPageProps {
   data: Gp0057_2010Data;
 }
-
-const picturesPage = lazyPage<DirectionalContractPicturesShowPageProps>('DirectionalContractPicturesShowPage', () =>
-  import('../../common_widgets/pictures/direction_contract_pictures_show_page').then((m) => m.DirectionalContractPicturesShowPage),
-);
 
 const orDash = (v: string | null | undefined) => (v == null || v === '' ? '--' : v);
 
@@ -70,7 +66,7 @@ function RecordRow({ r, onVouchers }: { r: Gp0057_2011Data; onVouchers: (urls: s
 export const GPWaitPayOrderPayDetailsPage = observer(function GPWaitPayOrderPayDetailsPage({ data }: GPWaitPayOrderPayDetailsPageProps) {
   const state = usePageLife(() => new _GPWaitPayOrderPayDetailsPageState(data));
   const ctx = useNavContext();
-  const onVouchers = (pictureUrls: string[]) => CustomPageRoute.routePage(ctx, picturesPage.element({ pictureUrls }), { needLogin: true });
+  const onVouchers = (pictureUrls: string[]) => CustomPageRoute.routePage(ctx, picturesShowPage.element({ pictureUrls }), { needLogin: true });
   return (
     <PageFrame title="支付明细" grey>
       <PagedListView list={state.list} header={LIST_HEADER} footer={QUICK_LIST_FOOTER} row={(r) => <RecordRow r={r} onVouchers={onVouchers} />} />
