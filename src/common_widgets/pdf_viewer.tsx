@@ -13,6 +13,7 @@ import { documentStorage, storedFilePath } from '../platform/document_storage';
 import { isWebAddress } from '../platform/web_view';
 import { WebViewFrame } from './web_view_frame';
 import { Util } from '../utils/util';
+import { firstUse } from '../platform/first_use';
 import styles from './pdf_viewer.module.css';
 
 export const PDF_DOWNLOAD_FAILED_MSG = 'PDF文件下载失败,请重试';
@@ -26,11 +27,13 @@ export interface PDFViewerProps {
   onWebViewClosed?: () => void;
 }
 
-let opener: () => Promise<PdfOpener> = () => import('./pdf_document').then((m) => m.openPdf);
+const pdfCode = firstUse(() => import('./pdf_document'));
+const loadOpener = (): Promise<PdfOpener> => pdfCode.load().then((m) => m.openPdf);
+let opener: () => Promise<PdfOpener> = loadOpener;
 
 /** Replaces pdf.js (tests). */
 export function setPdfOpener(o: PdfOpener | null): void {
-  opener = o ? async () => o : () => import('./pdf_document').then((m) => m.openPdf);
+  opener = o ? async () => o : loadOpener;
 }
 
 function errorText(e: unknown): string {

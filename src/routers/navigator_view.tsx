@@ -7,6 +7,7 @@ import { NavigatorStore, RouteEntry, type BackHandler } from './navigator';
 import { appNavigator } from './app_navigator_store';
 import { routeObserver, type RouteAware } from './route_observer';
 import { tapGuard } from './tap_guard';
+import { firstUse } from '../platform/first_use';
 import './navigator.css';
 
 const NavigatorContext = createContext<NavigatorStore>(appNavigator);
@@ -75,19 +76,9 @@ export function useRouteAware(aware: RouteAware): void {
   }, [route]);
 }
 
-type RouteExit = typeof import('./route_exit');
-let routeExit: RouteExit | null = null;
-let routeExitAsked = false;
-
-/** Fetches the fade-out of see-through pages once (see `route_exit.ts`); a failed load is tried again. */
-function loadRouteExit(): void {
-  if (routeExit || routeExitAsked) return;
-  routeExitAsked = true;
-  void import('./route_exit').then(
-    (m) => (routeExit = m),
-    () => (routeExitAsked = false),
-  );
-}
+/** The fade-out of see-through pages (see `route_exit.ts`), fetched once on first use; a failed load is tried again. */
+const routeExit = firstUse(() => import('./route_exit'));
+const loadRouteExit = (): void => void routeExit.load().catch(() => undefined);
 
 /** Which pages are painted: the top one and, below each see-through page, the one under it. */
 function paintedFrom(stack: readonly RouteEntry[]): number {
@@ -107,7 +98,7 @@ export const Navigator = observer(function Navigator({ navigator = appNavigator 
     const onRemove = (entry: RouteEntry) => {
       const el = layers.current.get(entry.key);
       const host = exitLayer.current;
-      if (el && host && !entry.route.opaque) routeExit?.fadeOut(el, host, entry.route.reverseTransitionDuration);
+      if (el && host && !entry.route.opaque) routeExit.loaded?.fadeOut(el, host, entry.route.reverseTransitionDuration);
     };
     navigator.removalListeners.add(onRemove);
     return () => void navigator.removalListeners.delete(onRemove);

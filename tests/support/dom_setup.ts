@@ -1,12 +1,8 @@
-// Screen-test set-up: antd-mobile's imperative Dialog needs a React 19
-// renderer registered before it shows anything.
-import { Dialog } from 'antd-mobile';
-import { registerAntdRenderer } from '../../src/common_widgets/antd_setup';
+// Screen-test set-up: the double-tap guard and the toast's repeat rule made
+// deterministic, and the overlays a test leaves closed before the next.
 import { forgetToastOnScreen } from '../../src/common_widgets/toast';
 import { toastRepeat } from '../../src/common_widgets/popup_code';
 import { tapGuard } from '../../src/routers/tap_guard';
-
-registerAntdRenderer();
 
 // Simulated taps all land at one point, one right after the other: to the
 // double-tap guard every second tap would be an echo. Its own tests switch it on.
@@ -17,7 +13,6 @@ tapGuard.enabled = false;
 toastRepeat.sameAnswerMs = Number.POSITIVE_INFINITY;
 
 export function clearOverlays(): void {
-  Dialog.clear();
   // closes the app's own toast too
   forgetToastOnScreen();
   tapGuard.reset();
