@@ -1,7 +1,8 @@
 // Tab strips and labels at 390 px, at the standard and the largest text size:
-// the funds module's chosen tab comes whole into view and the strip shows the
-// side that has more; the market's sort labels and the contract centre's tile
-// titles are whole (or end in "…").
+// the funds module's chosen tab comes whole into view, clear of the fades, the
+// strip shows the side that has more and no sliver of a glyph shows at its
+// edges; the market's sort labels and the contract centre's tile titles are
+// whole (or end in "…").
 import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { sharedBrowser, logIn, openMainPage, openModule, settledShot } from './browser';
@@ -34,38 +35,85 @@ async function cutTexts(labels: Locator, orEllipsis: boolean): Promise<string[]>
   orEllipsis);
 }
 
-/** How the funds strip stands: the chosen tab inside the strip, and which edge hints show. */
+interface Box { x: number; y: number; width: number; height: number }
+
+/**
+ * How the funds strip stands: whether the chosen tab lies whole inside the
+ * strip and clear of its fades, which sides have more and which show their
+ * fade, and the visible part of every glyph the strip's edges stand across.
+ */
 async function stripState(module: Locator) {
   return module.locator('.adm-tabs').first().evaluate((tabs) => {
     const list = tabs.querySelector<HTMLElement>('.adm-tabs-tab-list')!;
     const box = list.getBoundingClientRect();
+    const fade = (side: string) => {
+      const mask = tabs.querySelector<HTMLElement>(`.adm-tabs-header-mask-${side}`)!;
+      const s = getComputedStyle(mask);
+      return s.visibility !== 'hidden' && Number(s.opacity) > 0.5 ? mask.getBoundingClientRect().width : 0;
+    };
+    const [fadeLeft, fadeRight] = [fade('left'), fade('right')];
     const active = tabs.querySelector('.adm-tabs-tab-active')!.getBoundingClientRect();
-    const shown = (side: string) => Number(getComputedStyle(tabs.querySelector(`.adm-tabs-header-mask-${side}`)!).opacity) > 0.5;
+    const across: { glyph: string; part: Box }[] = [];
+    const walker = document.createTreeWalker(list, NodeFilter.SHOW_TEXT);
+    const range = document.createRange();
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      let i = 0;
+      for (const ch of node.textContent ?? '') {
+        range.setStart(node, i);
+        range.setEnd(node, (i += ch.length));
+        const g = range.getBoundingClientRect();
+        const x = Math.max(g.left, box.left);
+        const w = Math.min(g.right, box.right) - x;
+        if (w > 0.5 && w < g.width - 0.5) across.push({ glyph: ch, part: { x, y: g.top, width: w, height: g.height } });
+      }
+    }
     return {
-      chosenWhole: active.left >= box.left - 0.5 && active.right <= box.right + 0.5,
-      moreLeft: list.scrollLeft > 0,
+      chosenClear: active.left >= box.left + fadeLeft - 0.5 && active.right <= box.right - fadeRight + 0.5,
+      moreLeft: list.scrollLeft > 1,
       moreRight: list.scrollLeft + list.clientWidth < list.scrollWidth - 1,
-      hintLeft: shown('left'),
-      hintRight: shown('right'),
+      hintLeft: fadeLeft > 0,
+      hintRight: fadeRight > 0,
+      across,
     };
   });
 }
 
-test.each(SIZES)('at the %s size the funds strip shows its chosen tab whole and hints at the rest', async (name, size) => {
+/** The pixels of `part` on screen drawn as dark as text (the fade's white and its light shadow line are not). */
+async function inkIn(page: Page, part: Box): Promise<number> {
+  const shot = await page.screenshot({ clip: part, scale: 'css' });
+  return page.evaluate(async (png) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${png}`;
+    await img.decode();
+    const c = document.createElement('canvas');
+    [c.width, c.height] = [img.width, img.height];
+    const g = c.getContext('2d')!;
+    g.drawImage(img, 0, 0);
+    const d = g.getImageData(0, 0, c.width, c.height).data;
+    let ink = 0;
+    for (let p = 0; p < d.length; p += 4) if (0.3 * d[p]! + 0.59 * d[p + 1]! + 0.11 * d[p + 2]! < 150) ink++;
+    return ink;
+  }, shot.toString('base64'));
+}
+
+test.each(SIZES)('at the %s size the funds strip shows its chosen tab whole and hints at the rest, with no sliver of a glyph at its edges', async (name, size) => {
   const { page, captcha } = await openMainPage(browser(), '', { key_font_size: size });
   await openModule(page, '资金管理');
   await logIn(page, captcha, USERS.grain.account, USERS.grain.password);
   const module = page.getByTestId('funds20');
   await module.getByTestId('fund-items').getByText('交易日').waitFor({ timeout: 15000 });
+  const titles = ['出金', '转账查询', '修改密码', '资金明细'];
   const seen: Record<string, unknown> = {};
-  for (const title of ['转账查询', '修改密码', '资金明细']) {
+  for (const title of titles) {
     await module.locator('.adm-tabs-tab', { hasText: title }).click();
     await settled(page);
     const s = await stripState(module);
-    seen[title] = { chosenWhole: s.chosenWhole, hintLeft: s.hintLeft === s.moreLeft, hintRight: s.hintRight === s.moreRight };
+    const slivers: string[] = [];
+    for (const a of s.across) if ((await inkIn(page, a.part)) > 0) slivers.push(a.glyph);
+    seen[title] = { chosenClear: s.chosenClear, hintLeft: s.hintLeft === s.moreLeft, hintRight: s.hintRight === s.moreRight, slivers };
     if (title === '转账查询') await settledShot(page, `.tmp/screens/text-fit-${name}-funds20-transfers.png`);
   }
-  expect(seen).toEqual(Object.fromEntries(['转账查询', '修改密码', '资金明细'].map((t) => [t, { chosenWhole: true, hintLeft: true, hintRight: true }])));
+  expect(seen).toEqual(Object.fromEntries(titles.map((t) => [t, { chosenClear: true, hintLeft: true, hintRight: true, slivers: [] }])));
 });
 
 test.each(SIZES)('at the %s size the market\'s sort labels and the contract centre\'s tiles are whole', async (name, size) => {
