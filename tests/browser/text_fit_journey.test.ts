@@ -5,7 +5,7 @@
 // whole (or end in "…").
 import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { sharedBrowser, logIn, openMainPage, openModule, settledShot } from './browser';
+import { sharedBrowser, logIn, openMainPage, openModule, orderCentreCell, settledShot } from './browser';
 import { USERS } from '../../sample_server/sample_world';
 
 const browser = sharedBrowser();
@@ -33,6 +33,15 @@ async function cutTexts(labels: Locator, orEllipsis: boolean): Promise<string[]>
       })
       .map((e) => e.textContent ?? ''),
   orEllipsis);
+}
+
+/** The texts of the shown buttons with a text drawn at the browser's own size for controls, which no text-size setting reaches. */
+async function browserSizedButtons(page: Page): Promise<string[]> {
+  return page.locator('button:visible').evaluateAll((els) =>
+    els
+      .map((e) => ({ text: e.textContent?.trim() ?? '', size: parseFloat(getComputedStyle(e).fontSize) }))
+      .filter((b) => b.text !== '' && Math.abs(b.size - 13.333) < 0.01)
+      .map((b) => b.text));
 }
 
 interface Box { x: number; y: number; width: number; height: number }
@@ -116,7 +125,7 @@ test.each(SIZES)('at the %s size the funds strip shows its chosen tab whole and 
   expect(seen).toEqual(Object.fromEntries(titles.map((t) => [t, { chosenClear: true, hintLeft: true, hintRight: true, slivers: [] }])));
 });
 
-test.each(SIZES)('at the %s size the market\'s sort labels and the contract centre\'s tiles are whole', async (name, size) => {
+test.each(SIZES)('at the %s size the market\'s sort labels and the contract centre\'s tiles are whole, and every button follows the setting', async (name, size) => {
   const { page, captcha } = await openMainPage(browser(), '', { key_font_size: size });
   await openModule(page, '挂牌交易');
   const market = page.getByTestId('gp-transaction-page');
@@ -129,6 +138,9 @@ test.each(SIZES)('at the %s size the market\'s sort labels and the contract cent
     return { fits: m.scrollWidth <= m.clientWidth + 1 };
   });
   const market_cut = await cutTexts(sorts, false);
+  // at the largest size a button still at the browser's own size has missed the setting
+  const largest = size !== '0.0';
+  const unsized = largest ? await browserSizedButtons(page) : [];
   await market.locator('.adm-nav-bar-back').click();
 
   await openModule(page, '合同中心');
@@ -138,6 +150,7 @@ test.each(SIZES)('at the %s size the market\'s sort labels and the contract cent
   await settled(page);
   await settledShot(page, `.tmp/screens/text-fit-${name}-contract-centre.png`);
   const tiles = await cutTexts(centre.locator('[class*="tileTitle"]'), false);
+  if (largest) unsized.push(...(await browserSizedButtons(page)));
   await centre.locator('.adm-nav-bar-back').click();
 
   // the receipt centre's tiles: the app's tile pictures, their names whole
@@ -147,5 +160,16 @@ test.each(SIZES)('at the %s size the market\'s sort labels and the contract cent
   await settled(page);
   await settledShot(page, `.tmp/screens/text-fit-${name}-receipt-centre.png`);
   const receipt_tiles = await cutTexts(receipts.locator('[class*="tileName"]'), false);
-  expect({ menu, market_cut, tiles, receipt_tiles }).toEqual({ menu: { fits: true }, market_cut: [], tiles: [], receipt_tiles: [] });
+  if (largest) unsized.push(...(await browserSizedButtons(page)));
+  await receipts.locator('.adm-nav-bar-back').click();
+
+  // 我的成交: the cards' "成交通知书" grows with the setting like the rest of the card
+  await openModule(page, '订单中心');
+  await orderCentreCell(page.getByTestId('order-center'), '挂牌大厅', '我的成交').click();
+  const deals = page.getByTestId('deal-page');
+  await deals.getByTestId('deal-card').first().waitFor({ timeout: 15000 });
+  await settled(page);
+  await settledShot(page, `.tmp/screens/text-fit-${name}-deals.png`);
+  if (largest) unsized.push(...(await browserSizedButtons(page)));
+  expect({ menu, market_cut, tiles, receipt_tiles, unsized }).toEqual({ menu: { fits: true }, market_cut: [], tiles: [], receipt_tiles: [], unsized: [] });
 });
