@@ -1,11 +1,12 @@
 // Tab strips and labels at 390 px, at the standard and the largest text size:
-// the funds module's chosen tab comes whole into view, clear of the fades, the
-// strip shows the side that has more and no sliver of a glyph shows at its
-// edges; the market's sort labels and the contract centre's tile titles are
-// whole (or end in "…").
+// the chosen tab of the funds module's strip and of 合同详情's comes whole into
+// view, clear of the fades, the strip shows the side that has more and no
+// sliver of a glyph shows at its edges; the market's sort labels and the
+// contract centre's tile titles are whole (or end in "…"); at the largest size
+// no button keeps the browser's own size.
 import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { sharedBrowser, logIn, openMainPage, openModule, orderCentreCell, settledShot } from './browser';
+import { sharedBrowser, closeScreen, logIn, openMainPage, openModule, orderCentreCell, settledShot } from './browser';
 import { USERS } from '../../sample_server/sample_world';
 
 const browser = sharedBrowser();
@@ -47,12 +48,12 @@ async function browserSizedButtons(page: Page): Promise<string[]> {
 interface Box { x: number; y: number; width: number; height: number }
 
 /**
- * How the funds strip stands: whether the chosen tab lies whole inside the
+ * How the tab strip in `where` stands: whether the chosen tab lies whole inside the
  * strip and clear of its fades, which sides have more and which show their
  * fade, and the visible part of every glyph the strip's edges stand across.
  */
-async function stripState(module: Locator) {
-  return module.locator('.adm-tabs').first().evaluate((tabs) => {
+async function stripState(where: Locator) {
+  return where.locator('.adm-tabs').first().evaluate((tabs) => {
     const list = tabs.querySelector<HTMLElement>('.adm-tabs-tab-list')!;
     const box = list.getBoundingClientRect();
     const fade = (side: string) => {
@@ -105,6 +106,17 @@ async function inkIn(page: Page, part: Box): Promise<number> {
   }, shot.toString('base64'));
 }
 
+/** What a strip should show: the chosen tab clear of the fades, a fade exactly on the sides that have more, no sliver of a glyph. */
+const STRIP_AS_IT_SHOULD = { chosenClear: true, hintLeft: true, hintRight: true, slivers: [] };
+
+/** How the strip in `where` stands, in the terms of `STRIP_AS_IT_SHOULD`. */
+async function stripSeen(page: Page, where: Locator) {
+  const s = await stripState(where);
+  const slivers: string[] = [];
+  for (const a of s.across) if ((await inkIn(page, a.part)) > 0) slivers.push(a.glyph);
+  return { chosenClear: s.chosenClear, hintLeft: s.hintLeft === s.moreLeft, hintRight: s.hintRight === s.moreRight, slivers };
+}
+
 test.each(SIZES)('at the %s size the funds strip shows its chosen tab whole and hints at the rest, with no sliver of a glyph at its edges', async (name, size) => {
   const { page, captcha } = await openMainPage(browser(), '', { key_font_size: size });
   await openModule(page, '资金管理');
@@ -116,16 +128,13 @@ test.each(SIZES)('at the %s size the funds strip shows its chosen tab whole and 
   for (const title of titles) {
     await module.locator('.adm-tabs-tab', { hasText: title }).click();
     await settled(page);
-    const s = await stripState(module);
-    const slivers: string[] = [];
-    for (const a of s.across) if ((await inkIn(page, a.part)) > 0) slivers.push(a.glyph);
-    seen[title] = { chosenClear: s.chosenClear, hintLeft: s.hintLeft === s.moreLeft, hintRight: s.hintRight === s.moreRight, slivers };
+    seen[title] = await stripSeen(page, module);
     if (title === '转账查询') await settledShot(page, `.tmp/screens/text-fit-${name}-funds20-transfers.png`);
   }
-  expect(seen).toEqual(Object.fromEntries(titles.map((t) => [t, { chosenClear: true, hintLeft: true, hintRight: true, slivers: [] }])));
+  expect(seen).toEqual(Object.fromEntries(titles.map((t) => [t, STRIP_AS_IT_SHOULD])));
 });
 
-test.each(SIZES)('at the %s size the market\'s sort labels and the contract centre\'s tiles are whole, and every button follows the setting', async (name, size) => {
+test.each(SIZES)('at the %s size the market\'s sort labels, the contract centre\'s tiles and 合同详情\'s strip are whole, and every button follows the setting', async (name, size) => {
   const { page, captcha } = await openMainPage(browser(), '', { key_font_size: size });
   await openModule(page, '挂牌交易');
   const market = page.getByTestId('gp-transaction-page');
@@ -151,6 +160,21 @@ test.each(SIZES)('at the %s size the market\'s sort labels and the contract cent
   await settledShot(page, `.tmp/screens/text-fit-${name}-contract-centre.png`);
   const tiles = await cutTexts(centre.locator('[class*="tileTitle"]'), false);
   if (largest) unsized.push(...(await browserSizedButtons(page)));
+
+  // 合同详情's strip, the same at its start and on its last tab
+  await centre.getByRole('region', { name: '其他' }).getByText('我的定向合同').click();
+  const list = page.getByTestId('directional-list');
+  await list.getByTestId('directional-card').first().click();
+  const detail = page.getByTestId('directional-detail');
+  await detail.getByText('交收类型').waitFor({ timeout: 15000 });
+  await settled(page);
+  const contract_strip = [await stripSeen(page, detail)];
+  await detail.locator('.adm-tabs-tab').last().click();
+  await settled(page);
+  contract_strip.push(await stripSeen(page, detail));
+  await settledShot(page, `.tmp/screens/text-fit-${name}-contract-detail-last-tab.png`);
+  await closeScreen(detail);
+  await closeScreen(list);
   await centre.locator('.adm-nav-bar-back').click();
 
   // the receipt centre's tiles: the app's tile pictures, their names whole
@@ -171,5 +195,7 @@ test.each(SIZES)('at the %s size the market\'s sort labels and the contract cent
   await settled(page);
   await settledShot(page, `.tmp/screens/text-fit-${name}-deals.png`);
   if (largest) unsized.push(...(await browserSizedButtons(page)));
-  expect({ menu, market_cut, tiles, receipt_tiles, unsized }).toEqual({ menu: { fits: true }, market_cut: [], tiles: [], receipt_tiles: [], unsized: [] });
+  expect({ menu, market_cut, tiles, contract_strip, receipt_tiles, unsized }).toEqual({
+    menu: { fits: true }, market_cut: [], tiles: [], contract_strip: [STRIP_AS_IT_SHOULD, STRIP_AS_IT_SHOULD], receipt_tiles: [], unsized: [],
+  });
 });
