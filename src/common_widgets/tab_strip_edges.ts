@@ -1,15 +1,15 @@
 // The edges of antd-mobile's tab strips, on every screen that draws one. A
-// strip wider than the screen fades the side that holds more tabs
-// (my_app.module.css); where the strip's edge stands across a label, the
-// glyph it cuts would show as a sliver under the fade ("细" of "资金明细"
-// after choosing "转账查询" at the largest text size). So the solid part of
-// that side's fade is made as wide as that glyph's visible part: a glyph shows
-// whole or not at all. Measured after each scroll of a strip and when a strip
-// appears or changes size (the text-size setting).
+// strip wider than the screen marks the side that holds more tabs with a
+// shadow line (my_app.module.css); where the strip's edge stands across a
+// label, the glyph it cuts would show as a sliver ("细" of "资金明细" after
+// choosing "转账查询" at the largest text size). So that side covers the
+// glyph's visible part, solid and no further: a glyph shows whole or not at
+// all. Measured after each scroll of a strip and when a strip appears or
+// changes size (the text-size setting).
 //
 // The library decides that a side has more by the rounded scroll position
-// alone, so a strip scrolled to its end can keep a fade over its last tab by
-// half a device pixel; here a side within END_SLACK of its end is an end.
+// alone, so a strip scrolled to its end can keep its mark over the last tab
+// by half a device pixel; here a side within END_SLACK of its end is an end.
 
 const LIST = 'adm-tabs-tab-list';
 const END_SLACK = 1;
