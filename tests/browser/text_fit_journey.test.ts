@@ -49,8 +49,9 @@ interface Box { x: number; y: number; width: number; height: number }
 
 /**
  * How the tab strip in `where` stands: whether the chosen tab lies whole inside the
- * strip and clear of its fades, which sides have more and which show their
- * fade, and the visible part of every glyph the strip's edges stand across.
+ * strip and clear of its edge marks, which sides have more and which show their
+ * mark, the visible part of every glyph the strip's edges stand across, and
+ * every whole glyph a shown mark lies over.
  */
 async function stripState(where: Locator) {
   return where.locator('.adm-tabs').first().evaluate((tabs) => {
@@ -63,7 +64,11 @@ async function stripState(where: Locator) {
     };
     const [fadeLeft, fadeRight] = [fade('left'), fade('right')];
     const active = tabs.querySelector('.adm-tabs-tab-active')!.getBoundingClientRect();
+    const marks = (['left', 'right'] as const)
+      .filter((side) => (side === 'left' ? fadeLeft : fadeRight) > 0)
+      .map((side) => tabs.querySelector(`.adm-tabs-header-mask-${side}`)!.getBoundingClientRect());
     const across: { glyph: string; part: Box }[] = [];
+    const under: { glyph: string; part: Box }[] = [];
     const walker = document.createTreeWalker(list, NodeFilter.SHOW_TEXT);
     const range = document.createRange();
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -75,6 +80,7 @@ async function stripState(where: Locator) {
         const x = Math.max(g.left, box.left);
         const w = Math.min(g.right, box.right) - x;
         if (w > 0.5 && w < g.width - 0.5) across.push({ glyph: ch, part: { x, y: g.top, width: w, height: g.height } });
+        else if (w >= g.width - 0.5 && marks.some((m) => m.left < g.right && m.right > g.left)) under.push({ glyph: ch, part: { x: g.left, y: g.top, width: g.width, height: g.height } });
       }
     }
     return {
@@ -84,12 +90,16 @@ async function stripState(where: Locator) {
       hintLeft: fadeLeft > 0,
       hintRight: fadeRight > 0,
       across,
+      under,
     };
   });
 }
 
-/** The pixels of `part` on screen drawn as dark as text (the fade's white and its light shadow line are not). */
-async function inkIn(page: Page, part: Box): Promise<number> {
+/**
+ * The pixels of `part` on screen drawn as dark as text (the fade's white and
+ * its light shadow line are not), and the darkness of all of them.
+ */
+async function inkIn(page: Page, part: Box): Promise<{ ink: number; darkness: number }> {
   const shot = await page.screenshot({ clip: part, scale: 'css' });
   return page.evaluate(async (png) => {
     const img = new Image();
@@ -101,20 +111,38 @@ async function inkIn(page: Page, part: Box): Promise<number> {
     g.drawImage(img, 0, 0);
     const d = g.getImageData(0, 0, c.width, c.height).data;
     let ink = 0;
-    for (let p = 0; p < d.length; p += 4) if (0.3 * d[p]! + 0.59 * d[p + 1]! + 0.11 * d[p + 2]! < 150) ink++;
-    return ink;
+    let darkness = 0;
+    for (let p = 0; p < d.length; p += 4) {
+      const lum = 0.3 * d[p]! + 0.59 * d[p + 1]! + 0.11 * d[p + 2]!;
+      if (lum < 150) ink++;
+      darkness += 255 - lum;
+    }
+    return { ink, darkness };
   }, shot.toString('base64'));
 }
 
-/** What a strip should show: the chosen tab clear of the fades, a fade exactly on the sides that have more, no sliver of a glyph. */
-const STRIP_AS_IT_SHOULD = { chosenClear: true, hintLeft: true, hintRight: true, slivers: [] };
+/**
+ * What a strip should show: the chosen tab clear of the edge marks, a mark
+ * exactly on the sides that have more, no sliver of a glyph, and no whole
+ * glyph faded by a mark (one under a fade reads as cut as well).
+ */
+const STRIP_AS_IT_SHOULD = { chosenClear: true, hintLeft: true, hintRight: true, slivers: [], faded: [] };
 
 /** How the strip in `where` stands, in the terms of `STRIP_AS_IT_SHOULD`. */
 async function stripSeen(page: Page, where: Locator) {
   const s = await stripState(where);
   const slivers: string[] = [];
-  for (const a of s.across) if ((await inkIn(page, a.part)) > 0) slivers.push(a.glyph);
-  return { chosenClear: s.chosenClear, hintLeft: s.hintLeft === s.moreLeft, hintRight: s.hintRight === s.moreRight, slivers };
+  for (const a of s.across) if ((await inkIn(page, a.part)).ink > 0) slivers.push(a.glyph);
+  // each whole glyph under a mark, drawn with the marks and without them: a
+  // shadow line only darkens it, a fade takes some of it away
+  const withMarks = [];
+  for (const u of s.under) withMarks.push((await inkIn(page, u.part)).darkness);
+  const masks = where.locator('.adm-tabs').first().locator('.adm-tabs-header-mask');
+  await masks.evaluateAll((els) => els.forEach((e) => ((e as HTMLElement).style.visibility = 'hidden')));
+  const faded: string[] = [];
+  for (const [i, u] of s.under.entries()) if (withMarks[i]! < 0.9 * (await inkIn(page, u.part)).darkness) faded.push(u.glyph);
+  await masks.evaluateAll((els) => els.forEach((e) => ((e as HTMLElement).style.visibility = '')));
+  return { chosenClear: s.chosenClear, hintLeft: s.hintLeft === s.moreLeft, hintRight: s.hintRight === s.moreRight, slivers, faded };
 }
 
 test.each(SIZES)('at the %s size the funds strip shows its chosen tab whole and hints at the rest, with no sliver of a glyph at its edges', async (name, size) => {
