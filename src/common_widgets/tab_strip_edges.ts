@@ -46,8 +46,9 @@ function measure(list: HTMLElement): void {
   const header = list.parentElement;
   if (!header || !list.isConnected) return;
   const { left, right } = cutGlyphReach(list);
-  header.style.setProperty('--tab-strip-cut-left', `${Math.ceil(left)}px`);
-  header.style.setProperty('--tab-strip-cut-right', `${Math.ceil(right)}px`);
+  // exact, not rounded up: within a label the next glyph starts where the cut one ends
+  header.style.setProperty('--tab-strip-cut-left', `${left.toFixed(2)}px`);
+  header.style.setProperty('--tab-strip-cut-right', `${right.toFixed(2)}px`);
   header.toggleAttribute('data-strip-at-start', list.scrollLeft <= END_SLACK);
   header.toggleAttribute('data-strip-at-end', list.scrollLeft + list.clientWidth >= list.scrollWidth - END_SLACK);
 }
