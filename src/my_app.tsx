@@ -1,5 +1,6 @@
 // The application shell: antd-mobile's zh-CN locale, the theme colour and
-// font size as CSS variables, the page stack and the system back button.
+// font size as CSS variables, the page stack, the system back button and
+// the edges of the tab strips.
 // The document's language is index.html's ("zh-CN").
 import { useEffect, useState } from 'react';
 import { ConfigProvider } from 'antd-mobile';
@@ -7,6 +8,7 @@ import { antdLocale } from './generated/local_labels';
 import { Navigator } from './routers/navigator_view';
 import { appNavigator } from './routers/app_navigator_store';
 import { startBackDispatch } from './routers/back_dispatcher';
+import { startTabStripEdges } from './common_widgets/tab_strip_edges';
 import { initFontSize } from './theme/font_size_provider';
 import { applyThemeVariables } from './theme/theme_vars';
 import { SplashPage } from './views/splash_page';
@@ -22,6 +24,7 @@ export function MyApp() {
   });
   useEffect(() => applyThemeVariables(), []);
   useEffect(() => startBackDispatch(), []);
+  useEffect(() => startTabStripEdges(), []);
   return (
     <ConfigProvider locale={antdLocale}>
       <div className={styles.body}>
