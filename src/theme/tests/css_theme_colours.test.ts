@@ -5,6 +5,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { contrastRatio, MIN_TEXT_CONTRAST } from '../contrast';
 
 function cssFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
@@ -49,5 +50,19 @@ describe('the theme colour in code', () => {
     // the theme screen's squares show the swatches themselves
     const raw = sources('src').filter((f) => f !== join('src', 'views', 'mine', 'setting_page.tsx') && /var\(--app-primary-color\b|AppColor\(\)\.(primaryColor|buttonColor|tabBarColor|checkboxColor)/.test(readFileSync(f, 'utf8')));
     expect(raw).toEqual([]);
+  });
+});
+
+describe('a fixed colour under or over text', () => {
+  // the directional contract's step marks and bottom bar: "去双签", "发票明细", "双签流程"
+  const sheet = 'src/views/directional_contracts/directional_contracts.module.css';
+  const ruleOf = (selector: string) => rules().find((r) => r.where === `${sheet} ${selector}`)!.body;
+  const hex = (body: string, prop: 'color' | 'background') => new RegExp(`(?<![-\\w])${prop}:\\s*(#[0-9a-fA-F]{6})`).exec(body)![1]!;
+  it.each([
+    ['.markOn', () => contrastRatio(hex(ruleOf('.markOn'), 'color'), '#FFFFFF')],
+    ['.barLeft', () => contrastRatio(hex(ruleOf('.barLeft'), 'color'), '#FFFFFF')],
+    [".roundButton[data-on='true']", () => contrastRatio('#FFFFFF', hex(ruleOf(".roundButton[data-on='true']"), 'background'))],
+  ])('%s reads at 4.5:1 at least', (_, ratio) => {
+    expect(ratio()).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
   });
 });
