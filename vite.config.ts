@@ -11,7 +11,7 @@ const bundleMapPlugins: PluginOption[] = bundleMap
   ? [visualizer({ filename: `.tmp/bundle-map.${bundleMap === 'treemap' ? 'html' : bundleMap === 'list' ? 'yml' : 'json'}`, template: bundleMap, gzipSize: true })]
   : [];
 
-const SCREEN_KIT_MODULE = /\/src\/screen_kit\/[^/]+\.tsx?$/;
+const SCREEN_KIT_MODULE = /\/src\/screen_kit\/(?:[^/]+\/)?[^/]+\.tsx?$/;
 /** A feature's face: it only re-exports what other features may use. */
 const FEATURE_FACE = /\/src\/views\/[^/]+\/index\.ts$/;
 

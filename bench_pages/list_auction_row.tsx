@@ -6,7 +6,7 @@
 // drawn redraws its countdown. The benchmark moves the clock itself.
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { PageLife, usePageLife } from '../src/screen_kit/page_life';
+import { PageLife, usePageLife } from '../src/screen_kit/road/page_life';
 import { Util } from '../src/utils/util';
 // The market row's own style sheets, so the stand-in looks as the row does.
 import styles from '../src/views/auction/gp_antion_delist_page.module.css';

@@ -12,9 +12,9 @@ import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import { ConfigProvider, List } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { PageLife } from '../src/screen_kit/page_life';
-import { PagedList } from '../src/screen_kit/paged_list';
-import { PagedListView } from '../src/screen_kit/paged_list_view';
+import { PageLife } from '../src/screen_kit/road/page_life';
+import { PagedList } from '../src/screen_kit/lists/paged_list';
+import { PagedListView } from '../src/screen_kit/lists/paged_list_view';
 import { BaseMiddleResp } from '../src/protocol/resp/base_middle_resp';
 import { auctionRows, AuctionBenchRowView, BenchClock, type AuctionBenchRow } from './list_auction_row';
 

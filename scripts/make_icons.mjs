@@ -1,4 +1,4 @@
-// Writes the icons the app draws (ICON_NAMES of src/common_widgets/app_icon.tsx)
+// Writes the icons the app draws (ICON_NAMES of src/common_widgets/icons/app_icon.tsx)
 // as SVG files under public/assets/icons/, taken from antd-mobile-icons. The
 // app draws them as masks filled with a colour, so an icon weighs nothing in
 // the screens' JavaScript. Run after adding a name: node scripts/make_icons.mjs
@@ -10,7 +10,7 @@ const React = require('react');
 const { renderToStaticMarkup } = require('react-dom/server');
 const icons = require('antd-mobile-icons');
 
-const source = readFileSync(new URL('../src/common_widgets/app_icon.tsx', import.meta.url), 'utf8');
+const source = readFileSync(new URL('../src/common_widgets/icons/app_icon.tsx', import.meta.url), 'utf8');
 const list = /ICON_NAMES = \[([^\]]*)\]/.exec(source);
 if (!list) throw new Error('ICON_NAMES not found');
 const names = [...list[1].matchAll(/'([A-Za-z]+)'/g)].map((m) => m[1]);

@@ -9,7 +9,7 @@ import { kvStore } from './platform/kv_store';
 import { keepDeviceStartInfo } from './platform/app_info';
 import { onWebAppClose } from './platform/app_exit';
 import { screenOrientation } from './platform/screen_orientation';
-import { installKit } from './screen_kit/install_kit';
+import { installKit } from './screen_kit/start/install_kit';
 import { setPageTableLoader } from './routers/lazy_pages';
 import { loadLoginPage, setLoginPageLoader } from './routers/login_page_opener';
 import { appState } from './config/app_data';

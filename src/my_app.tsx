@@ -8,7 +8,7 @@ import { antdLocale } from './generated/local_labels';
 import { Navigator } from './routers/navigator_view';
 import { appNavigator } from './routers/app_navigator_store';
 import { startBackDispatch } from './routers/back_dispatcher';
-import { startTabStripEdges } from './common_widgets/tab_strip_edges';
+import { startTabStripEdges } from './common_widgets/tabs/tab_strip_edges';
 import { initFontSize } from './theme/font_size_provider';
 import { applyThemeVariables } from './theme/theme_vars';
 import { SplashPage } from './views/splash_page';

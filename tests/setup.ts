@@ -23,7 +23,7 @@ const isDom = typeof window !== 'undefined';
 await installPlatform();
 // What the app start hands the lower floors; the stores' toast only where
 // there is a DOM (the node-environment files load no antd-mobile).
-if (isDom) (await import('../src/screen_kit/install_kit')).installKit();
+if (isDom) (await import('../src/screen_kit/start/install_kit')).installKit();
 else installConfigSources();
 setKvBackend(memoryBackend());
 setSecureStore(memorySecureStore());

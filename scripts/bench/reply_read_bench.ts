@@ -8,7 +8,7 @@ import vm from 'node:vm';
 import { jsonDecode } from '../../src/utils/json/json_codec';
 import type { JsonValue } from '../../src/utils/json/json_value';
 import { Gp0034Data, Gp0034Resp } from '../../src/protocol/resp/gp/gp0034_resp';
-import { dataPage } from '../../src/screen_kit/data_reads';
+import { dataPage } from '../../src/screen_kit/road/data_reads';
 import { compare, listingReplyText, ratioLine, rowsForSize, type Compared } from './replies';
 
 const readPage = dataPage(Gp0034Resp);

@@ -7,7 +7,7 @@ import { useRef } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Input } from 'antd-mobile';
-import { showToast } from '../common_widgets/toast';
+import { showToast } from '../common_widgets/toast/toast';
 import { appState } from '../config/app_data';
 import { eventBus } from '../utils/event_bus';
 import { SMSCodeDoneEvent, SMSCodeSendEvent } from '../utils/events';

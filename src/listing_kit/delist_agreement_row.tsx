@@ -1,6 +1,6 @@
 // The contract-agreement row shared by the take-listing sheets and form.
 import { Checkbox } from 'antd-mobile';
-import styles from '../common_widgets/gp_delist_pages.module.css';
+import styles from '../common_widgets/rows/gp_delist_pages.module.css';
 
 export interface AgreementRowProps {
   agreed: boolean;

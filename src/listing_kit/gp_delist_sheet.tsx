@@ -2,8 +2,8 @@
 import { observer } from 'mobx-react-lite';
 import type { DelistSheetState } from './gp_delist_detail_state';
 import { DelistSheetFooter, blurFocus as blur, DECIMAL_2 } from './delist_agreement_row';
-import styles from '../common_widgets/gp_delist_pages.module.css';
-import { Icon } from '../common_widgets/app_icon';
+import styles from '../common_widgets/rows/gp_delist_pages.module.css';
+import { Icon } from '../common_widgets/icons/app_icon';
 import { tradingConfig } from '../stores/listing/trading_config';
 
 function Row({ label, value }: { label: string; value: string }) {

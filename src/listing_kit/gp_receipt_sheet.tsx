@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import type { Gp00582004Data } from '../protocol/resp/gp/gp0058_2004_resp';
 import { DelistSheetFooter, blurFocus, DECIMAL_2, type AgreementRowProps } from './delist_agreement_row';
 import { receiptRemainingText, setTypedQuantity } from './receipt_delist';
-import styles from '../common_widgets/gp_delist_pages.module.css';
+import styles from '../common_widgets/rows/gp_delist_pages.module.css';
 
 function Row({ label, children }: { label: string; children: React.ReactNode }) {
   return (

@@ -2,14 +2,14 @@
 // stored (JS0042), downloaded into the app's storage and shown as a PDF.
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { PDFViewer } from '../common_widgets/pdf_viewer';
-import { showToast } from '../common_widgets/toast';
+import { PDFViewer } from '../common_widgets/pdf/pdf_viewer';
+import { showToast } from '../common_widgets/toast/toast';
 import { ContractReq } from '../protocol/req/contract_req';
 import { Js0042Data } from '../protocol/resp/contract/js0042_resp';
 import type { Gp0033Data } from '../protocol/resp/gp/gp0033_resp';
 import { dataReply, PageFrame, PageLife, usePageLife, toastFailure } from '../screen_kit';
 import { contractAddressOf } from './gp_detail_state';
-import { saveDocument } from '../common_widgets/document_download';
+import { saveDocument } from '../common_widgets/pdf/document_download';
 
 export const DOWNLOAD_FAILED = '文件下载失败,请重试';
 

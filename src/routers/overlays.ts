@@ -1,6 +1,6 @@
 // The alerts and bottom sheets over the pages, as the navigator keeps them
 // (`NavigatorStore.overlays`). Opening one is no part of the navigator's
-// class: no first screen opens one, so the kit's alerts (`screen_kit/alerts.tsx`)
+// class: no first screen opens one, so the kit's alerts (`screen_kit/overlays/alerts.tsx`)
 // and the few screens that draw their own import `openOverlay`, and it comes
 // with their code.
 import type { ReactNode } from 'react';

@@ -1,6 +1,6 @@
 // How an app-wide store tells the user something (a dictionary that failed to
 // load, a template name taken twice). Stores sit below the shared controls, so
-// the app start hands them the toast (`installKit`, src/screen_kit/install_kit.ts).
+// the app start hands them the toast (`installKit`, src/screen_kit/start/install_kit.ts).
 
 let notice: ((text: string) => void) | null = null;
 

@@ -7,12 +7,12 @@ import { createElement, type ComponentType, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 // The bar is drawn here in antd-mobile's tab-bar look, since its own items take no role.
 import 'antd-mobile/es/components/tab-bar/tab-bar.css';
-import { usePageLife } from '../screen_kit/page_life';
-import { PageFrame } from '../screen_kit/page_frame';
+import { usePageLife } from '../screen_kit/road/page_life';
+import { PageFrame } from '../screen_kit/pages/page_frame';
 import { useBackHandler } from '../routers/navigator_view';
 import { MainPageState, getTabBarList, type TabDescription } from './main_page_state';
 import { HOME_FIRST_PICTURES, NewHomePage } from './home';
-import { lazyView, type LazyView } from '../screen_kit/lazy_view';
+import { lazyView, type LazyView } from '../screen_kit/pages/lazy_view';
 import { ChineseCupertinoLocalizations } from '../generated/local_labels';
 import styles from './main_page.module.css';
 

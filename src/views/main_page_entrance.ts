@@ -4,7 +4,7 @@
 // do without (the home's lists, the set-up queries, the listing
 // dictionaries), so that the page slides in and answers a tap without their
 // code and replies in the way.
-import type { PageLife } from '../screen_kit/page_life';
+import type { PageLife } from '../screen_kit/road/page_life';
 
 /**
  * How long the page stands still after its entrance before the held-back work

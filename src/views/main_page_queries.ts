@@ -2,7 +2,7 @@
 // page has come in) rather than with the page: the update check, the system
 // parameters, the trading configuration and the listing-system parameter,
 // with their builders, reply models and where each answer goes.
-import type { PageLife } from '../screen_kit/page_life';
+import type { PageLife } from '../screen_kit/road/page_life';
 import { appState, type AppState } from '../config/app_data';
 import { Auth } from '../protocol/req/auth';
 import { Gp } from '../protocol/req/gp';
@@ -12,7 +12,7 @@ import { isNum, numValue } from '../utils/json/json_value';
 import { tradingConfig, type TradingConfigValues } from '../stores/listing/trading_config';
 import { listingSwitches, type ListingSwitches } from '../stores/listing/listing_switches';
 
-export { requestLatestVersions } from '../screen_kit/update_check';
+export { requestLatestVersions } from '../screen_kit/start/update_check';
 
 type Setter<T> = { [K in keyof AppState]: AppState[K] extends T ? K : never }[keyof AppState];
 

@@ -3,7 +3,7 @@
 // the app. What runs once the page has come in, and the answers to the
 // events and the back presses, are `main_page_setup.ts`'s, loaded then.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { PageLife } from '../screen_kit/page_life';
+import { PageLife } from '../screen_kit/road/page_life';
 import { appState } from '../config/app_data';
 import { eventBus } from '../utils/event_bus';
 import { kvStore } from '../platform/kv_store';

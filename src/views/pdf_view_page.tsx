@@ -2,7 +2,7 @@
 // "下载" action that hands the document's address to the browser.
 import { observer } from 'mobx-react-lite';
 import { PageFrame } from '../screen_kit';
-import { PDFViewer } from '../common_widgets/pdf_viewer';
+import { PDFViewer } from '../common_widgets/pdf/pdf_viewer';
 import { useNavigator, useRoute } from '../routers/navigator_view';
 import { Util } from '../utils/util';
 import styles from './pdf_view_page.module.css';

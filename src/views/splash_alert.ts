@@ -5,7 +5,7 @@ import { createElement } from 'react';
 import { S } from '../generated/i18n';
 import { appNavigator } from '../routers/app_navigator_store';
 import { openOverlay } from '../routers/overlays';
-import { AppDialog } from '../common_widgets/app_dialog';
+import { AppDialog } from '../common_widgets/dialog/app_dialog';
 import { appExit } from '../platform/app_exit';
 
 /** The alert cannot be dismissed (neither a tap beside it nor the back key closes it); its only button ends the app. */

@@ -2,10 +2,10 @@
 // needs none of them, so they are fetched only when a message is due; the
 // toast brings its own popup code, the alert its dialog (`splash_alert.ts`).
 import { S } from '../generated/i18n';
-import { showToast } from '../common_widgets/toast';
+import { showToast } from '../common_widgets/toast/toast';
 import { firstUse } from '../platform/first_use';
 
-export { toastFailure } from '../screen_kit/outcome';
+export { toastFailure } from '../screen_kit/road/outcome';
 
 export const MIDDLE_SERVER_EMPTY_PIECES_MSG = 'errCode:1000,交易服务器地址更新失败';
 export const MIDDLE_SERVER_NO_VALUE_MSG = 'errCode:1001,交易服务器地址更新失败';

@@ -4,8 +4,8 @@
 // the middle-server addresses are in, or at once through the skip control.
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { PageLife, usePageLife } from '../screen_kit/page_life';
-import { contentRequest } from '../screen_kit/content_request';
+import { PageLife, usePageLife } from '../screen_kit/road/page_life';
+import { contentRequest } from '../screen_kit/road/content_request';
 import { appState } from '../config/app_data';
 import { Configs, type QuotationHost } from '../config/configs';
 import { AdminReq } from '../protocol/admin/req/admin_req';

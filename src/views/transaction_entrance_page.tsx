@@ -3,15 +3,15 @@
 import { useState } from 'react';
 import { makeAutoObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { PageLife, usePageLife } from '../screen_kit/page_life';
-import { contentRequest } from '../screen_kit/content_request';
+import { PageLife, usePageLife } from '../screen_kit/road/page_life';
+import { contentRequest } from '../screen_kit/road/content_request';
 import { AdminReq } from '../protocol/admin/req/admin_req';
 import { PictureListResp, type PictureListItemModel } from '../protocol/admin/resp/admin_models';
 import { useNavContext, type NavContext } from '../routers/navigator_view';
 import { gotoModulePage, keepOfferedModules, loadLatestUsed } from './module_navigation';
 import styles from './transaction_entrance_page.module.css';
 import { PageFrame } from '../screen_kit';
-import { Icon } from '../common_widgets/app_icon';
+import { Icon } from '../common_widgets/icons/app_icon';
 
 export const CELL_HEIGHT = 90;
 export const CELL_SPACING = 5;

@@ -4,8 +4,8 @@
 // file downloads to the browser. Only http and https addresses are loaded or
 // followed, whatever a module entry or a link inside the page points at.
 import { observer } from 'mobx-react-lite';
-import { PageState, usePageState } from '../common_widgets/page_state';
-import { WebViewFrame } from '../common_widgets/web_view_frame';
+import { PageState, usePageState } from '../common_widgets/page_state/page_state';
+import { WebViewFrame } from '../common_widgets/web_view/web_view_frame';
 import { isWebAddress, type WebViewController } from '../platform/web_view';
 import { useBackHandler, useNavigator, useRoute } from '../routers/navigator_view';
 import { Util } from '../utils/util';

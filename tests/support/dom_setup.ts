@@ -1,7 +1,7 @@
 // Screen-test set-up: the double-tap guard and the toast's repeat rule made
 // deterministic, and the overlays a test leaves closed before the next.
-import { forgetToastOnScreen } from '../../src/common_widgets/toast';
-import { toastRepeat } from '../../src/common_widgets/popup_code';
+import { forgetToastOnScreen } from '../../src/common_widgets/toast/toast';
+import { toastRepeat } from '../../src/common_widgets/toast/popup_code';
 import { tapGuard } from '../../src/routers/tap_guard';
 
 // Simulated taps all land at one point, one right after the other: to the

@@ -1,7 +1,7 @@
 // The one spy on the app's toasts: what a screen told the user, without
 // anything drawn over the page.
 import { vi, type MockInstance } from 'vitest';
-import { AppToast as Toast } from '../../src/common_widgets/toast_view';
+import { AppToast as Toast } from '../../src/common_widgets/toast/toast_view';
 
 export interface ToastSpy {
   /** The texts shown so far, in order. */

@@ -1,7 +1,7 @@
 // Remote attachments by address. An address that names a PDF gets a prompt
 // to open it in the browser instead of a picture.
 import { observer } from 'mobx-react-lite';
-import { usePageState } from '../page_state';
+import { usePageState } from '../page_state/page_state';
 import { Util } from '../../utils/util';
 import { FittedPicture, PicturePager, PicturesShowState, PicturesTitleBar, Zoomable, useClosePage, type ZoomLimits } from './picture_gallery';
 import styles from './picture_pages.module.css';

@@ -1,6 +1,6 @@
 // Remote pictures by address, view only.
 import { observer } from 'mobx-react-lite';
-import { usePageState } from '../page_state';
+import { usePageState } from '../page_state/page_state';
 import { FittedPicture, PicturePager, PicturesShowState, PicturesTitleBar, Zoomable, useClosePage } from './picture_gallery';
 import styles from './picture_pages.module.css';
 import { GALLERY_ZOOM } from './direction_contract_seleceted_pictures_show_page';

@@ -5,11 +5,11 @@ import { useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEve
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Capacitor } from '@capacitor/core';
-import { PageState } from '../page_state';
+import { PageState } from '../page_state/page_state';
 import { useNavigator, useRoute } from '../../routers/navigator_view';
 import { Colors } from '../../theme/color_style';
 import styles from './picture_pages.module.css';
-import { Icon } from '../app_icon';
+import { Icon } from '../icons/app_icon';
 
 export class PicturesShowState extends PageState {
   currentIndex: number;

@@ -22,7 +22,7 @@ const rules = () =>
     })),
   );
 
-const TITLE_BARS = ['src/common_widgets/app_bar.module.css .bar:global(.adm-nav-bar)', 'src/views/mine/mine_page.module.css .head'];
+const TITLE_BARS = ['src/common_widgets/styles/app_bar.module.css .bar:global(.adm-nav-bar)', 'src/views/mine/mine_page.module.css .head'];
 
 describe('the theme colour in the style sheets', () => {
   it('stands as itself only under the title bars', () => {

@@ -16,7 +16,7 @@
 import { useState, type ReactNode } from 'react';
 import type { PageLife } from '../../screen_kit';
 import { AppDialog, isFailure, showSheet, toastFailure } from '../../screen_kit';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import type { NavigatorStore } from '../../routers/navigator';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import { Gp2409Resp, type Gp2409Data } from '../../protocol/resp/gp/gp2409_resp';

@@ -9,14 +9,14 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
-import { applyFormatters, DecimalInputFormatter, textValue } from '../../common_widgets/text_input_formatter';
+import { applyFormatters, DecimalInputFormatter, textValue } from '../../common_widgets/inputs/text_input_formatter';
 import { AgreementRow, blurFocus } from '../../listing_kit';
 import {
   bidPriceUnitLabel, bidQuantityUnit, estimatedAmountText, isOfflineContract, isUnitaryAuction, sheetPriceStep, sheetQuantityStep, sheetStartValues, steppedText,
 } from './auction_bid_rules';
 import { auctionBids } from './auction_bids_store';
 import css from './auction_bid.module.css';
-import { Icon } from '../../common_widgets/app_icon';
+import { Icon } from '../../common_widgets/icons/app_icon';
 
 export interface BidSheetResult {
   price: string;

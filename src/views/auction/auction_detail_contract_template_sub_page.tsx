@@ -5,10 +5,10 @@
 // the platform's template is looked up with JS0042.
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { AppUpdateDialog } from '../../common_widgets/app_update_dialog';
-import { LoadingScaffold } from '../../common_widgets/loading_widget';
-import { PDFViewer } from '../../common_widgets/pdf_viewer';
-import { showToast } from '../../common_widgets/toast';
+import { AppUpdateDialog } from '../../common_widgets/app_update/app_update_dialog';
+import { LoadingScaffold } from '../../common_widgets/loading/loading_widget';
+import { PDFViewer } from '../../common_widgets/pdf/pdf_viewer';
+import { showToast } from '../../common_widgets/toast/toast';
 import { appInfo } from '../../platform/app_info';
 import { documentStorage, storedFilePath } from '../../platform/document_storage';
 import { ContractReq } from '../../protocol/req/contract_req';

@@ -7,7 +7,7 @@ import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import type { Gp9017RespData } from '../../protocol/resp/gp/gp9017_resp';
 import { usePageLife } from '../../screen_kit';
 import type { AddOrderType } from '../../stores/listing/add_order_type';
-import { ScalableImagePage } from '../../common_widgets/scalable_image_page';
+import { ScalableImagePage } from '../../common_widgets/pictures/scalable_image_page';
 import { AuctionDetailInfoState } from './auction_detail_info_state';
 import { auctionModelRule, auctionTitle, chosenClientsText, getShowValue } from './auction_info_values';
 import styles from './auction_sub_pages.module.css';

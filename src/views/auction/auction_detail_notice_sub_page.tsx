@@ -4,15 +4,15 @@
 // Props: `listing` (the auction, `Gp0033Data`).
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { LoadingScaffold } from '../../common_widgets/loading_widget';
-import { PDFViewer } from '../../common_widgets/pdf_viewer';
+import { LoadingScaffold } from '../../common_widgets/loading/loading_widget';
+import { PDFViewer } from '../../common_widgets/pdf/pdf_viewer';
 import { PDFViewPage } from '../pdf_view_page';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import { CustomPageRoute } from '../../routers/pageroute';
 import { PageLife, usePageLife } from '../../screen_kit';
 import { Util } from '../../utils/util';
-import { ScalableImagePage } from '../../common_widgets/scalable_image_page';
+import { ScalableImagePage } from '../../common_widgets/pictures/scalable_image_page';
 import { DOWNLOAD_FAILED, downloadToAppFolder } from './auction_detail_contract_template_sub_page';
 import { fileKeyOf, isPictureFile, isPreviewableFile, noticeDownloadUrl, noticeFileList, noticeViewUrl, type NoticeFile } from './auction_info_values';
 import styles from './auction_sub_pages.module.css';

@@ -4,7 +4,7 @@
 // auction preview, `preview` (`Gp00582003Data1`, whose CONTENT keys the results).
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { NoDataWidget } from '../../common_widgets/refresh_header_and_footer';
+import { NoDataWidget } from '../../common_widgets/refresh/refresh_header_and_footer';
 import { GpOwnListing } from '../../protocol/req/gp_own_listing';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import type { Gp00582003Data1 } from '../../protocol/resp/gp/gp0058_2003_resp';

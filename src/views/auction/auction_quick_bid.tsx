@@ -13,7 +13,7 @@ import { observer } from 'mobx-react-lite';
 import { makeAutoObservable } from 'mobx';
 import { PageLife, usePageLife } from '../../screen_kit';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import { canOfferPrice, confirmationRows, isUnitaryAuction, quickBidButtonText, quickBidRoute, readQuickBid, type SignUpRecordLike } from './auction_bid_rules';
 import { placeAuctionBid, runBidTrial, showAgreedBidConfirmation, showBestBidderWarning } from './auction_bid_flow';
 import css from './auction_bid.module.css';

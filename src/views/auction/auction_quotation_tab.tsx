@@ -14,9 +14,9 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { AppData, appState } from '../../config/app_data';
-import { NoDataWidget } from '../../common_widgets/refresh_header_and_footer';
+import { NoDataWidget } from '../../common_widgets/refresh/refresh_header_and_footer';
 import { dataReply, PageLife, usePageLife } from '../../screen_kit';
-import { lazyView } from '../../screen_kit/lazy_view';
+import { lazyView } from '../../screen_kit/pages/lazy_view';
 import { AuctionReq } from '../../protocol/req/auction';
 import { Bp3003_2003Data } from '../../protocol/resp/gp/bp3003_2003_resp';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';

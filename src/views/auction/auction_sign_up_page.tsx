@@ -14,10 +14,10 @@ import { AppDialog, PageFrame, showSheet, useLostPickCheck, usePageLife, type Pi
 import { blurInput } from '../../form_kit';
 import type { ImageSource } from '../../platform/image_picker';
 import type { NavigatorStore } from '../../routers/navigator';
-import { ScalableImagePage } from '../../common_widgets/scalable_image_page';
+import { ScalableImagePage } from '../../common_widgets/pictures/scalable_image_page';
 import { AuctionSignUpPageState, signUpDoneTexts } from './auction_sign_up_state';
 import css from './auction_sign_up_page.module.css';
-import { Icon } from '../../common_widgets/app_icon';
+import { Icon } from '../../common_widgets/icons/app_icon';
 import { openOverlay } from '../../routers/overlays';
 import { tradingConfig } from '../../stores/listing/trading_config';
 

@@ -11,7 +11,7 @@
 import { makeAutoObservable } from 'mobx';
 import { appState } from '../../config/app_data';
 import { allInArrivalOrder, PageLife, PickedPictures, toastFailure, upload, type PickedPicture } from '../../screen_kit';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import { ImageUploadUtils } from '../../utils/image_upload_utils';
 import { gpUploadUrl } from '../../utils/read_url';
 import { AuctionReq } from '../../protocol/req/auction';

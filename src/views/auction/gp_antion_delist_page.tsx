@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { Util } from '../../utils/util';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import { PagedListView, pageNamed } from '../../screen_kit';
-import { LIST_HEADER, QUICK_LIST_FOOTER } from '../../common_widgets/list_indicators';
+import { LIST_HEADER, QUICK_LIST_FOOTER } from '../../common_widgets/refresh/list_indicators';
 import { ListingStar } from '../../listing_kit';
 import { CustomPageRoute } from '../../routers/pageroute';
 import { useNavContext } from '../../routers/navigator_view';

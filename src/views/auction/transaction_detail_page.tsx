@@ -1,7 +1,7 @@
 // "成交详情": the deals of one auction result (price, quantity, amount), in
 // the units of the auction listing. It only shows what it is given.
 import { observer } from 'mobx-react-lite';
-import { NoDataWidget } from '../../common_widgets/refresh_header_and_footer';
+import { NoDataWidget } from '../../common_widgets/refresh/refresh_header_and_footer';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import type { CONLISTItemModel } from '../../protocol/resp/gp/gp0058_2006_resp';
 import { PageFrame } from '../../screen_kit';

@@ -10,7 +10,7 @@
 // happens in alerts above it.
 import type { ReactNode } from 'react';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import { appState } from '../../config/app_data';
 import { qrDecoder } from '../../platform/qr_decode';
 import type { MiddleServerRequest } from '../../protocol/request';

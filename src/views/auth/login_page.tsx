@@ -3,8 +3,8 @@
 import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Checkbox, Input } from 'antd-mobile';
-import { FormattedInput } from '../../common_widgets/formatted_input';
-import { NumberInputFormatter } from '../../common_widgets/text_input_formatter';
+import { FormattedInput } from '../../common_widgets/inputs/formatted_input';
+import { NumberInputFormatter } from '../../common_widgets/inputs/text_input_formatter';
 import { S } from '../../generated/i18n';
 import { PageFrame, usePageLife } from '../../screen_kit';
 import { AccountIcon } from '../../form_kit/account_icon';
@@ -13,7 +13,7 @@ import { formRow } from '../../form_kit/login_textfield_cell';
 import { SingleBigButton } from '../../form_kit/single_big_button';
 import { LoginPageState } from './login_page_state';
 import styles from './login_page.module.css';
-import { Icon } from '../../common_widgets/app_icon';
+import { Icon } from '../../common_widgets/icons/app_icon';
 
 export { LoginPageState, PHONE_INVALID_TEXT, type LoginMode } from './login_page_state';
 

@@ -4,7 +4,7 @@
 // once the post-login chain is through; leaving it gives no result.
 import { createElement } from 'react';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import { appState } from '../../config/app_data';
 import { Util } from '../../utils/util';
 import { AdminReq } from '../../protocol/admin/req/admin_req';

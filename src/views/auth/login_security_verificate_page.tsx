@@ -7,10 +7,10 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { SpinLoading } from 'antd-mobile';
-import { showToast } from '../../common_widgets/toast';
-import { LoadingScaffold } from '../../common_widgets/loading_widget';
-import { FormattedInput } from '../../common_widgets/formatted_input';
-import { NumberInputFormatter } from '../../common_widgets/text_input_formatter';
+import { showToast } from '../../common_widgets/toast/toast';
+import { LoadingScaffold } from '../../common_widgets/loading/loading_widget';
+import { FormattedInput } from '../../common_widgets/inputs/formatted_input';
+import { NumberInputFormatter } from '../../common_widgets/inputs/text_input_formatter';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import { LoginResp, type LoginInfoItemModel } from '../../protocol/resp/auth/login_resp';
 import { PageLife, usePageLife, toastFailure } from '../../screen_kit';
@@ -22,7 +22,7 @@ import { SmsCodeState } from '../../form_kit/sms_code_state';
 import { Auth } from '../../protocol/req/auth';
 import { blurInput } from '../../form_kit/blur_input';
 import styles from './login_security_verificate_page.module.css';
-import { Icon } from '../../common_widgets/app_icon';
+import { Icon } from '../../common_widgets/icons/app_icon';
 import { PRIMARY_TEXT } from '../../theme/contrast';
 
 export interface SecurityVerificationResult {

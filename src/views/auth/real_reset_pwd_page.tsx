@@ -4,7 +4,7 @@
 // new password; the page closes with "back".
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import { Mt1001Data } from '../../protocol/resp/auth/mt1001_resp';
 import { dataReply, FormState, PageFrame, PageLife, usePageLife } from '../../screen_kit';

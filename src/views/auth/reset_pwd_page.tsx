@@ -13,7 +13,7 @@ import { localLogout } from './local_logout';
 import { RealResetPwdPage } from './real_reset_pwd_page';
 import { blurInput } from '../../form_kit/blur_input';
 import { repeatedPasswordRow } from '../../form_kit/account_rows';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import styles from './password_pages.module.css';
 
 export class ChangeLoginPwdPageState {

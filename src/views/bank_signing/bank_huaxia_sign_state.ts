@@ -7,7 +7,7 @@ import { makeAutoObservable } from 'mobx';
 import { FormState, PageLife, type FormRow, toastFailure } from '../../screen_kit';
 import { walletStore } from '../../stores/wallet/wallet_store';
 import { BuildSettings } from '../../config/build_settings';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import { Auth } from '../../protocol/req/auth';
 import { BankSignForms } from '../../protocol/req/bank_sign';
 import { MT1120Resp } from '../../protocol/resp/auth/mt1120_resp';

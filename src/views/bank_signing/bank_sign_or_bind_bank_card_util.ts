@@ -10,11 +10,11 @@
 import { createElement, type ReactElement } from 'react';
 import { observable, runInAction } from 'mobx';
 import { dataReply, type PageLife } from '../../screen_kit';
-import { showDialog } from '../../screen_kit/alerts';
+import { showDialog } from '../../screen_kit/overlays/alerts';
 import { appState } from '../../config/app_data';
 import { walletStore } from '../../stores/wallet/wallet_store';
 import { kvStore } from '../../platform/kv_store';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import { Wallet } from '../../protocol/req/wallet';
 import { Mf1901Data } from '../../protocol/resp/wallet/wallet_answer_resp';
 import { Mf1922Resp } from '../../protocol/resp/wallet/mf1922_resp';

@@ -11,7 +11,7 @@ import { dataReply, FormState, PageLife, type FormRow, toastFailure } from '../.
 import { acceptCustomerInfo } from '../../config/app_data';
 import { walletStore } from '../../stores/wallet/wallet_store';
 import { BuildSettings } from '../../config/build_settings';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import { kvStore } from '../../platform/kv_store';
 import { Auth } from '../../protocol/req/auth';
 import { BankSignChanges, type Mf1519Tail } from '../../protocol/req/bank_sign';

@@ -7,7 +7,7 @@ import { makeAutoObservable } from 'mobx';
 import { dataReply, PageLife, pageNamed, showConfirm } from '../../screen_kit';
 import { appState } from '../../config/app_data';
 import { walletStore } from '../../stores/wallet/wallet_store';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import { BankSign } from '../../protocol/req/bank_sign';
 import { Wallet } from '../../protocol/req/wallet';

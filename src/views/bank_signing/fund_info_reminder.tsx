@@ -3,7 +3,7 @@
 // its "确定" close it.
 import { useState } from 'react';
 import css from './bank_signing.module.css';
-import { Icon } from '../../common_widgets/app_icon';
+import { Icon } from '../../common_widgets/icons/app_icon';
 import { AppDialog } from '../../screen_kit';
 
 export type ReminderChoice = { kind: 'ok'; neverAgain: boolean } | { kind: 'sign' } | { kind: 'card' };

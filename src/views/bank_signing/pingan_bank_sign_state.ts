@@ -3,7 +3,7 @@
 // member pages. Both lookups end silently when a reply lacks what they need.
 import { makeAutoObservable } from 'mobx';
 import { dataReply, PageLife } from '../../screen_kit';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import { copyText } from '../../platform/clipboard';
 import { appState } from '../../config/app_data';
 import { BankSign } from '../../protocol/req/bank_sign';

@@ -5,7 +5,7 @@
 // with the not-found option, the bank's head office, to the caller.
 import { makeAutoObservable } from 'mobx';
 import { PageLife, PagedList, showChoice, toastFailure } from '../../screen_kit';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import { Auth } from '../../protocol/req/auth';
 import { BankSign } from '../../protocol/req/bank_sign';
 import { MO1000Resp, type MO1000RespData } from '../../protocol/resp/auth/mo1000_resp';

@@ -6,7 +6,7 @@
 import { makeAutoObservable } from 'mobx';
 import { FormState, PageLife, type FormRow } from '../../screen_kit';
 import { walletStore } from '../../stores/wallet/wallet_store';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import { mf150302Generic } from '../../protocol/req/bank_sign';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import { ID_TYPE_TEXTS } from '../../protocol/resp/wallet/mf1922_resp';

@@ -6,7 +6,7 @@
 import { observable, runInAction } from 'mobx';
 import { LogUtil } from '../../utils/log_util';
 import { appState } from '../../config/app_data';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import { EventBus } from '../../utils/event_bus';
 import { jsonEncode, tryJsonDecode } from '../../utils/json/json_codec';
 import { isJsonMap, type JsonMap, type JsonValue } from '../../utils/json/json_value';

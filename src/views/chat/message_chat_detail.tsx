@@ -4,8 +4,8 @@
 import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { PageFrame, usePageLife } from '../../screen_kit';
-import { RefreshList } from '../../common_widgets/refresh_header_and_footer';
-import { LIST_HEADER } from '../../common_widgets/list_indicators';
+import { RefreshList } from '../../common_widgets/refresh/refresh_header_and_footer';
+import { LIST_HEADER } from '../../common_widgets/refresh/list_indicators';
 import { CustomPageRoute } from '../../routers/pageroute';
 import { gpTradeTalksPage } from '../negotiation/pages';
 import { EmojiUitl } from './emoji_uitl';

@@ -6,7 +6,7 @@
 // failed upload, and a message the closed socket could not take, is told.
 import { makeAutoObservable } from 'mobx';
 import { PageLife, upload } from '../../screen_kit';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import { appState } from '../../config/app_data';
 import { Configs } from '../../config/configs';
 import { Auth } from '../../protocol/req/auth';

@@ -4,7 +4,7 @@
 import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CheckOutline, CloseOutline } from 'antd-mobile-icons';
-import { usePageState } from '../../common_widgets/page_state';
+import { usePageState } from '../../common_widgets/page_state/page_state';
 import { useNavContext } from '../../routers/navigator_view';
 import { RecordVideoState } from './record_video_state';
 import { cameraList } from './message_chat_detail_state';

@@ -3,7 +3,7 @@
 // tick, and the recorded clip played back in a loop until it is confirmed or
 // dropped. The camera is let go while the app is in the background.
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { PageState } from '../../common_widgets/page_state';
+import { PageState } from '../../common_widgets/page_state/page_state';
 import { onAppForeground } from '../../screen_kit';
 import { cameraErrorText, videoCamera, type CameraController, type CameraDescription } from '../../platform/video_camera';
 

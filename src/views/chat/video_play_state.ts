@@ -6,7 +6,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { kvStore } from '../../platform/kv_store';
 import { documentStorage, storedFilePath } from '../../platform/document_storage';
 import { md5Hex } from '../../platform/md5';
-import { AppUpdateDialog } from '../../common_widgets/app_update_dialog';
+import { AppUpdateDialog } from '../../common_widgets/app_update/app_update_dialog';
 
 /** The file name (and key-value key) of a clip: the lower-case MD5 of its exact address and ".mp4". */
 export function videoFileName(video: string): string {

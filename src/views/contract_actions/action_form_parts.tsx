@@ -6,10 +6,10 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Input, TextArea } from 'antd-mobile';
 import { PageFrame, type PageLife } from '../../screen_kit';
-import { FormattedInput } from '../../common_widgets/formatted_input';
-import type { TextInputFormatter } from '../../common_widgets/text_input_formatter';
+import { FormattedInput } from '../../common_widgets/inputs/formatted_input';
+import type { TextInputFormatter } from '../../common_widgets/inputs/text_input_formatter';
 import css from './contract_actions.module.css';
-import { Icon } from '../../common_widgets/app_icon';
+import { Icon } from '../../common_widgets/icons/app_icon';
 
 export function ActionFrame({ title, life, children }: { title: string; life: PageLife; children: ReactNode }) {
   return (

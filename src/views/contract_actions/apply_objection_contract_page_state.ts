@@ -4,7 +4,7 @@
 // a positive amount is refused with its field's toast.
 import { makeAutoObservable } from 'mobx';
 import { PageLife } from '../../screen_kit';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import { ContractReq } from '../../protocol/req/contract_req';
 import { ContractDefaultResp } from '../../protocol/resp/contract/contract_default_resp';
 import { AttachmentRowState } from './attachment_rows';

@@ -11,7 +11,7 @@ import type { AttachmentRowState, PictureEntry } from './attachment_rows';
 import type { SelectedPicture } from '../../common_widgets/pictures/direction_contract_seleceted_pictures_show_page';
 import { SelectedPicturesShowPage, UrlPicturesShowPage } from './pages';
 import css from './contract_actions.module.css';
-import { Icon } from '../../common_widgets/app_icon';
+import { Icon } from '../../common_widgets/icons/app_icon';
 
 const SOURCES = [
   { key: 'gallery', text: '相册' },

@@ -21,7 +21,7 @@ import { ContractReq } from '../../protocol/req/contract_req';
 import { ContractDefaultResp } from '../../protocol/resp/contract/contract_default_resp';
 import { ContractJS0002RespItem } from '../../protocol/resp/contract/contract_js0002_resp';
 import { ContractRespItem } from '../../protocol/resp/contract/contract_resp';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import { textAt } from './contract_fields';
 
 export const UPLOAD_FAILED = '上传失败!';

@@ -7,7 +7,7 @@
 import { makeAutoObservable } from 'mobx';
 import Decimal from 'decimal.js';
 import { PageLife } from '../../screen_kit';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import { ContractReq } from '../../protocol/req/contract_req';
 import { ContractDefaultResp } from '../../protocol/resp/contract/contract_default_resp';
 import { ContractJS0027Resp, compactDate, contractFileUrl } from '../../protocol/resp/contract/contract_js0027_resp';

@@ -1,8 +1,8 @@
 // The view of "配货".
 import { observer } from 'mobx-react-lite';
 import { usePageLife } from '../../screen_kit';
-import { FormattedInput } from '../../common_widgets/formatted_input';
-import { PriceInputFormatter } from '../../common_widgets/text_input_formatter';
+import { FormattedInput } from '../../common_widgets/inputs/formatted_input';
+import { PriceInputFormatter } from '../../common_widgets/inputs/text_input_formatter';
 import { numText, type Num } from '../../utils/json/json_value';
 import { ActionButton, ActionFrame, Block, ChoiceRow, InputRow, Line, Row } from './action_form_parts';
 import { AttachmentRow } from './attachment_row_view';

@@ -4,7 +4,7 @@
 import { makeAutoObservable, observable } from 'mobx';
 import { isAmount, quantityIn, readAmount } from '../../utils/amount_reader';
 import { PageLife } from '../../screen_kit';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import { jsonEncode } from '../../utils/json/json_codec';
 import { Double, isNum, NumOps, type Num } from '../../utils/json/json_value';
 import { valueText } from '../../utils/json/model';

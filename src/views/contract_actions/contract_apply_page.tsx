@@ -1,7 +1,7 @@
 // The view of "交收申请".
 import { observer } from 'mobx-react-lite';
 import { usePageLife } from '../../screen_kit';
-import { NumberInputFormatter } from '../../common_widgets/text_input_formatter';
+import { NumberInputFormatter } from '../../common_widgets/inputs/text_input_formatter';
 import { Util } from '../../utils/util';
 import { ActionButton, ActionFrame, Block, InputRow, Line, Row } from './action_form_parts';
 import { ContractApplyPageState, deliverableText, type ContractActionProps } from './contract_apply_page_state';

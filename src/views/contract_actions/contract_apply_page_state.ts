@@ -5,7 +5,7 @@ import { makeAutoObservable } from 'mobx';
 import Decimal from 'decimal.js';
 import { isAmount, readAmount, WHOLE_QUANTITY } from '../../utils/amount_reader';
 import { PageLife } from '../../screen_kit';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import { ContractReq } from '../../protocol/req/contract_req';
 import { ContractDefaultResp } from '../../protocol/resp/contract/contract_default_resp';
 import { decimalOrNull, doubleOr0, textAt } from './contract_fields';

@@ -1,7 +1,7 @@
 // The view of "异议处理", raising a request or answering the other side's.
 import { observer } from 'mobx-react-lite';
 import { usePageLife } from '../../screen_kit';
-import { DecimalInputFormatter } from '../../common_widgets/text_input_formatter';
+import { DecimalInputFormatter } from '../../common_widgets/inputs/text_input_formatter';
 import { Util } from '../../utils/util';
 import { ActionButton, ActionFrame, Block, ChoiceRow, InputRow, InterventionCheck, Line, RedNote, Row } from './action_form_parts';
 import { AttachmentRow } from './attachment_row_view';

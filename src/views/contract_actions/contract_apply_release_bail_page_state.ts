@@ -9,7 +9,7 @@ import { makeAutoObservable } from 'mobx';
 import Decimal from 'decimal.js';
 import { isAmount, isTypedZero, readAmount, YUAN } from '../../utils/amount_reader';
 import { PageLife, showConfirm } from '../../screen_kit';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import { doubleText } from '../../utils/json/json_value';
 import { valueText } from '../../utils/json/model';
 import { ContractReq } from '../../protocol/req/contract_req';

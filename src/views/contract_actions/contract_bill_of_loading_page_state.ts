@@ -5,7 +5,7 @@
 // the other; the pickup password and identity number go only with self-pickup.
 import { makeAutoObservable } from 'mobx';
 import { PageLife } from '../../screen_kit';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import { ContractReq, type Js0011Fields } from '../../protocol/req/contract_req';
 import { ContractDefaultResp } from '../../protocol/resp/contract/contract_default_resp';
 import { ContractJS0018Resp, type ContractJS0018RespItem } from '../../protocol/resp/contract/contract_js0018_resp';

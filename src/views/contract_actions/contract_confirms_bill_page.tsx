@@ -1,7 +1,7 @@
 // The view of "开票".
 import { observer } from 'mobx-react-lite';
 import { usePageLife } from '../../screen_kit';
-import { NumberInputFormatter, PriceInputFormatter } from '../../common_widgets/text_input_formatter';
+import { NumberInputFormatter, PriceInputFormatter } from '../../common_widgets/inputs/text_input_formatter';
 import { Util } from '../../utils/util';
 import { ActionButton, ActionFrame, Block, InputRow, Line } from './action_form_parts';
 import { AttachmentRow } from './attachment_row_view';

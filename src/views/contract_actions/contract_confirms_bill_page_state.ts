@@ -6,7 +6,7 @@
 import { makeAutoObservable } from 'mobx';
 import { PageLife } from '../../screen_kit';
 import { isAmount, readAmount, YUAN } from '../../utils/amount_reader';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import { appState } from '../../config/app_data';
 import { Fp } from '../../protocol/req/fp';
 import { ContractReq } from '../../protocol/req/contract_req';

@@ -1,7 +1,7 @@
 // The view of "转线下处理".
 import { observer } from 'mobx-react-lite';
 import { usePageLife } from '../../screen_kit';
-import { PriceInputFormatter } from '../../common_widgets/text_input_formatter';
+import { PriceInputFormatter } from '../../common_widgets/inputs/text_input_formatter';
 import { ActionButton, ActionFrame, Block, ChoiceRow, InputRow, InterventionCheck, Line, RedNote, type Choice } from './action_form_parts';
 import { AttachmentRow } from './attachment_row_view';
 import { moneyAt, textAt } from './contract_fields';

@@ -5,7 +5,7 @@
 // request); further presses are ignored until it has ended.
 import { makeAutoObservable } from 'mobx';
 import { PageLife, showConfirm } from '../../screen_kit';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import { doubleText } from '../../utils/json/json_value';
 import { valueText } from '../../utils/json/model';
 import { ContractReq } from '../../protocol/req/contract_req';

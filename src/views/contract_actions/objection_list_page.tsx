@@ -4,9 +4,9 @@ import { observer } from 'mobx-react-lite';
 import { Tabs } from 'antd-mobile';
 import { useNavContext } from '../../routers/navigator_view';
 import { AppDialog, PageFrame, PagedListView, openNamedPage, showDialog, usePageLife } from '../../screen_kit';
-import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/list_indicators';
-import { RightDrawer, SearchDrawer } from '../../common_widgets/search_drawer';
-import { showToast } from '../../common_widgets/toast';
+import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/refresh/list_indicators';
+import { RightDrawer, SearchDrawer } from '../../common_widgets/search_drawer/search_drawer';
+import { showToast } from '../../common_widgets/toast/toast';
 import { appState } from '../../config/app_data';
 import type { ContractJS0033RespItem } from '../../protocol/resp/contract/contract_js0033_resp';
 import { CARD_PAGES, DateRow, DrawerFilterIcon, objectionAction, objectionStateText, valueText } from '../contracts';
@@ -14,7 +14,7 @@ import { MyObjectionPageState, OBJECTION_TABS, type HandlingResult, type Objecti
 import layoutCss from '../../common_widgets/styles/layout.module.css';
 import listsCss from '../../common_widgets/styles/lists.module.css';
 import css from './objection_lists.module.css';
-import { Icon } from '../../common_widgets/app_icon';
+import { Icon } from '../../common_widgets/icons/app_icon';
 
 /** "处理": "通过" or "驳回"; "确定" without a choice only asks for one, and the dialog stays until the answer is in. */
 function HandlingDialog({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: (r: HandlingResult) => void }) {

@@ -7,7 +7,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { format, subDays } from 'date-fns';
 import { PagedList, PageLife, showConfirm } from '../../screen_kit';
-import { SearchDrawerState } from '../../common_widgets/search_drawer_state';
+import { SearchDrawerState } from '../../common_widgets/search_drawer/search_drawer_state';
 import { appState } from '../../config/app_data';
 import { eventBus } from '../../utils/event_bus';
 import { ContractReq } from '../../protocol/req/contract_req';

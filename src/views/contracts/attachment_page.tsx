@@ -9,7 +9,7 @@ import { PDFViewPage } from '../pdf_view_page';
 import { DirectionalContractPicturesShowPage } from '../../common_widgets/pictures/direction_contract_pictures_show_page';
 import { ATTACHMENT_TIP, ATTACHMENT_TYPES, AttachmentPageState, attachmentKind, type AttachmentPageProps } from './attachment_page_state';
 import css from './contract_detail.module.css';
-import { Icon } from '../../common_widgets/app_icon';
+import { Icon } from '../../common_widgets/icons/app_icon';
 
 export interface AttachmentThumbnailProps {
   /** Where the file is read from; empty for the add tile. */

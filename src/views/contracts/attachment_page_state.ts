@@ -13,7 +13,7 @@ import { ImageUploadUtils } from '../../utils/image_upload_utils';
 import { gpReadViewUrl, gpUploadUrl, todayText } from '../../utils/read_url';
 import { jsonEncode } from '../../utils/json/json_codec';
 import type { JsonMap } from '../../utils/json/json_value';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import type { CardRecord } from './contract_cell_rules';
 import { valueText } from './contract_detail_rows';
 

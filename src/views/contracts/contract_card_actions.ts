@@ -6,7 +6,7 @@
 // none of the pages of the contract actions and the directional contracts.
 import type { NavContext } from '../../routers/navigator_view';
 import { openNamedPage, showAlert, showConfirm, type PageLife, type PageName } from '../../screen_kit';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import { ContractReq } from '../../protocol/req/contract_req';
 import type { MiddleServerRequest } from '../../protocol/request';
 import { ContractDefaultResp } from '../../protocol/resp/contract/contract_default_resp';

@@ -5,7 +5,7 @@
 import { useState } from 'react';
 import { Input, TextArea } from 'antd-mobile';
 import { AppDialog, showConfirm, showDialog } from '../../screen_kit';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import { Util } from '../../utils/util';
 import { isAmount, readAmount, YUAN } from '../../utils/amount_reader';
 import { agreementLines, type CardRecord } from './contract_cell_rules';

@@ -1,8 +1,8 @@
 // The contract centre's tile pictures, by tile caption: each icon says what
 // the tile's list holds, the colour groups the steps (application and
 // confirmation, money, goods, invoices, objections, reports).
-import { type IconName } from '../../common_widgets/app_icon';
-import { TILE_COLORS } from '../../common_widgets/tile_icon';
+import { type IconName } from '../../common_widgets/icons/app_icon';
+import { TILE_COLORS } from '../../common_widgets/icons/tile_icon';
 
 const { blue, green, orange, red, purple, cyan, amber } = TILE_COLORS;
 

@@ -5,7 +5,7 @@ import { useNavContext, type NavContext } from '../../routers/navigator_view';
 import { PageFrame, openNamedPage, usePageLife, useReloadOnReturn } from '../../screen_kit';
 import { badgeText, ContractCenterPageState, SECTIONS, type ContractTile, type SectionCode } from './contract_center_state';
 import { BuyContractPage, SellContractPage } from './pages';
-import { TileIcon } from '../../common_widgets/tile_icon';
+import { TileIcon } from '../../common_widgets/icons/tile_icon';
 import { contractTileIcon } from './contract_center_icons';
 import css from './contracts.module.css';
 

@@ -13,7 +13,7 @@ import {
 import type { ContractCardActions } from './contract_card_actions';
 import listsCss from '../../common_widgets/styles/lists.module.css';
 import css from './contracts.module.css';
-import { Icon } from '../../common_widgets/app_icon';
+import { Icon } from '../../common_widgets/icons/app_icon';
 
 const thousands = (v: unknown) => Util.getPriceThousandFormat(textOf(v));
 const m = (r: CardRecord, name: string): string => textOf((r as unknown as Record<string, unknown>)[name]);

@@ -5,7 +5,7 @@ import { Tabs } from 'antd-mobile';
 import { CustomPageRoute } from '../../routers/pageroute';
 import { useNavContext } from '../../routers/navigator_view';
 import { PageFrame, PagedListView, openNamedPage, usePageLife, type PagedList } from '../../screen_kit';
-import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/list_indicators';
+import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/refresh/list_indicators';
 import type { ContractRespItem } from '../../protocol/resp/contract/contract_resp';
 import type { ContractJS0033RespItem } from '../../protocol/resp/contract/contract_js0033_resp';
 import { ContractDetailInfoState, DETAIL_TABS, type ContractDetailInfoProps, type ContractListDetailInfoState } from './contract_detail_info_state';
@@ -16,7 +16,7 @@ import { AttachmentPage } from './pages';
 import layoutCss from '../../common_widgets/styles/layout.module.css';
 import listsCss from '../../common_widgets/styles/lists.module.css';
 import css from './contract_detail.module.css';
-import { Icon } from '../../common_widgets/app_icon';
+import { Icon } from '../../common_widgets/icons/app_icon';
 
 function DetailMenu({ onAttachments, onPdf }: { onAttachments: () => void; onPdf: () => void }) {
   const [open, setOpen] = useState(false);

@@ -1,12 +1,12 @@
 // "资金流向": the fund flow of a contract as a time line; a step opens onto its rows.
 import { observer } from 'mobx-react-lite';
 import { PageFrame, usePageLife } from '../../screen_kit';
-import { NoDataWidget } from '../../common_widgets/refresh_header_and_footer';
+import { NoDataWidget } from '../../common_widgets/refresh/refresh_header_and_footer';
 import type { ContractJS0004RespItem } from '../../protocol/resp/contract/contract_js0004_resp';
 import type { CardRecord } from './contract_cell_rules';
 import { ContractFundFlowState } from './contract_fund_flow_state';
 import css from './contract_detail.module.css';
-import { Icon } from '../../common_widgets/app_icon';
+import { Icon } from '../../common_widgets/icons/app_icon';
 
 const Flow = observer(function Flow({ state, f, last }: { state: ContractFundFlowState; f: ContractJS0004RespItem; last: boolean }) {
   return (

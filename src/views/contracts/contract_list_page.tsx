@@ -2,7 +2,7 @@
 // host builds the `ContractListPageState` (style, page request, callback).
 import { observer } from 'mobx-react-lite';
 import { PagedListView } from '../../screen_kit';
-import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/list_indicators';
+import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/refresh/list_indicators';
 import { ContractContentCell } from './contract_content_cell';
 import { textOf } from './contract_cell_rules';
 import type { ContractListPageState } from './contract_list_page_state';

@@ -1,9 +1,9 @@
 // The contract reports: "我的合同报表", "协议合同报表", "交收合同报表" and "自主交收".
 import { observer } from 'mobx-react-lite';
 import { Tabs } from 'antd-mobile';
-import { DayPickerButton } from '../../common_widgets/day_picker_button';
+import { DayPickerButton } from '../../common_widgets/inputs/day_picker_button';
 import { PageFrame, showSheet, usePageLife } from '../../screen_kit';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import { ContractListPage } from './contract_list_page';
 import {
   ALL_CONTRACT_TABS,
@@ -17,7 +17,7 @@ import {
 import layoutCss from '../../common_widgets/styles/layout.module.css';
 import listsCss from '../../common_widgets/styles/lists.module.css';
 import css from './contract_detail.module.css';
-import { Icon } from '../../common_widgets/app_icon';
+import { Icon } from '../../common_widgets/icons/app_icon';
 
 const ReportBody = observer(function ReportBody({ state, tabBar }: { state: ContractReportState; tabBar: boolean }) {
   return (

@@ -7,7 +7,7 @@ import { ContractSidePageState } from './contract_side_page_state';
 import { DateRow, DrawerFilterIcon } from './list_controls';
 import { CONTRACT_TABS, type ContractSide } from './contract_tabs';
 import { ContractListPage } from './contract_list_page';
-import { RightDrawer, SearchDrawer } from '../../common_widgets/search_drawer';
+import { RightDrawer, SearchDrawer } from '../../common_widgets/search_drawer/search_drawer';
 import layoutCss from '../../common_widgets/styles/layout.module.css';
 import listsCss from '../../common_widgets/styles/lists.module.css';
 import css from './contracts.module.css';

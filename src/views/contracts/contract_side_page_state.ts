@@ -6,7 +6,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { format, subDays } from 'date-fns';
 import { PageLife } from '../../screen_kit';
-import { SearchDrawerState } from '../../common_widgets/search_drawer_state';
+import { SearchDrawerState } from '../../common_widgets/search_drawer/search_drawer_state';
 import { ContractReq } from '../../protocol/req/contract_req';
 import { Js0031Resp } from '../../protocol/resp/contract/js0031_resp';
 import { numText } from '../../utils/json/json_value';

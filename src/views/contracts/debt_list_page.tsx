@@ -3,8 +3,8 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { PagedListView, PageFrame, PickedPictures, showChoice, showConfirm, usePageLife } from '../../screen_kit';
-import { RightDrawer, SearchDrawer } from '../../common_widgets/search_drawer';
-import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/list_indicators';
+import { RightDrawer, SearchDrawer } from '../../common_widgets/search_drawer/search_drawer';
+import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/refresh/list_indicators';
 import { Util } from '../../utils/util';
 import type { Gp00573101Data } from '../../protocol/resp/gp/gp0057_3101_resp';
 import { TagRadio, TagRadioController } from '../../form_kit';
@@ -13,7 +13,7 @@ import { debtTypeText, DebtListState, leftToRepay, repayStateText, REPAY_STATES 
 import { textOf } from './contract_cell_rules';
 import listsCss from '../../common_widgets/styles/lists.module.css';
 import css from './contracts.module.css';
-import { Icon } from '../../common_widgets/app_icon';
+import { Icon } from '../../common_widgets/icons/app_icon';
 
 const money = (v: unknown) => Util.getPriceThousandFormat(textOf(v));
 const orDash = (v: string | null) => (v == null || v === '' ? '--' : v);

@@ -6,8 +6,8 @@
 import { makeAutoObservable } from 'mobx';
 import { DrawerDates } from './drawer_dates';
 import { dataPage, PagedList, PageLife, PickedPictures, upload } from '../../screen_kit';
-import { SearchDrawerState } from '../../common_widgets/search_drawer_state';
-import { showToast } from '../../common_widgets/toast';
+import { SearchDrawerState } from '../../common_widgets/search_drawer/search_drawer_state';
+import { showToast } from '../../common_widgets/toast/toast';
 import { ImageUploadUtils } from '../../utils/image_upload_utils';
 import { voucherUploadUrl } from '../../utils/read_url';
 import { Util } from '../../utils/util';

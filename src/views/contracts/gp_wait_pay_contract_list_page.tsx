@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { Tabs } from 'antd-mobile';
 import { PageFrame, usePageLife } from '../../screen_kit';
-import { RightDrawer, SearchDrawer } from '../../common_widgets/search_drawer';
+import { RightDrawer, SearchDrawer } from '../../common_widgets/search_drawer/search_drawer';
 import { GPWaitPayContractListState, WAIT_PAY_CONTRACT_TABS } from './gp_wait_pay_contract_list_state';
 import { DrawerDateBoxes, DrawerSearchIcon } from './list_controls';
 import { ContractListPage } from './contract_list_page';

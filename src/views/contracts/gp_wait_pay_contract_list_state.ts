@@ -6,7 +6,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { DrawerDates } from './drawer_dates';
 import { PageLife } from '../../screen_kit';
-import { SearchDrawerState } from '../../common_widgets/search_drawer_state';
+import { SearchDrawerState } from '../../common_widgets/search_drawer/search_drawer_state';
 import { ContractReq } from '../../protocol/req/contract_req';
 import { ContractListPageState } from './contract_list_page_state';
 

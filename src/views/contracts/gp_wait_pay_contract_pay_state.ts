@@ -5,7 +5,7 @@
 import { makeAutoObservable } from 'mobx';
 import { dataReply, PageLife, showAlert, showConfirm, toastFailure } from '../../screen_kit';
 import { appState } from '../../config/app_data';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import { eventBus } from '../../utils/event_bus';
 import { SMSCodeDoneEvent } from '../../utils/events';
 import { Util } from '../../utils/util';

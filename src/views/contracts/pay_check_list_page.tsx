@@ -3,8 +3,8 @@
 import { observer } from 'mobx-react-lite';
 import { Tabs } from 'antd-mobile';
 import { PagedListView, PageFrame, showConfirm, usePageLife } from '../../screen_kit';
-import { RightDrawer, SearchDrawer } from '../../common_widgets/search_drawer';
-import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/list_indicators';
+import { RightDrawer, SearchDrawer } from '../../common_widgets/search_drawer/search_drawer';
+import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/refresh/list_indicators';
 import { Util } from '../../utils/util';
 import type { JS0305RespData } from '../../protocol/resp/contract/js0305_resp';
 import { DrawerDateBoxes, DrawerSearchIcon } from './list_controls';
@@ -17,7 +17,7 @@ import buttonsCss from '../../common_widgets/styles/buttons.module.css';
 import layoutCss from '../../common_widgets/styles/layout.module.css';
 import listsCss from '../../common_widgets/styles/lists.module.css';
 import css from './contracts.module.css';
-import { Icon } from '../../common_widgets/app_icon';
+import { Icon } from '../../common_widgets/icons/app_icon';
 
 const money = (v: unknown) => Util.getPriceThousandFormat(textOf(v) === '' ? '0' : textOf(v));
 const orDash = (v: string | null | undefined) => (v == null || v === '' ? '--' : v);

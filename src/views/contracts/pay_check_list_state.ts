@@ -7,8 +7,8 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { DrawerDates } from './drawer_dates';
 import { PagedList, PageLife } from '../../screen_kit';
-import { SearchDrawerState } from '../../common_widgets/search_drawer_state';
-import { showToast } from '../../common_widgets/toast';
+import { SearchDrawerState } from '../../common_widgets/search_drawer/search_drawer_state';
+import { showToast } from '../../common_widgets/toast/toast';
 import { numValue } from '../../utils/json/json_value';
 import { ContractReq } from '../../protocol/req/contract_req';
 import { readReply } from '../../protocol/resp/base_middle_resp';

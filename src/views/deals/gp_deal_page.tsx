@@ -14,7 +14,7 @@ import type { AddOrderType } from '../../stores/listing/add_order_type';
 import { GpWareInfoManager } from '../../stores/listing/gp_ware_info_manager';
 import { HistoryFilterHeader } from './history_filter_header';
 import { HistoryFilterState, resetDealFilters } from './deal_filters';
-import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/list_indicators';
+import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/refresh/list_indicators';
 import {
   dealAmountText, dealDetailLines, dealFeeText, dealPriceUnit, dealQuantityUnit, fillDealGroups, GpNewHistoryDealState, OrderDealType,
 } from './gp_deal_state';

@@ -1,7 +1,7 @@
 // The firm's deals: the paged GP0056 list of "我的成交" and "历史成交", the
 // units and amounts of a deal, its notice (GP0057 "9903") and its detail.
 import { makeAutoObservable } from 'mobx';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import { Gp } from '../../protocol/req/gp';
 import { Gp0057_9903Data } from '../../protocol/resp/gp/gp0057_9903_resp';
 import { Gp0056Resp, type Gp0056Data } from '../../protocol/resp/gp/gp0056_resp';
@@ -13,7 +13,7 @@ import { isNum, numText, type JsonValue } from '../../utils/json/json_value';
 import { gpReadViewUrl } from '../../utils/read_url';
 import { Util } from '../../utils/util';
 import type { AddOrderType } from '../../stores/listing/add_order_type';
-import { saveDocument } from '../../common_widgets/document_download';
+import { saveDocument } from '../../common_widgets/pdf/document_download';
 import { GpWareInfoManager } from '../../stores/listing/gp_ware_info_manager';
 import { marketSelections } from '../../stores/listing/market_selections';
 import { dealOrdMod, resetDealFilters } from './deal_filters';

@@ -2,9 +2,9 @@
 // variety class and ware, the side.
 import { observer } from 'mobx-react-lite';
 import { Radio } from 'antd-mobile';
-import { DayPickerButton } from '../../common_widgets/day_picker_button';
-import { showToast } from '../../common_widgets/toast';
-import { Icon } from '../../common_widgets/app_icon';
+import { DayPickerButton } from '../../common_widgets/inputs/day_picker_button';
+import { showToast } from '../../common_widgets/toast/toast';
+import { Icon } from '../../common_widgets/icons/app_icon';
 import { showSheet } from '../../screen_kit';
 import { GpDataManager } from '../../stores/listing/gp_data_manager';
 import { DATE_PICKER_MAX, DATE_PICKER_MIN, type HistoryFilterState } from './deal_filters';

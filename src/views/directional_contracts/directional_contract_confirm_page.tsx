@@ -6,7 +6,7 @@ import { Button, Input } from 'antd-mobile';
 import { AppDialog, PageFrame, showDialog, usePageLife } from '../../screen_kit';
 import { DirectionalContractConfirmState, type ConfirmProps, type FileEntry } from './directional_contract_confirm_state';
 import css from './directional_contracts.module.css';
-import { Icon } from '../../common_widgets/app_icon';
+import { Icon } from '../../common_widgets/icons/app_icon';
 
 function RejectDialog({ close }: { close: (reason: string | null) => void }) {
   const [reason, setReason] = useState('');

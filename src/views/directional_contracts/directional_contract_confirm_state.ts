@@ -21,7 +21,7 @@ import { pdfPicker } from '../../platform/pdf_picker';
 import { ImageUploadUtils } from '../../utils/image_upload_utils';
 import { gpReadViewUrl, gpUploadUrl, todayText } from '../../utils/read_url';
 import type { JsonMap } from '../../utils/json/json_value';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import { checkDocumentName } from '../contracts';
 import { UPLOAD_FAILED } from '../contract_actions';
 import { loadSubContract } from './directional_contract_detail_state';

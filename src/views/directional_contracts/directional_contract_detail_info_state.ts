@@ -11,7 +11,7 @@ import { ContractDefaultResp } from '../../protocol/resp/contract/contract_defau
 import { appState } from '../../config/app_data';
 import { eventBus } from '../../utils/event_bus';
 import { DirectContractDetailSubPageRefresh } from '../../utils/events';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import { CustomPageRoute } from '../../routers/pageroute';
 import { contractStateText, isCode, isConfirmed, shown, sourceText, stateNote } from './directional_rules';
 import { loadSubContract } from './directional_contract_detail_state';

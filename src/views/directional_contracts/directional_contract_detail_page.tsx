@@ -9,7 +9,7 @@ import { DirectionalContractDetailInfoTab } from './directional_contract_detail_
 import { DirectionalContractProgressTab } from './directional_contract_progress_tab';
 import type { MenuEntry, Stage } from './directional_rules';
 import css from './directional_contracts.module.css';
-import { Icon } from '../../common_widgets/app_icon';
+import { Icon } from '../../common_widgets/icons/app_icon';
 
 const STAGES: readonly Stage[] = ['pay', 'deliver', 'invoice'];
 

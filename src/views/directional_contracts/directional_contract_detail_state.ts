@@ -10,7 +10,7 @@ import { ContractDefaultResp } from '../../protocol/resp/contract/contract_defau
 import { appState } from '../../config/app_data';
 import { eventBus } from '../../utils/event_bus';
 import { DirectContractDetailSubPageRefresh } from '../../utils/events';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import { menuEntries, type MenuEntry } from './directional_rules';
 
 export const DETAIL_TABS = ['合同详情', '付款进度', '发货进度', '开票进度'] as const;

@@ -7,14 +7,14 @@ import { useState } from 'react';
 import { PageFrame, usePageLife } from '../../screen_kit';
 import { CustomPageRoute } from '../../routers/pageroute';
 import { useNavContext } from '../../routers/navigator_view';
-import { NoDataWidget } from '../../common_widgets/refresh_header_and_footer';
+import { NoDataWidget } from '../../common_widgets/refresh/refresh_header_and_footer';
 import {
   DeliverTabState, DoubleSignatureTabState, HANDLE_TABS, InvoiceTabState, PayTabState, payCardRows, type CardRow,
 } from './handle_tabs_state';
 import { DirectionalContractDoubleSignatureStepsPage } from './pages';
 import layoutCss from '../../common_widgets/styles/layout.module.css';
 import css from './directional_contracts.module.css';
-import { Icon } from '../../common_widgets/app_icon';
+import { Icon } from '../../common_widgets/icons/app_icon';
 
 /** A record's card; `onDelete` only on the tabs whose own records may go. */
 function Card({ rows, onFiles, onDelete }: { rows: CardRow[]; onFiles: () => void; onDelete?: () => void }) {

@@ -1,13 +1,13 @@
 // "定向合同": search box, four filter cells with their sheets, and the cards.
 // A card opens the contract's detail; the list reloads its first page when
 // a page opened over it closes.
-import { Icon } from '../../common_widgets/app_icon';
-import { TILE_COLORS, TileIcon } from '../../common_widgets/tile_icon';
+import { Icon } from '../../common_widgets/icons/app_icon';
+import { TILE_COLORS, TileIcon } from '../../common_widgets/icons/tile_icon';
 import { observer } from 'mobx-react-lite';
 import { PagedListView, PageFrame, showSheet, usePageLife, useReloadOnReturn } from '../../screen_kit';
 import { CustomPageRoute } from '../../routers/pageroute';
 import { useNavContext } from '../../routers/navigator_view';
-import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/list_indicators';
+import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/refresh/list_indicators';
 import type { ContractRespItem } from '../../protocol/resp/contract/contract_resp';
 import { DirectionalContractListState } from './directional_contract_list_state';
 import { dealDate, FILTER_GROUPS, qzMark, shown, stageMark, type FilterGroup, type Mark } from './directional_rules';

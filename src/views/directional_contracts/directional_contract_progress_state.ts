@@ -6,7 +6,7 @@ import { makeAutoObservable } from 'mobx';
 import { PageLife } from '../../screen_kit';
 import type { ContractRespItem } from '../../protocol/resp/contract/contract_resp';
 import { appState } from '../../config/app_data';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import { CustomPageRoute } from '../../routers/pageroute';
 import { DOUBLE_SIGN_FIRST, fractions, isDoubleSigned, PROGRESS_TABS, type ProgressTab, type Stage } from './directional_rules';
 import { loadSubContract } from './directional_contract_detail_state';

@@ -14,7 +14,7 @@ import { Dec, decimalOf } from '../../utils/decimal_scale';
 import { isAmount, QUANTITY, readAmount, YUAN } from '../../utils/amount_reader';
 import { isNum, NumOps, numText, numValue, type JsonMap, type JsonValue } from '../../utils/json/json_value';
 import { gpReadViewUrl, todayText } from '../../utils/read_url';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import { AttachmentRowState, type AttachmentForm } from '../contract_actions';
 import { loadSubContract } from './directional_contract_detail_state';
 import { dateKey } from './handle_tab_state';

@@ -14,7 +14,7 @@ import { ContractReq } from '../../protocol/req/contract_req';
 import { fileNamesOf } from '../../protocol/resp/contract/contract_js0027_resp';
 import { appState } from '../../config/app_data';
 import { gpReadViewUrl } from '../../utils/read_url';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import { CustomPageRoute } from '../../routers/pageroute';
 import { DOUBLE_SIGN_FIRST, isDoubleSigned, shown } from './directional_rules';
 import { loadSubContract } from './directional_contract_detail_state';

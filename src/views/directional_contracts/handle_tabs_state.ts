@@ -15,7 +15,7 @@ import { parseServerTime } from '../../utils/server_clock';
 import { decimalOf } from '../../utils/decimal_scale';
 import { doubleText, isDouble, isNum, numValue, type JsonValue } from '../../utils/json/json_value';
 import { appState } from '../../config/app_data';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import { decimalSum, isCode, leftText, onlyBuys, shown } from './directional_rules';
 import { HandleTabState } from './handle_tab_state';
 

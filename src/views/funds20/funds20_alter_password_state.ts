@@ -3,7 +3,7 @@
 // screen a second later, by its own handle and only while it is still open.
 import { makeAutoObservable } from 'mobx';
 import { PageLife, toastFailure } from '../../screen_kit';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import { Fund20 } from '../../protocol/req/fund20';
 import { MB1002Resp } from '../../protocol/resp/fund20/mb1002_resp';
 

@@ -6,8 +6,8 @@
 import { makeAutoObservable } from 'mobx';
 import { dataReply, failureText, PageLife, showConfirm } from '../../screen_kit';
 import { appState, onLoginCleared } from '../../config/app_data';
-import { showToast } from '../../common_widgets/toast';
-import { applyFormatters, PriceInputFormatter, textValue } from '../../common_widgets/text_input_formatter';
+import { showToast } from '../../common_widgets/toast/toast';
+import { applyFormatters, PriceInputFormatter, textValue } from '../../common_widgets/inputs/text_input_formatter';
 import { isAmount, readAmount } from '../../utils/amount_reader';
 import { Fund20 } from '../../protocol/req/fund20';
 import { Wallet } from '../../protocol/req/wallet';

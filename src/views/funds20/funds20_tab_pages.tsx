@@ -3,8 +3,8 @@
 import { observer } from 'mobx-react-lite';
 import { Button, Input } from 'antd-mobile';
 import { PagedListView, usePageLife } from '../../screen_kit';
-import { LoadingScaffold } from '../../common_widgets/loading_widget';
-import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/list_indicators';
+import { LoadingScaffold } from '../../common_widgets/loading/loading_widget';
+import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/refresh/list_indicators';
 import { InputField, ShownField } from '../wallet';
 import { Funds20MoneyState } from './funds20_money_state';
 import { amountText, Funds20TransferQueryState, transNoText, transTimeText } from './funds20_transfer_query_state';

@@ -7,9 +7,9 @@
 // `NewHomePageState` hands its calls on, the body calls it directly.
 import { createElement } from 'react';
 import { runInAction } from 'mobx';
-import { contentRequest } from '../../screen_kit/content_request';
-import { pageNamed } from '../../screen_kit/named_page';
-import { showToast } from '../../common_widgets/toast';
+import { contentRequest } from '../../screen_kit/road/content_request';
+import { pageNamed } from '../../screen_kit/pages/named_page';
+import { showToast } from '../../common_widgets/toast/toast';
 import { AppData, appState } from '../../config/app_data';
 import { AdminReq } from '../../protocol/admin/req/admin_req';
 import { completeAdminUrl } from '../../protocol/admin/resp/base_admin_resp';
@@ -50,8 +50,8 @@ const homeQueries = firstUse(() => import('./home_queries'));
 type Queries = typeof import('./home_queries');
 const queries = <T>(fn: (q: Queries) => T) => homeQueries.run(fn);
 /** The confirmations (the dialog with its animation code); a failed fetch answers "no". */
-const alerts = firstUse(() => import('../../screen_kit/alerts'));
-const showConfirm = async (...args: Parameters<typeof import('../../screen_kit/alerts').showConfirm>) => (await alerts.run((a) => a.showConfirm(...args))) ?? false;
+const alerts = firstUse(() => import('../../screen_kit/overlays/alerts'));
+const showConfirm = async (...args: Parameters<typeof import('../../screen_kit/overlays/alerts').showConfirm>) => (await alerts.run((a) => a.showConfirm(...args))) ?? false;
 /** The module navigation, with the web view page of a banner. */
 const moduleNavigation = firstUse(() => import('../module_navigation'));
 

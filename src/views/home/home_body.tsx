@@ -15,7 +15,7 @@ import type { NewHomePageState } from './new_home_page_state';
 import { PREVIEW_TITLES, openBanner, openMore, openNotice, openNoticeList, openPreview, openPreviewList, selectPreviewTab, shiftMarket } from './home_actions';
 import { moduleGridLayout } from './home_body_rules';
 import styles from './home_body.module.css';
-import { Icon } from '../../common_widgets/app_icon';
+import { Icon } from '../../common_widgets/icons/app_icon';
 
 const svg = (name: string) => imagePath(name, { format: ImageFormat.svg });
 

@@ -2,8 +2,8 @@
 // models, loaded with the home's first query (once the main page has come in)
 // rather than with the tab's first frame. Each hands what it reads to `take`,
 // which the kit runs as an action.
-import type { PageLife } from '../../screen_kit/page_life';
-import { dataReply } from '../../screen_kit/data_reads';
+import type { PageLife } from '../../screen_kit/road/page_life';
+import { dataReply } from '../../screen_kit/road/data_reads';
 import { acceptPlatformParams, appState } from '../../config/app_data';
 import { ContractReq } from '../../protocol/req/contract_req';
 import { Auth } from '../../protocol/req/auth';

@@ -8,7 +8,7 @@
 import { observer } from 'mobx-react-lite';
 import { PageFrame, usePageLife, useReloadOnReturn } from '../../screen_kit';
 import { AppData } from '../../config/app_data';
-import { lazyView } from '../../screen_kit/lazy_view';
+import { lazyView } from '../../screen_kit/pages/lazy_view';
 import { NewHomePageState } from './new_home_page_state';
 import { badgeText, serviceBadge } from './home_rules';
 import styles from './home.module.css';

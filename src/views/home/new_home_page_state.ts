@@ -7,7 +7,7 @@
 // load once the main page has come in (or a tap or event before it), and
 // they write the fields.
 import { makeAutoObservable, observableRef } from 'mobx';
-import { PageLife } from '../../screen_kit/page_life';
+import { PageLife } from '../../screen_kit/road/page_life';
 import { AppData } from '../../config/app_data';
 import type { LampListItemModel, PictureListItemModel } from '../../protocol/admin/resp/admin_models';
 import type { FD0002Data } from '../../protocol/resp/fb/fd0002_resp';

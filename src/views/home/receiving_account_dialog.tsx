@@ -5,7 +5,7 @@ import { FileOutline } from 'antd-mobile-icons';
 import { BuildSettings } from '../../config/build_settings';
 import { PRIMARY_TEXT } from '../../theme/contrast';
 import { copyText } from '../../platform/clipboard';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import type { ParavalueResp } from '../../protocol/resp/wallet/paravalue_resp';
 import styles from './receiving_account_dialog.module.css';
 import { AppDialog } from '../../screen_kit';

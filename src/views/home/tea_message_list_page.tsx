@@ -2,7 +2,7 @@
 // marks one read, "全部已读" every loaded unread one.
 import { observer } from 'mobx-react-lite';
 import { PageFrame, PagedListView, usePageLife } from '../../screen_kit';
-import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/list_indicators';
+import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/refresh/list_indicators';
 import type { Ucs0504Data } from '../../protocol/resp/ucs/ucs0504_resp';
 import { TeaMessageListState, messageText, messageTimeText } from './tea_message_list_state';
 import styles from './tea_message_list.module.css';

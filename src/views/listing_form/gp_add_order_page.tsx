@@ -11,7 +11,7 @@ import type { GpTemplateInfoResp } from '../../protocol/resp/gp/gp_template_info
 import { GpAddOrderPageState } from './gp_add_order_page_state';
 import { FallbackRow, ROW_RENDERERS } from './gp_add_order_row_views';
 import styles from './gp_add_order_page.module.css';
-import { Icon } from '../../common_widgets/app_icon';
+import { Icon } from '../../common_widgets/icons/app_icon';
 
 export interface GpAddOrderPageProps {
   addType: AddOrderType;

@@ -17,7 +17,7 @@
 // and `listing_submission`.
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { appState } from '../../config/app_data';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import { dataReply, FormState, observeMembers, PageLife, type FormRow } from '../../screen_kit';
 import { Gp } from '../../protocol/req/gp';
 import { ContractReq } from '../../protocol/req/contract_req';

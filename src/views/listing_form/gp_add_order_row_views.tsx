@@ -3,8 +3,8 @@
 // as one entry of `ROW_RENDERERS`.
 import type { ComponentType } from 'react';
 import { observer } from 'mobx-react-lite';
-import { FormattedInput } from '../../common_widgets/formatted_input';
-import { DecimalInputFormatter, NumberInputFormatter, type TextInputFormatter } from '../../common_widgets/text_input_formatter';
+import { FormattedInput } from '../../common_widgets/inputs/formatted_input';
+import { DecimalInputFormatter, NumberInputFormatter, type TextInputFormatter } from '../../common_widgets/inputs/text_input_formatter';
 import { PDFViewPage } from '../pdf_view_page';
 import { CustomPageRoute } from '../../routers/pageroute';
 import type { FormState } from '../../screen_kit';
@@ -20,7 +20,7 @@ import { ClientRow, FirmRow } from './add_order_fields/client_rows';
 import { ReceiptRow } from './add_order_fields/receipt_row';
 import { appState } from '../../config/app_data';
 import styles from './gp_add_order_page.module.css';
-import { Icon } from '../../common_widgets/app_icon';
+import { Icon } from '../../common_widgets/icons/app_icon';
 import { listingSwitches } from '../../stores/listing/listing_switches';
 
 /** What every row view is given. */

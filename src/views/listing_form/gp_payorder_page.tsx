@@ -4,8 +4,8 @@
 import { observer } from 'mobx-react-lite';
 import { PageFrame, usePageLife } from '../../screen_kit';
 import { GpPayOrderState, type GpPayOrderArgs } from './gp_payorder_state';
-import { ConfirmPayButton, PayInfoTitle, PayOrderRow as Row } from '../../common_widgets/pay_order_row';
-import styles from '../../common_widgets/gp_delist_pages.module.css';
+import { ConfirmPayButton, PayInfoTitle, PayOrderRow as Row } from '../../common_widgets/rows/pay_order_row';
+import styles from '../../common_widgets/rows/gp_delist_pages.module.css';
 
 export const GpPayOrderPage = observer(function GpPayOrderPage(props: GpPayOrderArgs) {
   const state = usePageLife(() => new GpPayOrderState(props));

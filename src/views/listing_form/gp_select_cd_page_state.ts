@@ -10,7 +10,7 @@ import { WareHouse } from '../../protocol/req/ware_house';
 import { readReply } from '../../protocol/resp/base_middle_resp';
 import { CD0401Resp, type Cd0401RespData } from '../../protocol/resp/warehouse/cd0401_resp';
 import { CD0102RespData } from '../../protocol/resp/warehouse/cd0102_resp';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import { dataReply, PageLife, PagedList, type PageAt, type PageRead } from '../../screen_kit';
 import { typedVolumeOf, usableVolumeText } from './add_order_fields/receipt_rules';
 

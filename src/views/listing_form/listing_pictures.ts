@@ -6,7 +6,7 @@ import { documentStorage, storedFilePath } from '../../platform/document_storage
 import { ImageUploadUtils, type UploadFile } from '../../utils/image_upload_utils';
 import { gpUploadUrl } from '../../utils/read_url';
 import { upload, type PageLife } from '../../screen_kit';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 
 export const UPLOAD_FAILED = '上传失败!';
 

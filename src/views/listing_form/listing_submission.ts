@@ -12,7 +12,7 @@ import { runInAction } from 'mobx';
 import { documentStorage } from '../../platform/document_storage';
 import type { Gp9004RespData } from '../../protocol/resp/gp/gp9004_resp';
 import type { GP0036RespItem } from '../../protocol/resp/gp/gp0036_resp';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import type { PageLife } from '../../screen_kit';
 import { eventBus } from '../../utils/event_bus';
 import { AddTemplateSuccessEvent } from '../../utils/events';

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { Checkbox } from 'antd-mobile';
 import type { BilateralSheetState } from './bilateral_sheet_state';
 import { DelistSheetFooter, blurFocus, type AgreementRowProps } from '../../listing_kit/delist_agreement_row';
-import styles from '../../common_widgets/gp_delist_pages.module.css';
+import styles from '../../common_widgets/rows/gp_delist_pages.module.css';
 
 function InputRow({ label, children }: { label: string; children: React.ReactNode }) {
   return (

@@ -1,9 +1,9 @@
 // The listing detail screen: the goods detail, the action bar and the take-listing sheet.
 import type { ReactElement, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { openLoginPageOnce } from '../../common_widgets/error_handle';
+import { openLoginPageOnce } from '../../common_widgets/error_handle/error_handle';
 import { CustomPageRoute } from '../../routers/pageroute';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import { PageFrame, showSheet, usePageLife } from '../../screen_kit';
 import { AddOrderType } from '../../stores/listing/add_order_type';
@@ -21,8 +21,8 @@ import { BilateralSheetState } from './bilateral_sheet_state';
 import { receiptProblem } from '../../listing_kit/receipt_delist';
 import { receiptWire } from '../../listing_kit/receipt_delist';
 import type { Gp00582004Data } from '../../protocol/resp/gp/gp0058_2004_resp';
-import styles from '../../common_widgets/gp_delist_pages.module.css';
-import { Icon } from '../../common_widgets/app_icon';
+import styles from '../../common_widgets/rows/gp_delist_pages.module.css';
+import { Icon } from '../../common_widgets/icons/app_icon';
 
 // Both load with the first listing that needs them.
 const PayOrderScreen = GpDeListPayOrderPage.Screen;

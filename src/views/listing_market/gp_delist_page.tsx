@@ -5,7 +5,7 @@ import { Util } from '../../utils/util';
 import { numText } from '../../utils/json/json_value';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import { PagedListView } from '../../screen_kit';
-import { LIST_HEADER, QUICK_LIST_FOOTER } from '../../common_widgets/list_indicators';
+import { LIST_HEADER, QUICK_LIST_FOOTER } from '../../common_widgets/refresh/list_indicators';
 import { ListingStar } from '../../listing_kit/listing_star';
 import { CustomPageRoute } from '../../routers/pageroute';
 import { CutomAnimationRoute } from '../../routers/routes';

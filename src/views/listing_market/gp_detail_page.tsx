@@ -1,13 +1,13 @@
 // The goods detail of a listing, embedded by the listing detail screen.
 import { observer } from 'mobx-react-lite';
-import { Icon } from '../../common_widgets/app_icon';
+import { Icon } from '../../common_widgets/icons/app_icon';
 import { PDFViewPage } from '../pdf_view_page';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import type { Gp9017RespData } from '../../protocol/resp/gp/gp9017_resp';
 import { CustomPageRoute } from '../../routers/pageroute';
 import { usePageLife } from '../../screen_kit';
 import { getShowValue, GpDetailState, sectionTitle } from '../../listing_kit/gp_detail_state';
-import { ScalableImagePage } from '../../common_widgets/scalable_image_page';
+import { ScalableImagePage } from '../../common_widgets/pictures/scalable_image_page';
 import styles from './gp_detail_page.module.css';
 
 const TemplateRow = observer(function TemplateRow({ state, p }: { state: GpDetailState; p: Gp9017RespData }) {

@@ -2,7 +2,7 @@
 // official account (its QR code in a dialog), the structure and the address.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Icon, type IconName } from '../../common_widgets/app_icon';
+import { Icon, type IconName } from '../../common_widgets/icons/app_icon';
 import { PageFrame, showDialog, usePageLife } from '../../screen_kit';
 import { AboutUsState } from './about_us_state';
 import css from './setting_pages.module.css';

@@ -6,7 +6,7 @@ import { clearLoginState } from '../../config/app_data';
 import { Auth } from '../../protocol/req/auth';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import { PageLife, showConfirm } from '../../screen_kit';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import { chatConnection } from '../auth';
 
 export const CANCEL_REASONS: readonly { shown: string; sent: string | null }[] = [

@@ -3,7 +3,7 @@
 // register by SMS (UCS0601 "2007010") after an image captcha.
 import { makeAutoObservable } from 'mobx';
 import { appState } from '../../config/app_data';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import { Gp } from '../../protocol/req/gp';
 import { Sms } from '../../protocol/req/sms';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';

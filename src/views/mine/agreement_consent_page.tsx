@@ -2,7 +2,7 @@
 // it is given. The two links open the documents; "不同意" ends the app (nothing
 // is stored, so the prompt comes again), "我已阅读并同意" stores the consent
 // through the callback and closes the prompt. The back key does nothing here.
-import { Icon } from '../../common_widgets/app_icon';
+import { Icon } from '../../common_widgets/icons/app_icon';
 import { useNavigator, useRoute, useBackHandler } from '../../routers/navigator_view';
 import { appExit } from '../../platform/app_exit';
 import { PrivacyDetailPage } from './agreement_privacy_detail_page';

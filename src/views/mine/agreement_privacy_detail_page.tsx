@@ -1,7 +1,7 @@
 // One agreement document ("用户服务协议" / "用户隐私政策") in the platform's
 // sandboxed web view, its text scaled by the font-size setting.
 import { observer } from 'mobx-react-lite';
-import { WebViewFrame } from '../../common_widgets/web_view_frame';
+import { WebViewFrame } from '../../common_widgets/web_view/web_view_frame';
 import { PageFrame, usePageLife } from '../../screen_kit';
 import { PrivacyDetailState, type AgreementType } from './agreement_state';
 import css from './setting_pages.module.css';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
 import type { JsonMap } from '../../utils/json/json_value';
 import { valueText } from '../../utils/json/model';
-import { RefreshList } from '../../common_widgets/refresh_header_and_footer';
+import { RefreshList } from '../../common_widgets/refresh/refresh_header_and_footer';
 import { PageFrame, usePageLife } from '../../screen_kit';
 import { AuthLoginListPageState, LAPSED } from './auth_login_list_state';
 import css from './auth_login_list_page.module.css';

@@ -5,7 +5,7 @@
 // signature is processed and MA0032 "1" records the grant.
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { createElement } from 'react';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import { qrDecoder } from '../../platform/qr_decode';
 import { Auth } from '../../protocol/req/auth';
 import { Sjd } from '../../protocol/req/sjd';

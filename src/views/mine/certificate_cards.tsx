@@ -3,7 +3,7 @@
 // zoom button and the type's name. The change screen makes the picture a
 // button that picks a new one.
 import { observer } from 'mobx-react-lite';
-import { ScalableImagePage } from '../../common_widgets/scalable_image_page';
+import { ScalableImagePage } from '../../common_widgets/pictures/scalable_image_page';
 import { useNavContext } from '../../routers/navigator_view';
 import type { MT1113ImgRespData } from '../../protocol/resp/auth/mt1113_img_resp';
 import { pictureAddress, pictureOf, placeholderPicture, type PictureEntry } from './member_info_values';

@@ -14,7 +14,7 @@ import { MO1000Resp, type MO1000RespData } from '../../protocol/resp/auth/mo1000
 import { MO1002Resp, type MO1002RespData } from '../../protocol/resp/auth/mo1002_resp';
 import type { Mo9000Data } from '../../protocol/resp/auth/mo9000_resp';
 import { MT111EResp } from '../../protocol/resp/auth/mt111e_resp';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import { ImageUploadUtils } from '../../utils/image_upload_utils';
 import { certificateUploadUrl } from '../../utils/read_url';
 import { FormState, PageLife, showChoice, upload } from '../../screen_kit';

@@ -2,7 +2,7 @@
 // it (MT1301 after the image captcha); "保存" sends the new number (MT111E2).
 import { makeAutoObservable } from 'mobx';
 import { acceptCustomerInfo, appState } from '../../config/app_data';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import { Auth } from '../../protocol/req/auth';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import { MT1120Resp } from '../../protocol/resp/auth/mt1120_resp';

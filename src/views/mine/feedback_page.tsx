@@ -1,7 +1,7 @@
 // "意见反馈": the suggestion over the company, contact and phone fields, and
 // "提交" at the foot; the thanks' "返回" closes the page.
 import { observer } from 'mobx-react-lite';
-import { Icon, type IconName } from '../../common_widgets/app_icon';
+import { Icon, type IconName } from '../../common_widgets/icons/app_icon';
 import { useNavigator, useRoute } from '../../routers/navigator_view';
 import { PageFrame, usePageLife } from '../../screen_kit';
 import { FeedBackState, type FeedbackField } from './feedback_state';

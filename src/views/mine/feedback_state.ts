@@ -4,7 +4,7 @@ import { makeAutoObservable } from 'mobx';
 import { Auth } from '../../protocol/req/auth';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import { PageLife, showAlert } from '../../screen_kit';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 
 export type FeedbackField = 'suggestion' | 'company' | 'contact' | 'phone';
 

@@ -2,7 +2,7 @@
 // and its change (FP1103) or, for a firm without titles, its addition (FP1101).
 import { makeAutoObservable } from 'mobx';
 import { appState } from '../../config/app_data';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import { Fp, type InvoiceTitleFields } from '../../protocol/req/fp';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import { Fp1102Resp, defaultInvoiceTitle, type Fp1102RespData } from '../../protocol/resp/fp/fp1102_resp';

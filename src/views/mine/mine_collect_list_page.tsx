@@ -1,14 +1,14 @@
 // "我的收藏": the favourite cards, the search drawer behind the title bar's
 // icon and "清空已下架的商品" at the foot while any favourite is listed.
 import { observer } from 'mobx-react-lite';
-import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/list_indicators';
-import { RightDrawer, SearchDrawer } from '../../common_widgets/search_drawer';
+import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/refresh/list_indicators';
+import { RightDrawer, SearchDrawer } from '../../common_widgets/search_drawer/search_drawer';
 import type { Gp00571003Data } from '../../protocol/resp/gp/gp0057_1003_resp';
 import { CustomPageRoute } from '../../routers/pageroute';
 import { PagedListView, PageFrame, pageNamed, usePageLife } from '../../screen_kit';
 import { SingleBigButton } from '../../form_kit';
 import { asReceived, collectModeText, collectStateText, MineCollectListState, type CollectSearch } from './mine_collect_list_state';
-import bar from '../../common_widgets/app_bar.module.css';
+import bar from '../../common_widgets/styles/app_bar.module.css';
 import css from './mine_collect_list_page.module.css';
 
 function SearchIcon({ onTap }: { onTap: () => void }) {

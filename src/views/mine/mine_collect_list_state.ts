@@ -10,8 +10,8 @@ import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_respons
 import { Gp0033Resp, type Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import { Gp00571003Resp, type Gp00571003Data } from '../../protocol/resp/gp/gp0057_1003_resp';
 import { dataReply, PagedList, PageLife, showConfirm } from '../../screen_kit';
-import { showToast } from '../../common_widgets/toast';
-import { SearchDrawerState } from '../../common_widgets/search_drawer_state';
+import { showToast } from '../../common_widgets/toast/toast';
+import { SearchDrawerState } from '../../common_widgets/search_drawer/search_drawer_state';
 import { AddOrderType } from '../../stores/listing/add_order_type';
 import { isNum, numText, numValue, type JsonValue } from '../../utils/json/json_value';
 

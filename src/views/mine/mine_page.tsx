@@ -2,9 +2,9 @@
 // button, and the rows of the user centre. Created once with the main page.
 import { observer } from 'mobx-react-lite';
 import { List } from 'antd-mobile';
-import { Icon, type IconName } from '../../common_widgets/app_icon';
+import { Icon, type IconName } from '../../common_widgets/icons/app_icon';
 import { AppData, appState } from '../../config/app_data';
-import { openLoginPageOnce } from '../../common_widgets/error_handle';
+import { openLoginPageOnce } from '../../common_widgets/error_handle/error_handle';
 import { CustomPageRoute } from '../../routers/pageroute';
 import { useNavContext, useRouteAware, type NavContext } from '../../routers/navigator_view';
 import { PageFrame, openNamedPage, showConfirm, usePageLife } from '../../screen_kit';

@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { Button, Input } from 'antd-mobile';
 import { AppDialog, PagedListView, PageFrame, showDialog, usePageLife } from '../../screen_kit';
-import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/list_indicators';
+import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/refresh/list_indicators';
 import { AddPeoplePage } from './pages';
 import { addedAtText, peopleTitle, PeopleManagerPageState, type PeopleManagerPageProps } from './people_manager_state';
 import styles from './people_manager_page.module.css';

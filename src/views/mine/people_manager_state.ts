@@ -3,7 +3,7 @@
 // added on the adding page. Opened with a ware it is the read-only client
 // list of that ware on a listing: nothing to search, add or delete.
 import { makeAutoObservable } from 'mobx';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import { numText } from '../../utils/json/json_value';
 import { showConfirm } from '../../screen_kit';

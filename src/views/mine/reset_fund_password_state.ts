@@ -5,7 +5,7 @@
 import { makeAutoObservable } from 'mobx';
 import { appState } from '../../config/app_data';
 import { walletStore } from '../../stores/wallet/wallet_store';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import { Wallet } from '../../protocol/req/wallet';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import { valueText } from '../../utils/json/model';

@@ -3,7 +3,7 @@
 // by MT111G after an SMS code sent to the new number).
 import { makeAutoObservable, runInAction } from 'mobx';
 import { appState } from '../../config/app_data';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import { Auth } from '../../protocol/req/auth';
 import { Sms } from '../../protocol/req/sms';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';

@@ -11,8 +11,8 @@ import { PictureListResp, type PictureListItemModel } from '../../protocol/admin
 import { UNREADABLE_ADMIN_MSG } from '../../protocol/admin/resp/base_admin_resp';
 import { appInfo } from '../../platform/app_info';
 import { contentRequest, failureText, PageFrame, PageLife, showAlert, usePageLife } from '../../screen_kit';
-import { requestLatestVersions } from '../../screen_kit/update_check';
-import { showToast } from '../../common_widgets/toast';
+import { requestLatestVersions } from '../../screen_kit/start/update_check';
+import { showToast } from '../../common_widgets/toast/toast';
 import css from './setting_pages.module.css';
 
 /** What the browser says of a newer version: it cannot install one itself. */

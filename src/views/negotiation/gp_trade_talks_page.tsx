@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import type { Gp2455Data } from '../../protocol/resp/gp/gp2455_resp';
 import { PageFrame, showSheet, usePageLife } from '../../screen_kit';
-import { NoDataWidget } from '../../common_widgets/refresh_header_and_footer';
+import { NoDataWidget } from '../../common_widgets/refresh/refresh_header_and_footer';
 import { Util } from '../../utils/util';
 import { GpTradeTalksState, listingTalkSubject } from './gp_trade_talks_state';
 import styles from './gp_trade_talks_page.module.css';

@@ -6,8 +6,8 @@
 // one removed, and a lasting failure shows one toast per streak.
 import { makeAutoObservable } from 'mobx';
 import { appState } from '../../config/app_data';
-import { applyFormatters, NumberInputFormatter, PriceInputFormatter, textValue, type TextInputFormatter } from '../../common_widgets/text_input_formatter';
-import { showToast } from '../../common_widgets/toast';
+import { applyFormatters, NumberInputFormatter, PriceInputFormatter, textValue, type TextInputFormatter } from '../../common_widgets/inputs/text_input_formatter';
+import { showToast } from '../../common_widgets/toast/toast';
 import { Gp } from '../../protocol/req/gp';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';

@@ -3,7 +3,7 @@
 // whole, then it is sanitised and drawn by the safe HTML view, whose links
 // open outside the app through the checked launcher.
 import { observer } from 'mobx-react-lite';
-import { SafeHtmlView } from '../../common_widgets/safe_html_view';
+import { SafeHtmlView } from '../../common_widgets/web_view/safe_html_view';
 import { PageFrame, usePageLife } from '../../screen_kit';
 import { NewsDetailState } from './news_state';
 import css from './news.module.css';

@@ -2,7 +2,7 @@
 // A row opens its article; a column without any says "暂无数据".
 import { observer } from 'mobx-react-lite';
 import type { NewsColumnListItemModel, NewsListItemModel } from '../../protocol/admin/resp/admin_models';
-import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/list_indicators';
+import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/refresh/list_indicators';
 import { useNavigator } from '../../routers/navigator_view';
 import { PagedListView, usePageLife } from '../../screen_kit';
 import { NewsDetailPage } from './news_detail_page';

@@ -3,7 +3,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { PageFrame, PageLife, dataReply, usePageLife } from '../../screen_kit';
-import { SafeHtmlView } from '../../common_widgets/safe_html_view';
+import { SafeHtmlView } from '../../common_widgets/web_view/safe_html_view';
 import { Notice } from '../../protocol/req/notice';
 import { FD0003Resp, type FD0003Data } from '../../protocol/resp/fb/fd0003_resp';
 import { Util } from '../../utils/util';

@@ -4,7 +4,7 @@ import { createElement } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { PageFrame, PageLife, PagedList, PagedListView, pageTotal, readDataReply, usePageLife } from '../../screen_kit';
-import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/list_indicators';
+import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/refresh/list_indicators';
 import { Notice } from '../../protocol/req/notice';
 import { FD0002Resp, type FD0002Data } from '../../protocol/resp/fb/fd0002_resp';
 import { useNavContext } from '../../routers/navigator_view';

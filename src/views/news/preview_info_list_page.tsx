@@ -1,8 +1,8 @@
 // "竞价公告" / "预售公告": the search bar over the announcements, the filter
 // drawer behind the title bar's icon; an auction announcement opens its detail.
 import { observer } from 'mobx-react-lite';
-import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/list_indicators';
-import { NoDataWidget } from '../../common_widgets/refresh_header_and_footer';
+import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/refresh/list_indicators';
+import { NoDataWidget } from '../../common_widgets/refresh/refresh_header_and_footer';
 import type { Gp00582003Data1 } from '../../protocol/resp/gp/gp0058_2003_resp';
 import { CustomPageRoute } from '../../routers/pageroute';
 import { useNavContext } from '../../routers/navigator_view';
@@ -11,7 +11,7 @@ import { Util } from '../../utils/util';
 import { ChipFilterDrawer, SearchBarView1 } from '../../listing_kit';
 import { AuctionPreviewInfoDetailPage } from './auction_preview_info_detail_page';
 import { DIRECTION_NAMES, PreviewInfoListState, type PreviewInfoListPageProps } from './preview_info_list_state';
-import bar from '../../common_widgets/app_bar.module.css';
+import bar from '../../common_widgets/styles/app_bar.module.css';
 import css from './preview.module.css';
 
 function FilterIcon({ onTap }: { onTap: () => void }) {

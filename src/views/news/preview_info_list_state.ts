@@ -8,7 +8,7 @@ import { appState } from '../../config/app_data';
 import { GpPreview } from '../../protocol/req/gp_preview';
 import { Gp00582003Resp1, type Gp00582003Data1 } from '../../protocol/resp/gp/gp0058_2003_resp';
 import { dataPage, PagedList, PageLife } from '../../screen_kit';
-import { SearchDrawerState } from '../../common_widgets/search_drawer_state';
+import { SearchDrawerState } from '../../common_widgets/search_drawer/search_drawer_state';
 import { GpDataManager } from '../../stores/listing/gp_data_manager';
 
 export const PREVIEW_PAGE_SIZE = 20;

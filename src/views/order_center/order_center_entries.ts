@@ -3,8 +3,8 @@
 // through the login route, by its entry in the lazy-page registry, so this
 // list pulls in no feature code.
 import type { ReactElement } from 'react';
-import { type IconName } from '../../common_widgets/app_icon';
-import { TILE_COLORS } from '../../common_widgets/tile_icon';
+import { type IconName } from '../../common_widgets/icons/app_icon';
+import { TILE_COLORS } from '../../common_widgets/icons/tile_icon';
 import type { NavContext } from '../../routers/navigator_view';
 import { CustomPageRoute } from '../../routers/pageroute';
 import { AddOrderType } from '../../stores/listing/add_order_type';

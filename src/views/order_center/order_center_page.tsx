@@ -4,7 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import { useNavContext } from '../../routers/navigator_view';
 import { PageFrame } from '../../screen_kit';
-import { TileIcon } from '../../common_widgets/tile_icon';
+import { TileIcon } from '../../common_widgets/icons/tile_icon';
 import { ORDER_CENTER_ENTRIES, ORDER_CENTER_SECTIONS, openOrderCenterEntry } from './order_center_entries';
 import css from './order_center_page.module.css';
 

@@ -12,7 +12,7 @@ import { decimalOf, roundAmountText } from '../../utils/decimal_scale';
 import { isNum, numText, type JsonValue } from '../../utils/json/json_value';
 import { Util } from '../../utils/util';
 import { CardLine, orDash, recordList } from './entrust_record_tab';
-import { LIST_HEADER, QUICK_LIST_FOOTER } from '../../common_widgets/list_indicators';
+import { LIST_HEADER, QUICK_LIST_FOOTER } from '../../common_widgets/refresh/list_indicators';
 import styles from './entrust_detail.module.css';
 
 /** The unit of the tab's prices, from the order's attribute set: "万元", else its PUNIT as stored. */

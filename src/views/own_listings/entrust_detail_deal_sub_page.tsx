@@ -10,7 +10,7 @@ import { dataPage, PageLife, PagedListView, usePageLife, type PagedList } from '
 import { roundAmountText } from '../../utils/decimal_scale';
 import { numText, type Num } from '../../utils/json/json_value';
 import { CardLine, orDash, recordList } from './entrust_record_tab';
-import { LIST_HEADER, QUICK_LIST_FOOTER } from '../../common_widgets/list_indicators';
+import { LIST_HEADER, QUICK_LIST_FOOTER } from '../../common_widgets/refresh/list_indicators';
 import styles from './entrust_detail.module.css';
 
 const LISTING_MODES: Readonly<Record<string, string>> = { '0': '挂牌', '1': '竞价', '2': '集采集销', '3': '招标', '4': '集中采购', '5': '集采集销' };

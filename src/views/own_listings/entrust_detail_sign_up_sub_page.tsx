@@ -8,7 +8,7 @@ import { CustomPageRoute } from '../../routers/pageroute';
 import { PagedListView, showConfirm, usePageLife } from '../../screen_kit';
 import { picturesShowPage } from '../../pay_kit';
 import { CardLine } from './entrust_record_tab';
-import { LIST_HEADER, QUICK_LIST_FOOTER } from '../../common_widgets/list_indicators';
+import { LIST_HEADER, QUICK_LIST_FOOTER } from '../../common_widgets/refresh/list_indicators';
 import { EntrustDetailSignUpState, signUpFileUrls, signUpLines } from './entrust_detail_sign_up_state';
 import styles from './entrust_detail.module.css';
 

@@ -8,7 +8,7 @@ import { HistoryFilterHeader } from '../deals';
 import { HistoryFilterState } from '../deals';
 import { entrustCardTexts, GpMyHistoryEntrustListState } from './gp_my_history_entrust_list_state';
 import type { Gp0057Data } from '../../protocol/resp/gp/gp0057_resp';
-import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/list_indicators';
+import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/refresh/list_indicators';
 import { CardLine } from '../deals';
 import { dealPagesCss as styles } from '../deals';
 

@@ -16,7 +16,7 @@ import { isOpen, RESERVE_NOTE, reserveText } from './entrust_rows';
 import { hasReservePrice, moneyTexts, stateText } from './entrust_detail_info_rows';
 import { changeUnits } from './entrust_detail_baoliujia_change_sub_page';
 import { GpMyEntrustPageState } from './gp_my_entrust_state';
-import { LIST_HEADER, QUICK_LIST_FOOTER } from '../../common_widgets/list_indicators';
+import { LIST_HEADER, QUICK_LIST_FOOTER } from '../../common_widgets/refresh/list_indicators';
 import styles from './gp_my_entrust_page.module.css';
 
 const txt = (v: JsonValue | null | undefined) => (v == null ? '' : valueText(v));

@@ -9,13 +9,13 @@ import { Gp } from '../../protocol/req/gp';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import { Gp0034Resp, type Gp0034Data } from '../../protocol/resp/gp/gp0034_resp';
 import { Gp2458Resp } from '../../protocol/resp/gp/gp2458_resp';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import { dataPage, dataReply, PageLife, PagedList, ServerClock, showConfirm, syncServerClock, toastFailure } from '../../screen_kit';
 import { wareOrdModOf, type AddOrderType } from '../../stores/listing/add_order_type';
 import { querySystemTime } from '../auction';
 import { marketSelections } from '../../stores/listing/market_selections';
 import { canChangeReserve, isWanYuan, reserveText, reserveWire } from './entrust_rows';
-import { DecimalInputFormatter, textValue } from '../../common_widgets/text_input_formatter';
+import { DecimalInputFormatter, textValue } from '../../common_widgets/inputs/text_input_formatter';
 
 export const PAGE_SIZE = 20;
 /** The failures of the list and of a cancel stay this long. */

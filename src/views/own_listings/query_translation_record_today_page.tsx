@@ -8,7 +8,7 @@ import type { Gp0057_9904Data } from '../../protocol/resp/gp/go0057_9904_respond
 import { PagedListView, PageFrame, usePageLife } from '../../screen_kit';
 import { listingPriceUnit } from '../../stores/listing/listing_units';
 import { QueryTranslationRecordTodayPageState } from './query_translation_record_today_state';
-import { LIST_HEADER, QUICK_LIST_FOOTER } from '../../common_widgets/list_indicators';
+import { LIST_HEADER, QUICK_LIST_FOOTER } from '../../common_widgets/refresh/list_indicators';
 import styles from './query_translation_record_today_page.module.css';
 
 /** A reply value as text: numbers as the server wrote them, texts as they are, nothing for none. */

@@ -4,15 +4,15 @@ import { observer } from 'mobx-react-lite';
 import type { Gp2440Data } from '../../protocol/resp/gp/gp2440_resp';
 import type { Gp0034Data } from '../../protocol/resp/gp/gp0034_resp';
 import { PageFrame, showSheet, usePageLife } from '../../screen_kit';
-import { showToast } from '../../common_widgets/toast';
-import { NoDataWidget, RefreshList } from '../../common_widgets/refresh_header_and_footer';
-import { FormattedInput } from '../../common_widgets/formatted_input';
-import { NumberInputFormatter } from '../../common_widgets/text_input_formatter';
+import { showToast } from '../../common_widgets/toast/toast';
+import { NoDataWidget, RefreshList } from '../../common_widgets/refresh/refresh_header_and_footer';
+import { FormattedInput } from '../../common_widgets/inputs/formatted_input';
+import { NumberInputFormatter } from '../../common_widgets/inputs/text_input_formatter';
 import { Util } from '../../utils/util';
-import { LIST_HEADER } from '../../common_widgets/list_indicators';
+import { LIST_HEADER } from '../../common_widgets/refresh/list_indicators';
 import { canConfirmDeal, canOffer, negotiationText, rivalPrice, rivalQuantityUnit, rivalStateText, RivalListPageState } from './rival_list_state';
 import styles from './rival_list_page.module.css';
-import { Icon } from '../../common_widgets/app_icon';
+import { Icon } from '../../common_widgets/icons/app_icon';
 
 const DIGITS = [new NumberInputFormatter()];
 

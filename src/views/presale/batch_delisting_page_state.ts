@@ -4,7 +4,7 @@
 // reply of the batch is in; then the list loads once more.
 import { makeAutoObservable, untracked } from 'mobx';
 import { PageLife, isFailure, observeMembers, toastFailure } from '../../screen_kit';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import { eventBus } from '../../utils/event_bus';
 import { ReloadCnysListEvent } from '../../utils/events';
 import { GpDataManager } from '../../stores/listing/gp_data_manager';

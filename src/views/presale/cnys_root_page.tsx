@@ -5,7 +5,7 @@ import { Tabs } from 'antd-mobile';
 import { CustomPageRoute } from '../../routers/pageroute';
 import { useNavContext, type NavContext } from '../../routers/navigator_view';
 import { PageFrame, PagedListView, usePageLife } from '../../screen_kit';
-import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/list_indicators';
+import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/refresh/list_indicators';
 import type { GP9000RespData } from '../../protocol/resp/gp/gp9000_resp';
 import type { ReactElement } from 'react';
 import { BatchDelistingPage, CnysDelistPage, CnysOrderCancelPage, CnysOrderPage } from './pages';

@@ -3,7 +3,7 @@
 // input counts. The sale does not wait for a trial.
 import { makeAutoObservable } from 'mobx';
 import { PageLife } from '../../screen_kit';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import { eventBus } from '../../utils/event_bus';
 import { ReloadCnysListEvent } from '../../utils/events';
 import { GpPresale } from '../../protocol/req/gp_presale';

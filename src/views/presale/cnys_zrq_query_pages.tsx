@@ -4,7 +4,7 @@ import { Fragment, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Tabs } from 'antd-mobile';
 import { PageFrame, PagedListView, showSheet, usePageLife } from '../../screen_kit';
-import { buildFooter, buildHeader } from '../../common_widgets/refresh_header_and_footer';
+import { buildFooter, buildHeader } from '../../common_widgets/refresh/refresh_header_and_footer';
 import type { GP2485RespData } from '../../protocol/resp/gp/gp2485_resp';
 import type { Gp0060Lszr } from '../../protocol/resp/gp/gp0060_lszr_resp';
 import type { Gp0060Cjmx } from '../../protocol/resp/gp/gp0060_cjmx_resp';
@@ -14,7 +14,7 @@ import { CaptionColumns } from './presale_form_parts';
 import { DateLine, DatedWareReportList, GoodsLine, ReportList } from './report_filters';
 import layoutCss from '../../common_widgets/styles/layout.module.css';
 import css from './presale.module.css';
-import { Icon } from '../../common_widgets/app_icon';
+import { Icon } from '../../common_widgets/icons/app_icon';
 
 /** A label in its 80-wide column, followed by its value. */
 const pair = (label: string, value: ReactNode) => (

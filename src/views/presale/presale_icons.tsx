@@ -1,8 +1,8 @@
 // The presale screens' pictures, by what they stand for: the market's menu
 // tiles (50 across) and the figures of the sale and delisting forms (25
 // across), drawn as the app's tile pictures are.
-import { type IconName } from '../../common_widgets/app_icon';
-import { TILE_COLORS, TileIcon } from '../../common_widgets/tile_icon';
+import { type IconName } from '../../common_widgets/icons/app_icon';
+import { TILE_COLORS, TileIcon } from '../../common_widgets/icons/tile_icon';
 
 const { blue, green, orange, red, purple } = TILE_COLORS;
 

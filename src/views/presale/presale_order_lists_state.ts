@@ -4,7 +4,7 @@
 // cancels a transfer order after a confirmation and loads itself again.
 import { makeAutoObservable } from 'mobx';
 import { PageLife, showConfirm, isFailure, type AnyReply, type ReplyReader } from '../../screen_kit';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import { eventBus } from '../../utils/event_bus';
 import { ReloadCnysListEvent } from '../../utils/events';
 import type { MiddleServerRequest } from '../../protocol/request';

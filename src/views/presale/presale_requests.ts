@@ -2,7 +2,7 @@
 // follows a change made elsewhere, the fee trial, and how a refused action
 // is told.
 import { showFailure, dataReply, isFailure, type PageLife, type Outcome, type AnyReply } from '../../screen_kit';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import { eventBus } from '../../utils/event_bus';
 import { ReloadCnysListEvent } from '../../utils/events';
 import { GpPresale, type Gp2484Fields } from '../../protocol/req/gp_presale';

@@ -3,16 +3,16 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
-import { DayPickerButton } from '../../common_widgets/day_picker_button';
+import { DayPickerButton } from '../../common_widgets/inputs/day_picker_button';
 import { format } from 'date-fns';
 import { PagedListView, showSheet, type PagedList, type PageLife } from '../../screen_kit';
-import { buildFooter, buildHeader } from '../../common_widgets/refresh_header_and_footer';
+import { buildFooter, buildHeader } from '../../common_widgets/refresh/refresh_header_and_footer';
 import type { Gp9004RespData } from '../../protocol/resp/gp/gp9004_resp';
 import type { ReportRange, WareChoice } from './presale_reports';
 import type { WareReportState } from './cnys_fsq_query_djjg_state';
 import layoutCss from '../../common_widgets/styles/layout.module.css';
 import css from './presale.module.css';
-import { Icon } from '../../common_widgets/app_icon';
+import { Icon } from '../../common_widgets/icons/app_icon';
 
 const MIN_DATE = new Date(1970, 0, 1);
 const MAX_DATE = new Date(2100, 0, 1);

@@ -11,7 +11,7 @@ import { Band, Lines } from './transfer_widgets';
 import { CDBatchTransferAddState, type AddPageProps } from './cd_batch_transfer_add_state';
 import { CDBatchTransferAddChooseCDPage } from './cd_batch_transfer_add_choose_cd_page';
 import css from './receipt_transfer.module.css';
-import { Icon } from '../../common_widgets/app_icon';
+import { Icon } from '../../common_widgets/icons/app_icon';
 
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 

@@ -9,7 +9,7 @@ import { readReply } from '../../protocol/resp/base_middle_resp';
 import { CD0401Resp, Cd0401RespData } from '../../protocol/resp/warehouse/cd0401_resp';
 import { decimalOf } from '../../utils/decimal_scale';
 import type { JsonValue } from '../../utils/json/json_value';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import { PagedList, PageLife, type PageAt, type PageRead } from '../../screen_kit';
 
 export interface AddPageProps {

@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button, Input } from 'antd-mobile';
-import { DayPickerButton } from '../../common_widgets/day_picker_button';
+import { DayPickerButton } from '../../common_widgets/inputs/day_picker_button';
 import { PagedListView, PageFrame, showWheelSheet } from '../../screen_kit';
 import { getImgPath } from '../../utils/util';
 import { FilterButton } from '../receipts';

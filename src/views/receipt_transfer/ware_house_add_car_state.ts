@@ -5,7 +5,7 @@ import { makeAutoObservable } from 'mobx';
 import { WareHouse } from '../../protocol/req/ware_house';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import { CD0111Reply, type Cd0111Resp } from '../../protocol/resp/warehouse/cd0111_resp';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import { PageLife } from '../../screen_kit';
 import { shown } from '../receipts';
 

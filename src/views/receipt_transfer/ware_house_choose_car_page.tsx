@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { Button, Checkbox } from 'antd-mobile';
 import { PagedListView, PageFrame, usePageLife } from '../../screen_kit';
-import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/list_indicators';
+import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/refresh/list_indicators';
 import { CustomPageRoute } from '../../routers/pageroute';
 import { useNavigator, useRoute } from '../../routers/navigator_view';
 import type { Cd0114RespData } from '../../protocol/resp/warehouse/cd0114_resp';

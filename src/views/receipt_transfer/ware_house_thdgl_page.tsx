@@ -4,7 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import { Button, Tabs } from 'antd-mobile';
 import { PagedListView, PageFrame, usePageLife, useReloadOnReturn } from '../../screen_kit';
-import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/list_indicators';
+import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/refresh/list_indicators';
 import { CustomPageRoute } from '../../routers/pageroute';
 import { getImgPath } from '../../utils/util';
 import type { CD0804RespData } from '../../protocol/resp/warehouse/cd0804_resp';

@@ -14,7 +14,7 @@ import type { CD0402Resp } from '../../protocol/resp/warehouse/cd0402_resp';
 import { Cd0114RespData } from '../../protocol/resp/warehouse/cd0114_resp';
 import { pickRule } from '../../protocol/resp/warehouse/cd1301_resp';
 import { pickParams } from '../../stores/receipts/pick_params';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import { eventBus } from '../../utils/event_bus';
 import { DzcdRefreshEvent } from '../../utils/events';
 import { Util } from '../../utils/util';

@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { usePageLife } from '../../screen_kit';
 import { AppNavigator } from '../../routers/app_navigator';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import { getImgPath } from '../../utils/util';
 import type { RegistrationProps } from './registration_form_state';
 import { newRegistration } from './cd_add_register_state';

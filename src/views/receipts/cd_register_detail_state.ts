@@ -11,7 +11,7 @@ import type { Cd0301Data } from '../../protocol/resp/warehouse/cd0301_resp';
 import { Cd0302Resp } from '../../protocol/resp/warehouse/cd0302_resp';
 import { Cd0202Resp } from '../../protocol/resp/warehouse/cd0202_resp';
 import { CD0102Resp } from '../../protocol/resp/warehouse/cd0102_resp';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import { eventBus } from '../../utils/event_bus';
 import { RefreshEvent } from '../../utils/events';
 import { numValue } from '../../utils/json/json_value';

@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { Button, Input } from 'antd-mobile';
 import { PagedListView, PageFrame, usePageLife } from '../../screen_kit';
-import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/list_indicators';
+import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/refresh/list_indicators';
 import { useNavigator, useRoute } from '../../routers/navigator_view';
 import { getImgPath } from '../../utils/util';
 import type { Cd0201Data } from '../../protocol/resp/warehouse/cd0201_resp';

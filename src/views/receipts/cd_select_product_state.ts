@@ -6,7 +6,7 @@ import { makeAutoObservable } from 'mobx';
 import { WareHouse } from '../../protocol/req/ware_house';
 import { readRecord } from '../../protocol/resp/envelope_forms';
 import { Cd0201Resp, type Cd0201Data } from '../../protocol/resp/warehouse/cd0201_resp';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import { TabPageList } from './tab_page_list';
 
 export interface SelectProductProps {

@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { Button, Checkbox } from 'antd-mobile';
 import { PagedListView, PageFrame, usePageLife } from '../../screen_kit';
-import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/list_indicators';
+import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/refresh/list_indicators';
 import type { Cd0401RespData } from '../../protocol/resp/warehouse/cd0401_resp';
 import { shown } from './receipt_texts';
 import { LabelLines } from './receipt_widgets';

@@ -10,7 +10,7 @@ import { CD0401Resp, type Cd0401RespData } from '../../protocol/resp/warehouse/c
 import { PK0007Resp } from '../../protocol/resp/warehouse/pk0007_resp';
 import { ZB0106Resp, type ZB0106RespDATA } from '../../protocol/resp/warehouse/zb0106_resp';
 import { numValue, type JsonMap, type JsonValue } from '../../utils/json/json_value';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import { PagedList, PageLife } from '../../screen_kit';
 import { rowsPage } from './plain_receipt_list';
 

@@ -4,9 +4,9 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button, Input } from 'antd-mobile';
-import { DayPickerButton } from '../../common_widgets/day_picker_button';
+import { DayPickerButton } from '../../common_widgets/inputs/day_picker_button';
 import { PagedListView, PageFrame, showWheelSheet } from '../../screen_kit';
-import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/list_indicators';
+import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/refresh/list_indicators';
 import type { SearchedReceiptList } from './plain_receipt_list';
 import type { Cd0401RespData } from '../../protocol/resp/warehouse/cd0401_resp';
 import { qty } from './receipt_texts';

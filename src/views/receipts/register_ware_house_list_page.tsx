@@ -5,7 +5,7 @@
 import { observer } from 'mobx-react-lite';
 import { Button, Tabs } from 'antd-mobile';
 import { PagedListView, PageFrame, usePageLife, useReloadOnReturn } from '../../screen_kit';
-import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/list_indicators';
+import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/refresh/list_indicators';
 import { AppNavigator } from '../../routers/app_navigator';
 import { eventBus } from '../../utils/event_bus';
 import { RefreshEvent } from '../../utils/events';

@@ -10,7 +10,7 @@ import { WareHouse } from '../../protocol/req/ware_house';
 import { readRecord } from '../../protocol/resp/envelope_forms';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import { Cd0301Resp, type Cd0301Data } from '../../protocol/resp/warehouse/cd0301_resp';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import { eventBus } from '../../utils/event_bus';
 import { FilterEvent, RefreshEvent } from '../../utils/events';
 import { Util } from '../../utils/util';

@@ -14,7 +14,7 @@ import { Cd0101Resp, type Cd0101Data } from '../../protocol/resp/warehouse/cd010
 import { Cd0201Resp } from '../../protocol/resp/warehouse/cd0201_resp';
 import { Cd0303Resp } from '../../protocol/resp/warehouse/cd0303_resp';
 import { Mt1003Resp } from '../../protocol/resp/auth/mt1003_resp';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import { ImageUploadUtils } from '../../utils/image_upload_utils';
 import { commonUploadUrl } from '../../utils/read_url';
 import type { JsonValue } from '../../utils/json/json_value';

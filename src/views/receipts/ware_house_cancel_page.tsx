@@ -5,7 +5,7 @@
 import { observer } from 'mobx-react-lite';
 import { Tabs } from 'antd-mobile';
 import { PagedListView, PageFrame, usePageLife, useReloadOnReturn } from '../../screen_kit';
-import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/list_indicators';
+import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/refresh/list_indicators';
 import { CustomPageRoute } from '../../routers/pageroute';
 import type { CD0921RespData } from '../../protocol/resp/warehouse/cd0921_resp';
 import { qty } from './receipt_texts';

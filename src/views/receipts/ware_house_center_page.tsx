@@ -2,7 +2,7 @@
 // a tile's picture opens its screen; the caption under it does not.
 import { observer } from 'mobx-react-lite';
 import { PageFrame, usePageLife } from '../../screen_kit';
-import { TileIcon } from '../../common_widgets/tile_icon';
+import { TileIcon } from '../../common_widgets/icons/tile_icon';
 import { openReceiptScreen } from './receipt_navigation';
 import { tilePicture, tileScreen, WareHouseCenterState } from './ware_house_center_state';
 import css from './receipts.module.css';

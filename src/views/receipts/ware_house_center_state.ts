@@ -5,8 +5,8 @@ import { makeAutoObservable } from 'mobx';
 import { WareHouse } from '../../protocol/req/ware_house';
 import { CD1302Resp, CD1302RespData } from '../../protocol/resp/warehouse/cd1302_resp';
 import { PageLife, type PageName } from '../../screen_kit';
-import { type IconName } from '../../common_widgets/app_icon';
-import { TILE_COLORS } from '../../common_widgets/tile_icon';
+import { type IconName } from '../../common_widgets/icons/app_icon';
+import { TILE_COLORS } from '../../common_widgets/icons/tile_icon';
 
 const { blue, green, orange, red, purple, cyan, amber } = TILE_COLORS;
 

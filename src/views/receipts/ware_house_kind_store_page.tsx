@@ -2,7 +2,7 @@
 // a card's "详情" opens "仓单详情".
 import { observer } from 'mobx-react-lite';
 import { PagedListView, PageFrame, usePageLife } from '../../screen_kit';
-import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/list_indicators';
+import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/refresh/list_indicators';
 import { CustomPageRoute } from '../../routers/pageroute';
 import { ReceiptCard } from './receipt_widgets';
 import { WareHouseKindStoreDetails } from './ware_house_dzcd_details_page';

@@ -4,8 +4,8 @@
 import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
 import { PageFrame, usePageLife, useReloadOnReturn } from '../../screen_kit';
-import { RefreshList } from '../../common_widgets/refresh_header_and_footer';
-import { LIST_HEADER } from '../../common_widgets/list_indicators';
+import { RefreshList } from '../../common_widgets/refresh/refresh_header_and_footer';
+import { LIST_HEADER } from '../../common_widgets/refresh/list_indicators';
 import { CustomPageRoute } from '../../routers/pageroute';
 import type { ZB0106RespDATA } from '../../protocol/resp/warehouse/zb0106_resp';
 import { LabelLines } from './receipt_widgets';

@@ -5,8 +5,8 @@
 // this device. With the key active here, its tiles scan a code to log in,
 // sign or stamp, reset the key, change its phone number or set the seal.
 import { makeAutoObservable } from 'mobx';
-import { showToast } from '../../common_widgets/toast';
-import { QrScanPage } from '../../common_widgets/qr_scan_page';
+import { showToast } from '../../common_widgets/toast/toast';
+import { QrScanPage } from '../../common_widgets/qr_scan/qr_scan_page';
 import { appState, AppData } from '../../config/app_data';
 import { Sjd } from '../../protocol/req/sjd';
 import { SjdAccountInfoResp } from '../../protocol/resp/sjd/sd0600_resp';

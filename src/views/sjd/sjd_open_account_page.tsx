@@ -5,9 +5,9 @@
 import { useEffect } from 'react';
 import { makeAutoObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { showToast } from '../../common_widgets/toast';
-import { FormattedInput } from '../../common_widgets/formatted_input';
-import { NumberInputFormatter } from '../../common_widgets/text_input_formatter';
+import { showToast } from '../../common_widgets/toast/toast';
+import { FormattedInput } from '../../common_widgets/inputs/formatted_input';
+import { NumberInputFormatter } from '../../common_widgets/inputs/text_input_formatter';
 import { Sjd } from '../../protocol/req/sjd';
 import { ResetDeviceResp } from '../../protocol/resp/sjd/sd0002_resp';
 import { PageFrame, PageLife, usePageLife } from '../../screen_kit';

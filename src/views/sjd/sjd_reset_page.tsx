@@ -7,7 +7,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { SpinLoading } from 'antd-mobile';
 import { format } from 'date-fns';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import { appInfo, startIosDeviceInfo } from '../../platform/app_info';
 import { Sjd } from '../../protocol/req/sjd';
 import { AckResp } from '../../protocol/resp/envelope_forms';

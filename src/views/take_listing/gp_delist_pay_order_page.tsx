@@ -2,8 +2,8 @@
 import { observer } from 'mobx-react-lite';
 import { PageFrame, usePageLife } from '../../screen_kit';
 import { GpDeListPayOrderState, type GpDeListPayOrderArgs } from './gp_delist_pay_order_state';
-import { ConfirmPayButton, PayInfoTitle, PayOrderRow as Row } from '../../common_widgets/pay_order_row';
-import styles from '../../common_widgets/gp_delist_pages.module.css';
+import { ConfirmPayButton, PayInfoTitle, PayOrderRow as Row } from '../../common_widgets/rows/pay_order_row';
+import styles from '../../common_widgets/rows/gp_delist_pages.module.css';
 
 export const GpDeListPayOrderPage = observer(function GpDeListPayOrderPage(props: GpDeListPayOrderArgs) {
   const state = usePageLife(() => new GpDeListPayOrderState(props));

@@ -1,7 +1,7 @@
 // The market's take-listing form ("摘牌"): lies at the bottom over the dimmed
 // market; a tap on the dimmed part closes it, the back action is refused.
 import { observer } from 'mobx-react-lite';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import { useBackHandler } from '../../routers/navigator_view';
 import { usePageLife } from '../../screen_kit';

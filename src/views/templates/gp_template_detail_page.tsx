@@ -9,9 +9,9 @@ import type { AddOrderType } from '../../stores/listing/add_order_type';
 import type { GpTemplateInfoResp } from '../../protocol/resp/gp/gp_template_info_resp';
 import { GpDataManager } from '../../stores/listing/gp_data_manager';
 import { detailRowOf, openClientList, type DetailRow } from './gp_template_state';
-import { ScalableImagePage } from '../../common_widgets/scalable_image_page';
+import { ScalableImagePage } from '../../common_widgets/pictures/scalable_image_page';
 import styles from './gp_template_page.module.css';
-import { Icon } from '../../common_widgets/app_icon';
+import { Icon } from '../../common_widgets/icons/app_icon';
 
 /** A stored picture, scaled to cover its box; a tap opens the viewer on it alone. */
 function StoredPicture({ dir, name, className }: { dir: string; name: string; className?: string }) {

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Tabs } from 'antd-mobile';
 import { PageFrame, pageNamed, usePageLife } from '../../screen_kit';
-import { NoDataWidget } from '../../common_widgets/refresh_header_and_footer';
+import { NoDataWidget } from '../../common_widgets/refresh/refresh_header_and_footer';
 import { useNavigator, useRoute } from '../../routers/navigator_view';
 import type { Gp9001RespData } from '../../protocol/resp/gp/gp9001_resp';
 import { Util } from '../../utils/util';

@@ -18,7 +18,7 @@ import { showBestBidderWarning, showBidConfirmation } from '../auction/auction_b
 import { showStartupAlert } from '../splash_alert';
 import { showHelpAlert } from '../auth/register_new/register_common';
 import { cancellationNotice } from '../auth/post_login_chain';
-import { AppUpdateDialog } from '../../common_widgets/app_update_dialog';
+import { AppUpdateDialog } from '../../common_widgets/app_update/app_update_dialog';
 import { AppUpgradeDataModel } from '../../protocol/admin/resp/admin_models';
 import { ParavalueResp } from '../../protocol/resp/wallet/paravalue_resp';
 import { jsonDecode } from '../../utils/json/json_codec';
@@ -62,7 +62,7 @@ describe("what a screen reader hears of the screens' dialogs", () => {
   });
 
   it("no product file draws antd-mobile's Dialog of its own", () => {
-    const own = 'src/common_widgets/app_dialog.tsx';
+    const own = 'src/common_widgets/dialog/app_dialog.tsx';
     const drawing = productFiles('src').filter((f) => f !== own && /import\s*\{[^}]*\bDialog\b[^}]*\}\s*from\s*'antd-mobile'/.test(readFileSync(f, 'utf8')));
     expect(drawing).toEqual([]);
   });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageLife } from '../../screen_kit/page_life';
+import { PageLife } from '../../screen_kit/road/page_life';
 import { ENTRANCE_REST_MS, afterEntrance } from '../main_page_entrance';
 
 /** An entrance animation the test ends when it likes. */

@@ -4,7 +4,7 @@
 // navigation loads (`page_table.ts`).
 import { describe, expect, it } from 'vitest';
 import { lazyPageNamed, type LazyPage, type PageName } from '../../routers/lazy_pages';
-import { pageNamed } from '../../screen_kit/named_page';
+import { pageNamed } from '../../screen_kit/pages/named_page';
 import '../page_table';
 
 const NAMES: Record<PageName, true> = {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderNavigator, settle } from '../../routers/tests/nav_harness';
-import { setPdfOpener } from '../../common_widgets/pdf_viewer';
+import { setPdfOpener } from '../../common_widgets/pdf/pdf_viewer';
 import { browserUrlLauncher } from '../../platform/url_launcher/browser';
 import { fakeUrlLauncher } from '../../../tests/support/platform_fakes';
 import { setUrlLauncher } from '../../platform/url_launcher';

@@ -12,7 +12,7 @@ import { browserAppInfo } from '../../platform/app_info/browser';
 import { fakeAppInfo } from '../../../tests/support/platform_fakes';
 import { setAppInfo } from '../../platform/app_info';
 import { fakeServer } from '../../../tests/support/fake_middle_server';
-import { INVALID_ADDRESS_TEXT, WEB_PAGE_FAILED_TITLE } from '../../common_widgets/web_view_frame';
+import { INVALID_ADDRESS_TEXT, WEB_PAGE_FAILED_TITLE } from '../../common_widgets/web_view/web_view_frame';
 
 let view: FakeWebView;
 let launcher: ReturnType<typeof fakeUrlLauncher>;

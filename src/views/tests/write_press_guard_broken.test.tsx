@@ -3,8 +3,8 @@
 // its request a new key on every press) every row goes red, so no row passes
 // without pressing what it claims to press.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageLife } from '../../screen_kit/page_life';
-import { PageLifetime } from '../../common_widgets/page_lifetime';
+import { PageLife } from '../../screen_kit/road/page_life';
+import { PageLifetime } from '../../common_widgets/page_state/page_lifetime';
 import { doublePress, pressWhileOut, ROWS, writeScreenHooks } from './write_screens';
 
 writeScreenHooks();

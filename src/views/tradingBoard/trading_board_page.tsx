@@ -3,14 +3,14 @@
 import { observer } from 'mobx-react-lite';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import type { Gp00582007Data } from '../../protocol/resp/gp/gp0058_2007_resp';
-import { NoDataWidget } from '../../common_widgets/refresh_header_and_footer';
+import { NoDataWidget } from '../../common_widgets/refresh/refresh_header_and_footer';
 import { PagedListView, PageFrame, showSheet, usePageLife } from '../../screen_kit';
 import { numValue } from '../../utils/json/json_value';
 import { Util } from '../../utils/util';
 import { AddOrderType } from '../../stores/listing/add_order_type';
 import { GpDetailPage } from '../listing_market';
 import { GpDelistDetailPage } from '../listing_market/pages';
-import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/list_indicators';
+import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/refresh/list_indicators';
 import { SearchBarView1 } from '../../listing_kit';
 import { TradingBoardFilterView } from './trading_board_filter_view';
 import { rowState, TradingBoardState, type BoardFilter } from './trading_board_state';

@@ -9,15 +9,15 @@ import {
 } from './gp_wait_pay_order_list_state';
 import { GPWaitPayOrderListSubPage } from './gp_wait_pay_order_list_sub_page';
 import { TagRadio } from '../../form_kit/tag_radio';
-import { RightDrawer, SearchDrawer } from '../../common_widgets/search_drawer';
-import { DayPickerButton } from '../../common_widgets/day_picker_button';
+import { RightDrawer, SearchDrawer } from '../../common_widgets/search_drawer/search_drawer';
+import { DayPickerButton } from '../../common_widgets/inputs/day_picker_button';
 import fieldsCss from '../../common_widgets/styles/fields.module.css';
 import layoutCss from '../../common_widgets/styles/layout.module.css';
 import listsCss from '../../common_widgets/styles/lists.module.css';
 import css from './gp_wait_pay_order_list.module.css';
 // the pages a row opens, registered under their names before any row is tapped
 import './row_pages';
-import { Icon } from '../../common_widgets/app_icon';
+import { Icon } from '../../common_widgets/icons/app_icon';
 
 type State = GPWaitPayOrderListPageState;
 

@@ -5,7 +5,7 @@
 import { makeAutoObservable } from 'mobx';
 import { format } from 'date-fns';
 import { dataPage, PagedList, PageLife } from '../../screen_kit';
-import { SearchDrawerState } from '../../common_widgets/search_drawer_state';
+import { SearchDrawerState } from '../../common_widgets/search_drawer/search_drawer_state';
 import { appState } from '../../config/app_data';
 import { waitPayPeriod } from './wait_pay_period_store';
 import { eventBus } from '../../utils/event_bus';

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { CustomPageRoute } from '../../routers/pageroute';
 import { useNavContext, type NavContext } from '../../routers/navigator_view';
 import { lazyPage, PagedListView, usePageLife } from '../../screen_kit';
-import { LIST_HEADER, QUICK_LIST_FOOTER } from '../../common_widgets/list_indicators';
+import { LIST_HEADER, QUICK_LIST_FOOTER } from '../../common_widgets/refresh/list_indicators';
 import { LogUtil } from '../../utils/log_util';
 import type { Gp0057_2010Data } from '../../protocol/resp/gp/gp0057_2010_resp';
 import type { WaitPayFilter } from '../../protocol/req/gp0057_wait_pay';

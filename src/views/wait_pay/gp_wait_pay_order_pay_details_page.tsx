@@ -10,7 +10,7 @@ import type { Gp0057_2011Data } from '../../protocol/resp/gp/gp0057_2011_resp';
 import {
   _GPWaitPayOrderPayDetailsPageState, getFilesShowStr, getImageUrls, getPayTimeShow, payMoneyShow, payStatusShowStr, payTypeShowStr,
 } from './gp_wait_pay_order_pay_details_state';
-import { LIST_HEADER, QUICK_LIST_FOOTER } from '../../common_widgets/list_indicators';
+import { LIST_HEADER, QUICK_LIST_FOOTER } from '../../common_widgets/refresh/list_indicators';
 import listsCss from '../../common_widgets/styles/lists.module.css';
 import css from './gp_wait_pay_order_list.module.css';
 

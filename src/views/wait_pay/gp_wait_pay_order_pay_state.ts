@@ -8,7 +8,7 @@ import { makeAutoObservable } from 'mobx';
 import { parse, isValid } from 'date-fns';
 import { dataReply, PageLife, showAlert, showConfirm } from '../../screen_kit';
 import { appState } from '../../config/app_data';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import { eventBus } from '../../utils/event_bus';
 import { SMSCodeDoneEvent } from '../../utils/events';
 import { Util } from '../../utils/util';

@@ -1,7 +1,7 @@
 // What the two sides of a payment objection share: the amount start text, the
 // seller's checks and the request that both send and handle alike.
 import { showConfirm, type PageLife } from '../../screen_kit';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import { decimalOf } from '../../utils/decimal_scale';
 import type { MiddleServerRequest } from '../../protocol/request';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';

@@ -4,9 +4,9 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Input } from 'antd-mobile';
-import { FormattedInput } from '../../common_widgets/formatted_input';
+import { FormattedInput } from '../../common_widgets/inputs/formatted_input';
 import { PageLife, usePageLife } from '../../screen_kit';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import { blurInput } from '../../form_kit';
 import { GpPay } from '../../protocol/req/gp_pay';
 import type { Gp0057_2010Data } from '../../protocol/resp/gp/gp0057_2010_resp';
@@ -14,7 +14,7 @@ import { InfoRow, PayPageFrame } from '../../pay_kit/pay_page_frame';
 import { AMOUNT_FORMATTERS, type WaitPayPageProps } from '../../pay_kit/pay_page_common';
 import { objectionAmountError, sendObjection, startAmountText } from './objection_common';
 import css from '../../pay_kit/pay_pages.module.css';
-import { Icon } from '../../common_widgets/app_icon';
+import { Icon } from '../../common_widgets/icons/app_icon';
 
 export class WaitPayOrderObjectionControlPageState {
   readonly life = new PageLife();

@@ -5,7 +5,7 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Input } from 'antd-mobile';
 import { PageLife, usePageLife } from '../../screen_kit';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import { blurInput } from '../../form_kit';
 import { GpPay } from '../../protocol/req/gp_pay';
 import type { Gp0057_2010Data } from '../../protocol/resp/gp/gp0057_2010_resp';
@@ -13,7 +13,7 @@ import { InfoRow, PayPageFrame } from '../../pay_kit/pay_page_frame';
 import { orDash, valueText, type WaitPayPageProps } from '../../pay_kit/pay_page_common';
 import { sendObjection, startAmountText } from './objection_common';
 import css from '../../pay_kit/pay_pages.module.css';
-import { Icon } from '../../common_widgets/app_icon';
+import { Icon } from '../../common_widgets/icons/app_icon';
 
 export const ACCEPT = 0;
 export const REJECT = 1;

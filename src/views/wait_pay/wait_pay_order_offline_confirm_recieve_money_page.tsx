@@ -5,7 +5,7 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { dataReply, PageLife, showConfirm, toastFailure, usePageLife } from '../../screen_kit';
 import { CustomPageRoute } from '../../routers/pageroute';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import { voucherReadUrl } from '../../utils/read_url';
 import { GpPay } from '../../protocol/req/gp_pay';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';

@@ -2,7 +2,7 @@
 // and memo inputs, the voucher pictures with their add cell, "立即创建".
 import { observer } from 'mobx-react-lite';
 import { Input } from 'antd-mobile';
-import { FormattedInput } from '../../common_widgets/formatted_input';
+import { FormattedInput } from '../../common_widgets/inputs/formatted_input';
 import { usePageLife, showSheet, type PickedPicture } from '../../screen_kit';
 import { CustomPageRoute } from '../../routers/pageroute';
 import { blurInput } from '../../form_kit';
@@ -12,7 +12,7 @@ import { AMOUNT_FORMATTERS, orDash, picturesShowPage, shownAmount, type WaitPayP
 import { WaitPayOrderOfflinePayPageState } from './wait_pay_order_offline_pay_state';
 import { Util } from '../../utils/util';
 import css from '../../pay_kit/pay_pages.module.css';
-import { Icon } from '../../common_widgets/app_icon';
+import { Icon } from '../../common_widgets/icons/app_icon';
 
 function chooseSource(): Promise<ImageSource | undefined> {
   return showSheet<ImageSource>((close) => (

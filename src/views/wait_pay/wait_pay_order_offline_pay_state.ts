@@ -9,7 +9,7 @@
 // the same name stay two.
 import { makeAutoObservable } from 'mobx';
 import { failureText, allInArrivalOrder, PageLife, PickedPictures, showConfirm, upload, type EachResult, type PickedPicture } from '../../screen_kit';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import { ImageUploadUtils } from '../../utils/image_upload_utils';
 import { voucherUploadUrl } from '../../utils/read_url';
 import { Auth } from '../../protocol/req/auth';

@@ -7,7 +7,7 @@ import { PageLife } from '../../screen_kit';
 import { appState } from '../../config/app_data';
 import { walletStore } from '../../stores/wallet/wallet_store';
 import { BuildSettings } from '../../config/build_settings';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import { AesEncryptOrdDecrypt } from '../../utils/aes_encrypt_ord_decrypt';
 import { Wallet } from '../../protocol/req/wallet';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';

@@ -5,7 +5,7 @@
 import { observer } from 'mobx-react-lite';
 import { Tabs } from 'antd-mobile';
 import { PageFrame, PagedListView, usePageLife } from '../../screen_kit';
-import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/list_indicators';
+import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/refresh/list_indicators';
 import type { Zb0103Data } from '../../protocol/resp/wallet/zb0103_resp';
 import type { Zb0108Data } from '../../protocol/resp/wallet/zb0108_resp';
 import { DetailofFundsChangeTodayState, flowLines, FUND_DETAIL_TABS, FundDetailPageState, fundList, FundsSubAccountDetailState } from './fund_detail_state';

@@ -3,10 +3,10 @@
 // sub-account's number, so a tab shown again starts afresh over 30 days.
 import { observer } from 'mobx-react-lite';
 import { Tabs } from 'antd-mobile';
-import { DayPickerButton } from '../../common_widgets/day_picker_button';
+import { DayPickerButton } from '../../common_widgets/inputs/day_picker_button';
 import { DownOutline } from 'antd-mobile-icons';
 import { PageFrame, PagedListView, usePageLife } from '../../screen_kit';
-import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/list_indicators';
+import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/refresh/list_indicators';
 import { Util } from '../../utils/util';
 import type { Zb0103Data } from '../../protocol/resp/wallet/zb0103_resp';
 import type { Zb0101Data } from '../../protocol/resp/wallet/zb0101_resp';

@@ -5,7 +5,7 @@
 import { makeAutoObservable } from 'mobx';
 import { format, startOfDay } from 'date-fns';
 import { PagedList, PageLife } from '../../screen_kit';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import { Wallet } from '../../protocol/req/wallet';
 import { readReply } from '../../protocol/resp/base_middle_resp';
 import type { Zb0103Data } from '../../protocol/resp/wallet/zb0103_resp';

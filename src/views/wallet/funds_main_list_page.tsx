@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { PageFrame, usePageLife } from '../../screen_kit';
 import { FUNDS_ROWS, FundsMainListPageState } from './funds_main_list_state';
 import css from './wallet.module.css';
-import { Icon } from '../../common_widgets/app_icon';
+import { Icon } from '../../common_widgets/icons/app_icon';
 
 export const FundsMainListPage = observer(function FundsMainListPage(_props: { title?: string }) {
   const state = usePageLife(() => new FundsMainListPageState());

@@ -10,7 +10,7 @@ import { createElement, type ReactElement } from 'react';
 import { dataReply, PageLife, showConfirm, showDialog } from '../../screen_kit';
 import { acceptCustomerInfo, appState } from '../../config/app_data';
 import { walletStore } from '../../stores/wallet/wallet_store';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import { Auth } from '../../protocol/req/auth';
 import { Wallet } from '../../protocol/req/wallet';
 import { MT1120Resp } from '../../protocol/resp/auth/mt1120_resp';

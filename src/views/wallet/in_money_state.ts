@@ -7,8 +7,8 @@
 import { makeAutoObservable } from 'mobx';
 import { dataReply, PageLife, showAlert, showConfirm } from '../../screen_kit';
 import { walletStore } from '../../stores/wallet/wallet_store';
-import { showToast } from '../../common_widgets/toast';
-import { applyFormatters, PriceInputFormatter, textValue } from '../../common_widgets/text_input_formatter';
+import { showToast } from '../../common_widgets/toast/toast';
+import { applyFormatters, PriceInputFormatter, textValue } from '../../common_widgets/inputs/text_input_formatter';
 import { Wallet } from '../../protocol/req/wallet';
 import { Zb0102Resp, type Zb0102Data } from '../../protocol/resp/wallet/zb0102_resp';
 import { Mf1922Resp } from '../../protocol/resp/wallet/mf1922_resp';

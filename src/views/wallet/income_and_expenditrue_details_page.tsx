@@ -3,9 +3,9 @@
 import { observer } from 'mobx-react-lite';
 import { useNavigator } from '../../routers/navigator_view';
 import { PageFrame, usePageLife } from '../../screen_kit';
-import { RightDrawer, SearchDrawer } from '../../common_widgets/search_drawer';
-import { LIST_HEADER } from '../../common_widgets/list_indicators';
-import { NoDataWidget, RefreshList } from '../../common_widgets/refresh_header_and_footer';
+import { RightDrawer, SearchDrawer } from '../../common_widgets/search_drawer/search_drawer';
+import { LIST_HEADER } from '../../common_widgets/refresh/list_indicators';
+import { NoDataWidget, RefreshList } from '../../common_widgets/refresh/refresh_header_and_footer';
 import { Util } from '../../utils/util';
 import type { MF1610Data } from '../../protocol/resp/wallet/mf1610_resp';
 import { DateBox, SearchIcon, TypeSelectActionView } from '../contracts';

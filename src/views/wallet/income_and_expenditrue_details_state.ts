@@ -6,7 +6,7 @@
 import { makeAutoObservable, observableShallow } from 'mobx';
 import { format } from 'date-fns';
 import { PageLife, toastFailure } from '../../screen_kit';
-import { SearchDrawerState } from '../../common_widgets/search_drawer_state';
+import { SearchDrawerState } from '../../common_widgets/search_drawer/search_drawer_state';
 import { appState } from '../../config/app_data';
 import { walletStore } from '../../stores/wallet/wallet_store';
 import { jsonEncode } from '../../utils/json/json_codec';

@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
 import { usePageLife } from '../../screen_kit';
-import { LoadingScaffold } from '../../common_widgets/loading_widget';
+import { LoadingScaffold } from '../../common_widgets/loading/loading_widget';
 import { OutMoneyPageState } from './out_money_state';
 import { InputField, ShownField } from './wallet_fields';
 import css from './wallet.module.css';

@@ -8,7 +8,7 @@ import { makeAutoObservable } from 'mobx';
 import { dataReply, PageLife, showConfirm } from '../../screen_kit';
 import { appState } from '../../config/app_data';
 import { walletStore } from '../../stores/wallet/wallet_store';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import { jsonEncode } from '../../utils/json/json_codec';
 import { Wallet } from '../../protocol/req/wallet';
 import { WITHDRAWAL_SUB_ACCOUNT } from '../../protocol/resp/wallet/zb0103_resp';

@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { DownOutline } from 'antd-mobile-icons';
 import { PageLife, showSheet } from '../../screen_kit';
 import { walletStore } from '../../stores/wallet/wallet_store';
-import { showToast } from '../../common_widgets/toast';
+import { showToast } from '../../common_widgets/toast/toast';
 import type { Zb0103Data } from '../../protocol/resp/wallet/zb0103_resp';
 import { loadSubAccounts } from './wallet_shared';
 import css from './wallet.module.css';

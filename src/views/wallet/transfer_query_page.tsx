@@ -2,8 +2,8 @@
 // time, direction, amount and state), pulled down or up to ask again.
 import { observer } from 'mobx-react-lite';
 import { usePageLife } from '../../screen_kit';
-import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/list_indicators';
-import { PullUpList, RefreshList } from '../../common_widgets/refresh_header_and_footer';
+import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/refresh/list_indicators';
+import { PullUpList, RefreshList } from '../../common_widgets/refresh/refresh_header_and_footer';
 import { Util } from '../../utils/util';
 import { TransferQueryPageState } from './transfer_query_state';
 import css from './wallet.module.css';

@@ -6,7 +6,7 @@ import { auctionSignUp } from '../auction_sign_up_store';
 import { jsonDecode } from '../../../utils/json/json_codec';
 import { jsonMap, type JsonMap } from '../../../utils/json/json_value';
 import { Gp0057_2004ItemData } from '../../../protocol/resp/gp/gp0057_2004_item_resp';
-import { setAppForeground } from '../../../screen_kit/app_foreground';
+import { setAppForeground } from '../../../screen_kit/start/app_foreground';
 import { spyToasts } from '../../../../tests/support/toast_spies';
 import { eventBus } from '../../../utils/event_bus';
 import { AuctionDetailSubPageDataTimerRefresh } from '../../../utils/events';
@@ -214,7 +214,7 @@ describe('sign-up record', () => {
     const s = open({ attrib: { ISAPPLY: '2' } });
     await settle();
     expect(s.buttonTitle).toBe('出价');
-    const confirm = await import('../../../screen_kit/alerts');
+    const confirm = await import('../../../screen_kit/overlays/alerts');
     vi.spyOn(confirm, 'showConfirm').mockResolvedValue(true);
     const first = s.cancelSignUp();
     const second = s.cancelSignUp();

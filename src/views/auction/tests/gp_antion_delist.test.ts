@@ -4,7 +4,7 @@ import { fakeServer, raw } from '../../../../tests/support/fake_middle_server';
 import { appState } from '../../../config/app_data';
 import { jsonDecode } from '../../../utils/json/json_codec';
 import type { JsonMap } from '../../../utils/json/json_value';
-import { setAppForeground } from '../../../screen_kit/app_foreground';
+import { setAppForeground } from '../../../screen_kit/start/app_foreground';
 import { jsonMap } from '../../../utils/json/json_value';
 import { Gp9001RespData } from '../../../protocol/resp/gp/gp9001_resp';
 import { Gp900ARespData } from '../../../protocol/resp/gp/gp900a_resp';

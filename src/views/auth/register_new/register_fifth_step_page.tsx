@@ -3,7 +3,7 @@
 // (MT1305). A successful submission closes the whole wizard.
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { showToast } from '../../../common_widgets/toast';
+import { showToast } from '../../../common_widgets/toast/toast';
 import { appState } from '../../../config/app_data';
 import { PageLife, usePageLife } from '../../../screen_kit';
 import type { MiddleServerRequest } from '../../../protocol/request';

@@ -3,7 +3,7 @@
 // a registration (MT1123). Opened from the login page's "新用户注册".
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { showToast } from '../../../common_widgets/toast';
+import { showToast } from '../../../common_widgets/toast/toast';
 import { FormState, PageLife, showConfirm, toastFailure, usePageLife } from '../../../screen_kit';
 import { eventBus } from '../../../utils/event_bus';
 import { SMSCodeSendEvent } from '../../../utils/events';

@@ -2,7 +2,7 @@
 // company ("企业注册") with the certificate pictures, checked in a fixed order
 // before the review page shows the registration request.
 import { observer } from 'mobx-react-lite';
-import { showToast } from '../../../common_widgets/toast';
+import { showToast } from '../../../common_widgets/toast/toast';
 import { usePageLife } from '../../../screen_kit';
 import type { NavContext } from '../../../routers/navigator_view';
 import { SingleBigButton } from '../../../form_kit/single_big_button';

@@ -6,7 +6,7 @@ import { acceptPlatformParams, appState } from '../../../config/app_data';
 import { FormState, PageLife, upload, type FormRow, type FormValue } from '../../../screen_kit';
 import type { MiddleServerRequest } from '../../../protocol/request';
 import { Util } from '../../../utils/util';
-import { showToast } from '../../../common_widgets/toast';
+import { showToast } from '../../../common_widgets/toast/toast';
 import { certificateReadUrl, certificateUploadUrl } from '../../../utils/read_url';
 import { ImageUploadUtils } from '../../../utils/image_upload_utils';
 import { valueText } from '../../../utils/json/model';

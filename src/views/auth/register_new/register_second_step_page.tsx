@@ -2,7 +2,7 @@
 // content "106", sanitised before it is shown) and the user's consent.
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { showToast } from '../../../common_widgets/toast';
+import { showToast } from '../../../common_widgets/toast/toast';
 import { appState } from '../../../config/app_data';
 import { PageLife, usePageLife } from '../../../screen_kit';
 import { Auth } from '../../../protocol/req/auth';

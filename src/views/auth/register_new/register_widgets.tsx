@@ -4,8 +4,8 @@ import { Checkbox } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { PageFrame, type PageLife } from '../../../screen_kit';
 import css from './register_steps.module.css';
-import { SafeHtmlView } from '../../../common_widgets/safe_html_view';
-import { Icon } from '../../../common_widgets/app_icon';
+import { SafeHtmlView } from '../../../common_widgets/web_view/safe_html_view';
+import { Icon } from '../../../common_widgets/icons/app_icon';
 
 function HelpIcon({ onTap }: { onTap: () => void }) {
   return (

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act } from '@testing-library/react';
 import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
-import { sendOfferAndHold } from '../../../screen_kit/tests/offer_page';
+import { sendOfferAndHold } from '../../../screen_kit/road/tests/offer_page';
 import { runInAction } from 'mobx';
 import { AppData, appState, clearLoginState } from '../../../config/app_data';
 import { LoginInfoItemModel } from '../../../protocol/resp/auth/login_resp';

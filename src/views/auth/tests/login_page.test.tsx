@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
-import { openLoginPageOnce } from '../../../common_widgets/error_handle';
+import { openLoginPageOnce } from '../../../common_widgets/error_handle/error_handle';
 import { appState, AppData, clearLoginState } from '../../../config/app_data';
 import { MT1120Resp } from '../../../protocol/resp/auth/mt1120_resp';
 import { kvStore } from '../../../platform/kv_store';
@@ -16,7 +16,7 @@ import { adminList } from '../../tests/startup_fixtures';
 import { Configs } from '../../../config/configs';
 import { advance, loginRecord, mt1120, ok, refused, replies, serveCaptcha, serveChain, tokenOfPicture } from '../../../../tests/support/auth_fixtures';
 import { screenHooks } from '../../../../tests/support/logged_in_screens';
-import { loadLoginPage } from '../../../common_widgets/error_handle';
+import { loadLoginPage } from '../../../common_widgets/error_handle/error_handle';
 import { paySwitches } from '../../../pay_kit/pay_switches';
 
 // The login page's code comes on first use in a run; these tests drive the page

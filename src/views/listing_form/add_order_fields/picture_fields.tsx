@@ -20,10 +20,10 @@ import { imagePicker, type ImageSource } from '../../../platform/image_picker';
 import { copyIntoDocuments } from '../../../platform/document_copy';
 import { documentStorage } from '../../../platform/document_storage';
 import { pdfPicker } from '../../../platform/pdf_picker';
-import { showToast } from '../../../common_widgets/toast';
+import { showToast } from '../../../common_widgets/toast/toast';
 import { showChoice, takeLostPickError, upload, type PageLife } from '../../../screen_kit';
 import { useNavigator } from '../../../routers/navigator_view';
-import { ScalableImagePage } from '../../../common_widgets/scalable_image_page';
+import { ScalableImagePage } from '../../../common_widgets/pictures/scalable_image_page';
 import type { GpTemplateInfoResp } from '../../../protocol/resp/gp/gp_template_info_resp';
 import { dropFocus, FieldTitle } from './field_title';
 import {
@@ -31,7 +31,7 @@ import {
   MAX_NOTICE_PICTURES, noticeEntry, PICK_QUALITY, removeAttachment, removeMainPicture, removeNoticeAt, setContractFile, settleNoticeUpload,
 } from './picture_rules';
 import styles from './add_order_fields.module.css';
-import { Icon } from '../../../common_widgets/app_icon';
+import { Icon } from '../../../common_widgets/icons/app_icon';
 
 const SOURCES = [{ key: 'gallery', text: '相册' }, { key: 'camera', text: '拍照' }] as const;
 

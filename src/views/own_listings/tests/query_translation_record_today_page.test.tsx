@@ -9,8 +9,8 @@ import { LoginInfoItemModel } from '../../../protocol/resp/auth/login_resp';
 import { spyToasts } from '../../../../tests/support/toast_spies';
 import { QueryTranslationRecordTodayPage } from '../pages';
 import { QueryTranslationRecordTodayPageState } from '../query_translation_record_today_state';
-import { infoLine } from '../../../common_widgets/refresh_header_and_footer';
-import { LIST_HEADER, QUICK_LIST_FOOTER } from '../../../common_widgets/list_indicators';
+import { infoLine } from '../../../common_widgets/refresh/refresh_header_and_footer';
+import { LIST_HEADER, QUICK_LIST_FOOTER } from '../../../common_widgets/refresh/list_indicators';
 
 const A = 'u0001';
 const SUM = '"SUMINFO":{"C":25,"CONTMONEY":1633320.0,"CONTNUM":420,"PROFIT":25500.0}';

@@ -13,10 +13,10 @@ import { GpDataManager, resetGpDataManager } from '../../../stores/listing/gp_da
 import { DelistSheetState, GpDelistDetailState } from '../../../listing_kit';
 import { contractAddressOf, getShowValue, GpDetailState, sectionTitle, splitHtmf } from '../../../listing_kit';
 import { depositRuleText, feeRuleText, readFeeTrialText, yuanInWan } from '../../../listing_kit';
-import { ScalableImageState } from '../../../common_widgets/scalable_image_state';
+import { ScalableImageState } from '../../../common_widgets/pictures/scalable_image_state';
 import { putModeCode, putModeState } from '../../../listing_kit';
 import { Js0042Data } from '../../../protocol/resp/contract/js0042_resp';
-import { readDataReply } from '../../../screen_kit/data_reads';
+import { readDataReply } from '../../../screen_kit/road/data_reads';
 import { Gp0042Data } from '../../../protocol/resp/gp/gp0042_resp';
 import { Util } from '../../../utils/util';
 import { tradingConfig } from '../../../stores/listing/trading_config';

@@ -13,7 +13,7 @@ import { RegisterFifthStepPage } from '../register_fifth_step_page';
 import { registerSession } from '../register_common';
 import { AREA_TREE_REPLY, MO1002_REPLY, PLATFORM_PARAMS_REPLY, VALID_ID, pictureFile, uploadReply } from './register_fixtures';
 import { middleRequest } from '../../../../protocol/request';
-import { openLoginPageOnce } from '../../../../common_widgets/error_handle';
+import { openLoginPageOnce } from '../../../../common_widgets/error_handle/error_handle';
 import { adminList } from '../../../tests/startup_fixtures';
 import { loadLoginPage } from '../../../../routers/login_page_opener';
 

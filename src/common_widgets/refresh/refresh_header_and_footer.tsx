@@ -1,0 +1,393 @@
+// Pull-to-refresh and load-more for the list screens, on antd-mobile's
+// PullToRefresh and InfiniteScroll, with the states those lack (a failed
+// refresh, a finished load) and the "更新于" line of the report lists; and
+// the pull-up gesture of a list that is not paged.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { PullToRefresh, InfiniteScroll, SpinLoading, type PullToRefreshProps } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { ThemeUtils } from '../../theme/theme_utils';
+import styles from './refresh_header_and_footer.module.css';
+
+type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
+
+export interface RefreshTexts {
+  /** Being pulled, not far enough yet (the footer: waiting for the next page). */
+  pulling: string;
+  /** Far enough: releasing starts the action. */
+  canRelease: string;
+  running: string;
+  complete: string;
+  failed: string;
+  noMore: string;
+  /**
+   * The line under the state, "%T" standing for the time of the last finished
+   * action as hour and minute, "%S" for it with the seconds; none when absent.
+   */
+  info?: string;
+}
+
+export interface IndicatorConfig {
+  texts: RefreshTexts;
+  /** How long the finished or failed state stays, in ms. */
+  completeDelay: number;
+}
+
+/** The header every list shows unless it asks for another. */
+export const defaultHeader: IndicatorConfig = {
+  texts: { pulling: '下拉刷新', canRelease: '松开刷新', running: '正在刷新..', complete: '刷新完成', failed: '刷新失败', noMore: '没有更多数据' },
+  completeDelay: 600,
+};
+
+/** The footer every list shows unless it asks for another. */
+export const defaultFooter: IndicatorConfig = {
+  texts: { pulling: '加载更多..', canRelease: '加载更多..', running: '加载中..', complete: '加载更多..', failed: '加载失败', noMore: '没有更多数据' },
+  completeDelay: 300,
+};
+
+/** The header of the report lists. */
+export function buildHeader(_context?: unknown): IndicatorConfig {
+  return {
+    texts: { pulling: '下拉刷新页面...', canRelease: '释放刷新页面...', running: '刷新中...', complete: '刷新成功', failed: '数据更新失败...', noMore: '我是有底线的哦', info: '更新于%T' },
+    completeDelay: 600,
+  };
+}
+
+/** The footer of the report lists. */
+export function buildFooter(_context?: unknown): IndicatorConfig {
+  return {
+    texts: { pulling: '上拉查看下一页...', canRelease: '释放加载下一页...', running: '加载中...', complete: '加载成功', failed: '数据加载失败...', noMore: '我是有底线的哦', info: '更新于%T' },
+    completeDelay: 300,
+  };
+}
+
+/**
+ * "%T" as the hour 00–23 and the minute, two digits each (09:05; midnight is
+ * 00:00, never 24:00); "%S" the same with the seconds (09:05:07).
+ */
+export function infoLine(template: string, at: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  const hm = `${two(at.getHours())}:${two(at.getMinutes())}`;
+  return template.replace('%S', `${hm}:${two(at.getSeconds())}`).replace('%T', hm);
+}
+
+/**
+ * What a refresh or load reports: false (or a thrown error) for a failure,
+ * 'noMore' when nothing more is to come, anything else for success.
+ */
+export type IndicatorResult = boolean | void | 'noMore';
+
+function IndicatorText({ text, info }: { text: string; info?: string }) {
+  const dark = ThemeUtils.isDark();
+  return (
+    <div className={styles.indicator}>
+      <span className={dark ? styles.stateDark : styles.state}>{text}</span>
+      {info !== undefined && <span className={styles.info}>{info}</span>}
+    </div>
+  );
+}
+
+/**
+ * When the rows a list shows came in: the "更新于" line reads it, so a list
+ * loaded again by code (after a payment, a pickup, a sale) shows the time of
+ * the reply it shows, not of the last pull. Without it (undefined, or null
+ * before the first reply) the line reads when the gesture last finished.
+ */
+export type UpdatedAt = Date | null | undefined;
+
+export interface RefreshListProps {
+  onRefresh: () => Promise<IndicatorResult>;
+  header?: IndicatorConfig;
+  updatedAt?: UpdatedAt;
+  disabled?: boolean;
+  children?: ReactNode;
+}
+
+/** Pull-to-refresh around a list. */
+export const RefreshList = observer(function RefreshList({ onRefresh, header = defaultHeader, updatedAt, disabled, children }: RefreshListProps) {
+  const [outcome, setOutcome] = useState<'ok' | 'failed' | 'noMore'>('ok');
+  const [lastDone, setLastDone] = useState(() => new Date());
+  const alive = useAlive();
+  const t = header.texts;
+
+  const run = async () => {
+    setOutcome('ok');
+    let r: IndicatorResult | false;
+    try {
+      r = await onRefresh();
+    } catch {
+      r = false;
+    }
+    if (!alive.current) return;
+    // A failed refresh has finished too: the line tells when the list last heard back.
+    setLastDone(new Date());
+    if (r === false) setOutcome('failed');
+    else setOutcome(r === 'noMore' ? 'noMore' : 'ok');
+  };
+
+  const render = (status: PullStatus) => {
+    // The texts are named after the phases; a finished pull shows how it ended.
+    const text = t[status === 'refreshing' ? 'running' : status === 'complete' ? (outcome === 'ok' ? 'complete' : outcome) : status];
+    return <IndicatorText text={text} info={t.info === undefined ? undefined : infoLine(t.info, updatedAt ?? lastDone)} />;
+  };
+
+  return (
+    <PullToRefresh onRefresh={run} renderText={render} completeDelay={header.completeDelay} disabled={disabled} headHeight={60}>
+      {children}
+    </PullToRefresh>
+  );
+});
+
+export interface LoadMoreFooterProps {
+  loadMore: () => Promise<IndicatorResult>;
+  hasMore: boolean;
+  footer?: IndicatorConfig;
+  updatedAt?: UpdatedAt;
+}
+
+/** Loads the next page when the list end comes into view; a tap on a failed footer tries again. */
+export const LoadMoreFooter = observer(function LoadMoreFooter({ loadMore, hasMore, footer = defaultFooter, updatedAt }: LoadMoreFooterProps) {
+  const [state, setState] = useState<'idle' | 'running' | 'complete' | 'failed'>('idle');
+  const [lastDone, setLastDone] = useState(() => new Date());
+  const [noMoreReported, setNoMoreReported] = useState(false);
+  const alive = useAlive();
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => void (timer.current && clearTimeout(timer.current)), []);
+  const t = footer.texts;
+
+  const run = async () => {
+    setState('running');
+    let r: IndicatorResult | false;
+    try {
+      r = await loadMore();
+    } catch {
+      r = false;
+    }
+    if (!alive.current) return;
+    setLastDone(new Date());
+    if (r === false) {
+      setState('failed');
+      // Tells InfiniteScroll to stop until the user taps to try again.
+      throw new Error('load failed');
+    }
+    if (r === 'noMore') setNoMoreReported(true);
+    setState('complete');
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => alive.current && setState((s) => (s === 'complete' ? 'idle' : s)), footer.completeDelay);
+  };
+
+  const more = hasMore && !noMoreReported;
+  return (
+    <InfiniteScroll loadMore={run} hasMore={more}>
+      {(has, failed, retry) => {
+        const info = t.info === undefined ? undefined : infoLine(t.info, updatedAt ?? lastDone);
+        if (!has) return <IndicatorText text={t.noMore} info={info} />;
+        if (failed || state === 'failed')
+          return (
+            <div role="button" onClick={retry}>
+              <IndicatorText text={t.failed} info={info} />
+            </div>
+          );
+        if (state === 'running')
+          return (
+            <div className={styles.running}>
+              <SpinLoading className={styles.spinner} />
+              <IndicatorText text={t.running} info={info} />
+            </div>
+          );
+        return <IndicatorText text={state === 'complete' ? t.complete : t.pulling} info={info} />;
+      }}
+    </InfiniteScroll>
+  );
+});
+
+export interface PullUpListProps {
+  /** Runs once per pull-up gesture; nothing new starts while it runs. */
+  onPullUp: () => Promise<IndicatorResult>;
+  footer?: IndicatorConfig;
+  /** How far past the list end the finger or mouse must go, in px. */
+  threshold?: number;
+  updatedAt?: UpdatedAt;
+  children?: ReactNode;
+}
+
+type PullUpPhase = 'idle' | 'pulling' | 'canRelease' | 'running' | 'complete' | 'failed' | 'noMore';
+
+/** The element whose scrolling moves the list: the nearest scrolling ancestor, else the document. */
+function scrollParentOf(el: HTMLElement): Element | null {
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    const o = getComputedStyle(p).overflowY;
+    if (o === 'auto' || o === 'scroll') return p;
+  }
+  return document.scrollingElement;
+}
+
+function atListEnd(el: HTMLElement): boolean {
+  const sp = scrollParentOf(el);
+  if (!sp) return true;
+  return sp.scrollTop + sp.clientHeight >= sp.scrollHeight - 1;
+}
+
+/**
+ * The pull-up of a list that is not paged: a drag upward past the end of the
+ * list (finger or mouse) shows the footer's states and, let go beyond the
+ * threshold, runs `onPullUp` once. Unlike `LoadMoreFooter` nothing fires just
+ * because the end is in view, so a short list is not reloaded over and over.
+ */
+export const PullUpList = observer(function PullUpList({ onPullUp, footer = defaultFooter, threshold = 60, updatedAt, children }: PullUpListProps) {
+  const [phase, setPhase] = useState<PullUpPhase>('idle');
+  const [stretch, setStretch] = useState(0);
+  const [lastDone, setLastDone] = useState(() => new Date());
+  const alive = useAlive();
+  const root = useRef<HTMLDivElement>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The gesture lives in refs: its listeners are set once and read the latest values.
+  const gesture = useRef<{ from: number; pull: number } | null>(null);
+  const running = useRef(false);
+  const latest = useRef({ onPullUp, threshold, completeDelay: footer.completeDelay });
+  latest.current = { onPullUp, threshold, completeDelay: footer.completeDelay };
+  const t = footer.texts;
+
+  useEffect(() => {
+    const el = root.current;
+    if (!el) return;
+    // The gesture is heard on the whole scrolling area, so a short list can be
+    // pulled from the blank space below its end too.
+    const sp = scrollParentOf(el);
+    const area: HTMLElement = sp instanceof HTMLElement && sp !== document.scrollingElement ? sp : el;
+    const rest = () => setPhase((p) => (p === 'pulling' || p === 'canRelease' ? 'idle' : p));
+    const start = (y: number) => {
+      gesture.current = running.current ? null : { from: y, pull: 0 };
+    };
+    const move = (y: number) => {
+      const g = gesture.current;
+      if (!g) return;
+      // Until the end is reached the drag scrolls the list; the pull counts from there.
+      if (!atListEnd(el)) {
+        g.from = y;
+        g.pull = 0;
+      } else g.pull = Math.max(0, g.from - y);
+      if (g.pull === 0) {
+        setStretch(0);
+        return;
+      }
+      if (timer.current) clearTimeout(timer.current);
+      setStretch(Math.min(g.pull / 2, latest.current.threshold));
+      setPhase(g.pull >= latest.current.threshold ? 'canRelease' : 'pulling');
+    };
+    const end = () => {
+      const g = gesture.current;
+      gesture.current = null;
+      setStretch(0);
+      if (!g || running.current) return;
+      if (g.pull >= latest.current.threshold) void run();
+      else rest();
+    };
+    const run = async () => {
+      running.current = true;
+      setPhase('running');
+      let r: IndicatorResult | false;
+      try {
+        r = await latest.current.onPullUp();
+      } catch {
+        r = false;
+      }
+      running.current = false;
+      if (!alive.current) return;
+      setLastDone(new Date());
+      setPhase(r === false ? 'failed' : r === 'noMore' ? 'noMore' : 'complete');
+      if (r === 'noMore') return;
+      timer.current = setTimeout(() => alive.current && setPhase((p) => (p === 'complete' || p === 'failed' ? 'idle' : p)), latest.current.completeDelay);
+    };
+
+    const onTouchStart = (e: TouchEvent) => {
+      if (e.touches.length === 1) start(e.touches[0]!.clientY);
+      else gesture.current = null;
+    };
+    const onTouchMove = (e: TouchEvent) => {
+      const p = e.touches[0];
+      if (p) move(p.clientY);
+    };
+    // Touch comes as touch events (handled above); the mouse and pens as pointer events.
+    const onPointerMove = (e: PointerEvent) => move(e.clientY);
+    const onPointerUp = () => {
+      window.removeEventListener('pointermove', onPointerMove);
+      window.removeEventListener('pointerup', onPointerUp);
+      window.removeEventListener('pointercancel', onPointerUp);
+      end();
+    };
+    const onPointerDown = (e: PointerEvent) => {
+      if (e.pointerType === 'touch' || e.button !== 0) return;
+      start(e.clientY);
+      window.addEventListener('pointermove', onPointerMove);
+      window.addEventListener('pointerup', onPointerUp);
+      window.addEventListener('pointercancel', onPointerUp);
+    };
+    area.addEventListener('touchstart', onTouchStart, { passive: true });
+    area.addEventListener('touchmove', onTouchMove, { passive: true });
+    area.addEventListener('touchend', end);
+    area.addEventListener('touchcancel', end);
+    area.addEventListener('pointerdown', onPointerDown);
+    return () => {
+      area.removeEventListener('touchstart', onTouchStart);
+      area.removeEventListener('touchmove', onTouchMove);
+      area.removeEventListener('touchend', end);
+      area.removeEventListener('touchcancel', end);
+      area.removeEventListener('pointerdown', onPointerDown);
+      window.removeEventListener('pointermove', onPointerMove);
+      window.removeEventListener('pointerup', onPointerUp);
+      window.removeEventListener('pointercancel', onPointerUp);
+      if (timer.current) clearTimeout(timer.current);
+    };
+  }, [alive]);
+
+  const text = t[phase === 'idle' ? 'pulling' : phase];
+  const info = t.info === undefined ? undefined : infoLine(t.info, updatedAt ?? lastDone);
+  return (
+    <div ref={root} className={styles.pullUp}>
+      {children}
+      <div className={styles.pullUpFooter} style={{ paddingBottom: stretch }} data-testid="pull-up-footer">
+        {phase === 'running' ? (
+          <div className={styles.running}>
+            <SpinLoading className={styles.spinner} />
+            <IndicatorText text={text} info={info} />
+          </div>
+        ) : (
+          <IndicatorText text={text} info={info} />
+        )}
+      </div>
+    </div>
+  );
+});
+
+function useAlive() {
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => void (alive.current = false);
+  }, []);
+  return alive;
+}
+
+/** The empty-list view. */
+export const NoDataWidget = observer(function NoDataWidget() {
+  return (
+    <div className={styles.noData}>
+      <svg role="img" aria-label="no data" width={80} height={80} viewBox="0 0 80 80" className={styles.noDataPicture}>
+        <g fill="none" stroke="currentColor" strokeWidth={3} strokeLinejoin="round">
+          <path d="M14 30 L26 14 H54 L66 30 V62 a4 4 0 0 1 -4 4 H18 a4 4 0 0 1 -4 -4 Z" />
+          <path d="M14 30 H30 a10 10 0 0 0 20 0 H66" />
+        </g>
+      </svg>
+      <span className={styles.noDataText}>暂无数据</span>
+    </div>
+  );
+});
+
+/** The first-load view: an activity indicator 10 below the top. */
+export function FirstLoadingWidget() {
+  return (
+    <div className={styles.firstLoading}>
+      <SpinLoading />
+    </div>
+  );
+}

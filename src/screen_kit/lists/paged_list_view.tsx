@@ -1,0 +1,272 @@
+// The one view of a `PagedList`: pull-to-refresh header, the rows, the
+// load-more footer, the first-load spinner, the empty state and the failure
+// line, with the texts each list asks for.
+//
+// Rows are drawn once each: a row redraws only when its own record changes,
+// so appending a page draws only the new rows. Up to `PLAIN_ROWS` rows are
+// laid out plainly, with no element of their own around what the list draws.
+// A longer list draws only the rows in and near the view: each sits in an
+// element the list measures, and the rows above and below are stood for by
+// the padding of the element around them, so the scroll height stays that of
+// the whole list and the load-more footer still comes into view at its end.
+// Laying out and keeping thousands of rows made appending a page and every
+// scrolled frame cost in proportion to the whole list.
+//
+// A document without layout (jsdom in the unit tests) has nothing to measure:
+// there every list is drawn plainly, so every row can be found.
+//
+// The rows are not given `content-visibility: auto`: Chromium then checks
+// every row against the viewport on each scrolled frame.
+import { memo, startTransition, useCallback, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { observer } from 'mobx-react-lite';
+import { defaultRangeExtractor, elementScroll, observeElementOffset, observeElementRect, observeWindowOffset, observeWindowRect, Virtualizer, windowScroll, type Range, type VirtualizerOptions } from '@tanstack/react-virtual';
+import { defaultFooter, defaultHeader, FirstLoadingWidget, LoadMoreFooter, NoDataWidget, RefreshList, type IndicatorConfig, type IndicatorResult } from '../../common_widgets/refresh/refresh_header_and_footer';
+import type { PagedList } from './paged_list';
+import styles from './paged_list_view.module.css';
+
+/** Up to this many rows a list is laid out whole; past it only the rows in and near the view are drawn. */
+export const PLAIN_ROWS = 200;
+/**
+ * How far beyond each edge of the view rows are drawn, in px, so a quick
+ * scroll does not show blank space: as many rows as that takes at the rows'
+ * usual height, and never fewer than `MIN_OVERSCAN`. Counted in rows, tall
+ * rows would keep several screens of rows drawn that every draw of the
+ * list lays out and paints again.
+ */
+const OVERSCAN_PX = 500;
+const MIN_OVERSCAN = 3;
+
+/** The height a row is taken for before it has been measured, when the list has none of its own to go by. */
+const FIRST_ESTIMATE = 80;
+
+export interface PagedListViewProps<Row> {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any filter shape
+  list: PagedList<Row, any>;
+  /** Draws one row; it is drawn again only when its record changes (changing MobX state goes in an observer of the row's own). */
+  row: (row: Row, index: number) => ReactNode;
+  /** The key of a row (default: its index). */
+  rowKey?: (row: Row, index: number) => string | number;
+  header?: IndicatorConfig;
+  footer?: IndicatorConfig;
+  /** Shown when the first load brought no rows (default `NoDataWidget`). */
+  empty?: ReactNode;
+  /** What a pull-down runs instead of the list's own `refresh` (a list that drops its filters on a pull). */
+  refresh?: () => Promise<boolean>;
+}
+
+// Plain memo, not an observer: a thousand reactions cost more to set up and
+// tear down than the rows themselves. A row that shows changing MobX state
+// draws it through an observer component of its own.
+const RowSlot = memo(
+  function RowSlot({ item, index, draw }: { item: unknown; index: number; draw: (r: unknown, i: number) => ReactNode }) {
+    return draw(item, index);
+  },
+  (a, b) => a.item === b.item && a.index === b.index,
+);
+
+function indicatorOf(ok: boolean, list: PagedList<unknown, object>): IndicatorResult {
+  if (!ok) return false;
+  return list.noMore ? 'noMore' : true;
+}
+
+interface RowsProps {
+  list: PagedList<unknown, object>;
+  draw: (r: unknown, i: number) => ReactNode;
+  rowKey?: (r: unknown, i: number) => string | number;
+}
+
+type Scroller = Element | Window;
+
+let layout = false;
+/** Whether the document lays out its elements (jsdom does not: every size is 0). Once it does, it always will. */
+const documentHasLayout = () => (layout ||= document.documentElement.clientHeight > 0);
+
+/** What scrolls the rows: the nearest scrolling ancestor, else the window. */
+function scrollerOf(el: HTMLElement): Scroller {
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    const o = getComputedStyle(p).overflowY;
+    if (o === 'auto' || o === 'scroll') return p;
+  }
+  return window;
+}
+
+/** Where `el` starts in the scrolled content of `scroller`. */
+function offsetIn(el: HTMLElement, scroller: Scroller): number {
+  const top = el.getBoundingClientRect().top;
+  if (scroller === window) return top + window.scrollY;
+  const s = scroller as Element;
+  return top - s.getBoundingClientRect().top - s.clientTop + s.scrollTop;
+}
+
+type Options = VirtualizerOptions<Element, HTMLDivElement>;
+type OnWindow = Virtualizer<Window, HTMLDivElement>;
+const onWindow = (v: Virtualizer<Element, HTMLDivElement>) => (v.scrollElement as unknown) === window;
+// The scroller is found once the rows are in the document; these follow
+// whichever it turned out to be, an element or the window.
+const viaScroller: { rect: Options['observeElementRect']; offset: Options['observeElementOffset']; scrollTo: Options['scrollToFn'] } = {
+  rect: (v, cb) => (onWindow(v) ? observeWindowRect(v as unknown as OnWindow, cb) : observeElementRect(v, cb)),
+  offset: (v, cb) => (onWindow(v) ? observeWindowOffset(v as unknown as OnWindow, cb) : observeElementOffset(v, cb)),
+  scrollTo: (at, o, v) => (onWindow(v) ? windowScroll(at, o, v as unknown as OnWindow) : elementScroll(at, o, v)),
+};
+
+// The rows have an observer of their own that reads nothing but `rows`: the
+// flags that flip while a load runs (loading, noMore, failed) redraw the
+// frame around them, never a thousand row elements.
+const Rows = observer(function Rows({ list, draw, rowKey }: RowsProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const estimate = useRef(FIRST_ESTIMATE);
+  const rows = list.rows;
+  const plain = rows.length <= PLAIN_ROWS || !documentHasLayout();
+  // Drawn plainly and nearing the threshold, the rows' mean height is what the
+  // rows not yet measured are taken for once the list is drawn in part, so
+  // the rows in view stay where they were when it switches.
+  useLayoutEffect(() => {
+    if (plain && rows.length >= PLAIN_ROWS / 2 && documentHasLayout()) estimate.current = box.current!.offsetHeight / rows.length || FIRST_ESTIMATE;
+  });
+  if (!plain) return <VirtualRows rows={rows} draw={draw} rowKey={rowKey} estimate={estimate} />;
+  return (
+    <div ref={box}>
+      {rows.map((r, i) => (
+        <RowSlot key={rowKey ? rowKey(r, i) : i} item={r} index={i} draw={draw} />
+      ))}
+    </div>
+  );
+});
+
+/** The paddings standing for the rows above and below the ones drawn. */
+function paddingsOf(v: Virtualizer<Element, HTMLDivElement>): [top: number, bottom: number] {
+  const items = v.getVirtualItems();
+  const first = items[0];
+  const last = items[items.length - 1];
+  const margin = v.options.scrollMargin;
+  return [first ? first.start - margin : 0, last ? Math.max(0, v.getTotalSize() - (last.end - margin)) : 0];
+}
+
+/**
+ * What a draw of the rows shows: the rows drawn and the paddings around them.
+ * Not the whole list's height: a row measured at another height than it was
+ * taken for moves the list's end and its own end alike, so the padding below
+ * stays and the list is not drawn again for it.
+ */
+function drawnKey(v: Virtualizer<Element, HTMLDivElement>): string {
+  const items = v.getVirtualItems();
+  return `${items[0]?.index}/${items.length}/${paddingsOf(v).join('/')}`;
+}
+
+/** What each list last committed. */
+const drawnNow = new WeakMap<Virtualizer<Element, HTMLDivElement>, string>();
+
+/**
+ * A virtualizer that redraws only when the rows drawn or their paddings change
+ * (not when only its scrolling flag flips), and whose redraws while the list
+ * scrolls are transitions: React draws the rows coming in, in slices between
+ * frames, so a scroll keeps its frame rate while they are drawn; the overscan
+ * covers the frames that takes.
+ */
+function useVirtualRows(options: Omit<Options, 'onChange'>): Virtualizer<Element, HTMLDivElement> {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const all: Options = {
+    ...options,
+    // A redraw the list's own change or a measurement asks for (the rows
+    // have just switched to this, a row changed size) is drawn before the
+    // next frame, so the rows in view are never left blank.
+    onChange: (v) => {
+      if (drawnKey(v) === drawnNow.get(v)) return;
+      if (v.isScrolling) startTransition(redraw);
+      else redraw();
+    },
+  };
+  const [v] = useState(() => new Virtualizer<Element, HTMLDivElement>(all));
+  v.setOptions(all);
+  useLayoutEffect(() => void drawnNow.set(v, drawnKey(v)));
+  useLayoutEffect(() => v._didMount(), [v]);
+  useLayoutEffect(() => v._willUpdate());
+  return v;
+}
+
+interface VirtualRowsProps {
+  rows: readonly unknown[];
+  draw: RowsProps['draw'];
+  rowKey: RowsProps['rowKey'];
+  estimate: RefObject<number>;
+}
+
+/**
+ * The rows in and near the view, each in an element that is measured as it is
+ * drawn (and again when it changes size), between the paddings standing for
+ * the rows above and below. The element holds its row's margins, so the
+ * measured heights add up to the list's.
+ */
+function VirtualRows({ rows, draw, rowKey, estimate }: VirtualRowsProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const scroller = useRef<Scroller | null>(null);
+  // Where the rows start in the scrolled content: the list can sit below a header or a tab bar.
+  const [margin, setMargin] = useState(0);
+  const getItemKey = useMemo(() => (rowKey ? (i: number) => rowKey(rows[i], i) : (i: number) => i), [rows, rowKey]);
+  const estimateSize = useCallback(() => estimate.current, [estimate]);
+  const rangeExtractor = useCallback((r: Range) => defaultRangeExtractor({ ...r, overscan: Math.max(MIN_OVERSCAN, Math.ceil(OVERSCAN_PX / estimate.current)) }), [estimate]);
+  const getScrollElement = useCallback(() => (scroller.current ??= box.current && scrollerOf(box.current)) as Element | null, []);
+  const v = useVirtualRows({
+    count: rows.length,
+    getScrollElement,
+    estimateSize,
+    getItemKey,
+    rangeExtractor,
+    scrollMargin: margin,
+    initialRect: { width: 0, height: window.innerHeight },
+    observeElementRect: viaScroller.rect,
+    observeElementOffset: viaScroller.offset,
+    scrollToFn: viaScroller.scrollTo,
+  });
+  // After every draw: what is above the list can change height without it. It settles at once (same place, no new draw).
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- measured after every draw on purpose
+  useLayoutEffect(() => {
+    const m = offsetIn(box.current!, getScrollElement()!);
+    if (Math.abs(m - margin) >= 0.5) setMargin(m);
+  });
+  const [top, bottom] = paddingsOf(v);
+  return (
+    <div ref={box} style={{ paddingTop: top, paddingBottom: bottom }}>
+      {v.getVirtualItems().map((it) => (
+        <div key={it.key as string | number} data-index={it.index} ref={v.measureElement} className={styles.slot}>
+          <RowSlot item={rows[it.index]} index={it.index} draw={draw} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export const PagedListView = observer(function PagedListView<Row>({
+  list,
+  row,
+  rowKey,
+  header = defaultHeader,
+  footer = defaultFooter,
+  empty,
+  refresh,
+}: PagedListViewProps<Row>) {
+  const l = list as PagedList<unknown, object>;
+  // The same function for the life of the list, so the pull-to-refresh frame
+  // is not drawn again when the list's state changes.
+  const onRefresh = useCallback(async () => indicatorOf(await (refresh ? refresh() : l.refresh()), l), [l, refresh]);
+  const count = list.rows.length;
+  let body: ReactNode;
+  if (!list.loaded && list.loading) body = <FirstLoadingWidget />;
+  else if (list.loaded && count === 0 && !list.showsFailureLine) body = empty ?? <NoDataWidget />;
+  else body = <Rows list={l} draw={row as RowsProps['draw']} rowKey={rowKey as RowsProps['rowKey']} />;
+  return (
+    <RefreshList onRefresh={onRefresh} header={header} updatedAt={list.updatedAt}>
+      {body}
+      {list.showsFailureLine && (
+        <div role="alert" className={styles.failure}>
+          {list.failureText}
+        </div>
+      )}
+      {/* Drawn again whenever the rows change (a new function each time), so
+          the load-more footer checks whether the list end has come into view.
+          The end is the list's own noMore: a refresh that lifts it brings the
+          footer back. */}
+      {list.loaded && count > 0 && <LoadMoreFooter loadMore={async () => await list.loadMore()} hasMore={!list.noMore} footer={footer} updatedAt={list.updatedAt} />}
+    </RefreshList>
+  );
+}) as <Row>(props: PagedListViewProps<Row>) => ReactNode;

@@ -1,0 +1,186 @@
+// The middle server's road behind `PageLife.request` and `PageLife.poll`:
+// the table of writes that hold their page, the HTTP client's middle-server
+// post (with its request encoding and lost-login test), the reading of the
+// reply list, what a reply does then (the state's writes, the failure
+// display: toast, or the login page and the retry) and the polls' loop with
+// the app's foreground. It is part of the start's code, so the first request
+// of a run behaves as every later one.
+import { runInAction } from 'mobx';
+import { HttpManager, isTransportError } from '../../utils/http_manager';
+import type { JsonMap, JsonValue } from '../../utils/json/json_value';
+import { ErrorHandle, ErrorHandleAction } from '../../common_widgets/error_handle/error_handle';
+import { showToast } from '../../common_widgets/toast/toast';
+import { firstRecord } from '../../protocol/resp/base_middle_resp';
+import { isUnreadable, readWith, shownText } from '../../protocol/resp/reply_reading';
+import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
+import type { NavContext } from '../../routers/navigator_view';
+import type { AnyReply, Outcome, ReplyReader } from './outcome';
+import type { ActionCall, PollOptions, RequestOptions, RoadLife, TickResult } from './request_options';
+import { currentSession, isMemberCurrent, isSessionCurrent } from './session';
+import type { SessionUser } from '../../utils/session_source';
+import { isAppForeground, onAppForeground } from '../start/app_foreground';
+import { isWriteRequest } from './write_requests';
+import { Configs } from '../../config/configs';
+import type { MiddleServerRequest } from '../../protocol/request';
+
+/**
+ * Posts a request to the middle server; the reply list (a transport failure
+ * as its one record). `builtFor` is the login the request was built for: the
+ * client refuses to send it under another member's token.
+ */
+export function post(url: string, request: JsonMap, connectTimeout: number | undefined, builtFor: SessionUser | null = null): Promise<JsonValue[]> {
+  return HttpManager().postMiddleServer(url, request, false, connectTimeout === undefined ? { builtFor } : { connectTimeout, builtFor });
+}
+
+/**
+ * The login each failed reply's request was built for, so that whoever shows
+ * the failure later (a list, a poll, a screen with its own retry) hands it to
+ * the failure display without having to know: only that member's new login
+ * takes the retry and keeps the pages.
+ */
+const builtForOf = new WeakMap<object, SessionUser | null>();
+
+/** A reply list read with the request's reader, and whether no server answered it. */
+export function read<R extends AnyReply>(reader: ReplyReader<R>, list: JsonValue[]): { reply: R; transport: boolean } {
+  return { reply: readWith(reader, list), transport: isTransportError(firstRecord(list)) };
+}
+
+
+/**
+ * Shows a failed reply the one way: toast, or the login page and `retry`
+ * after a login of the member the request was built for.
+ */
+export function showFailure(context: NavContext, reply: AnyReply, retry: () => void): void {
+  const builtFor = builtForOf.get(reply);
+  if (reply instanceof CommMiddleResponseModel) ErrorHandleAction.errorHandle(context, reply, retry, builtFor);
+  else ErrorHandle.errorHandle(context, reply, retry, builtFor);
+}
+
+/**
+ * `life.request` from the press guard's call on (see there). `firstBuiltFor`
+ * is given by the road's own retry: the login its first try was built for.
+ */
+export async function request<R extends AnyReply>(
+  life: RoadLife,
+  name: string,
+  opts: RequestOptions<R>,
+  call: ActionCall,
+  firstBuiltFor?: SessionUser | null,
+): Promise<Outcome<R>> {
+  const overlay = opts.overlay ?? true;
+  try {
+    if (opts.confirm) {
+      const yes = await opts.confirm();
+      if (!yes) return { kind: 'skipped', why: 'cancelled' };
+      if (!life.alive) return { kind: 'skipped', why: 'gone' };
+    }
+    const session = currentSession();
+    // Whom the request is for: the login it goes out under, or for a retry
+    // the login of its first try, whose fields a screen may have kept.
+    const builtFor = firstBuiltFor !== undefined ? firstBuiltFor : session.user;
+    if (overlay) life.operation.setShowLoading(true);
+    const held: { release: (() => void) | null } = { release: null };
+    const hold = (request: MiddleServerRequest | null) => {
+      if (held.release === null && (opts.holdBack ?? (request !== null && isWriteRequest(request)))) held.release = life.context.navigator.holdBack(life.context.route ?? undefined);
+    };
+    let list: JsonValue[];
+    try {
+      const built = opts.send();
+      // A request built at once is held before anything else happens; one built after a wait, as soon as it is there.
+      if (built instanceof Map) hold(built);
+      const sent = await built;
+      if (sent instanceof Map) hold(sent);
+      list = sent instanceof Map ? await post(opts.url ?? Configs.middleServerApi, sent, opts.connectTimeout, builtFor) : sent;
+    } finally {
+      if (overlay && call.ownsOverlay()) life.operation.setShowLoading(false);
+      held.release?.();
+    }
+    if (!life.alive && !opts.hearAfterGone) return { kind: 'skipped', why: 'gone' };
+    if (!call.current()) return { kind: 'skipped', why: 'superseded' };
+    const { reply, transport } = read(opts.read, list);
+    builtForOf.set(reply, builtFor);
+    // A lost-login reply ends the session it came under by itself; it still
+    // has to reach the failure display, which logs in and retries, unless
+    // another member has logged in meanwhile: that member's session is not
+    // the one lost. A request the client refused to send under another
+    // member is dropped here too.
+    const otherMember = currentSession().user !== null && !isMemberCurrent(builtFor);
+    if (otherMember || (!reply.needLogin && !isSessionCurrent(session))) return { kind: 'skipped', why: 'session' };
+    if (reply.success) {
+      if (opts.apply) runInAction(() => opts.apply!(reply));
+      return { kind: 'success', reply };
+    }
+    if ((opts.failure ?? 'show') === 'show' && life.alive) {
+      // The request again, for the member it was first built for: the client
+      // refuses to send it under anyone else's token.
+      const again = () => {
+        const next = life.beginCall(name, opts.latest);
+        if (next !== null) void request(life, name, opts, next, builtFor);
+      };
+      showFailure(life.context, reply, opts.retry ?? again);
+    } else if (opts.failure === 'toast' && life.alive) {
+      // a failure without a message shows its result code, as the failure display does
+      showToast(shownText(reply));
+    }
+    return { kind: transport || isUnreadable(reply) ? 'transport' : 'refused', reply };
+  } finally {
+    call.end();
+  }
+}
+
+/** The loop of `life.poll` (see there). */
+export function poll<R extends AnyReply>(life: RoadLife, name: string, ms: number, tick: (() => Promise<TickResult>) | RequestOptions<R>, opts: PollOptions): () => void {
+  const run: () => Promise<TickResult> =
+    typeof tick === 'function' ? tick : () => life.request<R>(name, { ...tick, overlay: false, failure: 'own', latest: false }) as Promise<TickResult>;
+  let inFlight = false;
+  let inStreak = false;
+  let timer: ReturnType<typeof setInterval> | null = null;
+  let stopped = false;
+
+  const once = async () => {
+    if (inFlight || stopped || !life.alive) return;
+    inFlight = true;
+    let r: TickResult;
+    try {
+      r = await run();
+    } catch {
+      r = false;
+    } finally {
+      inFlight = false;
+    }
+    if (stopped || !life.alive) return;
+    const failed = r === false || (typeof r === 'object' && (r.kind === 'refused' || r.kind === 'transport'));
+    if (!failed) {
+      if (r !== undefined && !(typeof r === 'object' && r.kind === 'skipped')) inStreak = false;
+      return;
+    }
+    if (inStreak) return;
+    inStreak = true;
+    if (!opts.silent && typeof r === 'object' && r.kind !== 'skipped') showFailure(life.context, r.reply, () => void once());
+  };
+  const startTimer = () => {
+    if (timer === null && !stopped) timer = setInterval(() => void once(), ms);
+  };
+  const stopTimer = () => {
+    if (timer !== null) clearInterval(timer);
+    timer = null;
+  };
+  const unlisten = onAppForeground((fg) => {
+    if (!stopped) opts.onForeground?.(fg);
+    if (fg) {
+      void once();
+      startTimer();
+    } else stopTimer();
+  });
+  const stop = () => {
+    stopped = true;
+    stopTimer();
+    unlisten();
+  };
+  life.onDispose(stop);
+  if (isAppForeground()) {
+    if (opts.immediate) void once();
+    startTimer();
+  }
+  return stop;
+}
