@@ -18,6 +18,17 @@
 // the medians of each side, taken apart, came from different runs. The page
 // now lets both finish before each timing (`quiet` in list_main.tsx), and
 // each line is read from pairs of runs taken in turns.
+//
+// The longest frame scrolling 1,000 trivial rows once read 1.28x (40.5 vs
+// 31.6 ms). That was real, not the noise of a maximum: the kit's every frame
+// was the busier (its 95th percentile too, about 1.3x), for it redrew the
+// list for each row that came into view, and for rows a line high such a
+// redraw is mostly the list's own part (the virtualizer, React's pass over
+// the rows drawn, their layout and paint), about as much again as the plain
+// List's whole frame. Short rows are now drawn in blocks (paged_list_view.tsx),
+// so the list redraws every few frames; the line prints the 95th percentile
+// beside the longest frame, since a single maximum moves with whatever else
+// the machine runs.
 import { build, preview } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromium, type Browser } from 'playwright-core';
@@ -64,6 +75,9 @@ async function side(browser: Browser, port: number, query: string): Promise<Pair
 
 type Measure = (f: ListFigures) => number;
 
+/** The frame time that 95 in 100 of the frames stay within. */
+const p95 = (times: number[]) => [...times].sort((a, b) => a - b)[Math.min(times.length - 1, Math.floor(times.length * 0.95))] ?? 0;
+
 /** The pair whose ratio of `m` is the median one: its two figures divide to the ratio printed. */
 function medianPair(pairs: Pair[], m: Measure, plus = 0): { kit: number; plain: number; ratio: number } {
   const rated = pairs.map((p) => ({ kit: m(p.kit), plain: m(p.plain), ratio: (m(p.kit) + plus) / (m(p.plain) + plus) })).sort((a, b) => a.ratio - b.ratio);
@@ -108,7 +122,12 @@ async function main() {
   console.log(`list of 1,000 rows (4x CPU slowdown, the median of ${RUNS} runs of each side in turns; target ratio ≤ 1.2x):`);
   ms('  append the tenth page', simple, (f) => f.append);
   ms('  redraw after a refresh', simple, (f) => f.refresh);
-  ms('  longest frame scrolling the list', simple, (f) => f.worst);
+  const longest = medianPair(simple, (f) => f.worst);
+  const run = simple.find((x) => x.kit.worst === longest.kit && x.plain.worst === longest.plain)!;
+  console.log(
+    `  longest frame scrolling the list: kit ${longest.kit.toFixed(1)} ms, plain List ${longest.plain.toFixed(1)} ms, ratio ${longest.ratio.toFixed(2)}x` +
+      ` (95th percentile of the same runs' frames: kit ${p95(run.kit.times).toFixed(1)} ms, plain List ${p95(run.plain.times).toFixed(1)} ms)`,
+  );
 
   console.log(`auction rows with their countdown (4x CPU slowdown, the median of ${RUNS} runs of each side in turns; the scroll moves 100 px a frame for 600 frames from the top;`);
   console.log('slow frames are those over 34 ms; target: every ratio ≤ 1.2x, slow frames ≤ 1.00x):');
