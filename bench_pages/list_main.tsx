@@ -35,6 +35,8 @@ export interface ListFigures {
   /** Frames of the scroll over 34 ms (two frames missed at 60 Hz). */
   slow: number;
   frames: number;
+  /** Every frame of the scroll, ms, in order. */
+  times: number[];
 }
 
 const params = new URLSearchParams(location.search);
@@ -117,7 +119,7 @@ async function clockTick(): Promise<number> {
   return performance.now() - t;
 }
 
-async function scrollFrames(): Promise<Pick<ListFigures, 'worst' | 'slow' | 'frames'>> {
+async function scrollFrames(): Promise<Pick<ListFigures, 'worst' | 'slow' | 'frames' | 'times'>> {
   const el = scroller();
   stage('scrolling');
   el.scrollTop = 0;
@@ -125,6 +127,7 @@ async function scrollFrames(): Promise<Pick<ListFigures, 'worst' | 'slow' | 'fra
   let worst = 0;
   let slow = 0;
   let frames = 0;
+  const times: number[] = [];
   let last = performance.now();
   for (let y = STEP; y < el.scrollHeight && frames < FRAMES; y += STEP) {
     el.scrollTop = y;
@@ -133,12 +136,13 @@ async function scrollFrames(): Promise<Pick<ListFigures, 'worst' | 'slow' | 'fra
     worst = Math.max(worst, now - last);
     if (now - last > SLOW_MS) slow++;
     frames++;
+    times.push(now - last);
     last = now;
   }
   // A refresh is pulled at the top of the list.
   el.scrollTop = 0;
   await settle();
-  return { worst, slow, frames };
+  return { worst, slow, frames, times };
 }
 
 async function kit(): Promise<ListFigures> {

@@ -19,7 +19,7 @@
 // every row against the viewport on each scrolled frame.
 import { memo, startTransition, useCallback, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
-import { defaultRangeExtractor, elementScroll, observeElementOffset, observeElementRect, observeWindowOffset, observeWindowRect, Virtualizer, windowScroll, type Range, type VirtualizerOptions } from '@tanstack/react-virtual';
+import { elementScroll, observeElementOffset, observeElementRect, observeWindowOffset, observeWindowRect, Virtualizer, windowScroll, type Range, type VirtualizerOptions } from '@tanstack/react-virtual';
 import { defaultFooter, defaultHeader, FirstLoadingWidget, LoadMoreFooter, NoDataWidget, RefreshList, type IndicatorConfig, type IndicatorResult } from '../../common_widgets/refresh/refresh_header_and_footer';
 import type { PagedList } from './paged_list';
 import styles from './paged_list_view.module.css';
@@ -35,6 +35,22 @@ export const PLAIN_ROWS = 200;
  */
 const OVERSCAN_PX = 500;
 const MIN_OVERSCAN = 3;
+/**
+ * Short rows are drawn in blocks of about this many px: the rows drawn reach
+ * the overscan beyond each edge of the view and then on to a block's edge, so
+ * a scroll redraws the list only when it crosses a block's edge (every few
+ * frames) rather than for every row that comes in. For a row a line or two
+ * high a redraw is mostly the list's own part (the virtualizer, React's pass
+ * over the rows drawn, the layout and paint of the list), now paid once a
+ * block; the frames between only move what is drawn.
+ */
+const BLOCK_PX = 400;
+/**
+ * Rows from this height up are drawn one by one: a tall row (a card with its
+ * buttons and states) costs more to draw than the list's own part, and a
+ * block of them coming in together would make one long frame.
+ */
+const SHORT_ROW = 80;
 
 /** The height a row is taken for before it has been measured, when the list has none of its own to go by. */
 const FIRST_ESTIMATE = 80;
@@ -133,6 +149,18 @@ const Rows = observer(function Rows({ list, draw, rowKey }: RowsProps) {
   );
 });
 
+/**
+ * The rows drawn for the rows in view (`r`) when rows are taken for
+ * `rowHeight` px: the overscan each way, widened to whole blocks for short rows.
+ */
+export function rowsDrawn(r: Range, rowHeight: number): number[] {
+  const overscan = Math.max(MIN_OVERSCAN, Math.ceil(OVERSCAN_PX / rowHeight));
+  const block = rowHeight < SHORT_ROW ? Math.max(1, Math.round(BLOCK_PX / rowHeight)) : 1;
+  const first = Math.floor(Math.max(0, r.startIndex - overscan) / block) * block;
+  const last = Math.min(r.count - 1, Math.ceil((r.endIndex + overscan + 1) / block) * block - 1);
+  return Array.from({ length: Math.max(0, last - first + 1) }, (_, k) => first + k);
+}
+
 /** The paddings standing for the rows above and below the ones drawn. */
 function paddingsOf(v: Virtualizer<Element, HTMLDivElement>): [top: number, bottom: number] {
   const items = v.getVirtualItems();
@@ -204,7 +232,7 @@ function VirtualRows({ rows, draw, rowKey, estimate }: VirtualRowsProps) {
   const [margin, setMargin] = useState(0);
   const getItemKey = useMemo(() => (rowKey ? (i: number) => rowKey(rows[i], i) : (i: number) => i), [rows, rowKey]);
   const estimateSize = useCallback(() => estimate.current, [estimate]);
-  const rangeExtractor = useCallback((r: Range) => defaultRangeExtractor({ ...r, overscan: Math.max(MIN_OVERSCAN, Math.ceil(OVERSCAN_PX / estimate.current)) }), [estimate]);
+  const rangeExtractor = useCallback((r: Range) => rowsDrawn(r, estimate.current), [estimate]);
   const getScrollElement = useCallback(() => (scroller.current ??= box.current && scrollerOf(box.current)) as Element | null, []);
   const v = useVirtualRows({
     count: rows.length,

@@ -4,7 +4,7 @@ import { pullDown } from '../../../../tests/support/touch_pull';
 import { fakeServer } from '../../../../tests/support/fake_middle_server';
 import { PageLife } from '../../road/page_life';
 import { PagedList } from '../paged_list';
-import { PagedListView } from '../paged_list_view';
+import { PagedListView, rowsDrawn } from '../paged_list_view';
 import { middleRequest } from '../../../protocol/request';
 import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';
 import type { JsonValue } from '../../../utils/json/json_value';
@@ -100,5 +100,44 @@ describe('paged list view', () => {
     expect(fakeServer.callsOf('LS0001')).toHaveLength(2);
     // The pulled refresh's reply lands and the indicator settles back.
     await waitFor(() => expect(list.loading).toBe(false));
+  });
+});
+
+describe('rows drawn of a long list', () => {
+  /** The rows drawn as the view (15 rows of `height` px from row `top` on) moves down a row at a time over 1,000 rows. */
+  const sweep = (height: number) =>
+    Array.from({ length: 985 }, (_, top) => {
+      const r = { startIndex: top, endIndex: top + 14, overscan: 0, count: 1000 };
+      return { r, drawn: rowsDrawn(r, height) };
+    });
+
+  it.each([
+    // rows a line high: each edge of the rows drawn moves a block of eight rows at a time
+    ['short rows', 50, 10, 2 * Math.ceil(985 / 8) + 1, 985 / 8],
+    // tall rows come one by one: a redraw for each row scrolled
+    ['tall rows', 130, 4, 985, 985 - 8],
+  ])('%s: the view and the overscan are always drawn, and the rows drawn change only as often as they must', (_, height, overscan, most, least) => {
+    let changed = 0;
+    let before = '';
+    for (const { r, drawn } of sweep(height)) {
+      const first = drawn[0]!;
+      const last = drawn[drawn.length - 1]!;
+      expect(drawn).toEqual(Array.from({ length: last - first + 1 }, (_, k) => first + k));
+      expect(first).toBeLessThanOrEqual(Math.max(0, r.startIndex - overscan));
+      expect(last).toBeGreaterThanOrEqual(Math.min(999, r.endIndex + overscan));
+      // never more than a block beyond the overscan
+      expect(r.startIndex - first).toBeLessThan(overscan + 8);
+      expect(last - r.endIndex).toBeLessThan(overscan + 8);
+      if (`${first}/${last}` !== before) changed++;
+      before = `${first}/${last}`;
+    }
+    expect(changed).toBeLessThanOrEqual(most);
+    expect(changed).toBeGreaterThanOrEqual(least);
+  });
+
+  it('keeps within the list at both ends', () => {
+    expect(rowsDrawn({ startIndex: 0, endIndex: 14, overscan: 0, count: 1000 }, 50)[0]).toBe(0);
+    expect(rowsDrawn({ startIndex: 990, endIndex: 999, overscan: 0, count: 1000 }, 50).at(-1)).toBe(999);
+    expect(rowsDrawn({ startIndex: 0, endIndex: 2, overscan: 0, count: 3 }, 50)).toEqual([0, 1, 2]);
   });
 });
