@@ -9,6 +9,9 @@
 // element the list measures, and the rows above and below are stood for by
 // the padding of the element around them, so the scroll height stays that of
 // the whole list and the load-more footer still comes into view at its end.
+// A list once drawn in part stays so until it shows no rows (a refresh that
+// brings back its first page keeps the rows in view rather than drawing the
+// page anew).
 // Laying out and keeping thousands of rows made appending a page and every
 // scrolled frame cost in proportion to the whole list.
 //
@@ -132,7 +135,15 @@ const Rows = observer(function Rows({ list, draw, rowKey }: RowsProps) {
   const box = useRef<HTMLDivElement>(null);
   const estimate = useRef(FIRST_ESTIMATE);
   const rows = list.rows;
-  const plain = rows.length <= PLAIN_ROWS || !documentHasLayout();
+  // Once drawn in part, the rows stay so while the list shows rows: a refresh
+  // of a long list brings back its first page, and laying that out plainly
+  // would draw every one of its rows anew (another element around each)
+  // where the rows in view are kept as they were.
+  const inPart = useRef(false);
+  const plain = !documentHasLayout() || (!inPart.current && rows.length <= PLAIN_ROWS);
+  useLayoutEffect(() => {
+    if (!plain) inPart.current = true;
+  });
   // Drawn plainly and nearing the threshold, the rows' mean height is what the
   // rows not yet measured are taken for once the list is drawn in part, so
   // the rows in view stay where they were when it switches.
