@@ -27,8 +27,19 @@ export interface PDFViewerProps {
   onWebViewClosed?: () => void;
 }
 
+/** What the viewer says when the reader's code could not be fetched: the network was away. */
+export const PDF_CODE_FAILED = '网络连接失败';
+// The reader's code comes with the first document shown, once for the run; a
+// failed fetch is the viewer's failure line as a failed connection (not the
+// browser's text of the fetch), and the next document fetches it again.
 const pdfCode = firstUse(() => import('./pdf_document'));
-const loadOpener = (): Promise<PdfOpener> => pdfCode.load().then((m) => m.openPdf);
+const loadOpener = (): Promise<PdfOpener> =>
+  pdfCode.load().then(
+    (m) => m.openPdf,
+    () => {
+      throw new Error(PDF_CODE_FAILED);
+    },
+  );
 let opener: () => Promise<PdfOpener> = loadOpener;
 
 /** Replaces pdf.js (tests). */
