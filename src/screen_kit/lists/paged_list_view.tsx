@@ -11,7 +11,10 @@
 // the whole list and the load-more footer still comes into view at its end.
 // A list once drawn in part stays so until it shows no rows (a refresh that
 // brings back its first page keeps the rows in view rather than drawing the
-// page anew).
+// page anew). Short rows come in blocks, each block one piece of the page.
+// The rows not measured are taken for the rows' mean height, from the plain
+// rows or, for a list first drawn with more rows than are laid out plainly,
+// from the rows its first draw measured.
 // Laying out and keeping thousands of rows made appending a page and every
 // scrolled frame cost in proportion to the whole list.
 //
@@ -133,7 +136,8 @@ const viaScroller: { rect: Options['observeElementRect']; offset: Options['obser
 // frame around them, never a thousand row elements.
 const Rows = observer(function Rows({ list, draw, rowKey }: RowsProps) {
   const box = useRef<HTMLDivElement>(null);
-  const estimate = useRef(FIRST_ESTIMATE);
+  // The height rows are taken for: 0 until the list has rows of its own to go by.
+  const estimate = useRef(0);
   const rows = list.rows;
   // Once drawn in part, the rows stay so while the list shows rows: a refresh
   // of a long list brings back its first page, and laying that out plainly
@@ -148,9 +152,9 @@ const Rows = observer(function Rows({ list, draw, rowKey }: RowsProps) {
   // rows not yet measured are taken for once the list is drawn in part, so
   // the rows in view stay where they were when it switches.
   useLayoutEffect(() => {
-    if (plain && rows.length >= PLAIN_ROWS / 2 && documentHasLayout()) estimate.current = box.current!.offsetHeight / rows.length || FIRST_ESTIMATE;
+    if (plain && rows.length >= PLAIN_ROWS / 2 && documentHasLayout()) estimate.current = box.current!.offsetHeight / rows.length;
   });
-  if (!plain) return <VirtualRows rows={rows} draw={draw} rowKey={rowKey} estimate={estimate} />;
+  if (!plain) return <VirtualRows rows={rows} draw={draw} rowKey={rowKey} estimateRef={estimate} />;
   return (
     <div ref={box}>
       {rows.map((r, i) => (
@@ -160,17 +164,56 @@ const Rows = observer(function Rows({ list, draw, rowKey }: RowsProps) {
   );
 });
 
+/** How many rows a block holds for rows taken for `rowHeight` px (1: rows come one by one). */
+const blockOf = (rowHeight: number) => (rowHeight < SHORT_ROW ? Math.max(1, Math.round(BLOCK_PX / rowHeight)) : 1);
+
 /**
  * The rows drawn for the rows in view (`r`) when rows are taken for
  * `rowHeight` px: the overscan each way, widened to whole blocks for short rows.
  */
 export function rowsDrawn(r: Range, rowHeight: number): number[] {
   const overscan = Math.max(MIN_OVERSCAN, Math.ceil(OVERSCAN_PX / rowHeight));
-  const block = rowHeight < SHORT_ROW ? Math.max(1, Math.round(BLOCK_PX / rowHeight)) : 1;
+  const block = blockOf(rowHeight);
   const first = Math.floor(Math.max(0, r.startIndex - overscan) / block) * block;
   const last = Math.min(r.count - 1, Math.ceil((r.endIndex + overscan + 1) / block) * block - 1);
   return Array.from({ length: Math.max(0, last - first + 1) }, (_, k) => first + k);
 }
+
+/** The rows drawn, cut at the blocks' edges: [first, end) of each. */
+function blocksOf(items: readonly { index: number }[], block: number): [number, number][] {
+  const out: [number, number][] = [];
+  for (const { index } of items) {
+    const last = out[out.length - 1];
+    if (last && last[1] === index && index % block !== 0) last[1] = index + 1;
+    else out.push([index, index + 1]);
+  }
+  return out;
+}
+
+interface RowBlockProps {
+  first: number;
+  end: number;
+  rows: readonly unknown[];
+  draw: RowsProps['draw'];
+  getKey: (i: number) => string | number;
+  measure: (el: HTMLDivElement | null) => void;
+}
+
+/**
+ * The rows of one block, each in the element the list measures. A block that
+ * stays in the rows drawn is passed over whole when the list redraws, and a
+ * block coming in is one piece of the page.
+ */
+const RowBlock = memo(function RowBlock({ first, end, rows, draw, getKey, measure }: RowBlockProps) {
+  const slots: ReactNode[] = [];
+  for (let i = first; i < end; i++)
+    slots.push(
+      <div key={getKey(i)} data-index={i} ref={measure} className={styles.slot}>
+        <RowSlot item={rows[i]} index={i} draw={draw} />
+      </div>,
+    );
+  return slots;
+});
 
 /** The paddings standing for the rows above and below the ones drawn. */
 function paddingsOf(v: Virtualizer<Element, HTMLDivElement>): [top: number, bottom: number] {
@@ -227,7 +270,7 @@ interface VirtualRowsProps {
   rows: readonly unknown[];
   draw: RowsProps['draw'];
   rowKey: RowsProps['rowKey'];
-  estimate: RefObject<number>;
+  estimateRef: RefObject<number>;
 }
 
 /**
@@ -236,14 +279,14 @@ interface VirtualRowsProps {
  * the rows above and below. The element holds its row's margins, so the
  * measured heights add up to the list's.
  */
-function VirtualRows({ rows, draw, rowKey, estimate }: VirtualRowsProps) {
+function VirtualRows({ rows, draw, rowKey, estimateRef }: VirtualRowsProps) {
   const box = useRef<HTMLDivElement>(null);
   const scroller = useRef<Scroller | null>(null);
   // Where the rows start in the scrolled content: the list can sit below a header or a tab bar.
   const [margin, setMargin] = useState(0);
   const getItemKey = useMemo(() => (rowKey ? (i: number) => rowKey(rows[i], i) : (i: number) => i), [rows, rowKey]);
-  const estimateSize = useCallback(() => estimate.current, [estimate]);
-  const rangeExtractor = useCallback((r: Range) => rowsDrawn(r, estimate.current), [estimate]);
+  const estimateSize = useCallback(() => estimateRef.current || FIRST_ESTIMATE, [estimateRef]);
+  const rangeExtractor = useCallback((r: Range) => rowsDrawn(r, estimateRef.current || FIRST_ESTIMATE), [estimateRef]);
   const getScrollElement = useCallback(() => (scroller.current ??= box.current && scrollerOf(box.current)) as Element | null, []);
   const v = useVirtualRows({
     count: rows.length,
@@ -263,13 +306,22 @@ function VirtualRows({ rows, draw, rowKey, estimate }: VirtualRowsProps) {
     const m = offsetIn(box.current!, getScrollElement()!);
     if (Math.abs(m - margin) >= 0.5) setMargin(m);
   });
+  // A list first drawn with more rows than are laid out plainly has none to
+  // go by: the rows of its first draw, measured as they were drawn, give the
+  // height the rest are taken for (and whether they come in blocks).
+  useLayoutEffect(() => {
+    if (estimateRef.current) return;
+    const sizes = v.getVirtualItems().flatMap((it) => v.itemSizeCache.get(it.key) ?? []);
+    if (sizes.length === 0) return;
+    estimateRef.current = sizes.reduce((a, b) => a + b, 0) / sizes.length;
+    // The rows not measured are placed anew at that height, the measured ones kept.
+    v.measure({ keepMeasured: true });
+  });
   const [top, bottom] = paddingsOf(v);
   return (
     <div ref={box} style={{ paddingTop: top, paddingBottom: bottom }}>
-      {v.getVirtualItems().map((it) => (
-        <div key={it.key as string | number} data-index={it.index} ref={v.measureElement} className={styles.slot}>
-          <RowSlot item={rows[it.index]} index={it.index} draw={draw} />
-        </div>
+      {blocksOf(v.getVirtualItems(), blockOf(v.options.estimateSize(0))).map(([first, end]) => (
+        <RowBlock key={first} first={first} end={end} rows={rows} draw={draw} getKey={getItemKey} measure={v.measureElement} />
       ))}
     </div>
   );

@@ -1,0 +1,89 @@
+// A long list drawn in part, in a document given a layout of its own: jsdom
+// lays nothing out, so here every row measures ROW px, every element starts
+// where the window's scroll puts it, and the window scrolls. Its own file:
+// once a document has shown it lays out, the list view takes it that it
+// always will.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { act, render } from '@testing-library/react';
+import { fakeServer } from '../../../../tests/support/fake_middle_server';
+import { PageLife } from '../../road/page_life';
+import { PagedList } from '../paged_list';
+import { PagedListView, PLAIN_ROWS } from '../paged_list_view';
+import { middleRequest } from '../../../protocol/request';
+import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';
+import type { JsonValue } from '../../../utils/json/json_value';
+
+const ROW = 50;
+const COUNT = 1000;
+let scrollY = 0;
+const restore: (() => void)[] = [];
+
+function stub<T extends object>(on: T, key: string, desc: PropertyDescriptor) {
+  const before = Object.getOwnPropertyDescriptor(on, key);
+  Object.defineProperty(on, key, { configurable: true, ...desc });
+  restore.push(() => (before ? Object.defineProperty(on, key, before) : delete (on as Record<string, unknown>)[key]));
+}
+
+beforeAll(() => {
+  stub(document.documentElement, 'clientHeight', { get: () => 844 });
+  stub(window, 'innerHeight', { get: () => 844 });
+  stub(window, 'scrollY', { get: () => scrollY });
+  stub(window, 'scrollTo', { value: (o: ScrollToOptions) => void (scrollY = o.top ?? scrollY) });
+  stub(HTMLElement.prototype, 'offsetHeight', {
+    get(this: HTMLElement) {
+      return this.hasAttribute('data-index') ? ROW : 0;
+    },
+  });
+  // Everything starts at the top of the content: where it is on screen is where the scroll has moved it.
+  stub(Element.prototype, 'getBoundingClientRect', {
+    value: () => ({ top: -scrollY, bottom: -scrollY, left: 0, right: 390, width: 390, height: 0, x: 0, y: -scrollY, toJSON() {} }),
+  });
+});
+afterAll(() => restore.reverse().forEach((r) => r()));
+
+/** A list of COUNT short rows whose rows have all come in before it is first drawn (a page that comes back to a list it kept). */
+async function loadedList() {
+  fakeServer.on('LS0001', { result: '000000', data: { DATA: Array.from({ length: COUNT }, (_, i) => `第${i}行`), COUNT } });
+  const list = new PagedList<string>(new PageLife(), {
+    paging: { keys: 'PAGESTART/PAGESIZE', first: 0, size: COUNT },
+    page: (at) => middleRequest({ ADAPTER: 'LS0001', ...at.fields }),
+    read: (l: JsonValue[]) => {
+      const reply = CommMiddleResponseModel.read(l);
+      return { reply, rows: reply.data.get('DATA') as string[], count: COUNT };
+    },
+  });
+  await list.refresh();
+  expect(list.rows.length).toBeGreaterThan(PLAIN_ROWS);
+  return list;
+}
+
+const drawn = (c: HTMLElement) => [...c.querySelectorAll('[data-index]')].map((e) => Number(e.getAttribute('data-index')));
+
+describe('a long list first drawn with all its rows in', () => {
+  it('takes its rows for the height they measure: the scroll height is theirs and short rows come in blocks', async () => {
+    scrollY = 0;
+    const list = await loadedList();
+    const { container } = render(<PagedListView list={list} row={(r) => <span>{r}</span>} />);
+    const box = () => container.querySelector<HTMLElement>('[data-index]')!.parentElement!.closest<HTMLElement>('[style*="padding"]')!;
+    const height = () => {
+      const s = box().style;
+      return parseFloat(s.paddingTop || '0') + parseFloat(s.paddingBottom || '0') + drawn(container).length * ROW;
+    };
+    // The rows not measured yet are taken for the height the drawn ones measured: the list is as high as its rows.
+    expect(height()).toBe(COUNT * ROW);
+
+    // Scrolled down a row at a time, the rows drawn change once every few rows, not for each row.
+    let changes = 0;
+    let before = drawn(container).join();
+    for (let y = ROW; y <= 400 * ROW; y += ROW) {
+      scrollY = y;
+      await act(async () => void window.dispatchEvent(new Event('scroll')));
+      const now = drawn(container);
+      expect(now[0]).toBeLessThanOrEqual(Math.floor(y / ROW));
+      expect(now.at(-1)).toBeGreaterThanOrEqual(Math.floor((y + 844) / ROW));
+      if (now.join() !== before) changes++;
+      before = now.join();
+    }
+    expect(changes).toBeLessThanOrEqual(2 * Math.ceil(400 / 8) + 2);
+  });
+});
