@@ -34,6 +34,19 @@
 // largest repaint, and a single maximum of 500 frames moves with whatever else
 // the machine runs. The goal is now the 95th percentile; the longest frame is
 // printed beside it, marked as no goal.
+//
+// That 95th percentile then read 1.05x, 1.17x and 1.21x in three quiet runs,
+// and profiled, the kit's list redrew on nearly every frame of the scroll:
+// this page has all but the last page in before React first draws the list,
+// so the list was first drawn with 900 rows and none measured, took them for
+// its first guess of 80 px, and its rows of 51 px came one by one, never in
+// blocks. A list first drawn so now takes its rows for the height its first
+// draw measures (as a list that grew past the plain rows always did),
+// and each block is one piece of the list, so a redraw passes over the
+// blocks that stay instead of every row drawn (the script of a redraw, less
+// its layout, down by about two fifths). What a block's frame still costs
+// is the layout of the rows coming in, which the plain List paid when they
+// were appended.
 import { build, preview } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromium, type Browser } from 'playwright-core';
