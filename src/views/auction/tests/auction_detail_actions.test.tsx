@@ -147,7 +147,8 @@ describe('the auction detail\'s actions', () => {
     fireEvent.click(await screen.findByText('确认报名'));
     await flush();
     act(() => void fireEvent.click(dialogButton('确定')));
-    await waitFor(() => expect(screen.getByTestId('auction-action').textContent).toBe('出价'), { timeout: 2500 });
+    // Two asks 600 ms apart on the real clock: a machine busy with the whole suite stretches them well past that.
+    await waitFor(() => expect(screen.getByTestId('auction-action').textContent).toBe('出价'), { timeout: 10000 });
     expect(asked).toBe(2);
     expect(fakeServer.callsOf('GP2468')).toHaveLength(1);
     // the ask without the record waited, the one with it told the tabs
