@@ -7,7 +7,7 @@ import { NavigatorStore, RouteEntry, type BackHandler } from './navigator';
 import { appNavigator } from './app_navigator_store';
 import { routeObserver, type RouteAware } from './route_observer';
 import { tapGuard } from './tap_guard';
-import { firstUse } from '../platform/first_use';
+import { fadeOut } from './route_exit';
 import './navigator.css';
 
 const NavigatorContext = createContext<NavigatorStore>(appNavigator);
@@ -76,10 +76,6 @@ export function useRouteAware(aware: RouteAware): void {
   }, [route]);
 }
 
-/** The fade-out of see-through pages (see `route_exit.ts`), fetched once on first use; a failed load is tried again. */
-const routeExit = firstUse(() => import('./route_exit'));
-const loadRouteExit = (): void => void routeExit.load().catch(() => undefined);
-
 /** Which pages are painted: the top one and, below each see-through page, the one under it. */
 function paintedFrom(stack: readonly RouteEntry[]): number {
   let i = stack.length - 1;
@@ -98,15 +94,11 @@ export const Navigator = observer(function Navigator({ navigator = appNavigator 
     const onRemove = (entry: RouteEntry) => {
       const el = layers.current.get(entry.key);
       const host = exitLayer.current;
-      if (el && host && !entry.route.opaque) routeExit.loaded?.fadeOut(el, host, entry.route.reverseTransitionDuration);
+      if (el && host && !entry.route.opaque) fadeOut(el, host, entry.route.reverseTransitionDuration);
     };
     navigator.removalListeners.add(onRemove);
     return () => void navigator.removalListeners.delete(onRemove);
   }, [navigator]);
-  const seeThrough = stack.some((e) => !e.route.opaque);
-  useEffect(() => {
-    if (seeThrough) loadRouteExit();
-  }, [seeThrough]);
 
   return (
     <NavigatorContext.Provider value={navigator}>

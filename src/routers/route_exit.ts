@@ -1,7 +1,7 @@
 // A see-through page fades out over a still picture of itself: the page is
 // already gone (its state disposed, its result delivered) while the picture
-// fades. The navigator view fetches this with the first see-through page it
-// draws, well before that page can close.
+// fades. It is part of the start's code: a page closed before a later fetch
+// was in, or after it failed, would simply vanish.
 import { FAST_OUT_SLOW_IN_REVERSED } from './routes';
 
 /** Fades a copy of the leaving page's `layer` out over `ms` inside `host`, then drops it. */

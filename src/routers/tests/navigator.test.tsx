@@ -86,7 +86,7 @@ describe('push and pop', () => {
 });
 
 describe('a see-through page closing', () => {
-  it('leaves a still picture of itself that fades out over 300 ms, its code fetched with the page', async () => {
+  it('leaves a still picture of itself that fades out over 300 ms, also when it closes at once', async () => {
     const finish: (() => void)[] = [];
     const animate = vi.fn(() => {
       const anim = { onfinish: null as null | (() => void) };
@@ -97,9 +97,6 @@ describe('a see-through page closing', () => {
     try {
       const { navigator, container } = renderNavigator(<Page label="首页" />);
       act(() => void navigator.push(<Page label="提示" />, { fade: true }));
-      // the view asked for the fade's code with the page; here it is in, as it is long before a user closes the page
-      await import('../route_exit');
-      await settle();
       act(() => void navigator.pop());
       expect(animate).toHaveBeenCalledTimes(1);
       const picture = container.querySelector('.app-exit-layer > .app-route-exit');
