@@ -76,6 +76,15 @@ export function infoLine(template: string, at: Date): string {
  */
 export type IndicatorResult = boolean | void | 'noMore';
 
+/** How a refresh or a load ended: one that threw has failed. */
+async function outcomeOf(load: () => Promise<IndicatorResult>): Promise<IndicatorResult> {
+  try {
+    return await load();
+  } catch {
+    return false;
+  }
+}
+
 function IndicatorText({ text, info }: { text: string; info?: string }) {
   const dark = ThemeUtils.isDark();
   return (
@@ -111,12 +120,7 @@ export const RefreshList = observer(function RefreshList({ onRefresh, header = d
 
   const run = async () => {
     setOutcome('ok');
-    let r: IndicatorResult | false;
-    try {
-      r = await onRefresh();
-    } catch {
-      r = false;
-    }
+    const r = await outcomeOf(onRefresh);
     if (!alive.current) return;
     // A failed refresh has finished too: the line tells when the list last heard back.
     setLastDone(new Date());
@@ -156,12 +160,7 @@ export const LoadMoreFooter = observer(function LoadMoreFooter({ loadMore, hasMo
 
   const run = async () => {
     setState('running');
-    let r: IndicatorResult | false;
-    try {
-      r = await loadMore();
-    } catch {
-      r = false;
-    }
+    const r = await outcomeOf(loadMore);
     if (!alive.current) return;
     setLastDone(new Date());
     if (r === false) {
@@ -285,12 +284,7 @@ export const PullUpList = observer(function PullUpList({ onPullUp, footer = defa
     const run = async () => {
       running.current = true;
       setPhase('running');
-      let r: IndicatorResult | false;
-      try {
-        r = await latest.current.onPullUp();
-      } catch {
-        r = false;
-      }
+      const r = await outcomeOf(latest.current.onPullUp);
       running.current = false;
       if (!alive.current) return;
       setLastDone(new Date());
