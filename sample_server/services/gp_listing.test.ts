@@ -137,7 +137,8 @@ describe('sample listing services', () => {
     const up = await prices('0');
     expect(up).toEqual([...up].sort((a, b) => a - b));
     expect(await prices('1')).toEqual([...up].sort((a, b) => b - a));
-    const times = (await market({ COL: '2', DIR: '1' })).rows.map((r) => `${r.fTIME}`);
+    // a listing made after midnight is the newest although its time of day is the smallest
+    const times = (await market({ COL: '2', DIR: '1' })).rows.map((r) => `${r.oRDDATE} ${r.fTIME}`);
     expect(times).toEqual([...times].sort().reverse());
 
     const pages = await Promise.all(['0', '10', '20'].map((p) => market({ PAGESTART: p, PAGESIZE: '10' })));
