@@ -33,6 +33,8 @@ export interface WriteRow {
   press: () => void;
   /** The text of the button of the confirmation that sends the write, when the submit asks first. */
   confirm?: string;
+  /** What the member fills in each confirmation open before pressing its button (a voucher, a choice, a price). */
+  inConfirmation?: () => Promise<void> | void;
   /** What besides the press guard keeps a double press to one write (a confirmation does by itself). */
   doubleHeldBy?: string;
 }
@@ -120,6 +122,8 @@ async function openRow(row: WriteRow): Promise<void> {
 /** Confirms every confirmation the presses opened. */
 async function confirmAll(row: WriteRow): Promise<void> {
   if (!row.confirm) return;
+  await row.inConfirmation?.();
+  await replies();
   for (const b of confirmButtons(row.confirm)) act(() => void fireEvent.click(b));
   await replies();
 }

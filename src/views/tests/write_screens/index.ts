@@ -9,6 +9,7 @@
 // feature's file (or a new file joined here).
 import { BANK_SIGNING_ROWS } from './bank_signing_rows';
 import { CONTRACT_ROWS } from './contract_rows';
+import { CONTRACT_CARD_ROWS } from './contract_card_rows';
 import { DEAL_PAYMENT_ROWS } from './deal_payment_rows';
 import { DIRECTIONAL_FORM_ROWS, DIRECTIONAL_HANDLING_ROWS } from './directional_rows';
 import { WALLET_ROWS } from './wallet_rows';
@@ -24,6 +25,7 @@ export const ROWS: WriteRow[] = [
   ...WALLET_ROWS,
   ...RECEIPT_ROWS,
   ...CONTRACT_ROWS,
+  ...CONTRACT_CARD_ROWS,
   ...DIRECTIONAL_HANDLING_ROWS,
   ...PRESALE_ROWS,
   ...LISTING_ROWS,
