@@ -35,6 +35,8 @@ export interface WriteRow {
   confirm?: string;
   /** What the member fills in each confirmation open before pressing its button (a voucher, a choice, a price). */
   inConfirmation?: () => Promise<void> | void;
+  /** Brings the submit back for a later press, when the first press closed what held it (a menu). */
+  reopen?: () => Promise<void>;
   /** What besides the press guard keeps a double press to one write (a confirmation does by itself). */
   doubleHeldBy?: string;
 }
@@ -162,6 +164,7 @@ export async function pressWhileOut(row: WriteRow): Promise<void> {
   await replies();
   await confirmAll(row);
   expect(sent(row), 'the first press sends').toBe(1);
+  await row.reopen?.();
   act(() => row.press());
   await replies();
   await confirmAll(row);
