@@ -3,7 +3,7 @@
 // receipts moved to and from the fund side.
 import { act, fireEvent, screen } from '@testing-library/react';
 import { fakeServer, raw, type MiddleCall } from '../../../../tests/support/fake_middle_server';
-import { memoryDocumentStorage } from '../../../../tests/support/platform_fakes';
+import { fakePreviewUrls, memoryDocumentStorage } from '../../../../tests/support/platform_fakes';
 import { setDocumentStorage } from '../../../platform/document_storage';
 import { resetPickParams } from '../../../stores/receipts/pick_params';
 import { jsonDecode } from '../../../utils/json/json_codec';
@@ -32,6 +32,7 @@ const resubmission = {
 };
 const serveResubmission = () => {
   setDocumentStorage(memoryDocumentStorage());
+  fakePreviewUrls();
   fakeServer
     .on('CD1304', (c) => reply(c.params.get('YWTYPE') === 'DZCT-DEPOT-APPLYITEM' ? '{"DATA":[{"FILEPATH":"dzct/p0.png","FILEENAME":"p0.png"}],"COUNT":1}' : '{"DATA":[],"COUNT":0}'))
     .onPath('/upload/common_read', () => ({ body: 'GIF89a-picture' }));
