@@ -65,10 +65,6 @@ export const tapped = async (text: string) => {
   tap(text)();
   await replies();
 };
-/** Lets replies and code loaded on first use come in until `text` shows. */
-export async function shown(text: string): Promise<void> {
-  for (let i = 0; i < 40 && screen.queryAllByText(text).length === 0; i++) await replies();
-}
 /** Lets the page's clock run `n` seconds on. */
 export const seconds = (n: number) => act(() => vi.advanceTimersByTimeAsync(n * 1000));
 /** A lazy page with its arguments, its code loaded first. */

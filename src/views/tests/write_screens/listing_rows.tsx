@@ -2,31 +2,30 @@
 // its reserve price, its sign-ups and its rivals' offers, the negotiation's
 // offers, the take-listing confirmation with its bilateral road, and the
 // auction's sign-up and its cancellation.
+import { vi } from 'vitest';
+import { act } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { fakeServer, raw } from '../../../../tests/support/fake_middle_server';
 import { ok } from '../../../../tests/support/auth_fixtures';
-import { tradingConfig } from '../../../stores/listing/trading_config';
-import type { JsonMap } from '../../../utils/json/json_value';
-import { Gp0033Data } from '../../../protocol/resp/gp/gp0033_resp';
-import { AddOrderType } from '../../../stores/listing/add_order_type';
-import { putModeState } from '../../../listing_kit';
-import { GpMyEntrustPage } from '../../own_listings/pages';
-import { orderJson, ordersReply } from '../../own_listings/tests/entrust_fixtures';
-import { gpTradeTalksPage } from '../../negotiation/pages';
-import { GpDeListPayOrderPage } from '../../take_listing/gp_delist_pay_order_page';
-import { AuctionDetailPage, AuctionSignUpPage } from '../../auction/pages';
-import { auction, TRIAL as AUCTION_TRIAL } from '../../auction/tests/auction_fixtures';
-import { act } from '@testing-library/react';
-import { vi } from 'vitest';
 import { sampleListing } from '../../../../tests/support/listing_fixture';
 import { memoryDocumentStorage } from '../../../../tests/support/platform_fakes';
 import { setDocumentStorage } from '../../../platform/document_storage';
+import { tradingConfig } from '../../../stores/listing/trading_config';
+import type { JsonMap } from '../../../utils/json/json_value';
+import { Gp0033Data } from '../../../protocol/resp/gp/gp0033_resp';
 import { Gp0034Data } from '../../../protocol/resp/gp/gp0034_resp';
+import { AddOrderType } from '../../../stores/listing/add_order_type';
+import { putModeState } from '../../../listing_kit';
 import { GpPayOrderPage } from '../../listing_form/gp_payorder_page';
-import { EntrustDetailPage, RivalListPage } from '../../own_listings/pages';
+import { EntrustDetailPage, GpMyEntrustPage, RivalListPage } from '../../own_listings/pages';
+import { orderJson, ordersReply } from '../../own_listings/tests/entrust_fixtures';
+import { gpTradeTalksPage } from '../../negotiation/pages';
+import { GpDeListPayOrderPage } from '../../take_listing/gp_delist_pay_order_page';
 import { GpDelistDetailPage } from '../../listing_market/pages';
+import { AuctionDetailPage, AuctionSignUpPage } from '../../auction/pages';
+import { auction, TRIAL as AUCTION_TRIAL } from '../../auction/tests/auction_fixtures';
 import { auctionRow } from '../../auction/tests/auction_rows_fixture';
-import { done, lazy, nothing, seconds, shown, tap, tapped, type WriteRow } from './driver';
+import { done, lazy, nothing, seconds, tap, tapped, type WriteRow } from './driver';
 
 const serverClock = (t: string) => raw(`{"result":"000000","msg":"","data":{"DATA":[{"SYSTIME":"${t}"}]}}`);
 const talkListing = () =>
@@ -134,30 +133,24 @@ export const LISTING_ROWS: WriteRow[] = [
     page: () => <GpPayOrderPage addType={AddOrderType.addType} ladder={[]} template={sampleListing()} onDone={nothing} />,
     press: afterTapWindow(tap('确认付款')),
   },
-  {
-    what: '摘牌 双边交易: opening the trade',
-    api: 'GP2411',
-    success: bilateralTrade,
+  // the bilateral road: the trade is opened, then taken in; each write held while the other answers at once
+  ...(
+    [
+      ['摘牌 双边交易: opening the trade', 'GP2411', bilateralTrade, 'GP2413', done],
+      ['摘牌 双边交易: taking it in', 'GP2413', done, 'GP2411', bilateralTrade],
+    ] as const
+  ).map(([what, api, success, other, otherAnswer]): WriteRow => ({
+    what,
+    api,
+    success,
     told: '恭喜您,下单成功!',
     serve: () => {
       takeFees();
-      fakeServer.on('GP2413', done);
+      fakeServer.on(other, otherAnswer);
     },
     page: () => <GpDeListPayOrderPage type={AddOrderType.addType} priceText="123450" quantityText="100000" listing={takeListing('CANBTRADE=Yu0001PUEXT=元')} bilateral waitTime="30" deliveryPlace="上海" />,
     press: tap('确认付款'),
-  },
-  {
-    what: '摘牌 双边交易: taking it in',
-    api: 'GP2413',
-    success: done,
-    told: '恭喜您,下单成功!',
-    serve: () => {
-      takeFees();
-      fakeServer.on('GP2411', bilateralTrade);
-    },
-    page: () => <GpDeListPayOrderPage type={AddOrderType.addType} priceText="123450" quantityText="100000" listing={takeListing('CANBTRADE=Yu0001PUEXT=元')} bilateral waitTime="30" deliveryPlace="上海" />,
-    press: tap('确认付款'),
-  },
+  })),
   {
     what: '竞价详情 取消报名',
     api: 'GP2469',
@@ -206,10 +199,7 @@ export const LISTING_ROWS: WriteRow[] = [
         .on('GP0057', reply('{"DATA":[{"FIRMNAME":"报名方","FDATE":"20261220","FTIME":"153012","STATUS":"Y","CHKSTATUS":"B","FIRMID":"F3","WAREID":"W1","ORDDATE":"20261221","SERIALNO":"BM1","FILEURL":"a.pdf"}],"COUNT":1}'));
     },
     page: () => lazy(EntrustDetailPage, { record: ownOrder(), addType: AddOrderType.auctionType }),
-    fill: async () => {
-      await shown('报名记录');
-      await tapped('报名记录');
-    },
+    fill: () => tapped('报名记录'),
     press: tap('通过'),
     confirm: '确定',
   },
