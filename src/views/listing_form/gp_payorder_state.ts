@@ -72,8 +72,6 @@ export class GpPayOrderState {
   trial: Gp2409Data | null = null;
   docPath = '';
   ipAddress = '';
-  /** From the first upload of "确认付款" until GP2401 has answered. */
-  submitting = false;
   private lastTap: number | null = null;
   /**
    * Whether CD1501 accepted the pledge of the chosen receipt (which this page
@@ -217,17 +215,11 @@ export class GpPayOrderState {
     const last = this.lastTap;
     this.lastTap = t;
     if (last != null && t - last <= TAP_WINDOW_MS) return;
-    if (this.submitting) return;
-    void this.addOrderAction();
+    // A tap after the window while the listing is still on its way is ignored, the overlay up meanwhile.
+    void this.life.together('confirm', () => this.addOrderAction());
   };
 
-  private setSubmitting(v: boolean): void {
-    this.submitting = v;
-    this.life.operation.setShowLoading(v);
-  }
-
   async addOrderAction(): Promise<void> {
-    this.setSubmitting(true);
     // From the first upload the listing may be placed: the page stays until its answer is shown.
     const release = this.life.holdBack();
     try {
@@ -240,7 +232,6 @@ export class GpPayOrderState {
       await this.addOrderRequest();
     } finally {
       release();
-      if (this.life.alive) this.setSubmitting(false);
     }
   }
 

@@ -1,14 +1,15 @@
-// The deal payment's writes: paying a deal, confirming an offline payment,
-// and a payment claim with the buyer's answer.
+// The deal payment's writes: paying a deal, an offline payment and its
+// confirmation, and a payment claim with the buyer's answer.
 import { runInAction } from 'mobx';
 import { ok } from '../../../../tests/support/auth_fixtures';
 import { paySwitches } from '../../../pay_kit/pay_switches';
 import { GPWaitPayOrderPayPage } from '../../wait_pay/gp_wait_pay_order_pay_page';
+import { WaitPayOrderOfflinePayPage } from '../../wait_pay/wait_pay_order_offline_pay_page';
 import { WaitPayOrderOfflineConfirmRecieveMoneyPage } from '../../wait_pay/wait_pay_order_offline_confirm_recieve_money_page';
 import { WaitPayOrderObjectionControlPage } from '../../wait_pay/wait_pay_order_objection_control_page';
 import { WaitPayOrderObjectionOpponentControlPage } from '../../wait_pay/wait_pay_order_objection_opponent_control_page';
 import { deal } from '../../wait_pay/tests/pay_fixtures';
-import { nothing, tap, type WriteRow } from './driver';
+import { fillIn, nothing, tap, type WriteRow } from './driver';
 
 const claim = (interven: number) => deal(`"BTBAILMONEY":2000,"APP_MONEY":1500.50,"APP_REASON":"逾期未付","NEWAPPID":"APP7","ISINTERVEN":${interven}`);
 
@@ -21,6 +22,16 @@ export const DEAL_PAYMENT_ROWS: WriteRow[] = [
     serve: () => runInAction(() => (paySwitches.is1001BankPwdFlag = 'N')),
     page: () => <GPWaitPayOrderPayPage data={deal()} onDone={nothing} />,
     press: tap('支付'),
+    confirm: '确定',
+  },
+  {
+    what: '线下支付 立即创建',
+    api: 'GP0057/20121',
+    success: ok(),
+    told: '创建成功~',
+    page: () => <WaitPayOrderOfflinePayPage data={deal()} onDone={nothing} />,
+    fill: () => void fillIn('请输入支付金额', '100'),
+    press: tap('立即创建'),
     confirm: '确定',
   },
   {

@@ -1,12 +1,13 @@
 // The directional contracts' writes, in two runs of the table: the handling
-// page's tabs with the confirmation, and the payment, delivery and
-// termination forms.
+// page's tabs with the confirmation, and the detail's completion and
+// settlement with the payment, delivery, upload and termination forms.
 import { fakeServer, raw } from '../../../../tests/support/fake_middle_server';
 import {
-  DirectinoalContractDeliverPage, DirectionalContractConfirmPage, DirectionalContractEndPage, DirectionalContractHandlePage, DirectionalContractRequestPayPage,
+  DirectinoalContractDeliverPage, DirectionalContractConfirmPage, DirectionalContractDetailPage, DirectionalContractEndPage, DirectionalContractHandlePage,
+  DirectionalContractRequestPayPage, DirectionalContractUploadPage,
 } from '../../directional_contracts/pages';
 import { OWN, pageOf, subJson } from '../../directional_contracts/tests/directional_fixtures';
-import { done, lazy, nothing, tap, type, type WriteRow } from './driver';
+import { done, lazy, nothing, tap, tapped, type, type WriteRow } from './driver';
 
 /** The handling page of a directional contract on one tab, its contract and its one record of the own firm. */
 const handling = (tab: number, contract: Record<string, string | number>, list: string, record = `{"KEYID":"K1","SETNO":"DX1","CREATER":"${OWN}","CONTRACTTYPE":0}`, more = '') => ({
@@ -22,6 +23,12 @@ const handling = (tab: number, contract: Record<string, string | number>, list: 
 const directionalConfirm = (json: string) => ({
   serve: () => void fakeServer.on('JS0003', pageOf(subJson({}))).on('JS0002', pageOf(json)),
   page: () => lazy(DirectionalContractConfirmPage, { isDetail: true, setNo: 'DX1', wsetNo: 'HT1', callback: nothing }),
+});
+
+/** The detail of a directional contract whose sub-contract has `over`, its main contract confirmed by the other side first. */
+const directionalDetail = (over: Record<string, string | number>) => ({
+  serve: () => void fakeServer.on('JS0003', pageOf(subJson(over))).on('JS0002', pageOf('{"WSETNO":"HT1","ATTRIBSTATE":1,"CHGATTRIB":"APPLYTTRIBFIRMID=F1004"}')),
+  page: () => lazy(DirectionalContractDetailPage, { setNo: 'DX1' }),
 });
 
 export const DIRECTIONAL_HANDLING_ROWS: WriteRow[] = [
@@ -116,6 +123,15 @@ export const DIRECTIONAL_HANDLING_ROWS: WriteRow[] = [
     confirm: '确定',
   },
   {
+    what: '定向合同 确认: 确认',
+    api: 'JS0064',
+    success: done,
+    told: '确认成功~',
+    ...directionalConfirm(`{"WSETNO":"HT1","ATTRIBSTATE":1,"HTMOULD":"1","CHGATTRIB":"APPLYTTRIBFIRMID=F1004"}`),
+    press: tap('确认'),
+    confirm: '确定',
+  },
+  {
     what: '定向合同 确认: 撤回',
     api: 'JS0065',
     success: done,
@@ -172,6 +188,41 @@ export const DIRECTIONAL_FORM_ROWS: WriteRow[] = [
     serve: () => void fakeServer.on('JS0003', pageOf(subJson({ URL: 'a.jpg', FMEMO: '货源不足', WSETDATE: '2026-12-12' }))),
     page: () => lazy(DirectionalContractEndPage, { setNo: 'DX1', callback: nothing, confirming: true }),
     press: tap('确定'),
+    confirm: '确定',
+  },
+  {
+    what: '定向合同 上传纸质合同',
+    api: 'JS0301',
+    success: done,
+    told: '上传成功',
+    serve: () => void fakeServer.on('JS0003', pageOf(subJson({}))),
+    page: () => lazy(DirectionalContractUploadPage, { setNo: 'DX1', callback: nothing, supplementary: false }),
+    fill: async () => {
+      await tapped('请选择签订时间');
+      await tapped('确定');
+    },
+    press: tap('提交'),
+    confirm: '确定',
+  },
+  {
+    what: '定向合同详情 合同完成',
+    api: 'JS0308',
+    success: done,
+    told: '合同已完成~',
+    ...directionalDetail({ C_STATE: 0 }),
+    fill: () => tapped('更多操作'),
+    press: tap('合同完成'),
+    confirm: '确定',
+    // the menu closes with its first press
+    reopen: () => tapped('更多操作'),
+  },
+  {
+    what: '定向合同详情 按发票结算',
+    api: 'JS0310',
+    success: done,
+    told: '结算成功~',
+    ...directionalDetail({ GTYPE: 2, ITYPE: 2, C_STATE: 0 }),
+    press: tap('按发票结算'),
     confirm: '确定',
   },
 ];

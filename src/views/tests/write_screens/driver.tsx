@@ -33,6 +33,10 @@ export interface WriteRow {
   press: () => void;
   /** The text of the button of the confirmation that sends the write, when the submit asks first. */
   confirm?: string;
+  /** What the member fills in each confirmation open before pressing its button (a voucher, a choice, a price). */
+  inConfirmation?: () => Promise<void> | void;
+  /** Brings the submit back for a later press, when the first press closed what held it (a menu). */
+  reopen?: () => Promise<void>;
   /** What besides the press guard keeps a double press to one write (a confirmation does by itself). */
   doubleHeldBy?: string;
 }
@@ -61,6 +65,8 @@ export const tapped = async (text: string) => {
   tap(text)();
   await replies();
 };
+/** Lets the page's clock run `n` seconds on. */
+export const seconds = (n: number) => act(() => vi.advanceTimersByTimeAsync(n * 1000));
 /** A lazy page with its arguments, its code loaded first. */
 export const lazy = async <P extends object>(page: LazyPage<P>, props: NoInfer<P>) => {
   await page.load();
@@ -114,6 +120,8 @@ async function openRow(row: WriteRow): Promise<void> {
 /** Confirms every confirmation the presses opened. */
 async function confirmAll(row: WriteRow): Promise<void> {
   if (!row.confirm) return;
+  await row.inConfirmation?.();
+  await replies();
   for (const b of confirmButtons(row.confirm)) act(() => void fireEvent.click(b));
   await replies();
 }
@@ -152,6 +160,7 @@ export async function pressWhileOut(row: WriteRow): Promise<void> {
   await replies();
   await confirmAll(row);
   expect(sent(row), 'the first press sends').toBe(1);
+  await row.reopen?.();
   act(() => row.press());
   await replies();
   await confirmAll(row);

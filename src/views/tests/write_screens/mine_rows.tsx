@@ -1,16 +1,34 @@
 // The user centre's writes: the phone numbers and the pay-phone check, the
-// account cancellation, the fund password of its password menu, feedback,
-// the invoice title and the black list.
+// account cancellation, the fund password of its password menu and its
+// reset, the member information, feedback, the invoice title, the black list
+// and the refusal of an authorised login.
 import { fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { fakeServer } from '../../../../tests/support/fake_middle_server';
 import { mt1120, ok, serveCaptcha } from '../../../../tests/support/auth_fixtures';
 import { paySwitches } from '../../../pay_kit/pay_switches';
-import { AddPeoplePage, ChangeUserPhoneNumberPage, FeedBackPage, InvoicePage, PeopleManagerPage, SettingPayPhonePage } from '../../mine/pages';
+import { AddPeoplePage, AuthLoginListPage, ChangeInfoPage, ChangeUserPhoneNumberPage, FeedBackPage, InvoicePage, PeopleManagerPage, ResetFundPasswordPage, SettingPayPhonePage } from '../../mine/pages';
+import { holdMember } from '../../mine/tests/mine_fixtures';
 import { LogoutSurePage } from '../../mine/account_cancel_pages';
 import { AlterPasswordPage } from '../../wallet/alter_password_page';
 import { signedBankLogin as bankLogin } from '../../wallet/tests/signed_wallet';
 import { done, fillIn, lazy, nothing, tap, tapped, type, type WriteRow } from './driver';
+
+/** The reads of the information change of a person whose record asks no pictures. */
+function serveMemberRecord(): void {
+  holdMember({ kind: 0 });
+  const person = {
+    FIRMKIND: 0, FIRMNAME: '张三', MOVETEL: '13900139000', CARDIDTYPE: 30, CARDID: 'H123', EMAIL: 'a@b.cn', CONNPERSON: '张三', CONNPHONE: '139', RIGHTPERSON: '',
+    AREAID: '320102', AREANAME_FULL: '江苏省-南京市-玄武区', ADDRESS: '中山路1号', MODETYPE: 3, BANKID: '102', BANKACCTNO: '6222', SUBBRANCHBANK: '玄武支行',
+  };
+  fakeServer
+    .on('MT1120', ok({ essentialInfo: { detail: person, CHECKFLAG: 0, isPerfect: '0' } }))
+    .on('MT1113', ok({ OPEN: { ZRR: [], QYFR: [] } }))
+    .on('MO1002', ok({ values: [] }))
+    .on('MO9000', ok({ DATA: [{ LOOKUP_KEY: '3', LOOKUP_VALUE: '个人投资者' }] }))
+    .on('MO1000', ok({ values: [{ AREAID: '32', FULLNAME: '江苏省', SUBS: [{ AREAID: '3201', FULLNAME: '江苏省南京市', SUBS: [{ AREAID: '320102', FULLNAME: '江苏省南京市玄武区' }] }] }] }))
+    .on('MF1923', ok({ values: { SIGNSTATE: '0', JSONDATA: '{}' } }));
+}
 
 export const MINE_ROWS: WriteRow[] = [
   {
@@ -127,5 +145,54 @@ export const MINE_ROWS: WriteRow[] = [
     page: () => lazy(PeopleManagerPage, { firmType: '1' }),
     press: tap('删除'),
     confirm: '确定',
+  },
+  {
+    what: '重置资金密码',
+    api: 'MF1926',
+    success: ok(),
+    told: '重置资金密码成功',
+    serve: () => {
+      holdMember({ checkFlag: 2 });
+      serveCaptcha();
+      fakeServer.on('BM0122', ok({ DATA: [] }));
+    },
+    page: () => lazy(ResetFundPasswordPage, {}),
+    fill: () => {
+      fillIn('请输入证件号', 'C1');
+      fillIn('请输入新密码', '654321');
+      fillIn('请再次输入新密码', '654321');
+      fillIn('请输入短信验证码', '123456');
+    },
+    press: tap('确定'),
+  },
+  {
+    what: '个人信息 提交',
+    api: 'MT111E',
+    success: ok(),
+    told: '完善信息成功！',
+    serve: serveMemberRecord,
+    page: () => lazy(ChangeInfoPage, { title: '个人信息' }),
+    press: tap('提交'),
+  },
+  {
+    what: '我的开票信息, a change of the shown title',
+    api: 'FP1103',
+    success: ok(),
+    told: '开票信息修改成功!',
+    serve: () => {
+      holdMember({ kind: 1 });
+      fakeServer.on('FP1102', ok({ DATA: [{ ROWNUMBER: 1, ID: '2', RNAME: '乙', ISDEFAULT: '1', PERSON: 'p', ADDRESS: 'a', MOVETEL: 'm', BANKNAME: 'b', BANKACCNO: 'n', CHECKID: 'c' }], COUNT: 1 }));
+    },
+    page: () => lazy(InvoicePage, {}),
+    press: tap('提交'),
+  },
+  {
+    what: '授权登录 取消',
+    api: 'MA0032',
+    success: ok(),
+    told: '取消授权成功!',
+    serve: () => void fakeServer.on('MA0030', ok({ DATA: [{ EMPOWERID: 'E1', APPDATE: '2024-05-01T07:55:00', ABATEDATE: '2024-05-01T09:05:09' }] })),
+    page: () => lazy(AuthLoginListPage, {}),
+    press: tap('取消'),
   },
 ];
