@@ -388,7 +388,7 @@ describe('the pickup-order detail', () => {
     renderNavigator(<WareHouseThdglDetails order={row} />);
     const failure = await screen.findByRole('alert');
     expect(failure).toHaveTextContent('提货单查询失败');
-    expect(screen.queryByText('审核状态')).toBeNull();
+    expect([screen.queryByText('审核状态'), screen.queryByTestId('loading-overlay')]).toEqual([null, null]);
     fakeServer.on('CD0805', order('"FIRMID":"F1001",'));
     fireEvent.click(within(failure).getByRole('button', { name: '重新加载' }));
     await screen.findByText('审核状态');
