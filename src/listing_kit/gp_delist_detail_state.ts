@@ -70,9 +70,11 @@ export class DelistSheetState {
     if (!this.listing || !a) return '';
     if (this.isWhole) return a.oRDVOLUME ? noZeros(a.oRDVOLUME) : '';
     const min = a.mINVOLUME ?? '';
-    if (min === '') return '';
-    const surplus = this.listing.sURPLUSNUM == null ? null : decimalOf(this.listing.sURPLUSNUM);
     const minD = decimalOf(min);
+    // A least quantity of nothing sets no start: the field stays empty under
+    // its hint, so the member's typing is the quantity ("30", never "030").
+    if (minD == null || !minD.gt(0)) return '';
+    const surplus = this.listing.sURPLUSNUM == null ? null : decimalOf(this.listing.sURPLUSNUM);
     if (surplus && surplus.gt(0) && minD && minD.gt(surplus)) return noZeros(surplus.toFixed());
     return noZeros(min);
   }

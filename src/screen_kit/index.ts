@@ -25,5 +25,6 @@ export { syncServerClock } from './start/server_clock_sync';
 export { firstUse, lazyPage, lazyPageNamed, type FirstUse, type LazyPage, type PageName, type PagePropsOf } from '../routers/lazy_pages';
 export { ServerClock } from '../utils/server_clock';
 export { PageFrame, type PageFrameProps } from './pages/page_frame';
+export { LoadFailure, RELOAD_TEXT } from './pages/load_failure';
 export { ModulePlaceholderPage, pageNamed, openNamedPage } from './pages/named_page';
 export { useReloadOnReturn } from './pages/on_return';

@@ -2,7 +2,9 @@
 // behind the websocket connector, in memory. Frames go both ways on
 // microtasks (so fake timers do not hold them up); every frame the client
 // sent is recorded; `drop` ends a firm's connections normally or as a broken
-// socket, and `refuse` makes the next connections fail as an unreachable server.
+// socket, `refuse` makes the next connections fail as an unreachable server,
+// and `cutNetwork` holds what the client sends, on a socket still open, until
+// `restoreNetwork` lets it through (a network gone before the socket noticed).
 import { ChatHub, type ChatFirm, type StoredMessage } from '../../sample_server/chat_hub';
 import { setSocketConnector, type SocketConnector } from '../../src/platform/websocket';
 import { jsonDecode } from '../../src/utils/json/json_codec';
@@ -20,6 +22,10 @@ export interface ChatStandIn {
   refuse: boolean;
   /** Ends the firm's connections. */
   drop(firmId: string, how: 'close' | 'break'): void;
+  /** From now on the frames the client sends reach nobody, while its socket stays open. */
+  cutNetwork(): void;
+  /** The frames held since `cutNetwork` reach the server, in order, and the next go at once. */
+  restoreNetwork(): void;
   /** Sends a frame of the test's own to every open connection of a firm (a push, a late answer). */
   push(firmId: string, frame: string): void;
   /** The commands sent ("CD"), in order. */
@@ -31,6 +37,7 @@ export function installChatStandIn(tokens: Record<string, ChatFirm>, history: Om
   const hub = new ChatHub({ firmOfToken: (t) => tokens[t] ?? null, history });
   const pushers = new Set<{ firm: () => string | null; deliver: (t: string) => void }>();
   const later = (f: () => void) => queueMicrotask(f);
+  let held: (() => void)[] | null = null;
   const standIn: ChatStandIn = {
     hub,
     sent: [],
@@ -38,6 +45,14 @@ export function installChatStandIn(tokens: Record<string, ChatFirm>, history: Om
     opened: 0,
     refuse: false,
     drop: (firmId, how) => void hub.dropConnectionsOf(firmId, how),
+    cutNetwork() {
+      held ??= [];
+    },
+    restoreNetwork() {
+      const frames = held ?? [];
+      held = null;
+      for (const f of frames) later(f);
+    },
     push(firmId, frame) {
       for (const p of pushers) if (p.firm() === firmId) p.deliver(frame);
     },
@@ -75,7 +90,9 @@ export function installChatStandIn(tokens: Record<string, ChatFirm>, history: Om
             const data = f.get('DATA');
             if (f.get('CD') === 'LOGIN' && isJsonMap(data)) firm = tokens[String(data.get('TK'))]?.firmId ?? null;
           }
-          later(() => open && conn.receive(text));
+          const arrive = () => open && conn.receive(text);
+          if (held) held.push(arrive);
+          else later(arrive);
         },
         close() {
           open = false;

@@ -25,7 +25,7 @@ import { jsonEncode } from '../../utils/json/json_codec';
 import { takeCardBank } from './card_lookup';
 import { closeFormPages } from './sign_pages_closing';
 import { BindChangeCardAlertPage } from './bind_change_card_alert_page';
-import { BANK_FLAGS, flagOfBankName } from './sign_choices';
+import { BANK_FLAGS, flagOfBankName, reservedPhoneCheck } from './sign_choices';
 import type { BindCardProps } from './sign_routes';
 import { SelectBankBranchPage } from './pages';
 
@@ -53,6 +53,8 @@ const lastOf = (table: readonly (readonly [string, string])[], at: 0 | 1, key: s
 const MF1722_TEMPLATE = ['custbankacctno', 'sign', 'cardidtype', 'cardid', 'email', 'movetel', 'banksubid', 'accbankname', 'custaddress', 'telno', 'relname', 'leglname', 'relbankid'];
 
 type Kind = 'person' | 'company';
+
+const phoneCheck = reservedPhoneCheck('手机号码格式不正确!');
 /** A card binding ("3"), a signing-data change ("2") or an account change ("0"). */
 export type ChangeUse = 'bind' | 'data' | 'account';
 
@@ -75,7 +77,7 @@ function rows(kind: Kind, use: ChangeUse, form: () => ChangeSignClientPageState)
   const lead = use === 'data' ? '新' : '';
   if (kind === 'person') {
     return [
-      { ...t('phone', '预留手机号', '手机号码不能为空!'), disabled: use !== 'data' },
+      { ...t('phone', '预留手机号', '手机号码不能为空!'), check: phoneCheck, disabled: use !== 'data' },
       { key: 'idType', kind: 'text', label: '证件类型', required: '证件类型不能为空!', disabled: true },
       { ...t('cardId', '证件号', '证件号码不能为空!'), disabled: true },
       { ...t('account', '银行账号', '银行账号不能为空!'), disabled: use === 'data' },
@@ -99,7 +101,7 @@ function rows(kind: Kind, use: ChangeUse, form: () => ChangeSignClientPageState)
     t('legal', `${lead}法人名称`, '法人姓名不能为空!'),
     t('tel', `${lead}联系电话`, '联系电话不能为空!'),
     t('contact', `${lead}联系人`, '联系人不能为空!'),
-    t('phone', '预留手机号', '手机号码不能为空!'),
+    { ...t('phone', '预留手机号', '手机号码不能为空!'), check: phoneCheck },
     { ...t('account', '银行账号', '银行账号不能为空!', () => bind), disabled: !bind },
     ...branch,
   ];
@@ -245,9 +247,15 @@ export class ChangeSignClientPageState {
     });
   }
 
+  /**
+   * The branch the binding goes to. The signed account and the card's bank
+   * give only a head office (no "BRANCHID"): such a branch counts as none
+   * chosen until the member picks one, so the binding never goes out
+   * without its branch.
+   */
   private setBranch(b: Mo1005Data | null): void {
     this.branch = b;
-    this.form.set('branchSel', b ? '1' : '');
+    this.form.set('branchSel', (b?.bRANCHID ?? '') !== '' ? '1' : '');
   }
 
   set(key: string, value: string): void {

@@ -1,5 +1,8 @@
 // The choices of the Huaxia, account-change and card-binding forms: the ID
-// types the bank knows and the own-bank mark.
+// types the bank knows and the own-bank mark; and the check of the reserved
+// mobile number every signing form asks.
+import type { FormValue } from '../../screen_kit';
+import { Util } from '../../utils/util';
 
 export interface Choice {
   val: string;
@@ -37,3 +40,12 @@ export const flagOf = (sign: string): string => (BANK_FLAGS.some((f) => f.val ==
 
 /** The own-bank mark of a bank name: 本行 for a name holding "华夏". */
 export const flagOfBankName = (name: string | null | undefined): string => ((name ?? '').includes('华夏') ? '0' : '1');
+
+/**
+ * The reserved mobile number's check: the bank sends its codes to it and the
+ * binding carries it on, so it must be a mainland mobile number.
+ */
+export const reservedPhoneCheck =
+  (message: string) =>
+  (v: FormValue): string | null =>
+    Util.isChinaPhoneLegal(typeof v === 'string' ? v : '') ? null : message;

@@ -14,7 +14,7 @@ import { eventBus } from '../../utils/event_bus';
 import { BankEvent } from '../../utils/events';
 import { lookUpCard } from './card_lookup';
 import { prefillFromSigning } from './signing_record';
-import type { Choice } from './sign_choices';
+import { reservedPhoneCheck, type Choice } from './sign_choices';
 import type { SignFormProps } from './sign_routes';
 
 const choices = (...titles: string[]): Choice[] => titles.map((t) => ({ val: t, title: t }));
@@ -54,7 +54,7 @@ export class SigningBankPageState {
     pick('custType', '客户类别', '客户类别不能为空!'),
     pick('certType', '证件类型', '证件类型不能为空!'),
     text('cardId', '证件号', '证件号码不能为空!'),
-    text('phone', '预留手机号', '预留手机号不能为空!'),
+    { ...text('phone', '预留手机号', '预留手机号不能为空!'), check: reservedPhoneCheck('预留手机号格式不正确!') },
     text('account', '银行账号', '银行卡号不能为空!'),
     pick('flag', '本行标记', '本行标记不能为空!'),
     pick('area', '区域', '区域不能为空!'),

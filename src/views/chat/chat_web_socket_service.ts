@@ -2,7 +2,11 @@
 // with the user's chat token, requests matched to their answers by R_ID,
 // a 1-second sweep of unanswered requests, a 15-second heartbeat that also
 // reconnects, and the unread counts per sending firm. Everything it hears is
-// published on the chat bus `webSocEventBus`.
+// published on the chat bus `webSocEventBus`, and so is every message sent
+// that will get no answer (`ChatSendLost`): a socket can take a frame while
+// the network is gone, so only the server's answer tells that it arrived (and
+// a message told as not sent that is answered later on the same connection
+// is published as the answer it is).
 import { observable, runInAction } from 'mobx';
 import { LogUtil } from '../../utils/log_util';
 import { appState } from '../../config/app_data';
@@ -12,12 +16,14 @@ import { jsonEncode, tryJsonDecode } from '../../utils/json/json_codec';
 import { isJsonMap, type JsonMap, type JsonValue } from '../../utils/json/json_value';
 import { ModelParseError } from '../../utils/json/model';
 import { socketConnector, type SocketChannel } from '../../platform/websocket';
-import { ChatConnectChangeBean, ChatLoginBean, MessageBean, Session, unreadNumber } from './message_bean';
+import { ChatConnectChangeBean, ChatLoginBean, ChatSendLost, MessageBean, Session, unreadNumber, type LostReason } from './message_bean';
 
 export const SWEEP_PERIOD_MS = 1000;
 /** A request unanswered this long is forgotten; a later answer to it is ignored. */
 export const REQUEST_TTL_MS = 6000;
 export const HEARTBEAT_PERIOD_MS = 15000;
+/** How many messages told as not sent a connection keeps for their late answers. */
+const MAX_LATE_SENDS = 100;
 /** The "RECEIVE" firm that tells the server no conversation is on screen. */
 export const NO_CONVERSATION = 'X123456789X';
 
@@ -34,6 +40,9 @@ export const webSocEventBus = new EventBus();
 
 /** One sent request. */
 export class Req {
+  /** Whether an answer to it came (a history request is answered once per message). */
+  answered = false;
+
   constructor(
     readonly request: string,
     readonly createdAt: number,
@@ -45,6 +54,9 @@ export class Req {
     return `request: ${this.request}`;
   }
 }
+
+/** Whether a request is a message that no answer has reached. */
+const unansweredSend = (r: Req): boolean => r.command === 'SEND' && !r.answered;
 
 /** Percent-encoding of every character but the unreserved ones (letters, digits, - _ . ! ~ * ' ( )). */
 export const percentEncode = (s: string): string => encodeURIComponent(s);
@@ -65,11 +77,17 @@ export class ChatWebSocketService {
   private readonly flags = observable({ connected: false, loggedIn: false });
   channel: SocketChannel | null = null;
   readonly pendingRequests = new Map<string, Req>();
+  /**
+   * Messages told as not sent when their answer was late, kept while their
+   * connection lasts: the network may bring the frame to the server after
+   * all, and its answer then says the message went.
+   */
+  private readonly lateSends = new Map<string, Req>();
   private sweepTimer: ReturnType<typeof setInterval> | null = null;
   private heartbeatTimer: ReturnType<typeof setInterval> | null = null;
 
   /** `now`: the clock the sweep measures ages by (tests give their own). */
-  constructor(private readonly now: () => number = Date.now) {}
+  constructor(private readonly now: () => number = () => Date.now()) {}
 
   get isConnected(): boolean {
     return this.flags.connected;
@@ -112,6 +130,7 @@ export class ChatWebSocketService {
           if (this.channel !== channel) return;
           this.channel = null;
           this.setFlags(false, false);
+          this.dropPending('closed');
         },
       });
     } catch (e) {
@@ -135,6 +154,7 @@ export class ChatWebSocketService {
     this.channel = null;
     this.setFlags(false, false);
     showToast('网络连接失败');
+    this.dropPending('closed');
     webSocEventBus.fire(new ChatConnectChangeBean());
   }
 
@@ -146,6 +166,21 @@ export class ChatWebSocketService {
     if (this.heartbeatTimer !== null) clearInterval(this.heartbeatTimer);
     this.heartbeatTimer = null;
     this.setFlags(false, false);
+    this.dropPending('closed');
+  }
+
+  /** The connection the requests went on is gone: none of them can be answered now. */
+  private dropPending(why: LostReason): void {
+    const lost = [...this.pendingRequests.values()].filter(unansweredSend);
+    this.pendingRequests.clear();
+    this.lateSends.clear();
+    this.stopSweep();
+    for (const r of lost) webSocEventBus.fire(new ChatSendLost(r.reqId, why));
+  }
+
+  private stopSweep(): void {
+    if (this.sweepTimer !== null) clearInterval(this.sweepTimer);
+    this.sweepTimer = null;
   }
 
   clearUnread(): void {
@@ -221,11 +256,21 @@ export class ChatWebSocketService {
 
   private sweep(): void {
     const now = this.now();
-    for (const [id, r] of this.pendingRequests) if (now - r.createdAt >= REQUEST_TTL_MS) this.pendingRequests.delete(id);
-    if (this.pendingRequests.size === 0 && this.sweepTimer !== null) {
-      clearInterval(this.sweepTimer);
-      this.sweepTimer = null;
+    const lost: Req[] = [];
+    for (const [id, r] of this.pendingRequests) {
+      if (now - r.createdAt < REQUEST_TTL_MS) continue;
+      this.pendingRequests.delete(id);
+      if (unansweredSend(r)) lost.push(r);
     }
+    for (const r of lost) this.keepLate(r);
+    if (this.pendingRequests.size === 0) this.stopSweep();
+    for (const r of lost) webSocEventBus.fire(new ChatSendLost(r.reqId, 'timeout'));
+  }
+
+  private keepLate(r: Req): void {
+    this.lateSends.set(r.reqId, r);
+    // a connection that loses many keeps only the latest
+    if (this.lateSends.size > MAX_LATE_SENDS) this.lateSends.delete(this.lateSends.keys().next().value!);
   }
 
   private _startHearTimer(): void {
@@ -250,11 +295,16 @@ export class ChatWebSocketService {
       if (intent === 'M' || intent === 'S' || intent === 'H') this.publishMessage(data, null);
       return;
     }
-    const req = typeof reqId === 'string' ? this.pendingRequests.get(reqId) : undefined;
+    const late = typeof reqId === 'string' ? this.lateSends.get(reqId) : undefined;
+    if (late) this.lateSends.delete(late.reqId);
+    const req = typeof reqId === 'string' ? (this.pendingRequests.get(reqId) ?? late) : undefined;
     if (!req) return;
+    const first = !req.answered;
+    req.answered = true;
     if (f.get('FLAG') === '0') {
       const em = f.get('EM');
       showToast(typeof em === 'string' ? em : '');
+      if (first && req.command === 'SEND') webSocEventBus.fire(new ChatSendLost(req.reqId, 'refused'));
       return;
     }
     switch (req.command) {

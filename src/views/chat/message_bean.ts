@@ -66,6 +66,17 @@ export class ChatLoginBean {}
 /** The chat connection failed. */
 export class ChatConnectChangeBean {}
 
+/** Why a sent message will get no answer: unanswered too long, its connection gone, or the server's refusal. */
+export type LostReason = 'timeout' | 'closed' | 'refused';
+
+/** A "SEND" the server will not answer (any more): the message did not reach it, or it refused the message. */
+export class ChatSendLost {
+  constructor(
+    readonly reqId: string,
+    readonly why: LostReason,
+  ) {}
+}
+
 /** The whole number an unread count `N` stands for. */
 export function unreadNumber(n: MessageBean['N']): number {
   if (n == null) return 0;

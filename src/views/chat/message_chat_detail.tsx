@@ -124,7 +124,7 @@ const Messages = observer(function Messages({ state }: { state: MessageChatDetai
       >
         <div className={styles.messageColumn}>
           {state.msgList.map((m, i) => (
-            <MessageItem key={m.TID ?? `n${i}`} m={m} peerFirmId={state.peerFirmId} />
+            <MessageItem key={m.TID ?? m.rId ?? `n${i}`} m={m} peerFirmId={state.peerFirmId} sendState={state.sendState(m)} onResend={() => state.resend(m)} />
           ))}
         </div>
       </RefreshList>

@@ -3,8 +3,13 @@
 // order), the input row's panels, and the sending of texts, emoji, pictures
 // and videos. Pictures and videos are uploaded first and sent as their read
 // addresses; while one is on its way the more panel's actions do nothing. A
-// failed upload, and a message the closed socket could not take, is told.
-import { makeAutoObservable } from 'mobx';
+// failed upload, and a message the closed socket could not take, is told. A
+// message the socket took stands in the list at once, marked as on its way,
+// until the server's answer takes its place; one that gets no answer (the
+// network went before the socket noticed) or is refused stays marked as not
+// sent, with its resend.
+import { makeAutoObservable, observable } from 'mobx';
+import { format } from 'date-fns';
 import { PageLife, upload } from '../../screen_kit';
 import { showToast } from '../../common_widgets/toast/toast';
 import { appState } from '../../config/app_data';
@@ -20,8 +25,8 @@ import { videoCamera, cameraErrorText, type CameraDescription } from '../../plat
 import { videoCompressor } from '../../platform/video_compress';
 import { appInfo } from '../../platform/app_info';
 import { md5Hex } from '../../platform/md5';
-import { chatService, webSocEventBus, type ChatWebSocketService } from './chat_web_socket_service';
-import { ChatConnectChangeBean, ChatLoginBean, MessageBean } from './message_bean';
+import { chatService, mediaContent, webSocEventBus, type ChatWebSocketService } from './chat_web_socket_service';
+import { ChatConnectChangeBean, ChatLoginBean, ChatSendLost, MessageBean } from './message_bean';
 import { parseMessageTime } from './message_content';
 
 /** The platform's service conversation: it shows every message that has content. */
@@ -30,6 +35,21 @@ export const PAGE_COUNT = 20;
 export const CAMERA_FAILED = '相机获取失败';
 /** Told when the socket took no message (the connection is down): what was typed stays in the field. */
 export const NOT_SENT = '网络未连接，消息未发送';
+
+/** How an own message the server has not answered stands: on its way, or not sent. */
+export type SendState = 'pending' | 'failed';
+
+/** An own message as it stands in the list until the server's answer replaces it. */
+function ownMessage(from: string | null, to: string, content: string, media: boolean, reqId: string): MessageBean {
+  const m = new MessageBean();
+  m.S = from;
+  m.R = to;
+  m.M = content;
+  m.MT = media ? '1' : '0';
+  m.RT = format(new Date(), 'yyyy-MM-dd HH:mm:ss');
+  m.rId = reqId;
+  return m;
+}
 
 /** The device's cameras, read just before the recording screen opens, which reads them. */
 export let cameraList: CameraDescription[] = [];
@@ -76,12 +96,16 @@ export class MessageChatDetailState {
   browsingHistory = false;
   /** Counts the redraws that re-arm the jump to the list's end. */
   revision = 0;
+  /** The state of each own message not yet answered, by its request id. */
+  readonly sending = observable.map<string, SendState>();
+  /** Those messages as the list shows them, and how each is sent again. */
+  private readonly unanswered = new Map<string, { shown: MessageBean; again: () => string | null }>();
 
   constructor(
     readonly props: MessageChatDetailProps,
     readonly chat: ChatWebSocketService = chatService(),
   ) {
-    makeAutoObservable(this, { life: false, props: false, chat: false, sentReqIds: false });
+    makeAutoObservable<this, 'unanswered'>(this, { life: false, props: false, chat: false, sentReqIds: false, sending: false, unanswered: false });
   }
 
   get peerFirmId(): string {
@@ -118,10 +142,50 @@ export class MessageChatDetailState {
     if (!this.life.alive) return;
     if (e instanceof ChatLoginBean) this.loadData();
     else if (e instanceof ChatConnectChangeBean) this.redraw();
+    else if (e instanceof ChatSendLost) this.lost(e);
     else if (e instanceof MessageBean && isChatMessage(e, this.peerFirmId, this.sentReqIds)) {
-      this.msgList = withMessage(this.msgList, e);
+      this.msgList = withMessage(this.answered(e.rId), e);
       this.redraw();
     }
+  }
+
+  /** The list without the stand-in of the message whose answer came. */
+  private answered(reqId: string | null): MessageBean[] {
+    const held = reqId === null ? undefined : this.unanswered.get(reqId);
+    if (!held || reqId === null) return this.msgList;
+    this.unanswered.delete(reqId);
+    this.sending.delete(reqId);
+    return this.msgList.filter((m) => m !== held.shown);
+  }
+
+  private lost(e: ChatSendLost): void {
+    if (!this.unanswered.has(e.reqId)) return;
+    this.sending.set(e.reqId, 'failed');
+    // a refusal was told with the server's words; a closed socket shows its banner
+    if (e.why === 'timeout') showToast(NOT_SENT);
+    this.redraw();
+  }
+
+  /** How an own message not yet answered stands; null for every other message. */
+  sendState(m: MessageBean): SendState | null {
+    return m.rId !== null && this.unanswered.get(m.rId)?.shown === m ? (this.sending.get(m.rId) ?? null) : null;
+  }
+
+  /** A not-sent message's resend: it goes again and stands as on its way; a closed socket keeps it as it was. */
+  resend(m: MessageBean): void {
+    const reqId = m.rId;
+    const held = reqId === null ? undefined : this.unanswered.get(reqId);
+    if (!held || reqId === null || this.sending.get(reqId) !== 'failed') return;
+    const again = held.again;
+    const next = again();
+    if (next === null || next === '') {
+      showToast(NOT_SENT);
+      return;
+    }
+    this.unanswered.delete(reqId);
+    this.sending.delete(reqId);
+    this.msgList = this.msgList.filter((x) => x !== held.shown);
+    this.took(next, m.M ?? '', m.MT === '1', again);
   }
 
   redraw(): void {
@@ -154,16 +218,30 @@ export class MessageChatDetailState {
     if (oldest) this.chat.getHistoryMessages(this.peerFirmId, PAGE_COUNT, oldest.TID ?? '');
   }
 
-  /** Whether the socket took the message; a message it did not take is told as not sent. */
-  private sent(reqId: string | null): boolean {
+  /**
+   * Sends with `send` (the chat service's send of the message, `content`
+   * being what the list shows of it): whether the socket took it. A message
+   * it did not take is told as not sent; one it took stands in the list as
+   * on its way.
+   */
+  private sent(send: () => string | null, content: string, media: boolean): boolean {
+    const reqId = send();
     if (reqId === null || reqId === '') {
       if (this.life.alive) showToast(NOT_SENT);
       return false;
     }
+    this.took(reqId, content, media, send);
+    return true;
+  }
+
+  private took(reqId: string, content: string, media: boolean, again: () => string | null): void {
     this.sentReqIds.add(reqId);
+    const shown = ownMessage(this.ownFirmId, this.peerFirmId, content, media, reqId);
+    this.unanswered.set(reqId, { shown, again });
+    this.sending.set(reqId, 'pending');
+    this.msgList = withMessage(this.msgList, shown);
     this.browsingHistory = false;
     this.redraw();
-    return true;
   }
 
   /** "发送": the typed text goes as it is; the field empties once it went, and keeps the text when it could not. */
@@ -173,19 +251,19 @@ export class MessageChatDetailState {
   }
 
   sendMsg(text: string): boolean {
-    return this.sent(this.chat.sendMessage(this.peerFirmId, text));
+    return this.sent(() => this.chat.sendMessage(this.peerFirmId, text), text, false);
   }
 
   sendEmojiMsg(code: string): void {
-    this.sent(this.chat.sendEmojiMessage(this.peerFirmId, code));
+    this.sent(() => this.chat.sendEmojiMessage(this.peerFirmId, code), mediaContent('face', code), true);
   }
 
   sendPicMsg(address: string): void {
-    this.sent(this.chat.sendPicMessage(this.peerFirmId, address));
+    this.sent(() => this.chat.sendPicMessage(this.peerFirmId, address), mediaContent('pic', address), true);
   }
 
   sendVideoMsg(address: string): void {
-    this.sent(this.chat.sendVideoMessage(this.peerFirmId, address));
+    this.sent(() => this.chat.sendVideoMessage(this.peerFirmId, address), mediaContent('video', address), true);
   }
 
   /** Whether a picture or video is on its way (the more panel's actions wait for it). */

@@ -9,7 +9,8 @@ import { VideoPlayWidget } from './video_play';
 import { FirmPicture } from './chat_parts';
 import { messageContent } from './message_content';
 import type { MessageBean } from './message_bean';
-import { SERVICE_FIRM } from './message_chat_detail_state';
+import { SERVICE_FIRM, type SendState } from './message_chat_detail_state';
+import { Icon } from '../../common_widgets/icons/app_icon';
 import styles from './chat.module.css';
 
 function Content({ m, own }: { m: MessageBean; own: boolean }) {
@@ -52,7 +53,31 @@ function Content({ m, own }: { m: MessageBean; own: boolean }) {
   }
 }
 
-export const MessageItem = observer(function MessageItem({ m, peerFirmId }: { m: MessageBean; peerFirmId: string }) {
+/** Beside an own message the server has not answered: on its way, or not sent with its resend. */
+function SendMark({ state, onResend }: { state: SendState; onResend: () => void }) {
+  if (state === 'pending') {
+    return (
+      <span className={styles.sendMark}>
+        <Icon icon="ClockCircleOutline" size={16} color="#999487" label="发送中" />
+      </span>
+    );
+  }
+  return (
+    <button type="button" className={`${styles.sendMark} ${styles.notSent}`} aria-label="未发送，点击重新发送" onClick={onResend}>
+      <Icon icon="ExclamationCircleOutline" size={18} />
+    </button>
+  );
+}
+
+export interface MessageItemProps {
+  m: MessageBean;
+  peerFirmId: string;
+  /** For an own message not yet answered: how it stands. */
+  sendState?: SendState | null;
+  onResend?: () => void;
+}
+
+export const MessageItem = observer(function MessageItem({ m, peerFirmId, sendState = null, onResend }: MessageItemProps) {
   const user = appState.currentUser;
   const loggedIn = AppData.isLogin();
   if (m.S === 'system') {
@@ -69,6 +94,7 @@ export const MessageItem = observer(function MessageItem({ m, peerFirmId }: { m:
   return (
     <div className={own ? styles.ownRow : styles.peerRow} data-testid={own ? 'chat-own' : 'chat-peer'}>
       {!own && <FirmPicture src={picture} size={40} loggedIn={loggedIn} />}
+      {own && sendState !== null && <SendMark state={sendState} onResend={() => onResend?.()} />}
       <Content m={m} own={own} />
       {own && <FirmPicture src={picture} size={40} loggedIn={loggedIn} />}
     </div>

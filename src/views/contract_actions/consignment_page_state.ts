@@ -2,7 +2,8 @@
 // warehouse receipts JS0010 offers ("仓单配货", a quantity per receipt) or
 // offline ("线下配货", the quantity shipped and pictures), with JS0009.
 import { makeAutoObservable, observable } from 'mobx';
-import { isAmount, quantityIn, readAmount } from '../../utils/amount_reader';
+import { isAmount, isTypedZero, quantityIn, readAmount } from '../../utils/amount_reader';
+import { decimalOf } from '../../utils/decimal_scale';
 import { PageLife } from '../../screen_kit';
 import { showToast } from '../../common_widgets/toast/toast';
 import { jsonEncode } from '../../utils/json/json_codec';
@@ -14,11 +15,45 @@ import { AttachmentRowState } from './attachment_rows';
 import { decimalOrNull, fieldOf, textAt } from './contract_fields';
 import { finishWithAlert, NO_RETRY } from './action_outcome';
 
-/** One receipt row: the receipt and the quantity typed for it. */
+/** One receipt row: the receipt, what it still holds ("CANUSENUM") and the quantity typed for it. */
 export interface ReceiptRow {
   depId: string;
   storeId: string;
   quantity: string;
+  available?: Num | null;
+}
+
+export const RECEIPT_ALLOCATION_TEXTS = {
+  noReceipts: '暂无可配货的仓单~',
+  empty: '请输入仓单发货量~',
+  notQuantity: '请输入正确的发货量~',
+  overAvailable: '发货量不能大于仓单可用量~',
+} as const;
+
+/** The receipt field's rule: two decimals, sent as typed. */
+const RECEIPT_QUANTITY = quantityIn(2);
+
+/**
+ * What stops an allocation from receipts, checked before JS0009: the goods
+ * are promised to the buyer at once, so none may be sent without a quantity,
+ * with one that is no quantity (a lone minus the field lets through) or above
+ * what the receipt still holds; a row left empty or at 0 is not allocated.
+ */
+export function receiptAllocationProblem(rows: readonly ReceiptRow[]): string | null {
+  if (rows.length === 0) return RECEIPT_ALLOCATION_TEXTS.noReceipts;
+  let any = false;
+  for (const r of rows) {
+    if (r.quantity.trim() === '') continue;
+    const q = readAmount(r.quantity, RECEIPT_QUANTITY);
+    if (!isAmount(q)) {
+      if (isTypedZero(r.quantity, q)) continue;
+      return RECEIPT_ALLOCATION_TEXTS.notQuantity;
+    }
+    const most = decimalOf(r.available);
+    if (most != null && q.value.gt(most)) return RECEIPT_ALLOCATION_TEXTS.overAvailable;
+    any = true;
+  }
+  return any ? null : RECEIPT_ALLOCATION_TEXTS.empty;
 }
 
 /** "PHXX": "DEPID:qty:STOREID," for every row with a quantity above 0, each ending in a comma. */
@@ -89,7 +124,7 @@ export class ConsignmentPageState {
   }
 
   get receiptRows(): ReceiptRow[] {
-    return this.receipts.map((r, i) => ({ depId: r.dEPID ?? '', storeId: r.sTOREID ?? '', quantity: this.allocQuantity.get(i) ?? '' }));
+    return this.receipts.map((r, i) => ({ depId: r.dEPID ?? '', storeId: r.sTOREID ?? '', quantity: this.allocQuantity.get(i) ?? '', available: r.cANUSENUM }));
   }
 
   submit = async (): Promise<void> => {
@@ -98,6 +133,11 @@ export class ConsignmentPageState {
       // a positive quantity of the field's two decimals that the server holds
       if (offline && !isAmount(readAmount(this.quantityText, quantityIn(2)))) {
         showToast('配货量必须大于0~');
+        return;
+      }
+      const problem = offline ? null : receiptAllocationProblem(this.receiptRows);
+      if (problem) {
+        showToast(problem);
         return;
       }
       const records = this.pictures.records;

@@ -132,9 +132,13 @@ class Checks {
         if (asText(p.iSDEL) === '0' && asText(p.iSMUST) === '1') {
           if (filled(v)) {
             const input = asText(p.iNPUTTYPE);
-            if (input === '8' || input === '0') continue;
+            // The quantity is a typed field like the others, yet a listing of
+            // nothing only comes back refused from the confirmation's fee
+            // trial, on an empty page the member must leave again.
+            const quantity = code === 'ORDVOLUME';
+            if (!quantity && (input === '8' || input === '0')) continue;
             const vt = p.vALUETYPE == null ? null : numValue(p.vALUETYPE);
-            if (vt === 1 || vt === 2) {
+            if (quantity || vt === 1 || vt === 2) {
               const d = decimalOf(v);
               if (!(d != null && d.greaterThan(0))) return `${name}不能小于零!`;
             }

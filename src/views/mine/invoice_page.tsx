@@ -1,7 +1,7 @@
 // "我的开票信息".
 import { observer } from 'mobx-react-lite';
 import { Button, Input } from 'antd-mobile';
-import { PageFrame, usePageLife } from '../../screen_kit';
+import { LoadFailure, PageFrame, usePageLife } from '../../screen_kit';
 import { INVOICE_FIELDS, InvoicePageState } from './invoice_state';
 import css from './invoice_page.module.css';
 
@@ -23,17 +23,28 @@ export const InvoicePage = observer(function InvoicePage() {
       grey
       closeKeyboardOnTap
       testId="invoice-page"
-      bottom={<Button block color="primary" onClick={() => void state.submit()}>提交</Button>}
+      bottom={<Button block color="primary" disabled={!state.loaded} onClick={() => void state.submit()}>提交</Button>}
     >
       <Fixed label="客户编号" value={state.firmId} />
       <Fixed label="客户名称" value={state.firmName} />
       <Fixed label="发票类型" value={state.invoiceKind} />
-      {INVOICE_FIELDS.map(([key, label]) => (
-        <div key={key} className={css.row}>
-          <span className={css.label}>{label}</span>
-          <Input className={css.input} aria-label={label} value={state.form.text(key)} onChange={(v) => state.set(key, v)} data-testid={`invoice-${key}`} />
-        </div>
-      ))}
+      {state.loadFailure != null ? (
+        <LoadFailure text={state.loadFailure} onRetry={() => void state.load()} />
+      ) : (
+        INVOICE_FIELDS.map(([key, label]) => (
+          <div key={key} className={css.row}>
+            <span className={css.label}>{label}</span>
+            <Input
+              className={css.input}
+              aria-label={label}
+              value={state.form.text(key)}
+              disabled={!state.loaded}
+              onChange={(v) => state.set(key, v)}
+              data-testid={`invoice-${key}`}
+            />
+          </div>
+        ))
+      )}
     </PageFrame>
   );
 });

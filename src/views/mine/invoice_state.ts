@@ -7,7 +7,7 @@ import { Fp, type InvoiceTitleFields } from '../../protocol/req/fp';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import { Fp1102Resp, defaultInvoiceTitle, type Fp1102RespData } from '../../protocol/resp/fp/fp1102_resp';
 import { valueText } from '../../utils/json/model';
-import { FormState, PageLife } from '../../screen_kit';
+import { FormState, PageLife, failureText, isFailure } from '../../screen_kit';
 
 type TitleKey = Exclude<keyof InvoiceTitleFields, 'RTYPE'>;
 
@@ -30,8 +30,10 @@ const MEMBER: Record<TitleKey, (t: Fp1102RespData) => string | null> = {
 export class InvoicePageState {
   readonly life = new PageLife();
   invoiceTitles: Fp1102RespData[] = [];
-  /** Whether FP1102 answered; until then typing is not kept and "提交" does nothing. */
+  /** Whether FP1102 answered; until then the fields and "提交" are off. */
   loaded = false;
+  /** What the last failed FP1102 said; the fields give way to it and its retry. */
+  loadFailure: string | null = null;
   /** The ID of the title changed ('' for a new one). */
   titleId = '';
   readonly form = new FormState(INVOICE_FIELDS.map(([key, label, required]) => ({ key, kind: 'text' as const, label, required })));
@@ -41,13 +43,27 @@ export class InvoicePageState {
   }
 
   mount(): void {
-    void this.life.request('load', {
+    void this.load();
+  }
+
+  /**
+   * FP1102: without it the form cannot tell a change from a first title, so
+   * a failure keeps the fields off and offers the load again (after a lost
+   * login, the same member's new login asks again by itself).
+   */
+  load = async (): Promise<void> => {
+    this.loadFailure = null;
+    const o = await this.life.request('load', {
       send: () => Fp.fp1102(appState.currentUser?.FIRMID ?? '', 'P'),
       read: Fp1102Resp,
       overlay: false,
-      retry: () => {},
       apply: (r) => this.takeTitles(r.data),
     });
+    if (isFailure(o) && !this.loaded) this.failedWith(failureText(o.reply));
+  };
+
+  private failedWith(text: string): void {
+    this.loadFailure = text;
   }
 
   private takeTitles(titles: Fp1102RespData[]): void {
@@ -56,6 +72,7 @@ export class InvoicePageState {
     this.titleId = shown?.ID ?? '';
     for (const [key] of INVOICE_FIELDS) this.form.set(key, shown ? (MEMBER[key](shown) ?? '') : '');
     this.loaded = true;
+    this.loadFailure = null;
   }
 
   get firmId(): string {

@@ -10,7 +10,7 @@ import { GpPresale } from '../../protocol/req/gp_presale';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import type { GP2484RespItem } from '../../protocol/resp/gp/gp2484_resp';
 import type { GP9000RespData } from '../../protocol/resp/gp/gp9000_resp';
-import { delistFields, delistTrialFields, shown, type PutMode } from './presale_values';
+import { delistFields, delistTrialFields, SALE_TEXTS, shown, type PutMode } from './presale_values';
 import { runFeeTrial, tellFailure } from './presale_requests';
 
 export class CnysDelistPageState {
@@ -42,10 +42,16 @@ export class CnysDelistPageState {
     return runFeeTrial(this.life, delistTrialFields(this.row, this.quantity, this.putMode), (fees) => (this.fees = fees));
   }
 
-  /** "确定": nothing is sent while the quantity is no number; the server judges the amount. */
+  /**
+   * "确定": a quantity that is no positive quantity of at most four decimals
+   * is refused here with the sale form's words; the server judges the amount.
+   */
   submit = async (): Promise<void> => {
     const fields = delistFields(this.row, this.quantity, this.putMode);
-    if (fields == null) return;
+    if (fields == null) {
+      showToast(SALE_TEXTS.quantity);
+      return;
+    }
     const o = await this.life.request('delist', { send: () => GpPresale.gp2491(fields), read: CommMiddleResponseModel, failure: 'own' });
     if (o.kind === 'success') {
       showToast('摘牌成功');

@@ -1,13 +1,15 @@
 // "提货单详情": one pickup order (CD0805), then its warehouse (CD0102, by the
-// order's STOREID), each kept whatever its result. The body shows once both
-// have answered and the order has a customer.
+// order's STOREID). The body shows once both have answered and the order has
+// a customer; a failed order, without which there is nothing to show, is told
+// in place of the body with its retry, while a failed warehouse only leaves
+// the warehouse rows empty.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { WareHouse } from '../../protocol/req/ware_house';
 import type { CD0804RespData } from '../../protocol/resp/warehouse/cd0804_resp';
 import { CD0805Resp } from '../../protocol/resp/warehouse/cd0805_resp';
 import { CD0102Resp } from '../../protocol/resp/warehouse/cd0102_resp';
-import { PageLife } from '../../screen_kit';
-import { keptReply, qty, receiptInfoRows, shown, type DetailRow } from '../receipts';
+import { PageLife, failureText, isFailure } from '../../screen_kit';
+import { heardReply, keptReply, qty, receiptInfoRows, shown, type DetailRow } from '../receipts';
 import { detailPickTime, getShzt } from './ware_house_thdgl_state';
 
 export interface PickDetailProps {
@@ -51,6 +53,8 @@ export class WareHouseThdglDetailsState {
   order: CD0805Resp | null = null;
   warehouse: CD0102Resp | null = null;
   warehouseIn = false;
+  /** What the failed CD0805 said, shown with its retry; null while none failed. */
+  loadFailure: string | null = null;
 
   constructor(readonly props: PickDetailProps) {
     makeAutoObservable(this, { life: false, props: false }, { autoBind: true });
@@ -73,16 +77,21 @@ export class WareHouseThdglDetailsState {
     void this.load();
   }
 
-  /** Each reply is kept whatever its result; nothing is said about either. */
-  private async load(): Promise<void> {
-    const order = await keptReply(this.life, 'order', () => WareHouse.cd0805(this.props.order.pICKNO ?? ''), CD0805Resp);
-    if (order === 'skipped') return;
-    runInAction(() => (this.order = order));
+  load = async (): Promise<void> => {
+    runInAction(() => (this.loadFailure = null));
+    const heard = await heardReply(this.life, 'order', () => WareHouse.cd0805(this.props.order.pICKNO ?? ''), CD0805Resp);
+    if (heard === 'skipped') return;
+    if (isFailure(heard.outcome)) {
+      const text = failureText(heard.outcome.reply);
+      runInAction(() => (this.loadFailure = text));
+      return;
+    }
+    runInAction(() => (this.order = heard.record));
     const warehouse = await keptReply(this.life, 'warehouse', () => WareHouse.cd0102(this.order?.data?.sTOREID ?? ''), CD0102Resp);
     if (warehouse === 'skipped') return;
     runInAction(() => {
       this.warehouse = warehouse;
       this.warehouseIn = true;
     });
-  }
+  };
 }

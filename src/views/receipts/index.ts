@@ -11,4 +11,4 @@ export { DateBox, FilterTextsPanel, PICKER_FIRST_DAY, PICKER_LAST_DAY, LabelLine
 export { DetailRowView } from './ware_house_dzcd_details_page';
 export { receiptInfoRows, type DetailRow } from './ware_house_dzcd_details_state';
 export { qty, shown } from './receipt_texts';
-export { keptReply } from './kept_reply';
+export { heardReply, keptReply, type HeardReply } from './kept_reply';

@@ -164,6 +164,22 @@ describe('the checks', () => {
   });
 });
 
+describe('the reserved mobile number', () => {
+  it.each<[string, boolean, string]>([
+    ['a short number typed on the person form', true, '1390013'],
+    ['letters typed on the person form', true, 'abc'],
+    ['a stored number of the company form that is no mobile number', false, '021-12345678'],
+  ])('%s is refused on 提交 and nothing is signed', async (_n, person, phone) => {
+    fakeServer.on('MF1922', signing({ MOVETEL: person ? '13700137000' : phone })).on('MF150302', ok({}));
+    await openForm(person);
+    if (person) fireEvent.change(field('预留手机号'), { target: { value: phone } });
+    else await pickBranch();
+    await press(screen.getByRole('button', { name: '提交' }));
+    await replies();
+    expect([toasts.texts(), fakeServer.callsOf('MF150302').length]).toEqual([['预留手机号格式不正确!'], 0]);
+  });
+});
+
 describe('the signing', () => {
   const sent = (person: boolean) => [
     ['NAME', '北方铜业有限公司'], ['CARDID', '91110000MA01'], ['BANKMOBILE', '13700137000'], ['LOGINMOBILE', '13700137000'],

@@ -151,6 +151,46 @@ describe('the checks', () => {
   });
 });
 
+describe('a binding at another bank without its branch', () => {
+  const headOnly = () => {
+    const json = '{"leglname":"周建国","accbankname":"江苏银行","custbankacctno":"6214831002003456","relbankid":"313","banksubid":"","relname":"李明"}';
+    return ok({ values: [{ JSONDATA: json, EXWATERID: 'W1', RTNNO: '00000' }] });
+  };
+
+  it.each<[string, 'person' | 'company', (s: ChangeSignClientPageState) => void]>([
+    ['a person\'s signed account naming only its head office', 'person', () => undefined],
+    ['a company\'s signed account naming only its head office', 'company', () => undefined],
+    ['a person\'s card of another bank', 'person', (s) => s.setAccount('6222031')],
+  ])('%s asks for the branch and binds nothing until one is picked', async (_n, kind, edit) => {
+    fakeServer.on('MF1722', headOnly());
+    fakeServer.on('MF1714', ok({ values: { BANKNAME: '中国工商银行', BANKNUMBER: '102' } }));
+    const s = await formState(kind, '3');
+    act(() => edit(s));
+    await replies();
+    expect([await submitted(s), toasts.texts()]).toEqual([null, ['请选选择支行!']]);
+    act(() => s.takeBranch(BranchRecord.fromJson(jsonMap({ BRANCHID: '102290000011', PARENTBRANCHID: '102', BANKNAME: '中国工商银行上海市宝山支行' }))));
+    expect((await submitted(s))!.find(([k]) => k === 'NBANKSUBID')).toEqual(['NBANKSUBID', '102290000011']);
+  });
+});
+
+describe('the reserved mobile number', () => {
+  it.each<[string, 'person' | 'company', string, string]>([
+    ['a person\'s data change', 'person', '2', '1390013'],
+    ['a company\'s binding', 'company', '3', 'abc'],
+    ['a company\'s data change', 'company', '2', '139001390001'],
+  ])('%s refuses a number that is no mobile number', async (_n, kind, type, phone) => {
+    const s = await formState(kind, type);
+    act(() => s.set('phone', phone));
+    expect([await submitted(s), toasts.texts()]).toEqual([null, ['手机号码格式不正确!']]);
+  });
+
+  it('a stored number that is no mobile number is not carried into a person\'s binding', async () => {
+    runInAction(() => (walletStore.mf1922Data!.pHONENUMBER = '1390013'));
+    const s = await formState('person', '3');
+    expect([await submitted(s), toasts.texts()]).toEqual([null, ['手机号码格式不正确!']]);
+  });
+});
+
 describe('the pages', () => {
   async function openForm(kind: 'person' | 'company', type: string, closeOnlySelf: boolean) {
     fakeServer.on('MT1120', member(1));

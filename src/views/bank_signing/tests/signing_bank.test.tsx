@@ -84,6 +84,17 @@ describe('the generic signing', () => {
     expect(messagesEmptyingRows(s, order)).toEqual(order.map(([, m]) => m));
   });
 
+  it.each(['1390013', 'abc', '138001380001'])('refuses the reserved phone %s on 提交 and signs nothing', async (phone) => {
+    fakeServer.on('MF1922', record({})).on('MF150302', ok({}));
+    const h = renderNavigator(<div />);
+    act(() => void h.navigator.push(SigningBankPage.element({ bankId: '315', closeOnlySelf: false })));
+    await replies();
+    fireEvent.change(screen.getByRole('textbox', { name: '预留手机号' }), { target: { value: phone } });
+    await press(screen.getByRole('button', { name: '提交' }));
+    await replies();
+    expect([toasts.texts(), fakeServer.callsOf('MF150302').length]).toEqual([['预留手机号格式不正确!'], 0]);
+  });
+
   it('submits the field map, stays open, fills again and tells the hub', async () => {
     fakeServer.on('MF1922', record({})).on('MF150302', ok({}));
     let events = 0;

@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { fakeServer, type FormPart } from '../../../../tests/support/fake_middle_server';
 import { installChatStandIn, type ChatStandIn } from '../../../../tests/support/chat_stand_in';
 import { installFakeImagePicker, memoryDocumentStorage } from '../../../../tests/support/platform_fakes';
 import { logIn } from '../../../../tests/support/log_in';
+import { advance, useFakeClock } from '../../../../tests/support/auth_fixtures';
 import { spyToasts, type ToastSpy } from '../../../../tests/support/toast_spies';
 import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
 import { appState } from '../../../config/app_data';
@@ -234,6 +235,67 @@ describe('conversation pictures and videos', () => {
     await waitFor(() => expect(frames('SEND')).toHaveLength(1));
     expect(uploads).toEqual([{ type: 'IM-VIDEO', name: '/VID_1.webm' }]);
     expect(decodeURIComponent(String(frames('SEND')[0]!.get('MSG')))).toBe(`{"type":"video","video":"${Configs.videoReadUrl}im/x/VT1"}`);
+  });
+});
+
+describe('a message the server has not answered', () => {
+  beforeEach(() => useFakeClock(new Date('2026-12-28T10:00:00')));
+  afterEach(() => vi.useRealTimers());
+
+  async function openOnClock() {
+    await messageChatDetailPage.load();
+    const h = renderNavigator(<div>list</div>);
+    act(() => void h.navigator.push(messageChatDetailPage.element({ peerFirmId: COPPER.firmId, peerName: COPPER.firmName, showOrderButton: false, listing: null })));
+    await advance(500);
+    expect(screen.getAllByTestId(/chat-(own|peer)/)).toHaveLength(2);
+    return h;
+  }
+  const sendTyped = (text: string) => {
+    fireEvent.change(screen.getByPlaceholderText('请输入您要咨询的问题'), { target: { value: text } });
+    fireEvent.click(screen.getByRole('button', { name: '发送' }));
+  };
+  const lastOwn = () => screen.getAllByTestId('chat-own').at(-1)!;
+
+  it('stands in the list as on its way, is told as not sent when no answer comes, and is sent once the late answer comes', async () => {
+    await openOnClock();
+    standIn.cutNetwork();
+    sendTyped('明天看货');
+    expect(screen.getByPlaceholderText('请输入您要咨询的问题')).toHaveValue('');
+    await advance(100);
+    expect(lastOwn()).toHaveTextContent('明天看货');
+    expect(within(lastOwn()).getByRole('img', { name: '发送中' })).toBeInTheDocument();
+    expect(toasts.texts()).toEqual([]);
+
+    await advance(7000);
+    expect(toasts.texts()).toEqual(['网络未连接，消息未发送']);
+    expect(within(lastOwn()).getByRole('button', { name: '未发送，点击重新发送' })).toBeInTheDocument();
+
+    standIn.restoreNetwork();
+    await advance(100);
+    expect(lastOwn()).toHaveTextContent('明天看货');
+    expect(within(lastOwn()).queryByRole('button')).toBeNull();
+    expect(within(lastOwn()).queryByRole('img', { name: '发送中' })).toBeNull();
+    expect(screen.getAllByTestId(/chat-(own|peer)/)).toHaveLength(3);
+  });
+
+  it('is told as not sent when the socket breaks, and its resend goes once the connection is back', async () => {
+    await openOnClock();
+    standIn.cutNetwork();
+    sendTyped('报价多少');
+    await advance(100);
+    standIn.drop('F1001', 'break');
+    await advance(100);
+    const again = within(lastOwn()).getByRole('button', { name: '未发送，点击重新发送' });
+    standIn.restoreNetwork();
+    fireEvent.click(screen.getByTestId('chat-banner'));
+    await advance(100);
+    fireEvent.click(again);
+    await advance(100);
+    expect(lastOwn()).toHaveTextContent('报价多少');
+    expect(within(lastOwn()).queryByRole('button')).toBeNull();
+    expect(standIn.hub.connectionsOf('F1001')).toBe(1);
+    expect(screen.getAllByText('报价多少')).toHaveLength(1);
+    expect(frames('SEND')).toHaveLength(2);
   });
 });
 

@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { appState } from '../../../config/app_data';
 import type { JsonMap } from '../../../utils/json/json_value';
 import { ChatWebSocketService, HEARTBEAT_PERIOD_MS, webSocEventBus } from '../chat_web_socket_service';
-import { ChatConnectChangeBean, ChatLoginBean, MessageBean, Session } from '../message_bean';
+import { ChatConnectChangeBean, ChatLoginBean, ChatSendLost, MessageBean, Session } from '../message_bean';
 import { installChatStandIn, type ChatStandIn } from '../../../../tests/support/chat_stand_in';
 import { logIn } from '../../../../tests/support/log_in';
 import { spyToasts, type ToastSpy } from '../../../../tests/support/toast_spies';
@@ -220,6 +220,31 @@ describe('timers', () => {
     standIn.push('F1001', `{"FLAG":"1","R_ID":"${id}","DATA":{"S":"F1002","M":"late","TID":"9"}}`);
     await settle();
     expect(events.filter((e) => e instanceof MessageBean)).toEqual([]);
+  });
+
+  it('tells each unanswered message as lost once: on time-out (its late answer still published), refusal or a closed socket; other requests never', async () => {
+    await loggedIn();
+    const lost = () => events.filter((e) => e instanceof ChatSendLost).map((e) => [(e as ChatSendLost).reqId, (e as ChatSendLost).why]);
+    standIn.cutNetwork();
+    const late = service.sendMessage('F1002', '迟到');
+    service.getHistoryMessages('F1002', 1);
+    clock += 7000;
+    vi.advanceTimersByTime(7000);
+    await settle();
+    expect(lost()).toEqual([[late, 'timeout']]);
+    standIn.restoreNetwork();
+    await settle();
+    expect(events.filter((e) => e instanceof MessageBean).map((e) => (e as MessageBean).rId)).toEqual([late]);
+
+    const refused = service.sendMessage('F1002', ' ');
+    await settle();
+    const closed = service.sendMessage('F1002', '断开');
+    standIn.drop('F1001', 'close');
+    await settle();
+    clock += 7000;
+    vi.advanceTimersByTime(7000);
+    await settle();
+    expect(lost()).toEqual([[late, 'timeout'], [refused, 'refused'], [closed, 'closed']]);
   });
 
   it('tells a broken socket, keeps quiet on a normal close, and reconnects at the next heartbeat with one heartbeat only', async () => {

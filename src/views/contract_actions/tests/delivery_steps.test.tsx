@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { fakeServer } from '../../../../tests/support/fake_middle_server';
 import { spyToasts } from '../../../../tests/support/toast_spies';
 import { logIn } from '../../../../tests/support/log_in';
@@ -56,6 +56,50 @@ describe('配货', () => {
     expect(sent(fakeServer.lastCall('JS0009')!.params).slice(0, 5)).toEqual([['SETNO', 'JS1'], ['ISGOODS', '1'], ['PHXX', ''], ['NUM', '2'], ['IMGDATA', '']]);
     await tapDialog('确认');
     expect([h.called.n, h.navigator.stack.length]).toEqual([1, 1]);
+  });
+});
+
+describe('配货 from receipts', () => {
+  const receipts = { result: '000000', msg: '', data: { DATA: [{ DEPID: 'A', STOREID: 'S1', CANUSENUM: 10 }, { DEPID: 'B', STOREID: 'S2', CANUSENUM: 3.5 }] } };
+  const typeFor = async (depId: string, value: string) => {
+    fireEvent.change(screen.getByRole('textbox', { name: `发货量${depId}` }), { target: { value } });
+    await flush();
+  };
+  const open = async () => {
+    await openForm(ConsignmentPage, (callback) => ({ item: sub('{"SETNO":"JS1","SETPRICE":3,"UNIT":"吨"}'), callback }));
+    await tap('仓单配货');
+  };
+
+  it.each<[string, Record<string, string>, string]>([
+    ['no quantity at all', {}, '请输入仓单发货量~'],
+    ['only zeros', { A: '0', B: '0.00' }, '请输入仓单发货量~'],
+    ['more than a receipt holds', { A: '5', B: '3.51' }, '发货量不能大于仓单可用量~'],
+    ['a lone minus', { A: '5', B: '-' }, '请输入正确的发货量~'],
+  ])('refuses %s with its message and sends nothing', async (_name, typed, message) => {
+    fakeServer.on('JS0010', receipts);
+    await open();
+    for (const [depId, value] of Object.entries(typed)) await typeFor(depId, value);
+    await tap('确定');
+    expect([toasts.texts(), fakeServer.callsOf('JS0009').length]).toEqual([[message], 0]);
+  });
+
+  it('without receipts to allocate says so and sends nothing', async () => {
+    await open();
+    await tap('确定');
+    expect([toasts.texts(), fakeServer.callsOf('JS0009').length]).toEqual([['暂无可配货的仓单~'], 0]);
+  });
+
+  it('takes a receipt\'s whole available quantity once the one over it is mended, a receipt left at 0 not allocated', async () => {
+    fakeServer.on('JS0010', receipts);
+    await open();
+    await typeFor('A', '0');
+    await typeFor('B', '3.51');
+    await tap('确定');
+    expect(fakeServer.callsOf('JS0009')).toHaveLength(0);
+    await typeFor('B', '3.5');
+    await tap('确定');
+    expect(sent(fakeServer.lastCall('JS0009')!.params).slice(0, 4)).toEqual([['SETNO', 'JS1'], ['ISGOODS', '0'], ['PHXX', 'B:3.5:S2,'], ['NUM', '']]);
+    expect(toasts.texts()).toEqual(['发货量不能大于仓单可用量~']);
   });
 });
 

@@ -120,13 +120,14 @@ describe('presale sale form', () => {
 });
 
 describe('presale delisting form', () => {
-  it.each(['1e308', '-3', '0', '+3', '1.23456'])('sends nothing for a quantity of %s', async (typed) => {
+  it.each(['', '1e308', '-3', '-1', '0', '+3', 'abc', '1.23456'])('asks for a quantity and sends nothing for %j', async (typed) => {
     fakeServer.on('GP2484', fees('6.25'));
     await openOverRoot(<CnysDelistPage row={listing} />);
     const before = trials().length;
     type('摘牌量', typed);
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await settle();
-    expect([trials().length - before, fakeServer.callsOf('GP2491').length, watched.toasts()]).toEqual([0, 0, []]);
+    expect([trials().length - before, fakeServer.callsOf('GP2491').length, watched.toasts()]).toEqual([0, 0, ['请输入数量']]);
+    expect(screen.getByTestId('cnys-delist-page')).toBeInTheDocument();
   });
 });

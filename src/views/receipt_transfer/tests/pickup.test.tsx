@@ -382,6 +382,20 @@ describe('the pickup-order detail', () => {
     expect(launcher.launched).toEqual([]);
   });
 
+  it('a failed order says so in place of the rows, and its retry brings them', async () => {
+    fakeServer.on('CD0805', { result: 'CD0899', msg: '提货单查询失败' });
+    fakeServer.on('CD0102', raw('{"result":"000000","msg":"","data":{"ORGCODE":"SHBS","ORGNAME":"宝山"},"timestamp":1,"seqno":"1"}'));
+    renderNavigator(<WareHouseThdglDetails order={row} />);
+    const failure = await screen.findByRole('alert');
+    expect(failure).toHaveTextContent('提货单查询失败');
+    expect([screen.queryByText('审核状态'), screen.queryByTestId('loading-overlay')]).toEqual([null, null]);
+    fakeServer.on('CD0805', order('"FIRMID":"F1001",'));
+    fireEvent.click(within(failure).getByRole('button', { name: '重新加载' }));
+    await screen.findByText('审核状态');
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(fakeServer.callsOf('CD0805')).toHaveLength(2);
+  });
+
   it('stays empty for an order without its customer', async () => {
     fakeServer.on('CD0805', order(''));
     fakeServer.on('CD0102', { result: 'CD0404', msg: '仓库不存在' });

@@ -40,6 +40,8 @@ describe('take-listing form set-up', () => {
     ['MINVOLUME=5', 'null', '5'],
     [`ISUNITARY=Y${A}ORDVOLUME=30.00${A}MINVOLUME=5`, '4.0', '30'],
     ['PUEXT=元', '4.0', ''],
+    ['MINVOLUME=0', '4.0', ''],
+    ['MINVOLUME=0.00', '60.0', ''],
   ])('%s with SURPLUSNUM %s starts the quantity at "%s"', (attrib, surplus, q) => {
     expect(new GPListDelistState(AddOrderType.addType, listing(attrib, surplus)).sheet.quantity).toBe(q);
   });
@@ -72,6 +74,16 @@ describe('take-listing form page', () => {
     fireEvent.click(screen.getByTestId('list-delist-dim'));
     await waitFor(() => expect(screen.queryByTestId('list-delist-page')).toBeNull());
     expect(screen.getByText('market')).toBeInTheDocument();
+  });
+
+  it('ordinary: a least quantity of nothing leaves the field empty under its hint, so what is typed is the quantity', async () => {
+    open(listing(`MINVOLUME=0${A}PUEXT=元`));
+    const field = await screen.findByLabelText('摘牌数量');
+    expect([(field as HTMLInputElement).value, field.getAttribute('placeholder')]).toEqual(['', '请输入数量']);
+    fireEvent.change(field, { target: { value: '3' } });
+    fireEvent.change(field, { target: { value: '30' } });
+    expect(field).toHaveValue('30');
+    expect(screen.getByText('37,035.00元')).toBeInTheDocument();
   });
 
   it('ordinary: "摘牌" checks the agreement, then hands PRICE in fen, the quantity × 10,000 and the chosen mode on', async () => {
