@@ -43,19 +43,10 @@ function initialState() {
   };
 }
 
-export type AppState = ReturnType<typeof initialState> & {
-  /** The server clock "yyyy-MM-dd HH:mm:ss" ('' before it is first set); writing it sets `ServerClock`. */
-  serverTimeText: string;
-};
+export type AppState = ReturnType<typeof initialState>;
 
-/** The run-wide state. Values are held by reference (records stay class instances). */
-export const appState: AppState = makeAutoObservable(initialState(), {}, { deep: false }) as AppState;
-// Read from the server clock each time, so it never lags and is never advanced twice.
-Object.defineProperty(appState, 'serverTimeText', {
-  get: () => ServerClock.text(),
-  set: (text: string) => void ServerClock.set(text),
-  enumerable: true,
-});
+/** The run-wide state. Values are held by reference (records stay class instances). The server's time is `ServerClock`'s alone. */
+export const appState: AppState = makeAutoObservable(initialState(), {}, { deep: false });
 
 // What each store of a feature's login state runs when the login ends. A store
 // joins when its module loads, so one never loaded has nothing to clear, and

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Configs } from '../configs';
 import { AppData, appState, clearLoginState, onLoginCleared, resetAppState } from '../app_data';
 import { LoginInfoItemModel, LoginResp } from '../../protocol/resp/auth/login_resp';
@@ -110,19 +110,5 @@ describe('key-value store', () => {
     expect(backend.data.get('neverAlertFundsInfo')).toBe('true');
     await kvStore.remove('app_theme_color');
     expect([kvStore.getString('app_theme_color'), backend.data.has('app_theme_color')]).toEqual([null, false]);
-  });
-});
-
-describe('the server time', () => {
-  it('is the clock’s at once, written through the run-wide state or by a screen, in a fresh start', async () => {
-    vi.resetModules();
-    const fresh = (await import('../app_data')).appState;
-    const { ServerClock } = await import('../../utils/server_clock');
-    expect(fresh.serverTimeText).toBe('');
-    fresh.serverTimeText = '2024-06-01 10:00:00';
-    expect(ServerClock.text().startsWith('2024-06-01 10:00:0')).toBe(true);
-    expect(fresh.serverTimeText.startsWith('2024-06-01 10:00:0')).toBe(true);
-    ServerClock.set('2025-01-02 03:04:05');
-    expect(fresh.serverTimeText.startsWith('2025-01-02 03:04:0')).toBe(true);
   });
 });

@@ -18,10 +18,10 @@ import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import { Gp2457Resp, type Gp2457Data } from '../../protocol/resp/gp/gp2457_resp';
 import { Gp00581006Resp, type Gp00581006Data } from '../../protocol/resp/gp/gp0058_1006_resp';
 import { Gp0057_2004ItemResp } from '../../protocol/resp/gp/gp0057_2004_item_resp';
-import { dataReply, PageLife, ServerClock, showConfirm } from '../../screen_kit';
+import { askServerTime, dataReply, PageLife, ServerClock, showConfirm } from '../../screen_kit';
 import { AddOrderType } from '../../stores/listing/add_order_type';
 import { hasStarted, initAuctionTimes, isOpenAuction, observeAuctionRow, serverTime } from './auction_clock';
-import { applyHistoryBest, applyLiveBest, historyBidOfDetail, queryCountdown, querySortPrice, querySystemTime } from './auction_requests';
+import { applyHistoryBest, applyLiveBest, historyBidOfDetail, queryCountdown, querySortPrice } from './auction_requests';
 import { auctionButtonTitle, buttonLooksEnabled, type AuctionButtonTitle } from './auction_rules';
 import { isOwnFirm } from './auction_firm';
 import { eventBus } from '../../utils/event_bus';
@@ -102,7 +102,7 @@ export class AuctionDetailPageState {
   }
 
   private async querySystemTime(): Promise<void> {
-    const text = await querySystemTime(this.life, true);
+    const text = await askServerTime(this.life, 'show');
     if (text === null || !this.life.alive) return;
     runInAction(() => {
       initAuctionTimes(this.listing);

@@ -19,13 +19,13 @@ import { Gp0033Resp, type Gp0033Data } from '../../protocol/resp/gp/gp0033_resp'
 import { Gp2457Resp } from '../../protocol/resp/gp/gp2457_resp';
 import { Gp0057ItemResp } from '../../protocol/resp/gp/gp0057_item_resp';
 import { Gp0057_20041Resp } from '../../protocol/resp/gp/gp0057_20041_resp';
-import { dataReply, dataPage, onAppForeground, PagedList, PageLife, ServerClock } from '../../screen_kit';
+import { askServerTime, dataReply, dataPage, onAppForeground, PagedList, PageLife, ServerClock } from '../../screen_kit';
 import type { AddOrderType } from '../../stores/listing/add_order_type';
 import { GpWareInfoManager } from '../../stores/listing/gp_ware_info_manager';
 import { listingKey, searchAttrib, starAction, toggleListingStar, PAGE_SIZE } from '../../listing_kit';
 import { marketBlockLmid, marketSelections, marketSpecialRoomId } from '../../stores/listing/market_selections';
 import { countdownText, hasStarted, initAuctionTimes, isOpenAuction, isWanYuan, memberNumber, rowStateLine, secondsBetween, AUCTION_ROW_MEMBERS, serverTime } from './auction_clock';
-import { applyHistoryBest, applyLiveBest, historyBidOfList, queryCountdown, querySystemTime } from './auction_requests';
+import { applyHistoryBest, applyLiveBest, historyBidOfList, queryCountdown } from './auction_requests';
 import { isOwnFirm } from './auction_firm';
 import { canOfferPrice, isUnitaryAuction, type SignUpRecordLike } from './auction_bid_rules';
 
@@ -69,7 +69,7 @@ export class GpAntionDelistState {
       paging: { keys: 'PAGESTART/PAGESIZE', first: 0, size: PAGE_SIZE },
       // Server time first: the rows are judged and CORETIME is written on the server's clock.
       before: async () => {
-        if ((await querySystemTime(this.life, false)) === null) return false;
+        if ((await askServerTime(this.life)) === null) return false;
         runInAction(() => (this.listClock = ServerClock.text()));
         return true;
       },
