@@ -120,12 +120,15 @@ export function acceptPlatformParams(resp: MT1113Resp): boolean {
 }
 
 /**
- * Takes an MT1120 answer as the run-wide member record, but only a successful
- * one that holds member data: a failed or empty answer never wipes the record
- * the login chain stored. Returns whether the record was taken.
+ * Takes an MT1120 answer as the run-wide member record; every road to the
+ * record comes through here. The login's own answer is that login's record
+ * whatever it holds (a new login never keeps the last member's record; a
+ * failed answer gives one without data). A later answer is taken only when
+ * it succeeded and holds member data: a failed or empty one never wipes the
+ * record the login stored. Returns whether the record was taken.
  */
-export function acceptCustomerInfo(resp: MT1120Resp): boolean {
-  if (!resp.success || !resp.hasMemberData) return false;
+export function acceptCustomerInfo(resp: MT1120Resp, at: 'login' | 'later' = 'later'): boolean {
+  if (at === 'later' && (!resp.success || !resp.hasMemberData)) return false;
   runInAction(() => {
     appState.customerInfo = resp;
   });
@@ -133,10 +136,6 @@ export function acceptCustomerInfo(resp: MT1120Resp): boolean {
 }
 
 export const AppData = {
-  /** The member record of the logged-in member: the same variable as `appState.customerInfo`. */
-  get mt1120resp(): MT1120Resp | null {
-    return appState.customerInfo;
-  },
   isLogin(): boolean {
     const u = appState.currentUser;
     return u != null && u.userId != null && u.userId !== '';
