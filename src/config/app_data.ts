@@ -8,7 +8,6 @@
 // outlives a login.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { ServerClock } from '../utils/server_clock';
-import { openPriceKeyList } from '../utils/open_price_keys';
 import { keepDeviceStartInfo } from '../platform/app_info';
 import type { LoginInfoItemModel } from '../protocol/resp/auth/login_resp';
 import type { MT1113Resp, MT1113RespData } from '../protocol/resp/auth/mt1113_resp';
@@ -80,7 +79,6 @@ export function resetAppState(): void {
   Object.assign(appState, initialState());
   ServerClock.reset();
   keepDeviceStartInfo({});
-  AppData.gpOpenPriceKeyList.length = 0;
   for (const clear of loginClearers) clear();
   for (const reset of runResetters) reset();
 }
@@ -100,8 +98,6 @@ export function clearLoginState(): void {
   appState.currentUser = null;
   appState.customerInfo = null;
   appState.platformParams = null;
-  // the listings bid on belong to the login that bid
-  AppData.gpOpenPriceKeyList.length = 0;
   for (const clear of loginClearers) clear();
 }
 
@@ -135,14 +131,8 @@ export function acceptCustomerInfo(resp: MT1120Resp, at: 'login' | 'later' = 'la
   return true;
 }
 
-export const AppData = {
-  isLogin(): boolean {
-    const u = appState.currentUser;
-    return u != null && u.userId != null && u.userId !== '';
-  },
-  gpOpenPriceKeyList: openPriceKeyList,
-  modelList: [
-    { ModelType: 'Y', ModelValue: '全量竞价', ModelDetail: '(整单)' },
-    { ModelType: 'N', ModelValue: '分量竞价', ModelDetail: '(非整单)' },
-  ] as ReadonlyArray<Readonly<Record<'ModelType' | 'ModelValue' | 'ModelDetail', string>>>,
-};
+/** Whether a member is logged in: a login record with its user id. */
+export function isLoggedIn(): boolean {
+  const u = appState.currentUser;
+  return u != null && u.userId != null && u.userId !== '';
+}

@@ -1,8 +1,8 @@
 // The page routes every screen opens its sub-pages with.
 import type { ReactElement } from 'react';
-import { AppData } from '../config/app_data';
 import { isLoginPageRoute, isLoginStandInOpen, loginStandInsGone, openLoginPageOnce } from './login_page_opener';
 import type { NavContext } from './navigator_view';
+import { isLoggedIn } from '../config/app_data';
 
 export { CutomAnimationRoute } from './routes';
 
@@ -19,14 +19,14 @@ export { CutomAnimationRoute } from './routes';
  * the certificate application in its place).
  */
 export async function loginFirst(context: NavContext): Promise<boolean> {
-  if (AppData.isLogin()) return true;
+  if (isLoggedIn()) return true;
   if (isLoginPageRoute(context.route)) return false;
   const ok = await openLoginPageOnce(context.navigator);
   if (ok === true) return true;
   if (!isLoginStandInOpen()) return false;
   await loginStandInsGone();
   const { navigator, route } = context;
-  return AppData.isLogin() && (route == null || navigator.top === route);
+  return isLoggedIn() && (route == null || navigator.top === route);
 }
 
 export const CustomPageRoute = {
@@ -37,7 +37,7 @@ export const CustomPageRoute = {
    * Callers get no result back.
    */
   routePage(context: NavContext, page: ReactElement, { needLogin = false }: { needLogin?: boolean } = {}): void {
-    if (needLogin && !AppData.isLogin()) {
+    if (needLogin && !isLoggedIn()) {
       void loginFirst(context).then((ok) => {
         if (ok) void context.navigator.push(page);
       });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Configs } from '../configs';
-import { AppData, appState, clearLoginState, onLoginCleared, resetAppState } from '../app_data';
+import { appState, clearLoginState, onLoginCleared, resetAppState, isLoggedIn } from '../app_data';
 import { LoginInfoItemModel, LoginResp } from '../../protocol/resp/auth/login_resp';
 import { readReply } from '../../protocol/resp/base_middle_resp';
 import { eventBus } from '../../utils/event_bus';
@@ -54,19 +54,16 @@ describe('the login record', () => {
     ['a record without user id but with a token', { userId: null, token: 't' }, false],
     ['an empty user id', { userId: '', token: 't' }, false],
     ['a user id', { userId: 'U1', token: '' }, true],
-  ])('isLogin with %s', (_n, fields, expected) => {
+  ])('isLoggedIn with %s', (_n, fields, expected) => {
     appState.currentUser = fields ? Object.assign(new LoginInfoItemModel(), fields) : null;
-    expect(AppData.isLogin()).toBe(expected);
+    expect(isLoggedIn()).toBe(expected);
   });
 
   it('clearing the login drops the record and the member record', () => {
     appState.currentUser = Object.assign(new LoginInfoItemModel(), { userId: 'U1' });
     appState.customerInfo = {} as never;
-    AppData.gpOpenPriceKeyList.push('K1');
     clearLoginState();
     expect([appState.currentUser, appState.customerInfo]).toEqual([null, null]);
-    // the next login starts with no listing counted as bid on
-    expect(AppData.gpOpenPriceKeyList).toEqual([]);
   });
 
   it('a store that joined is cleared at the end of every login and by the reset of the tests', () => {

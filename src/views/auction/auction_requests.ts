@@ -2,7 +2,6 @@
 // quotation server's countdown and floor price, and the best bid of a bid list.
 import { runInAction } from 'mobx';
 import { appState } from '../../config/app_data';
-import { Util } from '../../utils/util';
 import { isJsonMap, numText, type JsonMap, type JsonValue } from '../../utils/json/json_value';
 import { Quotation } from '../../protocol/req/quotation';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
@@ -12,6 +11,7 @@ import type { Gp00581006Data } from '../../protocol/resp/gp/gp0058_1006_resp';
 import { quotationRequest, type PageLife } from '../../screen_kit';
 import { bestBid, isWanYuan, plainNumber, priceNumber } from './auction_clock';
 import { isOwnFirm } from './auction_firm';
+import { getPriceThousandFormat } from '../../utils/number_text';
 
 /**
  * Asks the quotation server (the newest call of `name` counts; no overlay,
@@ -68,7 +68,7 @@ function bidderName(firmId: string | null | undefined): string {
 }
 
 function priceShown(row: Gp0033Data, price: number, text: string): string {
-  return Util.getPriceThousandFormat(isWanYuan(row) ? plainNumber(price * 0.0001) : text);
+  return getPriceThousandFormat(isWanYuan(row) ? plainNumber(price * 0.0001) : text);
 }
 
 /** Writes the best of the live bids into the listing; the best bid, or null (then the listing keeps its values). */

@@ -3,7 +3,6 @@
 // slot of the quick bid.
 import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Util } from '../../utils/util';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import { PagedListView, pageNamed } from '../../screen_kit';
 import { LIST_HEADER, QUICK_LIST_FOOTER } from '../../common_widgets/refresh/list_indicators';
@@ -15,6 +14,7 @@ import { itemName, rowPriceText, rowQuantityUnit, type GpAntionDelistState } fro
 import { AuctionQuickBidButton } from './auction_quick_bid';
 import { rowPriceUnit } from './auction_bid_rules';
 import styles from './gp_antion_delist_page.module.css';
+import { getPriceThousandFormat } from '../../utils/number_text';
 
 /** What a row's controls are given: the row and its list (`signUpRecords`, `listClock`). */
 export interface AuctionRowSlotProps {
@@ -41,7 +41,7 @@ export const AuctionRow = observer(function AuctionRow({ row, state }: AuctionRo
     <div className={styles.row} data-testid="auction-row">
       <div className={styles.info}>
         {name !== '' && <span className={styles.name}>{name}</span>}
-        <span className={styles.price}>{`${Util.getPriceThousandFormat(rowPriceText(row))}${rowPriceUnit(row)}/${rowQuantityUnit(row)}`}</span>
+        <span className={styles.price}>{`${getPriceThousandFormat(rowPriceText(row))}${rowPriceUnit(row)}/${rowQuantityUnit(row)}`}</span>
         {row.bestBidFirmName != null && row.bestBidFirmName !== '' && <span className={styles.bidder}>{row.bestBidFirmName}</span>}
         <div className={styles.stateLine} data-testid="auction-state">
           <span>{line.label}</span>

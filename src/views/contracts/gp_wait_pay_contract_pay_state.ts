@@ -8,7 +8,6 @@ import { appState } from '../../config/app_data';
 import { showToast } from '../../common_widgets/toast/toast';
 import { eventBus } from '../../utils/event_bus';
 import { SMSCodeDoneEvent } from '../../utils/events';
-import { Util } from '../../utils/util';
 import { Dec, decimalOf } from '../../utils/decimal_scale';
 import { jsonEncode } from '../../utils/json/json_codec';
 import { Auth } from '../../protocol/req/auth';
@@ -23,6 +22,7 @@ import type { SmsCaptcha } from '../../form_kit';
 import { closePage, plainAmount, sendPayPhoneCode } from '../../pay_kit';
 import { textOf, type CardRecord } from './contract_cell_rules';
 import { paySwitches } from '../../pay_kit/pay_switches';
+import { getEndStringWithoutZero, getPriceThousandFormat } from '../../utils/number_text';
 
 export interface GPWaitPayContractPayPageProps {
   payAsMainContract: boolean;
@@ -35,7 +35,7 @@ const field = (r: CardRecord, name: string): unknown => (r as unknown as Record<
 const t = (r: CardRecord, name: string) => textOf(field(r, name));
 /** An amount of the record; 0 when it is missing or no number. */
 const dec = (r: CardRecord, name: string): Dec => decimalOf(t(r, name)) ?? new Dec(0);
-const withoutZeros = (s: string) => Util.getEndStringWithoutZero(s);
+const withoutZeros = (s: string) => getEndStringWithoutZero(s);
 
 /** "1"/"2"/"3": ISBAILSET, unless ISBAILTOPAY is there: "Y" gives "3", anything else "2" (an absent one too). */
 export function bailMode(r: CardRecord): string {
@@ -263,7 +263,7 @@ export class GPWaitPayContractPayPageState {
           ? ContractReq.js0020({ WSETNO: t(this.item, 'wSETNO'), PAYMONEY: doubleText(main!), FUNDPWD: fundPwd, VERIFYCODE: code, PAYPHONE: phone })
           : ContractReq.js0008({ SETNO: t(this.item, 'sETNO'), FUNDPWD: fundPwd, VERIFYCODE: code, PAYPHONE: phone }),
       read: ContractDefaultResp,
-      confirm: () => showConfirm(`确定要支付(${Util.getPriceThousandFormat(this.amounts.toPayAmount)})吗?`, { title: '提示' }),
+      confirm: () => showConfirm(`确定要支付(${getPriceThousandFormat(this.amounts.toPayAmount)})吗?`, { title: '提示' }),
       failure: 'own',
       // A payment the server took must reach the list even when the member left meanwhile.
       hearAfterGone: true,

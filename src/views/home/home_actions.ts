@@ -10,7 +10,7 @@ import { runInAction } from 'mobx';
 import { contentRequest } from '../../screen_kit/road/content_request';
 import { pageNamed } from '../../screen_kit/pages/named_page';
 import { showToast } from '../../common_widgets/toast/toast';
-import { AppData, appState } from '../../config/app_data';
+import { appState, isLoggedIn } from '../../config/app_data';
 import { AdminReq } from '../../protocol/admin/req/admin_req';
 import { completeAdminUrl } from '../../protocol/admin/resp/base_admin_resp';
 import { LampListResp, PictureListResp, type PictureListItemModel } from '../../protocol/admin/resp/admin_models';
@@ -60,7 +60,7 @@ export function firstLoadSteps(s: NewHomePageState): (() => void)[] {
   return [
     ...initDataSteps(s),
     () => {
-      if (!AppData.isLogin()) return;
+      if (!isLoggedIn()) return;
       void loadMessageCount(s);
       querySignAndBind(s);
     },
@@ -71,7 +71,7 @@ export function firstLoadSteps(s: NewHomePageState): (() => void)[] {
         // the main page puts the chat service behind the login's connection
         // (at the latest with this first call); it is asked for after the code is in
         s.life.setTimeout(() => {
-          if (AppData.isLogin()) chatConnection().connectServer();
+          if (isLoggedIn()) chatConnection().connectServer();
         }, 0);
       }),
   ];
@@ -94,7 +94,7 @@ function initDataSteps(s: NewHomePageState): (() => void)[] {
     () => void loadLamp(s),
     () => {
       // The contract totals: asked for, shown nowhere.
-      if (AppData.isLogin()) void queries((q) => q.queryContractTotals(s.life));
+      if (isLoggedIn()) void queries((q) => q.queryContractTotals(s.life));
       void queries((q) => q.queryPlatformParams(s.life));
     },
     () => void loadPreviews(s),
@@ -166,7 +166,7 @@ const loadMessageCount = (s: NewHomePageState) => queries((q) => q.queryUnreadCo
  */
 function periodicQueryMsg(s: NewHomePageState): void {
   const tick = async () => (await homeQueries.load()).queryUnreadCount(s.life, (count) => (s.messageCount = count));
-  s.life.poll('unread-poll', HOME_POLL_MS, async () => (AppData.isLogin() && !s.life.isBusy('unread') ? tick().catch(() => undefined) : undefined), { silent: true });
+  s.life.poll('unread-poll', HOME_POLL_MS, async () => (isLoggedIn() && !s.life.isBusy('unread') ? tick().catch(() => undefined) : undefined), { silent: true });
 }
 
 /** The two bank checks side by side; each state is written as its answer comes. */
@@ -191,7 +191,7 @@ export function onEvent(s: NewHomePageState, e: object): void {
 
 /** Back on the home screen from a page above it: the count and the bank checks again. */
 export function onReturn(s: NewHomePageState): void {
-  if (!AppData.isLogin()) return;
+  if (!isLoggedIn()) return;
   void loadMessageCount(s);
   querySignAndBind(s);
 }
@@ -203,7 +203,7 @@ export async function shiftMarket(s: NewHomePageState): Promise<void> {
   showToast('切换成功!');
   runInAction(() => (appState.isMainMarket = !appState.isMainMarket));
   initData(s);
-  if (AppData.isLogin()) querySignAndBind(s);
+  if (isLoggedIn()) querySignAndBind(s);
 }
 
 /** The prompt to complete the member information. */

@@ -1,7 +1,6 @@
 // The rows of the listing market: firm and ware, remaining quantity, price
 // with its caption, the trading state, and the star, "详情" and take buttons.
 import { observer } from 'mobx-react-lite';
-import { Util } from '../../utils/util';
 import { numText } from '../../utils/json/json_value';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import { PagedListView } from '../../screen_kit';
@@ -14,6 +13,7 @@ import { canTake, isLive, listingKey, priceOf, priceTitle, quantityUnit, showsFi
 import styles from './gp_delist_page.module.css';
 import { GpDelistDetailPage } from './pages';
 import { gpListDelistPage } from '../take_listing/pages';
+import { stringISNull } from '../../utils/display_text';
 
 const DelistRow = observer(function DelistRow({ row, state }: { row: Gp0033Data; state: GpDelistPageState }) {
   const ctx = useNavContext();
@@ -27,8 +27,8 @@ const DelistRow = observer(function DelistRow({ row, state }: { row: Gp0033Data;
       <div className={styles.info}>
         <div className={styles.columns}>
           <div className={styles.column}>
-            {showsFirmName(row) && <span className={styles.firm}>{Util.stringISNull(row.fIRMNAME)}</span>}
-            <span className={styles.ware}>{Util.stringISNull(row.wARENAME)}</span>
+            {showsFirmName(row) && <span className={styles.firm}>{stringISNull(row.fIRMNAME)}</span>}
+            <span className={styles.ware}>{stringISNull(row.wARENAME)}</span>
           </div>
           <div className={styles.column}>
             <span className={styles.value}>

@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { List } from 'antd-mobile';
 import { Icon, type IconName } from '../../common_widgets/icons/app_icon';
-import { AppData, appState } from '../../config/app_data';
+import { appState, isLoggedIn } from '../../config/app_data';
 import { openLoginPageOnce } from '../../common_widgets/error_handle/error_handle';
 import { CustomPageRoute } from '../../routers/pageroute';
 import { useNavContext, useRouteAware, type NavContext } from '../../routers/navigator_view';
@@ -28,7 +28,7 @@ interface MineRow {
 const withLogin = (ctx: NavContext, el: Parameters<typeof CustomPageRoute.routePage>[1]) => CustomPageRoute.routePage(ctx, el, { needLogin: true });
 
 async function openInformation(ctx: NavContext, s: MinePageState): Promise<void> {
-  if (!AppData.isLogin()) {
+  if (!isLoggedIn()) {
     void openLoginPageOnce(ctx.navigator);
     return;
   }

@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 import { AppDialog, showDialog, usePageLife } from '../../screen_kit';
 import { CustomPageRoute } from '../../routers/pageroute';
 import type { CD0812RespData } from '../../protocol/resp/warehouse/cd0812_resp';
-import { getImgPath } from '../../utils/util';
 import { SingleBigButton } from '../../form_kit';
 import { BATCH_STATES, codeOf, orDashes, stateText } from './transfer_filter';
 import { CDBatchTransferState } from './transfer_list_state';
@@ -12,6 +11,7 @@ import { Line, TransferListPage } from './transfer_widgets';
 import { CDBatchTransferAddPage } from './cd_batch_transfer_add_page';
 import { CDBatchTransferDetailPage } from './cd_batch_transfer_detail_page';
 import css from './receipt_transfer.module.css';
+import { getImgPath } from '../../utils/image_path';
 
 function BatchRow({ r, onOpen }: { r: CD0812RespData; onOpen: () => void }) {
   return (

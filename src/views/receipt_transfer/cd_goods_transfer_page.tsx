@@ -3,12 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { usePageLife } from '../../screen_kit';
 import { CustomPageRoute } from '../../routers/pageroute';
 import type { CD0817RespData } from '../../protocol/resp/warehouse/cd0817_resp';
-import { getImgPath } from '../../utils/util';
 import { codeOf, GOODS_STATES, stateText } from './transfer_filter';
 import { CDGoodsTransferState } from './transfer_list_state';
 import { Line, TransferListPage } from './transfer_widgets';
 import { CDGoodsTransferDetailPage } from './cd_goods_transfer_detail_page';
 import css from './receipt_transfer.module.css';
+import { getImgPath } from '../../utils/image_path';
 
 function GoodsRow({ r, onOpen }: { r: CD0817RespData; onOpen: () => void }) {
   return (

@@ -4,12 +4,12 @@ import { observer } from 'mobx-react-lite';
 import { usePageLife } from '../../screen_kit';
 import { AppNavigator } from '../../routers/app_navigator';
 import { showToast } from '../../common_widgets/toast/toast';
-import { getImgPath } from '../../utils/util';
 import type { RegistrationProps } from './registration_form_state';
 import { newRegistration } from './cd_add_register_state';
 import { CdSelectProductPage } from './cd_select_product_page';
 import { chooseWarehouse, FormLine, ProductRows, RegistrationFormFrame, StoreRows } from './registration_form_view';
 import reg from './registration.module.css';
+import { getImgPath } from '../../utils/image_path';
 
 export const CdAddRegisterPage = observer(function CdAddRegisterPage(props: RegistrationProps) {
   const form = usePageLife(() => newRegistration(props));

@@ -9,7 +9,6 @@ import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/refresh/list_indi
 import { AppNavigator } from '../../routers/app_navigator';
 import { eventBus } from '../../utils/event_bus';
 import { RefreshEvent } from '../../utils/events';
-import { getImgPath, Util } from '../../utils/util';
 import type { Cd0301Data } from '../../protocol/resp/warehouse/cd0301_resp';
 import { qty, shown } from './receipt_texts';
 import { CardHead, DateBox, FilterButton, FilterTextsPanel, type PanelTextRow } from './receipt_widgets';
@@ -22,6 +21,8 @@ import cardsCss from '../../common_widgets/styles/cards.module.css';
 import layoutCss from '../../common_widgets/styles/layout.module.css';
 import css from './receipts.module.css';
 import reg from './registration.module.css';
+import { getImgPath } from '../../utils/image_path';
+import { dataSourceState } from '../../protocol/resp/warehouse/cd0301_resp';
 
 const refreshLists = () => eventBus.fire(new RefreshEvent());
 
@@ -35,7 +36,7 @@ function RegisterCard({ r, onButton }: { r: Cd0301Data; onButton: (b: CardButton
         <div className={css.cardStore}>
           <img src={getImgPath('cdfl_list_item')} alt="" />
           <span className={cardsCss.shortName}>{r.sTORENAME ?? ''}</span>
-          <span className={css.tag}>{Util.dataSourceState(shown(r.dEPFROM))}</span>
+          <span className={css.tag}>{dataSourceState(shown(r.dEPFROM))}</span>
         </div>
       </div>
       <div className={reg.cardFoot}>

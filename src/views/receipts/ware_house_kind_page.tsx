@@ -5,12 +5,12 @@ import { observer } from 'mobx-react-lite';
 import { usePageLife } from '../../screen_kit';
 import { CustomPageRoute } from '../../routers/pageroute';
 import type { CD2001RespData } from '../../protocol/resp/warehouse/cd2001_resp';
-import { getImgPath } from '../../utils/util';
 import { shown } from './receipt_texts';
 import { SearchedListPage } from './receipt_widgets';
 import { WareHouseKindState } from './ware_house_kind_state';
 import { WareHouseKindStorePage } from './ware_house_kind_store_page';
 import css from './receipts.module.css';
+import { getImgPath } from '../../utils/image_path';
 
 const stop = (e: MouseEvent) => e.stopPropagation();
 

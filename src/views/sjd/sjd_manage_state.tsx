@@ -7,7 +7,7 @@
 import { makeAutoObservable } from 'mobx';
 import { showToast } from '../../common_widgets/toast/toast';
 import { QrScanPage } from '../../common_widgets/qr_scan/qr_scan_page';
-import { appState, AppData } from '../../config/app_data';
+import { appState, isLoggedIn } from '../../config/app_data';
 import { Sjd } from '../../protocol/req/sjd';
 import { SjdAccountInfoResp } from '../../protocol/resp/sjd/sd0600_resp';
 import { NotifyActiveResp } from '../../protocol/resp/sjd/sd0001_resp';
@@ -54,7 +54,7 @@ export class SjdManagePageState {
   }
 
   mount(): void {
-    if (AppData.isLogin()) this.localKeyId = readLocalKeyId();
+    if (isLoggedIn()) this.localKeyId = readLocalKeyId();
     // Nobody waits for the SDK's set-up; a failure there shows on the first operation.
     SjdPlugin.init(sjdSdkUrl()).catch(() => undefined);
     void this.queryInfo();

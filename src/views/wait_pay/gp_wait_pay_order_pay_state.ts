@@ -11,7 +11,6 @@ import { appState } from '../../config/app_data';
 import { showToast } from '../../common_widgets/toast/toast';
 import { eventBus } from '../../utils/event_bus';
 import { SMSCodeDoneEvent } from '../../utils/events';
-import { Util } from '../../utils/util';
 import { jsonEncode } from '../../utils/json/json_codec';
 import { Auth } from '../../protocol/req/auth';
 import { Sms } from '../../protocol/req/sms';
@@ -23,6 +22,7 @@ import type { SmsCaptcha } from '../../form_kit';
 import { amountOf, closePage, plainAmount, sendPayPhoneCode, typedAmount, valueText } from '../../pay_kit/pay_page_common';
 import { decimalOf } from '../../utils/decimal_scale';
 import { paySwitches } from '../../pay_kit/pay_switches';
+import { getPriceThousandFormat } from '../../utils/number_text';
 
 export const PAY_EXPIRED_TEXT = '已结束';
 
@@ -215,7 +215,7 @@ export class GPWaitPayOrderPayPageState {
           FUNDPWD: this.askFundPwd ? this.fundPwd : '',
         }),
       read: ContractDefaultResp,
-      confirm: () => showConfirm(`确定要支付(${Util.getPriceThousandFormat(amount)})吗`, { title: '提示' }),
+      confirm: () => showConfirm(`确定要支付(${getPriceThousandFormat(amount)})吗`, { title: '提示' }),
       failure: 'toast',
       // A payment the server took must reach the list even when the member left meanwhile.
       hearAfterGone: true,
