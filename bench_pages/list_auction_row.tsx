@@ -13,6 +13,7 @@ import bid from '../src/views/auction/auction_bid.module.css';
 import own from './list_auction_row.module.css';
 import { getPriceThousandFormat } from '../src/utils/number_text';
 import { getImgPath } from '../src/utils/image_path';
+import { countdownText } from '../src/views/auction/auction_clock';
 
 export interface AuctionBenchRow {
   id: number;
@@ -55,15 +56,6 @@ export function auctionRows(from: number, size: number, round: number, base: num
       star: id % 7 === 0,
     };
   });
-}
-
-function countdownText(seconds: number): string {
-  if (seconds < 1) return '';
-  const days = Math.floor(seconds / 86_400);
-  const hours = Math.floor(seconds / 3600) % 24;
-  const minutes = Math.floor((seconds % 3600) / 60);
-  const secs = seconds % 60;
-  return `${days >= 1 ? `${days}天` : ''}${hours >= 1 ? `${hours}时` : ''}${hours >= 1 || minutes > 0 ? `${minutes}分` : ''}${secs}秒`;
 }
 
 class QuickBidState {
