@@ -34,11 +34,6 @@ import { MineCollectListPage as mineCollectListPage } from './mine/pages';
 
 export const LATEST_USED_MODULE_KEY = 'latest_used_module';
 
-/** A lazily loaded screen of the page registry; shows nothing while its chunk loads. */
-function lazyScreen<P extends object>(name: string, load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
-  return lazyPage<P>(name, load).Screen;
-}
-
 // Each module keeps its own lazy chunk boundary.
 type TitledProps = { title: string };
 
@@ -56,10 +51,10 @@ export const MineCollectListPage = mineCollectListPage.Screen as ComponentType<T
 export const NewsPage = newsPage.Screen as ComponentType<TitledProps>;
 
 type WebProps = { url: string; title: string };
-export const WebViewPage = lazyScreen<WebProps>('WebViewPage', () => import('./web_view_page').then((m) => ({ default: m.WebViewPage as ComponentType<WebProps> })));
-export const CustomWebViewPage = lazyScreen<WebProps>('CustomWebViewPage', () =>
+export const WebViewPage = lazyPage<WebProps>('WebViewPage', () => import('./web_view_page').then((m) => ({ default: m.WebViewPage as ComponentType<WebProps> }))).Screen;
+export const CustomWebViewPage = lazyPage<WebProps>('CustomWebViewPage', () =>
   import('./web_view_page').then((m) => ({ default: m.CustomWebViewPage as ComponentType<WebProps> })),
-);
+).Screen;
 
 interface ModuleScreen {
   page: (title: string) => ReactElement;
