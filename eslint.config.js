@@ -11,7 +11,8 @@
 // - screens never import the HTTP client or a transport: they talk to every
 //   server through the screen kit;
 // - a Capacitor plugin only inside the platform (and the phone-key channel),
-//   and import() only inside the one loader (firstUse, lazyPage, lazyView).
+//   import() only inside the one loader (firstUse, lazyPage, lazyView), and a
+//   page opened only through navigator.push.
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { importX } from 'eslint-plugin-import-x';
@@ -81,6 +82,15 @@ const importOutsideLoader = {
   message: 'import() only inside the one loader: firstUse, lazyPage or lazyView.',
 };
 
+// A page opens one way: `navigator.push(page, { needLogin })`. A helper of
+// its own that opens pages is a second opener the reader has to learn (and
+// the one place the login gate is kept could be gone around).
+const secondPageOpener = {
+  selector:
+    "CallExpression[callee.name=/^(routePage|openNamedPage|openPage|pushPage|openPageNamed)$/], CallExpression[callee.property.name=/^(routePage|openNamedPage|openPage|pushPage|openPageNamed)$/], Identifier[name=/^(CustomPageRoute|AppNavigator)$/]",
+  message: 'A page opens only through navigator.push(page, { needLogin }).',
+};
+
 export default tseslint.config(
   {
     ignores: ['node_modules/', 'dist/', 'android/', 'ios/', '.tmp/', 'coverage/', 'public/'],
@@ -116,7 +126,7 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/tests/**', 'src/platform/**', 'src/sjd_plugin/**'],
-    rules: { 'no-restricted-syntax': ['error', capacitorOutsidePlatform, importOutsideLoader] },
+    rules: { 'no-restricted-syntax': ['error', capacitorOutsidePlatform, importOutsideLoader, secondPageOpener] },
   },
   {
     // the platform's own variants arrive through its facility table, not the loader

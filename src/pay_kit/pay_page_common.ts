@@ -65,12 +65,6 @@ export function orDash(v: string | null | undefined): string {
   return v == null || v === '' ? '--' : v;
 }
 
-/** Closes the page that `life` belongs to (nothing when it has already gone). */
-export function closePage(life: PageLife): void {
-  const { navigator, route } = life.context;
-  if (route && life.alive) navigator.removeRoute(route);
-}
-
 /** The picture pages' viewer of remote addresses (a ".pdf" address offers the browser instead). */
 export const picturesShowPage = lazyPage<DirectionalContractPicturesShowPageProps>('DirectionalContractPicturesShowPage', () =>
   import('../common_widgets/pictures/direction_contract_pictures_show_page').then((m) => m.DirectionalContractPicturesShowPage),

@@ -1,5 +1,5 @@
-// The page routes every screen opens its sub-pages with.
-import type { ReactElement } from 'react';
+// The login a page that needs one asks first (`navigator.push(page, { needLogin: true })`
+// and the template choice come through here).
 import { isLoginPageRoute, isLoginStandInOpen, loginStandInsGone, openLoginPageOnce } from './login_page_opener';
 import type { NavContext } from './navigator_view';
 import { isLoggedIn } from '../config/app_data';
@@ -29,20 +29,7 @@ export async function loginFirst(context: NavContext): Promise<boolean> {
   return isLoggedIn() && (route == null || navigator.top === route);
 }
 
-export const CustomPageRoute = {
-  /**
-   * Opens `page` above the calling screen. With `needLogin` and nobody logged
-   * in, the login comes first (`loginFirst`) and `page` opens only once it
-   * has completed; called from the login page itself it does nothing.
-   * Callers get no result back.
-   */
-  routePage(context: NavContext, page: ReactElement, { needLogin = false }: { needLogin?: boolean } = {}): void {
-    if (needLogin && !isLoggedIn()) {
-      void loginFirst(context).then((ok) => {
-        if (ok) void context.navigator.push(page);
-      });
-      return;
-    }
-    void context.navigator.push(page);
-  },
-};
+/** Closes the page of `context` with `result`, the way a page closes itself (nothing when it has gone already). */
+export function closePage(context: NavContext, result?: unknown): void {
+  if (context.route) context.navigator.removeRoute(context.route, result);
+}

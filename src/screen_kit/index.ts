@@ -25,5 +25,6 @@ export { askServerTime, pollServerTime, syncServerClock } from './start/server_t
 export { firstUse, lazyPage, lazyPageNamed, type FirstUse, type LazyPage, type PageName, type PagePropsOf } from '../routers/lazy_pages';
 export { ServerClock } from '../utils/server_clock';
 export { PageFrame, type PageFrameProps } from './pages/page_frame';
-export { ModulePlaceholderPage, pageNamed, openNamedPage } from './pages/named_page';
+export { ModulePlaceholderPage, pageNamed } from './pages/named_page';
+export { closePage } from '../routers/pageroute';
 export { useReloadOnReturn } from './pages/on_return';

@@ -9,7 +9,6 @@ import { jsonDecode, jsonEncode } from '../utils/json/json_codec';
 import { isJsonMap } from '../utils/json/json_value';
 import { ModelParseError } from '../utils/json/model';
 import { PictureListItemModel } from '../protocol/admin/resp/admin_models';
-import { CustomPageRoute } from '../routers/pageroute';
 import type { NavContext } from '../routers/navigator_view';
 // Pages that one module opens in another register themselves here, where
 // every module entry starts (those opened by name through the page table);
@@ -150,14 +149,14 @@ export function gotoModulePage(context: NavContext, entry: PictureListItemModel)
   if (entry.click_type === '1') {
     const url = entry.click_url ?? '';
     if (LOGIN_WEB_MODULES.has(entry.click_id ?? '')) {
-      CustomPageRoute.routePage(context, createElement(CustomWebViewPage, { url, title }), { needLogin: true });
+      void context.navigator.push(createElement(CustomWebViewPage, { url, title }), { needLogin: true });
     } else {
-      CustomPageRoute.routePage(context, createElement(WebViewPage, { url, title }));
+      void context.navigator.push(createElement(WebViewPage, { url, title }));
     }
     return;
   }
   if (entry.click_type === '0') {
     const m = MODULE_SCREENS.get(entry.click_id ?? '');
-    if (m) CustomPageRoute.routePage(context, m.page(title), { needLogin: m.needLogin });
+    if (m) void context.navigator.push(m.page(title), { needLogin: m.needLogin });
   }
 }

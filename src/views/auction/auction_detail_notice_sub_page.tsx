@@ -9,7 +9,6 @@ import { PDFViewer } from '../../common_widgets/pdf/pdf_viewer';
 import { PDFViewPage } from '../pdf_view_page';
 import { showToast } from '../../common_widgets/toast/toast';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
-import { CustomPageRoute } from '../../routers/pageroute';
 import { PageLife, usePageLife } from '../../screen_kit';
 import { ScalableImagePage } from '../../common_widgets/pictures/scalable_image_page';
 import { DOWNLOAD_FAILED, downloadToAppFolder } from './auction_detail_contract_template_sub_page';
@@ -53,8 +52,8 @@ export class AuctionDetailNoticeState {
   preview(f: NoticeFile): void {
     const url = noticeViewUrl(this.listing, f.key);
     const ctx = this.life.context;
-    if (isPictureFile(f)) CustomPageRoute.routePage(ctx, <ScalableImagePage current={{ key: url }} pictures={[{ key: url, url }]} />);
-    else if (f.key.includes('.pdf')) CustomPageRoute.routePage(ctx, <PDFViewPage title={f.name} url={url} fileName={f.key} />);
+    if (isPictureFile(f)) void ctx.navigator.push(<ScalableImagePage current={{ key: url }} pictures={[{ key: url, url }]} />);
+    else if (f.key.includes('.pdf')) void ctx.navigator.push(<PDFViewPage title={f.name} url={url} fileName={f.key} />);
   }
 
   downloadFile(f: NoticeFile): void {

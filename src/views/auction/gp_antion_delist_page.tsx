@@ -7,7 +7,6 @@ import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import { PagedListView, pageNamed } from '../../screen_kit';
 import { LIST_HEADER, QUICK_LIST_FOOTER } from '../../common_widgets/refresh/list_indicators';
 import { ListingStar } from '../../listing_kit';
-import { CustomPageRoute } from '../../routers/pageroute';
 import { useNavContext } from '../../routers/navigator_view';
 import { listingKey } from '../../listing_kit';
 import { itemName, rowPriceText, rowQuantityUnit, type GpAntionDelistState } from './gp_antion_delist_state';
@@ -36,7 +35,7 @@ export const AuctionRow = observer(function AuctionRow({ row, state }: AuctionRo
   const ctx = useNavContext();
   const line = state.rowClock(row);
   const name = itemName(row);
-  const openDetail = () => CustomPageRoute.routePage(ctx, pageNamed('GpDelistDetailPage', { listing: row, type: state.addType }, '详情'));
+  const openDetail = () => void ctx.navigator.push(pageNamed('GpDelistDetailPage', { listing: row, type: state.addType }, '详情'));
   return (
     <div className={styles.row} data-testid="auction-row">
       <div className={styles.info}>

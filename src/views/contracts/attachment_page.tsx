@@ -1,7 +1,6 @@
 // "附件": the kind segments, the tiles of the stored and new files, the add
 // tile and "提交".
 import { observer } from 'mobx-react-lite';
-import { CustomPageRoute } from '../../routers/pageroute';
 import { useNavContext, type NavContext } from '../../routers/navigator_view';
 import { AppDialog, PageFrame, showDialog, usePageLife } from '../../screen_kit';
 import { PDFViewPage } from '../pdf_view_page';
@@ -58,9 +57,9 @@ function previewFile(ctx: NavContext, linkUrl: string, fileUrl: string): void {
   if (fileUrl === '') return;
   const kind = attachmentKind(linkUrl);
   if (kind === 'pdf') {
-    CustomPageRoute.routePage(ctx, <PDFViewPage title={linkUrl.slice(linkUrl.lastIndexOf('/') + 1)} url={fileUrl} useWebView={false} fileName={linkUrl} localPath="" />);
+    void ctx.navigator.push(<PDFViewPage title={linkUrl.slice(linkUrl.lastIndexOf('/') + 1)} url={fileUrl} useWebView={false} fileName={linkUrl} localPath="" />);
   } else if (kind === 'picture') {
-    CustomPageRoute.routePage(ctx, <DirectionalContractPicturesShowPage pictureUrls={[fileUrl]} startIndex={0} />);
+    void ctx.navigator.push(<DirectionalContractPicturesShowPage pictureUrls={[fileUrl]} startIndex={0} />);
   } else {
     void launchURL(fileUrl).catch(() => undefined);
   }

@@ -3,7 +3,7 @@
 // are worked out here from the record (decimals, never floats); the fund
 // password and the SMS code are asked as the member's switches say.
 import { makeAutoObservable } from 'mobx';
-import { dataReply, PageLife, showAlert, showConfirm, toastFailure } from '../../screen_kit';
+import { dataReply, PageLife, showAlert, showConfirm, toastFailure, closePage } from '../../screen_kit';
 import { appState } from '../../config/app_data';
 import { showToast } from '../../common_widgets/toast/toast';
 import { eventBus } from '../../utils/event_bus';
@@ -19,7 +19,7 @@ import { ContractJS0005Resp } from '../../protocol/resp/contract/contract_js0005
 import { Js0026Resp } from '../../protocol/resp/contract/js0026_resp';
 import { Mt111jData } from '../../protocol/resp/auth/mt111j_resp';
 import type { SmsCaptcha } from '../../form_kit';
-import { closePage, plainAmount, sendPayPhoneCode } from '../../pay_kit';
+import { plainAmount, sendPayPhoneCode } from '../../pay_kit';
 import { textOf, type CardRecord } from './contract_cell_rules';
 import { paySwitches } from '../../pay_kit/pay_switches';
 import { getEndStringWithoutZero, getPriceThousandFormat } from '../../utils/number_text';
@@ -272,7 +272,7 @@ export class GPWaitPayContractPayPageState {
     if (o.kind === 'success') {
       if (this.life.alive) await showAlert('支付成功!', { navigator: this.life.context.navigator });
       this.report(true);
-      closePage(this.life);
+      closePage(this.life.context);
       return;
     }
     if (!this.life.alive) return;

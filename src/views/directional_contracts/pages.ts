@@ -36,7 +36,7 @@ export const DirectinoalContractDeliverPage = lazyPage<Done & { seller: boolean 
 export const DirectionalContractMakeInvoicePage = lazyPage<Done>('DirectionalContractMakeInvoicePage', () => forms.load().then((m) => m.DirectionalContractMakeInvoicePage));
 export const DirectionalContractUploadPage = lazyPage<Done & { supplementary: boolean }>('DirectionalContractUploadPage', () => forms.load().then((m) => m.DirectionalContractUploadPage));
 
-// The pages of this feature opened by name (`openNamedPage`, `pageNamed`).
+// The pages of this feature opened by name (`pageNamed`).
 declare module '../../routers/lazy_pages' {
   interface PageTable
     extends Pick<

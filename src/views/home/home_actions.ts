@@ -19,7 +19,6 @@ import type { Gp00582003Data1 } from '../../protocol/resp/gp/gp0058_2003_resp';
 import type { ConnectionKind } from '../../platform/connectivity';
 import { eventBus } from '../../utils/event_bus';
 import { ChangeTabPageEvent, PerfectInfoEvent } from '../../utils/events';
-import { CustomPageRoute } from '../../routers/pageroute';
 import { openLoginPageOnce } from '../../routers/login_page_opener';
 import { NoticeInfoDetailPage, NoticeInfoListPage } from '../news/pages';
 import { MessageListPage } from '../chat/pages';
@@ -232,11 +231,11 @@ export async function logIn(s: NewHomePageState): Promise<void> {
 
 /** The title bar's "站内信" and "消息" (login required). */
 export function openMessages(s: NewHomePageState): void {
-  CustomPageRoute.routePage(s.life.context, TeaMessageListPage.element({}), { needLogin: true });
+  void s.life.context.navigator.push(TeaMessageListPage.element({}), { needLogin: true });
 }
 
 export function openChat(s: NewHomePageState): void {
-  CustomPageRoute.routePage(s.life.context, MessageListPage.element({}), { needLogin: true });
+  void s.life.context.navigator.push(MessageListPage.element({}), { needLogin: true });
 }
 
 export function openBanner(s: NewHomePageState, b: PictureListItemModel): void {
@@ -245,7 +244,7 @@ export function openBanner(s: NewHomePageState, b: PictureListItemModel): void {
     const url = b.click_url ?? '';
     if (url === '') return;
     // an opener: a double tap opens one page, whenever the code comes in
-    void s.life.opening(() => moduleNavigation.run(({ WebViewPage }) => CustomPageRoute.routePage(s.life.context, createElement(WebViewPage, { url, title }))));
+    void s.life.opening(() => moduleNavigation.run(({ WebViewPage }) => void s.life.context.navigator.push(createElement(WebViewPage, { url, title }))));
   } else if (b.click_type === '0') {
     const id = b.click_id ?? '';
     if (id === '') return;
@@ -270,7 +269,7 @@ export function openNoticeList(s: NewHomePageState): void {
 /** A preview row: the auction preview detail on the auction tab, nothing on the presale tab. */
 export function openPreview(s: NewHomePageState, p: Gp00582003Data1): void {
   if (s.previewTab !== 0) return;
-  CustomPageRoute.routePage(s.life.context, pageNamed('AuctionPreviewInfoDetailPage', { preview: p }, '竞价公告详情'));
+  void s.life.context.navigator.push(pageNamed('AuctionPreviewInfoDetailPage', { preview: p }, '竞价公告详情'));
 }
 
 export function openPreviewList(s: NewHomePageState): void {

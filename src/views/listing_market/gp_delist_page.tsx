@@ -6,7 +6,6 @@ import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import { PagedListView } from '../../screen_kit';
 import { LIST_HEADER, QUICK_LIST_FOOTER } from '../../common_widgets/refresh/list_indicators';
 import { ListingStar } from '../../listing_kit/listing_star';
-import { CustomPageRoute } from '../../routers/pageroute';
 import { CutomAnimationRoute } from '../../routers/routes';
 import { useNavContext } from '../../routers/navigator_view';
 import { canTake, isLive, listingKey, priceOf, priceTitle, quantityUnit, showsFirmName, statusText, takeTitle, type GpDelistPageState } from '../../listing_kit/gp_delist_page_state';
@@ -20,7 +19,7 @@ const DelistRow = observer(function DelistRow({ row, state }: { row: Gp0033Data;
   const unit = quantityUnit(row);
   const price = priceOf(row);
   const live = isLive(row);
-  const openDetail = () => CustomPageRoute.routePage(ctx, GpDelistDetailPage.element({ listing: row, type: state.addType }));
+  const openDetail = () => void ctx.navigator.push(GpDelistDetailPage.element({ listing: row, type: state.addType }));
   const take = () => void ctx.navigator.push(new CutomAnimationRoute(gpListDelistPage.element({ type: state.addType, listing: row })));
   return (
     <div className={styles.row} data-testid="delist-row">

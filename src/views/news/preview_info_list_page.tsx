@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/refresh/list_indicators';
 import { NoDataWidget } from '../../common_widgets/refresh/refresh_header_and_footer';
 import type { Gp00582003Data1 } from '../../protocol/resp/gp/gp0058_2003_resp';
-import { CustomPageRoute } from '../../routers/pageroute';
 import { useNavContext } from '../../routers/navigator_view';
 import { PagedListView, PageFrame, usePageLife } from '../../screen_kit';
 import { ChipFilterDrawer, SearchBarView1 } from '../../listing_kit';
@@ -27,7 +26,7 @@ function FilterIcon({ onTap }: { onTap: () => void }) {
 function PreviewRow({ row, opens }: { row: Gp00582003Data1; opens: boolean }) {
   const ctx = useNavContext();
   const open = () => {
-    if (opens) CustomPageRoute.routePage(ctx, <AuctionPreviewInfoDetailPage preview={row} />);
+    if (opens) void ctx.navigator.push(<AuctionPreviewInfoDetailPage preview={row} />);
   };
   return (
     <div className={css.row} role={opens ? 'link' : undefined} onClick={open}>

@@ -2,7 +2,6 @@
 // detail, "新增" warns about storage fees and then opens the new transfer.
 import { observer } from 'mobx-react-lite';
 import { AppDialog, showDialog, usePageLife } from '../../screen_kit';
-import { CustomPageRoute } from '../../routers/pageroute';
 import type { CD0812RespData } from '../../protocol/resp/warehouse/cd0812_resp';
 import { SingleBigButton } from '../../form_kit';
 import { BATCH_STATES, codeOf, orDashes, stateText } from './transfer_filter';
@@ -53,7 +52,7 @@ export const CDBatchTransferPage = observer(function CDBatchTransferPage() {
     (document.activeElement as HTMLElement | null)?.blur?.();
     void state.life.opening(async () => {
       if (!(await confirmStorageFees()) || !state.life.alive) return;
-      CustomPageRoute.routePage(ctx, <CDBatchTransferAddPage onDone={(added) => added && void state.rows.reload()} />);
+      void ctx.navigator.push(<CDBatchTransferAddPage onDone={(added) => added && void state.rows.reload()} />);
     });
   };
   return (
@@ -61,7 +60,7 @@ export const CDBatchTransferPage = observer(function CDBatchTransferPage() {
       title="仓单批量过户"
       testId="cd-batch-transfer"
       state={state}
-      row={(r) => <BatchRow r={r} onOpen={() => CustomPageRoute.routePage(ctx, <CDBatchTransferDetailPage chgId={r.cHGID ?? ''} />)} />}
+      row={(r) => <BatchRow r={r} onOpen={() => void ctx.navigator.push(<CDBatchTransferDetailPage chgId={r.cHGID ?? ''} />)} />}
       bottom={<SingleBigButton title="新增" topMargin={0} onTap={add} />}
     />
   );

@@ -5,7 +5,6 @@ import { observer } from 'mobx-react-lite';
 import { Button, Tabs } from 'antd-mobile';
 import { PagedListView, PageFrame, usePageLife, useReloadOnReturn } from '../../screen_kit';
 import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/refresh/list_indicators';
-import { CustomPageRoute } from '../../routers/pageroute';
 import type { CD0804RespData } from '../../protocol/resp/warehouse/cd0804_resp';
 import { FilterButton, FilterTextsPanel, qty, type PanelTextRow } from '../receipts';
 import { listPickDate, THDGL_TABS, ThdglTabState, WareHouseThdglState, type PickFilter, type StatusKey } from './ware_house_thdgl_state';
@@ -52,7 +51,7 @@ const ThdglTabPage = observer(function ThdglTabPage({ tabKey, status }: { tabKey
         refresh={state.reload}
         header={LIST_HEADER}
         footer={LIST_FOOTER}
-        row={(r) => <PickCard r={r} onDetail={() => CustomPageRoute.routePage(ctx, <WareHouseThdglDetails order={r} />)} />}
+        row={(r) => <PickCard r={r} onDetail={() => void ctx.navigator.push(<WareHouseThdglDetails order={r} />)} />}
       />
     </div>
   );

@@ -4,7 +4,6 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button, Input, TextArea } from 'antd-mobile';
 import { PageFrame, showWheelSheet, usePageLife } from '../../screen_kit';
-import { CustomPageRoute } from '../../routers/pageroute';
 import { useNavigator } from '../../routers/navigator_view';
 import { SingleBigButton } from '../../form_kit';
 import { DateBox } from '../receipts';
@@ -97,7 +96,7 @@ const Info = observer(function Info({ state }: { state: WareHouseTiHuoState }) {
           color="primary"
           onClick={() => {
             blur();
-            CustomPageRoute.routePage(ctx, <WareHouseChooseCar onChosen={state.setCars} />);
+            void ctx.navigator.push(<WareHouseChooseCar onChosen={state.setCars} />);
           }}
         >
           添加车辆

@@ -2,7 +2,6 @@
 // once a warehouse is chosen), the storage data, quantities and pictures.
 import { observer } from 'mobx-react-lite';
 import { usePageLife } from '../../screen_kit';
-import { AppNavigator } from '../../routers/app_navigator';
 import { showToast } from '../../common_widgets/toast/toast';
 import type { RegistrationProps } from './registration_form_state';
 import { newRegistration } from './cd_add_register_state';
@@ -17,7 +16,7 @@ export const CdAddRegisterPage = observer(function CdAddRegisterPage(props: Regi
   const pickWarehouse = () => void chooseWarehouse(form.warehouses).then((w) => w && v.chooseWarehouse(w));
   const pickProduct = () => {
     if (!v.warehouse) return showToast('请先选择仓库名称!');
-    AppNavigator.push(form.life.context, <CdSelectProductPage orgId={v.warehouse.oRGID ?? ''} onSelected={v.chooseProduct} />);
+    void form.life.context.navigator.push(<CdSelectProductPage orgId={v.warehouse.oRGID ?? ''} onSelected={v.chooseProduct} />);
   };
   const w = v.warehouse;
   const p = v.product;

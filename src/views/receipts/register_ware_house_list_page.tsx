@@ -6,7 +6,6 @@ import { observer } from 'mobx-react-lite';
 import { Button, Tabs } from 'antd-mobile';
 import { PagedListView, PageFrame, usePageLife, useReloadOnReturn } from '../../screen_kit';
 import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/refresh/list_indicators';
-import { AppNavigator } from '../../routers/app_navigator';
 import { eventBus } from '../../utils/event_bus';
 import { RefreshEvent } from '../../utils/events';
 import type { Cd0301Data } from '../../protocol/resp/warehouse/cd0301_resp';
@@ -59,8 +58,8 @@ const RegisterTabPage = observer(function RegisterTabPage({ status }: { status: 
   useReloadOnReturn(() => void state.reload());
   const press = (r: Cd0301Data, b: CardButton) => {
     if (b === '撤销') void state.withdraw(r);
-    else if (b === '详情') AppNavigator.push(ctx, <CdRegisterDetailPage record={r} />);
-    else AppNavigator.push(ctx, <CdCommitCdOderPage record={r} onDone={refreshLists} />);
+    else if (b === '详情') void ctx.navigator.push(<CdRegisterDetailPage record={r} />);
+    else void ctx.navigator.push(<CdCommitCdOderPage record={r} onDone={refreshLists} />);
   };
   return (
     <div className={layoutCss.scrollArea}>
@@ -101,7 +100,7 @@ export const RegisterWareHouseList = observer(function RegisterWareHouseList() {
       testId="register-ware-house-list"
       right={<FilterButton onClick={state.panel.toggle} />}
       bottom={
-        <button type="button" className={reg.primaryBar} onClick={() => AppNavigator.push(ctx, <CdAddRegisterPage onDone={refreshLists} />)}>
+        <button type="button" className={reg.primaryBar} onClick={() => void ctx.navigator.push(<CdAddRegisterPage onDone={refreshLists} />)}>
           新增注册
         </button>
       }

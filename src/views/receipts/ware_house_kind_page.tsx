@@ -3,7 +3,6 @@
 import type { MouseEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { usePageLife } from '../../screen_kit';
-import { CustomPageRoute } from '../../routers/pageroute';
 import type { CD2001RespData } from '../../protocol/resp/warehouse/cd2001_resp';
 import { shown } from './receipt_texts';
 import { SearchedListPage } from './receipt_widgets';
@@ -44,7 +43,7 @@ export const WareHouseKindPage = observer(function WareHouseKindPage() {
       title="仓单分类"
       testId="ware-house-kind"
       state={state}
-      row={(r) => <KindCard r={r} onOpen={() => CustomPageRoute.routePage(ctx, <WareHouseKindStorePage storeName={r.sTORENAME ?? ''} className={r.cLASSNAME ?? ''} />)} />}
+      row={(r) => <KindCard r={r} onOpen={() => void ctx.navigator.push(<WareHouseKindStorePage storeName={r.sTORENAME ?? ''} className={r.cLASSNAME ?? ''} />)} />}
     />
   );
 });

@@ -6,7 +6,7 @@
 // per tick, so a clock change while the page is open does not move it.
 import { makeAutoObservable } from 'mobx';
 import { parse, isValid } from 'date-fns';
-import { dataReply, PageLife, showAlert, showConfirm } from '../../screen_kit';
+import { dataReply, PageLife, showAlert, showConfirm, closePage } from '../../screen_kit';
 import { appState } from '../../config/app_data';
 import { showToast } from '../../common_widgets/toast/toast';
 import { eventBus } from '../../utils/event_bus';
@@ -19,7 +19,7 @@ import { ContractDefaultResp } from '../../protocol/resp/contract/contract_defau
 import { Mt111jData } from '../../protocol/resp/auth/mt111j_resp';
 import type { Gp0057_2010Data } from '../../protocol/resp/gp/gp0057_2010_resp';
 import type { SmsCaptcha } from '../../form_kit';
-import { amountOf, closePage, plainAmount, sendPayPhoneCode, typedAmount, valueText } from '../../pay_kit/pay_page_common';
+import { amountOf, plainAmount, sendPayPhoneCode, typedAmount, valueText } from '../../pay_kit/pay_page_common';
 import { decimalOf } from '../../utils/decimal_scale';
 import { paySwitches } from '../../pay_kit/pay_switches';
 import { getPriceThousandFormat } from '../../utils/number_text';
@@ -239,6 +239,6 @@ export class GPWaitPayOrderPayPageState {
     if (this.paidReported) return;
     this.paidReported = true;
     this.onDone(true);
-    closePage(this.life);
+    closePage(this.life.context);
   }
 }

@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 import { Input } from 'antd-mobile';
 import { FormattedInput } from '../../common_widgets/inputs/formatted_input';
 import { usePageLife, showSheet, type PickedPicture } from '../../screen_kit';
-import { CustomPageRoute } from '../../routers/pageroute';
 import { blurInput } from '../../form_kit';
 import type { ImageSource } from '../../platform/image_picker';
 import { InfoRow, PayPageFrame } from '../../pay_kit/pay_page_frame';
@@ -35,7 +34,7 @@ const VoucherCell = observer(function VoucherCell({ state, voucher }: { state: W
         className={css.voucherPicture}
         src={voucher.url}
         alt={voucher.name}
-        onClick={() => CustomPageRoute.routePage(state.life.context, picturesShowPage.element({ pictureUrls: [voucher.url] }))}
+        onClick={() => void state.life.context.navigator.push(picturesShowPage.element({ pictureUrls: [voucher.url] }))}
       />
       <span
         role="button"
