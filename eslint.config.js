@@ -9,7 +9,10 @@
 // - the feature folders of src/views reach each other only through a
 //   feature's index.ts and pages.ts (tests may reach in);
 // - screens never import the HTTP client or a transport: they talk to every
-//   server through the screen kit.
+//   server through the screen kit;
+// - a Capacitor plugin only inside the platform (and the phone-key channel),
+//   import() only inside the one loader (firstUse, lazyPage, lazyView), and a
+//   page opened only through navigator.push.
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { importX } from 'eslint-plugin-import-x';
@@ -64,6 +67,30 @@ const serverZones = [
   },
 ];
 
+// Device plugins are reached only through the platform's facilities (and the
+// phone-key channel): a screen that imported one would behave differently in
+// the browser and in the shell behind the facility table's back.
+const capacitorOutsidePlatform = {
+  selector: "ImportDeclaration[source.value=/^@capacitor\\//][importKind!='type'], ImportExpression[source.value=/^@capacitor\\//]",
+  message: 'A Capacitor plugin is used only inside src/platform/ (or src/sjd_plugin/): add or extend a facility.',
+};
+// Code that comes on first use comes through the one loader, so that it loads
+// once, a failed fetch is told and the next use tries again.
+const LOADERS = 'firstUse|lazyPage|lazyPageNamed|lazyView';
+const importOutsideLoader = {
+  selector: `ImportExpression:not(CallExpression[callee.name=/^(${LOADERS})$/] ImportExpression)`,
+  message: 'import() only inside the one loader: firstUse, lazyPage or lazyView.',
+};
+
+// A page opens one way: `navigator.push(page, { needLogin })`. A helper of
+// its own that opens pages is a second opener the reader has to learn (and
+// the one place the login gate is kept could be gone around).
+const secondPageOpener = {
+  selector:
+    "CallExpression[callee.name=/^(routePage|openNamedPage|openPage|pushPage|openPageNamed)$/], CallExpression[callee.property.name=/^(routePage|openNamedPage|openPage|pushPage|openPageNamed)$/], Identifier[name=/^(CustomPageRoute|AppNavigator)$/]",
+  message: 'A page opens only through navigator.push(page, { needLogin }).',
+};
+
 export default tseslint.config(
   {
     ignores: ['node_modules/', 'dist/', 'android/', 'ios/', '.tmp/', 'coverage/', 'public/'],
@@ -95,6 +122,17 @@ export default tseslint.config(
       // `interface Name extends Other {}` names a shape (a record's members, a reply record)
       '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/tests/**', 'src/platform/**', 'src/sjd_plugin/**'],
+    rules: { 'no-restricted-syntax': ['error', capacitorOutsidePlatform, importOutsideLoader, secondPageOpener] },
+  },
+  {
+    // the platform's own variants arrive through its facility table, not the loader
+    files: ['src/sjd_plugin/**/*.{ts,tsx}'],
+    ignores: ['src/**/tests/**'],
+    rules: { 'no-restricted-syntax': ['error', importOutsideLoader] },
   },
   {
     // A test may set up the pages of other features it drives (their screens

@@ -7,11 +7,13 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { PageLife, usePageLife } from '../src/screen_kit/road/page_life';
-import { Util } from '../src/utils/util';
 // The market row's own style sheets, so the stand-in looks as the row does.
 import styles from '../src/views/auction/gp_antion_delist_page.module.css';
 import bid from '../src/views/auction/auction_bid.module.css';
 import own from './list_auction_row.module.css';
+import { getPriceThousandFormat } from '../src/utils/number_text';
+import { getImgPath } from '../src/utils/image_path';
+import { countdownText } from '../src/views/auction/auction_clock';
 
 export interface AuctionBenchRow {
   id: number;
@@ -56,15 +58,6 @@ export function auctionRows(from: number, size: number, round: number, base: num
   });
 }
 
-function countdownText(seconds: number): string {
-  if (seconds < 1) return '';
-  const days = Math.floor(seconds / 86_400);
-  const hours = Math.floor(seconds / 3600) % 24;
-  const minutes = Math.floor((seconds % 3600) / 60);
-  const secs = seconds % 60;
-  return `${days >= 1 ? `${days}天` : ''}${hours >= 1 ? `${hours}时` : ''}${hours >= 1 || minutes > 0 ? `${minutes}分` : ''}${secs}秒`;
-}
-
 class QuickBidState {
   readonly life = new PageLife();
 
@@ -96,7 +89,7 @@ export const AuctionBenchRowView = observer(function AuctionBenchRowView({ row, 
     <div className={styles.row} data-row={row.id}>
       <div className={styles.info}>
         <span className={styles.name}>{row.name}</span>
-        <span className={styles.price}>{`${Util.getPriceThousandFormat(row.price)}${row.unit}/吨`}</span>
+        <span className={styles.price}>{`${getPriceThousandFormat(row.price)}${row.unit}/吨`}</span>
         {row.bidder !== null && <span className={styles.bidder}>{row.bidder}</span>}
         <div className={styles.stateLine}>
           <span>{active ? '距离自由竞价结束时间:' : '已结束'}</span>
@@ -105,7 +98,7 @@ export const AuctionBenchRowView = observer(function AuctionBenchRowView({ row, 
       </div>
       <div className={styles.actions}>
         <button type="button" className={own.star} aria-label={row.star ? '取消收藏' : '收藏'} aria-pressed={row.star}>
-          <img src={Util.getImgPath(row.star ? 'shoucang-select' : 'shoucang-normal')} alt="" />
+          <img src={getImgPath(row.star ? 'shoucang-select' : 'shoucang-normal')} alt="" />
         </button>
         <button type="button" className={`${styles.detail} ${active ? styles.active : ''}`}>
           详情

@@ -79,7 +79,8 @@ if (isDom) {
   // The login page's loader, as the app start names it: its code comes with
   // the first login page a test opens, as in a run before the warm-up.
   const { setLoginPageLoader } = await import('../src/routers/login_page_opener');
-  setLoginPageLoader(() => import('../src/login_page_code').then((m) => m.loginPageCode()));
+  const { loginPageCode } = await import('../src/login_page_code');
+  setLoginPageLoader(loginPageCode);
 }
 
 // A MobX write outside an action and a React update outside act(...) are

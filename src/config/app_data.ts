@@ -8,7 +8,6 @@
 // outlives a login.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { ServerClock } from '../utils/server_clock';
-import { openPriceKeyList } from '../utils/open_price_keys';
 import { keepDeviceStartInfo } from '../platform/app_info';
 import type { LoginInfoItemModel } from '../protocol/resp/auth/login_resp';
 import type { MT1113Resp, MT1113RespData } from '../protocol/resp/auth/mt1113_resp';
@@ -43,19 +42,10 @@ function initialState() {
   };
 }
 
-export type AppState = ReturnType<typeof initialState> & {
-  /** The server clock "yyyy-MM-dd HH:mm:ss" ('' before it is first set); writing it sets `ServerClock`. */
-  serverTimeText: string;
-};
+export type AppState = ReturnType<typeof initialState>;
 
-/** The run-wide state. Values are held by reference (records stay class instances). */
-export const appState: AppState = makeAutoObservable(initialState(), {}, { deep: false }) as AppState;
-// Read from the server clock each time, so it never lags and is never advanced twice.
-Object.defineProperty(appState, 'serverTimeText', {
-  get: () => ServerClock.text(),
-  set: (text: string) => void ServerClock.set(text),
-  enumerable: true,
-});
+/** The run-wide state. Values are held by reference (records stay class instances). The server's time is `ServerClock`'s alone. */
+export const appState: AppState = makeAutoObservable(initialState(), {}, { deep: false });
 
 // What each store of a feature's login state runs when the login ends. A store
 // joins when its module loads, so one never loaded has nothing to clear, and
@@ -89,7 +79,6 @@ export function resetAppState(): void {
   Object.assign(appState, initialState());
   ServerClock.reset();
   keepDeviceStartInfo({});
-  AppData.gpOpenPriceKeyList.length = 0;
   for (const clear of loginClearers) clear();
   for (const reset of runResetters) reset();
 }
@@ -109,8 +98,6 @@ export function clearLoginState(): void {
   appState.currentUser = null;
   appState.customerInfo = null;
   appState.platformParams = null;
-  // the listings bid on belong to the login that bid
-  AppData.gpOpenPriceKeyList.length = 0;
   for (const clear of loginClearers) clear();
 }
 
@@ -129,30 +116,23 @@ export function acceptPlatformParams(resp: MT1113Resp): boolean {
 }
 
 /**
- * Takes an MT1120 answer as the run-wide member record, but only a successful
- * one that holds member data: a failed or empty answer never wipes the record
- * the login chain stored. Returns whether the record was taken.
+ * Takes an MT1120 answer as the run-wide member record; every road to the
+ * record comes through here. The login's own answer is that login's record
+ * whatever it holds (a new login never keeps the last member's record; a
+ * failed answer gives one without data). A later answer is taken only when
+ * it succeeded and holds member data: a failed or empty one never wipes the
+ * record the login stored. Returns whether the record was taken.
  */
-export function acceptCustomerInfo(resp: MT1120Resp): boolean {
-  if (!resp.success || !resp.hasMemberData) return false;
+export function acceptCustomerInfo(resp: MT1120Resp, at: 'login' | 'later' = 'later'): boolean {
+  if (at === 'later' && (!resp.success || !resp.hasMemberData)) return false;
   runInAction(() => {
     appState.customerInfo = resp;
   });
   return true;
 }
 
-export const AppData = {
-  /** The member record of the logged-in member: the same variable as `appState.customerInfo`. */
-  get mt1120resp(): MT1120Resp | null {
-    return appState.customerInfo;
-  },
-  isLogin(): boolean {
-    const u = appState.currentUser;
-    return u != null && u.userId != null && u.userId !== '';
-  },
-  gpOpenPriceKeyList: openPriceKeyList,
-  modelList: [
-    { ModelType: 'Y', ModelValue: '全量竞价', ModelDetail: '(整单)' },
-    { ModelType: 'N', ModelValue: '分量竞价', ModelDetail: '(非整单)' },
-  ] as ReadonlyArray<Readonly<Record<'ModelType' | 'ModelValue' | 'ModelDetail', string>>>,
-};
+/** Whether a member is logged in: a login record with its user id. */
+export function isLoggedIn(): boolean {
+  const u = appState.currentUser;
+  return u != null && u.userId != null && u.userId !== '';
+}

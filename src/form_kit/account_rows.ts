@@ -1,6 +1,6 @@
 // Rows the account forms share: the mobile number and a password typed twice.
 import type { FormRow } from '../screen_kit';
-import { Util } from '../utils/util';
+import { isChinaPhoneLegal } from '../utils/input_checks';
 
 /** The mobile number: filled, and a mainland mobile number. */
 export const phoneRow: FormRow = {
@@ -9,7 +9,7 @@ export const phoneRow: FormRow = {
   label: '手机号',
   placeholder: '请输入手机号',
   required: '请输入手机号~',
-  check: (v) => (Util.isChinaPhoneLegal(String(v)) ? null : '手机号不正确,请重新输入~'),
+  check: (v) => (isChinaPhoneLegal(String(v)) ? null : '手机号不正确,请重新输入~'),
 };
 
 /** A password typed again: filled, and the same as the row of `first`. */

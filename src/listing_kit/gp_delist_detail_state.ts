@@ -3,7 +3,7 @@
 // sheet keeps what was typed while the confirmation page is open above it,
 // and the shade flag follows the sheet: cleared whenever it closes.
 import { makeAutoObservable } from 'mobx';
-import { AppData, appState } from '../config/app_data';
+import { appState, isLoggedIn } from '../config/app_data';
 import { Configs } from '../config/configs';
 import type { Gp0033Data } from '../protocol/resp/gp/gp0033_resp';
 import type { Gp00582004Data } from '../protocol/resp/gp/gp0058_2004_resp';
@@ -14,7 +14,6 @@ import { BackTopPageEvent } from '../utils/events';
 import { LogUtil } from '../utils/log_util';
 import { Dec, decimalOf, roundAmountText, WireScale } from '../utils/decimal_scale';
 import { isAmount, quantityIn, readAmount } from '../utils/amount_reader';
-import { Util } from '../utils/util';
 import { AddOrderType } from '../stores/listing/add_order_type';
 import { loadListingReceipts } from './receipt_delist';
 import { offeredPutModes } from './selected_put_mode';
@@ -22,6 +21,9 @@ import { putModeState } from './selected_put_mode';
 import { setSelectedPutMode } from './selected_put_mode';
 import { listingPriceUnit, listingQuantityUnit } from '../stores/listing/listing_units';
 import { tradingConfig } from '../stores/listing/trading_config';
+import { getEndStringWithoutZero, getPriceThousandFormat } from '../utils/number_text';
+import { isAuctionedOpenPrice } from '../stores/listing/open_price_keys';
+import { isTradingStatus } from '../protocol/resp/gp/gp0033_resp';
 
 /** What the bottom bar of a fixed-price listing shows. */
 export type BottomBar =
@@ -35,7 +37,7 @@ export interface PutModeOption {
   isSelect: boolean;
 }
 
-const noZeros = (t: string) => Util.getEndStringWithoutZero(t);
+const noZeros = (t: string) => getEndStringWithoutZero(t);
 /** The typed take-listing quantity: two decimals, as its field takes. */
 const DELIST_QUANTITY = quantityIn(2);
 const numOrEmpty = (v: Parameters<typeof decimalOf>[0]) => (v == null ? '' : noZeros(decimalOf(v)?.toFixed() ?? ''));
@@ -90,7 +92,7 @@ export class DelistSheetState {
   get priceText(): string {
     if (!this.a || !this.listing) return '';
     const v = this.isWan ? (this.a.pRICEEXT ?? '') : roundAmountText(this.listing.pRICE, 2);
-    return Util.getPriceThousandFormat(v);
+    return getPriceThousandFormat(v);
   }
 
   get minVolumeText(): string {
@@ -111,7 +113,7 @@ export class DelistSheetState {
     const price = decimalOf(this.listing?.pRICE) ?? new Dec(0);
     const unitPrice = this.isWan ? price.times('0.0001') : price;
     const qty = decimalOf(this.quantity) ?? new Dec(0);
-    return Util.getPriceThousandFormat(roundAmountText(unitPrice.times(qty).toFixed(), 2));
+    return getPriceThousandFormat(roundAmountText(unitPrice.times(qty).toFixed(), 2));
   }
 
   setQuantity(v: string): void {
@@ -180,7 +182,7 @@ export class GpDelistDetailState {
     const a = listing?.gpAttribResp ?? null;
     this.negotiable = a != null && a.cANCHPRICE != null && a.cANCHPRICE !== 'Y';
     this.ownListing = listing != null && (listing.fIRMID ?? null) === (appState.currentUser?.FIRMID ?? null);
-    this.agreed = Util.isAuctionedOpenPrice(listing?.kEY ?? '');
+    this.agreed = isAuctionedOpenPrice(listing?.kEY ?? '');
     makeAutoObservable(this, { life: false, listing: false, type: false });
     setSelectedPutMode('现金');
   }
@@ -221,7 +223,7 @@ export class GpDelistDetailState {
     const l = this.listing;
     const talk = appState.isChatEnabled && !this.ownListing && this.negotiable;
     if (l?.fKSTATUS === 'S') return { kind: 'stop', text: '暂停交易' };
-    if (!Util.isValid(l?.sTATUS ?? '')) return { kind: 'stop', text: '已结束' };
+    if (!isTradingStatus(l?.sTATUS ?? '')) return { kind: 'stop', text: '已结束' };
     const delist: BottomBar = { kind: 'delist', main: this.isReceiptDelist ? '仓单摘牌' : '摘牌', disabled: this.ownListing, talk };
     if (l?.bUYORSAL === 'B') return delist;
     if (l?.gpAttribResp?.cANBTRADE === 'Y') return { kind: 'bilateral', talk };
@@ -270,7 +272,7 @@ export class GpDelistDetailState {
   }
 
   needsLogin(): boolean {
-    return !AppData.isLogin();
+    return !isLoggedIn();
   }
 
   close(): void {

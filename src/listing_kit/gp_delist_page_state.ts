@@ -4,18 +4,18 @@
 // makes a new one whenever any of those changes, so a list never mixes rows
 // of two queries; the reply of a list that was replaced is dropped.
 import { reaction } from 'mobx';
-import { appState, AppData } from '../config/app_data';
-import { Util } from '../utils/util';
+import { appState, isLoggedIn } from '../config/app_data';
 import { numText } from '../utils/json/json_value';
 import { Gp } from '../protocol/req/gp';
 import { CommMiddleResponseModel } from '../protocol/resp/comm_middle_response_model';
 import { Gp0057_1004Data } from '../protocol/resp/gp/gp0057_1004_resp';
-import { Gp0033Resp, type Gp0033Data } from '../protocol/resp/gp/gp0033_resp';
+import { Gp0033Resp, type Gp0033Data, isTradingStatus } from '../protocol/resp/gp/gp0033_resp';
 import { ATTRIB_SEP } from '../protocol/resp/gp/gp_attrib_resp';
 import { dataPage, dataReply, PagedList, type PageLife } from '../screen_kit';
 import type { AddOrderType } from '../stores/listing/add_order_type';
 import { GpWareInfoManager } from '../stores/listing/gp_ware_info_manager';
 import { marketBlockLmid, marketSelections, marketSpecialRoomId } from '../stores/listing/market_selections';
+import { getPriceThousandFormat } from '../utils/number_text';
 
 /** What the frame hands a list: the sort column ("COL"), the direction ("DIR") and the search text. */
 export interface DelistQuery {
@@ -58,7 +58,7 @@ export class GpDelistPageState {
       page: (at) => {
         const req = Gp.gp0055({
           LMID: marketBlockLmid(),
-          SEARCHTYPE: AppData.isLogin() ? 'P' : 'A',
+          SEARCHTYPE: isLoggedIn() ? 'P' : 'A',
           BUYORSAL: marketSelections.marketBuyOrSell,
           ORDMOD: marketSelections.marketListType,
           PAGESTART: at.offset,
@@ -101,7 +101,7 @@ export class GpDelistPageState {
   }
 
   private askFavourites(rows: readonly Gp0033Data[]): void {
-    if (!AppData.isLogin()) return;
+    if (!isLoggedIn()) return;
     for (const row of rows) {
       if (this.asked.has(row)) continue;
       this.asked.add(row);
@@ -158,9 +158,9 @@ export function priceOf(row: Gp0033Data): { number: string; unit: string } {
   const a = row.gpAttribResp;
   const price = row.pRICE == null ? '' : numText(row.pRICE);
   if (a && a.pUEXT != null && a.pUEXT !== '') {
-    return { number: Util.getPriceThousandFormat(a.pUEXT === '万元' ? a.pRICEEXT : price), unit: a.pUEXT };
+    return { number: getPriceThousandFormat(a.pUEXT === '万元' ? a.pRICEEXT : price), unit: a.pUEXT };
   }
-  return { number: Util.getPriceThousandFormat(price), unit: a?.pUNIT ?? '' };
+  return { number: getPriceThousandFormat(price), unit: a?.pUNIT ?? '' };
 }
 
 /** "单价", "可议价" or "一口价". */
@@ -172,11 +172,11 @@ export function priceTitle(row: Gp0033Data): string {
 }
 
 /** Not stopped by the platform and still trading. */
-export const isLive = (row: Gp0033Data): boolean => row.fKSTATUS !== 'S' && Util.isValid(row.sTATUS);
+export const isLive = (row: Gp0033Data): boolean => row.fKSTATUS !== 'S' && isTradingStatus(row.sTATUS);
 
 export function statusText(row: Gp0033Data): string {
   if (row.fKSTATUS === 'S') return '暂停交易';
-  return Util.isValid(row.sTATUS) ? '进行中' : '已结束';
+  return isTradingStatus(row.sTATUS) ? '进行中' : '已结束';
 }
 
 const ownFirmId = (): string | null => appState.currentUser?.FIRMID ?? null;
@@ -186,7 +186,7 @@ export const showsFirmName = (row: Gp0033Data): boolean =>
   (row.fIRMID != null && row.fIRMID === ownFirmId()) || row.gpAttribResp?.iSSHOWNAME === 'Y';
 
 /** A logged-in user may take a live listing of another firm. */
-export const canTake = (row: Gp0033Data): boolean => isLive(row) && AppData.isLogin() && row.fIRMID !== ownFirmId();
+export const canTake = (row: Gp0033Data): boolean => isLive(row) && isLoggedIn() && row.fIRMID !== ownFirmId();
 
 /** A receipt listing is taken with its warehouse receipts. */
 export function takeTitle(row: Gp0033Data): string {

@@ -2,7 +2,6 @@
 // by the ware's take-listing template, the listing firm, the client firms it
 // is open to, the contract template and the goods pictures. It only reads.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { AppData } from '../config/app_data';
 import { Gp } from '../protocol/req/gp';
 import { ContractReq } from '../protocol/req/contract_req';
 import { Js0042Data } from '../protocol/resp/contract/js0042_resp';
@@ -13,8 +12,10 @@ import { dataReply, PageLife, type DataReply, toastFailure } from '../screen_kit
 import { gpReadViewUrl, readGpFile } from '../utils/read_url';
 import { isNum, numText, type JsonValue } from '../utils/json/json_value';
 import { jsonEncode } from '../utils/json/json_codec';
-import { Util } from '../utils/util';
 import { GpWareInfoManager } from '../stores/listing/gp_ware_info_manager';
+import { getPriceThousandFormat, getEndStringWithoutZero } from '../utils/number_text';
+import { replaceHtmlString } from '../utils/display_text';
+import { isLoggedIn } from '../config/app_data';
 
 /** A goods picture: its name and the address its downloaded bytes are shown from. */
 export interface GoodsPicture {
@@ -68,7 +69,7 @@ export function getShowValue(listing: Gp0033Data, p: Gp9017RespData): string {
       text = value === 'Y' ? '是' : '否';
       break;
     case '0':
-      text = code === 'PRICE' || code === 'PRICEEXT' ? Util.getPriceThousandFormat(value) : Util.replaceHtmlString(value);
+      text = code === 'PRICE' || code === 'PRICEEXT' ? getPriceThousandFormat(value) : replaceHtmlString(value);
       break;
     case '7':
       text = code === 'PUBLIC_CONTENT' ? publicContentText(p, value) : value;
@@ -76,7 +77,7 @@ export function getShowValue(listing: Gp0033Data, p: Gp9017RespData): string {
     default:
       text = value;
   }
-  return code === 'PRICE' || code === 'PRICEEXT' ? text : Util.getEndStringWithoutZero(text);
+  return code === 'PRICE' || code === 'PRICEEXT' ? text : getEndStringWithoutZero(text);
 }
 
 function choiceText(p: Gp9017RespData, code: string, value: string): string {
@@ -89,7 +90,7 @@ function choiceText(p: Gp9017RespData, code: string, value: string): string {
     case 'GRADE': return nameOr(GpWareInfoManager.getGRADEValue(value), value);
     case 'FACTORY': return nameOr(GpWareInfoManager.getFactoryValue(value), value);
     case 'AREA': case 'BASEPOINT': case 'SETADDRESS': case 'BSETTIME': case 'ESETTIME': case 'SPEC': return value;
-    default: return Util.replaceHtmlString(nameOr(GpWareInfoManager.getZpContentValue(p, value), value));
+    default: return replaceHtmlString(nameOr(GpWareInfoManager.getZpContentValue(p, value), value));
   }
 }
 
@@ -129,7 +130,7 @@ export class GpDetailState {
   }
 
   loadGp0042Data = async (): Promise<void> => {
-    if (!AppData.isLogin() || !this.listing) return;
+    if (!isLoggedIn() || !this.listing) return;
     const l = this.listing;
     const o = await this.life.request('firms', { send: () => Gp.gp0042(l.wAREID ?? ''), read: Gp0042Resp, overlay: false, failure: 'own' });
     if (o.kind === 'success') runInAction(() => (this.firms = o.reply.data ?? []));

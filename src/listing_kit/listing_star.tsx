@@ -1,9 +1,9 @@
 // The favourite star of a market row, shown to a logged-in user only.
 import { observer } from 'mobx-react-lite';
-import { AppData } from '../config/app_data';
-import { Util } from '../utils/util';
 import type { Gp0033Data } from '../protocol/resp/gp/gp0033_resp';
 import styles from './listing_star.module.css';
+import { getImgPath } from '../utils/image_path';
+import { isLoggedIn } from '../config/app_data';
 
 /** What a list offers its stars. */
 export interface ListingStars {
@@ -12,7 +12,7 @@ export interface ListingStars {
 }
 
 export const ListingStar = observer(function ListingStar({ row, stars }: { row: Gp0033Data; stars: ListingStars }) {
-  if (!AppData.isLogin()) return null;
+  if (!isLoggedIn()) return null;
   const on = row.isNotice;
   return (
     <button
@@ -23,7 +23,7 @@ export const ListingStar = observer(function ListingStar({ row, stars }: { row: 
       aria-busy={stars.isToggling(row)}
       onClick={() => void stars.toggleFavourite(row)}
     >
-      <img src={Util.getImgPath(on ? 'shoucang-select' : 'shoucang-normal')} alt="" />
+      <img src={getImgPath(on ? 'shoucang-select' : 'shoucang-normal')} alt="" />
     </button>
   );
 });

@@ -4,7 +4,6 @@ import type { ReactElement, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Popup } from 'antd-mobile';
 import { PageFrame, type PageLife } from '../screen_kit';
-import { CustomPageRoute } from '../routers/pageroute';
 import { useBackHandler, useNavContext } from '../routers/navigator_view';
 import { BuOrSellType, type MarketDrawerState } from './market_frame_state';
 import { SearchBarView1 } from './search_bar_view1';
@@ -43,7 +42,7 @@ export interface MarketFrameProps {
 /** The page frame with "添加挂单" (`addOrderPage`, after a login), the side switch and the search bar above the market's own parts. */
 export const MarketFrame = observer(function MarketFrame({ title, addOrderPage, state, life, testId, children }: MarketFrameProps) {
   const ctx = useNavContext();
-  const addOrder = () => CustomPageRoute.routePage(ctx, addOrderPage(), { needLogin: true });
+  const addOrder = () => void ctx.navigator.push(addOrderPage(), { needLogin: true });
   return (
     <PageFrame
       title={title}

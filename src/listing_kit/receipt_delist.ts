@@ -8,7 +8,7 @@ import type { Gp0033Data } from '../protocol/resp/gp/gp0033_resp';
 import type { Gp00582004Data } from '../protocol/resp/gp/gp0058_2004_resp';
 import { Dec, decimalOf, WireScale } from '../utils/decimal_scale';
 import { Double, isNum, type JsonValue } from '../utils/json/json_value';
-import { Util } from '../utils/util';
+import { getEndStringWithoutZero } from '../utils/number_text';
 
 const numOrNull = (v: JsonValue | undefined) => (v != null && isNum(v) ? v : null);
 
@@ -21,7 +21,7 @@ export function receiptRemaining(r: Gp00582004Data): Dec | null {
 
 export function receiptRemainingText(r: Gp00582004Data): string {
   const left = receiptRemaining(r);
-  return left == null ? '' : Util.getEndStringWithoutZero(left.toFixed());
+  return left == null ? '' : getEndStringWithoutZero(left.toFixed());
 }
 
 /** Stores what was typed for a receipt (kept on the record, no redraw). */

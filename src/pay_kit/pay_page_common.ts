@@ -2,7 +2,6 @@
 // (a missing amount counts as 0), the amount texts they show and send, and
 // closing the page once its action has succeeded. Amounts are decimals from
 // the server's own texts, never floats.
-import { Util } from '../utils/util';
 import { Dec, decimalOf, roundAmountText } from '../utils/decimal_scale';
 import { isAmount, readAmount, YUAN } from '../utils/amount_reader';
 import { isNum, numText, type JsonValue } from '../utils/json/json_value';
@@ -16,6 +15,7 @@ import { showToast } from '../common_widgets/toast/toast';
 import { eventBus } from '../utils/event_bus';
 import { SMSCodeSendEvent } from '../utils/events';
 import { SMS_SENT_TEXT } from '../form_kit';
+import { getEndStringWithoutZero, getPriceThousandFormat } from '../utils/number_text';
 
 /** What every action page of a wait-pay row takes: the row and the completion callback. */
 /** A typed amount: digits and one point with at most two places; letters never stand in the field. */
@@ -40,12 +40,12 @@ export function amountOf(v: JsonValue | undefined): Dec {
 
 /** An amount rounded to two decimals without trailing zeros: 1200.50 gives "1200.5", 300.00 gives "300". */
 export function plainAmount(d: Dec): string {
-  return Util.getEndStringWithoutZero(roundAmountText(d.toFixed(), 2));
+  return getEndStringWithoutZero(roundAmountText(d.toFixed(), 2));
 }
 
 /** A record amount in the "#,##0.00" form; "0.00" when it is missing. */
 export function shownAmount(v: JsonValue | undefined): string {
-  return Util.getPriceThousandFormat(amountOf(v).toFixed());
+  return getPriceThousandFormat(amountOf(v).toFixed());
 }
 
 /**
@@ -63,12 +63,6 @@ export function typedAmount(text: string): Dec | null {
 /** A text of the record, or "--" when it is missing or empty. */
 export function orDash(v: string | null | undefined): string {
   return v == null || v === '' ? '--' : v;
-}
-
-/** Closes the page that `life` belongs to (nothing when it has already gone). */
-export function closePage(life: PageLife): void {
-  const { navigator, route } = life.context;
-  if (route && life.alive) navigator.removeRoute(route);
 }
 
 /** The picture pages' viewer of remote addresses (a ".pdf" address offers the browser instead). */

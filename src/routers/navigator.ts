@@ -5,6 +5,7 @@ import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { action, computed, makeObservable, observableShallow } from 'mobx';
 import { CutomAnimationRoute, PageRoute, PlainPageRoute, type RouteKind } from './routes';
 import { tapClock } from './tap_guard';
+import { isLoggedIn } from '../config/app_data';
 
 export { PageRoute, PlainPageRoute, CutomAnimationRoute, type RouteKind };
 
@@ -90,6 +91,22 @@ export interface PushOptions {
   name?: string | null;
   /** See-through fade route (`CutomAnimationRoute`, always named "/page1"). */
   fade?: boolean;
+  /**
+   * With nobody logged in, the login comes first and the page opens only
+   * once it has completed (resolving undefined, with nothing opened, when it
+   * does not); asked from the login page itself it opens nothing.
+   */
+  needLogin?: boolean;
+}
+
+/** Brings the login about before a page that needs it: true once somebody is logged in (see `loginFirst`). */
+export type LoginGate = (navigator: NavigatorStore, from: RouteEntry | null) => Promise<boolean>;
+
+let loginGate: LoginGate | null = null;
+
+/** Names how a page that needs a login gets it (the kit's install names `loginFirst`); without one such a page does not open. */
+export function setLoginGate(gate: LoginGate | null): void {
+  loginGate = gate;
 }
 
 export class NavigatorStore {
@@ -132,10 +149,18 @@ export class NavigatorStore {
   }
 
   /**
-   * Shows a page above the current one. Resolves with the result the page is
-   * popped with (undefined when it closes without one or is removed).
+   * Shows a page above the current one: the one way a page is opened.
+   * Resolves with the result the page is popped with (undefined when it
+   * closes without one or is removed). See `PushOptions.needLogin` for a
+   * page that needs a login.
    */
   push<T = unknown>(page: ReactElement | PageRoute, opts: PushOptions = {}): Promise<T | undefined> {
+    if (opts.needLogin && !isLoggedIn()) {
+      const gate = loginGate;
+      if (!gate) return Promise.resolve(undefined);
+      // the page that asked is the one on top now, whatever opens meanwhile
+      return gate(this, this.top).then((ok) => (ok ? this.push<T>(page, { ...opts, needLogin: false }) : undefined));
+    }
     const route = toRoute(page, opts);
     const entry = new RouteEntry(route);
     entry.animateIn = this.stack.length > 0;

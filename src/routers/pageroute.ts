@@ -1,8 +1,8 @@
-// The page routes every screen opens its sub-pages with.
-import type { ReactElement } from 'react';
-import { AppData } from '../config/app_data';
+// The login a page that needs one asks first (`navigator.push(page, { needLogin: true })`
+// and the template choice come through here).
 import { isLoginPageRoute, isLoginStandInOpen, loginStandInsGone, openLoginPageOnce } from './login_page_opener';
 import type { NavContext } from './navigator_view';
+import { isLoggedIn } from '../config/app_data';
 
 export { CutomAnimationRoute } from './routes';
 
@@ -19,30 +19,17 @@ export { CutomAnimationRoute } from './routes';
  * the certificate application in its place).
  */
 export async function loginFirst(context: NavContext): Promise<boolean> {
-  if (AppData.isLogin()) return true;
+  if (isLoggedIn()) return true;
   if (isLoginPageRoute(context.route)) return false;
   const ok = await openLoginPageOnce(context.navigator);
   if (ok === true) return true;
   if (!isLoginStandInOpen()) return false;
   await loginStandInsGone();
   const { navigator, route } = context;
-  return AppData.isLogin() && (route == null || navigator.top === route);
+  return isLoggedIn() && (route == null || navigator.top === route);
 }
 
-export const CustomPageRoute = {
-  /**
-   * Opens `page` above the calling screen. With `needLogin` and nobody logged
-   * in, the login comes first (`loginFirst`) and `page` opens only once it
-   * has completed; called from the login page itself it does nothing.
-   * Callers get no result back.
-   */
-  routePage(context: NavContext, page: ReactElement, { needLogin = false }: { needLogin?: boolean } = {}): void {
-    if (needLogin && !AppData.isLogin()) {
-      void loginFirst(context).then((ok) => {
-        if (ok) void context.navigator.push(page);
-      });
-      return;
-    }
-    void context.navigator.push(page);
-  },
-};
+/** Closes the page of `context` with `result`, the way a page closes itself (nothing when it has gone already). */
+export function closePage(context: NavContext, result?: unknown): void {
+  if (context.route) context.navigator.removeRoute(context.route, result);
+}

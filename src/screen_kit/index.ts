@@ -21,10 +21,11 @@ export { quotationRequest, type QuotationRequestOptions } from './road/quotation
 export { bytesRequest, twinSend, type BytesReply, type BytesRequestOptions } from './road/raw_requests';
 export { type RoadOptions } from './road/server_road';
 export { isAppForeground, onAppForeground, setAppForeground } from './start/app_foreground';
-export { syncServerClock } from './start/server_clock_sync';
+export { askServerTime, pollServerTime, syncServerClock } from './start/server_time';
 export { firstUse, lazyPage, lazyPageNamed, type FirstUse, type LazyPage, type PageName, type PagePropsOf } from '../routers/lazy_pages';
 export { ServerClock } from '../utils/server_clock';
 export { PageFrame, type PageFrameProps } from './pages/page_frame';
 export { LoadFailure, RELOAD_TEXT } from './pages/load_failure';
-export { ModulePlaceholderPage, pageNamed, openNamedPage } from './pages/named_page';
+export { ModulePlaceholderPage, pageNamed } from './pages/named_page';
+export { closePage } from '../routers/pageroute';
 export { useReloadOnReturn } from './pages/on_return';

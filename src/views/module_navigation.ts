@@ -9,7 +9,6 @@ import { jsonDecode, jsonEncode } from '../utils/json/json_codec';
 import { isJsonMap } from '../utils/json/json_value';
 import { ModelParseError } from '../utils/json/model';
 import { PictureListItemModel } from '../protocol/admin/resp/admin_models';
-import { CustomPageRoute } from '../routers/pageroute';
 import type { NavContext } from '../routers/navigator_view';
 // Pages that one module opens in another register themselves here, where
 // every module entry starts (those opened by name through the page table);
@@ -34,11 +33,6 @@ import { MineCollectListPage as mineCollectListPage } from './mine/pages';
 
 export const LATEST_USED_MODULE_KEY = 'latest_used_module';
 
-/** A lazily loaded screen of the page registry; shows nothing while its chunk loads. */
-function lazyScreen<P extends object>(name: string, load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
-  return lazyPage<P>(name, load).Screen;
-}
-
 // Each module keeps its own lazy chunk boundary.
 type TitledProps = { title: string };
 
@@ -56,10 +50,10 @@ export const MineCollectListPage = mineCollectListPage.Screen as ComponentType<T
 export const NewsPage = newsPage.Screen as ComponentType<TitledProps>;
 
 type WebProps = { url: string; title: string };
-export const WebViewPage = lazyScreen<WebProps>('WebViewPage', () => import('./web_view_page').then((m) => ({ default: m.WebViewPage as ComponentType<WebProps> })));
-export const CustomWebViewPage = lazyScreen<WebProps>('CustomWebViewPage', () =>
+export const WebViewPage = lazyPage<WebProps>('WebViewPage', () => import('./web_view_page').then((m) => ({ default: m.WebViewPage as ComponentType<WebProps> }))).Screen;
+export const CustomWebViewPage = lazyPage<WebProps>('CustomWebViewPage', () =>
   import('./web_view_page').then((m) => ({ default: m.CustomWebViewPage as ComponentType<WebProps> })),
-);
+).Screen;
 
 interface ModuleScreen {
   page: (title: string) => ReactElement;
@@ -155,14 +149,14 @@ export function gotoModulePage(context: NavContext, entry: PictureListItemModel)
   if (entry.click_type === '1') {
     const url = entry.click_url ?? '';
     if (LOGIN_WEB_MODULES.has(entry.click_id ?? '')) {
-      CustomPageRoute.routePage(context, createElement(CustomWebViewPage, { url, title }), { needLogin: true });
+      void context.navigator.push(createElement(CustomWebViewPage, { url, title }), { needLogin: true });
     } else {
-      CustomPageRoute.routePage(context, createElement(WebViewPage, { url, title }));
+      void context.navigator.push(createElement(WebViewPage, { url, title }));
     }
     return;
   }
   if (entry.click_type === '0') {
     const m = MODULE_SCREENS.get(entry.click_id ?? '');
-    if (m) CustomPageRoute.routePage(context, m.page(title), { needLogin: m.needLogin });
+    if (m) void context.navigator.push(m.page(title), { needLogin: m.needLogin });
   }
 }

@@ -4,8 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { PageFrame } from '../screen_kit';
 import { PDFViewer } from '../common_widgets/pdf/pdf_viewer';
 import { useNavigator, useRoute } from '../routers/navigator_view';
-import { Util } from '../utils/util';
 import styles from './pdf_view_page.module.css';
+import { launchURL } from '../platform/url_launcher';
 
 export interface PDFViewPageProps {
   title: string;
@@ -22,7 +22,7 @@ export const PDFViewPage = observer(function PDFViewPage({ title, url = '', useW
     if (route) navigator.removeRoute(route);
   };
   // Only http and https addresses go to the browser; anything else does nothing.
-  const download = () => void Util.launchURL(url).catch(() => undefined);
+  const download = () => void launchURL(url).catch(() => undefined);
   return (
     <PageFrame
       title={title}

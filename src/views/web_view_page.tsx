@@ -8,10 +8,10 @@ import { PageState, usePageState } from '../common_widgets/page_state/page_state
 import { WebViewFrame } from '../common_widgets/web_view/web_view_frame';
 import { isWebAddress, type WebViewController } from '../platform/web_view';
 import { useBackHandler, useNavigator, useRoute } from '../routers/navigator_view';
-import { Util } from '../utils/util';
 import { appInfo } from '../platform/app_info';
 import styles from './web_view_page.module.css';
 import { PageFrame } from '../screen_kit';
+import { launchURL } from '../platform/url_launcher';
 
 const env = import.meta.env;
 
@@ -56,7 +56,7 @@ export class CustomWebViewPageState extends PageState {
   shouldNavigate = (url: string): boolean => {
     if (!isWebAddress(url)) return false;
     if (url.includes(MIDDLE_DOWNLOAD_PATH)) {
-      Util.launchURL(url).catch(() => undefined);
+      launchURL(url).catch(() => undefined);
       return false;
     }
     return true;

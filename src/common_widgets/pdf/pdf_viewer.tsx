@@ -12,9 +12,9 @@ import { appInfo } from '../../platform/app_info';
 import { documentStorage, storedFilePath } from '../../platform/document_storage';
 import { isWebAddress } from '../../platform/web_view';
 import { WebViewFrame } from '../web_view/web_view_frame';
-import { Util } from '../../utils/util';
 import { firstUse } from '../../platform/first_use';
 import styles from './pdf_viewer.module.css';
+import { launchURL } from '../../platform/url_launcher';
 
 export const PDF_DOWNLOAD_FAILED_MSG = 'PDF文件下载失败,请重试';
 
@@ -147,7 +147,7 @@ function PdfPageCanvas({ doc, n, width, onDrawn, onError }: { doc: import('./pdf
           aria-label={l.url}
           data-testid="pdf-link"
           // Only http and https addresses are opened (and the dialler for tel:).
-          onClick={() => void Util.launchURL(l.url).catch(() => undefined)}
+          onClick={() => void launchURL(l.url).catch(() => undefined)}
           className={styles.link}
           style={{ left: l.left, top: l.top, width: l.width, height: l.height }}
         />

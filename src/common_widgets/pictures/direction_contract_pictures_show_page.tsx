@@ -2,9 +2,9 @@
 // to open it in the browser instead of a picture.
 import { observer } from 'mobx-react-lite';
 import { usePageState } from '../page_state/page_state';
-import { Util } from '../../utils/util';
 import { FittedPicture, PicturePager, PicturesShowState, PicturesTitleBar, Zoomable, useClosePage, type ZoomLimits } from './picture_gallery';
 import styles from './picture_pages.module.css';
+import { launchURL } from '../../platform/url_launcher';
 
 export interface DirectionalContractPicturesShowPageProps {
   pictureUrls: string[];
@@ -28,7 +28,7 @@ function PdfPrompt({ url }: { url: string }) {
           // The tap opens the browser; it does not toggle the title bar.
           e.stopPropagation();
           // Only http and https addresses are opened.
-          Util.launchURL(url).catch(() => undefined);
+          launchURL(url).catch(() => undefined);
         }}
         className={styles.pdfButton}
       >

@@ -4,7 +4,7 @@
 import { useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Capacitor } from '@capacitor/core';
+import { localFileSrc } from '../../platform/local_file_src';
 import { PageState } from '../page_state/page_state';
 import { useNavigator, useRoute } from '../../routers/navigator_view';
 import { Colors } from '../../theme/color_style';
@@ -163,7 +163,7 @@ export function FittedPicture({ src }: { src: string }) {
 
 /** The address a picture of the device's own files is shown from. */
 export function localPictureSrc(path: string): string {
-  return Capacitor.convertFileSrc(path);
+  return localFileSrc(path);
 }
 
 /** Horizontal pager: one full-width page per entry, snapping into place; reports the page shown. */

@@ -1,9 +1,9 @@
 // Shows server HTML that has been through `sanitizeHtml`. A tapped link never
 // navigates the app's own window (that would replace the running app with a
-// foreign page): it opens through the launch check of `Util.launchURL`
+// foreign page): it opens through the launch check of `launchURL`
 // (http, https and tel only), and anything else is ignored.
 import type { CSSProperties, MouseEvent } from 'react';
-import { Util } from '../../utils/util';
+import { launchURL } from '../../platform/url_launcher';
 
 export interface SafeHtmlViewProps {
   /** HTML already sanitised (`sanitizeHtml`, or a model's `safeHtml`/`safeContent`). */
@@ -26,7 +26,7 @@ export function followTappedLink(e: MouseEvent<HTMLElement>): void {
   } catch {
     return;
   }
-  void Util.launchURL(absolute).catch(() => undefined);
+  void launchURL(absolute).catch(() => undefined);
 }
 
 export function SafeHtmlView({ safeHtml, className, style, testId }: SafeHtmlViewProps) {

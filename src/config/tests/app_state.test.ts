@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Configs } from '../configs';
-import { AppData, appState, clearLoginState, onLoginCleared, resetAppState } from '../app_data';
+import { appState, clearLoginState, onLoginCleared, resetAppState, isLoggedIn } from '../app_data';
 import { LoginInfoItemModel, LoginResp } from '../../protocol/resp/auth/login_resp';
 import { readReply } from '../../protocol/resp/base_middle_resp';
 import { eventBus } from '../../utils/event_bus';
@@ -54,19 +54,16 @@ describe('the login record', () => {
     ['a record without user id but with a token', { userId: null, token: 't' }, false],
     ['an empty user id', { userId: '', token: 't' }, false],
     ['a user id', { userId: 'U1', token: '' }, true],
-  ])('isLogin with %s', (_n, fields, expected) => {
+  ])('isLoggedIn with %s', (_n, fields, expected) => {
     appState.currentUser = fields ? Object.assign(new LoginInfoItemModel(), fields) : null;
-    expect(AppData.isLogin()).toBe(expected);
+    expect(isLoggedIn()).toBe(expected);
   });
 
   it('clearing the login drops the record and the member record', () => {
     appState.currentUser = Object.assign(new LoginInfoItemModel(), { userId: 'U1' });
     appState.customerInfo = {} as never;
-    AppData.gpOpenPriceKeyList.push('K1');
     clearLoginState();
     expect([appState.currentUser, appState.customerInfo]).toEqual([null, null]);
-    // the next login starts with no listing counted as bid on
-    expect(AppData.gpOpenPriceKeyList).toEqual([]);
   });
 
   it('a store that joined is cleared at the end of every login and by the reset of the tests', () => {
@@ -110,19 +107,5 @@ describe('key-value store', () => {
     expect(backend.data.get('neverAlertFundsInfo')).toBe('true');
     await kvStore.remove('app_theme_color');
     expect([kvStore.getString('app_theme_color'), backend.data.has('app_theme_color')]).toEqual([null, false]);
-  });
-});
-
-describe('the server time', () => {
-  it('is the clock’s at once, written through the run-wide state or by a screen, in a fresh start', async () => {
-    vi.resetModules();
-    const fresh = (await import('../app_data')).appState;
-    const { ServerClock } = await import('../../utils/server_clock');
-    expect(fresh.serverTimeText).toBe('');
-    fresh.serverTimeText = '2024-06-01 10:00:00';
-    expect(ServerClock.text().startsWith('2024-06-01 10:00:0')).toBe(true);
-    expect(fresh.serverTimeText.startsWith('2024-06-01 10:00:0')).toBe(true);
-    ServerClock.set('2025-01-02 03:04:05');
-    expect(fresh.serverTimeText.startsWith('2025-01-02 03:04:0')).toBe(true);
   });
 });

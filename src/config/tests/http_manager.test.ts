@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { HttpManager } from '../../utils/http_manager';
-import { replaceSpecialChar } from '../../utils/util';
 import { middleRequest } from '../../protocol/request';
 import { fakeServer, raw } from '../../../tests/support/fake_middle_server';
 import { Configs } from '../configs';
@@ -13,6 +12,7 @@ import { BaseMiddleResp, readReply } from '../../protocol/resp/base_middle_resp'
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import type { JsonMap } from '../../utils/json/json_value';
 import { REPLY_CAP } from '../../platform/http_transport';
+import { replaceSpecialChar } from '../../utils/replace_special_char';
 
 const api = () => Configs.middleServerApi;
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { raw } from '../../../tests/support/fake_middle_server';
 import { jsonEncode } from '../../utils/json/json_codec';
 import type { JsonMap } from '../../utils/json/json_value';
-import { AppData, acceptCustomerInfo, appState, clearLoginState } from '../app_data';
+import { acceptCustomerInfo, appState, clearLoginState } from '../app_data';
 import { readReply } from '../../protocol/resp/base_middle_resp';
 
 // readReply types its result as the base envelope; the tests want the class read
@@ -86,22 +86,25 @@ describe('MT1120 member record', () => {
 describe('the run-wide member record', () => {
   const good = () => MT1120Resp.fromJson(reply(okInfo()));
 
-  it('is replaced only by a successful reply with member data, and read through AppData.mt1120resp', () => {
+  it('is replaced later only by a successful reply with member data; the login’s own answer is the record whatever it holds', () => {
     const first = good();
     expect(acceptCustomerInfo(first)).toBe(true);
-    expect(AppData.mt1120resp).toBe(first);
+    expect(appState.customerInfo).toBe(first);
     expect(acceptCustomerInfo(MT1120Resp.fromJson(raw('{"result":"E1","msg":"x"}') as JsonMap))).toBe(false);
     expect(acceptCustomerInfo(MT1120Resp.fromJson(raw('{"result":"000000"}') as JsonMap))).toBe(false);
     expect(acceptCustomerInfo(readAs(MT1120Resp, [reply('{}')]))).toBe(false);
     expect(appState.customerInfo).toBe(first);
     const second = good();
     acceptCustomerInfo(second);
-    expect(AppData.mt1120resp).toBe(second);
+    expect(appState.customerInfo).toBe(second);
+    const failedLogin = MT1120Resp.fromJson(raw('{"result":"E1","msg":"x"}') as JsonMap);
+    expect(acceptCustomerInfo(failedLogin, 'login')).toBe(true);
+    expect(appState.customerInfo).toBe(failedLogin);
   });
 
   it('goes with the login', () => {
     acceptCustomerInfo(good());
     clearLoginState();
-    expect(AppData.mt1120resp).toBeNull();
+    expect(appState.customerInfo).toBeNull();
   });
 });

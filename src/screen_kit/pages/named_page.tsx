@@ -8,8 +8,7 @@
 import { createElement, useEffect, useState, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { lazyPageNamed, pageTableCode, type LazyPage, type PageName, type PagePropsOf } from '../../routers/lazy_pages';
-import { CustomPageRoute } from '../../routers/pageroute';
-import { useNavContext, type NavContext } from '../../routers/navigator_view';
+import { useNavContext } from '../../routers/navigator_view';
 import { PageFrame } from './page_frame';
 
 /** Stands in for a page whose feature has not landed yet: its title and a back arrow, nothing else. */
@@ -47,9 +46,4 @@ export function pageNamed<N extends PageName>(name: N, props: PagePropsOf<N>, ti
   const page = lazyPageNamed(name) as LazyPage<PagePropsOf<N>> | undefined;
   if (page) return page.element(props);
   return pageTableCode() ? createElement(PendingNamedPage, { name, props: props as object, title }) : createElement(ModulePlaceholderPage, { title });
-}
-
-/** Pushes the page registered as `name` (or its placeholder); through the login first unless `needLogin` is false. */
-export function openNamedPage<N extends PageName>(ctx: NavContext, name: N, title: string, props: PagePropsOf<N>, { needLogin = true }: { needLogin?: boolean } = {}): void {
-  CustomPageRoute.routePage(ctx, pageNamed(name, props, title), { needLogin });
 }

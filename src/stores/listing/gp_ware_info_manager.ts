@@ -9,7 +9,7 @@
 // The one exception is `set9017DataDel`: hiding a take-listing property is a
 // matter of the screen that asks, so it swaps a marked copy into that
 // screen's groups and leaves the shared record as the server sent it.
-import { AppData, appState } from '../../config/app_data';
+import { appState, isLoggedIn } from '../../config/app_data';
 import { numText, numValue, type Num } from '../../utils/json/json_value';
 import { Gp } from '../../protocol/req/gp';
 import { ContractReq } from '../../protocol/req/contract_req';
@@ -330,7 +330,7 @@ export const GpWareInfoManager = {
 
   /** The contract models of a ware for the user's firm (JS0066); empty when logged out (no request) or on failure. */
   async loadContractModelData(wareId: string): Promise<ContractJs0066Data[]> {
-    if (!AppData.isLogin()) return [];
+    if (!isLoggedIn()) return [];
     const out = await serviceRequest(ContractReq.js0066(wareId, appState.currentUser?.FIRMID ?? ''), js0066Reader);
     return out.kind === 'success' ? [...(out.reply.models ?? [])] : [];
   },

@@ -11,7 +11,7 @@
 //
 // with the listing it shows (`Gp0033Data`, kept current by its data loop),
 // its `PageLife`, the phone's address and its agreement state (which starts
-// as `Util.isAuctionedOpenPrice(listing.kEY)`). The new bid shows with the
+// as `isAuctionedOpenPrice(listing.kEY)`). The new bid shows with the
 // next live-row reply of the detail's loop; nothing is reloaded here.
 import { useState, type ReactNode } from 'react';
 import type { PageLife } from '../../screen_kit';
@@ -21,13 +21,13 @@ import type { NavigatorStore } from '../../routers/navigator';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import { Gp2409Resp, type Gp2409Data } from '../../protocol/resp/gp/gp2409_resp';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
-import { Util } from '../../utils/util';
 import { postFeeTrial } from '../../listing_kit';
 import { AgreementRow, ZpContractTemplateSubPage } from '../../listing_kit';
 import { AuctionDetailOpenPricePage, type BidSheetResult } from './auction_bid_sheet';
 import { bidRequest, bidTrialRequest, checkBidInput, confirmationRows, detailBidRoute, type BidAmounts, type ConfirmRow } from './auction_bid_rules';
 import css from './auction_bid.module.css';
 import { openOverlay } from '../../routers/overlays';
+import { isAuctionedOpenPrice, addOpenPriceKey } from '../../stores/listing/open_price_keys';
 
 export const BEST_BIDDER_WARNING = '您已是当前最优持有人，确定要继续出价吗？';
 export const BID_DONE_TEXT = '本次出价成功!';
@@ -102,7 +102,7 @@ function AgreedConfirmation({ rows, initial, onContract, close }: { rows: readon
 /** "报价确认" of the list, with its own contract box ("请确认合同!" while it is clear): true for "确定". */
 export function showAgreedBidConfirmation(nav: NavigatorStore, rows: readonly ConfirmRow[], listing: Gp0033Data): Promise<boolean> {
   const onContract = () => void nav.push(<ZpContractTemplateSubPage listing={listing} />);
-  return openDialog(nav, '报价确认', (close) => <AgreedConfirmation rows={rows} initial={Util.isAuctionedOpenPrice(listing.kEY)} onContract={onContract} close={close} />, false);
+  return openDialog(nav, '报价确认', (close) => <AgreedConfirmation rows={rows} initial={isAuctionedOpenPrice(listing.kEY)} onContract={onContract} close={close} />, false);
 }
 
 /**
@@ -124,7 +124,7 @@ export async function runBidTrial(life: PageLife, listing: Gp0033Data, bid: BidA
 
 /** The bid GP2402; the listing counts as bid on before it is sent, whatever the answer. */
 export async function placeAuctionBid(life: PageLife, listing: Gp0033Data, bid: BidAmounts, ipAddress: string, onSuccess?: () => void): Promise<void> {
-  Util.addOpenPriceKeyList(listing.kEY ?? '');
+  addOpenPriceKey(listing.kEY ?? '');
   const o = await life.request('auctionBid', { send: () => bidRequest(listing, bid, ipAddress), read: CommMiddleResponseModel, overlay: false });
   if (o.kind !== 'success') return;
   onSuccess?.();

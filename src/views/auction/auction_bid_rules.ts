@@ -3,7 +3,7 @@
 // the reading of a bid's price and quantity, wire values, the sheet's starting values and steps, whether a bidder is
 // warned before bidding, whether a list row offers a quick bid, and the rows
 // of the bid confirmation. Every amount goes through decimal arithmetic.
-import { AppData, appState } from '../../config/app_data';
+import { appState, isLoggedIn } from '../../config/app_data';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import type { GpAttribResp } from '../../protocol/resp/gp/gp_attrib_resp';
 import type { Gp2409Data } from '../../protocol/resp/gp/gp2409_resp';
@@ -11,23 +11,23 @@ import { Gp, type Gp2409Fields } from '../../protocol/req/gp';
 import type { MiddleServerRequest } from '../../protocol/request';
 import { Dec, decimalOf, WireScale, type AmountInput } from '../../utils/decimal_scale';
 import { isAmount, QUANTITY, readAmount, YUAN, type Amount, type AmountRule } from '../../utils/amount_reader';
-import { Util } from '../../utils/util';
 import { GpWareInfoManager } from '../../stores/listing/gp_ware_info_manager';
 import { isOwnFirm } from './auction_firm';
 import { auctionBids } from './auction_bids_store';
 import { tradingConfig } from '../../stores/listing/trading_config';
+import { getEndStringWithoutZero, getPriceThousandFormat, convertNumToChinese } from '../../utils/number_text';
 
 const attrs = (l: Gp0033Data): GpAttribResp | null => l.gpAttribResp;
 const txt = (v: string | null | undefined): string => v ?? '';
 
 /** The decimal text without trailing fractional zeros. */
 export function stripped(d: Dec): string {
-  return Util.getEndStringWithoutZero(d.isZero() ? '0' : d.toFixed());
+  return getEndStringWithoutZero(d.isZero() ? '0' : d.toFixed());
 }
 
 /** Rounded half-up to `places`, then trailing zeros stripped. */
 export function roundedShort(d: Dec, places: number): string {
-  return Util.getEndStringWithoutZero(d.toDecimalPlaces(places, Dec.ROUND_HALF_UP).toFixed(places));
+  return getEndStringWithoutZero(d.toDecimalPlaces(places, Dec.ROUND_HALF_UP).toFixed(places));
 }
 
 const decOr0 = (v: AmountInput): Dec => decimalOf(v) ?? new Dec(0);
@@ -211,7 +211,7 @@ export function estimatedAmountText(l: Gp0033Data, price: string, num: string): 
   const p = decimalOf(price);
   const q = decimalOf(num);
   if (price === '' || num === '' || !p || !q) return '--';
-  return `${Util.getPriceThousandFormat(p.times(q).toFixed(2))}${bidPriceUnit(l)}`;
+  return `${getPriceThousandFormat(p.times(q).toFixed(2))}${bidPriceUnit(l)}`;
 }
 
 // ---- warnings ---------------------------------------------------------------------
@@ -263,7 +263,7 @@ export function needsSignUp(l: Gp0033Data): boolean {
 
 /** Whether a list row offers a bid at `now` (the list's clock, ms; null before it has a server time). */
 export function canOfferPrice(l: Gp0033Data, signUpRecords: readonly SignUpRecordLike[], now: number | null): boolean {
-  if (!AppData.isLogin()) return false;
+  if (!isLoggedIn()) return false;
   if (isOwnFirm(l.fIRMID)) return false;
   if (l.fKSTATUS === 'S' || !(l.sTATUS === 'A' || l.sTATUS === 'B')) return false;
   const start = l.auctionStartTime;
@@ -288,7 +288,7 @@ function definedValue(l: Gp0033Data, code: string, value: string | null | undefi
   const def = GpWareInfoManager.findGp9006Data(l.attrGroups, code);
   if (!def) return '';
   const shown = GpWareInfoManager.getContentValue(def, value);
-  return Util.getEndStringWithoutZero(shown !== '' ? shown : txt(value));
+  return getEndStringWithoutZero(shown !== '' ? shown : txt(value));
 }
 
 /**
@@ -323,7 +323,7 @@ export function quickBidValues(l: Gp0033Data, isBuyList: boolean): { price: stri
   let price = base;
   if (s && txt(l.bestBidFirmName) !== '') price = isBuyList ? base.minus(s) : base.plus(s);
   const ordVolume = attrs(l)?.oRDVOLUME;
-  return { price: roundedShort(price, 4), num: ordVolume == null ? '0' : Util.getEndStringWithoutZero(ordVolume) };
+  return { price: roundedShort(price, 4), num: ordVolume == null ? '0' : getEndStringWithoutZero(ordVolume) };
 }
 
 // ---- the bid confirmation -------------------------------------------------------------
@@ -335,7 +335,7 @@ export interface ConfirmRow {
   readonly words?: string;
 }
 
-const words = (v: AmountInput) => `(${Util.convertNumToChinese(v)})`;
+const words = (v: AmountInput) => `(${convertNumToChinese(v)})`;
 
 /** The rows of "报价确认": name (dropped when `dropEmptyName` and empty), quantity, price, goods, bail and fee. */
 export function confirmationRows(l: Gp0033Data, price: string, num: string, fee: Gp2409Data | null, dropEmptyName = false): ConfirmRow[] {
@@ -350,18 +350,18 @@ export function confirmationRows(l: Gp0033Data, price: string, num: string, fee:
   if (!(dropEmptyName && name === '')) rows.push({ label: '标的名称：', value: name === '' ? '--' : name });
   rows.push(
     { label: '数        量：', value: `${num}${bidQuantityUnit(l)}` },
-    { label: '价        格：', value: `${Util.getPriceThousandFormat(price)}${bidPriceUnitLabel(l)}`, words: words(wan ? roundedShort(p.times(10_000), 2) : price) },
+    { label: '价        格：', value: `${getPriceThousandFormat(price)}${bidPriceUnitLabel(l)}`, words: words(wan ? roundedShort(p.times(10_000), 2) : price) },
     {
       label: '货        款：',
-      value: `${Util.getPriceThousandFormat(goods.toFixed(6))}${unit}`,
+      value: `${getPriceThousandFormat(goods.toFixed(6))}${unit}`,
       words: words(roundedShort(wan ? goods.times(10_000) : goods, 6)),
     },
     {
       label: '保  证  金：',
-      value: `${Util.getPriceThousandFormat(wan ? decOr0(bail).times('0.0001').toFixed(6) : bail)} ${unit}`,
-      words: words(Util.getEndStringWithoutZero(bail)),
+      value: `${getPriceThousandFormat(wan ? decOr0(bail).times('0.0001').toFixed(6) : bail)} ${unit}`,
+      words: words(getEndStringWithoutZero(bail)),
     },
-    { label: '手  续  费：', value: `${Util.getPriceThousandFormat(comm)} 元`, words: words(comm) },
+    { label: '手  续  费：', value: `${getPriceThousandFormat(comm)} 元`, words: words(comm) },
   );
   return rows;
 }

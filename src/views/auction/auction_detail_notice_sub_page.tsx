@@ -9,13 +9,13 @@ import { PDFViewer } from '../../common_widgets/pdf/pdf_viewer';
 import { PDFViewPage } from '../pdf_view_page';
 import { showToast } from '../../common_widgets/toast/toast';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
-import { CustomPageRoute } from '../../routers/pageroute';
 import { PageLife, usePageLife } from '../../screen_kit';
-import { Util } from '../../utils/util';
 import { ScalableImagePage } from '../../common_widgets/pictures/scalable_image_page';
 import { DOWNLOAD_FAILED, downloadToAppFolder } from './auction_detail_contract_template_sub_page';
 import { fileKeyOf, isPictureFile, isPreviewableFile, noticeDownloadUrl, noticeFileList, noticeViewUrl, type NoticeFile } from './auction_info_values';
 import styles from './auction_sub_pages.module.css';
+import { launchURL } from '../../platform/url_launcher';
+import { getImgPath } from '../../utils/image_path';
 
 export class AuctionDetailNoticeState {
   readonly life = new PageLife();
@@ -52,13 +52,13 @@ export class AuctionDetailNoticeState {
   preview(f: NoticeFile): void {
     const url = noticeViewUrl(this.listing, f.key);
     const ctx = this.life.context;
-    if (isPictureFile(f)) CustomPageRoute.routePage(ctx, <ScalableImagePage current={{ key: url }} pictures={[{ key: url, url }]} />);
-    else if (f.key.includes('.pdf')) CustomPageRoute.routePage(ctx, <PDFViewPage title={f.name} url={url} fileName={f.key} />);
+    if (isPictureFile(f)) void ctx.navigator.push(<ScalableImagePage current={{ key: url }} pictures={[{ key: url, url }]} />);
+    else if (f.key.includes('.pdf')) void ctx.navigator.push(<PDFViewPage title={f.name} url={url} fileName={f.key} />);
   }
 
   downloadFile(f: NoticeFile): void {
     // A system that cannot open the address leaves the tab as it is.
-    Util.launchURL(noticeDownloadUrl(this.listing, f)).catch(() => undefined);
+    launchURL(noticeDownloadUrl(this.listing, f)).catch(() => undefined);
   }
 
   tapName(f: NoticeFile): void {
@@ -78,8 +78,8 @@ const Attachments = observer(function Attachments({ state }: { state: AuctionDet
             <span className={styles.attachName} role="link" onClick={() => state.tapName(f)}>
               {f.name}
             </span>
-            {isPreviewableFile(f) && <img className={styles.icon} src={Util.getImgPath('yulan-file')} alt="预览" onClick={() => state.preview(f)} />}
-            <img className={styles.icon} src={Util.getImgPath('xiazai-local')} alt="下载" onClick={() => state.downloadFile(f)} />
+            {isPreviewableFile(f) && <img className={styles.icon} src={getImgPath('yulan-file')} alt="预览" onClick={() => state.preview(f)} />}
+            <img className={styles.icon} src={getImgPath('xiazai-local')} alt="下载" onClick={() => state.downloadFile(f)} />
           </div>
         ))}
       </div>

@@ -3,7 +3,6 @@
 // layer while the bid sheet is up.
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Util } from '../../utils/util';
 import { usePageLife } from '../../screen_kit';
 import { useBackHandler } from '../../routers/navigator_view';
 import { AddOrderType } from '../../stores/listing/add_order_type';
@@ -11,6 +10,7 @@ import { AuctionDetailPageState } from './auction_detail_state';
 import { auctionTabsOf } from './auction_detail_tabs';
 import styles from './auction_detail.module.css';
 import type { AuctionDetailPageProps } from './auction_detail_props';
+import { getImgPath } from '../../utils/image_path';
 
 export type { AuctionDetailPageProps };
 
@@ -19,7 +19,7 @@ const ActionBar = observer(function ActionBar({ state }: { state: AuctionDetailP
   return (
     <div className={styles.bar} data-testid="auction-action-bar">
       <button type="button" className={styles.favourite} aria-pressed={on} aria-busy={state.favouriteBusy} onClick={() => void state.toggleFavourite()}>
-        <img src={Util.getImgPath(on ? 'shoucang-select' : 'shoucang-normal')} alt="" />
+        <img src={getImgPath(on ? 'shoucang-select' : 'shoucang-normal')} alt="" />
         收藏
       </button>
       <button type="button" className={`${styles.action} ${state.buttonEnabled ? '' : styles.actionIdle}`} data-testid="auction-action" onClick={() => state.tapAction()}>

@@ -7,9 +7,7 @@
 // tick only reads it, so two open screens never make it run faster. The
 // listing record is shared with the auction list, which keeps writing into it.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { AppData } from '../../config/app_data';
 import { auctionSignUp } from './auction_sign_up_store';
-import { Util } from '../../utils/util';
 import { showToast } from '../../common_widgets/toast/toast';
 import { openLoginPageOnce } from '../../common_widgets/error_handle/error_handle';
 import { Gp } from '../../protocol/req/gp';
@@ -18,10 +16,10 @@ import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import { Gp2457Resp, type Gp2457Data } from '../../protocol/resp/gp/gp2457_resp';
 import { Gp00581006Resp, type Gp00581006Data } from '../../protocol/resp/gp/gp0058_1006_resp';
 import { Gp0057_2004ItemResp } from '../../protocol/resp/gp/gp0057_2004_item_resp';
-import { dataReply, PageLife, ServerClock, showConfirm } from '../../screen_kit';
+import { askServerTime, dataReply, PageLife, ServerClock, showConfirm } from '../../screen_kit';
 import { AddOrderType } from '../../stores/listing/add_order_type';
 import { hasStarted, initAuctionTimes, isOpenAuction, observeAuctionRow, serverTime } from './auction_clock';
-import { applyHistoryBest, applyLiveBest, historyBidOfDetail, queryCountdown, querySortPrice, querySystemTime } from './auction_requests';
+import { applyHistoryBest, applyLiveBest, historyBidOfDetail, queryCountdown, querySortPrice } from './auction_requests';
 import { auctionButtonTitle, buttonLooksEnabled, type AuctionButtonTitle } from './auction_rules';
 import { isOwnFirm } from './auction_firm';
 import { eventBus } from '../../utils/event_bus';
@@ -29,6 +27,8 @@ import { AuctionDetailSubPageDataTimerRefresh, AuctionDetailSubPageQuoteRefresh 
 import { AuctionSignUpPage } from './pages';
 import { startAuctionBid } from './auction_bid_flow';
 import { auctionBids, clearAuctionBids } from './auction_bids_store';
+import { isAuctionedOpenPrice } from '../../stores/listing/open_price_keys';
+import { isLoggedIn } from '../../config/app_data';
 
 /** Time after a sign-up before its record is asked again (the server lists it a moment later). */
 const SIGN_UP_RETRY_MS = 600;
@@ -68,7 +68,7 @@ export class AuctionDetailPageState {
     readonly addOrderType: AddOrderType = AddOrderType.auctionType,
   ) {
     this.listing = observeAuctionRow(listing);
-    this.contractAgreed = Util.isAuctionedOpenPrice(listing.kEY ?? '');
+    this.contractAgreed = isAuctionedOpenPrice(listing.kEY ?? '');
     makeAutoObservable(this, { life: false });
   }
 
@@ -102,7 +102,7 @@ export class AuctionDetailPageState {
   }
 
   private async querySystemTime(): Promise<void> {
-    const text = await querySystemTime(this.life, true);
+    const text = await askServerTime(this.life, 'show');
     if (text === null || !this.life.alive) return;
     runInAction(() => {
       initAuctionTimes(this.listing);
@@ -205,7 +205,7 @@ export class AuctionDetailPageState {
    * holds a record, fails, or the page has gone.
    */
   async querySignUpStatus(again = false): Promise<void> {
-    if (!AppData.isLogin()) return;
+    if (!isLoggedIn()) return;
     const l = this.listing;
     const o = await this.life.request('sign-up-status', {
       send: () => Gp.gp0057_2004(l.oRDDATE ?? '', l.oRDNO ?? ''),
@@ -232,7 +232,7 @@ export class AuctionDetailPageState {
   }
 
   private loginFirst(): boolean {
-    if (AppData.isLogin()) return false;
+    if (isLoggedIn()) return false;
     void openLoginPageOnce(this.life.context.navigator);
     return true;
   }

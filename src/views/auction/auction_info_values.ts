@@ -1,16 +1,18 @@
 // What the auction information, notice and template tabs read from a listing:
 // the title and bidding-model lines, the text an attribute row shows, the
 // notice attachments and where the contract template comes from. Pure reads.
-import { AppData } from '../../config/app_data';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import type { Gp9017RespData } from '../../protocol/resp/gp/gp9017_resp';
 import type { ContractJs0066Data } from '../../protocol/resp/contract/contract_js0066_resp';
 import { isNum, numText, type JsonValue } from '../../utils/json/json_value';
 import { jsonEncode } from '../../utils/json/json_codec';
 import { gpReadDownloadUrl, gpReadViewUrl } from '../../utils/read_url';
-import { Util } from '../../utils/util';
 import { GpWareInfoManager } from '../../stores/listing/gp_ware_info_manager';
 import { isOwnFirm } from './auction_firm';
+import { orderTimeFormat } from '../../utils/date_text';
+import { getPriceThousandFormat } from '../../utils/number_text';
+import { replaceHtmlString } from '../../utils/display_text';
+import { auctionModels } from '../../stores/listing/auction_models';
 
 const SIDE = (buyOrSal: string | null | undefined) => (buyOrSal === 'B' ? '采购' : '销售');
 
@@ -27,7 +29,7 @@ export function auctionTitle(l: Gp0033Data): string {
 export function auctionModelRule(l: Gp0033Data): string {
   const a = l.gpAttribResp;
   if (!a) return '';
-  const m = AppData.modelList.find((x) => x.ModelType === a.iSUNITARY);
+  const m = auctionModels.find((x) => x.ModelType === a.iSUNITARY);
   return m ? m.ModelValue + m.ModelDetail : '';
 }
 
@@ -69,21 +71,21 @@ export function getShowValue(l: Gp0033Data, p: Gp9017RespData, contractModels: r
     case '6':
       return v === 'Y' ? '是' : '否';
     case '4':
-      return code === 'JPVALIDTIME' || code === 'APPLYETIME' ? (v !== '' ? Util.orderTimeFormat(v) : v) : v;
+      return code === 'JPVALIDTIME' || code === 'APPLYETIME' ? (v !== '' ? orderTimeFormat(v) : v) : v;
     case '0':
       if (code === 'PRICE' || code === 'PRICEEXT') {
         const hidden = !isOwnFirm(l.fIRMID) && l.gpAttribResp?.pUBLICPRICE === 'N';
         if (hidden) return '***';
-        return v !== '' ? Util.getPriceThousandFormat(v) : v;
+        return v !== '' ? getPriceThousandFormat(v) : v;
       }
-      if (THOUSANDS.has(code)) return v !== '' ? Util.getPriceThousandFormat(v) : v;
+      if (THOUSANDS.has(code)) return v !== '' ? getPriceThousandFormat(v) : v;
       if (code === 'JJTIME') return `${v}分`;
       if (code === 'DOWNTIME') return `${v}秒`;
-      return Util.replaceHtmlString(v);
+      return replaceHtmlString(v);
     case '7':
       return code === 'PUBLIC_CONTENT' ? publicContentText(p, v) : v;
     case '9':
-      return code === 'PTIME' ? Util.orderTimeFormat(v) : v;
+      return code === 'PTIME' ? orderTimeFormat(v) : v;
     default:
       return v;
   }
@@ -103,7 +105,7 @@ function choiceText(p: Gp9017RespData, code: string, v: string, models: readonly
       const m = GpWareInfoManager.getContractData(models, v);
       return m ? (m.tEMPLATENAME ?? '--') : '线下自定义模板';
     }
-    default: return Util.replaceHtmlString(nameOr(GpWareInfoManager.getZpContentValue(p, v), v));
+    default: return replaceHtmlString(nameOr(GpWareInfoManager.getZpContentValue(p, v), v));
   }
 }
 

@@ -3,9 +3,7 @@
 // rule texts. Everything but the deals is read from the listing and the
 // detail, so the tab redraws with them and keeps no clock of its own.
 import { makeAutoObservable, observableShallow } from 'mobx';
-import { AppData } from '../../config/app_data';
 import { auctionSignUp } from './auction_sign_up_store';
-import { Util } from '../../utils/util';
 import { numText } from '../../utils/json/json_value';
 import { Gp } from '../../protocol/req/gp';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
@@ -15,19 +13,21 @@ import { countdownParts, isOpenAuction, isWanYuan, mainPhase, memberNumber, seco
 import { isOwnFirm } from './auction_firm';
 import { pricesShown } from './auction_rules';
 import type { AuctionDetailPageState } from './auction_detail_state';
+import { getPriceThousandFormat, getEndStringWithoutZero } from '../../utils/number_text';
+import { isLoggedIn } from '../../config/app_data';
 
 const HIDDEN = '***';
 
 /** The price text of a yuan amount: 万元 scaled to 2 decimals, thousands format. */
 export function auctionPriceText(row: Gp0033Data, yuan: number | null): string {
   if (yuan === null) return '';
-  return Util.getPriceThousandFormat(isWanYuan(row) ? (yuan * 0.0001).toFixed(2) : String(yuan));
+  return getPriceThousandFormat(isWanYuan(row) ? (yuan * 0.0001).toFixed(2) : String(yuan));
 }
 
 /** "万元" for 万元 pricing, else PUNIT. */
 export const auctionPriceUnit = (row: Gp0033Data): string => (isWanYuan(row) ? '万元' : (row.gpAttribResp?.pUNIT ?? ''));
 
-const qty = (text: string | null | undefined): string => Util.getEndStringWithoutZero(text ?? '');
+const qty = (text: string | null | undefined): string => getEndStringWithoutZero(text ?? '');
 
 /** The rows of "出价规则", label and value; `red` for a shown price. */
 export interface RuleRow {
@@ -48,7 +48,7 @@ export function ruleRows(row: Gp0033Data, shown: boolean): RuleRow[] {
   add('起始价：', price(memberNumber(row.pRICE)), true);
   if (isOpenAuction(row) || row.iSHISTORY === 0) add('当前可成交底价：', price(memberNumber(row.nEWPRICE)), true);
   const step = isWanYuan(row) ? a?.pETEXT : a?.pRICEEXTENT;
-  add('出价幅度：', `${Util.getPriceThousandFormat(step ?? '')}  ${unit}/${qunit}`);
+  add('出价幅度：', `${getPriceThousandFormat(step ?? '')}  ${unit}/${qunit}`);
   const unitary = a?.iSUNITARY === 'Y';
   add('最小摘单量：', `${qty(unitary ? a?.oRDVOLUME : a?.mINVOLUME)} ${qunit}`);
   const surplus = memberNumber(row.sURPLUSNUM);
@@ -76,7 +76,7 @@ export class AuctionMainSubPageState {
 
   // The deals only ever show the user's own firm: without a login there is nothing to ask for.
   private loadCurrentDeal() {
-    if (!AppData.isLogin()) return;
+    if (!isLoggedIn()) return;
     const l = this.listing;
     return this.life.request('deals', {
       send: () => Gp.gp0056AuctionDeals(l.sERIALNO ?? '', l.fDATE ?? ''),

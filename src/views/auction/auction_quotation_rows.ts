@@ -6,10 +6,11 @@
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import { decimalOf } from '../../utils/decimal_scale';
 import { numText, type Num } from '../../utils/json/json_value';
-import { Util } from '../../utils/util';
 import { isOwnFirm } from './auction_firm';
 import { bidPriceUnit, bidQuantityUnit, isWanPricing } from './auction_bid_rules';
 import { auctionBids } from './auction_bids_store';
+import { getPriceThousandFormat } from '../../utils/number_text';
+import { orderDateFormat, orderTimeFormat } from '../../utils/date_text';
 
 /** One bid as the tab shows it, whichever list it came from. */
 export interface QuoteRow {
@@ -72,12 +73,12 @@ export function quotePriceText(l: Gp0033Data, row: QuoteRow): string {
     const d = decimalOf(p);
     p = d ? d.times('0.0001').toFixed(2) : p;
   }
-  return `${Util.getPriceThousandFormat(p)}${bidPriceUnit(l)}/${bidQuantityUnit(l)}`;
+  return `${getPriceThousandFormat(p)}${bidPriceUnit(l)}/${bidQuantityUnit(l)}`;
 }
 
 /** "委托时间：yyyy/MM/dd  HH:mm:ss". */
 export function quoteTimeText(row: QuoteRow): string {
-  return `委托时间：${Util.orderDateFormat(row.date)}  ${Util.orderTimeFormat(row.time)}`;
+  return `委托时间：${orderDateFormat(row.date)}  ${orderTimeFormat(row.time)}`;
 }
 
 // ---- the bid chart ------------------------------------------------------------------
@@ -103,7 +104,7 @@ function localTime(date: string, hms: string): Date | null {
  * whose price or time cannot be read is left out of the chart.
  */
 export function chartPointsOf(rows: readonly QuoteRow[]): LinerSales[] {
-  const keyed = rows.map((r) => ({ r, hms: Util.orderTimeFormat(r.time) }));
+  const keyed = rows.map((r) => ({ r, hms: orderTimeFormat(r.time) }));
   keyed.sort((a, b) => {
     const ka = `${a.r.date}${a.hms}`;
     const kb = `${b.r.date}${b.hms}`;

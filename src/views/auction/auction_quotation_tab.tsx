@@ -13,16 +13,15 @@
 // count, not on every reload of the rows.
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { AppData, appState } from '../../config/app_data';
+import { appState, isLoggedIn } from '../../config/app_data';
 import { NoDataWidget } from '../../common_widgets/refresh/refresh_header_and_footer';
 import { dataReply, PageLife, usePageLife } from '../../screen_kit';
 import { lazyView } from '../../screen_kit/pages/lazy_view';
 import { AuctionReq } from '../../protocol/req/auction';
-import { Bp3003_2003Data } from '../../protocol/resp/gp/bp3003_2003_resp';
+import { Bp3003_2003Data, auctionOrderState } from '../../protocol/resp/gp/bp3003_2003_resp';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import { eventBus } from '../../utils/event_bus';
 import { AuctionDetailSubPageDataTimerRefresh, AuctionDetailSubPageQuoteRefresh } from '../../utils/events';
-import { Util } from '../../utils/util';
 import { bidQuantityUnit } from './auction_bid_rules';
 import { chartPointsOf, quoteLook, quotePriceText, quoteRowsOf, quoteTimeText, type QuoteRow } from './auction_quotation_rows';
 import css from './auction_quotation_tab.module.css';
@@ -49,7 +48,7 @@ export class AuctionQuotationTabState {
         if ((e instanceof AuctionDetailSubPageDataTimerRefresh && e.dataChanged) || e instanceof AuctionDetailSubPageQuoteRefresh) this.redraw();
       }),
     );
-    if (!AppData.isLogin()) return;
+    if (!isLoggedIn()) return;
     const l = this.listing;
     // A tick is skipped while the last count is still out; a failing streak is told once.
     this.life.poll('onlineCount', ONLINE_POLL_MS, {
@@ -82,7 +81,7 @@ const Cell = ({ text, colour }: { text: string; colour?: 'black' | 'blue' | 'red
 
 function Ranking({ listing, rows }: { listing: Gp0033Data; rows: readonly QuoteRow[] }) {
   const q = bidQuantityUnit(listing);
-  const loggedIn = AppData.isLogin();
+  const loggedIn = isLoggedIn();
   return (
     <div data-testid="auction-ranking">
       <div className={css.titleRow}>
@@ -102,7 +101,7 @@ function Ranking({ listing, rows }: { listing: Gp0033Data; rows: readonly QuoteR
                 <Cell text={quotePriceText(listing, r)} colour={look.valueColour} />
                 <Cell text={`${r.ordVolume}${q}`} colour={look.valueColour} />
                 <Cell text={`${r.holdNum}${q}`} colour={look.holdColour} />
-                <Cell text={Util.auctionOrderState(r.status)} colour={look.valueColour} />
+                <Cell text={auctionOrderState(r.status)} colour={look.valueColour} />
               </div>
               <div className={css.time}>{quoteTimeText(r)}</div>
             </div>

@@ -1,33 +1,17 @@
 // What the auction list and the auction detail both ask and write: the
-// server time (which sets the app's one `ServerClock`), the quotation
-// server's countdown and floor price, and the best bid of a bid list.
+// quotation server's countdown and floor price, and the best bid of a bid list.
 import { runInAction } from 'mobx';
 import { appState } from '../../config/app_data';
-import { Util } from '../../utils/util';
 import { isJsonMap, numText, type JsonMap, type JsonValue } from '../../utils/json/json_value';
-import { Gp } from '../../protocol/req/gp';
 import { Quotation } from '../../protocol/req/quotation';
-import { Gp2458Resp } from '../../protocol/resp/gp/gp2458_resp';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import type { Gp2457Data } from '../../protocol/resp/gp/gp2457_resp';
 import type { Gp0057ItemData } from '../../protocol/resp/gp/gp0057_item_resp';
 import type { Gp00581006Data } from '../../protocol/resp/gp/gp0058_1006_resp';
-import { dataReply, quotationRequest, type PageLife } from '../../screen_kit';
+import { quotationRequest, type PageLife } from '../../screen_kit';
 import { bestBid, isWanYuan, plainNumber, priceNumber } from './auction_clock';
 import { isOwnFirm } from './auction_firm';
-
-/**
- * Asks GP2458 and sets the server clock from it; the time text, or null when
- * the reply failed (shown by the kit when `show`), held no time or came too late.
- */
-export async function querySystemTime(life: PageLife, show: boolean): Promise<string | null> {
-  const o = await life.request('server-time', { send: () => Gp.gp2458(), read: dataReply(Gp2458Resp), overlay: false, failure: show ? 'show' : 'own', latest: true });
-  if (o.kind !== 'success') return null;
-  const text = o.reply.record?.systemTime ?? null;
-  if (text === null) return null;
-  appState.serverTimeText = text;
-  return text;
-}
+import { getPriceThousandFormat } from '../../utils/number_text';
 
 /**
  * Asks the quotation server (the newest call of `name` counts; no overlay,
@@ -84,7 +68,7 @@ function bidderName(firmId: string | null | undefined): string {
 }
 
 function priceShown(row: Gp0033Data, price: number, text: string): string {
-  return Util.getPriceThousandFormat(isWanYuan(row) ? plainNumber(price * 0.0001) : text);
+  return getPriceThousandFormat(isWanYuan(row) ? plainNumber(price * 0.0001) : text);
 }
 
 /** Writes the best of the live bids into the listing; the best bid, or null (then the listing keeps its values). */

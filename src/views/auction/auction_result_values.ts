@@ -5,8 +5,8 @@
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import type { CONLISTItemModel, Gp00582006Data } from '../../protocol/resp/gp/gp0058_2006_resp';
 import { numText, type Num } from '../../utils/json/json_value';
-import { Util } from '../../utils/util';
 import { decimalOf } from '../../utils/decimal_scale';
+import { getPriceThousandFormat, getEndStringWithoutZero } from '../../utils/number_text';
 
 export const statusDesc: Readonly<Record<string, string>> = { A: '--', B: '成交', C: '成交', D: '未成交' };
 
@@ -26,10 +26,10 @@ export function resultUnits(l: Gp0033Data): ResultUnits {
 function figure(v: Num | string | null | undefined, wan: boolean): string {
   if (v == null || v === '') return '';
   const t = typeof v === 'string' ? v : numText(v);
-  if (!wan) return Util.getPriceThousandFormat(t);
+  if (!wan) return getPriceThousandFormat(t);
   const d = decimalOf(t);
-  if (d == null) return Util.getPriceThousandFormat(t);
-  return Util.getPriceThousandFormat(d.times('0.0001').toFixed());
+  if (d == null) return getPriceThousandFormat(t);
+  return getPriceThousandFormat(d.times('0.0001').toFixed());
 }
 
 /** Whether a result was dealt: its first deal has a quantity above 0. */
@@ -56,7 +56,7 @@ export interface ResultCardLine {
 
 export function resultCardLines(r: Gp00582006Data, l: Gp0033Data): ResultCardLine[] {
   const u = resultUnits(l);
-  const num = r.NUM == null ? '' : Util.getEndStringWithoutZero(numText(r.NUM));
+  const num = r.NUM == null ? '' : getEndStringWithoutZero(numText(r.NUM));
   const perUnit = `${u.price}/${u.quantity}`;
   const retain = showsRetainPrice(r, l) ? `${figure(r.gpAttribResp!.rETAINPRICE, u.wan)} ${perUnit}` : '--';
   return [

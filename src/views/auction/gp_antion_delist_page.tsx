@@ -3,18 +3,17 @@
 // slot of the quick bid.
 import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Util } from '../../utils/util';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import { PagedListView, pageNamed } from '../../screen_kit';
 import { LIST_HEADER, QUICK_LIST_FOOTER } from '../../common_widgets/refresh/list_indicators';
 import { ListingStar } from '../../listing_kit';
-import { CustomPageRoute } from '../../routers/pageroute';
 import { useNavContext } from '../../routers/navigator_view';
 import { listingKey } from '../../listing_kit';
 import { itemName, rowPriceText, rowQuantityUnit, type GpAntionDelistState } from './gp_antion_delist_state';
 import { AuctionQuickBidButton } from './auction_quick_bid';
 import { rowPriceUnit } from './auction_bid_rules';
 import styles from './gp_antion_delist_page.module.css';
+import { getPriceThousandFormat } from '../../utils/number_text';
 
 /** What a row's controls are given: the row and its list (`signUpRecords`, `listClock`). */
 export interface AuctionRowSlotProps {
@@ -36,12 +35,12 @@ export const AuctionRow = observer(function AuctionRow({ row, state }: AuctionRo
   const ctx = useNavContext();
   const line = state.rowClock(row);
   const name = itemName(row);
-  const openDetail = () => CustomPageRoute.routePage(ctx, pageNamed('GpDelistDetailPage', { listing: row, type: state.addType }, '详情'));
+  const openDetail = () => void ctx.navigator.push(pageNamed('GpDelistDetailPage', { listing: row, type: state.addType }, '详情'));
   return (
     <div className={styles.row} data-testid="auction-row">
       <div className={styles.info}>
         {name !== '' && <span className={styles.name}>{name}</span>}
-        <span className={styles.price}>{`${Util.getPriceThousandFormat(rowPriceText(row))}${rowPriceUnit(row)}/${rowQuantityUnit(row)}`}</span>
+        <span className={styles.price}>{`${getPriceThousandFormat(rowPriceText(row))}${rowPriceUnit(row)}/${rowQuantityUnit(row)}`}</span>
         {row.bestBidFirmName != null && row.bestBidFirmName !== '' && <span className={styles.bidder}>{row.bestBidFirmName}</span>}
         <div className={styles.stateLine} data-testid="auction-state">
           <span>{line.label}</span>

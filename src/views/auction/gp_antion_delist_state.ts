@@ -10,8 +10,7 @@
 // only while its own previous query is still out, so a slow row holds back
 // no other. A row redraws only when what its clock line shows has changed.
 import { computed, makeAutoObservable, reaction, runInAction, type IComputedValue } from 'mobx';
-import { appState, AppData } from '../../config/app_data';
-import { Util } from '../../utils/util';
+import { appState, isLoggedIn } from '../../config/app_data';
 import { numText } from '../../utils/json/json_value';
 import { Gp } from '../../protocol/req/gp';
 import { Gp0057_10041Data } from '../../protocol/resp/gp/gp0057_10041_resp';
@@ -19,15 +18,16 @@ import { Gp0033Resp, type Gp0033Data } from '../../protocol/resp/gp/gp0033_resp'
 import { Gp2457Resp } from '../../protocol/resp/gp/gp2457_resp';
 import { Gp0057ItemResp } from '../../protocol/resp/gp/gp0057_item_resp';
 import { Gp0057_20041Resp } from '../../protocol/resp/gp/gp0057_20041_resp';
-import { dataReply, dataPage, onAppForeground, PagedList, PageLife, ServerClock } from '../../screen_kit';
+import { askServerTime, dataReply, dataPage, onAppForeground, PagedList, PageLife, ServerClock } from '../../screen_kit';
 import type { AddOrderType } from '../../stores/listing/add_order_type';
 import { GpWareInfoManager } from '../../stores/listing/gp_ware_info_manager';
 import { listingKey, searchAttrib, starAction, toggleListingStar, PAGE_SIZE } from '../../listing_kit';
 import { marketBlockLmid, marketSelections, marketSpecialRoomId } from '../../stores/listing/market_selections';
 import { countdownText, hasStarted, initAuctionTimes, isOpenAuction, isWanYuan, memberNumber, rowStateLine, secondsBetween, AUCTION_ROW_MEMBERS, serverTime } from './auction_clock';
-import { applyHistoryBest, applyLiveBest, historyBidOfList, queryCountdown, querySystemTime } from './auction_requests';
+import { applyHistoryBest, applyLiveBest, historyBidOfList, queryCountdown } from './auction_requests';
 import { isOwnFirm } from './auction_firm';
 import { canOfferPrice, isUnitaryAuction, type SignUpRecordLike } from './auction_bid_rules';
+import { getEndStringWithoutZero } from '../../utils/number_text';
 
 /** What the frame hands a list: the search text, the state tab (0 all, 1 starting soon, 2 trading, 3 ended) and the side. */
 export interface AuctionListQuery {
@@ -69,7 +69,7 @@ export class GpAntionDelistState {
       paging: { keys: 'PAGESTART/PAGESIZE', first: 0, size: PAGE_SIZE },
       // Server time first: the rows are judged and CORETIME is written on the server's clock.
       before: async () => {
-        if ((await querySystemTime(this.life, false)) === null) return false;
+        if ((await askServerTime(this.life)) === null) return false;
         runInAction(() => (this.listClock = ServerClock.text()));
         return true;
       },
@@ -86,7 +86,7 @@ export class GpAntionDelistState {
           LMID: marketBlockLmid(),
           ORDMOD: marketSelections.marketListType,
           ROOMID: marketSpecialRoomId(),
-          SEARCHTYPE: AppData.isLogin() ? 'P' : 'A',
+          SEARCHTYPE: isLoggedIn() ? 'P' : 'A',
           TIMESTEP: all ? '' : String(query.statusTabIndex - 1),
           PAGESTART: at.offset,
           CORETIME: all ? '' : coreTime(this.listClock),
@@ -164,7 +164,7 @@ export class GpAntionDelistState {
       initAuctionTimes(row);
       row.attrGroups = [...(GpWareInfoManager.getWareNameWithWareId(row.wAREID)?.wareGroupList ?? [])];
     }
-    if (!AppData.isLogin()) return;
+    if (!isLoggedIn()) return;
     for (const row of rows) {
       if (isOpenAuction(row)) continue;
       if (row.iSHISTORY === 0) void this.askLiveBid(row);
@@ -198,7 +198,7 @@ export class GpAntionDelistState {
 
   // The best-bid request of a row is skipped by itself while the row's previous one is out.
   private askLiveBids(): Promise<void> {
-    if (AppData.isLogin()) for (const row of this.startedLiveRows()) void this.askLiveBid(row);
+    if (isLoggedIn()) for (const row of this.startedLiveRows()) void this.askLiveBid(row);
     return Promise.resolve();
   }
 
@@ -229,7 +229,7 @@ export class GpAntionDelistState {
   }
 
   private askSignUps() {
-    if (!AppData.isLogin()) return Promise.resolve();
+    if (!isLoggedIn()) return Promise.resolve();
     const keys = this.list.rows
       .filter(isOpenAuction)
       .map((r) => `${r.oRDDATE ?? ''}${r.oRDNO ?? ''},`)
@@ -282,8 +282,8 @@ export function itemName(row: Gp0033Data): string {
 export function rowPriceText(row: Gp0033Data): string {
   let text = '';
   const price = memberNumber(row.nEWPRICE);
-  if (price !== null) text = isWanYuan(row) ? Util.getEndStringWithoutZero((price * 0.0001).toFixed(4)) : Util.getEndStringWithoutZero(numText(row.nEWPRICE!));
-  if (row.gpAttribResp?.pUBLICPRICE === 'N' && !(AppData.isLogin() && isOwnFirm(row.fIRMID))) text = '***';
+  if (price !== null) text = isWanYuan(row) ? getEndStringWithoutZero((price * 0.0001).toFixed(4)) : getEndStringWithoutZero(numText(row.nEWPRICE!));
+  if (row.gpAttribResp?.pUBLICPRICE === 'N' && !(isLoggedIn() && isOwnFirm(row.fIRMID))) text = '***';
   if (row.bestBidPriceText != null && row.bestBidPriceText !== '') text = row.bestBidPriceText;
   return text;
 }

@@ -6,7 +6,6 @@ import { createElement } from 'react';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { showToast } from '../../common_widgets/toast/toast';
 import { appState } from '../../config/app_data';
-import { Util } from '../../utils/util';
 import { AdminReq } from '../../protocol/admin/req/admin_req';
 import { PictureListResp } from '../../protocol/admin/resp/admin_models';
 import { UNREADABLE_REPLY_MSG } from '../../protocol/resp/base_middle_resp';
@@ -24,6 +23,7 @@ import { RememberedLogin } from './remembered_login';
 import { LoginSecurityVerificatePage, type SecurityVerificationResult } from './login_security_verificate_page';
 import { RealResetPwdPage } from './real_reset_pwd_page';
 import { blurInput } from '../../form_kit/blur_input';
+import { isChinaPhoneLegal } from '../../utils/input_checks';
 
 export const PHONE_INVALID_TEXT = '手机号不正确,请重新输入~';
 
@@ -142,7 +142,7 @@ export class LoginPageState {
       showToast('请输入手机号~');
       return false;
     }
-    if (!Util.isChinaPhoneLegal(this.phone)) {
+    if (!isChinaPhoneLegal(this.phone)) {
       showToast(PHONE_INVALID_TEXT);
       return false;
     }
@@ -175,7 +175,7 @@ export class LoginPageState {
         await this.loginByAccount();
       } else {
         if (this.phone === '') return showToast('请输入手机号');
-        if (!Util.isChinaPhoneLegal(this.phone)) return showToast(PHONE_INVALID_TEXT);
+        if (!isChinaPhoneLegal(this.phone)) return showToast(PHONE_INVALID_TEXT);
         if (this.smsCode === '') return showToast('请输入短信验证码');
         await this.loginByPhone();
       }

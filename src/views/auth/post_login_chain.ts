@@ -8,7 +8,7 @@
 // still the current one: a late answer never lands in a later login.
 import { createElement } from 'react';
 import { runInAction } from 'mobx';
-import { appState } from '../../config/app_data';
+import { acceptCustomerInfo, appState } from '../../config/app_data';
 import { eventBus } from '../../utils/event_bus';
 import { BankSignOrBindCardEvent, PerfectInfoEvent } from '../../utils/events';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
@@ -101,7 +101,7 @@ function takePaymentSwitches(r: Op0065Data): void {
  * data), then the login screen is left.
  */
 function leaveLoginScreen(screen: LoginScreen, r: MT1120Resp): void {
-  runInAction(() => (appState.customerInfo = r));
+  acceptCustomerInfo(r, 'login');
   const close = () => {
     if (screen.route) screen.navigator.removeRoute(screen.route, true);
   };

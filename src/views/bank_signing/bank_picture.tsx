@@ -1,6 +1,6 @@
+import { getBankImgPath } from '../../utils/image_path';
 // A bank's picture by its bank id; the default picture stands in for a
 // missing id, and for a bank that has no picture of its own.
-import { getBankImgPath } from '../../utils/util';
 
 export const bankPictureName = (bankId: string | null | undefined): string => `bank_${bankId == null || bankId === '' ? '0000' : bankId}`;
 

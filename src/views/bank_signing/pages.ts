@@ -49,7 +49,7 @@ export const ChangeQiyeBankSignPage = lazyPage<{ bankId: string; type: string }>
   import('./change_sign_client_page').then((m) => m.ChangeQiyeBankSignPage),
 );
 
-// The pages of this feature opened by name (`openNamedPage`, `pageNamed`).
+// The pages of this feature opened by name (`pageNamed`).
 declare module '../../routers/lazy_pages' {
   interface PageTable
     extends Pick<

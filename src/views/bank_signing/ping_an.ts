@@ -7,7 +7,7 @@ import { BuildSettings } from '../../config/build_settings';
 import { appState } from '../../config/app_data';
 import { walletStore } from '../../stores/wallet/wallet_store';
 import { urlWithQuery, type QueryPairs } from '../../utils/url_query';
-import { Util } from '../../utils/util';
+import { launchURL } from '../../platform/url_launcher';
 
 /** The bank ids of the Ping An banks. */
 export const PING_AN_BANK_IDS: ReadonlySet<string> = new Set(['014', '414', '514', '614', '714', '814']);
@@ -73,5 +73,5 @@ export function guideQuery(mainAccount: string): QueryPairs {
 
 /** Opens a bank page in the system browser; an address nothing can open opens nothing. */
 export function openBankPage(url: string): void {
-  void Util.launchURL(url).catch(() => undefined);
+  void launchURL(url).catch(() => undefined);
 }

@@ -2,7 +2,7 @@
 // types the bank knows and the own-bank mark; and the check of the reserved
 // mobile number every signing form asks.
 import type { FormValue } from '../../screen_kit';
-import { Util } from '../../utils/util';
+import { isChinaPhoneLegal } from '../../utils/input_checks';
 
 export interface Choice {
   val: string;
@@ -48,4 +48,4 @@ export const flagOfBankName = (name: string | null | undefined): string => ((nam
 export const reservedPhoneCheck =
   (message: string) =>
   (v: FormValue): string | null =>
-    Util.isChinaPhoneLegal(typeof v === 'string' ? v : '') ? null : message;
+    isChinaPhoneLegal(typeof v === 'string' ? v : '') ? null : message;

@@ -6,7 +6,6 @@ import { observer } from 'mobx-react-lite';
 import { PageFrame, usePageLife } from '../../screen_kit';
 import { RefreshList } from '../../common_widgets/refresh/refresh_header_and_footer';
 import { LIST_HEADER } from '../../common_widgets/refresh/list_indicators';
-import { CustomPageRoute } from '../../routers/pageroute';
 import { gpTradeTalksPage } from '../negotiation/pages';
 import { EmojiUitl } from './emoji_uitl';
 import { MessageItem } from './message_item';
@@ -146,7 +145,7 @@ export const MessageChatDetail = observer(function MessageChatDetail(props: Mess
         <>
           {props.showOrderButton && (
             <div className={styles.orderRow}>
-              <button type="button" className={styles.orderButton} onClick={() => CustomPageRoute.routePage(ctx, gpTradeTalksPage.element({ listing: props.listing ?? null }))}>
+              <button type="button" className={styles.orderButton} onClick={() => void ctx.navigator.push(gpTradeTalksPage.element({ listing: props.listing ?? null }))}>
                 发送订单
               </button>
             </div>

@@ -2,7 +2,7 @@
 // the firm's picture beside it (own messages on the right). Pictures and
 // videos stand as their tiles, link cards as a card.
 import { observer } from 'mobx-react-lite';
-import { AppData, appState } from '../../config/app_data';
+import { appState, isLoggedIn } from '../../config/app_data';
 import { Configs } from '../../config/configs';
 import { CropImage } from './crop_image';
 import { VideoPlayWidget } from './video_play';
@@ -79,7 +79,7 @@ export interface MessageItemProps {
 
 export const MessageItem = observer(function MessageItem({ m, peerFirmId, sendState = null, onResend }: MessageItemProps) {
   const user = appState.currentUser;
-  const loggedIn = AppData.isLogin();
+  const loggedIn = isLoggedIn();
   if (m.S === 'system') {
     return (
       <div className={styles.system} data-testid="chat-system">

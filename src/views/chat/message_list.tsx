@@ -2,7 +2,7 @@
 // name, the time and a preview of the newest message and the unread badge.
 import { observer } from 'mobx-react-lite';
 import { PageFrame, usePageLife, useReloadOnReturn } from '../../screen_kit';
-import { AppData, appState } from '../../config/app_data';
+import { appState, isLoggedIn } from '../../config/app_data';
 import { Configs } from '../../config/configs';
 import { ConnectionBanner, FirmPicture } from './chat_parts';
 import { formatTime, previewOf } from './message_content';
@@ -24,7 +24,7 @@ const Row = observer(function Row({ state, m }: { state: MessageListState; m: Me
       onClick={() => void ctx.navigator.push(<MessageChatDetail peerFirmId={peer.id ?? ''} peerName={peer.name} showOrderButton={false} listing={null} />)}
     >
       <span className={styles.sessionPicture}>
-        <FirmPicture src={`${Configs.headUrlAddress}${peer.id ?? ''}`} size={60} loggedIn={AppData.isLogin()} />
+        <FirmPicture src={`${Configs.headUrlAddress}${peer.id ?? ''}`} size={60} loggedIn={isLoggedIn()} />
         {unread > 0 && (
           <span className={styles.badge} data-testid="unread-badge">
             {unread}

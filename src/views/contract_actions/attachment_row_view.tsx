@@ -5,7 +5,6 @@
 // form's member says. The read-only row of stored addresses sits beside it.
 import { observer } from 'mobx-react-lite';
 import { showChoice } from '../../screen_kit';
-import { CustomPageRoute } from '../../routers/pageroute';
 import type { ImageSource } from '../../platform/image_picker';
 import type { AttachmentRowState, PictureEntry } from './attachment_rows';
 import type { SelectedPicture } from '../../common_widgets/pictures/direction_contract_seleceted_pictures_show_page';
@@ -35,11 +34,7 @@ export const AttachmentRow = observer(function AttachmentRow({ row }: { row: Att
     // The viewer deletes from the list it is given; each deletion is written back to the row at once.
     const list = row.pictureEntries.slice();
     const pictures = list as unknown as SelectedPicture[];
-    CustomPageRoute.routePage(
-      row.life.context,
-      SelectedPicturesShowPage.element({ readOnly: m.tap === 'readOnly', pictures, startIndex: list.indexOf(e), onDeleted: () => row.keepOnly(list) }),
-      { needLogin: true },
-    );
+    void row.life.context.navigator.push(SelectedPicturesShowPage.element({ readOnly: m.tap === 'readOnly', pictures, startIndex: list.indexOf(e), onDeleted: () => row.keepOnly(list) }), { needLogin: true });
   };
   const add = () => {
     if (m.blurFirst) blurInput();
@@ -80,7 +75,7 @@ export function StoredPictureRow({ title, urls, life }: { title: string | null; 
             className={css.tile}
             role="button"
             aria-label={`${title ?? '图片'}${i + 1}`}
-            onClick={() => CustomPageRoute.routePage(life.context, UrlPicturesShowPage.element({ pictureUrls: [...urls], startIndex: i }), { needLogin: true })}
+            onClick={() => void life.context.navigator.push(UrlPicturesShowPage.element({ pictureUrls: [...urls], startIndex: i }), { needLogin: true })}
           >
             <img src={u} alt={`${title ?? '图片'}${i + 1}`} />
           </div>

@@ -2,11 +2,11 @@
 import { observer } from 'mobx-react-lite';
 import { usePageLife } from '../../screen_kit';
 import { NumberInputFormatter } from '../../common_widgets/inputs/text_input_formatter';
-import { Util } from '../../utils/util';
 import { ActionButton, ActionFrame, Block, InputRow, Line, Row } from './action_form_parts';
 import { ContractApplyPageState, deliverableText, type ContractActionProps } from './contract_apply_page_state';
 import { moneyAt, textAt } from './contract_fields';
 import css from './contract_actions.module.css';
+import { getPriceThousandFormat } from '../../utils/number_text';
 
 const DIGITS = [new NumberInputFormatter()];
 
@@ -25,7 +25,7 @@ export const ContractApplyPage = observer(function ContractApplyPage({ item, cal
       </Block>
       <InputRow label={`本次交收量(${unit})`} placeholder="请输入交收量" inputMode="numeric" value={state.quantityText} onChange={(v) => state.setQuantity(v)} formatters={DIGITS} />
       <Row label={`本次交收金额(${jpUnit})`}>
-        <span className={css.value}>{state.amountText === '' ? '0.00' : Util.getPriceThousandFormat(state.amountText)}</span>
+        <span className={css.value}>{state.amountText === '' ? '0.00' : getPriceThousandFormat(state.amountText)}</span>
       </Row>
       <ActionButton text="确定" busy={state.life.isBusy('submit')} onClick={() => void state.submit()} />
     </ActionFrame>

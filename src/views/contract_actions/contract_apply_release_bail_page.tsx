@@ -2,12 +2,12 @@
 import { observer } from 'mobx-react-lite';
 import { usePageLife } from '../../screen_kit';
 import { DecimalInputFormatter } from '../../common_widgets/inputs/text_input_formatter';
-import { Util } from '../../utils/util';
 import { ActionButton, ActionFrame, Block, ChoiceRow, InputRow, InterventionCheck, Line, RedNote, Row } from './action_form_parts';
 import { AttachmentRow } from './attachment_row_view';
 import { moneyAt, textAt } from './contract_fields';
 import { ContractApplyReleaseBailPageState, partyText, realSetNumText, type BailParty, type ContractApplyReleaseBailPageProps } from './contract_apply_release_bail_page_state';
 import css from './contract_actions.module.css';
+import { getPriceThousandFormat } from '../../utils/number_text';
 
 const NUMBER = [new DecimalInputFormatter(10)];
 const PARTIES = [{ key: '0', text: '无' }, { key: '1', text: '买方' }, { key: '2', text: '卖方' }] as const;
@@ -51,7 +51,7 @@ export const ContractApplyReleaseBailPage = observer(function ContractApplyRelea
       {!answering && <InterventionCheck checked={state.applyIntervention} onToggle={() => state.toggleIntervention()} />}
       {answering ? (
         <Row label={`${penaltyLabel}：`}>
-          <span className={css.value}>{Util.getPriceThousandFormat(textAt(r, 'AGT_MONEY'))}</span>
+          <span className={css.value}>{getPriceThousandFormat(textAt(r, 'AGT_MONEY'))}</span>
         </Row>
       ) : (
         state.party !== '0' && <InputRow label={`${penaltyLabel}：`} placeholder={`请输入${penaltyLabel}`} inputMode="decimal" value={state.penaltyText} onChange={(v) => state.setPenalty(v)} formatters={NUMBER} />

@@ -4,7 +4,6 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { PageLife, usePageLife } from '../../screen_kit';
 import { appState } from '../../config/app_data';
-import { Util } from '../../utils/util';
 import { ContractReq } from '../../protocol/req/contract_req';
 import { ContractDefaultResp } from '../../protocol/resp/contract/contract_default_resp';
 import { ActionButton, ActionFrame, Block, Line, Row } from './action_form_parts';
@@ -13,6 +12,7 @@ import type { ContractActionProps } from './contract_apply_page_state';
 import { finishWithAlert, NO_RETRY } from './action_outcome';
 import { moneyCaption } from './money_captions';
 import css from './contract_actions.module.css';
+import { getPriceThousandFormat } from '../../utils/number_text';
 
 export class ContractConfirmsPaymentPageState {
   readonly life = new PageLife();
@@ -53,7 +53,7 @@ export const ContractConfirmsPaymentPage = observer(function ContractConfirmsPay
         <span className={css.value}>{textAt(r, 'PRICE_DIFF')}</span>
       </Row>
       <Row label={`实收货款(${jpUnit})`}>
-        <span className={css.value}>{Util.getPriceThousandFormat(c.amount)}</span>
+        <span className={css.value}>{getPriceThousandFormat(c.amount)}</span>
       </Row>
       <ActionButton text="确定" busy={state.life.isBusy('submit')} onClick={() => void state.submit()} />
     </ActionFrame>

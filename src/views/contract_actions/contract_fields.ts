@@ -6,7 +6,7 @@
 import Decimal from 'decimal.js';
 import type { JsonValue } from '../../utils/json/json_value';
 import { valueText } from '../../utils/json/model';
-import { Util } from '../../utils/util';
+import { getPriceThousandFormat } from '../../utils/number_text';
 
 interface FieldTable {
   readonly fields?: readonly { readonly key: string; readonly name: string }[];
@@ -47,5 +47,5 @@ export function doubleOr0(text: string | null | undefined): number {
 
 /** The money form "#,##0.00" of a field ("" when absent, a non-number unchanged). */
 export function moneyAt(record: object, key: string): string {
-  return Util.getPriceThousandFormat(textAt(record, key));
+  return getPriceThousandFormat(textAt(record, key));
 }

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Tabs } from 'antd-mobile';
 import { useNavContext } from '../../routers/navigator_view';
-import { AppDialog, PageFrame, PagedListView, openNamedPage, showDialog, usePageLife } from '../../screen_kit';
+import { AppDialog, PageFrame, PagedListView, showDialog, usePageLife, pageNamed } from '../../screen_kit';
 import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/refresh/list_indicators';
 import { RightDrawer, SearchDrawer } from '../../common_widgets/search_drawer/search_drawer';
 import { showToast } from '../../common_widgets/toast/toast';
@@ -86,7 +86,7 @@ const ObjectionCell = observer(function ObjectionCell({ list, r }: { list: Objec
             {action}
           </span>
         )}
-        <span role="button" className={css.seeDetail} onClick={() => openNamedPage(ctx, 'ObjectionContractDetailPage', CARD_PAGES.ObjectionContractDetailPage, { objection: r })}>
+        <span role="button" className={css.seeDetail} onClick={() => void ctx.navigator.push(pageNamed('ObjectionContractDetailPage', { objection: r }, CARD_PAGES.ObjectionContractDetailPage), { needLogin: true })}>
           <Icon icon="SearchOutline" size={14} /> 查看详情
         </span>
       </div>

@@ -52,7 +52,7 @@ export const ContractConfirmsPaymentPage = lazyPage<ContractActionProps>('Contra
 /** "开票". */
 export const ContractConfirmsBillPage = lazyPage<ContractActionProps>('ContractConfirmsBillPage', () => import('./contract_confirms_bill_page'));
 
-// The pages of this feature opened by name (`openNamedPage`, `pageNamed`).
+// The pages of this feature opened by name (`pageNamed`).
 declare module '../../routers/lazy_pages' {
   interface PageTable
     extends Pick<

@@ -1,15 +1,14 @@
 // "附件": the kind segments, the tiles of the stored and new files, the add
 // tile and "提交".
 import { observer } from 'mobx-react-lite';
-import { CustomPageRoute } from '../../routers/pageroute';
 import { useNavContext, type NavContext } from '../../routers/navigator_view';
 import { AppDialog, PageFrame, showDialog, usePageLife } from '../../screen_kit';
-import { Util } from '../../utils/util';
 import { PDFViewPage } from '../pdf_view_page';
 import { DirectionalContractPicturesShowPage } from '../../common_widgets/pictures/direction_contract_pictures_show_page';
 import { ATTACHMENT_TIP, ATTACHMENT_TYPES, AttachmentPageState, attachmentKind, type AttachmentPageProps } from './attachment_page_state';
 import css from './contract_detail.module.css';
 import { Icon } from '../../common_widgets/icons/app_icon';
+import { launchURL } from '../../platform/url_launcher';
 
 export interface AttachmentThumbnailProps {
   /** Where the file is read from; empty for the add tile. */
@@ -58,11 +57,11 @@ function previewFile(ctx: NavContext, linkUrl: string, fileUrl: string): void {
   if (fileUrl === '') return;
   const kind = attachmentKind(linkUrl);
   if (kind === 'pdf') {
-    CustomPageRoute.routePage(ctx, <PDFViewPage title={linkUrl.slice(linkUrl.lastIndexOf('/') + 1)} url={fileUrl} useWebView={false} fileName={linkUrl} localPath="" />);
+    void ctx.navigator.push(<PDFViewPage title={linkUrl.slice(linkUrl.lastIndexOf('/') + 1)} url={fileUrl} useWebView={false} fileName={linkUrl} localPath="" />);
   } else if (kind === 'picture') {
-    CustomPageRoute.routePage(ctx, <DirectionalContractPicturesShowPage pictureUrls={[fileUrl]} startIndex={0} />);
+    void ctx.navigator.push(<DirectionalContractPicturesShowPage pictureUrls={[fileUrl]} startIndex={0} />);
   } else {
-    void Util.launchURL(fileUrl).catch(() => undefined);
+    void launchURL(fileUrl).catch(() => undefined);
   }
 }
 

@@ -5,7 +5,7 @@
 // The actions that open a page name it in the page table, so the cards import
 // none of the pages of the contract actions and the directional contracts.
 import type { NavContext } from '../../routers/navigator_view';
-import { openNamedPage, showAlert, showConfirm, type PageLife, type PageName } from '../../screen_kit';
+import { showAlert, showConfirm, type PageLife, type PageName, pageNamed } from '../../screen_kit';
 import { showToast } from '../../common_widgets/toast/toast';
 import { ContractReq } from '../../protocol/req/contract_req';
 import type { MiddleServerRequest } from '../../protocol/request';
@@ -69,7 +69,7 @@ export class ContractCardActions {
 
   /** The card's tap outside its buttons: the contract detail. */
   openDetail(ctx: NavContext, item: CardRecord, style: ContractCellStyle, tradeSide: 0 | 1): void {
-    openNamedPage(ctx, 'ContractDetailInfoPage', CARD_PAGES.ContractDetailInfoPage, { item, style, tradeSide });
+    void ctx.navigator.push(pageNamed('ContractDetailInfoPage', { item, style, tradeSide }, CARD_PAGES.ContractDetailInfoPage), { needLogin: true });
   }
 
   run(ctx: NavContext, action: CardAction, item: CardRecord, style: ContractCellStyle): void {
@@ -84,18 +84,18 @@ export class ContractCardActions {
     const title = action === 'objectionHandle' ? '异议处理' : CARD_PAGES[name];
     switch (name) {
       case 'DirectionalContractConfirmPage':
-        return openNamedPage(ctx, name, title, { isDetail: false, setNo: '', wsetNo: textOf(item.wSETNO), callback });
+        return void ctx.navigator.push(pageNamed(name, { isDetail: false, setNo: '', wsetNo: textOf(item.wSETNO), callback }, title), { needLogin: true });
       case 'GPWaitPayContractPayPage':
-        return openNamedPage(ctx, name, title, { payAsMainContract: style === 19, item, onPayResult: (_ok: boolean) => callback() });
+        return void ctx.navigator.push(pageNamed(name, { payAsMainContract: style === 19, item, onPayResult: (_ok: boolean) => callback() }, title), { needLogin: true });
       case 'ContractApplyReleaseBailPage':
-        return openNamedPage(ctx, name, title, { answering: action === 'bailAnswer', item, callback, ...(action === 'objectionHandle' ? { title: '异议处理' } : {}) });
+        return void ctx.navigator.push(pageNamed(name, { answering: action === 'bailAnswer', item, callback, ...(action === 'objectionHandle' ? { title: '异议处理' } : {}) }, title), { needLogin: true });
       case 'ObjectionContractDetailPage':
         // A card of the objection style draws an objection record (JS0033) in a contract's place.
-        return openNamedPage(ctx, name, title, { objection: item as unknown as ContractJS0033RespItem });
+        return void ctx.navigator.push(pageNamed(name, { objection: item as unknown as ContractJS0033RespItem }, title), { needLogin: true });
       case 'ContractDetailInfoPage':
         return;
       default:
-        return openNamedPage(ctx, name, title, { item, callback });
+        return void ctx.navigator.push(pageNamed(name, { item, callback }, title), { needLogin: true });
     }
   }
 

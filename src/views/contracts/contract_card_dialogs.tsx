@@ -6,10 +6,10 @@ import { useState } from 'react';
 import { Input, TextArea } from 'antd-mobile';
 import { AppDialog, showConfirm, showDialog } from '../../screen_kit';
 import { showToast } from '../../common_widgets/toast/toast';
-import { Util } from '../../utils/util';
 import { isAmount, readAmount, YUAN } from '../../utils/amount_reader';
 import { agreementLines, type CardRecord } from './contract_cell_rules';
 import css from './contracts.module.css';
+import { getPriceThousandFormat } from '../../utils/number_text';
 
 function PriceDialog({ close }: { close: (price: string | undefined) => void }) {
   const [price, setPrice] = useState('');
@@ -38,7 +38,7 @@ export function askNewPrice(): Promise<string | undefined> {
 
 /** The offline-handling request of the other side, to pass ("通过"). */
 export function askAgreement(r: CardRecord): Promise<boolean> {
-  const lines = agreementLines(r, (s) => Util.getPriceThousandFormat(s));
+  const lines = agreementLines(r, (s) => getPriceThousandFormat(s));
   return showConfirm(
     <div className={css.agreementLines}>
       {lines.map((l) => (

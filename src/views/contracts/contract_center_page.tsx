@@ -1,8 +1,7 @@
 // "合同中心", the entry of module "1033".
 import { observer } from 'mobx-react-lite';
-import { CustomPageRoute } from '../../routers/pageroute';
 import { useNavContext, type NavContext } from '../../routers/navigator_view';
-import { PageFrame, openNamedPage, usePageLife, useReloadOnReturn } from '../../screen_kit';
+import { PageFrame, usePageLife, useReloadOnReturn, pageNamed } from '../../screen_kit';
 import { badgeText, ContractCenterPageState, SECTIONS, type ContractTile, type SectionCode } from './contract_center_state';
 import { BuyContractPage, SellContractPage } from './pages';
 import { TileIcon } from '../../common_widgets/icons/tile_icon';
@@ -16,12 +15,12 @@ const OTHER_PAGES = ['IndependentDeliveryContractPage', 'DirectionalContractList
 export function nextJumpPage(ctx: NavContext, code: SectionCode, index: number, tile: ContractTile): void {
   if (code === 0 || code === 1) {
     const page = code === 0 ? BuyContractPage : SellContractPage;
-    CustomPageRoute.routePage(ctx, page.element({ tabIndex: index }), { needLogin: true });
+    void ctx.navigator.push(page.element({ tabIndex: index }), { needLogin: true });
     return;
   }
-  if (code === 3) return openNamedPage(ctx, 'MyObjectionPage', '我的异议合同', { initialTab: index });
+  if (code === 3) return void ctx.navigator.push(pageNamed('MyObjectionPage', { initialTab: index }, '我的异议合同'), { needLogin: true });
   const name = code === 6 ? REPORT_PAGES[index] : OTHER_PAGES[index];
-  if (name) openNamedPage(ctx, name, tile.title, { tabIndex: 0 });
+  if (name) void ctx.navigator.push(pageNamed(name, { tabIndex: 0 }, tile.title), { needLogin: true });
 }
 
 const Tile = observer(function Tile({ state, code, index, tile }: { state: ContractCenterPageState; code: SectionCode; index: number; tile: ContractTile }) {

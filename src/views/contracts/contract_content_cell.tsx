@@ -5,7 +5,6 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useNavContext } from '../../routers/navigator_view';
 import { appState } from '../../config/app_data';
-import { Util } from '../../utils/util';
 import {
   bailReleased, cardButtons, confirmStateStyle, isBuyerOf, protocolTexts, sellerSide, showContractState, subjectField, textOf,
   type CardButton, type CardRecord, type ContractCellStyle,
@@ -14,8 +13,10 @@ import type { ContractCardActions } from './contract_card_actions';
 import listsCss from '../../common_widgets/styles/lists.module.css';
 import css from './contracts.module.css';
 import { Icon } from '../../common_widgets/icons/app_icon';
+import { getPriceThousandFormat, getEndStringWithoutZero } from '../../utils/number_text';
+import { getContractConfirmStatus, getWaitConfirmAgreementContractConfirmStatus, getContractSource, getContractQzStatus } from '../../protocol/resp/contract/contract_state_texts';
 
-const thousands = (v: unknown) => Util.getPriceThousandFormat(textOf(v));
+const thousands = (v: unknown) => getPriceThousandFormat(textOf(v));
 const m = (r: CardRecord, name: string): string => textOf((r as unknown as Record<string, unknown>)[name]);
 
 function Line({ label, value, red, right }: { label: string; value: ReactNode; red?: boolean; right?: ReactNode }) {
@@ -69,7 +70,7 @@ const moneyText = (r: CardRecord) => `${thousands(m(r, 'sETMONEY'))}${m(r, 'jPUN
 function BuyContractBody({ r, style, ownFirm }: { r: CardRecord; style: ContractCellStyle; ownFirm: string | null }) {
   const buyer = isBuyerOf(r, ownFirm);
   const confirm = confirmStateStyle(style);
-  const confirmText = confirm === 'contract' ? Util.getContractConfirmStatus(r as never) : confirm === 'agreement' ? Util.getWaitConfirmAgreementContractConfirmStatus(r as never) : null;
+  const confirmText = confirm === 'contract' ? getContractConfirmStatus(r as never) : confirm === 'agreement' ? getWaitConfirmAgreementContractConfirmStatus(r as never) : null;
   const unit = m(r, 'uNIT');
   return (
     <>
@@ -85,8 +86,8 @@ function BuyContractBody({ r, style, ownFirm }: { r: CardRecord; style: Contract
       <Line label="对方账号：" value={m(r, buyer ? 'sFIRMID' : 'bFIRMID')} />
       <Line label="对方名称：" value={m(r, buyer ? 'sFIRMNAME' : 'bFIRMNAME')} />
       {/* a state the record does not name reads "--", as an absent value does, not a bare label */}
-      <Two left={<Pair label="数据来源：" value={Util.getContractSource(r as never)} />} right={confirmText === null ? null : <Pair label="确认状态：" value={confirmText || '--'} />} />
-      {(style === 7 || style === 11) && <Line label="签章状态：" value={Util.getContractQzStatus(r as never)} />}
+      <Two left={<Pair label="数据来源：" value={getContractSource(r as never)} />} right={confirmText === null ? null : <Pair label="确认状态：" value={confirmText || '--'} />} />
+      {(style === 7 || style === 11) && <Line label="签章状态：" value={getContractQzStatus(r as never)} />}
     </>
   );
 }
@@ -187,7 +188,7 @@ function ReportBody16({ r }: { r: CardRecord }) {
 const PaymentBody = observer(function PaymentBody({ r, style, ownFirm }: { r: CardRecord; style: 19 | 20; ownFirm: string | null }) {
   const buyer = isBuyerOf(r, ownFirm);
   const left = r.waitPayMoney ?? '';
-  const shown = style === 19 ? Util.getEndStringWithoutZero(left) : Util.getPriceThousandFormat(left);
+  const shown = style === 19 ? getEndStringWithoutZero(left) : getPriceThousandFormat(left);
   return (
     <>
       <Head label="合同编号：" value={m(r, style === 19 ? 'wSETNO' : 'sETNO')} date={m(r, 'wSETDATE')} />

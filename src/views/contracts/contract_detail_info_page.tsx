@@ -2,9 +2,8 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Tabs } from 'antd-mobile';
-import { CustomPageRoute } from '../../routers/pageroute';
 import { useNavContext } from '../../routers/navigator_view';
-import { PageFrame, PagedListView, openNamedPage, usePageLife, type PagedList } from '../../screen_kit';
+import { PageFrame, PagedListView, usePageLife, type PagedList, pageNamed } from '../../screen_kit';
 import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/refresh/list_indicators';
 import type { ContractRespItem } from '../../protocol/resp/contract/contract_resp';
 import type { ContractJS0033RespItem } from '../../protocol/resp/contract/contract_js0033_resp';
@@ -100,7 +99,7 @@ function ObjectionRecord({ r }: { r: ContractJS0033RespItem }) {
       </div>
       <div className={listsCss.recordLine}>申请日期:{valueText(r.rESULTTIME)}</div>
       <div className={css.seeDetail}>
-        <span role="button" className={css.seeDetailButton} onClick={() => openNamedPage(ctx, 'ObjectionContractDetailPage', CARD_PAGES.ObjectionContractDetailPage, { objection: r })}>
+        <span role="button" className={css.seeDetailButton} onClick={() => void ctx.navigator.push(pageNamed('ObjectionContractDetailPage', { objection: r }, CARD_PAGES.ObjectionContractDetailPage), { needLogin: true })}>
           <Icon icon="SearchOutline" size={14} /> 查看详情
         </span>
       </div>
@@ -130,7 +129,7 @@ const TabBody = observer(function TabBody({ state }: { state: ContractDetailInfo
 export const ContractDetailInfoPage = observer(function ContractDetailInfoPage({ item, tradeSide }: ContractDetailInfoProps) {
   const state = usePageLife(() => new ContractDetailInfoState(item, tradeSide));
   const ctx = useNavContext();
-  const menu = <DetailMenu onAttachments={() => CustomPageRoute.routePage(ctx, AttachmentPage.element({ item }))} onPdf={() => void state.openPdf()} />;
+  const menu = <DetailMenu onAttachments={() => void ctx.navigator.push(AttachmentPage.element({ item }))} onPdf={() => void state.openPdf()} />;
   return (
     <PageFrame title="合同详情" right={menu} body="fill" life={state.life} testId="contract-detail">
       <Tabs className={listsCss.tabs} activeKey={String(state.tab)} onChange={(k) => state.selectTab(Number(k))}>

@@ -11,10 +11,10 @@ import { ContractJS0002Resp, ContractJS0002RespItem } from '../../protocol/resp/
 import { ContractJS0033Resp, type ContractJS0033RespItem } from '../../protocol/resp/contract/contract_js0033_resp';
 import { ContractPdfData } from '../../protocol/resp/contract/contract_pdf_resp';
 import { gpReadViewUrl } from '../../utils/read_url';
-import { Util } from '../../utils/util';
 import { numValue } from '../../utils/json/json_value';
 import type { CardRecord } from './contract_cell_rules';
 import { detailRows, unitsOf, valueText, type ContractDetailListItem } from './contract_detail_rows';
+import { launchURL } from '../../platform/url_launcher';
 
 export const DETAIL_TABS = ['合同详情', '交收记录', '协议记录', '异议记录'] as const;
 export const RECORD_PAGE_SIZE = 10;
@@ -155,6 +155,6 @@ export class ContractDetailInfoState {
     if (o.kind !== 'success' || !o.reply.record) return;
     const d = o.reply.record;
     // Nothing on this device opens the address: there is nothing more to do.
-    await Util.launchURL(gpReadViewUrl(d.fILEADDRESS, d.cONTRACTNO, d.fDATE, '2007')).catch(() => undefined);
+    await launchURL(gpReadViewUrl(d.fILEADDRESS, d.cONTRACTNO, d.fDATE, '2007')).catch(() => undefined);
   }
 }

@@ -2,12 +2,13 @@
 // main contract's terms as label/value rows, and the rows of the delivery
 // and agreement records. Codes are compared as the value's text, so 2 and
 // "2" read alike; amounts go through the thousands format, never floats.
-import { Util } from '../../utils/util';
 import { decimalOf, roundAmountText } from '../../utils/decimal_scale';
 import { isNum, numText, type JsonValue } from '../../utils/json/json_value';
 import { ContractJS0002RespItem } from '../../protocol/resp/contract/contract_js0002_resp';
 import { ContractJS0033RespItem } from '../../protocol/resp/contract/contract_js0033_resp';
 import { showContractState, subjectField, type CardRecord } from './contract_cell_rules';
+import { getPriceThousandFormat } from '../../utils/number_text';
+import { getContractSource, getContractConfirmStatus } from '../../protocol/resp/contract/contract_state_texts';
 
 /** One row of the detail tab. */
 export interface ContractDetailListItem {
@@ -23,7 +24,7 @@ export function valueText(v: unknown): string {
   return typeof v === 'boolean' ? String(v) : '';
 }
 
-const thousands = (v: unknown) => Util.getPriceThousandFormat(valueText(v));
+const thousands = (v: unknown) => getPriceThousandFormat(valueText(v));
 
 /** The units the rows carry: those of the record the detail was opened with, none for an objection record. */
 export interface DetailUnits {
@@ -72,7 +73,7 @@ export function detailRows(m: ContractJS0002RespItem, units: DetailUnits, tradeS
     ['项目名称', subjectField(m, 'JP_OBJNAME')],
     ['合同编号', valueText(m.wSETNO)],
     ['合同日期', valueText(m.wSETDATE)],
-    ['数据来源', Util.getContractSource(m)],
+    ['数据来源', getContractSource(m)],
     ['商品编号', valueText(m.wAREID)],
     ['商品名称', valueText(m.wARENAME)],
     ['商品大类编号', valueText(m.wAREKINDID)],
@@ -92,7 +93,7 @@ export function detailRows(m: ContractJS0002RespItem, units: DetailUnits, tradeS
     ['对方账号', valueText(buyer ? m.sFIRMID : m.bFIRMID)],
     ['对方名称', valueText(buyer ? m.sFIRMNAME : m.bFIRMNAME)],
   ];
-  if (withConfirmState) rows.splice(3, 0, ['确认状态', Util.getContractConfirmStatus(m)]);
+  if (withConfirmState) rows.splice(3, 0, ['确认状态', getContractConfirmStatus(m)]);
   return rows.map(([label, value]) => ({ label, value }));
 }
 
@@ -132,7 +133,7 @@ export function deliveryRecordColumns(r: CardRecord, u: DetailUnits): { left: Re
       ['交收数量:', valueText(r.sETNUM) + U],
       ['交收金额:', thousands(r.sETMONEY) + J],
       ['交收手续费:', thousands(r.bSETCOMM) + J],
-      ['结算金额:', Util.getPriceThousandFormat(settlementAmount(r)) + J],
+      ['结算金额:', getPriceThousandFormat(settlementAmount(r)) + J],
     ],
     right: [
       ['收货数量:', valueText(field(r, 'rECNUM')) + U],

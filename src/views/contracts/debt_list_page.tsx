@@ -5,7 +5,6 @@ import { observer } from 'mobx-react-lite';
 import { PagedListView, PageFrame, PickedPictures, showChoice, showConfirm, usePageLife } from '../../screen_kit';
 import { RightDrawer, SearchDrawer } from '../../common_widgets/search_drawer/search_drawer';
 import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/refresh/list_indicators';
-import { Util } from '../../utils/util';
 import type { Gp00573101Data } from '../../protocol/resp/gp/gp0057_3101_resp';
 import { TagRadio, TagRadioController } from '../../form_kit';
 import { DrawerDateBoxes, DrawerSearchIcon } from './list_controls';
@@ -14,8 +13,9 @@ import { textOf } from './contract_cell_rules';
 import listsCss from '../../common_widgets/styles/lists.module.css';
 import css from './contracts.module.css';
 import { Icon } from '../../common_widgets/icons/app_icon';
+import { getPriceThousandFormat } from '../../utils/number_text';
 
-const money = (v: unknown) => Util.getPriceThousandFormat(textOf(v));
+const money = (v: unknown) => getPriceThousandFormat(textOf(v));
 const orDash = (v: string | null) => (v == null || v === '' ? '--' : v);
 
 /** The repayment dialog's content: the amount left and the one voucher tile. */
@@ -34,7 +34,7 @@ const RepayMoneyActionView = observer(function RepayMoneyActionView({ debt, vouc
   return (
     <div className={css.repay}>
       <div>
-        待还款金额 <span className={css.red}>{Util.getPriceThousandFormat(leftToRepay(debt).toFixed())}</span>
+        待还款金额 <span className={css.red}>{getPriceThousandFormat(leftToRepay(debt).toFixed())}</span>
       </div>
       <div className={css.repayLabel}>附件</div>
       <div role="button" aria-label="选择转账附件" className={css.voucherTile} onClick={() => void pick()}>

@@ -10,7 +10,6 @@ import { SearchDrawerState } from '../../common_widgets/search_drawer/search_dra
 import { showToast } from '../../common_widgets/toast/toast';
 import { ImageUploadUtils } from '../../utils/image_upload_utils';
 import { voucherUploadUrl } from '../../utils/read_url';
-import { Util } from '../../utils/util';
 import { Dec, decimalOf } from '../../utils/decimal_scale';
 import { Auth } from '../../protocol/req/auth';
 import { Gp0057WaitPay } from '../../protocol/req/gp0057_wait_pay';
@@ -18,6 +17,7 @@ import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_respons
 import { Mt1003Resp } from '../../protocol/resp/auth/mt1003_resp';
 import { Gp00573101Resp, type Gp00573101Data } from '../../protocol/resp/gp/gp0057_3101_resp';
 import { textOf } from './contract_cell_rules';
+import { getEndStringWithoutZero } from '../../utils/number_text';
 
 export const REPAY_STATES = ['全部', '未还款', '还款中', '已还款'] as const;
 const STATUS_OF_INDEX = ['', '0', '1', '2'];
@@ -29,7 +29,7 @@ export function leftToRepay(d: Gp00573101Data): Dec {
 
 /** "RBACK": the amount left with six decimals, trailing zeros cut (800.500000 → 800.5, 1000.000000 → 1000). */
 export function rbackText(d: Gp00573101Data): string {
-  return Util.getEndStringWithoutZero(leftToRepay(d).toFixed(6));
+  return getEndStringWithoutZero(leftToRepay(d).toFixed(6));
 }
 
 export function debtTypeText(d: Gp00573101Data): string {

@@ -2,13 +2,13 @@
 // password and the SMS code as the member's switches ask, and "支付" at the foot.
 import { observer } from 'mobx-react-lite';
 import { usePageLife } from '../../screen_kit';
-import { Util } from '../../utils/util';
 import { ContractJS0002RespItem } from '../../protocol/resp/contract/contract_js0002_resp';
 import { ContractRespItem } from '../../protocol/resp/contract/contract_resp';
 import { Band, FundPasswordRow, Line, Pair, PayPageFrame, PayPhoneCheck } from '../../pay_kit';
 import { textOf, type CardRecord } from './contract_cell_rules';
 import { GPWaitPayContractPayPageState, type GPWaitPayContractPayPageProps } from './gp_wait_pay_contract_pay_state';
 import css from './contracts.module.css';
+import { getPriceThousandFormat } from '../../utils/number_text';
 
 const m = (r: CardRecord, name: string) => textOf((r as unknown as Record<string, unknown>)[name]);
 
@@ -29,7 +29,7 @@ export const GPWaitPayContractPayPage = observer(function GPWaitPayContractPayPa
   const r = state.item;
   const a = state.amounts;
   const unit = m(r, 'jPUNIT');
-  const amount = (v: string) => (v === '' ? '--' : `${Util.getPriceThousandFormat(v)}${unit}`);
+  const amount = (v: string) => (v === '' ? '--' : `${getPriceThousandFormat(v)}${unit}`);
   return (
     <PayPageFrame title="支付合同" life={state.life} button={{ text: '支付', busy: state.life.isBusy('pay'), onClick: () => void state.pay() }}>
       <div className={css.payHead}>待支付信息</div>
@@ -42,12 +42,12 @@ export const GPWaitPayContractPayPage = observer(function GPWaitPayContractPayPa
       </Line>
       {a.bailFeeAmount !== '0' && (
         <Line>
-          <Pair label="履约保证金：" value={`${Util.getPriceThousandFormat(a.bailFeeAmount)}${unit}`} />
+          <Pair label="履约保证金：" value={`${getPriceThousandFormat(a.bailFeeAmount)}${unit}`} />
         </Line>
       )}
       {a.otherFeeAmount !== '0' && (
         <Line>
-          <Pair label="其他费用：" value={`${Util.getPriceThousandFormat(a.otherFeeAmount)}${unit}  履约保证金和其他费用随第一笔支付`} />
+          <Pair label="其他费用：" value={`${getPriceThousandFormat(a.otherFeeAmount)}${unit}  履约保证金和其他费用随第一笔支付`} />
         </Line>
       )}
       <Line>
@@ -76,8 +76,8 @@ export const GPWaitPayContractPayPage = observer(function GPWaitPayContractPayPa
         <Pair label="数量：" value={`${m(r, state.isMainContract ? 'wSETNUM' : 'sETNUM')}${m(r, 'uNIT')}`} />
       </Line>
       <Line>
-        <Pair label="单价：" value={`${Util.getPriceThousandFormat(m(r, 'sETPRICE'))}${unit}/${m(r, 'uNIT')}`} />
-        <Pair label="总金额：" value={`${Util.getPriceThousandFormat(m(r, 'sETMONEY'))}${unit}`} />
+        <Pair label="单价：" value={`${getPriceThousandFormat(m(r, 'sETPRICE'))}${unit}/${m(r, 'uNIT')}`} />
+        <Pair label="总金额：" value={`${getPriceThousandFormat(m(r, 'sETMONEY'))}${unit}`} />
       </Line>
       <Band />
       {state.needFundPassword && (

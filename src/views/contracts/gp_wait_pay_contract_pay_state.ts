@@ -3,12 +3,11 @@
 // are worked out here from the record (decimals, never floats); the fund
 // password and the SMS code are asked as the member's switches say.
 import { makeAutoObservable } from 'mobx';
-import { dataReply, PageLife, showAlert, showConfirm, toastFailure } from '../../screen_kit';
+import { dataReply, PageLife, showAlert, showConfirm, toastFailure, closePage } from '../../screen_kit';
 import { appState } from '../../config/app_data';
 import { showToast } from '../../common_widgets/toast/toast';
 import { eventBus } from '../../utils/event_bus';
 import { SMSCodeDoneEvent } from '../../utils/events';
-import { Util } from '../../utils/util';
 import { Dec, decimalOf } from '../../utils/decimal_scale';
 import { jsonEncode } from '../../utils/json/json_codec';
 import { Auth } from '../../protocol/req/auth';
@@ -20,9 +19,10 @@ import { ContractJS0005Resp } from '../../protocol/resp/contract/contract_js0005
 import { Js0026Resp } from '../../protocol/resp/contract/js0026_resp';
 import { Mt111jData } from '../../protocol/resp/auth/mt111j_resp';
 import type { SmsCaptcha } from '../../form_kit';
-import { closePage, plainAmount, sendPayPhoneCode } from '../../pay_kit';
+import { plainAmount, sendPayPhoneCode } from '../../pay_kit';
 import { textOf, type CardRecord } from './contract_cell_rules';
 import { paySwitches } from '../../pay_kit/pay_switches';
+import { getEndStringWithoutZero, getPriceThousandFormat } from '../../utils/number_text';
 
 export interface GPWaitPayContractPayPageProps {
   payAsMainContract: boolean;
@@ -35,7 +35,7 @@ const field = (r: CardRecord, name: string): unknown => (r as unknown as Record<
 const t = (r: CardRecord, name: string) => textOf(field(r, name));
 /** An amount of the record; 0 when it is missing or no number. */
 const dec = (r: CardRecord, name: string): Dec => decimalOf(t(r, name)) ?? new Dec(0);
-const withoutZeros = (s: string) => Util.getEndStringWithoutZero(s);
+const withoutZeros = (s: string) => getEndStringWithoutZero(s);
 
 /** "1"/"2"/"3": ISBAILSET, unless ISBAILTOPAY is there: "Y" gives "3", anything else "2" (an absent one too). */
 export function bailMode(r: CardRecord): string {
@@ -263,7 +263,7 @@ export class GPWaitPayContractPayPageState {
           ? ContractReq.js0020({ WSETNO: t(this.item, 'wSETNO'), PAYMONEY: doubleText(main!), FUNDPWD: fundPwd, VERIFYCODE: code, PAYPHONE: phone })
           : ContractReq.js0008({ SETNO: t(this.item, 'sETNO'), FUNDPWD: fundPwd, VERIFYCODE: code, PAYPHONE: phone }),
       read: ContractDefaultResp,
-      confirm: () => showConfirm(`确定要支付(${Util.getPriceThousandFormat(this.amounts.toPayAmount)})吗?`, { title: '提示' }),
+      confirm: () => showConfirm(`确定要支付(${getPriceThousandFormat(this.amounts.toPayAmount)})吗?`, { title: '提示' }),
       failure: 'own',
       // A payment the server took must reach the list even when the member left meanwhile.
       hearAfterGone: true,
@@ -272,7 +272,7 @@ export class GPWaitPayContractPayPageState {
     if (o.kind === 'success') {
       if (this.life.alive) await showAlert('支付成功!', { navigator: this.life.context.navigator });
       this.report(true);
-      closePage(this.life);
+      closePage(this.life.context);
       return;
     }
     if (!this.life.alive) return;

@@ -5,12 +5,12 @@
 import { observer } from 'mobx-react-lite';
 import { DayPickerButton } from '../../common_widgets/inputs/day_picker_button';
 import type { SearchDrawerState } from '../../common_widgets/search_drawer/search_drawer_state';
-import { getImgPath } from '../../utils/util';
 import { DATE_PICKER_MAX, DATE_PICKER_MIN } from './contract_side_page_state';
 import type { DrawerDates } from './drawer_dates';
 import fieldsCss from '../../common_widgets/styles/fields.module.css';
 import css from './contracts.module.css';
 import { Icon } from '../../common_widgets/icons/app_icon';
+import { getImgPath } from '../../utils/image_path';
 
 export function SearchIcon({ onTap }: { onTap: () => void }) {
   return (

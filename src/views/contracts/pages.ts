@@ -50,7 +50,7 @@ export const IndependentDeliveryContractPage = lazyPage<{ tabIndex?: number }>('
   import('./contract_report_pages').then((m) => m.IndependentDeliveryContractPage),
 );
 
-// The pages of this feature opened by name (`openNamedPage`, `pageNamed`).
+// The pages of this feature opened by name (`pageNamed`).
 declare module '../../routers/lazy_pages' {
   interface PageTable
     extends Pick<

@@ -5,7 +5,6 @@ import { Tabs } from 'antd-mobile';
 import { PagedListView, PageFrame, showConfirm, usePageLife } from '../../screen_kit';
 import { RightDrawer, SearchDrawer } from '../../common_widgets/search_drawer/search_drawer';
 import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/refresh/list_indicators';
-import { Util } from '../../utils/util';
 import type { JS0305RespData } from '../../protocol/resp/contract/js0305_resp';
 import { DrawerDateBoxes, DrawerSearchIcon } from './list_controls';
 import { TypeSelectActionView } from './type_select_action_view';
@@ -18,8 +17,9 @@ import layoutCss from '../../common_widgets/styles/layout.module.css';
 import listsCss from '../../common_widgets/styles/lists.module.css';
 import css from './contracts.module.css';
 import { Icon } from '../../common_widgets/icons/app_icon';
+import { getPriceThousandFormat } from '../../utils/number_text';
 
-const money = (v: unknown) => Util.getPriceThousandFormat(textOf(v) === '' ? '0' : textOf(v));
+const money = (v: unknown) => getPriceThousandFormat(textOf(v) === '' ? '0' : textOf(v));
 const orDash = (v: string | null | undefined) => (v == null || v === '' ? '--' : v);
 const TONE = { grey: css.date, green: css.green, red: css.red } as const;
 

@@ -9,7 +9,6 @@ import { PagedListView, PageFrame, usePageLife } from '../../screen_kit';
 import { eventBus } from '../../utils/event_bus';
 import { RefreshDealEvent } from '../../utils/events';
 import { numText } from '../../utils/json/json_value';
-import { Util } from '../../utils/util';
 import type { AddOrderType } from '../../stores/listing/add_order_type';
 import { GpWareInfoManager } from '../../stores/listing/gp_ware_info_manager';
 import { HistoryFilterHeader } from './history_filter_header';
@@ -21,6 +20,7 @@ import {
 import { CardLine } from './card_line';
 import layoutCss from '../../common_widgets/styles/layout.module.css';
 import styles from './deal_pages.module.css';
+import { orderDateFormat } from '../../utils/date_text';
 
 const orNone = (v: string | null | undefined) => (v == null || v === '' ? '--' : v);
 const n = (v: Parameters<typeof numText>[0] | null | undefined) => (v == null ? '' : numText(v));
@@ -40,7 +40,7 @@ const DealCard = observer(function DealCard({ deal, state }: { deal: Gp0056Data;
           成交编号:{deal.fDATE ?? ''}
           {deal.cONTNO ?? ''}
         </span>
-        <span>成交时间:{Util.orderDateFormat(deal.fDATE)}</span>
+        <span>成交时间:{orderDateFormat(deal.fDATE)}</span>
       </div>
       <CardLine label="项目编号 " value={orNone(deal.gpAttribResp?.oBJNO)} />
       <CardLine label="标的编号 " value={orNone(deal.oRDERNO)} />

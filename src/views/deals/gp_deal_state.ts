@@ -11,13 +11,13 @@ import { eventBus } from '../../utils/event_bus';
 import { RefreshDealEvent } from '../../utils/events';
 import { isNum, numText, type JsonValue } from '../../utils/json/json_value';
 import { gpReadViewUrl } from '../../utils/read_url';
-import { Util } from '../../utils/util';
 import type { AddOrderType } from '../../stores/listing/add_order_type';
 import { saveDocument } from '../../common_widgets/pdf/document_download';
 import { GpWareInfoManager } from '../../stores/listing/gp_ware_info_manager';
 import { marketSelections } from '../../stores/listing/market_selections';
 import { dealOrdMod, resetDealFilters } from './deal_filters';
 import { dealPeriod } from './deal_period_store';
+import { getPriceThousandFormat } from '../../utils/number_text';
 
 export const OrderDealType = { myDealType: 'myDealType', historyDealType: 'historyDealType' } as const;
 export type OrderDealType = (typeof OrderDealType)[keyof typeof OrderDealType];
@@ -63,13 +63,13 @@ export function dealAmountText(d: Gp0056Data, v: AmountInput, { zeroAsZero = fal
     if (zeroAsZero && decimalOf(v)?.isZero()) return '0';
     return floatText(v);
   }
-  return Util.getPriceThousandFormat(roundAmountText(v ?? 0, 2));
+  return getPriceThousandFormat(roundAmountText(v ?? 0, 2));
 }
 
 /** The service fee, always in yuan, in the same money form ("147.20"); empty when the deal has none. */
 export function dealFeeText(v: JsonValue | undefined | null): string {
   const t = v == null ? '' : textOfValue(v);
-  return Util.getPriceThousandFormat(t);
+  return getPriceThousandFormat(t);
 }
 
 /** HANGPICK of the notice: "A" when the firm was the listing side of the deal. */

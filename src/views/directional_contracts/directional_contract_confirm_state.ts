@@ -8,7 +8,6 @@
 import { makeObservable, observable, observableRef, action, computed, type IObservableArray } from 'mobx';
 import { createElement } from 'react';
 import { PageLife, dataReply, showAlert, showChoice, showConfirm, upload } from '../../screen_kit';
-import { CustomPageRoute } from '../../routers/pageroute';
 import { PDFViewPage } from '../pdf_view_page';
 import { ContractReq } from '../../protocol/req/contract_req';
 import type { ContractRespItem } from '../../protocol/resp/contract/contract_resp';
@@ -293,12 +292,12 @@ export class DirectionalContractConfirmState {
 
   /** "PDF预览" of a stored document. */
   showPdf(url: string, fileName: string): void {
-    CustomPageRoute.routePage(this.life.context, createElement(PDFViewPage, { title: 'PDF预览', url, fileName }));
+    void this.life.context.navigator.push(createElement(PDFViewPage, { title: 'PDF预览', url, fileName }));
   }
 
   /** The viewer over pictures, read-only. */
   showPictures(urls: string[], start: number): void {
-    CustomPageRoute.routePage(this.life.context, DirectionalContractPicturesShowPage.element({ pictureUrls: urls, startIndex: start }), { needLogin: true });
+    void this.life.context.navigator.push(DirectionalContractPicturesShowPage.element({ pictureUrls: urls, startIndex: start }), { needLogin: true });
   }
 
   /** A tap on an attachment: a PDF on the PDF page, a picture in the viewer alone. */

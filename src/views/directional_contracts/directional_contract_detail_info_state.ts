@@ -3,7 +3,7 @@
 // `DirectContractDetailSubPageRefresh`, after a settlement choice (JS0310)
 // and after the confirmation form it opens reports success.
 import { makeAutoObservable } from 'mobx';
-import { openNamedPage, PageLife, showConfirm } from '../../screen_kit';
+import { PageLife, showConfirm, pageNamed } from '../../screen_kit';
 import { ContractReq } from '../../protocol/req/contract_req';
 import type { ContractRespItem } from '../../protocol/resp/contract/contract_resp';
 import { ContractJS0002Resp, type ContractJS0002RespItem } from '../../protocol/resp/contract/contract_js0002_resp';
@@ -12,7 +12,6 @@ import { appState } from '../../config/app_data';
 import { eventBus } from '../../utils/event_bus';
 import { DirectContractDetailSubPageRefresh } from '../../utils/events';
 import { showToast } from '../../common_widgets/toast/toast';
-import { CustomPageRoute } from '../../routers/pageroute';
 import { contractStateText, isCode, isConfirmed, shown, sourceText, stateNote } from './directional_rules';
 import { loadSubContract } from './directional_contract_detail_state';
 import { DirectionalContractDoubleSignatureStepsPage, DirectionalContractHandlePage } from './pages';
@@ -112,13 +111,13 @@ export class DirectionalContractDetailInfoState {
     });
 
   openSteps(): void {
-    CustomPageRoute.routePage(this.life.context, DirectionalContractDoubleSignatureStepsPage.element({}));
+    void this.life.context.navigator.push(DirectionalContractDoubleSignatureStepsPage.element({}));
   }
 
   async doubleSign(): Promise<void> {
     const ctx = this.life.context;
-    if (this.confirmed) return CustomPageRoute.routePage(ctx, DirectionalContractHandlePage.element({ initialIndex: 0, setNo: this.setNo }), { needLogin: true });
+    if (this.confirmed) return void ctx.navigator.push(DirectionalContractHandlePage.element({ initialIndex: 0, setNo: this.setNo }), { needLogin: true });
     if (!(await showConfirm('请您先确认合同', { title: '提示', confirmText: '确认合同' }))) return;
-    this.life.setTimeout(() => openNamedPage(ctx, 'DirectionalContractConfirmPage', '合同确认', { isDetail: true, setNo: this.setNo, wsetNo: '', callback: this.load }), 300);
+    this.life.setTimeout(() => void ctx.navigator.push(pageNamed('DirectionalContractConfirmPage', { isDetail: true, setNo: this.setNo, wsetNo: '', callback: this.load }, '合同确认'), { needLogin: true }), 300);
   }
 }

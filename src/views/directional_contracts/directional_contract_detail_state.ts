@@ -3,7 +3,7 @@
 // the forms of the other entries open by name. After every success the record
 // is loaded again and the information tab hears `DirectContractDetailSubPageRefresh`.
 import { makeAutoObservable } from 'mobx';
-import { openNamedPage, PageLife, showConfirm } from '../../screen_kit';
+import { PageLife, showConfirm, pageNamed } from '../../screen_kit';
 import { ContractReq } from '../../protocol/req/contract_req';
 import { ContractResp, type ContractRespItem } from '../../protocol/resp/contract/contract_resp';
 import { ContractDefaultResp } from '../../protocol/resp/contract/contract_default_resp';
@@ -65,13 +65,13 @@ export class DirectionalContractDetailState {
     const ctx = this.life.context;
     switch (entry) {
       case '合同确认':
-        return openNamedPage(ctx, 'DirectionalContractConfirmPage', entry, { isDetail: true, setNo: this.setNo, wsetNo: '', callback: this.changed });
+        return void ctx.navigator.push(pageNamed('DirectionalContractConfirmPage', { isDetail: true, setNo: this.setNo, wsetNo: '', callback: this.changed }, entry), { needLogin: true });
       case '合同完成':
         void this.complete();
         return;
       case '合同终止':
       case '合同终止确认':
-        return openNamedPage(ctx, 'DirectionalContractEndPage', entry, { confirming: entry === '合同终止确认', setNo: this.setNo, callback: this.changed });
+        return void ctx.navigator.push(pageNamed('DirectionalContractEndPage', { confirming: entry === '合同终止确认', setNo: this.setNo, callback: this.changed }, entry), { needLogin: true });
     }
   }
 

@@ -5,12 +5,9 @@ import { observer } from 'mobx-react-lite';
 import { Tabs } from 'antd-mobile';
 import { useState } from 'react';
 import { PageFrame, usePageLife } from '../../screen_kit';
-import { CustomPageRoute } from '../../routers/pageroute';
 import { useNavContext } from '../../routers/navigator_view';
 import { NoDataWidget } from '../../common_widgets/refresh/refresh_header_and_footer';
-import {
-  DeliverTabState, DoubleSignatureTabState, HANDLE_TABS, InvoiceTabState, PayTabState, payCardRows, type CardRow,
-} from './handle_tabs_state';
+import { DeliverTabState, DoubleSignatureTabState, HANDLE_TABS, InvoiceTabState, PayTabState, payCardRows, type CardRow } from './handle_tabs_state';
 import { DirectionalContractDoubleSignatureStepsPage } from './pages';
 import layoutCss from '../../common_widgets/styles/layout.module.css';
 import css from './directional_contracts.module.css';
@@ -76,7 +73,7 @@ const DoubleSignatureTab = observer(function DoubleSignatureTab({ setNo }: { set
         ))}
       </Body>
       <div className={css.bar}>
-        <div role="button" className={css.barLeft} onClick={() => CustomPageRoute.routePage(ctx, DirectionalContractDoubleSignatureStepsPage.element({}))}>
+        <div role="button" className={css.barLeft} onClick={() => void ctx.navigator.push(DirectionalContractDoubleSignatureStepsPage.element({}))}>
           双签流程
         </div>
         <div className={css.barRight}>

@@ -5,7 +5,6 @@ import { Icon } from '../../common_widgets/icons/app_icon';
 import { TILE_COLORS, TileIcon } from '../../common_widgets/icons/tile_icon';
 import { observer } from 'mobx-react-lite';
 import { PagedListView, PageFrame, showSheet, usePageLife, useReloadOnReturn } from '../../screen_kit';
-import { CustomPageRoute } from '../../routers/pageroute';
 import { useNavContext } from '../../routers/navigator_view';
 import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/refresh/list_indicators';
 import type { ContractRespItem } from '../../protocol/resp/contract/contract_resp';
@@ -126,7 +125,7 @@ export const DirectionalContractListPage = observer(function DirectionalContract
   const ctx = useNavContext();
   useReloadOnReturn(state.reload);
   const open = (r: ContractRespItem) =>
-    CustomPageRoute.routePage(ctx, DirectionalContractDetailPage.element({ setNo: shown(r.sETNO) }), { needLogin: true });
+    void ctx.navigator.push(DirectionalContractDetailPage.element({ setNo: shown(r.sETNO) }), { needLogin: true });
   return (
     <PageFrame title="定向合同" body="fill" grey life={state.life} testId="directional-list">
       <SearchBox state={state} />

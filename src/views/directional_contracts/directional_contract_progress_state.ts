@@ -7,7 +7,6 @@ import { PageLife } from '../../screen_kit';
 import type { ContractRespItem } from '../../protocol/resp/contract/contract_resp';
 import { appState } from '../../config/app_data';
 import { showToast } from '../../common_widgets/toast/toast';
-import { CustomPageRoute } from '../../routers/pageroute';
 import { DOUBLE_SIGN_FIRST, fractions, isDoubleSigned, PROGRESS_TABS, type ProgressTab, type Stage } from './directional_rules';
 import { loadSubContract } from './directional_contract_detail_state';
 import { DirectionalContractHandlePage } from './pages';
@@ -52,6 +51,6 @@ export class DirectionalContractProgressState {
   /** Grey or blue, the button opens the handling page only on a double-signed contract. */
   press(): void {
     if (!this.canAct) return showToast(DOUBLE_SIGN_FIRST);
-    CustomPageRoute.routePage(this.life.context, DirectionalContractHandlePage.element({ initialIndex: this.tab.handleTab, setNo: this.setNo }), { needLogin: true });
+    void this.life.context.navigator.push(DirectionalContractHandlePage.element({ initialIndex: this.tab.handleTab, setNo: this.setNo }), { needLogin: true });
   }
 }

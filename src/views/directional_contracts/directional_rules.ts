@@ -5,9 +5,9 @@
 // compare as numbers: the text "1" is no 1.
 import { doubleText, isNum, NumOps, numText, numValue, type JsonValue, type Num } from '../../utils/json/json_value';
 import { decimalOf } from '../../utils/decimal_scale';
-import { Util } from '../../utils/util';
 import type { ContractRespItem } from '../../protocol/resp/contract/contract_resp';
 import type { ContractJS0002RespItem } from '../../protocol/resp/contract/contract_js0002_resp';
+import { getContractSource } from '../../protocol/resp/contract/contract_state_texts';
 
 /** A value as the server sent it: a text as it is, a number as it is written ("600.0" stays "600.0"). */
 export function shown(v: JsonValue | undefined): string {
@@ -144,7 +144,7 @@ export function stateNote(sub: ContractRespItem | null, main: ContractJS0002Resp
 
 /** Where a contract came from ("数据来源"), read as the other contract lists read it. */
 export function sourceText(ordmod: JsonValue | undefined): string {
-  return Util.getContractSource({ oRDMOD: ordmod });
+  return getContractSource({ oRDMOD: ordmod });
 }
 
 /** The confirmation is done (ATTRIBSTATE 2): the double signature may begin. */

@@ -15,7 +15,6 @@ import { fileNamesOf } from '../../protocol/resp/contract/contract_js0027_resp';
 import { appState } from '../../config/app_data';
 import { gpReadViewUrl } from '../../utils/read_url';
 import { showToast } from '../../common_widgets/toast/toast';
-import { CustomPageRoute } from '../../routers/pageroute';
 import { DOUBLE_SIGN_FIRST, isDoubleSigned, shown } from './directional_rules';
 import { loadSubContract } from './directional_contract_detail_state';
 import { DirectionalContractPicturesShowPage } from './pages';
@@ -165,6 +164,6 @@ export abstract class HandleTabState<R extends HandleRecord, P extends AnyReply 
   showFiles(r: R): void {
     const urls = this.urls(r);
     if (urls.length === 0) return;
-    CustomPageRoute.routePage(this.life.context, DirectionalContractPicturesShowPage.element({ pictureUrls: urls, startIndex: 0 }), { needLogin: true });
+    void this.life.context.navigator.push(DirectionalContractPicturesShowPage.element({ pictureUrls: urls, startIndex: 0 }), { needLogin: true });
   }
 }

@@ -3,18 +3,15 @@
 // invoicing's automatic confirmation on the server's clock).
 import { action, computed, makeObservable, observable } from 'mobx';
 import { ContractReq } from '../../protocol/req/contract_req';
-import { Gp } from '../../protocol/req/gp';
 import type { ContractRespItem } from '../../protocol/resp/contract/contract_resp';
 import { JS0304Resp, type JS0304RespData } from '../../protocol/resp/contract/js0304_resp';
 import { JS0305Resp, type JS0305RespData } from '../../protocol/resp/contract/js0305_resp';
 import { JS0306Resp, type JS0306RespData } from '../../protocol/resp/contract/js0306_resp';
 import { JS0307Resp, type JS0307RespData } from '../../protocol/resp/contract/js0307_resp';
-import { Gp2458Resp } from '../../protocol/resp/gp/gp2458_resp';
-import { dataReply, openNamedPage, ServerClock, syncServerClock } from '../../screen_kit';
+import { askServerTime, ServerClock, syncServerClock, pageNamed } from '../../screen_kit';
 import { parseServerTime } from '../../utils/server_clock';
 import { decimalOf } from '../../utils/decimal_scale';
 import { doubleText, isDouble, isNum, numValue, type JsonValue } from '../../utils/json/json_value';
-import { appState } from '../../config/app_data';
 import { showToast } from '../../common_widgets/toast/toast';
 import { decimalSum, isCode, leftText, onlyBuys, shown } from './directional_rules';
 import { HandleTabState } from './handle_tab_state';
@@ -48,7 +45,7 @@ export class DoubleSignatureTabState extends HandleTabState<JS0304RespData, JS03
   };
 
   upload(supplementary: boolean): void {
-    openNamedPage(this.life.context, 'DirectionalContractUploadPage', supplementary ? '上传补充协议' : '上传纸质合同', { supplementary, setNo: this.setNo, callback: this.reload });
+    void this.life.context.navigator.push(pageNamed('DirectionalContractUploadPage', { supplementary, setNo: this.setNo, callback: this.reload }, supplementary ? '上传补充协议' : '上传纸质合同'), { needLogin: true });
   }
 
   cardRows(r: JS0304RespData): CardRow[] {
@@ -112,7 +109,7 @@ export class PayTabState extends HandleTabState<JS0305RespData, JS0305Resp> {
   request = () => {
     if (!this.passes()) return;
     const refund = this.seller;
-    openNamedPage(this.life.context, 'DirectionalContractRequestPayPage', refund ? '申请退款' : '申请付款', { setNo: this.setNo, callback: this.reload, refund });
+    void this.life.context.navigator.push(pageNamed('DirectionalContractRequestPayPage', { setNo: this.setNo, callback: this.reload, refund }, refund ? '申请退款' : '申请付款'), { needLogin: true });
   };
 }
 
@@ -155,7 +152,7 @@ export class DeliverTabState extends HandleTabState<JS0306RespData, JS0306Resp> 
 
   deliver = (seller: boolean) => {
     if (!this.passes()) return;
-    openNamedPage(this.life.context, 'DirectinoalContractDeliverPage', seller ? '卖方发货' : '买方退货', { setNo: this.setNo, callback: this.reload, seller });
+    void this.life.context.navigator.push(pageNamed('DirectinoalContractDeliverPage', { setNo: this.setNo, callback: this.reload, seller }, seller ? '卖方发货' : '买方退货'), { needLogin: true });
   };
 
   cardRows(r: JS0306RespData): CardRow[] {
@@ -221,7 +218,7 @@ export class InvoiceTabState extends HandleTabState<JS0307RespData, JS0307Resp> 
   }
 
   override mount(): void {
-    syncServerClock(this.life, () => this.askServerTime());
+    syncServerClock(this.life, 'toast');
     super.mount();
   }
 
@@ -230,14 +227,7 @@ export class InvoiceTabState extends HandleTabState<JS0307RespData, JS0307Resp> 
     const at = r.iAUTOTIME ? parseServerTime(r.iAUTOTIME) : null;
     if (at == null) return this.endDeadline();
     this.deadline = at;
-    void this.askServerTime().then(() => this.startWhenAhead());
-  }
-
-  private async askServerTime(): Promise<string | null> {
-    const o = await this.life.request('server-time', { send: () => Gp.gp2458(), read: dataReply(Gp2458Resp), overlay: false, failure: 'toast', latest: true });
-    const text = o.kind === 'success' ? (o.reply.record?.systemTime ?? null) : null;
-    if (text !== null) appState.serverTimeText = text;
-    return text;
+    void askServerTime(this.life, 'toast').then(() => this.startWhenAhead());
   }
 
   /** The server's time as its clock text reads it, in whole seconds; null before the clock is set. */
@@ -294,7 +284,7 @@ export class InvoiceTabState extends HandleTabState<JS0307RespData, JS0307Resp> 
   }
 
   make = () => {
-    if (this.mayInvoice && this.passes()) openNamedPage(this.life.context, 'DirectionalContractMakeInvoicePage', '开票', { setNo: this.setNo, callback: this.reload });
+    if (this.mayInvoice && this.passes()) void this.life.context.navigator.push(pageNamed('DirectionalContractMakeInvoicePage', { setNo: this.setNo, callback: this.reload }, '开票'), { needLogin: true });
   };
 
   cancelAuto = () => void this.act('auto', { title: '提示', content: '是否取消自动确认？' }, () => ContractReq.js0314(this.setNo), '取消成功~');

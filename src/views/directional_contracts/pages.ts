@@ -1,6 +1,6 @@
 // The directional-contract pages, in the lazy-page registry: the contract
 // centre opens the list by name, the contract cards open the confirmation.
-import { lazyPage } from '../../screen_kit';
+import { firstUse, lazyPage } from '../../screen_kit';
 import type { DirectionalContractPicturesShowPageProps } from '../../common_widgets/pictures/direction_contract_pictures_show_page';
 
 /** "定向合同": the firm's directional contracts. */
@@ -26,17 +26,17 @@ export const DirectionalContractPicturesShowPage = lazyPage<DirectionalContractP
 
 type Done = { setNo: string; callback: () => void };
 // The action forms, opened by name from the directional screens and the contract cards.
-const forms = () => import('./directional_forms');
+const forms = firstUse(() => import('./directional_forms'));
 export const DirectionalContractConfirmPage = lazyPage<{ isDetail: boolean; setNo: string; wsetNo: string; callback: () => void }>('DirectionalContractConfirmPage', () =>
   import('./directional_contract_confirm_page'),
 );
-export const DirectionalContractEndPage = lazyPage<Done & { confirming: boolean }>('DirectionalContractEndPage', () => forms().then((m) => m.DirectionalContractEndPage));
-export const DirectionalContractRequestPayPage = lazyPage<Done & { refund: boolean }>('DirectionalContractRequestPayPage', () => forms().then((m) => m.DirectionalContractRequestPayPage));
-export const DirectinoalContractDeliverPage = lazyPage<Done & { seller: boolean }>('DirectinoalContractDeliverPage', () => forms().then((m) => m.DirectinoalContractDeliverPage));
-export const DirectionalContractMakeInvoicePage = lazyPage<Done>('DirectionalContractMakeInvoicePage', () => forms().then((m) => m.DirectionalContractMakeInvoicePage));
-export const DirectionalContractUploadPage = lazyPage<Done & { supplementary: boolean }>('DirectionalContractUploadPage', () => forms().then((m) => m.DirectionalContractUploadPage));
+export const DirectionalContractEndPage = lazyPage<Done & { confirming: boolean }>('DirectionalContractEndPage', () => forms.load().then((m) => m.DirectionalContractEndPage));
+export const DirectionalContractRequestPayPage = lazyPage<Done & { refund: boolean }>('DirectionalContractRequestPayPage', () => forms.load().then((m) => m.DirectionalContractRequestPayPage));
+export const DirectinoalContractDeliverPage = lazyPage<Done & { seller: boolean }>('DirectinoalContractDeliverPage', () => forms.load().then((m) => m.DirectinoalContractDeliverPage));
+export const DirectionalContractMakeInvoicePage = lazyPage<Done>('DirectionalContractMakeInvoicePage', () => forms.load().then((m) => m.DirectionalContractMakeInvoicePage));
+export const DirectionalContractUploadPage = lazyPage<Done & { supplementary: boolean }>('DirectionalContractUploadPage', () => forms.load().then((m) => m.DirectionalContractUploadPage));
 
-// The pages of this feature opened by name (`openNamedPage`, `pageNamed`).
+// The pages of this feature opened by name (`pageNamed`).
 declare module '../../routers/lazy_pages' {
   interface PageTable
     extends Pick<

@@ -8,8 +8,8 @@ import { Fund20 } from '../../protocol/req/fund20';
 import { readReply } from '../../protocol/resp/base_middle_resp';
 import { MB1006Resp, type MB1006Data } from '../../protocol/resp/fund20/mb1006_resp';
 import { numValue } from '../../utils/json/json_value';
-import { Util } from '../../utils/util';
 import { roundAmountText } from '../../utils/decimal_scale';
+import { stringISNull } from '../../utils/display_text';
 
 /** "yyyy-MM-dd HH:mm:ss" of an ISO date and time (a blank may stand for the "T"); "--" when it does not read. */
 export function transTimeText(text: string | null): string {
@@ -21,7 +21,7 @@ export function transTimeText(text: string | null): string {
 /** The amount with exactly two decimals, as received; "" when there is none. */
 export const amountText = (r: MB1006Data): string => (r.aMOUNT == null ? '' : roundAmountText(r.aMOUNT, 2));
 
-export const transNoText = (r: MB1006Data): string => Util.stringISNull(r.tRANS_NO);
+export const transNoText = (r: MB1006Data): string => stringISNull(r.tRANS_NO);
 
 export class Funds20TransferQueryState {
   readonly life = new PageLife();

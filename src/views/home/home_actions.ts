@@ -10,7 +10,7 @@ import { runInAction } from 'mobx';
 import { contentRequest } from '../../screen_kit/road/content_request';
 import { pageNamed } from '../../screen_kit/pages/named_page';
 import { showToast } from '../../common_widgets/toast/toast';
-import { AppData, appState } from '../../config/app_data';
+import { appState, isLoggedIn } from '../../config/app_data';
 import { AdminReq } from '../../protocol/admin/req/admin_req';
 import { completeAdminUrl } from '../../protocol/admin/resp/base_admin_resp';
 import { LampListResp, PictureListResp, type PictureListItemModel } from '../../protocol/admin/resp/admin_models';
@@ -19,7 +19,6 @@ import type { Gp00582003Data1 } from '../../protocol/resp/gp/gp0058_2003_resp';
 import type { ConnectionKind } from '../../platform/connectivity';
 import { eventBus } from '../../utils/event_bus';
 import { ChangeTabPageEvent, PerfectInfoEvent } from '../../utils/events';
-import { CustomPageRoute } from '../../routers/pageroute';
 import { openLoginPageOnce } from '../../routers/login_page_opener';
 import { NoticeInfoDetailPage, NoticeInfoListPage } from '../news/pages';
 import { MessageListPage } from '../chat/pages';
@@ -60,7 +59,7 @@ export function firstLoadSteps(s: NewHomePageState): (() => void)[] {
   return [
     ...initDataSteps(s),
     () => {
-      if (!AppData.isLogin()) return;
+      if (!isLoggedIn()) return;
       void loadMessageCount(s);
       querySignAndBind(s);
     },
@@ -71,7 +70,7 @@ export function firstLoadSteps(s: NewHomePageState): (() => void)[] {
         // the main page puts the chat service behind the login's connection
         // (at the latest with this first call); it is asked for after the code is in
         s.life.setTimeout(() => {
-          if (AppData.isLogin()) chatConnection().connectServer();
+          if (isLoggedIn()) chatConnection().connectServer();
         }, 0);
       }),
   ];
@@ -94,7 +93,7 @@ function initDataSteps(s: NewHomePageState): (() => void)[] {
     () => void loadLamp(s),
     () => {
       // The contract totals: asked for, shown nowhere.
-      if (AppData.isLogin()) void queries((q) => q.queryContractTotals(s.life));
+      if (isLoggedIn()) void queries((q) => q.queryContractTotals(s.life));
       void queries((q) => q.queryPlatformParams(s.life));
     },
     () => void loadPreviews(s),
@@ -166,7 +165,7 @@ const loadMessageCount = (s: NewHomePageState) => queries((q) => q.queryUnreadCo
  */
 function periodicQueryMsg(s: NewHomePageState): void {
   const tick = async () => (await homeQueries.load()).queryUnreadCount(s.life, (count) => (s.messageCount = count));
-  s.life.poll('unread-poll', HOME_POLL_MS, async () => (AppData.isLogin() && !s.life.isBusy('unread') ? tick().catch(() => undefined) : undefined), { silent: true });
+  s.life.poll('unread-poll', HOME_POLL_MS, async () => (isLoggedIn() && !s.life.isBusy('unread') ? tick().catch(() => undefined) : undefined), { silent: true });
 }
 
 /** The two bank checks side by side; each state is written as its answer comes. */
@@ -191,7 +190,7 @@ export function onEvent(s: NewHomePageState, e: object): void {
 
 /** Back on the home screen from a page above it: the count and the bank checks again. */
 export function onReturn(s: NewHomePageState): void {
-  if (!AppData.isLogin()) return;
+  if (!isLoggedIn()) return;
   void loadMessageCount(s);
   querySignAndBind(s);
 }
@@ -203,7 +202,7 @@ export async function shiftMarket(s: NewHomePageState): Promise<void> {
   showToast('切换成功!');
   runInAction(() => (appState.isMainMarket = !appState.isMainMarket));
   initData(s);
-  if (AppData.isLogin()) querySignAndBind(s);
+  if (isLoggedIn()) querySignAndBind(s);
 }
 
 /** The prompt to complete the member information. */
@@ -232,11 +231,11 @@ export async function logIn(s: NewHomePageState): Promise<void> {
 
 /** The title bar's "站内信" and "消息" (login required). */
 export function openMessages(s: NewHomePageState): void {
-  CustomPageRoute.routePage(s.life.context, TeaMessageListPage.element({}), { needLogin: true });
+  void s.life.context.navigator.push(TeaMessageListPage.element({}), { needLogin: true });
 }
 
 export function openChat(s: NewHomePageState): void {
-  CustomPageRoute.routePage(s.life.context, MessageListPage.element({}), { needLogin: true });
+  void s.life.context.navigator.push(MessageListPage.element({}), { needLogin: true });
 }
 
 export function openBanner(s: NewHomePageState, b: PictureListItemModel): void {
@@ -245,7 +244,7 @@ export function openBanner(s: NewHomePageState, b: PictureListItemModel): void {
     const url = b.click_url ?? '';
     if (url === '') return;
     // an opener: a double tap opens one page, whenever the code comes in
-    void s.life.opening(() => moduleNavigation.run(({ WebViewPage }) => CustomPageRoute.routePage(s.life.context, createElement(WebViewPage, { url, title }))));
+    void s.life.opening(() => moduleNavigation.run(({ WebViewPage }) => void s.life.context.navigator.push(createElement(WebViewPage, { url, title }))));
   } else if (b.click_type === '0') {
     const id = b.click_id ?? '';
     if (id === '') return;
@@ -270,7 +269,7 @@ export function openNoticeList(s: NewHomePageState): void {
 /** A preview row: the auction preview detail on the auction tab, nothing on the presale tab. */
 export function openPreview(s: NewHomePageState, p: Gp00582003Data1): void {
   if (s.previewTab !== 0) return;
-  CustomPageRoute.routePage(s.life.context, pageNamed('AuctionPreviewInfoDetailPage', { preview: p }, '竞价公告详情'));
+  void s.life.context.navigator.push(pageNamed('AuctionPreviewInfoDetailPage', { preview: p }, '竞价公告详情'));
 }
 
 export function openPreviewList(s: NewHomePageState): void {

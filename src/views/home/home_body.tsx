@@ -8,7 +8,7 @@ import { Swiper } from 'antd-mobile';
 import { ON_PRIMARY } from '../../theme/contrast';
 import { useNavContext } from '../../routers/navigator_view';
 import { dateFromTotalTimeStr } from '../../utils/date_text';
-import { ImageFormat, imagePath } from '../../utils/image_path';
+import { ImageFormat, getImgPath } from '../../utils/image_path';
 import type { PictureListItemModel } from '../../protocol/admin/resp/admin_models';
 import { gotoModulePage } from '../module_navigation';
 import type { NewHomePageState } from './new_home_page_state';
@@ -17,7 +17,7 @@ import { moduleGridLayout } from './home_body_rules';
 import styles from './home_body.module.css';
 import { Icon } from '../../common_widgets/icons/app_icon';
 
-const svg = (name: string) => imagePath(name, { format: ImageFormat.svg });
+const svg = (name: string) => getImgPath(name, { format: ImageFormat.svg });
 
 /** Whether the element is on the screen (the home tab shown); true where the engine cannot tell. */
 function useOnScreen(ref: React.RefObject<HTMLElement | null>): boolean {

@@ -7,11 +7,11 @@
 // code loads once the bank checks have said the strip shows.
 import { observer } from 'mobx-react-lite';
 import { PageFrame, usePageLife, useReloadOnReturn } from '../../screen_kit';
-import { AppData } from '../../config/app_data';
 import { lazyView } from '../../screen_kit/pages/lazy_view';
 import { NewHomePageState } from './new_home_page_state';
 import { badgeText, serviceBadge } from './home_rules';
 import styles from './home.module.css';
+import { isLoggedIn } from '../../config/app_data';
 
 // The pictures' addresses as `imagePath` makes them, written out: the first
 // frame does without the helper's module.
@@ -72,7 +72,7 @@ const LoginPrompt = observer(function LoginPrompt({ state }: { state: NewHomePag
 export const NewHomePage = observer(function NewHomePage() {
   const state = usePageLife(() => new NewHomePageState());
   useReloadOnReturn(() => state.onReturn());
-  const loggedIn = AppData.isLogin();
+  const loggedIn = isLoggedIn();
   const QuickInMoneyStrip = quickStrip.use(loggedIn && state.quickShown);
   const foot = loggedIn ? state.quickShown && QuickInMoneyStrip && <QuickInMoneyStrip state={state} /> : <LoginPrompt state={state} />;
   const HomeBody = homeBody.use(state.ready);

@@ -8,7 +8,6 @@
 // they write the fields.
 import { makeAutoObservable, observableRef } from 'mobx';
 import { PageLife } from '../../screen_kit/road/page_life';
-import { AppData } from '../../config/app_data';
 import type { LampListItemModel, PictureListItemModel } from '../../protocol/admin/resp/admin_models';
 import type { FD0002Data } from '../../protocol/resp/fb/fd0002_resp';
 import type { Gp00582003Data1 } from '../../protocol/resp/gp/gp0058_2003_resp';
@@ -18,6 +17,7 @@ import { quickDepositShown, type CheckState } from './home_rules';
 import { quickInMoneyStore } from './quick_in_money_store';
 import { afterEntrance } from '../main_page_entrance';
 import { firstUse } from '../../platform/first_use';
+import { isLoggedIn } from '../../config/app_data';
 
 type ChatFace = typeof import('../chat');
 
@@ -69,7 +69,7 @@ export class NewHomePageState {
 
   /** Whether the quick-deposit strip shows. */
   get quickShown(): boolean {
-    return quickDepositShown(AppData.isLogin(), quickInMoneyStore.shown, this.signState, this.bindState);
+    return quickDepositShown(isLoggedIn(), quickInMoneyStore.shown, this.signState, this.bindState);
   }
 
   /** Back on the home screen from a page above it: the count and the bank checks again. */

@@ -1,7 +1,7 @@
 // The quick-deposit strip at the foot of the home screen, for a logged-in
 // member whose bank account is signed and whose card is bound.
 import { observer } from 'mobx-react-lite';
-import { ImageFormat, imagePath } from '../../utils/image_path';
+import { ImageFormat, getImgPath } from '../../utils/image_path';
 import type { NewHomePageState } from './new_home_page_state';
 import { closeQuickInMoney, jumpToQuickInMoney } from './home_actions';
 import styles from './home.module.css';
@@ -10,7 +10,7 @@ export const QuickInMoneyStrip = observer(function QuickInMoneyStrip({ state }: 
   if (!state.quickShown) return null;
   return (
     <div className={`${styles.strip} ${styles.quickStrip}`} data-testid="home-quick-in-money">
-      <img src={imagePath('white_bg_app_icon', { format: ImageFormat.svg })} alt="" width={44} height={44} />
+      <img src={getImgPath('white_bg_app_icon', { format: ImageFormat.svg })} alt="" width={44} height={44} />
       <span className={styles.stripText}>您可在此快速入金</span>
       <span role="button" className={`${styles.stripButton} ${styles.quickButton}`} onClick={() => void jumpToQuickInMoney(state)}>
         快速入金

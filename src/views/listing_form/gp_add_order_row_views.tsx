@@ -6,7 +6,6 @@ import { observer } from 'mobx-react-lite';
 import { FormattedInput } from '../../common_widgets/inputs/formatted_input';
 import { DecimalInputFormatter, NumberInputFormatter, type TextInputFormatter } from '../../common_widgets/inputs/text_input_formatter';
 import { PDFViewPage } from '../pdf_view_page';
-import { CustomPageRoute } from '../../routers/pageroute';
 import type { FormState } from '../../screen_kit';
 import type { Gp9006RespData } from '../../protocol/resp/gp/gp9006_resp';
 import type { GpAddOrderPageState } from './gp_add_order_page_state';
@@ -78,10 +77,7 @@ const SelectRow = observer(function SelectRow({ row, groupIndex, form, state }: 
   const name = row.pROCODE === 'CANCHPRICE' ? '报价类型' : (row.pRONAME ?? '');
   const preview = state.showsContractPreview(row);
   const openPreview = () =>
-    CustomPageRoute.routePage(
-      state.life.context,
-      <PDFViewPage title="合同模板预览" url={state.commonContractPdfUrl} fileName={state.commonContractFileName} localPath="" useWebView={false} />,
-    );
+    void state.life.context.navigator.push(<PDFViewPage title="合同模板预览" url={state.commonContractPdfUrl} fileName={state.commonContractFileName} localPath="" useWebView={false} />);
   return (
     <div className={styles.row} role="button" aria-label={name} onClick={() => void state.tapSelect(row, groupIndex)}>
       <Title row={row} state={state} name={name} />

@@ -3,11 +3,10 @@
 // period of a contract type. Pure over the form's context, so the rows, the
 // checks and the template screens all read the same rules.
 import { addDays, format, isValid, parse } from 'date-fns';
-import { AppData, appState } from '../../config/app_data';
+import { appState } from '../../config/app_data';
 import { numText, numValue, type Num } from '../../utils/json/json_value';
 import { Dec, decimalOf } from '../../utils/decimal_scale';
 import { fitsWire } from '../../utils/amount_reader';
-import { Util } from '../../utils/util';
 import type { ContractJs0066Data } from '../../protocol/resp/contract/contract_js0066_resp';
 import type { Gp0072RespData } from '../../protocol/resp/gp/gp0072_resp';
 import type { Gp9004RespData } from '../../protocol/resp/gp/gp9004_resp';
@@ -18,6 +17,8 @@ import { GpDataManager } from '../../stores/listing/gp_data_manager';
 import { GpWareInfoManager } from '../../stores/listing/gp_ware_info_manager';
 import type { GpTemplateInfoResp } from '../../protocol/resp/gp/gp_template_info_resp';
 import { tradingConfig } from '../../stores/listing/trading_config';
+import { getEndStringWithoutZero, formatDigitNum } from '../../utils/number_text';
+import { auctionModels } from '../../stores/listing/auction_models';
 
 /** What the value rules read of the form. */
 export interface AddOrderContext {
@@ -68,7 +69,7 @@ export function inputKind(row: Gp9006RespData, t: GpTemplateInfoResp): { kind: '
 const limitText = (v: Num | null | undefined, scaled: boolean): string => {
   if (v == null) return '';
   if (!scaled) return numText(v);
-  return Util.getEndStringWithoutZero(new Dec(numValue(v)).mul('0.0001').toFixed(4));
+  return getEndStringWithoutZero(new Dec(numValue(v)).mul('0.0001').toFixed(4));
 };
 
 function rangePlace(low: Num | null | undefined, high: Num | null | undefined, scaled: boolean, otherwise: string): string {
@@ -124,7 +125,7 @@ export function applyInput(row: Gp9006RespData, typed: string, t: GpTemplateInfo
   let text = typed;
   if (numberRow && text !== '') {
     const n = row.sCALE == null ? getDecdigt(row, t) : Math.trunc(numValue(row.sCALE));
-    text = Util.formatDigitNum(text, n);
+    text = formatDigitNum(text, n);
   }
   row.sHOWVALUE = '';
   row.uPVALUE = '';
@@ -353,7 +354,7 @@ export function showDefaultValue(row: Gp9006RespData, ctx: AddOrderContext): boo
   const options = row.attriDetailList;
   if (options.length === 0) {
     if (ctx.addOrderType === AddOrderType.auctionType && code === 'ISUNITARY') {
-      const m = AppData.modelList[0]!;
+      const m = auctionModels[0]!;
       row.sHOWVALUE = m.ModelValue;
       row.uPVALUE = m.ModelType;
     } else set(undefined);

@@ -26,13 +26,13 @@ import { eventBus } from '../../utils/event_bus';
 import { AddOrderSuccessEvent, BackTopPageEvent } from '../../utils/events';
 import type { JsonValue } from '../../utils/json/json_value';
 import { LogUtil } from '../../utils/log_util';
-import { Util } from '../../utils/util';
 import { AddOrderType } from '../../stores/listing/add_order_type';
 import { decOrZero, depositRuleText, feeRuleText, isWanPriced, listingFeeTrialRequest, postFeeTrial, sixDecimalsShort, templateValueMap } from '../../listing_kit/gp_fee_trial';
 import type { GpTemplateInfoResp } from '../../protocol/resp/gp/gp_template_info_resp';
 import { GpWareInfoManager } from '../../stores/listing/gp_ware_info_manager';
 import { readStoredPicture, uploadListingPicture, type PictureReader } from './listing_pictures';
 import { listingSwitches } from '../../stores/listing/listing_switches';
+import { getEndStringWithoutZero, getPriceThousandFormat, convertNumToChinese } from '../../utils/number_text';
 
 export interface GpPayOrderArgs {
   addType: AddOrderType;
@@ -154,7 +154,7 @@ export class GpPayOrderState {
   }
 
   get quantityShown(): string {
-    return Util.getEndStringWithoutZero(this.quantity.dividedBy(10_000).toFixed(4));
+    return getEndStringWithoutZero(this.quantity.dividedBy(10_000).toFixed(4));
   }
 
   private get unitPrice(): string {
@@ -163,17 +163,17 @@ export class GpPayOrderState {
   }
 
   get unitPriceText(): string {
-    return Util.getPriceThousandFormat(this.unitPrice);
+    return getPriceThousandFormat(this.unitPrice);
   }
 
   get amountText(): string {
     const q = this.quantity.dividedBy(10_000);
     const v = this.isWan ? sixDecimalsShort(decOrZero(this.map.get('PRICEEXT') ?? '0').times(q)) : roundAmountText(new Dec(this.unitPrice).times(q).toFixed(), 2);
-    return Util.getPriceThousandFormat(v);
+    return getPriceThousandFormat(v);
   }
 
   private money(yuan: Dec): string {
-    return Util.getPriceThousandFormat(this.isWan ? sixDecimalsShort(yuan.dividedBy(10_000)) : roundAmountText(yuan.toFixed(), 2));
+    return getPriceThousandFormat(this.isWan ? sixDecimalsShort(yuan.dividedBy(10_000)) : roundAmountText(yuan.toFixed(), 2));
   }
 
   private get totalYuan(): Dec {
@@ -189,7 +189,7 @@ export class GpPayOrderState {
   }
 
   get totalInWords(): string {
-    return Util.convertNumToChinese(this.totalYuan.toFixed());
+    return convertNumToChinese(this.totalYuan.toFixed());
   }
 
   get depositRule(): string {

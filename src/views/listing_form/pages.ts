@@ -13,7 +13,7 @@ export const GpAddOrderPage = lazyPage<GpAddOrderPageProps>('GpAddOrderPage', ()
 /** The warehouse-receipt chooser; pushing it resolves with the chosen receipts (undefined after the back button). */
 export const GPSelectCDPage = lazyPage<GPSelectCDPageProps>('GPSelectCDPage', () => import('./gp_select_cd_page').then((m) => m.GPSelectCDPage));
 
-// The pages of this feature opened by name (`openNamedPage`, `pageNamed`).
+// The pages of this feature opened by name (`pageNamed`).
 declare module '../../routers/lazy_pages' {
   interface PageTable extends Pick<typeof import('./pages'), 'GpAddOrderPage' | 'GPSelectCDPage'> {}
 }

@@ -2,7 +2,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { openLoginPageOnce } from '../../common_widgets/error_handle/error_handle';
-import { CustomPageRoute } from '../../routers/pageroute';
 import { showToast } from '../../common_widgets/toast/toast';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import { PageFrame, showSheet, usePageLife } from '../../screen_kit';
@@ -134,11 +133,11 @@ function useActions(state: GpDelistDetailState) {
       openSheet();
     }),
     bilateral: withLogin(() => openBilateralSheet(new BilateralSheetState(state.listing))),
-    talk: withLogin(() => CustomPageRoute.routePage(ctx, gpTradeTalksPage.element({ listing: state.listing }))),
+    talk: withLogin(() => void ctx.navigator.push(gpTradeTalksPage.element({ listing: state.listing }))),
     chat: withLogin(() => {
       const l = state.listing;
       if (!l) return;
-      CustomPageRoute.routePage(ctx, messageChatDetailPage.element({ peerFirmId: l.fIRMID ?? '', peerName: l.fIRMNAME, showOrderButton: state.negotiable, listing: l }));
+      void ctx.navigator.push(messageChatDetailPage.element({ peerFirmId: l.fIRMID ?? '', peerName: l.fIRMNAME, showOrderButton: state.negotiable, listing: l }));
     }),
   };
 }

@@ -1,34 +1,33 @@
 // The rows of the listing market: firm and ware, remaining quantity, price
 // with its caption, the trading state, and the star, "详情" and take buttons.
 import { observer } from 'mobx-react-lite';
-import { Util } from '../../utils/util';
 import { numText } from '../../utils/json/json_value';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import { PagedListView } from '../../screen_kit';
 import { LIST_HEADER, QUICK_LIST_FOOTER } from '../../common_widgets/refresh/list_indicators';
 import { ListingStar } from '../../listing_kit/listing_star';
-import { CustomPageRoute } from '../../routers/pageroute';
 import { CutomAnimationRoute } from '../../routers/routes';
 import { useNavContext } from '../../routers/navigator_view';
 import { canTake, isLive, listingKey, priceOf, priceTitle, quantityUnit, showsFirmName, statusText, takeTitle, type GpDelistPageState } from '../../listing_kit/gp_delist_page_state';
 import styles from './gp_delist_page.module.css';
 import { GpDelistDetailPage } from './pages';
 import { gpListDelistPage } from '../take_listing/pages';
+import { stringISNull } from '../../utils/display_text';
 
 const DelistRow = observer(function DelistRow({ row, state }: { row: Gp0033Data; state: GpDelistPageState }) {
   const ctx = useNavContext();
   const unit = quantityUnit(row);
   const price = priceOf(row);
   const live = isLive(row);
-  const openDetail = () => CustomPageRoute.routePage(ctx, GpDelistDetailPage.element({ listing: row, type: state.addType }));
+  const openDetail = () => void ctx.navigator.push(GpDelistDetailPage.element({ listing: row, type: state.addType }));
   const take = () => void ctx.navigator.push(new CutomAnimationRoute(gpListDelistPage.element({ type: state.addType, listing: row })));
   return (
     <div className={styles.row} data-testid="delist-row">
       <div className={styles.info}>
         <div className={styles.columns}>
           <div className={styles.column}>
-            {showsFirmName(row) && <span className={styles.firm}>{Util.stringISNull(row.fIRMNAME)}</span>}
-            <span className={styles.ware}>{Util.stringISNull(row.wARENAME)}</span>
+            {showsFirmName(row) && <span className={styles.firm}>{stringISNull(row.fIRMNAME)}</span>}
+            <span className={styles.ware}>{stringISNull(row.wARENAME)}</span>
           </div>
           <div className={styles.column}>
             <span className={styles.value}>

@@ -4,7 +4,6 @@ import { Icon } from '../../common_widgets/icons/app_icon';
 import { PDFViewPage } from '../pdf_view_page';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import type { Gp9017RespData } from '../../protocol/resp/gp/gp9017_resp';
-import { CustomPageRoute } from '../../routers/pageroute';
 import { usePageLife } from '../../screen_kit';
 import { getShowValue, GpDetailState, sectionTitle } from '../../listing_kit/gp_detail_state';
 import { ScalableImagePage } from '../../common_widgets/pictures/scalable_image_page';
@@ -13,7 +12,7 @@ import styles from './gp_detail_page.module.css';
 const TemplateRow = observer(function TemplateRow({ state, p }: { state: GpDetailState; p: Gp9017RespData }) {
   const ctx = state.life.context;
   const open = (title: string, url: string, fileName: string) =>
-    CustomPageRoute.routePage(ctx, <PDFViewPage title={title} url={url} fileName={fileName} localPath="" useWebView={false} />);
+    void ctx.navigator.push(<PDFViewPage title={title} url={url} fileName={fileName} localPath="" useWebView={false} />);
   const htmf = state.htmfLink;
   let link = null;
   if (htmf) {

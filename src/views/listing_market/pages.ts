@@ -8,7 +8,7 @@ export const GpDelistDetailPage = lazyPage<GpDelistDetailPageProps>('GpDelistDet
 /** Module "2007": the listing market. */
 export const GpTransactionPage = lazyPage<{ title: string }>('GpTransactionPage', () => import('./gp_transaction_page'));
 
-// The pages of this feature opened by name (`openNamedPage`, `pageNamed`).
+// The pages of this feature opened by name (`pageNamed`).
 declare module '../../routers/lazy_pages' {
   interface PageTable extends Pick<typeof import('./pages'), 'GpDelistDetailPage'> {}
 }

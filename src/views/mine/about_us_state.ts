@@ -7,7 +7,7 @@ import { AdminReq } from '../../protocol/admin/req/admin_req';
 import { MarketExtraInfoResp, type MarketExtraInfoModel } from '../../protocol/admin/resp/admin_models';
 import { contentRequest, PageLife } from '../../screen_kit';
 import { decodeHtmlEntities } from '../../utils/html_entities';
-import { Util } from '../../utils/util';
+import { launchURL } from '../../platform/url_launcher';
 
 export const ABOUT_TYPES = ['hotline', 'wechat', 'm_desc', 'comp_addr', 'comp_stru'] as const;
 const INDENT = '    ';
@@ -72,6 +72,6 @@ export class AboutUsState {
 
   callHotLine(): void {
     if (this.hotline === '') return;
-    Util.launchURL(hotlineUrl(this.hotline)).catch(() => undefined);
+    launchURL(hotlineUrl(this.hotline)).catch(() => undefined);
   }
 }

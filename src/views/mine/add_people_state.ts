@@ -8,10 +8,10 @@ import { Gp } from '../../protocol/req/gp';
 import { Sms } from '../../protocol/req/sms';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import { Gp0042Data } from '../../protocol/resp/gp/gp0042_resp';
-import { Util } from '../../utils/util';
 import { PageLife, dataReply } from '../../screen_kit';
 import { blurInput, SmsCodeState } from '../../form_kit';
 import type { FirmType } from './people_manager_state';
+import { isChinaPhoneLegal } from '../../utils/input_checks';
 
 export interface AddPeoplePageProps {
   firmType: FirmType;
@@ -22,7 +22,7 @@ export interface AddPeoplePageProps {
 /** The invitation's checks in their order; the first failing message, or null. */
 export function inviteError(phone: string, captcha: string): string | null {
   if (phone === '') return '请输入手机号';
-  if (!Util.isChinaPhoneLegal(phone)) return '手机号不正确,请重新输入';
+  if (!isChinaPhoneLegal(phone)) return '手机号不正确,请重新输入';
   if (captcha === '') return '请输入图形验证码';
   return null;
 }

@@ -14,7 +14,7 @@ import { SjdAccountInfoResp } from '../../protocol/resp/sjd/sd0600_resp';
 import { SjdPlugin, qrDataOf, signingOutcome } from '../../sjd_plugin/sjd_plugin';
 import { isJsonMap, type JsonMap } from '../../utils/json/json_value';
 import { valueText } from '../../utils/json/model';
-import { PageLife, openNamedPage, showAlert, toastFailure } from '../../screen_kit';
+import { PageLife, showAlert, toastFailure, pageNamed } from '../../screen_kit';
 import { base64PictureUrl, keptQrPicture, setSjdAccountInfo, sjdSdkUrl } from '../sjd';
 
 export const SIGN_POLL_MS = 1000;
@@ -130,7 +130,7 @@ export class AuthLoginListPageState {
     if (account.kind !== 'success' || !account.reply.data || !this.life.alive) return;
     setSjdAccountInfo(account.reply.data);
     const keyId = account.reply.data.kEYID ?? '';
-    if (keyId === '') return openNamedPage(this.life.context, 'SjdManagePage', '手机盾', { title: '手机盾' });
+    if (keyId === '') return void this.life.context.navigator.push(pageNamed('SjdManagePage', { title: '手机盾' }, '手机盾'), { needLogin: true });
     await this.openAlert('保存并识别二维码图片', picture, '确定');
     // the alert closes with the page: a grant the member did not see through is not signed
     if (!this.life.alive) return;

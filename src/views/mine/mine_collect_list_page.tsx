@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/refresh/list_indicators';
 import { RightDrawer, SearchDrawer } from '../../common_widgets/search_drawer/search_drawer';
 import type { Gp00571003Data } from '../../protocol/resp/gp/gp0057_1003_resp';
-import { CustomPageRoute } from '../../routers/pageroute';
 import { PagedListView, PageFrame, pageNamed, usePageLife } from '../../screen_kit';
 import { SingleBigButton } from '../../form_kit';
 import { asReceived, collectModeText, collectStateText, MineCollectListState, type CollectSearch } from './mine_collect_list_state';
@@ -35,7 +34,7 @@ function CollectCard({ state, row }: { state: MineCollectListState; row: Gp00571
   const detail = async () => {
     const ctx = state.life.context;
     const found = await state.lookUp(row);
-    if (found && state.life.alive) CustomPageRoute.routePage(ctx, pageNamed('GpDelistDetailPage', found, '详情'), { needLogin: true });
+    if (found && state.life.alive) void ctx.navigator.push(pageNamed('GpDelistDetailPage', found, '详情'), { needLogin: true });
   };
   return (
     <div className={css.card} data-testid="collect-card">

@@ -1,13 +1,13 @@
 // The "我的" tab: the header with the account and the log-in or log-out
 // button, and the rows of the user centre. Created once with the main page.
+import type { ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { List } from 'antd-mobile';
 import { Icon, type IconName } from '../../common_widgets/icons/app_icon';
-import { AppData, appState } from '../../config/app_data';
+import { appState, isLoggedIn } from '../../config/app_data';
 import { openLoginPageOnce } from '../../common_widgets/error_handle/error_handle';
-import { CustomPageRoute } from '../../routers/pageroute';
 import { useNavContext, useRouteAware, type NavContext } from '../../routers/navigator_view';
-import { PageFrame, openNamedPage, showConfirm, usePageLife } from '../../screen_kit';
+import { PageFrame, showConfirm, usePageLife, pageNamed } from '../../screen_kit';
 import { isAuthMainAccount } from '../auth';
 import { MessageListPage } from '../chat/pages';
 import { chatCode } from '../chat_code';
@@ -25,10 +25,10 @@ interface MineRow {
   open: (ctx: NavContext, s: MinePageState) => void;
 }
 
-const withLogin = (ctx: NavContext, el: Parameters<typeof CustomPageRoute.routePage>[1]) => CustomPageRoute.routePage(ctx, el, { needLogin: true });
+const withLogin = (ctx: NavContext, el: ReactElement) => void ctx.navigator.push(el, { needLogin: true });
 
 async function openInformation(ctx: NavContext, s: MinePageState): Promise<void> {
-  if (!AppData.isLogin()) {
+  if (!isLoggedIn()) {
     void openLoginPageOnce(ctx.navigator);
     return;
   }
@@ -41,7 +41,7 @@ async function openInformation(ctx: NavContext, s: MinePageState): Promise<void>
 export const MINE_ROWS: readonly MineRow[] = [
   { title: '我的资料', icon: 'UserOutline', open: (ctx, s) => void openInformation(ctx, s) },
   { title: '我的开票信息', icon: 'BillOutline', open: (ctx) => withLogin(ctx, InvoicePage.element({})) },
-  { title: '站内信', icon: 'MailOutline', badge: (s) => s.messageBadge, open: (ctx) => openNamedPage(ctx, 'TeaMessageListPage', '站内信', {}) },
+  { title: '站内信', icon: 'MailOutline', badge: (s) => s.messageBadge, open: (ctx) => void ctx.navigator.push(pageNamed('TeaMessageListPage', {}, '站内信'), { needLogin: true }) },
   { title: '我的消息', icon: 'MessageOutline', shown: () => appState.isChatEnabled, badge: (s) => s.chatUnread, open: (ctx) => withLogin(ctx, MessageListPage.element({})) },
   { title: '修改手机号', icon: 'PhonebookOutline', open: (ctx) => withLogin(ctx, ChangeUserPhoneNumberPage.element({})) },
   { title: '设置支付手机号', icon: 'BankcardOutline', open: (ctx) => withLogin(ctx, SettingPayPhonePage.element({})) },
@@ -49,8 +49,8 @@ export const MINE_ROWS: readonly MineRow[] = [
   { title: '授权登录列表', icon: 'KeyOutline', shown: isAuthMainAccount, open: (ctx) => withLogin(ctx, AuthLoginListPage.element({})) },
   { title: '白名单管理', icon: 'CheckShieldOutline', open: (ctx) => withLogin(ctx, PeopleManagerPage.element({ firmType: '0' })) },
   { title: '黑名单管理', icon: 'CloseShieldOutline', open: (ctx) => withLogin(ctx, PeopleManagerPage.element({ firmType: '1' })) },
-  { title: '关于我们', icon: 'InformationCircleOutline', open: (ctx) => openNamedPage(ctx, 'AboutUsPage', '关于我们', {}, { needLogin: false }) },
-  { title: '设置', icon: 'SetOutline', open: (ctx) => openNamedPage(ctx, 'SettingPage', '设置', {}, { needLogin: false }) },
+  { title: '关于我们', icon: 'InformationCircleOutline', open: (ctx) => void ctx.navigator.push(pageNamed('AboutUsPage', {}, '关于我们')) },
+  { title: '设置', icon: 'SetOutline', open: (ctx) => void ctx.navigator.push(pageNamed('SettingPage', {}, '设置')) },
 ];
 
 /** The chat's side of the tab, from the chat's one load (a failed load is told as a failed connection, and the badge stays empty). */

@@ -2,7 +2,7 @@
 // (UCS0504 every 2 seconds while logged in) and the chat's unread count, and
 // the menu of the user centre. The tab lives as long as the main page.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { AppData, appState, clearLoginState } from '../../config/app_data';
+import { appState, clearLoginState, isLoggedIn } from '../../config/app_data';
 import { kvStore } from '../../platform/kv_store';
 import { Sms } from '../../protocol/req/sms';
 import { Ucs0504Resp } from '../../protocol/resp/ucs/ucs0504_resp';
@@ -41,8 +41,8 @@ export class MinePageState {
   }
 
   mount(): void {
-    if (AppData.isLogin()) void this.loadMessageList();
-    this.life.poll('messages', MESSAGE_POLL_MS, () => (AppData.isLogin() ? this.loadMessageList() : Promise.resolve()), { silent: true });
+    if (isLoggedIn()) void this.loadMessageList();
+    this.life.poll('messages', MESSAGE_POLL_MS, () => (isLoggedIn() ? this.loadMessageList() : Promise.resolve()), { silent: true });
     void this.loadChat().then((chat) => {
       if (!chat || !this.life.alive) return;
       runInAction(() => (this.chat = chat));
@@ -55,7 +55,7 @@ export class MinePageState {
   }
 
   get loggedIn(): boolean {
-    return AppData.isLogin();
+    return isLoggedIn();
   }
 
   get headerText(): string {
@@ -86,7 +86,7 @@ export class MinePageState {
 
   /** A page above the tab closed: a login or a log-out there shows at once. */
   didPopNext(): void {
-    if (AppData.isLogin()) void this.loadMessageList();
+    if (isLoggedIn()) void this.loadMessageList();
   }
 
   /** "退出登录" after its confirmation; no server call is made. */

@@ -58,7 +58,7 @@ export const ServiceAndPrivacyPolicyPage = lazyPage<{ agreeCallback: (agreed: bo
 /** "授权登录": the operators' pending login applications. */
 export const AuthLoginListPage = lazyPage<object>('AuthLoginListPage', () => import('./auth_login_list_page').then((m) => m.AuthLoginListPage));
 
-// The pages of this feature opened by name (`openNamedPage`, `pageNamed`).
+// The pages of this feature opened by name (`pageNamed`).
 declare module '../../routers/lazy_pages' {
   interface PageTable extends Pick<typeof import('./pages'), 'ChangeInfoPage' | 'ResetFundPasswordPage' | 'SettingPage' | 'AboutUsPage'> {}
 }

@@ -1,7 +1,6 @@
 // "个人信息" / "企业信息": the member's information, read-only, with "编辑".
 import { observer } from 'mobx-react-lite';
 import { useRouteAware } from '../../routers/navigator_view';
-import { CustomPageRoute } from '../../routers/pageroute';
 import { PageFrame, usePageLife } from '../../screen_kit';
 import { ChangeInfoPage } from './pages';
 import { CertificateCards } from './certificate_cards';
@@ -13,7 +12,7 @@ export const PersonalInfoPage = observer(function PersonalInfoPage({ title }: { 
   const state = usePageLife(() => new PersonalInfoPageState(title));
   useRouteAware({ didPopNext: () => state.didPopNext() });
   const f = state.fields;
-  const edit = () => CustomPageRoute.routePage(state.life.context, ChangeInfoPage.element({ title }), { needLogin: true });
+  const edit = () => void state.life.context.navigator.push(ChangeInfoPage.element({ title }), { needLogin: true });
   return (
     <PageFrame
       title={title}

@@ -9,10 +9,10 @@ import { showToast } from '../../common_widgets/toast/toast';
 import { Wallet } from '../../protocol/req/wallet';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import { valueText } from '../../utils/json/model';
-import { Util } from '../../utils/util';
 import { PageLife } from '../../screen_kit';
 import { requestSmsCode } from './member_info_requests';
 import { blurInput, type SmsCaptcha } from '../../form_kit';
+import { isChinaPhoneLegal } from '../../utils/input_checks';
 
 /** The page whose optional row BM0122 decides: the bank account of this reset. */
 export const RESET_PAGE_CODE = '3002_01_4091';
@@ -31,7 +31,7 @@ export interface ResetInputs {
 /** The registered number's check, before an SMS code and before the reset. */
 export function bankMobileError(bankMobile: string): string | null {
   if (bankMobile === '') return '手机号为空~';
-  return Util.isChinaPhoneLegal(bankMobile) ? null : '手机号不正确~';
+  return isChinaPhoneLegal(bankMobile) ? null : '手机号不正确~';
 }
 
 /** The reset's checks in their order; the first failing message, or null. */

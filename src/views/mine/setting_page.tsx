@@ -3,7 +3,6 @@
 // the account cancellation (login first).
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { CustomPageRoute } from '../../routers/pageroute';
 import { useNavContext } from '../../routers/navigator_view';
 import { PageFrame, showSheet, usePageLife } from '../../screen_kit';
 import { AppColor } from '../../theme/color_style';
@@ -66,7 +65,7 @@ export const ChangeThemePage = observer(function ChangeThemePage() {
 export const SettingPage = observer(function SettingPage() {
   const state = usePageLife(() => new SettingPageState());
   const ctx = useNavContext();
-  const open = (page: ReactElement, needLogin = false) => CustomPageRoute.routePage(ctx, page, { needLogin });
+  const open = (page: ReactElement, needLogin = false) => void ctx.navigator.push(page, { needLogin });
   const fontSize = async () => {
     const size = await pickFontSize();
     if (size !== undefined) state.chooseFontSize(size);

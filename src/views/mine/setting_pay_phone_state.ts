@@ -10,16 +10,16 @@ import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_respons
 import { eventBus } from '../../utils/event_bus';
 import { SMSCodeDoneEvent } from '../../utils/events';
 import { valueText } from '../../utils/json/model';
-import { Util } from '../../utils/util';
 import { PageLife } from '../../screen_kit';
 import { requestSmsCode } from './member_info_requests';
 import { blurInput, type SmsCaptcha } from '../../form_kit';
 import { paySwitches } from '../../pay_kit/pay_switches';
+import { isChinaPhoneLegal } from '../../utils/input_checks';
 
 /** The pay phone's check before a code is asked for and before a save. */
 export function payPhoneError(phone: string): string | null {
   if (phone === '') return '请输入手机号~';
-  return Util.isChinaPhoneLegal(phone) ? null : '手机号不正确,请重新输入~';
+  return isChinaPhoneLegal(phone) ? null : '手机号不正确,请重新输入~';
 }
 
 export class SettingPayPhonePageState {

@@ -6,9 +6,11 @@ import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import type { Gp2455Data } from '../../protocol/resp/gp/gp2455_resp';
 import { PageFrame, showSheet, usePageLife } from '../../screen_kit';
 import { NoDataWidget } from '../../common_widgets/refresh/refresh_header_and_footer';
-import { Util } from '../../utils/util';
 import { GpTradeTalksState, listingTalkSubject } from './gp_trade_talks_state';
 import styles from './gp_trade_talks_page.module.css';
+import { orderTimeFormat } from '../../utils/date_text';
+import { getPriceThousandFormat } from '../../utils/number_text';
+import { tradeTalkState } from '../../protocol/resp/gp/gp2455_resp';
 
 export interface GpTradeTalksPageProps {
   listing: Gp0033Data | null;
@@ -50,10 +52,10 @@ const EntryRow = observer(function EntryRow({ state, entry }: { state: GpTradeTa
     <div className={styles.entry} data-testid="talk-entry">
       <div className={styles.cell}>
         <span>{entry.wARENAME}</span>
-        <span className={styles.minor}>{Util.orderTimeFormat(entry.fTIME)}</span>
+        <span className={styles.minor}>{orderTimeFormat(entry.fTIME)}</span>
       </div>
       <div className={styles.cell}>
-        <span>{Util.getPriceThousandFormat(entry.pRICE ?? '')}元</span>
+        <span>{getPriceThousandFormat(entry.pRICE ?? '')}元</span>
         <span className={styles.minor}>{state.side(entry)}</span>
       </div>
       <div className={styles.cell}>
@@ -83,7 +85,7 @@ const EntryRow = observer(function EntryRow({ state, entry }: { state: GpTradeTa
           </>
         ) : (
           <button type="button" className={styles.stateButton}>
-            {Util.tradeTalkState(entry.sTATE ?? '')}
+            {tradeTalkState(entry.sTATE ?? '')}
           </button>
         )}
       </div>

@@ -17,12 +17,12 @@ import { decimalOf, roundAmountText } from '../../utils/decimal_scale';
 import { isAmount, readAmount, WHOLE_QUANTITY, YUAN } from '../../utils/amount_reader';
 import { eventBus } from '../../utils/event_bus';
 import { AlterTalkSuccessEvent } from '../../utils/events';
-import { Util } from '../../utils/util';
 import { offeredPutModes } from '../../listing_kit';
 import { putModeState } from '../../listing_kit';
 import { setSelectedPutMode } from '../../listing_kit';
 import { listingPriceUnit, listingQuantityUnit } from '../../stores/listing/listing_units';
 import { tradingConfig } from '../../stores/listing/trading_config';
+import { getPriceThousandFormat, getEndStringWithoutZero } from '../../utils/number_text';
 
 const PRICE_INPUT: readonly TextInputFormatter[] = [new PriceInputFormatter()];
 const DIGITS_INPUT: readonly TextInputFormatter[] = [new NumberInputFormatter()];
@@ -65,7 +65,7 @@ export interface TalkSubject {
 /** The negotiation of a market listing, the user being the taker. */
 export function listingTalkSubject(listing: Gp0033Data | null): TalkSubject {
   const a = listing?.gpAttribResp ?? null;
-  const priceText = Util.getPriceThousandFormat(a?.pUEXT === '万元' ? (a.pRICEEXT ?? '') : roundAmountText(listing?.pRICE ?? 0, 2));
+  const priceText = getPriceThousandFormat(a?.pUEXT === '万元' ? (a.pRICEEXT ?? '') : roundAmountText(listing?.pRICE ?? 0, 2));
   const s = listing?.sURPLUSNUM;
   // Unit names are looked up when drawn: the dictionaries may come in after the screen opened.
   return {
@@ -76,7 +76,7 @@ export function listingTalkSubject(listing: Gp0033Data | null): TalkSubject {
     get summaryPrice() {
       return `${priceText}${listingPriceUnit(a)}/${listingQuantityUnit(a)}`;
     },
-    surplusText: s == null ? '' : Util.getEndStringWithoutZero(decimalOf(s)?.toFixed() ?? ''),
+    surplusText: s == null ? '' : getEndStringWithoutZero(decimalOf(s)?.toFixed() ?? ''),
     get quantityUnit() {
       return listingQuantityUnit(a);
     },

@@ -6,7 +6,6 @@ import { Tabs } from 'antd-mobile';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import type { Gp00582003Data1 } from '../../protocol/resp/gp/gp0058_2003_resp';
 import type { Gp00582006Data } from '../../protocol/resp/gp/gp0058_2006_resp';
-import { CustomPageRoute } from '../../routers/pageroute';
 import { PageFrame, usePageLife } from '../../screen_kit';
 import { AddOrderType } from '../../stores/listing/add_order_type';
 import { AuctionDetailNoticeSubPage, AuctionDetailResultPublicSubPage } from '../auction';
@@ -24,7 +23,7 @@ const LotCard = observer(function LotCard({ state, lot }: { state: PreviewLotsSt
   const open = async () => {
     const ctx = state.life.context;
     const listing = await state.lookUp(lot);
-    if (listing && state.life.alive) CustomPageRoute.routePage(ctx, GpDelistDetailPage.element({ listing, type: AddOrderType.auctionType }));
+    if (listing && state.life.alive) void ctx.navigator.push(GpDelistDetailPage.element({ listing, type: AddOrderType.auctionType }));
   };
   return (
     <div className={css.lot} role="link" data-testid="preview-lot" onClick={() => void open()}>

@@ -3,7 +3,7 @@
 // "交易结果公告". The lots tab asks GP0058 "2006" by the announcement's key
 // and opens a lot's listing detail after its own lookup.
 import { makeAutoObservable } from 'mobx';
-import { AppData, appState } from '../../config/app_data';
+import { appState, isLoggedIn } from '../../config/app_data';
 import { Gp } from '../../protocol/req/gp';
 import { GpOwnListing } from '../../protocol/req/gp_own_listing';
 import { Gp0033Resp, type Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
@@ -16,7 +16,7 @@ import { setAuctionItemGpAttrData } from '../tradingBoard';
 export const PREVIEW_TABS = ['公告内容', '相关标的', '交易结果公告'] as const;
 
 /** "P" asks as the logged-in member, "A" as anyone. */
-const searchType = () => (AppData.isLogin() ? 'P' : 'A');
+const searchType = () => (isLoggedIn() ? 'P' : 'A');
 
 /** The announcement's auction among the lookup's rows: the one with its FDATE and SERIALNO. */
 export function matchingListing(rows: readonly Gp0033Data[] | null | undefined, fdate: string | null, serialNo: string | null): Gp0033Data | null {

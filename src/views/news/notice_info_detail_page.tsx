@@ -6,9 +6,9 @@ import { PageFrame, PageLife, dataReply, usePageLife } from '../../screen_kit';
 import { SafeHtmlView } from '../../common_widgets/web_view/safe_html_view';
 import { Notice } from '../../protocol/req/notice';
 import { FD0003Resp, type FD0003Data } from '../../protocol/resp/fb/fd0003_resp';
-import { Util } from '../../utils/util';
 import { noticeBodyHtml } from './notice_html';
 import styles from './notice_pages.module.css';
+import { dateFromTotalTimeStr } from '../../utils/date_text';
 
 export interface NoticeInfoDetailPageProps {
   /** The notice's "ID". */
@@ -49,7 +49,7 @@ export const NoticeInfoDetailPage = observer(function NoticeInfoDetailPage(props
       {n && (
         <div className={styles.detail}>
           <div className={styles.detailTitle}>{n.tITLE ?? ''}</div>
-          <div className={styles.detailDate}>{Util.getDateFromTotalTimeStr(n.aDDTIME)}</div>
+          <div className={styles.detailDate}>{dateFromTotalTimeStr(n.aDDTIME)}</div>
           <div className={styles.detailSub}>{n.aUXTITLE ?? ''}</div>
           <SafeHtmlView safeHtml={state.bodyHtml} className={styles.detailBody} testId="notice-body" />
         </div>

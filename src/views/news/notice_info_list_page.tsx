@@ -8,9 +8,9 @@ import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/refresh/list_indi
 import { Notice } from '../../protocol/req/notice';
 import { FD0002Resp, type FD0002Data } from '../../protocol/resp/fb/fd0002_resp';
 import { useNavContext } from '../../routers/navigator_view';
-import { Util } from '../../utils/util';
 import { NoticeInfoDetailPage } from './notice_info_detail_page';
 import styles from './notice_pages.module.css';
+import { dateFromTotalTimeStr } from '../../utils/date_text';
 
 export interface NoticeInfoListPageProps {
   /** The plate's "ITEMSCODE". */
@@ -55,7 +55,7 @@ export const NoticeInfoListPage = observer(function NoticeInfoListPage(props: No
         row={(n) => (
           <div className={styles.row} role="button" onClick={() => open(n)}>
             <div className={styles.rowTitle}>{n.tITLE ?? ''}</div>
-            <div className={styles.rowDate}>{Util.getDateFromTotalTimeStr(n.aDDTIME)}</div>
+            <div className={styles.rowDate}>{dateFromTotalTimeStr(n.aDDTIME)}</div>
           </div>
         )}
       />

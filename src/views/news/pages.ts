@@ -22,7 +22,7 @@ export const NoticeInfoListPage = lazyPage<NoticeInfoListPageProps>('NoticeInfoL
 /** "详情": one notice. */
 export const NoticeInfoDetailPage = lazyPage<NoticeInfoDetailPageProps>('NoticeInfoDetailPage', () => import('./notice_info_detail_page').then((m) => m.NoticeInfoDetailPage));
 
-// The pages of this feature opened by name (`openNamedPage`, `pageNamed`).
+// The pages of this feature opened by name (`pageNamed`).
 declare module '../../routers/lazy_pages' {
   interface PageTable extends Pick<typeof import('./pages'), 'NewsDetailPage' | 'PreviewInfoListPage' | 'AuctionPreviewInfoDetailPage'> {}
 }

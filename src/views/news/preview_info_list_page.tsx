@@ -4,15 +4,14 @@ import { observer } from 'mobx-react-lite';
 import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/refresh/list_indicators';
 import { NoDataWidget } from '../../common_widgets/refresh/refresh_header_and_footer';
 import type { Gp00582003Data1 } from '../../protocol/resp/gp/gp0058_2003_resp';
-import { CustomPageRoute } from '../../routers/pageroute';
 import { useNavContext } from '../../routers/navigator_view';
 import { PagedListView, PageFrame, usePageLife } from '../../screen_kit';
-import { Util } from '../../utils/util';
 import { ChipFilterDrawer, SearchBarView1 } from '../../listing_kit';
 import { AuctionPreviewInfoDetailPage } from './auction_preview_info_detail_page';
 import { DIRECTION_NAMES, PreviewInfoListState, type PreviewInfoListPageProps } from './preview_info_list_state';
 import bar from '../../common_widgets/styles/app_bar.module.css';
 import css from './preview.module.css';
+import { dateFromTotalTimeStr } from '../../utils/date_text';
 
 function FilterIcon({ onTap }: { onTap: () => void }) {
   return (
@@ -27,12 +26,12 @@ function FilterIcon({ onTap }: { onTap: () => void }) {
 function PreviewRow({ row, opens }: { row: Gp00582003Data1; opens: boolean }) {
   const ctx = useNavContext();
   const open = () => {
-    if (opens) CustomPageRoute.routePage(ctx, <AuctionPreviewInfoDetailPage preview={row} />);
+    if (opens) void ctx.navigator.push(<AuctionPreviewInfoDetailPage preview={row} />);
   };
   return (
     <div className={css.row} role={opens ? 'link' : undefined} onClick={open}>
       <div className={row.STATUS === 'D' ? `${css.title} ${css.ended}` : css.title}>{row.TITLE ?? ''}</div>
-      <div className={css.date}>{Util.getDateFromTotalTimeStr(row.CREATETIME)}</div>
+      <div className={css.date}>{dateFromTotalTimeStr(row.CREATETIME)}</div>
     </div>
   );
 }

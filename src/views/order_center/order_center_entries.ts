@@ -6,7 +6,6 @@ import type { ReactElement } from 'react';
 import { type IconName } from '../../common_widgets/icons/app_icon';
 import { TILE_COLORS } from '../../common_widgets/icons/tile_icon';
 import type { NavContext } from '../../routers/navigator_view';
-import { CustomPageRoute } from '../../routers/pageroute';
 import { AddOrderType } from '../../stores/listing/add_order_type';
 import { GpTemplatePage } from '../templates/pages';
 import { GpDealPage } from '../deals/pages';
@@ -73,5 +72,5 @@ export const ORDER_CENTER_ENTRIES: readonly OrderCenterEntry[] = [
 
 /** Opens a cell's screen, after a login when nobody is logged in. */
 export function openOrderCenterEntry(context: NavContext, entry: OrderCenterEntry): void {
-  if (entry.page) CustomPageRoute.routePage(context, entry.page(), { needLogin: true });
+  if (entry.page) void context.navigator.push(entry.page(), { needLogin: true });
 }

@@ -10,10 +10,10 @@ import { Gp00572017Resp, type Gp00572017Data } from '../../protocol/resp/gp/gp00
 import { dataPage, PageLife, PagedListView, usePageLife, type PagedList } from '../../screen_kit';
 import { decimalOf, roundAmountText } from '../../utils/decimal_scale';
 import { isNum, numText, type JsonValue } from '../../utils/json/json_value';
-import { Util } from '../../utils/util';
 import { CardLine, orDash, recordList } from './entrust_record_tab';
 import { LIST_HEADER, QUICK_LIST_FOOTER } from '../../common_widgets/refresh/list_indicators';
 import styles from './entrust_detail.module.css';
+import { getEndStringWithoutZero } from '../../utils/number_text';
 
 /** The unit of the tab's prices, from the order's attribute set: "万元", else its PUNIT as stored. */
 export function changeUnits(record: Gp0034Data): { wan: boolean; unit: string } {
@@ -23,7 +23,7 @@ export function changeUnits(record: Gp0034Data): { wan: boolean; unit: string } 
 }
 
 const textOf = (v: JsonValue | undefined): string => (v == null ? '' : typeof v === 'string' ? v : isNum(v) ? numText(v) : String(v));
-const noZeros = (t: string) => Util.getEndStringWithoutZero(t);
+const noZeros = (t: string) => getEndStringWithoutZero(t);
 /** A yuan figure in 万元 with two decimals, trailing zeros dropped. */
 export const inWan = (v: JsonValue | undefined) => {
   const d = decimalOf(textOf(v));

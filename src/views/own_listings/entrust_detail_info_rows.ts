@@ -6,9 +6,11 @@ import type { Gp0034Data } from '../../protocol/resp/gp/gp0034_resp';
 import { contAttribMap } from '../../protocol/resp/gp/gp_attrib_resp';
 import { decimalOf, roundAmountText } from '../../utils/decimal_scale';
 import { isNum, numText, type JsonValue, type Num } from '../../utils/json/json_value';
-import { Util } from '../../utils/util';
 import { AddOrderType } from '../../stores/listing/add_order_type';
 import { GpWareInfoManager } from '../../stores/listing/gp_ware_info_manager';
+import { entrustState } from '../../protocol/resp/gp/gp0034_resp';
+import { getPriceThousandFormat } from '../../utils/number_text';
+import { orderTimeFormat } from '../../utils/date_text';
 
 type Row = readonly [title: string, key: string, only?: readonly AddOrderType[]];
 
@@ -81,7 +83,7 @@ const PUT_MODES: Readonly<Record<string, string>> = { A: '仓单', B: '保证金
 export function stateText(r: Gp0034Data): string {
   const d = r.dISTYPE;
   const suffix = d == null || d === '' || d === ' ' ? '' : d === 'Y' ? '(自动撤单)' : '(手动撤单)';
-  return Util.entrustState(r.sTATUS ?? '', r.cONTVOLUME ?? 0, suffix);
+  return entrustState(r.sTATUS ?? '', r.cONTVOLUME ?? 0, suffix);
 }
 
 /** The value text of one line. */
@@ -89,7 +91,7 @@ export function infoValue(r: Gp0034Data, type: AddOrderType, title: string, key:
   const v = textOf(infoValueMap(r).get(key));
   const u = infoUnits(r);
   const money = moneyTexts(r, type);
-  const thousands = (t: string | null, unit: string) => (t == null ? '' : `${Util.getPriceThousandFormat(t)}${unit}`);
+  const thousands = (t: string | null, unit: string) => (t == null ? '' : `${getPriceThousandFormat(t)}${unit}`);
   switch (title) {
     case '买卖': return v == null ? '' : v === 'B' ? '买' : '卖';
     case '价格': return thousands(money.price, `${u.shown}/${u.quantity}`);
@@ -108,7 +110,7 @@ export function infoValue(r: Gp0034Data, type: AddOrderType, title: string, key:
     case '交易商名称': return v ?? appState.currentUser?.FIRMNAME ?? '';
     case '保留价': return money.reserve == null || money.reserve === '' ? '' : `${money.reserve}${u.shown}`;
     case '最高价': case '最低价': return v ?? '--';
-    case '挂单时间': return v == null ? '--' : Util.orderTimeFormat(v);
+    case '挂单时间': return v == null ? '--' : orderTimeFormat(v);
     default: return v ?? '';
   }
 }

@@ -10,8 +10,8 @@ import { Gp0057_2004Resp, type Gp0057_2004Data } from '../../protocol/resp/gp/gp
 import { dataPage, PageLife, showAlert, type PagedList } from '../../screen_kit';
 import { gpReadDownUrl } from '../../utils/read_url';
 import { isNum, numText, type JsonValue } from '../../utils/json/json_value';
-import { Util } from '../../utils/util';
 import { orDash, recordList } from './entrust_record_tab';
+import { orderDateFormat, orderTimeFormat } from '../../utils/date_text';
 
 const CHECK_STATES: Readonly<Record<string, string>> = { A: '待市场审核', B: '待发布方审核', C: '已审核', D: '已驳回' };
 
@@ -32,7 +32,7 @@ const valueText = (v: JsonValue | undefined): string | null => (v == null ? null
 export function signUpLines(s: Gp0057_2004Data): [string, string][] {
   return [
     ['企业名称：', orDash(s.FIRMNAME)],
-    ['报名时间：', `${Util.orderDateFormat(s.FDATE)} ${Util.orderTimeFormat(s.FTIME)}`],
+    ['报名时间：', `${orderDateFormat(s.FDATE)} ${orderTimeFormat(s.FTIME)}`],
     ['联系人：', orDash(s.LINKEMAN)],
     ['联系方式：', orDash(s.TELNO)],
     ['报名状态：', s.STATUS === 'Y' ? '有效' : '无效'],

@@ -4,7 +4,6 @@
 import { observer } from 'mobx-react-lite';
 import type { Gp0034Data } from '../../protocol/resp/gp/gp0034_resp';
 import type { Gp0057_2004Data } from '../../protocol/resp/gp/gp0057_2004_resp';
-import { CustomPageRoute } from '../../routers/pageroute';
 import { PagedListView, showConfirm, usePageLife } from '../../screen_kit';
 import { picturesShowPage } from '../../pay_kit';
 import { CardLine } from './entrust_record_tab';
@@ -48,7 +47,7 @@ function SignUpCard({ state, s }: { state: EntrustDetailSignUpState; s: Gp0057_2
   const hasFiles = s.FILEURL != null && s.FILEURL !== '';
   const openFiles = () => {
     if (!hasFiles) return;
-    CustomPageRoute.routePage(state.life.context, picturesShowPage.element({ pictureUrls: urls }), { needLogin: true });
+    void state.life.context.navigator.push(picturesShowPage.element({ pictureUrls: urls }), { needLogin: true });
   };
   return (
     <div className={styles.card} data-testid="sign-up-card">

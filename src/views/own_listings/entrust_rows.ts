@@ -2,13 +2,13 @@
 // listing order. Kept apart from the screen so the texts and the reserve-price
 // rule can be checked without drawing anything.
 import { numText } from '../../utils/json/json_value';
-import { Util } from '../../utils/util';
 import { isAmount, readAmount, YUAN, type AmountRule } from '../../utils/amount_reader';
 import { parseServerTime } from '../../utils/server_clock';
 import type { Gp0034Data } from '../../protocol/resp/gp/gp0034_resp';
 import { AddOrderType } from '../../stores/listing/add_order_type';
 import { hasReservePrice } from './entrust_detail_info_rows';
 import { inWan } from './entrust_detail_baoliujia_change_sub_page';
+import { orderTimeFormat } from '../../utils/date_text';
 
 /** Priced in ten thousand yuan: its prices arrive in yuan and are shown ÷ 10,000. */
 export const isWanYuan = (row: Gp0034Data): boolean => row.gpAttribResp?.pUEXT === '万元';
@@ -31,7 +31,7 @@ export function startOf(row: Gp0034Data, type: AddOrderType): number | null {
   const a = row.gpAttribResp;
   const time = type === AddOrderType.auctionType ? a?.pTIME : a?.vALIDTIME;
   if (type === AddOrderType.cnActionType && (time == null || time === '')) return parseServerTime(`${date} 00:00:00`) ?? parseServerTime(date);
-  return parseServerTime(`${date} ${Util.orderTimeFormat(time)}`);
+  return parseServerTime(`${date} ${orderTimeFormat(time)}`);
 }
 
 /**

@@ -3,7 +3,6 @@
 import { observer } from 'mobx-react-lite';
 import { valueText } from '../../utils/json/model';
 import type { JsonValue } from '../../utils/json/json_value';
-import { Util } from '../../utils/util';
 import type { Gp0034Data } from '../../protocol/resp/gp/gp0034_resp';
 import { AppDialog, PagedListView, PageFrame, showDialog, usePageLife } from '../../screen_kit';
 import { useNavContext } from '../../routers/navigator_view';
@@ -18,6 +17,8 @@ import { changeUnits } from './entrust_detail_baoliujia_change_sub_page';
 import { GpMyEntrustPageState } from './gp_my_entrust_state';
 import { LIST_HEADER, QUICK_LIST_FOOTER } from '../../common_widgets/refresh/list_indicators';
 import styles from './gp_my_entrust_page.module.css';
+import { orderDateFormat } from '../../utils/date_text';
+import { getPriceThousandFormat } from '../../utils/number_text';
 
 const txt = (v: JsonValue | null | undefined) => (v == null ? '' : valueText(v));
 
@@ -82,17 +83,17 @@ const Card = observer(function Card({ row, state }: { row: Gp0034Data; state: Gp
     <div className={styles.card} data-testid="entrust-card" onClick={() => void ctx.navigator.push(EntrustDetailPage.element({ record: row, addType: state.addType }))}>
       <div className={styles.head}>
         <span>挂单编号:{`${row.oRDDATE ?? ''}${row.oRDNO ?? ''}`}</span>
-        <span>挂单时间:{Util.orderDateFormat(row.oLDFDATE)}</span>
+        <span>挂单时间:{orderDateFormat(row.oLDFDATE)}</span>
       </div>
       <div className={styles.separator} />
       <Line label={row.bUYORSAL === 'B' ? '买入' : '卖出'} value={stateText(row)} red />
       <Line label="项目编号 " value={row.gpAttribResp?.oBJNO ?? ''} />
       <Line label="标的编号 " value={row.gpAttribResp?.oRDERNO ?? ''} />
       <Line label="商品" value={ware?.wARENAME ?? '--'} />
-      <Line label="报价 " value={price == null ? '' : `${Util.getPriceThousandFormat(price)}${money}/${unit}`} />
+      <Line label="报价 " value={price == null ? '' : `${getPriceThousandFormat(price)}${money}/${unit}`} />
       <Line label="挂单数量 " value={`${txt(row.oRDVOLUME)}${unit}`} />
-      <Line label="保证金" value={`${Util.getPriceThousandFormat(bail ?? '0')}${money}`} />
-      <Line label="交易服务费" value={`${Util.getPriceThousandFormat(txt(row.cOMMMONEY))}元`} />
+      <Line label="保证金" value={`${getPriceThousandFormat(bail ?? '0')}${money}`} />
+      <Line label="交易服务费" value={`${getPriceThousandFormat(txt(row.cOMMMONEY))}元`} />
       <div className={styles.separator} />
       <Line label="审核状态" value={reviewStateText(row.iSCHK)} />
       <Line label="成交数量" value={`${txt(row.cONTVOLUME)}  ${unit}`} />

@@ -8,11 +8,9 @@ import { WireScale } from '../../utils/decimal_scale';
 import { Gp } from '../../protocol/req/gp';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import { Gp0034Resp, type Gp0034Data } from '../../protocol/resp/gp/gp0034_resp';
-import { Gp2458Resp } from '../../protocol/resp/gp/gp2458_resp';
 import { showToast } from '../../common_widgets/toast/toast';
-import { dataPage, dataReply, PageLife, PagedList, ServerClock, showConfirm, syncServerClock, toastFailure } from '../../screen_kit';
+import { dataPage, PageLife, PagedList, pollServerTime, ServerClock, showConfirm, syncServerClock, toastFailure } from '../../screen_kit';
 import { wareOrdModOf, type AddOrderType } from '../../stores/listing/add_order_type';
-import { querySystemTime } from '../auction';
 import { marketSelections } from '../../stores/listing/market_selections';
 import { canChangeReserve, isWanYuan, reserveText, reserveWire } from './entrust_rows';
 import { DecimalInputFormatter, textValue } from '../../common_widgets/inputs/text_input_formatter';
@@ -51,17 +49,8 @@ export class GpMyEntrustPageState {
 
   mount(): void {
     void this.list.refresh();
-    this.life.poll('clock', 1000, {
-      send: () => Gp.gp2458(),
-      read: dataReply(Gp2458Resp),
-      apply: (r) => this.setClock(r.record?.systemTime ?? null),
-    });
-    syncServerClock(this.life, () => querySystemTime(this.life, false));
-  }
-
-  private setClock(text: string | null): void {
-    if (text !== null) ServerClock.set(text);
-    this.now = ServerClock.nowMs();
+    pollServerTime(this.life, 1000, () => (this.now = ServerClock.nowMs()));
+    syncServerClock(this.life);
   }
 
   canChangeReserve(row: Gp0034Data): boolean {

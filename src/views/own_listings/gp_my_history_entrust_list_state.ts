@@ -5,12 +5,14 @@ import { Gp } from '../../protocol/req/gp';
 import { Gp0057Resp, type Gp0057Data } from '../../protocol/resp/gp/gp0057_resp';
 import { dataPage, PagedList, PageLife } from '../../screen_kit';
 import { roundAmountText } from '../../utils/decimal_scale';
-import { Util } from '../../utils/util';
 import { AddOrderType } from '../../stores/listing/add_order_type';
 import { GpWareInfoManager } from '../../stores/listing/gp_ware_info_manager';
 import { listingPriceUnit, listingQuantityUnit } from '../../stores/listing/listing_units';
 import { marketSelections } from '../../stores/listing/market_selections';
 import { dealPeriod } from '../deals';
+import { orderDateFormat } from '../../utils/date_text';
+import { entrustState } from '../../protocol/resp/gp/gp0034_resp';
+import { getPriceThousandFormat } from '../../utils/number_text';
 
 /** The texts of one history card. */
 export function entrustCardTexts(r: Gp0057Data) {
@@ -21,12 +23,12 @@ export function entrustCardTexts(r: Gp0057Data) {
   const num = (v: Gp0057Data['nUM']) => (v == null ? '' : String(v));
   return {
     key: `${r.fDATE ?? ''}${r.sERIALNO ?? ''}`,
-    time: Util.orderDateFormat(r.fDATE),
+    time: orderDateFormat(r.fDATE),
     objNo: a?.oBJNO ?? '',
     sideLabel: r.bUYORSAL === 'B' ? '买入' : '卖出',
-    state: Util.entrustState(r.sTATUS ?? '', r.cONTNUM ?? 0, ''),
+    state: entrustState(r.sTATUS ?? '', r.cONTNUM ?? 0, ''),
     ware: GpWareInfoManager.getWareNameWithWareId(r.wAREID ?? '')?.wARENAME ?? '--',
-    price: `${Util.getPriceThousandFormat(priceText)}${unit}/${qUnit}`,
+    price: `${getPriceThousandFormat(priceText)}${unit}/${qUnit}`,
     quantity: `${num(r.nUM)}${qUnit}`,
     review: reviewStateText(r.iSCHK),
     traded: `${num(r.cONTNUM)}${qUnit}`,

@@ -3,13 +3,13 @@
 import { observer } from 'mobx-react-lite';
 import { valueText as jsonText } from '../../utils/json/model';
 import type { JsonValue } from '../../utils/json/json_value';
-import { Util } from '../../utils/util';
 import type { Gp0057_9904Data } from '../../protocol/resp/gp/go0057_9904_respond';
 import { PagedListView, PageFrame, usePageLife } from '../../screen_kit';
 import { listingPriceUnit } from '../../stores/listing/listing_units';
 import { QueryTranslationRecordTodayPageState } from './query_translation_record_today_state';
 import { LIST_HEADER, QUICK_LIST_FOOTER } from '../../common_widgets/refresh/list_indicators';
 import styles from './query_translation_record_today_page.module.css';
+import { getPriceThousandFormat } from '../../utils/number_text';
 
 /** A reply value as text: numbers as the server wrote them, texts as they are, nothing for none. */
 const valueText = (v: JsonValue | null | undefined): string => (v == null ? '' : jsonText(v));
@@ -21,8 +21,8 @@ function Row({ row }: { row: Gp0057_9904Data }) {
       <span className={styles.cell}>{row.fDATE ?? ''}</span>
       <span className={styles.cell}>{row.wARENAME ?? ''}</span>
       <span className={styles.cell}>{`${valueText(row.cONTNUM)}${qunit}`}</span>
-      <span className={styles.cell}>{`${Util.getPriceThousandFormat(valueText(row.aVGPRICE))}${listingPriceUnit(row.gpAttribResp)}/${qunit}`}</span>
-      <span className={`${styles.cell} ${styles.profit}`}>{`${Util.getPriceThousandFormat(valueText(row.pROFIT))}${row.gpAttribResp?.pUNIT ?? ''}`}</span>
+      <span className={styles.cell}>{`${getPriceThousandFormat(valueText(row.aVGPRICE))}${listingPriceUnit(row.gpAttribResp)}/${qunit}`}</span>
+      <span className={`${styles.cell} ${styles.profit}`}>{`${getPriceThousandFormat(valueText(row.pROFIT))}${row.gpAttribResp?.pUNIT ?? ''}`}</span>
     </div>
   );
 }
@@ -48,7 +48,7 @@ export const QueryTranslationRecordTodayPage = observer(function QueryTranslatio
           <span className={styles.cell}>--</span>
           <span className={styles.cell}>{sum.cONTNUM == null ? '--' : valueText(sum.cONTNUM)}</span>
           <span className={styles.cell}>--</span>
-          <span className={`${styles.cell} ${styles.profit}`}>{sum.pROFIT == null ? '--' : Util.getPriceThousandFormat(valueText(sum.pROFIT))}</span>
+          <span className={`${styles.cell} ${styles.profit}`}>{sum.pROFIT == null ? '--' : getPriceThousandFormat(valueText(sum.pROFIT))}</span>
         </div>
       )}
     </PageFrame>

@@ -8,11 +8,11 @@ import { showToast } from '../../common_widgets/toast/toast';
 import { NoDataWidget, RefreshList } from '../../common_widgets/refresh/refresh_header_and_footer';
 import { FormattedInput } from '../../common_widgets/inputs/formatted_input';
 import { NumberInputFormatter } from '../../common_widgets/inputs/text_input_formatter';
-import { Util } from '../../utils/util';
 import { LIST_HEADER } from '../../common_widgets/refresh/list_indicators';
 import { canConfirmDeal, canOffer, negotiationText, rivalPrice, rivalQuantityUnit, rivalStateText, RivalListPageState } from './rival_list_state';
 import styles from './rival_list_page.module.css';
 import { Icon } from '../../common_widgets/icons/app_icon';
+import { orderDateFormat, orderTimeFormat } from '../../utils/date_text';
 
 const DIGITS = [new NumberInputFormatter()];
 
@@ -78,8 +78,8 @@ const OrderCard = observer(function OrderCard({ order, index, state }: { order: 
         <span>是否支持议价:{negotiationText(order)}</span>
       </div>
       <div className={styles.cardLine}>
-        <span>挂单日期:{Util.orderDateFormat(order.oRDDATE)}</span>
-        <span>挂单时间:{Util.orderTimeFormat(order.oRDTIME)}</span>
+        <span>挂单日期:{orderDateFormat(order.oRDDATE)}</span>
+        <span>挂单时间:{orderTimeFormat(order.oRDTIME)}</span>
       </div>
       <div className={styles.cardLine}>
         <span>审核状态:{order.checkState}</span>

@@ -2,7 +2,6 @@
 // the listing cards; each card opens its pricing and presale results.
 import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
-import { CustomPageRoute } from '../../routers/pageroute';
 import { useNavContext } from '../../routers/navigator_view';
 import { PageFrame, PagedListView, usePageLife } from '../../screen_kit';
 import { buildFooter, buildHeader } from '../../common_widgets/refresh/refresh_header_and_footer';
@@ -39,10 +38,10 @@ function ListingCard({ row }: { row: Gp0060Djjg }) {
       <div className={css.line}>
         <span>{reportSideText(row.bUYORSAL)}</span>
         <span>
-          <Button size="small" color="primary" fill="none" onClick={() => CustomPageRoute.routePage(ctx, pricingPage.element({ row }))}>
+          <Button size="small" color="primary" fill="none" onClick={() => void ctx.navigator.push(pricingPage.element({ row }))}>
             定价结果
           </Button>
-          <Button size="small" color="primary" fill="none" onClick={() => CustomPageRoute.routePage(ctx, presalePage.element({ row }))}>
+          <Button size="small" color="primary" fill="none" onClick={() => void ctx.navigator.push(presalePage.element({ row }))}>
             预售结果
           </Button>
         </span>

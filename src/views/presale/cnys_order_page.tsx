@@ -1,6 +1,5 @@
 // "预售订单": the member's presale orders, each with "卖出".
 import { observer } from 'mobx-react-lite';
-import { CustomPageRoute } from '../../routers/pageroute';
 import { useNavContext } from '../../routers/navigator_view';
 import { usePageLife } from '../../screen_kit';
 import type { GP2480RespData } from '../../protocol/resp/gp/gp2480_resp';
@@ -42,7 +41,7 @@ function OrderCard({ order }: { order: GP2480RespData }) {
         ]}
       />
       <div className={css.line} style={{ justifyContent: 'flex-end' }}>
-        <CardButton title="卖出" disabled={!canSell(order)} onTap={() => CustomPageRoute.routePage(ctx, CnysSalePage.element({ order }), { needLogin: true })} />
+        <CardButton title="卖出" disabled={!canSell(order)} onTap={() => void ctx.navigator.push(CnysSalePage.element({ order }), { needLogin: true })} />
       </div>
     </div>
   );

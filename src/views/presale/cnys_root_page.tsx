@@ -2,7 +2,6 @@
 // cards. Every way out of the page asks a visitor to log in first.
 import { observer } from 'mobx-react-lite';
 import { Tabs } from 'antd-mobile';
-import { CustomPageRoute } from '../../routers/pageroute';
 import { useNavContext, type NavContext } from '../../routers/navigator_view';
 import { PageFrame, PagedListView, usePageLife } from '../../screen_kit';
 import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/refresh/list_indicators';
@@ -16,7 +15,7 @@ import { shown } from './presale_values';
 import layoutCss from '../../common_widgets/styles/layout.module.css';
 import css from './presale.module.css';
 
-const open = (ctx: NavContext, page: ReactElement) => CustomPageRoute.routePage(ctx, page, { needLogin: true });
+const open = (ctx: NavContext, page: ReactElement) => void ctx.navigator.push(page, { needLogin: true });
 
 const TILES: readonly { icon: PresaleIconName; title: string; page: () => ReactElement }[] = [
   { icon: 'sellOrder', title: '预售订单出售', page: () => CnysOrderPage.element({}) },

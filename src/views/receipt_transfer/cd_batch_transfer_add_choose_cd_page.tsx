@@ -5,12 +5,12 @@ import { Button, Input } from 'antd-mobile';
 import { PagedListView, PageFrame, usePageLife } from '../../screen_kit';
 import { useNavigator, useRoute } from '../../routers/navigator_view';
 import type { Cd0401RespData } from '../../protocol/resp/warehouse/cd0401_resp';
-import { getImgPath } from '../../utils/util';
 import { codeOf } from './transfer_filter';
 import { FilterButton, Line } from './transfer_widgets';
 import { ChooseCdState, occupied, type ChooserProps, type ChooserSearch } from './cd_batch_transfer_add_state';
 import layoutCss from '../../common_widgets/styles/layout.module.css';
 import css from './receipt_transfer.module.css';
+import { getImgPath } from '../../utils/image_path';
 
 const Mark = observer(function Mark({ on }: { on: boolean }) {
   return <img className={on ? css.markOn : css.markOff} src={getImgPath(on ? 'tdzixuanpressed' : 'tdzixuan')} alt={on ? '已选' : '未选'} />;

@@ -3,7 +3,6 @@
 import { observer } from 'mobx-react-lite';
 import { Input } from 'antd-mobile';
 import { PageFrame, usePageLife } from '../../screen_kit';
-import { CustomPageRoute } from '../../routers/pageroute';
 import { useNavigator, useRoute } from '../../routers/navigator_view';
 import { SingleBigButton } from '../../form_kit';
 import { codeOf } from './transfer_filter';
@@ -22,7 +21,7 @@ export const CDBatchTransferAddPage = observer(function CDBatchTransferAddPage(p
   const ctx = state.life.context;
   const openChooser = () => {
     blur();
-    CustomPageRoute.routePage(ctx, <CDBatchTransferAddChooseCDPage chosen={state.chosen} onChosen={state.choose} />);
+    void ctx.navigator.push(<CDBatchTransferAddChooseCDPage chosen={state.chosen} onChosen={state.choose} />);
   };
   return (
     <PageFrame

@@ -2,9 +2,7 @@
 // detail, "新增" warns about storage fees and then opens the new transfer.
 import { observer } from 'mobx-react-lite';
 import { AppDialog, showDialog, usePageLife } from '../../screen_kit';
-import { CustomPageRoute } from '../../routers/pageroute';
 import type { CD0812RespData } from '../../protocol/resp/warehouse/cd0812_resp';
-import { getImgPath } from '../../utils/util';
 import { SingleBigButton } from '../../form_kit';
 import { BATCH_STATES, codeOf, orDashes, stateText } from './transfer_filter';
 import { CDBatchTransferState } from './transfer_list_state';
@@ -12,6 +10,7 @@ import { Line, TransferListPage } from './transfer_widgets';
 import { CDBatchTransferAddPage } from './cd_batch_transfer_add_page';
 import { CDBatchTransferDetailPage } from './cd_batch_transfer_detail_page';
 import css from './receipt_transfer.module.css';
+import { getImgPath } from '../../utils/image_path';
 
 function BatchRow({ r, onOpen }: { r: CD0812RespData; onOpen: () => void }) {
   return (
@@ -53,7 +52,7 @@ export const CDBatchTransferPage = observer(function CDBatchTransferPage() {
     (document.activeElement as HTMLElement | null)?.blur?.();
     void state.life.opening(async () => {
       if (!(await confirmStorageFees()) || !state.life.alive) return;
-      CustomPageRoute.routePage(ctx, <CDBatchTransferAddPage onDone={(added) => added && void state.rows.reload()} />);
+      void ctx.navigator.push(<CDBatchTransferAddPage onDone={(added) => added && void state.rows.reload()} />);
     });
   };
   return (
@@ -61,7 +60,7 @@ export const CDBatchTransferPage = observer(function CDBatchTransferPage() {
       title="仓单批量过户"
       testId="cd-batch-transfer"
       state={state}
-      row={(r) => <BatchRow r={r} onOpen={() => CustomPageRoute.routePage(ctx, <CDBatchTransferDetailPage chgId={r.cHGID ?? ''} />)} />}
+      row={(r) => <BatchRow r={r} onOpen={() => void ctx.navigator.push(<CDBatchTransferDetailPage chgId={r.cHGID ?? ''} />)} />}
       bottom={<SingleBigButton title="新增" topMargin={0} onTap={add} />}
     />
   );

@@ -1,14 +1,13 @@
 // "货权转移": the goods-right transfers with their filter panel; a row opens its detail.
 import { observer } from 'mobx-react-lite';
 import { usePageLife } from '../../screen_kit';
-import { CustomPageRoute } from '../../routers/pageroute';
 import type { CD0817RespData } from '../../protocol/resp/warehouse/cd0817_resp';
-import { getImgPath } from '../../utils/util';
 import { codeOf, GOODS_STATES, stateText } from './transfer_filter';
 import { CDGoodsTransferState } from './transfer_list_state';
 import { Line, TransferListPage } from './transfer_widgets';
 import { CDGoodsTransferDetailPage } from './cd_goods_transfer_detail_page';
 import css from './receipt_transfer.module.css';
+import { getImgPath } from '../../utils/image_path';
 
 function GoodsRow({ r, onOpen }: { r: CD0817RespData; onOpen: () => void }) {
   return (
@@ -36,7 +35,7 @@ export const CDGoodsTransferPage = observer(function CDGoodsTransferPage() {
       title="货权转移"
       testId="cd-goods-transfer"
       state={state}
-      row={(r) => <GoodsRow r={r} onOpen={() => CustomPageRoute.routePage(ctx, <CDGoodsTransferDetailPage cntDroitId={r.cNTDROITID ?? ''} />)} />}
+      row={(r) => <GoodsRow r={r} onOpen={() => void ctx.navigator.push(<CDGoodsTransferDetailPage cntDroitId={r.cNTDROITID ?? ''} />)} />}
     />
   );
 });

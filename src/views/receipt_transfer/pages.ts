@@ -11,7 +11,7 @@ export const WareHouseTiHuo = lazyPage<PickupProps>('WareHouseTiHuo', () => impo
 /** "提货单管理". */
 export const WareHouseThdgl = lazyPage('WareHouseThdgl', () => import('./ware_house_thdgl_page'));
 
-// The pages of this feature opened by name (`openNamedPage`, `pageNamed`).
+// The pages of this feature opened by name (`pageNamed`).
 declare module '../../routers/lazy_pages' {
   interface PageTable extends Pick<typeof import('./pages'), 'CDBatchTransferPage' | 'CDGoodsTransferPage' | 'WareHouseTiHuo' | 'WareHouseThdgl'> {}
 }

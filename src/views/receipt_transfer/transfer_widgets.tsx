@@ -6,7 +6,6 @@ import { observer } from 'mobx-react-lite';
 import { Button, Input } from 'antd-mobile';
 import { DayPickerButton } from '../../common_widgets/inputs/day_picker_button';
 import { PagedListView, PageFrame, showWheelSheet } from '../../screen_kit';
-import { getImgPath } from '../../utils/util';
 import { FilterButton } from '../receipts';
 import type { TransferListState } from './transfer_list_state';
 
@@ -14,6 +13,7 @@ export { FilterButton };
 import { DATE_MAX, DATE_MIN, type PanelDate, type TransferPanel } from './transfer_filter';
 import layoutCss from '../../common_widgets/styles/layout.module.css';
 import css from './receipt_transfer.module.css';
+import { getImgPath } from '../../utils/image_path';
 
 const DateBoxView = observer(function DateBoxView({ panel, date }: { panel: TransferPanel<string>; date: PanelDate }) {
   const text = panel.dateText(date.box);

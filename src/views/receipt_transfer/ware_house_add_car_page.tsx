@@ -3,11 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { Input } from 'antd-mobile';
 import { PageFrame, showSheet, usePageLife } from '../../screen_kit';
 import { useNavigator, useRoute } from '../../routers/navigator_view';
-import { getImgPath } from '../../utils/util';
 import type { Cd0111Resp } from '../../protocol/resp/warehouse/cd0111_resp';
 import { WareHouseAddCarState, type AddCarProps, type CarText } from './ware_house_add_car_state';
 import css from './receipt_transfer.module.css';
 import pick from './pickup.module.css';
+import { getImgPath } from '../../utils/image_path';
 
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 

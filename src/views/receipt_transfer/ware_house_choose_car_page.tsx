@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 import { Button, Checkbox } from 'antd-mobile';
 import { PagedListView, PageFrame, usePageLife } from '../../screen_kit';
 import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/refresh/list_indicators';
-import { CustomPageRoute } from '../../routers/pageroute';
 import { useNavigator, useRoute } from '../../routers/navigator_view';
 import type { Cd0114RespData } from '../../protocol/resp/warehouse/cd0114_resp';
 import { WareHouseChooseCarState, type ChooseCarProps } from './ware_house_choose_car_state';
@@ -40,7 +39,7 @@ export const WareHouseChooseCar = observer(function WareHouseChooseCar(props: Ch
       body="fill"
       testId="ware-house-choose-car"
       right={
-        <button type="button" className={pick.barAction} onClick={() => CustomPageRoute.routePage(ctx, <WareHouseAddCar onCarAdded={() => void state.refresh()} />)}>
+        <button type="button" className={pick.barAction} onClick={() => void ctx.navigator.push(<WareHouseAddCar onCarAdded={() => void state.refresh()} />)}>
           添加
         </button>
       }

@@ -5,8 +5,6 @@ import { observer } from 'mobx-react-lite';
 import { Button, Tabs } from 'antd-mobile';
 import { PagedListView, PageFrame, usePageLife, useReloadOnReturn } from '../../screen_kit';
 import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/refresh/list_indicators';
-import { CustomPageRoute } from '../../routers/pageroute';
-import { getImgPath } from '../../utils/util';
 import type { CD0804RespData } from '../../protocol/resp/warehouse/cd0804_resp';
 import { FilterButton, FilterTextsPanel, qty, type PanelTextRow } from '../receipts';
 import { listPickDate, THDGL_TABS, ThdglTabState, WareHouseThdglState, type PickFilter, type StatusKey } from './ware_house_thdgl_state';
@@ -15,6 +13,7 @@ import { pickOrderFilters } from './pick_order_filter_store';
 import cardsCss from '../../common_widgets/styles/cards.module.css';
 import layoutCss from '../../common_widgets/styles/layout.module.css';
 import pick from './pickup.module.css';
+import { getImgPath } from '../../utils/image_path';
 
 function PickCard({ r, onDetail }: { r: CD0804RespData; onDetail: () => void }) {
   return (
@@ -52,7 +51,7 @@ const ThdglTabPage = observer(function ThdglTabPage({ tabKey, status }: { tabKey
         refresh={state.reload}
         header={LIST_HEADER}
         footer={LIST_FOOTER}
-        row={(r) => <PickCard r={r} onDetail={() => CustomPageRoute.routePage(ctx, <WareHouseThdglDetails order={r} />)} />}
+        row={(r) => <PickCard r={r} onDetail={() => void ctx.navigator.push(<WareHouseThdglDetails order={r} />)} />}
       />
     </div>
   );

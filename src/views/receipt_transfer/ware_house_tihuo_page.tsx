@@ -4,9 +4,7 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button, Input, TextArea } from 'antd-mobile';
 import { PageFrame, showWheelSheet, usePageLife } from '../../screen_kit';
-import { CustomPageRoute } from '../../routers/pageroute';
 import { useNavigator } from '../../routers/navigator_view';
-import { getImgPath } from '../../utils/util';
 import { SingleBigButton } from '../../form_kit';
 import { DateBox } from '../receipts';
 import type { Cd0114RespData } from '../../protocol/resp/warehouse/cd0114_resp';
@@ -15,6 +13,7 @@ import { WareHouseChooseCar } from './ware_house_choose_car_page';
 import { Line } from './transfer_widgets';
 import css from './receipt_transfer.module.css';
 import pick from './pickup.module.css';
+import { getImgPath } from '../../utils/image_path';
 
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
@@ -97,7 +96,7 @@ const Info = observer(function Info({ state }: { state: WareHouseTiHuoState }) {
           color="primary"
           onClick={() => {
             blur();
-            CustomPageRoute.routePage(ctx, <WareHouseChooseCar onChosen={state.setCars} />);
+            void ctx.navigator.push(<WareHouseChooseCar onChosen={state.setCars} />);
           }}
         >
           添加车辆

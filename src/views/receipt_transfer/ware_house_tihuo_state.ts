@@ -17,12 +17,12 @@ import { pickParams } from '../../stores/receipts/pick_params';
 import { showToast } from '../../common_widgets/toast/toast';
 import { eventBus } from '../../utils/event_bus';
 import { DzcdRefreshEvent } from '../../utils/events';
-import { Util } from '../../utils/util';
 import { PageLife } from '../../screen_kit';
 import { isAmount, QUANTITY, readAmount } from '../../utils/amount_reader';
 import { decimalOf } from '../../utils/decimal_scale';
 import type { Num } from '../../utils/json/json_value';
 import { shown } from '../receipts';
+import { isChinaPhoneLegal } from '../../utils/input_checks';
 
 export interface PickupProps {
   /** The receipt's CD0402 reply, as the receipt detail holds it. */
@@ -57,7 +57,7 @@ export interface PickupInputs extends Record<PickupText, string> {
 /** The phone check: empty, or not a mainland mobile number. */
 export function phoneProblem(phone: string): string | null {
   if (phone === '') return '请输入手机号~';
-  return Util.isChinaPhoneLegal(phone) ? null : '手机号不正确,请重新输入~';
+  return isChinaPhoneLegal(phone) ? null : '手机号不正确,请重新输入~';
 }
 
 export const PICKUP_QUANTITY_TEXTS = { empty: '请输入提货数量~', notQuantity: '请输入正确的提货数量~', overAvailable: '提货数量不能大于仓单可用数量~' } as const;

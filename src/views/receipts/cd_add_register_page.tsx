@@ -2,14 +2,13 @@
 // once a warehouse is chosen), the storage data, quantities and pictures.
 import { observer } from 'mobx-react-lite';
 import { usePageLife } from '../../screen_kit';
-import { AppNavigator } from '../../routers/app_navigator';
 import { showToast } from '../../common_widgets/toast/toast';
-import { getImgPath } from '../../utils/util';
 import type { RegistrationProps } from './registration_form_state';
 import { newRegistration } from './cd_add_register_state';
 import { CdSelectProductPage } from './cd_select_product_page';
 import { chooseWarehouse, FormLine, ProductRows, RegistrationFormFrame, StoreRows } from './registration_form_view';
 import reg from './registration.module.css';
+import { getImgPath } from '../../utils/image_path';
 
 export const CdAddRegisterPage = observer(function CdAddRegisterPage(props: RegistrationProps) {
   const form = usePageLife(() => newRegistration(props));
@@ -17,7 +16,7 @@ export const CdAddRegisterPage = observer(function CdAddRegisterPage(props: Regi
   const pickWarehouse = () => void chooseWarehouse(form.warehouses).then((w) => w && v.chooseWarehouse(w));
   const pickProduct = () => {
     if (!v.warehouse) return showToast('请先选择仓库名称!');
-    AppNavigator.push(form.life.context, <CdSelectProductPage orgId={v.warehouse.oRGID ?? ''} onSelected={v.chooseProduct} />);
+    void form.life.context.navigator.push(<CdSelectProductPage orgId={v.warehouse.oRGID ?? ''} onSelected={v.chooseProduct} />);
   };
   const w = v.warehouse;
   const p = v.product;

@@ -6,11 +6,11 @@
 import { parse, isValid } from 'date-fns';
 import { runInAction } from 'mobx';
 import type { Cd0301Data } from '../../protocol/resp/warehouse/cd0301_resp';
-import { Util } from '../../utils/util';
 import { PICTURE_KINDS, PRODUCT_KIND, storedFiles } from './receipt_pictures';
 import { shown } from './receipt_texts';
 import { RegistrationFormState, type FormRules, type KindPictures, type RegistrationProps } from './registration_form_state';
 import type { CdRigisterUpValue } from './cd_rigister_upvalue';
+import { orderDateFormat } from '../../utils/date_text';
 
 /** A stored date ("yyyyMMdd", or "yyyy-MM-dd"); today when it is absent or unreadable. */
 export function storedDate(text: string | null | undefined, today: Date = new Date()): Date {
@@ -44,8 +44,8 @@ export function fillFromRecord(v: CdRigisterUpValue, r: Cd0301Data): void {
   runInAction(() => {
     v.inStoreDate = shown(r.iNSTOREDATE);
     v.storeEndDate = shown(r.sTOREENDDATE);
-    v.inStoreDateText = Util.orderDateFormat(r.iNSTOREDATE);
-    v.storeEndDateText = Util.orderDateFormat(r.sTOREENDDATE);
+    v.inStoreDateText = orderDateFormat(r.iNSTOREDATE);
+    v.storeEndDateText = orderDateFormat(r.sTOREENDDATE);
   });
 }
 

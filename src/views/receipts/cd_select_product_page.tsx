@@ -4,12 +4,12 @@ import { Button, Input } from 'antd-mobile';
 import { PagedListView, PageFrame, usePageLife } from '../../screen_kit';
 import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/refresh/list_indicators';
 import { useNavigator, useRoute } from '../../routers/navigator_view';
-import { getImgPath } from '../../utils/util';
 import type { Cd0201Data } from '../../protocol/resp/warehouse/cd0201_resp';
 import { shown } from './receipt_texts';
 import { CdSelectProductState, type SelectProductProps } from './cd_select_product_state';
 import layoutCss from '../../common_widgets/styles/layout.module.css';
 import reg from './registration.module.css';
+import { getImgPath } from '../../utils/image_path';
 
 function ProductRow({ p, onPick }: { p: Cd0201Data; onPick: () => void }) {
   return (

@@ -22,7 +22,7 @@ export const ReceiptInOrOutPage = lazyPage<InOrOutProps>('ReceiptInOrOutPage', (
 /** "仓单注册": the registration applications, their detail and the two registration forms. */
 export const RegisterWareHouseList = lazyPage('RegisterWareHouseList', () => import('./register_ware_house_list_page'));
 
-// The pages of this feature opened by name (`openNamedPage`, `pageNamed`).
+// The pages of this feature opened by name (`pageNamed`).
 declare module '../../routers/lazy_pages' {
   interface PageTable
     extends Pick<

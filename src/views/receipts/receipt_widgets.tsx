@@ -10,12 +10,12 @@ import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/refresh/list_indi
 import type { SearchedReceiptList } from './plain_receipt_list';
 import type { Cd0401RespData } from '../../protocol/resp/warehouse/cd0401_resp';
 import { qty } from './receipt_texts';
-import { getImgPath } from '../../utils/util';
 import { YES_NO_OPTIONS, type ReceiptSearchPanel } from './receipt_search';
 import cardsCss from '../../common_widgets/styles/cards.module.css';
 import layoutCss from '../../common_widgets/styles/layout.module.css';
 import buttonsCss from '../../common_widgets/styles/buttons.module.css';
 import css from './receipts.module.css';
+import { getImgPath } from '../../utils/image_path';
 
 export function FilterButton({ onClick }: { onClick: () => void }) {
   return (

@@ -6,10 +6,8 @@ import { observer } from 'mobx-react-lite';
 import { Button, Tabs } from 'antd-mobile';
 import { PagedListView, PageFrame, usePageLife, useReloadOnReturn } from '../../screen_kit';
 import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/refresh/list_indicators';
-import { AppNavigator } from '../../routers/app_navigator';
 import { eventBus } from '../../utils/event_bus';
 import { RefreshEvent } from '../../utils/events';
-import { getImgPath, Util } from '../../utils/util';
 import type { Cd0301Data } from '../../protocol/resp/warehouse/cd0301_resp';
 import { qty, shown } from './receipt_texts';
 import { CardHead, DateBox, FilterButton, FilterTextsPanel, type PanelTextRow } from './receipt_widgets';
@@ -22,6 +20,8 @@ import cardsCss from '../../common_widgets/styles/cards.module.css';
 import layoutCss from '../../common_widgets/styles/layout.module.css';
 import css from './receipts.module.css';
 import reg from './registration.module.css';
+import { getImgPath } from '../../utils/image_path';
+import { dataSourceState } from '../../protocol/resp/warehouse/cd0301_resp';
 
 const refreshLists = () => eventBus.fire(new RefreshEvent());
 
@@ -35,7 +35,7 @@ function RegisterCard({ r, onButton }: { r: Cd0301Data; onButton: (b: CardButton
         <div className={css.cardStore}>
           <img src={getImgPath('cdfl_list_item')} alt="" />
           <span className={cardsCss.shortName}>{r.sTORENAME ?? ''}</span>
-          <span className={css.tag}>{Util.dataSourceState(shown(r.dEPFROM))}</span>
+          <span className={css.tag}>{dataSourceState(shown(r.dEPFROM))}</span>
         </div>
       </div>
       <div className={reg.cardFoot}>
@@ -58,8 +58,8 @@ const RegisterTabPage = observer(function RegisterTabPage({ status }: { status: 
   useReloadOnReturn(() => void state.reload());
   const press = (r: Cd0301Data, b: CardButton) => {
     if (b === '撤销') void state.withdraw(r);
-    else if (b === '详情') AppNavigator.push(ctx, <CdRegisterDetailPage record={r} />);
-    else AppNavigator.push(ctx, <CdCommitCdOderPage record={r} onDone={refreshLists} />);
+    else if (b === '详情') void ctx.navigator.push(<CdRegisterDetailPage record={r} />);
+    else void ctx.navigator.push(<CdCommitCdOderPage record={r} onDone={refreshLists} />);
   };
   return (
     <div className={layoutCss.scrollArea}>
@@ -100,7 +100,7 @@ export const RegisterWareHouseList = observer(function RegisterWareHouseList() {
       testId="register-ware-house-list"
       right={<FilterButton onClick={state.panel.toggle} />}
       bottom={
-        <button type="button" className={reg.primaryBar} onClick={() => AppNavigator.push(ctx, <CdAddRegisterPage onDone={refreshLists} />)}>
+        <button type="button" className={reg.primaryBar} onClick={() => void ctx.navigator.push(<CdAddRegisterPage onDone={refreshLists} />)}>
           新增注册
         </button>
       }

@@ -9,11 +9,10 @@ import { format } from 'date-fns';
 import { WareHouse } from '../../protocol/req/ware_house';
 import { readRecord } from '../../protocol/resp/envelope_forms';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
-import { Cd0301Resp, type Cd0301Data } from '../../protocol/resp/warehouse/cd0301_resp';
+import { Cd0301Resp, type Cd0301Data, registerState } from '../../protocol/resp/warehouse/cd0301_resp';
 import { showToast } from '../../common_widgets/toast/toast';
 import { eventBus } from '../../utils/event_bus';
 import { FilterEvent, RefreshEvent } from '../../utils/events';
-import { Util } from '../../utils/util';
 import { PageLife, showConfirm } from '../../screen_kit';
 import { shown } from './receipt_texts';
 import { TabPageList } from './tab_page_list';
@@ -35,7 +34,7 @@ export type CardButton = '提交' | '撤销' | '详情';
 export function registerCard(r: Pick<Cd0301Data, 'sTORESTATUS'>): { state: string; buttons: CardButton[] } {
   const code = shown(r.sTORESTATUS);
   const buttons: CardButton[] = code === '1' ? ['提交', '详情'] : code === '2' ? ['撤销', '详情'] : ['详情'];
-  return { state: Util.registerState(code), buttons };
+  return { state: registerState(code), buttons };
 }
 
 /** Empties the five filter texts this list uses. */

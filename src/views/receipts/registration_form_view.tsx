@@ -6,7 +6,6 @@ import { observer } from 'mobx-react-lite';
 import { Input } from 'antd-mobile';
 import { PageFrame, showChoice, showSheet, useLostPickCheck } from '../../screen_kit';
 import { useNavigator, useRoute } from '../../routers/navigator_view';
-import { getImgPath } from '../../utils/util';
 import type { ImageSource } from '../../platform/image_picker';
 import type { Cd0101Data } from '../../protocol/resp/warehouse/cd0101_resp';
 import type { UpText } from './cd_rigister_upvalue';
@@ -14,6 +13,7 @@ import { DateBox } from './receipt_widgets';
 import type { PictureKind } from './receipt_pictures';
 import type { KindPictures, RegistrationFormState, Submit } from './registration_form_state';
 import reg from './registration.module.css';
+import { getImgPath } from '../../utils/image_path';
 
 const SOURCES = [
   { key: 'gallery', text: '相册' },

@@ -6,7 +6,6 @@ import { observer } from 'mobx-react-lite';
 import { Tabs } from 'antd-mobile';
 import { PagedListView, PageFrame, usePageLife, useReloadOnReturn } from '../../screen_kit';
 import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/refresh/list_indicators';
-import { CustomPageRoute } from '../../routers/pageroute';
 import type { CD0921RespData } from '../../protocol/resp/warehouse/cd0921_resp';
 import { qty } from './receipt_texts';
 import { CardHead, FilterButton, FilterTextsPanel, ReceiptTitle, type PanelTextRow } from './receipt_widgets';
@@ -35,7 +34,7 @@ const CancelTabPage = observer(function CancelTabPage({ status }: { status: stri
         list={state.list}
         header={LIST_HEADER}
         footer={LIST_FOOTER}
-        row={(r) => <CancelCard r={r} onDetail={() => CustomPageRoute.routePage(ctx, <WareHouseKindStoreDetails depId={r.dEPID ?? ''} />)} />}
+        row={(r) => <CancelCard r={r} onDetail={() => void ctx.navigator.push(<WareHouseKindStoreDetails depId={r.dEPID ?? ''} />)} />}
       />
     </div>
   );

@@ -1,7 +1,6 @@
 // "出入库流水": a card per movement; its "详情" opens "仓单详情".
 import { observer } from 'mobx-react-lite';
 import { usePageLife } from '../../screen_kit';
-import { CustomPageRoute } from '../../routers/pageroute';
 import { chgTypeText, type Cd0414RespData } from '../../protocol/resp/warehouse/cd0414_resp';
 import { qty } from './receipt_texts';
 import { CardHead, DetailButton, LabelLines, SearchedListPage } from './receipt_widgets';
@@ -36,7 +35,7 @@ export const WareHouseCrkls = observer(function WareHouseCrkls() {
       title="出入库流水"
       testId="ware-house-crkls"
       state={state}
-      row={(r) => <MovementCard r={r} onDetail={() => CustomPageRoute.routePage(ctx, <WareHouseKindStoreDetails depId={r.dEPID ?? ''} />)} />}
+      row={(r) => <MovementCard r={r} onDetail={() => void ctx.navigator.push(<WareHouseKindStoreDetails depId={r.dEPID ?? ''} />)} />}
     />
   );
 });

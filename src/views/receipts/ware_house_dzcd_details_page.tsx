@@ -4,11 +4,12 @@
 // the receipt has a customer and the warehouse has answered.
 import { observer } from 'mobx-react-lite';
 import { PageFrame, usePageLife } from '../../screen_kit';
-import { Util, getImgPath } from '../../utils/util';
 import type { CD0402Resp } from '../../protocol/resp/warehouse/cd0402_resp';
 import { openReceiptScreen } from './receipt_navigation';
 import { ReceiptDetailState, type DetailRow, type ReceiptDetailProps } from './ware_house_dzcd_details_state';
 import css from './receipts.module.css';
+import { getImgPath } from '../../utils/image_path';
+import { launchURL } from '../../platform/url_launcher';
 
 /** One row of a detail: a section heading, or a label with its value (the call row dials `phone`, when there is one). */
 export function DetailRowView({ row, first, phone = '' }: { row: DetailRow; first: boolean; phone?: string }) {
@@ -27,7 +28,7 @@ export function DetailRowView({ row, first, phone = '' }: { row: DetailRow; firs
   // Without a stored number there is nothing to dial: the row keeps its face but takes no tap.
   const number = phone.trim();
   const call = () => {
-    if (number !== '') void Util.launchURL(`tel:${number}`).catch(() => {});
+    if (number !== '') void launchURL(`tel:${number}`).catch(() => {});
   };
   return (
     <div className={first ? css.detailRow : css.detailRowLined}>

@@ -2,7 +2,6 @@
 // card's "详情" to "电子仓单详情".
 import { observer } from 'mobx-react-lite';
 import { usePageLife } from '../../screen_kit';
-import { CustomPageRoute } from '../../routers/pageroute';
 import { WareHouseDzcdDetails } from './ware_house_dzcd_details_page';
 import { ReceiptCard, SearchedListPage } from './receipt_widgets';
 import { WareHouseDzcdState } from './ware_house_dzcd_state';
@@ -15,7 +14,7 @@ export const WareHouseDzcd = observer(function WareHouseDzcd() {
       title="电子仓单"
       testId="ware-house-dzcd"
       state={state}
-      row={(r) => <ReceiptCard r={r} onDetail={() => CustomPageRoute.routePage(ctx, <WareHouseDzcdDetails depId={r.dEPID ?? ''} />)} />}
+      row={(r) => <ReceiptCard r={r} onDetail={() => void ctx.navigator.push(<WareHouseDzcdDetails depId={r.dEPID ?? ''} />)} />}
     />
   );
 });

@@ -3,14 +3,13 @@
 import type { MouseEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { usePageLife } from '../../screen_kit';
-import { CustomPageRoute } from '../../routers/pageroute';
 import type { CD2001RespData } from '../../protocol/resp/warehouse/cd2001_resp';
-import { getImgPath } from '../../utils/util';
 import { shown } from './receipt_texts';
 import { SearchedListPage } from './receipt_widgets';
 import { WareHouseKindState } from './ware_house_kind_state';
 import { WareHouseKindStorePage } from './ware_house_kind_store_page';
 import css from './receipts.module.css';
+import { getImgPath } from '../../utils/image_path';
 
 const stop = (e: MouseEvent) => e.stopPropagation();
 
@@ -44,7 +43,7 @@ export const WareHouseKindPage = observer(function WareHouseKindPage() {
       title="仓单分类"
       testId="ware-house-kind"
       state={state}
-      row={(r) => <KindCard r={r} onOpen={() => CustomPageRoute.routePage(ctx, <WareHouseKindStorePage storeName={r.sTORENAME ?? ''} className={r.cLASSNAME ?? ''} />)} />}
+      row={(r) => <KindCard r={r} onOpen={() => void ctx.navigator.push(<WareHouseKindStorePage storeName={r.sTORENAME ?? ''} className={r.cLASSNAME ?? ''} />)} />}
     />
   );
 });

@@ -3,7 +3,6 @@
 import { observer } from 'mobx-react-lite';
 import { PagedListView, PageFrame, usePageLife } from '../../screen_kit';
 import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/refresh/list_indicators';
-import { CustomPageRoute } from '../../routers/pageroute';
 import { ReceiptCard } from './receipt_widgets';
 import { WareHouseKindStoreDetails } from './ware_house_dzcd_details_page';
 import { WareHouseKindStoreState, type KindStoreProps } from './ware_house_kind_state';
@@ -20,7 +19,7 @@ export const WareHouseKindStorePage = observer(function WareHouseKindStorePage(p
           refresh={state.rows.reload}
           header={LIST_HEADER}
           footer={LIST_FOOTER}
-          row={(r) => <ReceiptCard r={r} onDetail={() => CustomPageRoute.routePage(ctx, <WareHouseKindStoreDetails depId={r.dEPID ?? ''} />)} />}
+          row={(r) => <ReceiptCard r={r} onDetail={() => void ctx.navigator.push(<WareHouseKindStoreDetails depId={r.dEPID ?? ''} />)} />}
         />
       </div>
     </PageFrame>

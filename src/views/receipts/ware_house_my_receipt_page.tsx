@@ -6,7 +6,6 @@ import { Button } from 'antd-mobile';
 import { PageFrame, usePageLife, useReloadOnReturn } from '../../screen_kit';
 import { RefreshList } from '../../common_widgets/refresh/refresh_header_and_footer';
 import { LIST_HEADER } from '../../common_widgets/refresh/list_indicators';
-import { CustomPageRoute } from '../../routers/pageroute';
 import type { ZB0106RespDATA } from '../../protocol/resp/warehouse/zb0106_resp';
 import { LabelLines } from './receipt_widgets';
 import { ReceiptInOrOutPage } from './receipt_in_or_out_page';
@@ -37,7 +36,7 @@ export const WareHouseMyReceiptPage = observer(function WareHouseMyReceiptPage()
   const state = usePageLife(() => new WareHouseMyReceiptState());
   useReloadOnReturn(() => void state.refresh());
   const ctx = state.life.context;
-  const open = (direction: string) => CustomPageRoute.routePage(ctx, <ReceiptInOrOutPage direction={direction} />);
+  const open = (direction: string) => void ctx.navigator.push(<ReceiptInOrOutPage direction={direction} />);
   return (
     <PageFrame
       title="我的仓单"

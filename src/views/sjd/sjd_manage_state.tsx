@@ -7,11 +7,10 @@
 import { makeAutoObservable } from 'mobx';
 import { showToast } from '../../common_widgets/toast/toast';
 import { QrScanPage } from '../../common_widgets/qr_scan/qr_scan_page';
-import { appState, AppData } from '../../config/app_data';
+import { appState, isLoggedIn } from '../../config/app_data';
 import { Sjd } from '../../protocol/req/sjd';
 import { SjdAccountInfoResp } from '../../protocol/resp/sjd/sd0600_resp';
 import { NotifyActiveResp } from '../../protocol/resp/sjd/sd0001_resp';
-import { CustomPageRoute } from '../../routers/pageroute';
 import { PageLife } from '../../screen_kit';
 import { activationOutcome, qrDataOf, signingOutcome, SjdPlugin } from '../../sjd_plugin/sjd_plugin';
 import { readLocalKeyId, setSjdAccountInfo, sjdAccountInfo, sjdKeyId, sjdSdkUrl, writeLocalKeyId } from './sjd_account_info';
@@ -54,7 +53,7 @@ export class SjdManagePageState {
   }
 
   mount(): void {
-    if (AppData.isLogin()) this.localKeyId = readLocalKeyId();
+    if (isLoggedIn()) this.localKeyId = readLocalKeyId();
     // Nobody waits for the SDK's set-up; a failure there shows on the first operation.
     SjdPlugin.init(sjdSdkUrl()).catch(() => undefined);
     void this.queryInfo();
@@ -129,7 +128,7 @@ export class SjdManagePageState {
 
   openApplication = (): void => {
     if (!this.life.alive) return;
-    CustomPageRoute.routePage(this.life.context, <SjdOpenPage />);
+    void this.life.context.navigator.push(<SjdOpenPage />);
   };
 
   /** Activates the applied key on this device, then reports it. */
@@ -218,7 +217,7 @@ export class SjdManagePageState {
       this.showAlert(SJD_ALERTS.phoneUnchanged, [{ text: '确定' }]);
       return;
     }
-    CustomPageRoute.routePage(this.life.context, <ChangePhoneNumberPage />);
+    void this.life.context.navigator.push(<ChangePhoneNumberPage />);
   };
 
   setStamp = (): void => {
@@ -226,6 +225,6 @@ export class SjdManagePageState {
       void this.queryInfo();
       return;
     }
-    CustomPageRoute.routePage(this.life.context, <SjdSetStampPage />);
+    void this.life.context.navigator.push(<SjdSetStampPage />);
   };
 }

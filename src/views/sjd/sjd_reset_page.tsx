@@ -9,11 +9,12 @@ import { SpinLoading } from 'antd-mobile';
 import { format } from 'date-fns';
 import { showToast } from '../../common_widgets/toast/toast';
 import { appInfo, startIosDeviceInfo } from '../../platform/app_info';
+import { androidDeviceId } from '../../platform/app_info/device_id';
 import { Sjd } from '../../protocol/req/sjd';
 import { AckResp } from '../../protocol/resp/envelope_forms';
 import { ResetDeviceRespData } from '../../protocol/resp/sjd/sd0002_resp';
 import type { ResetHistoryRespData } from '../../protocol/resp/sjd/sd0602_resp';
-import { firstUse, PageFrame, PageLife, usePageLife } from '../../screen_kit';
+import { PageFrame, PageLife, usePageLife } from '../../screen_kit';
 import { failedCallMessage, SJD_FAILED_MSG, SjdPlugin } from '../../sjd_plugin/sjd_plugin';
 import { SingleBigButton } from '../../form_kit';
 import { loginPhone, sjdKeyId, writeLocalKeyId } from './sjd_account_info';
@@ -26,9 +27,6 @@ export const RESET_STATUS_TEXTS: Readonly<Record<string, string>> = {
   B: '您的重置申请已通过',
 };
 
-/** The device plugin, fetched with the first reset application on Android. */
-const devicePlugin = firstUse(() => import('@capacitor/device'));
-
 /**
  * The id of this device sent with a reset application: the Android ID, or
  * the identifier for vendor read at start-up on iOS; empty where the
@@ -40,14 +38,7 @@ export async function readDeviceId(): Promise<string | null> {
   const p = appInfo().platform();
   if (p === 'ios') return startIosDeviceInfo()?.identifierForVendor ?? '';
   if (p !== 'android') return '';
-  const id = await devicePlugin.run(async ({ Device }) => {
-    try {
-      return (await Device.getId()).identifier ?? '';
-    } catch {
-      return '';
-    }
-  });
-  return id ?? null;
+  return androidDeviceId();
 }
 
 /** The validity end of an approval (milliseconds since 1970) in local time; "--" when it is no usable time. */

@@ -16,12 +16,13 @@ import { BackTopPageEvent, DelistOrderSuccessEvent } from '../../utils/events';
 import { jsonEncode } from '../../utils/json/json_codec';
 import type { JsonValue } from '../../utils/json/json_value';
 import { Dec, roundAmountText } from '../../utils/decimal_scale';
-import { Util } from '../../utils/util';
 import { AddOrderType } from '../../stores/listing/add_order_type';
 import { decOrZero, depositRuleText, feeRuleText, postFeeTrial, sixDecimalsShort } from '../../listing_kit';
 import { GpWareInfoManager } from '../../stores/listing/gp_ware_info_manager';
 import { putModeCode, putModeState, type GpDeListPayOrderArgs } from '../../listing_kit';
 import { tradingConfig } from '../../stores/listing/trading_config';
+import { getEndStringWithoutZero, getPriceThousandFormat, convertNumToChinese } from '../../utils/number_text';
+import { addOpenPriceKey } from '../../stores/listing/open_price_keys';
 
 export type { GpDeListPayOrderArgs };
 
@@ -98,7 +99,7 @@ export class GpDeListPayOrderState {
   }
 
   get quantityShown(): string {
-    return Util.getEndStringWithoutZero(decOrZero(this.args.quantityText).dividedBy(10_000).toFixed(4));
+    return getEndStringWithoutZero(decOrZero(this.args.quantityText).dividedBy(10_000).toFixed(4));
   }
 
   private get price(): Dec {
@@ -107,7 +108,7 @@ export class GpDeListPayOrderState {
 
   get unitPriceText(): string {
     const v = this.isWan ? sixDecimalsShort(this.price.dividedBy(10_000)) : this.price.toFixed(2);
-    return Util.getPriceThousandFormat(v);
+    return getPriceThousandFormat(v);
   }
 
   get amountText(): string {
@@ -115,11 +116,11 @@ export class GpDeListPayOrderState {
     if (this.isWan) return sixDecimalsShort(amount.dividedBy(10_000));
     const two = roundAmountText(amount.toFixed(), 2);
     const pu = this.attrib?.pUEXT;
-    return pu != null && pu !== '' ? two : Util.getPriceThousandFormat(two);
+    return pu != null && pu !== '' ? two : getPriceThousandFormat(two);
   }
 
   private money(v: Dec): string {
-    return Util.getPriceThousandFormat(this.isWan ? sixDecimalsShort(v.dividedBy(10_000)) : roundAmountText(v.toFixed(), 2));
+    return getPriceThousandFormat(this.isWan ? sixDecimalsShort(v.dividedBy(10_000)) : roundAmountText(v.toFixed(), 2));
   }
 
   get depositText(): string {
@@ -127,7 +128,7 @@ export class GpDeListPayOrderState {
   }
 
   get feeText(): string {
-    return Util.getPriceThousandFormat(this.trial?.cOMMMONEY ?? '');
+    return getPriceThousandFormat(this.trial?.cOMMMONEY ?? '');
   }
 
   private get totalYuan(): Dec {
@@ -139,7 +140,7 @@ export class GpDeListPayOrderState {
   }
 
   get totalInWords(): string {
-    return Util.convertNumToChinese(this.totalYuan.toFixed());
+    return convertNumToChinese(this.totalYuan.toFixed());
   }
 
   get depositRule(): string {
@@ -173,7 +174,7 @@ export class GpDeListPayOrderState {
 
   private async delistFromServer(): Promise<void> {
     const l = this.args.listing;
-    Util.addOpenPriceKeyList(l.kEY);
+    addOpenPriceKey(l.kEY);
     const rows = this.args.receiptRows;
     const o = await this.life.request('delist', {
       // The trader and the trade password are read as the order is built, so

@@ -8,12 +8,12 @@ import type { Gp00582004Data } from '../../protocol/resp/gp/gp0058_2004_resp';
 import { PageLife } from '../../screen_kit';
 import { eventBus } from '../../utils/event_bus';
 import { BackTopPageEvent } from '../../utils/events';
-import { Util } from '../../utils/util';
 import type { AddOrderType } from '../../stores/listing/add_order_type';
 import { DelistSheetState } from '../../listing_kit';
 import { loadListingReceipts, receiptProblem, receiptWire } from '../../listing_kit';
 import { setSelectedPutMode } from '../../listing_kit';
 import type { GpDeListPayOrderArgs } from './gp_delist_pay_order_state';
+import { isAuctionedOpenPrice } from '../../stores/listing/open_price_keys';
 
 export class GPListDelistState {
   readonly life = new PageLife();
@@ -27,7 +27,7 @@ export class GPListDelistState {
     readonly listing: Gp0033Data,
   ) {
     setSelectedPutMode('现金');
-    this.agreed = Util.isAuctionedOpenPrice(listing.kEY ?? '');
+    this.agreed = isAuctionedOpenPrice(listing.kEY ?? '');
     this.sheet = new DelistSheetState(listing);
     // A receipt listing shows no put mode: it goes with cash, whatever is offered.
     if (this.isReceipt) {

@@ -8,7 +8,6 @@ import { PageFrame, pageNamed, usePageLife } from '../../screen_kit';
 import { NoDataWidget } from '../../common_widgets/refresh/refresh_header_and_footer';
 import { useNavigator, useRoute } from '../../routers/navigator_view';
 import type { Gp9001RespData } from '../../protocol/resp/gp/gp9001_resp';
-import { Util } from '../../utils/util';
 import { TemplateType, type AddOrderType } from '../../stores/listing/add_order_type';
 import { GpDataManager } from '../../stores/listing/gp_data_manager';
 import type { GpTemplateInfoResp } from '../../protocol/resp/gp/gp_template_info_resp';
@@ -16,9 +15,10 @@ import { TemplateListState } from './gp_template_state';
 import { GpShowTemplatePage } from './gp_show_template_page';
 import type { GpTemplatePageProps } from './template_pick';
 import styles from './gp_template_page.module.css';
+import { stringISNull } from '../../utils/display_text';
 
 const shown = (v: string | null | undefined) => {
-  const s = Util.stringISNull(v);
+  const s = stringISNull(v);
   return s === '' || s === ' ' ? '--' : s;
 };
 

@@ -9,7 +9,6 @@ import type { Gp9006RespData } from '../../protocol/resp/gp/gp9006_resp';
 import { numText, type Num } from '../../utils/json/json_value';
 import { PageLife } from '../../screen_kit';
 import type { NavContext } from '../../routers/navigator_view';
-import { CustomPageRoute } from '../../routers/pageroute';
 import { PeopleManagerPage } from '../mine/pages';
 import type { FirmType } from '../mine';
 import { AddOrderType } from '../../stores/listing/add_order_type';
@@ -103,5 +102,5 @@ export function clientListType(dirMode: string): FirmType {
 export function openClientList(context: NavContext, t: GpTemplateInfoResp): void {
   const dir = GpWareInfoManager.findGp9006Data(t.templateAttriArrM ?? [], 'DIRMODE');
   if (!dir) return;
-  CustomPageRoute.routePage(context, PeopleManagerPage.element({ firmType: clientListType(dir.uPVALUE ?? ''), wareID: t.WAREID }), { needLogin: true });
+  void context.navigator.push(PeopleManagerPage.element({ firmType: clientListType(dir.uPVALUE ?? ''), wareID: t.WAREID }), { needLogin: true });
 }

@@ -6,7 +6,7 @@ import { TEMPLATE_PAGE_NAME, type GpTemplatePageProps } from './template_pick';
 
 export const GpTemplatePage = lazyPage<GpTemplatePageProps>(TEMPLATE_PAGE_NAME, () => import('./gp_template_page').then((m) => m.GpTemplatePage));
 
-// The pages of this feature opened by name (`openNamedPage`, `pageNamed`).
+// The pages of this feature opened by name (`pageNamed`).
 declare module '../../routers/lazy_pages' {
   interface PageTable extends Pick<typeof import('./pages'), 'GpTemplatePage'> {}
 }

@@ -6,7 +6,6 @@ import type { Gp00582007Data } from '../../protocol/resp/gp/gp0058_2007_resp';
 import { NoDataWidget } from '../../common_widgets/refresh/refresh_header_and_footer';
 import { PagedListView, PageFrame, showSheet, usePageLife } from '../../screen_kit';
 import { numValue } from '../../utils/json/json_value';
-import { Util } from '../../utils/util';
 import { AddOrderType } from '../../stores/listing/add_order_type';
 import { GpDetailPage } from '../listing_market';
 import { GpDelistDetailPage } from '../listing_market/pages';
@@ -17,6 +16,7 @@ import { rowState, TradingBoardState, type BoardFilter } from './trading_board_s
 import layoutCss from '../../common_widgets/styles/layout.module.css';
 import buttonsCss from '../../common_widgets/styles/buttons.module.css';
 import styles from './trading_board.module.css';
+import { getImgPath } from '../../utils/image_path';
 
 const BoardRow = observer(function BoardRow({ row, state, onOpen }: { row: Gp00582007Data; state: TradingBoardState; onOpen: () => void }) {
   const { text, color } = rowState(row, state.now());
@@ -71,7 +71,7 @@ export const TradingBoard = observer(function TradingBoard({ title }: { title: s
       body="fill"
       right={
         <button type="button" className={buttonsCss.filterIcon} aria-label="筛选" onClick={openFilter}>
-          <img src={Util.getImgPath('cd_sx')} alt="" />
+          <img src={getImgPath('cd_sx')} alt="" />
         </button>
       }
     >

@@ -3,7 +3,7 @@
 // filter dialog; a row opens its listing, looked up with GP0055.
 import { makeAutoObservable } from 'mobx';
 import { format } from 'date-fns';
-import { AppData, appState } from '../../config/app_data';
+import { appState, isLoggedIn } from '../../config/app_data';
 import { Gp } from '../../protocol/req/gp';
 import { Gp0033Resp, type Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import { Gp00582007Page, type Gp00582007Data } from '../../protocol/resp/gp/gp0058_2007_resp';
@@ -136,7 +136,7 @@ export class TradingBoardState {
   lookUp(row: Gp00582007Data): Promise<Gp0033Data | null | undefined> {
     return this.life.guard('lookup', async () => {
       const o = await this.life.request('lookupQuery', {
-        send: () => Gp.gp0055One(AppData.isLogin() ? 'P' : 'A', row.FDATE ?? '', row.SERIALNO ?? '', appState.zcIsFilterMarket),
+        send: () => Gp.gp0055One(isLoggedIn() ? 'P' : 'A', row.FDATE ?? '', row.SERIALNO ?? '', appState.zcIsFilterMarket),
         read: dataReply(Gp0033Resp),
         failure: 'own',
       });

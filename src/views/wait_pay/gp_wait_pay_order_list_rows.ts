@@ -4,7 +4,7 @@
 import type { Gp0057_2010Data } from '../../protocol/resp/gp/gp0057_2010_resp';
 import { isNum, numValue, type JsonValue } from '../../utils/json/json_value';
 import { valueText } from '../../utils/json/model';
-import { Util } from '../../utils/util';
+import { getPriceThousandFormat } from '../../utils/number_text';
 
 type Deal = Gp0057_2010Data;
 
@@ -76,7 +76,7 @@ export function rowButtons(d: Deal, ownFirm: string | null | undefined): RowButt
   return out;
 }
 
-const money = (v: JsonValue | null | undefined) => Util.getPriceThousandFormat(v == null ? '' : valueText(v));
+const money = (v: JsonValue | null | undefined) => getPriceThousandFormat(v == null ? '' : valueText(v));
 const shown = (v: JsonValue | null | undefined) => (v == null ? '' : valueText(v));
 const orDash = (v: string | null | undefined) => (v == null || v === '' ? '--' : v);
 

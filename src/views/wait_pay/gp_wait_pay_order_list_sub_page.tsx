@@ -1,7 +1,6 @@
 // One tab of the wait-pay deal list: the deals of one payment state as cards
 // with the actions the firm's side and the deal's state allow.
 import { observer } from 'mobx-react-lite';
-import { CustomPageRoute } from '../../routers/pageroute';
 import { useNavContext, type NavContext } from '../../routers/navigator_view';
 import { lazyPage, PagedListView, usePageLife } from '../../screen_kit';
 import { LIST_HEADER, QUICK_LIST_FOOTER } from '../../common_widgets/refresh/list_indicators';
@@ -30,7 +29,7 @@ const ACTION_PAGES: Record<Exclude<RowAction, 'details'>, WaitPayActionPageName>
 /** Opens the page of a row's button; an action page reports back through `reload`. */
 export function openRowAction(ctx: NavContext, action: RowAction, data: Gp0057_2010Data, reload: (ok: boolean) => void): void {
   if (action === 'details') {
-    CustomPageRoute.routePage(ctx, detailsPage.element({ data }), { needLogin: true });
+    void ctx.navigator.push(detailsPage.element({ data }), { needLogin: true });
     return;
   }
   const page = waitPayActionPage(ACTION_PAGES[action]);
@@ -38,7 +37,7 @@ export function openRowAction(ctx: NavContext, action: RowAction, data: Gp0057_2
     LogUtil.d(`wait-pay action page ${ACTION_PAGES[action]} is not registered`);
     return;
   }
-  CustomPageRoute.routePage(ctx, page.element({ data, onDone: reload }), { needLogin: true });
+  void ctx.navigator.push(page.element({ data, onDone: reload }), { needLogin: true });
 }
 
 function DealRow({ data, ownFirm, onAction }: { data: Gp0057_2010Data; ownFirm: string | null | undefined; onAction: (a: RowAction, d: Gp0057_2010Data) => void }) {

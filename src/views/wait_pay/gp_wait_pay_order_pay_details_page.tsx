@@ -1,15 +1,12 @@
 // "支付明细": who paid whom, when, how much and with which vouchers, for one
 // wait-pay deal. It only reads; a voucher line opens the pictures.
 import { observer } from 'mobx-react-lite';
-import { CustomPageRoute } from '../../routers/pageroute';
 import { useNavContext } from '../../routers/navigator_view';
 import { PageFrame, PagedListView, usePageLife } from '../../screen_kit';
 import { picturesShowPage } from '../../pay_kit/pay_page_common';
 import type { Gp0057_2010Data } from '../../protocol/resp/gp/gp0057_2010_resp';
 import type { Gp0057_2011Data } from '../../protocol/resp/gp/gp0057_2011_resp';
-import {
-  _GPWaitPayOrderPayDetailsPageState, getFilesShowStr, getImageUrls, getPayTimeShow, payMoneyShow, payStatusShowStr, payTypeShowStr,
-} from './gp_wait_pay_order_pay_details_state';
+import { _GPWaitPayOrderPayDetailsPageState, getFilesShowStr, getImageUrls, getPayTimeShow, payMoneyShow, payStatusShowStr, payTypeShowStr } from './gp_wait_pay_order_pay_details_state';
 import { LIST_HEADER, QUICK_LIST_FOOTER } from '../../common_widgets/refresh/list_indicators';
 import listsCss from '../../common_widgets/styles/lists.module.css';
 import css from './gp_wait_pay_order_list.module.css';
@@ -66,7 +63,7 @@ function RecordRow({ r, onVouchers }: { r: Gp0057_2011Data; onVouchers: (urls: s
 export const GPWaitPayOrderPayDetailsPage = observer(function GPWaitPayOrderPayDetailsPage({ data }: GPWaitPayOrderPayDetailsPageProps) {
   const state = usePageLife(() => new _GPWaitPayOrderPayDetailsPageState(data));
   const ctx = useNavContext();
-  const onVouchers = (pictureUrls: string[]) => CustomPageRoute.routePage(ctx, picturesShowPage.element({ pictureUrls }), { needLogin: true });
+  const onVouchers = (pictureUrls: string[]) => void ctx.navigator.push(picturesShowPage.element({ pictureUrls }), { needLogin: true });
   return (
     <PageFrame title="支付明细" grey>
       <PagedListView list={state.list} header={LIST_HEADER} footer={QUICK_LIST_FOOTER} row={(r) => <RecordRow r={r} onVouchers={onVouchers} />} />

@@ -8,8 +8,8 @@ import type { Gp0057_2010Data } from '../../protocol/resp/gp/gp0057_2010_resp';
 import { Gp0057_2011Resp, type Gp0057_2011Data } from '../../protocol/resp/gp/gp0057_2011_resp';
 import { valueText } from '../../utils/json/model';
 import { voucherReadUrl } from '../../utils/read_url';
-import { Util } from '../../utils/util';
 import { isState } from './gp_wait_pay_order_list_rows';
+import { getPriceThousandFormat } from '../../utils/number_text';
 
 type Rec = Gp0057_2011Data;
 
@@ -48,7 +48,7 @@ export function getImageUrls(r: Rec): string[] {
 }
 
 export function payMoneyShow(r: Rec): string {
-  return r.pAYMONEY == null ? '--' : Util.getPriceThousandFormat(valueText(r.pAYMONEY));
+  return r.pAYMONEY == null ? '--' : getPriceThousandFormat(valueText(r.pAYMONEY));
 }
 
 

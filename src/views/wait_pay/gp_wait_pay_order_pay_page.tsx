@@ -8,9 +8,9 @@ import { usePageLife } from '../../screen_kit';
 import { format } from 'date-fns';
 import { Band, FundPasswordRow, Line, Pair, PayPageFrame, PayPhoneCheck } from '../../pay_kit/pay_page_frame';
 import { orDash, shownAmount, valueText, type WaitPayPageProps } from '../../pay_kit/pay_page_common';
-import { Util } from '../../utils/util';
 import { GPWaitPayOrderPayPageState, recordTime } from './gp_wait_pay_order_pay_state';
 import css from '../../pay_kit/pay_pages.module.css';
+import { getPriceThousandFormat } from '../../utils/number_text';
 
 const Countdown = observer(function Countdown({ state }: { state: GPWaitPayOrderPayPageState }) {
   return <Pair label="支付到期时效：" value={state.remainText} />;
@@ -78,7 +78,7 @@ export const GPWaitPayOrderPayPage = observer(function GPWaitPayOrderPayPage({ d
       </Line>
       <Line>
         <Pair label="已收支付金额：" value={shownAmount(d.rECMONEY)} />
-        <Pair label="待支付：" value={Util.getPriceThousandFormat(state.amountDue)} />
+        <Pair label="待支付：" value={getPriceThousandFormat(state.amountDue)} />
       </Line>
       <Band />
       <div className={css.row}>

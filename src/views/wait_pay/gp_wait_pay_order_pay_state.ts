@@ -6,12 +6,11 @@
 // per tick, so a clock change while the page is open does not move it.
 import { makeAutoObservable } from 'mobx';
 import { parse, isValid } from 'date-fns';
-import { dataReply, PageLife, showAlert, showConfirm } from '../../screen_kit';
+import { dataReply, PageLife, showAlert, showConfirm, closePage } from '../../screen_kit';
 import { appState } from '../../config/app_data';
 import { showToast } from '../../common_widgets/toast/toast';
 import { eventBus } from '../../utils/event_bus';
 import { SMSCodeDoneEvent } from '../../utils/events';
-import { Util } from '../../utils/util';
 import { jsonEncode } from '../../utils/json/json_codec';
 import { Auth } from '../../protocol/req/auth';
 import { Sms } from '../../protocol/req/sms';
@@ -20,9 +19,10 @@ import { ContractDefaultResp } from '../../protocol/resp/contract/contract_defau
 import { Mt111jData } from '../../protocol/resp/auth/mt111j_resp';
 import type { Gp0057_2010Data } from '../../protocol/resp/gp/gp0057_2010_resp';
 import type { SmsCaptcha } from '../../form_kit';
-import { amountOf, closePage, plainAmount, sendPayPhoneCode, typedAmount, valueText } from '../../pay_kit/pay_page_common';
+import { amountOf, plainAmount, sendPayPhoneCode, typedAmount, valueText } from '../../pay_kit/pay_page_common';
 import { decimalOf } from '../../utils/decimal_scale';
 import { paySwitches } from '../../pay_kit/pay_switches';
+import { getPriceThousandFormat } from '../../utils/number_text';
 
 export const PAY_EXPIRED_TEXT = '已结束';
 
@@ -215,7 +215,7 @@ export class GPWaitPayOrderPayPageState {
           FUNDPWD: this.askFundPwd ? this.fundPwd : '',
         }),
       read: ContractDefaultResp,
-      confirm: () => showConfirm(`确定要支付(${Util.getPriceThousandFormat(amount)})吗`, { title: '提示' }),
+      confirm: () => showConfirm(`确定要支付(${getPriceThousandFormat(amount)})吗`, { title: '提示' }),
       failure: 'toast',
       // A payment the server took must reach the list even when the member left meanwhile.
       hearAfterGone: true,
@@ -239,6 +239,6 @@ export class GPWaitPayOrderPayPageState {
     if (this.paidReported) return;
     this.paidReported = true;
     this.onDone(true);
-    closePage(this.life);
+    closePage(this.life.context);
   }
 }

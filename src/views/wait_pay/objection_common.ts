@@ -1,11 +1,11 @@
 // What the two sides of a payment objection share: the amount start text, the
 // seller's checks and the request that both send and handle alike.
-import { showConfirm, type PageLife } from '../../screen_kit';
+import { showConfirm, type PageLife, closePage } from '../../screen_kit';
 import { showToast } from '../../common_widgets/toast/toast';
 import { decimalOf } from '../../utils/decimal_scale';
 import type { MiddleServerRequest } from '../../protocol/request';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
-import { closePage, plainAmount, typedAmount, valueText } from '../../pay_kit/pay_page_common';
+import { plainAmount, typedAmount, valueText } from '../../pay_kit/pay_page_common';
 import type { JsonValue } from '../../utils/json/json_value';
 
 /** A record amount as its start text (two decimals, no trailing zeros); "" when it does not read as a number. */
@@ -37,5 +37,5 @@ export async function sendObjection(life: PageLife, question: string, send: () =
   if (o.kind !== 'success') return;
   if (life.alive) showToast(doneText);
   onDone(true);
-  closePage(life);
+  closePage(life.context);
 }

@@ -26,7 +26,7 @@ export const WaitPayOrderObjectionOpponentControlPage = lazyPage<WaitPayPageProp
   import('./wait_pay_order_objection_opponent_control_page').then((m) => m.WaitPayOrderObjectionOpponentControlPage),
 );
 
-// The pages of this feature opened by name (`openNamedPage`, `pageNamed`).
+// The pages of this feature opened by name (`pageNamed`).
 declare module '../../routers/lazy_pages' {
   interface PageTable
     extends Pick<

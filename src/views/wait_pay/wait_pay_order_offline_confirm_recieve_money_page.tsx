@@ -3,8 +3,7 @@
 // "2011"), opens them in the picture viewer and sends GP0057 "20122".
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { dataReply, PageLife, showConfirm, toastFailure, usePageLife } from '../../screen_kit';
-import { CustomPageRoute } from '../../routers/pageroute';
+import { dataReply, PageLife, showConfirm, toastFailure, usePageLife, closePage } from '../../screen_kit';
 import { showToast } from '../../common_widgets/toast/toast';
 import { voucherReadUrl } from '../../utils/read_url';
 import { GpPay } from '../../protocol/req/gp_pay';
@@ -12,7 +11,7 @@ import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_respons
 import { Gp0057_2011Resp, type Gp0057_2011Data } from '../../protocol/resp/gp/gp0057_2011_resp';
 import type { Gp0057_2010Data } from '../../protocol/resp/gp/gp0057_2010_resp';
 import { InfoRow, PayPageFrame } from '../../pay_kit/pay_page_frame';
-import { closePage, orDash, picturesShowPage, valueText, type WaitPayPageProps } from '../../pay_kit/pay_page_common';
+import { orDash, picturesShowPage, valueText, type WaitPayPageProps } from '../../pay_kit/pay_page_common';
 import css from '../../pay_kit/pay_pages.module.css';
 
 /** The stored voucher paths of one record (`names`: only the file names), empty pieces skipped. */
@@ -82,7 +81,7 @@ export class WaitPayOrderOfflineConfirmRecieveMoneyPageState {
   openVouchers(): void {
     const paths = _getAllFileLoadStr(this.records);
     if (paths === '') return;
-    CustomPageRoute.routePage(this.life.context, picturesShowPage.element({ pictureUrls: _getImageUrls(paths) }), { needLogin: true });
+    void this.life.context.navigator.push(picturesShowPage.element({ pictureUrls: _getImageUrls(paths) }), { needLogin: true });
   }
 
   /** "确定": asks, then GP0057 "20122". Presses while it runs are ignored. */
@@ -99,7 +98,7 @@ export class WaitPayOrderOfflineConfirmRecieveMoneyPageState {
     if (o.kind === 'success') {
       if (this.life.alive) showToast('确认收款成功~');
       this.onDone(true);
-      closePage(this.life);
+      closePage(this.life.context);
     } else if (this.life.alive) toastFailure(o.reply);
   };
 }

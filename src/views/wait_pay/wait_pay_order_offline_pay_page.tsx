@@ -4,15 +4,14 @@ import { observer } from 'mobx-react-lite';
 import { Input } from 'antd-mobile';
 import { FormattedInput } from '../../common_widgets/inputs/formatted_input';
 import { usePageLife, showSheet, type PickedPicture } from '../../screen_kit';
-import { CustomPageRoute } from '../../routers/pageroute';
 import { blurInput } from '../../form_kit';
 import type { ImageSource } from '../../platform/image_picker';
 import { InfoRow, PayPageFrame } from '../../pay_kit/pay_page_frame';
 import { AMOUNT_FORMATTERS, orDash, picturesShowPage, shownAmount, type WaitPayPageProps } from '../../pay_kit/pay_page_common';
 import { WaitPayOrderOfflinePayPageState } from './wait_pay_order_offline_pay_state';
-import { Util } from '../../utils/util';
 import css from '../../pay_kit/pay_pages.module.css';
 import { Icon } from '../../common_widgets/icons/app_icon';
+import { getPriceThousandFormat } from '../../utils/number_text';
 
 function chooseSource(): Promise<ImageSource | undefined> {
   return showSheet<ImageSource>((close) => (
@@ -35,7 +34,7 @@ const VoucherCell = observer(function VoucherCell({ state, voucher }: { state: W
         className={css.voucherPicture}
         src={voucher.url}
         alt={voucher.name}
-        onClick={() => CustomPageRoute.routePage(state.life.context, picturesShowPage.element({ pictureUrls: [voucher.url] }))}
+        onClick={() => void state.life.context.navigator.push(picturesShowPage.element({ pictureUrls: [voucher.url] }))}
       />
       <span
         role="button"
@@ -92,7 +91,7 @@ export const WaitPayOrderOfflinePayPage = observer(function WaitPayOrderOfflineP
       <InfoRow label="买方保证金:" value={shownAmount(d.bTBAILMONEY)} />
       <InfoRow label="交易保证金是否转货款:" value={d.iSBAILTOPAY === 'Y' ? '是' : '否'} />
       <InfoRow label="累计已支付金额:" value={shownAmount(d.rECMONEY)} />
-      <InfoRow label="待支付:" value={Util.getPriceThousandFormat(state.remainder)} />
+      <InfoRow label="待支付:" value={getPriceThousandFormat(state.remainder)} />
       <div className={css.row}>
         <span className={css.required}>*</span>
         <span className={css.label}>本次支付:</span>

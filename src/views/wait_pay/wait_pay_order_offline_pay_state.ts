@@ -8,7 +8,7 @@
 // one. Each picked voucher holds its own copy of the file, so two pictures of
 // the same name stay two.
 import { makeAutoObservable } from 'mobx';
-import { failureText, allInArrivalOrder, PageLife, PickedPictures, showConfirm, upload, type EachResult, type PickedPicture } from '../../screen_kit';
+import { failureText, allInArrivalOrder, PageLife, PickedPictures, showConfirm, upload, type EachResult, type PickedPicture, closePage } from '../../screen_kit';
 import { showToast } from '../../common_widgets/toast/toast';
 import { ImageUploadUtils } from '../../utils/image_upload_utils';
 import { voucherUploadUrl } from '../../utils/read_url';
@@ -17,7 +17,7 @@ import { GpPay } from '../../protocol/req/gp_pay';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import { Mt1003Resp } from '../../protocol/resp/auth/mt1003_resp';
 import type { Gp0057_2010Data } from '../../protocol/resp/gp/gp0057_2010_resp';
-import { amountOf, closePage, plainAmount, typedAmount, valueText } from '../../pay_kit/pay_page_common';
+import { amountOf, plainAmount, typedAmount, valueText } from '../../pay_kit/pay_page_common';
 
 export const MAX_VOUCHERS = 10;
 export const UPLOAD_FAILED_TEXT = '附件上传失败!';
@@ -101,7 +101,7 @@ export class WaitPayOrderOfflinePayPageState {
       if (o.kind !== 'success') return;
       if (this.life.alive) showToast('创建成功~');
       this.onDone(true);
-      closePage(this.life);
+      closePage(this.life.context);
     } finally {
       this.life.operation.setShowLoading(false);
     }

@@ -10,9 +10,9 @@ import type { Zb0103Data } from '../../protocol/resp/wallet/zb0103_resp';
 import { Zb0108Resp, type Zb0108Data } from '../../protocol/resp/wallet/zb0108_resp';
 import { valueText } from '../../utils/json/model';
 import { numValue } from '../../utils/json/json_value';
-import { Util } from '../../utils/util';
 import type { PageListItem } from './page_list_item';
 import { SubAccountTabsState } from './sub_account_choice';
+import { orderTimeFormat } from '../../utils/date_text';
 
 /** The twelve fund items, label and ZB0102 key, in display order. */
 export const fundList: readonly PageListItem[] = ZB0102_DETAIL_ITEMS.map(([title, key]) => ({ title, key }));
@@ -82,7 +82,7 @@ export class DetailofFundsChangeTodayState {
 export function flowLines(r: Zb0108Data): { left: string[]; right: string[]; below: string[] } {
   const filled = (label: string, v: string | null) => (v != null && v !== '' ? [`${label}${v}`] : []);
   return {
-    left: [`流水号:${r.wATERID ?? ''}`, `时间:${Util.orderTimeFormat(r.fTIME)}`],
+    left: [`流水号:${r.wATERID ?? ''}`, `时间:${orderTimeFormat(r.fTIME)}`],
     right: [`${r.fUNDTYPENAME_SYS ?? ''}: ${r.sign}${r.iNOUTMONEY ?? ''}`, `余额:${r.bALANCE ?? ''}`],
     below: [...filled('交易对方:', r.oPPFIRMNAME), ...filled('标的名称:', r.wARENAME), ...filled('标的编号:', r.wAREID), `备注:${r.mEMO ?? ''}`],
   };

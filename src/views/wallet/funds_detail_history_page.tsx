@@ -7,12 +7,12 @@ import { DayPickerButton } from '../../common_widgets/inputs/day_picker_button';
 import { DownOutline } from 'antd-mobile-icons';
 import { PageFrame, PagedListView, usePageLife } from '../../screen_kit';
 import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/refresh/list_indicators';
-import { Util } from '../../utils/util';
 import type { Zb0103Data } from '../../protocol/resp/wallet/zb0103_resp';
 import type { Zb0101Data } from '../../protocol/resp/wallet/zb0101_resp';
 import { bankFlowLines, dayLines, FundHistoryListState, FundsDetailHistoryPageState, fundFlowLines, HISTORY_TABS, type HistoryFlag } from './funds_detail_history_state';
 import { SubAccountRow } from './sub_account_choice';
 import css from './wallet.module.css';
+import { orderTimeFormat } from '../../utils/date_text';
 
 const PICKER_MIN = new Date(1980, 0, 1);
 
@@ -59,7 +59,7 @@ function HistoryRow({ r, flag }: { r: Zb0101Data; flag: HistoryFlag }) {
   }
   return (
     <div className={css.card} data-testid="history-row">
-      <Lines lines={fundFlowLines(r, Util.orderTimeFormat)} />
+      <Lines lines={fundFlowLines(r, orderTimeFormat)} />
     </div>
   );
 }

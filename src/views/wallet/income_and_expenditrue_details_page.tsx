@@ -6,7 +6,6 @@ import { PageFrame, usePageLife } from '../../screen_kit';
 import { RightDrawer, SearchDrawer } from '../../common_widgets/search_drawer/search_drawer';
 import { LIST_HEADER } from '../../common_widgets/refresh/list_indicators';
 import { NoDataWidget, RefreshList } from '../../common_widgets/refresh/refresh_header_and_footer';
-import { Util } from '../../utils/util';
 import type { MF1610Data } from '../../protocol/resp/wallet/mf1610_resp';
 import { DateBox, SearchIcon, TypeSelectActionView } from '../contracts';
 import { PDFViewPage } from '../pdf_view_page';
@@ -16,6 +15,7 @@ import {
 import cardsCss from '../../common_widgets/styles/cards.module.css';
 import buttonsCss from '../../common_widgets/styles/buttons.module.css';
 import css from './income_and_expenditrue_details.module.css';
+import { orderTimeFormat } from '../../utils/date_text';
 
 function OrderRow({ r }: { r: MF1610Data }) {
   const navigator = useNavigator();
@@ -30,7 +30,7 @@ function OrderRow({ r }: { r: MF1610Data }) {
   return (
     <div className={css.card} data-testid="income-row">
       <div className={cardsCss.cardHead}>
-        <span>交易时间：{r.oRDERDATE ?? ''} {Util.orderTimeFormat(r.oRDERTIME)}</span>
+        <span>交易时间：{r.oRDERDATE ?? ''} {orderTimeFormat(r.oRDERTIME)}</span>
         <span className={css[type.tone]}>{type.text}</span>
       </div>
       <div className={css.divider} />

@@ -10,10 +10,10 @@ import { SearchDrawerState } from '../../common_widgets/search_drawer/search_dra
 import { appState } from '../../config/app_data';
 import { walletStore } from '../../stores/wallet/wallet_store';
 import { jsonEncode } from '../../utils/json/json_codec';
-import { Util } from '../../utils/util';
 import { Dec, decimalOf } from '../../utils/decimal_scale';
 import { Wallet } from '../../protocol/req/wallet';
 import { MF1610_ORDER_TYPES, MF1610Resp, type MF1610Data } from '../../protocol/resp/wallet/mf1610_resp';
+import { getPriceThousandFormat } from '../../utils/number_text';
 
 export const PAY_STATE_CHOICES = ['全部', '支付中', '支付成功'] as const;
 export const DIRECTION_CHOICES = ['全部', '收入', '支出'] as const;
@@ -24,7 +24,7 @@ export const orDash = (v: string | null | undefined): string => (has(v) ? v : '-
 /** Fen as yuan with thousands separators: 123456 → 1,234.56, missing → 0.00. */
 export function fenAsYuan(fen: string | null | undefined): string {
   const d = decimalOf(has(fen) ? fen : '0') ?? new Dec(0);
-  return Util.getPriceThousandFormat(d.div(100).toFixed(2));
+  return getPriceThousandFormat(d.div(100).toFixed(2));
 }
 
 export type OrderTone = 'red' | 'green' | 'grey' | 'normal';

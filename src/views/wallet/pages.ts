@@ -22,7 +22,7 @@ export const FundsDetailHistoryPage = lazyPage<object>('FundsDetailHistoryPage',
 /** "收支明细": the member's payment orders of a date range. */
 export const IncomeAndExpenditrueDetailsPage = lazyPage<object>('IncomeAndExpenditrueDetailsPage', () => import('./income_and_expenditrue_details_page'));
 
-// The pages of this feature opened by name (`openNamedPage`, `pageNamed`).
+// The pages of this feature opened by name (`pageNamed`).
 declare module '../../routers/lazy_pages' {
   interface PageTable extends Pick<typeof import('./pages'), 'IncomeAndExpenditrueDetailsPage'> {}
 }

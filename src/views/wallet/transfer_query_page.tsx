@@ -4,9 +4,9 @@ import { observer } from 'mobx-react-lite';
 import { usePageLife } from '../../screen_kit';
 import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/refresh/list_indicators';
 import { PullUpList, RefreshList } from '../../common_widgets/refresh/refresh_header_and_footer';
-import { Util } from '../../utils/util';
 import { TransferQueryPageState } from './transfer_query_state';
 import css from './wallet.module.css';
+import { stringISNull } from '../../utils/display_text';
 
 export const TransferQueryPage = observer(function TransferQueryPage() {
   const state = usePageLife(() => new TransferQueryPageState());
@@ -22,9 +22,9 @@ export const TransferQueryPage = observer(function TransferQueryPage() {
           {state.records.map((r, i) => (
             <div key={`${r.cOMPWATERID ?? ''}#${i}`} className={css.tableRow} data-testid="transfer-row">
               <span className={css.cell}>
-                {Util.stringISNull(r.cOMPWATERID)}
+                {stringISNull(r.cOMPWATERID)}
                 <br />
-                {Util.stringISNull(r.tRADETIME)}
+                {stringISNull(r.tRADETIME)}
               </span>
               <span className={css.cell}>{r.tradeTypeText}</span>
               <span className={css.cell}>

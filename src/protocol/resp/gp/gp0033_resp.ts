@@ -123,3 +123,8 @@ export class Gp0033Data extends model(
 
 /** The "data" of a GP0055 reply: the rows ("DATA", null when missing) and the total. */
 export class Gp0033Resp extends model(whenPresent(recs('DATA', Gp0033Data)), num('COUNT')) {}
+
+/** Whether a listing's "STATUS" is one that still trades ("A" or "B"). */
+export function isTradingStatus(code: string | null | undefined): boolean {
+  return code === 'A' || code === 'B';
+}

@@ -2,7 +2,7 @@
 // CommMiddleResponseModel; on success its "data" map becomes a Gp0034Resp.
 
 import { K, model, num, readKey, field, nums, texts, text } from '../../../utils/json/model';
-import type { JsonMap, Num } from '../../../utils/json/json_value';
+import { numValue, type JsonMap, type Num } from '../../../utils/json/json_value';
 import { attribMap, GpAttribResp } from './gp_attrib_resp';
 import type { Gp9006RespData } from './gp9006_resp';
 import { numOrNumText, putRows, rowsIfList } from './gp_resp_kinds';
@@ -86,5 +86,25 @@ export class Gp0034Resp extends model(num('COUNT')) {
     putRows(out, 'DATA', this.dATA);
     out.set('COUNT', this.cOUNT as Num | null);
     return out;
+  }
+}
+
+/**
+ * The text of an own order. `tradedQuantity` is the quantity already traded
+ * (0 when the order carries none); `suffix` the cancellation note of the caller.
+ */
+export function entrustState(state: string | null | undefined, tradedQuantity: Num | null | undefined, suffix: string): string {
+  const traded = tradedQuantity == null ? null : numValue(tradedQuantity);
+  switch (state) {
+    case 'A':
+    case 'D':
+      if (traded == null || Number.isNaN(traded)) return '--';
+      return (traded > 0 ? '部分成交' : '未成交') + suffix;
+    case 'B':
+      return '部分成交' + suffix;
+    case 'C':
+      return '完全成交';
+    default:
+      return '--';
   }
 }

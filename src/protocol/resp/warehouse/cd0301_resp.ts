@@ -1,5 +1,6 @@
 // CD0301: one page of receipt-registration applications, read from the reply's "data" map.
 import { model, text, num, recs, whenPresent } from '../../../utils/json/model';
+import { codeText } from '../../../utils/code_text';
 
 
 export class Cd0301Data extends model(
@@ -14,3 +15,13 @@ export class Cd0301Data extends model(
 ) {}
 
 export class Cd0301Resp extends model(whenPresent(recs('DATA', Cd0301Data, 'DATA')), num('COUNT', 'COUNT')) {}
+
+export function registerState(state: string | null | undefined): string {
+  const t: Record<string, string> = { '1': '待提交', '2': '待审核', '3': '待批复', '4': '已驳回' };
+  return codeText(t, state, '审核通过');
+}
+
+export function dataSourceState(state: string | null | undefined): string {
+  const t: Record<string, string> = { '1': '签发', '2': '仓储入库', '3': '仓单过户', '4': '货权转移', '5': '转入库' };
+  return codeText(t, state, '仓单拆分');
+}

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { fakeServer } from '../../../../tests/support/fake_middle_server';
-import { AppData } from '../../../config/app_data';
 import { spyToasts } from '../../../../tests/support/toast_spies';
 import { startAuctionBid, BEST_BIDDER_WARNING } from '../auction_bid_flow';
 import { AuctionQuickBidButton } from '../auction_quick_bid';
@@ -9,6 +8,7 @@ import { renderNavigator } from '../../../routers/tests/nav_harness';
 import { auction, confirmationLines, dialogButton, flush, OK, OWN_FIRM, renderHost } from './auction_fixtures';
 import { logIn } from '../../../../tests/support/log_in';
 import { tradingConfig } from '../../../stores/listing/trading_config';
+import { addOpenPriceKey, openPriceKeys } from '../../../stores/listing/open_price_keys';
 
 /** A trial reply as the server writes it, with a raw U+0006 inside "data" too and a minimum fee. */
 const TRIAL = '[{"result":"000000","msg":"",\u0006"data":{"BAILMONEY":"700","COMMMONEY":"3.5",\u0006"MINCOMM":"10"}}]';
@@ -100,13 +100,13 @@ describe('bidding from the detail', () => {
       '保  证  金：700.00 元 (柒佰圆)',
       '手  续  费：3.50 元 (叁圆伍角)',
     ]);
-    expect(AppData.gpOpenPriceKeyList).toEqual([]);
+    expect(openPriceKeys()).toEqual([]);
     await inDialog('确定');
     const bid = fakeServer.lastCall('GP2402')!.params;
     expect([bid.get('PRICE'), bid.get('ORDVOLUME'), bid.get('IPADDRESS'), bid.get('TRADPWD')]).toEqual(['350000', '20000', '10.0.0.8', 'pw1001']);
     expect(toasts.texts()).toEqual(['本次出价成功!']);
     expect(h.seen.success).toBe(1);
-    expect(AppData.gpOpenPriceKeyList).toEqual(['K31']);
+    expect(openPriceKeys()).toEqual(['K31']);
   });
 
   it('a best bidder is warned first where the configuration asks; "取消" ends without a bid', async () => {
@@ -146,7 +146,7 @@ describe('bidding from the detail', () => {
     await flush();
     await inDialog('确定');
     expect(toasts.texts()).toEqual(['交易密码不正确']);
-    expect(AppData.gpOpenPriceKeyList).toEqual(['K31']);
+    expect(openPriceKeys()).toEqual(['K31']);
   });
 });
 
@@ -206,7 +206,7 @@ describe('the quick bid of a list row', () => {
   });
 
   it('after a bid on the listing, the next confirmation starts with the box set', async () => {
-    AppData.gpOpenPriceKeyList.push('K31');
+    addOpenPriceKey('K31');
     renderNavigator(<AuctionQuickBidButton row={row()} listClock={NOW} signUpRecords={[]} isBuyList={false} />);
     fireEvent.click(screen.getByRole('button', { name: '报价' }));
     await flush();

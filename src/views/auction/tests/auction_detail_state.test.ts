@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { runInAction } from 'mobx';
 import { fakeServer } from '../../../../tests/support/fake_middle_server';
-import { appState, clearLoginState } from '../../../config/app_data';
+import { clearLoginState } from '../../../config/app_data';
 import { auctionSignUp } from '../auction_sign_up_store';
 import { jsonDecode } from '../../../utils/json/json_codec';
 import { jsonMap, type JsonMap } from '../../../utils/json/json_value';
 import { Gp0057_2004ItemData } from '../../../protocol/resp/gp/gp0057_2004_item_resp';
+import { ServerClock } from '../../../utils/server_clock';
 import { setAppForeground } from '../../../screen_kit/start/app_foreground';
 import { spyToasts } from '../../../../tests/support/toast_spies';
 import { eventBus } from '../../../utils/event_bus';
@@ -172,7 +173,7 @@ describe('server clock', () => {
     await settle();
     await ticks(5);
     expect([a.now, b.now]).toEqual(['2026-12-21 10:10:05', '2026-12-21 10:10:05']);
-    expect(appState.serverTimeText).toBe('2026-12-21 10:10:05');
+    expect(ServerClock.text()).toBe('2026-12-21 10:10:05');
   });
 });
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reaction, runInAction } from 'mobx';
 import { fakeServer, raw } from '../../../../tests/support/fake_middle_server';
-import { appState } from '../../../config/app_data';
 import { jsonDecode } from '../../../utils/json/json_codec';
 import type { JsonMap } from '../../../utils/json/json_value';
+import { ServerClock } from '../../../utils/server_clock';
 import { setAppForeground } from '../../../screen_kit/start/app_foreground';
 import { jsonMap } from '../../../utils/json/json_value';
 import { Gp9001RespData } from '../../../protocol/resp/gp/gp9001_resp';
@@ -145,7 +145,7 @@ describe('auction list clock', () => {
     await settle();
     await vi.advanceTimersByTimeAsync(3000);
     expect(s.delist.listClock).toBe('2026-12-21 10:10:03');
-    expect(appState.serverTimeText).toBe('2026-12-21 10:10:03');
+    expect(ServerClock.text()).toBe('2026-12-21 10:10:03');
   });
 });
 

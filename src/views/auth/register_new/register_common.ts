@@ -29,11 +29,6 @@ export function applyClosingRule(ctx: NavContext, result: unknown, closeWith: st
   if (result === REGISTER_DONE && ctx.route) ctx.navigator.removeRoute(ctx.route, closeWith);
 }
 
-/** Closes the page with a result (no-op when it is already gone). */
-export function closePage(ctx: NavContext, result?: string): void {
-  if (ctx.route) ctx.navigator.removeRoute(ctx.route, result);
-}
-
 /** Lets the keyboard go down. */
 export function hideKeyboard(): void {
   const a = typeof document !== 'undefined' ? document.activeElement : null;

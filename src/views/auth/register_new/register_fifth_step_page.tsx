@@ -5,13 +5,13 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { showToast } from '../../../common_widgets/toast/toast';
 import { appState } from '../../../config/app_data';
-import { PageLife, usePageLife } from '../../../screen_kit';
+import { PageLife, usePageLife, closePage } from '../../../screen_kit';
 import type { MiddleServerRequest } from '../../../protocol/request';
 import { Auth } from '../../../protocol/req/auth';
 import { Mt1104Resp } from '../../../protocol/resp/auth/mt1104_resp';
 import { Mt1305Resp } from '../../../protocol/resp/auth/mt1305_resp';
 import { SingleBigButton } from '../../../form_kit/single_big_button';
-import { closePage, hotlineLine, REGISTER_DONE, showHelpAlert } from './register_common';
+import { hotlineLine, REGISTER_DONE, showHelpAlert } from './register_common';
 import { ConsentRow, HtmlPanel, RegisterPageFrame, StepButtonRow } from './register_widgets';
 
 export const DEFAULT_AGREEMENT_CONSENT = '以上《注册协议书》的各项内容，我方已阅读并完全理解及接受。';

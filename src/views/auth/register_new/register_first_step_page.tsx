@@ -4,7 +4,7 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { showToast } from '../../../common_widgets/toast/toast';
-import { FormState, PageLife, showConfirm, toastFailure, usePageLife } from '../../../screen_kit';
+import { FormState, PageLife, showConfirm, toastFailure, usePageLife, closePage } from '../../../screen_kit';
 import { eventBus } from '../../../utils/event_bus';
 import { SMSCodeSendEvent } from '../../../utils/events';
 import { Auth } from '../../../protocol/req/auth';
@@ -14,7 +14,7 @@ import { phoneRow } from '../../../form_kit/account_rows';
 import { LoginTextfieldCell } from '../../../form_kit/login_textfield_cell';
 import { InputCaptchaAndSMSCodeView, type SmsCaptcha } from '../../../form_kit/input_captcha_and_sms_code_view';
 import { SingleBigButton } from '../../../form_kit/single_big_button';
-import { applyClosingRule, closePage, hideKeyboard, registerSession } from './register_common';
+import { applyClosingRule, hideKeyboard, registerSession } from './register_common';
 import { RegisterPageFrame } from './register_widgets';
 import { RegisterSecondStepPage } from './register_second_step_page';
 import css from './register_steps.module.css';

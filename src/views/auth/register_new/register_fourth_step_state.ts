@@ -5,7 +5,6 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { acceptPlatformParams, appState } from '../../../config/app_data';
 import { FormState, PageLife, upload, type FormRow, type FormValue } from '../../../screen_kit';
 import type { MiddleServerRequest } from '../../../protocol/request';
-import { Util } from '../../../utils/util';
 import { showToast } from '../../../common_widgets/toast/toast';
 import { certificateReadUrl, certificateUploadUrl } from '../../../utils/read_url';
 import { ImageUploadUtils } from '../../../utils/image_upload_utils';
@@ -23,6 +22,7 @@ import type { Detail } from '../../../protocol/resp/auth/mt1123_resp';
 import type { AreaChoice } from '../../../form_kit/city_picker';
 import { registerSession } from './register_common';
 import { certificateImageText, isSafeImageValue } from '../../../protocol/req/auth';
+import { validateIDCardNumber } from '../../../utils/input_checks';
 
 export const AREA_UNCHOSEN = '请选择省市区';
 
@@ -132,7 +132,7 @@ export function fourthStepRows(isCompany: boolean, idCardRule: () => boolean): F
     { key: 'fundPassword', kind: 'password', label: '资金密码', placeholder: FUND_PASSWORD_HINT, required: '请填写资金密码', check: (v) => (chars(v) < 6 ? '资金密码长度不能小于6位' : null) },
     {
       key: 'certNumber', kind: 'text', label: isCompany ? '企业证件号' : '证件号', placeholder: '请填写证件号', required: '请填写证件号码',
-      check: (v) => (!isCompany && idCardRule() && !Util.validateIDCardNumber(String(v)) ? '请填写正确的身份证号码' : null),
+      check: (v) => (!isCompany && idCardRule() && !validateIDCardNumber(String(v)) ? '请填写正确的身份证号码' : null),
     },
     { key: 'contactAreaId', kind: 'text', label: '联系地址', required: '请选择地区' },
     { key: 'contactAddress', kind: 'text', label: '详细地址', placeholder: '请填写详细地址', required: '请填写详细地址' },

@@ -2,10 +2,10 @@
 // built by step 4, with "上一步" back to the form and "下一步" to the agreement.
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { PageLife, usePageLife } from '../../../screen_kit';
+import { PageLife, usePageLife, closePage } from '../../../screen_kit';
 import type { MiddleServerRequest } from '../../../protocol/request';
 import { valueText } from '../../../utils/json/model';
-import { applyClosingRule, closePage, REGISTER_DONE, registerSession } from './register_common';
+import { applyClosingRule, REGISTER_DONE, registerSession } from './register_common';
 import { RegisterPageFrame } from './register_widgets';
 import { RegisterFifthStepPage } from './register_fifth_step_page';
 import css from './register_steps.module.css';

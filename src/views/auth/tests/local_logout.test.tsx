@@ -3,7 +3,7 @@ import { act } from '@testing-library/react';
 import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
 import { sendOfferAndHold } from '../../../screen_kit/road/tests/offer_page';
 import { runInAction } from 'mobx';
-import { AppData, appState, clearLoginState } from '../../../config/app_data';
+import { appState, clearLoginState } from '../../../config/app_data';
 import { LoginInfoItemModel } from '../../../protocol/resp/auth/login_resp';
 import { localLogout } from '../local_logout';
 import { walletStore } from '../../../stores/wallet/wallet_store';
@@ -13,6 +13,7 @@ import { waitPayPeriod } from '../../wait_pay/wait_pay_period_store';
 import { receiptFilters } from '../../receipts/receipt_filter_store';
 import { pickOrderFilters } from '../../receipt_transfer/pick_order_filter_store';
 import { loadLoginPage } from '../../../routers/login_page_opener';
+import { addOpenPriceKey, openPriceKeys } from '../../../stores/listing/open_price_keys';
 
 // The login page's code comes on first use (a run fetches it once the main page
 // has opened); the login pages these tests open find it in.
@@ -43,7 +44,7 @@ function logIn(): LoginInfoItemModel {
     for (const [, object, key, empty] of PER_USER) (object as Record<string, unknown>)[key] = Array.isArray(empty) ? [{}] : typeof empty === 'string' ? 'x' : {};
     appState.currentUser = u;
   });
-  AppData.gpOpenPriceKeyList.push('K1');
+  addOpenPriceKey('K1');
   return u;
 }
 
@@ -56,7 +57,7 @@ describe('every road out forgets the user', () => {
     await leave();
     expect(valuesOf()).toEqual(PER_USER.map(([holder, , key, empty]) => [holder, key, empty]));
     expect(u.tradePassword).toBeNull();
-    expect(AppData.gpOpenPriceKeyList).toEqual([]);
+    expect(openPriceKeys()).toEqual([]);
   });
 });
 

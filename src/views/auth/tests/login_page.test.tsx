@@ -2,7 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
 import { openLoginPageOnce } from '../../../common_widgets/error_handle/error_handle';
-import { appState, AppData, clearLoginState } from '../../../config/app_data';
+import { appState, clearLoginState, isLoggedIn } from '../../../config/app_data';
 import { MT1120Resp } from '../../../protocol/resp/auth/mt1120_resp';
 import { kvStore } from '../../../platform/kv_store';
 import { secureStore } from '../../../platform/secure_store';
@@ -246,7 +246,7 @@ describe('post-login chain', () => {
     serveChain({ MT1126: refused('E9', '查询注销状态失败') });
     const h = await logInOnPage();
     expect(toasts.texts()).toEqual(['查询注销状态失败']);
-    expect(AppData.isLogin()).toBe(true);
+    expect(isLoggedIn()).toBe(true);
     expect(loginShown()).toBe(true);
     expect(h.result()).toBe('pending');
     expect(fakeServer.callsOf('MT1120')).toHaveLength(0);
@@ -260,7 +260,7 @@ describe('post-login chain', () => {
     expect(h.pressBack()).toBe(true);
     await advance(500);
     expect(appState.currentUser).toBeNull();
-    expect(AppData.isLogin()).toBe(false);
+    expect(isLoggedIn()).toBe(false);
     expect(loginShown()).toBe(true);
     expect(fakeServer.callsOf('MT1120')).toHaveLength(0);
   });
@@ -324,7 +324,7 @@ describe('post-login chain', () => {
     await advance(2000);
     await settle();
     expect(h.result()).toBeUndefined();
-    expect(AppData.isLogin()).toBe(true);
+    expect(isLoggedIn()).toBe(true);
     expect(appState.customerInfo).toBeNull();
   });
 });

@@ -1,8 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
-import { CustomPageRoute } from '../../../routers/pageroute';
-import { AppNavigator } from '../../../routers/app_navigator';
 import { navContextOf, useNavContext } from '../../../routers/navigator_view';
 import { appState } from '../../../config/app_data';
 import { LoginInfoItemModel } from '../../../protocol/resp/auth/login_resp';
@@ -28,7 +26,7 @@ function logIn() {
 
 const contextOfTop = () => navContextOf();
 
-describe('CustomPageRoute.routePage', () => {
+describe('navigator.push with needLogin', () => {
   it.each([
     ['no login needed, logged out', false, false],
     ['no login needed, logged in', false, true],
@@ -36,14 +34,14 @@ describe('CustomPageRoute.routePage', () => {
   ])('%s: opens the page at once', (_n, needLogin, loggedIn) => {
     if (loggedIn) logIn();
     renderNavigator(<Page label="首页" />);
-    act(() => CustomPageRoute.routePage(contextOfTop(), <Page label="挂牌" />, { needLogin }));
+    act(() => void contextOfTop().navigator.push(<Page label="挂牌" />, { needLogin }));
     expect(screen.getByText('挂牌')).toBeInTheDocument();
     expect(screen.queryByText('交易登录')).toBeNull();
   });
 
   it('login needed while logged out: the login page first, the page only after the login completes with true', async () => {
     const { navigator } = renderNavigator(<Page label="首页" />);
-    act(() => CustomPageRoute.routePage(contextOfTop(), <Page label="挂牌" />, { needLogin: true }));
+    act(() => void contextOfTop().navigator.push(<Page label="挂牌" />, { needLogin: true }));
     expect(screen.getByText('交易登录')).toBeInTheDocument();
     expect(screen.queryByText('挂牌')).toBeNull();
     act(() => void navigator.pop(true));
@@ -58,7 +56,7 @@ describe('CustomPageRoute.routePage', () => {
     ['the login closes with false', false],
   ])('%s: nothing else opens', async (_n, result) => {
     const { navigator } = renderNavigator(<Page label="首页" />);
-    act(() => CustomPageRoute.routePage(contextOfTop(), <Page label="挂牌" />, { needLogin: true }));
+    act(() => void contextOfTop().navigator.push(<Page label="挂牌" />, { needLogin: true }));
     act(() => void navigator.pop(result));
     await settle();
     expect(screen.queryByText('挂牌')).toBeNull();
@@ -86,7 +84,7 @@ describe('CustomPageRoute.routePage', () => {
 
     it('the page opens once the authorisation page has gone, over the screen that asked', async () => {
       const { navigator } = renderNavigator(<Page label="首页" />);
-      act(() => CustomPageRoute.routePage(contextOfTop(), <Page label="挂牌" />, { needLogin: true }));
+      act(() => void contextOfTop().navigator.push(<Page label="挂牌" />, { needLogin: true }));
       const authorisation = acceptLoginIntoAuthorisation(navigator);
       await settle();
       expect(screen.queryByText('挂牌')).toBeNull();
@@ -101,7 +99,7 @@ describe('CustomPageRoute.routePage', () => {
       ['another page took the authorisation\'s place', (n: ReturnType<typeof renderNavigator>['navigator']) => void n.push(<Page label="证书申请" />), 2],
     ])('%s: nothing opens', async (_n, meanwhile, pages) => {
       const { navigator } = renderNavigator(<Page label="首页" />);
-      act(() => CustomPageRoute.routePage(contextOfTop(), <Page label="挂牌" />, { needLogin: true }));
+      act(() => void contextOfTop().navigator.push(<Page label="挂牌" />, { needLogin: true }));
       const authorisation = acceptLoginIntoAuthorisation(navigator);
       act(() => void meanwhile(navigator));
       authorisationLeaves(navigator, authorisation);
@@ -114,7 +112,7 @@ describe('CustomPageRoute.routePage', () => {
   it('called from the login page itself it does nothing', async () => {
     const { navigator } = renderNavigator(<Page label="首页" />);
     act(() => void navigator.push(<LoginPage />));
-    act(() => CustomPageRoute.routePage(contextOfTop(), <Page label="挂牌" />, { needLogin: true }));
+    act(() => void contextOfTop().navigator.push(<Page label="挂牌" />, { needLogin: true }));
     await settle();
     expect(navigator.stack).toHaveLength(2);
     expect(screen.getAllByText('交易登录')).toHaveLength(1);
@@ -123,7 +121,7 @@ describe('CustomPageRoute.routePage', () => {
   it('a page opens its sub-page with its own context', async () => {
     function Opener() {
       const ctx = useNavContext();
-      return <button onClick={() => AppNavigator.push(ctx, <Page label="子页" />)}>打开</button>;
+      return <button onClick={() => void ctx.navigator.push(<Page label="子页" />)}>打开</button>;
     }
     renderNavigator(<Opener />);
     act(() => screen.getByText('打开').click());

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
-import { appState, AppData } from '../../../config/app_data';
+import { appState } from '../../../config/app_data';
 import { walletStore } from '../../../stores/wallet/wallet_store';
 import { kvStore } from '../../../platform/kv_store';
 import { secureStore } from '../../../platform/secure_store';
@@ -16,6 +16,7 @@ import { ChangeLoginPwdPage } from '../reset_pwd_page';
 import { ok, refused, replies, serveCaptcha } from '../../../../tests/support/auth_fixtures';
 import { logIn } from '../../../../tests/support/log_in';
 import { screenHooks } from '../../../../tests/support/logged_in_screens';
+import { addOpenPriceKey, openPriceKeys } from '../../../stores/listing/open_price_keys';
 
 const { toasts } = screenHooks({ fakeClock: true });
 beforeEach(() => {
@@ -26,7 +27,7 @@ function logInWithAccount(): LoginInfoItemModel {
   const u = logIn({ token: 'TK-1', tradePassword: 'Demo@1234' });
   appState.customerInfo = new MT1120Resp();
   walletStore.mf1902List = [{} as never];
-  AppData.gpOpenPriceKeyList.push('K1');
+  addOpenPriceKey('K1');
   return u;
 }
 
@@ -49,7 +50,7 @@ async function expectLoggedOutLocally(u: LoginInfoItemModel): Promise<void> {
   expect(appState.currentUser).toBeNull();
   expect(u.tradePassword).toBeNull();
   expect(walletStore.mf1902List).toEqual([]);
-  expect(AppData.gpOpenPriceKeyList).toEqual([]);
+  expect(openPriceKeys()).toEqual([]);
   expect(appState.customerInfo).toBeNull();
   expect(kvStore.getString('loginRememberUserId')).toBe('demo');
   expect(await secureStore().read('demo-pwd')).toBeNull();

@@ -4,8 +4,8 @@
 import { action } from 'mobx';
 import type { Gp9006RespData } from '../../../protocol/resp/gp/gp9006_resp';
 import type { Gp9008RespData } from '../../../protocol/resp/gp/gp9008_resp';
-import { AppData } from '../../../config/app_data';
 import { GpWareInfoManager } from '../../../stores/listing/gp_ware_info_manager';
+import { auctionModels } from '../../../stores/listing/auction_models';
 
 export type AttributeGroups = readonly (readonly Gp9006RespData[])[];
 
@@ -42,7 +42,7 @@ export interface AuctionMode {
 
 /** The auction modes in their offered order. */
 export function auctionModes(): readonly AuctionMode[] {
-  return AppData.modelList;
+  return auctionModels;
 }
 
 /** Choosing an auction mode: every part-take row of every group follows it, not only the first. */

@@ -9,10 +9,10 @@ import type { Gp9003RespData } from '../../../protocol/resp/gp/gp9003_resp';
 import type { Cd0401RespData } from '../../../protocol/resp/warehouse/cd0401_resp';
 import { Double, jsonMap, numValue, type JsonValue } from '../../../utils/json/json_value';
 import { jsonEncode } from '../../../utils/json/json_codec';
-import { Util } from '../../../utils/util';
 import type { GpTemplateInfoResp } from '../../../protocol/resp/gp/gp_template_info_resp';
 import { GpWareInfoManager } from '../../../stores/listing/gp_ware_info_manager';
 import type { AttributeGroups } from './choice_rules';
+import { getEndStringWithoutZero } from '../../../utils/number_text';
 
 /** A decimal text (or number) × 10,000, exact on its digits; NaN when it is no number. */
 export function scaleByTenThousand(v: string | number): number {
@@ -32,7 +32,7 @@ export function typedVolumeOf(r: Cd0401RespData): number {
 
 /** The receipt's usable quantity as the chooser's volume box starts with it. */
 export function usableVolumeText(r: Cd0401RespData): string {
-  return r.cANUSENUM == null ? '' : Util.getEndStringWithoutZero(String(numValue(r.cANUSENUM)));
+  return r.cANUSENUM == null ? '' : getEndStringWithoutZero(String(numValue(r.cANUSENUM)));
 }
 
 /** The receipt row's value in put mode "E": {"ITEMS": [...]} with USENUM and DEPNUM as floating numbers; "" for none. */
@@ -82,7 +82,7 @@ export const applyReceiptChoice = action(function applyReceiptChoice(t: GpTempla
   const volume = GpWareInfoManager.findGp9006Data(groups, 'ORDVOLUME');
   if (volume) {
     const s = total / 10000;
-    volume.sHOWVALUE = s > 0 ? Util.getEndStringWithoutZero(String(s)) : '';
+    volume.sHOWVALUE = s > 0 ? getEndStringWithoutZero(String(s)) : '';
     volume.uPVALUE = Number(t.useNum) > 0 ? t.useNum : '';
   }
   const unitRow = GpWareInfoManager.findGp9006Data(groups, 'QUNIT');

@@ -5,13 +5,14 @@ import { fakeServer } from '../../../../tests/support/fake_middle_server';
 import { logIn } from '../../../../tests/support/log_in';
 import { closeOverlays } from '../../../../tests/support/overlay_close';
 import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
-import { appState, AppData } from '../../../config/app_data';
+import { appState } from '../../../config/app_data';
 import { walletStore } from '../../../stores/wallet/wallet_store';
 import { kvStore } from '../../../platform/kv_store';
 import { setChatConnection } from '../../auth/chat_connection';
 import { holdMember } from './mine_fixtures';
 import { MINE_ROWS, MinePage } from '../mine_page';
 import { BANK_NOTICE_KEYS, MESSAGE_POLL_MS, MinePageState, badgeText, type ChatFollow } from '../mine_page_state';
+import { addOpenPriceKey, openPriceKeys } from '../../../stores/listing/open_price_keys';
 
 function chatStandIn(unread = 0): ChatFollow & { fire: () => void } {
   let listener: (() => void) | null = null;
@@ -120,7 +121,7 @@ describe('the mine tab', () => {
     setChatConnection(chat);
     runInAction(() => {
       walletStore.fundPassword = '123456';
-      AppData.gpOpenPriceKeyList.push('K1');
+      addOpenPriceKey('K1');
     });
     renderNavigator(<MinePage />);
     const page = await screen.findByTestId('mine-page');
@@ -130,7 +131,7 @@ describe('the mine tab', () => {
     fireEvent.click(screen.getByText('确定'));
     await waitFor(() => expect(within(page).getByText('您还没有登录，请登录')).toBeInTheDocument());
     expect(within(page).queryByTestId('mine-badge')).toBeNull();
-    expect([appState.currentUser, walletStore.fundPassword, AppData.gpOpenPriceKeyList.length]).toEqual([null, '', 0]);
+    expect([appState.currentUser, walletStore.fundPassword, openPriceKeys().length]).toEqual([null, '', 0]);
     expect([chat.logout.mock.calls.length, chat.clearUnread.mock.calls.length]).toEqual([1, 1]);
     await waitFor(() => expect(BANK_NOTICE_KEYS.map((k) => kvStore.getBool(k))).toEqual([false, false]));
     setChatConnection(null);

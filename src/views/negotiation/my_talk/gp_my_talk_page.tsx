@@ -7,12 +7,12 @@ import { Tabs } from 'antd-mobile';
 import { PageFrame, usePageLife } from '../../../screen_kit';
 import { NoDataWidget, PullUpList, RefreshList } from '../../../common_widgets/refresh/refresh_header_and_footer';
 import { LIST_FOOTER, LIST_HEADER } from '../../../common_widgets/refresh/list_indicators';
-import { Util } from '../../../utils/util';
 import type { AddOrderType } from '../../../stores/listing/add_order_type';
 import { GpTradeTalksState } from '../gp_trade_talks_state';
 import { TalkThreadView } from '../gp_trade_talks_page';
 import { GpMyTalkListState, myTalkSubject, TALK_TABS, talkStateText, type TalkRow, type TalkTab } from './gp_my_talk_state';
 import styles from './gp_my_talk_page.module.css';
+import { getPriceThousandFormat } from '../../../utils/number_text';
 
 export interface GpMyTalkPageProps {
   addType: AddOrderType;
@@ -29,7 +29,7 @@ const TalkRowView = observer(function TalkRowView({ row, onOpen }: { row: TalkRo
           <span className={styles.minor}>{row.oRDNO ?? ''}</span>
         </div>
         <div className={styles.line}>
-          <span>{Util.getPriceThousandFormat(row.pRICE ?? '')}元</span>
+          <span>{getPriceThousandFormat(row.pRICE ?? '')}元</span>
           <span>
             {row.pICKNUM ?? ''}
             {row.gp0023Resp.qUNIT ?? ''}

@@ -8,9 +8,10 @@ import { Gp2454Reply, type Gp2454Data } from '../../../protocol/resp/gp/gp2454_r
 import { PageLife } from '../../../screen_kit';
 import { eventBus } from '../../../utils/event_bus';
 import { AlterTalkSuccessEvent } from '../../../utils/events';
-import { Util } from '../../../utils/util';
 import { GpWareInfoManager } from '../../../stores/listing/gp_ware_info_manager';
 import type { TalkSubject } from '../gp_trade_talks_state';
+import { tradeTalkState } from '../../../protocol/resp/gp/gp2455_resp';
+import { getPriceThousandFormat } from '../../../utils/number_text';
 
 export const TALK_TABS = ['挂牌议价', '摘牌议价'] as const;
 export type TalkTab = (typeof TALK_TABS)[number];
@@ -93,7 +94,7 @@ export class GpMyTalkListState {
 
 /** "正在议价" for an open negotiation, else the state's text. */
 export function talkStateText(state: string | null | undefined): string {
-  return state === 'E' ? '正在议价' : Util.tradeTalkState(state ?? '');
+  return state === 'E' ? '正在议价' : tradeTalkState(state ?? '');
 }
 
 /** A negotiation row's thread: the taker is the row's, the units the attached listing's. */
@@ -106,7 +107,7 @@ export function myTalkSubject(row: TalkRow): TalkSubject {
     ordNo: row.oRDNO ?? '',
     thread: { FDATE: row.oRDDATE ?? '', SERIALNO: row.oRDNO ?? '', WAREID: row.wAREID ?? '', pickFirmId: () => row.pKFID ?? '' },
     offerTo: { OPPFIRM: row.oPPFIRMID ?? '', OPPORDDATE: row.oRDDATE ?? '', OPPORDNO: row.oRDNO ?? '' },
-    summaryPrice: `${Util.getPriceThousandFormat(row.gPPRICE ?? '')}${pUnit}${pUnit !== '' ? '/' : ''}${qUnit}`,
+    summaryPrice: `${getPriceThousandFormat(row.gPPRICE ?? '')}${pUnit}${pUnit !== '' ? '/' : ''}${qUnit}`,
     surplusText: row.sURPLUSNUM ?? '',
     quantityUnit: qUnit,
     get rowQuantityUnit() {

@@ -148,7 +148,7 @@ describe('server clock', () => {
     expect(within(card).queryByText('修改')).toBeNull();
     await ticks(1);
     await waitFor(() => expect(within(card).getByText('修改')).toBeInTheDocument());
-    expect(appState.serverTimeText.startsWith('2026-12-21 09:59:5')).toBe(true);
+    expect(ServerClock.text().startsWith('2026-12-21 09:59:5')).toBe(true);
     now = '2026-12-21 10:00:00';
     await ticks(1);
     await waitFor(() => expect(within(card).queryByText('修改')).toBeNull());

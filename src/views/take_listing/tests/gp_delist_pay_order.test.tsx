@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { fakeServer, raw, type Answer } from '../../../../tests/support/fake_middle_server';
 import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
-import { AppData } from '../../../config/app_data';
 import type { JsonMap } from '../../../utils/json/json_value';
 import { Gp0033Data } from '../../../protocol/resp/gp/gp0033_resp';
 import { eventBus } from '../../../utils/event_bus';
@@ -13,6 +12,7 @@ import type { GpDeListPayOrderArgs } from '../gp_delist_pay_order_state';
 import { putModeState } from '../../../listing_kit';
 import { logIn } from '../../../../tests/support/log_in';
 import { tradingConfig } from '../../../stores/listing/trading_config';
+import { openPriceKeys } from '../../../stores/listing/open_price_keys';
 
 const A = 'u0001';
 const TRIAL = '[{"result":"000000","msg":"","data":{"COMMPARAM":"0.05","COMMWAY":"B",\u0006"BAILWAY":"A","BAILMONEY":"45000","BAILPARAM":"10","COMMMONEY":"12.5","COMMPARAM_EXT":"0","MINCOMM":"10"}}]';
@@ -37,7 +37,7 @@ beforeEach(() => {
 describe('take-listing confirmation', () => {
   it('a 万元 listing: the trial and GP2402 carry the wire texts in key order, KEY is noted first, amounts are in 万元 and the fee in 元', async () => {
     fakeServer.on('GP2402', () => {
-      expect(AppData.gpOpenPriceKeyList).toContain('K8');
+      expect(openPriceKeys()).toContain('K8');
       return { result: '000000', msg: '' };
     });
     open({ listing: listing(`PUEXT=万元${A}PRICEEXT=0.12345${A}QUNIT=吨${A}SETMODE=A`) });

@@ -18,8 +18,8 @@ import { putModeCode, putModeState } from '../../../listing_kit';
 import { Js0042Data } from '../../../protocol/resp/contract/js0042_resp';
 import { readDataReply } from '../../../screen_kit/road/data_reads';
 import { Gp0042Data } from '../../../protocol/resp/gp/gp0042_resp';
-import { Util } from '../../../utils/util';
 import { tradingConfig } from '../../../stores/listing/trading_config';
+import { addOpenPriceKey } from '../../../stores/listing/open_price_keys';
 
 const A = 'u0001';
 function listing(attrib: string | null, more = ''): Gp0033Data {
@@ -166,7 +166,7 @@ describe('listing detail', () => {
     expect(putModeState.selectedPutMode).toBe('现金');
     expect(s.agreed).toBe(false);
     expect(s.title).toBe('摘牌');
-    Util.addOpenPriceKeyList('K1');
+    addOpenPriceKey('K1');
     expect(new GpDelistDetailState(listing('MINVOLUME=1'), AddOrderType.auctionType).agreed).toBe(true);
   });
 

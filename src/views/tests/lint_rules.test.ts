@@ -1,0 +1,32 @@
+// @vitest-environment node
+// The guide's rules that lint holds: code of the views that breaks one is
+// refused with the rule's own words, and the same code where the rule allows
+// it passes.
+import { describe, expect, it } from 'vitest';
+import { ESLint } from 'eslint';
+
+const eslint = new ESLint({ cwd: process.cwd() });
+
+async function messages(file: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: file });
+  return (result?.messages ?? []).filter((m) => m.ruleId === 'no-restricted-syntax').map((m) => m.message);
+}
+
+describe('lint holds the guide', () => {
+  it.each([
+    ['a Capacitor plugin outside the platform', "import { Device } from '@capacitor/device';\nexport const d = Device;\n", 'A Capacitor plugin is used only inside src/platform/'],
+    ['a Capacitor plugin fetched outside the platform', "export const d = () => import('@capacitor/app');\n", 'A Capacitor plugin is used only inside src/platform/'],
+    ['an import() outside the loader', "export const code = () => import('./other');\n", 'import() only inside the one loader'],
+    ['a second page opener', "import { CustomPageRoute } from '../../routers/pageroute';\nexport const o = CustomPageRoute;\n", 'A page opens only through navigator.push'],
+    ['a helper that opens pages of its own', 'declare function openPage(p: unknown): void;\nopenPage(1);\n', 'A page opens only through navigator.push'],
+  ])('refuses %s in a screen', async (_n, code, message) => {
+    expect((await messages('src/views/home/lint_probe.ts', code)).some((m) => m.startsWith(message))).toBe(true);
+  });
+
+  it.each([
+    ['a plugin inside the platform', 'src/platform/app_info/lint_probe.ts', "import { Device } from '@capacitor/device';\nexport const d = Device;\n"],
+    ['an import() through the loader', 'src/views/home/lint_probe.ts', "import { firstUse } from '../../screen_kit';\nexport const code = firstUse(() => import('./other'));\n"],
+  ])('allows %s', async (_n, file, code) => {
+    expect(await messages(file, code)).toEqual([]);
+  });
+});
