@@ -11,9 +11,12 @@ import { describe, expect, it } from 'vitest';
 import Decimal from 'decimal.js';
 import { format } from 'date-fns';
 import { Double, jsonMap, type JsonMap, type JsonValue } from '../src/utils/json/json_value';
+import { jsonEncode } from '../src/utils/json/json_codec';
 import { useSampleServer } from './testing';
 import { FIRMS, MARKET_DATE, USERS } from './sample_world';
 import { data, dec, ok, rowsOf, sampleCalls, text } from './ledger_checks';
+import { Gp0033Data } from '../src/protocol/resp/gp/gp0033_resp';
+import { bidRequest, bidTrialRequest, checkBidInput, sheetStartValues } from '../src/views/auction/auction_bid_rules';
 
 const { call, logIn, checkBooks } = sampleCalls(useSampleServer('sample-market-sequence'));
 
@@ -100,5 +103,37 @@ describe('the sample market keeps its records with the book', () => {
     ok(await out(40));
     expect(dec(h0, 'LASTMONEY').minus(dec(await held(), 'LASTMONEY')).toFixed(2)).toBe('40.00');
     await checkBooks(steel, FIRMS.steel.FIRMNAME);
+  });
+
+  it('every running auction takes the price its bid sheet pre-fills, in the fee trial and as a bid', async () => {
+    const steel = await logIn(USERS.demo);
+    const copper = await logIn(USERS.copperClerk);
+    const grain = await logIn(USERS.grain);
+    const sent = (req: JsonMap): Record<string, JsonValue> => Object.fromEntries([...req].filter(([k]) => k !== 'ADAPTER'));
+    const gw = (code: string, para: Record<string, string>, token: string) => call('GP0057', { IFACECODE: code, IFACEPARA: jsonEncode(jsonMap(para)), FUNDPWD: '' }, token);
+    const running = rowsOf(await call('GP0055', { ORDMOD: '1', TIMESTEP: '1', PAGESTART: '0', PAGESIZE: '100', SEARCHTYPE: 'P', BUYORSAL: '' }, copper))
+      .map((r) => Gp0033Data.fromJson(r))
+      .filter((l) => l.fKSTATUS !== 'S' && l.iSCHK === 'Y');
+    expect(running.map((l) => l.oRDNO)).toEqual(expect.arrayContaining(['A00001', 'A00003', 'A00008', 'A00011', 'A00012']));
+    for (const l of running) {
+      const [token, u] = l.fIRMID === FIRMS.copper.FIRMID ? [grain, USERS.grain] : [copper, USERS.copperClerk];
+      const asked = { ORDDATE: l.oRDDATE ?? '', ORDERNO: l.oRDNO ?? '' };
+      if (l.gpAttribResp?.iSAPPLY === '2') {
+        // an auction that asks for a sign-up: signed up and approved by its lister first
+        if (text(data(await gw('2004', asked, token)), 'COUNT') === '0') {
+          ok(await call('GP2468', { WAREID: l.wAREID ?? '', ORDDATE: asked.ORDDATE, ORDNO: asked.ORDERNO, LINKEMAN: u.name, TELNO: u.phone, VERIFYCODE: '', PAYPHONE: '', FILEURL: '' }, token));
+        }
+        const own = data(await gw('2004', asked, token)).get('DATA') as JsonMap;
+        if (text(own, 'STATUS') !== 'Y') ok(await call('GP2475', { WAREID: l.wAREID ?? '', ORDDATE: asked.ORDDATE, ORDNO: text(own, 'SERIALNO'), CHECK: 'Y', MEMO: '' }, steel));
+      }
+      const live = rowsOf(await call('GP2457', { ORDDATE: asked.ORDDATE, ORDNO: asked.ORDERNO, WAREID: l.wAREID ?? '', QUEUE: '0' }, token));
+      const start = sheetStartValues(l, live.length > 0);
+      const bid = checkBidInput(l, start.price, start.num, true);
+      if ('error' in bid) throw new Error(`${l.oRDNO}: ${bid.error}`);
+      const trial = await call('GP2409', sent(bidTrialRequest(l, bid)), token);
+      expect([l.oRDNO, start.price, text(trial, 'result'), text(trial, 'msg')]).toEqual([l.oRDNO, start.price, '000000', expect.anything()]);
+      const placed = await call('GP2402', { ...sent(bidRequest(l, bid, '')), TRADERID: u.userId, TRADPWD: u.password }, token);
+      expect([l.oRDNO, start.price, text(placed, 'result'), text(placed, 'msg')]).toEqual([l.oRDNO, start.price, '000000', expect.anything()]);
+    }
   });
 });

@@ -57,7 +57,7 @@ const PLANS: AuctionPlan[] = [
   { no: 'A00005', startIn: -3000 * MIN, jj: 30, down: 60, name: '小麦三等 800吨', price: 2600, status: 'C', isHistory: 1, pieces: { IS_PUBLIC_WIN_RES: 'Y', BID_PREVIEW: 'BPA00005' } },
   { no: 'A00006', startIn: -5 * MIN, jj: 60, down: 60, name: '冷轧薄板 120吨', price: 5200, fk: 'S' },
   { no: 'A00007', startIn: -1 * MIN, jj: 40, down: 60, name: '镀锌卷 90吨', price: 5600, isChk: 'N' },
-  { no: 'A00008', startIn: -3 * MIN, jj: 45, down: 60, name: '电解铜整单 100吨', price: 68000, pieces: { PUEXT: '万元', PRICEEXT: '6.8', PETEXT: '0.5' } },
+  { no: 'A00008', startIn: -3 * MIN, jj: 45, down: 60, name: '电解铜整单 100吨', price: 68000, pieces: { PUEXT: '万元', PRICEEXT: '6.8', PETEXT: '0.5', LPEXT: '0.5', PRICEEXTENT: '5000', LOWMINPRICE: '5000' } },
   { no: 'A00009', startIn: -6 * MIN, jj: 50, down: 60, name: '热轧卷板保密价 60吨', price: 4300, pieces: { PUBLICPRICE: 'N', ISAPPLY: '2' } },
   // The steel firm's sign-up auctions, one before and one after its start: other firms sign up, its traders review them.
   // The first starts hours after the launch, so a sign-up can still be cancelled ("取消报名") for a good while.
@@ -238,7 +238,7 @@ const liveBids = () =>
   world.of<Map<string, JsonMap[]>>('auction_live_bids', () => {
     const m = new Map<string, JsonMap[]>();
     // Seeded bids were placed by firms minutes before the server's start, each at its own moment (on the day of
-    // that moment), so a bid placed now is the newest.
+    // that moment), so a bid placed now is the newest; each lies on its auction's step from the start price.
     const seed = (no: string, firm: string, price: number, minutesAgo: number, n: number) => {
       const at = STARTED_AT - minutesAgo * MIN * 1000;
       const p = PLANS.find((x) => x.no === no)!;
@@ -255,7 +255,7 @@ const liveBids = () =>
     seed('A00001', FIRMS.steel.FIRMID, 4130, 4, 2);
     seed('A00003', FIRMS.grain.FIRMID, 68100, 3, 1);
     seed('A00004', FIRMS.copper.FIRMID, 2480, 80, 1);
-    seed('A00008', FIRMS.copper.FIRMID, 68100, 2, 1);
+    seed('A00008', FIRMS.copper.FIRMID, 73000, 2, 1);
     seed('A00014', FIRMS.copper.FIRMID, 4150, 190, 1);
     return m;
   });

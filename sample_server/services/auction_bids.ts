@@ -69,9 +69,16 @@ function stepOf(a: Map<string, string>): number {
   return a.get('PUEXT') === '万元' ? num(a.get('PETEXT')) * 10_000 : num(a.get('PRICEEXTENT'));
 }
 
-const offStep = (price: number, base: number, step: number): boolean => {
+/**
+ * A price is on an auction's step when it lies a whole number of steps from
+ * the start price (the listing's PRICE, the trial's HANGPRICE). The trial and
+ * the bid hold the same grid, so a price the trial passes is one the bid
+ * takes once it beats the best bid, and the best bid plus a step (what the
+ * bid sheet and the quick bid propose) is on it again.
+ */
+const offStep = (price: number, start: number, step: number): boolean => {
   if (!(step > 0)) return false;
-  const k = Math.abs(price - base) / step;
+  const k = Math.abs(price - start) / step;
   return Math.abs(k - Math.round(k)) > 1e-6;
 };
 
@@ -115,8 +122,8 @@ export function auctionTrial(c: ServiceCall, l: JsonMap): RawReply {
 /**
  * A bid on the running auction `l` (password already checked): the sign-up
  * (approved) where the auction asks for one, the running time, a price
- * beyond the best bid (or at least the listing price) on the step, the whole
- * order on a whole-order auction. The bid becomes the newest GP2457 row and
+ * beyond the best bid (or at least the listing price) on the step grid of
+ * the start price, the whole order on a whole-order auction. The bid becomes the newest GP2457 row and
  * the best; earlier bids of a whole-order auction are out.
  */
 export function auctionBid(c: ServiceCall & { session: { userId: string; firmId: string } }, l: JsonMap): JsonMap {
@@ -142,7 +149,7 @@ export function auctionBid(c: ServiceCall & { session: { userId: string; firmId:
   if (best === null ? (sell ? price < listPrice : price > listPrice) : sell ? price <= best : price >= best) {
     return fail(c.api, 'GP2424', sell ? '出价必须高于当前最高价' : '出价必须低于当前最低价');
   }
-  if (offStep(price, best ?? listPrice, stepOf(a))) return fail(c.api, 'GP2425', '出价不符合加价幅度');
+  if (offStep(price, listPrice, stepOf(a))) return fail(c.api, 'GP2425', '出价不符合加价幅度');
   const n = auctions().nextBid++;
   const ordNo = `B${String(n).padStart(6, '0')}`;
   // A bid is the bidding firm's, placed on the server's day and time.
