@@ -17,10 +17,16 @@ import { FIRMS, MARKET_DATE, USERS } from './sample_world';
 import { data, dec, ok, rowsOf, sampleCalls, text } from './ledger_checks';
 import { Gp0033Data } from '../src/protocol/resp/gp/gp0033_resp';
 import { bidRequest, bidTrialRequest, checkBidInput, sheetStartValues } from '../src/views/auction/auction_bid_rules';
+import { Gp0056Data } from '../src/protocol/resp/gp/gp0056_resp';
+import { Util } from '../src/utils/util';
+import { roundAmountText } from '../src/utils/decimal_scale';
 
 const { call, logIn, checkBooks } = sampleCalls(useSampleServer('sample-market-sequence'));
 
 const today = () => format(new Date(), 'yyyyMMdd');
+const nameOf = new Map<string, string>();
+/** 当日资金 of the logged-in firm, after checking its books. */
+const books = async (token: string) => (await checkBooks(token, nameOf.get(token)!)).items;
 
 describe('the sample market keeps its records with the book', () => {
   it('through fee trials, listings, a deal of today, a presale transfer and the holdings', async () => {
@@ -134,6 +140,44 @@ describe('the sample market keeps its records with the book', () => {
       expect([l.oRDNO, start.price, text(trial, 'result'), text(trial, 'msg')]).toEqual([l.oRDNO, start.price, '000000', expect.anything()]);
       const placed = await call('GP2402', { ...sent(bidRequest(l, bid, '')), TRADERID: u.userId, TRADPWD: u.password }, token);
       expect([l.oRDNO, start.price, text(placed, 'result'), text(placed, 'msg')]).toEqual([l.oRDNO, start.price, '000000', expect.anything()]);
+    }
+  });
+
+  it('a take is dealt at the listing\'s price, holds its deposit and pays its fee in the book, and its deal shows its own figures', async () => {
+    const steel = await logIn(USERS.demo);
+    const copper = await logIn(USERS.copperClerk);
+    nameOf.set(steel, FIRMS.steel.FIRMNAME).set(copper, FIRMS.copper.FIRMNAME);
+    // the steel firm's rebar listing 000001: 3,680.00 a ton; copper takes 30 t
+    const take = (PRICE: string, ORDVOLUME = '300000') =>
+      call('GP2402', { TRADERID: USERS.copperClerk.userId, TRADPWD: USERS.copperClerk.password, WAREID: 'W0101', BUYORSAL: 'B', PRICE, ORDVOLUME, PUTMODE: 'B', OPPORDDATE: MARKET_DATE, OPPORDNO: '000001' }, copper);
+    const todays = async (token: string) => rowsOf(await call('GP0056', { PAGESTART: '0', PAGESIZE: '100', DATESTART: today(), DATEEND: today() }, token));
+    const before = await books(copper);
+    const dealsBefore = (await todays(copper)).length;
+    // a price other than the listing's, from 1.00 to one of 23 digits, is refused and books nothing
+    for (const price of ['100', '367900', '368001', '12345678901234567890123']) {
+      expect(text(await take(price), 'result'), price).not.toBe('000000');
+    }
+    expect((await todays(copper)).length).toBe(dealsBefore);
+    expect([text(await books(copper), 'FRZMONEY'), text(await books(copper), 'USEMONEY')]).toEqual([text(before, 'FRZMONEY'), text(before, 'USEMONEY')]);
+
+    // the confirmation page's fee trial of 30 t at 3,680.00
+    const trial = data(await call('GP2409', { WAREID: 'W0101', BUYORSAL: 'B', PRICE: '368000', HANGPRICE: '368000', HANGNUM: '300000', ORDVOLUME: '300000', PICK: 'N', PUTMODE: 'B', SETMODE: 'A' }, copper));
+    expect([text(trial, 'BAILMONEY'), text(trial, 'COMMMONEY')]).toEqual(['11040.00', '55.20']);
+    const taken = await take('368000');
+    ok(taken);
+    // the deposit is held and the fee paid: 冻结 rises by the deposit, 可用 falls by both
+    const after = await books(copper);
+    expect([dec(after, 'FRZMONEY').minus(dec(before, 'FRZMONEY')).toFixed(2), dec(before, 'USEMONEY').minus(dec(after, 'USEMONEY')).toFixed(2)]).toEqual(['11040.00', '11095.20']);
+
+    // 我的成交 of both firms: the deal's own money, deposit, fee and project number
+    for (const token of [copper, steel]) {
+      const row = (await todays(token)).find((d) => text(d, 'CONTRACTNO') === text(data(taken), 'CONTRACTNO'))!;
+      const d = Gp0056Data.fromJson(row);
+      // as the deal card writes a yuan amount
+      const shown = (v: JsonValue | null | undefined) => Util.getPriceThousandFormat(roundAmountText((v ?? 0) as number, 2));
+      expect([shown(d.cONTPRICE), shown(d.tBAILMONEY), shown(d.tRADECOMM), shown(d.cONTMONEY), text(row, 'CONTNUM')]).toEqual(['3,680.00', '11,040.00', '55.20', '110,400.00', '30']);
+      expect(d.gpAttribResp?.oBJNO ?? '').toMatch(new RegExp(`^XM${today()}\\d+$`));
+      expect([text(row, 'BFFIRMNAME'), text(row, 'DFFIRMNAME')]).toEqual([FIRMS.copper.FIRMNAME, FIRMS.steel.FIRMNAME]);
     }
   });
 });

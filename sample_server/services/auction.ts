@@ -51,7 +51,7 @@ interface AuctionPlan {
 const MIN = 60;
 const PLANS: AuctionPlan[] = [
   { no: 'A00001', startIn: -2 * MIN, jj: 30, down: 120, name: '宝钢热轧卷板200吨', price: 4100 },
-  { no: 'A00002', startIn: 2 * MIN, jj: 5, down: 60, name: '螺纹钢HRB400 500吨', price: 3680 },
+  { no: 'A00002', startIn: 2 * MIN, jj: 5, down: 60, name: '螺纹钢HRB400 500吨', price: 3690 },
   { no: 'A00003', startIn: -4 * MIN, jj: 5, down: 120, name: '电解铜Cu99.99 50吨', price: 68000 },
   { no: 'A00004', startIn: -90 * MIN, jj: 30, down: 60, name: '玉米二等 1000吨', price: 2450, status: 'C', isHistory: 0, pieces: { IS_PUBLIC_WIN_RES: 'Y', BID_PREVIEW: 'BPA00004' } },
   { no: 'A00005', startIn: -3000 * MIN, jj: 30, down: 60, name: '小麦三等 800吨', price: 2600, status: 'C', isHistory: 1, pieces: { IS_PUBLIC_WIN_RES: 'Y', BID_PREVIEW: 'BPA00005' } },

@@ -6,12 +6,13 @@ import { service, ok, fail, loggedIn, RawReply, type ServiceCall } from '../regi
 import { jsonEncode, tryJsonDecode } from '../../src/utils/json/json_codec';
 import { receiptPickKey, receiptPicks } from './receipt_picks';
 import { readData } from '../data_files';
-import { firmNameOf, MARKET_DATE, USERS } from '../sample_world';
+import { FIRMS, firmNameOf, MARKET_DATE, USERS } from '../sample_world';
+import { contAttribMap } from '../../src/protocol/resp/gp/gp_attrib_resp';
 import { ledger, sampleClock } from '../ledger';
 import { Double, isJsonMap, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
 import { now, valueText as str } from '../sample_kit';
 import { auctionBid, auctionSignUp, auctionTrial } from './auction_bids';
-import { auctionRows, placeAuction } from './auction';
+import { auctionClosedFor, auctionRows, placeAuction } from './auction';
 import Decimal from 'decimal.js';
 import { rows, wareOf, isAmount, state, allListings, listingOf, listingOrAuctionOf, takes, numOf, isOpenListing } from './gp_listing_world';
 
@@ -217,8 +218,9 @@ service('GP2409', loggedIn((c) => {
  * The auction a fee trial is about, when it is about one: an auction of the
  * asked ware at the asked listing price that the asking firm can still bid on
  * (not its own, not ended). A pick ("PICK" "Y", the sign-up) asks for the
- * auction's whole quantity; a bid for no more than the auction offers. Of
- * several, the one whose whole quantity is asked (a whole-lot auction) is it.
+ * auction's whole quantity; a bid for no more than the auction offers, on an
+ * auction that takes bids now. Of several, the one whose whole quantity is
+ * asked (a whole-lot auction) is it.
  * Any other trial is a listing's.
  */
 function auctionAskedAbout(c: ServiceCall & { session: { firmId: string } }): JsonMap | undefined {
@@ -226,7 +228,8 @@ function auctionAskedAbout(c: ServiceCall & { session: { firmId: string } }): Js
   const whole = (r: JsonMap) => Math.abs(numOf(r, 'ORDVOLUME') - qty) < 1e-9;
   const open = [...auctionRows(), ...allListings()].filter((r) => str(r, 'ORDMOD') === '1' && str(r, 'WAREID') === c.p('WAREID') && String(Math.round(numOf(r, 'PRICE') * 100)) === c.p('HANGPRICE')
     && ['A', 'B'].includes(str(r, 'STATUS')) && str(r, 'FIRMID') !== c.session.firmId);
-  const fits = open.filter((r) => (c.p('PICK') === 'Y' ? whole(r) : qty <= numOf(r, 'ORDVOLUME') + 1e-9));
+  // a bid is asked about an auction that takes bids now; the sign-up's pick may come before the start
+  const fits = open.filter((r) => (c.p('PICK') === 'Y' ? whole(r) : qty <= numOf(r, 'ORDVOLUME') + 1e-9 && auctionClosedFor(str(r, 'ORDDATE'), str(r, 'ORDNO')) === null));
   return fits.find(whole) ?? fits[0];
 }
 
@@ -283,28 +286,55 @@ export interface DealTaker {
 /**
  * Records a deal on listing `l` as a GP0056 row written from the taker's
  * side (the listing firm reads it turned, see `dealSeenBy`): `qty` units at
- * `price` yuan. Its own serial number, which it answers, names the deal; the
- * listing's key stands in OLDFDATE/OLDSERIALNO.
+ * `price` yuan. Every figure is the deal's own: its money, its deposit and
+ * fee as the take's fee trial reckons them, its project number, the two
+ * firms and the listing's delivery terms. Its own serial number, which it
+ * answers, names the deal; the listing's key stands in OLDFDATE/OLDSERIALNO.
  */
 export function recordDeal(l: JsonMap, taker: DealTaker, price: number, qty: number): string {
   const serial = String(rows('deals.json').length + takes().deals.length + 1).padStart(6, '0');
-  const deal = new Map(rows('deals.json')[0]!);
-  const set = (k: string, v: JsonValue) => deal.set(k, v);
   const listingFirm = str(l, 'FIRMID');
-  set('ROWNUM', 0); set('TRADERID', taker.traderId); set('TRADERNAME', taker.traderName); set('FIRMID', taker.firmId); set('BUYORSAL', taker.side);
-  set('OPPFIRMID', listingFirm); set('OPPFULLNAME', str(l, 'FIRMNAME') || firmNameOf(listingFirm)); set('F_FIRMID', listingFirm); set('HANGTYPE', str(l, 'BUYORSAL'));
-  set('WAREID', str(l, 'WAREID')); set('WARENAME', str(l, 'WARENAME')); set('ATTRIB', str(l, 'ATTRIB')); set('ORDMOD', l.get('ORDMOD') ?? 0);
+  const listingName = str(l, 'FIRMNAME') || firmNameOf(listingFirm);
+  const a = contAttribMap(str(l, 'ATTRIB'));
+  const fees = dealFees(price, qty);
   // dealt now: of the run's day, which 我的成交 asks for
-  const day = sampleClock.today();
-  set('SERIALNO', serial); set('OLDSERIALNO', str(l, 'ORDNO')); set('SERDATE', day); set('FDATE', day); set('OLDFDATE', str(l, 'ORDDATE'));
-  for (const k of ['SDATE', 'BDATE', 'BSETTIME']) set(k, day);
-  set('CONFIRMTIME', `${day} ${sampleClock.time(sampleClock.now()).replace(/(\d\d)(\d\d)(\d\d)/, '$1:$2:$3')}`);
-  set('CONTRACTNO', `HT${day}${serial}`); set('CONTNO', `CJ${day}${serial}`); set('ORDERNO', str(l, 'ORDERNO'));
-  for (const k of ['CONTPRICE', 'PRICE', 'SETPRICE']) set(k, new Double(price));
-  for (const k of ['NUM', 'CONTNUM']) set(k, new Double(qty));
-  set('CONTMONEY', new Double(price * qty)); set('PUTMODE', taker.putMode);
+  const at = sampleClock.now();
+  const day = sampleClock.day(at);
+  const time = sampleClock.time(at).replace(/(\d\d)(\d\d)(\d\d)/, '$1:$2:$3');
+  const [buyer, seller] = taker.side === 'B' ? [taker.firmId, listingFirm] : [listingFirm, taker.firmId];
+  const setMode = a.get('SETMODE') ?? '';
+  const tax = 13;
+  const firmKind = Object.values(FIRMS).find((f) => f.FIRMID === taker.firmId)?.FIRMKIND ?? 1;
+  const attrib = [...str(l, 'ATTRIB').split('u0001').filter((p) => p !== '' && !p.startsWith('OBJNO=')), `OBJNO=XM${day}${serial}`].join('u0001');
+  const yuan = (n: number) => new Double(n);
+  const deal = new Map<string, JsonValue>([
+    ['STARTDELVDATE', str(l, 'STARTDELVDATE') || day], ['TRADERID', taker.traderId], ['ATTACHMENT', ''], ['ROWNUM', 0], ['CONFIRMTIME', `${day} ${time}`],
+    ['FIRMID', taker.firmId], ['CONTPRICE', yuan(price)], ['FILEADDRESS', ''], ['B_PROVID', ''], ['TBAILMONEY', yuan(fees.bail)], ['STATE', 1],
+    ['BUYORSAL', taker.side], ['CONTRACTNO', `HT${day}${serial}`], ['PROV', ''], ['MODELFILE', ''], ['FDATE', day], ['WARENAME', str(l, 'WARENAME')],
+    ['F_FIRMID', listingFirm], ['SERIALNO', serial], ['SETTYPE', 'A'], ['OLDFDATE', str(l, 'ORDDATE')], ['OPPFULLNAME', listingName], ['LMNAME', str(l, 'LMNAME')],
+    ['TYPE', 'A'], ['NOTICEFILE', ''], ['HANGTYPE', str(l, 'BUYORSAL')], ['CONTNO', `CJ${day}${serial}`], ['PRICE', yuan(price)], ['OPPFIRMID', listingFirm],
+    ['TRADERNAME', taker.traderName], ['NUM', yuan(qty)], ['ENDDELVDATE', a.get('ENDDELVDATE') ?? str(l, 'VALIDDATE')], ['SERDATE', day],
+    ['CONTMONEY', yuan(fees.amount)], ['TRADECOMM', yuan(fees.comm)], ['SDATE', day], ['TRADEFLAG', '1'], ['CONTTYPE', 'A'], ['BDATE', day], ['B_PROVNAME', ''],
+    ['ORDMOD', l.get('ORDMOD') ?? 0], ['CONTNUM', yuan(qty)], ['WAREID', str(l, 'WAREID')], ['ATTRIB', attrib], ['COMPID', 'E001'], ['LMID', str(l, 'LMID')],
+    ['ORDERNO', str(l, 'ORDERNO')], ['FTIME', time], ['GPFTIME', str(l, 'FTIME')], ['VALIDDATE', str(l, 'VALIDDATE')], ['SETPRICE', yuan(price)], ['AREAID', ''],
+    ['BASEID', ''], ['LASTFLATDATE', ''], ['TAX', yuan(tax)], ['NTAXPRICE', yuan(new Decimal(price).div(1 + tax / 100).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toNumber())],
+    ['OFFLINECONTNO', ''], ['YSTRADEFLAG', 'N'], ['ISBARGAIN', 'N'], ['TEMPLETID', 1], ['ISPRESALE', str(l, 'ISPRESALE') || 'N'],
+    ['BFFIRMNAME', firmNameOf(buyer)], ['DFFIRMNAME', firmNameOf(seller)], ['BFCARDID', ''], ['DFCARDID', ''], ['BFMOVETEL', ''], ['DFMOVETEL', ''],
+    ['CLEARFEE', yuan(0)], ['OCOST', yuan(0)], ['PRICEDECDIGIT', l.get('PRICEDECDIGIT') ?? 2], ['FIRMKIND', firmKind], ['STS', 0], ['REFWAREID', ''], ['OFFERTYPE', ''],
+    ['OLDSERIALNO', str(l, 'ORDNO')], ['SIGNORDER', str(l, 'BUYORSAL')], ['PAY_STATUS', 'N'],
+    ['CONTATTRIB', [`SETMODE=${setMode}`, ...(a.has('SETADDRESS') ? [`SETADDRESS=${a.get('SETADDRESS')}`] : [])].join('u0001')],
+    ['BAILCALTYPE', 'B'], ['BSETTIME', day], ['SETMODE', setMode], ['QUNIT', a.get('QUNIT') ?? ''], ['SETADDRESS', a.get('SETADDRESS') ?? ''],
+    ['PUNIT', a.get('PUNIT') ?? ''], ['SETCOMM', '0'], ['CONTRACTBZ', ''], ['PUTMODE', taker.putMode],
+  ]);
   takes().deals.push(deal);
   return serial;
+}
+
+/** The money of a deal of `qty` units at `price` yuan, its deposit and its fee, as the take's fee trial reckons them. */
+export function dealFees(price: number, qty: number): { amount: number; bail: number; comm: number } {
+  const fen = new Decimal(price).times(100).toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toString();
+  const vol = new Decimal(qty).times(10_000).toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toString();
+  return { amount: new Decimal(price).times(qty).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toNumber(), ...listingFees(fen, vol) };
 }
 
 service('GP2402', loggedIn((c) => {
@@ -316,15 +346,25 @@ service('GP2402', loggedIn((c) => {
   if (str(l, 'ORDMOD') === '1') return auctionBid(c, l);
   if (!isOpenListing(l)) return fail(c.api, 'GP2407', '该挂牌已结束');
   if (!isAmount(c.p('ORDVOLUME')) || !isAmount(c.p('PRICE'))) return fail(c.api, 'GP2404', '价格或数量不正确');
+  // a take is dealt at the listing's own price (fen on the wire); a negotiated price goes through the listing firm's confirmation
+  const price = numOf(l, 'PRICE');
+  if (c.p('PRICE') !== String(Math.round(price * 100))) return fail(c.api, 'GP2408', '摘牌价格与挂牌价格不符');
   const qty = Number(c.p('ORDVOLUME')) / 10000;
   if (qty > numOf(l, 'SURPLUSNUM') + 1e-9) return fail(c.api, 'GP2405', '摘牌数量超过剩余数量');
+  // the taker's deposit and fee, as the confirmation page's fee trial showed them, must be covered by what it has available
+  const fees = dealFees(price, qty);
+  if (ledger().balance(c.session.firmId).available.lt(new Decimal(fees.bail).plus(fees.comm))) return fail(c.api, 'MF1003', '可用资金不足');
   const refused = takeReceipts(str(l, 'ORDDATE'), str(l, 'ORDNO'), c.p('DEPITEMS'));
   if (refused) return fail(c.api, 'GP2406', refused);
   const key = `${str(l, 'ORDDATE')}|${str(l, 'ORDNO')}`;
   takes().taken.set(key, (takes().taken.get(key) ?? 0) + qty);
   const taker = { firmId: c.session.firmId, traderId: c.session.userId, traderName: user.name, side: c.p('BUYORSAL'), putMode: c.p('PUTMODE') };
-  const serial = recordDeal(l, taker, Number(c.p('PRICE')) / 100, qty);
-  return ok(c.api, new Map<string, JsonValue>([['ORDNO', serial], ['CONTRACTNO', `HT${sampleClock.today()}${serial}`]]));
+  const serial = recordDeal(l, taker, price, qty);
+  const contractNo = `HT${sampleClock.today()}${serial}`;
+  // the deposit is held under the deal's contract until the contract releases it; the fee is the platform's at once
+  ledger().freeze({ firmId: c.session.firmId, amount: fees.bail, kind: 'bail', ref: contractNo, counterparty: str(l, 'FIRMID'), wareId: str(l, 'WAREID'), memo: '摘牌保证金' });
+  if (fees.comm > 0) ledger().post({ firmId: c.session.firmId, amount: -fees.comm, kind: 'fee', ref: contractNo, wareId: str(l, 'WAREID'), memo: '摘牌手续费' });
+  return ok(c.api, new Map<string, JsonValue>([['ORDNO', serial], ['CONTRACTNO', contractNo]]));
 }));
 
 /** The contract template files the sample firms keep (stored by firm and market date): one for every ware, auctioned ones included. */
