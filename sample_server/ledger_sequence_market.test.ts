@@ -180,4 +180,32 @@ describe('the sample market keeps its records with the book', () => {
       expect([text(row, 'BFFIRMNAME'), text(row, 'DFFIRMNAME')]).toEqual([FIRMS.copper.FIRMNAME, FIRMS.steel.FIRMNAME]);
     }
   });
+
+  it('a bilateral trade and a presale sale keep to the platform\'s prices, and taking the trade in holds its deposit in the book', async () => {
+    const steel = await logIn(USERS.demo);
+    nameOf.set(steel, FIRMS.steel.FIRMNAME);
+    // the copper firm's listing 000002 (电解铜 at 68,500.00, bilateral trade allowed): a price of 1.00, of 23 digits or beyond the ware's band is refused
+    const bilateral = (PRC: string, NUM = '100000') => call('GP2411', { ORDDATE: MARKET_DATE, ORDNO: '000002', PRC, NUM, WAITTIME: '30', EXT: jsonEncode(jsonMap({ SSETADDR: '' })) }, steel);
+    for (const price of ['100', '12345678901234567890123', '9000100']) expect(text(await bilateral(price), 'result'), price).not.toBe('000000');
+    expect(text(await bilateral('6850000', '99990000'), 'result'), 'more than is left').not.toBe('000000');
+    const before = await books(steel);
+    const asked = await bilateral('6850000');
+    ok(asked);
+    const trade = rowsOf(asked)[0]!;
+    // asked today, for 10 t at 68,500.00: the buyer's deposit a tenth of the goods
+    expect([text(trade, 'FDATE'), text(trade, 'MONEY'), text(trade, 'BTBAILMONEY')]).toEqual([today(), '685000.00', '68500.00']);
+    ok(await call('GP2413', { FDATE: text(trade, 'FDATE'), SERIALNO: text(trade, 'SERIALNO') }, steel));
+    const after = await books(steel);
+    expect([dec(after, 'FRZMONEY').minus(dec(before, 'FRZMONEY')).toFixed(2), dec(before, 'USEMONEY').minus(dec(after, 'USEMONEY')).toFixed(2)]).toEqual(['68500.00', '68500.00']);
+
+    // a presale sale on the steel firm's corn order YS20261220001 keeps to the ware's presale band
+    const left = async () => text(rowsOf(await call('GP2480', {}, steel)).find((o) => text(o, 'CONTNO') === 'YS20261220001')!, 'ENUM');
+    const leftBefore = await left();
+    const sale = (price: JsonValue) => call('GP2490', { CONTDATE: '20261220', CONTNO: 'YS20261220001', WAREID: 'W0301', PRICE: price, NUM: new Double(100000) }, steel);
+    for (const price of [new Double(1e22), '12345678901234567890123', new Double(100), new Double(999900)]) {
+      expect(text(await sale(price), 'result'), String(price)).not.toBe('000000');
+    }
+    expect(await left()).toBe(leftBefore);
+    ok(await sale(new Double(270050)));
+  });
 });

@@ -64,6 +64,18 @@ function placedAttrib(c: ServiceCall, ware: JsonMap, buy: string, yuan: number, 
   return [...pieces].map(([k, v]) => `${k}=${v}`).join('u0001');
 }
 
+/**
+ * The prices (yuan) a ware may be traded at: its band (LOWPRICE, HIGHPRICE),
+ * within its limits (LOWLIMITPRICE, LIMITPRICE); a ware without them takes
+ * no price beyond a hundred million yuan.
+ */
+function bandOf(ware: JsonMap | undefined): [number, number] {
+  const n = (k: string) => (ware ? Number(str(ware, k)) || 0 : 0);
+  const low = Math.max(n('LOWPRICE'), n('LOWLIMITPRICE'));
+  const highs = [n('HIGHPRICE'), n('LIMITPRICE')].filter((x) => x > 0);
+  return [low, highs.length > 0 ? Math.min(...highs) : 1e8];
+}
+
 /** Wares whose new listings wait for the market's review (GP2401 answers ISCHK "N"). */
 const WARES_UNDER_REVIEW = new Set(['W0201']);
 
@@ -110,9 +122,10 @@ service('GP2401', loggedIn((c) => {
   if (!ware) return fail(c.api, 'GP0004', '商品不存在');
   const user = Object.values(USERS).find((u) => u.userId === c.session.userId);
   if (c.p('TRADPWD') === '' || !user || user.password !== c.p('TRADPWD')) return fail(c.api, 'GP0005', '交易密码不正确');
-  // A fixed-price listing keeps to the ware's price band (yuan).
+  // A fixed-price listing keeps to the ware's price band (yuan); any listing to the ware's price limit.
   const [low, high] = [Number(str(ware, 'LOWPRICE')) || 0, Number(str(ware, 'HIGHPRICE')) || 0];
   if (c.p('ORDERTYPE') === 'A' && ((low > 0 && Number(price) / 100 < low) || (high > 0 && Number(price) / 100 > high))) return fail(c.api, 'GP0006', '挂牌价格超出商品价格范围');
+  if (Number(price) / 100 > bandOf(ware)[1]) return fail(c.api, 'GP0006', '挂牌价格超出商品价格范围');
   const review = WARES_UNDER_REVIEW.has(str(ware, 'WAREID')) ? 'N' : 'Y';
   const buy = c.p('BUYORSAL') === 'B' ? 'B' : 'S';
   const s = state();
@@ -161,10 +174,20 @@ service('GP2411', loggedIn((c) => {
   const l = listingOf(c.p('ORDDATE'), c.p('ORDNO'));
   if (!l) return fail(c.api, 'GP2411', '挂牌信息不存在');
   if (!isAmount(c.p('PRC')) || !isAmount(c.p('NUM'))) return fail(c.api, 'GP2412', '价格或数量不正确');
+  // the price is the trade's own (fen on the wire), within the ware's price band; the quantity no more than is left
+  const prc = Number(c.p('PRC')) / 100;
+  const band = bandOf(wareOf(str(l, 'WAREID')));
+  if (!Number.isInteger(Number(c.p('PRC'))) || prc < band[0] || prc > band[1]) return fail(c.api, 'GP2412', '价格超出商品价格范围');
+  if (Number(c.p('NUM')) / 10000 > numOf(l, 'SURPLUSNUM') + 1e-9) return fail(c.api, 'GP2412', '交易数量超过剩余数量');
   if (str(l, 'FIRMID') === c.session.firmId) return fail(c.api, 'GP2413', '不能与自己的挂牌交易');
   if (!isOpenListing(l)) return fail(c.api, 'GP2411', '该挂牌已结束');
+  const qty = Number(c.p('NUM')) / 10000;
+  // asked now, on the run's day; the taker's deposit, as a take of this price and quantity reckons it, is held once it takes the trade in
+  const at = sampleClock.now();
+  const day = sampleClock.day(at);
   const serial = `BT${String(state().bilateral.size + 1).padStart(4, '0')}`;
-  state().bilateral.set(`${MARKET_DATE}|${serial}`, { firmId: c.session.firmId });
+  const fees = dealFees(prc, qty);
+  state().bilateral.set(`${day}|${serial}`, { firmId: c.session.firmId, bail: fees.bail, counterparty: str(l, 'FIRMID'), wareId: str(l, 'WAREID') });
   const sell = str(l, 'BUYORSAL') === 'S';
   const me = { id: c.session.firmId, name: firmNameOf(c.session.firmId) };
   const owner = { id: str(l, 'FIRMID'), name: str(l, 'FIRMNAME') };
@@ -173,13 +196,14 @@ service('GP2411', loggedIn((c) => {
   // The taker's delivery place comes inside "EXT" ({"SSETADDR": …}).
   const ext = c.p('EXT') === '' ? null : tryJsonDecode(c.p('EXT'));
   const deliveryPlace = isJsonMap(ext) ? str(ext, 'SSETADDR') : '';
+  const bail = fees.bail.toFixed(2);
   return ok(c.api, new Map<string, JsonValue>([['DATA', [new Map<string, JsonValue>([
-    t('BCONTRACTNO', ''), t('PAYPARA', '100'), t('MONEY', String(Number(c.p('PRC')) * Number(c.p('NUM')))), t('BBAILPARA', '10'), t('MFIRMNAME', owner.name),
-    t('SBAILPARA', '10'), t('CANCELTIME', ''), t('FDATE', MARKET_DATE), t('INTEREST', '0'), t('WARENAME', str(l, 'WARENAME')), t('STATUS', 'N'),
-    t('FTIME', '09:30:00'), t('SERIALNO', serial), t('WAITTIME', c.p('WAITTIME')), t('DOWNPART', '0'), t('CIPADDRESS', ''), t('BFPR', ''),
+    t('BCONTRACTNO', ''), t('PAYPARA', '100'), t('MONEY', fees.amount.toFixed(2)), t('BBAILPARA', '10'), t('MFIRMNAME', owner.name),
+    t('SBAILPARA', '10'), t('CANCELTIME', ''), t('FDATE', day), t('INTEREST', '0'), t('WARENAME', str(l, 'WARENAME')), t('STATUS', 'N'),
+    t('FTIME', sampleClock.time(at).replace(/(\d\d)(\d\d)(\d\d)/, '$1:$2:$3')), t('SERIALNO', serial), t('WAITTIME', c.p('WAITTIME')), t('DOWNPART', '0'), t('CIPADDRESS', ''), t('BFPR', ''),
     t('MTBAILMONEY', '0'), t('MSETADDR', ''), t('BPAYMODE', 'A'), t('MPAYMODE', 'A'), t('HANGTYPE', 'A'), t('BFIRMID', b.id), t('SCONTRACTNO', ''),
     t('SSETADDR', deliveryPlace), t('PRICE', c.p('PRC')), t('SFIRMNAME', s.name), t('BFIRMNAME', b.name), t('NUM', c.p('NUM')), t('MMONYFRZ', '0'), t('SFIRMID', s.id),
-    t('OIPADDRESS', ''), t('MBAILPARA', '10'), t('HANGFLAG', 'N'), t('STBAILMONEY', '0'), t('BTBAILMONEY', '0'), t('WAREID', str(l, 'WAREID')),
+    t('OIPADDRESS', ''), t('MBAILPARA', '10'), t('HANGFLAG', 'N'), t('STBAILMONEY', sell ? '0' : bail), t('BTBAILMONEY', sell ? bail : '0'), t('WAREID', str(l, 'WAREID')),
     t('MFIRMID', owner.id), t('MINTIME', '1'), t('MAXTIME', '30'),
   ])]]]));
 }));
@@ -192,7 +216,10 @@ service('GP2413', loggedIn((c) => {
   const key = `${c.p('FDATE')}|${c.p('SERIALNO')}`;
   const t = state().bilateral.get(key);
   if (!t || t.firmId !== c.session.firmId) return fail(c.api, 'GP2414', '双边交易不存在');
+  // taking the trade in holds the taker's deposit under the trade's own number
+  if (ledger().balance(c.session.firmId).available.lt(t.bail)) return fail(c.api, 'GP2415', '可用资金不足');
   state().bilateral.delete(key);
+  ledger().freeze({ firmId: c.session.firmId, amount: t.bail, kind: 'bail', ref: `SB${c.p('FDATE')}${c.p('SERIALNO')}`, counterparty: t.counterparty, wareId: t.wareId, memo: '双边交易保证金' });
   return ok(c.api);
 }));
 

@@ -47,8 +47,8 @@ interface ListingState {
   /** Listings added by GP2401 during this run (market rows). */
   added: JsonMap[];
   nextOrdNo: number;
-  /** Bilateral trades asked by GP2411 and not yet taken in, by "FDATE|SERIALNO". */
-  bilateral: Map<string, { firmId: string }>;
+  /** Bilateral trades asked (GP2411) and not yet taken in, by "FDATE|SERIALNO": the taker, its deposit, the listing firm and the ware. */
+  bilateral: Map<string, { firmId: string; bail: number; counterparty: string; wareId: string }>;
   /** White (0) and black (1) lists by firm. */
   lists: Map<string, JsonMap[]>;
   /** Listings their firm cancelled (GP2403) during this run, by "ORDDATE|ORDNO". */

@@ -86,6 +86,16 @@ function wholeParam(v: string): Decimal | null {
 
 const money = (d: Decimal) => d.toFixed(2, Decimal.ROUND_HALF_UP);
 
+/**
+ * The presale price band of a ware (yuan): the lowest YSLOWPRICE and the
+ * highest YSHIGHPRICE its presale listings state; null when none states one.
+ */
+function presaleBandOf(wareId: string): [Decimal, Decimal] | null {
+  const rows = state().listings.filter((r) => t(r, 'WAREID') === wareId && decimalOf(r, 'YSHIGHPRICE').gt(0));
+  if (rows.length === 0) return null;
+  return [Decimal.min(...rows.map((r) => decimalOf(r, 'YSLOWPRICE'))), Decimal.max(...rows.map((r) => decimalOf(r, 'YSHIGHPRICE')))];
+}
+
 /** A number of a row as a decimal (0 when absent). */
 const decimalOf = (r: Row, key: string): Decimal => {
   const v = r.get(key);
@@ -254,8 +264,14 @@ service(
     if (!order) return fail(c.api, 'GP2490', '订单不存在');
     const price = wholeParam(c.p('PRICE'));
     const num = wholeParam(c.p('NUM'));
-    if (!price || price.isZero()) return fail(c.api, 'GP2490', '请输入正确的价格');
-    if (!num || num.isZero()) return fail(c.api, 'GP2490', '请输入正确的数量');
+    if (!price || price.isZero() || !price.isInteger()) return fail(c.api, 'GP2490', '请输入正确的价格');
+    if (!num || num.isZero() || !num.isInteger()) return fail(c.api, 'GP2490', '请输入正确的数量');
+    // a sale keeps to the ware's presale price band
+    const band = presaleBandOf(t(order, 'WAREID'));
+    const yuanAsked = price.div(100);
+    if (!band || yuanAsked.lt(band[0]) || yuanAsked.gt(band[1])) {
+      return fail(c.api, 'GP2490', band ? `出售价格超出价格范围(${money(band[0])}-${money(band[1])})` : '该商品暂无预售价格范围');
+    }
     const qty = num.div(10000);
     const left = new Decimal(t(order, 'ENUM') || '0');
     if (t(order, 'ISFLAT') === 'Y' && left.isZero()) return fail(c.api, 'GP2490', '该订单已无可出售量');
