@@ -10,9 +10,10 @@
 //   // release, a presale take): one call books both sides at the same time,
 //   // the payer's entry negative, the payee's positive
 //   ledger().pay({ from: 'F1001', to: 'F1002', amount: '41200.00', kind: 'goods', ref: 'HT2026122100005', memo: '合同货款', wareId: 'W0101' });
-//   // (optional details: `quantity` and unit `price` when the amount is exactly
-//   // quantity × price, shown by the income and expenditure details; `voucher`,
-//   // the file name of a handed-in payment voucher)
+//   // (optional details: `quantity` and unit `price` of the goods the money is
+//   // for, shown by the income and expenditure details: the amount is quantity ×
+//   // price, or a part of it for a part payment; `voucher`, the file name of a
+//   // handed-in payment voucher)
 //
 //   // money of one firm alone (a fee, a deposit, a withdrawal): signed, + in and − out
 //   ledger().post({ firmId: 'F1001', amount: '-12.50', kind: 'fee', ref: 'HT2026122100005' });

@@ -222,10 +222,10 @@ describe('the sample world keeps its records', () => {
     ok(await call('JS0302', { SETNO: dx, OPTTYPE: '2' }, grain));
     expect(dec(await totals(), 'PAYEDMONEY').minus(paidBefore).toFixed(2)).toBe('1000.00');
     expect(steelCash.minus(await usable(steel, FIRMS.steel.FIRMNAME)).toFixed(2)).toBe('1000.00');
-    // and its row of 收支明细 names the contract's goods
+    // and its row of 收支明细 names the contract's goods, their unit price (fen) and quantity, the part paid as its amount
     const today = format(new Date(), 'yyyy-MM-dd');
     const income = rowsOf(await call('MF1610', { BANKID: '', STARTDATE: today, ENDDATE: today, JSONDATA: '{}' }, steel)).find((o) => text(o, 'CTRTNO') === dx)!;
-    expect([text(income, 'waresid'), text(income, 'PAYERFIRMID')]).toEqual([text(contract, 'WARENAME'), FIRMS.steel.FIRMID]);
+    expect(['waresid', 'waresprice', 'waresnum', 'SETMONEY', 'PAYERFIRMID'].map((k) => text(income, k))).toEqual([text(contract, 'WARENAME'), '289000', '300', '100000', FIRMS.steel.FIRMID]);
     expect((await call('JS0014', { SETNO: dx, SETNUM: '10', S_INVMONEY: '28900', INVOICENO: '0441', ITYPE: '1' }, steel)).get('result')).not.toBe('000000');
     ok(await call('JS0014', { SETNO: dx, SETNUM: '10', S_INVMONEY: '28900', INVOICENO: '0441', ITYPE: '1' }, grain));
     ok(await call('JS0302', { SETNO: dx, OPTTYPE: '4' }, steel));
