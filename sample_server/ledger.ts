@@ -325,8 +325,13 @@ export interface SeededMove extends EntryDetails {
   booked?: (entries: LedgerEntry[]) => void;
 }
 
-/** Money held at the start by a family's own records (a contract's bail). */
-export type SeededHold = FreezeInput & { at: Date };
+/**
+ * Money held at the start by a family's own records (a contract's bail, a
+ * sign-up's). `beyondStart`: the money is more than the seed's start counts
+ * for the firm, which is raised by it, so what the firm has available stays
+ * the seed's own.
+ */
+export type SeededHold = FreezeInput & { at: Date; beyondStart?: boolean };
 
 type SeedPart = () => { moves: SeededMove[]; holds: SeededHold[] };
 const seedParts: SeedPart[] = [];
@@ -377,8 +382,9 @@ function seeded(seed: JsonValue): Ledger {
       const payer = m.from ?? (money(m.amount).isNegative() ? m.firmId : undefined);
       if (payer !== undefined) l.setStart(payer, m.subAccount ?? TRADING_ACCOUNT, l.closing(payer, m.subAccount ?? TRADING_ACCOUNT).plus(money(m.amount).abs()));
     }
+    for (const h of more.holds) if (h.beyondStart) l.setStart(h.firmId, h.subAccount ?? TRADING_ACCOUNT, l.closing(h.firmId, h.subAccount ?? TRADING_ACCOUNT).plus(money(h.amount)));
     moves.push(...more.moves);
-    holds.push(...more.holds);
+    holds.push(...more.holds.map(({ beyondStart: _, ...h }) => h));
   }
   moves.sort((a, b) => a.at.getTime() - b.at.getTime());
   for (const m of moves) {

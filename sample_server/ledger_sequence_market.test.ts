@@ -14,7 +14,8 @@ import { Double, jsonMap, type JsonMap, type JsonValue } from '../src/utils/json
 import { jsonEncode } from '../src/utils/json/json_codec';
 import { useSampleServer } from './testing';
 import { FIRMS, MARKET_DATE, USERS } from './sample_world';
-import { data, dec, ok, rowsOf, sampleCalls, text } from './ledger_checks';
+import { data, dec, ok, rowsOf, sampleCalls, text, values } from './ledger_checks';
+import { DEV_FUND_PASSWORD } from './services/wallet';
 import { Gp0033Data } from '../src/protocol/resp/gp/gp0033_resp';
 import { bidRequest, bidTrialRequest, checkBidInput, sheetStartValues } from '../src/views/auction/auction_bid_rules';
 import { Gp0056Data } from '../src/protocol/resp/gp/gp0056_resp';
@@ -207,5 +208,43 @@ describe('the sample market keeps its records with the book', () => {
     }
     expect(await left()).toBe(leftBefore);
     ok(await sale(new Double(270050)));
+  });
+
+  it('a sign-up and a bid hold their bail in the book, and give it back when cancelled, refused or outbid', async () => {
+    const steel = await logIn(USERS.demo);
+    const copper = await logIn(USERS.copperClerk);
+    const grain = await logIn(USERS.grain);
+    nameOf.set(steel, FIRMS.steel.FIRMNAME).set(copper, FIRMS.copper.FIRMNAME).set(grain, FIRMS.grain.FIRMNAME);
+    const frozen = async (token: string) => dec(await books(token), 'FRZMONEY');
+    const gw = (code: string, para: Record<string, string>, token: string) => call('GP0057', { IFACECODE: code, IFACEPARA: jsonEncode(jsonMap(para)), FUNDPWD: '' }, token);
+    // the grain firm pays in what its bails ask
+    expect(text(values(await call('MF1904', { CUSTMONEYPWD: DEV_FUND_PASSWORD, CHANGEMONEY: '200000', BANKID: '307', FIRMSUBID: '10100' }, grain)), 'RTNNO')).toBe('00000');
+
+    // the steel firm's 60 t coil auction A00009 asks for a sign-up: its bail of 300 a ton is held, cancelled it is given back
+    const signUp = () => call('GP2468', { WAREID: 'W0102', ORDDATE: MARKET_DATE, ORDNO: 'A00009', LINKEMAN: USERS.grain.name, TELNO: USERS.grain.phone, VERIFYCODE: '', PAYPHONE: '', FILEURL: '' }, grain);
+    const own = async () => data(await gw('2004', { ORDDATE: MARKET_DATE, ORDERNO: 'A00009' }, grain)).get('DATA') as JsonMap;
+    const f0 = await frozen(grain);
+    ok(await signUp());
+    expect((await frozen(grain)).minus(f0).toFixed(2)).toBe('18000.00');
+    const first = await own();
+    ok(await call('GP2469', { WAREID: 'W0102', ORDDATE: text(first, 'FDATE'), ORDNO: text(first, 'SERIALNO') }, grain));
+    expect((await frozen(grain)).toFixed(2)).toBe(f0.toFixed(2));
+    // signed up again and refused by the steel firm: given back as well
+    ok(await signUp());
+    ok(await call('GP2475', { WAREID: 'W0102', ORDDATE: MARKET_DATE, ORDNO: text(await own(), 'SERIALNO'), CHECK: 'C', MEMO: '材料不全' }, steel));
+    expect((await frozen(grain)).toFixed(2)).toBe(f0.toFixed(2));
+
+    // the 200 t whole-lot coil auction A00001 (no sign-up): each bid holds 300 a ton, an outbid firm has its bail back
+    const best = async () => Number(text(rowsOf(await call('GP0055', { ORDMOD: '1', PAGESTART: '0', PAGESIZE: '100', SEARCHTYPE: 'P', BUYORSAL: '' }, grain)).find((r) => text(r, 'ORDNO') === 'A00001')!, 'NEWPRICE'));
+    const bid = (token: string, u: { userId: string; password: string }, price: number) =>
+      call('GP2402', { TRADERID: u.userId, TRADPWD: u.password, WAREID: 'W0102', BUYORSAL: 'B', PRICE: String(price * 100), ORDVOLUME: '2000000', PUTMODE: 'B', OPPORDDATE: MARKET_DATE, OPPORDNO: 'A00001' }, token);
+    const g0 = await frozen(grain);
+    ok(await bid(grain, USERS.grain, (await best()) + 10));
+    expect((await frozen(grain)).minus(g0).toFixed(2)).toBe('60000.00');
+    const c0 = await frozen(copper);
+    ok(await bid(copper, USERS.copperClerk, (await best()) + 10));
+    expect([(await frozen(grain)).toFixed(2), (await frozen(copper)).minus(c0).toFixed(2)]).toEqual([g0.toFixed(2), '60000.00']);
+    ok(await bid(grain, USERS.grain, (await best()) + 10));
+    expect([(await frozen(grain)).minus(g0).toFixed(2), (await frozen(copper)).toFixed(2)]).toEqual(['60000.00', c0.toFixed(2)]);
   });
 });

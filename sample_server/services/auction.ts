@@ -16,7 +16,8 @@ import { readData } from '../data_files';
 import { numberedListReply } from '../list_reply';
 import { FIRMS, MARKET_DATE, USERS, WARES, firmNameOf } from '../sample_world';
 import { now as clockText, valueText as str } from '../sample_kit';
-import { Double, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
+import { Double, numValue, isNum, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
+import { ledger, seedBookWith, type SeededHold } from '../ledger';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dateOf = (ms: number) => { const d = new Date(ms); return `${d.getUTCFullYear()}${pad(d.getUTCMonth() + 1)}${pad(d.getUTCDate())}`; };
@@ -407,8 +408,30 @@ interface SignUpForm {
   fileUrl?: string;
 }
 
+/**
+ * A sign-up's bail is held in the book under the sign-up's own number
+ * ("ORDDATE" + "SERIALNO") from the sign-up until it is cancelled or refused;
+ * the sign-ups the seed lays hold theirs from the start, beside the money the
+ * seed gives their firms.
+ */
+export const signUpHoldRef = (rec: JsonMap): string => `${str(rec, 'ORDDATE')}${str(rec, 'SERIALNO')}`;
+const bailOfRecord = (rec: JsonMap): number => {
+  const v = rec.get('BAILMONEY');
+  return isNum(v) ? numValue(v) : 0;
+};
+function holdSignUpBail(rec: JsonMap): void {
+  if (bailOfRecord(rec) > 0) ledger().freeze({ firmId: str(rec, 'FIRMID'), amount: bailOfRecord(rec), kind: 'bail', ref: signUpHoldRef(rec), wareId: str(rec, 'WAREID'), memo: '竞价报名保证金' });
+}
+const releaseSignUpBail = (rec: JsonMap): void => void ledger().unfreeze(str(rec, 'FIRMID'), signUpHoldRef(rec));
+seedBookWith(() => ({
+  moves: [],
+  holds: [...signUps().values()].flatMap((mine) => [...mine.values()]).filter((r) => bailOfRecord(r) > 0).map((r): SeededHold => ({
+    firmId: str(r, 'FIRMID'), amount: bailOfRecord(r), kind: 'bail', ref: signUpHoldRef(r), wareId: str(r, 'WAREID'), memo: '竞价报名保证金', at: new Date(STARTED_AT), beyondStart: true,
+  })),
+}));
+
 /** The bail a sign-up holds: the bail a bid on the whole quantity is asked for. */
-const signUpBail = (no: string): number => {
+export const signUpBail = (no: string): number => {
   const p = plans().find((x) => x.no === no);
   return p ? bailOf(p) : 50000;
 };
@@ -465,6 +488,8 @@ export function reviewAuctionSignUp(firmId: string, ordDate: string, serialNo: s
       if (str(r, 'STATUS') === 'Y' || reviews().has(`${ordDate}|${serialNo}`)) return { code: 'GP2477', msg: '该报名当前不可审核' };
       reviews().set(`${ordDate}|${serialNo}`, { CHKSTATUS: approve ? 'C' : 'D', MEMO: approve ? '' : memo });
       if (approve) mine.set(key, new Map(r).set('STATUS', 'Y'));
+      // a refused sign-up gives its bail back
+      else releaseSignUpBail(r);
       return null;
     }
   }
@@ -486,6 +511,7 @@ export function signUpUser(userId: string, firmId: string, ordDate: string, ordN
   while (taken.has(`BM${ordNo.slice(1)}${n}`)) n++;
   const rec = signUpRecord(userId, firmId, ordDate, ordNo, n, form);
   m.set(`${ordDate}|${ordNo}`, rec);
+  holdSignUpBail(rec);
   return rec;
 }
 
@@ -514,6 +540,7 @@ service('GP2469', loggedIn((c) => {
   for (const [key, r] of m) {
     if (str(r, 'WAREID') === c.p('WAREID') && str(r, 'FDATE') === c.p('ORDDATE') && str(r, 'SERIALNO') === c.p('ORDNO')) {
       m.delete(key);
+      releaseSignUpBail(r);
       return ok(c.api);
     }
   }
