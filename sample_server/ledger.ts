@@ -1,6 +1,8 @@
-// The sample world's one book of money. Every member's money lives here and
-// nowhere else: the fund screens, the transfer records, the income and
-// expenditure details and a contract's paid amount are all read from it.
+// The sample world's one book of money and of the goods the steps move.
+// Every member's money lives here and nowhere else: the fund screens, the
+// transfer records, the income and expenditure details and a contract's paid
+// amount are all read from it; so are the quantities a sale, a take or a
+// cancellation moves on a presale order, a presale listing or a receipt.
 //
 // How to use it (from any service family):
 //
@@ -24,6 +26,12 @@
 //   // first, then pays)
 //   ledger().freeze({ firmId: 'F1001', amount: '1734000', kind: 'bail', ref: 'HT2026122100007' });
 //   ledger().unfreeze('F1001', 'HT2026122100007');
+//
+//   // goods: a quantity a step takes out of a record (negative) or gives back to it;
+//   // the record's figure (what a presale order can still sell, what a listing or a
+//   // receipt has left) is its seeded one plus what the book moved on it
+//   ledger().moveGoods({ firmId: 'F1001', item: 'presale-order:YS20261220001', quantity: '-10', ref: 'Z20261228101' });
+//   ledger().goodsMoved('presale-order:YS20261220001') // Decimal, signed
 //
 //   // reading
 //   ledger().balance('F1001')          // { opening, income, expense, closing, frozen, available } of today (Decimals)
@@ -138,6 +146,27 @@ export interface FreezeInput extends EntryDetails {
   subAccount?: string;
 }
 
+/** A quantity a step moved on a record's goods. */
+export interface GoodsEntry {
+  /** The firm whose goods moved. */
+  readonly firmId: string;
+  /** The record the quantity belongs to ("presale-order:…", "presale-listing:…", "receipt:…"). */
+  readonly item: string;
+  /** Signed: negative taken out of the record, positive given back to it. */
+  readonly quantity: Decimal;
+  readonly ref: string;
+  readonly memo: string;
+  readonly at: Date;
+}
+
+export interface GoodsInput {
+  firmId: string;
+  item: string;
+  quantity: Decimal | string | number;
+  ref: string;
+  memo?: string;
+}
+
 /** A day's figures of one sub-account: closing = opening + income − expense; available = closing − frozen. */
 export interface DayBalance {
   readonly day: string;
@@ -175,6 +204,8 @@ export class Ledger {
   private readonly byFirm = new Map<string, LedgerEntry[]>();
   private readonly holds: LedgerHold[] = [];
   private readonly starts = new Map<string, Decimal>();
+  private readonly goods: GoodsEntry[] = [];
+  private readonly goodsByItem = new Map<string, GoodsEntry[]>();
   private serial = 0;
 
   /** The balance a firm's sub-account had before its first entry. */
@@ -291,6 +322,33 @@ export class Ledger {
     const closing = opening.plus(income).minus(expense);
     const frozen = day === sampleClock.today() ? this.frozenOn(firmId, undefined, subAccount) : ZERO;
     return { day, opening, income, expense, closing, frozen, available: closing.minus(frozen) };
+  }
+
+  // ---- goods: the quantities the steps move ----
+
+  /**
+   * Books a quantity moved out of (negative) or back into (positive) a
+   * record's goods: a presale order's sellable quantity, a presale listing's
+   * quantity left, a receipt's quantity left to a listing. `item` names the
+   * record, `ref` what moved it (a transfer order, a deal, a take).
+   */
+  moveGoods(input: GoodsInput, at: Date = sampleClock.now()): GoodsEntry {
+    const entry: GoodsEntry = { firmId: input.firmId, item: input.item, quantity: new Decimal(input.quantity), ref: input.ref, memo: input.memo ?? '', at };
+    this.goods.push(entry);
+    const own = this.goodsByItem.get(input.item);
+    if (own) own.push(entry);
+    else this.goodsByItem.set(input.item, [entry]);
+    return entry;
+  }
+
+  /** What the steps moved on a record's goods so far (signed: negative is taken out), under a reference when one is named. */
+  goodsMoved(item: string, ref?: string): Decimal {
+    return (this.goodsByItem.get(item) ?? []).filter((e) => ref === undefined || e.ref === ref).reduce((sum, e) => sum.plus(e.quantity), ZERO);
+  }
+
+  /** The goods entries booked under a reference, oldest first. */
+  goodsOn(ref: string): GoodsEntry[] {
+    return this.goods.filter((e) => e.ref === ref);
   }
 
   /** The firms that have money in the book. */

@@ -16,6 +16,7 @@ import { useSampleServer } from './testing';
 import { FIRMS, MARKET_DATE, USERS } from './sample_world';
 import { data, dec, ok, rowsOf, sampleCalls, text, values } from './ledger_checks';
 import { DEV_FUND_PASSWORD } from './services/wallet';
+import { ledger } from './ledger';
 import { Gp0033Data } from '../src/protocol/resp/gp/gp0033_resp';
 import { bidRequest, bidTrialRequest, checkBidInput, sheetStartValues } from '../src/views/auction/auction_bid_rules';
 import { Gp0056Data } from '../src/protocol/resp/gp/gp0056_resp';
@@ -87,8 +88,12 @@ describe('the sample market keeps its records with the book', () => {
     expect(new Decimal(before).minus(await left()).toFixed(0)).toBe('10');
     const transfer = rowsOf(await call('GP2485', {}, steel)).filter((t) => text(t, 'STATUS') === 'A').at(-1)!;
     expect([text(transfer, 'ORDNO').slice(0, 9), text(transfer, 'ORDDATE')]).toEqual([`Z${today()}`, today()]);
+    // the sold quantity is the book's, under the transfer order; the order's figure follows from it
+    const movedBy = (ref: string) => ledger().goodsOn(ref).map((e) => [e.firmId, e.item, e.quantity.toFixed(2)]);
+    expect(movedBy(text(transfer, 'ORDNO'))).toEqual([[FIRMS.steel.FIRMID, 'presale-order:20261220YS20261220001', '-10.00']]);
     ok(await call('GP2492', { ORDDATE: text(transfer, 'ORDDATE'), ORDNO: text(transfer, 'ORDNO'), WAREID: 'W0301' }, steel));
     expect(await left()).toBe(before);
+    expect(movedBy(text(transfer, 'ORDNO')).map((m) => m[2])).toEqual(['-10.00', '10.00']);
 
     // receipts under cancellation: the quantity under cancellation is occupied (占用), 可用 = 数量 − 占用
     const receipts = async () => rowsOf(await call('CD0401', { PAGESTART: '0', PAGESIZE: '200' }, steel));
@@ -169,6 +174,17 @@ describe('the sample market keeps its records with the book', () => {
     // the deposit is held and the fee paid: 冻结 rises by the deposit, 可用 falls by both
     const after = await books(copper);
     expect([dec(after, 'FRZMONEY').minus(dec(before, 'FRZMONEY')).toFixed(2), dec(before, 'USEMONEY').minus(dec(after, 'USEMONEY')).toFixed(2)]).toEqual(['11040.00', '11095.20']);
+
+    // a take by the steel firm from the receipts of the copper firm's listing 000106 (3,640.00): what it takes is the book's, and the receipts' PICKNUM follows from it
+    const picked = async () => (data(await call('GP0058', { IFACECODE: '2004', IFACEPARA: jsonEncode(jsonMap({ FDATE: MARKET_DATE, SERIALNO: '000106' })), FUNDPWD: '' }, copper)).get('DATA') as JsonMap[])
+      .map((r) => `${text(r, 'DEPID')}:${dec(r, 'PICKNUM').toFixed(1)}`);
+    const picks0 = await picked();
+    const fromReceipts = await call('GP2402', { TRADERID: USERS.demo.userId, TRADPWD: USERS.demo.password, WAREID: 'W0101', BUYORSAL: 'B', PRICE: '364000', ORDVOLUME: '35000', PUTMODE: 'B', OPPORDDATE: MARKET_DATE, OPPORDNO: '000106', DEPITEMS: '{"ITEMS":[{"DEPID":"D0601","USENUM":15000},{"DEPID":"D0602","USENUM":20000}]}' }, steel);
+    ok(fromReceipts);
+    expect(ledger().goodsOn(text(data(fromReceipts), 'CONTRACTNO')).map((e) => [e.firmId, e.item, e.quantity.toFixed(2)])).toEqual([
+      [FIRMS.copper.FIRMID, `receipt:${MARKET_DATE}/000106/D0601`, '-1.50'], [FIRMS.copper.FIRMID, `receipt:${MARKET_DATE}/000106/D0602`, '-2.00'],
+    ]);
+    expect(await picked()).toEqual(picks0.map((p, i) => (i === 0 ? `D0601:${(Number(p.split(':')[1]) + 1.5).toFixed(1)}` : i === 1 ? `D0602:${(Number(p.split(':')[1]) + 2).toFixed(1)}` : p)));
 
     // 我的成交 of both firms: the deal's own money, deposit, fee and project number
     for (const token of [copper, steel]) {

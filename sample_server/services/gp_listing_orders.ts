@@ -4,7 +4,7 @@
 // taker reads (JS0042).
 import { service, ok, fail, loggedIn, RawReply, type ServiceCall } from '../registry';
 import { jsonEncode, tryJsonDecode } from '../../src/utils/json/json_codec';
-import { receiptPickKey, receiptPicks } from './receipt_picks';
+import { receiptTaken, takeFromReceipt } from './receipt_picks';
 import { readData } from '../data_files';
 import { FIRMS, firmNameOf, MARKET_DATE, USERS } from '../sample_world';
 import { contAttribMap } from '../../src/protocol/resp/gp/gp_attrib_resp';
@@ -266,32 +266,29 @@ const FEE_RULES: Record<string, [string, string]> = { W0201: ['A', 'F'], W0301: 
 // ---- taking listings: GP2402 and the contract template of JS0042 -------------
 
 /**
- * Takes the quantities of a DEPITEMS text ({"ITEMS":[{"DEPID", …, "USENUM"}]},
- * USENUM × 10,000) from the listing's receipts; the refusal text when one asks
- * more than is left on it (then nothing is taken), else null.
+ * The quantities a DEPITEMS text ({"ITEMS":[{"DEPID", …, "USENUM"}]}, USENUM
+ * × 10,000) asks of the listing's receipts, each no more than is left on it;
+ * the refusal text when one asks more (then nothing is taken).
  */
-function takeReceipts(fdate: string, serialNo: string, depItems: string): string | null {
-  if (depItems === '') return null;
+function receiptsAsked(fdate: string, serialNo: string, depItems: string): { depId: string; use: number }[] | string {
+  if (depItems === '') return [];
   const decoded = tryJsonDecode(depItems);
   const items = isJsonMap(decoded) ? decoded.get('ITEMS') : null;
   if (!Array.isArray(items)) return '仓单信息不正确';
   const stock = (readData('gp_gateway/gp0058_2004.json') as JsonMap).get(`${fdate}/${serialNo}`);
   const receipts = Array.isArray(stock) ? stock.filter(isJsonMap) : [];
-  const picks = receiptPicks();
-  const wanted: [string, number][] = [];
+  const wanted: { depId: string; use: number }[] = [];
   for (const it of items) {
     if (!isJsonMap(it)) return '仓单信息不正确';
     const depId = str(it, 'DEPID');
     const r = receipts.find((x) => str(x, 'DEPID') === depId);
     if (!r) return `仓单${depId}不存在`;
-    const key = receiptPickKey(fdate, serialNo, depId);
-    const left = numOf(r, 'DEPNUM') - numOf(r, 'PICKNUM') - (picks.get(key) ?? 0);
+    const left = numOf(r, 'DEPNUM') - numOf(r, 'PICKNUM') - receiptTaken(fdate, serialNo, depId);
     const use = numOf(it, 'USENUM') / 10000;
-    if (use > left + 1e-9) return `仓单${depId}剩余量不足`;
-    wanted.push([key, use]);
+    if (!(use > 0) || use > left + 1e-9) return `仓单${depId}剩余量不足`;
+    wanted.push({ depId, use });
   }
-  for (const [key, use] of wanted) picks.set(key, (picks.get(key) ?? 0) + use);
-  return null;
+  return wanted;
 }
 
 // The sign-up to an auction (the auction family keeps it per member).
@@ -381,13 +378,14 @@ service('GP2402', loggedIn((c) => {
   // the taker's deposit and fee, as the confirmation page's fee trial showed them, must be covered by what it has available
   const fees = dealFees(price, qty);
   if (ledger().balance(c.session.firmId).available.lt(new Decimal(fees.bail).plus(fees.comm))) return fail(c.api, 'MF1003', '可用资金不足');
-  const refused = takeReceipts(str(l, 'ORDDATE'), str(l, 'ORDNO'), c.p('DEPITEMS'));
-  if (refused) return fail(c.api, 'GP2406', refused);
+  const receipts = receiptsAsked(str(l, 'ORDDATE'), str(l, 'ORDNO'), c.p('DEPITEMS'));
+  if (typeof receipts === 'string') return fail(c.api, 'GP2406', receipts);
   const key = `${str(l, 'ORDDATE')}|${str(l, 'ORDNO')}`;
   takes().taken.set(key, (takes().taken.get(key) ?? 0) + qty);
   const taker = { firmId: c.session.firmId, traderId: c.session.userId, traderName: user.name, side: c.p('BUYORSAL'), putMode: c.p('PUTMODE') };
   const serial = recordDeal(l, taker, price, qty);
   const contractNo = `HT${sampleClock.today()}${serial}`;
+  for (const r of receipts) takeFromReceipt(str(l, 'FIRMID'), str(l, 'ORDDATE'), str(l, 'ORDNO'), r.depId, r.use, contractNo);
   // the deposit is held under the deal's contract until the contract releases it; the fee is the platform's at once
   ledger().freeze({ firmId: c.session.firmId, amount: fees.bail, kind: 'bail', ref: contractNo, counterparty: str(l, 'FIRMID'), wareId: str(l, 'WAREID'), memo: '摘牌保证金' });
   if (fees.comm > 0) ledger().post({ firmId: c.session.firmId, amount: -fees.comm, kind: 'fee', ref: contractNo, wareId: str(l, 'WAREID'), memo: '摘牌手续费' });
