@@ -1,12 +1,16 @@
 // @vitest-environment node
 // The sample market keeps its records with the book: a sequence of what
 // members do on the market and in the warehouse (try the fees of a listing,
-// of a bid and of a whole-lot bid, list goods, take a listing, sell and
-// cancel a presale transfer order, move receipts out of the holdings), driven
-// over the server's own protocol. After every step the books still add up
-// (`checkBooks`), a listing's deposit is money held in the book, a fee trial
-// answers the record it is asked about, what is made today is of today, and
-// a record that gives something back gives back what it took.
+// of a bid and of a whole-lot bid, list goods, take a listing and its
+// receipts, bid what the bid sheet proposes on every running auction, ask and
+// take in a bilateral trade, sign up to an auction and outbid one another,
+// sell and cancel a presale transfer order, move receipts out of the
+// holdings), driven over the server's own protocol. After every step the
+// books still add up (`checkBooks`), every deposit and bail a step holds is
+// money held in the book and every quantity it moves the book's goods, a fee
+// trial answers the record it is asked about, a price keeps to the platform's
+// bounds, what is made today is of today, and a record that gives something
+// back gives back what it took.
 import { describe, expect, it } from 'vitest';
 import Decimal from 'decimal.js';
 import { format } from 'date-fns';
