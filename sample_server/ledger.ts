@@ -150,7 +150,7 @@ export interface FreezeInput extends EntryDetails {
 export interface GoodsEntry {
   /** The firm whose goods moved. */
   readonly firmId: string;
-  /** The record the quantity belongs to ("presale-order:…", "presale-listing:…", "receipt:…"). */
+  /** The record the quantity belongs to ("presale-order:…", "presale-listing:…", "receipt:…", "warehouse-receipt:…", "holdings:…"). */
   readonly item: string;
   /** Signed: negative taken out of the record, positive given back to it. */
   readonly quantity: Decimal;
@@ -344,6 +344,11 @@ export class Ledger {
   /** What the steps moved on a record's goods so far (signed: negative is taken out), under a reference when one is named. */
   goodsMoved(item: string, ref?: string): Decimal {
     return (this.goodsByItem.get(item) ?? []).filter((e) => ref === undefined || e.ref === ref).reduce((sum, e) => sum.plus(e.quantity), ZERO);
+  }
+
+  /** The goods entries of a record, oldest first. */
+  goodsOf(item: string): readonly GoodsEntry[] {
+    return this.goodsByItem.get(item) ?? [];
   }
 
   /** The goods entries booked under a reference, oldest first. */
