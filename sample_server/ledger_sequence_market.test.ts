@@ -118,6 +118,8 @@ describe('the sample market keeps its records with the book', () => {
     }
     ok(await out(40));
     expect(dec(h0, 'LASTMONEY').minus(dec(await held(), 'LASTMONEY')).toFixed(2)).toBe('40.00');
+    // what moved out is the book's, under the receipt, and 转出 is read from it
+    expect(ledger().goodsOn('R2026120103').map((e) => [e.item, e.quantity.toFixed(2)])).toEqual([[`holdings:${FIRMS.steel.FIRMID}|C0101`, '-40.00']]);
     await checkBooks(steel, FIRMS.steel.FIRMNAME);
   });
 

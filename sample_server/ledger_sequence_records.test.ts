@@ -15,6 +15,7 @@ import { format } from 'date-fns';
 import { jsonEncode } from '../src/utils/json/json_codec';
 import { jsonMap, type JsonMap, type JsonValue } from '../src/utils/json/json_value';
 import { useSampleServer } from './testing';
+import { ledger } from './ledger';
 import { DEV_SMS_CODE, FIRMS, USERS } from './sample_world';
 import { DEV_FUND_PASSWORD } from './services/wallet';
 import { data, dec, ok, rowsOf, sampleCalls, text } from './ledger_checks';
@@ -241,6 +242,8 @@ describe('the sample world keeps its records', () => {
     expect(dec(r0, 'CANUSENUM').minus(dec(r1, 'CANUSENUM')).toFixed(2)).toBe('20.00');
     const pick = rowsOf(await call('CD0804', { PAGESTART: '0', PAGESIZE: '20', PICKNO: '', DEPID: 'R2026110012', CHKSTATUS: '', OUTSTATUS: '', STORENAME: '' }, steel))[0]!;
     expect([text(pick, 'CHKSTATUS'), text(pick, 'CHKTIME'), text(pick, 'OUTTIME')]).toEqual(['0', '', '']);
+    // what the pickup occupies is the book's, under the pickup order, and the receipt's 可用 follows from it
+    expect(ledger().goodsOn(text(pick, 'PICKNO')).map((e) => [e.firmId, e.item, e.quantity.toFixed(2)])).toEqual([[FIRMS.steel.FIRMID, 'warehouse-receipt:R2026110012', '-20.00']]);
     notLater(text(pick, 'PICKTIME'), 'pickup');
     ok(await call('CD0715', { DEPDATA: jsonEncode([jsonMap({ DEPID: 'R2026120022', DEPCHGNUM: 5 as JsonValue })]), RFIRMID: FIRMS.copper.FIRMID, APPNOTE: '过户' }, steel));
     expect(dec(await receipt('R2026120022'), 'CANUSENUM').toFixed(2)).toBe('45.00');
