@@ -260,7 +260,13 @@ describe('the sample market keeps its records with the book', () => {
     const best = async () => Number(text(rowsOf(await call('GP0055', { ORDMOD: '1', PAGESTART: '0', PAGESIZE: '100', SEARCHTYPE: 'P', BUYORSAL: '' }, grain)).find((r) => text(r, 'ORDNO') === 'A00001')!, 'NEWPRICE'));
     const bid = (token: string, u: { userId: string; password: string }, price: number) =>
       call('GP2402', { TRADERID: u.userId, TRADPWD: u.password, WAREID: 'W0102', BUYORSAL: 'B', PRICE: String(price * 100), ORDVOLUME: '2000000', PUTMODE: 'B', OPPORDDATE: MARKET_DATE, OPPORDNO: 'A00001' }, token);
+    // a price beyond the ware's limit, of 23 digits or in parts of a fen is no bid, and holds nothing
     const g0 = await frozen(grain);
+    for (const wire of ['660000', '12345678901234567890123', '41234.5']) {
+      const r = await call('GP2402', { TRADERID: USERS.grain.userId, TRADPWD: USERS.grain.password, WAREID: 'W0102', BUYORSAL: 'B', PRICE: wire, ORDVOLUME: '2000000', PUTMODE: 'B', OPPORDDATE: MARKET_DATE, OPPORDNO: 'A00001' }, grain);
+      expect(text(r, 'result'), wire).not.toBe('000000');
+    }
+    expect((await frozen(grain)).toFixed(2)).toBe(g0.toFixed(2));
     ok(await bid(grain, USERS.grain, (await best()) + 10));
     expect((await frozen(grain)).minus(g0).toFixed(2)).toBe('60000.00');
     const c0 = await frozen(copper);

@@ -9,6 +9,7 @@
 // row, and in the countdown restarts it at DOWNTIME; a sign-up is the
 // member's GP0057 "2004"/"20041" record.
 import { service, ok, fail, world, RawReply, type ServiceCall } from '../registry';
+import { readData } from '../data_files';
 import { jsonEncode, tryJsonDecode } from '../../src/utils/json/json_codec';
 import { isJsonMap, Double, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
 import { valueText as str } from '../sample_kit';
@@ -85,6 +86,22 @@ const offStep = (price: number, start: number, step: number): boolean => {
   return Math.abs(k - Math.round(k)) > 1e-6;
 };
 
+/**
+ * The highest price (yuan) a bid on the ware may name: its LIMITPRICE (the
+ * cap the bid sheet starts from); a ware without one takes no price beyond a
+ * hundred million yuan.
+ */
+function priceLimitOf(wareId: string): number {
+  const wares = (readData('gp_listing/base_data.json') as JsonMap).get('GP9004');
+  const ware = Array.isArray(wares) ? wares.find((w) => isJsonMap(w) && str(w, 'WAREID') === wareId) : undefined;
+  const limit = isJsonMap(ware) ? Number(str(ware, 'LIMITPRICE')) : NaN;
+  return limit > 0 ? limit : 1e8;
+}
+
+/** Why a bid price is none the platform takes (not whole fen, beyond the ware's limit); null for one it takes. */
+const badPrice = (wire: string, wareId: string): string | null =>
+  !/^\d+$/.test(wire) ? '价格或数量不正确' : Number(wire) / 100 > priceLimitOf(wareId) ? '出价超出商品限价' : null;
+
 /** The quantity an auction offers: its row's ORDVOLUME, else its attributes'. */
 const offered = (l: JsonMap, a: Map<string, string>): number => Number(str(l, 'ORDVOLUME')) || num(a.get('ORDVOLUME')) || Infinity;
 
@@ -118,6 +135,7 @@ export function auctionTrial(c: ServiceCall, l: JsonMap): RawReply {
   const qty = Number(c.p('ORDVOLUME')) / 10_000;
   let reply: JsonMap;
   if (!(price > 0) || !(qty > 0)) reply = fail(c.api, 'GP2409', '价格或数量不正确');
+  else if (badPrice(c.p('PRICE'), str(l, 'WAREID'))) reply = fail(c.api, 'GP2409', badPrice(c.p('PRICE'), str(l, 'WAREID'))!);
   else if (qty > offered(l, a) + 1e-9) reply = fail(c.api, 'GP2409', '出价数量不能超过挂牌数量');
   else if (c.p('PICK') !== 'Y' && offStep(price, base, stepOf(a))) reply = fail(c.api, 'GP2409', '出价不符合加价幅度');
   else {
@@ -153,6 +171,8 @@ export function auctionBid(c: ServiceCall & { session: { userId: string; firmId:
   const price = Number(c.p('PRICE')) / 100;
   const qty = Number(c.p('ORDVOLUME')) / 10_000;
   if (!(price > 0) || !(qty > 0)) return fail(c.api, 'GP2404', '价格或数量不正确');
+  const bad = badPrice(c.p('PRICE'), str(l, 'WAREID'));
+  if (bad) return fail(c.api, 'GP2404', bad);
   const unitary = a.get('ISUNITARY') === 'Y';
   if (unitary && Math.abs(qty - num(a.get('ORDVOLUME'))) > 1e-9) return fail(c.api, 'GP2423', '整单竞拍，不允许修改数量');
   if (qty > offered(l, a) + 1e-9) return fail(c.api, 'GP2426', '出价数量不能超过挂牌数量');
