@@ -177,6 +177,8 @@ describe('the sample market keeps its records with the book', () => {
     expect([text(trial, 'BAILMONEY'), text(trial, 'COMMMONEY')]).toEqual(['11040.00', '55.20']);
     const taken = await take('368000');
     ok(taken);
+    // the quantity taken from the listing is the book's, and the market's 剩余 follows from it
+    expect(ledger().goodsOn(text(data(taken), 'CONTRACTNO')).map((e) => [e.firmId, e.item, e.quantity.toFixed(2)])).toEqual([[FIRMS.steel.FIRMID, `listing:${MARKET_DATE}|000001`, '-30.00']]);
     // the deposit is held and the fee paid: 冻结 rises by the deposit, 可用 falls by both
     const after = await books(copper);
     expect([dec(after, 'FRZMONEY').minus(dec(before, 'FRZMONEY')).toFixed(2), dec(before, 'USEMONEY').minus(dec(after, 'USEMONEY')).toFixed(2)]).toEqual(['11040.00', '11095.20']);
@@ -188,6 +190,7 @@ describe('the sample market keeps its records with the book', () => {
     const fromReceipts = await call('GP2402', { TRADERID: USERS.demo.userId, TRADPWD: USERS.demo.password, WAREID: 'W0101', BUYORSAL: 'B', PRICE: '364000', ORDVOLUME: '35000', PUTMODE: 'B', OPPORDDATE: MARKET_DATE, OPPORDNO: '000106', DEPITEMS: '{"ITEMS":[{"DEPID":"D0601","USENUM":15000},{"DEPID":"D0602","USENUM":20000}]}' }, steel);
     ok(fromReceipts);
     expect(ledger().goodsOn(text(data(fromReceipts), 'CONTRACTNO')).map((e) => [e.firmId, e.item, e.quantity.toFixed(2)])).toEqual([
+      [FIRMS.copper.FIRMID, `listing:${MARKET_DATE}|000106`, '-3.50'],
       [FIRMS.copper.FIRMID, `receipt:${MARKET_DATE}/000106/D0601`, '-1.50'], [FIRMS.copper.FIRMID, `receipt:${MARKET_DATE}/000106/D0602`, '-2.00'],
     ]);
     expect(await picked()).toEqual(picks0.map((p, i) => (i === 0 ? `D0601:${(Number(p.split(':')[1]) + 1.5).toFixed(1)}` : i === 1 ? `D0602:${(Number(p.split(':')[1]) + 2).toFixed(1)}` : p)));

@@ -14,7 +14,7 @@ import { now, valueText as str } from '../sample_kit';
 import { auctionBid, auctionSignUp, auctionTrial } from './auction_bids';
 import { auctionClosedFor, auctionRows, placeAuction } from './auction';
 import Decimal from 'decimal.js';
-import { rows, wareOf, isAmount, state, allListings, listingOf, listingOrAuctionOf, takes, numOf, isOpenListing } from './gp_listing_world';
+import { rows, wareOf, isAmount, state, allListings, listingOf, listingOrAuctionOf, takes, numOf, isOpenListing, listingGoods } from './gp_listing_world';
 
 /** A market row as the firm's own listing order (the own-order list of gp_entrust shows them). */
 export function ownOrder(r: JsonMap, i: number): JsonMap {
@@ -380,11 +380,11 @@ service('GP2402', loggedIn((c) => {
   if (ledger().balance(c.session.firmId).available.lt(new Decimal(fees.bail).plus(fees.comm))) return fail(c.api, 'MF1003', '可用资金不足');
   const receipts = receiptsAsked(str(l, 'ORDDATE'), str(l, 'ORDNO'), c.p('DEPITEMS'));
   if (typeof receipts === 'string') return fail(c.api, 'GP2406', receipts);
-  const key = `${str(l, 'ORDDATE')}|${str(l, 'ORDNO')}`;
-  takes().taken.set(key, (takes().taken.get(key) ?? 0) + qty);
   const taker = { firmId: c.session.firmId, traderId: c.session.userId, traderName: user.name, side: c.p('BUYORSAL'), putMode: c.p('PUTMODE') };
   const serial = recordDeal(l, taker, price, qty);
   const contractNo = `HT${sampleClock.today()}${serial}`;
+  // what the take took, from the listing and from its receipts, is the book's
+  ledger().moveGoods({ firmId: str(l, 'FIRMID'), item: listingGoods(`${str(l, 'ORDDATE')}|${str(l, 'ORDNO')}`), quantity: -qty, ref: contractNo, memo: '摘牌' });
   for (const r of receipts) takeFromReceipt(str(l, 'FIRMID'), str(l, 'ORDDATE'), str(l, 'ORDNO'), r.depId, r.use, contractNo);
   // the deposit is held under the deal's contract until the contract releases it; the fee is the platform's at once
   ledger().freeze({ firmId: c.session.firmId, amount: fees.bail, kind: 'bail', ref: contractNo, counterparty: str(l, 'FIRMID'), wareId: str(l, 'WAREID'), memo: '摘牌保证金' });
