@@ -137,7 +137,8 @@ describe('sample listing services', () => {
     const up = await prices('0');
     expect(up).toEqual([...up].sort((a, b) => a - b));
     expect(await prices('1')).toEqual([...up].sort((a, b) => b - a));
-    const times = (await market({ COL: '2', DIR: '1' })).rows.map((r) => `${r.fTIME}`);
+    // the listing time is its day and time: a listing placed today comes before the market day's, whatever the hour
+    const times = (await market({ COL: '2', DIR: '1' })).rows.map((r) => `${r.oRDDATE} ${r.fTIME}`);
     expect(times).toEqual([...times].sort().reverse());
 
     const pages = await Promise.all(['0', '10', '20'].map((p) => market({ PAGESTART: p, PAGESIZE: '10' })));
