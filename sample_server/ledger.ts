@@ -1,6 +1,8 @@
-// The sample world's one book of money. Every member's money lives here and
-// nowhere else: the fund screens, the transfer records, the income and
-// expenditure details and a contract's paid amount are all read from it.
+// The sample world's one book of money and of the goods the steps move.
+// Every member's money lives here and nowhere else: the fund screens, the
+// transfer records, the income and expenditure details and a contract's paid
+// amount are all read from it; so are the quantities a sale, a take or a
+// cancellation moves on a presale order, a presale listing or a receipt.
 //
 // How to use it (from any service family):
 //
@@ -10,9 +12,10 @@
 //   // release, a presale take): one call books both sides at the same time,
 //   // the payer's entry negative, the payee's positive
 //   ledger().pay({ from: 'F1001', to: 'F1002', amount: '41200.00', kind: 'goods', ref: 'HT2026122100005', memo: '合同货款', wareId: 'W0101' });
-//   // (optional details: `quantity` and unit `price` when the amount is exactly
-//   // quantity × price, shown by the income and expenditure details; `voucher`,
-//   // the file name of a handed-in payment voucher)
+//   // (optional details: `quantity` and unit `price` of the goods the money is
+//   // for, shown by the income and expenditure details: the amount is quantity ×
+//   // price, or a part of it for a part payment; `voucher`, the file name of a
+//   // handed-in payment voucher)
 //
 //   // money of one firm alone (a fee, a deposit, a withdrawal): signed, + in and − out
 //   ledger().post({ firmId: 'F1001', amount: '-12.50', kind: 'fee', ref: 'HT2026122100005' });
@@ -23,6 +26,12 @@
 //   // first, then pays)
 //   ledger().freeze({ firmId: 'F1001', amount: '1734000', kind: 'bail', ref: 'HT2026122100007' });
 //   ledger().unfreeze('F1001', 'HT2026122100007');
+//
+//   // goods: a quantity a step takes out of a record (negative) or gives back to it;
+//   // the record's figure (what a presale order can still sell, what a listing or a
+//   // receipt has left) is its seeded one plus what the book moved on it
+//   ledger().moveGoods({ firmId: 'F1001', item: 'presale-order:YS20261220001', quantity: '-10', ref: 'Z20261228101' });
+//   ledger().goodsMoved('presale-order:YS20261220001') // Decimal, signed
 //
 //   // reading
 //   ledger().balance('F1001')          // { opening, income, expense, closing, frozen, available } of today (Decimals)
@@ -137,6 +146,27 @@ export interface FreezeInput extends EntryDetails {
   subAccount?: string;
 }
 
+/** A quantity a step moved on a record's goods. */
+export interface GoodsEntry {
+  /** The firm whose goods moved. */
+  readonly firmId: string;
+  /** The record the quantity belongs to ("presale-order:…", "presale-listing:…", "receipt:…", "warehouse-receipt:…", "holdings:…"). */
+  readonly item: string;
+  /** Signed: negative taken out of the record, positive given back to it. */
+  readonly quantity: Decimal;
+  readonly ref: string;
+  readonly memo: string;
+  readonly at: Date;
+}
+
+export interface GoodsInput {
+  firmId: string;
+  item: string;
+  quantity: Decimal | string | number;
+  ref: string;
+  memo?: string;
+}
+
 /** A day's figures of one sub-account: closing = opening + income − expense; available = closing − frozen. */
 export interface DayBalance {
   readonly day: string;
@@ -174,6 +204,8 @@ export class Ledger {
   private readonly byFirm = new Map<string, LedgerEntry[]>();
   private readonly holds: LedgerHold[] = [];
   private readonly starts = new Map<string, Decimal>();
+  private readonly goods: GoodsEntry[] = [];
+  private readonly goodsByItem = new Map<string, GoodsEntry[]>();
   private serial = 0;
 
   /** The balance a firm's sub-account had before its first entry. */
@@ -292,6 +324,38 @@ export class Ledger {
     return { day, opening, income, expense, closing, frozen, available: closing.minus(frozen) };
   }
 
+  // ---- goods: the quantities the steps move ----
+
+  /**
+   * Books a quantity moved out of (negative) or back into (positive) a
+   * record's goods: a presale order's sellable quantity, a presale listing's
+   * quantity left, a receipt's quantity left to a listing. `item` names the
+   * record, `ref` what moved it (a transfer order, a deal, a take).
+   */
+  moveGoods(input: GoodsInput, at: Date = sampleClock.now()): GoodsEntry {
+    const entry: GoodsEntry = { firmId: input.firmId, item: input.item, quantity: new Decimal(input.quantity), ref: input.ref, memo: input.memo ?? '', at };
+    this.goods.push(entry);
+    const own = this.goodsByItem.get(input.item);
+    if (own) own.push(entry);
+    else this.goodsByItem.set(input.item, [entry]);
+    return entry;
+  }
+
+  /** What the steps moved on a record's goods so far (signed: negative is taken out), under a reference when one is named. */
+  goodsMoved(item: string, ref?: string): Decimal {
+    return (this.goodsByItem.get(item) ?? []).filter((e) => ref === undefined || e.ref === ref).reduce((sum, e) => sum.plus(e.quantity), ZERO);
+  }
+
+  /** The goods entries of a record, oldest first. */
+  goodsOf(item: string): readonly GoodsEntry[] {
+    return this.goodsByItem.get(item) ?? [];
+  }
+
+  /** The goods entries booked under a reference, oldest first. */
+  goodsOn(ref: string): GoodsEntry[] {
+    return this.goods.filter((e) => e.ref === ref);
+  }
+
   /** The firms that have money in the book. */
   firms(): string[] {
     return [...new Set([...this.byFirm.keys(), ...[...this.starts.keys()].map((k) => k.split('|')[0]!)])];
@@ -324,8 +388,13 @@ export interface SeededMove extends EntryDetails {
   booked?: (entries: LedgerEntry[]) => void;
 }
 
-/** Money held at the start by a family's own records (a contract's bail). */
-export type SeededHold = FreezeInput & { at: Date };
+/**
+ * Money held at the start by a family's own records (a contract's bail, a
+ * sign-up's). `beyondStart`: the money is more than the seed's start counts
+ * for the firm, which is raised by it, so what the firm has available stays
+ * the seed's own.
+ */
+export type SeededHold = FreezeInput & { at: Date; beyondStart?: boolean };
 
 type SeedPart = () => { moves: SeededMove[]; holds: SeededHold[] };
 const seedParts: SeedPart[] = [];
@@ -376,8 +445,9 @@ function seeded(seed: JsonValue): Ledger {
       const payer = m.from ?? (money(m.amount).isNegative() ? m.firmId : undefined);
       if (payer !== undefined) l.setStart(payer, m.subAccount ?? TRADING_ACCOUNT, l.closing(payer, m.subAccount ?? TRADING_ACCOUNT).plus(money(m.amount).abs()));
     }
+    for (const h of more.holds) if (h.beyondStart) l.setStart(h.firmId, h.subAccount ?? TRADING_ACCOUNT, l.closing(h.firmId, h.subAccount ?? TRADING_ACCOUNT).plus(money(h.amount)));
     moves.push(...more.moves);
-    holds.push(...more.holds);
+    holds.push(...more.holds.map(({ beyondStart: _, ...h }) => h));
   }
   moves.sort((a, b) => a.at.getTime() - b.at.getTime());
   for (const m of moves) {

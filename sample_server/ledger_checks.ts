@@ -114,14 +114,14 @@ export function sampleCalls(sample: RunningSampleServer) {
       expect(fundFlows.map((f) => text(f, 'WATERID')).sort()).toEqual(flows.rows.map((f) => text(f, 'WATERID')).sort());
     }
 
-    // 收支明细: amounts are quantity × price, never later than now, and the other party is never the member itself
+    // 收支明细: amounts are quantity × price (a part payment a part of it), never later than now, and the other party is never the member itself
     const orders = rowsOf(await call('MF1610', { BANKID: '', STARTDATE: dashedToday(), ENDDATE: dashedToday(), JSONDATA: '{}' }, token));
     for (const o of orders) {
       expect(`${text(o, 'ORDERDATE')}${text(o, 'ORDERTIME')}` <= nowStamp(), text(o, 'ORDERNO')).toBe(true);
       expect(text(o, 'ORDERDATE')).toBe(today());
       expect(text(o, 'FIRMNAME'), `交易对方 of ${text(o, 'ORDERNO')}`).not.toBe(firmName);
       if (text(o, 'waresnum') !== '' && text(o, 'waresprice') !== '') {
-        expect(dec(o, 'waresprice').times(dec(o, 'waresnum')).toFixed(0), text(o, 'ORDERNO')).toBe(text(o, 'SETMONEY'));
+        expect(dec(o, 'SETMONEY').lte(dec(o, 'waresprice').times(dec(o, 'waresnum')).toDecimalPlaces(0)), `${text(o, 'ORDERNO')} 金额 ≤ 单价 × 数量`).toBe(true);
       }
     }
 

@@ -83,8 +83,14 @@ describe('the sample world keeps its books', () => {
     const state = async () => values(await call('MF1923', {}, chem));
     expect(text(await state(), 'SIGNSTATE')).toBe('0');
     const card = '6222031009876543';
-    ok(await call('MF150302', { NAME: FIRMS.chem.FIRMNAME, CARDID: '91510107MA06000006', BANKMOBILE: USERS.chem.phone, LOGINMOBILE: USERS.chem.phone, SIGNBANKID: '315', BANKSUBNAME: '恒丰银行成都分行', BANKNUMBER: '315651000011', BANKCARDNUMBER: card, SIGN: '1', CARDIDTYPE: '9', AREA: '510107', CUSTOPENTYPE: '1', ACCBANKNAME: '恒丰银行成都分行', RELBANKID: '315' }, chem));
+    ok(await call('MF150302', { NAME: FIRMS.chem.FIRMNAME, CARDID: '91510107MA06000006', BANKMOBILE: USERS.chem.phone, LOGINMOBILE: USERS.chem.phone, SIGNBANKID: '315', BANKSUBNAME: '恒丰银行成都分行', BANKNUMBER: '315651000011', BANKCARDNUMBER: card, SIGN: '1', CARDIDTYPE: '9', AREA: '510107', CUSTOPENTYPE: '0', ACCBANKNAME: '恒丰银行成都分行', RELBANKID: '315', LEGLNAME: '王建华', RELNAME: '刘洋' }, chem));
     const signed = await state();
+    // the signing record keeps what the form stated: the customer type chosen, the login mobile, the bank mark;
+    // the signed account names the legal person and the contact the company's forms start from
+    const signing = values(await call('MF1922', { BANKID: '315' }, chem));
+    expect(['CUSTOPENTYPE', 'TELNO', 'SIGN', 'CARDIDTYPE', 'AREA'].map((k) => text(signing, k))).toEqual(['0', USERS.chem.phone, '1', '9', '510107']);
+    const signedBank = async () => jsonDecode(text((values(await call('MF1722', { JSONDATA: '{}' }, chem)) as unknown as JsonMap[])[0]!, 'JSONDATA')) as JsonMap;
+    expect([(await signedBank()).get('leglname'), (await signedBank()).get('relname'), (await signedBank()).get('cardidtype')]).toEqual(['王建华', '刘洋', '9']);
     expect([text(signed, 'SIGNSTATE'), text(signed, 'BANKID'), text(signed, 'BANKNAME'), text(signed, 'BANKCARDNUMBER')]).toEqual(['2', '315', '恒丰银行', card]);
     // the generic form's certificate (9 营业执照) is what the form shows again after the signing
     expect(text(values(await call('MF1922', { BANKID: '315' }, chem)), 'IDTYPE')).toBe('9');
@@ -94,13 +100,14 @@ describe('the sample world keeps its books', () => {
     expect(await withdraw()).toBe('请先绑定银行卡');
 
     const bound = '6222031001112222';
-    ok(await call('MF1519', { BANKID: '315', NMOVETEL: USERS.chem.phone, EMAIL: 'fin@xbchem.example.cn', OPTTYPE: '3', CUSTOPENTYPE: '1', JSONDATA: '', NCARDIDTYPE: '28', NCARDID: '91510107MA06000006', NCUSTBANKACCTNO: bound, SIGN: '1', NBANKSUBID: '315651000011', ACCBANKNAME: '恒丰银行成都分行', NRELBANKID: '315', BANKNUMBER: '315651000011' }, chem));
+    ok(await call('MF1519', { BANKID: '315', NMOVETEL: USERS.chem.phone, EMAIL: 'fin@xbchem.example.cn', OPTTYPE: '3', CUSTOPENTYPE: '1', JSONDATA: '{"leglname":"王建国","relname":"刘洋"}', NCARDIDTYPE: '28', NCARDID: '91510107MA06000006', NCUSTBANKACCTNO: bound, SIGN: '1', NBANKSUBID: '315651000011', ACCBANKNAME: '恒丰银行成都分行', NRELBANKID: '315', BANKNUMBER: '315651000011' }, chem));
     const done = await state();
     expect([text(done, 'SIGNSTATE'), text(done, 'BANKCARDNUMBER')]).toEqual(['1', bound]);
     const json = jsonDecode(text(values(await login()), 'JSONDATA')) as JsonMap;
     expect([json.get('bindstatus'), json.get('acctno')]).toEqual(['2', bound]);
     const record = values(await call('MF1922', { BANKID: '315' }, chem));
     expect([text(record, 'BANKCARDNUMBER'), text(record, 'EMAIL')]).toEqual([bound, 'fin@xbchem.example.cn']);
+    expect([(await signedBank()).get('leglname'), (await signedBank()).get('relname')]).toEqual(['王建国', '刘洋']);
     // bound now: what stops the withdrawal is the empty account, not the binding
     expect(await withdraw()).toBe('可出金额不足');
 

@@ -15,6 +15,7 @@ import { format } from 'date-fns';
 import { jsonEncode } from '../src/utils/json/json_codec';
 import { jsonMap, type JsonMap, type JsonValue } from '../src/utils/json/json_value';
 import { useSampleServer } from './testing';
+import { ledger } from './ledger';
 import { DEV_SMS_CODE, FIRMS, USERS } from './sample_world';
 import { DEV_FUND_PASSWORD } from './services/wallet';
 import { data, dec, ok, rowsOf, sampleCalls, text } from './ledger_checks';
@@ -222,10 +223,10 @@ describe('the sample world keeps its records', () => {
     ok(await call('JS0302', { SETNO: dx, OPTTYPE: '2' }, grain));
     expect(dec(await totals(), 'PAYEDMONEY').minus(paidBefore).toFixed(2)).toBe('1000.00');
     expect(steelCash.minus(await usable(steel, FIRMS.steel.FIRMNAME)).toFixed(2)).toBe('1000.00');
-    // and its row of 收支明细 names the contract's goods
+    // and its row of 收支明细 names the contract's goods, their unit price (fen) and quantity, the part paid as its amount
     const today = format(new Date(), 'yyyy-MM-dd');
     const income = rowsOf(await call('MF1610', { BANKID: '', STARTDATE: today, ENDDATE: today, JSONDATA: '{}' }, steel)).find((o) => text(o, 'CTRTNO') === dx)!;
-    expect([text(income, 'waresid'), text(income, 'PAYERFIRMID')]).toEqual([text(contract, 'WARENAME'), FIRMS.steel.FIRMID]);
+    expect(['waresid', 'waresprice', 'waresnum', 'SETMONEY', 'PAYERFIRMID'].map((k) => text(income, k))).toEqual([text(contract, 'WARENAME'), '289000', '300', '100000', FIRMS.steel.FIRMID]);
     expect((await call('JS0014', { SETNO: dx, SETNUM: '10', S_INVMONEY: '28900', INVOICENO: '0441', ITYPE: '1' }, steel)).get('result')).not.toBe('000000');
     ok(await call('JS0014', { SETNO: dx, SETNUM: '10', S_INVMONEY: '28900', INVOICENO: '0441', ITYPE: '1' }, grain));
     ok(await call('JS0302', { SETNO: dx, OPTTYPE: '4' }, steel));
@@ -241,6 +242,8 @@ describe('the sample world keeps its records', () => {
     expect(dec(r0, 'CANUSENUM').minus(dec(r1, 'CANUSENUM')).toFixed(2)).toBe('20.00');
     const pick = rowsOf(await call('CD0804', { PAGESTART: '0', PAGESIZE: '20', PICKNO: '', DEPID: 'R2026110012', CHKSTATUS: '', OUTSTATUS: '', STORENAME: '' }, steel))[0]!;
     expect([text(pick, 'CHKSTATUS'), text(pick, 'CHKTIME'), text(pick, 'OUTTIME')]).toEqual(['0', '', '']);
+    // what the pickup occupies is the book's, under the pickup order, and the receipt's 可用 follows from it
+    expect(ledger().goodsOn(text(pick, 'PICKNO')).map((e) => [e.firmId, e.item, e.quantity.toFixed(2)])).toEqual([[FIRMS.steel.FIRMID, 'warehouse-receipt:R2026110012', '-20.00']]);
     notLater(text(pick, 'PICKTIME'), 'pickup');
     ok(await call('CD0715', { DEPDATA: jsonEncode([jsonMap({ DEPID: 'R2026120022', DEPCHGNUM: 5 as JsonValue })]), RFIRMID: FIRMS.copper.FIRMID, APPNOTE: '过户' }, steel));
     expect(dec(await receipt('R2026120022'), 'CANUSENUM').toFixed(2)).toBe('45.00');

@@ -26,7 +26,7 @@ describe('shared sample data', () => {
   it('keeps the data files as they are while members take, cancel, offer, confirm and bid, and shows what they did', async () => {
     const files = (readdirSync(dataDir, { recursive: true }) as string[]).filter((f) => f.endsWith('.json')).map((f) => relative(dataDir, join(dataDir, f)));
     for (const f of files) readData(f);
-    const take = { TRADPWD: USERS.copper.password, WAREID: 'W0101', BUYORSAL: 'B', PRICE: '395000', PUTMODE: 'A', OPPORDDATE: '20261221', DEPITEMS: '' };
+    const take = { TRADPWD: USERS.copper.password, WAREID: 'W0101', BUYORSAL: 'B', PRICE: '368000', PUTMODE: 'A', OPPORDDATE: '20261221', DEPITEMS: '' };
     expect((await callService('GP2402', { ...take, ORDVOLUME: '1000000', OPPORDNO: '000001' }, copper)).get('result')).toBe('000000');
     expect((await callService('GP2403', { ORDDATE: '20261221', ORDNO: '000006', WAREID: 'W0101' }, steel)).get('result')).toBe('000000');
     const offer = { OPPFIRM: 'F1004', OPPORDDATE: '20261221', OPPORDNO: '000302', PRC: '367000', NUM: '200000', PUTMODE: 'A' };

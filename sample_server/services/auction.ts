@@ -16,7 +16,8 @@ import { readData } from '../data_files';
 import { numberedListReply } from '../list_reply';
 import { FIRMS, MARKET_DATE, USERS, WARES, firmNameOf } from '../sample_world';
 import { now as clockText, valueText as str } from '../sample_kit';
-import { Double, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
+import { Double, numValue, isNum, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
+import { ledger, seedBookWith, type SeededHold } from '../ledger';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dateOf = (ms: number) => { const d = new Date(ms); return `${d.getUTCFullYear()}${pad(d.getUTCMonth() + 1)}${pad(d.getUTCDate())}`; };
@@ -51,13 +52,13 @@ interface AuctionPlan {
 const MIN = 60;
 const PLANS: AuctionPlan[] = [
   { no: 'A00001', startIn: -2 * MIN, jj: 30, down: 120, name: '宝钢热轧卷板200吨', price: 4100 },
-  { no: 'A00002', startIn: 2 * MIN, jj: 5, down: 60, name: '螺纹钢HRB400 500吨', price: 3680 },
+  { no: 'A00002', startIn: 2 * MIN, jj: 5, down: 60, name: '螺纹钢HRB400 500吨', price: 3690 },
   { no: 'A00003', startIn: -4 * MIN, jj: 5, down: 120, name: '电解铜Cu99.99 50吨', price: 68000 },
   { no: 'A00004', startIn: -90 * MIN, jj: 30, down: 60, name: '玉米二等 1000吨', price: 2450, status: 'C', isHistory: 0, pieces: { IS_PUBLIC_WIN_RES: 'Y', BID_PREVIEW: 'BPA00004' } },
   { no: 'A00005', startIn: -3000 * MIN, jj: 30, down: 60, name: '小麦三等 800吨', price: 2600, status: 'C', isHistory: 1, pieces: { IS_PUBLIC_WIN_RES: 'Y', BID_PREVIEW: 'BPA00005' } },
   { no: 'A00006', startIn: -5 * MIN, jj: 60, down: 60, name: '冷轧薄板 120吨', price: 5200, fk: 'S' },
   { no: 'A00007', startIn: -1 * MIN, jj: 40, down: 60, name: '镀锌卷 90吨', price: 5600, isChk: 'N' },
-  { no: 'A00008', startIn: -3 * MIN, jj: 45, down: 60, name: '电解铜整单 100吨', price: 68000, pieces: { PUEXT: '万元', PRICEEXT: '6.8', PETEXT: '0.5' } },
+  { no: 'A00008', startIn: -3 * MIN, jj: 45, down: 60, name: '电解铜整单 100吨', price: 68000, pieces: { PUEXT: '万元', PRICEEXT: '6.8', PETEXT: '0.5', LPEXT: '0.5', PRICEEXTENT: '5000', LOWMINPRICE: '5000' } },
   { no: 'A00009', startIn: -6 * MIN, jj: 50, down: 60, name: '热轧卷板保密价 60吨', price: 4300, pieces: { PUBLICPRICE: 'N', ISAPPLY: '2' } },
   // The steel firm's sign-up auctions, one before and one after its start: other firms sign up, its traders review them.
   // The first starts hours after the launch, so a sign-up can still be cancelled ("取消报名") for a good while.
@@ -238,7 +239,7 @@ const liveBids = () =>
   world.of<Map<string, JsonMap[]>>('auction_live_bids', () => {
     const m = new Map<string, JsonMap[]>();
     // Seeded bids were placed by firms minutes before the server's start, each at its own moment (on the day of
-    // that moment), so a bid placed now is the newest.
+    // that moment), so a bid placed now is the newest; each lies on its auction's step from the start price.
     const seed = (no: string, firm: string, price: number, minutesAgo: number, n: number) => {
       const at = STARTED_AT - minutesAgo * MIN * 1000;
       const p = PLANS.find((x) => x.no === no)!;
@@ -255,7 +256,7 @@ const liveBids = () =>
     seed('A00001', FIRMS.steel.FIRMID, 4130, 4, 2);
     seed('A00003', FIRMS.grain.FIRMID, 68100, 3, 1);
     seed('A00004', FIRMS.copper.FIRMID, 2480, 80, 1);
-    seed('A00008', FIRMS.copper.FIRMID, 68100, 2, 1);
+    seed('A00008', FIRMS.copper.FIRMID, 73000, 2, 1);
     seed('A00014', FIRMS.copper.FIRMID, 4150, 190, 1);
     return m;
   });
@@ -407,8 +408,30 @@ interface SignUpForm {
   fileUrl?: string;
 }
 
+/**
+ * A sign-up's bail is held in the book under the sign-up's own number
+ * ("ORDDATE" + "SERIALNO") from the sign-up until it is cancelled or refused;
+ * the sign-ups the seed lays hold theirs from the start, beside the money the
+ * seed gives their firms.
+ */
+export const signUpHoldRef = (rec: JsonMap): string => `${str(rec, 'ORDDATE')}${str(rec, 'SERIALNO')}`;
+const bailOfRecord = (rec: JsonMap): number => {
+  const v = rec.get('BAILMONEY');
+  return isNum(v) ? numValue(v) : 0;
+};
+function holdSignUpBail(rec: JsonMap): void {
+  if (bailOfRecord(rec) > 0) ledger().freeze({ firmId: str(rec, 'FIRMID'), amount: bailOfRecord(rec), kind: 'bail', ref: signUpHoldRef(rec), wareId: str(rec, 'WAREID'), memo: '竞价报名保证金' });
+}
+const releaseSignUpBail = (rec: JsonMap): void => void ledger().unfreeze(str(rec, 'FIRMID'), signUpHoldRef(rec));
+seedBookWith(() => ({
+  moves: [],
+  holds: [...signUps().values()].flatMap((mine) => [...mine.values()]).filter((r) => bailOfRecord(r) > 0).map((r): SeededHold => ({
+    firmId: str(r, 'FIRMID'), amount: bailOfRecord(r), kind: 'bail', ref: signUpHoldRef(r), wareId: str(r, 'WAREID'), memo: '竞价报名保证金', at: new Date(STARTED_AT), beyondStart: true,
+  })),
+}));
+
 /** The bail a sign-up holds: the bail a bid on the whole quantity is asked for. */
-const signUpBail = (no: string): number => {
+export const signUpBail = (no: string): number => {
   const p = plans().find((x) => x.no === no);
   return p ? bailOf(p) : 50000;
 };
@@ -465,6 +488,8 @@ export function reviewAuctionSignUp(firmId: string, ordDate: string, serialNo: s
       if (str(r, 'STATUS') === 'Y' || reviews().has(`${ordDate}|${serialNo}`)) return { code: 'GP2477', msg: '该报名当前不可审核' };
       reviews().set(`${ordDate}|${serialNo}`, { CHKSTATUS: approve ? 'C' : 'D', MEMO: approve ? '' : memo });
       if (approve) mine.set(key, new Map(r).set('STATUS', 'Y'));
+      // a refused sign-up gives its bail back
+      else releaseSignUpBail(r);
       return null;
     }
   }
@@ -486,6 +511,7 @@ export function signUpUser(userId: string, firmId: string, ordDate: string, ordN
   while (taken.has(`BM${ordNo.slice(1)}${n}`)) n++;
   const rec = signUpRecord(userId, firmId, ordDate, ordNo, n, form);
   m.set(`${ordDate}|${ordNo}`, rec);
+  holdSignUpBail(rec);
   return rec;
 }
 
@@ -514,6 +540,7 @@ service('GP2469', loggedIn((c) => {
   for (const [key, r] of m) {
     if (str(r, 'WAREID') === c.p('WAREID') && str(r, 'FDATE') === c.p('ORDDATE') && str(r, 'SERIALNO') === c.p('ORDNO')) {
       m.delete(key);
+      releaseSignUpBail(r);
       return ok(c.api);
     }
   }

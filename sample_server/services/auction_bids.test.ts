@@ -91,6 +91,8 @@ describe('sample auction bidding', () => {
     expect(dataOf(online).get('COUNT')).toBe(5);
     // without the approval row a sign-up is valid at once, before the auction's start too; an auction not yet started and one paused take no bid
     setAuctionConfig({ 7059: 'N' });
+    // the 300 t sign-up auction holds 90,000 of bail: a member without the money is refused
+    expect((await signUp(world.newSession(USERS.lisi.userId, USERS.lisi.firm.FIRMID), 'A00010')).get('msg')).toBe('可用资金不足');
     expect((await signUp(s, 'A00010')).get('result')).toBe('000000');
     const upcoming = dataOf(await callService('GP0057', { IFACECODE: '2004', IFACEPARA: jsonEncode(new Map([['ORDDATE', MARKET_DATE], ['ORDERNO', 'A00010']])), FUNDPWD: '' }, s)).get('DATA') as JsonMap;
     expect(upcoming.get('STATUS')).toBe('Y');

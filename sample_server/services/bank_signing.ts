@@ -4,6 +4,8 @@
 import { service, ok, fail, loggedIn, route } from '../registry';
 import { userOf } from './account';
 import { signingChanges } from './wallet';
+import { tryJsonDecode } from '../../src/utils/json/json_codec';
+import { isJsonMap } from '../../src/utils/json/json_value';
 
 /** "<bank id>=<bank name>": a Ping An bank first (the guide reads the first entry), Huaxia, and one more. */
 const SIGNABLE_BANKS = [['414=平安银行'], ['313=华夏银行'], ['315=恒丰银行']];
@@ -71,11 +73,15 @@ service('MF1519', loggedIn((c) => {
   const missing = required.find(([k]) => c.p(k).trim() === '');
   if (missing) return fail(c.api, 'MF1519', missing[1]);
   const fields = { ...change.fields, ...sentFields(c, DATA_FIELDS) };
+  // a company's change names its legal person and contact inside JSONDATA
+  const json = tryJsonDecode(c.p('JSONDATA'));
+  const names = { ...change.names };
+  if (isJsonMap(json)) for (const k of ['leglname', 'relname'] as const) if (typeof json.get(k) === 'string' && String(json.get(k)).trim() !== '') names[k] = String(json.get(k)).trim();
   const branch = sent(c, 'ACCBANKNAME') || change.branch;
   const branchId = sent(c, 'NBANKSUBID') || sent(c, 'BANKNUMBER') || change.branchId;
-  if (type === '0') signingChanges().set(firm, { ...change, card: sent(c, 'NCUSTBANKACCTNO'), branch, branchId, fields, bindstatus: change.bindstatus === '2' ? '2' : change.bindstatus });
-  else if (type === '2') signingChanges().set(firm, { ...change, fields });
-  else signingChanges().set(firm, { ...change, signState: '1', bindstatus: '2', card: sent(c, 'NCUSTBANKACCTNO'), branch, branchId, fields });
+  if (type === '0') signingChanges().set(firm, { ...change, card: sent(c, 'NCUSTBANKACCTNO'), branch, branchId, fields, names, bindstatus: change.bindstatus === '2' ? '2' : change.bindstatus });
+  else if (type === '2') signingChanges().set(firm, { ...change, fields, names });
+  else signingChanges().set(firm, { ...change, signState: '1', bindstatus: '2', card: sent(c, 'NCUSTBANKACCTNO'), branch, branchId, fields, names });
   return ok(c.api, { values: { RTNNO: '00000', RTNINFO: '交易成功' } });
 }));
 
@@ -97,6 +103,12 @@ const SIGN_REQUIRED: readonly [string, string][] = [
   ['BANKCARDNUMBER', '银行账号不能为空'],
 ];
 
+/** What a signing states, by the signing record's keys. */
+const SIGNED_FIELDS: readonly [string, string][] = [
+  ['BANKMOBILE', 'MOVETEL'], ['BANKMOBILE', 'PHONENUMBER'], ['LOGINMOBILE', 'TELNO'], ['CARDID', 'CARDID'], ['CARDID', 'IDNUMBER'], ['EMAIL', 'EMAIL'], ['CUSTADDRESS', 'CUSTADDRESS'],
+  ['NAME', 'NAME'], ['SIGN', 'SIGN'], ['AREA', 'AREA'],
+];
+
 /** The signing (MF150302): the member is signed with the bank and the card from now on; binding the card is the next step. */
 service('MF150302', loggedIn(async (c) => {
   const missing = SIGN_REQUIRED.find(([k]) => c.p(k).trim() === '');
@@ -104,13 +116,19 @@ service('MF150302', loggedIn(async (c) => {
   // the bank takes its time: long enough to show the signing's own connect wait
   await new Promise((r) => setTimeout(r, Number(process.env.SAMPLE_SIGN_DELAY_MS ?? 600)));
   const firm = userOf(c.session).firm.FIRMID;
-  const fields = sentFields(c, [['BANKMOBILE', 'MOVETEL'], ['BANKMOBILE', 'PHONENUMBER'], ['CARDID', 'CARDID'], ['CARDID', 'IDNUMBER'], ['EMAIL', 'EMAIL'], ['CUSTADDRESS', 'CUSTADDRESS'], ['NAME', 'NAME']]);
+  // the signing record keeps everything the form states: the bank's forms read it back, and so do the changes
+  const fields = sentFields(c, SIGNED_FIELDS);
   // The generic form names its certificate in the record's own codes ("T", "0"–"9"), which the
   // record keeps as IDTYPE; the banks' forms send codes of their own (28 for the credit code).
   const idType = sent(c, 'CARDIDTYPE');
   if (/^(T|\d)$/.test(idType)) fields.IDTYPE = idType;
+  if (idType !== '') fields.CARDIDTYPE = idType;
+  // a person ("0") or a company ("1")
+  const custType = sent(c, 'CUSTOPENTYPE');
+  if (custType === '0' || custType === '1') fields.CUSTOPENTYPE = custType;
   signingChanges().set(firm, {
     signState: '2', bankId: c.p('SIGNBANKID'), bindstatus: '0', card: sent(c, 'BANKCARDNUMBER'), branch: sent(c, 'ACCBANKNAME') || sent(c, 'BANKSUBNAME'), branchId: sent(c, 'BANKNUMBER'), fields,
+    names: sentFields(c, [['LEGLNAME', 'leglname'], ['RELNAME', 'relname']]),
   });
   return ok(c.api, { values: { RTNNO: '00000', RTNINFO: '签约成功' } });
 }));

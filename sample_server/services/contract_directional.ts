@@ -97,12 +97,12 @@ for (const [api, status] of [['JS03121', 1], ['JS0313', 2]] as const) {
       if (online) {
         const from = str(r, 'PAYFIRMID');
         const amount = numValue(num(r, 'SETMONEY'));
-        // the goods of the contract; its quantity and unit price only when the payment is the whole of them
+        // the goods of the contract the payment is for: its ware, quantity and unit price, a part payment's as well
         const m = subOf(str(r, 'SETNO'));
-        const whole = m !== undefined && money(amount).eq(money(numValue(num(m, 'SETPRICE'))).times(numValue(num(m, 'SETNUM'))));
+        const goods = str(r, 'PAYTYPE') !== '1' && m !== undefined;
         ledger().pay({
           from, to: str(r, 'RECFIRMID'), amount, kind: str(r, 'PAYTYPE') === '1' ? 'refund' : 'goods', ref: str(r, 'SETNO'), memo: '定向合同款项', wareId: m ? str(m, 'WAREID') : '',
-          ...(whole ? { quantity: str(m, 'SETNUM'), price: str(m, 'SETPRICE') } : {}),
+          ...(goods ? { quantity: str(m, 'SETNUM'), price: str(m, 'SETPRICE') } : {}),
         });
       }
       r.set('PAYSTATE', 2).set('STATUS', 1).set('CHECKER', c.session.firmId);

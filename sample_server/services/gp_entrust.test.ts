@@ -58,7 +58,7 @@ describe('sample own orders', () => {
 
   it('a cancelled market listing ends on the market too and can no longer be taken', async () => {
     const take = () =>
-      post('GP2402', { TRADERID: USERS.copper.userId, TRADPWD: USERS.copper.password, OPPORDDATE: MARKET_DATE, OPPORDNO: '000006', ORDVOLUME: '100000', PRICE: '360000', BUYORSAL: 'B' }, copper.token);
+      post('GP2402', { TRADERID: USERS.copper.userId, TRADPWD: USERS.copper.password, OPPORDDATE: MARKET_DATE, OPPORDNO: '000006', ORDVOLUME: '100000', PRICE: '365000', BUYORSAL: 'B' }, copper.token);
     const market = async () =>
       Gp0033Resp.fromJson(reply(await post('GP0055', { PAGESTART: '0', PAGESIZE: '100' }, copper.token)).data).dATA!.find((r) => r.oRDNO === '000006')!;
     expect(reply(await take()).success).toBe(true);

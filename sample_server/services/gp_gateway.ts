@@ -12,7 +12,7 @@ import { tryJsonDecode } from '../../src/utils/json/json_codec';
 import { contAttribMap } from '../../src/protocol/resp/gp/gp_attrib_resp';
 import { Double, isJsonMap, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
 import type { Session } from '../world';
-import { receiptPickKey, receiptPicks } from './receipt_picks';
+import { receiptTaken } from './receipt_picks';
 import { WAIT_PAY_ACTIONS, withWaitPayChanges } from './wait_pay';
 import { negotiationThreads } from './gp_negotiation';
 import { withReview } from './gp_own_listing';
@@ -85,7 +85,7 @@ function listingOf(fdate: string, serialno: string): Row | null {
 
 /** A receipt with what GP2402 has taken from it added to its PICKNUM. */
 function withPicks(r: JsonMap, fdate: string, serialNo: string): JsonMap {
-  const taken = receiptPicks().get(receiptPickKey(fdate, serialNo, t(r, 'DEPID'))) ?? 0;
+  const taken = receiptTaken(fdate, serialNo, t(r, 'DEPID'));
   if (taken === 0) return r;
   const pick = r.get('PICKNUM');
   const before = pick instanceof Double ? pick.value : typeof pick === 'number' ? pick : 0;

@@ -99,7 +99,7 @@ describe('sample listing services', () => {
     const g = Gp900GResp.fromJson(await call('GP900G'));
     expect([g.result, g.data!.DATA!.length]).toEqual(['000000', 10]);
 
-    const trade = typed(Gp2411Resp, await call('GP2411', { ORDDATE: MARKET_DATE, ORDNO: '000002', PRC: '68000', NUM: '10', WAITTIME: '30', EXT: '{"SSETADDR":"天津港"}' })) as Gp2411Resp;
+    const trade = typed(Gp2411Resp, await call('GP2411', { ORDDATE: MARKET_DATE, ORDNO: '000002', PRC: '6800000', NUM: '100000', WAITTIME: '30', EXT: '{"SSETADDR":"天津港"}' })) as Gp2411Resp;
     expect([trade.success, trade.data[0]!.sSETADDR]).toEqual([true, '天津港']);
     const taken = typed(Gp2413Resp, await call('GP2413', { FDATE: trade.data[0]!.fDATE!, SERIALNO: trade.data[0]!.sERIALNO! }));
     expect(taken.success).toBe(true);
@@ -137,7 +137,7 @@ describe('sample listing services', () => {
     const up = await prices('0');
     expect(up).toEqual([...up].sort((a, b) => a - b));
     expect(await prices('1')).toEqual([...up].sort((a, b) => b - a));
-    // a listing made after midnight is the newest although its time of day is the smallest
+    // the listing time is its day and time: a listing placed today comes before the market day's, whatever the hour
     const times = (await market({ COL: '2', DIR: '1' })).rows.map((r) => `${r.oRDDATE} ${r.fTIME}`);
     expect(times).toEqual([...times].sort().reverse());
 

@@ -4,16 +4,17 @@
 // taker reads (JS0042).
 import { service, ok, fail, loggedIn, RawReply, type ServiceCall } from '../registry';
 import { jsonEncode, tryJsonDecode } from '../../src/utils/json/json_codec';
-import { receiptPickKey, receiptPicks } from './receipt_picks';
+import { receiptTaken, takeFromReceipt } from './receipt_picks';
 import { readData } from '../data_files';
-import { firmNameOf, MARKET_DATE, USERS } from '../sample_world';
+import { FIRMS, firmNameOf, MARKET_DATE, USERS } from '../sample_world';
+import { contAttribMap } from '../../src/protocol/resp/gp/gp_attrib_resp';
 import { ledger, sampleClock } from '../ledger';
 import { Double, isJsonMap, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
 import { now, valueText as str } from '../sample_kit';
 import { auctionBid, auctionSignUp, auctionTrial } from './auction_bids';
-import { auctionRows, placeAuction } from './auction';
+import { auctionClosedFor, auctionRows, placeAuction } from './auction';
 import Decimal from 'decimal.js';
-import { rows, wareOf, isAmount, state, allListings, listingOf, listingOrAuctionOf, takes, numOf, isOpenListing } from './gp_listing_world';
+import { rows, wareOf, isAmount, state, allListings, listingOf, listingOrAuctionOf, takes, numOf, isOpenListing, listingGoods } from './gp_listing_world';
 
 /** A market row as the firm's own listing order (the own-order list of gp_entrust shows them). */
 export function ownOrder(r: JsonMap, i: number): JsonMap {
@@ -63,6 +64,18 @@ function placedAttrib(c: ServiceCall, ware: JsonMap, buy: string, yuan: number, 
   return [...pieces].map(([k, v]) => `${k}=${v}`).join('u0001');
 }
 
+/**
+ * The prices (yuan) a ware may be traded at: its band (LOWPRICE, HIGHPRICE),
+ * within its limits (LOWLIMITPRICE, LIMITPRICE); a ware without them takes
+ * no price beyond a hundred million yuan.
+ */
+function bandOf(ware: JsonMap | undefined): [number, number] {
+  const n = (k: string) => (ware ? Number(str(ware, k)) || 0 : 0);
+  const low = Math.max(n('LOWPRICE'), n('LOWLIMITPRICE'));
+  const highs = [n('HIGHPRICE'), n('LIMITPRICE')].filter((x) => x > 0);
+  return [low, highs.length > 0 ? Math.min(...highs) : 1e8];
+}
+
 /** Wares whose new listings wait for the market's review (GP2401 answers ISCHK "N"). */
 const WARES_UNDER_REVIEW = new Set(['W0201']);
 
@@ -109,9 +122,10 @@ service('GP2401', loggedIn((c) => {
   if (!ware) return fail(c.api, 'GP0004', '商品不存在');
   const user = Object.values(USERS).find((u) => u.userId === c.session.userId);
   if (c.p('TRADPWD') === '' || !user || user.password !== c.p('TRADPWD')) return fail(c.api, 'GP0005', '交易密码不正确');
-  // A fixed-price listing keeps to the ware's price band (yuan).
+  // A fixed-price listing keeps to the ware's price band (yuan); any listing to the ware's price limit.
   const [low, high] = [Number(str(ware, 'LOWPRICE')) || 0, Number(str(ware, 'HIGHPRICE')) || 0];
   if (c.p('ORDERTYPE') === 'A' && ((low > 0 && Number(price) / 100 < low) || (high > 0 && Number(price) / 100 > high))) return fail(c.api, 'GP0006', '挂牌价格超出商品价格范围');
+  if (Number(price) / 100 > bandOf(ware)[1]) return fail(c.api, 'GP0006', '挂牌价格超出商品价格范围');
   const review = WARES_UNDER_REVIEW.has(str(ware, 'WAREID')) ? 'N' : 'Y';
   const buy = c.p('BUYORSAL') === 'B' ? 'B' : 'S';
   const s = state();
@@ -160,10 +174,20 @@ service('GP2411', loggedIn((c) => {
   const l = listingOf(c.p('ORDDATE'), c.p('ORDNO'));
   if (!l) return fail(c.api, 'GP2411', '挂牌信息不存在');
   if (!isAmount(c.p('PRC')) || !isAmount(c.p('NUM'))) return fail(c.api, 'GP2412', '价格或数量不正确');
+  // the price is the trade's own (fen on the wire), within the ware's price band; the quantity no more than is left
+  const prc = Number(c.p('PRC')) / 100;
+  const band = bandOf(wareOf(str(l, 'WAREID')));
+  if (!Number.isInteger(Number(c.p('PRC'))) || prc < band[0] || prc > band[1]) return fail(c.api, 'GP2412', '价格超出商品价格范围');
+  if (Number(c.p('NUM')) / 10000 > numOf(l, 'SURPLUSNUM') + 1e-9) return fail(c.api, 'GP2412', '交易数量超过剩余数量');
   if (str(l, 'FIRMID') === c.session.firmId) return fail(c.api, 'GP2413', '不能与自己的挂牌交易');
   if (!isOpenListing(l)) return fail(c.api, 'GP2411', '该挂牌已结束');
+  const qty = Number(c.p('NUM')) / 10000;
+  // asked now, on the run's day; the taker's deposit, as a take of this price and quantity reckons it, is held once it takes the trade in
+  const at = sampleClock.now();
+  const day = sampleClock.day(at);
   const serial = `BT${String(state().bilateral.size + 1).padStart(4, '0')}`;
-  state().bilateral.set(`${MARKET_DATE}|${serial}`, { firmId: c.session.firmId });
+  const fees = dealFees(prc, qty);
+  state().bilateral.set(`${day}|${serial}`, { firmId: c.session.firmId, bail: fees.bail, counterparty: str(l, 'FIRMID'), wareId: str(l, 'WAREID') });
   const sell = str(l, 'BUYORSAL') === 'S';
   const me = { id: c.session.firmId, name: firmNameOf(c.session.firmId) };
   const owner = { id: str(l, 'FIRMID'), name: str(l, 'FIRMNAME') };
@@ -172,13 +196,14 @@ service('GP2411', loggedIn((c) => {
   // The taker's delivery place comes inside "EXT" ({"SSETADDR": …}).
   const ext = c.p('EXT') === '' ? null : tryJsonDecode(c.p('EXT'));
   const deliveryPlace = isJsonMap(ext) ? str(ext, 'SSETADDR') : '';
+  const bail = fees.bail.toFixed(2);
   return ok(c.api, new Map<string, JsonValue>([['DATA', [new Map<string, JsonValue>([
-    t('BCONTRACTNO', ''), t('PAYPARA', '100'), t('MONEY', String(Number(c.p('PRC')) * Number(c.p('NUM')))), t('BBAILPARA', '10'), t('MFIRMNAME', owner.name),
-    t('SBAILPARA', '10'), t('CANCELTIME', ''), t('FDATE', MARKET_DATE), t('INTEREST', '0'), t('WARENAME', str(l, 'WARENAME')), t('STATUS', 'N'),
-    t('FTIME', '09:30:00'), t('SERIALNO', serial), t('WAITTIME', c.p('WAITTIME')), t('DOWNPART', '0'), t('CIPADDRESS', ''), t('BFPR', ''),
+    t('BCONTRACTNO', ''), t('PAYPARA', '100'), t('MONEY', fees.amount.toFixed(2)), t('BBAILPARA', '10'), t('MFIRMNAME', owner.name),
+    t('SBAILPARA', '10'), t('CANCELTIME', ''), t('FDATE', day), t('INTEREST', '0'), t('WARENAME', str(l, 'WARENAME')), t('STATUS', 'N'),
+    t('FTIME', sampleClock.time(at).replace(/(\d\d)(\d\d)(\d\d)/, '$1:$2:$3')), t('SERIALNO', serial), t('WAITTIME', c.p('WAITTIME')), t('DOWNPART', '0'), t('CIPADDRESS', ''), t('BFPR', ''),
     t('MTBAILMONEY', '0'), t('MSETADDR', ''), t('BPAYMODE', 'A'), t('MPAYMODE', 'A'), t('HANGTYPE', 'A'), t('BFIRMID', b.id), t('SCONTRACTNO', ''),
     t('SSETADDR', deliveryPlace), t('PRICE', c.p('PRC')), t('SFIRMNAME', s.name), t('BFIRMNAME', b.name), t('NUM', c.p('NUM')), t('MMONYFRZ', '0'), t('SFIRMID', s.id),
-    t('OIPADDRESS', ''), t('MBAILPARA', '10'), t('HANGFLAG', 'N'), t('STBAILMONEY', '0'), t('BTBAILMONEY', '0'), t('WAREID', str(l, 'WAREID')),
+    t('OIPADDRESS', ''), t('MBAILPARA', '10'), t('HANGFLAG', 'N'), t('STBAILMONEY', sell ? '0' : bail), t('BTBAILMONEY', sell ? bail : '0'), t('WAREID', str(l, 'WAREID')),
     t('MFIRMID', owner.id), t('MINTIME', '1'), t('MAXTIME', '30'),
   ])]]]));
 }));
@@ -191,7 +216,10 @@ service('GP2413', loggedIn((c) => {
   const key = `${c.p('FDATE')}|${c.p('SERIALNO')}`;
   const t = state().bilateral.get(key);
   if (!t || t.firmId !== c.session.firmId) return fail(c.api, 'GP2414', '双边交易不存在');
+  // taking the trade in holds the taker's deposit under the trade's own number
+  if (ledger().balance(c.session.firmId).available.lt(t.bail)) return fail(c.api, 'GP2415', '可用资金不足');
   state().bilateral.delete(key);
+  ledger().freeze({ firmId: c.session.firmId, amount: t.bail, kind: 'bail', ref: `SB${c.p('FDATE')}${c.p('SERIALNO')}`, counterparty: t.counterparty, wareId: t.wareId, memo: '双边交易保证金' });
   return ok(c.api);
 }));
 
@@ -217,8 +245,9 @@ service('GP2409', loggedIn((c) => {
  * The auction a fee trial is about, when it is about one: an auction of the
  * asked ware at the asked listing price that the asking firm can still bid on
  * (not its own, not ended). A pick ("PICK" "Y", the sign-up) asks for the
- * auction's whole quantity; a bid for no more than the auction offers. Of
- * several, the one whose whole quantity is asked (a whole-lot auction) is it.
+ * auction's whole quantity; a bid for no more than the auction offers, on an
+ * auction that takes bids now. Of several, the one whose whole quantity is
+ * asked (a whole-lot auction) is it.
  * Any other trial is a listing's.
  */
 function auctionAskedAbout(c: ServiceCall & { session: { firmId: string } }): JsonMap | undefined {
@@ -226,7 +255,8 @@ function auctionAskedAbout(c: ServiceCall & { session: { firmId: string } }): Js
   const whole = (r: JsonMap) => Math.abs(numOf(r, 'ORDVOLUME') - qty) < 1e-9;
   const open = [...auctionRows(), ...allListings()].filter((r) => str(r, 'ORDMOD') === '1' && str(r, 'WAREID') === c.p('WAREID') && String(Math.round(numOf(r, 'PRICE') * 100)) === c.p('HANGPRICE')
     && ['A', 'B'].includes(str(r, 'STATUS')) && str(r, 'FIRMID') !== c.session.firmId);
-  const fits = open.filter((r) => (c.p('PICK') === 'Y' ? whole(r) : qty <= numOf(r, 'ORDVOLUME') + 1e-9));
+  // a bid is asked about an auction that takes bids now; the sign-up's pick may come before the start
+  const fits = open.filter((r) => (c.p('PICK') === 'Y' ? whole(r) : qty <= numOf(r, 'ORDVOLUME') + 1e-9 && auctionClosedFor(str(r, 'ORDDATE'), str(r, 'ORDNO')) === null));
   return fits.find(whole) ?? fits[0];
 }
 
@@ -236,32 +266,29 @@ const FEE_RULES: Record<string, [string, string]> = { W0201: ['A', 'F'], W0301: 
 // ---- taking listings: GP2402 and the contract template of JS0042 -------------
 
 /**
- * Takes the quantities of a DEPITEMS text ({"ITEMS":[{"DEPID", …, "USENUM"}]},
- * USENUM × 10,000) from the listing's receipts; the refusal text when one asks
- * more than is left on it (then nothing is taken), else null.
+ * The quantities a DEPITEMS text ({"ITEMS":[{"DEPID", …, "USENUM"}]}, USENUM
+ * × 10,000) asks of the listing's receipts, each no more than is left on it;
+ * the refusal text when one asks more (then nothing is taken).
  */
-function takeReceipts(fdate: string, serialNo: string, depItems: string): string | null {
-  if (depItems === '') return null;
+function receiptsAsked(fdate: string, serialNo: string, depItems: string): { depId: string; use: number }[] | string {
+  if (depItems === '') return [];
   const decoded = tryJsonDecode(depItems);
   const items = isJsonMap(decoded) ? decoded.get('ITEMS') : null;
   if (!Array.isArray(items)) return '仓单信息不正确';
   const stock = (readData('gp_gateway/gp0058_2004.json') as JsonMap).get(`${fdate}/${serialNo}`);
   const receipts = Array.isArray(stock) ? stock.filter(isJsonMap) : [];
-  const picks = receiptPicks();
-  const wanted: [string, number][] = [];
+  const wanted: { depId: string; use: number }[] = [];
   for (const it of items) {
     if (!isJsonMap(it)) return '仓单信息不正确';
     const depId = str(it, 'DEPID');
     const r = receipts.find((x) => str(x, 'DEPID') === depId);
     if (!r) return `仓单${depId}不存在`;
-    const key = receiptPickKey(fdate, serialNo, depId);
-    const left = numOf(r, 'DEPNUM') - numOf(r, 'PICKNUM') - (picks.get(key) ?? 0);
+    const left = numOf(r, 'DEPNUM') - numOf(r, 'PICKNUM') - receiptTaken(fdate, serialNo, depId);
     const use = numOf(it, 'USENUM') / 10000;
-    if (use > left + 1e-9) return `仓单${depId}剩余量不足`;
-    wanted.push([key, use]);
+    if (!(use > 0) || use > left + 1e-9) return `仓单${depId}剩余量不足`;
+    wanted.push({ depId, use });
   }
-  for (const [key, use] of wanted) picks.set(key, (picks.get(key) ?? 0) + use);
-  return null;
+  return wanted;
 }
 
 // The sign-up to an auction (the auction family keeps it per member).
@@ -283,28 +310,55 @@ export interface DealTaker {
 /**
  * Records a deal on listing `l` as a GP0056 row written from the taker's
  * side (the listing firm reads it turned, see `dealSeenBy`): `qty` units at
- * `price` yuan. Its own serial number, which it answers, names the deal; the
- * listing's key stands in OLDFDATE/OLDSERIALNO.
+ * `price` yuan. Every figure is the deal's own: its money, its deposit and
+ * fee as the take's fee trial reckons them, its project number, the two
+ * firms and the listing's delivery terms. Its own serial number, which it
+ * answers, names the deal; the listing's key stands in OLDFDATE/OLDSERIALNO.
  */
 export function recordDeal(l: JsonMap, taker: DealTaker, price: number, qty: number): string {
   const serial = String(rows('deals.json').length + takes().deals.length + 1).padStart(6, '0');
-  const deal = new Map(rows('deals.json')[0]!);
-  const set = (k: string, v: JsonValue) => deal.set(k, v);
   const listingFirm = str(l, 'FIRMID');
-  set('ROWNUM', 0); set('TRADERID', taker.traderId); set('TRADERNAME', taker.traderName); set('FIRMID', taker.firmId); set('BUYORSAL', taker.side);
-  set('OPPFIRMID', listingFirm); set('OPPFULLNAME', str(l, 'FIRMNAME') || firmNameOf(listingFirm)); set('F_FIRMID', listingFirm); set('HANGTYPE', str(l, 'BUYORSAL'));
-  set('WAREID', str(l, 'WAREID')); set('WARENAME', str(l, 'WARENAME')); set('ATTRIB', str(l, 'ATTRIB')); set('ORDMOD', l.get('ORDMOD') ?? 0);
+  const listingName = str(l, 'FIRMNAME') || firmNameOf(listingFirm);
+  const a = contAttribMap(str(l, 'ATTRIB'));
+  const fees = dealFees(price, qty);
   // dealt now: of the run's day, which 我的成交 asks for
-  const day = sampleClock.today();
-  set('SERIALNO', serial); set('OLDSERIALNO', str(l, 'ORDNO')); set('SERDATE', day); set('FDATE', day); set('OLDFDATE', str(l, 'ORDDATE'));
-  for (const k of ['SDATE', 'BDATE', 'BSETTIME']) set(k, day);
-  set('CONFIRMTIME', `${day} ${sampleClock.time(sampleClock.now()).replace(/(\d\d)(\d\d)(\d\d)/, '$1:$2:$3')}`);
-  set('CONTRACTNO', `HT${day}${serial}`); set('CONTNO', `CJ${day}${serial}`); set('ORDERNO', str(l, 'ORDERNO'));
-  for (const k of ['CONTPRICE', 'PRICE', 'SETPRICE']) set(k, new Double(price));
-  for (const k of ['NUM', 'CONTNUM']) set(k, new Double(qty));
-  set('CONTMONEY', new Double(price * qty)); set('PUTMODE', taker.putMode);
+  const at = sampleClock.now();
+  const day = sampleClock.day(at);
+  const time = sampleClock.time(at).replace(/(\d\d)(\d\d)(\d\d)/, '$1:$2:$3');
+  const [buyer, seller] = taker.side === 'B' ? [taker.firmId, listingFirm] : [listingFirm, taker.firmId];
+  const setMode = a.get('SETMODE') ?? '';
+  const tax = 13;
+  const firmKind = Object.values(FIRMS).find((f) => f.FIRMID === taker.firmId)?.FIRMKIND ?? 1;
+  const attrib = [...str(l, 'ATTRIB').split('u0001').filter((p) => p !== '' && !p.startsWith('OBJNO=')), `OBJNO=XM${day}${serial}`].join('u0001');
+  const yuan = (n: number) => new Double(n);
+  const deal = new Map<string, JsonValue>([
+    ['STARTDELVDATE', str(l, 'STARTDELVDATE') || day], ['TRADERID', taker.traderId], ['ATTACHMENT', ''], ['ROWNUM', 0], ['CONFIRMTIME', `${day} ${time}`],
+    ['FIRMID', taker.firmId], ['CONTPRICE', yuan(price)], ['FILEADDRESS', ''], ['B_PROVID', ''], ['TBAILMONEY', yuan(fees.bail)], ['STATE', 1],
+    ['BUYORSAL', taker.side], ['CONTRACTNO', `HT${day}${serial}`], ['PROV', ''], ['MODELFILE', ''], ['FDATE', day], ['WARENAME', str(l, 'WARENAME')],
+    ['F_FIRMID', listingFirm], ['SERIALNO', serial], ['SETTYPE', 'A'], ['OLDFDATE', str(l, 'ORDDATE')], ['OPPFULLNAME', listingName], ['LMNAME', str(l, 'LMNAME')],
+    ['TYPE', 'A'], ['NOTICEFILE', ''], ['HANGTYPE', str(l, 'BUYORSAL')], ['CONTNO', `CJ${day}${serial}`], ['PRICE', yuan(price)], ['OPPFIRMID', listingFirm],
+    ['TRADERNAME', taker.traderName], ['NUM', yuan(qty)], ['ENDDELVDATE', a.get('ENDDELVDATE') ?? str(l, 'VALIDDATE')], ['SERDATE', day],
+    ['CONTMONEY', yuan(fees.amount)], ['TRADECOMM', yuan(fees.comm)], ['SDATE', day], ['TRADEFLAG', '1'], ['CONTTYPE', 'A'], ['BDATE', day], ['B_PROVNAME', ''],
+    ['ORDMOD', l.get('ORDMOD') ?? 0], ['CONTNUM', yuan(qty)], ['WAREID', str(l, 'WAREID')], ['ATTRIB', attrib], ['COMPID', 'E001'], ['LMID', str(l, 'LMID')],
+    ['ORDERNO', str(l, 'ORDERNO')], ['FTIME', time], ['GPFTIME', str(l, 'FTIME')], ['VALIDDATE', str(l, 'VALIDDATE')], ['SETPRICE', yuan(price)], ['AREAID', ''],
+    ['BASEID', ''], ['LASTFLATDATE', ''], ['TAX', yuan(tax)], ['NTAXPRICE', yuan(new Decimal(price).div(1 + tax / 100).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toNumber())],
+    ['OFFLINECONTNO', ''], ['YSTRADEFLAG', 'N'], ['ISBARGAIN', 'N'], ['TEMPLETID', 1], ['ISPRESALE', str(l, 'ISPRESALE') || 'N'],
+    ['BFFIRMNAME', firmNameOf(buyer)], ['DFFIRMNAME', firmNameOf(seller)], ['BFCARDID', ''], ['DFCARDID', ''], ['BFMOVETEL', ''], ['DFMOVETEL', ''],
+    ['CLEARFEE', yuan(0)], ['OCOST', yuan(0)], ['PRICEDECDIGIT', l.get('PRICEDECDIGIT') ?? 2], ['FIRMKIND', firmKind], ['STS', 0], ['REFWAREID', ''], ['OFFERTYPE', ''],
+    ['OLDSERIALNO', str(l, 'ORDNO')], ['SIGNORDER', str(l, 'BUYORSAL')], ['PAY_STATUS', 'N'],
+    ['CONTATTRIB', [`SETMODE=${setMode}`, ...(a.has('SETADDRESS') ? [`SETADDRESS=${a.get('SETADDRESS')}`] : [])].join('u0001')],
+    ['BAILCALTYPE', 'B'], ['BSETTIME', day], ['SETMODE', setMode], ['QUNIT', a.get('QUNIT') ?? ''], ['SETADDRESS', a.get('SETADDRESS') ?? ''],
+    ['PUNIT', a.get('PUNIT') ?? ''], ['SETCOMM', '0'], ['CONTRACTBZ', ''], ['PUTMODE', taker.putMode],
+  ]);
   takes().deals.push(deal);
   return serial;
+}
+
+/** The money of a deal of `qty` units at `price` yuan, its deposit and its fee, as the take's fee trial reckons them. */
+export function dealFees(price: number, qty: number): { amount: number; bail: number; comm: number } {
+  const fen = new Decimal(price).times(100).toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toString();
+  const vol = new Decimal(qty).times(10_000).toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toString();
+  return { amount: new Decimal(price).times(qty).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toNumber(), ...listingFees(fen, vol) };
 }
 
 service('GP2402', loggedIn((c) => {
@@ -316,15 +370,26 @@ service('GP2402', loggedIn((c) => {
   if (str(l, 'ORDMOD') === '1') return auctionBid(c, l);
   if (!isOpenListing(l)) return fail(c.api, 'GP2407', '该挂牌已结束');
   if (!isAmount(c.p('ORDVOLUME')) || !isAmount(c.p('PRICE'))) return fail(c.api, 'GP2404', '价格或数量不正确');
+  // a take is dealt at the listing's own price (fen on the wire); a negotiated price goes through the listing firm's confirmation
+  const price = numOf(l, 'PRICE');
+  if (c.p('PRICE') !== String(Math.round(price * 100))) return fail(c.api, 'GP2408', '摘牌价格与挂牌价格不符');
   const qty = Number(c.p('ORDVOLUME')) / 10000;
   if (qty > numOf(l, 'SURPLUSNUM') + 1e-9) return fail(c.api, 'GP2405', '摘牌数量超过剩余数量');
-  const refused = takeReceipts(str(l, 'ORDDATE'), str(l, 'ORDNO'), c.p('DEPITEMS'));
-  if (refused) return fail(c.api, 'GP2406', refused);
-  const key = `${str(l, 'ORDDATE')}|${str(l, 'ORDNO')}`;
-  takes().taken.set(key, (takes().taken.get(key) ?? 0) + qty);
+  // the taker's deposit and fee, as the confirmation page's fee trial showed them, must be covered by what it has available
+  const fees = dealFees(price, qty);
+  if (ledger().balance(c.session.firmId).available.lt(new Decimal(fees.bail).plus(fees.comm))) return fail(c.api, 'MF1003', '可用资金不足');
+  const receipts = receiptsAsked(str(l, 'ORDDATE'), str(l, 'ORDNO'), c.p('DEPITEMS'));
+  if (typeof receipts === 'string') return fail(c.api, 'GP2406', receipts);
   const taker = { firmId: c.session.firmId, traderId: c.session.userId, traderName: user.name, side: c.p('BUYORSAL'), putMode: c.p('PUTMODE') };
-  const serial = recordDeal(l, taker, Number(c.p('PRICE')) / 100, qty);
-  return ok(c.api, new Map<string, JsonValue>([['ORDNO', serial], ['CONTRACTNO', `HT${sampleClock.today()}${serial}`]]));
+  const serial = recordDeal(l, taker, price, qty);
+  const contractNo = `HT${sampleClock.today()}${serial}`;
+  // what the take took, from the listing and from its receipts, is the book's
+  ledger().moveGoods({ firmId: str(l, 'FIRMID'), item: listingGoods(`${str(l, 'ORDDATE')}|${str(l, 'ORDNO')}`), quantity: -qty, ref: contractNo, memo: '摘牌' });
+  for (const r of receipts) takeFromReceipt(str(l, 'FIRMID'), str(l, 'ORDDATE'), str(l, 'ORDNO'), r.depId, r.use, contractNo);
+  // the deposit is held under the deal's contract until the contract releases it; the fee is the platform's at once
+  ledger().freeze({ firmId: c.session.firmId, amount: fees.bail, kind: 'bail', ref: contractNo, counterparty: str(l, 'FIRMID'), wareId: str(l, 'WAREID'), memo: '摘牌保证金' });
+  if (fees.comm > 0) ledger().post({ firmId: c.session.firmId, amount: -fees.comm, kind: 'fee', ref: contractNo, wareId: str(l, 'WAREID'), memo: '摘牌手续费' });
+  return ok(c.api, new Map<string, JsonValue>([['ORDNO', serial], ['CONTRACTNO', contractNo]]));
 }));
 
 /** The contract template files the sample firms keep (stored by firm and market date): one for every ware, auctioned ones included. */

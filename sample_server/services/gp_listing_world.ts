@@ -47,8 +47,8 @@ interface ListingState {
   /** Listings added by GP2401 during this run (market rows). */
   added: JsonMap[];
   nextOrdNo: number;
-  /** Bilateral trades asked by GP2411 and not yet taken in, by "FDATE|SERIALNO". */
-  bilateral: Map<string, { firmId: string }>;
+  /** Bilateral trades asked (GP2411) and not yet taken in, by "FDATE|SERIALNO": the taker, its deposit, the listing firm and the ware. */
+  bilateral: Map<string, { firmId: string; bail: number; counterparty: string; wareId: string }>;
   /** White (0) and black (1) lists by firm. */
   lists: Map<string, JsonMap[]>;
   /** Listings their firm cancelled (GP2403) during this run, by "ORDDATE|ORDNO". */
@@ -203,15 +203,13 @@ export const listingOf = (ordDate: string, ordNo: string) => allListings().find(
 export const listingOrAuctionOf = (ordDate: string, ordNo: string) => auctionRowOf(ordDate, ordNo) ?? listingOf(ordDate, ordNo);
 
 interface TakeState {
-  /** Quantity taken by GP2402, by listing key "ORDDATE|ORDNO". */
-  taken: Map<string, number>;
   /** Deals concluded during this run (GP2402, and GP0057 "2015" on a presale listing), as GP0056 rows. */
   deals: JsonMap[];
   /** The next GP2413 is refused once (`refuseNextBilateralTake`). */
   refuseBilateralTake: boolean;
 }
 
-export const takes = () => world.of<TakeState>('gp_takes', () => ({ taken: new Map(), deals: [], refuseBilateralTake: process.env.SAMPLE_REFUSE_GP2413 === '1' }));
+export const takes = () => world.of<TakeState>('gp_takes', () => ({ deals: [], refuseBilateralTake: process.env.SAMPLE_REFUSE_GP2413 === '1' }));
 
 /** Makes the next GP2413 fail once, as a bank freeze failing would. */
 export function refuseNextBilateralTake(): void {
@@ -223,9 +221,12 @@ export const numOf = (m: JsonMap, k: string): number => {
   return typeof v === 'number' ? v : v instanceof Double ? v.value : Number(str(m, k)) || 0;
 };
 
-/** A market row with what has been taken from it: SURPLUSNUM lowered, CONTVOLUME raised. */
+/** The book's name of a listing's quantity ("ORDDATE|ORDNO"): what the takes (GP2402) took from it. */
+export const listingGoods = (key: string) => `listing:${key}`;
+
+/** A market row with what the book's takes took from it: SURPLUSNUM lowered, CONTVOLUME raised. */
 function withTakes(r: JsonMap, key: string): JsonMap {
-  const t = takes().taken.get(key);
+  const t = -ledger().goodsMoved(listingGoods(key)).toNumber();
   if (!t) return r;
   const left = numOf(r, 'SURPLUSNUM') - t;
   // A listing partly taken is "B"; one taken whole has ended ("C").

@@ -86,6 +86,16 @@ function wholeParam(v: string): Decimal | null {
 
 const money = (d: Decimal) => d.toFixed(2, Decimal.ROUND_HALF_UP);
 
+/**
+ * The presale price band of a ware (yuan): the lowest YSLOWPRICE and the
+ * highest YSHIGHPRICE its presale listings state; null when none states one.
+ */
+function presaleBandOf(wareId: string): [Decimal, Decimal] | null {
+  const rows = state().listings.filter((r) => t(r, 'WAREID') === wareId && decimalOf(r, 'YSHIGHPRICE').gt(0));
+  if (rows.length === 0) return null;
+  return [Decimal.min(...rows.map((r) => decimalOf(r, 'YSLOWPRICE'))), Decimal.max(...rows.map((r) => decimalOf(r, 'YSHIGHPRICE')))];
+}
+
 /** A number of a row as a decimal (0 when absent). */
 const decimalOf = (r: Row, key: string): Decimal => {
   const v = r.get(key);
@@ -95,6 +105,35 @@ const decimalOf = (r: Row, key: string): Decimal => {
 /** A new quantity of a row in the kind the row holds it: a whole number stays one. */
 function quantityLike(r: Row, key: string, d: Decimal): JsonValue {
   return typeof r.get(key) === 'number' && d.isInteger() ? d.toNumber() : new Double(d.toNumber());
+}
+
+// The quantities that takes, sales and cancellations move are the book's
+// goods: a listing's quantity left and dealt, a presale order's sellable
+// quantity (ENUM) are their seeded figures plus what the book moved on them.
+const listingItem = (r: Row) => `presale-listing:${t(r, 'KEY')}`;
+const orderItem = (o: Row) => `presale-order:${t(o, 'CONTDATE')}${t(o, 'CONTNO')}`;
+
+/** The listings as they stand, each drawn anew only when the book moved its goods (by seeded row). */
+const listingsNow = new WeakMap<Row, { taken: string; row: Row }>();
+function listingNow(r: Row): Row {
+  const taken = ledger().goodsMoved(listingItem(r)).negated();
+  if (taken.isZero()) return r;
+  const kept = listingsNow.get(r);
+  if (kept?.taken === taken.toString()) return kept.row;
+  const left = decimalOf(r, 'SURPLUSNUM').minus(taken);
+  const row = new Map(r)
+    .set('SURPLUSNUM', quantityLike(r, 'SURPLUSNUM', left))
+    .set('CONTQTY', quantityLike(r, 'CONTQTY', decimalOf(r, 'CONTQTY').plus(taken)))
+    .set('CONTNUM', quantityLike(r, 'CONTNUM', decimalOf(r, 'CONTNUM').plus(taken)))
+    .set('STATUS', left.isZero() ? 'C' : 'B');
+  listingsNow.set(r, { taken: taken.toString(), row });
+  return row;
+}
+
+/** A presale order as it stands: what it can still sell (ENUM) after the book's sales and cancellations. */
+function orderNow(o: Row): Row {
+  const moved = ledger().goodsMoved(orderItem(o));
+  return moved.isZero() ? o : new Map(o).set('ENUM', new Decimal(t(o, 'ENUM') || '0').plus(moved).toString());
 }
 
 /** The batch list's sort columns: 0 the price, 1 the quantity. */
@@ -108,7 +147,7 @@ service('GP9000', (c) => {
   const batch = c.p('BUYORSAL') !== '' || c.p('WAREID') !== '';
   const market = c.p('LMID') !== '' || batch ? c.p('LMID') : FIRST_MARKET;
   const own = batch && c.session ? c.session.firmId : null;
-  let all = state().listings.filter(
+  let all = state().listings.map(listingNow).filter(
     (r) =>
       isLeft(r) && t(r, 'FIRMID') !== own &&
       matches(t(r, 'BUYORSAL'), c.p('BUYORSAL')) && matches(t(r, 'LMID'), market) && matches(t(r, 'WAREID'), c.p('WAREID')) && matches(t(r, 'ROOMID'), c.p('ROOMID')),
@@ -134,8 +173,9 @@ const isLeft = (r: Row): boolean => {
 service(
   'GP2491',
   loggedIn((c) => {
-    const row = state().listings.find((r) => t(r, 'ORDDATE') === c.p('ORDDATE') && t(r, 'ORDNO') === c.p('ORDNO') && t(r, 'WAREID') === c.p('WAREID'));
-    if (!row) return fail(c.api, 'GP2491', '挂单不存在');
+    const seeded = state().listings.find((r) => t(r, 'ORDDATE') === c.p('ORDDATE') && t(r, 'ORDNO') === c.p('ORDNO') && t(r, 'WAREID') === c.p('WAREID'));
+    if (!seeded) return fail(c.api, 'GP2491', '挂单不存在');
+    const row = listingNow(seeded);
     if (t(row, 'FIRMID') === c.session.firmId) return fail(c.api, 'GP2491', '不能摘自己的挂单');
     if (c.p('PUTMODE') !== 'B' && c.p('PUTMODE') !== 'C') return fail(c.api, 'GP2491', '请选择担保类型');
     const num = wholeParam(c.p('NUM'));
@@ -154,11 +194,9 @@ service(
     const contNo = `YS${sampleClock.today()}${String(900 + s.deals.length).padStart(3, '0')}`;
     if (bail.gt(0)) book.freeze({ firmId: c.session.firmId, amount: bail, kind: 'bail', ref: contNo, counterparty: t(row, 'FIRMID'), memo: '预售摘牌保证金' });
     if (fee.gt(0)) book.post({ firmId: c.session.firmId, amount: fee.negated(), kind: 'fee', ref: contNo, memo: '预售摘牌手续费', wareId: t(row, 'WAREID') });
-    row.set('SURPLUSNUM', quantityLike(row, 'SURPLUSNUM', left.minus(qty)));
-    row.set('CONTQTY', quantityLike(row, 'CONTQTY', decimalOf(row, 'CONTQTY').plus(qty)));
-    row.set('CONTNUM', quantityLike(row, 'CONTNUM', decimalOf(row, 'CONTNUM').plus(qty)));
-    row.set('STATUS', left.eq(qty) ? 'C' : 'B');
-    takeDeal(c.session.firmId, row, contNo, qty, bail, fee);
+    // the listing's quantity left and dealt follow from the book
+    book.moveGoods({ firmId: t(row, 'FIRMID'), item: listingItem(row), quantity: qty.negated(), ref: contNo, memo: '预售摘牌' });
+    takeDeal(c.session.firmId, listingNow(seeded), contNo, qty, bail, fee);
     return ok(c.api, new Map());
   }),
 );
@@ -198,7 +236,7 @@ function takeDeal(firmId: string, l: Row, contNo: string, qty: Decimal, bail: De
  */
 function orderSummary(firmId: string): Row[] {
   const byWare = new Map<string, Row[]>();
-  for (const o of state().orders) if (t(o, 'FIRMID') === firmId) byWare.set(t(o, 'WAREID'), [...(byWare.get(t(o, 'WAREID')) ?? []), o]);
+  for (const o of state().orders.map(orderNow)) if (t(o, 'FIRMID') === firmId) byWare.set(t(o, 'WAREID'), [...(byWare.get(t(o, 'WAREID')) ?? []), o]);
   const seeded = (state().reports.get('105') as Row[] | undefined) ?? [];
   return [...byWare].map(([wareId, orders]) => {
     const held = orders.reduce((a, o) => a.plus(new Decimal(t(o, 'ENUM') || '0')), new Decimal(0));
@@ -229,7 +267,8 @@ service(
     order.set('STATUS', 'D');
     // what the transfer order had not dealt goes back to the presale order it was sold from
     const from = state().soldFrom.get(t(order, 'ORDNO'));
-    if (from) from.set('ENUM', new Decimal(t(from, 'ENUM') || '0').plus(t(order, 'ORDVOLUME') || '0').minus(t(order, 'CONTNUM') || '0').toString());
+    const back = new Decimal(t(order, 'ORDVOLUME') || '0').minus(t(order, 'CONTNUM') || '0');
+    if (from && back.gt(0)) ledger().moveGoods({ firmId: c.session.firmId, item: orderItem(from), quantity: back, ref: t(order, 'ORDNO'), memo: '转让单撤单' });
     return ok(c.api, new Map());
   }),
 );
@@ -238,7 +277,7 @@ service(
 service(
   'GP2480',
   loggedIn((c) => {
-    const mine = state().orders.filter((r) => t(r, 'FIRMID') === c.session.firmId).map((r) => without(r, 'FIRMID'));
+    const mine = state().orders.filter((r) => t(r, 'FIRMID') === c.session.firmId).map((r) => without(orderNow(r), 'FIRMID'));
     return ok(c.api, new Map([['DATA', mine]]));
   }),
 );
@@ -254,16 +293,23 @@ service(
     if (!order) return fail(c.api, 'GP2490', '订单不存在');
     const price = wholeParam(c.p('PRICE'));
     const num = wholeParam(c.p('NUM'));
-    if (!price || price.isZero()) return fail(c.api, 'GP2490', '请输入正确的价格');
-    if (!num || num.isZero()) return fail(c.api, 'GP2490', '请输入正确的数量');
+    if (!price || price.isZero() || !price.isInteger()) return fail(c.api, 'GP2490', '请输入正确的价格');
+    if (!num || num.isZero() || !num.isInteger()) return fail(c.api, 'GP2490', '请输入正确的数量');
+    // a sale keeps to the ware's presale price band
+    const band = presaleBandOf(t(order, 'WAREID'));
+    const yuanAsked = price.div(100);
+    if (!band || yuanAsked.lt(band[0]) || yuanAsked.gt(band[1])) {
+      return fail(c.api, 'GP2490', band ? `出售价格超出价格范围(${money(band[0])}-${money(band[1])})` : '该商品暂无预售价格范围');
+    }
     const qty = num.div(10000);
-    const left = new Decimal(t(order, 'ENUM') || '0');
+    const left = new Decimal(t(orderNow(order), 'ENUM') || '0');
     if (t(order, 'ISFLAT') === 'Y' && left.isZero()) return fail(c.api, 'GP2490', '该订单已无可出售量');
     if (qty.gt(left)) return fail(c.api, 'GP2490', `可出售量不足，最多可出售${left.toString()}${t(order, 'QUNIT')}`);
-    order.set('ENUM', left.minus(qty).toString());
     const yuan = price.div(100);
     const today = sampleClock.today();
     const ordNo = `Z${today}${String(100 + s.serial++).padStart(3, '0')}`;
+    // the sold quantity leaves what the order can sell, in the book, until the transfer order deals or is cancelled
+    ledger().moveGoods({ firmId: c.session.firmId, item: orderItem(order), quantity: qty.negated(), ref: ordNo, memo: '预售转让' });
     s.soldFrom.set(ordNo, order);
     s.transfers.push(
       new Map<string, JsonValue>([

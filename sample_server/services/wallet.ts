@@ -101,6 +101,8 @@ export interface SigningChange {
   branchId?: string;
   /** The signing data that a signing or a change replaced, by the signing record's keys (MOVETEL, CARDID, EMAIL …). */
   fields?: Record<string, string>;
+  /** The company's legal person and contact as the signed account names them ("leglname", "relname"). */
+  names?: { leglname?: string; relname?: string };
 }
 
 export const signingChanges = () => world.of('signing', () => new Map<string, SigningChange>());
@@ -207,8 +209,9 @@ service('MF1722', loggedIn((c) => {
     const t = (k: string) => String(rec.get(k) ?? '');
     for (const [k, v] of [
       ['custbankacctno', t('CUSTBANKACCTNO')], ['relbankid', t('BANKID')], ['accbankname', t('ACCBANKNAME')], ['banksubid', t('BANKSUBID')], ['movetel', t('MOVETEL')],
-      ['cardid', t('CARDID')], ['email', t('EMAIL')], ['custaddress', t('CUSTADDRESS')], ['telno', t('TELNO')], ['sign', t('SIGN')],
+      ['cardid', t('CARDID')], ['cardidtype', t('CARDIDTYPE')], ['email', t('EMAIL')], ['custaddress', t('CUSTADDRESS')], ['telno', t('TELNO')], ['sign', t('SIGN')],
     ] as const) if (v !== '' || !m.has(k)) m.set(k, v);
+    for (const k of ['leglname', 'relname'] as const) m.set(k, changeOf(c.session).names?.[k] ?? String(m.get(k) ?? ''));
   }
   const values = new Map<string, JsonValue>([['JSONDATA', jsonEncode(m)], ['EXWATERID', `MF1722${Date.now()}`], ['RTNNO', '00000']]);
   return ok(c.api, { values: [values] });

@@ -10,7 +10,8 @@ import { Double, NumOps, isJsonMap, isNum, numValue, type JsonMap, type JsonValu
 import { FIRMS, MARKET_DATE, firmNameOf } from '../sample_world';
 import type { Session } from '../world';
 import { plainText as str, numberOf as num, now } from '../sample_kit';
-import { sampleClock } from '../ledger';
+import { ledger, sampleClock } from '../ledger';
+import { holdingsItem, movedToday, occupy, receiptNow } from './warehouse_goods';
 
 type Rows = JsonMap[];
 interface WarehouseWorld {
@@ -96,8 +97,12 @@ const matches = (c: ServiceCall, param: string, value: string, like = false) => 
   const want = c.p(param);
   return want === '' || want === 'null' || (like ? value.includes(want) : value === want);
 };
-const myReceipts = (s: Session) => rows('RECEIPTS').filter((r) => str(r, 'FIRMID') === s.firmId);
-const receipt = (depid: string) => rows('RECEIPTS').find((r) => str(r, 'DEPID') === depid);
+const seededReceipt = (depid: string) => rows('RECEIPTS').find((r) => str(r, 'DEPID') === depid);
+const myReceipts = (s: Session) => rows('RECEIPTS').filter((r) => str(r, 'FIRMID') === s.firmId).map(receiptNow);
+const receipt = (depid: string) => {
+  const r = seededReceipt(depid);
+  return r ? receiptNow(r) : undefined;
+};
 
 const at = <T,>(list: readonly T[], i: number): T => list[i % list.length]!;
 const twoDigits = (n: number) => String(n).padStart(2, '0');
@@ -203,9 +208,6 @@ service('PK0007', (c) => ok(c.api, { DATA: rows('KINDS') }));
 const sum = (list: Rows, k: string) => list.reduce<Num>((a, r) => NumOps.add(a, num(r, k)), 0);
 const qtyText = (v: Num) => numValue(v).toFixed(2);
 
-/** Quantities moved into and out of the holdings today, by class. */
-const movedToday = () => world.of('warehouse_moved', () => ({ in: new Map<string, Num>(), out: new Map<string, Num>() }));
-
 // ZB0106: the holdings by goods class (quantities as texts), inside "data".
 // The holdings are the live receipts moved into them (freeze mark "1"), read like a day's money:
 // 期末 = 期初 + 转入 − 转出, 冻结 what their receipts have occupied, 可用 = 期末 − 冻结.
@@ -215,7 +217,7 @@ service('ZB0106', loggedIn((c) => {
   const data = [...byClass].map(([cls, list]) => {
     const held = list.filter((r) => str(r, 'ISFREEZE') === '1' && str(r, 'ISCANCEL') !== '1');
     const closing = numValue(sum(held, 'DEPNUM'));
-    const moved = { in: numValue(movedToday().in.get(cls) ?? 0), out: numValue(movedToday().out.get(cls) ?? 0) };
+    const moved = movedToday(c.session.firmId, cls);
     const frozen = numValue(sum(held, 'LOCKNUM'));
     return new Map<string, JsonValue>([
       ['TRANDT', sampleClock.today()], ['STARTMONEY', qtyText(closing - moved.in + moved.out)], ['CHILDNO', cls], ['OTHINMONEY', qtyText(moved.in)],
@@ -444,14 +446,16 @@ service('CD0715', loggedIn((c) => {
     if (!r || str(r, 'FIRMID') !== c.session.firmId) return fail(c.api, 'CD0404', '仓单不存在');
     const qty = isJsonMap(x) && isNum(x.get('DEPCHGNUM')) ? (x.get('DEPCHGNUM') as Num) : numValue(num(r, 'CANUSENUM'));
     if (numValue(qty) <= 0 || numValue(qty) > numValue(numValue(num(r, 'CANUSENUM')))) return fail(c.api, 'CD0703', `仓单${str(r, 'DEPID')}可用量不足`);
-    items.push(r.set('DEPCHGNUM', qty));
+    // the transfer's own copy of the receipt, with the quantity it moves
+    items.push(new Map(r).set('DEPCHGNUM', qty));
   }
   const first = items[0]!;
   const total = items.reduce<Num>((a, r) => NumOps.add(a, num(r, 'DEPCHGNUM')), 0);
-  for (const r of items) r.set('CANUSENUM', NumOps.sub(numValue(num(r, 'CANUSENUM')), num(r, 'DEPCHGNUM'))).set('LOCKNUM', NumOps.add(numValue(num(r, 'LOCKNUM')), num(r, 'DEPCHGNUM')));
+  const chgId = nextId('GH');
+  for (const r of items) occupy(r, numValue(num(r, 'DEPCHGNUM')), chgId, '仓单过户');
   const rname = firmNameOf(rfirm);
   rows('TRANSFERS').unshift(new Map<string, JsonValue>([
-    ['APPNOTE', c.p('APPNOTE')], ['APPTIME', now()], ['CHGID', nextId('GH')], ['CHGUSERDATE', now().slice(0, 10)], ['CKCHKSTATUS', '0'], ['CKCHKTIME', ''],
+    ['APPNOTE', c.p('APPNOTE')], ['APPTIME', now()], ['CHGID', chgId], ['CHGUSERDATE', now().slice(0, 10)], ['CKCHKSTATUS', '0'], ['CKCHKTIME', ''],
     ['CONNPERSON', ''], ['CONNTEL', ''], ['DEPCHGNUM', total], ['FIRMID', c.session.firmId], ['FIRMNAME', str(first, 'FIRMNAME')], ['MCHKNOTE', ''],
     ['MCHKSTATUS', '0'], ['MCHKTIME', ''], ['RCONNPERSON', ''], ['RCONNTEL', ''], ['RFIRMID', rfirm], ['RFIRMNAME', rname], ['SJBILLNUM', items.length],
     ['STOREID', str(first, 'STOREID')], ['STORENAME', str(first, 'STORENAME')], ['STORSHORNAME', str(first, 'STORSHORNAME')], ['SURESTATUS', '0'], ['SURETIME', ''],
@@ -464,7 +468,6 @@ service('CD0715', loggedIn((c) => {
       ['STORESPACENEW', ''], ['UNITNAME', str(r, 'UNITNAME')], ['ZLBZ', str(r, 'ZLBZ')],
     ]))],
   ]));
-  for (const r of items) r.set('DEPCHGNUM', 0);
   return ok(c.api).set('msg', '过户申请已提交');
 }));
 
@@ -503,9 +506,10 @@ service('CD0701', loggedIn((c) => {
   const qty = Number(c.p('PICKNUM'));
   if (!(qty > 0) || qty > numValue(numValue(num(r, 'CANUSENUM')))) return fail(c.api, 'CD0711', '提货数量须大于0且不超过可用量');
   const amount: Num = Number.isInteger(qty) && typeof numValue(num(r, 'CANUSENUM')) === 'number' ? qty : new Double(qty);
-  r.set('CANUSENUM', NumOps.sub(numValue(num(r, 'CANUSENUM')), amount)).set('LOCKNUM', NumOps.add(numValue(num(r, 'LOCKNUM')), amount));
+  const pickNo = nextId('TH');
+  occupy(r, qty, pickNo, '提货');
   rows('PICKS').unshift(new Map<string, JsonValue>([
-    ['PICKNO', nextId('TH')], ['CNTNO', ''], ['CNTMAINNO', ''], ['CNTDATE', ''], ['FIRMID', c.session.firmId], ['FIRMNAME', str(r, 'FIRMNAME')], ['ISCANCELS', 0],
+    ['PICKNO', pickNo], ['CNTNO', ''], ['CNTMAINNO', ''], ['CNTDATE', ''], ['FIRMID', c.session.firmId], ['FIRMNAME', str(r, 'FIRMNAME')], ['ISCANCELS', 0],
     ['PICKFIRMID', c.session.firmId], ['PICKFIRMNAME', str(r, 'FIRMNAME')], ['PICKUSER', c.p('PICKUSER')], ['PICKCARDID', c.p('PICKCARDID')], ['PICKTEL', c.p('PICKTEL')],
     ['PICKADDRESS', c.p('PICKADDRESS')], ['PICKTIME', now().replaceAll('-', '').replaceAll(':', '')], ['STARTTIME', c.p('STARTTIME')], ['ENDTIME', c.p('ENDTIME')], ['OUTDATELIMIT', Number(c.p('OUTDATELIMIT')) || 0],
     ['CARDSNOS', c.p('CARDSNOS')], ['PRINTNUM', 0], ['LASTPRINTDATE', ''], ['PICKTYPE', 1], ['OUTDIRE', 1], ['OUTTIME', ''], ['OUTSTATUS', 0], ['CHKTIME', ''], ['CHKNOTE', ''],
@@ -553,10 +557,11 @@ function moveReceipts(c: ServiceCall & { session: Session }, items: JsonMap[], i
     if (!(qty > 0) || qty > numValue(num(r, 'CANUSENUM')) + 1e-9) return fail(c.api, 'CD1506', '仓单数量不正确');
     chosen.push(r);
   }
-  const moved = into ? movedToday().in : movedToday().out;
   for (const r of chosen) {
-    r.set('ISFREEZE', into ? 1 : 0);
-    moved.set(str(r, 'CLASSID'), NumOps.add(moved.get(str(r, 'CLASSID')) ?? 0, num(r, 'DEPNUM')));
+    // the holding mark is the receipt's own state; the quantity moved is the book's
+    seededReceipt(str(r, 'DEPID'))!.set('ISFREEZE', into ? 1 : 0);
+    const qty = numValue(num(r, 'DEPNUM'));
+    ledger().moveGoods({ firmId: c.session.firmId, item: holdingsItem(c.session.firmId, str(r, 'CLASSID')), quantity: into ? qty : -qty, ref: str(r, 'DEPID'), memo: into ? '转入持仓' : '转出持仓' });
   }
   return ok(c.api).set('msg', into ? '转入成功' : '转出成功');
 }
@@ -587,9 +592,8 @@ service('CD1501', loggedIn((c) => {
     if (use > numValue(num(r, 'CANUSENUM')) + 1e-9) return fail(c.api, 'CD1504', '仓单可用数量不足');
     wanted.push([r, use]);
   }
-  for (const [r, use] of wanted) {
-    r.set('CANUSENUM', new Double(numValue(num(r, 'CANUSENUM')) - use));
-    r.set('LOCKNUM', new Double(numValue(num(r, 'LOCKNUM')) + use));
-  }
+  const at = sampleClock.now();
+  const ref = `ZY${sampleClock.day(at)}${sampleClock.time(at)}`;
+  for (const [r, use] of wanted) occupy(r, use, ref, '挂牌质押');
   return ok(c.api);
 }));

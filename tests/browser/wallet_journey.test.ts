@@ -124,15 +124,15 @@ test('the fund queries: today\'s items and flows of another sub-account, and the
   // no fund password: the items of the first sub-account at once
   const today = page.getByTestId('fund-detail');
   const items = today.getByTestId('fund-items');
-  // 期初资金 of the trading sub-account, which this run's deposits leave as it was
-  await items.getByText('520000.00').first().waitFor({ timeout: 15000 });
+  // 期初资金 of the trading sub-account (its money beside the 135,000 its two auction sign-ups hold), which this run's deposits leave as it was
+  await items.getByText('655000.00').first().waitFor({ timeout: 15000 });
   await settledShot(page, '.tmp/screens/wallet-fund-detail.png');
   await today.getByRole('button', { name: '资金子账户' }).click();
   const sheet = page.getByTestId('sub-account-sheet');
   await expectReachable(page, sheet.getByText('保证金账户'));
   await settledShot(page, '.tmp/screens/wallet-sub-account-sheet.png');
   await sheet.getByText('保证金账户').click();
-  await expect.poll(() => items.getByText('520000.00').count(), { timeout: 15000 }).toBe(0);
+  await expect.poll(() => items.getByText('655000.00').count(), { timeout: 15000 }).toBe(0);
   expect(await items.getByText('50000.00').count()).toBeGreaterThan(0);
 
   // the day's flows belong to the trading sub-account
