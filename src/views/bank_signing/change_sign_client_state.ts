@@ -125,6 +125,7 @@ export class ChangeSignClientPageState {
     readonly props: BindCardProps,
     account = false,
   ) {
+    this.life.rereadsAfterLogin();
     this.use = account ? 'account' : props.type === '3' ? 'bind' : 'data';
     this.bind = this.use === 'bind';
     this.form = new FormState(rows(kind, this.use, () => this));
