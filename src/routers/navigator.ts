@@ -291,9 +291,11 @@ export class NavigatorStore {
   /**
    * Builds the page of `entry` afresh where it lies: its state is dropped and
    * made again from the same element, which runs its set-up (its loads) again.
+   * Its alerts and sheets close with the state that opened them.
    */
   rebuild(entry: RouteEntry): void {
     if (!this.stack.includes(entry)) return;
+    this.closeOverlaysOf(entry);
     entry.builds++;
   }
 

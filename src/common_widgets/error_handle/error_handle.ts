@@ -4,7 +4,7 @@
 //
 // The login page opens through `openLoginPageOnce` of the navigation
 // (`routers/login_page_opener.ts`), re-exported here for the screens.
-import { isLoginStandInOpen, loginStandInsGone, openLoginPageOnce } from '../../routers/login_page_opener';
+import { isLoginPageRoute, isLoginStandInOpen, loginStandInsGone, openLoginPageOnce } from '../../routers/login_page_opener';
 import { appState, onLoginCleared, onRunReset } from '../../config/app_data';
 import { showToast } from '../toast/toast';
 import type { NavContext } from '../../routers/navigator_view';
@@ -52,8 +52,13 @@ const lostWrites: LostWrite[] = [];
  * (its page closed or was built afresh, or the screen took the failure itself).
  */
 export function noteLostWrite(context: NavContext, retried: boolean): void {
-  const route = context.route;
+  const route = askingPage(context);
   lostWrites.push({ route, builds: route?.builds ?? 0, retried });
+}
+
+/** The page a failure was met on; none when it is the login page itself (a caller that took the top page). */
+function askingPage(context: NavContext): RouteEntry | null {
+  return isLoginPageRoute(context.route) ? null : context.route;
 }
 
 /** Whether `route` is still on the stack as it was drawn when `builds` was taken. */
@@ -128,7 +133,7 @@ async function display(context: NavContext, msg: string | null, needLogin: boole
   // Whose login was lost: the member the request was built for, else whoever was logged in when it was shown.
   const lost = builtFor !== undefined ? builtFor : appState.currentUser;
   flag.shown = true;
-  const { route } = context;
+  const route = askingPage(context);
   const builds = route?.builds ?? 0;
   const result = await openLoginPageOnce(context.navigator);
   flag.shown = false;
