@@ -127,9 +127,16 @@ export async function lostLoginGoesOn(navigator: NavigatorStore, result: boolean
   return false;
 }
 
-async function display(context: NavContext, msg: string | null, needLogin: boolean, retry: () => void, flag: Flag, builtFor: SessionUser | null | undefined): Promise<void> {
+/**
+ * How a failure display ended: `retried` (the retry ran after the same
+ * member's login), `gone` (the page it was met on closed, or was built afresh,
+ * meanwhile), `shown` (nothing more: a message only, or no login that goes on).
+ */
+export type FailureEnd = 'retried' | 'gone' | 'shown';
+
+async function display(context: NavContext, msg: string | null, needLogin: boolean, retry: () => void, flag: Flag, builtFor: SessionUser | null | undefined): Promise<FailureEnd> {
   if (!flag.shown) showToast(msg ?? '');
-  if (!needLogin) return;
+  if (!needLogin) return 'shown';
   // Whose login was lost: the member the request was built for, else whoever was logged in when it was shown.
   const lost = builtFor !== undefined ? builtFor : appState.currentUser;
   flag.shown = true;
@@ -137,8 +144,12 @@ async function display(context: NavContext, msg: string | null, needLogin: boole
   const builds = route?.builds ?? 0;
   const result = await openLoginPageOnce(context.navigator);
   flag.shown = false;
+  const goesOn = await lostLoginGoesOn(context.navigator, result, lost);
   // a page closed or built afresh meanwhile has nothing left to retry
-  if ((await lostLoginGoesOn(context.navigator, result, lost)) && standsAsItWas(context.navigator, route, builds)) retry();
+  if (!standsAsItWas(context.navigator, route, builds)) return 'gone';
+  if (!goesOn) return 'shown';
+  retry();
+  return 'retried';
 }
 
 // A failure without a message still says something: its result code.
@@ -161,6 +172,11 @@ export const ErrorHandle = {
   errorHandle(context: NavContext, reply: BaseMiddleResp, retry: () => void, builtFor?: SessionUser | null): void {
     void display(context, shownText(reply), reply.needLogin, retry, errorHandleFlag, builtFor);
   },
+
+  /** `errorHandle`, resolving with how it ended (once the login page it opened has closed). */
+  errorHandleThen(context: NavContext, reply: BaseMiddleResp, retry: () => void, builtFor?: SessionUser | null): Promise<FailureEnd> {
+    return display(context, shownText(reply), reply.needLogin, retry, errorHandleFlag, builtFor);
+  },
 };
 
 export const ErrorHandleAction = {
@@ -172,6 +188,11 @@ export const ErrorHandleAction = {
   /** The same for an untyped reply (its `msg` never falls back to "MSG"). */
   errorHandle(context: NavContext, reply: CommMiddleResponseModel, retry: () => void, builtFor?: SessionUser | null): void {
     void display(context, shownText(reply), reply.needLogin, retry, errorHandleActionFlag, builtFor);
+  },
+
+  /** `errorHandle`, resolving with how it ended (once the login page it opened has closed). */
+  errorHandleThen(context: NavContext, reply: CommMiddleResponseModel, retry: () => void, builtFor?: SessionUser | null): Promise<FailureEnd> {
+    return display(context, shownText(reply), reply.needLogin, retry, errorHandleActionFlag, builtFor);
   },
 };
 

@@ -8,7 +8,7 @@
 import { runInAction } from 'mobx';
 import { HttpManager, isTransportError } from '../../utils/http_manager';
 import type { JsonMap, JsonValue } from '../../utils/json/json_value';
-import { ErrorHandle, ErrorHandleAction, noteLostWrite } from '../../common_widgets/error_handle/error_handle';
+import { ErrorHandle, ErrorHandleAction, noteLostWrite, type FailureEnd } from '../../common_widgets/error_handle/error_handle';
 import { showToast } from '../../common_widgets/toast/toast';
 import { firstRecord } from '../../protocol/resp/base_middle_resp';
 import { isUnreadable, readWith, shownText } from '../../protocol/resp/reply_reading';
@@ -54,6 +54,13 @@ export function showFailure(context: NavContext, reply: AnyReply, retry: () => v
   const builtFor = builtForOf.get(reply);
   if (reply instanceof CommMiddleResponseModel) ErrorHandleAction.errorHandle(context, reply, retry, builtFor);
   else ErrorHandle.errorHandle(context, reply, retry, builtFor);
+}
+
+/** `showFailure`, resolving with how the display ended (after the login page it opened has closed). */
+function showFailureThen(context: NavContext, reply: AnyReply, retry: () => void): Promise<FailureEnd> {
+  const builtFor = builtForOf.get(reply);
+  if (reply instanceof CommMiddleResponseModel) return ErrorHandleAction.errorHandleThen(context, reply, retry, builtFor);
+  return ErrorHandle.errorHandleThen(context, reply, retry, builtFor);
 }
 
 /**
@@ -118,9 +125,17 @@ export async function request<R extends AnyReply>(
     const shown = (opts.failure ?? 'show') === 'show' && life.alive;
     // the member is told, after logging in again, of a write that the failure display does not send again
     if (reply.needLogin && writes) noteLostWrite(life.context, shown);
-    if (shown) {
-      // The request again, for the member it was first built for: the client
-      // refuses to send it under anyone else's token.
+    if (shown && reply.needLogin && !opts.retry) {
+      // After the same member's login the request goes again, for the member
+      // it was first built for (the client refuses to send it under anyone
+      // else's token), as this same call: its outcome is this call's, so the
+      // screen shows the answer of the request asked again as its own.
+      let again: Promise<Outcome<R>> | null = null;
+      const end = await showFailureThen(life.context, reply, () => (again = request(life, name, opts, call, builtFor)));
+      if (again !== null) return await again;
+      if (end === 'gone') return { kind: 'skipped', why: 'gone' };
+    } else if (shown) {
+      // The request again, for the member it was first built for.
       const again = () => {
         const next = life.beginCall(name, opts.latest);
         if (next !== null) void request(life, name, opts, next, builtFor);

@@ -25,6 +25,12 @@ import { jsonEncode } from '../../utils/json/json_codec';
 import { DO_AGAIN_TEXT, NOT_DONE_TEXT } from '../../common_widgets/error_handle/error_handle';
 import { GATE_AGAIN_TEXT } from '../wallet/funds_main_list_state';
 import { ROWS, type WriteRow } from './write_screens';
+import { tap } from './write_screens/driver';
+import { raw } from '../../../tests/support/fake_middle_server';
+import { sampleListing } from '../../../tests/support/listing_fixture';
+import { listingSwitches } from '../../stores/listing/listing_switches';
+import { AddOrderType } from '../../stores/listing/add_order_type';
+import { GpPayOrderPage } from '../listing_form/gp_payorder_page';
 
 beforeAll(() => loadLoginPage());
 
@@ -52,13 +58,29 @@ const PAGES: { what: string; gate?: boolean; reads?: () => void }[] = [
   { what: '待付款 支付' },
   { what: '合同支付, a sub-contract' },
   { what: '合同支付, a main contract' },
+  { what: '挂牌 确认付款' },
   { what: '摘牌 确认付款' },
   { what: '竞价 确认报名' },
   { what: '添加车辆' },
   { what: '仓单注册 撤销' },
 ];
 
+/** The listing's confirmation, which the write table opens with its form. */
+const LISTING_CONFIRMATION: WriteRow = {
+  what: '挂牌 确认付款',
+  api: 'GP2401',
+  success: raw('{"result":"000000","msg":"","data":{"DATA":[{"ORDNO":"000101","ISCHK":"Y"}],"COUNT":1}}'),
+  told: '恭喜您，挂牌成功。本次发布挂单：1条，挂单编号：000101',
+  serve: () => {
+    runInAction(() => (listingSwitches.gpcdIsSelect = '1'));
+    fakeServer.on('GP2409', ok({ COMMPARAM: '0.05', COMMWAY: 'B', BAILWAY: 'D', BAILMONEY: '45000', BAILPARAM: '10', COMMMONEY: '12.5', COMMPARAM_EXT: '0', MINCOMM: '10' }));
+  },
+  page: () => <GpPayOrderPage addType={AddOrderType.addType} ladder={[]} template={sampleListing()} />,
+  press: tap('确认付款'),
+};
+
 const rowNamed = (what: string): WriteRow => {
+  if (what === LISTING_CONFIRMATION.what) return LISTING_CONFIRMATION;
   const row = ROWS.find((r) => r.what === what);
   if (!row) throw new Error(`no write screen named ${what}`);
   return row;
@@ -152,6 +174,9 @@ async function loseLoginAndComeBack(row: WriteRow, gate: boolean, reads?: () => 
   expect(all, 'one write after the new login').toHaveLength(2);
   expect(all[1]!.token).toBe('TK2');
   expect(paramsOf(all[1]!), 'the write carries the member\'s own data').toBe(before);
+  // an answer some screens show a moment later
+  await act(() => vi.advanceTimersByTimeAsync(1500));
+  await replies();
   const told = row.told;
   const shown = typeof told === 'function' ? told() : toasts.texts().filter((t) => t === told).length + screen.queryAllByText(told).length;
   expect(shown, 'its answer is told').toBeGreaterThan(0);
