@@ -87,10 +87,11 @@ function keepForSameMember(navigator: NavigatorStore, retries: boolean): void {
 
 /** Settles the lost login once: its kept pages for the same member, or nothing to keep. */
 function settleLostLogin(navigator: NavigatorStore, sameMember: boolean, retries: boolean): void {
-  if (!loginCleared) return;
+  const cleared = loginCleared;
   loginCleared = false;
-  if (sameMember) keepForSameMember(navigator, retries);
-  else lostWrites.length = 0;
+  if (cleared && sameMember) keepForSameMember(navigator, retries);
+  // the writes noted belong to this lost login, whatever became of it
+  lostWrites.length = 0;
 }
 
 /**
