@@ -24,8 +24,8 @@ import { ledger } from './ledger';
 import { Gp0033Data } from '../src/protocol/resp/gp/gp0033_resp';
 import { bidRequest, bidTrialRequest, checkBidInput, sheetStartValues } from '../src/views/auction/auction_bid_rules';
 import { Gp0056Data } from '../src/protocol/resp/gp/gp0056_resp';
-import { Util } from '../src/utils/util';
 import { roundAmountText } from '../src/utils/decimal_scale';
+import { getPriceThousandFormat } from '../src/utils/number_text';
 
 const { call, logIn, checkBooks } = sampleCalls(useSampleServer('sample-market-sequence'));
 
@@ -200,7 +200,7 @@ describe('the sample market keeps its records with the book', () => {
       const row = (await todays(token)).find((d) => text(d, 'CONTRACTNO') === text(data(taken), 'CONTRACTNO'))!;
       const d = Gp0056Data.fromJson(row);
       // as the deal card writes a yuan amount
-      const shown = (v: JsonValue | null | undefined) => Util.getPriceThousandFormat(roundAmountText((v ?? 0) as number, 2));
+      const shown = (v: JsonValue | null | undefined) => getPriceThousandFormat(roundAmountText((v ?? 0) as number, 2));
       expect([shown(d.cONTPRICE), shown(d.tBAILMONEY), shown(d.tRADECOMM), shown(d.cONTMONEY), text(row, 'CONTNUM')]).toEqual(['3,680.00', '11,040.00', '55.20', '110,400.00', '30']);
       expect(d.gpAttribResp?.oBJNO ?? '').toMatch(new RegExp(`^XM${today()}\\d+$`));
       expect([text(row, 'BFFIRMNAME'), text(row, 'DFFIRMNAME')]).toEqual([FIRMS.copper.FIRMNAME, FIRMS.steel.FIRMNAME]);

@@ -2,7 +2,7 @@
 // for the result the page closes with. Covered pages stay mounted (hidden),
 // so a page keeps what the user typed while another page lies above it.
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
-import { action, computed, makeObservable, observableShallow } from 'mobx';
+import { action, computed, makeObservable, observable, observableShallow } from 'mobx';
 import { CutomAnimationRoute, PageRoute, PlainPageRoute, type RouteKind } from './routes';
 import { tapClock } from './tap_guard';
 import { isLoggedIn } from '../config/app_data';
@@ -29,11 +29,28 @@ export class RouteEntry {
   shownAt = tapClock();
   /** Pops asked to wait for the page's holds (`afterHold`): they run once the last hold is released. */
   readonly afterHold: (() => void)[] = [];
+  /**
+   * Set for a page opened once a gate of its own was passed (the wallet's
+   * fund password): how the member passes it again. The gate's pass belongs
+   * to the login, so after a lost login this page, and every page above it,
+   * closes even when the same member logs in again.
+   */
+  behindGate: string | null = null;
+  /**
+   * Whether the page reads state that the end of a login empties (a store
+   * joined to `onLoginCleared`) after its set-up: after a lost login and the
+   * same member's new login it is built afresh, so it reads again what it
+   * shows rather than act on the emptied state.
+   */
+  readsLoginState = false;
+  /** How often the page was built afresh (`rebuild`); its drawing is keyed on it. */
+  builds = 0;
   private settle!: (result: unknown) => void;
   readonly popped: Promise<unknown>;
 
   constructor(readonly route: PageRoute) {
     this.popped = new Promise((resolve) => (this.settle = resolve));
+    makeObservable(this, { builds: observable });
   }
 
   get name(): string | null {
@@ -91,6 +108,8 @@ export interface PushOptions {
   name?: string | null;
   /** See-through fade route (`CutomAnimationRoute`, always named "/page1"). */
   fade?: boolean;
+  /** The page stands behind a gate the member passed: how to pass it again (see `RouteEntry.behindGate`). */
+  behindGate?: string;
   /**
    * With nobody logged in, the login comes first and the page opens only
    * once it has completed (resolving undefined, with nothing opened, when it
@@ -127,6 +146,8 @@ export class NavigatorStore {
       removeRoute: action,
       replaceAll: action,
       closeToRoot: action,
+      closeFrom: action,
+      rebuild: action,
       removeAt: action,
     });
   }
@@ -163,6 +184,7 @@ export class NavigatorStore {
     }
     const route = toRoute(page, opts);
     const entry = new RouteEntry(route);
+    entry.behindGate = opts.behindGate ?? null;
     entry.animateIn = this.stack.length > 0;
     const previous = this.top;
     this.stack.push(entry);
@@ -274,6 +296,32 @@ export class NavigatorStore {
       top.afterHold.length = 0;
       this.removeAt(this.stack.length - 1, result, 'pop');
     }
+  }
+
+  /**
+   * Closes `entry` and every page above it now, whatever holds them, as a
+   * session's end does (`closeToRoot`); the root page stays.
+   */
+  closeFrom(entry: RouteEntry, result?: unknown): void {
+    const i = this.stack.indexOf(entry);
+    if (i <= 0) return;
+    while (this.stack.length > i) {
+      const top = this.top!;
+      top.backHolds = 0;
+      top.afterHold.length = 0;
+      this.removeAt(this.stack.length - 1, result, 'pop');
+    }
+  }
+
+  /**
+   * Builds the page of `entry` afresh where it lies: its state is dropped and
+   * made again from the same element, which runs its set-up (its loads) again.
+   * Its alerts and sheets close with the state that opened them.
+   */
+  rebuild(entry: RouteEntry): void {
+    if (!this.stack.includes(entry)) return;
+    this.closeOverlaysOf(entry);
+    entry.builds++;
   }
 
   /** A pop refused for a hold: false, and with `afterHold` it is kept to run once the page's holds are released. */

@@ -1,7 +1,7 @@
 // Draws the page stack. Every page stays mounted while it is on the stack:
 // covered pages are hidden and inert but keep their state; the page below a
 // see-through route stays painted.
-import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { createContext, Fragment, useContext, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { NavigatorStore, RouteEntry, type BackHandler } from './navigator';
 import { appNavigator } from './app_navigator_store';
@@ -136,7 +136,10 @@ export const Navigator = observer(function Navigator({ navigator = appNavigator 
               }}
               aria-hidden={painted ? undefined : true}
             >
-              <RouteContext.Provider value={entry}>{entry.element as ReactNode}</RouteContext.Provider>
+              <RouteContext.Provider value={entry}>
+                {/* a page built afresh (`rebuild`) drops its state and makes it again */}
+                <Fragment key={entry.builds}>{entry.element as ReactNode}</Fragment>
+              </RouteContext.Provider>
             </div>
           );
         })}

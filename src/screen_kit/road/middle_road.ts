@@ -8,7 +8,7 @@
 import { runInAction } from 'mobx';
 import { HttpManager, isTransportError } from '../../utils/http_manager';
 import type { JsonMap, JsonValue } from '../../utils/json/json_value';
-import { ErrorHandle, ErrorHandleAction } from '../../common_widgets/error_handle/error_handle';
+import { ErrorHandle, ErrorHandleAction, noteLostWrite, type FailureEnd } from '../../common_widgets/error_handle/error_handle';
 import { showToast } from '../../common_widgets/toast/toast';
 import { firstRecord } from '../../protocol/resp/base_middle_resp';
 import { isUnreadable, readWith, shownText } from '../../protocol/resp/reply_reading';
@@ -56,6 +56,13 @@ export function showFailure(context: NavContext, reply: AnyReply, retry: () => v
   else ErrorHandle.errorHandle(context, reply, retry, builtFor);
 }
 
+/** `showFailure`, resolving with how the display ended (after the login page it opened has closed). */
+function showFailureThen(context: NavContext, reply: AnyReply, retry: () => void): Promise<FailureEnd> {
+  const builtFor = builtForOf.get(reply);
+  if (reply instanceof CommMiddleResponseModel) return ErrorHandleAction.errorHandleThen(context, reply, retry, builtFor);
+  return ErrorHandle.errorHandleThen(context, reply, retry, builtFor);
+}
+
 /**
  * `life.request` from the press guard's call on (see there). `firstBuiltFor`
  * is given by the road's own retry: the login its first try was built for.
@@ -84,12 +91,17 @@ export async function request<R extends AnyReply>(
       if (held.release === null && (opts.holdBack ?? (request !== null && isWriteRequest(request)))) held.release = life.context.navigator.holdBack(life.context.route ?? undefined);
     };
     let list: JsonValue[];
+    // whether the request changes something on the platform (a `send` that posts by itself says so by holding)
+    let writes = opts.holdBack === true;
     try {
       const built = opts.send();
       // A request built at once is held before anything else happens; one built after a wait, as soon as it is there.
       if (built instanceof Map) hold(built);
       const sent = await built;
-      if (sent instanceof Map) hold(sent);
+      if (sent instanceof Map) {
+        hold(sent);
+        writes = isWriteRequest(sent);
+      }
       list = sent instanceof Map ? await post(opts.url ?? Configs.middleServerApi, sent, opts.connectTimeout, builtFor) : sent;
     } finally {
       if (overlay && call.ownsOverlay()) life.operation.setShowLoading(false);
@@ -110,9 +122,20 @@ export async function request<R extends AnyReply>(
       if (opts.apply) runInAction(() => opts.apply!(reply));
       return { kind: 'success', reply };
     }
-    if ((opts.failure ?? 'show') === 'show' && life.alive) {
-      // The request again, for the member it was first built for: the client
-      // refuses to send it under anyone else's token.
+    const shown = (opts.failure ?? 'show') === 'show' && life.alive;
+    // the member is told, after logging in again, of a write that the failure display does not send again
+    if (reply.needLogin && writes) noteLostWrite(life.context, shown);
+    if (shown && reply.needLogin && !opts.retry) {
+      // After the same member's login the request goes again, for the member
+      // it was first built for (the client refuses to send it under anyone
+      // else's token), as this same call: its outcome is this call's, so the
+      // screen shows the answer of the request asked again as its own.
+      let again: Promise<Outcome<R>> | null = null;
+      const end = await showFailureThen(life.context, reply, () => (again = request(life, name, opts, call, builtFor)));
+      if (again !== null) return await again;
+      if (end === 'gone') return { kind: 'skipped', why: 'gone' };
+    } else if (shown) {
+      // The request again, for the member it was first built for.
       const again = () => {
         const next = life.beginCall(name, opts.latest);
         if (next !== null) void request(life, name, opts, next, builtFor);

@@ -32,6 +32,21 @@ export class PageLife extends PageLifetime {
   /** Ties the life to the page's navigation context (the view does this as it appears). */
   attach(context: NavContext): void {
     this.context = context;
+    if (this.readsLoginState && context.route) context.route.readsLoginState = true;
+  }
+
+  private readsLoginState = false;
+
+  /**
+   * Says that the page reads, after its set-up, state that the end of a login
+   * empties (a store joined to `onLoginCleared`: the wallet's records, a
+   * list's filter, the sign-ups): after a lost login and the same member's new
+   * login the page is built afresh and reads it again, instead of acting on
+   * what the lost login emptied. Call it in the state's constructor.
+   */
+  rereadsAfterLogin(): void {
+    // the route is marked once the page is attached to it
+    this.readsLoginState = true;
   }
   private generations = new Map<string, number>();
 

@@ -67,6 +67,7 @@ export class AuctionDetailPageState {
     listing: Gp0033Data,
     readonly addOrderType: AddOrderType = AddOrderType.auctionType,
   ) {
+    this.life.rereadsAfterLogin();
     this.listing = observeAuctionRow(listing);
     this.contractAgreed = isAuctionedOpenPrice(listing.kEY ?? '');
     makeAutoObservable(this, { life: false });

@@ -67,6 +67,7 @@ export class AuctionMainSubPageState {
     readonly listing: Gp0033Data,
     readonly detail: AuctionDetailPageState,
   ) {
+    this.life.rereadsAfterLogin();
     makeAutoObservable(this, { life: false, listing: false, detail: false, deals: observableShallow });
   }
 

@@ -56,6 +56,7 @@ export class BankHuaxiaSignPageState {
     readonly person: boolean,
     readonly props: SignFormProps,
   ) {
+    this.life.rereadsAfterLogin();
     this.form = new FormState(huaxiaRows(person));
     makeAutoObservable(this, { life: false, form: false, person: false, props: false });
   }

@@ -28,6 +28,7 @@ import { BindChangeCardAlertPage } from './bind_change_card_alert_page';
 import { BANK_FLAGS, flagOfBankName, reservedPhoneCheck } from './sign_choices';
 import type { BindCardProps } from './sign_routes';
 import { SelectBankBranchPage } from './pages';
+import { prefillFromSigning } from './signing_record';
 
 export const BIND_CARD_DONE_KEY = 'isShowBindCardDone';
 /** The sheet comes a moment after the form. */
@@ -127,6 +128,7 @@ export class ChangeSignClientPageState {
     readonly props: BindCardProps,
     account = false,
   ) {
+    this.life.rereadsAfterLogin();
     this.use = account ? 'account' : props.type === '3' ? 'bind' : 'data';
     this.bind = this.use === 'bind';
     this.form = new FormState(rows(kind, this.use, () => this));
@@ -196,6 +198,11 @@ export class ChangeSignClientPageState {
     if (o.kind === 'skipped') return;
     acceptCustomerInfo(o.reply);
     if (o.kind !== 'success') return;
+    // The signing record comes with the page that opened this one; when the
+    // end of a login has emptied it (the page built afresh after the member
+    // logged in again), the form asks for the bank's record itself.
+    if (walletStore.mf1922Data == null) await prefillFromSigning(this.life, this.props.bankId, () => {});
+    if (!this.life.alive) return;
     this.takeFirm(o.reply);
     void this.getSignBankInfo();
   }

@@ -57,6 +57,7 @@ export class ChooseBankPageState {
   private afterSigning = false;
 
   constructor() {
+    this.life.rereadsAfterLogin();
     makeAutoObservable(this, { life: false });
   }
 

@@ -32,6 +32,7 @@ export class PinganBankSignPageState {
   tab = 0;
 
   constructor() {
+    this.life.rereadsAfterLogin();
     makeAutoObservable(this, { life: false });
   }
 

@@ -17,6 +17,7 @@ export class SelectEditSignTypePageState {
   readonly showsAccountChange: boolean;
 
   constructor(firmKind: string) {
+    this.life.rereadsAfterLogin();
     this.person = firmKind === '0';
     this.showsAccountChange = walletStore.mf1901Resp?.jsondataResp?.bindstatus === '2';
   }

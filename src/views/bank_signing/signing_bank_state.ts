@@ -62,6 +62,7 @@ export class SigningBankPageState {
   ]);
 
   constructor(readonly props: SignFormProps) {
+    this.life.rereadsAfterLogin();
     makeAutoObservable(this, { life: false, form: false, props: false });
   }
 

@@ -92,6 +92,7 @@ export class GpNewHistoryDealState {
     readonly addType: AddOrderType,
     readonly dealType: OrderDealType,
   ) {
+    this.life.rereadsAfterLogin();
     this.list = new PagedList<Gp0056Data>(this.life, {
       paging: { keys: 'PAGESTART/PAGESIZE', first: 0, size: 10 },
       page: (at) => {

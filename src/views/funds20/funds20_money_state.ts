@@ -50,6 +50,7 @@ export class Funds20MoneyState {
   withdrawable = '';
 
   constructor(readonly inward: boolean) {
+    this.life.rereadsAfterLogin();
     makeAutoObservable(this, { life: false, inward: false });
   }
 

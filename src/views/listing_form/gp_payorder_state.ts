@@ -275,17 +275,20 @@ export class GpPayOrderState {
 
   private async addOrderRequest(): Promise<void> {
     const t = this.template;
-    const user = appState.currentUser;
     const o = await this.life.request('gp2401', {
-      send: () =>
-        gp2401({
+      // the member's fields are read as the request is built, so a listing asked
+      // again after the member's new login carries that login's own
+      send: () => {
+        const user = appState.currentUser;
+        return gp2401({
           ORDERTYPE: orderTypeCode(this.args.addType),
           WAREID: t.WAREID, templateAttriArrM: t.templateAttriArrM, DOWNTIME: t.DOWNTIME, JJTIME: t.JJTIME, CANPICKFIRMS: t.CANPICKFIRMS,
           IMAGES: t.IMAGES, WAREMPIC: t.WAREMPIC, attachmentList: t.attachmentList, applyFlag: t.applyFlag, signOrder: t.signOrder,
           selectCdList: t.selectCdList, useNum: t.useNum,
           ladder: this.args.addType === AddOrderType.groupType ? this.args.ladder : [],
           IPADDRESS: this.ipAddress, TRADERID: user?.userId ?? null, TRADPWD: user?.tradePassword ?? null, gpcdIsSelect: listingSwitches.gpcdIsSelect,
-        }),
+        });
+      },
       read: GP2401Resp,
       overlay: false,
     });

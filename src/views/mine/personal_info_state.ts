@@ -65,6 +65,7 @@ export class PersonalInfoPageState {
   fields: InfoFields = EMPTY_FIELDS;
 
   constructor(readonly title: string) {
+    this.life.rereadsAfterLogin();
     makeAutoObservable(this, { life: false, title: false, isPerson: false });
   }
 

@@ -48,6 +48,7 @@ export class GpMyHistoryEntrustListState {
   readonly list: PagedList<Gp0057Data>;
 
   constructor(readonly addType: AddOrderType) {
+    this.life.rereadsAfterLogin();
     this.list = new PagedList<Gp0057Data>(this.life, {
       paging: { keys: 'PAGESTART/PAGESIZE', first: 0, size: 20, start: 'page' },
       page: (at) =>

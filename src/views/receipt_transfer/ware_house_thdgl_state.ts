@@ -63,6 +63,7 @@ export class WareHouseThdglState {
   readonly panel = new TabbedPanel(clearPickFilters);
 
   constructor() {
+    this.life.rereadsAfterLogin();
     makeAutoObservable(this, { life: false, panel: false }, { autoBind: true });
   }
 

@@ -58,6 +58,7 @@ export class RegisterWareHouseListState {
   readonly openedAt = new Date();
 
   constructor() {
+    this.life.rereadsAfterLogin();
     makeAutoObservable(this, { life: false, panel: false, openedAt: false }, { autoBind: true });
   }
 

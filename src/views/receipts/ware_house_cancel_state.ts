@@ -32,6 +32,7 @@ export class WareHouseCancelState {
   readonly panel = new TabbedPanel(clearCancelFilters);
 
   constructor() {
+    this.life.rereadsAfterLogin();
     makeAutoObservable(this, { life: false, panel: false }, { autoBind: true });
   }
 

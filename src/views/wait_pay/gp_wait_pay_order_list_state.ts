@@ -49,6 +49,7 @@ export class GPWaitPayOrderListPageState {
   tab = 0;
 
   constructor() {
+    this.life.rereadsAfterLogin();
     makeAutoObservable(this, { life: false, drawer: false, controllers: false });
   }
 

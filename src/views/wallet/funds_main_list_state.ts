@@ -46,6 +46,8 @@ export const COMPLETE_INFO_TEXT = '您的资料没有完善，请完善资料';
 export const ASK_PASSWORD_TEXT = '请输入资金密码';
 export const EMPTY_PASSWORD_TEXT = '请输入资金密码!';
 export const ASK_SIGN_TEXT = '您当前未签约,是否进行签约?';
+/** Said when the pages behind the gate close after a lost login: the gate is passed again. */
+export const GATE_AGAIN_TEXT = '请重新输入资金密码';
 
 export class FundsMainListPageState {
   readonly life = new PageLife();
@@ -60,6 +62,11 @@ export class FundsMainListPageState {
 
   private push(page: ReactElement | null): void {
     if (page) void this.life.context.navigator.push(page);
+  }
+
+  /** A page opened with the wallet login the gate just stored: it stands behind the gate. */
+  private pushBehindGate(page: ReactElement | null): void {
+    if (page) void this.life.context.navigator.push(page, { behindGate: GATE_AGAIN_TEXT });
   }
 
   tapRow = (index: number): void => {
@@ -162,12 +169,12 @@ export class FundsMainListPageState {
 
   private async alertSign(): Promise<void> {
     const yes = await showConfirm(null, { title: ASK_SIGN_TEXT, closeOnMaskClick: true, navigator: this.life.context.navigator });
-    if (yes && this.life.alive) this.push(chooseBankPage());
+    if (yes && this.life.alive) this.pushBehindGate(chooseBankPage());
   }
 
   /** Routing after a passing gate. */
   jumpNext(): void {
     if (!this.life.alive || !GATED_ROWS.has(this.selectedRow)) return;
-    this.push(rowPage(this.selectedRow));
+    this.pushBehindGate(rowPage(this.selectedRow));
   }
 }

@@ -43,6 +43,7 @@ export class InMoneyPageState {
   receiving: ParavalueResp | null = null;
 
   constructor() {
+    this.life.rereadsAfterLogin();
     const login = walletStore.mf1901Resp;
     this.form = login?.sIGN === '0';
     this.bankId = login?.bANKID ?? '';

@@ -65,6 +65,7 @@ export class IncomeAndExpenditrueDetailsState {
   rows: MF1610Data[] = [];
 
   constructor() {
+    this.life.rereadsAfterLogin();
     makeAutoObservable(this, { life: false, drawer: false, rows: observableShallow });
   }
 

@@ -41,6 +41,7 @@ export class OutMoneyPageState {
   withdrawable = '';
 
   constructor() {
+    this.life.rereadsAfterLogin();
     makeAutoObservable(this, { life: false });
   }
 

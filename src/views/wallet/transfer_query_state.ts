@@ -24,6 +24,7 @@ export class TransferQueryPageState {
   readonly life = new PageLife();
 
   constructor() {
+    this.life.rereadsAfterLogin();
     makeAutoObservable(this, { life: false });
   }
 

@@ -128,17 +128,33 @@ describe('request action', () => {
     expect(fakeServer.calls).toHaveLength(0);
   });
 
-  it('on lost login opens the login page and sends again after a login', async () => {
+  it('on lost login opens the login page and sends again after a login; the request asked again gives the outcome', async () => {
     let n = 0;
     fakeServer.on('GP2458', () => (n++ === 0 ? { result: 'GB2006', msg: '请重新登录' } : ok));
     const { life, nav } = newLife();
     const apply = vi.fn();
-    const o = await act(() => life.request('q', opts({ apply })));
-    expect(o.kind === 'refused' && o.reply.needLogin).toBe(true);
+    let outcome = '';
+    void act(() => life.request('q', opts({ apply }))).then((o) => (outcome = o.kind));
     await waitFor(() => expect(nav.stack).toHaveLength(2));
+    // the press waits for the login: a second one is ignored
+    expect(await life.request('q', opts())).toEqual({ kind: 'skipped', why: 'busy' });
+    expect(outcome).toBe('');
     act(() => nav.pop(true));
-    await waitFor(() => expect(apply).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(outcome).toBe('success'));
+    expect(apply).toHaveBeenCalledTimes(1);
     expect(fakeServer.callsOf('GP2458')).toHaveLength(2);
+    await closeOverlays();
+  });
+
+  it('on lost login left without a login, the outcome is the refusal', async () => {
+    fakeServer.on('GP2458', { result: 'GB2006', msg: '请重新登录' });
+    const { life, nav } = newLife();
+    let outcome: unknown = null;
+    void act(() => life.request('q', opts())).then((o) => (outcome = o));
+    await waitFor(() => expect(nav.stack).toHaveLength(2));
+    act(() => nav.pop());
+    await waitFor(() => expect(outcome).toMatchObject({ kind: 'refused' }));
+    expect(fakeServer.callsOf('GP2458')).toHaveLength(1);
     await closeOverlays();
   });
 
