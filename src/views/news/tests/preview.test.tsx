@@ -59,7 +59,14 @@ describe('preview announcements', () => {
     fireEvent.click(screen.getByText('钢材'));
     fireEvent.click(screen.getByText('年末专场'));
     expect(previewCalls()).toHaveLength(3);
-    fireEvent.click(document.querySelector('.adm-mask')!);
+    // the drawer's mask comes with its opening animation, which a busy machine draws late
+    fireEvent.click(
+      await waitFor(() => {
+        const mask = document.querySelector('.adm-mask');
+        if (!mask) throw new Error('no mask yet');
+        return mask;
+      }),
+    );
     fireEvent.change(screen.getByPlaceholderText('请输入搜索内容'), { target: { value: '无' } });
     expect(await screen.findByText('暂无数据')).toBeTruthy();
     expect(para(previewCalls()[3]!)).toMatchObject({ TITLE: '无', BUYORSAL: 'S', LMID: 'LM01', ROOMID: 'R07', PAGESTART: '0' });
