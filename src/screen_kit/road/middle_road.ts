@@ -6,7 +6,7 @@
 // the app's foreground. It is part of the start's code, so the first request
 // of a run behaves as every later one.
 import { runInAction } from 'mobx';
-import { HttpManager, isTransportError } from '../../utils/http_manager';
+import { HttpManager, isMemberRefusal, isTransportError } from '../../utils/http_manager';
 import type { JsonMap, JsonValue } from '../../utils/json/json_value';
 import { ErrorHandle, ErrorHandleAction } from '../../common_widgets/error_handle/error_handle';
 import { showToast } from '../../common_widgets/toast/toast';
@@ -102,9 +102,9 @@ export async function request<R extends AnyReply>(
     // A lost-login reply ends the session it came under by itself; it still
     // has to reach the failure display, which logs in and retries, unless
     // another member has logged in meanwhile: that member's session is not
-    // the one lost. A request the client refused to send under another
-    // member is dropped here too.
-    const otherMember = currentSession().user !== null && !isMemberCurrent(builtFor);
+    // the one lost. A request the client refused to send for a member who is
+    // not logged in now is dropped here too.
+    const otherMember = (currentSession().user !== null && !isMemberCurrent(builtFor)) || isMemberRefusal(firstRecord(list));
     if (otherMember || (!reply.needLogin && !isSessionCurrent(session))) return { kind: 'skipped', why: 'session' };
     if (reply.success) {
       if (opts.apply) runInAction(() => opts.apply!(reply));
