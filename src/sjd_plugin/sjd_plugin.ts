@@ -30,7 +30,7 @@ export { SJD_RESET_KEY_CODE, SJD_RESET_KEY_SUFFIX, SJD_FAILED_MSG, SJD_UNAVAILAB
 const WITH_STAND_IN = (import.meta.env.VITE_SJD_WEB_MODE || (import.meta.env.PROD ? 'none' : 'stub')) === 'stub';
 
 /** Told when the stand-in's code could not be fetched: the network was away. */
-export const SJD_CODE_FAILED_MSG = '网络连接失败';
+const SJD_CODE_FAILED_MSG = '网络连接失败';
 
 /** Where a call finds the other side: at once, or once its code is in. */
 type OtherSide = () => Promise<SjdNative>;

@@ -13,7 +13,7 @@ import { eventBus } from './event_bus';
 import { LoginFailureEvent } from './events';
 import { LogUtil } from './log_util';
 import { companyCode, OtherMemberError, refuseOtherMember, sessionSource, type SessionUser } from './session_source';
-import { builtForOf } from './member_request';
+import { memberOfRequest } from './member_request';
 import { getMobileServer, utf8Text } from './content_get';
 import { transportErrorFor, transportErrorRecord, type TransportErrorRecord } from './transport_error';
 import { middleServerRules } from './middle_server_rules';
@@ -75,7 +75,7 @@ class HttpManagerImpl {
    */
   getParams(request: JsonMap, builtFor: SessionUser | null = null): Map<string, string> {
     refuseOtherMember(builtFor);
-    refuseOtherMember(builtForOf(request));
+    refuseOtherMember(memberOfRequest(request));
     const user = sessionSource().user();
     const r: JsonMap = new Map(request);
     if (r.has('IFACEPARA')) {
@@ -160,7 +160,7 @@ class HttpManagerImpl {
       let form: JsonMap;
       if (rawBytes) {
         refuseOtherMember(opts.builtFor ?? null);
-        refuseOtherMember(builtForOf(request));
+        refuseOtherMember(memberOfRequest(request));
         form = request;
       } else {
         form = this.getParams(request, opts.builtFor ?? null);

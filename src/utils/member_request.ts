@@ -21,6 +21,6 @@ export class MemberRequest extends Map<string, JsonValue> {
 }
 
 /** The login a request map was built for: its own for a `MemberRequest`, nobody's for a plain map. */
-export function builtForOf(request: ReadonlyMap<string, JsonValue>): SessionUser | null {
+export function memberOfRequest(request: ReadonlyMap<string, JsonValue>): SessionUser | null {
   return request instanceof MemberRequest ? request.builtFor : null;
 }

@@ -68,6 +68,10 @@ export async function request<R extends AnyReply>(
   firstBuiltFor?: SessionUser | null,
 ): Promise<Outcome<R>> {
   const overlay = opts.overlay ?? true;
+  // Whom the request is for: the login of the press, or for a retry the login
+  // of its first try, whose fields a screen may have kept. A confirmation
+  // answered after that login was lost or replaced sends nothing.
+  const builtFor = firstBuiltFor !== undefined ? firstBuiltFor : currentSession().user;
   try {
     if (opts.confirm) {
       const yes = await opts.confirm();
@@ -75,9 +79,6 @@ export async function request<R extends AnyReply>(
       if (!life.alive) return { kind: 'skipped', why: 'gone' };
     }
     const session = currentSession();
-    // Whom the request is for: the login it goes out under, or for a retry
-    // the login of its first try, whose fields a screen may have kept.
-    const builtFor = firstBuiltFor !== undefined ? firstBuiltFor : session.user;
     if (overlay) life.operation.setShowLoading(true);
     const held: { release: (() => void) | null } = { release: null };
     const hold = (request: MiddleServerRequest | null) => {

@@ -6,7 +6,7 @@ import { runInAction } from 'mobx';
 import { appState } from '../../../config/app_data';
 import { PageLife, bytesRequest, upload } from '../../../screen_kit';
 import { serviceRequest } from '../../../stores/service_request';
-import { postFeeTrial } from '../../../listing_kit/gp_fee_trial';
+import { postFeeTrial } from '../../../listing_kit';
 import { Auth } from '../../../protocol/req/auth';
 import { Gp } from '../../../protocol/req/gp';
 import { BaseMiddleResp } from '../../../protocol/resp/base_middle_resp';
