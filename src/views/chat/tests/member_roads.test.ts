@@ -1,7 +1,7 @@
 // Every road by which something of a member leaves the app, in one table:
 // made while member A is logged in, and sent once the login has changed.
 // It sits with the chat because the chat socket is the highest of the roads.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { runInAction } from 'mobx';
 import { appState } from '../../../config/app_data';
 import { PageLife, bytesRequest, upload } from '../../../screen_kit';
@@ -104,6 +104,8 @@ const settle = async () => {
 };
 
 beforeEach(() => {
+  // the chat's sweep and heartbeat run on intervals, which end with the test
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
   reached = [];
   const ok = '{"result":"000000","data":{"file_name":"s.jpg","file_token":"t1","values":[{"path":"open/1.jpg"}]}}';
   for (const api of ['MT1120', 'GP0072', 'GP2409']) {
@@ -129,6 +131,7 @@ beforeEach(() => {
 afterEach(() => {
   service.logout();
   setSjdNative(null);
+  vi.useRealTimers();
 });
 
 describe('something made for one member', () => {
