@@ -8,8 +8,15 @@
 // answer: a map argument goes as the options themselves ({url, cert},
 // {keyId, eventData}); a bare value (the key id of `activateMoKey`, the code
 // of `getErrMsg`) goes as {value}; every answer comes back as {value}.
+//
+// A key call is the member's who was logged in when it was made (the key id
+// and the scanned request are theirs): it reaches the SDK only while that
+// member is logged in, and otherwise fails with `OtherMemberError` without
+// the SDK hearing of it.
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { BuildSettings } from '../config/build_settings';
+import { firstUse } from '../platform/first_use';
+import { currentMember, refuseOtherMember } from '../utils/session_source';
 import { unavailableSjd } from './sjd_unavailable';
 import { SJD_RESET_KEY_CODE, SJD_RESET_KEY_SUFFIX, SJD_FAILED_MSG, SJD_UNAVAILABLE_MSG, SjdChannelError } from './sjd_errors';
 import { jsonDecode } from '../utils/json/json_codec';
@@ -22,41 +29,54 @@ export { SJD_RESET_KEY_CODE, SJD_RESET_KEY_SUFFIX, SJD_FAILED_MSG, SJD_UNAVAILAB
 // decided when the app is built, so a build without it leaves its code out.
 const WITH_STAND_IN = (import.meta.env.VITE_SJD_WEB_MODE || (import.meta.env.PROD ? 'none' : 'stub')) === 'stub';
 
-/** The development stand-in, fetched on the first call. */
-function lazyStandIn(): SjdNative {
-  let standIn: Promise<SjdNative> | null = null;
-  const s = () => (standIn ??= import('./sjd_stand_in').then((x) => x.developmentSjd()));
-  return {
-    init: async (a) => (await s()).init(a),
-    activateMoKey: async (a) => (await s()).activateMoKey(a),
-    doUserLogin: async (a) => (await s()).doUserLogin(a),
-    doUserReset: async (a) => (await s()).doUserReset(a),
-    doCompanySign: async (a) => (await s()).doCompanySign(a),
-    doCompanyPDFStamp: async (a) => (await s()).doCompanyPDFStamp(a),
-    getErrMsg: async (a) => (await s()).getErrMsg(a),
-  };
+/** Told when the stand-in's code could not be fetched: the network was away. */
+const SJD_CODE_FAILED_MSG = '网络连接失败';
+
+/** Where a call finds the other side: at once, or once its code is in. */
+type OtherSide = () => Promise<SjdNative>;
+
+const at = (n: SjdNative): OtherSide => () => Promise.resolve(n);
+
+/**
+ * The development stand-in, fetched on the first call, one for the run. A
+ * failed fetch fails that call as a failed connection, and the next call
+ * fetches it again.
+ */
+function lazyStandIn(): OtherSide {
+  const code = firstUse(() => import('./sjd_stand_in').then((x) => x.developmentSjd()));
+  return () =>
+    code.load().catch(() => {
+      throw new SjdChannelError(SJD_CODE_FAILED_MSG);
+    });
 }
 
-function defaultNative(): SjdNative {
+function defaultSide(): OtherSide {
   // In the browser the stand-in answers as the native side would ("stub"), or
   // reports the key unavailable ("none", production web builds).
-  const web = () => (WITH_STAND_IN && BuildSettings.sjdWebMode === 'stub' ? lazyStandIn() : unavailableSjd());
-  if (!Capacitor.isNativePlatform()) return web();
+  const web = WITH_STAND_IN && BuildSettings.sjdWebMode === 'stub' ? lazyStandIn() : at(unavailableSjd());
+  if (!Capacitor.isNativePlatform()) return web;
   // The native side needs the key vendor's SDK, which a shell built without it
   // lacks: every call then answers the unavailable text.
-  if (!Capacitor.isPluginAvailable('sjd_plugin')) return unavailableSjd();
-  return registerPlugin<SjdNative>('sjd_plugin', { web });
+  if (!Capacitor.isPluginAvailable('sjd_plugin')) return at(unavailableSjd());
+  return at(registerPlugin<SjdNative>('sjd_plugin', { web }));
 }
 
-let native: SjdNative | null = null;
+let side: OtherSide | null = null;
 
-function channel(): SjdNative {
-  return (native ??= defaultNative());
+/**
+ * The other side for a call made now, once it is there, and only while the
+ * member logged in when the call was made still is.
+ */
+async function channel(): Promise<SjdNative> {
+  const builtFor = currentMember();
+  const n = await (side ??= defaultSide())();
+  refuseOtherMember(builtFor);
+  return n;
 }
 
 /** Replaces the channel's other side (tests, the browser stand-in). */
 export function setSjdNative(n: SjdNative | null): void {
-  native = n;
+  side = n === null ? null : at(n);
 }
 
 function intOrNull(method: string, a: SjdAnswer<unknown> | null | undefined): number | null {
@@ -71,7 +91,7 @@ export class SjdPlugin {
 
   /** Points the SDK at its server; "cert" is always empty. No caller reads the answer. */
   static async init(url: string): Promise<boolean | null> {
-    const a = await channel().init({ url, cert: '' });
+    const a = await (await channel()).init({ url, cert: '' });
     const v = a?.value ?? null;
     if (v !== null && typeof v !== 'boolean') throw new SjdChannelError('init: the answer is not a truth value');
     return v;
@@ -79,28 +99,28 @@ export class SjdPlugin {
 
   /** Activates the applied key on this device; 0 on success. */
   static async activateMoKey(keyId: string): Promise<number | null> {
-    return intOrNull('activateMoKey', await channel().activateMoKey({ value: keyId }));
+    return intOrNull('activateMoKey', await (await channel()).activateMoKey({ value: keyId }));
   }
 
   static async doUserLogin(keyId: string, eventData: string): Promise<number | null> {
-    return intOrNull('doUserLogin', await channel().doUserLogin({ keyId, eventData }));
+    return intOrNull('doUserLogin', await (await channel()).doUserLogin({ keyId, eventData }));
   }
 
   static async doUserReset(keyId: string, eventData: string): Promise<number | null> {
-    return intOrNull('doUserReset', await channel().doUserReset({ keyId, eventData }));
+    return intOrNull('doUserReset', await (await channel()).doUserReset({ keyId, eventData }));
   }
 
   static async doCompanySign(keyId: string, eventData: string): Promise<number | null> {
-    return intOrNull('doCompanySign', await channel().doCompanySign({ keyId, eventData }));
+    return intOrNull('doCompanySign', await (await channel()).doCompanySign({ keyId, eventData }));
   }
 
   static async doCompanyPDFStamp(keyId: string, eventData: string): Promise<number | null> {
-    return intOrNull('doCompanyPDFStamp', await channel().doCompanyPDFStamp({ keyId, eventData }));
+    return intOrNull('doCompanyPDFStamp', await (await channel()).doCompanyPDFStamp({ keyId, eventData }));
   }
 
   /** The SDK's text for a non-zero code. */
   static async getErrMsg(code: number): Promise<string | null> {
-    const a = await channel().getErrMsg({ value: code });
+    const a = await (await channel()).getErrMsg({ value: code });
     const v = a?.value ?? null;
     if (v !== null && typeof v !== 'string') throw new SjdChannelError('getErrMsg: the answer is not a text');
     return v;

@@ -12,7 +12,8 @@ import { isJsonMap, type JsonMap, type JsonValue } from './json/json_value';
 import { eventBus } from './event_bus';
 import { LoginFailureEvent } from './events';
 import { LogUtil } from './log_util';
-import { companyCode, isSameMember, OtherMemberError, sessionSource, type SessionUser } from './session_source';
+import { companyCode, OtherMemberError, refuseOtherMember, sessionSource, type SessionUser } from './session_source';
+import { memberOfRequest } from './member_request';
 import { getMobileServer, utf8Text } from './content_get';
 import { transportErrorFor, transportErrorRecord, type TransportErrorRecord } from './transport_error';
 import { middleServerRules } from './middle_server_rules';
@@ -30,6 +31,18 @@ export function isTransportError(rec: JsonMap | null | undefined): boolean {
   return !!rec && rec.has('errorStack') && rec.get('success') === false;
 }
 
+/** The error records of requests the client refused to send for another member (see `getParams`). */
+const memberRefusals = new WeakSet<object>();
+
+/**
+ * Whether a reply record is the client's refusal of a request built for a
+ * member who is not the one logged in now: nothing went out, and the roads
+ * drop it as they drop a reply of a login that is over.
+ */
+export function isMemberRefusal(rec: JsonMap | null | undefined): boolean {
+  return !!rec && memberRefusals.has(rec);
+}
+
 /** Text of a request value for the form fields and logs. */
 function formEncode(fields: Iterable<readonly [string, JsonValue]>): string {
   const p = new URLSearchParams();
@@ -41,7 +54,11 @@ function formEncode(fields: Iterable<readonly [string, JsonValue]>): string {
 export interface PostOptions {
   /** How long the connection may take, in milliseconds. */
   connectTimeout?: number;
-  /** The login the request was built for; it never goes out under another member's token. */
+  /**
+   * The login the request was built for, where the caller knows better than
+   * the request (a retry for the member of its first try); it goes out only
+   * under that member's login, as the request's own `builtFor` does.
+   */
   builtFor?: SessionUser | null;
 }
 
@@ -49,16 +66,17 @@ class HttpManagerImpl {
   /**
    * Turns a request into the form fields "directives" and "TOKEN", with the
    * company code added to a copy of the request (or to its "IFACEPARA" text).
-   * A request built for a member (`builtFor`) is never sent under another
-   * member's token: with someone else logged in now it throws
-   * `OtherMemberError`, which the posts answer as the call's failure. Its
-   * fields (a trader id, a trade password) are that member's, whichever
-   * screen built it and however late it is sent. The same member logged in
-   * again sends it with the new token.
+   * A request built for a member (its own `builtFor`, see `MemberRequest`, or
+   * the caller's) goes out only under that member's login: with someone else
+   * logged in now, or nobody, it throws `OtherMemberError`, which the posts
+   * answer as the call's failure. Its fields (a trader id, a trade password)
+   * are that member's, whichever road sends it and however late. The same
+   * member logged in again sends it with the new token.
    */
   getParams(request: JsonMap, builtFor: SessionUser | null = null): Map<string, string> {
+    refuseOtherMember(builtFor);
+    refuseOtherMember(memberOfRequest(request));
     const user = sessionSource().user();
-    if (builtFor !== null && user !== null && !isSameMember(builtFor, user)) throw new OtherMemberError();
     const r: JsonMap = new Map(request);
     if (r.has('IFACEPARA')) {
       r.delete('COMPID');
@@ -95,7 +113,9 @@ class HttpManagerImpl {
   }
 
   private errorFor(e: unknown, request: JsonMap, url: string): TransportErrorRecord {
-    return transportErrorFor(e, request, url);
+    const rec = transportErrorFor(e, request, url);
+    if (e instanceof OtherMemberError) memberRefusals.add(rec);
+    return rec;
   }
 
   private async send(req: HttpRequest): Promise<Uint8Array> {
@@ -133,11 +153,18 @@ class HttpManagerImpl {
    * for, see `getParams`.
    */
   postMiddleServer(url: string, request: JsonMap, rawBytes?: false, opts?: PostOptions): Promise<JsonValue[]>;
-  /** Raw mode: the map is posted as plain form fields and the body comes back as bytes. */
+  /** Raw mode: the map is posted as plain form fields and the body comes back as bytes; a file read of a member goes only under that member's login too. */
   postMiddleServer(url: string, request: JsonMap, rawBytes: true, opts?: PostOptions): Promise<Uint8Array | JsonValue[]>;
   async postMiddleServer(url: string, request: JsonMap, rawBytes = false, opts: PostOptions = {}): Promise<Uint8Array | JsonValue[]> {
     try {
-      const form = rawBytes ? request : this.getParams(request, opts.builtFor ?? null);
+      let form: JsonMap;
+      if (rawBytes) {
+        refuseOtherMember(opts.builtFor ?? null);
+        refuseOtherMember(memberOfRequest(request));
+        form = request;
+      } else {
+        form = this.getParams(request, opts.builtFor ?? null);
+      }
       LogUtil.d('HttpManager', 'post', url, request);
       const bytes = await this.send({
         method: 'POST',

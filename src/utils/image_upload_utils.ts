@@ -2,14 +2,17 @@
 // its own multipart post with its own time-outs, outside the request envelope.
 // Pictures are recompressed to JPEG first, each into its own output, released
 // once the form is sent. A failed reply gives null; a failed transport or
-// recompression reaches the caller as an error.
+// recompression reaches the caller as an error. An upload is the member's who
+// was logged in when it began (the file, the order key and the date are
+// theirs): it goes out only under that member's login, and otherwise fails
+// with `OtherMemberError` before anything is sent.
 import { httpTransport } from '../platform/http_transport';
 import { imageCompressor } from '../platform/image_compress';
 import { tryJsonDecode } from './json/json_codec';
 import { isJsonMap, type JsonMap } from './json/json_value';
 import { LogUtil } from './log_util';
 import { todayText } from './read_url';
-import { sessionSource } from './session_source';
+import { currentMember, refuseOtherMember, sessionSource, type SessionUser } from './session_source';
 
 /** A file to upload: a `File` (its name gives the extension) or a `Blob`. */
 export type UploadFile = Blob;
@@ -108,9 +111,14 @@ const BOTH_SIX: Timeouts = { connect: SIX_SECONDS, receive: SIX_SECONDS };
 const CONNECT_SIX: Timeouts = { connect: SIX_SECONDS, receive: NO_TIMEOUT };
 const NONE: Timeouts = { connect: NO_TIMEOUT, receive: NO_TIMEOUT };
 
-/** Posts the form; the reply record, or null when the body is not a JSON object. Transport failures throw. */
-async function post(url: string, parts: readonly Part[], t: Timeouts, onProgress?: UploadProgress): Promise<JsonMap | null> {
+/**
+ * Posts the form of an upload begun for `builtFor`; the reply record, or null
+ * when the body is not a JSON object. Transport failures throw, and so does a
+ * form whose member is not logged in now (`OtherMemberError`, nothing sent).
+ */
+async function post(url: string, parts: readonly Part[], t: Timeouts, builtFor: SessionUser | null, onProgress?: UploadProgress): Promise<JsonMap | null> {
   const { body, contentType } = await encodeMultipart(parts);
+  refuseOtherMember(builtFor);
   const res = await httpTransport().send({
     method: 'POST',
     url,
@@ -177,64 +185,71 @@ export class ImageUploadUtils {
 
   /** Listing pictures and attachments to "/upload/gp"; the reply's "data" ("file_name"). */
   static uploadImgFileToTempServer(name: string, file: UploadFile, url: string): Promise<JsonMap | null> {
+    const builtFor = currentMember();
     return withPicture(name, file, true, async (part) =>
       dataOf(await post(url, [
         ['TOKEN', field(user()?.token)], ['callback', ''], ['MODULE', '2007'], ['ORDERKEY', field(user()?.userId)],
         ['DATE', uploadDate()], ['file', part],
-      ], BOTH_SIX)),
+      ], BOTH_SIX, builtFor)),
     );
   }
 
   /** Auction sign-up attachments; "DATE" is always "20220126". */
   static uploadImgFileToTempServerCommon(name: string, file: UploadFile, orderKey: string, url: string): Promise<JsonMap | null> {
+    const builtFor = currentMember();
     return withPicture(name, file, true, async (part) =>
       dataOf(await post(url, [
         ['TOKEN', field(user()?.token)], ['callback', ''], ['MODULE', '2007'], ['ORDERKEY', orderKey], ['DATE', '20220126'],
         ['file', part],
-      ], CONNECT_SIX)),
+      ], CONNECT_SIX, builtFor)),
     );
   }
 
   /** Contract and directional-contract attachments; only pictures are recompressed. */
   static uploadImgFileToTempServerDirectionalContrat(date: string, name: string, file: UploadFile, orderKey: string, url: string): Promise<JsonMap | null> {
+    const builtFor = currentMember();
     const isImage = ImageUploadUtils.getMediaType(extensionOf(file)).startsWith('image/');
     return withPicture(name, file, isImage, async (part) =>
       dataOf(await post(url, [
         ['TOKEN', field(user()?.token)], ['callback', ''], ['MODULE', '1033'], ['ORDERKEY', orderKey], ['DATE', date],
         ['file', part],
-      ], CONNECT_SIX)),
+      ], CONNECT_SIX, builtFor)),
     );
   }
 
   /** Payment and debt vouchers to "/upload/common?type=…&DATE=…"; the reply's "data" ("file_token"). */
   static uploadImgFileToTempServerCXGP(name: string, file: UploadFile, url: string): Promise<JsonMap | null> {
+    const builtFor = currentMember();
     return withPicture(name, file, true, async (part) =>
-      dataOf(await post(url, [['TOKEN', field(user()?.token)], ['file', part]], BOTH_SIX)),
+      dataOf(await post(url, [['TOKEN', field(user()?.token)], ['file', part]], BOTH_SIX, builtFor)),
     );
   }
 
   /** Warehouse-receipt documents to "/upload/common" with their kind ("DZCT-DEPOT-APPLY" …). */
   static uploadCdImgFileToTempServer(name: string, file: UploadFile, type: string, url: string): Promise<JsonMap | null> {
+    const builtFor = currentMember();
     return withPicture(name, file, true, async (part) =>
-      dataOf(await post(url, [['TOKEN', field(user()?.token)], ['type', type], ['callback', ''], ['file', part]], BOTH_SIX)),
+      dataOf(await post(url, [['TOKEN', field(user()?.token)], ['type', type], ['callback', ''], ['file', part]], BOTH_SIX, builtFor)),
     );
   }
 
   /** The contract PDF of a listing, sent unchanged and without a content type of its own. */
   static async uploadPdfFileContrat(date: string, name: string, orderKey: string, file: UploadFile, url: string): Promise<JsonMap | null> {
+    const builtFor = currentMember();
     return dataOf(await post(url, [
       ['TOKEN', field(user()?.token)], ['callback', ''], ['MODULE', '2007'], ['ORDERKEY', orderKey], ['DATE', date],
       ['file', { filename: name, contentType: null, data: file }],
-    ], BOTH_SIX));
+    ], BOTH_SIX, builtFor));
   }
 
   /** A certificate picture, sent as "cer.png"; the "path" of the first of "values". Works without a login. */
   static upLoadCerImageToServer(file: UploadFile, onProgress: UploadProgress | null | undefined, url: string): Promise<string | null> {
+    const builtFor = currentMember();
     return withPicture('cer.png', file, true, async (part) => {
       const data = dataOf(await post(url, [
         ['TOKEN', user()?.token ?? ''], ['callback', ''], ['MODULE', '2007'], ['ORDERKEY', user()?.userId ?? ''],
         ['DATE', uploadDate()], ['file', part],
-      ], BOTH_SIX, onProgress ?? undefined));
+      ], BOTH_SIX, builtFor, onProgress ?? undefined));
       const values = data?.get('values');
       const first = Array.isArray(values) ? values[0] : null;
       const path = isJsonMap(first) ? first.get('path') : null;
@@ -244,17 +259,19 @@ export class ImageUploadUtils {
 
   /** A chat picture (already compressed by the chat); the reply's "file_token". */
   static async uploadMsgImageToServer(name: string, file: UploadFile, onProgress: UploadProgress | null | undefined, url: string): Promise<string | null> {
+    const builtFor = currentMember();
     const data = dataOf(await post(url, [
       ['file', { filename: name, contentType: null, data: file }], ['TOKEN', field(user()?.token)], ['type', 'IM-IMAGE'],
-    ], NONE, onProgress ?? undefined));
+    ], NONE, builtFor, onProgress ?? undefined));
     const token = data?.get('file_token');
     return typeof token === 'string' ? token : null;
   }
 
   /** A chat video; the whole reply record, whatever its "result" (null only when the body is not one). */
   static upLoadVideoToServer(name: string, file: UploadFile, onProgress: UploadProgress | null | undefined, url: string): Promise<JsonMap | null> {
+    const builtFor = currentMember();
     return post(url, [
       ['file', { filename: name, contentType: null, data: file }], ['TOKEN', field(user()?.token)], ['type', 'IM-VIDEO'],
-    ], NONE, onProgress ?? undefined);
+    ], NONE, builtFor, onProgress ?? undefined);
   }
 }

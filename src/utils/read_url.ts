@@ -6,12 +6,13 @@ import { format } from 'date-fns';
 import { urlWithQuery } from './url_query';
 import { HttpManager } from './http_manager';
 import { serverAddresses } from './server_addresses';
-import type { JsonMap, JsonValue } from './json/json_value';
+import type { JsonValue } from './json/json_value';
+import { MemberRequest } from './member_request';
 
 const middle = () => serverAddresses().middleBase();
 
-/** Form fields in the order given. */
-const form = (fields: Record<string, string>): JsonMap => new Map(Object.entries(fields));
+/** Form fields in the order given; a file read of the member logged in now goes only under that login. */
+const form = (fields: Record<string, string>): MemberRequest => new MemberRequest(Object.entries(fields));
 
 type Val = string | null | undefined;
 
@@ -59,12 +60,12 @@ export function chatVideoReadUrl(path: Val): string {
 }
 
 /** Form fields of the raw read of a listing file (posted to "/upload/gp_read"). */
-export function gpReadForm(fileName: string, orderKey: string, date: string): JsonMap {
+export function gpReadForm(fileName: string, orderKey: string, date: string): MemberRequest {
   return form({ action: 'view', MODULE: '2007', file_name: fileName, ORDERKEY: orderKey, DATE: date });
 }
 
 /** Form fields of the raw read of a receipt document (posted to "/upload/common_read"). */
-export function commonReadForm(type: string, path: string): JsonMap {
+export function commonReadForm(type: string, path: string): MemberRequest {
   return form({ action: 'download', type, path });
 }
 

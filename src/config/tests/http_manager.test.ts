@@ -127,7 +127,7 @@ describe('postMiddleServer', () => {
   it.each([
     ['built for nobody goes out under the login of now', null, { userId: 'B1', FIRMID: 'F2', token: 'TB' }, 'TB'],
     ['built for the member, who logged in again, goes out with the new token', { userId: 'A1', FIRMID: 'F1' }, { userId: 'A1', FIRMID: 'F1', token: 'TA2' }, 'TA2'],
-    ['built for a member, with nobody logged in, goes out without a token', { userId: 'A1', FIRMID: 'F1' }, null, null],
+    ['built for a member, with nobody logged in, is not sent without a token', { userId: 'A1', FIRMID: 'F1' }, null, 'refused'],
     ['built for a member, with another member logged in, is not sent', { userId: 'A1', FIRMID: 'F1' }, { userId: 'B1', FIRMID: 'F2', token: 'TB' }, 'refused'],
     ['built for a member, with another user of the firm logged in, is not sent', { userId: 'A1', FIRMID: 'F1' }, { userId: 'A2', FIRMID: 'F1', token: 'TB' }, 'refused'],
   ] as const)('a request %s', async (_n, builtFor, now, sentWith) => {

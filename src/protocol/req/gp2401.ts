@@ -89,7 +89,7 @@ export function gp2401(input: Gp2401Input): MiddleServerRequest {
   const cdSelect = input.gpcdIsSelect === '1';
   const firstCd = input.selectCdList[0];
 
-  const req = new Map<string, JsonValue>();
+  const req = middleRequest({});
   if (input.ORDERTYPE === 'C' && input.ladder.length > 0) {
     req.set('GRPINFO', input.ladder.map((r) => middleRequest({ GRPNUM: r.NUM == null ? '' : numText(r.NUM), GRPPRC: r.PRICE == null ? '' : numText(r.PRICE) })));
   }

@@ -6,7 +6,7 @@
 // the app's foreground. It is part of the start's code, so the first request
 // of a run behaves as every later one.
 import { runInAction } from 'mobx';
-import { HttpManager, isTransportError } from '../../utils/http_manager';
+import { HttpManager, isMemberRefusal, isTransportError } from '../../utils/http_manager';
 import type { JsonMap, JsonValue } from '../../utils/json/json_value';
 import { ErrorHandle, ErrorHandleAction, noteLostWrite, type FailureEnd } from '../../common_widgets/error_handle/error_handle';
 import { showToast } from '../../common_widgets/toast/toast';
@@ -75,6 +75,10 @@ export async function request<R extends AnyReply>(
   firstBuiltFor?: SessionUser | null,
 ): Promise<Outcome<R>> {
   const overlay = opts.overlay ?? true;
+  // Whom the request is for: the login of the press, or for a retry the login
+  // of its first try, whose fields a screen may have kept. A confirmation
+  // answered after that login was lost or replaced sends nothing.
+  const builtFor = firstBuiltFor !== undefined ? firstBuiltFor : currentSession().user;
   try {
     if (opts.confirm) {
       const yes = await opts.confirm();
@@ -82,9 +86,6 @@ export async function request<R extends AnyReply>(
       if (!life.alive) return { kind: 'skipped', why: 'gone' };
     }
     const session = currentSession();
-    // Whom the request is for: the login it goes out under, or for a retry
-    // the login of its first try, whose fields a screen may have kept.
-    const builtFor = firstBuiltFor !== undefined ? firstBuiltFor : session.user;
     if (overlay) life.operation.setShowLoading(true);
     const held: { release: (() => void) | null } = { release: null };
     const hold = (request: MiddleServerRequest | null) => {
@@ -114,9 +115,9 @@ export async function request<R extends AnyReply>(
     // A lost-login reply ends the session it came under by itself; it still
     // has to reach the failure display, which logs in and retries, unless
     // another member has logged in meanwhile: that member's session is not
-    // the one lost. A request the client refused to send under another
-    // member is dropped here too.
-    const otherMember = currentSession().user !== null && !isMemberCurrent(builtFor);
+    // the one lost. A request the client refused to send for a member who is
+    // not logged in now is dropped here too.
+    const otherMember = (currentSession().user !== null && !isMemberCurrent(builtFor)) || isMemberRefusal(firstRecord(list));
     if (otherMember || (!reply.needLogin && !isSessionCurrent(session))) return { kind: 'skipped', why: 'session' };
     if (reply.success) {
       if (opts.apply) runInAction(() => opts.apply!(reply));

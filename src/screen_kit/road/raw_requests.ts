@@ -2,13 +2,13 @@
 // client: the bytes of a picture (the image captcha) and the twin sender,
 // whose reply text the caller prepares before it is decoded (the fee trial).
 import { Configs } from '../../config/configs';
-import { HttpManager } from '../../utils/http_manager';
+import { HttpManager, isMemberRefusal } from '../../utils/http_manager';
 import { firstRecord } from '../../protocol/resp/base_middle_resp';
 import type { MiddleServerRequest } from '../../protocol/request';
 import type { JsonMap, JsonValue } from '../../utils/json/json_value';
 import type { PageLife } from './page_life';
 import type { Outcome } from './outcome';
-import { onServerRoad, type Heard, type RoadOptions } from './server_road';
+import { NOT_THIS_MEMBER, onServerRoad, type Heard, type RoadOptions } from './server_road';
 
 /** The bytes of a raw read, or the failure's text. */
 export interface BytesReply {
@@ -22,11 +22,16 @@ export interface BytesRequestOptions extends RoadOptions<BytesReply> {
   form: JsonMap;
 }
 
-/** Posts plain form fields and takes the body as bytes, on the kit's road: `success` with the bytes, or `transport`. */
+/**
+ * Posts plain form fields and takes the body as bytes, on the kit's road:
+ * `success` with the bytes, or `transport`; a read built for a member who is
+ * not logged in now is not sent and is dropped as the middle road drops it.
+ */
 export function bytesRequest(life: PageLife, name: string, opts: BytesRequestOptions): Promise<Outcome<BytesReply>> {
-  const ask = async (): Promise<Heard<BytesReply>> => {
+  const ask = async (): Promise<Heard<BytesReply> | typeof NOT_THIS_MEMBER> => {
     const body = await HttpManager().postMiddleServer(opts.url, opts.form, true);
     if (body instanceof Uint8Array) return { kind: 'success', reply: { bytes: body, msg: '' } };
+    if (isMemberRefusal(firstRecord(body))) return NOT_THIS_MEMBER;
     const msg = firstRecord(body)?.get('msg');
     return { kind: 'transport', reply: { bytes: null, msg: typeof msg === 'string' ? msg : '' } };
   };

@@ -29,8 +29,17 @@ export interface RoadOptions<R> {
   apply?: (reply: R) => void;
 }
 
+/** What `ask` gives when the client sent nothing: the request was built for a member who is not logged in now. */
+export const NOT_THIS_MEMBER = { kind: 'skipped', why: 'session' } as const;
+
 /** Runs `ask` on the road; `text` is what a failure shows. */
-export async function onServerRoad<R>(life: PageLife, name: string, opts: RoadOptions<R>, ask: () => Promise<Heard<R>>, text: (reply: R) => string): Promise<Outcome<R>> {
+export async function onServerRoad<R>(
+  life: PageLife,
+  name: string,
+  opts: RoadOptions<R>,
+  ask: () => Promise<Heard<R> | typeof NOT_THIS_MEMBER>,
+  text: (reply: R) => string,
+): Promise<Outcome<R>> {
   // The page's one press guard: a call here and a `life.request` of the same name meet.
   const call = life.beginCall(name, opts.latest);
   if (call === null) return { kind: 'skipped', why: 'busy' };
@@ -38,7 +47,7 @@ export async function onServerRoad<R>(life: PageLife, name: string, opts: RoadOp
   try {
     const session = currentSession();
     if (overlay) life.operation.setShowLoading(true);
-    let heard: Heard<R>;
+    let heard: Heard<R> | typeof NOT_THIS_MEMBER;
     try {
       heard = await ask();
     } finally {
@@ -46,7 +55,7 @@ export async function onServerRoad<R>(life: PageLife, name: string, opts: RoadOp
     }
     if (!life.alive && !opts.hearAfterGone) return { kind: 'skipped', why: 'gone' };
     if (!call.current()) return { kind: 'skipped', why: 'superseded' };
-    if (!isSessionCurrent(session)) return { kind: 'skipped', why: 'session' };
+    if (!isSessionCurrent(session) || heard.kind === 'skipped') return { kind: 'skipped', why: 'session' };
     if (heard.kind === 'success') {
       if (opts.apply) runInAction(() => opts.apply!(heard.reply));
     } else if ((opts.failure ?? 'toast') === 'toast' && life.alive) {

@@ -1,15 +1,18 @@
 // Uploads through the same outcome as requests: `ImageUploadUtils` throws on
 // a transport or recompression failure and gives null for a refused upload;
-// here both become outcomes, so a screen never catches.
+// here both become outcomes, so a screen never catches. An upload begun for a
+// member who is no longer logged in sent nothing and is dropped without a
+// word, as a request of a login that is over.
 import { showToast } from '../../common_widgets/toast/toast';
 import { NETWORK_TIMEOUT_MSG } from '../../utils/http_manager';
+import { OtherMemberError } from '../../utils/session_source';
 import type { PageLife } from './page_life';
 
 export type UploadOutcome<T> =
   | { readonly kind: 'success'; readonly value: T }
   | { readonly kind: 'refused' }
   | { readonly kind: 'transport'; readonly error: unknown }
-  | { readonly kind: 'skipped'; readonly why: 'busy' | 'gone' };
+  | { readonly kind: 'skipped'; readonly why: 'busy' | 'gone' | 'session' };
 
 export interface UploadOptions {
   /** Shown on a failure unless the screen takes it itself (`failure: 'own'`). */
@@ -28,6 +31,7 @@ export async function upload<T>(life: PageLife, name: string, send: () => Promis
       const v = await send();
       out = v === null ? { kind: 'refused' } : { kind: 'success', value: v };
     } catch (error) {
+      if (error instanceof OtherMemberError) return { kind: 'skipped', why: 'session' };
       out = { kind: 'transport', error };
     } finally {
       if (overlay) life.operation.setShowLoading(false);

@@ -78,6 +78,17 @@ describe('a device shell built without the key vendor\'s SDK', () => {
   });
 });
 
+describe('the browser\'s development stand-in', () => {
+  it('tells a failed fetch of its code as a failed connection, and fetches it again on the next call', async () => {
+    vi.doMock('../sjd_stand_in', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    expect(await signingOutcome(() => SjdPlugin.doCompanySign('K', 'E'))).toEqual({ ok: false, code: null, message: '网络连接失败' });
+    vi.doUnmock('../sjd_stand_in');
+    expect(await signingOutcome(() => SjdPlugin.doCompanySign('K', 'E'))).toEqual({ ok: true });
+  });
+});
+
 describe('scanned key requests', () => {
   it.each([
     ['{"qrData":"abc","x":1}', 'abc'],

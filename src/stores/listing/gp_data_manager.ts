@@ -96,7 +96,7 @@ async function load<T>(d: Dictionary<T>): Promise<boolean> {
   const out = await serviceRequest(d.request(), d.read);
   if (out.kind !== 'success') {
     gpLoadedFlags[d.flag] = false;
-    storeNotice(shownText(out.reply));
+    if (out.kind !== 'skipped') storeNotice(shownText(out.reply));
     return false;
   }
   gpLoadedFlags[d.flag] = true;

@@ -16,7 +16,7 @@ describe('serviceRequest', () => {
   ])('reads %s with the reply class', async (_, answer, kind, msg) => {
     fakeServer.on('GP0072', answer);
     const o = await serviceRequest(req(), BaseMiddleResp);
-    expect([o.kind, o.reply.success ? '' : o.reply.msg]).toEqual([kind, msg]);
+    expect([o.kind, o.kind === 'skipped' || o.reply.success ? '' : o.reply.msg]).toEqual([kind, msg]);
     expect(fakeServer.calls.map((c) => c.api)).toEqual(['GP0072']);
   });
 

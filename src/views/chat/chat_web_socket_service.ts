@@ -7,6 +7,13 @@
 // the network is gone, so only the server's answer tells that it arrived (and
 // a message told as not sent that is answered later on the same connection
 // is published as the answer it is).
+//
+// A connection is the member's whose chat token logged it in, and a frame the
+// member's who was logged in when it was built: a frame goes only on a
+// connection of the member logged in now, and only while the member it was
+// built for is that one. What a connection of an earlier member still hears
+// is not heard, and the next `connectServer` replaces that connection with
+// one of the member logged in now.
 import { observable, runInAction } from 'mobx';
 import { LogUtil } from '../../utils/log_util';
 import { appState } from '../../config/app_data';
@@ -16,6 +23,7 @@ import { jsonEncode, tryJsonDecode } from '../../utils/json/json_codec';
 import { isJsonMap, type JsonMap, type JsonValue } from '../../utils/json/json_value';
 import { ModelParseError } from '../../utils/json/model';
 import { socketConnector, type SocketChannel } from '../../platform/websocket';
+import { mayGoNow, type SessionUser } from '../../utils/session_source';
 import { ChatConnectChangeBean, ChatLoginBean, ChatSendLost, MessageBean, Session, unreadNumber, type LostReason } from './message_bean';
 
 export const SWEEP_PERIOD_MS = 1000;
@@ -48,6 +56,8 @@ export class Req {
     readonly createdAt: number,
     readonly command: string,
     readonly reqId: string,
+    /** The login the frame was built for (null: nobody was logged in). */
+    readonly builtFor: SessionUser | null = appState.currentUser,
   ) {}
 
   toString(): string {
@@ -76,6 +86,8 @@ export class ChatWebSocketService {
   /** The connection flags, observable so that the screens' banners follow them. */
   private readonly flags = observable({ connected: false, loggedIn: false });
   channel: SocketChannel | null = null;
+  /** The login whose chat token the open connection was opened with. */
+  private channelMember: SessionUser | null = null;
   readonly pendingRequests = new Map<string, Req>();
   /**
    * Messages told as not sent when their answer was late, kept while their
@@ -111,6 +123,11 @@ export class ChatWebSocketService {
 
   /** Opens the connection and logs in; true when a connection is open or being opened. */
   connectServer(): boolean {
+    if (this.flags.connected && !this.isOwnConnection()) {
+      // An earlier member's connection: it and its unread counts go with that login.
+      this.logout();
+      this.clearUnread();
+    }
     if (this.flags.connected) {
       if (!this.flags.loggedIn) this.sendLogin();
       return true;
@@ -121,7 +138,7 @@ export class ChatWebSocketService {
     try {
       channel = socketConnector().connect(appState.appSocketAddress, {
         onMessage: (t) => {
-          if (this.channel === channel) this._onReceiveData(t);
+          if (this.channel === channel && this.isOwnConnection()) this._onReceiveData(t);
         },
         onError: () => {
           if (this.channel === channel) this.streamError();
@@ -137,9 +154,15 @@ export class ChatWebSocketService {
       return this.openFailed(e);
     }
     this.channel = channel;
+    this.channelMember = user;
     this.setFlags(true, false);
     this.sendLogin();
     return true;
+  }
+
+  /** Whether the open connection was opened for the member logged in now. */
+  private isOwnConnection(): boolean {
+    return this.channelMember !== null && mayGoNow(this.channelMember);
   }
 
   private openFailed(e: unknown): false {
@@ -162,6 +185,7 @@ export class ChatWebSocketService {
   logout(): void {
     const c = this.channel;
     this.channel = null;
+    this.channelMember = null;
     c?.close();
     if (this.heartbeatTimer !== null) clearInterval(this.heartbeatTimer);
     this.heartbeatTimer = null;
@@ -248,6 +272,8 @@ export class ChatWebSocketService {
   private _sendReq(req: Req): boolean {
     const c = this.channel;
     if (!this.flags.connected || !c) return false;
+    // Nothing of one member goes out on, or to, another member's login.
+    if (!this.isOwnConnection() || !mayGoNow(req.builtFor)) return false;
     this.pendingRequests.set(req.reqId, req);
     c.send(req.request);
     this.sweepTimer ??= setInterval(() => this.sweep(), SWEEP_PERIOD_MS);

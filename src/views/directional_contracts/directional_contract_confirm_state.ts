@@ -20,6 +20,7 @@ import { pdfPicker } from '../../platform/pdf_picker';
 import { ImageUploadUtils } from '../../utils/image_upload_utils';
 import { gpReadViewUrl, gpUploadUrl, todayText } from '../../utils/read_url';
 import type { JsonMap } from '../../utils/json/json_value';
+import type { MiddleServerRequest } from '../../protocol/request';
 import { showToast } from '../../common_widgets/toast/toast';
 import { checkDocumentName } from '../contracts';
 import { UPLOAD_FAILED } from '../contract_actions';
@@ -246,7 +247,7 @@ export class DirectionalContractConfirmState {
     return this.finish('action', () => showConfirm(ASK[b], { title: '提示' }), send, done);
   };
 
-  private async finish(name: string, ask: () => Promise<boolean>, send: () => JsonMap, done: string): Promise<void> {
+  private async finish(name: string, ask: () => Promise<boolean>, send: () => MiddleServerRequest, done: string): Promise<void> {
     const o = await this.life.request(name, { send, read: ContractDefaultResp, confirm: ask, overlay: false, retry: () => undefined });
     if (o.kind !== 'success') return;
     showToast(done);

@@ -128,6 +128,23 @@ describe('request action', () => {
     expect(fakeServer.calls).toHaveLength(0);
   });
 
+  it.each([
+    ['lost', () => clearLoginState(), 'session'],
+    ['replaced by another member', () => logIn('B'), 'session'],
+    ['renewed by the same member', () => (appState.currentUser = LoginInfoItemModel.fromJson(jsonMap({ userId: 'u-A', token: 'A2' }))), 'success'],
+  ] as const)('a write confirmed after its login was %s', async (_, meanwhile, want) => {
+    fakeServer.on('GP2458', ok);
+    logIn('A');
+    const { life } = newLife();
+    let answer!: (yes: boolean) => void;
+    const p = life.request('pay', opts({ confirm: () => new Promise<boolean>((r) => (answer = r)) }));
+    meanwhile();
+    answer(true);
+    const o = await p;
+    expect(o.kind === 'skipped' ? o.why : o.kind).toBe(want);
+    expect(fakeServer.calls.map((c) => c.token)).toEqual(want === 'success' ? ['A2'] : []);
+  });
+
   it('on lost login opens the login page and sends again after a login; the request asked again gives the outcome', async () => {
     let n = 0;
     fakeServer.on('GP2458', () => (n++ === 0 ? { result: 'GB2006', msg: '请重新登录' } : ok));

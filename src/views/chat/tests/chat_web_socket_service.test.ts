@@ -191,6 +191,23 @@ describe('login', () => {
     expect(standIn.commands()).toEqual(['LOGIN', 'LOGIN']);
   });
 
+  it('hears nothing more on an earlier member’s connection, and the next connect replaces it and its unread counts', async () => {
+    await loggedIn();
+    standIn.push('F1001', '{"INTENT":"M","DATA":{"S":"F1002","M":"x","N":2}}');
+    await settle();
+    expect(service.getUnreadCount()).toBe(2);
+    logIn({ userId: 'U2001', FIRMID: 'F1002', AUTH_TOKEN: 'chat-copper' });
+    standIn.push('F1001', '{"INTENT":"M","DATA":{"S":"F1004","M":"y","N":5}}');
+    await settle();
+    expect(events.filter((e) => e instanceof MessageBean)).toHaveLength(1);
+    expect(service.connectServer()).toBe(true);
+    await settle();
+    expect(service.getUnreadCount()).toBe(0);
+    expect(standIn.opened).toBe(2);
+    expect(sentData(standIn.sent.length - 1).get('TK')).toBe('chat-copper');
+    expect(service.isLoggedIn).toBe(true);
+  });
+
   it('fails at once without a login record or with an address that is none', async () => {
     runInAction(() => (appState.currentUser = null));
     expect(service.connectServer()).toBe(false);
