@@ -11,6 +11,7 @@ import { installPlatform } from '../src/platform/install';
 import { installConfigSources } from '../src/config/sources';
 import { setPublicIp } from '../src/platform/public_ip';
 import { fakeImageCompressor, fakePublicIp, memoryBackend, memorySecureStore } from './support/platform_fakes';
+import { endKitTimers, noteKitTimers, takeSentLate, testEnds, testStarts, trackRequests, untilRequestsAnswered } from './support/left_behind';
 
 // A lazily loaded page can take more than a second to appear when the whole
 // suite runs on a busy machine; findBy/waitFor wait for it up to five.
@@ -30,6 +31,10 @@ setSecureStore(memorySecureStore());
 setImageCompressor(fakeImageCompressor());
 // No test asks a real echo service for the address.
 setPublicIp(fakePublicIp());
+// Every request is counted until its reply, and every timer and poll of a
+// page's life noted, so that a test's end finds what the test left running.
+trackRequests();
+noteKitTimers(isDom ? (await import('../src/screen_kit/road/page_life')).PageLife : undefined);
 
 if (isDom) {
   // Browser facilities jsdom lacks, which antd-mobile relies on.
@@ -96,9 +101,22 @@ for (const level of ['warn', 'error'] as const) {
   };
 }
 
-beforeAll(() => fakeServer.listen());
+/** Why a test fails that finds requests sent while no test ran. */
+const leftWorking = (late: string[]) =>
+  `Work a test left behind sent ${late.length === 1 ? 'a request' : `${late.length} requests`} after that test had ended (a test waits for the code it loads and what that code sends): ${late.join(', ')}`;
+
+beforeAll(() => {
+  fakeServer.listen();
+  // what a file's own set-up sends counts as its first test's
+  testStarts();
+});
 beforeEach(async () => {
   faultWarnings.length = 0;
+  // in front of a transport the last test installed for itself
+  trackRequests();
+  const late = takeSentLate();
+  testStarts();
+  if (late.length > 0) throw new Error(leftWorking(late));
   resetAppState();
   Configs.reset();
   await kvStore.open(memoryBackend());
@@ -112,9 +130,25 @@ afterEach(async () => {
     // The toasts and alerts a test leaves open close as React updates of their own roots.
     act(() => clearOverlays());
   }
+  // Nothing a test started acts after it: the kit's timers stop, the
+  // replies on their way (a busy machine may still be handing them over) come
+  // in now and what they show closes, and a request that has no reply coming
+  // (held by the test, or waiting on a fake clock that has gone) has it
+  // dropped and fails the test, which should have answered it.
+  endKitTimers();
+  await untilRequestsAnswered(10000);
+  if (isDom) {
+    await act(() => new Promise<void>((r) => setImmediate(r)));
+    const { clearOverlays } = await import('./support/dom_setup');
+    act(() => clearOverlays());
+  }
+  const unanswered = testEnds();
   const printed = [...new Set(faultWarnings)];
   faultWarnings.length = 0;
-  if (printed.length > 0) throw new Error(`The test printed ${printed.length === 1 ? 'a warning' : 'warnings'} of a fault:\n${printed.join('\n')}`);
+  const faults: string[] = [];
+  if (printed.length > 0) faults.push(`The test printed ${printed.length === 1 ? 'a warning' : 'warnings'} of a fault:\n${printed.join('\n')}`);
+  if (unanswered.length > 0) faults.push(`The test ended with ${unanswered.length === 1 ? 'a request' : `${unanswered.length} requests`} that no reply was coming for (answer what it holds, or let its clock run): ${unanswered.join(', ')}`);
+  if (faults.length > 0) throw new Error(faults.join('\n'));
 });
 afterAll(async () => {
   fakeServer.close();
@@ -137,4 +171,6 @@ afterAll(async () => {
       await drained();
     }
   }
+  const late = takeSentLate();
+  if (late.length > 0) throw new Error(leftWorking(late));
 });

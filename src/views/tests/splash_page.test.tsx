@@ -13,6 +13,7 @@ import { kvStore } from '../../platform/kv_store';
 import { ADMIN, MIDDLE, adminList, info, modules, serveContent, serveMainPageQueries, alertsOnScreen, type ContentAnswers } from './startup_fixtures';
 import { spyToasts } from '../../../tests/support/toast_spies';
 import type { Answer } from '../../../tests/support/fake_middle_server';
+import { clockOnUntilAnswered } from '../../../tests/support/left_behind';
 
 let toasts: ReturnType<typeof spyToasts>;
 let alerts: ReturnType<typeof alertsOnScreen>;
@@ -117,6 +118,8 @@ describe('countdown and move to the main page', () => {
     expect(Configs.middleServerHosts).toEqual([MIDDLE]);
     expect(Configs.cpParaUrl).toBe('http://quote.test/gp/');
     expect(appState.showTradeTab).toBe(true);
+    // the main page's own asks for the slow list are answered too
+    await clockOnUntilAnswered();
   });
 
   it('carries the countdown on from a first frame drawn before its code arrived, on that frame\'s beat', async () => {

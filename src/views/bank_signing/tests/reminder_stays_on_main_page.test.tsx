@@ -7,9 +7,10 @@ import { kvStore } from '../../../platform/kv_store';
 import { eventBus } from '../../../utils/event_bus';
 import { BankSignOrBindCardEvent } from '../../../utils/events';
 import { fakeServer } from '../../../../tests/support/fake_middle_server';
-import { ok, replies } from '../../../../tests/support/auth_fixtures';
+import { ok } from '../../../../tests/support/auth_fixtures';
+import { allAnswered } from '../../../../tests/support/left_behind';
 import { serveContent, serveMainPageQueries } from '../../tests/startup_fixtures';
-import { MainPage } from '../../main_page';
+import { MainPage, warmUpTabs } from '../../main_page';
 import { SIGN_NEEDED_TEXT } from '../bank_sign_or_bind_bank_card_util';
 import { screenHooks } from '../../../../tests/support/logged_in_screens';
 import { loadLoginPage } from '../../../routers/login_page_opener';
@@ -19,11 +20,26 @@ import { loadLoginPage } from '../../../routers/login_page_opener';
 beforeAll(() => loadLoginPage());
 
 screenHooks({ fakeClock: true, logIn: true });
-// the main page answers events with code it loads once it has come in, and
-// the reminder with the bank signing's code it loads then: here both are in before
+// The main page loads code once it has come in (its set-up, the answers to
+// events, the bank signing's reminder, the home tab's lists and actions, the
+// other tabs) and sends that code's requests then. Here all of it is in
+// before the test, so that the test can wait for every request it starts:
+// code still coming when the test ends would send its requests after it.
 beforeAll(async () => {
-  await import('../../main_page_setup');
-  await import('../index');
+  await Promise.all([
+    import('../../main_page_setup'),
+    import('../index'),
+    import('../../chat'),
+    import('../../module_navigation'),
+    import('../../../stores/listing/gp_data_manager'),
+    import('../../home/home_body'),
+    import('../../home/home_actions'),
+    import('../../home/home_queries'),
+    import('../../home/quick_in_money'),
+    import('../../home/quick_in_money_state'),
+    import('../../../screen_kit/overlays/alerts'),
+    warmUpTabs(),
+  ]);
 });
 beforeEach(() => {
   void kvStore.setBool('isWarnningContactDone', true);
@@ -34,24 +50,24 @@ it('the reminder opened while the login page is still on top stays on the main p
   serveContent();
   serveMainPageQueries();
   const { navigator, unmount } = renderNavigator(<MainPage />);
-  await replies();
+  await allAnswered();
   act(() => void navigator.push(<div>交易登录</div>));
   const login = navigator.top!;
   act(() => eventBus.fire(new BankSignOrBindCardEvent()));
-  await replies();
+  await allAnswered();
   expect(screen.getByText(SIGN_NEEDED_TEXT)).toBeInTheDocument();
   act(() => void navigator.removeRoute(login, true));
-  await replies();
+  await allAnswered();
   expect(navigator.stack).toHaveLength(1);
   expect(screen.getByText(SIGN_NEEDED_TEXT)).toBeInTheDocument();
-  // the pages close before the file ends, so none of their work runs after its window is gone
-  // the page's set-up after its entrance (and the failures of the queries no
-  // reply is served for) runs now, not after the file's window is gone
+  // The page's set-up after its entrance and its tabs' warm-up run now, each
+  // step's replies in before the clock goes on (a reply the fake clock
+  // overtook would end in a time-out's toast); then the pages close.
   for (let i = 0; i < 3; i++) {
     await act(() => vi.advanceTimersByTimeAsync(1000));
-    await replies();
+    await allAnswered();
   }
   act(() => void navigator.replaceAll(<div />, { name: '/' }));
-  await replies();
+  await allAnswered();
   unmount();
 });
