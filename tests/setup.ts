@@ -116,11 +116,11 @@ beforeEach(async () => {
   trackRequests();
   const late = takeSentLate();
   testStarts();
-  if (late.length > 0) throw new Error(leftWorking(late));
   resetAppState();
   Configs.reset();
   await kvStore.open(memoryBackend());
   setSecureStore(memorySecureStore());
+  if (late.length > 0) throw new Error(leftWorking(late));
 });
 afterEach(async () => {
   fakeServer.reset();

@@ -68,11 +68,6 @@ export function trackRequests(): void {
   setHttpTransport(outer);
 }
 
-/** The requests sent and not yet answered, by service code or path. */
-export function requestsOnTheWay(): string[] {
-  return [...onTheWay].map((e) => e.what);
-}
-
 /**
  * Waits (on the real clock, also under the fake one) until every request
  * sent has its reply, or `ms` has passed; true when none is left.
