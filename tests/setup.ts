@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { act, cleanup, configure } from '@testing-library/react';
 import { fakeServer } from './support/fake_middle_server';
 import { resetAppState } from '../src/config/app_data';
@@ -11,7 +11,15 @@ import { installPlatform } from '../src/platform/install';
 import { installConfigSources } from '../src/config/sources';
 import { setPublicIp } from '../src/platform/public_ip';
 import { fakeImageCompressor, fakePublicIp, memoryBackend, memorySecureStore } from './support/platform_fakes';
-import { endKitTimers, noteKitTimers, takeSentLate, testEnds, testStarts, trackRequests, untilRequestsAnswered } from './support/left_behind';
+import { codeLoading, endKitTimers, noteKitTimers, sentAfterTheTest, takeSentLate, testEnding, testEnds, testStarts, trackRequests, untilRequestsAnswered } from './support/left_behind';
+
+// Every load of code on first use is counted until it is in, so that a test's
+// end can wait for code the test left loading, and for what that code sends.
+vi.mock('../src/platform/first_use', async (importOriginal) => {
+  const code = await importOriginal<typeof import('../src/platform/first_use')>();
+  const { countingLoads } = await import('./support/left_behind');
+  return { ...code, firstUse: countingLoads(code.firstUse) };
+});
 
 // A lazily loaded page can take more than a second to appear when the whole
 // suite runs on a busy machine; findBy/waitFor wait for it up to five.
@@ -123,6 +131,7 @@ beforeEach(async () => {
   if (late.length > 0) throw new Error(leftWorking(late));
 });
 afterEach(async () => {
+  testEnding();
   fakeServer.reset();
   if (isDom) {
     cleanup();
@@ -130,12 +139,15 @@ afterEach(async () => {
     // The toasts and alerts a test leaves open close as React updates of their own roots.
     act(() => clearOverlays());
   }
-  // Nothing a test started acts after it: the kit's timers stop, the
-  // replies on their way (a busy machine may still be handing them over) come
-  // in now and what they show closes, and a request that has no reply coming
-  // (held by the test, or waiting on a fake clock that has gone) has it
-  // dropped and fails the test, which should have answered it.
+  // Nothing a test started acts after it: the kit's timers stop, the code
+  // still loading and the replies on their way (a busy machine may still be
+  // handing them over) come in now and what they show closes, and a request
+  // that has no reply coming (held by the test, or waiting on a fake clock
+  // that has gone) has it dropped. A test fails that left such a request, or
+  // work that sent requests after it (code it left loading, above all: on a
+  // busy machine it comes in later still, after the file's window has gone).
   endKitTimers();
+  const stillLoading = [...new Set(codeLoading())];
   await untilRequestsAnswered(10000);
   if (isDom) {
     await act(() => new Promise<void>((r) => setImmediate(r)));
@@ -147,6 +159,11 @@ afterEach(async () => {
   faultWarnings.length = 0;
   const faults: string[] = [];
   if (printed.length > 0) faults.push(`The test printed ${printed.length === 1 ? 'a warning' : 'warnings'} of a fault:\n${printed.join('\n')}`);
+  const after = sentAfterTheTest();
+  if (after.length > 0) {
+    const loads = stillLoading.length > 0 ? `, with code still loading at its end (${stillLoading.join(', ')})` : '';
+    faults.push(`Work the test left sent ${after.length === 1 ? 'a request' : `${after.length} requests`} after it had ended${loads}; wait for it before the test ends: ${after.join(', ')}`);
+  }
   if (unanswered.length > 0) faults.push(`The test ended with ${unanswered.length === 1 ? 'a request' : `${unanswered.length} requests`} that no reply was coming for (answer what it holds, or let its clock run): ${unanswered.join(', ')}`);
   if (faults.length > 0) throw new Error(faults.join('\n'));
 });

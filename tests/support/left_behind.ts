@@ -21,6 +21,10 @@ const onTheWay = new Set<OnTheWay>();
 let testRunning = false;
 /** Requests sent while no test ran, by name, until the next look. */
 const sentLate: string[] = [];
+/** Whether the set-up is ending a test (its body has ended). */
+let ending = false;
+/** Requests sent while the set-up ended the test, by name. */
+const sentAfterBody: string[] = [];
 // taken before any test puts the fake clock in its place
 const realSetTimeout = globalThis.setTimeout.bind(globalThis);
 
@@ -48,6 +52,7 @@ export function trackRequests(): void {
     send(req: HttpRequest): Promise<HttpResponse> {
       const entry: OnTheWay = { what: nameOf(req), late: !testRunning, dropped: false };
       if (entry.late) sentLate.push(entry.what);
+      else if (ending) sentAfterBody.push(entry.what);
       onTheWay.add(entry);
       const sent = inner.send(req);
       return new Promise<HttpResponse>((resolve, reject) => {
@@ -68,14 +73,45 @@ export function trackRequests(): void {
   setHttpTransport(outer);
 }
 
+/** Code loading on first use (`firstUse`), by the module it loads. */
+const loading = new Set<{ what: string }>();
+
+/** The module a loader imports, as its source names it. */
+function moduleOf(load: () => unknown): string {
+  const path = /import(?:__)?\(\s*["'`]([^"'`]+)/.exec(String(load))?.[1];
+  // the folder too, for a folder's face (index, pages)
+  return path ? path.replace(/\.[jt]sx?$/, '').split('/').slice(-2).join('/').replace(/^\.\.?\//, '') : 'a page';
+}
+
+/** `firstUse` with every load counted until it is in (the set-up puts it in the code's place). */
+export function countingLoads<F extends (load: () => Promise<unknown>) => unknown>(firstUse: F): F {
+  return ((load: () => Promise<unknown>) =>
+    firstUse(() => {
+      const entry = { what: moduleOf(load) };
+      loading.add(entry);
+      const code = load();
+      void code.then(
+        () => loading.delete(entry),
+        () => loading.delete(entry),
+      );
+      return code;
+    })) as F;
+}
+
+/** The code still loading, by module. */
+export function codeLoading(): string[] {
+  return [...loading].map((e) => e.what);
+}
+
 /**
  * Waits (on the real clock, also under the fake one) until every request
- * sent has its reply, or `ms` has passed; true when none is left.
+ * sent has its reply and no code is loading (code that comes in may send
+ * more), or `ms` has passed; true when nothing is left.
  */
 export async function untilRequestsAnswered(ms = 10000): Promise<boolean> {
   const until = performance.now() + ms;
-  while (onTheWay.size > 0 && performance.now() < until) await new Promise((r) => realSetTimeout(r, 5));
-  return onTheWay.size === 0;
+  while ((onTheWay.size > 0 || loading.size > 0) && performance.now() < until) await new Promise((r) => realSetTimeout(r, 5));
+  return onTheWay.size === 0 && loading.size === 0;
 }
 
 /** Lets the replies that are in run what they start (on the fake clock or the real one). */
@@ -98,7 +134,7 @@ async function settle(): Promise<void> {
 export async function allAnswered(ms = 15000): Promise<void> {
   const until = performance.now() + ms;
   await settle();
-  while (onTheWay.size > 0 && performance.now() < until) {
+  while ((onTheWay.size > 0 || loading.size > 0) && performance.now() < until) {
     await act(() => untilRequestsAnswered(until - performance.now()));
     await settle();
   }
@@ -123,11 +159,25 @@ export function testStarts(): void {
 }
 
 /**
+ * The test's body has ended and the set-up ends what it left: a request
+ * sent from now on is work that went on after the test.
+ */
+export function testEnding(): void {
+  ending = true;
+}
+
+/** The requests sent since `testEnding`. */
+export function sentAfterTheTest(): string[] {
+  return sentAfterBody.splice(0);
+}
+
+/**
  * A test has ended: the replies of its requests still on their way are
  * dropped (they never reach the app); their names.
  */
 export function testEnds(): string[] {
   testRunning = false;
+  ending = false;
   const left = [...onTheWay].filter((e) => !e.late).map((e) => e.what);
   for (const e of onTheWay) e.dropped = true;
   onTheWay.clear();
