@@ -10,7 +10,7 @@ import { fakeServer } from '../../../../tests/support/fake_middle_server';
 import { ok } from '../../../../tests/support/auth_fixtures';
 import { allAnswered } from '../../../../tests/support/left_behind';
 import { serveContent, serveMainPageQueries } from '../../tests/startup_fixtures';
-import { MainPage, warmUpTabs } from '../../main_page';
+import { MainPage } from '../../main_page';
 import { SIGN_NEEDED_TEXT } from '../bank_sign_or_bind_bank_card_util';
 import { screenHooks } from '../../../../tests/support/logged_in_screens';
 import { loadLoginPage } from '../../../routers/login_page_opener';
@@ -20,26 +20,11 @@ import { loadLoginPage } from '../../../routers/login_page_opener';
 beforeAll(() => loadLoginPage());
 
 screenHooks({ fakeClock: true, logIn: true });
-// The main page loads code once it has come in (its set-up, the answers to
-// events, the bank signing's reminder, the home tab's lists and actions, the
-// other tabs) and sends that code's requests then. Here all of it is in
-// before the test, so that the test can wait for every request it starts:
-// code still coming when the test ends would send its requests after it.
+// the main page answers events with code it loads once it has come in, and
+// the reminder with the bank signing's code it loads then: here both are in before
 beforeAll(async () => {
-  await Promise.all([
-    import('../../main_page_setup'),
-    import('../index'),
-    import('../../chat'),
-    import('../../module_navigation'),
-    import('../../../stores/listing/gp_data_manager'),
-    import('../../home/home_body'),
-    import('../../home/home_actions'),
-    import('../../home/home_queries'),
-    import('../../home/quick_in_money'),
-    import('../../home/quick_in_money_state'),
-    import('../../../screen_kit/overlays/alerts'),
-    warmUpTabs(),
-  ]);
+  await import('../../main_page_setup');
+  await import('../index');
 });
 beforeEach(() => {
   void kvStore.setBool('isWarnningContactDone', true);
@@ -60,9 +45,9 @@ it('the reminder opened while the login page is still on top stays on the main p
   await allAnswered();
   expect(navigator.stack).toHaveLength(1);
   expect(screen.getByText(SIGN_NEEDED_TEXT)).toBeInTheDocument();
-  // The page's set-up after its entrance and its tabs' warm-up run now, each
-  // step's replies in before the clock goes on (a reply the fake clock
-  // overtook would end in a time-out's toast); then the pages close.
+  // The page's set-up after its entrance and its tabs' warm-up run now, the
+  // code each step loads and its replies in before the clock goes on (a reply
+  // the fake clock overtook would end in a time-out's toast); then the pages close.
   for (let i = 0; i < 3; i++) {
     await act(() => vi.advanceTimersByTimeAsync(1000));
     await allAnswered();
