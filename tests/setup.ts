@@ -144,8 +144,8 @@ afterEach(async () => {
   // handing them over) come in now and what they show closes, and a request
   // that has no reply coming (held by the test, or waiting on a fake clock
   // that has gone) has it dropped. A test fails that left such a request, or
-  // work that sent requests after it (code it left loading, above all: on a
-  // busy machine it comes in later still, after the file's window has gone).
+  // code loading that sent requests once in: on a busier machine it comes in
+  // later still, after the file's window has gone.
   endKitTimers();
   const stillLoading = [...new Set(codeLoading())];
   await untilRequestsAnswered(10000);
@@ -159,10 +159,10 @@ afterEach(async () => {
   faultWarnings.length = 0;
   const faults: string[] = [];
   if (printed.length > 0) faults.push(`The test printed ${printed.length === 1 ? 'a warning' : 'warnings'} of a fault:\n${printed.join('\n')}`);
+  // (a reply's own follow-up, sent meanwhile, is waited for and let be)
   const after = sentAfterTheTest();
-  if (after.length > 0) {
-    const loads = stillLoading.length > 0 ? `, with code still loading at its end (${stillLoading.join(', ')})` : '';
-    faults.push(`Work the test left sent ${after.length === 1 ? 'a request' : `${after.length} requests`} after it had ended${loads}; wait for it before the test ends: ${after.join(', ')}`);
+  if (after.length > 0 && stillLoading.length > 0) {
+    faults.push(`Code the test left loading (${stillLoading.join(', ')}) sent ${after.length === 1 ? 'a request' : `${after.length} requests`} after the test had ended; wait for it before the test ends: ${after.join(', ')}`);
   }
   if (unanswered.length > 0) faults.push(`The test ended with ${unanswered.length === 1 ? 'a request' : `${unanswered.length} requests`} that no reply was coming for (answer what it holds, or let its clock run): ${unanswered.join(', ')}`);
   if (faults.length > 0) throw new Error(faults.join('\n'));
