@@ -5,17 +5,22 @@
 // failure: the next free one is taken. The first line it prints names the
 // address it serves.
 import type { AddressInfo } from 'node:net';
+import { networkInterfaces } from 'node:os';
 import { startSampleServer } from './server';
 
 const port = Number(process.env.SAMPLE_PORT ?? 18080);
 const host = process.argv.includes('--host') ? '0.0.0.0' : (process.env.SAMPLE_HOST ?? '127.0.0.1');
 const tries = process.argv.includes('--next-free-port') && port !== 0 ? 100 : 1;
+// Open to the network it is named by the machine's address there: 0.0.0.0 is
+// no address a phone can open.
+const lan = () => Object.values(networkInterfaces()).flat().find((i) => i && i.family === 'IPv4' && !i.internal)?.address;
+const shownHost = host === '0.0.0.0' ? (lan() ?? '127.0.0.1') : host;
 
 for (let i = 0; i < tries; i++) {
   try {
     const server = await startSampleServer(port + i, host);
     const taken = i > 0 ? ` (${port} was taken)` : '';
-    console.log(`[sample] platform server on http://${host}:${(server.address() as AddressInfo).port}${taken}`);
+    console.log(`[sample] platform server on http://${shownHost}:${(server.address() as AddressInfo).port}${taken}`);
     break;
   } catch (e) {
     const code = (e as NodeJS.ErrnoException).code;

@@ -2,9 +2,11 @@
 // Both listen on 127.0.0.1 unless `npm start -- --host` opens them to the
 // network (for a phone on the same network). Either takes the next free port
 // when its usual one is taken, and the app is pointed at the sample server's
-// port. Ctrl-C stops both, and so does the app server ending. When the sample
-// server ends (after it started) the app server keeps running, so the app can
-// be seen meeting a server that no longer answers, with its own messages.
+// port. Ctrl-C stops both, as does a SIGINT, SIGTERM or SIGHUP sent to npm or
+// to this script (an editor's stop button, `kill`), and so does the app server
+// ending. When the sample server ends (after it started) the app server keeps
+// running, so the app can be seen meeting a server that no longer answers,
+// with its own messages.
 import { spawn } from 'node:child_process';
 import { createInterface } from 'node:readline';
 import { createServer } from 'node:net';
@@ -18,7 +20,8 @@ import { SAMPLE_PORT, sampleAddressSettings } from './sample_addresses.mjs';
 
 ensureNodeModules();
 
-const APP_PORT = 5173;
+// The first port tried for the app (the sample server's: SAMPLE_PORT).
+const APP_PORT = Number(process.env.APP_PORT) || 5173;
 const onNetwork = process.argv.includes('--host');
 const host = onNetwork ? '0.0.0.0' : '127.0.0.1';
 
@@ -60,6 +63,8 @@ function stop(code) {
  * gives the message that the other one goes on.
  */
 function start(name, script, args, env, ready, outlive) {
+  // stopped while the one before was starting: nothing more is started
+  if (stopping) return new Promise(() => undefined);
   const c = spawn(process.execPath, [script, ...args], { stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, ...env } });
   children.push(c);
   let isReady = false;
@@ -92,12 +97,20 @@ function start(name, script, args, env, ready, outlive) {
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 process.on('SIGHUP', () => stop(0));
+// npm hands SIGINT and SIGTERM on to this script (its start command execs
+// it, so no shell stands between them that would keep the signal), but npm
+// itself ends on a SIGHUP or SIGKILL without a word to it: the servers then
+// stop as soon as this script finds its parent gone.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) stop(0);
+}, 250).unref();
 
 const samplePort = await start(
   'The sample server',
   binOf('vite-node', 'vite-node.mjs'),
   ['sample_server/main.ts', '--next-free-port'],
-  { SAMPLE_PORT: String(SAMPLE_PORT), SAMPLE_HOST: host },
+  { SAMPLE_PORT: process.env.SAMPLE_PORT || String(SAMPLE_PORT), SAMPLE_HOST: host },
   /platform server on http:\/\/[^\s]+:(\d+)/,
   'the app server keeps running, so the app shows what it says when its server does not answer. Ctrl-C stops it.',
 );

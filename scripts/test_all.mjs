@@ -14,6 +14,7 @@
 import { spawn } from 'node:child_process';
 import { readFileSync, existsSync, mkdirSync, rmSync } from 'node:fs';
 import { ensureChromium, ensureNodeModules } from './ensure.mjs';
+import { lintFailure, otherFailure, typeCheckFailure, vitestFailure } from './step_failures.mjs';
 
 ensureNodeModules();
 ensureChromium();
@@ -26,8 +27,12 @@ const started = Date.now();
 const seconds = (from) => `${Math.round((Date.now() - from) / 1000)} s`;
 const results = [];
 
-/** Runs one step with its output held back, then prints it under the step's name; resolves with its success. */
-function step(name, cmd, args, env = {}) {
+/**
+ * Runs one step with its output held back, then prints it under the step's
+ * name; resolves with its success. `explain` reads from the output why it
+ * failed (else its exit code says).
+ */
+function step(name, cmd, args, env = {}, explain = otherFailure) {
   const from = Date.now();
   console.log(`> ${name}: started`);
   return new Promise((resolve) => {
@@ -35,18 +40,34 @@ function step(name, cmd, args, env = {}) {
     const out = [];
     child.stdout.on('data', (d) => out.push(d));
     child.stderr.on('data', (d) => out.push(d));
+    let ended = false;
     const end = (ok, why = '') => {
+      if (ended) return;
+      ended = true;
       const took = seconds(from);
-      results.push({ name, ok, took });
-      process.stdout.write(`\n> ${name} (${took})${why}\n`);
+      results.push({ name, ok, took, why });
+      process.stdout.write(`\n> ${name} (${took})\n`);
       process.stdout.write(Buffer.concat(out));
-      console.log(`< ${name}: ${ok ? 'passed' : 'FAILED'}\n`);
+      console.log(`< ${name}: ${ok ? 'passed' : `FAILED: ${why}`}\n`);
       resolve(ok);
     };
-    child.on('error', (e) => end(false, `: could not start: ${e.message}`));
-    child.on('close', (code) => end(code === 0));
+    child.on('error', (e) => end(false, `could not start: ${e.message}`));
+    child.on('close', (code, signal) => {
+      if (code === 0) return end(true);
+      const ending = signal ? `ended by ${signal}` : `exit code ${code}`;
+      let why = null;
+      try {
+        why = explain(Buffer.concat(out).toString('utf8'));
+      } catch (e) {
+        why = `its output could not be read (${e.message})`;
+      }
+      end(false, why ? (signal ? `${why} (${ending})` : why) : ending);
+    });
   });
 }
+
+/** A Vitest step's failure, read with its JSON report. */
+const vitestExplained = (file) => (output) => vitestFailure(output, existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null);
 
 const counts = { passed: 0, failed: 0, skipped: 0 };
 const addCounts = (file) => {
@@ -61,14 +82,18 @@ for (const f of ['.tmp/unit.json', '.tmp/browser.json']) rmSync(f, { force: true
 
 const vitestJson = (file) => ['--reporter=default', '--reporter=json', `--outputFile.json=${file}`];
 
-const typeCheck = step('type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
-const lint = step('lint', 'npx', ['eslint', '.']);
-const unit = step('unit and screen tests', 'npx', ['vitest', 'run', ...vitestJson('.tmp/unit.json')]);
+const typeCheck = step('type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit'], {}, typeCheckFailure);
+const lint = step('lint', 'npx', ['eslint', '.'], {}, lintFailure);
+const unit = step('unit and screen tests', 'npx', ['vitest', 'run', ...vitestJson('.tmp/unit.json')], {}, vitestExplained('.tmp/unit.json'));
 const built = step('web build (test settings)', 'npx', ['vite', 'build', '--mode', 'test', '--outDir', WEB_TEST_DIR, '--emptyOutDir', '--logLevel', 'warn']);
-const synced = built.then((ok) => ok && step('native projects (cap sync)', 'npx', ['cap', 'sync'], { CAP_WEB_DIR: WEB_TEST_DIR }));
+const synced = built.then((ok) => {
+  if (ok) return step('native projects (cap sync)', 'npx', ['cap', 'sync'], { CAP_WEB_DIR: WEB_TEST_DIR });
+  results.push({ name: 'native projects (cap sync)', ok: false, took: '0 s', why: 'not run, the web build having failed' });
+  return false;
+});
 const browser = built.then((ok) =>
   // without the build the browser tests make their own
-  step('browser tests', 'npx', ['vitest', 'run', '-c', 'vitest.browser.config.ts', ...vitestJson('.tmp/browser.json')], ok ? { BROWSER_TEST_BUILD: WEB_TEST_DIR } : {}),
+  step('browser tests', 'npx', ['vitest', 'run', '-c', 'vitest.browser.config.ts', ...vitestJson('.tmp/browser.json')], ok ? { BROWSER_TEST_BUILD: WEB_TEST_DIR } : {}, vitestExplained('.tmp/browser.json')),
 );
 
 const oks = await Promise.all([typeCheck, lint, unit, built, synced, browser]);
@@ -78,5 +103,11 @@ addCounts('.tmp/browser.json');
 
 console.log(`steps (${seconds(started)} in all): ${results.map((r) => `${r.name} ${r.ok ? 'passed' : 'FAILED'} in ${r.took}`).join('; ')}`);
 console.log(`\ntests: ${counts.passed} passed, ${counts.failed} failed, ${counts.skipped} skipped`);
-if (counts.passed === 0) ok = false;
+// the last lines: which steps failed and why, so that a failed run never ends on counts alone
+for (const r of results) if (!r.ok) console.log(`${r.name} FAILED: ${r.why}`);
+if (counts.passed === 0) {
+  ok = false;
+  console.log('FAILED: no test passed (no test report was written)');
+}
+if (ok) console.log('every step passed');
 process.exit(ok ? 0 : 1);

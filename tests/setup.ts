@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { act, cleanup, configure } from '@testing-library/react';
 import { fakeServer } from './support/fake_middle_server';
 import { resetAppState } from '../src/config/app_data';
@@ -11,6 +11,15 @@ import { installPlatform } from '../src/platform/install';
 import { installConfigSources } from '../src/config/sources';
 import { setPublicIp } from '../src/platform/public_ip';
 import { fakeImageCompressor, fakePublicIp, memoryBackend, memorySecureStore } from './support/platform_fakes';
+import { codeLoading, endKitTimers, noteKitTimers, sentAfterTheTest, takeSentLate, testEnding, testEnds, testStarts, trackRequests, untilRequestsAnswered } from './support/left_behind';
+
+// Every load of code on first use is counted until it is in, so that a test's
+// end can wait for code the test left loading, and for what that code sends.
+vi.mock('../src/platform/first_use', async (importOriginal) => {
+  const code = await importOriginal<typeof import('../src/platform/first_use')>();
+  const { countingLoads } = await import('./support/left_behind');
+  return { ...code, firstUse: countingLoads(code.firstUse) };
+});
 
 // A lazily loaded page can take more than a second to appear when the whole
 // suite runs on a busy machine; findBy/waitFor wait for it up to five.
@@ -30,6 +39,10 @@ setSecureStore(memorySecureStore());
 setImageCompressor(fakeImageCompressor());
 // No test asks a real echo service for the address.
 setPublicIp(fakePublicIp());
+// Every request is counted until its reply, and every timer and poll of a
+// page's life noted, so that a test's end finds what the test left running.
+trackRequests();
+noteKitTimers(isDom ? (await import('../src/screen_kit/road/page_life')).PageLife : undefined);
 
 if (isDom) {
   // Browser facilities jsdom lacks, which antd-mobile relies on.
@@ -97,15 +110,29 @@ for (const level of ['warn', 'error'] as const) {
   };
 }
 
-beforeAll(() => fakeServer.listen());
+/** Why a test fails that finds requests sent while no test ran. */
+const leftWorking = (late: string[]) =>
+  `Work a test left behind sent ${late.length === 1 ? 'a request' : `${late.length} requests`} after that test had ended (a test waits for the code it loads and what that code sends): ${late.join(', ')}`;
+
+beforeAll(() => {
+  fakeServer.listen();
+  // what a file's own set-up sends counts as its first test's
+  testStarts();
+});
 beforeEach(async () => {
   faultWarnings.length = 0;
+  // in front of a transport the last test installed for itself
+  trackRequests();
+  const late = takeSentLate();
+  testStarts();
   resetAppState();
   Configs.reset();
   await kvStore.open(memoryBackend());
   setSecureStore(memorySecureStore());
+  if (late.length > 0) throw new Error(leftWorking(late));
 });
 afterEach(async () => {
+  testEnding();
   fakeServer.reset();
   if (isDom) {
     cleanup();
@@ -113,9 +140,33 @@ afterEach(async () => {
     // The toasts and alerts a test leaves open close as React updates of their own roots.
     act(() => clearOverlays());
   }
+  // Nothing a test started acts after it: the kit's timers stop, the code
+  // still loading and the replies on their way (a busy machine may still be
+  // handing them over) come in now and what they show closes, and a request
+  // that has no reply coming (held by the test, or waiting on a fake clock
+  // that has gone) has it dropped. A test fails that left such a request, or
+  // code loading that sent requests once in: on a busier machine it comes in
+  // later still, after the file's window has gone.
+  endKitTimers();
+  const stillLoading = [...new Set(codeLoading())];
+  await untilRequestsAnswered(10000);
+  if (isDom) {
+    await act(() => new Promise<void>((r) => setImmediate(r)));
+    const { clearOverlays } = await import('./support/dom_setup');
+    act(() => clearOverlays());
+  }
+  const unanswered = testEnds();
   const printed = [...new Set(faultWarnings)];
   faultWarnings.length = 0;
-  if (printed.length > 0) throw new Error(`The test printed ${printed.length === 1 ? 'a warning' : 'warnings'} of a fault:\n${printed.join('\n')}`);
+  const faults: string[] = [];
+  if (printed.length > 0) faults.push(`The test printed ${printed.length === 1 ? 'a warning' : 'warnings'} of a fault:\n${printed.join('\n')}`);
+  // (a reply's own follow-up, sent meanwhile, is waited for and let be)
+  const after = sentAfterTheTest();
+  if (after.length > 0 && stillLoading.length > 0) {
+    faults.push(`Code the test left loading (${stillLoading.join(', ')}) sent ${after.length === 1 ? 'a request' : `${after.length} requests`} after the test had ended; wait for it before the test ends: ${after.join(', ')}`);
+  }
+  if (unanswered.length > 0) faults.push(`The test ended with ${unanswered.length === 1 ? 'a request' : `${unanswered.length} requests`} that no reply was coming for (answer what it holds, or let its clock run): ${unanswered.join(', ')}`);
+  if (faults.length > 0) throw new Error(faults.join('\n'));
 });
 afterAll(async () => {
   fakeServer.close();
@@ -138,4 +189,6 @@ afterAll(async () => {
       await drained();
     }
   }
+  const late = takeSentLate();
+  if (late.length > 0) throw new Error(leftWorking(late));
 });

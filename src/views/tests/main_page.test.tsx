@@ -24,6 +24,7 @@ import { runInAction } from 'mobx';
 import { loadLoginPage } from '../../routers/login_page_opener';
 import { tradingConfig } from '../../stores/listing/trading_config';
 import { listingSwitches } from '../../stores/listing/listing_switches';
+import { allAnswered } from '../../../tests/support/left_behind';
 
 // The login page's code comes on first use (a run fetches it once the main page
 // has opened); the login pages these tests open find it in.
@@ -55,6 +56,9 @@ afterEach(() => {
   toasts.restore();
   setAppExit(webAppExit);
 });
+// The page's set-up and the bank checks after a login (the code they load and
+// what that code sends) are in before each test ends.
+afterEach(() => allAnswered());
 
 async function replies(): Promise<void> {
   for (let i = 0; i < 6; i++) {

@@ -14,6 +14,7 @@ import { ChangeTabPageEvent } from '../../utils/events';
 import { serveContent, serveMainPageQueries } from './startup_fixtures';
 import { spyToasts } from '../../../tests/support/toast_spies';
 import { loadLoginPage } from '../../routers/login_page_opener';
+import { allAnswered } from '../../../tests/support/left_behind';
 
 // The login page's code comes on first use (a run fetches it once the main page
 // has opened); the login pages these tests open find it in.
@@ -59,6 +60,10 @@ it('the tab-change event, a back press and a tap on the home\'s "消息" before 
   // logged out: the chat's list asks for the login first
   expect(await screen.findByText('交易登录')).toBeInTheDocument();
   // the pages close before the file ends, so none of their timers and loads outlives its window
+  // the code the set-up loads (the listing dictionaries, the home's lists) is
+  // in and its requests answered before the pages close, so none goes out after the test
+  await act(async () => void (await Promise.all([import('../../stores/listing/gp_data_manager'), import('../home/home_queries')])));
+  await allAnswered();
   act(() => void navigator.replaceAll(<div />, { name: '/' }));
   await act(() => new Promise<void>((r) => setTimeout(r, 0)));
   unmount();

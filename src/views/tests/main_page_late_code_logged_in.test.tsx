@@ -12,6 +12,7 @@ import { LoginFailureEvent } from '../../utils/events';
 import { serveContent, serveMainPageQueries } from './startup_fixtures';
 import { logIn } from '../../../tests/support/log_in';
 import { loadLoginPage } from '../../routers/login_page_opener';
+import { allAnswered } from '../../../tests/support/left_behind';
 
 // The login page's code comes on first use (a run fetches it once the main page
 // has opened); the login pages these tests open find it in.
@@ -62,6 +63,10 @@ it('a double tap on "站内信" opens one page, and a lost login clears the logi
   expect(appState.currentUser).toBeNull();
   expect(navigator.stack.length).toBe(3);
   expect(await screen.findByText('交易登录')).toBeInTheDocument();
+  // the code the set-up loads (the listing dictionaries, the home's lists) is
+  // in and its requests answered before the pages close, so none goes out after the test
+  await act(async () => void (await Promise.all([import('../../stores/listing/gp_data_manager'), import('../home/home_queries')])));
+  await allAnswered();
   act(() => void navigator.replaceAll(<div />, { name: '/' }));
   await act(() => new Promise<void>((r) => setTimeout(r, 0)));
   unmount();

@@ -13,6 +13,7 @@ import { kvStore } from '../../platform/kv_store';
 import { ADMIN, MIDDLE, adminList, info, modules, serveContent, serveMainPageQueries, alertsOnScreen, type ContentAnswers } from './startup_fixtures';
 import { spyToasts } from '../../../tests/support/toast_spies';
 import type { Answer } from '../../../tests/support/fake_middle_server';
+import { allAnswered, clockOnUntilAnswered } from '../../../tests/support/left_behind';
 
 let toasts: ReturnType<typeof spyToasts>;
 let alerts: ReturnType<typeof alertsOnScreen>;
@@ -39,6 +40,9 @@ afterEach(() => {
   toasts.restore();
   setAppExit(webAppExit);
 });
+// Most tests end on the main page: its set-up (the code it loads and what that
+// code sends) is in before the test ends.
+afterEach(() => allAnswered());
 
 /** Lets the replies in flight arrive (real network I/O under fake timers). */
 async function replies(): Promise<void> {
@@ -117,6 +121,8 @@ describe('countdown and move to the main page', () => {
     expect(Configs.middleServerHosts).toEqual([MIDDLE]);
     expect(Configs.cpParaUrl).toBe('http://quote.test/gp/');
     expect(appState.showTradeTab).toBe(true);
+    // the main page's own asks for the slow list are answered too
+    await clockOnUntilAnswered();
   });
 
   it('carries the countdown on from a first frame drawn before its code arrived, on that frame\'s beat', async () => {

@@ -13,6 +13,7 @@ import { ADMIN, adminList, moduleEntry, serveContent, serveMainPageQueries } fro
 import { spyToasts } from '../../../tests/support/toast_spies';
 import { logIn } from '../../../tests/support/log_in';
 import { loadLoginPage } from '../../routers/login_page_opener';
+import { allAnswered } from '../../../tests/support/left_behind';
 
 // The login page's code comes on first use (a run fetches it once the main page
 // has opened); the login pages these tests open find it in.
@@ -159,6 +160,8 @@ describe('recently used modules', () => {
     renderNavigator(<MainPage />);
     saveVisit(entry('2007'));
     expect(storedIds()).toEqual(['2007', '1033', '1007']);
+    // the main page's set-up (the code it loads and what that code sends) is in before the test ends
+    await allAnswered();
   });
 
   it('a stored text that is no list of entries does not stop the module list', async () => {

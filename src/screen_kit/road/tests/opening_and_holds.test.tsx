@@ -115,11 +115,15 @@ describe('an order holds the back press until its answer is in', () => {
     act(() => void navigator.push(<Sub label="查询页" />));
     const other = new PageLife();
     other.attach(navContextOf(navigator, navigator.top));
-    fakeServer.on('GP2458', () => new Promise<Answer>(() => {}));
-    void other.request('query', { send: () => middleRequest({ ADAPTER: 'GP2458' }), read: CommMiddleResponseModel, overlay: false });
+    let answerRead!: (a: Answer) => void;
+    fakeServer.on('GP2458', () => new Promise<Answer>((r) => (answerRead = r)));
+    const read = other.request('query', { send: () => middleRequest({ ADAPTER: 'GP2458' }), read: CommMiddleResponseModel, overlay: false });
     await vi.waitFor(() => expect(fakeServer.callsOf('GP2458')).toHaveLength(1));
     pressBack();
     expect(screen.queryByText('查询页')).toBeNull();
+    // its answer, after the page has gone, is no one's
+    answerRead({ result: '000000', msg: '' });
+    await act(() => read);
   });
 
   it('a pop refused for a hold that asked to wait runs once the hold is released; one that did not stays refused', async () => {
@@ -172,12 +176,15 @@ describe('an order holds the back press until its answer is in', () => {
     act(() => void navigator.push(<Sub label="表单" />));
     const life = new PageLife();
     life.attach(navContextOf(navigator, navigator.top));
-    fakeServer.on('MF1904', () => new Promise<Answer>(() => {}));
-    void life.request('deposit', { send: () => middleRequest({ ADAPTER: 'MF1904' }), read: CommMiddleResponseModel, overlay: false, holdBack: false });
+    let answerWrite!: (a: Answer) => void;
+    fakeServer.on('MF1904', () => new Promise<Answer>((r) => (answerWrite = r)));
+    const write = life.request('deposit', { send: () => middleRequest({ ADAPTER: 'MF1904' }), read: CommMiddleResponseModel, overlay: false, holdBack: false });
     await vi.waitFor(() => expect(fakeServer.callsOf('MF1904')).toHaveLength(1));
     expect(navigator.holdsBack).toBe(false);
     pressBack();
     expect(navigator.stack).toHaveLength(1);
+    answerWrite({ result: '000000', msg: '' });
+    await act(() => write);
 
     act(() => void navigator.push(<Sub label="一" />));
     navigator.holdBack();

@@ -251,6 +251,8 @@ describe('auction list per-second queries', () => {
     await vi.advanceTimersByTimeAsync(2000);
     expect(per(countdowns)[1]).toBe(2);
     s.life.dispose();
+    // the slow row's second asks are answered, to a list that has gone
+    await vi.advanceTimersByTimeAsync(3500);
   });
 
   it('the star ignores presses while its request runs; a failure changes nothing', async () => {

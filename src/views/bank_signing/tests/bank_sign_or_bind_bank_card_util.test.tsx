@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { renderNavigator } from '../../../routers/tests/nav_harness';
@@ -20,6 +20,7 @@ import { MainPage } from '../../main_page';
 import { BankHuaxiaCompanySignPage, BankHuaxiaPersonalSignPage, ChangeGeRenSignClientPage, ChangeQiYeSignClientPage } from '../pages';
 import { BankSignOrBindBankCardUtil } from '..';
 import { screenHooks } from '../../../../tests/support/logged_in_screens';
+import { allAnswered } from '../../../../tests/support/left_behind';
 
 const { toasts } = screenHooks({ fakeClock: true, logIn: true });
 beforeAll(async () => {
@@ -139,6 +140,8 @@ describe('the wallet login', () => {
 });
 
 describe('the reminder after a login, from the main page', () => {
+  // the main page's set-up (the code it loads and what that code sends) is in before each test ends
+  afterEach(() => allAnswered());
   it.each<[string, string, string, string | null, string | null]>([
     ['signing and card missing: the signing', '0', '{"bindstatus":"4"}', '系统检测您尚未签约银行，请您完成如下操作:', '(点击签约)'],
     ['signed, card "4": the card', '1', '{"bindstatus":"4"}', '系统检测您尚未绑定银行账户，请您完成如下操作:', '(点击绑定)'],

@@ -156,6 +156,7 @@ describe('the branch search', () => {
     await openSearch('华夏');
     await press(screen.getByRole('button', { name: '区域' }));
     expect(screen.queryByTestId('bank-city-picker')).toBeNull();
+    await advance(5000);
   });
 });
 

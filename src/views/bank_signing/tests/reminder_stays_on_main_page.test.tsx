@@ -7,7 +7,8 @@ import { kvStore } from '../../../platform/kv_store';
 import { eventBus } from '../../../utils/event_bus';
 import { BankSignOrBindCardEvent } from '../../../utils/events';
 import { fakeServer } from '../../../../tests/support/fake_middle_server';
-import { ok, replies } from '../../../../tests/support/auth_fixtures';
+import { ok } from '../../../../tests/support/auth_fixtures';
+import { allAnswered } from '../../../../tests/support/left_behind';
 import { serveContent, serveMainPageQueries } from '../../tests/startup_fixtures';
 import { MainPage } from '../../main_page';
 import { SIGN_NEEDED_TEXT } from '../bank_sign_or_bind_bank_card_util';
@@ -34,24 +35,24 @@ it('the reminder opened while the login page is still on top stays on the main p
   serveContent();
   serveMainPageQueries();
   const { navigator, unmount } = renderNavigator(<MainPage />);
-  await replies();
+  await allAnswered();
   act(() => void navigator.push(<div>交易登录</div>));
   const login = navigator.top!;
   act(() => eventBus.fire(new BankSignOrBindCardEvent()));
-  await replies();
+  await allAnswered();
   expect(screen.getByText(SIGN_NEEDED_TEXT)).toBeInTheDocument();
   act(() => void navigator.removeRoute(login, true));
-  await replies();
+  await allAnswered();
   expect(navigator.stack).toHaveLength(1);
   expect(screen.getByText(SIGN_NEEDED_TEXT)).toBeInTheDocument();
-  // the pages close before the file ends, so none of their work runs after its window is gone
-  // the page's set-up after its entrance (and the failures of the queries no
-  // reply is served for) runs now, not after the file's window is gone
+  // The page's set-up after its entrance and its tabs' warm-up run now, the
+  // code each step loads and its replies in before the clock goes on (a reply
+  // the fake clock overtook would end in a time-out's toast); then the pages close.
   for (let i = 0; i < 3; i++) {
     await act(() => vi.advanceTimersByTimeAsync(1000));
-    await replies();
+    await allAnswered();
   }
   act(() => void navigator.replaceAll(<div />, { name: '/' }));
-  await replies();
+  await allAnswered();
   unmount();
 });

@@ -10,6 +10,7 @@ import { fakeServer, type Answer } from '../../../../tests/support/fake_middle_s
 import { ok, replies, useFakeClock } from '../../../../tests/support/auth_fixtures';
 import { spyToasts, type ToastSpy } from '../../../../tests/support/toast_spies';
 import { logIn } from '../../../../tests/support/log_in';
+import { allAnswered } from '../../../../tests/support/left_behind';
 import type { LazyPage } from '../../../screen_kit';
 
 export interface WriteRow {
@@ -99,7 +100,10 @@ beforeEach(() => {
   found.clear();
   callbacks.n = 0;
 });
-afterEach(() => {
+afterEach(async () => {
+  // a test that failed (or proved a broken guard) midway leaves its writes held: they are answered before it ends
+  await act(async () => pending.splice(0).forEach((r) => r(ok())));
+  await allAnswered();
   toasts.restore();
   vi.useRealTimers();
 });
