@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderNavigator } from '../../../routers/tests/nav_harness';
-import { showConfirm, showDialog } from '../../../screen_kit/overlays/alerts';
-import { AppDialog } from '../app_dialog';
+import { showConfirm, showDialog } from '../alerts';
+import { AppDialog } from '../../../common_widgets/dialog/app_dialog';
 
 describe('a dialog and the keyboard', () => {
   it('takes the focus when it opens, keeps Tab and Shift+Tab among its controls and gives the focus back to its opener when it closes', async () => {
