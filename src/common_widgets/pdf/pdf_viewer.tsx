@@ -27,6 +27,9 @@ export interface PDFViewerProps {
   onWebViewClosed?: () => void;
 }
 
+/** What a screen reader calls the frame of a document shown on the web without a file name. */
+const PDF_FRAME_NAME = 'PDF文档';
+
 /** What the viewer says when the reader's code could not be fetched: the network was away. */
 export const PDF_CODE_FAILED = '网络连接失败';
 // The reader's code comes with the first document shown, once for the run; a
@@ -196,6 +199,7 @@ export const PDFViewer = observer(function PDFViewer(props: PDFViewerProps) {
     content = (
       <WebViewFrame
         url={state.url}
+        title={props.fileName || PDF_FRAME_NAME}
         // Every request of the document's page is followed (web addresses only).
         shouldNavigate={isWebAddress}
         onPageFinished={state.ready}
