@@ -14,6 +14,7 @@ import { isWebAddress } from '../../platform/web_view';
 import { WebViewFrame } from '../web_view/web_view_frame';
 import { Util } from '../../utils/util';
 import { firstUse } from '../../platform/first_use';
+import { PDF_CODE_FAILED } from './pdf_code_failure';
 import styles from './pdf_viewer.module.css';
 
 export const PDF_DOWNLOAD_FAILED_MSG = 'PDF文件下载失败,请重试';
@@ -30,8 +31,7 @@ export interface PDFViewerProps {
 /** What a screen reader calls the frame of a document shown on the web without a file name. */
 const PDF_FRAME_NAME = 'PDF文档';
 
-/** What the viewer says when the reader's code could not be fetched: the network was away. */
-export const PDF_CODE_FAILED = '网络连接失败';
+export { PDF_CODE_FAILED };
 // The reader's code comes with the first document shown, once for the run; a
 // failed fetch is the viewer's failure line as a failed connection (not the
 // browser's text of the fetch), and the next document fetches it again.

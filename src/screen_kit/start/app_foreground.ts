@@ -2,7 +2,22 @@
 // while it is not and act at once when it comes back. The browser tells by
 // the page's visibility; on devices Capacitor's app state (fetched with its
 // first use there) says the same for the whole web view.
+import { firstUse } from '../../platform/first_use';
 import { nativeShell } from '../../platform/native_shell';
+
+// Capacitor's app plugin, fetched through the one loader. Should its fetch
+// fail, the page's visibility still tells, and its next change tries again.
+const appCode = firstUse(() => import('@capacitor/app'));
+let hearingAppState = false;
+
+function hearAppState(): void {
+  if (hearingAppState || !nativeShell()) return;
+  hearingAppState = true;
+  appCode.load().then(
+    ({ App }) => App.addListener('appStateChange', (s) => setAppForeground(s.isActive)),
+    () => void (hearingAppState = false),
+  );
+}
 
 type Listener = (foreground: boolean) => void;
 
@@ -14,9 +29,12 @@ function start(): void {
   if (started) return;
   started = true;
   if (typeof document !== 'undefined') {
-    document.addEventListener('visibilitychange', () => setAppForeground(document.visibilityState !== 'hidden'));
+    document.addEventListener('visibilitychange', () => {
+      hearAppState();
+      setAppForeground(document.visibilityState !== 'hidden');
+    });
   }
-  if (nativeShell()) void import('@capacitor/app').then(({ App }) => App.addListener('appStateChange', (s) => setAppForeground(s.isActive)));
+  hearAppState();
 }
 
 /** Whether the app is shown now. */
