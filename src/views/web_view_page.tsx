@@ -22,6 +22,9 @@ export const REFUSED_ADDRESS_PREFIXES: readonly string[] = (env.VITE_WEB_VIEW_RE
   .filter((s) => s !== '');
 
 /** The middle server's file download path: such links go to the browser. */
+/** What a screen reader calls the page's frame when the page has no title. */
+const WEB_PAGE_NAME = '网页';
+
 export const MIDDLE_DOWNLOAD_PATH = '/mtrade-service/upload/common_read?action=download';
 
 export interface WebViewPageProps {
@@ -93,7 +96,7 @@ export const WebViewPage = observer(function WebViewPage({ url, title }: WebView
       onBack={close}
       body="fill"
     >
-      <WebViewFrame url={state.url} shouldNavigate={state.shouldNavigate} onClosed={close} />
+      <WebViewFrame url={state.url} title={title || WEB_PAGE_NAME} shouldNavigate={state.shouldNavigate} onClosed={close} />
     </PageFrame>
   );
 });
@@ -105,7 +108,7 @@ export const CustomWebViewPage = observer(function CustomWebViewPage({ url, titl
   useBackHandler(() => false);
   return (
     <PageFrame title={title ?? ''} onBack={() => state.back(close)} body="fill">
-      <WebViewFrame url={state.url} shouldNavigate={state.shouldNavigate} onClosed={close} onController={state.setController} allowDownloads />
+      <WebViewFrame url={state.url} title={title || WEB_PAGE_NAME} shouldNavigate={state.shouldNavigate} onClosed={close} onController={state.setController} allowDownloads />
     </PageFrame>
   );
 });

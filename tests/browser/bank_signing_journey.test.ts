@@ -8,6 +8,7 @@ import { sharedBrowser, expectReachable, logIn, openMainPage, openModule, settle
 import { FIRMS, USERS } from '../../sample_server/sample_world';
 import { DEV_FUND_PASSWORD } from '../../sample_server/services/wallet';
 import { DOUBLE_TAP_MS } from '../../src/routers/tap_guard';
+import { expectNamedControls } from './accessibility';
 
 const browser = sharedBrowser();
 
@@ -20,6 +21,7 @@ test('an unsigned member is reminded after the login, and finds the banks to sig
   const reminder = page.locator('.adm-dialog', { hasText: '温馨提示' });
   await reminder.getByText('系统检测您尚未签约银行，请您完成如下操作:').waitFor({ timeout: 15000 });
   await settledShot(page, '.tmp/screens/bank-sign-reminder.png');
+  await expectNamedControls(page, 'the bank reminder');
   await reminder.getByText('(点击签约)').click();
   const password = page.locator('.adm-dialog', { hasText: '请输入资金密码' });
   await password.locator('input[type=password]').fill(DEV_FUND_PASSWORD);

@@ -34,7 +34,7 @@ test('demo confirms the other firm\'s offline-settlement request and the centre\
   await settledShot(page, '.tmp/screens/contract-agreement-confirm.png');
   await dialog.getByText('通过', { exact: true }).click();
   await page.getByText('确认成功!').waitFor({ timeout: 15000 });
-  await page.getByRole('dialog').getByText('确定', { exact: true }).click();
+  await page.getByRole('alertdialog').getByText('确定', { exact: true }).click();
   await expect.poll(() => cards.count(), { timeout: 15000 }).toBe(2);
   expect(await cards.filter({ hasText: '驳回' }).count()).toBe(0);
   await expect.poll(() => list.locator('.adm-tabs-tab-active').textContent()).toBe('待确认协议交收2');

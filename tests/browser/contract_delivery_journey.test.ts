@@ -36,7 +36,7 @@ async function submit(page: Page, done: string, shot: string): Promise<void> {
   // the alert first, so the tap comes later than a double tap's second tap,
   // which the app drops (a quick answer can bring the alert up within it).
   await page.waitForTimeout(DOUBLE_TAP_MS);
-  await page.getByRole('dialog').getByText('确认', { exact: true }).click();
+  await page.getByRole('alertdialog').getByText('确认', { exact: true }).click();
   await page.getByText(done).waitFor({ state: 'detached' });
 }
 

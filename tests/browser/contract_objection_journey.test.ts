@@ -38,7 +38,7 @@ test('demo raises an objection against the seller of a contract waiting for its 
   await submit.click();
   await page.getByText('申请异议成功!').waitFor({ timeout: 15000 });
   await settledShot(page, '.tmp/screens/contract-apply-objection-done.png');
-  await page.getByRole('dialog').getByText('确认', { exact: true }).click();
+  await page.getByRole('alertdialog').getByText('确认', { exact: true }).click();
   await page.getByText('附件信息').waitFor({ state: 'detached' });
   await card.waitFor();
 

@@ -64,6 +64,7 @@ test('home: log in, switch the market, read the notices, mark every message read
   // the steel firm is signed and its card bound: the strip leads to the deposit
   const strip = home.getByTestId('home-quick-in-money');
   await expectReachable(page, strip.getByRole('button', { name: '快速入金' }));
+  await expectNamedControls(page, 'the home with the quick deposit');
   await strip.getByRole('button', { name: '快速入金' }).click();
   await page.locator('.adm-dialog input[type=password]').fill(DEV_FUND_PASSWORD);
   await page.locator('.adm-dialog').getByText('确定', { exact: true }).click();

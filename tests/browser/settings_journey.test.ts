@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { sharedBrowser, closeScreen, logIn, openApp, openMainPage, settledShot } from './browser';
 import { watchCaptcha } from './captcha';
 import { USERS } from '../../sample_server/sample_world';
+import { expectNamedControls } from './accessibility';
 
 const browser = sharedBrowser();
 
@@ -102,6 +103,7 @@ test('a fresh start asks for the consent until it is given; its link opens the a
   await doc.getByTestId('web-view-frame').waitFor({ timeout: 15000 });
   await expect.poll(() => page.frameLocator('[data-testid="web-view-frame"]').getByRole('heading', { name: '用户服务协议' }).count(), { timeout: 15000 }).toBe(1);
   await settledShot(page, '.tmp/screens/agreement.png');
+  await expectNamedControls(page, 'the agreement');
   await closeScreen(doc);
   await consent.getByRole('button', { name: '我已阅读并同意' }).click();
   await consent.waitFor({ state: 'detached' });

@@ -2,6 +2,7 @@
 // loading overlay over a page shorter than the screen, and a web module whose
 // address cannot be reached. Each is measured and kept as a screenshot under
 // .tmp/screens/.
+import { createRequire } from 'node:module';
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { sharedBrowser, openMainPage, settledShot } from './browser';
@@ -74,6 +75,9 @@ test('a toast and the loading overlay on the login page', async () => {
   await page.screenshot({ path: `${SCREENS}/shell_loading_overlay.png` });
   release();
 
+  // antd-mobile's own sheet for the bubble's classes, which a build that takes
+  // every component's sheet (the dev server's) brings in, lets its bubble take taps
+  await page.addStyleTag({ path: createRequire(import.meta.url).resolve('antd-mobile/es/components/toast/toast.css') });
   const toast = page.locator('.adm-toast-main', { hasText: '图形验证码错误，请重新输入' });
   await toast.waitFor();
   const t = await toast.evaluate((el) => {
@@ -84,6 +88,13 @@ test('a toast and the loading overlay on the login page', async () => {
   expect(t).toMatchObject({ bg: 'rgba(0, 0, 0, 0.87)', radius: '10px', lines: 1 });
   expect(Math.abs(t.centre - 195)).toBeLessThanOrEqual(1);
   expect(Math.abs(t.middle - 422)).toBeLessThanOrEqual(1);
+  // the toast takes no tap: what lies under its middle and under the button's is the page's
+  const login = await page.getByRole('button', { name: '登录', exact: true }).boundingBox();
+  const hit = await page.evaluate(([x, y]) => {
+    const inToast = (p: [number, number]) => !!document.elementFromPoint(...p)?.closest('.adm-toast-mask, [role="status"]');
+    return { middle: inToast([195, 422]), button: inToast([x!, y!]) };
+  }, [login!.x + login!.width / 2, login!.y + login!.height / 2]);
+  expect(hit).toEqual({ middle: false, button: false });
   await shot(page, 'shell_toast');
 });
 

@@ -8,6 +8,7 @@ import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { sharedBrowser, closeScreen, logIn, openMainPage, openModule, orderCentreCell, settledShot } from './browser';
 import { USERS } from '../../sample_server/sample_world';
+import { DEV_FUND_PASSWORD } from '../../sample_server/services/wallet';
 
 const browser = sharedBrowser();
 
@@ -226,4 +227,81 @@ test.each(SIZES)('at the %s size the market\'s sort labels, the contract centre\
   expect({ menu, market_cut, tiles, contract_strip, receipt_tiles, unsized }).toEqual({
     menu: { fits: true }, market_cut: [], tiles: [], contract_strip: [STRIP_AS_IT_SHOULD, STRIP_AS_IT_SHOULD], receipt_tiles: [], unsized: [],
   });
+});
+
+/**
+ * What a figure is: an amount or a quantity with its unit ("41,200.00元",
+ * "4,120.00元/吨"), a serial ("CW20261228223621502"), a date or a date-time, and
+ * a label ("资金子账户:").
+ */
+const FIGURE = /^(-?[\d,]+(\.\d+)?[^\s\d]{0,4}(\/[^\s\d]{1,4})?|[A-Z]{0,4}\d{6,}|\d{4}-\d{2}-\d{2}( \d{2}:\d{2}(:\d{2})?)?|[^\s:：]{1,10}[:：])$/;
+
+/** The shown texts under `root` that match `pattern` and are drawn on more than one line. */
+async function brokenFigures(root: Locator, pattern: RegExp = FIGURE): Promise<string[]> {
+  return root.evaluateAll((roots, source) => {
+    const figure = new RegExp(source);
+    const broken: string[] = [];
+    const range = document.createRange();
+    for (const r of roots) {
+      const walker = document.createTreeWalker(r, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent?.trim() ?? '';
+        if (!figure.test(text)) continue;
+        range.selectNodeContents(node);
+        const lines = new Set([...range.getClientRects()].filter((b) => b.width > 0).map((b) => Math.round(b.bottom)));
+        if (lines.size > 1) broken.push(text);
+      }
+    }
+    return broken;
+  }, pattern.source);
+}
+
+test.each(SIZES)('at the %s size the contract cards, the transfer query, the sub-account label and the presale tiles keep every figure on one line', async (name, size) => {
+  const { page, captcha } = await openMainPage(browser(), '', { key_font_size: size });
+  await openModule(page, '合同中心');
+  await logIn(page, captcha, USERS.demo.account, USERS.demo.password);
+  const centre = page.getByTestId('contract-center');
+  await centre.getByRole('region', { name: '我的采购合同' }).getByRole('button').first().click();
+  const contracts = page.getByTestId('contract-side-page');
+  const cards = contracts.getByTestId('contract-card');
+  await cards.first().waitFor({ timeout: 15000 });
+  await settled(page);
+  await settledShot(page, `.tmp/screens/text-fit-${name}-buy-contracts.png`);
+  const contract_cards = await brokenFigures(cards);
+  await closeScreen(contracts);
+  await centre.locator('.adm-nav-bar-back').click();
+
+  await openModule(page, '账户中心');
+  const funds = page.getByTestId('funds-main-list');
+  await funds.getByText('转账', { exact: true }).click();
+  const gate = page.locator('.adm-dialog');
+  await gate.getByText('请输入资金密码').waitFor({ timeout: 15000 });
+  await gate.locator('input[type=password]').fill(DEV_FUND_PASSWORD);
+  await gate.getByText('确定', { exact: true }).click();
+  const wallet = page.getByTestId('my-wallet');
+  await wallet.locator('.adm-tabs-tab', { hasText: '转账查询' }).click();
+  const rows = wallet.getByTestId('transfer-query');
+  await rows.getByTestId('transfer-row').first().waitFor({ timeout: 15000 });
+  await settled(page);
+  await settledShot(page, `.tmp/screens/text-fit-${name}-transfer-query.png`);
+  const transfers = await brokenFigures(rows);
+  await wallet.locator('.adm-nav-bar-back').click();
+
+  await funds.getByText('当日资金查询', { exact: true }).click();
+  const today = page.getByTestId('fund-detail');
+  await today.getByTestId('fund-items').getByText('期初资金').waitFor({ timeout: 15000 });
+  await settled(page);
+  await settledShot(page, `.tmp/screens/text-fit-${name}-fund-detail.png`);
+  const sub_account = await brokenFigures(today.getByText(/^资金子账户/));
+  await today.locator('.adm-nav-bar-back').click();
+  await funds.locator('.adm-nav-bar-back').click();
+
+  await openModule(page, '预售行情');
+  const presale = page.getByTestId('cnys-root-page');
+  await presale.getByTestId('presale-listing').first().waitFor({ timeout: 15000 });
+  await settled(page);
+  await settledShot(page, `.tmp/screens/text-fit-${name}-presale.png`);
+  const tiles = await brokenFigures(presale.getByRole('button').filter({ hasText: /^(预售订单出售|批量买摘牌|批量卖摘牌|转让单撤单)$/ }), /.+/);
+  const listings = await brokenFigures(presale.getByTestId('presale-listing'));
+  expect({ contract_cards, transfers, sub_account, tiles, listings }).toEqual({ contract_cards: [], transfers: [], sub_account: [], tiles: [], listings: [] });
 });

@@ -5,7 +5,11 @@
 // title, and then read through: its title, its text, its buttons. The kit's
 // alerts, confirmations and choices and every screen's own dialog are drawn
 // by it, so no dialog is left without its role and name.
-import type { ReactNode } from 'react';
+//
+// It is modal for the keyboard too: focus goes into it when it opens, Tab and
+// Shift+Tab go round its controls only, and when it closes focus goes back
+// to the control that opened it.
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { AutoCenter, Button, CenterPopup } from 'antd-mobile';
 import 'antd-mobile/es/components/dialog/dialog.css';
 import { ChineseCupertinoLocalizations } from '../../generated/local_labels';
@@ -40,9 +44,61 @@ export interface AppDialogProps {
   /** A tap beside the dialog closes it through `onClose`. */
   closeOnMaskClick?: boolean;
   onClose?: () => void;
-  /** 'alertdialog' for a message that interrupts; a dialog that asks for input is a 'dialog' (the default). */
+  /** 'alertdialog' for a message that only informs or asks for an answer; a dialog that asks for input is a 'dialog' (the default). */
   role?: 'dialog' | 'alertdialog';
   testId?: string;
+}
+
+const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
+
+/** The controls of `box` that Tab reaches, in order. */
+function focusables(box: HTMLElement): HTMLElement[] {
+  return [...box.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((e) => !e.closest('[aria-hidden="true"], [inert], [hidden]'));
+}
+
+/** The dialogs open now, the last the one on top: only it keeps the keyboard. */
+const openDialogs: HTMLElement[] = [];
+
+function focusInto(box: HTMLElement): void {
+  (focusables(box)[0] ?? box).focus({ preventScroll: true });
+}
+
+/** Focus into `ref`'s dialog while `open`, round its controls on Tab, and back to the opener when it closes. */
+function useDialogFocus(ref: RefObject<HTMLDivElement | null>, open: boolean): void {
+  useEffect(() => {
+    const box = ref.current;
+    if (!open || !box) return;
+    const active = document.activeElement;
+    const opener = active instanceof HTMLElement && active !== document.body && !box.contains(active) ? active : null;
+    openDialogs.push(box);
+    if (!box.contains(document.activeElement)) focusInto(box);
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Tab' || openDialogs.at(-1) !== box) return;
+      const all = focusables(box);
+      const at = document.activeElement;
+      const inside = at instanceof Node && box.contains(at);
+      const [first, last] = [all[0], all.at(-1)];
+      if (!first || !last) {
+        e.preventDefault();
+        box.focus({ preventScroll: true });
+      } else if (e.shiftKey && (!inside || at === first || at === box)) {
+        e.preventDefault();
+        last.focus({ preventScroll: true });
+      } else if (!e.shiftKey && (!inside || at === last)) {
+        e.preventDefault();
+        first.focus({ preventScroll: true });
+      }
+    };
+    document.addEventListener('keydown', onKey, true);
+    return () => {
+      document.removeEventListener('keydown', onKey, true);
+      openDialogs.splice(openDialogs.indexOf(box), 1);
+      // back to the opener, unless the user has moved on to another control meanwhile
+      const now = document.activeElement;
+      const lost = now === null || now === document.body || box.contains(now);
+      if (opener?.isConnected && lost) opener.focus({ preventScroll: true });
+    };
+  }, [ref, open]);
 }
 
 function buttonsOf(row: DialogAction | readonly DialogAction[]): readonly DialogAction[] {
@@ -70,6 +126,8 @@ function ActionButton({ action, onPress }: { action: DialogAction; onPress: () =
 }
 
 export function AppDialog({ visible = true, title, content, actions = [], onAction, closeOnAction = false, closeOnMaskClick = false, onClose, role = 'dialog', testId }: AppDialogProps) {
+  const body = useRef<HTMLDivElement>(null);
+  useDialogFocus(body, visible);
   const press = async (action: DialogAction, index: number) => {
     await Promise.all([action.onClick?.(), onAction?.(action, index)]);
     if (closeOnAction) onClose?.();
@@ -77,7 +135,7 @@ export function AppDialog({ visible = true, title, content, actions = [], onActi
   return (
     // In place (no container of its own): the navigator draws the dialog over the page it belongs to.
     <CenterPopup className="adm-dialog" visible={visible} getContainer={null} onMaskClick={closeOnMaskClick ? () => onClose?.() : undefined}>
-      <div className="adm-dialog-body" role={role} aria-modal="true" aria-label={DIALOG_NAME} data-testid={testId}>
+      <div ref={body} className="adm-dialog-body" role={role} aria-modal="true" aria-label={DIALOG_NAME} tabIndex={-1} data-testid={testId}>
         {title ? <div className="adm-dialog-title">{title}</div> : null}
         <div className={content ? 'adm-dialog-content' : 'adm-dialog-content adm-dialog-content-empty'}>
           {typeof content === 'string' ? <AutoCenter>{content}</AutoCenter> : content}

@@ -5,6 +5,8 @@
 // pdf.js are shipped as files of their own and fetched only when a document
 // asks for one.
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+import { firstUse } from '../../platform/first_use';
+import { PDF_CODE_FAILED } from './pdf_code_failure';
 
 /** A link of a page to an outside address, placed in screen pixels on a page `cssWidth` wide. */
 export interface PdfLink {
@@ -56,8 +58,15 @@ class AssetDataFactory {
   }
 }
 
+// pdf.js itself is a file of its own, fetched with the first document: a
+// failed fetch is the viewer's failed connection (not the browser's text of
+// the fetch), and the next document fetches it again.
+const pdfjsCode = firstUse(() => import('pdfjs-dist'));
+
 export const openPdf: PdfOpener = async (url) => {
-  const pdfjs = await import('pdfjs-dist');
+  const pdfjs = await pdfjsCode.load().catch(() => {
+    throw new Error(PDF_CODE_FAILED);
+  });
   pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
   const task = pdfjs.getDocument({
     url,

@@ -13,6 +13,7 @@ import { documentStorage, storedFilePath } from '../../platform/document_storage
 import { isWebAddress } from '../../platform/web_view';
 import { WebViewFrame } from '../web_view/web_view_frame';
 import { firstUse } from '../../platform/first_use';
+import { PDF_CODE_FAILED } from './pdf_code_failure';
 import styles from './pdf_viewer.module.css';
 import { launchURL } from '../../platform/url_launcher';
 
@@ -27,8 +28,10 @@ export interface PDFViewerProps {
   onWebViewClosed?: () => void;
 }
 
-/** What the viewer says when the reader's code could not be fetched: the network was away. */
-export const PDF_CODE_FAILED = '网络连接失败';
+/** What a screen reader calls the frame of a document shown on the web without a file name. */
+const PDF_FRAME_NAME = 'PDF文档';
+
+export { PDF_CODE_FAILED };
 // The reader's code comes with the first document shown, once for the run; a
 // failed fetch is the viewer's failure line as a failed connection (not the
 // browser's text of the fetch), and the next document fetches it again.
@@ -196,6 +199,7 @@ export const PDFViewer = observer(function PDFViewer(props: PDFViewerProps) {
     content = (
       <WebViewFrame
         url={state.url}
+        title={props.fileName || PDF_FRAME_NAME}
         // Every request of the document's page is followed (web addresses only).
         shouldNavigate={isWebAddress}
         onPageFinished={state.ready}

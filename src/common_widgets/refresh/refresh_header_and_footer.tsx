@@ -2,7 +2,7 @@
 // PullToRefresh and InfiniteScroll, with the states those lack (a failed
 // refresh, a finished load) and the "更新于" line of the report lists; and
 // the pull-up gesture of a list that is not paged.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { PullToRefresh, InfiniteScroll, SpinLoading, type PullToRefreshProps } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { ThemeUtils } from '../../theme/theme_utils';
@@ -103,6 +103,21 @@ function IndicatorText({ text, info }: { text: string; info?: string }) {
  */
 export type UpdatedAt = Date | null | undefined;
 
+/**
+ * When the list around last heard back: its header and its footer read one
+ * time, the latest reply of either gesture (a pull down, then the footer
+ * still telling the time the list was first drawn, would give two).
+ */
+const ListHeardAt = createContext<{ at: Date; heard: (at: Date) => void } | null>(null);
+
+/** The time of the list around (or of this part alone, outside any), and how to tell it a reply came. */
+function useHeardAt(): { at: Date; heard: (at: Date) => void } {
+  const around = useContext(ListHeardAt);
+  const [at, heard] = useState(() => new Date());
+  const own = useMemo(() => ({ at, heard }), [at]);
+  return around ?? own;
+}
+
 export interface RefreshListProps {
   onRefresh: () => Promise<IndicatorResult>;
   header?: IndicatorConfig;
@@ -114,7 +129,7 @@ export interface RefreshListProps {
 /** Pull-to-refresh around a list. */
 export const RefreshList = observer(function RefreshList({ onRefresh, header = defaultHeader, updatedAt, disabled, children }: RefreshListProps) {
   const [outcome, setOutcome] = useState<'ok' | 'failed' | 'noMore'>('ok');
-  const [lastDone, setLastDone] = useState(() => new Date());
+  const heardAt = useHeardAt();
   const alive = useAlive();
   const t = header.texts;
 
@@ -123,7 +138,7 @@ export const RefreshList = observer(function RefreshList({ onRefresh, header = d
     const r = await outcomeOf(onRefresh);
     if (!alive.current) return;
     // A failed refresh has finished too: the line tells when the list last heard back.
-    setLastDone(new Date());
+    heardAt.heard(new Date());
     if (r === false) setOutcome('failed');
     else setOutcome(r === 'noMore' ? 'noMore' : 'ok');
   };
@@ -131,13 +146,15 @@ export const RefreshList = observer(function RefreshList({ onRefresh, header = d
   const render = (status: PullStatus) => {
     // The texts are named after the phases; a finished pull shows how it ended.
     const text = t[status === 'refreshing' ? 'running' : status === 'complete' ? (outcome === 'ok' ? 'complete' : outcome) : status];
-    return <IndicatorText text={text} info={t.info === undefined ? undefined : infoLine(t.info, updatedAt ?? lastDone)} />;
+    return <IndicatorText text={text} info={t.info === undefined ? undefined : infoLine(t.info, updatedAt ?? heardAt.at)} />;
   };
 
   return (
-    <PullToRefresh onRefresh={run} renderText={render} completeDelay={header.completeDelay} disabled={disabled} headHeight={60}>
-      {children}
-    </PullToRefresh>
+    <ListHeardAt.Provider value={heardAt}>
+      <PullToRefresh onRefresh={run} renderText={render} completeDelay={header.completeDelay} disabled={disabled} headHeight={60}>
+        {children}
+      </PullToRefresh>
+    </ListHeardAt.Provider>
   );
 });
 
@@ -151,7 +168,7 @@ export interface LoadMoreFooterProps {
 /** Loads the next page when the list end comes into view; a tap on a failed footer tries again. */
 export const LoadMoreFooter = observer(function LoadMoreFooter({ loadMore, hasMore, footer = defaultFooter, updatedAt }: LoadMoreFooterProps) {
   const [state, setState] = useState<'idle' | 'running' | 'complete' | 'failed'>('idle');
-  const [lastDone, setLastDone] = useState(() => new Date());
+  const heardAt = useHeardAt();
   const [noMoreReported, setNoMoreReported] = useState(false);
   const alive = useAlive();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -162,7 +179,7 @@ export const LoadMoreFooter = observer(function LoadMoreFooter({ loadMore, hasMo
     setState('running');
     const r = await outcomeOf(loadMore);
     if (!alive.current) return;
-    setLastDone(new Date());
+    heardAt.heard(new Date());
     if (r === false) {
       setState('failed');
       // Tells InfiniteScroll to stop until the user taps to try again.
@@ -178,7 +195,7 @@ export const LoadMoreFooter = observer(function LoadMoreFooter({ loadMore, hasMo
   return (
     <InfiniteScroll loadMore={run} hasMore={more}>
       {(has, failed, retry) => {
-        const info = t.info === undefined ? undefined : infoLine(t.info, updatedAt ?? lastDone);
+        const info = t.info === undefined ? undefined : infoLine(t.info, updatedAt ?? heardAt.at);
         if (!has) return <IndicatorText text={t.noMore} info={info} />;
         if (failed || state === 'failed')
           return (
@@ -235,15 +252,15 @@ function atListEnd(el: HTMLElement): boolean {
 export const PullUpList = observer(function PullUpList({ onPullUp, footer = defaultFooter, threshold = 60, updatedAt, children }: PullUpListProps) {
   const [phase, setPhase] = useState<PullUpPhase>('idle');
   const [stretch, setStretch] = useState(0);
-  const [lastDone, setLastDone] = useState(() => new Date());
+  const heardAt = useHeardAt();
   const alive = useAlive();
   const root = useRef<HTMLDivElement>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // The gesture lives in refs: its listeners are set once and read the latest values.
   const gesture = useRef<{ from: number; pull: number } | null>(null);
   const running = useRef(false);
-  const latest = useRef({ onPullUp, threshold, completeDelay: footer.completeDelay });
-  latest.current = { onPullUp, threshold, completeDelay: footer.completeDelay };
+  const latest = useRef({ onPullUp, threshold, completeDelay: footer.completeDelay, heard: heardAt.heard });
+  latest.current = { onPullUp, threshold, completeDelay: footer.completeDelay, heard: heardAt.heard };
   const t = footer.texts;
 
   useEffect(() => {
@@ -287,7 +304,7 @@ export const PullUpList = observer(function PullUpList({ onPullUp, footer = defa
       const r = await outcomeOf(latest.current.onPullUp);
       running.current = false;
       if (!alive.current) return;
-      setLastDone(new Date());
+      latest.current.heard(new Date());
       setPhase(r === false ? 'failed' : r === 'noMore' ? 'noMore' : 'complete');
       if (r === 'noMore') return;
       timer.current = setTimeout(() => alive.current && setPhase((p) => (p === 'complete' || p === 'failed' ? 'idle' : p)), latest.current.completeDelay);
@@ -335,10 +352,10 @@ export const PullUpList = observer(function PullUpList({ onPullUp, footer = defa
   }, [alive]);
 
   const text = t[phase === 'idle' ? 'pulling' : phase];
-  const info = t.info === undefined ? undefined : infoLine(t.info, updatedAt ?? lastDone);
+  const info = t.info === undefined ? undefined : infoLine(t.info, updatedAt ?? heardAt.at);
   return (
     <div ref={root} className={styles.pullUp}>
-      {children}
+      <ListHeardAt.Provider value={heardAt}>{children}</ListHeardAt.Provider>
       <div className={styles.pullUpFooter} style={{ paddingBottom: stretch }} data-testid="pull-up-footer">
         {phase === 'running' ? (
           <div className={styles.running}>

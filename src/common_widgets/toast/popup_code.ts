@@ -12,6 +12,19 @@ export { AppToast } from './toast_view';
  */
 export const toastRepeat = { sameAnswerMs: DOUBLE_TAP_MS };
 
+/** How much of a text a toast shows at most: its first lines, then "…" (a failure can carry a whole page). */
+export const TOAST_MAX_LINES = 4;
+export const TOAST_MAX_CHARS = 120;
+
+/** `text` as a toast shows it: at most `TOAST_MAX_LINES` lines and `TOAST_MAX_CHARS` characters, a cut one ending in "…". */
+export function toastText(text: string): string {
+  // only the head is looked at, so a text of megabytes costs no more than a short one
+  const lines = text.slice(0, TOAST_MAX_CHARS + 1).split('\n');
+  if (text.length <= TOAST_MAX_CHARS && lines.length <= TOAST_MAX_LINES) return text;
+  const kept = [...lines.slice(0, TOAST_MAX_LINES).join('\n')].slice(0, TOAST_MAX_CHARS);
+  return `${kept.join('').trimEnd()}…`;
+}
+
 /** The toast on screen now: its text, when it was shown and until when (one at a time; a new one replaces it). */
 let onScreen: { text: string; at: number; until: number; id: number } | null = null;
 let nextId = 1;
@@ -24,7 +37,8 @@ let nextId = 1;
  * nothing; asked later (a second press) its time on screen starts over, so
  * that press is answered too.
  */
-export function showToast(text: string, ms?: number): void {
+export function showToast(message: string, ms?: number): void {
+  const text = toastText(message);
   const now = Date.now();
   if (onScreen !== null && onScreen.text === text && now < onScreen.until && now - onScreen.at < toastRepeat.sameAnswerMs) return;
   const id = nextId++;

@@ -39,6 +39,8 @@ function statusRegion(): HTMLElement {
   region.setAttribute('role', 'status');
   region.setAttribute('aria-live', 'polite');
   region.setAttribute('aria-atomic', 'true');
+  // nothing of the toast takes a tap: the button under it gets it
+  region.style.pointerEvents = 'none';
   document.body.appendChild(region);
   return region;
 }

@@ -15,6 +15,8 @@ export const INVALID_ADDRESS_TEXT = '网页地址无效';
 
 export interface WebViewFrameProps {
   url: string;
+  /** What a screen reader calls the frame: the title of the page it shows. */
+  title: string;
   shouldNavigate: (url: string) => boolean;
   onPageFinished?: () => void;
   /** The in-app browser of a device was closed by the user, or the user left a page that could not be shown. */
@@ -27,7 +29,7 @@ export interface WebViewFrameProps {
 }
 
 /** The platform's web view on `url`; created with the frame and kept until it goes (or a retry). */
-export function WebViewFrame({ url, shouldNavigate, onPageFinished, onClosed, onController, allowDownloads = false, fontSize }: WebViewFrameProps) {
+export function WebViewFrame({ url, title, shouldNavigate, onPageFinished, onClosed, onController, allowDownloads = false, fontSize }: WebViewFrameProps) {
   const host = useRef<HTMLDivElement>(null);
   // A retry makes a new view and asks again.
   const [attempt, setAttempt] = useState(0);
@@ -51,7 +53,7 @@ export function WebViewFrame({ url, shouldNavigate, onPageFinished, onClosed, on
         latest.current.onPageFinished?.();
       },
       onClosed: () => latest.current.onClosed?.(),
-    }, { allowDownloads, fontSize });
+    }, { allowDownloads, fontSize, title });
     latest.current.onController?.(c);
     // The address goes out unchanged (no token, parameter or header is added);
     // an address that is not http or https is not loaded at all.
@@ -60,7 +62,7 @@ export function WebViewFrame({ url, shouldNavigate, onPageFinished, onClosed, on
       latest.current.onController?.(null);
       c.dispose();
     };
-  }, [url, allowDownloads, fontSize, attempt, key]);
+  }, [url, allowDownloads, fontSize, title, attempt, key]);
   useEffect(() => {
     let live = true;
     const platform = webView();

@@ -2,7 +2,13 @@
 // upload's progress is shown (`browser_upload.ts`, fetched with the first such
 // upload). The body is read as a stream and the read stops
 // at the request's size cap, so an oversized reply is never held whole.
+import { firstUse } from '../first_use';
 import { HttpClientError, REPLY_CAP, replyTooLarge, type HttpRequest, type HttpTransport } from './index';
+
+// The upload with progress comes with the first such upload; a failed fetch of
+// its code is a failed connection, as the upload's own would be, and the next
+// upload fetches it again.
+const uploadCode = firstUse(() => import('./browser_upload'));
 
 async function readBody(res: Response, limit: number, onProgress: HttpRequest['onReceiveProgress']): Promise<Uint8Array> {
   const declared = Number(res.headers.get('content-length') ?? -1);
@@ -44,7 +50,12 @@ async function readBody(res: Response, limit: number, onProgress: HttpRequest['o
 
 export const fetchTransport: HttpTransport = {
   async send(req) {
-    if (req.onSendProgress && typeof req.body === 'object' && typeof XMLHttpRequest === 'function') return (await import('./browser_upload')).xhrSend(req);
+    if (req.onSendProgress && typeof req.body === 'object' && typeof XMLHttpRequest === 'function') {
+      const upload = await uploadCode.load().catch((e: unknown) => {
+        throw new HttpClientError(`Connection failed while connecting: ${(e as Error)?.message ?? e}`, 'connection');
+      });
+      return upload.xhrSend(req);
+    }
     const ctl = new AbortController();
     let phase: 'connect' | 'receive' = 'connect';
     let timedOut: 'connectTimeout' | 'receiveTimeout' | null = null;

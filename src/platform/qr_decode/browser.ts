@@ -1,3 +1,4 @@
+import { jsqrCode } from '../jsqr_code';
 import type { QrPictureDecoder } from './index';
 
 async function pixelsOf(picture: Uint8Array): Promise<ImageData | null> {
@@ -29,7 +30,8 @@ export const browserQrDecoder: QrPictureDecoder = {
     if (typeof createImageBitmap !== 'function') return null;
     const img = await pixelsOf(picture);
     if (!img) return null;
-    const { default: jsQR } = await import('jsqr');
-    return jsQR(img.data, img.width, img.height, { inversionAttempts: 'attemptBoth' })?.data ?? null;
+    // a reader that did not come reads nothing (the failed connection is told)
+    const read = await jsqrCode.run((jsQR) => jsQR(img.data, img.width, img.height, { inversionAttempts: 'attemptBoth' })?.data ?? null);
+    return read ?? null;
   },
 };

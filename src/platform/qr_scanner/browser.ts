@@ -1,3 +1,4 @@
+import { jsqrCode } from '../jsqr_code';
 import type { QrScanSession, QrScanner } from './index';
 
 export const browserQrScanner: QrScanner = {
@@ -30,7 +31,12 @@ export const browserQrScanner: QrScanner = {
       session.stop();
       return session;
     }
-    const { default: jsQR } = await import('jsqr');
+    // without its reader the camera is not shown (the failed connection is told); the page stays on its waiting text
+    const jsQR = await jsqrCode.run((read) => read);
+    if (!jsQR || stopped) {
+      session.stop();
+      return session;
+    }
     video.srcObject = stream;
     host?.appendChild(video);
     await video.play().catch(() => undefined);

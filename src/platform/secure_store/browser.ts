@@ -3,6 +3,7 @@
 // never read it out); the cipher text lives in the key-value store under a
 // prefix. Nothing is ever kept in plain form. The Base64 codec loads with
 // the first read or write (only the login uses this store), not at start-up.
+import { firstUse } from '../first_use';
 import { kvStore } from '../kv_store';
 import type { SecureStore } from './index';
 
@@ -38,7 +39,14 @@ async function masterKey(): Promise<CryptoKey> {
   return key;
 }
 
-const codec = () => import('../base64');
+const base64Code = firstUse(() => import('../base64'));
+
+/** The codec; a failed fetch of it is told as a failed connection, and the store's operation fails (a read finds nothing). */
+async function codec(): Promise<typeof import('../base64')> {
+  const c = await base64Code.run((m) => m);
+  if (!c) throw new Error('The Base64 codec did not come');
+  return c;
+}
 
 async function unb64(s: string | undefined): Promise<Uint8Array<ArrayBuffer>> {
   const b = s === undefined ? null : (await codec()).base64ToBytes(s);

@@ -28,6 +28,7 @@ export const browserWebView: WebViewPlatform = {
     frame.style.cssText = 'border:0;width:100%;height:100%;display:block';
     frame.referrerPolicy = 'no-referrer';
     frame.setAttribute('data-testid', 'web-view-frame');
+    if (options.title) frame.title = options.title;
     host?.appendChild(frame);
     // Steps the frame took inside its own history, and a back we asked for.
     let depth = 0;

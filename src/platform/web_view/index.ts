@@ -38,6 +38,8 @@ export interface WebViewOptions {
    * it loads, where it can reach the page's document; no script is run into the page.
    */
   fontSize?: string;
+  /** What a screen reader calls a view drawn inside the page (the page's title). */
+  title?: string;
 }
 
 export interface WebViewPlatform {

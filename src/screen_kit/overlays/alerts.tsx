@@ -31,7 +31,7 @@ export async function showAlert(content: ReactNode, opts: ShowAlertOptions = {})
   await openOverlay(
     nav,
     'alert',
-    (close) => <AppDialog title={opts.title} content={content} actions={[{ key: 'ok', text: opts.confirmText ?? '确定' }]} onAction={() => close()} />,
+    (close) => <AppDialog role="alertdialog" title={opts.title} content={content} actions={[{ key: 'ok', text: opts.confirmText ?? '确定' }]} onAction={() => close()} />,
     { closeOnBack: opts.closeOnBack },
   );
 }

@@ -3,6 +3,17 @@
 // the page's visibility; on devices Capacitor's app state (fetched with its
 // first use there) says the same for the whole web view.
 import { nativeShell } from '../../platform/native_shell';
+import { hearNativeAppState } from '../../platform/app_state';
+
+// Should the app plugin's fetch fail, the page's visibility still tells, and
+// its next change tries again.
+let hearingAppState = false;
+
+function hearAppState(): void {
+  if (hearingAppState || !nativeShell()) return;
+  hearingAppState = true;
+  void hearNativeAppState((active) => setAppForeground(active)).then((hears) => void (hearingAppState = hears));
+}
 
 type Listener = (foreground: boolean) => void;
 
@@ -14,9 +25,12 @@ function start(): void {
   if (started) return;
   started = true;
   if (typeof document !== 'undefined') {
-    document.addEventListener('visibilitychange', () => setAppForeground(document.visibilityState !== 'hidden'));
+    document.addEventListener('visibilitychange', () => {
+      hearAppState();
+      setAppForeground(document.visibilityState !== 'hidden');
+    });
   }
-  if (nativeShell()) void import('@capacitor/app').then(({ App }) => App.addListener('appStateChange', (s) => setAppForeground(s.isActive)));
+  hearAppState();
 }
 
 /** Whether the app is shown now. */

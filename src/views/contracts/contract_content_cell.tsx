@@ -11,6 +11,7 @@ import {
 } from './contract_cell_rules';
 import type { ContractCardActions } from './contract_card_actions';
 import listsCss from '../../common_widgets/styles/lists.module.css';
+import textsCss from '../../common_widgets/styles/texts.module.css';
 import css from './contracts.module.css';
 import { Icon } from '../../common_widgets/icons/app_icon';
 import { getPriceThousandFormat, getEndStringWithoutZero } from '../../utils/number_text';
@@ -19,24 +20,30 @@ import { getContractConfirmStatus, getWaitConfirmAgreementContractConfirmStatus,
 const thousands = (v: unknown) => getPriceThousandFormat(textOf(v));
 const m = (r: CardRecord, name: string): string => textOf((r as unknown as Record<string, unknown>)[name]);
 
-function Line({ label, value, red, right }: { label: string; value: ReactNode; red?: boolean; right?: ReactNode }) {
+interface PairProps {
+  label: string;
+  value: ReactNode;
+  red?: boolean;
+  /** The value is a figure (an amount with its unit, a number, a date): it goes under its label rather than break. */
+  whole?: boolean;
+}
+
+function Pair({ label, value, red, whole }: PairProps) {
+  const valueClass = red ? css.red : listsCss.pairValue;
   return (
-    <div className={css.line}>
-      <span className={listsCss.pair}>
-        <span className={listsCss.pairLabel}>{label}</span>
-        <span className={red ? css.red : listsCss.pairValue}>{value}</span>
-      </span>
-      {right}
-    </div>
+    <span className={whole ? listsCss.figurePair : listsCss.pair}>
+      <span className={listsCss.pairLabel}>{label}</span>
+      <span className={whole ? `${valueClass} ${textsCss.whole}` : valueClass}>{value}</span>
+    </span>
   );
 }
 
-function Pair({ label, value, red }: { label: string; value: ReactNode; red?: boolean }) {
+function Line({ right, ...pair }: PairProps & { right?: ReactNode }) {
   return (
-    <span className={listsCss.pair}>
-      <span className={listsCss.pairLabel}>{label}</span>
-      <span className={red ? css.red : listsCss.pairValue}>{value}</span>
-    </span>
+    <div className={css.line}>
+      <Pair {...pair} />
+      {right}
+    </div>
   );
 }
 
@@ -56,9 +63,9 @@ function Head({ label, value, date }: { label: string; value: string; date?: str
     <div className={css.head}>
       <span>
         {label}
-        {value}
+        <span className={textsCss.whole}>{value}</span>
       </span>
-      {date !== undefined && <span className={css.date}>{date}</span>}
+      {date !== undefined && <span className={`${css.date} ${textsCss.whole}`}>{date}</span>}
     </div>
   );
 }
@@ -76,14 +83,14 @@ function BuyContractBody({ r, style, ownFirm }: { r: CardRecord; style: Contract
     <>
       <Head label="合同编号：" value={m(r, 'wSETNO')} date={m(r, 'wSETDATE')} />
       <Divider />
-      <Line label="标的编号：" value={subjectField(r, 'ORDERNO')} />
+      <Line label="标的编号：" whole value={subjectField(r, 'ORDERNO')} />
       <Line label="标的名称：" value={subjectField(r, 'BIAODIMINGCHENG')} />
       <Line label="项目名称：" value={subjectField(r, 'JP_OBJNAME')} />
-      <Line label="商品编号：" value={m(r, 'wAREID')} />
+      <Line label="商品编号：" whole value={m(r, 'wAREID')} />
       <Line label="商品名称：" value={m(r, 'wARENAME')} />
-      <Two left={<Pair label="成交价：" value={priceText(r)} red />} right={<Pair label="数量：" value={`${m(r, 'wSETNUM')}${unit}`} />} />
-      <Two left={<Pair label="合同金额：" value={moneyText(r)} red />} right={<Pair label="已交收量：" value={`${m(r, 'sETNUM')}${unit}`} />} />
-      <Line label="对方账号：" value={m(r, buyer ? 'sFIRMID' : 'bFIRMID')} />
+      <Two left={<Pair label="成交价：" whole value={priceText(r)} red />} right={<Pair label="数量：" whole value={`${m(r, 'wSETNUM')}${unit}`} />} />
+      <Two left={<Pair label="合同金额：" whole value={moneyText(r)} red />} right={<Pair label="已交收量：" whole value={`${m(r, 'sETNUM')}${unit}`} />} />
+      <Line label="对方账号：" whole value={m(r, buyer ? 'sFIRMID' : 'bFIRMID')} />
       <Line label="对方名称：" value={m(r, buyer ? 'sFIRMNAME' : 'bFIRMNAME')} />
       {/* a state the record does not name reads "--", as an absent value does, not a bare label */}
       <Two left={<Pair label="数据来源：" value={getContractSource(r as never)} />} right={confirmText === null ? null : <Pair label="确认状态：" value={confirmText || '--'} />} />
@@ -97,18 +104,18 @@ function ReportBody({ r }: { r: CardRecord }) {
   const unit = m(r, 'uNIT');
   return (
     <>
-      <Line label="交收编号：" value={m(r, 'sETNOVIR')} />
-      <Line label="合同编号：" value={m(r, 'wSETNO')} />
-      <Line label="成交时间：" value={m(r, 'wSETDATE')} />
+      <Line label="交收编号：" whole value={m(r, 'sETNOVIR')} />
+      <Line label="合同编号：" whole value={m(r, 'wSETNO')} />
+      <Line label="成交时间：" whole value={m(r, 'wSETDATE')} />
       <Divider />
-      <Line label="标的编号：" value={subjectField(r, 'ORDERNO')} />
+      <Line label="标的编号：" whole value={subjectField(r, 'ORDERNO')} />
       <Line label="项目名称：" value={subjectField(r, 'JP_OBJNAME')} />
       <Two
-        left={<><Pair label="商品编号：" value={m(r, 'wAREID')} /><Pair label="交收量：" value={`${m(r, 'sETNUM')}${unit}`} /></>}
+        left={<><Pair label="商品编号：" whole value={m(r, 'wAREID')} /><Pair label="交收量：" whole value={`${m(r, 'sETNUM')}${unit}`} /></>}
         right={<><Pair label="商品名称：" value={m(r, 'wARENAME')} /><Pair label="合同状态：" value={showContractState(r)} /></>}
       />
-      <Line label="交收价：" value={priceText(r)} />
-      <Line label="交收金额：" value={moneyText(r)} />
+      <Line label="交收价：" whole value={priceText(r)} />
+      <Line label="交收金额：" whole value={moneyText(r)} />
     </>
   );
 }
@@ -119,18 +126,18 @@ function ProtocolBody({ r }: { r: CardRecord }) {
   const p = protocolTexts(r);
   return (
     <>
-      <Line label="合同编号：" value={m(r, 'wSETNO')} />
-      <Line label="申请时间：" value={m(r, 'wSETDATE')} />
+      <Line label="合同编号：" whole value={m(r, 'wSETNO')} />
+      <Line label="申请时间：" whole value={m(r, 'wSETDATE')} />
       <Divider />
-      <Line label="标的编号：" value={subjectField(r, 'ORDERNO')} />
+      <Line label="标的编号：" whole value={subjectField(r, 'ORDERNO')} />
       <Line label="标的名称：" value={subjectField(r, 'BIAODIMINGCHENG')} />
       <Line label="项目名称：" value={subjectField(r, 'JP_OBJNAME')} />
       <Line label="商品名称：" value={m(r, 'wARENAME')} />
-      <Line label="商品编号：" value={m(r, 'wAREID')} />
-      <Line label="交收价：" value={priceText(r)} />
-      <Two left={<Pair label="交收量：" value={`${m(r, 'sETNUM')}${unit}`} />} right={<Pair label="合同状态：" value={p.state} />} />
+      <Line label="商品编号：" whole value={m(r, 'wAREID')} />
+      <Line label="交收价：" whole value={priceText(r)} />
+      <Two left={<Pair label="交收量：" whole value={`${m(r, 'sETNUM')}${unit}`} />} right={<Pair label="合同状态：" value={p.state} />} />
       <Two
-        left={<><Pair label="违约金额：" value={`${thousands(m(r, 'aGTMONEY'))}${m(r, 'jPUNIT')}`} /><Pair label="发起方：" value={p.initiator} /></>}
+        left={<><Pair label="违约金额：" whole value={`${thousands(m(r, 'aGTMONEY'))}${m(r, 'jPUNIT')}`} /><Pair label="发起方：" value={p.initiator} /></>}
         right={<Pair label="违约方：" value={p.breaching} />}
       />
     </>
@@ -143,23 +150,23 @@ function IndependentBody({ r, ownFirm }: { r: CardRecord; ownFirm: string | null
   const attr = (v: unknown) => (set == null || v == null ? '--' : textOf(v));
   return (
     <>
-      <Line label="合同编号：" value={m(r, 'wSETNO')} />
-      <Line label="成交日期：" value={m(r, 'wSETDATE')} />
+      <Line label="合同编号：" whole value={m(r, 'wSETNO')} />
+      <Line label="成交日期：" whole value={m(r, 'wSETDATE')} />
       <Divider />
       <Two
         left={
           <>
-            <Pair label="标的编号：" value={attr(set?.oRDERNO)} />
-            <Pair label="商品编号：" value={m(r, 'wAREID')} />
-            <Pair label="交收价：" value={m(r, 'sETPRICE')} />
-            <Pair label="交收金额：" value={m(r, 'sETMONEY')} />
+            <Pair label="标的编号：" whole value={attr(set?.oRDERNO)} />
+            <Pair label="商品编号：" whole value={m(r, 'wAREID')} />
+            <Pair label="交收价：" whole value={m(r, 'sETPRICE')} />
+            <Pair label="交收金额：" whole value={m(r, 'sETMONEY')} />
           </>
         }
         right={
           <>
             <Pair label="项目名称：" value={attr(set?.jpObjname)} />
             <Pair label="商品名称：" value={m(r, 'wARENAME')} />
-            <Pair label="交收量：" value={m(r, 'wSETNUM')} />
+            <Pair label="交收量：" whole value={m(r, 'wSETNUM')} />
             <Pair label="释放保证金状态：" value={bailReleased(r, ownFirm)} />
           </>
         }
@@ -172,13 +179,13 @@ function IndependentBody({ r, ownFirm }: { r: CardRecord; ownFirm: string | null
 function ReportBody16({ r }: { r: CardRecord }) {
   return (
     <>
-      <Line label="合同编号：" value={m(r, 'wSETNO')} />
-      <Line label="成交时间：" value={m(r, 'wSETDATE')} />
+      <Line label="合同编号：" whole value={m(r, 'wSETNO')} />
+      <Line label="成交时间：" whole value={m(r, 'wSETDATE')} />
       <Divider />
-      <Line label="标的编号：" value={subjectField(r, 'ORDERNO')} />
+      <Line label="标的编号：" whole value={subjectField(r, 'ORDERNO')} />
       <Two
-        left={<><Pair label="商品编号：" value={m(r, 'wAREID')} /><Pair label="交收价：" value={priceText(r)} /><Pair label="交收金额：" value={moneyText(r)} /></>}
-        right={<><Pair label="项目名称：" value={subjectField(r, 'JP_OBJNAME')} /><Pair label="商品名称：" value={m(r, 'wARENAME')} /><Pair label="成交量：" value={`${m(r, 'wSETNUM')}${m(r, 'uNIT')}`} /></>}
+        left={<><Pair label="商品编号：" whole value={m(r, 'wAREID')} /><Pair label="交收价：" whole value={priceText(r)} /><Pair label="交收金额：" whole value={moneyText(r)} /></>}
+        right={<><Pair label="项目名称：" value={subjectField(r, 'JP_OBJNAME')} /><Pair label="商品名称：" value={m(r, 'wARENAME')} /><Pair label="成交量：" whole value={`${m(r, 'wSETNUM')}${m(r, 'uNIT')}`} /></>}
       />
     </>
   );
@@ -193,14 +200,14 @@ const PaymentBody = observer(function PaymentBody({ r, style, ownFirm }: { r: Ca
     <>
       <Head label="合同编号：" value={m(r, style === 19 ? 'wSETNO' : 'sETNO')} date={m(r, 'wSETDATE')} />
       <Divider />
-      <Line label="标的编号：" value={m(r, 'oRDERNO')} />
+      <Line label="标的编号：" whole value={m(r, 'oRDERNO')} />
       <Line label="标的名称：" value={(r as { bIAODIMINGCHENG?: unknown }).bIAODIMINGCHENG == null ? '--' : m(r, 'bIAODIMINGCHENG')} />
-      <Line label="商品编号：" value={m(r, 'wAREID')} />
+      <Line label="商品编号：" whole value={m(r, 'wAREID')} />
       <Line label="商品名称：" value={m(r, 'wARENAME')} />
-      <Two left={<Pair label="成交价：" value={priceText(r)} red />} right={<Pair label="数量：" value={m(r, 'wSETNUM')} />} />
-      <Line label="合同金额：" value={moneyText(r)} red />
-      {left !== '' && <Line label="待支付金额：" value={`${shown}${m(r, 'jPUNIT')}`} red />}
-      <Line label="对方账号：" value={m(r, buyer ? 'sFIRMID' : 'bFIRMID')} />
+      <Two left={<Pair label="成交价：" whole value={priceText(r)} red />} right={<Pair label="数量：" whole value={m(r, 'wSETNUM')} />} />
+      <Line label="合同金额：" whole value={moneyText(r)} red />
+      {left !== '' && <Line label="待支付金额：" whole value={`${shown}${m(r, 'jPUNIT')}`} red />}
+      <Line label="对方账号：" whole value={m(r, buyer ? 'sFIRMID' : 'bFIRMID')} />
       <Line label="对方名称：" value={m(r, buyer ? 'sFIRMNAME' : 'bFIRMNAME')} />
     </>
   );
@@ -211,14 +218,14 @@ function ObjectBody({ r }: { r: CardRecord }) {
   return (
     <>
       <Line label="业务方向：" value={m(r, 'cONTTYPENAME')} />
-      <Line label="合同编号：" value={m(r, 'wSETNO')} />
-      <Line label="申请时间：" value={m(r, 'rEQTIME')} />
+      <Line label="合同编号：" whole value={m(r, 'wSETNO')} />
+      <Line label="申请时间：" whole value={m(r, 'rEQTIME')} />
       <Divider />
-      <Line label="标的编号：" value={r.oRDERNO == null ? '--' : m(r, 'oRDERNO')} />
-      <Line label="交收合同编号：" value={m(r, 'sETNO')} />
+      <Line label="标的编号：" whole value={r.oRDERNO == null ? '--' : m(r, 'oRDERNO')} />
+      <Line label="交收合同编号：" whole value={m(r, 'sETNO')} />
       <Two
-        left={<><Pair label="结算价：" value={thousands(r.sETPRICE)} /><Pair label="异议金额：" value={thousands(m(r, 'aGTMONEY'))} /></>}
-        right={<><Pair label="商品名称：" value={m(r, 'wARENAME')} /><Pair label="交收量：" value={m(r, 'sETNUM')} /></>}
+        left={<><Pair label="结算价：" whole value={thousands(r.sETPRICE)} /><Pair label="异议金额：" whole value={thousands(m(r, 'aGTMONEY'))} /></>}
+        right={<><Pair label="商品名称：" value={m(r, 'wARENAME')} /><Pair label="交收量：" whole value={m(r, 'sETNUM')} /></>}
       />
       <Line label="申请人：" value={m(r, 'fIRMNAME')} />
     </>

@@ -17,7 +17,7 @@ export const PrivacyDetailPage = observer(function PrivacyDetailPage({ title, ty
     <PageFrame title={title} life={state.life} body="fill" testId="privacy-detail">
       {state.url !== '' && (
         <div className={css.document}>
-          <WebViewFrame url={state.url} fontSize={state.fontSize} shouldNavigate={() => false} onPageFinished={() => state.pageFinished()} />
+          <WebViewFrame url={state.url} title={title} fontSize={state.fontSize} shouldNavigate={() => false} onPageFinished={() => state.pageFinished()} />
         </div>
       )}
     </PageFrame>

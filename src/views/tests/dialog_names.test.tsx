@@ -31,8 +31,8 @@ import { fakeAppInfo } from '../../../tests/support/platform_fakes';
 const upgrade = () => AppUpgradeDataModel.fromJson(jsonDecode('{"file":"a.apk","remark":"修复","force":"1","version":"1.0.1"}') as JsonMap);
 const noop = () => {};
 
-// [dialog, how it opens, a text of it, its button]
-const DIALOGS: [string, (nav: NavigatorStore) => unknown, string, string][] = [
+// [dialog, how it opens, a text of it, its button, its role when it only informs]
+const DIALOGS: [string, (nav: NavigatorStore) => unknown, string, string, 'alertdialog'?][] = [
   ['the fund password', () => showDialog(() => <FundPasswordDialog title="请输入资金密码" value={() => ''} onChange={noop} onCancel={noop} onConfirm={noop} />), '请输入资金密码', '确定'],
   ['the receiving account', () => showDialog(() => <ReceivingAccountDialog account={new ParavalueResp()} onClose={noop} />), '温馨提示', '确定'],
   ['the bank reminder after a login', () => showDialog(() => <FundInfoReminder message="您尚未签约" sign onChoice={noop} />), '您尚未签约', '确定'],
@@ -41,8 +41,8 @@ const DIALOGS: [string, (nav: NavigatorStore) => unknown, string, string][] = [
   ['a phone-key alert', () => showSjdAlert('证书已过期', '请重新激活', [{ text: '去激活' }]), '请重新激活', '去激活'],
   ['the best bidder warning', (nav) => showBestBidderWarning(nav), '您已是当前最优持有人，确定要继续出价吗？', '确定'],
   ['the bid confirmation', (nav) => showBidConfirmation(nav, [{ label: '出价', value: '100' }]), '报价确认', '取消'],
-  ['the start-up failure', () => showStartupAlert('服务维护中'), '服务维护中', '确定'],
-  ['the registration help', () => showHelpAlert(['请如实填写']), '请如实填写', '确定'],
+  ['the start-up failure', () => showStartupAlert('服务维护中'), '服务维护中', '确定', 'alertdialog'],
+  ['the registration help', () => showHelpAlert(['请如实填写']), '请如实填写', '确定', 'alertdialog'],
   ['the pending cancellation', (nav) => cancellationNotice(nav), '提示', '确定'],
   ['the forced update on a phone', (nav) => (setAppInfo(fakeAppInfo('android')), AppUpdateDialog.upgradeVersionNext(navContextOf(nav), upgrade())), '版本号:1.0.1', '立即安装'],
 ];
@@ -50,10 +50,10 @@ const DIALOGS: [string, (nav: NavigatorStore) => unknown, string, string][] = [
 afterEach(() => setAppInfo(browserAppInfo));
 
 describe("what a screen reader hears of the screens' dialogs", () => {
-  it.each(DIALOGS)('%s is a modal dialog named "提醒" that holds its text and buttons', async (_, open, text, button) => {
+  it.each(DIALOGS)('%s is a modal dialog named "提醒" that holds its text and buttons', async (_, open, text, button, informs) => {
     const { navigator } = renderNavigator(<div>首页</div>);
     act(() => void open(navigator));
-    const dialog = await screen.findByRole('dialog', { name: '提醒' });
+    const dialog = await screen.findByRole(informs ?? 'dialog', { name: '提醒' });
     expect(dialog).toHaveAttribute('aria-modal', 'true');
     expect(within(dialog).getAllByText(text).length).toBeGreaterThan(0);
     expect(within(dialog).getByRole('button', { name: button })).toBeInTheDocument();

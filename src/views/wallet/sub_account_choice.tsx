@@ -10,6 +10,7 @@ import { walletStore } from '../../stores/wallet/wallet_store';
 import { showToast } from '../../common_widgets/toast/toast';
 import type { Zb0103Data } from '../../protocol/resp/wallet/zb0103_resp';
 import { loadSubAccounts } from './wallet_shared';
+import textsCss from '../../common_widgets/styles/texts.module.css';
 import css from './wallet.module.css';
 
 export const NO_SUB_ACCOUNT_TEXT = '暂无资金子账户';
@@ -91,7 +92,7 @@ export class SubAccountTabsState {
 export const SubAccountRow = observer(function SubAccountRow({ choice }: { choice: SubAccountChoice }) {
   return (
     <div className={css.subAccountRow}>
-      <span className={css.label}>资金子账户: </span>
+      <span className={`${css.subAccountLabel} ${textsCss.whole}`}>资金子账户: </span>
       <span className={css.box} role="button" aria-label="资金子账户" onClick={() => void choice.selectAccountType()}>
         <span className={css.grow}>{choice.selected?.mKNAME ?? ''}</span>
         <DownOutline />

@@ -14,26 +14,38 @@ export const TransferQueryPage = observer(function TransferQueryPage() {
     <div data-testid="transfer-query">
       <RefreshList header={LIST_HEADER} onRefresh={state.pull}>
         <PullUpList footer={LIST_FOOTER} onPullUp={state.pull}>
-          <div className={css.tableHead}>
-            <span className={css.headCell}>流水/时间</span>
-            <span className={css.headCell}>变动类型</span>
-            <span className={css.headCell}>金额/状态</span>
-          </div>
-          {state.records.map((r, i) => (
-            <div key={`${r.cOMPWATERID ?? ''}#${i}`} className={css.tableRow} data-testid="transfer-row">
-              <span className={css.cell}>
-                {stringISNull(r.cOMPWATERID)}
-                <br />
-                {stringISNull(r.tRADETIME)}
+          <div className={css.table}>
+            <div className={css.tableHead}>
+              <span className={css.headCell}>
+                <span>流水/时间</span>
               </span>
-              <span className={css.cell}>{r.tradeTypeText}</span>
-              <span className={css.cell}>
-                {r.cHANGEMONEY ?? ''}
-                <br />
-                {r.stateText}
+              <span className={css.headCell}>
+                <span>
+                  变动
+                  <wbr />
+                  类型
+                </span>
+              </span>
+              <span className={css.headCell}>
+                <span>金额/状态</span>
               </span>
             </div>
-          ))}
+            {state.records.map((r, i) => (
+              <div key={`${r.cOMPWATERID ?? ''}#${i}`} className={css.tableRow} data-testid="transfer-row">
+                <span className={css.cell}>
+                  {stringISNull(r.cOMPWATERID)}
+                  <br />
+                  {stringISNull(r.tRADETIME)}
+                </span>
+                <span className={css.cell}>{r.tradeTypeText}</span>
+                <span className={css.cell}>
+                  {r.cHANGEMONEY ?? ''}
+                  <br />
+                  {r.stateText}
+                </span>
+              </div>
+            ))}
+          </div>
         </PullUpList>
       </RefreshList>
     </div>

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { dragDown, dragUp, pullUp, release, releaseUp } from '../../../../tests/support/touch_pull';
+import { dragDown, dragUp, pullDown, pullUp, release, releaseUp } from '../../../../tests/support/touch_pull';
+import { LIST_FOOTER, LIST_HEADER } from '../list_indicators';
 import styles from '../refresh_header_and_footer.module.css';
 import { buildFooter, buildHeader, infoLine, LoadMoreFooter, NoDataWidget, PullUpList, RefreshList, type IndicatorResult } from '../refresh_header_and_footer';
 
@@ -86,5 +87,32 @@ describe('pull-up of an unpaged list', () => {
     fireEvent.pointerUp(window, { clientY: 100, pointerType: 'mouse' });
     expect(await screen.findByText('我是有底线的哦')).toBeInTheDocument();
     expect(onPullUp).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the "更新于" lines of one list', () => {
+  it('read one time, the latest reply of either gesture', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(new Date(2026, 11, 28, 22, 44, 33));
+      const { container } = render(
+        <RefreshList onRefresh={async () => true} header={LIST_HEADER}>
+          <PullUpList onPullUp={async () => true} footer={LIST_FOOTER}>
+            <div>行</div>
+          </PullUpList>
+        </RefreshList>,
+      );
+      const lines = () => screen.queryAllByText(/^更新于/).map((e) => e.textContent);
+      vi.setSystemTime(new Date(2026, 11, 28, 22, 44, 39));
+      pullDown(container.querySelector('.adm-pull-to-refresh') as HTMLElement);
+      await waitFor(() => expect(screen.getByText('刷新完成')).toBeInTheDocument());
+      expect(lines()).toEqual(['更新于22:44:39', '更新于22:44:39']);
+      vi.setSystemTime(new Date(2026, 11, 28, 22, 45, 2));
+      pullUp(screen.getByTestId('pull-up-footer').parentElement as HTMLElement);
+      await waitFor(() => expect(screen.getByText('加载完成')).toBeInTheDocument());
+      expect(lines()).toEqual(['更新于22:45:02', '更新于22:45:02']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

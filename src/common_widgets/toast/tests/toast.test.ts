@@ -112,3 +112,22 @@ describe('the toast on screen', () => {
     AppToast.clear();
   });
 });
+
+describe('a long text', () => {
+  const bubble = () => document.querySelector('.adm-toast-main')?.textContent ?? null;
+
+  it.each([
+    ['a failure of megabytes: its head, then "…"', 'x'.repeat(10 * 1024 * 1024), `${'x'.repeat(120)}…`],
+    ['many lines: the first four, then "…"', '第一行\n第二行\n第三行\n第四行\n第五行', '第一行\n第二行\n第三行\n第四行…'],
+    ['a text that fits: whole', `${'额'.repeat(120)}`, '额'.repeat(120)],
+    ['four lines: whole', 'a\nb\nc\nd', 'a\nb\nc\nd'],
+  ])('%s', async (_name, text, shown) => {
+    const toast = await import('../toast');
+    toast.showToast(text);
+    try {
+      expect(bubble()).toBe(shown);
+    } finally {
+      toast.forgetToastOnScreen();
+    }
+  });
+});

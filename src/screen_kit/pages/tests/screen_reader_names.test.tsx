@@ -5,15 +5,16 @@ import { showAlert, showChoice, showConfirm } from '../../overlays/alerts';
 import { PageFrame } from '../page_frame';
 
 describe('what a screen reader hears of the kit', () => {
-  it.each([
-    ['an alert', () => void showAlert('已提交')],
-    ['an alert with a title', () => void showAlert('已提交', { title: '提示' })],
-    ['a confirmation', () => void showConfirm('确认删除?')],
-    ['a choice', () => void showChoice('选择方式', [{ key: 'a', text: '甲' }])],
-  ])('%s is a modal dialog named "提醒" that holds its text and buttons', async (_, open) => {
+  it.each<[string, () => void, 'dialog' | 'alertdialog']>([
+    // an alert only informs: an alert dialog
+    ['an alert', () => void showAlert('已提交'), 'alertdialog'],
+    ['an alert with a title', () => void showAlert('已提交', { title: '提示' }), 'alertdialog'],
+    ['a confirmation', () => void showConfirm('确认删除?'), 'dialog'],
+    ['a choice', () => void showChoice('选择方式', [{ key: 'a', text: '甲' }]), 'dialog'],
+  ])('%s is a modal dialog named "提醒" that holds its text and buttons', async (_, open, role) => {
     renderNavigator(<div>首页</div>);
     act(open);
-    const dialog = await screen.findByRole('dialog', { name: '提醒' });
+    const dialog = await screen.findByRole(role, { name: '提醒' });
     expect(dialog).toHaveAttribute('aria-modal', 'true');
     expect(within(dialog).getAllByRole('button').length).toBeGreaterThan(0);
   });
