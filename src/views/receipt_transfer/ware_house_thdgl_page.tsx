@@ -8,10 +8,10 @@ import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/refresh/list_indi
 import { CustomPageRoute } from '../../routers/pageroute';
 import { getImgPath } from '../../utils/util';
 import type { CD0804RespData } from '../../protocol/resp/warehouse/cd0804_resp';
-import { FilterButton, FilterTextsPanel, qty, type PanelTextRow } from '../receipts';
-import { listPickDate, THDGL_TABS, ThdglTabState, WareHouseThdglState, type PickFilter, type StatusKey } from './ware_house_thdgl_state';
+import { FilterPanel } from '../../common_widgets/search_drawer/filter_panel';
+import { FilterButton, qty } from '../receipts';
+import { listPickDate, THDGL_TABS, ThdglTabState, WareHouseThdglState, type StatusKey } from './ware_house_thdgl_state';
 import { WareHouseThdglDetails } from './ware_house_thdgl_details_page';
-import { pickOrderFilters } from './pick_order_filter_store';
 import cardsCss from '../../common_widgets/styles/cards.module.css';
 import layoutCss from '../../common_widgets/styles/layout.module.css';
 import pick from './pickup.module.css';
@@ -58,17 +58,6 @@ const ThdglTabPage = observer(function ThdglTabPage({ tabKey, status }: { tabKey
   );
 });
 
-const TEXT_ROWS: readonly PanelTextRow<PickFilter>[] = [
-  { key: 'depId', label: '仓单编号', hint: '请输入仓单编号', type: 'email' },
-  { key: 'pickNo', label: '提货单号', hint: '请输入提货单号', type: 'email' },
-  { key: 'storeName', label: '仓库名称', hint: '请输入仓库名称' },
-];
-
-const ThdglPanel = observer(function ThdglPanel({ state }: { state: WareHouseThdglState }) {
-  if (!state.panel.open) return null;
-  return <FilterTextsPanel testId="pick-panel" rows={TEXT_ROWS} value={(k) => pickOrderFilters[k]} onChange={state.setText} onSearch={state.panel.search} onGround={state.panel.close} />;
-});
-
 export const WareHouseThdgl = observer(function WareHouseThdgl() {
   const state = usePageLife(() => new WareHouseThdglState());
   const tab = THDGL_TABS[Number(state.panel.active)]!;
@@ -81,7 +70,7 @@ export const WareHouseThdgl = observer(function WareHouseThdgl() {
       </Tabs>
       <div className={layoutCss.listArea}>
         <ThdglTabPage key={state.panel.active} tabKey={tab.key} status={tab.status} />
-        <ThdglPanel state={state} />
+        <FilterPanel panel={state.panel} testId="pick-panel" onSearch={state.panel.search} onGround={state.panel.hide} />
       </div>
     </PageFrame>
   );

@@ -4,14 +4,14 @@
 // `FilterEvent`, on which every live list (the receipt lists too) starts
 // again from its first page, a superseded load's reply dropped. A failed page
 // steps back, forgets the three filters and says nothing.
-import { makeAutoObservable } from 'mobx';
 import { WareHouse } from '../../protocol/req/ware_house';
 import { readRecord } from '../../protocol/resp/envelope_forms';
 import { Cd0804Page, type CD0804RespData } from '../../protocol/resp/warehouse/cd0804_resp';
 import { numValue, type Num } from '../../utils/json/json_value';
 import { PageLife } from '../../screen_kit';
-import { TabbedPanel, TabPageList } from '../receipts';
-import { pickOrderFilters, type PickOrderFilterKey } from './pick_order_filter_store';
+import { TabbedFilterPanel } from '../../common_widgets/search_drawer/filter_panel_state';
+import { TabPageList } from '../receipts';
+import { pickOrderFilters } from './pick_order_filter_store';
 
 export type StatusKey = 'ALLCOUNT' | 'CHKSTATUS' | 'PRINTNUMMARK' | 'OUTSTATUS';
 
@@ -56,22 +56,21 @@ export function getShzt(r: Pick<CD0804RespData, 'cHKSTATUS' | 'oUTSTATUS'>): str
   return '待打印';
 }
 
-export type PickFilter = PickOrderFilterKey;
-
 export class WareHouseThdglState {
   readonly life = new PageLife();
-  readonly panel = new TabbedPanel(clearPickFilters);
-
-  constructor() {
-    makeAutoObservable(this, { life: false, panel: false }, { autoBind: true });
-  }
+  readonly panel = new TabbedFilterPanel(
+    {
+      texts: [
+        { key: 'depId', label: '仓单编号', hint: '请输入仓单编号', type: 'email' },
+        { key: 'pickNo', label: '提货单号', hint: '请输入提货单号', type: 'email' },
+        { key: 'storeName', label: '仓库名称', hint: '请输入仓库名称' },
+      ],
+    },
+    { store: pickOrderFilters, forget: clearPickFilters },
+  );
 
   mount(): void {
     clearPickFilters();
-  }
-
-  setText(key: PickFilter, v: string): void {
-    pickOrderFilters.set(key, v);
   }
 }
 

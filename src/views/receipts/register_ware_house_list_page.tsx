@@ -12,12 +12,12 @@ import { RefreshEvent } from '../../utils/events';
 import { getImgPath, Util } from '../../utils/util';
 import type { Cd0301Data } from '../../protocol/resp/warehouse/cd0301_resp';
 import { qty, shown } from './receipt_texts';
-import { CardHead, DateBox, FilterButton, FilterTextsPanel, type PanelTextRow } from './receipt_widgets';
+import { CardHead, FilterButton } from './receipt_widgets';
 import { CdAddRegisterPage } from './cd_add_register_page';
 import { CdCommitCdOderPage } from './cd_commit_cd_oder_page';
 import { CdRegisterDetailPage } from './cd_register_detail_page';
-import { REGISTER_TABS, RegisterTabState, RegisterWareHouseListState, registerCard, type CardButton, type FilterText } from './register_ware_house_list_state';
-import { receiptFilters } from './receipt_filter_store';
+import { FilterPanel } from '../../common_widgets/search_drawer/filter_panel';
+import { REGISTER_TABS, RegisterTabState, RegisterWareHouseListState, registerCard, type CardButton } from './register_ware_house_list_state';
 import cardsCss from '../../common_widgets/styles/cards.module.css';
 import layoutCss from '../../common_widgets/styles/layout.module.css';
 import css from './receipts.module.css';
@@ -68,27 +68,6 @@ const RegisterTabPage = observer(function RegisterTabPage({ status }: { status: 
   );
 });
 
-const TEXT_ROWS: readonly PanelTextRow<FilterText>[] = [
-  { key: 'depId', label: '仓单编号', hint: '请输入仓单编号', type: 'email' },
-  { key: 'storeName', label: '仓库名称', hint: '请输入仓库名称' },
-  { key: 'itemName', label: '商品名称', hint: '请输入商品名称' },
-];
-
-const RegisterPanel = observer(function RegisterPanel({ state }: { state: RegisterWareHouseListState }) {
-  if (!state.panel.open) return null;
-  return (
-    <FilterTextsPanel testId="search-panel" rows={TEXT_ROWS} value={(k) => receiptFilters[k]} onChange={state.setText} onSearch={state.panel.search} onGround={state.panel.close}>
-      <div className={css.panelRow}>
-        <span className={css.panelLabel}>筛选日期</span>
-        <div className={reg.dateBoxes}>
-          <DateBox text={state.shownDates.start} hint="开始日期" openAt={state.openedAt} onPick={(d) => state.pickDate('start', d)} />
-          <DateBox text={state.shownDates.end} hint="结束日期" openAt={state.openedAt} onPick={(d) => state.pickDate('end', d)} />
-        </div>
-      </div>
-    </FilterTextsPanel>
-  );
-});
-
 export const RegisterWareHouseList = observer(function RegisterWareHouseList() {
   const state = usePageLife(() => new RegisterWareHouseListState());
   const ctx = state.life.context;
@@ -112,7 +91,7 @@ export const RegisterWareHouseList = observer(function RegisterWareHouseList() {
       </Tabs>
       <div className={layoutCss.listArea}>
         <RegisterTabPage key={state.panel.active} status={REGISTER_TABS[Number(state.panel.active)]!.status} />
-        <RegisterPanel state={state} />
+        <FilterPanel panel={state.panel} testId="search-panel" onSearch={state.panel.search} onGround={state.panel.hide} />
       </div>
     </PageFrame>
   );

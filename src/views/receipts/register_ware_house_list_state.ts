@@ -4,8 +4,6 @@
 // `FilterEvent` (every live tab page starts again) and shows "全部". A card
 // offers "提交" (a saved application), "撤销" (one waiting for review) and
 // "详情".
-import { makeAutoObservable } from 'mobx';
-import { format } from 'date-fns';
 import { WareHouse } from '../../protocol/req/ware_house';
 import { readRecord } from '../../protocol/resp/envelope_forms';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
@@ -17,7 +15,7 @@ import { Util } from '../../utils/util';
 import { PageLife, showConfirm } from '../../screen_kit';
 import { shown } from './receipt_texts';
 import { TabPageList } from './tab_page_list';
-import { TabbedPanel } from './tabbed_panel';
+import { TabbedFilterPanel } from '../../common_widgets/search_drawer/filter_panel_state';
 import { receiptFilters } from './receipt_filter_store';
 
 export const REGISTER_TABS = [
@@ -43,39 +41,31 @@ export function clearRegisterFilters(): void {
   receiptFilters.clear(['depId', 'storeName', 'itemName', 'startDate', 'endDate']);
 }
 
-export type FilterText = 'depId' | 'storeName' | 'itemName';
-export type DateBox = 'start' | 'end';
-
 export class RegisterWareHouseListState {
   readonly life = new PageLife();
-  /** The picture also empties the panel's dates. */
-  readonly panel = new TabbedPanel(() => {
-    this.shownDates = { start: '', end: '' };
-    clearRegisterFilters();
-  });
-  /** The dates the panel shows ("yyyy/MM/dd"; empty while none is picked). */
-  shownDates: Record<DateBox, string> = { start: '', end: '' };
-  /** Where both date pickers open: the list's creation. */
-  readonly openedAt = new Date();
-
-  constructor() {
-    makeAutoObservable(this, { life: false, panel: false, openedAt: false }, { autoBind: true });
-  }
+  /** A picked date shows as "yyyy/MM/dd" and filters as "yyyyMMdd"; the picture also empties the dates. */
+  readonly panel = new TabbedFilterPanel(
+    {
+      texts: [
+        { key: 'depId', label: '仓单编号', hint: '请输入仓单编号', type: 'email' },
+        { key: 'storeName', label: '仓库名称', hint: '请输入仓库名称' },
+        { key: 'itemName', label: '商品名称', hint: '请输入商品名称' },
+      ],
+      dates: {
+        label: '筛选日期',
+        boxes: [
+          { box: 'start', key: 'startDate', hint: '开始日期' },
+          { box: 'end', key: 'endDate', hint: '结束日期' },
+        ],
+      },
+    },
+    { store: receiptFilters, forget: clearRegisterFilters },
+  );
 
   mount(): void {
     clearRegisterFilters();
     // a search shows "全部"
     this.life.onDispose(eventBus.on(FilterEvent, () => this.panel.setActive('0')));
-  }
-
-  setText(key: FilterText, v: string): void {
-    receiptFilters.set(key, v);
-  }
-
-  /** A picked date shows as "yyyy/MM/dd" and filters as "yyyyMMdd"; start and end are not compared. */
-  pickDate(box: DateBox, d: Date): void {
-    this.shownDates[box] = format(d, 'yyyy/MM/dd');
-    receiptFilters.set(box === 'start' ? 'startDate' : 'endDate', format(d, 'yyyyMMdd'));
   }
 }
 

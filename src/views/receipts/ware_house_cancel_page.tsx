@@ -9,10 +9,10 @@ import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/refresh/list_indi
 import { CustomPageRoute } from '../../routers/pageroute';
 import type { CD0921RespData } from '../../protocol/resp/warehouse/cd0921_resp';
 import { qty } from './receipt_texts';
-import { CardHead, FilterButton, FilterTextsPanel, ReceiptTitle, type PanelTextRow } from './receipt_widgets';
+import { CardHead, FilterButton, ReceiptTitle } from './receipt_widgets';
+import { FilterPanel } from '../../common_widgets/search_drawer/filter_panel';
 import { WareHouseKindStoreDetails } from './ware_house_dzcd_details_page';
 import { CANCEL_TABS, CancelTabState, opmDate, WareHouseCancelState } from './ware_house_cancel_state';
-import { receiptFilters } from './receipt_filter_store';
 import layoutCss from '../../common_widgets/styles/layout.module.css';
 import css from './receipts.module.css';
 
@@ -41,16 +41,6 @@ const CancelTabPage = observer(function CancelTabPage({ status }: { status: stri
   );
 });
 
-const TEXT_ROWS: readonly PanelTextRow<'depId' | 'storeName'>[] = [
-  { key: 'depId', label: '仓单编号', hint: '请输入仓单编号', type: 'email' },
-  { key: 'storeName', label: '仓库名称', hint: '请输入仓库名称' },
-];
-
-const CancelPanel = observer(function CancelPanel({ state }: { state: WareHouseCancelState }) {
-  if (!state.panel.open) return null;
-  return <FilterTextsPanel testId="search-panel" rows={TEXT_ROWS} value={(k) => receiptFilters[k]} onChange={state.setText} onSearch={state.panel.search} />;
-});
-
 export const WareHouseCancel = observer(function WareHouseCancel() {
   const state = usePageLife(() => new WareHouseCancelState());
   return (
@@ -62,7 +52,7 @@ export const WareHouseCancel = observer(function WareHouseCancel() {
       </Tabs>
       <div className={layoutCss.listArea}>
         <CancelTabPage key={state.panel.active} status={CANCEL_TABS[Number(state.panel.active)]!.status} />
-        <CancelPanel state={state} />
+        <FilterPanel panel={state.panel} testId="search-panel" onSearch={state.panel.search} />
       </div>
     </PageFrame>
   );

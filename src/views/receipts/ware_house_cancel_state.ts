@@ -1,13 +1,12 @@
 // "仓单注销": the user's receipt cancellations (CD0921), one tab per state,
 // ten a page. The filter texts are `depId` and `storeName` of the receipt
 // lists' `receiptFilters`: every page sends them as they stand, "搜索" fires `FilterEvent` and every live tab page starts again.
-import { makeAutoObservable } from 'mobx';
 import { WareHouse } from '../../protocol/req/ware_house';
 import { readRecord } from '../../protocol/resp/envelope_forms';
 import { CD0921Resp, type CD0921RespData } from '../../protocol/resp/warehouse/cd0921_resp';
 import { PageLife } from '../../screen_kit';
 import { TabPageList } from './tab_page_list';
-import { TabbedPanel } from './tabbed_panel';
+import { TabbedFilterPanel } from '../../common_widgets/search_drawer/filter_panel_state';
 import { receiptFilters } from './receipt_filter_store';
 
 export const CANCEL_TABS = [
@@ -29,18 +28,18 @@ export function opmDate(opmTime: string | null): string {
 
 export class WareHouseCancelState {
   readonly life = new PageLife();
-  readonly panel = new TabbedPanel(clearCancelFilters);
-
-  constructor() {
-    makeAutoObservable(this, { life: false, panel: false }, { autoBind: true });
-  }
+  readonly panel = new TabbedFilterPanel(
+    {
+      texts: [
+        { key: 'depId', label: '仓单编号', hint: '请输入仓单编号', type: 'email' },
+        { key: 'storeName', label: '仓库名称', hint: '请输入仓库名称' },
+      ],
+    },
+    { store: receiptFilters, forget: clearCancelFilters },
+  );
 
   mount(): void {
     clearCancelFilters();
-  }
-
-  setText(key: 'depId' | 'storeName', v: string): void {
-    receiptFilters.set(key, v);
   }
 }
 

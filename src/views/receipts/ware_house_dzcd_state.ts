@@ -6,7 +6,7 @@ import { CD0401Resp, type Cd0401RespData } from '../../protocol/resp/warehouse/c
 import { eventBus } from '../../utils/event_bus';
 import { DzcdRefreshEvent } from '../../utils/events';
 import { rowsPage, SearchedReceiptList } from './plain_receipt_list';
-import { ReceiptSearchPanel } from './receipt_search';
+import { FilterPanelState, YES_NO } from '../../common_widgets/search_drawer/filter_panel_state';
 
 export type DzcdSearch = Record<'DEPID' | 'STORENAME' | 'ITEMNAME' | 'ISCANCEL' | 'ISFREEZE' | 'ISTIMEEND', string>;
 
@@ -25,18 +25,18 @@ export function dzcdPage(paging: { PAGESTART: string; PAGESIZE: string }, s: Dzc
 export class WareHouseDzcdState extends SearchedReceiptList<Cd0401RespData, 'DEPID' | 'STORENAME' | 'ITEMNAME', 'ISCANCEL' | 'ISFREEZE' | 'ISTIMEEND'> {
   constructor() {
     super(
-      new ReceiptSearchPanel(
-        [
+      new FilterPanelState({
+        texts: [
           { key: 'DEPID', label: '仓单编号', hint: '请输入仓单编号' },
           { key: 'STORENAME', label: '仓库名称', hint: '请输入仓库名称' },
           { key: 'ITEMNAME', label: '商品名称', hint: '请输入商品名称' },
         ],
-        [
-          { key: 'ISCANCEL', label: '注销' },
-          { key: 'ISFREEZE', label: '冻结' },
-          { key: 'ISTIMEEND', label: '到期' },
+        choices: [
+          { key: 'ISCANCEL', label: '注销', options: YES_NO },
+          { key: 'ISFREEZE', label: '冻结', options: YES_NO },
+          { key: 'ISTIMEEND', label: '到期', options: YES_NO },
         ],
-      ),
+      }),
       { page: dzcdPage, read: rowsPage(CD0401Resp) },
     );
   }
