@@ -5,7 +5,7 @@
 // panel built on a feature's filter store writes the store instead, which the
 // feature's lists read as each page is built, and its title-bar picture
 // empties the store and the dates before it shows or hides the panel.
-import { actionBound, makeObservable, observable } from 'mobx';
+import { actionBound, makeAutoObservable, makeObservable, observable } from 'mobx';
 import { eventBus } from '../../utils/event_bus';
 import { FilterEvent } from '../../utils/events';
 import { SearchDrawerState, type DrawerPart } from './search_drawer_state';
@@ -47,14 +47,44 @@ export interface PanelRows<T extends string, C extends string = never, D extends
   dates?: { label: string; boxes: readonly PanelDateBox<D>[] };
 }
 
-/** A yes/no choice: "否" sends "0", "是" "1". */
+/** A typed row whose hint asks for its label ("请输入" and the label). */
+export function askedText<K extends string>(key: K, label: string, type?: string): PanelText<K> {
+  return { key, label, hint: `请输入${label}`, ...(type ? { type } : {}) };
+}
+
+/** The options of a yes/no choice: "否" sends "0", "是" "1". */
 export const YES_NO: readonly PanelOption[] = [
   { name: '否', code: '0' },
   { name: '是', code: '1' },
 ];
 
+export function yesNo<K extends string>(key: K, label: string): PanelChoice<K> {
+  return { key, label, options: YES_NO };
+}
+
 /** A feature's filter texts, read by its lists as each page is built. */
 export type FilterStore<K extends string> = Readonly<Record<K, string>> & { set(key: K, v: string): void };
+
+export type FilterTexts<K extends string> = Record<K, string> & {
+  set(key: K, v: string): void;
+  /** Empties the given texts (all of them when none is named). */
+  clear(keys?: readonly K[]): void;
+};
+
+/** A feature's filter texts, all empty at first; the feature says when they go (a login's end, a failed load). */
+export function filterTexts<K extends string>(keys: readonly K[]): FilterTexts<K> {
+  const texts = Object.fromEntries(keys.map((k) => [k, ''])) as Record<K, string>;
+  const store: FilterTexts<K> = makeAutoObservable({
+    ...texts,
+    set(key: K, v: string): void {
+      (store as Record<K, string>)[key] = v;
+    },
+    clear(ks: readonly K[] = keys): void {
+      for (const k of ks) (store as Record<K, string>)[k] = '';
+    },
+  } as FilterTexts<K>);
+  return store;
+}
 
 /** Each wheel choice of a panel, by the index of its option (the first at first). */
 export class WheelChoices<C extends string> implements DrawerPart {

@@ -8,9 +8,8 @@ import { WareHouse } from '../../protocol/req/ware_house';
 import { readRecord } from '../../protocol/resp/envelope_forms';
 import { Cd0804Page, type CD0804RespData } from '../../protocol/resp/warehouse/cd0804_resp';
 import { numValue, type Num } from '../../utils/json/json_value';
-import { PageLife } from '../../screen_kit';
-import { TabbedFilterPanel } from '../../common_widgets/search_drawer/filter_panel_state';
-import { TabPageList } from '../receipts';
+import { askedText } from '../../common_widgets/search_drawer/filter_panel_state';
+import { TabbedListState, TabPageList } from '../receipts';
 import { pickOrderFilters } from './pick_order_filter_store';
 
 export type StatusKey = 'ALLCOUNT' | 'CHKSTATUS' | 'PRINTNUMMARK' | 'OUTSTATUS';
@@ -56,21 +55,9 @@ export function getShzt(r: Pick<CD0804RespData, 'cHKSTATUS' | 'oUTSTATUS'>): str
   return '待打印';
 }
 
-export class WareHouseThdglState {
-  readonly life = new PageLife();
-  readonly panel = new TabbedFilterPanel(
-    {
-      texts: [
-        { key: 'depId', label: '仓单编号', hint: '请输入仓单编号', type: 'email' },
-        { key: 'pickNo', label: '提货单号', hint: '请输入提货单号', type: 'email' },
-        { key: 'storeName', label: '仓库名称', hint: '请输入仓库名称' },
-      ],
-    },
-    { store: pickOrderFilters, forget: clearPickFilters },
-  );
-
-  mount(): void {
-    clearPickFilters();
+export class WareHouseThdglState extends TabbedListState<'depId' | 'pickNo' | 'storeName'> {
+  constructor() {
+    super({ texts: [askedText('depId', '仓单编号', 'email'), askedText('pickNo', '提货单号', 'email'), askedText('storeName', '仓库名称')] }, pickOrderFilters, clearPickFilters);
   }
 }
 

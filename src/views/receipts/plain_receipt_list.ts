@@ -8,9 +8,12 @@ import type { MiddleServerRequest } from '../../protocol/request';
 import type { JsonValue } from '../../utils/json/json_value';
 import { readReply, type BaseMiddleResp } from '../../protocol/resp/base_middle_resp';
 import { PagedList, PageLife, type PageRead } from '../../screen_kit';
-import type { FilterPanelState } from '../../common_widgets/search_drawer/filter_panel_state';
+import { askedText, type FilterPanelState } from '../../common_widgets/search_drawer/filter_panel_state';
 
 export const PLAIN_PAGE_SIZE = 20;
+
+/** The typed rows of the receipt searches: receipt number, warehouse, product. */
+export const RECEIPT_SEARCH_TEXTS = [askedText('DEPID', '仓单编号'), askedText('STORENAME', '仓库名称'), askedText('ITEMNAME', '商品名称')];
 
 interface PlainQuery<S> {
   /** The search that started the list; null for the unfiltered list. */

@@ -1,13 +1,14 @@
 // Controls the receipt lists share: the filter button of the title bar, the
 // page of a list with its filter panel, the receipt card and its quantity
 // blocks, the labelled lines of the history and cancellation cards.
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Button } from 'antd-mobile';
+import { Button, Tabs } from 'antd-mobile';
 import { DayPickerButton } from '../../common_widgets/inputs/day_picker_button';
-import { PagedListView, PageFrame, showWheelSheet } from '../../screen_kit';
+import { PagedListView, PageFrame, showWheelSheet, usePageLife, useReloadOnReturn } from '../../screen_kit';
 import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/refresh/list_indicators';
 import type { SearchedReceiptList } from './plain_receipt_list';
+import type { TabbedListState, TabPageList } from './tab_page_list';
 import type { Cd0401RespData } from '../../protocol/resp/warehouse/cd0401_resp';
 import { qty } from './receipt_texts';
 import { getImgPath } from '../../utils/util';
@@ -150,5 +151,66 @@ export const SearchedListPage = observer(function SearchedListPage<Row>({
         <FilterPanel panel={state.panel} testId={panelTestId} look={look} wheel={showWheelSheet} onSearch={state.search} />
       </div>
     </PageFrame>
+  );
+});
+
+/**
+ * The page of a tabbed list (registrations, cancellations, pickup orders):
+ * the filter button, the tab bar over the shown tab's page (made anew each
+ * time its tab is shown) and the panel over it. A tap on the panel's ground
+ * hides it where the list lets it (`groundCloses`).
+ */
+export const TabbedListPage = observer(function TabbedListPage({
+  title,
+  testId,
+  state,
+  tabs,
+  tabsClassName = css.tabs,
+  panelTestId = 'search-panel',
+  groundCloses = false,
+  bottom,
+  page,
+}: {
+  title: string;
+  testId: string;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any panel's keys
+  state: TabbedListState<any, any>;
+  tabs: readonly { title: string }[];
+  tabsClassName?: string;
+  panelTestId?: string;
+  groundCloses?: boolean;
+  bottom?: ReactNode;
+  page: (tab: number) => ReactNode;
+}) {
+  const { panel } = state;
+  return (
+    <PageFrame title={title} grey body="fill" testId={testId} right={<FilterButton onClick={panel.toggle} />} bottom={bottom}>
+      <Tabs className={tabsClassName} activeKey={panel.active} onChange={panel.setActive}>
+        {tabs.map((t, i) => (
+          <Tabs.Tab key={String(i)} title={t.title} />
+        ))}
+      </Tabs>
+      <div className={layoutCss.listArea}>
+        <Fragment key={panel.active}>{page(Number(panel.active))}</Fragment>
+        <FilterPanel panel={panel} testId={panelTestId} onSearch={panel.search} onGround={groundCloses ? panel.hide : undefined} />
+      </div>
+    </PageFrame>
+  );
+});
+
+type RowOf<S> = S extends TabPageList<infer R> ? R : never;
+
+/**
+ * A tab page of a tabbed list: its list, made when its tab is shown, loads
+ * its first page again when a page above it closes; a pull starts it again
+ * unless the list says otherwise.
+ */
+export const TabPageView = observer(function TabPageView<S extends TabPageList<RowOf<S>>>({ make, row, pull = true }: { make: () => S; row: (r: RowOf<S>, tab: S) => ReactNode; pull?: boolean }) {
+  const tab = usePageLife(make);
+  useReloadOnReturn(() => void tab.reload());
+  return (
+    <div className={layoutCss.scrollArea}>
+      <PagedListView list={tab.list} refresh={pull ? tab.reload : undefined} header={LIST_HEADER} footer={LIST_FOOTER} row={(r) => row(r, tab)} />
+    </div>
   );
 });

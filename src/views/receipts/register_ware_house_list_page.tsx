@@ -3,23 +3,20 @@
 // anew each time its tab is shown and loads its first page again when a page
 // above it closes.
 import { observer } from 'mobx-react-lite';
-import { Button, Tabs } from 'antd-mobile';
-import { PagedListView, PageFrame, usePageLife, useReloadOnReturn } from '../../screen_kit';
-import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/refresh/list_indicators';
+import { Button } from 'antd-mobile';
+import { usePageLife } from '../../screen_kit';
 import { AppNavigator } from '../../routers/app_navigator';
 import { eventBus } from '../../utils/event_bus';
 import { RefreshEvent } from '../../utils/events';
 import { getImgPath, Util } from '../../utils/util';
 import type { Cd0301Data } from '../../protocol/resp/warehouse/cd0301_resp';
 import { qty, shown } from './receipt_texts';
-import { CardHead, FilterButton } from './receipt_widgets';
+import { CardHead, TabbedListPage, TabPageView } from './receipt_widgets';
 import { CdAddRegisterPage } from './cd_add_register_page';
 import { CdCommitCdOderPage } from './cd_commit_cd_oder_page';
 import { CdRegisterDetailPage } from './cd_register_detail_page';
-import { FilterPanel } from '../../common_widgets/search_drawer/filter_panel';
 import { REGISTER_TABS, RegisterTabState, RegisterWareHouseListState, registerCard, type CardButton } from './register_ware_house_list_state';
 import cardsCss from '../../common_widgets/styles/cards.module.css';
-import layoutCss from '../../common_widgets/styles/layout.module.css';
 import css from './receipts.module.css';
 import reg from './registration.module.css';
 
@@ -52,48 +49,30 @@ function RegisterCard({ r, onButton }: { r: Cd0301Data; onButton: (b: CardButton
   );
 }
 
-const RegisterTabPage = observer(function RegisterTabPage({ status }: { status: string }) {
-  const state = usePageLife(() => new RegisterTabState(status));
-  const ctx = state.life.context;
-  useReloadOnReturn(() => void state.reload());
-  const press = (r: Cd0301Data, b: CardButton) => {
-    if (b === '撤销') void state.withdraw(r);
-    else if (b === '详情') AppNavigator.push(ctx, <CdRegisterDetailPage record={r} />);
-    else AppNavigator.push(ctx, <CdCommitCdOderPage record={r} onDone={refreshLists} />);
-  };
-  return (
-    <div className={layoutCss.scrollArea}>
-      <PagedListView list={state.list} refresh={state.reload} header={LIST_HEADER} footer={LIST_FOOTER} row={(r) => <RegisterCard r={r} onButton={(b) => press(r, b)} />} />
-    </div>
-  );
-});
+function press(tab: RegisterTabState, r: Cd0301Data, b: CardButton) {
+  const ctx = tab.life.context;
+  if (b === '撤销') void tab.withdraw(r);
+  else if (b === '详情') AppNavigator.push(ctx, <CdRegisterDetailPage record={r} />);
+  else AppNavigator.push(ctx, <CdCommitCdOderPage record={r} onDone={refreshLists} />);
+}
 
 export const RegisterWareHouseList = observer(function RegisterWareHouseList() {
   const state = usePageLife(() => new RegisterWareHouseListState());
   const ctx = state.life.context;
   return (
-    <PageFrame
+    <TabbedListPage
       title="仓单注册"
-      grey
-      body="fill"
       testId="register-ware-house-list"
-      right={<FilterButton onClick={state.panel.toggle} />}
+      state={state}
+      tabs={REGISTER_TABS}
+      groundCloses
       bottom={
         <button type="button" className={reg.primaryBar} onClick={() => AppNavigator.push(ctx, <CdAddRegisterPage onDone={refreshLists} />)}>
           新增注册
         </button>
       }
-    >
-      <Tabs className={css.tabs} activeKey={state.panel.active} onChange={state.panel.setActive}>
-        {REGISTER_TABS.map((t, i) => (
-          <Tabs.Tab key={String(i)} title={t.title} />
-        ))}
-      </Tabs>
-      <div className={layoutCss.listArea}>
-        <RegisterTabPage key={state.panel.active} status={REGISTER_TABS[Number(state.panel.active)]!.status} />
-        <FilterPanel panel={state.panel} testId="search-panel" onSearch={state.panel.search} onGround={state.panel.hide} />
-      </div>
-    </PageFrame>
+      page={(i) => <TabPageView make={() => new RegisterTabState(REGISTER_TABS[i]!.status)} row={(r, tab) => <RegisterCard r={r} onButton={(b) => press(tab, r, b)} />} />}
+    />
   );
 });
 

@@ -12,10 +12,10 @@ import { showToast } from '../../common_widgets/toast/toast';
 import { eventBus } from '../../utils/event_bus';
 import { FilterEvent, RefreshEvent } from '../../utils/events';
 import { Util } from '../../utils/util';
-import { PageLife, showConfirm } from '../../screen_kit';
+import { showConfirm } from '../../screen_kit';
 import { shown } from './receipt_texts';
-import { TabPageList } from './tab_page_list';
-import { TabbedFilterPanel } from '../../common_widgets/search_drawer/filter_panel_state';
+import { TabbedListState, TabPageList } from './tab_page_list';
+import { askedText } from '../../common_widgets/search_drawer/filter_panel_state';
 import { receiptFilters } from './receipt_filter_store';
 
 export const REGISTER_TABS = [
@@ -41,29 +41,21 @@ export function clearRegisterFilters(): void {
   receiptFilters.clear(['depId', 'storeName', 'itemName', 'startDate', 'endDate']);
 }
 
-export class RegisterWareHouseListState {
-  readonly life = new PageLife();
-  /** A picked date shows as "yyyy/MM/dd" and filters as "yyyyMMdd"; the picture also empties the dates. */
-  readonly panel = new TabbedFilterPanel(
-    {
-      texts: [
-        { key: 'depId', label: '仓单编号', hint: '请输入仓单编号', type: 'email' },
-        { key: 'storeName', label: '仓库名称', hint: '请输入仓库名称' },
-        { key: 'itemName', label: '商品名称', hint: '请输入商品名称' },
-      ],
-      dates: {
-        label: '筛选日期',
-        boxes: [
-          { box: 'start', key: 'startDate', hint: '开始日期' },
-          { box: 'end', key: 'endDate', hint: '结束日期' },
-        ],
+/** A picked date shows as "yyyy/MM/dd" and filters as "yyyyMMdd"; the picture also empties the dates. */
+export class RegisterWareHouseListState extends TabbedListState<'depId' | 'storeName' | 'itemName', 'startDate' | 'endDate'> {
+  constructor() {
+    super(
+      {
+        texts: [askedText('depId', '仓单编号', 'email'), askedText('storeName', '仓库名称'), askedText('itemName', '商品名称')],
+        dates: { label: '筛选日期', boxes: [{ box: 'start', key: 'startDate', hint: '开始日期' }, { box: 'end', key: 'endDate', hint: '结束日期' }] },
       },
-    },
-    { store: receiptFilters, forget: clearRegisterFilters },
-  );
+      receiptFilters,
+      clearRegisterFilters,
+    );
+  }
 
-  mount(): void {
-    clearRegisterFilters();
+  override mount(): void {
+    super.mount();
     // a search shows "全部"
     this.life.onDispose(eventBus.on(FilterEvent, () => this.panel.setActive('0')));
   }

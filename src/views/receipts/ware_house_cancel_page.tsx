@@ -3,17 +3,13 @@
 // page is made anew each time its tab is shown, and loads its first page
 // again when a page above it closes.
 import { observer } from 'mobx-react-lite';
-import { Tabs } from 'antd-mobile';
-import { PagedListView, PageFrame, usePageLife, useReloadOnReturn } from '../../screen_kit';
-import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/refresh/list_indicators';
+import { usePageLife } from '../../screen_kit';
 import { CustomPageRoute } from '../../routers/pageroute';
 import type { CD0921RespData } from '../../protocol/resp/warehouse/cd0921_resp';
 import { qty } from './receipt_texts';
-import { CardHead, FilterButton, ReceiptTitle } from './receipt_widgets';
-import { FilterPanel } from '../../common_widgets/search_drawer/filter_panel';
+import { CardHead, ReceiptTitle, TabbedListPage, TabPageView } from './receipt_widgets';
 import { WareHouseKindStoreDetails } from './ware_house_dzcd_details_page';
 import { CANCEL_TABS, CancelTabState, opmDate, WareHouseCancelState } from './ware_house_cancel_state';
-import layoutCss from '../../common_widgets/styles/layout.module.css';
 import css from './receipts.module.css';
 
 function CancelCard({ r, onDetail }: { r: CD0921RespData; onDetail: () => void }) {
@@ -25,36 +21,22 @@ function CancelCard({ r, onDetail }: { r: CD0921RespData; onDetail: () => void }
   );
 }
 
-const CancelTabPage = observer(function CancelTabPage({ status }: { status: string }) {
-  const state = usePageLife(() => new CancelTabState(status));
-  const ctx = state.life.context;
-  useReloadOnReturn(() => void state.reload());
-  return (
-    <div className={layoutCss.scrollArea}>
-      <PagedListView
-        list={state.list}
-        header={LIST_HEADER}
-        footer={LIST_FOOTER}
-        row={(r) => <CancelCard r={r} onDetail={() => CustomPageRoute.routePage(ctx, <WareHouseKindStoreDetails depId={r.dEPID ?? ''} />)} />}
-      />
-    </div>
-  );
-});
-
 export const WareHouseCancel = observer(function WareHouseCancel() {
   const state = usePageLife(() => new WareHouseCancelState());
   return (
-    <PageFrame title="仓单注销" grey body="fill" testId="ware-house-cancel" right={<FilterButton onClick={state.panel.toggle} />}>
-      <Tabs className={css.tabs} activeKey={state.panel.active} onChange={state.panel.setActive}>
-        {CANCEL_TABS.map((t, i) => (
-          <Tabs.Tab key={String(i)} title={t.title} />
-        ))}
-      </Tabs>
-      <div className={layoutCss.listArea}>
-        <CancelTabPage key={state.panel.active} status={CANCEL_TABS[Number(state.panel.active)]!.status} />
-        <FilterPanel panel={state.panel} testId="search-panel" onSearch={state.panel.search} />
-      </div>
-    </PageFrame>
+    <TabbedListPage
+      title="仓单注销"
+      testId="ware-house-cancel"
+      state={state}
+      tabs={CANCEL_TABS}
+      page={(i) => (
+        <TabPageView
+          make={() => new CancelTabState(CANCEL_TABS[i]!.status)}
+          pull={false}
+          row={(r, tab) => <CancelCard r={r} onDetail={() => CustomPageRoute.routePage(tab.life.context, <WareHouseKindStoreDetails depId={r.dEPID ?? ''} />)} />}
+        />
+      )}
+    />
   );
 });
 

@@ -4,9 +4,8 @@
 import { WareHouse } from '../../protocol/req/ware_house';
 import { readRecord } from '../../protocol/resp/envelope_forms';
 import { CD0921Resp, type CD0921RespData } from '../../protocol/resp/warehouse/cd0921_resp';
-import { PageLife } from '../../screen_kit';
-import { TabPageList } from './tab_page_list';
-import { TabbedFilterPanel } from '../../common_widgets/search_drawer/filter_panel_state';
+import { TabbedListState, TabPageList } from './tab_page_list';
+import { askedText } from '../../common_widgets/search_drawer/filter_panel_state';
 import { receiptFilters } from './receipt_filter_store';
 
 export const CANCEL_TABS = [
@@ -26,20 +25,9 @@ export function opmDate(opmTime: string | null): string {
   return (opmTime ?? '').split(' ')[0]!.replaceAll('-', '');
 }
 
-export class WareHouseCancelState {
-  readonly life = new PageLife();
-  readonly panel = new TabbedFilterPanel(
-    {
-      texts: [
-        { key: 'depId', label: '仓单编号', hint: '请输入仓单编号', type: 'email' },
-        { key: 'storeName', label: '仓库名称', hint: '请输入仓库名称' },
-      ],
-    },
-    { store: receiptFilters, forget: clearCancelFilters },
-  );
-
-  mount(): void {
-    clearCancelFilters();
+export class WareHouseCancelState extends TabbedListState<'depId' | 'storeName'> {
+  constructor() {
+    super({ texts: [askedText('depId', '仓单编号', 'email'), askedText('storeName', '仓库名称')] }, receiptFilters, clearCancelFilters);
   }
 }
 
