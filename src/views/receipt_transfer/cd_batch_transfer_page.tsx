@@ -1,7 +1,6 @@
 // "仓单批量过户": the batch transfers with their filter panel; a row opens its
 // detail, "新增" warns about storage fees and then opens the new transfer.
-import { observer } from 'mobx-react-lite';
-import { AppDialog, showDialog, usePageLife } from '../../screen_kit';
+import { AppDialog, showDialog } from '../../screen_kit';
 import { CustomPageRoute } from '../../routers/pageroute';
 import type { CD0812RespData } from '../../protocol/resp/warehouse/cd0812_resp';
 import { getImgPath } from '../../utils/util';
@@ -46,25 +45,25 @@ function confirmStorageFees(): Promise<boolean | undefined> {
   ));
 }
 
-export const CDBatchTransferPage = observer(function CDBatchTransferPage() {
-  const state = usePageLife(() => new CDBatchTransferState());
-  const ctx = state.life.context;
-  const add = () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    void state.life.opening(async () => {
-      if (!(await confirmStorageFees()) || !state.life.alive) return;
-      CustomPageRoute.routePage(ctx, <CDBatchTransferAddPage onDone={(added) => added && void state.rows.reload()} />);
-    });
-  };
+/** "新增": the warning, then the new transfer, whose filing reloads the list. */
+function addTransfer(state: CDBatchTransferState) {
+  (document.activeElement as HTMLElement | null)?.blur?.();
+  void state.life.opening(async () => {
+    if (!(await confirmStorageFees()) || !state.life.alive) return;
+    CustomPageRoute.routePage(state.life.context, <CDBatchTransferAddPage onDone={(added) => added && void state.rows.reload()} />);
+  });
+}
+
+export function CDBatchTransferPage() {
   return (
     <TransferListPage
       title="仓单批量过户"
       testId="cd-batch-transfer"
-      state={state}
-      row={(r) => <BatchRow r={r} onOpen={() => CustomPageRoute.routePage(ctx, <CDBatchTransferDetailPage chgId={r.cHGID ?? ''} />)} />}
-      bottom={<SingleBigButton title="新增" topMargin={0} onTap={add} />}
+      make={() => new CDBatchTransferState()}
+      row={(r, s) => <BatchRow r={r} onOpen={() => CustomPageRoute.routePage(s.life.context, <CDBatchTransferDetailPage chgId={r.cHGID ?? ''} />)} />}
+      bottom={(s) => <SingleBigButton title="新增" topMargin={0} onTap={() => addTransfer(s)} />}
     />
   );
-});
+}
 
 export default CDBatchTransferPage;

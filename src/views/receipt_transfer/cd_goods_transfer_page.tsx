@@ -1,6 +1,4 @@
 // "货权转移": the goods-right transfers with their filter panel; a row opens its detail.
-import { observer } from 'mobx-react-lite';
-import { usePageLife } from '../../screen_kit';
 import { CustomPageRoute } from '../../routers/pageroute';
 import type { CD0817RespData } from '../../protocol/resp/warehouse/cd0817_resp';
 import { getImgPath } from '../../utils/util';
@@ -28,17 +26,15 @@ function GoodsRow({ r, onOpen }: { r: CD0817RespData; onOpen: () => void }) {
   );
 }
 
-export const CDGoodsTransferPage = observer(function CDGoodsTransferPage() {
-  const state = usePageLife(() => new CDGoodsTransferState());
-  const ctx = state.life.context;
+export function CDGoodsTransferPage() {
   return (
     <TransferListPage
       title="货权转移"
       testId="cd-goods-transfer"
-      state={state}
-      row={(r) => <GoodsRow r={r} onOpen={() => CustomPageRoute.routePage(ctx, <CDGoodsTransferDetailPage cntDroitId={r.cNTDROITID ?? ''} />)} />}
+      make={() => new CDGoodsTransferState()}
+      row={(r, s) => <GoodsRow r={r} onOpen={() => CustomPageRoute.routePage(s.life.context, <CDGoodsTransferDetailPage cntDroitId={r.cNTDROITID ?? ''} />)} />}
     />
   );
-});
+}
 
 export default CDGoodsTransferPage;

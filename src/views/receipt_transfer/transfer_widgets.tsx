@@ -2,27 +2,14 @@
 // texts, the state wheel, the date boxes), the grey section bands and the
 // label-and-value lines of the cards and details.
 import type { ReactNode } from 'react';
-import { FilterButton, SearchedListPage, type SearchedReceiptList } from '../receipts';
+import { FilterButton, SearchedListPage, type AnySearchedList, type SearchedListPageProps } from '../receipts';
 import css from './receipt_transfer.module.css';
 
 export { FilterButton };
 
 /** A transfer list: the filter picture, the rows, the bar below them and the panel over both, with its wide labels. */
-export function TransferListPage<Row>({
-  title,
-  testId,
-  state,
-  row,
-  bottom,
-}: {
-  title: string;
-  testId: string;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any panel's keys
-  state: SearchedReceiptList<Row, any, any, any>;
-  row: (r: Row) => ReactNode;
-  bottom?: ReactNode;
-}) {
-  return <SearchedListPage title={title} testId={testId} panelTestId="transfer-panel" look="wide" state={state} row={row} indicators={{}} bottom={bottom} />;
+export function TransferListPage<S extends AnySearchedList>(props: Omit<SearchedListPageProps<S>, 'panelTestId' | 'look' | 'indicators'>) {
+  return <SearchedListPage {...props} panelTestId="transfer-panel" look="wide" indicators={{}} />;
 }
 
 export function Band({ title, right }: { title: string; right?: ReactNode }) {

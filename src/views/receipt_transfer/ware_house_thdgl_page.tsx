@@ -1,9 +1,7 @@
 // "提货单管理": the five state tabs over the shown tab's list (made anew when
 // its tab is shown, loading its first page again when a page above closes),
 // and the filter panel from the title bar.
-import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
-import { usePageLife } from '../../screen_kit';
 import { CustomPageRoute } from '../../routers/pageroute';
 import { getImgPath } from '../../utils/util';
 import type { CD0804RespData } from '../../protocol/resp/warehouse/cd0804_resp';
@@ -37,13 +35,12 @@ function PickCard({ r, onDetail }: { r: CD0804RespData; onDetail: () => void }) 
   );
 }
 
-export const WareHouseThdgl = observer(function WareHouseThdgl() {
-  const state = usePageLife(() => new WareHouseThdglState());
+export function WareHouseThdgl() {
   return (
     <TabbedListPage
       title="提货单管理"
       testId="ware-house-thdgl"
-      state={state}
+      make={() => new WareHouseThdglState()}
       tabs={THDGL_TABS}
       tabsClassName={pick.tabs}
       panelTestId="pick-panel"
@@ -56,6 +53,6 @@ export const WareHouseThdgl = observer(function WareHouseThdgl() {
       )}
     />
   );
-});
+}
 
 export default WareHouseThdgl;

@@ -3,7 +3,7 @@
 // values) with its page and filter panel, and the filter picture of the title bar, which the transfer lists share. The pickup rule lists the receipt
 // detail loads for the pickup form are a store (`stores/receipts/pick_params.ts`).
 export { PlainReceiptList, rowsPage, SearchedReceiptList, PLAIN_PAGE_SIZE, type PlainListOptions } from './plain_receipt_list';
-export { FilterButton, SearchedListPage, TabbedListPage, TabPageView } from './receipt_widgets';
+export { FilterButton, SearchedListPage, TabbedListPage, TabPageView, type AnySearchedList, type SearchedListPageProps } from './receipt_widgets';
 // The tabbed lists' paging (the pickup orders), the date box and the detail rows (the pickup-order detail).
 export { TabbedListState, TabPageList, PULL_PAUSE_MS, type TabPageOptions } from './tab_page_list';
 export { DateBox, LabelLines } from './receipt_widgets';

@@ -116,38 +116,45 @@ export function LabelLines({ lines, className }: { lines: readonly (readonly [st
   );
 }
 
-/**
- * The page of a plain list with its filter panel (the receipt lists, the
- * transfer lists): the filter button, the rows, any bar of the list's own,
- * the panel over them; only the button and "搜索" close the panel.
- */
-export const SearchedListPage = observer(function SearchedListPage<Row>({
-  title,
-  testId,
-  panelTestId = 'search-panel',
-  look,
-  state,
-  row,
-  indicators = { header: LIST_HEADER, footer: LIST_FOOTER },
-  bottom,
-}: {
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any panel's keys
+export type AnySearchedList = SearchedReceiptList<any, any, any, any>;
+type ListRowOf<S> = S extends SearchedReceiptList<infer R, infer _T, infer _C, infer _D> ? R : never;
+
+export interface SearchedListPageProps<S extends AnySearchedList> {
   title: string;
   testId: string;
   panelTestId?: string;
   look?: 'boxed' | 'wide';
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any panel's keys
-  state: SearchedReceiptList<Row, any, any, any>;
-  row: (r: Row) => ReactNode;
+  make: () => S;
+  row: (r: ListRowOf<S>, state: S) => ReactNode;
   indicators?: { header?: IndicatorConfig; footer?: IndicatorConfig };
-  bottom?: ReactNode;
-}) {
+  bottom?: (state: S) => ReactNode;
+}
+
+/**
+ * The page of a plain list with its filter panel (the receipt lists, the
+ * transfer lists), over the list's state made when the page opens: the filter
+ * button, the rows, any bar of the list's own, the panel over them; only the
+ * button and "搜索" close the panel.
+ */
+export const SearchedListPage = observer(function SearchedListPage<S extends AnySearchedList>({
+  title,
+  testId,
+  panelTestId = 'search-panel',
+  look,
+  make,
+  row,
+  indicators = { header: LIST_HEADER, footer: LIST_FOOTER },
+  bottom,
+}: SearchedListPageProps<S>) {
+  const state = usePageLife(make);
   return (
     <PageFrame title={title} grey body="fill" testId={testId} right={<FilterButton onClick={state.panel.toggle} />}>
       <div className={layoutCss.listArea}>
         <div className={layoutCss.scrollArea}>
-          <PagedListView list={state.rows.list} refresh={state.rows.reload} header={indicators.header} footer={indicators.footer} row={row} />
+          <PagedListView list={state.rows.list} refresh={state.rows.reload} header={indicators.header} footer={indicators.footer} row={(r: ListRowOf<S>) => row(r, state)} />
         </div>
-        {bottom}
+        {bottom?.(state)}
         <FilterPanel panel={state.panel} testId={panelTestId} look={look} wheel={showWheelSheet} onSearch={state.search} />
       </div>
     </PageFrame>
@@ -155,15 +162,18 @@ export const SearchedListPage = observer(function SearchedListPage<Row>({
 });
 
 /**
- * The page of a tabbed list (registrations, cancellations, pickup orders):
- * the filter button, the tab bar over the shown tab's page (made anew each
+ * The page of a tabbed list (registrations, cancellations, pickup orders),
+ * over the list's state made when the page opens: the filter button, the tab bar over the shown tab's page (made anew each
  * time its tab is shown) and the panel over it. A tap on the panel's ground
  * hides it where the list lets it (`groundCloses`).
  */
-export const TabbedListPage = observer(function TabbedListPage({
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any panel's keys
+type AnyTabbedList = TabbedListState<any, any>;
+
+export const TabbedListPage = observer(function TabbedListPage<S extends AnyTabbedList>({
   title,
   testId,
-  state,
+  make,
   tabs,
   tabsClassName = css.tabs,
   panelTestId = 'search-panel',
@@ -173,18 +183,18 @@ export const TabbedListPage = observer(function TabbedListPage({
 }: {
   title: string;
   testId: string;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any panel's keys
-  state: TabbedListState<any, any>;
+  make: () => S;
   tabs: readonly { title: string }[];
   tabsClassName?: string;
   panelTestId?: string;
   groundCloses?: boolean;
-  bottom?: ReactNode;
+  bottom?: (state: S) => ReactNode;
   page: (tab: number) => ReactNode;
 }) {
+  const state = usePageLife(make);
   const { panel } = state;
   return (
-    <PageFrame title={title} grey body="fill" testId={testId} right={<FilterButton onClick={panel.toggle} />} bottom={bottom}>
+    <PageFrame title={title} grey body="fill" testId={testId} right={<FilterButton onClick={panel.toggle} />} bottom={bottom?.(state)}>
       <Tabs className={tabsClassName} activeKey={panel.active} onChange={panel.setActive}>
         {tabs.map((t, i) => (
           <Tabs.Tab key={String(i)} title={t.title} />

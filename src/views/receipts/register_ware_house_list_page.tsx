@@ -2,9 +2,7 @@
 // filter panel from the title bar and the bar "新增注册". A tab page is made
 // anew each time its tab is shown and loads its first page again when a page
 // above it closes.
-import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
-import { usePageLife } from '../../screen_kit';
 import { AppNavigator } from '../../routers/app_navigator';
 import { eventBus } from '../../utils/event_bus';
 import { RefreshEvent } from '../../utils/events';
@@ -56,24 +54,22 @@ function press(tab: RegisterTabState, r: Cd0301Data, b: CardButton) {
   else AppNavigator.push(ctx, <CdCommitCdOderPage record={r} onDone={refreshLists} />);
 }
 
-export const RegisterWareHouseList = observer(function RegisterWareHouseList() {
-  const state = usePageLife(() => new RegisterWareHouseListState());
-  const ctx = state.life.context;
+export function RegisterWareHouseList() {
   return (
     <TabbedListPage
       title="仓单注册"
       testId="register-ware-house-list"
-      state={state}
+      make={() => new RegisterWareHouseListState()}
       tabs={REGISTER_TABS}
       groundCloses
-      bottom={
-        <button type="button" className={reg.primaryBar} onClick={() => AppNavigator.push(ctx, <CdAddRegisterPage onDone={refreshLists} />)}>
+      bottom={(s) => (
+        <button type="button" className={reg.primaryBar} onClick={() => AppNavigator.push(s.life.context, <CdAddRegisterPage onDone={refreshLists} />)}>
           新增注册
         </button>
-      }
+      )}
       page={(i) => <TabPageView make={() => new RegisterTabState(REGISTER_TABS[i]!.status)} row={(r, tab) => <RegisterCard r={r} onButton={(b) => press(tab, r, b)} />} />}
     />
   );
-});
+}
 
 export default RegisterWareHouseList;

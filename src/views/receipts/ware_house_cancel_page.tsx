@@ -2,8 +2,6 @@
 // filter panel from the title bar; a card's "详情" opens "仓单详情". A tab
 // page is made anew each time its tab is shown, and loads its first page
 // again when a page above it closes.
-import { observer } from 'mobx-react-lite';
-import { usePageLife } from '../../screen_kit';
 import { CustomPageRoute } from '../../routers/pageroute';
 import type { CD0921RespData } from '../../protocol/resp/warehouse/cd0921_resp';
 import { qty } from './receipt_texts';
@@ -21,13 +19,12 @@ function CancelCard({ r, onDetail }: { r: CD0921RespData; onDetail: () => void }
   );
 }
 
-export const WareHouseCancel = observer(function WareHouseCancel() {
-  const state = usePageLife(() => new WareHouseCancelState());
+export function WareHouseCancel() {
   return (
     <TabbedListPage
       title="仓单注销"
       testId="ware-house-cancel"
-      state={state}
+      make={() => new WareHouseCancelState()}
       tabs={CANCEL_TABS}
       page={(i) => (
         <TabPageView
@@ -38,6 +35,6 @@ export const WareHouseCancel = observer(function WareHouseCancel() {
       )}
     />
   );
-});
+}
 
 export default WareHouseCancel;

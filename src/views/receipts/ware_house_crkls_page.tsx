@@ -1,6 +1,4 @@
 // "出入库流水": a card per movement; its "详情" opens "仓单详情".
-import { observer } from 'mobx-react-lite';
-import { usePageLife } from '../../screen_kit';
 import { CustomPageRoute } from '../../routers/pageroute';
 import { chgTypeText, type Cd0414RespData } from '../../protocol/resp/warehouse/cd0414_resp';
 import { qty } from './receipt_texts';
@@ -28,17 +26,15 @@ function MovementCard({ r, onDetail }: { r: Cd0414RespData; onDetail: () => void
   );
 }
 
-export const WareHouseCrkls = observer(function WareHouseCrkls() {
-  const state = usePageLife(() => new WareHouseCrklsState());
-  const ctx = state.life.context;
+export function WareHouseCrkls() {
   return (
     <SearchedListPage
       title="出入库流水"
       testId="ware-house-crkls"
-      state={state}
-      row={(r) => <MovementCard r={r} onDetail={() => CustomPageRoute.routePage(ctx, <WareHouseKindStoreDetails depId={r.dEPID ?? ''} />)} />}
+      make={() => new WareHouseCrklsState()}
+      row={(r, s) => <MovementCard r={r} onDetail={() => CustomPageRoute.routePage(s.life.context, <WareHouseKindStoreDetails depId={r.dEPID ?? ''} />)} />}
     />
   );
-});
+}
 
 export default WareHouseCrkls;

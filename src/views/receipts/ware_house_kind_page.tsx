@@ -1,8 +1,6 @@
 // "仓单分类": a card per class and warehouse; a tap on the card (not on its
 // two figures) opens the receipts of that class in that warehouse.
 import type { MouseEvent } from 'react';
-import { observer } from 'mobx-react-lite';
-import { usePageLife } from '../../screen_kit';
 import { CustomPageRoute } from '../../routers/pageroute';
 import type { CD2001RespData } from '../../protocol/resp/warehouse/cd2001_resp';
 import { getImgPath } from '../../utils/util';
@@ -36,17 +34,15 @@ function KindCard({ r, onOpen }: { r: CD2001RespData; onOpen: () => void }) {
   );
 }
 
-export const WareHouseKindPage = observer(function WareHouseKindPage() {
-  const state = usePageLife(() => new WareHouseKindState());
-  const ctx = state.life.context;
+export function WareHouseKindPage() {
   return (
     <SearchedListPage
       title="仓单分类"
       testId="ware-house-kind"
-      state={state}
-      row={(r) => <KindCard r={r} onOpen={() => CustomPageRoute.routePage(ctx, <WareHouseKindStorePage storeName={r.sTORENAME ?? ''} className={r.cLASSNAME ?? ''} />)} />}
+      make={() => new WareHouseKindState()}
+      row={(r, s) => <KindCard r={r} onOpen={() => CustomPageRoute.routePage(s.life.context, <WareHouseKindStorePage storeName={r.sTORENAME ?? ''} className={r.cLASSNAME ?? ''} />)} />}
     />
   );
-});
+}
 
 export default WareHouseKindPage;
