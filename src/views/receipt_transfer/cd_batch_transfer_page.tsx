@@ -54,16 +54,14 @@ function addTransfer(state: CDBatchTransferState) {
   });
 }
 
+function batchRow(r: CD0812RespData, s: CDBatchTransferState) {
+  return <BatchRow r={r} onOpen={() => CustomPageRoute.routePage(s.life.context, <CDBatchTransferDetailPage chgId={r.cHGID ?? ''} />)} />;
+}
+
+const addBar = (s: CDBatchTransferState) => <SingleBigButton title="新增" topMargin={0} onTap={() => addTransfer(s)} />;
+
 export function CDBatchTransferPage() {
-  return (
-    <TransferListPage
-      title="仓单批量过户"
-      testId="cd-batch-transfer"
-      make={() => new CDBatchTransferState()}
-      row={(r, s) => <BatchRow r={r} onOpen={() => CustomPageRoute.routePage(s.life.context, <CDBatchTransferDetailPage chgId={r.cHGID ?? ''} />)} />}
-      bottom={(s) => <SingleBigButton title="新增" topMargin={0} onTap={() => addTransfer(s)} />}
-    />
-  );
+  return <TransferListPage title="仓单批量过户" testId="cd-batch-transfer" make={() => new CDBatchTransferState()} row={batchRow} bottom={addBar} />;
 }
 
 export default CDBatchTransferPage;

@@ -26,15 +26,12 @@ function GoodsRow({ r, onOpen }: { r: CD0817RespData; onOpen: () => void }) {
   );
 }
 
+function goodsRow(r: CD0817RespData, s: CDGoodsTransferState) {
+  return <GoodsRow r={r} onOpen={() => CustomPageRoute.routePage(s.life.context, <CDGoodsTransferDetailPage cntDroitId={r.cNTDROITID ?? ''} />)} />;
+}
+
 export function CDGoodsTransferPage() {
-  return (
-    <TransferListPage
-      title="货权转移"
-      testId="cd-goods-transfer"
-      make={() => new CDGoodsTransferState()}
-      row={(r, s) => <GoodsRow r={r} onOpen={() => CustomPageRoute.routePage(s.life.context, <CDGoodsTransferDetailPage cntDroitId={r.cNTDROITID ?? ''} />)} />}
-    />
-  );
+  return <TransferListPage title="货权转移" testId="cd-goods-transfer" make={() => new CDGoodsTransferState()} row={goodsRow} />;
 }
 
 export default CDGoodsTransferPage;

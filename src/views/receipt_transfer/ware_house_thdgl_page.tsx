@@ -35,24 +35,14 @@ function PickCard({ r, onDetail }: { r: CD0804RespData; onDetail: () => void }) 
   );
 }
 
+function pickRow(r: CD0804RespData, tab: ThdglTabState) {
+  return <PickCard r={r} onDetail={() => CustomPageRoute.routePage(tab.life.context, <WareHouseThdglDetails order={r} />)} />;
+}
+
+const pickTab = (i: number) => <TabPageView make={() => new ThdglTabState(THDGL_TABS[i]!.key, THDGL_TABS[i]!.status)} row={pickRow} />;
+
 export function WareHouseThdgl() {
-  return (
-    <TabbedListPage
-      title="提货单管理"
-      testId="ware-house-thdgl"
-      make={() => new WareHouseThdglState()}
-      tabs={THDGL_TABS}
-      tabsClassName={pick.tabs}
-      panelTestId="pick-panel"
-      groundCloses
-      page={(i) => (
-        <TabPageView
-          make={() => new ThdglTabState(THDGL_TABS[i]!.key, THDGL_TABS[i]!.status)}
-          row={(r, tab) => <PickCard r={r} onDetail={() => CustomPageRoute.routePage(tab.life.context, <WareHouseThdglDetails order={r} />)} />}
-        />
-      )}
-    />
-  );
+  return <TabbedListPage title="提货单管理" testId="ware-house-thdgl" make={() => new WareHouseThdglState()} tabs={THDGL_TABS} tabsClassName={pick.tabs} panelTestId="pick-panel" groundCloses page={pickTab} />;
 }
 
 export default WareHouseThdgl;

@@ -54,22 +54,16 @@ function press(tab: RegisterTabState, r: Cd0301Data, b: CardButton) {
   else AppNavigator.push(ctx, <CdCommitCdOderPage record={r} onDone={refreshLists} />);
 }
 
+function registerTab(i: number) {
+  return <TabPageView make={() => new RegisterTabState(REGISTER_TABS[i]!.status)} row={(r, tab) => <RegisterCard r={r} onButton={(b) => press(tab, r, b)} />} />;
+}
+
+function addBar(s: RegisterWareHouseListState) {
+  return <button type="button" className={reg.primaryBar} onClick={() => AppNavigator.push(s.life.context, <CdAddRegisterPage onDone={refreshLists} />)}>新增注册</button>;
+}
+
 export function RegisterWareHouseList() {
-  return (
-    <TabbedListPage
-      title="仓单注册"
-      testId="register-ware-house-list"
-      make={() => new RegisterWareHouseListState()}
-      tabs={REGISTER_TABS}
-      groundCloses
-      bottom={(s) => (
-        <button type="button" className={reg.primaryBar} onClick={() => AppNavigator.push(s.life.context, <CdAddRegisterPage onDone={refreshLists} />)}>
-          新增注册
-        </button>
-      )}
-      page={(i) => <TabPageView make={() => new RegisterTabState(REGISTER_TABS[i]!.status)} row={(r, tab) => <RegisterCard r={r} onButton={(b) => press(tab, r, b)} />} />}
-    />
-  );
+  return <TabbedListPage title="仓单注册" testId="register-ware-house-list" make={() => new RegisterWareHouseListState()} tabs={REGISTER_TABS} groundCloses bottom={addBar} page={registerTab} />;
 }
 
 export default RegisterWareHouseList;

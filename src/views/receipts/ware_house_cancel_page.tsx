@@ -19,22 +19,14 @@ function CancelCard({ r, onDetail }: { r: CD0921RespData; onDetail: () => void }
   );
 }
 
+function cancelRow(r: CD0921RespData, tab: CancelTabState) {
+  return <CancelCard r={r} onDetail={() => CustomPageRoute.routePage(tab.life.context, <WareHouseKindStoreDetails depId={r.dEPID ?? ''} />)} />;
+}
+
+const cancelTab = (i: number) => <TabPageView make={() => new CancelTabState(CANCEL_TABS[i]!.status)} pull={false} row={cancelRow} />;
+
 export function WareHouseCancel() {
-  return (
-    <TabbedListPage
-      title="仓单注销"
-      testId="ware-house-cancel"
-      make={() => new WareHouseCancelState()}
-      tabs={CANCEL_TABS}
-      page={(i) => (
-        <TabPageView
-          make={() => new CancelTabState(CANCEL_TABS[i]!.status)}
-          pull={false}
-          row={(r, tab) => <CancelCard r={r} onDetail={() => CustomPageRoute.routePage(tab.life.context, <WareHouseKindStoreDetails depId={r.dEPID ?? ''} />)} />}
-        />
-      )}
-    />
-  );
+  return <TabbedListPage title="仓单注销" testId="ware-house-cancel" make={() => new WareHouseCancelState()} tabs={CANCEL_TABS} page={cancelTab} />;
 }
 
 export default WareHouseCancel;

@@ -26,15 +26,12 @@ function MovementCard({ r, onDetail }: { r: Cd0414RespData; onDetail: () => void
   );
 }
 
+function movementRow(r: Cd0414RespData, s: WareHouseCrklsState) {
+  return <MovementCard r={r} onDetail={() => CustomPageRoute.routePage(s.life.context, <WareHouseKindStoreDetails depId={r.dEPID ?? ''} />)} />;
+}
+
 export function WareHouseCrkls() {
-  return (
-    <SearchedListPage
-      title="出入库流水"
-      testId="ware-house-crkls"
-      make={() => new WareHouseCrklsState()}
-      row={(r, s) => <MovementCard r={r} onDetail={() => CustomPageRoute.routePage(s.life.context, <WareHouseKindStoreDetails depId={r.dEPID ?? ''} />)} />}
-    />
-  );
+  return <SearchedListPage title="出入库流水" testId="ware-house-crkls" make={() => new WareHouseCrklsState()} row={movementRow} />;
 }
 
 export default WareHouseCrkls;

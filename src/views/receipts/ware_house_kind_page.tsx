@@ -34,15 +34,12 @@ function KindCard({ r, onOpen }: { r: CD2001RespData; onOpen: () => void }) {
   );
 }
 
+function kindRow(r: CD2001RespData, s: WareHouseKindState) {
+  return <KindCard r={r} onOpen={() => CustomPageRoute.routePage(s.life.context, <WareHouseKindStorePage storeName={r.sTORENAME ?? ''} className={r.cLASSNAME ?? ''} />)} />;
+}
+
 export function WareHouseKindPage() {
-  return (
-    <SearchedListPage
-      title="仓单分类"
-      testId="ware-house-kind"
-      make={() => new WareHouseKindState()}
-      row={(r, s) => <KindCard r={r} onOpen={() => CustomPageRoute.routePage(s.life.context, <WareHouseKindStorePage storeName={r.sTORENAME ?? ''} className={r.cLASSNAME ?? ''} />)} />}
-    />
-  );
+  return <SearchedListPage title="仓单分类" testId="ware-house-kind" make={() => new WareHouseKindState()} row={kindRow} />;
 }
 
 export default WareHouseKindPage;
