@@ -7,31 +7,10 @@ import { getImgPath } from '../../utils/util';
 import { SingleBigButton } from '../../form_kit';
 import { BATCH_STATES, codeOf, orDashes, stateText } from './transfer_filter';
 import { CDBatchTransferState } from './transfer_list_state';
-import { Line, TransferListPage } from './transfer_widgets';
+import { TransferCard, TransferListPage } from './transfer_widgets';
 import { CDBatchTransferAddPage } from './cd_batch_transfer_add_page';
 import { CDBatchTransferDetailPage } from './cd_batch_transfer_detail_page';
 import css from './receipt_transfer.module.css';
-
-function BatchRow({ r, onOpen }: { r: CD0812RespData; onOpen: () => void }) {
-  return (
-    <div className={css.card} role="button" data-testid="batch-row" onClick={onOpen}>
-      <div className={css.cardTop}>
-        <div className={css.cardTitles}>
-          <div className={css.cardTitle}>商品分类:{r.wAREKINDNAME ?? ''}</div>
-          <div className={css.cardStore}>
-            <img src={getImgPath('cdfl_list_item')} alt="" />
-            <span>仓库:{r.sTORENAME ?? ''}</span>
-          </div>
-        </div>
-        <img className={css.arrow} src={getImgPath('icon_arrow_right')} alt="" />
-      </div>
-      <Line pairs={[['申请客户：', r.fIRMNAME ?? ''], ['接收客户：', r.rFIRMNAME ?? '']]} />
-      <Line pairs={[['过户数量：', codeOf(r.dEPCHGNUM)], ['过户状态：', stateText(BATCH_STATES, r.mCHKSTATUS)]]} />
-      <Line pairs={[['申请时间：', orDashes(r.aPPTIME)], ['审核时间：', orDashes(r.cKCHKTIME)]]} />
-      <Line pairs={[['过户日期：', orDashes(r.cHGUSERDATE)]]} />
-    </div>
-  );
-}
 
 /** The warning before a new transfer; a tap beside it keeps it open. */
 function confirmStorageFees(): Promise<boolean | undefined> {
@@ -55,7 +34,20 @@ function addTransfer(state: CDBatchTransferState) {
 }
 
 function batchRow(r: CD0812RespData, s: CDBatchTransferState) {
-  return <BatchRow r={r} onOpen={() => CustomPageRoute.routePage(s.life.context, <CDBatchTransferDetailPage chgId={r.cHGID ?? ''} />)} />;
+  const store = (
+    <>
+      <img src={getImgPath('cdfl_list_item')} alt="" />
+      <span>仓库:{r.sTORENAME ?? ''}</span>
+    </>
+  );
+  const lines: [string, string][][] = [
+    [['申请客户：', r.fIRMNAME ?? ''], ['接收客户：', r.rFIRMNAME ?? '']],
+    [['过户数量：', codeOf(r.dEPCHGNUM)], ['过户状态：', stateText(BATCH_STATES, r.mCHKSTATUS)]],
+    [['申请时间：', orDashes(r.aPPTIME)], ['审核时间：', orDashes(r.cKCHKTIME)]],
+    [['过户日期：', orDashes(r.cHGUSERDATE)]],
+  ];
+  const open = () => CustomPageRoute.routePage(s.life.context, <CDBatchTransferDetailPage chgId={r.cHGID ?? ''} />);
+  return <TransferCard testId="batch-row" title={`商品分类:${r.wAREKINDNAME ?? ''}`} sub={store} lines={lines} onOpen={open} />;
 }
 
 const addBar = (s: CDBatchTransferState) => <SingleBigButton title="新增" topMargin={0} onTap={() => addTransfer(s)} />;

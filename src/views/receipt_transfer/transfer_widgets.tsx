@@ -3,9 +3,30 @@
 // label-and-value lines of the cards and details.
 import type { ReactNode } from 'react';
 import { FilterButton, SearchedListPage, type AnySearchedList, type SearchedListPageProps } from '../receipts';
+import { getImgPath } from '../../utils/util';
 import css from './receipt_transfer.module.css';
 
 export { FilterButton };
+
+type Pairs = readonly (readonly [string, string])[];
+
+/** A transfer list's row: its title and the line under it beside the arrow, then its label-and-value lines; a tap opens it. */
+export function TransferCard({ testId, title, sub, lines, onOpen }: { testId: string; title: string; sub: ReactNode; lines: readonly Pairs[]; onOpen: () => void }) {
+  return (
+    <div className={css.card} role="button" data-testid={testId} onClick={onOpen}>
+      <div className={css.cardTop}>
+        <div className={css.cardTitles}>
+          <div className={css.cardTitle}>{title}</div>
+          <div className={css.cardStore}>{sub}</div>
+        </div>
+        <img className={css.arrow} src={getImgPath('icon_arrow_right')} alt="" />
+      </div>
+      {lines.map((pairs, i) => (
+        <Line key={i} pairs={pairs} />
+      ))}
+    </div>
+  );
+}
 
 /** A transfer list: the filter picture, the rows, the bar below them and the panel over both, with its wide labels. */
 export function TransferListPage<S extends AnySearchedList>(props: Omit<SearchedListPageProps<S>, 'panelTestId' | 'look' | 'indicators'>) {
