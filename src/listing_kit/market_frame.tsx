@@ -142,12 +142,12 @@ export const MarketFilterDrawer = observer(function MarketFilterDrawer({ drawer,
   return (
     <ChipFilterDrawer
       open={drawer.open}
-      onClose={() => drawer.close()}
+      onClose={() => drawer.hide()}
       onReset={onReset}
       onConfirm={() => drawer.confirm()}
       sections={[
-        { heading: '品种分类', names: drawer.blockTagNames, selected: drawer.blockTagIndex, onTap: (p) => drawer.tapBlockTag(p) },
-        { heading: '专场', names: drawer.specialTagNames, selected: drawer.specialTagIndex, onTap: (p) => drawer.tapSpecialTag(p) },
+        { heading: '品种分类', names: drawer.blockTagNames, selected: drawer.fields.blockTagIndex, onTap: (p) => drawer.tapBlockTag(p) },
+        { heading: '专场', names: drawer.specialTagNames, selected: drawer.fields.specialTagIndex, onTap: (p) => drawer.tapSpecialTag(p) },
       ]}
     />
   );

@@ -1,7 +1,8 @@
 // What the listing market and the auction market frames share: the two sides,
 // the filter drawer's tags (written to `marketSelections`, where the lists read
 // them) and the events that start a frame's list again.
-import { makeAutoObservable, reaction } from 'mobx';
+import { action, makeObservable, reaction } from 'mobx';
+import { SearchDrawerState } from '../common_widgets/search_drawer/search_drawer_state';
 import { appState } from '../config/app_data';
 import { eventBus } from '../utils/event_bus';
 import { AddOrderSuccessEvent, DelistOrderSuccessEvent } from '../utils/events';
@@ -22,40 +23,31 @@ function clearTagSelections(): void {
 
 /**
  * The filter drawer: "全部" and every GP9001 variety class, "全部" and every
- * GP900A special venue, as the dictionaries were at opening. Every choice
+ * GP900A special venue, as the dictionaries were at opening. The chosen tags
+ * are its fields; the run-wide selections clear with them. Every choice
  * tells the frame through `changed`, which starts a new list.
  */
-export class MarketDrawerState {
-  open = false;
-  blockTagIndex = 0;
-  specialTagIndex = 0;
+export class MarketDrawerState extends SearchDrawerState<{ blockTagIndex: number; specialTagIndex: number }> {
   readonly blockTagNames: string[];
   readonly specialTagNames: string[];
 
   constructor(private readonly changed: () => void) {
+    super({ blockTagIndex: 0, specialTagIndex: 0 }, [{ reset: clearTagSelections }]);
     this.blockTagNames = [ALL_TAG, ...GpDataManager.delistBlockList.map((b) => b.wAREKINDNAME ?? '')];
     this.specialTagNames = [ALL_TAG, ...GpDataManager.delistSpecialList.map((s) => s.nAME ?? '')];
     clearTagSelections();
-    makeAutoObservable(this);
-  }
-
-  show(): void {
-    this.open = true;
-  }
-
-  close(): void {
-    this.open = false;
+    makeObservable(this, { tapBlockTag: action, tapSpecialTag: action, reset: action, confirm: action });
   }
 
   tapBlockTag(p: number): void {
-    this.blockTagIndex = p;
+    this.setProp('blockTagIndex', p);
     if (p > 0) marketSelections.marketBlockId = GpDataManager.delistBlockList[p - 1]?.wAREKIND ?? '';
     marketSelections.marketBlockName = this.blockTagNames[p] ?? '';
     this.changed();
   }
 
   tapSpecialTag(p: number): void {
-    this.specialTagIndex = p;
+    this.setProp('specialTagIndex', p);
     if (p > 0) marketSelections.marketSpecialId = GpDataManager.delistSpecialList[p - 1]?.iD ?? '';
     marketSelections.marketSpecialName = this.specialTagNames[p] ?? '';
     this.changed();
@@ -64,9 +56,7 @@ export class MarketDrawerState {
   /** "重置": closes the drawer with no tags chosen (the frame clears its search text first). */
   reset(): void {
     this.open = false;
-    this.blockTagIndex = 0;
-    this.specialTagIndex = 0;
-    clearTagSelections();
+    this.clearFields();
     this.changed();
   }
 

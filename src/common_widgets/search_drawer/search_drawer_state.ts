@@ -1,8 +1,15 @@
-// What a list screen's search drawer holds: whether it is out, the fields it
-// edits that the screen reads only when it loads, and the parts of its own
-// state (a date range) that clear with them. Each screen keeps one as
-// `drawer` and decides itself what "重置" and "确定" do.
-import { makeAutoObservable } from 'mobx';
+// What a list screen's search drawer or filter panel holds: whether it is
+// out, the fields it edits that the screen reads only when it loads, and the
+// parts of its own state (a date range, wheel choices, a feature's filter
+// store) that clear with them. Each screen keeps one as `drawer` (or `panel`)
+// and decides itself what "重置", "确定" and "搜索" do. The panels and the
+// market's tag drawer are subclasses, so every annotation is spelt out.
+import { action, actionBound, makeObservable, observable } from 'mobx';
+
+/** A piece of a drawer's state kept apart from its fields that clears with them. */
+export interface DrawerPart {
+  reset(): void;
+}
 
 export class SearchDrawerState<F extends object = Record<never, never>> {
   open = false;
@@ -10,10 +17,10 @@ export class SearchDrawerState<F extends object = Record<never, never>> {
 
   constructor(
     private readonly blank: F = {} as F,
-    private readonly parts: readonly { reset(): void }[] = [],
+    private readonly parts: readonly DrawerPart[] = [],
   ) {
     this.fields = { ...blank };
-    makeAutoObservable<SearchDrawerState<F>, 'blank' | 'parts'>(this, { blank: false, parts: false });
+    makeObservable(this, { open: observable, fields: observable, show: actionBound, hide: actionBound, setProp: action, clearFields: action });
   }
 
   show(): void {

@@ -4,7 +4,7 @@
 // path (MT1003), then GP0057 "3103". A debt repays once at a time: from the
 // dialog's "确定" until the chain ends its "还款" ignores presses.
 import { makeAutoObservable } from 'mobx';
-import { DrawerDates } from './drawer_dates';
+import { DateRange } from '../../common_widgets/search_drawer/date_range';
 import { dataPage, PagedList, PageLife, PickedPictures, upload } from '../../screen_kit';
 import { SearchDrawerState } from '../../common_widgets/search_drawer/search_drawer_state';
 import { showToast } from '../../common_widgets/toast/toast';
@@ -45,7 +45,7 @@ export class DebtListState {
   readonly life = new PageLife();
   readonly list: PagedList<Gp00573101Data>;
   /** The drawer's date range. */
-  readonly dates = new DrawerDates('yyyy-MM-dd');
+  readonly dates = new DateRange('yyyy-MM-dd');
   readonly drawer = new SearchDrawerState({ stateIndex: 0 }, [this.dates]);
   /** The filter the list asks with, set by "确定". */
   private applied = { STATUS: '', SHDATE: '', EHDATE: '' };
@@ -71,7 +71,7 @@ export class DebtListState {
 
   confirm(): void {
     this.drawer.hide();
-    this.applied = { STATUS: STATUS_OF_INDEX[this.drawer.fields.stateIndex]!, SHDATE: this.dates.startDateText.replace(/-/g, ''), EHDATE: this.dates.endDateText.replace(/-/g, '') };
+    this.applied = { STATUS: STATUS_OF_INDEX[this.drawer.fields.stateIndex]!, SHDATE: this.dates.text('start').replace(/-/g, ''), EHDATE: this.dates.text('end').replace(/-/g, '') };
     void this.list.refresh();
   }
 

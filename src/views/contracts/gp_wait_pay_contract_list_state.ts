@@ -4,7 +4,7 @@
 // exists; it asks with the drawer's values of the moment it loads, and
 // "确定" replaces it by a new list from its first page.
 import { makeAutoObservable, observableRef } from 'mobx';
-import { DrawerDates } from './drawer_dates';
+import { DateRange } from '../../common_widgets/search_drawer/date_range';
 import { PageLife } from '../../screen_kit';
 import { SearchDrawerState } from '../../common_widgets/search_drawer/search_drawer_state';
 import { ContractReq } from '../../protocol/req/contract_req';
@@ -17,7 +17,7 @@ export class GPWaitPayContractListState {
   tab: number;
   list: ContractListPageState | null = null;
   /** The drawer's date range. */
-  readonly dates = new DrawerDates('yyyyMMdd');
+  readonly dates = new DateRange('yyyyMMdd');
   readonly drawer = new SearchDrawerState({ contractNo: '' }, [this.dates]);
 
   constructor(initialTabIndex = 0) {
@@ -42,11 +42,11 @@ export class GPWaitPayContractListState {
       request: (at) =>
         main
           ? ContractReq.js0002({
-              wsetno: this.drawer.fields.contractNo, wsetdatestart: this.dates.startDateText, wsetdateend: this.dates.endDateText, state: '0', searchtype: 'B', mainstate: '1',
+              wsetno: this.drawer.fields.contractNo, wsetdatestart: this.dates.text('start'), wsetdateend: this.dates.text('end'), state: '0', searchtype: 'B', mainstate: '1',
               WAITPAYMONEY: '0', pageindex: at.fields.PAGEINDEX, pagesize: at.fields.PAGESIZE,
             })
           : ContractReq.js0003({
-              setno: this.drawer.fields.contractNo, wsetdatestart: this.dates.startDateText, wsetdateend: this.dates.endDateText, state: '101', statedtl: '2', diffstate: '1',
+              setno: this.drawer.fields.contractNo, wsetdatestart: this.dates.text('start'), wsetdateend: this.dates.text('end'), state: '101', statedtl: '2', diffstate: '1',
               searchtype: 'B', pageindex: at.fields.PAGEINDEX, pagesize: at.fields.PAGESIZE,
             }),
     });

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { DayPickerButton } from '../../common_widgets/inputs/day_picker_button';
 import type { SearchDrawerState } from '../../common_widgets/search_drawer/search_drawer_state';
 import { DATE_PICKER_MAX, DATE_PICKER_MIN } from './contract_side_page_state';
-import type { DrawerDates } from './drawer_dates';
+import type { DateRange } from '../../common_widgets/search_drawer/date_range';
 import fieldsCss from '../../common_widgets/styles/fields.module.css';
 import css from './contracts.module.css';
 import { Icon } from '../../common_widgets/icons/app_icon';
@@ -30,12 +30,12 @@ export const DateBox = observer(function DateBox({ text, hint, date, onPick }: {
 });
 
 /** A drawer's two date boxes, start -- end, on its date range. */
-export const DrawerDateBoxes = observer(function DrawerDateBoxes({ dates, hints }: { dates: DrawerDates; hints: readonly [string, string] }) {
+export const DrawerDateBoxes = observer(function DrawerDateBoxes({ dates, hints }: { dates: DateRange; hints: readonly [string, string] }) {
   return (
     <div className={css.dateBoxes}>
-      <DateBox text={dates.startDateText} hint={hints[0]} date={dates.startDate} onPick={(d) => dates.pickStart(d)} />
+      <DateBox text={dates.text('start')} hint={hints[0]} date={dates.wheelDay('start')} onPick={(d) => dates.pick('start', d)} />
       <span>--</span>
-      <DateBox text={dates.endDateText} hint={hints[1]} date={dates.endDate} onPick={(d) => dates.pickEnd(d)} />
+      <DateBox text={dates.text('end')} hint={hints[1]} date={dates.wheelDay('end')} onPick={(d) => dates.pick('end', d)} />
     </div>
   );
 });

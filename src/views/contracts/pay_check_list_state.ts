@@ -5,7 +5,7 @@
 // its own review state, so a tab never shows another tab's records; the
 // drawer's values apply from "确定" on, which starts the shown tab anew.
 import { makeAutoObservable, observableRef } from 'mobx';
-import { DrawerDates } from './drawer_dates';
+import { DateRange } from '../../common_widgets/search_drawer/date_range';
 import { PagedList, PageLife } from '../../screen_kit';
 import { SearchDrawerState } from '../../common_widgets/search_drawer/search_drawer_state';
 import { showToast } from '../../common_widgets/toast/toast';
@@ -59,7 +59,7 @@ export class PayCheckListState {
   tab: number;
   list: PagedList<JS0305RespData> | null = null;
   /** The drawer's date range. */
-  readonly dates = new DrawerDates('yyyy-MM-dd');
+  readonly dates = new DateRange('yyyy-MM-dd');
   readonly drawer = new SearchDrawerState({ businessNo: '', businessTypeIndex: 0 }, [this.dates]);
   /** The filter the lists ask with, taken at "确定". */
   private applied = { BID: '', BDATE: '', EDATE: '', PAYTYPE: '' };
@@ -100,7 +100,7 @@ export class PayCheckListState {
   confirm(): void {
     this.drawer.hide();
     const { businessNo, businessTypeIndex } = this.drawer.fields;
-    this.applied = { BID: businessNo, BDATE: this.dates.startDateText, EDATE: this.dates.endDateText, PAYTYPE: PAYTYPE_OF_INDEX[businessTypeIndex]! };
+    this.applied = { BID: businessNo, BDATE: this.dates.text('start'), EDATE: this.dates.text('end'), PAYTYPE: PAYTYPE_OF_INDEX[businessTypeIndex]! };
     this.showTab(this.tab);
   }
 

@@ -1,13 +1,14 @@
 // "选择仓单": the usable receipts, marked by a tap, with "全选", "清空" and
 // "确定", and a search panel from the title bar.
 import { observer } from 'mobx-react-lite';
-import { Button, Input } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { PagedListView, PageFrame, usePageLife } from '../../screen_kit';
 import { useNavigator, useRoute } from '../../routers/navigator_view';
 import type { Cd0401RespData } from '../../protocol/resp/warehouse/cd0401_resp';
 import { codeOf } from './transfer_filter';
 import { FilterButton, Line } from './transfer_widgets';
-import { ChooseCdState, occupied, type ChooserProps, type ChooserSearch } from './cd_batch_transfer_add_state';
+import { ChooseCdState, occupied, type ChooserProps } from './cd_batch_transfer_add_state';
+import { FilterPanel } from '../../common_widgets/search_drawer/filter_panel';
 import layoutCss from '../../common_widgets/styles/layout.module.css';
 import css from './receipt_transfer.module.css';
 import { getImgPath } from '../../utils/image_path';
@@ -34,37 +35,12 @@ const ChooserRow = observer(function ChooserRow({ r, state }: { r: Cd0401RespDat
   );
 });
 
-const SEARCH_ROWS: { key: keyof ChooserSearch; label: string; hint: string }[] = [
-  { key: 'DEPID', label: '仓单编号', hint: '仓单编号' },
-  { key: 'ITEMNAME', label: '商品名称', hint: '请输入商品名称' },
-  { key: 'STORENAME', label: '仓库名称', hint: '请输入仓库名称' },
-];
-
-const ChooserPanel = observer(function ChooserPanel({ state }: { state: ChooseCdState }) {
-  if (!state.panelOpen) return null;
-  return (
-    <div className={layoutCss.panelGround} data-testid="transfer-panel">
-      <div className={css.panel}>
-        {SEARCH_ROWS.map((r) => (
-          <label key={r.key} className={css.panelRow}>
-            <span className={css.panelLabel}>{r.label}</span>
-            <Input className={css.panelInput} placeholder={r.hint} value={state.texts[r.key]} onChange={(v) => state.setText(r.key, v)} />
-          </label>
-        ))}
-        <Button block color="primary" shape="rounded" className={css.searchButton} onClick={state.search}>
-          搜索
-        </Button>
-      </div>
-    </div>
-  );
-});
-
 export const CDBatchTransferAddChooseCDPage = observer(function CDBatchTransferAddChooseCDPage(props: ChooserProps) {
   const state = usePageLife(() => new ChooseCdState(props));
   const navigator = useNavigator();
   const route = useRoute();
   return (
-    <PageFrame title="选择仓单" grey body="fill" testId="choose-cd" right={<FilterButton onClick={state.togglePanel} />}>
+    <PageFrame title="选择仓单" grey body="fill" testId="choose-cd" right={<FilterButton onClick={state.panel.toggle} />}>
       <div className={layoutCss.listArea}>
         <div className={layoutCss.scrollArea}>
           <PagedListView list={state.receipts} refresh={state.reload} rowKey={(r, i) => `${r.dEPID ?? ''}#${i}`} row={(r) => <ChooserRow r={r} state={state} />} />
@@ -81,7 +57,7 @@ export const CDBatchTransferAddChooseCDPage = observer(function CDBatchTransferA
             确定
           </Button>
         </div>
-        <ChooserPanel state={state} />
+        <FilterPanel panel={state.panel} testId="transfer-panel" look="wide" onSearch={state.search} />
       </div>
     </PageFrame>
   );

@@ -11,6 +11,7 @@ import { decimalOf } from '../../utils/decimal_scale';
 import type { JsonValue } from '../../utils/json/json_value';
 import { showToast } from '../../common_widgets/toast/toast';
 import { PagedList, PageLife, type PageAt, type PageRead } from '../../screen_kit';
+import { askedText, FilterPanelState } from '../../common_widgets/search_drawer/filter_panel_state';
 
 export interface AddPageProps {
   /** Told `true` after a successful filing, before the page closes. */
@@ -99,8 +100,9 @@ export class ChooseCdState {
   readonly life = new PageLife();
   readonly receipts: PagedList<Cd0401RespData, { search: ChooserSearch | null }>;
   selectAll = false;
-  panelOpen = false;
-  texts: ChooserSearch = { DEPID: '', ITEMNAME: '', STORENAME: '' };
+  readonly panel = new FilterPanelState({
+    texts: [{ key: 'DEPID', label: '仓单编号', hint: '仓单编号' }, askedText('ITEMNAME', '商品名称'), askedText('STORENAME', '仓库名称')],
+  });
 
   constructor(readonly props: ChooserProps) {
     this.receipts = new PagedList<Cd0401RespData, { search: ChooserSearch | null }>(this.life, {
@@ -116,7 +118,7 @@ export class ChooseCdState {
       failure: 'none',
       filters: { search: null },
     });
-    makeAutoObservable<ChooseCdState, 'readPage'>(this, { life: false, props: false, receipts: false, readPage: false }, { autoBind: true });
+    makeAutoObservable<ChooseCdState, 'readPage'>(this, { life: false, props: false, receipts: false, panel: false, readPage: false }, { autoBind: true });
   }
 
   mount(): void {
@@ -152,19 +154,9 @@ export class ChooseCdState {
     for (const r of this.receipts.rows) r.isChosen = false;
   }
 
-  togglePanel(): void {
-    this.panelOpen = !this.panelOpen;
-  }
-
-  setText(key: keyof ChooserSearch, v: string): void {
-    this.texts[key] = v;
-  }
-
+  /** "搜索": the panel closes and blanks, and the list starts again with what it held. */
   search(): void {
-    const search = { ...this.texts };
-    this.panelOpen = false;
-    this.texts = { DEPID: '', ITEMNAME: '', STORENAME: '' };
-    void this.receipts.setFilters({ search });
+    void this.receipts.setFilters({ search: this.panel.take() });
   }
 
   /** "确定": the marked receipts, when they share customer, warehouse and class (none marked empties the choice). */

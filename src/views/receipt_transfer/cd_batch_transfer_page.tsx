@@ -1,37 +1,15 @@
 // "仓单批量过户": the batch transfers with their filter panel; a row opens its
 // detail, "新增" warns about storage fees and then opens the new transfer.
-import { observer } from 'mobx-react-lite';
-import { AppDialog, showDialog, usePageLife } from '../../screen_kit';
+import { AppDialog, showDialog } from '../../screen_kit';
 import type { CD0812RespData } from '../../protocol/resp/warehouse/cd0812_resp';
 import { SingleBigButton } from '../../form_kit';
 import { BATCH_STATES, codeOf, orDashes, stateText } from './transfer_filter';
 import { CDBatchTransferState } from './transfer_list_state';
-import { Line, TransferListPage } from './transfer_widgets';
+import { TransferCard, TransferListPage } from './transfer_widgets';
 import { CDBatchTransferAddPage } from './cd_batch_transfer_add_page';
 import { CDBatchTransferDetailPage } from './cd_batch_transfer_detail_page';
 import css from './receipt_transfer.module.css';
 import { getImgPath } from '../../utils/image_path';
-
-function BatchRow({ r, onOpen }: { r: CD0812RespData; onOpen: () => void }) {
-  return (
-    <div className={css.card} role="button" data-testid="batch-row" onClick={onOpen}>
-      <div className={css.cardTop}>
-        <div className={css.cardTitles}>
-          <div className={css.cardTitle}>商品分类:{r.wAREKINDNAME ?? ''}</div>
-          <div className={css.cardStore}>
-            <img src={getImgPath('cdfl_list_item')} alt="" />
-            <span>仓库:{r.sTORENAME ?? ''}</span>
-          </div>
-        </div>
-        <img className={css.arrow} src={getImgPath('icon_arrow_right')} alt="" />
-      </div>
-      <Line pairs={[['申请客户：', r.fIRMNAME ?? ''], ['接收客户：', r.rFIRMNAME ?? '']]} />
-      <Line pairs={[['过户数量：', codeOf(r.dEPCHGNUM)], ['过户状态：', stateText(BATCH_STATES, r.mCHKSTATUS)]]} />
-      <Line pairs={[['申请时间：', orDashes(r.aPPTIME)], ['审核时间：', orDashes(r.cKCHKTIME)]]} />
-      <Line pairs={[['过户日期：', orDashes(r.cHGUSERDATE)]]} />
-    </div>
-  );
-}
 
 /** The warning before a new transfer; a tap beside it keeps it open. */
 function confirmStorageFees(): Promise<boolean | undefined> {
@@ -45,25 +23,36 @@ function confirmStorageFees(): Promise<boolean | undefined> {
   ));
 }
 
-export const CDBatchTransferPage = observer(function CDBatchTransferPage() {
-  const state = usePageLife(() => new CDBatchTransferState());
-  const ctx = state.life.context;
-  const add = () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    void state.life.opening(async () => {
-      if (!(await confirmStorageFees()) || !state.life.alive) return;
-      void ctx.navigator.push(<CDBatchTransferAddPage onDone={(added) => added && void state.rows.reload()} />);
-    });
-  };
-  return (
-    <TransferListPage
-      title="仓单批量过户"
-      testId="cd-batch-transfer"
-      state={state}
-      row={(r) => <BatchRow r={r} onOpen={() => void ctx.navigator.push(<CDBatchTransferDetailPage chgId={r.cHGID ?? ''} />)} />}
-      bottom={<SingleBigButton title="新增" topMargin={0} onTap={add} />}
-    />
+/** "新增": the warning, then the new transfer, whose filing reloads the list. */
+function addTransfer(state: CDBatchTransferState) {
+  (document.activeElement as HTMLElement | null)?.blur?.();
+  void state.life.opening(async () => {
+    if (!(await confirmStorageFees()) || !state.life.alive) return;
+    void state.life.context.navigator.push(<CDBatchTransferAddPage onDone={(added) => added && void state.rows.reload()} />);
+  });
+}
+
+function batchRow(r: CD0812RespData, s: CDBatchTransferState) {
+  const store = (
+    <>
+      <img src={getImgPath('cdfl_list_item')} alt="" />
+      <span>仓库:{r.sTORENAME ?? ''}</span>
+    </>
   );
-});
+  const lines: [string, string][][] = [
+    [['申请客户：', r.fIRMNAME ?? ''], ['接收客户：', r.rFIRMNAME ?? '']],
+    [['过户数量：', codeOf(r.dEPCHGNUM)], ['过户状态：', stateText(BATCH_STATES, r.mCHKSTATUS)]],
+    [['申请时间：', orDashes(r.aPPTIME)], ['审核时间：', orDashes(r.cKCHKTIME)]],
+    [['过户日期：', orDashes(r.cHGUSERDATE)]],
+  ];
+  const open = () => void s.life.context.navigator.push(<CDBatchTransferDetailPage chgId={r.cHGID ?? ''} />);
+  return <TransferCard testId="batch-row" title={`商品分类:${r.wAREKINDNAME ?? ''}`} sub={store} lines={lines} onOpen={open} />;
+}
+
+const addBar = (s: CDBatchTransferState) => <SingleBigButton title="新增" topMargin={0} onTap={() => addTransfer(s)} />;
+
+export function CDBatchTransferPage() {
+  return <TransferListPage title="仓单批量过户" testId="cd-batch-transfer" make={() => new CDBatchTransferState()} row={batchRow} bottom={addBar} />;
+}
 
 export default CDBatchTransferPage;

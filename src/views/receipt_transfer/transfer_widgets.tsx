@@ -2,92 +2,36 @@
 // texts, the state wheel, the date boxes), the grey section bands and the
 // label-and-value lines of the cards and details.
 import type { ReactNode } from 'react';
-import { observer } from 'mobx-react-lite';
-import { Button, Input } from 'antd-mobile';
-import { DayPickerButton } from '../../common_widgets/inputs/day_picker_button';
-import { PagedListView, PageFrame, showWheelSheet } from '../../screen_kit';
-import { FilterButton } from '../receipts';
-import type { TransferListState } from './transfer_list_state';
-
-export { FilterButton };
-import { DATE_MAX, DATE_MIN, type PanelDate, type TransferPanel } from './transfer_filter';
-import layoutCss from '../../common_widgets/styles/layout.module.css';
+import { FilterButton, SearchedListPage, type AnySearchedList, type SearchedListPageProps } from '../receipts';
 import css from './receipt_transfer.module.css';
 import { getImgPath } from '../../utils/image_path';
 
-const DateBoxView = observer(function DateBoxView({ panel, date }: { panel: TransferPanel<string>; date: PanelDate }) {
-  const text = panel.dateText(date.box);
-  // Opens at the page's creation date every time, whatever was picked before.
-  return (
-    <DayPickerButton className={css.choiceBox} label={date.hint} min={DATE_MIN} max={DATE_MAX} openAt={panel.openedAt} onPick={(d) => panel.pickDate(date.box, d)}>
-      <span className={text ? undefined : css.hint}>{text ?? date.hint}</span>
-      <img src={getImgPath('down_icon')} alt="" />
-    </DayPickerButton>
-  );
-});
+export { FilterButton };
 
-/** The panel over the list on a dimmed ground; only the title bar's picture and "搜索" close it. */
-const TransferPanelView = observer(function TransferPanelView({ panel, onSearch }: { panel: TransferPanel<string>; onSearch: () => void }) {
-  if (!panel.open) return null;
+type Pairs = readonly (readonly [string, string])[];
+
+/** A transfer list's row: its title and the line under it beside the arrow, then its label-and-value lines; a tap opens it. */
+export function TransferCard({ testId, title, sub, lines, onOpen }: { testId: string; title: string; sub: ReactNode; lines: readonly Pairs[]; onOpen: () => void }) {
   return (
-    <div className={layoutCss.panelGround} data-testid="transfer-panel">
-      <div className={css.panel}>
-        {panel.textRows.map((r) => (
-          <label key={r.key} className={css.panelRow}>
-            <span className={css.panelLabel}>{r.label}</span>
-            <Input className={css.panelInput} placeholder={r.hint} value={panel.texts[r.key]} onChange={(v) => panel.setText(r.key, v)} />
-          </label>
-        ))}
-        <div className={css.panelRow}>
-          <span className={css.panelLabel}>{panel.states.length === 5 ? '过户状态' : '状态'}</span>
-          <button type="button" className={css.choiceBox} aria-label="状态" onClick={() => void showWheelSheet(panel.states.map((s) => s.name), panel.stateIndex, panel.setState)}>
-            <span>{panel.stateName}</span>
-            <img src={getImgPath('down_icon')} alt="" />
-          </button>
+    <div className={css.card} role="button" data-testid={testId} onClick={onOpen}>
+      <div className={css.cardTop}>
+        <div className={css.cardTitles}>
+          <div className={css.cardTitle}>{title}</div>
+          <div className={css.cardStore}>{sub}</div>
         </div>
-        <div className={css.panelRow}>
-          <span className={css.panelLabel}>{panel.dates.length === 2 ? '过户日期' : '单据日期'}</span>
-          <div className={css.dateBoxes}>
-            {panel.dates.map((d) => (
-              <DateBoxView key={d.box} panel={panel} date={d} />
-            ))}
-          </div>
-        </div>
-        <Button block color="primary" shape="rounded" className={css.searchButton} onClick={onSearch}>
-          搜索
-        </Button>
+        <img className={css.arrow} src={getImgPath('icon_arrow_right')} alt="" />
       </div>
+      {lines.map((pairs, i) => (
+        <Line key={i} pairs={pairs} />
+      ))}
     </div>
   );
-});
+}
 
-/** A transfer list: the filter picture, the rows, the panel over rows and the bottom bar. */
-export const TransferListPage = observer(function TransferListPage<Row>({
-  title,
-  testId,
-  state,
-  row,
-  bottom,
-}: {
-  title: string;
-  testId: string;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any panel's keys
-  state: TransferListState<Row, any>;
-  row: (r: Row) => ReactNode;
-  bottom?: ReactNode;
-}) {
-  return (
-    <PageFrame title={title} grey body="fill" testId={testId} right={<FilterButton onClick={state.panel.toggle} />}>
-      <div className={layoutCss.listArea}>
-        <div className={layoutCss.scrollArea}>
-          <PagedListView list={state.rows.list} refresh={state.rows.reload} row={row} />
-        </div>
-        {bottom}
-        <TransferPanelView panel={state.panel} onSearch={state.search} />
-      </div>
-    </PageFrame>
-  );
-});
+/** A transfer list: the filter picture, the rows, the bar below them and the panel over both, with its wide labels. */
+export function TransferListPage<S extends AnySearchedList>(props: Omit<SearchedListPageProps<S>, 'panelTestId' | 'look' | 'indicators'>) {
+  return <SearchedListPage {...props} panelTestId="transfer-panel" look="wide" indicators={{}} />;
+}
 
 export function Band({ title, right }: { title: string; right?: ReactNode }) {
   return (

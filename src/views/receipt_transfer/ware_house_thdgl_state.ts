@@ -4,14 +4,13 @@
 // `FilterEvent`, on which every live list (the receipt lists too) starts
 // again from its first page, a superseded load's reply dropped. A failed page
 // steps back, forgets the three filters and says nothing.
-import { makeAutoObservable } from 'mobx';
 import { WareHouse } from '../../protocol/req/ware_house';
 import { readRecord } from '../../protocol/resp/envelope_forms';
 import { Cd0804Page, type CD0804RespData } from '../../protocol/resp/warehouse/cd0804_resp';
 import { numValue, type Num } from '../../utils/json/json_value';
-import { PageLife } from '../../screen_kit';
-import { TabbedPanel, TabPageList } from '../receipts';
-import { pickOrderFilters, type PickOrderFilterKey } from './pick_order_filter_store';
+import { askedText } from '../../common_widgets/search_drawer/filter_panel_state';
+import { TabbedListState, TabPageList } from '../receipts';
+import { pickOrderFilters } from './pick_order_filter_store';
 
 export type StatusKey = 'ALLCOUNT' | 'CHKSTATUS' | 'PRINTNUMMARK' | 'OUTSTATUS';
 
@@ -56,23 +55,9 @@ export function getShzt(r: Pick<CD0804RespData, 'cHKSTATUS' | 'oUTSTATUS'>): str
   return '待打印';
 }
 
-export type PickFilter = PickOrderFilterKey;
-
-export class WareHouseThdglState {
-  readonly life = new PageLife();
-  readonly panel = new TabbedPanel(clearPickFilters);
-
+export class WareHouseThdglState extends TabbedListState<'depId' | 'pickNo' | 'storeName'> {
   constructor() {
-    this.life.rereadsAfterLogin();
-    makeAutoObservable(this, { life: false, panel: false }, { autoBind: true });
-  }
-
-  mount(): void {
-    clearPickFilters();
-  }
-
-  setText(key: PickFilter, v: string): void {
-    pickOrderFilters.set(key, v);
+    super({ texts: [askedText('depId', '仓单编号', 'email'), askedText('pickNo', '提货单号', 'email'), askedText('storeName', '仓库名称')] }, pickOrderFilters, clearPickFilters);
   }
 }
 

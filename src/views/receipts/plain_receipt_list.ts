@@ -8,9 +8,12 @@ import type { MiddleServerRequest } from '../../protocol/request';
 import type { JsonValue } from '../../utils/json/json_value';
 import { readReply, type BaseMiddleResp } from '../../protocol/resp/base_middle_resp';
 import { PagedList, PageLife, type PageRead } from '../../screen_kit';
-import type { ReceiptSearchPanel } from './receipt_search';
+import { askedText, type FilterPanelState } from '../../common_widgets/search_drawer/filter_panel_state';
 
 export const PLAIN_PAGE_SIZE = 20;
+
+/** The typed rows of the receipt searches: receipt number, warehouse, product. */
+export const RECEIPT_SEARCH_TEXTS = [askedText('DEPID', '仓单编号'), askedText('STORENAME', '仓库名称'), askedText('ITEMNAME', '商品名称')];
 
 interface PlainQuery<S> {
   /** The search that started the list; null for the unfiltered list. */
@@ -52,14 +55,17 @@ export function rowsPage<Row>(cls: new () => BaseMiddleResp & { data: Row[] }): 
   };
 }
 
-/** A plain list with its filter panel: the unfiltered first page on opening, a search from the panel. */
-export class SearchedReceiptList<Row, T extends string, C extends string = never> {
+/**
+ * A plain list with its filter panel (the receipt lists, the transfer lists):
+ * the unfiltered first page on opening, a search from the panel.
+ */
+export class SearchedReceiptList<Row, T extends string, C extends string = never, D extends string = never> {
   readonly life = new PageLife();
-  readonly rows: PlainReceiptList<Row, Record<T | C, string>>;
+  readonly rows: PlainReceiptList<Row, Record<T | C | D, string>>;
 
   constructor(
-    readonly panel: ReceiptSearchPanel<T, C>,
-    options: PlainListOptions<Row, Record<T | C, string>>,
+    readonly panel: FilterPanelState<T, C, D>,
+    options: PlainListOptions<Row, Record<T | C | D, string>>,
   ) {
     this.rows = new PlainReceiptList(this.life, options);
   }

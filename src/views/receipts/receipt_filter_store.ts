@@ -2,33 +2,10 @@
 // the panel typed and picked, read by every tab page as it loads. Each list
 // empties the ones it sends when it opens, when the panel's picture closes it
 // and after a failed load. They are the receipts' own (no other feature's
-// list writes them) and go with the login.
-import { makeAutoObservable } from 'mobx';
+// list writes them) and go with the login. The dates are "yyyyMMdd", empty
+// for none.
 import { onLoginCleared } from '../../config/app_data';
+import { filterTexts } from '../../common_widgets/search_drawer/filter_panel_state';
 
-export type ReceiptFilterKey = 'depId' | 'storeName' | 'itemName' | 'startDate' | 'endDate';
-
-export class ReceiptFilterStore {
-  depId = '';
-  storeName = '';
-  itemName = '';
-  /** "yyyyMMdd", empty for none. */
-  startDate = '';
-  endDate = '';
-
-  constructor() {
-    makeAutoObservable(this);
-  }
-
-  set(key: ReceiptFilterKey, v: string): void {
-    this[key] = v;
-  }
-
-  /** Empties the given texts (all of them when none is named). */
-  clear(keys: readonly ReceiptFilterKey[] = ['depId', 'storeName', 'itemName', 'startDate', 'endDate']): void {
-    for (const k of keys) this[k] = '';
-  }
-}
-
-export const receiptFilters = new ReceiptFilterStore();
+export const receiptFilters = filterTexts(['depId', 'storeName', 'itemName', 'startDate', 'endDate']);
 onLoginCleared(() => receiptFilters.clear());

@@ -1,16 +1,19 @@
 // Controls the receipt lists share: the filter button of the title bar, the
-// filter panel with its yes/no wheels, the receipt card and its quantity
+// page of a list with its filter panel, the receipt card and its quantity
 // blocks, the labelled lines of the history and cancellation cards.
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Button, Input } from 'antd-mobile';
+import { Button, Tabs } from 'antd-mobile';
 import { DayPickerButton } from '../../common_widgets/inputs/day_picker_button';
-import { PagedListView, PageFrame, showWheelSheet } from '../../screen_kit';
+import { PagedListView, PageFrame, showWheelSheet, usePageLife, useReloadOnReturn } from '../../screen_kit';
 import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/refresh/list_indicators';
 import type { SearchedReceiptList } from './plain_receipt_list';
+import type { TabbedListState, TabPageList } from './tab_page_list';
 import type { Cd0401RespData } from '../../protocol/resp/warehouse/cd0401_resp';
 import { qty } from './receipt_texts';
-import { YES_NO_OPTIONS, type ReceiptSearchPanel } from './receipt_search';
+import { FilterPanel } from '../../common_widgets/search_drawer/filter_panel';
+import { PANEL_FIRST_DAY, PANEL_LAST_DAY } from '../../common_widgets/search_drawer/date_range';
+import type { IndicatorConfig } from '../../common_widgets/refresh/refresh_header_and_footer';
 import cardsCss from '../../common_widgets/styles/cards.module.css';
 import layoutCss from '../../common_widgets/styles/layout.module.css';
 import buttonsCss from '../../common_widgets/styles/buttons.module.css';
@@ -25,110 +28,16 @@ export function FilterButton({ onClick }: { onClick: () => void }) {
   );
 }
 
-/** The first and last day a receipt screen's date picker offers. */
-export const PICKER_FIRST_DAY = new Date(1980, 0, 1);
-export const PICKER_LAST_DAY = new Date(2100, 0, 1);
-
 /**
  * A date box: the picked date's text, or the hint in grey, with the down
  * arrow. Its picker opens at `openAt` every time, whatever was picked before.
  */
 export function DateBox({ text, hint, openAt, onPick, className }: { text: string; hint: string; openAt: Date; onPick: (d: Date) => void; className?: string }) {
   return (
-    <DayPickerButton className={className ?? css.choiceBox} label={hint} min={PICKER_FIRST_DAY} max={PICKER_LAST_DAY} openAt={openAt} onPick={onPick}>
+    <DayPickerButton className={className ?? css.choiceBox} label={hint} min={PANEL_FIRST_DAY} max={PANEL_LAST_DAY} openAt={openAt} onPick={onPick}>
       <span className={text ? undefined : css.hintText}>{text || hint}</span>
       <img src={getImgPath('down_icon')} alt="" />
     </DayPickerButton>
-  );
-}
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any panel's keys
-type AnyPanel = ReceiptSearchPanel<any, any>;
-
-/**
- * The filter panel over the list on a dimmed ground; a tap on the ground does
- * nothing, only the title bar's button and "搜索" close it.
- */
-export const SearchPanelView = observer(function SearchPanelView({ panel, onSearch }: { panel: AnyPanel; onSearch: () => void }) {
-  if (!panel.open) return null;
-  return (
-    <div className={layoutCss.panelGround} data-testid="search-panel">
-      <div className={css.panel}>
-        {panel.textRows.map((r) => (
-          <label key={r.key} className={css.panelRow}>
-            <span className={css.panelLabel}>{r.label}</span>
-            <Input className={css.panelInput} placeholder={r.hint} value={panel.texts[r.key]} onChange={(v) => panel.setText(r.key, v)} />
-          </label>
-        ))}
-        {panel.choiceRows.map((r) => (
-          <div key={r.key} className={css.panelRow}>
-            <span className={css.panelLabel}>{r.label}</span>
-            <button type="button" className={css.choiceBox} aria-label={r.label} onClick={() => void showWheelSheet(YES_NO_OPTIONS, panel.choices[r.key] ?? 0, (i) => panel.setChoice(r.key, i))}>
-              <span>{panel.choiceText(r.key)}</span>
-              <img src={getImgPath('down_icon')} alt="" />
-            </button>
-          </div>
-        ))}
-        <Button block color="primary" shape="rounded" className={css.searchButton} onClick={onSearch}>
-          搜索
-        </Button>
-      </div>
-    </div>
-  );
-});
-
-/** A typed row of a filter panel, with the keyboard it opens ("email" for numbers). */
-export interface PanelTextRow<K extends string> {
-  key: K;
-  label: string;
-  hint: string;
-  type?: string;
-}
-
-// An observer of its own: the value is read from the list's filter store as it changes.
-const PanelInput = observer(function PanelInput({ row, value, onChange }: { row: PanelTextRow<string>; value: () => string; onChange: (v: string) => void }) {
-  return (
-    <label className={css.panelRow}>
-      <span className={css.panelLabel}>{row.label}</span>
-      <Input className={css.panelInput} type={row.type} placeholder={row.hint} value={value()} onChange={onChange} />
-    </label>
-  );
-});
-
-/**
- * The filter panel of the tabbed lists over a dimmed ground: the typed rows,
- * any rows of the list's own, "搜索". A tap on the ground runs `onGround`
- * (nothing when not given).
- */
-export function FilterTextsPanel<K extends string>({
-  testId,
-  rows,
-  value,
-  onChange,
-  onSearch,
-  onGround,
-  children,
-}: {
-  testId: string;
-  rows: readonly PanelTextRow<K>[];
-  value: (key: K) => string;
-  onChange: (key: K, v: string) => void;
-  onSearch: () => void;
-  onGround?: () => void;
-  children?: ReactNode;
-}) {
-  return (
-    <div className={layoutCss.panelGround} data-testid={testId} onClick={onGround ? (e) => e.target === e.currentTarget && onGround() : undefined}>
-      <div className={css.panel}>
-        {rows.map((r) => (
-          <PanelInput key={r.key} row={r} value={() => value(r.key)} onChange={(v) => onChange(r.key, v)} />
-        ))}
-        {children}
-        <Button block color="primary" shape="rounded" className={css.searchButton} onClick={onSearch}>
-          搜索
-        </Button>
-      </div>
-    </div>
   );
 }
 
@@ -207,27 +116,111 @@ export function LabelLines({ lines, className }: { lines: readonly (readonly [st
   );
 }
 
-/** The page of a plain list with its filter panel: the filter button, the rows, the panel over them. */
-export const SearchedListPage = observer(function SearchedListPage<Row>({
-  title,
-  testId,
-  state,
-  row,
-}: {
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any panel's keys
+export type AnySearchedList = SearchedReceiptList<any, any, any, any>;
+type ListRowOf<S> = S extends SearchedReceiptList<infer R, infer _T, infer _C, infer _D> ? R : never;
+
+export interface SearchedListPageProps<S extends AnySearchedList> {
   title: string;
   testId: string;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any panel's keys
-  state: SearchedReceiptList<Row, any, any>;
-  row: (r: Row) => ReactNode;
-}) {
+  panelTestId?: string;
+  look?: 'boxed' | 'wide';
+  make: () => S;
+  row: (r: ListRowOf<S>, state: S) => ReactNode;
+  indicators?: { header?: IndicatorConfig; footer?: IndicatorConfig };
+  bottom?: (state: S) => ReactNode;
+}
+
+/**
+ * The page of a plain list with its filter panel (the receipt lists, the
+ * transfer lists), over the list's state made when the page opens: the filter
+ * button, the rows, any bar of the list's own, the panel over them; only the
+ * button and "搜索" close the panel.
+ */
+export const SearchedListPage = observer(function SearchedListPage<S extends AnySearchedList>({
+  title,
+  testId,
+  panelTestId = 'search-panel',
+  look,
+  make,
+  row,
+  indicators = { header: LIST_HEADER, footer: LIST_FOOTER },
+  bottom,
+}: SearchedListPageProps<S>) {
+  const state = usePageLife(make);
   return (
     <PageFrame title={title} grey body="fill" testId={testId} right={<FilterButton onClick={state.panel.toggle} />}>
       <div className={layoutCss.listArea}>
         <div className={layoutCss.scrollArea}>
-          <PagedListView list={state.rows.list} refresh={state.rows.reload} header={LIST_HEADER} footer={LIST_FOOTER} row={row} />
+          <PagedListView list={state.rows.list} refresh={state.rows.reload} header={indicators.header} footer={indicators.footer} row={(r: ListRowOf<S>) => row(r, state)} />
         </div>
-        <SearchPanelView panel={state.panel} onSearch={state.search} />
+        {bottom?.(state)}
+        <FilterPanel panel={state.panel} testId={panelTestId} look={look} wheel={showWheelSheet} onSearch={state.search} />
       </div>
     </PageFrame>
+  );
+});
+
+/**
+ * The page of a tabbed list (registrations, cancellations, pickup orders),
+ * over the list's state made when the page opens: the filter button, the tab bar over the shown tab's page (made anew each
+ * time its tab is shown) and the panel over it. A tap on the panel's ground
+ * hides it where the list lets it (`groundCloses`).
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any panel's keys
+type AnyTabbedList = TabbedListState<any, any>;
+
+export const TabbedListPage = observer(function TabbedListPage<S extends AnyTabbedList>({
+  title,
+  testId,
+  make,
+  tabs,
+  tabsClassName = css.tabs,
+  panelTestId = 'search-panel',
+  groundCloses = false,
+  bottom,
+  page,
+}: {
+  title: string;
+  testId: string;
+  make: () => S;
+  tabs: readonly { title: string }[];
+  tabsClassName?: string;
+  panelTestId?: string;
+  groundCloses?: boolean;
+  bottom?: (state: S) => ReactNode;
+  page: (tab: number) => ReactNode;
+}) {
+  const state = usePageLife(make);
+  const { panel } = state;
+  return (
+    <PageFrame title={title} grey body="fill" testId={testId} right={<FilterButton onClick={panel.toggle} />} bottom={bottom?.(state)}>
+      <Tabs className={tabsClassName} activeKey={panel.active} onChange={panel.setActive}>
+        {tabs.map((t, i) => (
+          <Tabs.Tab key={String(i)} title={t.title} />
+        ))}
+      </Tabs>
+      <div className={layoutCss.listArea}>
+        <Fragment key={panel.active}>{page(Number(panel.active))}</Fragment>
+        <FilterPanel panel={panel} testId={panelTestId} onSearch={panel.search} onGround={groundCloses ? panel.hide : undefined} />
+      </div>
+    </PageFrame>
+  );
+});
+
+type RowOf<S> = S extends TabPageList<infer R> ? R : never;
+
+/**
+ * A tab page of a tabbed list: its list, made when its tab is shown, loads
+ * its first page again when a page above it closes; a pull starts it again
+ * unless the list says otherwise.
+ */
+export const TabPageView = observer(function TabPageView<S extends TabPageList<RowOf<S>>>({ make, row, pull = true }: { make: () => S; row: (r: RowOf<S>, tab: S) => ReactNode; pull?: boolean }) {
+  const tab = usePageLife(make);
+  useReloadOnReturn(() => void tab.reload());
+  return (
+    <div className={layoutCss.scrollArea}>
+      <PagedListView list={tab.list} refresh={pull ? tab.reload : undefined} header={LIST_HEADER} footer={LIST_FOOTER} row={(r) => row(r, tab)} />
+    </div>
   );
 });

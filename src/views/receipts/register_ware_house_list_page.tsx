@@ -2,22 +2,17 @@
 // filter panel from the title bar and the bar "新增注册". A tab page is made
 // anew each time its tab is shown and loads its first page again when a page
 // above it closes.
-import { observer } from 'mobx-react-lite';
-import { Button, Tabs } from 'antd-mobile';
-import { PagedListView, PageFrame, usePageLife, useReloadOnReturn } from '../../screen_kit';
-import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/refresh/list_indicators';
+import { Button } from 'antd-mobile';
 import { eventBus } from '../../utils/event_bus';
 import { RefreshEvent } from '../../utils/events';
 import type { Cd0301Data } from '../../protocol/resp/warehouse/cd0301_resp';
 import { qty, shown } from './receipt_texts';
-import { CardHead, DateBox, FilterButton, FilterTextsPanel, type PanelTextRow } from './receipt_widgets';
+import { CardHead, TabbedListPage, TabPageView } from './receipt_widgets';
 import { CdAddRegisterPage } from './cd_add_register_page';
 import { CdCommitCdOderPage } from './cd_commit_cd_oder_page';
 import { CdRegisterDetailPage } from './cd_register_detail_page';
-import { REGISTER_TABS, RegisterTabState, RegisterWareHouseListState, registerCard, type CardButton, type FilterText } from './register_ware_house_list_state';
-import { receiptFilters } from './receipt_filter_store';
+import { REGISTER_TABS, RegisterTabState, RegisterWareHouseListState, registerCard, type CardButton } from './register_ware_house_list_state';
 import cardsCss from '../../common_widgets/styles/cards.module.css';
-import layoutCss from '../../common_widgets/styles/layout.module.css';
 import css from './receipts.module.css';
 import reg from './registration.module.css';
 import { getImgPath } from '../../utils/image_path';
@@ -52,70 +47,23 @@ function RegisterCard({ r, onButton }: { r: Cd0301Data; onButton: (b: CardButton
   );
 }
 
-const RegisterTabPage = observer(function RegisterTabPage({ status }: { status: string }) {
-  const state = usePageLife(() => new RegisterTabState(status));
-  const ctx = state.life.context;
-  useReloadOnReturn(() => void state.reload());
-  const press = (r: Cd0301Data, b: CardButton) => {
-    if (b === '撤销') void state.withdraw(r);
-    else if (b === '详情') void ctx.navigator.push(<CdRegisterDetailPage record={r} />);
-    else void ctx.navigator.push(<CdCommitCdOderPage record={r} onDone={refreshLists} />);
-  };
-  return (
-    <div className={layoutCss.scrollArea}>
-      <PagedListView list={state.list} refresh={state.reload} header={LIST_HEADER} footer={LIST_FOOTER} row={(r) => <RegisterCard r={r} onButton={(b) => press(r, b)} />} />
-    </div>
-  );
-});
+function press(tab: RegisterTabState, r: Cd0301Data, b: CardButton) {
+  const ctx = tab.life.context;
+  if (b === '撤销') void tab.withdraw(r);
+  else if (b === '详情') void ctx.navigator.push(<CdRegisterDetailPage record={r} />);
+  else void ctx.navigator.push(<CdCommitCdOderPage record={r} onDone={refreshLists} />);
+}
 
-const TEXT_ROWS: readonly PanelTextRow<FilterText>[] = [
-  { key: 'depId', label: '仓单编号', hint: '请输入仓单编号', type: 'email' },
-  { key: 'storeName', label: '仓库名称', hint: '请输入仓库名称' },
-  { key: 'itemName', label: '商品名称', hint: '请输入商品名称' },
-];
+function registerTab(i: number) {
+  return <TabPageView make={() => new RegisterTabState(REGISTER_TABS[i]!.status)} row={(r, tab) => <RegisterCard r={r} onButton={(b) => press(tab, r, b)} />} />;
+}
 
-const RegisterPanel = observer(function RegisterPanel({ state }: { state: RegisterWareHouseListState }) {
-  if (!state.panel.open) return null;
-  return (
-    <FilterTextsPanel testId="search-panel" rows={TEXT_ROWS} value={(k) => receiptFilters[k]} onChange={state.setText} onSearch={state.panel.search} onGround={state.panel.close}>
-      <div className={css.panelRow}>
-        <span className={css.panelLabel}>筛选日期</span>
-        <div className={reg.dateBoxes}>
-          <DateBox text={state.shownDates.start} hint="开始日期" openAt={state.openedAt} onPick={(d) => state.pickDate('start', d)} />
-          <DateBox text={state.shownDates.end} hint="结束日期" openAt={state.openedAt} onPick={(d) => state.pickDate('end', d)} />
-        </div>
-      </div>
-    </FilterTextsPanel>
-  );
-});
+function addBar(s: RegisterWareHouseListState) {
+  return <button type="button" className={reg.primaryBar} onClick={() => void s.life.context.navigator.push(<CdAddRegisterPage onDone={refreshLists} />)}>新增注册</button>;
+}
 
-export const RegisterWareHouseList = observer(function RegisterWareHouseList() {
-  const state = usePageLife(() => new RegisterWareHouseListState());
-  const ctx = state.life.context;
-  return (
-    <PageFrame
-      title="仓单注册"
-      grey
-      body="fill"
-      testId="register-ware-house-list"
-      right={<FilterButton onClick={state.panel.toggle} />}
-      bottom={
-        <button type="button" className={reg.primaryBar} onClick={() => void ctx.navigator.push(<CdAddRegisterPage onDone={refreshLists} />)}>
-          新增注册
-        </button>
-      }
-    >
-      <Tabs className={css.tabs} activeKey={state.panel.active} onChange={state.panel.setActive}>
-        {REGISTER_TABS.map((t, i) => (
-          <Tabs.Tab key={String(i)} title={t.title} />
-        ))}
-      </Tabs>
-      <div className={layoutCss.listArea}>
-        <RegisterTabPage key={state.panel.active} status={REGISTER_TABS[Number(state.panel.active)]!.status} />
-        <RegisterPanel state={state} />
-      </div>
-    </PageFrame>
-  );
-});
+export function RegisterWareHouseList() {
+  return <TabbedListPage title="仓单注册" testId="register-ware-house-list" make={() => new RegisterWareHouseListState()} tabs={REGISTER_TABS} groundCloses bottom={addBar} page={registerTab} />;
+}
 
 export default RegisterWareHouseList;

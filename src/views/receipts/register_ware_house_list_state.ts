@@ -4,8 +4,6 @@
 // `FilterEvent` (every live tab page starts again) and shows "全部". A card
 // offers "提交" (a saved application), "撤销" (one waiting for review) and
 // "详情".
-import { makeAutoObservable } from 'mobx';
-import { format } from 'date-fns';
 import { WareHouse } from '../../protocol/req/ware_house';
 import { readRecord } from '../../protocol/resp/envelope_forms';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
@@ -13,10 +11,10 @@ import { Cd0301Resp, type Cd0301Data, registerState } from '../../protocol/resp/
 import { showToast } from '../../common_widgets/toast/toast';
 import { eventBus } from '../../utils/event_bus';
 import { FilterEvent, RefreshEvent } from '../../utils/events';
-import { PageLife, showConfirm } from '../../screen_kit';
+import { showConfirm } from '../../screen_kit';
 import { shown } from './receipt_texts';
-import { TabPageList } from './tab_page_list';
-import { TabbedPanel } from './tabbed_panel';
+import { TabbedListState, TabPageList } from './tab_page_list';
+import { askedText } from '../../common_widgets/search_drawer/filter_panel_state';
 import { receiptFilters } from './receipt_filter_store';
 
 export const REGISTER_TABS = [
@@ -42,40 +40,23 @@ export function clearRegisterFilters(): void {
   receiptFilters.clear(['depId', 'storeName', 'itemName', 'startDate', 'endDate']);
 }
 
-export type FilterText = 'depId' | 'storeName' | 'itemName';
-export type DateBox = 'start' | 'end';
-
-export class RegisterWareHouseListState {
-  readonly life = new PageLife();
-  /** The picture also empties the panel's dates. */
-  readonly panel = new TabbedPanel(() => {
-    this.shownDates = { start: '', end: '' };
-    clearRegisterFilters();
-  });
-  /** The dates the panel shows ("yyyy/MM/dd"; empty while none is picked). */
-  shownDates: Record<DateBox, string> = { start: '', end: '' };
-  /** Where both date pickers open: the list's creation. */
-  readonly openedAt = new Date();
-
+/** A picked date shows as "yyyy/MM/dd" and filters as "yyyyMMdd"; the picture also empties the dates. */
+export class RegisterWareHouseListState extends TabbedListState<'depId' | 'storeName' | 'itemName', 'startDate' | 'endDate'> {
   constructor() {
-    this.life.rereadsAfterLogin();
-    makeAutoObservable(this, { life: false, panel: false, openedAt: false }, { autoBind: true });
+    super(
+      {
+        texts: [askedText('depId', '仓单编号', 'email'), askedText('storeName', '仓库名称'), askedText('itemName', '商品名称')],
+        dates: { label: '筛选日期', boxes: [{ box: 'start', key: 'startDate', hint: '开始日期' }, { box: 'end', key: 'endDate', hint: '结束日期' }] },
+      },
+      receiptFilters,
+      clearRegisterFilters,
+    );
   }
 
-  mount(): void {
-    clearRegisterFilters();
+  override mount(): void {
+    super.mount();
     // a search shows "全部"
     this.life.onDispose(eventBus.on(FilterEvent, () => this.panel.setActive('0')));
-  }
-
-  setText(key: FilterText, v: string): void {
-    receiptFilters.set(key, v);
-  }
-
-  /** A picked date shows as "yyyy/MM/dd" and filters as "yyyyMMdd"; start and end are not compared. */
-  pickDate(box: DateBox, d: Date): void {
-    this.shownDates[box] = format(d, 'yyyy/MM/dd');
-    receiptFilters.set(box === 'start' ? 'startDate' : 'endDate', format(d, 'yyyyMMdd'));
   }
 }
 

@@ -1,4 +1,5 @@
-// A tab page of the tabbed receipt lists (registrations, cancellations,
+// The tabbed receipt lists (registrations, cancellations, pickup orders): the
+// page's filter panel over the feature's store, and a tab page of them (registrations, cancellations,
 // pickup orders; the product chooser pages the same way): pages of ten (or
 // the list's own size) by the page counter × the size, the end when the rows reach "COUNT",
 // a pull that waits 200 ms before it asks, a reload at once on the lists'
@@ -10,6 +11,7 @@ import { eventBus } from '../../utils/event_bus';
 import { FilterEvent } from '../../utils/events';
 import { numValue, type JsonValue, type Num } from '../../utils/json/json_value';
 import { PagedList, PageLife, type ListFailure, type PageRead } from '../../screen_kit';
+import { TabbedFilterPanel, type FilterStore, type PanelRows } from '../../common_widgets/search_drawer/filter_panel_state';
 
 /** A pull waits this long before it asks. */
 export const PULL_PAUSE_MS = 200;
@@ -75,5 +77,25 @@ export class TabPageList<Row> {
     const { rows, count } = this.options.rows(reply.data);
     const total = count == null ? null : numValue(count);
     return { reply, rows, count: total != null && Number.isInteger(total) ? total : null };
+  }
+}
+
+/** The page of a tabbed list: its life and its filter panel; opening empties the filters it sends. */
+export class TabbedListState<T extends string, D extends string = never> {
+  readonly life = new PageLife();
+  readonly panel: TabbedFilterPanel<T, D>;
+
+  constructor(
+    rows: PanelRows<T, never, D>,
+    store: FilterStore<T | D>,
+    private readonly forget: () => void,
+  ) {
+    this.panel = new TabbedFilterPanel(rows, { store, forget });
+    // its filters are the login's: the same member's next login after a lost one builds the page anew
+    this.life.rereadsAfterLogin();
+  }
+
+  mount(): void {
+    this.forget();
   }
 }

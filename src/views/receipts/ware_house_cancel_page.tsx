@@ -2,17 +2,11 @@
 // filter panel from the title bar; a card's "详情" opens "仓单详情". A tab
 // page is made anew each time its tab is shown, and loads its first page
 // again when a page above it closes.
-import { observer } from 'mobx-react-lite';
-import { Tabs } from 'antd-mobile';
-import { PagedListView, PageFrame, usePageLife, useReloadOnReturn } from '../../screen_kit';
-import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/refresh/list_indicators';
 import type { CD0921RespData } from '../../protocol/resp/warehouse/cd0921_resp';
 import { qty } from './receipt_texts';
-import { CardHead, FilterButton, FilterTextsPanel, ReceiptTitle, type PanelTextRow } from './receipt_widgets';
+import { CardHead, ReceiptTitle, TabbedListPage, TabPageView } from './receipt_widgets';
 import { WareHouseKindStoreDetails } from './ware_house_dzcd_details_page';
 import { CANCEL_TABS, CancelTabState, opmDate, WareHouseCancelState } from './ware_house_cancel_state';
-import { receiptFilters } from './receipt_filter_store';
-import layoutCss from '../../common_widgets/styles/layout.module.css';
 import css from './receipts.module.css';
 
 function CancelCard({ r, onDetail }: { r: CD0921RespData; onDetail: () => void }) {
@@ -24,47 +18,14 @@ function CancelCard({ r, onDetail }: { r: CD0921RespData; onDetail: () => void }
   );
 }
 
-const CancelTabPage = observer(function CancelTabPage({ status }: { status: string }) {
-  const state = usePageLife(() => new CancelTabState(status));
-  const ctx = state.life.context;
-  useReloadOnReturn(() => void state.reload());
-  return (
-    <div className={layoutCss.scrollArea}>
-      <PagedListView
-        list={state.list}
-        header={LIST_HEADER}
-        footer={LIST_FOOTER}
-        row={(r) => <CancelCard r={r} onDetail={() => void ctx.navigator.push(<WareHouseKindStoreDetails depId={r.dEPID ?? ''} />)} />}
-      />
-    </div>
-  );
-});
+function cancelRow(r: CD0921RespData, tab: CancelTabState) {
+  return <CancelCard r={r} onDetail={() => void tab.life.context.navigator.push(<WareHouseKindStoreDetails depId={r.dEPID ?? ''} />)} />;
+}
 
-const TEXT_ROWS: readonly PanelTextRow<'depId' | 'storeName'>[] = [
-  { key: 'depId', label: '仓单编号', hint: '请输入仓单编号', type: 'email' },
-  { key: 'storeName', label: '仓库名称', hint: '请输入仓库名称' },
-];
+const cancelTab = (i: number) => <TabPageView make={() => new CancelTabState(CANCEL_TABS[i]!.status)} pull={false} row={cancelRow} />;
 
-const CancelPanel = observer(function CancelPanel({ state }: { state: WareHouseCancelState }) {
-  if (!state.panel.open) return null;
-  return <FilterTextsPanel testId="search-panel" rows={TEXT_ROWS} value={(k) => receiptFilters[k]} onChange={state.setText} onSearch={state.panel.search} />;
-});
-
-export const WareHouseCancel = observer(function WareHouseCancel() {
-  const state = usePageLife(() => new WareHouseCancelState());
-  return (
-    <PageFrame title="仓单注销" grey body="fill" testId="ware-house-cancel" right={<FilterButton onClick={state.panel.toggle} />}>
-      <Tabs className={css.tabs} activeKey={state.panel.active} onChange={state.panel.setActive}>
-        {CANCEL_TABS.map((t, i) => (
-          <Tabs.Tab key={String(i)} title={t.title} />
-        ))}
-      </Tabs>
-      <div className={layoutCss.listArea}>
-        <CancelTabPage key={state.panel.active} status={CANCEL_TABS[Number(state.panel.active)]!.status} />
-        <CancelPanel state={state} />
-      </div>
-    </PageFrame>
-  );
-});
+export function WareHouseCancel() {
+  return <TabbedListPage title="仓单注销" testId="ware-house-cancel" make={() => new WareHouseCancelState()} tabs={CANCEL_TABS} page={cancelTab} />;
+}
 
 export default WareHouseCancel;

@@ -1,13 +1,11 @@
 // "仓单注销": the user's receipt cancellations (CD0921), one tab per state,
 // ten a page. The filter texts are `depId` and `storeName` of the receipt
 // lists' `receiptFilters`: every page sends them as they stand, "搜索" fires `FilterEvent` and every live tab page starts again.
-import { makeAutoObservable } from 'mobx';
 import { WareHouse } from '../../protocol/req/ware_house';
 import { readRecord } from '../../protocol/resp/envelope_forms';
 import { CD0921Resp, type CD0921RespData } from '../../protocol/resp/warehouse/cd0921_resp';
-import { PageLife } from '../../screen_kit';
-import { TabPageList } from './tab_page_list';
-import { TabbedPanel } from './tabbed_panel';
+import { TabbedListState, TabPageList } from './tab_page_list';
+import { askedText } from '../../common_widgets/search_drawer/filter_panel_state';
 import { receiptFilters } from './receipt_filter_store';
 
 export const CANCEL_TABS = [
@@ -27,21 +25,9 @@ export function opmDate(opmTime: string | null): string {
   return (opmTime ?? '').split(' ')[0]!.replaceAll('-', '');
 }
 
-export class WareHouseCancelState {
-  readonly life = new PageLife();
-  readonly panel = new TabbedPanel(clearCancelFilters);
-
+export class WareHouseCancelState extends TabbedListState<'depId' | 'storeName'> {
   constructor() {
-    this.life.rereadsAfterLogin();
-    makeAutoObservable(this, { life: false, panel: false }, { autoBind: true });
-  }
-
-  mount(): void {
-    clearCancelFilters();
-  }
-
-  setText(key: 'depId' | 'storeName', v: string): void {
-    receiptFilters.set(key, v);
+    super({ texts: [askedText('depId', '仓单编号', 'email'), askedText('storeName', '仓库名称')] }, receiptFilters, clearCancelFilters);
   }
 }
 

@@ -1,6 +1,4 @@
 // "出入库流水": a card per movement; its "详情" opens "仓单详情".
-import { observer } from 'mobx-react-lite';
-import { usePageLife } from '../../screen_kit';
 import { chgTypeText, type Cd0414RespData } from '../../protocol/resp/warehouse/cd0414_resp';
 import { qty } from './receipt_texts';
 import { CardHead, DetailButton, LabelLines, SearchedListPage } from './receipt_widgets';
@@ -27,17 +25,12 @@ function MovementCard({ r, onDetail }: { r: Cd0414RespData; onDetail: () => void
   );
 }
 
-export const WareHouseCrkls = observer(function WareHouseCrkls() {
-  const state = usePageLife(() => new WareHouseCrklsState());
-  const ctx = state.life.context;
-  return (
-    <SearchedListPage
-      title="出入库流水"
-      testId="ware-house-crkls"
-      state={state}
-      row={(r) => <MovementCard r={r} onDetail={() => void ctx.navigator.push(<WareHouseKindStoreDetails depId={r.dEPID ?? ''} />)} />}
-    />
-  );
-});
+function movementRow(r: Cd0414RespData, s: WareHouseCrklsState) {
+  return <MovementCard r={r} onDetail={() => void s.life.context.navigator.push(<WareHouseKindStoreDetails depId={r.dEPID ?? ''} />)} />;
+}
+
+export function WareHouseCrkls() {
+  return <SearchedListPage title="出入库流水" testId="ware-house-crkls" make={() => new WareHouseCrklsState()} row={movementRow} />;
+}
 
 export default WareHouseCrkls;

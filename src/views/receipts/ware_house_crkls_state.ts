@@ -2,8 +2,8 @@
 // with a one-off search by receipt number, warehouse and product.
 import { WareHouse } from '../../protocol/req/ware_house';
 import { CD0414Resp, type Cd0414RespData } from '../../protocol/resp/warehouse/cd0414_resp';
-import { rowsPage, SearchedReceiptList } from './plain_receipt_list';
-import { ReceiptSearchPanel } from './receipt_search';
+import { RECEIPT_SEARCH_TEXTS, rowsPage, SearchedReceiptList } from './plain_receipt_list';
+import { FilterPanelState } from '../../common_widgets/search_drawer/filter_panel_state';
 
 export type CrklsSearch = Record<'DEPID' | 'STORENAME' | 'ITEMNAME', string>;
 
@@ -14,11 +14,7 @@ export function crklsPage(paging: { PAGESTART: string; PAGESIZE: string }, s: Cr
 export class WareHouseCrklsState extends SearchedReceiptList<Cd0414RespData, 'DEPID' | 'STORENAME' | 'ITEMNAME'> {
   constructor() {
     super(
-      new ReceiptSearchPanel([
-        { key: 'DEPID', label: '仓单编号', hint: '请输入仓单编号' },
-        { key: 'STORENAME', label: '仓库名称', hint: '请输入仓库名称' },
-        { key: 'ITEMNAME', label: '商品名称', hint: '请输入商品名称' },
-      ]),
+      new FilterPanelState({ texts: RECEIPT_SEARCH_TEXTS }),
       { page: crklsPage, read: rowsPage(CD0414Resp) },
     );
   }

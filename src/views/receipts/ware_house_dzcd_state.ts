@@ -5,8 +5,8 @@ import { WareHouse } from '../../protocol/req/ware_house';
 import { CD0401Resp, type Cd0401RespData } from '../../protocol/resp/warehouse/cd0401_resp';
 import { eventBus } from '../../utils/event_bus';
 import { DzcdRefreshEvent } from '../../utils/events';
-import { rowsPage, SearchedReceiptList } from './plain_receipt_list';
-import { ReceiptSearchPanel } from './receipt_search';
+import { RECEIPT_SEARCH_TEXTS, rowsPage, SearchedReceiptList } from './plain_receipt_list';
+import { FilterPanelState, yesNo } from '../../common_widgets/search_drawer/filter_panel_state';
 
 export type DzcdSearch = Record<'DEPID' | 'STORENAME' | 'ITEMNAME' | 'ISCANCEL' | 'ISFREEZE' | 'ISTIMEEND', string>;
 
@@ -25,18 +25,7 @@ export function dzcdPage(paging: { PAGESTART: string; PAGESIZE: string }, s: Dzc
 export class WareHouseDzcdState extends SearchedReceiptList<Cd0401RespData, 'DEPID' | 'STORENAME' | 'ITEMNAME', 'ISCANCEL' | 'ISFREEZE' | 'ISTIMEEND'> {
   constructor() {
     super(
-      new ReceiptSearchPanel(
-        [
-          { key: 'DEPID', label: '仓单编号', hint: '请输入仓单编号' },
-          { key: 'STORENAME', label: '仓库名称', hint: '请输入仓库名称' },
-          { key: 'ITEMNAME', label: '商品名称', hint: '请输入商品名称' },
-        ],
-        [
-          { key: 'ISCANCEL', label: '注销' },
-          { key: 'ISFREEZE', label: '冻结' },
-          { key: 'ISTIMEEND', label: '到期' },
-        ],
-      ),
+      new FilterPanelState({ texts: RECEIPT_SEARCH_TEXTS, choices: [yesNo('ISCANCEL', '注销'), yesNo('ISFREEZE', '冻结'), yesNo('ISTIMEEND', '到期')] }),
       { page: dzcdPage, read: rowsPage(CD0401Resp) },
     );
   }

@@ -1,8 +1,6 @@
 // "仓单分类": a card per class and warehouse; a tap on the card (not on its
 // two figures) opens the receipts of that class in that warehouse.
 import type { MouseEvent } from 'react';
-import { observer } from 'mobx-react-lite';
-import { usePageLife } from '../../screen_kit';
 import type { CD2001RespData } from '../../protocol/resp/warehouse/cd2001_resp';
 import { shown } from './receipt_texts';
 import { SearchedListPage } from './receipt_widgets';
@@ -35,17 +33,12 @@ function KindCard({ r, onOpen }: { r: CD2001RespData; onOpen: () => void }) {
   );
 }
 
-export const WareHouseKindPage = observer(function WareHouseKindPage() {
-  const state = usePageLife(() => new WareHouseKindState());
-  const ctx = state.life.context;
-  return (
-    <SearchedListPage
-      title="仓单分类"
-      testId="ware-house-kind"
-      state={state}
-      row={(r) => <KindCard r={r} onOpen={() => void ctx.navigator.push(<WareHouseKindStorePage storeName={r.sTORENAME ?? ''} className={r.cLASSNAME ?? ''} />)} />}
-    />
-  );
-});
+function kindRow(r: CD2001RespData, s: WareHouseKindState) {
+  return <KindCard r={r} onOpen={() => void s.life.context.navigator.push(<WareHouseKindStorePage storeName={r.sTORENAME ?? ''} className={r.cLASSNAME ?? ''} />)} />;
+}
+
+export function WareHouseKindPage() {
+  return <SearchedListPage title="仓单分类" testId="ware-house-kind" make={() => new WareHouseKindState()} row={kindRow} />;
+}
 
 export default WareHouseKindPage;

@@ -7,7 +7,7 @@ import { CD0401Resp, type Cd0401RespData } from '../../protocol/resp/warehouse/c
 import { CD2001Resp, type CD2001RespData } from '../../protocol/resp/warehouse/cd2001_resp';
 import { PageLife } from '../../screen_kit';
 import { PlainReceiptList, rowsPage, SearchedReceiptList } from './plain_receipt_list';
-import { ReceiptSearchPanel } from './receipt_search';
+import { askedText, FilterPanelState, yesNo } from '../../common_widgets/search_drawer/filter_panel_state';
 
 export type KindSearch = Record<'CLASSNAME' | 'STORENAME' | 'ISCANCEL' | 'ISFREEZE', string>;
 
@@ -21,16 +21,7 @@ export function kindPage(paging: { PAGESTART: string; PAGESIZE: string }, s: Kin
 export class WareHouseKindState extends SearchedReceiptList<CD2001RespData, 'CLASSNAME' | 'STORENAME', 'ISCANCEL' | 'ISFREEZE'> {
   constructor() {
     super(
-      new ReceiptSearchPanel(
-        [
-          { key: 'CLASSNAME', label: '商品分类', hint: '请输入商品分类' },
-          { key: 'STORENAME', label: '仓库名称', hint: '请输入仓库名称' },
-        ],
-        [
-          { key: 'ISCANCEL', label: '注销' },
-          { key: 'ISFREEZE', label: '冻结' },
-        ],
-      ),
+      new FilterPanelState({ texts: [askedText('CLASSNAME', '商品分类'), askedText('STORENAME', '仓库名称')], choices: [yesNo('ISCANCEL', '注销'), yesNo('ISFREEZE', '冻结')] }),
       { page: kindPage, read: rowsPage(CD2001Resp) },
     );
   }

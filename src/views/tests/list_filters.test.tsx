@@ -32,7 +32,7 @@ describe('one list never filters another', () => {
     fakeServer.on('CD0804', { result: '000000', data: { DATA: [], COUNT: 0 } });
     const orders = open(new WareHouseThdglState());
     orders.mount();
-    orders.setText('depId', 'A1');
+    orders.panel.setText('depId', 'A1');
     open(new WareHouseCancelState()).mount();
     open(new RegisterWareHouseListState()).mount();
     await open(new ThdglTabState('ALLCOUNT', '')).reload();

@@ -177,7 +177,7 @@ describe('auction market filters', () => {
     s.reset();
     await settle();
     expect(sent()).toEqual(['', '', '']);
-    expect([s.drawer.blockTagIndex, s.drawer.specialTagIndex, s.searchText, marketSelections.marketBlockId, marketSelections.marketSpecialName]).toEqual([0, 0, '', '', '全部']);
+    expect([s.drawer.fields.blockTagIndex, s.drawer.fields.specialTagIndex, s.searchText, marketSelections.marketBlockId, marketSelections.marketSpecialName]).toEqual([0, 0, '', '', '全部']);
   });
 });
 

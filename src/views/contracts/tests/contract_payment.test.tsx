@@ -149,7 +149,7 @@ describe('the contract wait-pay list', () => {
     expect(fakeServer.callsOf('JS0003')).toHaveLength(0);
     s.selectTab(1);
     s.drawer.setProp('contractNo', 'JS9');
-    s.dates.pickStart(new Date(2026, 11, 1));
+    s.dates.pick('start', new Date(2026, 11, 1));
     s.confirm();
     await waitFor(() => expect(fakeServer.callsOf('JS0003')).toHaveLength(2));
     const q = fakeServer.lastCall('JS0003')!.params;

@@ -35,9 +35,9 @@ describe('the debts', () => {
     const first = para(fakeServer.lastCall('GP0057')!);
     expect(['STATUS', 'SHDATE', 'EHDATE', 'PAGESTART', 'PAGESIZE'].map((k) => first.get(k))).toEqual(['', '', '', '0', '10']);
     expect([...fakeServer.lastCall('GP0057')!.params.keys()]).toEqual(['IFACECODE', 'IFACEPARA']);
-    s.dates.pickStart(new Date(2024, 2, 3));
+    s.dates.pick('start', new Date(2024, 2, 3));
     s.drawer.setProp('stateIndex', 3);
-    expect(s.dates.startDateText).toBe('2024-03-03');
+    expect(s.dates.text('start')).toBe('2024-03-03');
     s.confirm();
     await waitFor(() => expect(fakeServer.callsOf('GP0057')).toHaveLength(2));
     const p = para(fakeServer.lastCall('GP0057')!);

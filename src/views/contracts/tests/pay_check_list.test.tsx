@@ -30,8 +30,8 @@ describe('the review lists', () => {
     ['no filter on 全部', () => {}, [['BID', ''], ['BDATE', ''], ['EDATE', ''], ['PAYTYPE', ''], ['PAGESTART', '0'], ['PAGESIZE', '10'], ['CKSTATUS', ''], ['INOUT', '0']]],
     ['已驳回 with 手续费 and dates', (s) => {
       s.drawer.setProp('businessNo', 'DX7');
-      s.dates.pickStart(new Date(2026, 11, 1));
-      s.dates.pickEnd(new Date(2026, 11, 20));
+      s.dates.pick('start', new Date(2026, 11, 1));
+      s.dates.pick('end', new Date(2026, 11, 20));
       s.drawer.setProp('businessTypeIndex', 2);
       s.confirm();
       s.selectTab(3);
@@ -64,10 +64,10 @@ describe('the review lists', () => {
     s.mount();
     await waitFor(() => expect(fakeServer.callsOf('JS0305')).toHaveLength(1));
     s.drawer.setProp('businessNo', 'DX1');
-    s.dates.pickStart(new Date(2026, 0, 5));
+    s.dates.pick('start', new Date(2026, 0, 5));
     s.drawer.setProp('businessTypeIndex', 1);
     s.reset();
-    expect([s.drawer.fields.businessNo, s.dates.startDateText, s.dates.endDateText, s.drawer.fields.businessTypeIndex]).toEqual(['', '', '', 0]);
+    expect([s.drawer.fields.businessNo, s.dates.text('start'), s.dates.text('end'), s.drawer.fields.businessTypeIndex]).toEqual(['', '', '', 0]);
     expect(fakeServer.callsOf('JS0305')).toHaveLength(1);
     s.life.dispose();
   });

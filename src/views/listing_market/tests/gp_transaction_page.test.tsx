@@ -169,7 +169,7 @@ describe('the market query', () => {
     await change(s, () => s.drawer.tapBlockTag(1));
     await change(s, () => s.search('钢'));
     await change(s, () => s.reset());
-    expect([param('LMID'), param('ROOMID'), param('ATTRIB'), s.drawer.blockTagIndex, s.drawer.open]).toEqual(['', '', '', 0, false]);
+    expect([param('LMID'), param('ROOMID'), param('ATTRIB'), s.drawer.fields.blockTagIndex, s.drawer.open]).toEqual(['', '', '', 0, false]);
   });
 
   it.each([

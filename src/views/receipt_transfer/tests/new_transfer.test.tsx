@@ -62,12 +62,12 @@ describe('the receipt chooser', () => {
     const close = vi.fn();
     s.confirm(close);
     expect([onChosen.mock.calls[0]![0], close.mock.calls.length]).toEqual([[], 1]);
-    s.setText('ITEMNAME', '螺纹');
+    s.panel.setText('ITEMNAME', '螺纹');
     s.search();
     await waitFor(() => expect(s.receipts.loading).toBe(false));
     await s.receipts.loadMore();
     expect(fakeServer.callsOf('CD0401').slice(-2).map((c) => [c.params.get('ITEMNAME'), c.params.get('PAGESTART')])).toEqual([['螺纹', '0'], ['螺纹', '20']]);
-    expect(s.texts.ITEMNAME).toBe('');
+    expect(s.panel.text('ITEMNAME')).toBe('');
   });
 
   it.each([

@@ -26,7 +26,7 @@ describe('the transfer lists', () => {
       make: () => new CDBatchTransferState(new Date(2026, 11, 1)),
       fill: (s: CDBatchTransferState) => {
         s.panel.setText('WAREKINDNAME', '钢');
-        s.panel.setState(2);
+        s.panel.setChoice('MCHKSTATUS', 2);
         s.panel.pickDate('start', new Date(2026, 11, 5));
       },
       keys: BATCH_KEYS,
@@ -39,7 +39,7 @@ describe('the transfer lists', () => {
       make: () => new CDGoodsTransferState(new Date(2026, 11, 1)),
       fill: (s: CDGoodsTransferState) => {
         s.panel.setText('CNTNO', 'JS');
-        s.panel.setState(1);
+        s.panel.setChoice('STATUS', 1);
         s.panel.pickDate('start', new Date(2026, 11, 5));
       },
       keys: GOODS_KEYS,
@@ -70,7 +70,7 @@ describe('the transfer lists', () => {
       { PAGESTART: '0', PAGESIZE: '20', ...plain },
     ]);
     // the panel is empty again, its dates too
-    expect([s.panel.stateName, s.panel.dateText('start'), s.panel.dateText('end')]).toEqual(['全部', null, null]);
+    expect([Object.values(s.panel.choices.index), s.panel.dateText('start'), s.panel.dateText('end')]).toEqual([[0], '', '']);
   });
 
   it.each([

@@ -47,7 +47,7 @@ describe('electronic receipts', () => {
     s.panel.setChoice('ISFREEZE', 1);
     s.search();
     await waitFor(() => expect(fakeServer.callsOf('CD0401')).toHaveLength(2));
-    expect([s.panel.open, s.panel.texts.DEPID, s.panel.choiceText('ISFREEZE')]).toEqual([false, '', '否']);
+    expect([s.panel.open, s.panel.text('DEPID'), s.panel.choiceText('ISFREEZE')]).toEqual([false, '', '否']);
     await waitFor(() => expect(s.rows.list.loading).toBe(false));
     await s.rows.list.loadMore();
     await s.rows.list.loadMore();
