@@ -14,7 +14,7 @@
 import { describe, expect, it } from 'vitest';
 import Decimal from 'decimal.js';
 import { format } from 'date-fns';
-import { Double, jsonMap, type JsonMap, type JsonValue } from '../src/utils/json/json_value';
+import { Double, jsonMap, numText, type JsonMap, type JsonValue } from '../src/utils/json/json_value';
 import { jsonEncode } from '../src/utils/json/json_codec';
 import { useSampleServer } from './testing';
 import { FIRMS, MARKET_DATE, USERS } from './sample_world';
@@ -24,6 +24,8 @@ import { ledger } from './ledger';
 import { Gp0033Data } from '../src/protocol/resp/gp/gp0033_resp';
 import { bidRequest, bidTrialRequest, checkBidInput, sheetStartValues } from '../src/views/auction/auction_bid_rules';
 import { Gp0056Data } from '../src/protocol/resp/gp/gp0056_resp';
+import { Gp0034Data } from '../src/protocol/resp/gp/gp0034_resp';
+import { Gp0057Data } from '../src/protocol/resp/gp/gp0057_resp';
 import { roundAmountText } from '../src/utils/decimal_scale';
 import { getPriceThousandFormat } from '../src/utils/number_text';
 
@@ -121,6 +123,80 @@ describe('the sample market keeps its records with the book', () => {
     // what moved out is the book's, under the receipt, and 转出 is read from it
     expect(ledger().goodsOn('R2026120103').map((e) => [e.item, e.quantity.toFixed(2)])).toEqual([[`holdings:${FIRMS.steel.FIRMID}|C0101`, '-40.00']]);
     await checkBooks(steel, FIRMS.steel.FIRMNAME);
+  });
+
+  it('a new listing states its own fields on every screen that shows it, and a confirmed negotiated deal holds the taker\'s deposit', async () => {
+    const copper = await logIn(USERS.copperClerk);
+    const grain = await logIn(USERS.grain);
+    const steel = await logIn(USERS.demo);
+    nameOf.set(copper, FIRMS.copper.FIRMNAME).set(grain, FIRMS.grain.FIRMNAME).set(steel, FIRMS.steel.FIRMNAME);
+    // the copper firm sells 20 t of corn at 2,450.00: 5 t at least, delivered from 5 to 31 January, valid to 15 January
+    const before = await books(copper);
+    const placed = await call('GP2401', {
+      TRADERID: USERS.copperClerk.userId, TRADPWD: USERS.copperClerk.password, DOGNO: '', WAREID: 'W0301', ORDERTYPE: 'A', IPADDRESS: '',
+      BUYORSAL: 'S', PRICE: '245000', ORDVOLUME: '200000', MINVOLUME: '50000', VOLUMEADDUNIT: '50000', ISUNITARY: 'N', CANCHPRICE: 'Y', PUTMODE: 'B', SETMODE: 'A',
+      VALIDDATE: '2027-01-15', STARTDELVDATE: '20270105', ENDDELVDATE: '20270131', HOUSEID: '3', SETDATETYPE: '1', CANPICKFIRMS: '',
+      EXT: jsonEncode(jsonMap({ PRICE: '245000.0', MINVOLUME: '5.0', VOLUMEADDUNIT: '5.0', QUNIT: '吨', PUNIT: '元', SETADDRESS: '大连北良港', SPEC: '水分≤14%' })),
+    }, copper);
+    ok(placed);
+    const stored = rowsOf(placed)[0]!;
+    const ordNo = text(stored, 'ORDNO');
+    // the deposit the confirmation's fee trial showed is held in the book
+    expect([text(stored, 'BAILMONEY'), text(stored, 'COMMMONEY')]).toEqual(['4900.00', '24.50']);
+    expect(dec(await books(copper), 'FRZMONEY').minus(dec(before, 'FRZMONEY')).toFixed(2)).toBe('4900.00');
+
+    // the market list and the detail's lookup by key: the listing's own ware, firm, figures, terms, day, time and project number
+    const market = async () => rowsOf(await call('GP0055', { SEARCHTYPE: 'P', ORDMOD: '0', BUYORSAL: 'S', PAGESTART: '0', PAGESIZE: '100' }, grain));
+    const onMarket = (await market()).find((r) => text(r, 'ORDNO') === ordNo)!;
+    const looked = rowsOf(await call('GP0055', { SEARCHTYPE: 'P', ORDDATE: today(), ORDNO: ordNo, ISALL: '1', PAGESTART: '0', PAGESIZE: '1' }, grain))[0]!;
+    const objNo = text(onMarket, 'OBJNO');
+    const others = (await market()).filter((r) => text(r, 'ORDNO') !== ordNo).map((r) => text(r, 'OBJNO'));
+    expect(objNo).toMatch(/^OBJ\d{4}$/);
+    expect(others).not.toContain(objNo);
+    for (const row of [onMarket, looked]) {
+      expect(['FIRMID', 'FIRMNAME', 'WAREID', 'WARENAME', 'PRODUCTID', 'PRODUCTNAME', 'LMID', 'PRICE', 'ORDVOLUME', 'SURPLUSNUM', 'MINVOLUME', 'VALIDDATE', 'STARTDELVDATE', 'ORDDATE', 'FDATE', 'OBJNO'].map((k) => text(row, k)))
+        .toEqual([FIRMS.copper.FIRMID, FIRMS.copper.FIRMNAME, 'W0301', '玉米', 'P0301', '玉米', 'LM03', '2450', '20', '20', '5', '2027-01-15', '20270105', today(), today(), objNo]);
+      expect(text(row, 'PTIME')).toBe(text(row, 'FTIME'));
+      expect(text(row, 'FTIME') <= format(new Date(), 'HH:mm:ss')).toBe(true);
+      const a = Gp0033Data.fromJson(row).gpAttribResp!;
+      expect([a.mINVOLUME, a.vOLUMEADDUNIT, a.vALIDDATE, a.sTARTDELVDATE, a.eNDDELVDATE, a.pUTMODE, a.sETADDRESS, a.oBJNO, a.oRDERNO])
+        .toEqual(['5', '5', '2027-01-15', '20270105', '20270131', 'B', '大连北良港', objNo, text(row, 'ORDERNO')]);
+    }
+
+    // 我的挂单 and its detail: the same record, its trader, its deposit and fee, its project and subject numbers
+    const own = async () => Gp0034Data.fromJson(rowsOf(await call('GP0034', { PAGESTART: '0', PAGESIZE: '100' }, copper)).find((r) => text(r, 'ORDNO') === ordNo)!);
+    const mine = await own();
+    expect([mine.tRADERID, mine.tRADERNAME, numText(mine.pRICE!), numText(mine.oRDVOLUME!), numText(mine.bAILMONEY!), numText(mine.cOMMMONEY!), mine.pUTMODE, mine.oRDERNO])
+      .toEqual([USERS.copperClerk.userId, USERS.copperClerk.name, '2450.0', '20.0', '4900.0', '24.5', 'B', text(onMarket, 'ORDERNO')]);
+    expect([mine.gpAttribResp?.oBJNO, mine.gpAttribResp?.oRDERNO]).toEqual([objNo, text(onMarket, 'ORDERNO')]);
+    expect(['STARTDELVDATE', 'ENDDELVDATE', 'MINVOLUME', 'VALIDDATE'].map((k) => mine.attrInfo.get(k))).toEqual(['20270105', '20270131', '5', '2027-01-15']);
+
+    // the history of the firm's listings of today has it too, with the same figures
+    const history = async () => {
+      const para = jsonEncode(jsonMap({ DATESTART: today(), DATEEND: today(), HANGFLAG: '', WAREID: '', BUYORSAL: 'S', PAGESIZE: 20, PAGESTART: 0, ORDMOD: '0', COMPID: 'E001', HANGPICK: 'A' }));
+      const r = (data(await call('GP0057', { IFACECODE: '1007', IFACEPARA: para }, copper)).get('DATA') as JsonMap[]).find((h) => text(h, 'SERIALNO') === ordNo)!;
+      return Gp0057Data.fromJson(r);
+    };
+    const past = await history();
+    expect([past.fDATE, numText(past.pRICE!), numText(past.nUM!), numText(past.cONTNUM!), past.oBJNO, past.gpAttribResp?.oBJNO, past.tRADERNAME])
+      .toEqual([today(), '2450.0', '20.0', '0.0', objNo, objNo, USERS.copperClerk.name]);
+
+    // taken 5 t by the grain firm: the market, 我的挂单 and the history show the same quantities
+    ok(await call('GP2402', { TRADERID: USERS.grain.userId, TRADPWD: USERS.grain.password, OPPORDDATE: today(), OPPORDNO: ordNo, ORDVOLUME: '50000', PRICE: '245000', BUYORSAL: 'B', PUTMODE: 'B', WAREID: 'W0301' }, grain));
+    const left = (await market()).find((r) => text(r, 'ORDNO') === ordNo)!;
+    expect([text(left, 'SURPLUSNUM'), text(left, 'CONTVOLUME'), numText((await own()).cONTVOLUME!), numText((await history()).cONTNUM!)]).toEqual(['15', '5', '5.0', '5.0']);
+    await books(copper);
+
+    // the steel firm confirms the grain firm's order of 20 t at 3,670.00 on its rebar listing: the taker's deposit and fee are the book's, as a take's
+    expect(text(values(await call('MF1904', { CUSTMONEYPWD: DEV_FUND_PASSWORD, CHANGEMONEY: '10000', BANKID: '307', FIRMSUBID: '10100' }, grain)), 'RTNNO')).toBe('00000');
+    const grainBefore = await books(grain);
+    ok(await call('GP0057', { IFACECODE: '2015', IFACEPARA: jsonEncode(jsonMap({ FDATE: MARKET_DATE, SERIALNO: '000302', WAREID: 'W0101', OFFFIRMID: FIRMS.grain.FIRMID })), FUNDPWD: '' }, steel));
+    const grainAfter = await books(grain);
+    expect([dec(grainAfter, 'FRZMONEY').minus(dec(grainBefore, 'FRZMONEY')).toFixed(2), dec(grainBefore, 'USEMONEY').minus(dec(grainAfter, 'USEMONEY')).toFixed(2)]).toEqual(['7340.00', '7376.70']);
+    const deal = rowsOf(await call('GP0056', { PAGESTART: '0', PAGESIZE: '100', DATESTART: today(), DATEEND: today() }, grain)).find((d) => text(d, 'OLDSERIALNO') === '000001' && text(d, 'CONTPRICE') === '3670')!;
+    expect([text(deal, 'TBAILMONEY'), text(deal, 'TRADECOMM')]).toEqual(['7340', '36.7']);
+    expect(ledger().frozenOn(FIRMS.grain.FIRMID, text(deal, 'CONTRACTNO')).toFixed(2)).toBe('7340.00');
+    await books(steel);
   });
 
   it('every running auction takes the price its bid sheet pre-fills, in the fee trial and as a bid', async () => {

@@ -10,7 +10,9 @@ import { readData } from '../data_files';
 import { gatewayCode } from '../gateway_codes';
 import { now, valueText as t } from '../sample_kit';
 import { firmNameOf, USERS } from '../sample_world';
-import { allListings, cancelListing, ownOrder, page, recordDeal } from './gp_listing';
+import { allListings, cancelListing, dealFees, ownOrder, page, recordDeal } from './gp_listing';
+import { ledger, sampleClock } from '../ledger';
+import Decimal from 'decimal.js';
 import { listReply, numberedRow } from '../list_reply';
 import { auctionRows } from './auction';
 import { contAttribMap } from '../../src/protocol/resp/gp/gp_attrib_resp';
@@ -181,7 +183,8 @@ export function takerOrderOf(firmId: string, oppFirm: string, ordDate: string, o
 
 // The listing firm confirms a taker's open order as the deal: the taker's
 // order is filled, its quantity is dealt on the own listing, and the deal is
-// recorded like a taken listing's (the listing's deals and both firms' show it).
+// recorded like a taken listing's (the listing's deals and both firms' show it),
+// the taker's deposit held and its fee paid in the book as a take's are.
 gatewayCode('GP0057', '2015', {
   login: true,
   answer: (c) => {
@@ -193,17 +196,24 @@ gatewayCode('GP0057', '2015', {
     const { listing, order } = found;
     if (t(order, 'STATUS') !== 'A') return fail(c.api, 'GP00572015', '该摘牌单已处理');
     if (!isOpen(listing)) return fail(c.api, 'GP00572015', '该挂单已结束');
-    state().dealt.add(`${t(order, 'ORDDATE')}/${t(order, 'ORDNO')}/${t(order, 'FIRMID')}`);
     const total = Number(t(listing, 'ORDVOLUME')) || 0;
     const before = Number(t(listing, 'CONTVOLUME')) || 0;
     const dealt = Math.min(total, before + (Number(t(order, 'ORDVOLUME')) || 0));
-    change(listing, [['CONTVOLUME', new Double(dealt)], ['STATUS', dealt >= total ? 'C' : 'B']]);
     const firm = t(order, 'FIRMID');
     const trader = Object.values(USERS).find((u) => u.firm.FIRMID === firm);
     // The taker stands on the other side of the listing.
     const side = t(listing, 'BUYORSAL') === 'B' ? 'S' : 'B';
     const taker = { firmId: firm, traderId: trader?.userId ?? firm, traderName: trader?.name ?? firmNameOf(firm), side, putMode: t(order, 'PUTMODE') };
-    recordDeal(listing, taker, Number(t(order, 'PRICE')) || 0, dealt - before);
+    const price = Number(t(order, 'PRICE')) || 0;
+    const fees = dealFees(price, dealt - before);
+    // the taker's deposit and fee, as a take of this price and quantity reckons them, come from what the taker has available
+    if (ledger().balance(firm).available.lt(new Decimal(fees.bail).plus(fees.comm))) return fail(c.api, 'MF1003', '摘牌方可用资金不足');
+    state().dealt.add(`${t(order, 'ORDDATE')}/${t(order, 'ORDNO')}/${t(order, 'FIRMID')}`);
+    change(listing, [['CONTVOLUME', new Double(dealt)], ['STATUS', dealt >= total ? 'C' : 'B']]);
+    const contractNo = `HT${sampleClock.today()}${recordDeal(listing, taker, price, dealt - before)}`;
+    // held under the deal's contract as a take's deposit is; the fee is the platform's at once
+    ledger().freeze({ firmId: firm, amount: fees.bail, kind: 'bail', ref: contractNo, counterparty: c.session!.firmId, wareId: t(listing, 'WAREID'), memo: '摘牌保证金' });
+    if (fees.comm > 0) ledger().post({ firmId: firm, amount: -fees.comm, kind: 'fee', ref: contractNo, wareId: t(listing, 'WAREID'), memo: '摘牌手续费' });
     return ok(c.api);
   },
 });

@@ -19,7 +19,7 @@ import { withReview } from './gp_own_listing';
 import { valueText as t, without, matches, inRange } from '../sample_kit';
 import { gatewayCodeOf, type GatewayCall, type GatewayEntry } from '../gateway_codes';
 import { auctionHistoryBids, auctionRowOf, auctionRows, auctionSignUpOf, auctionSignUpsTo } from './auction';
-import { allListings } from './gp_listing';
+import { allListings, placedHistory } from './gp_listing';
 import { reservePriceChanges, withDeal } from './gp_entrust';
 
 type Row = JsonMap;
@@ -173,7 +173,8 @@ service(
         const p = c.para;
         const from = t(p, 'DATESTART');
         const to = t(p, 'DATEEND');
-        const all = rows('gp0057_1007.json').map(rebasedToToday).filter(
+        // the listings the firm placed during this run first, then the stored history
+        const all = [...placedHistory(firmOf(c)), ...rows('gp0057_1007.json').map(rebasedToToday)].filter(
           (r) =>
             t(r, 'FIRMID') === firmOf(c) &&
             matches(t(r, 'ORDMOD'), t(p, 'ORDMOD')) &&

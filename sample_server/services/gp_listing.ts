@@ -10,5 +10,5 @@ import './gp_listing_orders';
 import './gp_listing_lists';
 import './gp_listing_base';
 export { allListings, cancelListing, page, paged, refuseNextBilateralTake } from './gp_listing_world';
-export { CONTRACT_TEMPLATES, ownOrder, recordDeal, type DealTaker } from './gp_listing_orders';
+export { CONTRACT_TEMPLATES, dealFees, ownOrder, placedHistory, recordDeal, type DealTaker } from './gp_listing_orders';
 export { failBaseData } from './gp_listing_base';

@@ -10,7 +10,7 @@ import { FIRMS, firmNameOf, MARKET_DATE, USERS } from '../sample_world';
 import { contAttribMap } from '../../src/protocol/resp/gp/gp_attrib_resp';
 import { ledger, sampleClock } from '../ledger';
 import { Double, isJsonMap, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
-import { now, valueText as str } from '../sample_kit';
+import { valueText as str } from '../sample_kit';
 import { auctionBid, auctionSignUp, auctionTrial } from './auction_bids';
 import { auctionClosedFor, auctionRows, placeAuction } from './auction';
 import Decimal from 'decimal.js';
@@ -32,7 +32,39 @@ export function ownOrder(r: JsonMap, i: number): JsonMap {
     ['PRICEDECDIGIT', g('PRICEDECDIGIT')], ['STS', 0], ['REFWAREID', ''], ['OFFERTYPE', ''],
   ]);
   if (!chosen) return order;
-  return order.set('BAILMONEY', new Double(chosen.bail)).set('COMMMONEY', new Double(chosen.comm)).set('PUTMODE', chosen.putMode).set('SETMODE', chosen.setMode);
+  return order.set('BAILMONEY', new Double(chosen.bail)).set('COMMMONEY', new Double(chosen.comm)).set('PUTMODE', chosen.putMode).set('SETMODE', chosen.setMode)
+    .set('TRADERID', chosen.traderId).set('TRADERNAME', chosen.traderName).set('MEMO', chosen.memo);
+}
+
+/**
+ * The listings `firmId` placed during this run as rows of its listing
+ * history, newest first: drawn from the market rows as this run left them, so
+ * the history shows what was dealt or cancelled, and each states the same
+ * figures as the market and 我的挂单.
+ */
+export function placedHistory(firmId: string): JsonMap[] {
+  const placed = state().placed;
+  const hhmmss = (v: string) => v.replace(/:/g, '');
+  return allListings()
+    .filter((r) => str(r, 'FIRMID') === firmId && placed.has(`${str(r, 'ORDDATE')}|${str(r, 'ORDNO')}`))
+    .reverse()
+    .map((r, i) => {
+      const chosen = placed.get(`${str(r, 'ORDDATE')}|${str(r, 'ORDNO')}`)!;
+      const a = contAttribMap(str(r, 'ATTRIB'));
+      const g = (k: string) => r.get(k) ?? '';
+      const day = str(r, 'ORDDATE');
+      return new Map<string, JsonValue>([
+        ['STARTDELVDATE', g('STARTDELVDATE')], ['PAYSTATUS', 0], ['FIRMNAME', g('FIRMNAME')], ['TRADERID', chosen.traderId], ['ROWNUM', i + 1], ['PICTUREPATH', g('PICTUREPATH')],
+        ['FIRMID', firmId], ['DSFLAG', 0], ['SYS_DATE', `${day.slice(0, 4)}-${day.slice(4, 6)}-${day.slice(6)}`], ['BUYORSAL', g('BUYORSAL')], ['PAYORDNO', ''], ['BLOCKID', g('BLOCKID')],
+        ['FDATE', day], ['WARENAME', g('WARENAME')], ['FTIME', hhmmss(str(r, 'FTIME'))], ['STATUS', g('STATUS')], ['OLDSERIALNO', ''], ['AREA', a.get('AREA') ?? ''],
+        ['PTIME', hhmmss(str(r, 'PTIME'))], ['MINTRADENUM', g('MINTRADENUM')], ['SERIALNO', g('ORDNO')], ['SETADDRESS', a.get('SETADDRESS') ?? ''], ['OLDFDATE', ''],
+        ['PRICEDECDIGIT', g('PRICEDECDIGIT')], ['OPPFULLNAME', ''], ['LMNAME', g('LMNAME')], ['HANGPICK', 'H'], ['PRICE', g('PRICE')], ['OPPFIRMID', ''],
+        ['TRADERNAME', chosen.traderName], ['CANPICKFIRMS', g('CANPICKFIRMS')], ['NUM', g('ORDVOLUME')], ['ENDDELVDATE', a.get('ENDDELVDATE') ?? ''], ['PAYTYPE', g('PAYTYPE')],
+        ['UNITNAME', a.get('QUNIT') ?? ''], ['TRADEFLAG', 0], ['ORDMOD', g('ORDMOD')], ['HANGFLAG', 'N'], ['CONTNUM', g('CONTVOLUME')], ['WAREID', g('WAREID')],
+        ['ISCHK', g('ISCHK')], ['COMPID', g('COMPID')], ['ATTRIB', g('ATTRIB')], ['PDATE', g('PDATE')], ['VALIDDATE', g('VALIDDATE')], ['PAYERR', ''],
+        ['BASEPOINT', a.get('BASEPOINT') ?? ''], ['LMID', g('LMID')], ['OBJNO', g('OBJNO')], ['ORDERNO', g('ORDERNO')],
+      ]);
+    });
 }
 
 /**
@@ -47,21 +79,79 @@ function listingFees(priceFen: string, volume: string): { bail: number; comm: nu
   return { bail: fen(amount.times('0.1')), comm: fen(amount.times('0.0005')) };
 }
 
+/** A wire quantity (× 10,000) at its plain size as the attribute texts write it ("10", "2.5"); empty when none was sent. */
+const plainQuantity = (wire: string) => (isAmount(wire) ? new Decimal(wire).div(10000).toString() : '');
+
+/** What the platform gives a new listing: its number, day and time, the ware, side and firm, and whether it waits for review. */
+interface NewListing {
+  ware: JsonMap;
+  firm: string;
+  buy: string;
+  review: string;
+  ordNo: string;
+  day: string;
+  time: string;
+}
+
 /**
  * The attribute text of a placed listing: what the form chose (its "EXT"
- * values), over the ware, side, price, quantity and units the listing states.
+ * values and its top-level terms), over the ware, side, price, quantity and
+ * units the listing states, and the numbers the platform gave it.
  */
-function placedAttrib(c: ServiceCall, ware: JsonMap, buy: string, yuan: number, units: number): string {
+function placedAttrib(c: ServiceCall, n: NewListing, yuan: number, units: number, numbers: { orderNo: string; objNo: string }): string {
   const stated = new Map<string, string>([
-    ['WAREID', str(ware, 'WAREID')], ['WARENAME', str(ware, 'WARENAME')], ['BUYORSAL', buy], ['PRICE', yuan.toFixed(2)], ['ORDVOLUME', String(units)],
+    ['WAREID', str(n.ware, 'WAREID')], ['WARENAME', str(n.ware, 'WARENAME')], ['BUYORSAL', n.buy], ['PRICE', yuan.toFixed(2)], ['ORDVOLUME', String(units)],
   ]);
   const pieces = new Map<string, string>([...stated, ['PUNIT', '元'], ['QUNIT', '吨'], ['PUEXT', '元'], ['MEMO', c.p('MEMO')]]);
   const ext = c.p('EXT') === '' ? null : tryJsonDecode(c.p('EXT'));
   if (isJsonMap(ext)) for (const [k, v] of ext) if (typeof v === 'string' && v !== '' && !v.includes('u0001')) pieces.set(k, v);
-  // the placement's own choices, and the ware, side, price (EXT carries it in fen) and quantity the listing states
-  for (const k of ['PUTMODE', 'SETMODE', 'ISUNITARY', 'CANCHPRICE', 'VALIDDATE']) if (c.p(k) !== '') pieces.set(k, c.p(k));
+  // the placement's own choices and delivery terms; its quantities at their plain size
+  for (const k of ['PUTMODE', 'SETMODE', 'ISUNITARY', 'CANCHPRICE', 'VALIDDATE', 'STARTDELVDATE', 'ENDDELVDATE', 'DELVDAYS', 'SETDATETYPE', 'CANPICKFIRMS']) if (c.p(k) !== '') pieces.set(k, c.p(k));
+  for (const k of ['MINVOLUME', 'VOLUMEADDUNIT', 'ONCENUM']) if (plainQuantity(c.p(k)) !== '') pieces.set(k, plainQuantity(c.p(k)));
+  if (!pieces.has('STARTDELVDATE')) pieces.set('STARTDELVDATE', n.day);
+  // the ware, side, price (EXT carries it in fen) and quantity the listing states, and the numbers the platform gave it
   for (const k of ['WAREID', 'WARENAME', 'BUYORSAL', 'PRICE', 'ORDVOLUME']) pieces.set(k, stated.get(k)!);
+  pieces.set('ORDERNO', numbers.orderNo).set('OBJNO', numbers.objNo);
   return [...pieces].map(([k, v]) => `${k}=${v}`).join('u0001');
+}
+
+/**
+ * The market row of a new listing, every field its own: what the request
+ * carried (ware, side, price in fen and quantities × 10,000 on the wire,
+ * delivery terms, put mode), the ware's rules, the listing firm, and the
+ * numbers, day and time the platform gave it. Its project number follows the
+ * stored listings' ("OBJ" and the order number's last four digits).
+ */
+function placedListing(c: ServiceCall, n: NewListing): JsonMap {
+  const { ware, firm, ordNo, day, time } = n;
+  const yuan = Number(c.p('PRICE')) / 100;
+  const units = Number(c.p('ORDVOLUME')) / 10000;
+  const orderNo = `GP${day}${ordNo}`;
+  const attrib = placedAttrib(c, n, yuan, units, { orderNo, objNo: `OBJ${ordNo.slice(-4)}` });
+  const a = contAttribMap(attrib);
+  const w = (k: string, fallback: JsonValue = '') => ware.get(k) ?? fallback;
+  const plain = (k: string) => new Double(Number(a.get(k) ?? '') || 0);
+  const price = () => new Double(yuan);
+  const retain = Number(c.p('RETAINPRICE'));
+  const name = firmNameOf(firm);
+  return new Map<string, JsonValue>([
+    ['FIRMNAME', name], ['ROWNUM', 0], ['MINPRICEUNIT', new Double(Number(str(ware, 'MINPRICE')) || 0)], ['WAREKINDID', w('WAREKINDID')], ['MINORDUNIT', plain('VOLUMEADDUNIT')],
+    ['NEWPRICE', price()], ['STARTNUM', plain('MINVOLUME')], ['CONTPRICE', new Double(0)], ['FIRMID', firm], ['SYSTIME', time], ['BUYORSAL', n.buy],
+    ['ORDTMDTL', `${day} ${time}`], ['BLOCKID', w('LMID')], ['AVGPRICE', price()], ['WARENAME', w('WARENAME')], ['STATUS', 'A'], ['LASTPRC', price()],
+    ['CANCLEVOLUME', new Double(0)], ['LOWPRICE', price()], ['LMNAME', w('LMNAME')], ['ROOMID', c.p('ROOMID')], ['MINVOLUME', plain('MINVOLUME')],
+    ['VOLUMEADDUNIT', a.get('VOLUMEADDUNIT') ?? ''], ['PRICE', price()], ['CONTQTY', new Double(0)], ['CANPICKFIRMS', a.get('CANPICKFIRMS') ?? ''], ['ORDERTYPE', '1'],
+    ['SYSDATE', day], ['TRADEFLAG', 0], ['MINGROUPNUM', new Double(Number(str(ware, 'MINGROUPNUM')) || 0)], ['SPECIALTYPE', 'GP'], ['HORLPRICE', price()],
+    ['CREDITGRADE', 'A'], ['ORDMOD', w('ORDMOD', 0)], ['GROUPNUM', 0], ['WAREID', w('WAREID')], ['CONTVOLUME', new Double(0)], ['ISCHK', n.review], ['ORDDATE', day],
+    ['COMPID', w('COMPID', 'E001')], ['ATTRIB', attrib], ['VALIDDATE', a.get('VALIDDATE') ?? ''], ['SURPLUSNUM', new Double(units)], ['ORDNO', ordNo],
+    ['HIGHPRICE', price()], ['KEY', day + ordNo], ['ORDVOLUME', new Double(units)], ['LMID', w('LMID')], ['PAYSTATUS', 0], ['PICTUREPATH', a.get('IMAGES') ?? ''],
+    ['WAREMPICPATH', a.get('WAREMPIC') ?? ''], ['SYS_DATE', day], ['PAYORDNO', ''], ['PTIME', time], ['PAYTYPE', 'A'], ['ORDERNO', orderNo], ['DSFLAG', 0],
+    ['PDATE', day], ['STARTDELVDATE', a.get('STARTDELVDATE') ?? day], ['FDATE', day], ['FTIME', time], ['MINTRADENUM', plain('MINVOLUME')], ['SERIALNO', ordNo],
+    ['ISHISTORY', 0], ['SFIRMNAME', name], ['HOLDFIRMDS', ''], ['DOWNTIME', Number.parseInt(c.p('DOWNTIME'), 10) || 0], ['NUM', new Double(units)],
+    ['MARKETMODLEID', w('MARKETMODLEID', '1')], ['CONTNUM', new Double(0)], ['OLDFDATE', day], ['ISPRESALE', w('ISPRESALE', 'N')], ['DIRMODE', a.get('DIRMODE') ?? ''],
+    ['RETAINPRICE', retain > 0 ? new Double(retain / 100) : ''], ['OFIRMID', ''], ['PRODUCTID', w('PRODUCTID')], ['PRODUCTCODE', w('PRODUCTCODE')],
+    ['PRODUCTNAME', w('PRODUCTNAME')], ['PRICEDECDIGIT', w('PRICEDECDIGIT', 2)], ['OBJNO', a.get('OBJNO')!], ['SUBJECTNO', ''], ['GPORDERNO', ''], ['FKSTATUS', 'N'],
+    ['YHTCSTATE', ''],
+  ]);
 }
 
 /**
@@ -136,36 +226,24 @@ service('GP2401', loggedIn((c) => {
   const ordNo = String(s.nextOrdNo++).padStart(6, '0');
   // a new listing is of the day it is placed; an auction ware's joins the auction market's day
   const day = str(ware, 'ORDMOD') === '1' ? MARKET_DATE : sampleClock.today();
-  // The form sends prices in fen and quantities × 10,000 (the wire scale); the market shows yuan and units.
-  const yuan = Number(price) / 100;
-  const units = Number(volume) / 10000;
-  const row = new Map(rows('listings.json')[0]!);
-  const set = (k: string, v: JsonValue) => row.set(k, v);
-  set('FIRMID', firm); set('FIRMNAME', firmNameOf(firm)); set('SFIRMNAME', firmNameOf(firm)); set('BUYORSAL', buy);
-  set('WAREID', str(ware, 'WAREID')); set('WARENAME', str(ware, 'WARENAME')); set('WAREKINDID', str(ware, 'WAREKINDID'));
-  set('LMID', str(ware, 'LMID')); set('LMNAME', str(ware, 'LMNAME')); set('BLOCKID', str(ware, 'LMID')); set('ROOMID', c.p('ROOMID'));
-  for (const k of ['PRICE', 'NEWPRICE', 'LOWPRICE', 'HIGHPRICE', 'AVGPRICE', 'LASTPRC', 'HORLPRICE']) set(k, new Double(yuan));
-  set('CONTPRICE', new Double(0)); set('ORDVOLUME', new Double(units)); set('SURPLUSNUM', new Double(units)); set('NUM', new Double(units));
-  set('CONTVOLUME', new Double(0)); set('CONTQTY', new Double(0)); set('CONTNUM', new Double(0)); set('ORDMOD', ware.get('ORDMOD') ?? 0);
-  set('ORDNO', ordNo); set('SERIALNO', ordNo); set('KEY', day + ordNo); set('ORDERNO', `GP${day}${ordNo}`); set('ISCHK', review);
-  for (const k of ['ORDDATE', 'FDATE', 'OLDFDATE', 'PDATE', 'SYSDATE', 'SYS_DATE', 'STARTDELVDATE']) set(k, day);
-  set('ATTRIB', placedAttrib(c, ware, buy, yuan, units));
-  // placed now, on the server's clock
-  const time = now().slice(11);
-  set('FTIME', time); set('SYSTIME', time); set('ORDTMDTL', `${day} ${time}`);
+  const at = sampleClock.now();
+  const time = sampleClock.time(at).replace(/(\d\d)(\d\d)(\d\d)/, '$1:$2:$3');
+  const row = placedListing(c, { ware, firm, buy, review, ordNo, day, time });
   if (str(ware, 'ORDMOD') === '1') {
-    const placed = auctionOfListing(c, row, yuan, units);
+    const placed = auctionOfListing(c, row, numOf(row, 'PRICE'), numOf(row, 'ORDVOLUME'));
     if (typeof placed === 'string') return fail(c.api, 'GP0007', placed);
   } else s.added.push(row);
-  ledger().freeze({ firmId: firm, amount: fees.bail, kind: 'bail', ref: `GP${day}${ordNo}`, memo: '挂牌保证金', wareId: str(ware, 'WAREID') });
-  s.placed.set(`${day}|${ordNo}`, { ...fees, putMode: c.p('PUTMODE'), setMode: c.p('SETMODE') });
+  // the deposit the confirmation showed is held under the listing's own order number until it ends
+  ledger().freeze({ firmId: firm, amount: fees.bail, kind: 'bail', ref: str(row, 'ORDERNO'), memo: '挂牌保证金', wareId: str(ware, 'WAREID') });
+  s.placed.set(`${day}|${ordNo}`, { ...fees, putMode: c.p('PUTMODE'), setMode: c.p('SETMODE'), traderId: c.session.userId, traderName: user.name, memo: c.p('MEMO') });
+  const a = contAttribMap(str(row, 'ATTRIB'));
   const stored = new Map<string, JsonValue>([
-    ['PRICE', yuan.toFixed(2)], ['CONTVOLUME', '0'], ['DELVDAYS', '0'], ['MINVOLUME', c.p('MINVOLUME')], ['BAILMONEY', fees.bail.toFixed(2)], ['STATUS', 'N'],
-    ['BILLDATE', ''], ['ORDTIME', time], ['WAREID', str(ware, 'WAREID')], ['SPECIALTYPE', 'GP'], ['ENDDELVDATE', c.p('ENDDELVDATE')],
-    ['MARKETKEY', day + ordNo], ['ISCHK', review], ['COMMMONEY', fees.comm.toFixed(2)], ['ORDERTYPE', '1'], ['SETDATETYPE', ''], ['SFIRMNAME', firmNameOf(firm)],
-    ['FIRMID', firm], ['VALIDDATE', c.p('VALIDDATE')], ['STARTDELVDATE', day], ['BILLNO', ''], ['PUTMODE', c.p('PUTMODE')], ['ORDNO', ordNo],
-    ['ISUNITARY', c.p('ISUNITARY')], ['ORDVOLUME', String(units)], ['CANCHPRICE', c.p('CANCHPRICE')], ['ORDDATE', day], ['SETMODE', c.p('SETMODE')],
-    ['VOLUMEADDUNIT', c.p('VOLUMEADDUNIT')], ['BUYORSAL', buy],
+    ['PRICE', numOf(row, 'PRICE').toFixed(2)], ['CONTVOLUME', '0'], ['DELVDAYS', c.p('DELVDAYS') || '0'], ['MINVOLUME', a.get('MINVOLUME') ?? ''], ['BAILMONEY', fees.bail.toFixed(2)], ['STATUS', 'N'],
+    ['BILLDATE', c.p('BILLDATE')], ['ORDTIME', time], ['WAREID', str(ware, 'WAREID')], ['SPECIALTYPE', 'GP'], ['ENDDELVDATE', a.get('ENDDELVDATE') ?? ''],
+    ['MARKETKEY', str(row, 'KEY')], ['ISCHK', review], ['COMMMONEY', fees.comm.toFixed(2)], ['ORDERTYPE', '1'], ['SETDATETYPE', c.p('SETDATETYPE')], ['SFIRMNAME', firmNameOf(firm)],
+    ['FIRMID', firm], ['VALIDDATE', str(row, 'VALIDDATE')], ['STARTDELVDATE', str(row, 'STARTDELVDATE')], ['BILLNO', c.p('BILLNO')], ['PUTMODE', c.p('PUTMODE')], ['ORDNO', ordNo],
+    ['ISUNITARY', c.p('ISUNITARY')], ['ORDVOLUME', String(numOf(row, 'ORDVOLUME'))], ['CANCHPRICE', c.p('CANCHPRICE')], ['ORDDATE', day], ['SETMODE', c.p('SETMODE')],
+    ['VOLUMEADDUNIT', a.get('VOLUMEADDUNIT') ?? ''], ['BUYORSAL', buy],
   ]);
   return ok(c.api, new Map<string, JsonValue>([['DATA', [stored]], ['COUNT', 1]]));
 }));

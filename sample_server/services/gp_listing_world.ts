@@ -63,6 +63,10 @@ interface PlacedChoice {
   comm: number;
   putMode: string;
   setMode: string;
+  /** The trader who placed it, and the note the form sent. */
+  traderId: string;
+  traderName: string;
+  memo: string;
 }
 
 export function serverDate(ms: number): JsonMap {
@@ -136,6 +140,8 @@ function marketRow(e: JsonMap): JsonMap {
   set('CONTVOLUME', new Double(cont)); set('CONTQTY', new Double(cont)); set('CONTNUM', new Double(cont));
   set('ORDNO', ordNo); set('SERIALNO', ordNo); set('KEY', MARKET_DATE + ordNo); set('ORDERNO', `GP${MARKET_DATE}${ordNo}`);
   set('FTIME', g('FTIME')); set('SYSTIME', g('FTIME')); set('PTIME', g('FTIME')); set('ORDTMDTL', `${MARKET_DATE} ${str(e, 'FTIME')}`);
+  // its own project number, in the stored listings' style
+  set('OBJNO', `OBJ${ordNo.slice(-4)}`);
   set('PRODUCTID', `P${str(ware, 'WAREID').slice(1)}`); set('PRODUCTCODE', str(ware, 'WAREID')); set('PRODUCTNAME', str(ware, 'WARENAME'));
   const pieces = new Map<string, string>([
     ['WAREID', str(ware, 'WAREID')], ['WARENAME', str(ware, 'WARENAME')], ['BUYORSAL', str(e, 'BUYORSAL')], ['PRICE', price.value.toFixed(2)],
