@@ -4,7 +4,7 @@ import { CityPicker, CityPickerState, type AreaChoice } from '../../../../form_k
 import { BankCityPicker, BankCityPickerState } from '../../../../form_kit/bank_city_picker';
 import { renderNavigator } from '../../../../routers/tests/nav_harness';
 import { navContextOf } from '../../../../routers/navigator_view';
-import { areaTree } from './register_fixtures';
+import { areaTree } from '../../../../../tests/support/area_fixtures';
 
 const ids = (c: AreaChoice | undefined) => c?.AREAID;
 

@@ -1,28 +1,9 @@
 // Shared pieces of the registration tests: sample replies of the services
 // the wizard calls, and small builders of its records.
-import { raw } from '../../../../../tests/support/fake_middle_server';
 import { jsonEncode } from '../../../../utils/json/json_codec';
 import { MT1113ImgRespData } from '../../../../protocol/resp/auth/mt1113_img_resp';
-import { MO1000Resp } from '../../../../protocol/resp/auth/mo1000_resp';
-import { readReply } from '../../../../protocol/resp/base_middle_resp';
 
-/** Two provinces with cities and districts, a city without districts, a province without cities. */
-export const AREA_TREE_REPLY = `{"result":"000000","msg":"","data":{"values":[
- {"AREAID":"320000","AREANAME":"江苏省","FULLNAME":"江苏省","LEVELNO":1,"PARENTID":"0","SUBS":[
-   {"AREAID":"320100","AREANAME":"南京市","FULLNAME":"江苏省南京市","LEVELNO":2,"PARENTID":"320000","SUBS":[
-     {"AREAID":"320102","AREANAME":"玄武区","FULLNAME":"江苏省南京市玄武区","LEVELNO":3,"PARENTID":"320100"},
-     {"AREAID":"320106","AREANAME":"鼓楼区","FULLNAME":"江苏省南京市鼓楼区","LEVELNO":3,"PARENTID":"320100"}]},
-   {"AREAID":"320500","AREANAME":"苏州市","FULLNAME":"江苏省苏州市","LEVELNO":2,"PARENTID":"320000","SUBS":[
-     {"AREAID":"320508","AREANAME":"姑苏区","FULLNAME":"江苏省苏州市姑苏区","LEVELNO":3,"PARENTID":"320500"}]}]},
- {"AREAID":"440000","AREANAME":"广东省","FULLNAME":"广东省","LEVELNO":1,"PARENTID":"0","SUBS":[
-   {"AREAID":"441900","AREANAME":"东莞市","FULLNAME":"广东省东莞市","LEVELNO":2,"PARENTID":"440000"},
-   {"AREAID":"440300","AREANAME":"深圳市","FULLNAME":"广东省深圳市","LEVELNO":2,"PARENTID":"440000","SUBS":[
-     {"AREAID":"440305","AREANAME":"南山区","FULLNAME":"广东省深圳市南山区","LEVELNO":3,"PARENTID":"440300"}]}]},
- {"AREAID":"710000","AREANAME":"台湾省","FULLNAME":"台湾省","LEVELNO":1,"PARENTID":"0"}]}}`;
-
-export function areaTree() {
-  return readReply(MO1000Resp, [raw(AREA_TREE_REPLY)]).values;
-}
+export { AREA_TREE_REPLY, areaTree } from '../../../../../tests/support/area_fixtures';
 
 export const PLATFORM_PARAMS_REPLY = `{"result":"000000","msg":"","data":{
  "OPEN":{"ZRR":[{"NAME":"身份证正面","ID":"101"},{"NAME":"身份证反面","ID":"102"}],
