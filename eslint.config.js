@@ -3,7 +3,7 @@
 // rules, the import rules hold the layering:
 // - no import circle anywhere (type-only imports included);
 // - the floors: a folder of src/ imports only from its own floor and the ones
-//   below it (platform < utils < protocol < config < stores, theme, generated,
+//   below it (platform < utils < protocol < config < stores, theme, texts,
 //   sjd_plugin < routers < common_widgets < screen_kit < the kits < views),
 //   tests included;
 // - the feature folders of src/views reach each other only through a
@@ -29,7 +29,7 @@ const FLOORS = [
   ['./src/utils'],
   ['./src/protocol'],
   ['./src/config'],
-  ['./src/stores', './src/theme', './src/generated', './src/sjd_plugin'],
+  ['./src/stores', './src/theme', './src/texts', './src/sjd_plugin'],
   ['./src/routers'],
   ['./src/common_widgets'],
   ['./src/screen_kit'],

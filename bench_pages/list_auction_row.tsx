@@ -8,8 +8,8 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { PageLife, usePageLife } from '../src/screen_kit/road/page_life';
 // The market row's own style sheets, so the stand-in looks as the row does.
-import styles from '../src/views/auction/gp_antion_delist_page.module.css';
-import bid from '../src/views/auction/auction_bid.module.css';
+import styles from '../src/views/auction/market/gp_antion_delist_page.module.css';
+import bid from '../src/views/auction/bidding/auction_bid.module.css';
 import own from './list_auction_row.module.css';
 import { getPriceThousandFormat } from '../src/utils/number_text';
 import { getImgPath } from '../src/utils/image_path';

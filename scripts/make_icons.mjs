@@ -15,7 +15,7 @@ const list = /ICON_NAMES = \[([^\]]*)\]/.exec(source);
 if (!list) throw new Error('ICON_NAMES not found');
 const names = [...list[1].matchAll(/'([A-Za-z]+)'/g)].map((m) => m[1]);
 
-const dir = new URL('../public/assets/icons/', import.meta.url);
+const dir = new URL('../public/assets/icons', import.meta.url);
 mkdirSync(dir, { recursive: true });
 for (const f of readdirSync(dir)) if (f.endsWith('.svg') && !names.includes(f.slice(0, -4))) rmSync(new URL(f, dir));
 for (const name of names) {

@@ -4,7 +4,7 @@
 // The document's language is index.html's ("zh-CN").
 import { useEffect, useState } from 'react';
 import { ConfigProvider } from 'antd-mobile';
-import { antdLocale } from './generated/local_labels';
+import { antdLocale } from './texts/local_labels';
 import { Navigator } from './routers/navigator_view';
 import { appNavigator } from './routers/app_navigator_store';
 import { startBackDispatch } from './routers/back_dispatcher';

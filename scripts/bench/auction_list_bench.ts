@@ -107,7 +107,7 @@ async function main(): Promise<void> {
     const { LoginInfoItemModel } = await import('../../src/protocol/resp/auth/login_resp');
     const { jsonMap } = await import('../../src/utils/json/json_value');
     const { AddOrderType } = await import('../../src/stores/listing/add_order_type');
-    const { GpAntionDelistState } = await import('../../src/views/auction/gp_antion_delist_state');
+    const { GpAntionDelistState } = await import('../../src/views/auction/market/gp_antion_delist_state');
     const { reaction, runInAction } = await import('mobx');
     await installPlatform();
     // what the app start hands the lower floors: session, addresses, protocol rules

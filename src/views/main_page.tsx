@@ -13,7 +13,7 @@ import { useBackHandler } from '../routers/navigator_view';
 import { MainPageState, getTabBarList, type TabDescription } from './main_page_state';
 import { HOME_FIRST_PICTURES, NewHomePage } from './home';
 import { lazyView, type LazyView } from '../screen_kit/pages/lazy_view';
-import { ChineseCupertinoLocalizations } from '../generated/local_labels';
+import { ChineseCupertinoLocalizations } from '../texts/local_labels';
 import styles from './main_page.module.css';
 
 /**

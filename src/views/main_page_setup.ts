@@ -12,7 +12,7 @@ import { appExit } from '../platform/app_exit';
 import { showToast } from '../common_widgets/toast/toast';
 import { lostLoginGoesOn } from '../common_widgets/error_handle/error_handle';
 import type { SessionUser } from '../utils/session_source';
-import { S } from '../generated/i18n';
+import { S } from '../texts/i18n';
 import { CONSENT_DONE_KEY, TAB_WARM_UP_MS, type MainPageState } from './main_page_state';
 import { queryListingSystemParam, querySystemParams, queryTradingConfig, requestLatestVersions } from './main_page_queries';
 import { chatCode } from './chat_code';

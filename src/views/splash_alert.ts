@@ -2,7 +2,7 @@
 // sheets: fetched only when the alert is due, so a toast of the splash does
 // not wait for the dialog's code.
 import { createElement } from 'react';
-import { S } from '../generated/i18n';
+import { S } from '../texts/i18n';
 import { appNavigator } from '../routers/app_navigator_store';
 import { openOverlay } from '../routers/overlays';
 import { AppDialog } from '../common_widgets/dialog/app_dialog';

@@ -1,7 +1,7 @@
 // The splash's failure messages and their texts. Drawing the first screen
 // needs none of them, so they are fetched only when a message is due; the
 // toast brings its own popup code, the alert its dialog (`splash_alert.ts`).
-import { S } from '../generated/i18n';
+import { S } from '../texts/i18n';
 import { showToast } from '../common_widgets/toast/toast';
 import { firstUse } from '../platform/first_use';
 

@@ -12,7 +12,7 @@
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { AutoCenter, Button, CenterPopup } from 'antd-mobile';
 import 'antd-mobile/es/components/dialog/dialog.css';
-import { ChineseCupertinoLocalizations } from '../../generated/local_labels';
+import { ChineseCupertinoLocalizations } from '../../texts/local_labels';
 
 /** What a screen reader calls every dialog of the app. */
 export const DIALOG_NAME = ChineseCupertinoLocalizations.alertDialogLabel;

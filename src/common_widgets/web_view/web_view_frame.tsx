@@ -7,7 +7,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Button } from 'antd-mobile';
 import { isWebAddress, webView, type WebViewController } from '../../platform/web_view';
-import { S } from '../../generated/i18n';
+import { S } from '../../texts/i18n';
 import styles from './web_view_frame.module.css';
 
 export const WEB_PAGE_FAILED_TITLE = '网页无法打开';

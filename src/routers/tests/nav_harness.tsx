@@ -3,7 +3,7 @@
 import type { ReactElement } from 'react';
 import { act, render } from '@testing-library/react';
 import { ConfigProvider } from 'antd-mobile';
-import { antdLocale } from '../../generated/local_labels';
+import { antdLocale } from '../../texts/local_labels';
 import { appNavigator } from '../app_navigator_store';
 import { Navigator } from '../navigator_view';
 import { backDispatcher, startBackDispatch } from '../back_dispatcher';

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { Checkbox, Input } from 'antd-mobile';
 import { FormattedInput } from '../../common_widgets/inputs/formatted_input';
 import { NumberInputFormatter } from '../../common_widgets/inputs/text_input_formatter';
-import { S } from '../../generated/i18n';
+import { S } from '../../texts/i18n';
 import { PageFrame, usePageLife } from '../../screen_kit';
 import { AccountIcon } from '../../form_kit/account_icon';
 import { InputCaptchaAndSMSCodeView } from '../../form_kit/input_captcha_and_sms_code_view';

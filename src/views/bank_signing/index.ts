@@ -1,2 +1,2 @@
 // What other features may use of bank signing.
-export { BankSignOrBindBankCardUtil } from './bank_sign_or_bind_bank_card_util';
+export { BankSignOrBindBankCardUtil } from './reminder/bank_sign_or_bind_bank_card_util';

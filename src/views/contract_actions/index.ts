@@ -3,4 +3,4 @@
 // every objection list hears.
 export { ATTACHMENT_MEMBERS, AttachmentRowState, UPLOAD_FAILED, contractDateOf, type AttachmentForm, type AttachmentMember, type PictureEntry, type PictureTap } from './attachment_rows';
 export { AttachmentRow, StoredPictureRow, chooseSource } from './attachment_row_view';
-export { ObjectionRefresh } from './objection_list_state';
+export { ObjectionRefresh } from './objection_lists/objection_list_state';

@@ -9,4 +9,4 @@ export { TypeSelectActionView, type TypeSelectActionViewProps } from './type_sel
 export { DateBox, DateRow, DrawerFilterIcon, SearchIcon } from './list_controls';
 export { objectionAction, objectionStateText, reviewStateText } from './objection_texts';
 export { valueText } from './contract_detail_rows';
-export { checkDocumentName } from './attachment_page_state';
+export { checkDocumentName } from './attachments/attachment_page_state';

@@ -5,7 +5,7 @@
 import { observer } from 'mobx-react-lite';
 import { DayPickerButton } from '../../common_widgets/inputs/day_picker_button';
 import type { SearchDrawerState } from '../../common_widgets/search_drawer/search_drawer_state';
-import { DATE_PICKER_MAX, DATE_PICKER_MIN } from './contract_side_page_state';
+import { DATE_PICKER_MAX, DATE_PICKER_MIN } from './purchase_and_sales/contract_side_page_state';
 import type { DateRange } from '../../common_widgets/search_drawer/date_range';
 import fieldsCss from '../../common_widgets/styles/fields.module.css';
 import css from './contracts.module.css';

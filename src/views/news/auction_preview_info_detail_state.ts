@@ -11,7 +11,7 @@ import type { Gp00582003Data1 } from '../../protocol/resp/gp/gp0058_2003_resp';
 import { Gp00582006Resp, type Gp00582006Data } from '../../protocol/resp/gp/gp0058_2006_resp';
 import { dataReply, PageLife } from '../../screen_kit';
 import { GpWareInfoManager } from '../../stores/listing/gp_ware_info_manager';
-import { setAuctionItemGpAttrData } from '../tradingBoard';
+import { setAuctionItemGpAttrData } from '../trading_board';
 
 export const PREVIEW_TABS = ['公告内容', '相关标的', '交易结果公告'] as const;
 

@@ -7,7 +7,7 @@ export { FilterButton, SearchedListPage, TabbedListPage, TabPageView, type AnySe
 // The tabbed lists' paging (the pickup orders), the date box and the detail rows (the pickup-order detail).
 export { TabbedListState, TabPageList, PULL_PAUSE_MS, type TabPageOptions } from './tab_page_list';
 export { DateBox, LabelLines } from './receipt_widgets';
-export { DetailRowView } from './ware_house_dzcd_details_page';
-export { receiptInfoRows, type DetailRow } from './ware_house_dzcd_details_state';
+export { DetailRowView } from './electronic/ware_house_dzcd_details_page';
+export { receiptInfoRows, type DetailRow } from './electronic/ware_house_dzcd_details_state';
 export { qty, shown } from './receipt_texts';
 export { heardReply, keptReply, type HeardReply } from './kept_reply';

@@ -5,11 +5,11 @@ import { waitFor } from '@testing-library/react';
 import { fakeServer } from '../../../tests/support/fake_middle_server';
 import { loggedInScreens } from '../../../tests/support/logged_in_screens';
 import { HistoryFilterState } from '../deals/deal_filters';
-import { MyObjectionPageState } from '../contract_actions/objection_list_state';
+import { MyObjectionPageState } from '../contract_actions/objection_lists/objection_list_state';
 import { GPWaitPayOrderListPageState } from '../wait_pay/gp_wait_pay_order_list_state';
-import { ContractSidePageState } from '../contracts/contract_side_page_state';
-import { RegisterWareHouseListState } from '../receipts/register_ware_house_list_state';
-import { WareHouseCancelState } from '../receipts/ware_house_cancel_state';
+import { ContractSidePageState } from '../contracts/purchase_and_sales/contract_side_page_state';
+import { RegisterWareHouseListState } from '../receipts/registration/register_ware_house_list_state';
+import { WareHouseCancelState } from '../receipts/cancellation/ware_house_cancel_state';
 import { ThdglTabState, WareHouseThdglState } from '../receipt_transfer/ware_house_thdgl_state';
 
 const { opened } = loggedInScreens();

@@ -23,7 +23,7 @@ import { onEvent } from '../main_page_setup';
 import type { MainPageState } from '../main_page_state';
 import { jsonEncode } from '../../utils/json/json_codec';
 import { DO_AGAIN_TEXT, NOT_DONE_TEXT } from '../../common_widgets/error_handle/error_handle';
-import { GATE_AGAIN_TEXT } from '../wallet/funds_main_list_state';
+import { GATE_AGAIN_TEXT } from '../wallet/account_centre/funds_main_list_state';
 import { ROWS, type WriteRow } from './write_screens';
 import { tap } from './write_screens/driver';
 import { raw } from '../../../tests/support/fake_middle_server';

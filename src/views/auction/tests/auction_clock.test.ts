@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { runInAction } from 'mobx';
 import { appState } from '../../../config/app_data';
 import { bestBid, countdownParts, countdownText, EXTENSION_LABEL, initAuctionTimes, mainPhase, rowStateLine, serverTime } from '../auction_clock';
-import { auctionButtonTitle, buttonLooksEnabled, pricesShown } from '../auction_rules';
+import { auctionButtonTitle, buttonLooksEnabled, pricesShown } from '../detail/auction_rules';
 import { Gp0057_2004ItemData } from '../../../protocol/resp/gp/gp0057_2004_item_resp';
 import { jsonMap } from '../../../utils/json/json_value';
 import { auctionRow, type AuctionShape } from './auction_rows_fixture';

@@ -6,9 +6,9 @@ import { spyToasts } from '../../../../tests/support/toast_spies';
 import { logIn } from '../../../../tests/support/log_in';
 import { jsonEncode } from '../../../utils/json/json_codec';
 import { ApplyObjectionContractPage, ContractApplyPage, ContractApplyReleaseBailPage, ContractToProtocolPage } from '../pages';
-import { protocolCheck, protocolConfirmText, type Party } from '../contract_to_protocol_page_state';
-import { releaseCheck, type BailParty } from '../contract_apply_release_bail_page_state';
-import { objectionCheck } from '../apply_objection_contract_page_state';
+import { protocolCheck, protocolConfirmText, type Party } from '../offline/contract_to_protocol_page_state';
+import { releaseCheck, type BailParty } from '../objections/contract_apply_release_bail_page_state';
+import { objectionCheck } from '../objections/apply_objection_contract_page_state';
 import { flush, main, openForm, sent, sub, tap, tapDialog, type } from './contract_action_fixtures';
 
 let toasts: ReturnType<typeof spyToasts>;

@@ -10,11 +10,11 @@ import { appState } from '../../../config/app_data';
 import { eventBus } from '../../../utils/event_bus';
 import { SMSCodeDoneEvent } from '../../../utils/events';
 import { flush } from './mine_fixtures';
-import { PeopleManagerPage } from '../people_manager_page';
-import { PeopleManagerPageState } from '../people_manager_state';
-import { AddPeoplePageState, inviteError } from '../add_people_state';
-import { AddPeoplePage } from '../add_people_page';
-import { SettingPayPhonePageState } from '../setting_pay_phone_state';
+import { PeopleManagerPage } from '../operators/people_manager_page';
+import { PeopleManagerPageState } from '../operators/people_manager_state';
+import { AddPeoplePageState, inviteError } from '../operators/add_people_state';
+import { AddPeoplePage } from '../operators/add_people_page';
+import { SettingPayPhonePageState } from '../pay_phone/setting_pay_phone_state';
 import { paySwitches } from '../../../pay_kit/pay_switches';
 
 let toasts: ToastSpy;

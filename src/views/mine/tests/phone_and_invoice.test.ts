@@ -3,8 +3,8 @@ import { fakeServer } from '../../../../tests/support/fake_middle_server';
 import { logIn } from '../../../../tests/support/log_in';
 import { spyToasts, type ToastSpy } from '../../../../tests/support/toast_spies';
 import { flush, holdMember } from './mine_fixtures';
-import { ChangeUserPhoneNumberPageState } from '../change_user_phone_number_state';
-import { INVOICE_FIELDS, InvoicePageState } from '../invoice_state';
+import { ChangeUserPhoneNumberPageState } from '../member_info/change_user_phone_number_state';
+import { INVOICE_FIELDS, InvoicePageState } from '../invoice/invoice_state';
 
 
 let toasts: ToastSpy;

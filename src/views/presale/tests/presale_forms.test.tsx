@@ -7,8 +7,8 @@ import type { JsonMap } from '../../../utils/json/json_value';
 import { watchPresale } from './presale_spies';
 import { GP9000RespData } from '../../../protocol/resp/gp/gp9000_resp';
 import { GP2480RespData } from '../../../protocol/resp/gp/gp2480_resp';
-import { CnysDelistPage } from '../cnys_delist_page';
-import { CnysSalePage } from '../cnys_sale_page';
+import { CnysDelistPage } from '../delisting/cnys_delist_page';
+import { CnysSalePage } from '../sale/cnys_sale_page';
 
 const OK = '"result":"000000","msg":""';
 const fees = (comm: string) => raw(`{${OK},"data":{"BAILMONEY":"10.00","COMMMONEY":"${comm}","FLATLOSE":"0.00"}}`);

@@ -5,10 +5,10 @@ import { renderNavigator } from '../../../routers/tests/nav_harness';
 import { eventBus } from '../../../utils/event_bus';
 import { ReloadCnysListEvent } from '../../../utils/events';
 import { watchPresale } from './presale_spies';
-import { BatchDelistingPage } from '../batch_delisting_page';
-import { CnysOrderCancelPage } from '../cnys_order_cancel_page';
-import { CnysOrderPage } from '../cnys_order_page';
-import { CnysZrqQueryZrwt } from '../cnys_zrq_query_pages';
+import { BatchDelistingPage } from '../delisting/batch_delisting_page';
+import { CnysOrderCancelPage } from '../orders/cnys_order_cancel_page';
+import { CnysOrderPage } from '../orders/cnys_order_page';
+import { CnysZrqQueryZrwt } from '../reports/cnys_zrq_query_pages';
 
 const OK = '"result":"000000","msg":""';
 const rows = (text: string) => raw(`{${OK},"data":{"DATA":[${text}],"COUNT":3}}`);

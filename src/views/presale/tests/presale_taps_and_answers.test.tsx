@@ -9,8 +9,8 @@ import { guardTaps } from '../../../../tests/support/guarded_taps';
 import type { JsonMap } from '../../../utils/json/json_value';
 import { watchPresale } from './presale_spies';
 import { GP2480RespData } from '../../../protocol/resp/gp/gp2480_resp';
-import { CnysSalePage } from '../cnys_sale_page';
-import { CnysOrderCancelPage } from '../cnys_order_cancel_page';
+import { CnysSalePage } from '../sale/cnys_sale_page';
+import { CnysOrderCancelPage } from '../orders/cnys_order_cancel_page';
 
 const OK = '"result":"000000","msg":""';
 const order = GP2480RespData.fromJson(raw('{"CONTDATE":"20261220","CONTNO":"C1","WAREID":"W0301","WARENAME":"玉米","AVGPRICE":"2600.00","ENUM":"20","ISFLAT":"N"}') as JsonMap);

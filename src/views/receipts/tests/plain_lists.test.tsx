@@ -4,12 +4,12 @@ import { fakeServer, raw, type MiddleCall } from '../../../../tests/support/fake
 import { renderNavigator } from '../../../routers/tests/nav_harness';
 import { eventBus } from '../../../utils/event_bus';
 import { DzcdRefreshEvent } from '../../../utils/events';
-import { WareHouseDzcd } from '../ware_house_dzcd_page';
-import { WareHouseDzcdState } from '../ware_house_dzcd_state';
-import { WareHouseKindState, WareHouseKindStoreState } from '../ware_house_kind_state';
-import { WareHouseCrklsState } from '../ware_house_crkls_state';
-import { WareHouseCrkls } from '../ware_house_crkls_page';
-import { WareHouseKindPage } from '../ware_house_kind_page';
+import { WareHouseDzcd } from '../electronic/ware_house_dzcd_page';
+import { WareHouseDzcdState } from '../electronic/ware_house_dzcd_state';
+import { WareHouseKindState, WareHouseKindStoreState } from '../electronic/ware_house_kind_state';
+import { WareHouseCrklsState } from '../history/ware_house_crkls_state';
+import { WareHouseCrkls } from '../history/ware_house_crkls_page';
+import { WareHouseKindPage } from '../electronic/ware_house_kind_page';
 import { loggedInScreens } from '../../../../tests/support/logged_in_screens';
 
 const receipt = (id: string, extra = '') => `{"DEPID":"${id}","INSTOREDATE":"2026-12-01","ITEMNO":"W1","ITEMNAME":"螺纹钢","UNITNAME":"吨","STOREID":"D01","STORENAME":"宝山库","DEPNUM":30,"LOCKNUM":0,"CANUSENUM":12.5${extra}}`;

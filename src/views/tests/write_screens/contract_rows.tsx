@@ -11,7 +11,7 @@ import {
   ApplyObjectionContractPage, ConfirmReceiptPage, ConsignmentPage, ContractApplyPage, ContractApplyReleaseBailPage, ContractBillOfLoadingPage, ContractConfirmsBillPage,
   ContractConfirmsPaymentPage, ContractToProtocolPage,
 } from '../../contract_actions/pages';
-import { GPWaitPayContractPayPage } from '../../contracts/gp_wait_pay_contract_pay_page';
+import { GPWaitPayContractPayPage } from '../../contracts/payment/gp_wait_pay_contract_pay_page';
 import { main as cardMain, sub as cardSub } from '../../contracts/tests/contract_fixtures';
 import { done, fillIn, lazy, nothing, tap, tapped, type WriteRow } from './driver';
 

@@ -9,8 +9,8 @@ import { mt1120, ok, serveCaptcha } from '../../../../tests/support/auth_fixture
 import { paySwitches } from '../../../pay_kit/pay_switches';
 import { AddPeoplePage, AuthLoginListPage, ChangeInfoPage, ChangeUserPhoneNumberPage, FeedBackPage, InvoicePage, PeopleManagerPage, ResetFundPasswordPage, SettingPayPhonePage } from '../../mine/pages';
 import { holdMember } from '../../mine/tests/mine_fixtures';
-import { LogoutSurePage } from '../../mine/account_cancel_pages';
-import { AlterPasswordPage } from '../../wallet/alter_password_page';
+import { LogoutSurePage } from '../../mine/settings/account_cancel_pages';
+import { AlterPasswordPage } from '../../wallet/fund_password/alter_password_page';
 import { signedBankLogin as bankLogin } from '../../wallet/tests/signed_wallet';
 import { done, fillIn, lazy, nothing, tap, tapped, type, type WriteRow } from './driver';
 

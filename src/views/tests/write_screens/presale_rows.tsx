@@ -3,9 +3,9 @@ import { fakeServer, raw } from '../../../../tests/support/fake_middle_server';
 import type { JsonMap } from '../../../utils/json/json_value';
 import { GP9000RespData } from '../../../protocol/resp/gp/gp9000_resp';
 import { GP2480RespData } from '../../../protocol/resp/gp/gp2480_resp';
-import { CnysSalePage } from '../../presale/cnys_sale_page';
-import { CnysDelistPage } from '../../presale/cnys_delist_page';
-import { CnysOrderCancelPage } from '../../presale/cnys_order_cancel_page';
+import { CnysSalePage } from '../../presale/sale/cnys_sale_page';
+import { CnysDelistPage } from '../../presale/delisting/cnys_delist_page';
+import { CnysOrderCancelPage } from '../../presale/orders/cnys_order_cancel_page';
 import { done, tap, type, type WriteRow } from './driver';
 
 const presaleFees = () => void fakeServer.on('GP2484', raw('{"result":"000000","msg":"","data":{"BAILMONEY":"10.00","COMMMONEY":"6.25","FLATLOSE":"0.00"}}'));

@@ -13,8 +13,8 @@ import { CD0402Resp } from '../../../protocol/resp/warehouse/cd0402_resp';
 import { WareHouseAddCar } from '../../receipt_transfer/ware_house_add_car_page';
 import { WareHouseTiHuo } from '../../receipt_transfer/pages';
 import { CDBatchTransferAddPage } from '../../receipt_transfer/cd_batch_transfer_add_page';
-import { RegisterWareHouseList } from '../../receipts/register_ware_house_list_page';
-import { CdCommitCdOderPage } from '../../receipts/cd_commit_cd_oder_page';
+import { RegisterWareHouseList } from '../../receipts/registration/register_ware_house_list_page';
+import { CdCommitCdOderPage } from '../../receipts/registration/cd_commit_cd_oder_page';
 import { ReceiptInOrOutPage } from '../../receipts/pages';
 import { counted, callbacks, done, fillIn, lazy, nothing, tap, tapped, type WriteRow } from './driver';
 

@@ -1,9 +1,9 @@
 // The wallet's deposit and withdrawal, and module "1020"'s deposit, withdrawal
 // and password change.
 import { ok, replies } from '../../../../tests/support/auth_fixtures';
-import { InMoneyPage } from '../../wallet/in_money_page';
-import { OutMoneyPage } from '../../wallet/out_money_page';
-import { Funds20Page } from '../../funds20/funds20_page';
+import { InMoneyPage } from '../../wallet/deposit/in_money_page';
+import { OutMoneyPage } from '../../wallet/withdrawal/out_money_page';
+import { Funds20Page } from '../../fund_management/funds20_page';
 import { signedWalletReads as walletReads } from '../../wallet/tests/signed_wallet';
 import { fillIn, tap, tapped, type, type WriteRow } from './driver';
 

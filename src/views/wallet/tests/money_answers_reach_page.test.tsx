@@ -8,8 +8,8 @@ import { ok, replies, useFakeClock, tapText as tap, typeLabelled as type } from 
 import { spyToasts } from '../../../../tests/support/toast_spies';
 import { logIn } from '../../../../tests/support/log_in';
 import { signedWalletReads } from './signed_wallet';
-import { InMoneyPage } from '../in_money_page';
-import { OutMoneyPage } from '../out_money_page';
+import { InMoneyPage } from '../deposit/in_money_page';
+import { OutMoneyPage } from '../withdrawal/out_money_page';
 
 let toasts: ReturnType<typeof spyToasts>;
 let answer: (a: Answer) => void;

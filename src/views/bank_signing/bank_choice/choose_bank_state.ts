@@ -1,0 +1,186 @@
+// "签约银行" / "选择签约银行": the member's signing state (MF1923) picks the
+// mode. A signed member (or one whose binding is under way) sees the signed
+// card with "绑卡" or "解绑"; anyone else the banks that can be signed
+// (MF1705), each opening its bank's signing: the Ping An guide, the Huaxia
+// forms or the generic form. A signing elsewhere (`BankEvent`) loads again.
+import { makeAutoObservable } from 'mobx';
+import { dataReply, PageLife, pageNamed, showConfirm } from '../../../screen_kit';
+import { appState } from '../../../config/app_data';
+import { walletStore } from '../../../stores/wallet/wallet_store';
+import { showToast } from '../../../common_widgets/toast/toast';
+import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';
+import { BankSign } from '../../../protocol/req/bank_sign';
+import { Wallet } from '../../../protocol/req/wallet';
+import { Mf1705Data } from '../../../protocol/resp/bank_sign/mf1705_resp';
+import { Mf1922Resp, type Mf1922Data } from '../../../protocol/resp/wallet/mf1922_resp';
+import { Mf1923Resp, SIGN_STATE, type Mf1923RData } from '../../../protocol/resp/wallet/mf1923_resp';
+import { eventBus } from '../../../utils/event_bus';
+import { BankEvent } from '../../../utils/events';
+import { getSignUrl, openBankPage, PING_AN_BANK_IDS, PingAnPages } from '../ping_an';
+import { bankSignPage, bindCardPage } from '../sign_routes';
+import { PinganBankSignPage, SelectEditSignTypePage } from '../pages';
+
+export const HUAXIA_BANK_ID = '313';
+/** The one right whose holder may not unbind. */
+const NO_UNBIND_RIGHT = '50004';
+export const UNBIND_CONFIRM_TEXT = '您确定要解绑吗？';
+
+/** What the card tile offers by the wallet login's binding state: "绑卡", "解绑" or nothing. */
+export function cardButton(bindstatus: string | null | undefined): '绑卡' | '解绑' | null {
+  if (bindstatus === '' || bindstatus === '0' || bindstatus === '4') return '绑卡';
+  if (bindstatus === '2') return '解绑';
+  return null;
+}
+
+const isPerson = (): boolean => appState.customerInfo?.data?.isPerson ?? false;
+
+/** The page a bank row opens. */
+export function bankPage(bankId: string) {
+  if (PING_AN_BANK_IDS.has(bankId)) return PinganBankSignPage.element({});
+  if (bankId === HUAXIA_BANK_ID) return bankSignPage(isPerson(), { bankId, closeOnlySelf: false });
+  return pageNamed('SigningBankPage', { bankId, closeOnlySelf: false }, '签约银行');
+}
+
+export class ChooseBankPageState {
+  readonly life = new PageLife();
+  signed = false;
+  /** "解绑" (signed) or "绑定中" (binding under way). */
+  stateLabel = '';
+  bankIds: string[] = [];
+  cards: Mf1923RData[] = [];
+  /**
+   * The signing information this hub loaded after a signing elsewhere: the
+   * wallet login was answered before that signing, so its binding state is
+   * out of date and the card's button reads this record's instead.
+   */
+  signedHere: Mf1922Data | null = null;
+  private afterSigning = false;
+
+  constructor() {
+    this.life.rereadsAfterLogin();
+    makeAutoObservable(this, { life: false });
+  }
+
+  mount(): void {
+    this.life.onDispose(
+      eventBus.on(BankEvent, () => this.onBankEvent()),
+    );
+    void this.seekCardSingType();
+  }
+
+  /** A signing elsewhere: the card mode at once, then the state again. */
+  onBankEvent(): void {
+    this.signed = true;
+    this.afterSigning = true;
+    void this.seekCardSingType();
+  }
+
+  get title(): string {
+    return this.signed ? '签约银行' : '选择签约银行';
+  }
+
+  /** "修改签约信息": only for a member whose wallet login is at Huaxia. */
+  get showsEdit(): boolean {
+    return this.signed && walletStore.mf1901Resp?.bANKID === HUAXIA_BANK_ID;
+  }
+
+  get button(): '绑卡' | '解绑' | null {
+    const binding = this.signedHere ? this.signedHere.jsondataResp?.bindstatus : walletStore.mf1901Resp?.jsondataResp?.bindstatus;
+    return cardButton(binding);
+  }
+
+  async seekCardSingType(): Promise<void> {
+    let next: 'card' | 'banks' | null = null;
+    await this.life.request('signState', {
+      send: () => Wallet.mf1923(),
+      read: dataReply(Mf1923Resp),
+      failure: 'toast',
+      latest: true,
+      apply: (r) => {
+        if (r.record == null) return;
+        const values = r.record.values;
+        walletStore.mf1923Data = values;
+        const state = values?.sIGNSTATE;
+        if (values && (state === SIGN_STATE.signed || state === SIGN_STATE.binding)) {
+          this.signed = true;
+          this.stateLabel = state === SIGN_STATE.signed ? '解绑' : '绑定中';
+          this.cards = [values];
+          next = 'card';
+        } else if (state != null && SIGN_STATE.notSigned.includes(state)) {
+          this.signed = false;
+          next = 'banks';
+        }
+      },
+    });
+    if (next === 'card') void this.requestUserInfor();
+    else if (next === 'banks') void this.requestBankInfoMF1705();
+  }
+
+  async requestBankInfoMF1705(): Promise<void> {
+    await this.life.request('banks', {
+      send: () => BankSign.mf1705(),
+      read: dataReply(Mf1705Data),
+      failure: 'toast',
+      apply: (r) => {
+        this.bankIds = r.record?.values?.bankIds ?? [];
+      },
+    });
+  }
+
+  /** MF1922: the signing information of the signed bank, kept run-wide (also after the hub has closed). */
+  async requestUserInfor(): Promise<void> {
+    await this.life.request('signInfo', {
+      send: () => Wallet.mf1922(walletStore.mf1923Data?.bANKID ?? ''),
+      read: dataReply(Mf1922Resp),
+      overlay: false,
+      failure: 'toast',
+      hearAfterGone: true,
+      apply: (r) => {
+        if (!r.record) return;
+        walletStore.mf1922Data = r.record.values;
+        if (this.afterSigning) this.signedHere = r.record.values;
+      },
+    });
+  }
+
+  tapBank = (bankId: string): void => {
+    void this.life.context.navigator.push(bankPage(bankId));
+  };
+
+  /** "绑卡": the card binding of the signed bank. */
+  bindCard = async (): Promise<void> => {
+    const page = bindCardPage(isPerson(), { bankId: walletStore.mf1923Data?.bANKID ?? '', type: '3', closeOnlySelf: false });
+    const result = await this.life.context.navigator.push(page);
+    if (result === true) this.close();
+  };
+
+  editSign = (): void => {
+    const kind = appState.customerInfo?.data?.fIRMKIND;
+    void this.life.context.navigator.push(SelectEditSignTypePage.element({ firmKind: kind == null ? '' : String(kind) }));
+  };
+
+  /** "解绑": after the confirmation, the unbinding, or the bank's pages while a binding is under way. */
+  unbind = (): Promise<void> =>
+    this.life.guard('unbind', async () => {
+      const yes = await showConfirm(null, { title: UNBIND_CONFIRM_TEXT, navigator: this.life.context.navigator });
+      if (!yes || !this.life.alive) return;
+      if (this.stateLabel !== '解绑') {
+        openBankPage(walletStore.mf1922Data?.sIGN === '0' ? PingAnPages.home : getSignUrl());
+        return;
+      }
+      if (walletStore.mf1901Resp?.tRADEFUNCLIST === NO_UNBIND_RIGHT) {
+        showToast('无解绑权限！');
+        return;
+      }
+      const o = await this.life.request('mf1519', { send: () => BankSign.mf1519Unbind(walletStore.mf1923Data?.bANKID ?? ''), read: CommMiddleResponseModel, failure: 'toast' });
+      if (o.kind !== 'success') return;
+      showToast('解绑成功！');
+      void this.requestUserInfor();
+      this.close();
+    }).then(() => undefined);
+
+  private close(): void {
+    const { navigator, route } = this.life.context;
+    if (route && this.life.alive) navigator.removeRoute(route);
+  }
+}

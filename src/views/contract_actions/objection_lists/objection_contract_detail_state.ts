@@ -1,0 +1,31 @@
+// "查看异议": every objection of the delivery contract of one objection
+// record (JS0033 by "SETNO", up to 20), loaded once when the screen opens.
+import { makeAutoObservable } from 'mobx';
+import { PageLife } from '../../../screen_kit';
+import { ContractReq } from '../../../protocol/req/contract_req';
+import { ContractJS0033Resp, type ContractJS0033RespItem } from '../../../protocol/resp/contract/contract_js0033_resp';
+
+export class ObjectionContractDetailState {
+  readonly life = new PageLife();
+  objectionRows: ContractJS0033RespItem[] = [];
+
+  constructor(readonly objection: ContractJS0033RespItem) {
+    makeAutoObservable(this, { life: false, objection: false });
+  }
+
+  mount(): void {
+    void this.requestRecord();
+  }
+
+  /** A failure is shown and the screen stays empty; there is nothing to retry after a new login. */
+  requestRecord(): Promise<unknown> {
+    return this.life.request('objections', {
+      send: () => ContractReq.js0033(this.objection.sETNO ?? ''),
+      read: ContractJS0033Resp,
+      retry: () => {},
+      apply: (r) => {
+        this.objectionRows = r.data;
+      },
+    });
+  }
+}

@@ -1,0 +1,77 @@
+// "修改手机号": the number on record proves the account by an SMS code sent to
+// it (MT1301 after the image captcha); "保存" sends the new number (MT111E2).
+import { makeAutoObservable } from 'mobx';
+import { acceptCustomerInfo, appState } from '../../../config/app_data';
+import { showToast } from '../../../common_widgets/toast/toast';
+import { Auth } from '../../../protocol/req/auth';
+import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';
+import { MT1120Resp } from '../../../protocol/resp/auth/mt1120_resp';
+import { FormState, PageLife } from '../../../screen_kit';
+import { requestSmsCode } from '../member_info_requests';
+import { blurInput, phoneRow, type SmsCaptcha } from '../../../form_kit';
+
+export class ChangeUserPhoneNumberPageState {
+  readonly life = new PageLife();
+  /** The number on record: MOVETEL, else PHONE of the member record. */
+  originalPhone = '';
+  readonly form = new FormState([
+    phoneRow,
+    { key: 'smsCode', kind: 'text', label: '短信验证码', required: '请输入短信验证码~' },
+  ]);
+
+  constructor() {
+    makeAutoObservable(this, { life: false, form: false });
+  }
+
+  mount(): void {
+    void this.life.request('member', {
+      send: () => Auth.mt1120(),
+      read: MT1120Resp,
+      overlay: false,
+      failure: 'own',
+      apply: (r) => {
+        acceptCustomerInfo(r);
+        this.originalPhone = r.data?.mOVETEL || r.data?.pHONE || '';
+      },
+    });
+  }
+
+  get firmName(): string {
+    return appState.currentUser?.FIRMNAME || '--';
+  }
+
+  get firmId(): string {
+    return appState.currentUser?.FIRMID || '--';
+  }
+
+  set(key: 'phone' | 'smsCode', v: string): void {
+    this.form.set(key, v);
+  }
+
+  /** The new number's check before a code is asked for; shows its own toast. */
+  judgePhoneNumAvailable = (): boolean => {
+    const problem = this.form.errorOf('phone');
+    if (problem) showToast(problem);
+    return problem === null;
+  };
+
+  /** MT1301 to the number on record, never to the new one. */
+  getSMSVerCode = (c: SmsCaptcha): Promise<void> => requestSmsCode(this.life, () => Auth.mt1301_phoneChange({ phoneNumber: this.originalPhone, CAPTCHA: c.CAPTCHA, CAPTCHA_TOKEN: c.CAPTCHA_TOKEN }));
+
+  /** "保存": presses while the change runs are ignored. */
+  save = async (): Promise<void> => {
+    if (this.life.isBusy('save')) return;
+    blurInput();
+    const problem = this.form.firstError();
+    if (problem) return showToast(problem);
+    const o = await this.life.request('save', {
+      send: () => Auth.mt111e2(this.originalPhone, this.form.text('phone'), this.form.text('smsCode')),
+      read: CommMiddleResponseModel,
+      failure: 'toast',
+    });
+    if (o.kind !== 'success') return;
+    showToast('保存成功~');
+    const { navigator, route } = this.life.context;
+    if (route) navigator.removeRoute(route);
+  };
+}

@@ -1,0 +1,204 @@
+// "个人信息" / "企业信息": the member record as registered (MT1120) or, while a
+// change waits for review or was rejected, the application (MO0040 with its
+// pictures of MO0041). Read-only; "编辑" opens the change screen when the
+// member may change the information.
+import { makeAutoObservable } from 'mobx';
+import { acceptCustomerInfo } from '../../../config/app_data';
+import { walletStore } from '../../../stores/wallet/wallet_store';
+import { Auth } from '../../../protocol/req/auth';
+import { Wallet } from '../../../protocol/req/wallet';
+import { MT1120Resp, type MT1120RespData } from '../../../protocol/resp/auth/mt1120_resp';
+import type { MT1113ImgRespData } from '../../../protocol/resp/auth/mt1113_img_resp';
+import { loadClientTypes, loadPictureTypes } from '../member_info_requests';
+import { MO1000Resp } from '../../../protocol/resp/auth/mo1000_resp';
+import { MO1002Resp } from '../../../protocol/resp/auth/mo1002_resp';
+import type { Mo9000Data } from '../../../protocol/resp/auth/mo9000_resp';
+import { Mo0040Resp, type Mo0040ResData } from '../../../protocol/resp/auth/mo0040_resp';
+import { Mo0041Reply } from '../../../protocol/resp/auth/mo0041_resp';
+import { Mf1923Resp } from '../../../protocol/resp/wallet/mf1923_resp';
+import { valueText } from '../../../utils/json/model';
+import type { JsonValue } from '../../../utils/json/json_value';
+import { PageLife, dataReply } from '../../../screen_kit';
+import {
+  AREA_NONE, AREA_UNCHOSEN, COMPANY_TITLE, cardTypeIndexOf, cardTypesOf, isPerson, areaLine, reviewLine, type PictureEntry,
+} from '../member_info_values';
+
+const t = (v: JsonValue | null | undefined): string => (v == null ? '' : valueText(v));
+
+/** The member's pictures of the record's IMAGE list, in its order. */
+export function recordPictures(record: MT1120RespData | null): PictureEntry[] {
+  return (record?.iMAGE ?? []).map((i) => ({ type: i.iNFOTYPE ?? '', imagePath: i.lINKURL ?? '' }));
+}
+
+/** The position of the client type whose LOOKUP_KEY is MODETYPE written as text, or `current` without one. */
+export function clientTypeIndexOf(types: readonly Mo9000Data[], modeType: JsonValue | null | undefined, current: number): number {
+  if (modeType == null) return current;
+  const i = types.findIndex((c) => c.lOOKUP_KEY === t(modeType));
+  return i < 0 ? current : i;
+}
+
+export interface InfoFields {
+  name: string;
+  cardId: string;
+  email: string;
+  address: string;
+  connPerson: string;
+  connPhone: string;
+  rightPerson: string;
+}
+
+const EMPTY_FIELDS: InfoFields = { name: '', cardId: '', email: '', address: '', connPerson: '', connPhone: '', rightPerson: '' };
+
+export class PersonalInfoPageState {
+  readonly life = new PageLife();
+  readonly isPerson = isPerson();
+  checkFlag = 0;
+  memberRecord: MT1120RespData | null = null;
+  firstApplication: Mo0040ResData | null = null;
+  lastApplication: Mo0040ResData | null = null;
+  areaText = AREA_UNCHOSEN;
+  cardTypeIndex = 0;
+  clientTypeIndex = 0;
+  clientTypes: Mo9000Data[] = [];
+  pictureTypes: MT1113ImgRespData[] = [];
+  pictures: PictureEntry[] = [];
+  fields: InfoFields = EMPTY_FIELDS;
+
+  constructor(readonly title: string) {
+    this.life.rereadsAfterLogin();
+    makeAutoObservable(this, { life: false, title: false, isPerson: false });
+  }
+
+  mount(): void {
+    this.load(true);
+  }
+
+  /** The start loads, side by side; a return from a page above asks them again, but not MF1923. */
+  load(first: boolean): void {
+    void this.getSpecialListRequest();
+    void this.getUploadCerInfoRequest();
+    void this.life.request('banks', { send: () => Auth.mo1002(), read: MO1002Resp, overlay: false, failure: 'own' });
+    void this.getClientTypeListRequest();
+    void this.life.request('areas', { send: () => Auth.mo1000(), read: MO1000Resp, overlay: false });
+    if (first) void this.seekCardSingType();
+  }
+
+  didPopNext(): void {
+    this.load(false);
+  }
+
+  get cardTypeText(): string {
+    return cardTypesOf(this.title)[this.cardTypeIndex]?.text ?? '';
+  }
+
+  get clientTypeText(): string | null {
+    return this.clientTypes.length === 0 ? null : (this.clientTypes[this.clientTypeIndex]?.lOOKUP_VALUE ?? '');
+  }
+
+  get review(): string {
+    return reviewLine(this.checkFlag);
+  }
+
+  /** "编辑": not under review, and the bank signing not done ("0" or "4"; no record yet hides it). */
+  get canEdit(): boolean {
+    return this.checkFlag !== 1 && walletStore.mf1923Data?.isNotSigned === true;
+  }
+
+  private getSpecialListRequest = () =>
+    this.life.request('member', {
+      send: () => Auth.mt1120(),
+      read: MT1120Resp,
+      overlay: false,
+      apply: (r) => {
+        this.checkFlag = Number(r.CHECKFLAG);
+        this.memberRecord = r.data;
+        if (this.checkFlag === 1 || this.checkFlag === 3) {
+          void this.getWaitApplyData();
+          return;
+        }
+        this.pictures = recordPictures(r.data);
+        acceptCustomerInfo(r);
+        this.setValueAction();
+      },
+    });
+
+  private getUploadCerInfoRequest = () => loadPictureTypes(this.life, this.title, (t) => (this.pictureTypes = t));
+
+  private getClientTypeListRequest = () =>
+    loadClientTypes(this.life, (types) => {
+      this.clientTypes = types;
+      if (this.memberRecord) this.clientTypeIndex = clientTypeIndexOf(this.clientTypes, this.memberRecord.mODETYPE, this.clientTypeIndex);
+    });
+
+  private seekCardSingType = () =>
+    this.life.request('signState', {
+      send: () => Wallet.mf1923(),
+      read: dataReply(Mf1923Resp),
+      overlay: false,
+      failure: 'toast',
+      apply: (r) => {
+        if (r.record?.values) walletStore.mf1923Data = r.record.values;
+      },
+    });
+
+  private setValueAction(): void {
+    const m = this.memberRecord;
+    if (!m) return;
+    this.fields = {
+      name: m.fIRMNAME ?? '', cardId: m.cARDID ?? '', email: m.eMAIL ?? '', address: m.aDDRESS ?? '',
+      connPerson: m.cONNPERSON ?? '', connPhone: m.cONNPHONE ?? '', rightPerson: m.rIGHTPERSON ?? '',
+    };
+    this.areaText = areaLine(m.aREANAME_FULL);
+    this.cardTypeIndex = cardTypeIndexOf(cardTypesOf(this.isPerson ? '' : COMPANY_TITLE), m.cARDIDTYPE, this.cardTypeIndex);
+    this.clientTypeIndex = clientTypeIndexOf(this.clientTypes, m.mODETYPE, this.clientTypeIndex);
+  }
+
+  private getWaitApplyData = async () => {
+    const o = await this.life.request('application', { send: () => Auth.mo0040(), read: Mo0040Resp, overlay: false, failure: 'own' });
+    if (o.kind !== 'success') return;
+    const rows = o.reply.data ?? [];
+    const first = rows[0] ?? null;
+    const last = rows[rows.length - 1] ?? null;
+    this.takeApplication(first, last);
+    if (!first) return;
+    void this.findAreaListRequest(t(last?.aREAID));
+    void this.getWaitApplyImageRequest(t(first.kEYID));
+  };
+
+  private takeApplication(first: Mo0040ResData | null, last: Mo0040ResData | null): void {
+    this.firstApplication = first;
+    this.lastApplication = last;
+    this.pictures = recordPictures(this.memberRecord);
+    if (!first) return;
+    this.fields = {
+      ...this.fields,
+      name: first.fIRMNAME ?? '', cardId: first.cARDID ?? '', email: first.eMAIL ?? '', connPerson: first.cONNPERSON ?? '',
+      connPhone: last?.cONNPHONE ?? '', rightPerson: last?.rIGHTPERSON ?? '',
+    };
+    this.cardTypeIndex = cardTypeIndexOf(cardTypesOf(this.isPerson ? '' : COMPANY_TITLE), first.cARDIDTYPE, this.cardTypeIndex);
+    if (!this.isPerson) this.clientTypeIndex = clientTypeIndexOf(this.clientTypes, first.mODETYPE, this.clientTypeIndex);
+  }
+
+  private findAreaListRequest = (areaId: string) =>
+    this.life.request('applicationArea', {
+      send: () => Auth.mo1000(),
+      read: MO1000Resp,
+      overlay: false,
+      apply: (r) => {
+        const district = r.findDistrict(areaId);
+        this.fields = { ...this.fields, address: this.lastApplication ? (this.lastApplication.aDDRESS ?? '') : (this.memberRecord?.aDDRESS ?? '') };
+        this.areaText = district ? (district.fULLNAME ?? this.memberRecord?.aREANAME_FULL ?? '') : AREA_NONE;
+      },
+    });
+
+  private getWaitApplyImageRequest = (keyId: string) =>
+    this.life.request('applicationPictures', {
+      send: () => Auth.mo0041(keyId),
+      read: Mo0041Reply,
+      overlay: false,
+      failure: 'own',
+      apply: (r) => {
+        this.pictures = [...this.pictures, ...r.data.map((p) => ({ type: p.iNFOTYPE ?? '', imagePath: p.lINKURL ?? '' }))];
+      },
+    });
+}
