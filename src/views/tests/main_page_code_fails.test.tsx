@@ -67,6 +67,9 @@ it('a failed fetch of the set-up is told, and a back press, then the bank remind
   act(() => eventBus.fire(new BankSignOrBindCardEvent()));
   await until(() => toasts.texts().length > 2);
   expect(toasts.texts()).toEqual(['网络连接失败', '再按一次退出', '网络连接失败']);
+  // the home's code and first queries come in meanwhile: they end with the test, not after it
+  await until(() => ['MT1113', 'GP0058', 'FD0001'].every((s) => fakeServer.callsOf(s).length > 0));
+  await act(() => new Promise<void>((r) => setTimeout(r, 20)));
   toasts.restore();
   act(() => void navigator.replaceAll(<div />, { name: '/' }));
   await act(() => new Promise<void>((r) => setTimeout(r, 0)));

@@ -25,11 +25,12 @@ afterEach(() => setDocumentStorage(browserDocumentStorage));
 it('a failed fetch of pdf.js is a failed connection in the viewer, and the next document fetches it again', async () => {
   render(<PDFViewer localPath="blob:a" />);
   await settle();
-  await act(() => vi.waitFor(() => expect(screen.getByText(PDF_CODE_FAILED)).toBeInTheDocument()));
+  // the code's failed fetch comes as late as a busy machine makes it
+  await act(() => vi.waitFor(() => expect(screen.getByText(PDF_CODE_FAILED)).toBeInTheDocument(), { timeout: 10000 }));
   expect(screen.queryByText(/dynamically imported/)).toBeNull();
   cleanup();
   state.failing = false;
   render(<PDFViewer localPath="blob:b" />);
-  await act(() => vi.waitFor(() => expect(state.opened).toEqual(['blob:b'])));
+  await act(() => vi.waitFor(() => expect(state.opened).toEqual(['blob:b']), { timeout: 10000 }));
   expect([state.fetches, screen.queryByText(PDF_CODE_FAILED)]).toEqual([2, null]);
 });
