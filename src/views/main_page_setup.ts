@@ -17,6 +17,7 @@ import { CONSENT_DONE_KEY, TAB_WARM_UP_MS, type MainPageState } from './main_pag
 import { queryListingSystemParam, querySystemParams, queryTradingConfig, requestLatestVersions } from './main_page_queries';
 import { chatCode } from './chat_code';
 import { firstUse } from '../platform/first_use';
+import { loadLatestUsed } from './recent_modules';
 
 // Code the set-up and the answers to events fetch when they need it; a
 // failed fetch is told as a failed connection, and the next use tries again.
@@ -40,7 +41,7 @@ export function setUpSteps(s: MainPageState): (() => void)[] {
     () => void chatCode.run((chat) => chat.installChatConnection()),
     // The module navigation (with every feature's page names) and the
     // recently used modules, read before anything can write them.
-    () => void moduleNavigation.run((m) => m.loadLatestUsed()),
+    () => void moduleNavigation.run(() => loadLatestUsed()),
     () => void requestLatestVersions(s.life),
     () => void querySystemParams(s.life),
     () => void queryTradingConfig(s.life),

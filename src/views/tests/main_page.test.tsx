@@ -12,7 +12,7 @@ import { webAppExit } from '../../platform/app_exit/browser';
 import { eventBus } from '../../utils/event_bus';
 import { ChangeTabPageEvent, LoginFailureEvent } from '../../utils/events';
 import { fakeServer, raw, type Answer } from '../../../tests/support/fake_middle_server';
-import { resetLatestUsed } from '../module_navigation';
+import { resetLatestUsed } from '../recent_modules';
 import { ServiceAndPrivacyPolicyPage } from '../mine/pages';
 import { serveContent, serveMainPageQueries } from './startup_fixtures';
 import { spyToasts } from '../../../tests/support/toast_spies';

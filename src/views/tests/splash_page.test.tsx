@@ -8,7 +8,7 @@ import { appState } from '../../config/app_data';
 import { fakeAppExit } from '../../../tests/support/platform_fakes';
 import { setAppExit } from '../../platform/app_exit';
 import { webAppExit } from '../../platform/app_exit/browser';
-import { resetLatestUsed } from '../module_navigation';
+import { resetLatestUsed } from '../recent_modules';
 import { kvStore } from '../../platform/kv_store';
 import { ADMIN, MIDDLE, adminList, info, modules, serveContent, serveMainPageQueries, alertsOnScreen, type ContentAnswers } from './startup_fixtures';
 import { spyToasts } from '../../../tests/support/toast_spies';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderNavigator, settle } from '../../routers/tests/nav_harness';
 import { TransactionEntrancePage, gridPanelHeight } from '../transaction_entrance_page';
 import { MainPage } from '../main_page';
-import { LATEST_USED_MODULE_KEY, latestUsed, resetLatestUsed, saveVisit } from '../module_navigation';
+import { LATEST_USED_MODULE_KEY, latestUsed, resetLatestUsed, saveVisit } from '../recent_modules';
 import { appState } from '../../config/app_data';
 import { kvStore } from '../../platform/kv_store';
 import { PictureListItemModel } from '../../protocol/admin/resp/admin_models';
