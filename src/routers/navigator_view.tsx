@@ -3,7 +3,7 @@
 // see-through route stays painted.
 import { createContext, Fragment, useContext, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { NavigatorStore, RouteEntry, type BackHandler } from './navigator';
+import { type NavigatorStore, type RouteEntry, type BackHandler } from './navigator';
 import { appNavigator } from './app_navigator_store';
 import { routeObserver, type RouteAware } from './route_observer';
 import { tapGuard } from './tap_guard';

@@ -4,7 +4,7 @@
 // every opening; the pickup form reads the first row of each when it opens.
 // They outlive both pages and keep their last values for the run.
 import type { CD1301RespData } from '../../protocol/resp/warehouse/cd1301_resp';
-import { PICK_RULE_CODES } from '../../protocol/resp/warehouse/cd1301_resp';
+import { type PICK_RULE_CODES } from '../../protocol/resp/warehouse/cd1301_resp';
 
 export type PickParamKey = keyof typeof PICK_RULE_CODES;
 

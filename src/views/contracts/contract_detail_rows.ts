@@ -4,7 +4,7 @@
 // "2" read alike; amounts go through the thousands format, never floats.
 import { decimalOf, roundAmountText } from '../../utils/decimal_scale';
 import { isNum, numText, type JsonValue } from '../../utils/json/json_value';
-import { ContractJS0002RespItem } from '../../protocol/resp/contract/contract_js0002_resp';
+import { type ContractJS0002RespItem } from '../../protocol/resp/contract/contract_js0002_resp';
 import { ContractJS0033RespItem } from '../../protocol/resp/contract/contract_js0033_resp';
 import { showContractState, subjectField, type CardRecord } from './contract_cell_rules';
 import { getPriceThousandFormat } from '../../utils/number_text';

@@ -4,7 +4,7 @@
 // kept once per form so a rebuild never loses what they hold.
 import { appState } from '../../config/app_data';
 import { Gp9006RespData } from '../../protocol/resp/gp/gp9006_resp';
-import { GpTemplateInfoResp } from '../../protocol/resp/gp/gp_template_info_resp';
+import { type GpTemplateInfoResp } from '../../protocol/resp/gp/gp_template_info_resp';
 import { numValue } from '../../utils/json/json_value';
 import { AddOrderType } from '../../stores/listing/add_order_type';
 import { GpDataManager } from '../../stores/listing/gp_data_manager';

@@ -12,7 +12,7 @@ import type { Gp0072RespData } from '../../protocol/resp/gp/gp0072_resp';
 import type { Gp9004RespData } from '../../protocol/resp/gp/gp9004_resp';
 import type { Gp9006RespData } from '../../protocol/resp/gp/gp9006_resp';
 import type { Gp9008RespData } from '../../protocol/resp/gp/gp9008_resp';
-import { AddOrderType, TemplateType } from '../../stores/listing/add_order_type';
+import { AddOrderType, type TemplateType } from '../../stores/listing/add_order_type';
 import { GpDataManager } from '../../stores/listing/gp_data_manager';
 import { GpWareInfoManager } from '../../stores/listing/gp_ware_info_manager';
 import type { GpTemplateInfoResp } from '../../protocol/resp/gp/gp_template_info_resp';

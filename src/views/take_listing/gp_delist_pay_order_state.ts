@@ -15,7 +15,7 @@ import { eventBus } from '../../utils/event_bus';
 import { BackTopPageEvent, DelistOrderSuccessEvent } from '../../utils/events';
 import { jsonEncode } from '../../utils/json/json_codec';
 import type { JsonValue } from '../../utils/json/json_value';
-import { Dec, roundAmountText } from '../../utils/decimal_scale';
+import { type Dec, roundAmountText } from '../../utils/decimal_scale';
 import { AddOrderType } from '../../stores/listing/add_order_type';
 import { decOrZero, depositRuleText, feeRuleText, postFeeTrial, sixDecimalsShort } from '../../listing_kit';
 import { GpWareInfoManager } from '../../stores/listing/gp_ware_info_manager';

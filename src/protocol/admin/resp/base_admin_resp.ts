@@ -4,7 +4,7 @@
 // `admin_record_resp.ts`.
 import { serverAddresses } from '../../../utils/server_addresses';
 import { jsonDecode } from '../../../utils/json/json_decode';
-import { K, Model, ModelParseError, readKey, type ModelClass } from '../../../utils/json/model_core';
+import { K, type Model, ModelParseError, readKey, type ModelClass } from '../../../utils/json/model_core';
 import type { JsonMap, JsonValue } from '../../../utils/json/json_value';
 
 export const UNREADABLE_ADMIN_MSG = '网络响应数据解析异常';

@@ -3,7 +3,7 @@
 // rows of a successful reply that must carry them. Row lists, plain DATA/COUNT
 // records and plain-record reading are the shared ones of ../envelope_forms.
 
-import { K, Model, ModelParseError, model, num, readKey, text, type ModelClass } from '../../../utils/json/model';
+import { K, type Model, ModelParseError, model, num, readKey, text, type ModelClass } from '../../../utils/json/model';
 import type { JsonMap, JsonValue, Num } from '../../../utils/json/json_value';
 import { BaseMiddleResp, dataMap } from '../base_middle_resp';
 import { optList, requiredList, requiredMap } from '../envelope_forms';

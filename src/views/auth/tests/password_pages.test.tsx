@@ -6,7 +6,7 @@ import { appState } from '../../../config/app_data';
 import { walletStore } from '../../../stores/wallet/wallet_store';
 import { kvStore } from '../../../platform/kv_store';
 import { secureStore } from '../../../platform/secure_store';
-import { LoginInfoItemModel } from '../../../protocol/resp/auth/login_resp';
+import { type LoginInfoItemModel } from '../../../protocol/resp/auth/login_resp';
 import { MT1120Resp } from '../../../protocol/resp/auth/mt1120_resp';
 import { eventBus } from '../../../utils/event_bus';
 import { SMSCodeSendEvent } from '../../../utils/events';

@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { appState } from '../../../config/app_data';
 import type { JsonMap } from '../../../utils/json/json_value';
 import { ChatWebSocketService, HEARTBEAT_PERIOD_MS, webSocEventBus } from '../chat_web_socket_service';
-import { ChatConnectChangeBean, ChatLoginBean, ChatSendLost, MessageBean, Session } from '../message_bean';
+import { ChatConnectChangeBean, ChatLoginBean, ChatSendLost, MessageBean, type Session } from '../message_bean';
 import { installChatStandIn, type ChatStandIn } from '../../../../tests/support/chat_stand_in';
 import { logIn } from '../../../../tests/support/log_in';
 import { spyToasts, type ToastSpy } from '../../../../tests/support/toast_spies';

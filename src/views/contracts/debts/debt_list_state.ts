@@ -5,7 +5,7 @@
 // dialog's "确定" until the chain ends its "还款" ignores presses.
 import { makeAutoObservable } from 'mobx';
 import { DateRange } from '../../../common_widgets/search_drawer/date_range';
-import { dataPage, PagedList, PageLife, PickedPictures, upload } from '../../../screen_kit';
+import { dataPage, PagedList, PageLife, type PickedPictures, upload } from '../../../screen_kit';
 import { SearchDrawerState } from '../../../common_widgets/search_drawer/search_drawer_state';
 import { showToast } from '../../../common_widgets/toast/toast';
 import { ImageUploadUtils } from '../../../utils/image_upload_utils';

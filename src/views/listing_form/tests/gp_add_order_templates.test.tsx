@@ -9,7 +9,7 @@ import { jsonMap } from '../../../utils/json/json_value';
 import { LoginInfoItemModel } from '../../../protocol/resp/auth/login_resp';
 import { Gp9001RespData } from '../../../protocol/resp/gp/gp9001_resp';
 import { Gp9004RespData } from '../../../protocol/resp/gp/gp9004_resp';
-import { Gp9006RespData } from '../../../protocol/resp/gp/gp9006_resp';
+import { type Gp9006RespData } from '../../../protocol/resp/gp/gp9006_resp';
 import { AddOrderType, TemplateType } from '../../../stores/listing/add_order_type';
 import { GpDataManager, resetGpDataManager } from '../../../stores/listing/gp_data_manager';
 import { GpTemplateStore } from '../../../stores/listing/gp_template_store';

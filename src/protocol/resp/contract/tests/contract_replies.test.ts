@@ -4,7 +4,7 @@ import { jsonEncode } from '../../../../utils/json/json_codec';
 import type { JsonMap } from '../../../../utils/json/json_value';
 import { useAddresses } from '../../../../../tests/support/lower_sources';
 import { readReply, type BaseMiddleResp } from '../../base_middle_resp';
-import { ContractJS0004Resp, ContractJS0004RespItem } from '../contract_js0004_resp';
+import { ContractJS0004Resp, type ContractJS0004RespItem } from '../contract_js0004_resp';
 import { ContractJS0005Resp, DATA } from '../contract_js0005_resp';
 import { ContractJS0010Resp } from '../contract_js0010_resp';
 import { ContractJS0018Resp } from '../contract_js0018_resp';
