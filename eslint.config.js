@@ -121,6 +121,9 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_' }],
       // a name used only as a type is imported as one, so a reader sees which imports load code
       // (`typeof import('./x')` stays: it names the type of code that comes on first use)
+      // packages first, then the project's own modules in the order written
+      // (their style sheets keep their place, so the cascade stays as it is)
+      'import-x/order': ['error', { groups: ['builtin', 'external', ['internal', 'parent', 'sibling', 'index', 'unknown', 'object', 'type']] }],
       '@typescript-eslint/consistent-type-imports': ['error', { prefer: 'type-imports', fixStyle: 'inline-type-imports', disallowTypeAnnotations: false }],
       // `interface Name extends Other {}` names a shape (a record's members, a reply record)
       '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],

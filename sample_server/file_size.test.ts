@@ -3,10 +3,10 @@
 // same length: a family file that grows past it is split by the screens it
 // serves (services/contract.ts and gp_listing.ts are faces over such parts),
 // and a data file keeps a record on a line rather than a field.
-import { describe, expect, it } from 'vitest';
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 const MAX_LINES = 600;

@@ -4,8 +4,8 @@
 // set); with `--next-free-port` (both npm scripts pass it) a port in use is no
 // failure: the next free one is taken. The first line it prints names the
 // address it serves.
-import type { AddressInfo } from 'node:net';
 import { networkInterfaces } from 'node:os';
+import type { AddressInfo } from 'node:net';
 import { startSampleServer } from './server';
 
 const port = Number(process.env.SAMPLE_PORT ?? 18080);

@@ -3,10 +3,10 @@
 // server's GET paths ("/admin/…"), the quotation posts and the chat's
 // websocket, from sample data.
 import { createServer, type IncomingMessage, type ServerResponse, type Server } from 'node:http';
-import type { Duplex } from 'node:stream';
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import type { Duplex } from 'node:stream';
 import { jsonDecode, jsonEncode } from '../src/utils/json/json_codec';
 import { isJsonMap, type JsonMap } from '../src/utils/json/json_value';
 import { fail, RawReply, routes, services, upgrades, world, type ServiceCall } from './registry';

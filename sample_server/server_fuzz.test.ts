@@ -1,12 +1,12 @@
 // @vitest-environment node
 // Malformed and abandoned requests against a sample server in a process of its
 // own: none of them may end it, and every later request is still answered.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { connect } from 'node:net';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MAX_FORM_BYTES, MAX_UPLOAD_BYTES } from './server';
 import { jsonDecode } from '../src/utils/json/json_codec';
 import type { JsonMap } from '../src/utils/json/json_value';

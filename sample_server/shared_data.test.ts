@@ -2,9 +2,9 @@
 // The services share the decoded data files and the rows drawn from them
 // instead of copying them per call: what members do must leave them as the
 // files say, and a list row's text kept between calls must read as the row.
-import { describe, expect, it, vi } from 'vitest';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { describe, expect, it, vi } from 'vitest';
 import { answerService, loadFamilies } from './server';
 import { dataDir, readData } from './data_files';
 import { checkedRow, keptListReply, keptReply, numberedRowText } from './list_reply';

@@ -1,10 +1,10 @@
 // Tests that talk to the sample platform server over HTTP: a server of its
 // own on a free loopback port, with uploads in a temporary folder, started
 // before the file's tests and stopped after them.
-import { afterAll, beforeAll } from 'vitest';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { afterAll, beforeAll } from 'vitest';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 

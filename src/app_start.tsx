@@ -2,8 +2,8 @@
 // lock, key-value store, package and device information) and hand
 // the lower floors their sources (`installKit`), then show the application,
 // whose first page takes over the splash the entry drew.
-import type { Root } from 'react-dom/client';
 import { when } from 'mobx';
+import type { Root } from 'react-dom/client';
 import { installPlatform, readDeviceStartInfo, warmUpPlatform } from './platform/install';
 import { kvStore } from './platform/kv_store';
 import { keepDeviceStartInfo } from './platform/app_info';

@@ -8,6 +8,7 @@
 // is a GP2457 row there at once, moves the ranking's NEWPRICE and the market
 // row, and in the countdown restarts it at DOWNTIME; a sign-up is the
 // member's GP0057 "2004"/"20041" record.
+import Decimal from 'decimal.js';
 import { service, ok, fail, world, RawReply, type ServiceCall } from '../registry';
 import { readData } from '../data_files';
 import { jsonEncode, tryJsonDecode } from '../../src/utils/json/json_codec';
@@ -17,7 +18,6 @@ import { contAttribMap } from '../../src/protocol/resp/gp/gp_attrib_resp';
 import { auctionClosedFor, auctionSignUpOf, bestBidPrice, hmsOf, ymdOf, liveBidsOf, liveBidsSeen, signUpBail, signUpHoldRef, signUpUser, takeAuctionBid } from './auction';
 import { ledger } from '../ledger';
 import { USERS } from '../sample_world';
-import Decimal from 'decimal.js';
 
 interface AuctionWorld {
   /** GP901A rows switched for the auctions, by CFGID. */

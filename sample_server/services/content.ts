@@ -1,13 +1,13 @@
 // The sample content server: splash pictures, banners, module entries,
 // marquee notices, news, start-up addresses and switches, agreements and the
 // app-update record, under "/admin/<site>/…".
-import type { IncomingMessage } from 'node:http';
-import { route, type RouteRequest } from '../registry';
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { createElement, type ComponentType } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import * as icons from 'antd-mobile-icons';
-import { join } from 'node:path';
+import type { IncomingMessage } from 'node:http';
+import { route, type RouteRequest } from '../registry';
 import { dataDir, loadData } from '../data_files';
 import { jsonEncode, toJsonValue, type Encodable } from '../../src/utils/json/json_codec';
 import { isJsonMap, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';

@@ -2,11 +2,11 @@
 // delivery steps from allocation to the invoice, objections, the price
 // change and the fee query. Each moves the contracts on in memory, so that a
 // user sees the effect of the step.
+import Decimal from 'decimal.js';
 import { ok, fail, world, type ServiceCall } from '../registry';
 import { jsonDecode } from '../../src/utils/json/json_codec';
 import { Double, NumOps, numValue, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
 import { plainText as str, numberOf as num, now, fileNames } from '../sample_kit';
-import Decimal from 'decimal.js';
 import { ownFigures, INVOICE_TEMPLATE, invoiceOf, state, settlesOnConfirmation, recs, recMap, nextId, onSide, mainOf, NOT_FOUND, done, act, mySub, myMain, dueSide, NOT_YOURS } from './contract_world';
 import { bailOf, settlementMoney, addFlow } from './contract_book';
 

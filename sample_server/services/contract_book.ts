@@ -1,13 +1,13 @@
 // The contracts' money in the book: what the seeded contracts paid and hold,
 // and the payments and settlements the contract actions book, each a step of
 // its contract's fund flow.
+import { addDays, parse, startOfDay } from 'date-fns';
+import Decimal from 'decimal.js';
 import { Double, numValue, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
 import type { Session } from '../world';
 import { plainText as str, numberOf as num } from '../sample_kit';
 import { USERS, firmNameOf } from '../sample_world';
-import { addDays, parse, startOfDay } from 'date-fns';
 import { ENTRY_KINDS, ledger, money, sampleClock, seedBookWith, type LedgerEntry, type SeededHold, type SeededMove } from '../ledger';
-import Decimal from 'decimal.js';
 // the deals' seed is laid in the book before the contracts'
 import './wait_pay';
 import { state, settlesOnConfirmation, recMap } from './contract_world';

@@ -1,5 +1,6 @@
 // Paying a contract: a delivery sub-contract (JS0008, a directional one as a
 // payment record for review) or what is left of a main contract (JS0020).
+import Decimal from 'decimal.js';
 import { fail, type ServiceCall } from '../registry';
 import { Double, numValue, type JsonMap } from '../../src/utils/json/json_value';
 import type { Session } from '../world';
@@ -8,7 +9,6 @@ import { DEV_SMS_CODE } from '../sample_world';
 import { DEV_FUND_PASSWORD } from './wallet';
 import { paySwitchesOf } from './wait_pay';
 import { ledger, money } from '../ledger';
-import Decimal from 'decimal.js';
 import { paymentRecord, state, settlesOnConfirmation, recMap, nextId, NOT_FOUND, done, act, mySub, myMain, dueSide, NOT_YOURS } from './contract_world';
 import { bailOf, goodsPayment, contractPayment, addFlow } from './contract_book';
 

@@ -2,6 +2,7 @@
 // of the sample firms and their records (fund flows, invoices, objections,
 // directional records), how a query picks and pages them, and how an action
 // runs (every action changes the rows, so the lists write them anew).
+import Decimal from 'decimal.js';
 import { service, ok, fail, loggedIn, world, type ServiceCall } from '../registry';
 import { numberedListReply } from '../list_reply';
 import { loadData, readData } from '../data_files';
@@ -10,7 +11,6 @@ import type { Session } from '../world';
 import { plainText as str, numberOf as num } from '../sample_kit';
 import { directionalContracts, directionalRecords } from './directional_data';
 import { ledger, moneyText } from '../ledger';
-import Decimal from 'decimal.js';
 
 interface ContractWorld {
   main: JsonMap[];

@@ -2,10 +2,10 @@
 // The deal, listing-history and board answers the history screens read:
 // today's deals by period, side and mode, the deal notice and its PDF, the
 // listing history paged by page number, the board's pages and lookups.
-import { describe, expect, it } from 'vitest';
-import { format, subDays } from 'date-fns';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { format, subDays } from 'date-fns';
 import './gp_gateway';
 import './gp_listing';
 import './gp_deals';

@@ -5,6 +5,7 @@
 // listing (GP0057 "2015"). The fixed-price orders are the firm's market
 // listings (a cancel ends them on the market too); auctions and presale
 // auctions come from their own data file.
+import Decimal from 'decimal.js';
 import { service, ok, fail, loggedIn, world } from '../registry';
 import { readData } from '../data_files';
 import { gatewayCode } from '../gateway_codes';
@@ -12,7 +13,6 @@ import { now, valueText as t } from '../sample_kit';
 import { firmNameOf, USERS } from '../sample_world';
 import { allListings, cancelListing, dealFees, ownOrder, page, recordDeal } from './gp_listing';
 import { ledger, sampleClock } from '../ledger';
-import Decimal from 'decimal.js';
 import { listReply, numberedRow } from '../list_reply';
 import { auctionRows } from './auction';
 import { contAttribMap } from '../../src/protocol/resp/gp/gp_attrib_resp';

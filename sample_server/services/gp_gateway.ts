@@ -4,10 +4,10 @@
 // Everything is drawn from the listings of the sample world: the steel firm's
 // rebar listing and coil auction, the copper firm's auctions and listing, the
 // grain firm's corn purchase.
+import { addDays, differenceInCalendarDays, format, parse, subMonths } from 'date-fns';
 import { service, ok, fail, loggedIn, world, type ServiceCall, type ServiceHandler } from '../registry';
 import { loadData, readData } from '../data_files';
 import { MARKET_DATE, USERS } from '../sample_world';
-import { addDays, differenceInCalendarDays, format, parse, subMonths } from 'date-fns';
 import { tryJsonDecode } from '../../src/utils/json/json_codec';
 import { contAttribMap } from '../../src/protocol/resp/gp/gp_attrib_resp';
 import { Double, isJsonMap, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';

@@ -2,6 +2,7 @@
 // GP2413), the fee trial (GP2409), the sign-up to an auction (GP2468), taking
 // a listing (GP2402) with its receipts and deal, and the contract template a
 // taker reads (JS0042).
+import Decimal from 'decimal.js';
 import { service, ok, fail, loggedIn, RawReply, type ServiceCall } from '../registry';
 import { jsonEncode, tryJsonDecode } from '../../src/utils/json/json_codec';
 import { receiptTaken, takeFromReceipt } from './receipt_picks';
@@ -13,7 +14,6 @@ import { Double, isJsonMap, type JsonMap, type JsonValue } from '../../src/utils
 import { valueText as str } from '../sample_kit';
 import { auctionBid, auctionSignUp, auctionTrial } from './auction_bids';
 import { auctionClosedFor, auctionRows, placeAuction } from './auction';
-import Decimal from 'decimal.js';
 import { rows, wareOf, isAmount, state, allListings, listingOf, listingOrAuctionOf, takes, numOf, isOpenListing, listingGoods } from './gp_listing_world';
 
 /** A market row as the firm's own listing order (the own-order list of gp_entrust shows them). */

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
 import { inflateSync } from 'node:zlib';
+import { describe, expect, it } from 'vitest';
 import { format, subDays } from 'date-fns';
 import './account';
 import './wallet';

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { http, passthrough } from 'msw';
 import { ImageUploadUtils } from '../../src/utils/image_upload_utils';
 import { certificateUploadUrl, chatImageReadUrl, gpReadViewUrl, gpUploadUrl, readGpFile, voucherReadUrl, voucherUploadUrl } from '../../src/utils/read_url';
 import { Configs } from '../../src/config/configs';
@@ -10,7 +11,6 @@ import { readReply } from '../../src/protocol/resp/base_middle_resp';
 import { Mt1003Resp } from '../../src/protocol/resp/auth/mt1003_resp';
 import { FAKE_JPEG_PREFIX } from '../../tests/support/platform_fakes';
 import { world } from '../registry';
-import { http, passthrough } from 'msw';
 import { fakeServer } from '../../tests/support/fake_middle_server';
 import { USERS, MARKET_DATE } from '../sample_world';
 import { useSampleServer } from '../testing';

@@ -8,6 +8,8 @@
 // the added payment records. The deal list ("2010") and the records ("2011")
 // are answered from the data files and then laid over with these changes, so
 // the lists show what the member just did.
+import { format } from 'date-fns';
+import { addDays, startOfDay } from 'date-fns';
 import { ok, fail, world, service, loggedIn, type ServiceCall, type ServiceHandler } from '../registry';
 import { loadData } from '../data_files';
 import { USERS, DEV_SMS_CODE } from '../sample_world';
@@ -18,8 +20,6 @@ import { decimalOf } from '../../src/utils/decimal_scale';
 import { tryJsonDecode } from '../../src/utils/json/json_codec';
 import { Double, isJsonMap, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
 import type { Session } from '../world';
-import { format } from 'date-fns';
-import { addDays, startOfDay } from 'date-fns';
 import { ledger, sampleClock, seedBookWith, type SeededMove } from '../ledger';
 
 type Row = JsonMap;

@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import './warehouse';
 import { world } from '../registry';
@@ -33,8 +35,6 @@ import { Cd0302Resp } from '../../src/protocol/resp/warehouse/cd0302_resp';
 import { Cd1304Resp } from '../../src/protocol/resp/warehouse/cd1304_resp';
 import { Cd0111Resp } from '../../src/protocol/resp/warehouse/cd0111_resp';
 import { callService } from '../service_call';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 import { UPLOAD_ROOT } from './upload';
 import './receipt_files';
 import { answerRegistrationsWithoutId } from './warehouse';

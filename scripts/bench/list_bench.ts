@@ -47,10 +47,10 @@
 // its layout, down by about two fifths). What a block's frame still costs
 // is the layout of the rows coming in, which the plain List paid when they
 // were appended.
+import { resolve } from 'node:path';
 import { build, preview } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromium, type Browser } from 'playwright-core';
-import { resolve } from 'node:path';
 import type { ListFigures } from '../../bench_pages/list_main';
 import { chromiumPath } from './bench_host';
 

@@ -14,9 +14,9 @@
 //   kind's.
 // BENCH_LIST=1 lists where each thing left behind was made; BENCH_ROUNDS
 // changes the number of rounds.
+import { resolve } from 'node:path';
 import { build, preview, type Plugin } from 'vite';
 import { chromium, type Locator, type Page } from 'playwright-core';
-import { resolve } from 'node:path';
 import { startSampleServer } from '../../sample_server/server';
 import { DEV_FUND_PASSWORD } from '../../sample_server/services/wallet';
 import { USERS } from '../../sample_server/sample_world';

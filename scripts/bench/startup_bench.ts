@@ -6,14 +6,14 @@
 //   and the page transition that brings the main page in) and the
 //   JavaScript fetched until then, against a bare React + antd-mobile + MobX
 //   page with a tab bar.
-import { build, preview } from 'vite';
-import react from '@vitejs/plugin-react';
-import { chromium, type Browser } from 'playwright-core';
 import { gzipSync } from 'node:zlib';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { startSampleServer } from '../../sample_server/server';
+import { build, preview } from 'vite';
+import react from '@vitejs/plugin-react';
+import { chromium, type Browser } from 'playwright-core';
 import { createElement } from 'react';
+import { startSampleServer } from '../../sample_server/server';
 import { PlainPageRoute } from '../../src/routers/routes';
 import { HOST, chromiumPath, freePort } from './bench_host';
 

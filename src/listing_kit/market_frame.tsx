@@ -1,8 +1,8 @@
 // The parts the listing market and the auction market draw alike: the title
 // bar with "添加挂单", the side switch, the search bar and the filter drawer.
-import type { ReactElement, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Popup } from 'antd-mobile';
+import type { ReactElement, ReactNode } from 'react';
 import { PageFrame, type PageLife } from '../screen_kit';
 import { useBackHandler, useNavContext } from '../routers/navigator_view';
 import { BuOrSellType, type MarketDrawerState } from './market_frame_state';

@@ -1,10 +1,10 @@
 // The frame of the deal action pages: the kit's page frame on the page colour,
 // a tap on the body outside a field closing the keyboard, and the page's main
 // button in the bottom bar under the body.
-import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Input } from 'antd-mobile';
 import { EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
+import type { ReactNode } from 'react';
 import { PageFrame, type PageLife } from '../screen_kit';
 import { InputCaptchaAndSMSCodeView, type SmsCaptcha } from '../form_kit';
 import css from './pay_pages.module.css';

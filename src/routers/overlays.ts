@@ -3,8 +3,8 @@
 // class: no first screen opens one, so the kit's alerts (`screen_kit/overlays/alerts.tsx`)
 // and the few screens that draw their own import `openOverlay`, and it comes
 // with their code.
-import type { ReactNode } from 'react';
 import { runInAction } from 'mobx';
+import type { ReactNode } from 'react';
 import type { NavigatorStore, OverlayEntry, RouteEntry } from './navigator';
 import { tapClock } from './tap_guard';
 

@@ -3,10 +3,10 @@
 // file that grows past it is split by concern (a table of test rows into one
 // file per feature beside its driver, a screen into its state, its rules and
 // its view), so a reader never has to hold more than one concern at a time.
-import { describe, expect, it } from 'vitest';
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
 
 const SRC = join(dirname(fileURLToPath(import.meta.url)), '..');
 const MAX_LINES = 600;

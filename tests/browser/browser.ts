@@ -1,7 +1,7 @@
 // Launches Debian's chromium through playwright-core at a phone viewport.
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 import { execSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject } from 'vitest';
 import { solveCaptcha, watchCaptcha } from './captcha';
 import { fileProxy } from './file_servers';

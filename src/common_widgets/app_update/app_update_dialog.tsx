@@ -4,10 +4,10 @@
 // to the package installer; on iOS the dialog only tells about the new
 // version. `AppUpdateDialog.download` is also the download every document
 // viewer uses.
-import type { ReactElement } from 'react';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { ProgressBar } from 'antd-mobile';
+import type { ReactElement } from 'react';
 import { AppDialog } from '../dialog/app_dialog';
 import { Configs } from '../../config/configs';
 import type { AppUpgradeDataModel } from '../../protocol/admin/resp/admin_models';

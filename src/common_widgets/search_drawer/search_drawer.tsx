@@ -1,9 +1,9 @@
 // The search drawer a list screen opens from its title bar: the heading
 // "搜索" over the screen's own controls, "重置" and "确定" at its foot. A tap
 // in the drawer outside a text field takes the focus away, closing the keyboard.
-import type { MouseEvent, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Popup } from 'antd-mobile';
+import type { MouseEvent, ReactNode } from 'react';
 import { useBackHandler } from '../../routers/navigator_view';
 import type { SearchDrawerState } from './search_drawer_state';
 import css from './search_drawer.module.css';

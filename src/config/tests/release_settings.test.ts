@@ -1,7 +1,7 @@
 // @vitest-environment node
+import { spawnSync } from 'node:child_process';
 import { describe, expect, it } from 'vitest';
 import { build } from 'vite';
-import { spawnSync } from 'node:child_process';
 import { releaseSettingFaults, releaseSettingsCheck } from '../../../scripts/release_settings';
 
 const own = {

@@ -1,8 +1,8 @@
 // @vitest-environment node
 // `npm start` points the app at the port the sample server took through one
 // list: the development settings that name the sample server's origin.
-import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
 import { SAMPLE_ORIGIN, sampleAddressSettings } from '../../../scripts/sample_addresses.mjs';
 
 const devEnv = readFileSync('.env.development', 'utf8');

@@ -2,11 +2,11 @@
 // `npm start` runs two servers. Whatever ends it ends both: Ctrl-C in its
 // terminal, and a signal to the npm process itself (an editor's stop button,
 // `kill <pid>`), after which no process of it is left and nothing serves.
-import { afterEach, describe, expect, it } from 'vitest';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { connect, createServer } from 'node:net';
 import { createInterface } from 'node:readline';
+import { afterEach, describe, expect, it } from 'vitest';
 
 /** A port nothing listens on now (the script takes the next one if another run takes it first). */
 function freePort(): Promise<number> {

@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { describe, expect, it, vi } from 'vitest';
 
 describe('the browser frame of the web pages, fetched with the first page that shows one', () => {
   const events = { shouldNavigate: () => true, onPageFinished: () => undefined, onClosed: () => undefined };

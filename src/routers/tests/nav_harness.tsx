@@ -1,8 +1,8 @@
 // Screen-test harness: the app's navigator with `root` as its first page, the
 // system back button replaced by a fake whose `press()` plays a back press.
-import type { ReactElement } from 'react';
 import { act, render } from '@testing-library/react';
 import { ConfigProvider } from 'antd-mobile';
+import type { ReactElement } from 'react';
 import { antdLocale } from '../../texts/local_labels';
 import { appNavigator } from '../app_navigator_store';
 import { Navigator } from '../navigator_view';

@@ -1,8 +1,8 @@
 // Alerts, confirmations and bottom sheets as entries of the navigator: a pop
 // or a back press closes the topmost one before any page, and each closes
 // with the page it was opened over. Every helper resolves when it closes.
-import type { ReactNode } from 'react';
 import { Popup } from 'antd-mobile';
+import type { ReactNode } from 'react';
 import { appNavigator } from '../../routers/app_navigator_store';
 import type { NavigatorStore, RouteEntry } from '../../routers/navigator';
 import { openOverlay } from '../../routers/overlays';

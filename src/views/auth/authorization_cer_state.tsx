@@ -8,8 +8,8 @@
 // offered the certificate application page. A successful authorisation
 // replaces the login token (PA1000). The page body stays empty: everything
 // happens in alerts above it.
-import type { ReactNode } from 'react';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import type { ReactNode } from 'react';
 import { showToast } from '../../common_widgets/toast/toast';
 import { appState } from '../../config/app_data';
 import { qrDecoder } from '../../platform/qr_decode';

@@ -2,9 +2,9 @@
 // outside a field closes the keyboard), label–value lines, the radio-style
 // choice rows, the red check box "申请平台介入", input rows and the page's
 // full-width button.
-import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Input, TextArea } from 'antd-mobile';
+import type { ReactNode } from 'react';
 import { PageFrame, type PageLife } from '../../screen_kit';
 import { FormattedInput } from '../../common_widgets/inputs/formatted_input';
 import type { TextInputFormatter } from '../../common_widgets/inputs/text_input_formatter';

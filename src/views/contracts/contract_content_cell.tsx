@@ -1,8 +1,8 @@
 // The contract card: one record of a contract list in the body of its style,
 // with the style's buttons. A tap outside the buttons opens the contract
 // detail; the buttons run through the list's `ContractCardActions`.
-import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { useNavContext } from '../../routers/navigator_view';
 import { appState } from '../../config/app_data';
 import {

@@ -1,9 +1,9 @@
 // "合同办理": the four tabs of a directional contract's performance. Only the
 // shown tab lives, so showing a tab again loads it anew.
-import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Tabs } from 'antd-mobile';
 import { useState } from 'react';
+import type { ReactNode } from 'react';
 import { PageFrame, usePageLife } from '../../screen_kit';
 import { useNavContext } from '../../routers/navigator_view';
 import { NoDataWidget } from '../../common_widgets/refresh/refresh_header_and_footer';

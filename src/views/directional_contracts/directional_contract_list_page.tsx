@@ -1,9 +1,9 @@
 // "定向合同": search box, four filter cells with their sheets, and the cards.
 // A card opens the contract's detail; the list reloads its first page when
 // a page opened over it closes.
+import { observer } from 'mobx-react-lite';
 import { Icon } from '../../common_widgets/icons/app_icon';
 import { TILE_COLORS, TileIcon } from '../../common_widgets/icons/tile_icon';
-import { observer } from 'mobx-react-lite';
 import { PagedListView, PageFrame, showSheet, usePageLife, useReloadOnReturn } from '../../screen_kit';
 import { useNavContext } from '../../routers/navigator_view';
 import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/refresh/list_indicators';

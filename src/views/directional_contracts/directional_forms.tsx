@@ -1,8 +1,8 @@
 // The action forms of a directional contract: a title bar, label–value lines,
 // right-aligned fields, the attachment row and the page's button.
-import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button, Input } from 'antd-mobile';
+import type { ReactNode } from 'react';
 import { FormRowField, PageFrame, usePageLife, type PageLife } from '../../screen_kit';
 import { AttachmentRow, StoredPictureRow } from '../contract_actions';
 import {

@@ -1,8 +1,8 @@
 // The row views of the listing form, one per row kind of the dispatch. A
 // kind without a view here draws the fallback line; a view for it plugs in
 // as one entry of `ROW_RENDERERS`.
-import type { ComponentType } from 'react';
 import { observer } from 'mobx-react-lite';
+import type { ComponentType } from 'react';
 import { FormattedInput } from '../../common_widgets/inputs/formatted_input';
 import { DecimalInputFormatter, NumberInputFormatter, type TextInputFormatter } from '../../common_widgets/inputs/text_input_formatter';
 import { PDFViewPage } from '../pdf_view_page';

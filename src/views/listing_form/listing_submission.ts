@@ -9,6 +9,7 @@
 // the working record (`GpTemplateInfoResp`), the template name typed, the
 // chosen ware (GP9004), the group-buy ladder and the self-pickup flag.
 import { runInAction } from 'mobx';
+import { createElement } from 'react';
 import { documentStorage } from '../../platform/document_storage';
 import type { Gp9004RespData } from '../../protocol/resp/gp/gp9004_resp';
 import type { GP0036RespItem } from '../../protocol/resp/gp/gp0036_resp';
@@ -21,7 +22,6 @@ import type { GpTemplateInfoResp } from '../../protocol/resp/gp/gp_template_info
 import { GpWareInfoManager } from '../../stores/listing/gp_ware_info_manager';
 import { listingCheckMessage } from './listing_checks';
 import { readStoredPicture, UPLOAD_FAILED, uploadListingPicture, type PictureReader } from './listing_pictures';
-import { createElement } from 'react';
 import { GpPayOrderPage } from './gp_payorder_page';
 import { listingSwitches } from '../../stores/listing/listing_switches';
 

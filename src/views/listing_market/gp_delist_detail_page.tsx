@@ -1,6 +1,6 @@
 // The listing detail screen: the goods detail, the action bar and the take-listing sheet.
-import type { ReactElement, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
+import type { ReactElement, ReactNode } from 'react';
 import { openLoginPageOnce } from '../../common_widgets/error_handle/error_handle';
 import { showToast } from '../../common_widgets/toast/toast';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';

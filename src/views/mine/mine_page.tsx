@@ -1,8 +1,8 @@
 // The "我的" tab: the header with the account and the log-in or log-out
 // button, and the rows of the user centre. Created once with the main page.
-import type { ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { List } from 'antd-mobile';
+import type { ReactElement } from 'react';
 import { Icon, type IconName } from '../../common_widgets/icons/app_icon';
 import { appState, isLoggedIn } from '../../config/app_data';
 import { openLoginPageOnce } from '../../common_widgets/error_handle/error_handle';

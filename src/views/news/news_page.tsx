@@ -2,9 +2,9 @@
 // article list or, when the column has sub-columns, a second row of tabs with
 // one list each. The tab of the main page has no back arrow; the module entry
 // "10011" opens the same screen with one.
-import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Tabs } from 'antd-mobile';
+import type { ReactNode } from 'react';
 import type { NewsColumnListItemModel } from '../../protocol/admin/resp/admin_models';
 import { PageFrame, usePageLife } from '../../screen_kit';
 import { NewsColumnsState, ROOT_COLUMN } from './news_state';

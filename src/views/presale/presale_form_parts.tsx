@@ -1,8 +1,8 @@
 // Pieces the sale and delisting forms share: the figures with their icons,
 // the caption lines, the fee amounts and the guarantee-type switch.
-import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
+import type { ReactNode } from 'react';
 import { PageFrame, type PageLife } from '../../screen_kit';
 import { RefreshList } from '../../common_widgets/refresh/refresh_header_and_footer';
 import { LIST_HEADER } from '../../common_widgets/refresh/list_indicators';

@@ -1,8 +1,8 @@
 // "提货申请": the method row, the date, receiver, info and password sections
 // the rules ask for, the quantity and the remark, and "提交".
-import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button, Input, TextArea } from 'antd-mobile';
+import type { ReactNode } from 'react';
 import { PageFrame, showWheelSheet, usePageLife } from '../../screen_kit';
 import { useNavigator } from '../../routers/navigator_view';
 import { SingleBigButton } from '../../form_kit';

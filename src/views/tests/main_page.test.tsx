@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { renderNavigator, settle } from '../../routers/tests/nav_harness';
 import { MainPage, warmUpTabs } from '../main_page';
 import { TAB_WARM_UP_MS } from '../main_page_state';
@@ -20,7 +21,6 @@ import { logIn } from '../../../tests/support/log_in';
 import { installChatStandIn } from '../../../tests/support/chat_stand_in';
 import { chatConnection } from '../auth';
 import { chatService } from '../chat/chat_web_socket_service';
-import { runInAction } from 'mobx';
 import { loadLoginPage } from '../../routers/login_page_opener';
 import { tradingConfig } from '../../stores/listing/trading_config';
 import { listingSwitches } from '../../stores/listing/listing_switches';

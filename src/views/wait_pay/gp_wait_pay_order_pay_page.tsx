@@ -4,8 +4,8 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Input } from 'antd-mobile';
-import { usePageLife } from '../../screen_kit';
 import { format } from 'date-fns';
+import { usePageLife } from '../../screen_kit';
 import { Band, FundPasswordRow, Line, Pair, PayPageFrame, PayPhoneCheck } from '../../pay_kit/pay_page_frame';
 import { orDash, shownAmount, valueText, type WaitPayPageProps } from '../../pay_kit/pay_page_common';
 import { GPWaitPayOrderPayPageState, recordTime } from './gp_wait_pay_order_pay_state';

@@ -1,7 +1,7 @@
 // The form rows of the deposit and the withdrawal: a right-aligned label and
 // a bordered field, read-only or an input.
-import type { ReactNode } from 'react';
 import { Input } from 'antd-mobile';
+import type { ReactNode } from 'react';
 import css from './wallet.module.css';
 
 export function ShownField({ label, value, after }: { label: string; value: string; after?: ReactNode }) {

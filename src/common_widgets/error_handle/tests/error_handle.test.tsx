@@ -1,6 +1,7 @@
 import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { spyToasts, type ToastSpy } from '../../../../tests/support/toast_spies';
 import { act, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { spyToasts, type ToastSpy } from '../../../../tests/support/toast_spies';
 import { openFeaturePage, Page, renderNavigator, settle } from '../../../routers/tests/nav_harness';
 import { navContextOf } from '../../../routers/navigator_view';
 import { ErrorHandle, ErrorHandleAction, isLoginPageOpen, judgeServerDataAvailable } from '../error_handle';
@@ -11,7 +12,6 @@ import { BaseMiddleResp, readReply } from '../../../protocol/resp/base_middle_re
 import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';
 import type { JsonValue } from '../../../utils/json/json_value';
 import { LoginInfoItemModel } from '../../../protocol/resp/auth/login_resp';
-import { runInAction } from 'mobx';
 import { loadLoginPage } from '../error_handle';
 import { setLoginStandIn } from '../../../routers/login_page_opener';
 

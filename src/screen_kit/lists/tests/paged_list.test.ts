@@ -1,10 +1,10 @@
-import { spyToasts } from '../../../../tests/support/toast_spies';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { spyToasts } from '../../../../tests/support/toast_spies';
 import { fakeServer, type Answer, type MiddleCall } from '../../../../tests/support/fake_middle_server';
 import { PageLife } from '../../road/page_life';
 import { PagedList, type Paging, type PagedListOptions } from '../paged_list';
 import { ErrorHandleAction } from '../../../common_widgets/error_handle/error_handle';
-import { act, screen } from '@testing-library/react';
 import { closeOverlays } from '../../../../tests/support/overlay_close';
 import { middleRequest } from '../../../protocol/request';
 import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { observable } from 'mobx';
 import { act, screen, waitFor } from '@testing-library/react';
+import { createElement } from 'react';
 import { closeOverlays } from '../../../../tests/support/overlay_close';
 import { spyToasts } from '../../../../tests/support/toast_spies';
 import { fakeServer, type Answer } from '../../../../tests/support/fake_middle_server';
@@ -15,7 +16,6 @@ import { navContextOf } from '../../../routers/navigator_view';
 import { appState, clearLoginState } from '../../../config/app_data';
 import { LoginInfoItemModel } from '../../../protocol/resp/auth/login_resp';
 import { jsonMap } from '../../../utils/json/json_value';
-import { createElement } from 'react';
 import { fetchTransport } from '../../../platform/http_transport/browser';
 import { setHttpTransport, type HttpRequest } from '../../../platform/http_transport';
 

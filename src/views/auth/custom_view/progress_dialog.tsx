@@ -2,8 +2,8 @@
 // covers the whole screen (and takes every touch meant for the page below),
 // with a dark box in the middle holding the progress indicator and the
 // message in white.
-import type { ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
+import type { ReactNode } from 'react';
 import styles from './progress_dialog.module.css';
 
 export interface ProgressDialogProps {

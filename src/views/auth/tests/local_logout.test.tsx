@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
 import { sendOfferAndHold } from '../../../screen_kit/road/tests/offer_page';
-import { runInAction } from 'mobx';
 import { appState, clearLoginState } from '../../../config/app_data';
 import { LoginInfoItemModel } from '../../../protocol/resp/auth/login_resp';
 import { localLogout } from '../local_logout';

@@ -2,9 +2,9 @@
 // signing ("资料变更") or, with a bound card, moves the signing to another
 // account ("账户变更"). The forms do the work; a form that closes with true
 // closes this page too.
-import type { ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { RightOutline } from 'antd-mobile-icons';
+import type { ReactElement } from 'react';
 import { PageFrame, usePageLife, PageLife } from '../../../screen_kit';
 import { walletStore } from '../../../stores/wallet/wallet_store';
 import { bindCardPage, changeAccountPage } from '../sign_routes';

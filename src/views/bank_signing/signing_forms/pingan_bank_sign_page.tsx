@@ -1,9 +1,9 @@
 // The view of "平安银行签约": two tabs of numbered steps, for a member whose
 // card is a Ping An card and for one whose card is of another bank, with the
 // links to the bank's pages and the two copy buttons.
-import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button, Steps, Tabs } from 'antd-mobile';
+import type { ReactNode } from 'react';
 import { PageFrame, usePageLife } from '../../../screen_kit';
 import { PinganBankSignPageState } from './pingan_bank_sign_state';
 import css from '../bank_signing.module.css';

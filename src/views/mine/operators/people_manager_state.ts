@@ -3,11 +3,11 @@
 // added on the adding page. Opened with a ware it is the read-only client
 // list of that ware on a listing: nothing to search, add or delete.
 import { makeAutoObservable } from 'mobx';
+import { format } from 'date-fns';
 import { showToast } from '../../../common_widgets/toast/toast';
 import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';
 import { numText } from '../../../utils/json/json_value';
 import { showConfirm } from '../../../screen_kit';
-import { format } from 'date-fns';
 import { Gp } from '../../../protocol/req/gp';
 import { Gp0038Resp, type Gp0038Data } from '../../../protocol/resp/gp/gp0038_resp';
 import { numValue } from '../../../utils/json/json_value';

@@ -1,10 +1,10 @@
 // The filters of the presale report lists: the date boxes, the goods box
 // with its ware sheet, and "查询"; and the report list under them.
-import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
-import { DayPickerButton } from '../../../common_widgets/inputs/day_picker_button';
 import { format } from 'date-fns';
+import { DayPickerButton } from '../../../common_widgets/inputs/day_picker_button';
+import type { ReactNode } from 'react';
 import { PagedListView, showSheet, type PagedList, type PageLife } from '../../../screen_kit';
 import { buildFooter, buildHeader } from '../../../common_widgets/refresh/refresh_header_and_footer';
 import type { Gp9004RespData } from '../../../protocol/resp/gp/gp9004_resp';

@@ -1,9 +1,9 @@
 // The look of the two registration forms: the sections "仓单信息" and
 // "商品信息" (their rows given by each form), the three picture sections and
 // the bottom bar "保存" / "提交".
-import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Input } from 'antd-mobile';
+import type { ReactNode } from 'react';
 import { PageFrame, showChoice, showSheet, useLostPickCheck } from '../../../screen_kit';
 import { useNavigator, useRoute } from '../../../routers/navigator_view';
 import type { ImageSource } from '../../../platform/image_picker';

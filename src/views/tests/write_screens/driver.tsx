@@ -3,8 +3,8 @@
 // its write is still out, and counts the writes sent and the answers shown.
 // The taps and the small helpers the rows share are here too.
 import { afterEach, beforeEach, expect, vi } from 'vitest';
-import type { ReactElement } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { renderNavigator } from '../../../routers/tests/nav_harness';
 import { fakeServer, type Answer } from '../../../../tests/support/fake_middle_server';
 import { ok, replies, useFakeClock } from '../../../../tests/support/auth_fixtures';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 // First, so the stand-ins take the action pages' names before the app registers them.
 import { reports } from './action_page_stand_ins';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
 import { fakeServer } from '../../../../tests/support/fake_middle_server';
 import { spyToasts } from '../../../../tests/support/toast_spies';

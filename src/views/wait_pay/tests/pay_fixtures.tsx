@@ -1,7 +1,7 @@
 // Shared helpers of the deal action page tests: their hooks, a wait-pay row,
 // pushing a page with a recording callback, and tapping through its alerts.
-import type { ReactElement } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
 import { raw } from '../../../../tests/support/fake_middle_server';
 import { Gp0057_2010Data } from '../../../protocol/resp/gp/gp0057_2010_resp';

@@ -3,8 +3,8 @@
 // sub-account's number, so a tab shown again starts afresh over 30 days.
 import { observer } from 'mobx-react-lite';
 import { Tabs } from 'antd-mobile';
-import { DayPickerButton } from '../../../common_widgets/inputs/day_picker_button';
 import { DownOutline } from 'antd-mobile-icons';
+import { DayPickerButton } from '../../../common_widgets/inputs/day_picker_button';
 import { PageFrame, PagedListView, usePageLife } from '../../../screen_kit';
 import { LIST_FOOTER, LIST_HEADER } from '../../../common_widgets/refresh/list_indicators';
 import type { Zb0103Data } from '../../../protocol/resp/wallet/zb0103_resp';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import { fakeServer, raw } from '../../../../../tests/support/fake_middle_server';
 import { renderNavigator, settle } from '../../../../routers/tests/nav_harness';
 import { CD1302RespData } from '../../../../protocol/resp/warehouse/cd1302_resp';
@@ -8,7 +9,6 @@ import { WareHouseThdgl } from '../../../receipt_transfer/pages';
 import { WareHouseCenterPage } from '../ware_house_center_page';
 import { buildMenu, TILE_SCREENS, tilePicture, tileScreen } from '../ware_house_center_state';
 import { CnysMenuRootItem } from '../../../presale/market/cnys_root_page';
-import { render } from '@testing-library/react';
 import { loggedInScreens } from '../../../../../tests/support/logged_in_screens';
 
 const named = (...names: (string | null)[]) => names.map((n) => (n === null ? new CD1302RespData() : CD1302RespData.named(n)));
