@@ -1,6 +1,8 @@
 // Start-up: in headless Chromium with 4x CPU slowdown, beside the same
 // measures for bare pages of the same stack:
 // - the splash's first paint and the JavaScript (gzip) fetched before it;
+// - the launch picture's paint (the page's largest), against the bare page's
+//   first paint;
 // - the main page answering a tap: the time from navigation until tapping the
 //   "我的" tab shows its page (less the designed waits: the splash's countdown
 //   and the page transition that brings the main page in) and the
@@ -132,6 +134,39 @@ async function firstPaint(browser: Browser, url: string, dir: string, selector: 
 }
 
 /**
+ * When the page first painted, from navigation on its own clock: the first
+ * paint of the largest element showing `picture` (the largest-paint entry of
+ * that file), or without one the page's first contentful paint.
+ */
+async function paintedAt(browser: Browser, url: string, picture?: string): Promise<number> {
+  const { ctx, page } = await newThrottledPage(browser);
+  await page.goto(url);
+  const at = await page.evaluate(
+    (pic) =>
+      new Promise<number>((resolve) => {
+        new PerformanceObserver((l) => {
+          for (const e of l.getEntries() as (PerformanceEntry & { url?: string })[]) if (pic ? e.url?.includes(pic) : e.name === 'first-contentful-paint') resolve(e.startTime);
+        }).observe({ type: pic ? 'largest-contentful-paint' : 'paint', buffered: true });
+      }),
+    picture,
+  );
+  await ctx.close();
+  return at;
+}
+
+/** The splash picture's paint and the bare page's first paint, by turns. */
+async function splashPicturePaints(browser: Browser, appUrl: string, bareUrl: string) {
+  const app: number[] = [];
+  const bare: number[] = [];
+  for (let i = 0; i < TAP_RUNS; i++) {
+    app.push(await paintedAt(browser, appUrl, '/assets/splash/launch'));
+    bare.push(await paintedAt(browser, bareUrl));
+    if (process.env.BENCH_LIST === '1') console.log(`splash picture run ${i + 1}: app ${Math.round(app[i]!)} ms, bare page ${Math.round(bare[i]!)} ms`);
+  }
+  return { app: median(app), bare: median(bare) };
+}
+
+/**
  * The main page answering a tap: once its tab bar shows and stands still,
  * "我的" is tapped (a plain mouse press and release there, as a finger would);
  * measured is the frame that first shows its page (on the page's own clock,
@@ -239,6 +274,12 @@ async function main() {
   const first = tapOnly ? undefined : await firstPaint(browser, appUrl, APP_DIR, '[data-testid="splash-page"]');
   const a = tapOnly ? undefined : await firstPaint(browser, appUrl, APP_DIR, '[data-testid="main-page"]');
   const b = tapOnly ? undefined : await firstPaint(browser, `http://${HOST}:${barePort}/bare.html`, BARE_DIR, '[data-testid="ready"]');
+  const pictures = tapOnly ? undefined : await splashPicturePaints(browser, appUrl, `http://${HOST}:${barePort}/bare.html`);
+  if (pictures) {
+    console.log(
+      `splash picture shown (navigation to the launch picture's paint, 4x CPU slowdown, median of ${TAP_RUNS}, goal at most 1.00x): app ${Math.round(pictures.app)} ms, bare page's first paint ${Math.round(pictures.bare)} ms, ${ratio(pictures.app, pictures.bare)}`,
+    );
+  }
   if (first && a && b) {
     console.log(`first screen (splash) paint (4x CPU slowdown, median of ${RUNS}): app ${first.median} ms, bare page ${b.median} ms, ${ratio(first.median, b.median)}`);
     console.log(`main page first paint (includes the splash's designed 4-second wait): app ${a.median} ms, bare page ${b.median} ms, ${ratio(a.median, b.median)}`);
