@@ -88,6 +88,15 @@ export const MODULE_SCREENS: ReadonlyMap<string, ModuleScreen> = new Map([
   ['10011', screen(NewsPage, false)],
 ]);
 
+/**
+ * The listing market is the module most opened from the grid: its code is
+ * fetched once the grid is drawn, so a tap on its tile draws the market at
+ * once instead of waiting on a chain of files. Only when the grid offers it.
+ */
+export function warmUpModules(offered: readonly PictureListItemModel[]): void {
+  if (offered.some((e) => e.click_id === '2007')) void gpTransactionPage.load().catch(() => undefined);
+}
+
 /** Web modules opened in the app's own web view with the login first. */
 const LOGIN_WEB_MODULES = new Set(['1004', '95']);
 
