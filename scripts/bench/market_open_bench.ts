@@ -23,8 +23,12 @@ const APP_DIR = '.tmp/bench-market';
 const REF_DIR = '.tmp/bench-market-ref';
 const LIST = process.env.BENCH_LIST === '1';
 const STORED = { isWarnningContactDone: 'true', neverAlertFundsInfo: 'true' };
-/** The main thread's own work, and the user-timing marks that say which thread is the page's. */
-const TRACE_CATEGORIES = ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'];
+/**
+ * The tasks of every thread, and the user-timing marks that say which thread
+ * is the page's; no more, since the trace's own weight would slow the sample
+ * server's answers, which only the app waits for.
+ */
+const TRACE_CATEGORIES = ['toplevel', 'blink.user_timing'];
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 const ratio = (a: number, b: number) => `ratio ${(a / b).toFixed(2)}x`;
