@@ -1,8 +1,7 @@
 // Start-up: in headless Chromium with 4x CPU slowdown, beside the same
 // measures for bare pages of the same stack:
 // - the splash's first paint and the JavaScript (gzip) fetched before it;
-// - the launch picture's paint (the page's largest), against the bare page's
-//   first paint;
+// - the launch picture drawn, against the bare page's first frame;
 // - the main page answering a tap: the time from navigation until tapping the
 //   "我的" tab shows its page (less the designed waits: the splash's countdown
 //   and the page transition that brings the main page in) and the
@@ -134,24 +133,30 @@ async function firstPaint(browser: Browser, url: string, dir: string, selector: 
 }
 
 /**
- * When the page first painted, from navigation on its own clock: the first
- * paint of the largest element showing `picture` (the largest-paint entry of
- * that file), or without one the page's first contentful paint.
+ * When `selector` was first drawn, from navigation on the page's own clock:
+ * the frame that first finds it (a picture only once it is loaded) posts a
+ * task, which runs once that frame's style, layout and paint are done. The
+ * largest-paint entries cannot say it: they leave out a picture that covers
+ * the whole screen, as the launch picture does.
  */
-async function paintedAt(browser: Browser, url: string, picture?: string): Promise<number> {
+async function drawnAt(browser: Browser, url: string, selector: string): Promise<number> {
   const { ctx, page } = await newThrottledPage(browser);
+  await page.addInitScript((sel: string) => {
+    const w = window as unknown as { __drawnAt?: number };
+    const drawn = new MessageChannel();
+    drawn.port1.onmessage = () => (w.__drawnAt = performance.now());
+    const check = () => {
+      const el = document.querySelector(sel);
+      if (el && (!(el instanceof HTMLImageElement) || (el.complete && el.naturalWidth > 0))) drawn.port2.postMessage(null);
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  }, selector);
   await page.goto(url);
-  const at = await page.evaluate(
-    (pic) =>
-      new Promise<number>((resolve) => {
-        new PerformanceObserver((l) => {
-          for (const e of l.getEntries() as (PerformanceEntry & { url?: string })[]) if (pic ? e.url?.includes(pic) : e.name === 'first-contentful-paint') resolve(e.startTime);
-        }).observe({ type: pic ? 'largest-contentful-paint' : 'paint', buffered: true });
-      }),
-    picture,
-  );
+  const at = await page.waitForFunction(() => (window as unknown as { __drawnAt?: number }).__drawnAt, null, { timeout: 60000 });
+  const t = (await at.jsonValue()) as number;
   await ctx.close();
-  return at;
+  return t;
 }
 
 /** The splash picture's paint and the bare page's first paint, by turns. */
@@ -159,8 +164,8 @@ async function splashPicturePaints(browser: Browser, appUrl: string, bareUrl: st
   const app: number[] = [];
   const bare: number[] = [];
   for (let i = 0; i < TAP_RUNS; i++) {
-    app.push(await paintedAt(browser, appUrl, '/assets/splash/launch'));
-    bare.push(await paintedAt(browser, bareUrl));
+    app.push(await drawnAt(browser, appUrl, '#launch-picture img, [data-testid="splash-page"] img'));
+    bare.push(await drawnAt(browser, bareUrl, '[data-testid="ready"]'));
     if (process.env.BENCH_LIST === '1') console.log(`splash picture run ${i + 1}: app ${Math.round(app[i]!)} ms, bare page ${Math.round(bare[i]!)} ms`);
   }
   return { app: median(app), bare: median(bare) };
@@ -277,7 +282,7 @@ async function main() {
   const pictures = tapOnly ? undefined : await splashPicturePaints(browser, appUrl, `http://${HOST}:${barePort}/bare.html`);
   if (pictures) {
     console.log(
-      `splash picture shown (navigation to the launch picture's paint, 4x CPU slowdown, median of ${TAP_RUNS}, goal at most 1.00x): app ${Math.round(pictures.app)} ms, bare page's first paint ${Math.round(pictures.bare)} ms, ${ratio(pictures.app, pictures.bare)}`,
+      `splash picture shown (navigation to the launch picture drawn, 4x CPU slowdown, median of ${TAP_RUNS}, goal at most 1.00x): app ${Math.round(pictures.app)} ms, bare page's first frame ${Math.round(pictures.bare)} ms, ${ratio(pictures.app, pictures.bare)}`,
     );
   }
   if (first && a && b) {
