@@ -6,15 +6,19 @@
 import { useLayoutEffect } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { SplashView, markSplashShown } from './views/splash_view';
+import { SplashView, markSplashShown, removePageLaunchPicture } from './views/splash_view';
+import { firstUse } from './platform/first_use';
 
 const root = createRoot(document.getElementById('root')!);
+// the rest of the start-up, fetched once the first frame is up
+const appStart = firstUse(() => import('./app_start'));
 
 let started = false;
 function start(): void {
   if (started) return;
   started = true;
-  void import('./app_start').then((m) => m.startApp(root));
+  removePageLaunchPicture();
+  void appStart.load().then((m) => m.startApp(root));
 }
 
 /** Runs `fn` after the next frame has been painted. */
@@ -23,7 +27,9 @@ function afterPaint(fn: () => void): void {
 }
 
 // The rest of the start-up waits until the launch picture is painted: its
-// code and first work would otherwise hold up the frames that show it.
+// code and first work would otherwise hold up the frames that show it. The
+// page's own launch picture covers the splash until then, so the hand-over
+// from it to the view's (the same file, loaded once) shows nothing between.
 function launchPicture(img: HTMLImageElement | null): void {
   const decoded = img ? img.decode().catch(() => undefined) : Promise.resolve();
   void decoded.then(() => afterPaint(start));

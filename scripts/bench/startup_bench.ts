@@ -1,6 +1,7 @@
 // Start-up: in headless Chromium with 4x CPU slowdown, beside the same
 // measures for bare pages of the same stack:
 // - the splash's first paint and the JavaScript (gzip) fetched before it;
+// - the launch picture drawn, against the bare page's first frame;
 // - the main page answering a tap: the time from navigation until tapping the
 //   "我的" tab shows its page (less the designed waits: the splash's countdown
 //   and the page transition that brings the main page in) and the
@@ -132,6 +133,45 @@ async function firstPaint(browser: Browser, url: string, dir: string, selector: 
 }
 
 /**
+ * When `selector` was first drawn, from navigation on the page's own clock:
+ * the frame that first finds it (a picture only once it is loaded) posts a
+ * task, which runs once that frame's style, layout and paint are done. The
+ * largest-paint entries cannot say it: they leave out a picture that covers
+ * the whole screen, as the launch picture does.
+ */
+async function drawnAt(browser: Browser, url: string, selector: string): Promise<number> {
+  const { ctx, page } = await newThrottledPage(browser);
+  await page.addInitScript((sel: string) => {
+    const w = window as unknown as { __drawnAt?: number };
+    const drawn = new MessageChannel();
+    drawn.port1.onmessage = () => (w.__drawnAt = performance.now());
+    const check = () => {
+      const el = document.querySelector(sel);
+      if (el && (!(el instanceof HTMLImageElement) || (el.complete && el.naturalWidth > 0))) drawn.port2.postMessage(null);
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  }, selector);
+  await page.goto(url);
+  const at = await page.waitForFunction(() => (window as unknown as { __drawnAt?: number }).__drawnAt, null, { timeout: 60000 });
+  const t = (await at.jsonValue()) as number;
+  await ctx.close();
+  return t;
+}
+
+/** The splash picture's paint and the bare page's first paint, by turns. */
+async function splashPicturePaints(browser: Browser, appUrl: string, bareUrl: string) {
+  const app: number[] = [];
+  const bare: number[] = [];
+  for (let i = 0; i < TAP_RUNS; i++) {
+    app.push(await drawnAt(browser, appUrl, '#launch-picture img, [data-testid="splash-page"] img'));
+    bare.push(await drawnAt(browser, bareUrl, '[data-testid="ready"]'));
+    if (process.env.BENCH_LIST === '1') console.log(`splash picture run ${i + 1}: app ${Math.round(app[i]!)} ms, bare page ${Math.round(bare[i]!)} ms`);
+  }
+  return { app: median(app), bare: median(bare) };
+}
+
+/**
  * The main page answering a tap: once its tab bar shows and stands still,
  * "我的" is tapped (a plain mouse press and release there, as a finger would);
  * measured is the frame that first shows its page (on the page's own clock,
@@ -239,6 +279,12 @@ async function main() {
   const first = tapOnly ? undefined : await firstPaint(browser, appUrl, APP_DIR, '[data-testid="splash-page"]');
   const a = tapOnly ? undefined : await firstPaint(browser, appUrl, APP_DIR, '[data-testid="main-page"]');
   const b = tapOnly ? undefined : await firstPaint(browser, `http://${HOST}:${barePort}/bare.html`, BARE_DIR, '[data-testid="ready"]');
+  const pictures = tapOnly ? undefined : await splashPicturePaints(browser, appUrl, `http://${HOST}:${barePort}/bare.html`);
+  if (pictures) {
+    console.log(
+      `splash picture shown (navigation to the launch picture drawn, 4x CPU slowdown, median of ${TAP_RUNS}, goal at most 1.00x): app ${Math.round(pictures.app)} ms, bare page's first frame ${Math.round(pictures.bare)} ms, ${ratio(pictures.app, pictures.bare)}`,
+    );
+  }
   if (first && a && b) {
     console.log(`first screen (splash) paint (4x CPU slowdown, median of ${RUNS}): app ${first.median} ms, bare page ${b.median} ms, ${ratio(first.median, b.median)}`);
     console.log(`main page first paint (includes the splash's designed 4-second wait): app ${a.median} ms, bare page ${b.median} ms, ${ratio(a.median, b.median)}`);

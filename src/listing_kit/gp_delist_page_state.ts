@@ -38,6 +38,16 @@ export function searchAttrib(text: string): string {
   return s;
 }
 
+/** Runs `fn` in a task after the next frame has been drawn, unless the page has gone by then. */
+export function afterFrame(life: PageLife, fn: () => void): void {
+  let stop: (() => void) | null = null;
+  const frame = requestAnimationFrame(() => (stop = life.setTimeout(fn, 0)));
+  life.onDispose(() => {
+    cancelAnimationFrame(frame);
+    stop?.();
+  });
+}
+
 /** The key naming a listing in the favourite requests and in the star's action. */
 export const listingKey = (row: Gp0033Data): string => `${row.fDATE ?? ''}/${row.sERIALNO ?? ''}`;
 
@@ -46,6 +56,7 @@ export class GpDelistPageState {
   /** Rows whose favourite flag was asked for (a row is asked once). */
   private readonly asked = new WeakSet<Gp0033Data>();
   private readonly stopWatching: () => void;
+  private disposed = false;
 
   constructor(
     private readonly life: PageLife,
@@ -83,10 +94,11 @@ export class GpDelistPageState {
       // A failed page steps back and shows nothing; the rows held stay.
       failure: 'none',
     });
-    // Each page's rows ask for their favourite flags once they are in.
+    // Each page's rows ask for their favourite flags once they are drawn:
+    // a request each, sent after the frame that shows the rows.
     this.stopWatching = reaction(
       () => this.list.rows,
-      (rows) => this.askFavourites(rows),
+      (rows) => afterFrame(life, () => !this.disposed && this.askFavourites(rows)),
     );
   }
 
@@ -97,6 +109,7 @@ export class GpDelistPageState {
 
   /** Stops asking for the flags of later pages (the frame replaced this list). */
   dispose(): void {
+    this.disposed = true;
     this.stopWatching();
   }
 

@@ -7,6 +7,7 @@ import { PageFrame, type PageLife } from '../screen_kit';
 import { useBackHandler, useNavContext } from '../routers/navigator_view';
 import { BuOrSellType, type MarketDrawerState } from './market_frame_state';
 import { SearchBarView1 } from './search_bar_view1';
+import { useAfterFirstFrame } from './after_first_frame';
 import styles from './market_frame.module.css';
 
 /** Taps in the market close the keyboard first. */
@@ -113,6 +114,8 @@ export const ChipFilterDrawer = observer(function ChipFilterDrawer({ open, onClo
     onClose();
     return true;
   });
+  // The popup's animation and drag handling are no part of the market's first frame.
+  if (!useAfterFirstFrame(open)) return null;
   return (
     <Popup visible={open} position="right" onMaskClick={onClose} destroyOnClose>
       <div className={styles.drawer} data-testid="filter-drawer" onClick={dismissKeyboard}>

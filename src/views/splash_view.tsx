@@ -9,6 +9,30 @@ export function getSplashImgPath(name: string): string {
   return `assets/splash/${name}.png`;
 }
 
+/** The element of index.html that shows the launch picture before any script has run. */
+export const PAGE_LAUNCH_PICTURE_ID = 'launch-picture';
+
+let launchUrl: string | undefined;
+
+/**
+ * The launch picture's address: the file the page's own picture chose (WebP
+ * at the width drawn, where the web view reads it), so the splash draws the
+ * picture the page has loaded already, neither fetching another file nor
+ * waiting for one; the PNG where the page draws none.
+ */
+export function launchPictureUrl(): string {
+  if (launchUrl === undefined) {
+    const img = document.querySelector<HTMLImageElement>(`#${PAGE_LAUNCH_PICTURE_ID} img`);
+    launchUrl = img?.currentSrc || getSplashImgPath('launch');
+  }
+  return launchUrl;
+}
+
+/** Takes the page's own launch picture away, once the splash has painted the same one beneath it. */
+export function removePageLaunchPicture(): void {
+  document.getElementById(PAGE_LAUNCH_PICTURE_ID)?.remove();
+}
+
 // When the first frame of the splash was drawn (ms since the epoch), until the
 // splash page takes it over: its countdown runs from that frame, not from the
 // moment its code arrived.
@@ -48,7 +72,7 @@ export function SplashView({ pictureUrl, countdown, onSkip, onLaunchPicture }: S
   return (
     <div data-testid="splash-page" style={{ position: 'fixed', inset: 0, overflow: 'hidden', background: '#1d39c4' }}>
       <img
-        src={getSplashImgPath('launch')}
+        src={launchPictureUrl()}
         alt=""
         style={fill}
         onLoad={onLaunchPicture && ((e) => onLaunchPicture(e.currentTarget))}

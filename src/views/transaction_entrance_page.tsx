@@ -8,7 +8,7 @@ import { contentRequest } from '../screen_kit/road/content_request';
 import { AdminReq } from '../protocol/admin/req/admin_req';
 import { PictureListResp, type PictureListItemModel } from '../protocol/admin/resp/admin_models';
 import { useNavContext, type NavContext } from '../routers/navigator_view';
-import { gotoModulePage } from './module_navigation';
+import { gotoModulePage, warmUpModules } from './module_navigation';
 import { keepOfferedModules, loadLatestUsed } from './recent_modules';
 import styles from './transaction_entrance_page.module.css';
 import { PageFrame } from '../screen_kit';
@@ -58,8 +58,15 @@ export class TransactionEntrancePageState {
         const sorted = [...r.items].sort((a, b) => picSeq(a) - picSeq(b));
         keepOfferedModules(sorted);
         this.setItems(sorted);
+        this.warmUpWhenIdle(sorted);
       },
     });
+
+  /** After the grid's frame, when the browser is idle (or at the latest in half a second). */
+  private warmUpWhenIdle(items: readonly PictureListItemModel[]): void {
+    const go = () => this.life.alive && warmUpModules(items);
+    this.life.setTimeout(() => (typeof requestIdleCallback === 'function' ? void requestIdleCallback(go, { timeout: 500 }) : go()), 0);
+  }
 
   setItems(items: PictureListItemModel[]): void {
     this.items = items;

@@ -82,3 +82,31 @@ test('no middle-server address: the alert, its button ends the app, and the clos
   await closed.getByRole('button', { name: '重新打开' }).click();
   await page.getByTestId('main-page').waitFor({ timeout: 20000 });
 });
+
+test('the launch picture is drawn by the page before any script runs, and the splash shows that same file without fetching another', async () => {
+  const launchFiles: string[] = [];
+  const page = await openApp(browser(), '', {});
+  // a page whose scripts never arrive: what it shows comes from the page alone
+  await page.route(/\.js(\?|$)/, (route) => route.abort());
+  page.on('request', (r) => {
+    if (r.url().includes('/assets/splash/launch')) launchFiles.push(new URL(r.url()).pathname);
+  });
+  await page.reload();
+  const pagePicture = page.locator('#launch-picture img');
+  await expect.poll(() => pagePicture.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
+  expect(await pagePicture.isVisible()).toBe(true);
+  expect(await page.getByTestId('splash-page').count()).toBe(0);
+  // a phone's screen is drawn from the WebP of its width
+  const chosen = await pagePicture.evaluate((i: HTMLImageElement) => new URL(i.currentSrc).pathname);
+  expect(chosen).toBe('/assets/splash/launch.webp');
+
+  // with the scripts: the splash draws the file the page chose, the page's own picture goes, and the file came once
+  await page.unroute(/\.js(\?|$)/);
+  launchFiles.length = 0;
+  await page.reload();
+  await page.getByRole('button', { name: /^跳过\(\d\)$/ }).waitFor();
+  expect(await page.locator('#launch-picture').count()).toBe(0);
+  const drawn = await page.getByTestId('splash-page').locator('img').first().evaluate((i: HTMLImageElement) => ({ src: new URL(i.currentSrc).pathname, shown: i.complete && i.naturalWidth > 0 }));
+  expect(drawn).toEqual({ src: '/assets/splash/launch.webp', shown: true });
+  expect(launchFiles).toEqual(['/assets/splash/launch.webp']);
+});

@@ -7,6 +7,7 @@ import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import { PageFrame, showSheet, usePageLife } from '../../screen_kit';
 import { AddOrderType } from '../../stores/listing/add_order_type';
 import { ZpContractTemplateSubPage } from '../../listing_kit/zp_contract_template_sub_page';
+import { useAfterFirstFrame } from '../../listing_kit/after_first_frame';
 import { GpDelistDetailState } from '../../listing_kit/gp_delist_detail_state';
 import { GpDeListPayOrderPage } from '../take_listing/pages';
 import { GpDetailPage } from './gp_detail_page';
@@ -172,6 +173,10 @@ export const GpDelistDetailPage = observer(function GpDelistDetailPage({ listing
   const state = usePageLife(() => new GpDelistDetailState(listing, type));
   const actions = useActions(state);
   const auction = type === AddOrderType.auctionType;
+  // The frame the page slides in with draws its title and bottom bars alone,
+  // answering the tap at once; the body (the goods detail with its attribute
+  // groups and pictures) comes in the frame after.
+  const body = useAfterFirstFrame();
   return (
     <PageFrame
       title={state.title}
@@ -187,7 +192,7 @@ export const GpDelistDetailPage = observer(function GpDelistDetailPage({ listing
       }
       bottom={!auction && <BottomBarView state={state} actions={actions} />}
     >
-      {auction ? listing && <AuctionDetailScreen listing={listing} addOrderType={type} ipAddress={state.ipAddress} /> : <GpDetailPage listing={listing} />}
+      {body && (auction ? listing && <AuctionDetailScreen listing={listing} addOrderType={type} ipAddress={state.ipAddress} /> : <GpDetailPage listing={listing} />)}
     </PageFrame>
   );
 });

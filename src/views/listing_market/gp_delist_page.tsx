@@ -14,13 +14,26 @@ import { GpDelistDetailPage } from './pages';
 import { gpListDelistPage } from '../take_listing/pages';
 import { stringISNull } from '../../utils/display_text';
 
-const DelistRow = observer(function DelistRow({ row, state }: { row: Gp0033Data; state: GpDelistPageState }) {
+interface DelistRowProps {
+  row: Gp0033Data;
+  state: GpDelistPageState;
+  /** Runs before a row opens a page (what that page reads that the list does not). */
+  beforeOpen: () => void;
+}
+
+const DelistRow = observer(function DelistRow({ row, state, beforeOpen }: DelistRowProps) {
   const ctx = useNavContext();
   const unit = quantityUnit(row);
   const price = priceOf(row);
   const live = isLive(row);
-  const openDetail = () => void ctx.navigator.push(GpDelistDetailPage.element({ listing: row, type: state.addType }));
-  const take = () => void ctx.navigator.push(new CutomAnimationRoute(gpListDelistPage.element({ type: state.addType, listing: row })));
+  const openDetail = () => {
+    beforeOpen();
+    void ctx.navigator.push(GpDelistDetailPage.element({ listing: row, type: state.addType }));
+  };
+  const take = () => {
+    beforeOpen();
+    void ctx.navigator.push(new CutomAnimationRoute(gpListDelistPage.element({ type: state.addType, listing: row })));
+  };
   return (
     <div className={styles.row} data-testid="delist-row">
       <div className={styles.info}>
@@ -61,11 +74,13 @@ const DelistRow = observer(function DelistRow({ row, state }: { row: Gp0033Data;
   );
 });
 
-export const GpDelistPage = observer(function GpDelistPage({ state }: { state: GpDelistPageState }) {
+const nothing = () => undefined;
+
+export const GpDelistPage = observer(function GpDelistPage({ state, beforeOpen = nothing }: { state: GpDelistPageState; beforeOpen?: () => void }) {
   return (
     <PagedListView
       list={state.list}
-      row={(r) => <DelistRow row={r} state={state} />}
+      row={(r) => <DelistRow row={r} state={state} beforeOpen={beforeOpen} />}
       rowKey={(r, i) => `${listingKey(r)}#${i}`}
       header={LIST_HEADER}
       footer={QUICK_LIST_FOOTER}

@@ -15,8 +15,8 @@ const SortArrows = observer(function SortArrows({ state, index }: { state: GpTra
   const lit = state.arrowOf(index);
   return (
     <span className={styles.arrows} data-testid={`arrows-${index}`} data-lit={lit ?? 'none'}>
-      <img src={img(lit === 'up' ? 'icon_up1' : 'icon_up2')} alt="" />
-      <img src={img(lit === 'down' ? 'icon_down1' : 'icon_down2')} alt="" />
+      <img src={img(lit === 'up' ? 'icon_up1' : 'icon_up2')} alt="" width={7} height={4} />
+      <img src={img(lit === 'down' ? 'icon_down1' : 'icon_down2')} alt="" width={7} height={4} />
     </span>
   );
 });
@@ -37,7 +37,7 @@ const MenuRow = observer(function MenuRow({ state }: { state: GpTransactionPageS
           }}
         >
           {title}
-          {i === FILTER_TAB && <img className={styles.filterIcon} src={img('icon_filter01')} alt="" />}
+          {i === FILTER_TAB && <img className={styles.filterIcon} src={img('icon_filter01')} alt="" width={18} height={18} />}
           {i > FILTER_TAB && <SortArrows state={state} index={i} />}
         </button>
       ))}
@@ -56,7 +56,7 @@ export const GpTransactionPage = observer(function GpTransactionPage({ title, ad
     <MarketFrame title={title} addOrderPage={() => GpAddOrderPage.element({ addType: AddOrderType.addType, templateType: TemplateType.TemplateTypeUp })} state={state} life={state.life} testId="gp-transaction-page">
       <MenuRow state={state} />
       <div className={styles.list}>
-        <GpDelistPage state={state.delist} />
+        <GpDelistPage state={state.delist} beforeOpen={() => state.buildTrees()} />
       </div>
       <MarketFilterDrawer drawer={state.drawer} onReset={() => state.reset()} />
     </MarketFrame>

@@ -7,9 +7,10 @@ import { makeAutoObservable } from 'mobx';
 import { PageLife } from '../../screen_kit';
 import { AddOrderType } from '../../stores/listing/add_order_type';
 import { GpWareInfoManager } from '../../stores/listing/gp_ware_info_manager';
-import { GpDelistPageState } from '../../listing_kit/gp_delist_page_state';
+import { afterFrame, GpDelistPageState } from '../../listing_kit/gp_delist_page_state';
 import { marketSelections } from '../../stores/listing/market_selections';
 import { BuOrSellType, MarketDrawerState, reloadOnMarketChanges } from '../../listing_kit/market_frame_state';
+import { GpDelistDetailPage } from './pages';
 
 export const SORT_TABS = ['默认排序', '筛选', '价格', '时间', '成交量'] as const;
 /** The tab that opens the filter drawer instead of sorting. */
@@ -27,21 +28,39 @@ export class GpTransactionPageState {
   readonly drawer: MarketDrawerState;
   /** The list shown now; replaced on every change. */
   delist: GpDelistPageState;
+  private treesBuilt = false;
 
   constructor(
     readonly addType: AddOrderType = AddOrderType.addType,
     readonly title = '',
   ) {
-    GpWareInfoManager.init();
     this.drawer = new MarketDrawerState(() => this.rebuild());
     this.delist = this.newList();
-    makeAutoObservable(this, { life: false });
+    makeAutoObservable(this, { life: false, buildTrees: false });
   }
 
   mount(): void {
     reloadOnMarketChanges(this.life, () => this.rebuild());
     this.life.onDispose(() => this.delist.dispose());
-    void this.delist.load();
+    // What a row opens comes after the first rows are out: the wares' trees
+    // and the detail's code would otherwise hold up the frame that shows them.
+    void this.delist.load().then(() =>
+      afterFrame(this.life, () => {
+        this.buildTrees();
+        void GpDelistDetailPage.load().catch(() => undefined);
+      }),
+    );
+  }
+
+  /**
+   * The attribute trees of every ware, read by the pages a row opens (the
+   * list itself reads none): built once per market, after its first rows
+   * are drawn or before a row's page opens, whichever comes first.
+   */
+  buildTrees(): void {
+    if (this.treesBuilt) return;
+    this.treesBuilt = true;
+    GpWareInfoManager.init();
   }
 
   /** "COL" of the current order. */

@@ -1,5 +1,5 @@
 import { beforeAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderNavigator, settle } from '../../routers/tests/nav_harness';
 import { TransactionEntrancePage, gridPanelHeight } from '../transaction_entrance_page';
 import { MainPage } from '../main_page';
@@ -13,7 +13,7 @@ import { ADMIN, adminList, moduleEntry, serveContent, serveMainPageQueries } fro
 import { spyToasts } from '../../../tests/support/toast_spies';
 import { logIn } from '../../../tests/support/log_in';
 import { loadLoginPage } from '../../routers/login_page_opener';
-import { allAnswered } from '../../../tests/support/left_behind';
+import { GpTransactionPage } from '../listing_market/pages';
 
 // The login page's code comes on first use (a run fetches it once the main page
 // has opened); the login pages these tests open find it in.
@@ -71,6 +71,15 @@ describe('the grid', () => {
     expect(cellTitles()).toEqual(['无', '二', '十']);
     expect(screen.getAllByRole('listitem')[0]!.querySelector('img')!.getAttribute('src')).toBe(`${ADMIN}/cms/static/m.svg`);
     expect(gridPanelHeight(7)).toBe(310);
+  });
+
+  it('a grid offering the listing market fetches the market\'s code before any tap on it; one without it fetches nothing', async () => {
+    await openTab([moduleEntry('1033', '合同中心', '1')]);
+    await settle();
+    expect(GpTransactionPage.loaded).toBeFalsy();
+    cleanup();
+    await openTab([moduleEntry('1033', '合同中心', '1'), moduleEntry('2007', '挂牌交易', '2')]);
+    await waitFor(() => expect(GpTransactionPage.loaded).toBeTruthy());
   });
 
   it.each([
@@ -160,8 +169,6 @@ describe('recently used modules', () => {
     renderNavigator(<MainPage />);
     saveVisit(entry('2007'));
     expect(storedIds()).toEqual(['2007', '1033', '1007']);
-    // the main page's set-up (the code it loads and what that code sends) is in before the test ends
-    await allAnswered();
   });
 
   it('a stored text that is no list of entries does not stop the module list', async () => {

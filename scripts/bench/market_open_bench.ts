@@ -1,0 +1,265 @@
+// The listing market opening, in headless Chromium with 4x CPU slowdown,
+// logged in as the steel firm's member against the sample server:
+// - a tap on the tile "挂牌交易" until the market's first rows are drawn, and
+//   the longest task of the main thread in between, against a plain
+//   antd-mobile page that draws a List of the same rows and texts on a tap
+//   (bench_pages/market_list*);
+// - a tap on a row's "详情" until the listing detail is first drawn, against
+//   a tap on a tab of the bare tab-bar page (bench_pages/bare_tabs*).
+// The two sides run in turns, so both meet the same load of the machine.
+// BENCH_LIST=1 prints every run's figures; MARKET_BENCH_RUNS sets the runs.
+import { resolve } from 'node:path';
+import { build, preview } from 'vite';
+import react from '@vitejs/plugin-react';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import { startSampleServer } from '../../sample_server/server';
+import { USERS } from '../../sample_server/sample_world';
+import { solveCaptcha, watchCaptcha } from '../../tests/browser/captcha';
+import type { BenchMarketRow } from '../../bench_pages/market_list_main';
+import { HOST, chromiumPath, freePort } from './bench_host';
+
+const RUNS = Number(process.env.MARKET_BENCH_RUNS ?? 7);
+const APP_DIR = '.tmp/bench-market';
+const REF_DIR = '.tmp/bench-market-ref';
+const LIST = process.env.BENCH_LIST === '1';
+const STORED = { isWarnningContactDone: 'true', neverAlertFundsInfo: 'true' };
+/**
+ * The tasks of every thread, and the user-timing marks that say which thread
+ * is the page's; no more, since the trace's own weight would slow the sample
+ * server's answers, which only the app waits for.
+ */
+const TRACE_CATEGORIES = ['toplevel', 'blink.user_timing'];
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+const ratio = (a: number, b: number) => `ratio ${(a / b).toFixed(2)}x`;
+
+/**
+ * The page's side: once armed with a selector, notes the next tap (and marks
+ * it for the trace) and the end of the first frame in which the selector
+ * finds an element, on the page's clock.
+ */
+function tapProbe(): void {
+  const w = window as unknown as { __arm: (sel: string) => void; __probe: { tap: number | null; shown: number | null } };
+  let target: string | null = null;
+  w.__probe = { tap: null, shown: null };
+  addEventListener(
+    'pointerdown',
+    (e) => {
+      if (target === null || w.__probe.tap !== null) return;
+      w.__probe.tap = e.timeStamp;
+      performance.mark('bench-tap');
+    },
+    true,
+  );
+  // The frame that finds the target draws it: a task posted from its
+  // animation callbacks runs once that frame's style, layout and paint are done.
+  const drawn = new MessageChannel();
+  drawn.port1.onmessage = () => {
+    w.__probe.shown = performance.now();
+    performance.mark('bench-shown');
+  };
+  const check = () => {
+    if (target === null) return;
+    if (w.__probe.tap !== null && document.querySelector(target)) {
+      target = null;
+      drawn.port2.postMessage(null);
+      return;
+    }
+    requestAnimationFrame(check);
+  };
+  w.__arm = (sel: string) => {
+    target = sel;
+    w.__probe = { tap: null, shown: null };
+    requestAnimationFrame(check);
+  };
+}
+
+async function newPage(browser: Browser, init?: { rows: BenchMarketRow[] }): Promise<Page> {
+  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+  await ctx.addInitScript((v) => {
+    for (const [k, x] of Object.entries(v)) localStorage.setItem(`CapacitorStorage.${k}`, x);
+  }, STORED);
+  if (init) await ctx.addInitScript((rows) => ((window as unknown as { __rows: unknown }).__rows = rows), init.rows);
+  await ctx.addInitScript(tapProbe);
+  return ctx.newPage();
+}
+
+const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity));
+
+/** The page left alone a moment at rest (the warm-ups after a page came in), then slowed 4x. */
+async function quietThenSlow(page: Page): Promise<void> {
+  await settled(page);
+  await page.waitForTimeout(2_500);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+}
+
+interface Tapped {
+  /** Tap to the first frame that drew the target, ms. */
+  time: number;
+  /** The longest task of the page's main thread from the tap to that frame, ms (with `trace`). */
+  longest: number;
+}
+
+/** Taps `what` and waits for `target`; with `trace`, the longest task in between from a trace of the browser. */
+async function tap(browser: Browser, page: Page, what: Locator, target: string, trace: boolean): Promise<Tapped> {
+  await what.waitFor();
+  await page.evaluate((sel) => (window as unknown as { __arm: (s: string) => void }).__arm(sel), target);
+  if (trace) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  await what.click();
+  const h = await page.waitForFunction(() => {
+    const p = (window as unknown as { __probe: { tap: number | null; shown: number | null } }).__probe;
+    return p.shown !== null && p.tap !== null ? p : null;
+  }, null, { timeout: 60_000 });
+  const { tap: at, shown } = (await h.jsonValue()) as { tap: number; shown: number };
+  const longest = trace ? longestTask(await browser.stopTracing()) : 0;
+  return { time: shown - at, longest };
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+}
+
+/** The longest task on the thread that made the tap's marks, between the two marks. */
+function longestTask(buf: Buffer): number {
+  const events = (JSON.parse(buf.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+  const mark = (name: string) => events.find((e) => e.name === name)!;
+  const [from, to] = [mark('bench-tap'), mark('bench-shown')];
+  let longest = 0;
+  for (const e of events) {
+    if (e.ph !== 'X' || e.pid !== from.pid || e.tid !== from.tid || (e.name !== 'RunTask' && e.name !== 'ThreadControllerImpl::RunTask')) continue;
+    const end = e.ts + (e.dur ?? 0);
+    if (end > from.ts && e.ts < to.ts) longest = Math.max(longest, (e.dur ?? 0) / 1000);
+  }
+  return longest;
+}
+
+/** The home's "立即登录" and a login that succeeds. */
+async function logIn(page: Page, captcha: () => Buffer | null): Promise<void> {
+  const home = page.getByTestId('home-page');
+  await home.getByRole('button', { name: '立即登录' }).click();
+  await page.getByAltText('图形验证码').waitFor({ timeout: 15_000 });
+  for (let i = 0; i < 100 && captcha() === null; i++) await page.waitForTimeout(100);
+  await page.getByPlaceholder('请输入手机号/客户编号').fill(USERS.demo.account);
+  await page.getByPlaceholder('请输入密码').fill(USERS.demo.password);
+  await page.getByPlaceholder('请输入验证码').fill(solveCaptcha(captcha()!));
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await home.getByTestId('home-login-prompt').waitFor({ state: 'detached', timeout: 15_000 });
+}
+
+/** The texts of the market rows drawn, each row's buttons apart. */
+const rowTexts = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="delist-row"]')].map((r) => ({
+      texts: [...r.querySelectorAll('span, div')].filter((e) => e.children.length === 0 && !e.closest('button') && e.textContent!.trim() !== '').map((e) => e.textContent!.trim()),
+      buttons: [...r.querySelectorAll('button')].map((b) => b.textContent!.trim()).filter((t) => t !== ''),
+    })),
+  );
+
+/** One run of the app: logged in, the market opened from its tile, then a listing's detail from its row. */
+async function appRun(browser: Browser, url: string): Promise<{ market: Tapped; detail: Tapped; rows: BenchMarketRow[] }> {
+  const page = await newPage(browser);
+  const captcha = watchCaptcha(page);
+  await page.goto(url);
+  await page.getByTestId('main-page').waitFor({ timeout: 30_000 });
+  await logIn(page, captcha);
+  await page.locator('.adm-tab-bar-item-title', { hasText: '交易' }).click();
+  const tile = page.getByTestId('transaction-entrance').getByRole('listitem').filter({ hasText: '挂牌交易' });
+  await tile.waitFor();
+  await quietThenSlow(page);
+  const market = await tap(browser, page, tile, '[data-testid="gp-transaction-page"] [data-testid="delist-row"]', true);
+  const rows = await rowTexts(page);
+  await settled(page);
+  await page.waitForTimeout(1_500);
+  const details = page.getByTestId('gp-transaction-page').getByTestId('delist-row').first().getByRole('button', { name: '详情' });
+  const detail = await tap(browser, page, details, '[data-testid="delist-detail"]', false);
+  await page.context().close();
+  return { market, detail, rows };
+}
+
+/** One run of the plain List page. */
+async function referenceRun(browser: Browser, url: string, rows: BenchMarketRow[]): Promise<Tapped> {
+  const page = await newPage(browser, { rows });
+  await page.goto(url);
+  const open = page.getByTestId('open-market');
+  await open.waitFor();
+  await quietThenSlow(page);
+  const t = await tap(browser, page, open, '[data-testid="market-row"]', true);
+  await page.context().close();
+  return t;
+}
+
+/** One tap on "我的" of the bare tab-bar page. */
+async function tabRun(browser: Browser, url: string): Promise<Tapped> {
+  const page = await newPage(browser);
+  await page.goto(url);
+  const mine = page.locator('.adm-tab-bar-item-title', { hasText: '我的' });
+  await mine.waitFor();
+  await quietThenSlow(page);
+  const t = await tap(browser, page, mine, '[data-testid="tab-page-我的"]:not([hidden])', false);
+  await page.context().close();
+  return t;
+}
+
+async function main() {
+  process.env.SAMPLE_QUIET = '1';
+  process.env.NODE_ENV = 'production';
+  const [samplePort, appPort, refPort] = [await freePort(), await freePort(), await freePort()];
+  const base = `http://${HOST}:${samplePort}`;
+  Object.assign(process.env, {
+    VITE_ADMIN_HOSTS: `${base}/admin`,
+    VITE_MIDDLE_SERVER_HOSTS: `${base}/midservice`,
+    VITE_CP_PARA_URL: `${base}/innovate-service/gp/`,
+  });
+  await build({ mode: 'test', logLevel: 'error', build: { outDir: APP_DIR, emptyOutDir: true } });
+  await build({
+    root: resolve('bench_pages'),
+    configFile: false,
+    plugins: [react()],
+    logLevel: 'error',
+    build: {
+      outDir: resolve(REF_DIR),
+      emptyOutDir: true,
+      rollupOptions: { input: { market_list: resolve('bench_pages/market_list.html'), bare_tabs: resolve('bench_pages/bare_tabs.html') } },
+    },
+  });
+  const sample = await startSampleServer(samplePort, HOST);
+  const app = await preview({ mode: 'test', logLevel: 'error', preview: { port: appPort, strictPort: true, host: HOST }, build: { outDir: APP_DIR } });
+  const ref = await preview({ root: resolve('bench_pages'), configFile: false, logLevel: 'error', preview: { port: refPort, strictPort: true, host: HOST }, build: { outDir: resolve(REF_DIR) } });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
+  try {
+    const [appUrl, refUrl] = [`http://${HOST}:${appPort}/`, `http://${HOST}:${refPort}`];
+    const a: Awaited<ReturnType<typeof appRun>>[] = [];
+    const lists: Tapped[] = [];
+    const tabs: Tapped[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      a.push(await appRun(browser, appUrl));
+      lists.push(await referenceRun(browser, `${refUrl}/market_list.html`, a[0]!.rows));
+      tabs.push(await tabRun(browser, `${refUrl}/bare_tabs.html`));
+      if (LIST) {
+        const [x, l, t] = [a[i]!, lists[i]!, tabs[i]!];
+        console.log(`run ${i + 1}: market open app ${Math.round(x.market.time)} ms (longest task ${Math.round(x.market.longest)} ms), plain List ${Math.round(l.time)} ms (${Math.round(l.longest)} ms); detail ${Math.round(x.detail.time)} ms, tab tap ${Math.round(t.time)} ms`);
+      }
+    }
+    const m = (xs: number[]) => Math.round(median(xs));
+    const [open, openRef] = [m(a.map((x) => x.market.time)), m(lists.map((x) => x.time))];
+    const [task, taskRef] = [m(a.map((x) => x.market.longest)), m(lists.map((x) => x.longest))];
+    const [detail, tabTap] = [m(a.map((x) => x.detail.time)), m(tabs.map((x) => x.time))];
+    const rows = a[0]!.rows.length;
+    console.log(`market list open (a tap on 挂牌交易 to its first ${rows} rows drawn, logged in, 4x CPU slowdown, median of ${RUNS}, goal at most 1.20x): app ${open} ms, plain antd-mobile List page ${openRef} ms, ${ratio(open, openRef)}`);
+    console.log(`market list open, longest task (of the main thread between the tap and the first rows, goal at most 1.20x): app ${task} ms, plain antd-mobile List page ${taskRef} ms, ${ratio(task, taskRef)}`);
+    console.log(`page open tap (a tap on a market row's 详情 to the listing detail's first frame, 4x CPU slowdown, median of ${RUNS}, goal at most 1.20x): app ${detail} ms, bare tab-bar page's tab tap ${tabTap} ms, ${ratio(detail, tabTap)}`);
+  } finally {
+    await browser.close();
+    await new Promise<void>((r) => app.httpServer.close(() => r()));
+    await new Promise<void>((r) => ref.httpServer.close(() => r()));
+    await new Promise<void>((r) => sample.close(() => r()));
+  }
+}
+
+await main();

@@ -1,0 +1,26 @@
+// Parts of a page drawn from its second frame on: the frame a page comes in
+// with answers the tap that opened it, and what that frame does not show (a
+// page's body below its bars, a hidden drawer) follows a frame later.
+import { useEffect, useState } from 'react';
+
+/** Whether the document lays its elements out (a test's document does not, and has no frames to wait for). */
+const laidOut = () => document.documentElement.clientHeight > 0;
+
+/**
+ * False in the first frame, true from the next (at once where the document
+ * lays nothing out, or once `now` is true: a part wanted sooner is drawn then).
+ */
+export function useAfterFirstFrame(now = false): boolean {
+  const [shown, setShown] = useState(() => now || !laidOut());
+  if (now && !shown) setShown(true);
+  useEffect(() => {
+    if (shown) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setShown(true), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [shown]);
+  return shown;
+}
