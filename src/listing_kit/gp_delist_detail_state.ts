@@ -15,6 +15,7 @@ import { LogUtil } from '../utils/log_util';
 import { Dec, decimalOf, roundAmountText, WireScale } from '../utils/decimal_scale';
 import { isAmount, quantityIn, readAmount } from '../utils/amount_reader';
 import { AddOrderType } from '../stores/listing/add_order_type';
+import { afterFrame } from './gp_delist_page_state';
 import { loadListingReceipts } from './receipt_delist';
 import { offeredPutModes } from './selected_put_mode';
 import { putModeState } from './selected_put_mode';
@@ -189,7 +190,8 @@ export class GpDelistDetailState {
 
   mount(): void {
     this.life.onDispose(eventBus.on(BackTopPageEvent, () => this.close()));
-    void this.initIPAddress();
+    // Asked once the page is drawn: the tap that opened it answers first.
+    afterFrame(this.life, () => void this.initIPAddress());
   }
 
   async initIPAddress(): Promise<void> {

@@ -2,7 +2,7 @@
 // PullToRefresh and InfiniteScroll, with the states those lack (a failed
 // refresh, a finished load) and the "更新于" line of the report lists; and
 // the pull-up gesture of a list that is not paged.
-import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { PullToRefresh, InfiniteScroll, SpinLoading, type PullToRefreshProps } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { ThemeUtils } from '../../theme/theme_utils';
@@ -163,10 +163,12 @@ export interface LoadMoreFooterProps {
   hasMore: boolean;
   footer?: IndicatorConfig;
   updatedAt?: UpdatedAt;
+  /** How many rows are above: a change makes the footer look again whether the list end is in view. */
+  rowCount?: number;
 }
 
 /** Loads the next page when the list end comes into view; a tap on a failed footer tries again. */
-export const LoadMoreFooter = observer(function LoadMoreFooter({ loadMore, hasMore, footer = defaultFooter, updatedAt }: LoadMoreFooterProps) {
+export const LoadMoreFooter = observer(function LoadMoreFooter({ loadMore, hasMore, footer = defaultFooter, updatedAt, rowCount }: LoadMoreFooterProps) {
   const [state, setState] = useState<'idle' | 'running' | 'complete' | 'failed'>('idle');
   const heardAt = useHeardAt();
   const [noMoreReported, setNoMoreReported] = useState(false);
@@ -191,28 +193,44 @@ export const LoadMoreFooter = observer(function LoadMoreFooter({ loadMore, hasMo
     timer.current = setTimeout(() => alive.current && setState((s) => (s === 'complete' ? 'idle' : s)), footer.completeDelay);
   };
 
+  const latestRun = useRef(run);
+  useLayoutEffect(() => {
+    latestRun.current = run;
+  });
+  const stableRun = useCallback(() => latestRun.current(), []);
+
   const more = hasMore && !noMoreReported;
-  return (
-    <InfiniteScroll loadMore={run} hasMore={more}>
-      {(has, failed, retry) => {
-        const info = t.info === undefined ? undefined : infoLine(t.info, updatedAt ?? heardAt.at);
-        if (!has) return <IndicatorText text={t.noMore} info={info} />;
-        if (failed || state === 'failed')
-          return (
-            <div role="button" onClick={retry}>
-              <IndicatorText text={t.failed} info={info} />
-            </div>
-          );
-        if (state === 'running')
-          return (
-            <div className={styles.running}>
-              <SpinLoading className={styles.spinner} />
-              <IndicatorText text={t.running} info={info} />
-            </div>
-          );
-        return <IndicatorText text={state === 'complete' ? t.complete : t.pulling} info={info} />;
-      }}
-    </InfiniteScroll>
+  const info = t.info === undefined ? undefined : infoLine(t.info, updatedAt ?? heardAt.at);
+  // InfiniteScroll measures where the list end is after each of its renders,
+  // a forced layout of the whole page: it is drawn again only when what it
+  // shows or the rows above change, so a list drawn again for another reason
+  // (a page opening above it) lays out nothing in that tap.
+  const lastReply = updatedAt ?? heardAt.at;
+  return useMemo(
+    () => (
+      <InfiniteScroll loadMore={stableRun} hasMore={more}>
+        {(has, failed, retry) => {
+          if (!has) return <IndicatorText text={t.noMore} info={info} />;
+          if (failed || state === 'failed')
+            return (
+              <div role="button" onClick={retry}>
+                <IndicatorText text={t.failed} info={info} />
+              </div>
+            );
+          if (state === 'running')
+            return (
+              <div className={styles.running}>
+                <SpinLoading className={styles.spinner} />
+                <IndicatorText text={t.running} info={info} />
+              </div>
+            );
+          return <IndicatorText text={state === 'complete' ? t.complete : t.pulling} info={info} />;
+        }}
+      </InfiniteScroll>
+    ),
+    // A new reply or another count of rows makes it look again for the list end.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [stableRun, more, state, info, t, lastReply, rowCount],
   );
 });
 

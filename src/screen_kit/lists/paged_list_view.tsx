@@ -357,7 +357,7 @@ export const PagedListView = observer(function PagedListView<Row>({
           the load-more footer checks whether the list end has come into view.
           The end is the list's own noMore: a refresh that lifts it brings the
           footer back. */}
-      {list.loaded && count > 0 && <LoadMoreFooter loadMore={async () => await list.loadMore()} hasMore={!list.noMore} footer={footer} updatedAt={list.updatedAt} />}
+      {list.loaded && count > 0 && <LoadMoreFooter loadMore={async () => await list.loadMore()} hasMore={!list.noMore} footer={footer} updatedAt={list.updatedAt} rowCount={count} />}
     </RefreshList>
   );
 }) as <Row>(props: PagedListViewProps<Row>) => ReactNode;
