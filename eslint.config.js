@@ -76,7 +76,8 @@ const capacitorOutsidePlatform = {
 };
 // Code that comes on first use comes through the one loader, so that it loads
 // once, a failed fetch is told and the next use tries again.
-const LOADERS = 'firstUse|lazyPage|lazyPageNamed|lazyView';
+// (the login page's and the page table's setters hand their loader to lazyPage and firstUse)
+const LOADERS = 'firstUse|lazyPage|lazyPageNamed|lazyView|setLoginPageLoader|setPageTableLoader';
 const importOutsideLoader = {
   selector: `ImportExpression:not(CallExpression[callee.name=/^(${LOADERS})$/] ImportExpression)`,
   message: 'import() only inside the one loader: firstUse, lazyPage or lazyView.',

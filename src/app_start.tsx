@@ -10,7 +10,7 @@ import { keepDeviceStartInfo } from './platform/app_info';
 import { onWebAppClose } from './platform/app_exit';
 import { screenOrientation } from './platform/screen_orientation';
 import { installKit } from './screen_kit/start/install_kit';
-import { firstUse, setPageTableLoader } from './routers/lazy_pages';
+import { setPageTableLoader } from './routers/lazy_pages';
 import { loadLoginPage, setLoginPageLoader } from './routers/login_page_opener';
 import { appState } from './config/app_data';
 import { MyApp } from './my_app';
@@ -25,17 +25,13 @@ export async function initAppData(): Promise<void> {
   keepDeviceStartInfo(await readDeviceStartInfo());
 }
 
-// The page registrations and the login page's code come on first use.
-const pageTable = firstUse(() => import('./views/page_table'));
-const loginPage = firstUse(() => import('./login_page_code'));
-
 /** Readies the platform, then draws the application into `root` in place of whatever it shows. */
 export async function startApp(root: Root): Promise<void> {
   await initAppData();
   onWebAppClose(() => root.unmount());
   // A page opened by name before the module navigation has brought in the
   // pages' registrations waits for them.
-  setPageTableLoader(() => pageTable.load());
+  setPageTableLoader(() => import('./views/page_table'));
   root.render(<MyApp />);
   // The login page opens by this loader (the navigation imports no screen).
   // Two seconds after the main page has opened, its code is fetched in the
@@ -43,7 +39,7 @@ export async function startApp(root: Root): Promise<void> {
   // once, and the browser's new window and file choosers, which must act
   // inside the tap that asks. Not sooner: until then the network and the
   // processor serve the splash and the main page, which need none of it.
-  setLoginPageLoader(() => loginPage.load().then((m) => m.loginPageCode()));
+  setLoginPageLoader(() => import('./login_page_code').then((m) => m.loginPageCode()));
   const warmUp = () =>
     setTimeout(() => {
       void loadLoginPage().catch(() => undefined);

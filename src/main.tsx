@@ -18,7 +18,15 @@ function start(): void {
   if (started) return;
   started = true;
   removePageLaunchPicture();
-  void appStart.load().then((m) => m.startApp(root));
+  void appStart.load().then(
+    (m) => m.startApp(root),
+    () => {
+      // The rest of the start-up could not be fetched (the network was away):
+      // the splash says so, and its button fetches it again.
+      started = false;
+      root.render(<FirstFrame failed />);
+    },
+  );
 }
 
 /** Runs `fn` after the next frame has been painted. */
@@ -35,14 +43,31 @@ function launchPicture(img: HTMLImageElement | null): void {
   void decoded.then(() => afterPaint(start));
 }
 
-function FirstFrame() {
+function FirstFrame({ failed = false }: { failed?: boolean }) {
   useLayoutEffect(() => {
     markSplashShown();
     // A launch picture that is slow to come must not hold the app back.
     const late = setTimeout(start, 1000);
     return () => clearTimeout(late);
   }, []);
-  return <SplashView countdown={3} onLaunchPicture={launchPicture} />;
+  return (
+    <>
+      <SplashView countdown={3} onLaunchPicture={launchPicture} />
+      {failed && <StartFailed />}
+    </>
+  );
+}
+
+/** The splash's line for a start-up whose code could not be fetched; the app's own styles are not in yet. */
+function StartFailed() {
+  return (
+    <div role="alert" style={{ position: 'fixed', left: 0, right: 0, bottom: 'calc(env(safe-area-inset-bottom, 0px) + 48px)', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
+      <span style={{ padding: '6px 12px', borderRadius: 8, background: 'rgba(0, 0, 0, 0.6)', color: '#fff', fontSize: 'var(--app-body-large-size, 16px)' }}>网络连接失败</span>
+      <button type="button" onClick={start} style={{ minWidth: 120, minHeight: 40, border: 'none', borderRadius: 20, background: '#fff', color: '#1d39c4', fontSize: 'var(--app-body-large-size, 16px)' }}>
+        重新加载
+      </button>
+    </div>
+  );
 }
 
 // Drawn now rather than in a task of its own, so the splash goes out with the next frame.

@@ -8,15 +8,11 @@
 //   a tap on a tab of the bare tab-bar page (bench_pages/bare_tabs*).
 // The two sides run in turns, so both meet the same load of the machine.
 // BENCH_LIST=1 prints every run's figures; MARKET_BENCH_RUNS sets the runs.
-import { resolve } from 'node:path';
-import { build, preview } from 'vite';
-import react from '@vitejs/plugin-react';
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
-import { startSampleServer } from '../../sample_server/server';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { USERS } from '../../sample_server/sample_world';
 import { solveCaptcha, watchCaptcha } from '../../tests/browser/captcha';
 import type { BenchMarketRow } from '../../bench_pages/market_list_main';
-import { HOST, chromiumPath, freePort } from './bench_host';
+import { servePages } from './served_pages';
 
 const RUNS = Number(process.env.MARKET_BENCH_RUNS ?? 7);
 const APP_DIR = '.tmp/bench-market';
@@ -207,33 +203,9 @@ async function tabRun(browser: Browser, url: string): Promise<Tapped> {
 }
 
 async function main() {
-  process.env.SAMPLE_QUIET = '1';
-  process.env.NODE_ENV = 'production';
-  const [samplePort, appPort, refPort] = [await freePort(), await freePort(), await freePort()];
-  const base = `http://${HOST}:${samplePort}`;
-  Object.assign(process.env, {
-    VITE_ADMIN_HOSTS: `${base}/admin`,
-    VITE_MIDDLE_SERVER_HOSTS: `${base}/midservice`,
-    VITE_CP_PARA_URL: `${base}/innovate-service/gp/`,
-  });
-  await build({ mode: 'test', logLevel: 'error', build: { outDir: APP_DIR, emptyOutDir: true } });
-  await build({
-    root: resolve('bench_pages'),
-    configFile: false,
-    plugins: [react()],
-    logLevel: 'error',
-    build: {
-      outDir: resolve(REF_DIR),
-      emptyOutDir: true,
-      rollupOptions: { input: { market_list: resolve('bench_pages/market_list.html'), bare_tabs: resolve('bench_pages/bare_tabs.html') } },
-    },
-  });
-  const sample = await startSampleServer(samplePort, HOST);
-  const app = await preview({ mode: 'test', logLevel: 'error', preview: { port: appPort, strictPort: true, host: HOST }, build: { outDir: APP_DIR } });
-  const ref = await preview({ root: resolve('bench_pages'), configFile: false, logLevel: 'error', preview: { port: refPort, strictPort: true, host: HOST }, build: { outDir: resolve(REF_DIR) } });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
+  const served = await servePages(APP_DIR, REF_DIR, { market_list: 'market_list.html', bare_tabs: 'bare_tabs.html' });
+  const { browser, appUrl, refBase: refUrl } = served;
   try {
-    const [appUrl, refUrl] = [`http://${HOST}:${appPort}/`, `http://${HOST}:${refPort}`];
     const a: Awaited<ReturnType<typeof appRun>>[] = [];
     const lists: Tapped[] = [];
     const tabs: Tapped[] = [];
@@ -255,10 +227,7 @@ async function main() {
     console.log(`market list open, longest task (of the main thread between the tap and the first rows, goal at most 1.20x): app ${task} ms, plain antd-mobile List page ${taskRef} ms, ${ratio(task, taskRef)}`);
     console.log(`page open tap (a tap on a market row's 详情 to the listing detail's first frame, 4x CPU slowdown, median of ${RUNS}, goal at most 1.20x): app ${detail} ms, bare tab-bar page's tab tap ${tabTap} ms, ${ratio(detail, tabTap)}`);
   } finally {
-    await browser.close();
-    await new Promise<void>((r) => app.httpServer.close(() => r()));
-    await new Promise<void>((r) => ref.httpServer.close(() => r()));
-    await new Promise<void>((r) => sample.close(() => r()));
+    await served.close();
   }
 }
 

@@ -9,14 +9,10 @@
 //   page with a tab bar.
 import { gzipSync } from 'node:zlib';
 import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { build, preview } from 'vite';
-import react from '@vitejs/plugin-react';
-import { chromium, type Browser } from 'playwright-core';
 import { createElement } from 'react';
-import { startSampleServer } from '../../sample_server/server';
+import type { Browser } from 'playwright-core';
 import { PlainPageRoute } from '../../src/routers/routes';
-import { HOST, chromiumPath, freePort } from './bench_host';
+import { servePages } from './served_pages';
 
 const RUNS = 5;
 const TAP_RUNS = Number(process.env.BENCH_TAP_RUNS ?? 7);
@@ -244,42 +240,15 @@ async function tapResponses(browser: Browser, app: { url: string; dir: string },
 }
 
 async function main() {
-  process.env.SAMPLE_QUIET = '1';
-  // vite-node runs this file with NODE_ENV=development, which would build the
-  // pages with React's development code (warnings, checks): measure what ships.
-  process.env.NODE_ENV = 'production';
-  const [samplePort, appPort, barePort] = [await freePort(), await freePort(), await freePort()];
-  const base = `http://${HOST}:${samplePort}`;
-  Object.assign(process.env, {
-    VITE_ADMIN_HOSTS: `${base}/admin`,
-    VITE_MIDDLE_SERVER_HOSTS: `${base}/midservice`,
-    VITE_CP_PARA_URL: `${base}/innovate-service/gp/`,
-  });
-  await build({ mode: 'test', logLevel: 'error', build: { outDir: APP_DIR, emptyOutDir: true } });
-  await build({
-    root: resolve('bench_pages'),
-    configFile: false,
-    plugins: [react()],
-    logLevel: 'error',
-    build: {
-      outDir: resolve(BARE_DIR),
-      emptyOutDir: true,
-      rollupOptions: { input: { bare: resolve('bench_pages/bare.html'), bare_tabs: resolve('bench_pages/bare_tabs.html') } },
-    },
-  });
-  const sample = await startSampleServer(samplePort, HOST);
-  const app = await preview({ mode: 'test', logLevel: 'error', preview: { port: appPort, strictPort: true, host: HOST }, build: { outDir: APP_DIR } });
-  const bare = await preview({ root: resolve('bench_pages'), configFile: false, logLevel: 'error', preview: { port: barePort, strictPort: true, host: HOST }, build: { outDir: resolve(BARE_DIR) } });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
-
-  const appUrl = `http://${HOST}:${appPort}/`;
-  const { app: tap, bare: bareTap } = await tapResponses(browser, { url: appUrl, dir: APP_DIR }, { url: `http://${HOST}:${barePort}/bare_tabs.html`, dir: BARE_DIR });
+  const served = await servePages(APP_DIR, BARE_DIR, { bare: 'bare.html', bare_tabs: 'bare_tabs.html' });
+  const { browser, appUrl, refBase: bareBase } = served;
+  const { app: tap, bare: bareTap } = await tapResponses(browser, { url: appUrl, dir: APP_DIR }, { url: `${bareBase}/bare_tabs.html`, dir: BARE_DIR });
   // BENCH_TAP_ONLY=1: the two main-page lines alone, for a quicker look.
   const tapOnly = process.env.BENCH_TAP_ONLY === '1';
   const first = tapOnly ? undefined : await firstPaint(browser, appUrl, APP_DIR, '[data-testid="splash-page"]');
   const a = tapOnly ? undefined : await firstPaint(browser, appUrl, APP_DIR, '[data-testid="main-page"]');
-  const b = tapOnly ? undefined : await firstPaint(browser, `http://${HOST}:${barePort}/bare.html`, BARE_DIR, '[data-testid="ready"]');
-  const pictures = tapOnly ? undefined : await splashPicturePaints(browser, appUrl, `http://${HOST}:${barePort}/bare.html`);
+  const b = tapOnly ? undefined : await firstPaint(browser, `${bareBase}/bare.html`, BARE_DIR, '[data-testid="ready"]');
+  const pictures = tapOnly ? undefined : await splashPicturePaints(browser, appUrl, `${bareBase}/bare.html`);
   if (pictures) {
     console.log(
       `splash picture shown (navigation to the launch picture drawn, 4x CPU slowdown, median of ${TAP_RUNS}, goal at most 1.00x): app ${Math.round(pictures.app)} ms, bare page's first frame ${Math.round(pictures.bare)} ms, ${ratio(pictures.app, pictures.bare)}`,
@@ -297,10 +266,7 @@ async function main() {
   console.log(
     `main page time (navigation to a tap on "我的" shown, 4x CPU slowdown, median of ${TAP_RUNS}; app less the designed waits, the splash's ${SPLASH_WAIT_MS / 1000}-s countdown and the ${PAGE_TRANSITION_MS}-ms transition to the main page): app ${Math.round(tap.median)} - ${designed} = ${Math.round(appTime)} ms, bare tab-bar page ${Math.round(bareTap.median)} ms, ${ratio(appTime, bareTap.median)}`,
   );
-  await browser.close();
-  await new Promise<void>((r) => app.httpServer.close(() => r()));
-  await new Promise<void>((r) => bare.httpServer.close(() => r()));
-  await new Promise<void>((r) => sample.close(() => r()));
+  await served.close();
 }
 
 await main();

@@ -1,7 +1,7 @@
 // Start-up against the sample server: splash with its countdown, the main
 // page, the trading tab, a module and back.
 import { expect, test } from 'vitest';
-import { sharedBrowser, openApp, pressBack } from './browser';
+import { expectReachable, sharedBrowser, openApp, pressBack } from './browser';
 
 const browser = sharedBrowser();
 
@@ -109,4 +109,20 @@ test('the launch picture is drawn by the page before any script runs, and the sp
   const drawn = await page.getByTestId('splash-page').locator('img').first().evaluate((i: HTMLImageElement) => ({ src: new URL(i.currentSrc).pathname, shown: i.complete && i.naturalWidth > 0 }));
   expect(drawn).toEqual({ src: '/assets/splash/launch.webp', shown: true });
   expect(launchFiles).toEqual(['/assets/splash/launch.webp']);
+});
+
+test('a start-up whose code cannot be fetched says so on the splash, and its button starts the app', async () => {
+  const page = await openApp(browser());
+  await page.getByTestId('splash-page').waitFor();
+  // the network is away for the start-up's code of the next opening
+  await page.route(/\/app_start-[^/]*\.js$/, (route) => route.abort('connectionrefused'), { times: 1 });
+  await page.reload();
+  const failed = page.getByRole('alert').filter({ hasText: '网络连接失败' });
+  await failed.waitFor({ timeout: 15000 });
+  const again = page.getByRole('button', { name: '重新加载' });
+  await expectReachable(page, again);
+  await page.screenshot({ path: '.tmp/screens/start-code-failed.png' });
+  await again.click();
+  await page.getByTestId('main-page').waitFor({ timeout: 15000 });
+  expect(await failed.count()).toBe(0);
 });
