@@ -14,6 +14,16 @@ const root = createRoot(document.getElementById('root')!);
 const appStart = firstUse(() => import('./app_start'));
 
 let started = false;
+// The launch picture and the fallback timer each start the app; only the
+// first of them counts. After a failed fetch only the splash's button starts it
+// again, or a late timer would fetch again under the member's eyes and take
+// the button away while it is being pressed.
+let triggered = false;
+function autoStart(): void {
+  if (triggered) return;
+  triggered = true;
+  start();
+}
 function start(): void {
   if (started) return;
   started = true;
@@ -40,14 +50,14 @@ function afterPaint(fn: () => void): void {
 // from it to the view's (the same file, loaded once) shows nothing between.
 function launchPicture(img: HTMLImageElement | null): void {
   const decoded = img ? img.decode().catch(() => undefined) : Promise.resolve();
-  void decoded.then(() => afterPaint(start));
+  void decoded.then(() => afterPaint(autoStart));
 }
 
 function FirstFrame({ failed = false }: { failed?: boolean }) {
   useLayoutEffect(() => {
     markSplashShown();
     // A launch picture that is slow to come must not hold the app back.
-    const late = setTimeout(start, 1000);
+    const late = setTimeout(autoStart, 1000);
     return () => clearTimeout(late);
   }, []);
   return (

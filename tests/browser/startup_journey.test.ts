@@ -119,6 +119,10 @@ test('a start-up whose code cannot be fetched says so on the splash, and its but
   await page.reload();
   const failed = page.getByRole('alert').filter({ hasText: '网络连接失败' });
   await failed.waitFor({ timeout: 15000 });
+  // the splash's fallback timer (a second after the first frame) has passed: the
+  // line stays until the member presses its button, nothing fetches behind it
+  await page.waitForTimeout(1500);
+  expect(await failed.isVisible()).toBe(true);
   const again = page.getByRole('button', { name: '重新加载' });
   await expectReachable(page, again);
   await page.screenshot({ path: '.tmp/screens/start-code-failed.png' });
