@@ -11,7 +11,7 @@ import { CommMiddleResponseModel } from '../protocol/resp/comm_middle_response_m
 import { Gp0057_1004Data } from '../protocol/resp/gp/gp0057_1004_resp';
 import { Gp0033Resp, type Gp0033Data, isTradingStatus } from '../protocol/resp/gp/gp0033_resp';
 import { ATTRIB_SEP } from '../protocol/resp/gp/gp_attrib_resp';
-import { dataPage, dataReply, PagedList, type PageLife } from '../screen_kit';
+import { askFirstPageAhead, dataPage, dataReply, PagedList, type PageLife } from '../screen_kit';
 import type { AddOrderType } from '../stores/listing/add_order_type';
 import { GpWareInfoManager } from '../stores/listing/gp_ware_info_manager';
 import { marketBlockLmid, marketSelections, marketSpecialRoomId } from '../stores/listing/market_selections';
@@ -36,6 +36,43 @@ export function searchAttrib(text: string): string {
   let s = text;
   while (s.includes(ATTRIB_SEP)) s = s.split(ATTRIB_SEP).join('');
   return s;
+}
+
+/** One page of the market read into rows (one function: a page asked ahead is read with it as it comes). */
+const readMarketPage = dataPage(Gp0033Resp);
+
+/** GP0055, one page of the market: the side ("S"/"B"), the list type, the order and search text, from row `offset`. */
+function marketPage(sel: { buyOrSell: string; listType: string }, query: DelistQuery, offset: number) {
+  return Gp.gp0055({
+    LMID: marketBlockLmid(),
+    SEARCHTYPE: isLoggedIn() ? 'P' : 'A',
+    BUYORSAL: sel.buyOrSell,
+    ORDMOD: sel.listType,
+    PAGESTART: offset,
+    COL: query.col,
+    DIR: query.dir,
+    ROOMID: marketSpecialRoomId(),
+    ATTRIB: searchAttrib(query.searchText),
+    WARENAME: '',
+    NOTRADEFLAG: '3',
+    TIMESTEP: '',
+    ISFILTERMARKET: appState.zcIsFilterMarket,
+    ISPRESALE: appState.hiddenCsEorder,
+    ISCONT: appState.showContnumZero,
+    ISTOP: '1',
+  });
+}
+
+/** The order and search of a market as it opens: the default order (newest first), no search text. */
+export const OPENING_QUERY: DelistQuery = { col: '2', dir: '1', searchText: '' };
+
+/**
+ * Asks the first page of the listing market as it opens (the sellers' side,
+ * the default order, no search, no tags) ahead of its page, so that a tap on
+ * its tile draws the rows with the page.
+ */
+export function askMarketRowsAhead(): void {
+  askFirstPageAhead(marketPage({ buyOrSell: 'S', listType: '0' }, OPENING_QUERY, 0), readMarketPage);
 }
 
 /** Runs `fn` in a task after the next frame has been drawn, unless the page has gone by then. */
@@ -63,31 +100,10 @@ export class GpDelistPageState {
     readonly addType: AddOrderType,
     readonly query: DelistQuery,
   ) {
-    const attrib = searchAttrib(query.searchText);
     this.list = new PagedList<Gp0033Data>(life, {
       paging: { keys: 'PAGESTART/PAGESIZE', first: 0, size: PAGE_SIZE },
-      page: (at) => {
-        const req = Gp.gp0055({
-          LMID: marketBlockLmid(),
-          SEARCHTYPE: isLoggedIn() ? 'P' : 'A',
-          BUYORSAL: marketSelections.marketBuyOrSell,
-          ORDMOD: marketSelections.marketListType,
-          PAGESTART: at.offset,
-          COL: query.col,
-          DIR: query.dir,
-          ROOMID: marketSpecialRoomId(),
-          ATTRIB: attrib,
-          WARENAME: '',
-          NOTRADEFLAG: '3',
-          TIMESTEP: '',
-          ISFILTERMARKET: appState.zcIsFilterMarket,
-          ISPRESALE: appState.hiddenCsEorder,
-          ISCONT: appState.showContnumZero,
-          ISTOP: '1',
-        });
-        return req;
-      },
-      read: dataPage(Gp0033Resp),
+      page: (at) => marketPage({ buyOrSell: marketSelections.marketBuyOrSell, listType: marketSelections.marketListType }, query, at.offset),
+      read: readMarketPage,
       // The star redraws from the row's own flag.
       observe: ['isNotice'],
       end: 'count',

@@ -4,6 +4,7 @@ export { PageLife, usePageLife, showFailure, type RequestOptions, type PollOptio
 export { failureText, isFailure, toastFailure, type Outcome, type SkipReason, type AnyReply, type ReplyReader, type ToldReply } from './road/outcome';
 export { currentSession, currentToken, isSessionCurrent, type Session } from './road/session';
 export { PagedList, pagingFields, type Paging, type PagingKeys, type PageAt, type PageRead, type PagedListOptions, type ListFailure } from './lists/paged_list';
+export { askFirstPageAhead } from './lists/first_page_ahead';
 export { PagedListView, type PagedListViewProps } from './lists/paged_list_view';
 export { dataReply, dataPage, pageTotal, readDataReply, type DataPageRead, type DataReply } from './road/data_reads';
 export { observeMembers } from './lists/observed_rows';

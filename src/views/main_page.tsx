@@ -14,6 +14,7 @@ import { MainPageState, getTabBarList, type TabDescription } from './main_page_s
 import { HOME_FIRST_PICTURES, NewHomePage } from './home';
 import { lazyView, type LazyView } from '../screen_kit/pages/lazy_view';
 import { ChineseCupertinoLocalizations } from '../texts/local_labels';
+import { TabShown } from './tab_shown';
 import styles from './main_page.module.css';
 
 /**
@@ -63,8 +64,9 @@ function LaterTab({ title }: { title: string }) {
   return Page ? createElement(Page) : <PageFrame title={title} onBack={null} />;
 }
 
-function tabPage(text: string): ReactElement {
-  return LATER_TABS[text] ? <LaterTab title={text} /> : <NewHomePage />;
+/** The page of a tab, told whether it is the tab on screen. */
+function tabPage(text: string, shown: boolean): ReactElement {
+  return <TabShown value={shown}>{LATER_TABS[text] ? <LaterTab title={text} /> : <NewHomePage />}</TabShown>;
 }
 
 function TabIcon({ tab, active }: { tab: TabDescription; active: boolean }) {
@@ -84,7 +86,7 @@ export const MainPage = observer(function MainPage() {
       <div className={styles.body}>
         {tabs.map((t, i) => (
           <div key={t.text} data-testid={`tab-page-${t.text}`} hidden={i !== current} className={styles.tabPage}>
-            {(i === current || state.isCreated(i)) && tabPage(t.text)}
+            {(i === current || state.isCreated(i)) && tabPage(t.text, i === current)}
           </div>
         ))}
       </div>

@@ -7,7 +7,7 @@ import type { PictureListItemModel } from '../protocol/admin/resp/admin_models';
 import type { NavContext } from '../routers/navigator_view';
 import { CustomWebViewPage, LOGIN_WEB_MODULES, MODULE_SCREENS, WebViewPage } from './page_table';
 import { saveVisit } from './recent_modules';
-import { GpTransactionPage as gpTransactionPage } from './listing_market/pages';
+import { askMarketRowsAhead, GpTransactionPage as gpTransactionPage } from './listing_market/pages';
 
 // the web page a banner opens, for the home's actions that load this module
 export { WebViewPage } from './page_table';
@@ -38,4 +38,14 @@ export function gotoModulePage(context: NavContext, entry: PictureListItemModel)
  */
 export function warmUpModules(offered: readonly PictureListItemModel[]): void {
   if (offered.some((e) => e.click_id === '2007')) void gpTransactionPage.load().catch(() => undefined);
+}
+
+/**
+ * The market's first rows, asked each time the grid comes on screen (a
+ * reply of a few seconds before serves the tap; an older one is asked
+ * again), so a tap on its tile draws the market with its rows instead of
+ * waiting on a request. Only when the grid offers it.
+ */
+export function askModuleRowsAhead(offered: readonly PictureListItemModel[]): void {
+  if (offered.some((e) => e.click_id === '2007')) askMarketRowsAhead();
 }

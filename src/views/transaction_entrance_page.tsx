@@ -1,14 +1,16 @@
 // The "交易" tab: every module entry of the content server in a grid of
 // three per row, in display order. A tap opens the module.
-import { useState } from 'react';
-import { makeAutoObservable, observableRef } from 'mobx';
+import { useContext, useEffect, useState } from 'react';
+import { makeAutoObservable, observableRef, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { PageLife, usePageLife } from '../screen_kit/road/page_life';
 import { contentRequest } from '../screen_kit/road/content_request';
 import { AdminReq } from '../protocol/admin/req/admin_req';
 import { PictureListResp, type PictureListItemModel } from '../protocol/admin/resp/admin_models';
 import { useNavContext, type NavContext } from '../routers/navigator_view';
-import { gotoModulePage, warmUpModules } from './module_navigation';
+import { askModuleRowsAhead, gotoModulePage, warmUpModules } from './module_navigation';
+import { appState } from '../config/app_data';
+import { TabShown } from './tab_shown';
 import { keepOfferedModules, loadLatestUsed } from './recent_modules';
 import styles from './transaction_entrance_page.module.css';
 import { PageFrame } from '../screen_kit';
@@ -32,6 +34,8 @@ export function gridPanelHeight(count: number): number {
 export class TransactionEntrancePageState {
   readonly life = new PageLife();
   items: PictureListItemModel[] = [];
+  /** Whether the tab is the one on screen (its page is kept while another tab shows). */
+  shown = true;
 
   constructor() {
     makeAutoObservable(this, { life: false, items: observableRef });
@@ -40,6 +44,19 @@ export class TransactionEntrancePageState {
   mount(): void {
     loadLatestUsed();
     void this.loadModules();
+    // The rows of the module a tap is likely to open, whenever the grid
+    // comes on screen with its entries, and again for a new login.
+    this.life.onDispose(
+      reaction(
+        () => [this.shown, this.items, appState.currentUser] as const,
+        ([shown, items]) => shown && items.length > 0 && askModuleRowsAhead(items),
+        { fireImmediately: true },
+      ),
+    );
+  }
+
+  setShown(shown: boolean): void {
+    this.shown = shown;
   }
 
   get panelHeight(): number {
@@ -104,6 +121,8 @@ function ModuleIcon({ src }: { src: string }) {
 export const TransactionEntrancePage = observer(function TransactionEntrancePage() {
   const state = usePageLife(() => new TransactionEntrancePageState());
   const context = useNavContext();
+  const shown = useContext(TabShown);
+  useEffect(() => state.setShown(shown), [state, shown]);
   return (
     <PageFrame title="交易" onBack={null} testId="transaction-entrance" grey>
       {/* The panel is as high as its rows need. */}

@@ -126,6 +126,9 @@ export interface RefreshListProps {
   children?: ReactNode;
 }
 
+/** How far a pull must go before letting go refreshes, in px. */
+const PULL_THRESHOLD = 60;
+
 /** Pull-to-refresh around a list. */
 export const RefreshList = observer(function RefreshList({ onRefresh, header = defaultHeader, updatedAt, disabled, children }: RefreshListProps) {
   const [outcome, setOutcome] = useState<'ok' | 'failed' | 'noMore'>('ok');
@@ -151,7 +154,10 @@ export const RefreshList = observer(function RefreshList({ onRefresh, header = d
 
   return (
     <ListHeardAt.Provider value={heardAt}>
-      <PullToRefresh onRefresh={run} renderText={render} completeDelay={header.completeDelay} disabled={disabled} headHeight={60}>
+      {/* Both heights given in px as they are: left out, the threshold is
+          measured on the page, a forced layout of the page inside the draw
+          of every list. */}
+      <PullToRefresh onRefresh={run} renderText={render} completeDelay={header.completeDelay} disabled={disabled} headHeight={60} threshold={PULL_THRESHOLD}>
         {children}
       </PullToRefresh>
     </ListHeardAt.Provider>

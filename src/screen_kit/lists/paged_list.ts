@@ -18,6 +18,7 @@ import { showFailure, type PageLife } from '../road/page_life';
 import { failureText, type AnyReply } from '../road/outcome';
 import { observeMembers } from './observed_rows';
 import { contentRequest } from '../road/content_request';
+import { takeFirstPageAhead } from './first_page_ahead';
 
 /** How a family names its paging keys. */
 export type PagingKeys = 'PAGESTART/PAGESIZE' | 'PAGEINDEX' | 'PAGENO' | 'PAGE/SIZE';
@@ -118,7 +119,8 @@ export function pagingFields(p: Paging, page: number): Record<string, string> {
 }
 
 type Fetched<Row> =
-  | { kind: 'success'; read: PageRead<Row> }
+  /** `at`: when the rows came, for rows asked ahead of the list (`askFirstPageAhead`). */
+  | { kind: 'success'; read: PageRead<Row>; at?: Date }
   | { kind: 'skipped' }
   | { kind: 'failed'; text: string | null; show?: () => void };
 
@@ -199,7 +201,7 @@ export class PagedList<Row, F extends object = Record<string, never>> {
         this.failureText = null;
         this.loading = false;
         this.loaded = true;
-        this.updatedAt = new Date();
+        this.updatedAt = o.at ?? new Date();
         this.options.onPage?.(r);
       });
       return true;
@@ -232,6 +234,8 @@ export class PagedList<Row, F extends object = Record<string, never>> {
     if (!page || !read) throw new Error('A paged list needs either `content` or both `page` and `read`');
     let got: PageRead<Row> | null = null;
     let held = false;
+    let arrived: Date | undefined;
+    let readAhead: { list: JsonValue[]; result: PageRead<Row> } | null = null;
     const { before } = this.options;
     const o = await this.life.request(this.name, {
       ...common,
@@ -240,13 +244,24 @@ export class PagedList<Row, F extends object = Record<string, never>> {
           held = true;
           return [];
         }
-        return page(at, filters);
+        const built = page(at, filters);
+        // The first page may have been asked before the page opened.
+        if (at.page === this.options.paging.first && built instanceof Map) {
+          const ahead = await takeFirstPageAhead(built);
+          if (ahead) {
+            arrived = ahead.at;
+            // read as it came, by this list's own reader
+            if (ahead.read && (ahead.readBy as unknown) === read) readAhead = { list: ahead.list, result: ahead.read.result as PageRead<Row> };
+            return ahead.list;
+          }
+        }
+        return built;
       },
-      read: (list) => (got = read(list, at)).reply as AnyReply,
+      read: (list) => (got = readAhead?.list === list ? readAhead.result : read(list, at)).reply as AnyReply,
       retry,
     });
     if (o.kind === 'skipped') return o;
-    if (o.kind === 'success') return { kind: 'success', read: got as unknown as PageRead<Row> };
+    if (o.kind === 'success') return { kind: 'success', read: got as unknown as PageRead<Row>, at: arrived };
     if (held) return { kind: 'failed', text: null };
     return { kind: 'failed', text: o.reply.msg || o.reply.result || '', show: () => this.showFailure(o.reply, () => showFailure(this.life.context, o.reply, retry)) };
   }

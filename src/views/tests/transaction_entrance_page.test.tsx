@@ -14,6 +14,8 @@ import { spyToasts } from '../../../tests/support/toast_spies';
 import { logIn } from '../../../tests/support/log_in';
 import { loadLoginPage } from '../../routers/login_page_opener';
 import { GpTransactionPage } from '../listing_market/pages';
+import { TabShown } from '../tab_shown';
+import { fakeServer, raw } from '../../../tests/support/fake_middle_server';
 
 // The login page's code comes on first use (a run fetches it once the main page
 // has opened); the login pages these tests open find it in.
@@ -80,6 +82,31 @@ describe('the grid', () => {
     cleanup();
     await openTab([moduleEntry('1033', '合同中心', '1'), moduleEntry('2007', '挂牌交易', '2')]);
     await waitFor(() => expect(GpTransactionPage.loaded).toBeTruthy());
+  });
+
+  it('on screen, a grid offering the listing market asks its first rows, and a tap on its tile shows them without asking again', async () => {
+    const market = () => fakeServer.callsOf('GP0055');
+    fakeServer.on('GP0055', () => raw(`{"result":"000000","msg":"","data":{"DATA":[{"FIRMID":"F1002","WARENAME":"螺纹钢A","STATUS":"A","PRICE":3680.0,"SURPLUSNUM":420.0,"FDATE":"20261221","SERIALNO":"000001","ATTRIB":"PUNIT=元/吨"}],"COUNT":1}}`));
+    logIn({ userId: 'u1', token: 't' });
+    // kept behind another tab: nothing is asked for a tap that cannot come
+    serveContent({ modules: adminList([moduleEntry('2007', '挂牌交易', '1')]) });
+    renderNavigator(
+      <TabShown value={false}>
+        <TransactionEntrancePage />
+      </TabShown>,
+    );
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(1));
+    await waitFor(() => expect(GpTransactionPage.loaded).toBeTruthy());
+    await settle();
+    expect(market()).toHaveLength(0);
+    cleanup();
+
+    await openTab([moduleEntry('2007', '挂牌交易', '1')]);
+    await waitFor(() => expect(market()).toHaveLength(1));
+    tap('挂牌交易');
+    expect(await screen.findByText('螺纹钢A')).toBeInTheDocument();
+    await settle();
+    expect(market()).toHaveLength(1);
   });
 
   it.each([
