@@ -343,7 +343,7 @@ function historyOf(session: Session, mkno: string, flag: string, from: string, t
     const b = ledger().balance(firmId, mkno, day);
     const rec = new Map<string, JsonValue>([['FDATE', dashed(b.day)], ['YESMONEY', moneyText(b.opening)], ['BALANCE', moneyText(b.closing)], ['FREEZEMONEY', moneyText(b.frozen)]]);
     // 当日入金 and 当日出金 are the day's deposits and withdrawals, as on 当日资金查询; days without either come without them
-    const bank = inRange.filter((e) => isBankMove(e) && sampleClock.day(e.at) === day);
+    const bank = ledger().entries(firmId, { subAccount: mkno, from: day, to: day }).filter(isBankMove);
     const sum = (kind: EntryKind) => bank.filter((e) => e.kind === kind).reduce((t, e) => t.plus(e.amount.abs()), new Decimal(0));
     if (bank.length > 0) rec.set('INMONEY', moneyText(sum('deposit'))).set('OUTMONEY', moneyText(sum('withdrawal')));
     rows.push(rec);
