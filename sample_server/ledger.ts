@@ -45,7 +45,10 @@
 // money (see ENTRY_KINDS: its caption is what the fund screens show). The
 // book starts from data/wallet/ledger.json at every launch and then only
 // grows; nothing is ever written back to the data files. Sub-accounts: the
-// trading account "10100" (default) and the bail account "10200".
+// trading account "10100" (default) and the bail account "10200". Reads are
+// cheap: each entry is filed under its firm, its sub-account and its
+// reference as it is booked, with its day, so no read goes through other
+// firms' entries or writes a day per entry.
 import Decimal from 'decimal.js';
 import { addDays, format, startOfDay } from 'date-fns';
 import { readData } from './data_files';
