@@ -1,7 +1,9 @@
 // The book's reads go through lists kept per firm, sub-account and reference
 // as entries are booked; these check that they answer what reading every
 // entry of the book would: entries booked after a read, other firms' entries,
-// the ends of a day and an entry booked out of time order.
+// the ends of a day and an entry booked out of time order. The clock writes
+// its days and times by hand, as the date library would.
+import { format } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BAIL_ACCOUNT, Ledger, sampleClock, TRADING_ACCOUNT, type LedgerEntry } from './ledger';
 
@@ -104,5 +106,16 @@ describe('the book\'s reads', () => {
     expect([l.frozenOn('F1', 'H'), l.frozenOn('F2', 'H')].map(String)).toEqual(['8', '20']);
     expect(l.holdsOf('F1').map((h) => String(h.amount))).toEqual(['8']);
     expect(l.holdsOf('F2').map((h) => String(h.amount))).toEqual(['20']);
+  });
+});
+
+describe('the sample clock', () => {
+  it.each([at(1, 0, 0, 0), at(31, 23, 59, 59), new Date(2027, 0, 9, 7, 5, 3), new Date(2026, 9, 10, 10, 10, 10)])('writes %s as the date library does', (d) => {
+    expect([sampleClock.day(d), sampleClock.time(d), sampleClock.stamp(d)]).toEqual([format(d, 'yyyyMMdd'), format(d, 'HHmmss'), format(d, 'yyyy-MM-dd HH:mm:ss')]);
+  });
+
+  it('writes today as the day of now, and refuses an invalid time', () => {
+    expect(sampleClock.today()).toBe('20261221');
+    expect(() => sampleClock.day(new Date(Number.NaN))).toThrow(RangeError);
   });
 });

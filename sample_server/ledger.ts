@@ -50,7 +50,7 @@
 // reference as it is booked, with its day, so no read goes through other
 // firms' entries or writes a day per entry.
 import Decimal from 'decimal.js';
-import { addDays, format, startOfDay } from 'date-fns';
+import { addDays, startOfDay } from 'date-fns';
 import { readData } from './data_files';
 import { world } from './world';
 import { isJsonMap, isNum, numValue, type JsonMap, type JsonValue } from '../src/utils/json/json_value';
@@ -181,17 +181,39 @@ export interface DayBalance {
   readonly available: Decimal;
 }
 
+const two = (n: number) => (n < 10 ? `0${n}` : String(n));
+/**
+ * A time's local year, month, day, hours, minutes and seconds, written out.
+ * Written by hand: the fund screens write a day or a time for every entry
+ * and every day they show, and a formatting library's pattern reading costs
+ * more than the rest of such a row. An invalid time is refused as the
+ * library refuses it, so no loop over days runs on without an end.
+ */
+function clockParts(d: Date): [string, string, string, string, string, string] {
+  if (Number.isNaN(d.getTime())) throw new RangeError('Invalid time value');
+  return [String(d.getFullYear()).padStart(4, '0'), two(d.getMonth() + 1), two(d.getDate()), two(d.getHours()), two(d.getMinutes()), two(d.getSeconds())];
+}
+
 /** The sample world's clock: the real date and time, read in one place. */
 export const sampleClock = {
   now: (): Date => new Date(),
   /** Today as "yyyyMMdd". */
-  today: (): string => format(new Date(), 'yyyyMMdd'),
+  today: (): string => sampleClock.day(new Date()),
   /** A time as "yyyyMMdd". */
-  day: (d: Date): string => format(d, 'yyyyMMdd'),
+  day: (d: Date): string => {
+    const [y, mo, da] = clockParts(d);
+    return `${y}${mo}${da}`;
+  },
   /** A time as "HHmmss". */
-  time: (d: Date): string => format(d, 'HHmmss'),
+  time: (d: Date): string => {
+    const [, , , h, mi, se] = clockParts(d);
+    return `${h}${mi}${se}`;
+  },
   /** A time as "yyyy-MM-dd HH:mm:ss". */
-  stamp: (d: Date): string => format(d, 'yyyy-MM-dd HH:mm:ss'),
+  stamp: (d: Date): string => {
+    const [y, mo, da, h, mi, se] = clockParts(d);
+    return `${y}-${mo}-${da} ${h}:${mi}:${se}`;
+  },
 };
 
 const ZERO = new Decimal(0);
