@@ -322,8 +322,18 @@ function historyOf(session: Session, mkno: string, flag: string, from: string, t
   const firmId = userOf(session).firm.FIRMID;
   const now = sampleClock.now();
   const first = sampleClock.day(addDays(now, -(HISTORY_DAYS - 1)));
+  const today = sampleClock.day(now);
   const lo = from === '' || from < first ? first : from;
-  const hi = to === '' || to > sampleClock.day(now) ? sampleClock.day(now) : to;
+  const hi = to === '' || to > today ? today : to;
+  if (flag === 'ZJ') {
+    // the days are counted back from the last (today, most often, is now's day)
+    const rows: (() => JsonMap)[] = [];
+    for (let d = hi === today ? now : parse(hi, 'yyyyMMdd', now), day = sampleClock.day(d); day >= lo; d = addDays(d, -1), day = sampleClock.day(d)) {
+      const of = day;
+      rows.push(() => dayRecord(firmId, mkno, of));
+    }
+    return rows;
+  }
   const inRange = ledger().entries(firmId, { subAccount: mkno, from: lo, to: hi }).reverse();
   if (flag === 'YHMX') {
     return inRange.filter(isBankMove).map((e) => () => new Map<string, JsonValue>([
@@ -338,13 +348,7 @@ function historyOf(session: Session, mkno: string, flag: string, from: string, t
       ['MEMO', e.memo], ['EXTEND', ''],
     ]));
   }
-  if (flag !== 'ZJ') return [];
-  const rows: (() => JsonMap)[] = [];
-  for (let d = parse(hi, 'yyyyMMdd', now); sampleClock.day(d) >= lo; d = addDays(d, -1)) {
-    const day = sampleClock.day(d);
-    rows.push(() => dayRecord(firmId, mkno, day));
-  }
-  return rows;
+  return [];
 }
 
 /** A day's record of the history: its 期初, 期末 and what is held, and its deposits and withdrawals when it has any. */
