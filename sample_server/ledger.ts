@@ -45,9 +45,12 @@
 // money (see ENTRY_KINDS: its caption is what the fund screens show). The
 // book starts from data/wallet/ledger.json at every launch and then only
 // grows; nothing is ever written back to the data files. Sub-accounts: the
-// trading account "10100" (default) and the bail account "10200".
+// trading account "10100" (default) and the bail account "10200". Reads are
+// cheap: each entry is filed under its firm, its sub-account and its
+// reference as it is booked, with its day, so no read goes through other
+// firms' entries or writes a day per entry.
 import Decimal from 'decimal.js';
-import { addDays, format, startOfDay } from 'date-fns';
+import { addDays, startOfDay } from 'date-fns';
 import { readData } from './data_files';
 import { world } from './world';
 import { isJsonMap, isNum, numValue, type JsonMap, type JsonValue } from '../src/utils/json/json_value';
@@ -178,17 +181,39 @@ export interface DayBalance {
   readonly available: Decimal;
 }
 
+const two = (n: number) => (n < 10 ? `0${n}` : String(n));
+/**
+ * A time's local year, month, day, hours, minutes and seconds, written out.
+ * Written by hand: the fund screens write a day or a time for every entry
+ * and every day they show, and a formatting library's pattern reading costs
+ * more than the rest of such a row. An invalid time is refused as the
+ * library refuses it, so no loop over days runs on without an end.
+ */
+function clockParts(d: Date): [string, string, string, string, string, string] {
+  if (Number.isNaN(d.getTime())) throw new RangeError('Invalid time value');
+  return [String(d.getFullYear()).padStart(4, '0'), two(d.getMonth() + 1), two(d.getDate()), two(d.getHours()), two(d.getMinutes()), two(d.getSeconds())];
+}
+
 /** The sample world's clock: the real date and time, read in one place. */
 export const sampleClock = {
   now: (): Date => new Date(),
   /** Today as "yyyyMMdd". */
-  today: (): string => format(new Date(), 'yyyyMMdd'),
+  today: (): string => sampleClock.day(new Date()),
   /** A time as "yyyyMMdd". */
-  day: (d: Date): string => format(d, 'yyyyMMdd'),
+  day: (d: Date): string => {
+    const [y, mo, da] = clockParts(d);
+    return `${y}${mo}${da}`;
+  },
   /** A time as "HHmmss". */
-  time: (d: Date): string => format(d, 'HHmmss'),
+  time: (d: Date): string => {
+    const [, , , h, mi, se] = clockParts(d);
+    return `${h}${mi}${se}`;
+  },
   /** A time as "yyyy-MM-dd HH:mm:ss". */
-  stamp: (d: Date): string => format(d, 'yyyy-MM-dd HH:mm:ss'),
+  stamp: (d: Date): string => {
+    const [y, mo, da, h, mi, se] = clockParts(d);
+    return `${y}-${mo}-${da} ${h}:${mi}:${se}`;
+  },
 };
 
 const ZERO = new Decimal(0);
@@ -199,10 +224,95 @@ export const moneyText = (m: Money): string => money(m).toFixed(2);
 export const fenText = (m: Money): string => money(m).times(100).toFixed(0);
 const priceText = (m: Money | undefined): string => (m === undefined || m === '' ? '' : moneyText(m));
 
+/**
+ * Entries in the order they were booked, with the day ("yyyyMMdd") of each,
+ * written once when it was booked: writing a day costs more than everything
+ * else a read does with an entry. The book is booked in time order (the seed
+ * sorted, the run's entries at now), so a stretch of days is found by
+ * halving; were an entry ever booked before a later one's day, the list
+ * falls back to reading every day.
+ */
+class DayList {
+  readonly entries: LedgerEntry[] = [];
+  private readonly days: string[] = [];
+  private inOrder = true;
+
+  add(entry: LedgerEntry, day: string): void {
+    const last = this.days[this.days.length - 1];
+    if (last !== undefined && day < last) this.inOrder = false;
+    this.entries.push(entry);
+    this.days.push(day);
+  }
+
+  /** The entries of the days from `from` to `to` (both included; "" or none leaves that end open), a list of their own. */
+  between(from?: string, to?: string): LedgerEntry[] {
+    const lo = from === undefined || from === '' ? null : from;
+    const hi = to === undefined || to === '' ? null : to;
+    if (lo === null && hi === null) return this.entries.slice();
+    if (!this.inOrder) return this.entries.filter((_, i) => (lo === null || this.days[i]! >= lo) && (hi === null || this.days[i]! <= hi));
+    return this.entries.slice(lo === null ? 0 : this.firstFrom(lo), hi === null ? this.entries.length : this.firstAfter(hi));
+  }
+
+  /** The figures of one day: the balance after the last entry before it (null when none) and the day's money in and out. */
+  day(day: string): { before: Decimal | null; income: Decimal; expense: Decimal } {
+    let before: Decimal | null = null;
+    let income = ZERO;
+    let expense = ZERO;
+    const add = (e: LedgerEntry) => {
+      if (e.amount.isNegative()) expense = expense.minus(e.amount);
+      else income = income.plus(e.amount);
+    };
+    if (this.inOrder) {
+      const lo = this.firstFrom(day);
+      const hi = this.firstAfter(day);
+      if (lo > 0) before = this.entries[lo - 1]!.balance;
+      for (let i = lo; i < hi; i++) add(this.entries[i]!);
+    } else {
+      this.entries.forEach((e, i) => {
+        const d = this.days[i]!;
+        if (d < day) before = e.balance;
+        else if (d === day) add(e);
+      });
+    }
+    return { before, income, expense };
+  }
+
+  /** The first place whose day is `day` or later (days in order). */
+  private firstFrom(day: string): number {
+    let lo = 0;
+    let hi = this.days.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >>> 1;
+      if (this.days[mid]! < day) lo = mid + 1;
+      else hi = mid;
+    }
+    return lo;
+  }
+
+  /** The first place whose day is later than `day` (days in order). */
+  private firstAfter(day: string): number {
+    let lo = 0;
+    let hi = this.days.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >>> 1;
+      if (this.days[mid]! <= day) lo = mid + 1;
+      else hi = mid;
+    }
+    return lo;
+  }
+}
+
+const keyOf = (firmId: string, subAccount: string) => `${firmId}|${subAccount}`;
+
 export class Ledger {
-  private readonly book: LedgerEntry[] = [];
-  private readonly byFirm = new Map<string, LedgerEntry[]>();
-  private readonly holds: LedgerHold[] = [];
+  // Every read asks for one firm, one of its sub-accounts or one reference:
+  // each entry is kept in the list of each, as it is booked, so no read goes
+  // through the entries of others.
+  private readonly byFirm = new Map<string, DayList>();
+  private readonly byAccount = new Map<string, DayList>();
+  private readonly byRef = new Map<string, LedgerEntry[]>();
+  /** Each firm's holds, oldest first. */
+  private readonly holds = new Map<string, LedgerHold[]>();
   private readonly starts = new Map<string, Decimal>();
   private readonly goods: GoodsEntry[] = [];
   private readonly goodsByItem = new Map<string, GoodsEntry[]>();
@@ -210,7 +320,7 @@ export class Ledger {
 
   /** The balance a firm's sub-account had before its first entry. */
   setStart(firmId: string, subAccount: string, amount: Money): void {
-    this.starts.set(`${firmId}|${subAccount}`, money(amount));
+    this.starts.set(keyOf(firmId, subAccount), money(amount));
   }
 
   /** Books one movement of one firm's money; `at` is for the seed (defaults to now, and is never later than now). */
@@ -219,15 +329,15 @@ export class Ledger {
     const when = at.getTime() > now.getTime() ? now : at;
     const sub = input.subAccount ?? TRADING_ACCOUNT;
     const amount = money(input.amount);
+    const day = sampleClock.day(when);
     const entry: LedgerEntry = {
-      id: `FW${sampleClock.day(when)}${String(++this.serial).padStart(5, '0')}`,
+      id: `FW${day}${String(++this.serial).padStart(5, '0')}`,
       firmId: input.firmId, subAccount: sub, amount, kind: input.kind, counterparty: input.counterparty ?? '', ref: input.ref ?? '',
       memo: input.memo ?? '', wareId: input.wareId ?? '', quantity: input.quantity ?? '', price: priceText(input.price), voucher: input.voucher ?? '', at: when, balance: this.closing(input.firmId, sub).plus(amount),
     };
-    this.book.push(entry);
-    let own = this.byFirm.get(input.firmId);
-    if (!own) this.byFirm.set(input.firmId, (own = []));
-    own.push(entry);
+    listOf(this.byFirm, input.firmId, () => new DayList()).add(entry, day);
+    listOf(this.byAccount, keyOf(input.firmId, sub), () => new DayList()).add(entry, day);
+    listOf(this.byRef, entry.ref, () => []).push(entry);
     return entry;
   }
 
@@ -246,7 +356,7 @@ export class Ledger {
       firmId: input.firmId, subAccount: input.subAccount ?? TRADING_ACCOUNT, amount: money(input.amount), kind: input.kind, ref: input.ref, memo: input.memo ?? '',
       counterparty: input.counterparty ?? '', wareId: input.wareId ?? '', quantity: input.quantity ?? '', price: priceText(input.price), at,
     };
-    this.holds.push(hold);
+    listOf(this.holds, hold.firmId, () => []).push(hold);
     return hold;
   }
 
@@ -254,15 +364,16 @@ export class Ledger {
   unfreeze(firmId: string, ref: string, amount?: Money): Decimal {
     let left = amount === undefined ? null : money(amount);
     let freed = ZERO;
-    for (let i = this.holds.length - 1; i >= 0; i--) {
-      const h = this.holds[i]!;
-      if (h.firmId !== firmId || h.ref !== ref) continue;
+    const own = this.holds.get(firmId) ?? [];
+    for (let i = own.length - 1; i >= 0; i--) {
+      const h = own[i]!;
+      if (h.ref !== ref) continue;
       if (left === null || left.gte(h.amount)) {
-        this.holds.splice(i, 1);
+        own.splice(i, 1);
         freed = freed.plus(h.amount);
         if (left !== null) left = left.minus(h.amount);
       } else {
-        this.holds[i] = { ...h, amount: h.amount.minus(left) };
+        own[i] = { ...h, amount: h.amount.minus(left) };
         freed = freed.plus(left);
         left = ZERO;
       }
@@ -273,52 +384,42 @@ export class Ledger {
 
   /** What is held for the firm under a reference (every reference when none is given). */
   frozenOn(firmId: string, ref?: string, subAccount = TRADING_ACCOUNT): Decimal {
-    return this.holds.filter((h) => h.firmId === firmId && h.subAccount === subAccount && (ref === undefined || h.ref === ref)).reduce((s, h) => s.plus(h.amount), ZERO);
+    return (this.holds.get(firmId) ?? []).filter((h) => h.subAccount === subAccount && (ref === undefined || h.ref === ref)).reduce((s, h) => s.plus(h.amount), ZERO);
   }
 
   /** The holds of a firm, oldest first. */
   holdsOf(firmId: string): readonly LedgerHold[] {
-    return this.holds.filter((h) => h.firmId === firmId);
+    return (this.holds.get(firmId) ?? []).slice();
   }
 
   /** A firm's entries, oldest first, narrowed by sub-account, reference and days ("yyyyMMdd", both ends included). */
   entries(firmId: string, f: { subAccount?: string; ref?: string; from?: string; to?: string } = {}): LedgerEntry[] {
-    const own = this.byFirm.get(firmId) ?? [];
-    if (f.subAccount === undefined && f.ref === undefined && f.from === undefined && f.to === undefined) return own.slice();
-    return own.filter((e) => (f.subAccount === undefined || e.subAccount === f.subAccount) && (f.ref === undefined || e.ref === f.ref) && inDays(e.at, f.from, f.to));
+    const own = f.subAccount === undefined ? this.byFirm.get(firmId) : this.byAccount.get(keyOf(firmId, f.subAccount));
+    const inDays = own?.between(f.from, f.to) ?? [];
+    return f.ref === undefined ? inDays : inDays.filter((e) => e.ref === f.ref);
   }
 
   /** Every entry booked under a reference, oldest first (both sides of each payment). */
   entriesOn(ref: string): LedgerEntry[] {
-    return this.book.filter((e) => e.ref === ref);
+    return (this.byRef.get(ref) ?? []).slice();
   }
 
   /** What the payer has paid under a reference so far (kind `goods` unless another is named), net of refunds to it. */
   paid(ref: string, payer: string, kinds: readonly EntryKind[] = ['goods']): Decimal {
-    return (this.byFirm.get(payer) ?? []).filter((e) => e.ref === ref && kinds.includes(e.kind)).reduce((s, e) => s.minus(e.amount), ZERO);
+    return (this.byRef.get(ref) ?? []).filter((e) => e.firmId === payer && kinds.includes(e.kind)).reduce((s, e) => s.minus(e.amount), ZERO);
   }
 
   /** The sub-account's balance now. */
   closing(firmId: string, subAccount = TRADING_ACCOUNT): Decimal {
-    const own = this.byFirm.get(firmId) ?? [];
-    for (let i = own.length - 1; i >= 0; i--) if (own[i]!.subAccount === subAccount) return own[i]!.balance;
-    return this.starts.get(`${firmId}|${subAccount}`) ?? ZERO;
+    const own = this.byAccount.get(keyOf(firmId, subAccount))?.entries;
+    const last = own?.[own.length - 1];
+    return last?.balance ?? this.starts.get(keyOf(firmId, subAccount)) ?? ZERO;
   }
 
   /** The figures of one day ("yyyyMMdd", today by default) of a sub-account; held money counts only today. */
   balance(firmId: string, subAccount = TRADING_ACCOUNT, day = sampleClock.today()): DayBalance {
-    let opening = this.starts.get(`${firmId}|${subAccount}`) ?? ZERO;
-    let income = ZERO;
-    let expense = ZERO;
-    for (const e of this.byFirm.get(firmId) ?? []) {
-      if (e.subAccount !== subAccount) continue;
-      const d = sampleClock.day(e.at);
-      if (d < day) opening = e.balance;
-      else if (d === day) {
-        if (e.amount.isNegative()) expense = expense.minus(e.amount);
-        else income = income.plus(e.amount);
-      }
-    }
+    const { before, income, expense } = this.byAccount.get(keyOf(firmId, subAccount))?.day(day) ?? { before: null, income: ZERO, expense: ZERO };
+    const opening = before ?? this.starts.get(keyOf(firmId, subAccount)) ?? ZERO;
     const closing = opening.plus(income).minus(expense);
     const frozen = day === sampleClock.today() ? this.frozenOn(firmId, undefined, subAccount) : ZERO;
     return { day, opening, income, expense, closing, frozen, available: closing.minus(frozen) };
@@ -362,12 +463,12 @@ export class Ledger {
   }
 }
 
-const inDays = (at: Date, from?: string, to?: string) => {
-  // writing the day costs more than the rest of the test: only when a day is asked for
-  if ((from === undefined || from === '') && (to === undefined || to === '')) return true;
-  const d = sampleClock.day(at);
-  return (from === undefined || from === '' || d >= from) && (to === undefined || to === '' || d <= to);
-};
+/** The list of `key` in `lists`, made on first use. */
+function listOf<T>(lists: Map<string, T>, key: string, make: () => T): T {
+  let list = lists.get(key);
+  if (list === undefined) lists.set(key, (list = make()));
+  return list;
+}
 
 const text = (m: JsonMap, k: string) => {
   const v = m.get(k);

@@ -263,12 +263,16 @@ function syncPaid(): void {
   const book = ledger();
   const w = state();
   const byMain = new Map<string, Decimal>();
-  const set = (m: JsonMap, paid: Decimal) => m.set('PAYMONEY', new Double(paid.toNumber())).set('SJSETMONEY', new Double(paid.toNumber()));
+  const set = (m: JsonMap, paid: Decimal) => {
+    const n = paid.toNumber();
+    m.set('PAYMONEY', new Double(n)).set('SJSETMONEY', new Double(n));
+  };
   for (const s of w.sub) {
     if (str(s, 'BAILTYPE') === '7') continue;
     const paid = book.paid(str(s, 'SETNO'), str(s, 'B_FIRMID'));
     set(s, paid);
-    byMain.set(str(s, 'WSETNO'), (byMain.get(str(s, 'WSETNO')) ?? new Decimal(0)).plus(paid));
+    // most deliveries have paid nothing: they add nothing to their main contract's
+    if (!paid.isZero()) byMain.set(str(s, 'WSETNO'), (byMain.get(str(s, 'WSETNO')) ?? new Decimal(0)).plus(paid));
   }
   for (const m of w.main) if (str(m, 'BAILTYPE') !== '7') set(m, book.paid(str(m, 'WSETNO'), str(m, 'B_FIRMID')).plus(byMain.get(str(m, 'WSETNO')) ?? 0));
 }

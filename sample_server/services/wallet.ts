@@ -312,43 +312,54 @@ const dashed = (day: string) => `${day.slice(0, 4)}-${day.slice(4, 6)}-${day.sli
  * The history of a sub-account between two days ("yyyyMMdd"), newest first:
  * a record per day (its 期初 and 期末, the day's deposits and withdrawals
  * and, today, what is held), the bank flows (deposits and withdrawals) or
- * the fund flows (every entry).
+ * the fund flows (every entry). Each record is drawn when it is asked for,
+ * so a page draws its own records only (sixty days of figures cost far more
+ * than counting them).
  */
-function historyOf(session: Session, mkno: string, flag: string, from: string, to: string): JsonMap[] {
+function historyOf(session: Session, mkno: string, flag: string, from: string, to: string): (() => JsonMap)[] {
   const name = subAccountName(session, mkno);
   if (name === null) return [];
   const firmId = userOf(session).firm.FIRMID;
   const now = sampleClock.now();
   const first = sampleClock.day(addDays(now, -(HISTORY_DAYS - 1)));
+  const today = sampleClock.day(now);
   const lo = from === '' || from < first ? first : from;
-  const hi = to === '' || to > sampleClock.day(now) ? sampleClock.day(now) : to;
+  const hi = to === '' || to > today ? today : to;
+  if (flag === 'ZJ') {
+    // the days are counted back from the last (today, most often, is now's day)
+    const rows: (() => JsonMap)[] = [];
+    for (let d = hi === today ? now : parse(hi, 'yyyyMMdd', now), day = sampleClock.day(d); day >= lo; d = addDays(d, -1), day = sampleClock.day(d)) {
+      const of = day;
+      rows.push(() => dayRecord(firmId, mkno, of));
+    }
+    return rows;
+  }
   const inRange = ledger().entries(firmId, { subAccount: mkno, from: lo, to: hi }).reverse();
   if (flag === 'YHMX') {
-    return inRange.filter(isBankMove).map((e) => new Map<string, JsonValue>([
+    return inRange.filter(isBankMove).map((e) => () => new Map<string, JsonValue>([
       ['FDATE', dashed(sampleClock.day(e.at))], ['WATERID', e.id], ['BANKWATERID', transferNoOf(e)], ['INOROUT', e.amount.isNegative() ? '出' : '入'], ['INOUTMONEY', moneyText(e.amount.abs())],
       ['INOUT_SOURCE', '网银'], ['MEMO', e.memo], ['EXTEND', ''],
     ]));
   }
   if (flag === 'LSZJMX') {
-    return inRange.map((e) => new Map<string, JsonValue>([
+    return inRange.map((e) => () => new Map<string, JsonValue>([
       ['FDATE', dashed(sampleClock.day(e.at))], ['FTIME', sampleClock.time(e.at)], ['WATERID', e.id], ['INOROUT', e.amount.isNegative() ? 'B' : 'A'], ['INOUTMONEY', moneyText(e.amount.abs())],
       ['FUNDTYPENAME_SYS', ENTRY_KINDS[e.kind].sys], ['OPPFIRMNAME', e.counterparty === '' ? '' : firmNameOf(e.counterparty)], ['WAREID', e.wareId], ['WARENAME', wareNameOf(e.wareId)],
       ['MEMO', e.memo], ['EXTEND', ''],
     ]));
   }
-  if (flag !== 'ZJ') return [];
-  const rows: JsonMap[] = [];
-  for (let d = parse(hi, 'yyyyMMdd', now); sampleClock.day(d) >= lo; d = addDays(d, -1)) {
-    const day = sampleClock.day(d);
-    const b = ledger().balance(firmId, mkno, day);
-    const rec = new Map<string, JsonValue>([['FDATE', dashed(b.day)], ['YESMONEY', moneyText(b.opening)], ['BALANCE', moneyText(b.closing)], ['FREEZEMONEY', moneyText(b.frozen)]]);
-    // 当日入金 and 当日出金 are the day's deposits and withdrawals, as on 当日资金查询; days without either come without them
-    const bank = inRange.filter((e) => isBankMove(e) && sampleClock.day(e.at) === day);
-    const sum = (kind: EntryKind) => bank.filter((e) => e.kind === kind).reduce((t, e) => t.plus(e.amount.abs()), new Decimal(0));
-    if (bank.length > 0) rec.set('INMONEY', moneyText(sum('deposit'))).set('OUTMONEY', moneyText(sum('withdrawal')));
-    rows.push(rec);
-  }
-  return rows;
+  return [];
+}
+
+/** A day's record of the history: its 期初, 期末 and what is held, and its deposits and withdrawals when it has any. */
+function dayRecord(firmId: string, mkno: string, day: string): JsonMap {
+  const b = ledger().balance(firmId, mkno, day);
+  const rec = new Map<string, JsonValue>([['FDATE', dashed(b.day)], ['YESMONEY', moneyText(b.opening)], ['BALANCE', moneyText(b.closing)], ['FREEZEMONEY', moneyText(b.frozen)]]);
+  // 当日入金 and 当日出金 are the day's deposits and withdrawals, as on 当日资金查询; days without either come without them
+  const bank = ledger().entries(firmId, { subAccount: mkno, from: day, to: day }).filter(isBankMove);
+  const sum = (kind: EntryKind) => bank.filter((e) => e.kind === kind).reduce((t, e) => t.plus(e.amount.abs()), new Decimal(0));
+  if (bank.length > 0) rec.set('INMONEY', moneyText(sum('deposit'))).set('OUTMONEY', moneyText(sum('withdrawal')));
+  return rec;
 }
 
 const dayOf = (text: string) => text.trim().replace(/-/g, '');
@@ -357,7 +368,7 @@ service('ZB0101', loggedIn((c) => {
   const all = historyOf(c.session, c.p('COMPANY_ID'), c.p('QUERY_FLAG'), dayOf(c.p('BEG_DATE')), dayOf(c.p('END_DATE')));
   const size = Math.max(1, Number(c.p('PAGESIZE')) || 20);
   const page = Math.max(1, Number(c.p('PAGENO')) || 1);
-  return ok(c.api, { DATA: all.slice((page - 1) * size, page * size), COUNT: all.length });
+  return ok(c.api, { DATA: all.slice((page - 1) * size, page * size).map((draw) => draw()), COUNT: all.length });
 }));
 
 // ---- income and expenditure (MF1610): the payments between firms, the fees and the held money ----
