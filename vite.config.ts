@@ -2,6 +2,7 @@ import { defineConfig, type PluginOption } from 'vite';
 import react from '@vitejs/plugin-react';
 import { visualizer } from 'rollup-plugin-visualizer';
 import { releaseSettingsCheck } from './scripts/release_settings';
+import { compileAhead } from './scripts/compile_ahead';
 
 // `BUNDLE_MAP=treemap npx vite build --mode test` (or `raw-data`, `list`) writes
 // what every chunk holds, with gzip sizes, to .tmp/bundle-map.*: the way to
@@ -14,10 +15,16 @@ const bundleMapPlugins: PluginOption[] = bundleMap
 const SCREEN_KIT_MODULE = /\/src\/screen_kit\/(?:[^/]+\/)?[^/]+\.tsx?$/;
 /** A feature's face: it only re-exports what other features may use. */
 const FEATURE_FACE = /\/src\/views\/[^/]+\/index\.ts$/;
+/**
+ * Compiled as they load (`scripts/compile_ahead.ts`): the listing detail,
+ * whose code the market fetches once its first rows are out, so a row's
+ * "详情" answers without compiling the page first.
+ */
+const COMPILED_AHEAD = /\/src\/(?:views\/listing_market\/gp_(?:delist_)?detail_page|listing_kit\/gp_(?:delist_)?detail_state)\.tsx?$|\/node_modules\/@use-gesture\//;
 
 export default defineConfig({
   // A release build refuses to take the development key and addresses.
-  plugins: [react(), releaseSettingsCheck(), ...bundleMapPlugins],
+  plugins: [react(), releaseSettingsCheck(), compileAhead(COMPILED_AHEAD), ...bundleMapPlugins],
   // Loopback unless asked (`npm start -- --host` passes its own host). What
   // `npm test` writes (its builds and reports under .tmp/, the web assets it
   // copies into android/ and ios/) is no source of the app: open pages are

@@ -2,6 +2,7 @@
 // covered pages are hidden and inert but keep their state; the page below a
 // see-through route stays painted.
 import { createContext, Fragment, useContext, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type NavigatorStore, type RouteEntry, type BackHandler } from './navigator';
 import { appNavigator } from './app_navigator_store';
@@ -29,8 +30,12 @@ export interface NavContext {
   readonly route: RouteEntry | null;
 }
 
-/** A place in the navigation outside any page (start-up code, tests). */
-export function navContextOf(navigator: NavigatorStore = appNavigator, route: RouteEntry | null = navigator.top): NavContext {
+/**
+ * A place in the navigation outside any page (start-up code, tests). A
+ * snapshot: built while a page draws, it does not redraw that page when
+ * another page opens.
+ */
+export function navContextOf(navigator: NavigatorStore = appNavigator, route: RouteEntry | null = untracked(() => navigator.top)): NavContext {
   return { navigator, route };
 }
 
@@ -124,7 +129,7 @@ export const Navigator = observer(function Navigator({ navigator = appNavigator 
                 else layers.current.delete(entry.key);
               }}
               className={`app-route app-route-${r.kind}`}
-              style={{ zIndex: i, animation, visibility: painted ? undefined : 'hidden' }}
+              style={{ zIndex: i, animation, visibility: painted ? undefined : 'hidden', contentVisibility: painted ? undefined : 'hidden' }}
               data-route-name={entry.name ?? undefined}
               inert={!isTop}
               onClickCapture={(e) => {

@@ -4,7 +4,7 @@
 // A page that talks to a server composes `readonly life = new PageLife()`
 // instead (see `src/screen_kit/`).
 import { useEffect, useState } from 'react';
-import type { ObservableSet } from 'mobx';
+import { untracked, type ObservableSet } from 'mobx';
 import { PageLifetime } from './page_lifetime';
 
 export abstract class PageState {
@@ -61,9 +61,13 @@ export abstract class PageState {
   }
 }
 
-/** Creates the page's state once, mounts it after the first render and disposes it when the page goes. */
+/**
+ * Creates the page's state once, mounts it after the first render and
+ * disposes it when the page goes. What the set-up reads does not redraw the
+ * page (the page redraws on what its render reads).
+ */
 export function usePageState<S extends PageState>(create: () => S): S {
-  const [state] = useState(create);
+  const [state] = useState(() => untracked(create));
   useEffect(() => {
     state.attach();
     return () => state.dispose();

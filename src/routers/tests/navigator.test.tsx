@@ -59,10 +59,13 @@ describe('push and pop', () => {
     act(() => void navigator.push(<Page label="详情" />));
     const covered = layerOf('详情').previousElementSibling as HTMLElement;
     expect(covered.style.visibility).toBe('hidden');
+    // nor styled nor laid out while covered, yet it keeps its state and scroll positions
+    expect(covered.style.contentVisibility).toBe('hidden');
     expect(covered).toHaveAttribute('inert');
     act(() => void navigator.pop());
     expect(screen.getByLabelText('备注')).toHaveValue('明天发货');
     expect(covered.style.visibility).toBe('');
+    expect(covered.style.contentVisibility).toBe('');
     expect(covered).not.toHaveAttribute('inert');
   });
 

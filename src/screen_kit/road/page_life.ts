@@ -11,7 +11,7 @@
 // `ErrorHandle` (toast, or login first and the request again after it) unless
 // the screen takes it itself.
 import { useEffect, useState, useLayoutEffect } from 'react';
-import { runInAction } from 'mobx';
+import { runInAction, untracked } from 'mobx';
 import { Operation } from '../../common_widgets/loading/loading_widget';
 import { PageLifetime } from '../../common_widgets/page_state/page_lifetime';
 import { navContextOf, useNavContext, type NavContext } from '../../routers/navigator_view';
@@ -163,9 +163,12 @@ export interface HasLife {
 /**
  * Creates the page's state once, ties its life to the page (the page's
  * navigation context, the first-render `mount`, disposal when the page goes).
+ * What the state's set-up reads (the page on top of the stack, the login,
+ * the stores it copies from) is not what the page draws: the page redraws
+ * on what its render reads, not on a page opening over it.
  */
 export function usePageLife<S extends HasLife>(create: () => S): S {
-  const [state] = useState(create);
+  const [state] = useState(() => untracked(create));
   const ctx = useNavContext();
   // The context is in place before `mount` runs (layout effects run first).
   useLayoutEffect(() => {

@@ -1,6 +1,7 @@
 import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
+import { Profiler } from 'react';
 import { fakeServer, raw } from '../../../../tests/support/fake_middle_server';
 import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
 import { appState } from '../../../config/app_data';
@@ -413,6 +414,34 @@ describe('the frame', () => {
     expect(GpDelistDetailPage.isElementType(top.element.type)).toBe(true);
     expect((top.element.props as { listing: { sERIALNO: string | null } }).listing.sERIALNO).toBe('000001');
     expect(screen.queryByText('交易登录')).toBeNull();
+  });
+
+  it('the market is not drawn again while the detail "详情" opened over it opens and closes', async () => {
+    logIn();
+    fakeServer.on('GP0057', { result: '000000', data: { isNotice: false } });
+    fillDictionaries();
+    fakeServer.on('GP0055', page(MIXED, 5));
+    await GpDelistDetailPage.load();
+    let commits = 0;
+    const h = renderNavigator(
+      <Profiler id="market" onRender={() => commits++}>
+        <GpTransactionPage title="挂牌交易" />
+      </Profiler>,
+    );
+    await waitFor(() => expect(screen.getAllByTestId('delist-row')).toHaveLength(5));
+    // the stars' answers are in
+    await waitFor(() => expect(fakeServer.callsOf('GP0057')).toHaveLength(5));
+    await settle();
+    commits = 0;
+    fireEvent.click(within(rowOf('000004')).getByText('详情'));
+    await screen.findByTestId('delist-detail');
+    await settle();
+    expect(commits).toBe(0);
+    h.pressBack();
+    await waitFor(() => expect(screen.queryByTestId('delist-detail')).toBeNull());
+    await settle();
+    expect(commits).toBe(0);
+    expect(within(rowOf('000004')).getByText('详情')).toBeVisible();
   });
 
   it('"添加挂单" logged out opens the login page', async () => {
