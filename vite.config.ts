@@ -18,9 +18,13 @@ const FEATURE_FACE = /\/src\/views\/[^/]+\/index\.ts$/;
 /**
  * Compiled as they load (`scripts/compile_ahead.ts`): the listing detail,
  * whose code the market fetches once its first rows are out, so a row's
- * "详情" answers without compiling the page first.
+ * "详情" answers without compiling the page first; and the market itself
+ * with its list (the frame, the rows, the paged list's view, pull and
+ * footer), whose code the trading tab fetches while it is on screen, so a
+ * tap on "挂牌交易" draws the market without compiling it first.
  */
-const COMPILED_AHEAD = /\/src\/(?:views\/listing_market\/gp_(?:delist_)?detail_page|listing_kit\/gp_(?:delist_)?detail_state)\.tsx?$|\/node_modules\/@use-gesture\//;
+const COMPILED_AHEAD =
+  /\/src\/(?:views\/listing_market\/gp_(?:delist_)?detail_page|listing_kit\/gp_(?:delist_)?detail_state|views\/listing_market\/gp_transaction_page|listing_kit\/(?:market_frame|gp_delist_page_state)|screen_kit\/lists\/paged_list(?:_view)?|common_widgets\/refresh\/refresh_header_and_footer|protocol\/resp\/gp\/gp0033_resp)\.tsx?$|\/node_modules\/(?:@use-gesture|@react-spring)\//;
 
 export default defineConfig({
   // A release build refuses to take the development key and addresses.
