@@ -4,6 +4,7 @@
 // the values to the request builder by key.
 import { makeAutoObservable, observable, type ObservableMap } from 'mobx';
 import type { TextInputFormatter } from '../../common_widgets/inputs/text_input_formatter';
+import { showToast } from '../../common_widgets/toast/toast';
 
 export type FormValue = string | boolean | null;
 
@@ -123,6 +124,17 @@ export class FormState {
       if (m) return m;
     }
     return null;
+  }
+
+  /**
+   * A press on the form's button: the first failing row's message as a toast
+   * (lasting `ms`, else a toast's own time); true when a row failed, and the
+   * press goes no further.
+   */
+  refuses(ms?: number): boolean {
+    const m = this.firstError();
+    if (m) showToast(m, ms);
+    return m !== null;
   }
 
   private rowError(r: FormRow): string | null {

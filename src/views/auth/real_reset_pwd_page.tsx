@@ -70,9 +70,7 @@ export class RealResetPwdPageState {
 
   /** The input tests in table order; the first failure shows its toast. */
   judgeInputAvailable(): boolean {
-    const problem = this.form.firstError();
-    if (problem) showToast(problem);
-    return problem === null;
+    return !this.form.refuses();
   }
 
   /** "确定". Presses while the reset runs are ignored. */

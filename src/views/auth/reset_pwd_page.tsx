@@ -37,8 +37,7 @@ export class ChangeLoginPwdPageState {
   submit = async (): Promise<void> => {
     if (this.life.isBusy('submit')) return;
     blurInput();
-    const problem = this.form.firstError();
-    if (problem) return showToast(problem);
+    if (this.form.refuses()) return;
     const { currentPwd, repeatPwd } = this.form.byKey();
     const o = await this.life.request('submit', {
       send: () => Auth.mt1103(appState.currentUser?.userId ?? '', currentPwd!, repeatPwd!),

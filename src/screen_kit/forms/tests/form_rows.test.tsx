@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { spyToasts } from '../../../../tests/support/toast_spies';
 import { FormState, type FormRow, type FormValue } from '../form_rows';
 import { FormRows } from '../form_row_view';
 import { DecimalInputFormatter } from '../../../common_widgets/inputs/text_input_formatter';
@@ -23,6 +24,22 @@ describe('form rows', () => {
     const f = new FormState(rows);
     for (const [k, v] of Object.entries(values)) f.set(k, v);
     expect(f.firstError()).toBe(want);
+  });
+
+  it('a press the form refuses toasts the first failing row once; a filled form goes on without a toast', () => {
+    const toasts = spyToasts();
+    try {
+      const f = new FormState(rows);
+      f.set('NAME', 'a');
+      f.set('PRICE', '0');
+      expect(f.refuses()).toBe(true);
+      f.set('PRICE', '1');
+      f.set('KIND', '1');
+      expect(f.refuses()).toBe(false);
+      expect(toasts.texts()).toEqual(['价格须大于0']);
+    } finally {
+      toasts.restore();
+    }
   });
 
   it('errorOf tells one row alone, and nothing for a hidden row', () => {

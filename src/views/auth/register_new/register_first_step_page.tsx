@@ -78,8 +78,7 @@ export class RegisterFirstStepPageState {
   /** "下一步": checks, then MT1123 and what its CHECKFLAG says. */
   next = () => {
     hideKeyboard();
-    const problem = this.form.firstError();
-    if (problem) return showToast(problem);
+    if (this.form.refuses()) return;
     void this.checkRegistration();
   };
 

@@ -346,11 +346,7 @@ export class ChangeSignClientPageState {
 
   /** "提交": the first failing row's message, else MF1519. */
   submit = async (): Promise<void> => {
-    const error = this.form.firstError();
-    if (error) {
-      showToast(error, TOAST_MS);
-      return;
-    }
+    if (this.form.refuses(TOAST_MS)) return;
     const f = this.form;
     const id = lastOf(this.idTable, 1, f.text('idType'))?.[0] ?? '';
     const d = walletStore.mf1922Data;

@@ -151,11 +151,7 @@ export class BankHuaxiaSignPageState {
 
   /** "提交": the first failing row's message, else the signing. */
   submit = async (): Promise<void> => {
-    const error = this.form.firstError();
-    if (error) {
-      showToast(error);
-      return;
-    }
+    if (this.form.refuses()) return;
     const f = this.form;
     const request = BankSignForms.mf150302Huaxia({
       NAME: f.text('name'), CARDID: f.text('cardId'), BANKMOBILE: f.text('phone'), LOGINMOBILE: f.text('phone'), SIGNBANKID: this.props.bankId,

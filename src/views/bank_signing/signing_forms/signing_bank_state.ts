@@ -116,11 +116,7 @@ export class SigningBankPageState {
 
   /** "提交": the first failing row's message, else the signing; a press while it runs is ignored. */
   submit = async (): Promise<void> => {
-    const error = this.form.firstError();
-    if (error) {
-      showToast(error);
-      return;
-    }
+    if (this.form.refuses()) return;
     const f = this.form;
     const d = walletStore.mf1922Data;
     // the area, the customer type and the phone go as the member chose and

@@ -100,8 +100,7 @@ export class InvoicePageState {
   /** "提交": FP1103 for a firm with titles, FP1101 for the first one; presses while it runs are ignored. */
   submit = async (): Promise<void> => {
     if (!this.loaded || this.life.isBusy('submit')) return;
-    const problem = this.form.firstError();
-    if (problem) return showToast(problem);
+    if (this.form.refuses()) return;
     const v = this.form.byKey() as Record<TitleKey, string>;
     const fields: InvoiceTitleFields = { ...v, RTYPE: this.rType };
     const change = this.invoiceTitles.length > 0;

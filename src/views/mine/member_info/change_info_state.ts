@@ -230,8 +230,7 @@ export class ChangeInfoPageState {
   /** "提交": the checks in their order, then MT111E at once without pictures, else after the completeness check. */
   submit = async (): Promise<void> => {
     if (this.underReview || this.life.isBusy('submit')) return;
-    const problem = this.form.firstError();
-    if (problem) return showToast(problem);
+    if (this.form.refuses()) return;
     const withPictures = this.pictureTypes.length > 0;
     if (withPictures) {
       this.keepValues();

@@ -62,8 +62,7 @@ export class ChangeUserPhoneNumberPageState {
   save = async (): Promise<void> => {
     if (this.life.isBusy('save')) return;
     blurInput();
-    const problem = this.form.firstError();
-    if (problem) return showToast(problem);
+    if (this.form.refuses()) return;
     const o = await this.life.request('save', {
       send: () => Auth.mt111e2(this.originalPhone, this.form.text('phone'), this.form.text('smsCode')),
       read: CommMiddleResponseModel,
