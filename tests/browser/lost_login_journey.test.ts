@@ -62,10 +62,13 @@ test('demo loses the login at the withdrawal\'s confirmation, logs in again, is 
   expect(jsonDecode(await answerService('MA1000', reset, null))).toBeTruthy();
 
   await page.locator('.adm-dialog').getByText('确认', { exact: true }).click();
+  // the word is a toast that comes with the login's success, while the login
+  // page slides away: it is watched for from before the login on
+  const told = page.getByText('登录失效前的操作未执行，请重新输入资金密码').waitFor({ timeout: 30000 });
   await logIn(page, captcha, demo.account, demo.password);
 
   // the wallet pages stood behind the gate of the lost login: they close, and the member hears why
-  await page.getByText('登录失效前的操作未执行，请重新输入资金密码').waitFor({ timeout: 15000 });
+  await told;
   await page.getByTestId('my-wallet').waitFor({ state: 'detached' });
   await settledShot(page, '.tmp/screens/lost-login-wallet-closed.png');
   expect(posts('MF1905')).toHaveLength(1);
