@@ -1,8 +1,9 @@
-// The favourite star of a market row, shown to a logged-in user only.
+// The favourite star of a market row, shown to a logged-in user only. Its
+// picture is the button's background: a list draws one in every row, and an
+// <img> each would be an element, its listeners and a load event more per row.
 import { observer } from 'mobx-react-lite';
 import type { Gp0033Data } from '../protocol/resp/gp/gp0033_resp';
 import styles from './listing_star.module.css';
-import { getImgPath } from '../utils/image_path';
 import { isLoggedIn } from '../config/app_data';
 
 /** What a list offers its stars. */
@@ -17,13 +18,11 @@ export const ListingStar = observer(function ListingStar({ row, stars }: { row: 
   return (
     <button
       type="button"
-      className={styles.star}
+      className={on ? styles.starOn : styles.star}
       aria-label={on ? '取消收藏' : '收藏'}
       aria-pressed={on}
       aria-busy={stars.isToggling(row)}
       onClick={() => void stars.toggleFavourite(row)}
-    >
-      <img src={getImgPath(on ? 'shoucang-select' : 'shoucang-normal')} alt="" />
-    </button>
+    />
   );
 });

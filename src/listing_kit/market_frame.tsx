@@ -7,7 +7,7 @@ import { PageFrame, type PageLife } from '../screen_kit';
 import { useBackHandler, useNavContext } from '../routers/navigator_view';
 import { BuOrSellType, type MarketDrawerState } from './market_frame_state';
 import { SearchBarView1 } from './search_bar_view1';
-import { useAfterFirstFrame } from './after_first_frame';
+import { useAfterFirstFrame } from '../common_widgets/page_state/after_first_frame';
 import styles from './market_frame.module.css';
 
 /** Taps in the market close the keyboard first. */

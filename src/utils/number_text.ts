@@ -11,9 +11,21 @@ const CN_DIGITS = ['零', '壹', '贰', '叁', '肆', '伍', '陆', '柒', '捌'
 const CN_UNITS = ['分', '角', '圆', '拾', '佰', '仟', '万', '拾', '佰', '仟', '亿', '拾', '佰', '仟', '兆', '拾', '佰', '仟'];
 const CN_SECTIONS = new Set([2, 6, 10, 14]);
 
+/** A price text of at most two decimals: its sign, its whole part and its decimals. */
+const PLAIN_PRICE = /^(-?)(\d+)(?:\.(\d{0,2}))?$/;
+
 /** "#,##0.00": "1234.5" gives "1,234.50"; "" for null or empty; a text that is not a number unchanged. */
 export function getPriceThousandFormat(text: string | null | undefined): string {
   if (text == null || text === '') return '';
+  // Most prices carry two decimals or fewer: nothing to round, so the text is
+  // laid out as it is, without building a decimal (a list does this per row).
+  const plain = PLAIN_PRICE.exec(text);
+  if (plain) {
+    const intPart = plain[2]!.replace(/^0+(?=\d)/, '');
+    const frac = (plain[3] ?? '').padEnd(2, '0');
+    const zero = /^0*$/.test(intPart + frac);
+    return `${plain[1] && !zero ? '-' : ''}${groupThousands(intPart)}.${frac}`;
+  }
   const d = decimalOf(text);
   if (d == null) return text;
   const fixed = roundAmountText(d.toFixed(), 2);

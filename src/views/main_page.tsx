@@ -16,6 +16,7 @@ import { lazyView, type LazyView } from '../screen_kit/pages/lazy_view';
 import { ChineseCupertinoLocalizations } from '../texts/local_labels';
 import { TabShown } from './tab_shown';
 import styles from './main_page.module.css';
+import { readyPictures } from '../utils/ready_pictures';
 
 /**
  * The tabs other than the home, by their text: their pages load at the
@@ -35,9 +36,6 @@ export function warmUpTabs(): Promise<unknown> {
   return Promise.all(Object.values(LATER_TABS).map((tab) => tab.load().catch(() => undefined)));
 }
 
-// Kept while the run lasts, so the browser keeps them ready for the page's <img> elements.
-let preparedPictures: HTMLImageElement[] | null = null;
-
 /**
  * Fetches and reads the pictures of the page's first frame (the tab bar's
  * icons, the home's title bar and login prompt) ahead of it, while the splash
@@ -45,14 +43,7 @@ let preparedPictures: HTMLImageElement[] | null = null;
  * thread, which would otherwise hold up the frame the page slides in with.
  */
 export function preparePictures(): void {
-  if (preparedPictures) return;
-  const sources = [...HOME_FIRST_PICTURES, ...getTabBarList(true).flatMap((t) => [t.icon, t.un_icon])];
-  preparedPictures = sources.map((src) => {
-    const img = new Image();
-    img.src = src;
-    if (typeof img.decode === 'function') void img.decode().catch(() => undefined);
-    return img;
-  });
+  readyPictures([...HOME_FIRST_PICTURES, ...getTabBarList(true).flatMap((t) => [t.icon, t.un_icon])]);
 }
 
 /**

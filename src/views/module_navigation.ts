@@ -7,7 +7,7 @@ import type { PictureListItemModel } from '../protocol/admin/resp/admin_models';
 import type { NavContext } from '../routers/navigator_view';
 import { CustomWebViewPage, LOGIN_WEB_MODULES, MODULE_SCREENS, WebViewPage } from './page_table';
 import { saveVisit } from './recent_modules';
-import { askMarketRowsAhead, GpTransactionPage as gpTransactionPage } from './listing_market/pages';
+import { askMarketRowsAhead, warmUpMarket } from './listing_market/pages';
 
 // the web page a banner opens, for the home's actions that load this module
 export { WebViewPage } from './page_table';
@@ -33,11 +33,11 @@ export function gotoModulePage(context: NavContext, entry: PictureListItemModel)
 
 /**
  * The listing market is the module most opened from the grid: its code is
- * fetched once the grid is drawn, so a tap on its tile draws the market at
+ * fetched once the grid is drawn, with the pictures of its first frame, so a tap on its tile draws the market at
  * once instead of waiting on a chain of files. Only when the grid offers it.
  */
 export function warmUpModules(offered: readonly PictureListItemModel[]): void {
-  if (offered.some((e) => e.click_id === '2007')) void gpTransactionPage.load().catch(() => undefined);
+  if (offered.some((e) => e.click_id === '2007')) warmUpMarket();
 }
 
 /**

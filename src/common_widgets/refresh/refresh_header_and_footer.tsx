@@ -6,6 +6,7 @@ import { createContext, useCallback, useContext, useEffect, useLayoutEffect, use
 import { PullToRefresh, InfiniteScroll, SpinLoading, type PullToRefreshProps } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { ThemeUtils } from '../../theme/theme_utils';
+import { useAfterFirstFrame } from '../page_state/after_first_frame';
 import styles from './refresh_header_and_footer.module.css';
 
 type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
@@ -212,7 +213,11 @@ export const LoadMoreFooter = observer(function LoadMoreFooter({ loadMore, hasMo
   // shows or the rows above change, so a list drawn again for another reason
   // (a page opening above it) lays out nothing in that tap.
   const lastReply = updatedAt ?? heardAt.at;
-  return useMemo(
+  // That measure is a layout of the whole page inside the tap that opened it:
+  // the footer sits below the rows, so it joins the list in its second frame
+  // and the first frame lays out once, when it draws.
+  const joined = useAfterFirstFrame();
+  const footerView = useMemo(
     () => (
       <InfiniteScroll loadMore={stableRun} hasMore={more}>
         {(has, failed, retry) => {
@@ -238,6 +243,7 @@ export const LoadMoreFooter = observer(function LoadMoreFooter({ loadMore, hasMo
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [stableRun, more, state, info, t, lastReply, rowCount],
   );
+  return joined ? footerView : null;
 });
 
 export interface PullUpListProps {

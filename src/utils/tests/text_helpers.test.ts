@@ -19,6 +19,15 @@ describe('number texts', () => {
     ['-1234567.891', '-1,234,567.89'],
     ['-0.001', '0.00'],
     ['999', '999.00'],
+    // texts of two decimals or fewer, read without rounding
+    ['0012.5', '12.50'],
+    ['12.', '12.00'],
+    ['-0.00', '0.00'],
+    ['0', '0.00'],
+    ['-1234.5', '-1,234.50'],
+    ['123456789012345678', '123,456,789,012,345,678.00'],
+    [' 12 ', '12.00'],
+    ['+12.345', '12.35'],
   ])('getPriceThousandFormat(%j) is %j', (input, out) => {
     expect(getPriceThousandFormat(input)).toBe(out);
   });

@@ -7,7 +7,7 @@ import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import { PageFrame, showSheet, usePageLife } from '../../screen_kit';
 import { AddOrderType } from '../../stores/listing/add_order_type';
 import { ZpContractTemplateSubPage } from '../../listing_kit/zp_contract_template_sub_page';
-import { useAfterFirstFrame } from '../../listing_kit/after_first_frame';
+import { useAfterFirstFrame } from '../../common_widgets/page_state/after_first_frame';
 import { GpDelistDetailState } from '../../listing_kit/gp_delist_detail_state';
 import { GpDeListPayOrderPage } from '../take_listing/pages';
 import { GpDetailPage } from './gp_detail_page';

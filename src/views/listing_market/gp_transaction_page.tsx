@@ -8,8 +8,8 @@ import { GpDelistPage } from './gp_delist_page';
 import { FILTER_TAB, GpTransactionPageState, SORT_TABS } from './gp_transaction_page_state';
 import { dismissKeyboard, MarketFilterDrawer, MarketFrame } from '../../listing_kit/market_frame';
 import styles from '../../listing_kit/market_frame.module.css';
+import { marketPicture as img } from './market_pictures';
 
-const img = (name: string) => `assets/images/${name}.png`;
 
 const SortArrows = observer(function SortArrows({ state, index }: { state: GpTransactionPageState; index: number }) {
   const lit = state.arrowOf(index);

@@ -2,6 +2,8 @@
 // importing it: the page is registered in the lazy-page registry.
 import { lazyPage } from '../../screen_kit';
 import { firstUse } from '../../platform/first_use';
+import { readyPictures } from '../../utils/ready_pictures';
+import { MARKET_PICTURES } from './market_pictures';
 import type { GpDelistDetailPageProps } from './gp_delist_detail_page';
 
 export const GpDelistDetailPage = lazyPage<GpDelistDetailPageProps>('GpDelistDetailPage', () => import('./gp_delist_detail_page').then((m) => m.GpDelistDetailPage));
@@ -10,6 +12,12 @@ export const GpDelistDetailPage = lazyPage<GpDelistDetailPageProps>('GpDelistDet
 export const GpTransactionPage = lazyPage<{ title: string }>('GpTransactionPage', () => import('./gp_transaction_page'));
 
 const marketRows = firstUse(() => import('../../listing_kit/gp_delist_page_state'));
+
+/** The market's code and the pictures of its first frame, fetched ahead of a tap on its tile. */
+export function warmUpMarket(): void {
+  void GpTransactionPage.load().catch(() => undefined);
+  readyPictures(MARKET_PICTURES);
+}
 
 /**
  * Asks the market's first rows ahead of its page (the list's code is the

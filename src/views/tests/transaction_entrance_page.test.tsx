@@ -75,13 +75,30 @@ describe('the grid', () => {
     expect(gridPanelHeight(7)).toBe(310);
   });
 
-  it('a grid offering the listing market fetches the market\'s code before any tap on it; one without it fetches nothing', async () => {
-    await openTab([moduleEntry('1033', '合同中心', '1')]);
-    await settle();
-    expect(GpTransactionPage.loaded).toBeFalsy();
-    cleanup();
-    await openTab([moduleEntry('1033', '合同中心', '1'), moduleEntry('2007', '挂牌交易', '2')]);
-    await waitFor(() => expect(GpTransactionPage.loaded).toBeTruthy());
+  it('a grid offering the listing market fetches the market\'s code and its first pictures before any tap on it; one without it fetches nothing', async () => {
+    const pictures: string[] = [];
+    const src = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')!;
+    Object.defineProperty(HTMLImageElement.prototype, 'src', {
+      configurable: true,
+      get: src.get,
+      set(v: string) {
+        pictures.push(v);
+        src.set!.call(this, v);
+      },
+    });
+    try {
+      await openTab([moduleEntry('1033', '合同中心', '1')]);
+      await settle();
+      expect(GpTransactionPage.loaded).toBeFalsy();
+      expect(pictures.filter((p) => p.startsWith('assets/images/'))).toEqual([]);
+      cleanup();
+      await openTab([moduleEntry('1033', '合同中心', '1'), moduleEntry('2007', '挂牌交易', '2')]);
+      await waitFor(() => expect(GpTransactionPage.loaded).toBeTruthy());
+      // the tabs' filter icon and sort arrows, and the rows' stars
+      expect(pictures).toEqual(expect.arrayContaining(['assets/images/icon_filter01.png', 'assets/images/icon_up2.png', 'assets/images/icon_down2.png', 'assets/images/shoucang-normal.png']));
+    } finally {
+      Object.defineProperty(HTMLImageElement.prototype, 'src', src);
+    }
   });
 
   it('on screen, a grid offering the listing market asks its first rows, and a tap on its tile shows them without asking again', async () => {

@@ -3,15 +3,19 @@
 // page's body below its bars, a hidden drawer) follows a frame later.
 import { useEffect, useState } from 'react';
 
-/** Whether the document lays its elements out (a test's document does not, and has no frames to wait for). */
-const laidOut = () => document.documentElement.clientHeight > 0;
+/**
+ * Whether the document lays its elements out (a test's document does not,
+ * and has no frames to wait for). Read once, as the code loads: read in a
+ * page's draw, it would lay the whole page out there and then.
+ */
+const LAID_OUT = document.documentElement.clientHeight > 0;
 
 /**
  * False in the first frame, true from the next (at once where the document
  * lays nothing out, or once `now` is true: a part wanted sooner is drawn then).
  */
 export function useAfterFirstFrame(now = false): boolean {
-  const [shown, setShown] = useState(() => now || !laidOut());
+  const [shown, setShown] = useState(() => now || !LAID_OUT);
   if (now && !shown) setShown(true);
   useEffect(() => {
     if (shown) return;
