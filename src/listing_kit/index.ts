@@ -13,7 +13,7 @@ export { GpDetailState, contractAddressOf, getShowValue, sectionTitle, splitHtmf
 export { ReceiptSheet } from './gp_receipt_sheet';
 export { decOrZero, depositRuleText, feeRuleText, postFeeTrial, readFeeTrialText, sixDecimalsShort, yuanInWan } from './gp_fee_trial';
 export { default as marketPageCss } from './market_frame.module.css';
-export { ListingStar } from './listing_star';
+export { listingStar } from './listing_star';
 export { ChipFilterDrawer, MarketFilterDrawer, MarketFrame, dismissKeyboard, type ChipSection } from './market_frame';
 export { BuOrSellType, MarketDrawerState, reloadOnMarketChanges } from './market_frame_state';
 export type { GpDeListPayOrderArgs } from './pay_order_args';

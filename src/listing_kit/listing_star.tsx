@@ -1,7 +1,9 @@
-// The favourite star of a market row, shown to a logged-in user only. Its
-// picture is the button's background: a list draws one in every row, and an
-// <img> each would be an element, its listeners and a load event more per row.
-import { observer } from 'mobx-react-lite';
+// The favourite star of a market row, shown to a logged-in user only. A list
+// draws one in every row, so it costs the row as little as can be: it is part
+// of the row's own draw (the row observes what it reads), not a component
+// observing on its own, and its picture is the button's background, not an
+// <img> (an element, its listeners and a load event more per row).
+import type { ReactNode } from 'react';
 import type { Gp0033Data } from '../protocol/resp/gp/gp0033_resp';
 import styles from './listing_star.module.css';
 import { isLoggedIn } from '../config/app_data';
@@ -12,7 +14,8 @@ export interface ListingStars {
   toggleFavourite(row: Gp0033Data): Promise<unknown>;
 }
 
-export const ListingStar = observer(function ListingStar({ row, stars }: { row: Gp0033Data; stars: ListingStars }) {
+/** The star of `row`, drawn inside the row's observed draw. */
+export function listingStar(row: Gp0033Data, stars: ListingStars): ReactNode {
   if (!isLoggedIn()) return null;
   const on = row.isNotice;
   return (
@@ -25,4 +28,4 @@ export const ListingStar = observer(function ListingStar({ row, stars }: { row: 
       onClick={() => void stars.toggleFavourite(row)}
     />
   );
-});
+}

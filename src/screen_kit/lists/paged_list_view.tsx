@@ -341,9 +341,12 @@ export const PagedListView = observer(function PagedListView<Row>({
   // is not drawn again when the list's state changes.
   const onRefresh = useCallback(async () => indicatorOf(await (refresh ? refresh() : l.refresh()), l), [l, refresh]);
   const count = list.rows.length;
+  // Nothing to pull before the first page is in: the pull-to-refresh frame
+  // (its gesture and spring) is built once, with the rows, not once for the
+  // spinner and again for the rows.
+  if (!list.loaded && list.loading) return <FirstLoadingWidget />;
   let body: ReactNode;
-  if (!list.loaded && list.loading) body = <FirstLoadingWidget />;
-  else if (list.loaded && count === 0 && !list.showsFailureLine) body = empty ?? <NoDataWidget />;
+  if (list.loaded && count === 0 && !list.showsFailureLine) body = empty ?? <NoDataWidget />;
   else body = <Rows list={l} draw={row as RowsProps['draw']} rowKey={rowKey as RowsProps['rowKey']} />;
   return (
     <RefreshList onRefresh={onRefresh} header={header} updatedAt={list.updatedAt}>

@@ -5,7 +5,7 @@ import { numText } from '../../utils/json/json_value';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import { PagedListView } from '../../screen_kit';
 import { LIST_HEADER, QUICK_LIST_FOOTER } from '../../common_widgets/refresh/list_indicators';
-import { ListingStar } from '../../listing_kit/listing_star';
+import { listingStar } from '../../listing_kit/listing_star';
 import { CutomAnimationRoute } from '../../routers/routes';
 import { useNavContext } from '../../routers/navigator_view';
 import { canTake, isLive, listingKey, priceOf, priceTitle, quantityUnit, showsFirmName, statusText, takeTitle, type GpDelistPageState } from '../../listing_kit/gp_delist_page_state';
@@ -35,32 +35,30 @@ const DelistRow = observer(function DelistRow({ row, state, beforeOpen }: Delist
     void ctx.navigator.push(new CutomAnimationRoute(gpListDelistPage.element({ type: state.addType, listing: row })));
   };
   return (
+    // One grid: the three columns, the state under them, the buttons beside
+    // both; no element around a part of it (a page draws ten rows at once).
     <div className={styles.row} data-testid="delist-row">
-      <div className={styles.info}>
-        <div className={styles.columns}>
-          <div className={styles.column}>
-            {showsFirmName(row) && <span className={styles.firm}>{stringISNull(row.fIRMNAME)}</span>}
-            <span className={styles.ware}>{stringISNull(row.wARENAME)}</span>
-          </div>
-          <div className={styles.column}>
-            <span className={styles.value}>
-              {row.sURPLUSNUM == null ? '0' : numText(row.sURPLUSNUM)}
-              {unit}
-            </span>
-            <span className={styles.caption}>剩余量</span>
-          </div>
-          <div className={styles.column}>
-            <span className={styles.price}>
-              {price.number}
-              <span className={styles.priceUnit}>{`${price.unit}/${unit}`}</span>
-            </span>
-            <span className={styles.caption}>{priceTitle(row)}</span>
-          </div>
-        </div>
-        <div className={styles.status}>{statusText(row)}</div>
+      <div className={styles.column}>
+        {showsFirmName(row) && <span className={styles.firm}>{stringISNull(row.fIRMNAME)}</span>}
+        <span className={styles.ware}>{stringISNull(row.wARENAME)}</span>
       </div>
+      <div className={styles.column}>
+        <span className={styles.value}>
+          {row.sURPLUSNUM == null ? '0' : numText(row.sURPLUSNUM)}
+          {unit}
+        </span>
+        <span className={styles.caption}>剩余量</span>
+      </div>
+      <div className={styles.column}>
+        <span className={styles.price}>
+          {price.number}
+          <span className={styles.priceUnit}>{`${price.unit}/${unit}`}</span>
+        </span>
+        <span className={styles.caption}>{priceTitle(row)}</span>
+      </div>
+      <div className={styles.status}>{statusText(row)}</div>
       <div className={styles.actions}>
-        <ListingStar row={row} stars={state} />
+        {listingStar(row, state)}
         <button type="button" className={`${styles.button} ${live ? styles.detail : styles.detailIdle}`} onClick={openDetail}>
           详情
         </button>

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import type { Gp0033Data } from '../../../protocol/resp/gp/gp0033_resp';
 import { PagedListView, pageNamed } from '../../../screen_kit';
 import { LIST_HEADER, QUICK_LIST_FOOTER } from '../../../common_widgets/refresh/list_indicators';
-import { ListingStar } from '../../../listing_kit';
+import { listingStar } from '../../../listing_kit';
 import { useNavContext } from '../../../routers/navigator_view';
 import { listingKey } from '../../../listing_kit';
 import { itemName, rowPriceText, rowQuantityUnit, type GpAntionDelistState } from './gp_antion_delist_state';
@@ -48,7 +48,7 @@ export const AuctionRow = observer(function AuctionRow({ row, state }: AuctionRo
         </div>
       </div>
       <div className={styles.actions}>
-        <ListingStar row={row} stars={state} />
+        {listingStar(row, state)}
         <button type="button" className={`${styles.detail} ${line.active ? styles.active : ''}`} onClick={openDetail}>
           详情
         </button>
