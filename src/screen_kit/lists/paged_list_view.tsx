@@ -342,9 +342,9 @@ export const PagedListView = observer(function PagedListView<Row>({
   const onRefresh = useCallback(async () => indicatorOf(await (refresh ? refresh() : l.refresh()), l), [l, refresh]);
   const count = list.rows.length;
   // Nothing to pull before the first page is in: the pull-to-refresh frame
-  // (its gesture and spring) is built once, with the rows, not once for the
-  // spinner and again for the rows.
-  if (!list.loaded && list.loading) return <FirstLoadingWidget />;
+  // (its gesture and spring) is built once, with the rows, not for the page's
+  // first frame, again for the spinner and once more for the rows.
+  if (!list.loaded) return list.loading ? <FirstLoadingWidget /> : null;
   let body: ReactNode;
   if (list.loaded && count === 0 && !list.showsFailureLine) body = empty ?? <NoDataWidget />;
   else body = <Rows list={l} draw={row as RowsProps['draw']} rowKey={rowKey as RowsProps['rowKey']} />;
