@@ -35,6 +35,24 @@ describe('paged list view', () => {
     for (const t of texts) await waitFor(() => expect(screen.getByText(t)).toBeInTheDocument());
   });
 
+  it('builds its pull-to-refresh frame once, with the first rows: none before the first load, the spinner alone while it runs', async () => {
+    fakeServer.on('LS0001', { result: '000000', data: { DATA: ['甲', '乙'], COUNT: 2 } });
+    const list = newList();
+    const { container } = render(<PagedListView list={list} row={(r) => <span>{r}</span>} />);
+    const frames = new Set<Element>();
+    const note = () => container.querySelectorAll('.adm-pull-to-refresh').forEach((e) => frames.add(e));
+    const watch = new MutationObserver(note);
+    watch.observe(container, { childList: true, subtree: true });
+    note();
+    expect(frames.size).toBe(0);
+    await act(() => list.refresh());
+    await screen.findByText('乙');
+    note();
+    watch.disconnect();
+    expect(frames.size).toBe(1);
+    expect(container.querySelector('.adm-pull-to-refresh')).toBe([...frames][0]);
+  });
+
   it('a refresh that lifts the end brings the load-more footer back', async () => {
     let total = 15;
     fakeServer.on('LS0001', (c) => {
