@@ -5,10 +5,11 @@ import { useEffect, useState } from 'react';
 
 /**
  * Whether the document lays its elements out (a test's document does not,
- * and has no frames to wait for). Read once, as the code loads: read in a
- * page's draw, it would lay the whole page out there and then.
+ * and has no frames to wait for; code run without a document has none).
+ * Read once, as the code loads: read in a page's draw, it would lay the
+ * whole page out there and then.
  */
-const LAID_OUT = document.documentElement.clientHeight > 0;
+const LAID_OUT = typeof document !== 'undefined' && document.documentElement.clientHeight > 0;
 
 /**
  * False in the first frame, true from the next (at once where the document
