@@ -32,9 +32,10 @@ export function gotoModulePage(context: NavContext, entry: PictureListItemModel)
 }
 
 /**
- * The listing market is the module most opened from the grid: its code is
- * fetched once the grid is drawn, with the pictures of its first frame, so a tap on its tile draws the market at
- * once instead of waiting on a chain of files. Only when the grid offers it.
+ * The listing market is the module most opened from the grid: its code and
+ * the pictures of its first frame are fetched once the grid is drawn, so a
+ * tap on its tile draws the market at once instead of waiting on a chain of
+ * files. Only when the grid offers it.
  */
 export function warmUpModules(offered: readonly PictureListItemModel[]): void {
   if (offered.some((e) => e.click_id === '2007')) warmUpMarket();

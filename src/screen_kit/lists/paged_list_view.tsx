@@ -346,7 +346,7 @@ export const PagedListView = observer(function PagedListView<Row>({
   // first frame, again for the spinner and once more for the rows.
   if (!list.loaded) return list.loading ? <FirstLoadingWidget /> : null;
   let body: ReactNode;
-  if (list.loaded && count === 0 && !list.showsFailureLine) body = empty ?? <NoDataWidget />;
+  if (count === 0 && !list.showsFailureLine) body = empty ?? <NoDataWidget />;
   else body = <Rows list={l} draw={row as RowsProps['draw']} rowKey={rowKey as RowsProps['rowKey']} />;
   return (
     <RefreshList onRefresh={onRefresh} header={header} updatedAt={list.updatedAt}>

@@ -10,7 +10,6 @@ import { dismissKeyboard, MarketFilterDrawer, MarketFrame } from '../../listing_
 import styles from '../../listing_kit/market_frame.module.css';
 import { marketPicture as img } from './market_pictures';
 
-
 const SortArrows = observer(function SortArrows({ state, index }: { state: GpTransactionPageState; index: number }) {
   const lit = state.arrowOf(index);
   return (

@@ -2,6 +2,10 @@
 // arrows (lit and not) and the rows' favourite stars.
 import { getImgPath } from '../../utils/image_path';
 
-export const marketPicture = (name: 'icon_filter01' | 'icon_up1' | 'icon_up2' | 'icon_down1' | 'icon_down2'): string => getImgPath(name);
+const TAB_PICTURES = ['icon_filter01', 'icon_up1', 'icon_up2', 'icon_down1', 'icon_down2'] as const;
 
-export const MARKET_PICTURES: readonly string[] = ['icon_filter01', 'icon_up1', 'icon_up2', 'icon_down1', 'icon_down2', 'shoucang-normal', 'shoucang-select'].map((n) => getImgPath(n));
+/** The address of one of the tabs' pictures. */
+export const marketPicture = (name: (typeof TAB_PICTURES)[number]): string => getImgPath(name);
+
+/** Every picture the first frame draws, the stars' (their buttons' backgrounds) too. */
+export const MARKET_PICTURES: readonly string[] = [...TAB_PICTURES, 'shoucang-normal', 'shoucang-select'].map((n) => getImgPath(n));
