@@ -9,6 +9,12 @@ import { Double, NumOps, numValue, type JsonMap, type JsonValue } from '../../sr
 import { plainText as str, numberOf as num, now, fileNames } from '../sample_kit';
 import { ownFigures, INVOICE_TEMPLATE, invoiceOf, state, settlesOnConfirmation, recs, recMap, nextId, onSide, mainOf, NOT_FOUND, done, act, mySub, myMain, dueSide, NOT_YOURS } from './contract_world';
 import { bailOf, settlementMoney, addFlow } from './contract_book';
+import { occupy, receiptNow } from './warehouse_goods';
+
+/** The seller's receipts a delivery can be allocated from, as they stand in the book (JS0010 lists them). */
+export const allocatableReceipts = (firmId: string): JsonMap[] => recs('ALLOCATABLE').filter((r) => str(r, 'FIRMID') === firmId).map(receiptNow);
+/** A quantity with at most four decimals, trailing zeros dropped. */
+const roundedQuantity = (q: number) => String(Number(q.toFixed(4)));
 
 /** Moves a delivery contract from one state to the next, by the side due to act; anything else is refused. */
 function step(api: string, side: 'B' | 'S', from: string[], to: string, msg: string, extra?: (m: JsonMap, c: ServiceCall) => void): void {
@@ -127,24 +133,39 @@ act('JS0009', (c) => {
   if (!dueSide(m, c.session, 'S')) return NOT_YOURS(c.api, 'S');
   if (str(m, 'SETSTATE') !== '201') return fail(c.api, 'JS0409', '合同当前状态不允许配货');
   const offline = c.p('ISGOODS') === '1';
-  let shipped: JsonValue = m.get('SETNUM') ?? null;
+  let shipped = numValue(num(m, 'SETNUM'));
+  const picks: { receipt: JsonMap; quantity: number }[] = [];
   if (offline) {
     const n = Number(c.p('NUM'));
     if (!(n > 0)) return fail(c.api, 'JS0901', '配货量必须大于0');
-    shipped = Number.isInteger(n) ? n : new Double(n);
+    shipped = n;
   } else {
-    // "DEPID:qty:STOREID," per receipt; the quantities make the shipped quantity.
-    const parts = c.p('PHXX').split(',').filter((e) => e !== '').map((e) => Number(e.split(':')[1]));
-    if (parts.length > 0) {
-      if (!parts.every((n) => n > 0)) return fail(c.api, 'JS0902', '仓单配货量不正确');
-      const total = parts.reduce((a, n) => a + n, 0);
-      shipped = Number.isInteger(total) ? total : new Double(total);
+    // "DEPID:qty:STOREID," per receipt of the seller's: each no more than its 可用; the quantities make the shipped quantity
+    const entries = c.p('PHXX').split(',').filter((e) => e !== '').map((e) => e.split(':'));
+    for (const [depId = '', qty = ''] of entries) {
+      const quantity = Number(qty);
+      if (!(quantity > 0)) return fail(c.api, 'JS0902', '仓单配货量不正确');
+      const receipt = allocatableReceipts(str(m, 'S_FIRMID')).find((r) => str(r, 'DEPID') === depId);
+      if (!receipt) return fail(c.api, 'JS0903', `仓单${depId}不可配货`);
+      const left = numValue(num(receipt, 'CANUSENUM')) - picks.filter((p) => p.receipt === receipt).reduce((a, p) => a + p.quantity, 0);
+      if (quantity > left + 1e-9) return fail(c.api, 'JS0904', `仓单${depId}可用量不足`);
+      picks.push({ receipt, quantity });
     }
+    if (picks.length > 0) shipped = picks.reduce((a, p) => a + p.quantity, 0);
   }
+  // the shipped quantity keeps to the contract's over- and under-delivery range (MATCHCOMM %, shown as 配货溢短范围)
+  const due = numValue(num(m, 'SETNUM'));
+  const tolerance = (Number(str(m, 'MATCHCOMM')) || 0) / 100;
+  const [least, most] = [due * (1 - tolerance), due * (1 + tolerance)];
+  if (shipped < least - 1e-9 || shipped > most + 1e-9) {
+    return fail(c.api, 'JS0905', `配货量超出溢短范围(${roundedQuantity(least)}-${roundedQuantity(most)}${str(m, 'UNIT')})`);
+  }
+  // what is allocated leaves the receipts' 可用 in the book, under the contract
+  for (const p of picks) occupy(p.receipt, p.quantity, str(m, 'SETNO'), '合同配货');
   for (const f of imagesOf(c.p('IMGDATA'))) {
     recs('FILES').push(new Map<string, JsonValue>([['FNAME', str(f, 'FNAME')], ['MEMO', ''], ['SETNO', str(m, 'SETNO')], ['URL', str(f, 'URL')], ['WATERID', nextId('PH')], ['WSETDATE', str(m, 'WSETDATE')]]));
   }
-  m.set('SETSTATE', '211').set('DIFF_NUM', shipped);
+  m.set('SETSTATE', '211').set('DIFF_NUM', Number.isInteger(shipped) ? shipped : new Double(shipped));
   return done(c.api, '配货成功');
 });
 step('JS0011', 'B', ['211'], '221', '提单提交成功', (m, c) => m.set('PICKTYPE', c.p('PICKTYPE')));
@@ -239,10 +260,13 @@ act('JS0019', (c) => {
   m.set('SETPRICE', new Double(price)).set('SETMONEY', NumOps.mul(new Double(price), num(m, 'WSETNUM')));
   return done(c.api, '改价成功');
 });
+// What is left to pay is the contract's money less what the book holds paid under it and its deliveries
+// (PAYMONEY, brought up to date before every action), and never less than nothing.
 act('JS0026', (c) => {
   const m = myMain(c);
   if (!m) return NOT_FOUND(c.api);
-  return ok(c.api, { TRUEPRICE: NumOps.sub(num(m, 'SETMONEY'), num(m, 'PAYMONEY')), BSETCOMM: num(m, 'BSETCOMM') });
+  const left = Decimal.max(0, new Decimal(numValue(num(m, 'SETMONEY'))).minus(numValue(num(m, 'PAYMONEY')))).toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
+  return ok(c.api, { TRUEPRICE: new Double(left.toNumber()), BSETCOMM: num(m, 'BSETCOMM') });
 });
 /** Fee queries refused (SAMPLE_REFUSE_JS0037=1 at start, or `refuseFeeQueries`), to see a request stop on its fee. */
 const feeSwitch = () => world.of('contract_fee', () => ({ refuse: process.env.SAMPLE_REFUSE_JS0037 === '1' }));

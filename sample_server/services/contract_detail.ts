@@ -9,6 +9,7 @@ import { plainText as str, numberOf as num, now } from '../sample_kit';
 import { firmNameOf } from '../sample_world';
 import { ledger } from '../ledger';
 import { recs, recMap, nextId, onSide, subOf, mainOf, NOT_FOUND, done } from './contract_world';
+import { receiptNow } from './warehouse_goods';
 
 // JS0004: the fund flow of a delivery contract; JS0005 the details of one step.
 // (the seeded payment steps are laid with the book)
@@ -32,7 +33,8 @@ service('JS0023', loggedIn((c) => ok(c.api, {
 // JS0010: the seller's receipts that can be allocated; JS0018 those on the bill of lading.
 service('JS0010', loggedIn((c) => {
   const ware = str(subOf(c.p('SETNO')) ?? new Map(), 'WAREID');
-  return ok(c.api, { DATA: recs('ALLOCATABLE').filter((r) => ware === '' || str(r, 'ITEMNO') === ware) });
+  // as they stand in the book: an allocation took its quantity off 可用
+  return ok(c.api, { DATA: recs('ALLOCATABLE').filter((r) => ware === '' || str(r, 'ITEMNO') === ware).map(receiptNow) });
 }));
 service('JS0018', loggedIn((c) => ok(c.api, { DATA: recs('LADING').map((r) => new Map([...r, ['CNTNO', c.p('SETNO')] as const])) })));
 service('JS0027', loggedIn((c) => ok(c.api, { DATA: recs('FILES').filter((f) => str(f, 'SETNO') === c.p('SETNO')) })));

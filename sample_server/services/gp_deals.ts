@@ -83,13 +83,30 @@ function dealOf(d: RecentDeal, i: number, now: Date): Row {
   return r;
 }
 
+/** A firm's own deposit and fee in a deal (yuan). */
+export interface DealFigures {
+  bail: number;
+  comm: number;
+}
+
+/** The other firm's own figures of the deals made in this run, by deal row and firm (a row states its taker's). */
+const ownFigures = new WeakMap<Row, Map<string, DealFigures>>();
+
+/** Files `firmId`'s own deposit and fee in deal `d`, which the firm's turned row states. */
+export function dealFiguresFor(d: Row, firmId: string, figures: DealFigures): void {
+  const byFirm = ownFigures.get(d) ?? new Map<string, DealFigures>();
+  ownFigures.set(d, byFirm.set(firmId, figures));
+}
+
 /** The deals turned for the other firm, by deal and firm: the deal rows are never changed in place. */
 const turned = new WeakMap<Row, Map<string, Row>>();
 
 /**
  * A deal as one of its two firms sees it. A row is written from its FIRMID's
- * side; the other firm reads it with the side turned and the row's firm as
- * its counterparty. HANGTYPE is the listing's own side, the same for both.
+ * side; the other firm reads it with the side turned (in the row and in its
+ * attribute text), the row's firm as its counterparty and, for a deal made
+ * in this run, its own deposit and fee. HANGTYPE is the listing's own side,
+ * the same for both.
  * The turned row is drawn once and kept (never change it in place).
  */
 export function dealSeenBy(d: Row, firmId: string): Row {
@@ -104,7 +121,11 @@ export function dealSeenBy(d: Row, firmId: string): Row {
     r.set('OPPFIRMID', owner);
     r.set('F_FIRMID', owner);
     r.set('OPPFULLNAME', firmNameOf(owner));
-    r.set('BUYORSAL', t(d, 'BUYORSAL') === 'B' ? 'S' : 'B');
+    const side = t(d, 'BUYORSAL') === 'B' ? 'S' : 'B';
+    r.set('BUYORSAL', side);
+    if (t(d, 'ATTRIB').includes('BUYORSAL=')) r.set('ATTRIB', attribWith(t(d, 'ATTRIB'), 'BUYORSAL', side));
+    const own = ownFigures.get(d)?.get(firmId);
+    if (own) r.set('TBAILMONEY', new Double(own.bail)).set('TRADECOMM', new Double(own.comm));
     byFirm.set(firmId, r);
   }
   return r;

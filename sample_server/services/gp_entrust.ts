@@ -5,14 +5,12 @@
 // listing (GP0057 "2015"). The fixed-price orders are the firm's market
 // listings (a cancel ends them on the market too); auctions and presale
 // auctions come from their own data file.
-import Decimal from 'decimal.js';
 import { service, ok, fail, loggedIn, world } from '../registry';
 import { readData } from '../data_files';
 import { gatewayCode } from '../gateway_codes';
 import { now, valueText as t } from '../sample_kit';
 import { firmNameOf, USERS } from '../sample_world';
-import { allListings, cancelListing, dealFees, ownOrder, page, recordDeal } from './gp_listing';
-import { ledger, sampleClock } from '../ledger';
+import { allListings, bookTake, cancelListing, ownOrder, page, takeRefusal } from './gp_listing';
 import { listReply, numberedRow } from '../list_reply';
 import { auctionRows } from './auction';
 import { contAttribMap } from '../../src/protocol/resp/gp/gp_attrib_resp';
@@ -183,8 +181,8 @@ export function takerOrderOf(firmId: string, oppFirm: string, ordDate: string, o
 
 // The listing firm confirms a taker's open order as the deal: the taker's
 // order is filled, its quantity is dealt on the own listing, and the deal is
-// recorded like a taken listing's (the listing's deals and both firms' show it),
-// the taker's deposit held and its fee paid in the book as a take's are.
+// booked as a take is (`bookTake`: the deal row both firms read, both firms'
+// deposits and fees in the book, the deal listed to pay).
 gatewayCode('GP0057', '2015', {
   login: true,
   answer: (c) => {
@@ -205,15 +203,13 @@ gatewayCode('GP0057', '2015', {
     const side = t(listing, 'BUYORSAL') === 'B' ? 'S' : 'B';
     const taker = { firmId: firm, traderId: trader?.userId ?? firm, traderName: trader?.name ?? firmNameOf(firm), side, putMode: t(order, 'PUTMODE') };
     const price = Number(t(order, 'PRICE')) || 0;
-    const fees = dealFees(price, dealt - before);
-    // the taker's deposit and fee, as a take of this price and quantity reckons them, come from what the taker has available
-    if (ledger().balance(firm).available.lt(new Decimal(fees.bail).plus(fees.comm))) return fail(c.api, 'MF1003', '摘牌方可用资金不足');
+    // the taker's deposit and fee, and the listing firm's own fee, are booked as a take's
+    const take = { listing, taker, price, qty: dealt - before };
+    const short = takeRefusal(take);
+    if (short) return fail(c.api, 'MF1003', short === 'taker' ? '摘牌方可用资金不足' : '可用资金不足');
     state().dealt.add(`${t(order, 'ORDDATE')}/${t(order, 'ORDNO')}/${t(order, 'FIRMID')}`);
     change(listing, [['CONTVOLUME', new Double(dealt)], ['STATUS', dealt >= total ? 'C' : 'B']]);
-    const contractNo = `HT${sampleClock.today()}${recordDeal(listing, taker, price, dealt - before)}`;
-    // held under the deal's contract as a take's deposit is; the fee is the platform's at once
-    ledger().freeze({ firmId: firm, amount: fees.bail, kind: 'bail', ref: contractNo, counterparty: c.session!.firmId, wareId: t(listing, 'WAREID'), memo: '摘牌保证金' });
-    if (fees.comm > 0) ledger().post({ firmId: firm, amount: -fees.comm, kind: 'fee', ref: contractNo, wareId: t(listing, 'WAREID'), memo: '摘牌手续费' });
+    bookTake(take);
     return ok(c.api);
   },
 });

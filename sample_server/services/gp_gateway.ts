@@ -13,7 +13,7 @@ import { contAttribMap } from '../../src/protocol/resp/gp/gp_attrib_resp';
 import { Double, isJsonMap, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
 import type { Session } from '../world';
 import { receiptTaken } from './receipt_picks';
-import { WAIT_PAY_ACTIONS, withWaitPayChanges } from './wait_pay';
+import { runWaitPayDeals, WAIT_PAY_ACTIONS, withWaitPayChanges } from './wait_pay';
 import { negotiationThreads } from './gp_negotiation';
 import { withReview } from './gp_own_listing';
 import { valueText as t, without, matches, inRange } from '../sample_kit';
@@ -455,11 +455,14 @@ service(
 
 /**
  * The deals of the sample world, both sides of each: the steel and the copper
- * firm buy from and sell to each other. Held as world state, so a payment
- * that moves a deal's state or adds a record shows in the next list.
+ * firm buy from and sell to each other, and after them the deals made in this
+ * run. Held as world state, so a payment that moves a deal's state or adds a
+ * record shows in the next list.
  */
-export function waitPayDeals(): { deals: Row[]; records: Row[] } {
-  return world.of('gp_wait_pay', () => ({ deals: loadData('gp_gateway/gp0057_2010.json') as Row[], records: loadData('gp_gateway/gp0057_2011.json') as Row[] }));
+export function waitPayDeals(): { deals: readonly Row[]; records: Row[] } {
+  const seeded = world.of('gp_wait_pay', () => ({ deals: loadData('gp_gateway/gp0057_2010.json') as Row[], records: loadData('gp_gateway/gp0057_2011.json') as Row[] }));
+  // the deals made in this run follow the seeded ones
+  return { deals: [...seeded.deals, ...runWaitPayDeals()], records: seeded.records };
 }
 
 function waitPayDeals2010(c: Call): JsonMap {

@@ -97,7 +97,7 @@ describe('sample listing services', () => {
       expect([api, Array.isArray(d) ? d.length > 0 : d != null]).toEqual([api, true]);
     }
     const g = Gp900GResp.fromJson(await call('GP900G'));
-    expect([g.result, g.data!.DATA!.length]).toEqual(['000000', 10]);
+    expect([g.result, g.data!.DATA!.length]).toEqual(['000000', 16]);
 
     const trade = typed(Gp2411Resp, await call('GP2411', { ORDDATE: MARKET_DATE, ORDNO: '000002', PRC: '6800000', NUM: '100000', WAITTIME: '30', EXT: '{"SSETADDR":"天津港"}' })) as Gp2411Resp;
     expect([trade.success, trade.data[0]!.sSETADDR]).toEqual([true, '天津港']);

@@ -10,5 +10,6 @@ import './gp_listing_orders';
 import './gp_listing_lists';
 import './gp_listing_base';
 export { allListings, cancelListing, page, paged, refuseNextBilateralTake } from './gp_listing_world';
-export { CONTRACT_TEMPLATES, dealFees, ownOrder, placedHistory, recordDeal, type DealTaker } from './gp_listing_orders';
+export { CONTRACT_TEMPLATES, ownOrder, placedHistory } from './gp_listing_orders';
+export { bookTake, dealFees, takeRefusal, type DealTaker } from './gp_deal_booking';
 export { failBaseData } from './gp_listing_base';

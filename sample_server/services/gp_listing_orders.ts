@@ -7,14 +7,15 @@ import { service, ok, fail, loggedIn, RawReply, type ServiceCall } from '../regi
 import { jsonEncode, tryJsonDecode } from '../../src/utils/json/json_codec';
 import { receiptTaken, takeFromReceipt } from './receipt_picks';
 import { readData } from '../data_files';
-import { FIRMS, firmNameOf, MARKET_DATE, USERS } from '../sample_world';
+import { firmNameOf, MARKET_DATE, USERS } from '../sample_world';
 import { contAttribMap } from '../../src/protocol/resp/gp/gp_attrib_resp';
 import { ledger, sampleClock } from '../ledger';
 import { Double, isJsonMap, type JsonMap, type JsonValue } from '../../src/utils/json/json_value';
 import { valueText as str } from '../sample_kit';
 import { auctionBid, auctionSignUp, auctionTrial } from './auction_bids';
 import { auctionClosedFor, auctionRows, placeAuction } from './auction';
-import { rows, wareOf, isAmount, state, allListings, listingOf, listingOrAuctionOf, takes, numOf, isOpenListing, listingGoods } from './gp_listing_world';
+import { bookTake, dealFees, listingFees, takeRefusal } from './gp_deal_booking';
+import { wareOf, isAmount, isWholeAmount, state, allListings, listingOf, listingOrAuctionOf, takes, numOf, isOpenListing, listingGoods } from './gp_listing_world';
 
 /** A market row as the firm's own listing order (the own-order list of gp_entrust shows them). */
 export function ownOrder(r: JsonMap, i: number): JsonMap {
@@ -65,18 +66,6 @@ export function placedHistory(firmId: string): JsonMap[] {
         ['BASEPOINT', a.get('BASEPOINT') ?? ''], ['LMID', g('LMID')], ['OBJNO', g('OBJNO')], ['ORDERNO', g('ORDERNO')],
       ]);
     });
-}
-
-/**
- * The fee trial of a listing (GP2409 without an auction): bail a tenth and
- * fee 0.05 % of the goods' value (price in fen × quantity × 10,000 on the
- * wire), each rounded once to the fen, so the trial, the listing and 我的挂单
- * show the same figures.
- */
-function listingFees(priceFen: string, volume: string): { bail: number; comm: number } {
-  const amount = new Decimal(priceFen || 0).div(100).times(new Decimal(volume || 0).div(10000));
-  const fen = (d: Decimal) => d.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toNumber();
-  return { bail: fen(amount.times('0.1')), comm: fen(amount.times('0.0005')) };
 }
 
 /** A wire quantity (× 10,000) at its plain size as the attribute texts write it ("10", "2.5"); empty when none was sent. */
@@ -207,15 +196,15 @@ service('GP2401', loggedIn((c) => {
   const volume = c.p('ORDVOLUME');
   const ware = wareOf(c.p('WAREID'));
   if (price === '') return fail(c.api, 'GP0001', '价格不能为空');
-  if (!isAmount(price)) return fail(c.api, 'GP0002', '价格格式不正确');
-  if (!isAmount(volume)) return fail(c.api, 'GP0003', '挂牌数量不正确');
+  // whole fen and whole 1/10,000 t, as the wire carries them
+  if (!isWholeAmount(price)) return fail(c.api, 'GP0002', '价格格式不正确');
+  if (!isWholeAmount(volume)) return fail(c.api, 'GP0003', '挂牌数量不正确');
   if (!ware) return fail(c.api, 'GP0004', '商品不存在');
   const user = Object.values(USERS).find((u) => u.userId === c.session.userId);
   if (c.p('TRADPWD') === '' || !user || user.password !== c.p('TRADPWD')) return fail(c.api, 'GP0005', '交易密码不正确');
-  // A fixed-price listing keeps to the ware's price band (yuan); any listing to the ware's price limit.
-  const [low, high] = [Number(str(ware, 'LOWPRICE')) || 0, Number(str(ware, 'HIGHPRICE')) || 0];
-  if (c.p('ORDERTYPE') === 'A' && ((low > 0 && Number(price) / 100 < low) || (high > 0 && Number(price) / 100 > high))) return fail(c.api, 'GP0006', '挂牌价格超出商品价格范围');
-  if (Number(price) / 100 > bandOf(ware)[1]) return fail(c.api, 'GP0006', '挂牌价格超出商品价格范围');
+  // every listing, whatever its order type, keeps to the ware's price band within its limits (yuan)
+  const [low, high] = bandOf(ware);
+  if (Number(price) / 100 < low || Number(price) / 100 > high) return fail(c.api, 'GP0006', '挂牌价格超出商品价格范围');
   const review = WARES_UNDER_REVIEW.has(str(ware, 'WAREID')) ? 'N' : 'Y';
   const buy = c.p('BUYORSAL') === 'B' ? 'B' : 'S';
   const s = state();
@@ -251,7 +240,7 @@ service('GP2401', loggedIn((c) => {
 service('GP2411', loggedIn((c) => {
   const l = listingOf(c.p('ORDDATE'), c.p('ORDNO'));
   if (!l) return fail(c.api, 'GP2411', '挂牌信息不存在');
-  if (!isAmount(c.p('PRC')) || !isAmount(c.p('NUM'))) return fail(c.api, 'GP2412', '价格或数量不正确');
+  if (!isWholeAmount(c.p('PRC')) || !isWholeAmount(c.p('NUM'))) return fail(c.api, 'GP2412', '价格或数量不正确');
   // the price is the trade's own (fen on the wire), within the ware's price band; the quantity no more than is left
   const prc = Number(c.p('PRC')) / 100;
   const band = bandOf(wareOf(str(l, 'WAREID')));
@@ -265,7 +254,7 @@ service('GP2411', loggedIn((c) => {
   const day = sampleClock.day(at);
   const serial = `BT${String(state().bilateral.size + 1).padStart(4, '0')}`;
   const fees = dealFees(prc, qty);
-  state().bilateral.set(`${day}|${serial}`, { firmId: c.session.firmId, bail: fees.bail, counterparty: str(l, 'FIRMID'), wareId: str(l, 'WAREID') });
+  state().bilateral.set(`${day}|${serial}`, { firmId: c.session.firmId, bail: fees.bail, comm: fees.comm, counterparty: str(l, 'FIRMID'), wareId: str(l, 'WAREID') });
   const sell = str(l, 'BUYORSAL') === 'S';
   const me = { id: c.session.firmId, name: firmNameOf(c.session.firmId) };
   const owner = { id: str(l, 'FIRMID'), name: str(l, 'FIRMNAME') };
@@ -294,10 +283,12 @@ service('GP2413', loggedIn((c) => {
   const key = `${c.p('FDATE')}|${c.p('SERIALNO')}`;
   const t = state().bilateral.get(key);
   if (!t || t.firmId !== c.session.firmId) return fail(c.api, 'GP2414', '双边交易不存在');
-  // taking the trade in holds the taker's deposit under the trade's own number
-  if (ledger().balance(c.session.firmId).available.lt(t.bail)) return fail(c.api, 'GP2415', '可用资金不足');
+  // taking the trade in holds the taker's deposit under the trade's own number and pays the fee its 合计 showed
+  if (ledger().balance(c.session.firmId).available.lt(new Decimal(t.bail).plus(t.comm))) return fail(c.api, 'GP2415', '可用资金不足');
   state().bilateral.delete(key);
-  ledger().freeze({ firmId: c.session.firmId, amount: t.bail, kind: 'bail', ref: `SB${c.p('FDATE')}${c.p('SERIALNO')}`, counterparty: t.counterparty, wareId: t.wareId, memo: '双边交易保证金' });
+  const ref = `SB${c.p('FDATE')}${c.p('SERIALNO')}`;
+  ledger().freeze({ firmId: c.session.firmId, amount: t.bail, kind: 'bail', ref, counterparty: t.counterparty, wareId: t.wareId, memo: '双边交易保证金' });
+  if (t.comm > 0) ledger().post({ firmId: c.session.firmId, amount: -t.comm, kind: 'fee', ref, counterparty: t.counterparty, wareId: t.wareId, memo: '双边交易手续费' });
   return ok(c.api);
 }));
 
@@ -313,7 +304,7 @@ service('GP2409', loggedIn((c) => {
   const [bailWay, commWay] = FEE_RULES[c.p('WAREID')] ?? ['B', 'B'];
   const reply = ok(c.api, new Map<string, JsonValue>([
     ['COMMPARAM', '0.05'], ['COMMWAY', commWay], ['BAILWAY', bailWay], ['BAILMONEY', fees.bail.toFixed(2)], ['BAILPARAM', '10'],
-    ['COMMMONEY', fees.comm.toFixed(2)], ['COMMPARAM_EXT', '0.02'], ['MINCOMM', '10'],
+    ['COMMMONEY', fees.comm.toFixed(2)], ['COMMPARAM_EXT', '0'], ['MINCOMM', '10'],
   ]));
   // The fee trial's text reply carries raw U+0006 characters, which the callers strip before decoding.
   return new RawReply(jsonEncode([reply]).replace(',"BAILWAY"', ',\u0006"BAILWAY"').replace('"MINCOMM"', '\u0006"MINCOMM"'));
@@ -338,8 +329,15 @@ function auctionAskedAbout(c: ServiceCall & { session: { firmId: string } }): Js
   return fits.find(whole) ?? fits[0];
 }
 
-/** Deposit and fee rule codes of the fee trial, by ware (others "B"/"B"). */
-const FEE_RULES: Record<string, [string, string]> = { W0201: ['A', 'F'], W0301: ['C', 'D'], W0102: ['D', 'G'] };
+/**
+ * Deposit and fee rule codes of the fee trial, by ware (others "B"/"B"). The
+ * figures are always a share of the goods' value (BAILPARAM % and COMMPARAM %
+ * of quantity × price, a take's price being its listing's), so every code
+ * names a share of that value: deposit "B" (数量*单价*比例) or "D" (挂单价),
+ * fee "B" (数量*单价*比例) or "D" (按挂牌价比例), never a fixed amount, an
+ * amount per ton or a premium share the figure leaves out.
+ */
+const FEE_RULES: Record<string, [string, string]> = { W0201: ['B', 'D'], W0301: ['D', 'B'], W0102: ['D', 'D'] };
 
 // ---- taking listings: GP2402 and the contract template of JS0042 -------------
 
@@ -376,69 +374,6 @@ service('GP2468', loggedIn((c) => {
   return auctionSignUp(c, l);
 }));
 
-/** Who takes a listing in a deal: the firm, its trader, the taker's side and how it secures the deal. */
-export interface DealTaker {
-  firmId: string;
-  traderId: string;
-  traderName: string;
-  side: string;
-  putMode: string;
-}
-
-/**
- * Records a deal on listing `l` as a GP0056 row written from the taker's
- * side (the listing firm reads it turned, see `dealSeenBy`): `qty` units at
- * `price` yuan. Every figure is the deal's own: its money, its deposit and
- * fee as the take's fee trial reckons them, its project number, the two
- * firms and the listing's delivery terms. Its own serial number, which it
- * answers, names the deal; the listing's key stands in OLDFDATE/OLDSERIALNO.
- */
-export function recordDeal(l: JsonMap, taker: DealTaker, price: number, qty: number): string {
-  const serial = String(rows('deals.json').length + takes().deals.length + 1).padStart(6, '0');
-  const listingFirm = str(l, 'FIRMID');
-  const listingName = str(l, 'FIRMNAME') || firmNameOf(listingFirm);
-  const a = contAttribMap(str(l, 'ATTRIB'));
-  const fees = dealFees(price, qty);
-  // dealt now: of the run's day, which 我的成交 asks for
-  const at = sampleClock.now();
-  const day = sampleClock.day(at);
-  const time = sampleClock.time(at).replace(/(\d\d)(\d\d)(\d\d)/, '$1:$2:$3');
-  const [buyer, seller] = taker.side === 'B' ? [taker.firmId, listingFirm] : [listingFirm, taker.firmId];
-  const setMode = a.get('SETMODE') ?? '';
-  const tax = 13;
-  const firmKind = Object.values(FIRMS).find((f) => f.FIRMID === taker.firmId)?.FIRMKIND ?? 1;
-  const attrib = [...str(l, 'ATTRIB').split('u0001').filter((p) => p !== '' && !p.startsWith('OBJNO=')), `OBJNO=XM${day}${serial}`].join('u0001');
-  const yuan = (n: number) => new Double(n);
-  const deal = new Map<string, JsonValue>([
-    ['STARTDELVDATE', str(l, 'STARTDELVDATE') || day], ['TRADERID', taker.traderId], ['ATTACHMENT', ''], ['ROWNUM', 0], ['CONFIRMTIME', `${day} ${time}`],
-    ['FIRMID', taker.firmId], ['CONTPRICE', yuan(price)], ['FILEADDRESS', ''], ['B_PROVID', ''], ['TBAILMONEY', yuan(fees.bail)], ['STATE', 1],
-    ['BUYORSAL', taker.side], ['CONTRACTNO', `HT${day}${serial}`], ['PROV', ''], ['MODELFILE', ''], ['FDATE', day], ['WARENAME', str(l, 'WARENAME')],
-    ['F_FIRMID', listingFirm], ['SERIALNO', serial], ['SETTYPE', 'A'], ['OLDFDATE', str(l, 'ORDDATE')], ['OPPFULLNAME', listingName], ['LMNAME', str(l, 'LMNAME')],
-    ['TYPE', 'A'], ['NOTICEFILE', ''], ['HANGTYPE', str(l, 'BUYORSAL')], ['CONTNO', `CJ${day}${serial}`], ['PRICE', yuan(price)], ['OPPFIRMID', listingFirm],
-    ['TRADERNAME', taker.traderName], ['NUM', yuan(qty)], ['ENDDELVDATE', a.get('ENDDELVDATE') ?? str(l, 'VALIDDATE')], ['SERDATE', day],
-    ['CONTMONEY', yuan(fees.amount)], ['TRADECOMM', yuan(fees.comm)], ['SDATE', day], ['TRADEFLAG', '1'], ['CONTTYPE', 'A'], ['BDATE', day], ['B_PROVNAME', ''],
-    ['ORDMOD', l.get('ORDMOD') ?? 0], ['CONTNUM', yuan(qty)], ['WAREID', str(l, 'WAREID')], ['ATTRIB', attrib], ['COMPID', 'E001'], ['LMID', str(l, 'LMID')],
-    ['ORDERNO', str(l, 'ORDERNO')], ['FTIME', time], ['GPFTIME', str(l, 'FTIME')], ['VALIDDATE', str(l, 'VALIDDATE')], ['SETPRICE', yuan(price)], ['AREAID', ''],
-    ['BASEID', ''], ['LASTFLATDATE', ''], ['TAX', yuan(tax)], ['NTAXPRICE', yuan(new Decimal(price).div(1 + tax / 100).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toNumber())],
-    ['OFFLINECONTNO', ''], ['YSTRADEFLAG', 'N'], ['ISBARGAIN', 'N'], ['TEMPLETID', 1], ['ISPRESALE', str(l, 'ISPRESALE') || 'N'],
-    ['BFFIRMNAME', firmNameOf(buyer)], ['DFFIRMNAME', firmNameOf(seller)], ['BFCARDID', ''], ['DFCARDID', ''], ['BFMOVETEL', ''], ['DFMOVETEL', ''],
-    ['CLEARFEE', yuan(0)], ['OCOST', yuan(0)], ['PRICEDECDIGIT', l.get('PRICEDECDIGIT') ?? 2], ['FIRMKIND', firmKind], ['STS', 0], ['REFWAREID', ''], ['OFFERTYPE', ''],
-    ['OLDSERIALNO', str(l, 'ORDNO')], ['SIGNORDER', str(l, 'BUYORSAL')], ['PAY_STATUS', 'N'],
-    ['CONTATTRIB', [`SETMODE=${setMode}`, ...(a.has('SETADDRESS') ? [`SETADDRESS=${a.get('SETADDRESS')}`] : [])].join('u0001')],
-    ['BAILCALTYPE', 'B'], ['BSETTIME', day], ['SETMODE', setMode], ['QUNIT', a.get('QUNIT') ?? ''], ['SETADDRESS', a.get('SETADDRESS') ?? ''],
-    ['PUNIT', a.get('PUNIT') ?? ''], ['SETCOMM', '0'], ['CONTRACTBZ', ''], ['PUTMODE', taker.putMode],
-  ]);
-  takes().deals.push(deal);
-  return serial;
-}
-
-/** The money of a deal of `qty` units at `price` yuan, its deposit and its fee, as the take's fee trial reckons them. */
-export function dealFees(price: number, qty: number): { amount: number; bail: number; comm: number } {
-  const fen = new Decimal(price).times(100).toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toString();
-  const vol = new Decimal(qty).times(10_000).toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toString();
-  return { amount: new Decimal(price).times(qty).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toNumber(), ...listingFees(fen, vol) };
-}
-
 service('GP2402', loggedIn((c) => {
   const user = Object.values(USERS).find((u) => u.userId === c.session.userId);
   if (c.p('TRADPWD') === '' || !user || user.password !== c.p('TRADPWD')) return fail(c.api, 'GP2402', '交易密码不正确');
@@ -447,26 +382,23 @@ service('GP2402', loggedIn((c) => {
   if (str(l, 'FIRMID') === c.session.firmId) return fail(c.api, 'GP2403', '交易商不允许自买自卖!');
   if (str(l, 'ORDMOD') === '1') return auctionBid(c, l);
   if (!isOpenListing(l)) return fail(c.api, 'GP2407', '该挂牌已结束');
-  if (!isAmount(c.p('ORDVOLUME')) || !isAmount(c.p('PRICE'))) return fail(c.api, 'GP2404', '价格或数量不正确');
+  if (!isWholeAmount(c.p('ORDVOLUME')) || !isAmount(c.p('PRICE'))) return fail(c.api, 'GP2404', '价格或数量不正确');
   // a take is dealt at the listing's own price (fen on the wire); a negotiated price goes through the listing firm's confirmation
   const price = numOf(l, 'PRICE');
   if (c.p('PRICE') !== String(Math.round(price * 100))) return fail(c.api, 'GP2408', '摘牌价格与挂牌价格不符');
   const qty = Number(c.p('ORDVOLUME')) / 10000;
   if (qty > numOf(l, 'SURPLUSNUM') + 1e-9) return fail(c.api, 'GP2405', '摘牌数量超过剩余数量');
-  // the taker's deposit and fee, as the confirmation page's fee trial showed them, must be covered by what it has available
-  const fees = dealFees(price, qty);
-  if (ledger().balance(c.session.firmId).available.lt(new Decimal(fees.bail).plus(fees.comm))) return fail(c.api, 'MF1003', '可用资金不足');
+  // the taker's deposit and fee, as the confirmation page's fee trial showed them, and the listing firm's fee must be covered by what each has available
+  const taker = { firmId: c.session.firmId, traderId: c.session.userId, traderName: user.name, side: c.p('BUYORSAL'), putMode: c.p('PUTMODE') };
+  const take = { listing: l, taker, price, qty };
+  const short = takeRefusal(take);
+  if (short) return fail(c.api, 'MF1003', short === 'taker' ? '可用资金不足' : '挂牌方可用资金不足');
   const receipts = receiptsAsked(str(l, 'ORDDATE'), str(l, 'ORDNO'), c.p('DEPITEMS'));
   if (typeof receipts === 'string') return fail(c.api, 'GP2406', receipts);
-  const taker = { firmId: c.session.firmId, traderId: c.session.userId, traderName: user.name, side: c.p('BUYORSAL'), putMode: c.p('PUTMODE') };
-  const serial = recordDeal(l, taker, price, qty);
-  const contractNo = `HT${sampleClock.today()}${serial}`;
+  const { serial, contractNo } = bookTake(take);
   // what the take took, from the listing and from its receipts, is the book's
   ledger().moveGoods({ firmId: str(l, 'FIRMID'), item: listingGoods(`${str(l, 'ORDDATE')}|${str(l, 'ORDNO')}`), quantity: -qty, ref: contractNo, memo: '摘牌' });
   for (const r of receipts) takeFromReceipt(str(l, 'FIRMID'), str(l, 'ORDDATE'), str(l, 'ORDNO'), r.depId, r.use, contractNo);
-  // the deposit is held under the deal's contract until the contract releases it; the fee is the platform's at once
-  ledger().freeze({ firmId: c.session.firmId, amount: fees.bail, kind: 'bail', ref: contractNo, counterparty: str(l, 'FIRMID'), wareId: str(l, 'WAREID'), memo: '摘牌保证金' });
-  if (fees.comm > 0) ledger().post({ firmId: c.session.firmId, amount: -fees.comm, kind: 'fee', ref: contractNo, wareId: str(l, 'WAREID'), memo: '摘牌手续费' });
   return ok(c.api, new Map<string, JsonValue>([['ORDNO', serial], ['CONTRACTNO', contractNo]]));
 }));
 

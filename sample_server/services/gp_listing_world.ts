@@ -40,6 +40,12 @@ export function pagedByNumber(all: JsonMap[], c: ServiceCall): JsonMap {
 export const paged = (all: JsonMap[], c: ServiceCall) => new Map<string, JsonValue>([['DATA', page(all, c)], ['COUNT', all.length]]);
 
 export const isAmount = (s: string) => /^\d+(\.\d+)?$/.test(s) && Number(s) > 0;
+/**
+ * A positive amount in the wire's whole units (fen, 1/10,000 t): the text of
+ * a scaled double may carry a rounding residue ("700.0000000000001"), never a
+ * part of a unit ("245000.5" is half a fen, "0.5" half of 1/10,000 t).
+ */
+export const isWholeAmount = (s: string) => isAmount(s) && Math.abs(Number(s) - Math.round(Number(s))) < 1e-6;
 
 // ---- state that the member's actions change ------------------------------
 
@@ -47,8 +53,8 @@ interface ListingState {
   /** Listings added by GP2401 during this run (market rows). */
   added: JsonMap[];
   nextOrdNo: number;
-  /** Bilateral trades asked (GP2411) and not yet taken in, by "FDATE|SERIALNO": the taker, its deposit, the listing firm and the ware. */
-  bilateral: Map<string, { firmId: string; bail: number; counterparty: string; wareId: string }>;
+  /** Bilateral trades asked (GP2411) and not yet taken in, by "FDATE|SERIALNO": the taker, its deposit and fee, the listing firm and the ware. */
+  bilateral: Map<string, { firmId: string; bail: number; comm: number; counterparty: string; wareId: string }>;
   /** White (0) and black (1) lists by firm. */
   lists: Map<string, JsonMap[]>;
   /** Listings their firm cancelled (GP2403) during this run, by "ORDDATE|ORDNO". */

@@ -102,7 +102,8 @@ describe('sample presale market', () => {
     const after = readReply(GP2480Resp, await post('GP2480', {}));
     expect(Number(after.list.find((o) => o.cONTNO === 'YS20261220001')!.eNUM)).toBe(Number(order.eNUM) - 50);
     const today = readReply(GP2485Resp, await post('GP2485', {}));
-    expect(today.list.some((t) => t.pRICE === '2700.00' && t.oRDVOLUME === '50')).toBe(true);
+    // 挂牌价 reads AVGPRICE: the price the sale offers it at; PRICE is the order's presale price
+    expect(today.list.some((t) => t.aVGPRICE === '2700.00' && t.pRICE === order.aVGPRICE && t.oRDVOLUME === '50')).toBe(true);
     const tooMuch = readGp2490(await post('GP2490', { ...sale, NUM: '99990000' }));
     expect([tooMuch.success, tooMuch.msg?.startsWith('可出售量不足')]).toEqual([false, true]);
     expect(readGp2490(await post('GP2490', sale, null)).needLogin).toBe(true);

@@ -313,9 +313,10 @@ service(
     s.soldFrom.set(ordNo, order);
     s.transfers.push(
       new Map<string, JsonValue>([
-        ['PRICE', money(yuan)],
+        // the order's presale price, and the price the sale offers it at (挂牌价 reads AVGPRICE)
+        ['PRICE', t(order, 'AVGPRICE')],
         ['WARENAME', t(order, 'WARENAME')],
-        ['AVGPRICE', t(order, 'AVGPRICE')],
+        ['AVGPRICE', money(yuan)],
         ['STARTDELVDATE', '20270101'],
         ['STATUS', 'A'],
         ['ORDNO', ordNo],

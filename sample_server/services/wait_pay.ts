@@ -56,6 +56,8 @@ const state = () =>
     /** Milliseconds the next payments wait before they answer (0: at once). */
     slowPayMs: Number(process.env.SAMPLE_SLOW_PAYMENT_MS ?? 0) || 0,
     serial: 100,
+    /** The deals made in this run (takes, bilateral trades, confirmed orders), as wait-pay rows after the seeded ones. */
+    runDeals: [] as Row[],
   }));
 
 /** Makes the payments answer after `ms` (the browser journeys' slow reply). */
@@ -97,8 +99,57 @@ function seededDealMoney(): { moves: SeededMove[]; holds: [] } {
 seedBookWith(seededDealMoney);
 
 function dealOf(payId: string): Row | null {
-  const row = (loadData('gp_gateway/gp0057_2010.json') as Row[]).find((r) => t(r, 'PAYID') === payId);
+  const row = (loadData('gp_gateway/gp0057_2010.json') as Row[]).find((r) => t(r, 'PAYID') === payId) ?? state().runDeals.find((r) => t(r, 'PAYID') === payId);
   return row ? current(row) : null;
+}
+
+/** The wait-pay rows of the deals made in this run, oldest first (never changed in place: their changes are laid over as the seed's are). */
+export const runWaitPayDeals = (): readonly Row[] => state().runDeals;
+
+/** What a deal made in this run states for its payment: both firms, its money, its deposits and how long the buyer has to pay. */
+export interface RunDeal {
+  contractNo: string;
+  contNo: string;
+  day: string;
+  at: Date;
+  buyer: { id: string; name: string; deposit: number };
+  seller: { id: string; name: string; deposit: number };
+  wareId: string;
+  wareName: string;
+  ordMod: number;
+  orderNo: string;
+  objNo: string;
+  quantity: number;
+  price: number;
+  money: number;
+  /** Hours the buyer has to pay (the market's payment limit). */
+  payHours: number;
+}
+
+/**
+ * Lists a deal made in this run to be paid, as the seeded deals are: one
+ * payment of the whole money ("PAYMODEL" "A") to the seller, no deposit
+ * turned into payment, within the market's payment limit.
+ */
+export function addRunWaitPayDeal(d: RunDeal): void {
+  const stamp = (at: Date) => format(at, 'yyyyMMddHHmmss');
+  const money = new Double(d.money);
+  state().runDeals.push(new Map<string, JsonValue>([
+    ['ADDTIME', stamp(d.at)], ['ALLMONEY', money], ['ALLPAYTIME', ''], ['BACKMONEY', new Double(0)], ['BCONTNO', d.contNo], ['BFDATE', d.day],
+    ['BFIRMID', d.buyer.id], ['BFIRMNAME', d.buyer.name], ['BTBAILMONEY', new Double(d.buyer.deposit)], ['CLEARFEE', new Double(0)], ['CONTMONEY', money],
+    ['CONTNUM', Number.isInteger(d.quantity) ? d.quantity : new Double(d.quantity)], ['CONTPRICE', new Double(d.price)], ['CONTRACTNO', d.contractNo], ['DFTMSG', ''],
+    ['FACTPAYMONEY', new Double(0)], ['ISBAILTOPAY', 'N'], ['LIMITPAYTIME', stamp(new Date(d.at.getTime() + d.payHours * 3_600_000))], ['OCOST', new Double(0)],
+    ['ORDMOD', d.ordMod], ['PAYEEFIRMID', d.seller.id], ['PAYEEFIRMNAME', d.seller.name], ['PAYFIRMID', d.buyer.id], ['PAYFIRMNAME', d.buyer.name],
+    ['PAYID', `PAY${d.contractNo.slice(2)}`], ['PAYLIMIT', 1], ['PAYMODEL', 'A'], ['PAYMSG', ''], ['PAYTYPE', 1], ['RECMONEY', new Double(0)], ['SCONTNO', `${d.contNo}S`],
+    ['SFDATE', d.day], ['SFIRMID', d.seller.id], ['SFIRMNAME', d.seller.name], ['SIGNORDER', 'B'], ['STATUS', 0], ['STBAILMONEY', new Double(d.seller.deposit)],
+    ['WAREID', d.wareId], ['WARENAME', d.wareName], ['FINISHSTATUS', 0], ['OBJNO', d.objNo], ['ORDERNO', d.orderNo], ['JP_OBJNAME', null], ['BIAODIMINGCHENG', d.wareName],
+    ['SETTYPE', 'A'], ['APPSTATUS', 0], ['APP_MONEY', new Double(0)], ['APP_REASON', ''], ['APP_BUYORSAL', ''], ['APP_MAN', ''], ['ISINTERVEN', '0'], ['NEWAPPID', ''],
+  ]));
+}
+
+/** A deal paid in full, or its payment confirmed received: the deposits its two firms held under it are theirs again. */
+function settled(row: Row): void {
+  for (const firm of [t(row, 'BFIRMID'), t(row, 'SFIRMID')]) ledger().unfreeze(firm, refOf(row));
 }
 
 function change(payId: string, fields: Record<string, JsonValue>): void {
@@ -186,6 +237,7 @@ async function pay(c: Call): Promise<JsonMap> {
     from: t(row, 'BFIRMID'), to: t(row, 'SFIRMID'), amount: paid.toString(), kind: 'goods', ref: refOf(row), memo: '订单货款',
     ...(whole ? { quantity: t(row, 'CONTNUM'), price: t(row, 'CONTPRICE') } : {}),
   });
+  if (paid.equals(due)) settled(row);
   return ok(c.api, undefined, { msg: '支付成功' });
 }
 
@@ -204,6 +256,7 @@ function confirmReceipt(c: Call): JsonMap {
   if (!row) return NOT_FOUND(c);
   change(t(row, 'PAYID'), { STATUS: 2 });
   state().received.add(t(row, 'PAYID'));
+  settled(row);
   for (const r of state().records.get(t(row, 'PAYID')) ?? []) r.set('PAYSTATUS', 1);
   return ok(c.api);
 }
