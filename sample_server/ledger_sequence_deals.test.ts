@@ -18,7 +18,7 @@ import { jsonEncode } from '../src/utils/json/json_codec';
 import { useSampleServer } from './testing';
 import { FIRMS, MARKET_DATE, USERS } from './sample_world';
 import { data, dec, ok, rowsOf, sampleCalls, text, values } from './ledger_checks';
-import { DEV_FUND_PASSWORD } from './services/wallet';
+import { DEV_FUND_PASSWORD } from './services/wallet/wallet';
 import { ledger } from './ledger';
 import { Gp2409Data } from '../src/protocol/resp/gp/gp2409_resp';
 import { Gp0033Data } from '../src/protocol/resp/gp/gp0033_resp';

@@ -19,7 +19,7 @@ import { jsonEncode } from '../src/utils/json/json_codec';
 import { useSampleServer } from './testing';
 import { FIRMS, MARKET_DATE, USERS } from './sample_world';
 import { data, dec, ok, rowsOf, sampleCalls, text, values } from './ledger_checks';
-import { DEV_FUND_PASSWORD } from './services/wallet';
+import { DEV_FUND_PASSWORD } from './services/wallet/wallet';
 import { ledger } from './ledger';
 import { Gp0033Data } from '../src/protocol/resp/gp/gp0033_resp';
 import { bidRequest, bidTrialRequest, checkBidInput, sheetStartValues } from '../src/views/auction/auction_bid_rules';
