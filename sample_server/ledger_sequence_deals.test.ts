@@ -235,13 +235,13 @@ describe('a deal made in the run goes the whole way, booked as shown', () => {
     }
   });
 
-  it('a client that is not this app cannot book a price off the ware\'s range, half a fen or a part of 1/10,000 t', async () => {
+  it('a client that is not this app cannot book a price off the ware\'s range, half a fen, a part of 1/10,000 t or the listing\'s own side', async () => {
     const steel = await logIn(USERS.demo);
     const copper = await logIn(USERS.copperClerk);
     const own = async () => rowsOf(await call('GP0034', { PAGESTART: '0', PAGESIZE: '100' }, steel)).length;
     const [ownBefore, steelBefore, copperBefore, dealsBefore] = [await own(), await money(steel, FIRMS.steel.FIRMNAME), await money(copper, FIRMS.copper.FIRMNAME), (await todaysDeals(copper)).length];
     const listing = (o: Record<string, string>) => call('GP2401', { TRADPWD: USERS.demo.password, WAREID: 'W0101', ORDERTYPE: 'A', BUYORSAL: 'S', PRICE: '368000', ORDVOLUME: '100000', PUTMODE: 'A', SETMODE: 'A', ...o }, steel);
-    const take = (ORDVOLUME: string) => call('GP2402', { TRADERID: USERS.copperClerk.userId, TRADPWD: USERS.copperClerk.password, WAREID: 'W0101', BUYORSAL: 'B', PRICE: '368000', ORDVOLUME, PUTMODE: 'B', OPPORDDATE: MARKET_DATE, OPPORDNO: '000001' }, copper);
+    const take = (ORDVOLUME: string, BUYORSAL = 'B') => call('GP2402', { TRADERID: USERS.copperClerk.userId, TRADPWD: USERS.copperClerk.password, WAREID: 'W0101', BUYORSAL, PRICE: '368000', ORDVOLUME, PUTMODE: 'B', OPPORDDATE: MARKET_DATE, OPPORDNO: '000001' }, copper);
     const bilateral = (NUM: string) => call('GP2411', { ORDDATE: MARKET_DATE, ORDNO: '000002', PRC: '6850000', NUM, WAITTIME: '30', EXT: jsonEncode(jsonMap({ SSETADDR: '' })) }, steel);
     const hostile: [string, Promise<JsonMap>][] = [
       ['a 2,000-6,000 ware listed at 1.00 by order type B', listing({ ORDERTYPE: 'B', PRICE: '100' })],
@@ -249,6 +249,7 @@ describe('a deal made in the run goes the whole way, booked as shown', () => {
       ['10.00005 t listed', listing({ ORDVOLUME: '100000.5' })],
       ['0.00005 t taken', take('0.5')],
       ['20.00005 t taken', take('200000.5')],
+      ['a sell listing taken on its own side', take('100000', 'S')],
       ['20.00005 t asked bilaterally', bilateral('200000.5')],
     ];
     for (const [what, reply] of hostile) {

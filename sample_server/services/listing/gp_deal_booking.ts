@@ -94,7 +94,6 @@ export function dealFees(price: number, qty: number): { amount: number; bail: nu
   return { amount: new Decimal(price).times(qty).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toNumber(), ...listingFees(fen, vol) };
 }
 
-
 /** A take to book: the listing (a market row or the listing firm's own order), who takes it, and the price (yuan) and quantity dealt. */
 export interface Take {
   listing: JsonMap;
@@ -144,13 +143,14 @@ export function bookTake(t: Take): { serial: string; contractNo: string } {
   const day = sampleClock.today();
   const contractNo = `HT${day}${serial}`;
   const book = ledger();
+  // the deposits are held under the deal's contract until its payment; the fees are the platform's at once
   book.freeze({ firmId: taker.firmId, amount: fees.bail, kind: 'bail', ref: contractNo, counterparty: lister, wareId, memo: '摘牌保证金' });
-  if (fees.comm > 0) book.post({ firmId: taker.firmId, amount: -fees.comm, kind: 'fee', ref: contractNo, counterparty: lister, wareId, memo: '摘牌手续费' });
+  if (fees.comm > 0) book.post({ firmId: taker.firmId, amount: -fees.comm, kind: 'fee', ref: contractNo, wareId, memo: '摘牌手续费' });
   if (listerBail > 0) {
     book.unfreeze(lister, str(l, 'ORDERNO'), listerBail);
     book.freeze({ firmId: lister, amount: listerBail, kind: 'bail', ref: contractNo, counterparty: taker.firmId, wareId, memo: '挂牌保证金' });
   }
-  if (fees.comm > 0) book.post({ firmId: lister, amount: -fees.comm, kind: 'fee', ref: contractNo, counterparty: taker.firmId, wareId, memo: '挂牌手续费' });
+  if (fees.comm > 0) book.post({ firmId: lister, amount: -fees.comm, kind: 'fee', ref: contractNo, wareId, memo: '挂牌手续费' });
   const takerBuys = taker.side === 'B';
   const side = (id: string, deposit: number) => ({ id, name: firmNameOf(id), deposit });
   const [buyer, seller] = takerBuys ? [side(taker.firmId, fees.bail), side(lister, listerBail)] : [side(lister, listerBail), side(taker.firmId, fees.bail)];

@@ -288,7 +288,7 @@ service('GP2413', loggedIn((c) => {
   state().bilateral.delete(key);
   const ref = `SB${c.p('FDATE')}${c.p('SERIALNO')}`;
   ledger().freeze({ firmId: c.session.firmId, amount: t.bail, kind: 'bail', ref, counterparty: t.counterparty, wareId: t.wareId, memo: '双边交易保证金' });
-  if (t.comm > 0) ledger().post({ firmId: c.session.firmId, amount: -t.comm, kind: 'fee', ref, counterparty: t.counterparty, wareId: t.wareId, memo: '双边交易手续费' });
+  if (t.comm > 0) ledger().post({ firmId: c.session.firmId, amount: -t.comm, kind: 'fee', ref, wareId: t.wareId, memo: '双边交易手续费' });
   return ok(c.api);
 }));
 
@@ -388,8 +388,11 @@ service('GP2402', loggedIn((c) => {
   if (c.p('PRICE') !== String(Math.round(price * 100))) return fail(c.api, 'GP2408', '摘牌价格与挂牌价格不符');
   const qty = Number(c.p('ORDVOLUME')) / 10000;
   if (qty > numOf(l, 'SURPLUSNUM') + 1e-9) return fail(c.api, 'GP2405', '摘牌数量超过剩余数量');
+  // the taker stands on the other side of the listing
+  const side = str(l, 'BUYORSAL') === 'B' ? 'S' : 'B';
+  if (c.p('BUYORSAL') !== side) return fail(c.api, 'GP2409', '摘牌方向与挂牌方向不符');
   // the taker's deposit and fee, as the confirmation page's fee trial showed them, and the listing firm's fee must be covered by what each has available
-  const taker = { firmId: c.session.firmId, traderId: c.session.userId, traderName: user.name, side: c.p('BUYORSAL'), putMode: c.p('PUTMODE') };
+  const taker = { firmId: c.session.firmId, traderId: c.session.userId, traderName: user.name, side, putMode: c.p('PUTMODE') };
   const take = { listing: l, taker, price, qty };
   const short = takeRefusal(take);
   if (short) return fail(c.api, 'MF1003', short === 'taker' ? '可用资金不足' : '挂牌方可用资金不足');
