@@ -30,10 +30,11 @@ export class RouteEntry {
   /** Pops asked to wait for the page's holds (`afterHold`): they run once the last hold is released. */
   readonly afterHold: (() => void)[] = [];
   /**
-   * Set for a page opened once a gate of its own was passed (the wallet's
-   * fund password): how the member passes it again. The gate's pass belongs
-   * to the login, so after a lost login this page, and every page above it,
-   * closes even when the same member logs in again.
+   * Set for a page that reads the pass of a gate of the login (the wallet
+   * login behind the fund password; the page says so through its life):
+   * how the member passes it again. The gate's pass belongs to the login, so
+   * after a lost login this page, and every page above it, closes even when
+   * the same member logs in again, whichever page opened it.
    */
   behindGate: string | null = null;
   /**
@@ -108,8 +109,6 @@ export interface PushOptions {
   name?: string | null;
   /** See-through fade route (`CutomAnimationRoute`, always named "/page1"). */
   fade?: boolean;
-  /** The page stands behind a gate the member passed: how to pass it again (see `RouteEntry.behindGate`). */
-  behindGate?: string;
   /**
    * With nobody logged in, the login comes first and the page opens only
    * once it has completed (resolving undefined, with nothing opened, when it
@@ -184,7 +183,6 @@ export class NavigatorStore {
     }
     const route = toRoute(page, opts);
     const entry = new RouteEntry(route);
-    entry.behindGate = opts.behindGate ?? null;
     entry.animateIn = this.stack.length > 0;
     const previous = this.top;
     this.stack.push(entry);
