@@ -5,7 +5,8 @@ import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { action, computed, makeObservable, observable, observableShallow } from 'mobx';
 import { CutomAnimationRoute, PageRoute, PlainPageRoute, type RouteKind } from './routes';
 import { tapClock } from './tap_guard';
-import { isLoggedIn } from '../config/app_data';
+import { appState, isLoggedIn } from '../config/app_data';
+import type { SessionUser } from '../utils/session_source';
 
 export { PageRoute, PlainPageRoute, CutomAnimationRoute, type RouteKind };
 
@@ -44,6 +45,12 @@ export class RouteEntry {
    * shows rather than act on the emptied state.
    */
   readsLoginState = false;
+  /**
+   * The member logged in when the page opened (null: nobody). A page opened
+   * under a login shows that member's data and needs a login: with nobody
+   * logged in, a press on it sends nothing (see the kit's road).
+   */
+  member: SessionUser | null = null;
   /** How often the page was built afresh (`rebuild`); its drawing is keyed on it. */
   builds = 0;
   private settle!: (result: unknown) => void;
@@ -183,6 +190,7 @@ export class NavigatorStore {
     }
     const route = toRoute(page, opts);
     const entry = new RouteEntry(route);
+    entry.member = appState.currentUser;
     entry.animateIn = this.stack.length > 0;
     const previous = this.top;
     this.stack.push(entry);

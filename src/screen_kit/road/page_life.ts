@@ -18,6 +18,8 @@ import { navContextOf, useNavContext, type NavContext } from '../../routers/navi
 import type { AnyReply, Outcome } from './outcome';
 import type { ActionCall, PollOptions, RequestOptions, TickResult } from './request_options';
 import * as middleRoad from './middle_road';
+import { currentSession } from './session';
+import { loginGoneAtPress } from '../../common_widgets/error_handle/error_handle';
 import { READ_AGAIN, type LoginStateKind } from '../../config/app_data';
 
 export type { ActionCall, PollOptions, RequestOptions, TickResult } from './request_options';
@@ -62,6 +64,19 @@ export class PageLife extends PageLifetime {
   /** `readsLoginState()`: the page reads again what the lost login emptied. */
   rereadsAfterLogin(): void {
     this.readsLoginState(READ_AGAIN);
+  }
+
+  /**
+   * For a press that stops before any request (a form whose data went with
+   * the login): true when nobody is logged in on a page opened under a
+   * login, and then the press is told and the login page opens; the caller
+   * sends nothing. The road does the same for every request it is asked.
+   */
+  loginGone(): boolean {
+    const member = middleRoad.memberOfPage(this.context);
+    if (member === null || currentSession().user !== null) return false;
+    void loginGoneAtPress(this.context, member, false);
+    return true;
   }
 
   private generations = new Map<string, number>();

@@ -6,12 +6,11 @@
 // hears how to pass the gate again; any other page has read its records again
 // and works on the member's own data. Which of the two follows from what the
 // page reads, whichever page opened it.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative } from 'node:path';
-import type { ReactElement } from 'react';
 import { renderNavigator } from '../../routers/tests/nav_harness';
 import { navContextOf } from '../../routers/navigator_view';
 import { isLoginPageOpen, loadLoginPage } from '../../routers/login_page_opener';
@@ -29,6 +28,11 @@ import { walletStore } from '../../stores/wallet/wallet_store';
 import { Mf1922Data } from '../../protocol/resp/wallet/mf1922_resp';
 import { jsonMap } from '../../utils/json/json_value';
 import { GATE_AGAIN_TEXT } from '../wallet/account_centre/funds_main_list_state';
+import { LOGIN_DATA_GONE_TEXT } from '../wallet/wallet_fields';
+import { NOT_DONE_TEXT } from '../../common_widgets/error_handle/error_handle';
+import { LOGIN_GONE_TEXT } from '../../utils/session_source';
+import { ROWS } from './write_screens';
+import { tapped, type } from './write_screens/driver';
 import { NO_SUB_ACCOUNT_TEXT } from '../wallet/fund_queries/sub_account_choice';
 import { MODULE_SCREENS } from '../page_table';
 import { jumpToQuickInMoney } from '../home/quick_in_money_state';
@@ -73,11 +77,10 @@ async function passGate() {
   await replies();
 }
 
-/** The root page: a page life for the home's and the reminder's openers. */
-let rootLife: PageLife;
+/** The root page: a page life for the home's and the reminder's openers, made afresh for each test. */
+let rootLife = new PageLife();
 function Home() {
-  const s = usePageLife(() => ({ life: new PageLife() }));
-  rootLife = s.life;
+  usePageLife(() => ({ life: rootLife }));
   return <div>首页</div>;
 }
 
@@ -156,6 +159,7 @@ beforeEach(() => {
   useFakeClock();
   toasts = spyToasts();
   logIn();
+  rootLife = new PageLife();
 });
 afterEach(() => {
   unlisten?.();
@@ -195,6 +199,100 @@ describe('after a lost login and the same member\'s new login, a page that read 
       expect(fakeServer.lastCall(r.after.reads)!.token).toBe('TK2');
       await r.after.own?.();
     }
+  });
+});
+
+/** The main page's answer to a lost login: the login's state cleared, and, at the first of the run only, the login page. */
+function mainPage(h: ReturnType<typeof renderNavigator>, firstOfRun: boolean) {
+  const main = { loginFailureHandled: !firstOfRun, life: { context: navContextOf(h.navigator, h.navigator.root) } } as unknown as MainPageState;
+  unlisten = eventBus.on(LoginFailureEvent, (e) => runInAction(() => onEvent(main, e)));
+}
+
+const loseLogin = () => act(() => eventBus.fire(new LoginFailureEvent(appState.currentUser!.token)));
+const ASKED = '从您的市场账户向银行账户转入100元';
+
+/** The same member logs in on the login page open now. */
+async function sameMemberAgain(h: ReturnType<typeof renderNavigator>) {
+  act(() => {
+    logIn({ token: 'TK2' });
+    h.navigator.pop(true);
+  });
+  await replies();
+}
+
+describe('a withdrawal waiting for its confirmation when the login is lost', () => {
+  it.each([
+    ['a background read meets the loss first: the confirmation closes as the login page opens', true],
+    ['a second loss of the run, with no login page: 确认 sends nothing, is told and opens the login page', false],
+  ])('%s; after the same member\'s login the withdrawal is named as not carried out', async (_n, firstOfRun) => {
+    serveWallet();
+    fakeServer.on('MF1558', ok({ FIRMPAYMONEY: '2.50', MARKETPAYMONEY: '0.50' }));
+    const h = renderNavigator(<Home />);
+    await replies();
+    mainPage(h, firstOfRun);
+    await walletTab('出金')();
+    type('出金金额', '100');
+    type('资金密码', '654321');
+    await tapped('试算');
+    await tapped('提交');
+    expect(screen.getByText(ASKED)).toBeTruthy();
+
+    loseLogin();
+    await replies();
+    if (firstOfRun) {
+      expect(isLoginPageOpen()).toBe(true);
+      expect(screen.queryByText(ASKED), 'the confirmation closed under the login page').toBeNull();
+    } else {
+      expect(isLoginPageOpen()).toBe(false);
+      await act(async () => void fireEvent.click(dialogButton('确认')));
+      await replies();
+      expect(toasts.texts()).toContain(LOGIN_GONE_TEXT);
+      expect(isLoginPageOpen()).toBe(true);
+    }
+    expect(fakeServer.callsOf('MF1905'), 'nothing went out').toHaveLength(0);
+
+    await sameMemberAgain(h);
+    expect(toasts.texts()).toContain(`${NOT_DONE_TEXT}，${GATE_AGAIN_TEXT}`);
+    expect(screen.queryAllByTestId('my-wallet')).toHaveLength(0);
+    expect(fakeServer.callsOf('MF1905')).toHaveLength(0);
+  });
+});
+
+describe('with nobody logged in after a second loss of the run', () => {
+  it('a press on the take confirmation sends nothing and opens the login page', async () => {
+    const row = ROWS.find((r) => r.what === '摘牌 确认付款')!;
+    row.serve?.();
+    fakeServer.on('GP2402', row.success);
+    const h = renderNavigator(<Home />);
+    await replies();
+    mainPage(h, false);
+    const page = await row.page();
+    act(() => void h.navigator.push(page));
+    await replies();
+    loseLogin();
+    await replies();
+    expect(isLoginPageOpen()).toBe(false);
+    act(() => row.press());
+    await replies();
+    expect(fakeServer.callsOf('GP2402'), 'nothing without a token').toHaveLength(0);
+    expect(isLoginPageOpen()).toBe(true);
+    expect(toasts.texts()).toContain(LOGIN_GONE_TEXT);
+  });
+
+  it('the deposit form says its records went with the login, and its button opens the login page', async () => {
+    serveWallet();
+    const h = renderNavigator(<Home />);
+    await replies();
+    mainPage(h, false);
+    await quickDeposit();
+    expect(screen.getByTestId('in-money-form')).toBeTruthy();
+    loseLogin();
+    await replies();
+    expect(screen.queryByTestId('in-money-form')).toBeNull();
+    expect(screen.getByText(LOGIN_DATA_GONE_TEXT)).toBeTruthy();
+    await tapped('登录');
+    expect(isLoginPageOpen()).toBe(true);
+    expect(fakeServer.callsOf('MF1904')).toHaveLength(0);
   });
 });
 

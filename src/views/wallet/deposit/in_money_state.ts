@@ -145,6 +145,7 @@ export class InMoneyPageState {
 
   /** "提交": the checks, the confirmation, then MF1904; presses while it runs are ignored. */
   commitBtnClick = async (): Promise<void> => {
+    if (this.life.loginGone()) return;
     const login = walletStore.mf1901Resp;
     if (!this.form || login == null || this.life.isBusy('commit')) return;
     if (login.sIGN !== '0') {
