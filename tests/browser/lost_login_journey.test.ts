@@ -137,7 +137,10 @@ test('a second loss of the run, with nobody logged in and no login page: 确认�
   await page.getByTestId('home-login-prompt').waitFor({ state: 'attached', timeout: 30000 });
   expect(await page.getByText('交易登录').count()).toBe(0);
 
+  // the word is a toast that may come and go while the login page slides in: watched for from before the press
+  const told = page.getByText('登录已失效,请求未发送').waitFor({ timeout: 15000 });
   await confirm.getByRole('button', { name: '确认付款' }).click();
+  await told;
   await page.getByText('交易登录').waitFor({ timeout: 15000 });
   // nothing went out, with a token or without
   expect(sent.filter((api) => api === 'GP2402')).toEqual([]);
