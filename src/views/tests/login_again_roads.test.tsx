@@ -220,6 +220,14 @@ async function sameMemberAgain(h: ReturnType<typeof renderNavigator>) {
   await replies();
 }
 
+/** The member leaves the login page without logging in: the session ends, every page above the first closes. */
+async function leaveLoginPage(h: ReturnType<typeof renderNavigator>) {
+  act(() => void h.navigator.pop());
+  await replies();
+  expect(isLoginPageOpen()).toBe(false);
+  expect(h.navigator.stack).toHaveLength(1);
+}
+
 describe('a withdrawal waiting for its confirmation when the login is lost', () => {
   it.each([
     ['a background read meets the loss first: the confirmation closes as the login page opens', true],
@@ -277,6 +285,7 @@ describe('with nobody logged in after a second loss of the run', () => {
     expect(fakeServer.callsOf('GP2402'), 'nothing without a token').toHaveLength(0);
     expect(isLoginPageOpen()).toBe(true);
     expect(toasts.texts()).toContain(LOGIN_GONE_TEXT);
+    await leaveLoginPage(h);
   });
 
   it('the deposit form says its records went with the login, and its button opens the login page', async () => {
@@ -290,9 +299,11 @@ describe('with nobody logged in after a second loss of the run', () => {
     await replies();
     expect(screen.queryByTestId('in-money-form')).toBeNull();
     expect(screen.getByText(LOGIN_DATA_GONE_TEXT)).toBeTruthy();
+    expect(isLoginPageOpen()).toBe(false);
     await tapped('登录');
     expect(isLoginPageOpen()).toBe(true);
     expect(fakeServer.callsOf('MF1904')).toHaveLength(0);
+    await leaveLoginPage(h);
   });
 });
 
