@@ -147,7 +147,9 @@ export async function request<R extends AnyReply>(
     const refused = isMemberRefusal(firstRecord(list));
     if (refused && builtFor !== null && currentSession().user === null) {
       // refused at send, its login gone: told at once, and a write counts as one that met the lost login
-      if (life.alive) void loginGoneAtPress(life.context, builtFor, writes || confirmedWrite);
+      const route = life.context.route;
+      const onTop = route !== null && life.context.navigator.isCurrent(route);
+      if (life.alive && (writes || confirmedWrite || onTop)) void loginGoneAtPress(life.context, builtFor, writes || confirmedWrite);
       return { kind: 'skipped', why: 'session' };
     }
     const otherMember = (currentSession().user !== null && !isMemberCurrent(builtFor)) || refused;
