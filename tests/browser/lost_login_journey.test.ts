@@ -139,9 +139,12 @@ test('a second loss of the run, with nobody logged in and no login page: 确认�
 
   // the word is a toast that may come and go while the login page slides in: watched for from before the press
   const told = page.getByText('登录已失效,请求未发送').waitFor({ timeout: 15000 });
+  const lastCaptcha = captcha();
   await confirm.getByRole('button', { name: '确认付款' }).click();
   await told;
   await page.getByText('交易登录').waitFor({ timeout: 15000 });
+  // the login page is ready for the member: its own captcha picture has come
+  await expect.poll(() => captcha() !== lastCaptcha, { timeout: 15000 }).toBe(true);
   // nothing went out, with a token or without
   expect(sent.filter((api) => api === 'GP2402')).toEqual([]);
   await settledShot(page, '.tmp/screens/lost-login-second-press.png');
