@@ -61,6 +61,20 @@ export function onLoginCleared(clear: () => void): void {
   loginClearers.push(clear);
 }
 
+/**
+ * What a page that reads a store joined to `onLoginCleared` does once the
+ * same member has logged in again after a lost login, as the store says of
+ * what it holds: read it again (`passAgain` null), or, for a pass of a gate
+ * of the login (the wallet login behind the fund password), close, the gate
+ * being passed again as `passAgain` tells.
+ */
+export interface LoginStateKind {
+  readonly passAgain: string | null;
+}
+
+/** State a page reads again after the same member's new login. */
+export const READ_AGAIN: LoginStateKind = { passAgain: null };
+
 // What each store of values that outlive a login (the platform's settings
 // read at start, a resend lock, a flag the user set) runs at the tests' reset.
 const runResetters: (() => void)[] = [];

@@ -36,6 +36,10 @@ let openLogin: Promise<boolean | undefined> | null = null;
  */
 export function openLoginPageOnce(navigator: NavigatorStore = appNavigator): Promise<boolean | undefined> {
   if (openLogin) return openLogin;
+  // An alert or sheet open now was built for the login being asked for again
+  // (a confirmation of a write among them): it closes, never to stay over the
+  // login page, and its opener hears it closed without an answer.
+  for (const o of [...navigator.overlays].reverse()) navigator.closeOverlay(o);
   const p = navigator.push<boolean>(createElement(LoginPageRoute)).then((r) => {
     openLogin = null;
     return r;

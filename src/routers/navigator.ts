@@ -5,7 +5,8 @@ import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { action, computed, makeObservable, observable, observableShallow } from 'mobx';
 import { CutomAnimationRoute, PageRoute, PlainPageRoute, type RouteKind } from './routes';
 import { tapClock } from './tap_guard';
-import { isLoggedIn } from '../config/app_data';
+import { appState, isLoggedIn } from '../config/app_data';
+import type { SessionUser } from '../utils/session_source';
 
 export { PageRoute, PlainPageRoute, CutomAnimationRoute, type RouteKind };
 
@@ -30,10 +31,11 @@ export class RouteEntry {
   /** Pops asked to wait for the page's holds (`afterHold`): they run once the last hold is released. */
   readonly afterHold: (() => void)[] = [];
   /**
-   * Set for a page opened once a gate of its own was passed (the wallet's
-   * fund password): how the member passes it again. The gate's pass belongs
-   * to the login, so after a lost login this page, and every page above it,
-   * closes even when the same member logs in again.
+   * Set for a page that reads the pass of a gate of the login (the wallet
+   * login behind the fund password; the page says so through its life):
+   * how the member passes it again. The gate's pass belongs to the login, so
+   * after a lost login this page, and every page above it, closes even when
+   * the same member logs in again, whichever page opened it.
    */
   behindGate: string | null = null;
   /**
@@ -43,6 +45,12 @@ export class RouteEntry {
    * shows rather than act on the emptied state.
    */
   readsLoginState = false;
+  /**
+   * The member logged in when the page opened (null: nobody). A page opened
+   * under a login shows that member's data and needs a login: with nobody
+   * logged in, a press on it sends nothing (see the kit's road).
+   */
+  member: SessionUser | null = null;
   /** How often the page was built afresh (`rebuild`); its drawing is keyed on it. */
   builds = 0;
   private settle!: (result: unknown) => void;
@@ -108,8 +116,6 @@ export interface PushOptions {
   name?: string | null;
   /** See-through fade route (`CutomAnimationRoute`, always named "/page1"). */
   fade?: boolean;
-  /** The page stands behind a gate the member passed: how to pass it again (see `RouteEntry.behindGate`). */
-  behindGate?: string;
   /**
    * With nobody logged in, the login comes first and the page opens only
    * once it has completed (resolving undefined, with nothing opened, when it
@@ -184,7 +190,7 @@ export class NavigatorStore {
     }
     const route = toRoute(page, opts);
     const entry = new RouteEntry(route);
-    entry.behindGate = opts.behindGate ?? null;
+    entry.member = appState.currentUser;
     entry.animateIn = this.stack.length > 0;
     const previous = this.top;
     this.stack.push(entry);

@@ -46,9 +46,12 @@ export function isSameMember(a: SessionUser | null, b: SessionUser | null): bool
  * gone: nothing is sent, and the road it took answers this as the call's
  * failure (the screens' roads drop it, as any reply of a login that is over).
  */
+/** Told of a request refused because the login it was built for has gone, with nobody logged in now. */
+export const LOGIN_GONE_TEXT = '登录已失效,请求未发送';
+
 export class OtherMemberError extends Error {
   constructor(loggedOut = false) {
-    super(loggedOut ? '登录已失效,请求未发送' : '当前登录已更换,请求未发送');
+    super(loggedOut ? LOGIN_GONE_TEXT : '当前登录已更换,请求未发送');
     this.name = 'OtherMemberError';
   }
 }

@@ -1,11 +1,14 @@
 // A login lost on the platform while a withdrawal waits for its confirmation:
 // the member's password is reset elsewhere (to the same password), which ends
-// every session of the member on the server. The same member logs in again
-// and must find a wallet that works on the member's own account, and be told
-// that the withdrawal asked under the lost login was not carried out.
+// every session of the member on the server, and the home's background read
+// meets it first. The confirmation closes under the login page; the same
+// member logs in again and must find a wallet that works on the member's own
+// account, and be told that the withdrawal asked under the lost login was not
+// carried out. A second loss of the run opens no login page by itself: a
+// press on the take confirmation then sends nothing and opens it.
 import { expect, test } from 'vitest';
 import type { Page, Request } from 'playwright-core';
-import { sharedBrowser, logIn, openMainPage, openModule, settledShot } from './browser';
+import { sharedBrowser, logIn, openMainPage, openMarketRow, openModule, settledShot } from './browser';
 import { DEV_SMS_CODE, USERS } from '../../sample_server/sample_world';
 import { DEV_FUND_PASSWORD } from '../../sample_server/services/wallet/wallet';
 import { answerService } from '../../sample_server/server';
@@ -37,7 +40,13 @@ async function passGateToWithdrawal(page: Page) {
   return out;
 }
 
-test('demo loses the login at the withdrawal\'s confirmation, logs in again, is told it was not carried out and withdraws from the own account', async () => {
+/** Elsewhere: a reset of the member's password to the same password, which ends the member's sessions on the server. */
+async function endSessionsOf(user: (typeof USERS)['demo']) {
+  const reset = new Map([['userId', ''], ['phoneNumber', user.phone], ['VERIFYCODE', DEV_SMS_CODE], ['pwd', user.password], ['operType', 'P'], ['USERFLAG', '3'], ['name', user.name]]);
+  expect(jsonDecode(await answerService('MA1000', reset, null))).toBeTruthy();
+}
+
+test('demo loses the login while the withdrawal waits for its confirmation, logs in again, is told it was not carried out and withdraws from the own account', async () => {
   const demo = USERS.demo;
   const { page, captcha } = await openMainPage(browser());
   const sent: { api: string; params: JsonMap }[] = [];
@@ -55,23 +64,27 @@ test('demo loses the login at the withdrawal\'s confirmation, logs in again, is 
   await out.getByRole('button', { name: '试算' }).click();
   await out.getByText('2.00').waitFor({ timeout: 15000 });
   await out.getByRole('button', { name: '提交' }).click();
-  await page.getByText('从您的市场账户向银行账户转入123元').waitFor();
+  const asked = page.getByText('从您的市场账户向银行账户转入123元');
+  await asked.waitFor();
 
-  // elsewhere: a reset of demo's password to the same password ends demo's sessions on the server
-  const reset = new Map([['userId', ''], ['phoneNumber', demo.phone], ['VERIFYCODE', DEV_SMS_CODE], ['pwd', demo.password], ['operType', 'P'], ['USERFLAG', '3'], ['name', demo.name]]);
-  expect(jsonDecode(await answerService('MA1000', reset, null))).toBeTruthy();
+  // the member reads the dialog; meanwhile the session ends and a background read meets it first
+  await endSessionsOf(demo);
+  await page.getByText('交易登录').waitFor({ timeout: 30000 });
+  // the confirmation closed with the login it was asked under: nothing to press over the login page
+  await asked.waitFor({ state: 'detached' });
+  await settledShot(page, '.tmp/screens/lost-login-page-over-withdrawal.png');
+  expect(posts('MF1905')).toHaveLength(0);
 
-  await page.locator('.adm-dialog').getByText('确认', { exact: true }).click();
   // the word is a toast that comes with the login's success, while the login
   // page slides away: it is watched for from before the login on
   const told = page.getByText('登录失效前的操作未执行，请重新输入资金密码').waitFor({ timeout: 30000 });
   await logIn(page, captcha, demo.account, demo.password);
 
-  // the wallet pages stood behind the gate of the lost login: they close, and the member hears why
+  // the wallet pages read the gate's pass of the lost login: they close, and the member hears why
   await told;
   await page.getByTestId('my-wallet').waitFor({ state: 'detached' });
   await settledShot(page, '.tmp/screens/lost-login-wallet-closed.png');
-  expect(posts('MF1905')).toHaveLength(1);
+  expect(posts('MF1905')).toHaveLength(0);
 
   // through the gate again: the member's own sub-account, bank and card
   out = await passGateToWithdrawal(page);
@@ -88,6 +101,51 @@ test('demo loses the login at the withdrawal\'s confirmation, logs in again, is 
   await page.getByText('从您的市场账户向银行账户转入123元').waitFor();
   await page.locator('.adm-dialog').getByText('确认', { exact: true }).click();
   await page.getByText('出金申请已提交，等待审核').waitFor({ timeout: 15000 });
-  expect(posts('MF1905')).toHaveLength(2);
+  expect(posts('MF1905')).toHaveLength(1);
   await settledShot(page, '.tmp/screens/lost-login-withdrawal-done.png');
+});
+
+test('a second loss of the run, with nobody logged in and no login page: 确认付款 on the take confirmation sends nothing and opens the login page', async () => {
+  const demo = USERS.demo;
+  const { page, captcha } = await openMainPage(browser());
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    const d = directiveOf(r);
+    if (d) sent.push(d.api);
+  });
+
+  const row = await openMarketRow(page, '张三', '玉米');
+  await row.getByRole('button', { name: '详情' }).click();
+  await page.getByTestId('gp-detail').waitFor();
+  await page.getByTestId('delist-bottom-bar').getByRole('button', { name: '摘牌' }).click();
+  await logIn(page, captcha, demo.account, demo.password);
+  await page.getByTestId('delist-bottom-bar').getByRole('button', { name: '摘牌' }).click();
+  const sheet = page.getByTestId('delist-sheet');
+  await sheet.getByText('我已确认该合同条款无误').click();
+  await sheet.getByRole('button', { name: '摘牌' }).click();
+  const confirm = page.getByTestId('delist-pay-order');
+  await confirm.getByText('商品信息').waitFor({ timeout: 15000 });
+
+  // the first loss of the run: the login page comes, and demo logs in again
+  await endSessionsOf(demo);
+  await page.getByText('交易登录').waitFor({ timeout: 30000 });
+  await logIn(page, captcha, demo.account, demo.password);
+  await confirm.getByRole('button', { name: '确认付款' }).waitFor();
+
+  // the second: the background read meets it, the login's state goes, and no login page comes
+  await endSessionsOf(demo);
+  await page.getByTestId('home-login-prompt').waitFor({ state: 'attached', timeout: 30000 });
+  expect(await page.getByText('交易登录').count()).toBe(0);
+
+  // the word is a toast that may come and go while the login page slides in: watched for from before the press
+  const told = page.getByText('登录已失效,请求未发送').waitFor({ timeout: 15000 });
+  const lastCaptcha = captcha();
+  await confirm.getByRole('button', { name: '确认付款' }).click();
+  await told;
+  await page.getByText('交易登录').waitFor({ timeout: 15000 });
+  // the login page is ready for the member: its own captcha picture has come
+  await expect.poll(() => captcha() !== lastCaptcha, { timeout: 15000 }).toBe(true);
+  // nothing went out, with a token or without
+  expect(sent.filter((api) => api === 'GP2402')).toEqual([]);
+  await settledShot(page, '.tmp/screens/lost-login-second-press.png');
 });

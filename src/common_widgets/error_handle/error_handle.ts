@@ -12,7 +12,7 @@ import type { NavigatorStore, RouteEntry } from '../../routers/navigator';
 import type { BaseMiddleResp } from '../../protocol/resp/base_middle_resp';
 import type { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import { isJsonMap, type JsonValue } from '../../utils/json/json_value';
-import { isSameMember, type SessionUser } from '../../utils/session_source';
+import { isSameMember, LOGIN_GONE_TEXT, type SessionUser } from '../../utils/session_source';
 import { shownText } from '../../protocol/resp/reply_reading';
 
 export { setLoginPageLoader, loadLoginPage, LoginPageRoute, openLoginPageOnce, isLoginPageOpen, isLoginPageRoute } from '../../routers/login_page_opener';
@@ -54,6 +54,20 @@ const lostWrites: LostWrite[] = [];
 export function noteLostWrite(context: NavContext, retried: boolean): void {
   const route = askingPage(context);
   lostWrites.push({ route, builds: route?.builds ?? 0, retried });
+}
+
+/**
+ * A press on a page of `lost` (the member it was built for, or the page's)
+ * found that login gone, with nobody logged in: nothing was sent. It is told
+ * at once, a write is noted as met by the lost login, and the login page
+ * opens over the page (or the one open already is waited on), after which the
+ * pages go on as after any lost login: kept only for that member.
+ */
+export async function loginGoneAtPress(context: NavContext, lost: SessionUser, wrote: boolean): Promise<void> {
+  showToast(LOGIN_GONE_TEXT);
+  if (wrote) noteLostWrite(context, false);
+  const result = await openLoginPageOnce(context.navigator);
+  await lostLoginGoesOn(context.navigator, result, lost);
 }
 
 /** The page a failure was met on; none when it is the login page itself (a caller that took the top page). */

@@ -8,7 +8,8 @@
 import { runInAction } from 'mobx';
 import { HttpManager, isMemberRefusal, isTransportError } from '../../utils/http_manager';
 import type { JsonMap, JsonValue } from '../../utils/json/json_value';
-import { ErrorHandle, ErrorHandleAction, noteLostWrite, type FailureEnd } from '../../common_widgets/error_handle/error_handle';
+import { ErrorHandle, ErrorHandleAction, loginGoneAtPress, noteLostWrite, type FailureEnd } from '../../common_widgets/error_handle/error_handle';
+import { isLoginPageOpen } from '../../routers/login_page_opener';
 import { showToast } from '../../common_widgets/toast/toast';
 import { firstRecord } from '../../protocol/resp/base_middle_resp';
 import { isUnreadable, readWith, shownText } from '../../protocol/resp/reply_reading';
@@ -17,7 +18,7 @@ import type { NavContext } from '../../routers/navigator_view';
 import type { AnyReply, Outcome, ReplyReader } from './outcome';
 import type { ActionCall, PollOptions, RequestOptions, RoadLife, TickResult } from './request_options';
 import { currentSession, isMemberCurrent, isSessionCurrent } from './session';
-import type { SessionUser } from '../../utils/session_source';
+import { mayGoNow, type SessionUser } from '../../utils/session_source';
 import { isAppForeground, onAppForeground } from '../start/app_foreground';
 import { isWriteRequest } from './write_requests';
 import { Configs } from '../../config/configs';
@@ -39,6 +40,16 @@ export function post(url: string, request: JsonMap, connectTimeout: number | und
  * takes the retry and keeps the pages.
  */
 const builtForOf = new WeakMap<object, SessionUser | null>();
+
+/**
+ * The member a page belongs to: the one logged in when it opened, for every
+ * page above the first (the first page serves whoever is logged in).
+ */
+export function memberOfPage(context: NavContext): SessionUser | null {
+  const route = context.route;
+  if (route === null || route === context.navigator.root) return null;
+  return route.member;
+}
 
 /** A reply list read with the request's reader, and whether no server answered it. */
 export function read<R extends AnyReply>(reader: ReplyReader<R>, list: JsonValue[]): { reply: R; transport: boolean } {
@@ -79,10 +90,26 @@ export async function request<R extends AnyReply>(
   // of its first try, whose fields a screen may have kept. A confirmation
   // answered after that login was lost or replaced sends nothing.
   const builtFor = firstBuiltFor !== undefined ? firstBuiltFor : currentSession().user;
+  // a request with a confirmation changes something; one that holds its page says so itself
+  const confirmedWrite = opts.holdBack === true || opts.confirm !== undefined;
   try {
+    const pageMember = memberOfPage(life.context);
+    if (builtFor === null && pageMember !== null) {
+      // Nobody is logged in on a page opened under a login: nothing goes out
+      // without the member's token, and a press there is told and opens the login page.
+      if (life.alive && life.context.route !== null && life.context.navigator.isCurrent(life.context.route)) void loginGoneAtPress(life.context, pageMember, confirmedWrite);
+      return { kind: 'skipped', why: 'session' };
+    }
     if (opts.confirm) {
       const yes = await opts.confirm();
-      if (!yes) return { kind: 'skipped', why: 'cancelled' };
+      if (!yes) {
+        // closed by the login page that a lost login opened over it: a write that met the lost login
+        if (builtFor !== null && !mayGoNow(builtFor) && isLoginPageOpen()) {
+          noteLostWrite(life.context, false);
+          return { kind: 'skipped', why: 'session' };
+        }
+        return { kind: 'skipped', why: 'cancelled' };
+      }
       if (!life.alive) return { kind: 'skipped', why: 'gone' };
     }
     const session = currentSession();
@@ -117,7 +144,15 @@ export async function request<R extends AnyReply>(
     // another member has logged in meanwhile: that member's session is not
     // the one lost. A request the client refused to send for a member who is
     // not logged in now is dropped here too.
-    const otherMember = (currentSession().user !== null && !isMemberCurrent(builtFor)) || isMemberRefusal(firstRecord(list));
+    const refused = isMemberRefusal(firstRecord(list));
+    if (refused && builtFor !== null && currentSession().user === null) {
+      // refused at send, its login gone: told at once, and a write counts as one that met the lost login
+      const route = life.context.route;
+      const onTop = route !== null && life.context.navigator.isCurrent(route);
+      if (life.alive && (writes || confirmedWrite || onTop)) void loginGoneAtPress(life.context, builtFor, writes || confirmedWrite);
+      return { kind: 'skipped', why: 'session' };
+    }
+    const otherMember = (currentSession().user !== null && !isMemberCurrent(builtFor)) || refused;
     if (otherMember || (!reply.needLogin && !isSessionCurrent(session))) return { kind: 'skipped', why: 'session' };
     if (reply.success) {
       if (opts.apply) runInAction(() => opts.apply!(reply));

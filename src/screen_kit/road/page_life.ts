@@ -18,6 +18,9 @@ import { navContextOf, useNavContext, type NavContext } from '../../routers/navi
 import type { AnyReply, Outcome } from './outcome';
 import type { ActionCall, PollOptions, RequestOptions, TickResult } from './request_options';
 import * as middleRoad from './middle_road';
+import { currentSession } from './session';
+import { loginGoneAtPress } from '../../common_widgets/error_handle/error_handle';
+import { READ_AGAIN, type LoginStateKind } from '../../config/app_data';
 
 export type { ActionCall, PollOptions, RequestOptions, TickResult } from './request_options';
 export { showFailure } from './middle_road';
@@ -32,22 +35,50 @@ export class PageLife extends PageLifetime {
   /** Ties the life to the page's navigation context (the view does this as it appears). */
   attach(context: NavContext): void {
     this.context = context;
-    if (this.readsLoginState && context.route) context.route.readsLoginState = true;
+    const route = context.route;
+    if (!route) return;
+    for (const kind of this.loginReads) {
+      if (kind.passAgain === null) route.readsLoginState = true;
+      else route.behindGate ??= kind.passAgain;
+    }
   }
 
-  private readsLoginState = false;
+  private readonly loginReads: LoginStateKind[] = [];
 
   /**
    * Says that the page reads, after its set-up, state that the end of a login
-   * empties (a store joined to `onLoginCleared`: the wallet's records, a
-   * list's filter, the sign-ups): after a lost login and the same member's new
-   * login the page is built afresh and reads it again, instead of acting on
-   * what the lost login emptied. Call it in the state's constructor.
+   * empties (a store joined to `onLoginCleared`), of the kind its store names
+   * (`READ_AGAIN` by default). After a lost login and the same member's new
+   * login the store's kind decides, whichever page opened this one: a page
+   * that read state read again is built afresh and reads it again, instead of
+   * acting on what the lost login emptied; a page that read a gate's pass
+   * (`WALLET_LOGIN`) closes with every page above it, and the member is told
+   * how to pass the gate again. Call it in the state's constructor, once for
+   * each kind read.
    */
-  rereadsAfterLogin(): void {
+  readsLoginState(kind: LoginStateKind = READ_AGAIN): void {
     // the route is marked once the page is attached to it
-    this.readsLoginState = true;
+    this.loginReads.push(kind);
   }
+
+  /** `readsLoginState()`: the page reads again what the lost login emptied. */
+  rereadsAfterLogin(): void {
+    this.readsLoginState(READ_AGAIN);
+  }
+
+  /**
+   * For a press that stops before any request (a form whose data went with
+   * the login): true when nobody is logged in on a page opened under a
+   * login, and then the press is told and the login page opens; the caller
+   * sends nothing. The road does the same for every request it is asked.
+   */
+  loginGone(): boolean {
+    const member = middleRoad.memberOfPage(this.context);
+    if (member === null || currentSession().user !== null) return false;
+    void loginGoneAtPress(this.context, member, false);
+    return true;
+  }
+
   private generations = new Map<string, number>();
 
   /**

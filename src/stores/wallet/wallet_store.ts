@@ -5,7 +5,7 @@
 // deposit and the member's pages read them, so they live below the views;
 // they all belong to the login and go with it.
 import { makeAutoObservable } from 'mobx';
-import { onLoginCleared } from '../../config/app_data';
+import { onLoginCleared, READ_AGAIN, type LoginStateKind } from '../../config/app_data';
 import type { Mf1901Resp } from '../../protocol/resp/wallet/mf1901_resp';
 import type { Mf1902Resp } from '../../protocol/resp/wallet/mf1902_resp';
 import type { Mf1922Data } from '../../protocol/resp/wallet/mf1922_resp';
@@ -59,4 +59,15 @@ export class WalletStore {
 }
 
 export const walletStore = new WalletStore();
+
+/**
+ * The wallet login (`mf1901Resp` with the fund password typed for it, the
+ * chosen sub-account, the transfer records): the pass of the fund-password
+ * gate. A page that reads it closes after a lost login, also when the same
+ * member logs in again, and the member passes the gate again.
+ */
+export const WALLET_LOGIN: LoginStateKind = { passAgain: '请重新输入资金密码' };
+
+/** The wallet's other records (sub-accounts, signing, fund items): a page that reads them reads them again. */
+export const WALLET_RECORDS: LoginStateKind = READ_AGAIN;
 onLoginCleared(() => walletStore.clear());

@@ -37,8 +37,8 @@ beforeAll(() => loadLoginPage());
 const LOST = { result: 'GB2006', msg: '登录已失效，请重新登录' };
 
 /**
- * The pages of the table, by the write table's names; `gate`: opened behind
- * the fund-password gate; `reads`: what the server answers to a page that
+ * The pages of the table, by the write table's names; `gate`: the page reads
+ * the pass of the fund-password gate, so it closes; `reads`: what the server answers to a page that
  * reads again what the opening page had put into the wallet store.
  */
 const PAGES: { what: string; gate?: boolean; reads?: () => void }[] = [
@@ -133,7 +133,7 @@ async function loseLoginAndComeBack(row: WriteRow, gate: boolean, reads?: () => 
   unlisten = eventBus.on(LoginFailureEvent, (e) => runInAction(() => onEvent(main, e)));
   const open = async () => {
     const element = await row.page();
-    act(() => void h.navigator.push(element, gate ? { behindGate: GATE_AGAIN_TEXT } : {}));
+    act(() => void h.navigator.push(element));
     await replies();
     await row.fill?.();
     await replies();

@@ -16,6 +16,7 @@ import { navContextOf } from '../../../routers/navigator_view';
 import { appState, clearLoginState } from '../../../config/app_data';
 import { LoginInfoItemModel } from '../../../protocol/resp/auth/login_resp';
 import { jsonMap } from '../../../utils/json/json_value';
+import { LOGIN_GONE_TEXT } from '../../../utils/session_source';
 import { fetchTransport } from '../../../platform/http_transport/browser';
 import { setHttpTransport, type HttpRequest } from '../../../platform/http_transport';
 
@@ -129,13 +130,14 @@ describe('request action', () => {
   });
 
   it.each([
-    ['lost', () => clearLoginState(), 'session'],
-    ['replaced by another member', () => logIn('B'), 'session'],
-    ['renewed by the same member', () => (appState.currentUser = LoginInfoItemModel.fromJson(jsonMap({ userId: 'u-A', token: 'A2' }))), 'success'],
-  ] as const)('a write confirmed after its login was %s', async (_, meanwhile, want) => {
+    ['lost', () => clearLoginState(), 'session', true],
+    ['replaced by another member', () => logIn('B'), 'session', false],
+    ['renewed by the same member', () => (appState.currentUser = LoginInfoItemModel.fromJson(jsonMap({ userId: 'u-A', token: 'A2' }))), 'success', false],
+  ] as const)('a write confirmed after its login was %s', async (_, meanwhile, want, toldAndLogin) => {
     fakeServer.on('GP2458', ok);
     logIn('A');
-    const { life } = newLife();
+    const toasts = spyToasts();
+    const { life, nav } = newLife();
     let answer!: (yes: boolean) => void;
     const p = life.request('pay', opts({ confirm: () => new Promise<boolean>((r) => (answer = r)) }));
     meanwhile();
@@ -143,6 +145,12 @@ describe('request action', () => {
     const o = await p;
     expect(o.kind === 'skipped' ? o.why : o.kind).toBe(want);
     expect(fakeServer.calls.map((c) => c.token)).toEqual(want === 'success' ? ['A2'] : []);
+    // refused at send with nobody logged in: told at once, and the login page opens
+    expect(toasts.texts().includes(LOGIN_GONE_TEXT)).toBe(toldAndLogin);
+    await waitFor(() => expect(nav.stack).toHaveLength(toldAndLogin ? 2 : 1));
+    act(() => nav.pop());
+    toasts.restore();
+    await closeOverlays();
   });
 
   it('on lost login opens the login page and sends again after a login; the request asked again gives the outcome', async () => {

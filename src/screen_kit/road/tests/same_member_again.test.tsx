@@ -27,8 +27,9 @@ const lostMember = { ...A, marketDate: null };
 class ProbeState {
   readonly life = new PageLife();
   typed = '';
-  constructor(reads: boolean) {
-    if (reads) this.life.rereadsAfterLogin();
+  constructor(reads: boolean, gate: boolean) {
+    if (gate) this.life.readsLoginState({ passAgain: GATE });
+    else if (reads) this.life.rereadsAfterLogin();
   }
 }
 
@@ -36,8 +37,8 @@ class ProbeState {
 const made = new Map<string, ProbeState[]>();
 const latest = (label: string) => made.get(label)!.at(-1)!;
 
-function Probe({ label, reads = false }: { label: string; reads?: boolean }) {
-  const state = usePageLife(() => new ProbeState(reads));
+function Probe({ label, reads = false, gate = false }: { label: string; reads?: boolean; gate?: boolean }) {
+  const state = usePageLife(() => new ProbeState(reads, gate));
   const list = made.get(label) ?? [];
   if (!list.includes(state)) made.set(label, [...list, state]);
   return <div>{label}</div>;
@@ -51,12 +52,12 @@ beforeEach(() => {
 });
 afterEach(() => toasts.restore());
 
-/** The pages: a list, behind it (optionally behind a gate) a page reading the login's state, and a form on top. */
+/** The pages: a list, behind it a page reading the login's state (optionally a gate's pass), and a form on top. */
 function openPages(gate: boolean) {
   const h = renderNavigator(<div>首页</div>);
   act(() => {
     void h.navigator.push(<Probe label="list" />);
-    void h.navigator.push(<Probe label="funds" reads />, gate ? { behindGate: GATE } : {});
+    void h.navigator.push(<Probe label="funds" reads gate={gate} />);
     void h.navigator.push(<Probe label="form" />);
   });
   return h;

@@ -6,7 +6,7 @@
 import { makeAutoObservable } from 'mobx';
 import { dataReply, PageLife, pageNamed, showConfirm } from '../../../screen_kit';
 import { appState } from '../../../config/app_data';
-import { walletStore } from '../../../stores/wallet/wallet_store';
+import { WALLET_LOGIN, walletStore } from '../../../stores/wallet/wallet_store';
 import { showToast } from '../../../common_widgets/toast/toast';
 import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';
 import { BankSign } from '../../../protocol/req/bank_sign';
@@ -57,7 +57,7 @@ export class ChooseBankPageState {
   private afterSigning = false;
 
   constructor() {
-    this.life.rereadsAfterLogin();
+    this.life.readsLoginState(WALLET_LOGIN);
     makeAutoObservable(this, { life: false });
   }
 

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { RightOutline } from 'antd-mobile-icons';
 import type { ReactElement } from 'react';
 import { PageFrame, usePageLife, PageLife } from '../../../screen_kit';
-import { walletStore } from '../../../stores/wallet/wallet_store';
+import { WALLET_LOGIN, walletStore } from '../../../stores/wallet/wallet_store';
 import { bindCardPage, changeAccountPage } from '../sign_routes';
 import css from '../bank_signing.module.css';
 
@@ -17,7 +17,7 @@ export class SelectEditSignTypePageState {
   readonly showsAccountChange: boolean;
 
   constructor(firmKind: string) {
-    this.life.rereadsAfterLogin();
+    this.life.readsLoginState(WALLET_LOGIN);
     this.person = firmKind === '0';
     this.showsAccountChange = walletStore.mf1901Resp?.jsondataResp?.bindstatus === '2';
   }

@@ -9,7 +9,7 @@ import { makeAutoObservable } from 'mobx';
 import { createElement, type ReactElement } from 'react';
 import { dataReply, PageLife, showConfirm, showDialog } from '../../../screen_kit';
 import { acceptCustomerInfo, appState } from '../../../config/app_data';
-import { walletStore } from '../../../stores/wallet/wallet_store';
+import { WALLET_LOGIN, walletStore } from '../../../stores/wallet/wallet_store';
 import { showToast } from '../../../common_widgets/toast/toast';
 import { Auth } from '../../../protocol/req/auth';
 import { Wallet } from '../../../protocol/req/wallet';
@@ -47,7 +47,7 @@ export const ASK_PASSWORD_TEXT = '请输入资金密码';
 export const EMPTY_PASSWORD_TEXT = '请输入资金密码!';
 export const ASK_SIGN_TEXT = '您当前未签约,是否进行签约?';
 /** Said when the pages behind the gate close after a lost login: the gate is passed again. */
-export const GATE_AGAIN_TEXT = '请重新输入资金密码';
+export const GATE_AGAIN_TEXT = WALLET_LOGIN.passAgain!;
 
 export class FundsMainListPageState {
   readonly life = new PageLife();
@@ -62,11 +62,6 @@ export class FundsMainListPageState {
 
   private push(page: ReactElement | null): void {
     if (page) void this.life.context.navigator.push(page);
-  }
-
-  /** A page opened with the wallet login the gate just stored: it stands behind the gate. */
-  private pushBehindGate(page: ReactElement | null): void {
-    if (page) void this.life.context.navigator.push(page, { behindGate: GATE_AGAIN_TEXT });
   }
 
   tapRow = (index: number): void => {
@@ -169,12 +164,12 @@ export class FundsMainListPageState {
 
   private async alertSign(): Promise<void> {
     const yes = await showConfirm(null, { title: ASK_SIGN_TEXT, closeOnMaskClick: true, navigator: this.life.context.navigator });
-    if (yes && this.life.alive) this.pushBehindGate(chooseBankPage());
+    if (yes && this.life.alive) this.push(chooseBankPage());
   }
 
   /** Routing after a passing gate. */
   jumpNext(): void {
     if (!this.life.alive || !GATED_ROWS.has(this.selectedRow)) return;
-    this.pushBehindGate(rowPage(this.selectedRow));
+    this.push(rowPage(this.selectedRow));
   }
 }

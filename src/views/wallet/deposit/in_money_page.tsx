@@ -13,7 +13,7 @@ import { BuildSettings } from '../../../config/build_settings';
 import { walletStore } from '../../../stores/wallet/wallet_store';
 import { InMoneyPageState } from './in_money_state';
 import type { ParavalueResp } from '../../../protocol/resp/wallet/paravalue_resp';
-import { InputField, ShownField } from '../wallet_fields';
+import { InputField, ShownField, WalletLoginGone, walletLoginGone } from '../wallet_fields';
 import css from '../wallet.module.css';
 
 const FormFace = observer(function FormFace({ state }: { state: InMoneyPageState }) {
@@ -100,7 +100,7 @@ const InstructionsFace = observer(function InstructionsFace({ state }: { state: 
 
 export const InMoneyPage = observer(function InMoneyPage({ showAppBar }: { showAppBar: boolean }) {
   const state = usePageLife(() => new InMoneyPageState());
-  const body = state.form ? <FormFace state={state} /> : <InstructionsFace state={state} />;
+  const body = walletLoginGone() ? <WalletLoginGone life={state.life} /> : state.form ? <FormFace state={state} /> : <InstructionsFace state={state} />;
   if (showAppBar) {
     return (
       <PageFrame title="入金" testId="in-money" life={state.life} closeKeyboardOnTap>

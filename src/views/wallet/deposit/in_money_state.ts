@@ -6,7 +6,7 @@
 // receiving account. The screen never logs in to the wallet itself.
 import { makeAutoObservable } from 'mobx';
 import { dataReply, PageLife, showAlert, showConfirm } from '../../../screen_kit';
-import { walletStore } from '../../../stores/wallet/wallet_store';
+import { WALLET_LOGIN, walletStore } from '../../../stores/wallet/wallet_store';
 import { showToast } from '../../../common_widgets/toast/toast';
 import { applyFormatters, PriceInputFormatter, textValue } from '../../../common_widgets/inputs/text_input_formatter';
 import { Wallet } from '../../../protocol/req/wallet';
@@ -43,7 +43,7 @@ export class InMoneyPageState {
   receiving: ParavalueResp | null = null;
 
   constructor() {
-    this.life.rereadsAfterLogin();
+    this.life.readsLoginState(WALLET_LOGIN);
     const login = walletStore.mf1901Resp;
     this.form = login?.sIGN === '0';
     this.bankId = login?.bANKID ?? '';
@@ -145,6 +145,7 @@ export class InMoneyPageState {
 
   /** "提交": the checks, the confirmation, then MF1904; presses while it runs are ignored. */
   commitBtnClick = async (): Promise<void> => {
+    if (this.life.loginGone()) return;
     const login = walletStore.mf1901Resp;
     if (!this.form || login == null || this.life.isBusy('commit')) return;
     if (login.sIGN !== '0') {

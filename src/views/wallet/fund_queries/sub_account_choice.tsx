@@ -6,7 +6,7 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { DownOutline } from 'antd-mobile-icons';
 import { PageLife, showSheet } from '../../../screen_kit';
-import { walletStore } from '../../../stores/wallet/wallet_store';
+import { WALLET_RECORDS, walletStore } from '../../../stores/wallet/wallet_store';
 import { showToast } from '../../../common_widgets/toast/toast';
 import type { Zb0103Data } from '../../../protocol/resp/wallet/zb0103_resp';
 import { loadSubAccounts } from '../wallet_shared';
@@ -77,6 +77,8 @@ export class SubAccountTabsState {
   tab = 0;
 
   constructor() {
+    // the sub-account sheet lists what the last load kept in the wallet store
+    this.life.readsLoginState(WALLET_RECORDS);
     makeAutoObservable(this, { life: false, choice: false });
   }
 

@@ -8,7 +8,7 @@ import { format } from 'date-fns';
 import { PageLife, toastFailure } from '../../../screen_kit';
 import { SearchDrawerState } from '../../../common_widgets/search_drawer/search_drawer_state';
 import { appState } from '../../../config/app_data';
-import { walletStore } from '../../../stores/wallet/wallet_store';
+import { WALLET_LOGIN, walletStore } from '../../../stores/wallet/wallet_store';
 import { jsonEncode } from '../../../utils/json/json_codec';
 import { Dec, decimalOf } from '../../../utils/decimal_scale';
 import { Wallet } from '../../../protocol/req/wallet';
@@ -65,7 +65,7 @@ export class IncomeAndExpenditrueDetailsState {
   rows: MF1610Data[] = [];
 
   constructor() {
-    this.life.rereadsAfterLogin();
+    this.life.readsLoginState(WALLET_LOGIN);
     makeAutoObservable(this, { life: false, drawer: false, rows: observableShallow });
   }
 

@@ -5,7 +5,7 @@
 import { makeAutoObservable } from 'mobx';
 import { dataReply, PageLife } from '../../../screen_kit';
 import { appState } from '../../../config/app_data';
-import { walletStore } from '../../../stores/wallet/wallet_store';
+import { WALLET_LOGIN, walletStore } from '../../../stores/wallet/wallet_store';
 import { Wallet } from '../../../protocol/req/wallet';
 import { WALLET_LOGIN_OK } from '../../../protocol/resp/wallet/mf1901_resp';
 import type { Mf1902Resp } from '../../../protocol/resp/wallet/mf1902_resp';
@@ -24,7 +24,7 @@ export class TransferQueryPageState {
   readonly life = new PageLife();
 
   constructor() {
-    this.life.rereadsAfterLogin();
+    this.life.readsLoginState(WALLET_LOGIN);
     makeAutoObservable(this, { life: false });
   }
 

@@ -5,11 +5,20 @@ import { Button } from 'antd-mobile';
 import { usePageLife } from '../../../screen_kit';
 import { LoadingScaffold } from '../../../common_widgets/loading/loading_widget';
 import { OutMoneyPageState } from './out_money_state';
-import { InputField, ShownField } from '../wallet_fields';
+import { InputField, ShownField, WalletLoginGone, walletLoginGone } from '../wallet_fields';
 import css from '../wallet.module.css';
 
 export const OutMoneyPage = observer(function OutMoneyPage() {
   const state = usePageLife(() => new OutMoneyPageState());
+  if (walletLoginGone()) {
+    return (
+      <LoadingScaffold operation={state.life.operation}>
+        <div data-testid="out-money">
+          <WalletLoginGone life={state.life} />
+        </div>
+      </LoadingScaffold>
+    );
+  }
   return (
     <LoadingScaffold operation={state.life.operation}>
       <div className={css.form} data-testid="out-money">

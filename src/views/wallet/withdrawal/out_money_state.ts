@@ -7,7 +7,7 @@
 import { makeAutoObservable } from 'mobx';
 import { dataReply, PageLife, showConfirm } from '../../../screen_kit';
 import { appState } from '../../../config/app_data';
-import { walletStore } from '../../../stores/wallet/wallet_store';
+import { WALLET_LOGIN, walletStore } from '../../../stores/wallet/wallet_store';
 import { showToast } from '../../../common_widgets/toast/toast';
 import { jsonEncode } from '../../../utils/json/json_codec';
 import { Wallet } from '../../../protocol/req/wallet';
@@ -41,7 +41,7 @@ export class OutMoneyPageState {
   withdrawable = '';
 
   constructor() {
-    this.life.rereadsAfterLogin();
+    this.life.readsLoginState(WALLET_LOGIN);
     makeAutoObservable(this, { life: false });
   }
 
