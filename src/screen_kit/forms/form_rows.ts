@@ -48,7 +48,7 @@ export interface TextRow extends TypedRowBase {
 
 export interface NumberRow extends TypedRowBase {
   kind: 'number';
-  /** The input's formatters (a `DecimalInputFormatter` with its places, a `NumberInputFormatter` …); none takes the text as typed. */
+  /** The input's formatters (a `DecimalInputFormatter` with its places, a `NumberInputFormatter` …): they refuse only a keystroke that breaks the number, and keep any other text as typed for `check` to refuse. */
   formatters: readonly TextInputFormatter[];
 }
 
