@@ -5,8 +5,8 @@
 import { addDays, format, isValid, parse } from 'date-fns';
 import { appState } from '../../config/app_data';
 import { numText, numValue, type Num } from '../../utils/json/json_value';
-import { Dec, decimalOf } from '../../utils/decimal_scale';
-import { fitsWire, isAmount, readAmount, refusalWord } from '../../utils/amount_reader';
+import { Dec } from '../../utils/decimal_scale';
+import { isAmount, readAmount, refusalWord } from '../../utils/amount_reader';
 import type { ContractJs0066Data } from '../../protocol/resp/contract/contract_js0066_resp';
 import type { Gp0072RespData } from '../../protocol/resp/gp/gp0072_resp';
 import type { Gp9004RespData } from '../../protocol/resp/gp/gp9004_resp';
