@@ -15,12 +15,6 @@ function typed(f: TextInputFormatter, text: string): string {
 const numbers = () => new NumberInputFormatter();
 const prices = () => new PriceInputFormatter();
 const decimals = (places: number) => () => new DecimalInputFormatter(places);
-/** The field of no decimal places, where a typed decimal is refused. */
-class NumberFieldFormatterOf0 extends DecimalInputFormatter {
-  constructor() {
-    super(0);
-  }
-}
 
 describe('an edit through a formatter', () => {
   it.each<[string, string, string, string, () => TextInputFormatter]>([
@@ -49,19 +43,18 @@ describe('an edit through a formatter', () => {
 // Every field that takes a number, typed into or pasted into: what came stays
 // as it came, for the field's check to refuse; no field shows another number.
 describe('a number field keeps the text as it came', () => {
-  const fields: [string, () => TextInputFormatter][] = [
-    ['whole numbers', numbers],
-    ['prices', prices],
-    ['prices of 4 decimals', () => new PriceInputFormatter(4)],
-    ['2 decimal places', decimals(2)],
-    ['no decimal places', () => new NumberFieldFormatterOf0()],
+  // with what typing "1.5" shows: only a field without decimal places refuses the "5" as it is typed
+  const fields: [string, () => TextInputFormatter, string][] = [
+    ['whole numbers', numbers, '1.5'],
+    ['prices', prices, '1.5'],
+    ['prices of 4 decimals', () => new PriceInputFormatter(4), '1.5'],
+    ['2 decimal places', decimals(2), '1.5'],
+    ['no decimal places', decimals(0), '1.'],
   ];
   const texts = ['-5', '1e3', '３６８０', '１００', '12345678901234567890123', '0', '1,000', ' 12', '12a', '1.5'];
-  it.each(fields)('%s: typed and pasted alike', (_n, formatter) => {
+  it.each(fields)('%s: typed and pasted alike', (_n, formatter, typedDecimal) => {
     const shown = texts.map((t) => ({ t, typed: typed(formatter(), t), pasted: edit(formatter(), '', t).text }));
-    // only a keystroke that breaks the form is refused: no decimal in a field without places
-    const expected = texts.map((t) => ({ t, typed: t === '1.5' && formatter() instanceof NumberFieldFormatterOf0 ? '1.' : t, pasted: t }));
-    expect(shown).toEqual(expected);
+    expect(shown).toEqual(texts.map((t) => ({ t, typed: t === '1.5' ? typedDecimal : t, pasted: t })));
   });
 
   it('a pasted amount of more decimals than the field takes stays whole', () => {
