@@ -15,7 +15,7 @@ const list = /ICON_NAMES = \[([^\]]*)\]/.exec(source);
 if (!list) throw new Error('ICON_NAMES not found');
 const names = [...list[1].matchAll(/'([A-Za-z]+)'/g)].map((m) => m[1]);
 
-const dir = new URL('../public/assets/icons', import.meta.url);
+const dir = new URL('../public/assets/icons/', import.meta.url);
 mkdirSync(dir, { recursive: true });
 for (const f of readdirSync(dir)) if (f.endsWith('.svg') && !names.includes(f.slice(0, -4))) rmSync(new URL(f, dir));
 for (const name of names) {
@@ -30,4 +30,16 @@ for (const name of names) {
     .replaceAll('currentColor', '#000');
   writeFileSync(new URL(`${name}.svg`, dir), `${markup}\n`);
 }
-console.log(`${names.length} icons`);
+// The icons drawn without a fetch: their files again, as data addresses in the code.
+const inlineList = /INLINE_ICON_NAMES = \[([^\]]*)\]/.exec(source);
+if (!inlineList) throw new Error('INLINE_ICON_NAMES not found');
+const inline = [...inlineList[1].matchAll(/'([A-Za-z]+)'/g)].map((m) => m[1]);
+const entries = inline.map((name) => {
+  const svg = readFileSync(new URL(`${name}.svg`, dir), 'utf8').trim();
+  return `  ${name}: 'data:image/svg+xml,${encodeURIComponent(svg)}',`;
+});
+writeFileSync(
+  new URL('../src/common_widgets/icons/inline_icons.ts', import.meta.url),
+  `// Written by scripts/make_icons.mjs: the icons of INLINE_ICON_NAMES (app_icon.tsx) as data addresses.\nexport const INLINE_ICONS = {\n${entries.join('\n')}\n} as const;\n`,
+);
+console.log(`${names.length} icons, ${inline.length} inline`);

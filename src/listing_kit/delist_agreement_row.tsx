@@ -1,6 +1,7 @@
 // The contract-agreement row shared by the take-listing sheets and form.
 import { Checkbox } from 'antd-mobile';
 import styles from '../common_widgets/rows/gp_delist_pages.module.css';
+import { DecimalInputFormatter } from '../common_widgets/inputs/text_input_formatter';
 
 export interface AgreementRowProps {
   agreed: boolean;
@@ -37,8 +38,8 @@ export const blurFocus = () => {
   if (a instanceof HTMLElement) a.blur();
 };
 
-/** Keeps at most two decimals while typing. */
-export const DECIMAL_2 = /^\d*(\.\d{0,2})?$/;
+/** A take's quantity field: two decimals at most while typing, any other text kept for the check to refuse. */
+export const QUANTITY_INPUT = [new DecimalInputFormatter(2)];
 
 /** The foot of a take-listing sheet: the agreement row and "摘牌", which first closes the keyboard. */
 export function DelistSheetFooter({ onSubmit, ...agreement }: AgreementRowProps & { onSubmit: () => void }) {

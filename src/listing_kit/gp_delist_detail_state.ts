@@ -13,7 +13,7 @@ import { eventBus } from '../utils/event_bus';
 import { BackTopPageEvent } from '../utils/events';
 import { LogUtil } from '../utils/log_util';
 import { Dec, decimalOf, roundAmountText, WireScale } from '../utils/decimal_scale';
-import { isAmount, quantityIn, readAmount } from '../utils/amount_reader';
+import { isAmount, quantityIn, readAmount, refusalWord } from '../utils/amount_reader';
 import { AddOrderType } from '../stores/listing/add_order_type';
 import { afterFrame } from './gp_delist_page_state';
 import { loadListingReceipts } from './receipt_delist';
@@ -146,7 +146,8 @@ export class DelistSheetState {
    * that the server holds.
    */
   problem(agreed: boolean, offline: boolean): string | null {
-    if (!isAmount(readAmount(this.quantity, DELIST_QUANTITY))) return '请输入摘牌数量!';
+    const q = readAmount(this.quantity, DELIST_QUANTITY);
+    if (!isAmount(q)) return q.refused === 'empty' ? '请输入摘牌数量!' : `摘牌数量${refusalWord(this.quantity, q.refused, DELIST_QUANTITY)}`;
     if (!agreed) return offline ? '请同意线下签署合同!' : '请确认该合同条款!';
     return null;
   }

@@ -1,7 +1,8 @@
 // The take-listing sheet: quantity, amount, put mode, the contract agreement and "摘牌".
 import { observer } from 'mobx-react-lite';
 import type { DelistSheetState } from './gp_delist_detail_state';
-import { DelistSheetFooter, blurFocus as blur, DECIMAL_2 } from './delist_agreement_row';
+import { DelistSheetFooter, blurFocus as blur, QUANTITY_INPUT } from './delist_agreement_row';
+import { formattedText } from '../common_widgets/inputs/text_input_formatter';
 import styles from '../common_widgets/rows/gp_delist_pages.module.css';
 import { Icon } from '../common_widgets/icons/app_icon';
 import { tradingConfig } from '../stores/listing/trading_config';
@@ -51,7 +52,7 @@ export const DelistSheet = observer(function DelistSheet({ page, sheet, onContra
           inputMode="decimal"
           disabled={sheet.isWhole}
           value={sheet.quantity}
-          onChange={(e) => DECIMAL_2.test(e.target.value) && sheet.setQuantity(e.target.value)}
+          onChange={(e) => sheet.setQuantity(formattedText(QUANTITY_INPUT, sheet.quantity, e.target.value))}
         />
         <button type="button" className={stepClass} aria-label="增加" onClick={() => (blur(), sheet.plus())}>
           <Icon icon="AddOutline" size={16} />

@@ -3,7 +3,8 @@
 // detail screen's sheet "指定仓单摘牌" and inside the market's take-listing form.
 import { observer } from 'mobx-react-lite';
 import type { Gp00582004Data } from '../protocol/resp/gp/gp0058_2004_resp';
-import { DelistSheetFooter, blurFocus, DECIMAL_2, type AgreementRowProps } from './delist_agreement_row';
+import { DelistSheetFooter, blurFocus, QUANTITY_INPUT, type AgreementRowProps } from './delist_agreement_row';
+import { formattedText } from '../common_widgets/inputs/text_input_formatter';
 import { receiptRemainingText, setTypedQuantity } from './receipt_delist';
 import styles from '../common_widgets/rows/gp_delist_pages.module.css';
 
@@ -32,8 +33,9 @@ function ReceiptBlock({ r }: { r: Gp00582004Data }) {
           inputMode="decimal"
           defaultValue={r.delistNum}
           onChange={(e) => {
-            if (DECIMAL_2.test(e.target.value)) setTypedQuantity(r, e.target.value);
-            else e.target.value = r.delistNum;
+            const shown = formattedText(QUANTITY_INPUT, r.delistNum, e.target.value);
+            setTypedQuantity(r, shown);
+            if (e.target.value !== shown) e.target.value = shown;
           }}
         />
       </Row>

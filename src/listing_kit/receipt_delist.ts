@@ -9,6 +9,7 @@ import type { Gp00582004Data } from '../protocol/resp/gp/gp0058_2004_resp';
 import { Dec, decimalOf, WireScale } from '../utils/decimal_scale';
 import { Double, isNum, type JsonValue } from '../utils/json/json_value';
 import { getEndStringWithoutZero } from '../utils/number_text';
+import { isAmount, isTypedZero, quantityIn, readAmount, refusalWord } from '../utils/amount_reader';
 
 const numOrNull = (v: JsonValue | undefined) => (v != null && isNum(v) ? v : null);
 
@@ -29,11 +30,25 @@ export function setTypedQuantity(r: Gp00582004Data, text: string): void {
   r.delistNum = text;
 }
 
-/** The typed quantity when it counts: non-empty and a number. */
-const typed = (r: Gp00582004Data): Dec | null => (r.delistNum === '' ? null : decimalOf(r.delistNum));
+/** A receipt's quantity: two decimals, sent × 10,000. */
+const RECEIPT_QUANTITY = quantityIn(2);
+
+/** The typed quantity when it counts: non-empty and a plain number of at most two decimals (a zero included). */
+function typed(r: Gp00582004Data): Dec | null {
+  if (r.delistNum === '') return null;
+  const a = readAmount(r.delistNum, RECEIPT_QUANTITY);
+  if (isAmount(a)) return a.value;
+  return isTypedZero(r.delistNum, a) ? new Dec(0) : null;
+}
 
 /** The toast that stops "摘牌", or null to go on. */
 export function receiptProblem(rows: readonly Gp00582004Data[], agreed: boolean, offline: boolean): string | null {
+  // a typed text that is no quantity is refused as what it is, never taken as another number
+  const unread = rows.find((r) => r.delistNum !== '' && typed(r) == null);
+  if (unread) {
+    const a = readAmount(unread.delistNum, RECEIPT_QUANTITY);
+    return `仓单：${unread.DEPID ?? ''}摘牌数量${'refused' in a ? refusalWord(unread.delistNum, a.refused, RECEIPT_QUANTITY) : ''}`;
+  }
   const chosen = rows.filter((r) => typed(r) != null);
   if (chosen.length === 0) return '请输入摘单量！';
   // A receipt without a known remainder cannot be checked, so it is refused.

@@ -66,6 +66,26 @@ export type AmountRefusal =
 
 export type AmountReading = Amount | { readonly refused: AmountRefusal };
 
+/**
+ * What is wrong with a typed text that is no amount, said after the field's
+ * name ("挂牌数量" + "需大于零!"): the member learns what to mend, not only
+ * that something is.
+ */
+export function refusalWord(typed: string, refusal: AmountRefusal, rule: AmountRule = YUAN): string {
+  switch (refusal) {
+    case 'empty':
+      return '不能为空!';
+    case 'notPlain':
+      return '格式不正确!';
+    case 'places':
+      return rule.places === 0 ? '须为整数!' : `最多${rule.places}位小数!`;
+    case 'notPositive':
+      return typed.startsWith('-') ? '不能小于零!' : '需大于零!';
+    case 'tooLarge':
+      return '超出可输入的范围!';
+  }
+}
+
 export function isAmount(r: AmountReading): r is Amount {
   return !('refused' in r);
 }

@@ -113,3 +113,44 @@ test('a member records a short video on the camera and sends it', { timeout: 900
     await own.close();
   }
 });
+
+/** How many pixels of a shot differ clearly from its top-left corner (read on a canvas of the page): 0 for a box that draws nothing. */
+function drawnPixels(page: Page, shot: Buffer): Promise<number> {
+  return page.evaluate(async (src) => {
+    const img = new Image();
+    img.src = src;
+    await img.decode();
+    const c = document.createElement('canvas');
+    c.width = img.width;
+    c.height = img.height;
+    const g = c.getContext('2d')!;
+    g.drawImage(img, 0, 0);
+    const d = g.getImageData(0, 0, c.width, c.height).data;
+    let n = 0;
+    for (let i = 0; i < d.length; i += 4) if (Math.abs(d[i]! - d[0]!) + Math.abs(d[i + 1]! - d[1]!) + Math.abs(d[i + 2]! - d[2]!) > 60) n += 1;
+    return n;
+  }, `data:image/png;base64,${shot.toString('base64')}`);
+}
+
+test('with the network cut, a message shows its "发送中" and then its "未发送" mark', { timeout: 60000 }, async () => {
+  const steel = await openMessages(USERS.demo);
+  await row(steel, FIRMS.grain.FIRMNAME).click();
+  const chat = steel.getByTestId('message-chat-detail');
+  await chat.getByPlaceholder('请输入您要咨询的问题').waitFor();
+  // no file can come any more: the marks' pictures included
+  await steel.route('**/assets/icons/**', (r) => r.abort('internetdisconnected'));
+  await steel.context().setOffline(true);
+  try {
+    await chat.getByPlaceholder('请输入您要咨询的问题').fill('断网时发出的消息');
+    await chat.getByRole('button', { name: '发送' }).click();
+    const pending = chat.getByRole('img', { name: '发送中' });
+    await pending.waitFor();
+    expect(await drawnPixels(steel, await pending.screenshot())).toBeGreaterThan(20);
+    const notSent = chat.getByRole('button', { name: '未发送，点击重新发送' });
+    await notSent.waitFor({ timeout: 20000 });
+    expect(await drawnPixels(steel, await notSent.screenshot())).toBeGreaterThan(20);
+    await settledShot(steel, '.tmp/screens/chat_not_sent.png');
+  } finally {
+    await steel.context().setOffline(false);
+  }
+});

@@ -118,3 +118,40 @@ test('a web module whose address cannot be reached shows the error and a retry; 
   await page.locator('.adm-nav-bar-back').click();
   await page.getByTestId('web-view').waitFor({ state: 'detached' });
 });
+
+test('a long toast breaks where its message breaks and draws four lines at most', async () => {
+  const page = await mainPage();
+  watchCaptcha(page);
+  await page.locator('.adm-tab-bar-item-title', { hasText: '交易' }).click();
+  await page.getByTestId('transaction-entrance').getByRole('listitem').filter({ hasText: '合同中心' }).click();
+  await page.getByAltText('图形验证码').waitFor();
+  await page.getByPlaceholder('请输入手机号/客户编号').fill(USERS.demo.account);
+  await page.getByPlaceholder('请输入密码').fill(USERS.demo.password);
+  await page.getByPlaceholder('请输入验证码').fill('0000');
+  // the server's refusal comes back as a message of its own lines, the second far longer than a toast is wide
+  const head = '登录失败：';
+  const body = '当前账户已被风控系统暂时冻结，原因是近期多次输入错误的图形验证码与密码，请联系客服人员核实身份后解除冻结，再重新登录交易系统；冻结期间挂牌、摘牌与出入金均暂停办理，已有的委托与合同不受影响。';
+  await page.route('**/midservice/api', async (route) => {
+    const reply = await route.fetch();
+    const text = (await reply.text()).replace('图形验证码错误，请重新输入', `${head}\\n${body}`);
+    await route.fulfill({ response: reply, body: text });
+  });
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  const toast = page.locator('.adm-toast-main', { hasText: head });
+  await toast.waitFor();
+  const t = await toast.evaluate((el, headLength) => {
+    const s = getComputedStyle(el);
+    const r = el.getBoundingClientRect();
+    const text = el.firstElementChild!.firstChild!;
+    const topOf = (i: number) => {
+      const range = document.createRange();
+      range.setStart(text, i);
+      range.setEnd(text, i + 1);
+      return range.getBoundingClientRect().top;
+    };
+    // the first character of the message's second line stands on a line below its first
+    return { lines: (r.height - 24) / parseFloat(s.lineHeight), broken: topOf(headLength + 1) > topOf(headLength - 1) };
+  }, head.length);
+  expect(t).toEqual({ lines: 4, broken: true });
+  await shot(page, 'shell_long_toast');
+});

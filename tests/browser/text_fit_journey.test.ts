@@ -279,6 +279,16 @@ test.each(SIZES)('at the %s size the contract cards, the transfer query, the sub
   await gate.locator('input[type=password]').fill(DEV_FUND_PASSWORD);
   await gate.getByText('确定', { exact: true }).click();
   const wallet = page.getByTestId('my-wallet');
+  // 出金 and 入金: every label and shown figure of the form whole
+  const wallet_forms: Record<string, string[]> = {};
+  for (const tab of ['出金', '入金']) {
+    await wallet.locator('.adm-tabs-tab', { hasText: tab }).click();
+    const fields = wallet.locator('[class*="field"]:visible');
+    await fields.getByText(/^资金子账户/).waitFor({ timeout: 15000 });
+    await settled(page);
+    await settledShot(page, `.tmp/screens/text-fit-${name}-wallet-${tab === '出金' ? 'out' : 'in'}.png`);
+    wallet_forms[tab] = await brokenFigures(fields);
+  }
   await wallet.locator('.adm-tabs-tab', { hasText: '转账查询' }).click();
   const rows = wallet.getByTestId('transfer-query');
   await rows.getByTestId('transfer-row').first().waitFor({ timeout: 15000 });
@@ -294,6 +304,12 @@ test.each(SIZES)('at the %s size the contract cards, the transfer query, the sub
   await settledShot(page, `.tmp/screens/text-fit-${name}-fund-detail.png`);
   const sub_account = await brokenFigures(today.getByText(/^资金子账户/));
   await today.locator('.adm-nav-bar-back').click();
+  await funds.getByText('历史资金查询', { exact: true }).click();
+  const history = page.getByTestId('funds-history');
+  await history.getByText(/^资金子账户/).waitFor({ timeout: 15000 });
+  await settled(page);
+  sub_account.push(...(await brokenFigures(history.getByText(/^资金子账户/))));
+  await history.locator('.adm-nav-bar-back').click();
   await funds.locator('.adm-nav-bar-back').click();
 
   await openModule(page, '预售行情');
@@ -303,5 +319,32 @@ test.each(SIZES)('at the %s size the contract cards, the transfer query, the sub
   await settledShot(page, `.tmp/screens/text-fit-${name}-presale.png`);
   const tiles = await brokenFigures(presale.getByRole('button').filter({ hasText: /^(预售订单出售|批量买摘牌|批量卖摘牌|转让单撤单)$/ }), /.+/);
   const listings = await brokenFigures(presale.getByTestId('presale-listing'));
-  expect({ contract_cards, transfers, sub_account, tiles, listings }).toEqual({ contract_cards: [], transfers: [], sub_account: [], tiles: [], listings: [] });
+  expect({ contract_cards, wallet_forms, transfers, sub_account, tiles, listings }).toEqual({
+    contract_cards: [], wallet_forms: { 出金: [], 入金: [] }, transfers: [], sub_account: [], tiles: [], listings: [],
+  });
+});
+
+test.each(SIZES)('at the %s size the funds module\'s forms and its transfer query keep every figure on one line', async (name, size) => {
+  const { page, captcha } = await openMainPage(browser(), '', { key_font_size: size });
+  await openModule(page, '资金管理');
+  await logIn(page, captcha, USERS.grain.account, USERS.grain.password);
+  const module = page.getByTestId('funds20');
+  await module.getByTestId('fund-items').getByText('交易日').waitFor({ timeout: 15000 });
+  const forms: Record<string, string[]> = {};
+  for (const tab of ['出金', '入金']) {
+    await module.locator('.adm-tabs-tab', { hasText: tab }).click();
+    const fields = module.locator('[class*="field"]:visible');
+    await fields.getByText(/^交易账号/).waitFor({ timeout: 15000 });
+    await settled(page);
+    forms[tab] = await brokenFigures(fields);
+  }
+  await module.locator('.adm-tabs-tab', { hasText: '转账查询' }).click();
+  const rows = module.getByTestId('funds20-transfer-row');
+  await rows.first().waitFor({ timeout: 15000 });
+  await settled(page);
+  await settledShot(page, `.tmp/screens/text-fit-${name}-funds20-transfer-rows.png`);
+  // the serial and the time are one text each, between the row's line break
+  const transfers = await brokenFigures(rows);
+  const columns = await rows.evaluateAll((els) => [...new Set(els.map((e) => [...e.children].map((c) => Math.round(c.getBoundingClientRect().left)).join(',')))]);
+  expect({ forms, transfers, columns: columns.length }).toEqual({ forms: { 出金: [], 入金: [] }, transfers: [], columns: 1 });
 });

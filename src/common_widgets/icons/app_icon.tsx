@@ -10,7 +10,11 @@
 // Their style is global (`.app-icon`, `.app-tile-icon` of my_app.module.css).
 // A picture that tells something no text beside it says carries `label`
 // (read out, and found by tests); every other is hidden from screen readers.
+// The icons of INLINE_ICON_NAMES travel inside the code instead (written to
+// inline_icons.ts by the same script): a mark that tells the network is down
+// cannot wait for a file fetched over that network.
 import type { CSSProperties } from 'react';
+import { INLINE_ICONS } from './inline_icons';
 
 export const ICON_NAMES = [
   'AddOutline', 'AppOutline', 'AppstoreOutline', 'BankcardOutline', 'BillOutline', 'CalendarOutline', 'CheckCircleFill',
@@ -24,6 +28,9 @@ export const ICON_NAMES = [
 ] as const;
 
 export type IconName = (typeof ICON_NAMES)[number];
+
+/** The icons drawn from the code itself: the chat's marks of a message on its way and of one not sent. */
+export const INLINE_ICON_NAMES = ['ClockCircleOutline', 'ExclamationCircleOutline'] as const satisfies readonly IconName[];
 
 /** The address of an icon's file, relative to the app's page like every asset. */
 export const iconUrl = (name: IconName): string => `assets/icons/${name}.svg`;
@@ -40,7 +47,7 @@ export interface IconProps {
 export const labelled = (label: string | undefined) => (label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true as const });
 
 /** The icon's file as the element's mask (the prefixed property, which every engine the app runs on reads). */
-export const maskOf = (name: IconName): CSSProperties => ({ WebkitMaskImage: `url(${iconUrl(name)})` });
+export const maskOf = (name: IconName): CSSProperties => ({ WebkitMaskImage: `url("${(INLINE_ICONS as Partial<Record<IconName, string>>)[name] ?? iconUrl(name)}")` });
 
 export function Icon({ icon, size, color, label, className }: IconProps) {
   const style: CSSProperties = { ...maskOf(icon), width: size, height: size, backgroundColor: color ?? 'currentColor' };

@@ -77,7 +77,11 @@ export const AppToast = {
     mask.className = `adm-toast-mask ${styles.mask}`;
     const main = document.createElement('div');
     main.className = 'adm-toast-main adm-toast-main-text';
-    main.textContent = o.content;
+    // the lines are counted on a box of their own: clamped on the padded bubble, the fifth would show in its padding
+    const lines = document.createElement('span');
+    lines.className = styles.lines!;
+    lines.textContent = o.content;
+    main.appendChild(lines);
     mask.appendChild(main);
     statusRegion().appendChild(mask);
     const ms = o.duration ?? DEFAULT_TOAST_MS;

@@ -23,6 +23,12 @@ interface RowBase {
   /** The value a new form starts with. */
   initial?: FormValue;
   disabled?: boolean;
+  /**
+   * Where the member changes a value this form only shows (a disabled row):
+   * said after its check's message, so a refusal the member cannot mend
+   * here still tells the way on.
+   */
+  changedIn?: string;
 }
 
 /** A row the user types into. */
@@ -42,7 +48,7 @@ export interface TextRow extends TypedRowBase {
 
 export interface NumberRow extends TypedRowBase {
   kind: 'number';
-  /** The input's formatters (a `DecimalInputFormatter` with its places, a `NumberInputFormatter` …); none takes the text as typed. */
+  /** The input's formatters (a `DecimalInputFormatter` with its places, a `NumberInputFormatter` …): they refuse only a keystroke that breaks the number, and keep any other text as typed for `check` to refuse. */
   formatters: readonly TextInputFormatter[];
 }
 
@@ -140,7 +146,8 @@ export class FormState {
   private rowError(r: FormRow): string | null {
     const v = this.value(r.key);
     if (isEmpty(v) || (r.blankIsEmpty === true && typeof v === 'string' && v.trim() === '')) return r.required !== undefined && r.kind !== 'switch' ? r.required : null;
-    return r.check?.(v, this) ?? null;
+    const m = r.check?.(v, this) ?? null;
+    return m !== null && r.disabled === true && r.changedIn !== undefined ? `${m}${r.changedIn}` : m;
   }
 
   /** The values of the shown rows by key, as texts, for the request builder. */

@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Checkbox, Input } from 'antd-mobile';
 import { FormattedInput } from '../../common_widgets/inputs/formatted_input';
-import { NumberInputFormatter } from '../../common_widgets/inputs/text_input_formatter';
+import { CodeInputFormatter } from '../../common_widgets/inputs/text_input_formatter';
 import { S } from '../../texts/i18n';
 import { PageFrame, usePageLife } from '../../screen_kit';
 import { AccountIcon } from '../../form_kit/account_icon';
@@ -17,7 +17,7 @@ import { Icon } from '../../common_widgets/icons/app_icon';
 
 export { LoginPageState, PHONE_INVALID_TEXT, type LoginMode } from './login_page_state';
 
-const numberOnly = [new NumberInputFormatter()];
+const numberOnly = [new CodeInputFormatter()];
 
 function LogoBand({ url }: { url: string | null }) {
   // the address whose picture failed to load: the error icon shows instead

@@ -10,7 +10,7 @@ import { SpinLoading } from 'antd-mobile';
 import { showToast } from '../../common_widgets/toast/toast';
 import { LoadingScaffold } from '../../common_widgets/loading/loading_widget';
 import { FormattedInput } from '../../common_widgets/inputs/formatted_input';
-import { NumberInputFormatter } from '../../common_widgets/inputs/text_input_formatter';
+import { CodeInputFormatter } from '../../common_widgets/inputs/text_input_formatter';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import { LoginResp, type LoginInfoItemModel } from '../../protocol/resp/auth/login_resp';
 import { PageLife, usePageLife, toastFailure } from '../../screen_kit';
@@ -147,7 +147,7 @@ export class LoginSecurityVerificatePageState {
   }
 }
 
-const numberOnly = [new NumberInputFormatter()];
+const numberOnly = [new CodeInputFormatter()];
 
 export const LoginSecurityVerificatePage = observer(function LoginSecurityVerificatePage(props: LoginSecurityVerificatePageProps) {
   const state = usePageLife(() => new LoginSecurityVerificatePageState(props));

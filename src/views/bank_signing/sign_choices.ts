@@ -41,6 +41,9 @@ export const flagOf = (sign: string): string => (BANK_FLAGS.some((f) => f.val ==
 /** The own-bank mark of a bank name: 本行 for a name holding "华夏". */
 export const flagOfBankName = (name: string | null | undefined): string => ((name ?? '').includes('华夏') ? '0' : '1');
 
+/** Where a reserved mobile number shown read-only is changed: the signing's data change. */
+export const PHONE_CHANGED_IN = '请先在“修改签约信息”的“资料变更”中修改';
+
 /**
  * The reserved mobile number's check: the bank sends its codes to it and the
  * binding carries it on, so it must be a mainland mobile number.

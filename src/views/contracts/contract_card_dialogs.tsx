@@ -3,13 +3,17 @@
 // reason of a rejection. Each resolves with what was confirmed (undefined
 // after "取消", a tap beside it or a back press).
 import { useState } from 'react';
-import { Input, TextArea } from 'antd-mobile';
+import { TextArea } from 'antd-mobile';
 import { AppDialog, showConfirm, showDialog } from '../../screen_kit';
 import { showToast } from '../../common_widgets/toast/toast';
-import { isAmount, readAmount, YUAN } from '../../utils/amount_reader';
+import { isAmount, readAmount, refusalWord, YUAN } from '../../utils/amount_reader';
+import { FormattedInput } from '../../common_widgets/inputs/formatted_input';
+import { DecimalInputFormatter } from '../../common_widgets/inputs/text_input_formatter';
 import { agreementLines, type CardRecord } from './contract_cell_rules';
 import css from './contracts.module.css';
 import { getPriceThousandFormat } from '../../utils/number_text';
+
+const PRICE_INPUT = [new DecimalInputFormatter(2)];
 
 function PriceDialog({ close }: { close: (price: string | undefined) => void }) {
   const [price, setPrice] = useState('');
@@ -18,14 +22,14 @@ function PriceDialog({ close }: { close: (price: string | undefined) => void }) 
       title="请输入新的价格"
       closeOnMaskClick
       onClose={() => close(undefined)}
-      content={<Input className={css.priceInput} type="number" inputMode="decimal" autoFocus value={price} onChange={setPrice} aria-label="新的价格" />}
+      content={<FormattedInput className={css.priceInput} inputMode="decimal" autoFocus value={price} onChange={setPrice} formatters={PRICE_INPUT} aria-label="新的价格" />}
       actions={[[{ key: 'cancel', text: '取消' }, { key: 'ok', text: '确定', bold: true }]]}
       onAction={(a) => {
         if (a.key === 'cancel') return close(undefined);
-        // a plain positive amount in yuan the server holds; a sign or an exponent the number field lets through is none
+        // a plain positive amount in yuan the server holds; the field keeps anything else as typed, and it is refused as what it is
         const read = readAmount(price, YUAN);
         if (isAmount(read)) close(read.text);
-        else showToast('请输入价格！');
+        else showToast(read.refused === 'empty' ? '请输入价格！' : `价格${refusalWord(price, read.refused, YUAN)}`);
       }}
     />
   );

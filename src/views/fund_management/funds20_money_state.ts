@@ -22,7 +22,7 @@ export const DEPOSIT_FAILED = '入金申请发送失败,请稍候重试';
 export const WITHDRAWAL_SENT = '出金申请已成功发出，等待审核';
 const PASSWORD_MAX = 8;
 // a pasted "1e3" stays as it came, for the amount check to refuse, rather than become 13
-const PRICE_INPUT = [new PriceInputFormatter(2, { foreign: 'keep' })];
+const PRICE_INPUT = [new PriceInputFormatter(2)];
 
 /**
  * The typed yuan amount in fen, or null when it is no amount to send ("0",

@@ -35,7 +35,7 @@ export const Funds20OutMoneyPage = () => <MoneyForm inward={false} />;
 export const Funds20TransferQueryPage = observer(function Funds20TransferQueryPage() {
   const state = usePageLife(() => new Funds20TransferQueryState());
   return (
-    <div data-testid="funds20-transfers">
+    <div className={css.transfers} data-testid="funds20-transfers">
       <div className={css.tableHead}>
         <span className={css.c5}>流水/时间</span>
         <span className={css.c3}>变动类型</span>

@@ -5,8 +5,8 @@
 import { addDays, format, isValid, parse } from 'date-fns';
 import { appState } from '../../config/app_data';
 import { numText, numValue, type Num } from '../../utils/json/json_value';
-import { Dec, decimalOf } from '../../utils/decimal_scale';
-import { fitsWire } from '../../utils/amount_reader';
+import { Dec } from '../../utils/decimal_scale';
+import { isAmount, readAmount, refusalWord } from '../../utils/amount_reader';
 import type { ContractJs0066Data } from '../../protocol/resp/contract/contract_js0066_resp';
 import type { Gp0072RespData } from '../../protocol/resp/gp/gp0072_resp';
 import type { Gp9004RespData } from '../../protocol/resp/gp/gp9004_resp';
@@ -17,7 +17,8 @@ import { GpDataManager } from '../../stores/listing/gp_data_manager';
 import { GpWareInfoManager } from '../../stores/listing/gp_ware_info_manager';
 import type { GpTemplateInfoResp } from '../../protocol/resp/gp/gp_template_info_resp';
 import { tradingConfig } from '../../stores/listing/trading_config';
-import { getEndStringWithoutZero, formatDigitNum } from '../../utils/number_text';
+import { getEndStringWithoutZero } from '../../utils/number_text';
+import { noteTypedRefusal } from './listing_checks';
 import { auctionModels } from '../../stores/listing/auction_models';
 
 /** What the value rules read of the form. */
@@ -115,25 +116,37 @@ function wireFactor(code: string): number {
   return 1;
 }
 
+/** Why a typed text is no number of its row, as said after the row's name; null when it reads (a zero included, for the checks). */
+function typedNumberRefusal(text: string, places: number, factor: number): string | null {
+  const r = readAmount(/^\.\d/.test(text) ? `0${text}` : text, { places: places < 0 ? Number.MAX_SAFE_INTEGER : places, factor });
+  if (isAmount(r) || (r.refused === 'notPositive' && !text.startsWith('-'))) return null;
+  return refusalWord(text, r.refused, { places, factor });
+}
+
 /**
- * Writes a typed text into the row: SHOWVALUE as typed (number rows cut to
- * their decimals first), UPVALUE as sent. A text that is not the number its
- * code needs, or a number beyond what the server holds, leaves both empty. Gives the text the box shows.
+ * Writes a typed text into the row: SHOWVALUE as typed, UPVALUE as sent. A
+ * number row keeps a text that is not its number (a sign, an exponent,
+ * full-width digits, more decimals than it takes, more than the server
+ * holds) as it came, with both values empty and the reason noted for the
+ * listing's checks: no typed text turns into another number. Gives the text
+ * the box shows.
  */
 export function applyInput(row: Gp9006RespData, typed: string, t: GpTemplateInfoResp): string {
   const numberRow = dec(row.vALUETYPE) === '1' || dec(row.vALUETYPE) === '2';
-  let text = typed;
-  if (numberRow && text !== '') {
-    const n = row.sCALE == null ? getDecdigt(row, t) : Math.trunc(numValue(row.sCALE));
-    text = formatDigitNum(text, n);
-  }
+  const text = typed;
   row.sHOWVALUE = '';
   row.uPVALUE = '';
+  noteTypedRefusal(row, null);
   if (text === '') return text;
   const code = row.pROCODE ?? '';
-  // a number beyond what the server holds is no number the row can take
-  const typedNumber = numberRow ? decimalOf(text) : null;
-  if (typedNumber != null && !fitsWire(typedNumber, wireFactor(code))) return text;
+  if (numberRow) {
+    const places = row.sCALE == null ? getDecdigt(row, t) : Math.trunc(numValue(row.sCALE));
+    const refusal = typedNumberRefusal(text, dec(row.vALUETYPE) === '1' ? 0 : places, wireFactor(code));
+    if (refusal !== null) {
+      noteTypedRefusal(row, refusal);
+      return text;
+    }
+  }
   let up: string | null = text;
   if (code === 'PRICE' || (code === 'RETAINPRICE' && numberRow)) {
     up = DECIMAL.test(text) ? new Dec(text).mul(100).toFixed(priceDecimals(t)) : null;

@@ -7,6 +7,10 @@ import { PageFrame, PagedListView, usePageLife } from '../../screen_kit';
 import { useNavigator, useRoute } from '../../routers/navigator_view';
 import { depFromText, GPSelectCDPageState, type GPSelectCDPageProps } from './gp_select_cd_page_state';
 import styles from './gp_select_cd_page.module.css';
+import { DecimalInputFormatter, formattedText } from '../../common_widgets/inputs/text_input_formatter';
+
+/** A receipt's volume: a quantity of four decimals at most, anything else kept for the check to refuse. */
+const VOLUME_INPUT = [new DecimalInputFormatter(4)];
 
 export type { GPSelectCDPageProps };
 
@@ -56,11 +60,11 @@ const Card = observer(function Card({ row, state }: { row: Cd0401RespData; state
         <label className={styles.volume}>
           挂单量：
           <input
-            inputMode="numeric"
+            inputMode="decimal"
             placeholder="请输入挂单量"
             aria-label={`挂单量 ${row.dEPID ?? ''}`}
             value={row.listVolume}
-            onChange={(e) => state.setVolume(row, e.target.value.replace(/\D/g, ''))}
+            onChange={(e) => state.setVolume(row, formattedText(VOLUME_INPUT, row.listVolume, e.target.value))}
           />
         </label>
       )}

@@ -13,6 +13,7 @@ import { CD0102RespData } from '../../protocol/resp/warehouse/cd0102_resp';
 import { showToast } from '../../common_widgets/toast/toast';
 import { dataReply, PageLife, PagedList, type PageAt, type PageRead } from '../../screen_kit';
 import { typedVolumeOf, usableVolumeText } from './add_order_fields/receipt_rules';
+import { isAmount, isTypedZero, QUANTITY, readAmount, refusalWord } from '../../utils/amount_reader';
 
 export interface GPSelectCDPageProps {
   /** Volume mode: a volume is typed for every chosen receipt. */
@@ -142,7 +143,13 @@ export class GPSelectCDPageState {
     const store = chosen[0]?.sTOREID;
     if (chosen.some((r) => r.sTOREID !== store)) return '请选择相同仓库！';
     if (!this.props.withVolume) return null;
-    for (const r of chosen) if (Number.isNaN(typedVolumeOf(r))) return `仓单：${r.dEPID ?? ''}请输入挂单量！`;
+    for (const r of chosen) {
+      const t = r.listVolume.trim();
+      if (t === '') return `仓单：${r.dEPID ?? ''}请输入挂单量！`;
+      // a typed text that is no quantity is refused as what it is, never read as another number
+      const a = readAmount(t, QUANTITY);
+      if (!isAmount(a) && !isTypedZero(t, a)) return `仓单：${r.dEPID ?? ''}挂单量${refusalWord(t, a.refused, QUANTITY)}`;
+    }
     for (const r of chosen) if (typedVolumeOf(r) > (r.cANUSENUM == null ? 0 : numValue(r.cANUSENUM))) return `仓单：${r.dEPID ?? ''}录入量大于最大可挂单量！`;
     return null;
   }

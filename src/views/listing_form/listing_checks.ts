@@ -45,6 +45,15 @@ export function isIntUnit(value: string, unit: string): boolean {
   return r.isZero();
 }
 
+/** The typed number rows whose text is no number they take, with why (said after the row's name). */
+const typedRefusals = new WeakMap<Gp9006RespData, string>();
+
+/** Notes why the text typed into `row` is no number of it, or (null) that it reads. */
+export function noteTypedRefusal(row: Gp9006RespData, why: string | null): void {
+  if (why === null) typedRefusals.delete(row);
+  else typedRefusals.set(row, why);
+}
+
 const TIME_FORMAT = /(20|21|22|23|[0-1]\d[0-5]\d[0-5]\d)/;
 
 class Checks {
@@ -129,6 +138,9 @@ class Checks {
         const code = p.pROCODE ?? '';
         const v = p.uPVALUE;
         const name = p.pRONAME ?? '';
+        // a typed text that is no number is refused as what it is, never as left empty
+        const refused = asText(p.iSDEL) === '0' ? typedRefusals.get(p) : undefined;
+        if (refused !== undefined) return `${name}${refused}`;
         if (asText(p.iSDEL) === '0' && asText(p.iSMUST) === '1') {
           if (filled(v)) {
             const input = asText(p.iNPUTTYPE);
@@ -140,6 +152,7 @@ class Checks {
             const vt = p.vALUETYPE == null ? null : numValue(p.vALUETYPE);
             if (quantity || vt === 1 || vt === 2) {
               const d = decimalOf(v);
+              if (d != null && d.isZero()) return `${name}需大于零!`;
               if (!(d != null && d.greaterThan(0))) return `${name}不能小于零!`;
             }
           } else if (!this.emptyPasses(code)) return `${name}不能为空!`;

@@ -36,10 +36,16 @@ export function tellFailure(life: PageLife, o: Outcome<AnyReply>, retry: () => v
 /**
  * Sends one fee trial without overlay; only the reply to the latest input is
  * applied (`null` when the reply carries no fees). A failure toasts its
- * message and keeps the fees shown. Nothing is sent without fields.
+ * message and keeps the fees shown. Without fields (a typed value that is no
+ * amount) nothing is sent, the trial still running is dropped and the fees
+ * are cleared: no fee shows for another number than the one in the field.
  */
 export async function runFeeTrial(life: PageLife, fields: Gp2484Fields | null, apply: (fees: GP2484RespItem | null) => void): Promise<void> {
-  if (fields == null) return;
+  if (fields == null) {
+    life.cancel('trial');
+    apply(null);
+    return;
+  }
   await life.request('trial', {
     send: () => GpPresale.gp2484(fields),
     read: dataReply(GP2484RespItem),

@@ -4,7 +4,7 @@
 // multiplied in decimal from the value's own text (a typed 0.07 is 7.0 on the
 // wire, never 7.000000000000001).
 import { WireScale, decimalOf } from '../../utils/decimal_scale';
-import { fitsWire, isAmount, QUANTITY, readAmount, YUAN } from '../../utils/amount_reader';
+import { fitsWire, isAmount, QUANTITY, readAmount, refusalWord, YUAN, type AmountRefusal, type AmountRule } from '../../utils/amount_reader';
 import { numText, type Num } from '../../utils/json/json_value';
 import type { Gp2484Fields, Gp2490Fields, Gp2491Fields, Gp9000BatchQuery } from '../../protocol/req/gp_presale';
 import type { GP2480RespData } from '../../protocol/resp/gp/gp2480_resp';
@@ -69,6 +69,12 @@ const txt = (v: string | null | undefined): string => v ?? '';
 
 export const SALE_TEXTS = { price: '请输入价格', quantity: '请输入数量', overHeld: '可出售量不足' } as const;
 
+/** The word of a typed price or quantity that is no amount: the ask for one when empty, else what is wrong with it. */
+export function amountWord(field: 'price' | 'quantity', typed: string, refusal: AmountRefusal, rule: AmountRule): string {
+  if (refusal === 'empty') return SALE_TEXTS[field];
+  return `${field === 'price' ? '价格' : '数量'}${refusalWord(typed, refusal, rule)}`;
+}
+
 /** Whether the typed price and quantity read as a sale's amounts (a yuan price, a positive quantity). */
 const saleAmounts = (price: string, quantity: string): boolean => isAmount(readAmount(price, YUAN)) && isAmount(readAmount(quantity, QUANTITY));
 
@@ -80,9 +86,10 @@ const saleAmounts = (price: string, quantity: string): boolean => isAmount(readA
  * still sell ("ENUM"; an order without it leaves that to the server).
  */
 export function saleInputError(order: GP2480RespData, price: string, quantity: string): string | null {
-  if (!isAmount(readAmount(price, YUAN))) return SALE_TEXTS.price;
+  const p = readAmount(price, YUAN);
+  if (!isAmount(p)) return amountWord('price', price, p.refused, YUAN);
   const q = readAmount(quantity, QUANTITY);
-  if (!isAmount(q)) return SALE_TEXTS.quantity;
+  if (!isAmount(q)) return amountWord('quantity', quantity, q.refused, QUANTITY);
   const held = decimalOf(order.eNUM);
   return held != null && q.value.gt(held) ? SALE_TEXTS.overHeld : null;
 }

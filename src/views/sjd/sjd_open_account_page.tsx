@@ -7,7 +7,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { showToast } from '../../common_widgets/toast/toast';
 import { FormattedInput } from '../../common_widgets/inputs/formatted_input';
-import { NumberInputFormatter } from '../../common_widgets/inputs/text_input_formatter';
+import { CodeInputFormatter } from '../../common_widgets/inputs/text_input_formatter';
 import { Sjd } from '../../protocol/req/sjd';
 import { ResetDeviceResp } from '../../protocol/resp/sjd/sd0002_resp';
 import { PageFrame, PageLife, usePageLife } from '../../screen_kit';
@@ -109,7 +109,7 @@ export class SjdOpenPageState {
   };
 }
 
-const digits = [new NumberInputFormatter()];
+const digits = [new CodeInputFormatter()];
 
 export const SjdOpenPage = observer(function SjdOpenPage() {
   const state = usePageLife(() => new SjdOpenPageState());

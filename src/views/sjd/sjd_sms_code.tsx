@@ -8,7 +8,7 @@ import { Input, SpinLoading } from 'antd-mobile';
 import type { PageLife } from '../../screen_kit';
 import { showToast } from '../../common_widgets/toast/toast';
 import { FormattedInput } from '../../common_widgets/inputs/formatted_input';
-import { NumberInputFormatter } from '../../common_widgets/inputs/text_input_formatter';
+import { CodeInputFormatter } from '../../common_widgets/inputs/text_input_formatter';
 import { Auth } from '../../protocol/req/auth';
 import { Mt1301Resp } from '../../protocol/resp/auth/mt1301_resp';
 import { SmsCodeState } from '../../form_kit';
@@ -113,7 +113,7 @@ export class SjdSmsCode {
 }
 
 export const SMS_CODE_INPUT_ID = 'sjd-sms-code';
-const digits = [new NumberInputFormatter()];
+const digits = [new CodeInputFormatter()];
 
 /** The SMS code row: label, code input and the "获取验证码" target. */
 export const SjdSmsCodeRow = observer(function SjdSmsCodeRow({ sms }: { sms: SjdSmsCode }) {

@@ -1,7 +1,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { ICON_NAMES, Icon, iconUrl } from '../app_icon';
+import { ICON_NAMES, INLINE_ICON_NAMES, Icon, iconUrl } from '../app_icon';
+import { INLINE_ICONS } from '../inline_icons';
 import { TileIcon } from '../tile_icon';
 
 describe('the app icons', () => {
@@ -10,6 +11,13 @@ describe('the app icons', () => {
       const file = `public/${iconUrl(name)}`;
       expect(existsSync(file), file).toBe(true);
       expect(readFileSync(file, 'utf8')).toMatch(/^<svg [^>]*viewBox="0 0 4[89] 48"/);
+    }
+  });
+
+  it('carries the icons drawn without a fetch as their very files', () => {
+    expect(Object.keys(INLINE_ICONS)).toEqual([...INLINE_ICON_NAMES]);
+    for (const name of INLINE_ICON_NAMES) {
+      expect(decodeURIComponent(INLINE_ICONS[name].replace('data:image/svg+xml,', ''))).toBe(readFileSync(`public/${iconUrl(name)}`, 'utf8').trim());
     }
   });
 

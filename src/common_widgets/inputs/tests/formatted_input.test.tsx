@@ -11,11 +11,14 @@ function PriceField() {
 }
 
 describe('FormattedInput', () => {
-  it('keeps the typed text a price', async () => {
+  it('refuses the keystrokes that break a price, and keeps a letter for the check to refuse', async () => {
     render(<PriceField />);
     const user = userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never });
     const input = screen.getByRole('textbox', { name: '价格' });
-    await user.type(input, '12a.3456-');
+    await user.type(input, '12.3456-');
     expect(input).toHaveValue('12.34');
+    await user.clear(input);
+    await user.type(input, '12a');
+    expect(input).toHaveValue('12a');
   });
 });

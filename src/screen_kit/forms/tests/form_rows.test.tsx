@@ -73,6 +73,7 @@ describe('form rows', () => {
     const f = new FormState(rows);
     render(<FormRows form={f} />);
     expect(screen.queryByText('抬头*')).toBeNull();
+    fireEvent.change(screen.getByRole('textbox', { name: '价格' }), { target: { value: '12.34' } });
     fireEvent.change(screen.getByRole('textbox', { name: '价格' }), { target: { value: '12.345' } });
     expect(f.value('PRICE')).toBe('12.34');
     fireEvent.click(screen.getByRole('switch'));

@@ -25,7 +25,7 @@ import { jsonEncode } from '../../../utils/json/json_codec';
 import { takeCardBank } from '../card_lookup';
 import { closeFormPages } from '../sign_pages_closing';
 import { BindChangeCardAlertPage } from './bind_change_card_alert_page';
-import { BANK_FLAGS, flagOfBankName, reservedPhoneCheck } from '../sign_choices';
+import { BANK_FLAGS, flagOfBankName, PHONE_CHANGED_IN, reservedPhoneCheck } from '../sign_choices';
 import type { BindCardProps } from '../sign_routes';
 import { SelectBankBranchPage } from '../pages';
 import { prefillFromSigning } from '../signing_record';
@@ -78,7 +78,7 @@ function rows(kind: Kind, use: ChangeUse, form: () => ChangeSignClientPageState)
   const lead = use === 'data' ? '新' : '';
   if (kind === 'person') {
     return [
-      { ...t('phone', '预留手机号', '手机号码不能为空!'), check: phoneCheck, disabled: use !== 'data' },
+      { ...t('phone', '预留手机号', '手机号码不能为空!'), check: phoneCheck, disabled: use !== 'data', changedIn: PHONE_CHANGED_IN },
       { key: 'idType', kind: 'text', label: '证件类型', required: '证件类型不能为空!', disabled: true },
       { ...t('cardId', '证件号', '证件号码不能为空!'), disabled: true },
       { ...t('account', '银行账号', '银行账号不能为空!'), disabled: use === 'data' },

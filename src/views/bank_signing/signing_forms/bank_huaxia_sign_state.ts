@@ -18,7 +18,7 @@ import { BankEvent } from '../../../utils/events';
 import { takeCardBank } from '../card_lookup';
 import { prefillFromSigning } from '../signing_record';
 import { closeFormPages } from '../sign_pages_closing';
-import { BANK_FLAGS, flagOf, flagOfBankName, ID_TYPES, idTypesFor, reservedPhoneCheck, type Choice } from '../sign_choices';
+import { BANK_FLAGS, flagOf, flagOfBankName, ID_TYPES, idTypesFor, PHONE_CHANGED_IN, reservedPhoneCheck, type Choice } from '../sign_choices';
 import type { SignFormProps } from '../sign_routes';
 import { SelectBankBranchPage } from '../pages';
 
@@ -30,7 +30,7 @@ const OTHER_FAILURE = '1000406';
 function huaxiaRows(person: boolean): FormRow[] {
   const rows: (FormRow | false)[] = [
     { key: 'name', kind: 'text', label: '交易商名称', placeholder: '请输入交易商名称', required: '交易商名字不能为空!', blankIsEmpty: true, disabled: true },
-    { key: 'phone', kind: 'text', label: '预留手机号', placeholder: '请输入预留手机号', required: '预留手机号不能为空!', blankIsEmpty: true, check: reservedPhoneCheck('预留手机号格式不正确!'), disabled: !person },
+    { key: 'phone', kind: 'text', label: '预留手机号', placeholder: '请输入预留手机号', required: '预留手机号不能为空!', blankIsEmpty: true, check: reservedPhoneCheck('预留手机号格式不正确!'), disabled: !person, changedIn: PHONE_CHANGED_IN },
     { key: 'idType', kind: 'picker', label: '证件类型', placeholder: '请选择证件类型', options: [], initial: '0', ...(person ? {} : { required: '证件类型不能为空!' }) },
     { key: 'cardId', kind: 'text', label: '证件号', placeholder: '请输入证件号', required: '证件号码不能为空!', blankIsEmpty: true, disabled: true },
     !person && { key: 'legal', kind: 'text', label: '法人名称', placeholder: '请输入', required: '法人名称不能为空!', blankIsEmpty: true },

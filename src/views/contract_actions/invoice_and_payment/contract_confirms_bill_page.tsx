@@ -1,7 +1,7 @@
 // The view of "开票".
 import { observer } from 'mobx-react-lite';
 import { usePageLife } from '../../../screen_kit';
-import { NumberInputFormatter, PriceInputFormatter } from '../../../common_widgets/inputs/text_input_formatter';
+import { CodeInputFormatter, PriceInputFormatter } from '../../../common_widgets/inputs/text_input_formatter';
 import { ActionButton, ActionFrame, Block, InputRow, Line } from '../action_form_parts';
 import { AttachmentRow } from '../attachment_row_view';
 import { moneyAt, textAt } from '../contract_fields';
@@ -10,7 +10,7 @@ import { BILL_FIELDS, ContractConfirmsBillPageState } from './contract_confirms_
 import { getPriceThousandFormat } from '../../../utils/number_text';
 
 const PRICE = [new PriceInputFormatter(2)];
-const DIGITS = [new NumberInputFormatter()];
+const DIGITS = [new CodeInputFormatter()];
 
 export const ContractConfirmsBillPage = observer(function ContractConfirmsBillPage({ item, callback }: ContractActionProps) {
   const state = usePageLife(() => new ContractConfirmsBillPageState(item, callback));

@@ -5,7 +5,7 @@
 // one, so what is typed there is sent.
 import { makeAutoObservable } from 'mobx';
 import { PageLife } from '../../../screen_kit';
-import { isAmount, readAmount, YUAN } from '../../../utils/amount_reader';
+import { isAmount, readAmount, refusalWord, YUAN } from '../../../utils/amount_reader';
 import { showToast } from '../../../common_widgets/toast/toast';
 import { appState } from '../../../config/app_data';
 import { Fp } from '../../../protocol/req/fp';
@@ -82,8 +82,9 @@ export class ContractConfirmsBillPageState {
   submit = async (): Promise<void> => {
     await this.life.guard('submit', async () => {
       // an amount in yuan, more than nothing and no more than the server holds
-      if (!isAmount(readAmount(this.invoiceAmountText, YUAN))) {
-        showToast('未输入开票金额~');
+      const amount = readAmount(this.invoiceAmountText, YUAN);
+      if (!isAmount(amount)) {
+        showToast(amount.refused === 'empty' ? '未输入开票金额~' : `开票金额${refusalWord(this.invoiceAmountText, amount.refused, YUAN)}`);
         return;
       }
       if (this.invoiceNoText === '') {

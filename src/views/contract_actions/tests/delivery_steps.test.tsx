@@ -192,15 +192,18 @@ describe('确认收货', () => {
 
 describe('amounts and quantities that are no amount to send', () => {
   it.each([
-    ['开票, an amount of nothing', '0'],
-    ['开票, an amount beyond what the server holds', '99999999999999999'],
-  ])('%s: "未输入开票金额~", nothing sent', async (_, amount) => {
+    ['开票, an amount of nothing', '0', '开票金额需大于零!'],
+    ['开票, an amount beyond what the server holds', '99999999999999999', '开票金额超出可输入的范围!'],
+    ['开票, an amount below nothing', '-5', '开票金额不能小于零!'],
+    ['开票, an exponent', '1e3', '开票金额格式不正确!'],
+    ['开票, full-width digits', '３６８０', '开票金额格式不正确!'],
+  ])('%s: its word, nothing sent', async (_, amount, word) => {
     fakeServer.on('FP1102', { result: '000000', msg: '', data: { DATA: [] } });
     await openForm(ContractConfirmsBillPage, (callback) => ({ item: sub('{"SETNO":"JS1","B_FIRMID":"F1004","SETMONEY":1000,"PRICE_DIFF":0}'), callback }));
     await type('请输入金额', amount);
     await type('发票号', '8801');
     await tap('确定');
-    expect([toasts.texts(), fakeServer.callsOf('JS0014').length]).toEqual([['未输入开票金额~'], 0]);
+    expect([toasts.texts(), fakeServer.callsOf('JS0014').length, (screen.getByPlaceholderText('请输入金额') as HTMLInputElement).value]).toEqual([[word], 0, amount]);
   });
 
   it.each(['0.00', '99999999999999'])('配货, an offline quantity of %s: "配货量必须大于0~", nothing sent', async (quantity) => {
@@ -254,9 +257,12 @@ describe('确认收款 and 开票', () => {
     const h = await openForm(ContractConfirmsBillPage, (callback) => ({ item: sub('{"SETNO":"JS1","B_FIRMID":"F1004","SETMONEY":1000,"PRICE_DIFF":0}'), callback }));
     expect(sent(fakeServer.lastCall('FP1102')!.params).slice(0, 3)).toEqual([['ID', ''], ['BFIRMID', 'F1004'], ['OPERTYPE', 'O']]);
     await tap('确定');
+    // a pasted amount of three decimals stays as it came and is refused, never cut to another amount
     await type('请输入金额', '12.345');
     await tap('确定');
-    expect(toasts.texts()).toEqual(['未输入开票金额~', '未输入发票号~']);
+    await type('请输入金额', '12.34');
+    await tap('确定');
+    expect(toasts.texts()).toEqual(['未输入开票金额~', '开票金额最多2位小数!', '未输入发票号~']);
     await type('发票号', '88a01');
     await type('收件人', '赵六');
     await tap('确定');

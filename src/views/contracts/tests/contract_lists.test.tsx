@@ -195,16 +195,18 @@ describe('a card action', () => {
     expect(fakeServer.callsOf('JS0031').length).toBeGreaterThanOrEqual(4);
   });
 
-  it.each(['-5', '0', '1e5', '12.345', '99999999999999999'])('refuses a new price of %s before sending', async (typed) => {
+  it.each([
+    ['-5', '价格不能小于零!'], ['0', '价格需大于零!'], ['1e5', '价格格式不正确!'], ['３６８０', '价格格式不正确!'], ['12.345', '价格最多2位小数!'], ['99999999999999999', '价格超出可输入的范围!'],
+  ])('refuses a new price of %s before sending, with its word, the field keeping it', async (typed, word) => {
     fakeServer.on('JS0031', counts([])).on('JS0002', page(rowMaps(1, 0, { B_FIRMID: OTHER, S_FIRMID: OWN, PAYNUM: '0', SETTYPE: '1', BAILTYPE: '0', ISEDITPRICE: '2', ISPAYMONEY: '1', SETNUM: 0 })));
     fakeServer.on('JS0019', { result: '000000' });
     renderNavigator(<ContractCenterPage />);
     fireEvent.click(await screen.findByTestId('tile-1-0'));
     fireEvent.click(await screen.findByText('改价'));
-    fireEvent.change(await screen.findByRole('spinbutton', { name: '新的价格' }), { target: { value: typed } });
+    fireEvent.change(await screen.findByRole('textbox', { name: '新的价格' }), { target: { value: typed } });
     fireEvent.click(screen.getByText('确定'));
     await settle();
-    expect([toasts.texts(), fakeServer.callsOf('JS0019').length, screen.queryByText('请输入新的价格') !== null]).toEqual([['请输入价格！'], 0, true]);
+    expect([toasts.texts(), fakeServer.callsOf('JS0019').length, screen.getByRole<HTMLInputElement>('textbox', { name: '新的价格' }).value]).toEqual([[word], 0, typed]);
   });
 
   it('asks a new price and refuses an empty one before sending', async () => {
@@ -216,7 +218,7 @@ describe('a card action', () => {
     await screen.findByText('请输入新的价格');
     fireEvent.click(screen.getByText('确定'));
     expect(toasts.texts()).toContain('请输入价格！');
-    fireEvent.change(screen.getByRole('spinbutton', { name: '新的价格' }), { target: { value: '1300' } });
+    fireEvent.change(screen.getByRole('textbox', { name: '新的价格' }), { target: { value: '1300' } });
     fireEvent.click(await screen.findByText('确定'));
     await waitFor(() => expect(toasts.texts()).toContain('改价成功！'));
     expect([...params(fakeServer.lastCall('JS0019')!)]).toEqual([['WSETNO', 'HT1'], ['SETPRICE', '1300']]);

@@ -122,12 +122,14 @@ describe('input rows', () => {
   const t = (decimals: string) => Object.assign(new GpTemplateInfoResp(), { PRICEDECDIGIT: decimals });
   it.each<[string, Fields, string, string, string, string]>([
     ['a quantity without SCALE keeps 4 decimals', { PROCODE: 'ORDVOLUME', VALUETYPE: 2, SCALE: null }, '2', '1.23', '1.23', '12300'],
-    ['a quantity with SCALE 3 is cut to 3', { PROCODE: 'ORDVOLUME', VALUETYPE: 2, SCALE: 3 }, '2', '1.2345', '1.234', '12340'],
+    ['a quantity with SCALE 3 takes no fourth decimal', { PROCODE: 'ORDVOLUME', VALUETYPE: 2, SCALE: 3 }, '2', '1.2345', '', ''],
+    ['a quantity with SCALE 3 and three decimals', { PROCODE: 'ORDVOLUME', VALUETYPE: 2, SCALE: 3 }, '2', '1.234', '1.234', '12340'],
     ['a quantity rounds to whole units', { PROCODE: 'MINVOLUME', VALUETYPE: 2, SCALE: null }, '2', '1.5', '1.5', '15000'],
     ['a price in cents with its decimals', { PROCODE: 'PRICE', VALUETYPE: 2, SCALE: null }, '2', '12.5', '12.5', '1250.00'],
     ['a reserve price of a whole-number row', { PROCODE: 'RETAINPRICE', VALUETYPE: 1 }, '0', '12', '12', '1200'],
     ['a reserve price of free text is sent as typed', { PROCODE: 'RETAINPRICE', VALUETYPE: 0 }, '0', '12', '12', '12'],
-    ['a ware without price decimals sizes prices as 2', { PROCODE: 'PRICE', VALUETYPE: 2, SCALE: null }, 'null', '12.345', '12.34', '1234.00'],
+    ['a ware without price decimals sizes prices as 2', { PROCODE: 'PRICE', VALUETYPE: 2, SCALE: null }, 'null', '12.34', '12.34', '1234.00'],
+    ['…and takes no third decimal', { PROCODE: 'PRICE', VALUETYPE: 2, SCALE: null }, 'null', '12.345', '', ''],
     ['letters in a text price leave it empty', { PROCODE: 'PRICE', VALUETYPE: 0 }, '2', '12a', '', ''],
     ['a countdown with a point leaves it empty', { PROCODE: 'DOWNTIME', VALUETYPE: 0 }, '2', '1.5', '', ''],
     ['clearing a price', { PROCODE: 'PRICE', VALUETYPE: 2, SHOWVALUE: '3', UPVALUE: '300.00' }, '2', '', '', ''],

@@ -128,6 +128,10 @@ describe('receipt chooser: choosing and "确定"', () => {
     ['two warehouses', [1, 2], { 1: '', 2: '' }, '请选择相同仓库！'],
     ['an emptied volume comes before a too large one', [1, 3, 4], { 1: '99', 3: '', 4: '' }, '仓单：D03请输入挂单量！'],
     ['a volume above the usable quantity', [1, 3], { 1: '6', 3: '9' }, '仓单：D03录入量大于最大可挂单量！'],
+    // what was typed stays, and is refused as what it is: "-5" is not 5, "1e3" not 13
+    ['a volume below nothing', [1], { 1: '-5' }, '仓单：D01挂单量不能小于零!'],
+    ['a volume with an exponent', [1], { 1: '1e3' }, '仓单：D01挂单量格式不正确!'],
+    ['a volume in full-width digits', [1], { 1: '３' }, '仓单：D01挂单量格式不正确!'],
   ] as const)('refuses %s with its toast and keeps the choice', async (_, ticks, volumes, toast) => {
     serveReceipts(5, { otherStore: [2] });
     const onSelected = vi.fn();

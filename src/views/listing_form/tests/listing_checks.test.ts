@@ -8,6 +8,8 @@ import { AddOrderType } from '../../../stores/listing/add_order_type';
 import { GpTemplateInfoResp } from '../../../protocol/resp/gp/gp_template_info_resp';
 import { dateValue, timeValue, writeRow, type RowValue } from '../add_order_fields/date_rules';
 import { isIntUnit, listingCheckMessage, type ListingCheckInput } from '../listing_checks';
+import { applyInput } from '../gp_add_order_values';
+import { applyFormatters, DecimalInputFormatter, textValue } from '../../../common_widgets/inputs/text_input_formatter';
 
 type A = Record<string, JsonValue>;
 /** An attribute; optional unless `must`, shown value equal to the sent one unless given. */
@@ -41,10 +43,10 @@ describe('listing checks, first failure wins', () => {
     ['pickup address needed only on self-pickup', addType, [must('PICKADDR', '')], { selfPickup: true }, 'PICKADDR名不能为空!'],
     ['sign-up fields may stay empty', addType, [must('APPLYEDATE', '')], {}, null],
     ['…but not while sign-up is on', addType, [must('APPLYEDATE', '')], { applyFlag: '2' }, 'APPLYEDATE名不能为空!'],
-    ['mandatory number "0"', addType, [must('ORDVOLUME', '0', { VALUETYPE: 1 })], {}, 'ORDVOLUME名不能小于零!'],
+    ['mandatory number "0"', addType, [must('ORDVOLUME', '0', { VALUETYPE: 1 })], {}, 'ORDVOLUME名需大于零!'],
     ['mandatory number "0.01"', addType, [must('ORDVOLUME', '0.01', { VALUETYPE: 2 })], {}, null],
     ['another typed field "0" is left to the server', addType, [must('LOWMINPRICE', '0', { VALUETYPE: 1, INPUTTYPE: 0 })], {}, null],
-    ['a typed quantity "0"', addType, [must('ORDVOLUME', '0', { VALUETYPE: 2, INPUTTYPE: 0 })], {}, 'ORDVOLUME名不能小于零!'],
+    ['a typed quantity "0"', addType, [must('ORDVOLUME', '0', { VALUETYPE: 2, INPUTTYPE: 0 })], {}, 'ORDVOLUME名需大于零!'],
     ['a typed quantity below nothing', addType, [must('ORDVOLUME', '-10000', { VALUETYPE: 2, INPUTTYPE: 0 })], {}, 'ORDVOLUME名不能小于零!'],
     ['a typed quantity of a ten-thousandth', addType, [must('ORDVOLUME', '1', { VALUETYPE: 2, INPUTTYPE: 0 })], {}, null],
     ['optional PTIME empty, next attribute still checked', addType, [at('PTIME', ''), must('MEMO', '')], {}, 'MEMO名不能为空!'],
@@ -115,5 +117,43 @@ describe('listing checks, first failure wins', () => {
 
   it.each([['1.5', '0.5', true], ['1.5', '0.4', false], ['3', '0.004', false], ['0.1', '0.1', true]])('isIntUnit(%s, %s) is %s', (v, u, r) => {
     expect(isIntUnit(v, u)).toBe(r);
+  });
+});
+
+// The listing's number fields keep what was typed or pasted, and the check
+// says what is wrong with it: never "不能为空" for a filled field, never a
+// number other than the one typed.
+describe('a typed number that is no number of its row', () => {
+  const template = Object.assign(new GpTemplateInfoResp(), { PRICEDECDIGIT: '2' });
+  const typedBy = (text: string, pasted: boolean) => {
+    const f = [new DecimalInputFormatter(2)];
+    if (pasted) return applyFormatters(f, textValue(''), textValue(text)).text;
+    let shown = '';
+    for (const ch of text) shown = applyFormatters(f, textValue(shown), textValue(shown + ch)).text;
+    return shown;
+  };
+  it.each<[string, string, string | null]>([
+    ['-5', 'PRICE', '挂牌价格不能小于零!'],
+    ['1e3', 'PRICE', '挂牌价格格式不正确!'],
+    ['３６８０', 'PRICE', '挂牌价格格式不正确!'],
+    ['12345678901234567890123', 'PRICE', '挂牌价格超出可输入的范围!'],
+    ['-5', 'ORDVOLUME', '挂牌数量不能小于零!'],
+    ['1e3', 'ORDVOLUME', '挂牌数量格式不正确!'],
+    ['１００', 'ORDVOLUME', '挂牌数量格式不正确!'],
+    ['12345678901234567890123', 'ORDVOLUME', '挂牌数量超出可输入的范围!'],
+    ['0', 'ORDVOLUME', '挂牌数量需大于零!'],
+    ['3680', 'PRICE', null],
+  ])('"%s" in %s', (text, code, word) => {
+    for (const pasted of [false, true]) {
+      const row = must(code, null, { PRONAME: code === 'PRICE' ? '挂牌价格' : '挂牌数量', VALUETYPE: 2, SCALE: null });
+      const shown = applyInput(row, typedBy(text, pasted), template);
+      expect([shown, check(addType, [row])]).toEqual([text, word]);
+    }
+  });
+
+  it('an optional number row is refused too, not sent empty', () => {
+    const row = at('LOWMINPRICE', null, { PRONAME: '最小出价幅度', VALUETYPE: 2 });
+    applyInput(row, '1e3', template);
+    expect([row.uPVALUE, check(addType, [row])]).toEqual(['', '最小出价幅度格式不正确!']);
   });
 });

@@ -62,7 +62,7 @@ describe('the listing form\'s bottom button', () => {
     ['a template without a name', { templateType: TemplateType.TemplateTypeAdd }, () => {}, '请完善模版名称!'],
     ['no listing type', {}, (t) => (t.ORDERTYPE = ''), '请选择挂单类型'],
     ['no ware', { templateType: TemplateType.TemplateTypeEdit, templateName: '甲' }, (t) => (t.WAREID = ''), '请选择模版品种'],
-    ['a quantity of nothing', {}, (t) => Object.assign(t.templateAttriArrM!.flat().find((p) => p.pROCODE === 'ORDVOLUME')!, { uPVALUE: '0', sHOWVALUE: '0' }), '挂牌数量不能小于零!'],
+    ['a quantity of nothing', {}, (t) => Object.assign(t.templateAttriArrM!.flat().find((p) => p.pROCODE === 'ORDVOLUME')!, { uPVALUE: '0', sHOWVALUE: '0' }), '挂牌数量需大于零!'],
     ['a listing under the ware\'s lowest price', {}, (t) => (t.templateAttriArrM!.flat().find((p) => p.pROCODE === 'PRICE')!.sHOWVALUE = '1999.99'), '价格需大于最低价!'],
   ])('%s: its toast and nothing else', async (_n, more, change, toast) => {
     const t = sampleListing();

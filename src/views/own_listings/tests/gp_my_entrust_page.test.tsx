@@ -244,8 +244,10 @@ describe('reserve price', () => {
     await waitFor(() => expect(toasts.texts()).toContain('请输入保留价！'));
     expect(fakeServer.callsOf('GP2472')).toHaveLength(0);
 
-    // letters never stand in the field: what stays is the number typed so far
-    for (const typed of ['3a', '3a9x50.5']) fireEvent.change(input, { target: { value: typed } });
+    // a letter stays as typed, for the check to refuse; a keystroke that breaks the number is refused
+    fireEvent.change(input, { target: { value: '3a' } });
+    expect(input.value).toBe('3a');
+    fireEvent.change(input, { target: { value: '3950.5' } });
     expect(input.value).toBe('3950.5');
     fireEvent.change(input, { target: { value: '3950.5.' } });
     expect(input.value).toBe('3950.5');

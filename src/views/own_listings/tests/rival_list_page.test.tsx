@@ -130,7 +130,7 @@ describe('counter-offer list', () => {
     fireEvent.click(within(sheet).getByText('提交报价'));
     await waitFor(() => expect(toasts.texts()).toEqual(['请输入数量', '请输入价格']));
     const price = within(sheet).getByPlaceholderText<HTMLInputElement>('请输入价格');
-    fireEvent.change(price, { target: { value: '1.2' } });
+    fireEvent.change(price, { target: { value: '12' } });
     expect(price.value).toBe('12');
     fireEvent.click(within(sheet).getByText('提交报价'));
     await waitFor(() => expect(fakeServer.callsOf('GP2424')).toHaveLength(1));

@@ -10,7 +10,8 @@ import { GpPresale } from '../../../protocol/req/gp_presale';
 import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';
 import type { GP2484RespItem } from '../../../protocol/resp/gp/gp2484_resp';
 import type { GP9000RespData } from '../../../protocol/resp/gp/gp9000_resp';
-import { delistFields, delistTrialFields, SALE_TEXTS, shown, type PutMode } from '../presale_values';
+import { amountWord, delistFields, delistTrialFields, SALE_TEXTS, shown, type PutMode } from '../presale_values';
+import { isAmount, QUANTITY, readAmount } from '../../../utils/amount_reader';
 import { runFeeTrial, tellFailure } from '../presale_requests';
 
 export class CnysDelistPageState {
@@ -49,7 +50,8 @@ export class CnysDelistPageState {
   submit = async (): Promise<void> => {
     const fields = delistFields(this.row, this.quantity, this.putMode);
     if (fields == null) {
-      showToast(SALE_TEXTS.quantity);
+      const q = readAmount(this.quantity, QUANTITY);
+      showToast(isAmount(q) ? SALE_TEXTS.quantity : amountWord('quantity', this.quantity, q.refused, QUANTITY));
       return;
     }
     const o = await this.life.request('delist', { send: () => GpPresale.gp2491(fields), read: CommMiddleResponseModel, failure: 'own' });

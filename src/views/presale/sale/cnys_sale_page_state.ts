@@ -34,7 +34,6 @@ export class CnysSalePageState {
   }
 
   private tryFees(): Promise<void> {
-    if (this.price === '' || this.quantity === '') return Promise.resolve();
     return runFeeTrial(this.life, saleTrialFields(this.order, this.price, this.quantity), (fees) => (this.fees = fees));
   }
 

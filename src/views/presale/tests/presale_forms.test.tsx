@@ -90,11 +90,13 @@ describe('presale sale form', () => {
   });
 
   it.each([
-    ['a price beyond what a number holds', '1e308', '3', '请输入价格'],
-    ['a price with three decimals', '12.345', '3', '请输入价格'],
-    ['a price of nothing', '0', '3', '请输入价格'],
-    ['a negative quantity', '12.5', '-3', '请输入数量'],
-    ['a quantity of nothing', '12.5', '0', '请输入数量'],
+    ['a price beyond what a number holds', '1e308', '3', '价格格式不正确!'],
+    ['a price of 23 digits', '12345678901234567890123', '3', '价格超出可输入的范围!'],
+    ['a price in full-width digits', '３６８０', '3', '价格格式不正确!'],
+    ['a price with three decimals', '12.345', '3', '价格最多2位小数!'],
+    ['a price of nothing', '0', '3', '价格需大于零!'],
+    ['a negative quantity', '12.5', '-3', '数量不能小于零!'],
+    ['a quantity of nothing', '12.5', '0', '数量需大于零!'],
     ['a quantity above what the order can sell', '12.5', '21', '可出售量不足'],
   ])('refuses %s before sending, with its own message', async (_name, price, quantity, text) => {
     fakeServer.on('GP2484', fees('6.25'));
@@ -117,17 +119,31 @@ describe('presale sale form', () => {
     await waitFor(() => expect(watched.toasts()).toContain('操作成功'));
     expect(fakeServer.lastCall('GP2490')!.directives).toContain('"PRICE":1250.0,"NUM":200000.0');
   });
+
+  it('prices no price that is no amount: typed on from a priced one, the fees go', async () => {
+    fakeServer.on('GP2484', fees('6.25'));
+    await openOverRoot(<CnysSalePage order={order} />);
+    type('出售量', '3');
+    type('出售价', '123456789012');
+    await waitFor(() => expect(screen.getByText('6.25元')).toBeInTheDocument());
+    const before = trials().length;
+    type('出售价', '12345678901234567890123');
+    await settle();
+    expect([trials().length - before, screen.queryByText('6.25元'), screen.getAllByText('--').length]).toEqual([0, null, 2]);
+  });
 });
 
 describe('presale delisting form', () => {
-  it.each(['', '1e308', '-3', '-1', '0', '+3', 'abc', '1.23456'])('asks for a quantity and sends nothing for %j', async (typed) => {
+  it.each([
+    ['', '请输入数量'], ['1e308', '数量格式不正确!'], ['-3', '数量不能小于零!'], ['0', '数量需大于零!'], ['+3', '数量格式不正确!'], ['abc', '数量格式不正确!'], ['1.23456', '数量最多4位小数!'],
+  ])('refuses %j with its word and sends nothing', async (typed, word) => {
     fakeServer.on('GP2484', fees('6.25'));
     await openOverRoot(<CnysDelistPage row={listing} />);
     const before = trials().length;
     type('摘牌量', typed);
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await settle();
-    expect([trials().length - before, fakeServer.callsOf('GP2491').length, watched.toasts()]).toEqual([0, 0, ['请输入数量']]);
+    expect([trials().length - before, fakeServer.callsOf('GP2491').length, watched.toasts()]).toEqual([0, 0, [word]]);
     expect(screen.getByTestId('cnys-delist-page')).toBeInTheDocument();
   });
 });

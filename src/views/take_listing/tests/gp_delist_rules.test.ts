@@ -221,9 +221,14 @@ describe('listing detail', () => {
   });
 
   it.each([
-    ['nothing', '0', '请输入摘牌数量!'],
-    ['a lone point', '.', '请输入摘牌数量!'],
-    ['a quantity beyond what the server holds', '9999999999999', '请输入摘牌数量!'],
+    ['empty', '', '请输入摘牌数量!'],
+    ['nothing', '0', '摘牌数量需大于零!'],
+    ['below nothing', '-5', '摘牌数量不能小于零!'],
+    ['a lone point', '.', '摘牌数量格式不正确!'],
+    ['an exponent', '1e3', '摘牌数量格式不正确!'],
+    ['full-width digits', '１００', '摘牌数量格式不正确!'],
+    ['three decimals', '1.239', '摘牌数量最多2位小数!'],
+    ['a quantity beyond what the server holds', '9999999999999', '摘牌数量超出可输入的范围!'],
     ['two decimals', '2.25', null],
   ])('the typed quantity: %s', (_, typed, problem) => {
     const page = new GpDelistDetailState(listing('MINVOLUME=1'), AddOrderType.addType);

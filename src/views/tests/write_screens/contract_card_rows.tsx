@@ -52,7 +52,7 @@ export const CONTRACT_CARD_ROWS: WriteRow[] = [
     page: () => lazy(SellContractPage, { tabIndex: 0 }),
     press: tap('改价'),
     confirm: '确定',
-    inConfirmation: () => screen.queryAllByRole('spinbutton', { name: '新的价格' }).forEach((i) => fireEvent.change(i, { target: { value: '1300' } })),
+    inConfirmation: () => screen.queryAllByRole('textbox', { name: '新的价格' }).forEach((i) => fireEvent.change(i, { target: { value: '1300' } })),
   },
   {
     what: '待处理保证金 申请平台介入',

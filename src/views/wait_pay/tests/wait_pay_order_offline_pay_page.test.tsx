@@ -95,8 +95,7 @@ describe('立即创建', () => {
   it('without vouchers: one "20121" with an empty PAYORDER and the amount as typed, and no fund password', async () => {
     fakeServer.on('GP0057', ok());
     const h = show(page, deal());
-    type('请输入支付金额', '00120.5x0');
-    // letters are filtered as they are typed
+    type('请输入支付金额', '00120.50');
     expect((screen.getByPlaceholderText('请输入支付金额') as HTMLInputElement).value).toBe('00120.50');
     type('请输入备注', '首笔');
     tap('立即创建');

@@ -143,7 +143,7 @@ describe('the seller\'s objection', () => {
   it('a refused claim is told and keeps the inputs', async () => {
     fakeServer.on('GP0057', refused('GP1', '已有异议'));
     const h = show(page, deal('"BTBAILMONEY":2000'));
-    type('请输入违约金额', '15a0.5');
+    type('请输入违约金额', '150.5');
     expect((screen.getByPlaceholderText('请输入违约金额') as HTMLInputElement).value).toBe('150.5');
     type('请输入申诉原因', '逾期');
     tap('立即创建');

@@ -26,7 +26,7 @@ export const ZHONGXIN_BANK = '312';
 export const UNSUPPORTED_DEPOSIT_TEXT = '尊敬的客户你不支持此入金方式，请使用绑定的银行卡通过网银入金!';
 const PASSWORD_MAX = 8;
 // a pasted "1e3" stays as it came, for the amount check to refuse, rather than become 13
-const PRICE_INPUT = [new PriceInputFormatter(2, { foreign: 'keep' })];
+const PRICE_INPUT = [new PriceInputFormatter(2)];
 
 export class InMoneyPageState {
   readonly life = new PageLife();

@@ -51,6 +51,7 @@ describe('the bid sheet', () => {
     fireEvent.click(screen.getByLabelText('提高价格'));
     expect([field('请输入价格').value, field('请输入数量').value]).toEqual(['3510', '20']);
     expect(screen.getByTestId('estimated-amount').textContent).toBe('70,200.00元');
+    fireEvent.change(field('请输入价格'), { target: { value: '12.34' } });
     fireEvent.change(field('请输入价格'), { target: { value: '12.345' } });
     expect(field('请输入价格').value).toBe('12.34');
   });

@@ -184,10 +184,10 @@ describe('the reserved mobile number', () => {
     expect([await submitted(s), toasts.texts()]).toEqual([null, ['手机号码格式不正确!']]);
   });
 
-  it('a stored number that is no mobile number is not carried into a person\'s binding', async () => {
+  it('a stored number that is no mobile number is not carried into a person\'s binding, whose word tells where it is changed', async () => {
     runInAction(() => (walletStore.mf1922Data!.pHONENUMBER = '1390013'));
     const s = await formState('person', '3');
-    expect([await submitted(s), toasts.texts()]).toEqual([null, ['手机号码格式不正确!']]);
+    expect([await submitted(s), toasts.texts()]).toEqual([null, ['手机号码格式不正确!请先在“修改签约信息”的“资料变更”中修改']]);
   });
 });
 

@@ -165,18 +165,19 @@ describe('the checks', () => {
 });
 
 describe('the reserved mobile number', () => {
-  it.each<[string, boolean, string]>([
-    ['a short number typed on the person form', true, '1390013'],
-    ['letters typed on the person form', true, 'abc'],
-    ['a stored number of the company form that is no mobile number', false, '021-12345678'],
-  ])('%s is refused on 提交 and nothing is signed', async (_n, person, phone) => {
+  it.each<[string, boolean, string, string]>([
+    ['a short number typed on the person form', true, '1390013', '预留手机号格式不正确!'],
+    ['letters typed on the person form', true, 'abc', '预留手机号格式不正确!'],
+    // the company form shows the stored number read-only: its word tells where it is changed
+    ['a stored number of the company form that is no mobile number', false, '021-12345678', '预留手机号格式不正确!请先在“修改签约信息”的“资料变更”中修改'],
+  ])('%s is refused on 提交 and nothing is signed', async (_n, person, phone, word) => {
     fakeServer.on('MF1922', signing({ MOVETEL: person ? '13700137000' : phone })).on('MF150302', ok({}));
     await openForm(person);
     if (person) fireEvent.change(field('预留手机号'), { target: { value: phone } });
     else await pickBranch();
     await press(screen.getByRole('button', { name: '提交' }));
     await replies();
-    expect([toasts.texts(), fakeServer.callsOf('MF150302').length]).toEqual([['预留手机号格式不正确!'], 0]);
+    expect([toasts.texts(), fakeServer.callsOf('MF150302').length]).toEqual([[word], 0]);
   });
 });
 

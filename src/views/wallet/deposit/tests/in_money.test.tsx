@@ -104,7 +104,7 @@ describe('the deposit', () => {
   it('after the confirmation sends the amount as typed to the fund row, toasts the bank text and empties the fields', async () => {
     walletLogin({ SIGN: '0', BANKID: '307' });
     await open();
-    type('入金金额', '1500.456');
+    type('入金金额', '1500.45');
     type('资金密码', '123456789');
     fireEvent.click(screen.getByText('提交'));
     await replies();
