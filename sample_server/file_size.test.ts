@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The sample server is read beside the client, and its files are held to the
 // same length: a family file that grows past it is split by the screens it
-// serves (services/contract.ts and gp_listing.ts are faces over such parts),
+// serves (services/contracts/contract.ts and gp_listing.ts are faces over such parts),
 // and a data file keeps a record on a line rather than a field.
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';

@@ -12,8 +12,8 @@ import { jsonDecode, jsonEncode } from '../src/utils/json/json_codec';
 import { jsonMap, type JsonMap, type JsonValue } from '../src/utils/json/json_value';
 import type { RunningSampleServer } from './testing';
 import type { SampleUser } from './sample_world';
-import { captchaTextOf } from './services/account';
-import { DEV_FUND_PASSWORD } from './services/wallet';
+import { captchaTextOf } from './services/account/account';
+import { DEV_FUND_PASSWORD } from './services/wallet/wallet';
 
 export const data = (r: JsonMap) => r.get('data') as JsonMap;
 export const values = (r: JsonMap) => data(r).get('values') as JsonMap;

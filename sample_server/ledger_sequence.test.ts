@@ -12,7 +12,7 @@ import { jsonDecode, jsonEncode } from '../src/utils/json/json_codec';
 import { isJsonMap, jsonMap, type JsonMap, type JsonValue } from '../src/utils/json/json_value';
 import { useSampleServer } from './testing';
 import { DEV_SMS_CODE, FIRMS, USERS, type SampleUser } from './sample_world';
-import { DEV_FUND_PASSWORD } from './services/wallet';
+import { DEV_FUND_PASSWORD } from './services/wallet/wallet';
 import { data, dec, ok, sampleCalls, text, values } from './ledger_checks';
 
 const { call, captcha, logIn, checkBooks, usable } = sampleCalls(useSampleServer('sample-ledger-sequence'));

@@ -19,7 +19,7 @@ import { jsonEncode } from '../src/utils/json/json_codec';
 import { useSampleServer } from './testing';
 import { FIRMS, MARKET_DATE, USERS } from './sample_world';
 import { data, dec, ok, rowsOf, sampleCalls, text, values } from './ledger_checks';
-import { DEV_FUND_PASSWORD } from './services/wallet';
+import { DEV_FUND_PASSWORD } from './services/wallet/wallet';
 import { ledger } from './ledger';
 import { Gp0033Data } from '../src/protocol/resp/gp/gp0033_resp';
 import { bidRequest, bidTrialRequest, checkBidInput, sheetStartValues } from '../src/views/auction/auction_bid_rules';
@@ -43,7 +43,7 @@ describe('the sample market keeps its records with the book', () => {
     const books = async (token: string, name: string) => (await checkBooks(token, name)).items;
 
     // the fee trial of a new listing reads the listing (PICK "Y"), not an ended auction of the same ware and price:
-    // the ware's own rules and a tenth as deposit, its fee rounded once to the fen
+    // the ware's own rules (a deposit of 挂单数量*挂单价*保证金比例) and a tenth as deposit, its fee rounded once to the fen
     const trial = async (token: string, o: Record<string, string>) => {
       const r = await call('GP2409', { WAREID: 'W0301', BUYORSAL: 'B', PUTMODE: '', SETMODE: '', PICK: 'Y', ...o }, token);
       return [text(r, 'result'), text(r, 'msg'), r.get('data') instanceof Map ? (r.get('data') as JsonMap) : new Map()] as const;
@@ -51,7 +51,7 @@ describe('the sample market keeps its records with the book', () => {
     const grainBuy = (price: string) => ({ PRICE: price, HANGPRICE: price, HANGNUM: '500000', ORDVOLUME: '500000' });
     for (const [price, deposit, fee] of [['245000', '12250.00', '61.25'], ['245100', '12255.00', '61.28']] as const) {
       const [result, , d] = await trial(grain, grainBuy(price));
-      expect([result, text(d, 'BAILWAY'), text(d, 'BAILPARAM'), text(d, 'BAILMONEY'), text(d, 'COMMMONEY')], `grain buy listing at ${price}`).toEqual(['000000', 'C', '10', deposit, fee]);
+      expect([result, text(d, 'BAILWAY'), text(d, 'BAILPARAM'), text(d, 'BAILMONEY'), text(d, 'COMMMONEY')], `grain buy listing at ${price}`).toEqual(['000000', 'D', '10', deposit, fee]);
     }
 
     // the whole-lot auction 电解铜整单 100吨 takes a bid of its whole 100 t: the trial reads that auction, not a 50 t one of the same ware and price
@@ -271,13 +271,14 @@ describe('the sample market keeps its records with the book', () => {
     ]);
     expect(await picked()).toEqual(picks0.map((p, i) => (i === 0 ? `D0601:${(Number(p.split(':')[1]) + 1.5).toFixed(1)}` : i === 1 ? `D0602:${(Number(p.split(':')[1]) + 2).toFixed(1)}` : p)));
 
-    // 我的成交 of both firms: the deal's own money, deposit, fee and project number
-    for (const token of [copper, steel]) {
+    // 我的成交 of both firms: the deal's own money and project number, and each firm's own deposit and fee
+    // (the taker's as its trial showed them; the steel firm's seeded listing held no deposit, its fee charged at the deal)
+    for (const [token, deposit] of [[copper, '11,040.00'], [steel, '0.00']] as const) {
       const row = (await todays(token)).find((d) => text(d, 'CONTRACTNO') === text(data(taken), 'CONTRACTNO'))!;
       const d = Gp0056Data.fromJson(row);
       // as the deal card writes a yuan amount
       const shown = (v: JsonValue | null | undefined) => getPriceThousandFormat(roundAmountText((v ?? 0) as number, 2));
-      expect([shown(d.cONTPRICE), shown(d.tBAILMONEY), shown(d.tRADECOMM), shown(d.cONTMONEY), text(row, 'CONTNUM')]).toEqual(['3,680.00', '11,040.00', '55.20', '110,400.00', '30']);
+      expect([shown(d.cONTPRICE), shown(d.tBAILMONEY), shown(d.tRADECOMM), shown(d.cONTMONEY), text(row, 'CONTNUM')]).toEqual(['3,680.00', deposit, '55.20', '110,400.00', '30']);
       expect(d.gpAttribResp?.oBJNO ?? '').toMatch(new RegExp(`^XM${today()}\\d+$`));
       expect([text(row, 'BFFIRMNAME'), text(row, 'DFFIRMNAME')]).toEqual([FIRMS.copper.FIRMNAME, FIRMS.steel.FIRMNAME]);
     }
@@ -294,11 +295,11 @@ describe('the sample market keeps its records with the book', () => {
     const asked = await bilateral('6850000');
     ok(asked);
     const trade = rowsOf(asked)[0]!;
-    // asked today, for 10 t at 68,500.00: the buyer's deposit a tenth of the goods
+    // asked today, for 10 t at 68,500.00: the buyer's deposit a tenth of the goods, its fee 0.05 % (342.50), both in the 合计 it shows
     expect([text(trade, 'FDATE'), text(trade, 'MONEY'), text(trade, 'BTBAILMONEY')]).toEqual([today(), '685000.00', '68500.00']);
     ok(await call('GP2413', { FDATE: text(trade, 'FDATE'), SERIALNO: text(trade, 'SERIALNO') }, steel));
     const after = await books(steel);
-    expect([dec(after, 'FRZMONEY').minus(dec(before, 'FRZMONEY')).toFixed(2), dec(before, 'USEMONEY').minus(dec(after, 'USEMONEY')).toFixed(2)]).toEqual(['68500.00', '68500.00']);
+    expect([dec(after, 'FRZMONEY').minus(dec(before, 'FRZMONEY')).toFixed(2), dec(before, 'USEMONEY').minus(dec(after, 'USEMONEY')).toFixed(2)]).toEqual(['68500.00', '68842.50']);
 
     // a presale sale on the steel firm's corn order YS20261220001 keeps to the ware's presale band
     const left = async () => text(rowsOf(await call('GP2480', {}, steel)).find((o) => text(o, 'CONTNO') === 'YS20261220001')!, 'ENUM');

@@ -17,7 +17,7 @@ import { jsonMap, type JsonMap, type JsonValue } from '../src/utils/json/json_va
 import { useSampleServer } from './testing';
 import { ledger } from './ledger';
 import { DEV_SMS_CODE, FIRMS, USERS } from './sample_world';
-import { DEV_FUND_PASSWORD } from './services/wallet';
+import { DEV_FUND_PASSWORD } from './services/wallet/wallet';
 import { data, dec, ok, rowsOf, sampleCalls, text } from './ledger_checks';
 
 const { call, logIn, checkBooks, usable } = sampleCalls(useSampleServer('sample-records-sequence'));

@@ -16,8 +16,9 @@ const HERE = dirname(fileURLToPath(import.meta.url));
 export const MIDDLE_PREFIX = '/midservice';
 
 async function loadFamilies(): Promise<void> {
+  // every family file of every area folder, in path order
   const dir = join(HERE, 'services');
-  for (const f of readdirSync(dir).sort()) {
+  for (const f of (readdirSync(dir, { recursive: true }) as string[]).sort()) {
     if (/\.ts$/.test(f) && !f.endsWith('.test.ts')) await import(pathToFileURL(join(dir, f)).href);
   }
 }

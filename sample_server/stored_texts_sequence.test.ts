@@ -6,7 +6,7 @@
 // parties of a buy listing as well as of a sell listing.
 import { describe, expect, it } from 'vitest';
 import { useSampleServer } from './testing';
-import { DEV_FUND_PASSWORD } from './services/wallet';
+import { DEV_FUND_PASSWORD } from './services/wallet/wallet';
 import { FIRMS, MARKET_DATE, USERS } from './sample_world';
 import { data, ok, rowsOf, sampleCalls, text, values } from './ledger_checks';
 import type { JsonMap } from '../src/utils/json/json_value';

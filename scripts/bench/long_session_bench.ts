@@ -18,7 +18,7 @@ import { resolve } from 'node:path';
 import { build, preview, type Plugin } from 'vite';
 import { chromium, type Locator, type Page } from 'playwright-core';
 import { startSampleServer } from '../../sample_server/server';
-import { DEV_FUND_PASSWORD } from '../../sample_server/services/wallet';
+import { DEV_FUND_PASSWORD } from '../../sample_server/services/wallet/wallet';
 import { USERS } from '../../sample_server/sample_world';
 import { solveCaptcha, watchCaptcha } from '../../tests/browser/captcha';
 import { HOST, chromiumPath, freePort } from './bench_host';

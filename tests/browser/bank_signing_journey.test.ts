@@ -6,7 +6,7 @@
 import { expect, test } from 'vitest';
 import { sharedBrowser, expectReachable, logIn, openMainPage, openModule, settledShot } from './browser';
 import { FIRMS, USERS } from '../../sample_server/sample_world';
-import { DEV_FUND_PASSWORD } from '../../sample_server/services/wallet';
+import { DEV_FUND_PASSWORD } from '../../sample_server/services/wallet/wallet';
 import { DOUBLE_TAP_MS } from '../../src/routers/tap_guard';
 import { expectNamedControls } from './accessibility';
 

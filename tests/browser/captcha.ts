@@ -2,7 +2,7 @@
 // server draws the same picture for the same digits, so the digits are found
 // by drawing each candidate and comparing the bytes.
 import type { Page } from 'playwright-core';
-import { captchaPng } from '../../sample_server/services/account_png';
+import { captchaPng } from '../../sample_server/services/account/account_png';
 
 export function solveCaptcha(png: Buffer): string {
   for (let i = 0; i < 10000; i++) {

@@ -10,7 +10,7 @@ import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { sharedBrowser, expectReachable, launch, logIn, openMainPage, settledShot } from './browser';
 import { FIRMS, USERS } from '../../sample_server/sample_world';
-import { dropChatConnections } from '../../sample_server/services/chat';
+import { dropChatConnections } from '../../sample_server/services/chat/chat';
 
 const browser = sharedBrowser();
 

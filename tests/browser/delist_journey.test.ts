@@ -59,7 +59,8 @@ test('a member opens a listing, looks at its picture and contract, takes 20 and 
   const confirm = page.getByTestId('delist-pay-order');
   await confirm.getByText('商品信息').waitFor({ timeout: 15000 });
   expect(await confirm.innerText()).toContain('玉米/20');
-  expect(await confirm.innerText()).toContain('摘单保证金=定额');
+  // the rule lines describe the figures beside them: shares of the goods' value
+  for (const line of ['摘单保证金=摘单数量*单价*保证金比例', '摘单手续费=摘单数量*单价*手续费比例']) expect(await confirm.innerText()).toContain(line);
   // "确认付款" is on the screen under the title bar as the page opens
   await expectReachable(page, confirm.getByRole('button', { name: '确认付款' }));
   await settledShot(page, '.tmp/screens/delist_confirm.png');

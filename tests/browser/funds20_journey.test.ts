@@ -4,7 +4,7 @@
 import { expect, test } from 'vitest';
 import { sharedBrowser, expectReachable, logIn, openMainPage, openModule, settledShot } from './browser';
 import { USERS } from '../../sample_server/sample_world';
-import { DEV_FUND_PASSWORD } from '../../sample_server/services/wallet';
+import { DEV_FUND_PASSWORD } from '../../sample_server/services/wallet/wallet';
 
 const browser = sharedBrowser();
 

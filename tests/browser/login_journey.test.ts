@@ -7,7 +7,7 @@ import type { Browser } from 'playwright-core';
 import { sharedBrowser, openApp, openMainPage, openModule } from './browser';
 import { solveCaptcha, watchCaptcha } from './captcha';
 import { USERS } from '../../sample_server/sample_world';
-import { CLOSING_USER } from '../../sample_server/services/login';
+import { CLOSING_USER } from '../../sample_server/services/account/login';
 
 const browser = sharedBrowser();
 

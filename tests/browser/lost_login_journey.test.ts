@@ -7,7 +7,7 @@ import { expect, test } from 'vitest';
 import type { Page, Request } from 'playwright-core';
 import { sharedBrowser, logIn, openMainPage, openModule, settledShot } from './browser';
 import { DEV_SMS_CODE, USERS } from '../../sample_server/sample_world';
-import { DEV_FUND_PASSWORD } from '../../sample_server/services/wallet';
+import { DEV_FUND_PASSWORD } from '../../sample_server/services/wallet/wallet';
 import { answerService } from '../../sample_server/server';
 import { jsonDecode } from '../../src/utils/json/json_codec';
 import { isJsonMap, type JsonMap } from '../../src/utils/json/json_value';

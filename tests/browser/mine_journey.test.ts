@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { sharedBrowser, openMainPage, settledShot, submitLogin, pressBack } from './browser';
 import { solveCaptcha } from './captcha';
 import { DEV_SMS_CODE, USERS } from '../../sample_server/sample_world';
-import { Bitmap } from '../../sample_server/services/account_png';
+import { Bitmap } from '../../sample_server/services/account/account_png';
 import { expectNamedControls } from './accessibility';
 
 const browser = sharedBrowser();

@@ -6,7 +6,7 @@ import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { sharedBrowser, openApp } from './browser';
 import { solveCaptcha } from './captcha';
-import { Bitmap } from '../../sample_server/services/account_png';
+import { Bitmap } from '../../sample_server/services/account/account_png';
 import { DEV_SMS_CODE } from '../../sample_server/sample_world';
 
 const browser = sharedBrowser();

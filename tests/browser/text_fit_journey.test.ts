@@ -8,7 +8,7 @@ import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { sharedBrowser, closeScreen, logIn, openMainPage, openModule, orderCentreCell, settledShot } from './browser';
 import { USERS } from '../../sample_server/sample_world';
-import { DEV_FUND_PASSWORD } from '../../sample_server/services/wallet';
+import { DEV_FUND_PASSWORD } from '../../sample_server/services/wallet/wallet';
 
 const browser = sharedBrowser();
 

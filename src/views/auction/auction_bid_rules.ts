@@ -173,28 +173,55 @@ export function sheetQuantityStep(l: Gp0033Data): Dec | null {
   return decimalOf(attrs(l)?.vOLUMEADDUNIT);
 }
 
-/** The price and quantity the sheet opens with; `hasBids`: the auction's live list is not empty. */
-export function sheetStartValues(l: Gp0033Data, hasBids: boolean): { price: string; num: string } {
+/** What the sheet opens with; `limitReached`: no whole-order bid above the standing best lies within the ware's price limit. */
+export interface SheetStart {
+  price: string;
+  num: string;
+  limitReached?: true;
+}
+
+/** The message of a sheet whose auction's best bid stands at the ware's price limit. */
+export const BID_LIMIT_REACHED = '当前最高价已达商品限价，无法再加价';
+
+/**
+ * The price and quantity the sheet opens with; `hasBids`: the auction's live
+ * list is not empty. A price beyond the ware's LIMITPRICE comes down to it,
+ * and, when the auction has a price step, to the highest price a whole number
+ * of steps from the listing's start price within it (the prices a bid may
+ * take); when that is no higher than the standing best of a whole-order sell
+ * auction, the limit is reached.
+ */
+export function sheetStartValues(l: Gp0033Data, hasBids: boolean): SheetStart {
   const a = attrs(l);
   const wan = isWanPricing(l);
-  const p = wan ? decOr0(l.nEWPRICE).times('0.0001') : decOr0(l.nEWPRICE);
+  const inUnit = (v: AmountInput) => (wan ? decOr0(v).times('0.0001') : decOr0(v));
+  const p = inUnit(l.nEWPRICE);
   let price = wan ? roundedShort(p, 2) : stripped(p);
   const unitary = isUnitaryAuction(l);
   const step = sheetPriceStep(l);
-  if (unitary && hasBids && step) price = roundedShort(l.bUYORSAL === 'B' ? p.minus(step) : p.plus(step), 2);
+  const stepped = unitary && hasBids && step != null;
+  if (stepped) price = roundedShort(l.bUYORSAL === 'B' ? p.minus(step) : p.plus(step), 2);
   const ware = GpWareInfoManager.getWareNameWithWareId(txt(l.wAREID));
   const limit = decimalOf(ware?.lIMITPRICE ?? null);
+  let limitReached = false;
   if (limit && limit.greaterThan(0)) {
     const cap = wan ? limit.times('0.0001') : limit;
-    if (decOr0(price).greaterThan(cap)) price = stripped(cap);
+    if (decOr0(price).greaterThan(cap)) {
+      const start = inUnit(l.pRICE);
+      const onGrid = step && step.greaterThan(0) && start.greaterThan(0) && !start.greaterThan(cap);
+      const highest = onGrid ? start.plus(cap.minus(start).dividedToIntegerBy(step).times(step)) : cap;
+      price = stripped(highest);
+      limitReached = stepped && l.bUYORSAL !== 'B' && !highest.greaterThan(p);
+    }
   }
-  if (unitary) return { price, num: stripped(decOr0(a?.oRDVOLUME)) };
+  const reached = limitReached ? ({ limitReached: true } as const) : {};
+  if (unitary) return { price, num: stripped(decOr0(a?.oRDVOLUME)), ...reached };
   let num = '';
   const min = decOr0(a?.mINVOLUME);
   if (num === '' || decOr0(num).lessThan(min)) num = stripped(min);
   const surplus = decimalOf(l.sURPLUSNUM ?? null);
   if (surplus && surplus.greaterThan(0) && decOr0(num).greaterThan(surplus)) num = stripped(surplus);
-  return { price, num };
+  return { price, num, ...reached };
 }
 
 /** A step button: the text moved by `step`; unchanged when empty, without a step, or when "-" would not stay above 0. */

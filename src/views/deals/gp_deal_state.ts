@@ -173,11 +173,17 @@ export function fillDealGroups(d: Gp0056Data): void {
   if (ware) d.attribGroups.push(...ware.wareGroupList.map((g) => [...g]));
 }
 
-/** The 13 lines of "成交详情": the deal's own fields, overlaid by its attribute text. */
+/**
+ * The 13 lines of "成交详情": the deal's own fields, overlaid by its attribute
+ * text, except the side: the attribute text carries the listing's terms, so
+ * its BUYORSAL may be the listing's side, while the deal's side is the firm's
+ * own (the row's BUYORSAL, as 我的成交 shows it).
+ */
 export function dealDetailLines(d: Gp0056Data): DetailLine[] {
   const values = new Map<string, string>();
   for (const [k, v] of d.toJson()) values.set(k, textOfValue(v));
-  if (d.aTTRIB != null && d.aTTRIB !== '') for (const [k, v] of d.getATTRIBInfo(d.aTTRIB)) values.set(k, v);
+  const ownSide = d.bUYORSAL != null && d.bUYORSAL !== '';
+  if (d.aTTRIB != null && d.aTTRIB !== '') for (const [k, v] of d.getATTRIBInfo(d.aTTRIB)) if (!(ownSide && k === 'BUYORSAL')) values.set(k, v);
   const v = (k: string) => values.get(k) ?? '';
   const pUnit = dealPriceUnit(d);
   const qUnit = dealQuantityUnit(d);

@@ -4,7 +4,7 @@ import { http, passthrough } from 'msw';
 import { Configs } from '../../../config/configs';
 import { fakeServer } from '../../../../tests/support/fake_middle_server';
 import { useSampleServer } from '../../../../sample_server/testing';
-import { failBaseData } from '../../../../sample_server/services/gp_listing';
+import { failBaseData } from '../../../../sample_server/services/listing/gp_listing';
 import { GpDataManager, gpLoadedFlags, resetGpDataManager } from '../gp_data_manager';
 import { GpWareInfoManager } from '../gp_ware_info_manager';
 import { spyToasts } from '../../../../tests/support/toast_spies';

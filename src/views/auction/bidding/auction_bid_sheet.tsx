@@ -12,7 +12,7 @@ import type { Gp0033Data } from '../../../protocol/resp/gp/gp0033_resp';
 import { applyFormatters, DecimalInputFormatter, textValue } from '../../../common_widgets/inputs/text_input_formatter';
 import { AgreementRow, blurFocus } from '../../../listing_kit';
 import {
-  bidPriceUnitLabel, bidQuantityUnit, estimatedAmountText, isOfflineContract, isUnitaryAuction, sheetPriceStep, sheetQuantityStep, sheetStartValues, steppedText,
+  BID_LIMIT_REACHED, bidPriceUnitLabel, bidQuantityUnit, estimatedAmountText, isOfflineContract, isUnitaryAuction, sheetPriceStep, sheetQuantityStep, sheetStartValues, steppedText,
 } from '../auction_bid_rules';
 import { auctionBids } from '../auction_bids_store';
 import css from './auction_bid.module.css';
@@ -31,6 +31,8 @@ export class AuctionBidSheetState {
   num: string;
   agreeContract: boolean;
   readonly isUnitary: boolean;
+  /** The standing best is at the ware's price limit: no higher bid can be offered. */
+  readonly limitReached: boolean;
 
   constructor(
     readonly listing: Gp0033Data,
@@ -40,6 +42,7 @@ export class AuctionBidSheetState {
     const start = sheetStartValues(listing, auctionBids.live.length > 0);
     this.price = start.price;
     this.num = start.num;
+    this.limitReached = start.limitReached === true;
     this.agreeContract = initialAgree;
     this.isUnitary = isUnitaryAuction(listing);
     makeAutoObservable<AuctionBidSheetState, 'onAgreeChanged'>(this, { listing: false, onAgreeChanged: false });
@@ -112,6 +115,11 @@ export const AuctionDetailOpenPricePage = observer(function AuctionDetailOpenPri
         </button>
       </div>
       {s.isUnitary && <div className={css.note}>整单竞拍，不允许修改数量</div>}
+      {s.limitReached && (
+        <div className={css.note} role="status">
+          {BID_LIMIT_REACHED}
+        </div>
+      )}
       <div className={css.row}>
         <span className={css.label}>预计货款</span>
         <span className={css.amount} data-testid="estimated-amount">

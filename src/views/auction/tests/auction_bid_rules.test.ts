@@ -101,6 +101,17 @@ describe('the bid sheet', () => {
     expect(sheetStartValues(auction(), false).price).toBe(price);
   });
 
+  it.each([
+    ['万元: the next step lands beyond the limit, so the highest price on the grid from the start within it', { ...WAN, PETEXT: '0.5', ISUNITARY: 'Y' }, { PRICE: 68000, NEWPRICE: 85500 }, 90000, { price: '8.8', num: '20' }],
+    ['万元: the best stands on the highest price within the limit', { ...WAN, PETEXT: '0.5', ISUNITARY: 'Y' }, { PRICE: 68000, NEWPRICE: 88000 }, 90000, { price: '8.8', num: '20', limitReached: true }],
+    ['万元: the next step stays within the limit', { ...WAN, PETEXT: '0.5', ISUNITARY: 'Y' }, { PRICE: 68000, NEWPRICE: 83000 }, 90000, { price: '8.8', num: '20' }],
+    ['yuan: one step of 30 over 3,980 passes 4,000', { PRICEEXTENT: '30', ISUNITARY: 'Y' }, { NEWPRICE: 3980 }, 4000, { price: '3980', num: '20', limitReached: true }],
+    ['a limit on the grid is offered as it is', { PRICEEXTENT: '30', ISUNITARY: 'Y' }, { NEWPRICE: 3980 }, 4010, { price: '4010', num: '20' }],
+  ])('whole order with bids, %s', (_n, attrib, more, limit, start) => {
+    GpDataManager.gp9004List = [Gp9004RespData.fromJson(raw(`{"WAREID":"W0101","LIMITPRICE":${limit}}`) as JsonMap)];
+    expect(sheetStartValues(auction(attrib, more), true)).toEqual(start);
+  });
+
   it('the steps: 万元 by PETEXT, "-" never to 0 or below, an absent step leaves the text', () => {
     const wan = auction(WAN, { NEWPRICE: 25000 });
     const step = sheetPriceStep(wan);

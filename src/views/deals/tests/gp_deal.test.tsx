@@ -115,6 +115,15 @@ describe('deals', () => {
     ]);
   });
 
+  it.each([
+    ['a taker buying from a sell listing', '"BUYORSAL":"B"', `BUYORSAL=S`, '买'],
+    ['the listing firm of that deal', '"BUYORSAL":"S"', `BUYORSAL=S`, '卖'],
+    ['a deal whose row names no side', '"BUYORSAL":""', `BUYORSAL=B`, '买'],
+  ])('"成交详情" of %s reads the firm\'s own side, never the listing\'s attribute over it', (_n, side, attrib, shown) => {
+    const row = deal('1', `QUNIT=吨${A}${attrib}`).replace('"BUYORSAL":"S"', side);
+    expect(dealDetailLines(dealOf(row)).find((l) => l.title === '买卖方向')?.value).toBe(shown);
+  });
+
   it('"成交通知书" asks where the notice is, saves it and opens the preview; presses while it runs are ignored', async () => {
     const storage = memoryDocumentStorage();
     setDocumentStorage(storage);
