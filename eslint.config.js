@@ -11,8 +11,8 @@
 // - screens never import the HTTP client or a transport: they talk to every
 //   server through the screen kit;
 // - a Capacitor plugin only inside the platform (and the phone-key channel),
-//   import() only inside the one loader (firstUse, lazyPage, lazyView), and a
-//   page opened only through navigator.push.
+//   import() only inside the one loader (firstUse, lazyPage, lazyView), a
+//   page opened only through navigator.push and closed only through closePage.
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { importX } from 'eslint-plugin-import-x';
@@ -92,6 +92,15 @@ const secondPageOpener = {
   message: 'A page opens only through navigator.push(page, { needLogin }).',
 };
 
+// A page closes one way: `closePage(ctx, result)` of the screen kit, by its
+// own route, so a page above it is never closed by mistake; the navigator's
+// removeRoute and pop stay inside the navigation.
+const closeBesideClosePage = {
+  selector:
+    "CallExpression[callee.property.name='removeRoute'], CallExpression[callee.property.name='pop'][callee.object.name=/^(navigator|nav)$/], CallExpression[callee.property.name='pop'][callee.object.property.name='navigator']",
+  message: 'A page closes only through closePage(ctx, result) of the screen kit.',
+};
+
 export default tseslint.config(
   {
     ignores: ['node_modules/', 'dist/', 'android/', 'ios/', '.tmp/', 'coverage/', 'public/'],
@@ -133,6 +142,12 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/tests/**', 'src/platform/**', 'src/sjd_plugin/**'],
+    rules: { 'no-restricted-syntax': ['error', capacitorOutsidePlatform, importOutsideLoader, secondPageOpener, closeBesideClosePage] },
+  },
+  {
+    // the navigation itself: its stand-ins close their own routes
+    files: ['src/routers/**/*.{ts,tsx}'],
+    ignores: ['src/**/tests/**'],
     rules: { 'no-restricted-syntax': ['error', capacitorOutsidePlatform, importOutsideLoader, secondPageOpener] },
   },
   {

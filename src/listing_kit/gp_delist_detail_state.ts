@@ -8,7 +8,7 @@ import { Configs } from '../config/configs';
 import type { Gp0033Data } from '../protocol/resp/gp/gp0033_resp';
 import type { Gp00582004Data } from '../protocol/resp/gp/gp0058_2004_resp';
 import { publicIp } from '../platform/public_ip';
-import { PageLife } from '../screen_kit';
+import { PageLife, closePage } from '../screen_kit';
 import { eventBus } from '../utils/event_bus';
 import { BackTopPageEvent } from '../utils/events';
 import { LogUtil } from '../utils/log_util';
@@ -278,7 +278,6 @@ export class GpDelistDetailState {
   }
 
   close(): void {
-    const { navigator, route } = this.life.context;
-    if (route) navigator.removeRoute(route);
+    closePage(this.life.context);
   }
 }

@@ -28,8 +28,3 @@ export async function loginFirst(context: NavContext): Promise<boolean> {
   const { navigator, route } = context;
   return isLoggedIn() && (route == null || navigator.top === route);
 }
-
-/** Closes the page of `context` with `result`, the way a page closes itself (nothing when it has gone already). */
-export function closePage(context: NavContext, result?: unknown): void {
-  if (context.route) context.navigator.removeRoute(context.route, result);
-}

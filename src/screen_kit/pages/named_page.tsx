@@ -10,6 +10,7 @@ import { observer } from 'mobx-react-lite';
 import { lazyPageNamed, pageTableCode, type LazyPage, type PageName, type PagePropsOf } from '../../routers/lazy_pages';
 import { useNavContext } from '../../routers/navigator_view';
 import { PageFrame } from './page_frame';
+import { closePage } from '../../routers/close_page';
 
 /** Stands in for a page whose feature has not landed yet: its title and a back arrow, nothing else. */
 export const ModulePlaceholderPage = observer(function ModulePlaceholderPage({ title }: { title: string }) {
@@ -31,7 +32,7 @@ function PendingNamedPage({ name, props, title }: { name: PageName; props: objec
       ?.run(settle)
       .then((settled) => {
         // the registrations failed to come (and that was told): the stand-in goes, a second tap tries again
-        if (settled === undefined && shown && route) navigator.removeRoute(route);
+        if (settled === undefined && shown) closePage({ navigator, route });
       });
     return () => {
       shown = false;

@@ -2,7 +2,7 @@
 // importing the page: the page is registered with the lazy-page registry and
 // takes the login screen's place through `replaceLoginByCertificateAuthorisation`.
 import type { NavigatorStore, RouteEntry } from '../../routers/navigator';
-import { lazyPage } from '../../screen_kit';
+import { lazyPage, closePage } from '../../screen_kit';
 import { markAuthorizationCerOpen } from './authorization_cer_open';
 
 export const authorizationCerPage = lazyPage<object>('AuthorizationCerPage', () => import('./authorization_cer_view').then((m) => ({ default: m.AuthorizationCerPage })));
@@ -16,6 +16,6 @@ export const authorizationCerPage = lazyPage<object>('AuthorizationCerPage', () 
 export function replaceLoginByCertificateAuthorisation(navigator: NavigatorStore, loginRoute: RouteEntry | null): boolean {
   markAuthorizationCerOpen(true);
   void navigator.push(authorizationCerPage.element({}));
-  if (loginRoute) navigator.removeRoute(loginRoute);
+  closePage({ navigator, route: loginRoute });
   return true;
 }

@@ -30,7 +30,7 @@ import { markAuthorizationCerOpen } from './authorization_cer_open';
 import { BankSignOrBindCardEvent } from '../../utils/events';
 import { valueText } from '../../utils/json/model';
 import { urlWithQuery } from '../../utils/url_query';
-import { firstUse, lazyPage, PageLife, type AnyReply, type Outcome, type ReplyReader, toastFailure } from '../../screen_kit';
+import { firstUse, lazyPage, PageLife, type AnyReply, type Outcome, type ReplyReader, toastFailure, closePage } from '../../screen_kit';
 import { failedCallMessage, qrDataOf, signingOutcome, SjdPlugin } from '../../sjd_plugin/sjd_plugin';
 import type { WebViewPageProps } from '../web_view_page';
 import { readLocalKeyId, sjdSdkUrl } from '../sjd';
@@ -156,15 +156,13 @@ export class AuthorizationCerPageState {
 
   private closeByBack(h: SjdAlertHandle): void {
     if (this.alertHandle === h) this.alertHandle = null;
-    const { navigator, route } = this.life.context;
-    if (this.life.alive && route) navigator.removeRoute(route);
+    if (this.life.alive) closePage(this.life.context);
   }
 
   /** Leaves: closes the page and starts the login's bank-signing reminder. */
   leave = (): void => {
     if (!this.life.alive) return;
-    const { navigator, route } = this.life.context;
-    if (route) navigator.removeRoute(route);
+    closePage(this.life.context);
     eventBus.fire(new BankSignOrBindCardEvent());
   };
 
@@ -375,6 +373,6 @@ export class AuthorizationCerPageState {
     if ((await webViewCode.run(() => true)) === undefined || !this.life.alive) return;
     const { navigator, route } = this.life.context;
     void navigator.push(webViewPage.element({ url: link, title: '证书申请' }));
-    if (route) navigator.removeRoute(route);
+    closePage({ navigator, route });
   }
 }

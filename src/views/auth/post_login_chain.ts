@@ -17,7 +17,7 @@ import { Mt1126Resp } from '../../protocol/resp/auth/mt1126_resp';
 import { Op0065Data } from '../../protocol/resp/auth/op0065_resp';
 import { Gp2442Resp } from '../../protocol/resp/gp/gp2442_resp';
 import type { NavigatorStore, RouteEntry } from '../../routers/navigator';
-import { AppDialog, currentSession, dataReply, isSessionCurrent, type PageLife, toastFailure } from '../../screen_kit';
+import { AppDialog, currentSession, dataReply, isSessionCurrent, type PageLife, toastFailure, closePage } from '../../screen_kit';
 import { chatConnection } from './chat_connection';
 import { Auth } from '../../protocol/req/auth';
 import { replaceLoginByCertificateAuthorisation } from './authorization_cer_route';
@@ -103,7 +103,7 @@ function takePaymentSwitches(r: Op0065Data): void {
 function leaveLoginScreen(screen: LoginScreen, r: MT1120Resp): void {
   acceptCustomerInfo(r, 'login');
   const close = () => {
-    if (screen.route) screen.navigator.removeRoute(screen.route, true);
+    closePage(screen, true);
   };
   const flag = Number(r.CHECKFLAG);
   if (r.isPerfect === '1' && (flag === 0 || flag === 3)) {

@@ -20,7 +20,7 @@ import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_respons
 import type { GP0036RespItem } from '../../protocol/resp/gp/gp0036_resp';
 import { GP2401Resp, type Gp2401Data } from '../../protocol/resp/gp/gp2401_resp';
 import { Gp2409Resp, type Gp2409Data } from '../../protocol/resp/gp/gp2409_resp';
-import { PageLife, showAlert } from '../../screen_kit';
+import { PageLife, showAlert, closePage } from '../../screen_kit';
 import { Dec, roundAmountText } from '../../utils/decimal_scale';
 import { eventBus } from '../../utils/event_bus';
 import { AddOrderSuccessEvent, BackTopPageEvent } from '../../utils/events';
@@ -95,7 +95,7 @@ export class GpPayOrderState {
       .catch(() => undefined);
     void this.initIPAddress();
     void this.loadCostData();
-    this.life.onDispose(eventBus.on(BackTopPageEvent, () => this.closePage()));
+    this.life.onDispose(eventBus.on(BackTopPageEvent, () => closePage(this.life.context)));
   }
 
   setDocPath(d: string): void {
@@ -309,10 +309,5 @@ export class GpPayOrderState {
     eventBus.fire(new BackTopPageEvent());
     const done = this.args.onDone;
     if (done) setTimeout(done, 0);
-  }
-
-  private closePage(): void {
-    const { navigator, route } = this.life.context;
-    if (route) navigator.removeRoute(route);
   }
 }

@@ -24,6 +24,7 @@ import { listingCheckMessage } from './listing_checks';
 import { readStoredPicture, UPLOAD_FAILED, uploadListingPicture, type PictureReader } from './listing_pictures';
 import { GpPayOrderPage } from './gp_payorder_page';
 import { listingSwitches } from '../../stores/listing/listing_switches';
+import { closePage } from '../../screen_kit';
 
 export interface ListingSubmissionInput {
   addType: AddOrderType;
@@ -109,7 +110,6 @@ export class ListingSubmission {
   }
 
   private closeForm(): void {
-    const { navigator, route } = this.life.context;
-    if (route) navigator.removeRoute(route);
+    closePage(this.life.context);
   }
 }

@@ -10,7 +10,7 @@ import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_respons
 import { Gp2409Resp, type Gp2409Data } from '../../protocol/resp/gp/gp2409_resp';
 import { Gp2411Resp } from '../../protocol/resp/gp/gp2411_resp';
 import { Gp2413Resp } from '../../protocol/resp/gp/gp2413_resp';
-import { PageLife, showAlert } from '../../screen_kit';
+import { PageLife, showAlert, closePage } from '../../screen_kit';
 import { eventBus } from '../../utils/event_bus';
 import { BackTopPageEvent, DelistOrderSuccessEvent } from '../../utils/events';
 import { jsonEncode } from '../../utils/json/json_codec';
@@ -41,7 +41,7 @@ export class GpDeListPayOrderState {
   }
 
   mount(): void {
-    this.life.onDispose(eventBus.on(BackTopPageEvent, () => this.closePage()));
+    this.life.onDispose(eventBus.on(BackTopPageEvent, () => closePage(this.life.context)));
     void this.loadCostData();
   }
 
@@ -207,7 +207,7 @@ export class GpDeListPayOrderState {
     // The order stands whatever closed the alert; the screens below leave
     // only when this page was still there to hand the user back.
     const here = this.life.alive;
-    this.closePage();
+    closePage(this.life.context);
     if (here) eventBus.fire(new BackTopPageEvent());
     eventBus.fire(new DelistOrderSuccessEvent());
   }
@@ -238,11 +238,6 @@ export class GpDeListPayOrderState {
     this.openTrade = null;
     eventBus.fire(new DelistOrderSuccessEvent());
     await showAlert(null, { title: DELIST_SUCCESS_TITLE });
-    this.closePage();
-  }
-
-  private closePage(): void {
-    const { navigator, route } = this.life.context;
-    if (route) navigator.removeRoute(route);
+    closePage(this.life.context);
   }
 }

@@ -5,7 +5,7 @@
 import { makeAutoObservable } from 'mobx';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import type { Gp00582004Data } from '../../protocol/resp/gp/gp0058_2004_resp';
-import { PageLife } from '../../screen_kit';
+import { PageLife, closePage } from '../../screen_kit';
 import { eventBus } from '../../utils/event_bus';
 import { BackTopPageEvent } from '../../utils/events';
 import type { AddOrderType } from '../../stores/listing/add_order_type';
@@ -77,7 +77,6 @@ export class GPListDelistState {
   }
 
   close(): void {
-    const { navigator, route } = this.life.context;
-    if (route) navigator.removeRoute(route);
+    closePage(this.life.context);
   }
 }

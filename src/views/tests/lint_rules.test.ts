@@ -19,6 +19,8 @@ describe('lint holds the guide', () => {
     ['an import() outside the loader', "export const code = () => import('./other');\n", 'import() only inside the one loader'],
     ['a second page opener', "import { CustomPageRoute } from '../../routers/pageroute';\nexport const o = CustomPageRoute;\n", 'A page opens only through navigator.push'],
     ['a helper that opens pages of its own', 'declare function openPage(p: unknown): void;\nopenPage(1);\n', 'A page opens only through navigator.push'],
+    ['a page closed by its route', "import type { NavContext } from '../../routers/navigator_view';\nexport const close = (c: NavContext) => c.route && c.navigator.removeRoute(c.route);\n", 'A page closes only through closePage'],
+    ['a page closed by a pop', "import type { NavContext } from '../../routers/navigator_view';\nexport const close = (c: NavContext) => c.navigator.pop();\n", 'A page closes only through closePage'],
   ])('refuses %s in a screen', async (_n, code, message) => {
     expect((await messages('src/views/home/lint_probe.ts', code)).some((m) => m.startsWith(message))).toBe(true);
   });
@@ -26,6 +28,7 @@ describe('lint holds the guide', () => {
   it.each([
     ['a plugin inside the platform', 'src/platform/app_info/lint_probe.ts', "import { Device } from '@capacitor/device';\nexport const d = Device;\n"],
     ['an import() through the loader', 'src/views/home/lint_probe.ts', "import { firstUse } from '../../screen_kit';\nexport const code = firstUse(() => import('./other'));\n"],
+    ['a page closed through the kit, and a list popped', 'src/views/home/lint_probe.ts', "import { closePage } from '../../screen_kit';\nimport type { NavContext } from '../../routers/navigator_view';\nexport const close = (c: NavContext, rows: number[]) => (rows.pop(), closePage(c, true));\n"],
   ])('allows %s', async (_n, file, code) => {
     expect(await messages(file, code)).toEqual([]);
   });

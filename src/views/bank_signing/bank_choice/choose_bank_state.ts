@@ -4,7 +4,7 @@
 // (MF1705), each opening its bank's signing: the Ping An guide, the Huaxia
 // forms or the generic form. A signing elsewhere (`BankEvent`) loads again.
 import { makeAutoObservable } from 'mobx';
-import { dataReply, PageLife, pageNamed, showConfirm } from '../../../screen_kit';
+import { dataReply, PageLife, pageNamed, showConfirm, closePage } from '../../../screen_kit';
 import { appState } from '../../../config/app_data';
 import { walletStore } from '../../../stores/wallet/wallet_store';
 import { showToast } from '../../../common_widgets/toast/toast';
@@ -180,7 +180,6 @@ export class ChooseBankPageState {
     }).then(() => undefined);
 
   private close(): void {
-    const { navigator, route } = this.life.context;
-    if (route && this.life.alive) navigator.removeRoute(route);
+    if (this.life.alive) closePage(this.life.context);
   }
 }

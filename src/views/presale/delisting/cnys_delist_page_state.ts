@@ -2,7 +2,7 @@
 // and the fees are tried at once, and again after every change of the
 // quantity or the guarantee type; only the reply to the latest input counts.
 import { makeAutoObservable } from 'mobx';
-import { PageLife } from '../../../screen_kit';
+import { PageLife, closePage } from '../../../screen_kit';
 import { showToast } from '../../../common_widgets/toast/toast';
 import { eventBus } from '../../../utils/event_bus';
 import { ReloadCnysListEvent } from '../../../utils/events';
@@ -61,7 +61,6 @@ export class CnysDelistPageState {
   };
 
   private close(): void {
-    const { navigator, route } = this.life.context;
-    if (route) navigator.removeRoute(route);
+    closePage(this.life.context);
   }
 }
