@@ -20,7 +20,6 @@ export class SMSCodeSendEvent {}
 export class SMSCodeDoneEvent {}
 export class AddOrderSuccessEvent {}
 export class DelistOrderSuccessEvent {}
-export class BackTopPageEvent {}
 export class AddTemplateSuccessEvent {}
 export class AlterTalkSuccessEvent {}
 export class RefreshDealEvent {}
