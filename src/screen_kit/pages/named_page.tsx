@@ -12,8 +12,8 @@ import { useNavContext } from '../../routers/navigator_view';
 import { PageFrame } from './page_frame';
 import { closePage } from '../../routers/close_page';
 
-/** Stands in for a page whose feature has not landed yet: its title and a back arrow, nothing else. */
-export const ModulePlaceholderPage = observer(function ModulePlaceholderPage({ title }: { title: string }) {
+/** Stands in for a page name no registration has (or one opened with no registrations named): its title and a back arrow, nothing else. */
+export const UnregisteredPagePlaceholder = observer(function UnregisteredPagePlaceholder({ title }: { title: string }) {
   return <PageFrame title={title} testId="module-placeholder" />;
 });
 
@@ -39,12 +39,12 @@ function PendingNamedPage({ name, props, title }: { name: PageName; props: objec
     };
   }, [name, navigator, route]);
   if (!found) return null;
-  return found.page ? found.page.element(props) : createElement(ModulePlaceholderPage, { title });
+  return found.page ? found.page.element(props) : createElement(UnregisteredPagePlaceholder, { title });
 }
 
 /** The element of the page registered as `name` with `props` (once the registrations are in), or the placeholder titled `title`. */
 export function pageNamed<N extends PageName>(name: N, props: PagePropsOf<N>, title: string): ReactElement {
   const page = lazyPageNamed(name) as LazyPage<PagePropsOf<N>> | undefined;
   if (page) return page.element(props);
-  return pageTableCode() ? createElement(PendingNamedPage, { name, props: props as object, title }) : createElement(ModulePlaceholderPage, { title });
+  return pageTableCode() ? createElement(PendingNamedPage, { name, props: props as object, title }) : createElement(UnregisteredPagePlaceholder, { title });
 }
