@@ -19,7 +19,7 @@ describe('lint holds the guide', () => {
     ['a Capacitor plugin re-exported outside the platform', "export { Device } from '@capacitor/device';\n", 'A Capacitor plugin is used only inside src/platform/'],
     ['a Capacitor plugin re-exported whole outside the platform', "export * from '@capacitor/app';\n", 'A Capacitor plugin is used only inside src/platform/'],
     ['an import() outside the loader', "export const code = () => import('./other');\n", 'import() only inside the one loader'],
-    ['a second page opener', "import { CustomPageRoute } from '../../routers/pageroute';\nexport const o = CustomPageRoute;\n", 'A page opens only through navigator.push'],
+    ['a second page opener', "import { CustomPageRoute } from '../../routers/routes';\nexport const o = CustomPageRoute;\n", 'A page opens only through navigator.push'],
     ['a helper that opens pages of its own', 'declare function openPage(p: unknown): void;\nopenPage(1);\n', 'A page opens only through navigator.push'],
     [
       'an exported helper handed a page name that pushes it',

@@ -4,8 +4,6 @@ import { isLoginPageRoute, isLoginStandInOpen, loginStandInsGone, openLoginPageO
 import type { NavContext } from './navigator_view';
 import { isLoggedIn } from '../config/app_data';
 
-export { CutomAnimationRoute } from './routes';
-
 /**
  * Makes sure somebody is logged in before the calling screen goes on: true at
  * once when a login is current, otherwise after the login page has closed
