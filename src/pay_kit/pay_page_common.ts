@@ -12,7 +12,7 @@ import type { MiddleServerRequest } from '../protocol/request';
 import { CommMiddleResponseModel } from '../protocol/resp/comm_middle_response_model';
 import { showToast } from '../common_widgets/toast/toast';
 import { eventBus } from '../utils/event_bus';
-import { SMSCodeSendEvent } from '../utils/events';
+import { SMSCodeSendEvent } from '../form_kit/sms_code_events';
 import { SMS_SENT_TEXT } from '../form_kit';
 import { getEndStringWithoutZero, getPriceThousandFormat } from '../utils/number_text';
 

@@ -27,7 +27,7 @@ import { SjdAccountInfoResp, type SjdAccountInfoRespData } from '../../protocol/
 import { eventBus } from '../../utils/event_bus';
 import { isAuthMainAccount, setAuthMainAccount } from './auth_main_account';
 import { markAuthorizationCerOpen } from './authorization_cer_open';
-import { BankSignOrBindCardEvent } from '../../utils/events';
+import { BankSignOrBindCardEvent } from './auth_events';
 import { valueText } from '../../utils/json/model';
 import { urlWithQuery } from '../../utils/url_query';
 import { firstUse, PageLife, type AnyReply, type Outcome, type ReplyReader, toastFailure, closePage } from '../../screen_kit';

@@ -10,7 +10,7 @@ import { createElement } from 'react';
 import { runInAction } from 'mobx';
 import { acceptCustomerInfo, appState } from '../../config/app_data';
 import { eventBus } from '../../utils/event_bus';
-import { BankSignOrBindCardEvent, PerfectInfoEvent } from '../../utils/events';
+import { BankSignOrBindCardEvent, PerfectInfoEvent } from './auth_events';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import { MT1120Resp } from '../../protocol/resp/auth/mt1120_resp';
 import { Mt1126Resp } from '../../protocol/resp/auth/mt1126_resp';

@@ -23,7 +23,7 @@ import { Gp2409Resp, type Gp2409Data } from '../../protocol/resp/gp/gp2409_resp'
 import { PageLife, showAlert, closePage } from '../../screen_kit';
 import { Dec, roundAmountText } from '../../utils/decimal_scale';
 import { eventBus } from '../../utils/event_bus';
-import { AddOrderSuccessEvent } from '../../utils/events';
+import { AddOrderSuccessEvent } from '../../listing_kit/listing_events';
 import type { JsonValue } from '../../utils/json/json_value';
 import { LogUtil } from '../../utils/log_util';
 import { AddOrderType } from '../../stores/listing/add_order_type';

@@ -12,7 +12,7 @@ import { Gp2411Resp } from '../../protocol/resp/gp/gp2411_resp';
 import { Gp2413Resp } from '../../protocol/resp/gp/gp2413_resp';
 import { PageLife, showAlert, closePage } from '../../screen_kit';
 import { eventBus } from '../../utils/event_bus';
-import { DelistOrderSuccessEvent } from '../../utils/events';
+import { DelistOrderSuccessEvent } from '../../listing_kit/listing_events';
 import { jsonEncode } from '../../utils/json/json_codec';
 import type { JsonValue } from '../../utils/json/json_value';
 import { type Dec, roundAmountText } from '../../utils/decimal_scale';

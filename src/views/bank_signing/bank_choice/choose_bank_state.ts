@@ -15,7 +15,7 @@ import { Mf1705Data } from '../../../protocol/resp/bank_sign/mf1705_resp';
 import { Mf1922Resp, type Mf1922Data } from '../../../protocol/resp/wallet/mf1922_resp';
 import { Mf1923Resp, SIGN_STATE, type Mf1923RData } from '../../../protocol/resp/wallet/mf1923_resp';
 import { eventBus } from '../../../utils/event_bus';
-import { BankEvent } from '../../../utils/events';
+import { BankEvent } from '../bank_events';
 import { getSignUrl, openBankPage, PING_AN_BANK_IDS, PingAnPages } from '../ping_an';
 import { bankSignPage, bindCardPage } from '../sign_routes';
 import { PinganBankSignPage, SelectEditSignTypePage } from '../pages';

@@ -5,7 +5,7 @@ import { makeAutoObservable } from 'mobx';
 import { PageLife, closePage } from '../../../screen_kit';
 import { showToast } from '../../../common_widgets/toast/toast';
 import { eventBus } from '../../../utils/event_bus';
-import { ReloadCnysListEvent } from '../../../utils/events';
+import { ReloadCnysListEvent } from '../presale_events';
 import { GpPresale } from '../../../protocol/req/gp_presale';
 import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';
 import type { GP2484RespItem } from '../../../protocol/resp/gp/gp2484_resp';

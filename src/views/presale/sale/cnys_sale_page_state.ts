@@ -5,7 +5,7 @@ import { makeAutoObservable } from 'mobx';
 import { PageLife, closePage } from '../../../screen_kit';
 import { showToast } from '../../../common_widgets/toast/toast';
 import { eventBus } from '../../../utils/event_bus';
-import { ReloadCnysListEvent } from '../../../utils/events';
+import { ReloadCnysListEvent } from '../presale_events';
 import { GpPresale } from '../../../protocol/req/gp_presale';
 import { GP2490Resp } from '../../../protocol/resp/gp/gp2490_resp';
 import type { GP2480RespData } from '../../../protocol/resp/gp/gp2480_resp';

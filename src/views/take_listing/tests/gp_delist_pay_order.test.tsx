@@ -5,7 +5,7 @@ import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
 import type { JsonMap } from '../../../utils/json/json_value';
 import { Gp0033Data } from '../../../protocol/resp/gp/gp0033_resp';
 import { eventBus } from '../../../utils/event_bus';
-import { DelistOrderSuccessEvent } from '../../../utils/events';
+import { DelistOrderSuccessEvent } from '../../../listing_kit/listing_events';
 import { AddOrderType } from '../../../stores/listing/add_order_type';
 import { GpDeListPayOrderPage } from '../gp_delist_pay_order_page';
 import type { GpDeListPayOrderArgs } from '../gp_delist_pay_order_state';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen } from '@testing-library/react';
 import { fakeServer } from '../../../../tests/support/fake_middle_server';
 import { eventBus } from '../../../utils/event_bus';
-import { SMSCodeDoneEvent } from '../../../utils/events';
+import { SMSCodeDoneEvent } from '../../../form_kit/sms_code_events';
 import { GpPay } from '../../../protocol/req/gp_pay';
 import { GPWaitPayOrderPayPage } from '../gp_wait_pay_order_pay_page';
 import { amountDueOf, payFormError, remainTimeText } from '../gp_wait_pay_order_pay_state';
