@@ -11,8 +11,9 @@
 // - screens never import the HTTP client or a transport: they talk to every
 //   server through the screen kit;
 // - a Capacitor plugin only inside the platform (and the phone-key channel),
-//   import() only inside the one loader (firstUse, lazyPage, lazyView), and a
-//   page opened only through navigator.push.
+//   import() only inside the one loader (firstUse, lazyPage, lazyView), a
+//   page registered only in a feature's pages.ts or the page table, opened
+//   only through navigator.push and closed only through closePage.
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { importX } from 'eslint-plugin-import-x';
@@ -70,8 +71,10 @@ const serverZones = [
 // Device plugins are reached only through the platform's facilities (and the
 // phone-key channel): a screen that imported one would behave differently in
 // the browser and in the shell behind the facility table's back.
+// A re-export of one is the same plugin under a second name.
 const capacitorOutsidePlatform = {
-  selector: "ImportDeclaration[source.value=/^@capacitor\\//][importKind!='type'], ImportExpression[source.value=/^@capacitor\\//]",
+  selector:
+    "ImportDeclaration[source.value=/^@capacitor\\//][importKind!='type'], ImportExpression[source.value=/^@capacitor\\//], ExportNamedDeclaration[source.value=/^@capacitor\\//][exportKind!='type'], ExportAllDeclaration[source.value=/^@capacitor\\//][exportKind!='type']",
   message: 'A Capacitor plugin is used only inside src/platform/ (or src/sjd_plugin/): add or extend a facility.',
 };
 // Code that comes on first use comes through the one loader, so that it loads
@@ -85,11 +88,38 @@ const importOutsideLoader = {
 
 // A page opens one way: `navigator.push(page, { needLogin })`. A helper of
 // its own that opens pages is a second opener the reader has to learn (and
-// the one place the login gate is kept could be gone around).
+// the one place the login gate is kept could be gone around): whatever its
+// name, an exported function that is handed a page (an element, a route, a
+// lazy page or a page name) and pushes it is one.
+const PUSHES = ':has(CallExpression[callee.property.name=/^(push|replaceAll)$/])';
+const HANDED_A_PAGE =
+  ":matches(:has(TSTypeParameter[constraint.typeName.name='PageName']), :has(Identifier[typeAnnotation.typeAnnotation.typeName.name=/^(PageName|ReactElement|PageRoute|LazyPage)$/]))";
 const secondPageOpener = {
-  selector:
-    "CallExpression[callee.name=/^(routePage|openNamedPage|openPage|pushPage|openPageNamed)$/], CallExpression[callee.property.name=/^(routePage|openNamedPage|openPage|pushPage|openPageNamed)$/], Identifier[name=/^(CustomPageRoute|AppNavigator)$/]",
+  selector: [
+    'CallExpression[callee.name=/^(routePage|openNamedPage|openPage|pushPage|openPageNamed)$/]',
+    'CallExpression[callee.property.name=/^(routePage|openNamedPage|openPage|pushPage|openPageNamed)$/]',
+    'Identifier[name=/^(CustomPageRoute|AppNavigator)$/]',
+    `ExportNamedDeclaration > FunctionDeclaration${PUSHES}${HANDED_A_PAGE}`,
+    `ExportNamedDeclaration > VariableDeclaration > VariableDeclarator > :matches(ArrowFunctionExpression, FunctionExpression)${PUSHES}${HANDED_A_PAGE}`,
+  ].join(', '),
   message: 'A page opens only through navigator.push(page, { needLogin }).',
+};
+
+// A page is registered once, where its feature lists its pages (its
+// pages.ts) or in the page table, so a name is never registered twice with
+// two loaders and a reader finds every page of a feature in one file.
+const registrationOutsidePages = {
+  selector: "CallExpression[callee.name='lazyPage']",
+  message: "A page is registered (lazyPage) only in its feature's pages.ts or in views/page_table.ts.",
+};
+
+// A page closes one way: `closePage(ctx, result)` of the screen kit, by its
+// own route, so a page above it is never closed by mistake; the navigator's
+// removeRoute and pop stay inside the navigation.
+const closeBesideClosePage = {
+  selector:
+    "CallExpression[callee.property.name='removeRoute'], CallExpression[callee.property.name='pop'][callee.object.name=/^(navigator|nav)$/], CallExpression[callee.property.name='pop'][callee.object.property.name='navigator']",
+  message: 'A page closes only through closePage(ctx, result) of the screen kit.',
 };
 
 export default tseslint.config(
@@ -133,6 +163,16 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/tests/**', 'src/platform/**', 'src/sjd_plugin/**'],
+    rules: { 'no-restricted-syntax': ['error', capacitorOutsidePlatform, importOutsideLoader, secondPageOpener, closeBesideClosePage, registrationOutsidePages] },
+  },
+  {
+    files: ['src/views/**/pages.ts', 'src/views/page_table.ts'],
+    rules: { 'no-restricted-syntax': ['error', capacitorOutsidePlatform, importOutsideLoader, secondPageOpener, closeBesideClosePage] },
+  },
+  {
+    // the navigation itself: its stand-ins close their own routes
+    files: ['src/routers/**/*.{ts,tsx}'],
+    ignores: ['src/**/tests/**'],
     rules: { 'no-restricted-syntax': ['error', capacitorOutsidePlatform, importOutsideLoader, secondPageOpener] },
   },
   {

@@ -4,7 +4,7 @@
 // (`initAppData`) and the test set-up, before any request is sent.
 import { setSessionSource } from '../utils/session_source';
 import { setServerAddresses } from '../utils/server_addresses';
-import { setMiddleServerRules } from '../utils/middle_server_rules';
+import { setMiddleServerRules } from '../utils/middle_server_rules_slot';
 import { MIDDLE_SERVER_RULES } from '../protocol/middle_server_rules';
 import { appState } from './app_data';
 import { Configs } from './configs';

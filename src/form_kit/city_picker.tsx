@@ -13,6 +13,7 @@ import { PageRoute, type RouteKind } from '../routers/routes';
 import { useNavigator, useRoute, type NavContext } from '../routers/navigator_view';
 import type { MO1000LastNextRespData, MO1000NextRespData, MO1000RespData } from '../protocol/resp/auth/mo1000_resp';
 import css from './city_picker.module.css';
+import { closePage } from '../screen_kit';
 
 /** An area as the callbacks receive it: exactly these three keys, in this order. */
 export interface AreaChoice {
@@ -125,7 +126,7 @@ export const AreaPickerSheet = observer(function AreaPickerSheet({ testId, colum
     return () => cancelAnimationFrame(id);
   }, []);
   const close = () => {
-    if (route) navigator.removeRoute(route);
+    closePage({ navigator, route });
   };
   return (
     <div className={css.root} data-testid={testId}>

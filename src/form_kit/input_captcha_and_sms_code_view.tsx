@@ -10,7 +10,7 @@ import { Input } from 'antd-mobile';
 import { showToast } from '../common_widgets/toast/toast';
 import { appState } from '../config/app_data';
 import { eventBus } from '../utils/event_bus';
-import { SMSCodeDoneEvent, SMSCodeSendEvent } from '../utils/events';
+import { SMSCodeDoneEvent, SMSCodeSendEvent } from './sms_code_events';
 import { PageLife, usePageLife, type Outcome, type AnyReply } from '../screen_kit';
 import { AccountIcon } from './account_icon';
 import { formRow } from './login_textfield_cell';

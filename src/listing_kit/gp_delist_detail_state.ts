@@ -8,9 +8,7 @@ import { Configs } from '../config/configs';
 import type { Gp0033Data } from '../protocol/resp/gp/gp0033_resp';
 import type { Gp00582004Data } from '../protocol/resp/gp/gp0058_2004_resp';
 import { publicIp } from '../platform/public_ip';
-import { PageLife } from '../screen_kit';
-import { eventBus } from '../utils/event_bus';
-import { BackTopPageEvent } from '../utils/events';
+import { PageLife, closePage } from '../screen_kit';
 import { LogUtil } from '../utils/log_util';
 import { Dec, decimalOf, roundAmountText, WireScale } from '../utils/decimal_scale';
 import { isAmount, quantityIn, readAmount, refusalWord } from '../utils/amount_reader';
@@ -190,7 +188,6 @@ export class GpDelistDetailState {
   }
 
   mount(): void {
-    this.life.onDispose(eventBus.on(BackTopPageEvent, () => this.close()));
     // Asked once the page is drawn: the tap that opened it answers first.
     afterFrame(this.life, () => void this.initIPAddress());
   }
@@ -279,7 +276,6 @@ export class GpDelistDetailState {
   }
 
   close(): void {
-    const { navigator, route } = this.life.context;
-    if (route) navigator.removeRoute(route);
+    closePage(this.life.context);
   }
 }

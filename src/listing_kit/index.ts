@@ -16,7 +16,7 @@ export { default as marketPageCss } from './market_frame.module.css';
 export { listingStar } from './listing_star';
 export { ChipFilterDrawer, MarketFilterDrawer, MarketFrame, dismissKeyboard, type ChipSection } from './market_frame';
 export { BuOrSellType, MarketDrawerState, reloadOnMarketChanges } from './market_frame_state';
-export type { GpDeListPayOrderArgs } from './pay_order_args';
+export { DELIST_TAKEN, type GpDeListPayOrderArgs } from './pay_order_args';
 export { loadListingReceipts, receiptProblem, receiptWire } from './receipt_delist';
 export { SearchBarView1 } from './search_bar_view1';
 export { offeredPutModes, putModeCode, putModeState, setSelectedPutMode } from './selected_put_mode';

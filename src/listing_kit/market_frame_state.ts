@@ -5,7 +5,7 @@ import { action, makeObservable, reaction } from 'mobx';
 import { SearchDrawerState } from '../common_widgets/search_drawer/search_drawer_state';
 import { appState } from '../config/app_data';
 import { eventBus } from '../utils/event_bus';
-import { AddOrderSuccessEvent, DelistOrderSuccessEvent } from '../utils/events';
+import { AddOrderSuccessEvent, DelistOrderSuccessEvent } from './listing_events';
 import type { PageLife } from '../screen_kit';
 import { GpDataManager } from '../stores/listing/gp_data_manager';
 import { ALL_TAG, marketSelections } from '../stores/listing/market_selections';

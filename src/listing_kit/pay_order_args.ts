@@ -18,3 +18,10 @@ export interface GpDeListPayOrderArgs {
   receiptRows?: JsonValue[] | null;
   endDeliveryDate?: string | null;
 }
+
+/**
+ * What the take-listing confirmation closes with once its order went through
+ * (its success alert confirmed while the page stood): the page that opened it
+ * leaves too, so the user is back where the take began.
+ */
+export const DELIST_TAKEN = 'taken';

@@ -3,5 +3,5 @@
 // amount helpers those pages share, and the viewer of a voucher's pictures,
 // below the feature folders so that the deal payment and the contract payment
 // need not import each other.
-export { picturesShowPage, amountOf, plainAmount, valueText, orDash, sendPayPhoneCode } from './pay_page_common';
+export { amountOf, plainAmount, valueText, orDash, sendPayPhoneCode } from './pay_page_common';
 export { Band, FundPasswordRow, InfoRow, Line, Pair, PayPageFrame, PayPhoneCheck } from './pay_page_frame';

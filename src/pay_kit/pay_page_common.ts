@@ -5,15 +5,14 @@
 import { Dec, decimalOf, roundAmountText } from '../utils/decimal_scale';
 import { isAmount, readAmount, YUAN } from '../utils/amount_reader';
 import { isNum, numText, type JsonValue } from '../utils/json/json_value';
-import { lazyPage, toastFailure, type PageLife } from '../screen_kit';
+import { toastFailure, type PageLife } from '../screen_kit';
 import { DecimalInputFormatter } from '../common_widgets/inputs/text_input_formatter';
-import type { DirectionalContractPicturesShowPageProps } from '../common_widgets/pictures/direction_contract_pictures_show_page';
 import type { Gp0057_2010Data } from '../protocol/resp/gp/gp0057_2010_resp';
 import type { MiddleServerRequest } from '../protocol/request';
 import { CommMiddleResponseModel } from '../protocol/resp/comm_middle_response_model';
 import { showToast } from '../common_widgets/toast/toast';
 import { eventBus } from '../utils/event_bus';
-import { SMSCodeSendEvent } from '../utils/events';
+import { SMSCodeSendEvent } from '../form_kit/sms_code_events';
 import { SMS_SENT_TEXT } from '../form_kit';
 import { getEndStringWithoutZero, getPriceThousandFormat } from '../utils/number_text';
 
@@ -65,10 +64,6 @@ export function orDash(v: string | null | undefined): string {
   return v == null || v === '' ? '--' : v;
 }
 
-/** The picture pages' viewer of remote addresses (a ".pdf" address offers the browser instead). */
-export const picturesShowPage = lazyPage<DirectionalContractPicturesShowPageProps>('DirectionalContractPicturesShowPage', () =>
-  import('../common_widgets/pictures/direction_contract_pictures_show_page').then((m) => m.DirectionalContractPicturesShowPage),
-);
 
 /**
  * Asks for the pay phone's SMS code (UCS0601 with the typed captcha). The

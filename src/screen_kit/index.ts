@@ -27,6 +27,6 @@ export { firstUse, lazyPage, lazyPageNamed, type FirstUse, type LazyPage, type P
 export { ServerClock } from '../utils/server_clock';
 export { PageFrame, type PageFrameProps } from './pages/page_frame';
 export { LoadFailure, RELOAD_TEXT } from './pages/load_failure';
-export { ModulePlaceholderPage, pageNamed } from './pages/named_page';
-export { closePage } from '../routers/pageroute';
+export { UnregisteredPagePlaceholder, pageNamed } from './pages/named_page';
+export { closePage, closePageAndBelow } from '../routers/close_page';
 export { useReloadOnReturn } from './pages/on_return';

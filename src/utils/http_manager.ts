@@ -16,11 +16,11 @@ import { companyCode, OtherMemberError, refuseOtherMember, sessionSource, type S
 import { memberOfRequest } from './member_request';
 import { getMobileServer, utf8Text } from './content_get';
 import { transportErrorFor, transportErrorRecord, type TransportErrorRecord } from './transport_error';
-import { middleServerRules } from './middle_server_rules';
+import { middleServerRules } from './middle_server_rules_slot';
 import { httpTransport, type HttpRequest } from '../platform/http_transport';
 
 export { NETWORK_TIMEOUT_MSG, type TransportErrorRecord } from './transport_error';
-export { setMiddleServerRules, type MiddleServerRules } from './middle_server_rules';
+export { setMiddleServerRules, type MiddleServerRules } from './middle_server_rules_slot';
 /** The failure text of a reply body that is no reply (empty, an HTML page, bad JSON). */
 const UNREADABLE_BODY_MSG = '网络响应数据解析异常';
 const FORM = 'application/x-www-form-urlencoded';

@@ -4,7 +4,9 @@
 // first run's consent prompt and the back presses. `MainPageState` hands each call on.
 import { createElement } from 'react';
 import { appState, clearLoginState } from '../config/app_data';
-import { BankSignOrBindCardEvent, ChangeTabPageEvent, LoginFailureEvent } from '../utils/events';
+import { LoginFailureEvent } from '../utils/events';
+import { BankSignOrBindCardEvent } from './auth';
+import { ChangeTabPageEvent } from './home';
 import { openLoginPageOnce } from '../routers/login_page_opener';
 import type { NavigatorStore } from '../routers/navigator';
 import { kvStore } from '../platform/kv_store';

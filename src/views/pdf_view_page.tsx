@@ -1,7 +1,7 @@
 // A full screen around a PDFViewer: the kit's page frame with the title and a
 // "下载" action that hands the document's address to the browser.
 import { observer } from 'mobx-react-lite';
-import { PageFrame } from '../screen_kit';
+import { PageFrame, closePage } from '../screen_kit';
 import { PDFViewer } from '../common_widgets/pdf/pdf_viewer';
 import { useNavigator, useRoute } from '../routers/navigator_view';
 import styles from './pdf_view_page.module.css';
@@ -19,7 +19,7 @@ export const PDFViewPage = observer(function PDFViewPage({ title, url = '', useW
   const navigator = useNavigator();
   const route = useRoute();
   const close = () => {
-    if (route) navigator.removeRoute(route);
+    closePage({ navigator, route });
   };
   // Only http and https addresses go to the browser; anything else does nothing.
   const download = () => void launchURL(url).catch(() => undefined);

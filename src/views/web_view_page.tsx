@@ -10,7 +10,7 @@ import { isWebAddress, type WebViewController } from '../platform/web_view';
 import { useBackHandler, useNavigator, useRoute } from '../routers/navigator_view';
 import { appInfo } from '../platform/app_info';
 import styles from './web_view_page.module.css';
-import { PageFrame } from '../screen_kit';
+import { PageFrame, closePage } from '../screen_kit';
 import { launchURL } from '../platform/url_launcher';
 
 const env = import.meta.env;
@@ -77,7 +77,7 @@ function useClose(): () => void {
   const navigator = useNavigator();
   const route = useRoute();
   return () => {
-    if (route) navigator.removeRoute(route);
+    closePage({ navigator, route });
   };
 }
 

@@ -19,6 +19,7 @@ import { useBackHandler, type NavContext } from '../../routers/navigator_view';
 import type { RouteEntry } from '../../routers/navigator';
 import { showToast } from '../toast/toast';
 import styles from './app_update_dialog.module.css';
+import { closePage } from '../../routers/close_page';
 
 export const DOWNLOAD_FAILED_MSG = '升级文件下载失败,请重试';
 const CONNECT_TIMEOUT = 6000;
@@ -146,7 +147,7 @@ export class AppUpdateDialog {
     if (platform === 'web') return;
     let entry: RouteEntry | null = null;
     const close = () => {
-      if (entry) context.navigator.removeRoute(entry);
+      closePage({ navigator: context.navigator, route: entry });
     };
     const onInstall = () => {
       close();
@@ -186,7 +187,7 @@ export class AppUpdateDialog {
       await appInstaller().installPackage(res.path, startPackageInfo()?.packageName ?? '');
       return;
     }
-    if (AppUpdateDialog.progressDialogOpen) context.navigator.removeRoute(entry);
+    if (AppUpdateDialog.progressDialogOpen) closePage({ navigator: context.navigator, route: entry });
     showToast(DOWNLOAD_FAILED_MSG);
     if (data) AppUpdateDialog.upgradeVersionNext(context, data);
   }

@@ -170,13 +170,32 @@ async function display(context: NavContext, msg: string | null, needLogin: boole
 // A failure without a message still says something: its result code.
 export { shownText };
 
-const errorHandleFlag: Flag = { shown: false };
-const errorHandleActionFlag: Flag = { shown: false };
+/**
+ * One failure display: the reply's message, and on a lost login the login
+ * page (once while its own flag is up) and the retry after the same member's
+ * login. The typed and the untyped displays are two of these, each with its
+ * own flag, so each opens at most one login page at a time.
+ */
+function failureDisplay<R extends BaseMiddleResp | CommMiddleResponseModel>() {
+  const flag: Flag = { shown: false };
+  return {
+    flag,
+    errorHandle(context: NavContext, reply: R, retry: () => void, builtFor?: SessionUser | null): void {
+      void display(context, shownText(reply), reply.needLogin, retry, flag, builtFor);
+    },
+    errorHandleThen(context: NavContext, reply: R, retry: () => void, builtFor?: SessionUser | null): Promise<FailureEnd> {
+      return display(context, shownText(reply), reply.needLogin, retry, flag, builtFor);
+    },
+  };
+}
+
+const typedDisplay = failureDisplay<BaseMiddleResp>();
+const untypedDisplay = failureDisplay<CommMiddleResponseModel>();
 
 export const ErrorHandle = {
   /** True while a login page that this display opened (or waits on) is open. */
   get errorHandleLoginShown(): boolean {
-    return errorHandleFlag.shown;
+    return typedDisplay.flag.shown;
   },
 
   /**
@@ -184,31 +203,23 @@ export const ErrorHandle = {
    * `retry` after a login of the member the request was built for
    * (`builtFor`; the one logged in now when not given).
    */
-  errorHandle(context: NavContext, reply: BaseMiddleResp, retry: () => void, builtFor?: SessionUser | null): void {
-    void display(context, shownText(reply), reply.needLogin, retry, errorHandleFlag, builtFor);
-  },
+  errorHandle: typedDisplay.errorHandle,
 
   /** `errorHandle`, resolving with how it ended (once the login page it opened has closed). */
-  errorHandleThen(context: NavContext, reply: BaseMiddleResp, retry: () => void, builtFor?: SessionUser | null): Promise<FailureEnd> {
-    return display(context, shownText(reply), reply.needLogin, retry, errorHandleFlag, builtFor);
-  },
+  errorHandleThen: typedDisplay.errorHandleThen,
 };
 
 export const ErrorHandleAction = {
   /** True while a login page that this display opened (or waits on) is open. */
   get errorHandleActionLoginShown(): boolean {
-    return errorHandleActionFlag.shown;
+    return untypedDisplay.flag.shown;
   },
 
   /** The same for an untyped reply (its `msg` never falls back to "MSG"). */
-  errorHandle(context: NavContext, reply: CommMiddleResponseModel, retry: () => void, builtFor?: SessionUser | null): void {
-    void display(context, shownText(reply), reply.needLogin, retry, errorHandleActionFlag, builtFor);
-  },
+  errorHandle: untypedDisplay.errorHandle,
 
   /** `errorHandle`, resolving with how it ended (once the login page it opened has closed). */
-  errorHandleThen(context: NavContext, reply: CommMiddleResponseModel, retry: () => void, builtFor?: SessionUser | null): Promise<FailureEnd> {
-    return display(context, shownText(reply), reply.needLogin, retry, errorHandleActionFlag, builtFor);
-  },
+  errorHandleThen: untypedDisplay.errorHandleThen,
 };
 
 /**

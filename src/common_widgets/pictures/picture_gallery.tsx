@@ -10,6 +10,7 @@ import { useNavigator, useRoute } from '../../routers/navigator_view';
 import { Colors } from '../../theme/color_style';
 import styles from './picture_pages.module.css';
 import { Icon } from '../icons/app_icon';
+import { closePage } from '../../routers/close_page';
 
 export class PicturesShowState extends PageState {
   currentIndex: number;
@@ -47,7 +48,7 @@ export function useClosePage(): () => void {
   const navigator = useNavigator();
   const route = useRoute();
   return () => {
-    if (route) navigator.removeRoute(route);
+    closePage({ navigator, route });
   };
 }
 

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useNavigator, useRoute } from '../../routers/navigator_view';
 import { ScalableImageState, type ViewerPicture } from './scalable_image_state';
 import styles from './scalable_image_page.module.css';
+import { closePage } from '../../routers/close_page';
 
 export interface ScalableImagePageProps {
   /** The entry whose "key" names the picture shown first. */
@@ -31,7 +32,7 @@ export const ScalableImagePage = observer(function ScalableImagePage({ current, 
     return () => window.removeEventListener('resize', measure);
   }, [state]);
 
-  const close = () => route && navigator.removeRoute(route);
+  const close = () => closePage({ navigator, route });
 
   return (
     <div

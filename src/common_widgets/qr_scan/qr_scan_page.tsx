@@ -7,6 +7,7 @@ import { PageState, usePageState } from '../page_state/page_state';
 import { qrScanner, type QrScanSession, type ScannedCode } from '../../platform/qr_scanner';
 import { useNavigator, useRoute } from '../../routers/navigator_view';
 import styles from './qr_scan_page.module.css';
+import { closePage } from '../../routers/close_page';
 
 export const INVALID_QR = '无效的QR';
 
@@ -60,7 +61,7 @@ export const QrScanPage = observer(function QrScanPage() {
   const state = usePageState(
     () =>
       new QrScanPageState((result) => {
-        if (route) navigator.removeRoute(route, result);
+        closePage({ navigator, route }, result);
       }),
   );
   const camera = useRef<HTMLDivElement>(null);

@@ -1,5 +1,6 @@
-// The pull-to-refresh texts of the lists: history, market, pay-centre and the
-// own-listing lists. The "更新于" line carries the seconds.
+// The pull-to-refresh header and footer texts that most paged lists hand
+// their list view (a list with texts of its own keeps them beside it). The
+// "更新于" line carries the seconds.
 import type { IndicatorConfig } from './refresh_header_and_footer';
 
 export const LIST_HEADER: IndicatorConfig = {

@@ -7,7 +7,7 @@
 // empties the store and the dates before it shows or hides the panel.
 import { actionBound, makeAutoObservable, makeObservable, observable } from 'mobx';
 import { eventBus } from '../../utils/event_bus';
-import { FilterEvent } from '../../utils/events';
+import { FilterEvent } from './filter_event';
 import { SearchDrawerState, type DrawerPart } from './search_drawer_state';
 import { DateRange, type DateBox } from './date_range';
 

@@ -4,13 +4,18 @@ import { appState, clearLoginState, onLoginCleared, resetAppState, isLoggedIn } 
 import { LoginInfoItemModel, LoginResp } from '../../protocol/resp/auth/login_resp';
 import { readReply } from '../../protocol/resp/base_middle_resp';
 import { eventBus } from '../../utils/event_bus';
-import { ChangeTabPageEvent, LoginFailureEvent } from '../../utils/events';
+import { LoginFailureEvent } from '../../utils/events';
 import { jsonDecode, jsonEncode } from '../../utils/json/json_codec';
 import type { JsonMap } from '../../utils/json/json_value';
 import { kvStore } from '../../platform/kv_store';
 import { readStringList, writeStringList } from '../../utils/kv_lists';
 import { memoryBackend } from '../../../tests/support/platform_fakes';
 import { maskSecrets } from '../../utils/log_util';
+
+/** An event with data, as the screens' events are. */
+class ChangeTabPageEvent {
+  constructor(readonly index: number) {}
+}
 
 describe('Configs', () => {
   it('builds every middle-server URL on the first address, before and after an update', () => {

@@ -9,7 +9,7 @@ async function freshClient() {
   await (await import('../../platform/install')).installPlatform();
   (await import('../sources')).installConfigSources();
   const { HttpManager } = await import('../../utils/http_manager');
-  const { middleServerRules } = await import('../../utils/middle_server_rules');
+  const { middleServerRules } = await import('../../utils/middle_server_rules_slot');
   const { middleRequest } = await import('../../protocol/request');
   const { Configs } = await import('../configs');
   const { eventBus } = await import('../../utils/event_bus');

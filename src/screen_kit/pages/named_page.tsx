@@ -10,9 +10,10 @@ import { observer } from 'mobx-react-lite';
 import { lazyPageNamed, pageTableCode, type LazyPage, type PageName, type PagePropsOf } from '../../routers/lazy_pages';
 import { useNavContext } from '../../routers/navigator_view';
 import { PageFrame } from './page_frame';
+import { closePage } from '../../routers/close_page';
 
-/** Stands in for a page whose feature has not landed yet: its title and a back arrow, nothing else. */
-export const ModulePlaceholderPage = observer(function ModulePlaceholderPage({ title }: { title: string }) {
+/** Stands in for a page name no registration has (or one opened with no registrations named): its title and a back arrow, nothing else. */
+export const UnregisteredPagePlaceholder = observer(function UnregisteredPagePlaceholder({ title }: { title: string }) {
   return <PageFrame title={title} testId="module-placeholder" />;
 });
 
@@ -31,19 +32,19 @@ function PendingNamedPage({ name, props, title }: { name: PageName; props: objec
       ?.run(settle)
       .then((settled) => {
         // the registrations failed to come (and that was told): the stand-in goes, a second tap tries again
-        if (settled === undefined && shown && route) navigator.removeRoute(route);
+        if (settled === undefined && shown) closePage({ navigator, route });
       });
     return () => {
       shown = false;
     };
   }, [name, navigator, route]);
   if (!found) return null;
-  return found.page ? found.page.element(props) : createElement(ModulePlaceholderPage, { title });
+  return found.page ? found.page.element(props) : createElement(UnregisteredPagePlaceholder, { title });
 }
 
 /** The element of the page registered as `name` with `props` (once the registrations are in), or the placeholder titled `title`. */
 export function pageNamed<N extends PageName>(name: N, props: PagePropsOf<N>, title: string): ReactElement {
   const page = lazyPageNamed(name) as LazyPage<PagePropsOf<N>> | undefined;
   if (page) return page.element(props);
-  return pageTableCode() ? createElement(PendingNamedPage, { name, props: props as object, title }) : createElement(ModulePlaceholderPage, { title });
+  return pageTableCode() ? createElement(PendingNamedPage, { name, props: props as object, title }) : createElement(UnregisteredPagePlaceholder, { title });
 }

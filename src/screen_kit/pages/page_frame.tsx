@@ -17,6 +17,7 @@ import { LoadingScaffold, type Operation } from '../../common_widgets/loading/lo
 import { useNavigator, useRoute } from '../../routers/navigator_view';
 import bar from '../../common_widgets/styles/app_bar.module.css';
 import css from './page_frame.module.css';
+import { closePage } from '../../routers/close_page';
 
 export interface PageFrameProps {
   /** The title text (or a node in its place, such as a search box). */
@@ -55,7 +56,7 @@ function closeKeyboard(target: EventTarget): void {
 export function PageFrame({ title, onBack, right, life, loading, bottom, body = 'scroll', grey, closeKeyboardOnTap, testId, data, children }: PageFrameProps) {
   const navigator = useNavigator();
   const route = useRoute();
-  const back = onBack === undefined ? () => route && navigator.removeRoute(route) : onBack;
+  const back = onBack === undefined ? () => closePage({ navigator, route }) : onBack;
   const content = life ? (
     <LoadingScaffold operation={life.operation} isLoading={loading} className={body === 'fill' ? css.column : undefined}>
       {children}

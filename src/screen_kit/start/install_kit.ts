@@ -9,7 +9,7 @@ import { setStoreNotice } from '../../stores/store_notice';
 import { showToast } from '../../common_widgets/toast/toast';
 import { setFirstUseFailureNotice } from '../../platform/first_use';
 import { setLoginGate } from '../../routers/navigator';
-import { loginFirst } from '../../routers/pageroute';
+import { loginFirst } from '../../routers/login_first';
 
 export function installKit(): void {
   installConfigSources();

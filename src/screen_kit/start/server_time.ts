@@ -34,7 +34,7 @@ export async function askServerTime(life: PageLife, failure: Failure = 'own'): P
 }
 
 /**
- * While the page lives, asks the server's time every `ms` (failures silent)
+ * While the page lives, asks the server's time every `ms` (the first failure of a streak told)
  * and sets the clock from each answer; `onAnswer` runs after each answer.
  */
 export function pollServerTime(life: PageLife, ms: number, onAnswer: () => void = () => {}): () => void {

@@ -1,11 +1,12 @@
 // How the post-login chain reaches the certificate authorisation without
-// importing the page: the page is registered with the lazy-page registry and
+// importing the page: the page is registered with the lazy-page registry (pages.ts) and
 // takes the login screen's place through `replaceLoginByCertificateAuthorisation`.
 import type { NavigatorStore, RouteEntry } from '../../routers/navigator';
-import { lazyPage } from '../../screen_kit';
+import { closePage } from '../../screen_kit';
+import { authorizationCerPage } from './pages';
 import { markAuthorizationCerOpen } from './authorization_cer_open';
 
-export const authorizationCerPage = lazyPage<object>('AuthorizationCerPage', () => import('./authorization_cer_view').then((m) => ({ default: m.AuthorizationCerPage })));
+export { authorizationCerPage };
 
 /**
  * Rule b of the post-login chain: the certificate authorisation page takes
@@ -16,6 +17,6 @@ export const authorizationCerPage = lazyPage<object>('AuthorizationCerPage', () 
 export function replaceLoginByCertificateAuthorisation(navigator: NavigatorStore, loginRoute: RouteEntry | null): boolean {
   markAuthorizationCerOpen(true);
   void navigator.push(authorizationCerPage.element({}));
-  if (loginRoute) navigator.removeRoute(loginRoute);
+  closePage({ navigator, route: loginRoute });
   return true;
 }

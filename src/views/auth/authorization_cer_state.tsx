@@ -27,12 +27,11 @@ import { SjdAccountInfoResp, type SjdAccountInfoRespData } from '../../protocol/
 import { eventBus } from '../../utils/event_bus';
 import { isAuthMainAccount, setAuthMainAccount } from './auth_main_account';
 import { markAuthorizationCerOpen } from './authorization_cer_open';
-import { BankSignOrBindCardEvent } from '../../utils/events';
+import { BankSignOrBindCardEvent } from './auth_events';
 import { valueText } from '../../utils/json/model';
 import { urlWithQuery } from '../../utils/url_query';
-import { firstUse, lazyPage, PageLife, type AnyReply, type Outcome, type ReplyReader, toastFailure } from '../../screen_kit';
+import { firstUse, PageLife, type AnyReply, type Outcome, type ReplyReader, toastFailure, closePage } from '../../screen_kit';
 import { failedCallMessage, qrDataOf, signingOutcome, SjdPlugin } from '../../sjd_plugin/sjd_plugin';
-import type { WebViewPageProps } from '../web_view_page';
 import { readLocalKeyId, sjdSdkUrl } from '../sjd';
 import { showSjdAlert, type SjdAlertButton, type SjdAlertHandle } from '../sjd';
 import { base64PictureUrl, keptQrPicture, QR_PICTURE_NAME } from '../sjd';
@@ -67,10 +66,12 @@ export const AUTH_NEXT_GIVE_UP_MS = 2 * 60 * 1000;
 /** The last login code picture, kept in the documents directory. */
 export { QR_PICTURE_NAME };
 
-// The certificate application opens in the web view of another module.
-const webViewPage = lazyPage<WebViewPageProps>('WebViewPage', () => import('../web_view_page').then((m) => ({ default: m.WebViewPage })));
-/** The web view's code, fetched when the application page opens (a failed fetch is told as a failed connection, and this page stays). */
-const webViewCode = firstUse(() => webViewPage.load());
+/**
+ * The certificate application opens in the web view (the page table's page),
+ * whose code is fetched when the application page opens (a failed fetch is
+ * told as a failed connection, and this page stays).
+ */
+const webViewCode = firstUse(() => import('../web_view_page').then((m) => m.WebViewPage));
 
 
 export { isAuthMainAccount };
@@ -156,15 +157,13 @@ export class AuthorizationCerPageState {
 
   private closeByBack(h: SjdAlertHandle): void {
     if (this.alertHandle === h) this.alertHandle = null;
-    const { navigator, route } = this.life.context;
-    if (this.life.alive && route) navigator.removeRoute(route);
+    if (this.life.alive) closePage(this.life.context);
   }
 
   /** Leaves: closes the page and starts the login's bank-signing reminder. */
   leave = (): void => {
     if (!this.life.alive) return;
-    const { navigator, route } = this.life.context;
-    if (route) navigator.removeRoute(route);
+    closePage(this.life.context);
     eventBus.fire(new BankSignOrBindCardEvent());
   };
 
@@ -372,9 +371,10 @@ export class AuthorizationCerPageState {
   /** Puts the certificate application web page in this page's place (no reminder event). */
   async openApplication(link: string): Promise<void> {
     // loaded when needed, so the login's first chunk does not carry the web view
-    if ((await webViewCode.run(() => true)) === undefined || !this.life.alive) return;
+    const WebView = await webViewCode.run((page) => page);
+    if (WebView === undefined || !this.life.alive) return;
     const { navigator, route } = this.life.context;
-    void navigator.push(webViewPage.element({ url: link, title: '证书申请' }));
-    if (route) navigator.removeRoute(route);
+    void navigator.push(<WebView url={link} title="证书申请" />);
+    closePage({ navigator, route });
   }
 }

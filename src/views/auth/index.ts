@@ -4,3 +4,4 @@
 export { isAuthMainAccount } from './auth_main_account';
 export { chatConnection, setChatConnection, type ChatConnection } from './chat_connection';
 export { SpinnerItem } from './register_new/register_fourth_step_rows';
+export { BankSignOrBindCardEvent, PerfectInfoEvent } from './auth_events';

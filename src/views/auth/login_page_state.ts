@@ -13,7 +13,8 @@ import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_respons
 import { LoginResp, type LoginInfoItemModel } from '../../protocol/resp/auth/login_resp';
 import { valueText } from '../../utils/json/model';
 import type { JsonValue } from '../../utils/json/json_value';
-import { contentRequest, lazyPage, PageLife, type Outcome } from '../../screen_kit';
+import { contentRequest, PageLife, type Outcome } from '../../screen_kit';
+import { registerFirstStepPage } from './pages';
 import { CutomAnimationRoute } from '../../routers/routes';
 import { CaptchaLoader } from '../../form_kit/captcha_loader';
 import { SMS_SENT_TEXT, type SmsCaptcha } from '../../form_kit/input_captcha_and_sms_code_view';
@@ -30,7 +31,6 @@ export const PHONE_INVALID_TEXT = '手机号不正确,请重新输入~';
 /** 0: account and password; 1: phone and SMS code. */
 export type LoginMode = 0 | 1;
 
-const registerFirstStepPage = lazyPage('RegisterFirstStepPage', () => import('./register_new/register_first_step_page').then((m) => m.RegisterFirstStepPage));
 
 function textOf(v: JsonValue | undefined): string {
   return v === undefined || v === null ? '' : valueText(v);

@@ -13,7 +13,7 @@ import { FormattedInput } from '../../common_widgets/inputs/formatted_input';
 import { CodeInputFormatter } from '../../common_widgets/inputs/text_input_formatter';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import { LoginResp, type LoginInfoItemModel } from '../../protocol/resp/auth/login_resp';
-import { PageLife, usePageLife, toastFailure } from '../../screen_kit';
+import { PageLife, usePageLife, toastFailure, closePage } from '../../screen_kit';
 import { useBackHandler } from '../../routers/navigator_view';
 import { AccountIcon } from '../../form_kit/account_icon';
 import { formRow } from '../../form_kit/login_textfield_cell';
@@ -135,8 +135,7 @@ export class LoginSecurityVerificatePageState {
   };
 
   private close(): void {
-    const { navigator, route } = this.life.context;
-    if (route) navigator.removeRoute(route);
+    closePage(this.life.context);
   }
 
   /** The back key never closes the card; it only hides the loading overlay. */

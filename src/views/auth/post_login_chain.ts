@@ -10,14 +10,14 @@ import { createElement } from 'react';
 import { runInAction } from 'mobx';
 import { acceptCustomerInfo, appState } from '../../config/app_data';
 import { eventBus } from '../../utils/event_bus';
-import { BankSignOrBindCardEvent, PerfectInfoEvent } from '../../utils/events';
+import { BankSignOrBindCardEvent, PerfectInfoEvent } from './auth_events';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import { MT1120Resp } from '../../protocol/resp/auth/mt1120_resp';
 import { Mt1126Resp } from '../../protocol/resp/auth/mt1126_resp';
 import { Op0065Data } from '../../protocol/resp/auth/op0065_resp';
 import { Gp2442Resp } from '../../protocol/resp/gp/gp2442_resp';
 import type { NavigatorStore, RouteEntry } from '../../routers/navigator';
-import { AppDialog, currentSession, dataReply, isSessionCurrent, type PageLife, toastFailure } from '../../screen_kit';
+import { AppDialog, currentSession, dataReply, isSessionCurrent, type PageLife, toastFailure, closePage } from '../../screen_kit';
 import { chatConnection } from './chat_connection';
 import { Auth } from '../../protocol/req/auth';
 import { replaceLoginByCertificateAuthorisation } from './authorization_cer_route';
@@ -103,7 +103,7 @@ function takePaymentSwitches(r: Op0065Data): void {
 function leaveLoginScreen(screen: LoginScreen, r: MT1120Resp): void {
   acceptCustomerInfo(r, 'login');
   const close = () => {
-    if (screen.route) screen.navigator.removeRoute(screen.route, true);
+    closePage(screen, true);
   };
   const flag = Number(r.CHECKFLAG);
   if (r.isPerfect === '1' && (flag === 0 || flag === 3)) {

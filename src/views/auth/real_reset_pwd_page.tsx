@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { showToast } from '../../common_widgets/toast/toast';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import { Mt1001Data } from '../../protocol/resp/auth/mt1001_resp';
-import { dataReply, FormState, PageFrame, PageLife, usePageLife } from '../../screen_kit';
+import { dataReply, FormState, PageFrame, PageLife, usePageLife, closePage } from '../../screen_kit';
 import { phoneRow, repeatedPasswordRow } from '../../form_kit/account_rows';
 import { InputCaptchaAndSMSCodeView, handleSmsOutcome, type SmsCaptcha } from '../../form_kit/input_captcha_and_sms_code_view';
 import { LoginTextfieldCell } from '../../form_kit/login_textfield_cell';
@@ -89,8 +89,7 @@ export class RealResetPwdPageState {
     if (o.kind !== 'success') return;
     showToast('重置登录密码成功,请重新登录~');
     await localLogout();
-    const { navigator, route } = this.life.context;
-    if (route) navigator.removeRoute(route, 'back');
+    closePage(this.life.context, 'back');
   };
 }
 

@@ -7,7 +7,7 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { appState } from '../../config/app_data';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
-import { FormRows, FormState, PageFrame, PageLife, usePageLife } from '../../screen_kit';
+import { FormRows, FormState, PageFrame, PageLife, usePageLife, closePage } from '../../screen_kit';
 import { Auth } from '../../protocol/req/auth';
 import { localLogout } from './local_logout';
 import { RealResetPwdPage } from './real_reset_pwd_page';
@@ -29,8 +29,7 @@ export class ChangeLoginPwdPageState {
   }
 
   private closeWithBack(): void {
-    const { navigator, route } = this.life.context;
-    if (route) navigator.removeRoute(route, 'back');
+    closePage(this.life.context, 'back');
   }
 
   /** "提交". Presses while the change runs are ignored. */

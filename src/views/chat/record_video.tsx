@@ -9,6 +9,7 @@ import { useNavContext } from '../../routers/navigator_view';
 import { RecordVideoState } from './record_video_state';
 import { cameraList } from './message_chat_detail_state';
 import styles from './chat.module.css';
+import { closePage } from '../../screen_kit';
 
 function LivePicture({ stream }: { stream: MediaStream }) {
   const ref = useRef<HTMLVideoElement>(null);
@@ -21,7 +22,7 @@ function LivePicture({ stream }: { stream: MediaStream }) {
 export const RecordVideo = observer(function RecordVideo() {
   const state = usePageState(() => new RecordVideoState(cameraList));
   const { navigator, route } = useNavContext();
-  const close = (file?: File) => route && navigator.removeRoute(route, file);
+  const close = (file?: File) => closePage({ navigator, route }, file);
   const back = (
     <button type="button" className={styles.recordBack} onClick={() => close()} aria-label="返回">
       <img src="assets/msg/ic_back.svg" alt="" width={45} height={45} />

@@ -10,6 +10,7 @@ import { useNavContext, useRoute } from '../../routers/navigator_view';
 import { documentStorage } from '../../platform/document_storage';
 import { aspectRatioOf, VideoPlayWidgetState } from './video_play_state';
 import styles from './chat.module.css';
+import { closePage } from '../../screen_kit';
 
 /** The full-screen player closes this long after the clip has ended. */
 export const CLOSE_AFTER_END_MS = 600;
@@ -72,11 +73,11 @@ export function VideoPlayFullScreenPage({ path }: { path: string }) {
       current = false;
     };
   }, [path]);
-  const close = () => route && navigator.removeRoute(route);
+  const close = () => closePage({ navigator, route });
   const [ended, setEnded] = useState(false);
   useEffect(() => {
     if (!ended) return;
-    const t = setTimeout(() => route && navigator.removeRoute(route), CLOSE_AFTER_END_MS);
+    const t = setTimeout(() => closePage({ navigator, route }), CLOSE_AFTER_END_MS);
     return () => clearTimeout(t);
   }, [ended, navigator, route]);
   return (

@@ -7,7 +7,7 @@ import type { Gp0056Data } from '../../protocol/resp/gp/gp0056_resp';
 import { useNavContext } from '../../routers/navigator_view';
 import { PagedListView, PageFrame, usePageLife } from '../../screen_kit';
 import { eventBus } from '../../utils/event_bus';
-import { RefreshDealEvent } from '../../utils/events';
+import { RefreshDealEvent } from './deal_events';
 import { numText } from '../../utils/json/json_value';
 import type { AddOrderType } from '../../stores/listing/add_order_type';
 import { GpWareInfoManager } from '../../stores/listing/gp_ware_info_manager';

@@ -8,7 +8,7 @@ import { Gp0056Resp, type Gp0056Data } from '../../protocol/resp/gp/gp0056_resp'
 import { dataPage, dataReply, PagedList, PageLife, toastFailure } from '../../screen_kit';
 import { decimalOf, roundAmountText, type AmountInput } from '../../utils/decimal_scale';
 import { eventBus } from '../../utils/event_bus';
-import { RefreshDealEvent } from '../../utils/events';
+import { RefreshDealEvent } from './deal_events';
 import { isNum, numText, type JsonValue } from '../../utils/json/json_value';
 import { gpReadViewUrl } from '../../utils/read_url';
 import type { AddOrderType } from '../../stores/listing/add_order_type';

@@ -7,7 +7,7 @@
 // confirms (JS0064) or rejects with a reason (JS0063).
 import { makeObservable, observable, observableRef, action, computed, type IObservableArray } from 'mobx';
 import { createElement } from 'react';
-import { PageLife, dataReply, showAlert, showChoice, showConfirm, upload } from '../../screen_kit';
+import { PageLife, dataReply, showAlert, showChoice, showConfirm, upload, closePage } from '../../screen_kit';
 import { PDFViewPage } from '../pdf_view_page';
 import { ContractReq } from '../../protocol/req/contract_req';
 import type { ContractRespItem } from '../../protocol/resp/contract/contract_resp';
@@ -252,8 +252,7 @@ export class DirectionalContractConfirmState {
     if (o.kind !== 'success') return;
     showToast(done);
     this.props.callback();
-    const { navigator, route } = this.life.context;
-    if (route) navigator.removeRoute(route);
+    closePage(this.life.context);
   }
 
   /** Asks "合同驳回" for the reason (the view draws the dialog); null when it was cancelled. */

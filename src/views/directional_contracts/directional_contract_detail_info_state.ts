@@ -10,7 +10,7 @@ import { ContractJS0002Resp, type ContractJS0002RespItem } from '../../protocol/
 import { ContractDefaultResp } from '../../protocol/resp/contract/contract_default_resp';
 import { appState } from '../../config/app_data';
 import { eventBus } from '../../utils/event_bus';
-import { DirectContractDetailSubPageRefresh } from '../../utils/events';
+import { DirectContractDetailSubPageRefresh } from './directional_events';
 import { showToast } from '../../common_widgets/toast/toast';
 import { contractStateText, isCode, isConfirmed, shown, sourceText, stateNote } from './directional_rules';
 import { loadSubContract } from './directional_contract_detail_state';

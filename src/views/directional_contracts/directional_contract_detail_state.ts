@@ -9,7 +9,7 @@ import { ContractResp, type ContractRespItem } from '../../protocol/resp/contrac
 import { ContractDefaultResp } from '../../protocol/resp/contract/contract_default_resp';
 import { appState } from '../../config/app_data';
 import { eventBus } from '../../utils/event_bus';
-import { DirectContractDetailSubPageRefresh } from '../../utils/events';
+import { DirectContractDetailSubPageRefresh } from './directional_events';
 import { showToast } from '../../common_widgets/toast/toast';
 import { menuEntries, type MenuEntry } from './directional_rules';
 

@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { PageFrame, usePageLife } from '../../screen_kit';
 import { useNavContext } from '../../routers/navigator_view';
 import { NoDataWidget } from '../../common_widgets/refresh/refresh_header_and_footer';
-import { DeliverTabState, DoubleSignatureTabState, HANDLE_TABS, InvoiceTabState, PayTabState, payCardRows, type CardRow } from './handle_tabs_state';
+import { DeliverTabState, DoubleSignatureTabState, HANDLE_TABS, InvoiceTabState, PayTabState, payCardRows, type CardRow } from './contract_handling_tabs';
 import { DirectionalContractDoubleSignatureStepsPage } from './pages';
 import layoutCss from '../../common_widgets/styles/layout.module.css';
 import css from './directional_contracts.module.css';

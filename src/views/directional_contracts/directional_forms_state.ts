@@ -4,7 +4,7 @@
 // checks it asks, sends once (presses are ignored until the reply is in),
 // tells the success, runs its opener's action and closes.
 import { makeObservable, observableRef, action } from 'mobx';
-import { PageLife, showConfirm, FormState } from '../../screen_kit';
+import { PageLife, showConfirm, FormState, closePage } from '../../screen_kit';
 import type { MiddleServerRequest } from '../../protocol/request';
 import { ContractReq } from '../../protocol/req/contract_req';
 import type { ContractRespItem } from '../../protocol/resp/contract/contract_resp';
@@ -88,8 +88,7 @@ export abstract class DirectionalFormState {
     if (o.kind !== 'success') return false;
     showToast(done);
     if (!closeFirst) this.props.callback();
-    const { navigator, route } = this.life.context;
-    if (route) navigator.removeRoute(route);
+    closePage(this.life.context);
     if (closeFirst) this.props.callback();
     return true;
   }

@@ -19,7 +19,7 @@ export const DirectionalContractHandlePage = lazyPage<{ initialIndex: number; se
   import('./directional_contract_handle_page'),
 );
 
-/** The viewer of a record's stored files (shared with the payment screens under the same name). */
+/** The viewer of a record's stored files, shared with the payment screens (a ".pdf" address offers the browser instead). */
 export const DirectionalContractPicturesShowPage = lazyPage<DirectionalContractPicturesShowPageProps>('DirectionalContractPicturesShowPage', () =>
   import('../../common_widgets/pictures/direction_contract_pictures_show_page').then((m) => m.DirectionalContractPicturesShowPage),
 );

@@ -3,7 +3,7 @@
 // the module's own life, so it closes this screen and nothing else, and not
 // at all once the user has left it.
 import { makeAutoObservable } from 'mobx';
-import { PageLife } from '../../screen_kit';
+import { PageLife, closePage } from '../../screen_kit';
 import { CLOSE_AFTER_MS } from './funds20_alter_password_state';
 
 export const FUNDS20_TABS = ['资金明细', '入金', '出金', '转账查询', '修改密码'] as const;
@@ -23,8 +23,7 @@ export class Funds20PageState {
   /** Closes the module screen a second from now, if it is still open then. */
   closeSoon = (): void => {
     this.life.setTimeout(() => {
-      const { navigator, route } = this.life.context;
-      if (route && this.life.alive) navigator.removeRoute(route);
+      if (this.life.alive) closePage(this.life.context);
     }, CLOSE_AFTER_MS);
   };
 }

@@ -20,10 +20,10 @@ import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_respons
 import type { GP0036RespItem } from '../../protocol/resp/gp/gp0036_resp';
 import { GP2401Resp, type Gp2401Data } from '../../protocol/resp/gp/gp2401_resp';
 import { Gp2409Resp, type Gp2409Data } from '../../protocol/resp/gp/gp2409_resp';
-import { PageLife, showAlert } from '../../screen_kit';
+import { PageLife, showAlert, closePage } from '../../screen_kit';
 import { Dec, roundAmountText } from '../../utils/decimal_scale';
 import { eventBus } from '../../utils/event_bus';
-import { AddOrderSuccessEvent, BackTopPageEvent } from '../../utils/events';
+import { AddOrderSuccessEvent } from '../../listing_kit/listing_events';
 import type { JsonValue } from '../../utils/json/json_value';
 import { LogUtil } from '../../utils/log_util';
 import { AddOrderType } from '../../stores/listing/add_order_type';
@@ -95,7 +95,6 @@ export class GpPayOrderState {
       .catch(() => undefined);
     void this.initIPAddress();
     void this.loadCostData();
-    this.life.onDispose(eventBus.on(BackTopPageEvent, () => this.closePage()));
   }
 
   setDocPath(d: string): void {
@@ -306,13 +305,8 @@ export class GpPayOrderState {
     await showAlert(successText(d), { title: '提示', confirmText: '确定', navigator: this.life.context.navigator });
     // The alert also closes when its page goes some other way; only "确定" closes the screens below.
     if (!this.life.alive) return;
-    eventBus.fire(new BackTopPageEvent());
+    closePage(this.life.context);
     const done = this.args.onDone;
     if (done) setTimeout(done, 0);
-  }
-
-  private closePage(): void {
-    const { navigator, route } = this.life.context;
-    if (route) navigator.removeRoute(route);
   }
 }

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { CheckCircleFill, CheckCircleOutline, SearchOutline } from 'antd-mobile-icons';
 import { numText } from '../../utils/json/json_value';
 import type { Cd0401RespData } from '../../protocol/resp/warehouse/cd0401_resp';
-import { PageFrame, PagedListView, usePageLife } from '../../screen_kit';
+import { PageFrame, PagedListView, usePageLife, closePage } from '../../screen_kit';
 import { useNavigator, useRoute } from '../../routers/navigator_view';
 import { depFromText, GPSelectCDPageState, type GPSelectCDPageProps } from './gp_select_cd_page_state';
 import styles from './gp_select_cd_page.module.css';
@@ -95,7 +95,7 @@ export const GPSelectCDPage = observer(function GPSelectCDPage(props: GPSelectCD
   const state = usePageLife(() => new GPSelectCDPageState(props));
   const navigator = useNavigator();
   const route = useRoute();
-  const close = (list: Cd0401RespData[]) => route && navigator.removeRoute(route, list);
+  const close = (list: Cd0401RespData[]) => closePage({ navigator, route }, list);
   return (
     <PageFrame
       title="选择仓单"

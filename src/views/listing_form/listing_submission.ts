@@ -15,8 +15,6 @@ import type { Gp9004RespData } from '../../protocol/resp/gp/gp9004_resp';
 import type { GP0036RespItem } from '../../protocol/resp/gp/gp0036_resp';
 import { showToast } from '../../common_widgets/toast/toast';
 import type { PageLife } from '../../screen_kit';
-import { eventBus } from '../../utils/event_bus';
-import { AddTemplateSuccessEvent } from '../../utils/events';
 import { AddOrderType, TemplateType } from '../../stores/listing/add_order_type';
 import type { GpTemplateInfoResp } from '../../protocol/resp/gp/gp_template_info_resp';
 import { GpWareInfoManager } from '../../stores/listing/gp_ware_info_manager';
@@ -24,6 +22,7 @@ import { listingCheckMessage } from './listing_checks';
 import { readStoredPicture, UPLOAD_FAILED, uploadListingPicture, type PictureReader } from './listing_pictures';
 import { GpPayOrderPage } from './gp_payorder_page';
 import { listingSwitches } from '../../stores/listing/listing_switches';
+import { closePage } from '../../screen_kit';
 
 export interface ListingSubmissionInput {
   addType: AddOrderType;
@@ -59,7 +58,6 @@ export class ListingSubmission {
       runInAction(() => (t.MODELNAME = i.templateName));
       if (!GpWareInfoManager.addTemplateData(t)) return;
       i.saved?.(t);
-      eventBus.fire(new AddTemplateSuccessEvent());
       showToast('模版添加成功！');
       return this.closeForm();
     }
@@ -109,7 +107,6 @@ export class ListingSubmission {
   }
 
   private closeForm(): void {
-    const { navigator, route } = this.life.context;
-    if (route) navigator.removeRoute(route);
+    closePage(this.life.context);
   }
 }

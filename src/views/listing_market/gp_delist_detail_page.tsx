@@ -9,6 +9,7 @@ import { AddOrderType } from '../../stores/listing/add_order_type';
 import { ZpContractTemplateSubPage } from '../../listing_kit/zp_contract_template_sub_page';
 import { useAfterFirstFrame } from '../../common_widgets/page_state/after_first_frame';
 import { GpDelistDetailState } from '../../listing_kit/gp_delist_detail_state';
+import { DELIST_TAKEN } from '../../listing_kit/pay_order_args';
 import { GpDeListPayOrderPage } from '../take_listing/pages';
 import { GpDetailPage } from './gp_detail_page';
 import { AuctionDetailPage } from '../auction/pages';
@@ -53,7 +54,9 @@ function useActions(state: GpDelistDetailState) {
       state.sheetClosed();
       const listing = state.listing;
       if (r === undefined || !state.life.alive || !listing) return;
-      await ctx.navigator.push(r === 'contract' ? <ZpContractTemplateSubPage listing={listing} /> : confirmation(listing));
+      const end = await ctx.navigator.push(r === 'contract' ? <ZpContractTemplateSubPage listing={listing} /> : confirmation(listing));
+      // a take that went through leaves this screen too: the user is back on the market
+      if (end === DELIST_TAKEN) return state.close();
       if (state.life.alive && ctx.route && ctx.navigator.isCurrent(ctx.route)) again();
     });
 

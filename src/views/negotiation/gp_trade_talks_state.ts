@@ -16,7 +16,7 @@ import { PageLife } from '../../screen_kit';
 import { decimalOf, roundAmountText } from '../../utils/decimal_scale';
 import { isAmount, readAmount, WHOLE_QUANTITY, YUAN } from '../../utils/amount_reader';
 import { eventBus } from '../../utils/event_bus';
-import { AlterTalkSuccessEvent } from '../../utils/events';
+import { AlterTalkSuccessEvent } from './negotiation_events';
 import { offeredPutModes } from '../../listing_kit';
 import { putModeState } from '../../listing_kit';
 import { setSelectedPutMode } from '../../listing_kit';

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import type { Gp0034Data } from '../../protocol/resp/gp/gp0034_resp';
 import type { Gp0057_2004Data } from '../../protocol/resp/gp/gp0057_2004_resp';
 import { PagedListView, showConfirm, usePageLife } from '../../screen_kit';
-import { picturesShowPage } from '../../pay_kit';
+import { DirectionalContractPicturesShowPage as picturesShowPage } from '../directional_contracts/pages';
 import { CardLine } from './entrust_record_tab';
 import { LIST_HEADER, QUICK_LIST_FOOTER } from '../../common_widgets/refresh/list_indicators';
 import { EntrustDetailSignUpState, signUpFileUrls, signUpLines } from './entrust_detail_sign_up_state';

@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import type { Gp2440Data } from '../../protocol/resp/gp/gp2440_resp';
 import type { Gp0034Data } from '../../protocol/resp/gp/gp0034_resp';
-import { PageFrame, showSheet, usePageLife } from '../../screen_kit';
+import { PageFrame, showSheet, usePageLife, closePage } from '../../screen_kit';
 import { showToast } from '../../common_widgets/toast/toast';
 import { NoDataWidget, RefreshList } from '../../common_widgets/refresh/refresh_header_and_footer';
 import { FormattedInput } from '../../common_widgets/inputs/formatted_input';
@@ -56,7 +56,7 @@ const OrderCard = observer(function OrderCard({ order, index, state }: { order: 
     // The page dims under the sheet; a tap on the dimmed page closes nothing.
     void showSheet<{ price: string; quantity: string } | null>((close) => <OfferSheet state={state} close={close} />, { closeOnMask: false }).then((sent) => {
       state.sheetClosed();
-      if (sent) void state.requestInquiry(order, sent.price, sent.quantity).then((done) => done && state.life.context.route && state.life.context.navigator.removeRoute(state.life.context.route));
+      if (sent) void state.requestInquiry(order, sent.price, sent.quantity).then((done) => done && closePage(state.life.context));
     });
   };
   return (

@@ -4,7 +4,7 @@
 import { showFailure, dataReply, isFailure, type PageLife, type Outcome, type AnyReply } from '../../screen_kit';
 import { showToast } from '../../common_widgets/toast/toast';
 import { eventBus } from '../../utils/event_bus';
-import { ReloadCnysListEvent } from '../../utils/events';
+import { ReloadCnysListEvent } from './presale_events';
 import { GpPresale, type Gp2484Fields } from '../../protocol/req/gp_presale';
 import { GP2484RespItem } from '../../protocol/resp/gp/gp2484_resp';
 

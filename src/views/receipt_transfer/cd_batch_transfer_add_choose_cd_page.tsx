@@ -2,7 +2,7 @@
 // "确定", and a search panel from the title bar.
 import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
-import { PagedListView, PageFrame, usePageLife } from '../../screen_kit';
+import { PagedListView, PageFrame, usePageLife, closePage } from '../../screen_kit';
 import { useNavigator, useRoute } from '../../routers/navigator_view';
 import type { Cd0401RespData } from '../../protocol/resp/warehouse/cd0401_resp';
 import { codeOf } from './transfer_filter';
@@ -53,7 +53,7 @@ export const CDBatchTransferAddChooseCDPage = observer(function CDBatchTransferA
           <Button className={css.clearButton} onClick={state.clear}>
             清空
           </Button>
-          <Button color="primary" className={css.confirmButton} onClick={() => state.confirm(() => route && navigator.removeRoute(route))}>
+          <Button color="primary" className={css.confirmButton} onClick={() => state.confirm(() => closePage({ navigator, route }))}>
             确定
           </Button>
         </div>

@@ -2,7 +2,7 @@
 // from "选择仓单", and "提交".
 import { observer } from 'mobx-react-lite';
 import { Input } from 'antd-mobile';
-import { PageFrame, usePageLife } from '../../screen_kit';
+import { PageFrame, usePageLife, closePage } from '../../screen_kit';
 import { useNavigator, useRoute } from '../../routers/navigator_view';
 import { SingleBigButton } from '../../form_kit';
 import { codeOf } from './transfer_filter';
@@ -30,7 +30,7 @@ export const CDBatchTransferAddPage = observer(function CDBatchTransferAddPage(p
       grey
       closeKeyboardOnTap
       testId="cd-batch-transfer-add"
-      bottom={<SingleBigButton title="提交" topMargin={0} onTap={() => (blur(), void state.submit(() => route && navigator.removeRoute(route)))} />}
+      bottom={<SingleBigButton title="提交" topMargin={0} onTap={() => (blur(), void state.submit(() => closePage({ navigator, route })))} />}
     >
       <Band title="过户信息" />
       <label className={css.formRow}>

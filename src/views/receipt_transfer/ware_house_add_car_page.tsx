@@ -1,7 +1,7 @@
 // "添加车辆": five rows (the vehicle type from a sheet) and "提交".
 import { observer } from 'mobx-react-lite';
 import { Input } from 'antd-mobile';
-import { PageFrame, showSheet, usePageLife } from '../../screen_kit';
+import { PageFrame, showSheet, usePageLife, closePage } from '../../screen_kit';
 import { useNavigator, useRoute } from '../../routers/navigator_view';
 import type { Cd0111Resp } from '../../protocol/resp/warehouse/cd0111_resp';
 import { WareHouseAddCarState, type AddCarProps, type CarText } from './ware_house_add_car_state';
@@ -51,7 +51,7 @@ export const WareHouseAddCar = observer(function WareHouseAddCar(props: AddCarPr
       closeKeyboardOnTap
       testId="ware-house-add-car"
       bottom={
-        <button type="button" className={pick.submitBar} onClick={() => (blur(), void state.submit(() => route && navigator.removeRoute(route)))}>
+        <button type="button" className={pick.submitBar} onClick={() => (blur(), void state.submit(() => closePage({ navigator, route })))}>
           提交
         </button>
       }

@@ -2,7 +2,7 @@
 // bar, "全选" and "确定" at the foot.
 import { observer } from 'mobx-react-lite';
 import { Button, Checkbox } from 'antd-mobile';
-import { PagedListView, PageFrame, usePageLife } from '../../screen_kit';
+import { PagedListView, PageFrame, usePageLife, closePage } from '../../screen_kit';
 import { LIST_FOOTER, LIST_HEADER } from '../../common_widgets/refresh/list_indicators';
 import { useNavigator, useRoute } from '../../routers/navigator_view';
 import type { Cd0114RespData } from '../../protocol/resp/warehouse/cd0114_resp';
@@ -49,7 +49,7 @@ export const WareHouseChooseCar = observer(function WareHouseChooseCar(props: Ch
             <Checkbox checked={state.allOn} onChange={state.toggleAll} aria-label="全选" />
             <span>全选</span>
           </span>
-          <Button color="primary" className={pick.confirm} onClick={() => state.confirm(() => route && navigator.removeRoute(route))}>
+          <Button color="primary" className={pick.confirm} onClick={() => state.confirm(() => closePage({ navigator, route }))}>
             确定
           </Button>
         </div>

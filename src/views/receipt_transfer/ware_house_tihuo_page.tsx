@@ -3,8 +3,8 @@
 import { observer } from 'mobx-react-lite';
 import { Button, Input, TextArea } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { PageFrame, showWheelSheet, usePageLife } from '../../screen_kit';
-import { useNavigator } from '../../routers/navigator_view';
+import { PageFrame, showWheelSheet, usePageLife, closePageAndBelow } from '../../screen_kit';
+import { useNavContext } from '../../routers/navigator_view';
 import { SingleBigButton } from '../../form_kit';
 import { DateBox } from '../receipts';
 import type { Cd0114RespData } from '../../protocol/resp/warehouse/cd0114_resp';
@@ -111,10 +111,9 @@ const Info = observer(function Info({ state }: { state: WareHouseTiHuoState }) {
 
 export const WareHouseTiHuo = observer(function WareHouseTiHuo(props: PickupProps) {
   const state = usePageLife(() => new WareHouseTiHuoState(props));
-  const navigator = useNavigator();
+  const ctx = useNavContext();
   const closeBoth = () => {
-    navigator.pop();
-    navigator.pop();
+    closePageAndBelow(ctx, 1);
   };
   return (
     <PageFrame

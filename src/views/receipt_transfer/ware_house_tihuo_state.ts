@@ -16,7 +16,7 @@ import { pickRule } from '../../protocol/resp/warehouse/cd1301_resp';
 import { pickParams } from '../../stores/receipts/pick_params';
 import { showToast } from '../../common_widgets/toast/toast';
 import { eventBus } from '../../utils/event_bus';
-import { DzcdRefreshEvent } from '../../utils/events';
+import { DzcdRefreshEvent } from '../receipts';
 import { PageLife } from '../../screen_kit';
 import { isAmount, QUANTITY, readAmount } from '../../utils/amount_reader';
 import { decimalOf } from '../../utils/decimal_scale';

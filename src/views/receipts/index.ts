@@ -11,3 +11,5 @@ export { DetailRowView } from './electronic/ware_house_dzcd_details_page';
 export { receiptInfoRows, type DetailRow } from './electronic/ware_house_dzcd_details_state';
 export { qty, shown } from './receipt_texts';
 export { heardReply, keptReply, type HeardReply } from './kept_reply';
+// A pickup asked from the transfer screens reloads the electronic receipts.
+export { DzcdRefreshEvent } from './receipt_events';

@@ -8,7 +8,7 @@
 import type { MiddleServerRequest } from '../../protocol/request';
 import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import { eventBus } from '../../utils/event_bus';
-import { FilterEvent } from '../../utils/events';
+import { FilterEvent } from '../../common_widgets/search_drawer/filter_event';
 import { numValue, type JsonValue, type Num } from '../../utils/json/json_value';
 import { PagedList, PageLife, type ListFailure, type PageRead } from '../../screen_kit';
 import { TabbedFilterPanel, type FilterStore, type PanelRows } from '../../common_widgets/search_drawer/filter_panel_state';

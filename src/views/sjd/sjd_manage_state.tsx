@@ -11,7 +11,7 @@ import { appState, isLoggedIn } from '../../config/app_data';
 import { Sjd } from '../../protocol/req/sjd';
 import { SjdAccountInfoResp } from '../../protocol/resp/sjd/sd0600_resp';
 import { NotifyActiveResp } from '../../protocol/resp/sjd/sd0001_resp';
-import { PageLife } from '../../screen_kit';
+import { PageLife, closePage } from '../../screen_kit';
 import { activationOutcome, qrDataOf, signingOutcome, SjdPlugin } from '../../sjd_plugin/sjd_plugin';
 import { readLocalKeyId, setSjdAccountInfo, sjdAccountInfo, sjdKeyId, sjdSdkUrl, writeLocalKeyId } from './sjd_account_info';
 import { showSjdAlert, type SjdAlertButton } from './sjd_alert';
@@ -76,8 +76,7 @@ export class SjdManagePageState {
   }
 
   private leave(): void {
-    const { navigator, route } = this.life.context;
-    if (this.life.alive && route) navigator.removeRoute(route);
+    if (this.life.alive) closePage(this.life.context);
   }
 
   /** SD0600; true when the record came and was taken. */

@@ -10,7 +10,7 @@ import { FormattedInput } from '../../common_widgets/inputs/formatted_input';
 import { CodeInputFormatter } from '../../common_widgets/inputs/text_input_formatter';
 import { Sjd } from '../../protocol/req/sjd';
 import { ResetDeviceResp } from '../../protocol/resp/sjd/sd0002_resp';
-import { PageFrame, PageLife, usePageLife } from '../../screen_kit';
+import { PageFrame, PageLife, usePageLife, closePage } from '../../screen_kit';
 import { SingleBigButton } from '../../form_kit';
 import { loginPhone, sjdAccountInfo } from './sjd_account_info';
 import { showSjdAlert } from './sjd_alert';
@@ -100,8 +100,7 @@ export class SjdOpenPageState {
     this.sms.clearSmsCode();
     if (o.kind === 'success') {
       showToast(SJD_APPLIED_MSG);
-      const { navigator, route } = this.life.context;
-      if (route) navigator.removeRoute(route);
+      closePage(this.life.context);
       return;
     }
     const msg = o.reply.msg ?? '';

@@ -14,7 +14,7 @@ import { Sjd } from '../../protocol/req/sjd';
 import { AckResp } from '../../protocol/resp/envelope_forms';
 import { ResetDeviceRespData } from '../../protocol/resp/sjd/sd0002_resp';
 import type { ResetHistoryRespData } from '../../protocol/resp/sjd/sd0602_resp';
-import { PageFrame, PageLife, usePageLife } from '../../screen_kit';
+import { PageFrame, PageLife, usePageLife, closePage } from '../../screen_kit';
 import { failedCallMessage, SJD_FAILED_MSG, SjdPlugin } from '../../sjd_plugin/sjd_plugin';
 import { SingleBigButton } from '../../form_kit';
 import { loginPhone, sjdKeyId, writeLocalKeyId } from './sjd_account_info';
@@ -153,8 +153,7 @@ export class SjdResetPageState {
         // meanwhile: the report goes out all the same (its reply is not read).
         void this.life.request('sd0008', { send: () => Sjd.sd0008(h.rESET_APPLY_ID ?? ''), read: AckResp, overlay: false, failure: 'own' });
         void writeLocalKeyId(keyId);
-        const { navigator, route } = this.life.context;
-        if (this.life.alive && route) navigator.removeRoute(route, true);
+        if (this.life.alive) closePage(this.life.context, true);
         return;
       }
       if (!this.life.alive) return;

@@ -10,16 +10,16 @@ import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_respons
 import { Gp2409Resp, type Gp2409Data } from '../../protocol/resp/gp/gp2409_resp';
 import { Gp2411Resp } from '../../protocol/resp/gp/gp2411_resp';
 import { Gp2413Resp } from '../../protocol/resp/gp/gp2413_resp';
-import { PageLife, showAlert } from '../../screen_kit';
+import { PageLife, showAlert, closePage } from '../../screen_kit';
 import { eventBus } from '../../utils/event_bus';
-import { BackTopPageEvent, DelistOrderSuccessEvent } from '../../utils/events';
+import { DelistOrderSuccessEvent } from '../../listing_kit/listing_events';
 import { jsonEncode } from '../../utils/json/json_codec';
 import type { JsonValue } from '../../utils/json/json_value';
 import { type Dec, roundAmountText } from '../../utils/decimal_scale';
 import { AddOrderType } from '../../stores/listing/add_order_type';
 import { decOrZero, depositRuleText, feeRuleText, postFeeTrial, sixDecimalsShort } from '../../listing_kit';
 import { GpWareInfoManager } from '../../stores/listing/gp_ware_info_manager';
-import { putModeCode, putModeState, type GpDeListPayOrderArgs } from '../../listing_kit';
+import { DELIST_TAKEN, putModeCode, putModeState, type GpDeListPayOrderArgs } from '../../listing_kit';
 import { tradingConfig } from '../../stores/listing/trading_config';
 import { getEndStringWithoutZero, getPriceThousandFormat, convertNumToChinese } from '../../utils/number_text';
 import { addOpenPriceKey } from '../../stores/listing/open_price_keys';
@@ -41,7 +41,6 @@ export class GpDeListPayOrderState {
   }
 
   mount(): void {
-    this.life.onDispose(eventBus.on(BackTopPageEvent, () => this.closePage()));
     void this.loadCostData();
   }
 
@@ -204,11 +203,9 @@ export class GpDeListPayOrderState {
     });
     if (o.kind !== 'success') return;
     await showAlert(null, { title: DELIST_SUCCESS_TITLE });
-    // The order stands whatever closed the alert; the screens below leave
-    // only when this page was still there to hand the user back.
-    const here = this.life.alive;
-    this.closePage();
-    if (here) eventBus.fire(new BackTopPageEvent());
+    // The order stands whatever closed the alert; the page that opened this
+    // one leaves only when this page was still there to hand the user back.
+    closePage(this.life.context, DELIST_TAKEN);
     eventBus.fire(new DelistOrderSuccessEvent());
   }
 
@@ -238,11 +235,6 @@ export class GpDeListPayOrderState {
     this.openTrade = null;
     eventBus.fire(new DelistOrderSuccessEvent());
     await showAlert(null, { title: DELIST_SUCCESS_TITLE });
-    this.closePage();
-  }
-
-  private closePage(): void {
-    const { navigator, route } = this.life.context;
-    if (route) navigator.removeRoute(route);
+    closePage(this.life.context);
   }
 }

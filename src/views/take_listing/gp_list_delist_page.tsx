@@ -6,7 +6,7 @@ import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import { useBackHandler } from '../../routers/navigator_view';
 import { usePageLife } from '../../screen_kit';
 import type { AddOrderType } from '../../stores/listing/add_order_type';
-import { ZpContractTemplateSubPage } from '../../listing_kit';
+import { DELIST_TAKEN, ZpContractTemplateSubPage } from '../../listing_kit';
 import { GpDeListPayOrderPage } from './gp_delist_pay_order_page';
 import { DelistSheet } from '../../listing_kit';
 import { GPListDelistState } from './gp_list_delist_state';
@@ -29,7 +29,8 @@ export const GPListDelistPage = observer(function GPListDelistPage({ type, listi
     const problem = state.problem;
     if (problem) return showToast(problem);
     const args = state.payOrderArgs();
-    void navigator.push(<GpDeListPayOrderPage {...args} />);
+    // a take that went through leaves this form with its confirmation page
+    void navigator.push(<GpDeListPayOrderPage {...args} />).then((r) => r === DELIST_TAKEN && state.close());
   };
   return (
     <div className={styles.page} data-testid="list-delist-page">

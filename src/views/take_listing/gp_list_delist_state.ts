@@ -5,9 +5,7 @@
 import { makeAutoObservable } from 'mobx';
 import type { Gp0033Data } from '../../protocol/resp/gp/gp0033_resp';
 import type { Gp00582004Data } from '../../protocol/resp/gp/gp0058_2004_resp';
-import { PageLife } from '../../screen_kit';
-import { eventBus } from '../../utils/event_bus';
-import { BackTopPageEvent } from '../../utils/events';
+import { PageLife, closePage } from '../../screen_kit';
 import type { AddOrderType } from '../../stores/listing/add_order_type';
 import { DelistSheetState } from '../../listing_kit';
 import { loadListingReceipts, receiptProblem, receiptWire } from '../../listing_kit';
@@ -38,8 +36,6 @@ export class GPListDelistState {
   }
 
   mount(): void {
-    // A take-listing that went through leaves the form with its confirmation page.
-    this.life.onDispose(eventBus.on(BackTopPageEvent, () => this.close()));
     if (this.isReceipt) void this.loadReceipts();
   }
 
@@ -77,7 +73,6 @@ export class GPListDelistState {
   }
 
   close(): void {
-    const { navigator, route } = this.life.context;
-    if (route) navigator.removeRoute(route);
+    closePage(this.life.context);
   }
 }

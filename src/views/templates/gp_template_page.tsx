@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Tabs } from 'antd-mobile';
-import { PageFrame, pageNamed, usePageLife } from '../../screen_kit';
+import { PageFrame, pageNamed, usePageLife, closePage } from '../../screen_kit';
 import { NoDataWidget } from '../../common_widgets/refresh/refresh_header_and_footer';
 import { useNavigator, useRoute } from '../../routers/navigator_view';
 import type { Gp9001RespData } from '../../protocol/resp/gp/gp9001_resp';
@@ -71,7 +71,7 @@ export const GpTemplatePage = observer(function GpTemplatePage({ selectCallback,
   // The tabs are the blocks known when the page opens.
   const [blocks] = useState(() => [...GpDataManager.delistBlockList]);
   const [active, setActive] = useState(() => blocks[0]?.wAREKIND ?? '');
-  const close = () => route && navigator.removeRoute(route);
+  const close = () => closePage({ navigator, route });
   const pick = selectCallback
     ? (t: GpTemplateInfoResp) => {
         selectCallback(t);

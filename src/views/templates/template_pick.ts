@@ -4,7 +4,7 @@
 // without one. The page is found by name in the page registry, where
 // `template_pages.ts` puts it at start-up.
 import type { NavContext } from '../../routers/navigator_view';
-import { loginFirst } from '../../routers/pageroute';
+import { loginFirst } from '../../routers/login_first';
 import { lazyPageNamed, type PageName } from '../../screen_kit';
 import type { AddOrderType } from '../../stores/listing/add_order_type';
 import type { GpTemplateInfoResp } from '../../protocol/resp/gp/gp_template_info_resp';

@@ -9,7 +9,7 @@ import { MinePage } from '../mine/mine_page';
 import { kvStore } from '../../platform/kv_store';
 import { fakeServer } from '../../../tests/support/fake_middle_server';
 import { eventBus } from '../../utils/event_bus';
-import { BankSignOrBindCardEvent } from '../../utils/events';
+import { BankSignOrBindCardEvent } from '../auth/auth_events';
 import { serveContent, serveMainPageQueries } from './startup_fixtures';
 import { spyToasts } from '../../../tests/support/toast_spies';
 import { logIn } from '../../../tests/support/log_in';

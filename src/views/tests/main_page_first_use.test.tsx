@@ -10,7 +10,7 @@ import { MainPage } from '../main_page';
 import { appState } from '../../config/app_data';
 import { kvStore } from '../../platform/kv_store';
 import { eventBus } from '../../utils/event_bus';
-import { ChangeTabPageEvent } from '../../utils/events';
+import { ChangeTabPageEvent } from '../home/home_events';
 import { serveContent, serveMainPageQueries } from './startup_fixtures';
 import { spyToasts } from '../../../tests/support/toast_spies';
 import { loadLoginPage } from '../../routers/login_page_opener';

@@ -103,7 +103,7 @@ describe('the page table', () => {
   });
 
   it('types each name by the handle its feature exports under that name', async () => {
-    const modules = await Promise.all(Object.values(import.meta.glob<Record<string, unknown>>(['../*/pages.ts', '../wait_pay/row_pages.ts'])).map((load) => load()));
+    const modules = await Promise.all(Object.values(import.meta.glob<Record<string, unknown>>(['../*/pages.ts'])).map((load) => load()));
     const exported = new Map(modules.flatMap((m) => Object.entries(m)));
     expect(names.filter((name) => exported.get(name) !== lazyPageNamed(name))).toEqual([]);
   });

@@ -16,7 +16,7 @@ import layoutCss from '../../common_widgets/styles/layout.module.css';
 import listsCss from '../../common_widgets/styles/lists.module.css';
 import css from './gp_wait_pay_order_list.module.css';
 // the pages a row opens, registered under their names before any row is tapped
-import './row_pages';
+import './pages';
 import { Icon } from '../../common_widgets/icons/app_icon';
 
 type State = GPWaitPayOrderListPageState;

@@ -2,7 +2,7 @@
 // with the actions the firm's side and the deal's state allow.
 import { observer } from 'mobx-react-lite';
 import { useNavContext, type NavContext } from '../../routers/navigator_view';
-import { lazyPage, PagedListView, usePageLife } from '../../screen_kit';
+import { PagedListView, usePageLife } from '../../screen_kit';
 import { LIST_HEADER, QUICK_LIST_FOOTER } from '../../common_widgets/refresh/list_indicators';
 import { LogUtil } from '../../utils/log_util';
 import type { Gp0057_2010Data } from '../../protocol/resp/gp/gp0057_2010_resp';
@@ -10,13 +10,9 @@ import type { WaitPayFilter } from '../../protocol/req/gp0057_wait_pay';
 import { GPWaitPayOrderListSubPageState } from './gp_wait_pay_order_list_state';
 import { rowButtons, rowLines, statusShowStr, type RowAction } from './gp_wait_pay_order_list_rows';
 import { waitPayActionPage, type WaitPayActionPageName } from './wait_pay_page_refs';
-import type { GPWaitPayOrderPayDetailsPageProps } from './gp_wait_pay_order_pay_details_page';
+import { GPWaitPayOrderPayDetailsPage as detailsPage } from './pages';
 import listsCss from '../../common_widgets/styles/lists.module.css';
 import css from './gp_wait_pay_order_list.module.css';
-
-const detailsPage = lazyPage<GPWaitPayOrderPayDetailsPageProps>('GPWaitPayOrderPayDetailsPage', () =>
-  import('./gp_wait_pay_order_pay_details_page').then((m) => m.GPWaitPayOrderPayDetailsPage),
-);
 
 const ACTION_PAGES: Record<Exclude<RowAction, 'details'>, WaitPayActionPageName> = {
   confirmReceive: 'WaitPayOrderOfflineConfirmRecieveMoneyPage',

@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { useNavContext } from '../../routers/navigator_view';
 import { PageFrame, PagedListView, usePageLife } from '../../screen_kit';
-import { picturesShowPage } from '../../pay_kit/pay_page_common';
+import { DirectionalContractPicturesShowPage as picturesShowPage } from '../directional_contracts/pages';
 import type { Gp0057_2010Data } from '../../protocol/resp/gp/gp0057_2010_resp';
 import type { Gp0057_2011Data } from '../../protocol/resp/gp/gp0057_2011_resp';
 import { _GPWaitPayOrderPayDetailsPageState, getFilesShowStr, getImageUrls, getPayTimeShow, payMoneyShow, payStatusShowStr, payTypeShowStr } from './gp_wait_pay_order_pay_details_state';

@@ -10,7 +10,7 @@ import { dataReply, PageLife, showAlert, showConfirm, closePage } from '../../sc
 import { appState } from '../../config/app_data';
 import { showToast } from '../../common_widgets/toast/toast';
 import { eventBus } from '../../utils/event_bus';
-import { SMSCodeDoneEvent } from '../../utils/events';
+import { SMSCodeDoneEvent } from '../../form_kit/sms_code_events';
 import { jsonEncode } from '../../utils/json/json_codec';
 import { Auth } from '../../protocol/req/auth';
 import { Sms } from '../../protocol/req/sms';

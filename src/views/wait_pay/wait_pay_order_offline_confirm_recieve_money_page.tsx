@@ -11,7 +11,8 @@ import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_respons
 import { Gp0057_2011Resp, type Gp0057_2011Data } from '../../protocol/resp/gp/gp0057_2011_resp';
 import type { Gp0057_2010Data } from '../../protocol/resp/gp/gp0057_2010_resp';
 import { InfoRow, PayPageFrame } from '../../pay_kit/pay_page_frame';
-import { orDash, picturesShowPage, valueText, type WaitPayPageProps } from '../../pay_kit/pay_page_common';
+import { orDash, valueText, type WaitPayPageProps } from '../../pay_kit/pay_page_common';
+import { DirectionalContractPicturesShowPage as picturesShowPage } from '../directional_contracts/pages';
 import css from '../../pay_kit/pay_pages.module.css';
 
 /** The stored voucher paths of one record (`names`: only the file names), empty pieces skipped. */

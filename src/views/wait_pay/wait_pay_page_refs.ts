@@ -1,7 +1,7 @@
 // The pages a wait-pay deal row opens, found by their names in the page table
 // at tap time: the row list does not import them, so neither side's code loads
 // with the other's, and the pages register themselves where they live
-// (`row_pages.ts`).
+// (`pages.ts`).
 import { lazyPageNamed, type LazyPage } from '../../screen_kit';
 import type { Gp0057_2010Data } from '../../protocol/resp/gp/gp0057_2010_resp';
 

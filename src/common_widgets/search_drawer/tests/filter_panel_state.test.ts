@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { eventBus } from '../../../utils/event_bus';
-import { FilterEvent } from '../../../utils/events';
+import { FilterEvent } from '../filter_event';
 import { askedText, FilterPanelState, filterTexts, TabbedFilterPanel, yesNo } from '../filter_panel_state';
 
 describe('the filter panel state', () => {

@@ -58,8 +58,9 @@ export const AuctionDetailPage = observer(function AuctionDetailPage({ listing, 
           data-testid="auction-mask"
           onClick={() => {
             state.showMask(false);
+            // the mask lies under the bid sheet, which a tap on it closes
             const { navigator } = state.life.context;
-            navigator.pop();
+            if (navigator.topOverlay) navigator.closeOverlay(navigator.topOverlay);
           }}
         />
       )}

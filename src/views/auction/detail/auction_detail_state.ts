@@ -23,7 +23,7 @@ import { applyHistoryBest, applyLiveBest, historyBidOfDetail, queryCountdown, qu
 import { auctionButtonTitle, buttonLooksEnabled, type AuctionButtonTitle } from './auction_rules';
 import { isOwnFirm } from '../auction_firm';
 import { eventBus } from '../../../utils/event_bus';
-import { AuctionDetailSubPageDataTimerRefresh, AuctionDetailSubPageQuoteRefresh } from '../../../utils/events';
+import { AuctionDetailSubPageDataTimerRefresh, AuctionDetailSubPageQuoteRefresh } from './auction_events';
 import { AuctionSignUpPage } from '../pages';
 import { startAuctionBid } from '../bidding/auction_bid_flow';
 import { auctionBids, clearAuctionBids } from '../auction_bids_store';

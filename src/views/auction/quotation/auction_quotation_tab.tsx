@@ -21,7 +21,7 @@ import { AuctionReq } from '../../../protocol/req/auction';
 import { Bp3003_2003Data, auctionOrderState } from '../../../protocol/resp/gp/bp3003_2003_resp';
 import type { Gp0033Data } from '../../../protocol/resp/gp/gp0033_resp';
 import { eventBus } from '../../../utils/event_bus';
-import { AuctionDetailSubPageDataTimerRefresh, AuctionDetailSubPageQuoteRefresh } from '../../../utils/events';
+import { AuctionDetailSubPageDataTimerRefresh, AuctionDetailSubPageQuoteRefresh } from '../detail/auction_events';
 import { bidQuantityUnit } from '../auction_bid_rules';
 import { chartPointsOf, quoteLook, quotePriceText, quoteRowsOf, quoteTimeText, type QuoteRow } from './auction_quotation_rows';
 import css from './auction_quotation_tab.module.css';

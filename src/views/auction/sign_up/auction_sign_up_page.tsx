@@ -10,7 +10,7 @@
 import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
 import type { Gp0033Data } from '../../../protocol/resp/gp/gp0033_resp';
-import { AppDialog, PageFrame, showSheet, useLostPickCheck, usePageLife, type PickedPicture } from '../../../screen_kit';
+import { AppDialog, PageFrame, showSheet, useLostPickCheck, usePageLife, type PickedPicture, closePage } from '../../../screen_kit';
 import { blurInput } from '../../../form_kit';
 import type { ImageSource } from '../../../platform/image_picker';
 import type { NavigatorStore } from '../../../routers/navigator';
@@ -102,7 +102,7 @@ export const AuctionSignUpPage = observer(function AuctionSignUpPage({ listing, 
     await showSignUpDone(navigator, () => state.life.alive);
     if (!state.life.alive) return;
     onSignUpDone?.(true);
-    if (route) navigator.removeRoute(route, true);
+    closePage({ navigator, route }, true);
   };
   return (
     <PageFrame

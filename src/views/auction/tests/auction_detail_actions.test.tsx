@@ -10,7 +10,7 @@ import { fakeServer } from '../../../../tests/support/fake_middle_server';
 import { auctionSignUp } from '../auction_sign_up_store';
 import { renderNavigator } from '../../../routers/tests/nav_harness';
 import { eventBus } from '../../../utils/event_bus';
-import { AuctionDetailSubPageDataTimerRefresh, AuctionDetailSubPageQuoteRefresh } from '../../../utils/events';
+import { AuctionDetailSubPageDataTimerRefresh, AuctionDetailSubPageQuoteRefresh } from '../detail/auction_events';
 import { spyToasts } from '../../../../tests/support/toast_spies';
 import { AddOrderType } from '../../../stores/listing/add_order_type';
 import { GpDelistDetailPage } from '../../listing_market/gp_delist_detail_page';

@@ -3,7 +3,7 @@
 // wizard, the help alert and the customer-service hotline.
 import { createElement, type ReactNode } from 'react';
 import type { NavContext } from '../../../routers/navigator_view';
-import { showAlert } from '../../../screen_kit';
+import { showAlert, closePage } from '../../../screen_kit';
 import css from './register_steps.module.css';
 
 /** The result a wizard page closes with when the registration went through. */
@@ -26,7 +26,7 @@ export function serviceHotline(): string {
  * step 1); any other result leaves it open.
  */
 export function applyClosingRule(ctx: NavContext, result: unknown, closeWith: string): void {
-  if (result === REGISTER_DONE && ctx.route) ctx.navigator.removeRoute(ctx.route, closeWith);
+  if (result === REGISTER_DONE) closePage(ctx, closeWith);
 }
 
 /** Lets the keyboard go down. */

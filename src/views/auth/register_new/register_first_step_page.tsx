@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { showToast } from '../../../common_widgets/toast/toast';
 import { FormState, PageLife, showConfirm, toastFailure, usePageLife, closePage } from '../../../screen_kit';
 import { eventBus } from '../../../utils/event_bus';
-import { SMSCodeSendEvent } from '../../../utils/events';
+import { SMSCodeSendEvent } from '../../../form_kit/sms_code_events';
 import { Auth } from '../../../protocol/req/auth';
 import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';
 import { MT1123Resp, REG_CHECK, type MT1123RespData } from '../../../protocol/resp/auth/mt1123_resp';

@@ -6,7 +6,7 @@ import { advance, ok, refused, replies, useFakeClock } from '../../../../tests/s
 import { spyToasts } from '../../../../tests/support/toast_spies';
 import { appState } from '../../../config/app_data';
 import { eventBus } from '../../../utils/event_bus';
-import { BankSignOrBindCardEvent } from '../../../utils/events';
+import { BankSignOrBindCardEvent } from '../auth_events';
 import { fakeQrDecoder, type FakeQrDecoder } from '../../../../tests/support/platform_fakes';
 import { browserQrDecoder } from '../../../platform/qr_decode/browser';
 import { setQrDecoder } from '../../../platform/qr_decode';

@@ -5,7 +5,7 @@ import { LoginTextfieldCell } from '../../../form_kit/login_textfield_cell';
 import { ProgressDialog } from '../custom_view/progress_dialog';
 import { SingleBigButton } from '../../../form_kit/single_big_button';
 import { eventBus } from '../../../utils/event_bus';
-import { SMSCodeDoneEvent } from '../../../utils/events';
+import { SMSCodeDoneEvent } from '../../../form_kit/sms_code_events';
 import { fakeServer } from '../../../../tests/support/fake_middle_server';
 import { advance, ok, replies, serveCaptcha, tokenOfPicture } from '../../../../tests/support/auth_fixtures';
 import { screenHooks } from '../../../../tests/support/logged_in_screens';

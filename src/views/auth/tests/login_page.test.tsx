@@ -7,7 +7,7 @@ import { MT1120Resp } from '../../../protocol/resp/auth/mt1120_resp';
 import { kvStore } from '../../../platform/kv_store';
 import { secureStore } from '../../../platform/secure_store';
 import { eventBus } from '../../../utils/event_bus';
-import { BankSignOrBindCardEvent, PerfectInfoEvent } from '../../../utils/events';
+import { BankSignOrBindCardEvent, PerfectInfoEvent } from '../auth_events';
 import { fakeServer, raw } from '../../../../tests/support/fake_middle_server';
 import type { JsonMap } from '../../../utils/json/json_value';
 import { CANCELLATION_PENDING_TEXT } from '../post_login_chain';

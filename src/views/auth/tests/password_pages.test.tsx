@@ -9,7 +9,7 @@ import { secureStore } from '../../../platform/secure_store';
 import { type LoginInfoItemModel } from '../../../protocol/resp/auth/login_resp';
 import { MT1120Resp } from '../../../protocol/resp/auth/mt1120_resp';
 import { eventBus } from '../../../utils/event_bus';
-import { SMSCodeSendEvent } from '../../../utils/events';
+import { SMSCodeSendEvent } from '../../../form_kit/sms_code_events';
 import { fakeServer } from '../../../../tests/support/fake_middle_server';
 import { RealResetPwdPage } from '../real_reset_pwd_page';
 import { ChangeLoginPwdPage } from '../reset_pwd_page';

@@ -4,7 +4,7 @@
 // (MF1705), each opening its bank's signing: the Ping An guide, the Huaxia
 // forms or the generic form. A signing elsewhere (`BankEvent`) loads again.
 import { makeAutoObservable } from 'mobx';
-import { dataReply, PageLife, pageNamed, showConfirm } from '../../../screen_kit';
+import { dataReply, PageLife, pageNamed, showConfirm, closePage } from '../../../screen_kit';
 import { appState } from '../../../config/app_data';
 import { WALLET_LOGIN, walletStore } from '../../../stores/wallet/wallet_store';
 import { showToast } from '../../../common_widgets/toast/toast';
@@ -15,7 +15,7 @@ import { Mf1705Data } from '../../../protocol/resp/bank_sign/mf1705_resp';
 import { Mf1922Resp, type Mf1922Data } from '../../../protocol/resp/wallet/mf1922_resp';
 import { Mf1923Resp, SIGN_STATE, type Mf1923RData } from '../../../protocol/resp/wallet/mf1923_resp';
 import { eventBus } from '../../../utils/event_bus';
-import { BankEvent } from '../../../utils/events';
+import { BankEvent } from '../bank_events';
 import { getSignUrl, openBankPage, PING_AN_BANK_IDS, PingAnPages } from '../ping_an';
 import { bankSignPage, bindCardPage } from '../sign_routes';
 import { PinganBankSignPage, SelectEditSignTypePage } from '../pages';
@@ -180,7 +180,6 @@ export class ChooseBankPageState {
     }).then(() => undefined);
 
   private close(): void {
-    const { navigator, route } = this.life.context;
-    if (route && this.life.alive) navigator.removeRoute(route);
+    if (this.life.alive) closePage(this.life.context);
   }
 }

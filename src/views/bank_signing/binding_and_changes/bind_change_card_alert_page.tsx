@@ -5,6 +5,7 @@
 import { useEffect, useRef } from 'react';
 import { useNavigator, useRoute } from '../../../routers/navigator_view';
 import css from '../bank_signing.module.css';
+import { closePage } from '../../../screen_kit';
 
 /** `onChoice` gets true for "不再显示", false for "确定", and the handle that closes the sheet. */
 export function BindChangeCardAlertPage({ onChoice }: { onChoice: (neverAgain: boolean, close: () => void) => void }) {
@@ -18,7 +19,7 @@ export function BindChangeCardAlertPage({ onChoice }: { onChoice: (neverAgain: b
   const close = () => {
     release.current?.();
     release.current = null;
-    if (route) navigator.removeRoute(route);
+    closePage({ navigator, route });
   };
   return (
     <div className={css.veil} data-testid="bind-card-alert">

@@ -5,7 +5,7 @@
 import { observer } from 'mobx-react-lite';
 import { RightOutline } from 'antd-mobile-icons';
 import type { ReactElement } from 'react';
-import { PageFrame, usePageLife, PageLife } from '../../../screen_kit';
+import { PageFrame, usePageLife, PageLife, closePage } from '../../../screen_kit';
 import { WALLET_LOGIN, walletStore } from '../../../stores/wallet/wallet_store';
 import { bindCardPage, changeAccountPage } from '../sign_routes';
 import css from '../bank_signing.module.css';
@@ -29,7 +29,7 @@ export class SelectEditSignTypePageState {
   private async open(page: ReactElement): Promise<void> {
     const { navigator, route } = this.life.context;
     const result = await navigator.push(page);
-    if (result === true && route && this.life.alive) navigator.removeRoute(route, true);
+    if (result === true && this.life.alive) closePage({ navigator, route }, true);
   }
 
   changeData = (): Promise<void> => this.open(bindCardPage(this.person, { bankId: this.bankId, type: '2', closeOnlySelf: false }));

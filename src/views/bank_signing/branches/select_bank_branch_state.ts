@@ -4,7 +4,7 @@
 // page is asked again by the next load. "确定" hands the chosen branch, or,
 // with the not-found option, the bank's head office, to the caller.
 import { makeAutoObservable } from 'mobx';
-import { PageLife, PagedList, showChoice, toastFailure } from '../../../screen_kit';
+import { PageLife, PagedList, showChoice, toastFailure, closePage } from '../../../screen_kit';
 import { showToast } from '../../../common_widgets/toast/toast';
 import { Auth } from '../../../protocol/req/auth';
 import { BankSign } from '../../../protocol/req/bank_sign';
@@ -193,8 +193,7 @@ export class SelectBankBranchPageState {
       result = this.chosenBranch;
     }
     this.onChoice(result);
-    const { navigator, route } = this.life.context;
-    if (route) navigator.removeRoute(route);
+    closePage(this.life.context);
   }
 }
 

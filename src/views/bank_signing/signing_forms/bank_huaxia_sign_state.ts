@@ -14,7 +14,7 @@ import { MT1120Resp } from '../../../protocol/resp/auth/mt1120_resp';
 import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';
 import type { DATA as BranchRecord } from '../../../protocol/resp/bank_sign/mo1004_resp';
 import { eventBus } from '../../../utils/event_bus';
-import { BankEvent } from '../../../utils/events';
+import { BankEvent } from '../bank_events';
 import { takeCardBank } from '../card_lookup';
 import { prefillFromSigning } from '../signing_record';
 import { closeFormPages } from '../sign_pages_closing';

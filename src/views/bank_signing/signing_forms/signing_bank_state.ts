@@ -11,7 +11,7 @@ import { mf150302Generic } from '../../../protocol/req/bank_sign';
 import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';
 import { ID_TYPE_TEXTS } from '../../../protocol/resp/wallet/mf1922_resp';
 import { eventBus } from '../../../utils/event_bus';
-import { BankEvent } from '../../../utils/events';
+import { BankEvent } from '../bank_events';
 import { lookUpCard } from '../card_lookup';
 import { prefillFromSigning } from '../signing_record';
 import { reservedPhoneCheck, type Choice } from '../sign_choices';

@@ -3,7 +3,7 @@
 // picked and joins the contract only with "提交", which stores the new files
 // of every kind and the stored ones of the shown kind with JS0038.
 import { makeAutoObservable, observableShallow } from 'mobx';
-import { PageLife, upload } from '../../../screen_kit';
+import { PageLife, upload, closePage } from '../../../screen_kit';
 import { ContractReq } from '../../../protocol/req/contract_req';
 import { ContractDefaultResp } from '../../../protocol/resp/contract/contract_default_resp';
 import { JS0039Resp, type JS0039RespData } from '../../../protocol/resp/contract/contract_js0039_resp';
@@ -204,7 +204,6 @@ export class AttachmentPageState {
     const list = this.imgList;
     const o = await this.life.request('submit', { send: () => ContractReq.js0038(list), read: ContractDefaultResp, overlay: false, failure: 'toast' });
     if (o.kind !== 'success') return;
-    const { navigator, route } = this.life.context;
-    if (route) navigator.removeRoute(route);
+    closePage(this.life.context);
   }
 }

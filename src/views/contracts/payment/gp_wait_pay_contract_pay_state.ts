@@ -7,7 +7,7 @@ import { dataReply, PageLife, showAlert, showConfirm, toastFailure, closePage } 
 import { appState } from '../../../config/app_data';
 import { showToast } from '../../../common_widgets/toast/toast';
 import { eventBus } from '../../../utils/event_bus';
-import { SMSCodeDoneEvent } from '../../../utils/events';
+import { SMSCodeDoneEvent } from '../../../form_kit/sms_code_events';
 import { Dec, decimalOf } from '../../../utils/decimal_scale';
 import { jsonEncode } from '../../../utils/json/json_codec';
 import { Auth } from '../../../protocol/req/auth';

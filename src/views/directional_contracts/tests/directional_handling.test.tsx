@@ -12,7 +12,7 @@ import { JS0306RespData } from '../../../protocol/resp/contract/js0306_resp';
 import { JS0307RespData } from '../../../protocol/resp/contract/js0307_resp';
 import {
   countdownText, deliveredMoney, DeliverTabState, DoubleSignatureTabState, goodsClearContent, InvoiceTabState, payCardRows, payClearContent, PayTabState,
-} from '../handle_tabs_state';
+} from '../contract_handling_tabs';
 import { dateKey } from '../handle_tab_state';
 import { OTHER, OWN, pageOf, sub, subJson, screenTests } from './directional_fixtures';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { renderNavigator } from '../../../routers/tests/nav_harness';
 import { fakeServer, type Answer } from '../../../../tests/support/fake_middle_server';
 import { eventBus } from '../../../utils/event_bus';
-import { DirectContractDetailSubPageRefresh } from '../../../utils/events';
+import { DirectContractDetailSubPageRefresh } from '../directional_events';
 import type { JsonValue } from '../../../utils/json/json_value';
 import { DirectionalContractListState } from '../directional_contract_list_state';
 import { DirectionalContractListPage } from '../directional_contract_list_page';

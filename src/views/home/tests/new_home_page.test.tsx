@@ -7,7 +7,7 @@ import { walletStore } from '../../../stores/wallet/wallet_store';
 import { jsonDecode, jsonEncode } from '../../../utils/json/json_codec';
 import { jsonMap, type JsonMap } from '../../../utils/json/json_value';
 import { eventBus } from '../../../utils/event_bus';
-import { PerfectInfoEvent } from '../../../utils/events';
+import { PerfectInfoEvent } from '../../auth/auth_events';
 import { setConnectivity, browserConnectivity, type ConnectionKind } from '../../../platform/connectivity';
 import { fakeServer, type Answer, type MiddleCall } from '../../../../tests/support/fake_middle_server';
 import { ok, replies } from '../../../../tests/support/auth_fixtures';

@@ -7,7 +7,7 @@ import { setDocumentStorage } from '../../../platform/document_storage';
 import { jsonMap } from '../../../utils/json/json_value';
 import { Cd0401RespData } from '../../../protocol/resp/warehouse/cd0401_resp';
 import { eventBus } from '../../../utils/event_bus';
-import { AddOrderSuccessEvent } from '../../../utils/events';
+import { AddOrderSuccessEvent } from '../../../listing_kit/listing_events';
 import { AddOrderType } from '../../../stores/listing/add_order_type';
 import { GpPayOrderPage } from '../gp_payorder_page';
 import type { GpPayOrderArgs } from '../gp_payorder_state';

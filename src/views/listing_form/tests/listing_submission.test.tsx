@@ -9,8 +9,6 @@ import type { JsonMap } from '../../../utils/json/json_value';
 import { LoginInfoItemModel } from '../../../protocol/resp/auth/login_resp';
 import { Gp9004RespData } from '../../../protocol/resp/gp/gp9004_resp';
 import { PageLife, usePageLife } from '../../../screen_kit';
-import { eventBus } from '../../../utils/event_bus';
-import { AddTemplateSuccessEvent } from '../../../utils/events';
 import { AddOrderType, TemplateType } from '../../../stores/listing/add_order_type';
 import { GpTemplateStore } from '../../../stores/listing/gp_template_store';
 import type { GpTemplateInfoResp } from '../../../protocol/resp/gp/gp_template_info_resp';
@@ -74,14 +72,12 @@ describe('the listing form\'s bottom button', () => {
     expect(GpTemplateStore.templateList).toHaveLength(0);
   });
 
-  it('a new template is saved without the field checks, announced and the form closes; the same name again stays with "已存在同名模板"', async () => {
-    const seen = vi.fn();
-    const off = eventBus.on(AddTemplateSuccessEvent, seen);
+  it('a new template is saved without the field checks and the form closes; the same name again stays with "已存在同名模板"', async () => {
     const t = sampleListing({ ...RMB_VALUES, PRICE: [''] });
     open(t, { templateType: TemplateType.TemplateTypeAdd, templateName: '常用螺纹钢' });
     press();
     await waitFor(() => expect(screen.queryByTestId('form')).toBeNull());
-    expect([toasts.texts(), GpTemplateStore.templateList.map((x) => x.MODELNAME), seen.mock.calls.length]).toEqual([['模版添加成功！'], ['常用螺纹钢'], 1]);
+    expect([toasts.texts(), GpTemplateStore.templateList.map((x) => x.MODELNAME)]).toEqual([['模版添加成功！'], ['常用螺纹钢']]);
 
     cleanup();
     open(sampleListing(), { templateType: TemplateType.TemplateTypeAdd, templateName: '常用螺纹钢' });
@@ -89,21 +85,17 @@ describe('the listing form\'s bottom button', () => {
     await settle();
     expect(toasts.texts()).toEqual(['模版添加成功！', '已存在同名模板']);
     expect(screen.getByTestId('form')).toBeInTheDocument();
-    off();
   });
 
-  it('an edited template is saved under its new name without an announcement', async () => {
+  it('an edited template is saved under its new name', async () => {
     const t = sampleListing();
     t.MODELNAME = '旧名';
     GpTemplateStore.add(t);
-    const seen = vi.fn();
-    const off = eventBus.on(AddTemplateSuccessEvent, seen);
     open(t, { templateType: TemplateType.TemplateTypeEdit, templateName: '新名' });
     press();
     await waitFor(() => expect(screen.queryByTestId('form')).toBeNull());
     await settle();
-    expect([toasts.texts(), GpTemplateStore.templateList.map((x) => x.MODELNAME), seen.mock.calls.length]).toEqual([['模版编辑成功！'], ['新名'], 0]);
-    off();
+    expect([toasts.texts(), GpTemplateStore.templateList.map((x) => x.MODELNAME)]).toEqual([['模版编辑成功！'], ['新名']]);
   });
 
   it('the main picture is uploaded once however often the button is pressed meanwhile, then the confirmation opens', async () => {

@@ -101,6 +101,27 @@ describe('bilateral take-listing sheet', () => {
     expect(fakeServer.callsOf('GP2402')).toHaveLength(0);
   });
 
+  it.each([
+    ['a take', false, 'GP2402', false],
+    ['a bilateral take', true, 'GP2413', true],
+  ])('"确定" after %s: the confirmation closes, and the detail screen leaves with it unless the trade was bilateral', async (_n, bilateral, service, stays) => {
+    fakeServer.on('GP2402', { result: '000000', msg: '' });
+    fakeServer.on('GP2411', raw('{"result":"000000","msg":"","data":{"DATA":[{"FDATE":"20261221","SERIALNO":"BT0009"}]}}'));
+    fakeServer.on('GP2413', { result: '000000', msg: '' });
+    const h = await openSheet(listing('3'));
+    if (bilateral) {
+      tickBilateral();
+      type('请输入分钟', '30');
+      type('请输入地址', '天津港');
+    }
+    submit();
+    fireEvent.click(await screen.findByRole('button', { name: '确认付款' }));
+    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await waitFor(() => expect(screen.queryByTestId('delist-pay-order')).toBeNull());
+    await settle();
+    expect([fakeServer.callsOf(service).length, h.navigator.stack.length, screen.queryByTestId('delist-detail') !== null]).toEqual([1, stays ? 2 : 1, stays]);
+  });
+
   it('each opening empties the delivery place, so an earlier text neither passes the check nor is sent; the shade goes with the sheet', async () => {
     const h = await openSheet(listing('3'));
     tickBilateral();

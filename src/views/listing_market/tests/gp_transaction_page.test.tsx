@@ -6,7 +6,7 @@ import { fakeServer, raw } from '../../../../tests/support/fake_middle_server';
 import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
 import { appState } from '../../../config/app_data';
 import { eventBus } from '../../../utils/event_bus';
-import { AddOrderSuccessEvent, DelistOrderSuccessEvent } from '../../../utils/events';
+import { AddOrderSuccessEvent, DelistOrderSuccessEvent } from '../../../listing_kit/listing_events';
 import { jsonDecode } from '../../../utils/json/json_codec';
 import { jsonMap, type JsonMap } from '../../../utils/json/json_value';
 import { Gp9001RespData } from '../../../protocol/resp/gp/gp9001_resp';

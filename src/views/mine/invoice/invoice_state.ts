@@ -7,7 +7,7 @@ import { Fp, type InvoiceTitleFields } from '../../../protocol/req/fp';
 import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';
 import { Fp1102Resp, defaultInvoiceTitle, type Fp1102RespData } from '../../../protocol/resp/fp/fp1102_resp';
 import { valueText } from '../../../utils/json/model';
-import { FormState, PageLife, failureText, isFailure } from '../../../screen_kit';
+import { FormState, PageLife, failureText, isFailure, closePage } from '../../../screen_kit';
 
 type TitleKey = Exclude<keyof InvoiceTitleFields, 'RTYPE'>;
 
@@ -110,8 +110,7 @@ export class InvoicePageState {
       failure: 'toast',
     });
     if (o.kind !== 'success') return;
-    const { navigator, route } = this.life.context;
-    if (route) navigator.removeRoute(route);
+    closePage(this.life.context);
     showToast(change ? '开票信息修改成功!' : '开票信息添加成功!');
   };
 }

@@ -17,7 +17,7 @@ import { MT111EResp } from '../../../protocol/resp/auth/mt111e_resp';
 import { showToast } from '../../../common_widgets/toast/toast';
 import { ImageUploadUtils } from '../../../utils/image_upload_utils';
 import { certificateUploadUrl } from '../../../utils/read_url';
-import { FormState, PageLife, showChoice, upload } from '../../../screen_kit';
+import { FormState, PageLife, showChoice, upload, closePage } from '../../../screen_kit';
 import {
   AREA_UNCHOSEN, COMPANY_TITLE, PERSON_TITLE, areaLine, cardTypeIndexOf, cardTypesOf, isPerson, reviewLine, type PictureEntry,
 } from '../member_info_values';
@@ -244,8 +244,7 @@ export class ChangeInfoPageState {
     });
     if (o.kind !== 'success') return;
     showToast('完善信息成功！');
-    const { navigator, route } = this.life.context;
-    if (route) navigator.removeRoute(route);
+    closePage(this.life.context);
   };
 
   private keepValues(): void {

@@ -6,7 +6,7 @@ import { showToast } from '../../../common_widgets/toast/toast';
 import { Auth } from '../../../protocol/req/auth';
 import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';
 import { MT1120Resp } from '../../../protocol/resp/auth/mt1120_resp';
-import { FormState, PageLife } from '../../../screen_kit';
+import { FormState, PageLife, closePage } from '../../../screen_kit';
 import { requestSmsCode } from '../member_info_requests';
 import { blurInput, phoneRow, type SmsCaptcha } from '../../../form_kit';
 
@@ -70,7 +70,6 @@ export class ChangeUserPhoneNumberPageState {
     });
     if (o.kind !== 'success') return;
     showToast('保存成功~');
-    const { navigator, route } = this.life.context;
-    if (route) navigator.removeRoute(route);
+    closePage(this.life.context);
   };
 }

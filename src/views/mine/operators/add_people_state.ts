@@ -8,7 +8,7 @@ import { Gp } from '../../../protocol/req/gp';
 import { Sms } from '../../../protocol/req/sms';
 import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';
 import { Gp0042Data } from '../../../protocol/resp/gp/gp0042_resp';
-import { PageLife, dataReply } from '../../../screen_kit';
+import { PageLife, dataReply, closePage } from '../../../screen_kit';
 import { blurInput, SmsCodeState } from '../../../form_kit';
 import type { FirmType } from './people_manager_state';
 import { isChinaPhoneLegal } from '../../../utils/input_checks';
@@ -85,8 +85,7 @@ export class AddPeoplePageState {
     const o = await this.life.request('add', { send: () => Gp.gp0039(firm.bFIRMID ?? '', this.props.firmType), read: CommMiddleResponseModel, failure: 'toast' });
     if (o.kind !== 'success') return;
     this.props.onAdded();
-    const { navigator, route } = this.life.context;
-    if (route) navigator.removeRoute(route);
+    closePage(this.life.context);
     showToast('添加成功!');
   };
 

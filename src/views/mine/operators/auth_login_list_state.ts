@@ -14,7 +14,7 @@ import { SjdAccountInfoResp } from '../../../protocol/resp/sjd/sd0600_resp';
 import { SjdPlugin, qrDataOf, signingOutcome } from '../../../sjd_plugin/sjd_plugin';
 import { isJsonMap, type JsonMap } from '../../../utils/json/json_value';
 import { valueText } from '../../../utils/json/model';
-import { PageLife, showAlert, toastFailure, pageNamed } from '../../../screen_kit';
+import { PageLife, showAlert, toastFailure, pageNamed, closePage } from '../../../screen_kit';
 import { base64PictureUrl, keptQrPicture, setSjdAccountInfo, sjdSdkUrl } from '../../sjd';
 
 export const SIGN_POLL_MS = 1000;
@@ -96,8 +96,7 @@ export class AuthLoginListPageState {
     });
 
   private close(): void {
-    const { navigator, route } = this.life.context;
-    if (route && this.life.alive) navigator.removeRoute(route);
+    if (this.life.alive) closePage(this.life.context);
   }
 
   /** "取消": MA0032 "2"; the page closes whatever the answer. */

@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { useNavContext } from '../../../routers/navigator_view';
-import { PageFrame } from '../../../screen_kit';
+import { PageFrame, closePage } from '../../../screen_kit';
 import { ChangeLoginPwdPage } from '../../auth/pages';
 import { AlterPasswordPage } from '../../wallet/pages';
 import { PAGE_RESULT_BACK } from './reset_fund_password_state';
@@ -13,7 +13,7 @@ export const PwdManagePage = observer(function PwdManagePage() {
   const ctx = useNavContext();
   const open = async (page: ReactElement) => {
     const result = await ctx.navigator.push(page);
-    if (result === PAGE_RESULT_BACK && ctx.route) ctx.navigator.removeRoute(ctx.route);
+    if (result === PAGE_RESULT_BACK) closePage(ctx);
   };
   return (
     <PageFrame title="密码管理" testId="pwd-manage-page">

@@ -9,7 +9,7 @@ import { showToast } from '../../../common_widgets/toast/toast';
 import { Wallet } from '../../../protocol/req/wallet';
 import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';
 import { valueText } from '../../../utils/json/model';
-import { PageLife } from '../../../screen_kit';
+import { PageLife, closePage } from '../../../screen_kit';
 import { requestSmsCode } from '../member_info_requests';
 import { blurInput, type SmsCaptcha } from '../../../form_kit';
 import { isChinaPhoneLegal } from '../../../utils/input_checks';
@@ -102,7 +102,6 @@ export class ResetFundPasswordPageState implements ResetInputs {
     if (o.kind !== 'success') return;
     showToast('重置资金密码成功');
     walletStore.clearWalletLogin();
-    const { navigator, route } = this.life.context;
-    if (route) navigator.removeRoute(route, PAGE_RESULT_BACK);
+    closePage(this.life.context, PAGE_RESULT_BACK);
   };
 }

@@ -8,7 +8,7 @@ import { Auth } from '../../../protocol/req/auth';
 import { Sms } from '../../../protocol/req/sms';
 import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';
 import { eventBus } from '../../../utils/event_bus';
-import { SMSCodeDoneEvent } from '../../../utils/events';
+import { SMSCodeDoneEvent } from '../../../form_kit/sms_code_events';
 import { valueText } from '../../../utils/json/model';
 import { PageLife } from '../../../screen_kit';
 import { requestSmsCode } from '../member_info_requests';

@@ -3,8 +3,8 @@
 // the notice and the settings page below them.
 import { observer } from 'mobx-react-lite';
 import { Radio } from 'antd-mobile';
-import { useNavigator } from '../../../routers/navigator_view';
-import { PageFrame, usePageLife } from '../../../screen_kit';
+import { useNavContext, useNavigator } from '../../../routers/navigator_view';
+import { PageFrame, usePageLife, closePageAndBelow } from '../../../screen_kit';
 import { CANCEL_REASONS, LogoutSureState } from './account_cancel_state';
 import css from './setting_pages.module.css';
 
@@ -20,11 +20,11 @@ const PAGES_BELOW = 2;
 
 export const LogoutSurePage = observer(function LogoutSurePage() {
   const state = usePageLife(() => new LogoutSureState());
-  const navigator = useNavigator();
+  const ctx = useNavContext();
   const submit = async () => {
     if (!(await state.submit())) return;
     // the reason screen, then the two pages below it
-    for (let i = 0; i <= PAGES_BELOW; i++) navigator.pop();
+    closePageAndBelow(ctx, PAGES_BELOW);
   };
   return (
     <PageFrame

@@ -8,6 +8,7 @@ import { appExit } from '../../../platform/app_exit';
 import { PrivacyDetailPage } from './agreement_privacy_detail_page';
 import { AGREEMENTS, type AgreementType } from './agreement_state';
 import css from './setting_pages.module.css';
+import { closePage } from '../../../screen_kit';
 
 export function ServiceAndPrivacyPolicyPage({ agreeCallback }: { agreeCallback: (agreed: boolean) => void }) {
   const navigator = useNavigator();
@@ -16,7 +17,7 @@ export function ServiceAndPrivacyPolicyPage({ agreeCallback }: { agreeCallback: 
   const read = (type: AgreementType) => void navigator.push(<PrivacyDetailPage title={AGREEMENTS[type]} type={type} />);
   const agree = () => {
     agreeCallback(true);
-    if (route) navigator.removeRoute(route);
+    closePage({ navigator, route });
   };
   return (
     <div data-testid="privacy-consent" className={css.consentMask}>

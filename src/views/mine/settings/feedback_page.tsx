@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { Icon, type IconName } from '../../../common_widgets/icons/app_icon';
 import { useNavigator, useRoute } from '../../../routers/navigator_view';
-import { PageFrame, usePageLife } from '../../../screen_kit';
+import { PageFrame, usePageLife, closePage } from '../../../screen_kit';
 import { FeedBackState, type FeedbackField } from './feedback_state';
 import css from './setting_pages.module.css';
 
@@ -18,7 +18,7 @@ export const FeedBackPage = observer(function FeedBackPage() {
   const navigator = useNavigator();
   const route = useRoute();
   const submit = async () => {
-    if ((await state.submit()) && route && state.life.alive) navigator.removeRoute(route);
+    if ((await state.submit()) && state.life.alive) closePage({ navigator, route });
   };
   return (
     <PageFrame

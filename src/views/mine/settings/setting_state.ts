@@ -7,8 +7,6 @@ import { kvStore } from '../../../platform/kv_store';
 import { PageLife } from '../../../screen_kit';
 import { AppColor, THEME_COLOR_KEY, themeColorMap } from '../../../theme/color_style';
 import { fontSizeProvider, FontSizeProvider } from '../../../theme/font_size_provider';
-import { eventBus } from '../../../utils/event_bus';
-import { ChangeThemeEvent } from '../../../utils/events';
 
 /** The sheet's sizes, top to bottom: points added to every text. */
 export const FONT_SIZES: readonly { label: string; size: number }[] = [
@@ -67,5 +65,4 @@ export function chooseThemeColor(name: string): void {
   if (color === undefined) return;
   void kvStore.setString(THEME_COLOR_KEY, name);
   AppColor().changeTheme(color);
-  eventBus.fire(new ChangeThemeEvent());
 }

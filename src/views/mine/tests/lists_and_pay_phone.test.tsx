@@ -8,7 +8,7 @@ import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
 import { CutomAnimationRoute } from '../../../routers/routes';
 import { appState } from '../../../config/app_data';
 import { eventBus } from '../../../utils/event_bus';
-import { SMSCodeDoneEvent } from '../../../utils/events';
+import { SMSCodeDoneEvent } from '../../../form_kit/sms_code_events';
 import { flush } from './mine_fixtures';
 import { PeopleManagerPage } from '../operators/people_manager_page';
 import { PeopleManagerPageState } from '../operators/people_manager_state';

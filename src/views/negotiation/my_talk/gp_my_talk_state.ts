@@ -7,7 +7,7 @@ import { Gp0023Reply, type Gp0023Resp } from '../../../protocol/resp/gp/gp0023_r
 import { Gp2454Reply, type Gp2454Data } from '../../../protocol/resp/gp/gp2454_resp';
 import { PageLife } from '../../../screen_kit';
 import { eventBus } from '../../../utils/event_bus';
-import { AlterTalkSuccessEvent } from '../../../utils/events';
+import { AlterTalkSuccessEvent } from '../negotiation_events';
 import { GpWareInfoManager } from '../../../stores/listing/gp_ware_info_manager';
 import type { TalkSubject } from '../gp_trade_talks_state';
 import { tradeTalkState } from '../../../protocol/resp/gp/gp2455_resp';

@@ -7,7 +7,7 @@ import type { JsonMap } from '../../../utils/json/json_value';
 import { LoginInfoItemModel } from '../../../protocol/resp/auth/login_resp';
 import { Gp0033Data } from '../../../protocol/resp/gp/gp0033_resp';
 import { eventBus } from '../../../utils/event_bus';
-import { AlterTalkSuccessEvent } from '../../../utils/events';
+import { AlterTalkSuccessEvent } from '../negotiation_events';
 import { spyToasts } from '../../../../tests/support/toast_spies';
 import { gpTradeTalksPage } from '../pages';
 import { putModeState } from '../../../listing_kit';

@@ -6,7 +6,7 @@ import { makeAutoObservable, untracked } from 'mobx';
 import { PageLife, isFailure, observeMembers, toastFailure } from '../../../screen_kit';
 import { showToast } from '../../../common_widgets/toast/toast';
 import { eventBus } from '../../../utils/event_bus';
-import { ReloadCnysListEvent } from '../../../utils/events';
+import { ReloadCnysListEvent } from '../presale_events';
 import { GpDataManager } from '../../../stores/listing/gp_data_manager';
 import { GpPresale } from '../../../protocol/req/gp_presale';
 import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';

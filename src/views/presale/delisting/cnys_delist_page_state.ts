@@ -2,10 +2,10 @@
 // and the fees are tried at once, and again after every change of the
 // quantity or the guarantee type; only the reply to the latest input counts.
 import { makeAutoObservable } from 'mobx';
-import { PageLife } from '../../../screen_kit';
+import { PageLife, closePage } from '../../../screen_kit';
 import { showToast } from '../../../common_widgets/toast/toast';
 import { eventBus } from '../../../utils/event_bus';
-import { ReloadCnysListEvent } from '../../../utils/events';
+import { ReloadCnysListEvent } from '../presale_events';
 import { GpPresale } from '../../../protocol/req/gp_presale';
 import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';
 import type { GP2484RespItem } from '../../../protocol/resp/gp/gp2484_resp';
@@ -63,7 +63,6 @@ export class CnysDelistPageState {
   };
 
   private close(): void {
-    const { navigator, route } = this.life.context;
-    if (route) navigator.removeRoute(route);
+    closePage(this.life.context);
   }
 }

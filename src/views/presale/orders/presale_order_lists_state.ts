@@ -6,7 +6,7 @@ import { makeAutoObservable } from 'mobx';
 import { PageLife, showConfirm, isFailure, type AnyReply, type ReplyReader } from '../../../screen_kit';
 import { showToast } from '../../../common_widgets/toast/toast';
 import { eventBus } from '../../../utils/event_bus';
-import { ReloadCnysListEvent } from '../../../utils/events';
+import { ReloadCnysListEvent } from '../presale_events';
 import type { MiddleServerRequest } from '../../../protocol/request';
 import { GpPresale } from '../../../protocol/req/gp_presale';
 import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_response_model';

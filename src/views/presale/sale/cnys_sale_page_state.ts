@@ -2,10 +2,10 @@
 // fields hold amounts, after every change; only the reply to the latest
 // input counts. The sale does not wait for a trial.
 import { makeAutoObservable } from 'mobx';
-import { PageLife } from '../../../screen_kit';
+import { PageLife, closePage } from '../../../screen_kit';
 import { showToast } from '../../../common_widgets/toast/toast';
 import { eventBus } from '../../../utils/event_bus';
-import { ReloadCnysListEvent } from '../../../utils/events';
+import { ReloadCnysListEvent } from '../presale_events';
 import { GpPresale } from '../../../protocol/req/gp_presale';
 import { GP2490Resp } from '../../../protocol/resp/gp/gp2490_resp';
 import type { GP2480RespData } from '../../../protocol/resp/gp/gp2480_resp';
@@ -53,8 +53,7 @@ export class CnysSalePageState {
     if (o.kind === 'success') {
       showToast('操作成功');
       eventBus.fire(new ReloadCnysListEvent());
-      const { navigator, route } = this.life.context;
-      if (route) navigator.removeRoute(route);
+      closePage(this.life.context);
     } else tellFailure(this.life, o, () => void this.submit());
   };
 }

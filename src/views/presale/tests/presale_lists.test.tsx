@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { fakeServer, raw, type Answer } from '../../../../tests/support/fake_middle_server';
 import { renderNavigator } from '../../../routers/tests/nav_harness';
 import { eventBus } from '../../../utils/event_bus';
-import { ReloadCnysListEvent } from '../../../utils/events';
+import { ReloadCnysListEvent } from '../presale_events';
 import { watchPresale } from './presale_spies';
 import { BatchDelistingPage } from '../delisting/batch_delisting_page';
 import { CnysOrderCancelPage } from '../orders/cnys_order_cancel_page';

@@ -4,7 +4,7 @@ import { afterEach, beforeEach } from 'vitest';
 import { spyToasts, type ToastSpy } from '../../../../tests/support/toast_spies';
 import { logIn } from '../../../../tests/support/log_in';
 import { eventBus } from '../../../utils/event_bus';
-import { ReloadCnysListEvent } from '../../../utils/events';
+import { ReloadCnysListEvent } from '../presale_events';
 
 export function watchPresale(): { toasts: () => string[]; events: () => number } {
   let spy: ToastSpy;

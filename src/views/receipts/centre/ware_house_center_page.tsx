@@ -1,9 +1,8 @@
 // "仓单中心": the receipt menu as a grid of picture tiles, two to a row. Only
 // a tile's picture opens its screen; the caption under it does not.
 import { observer } from 'mobx-react-lite';
-import { PageFrame, usePageLife } from '../../../screen_kit';
+import { PageFrame, pageNamed, usePageLife } from '../../../screen_kit';
 import { TileIcon } from '../../../common_widgets/icons/tile_icon';
-import { openReceiptScreen } from '../receipt_navigation';
 import { tilePicture, tileScreen, WareHouseCenterState } from './ware_house_center_state';
 import css from '../receipts.module.css';
 
@@ -22,7 +21,7 @@ export const WareHouseCenterPage = observer(function WareHouseCenterPage() {
           const picture = tilePicture(m.mENUNAME);
           return (
             <div key={i} className={css.tile} data-testid="receipt-tile">
-              <button type="button" className={css.tileImage} aria-label={name} onClick={() => screen && openReceiptScreen(ctx, screen, name, {})}>
+              <button type="button" className={css.tileImage} aria-label={name} onClick={() => screen && void ctx.navigator.push(pageNamed(screen, {}, name))}>
                 <TileIcon icon={picture.icon} color={picture.color} size={TILE_PICTURE_SIZE} />
               </button>
               <span className={css.tileName}>{name}</span>

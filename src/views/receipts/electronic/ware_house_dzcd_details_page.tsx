@@ -3,9 +3,8 @@
 // warehouse, the history and the cancellations). The body stays empty until
 // the receipt has a customer and the warehouse has answered.
 import { observer } from 'mobx-react-lite';
-import { PageFrame, usePageLife } from '../../../screen_kit';
+import { PageFrame, pageNamed, usePageLife } from '../../../screen_kit';
 import type { CD0402Resp } from '../../../protocol/resp/warehouse/cd0402_resp';
-import { openReceiptScreen } from '../receipt_navigation';
 import { ReceiptDetailState, type DetailRow, type ReceiptDetailProps } from './ware_house_dzcd_details_state';
 import css from '../receipts.module.css';
 import { getImgPath } from '../../../utils/image_path';
@@ -65,7 +64,7 @@ export const DetailPictures = observer(function DetailPictures({ head, urls, tes
 const ReceiptDetail = observer(function ReceiptDetail({ depId, withPickup, title, testId }: ReceiptDetailProps & { withPickup: boolean; title: string; testId: string }) {
   const state = usePageLife(() => new ReceiptDetailState(depId, withPickup));
   const ctx = state.life.context;
-  const openPickup = (receipt: CD0402Resp) => openReceiptScreen(ctx, 'WareHouseTiHuo', '提货申请', { receipt });
+  const openPickup = (receipt: CD0402Resp) => void ctx.navigator.push(pageNamed('WareHouseTiHuo', { receipt }, '提货申请'));
   return (
     <PageFrame
       title={title}

@@ -4,7 +4,7 @@
 import { WareHouse } from '../../../protocol/req/ware_house';
 import { CD0401Resp, type Cd0401RespData } from '../../../protocol/resp/warehouse/cd0401_resp';
 import { eventBus } from '../../../utils/event_bus';
-import { DzcdRefreshEvent } from '../../../utils/events';
+import { DzcdRefreshEvent } from '../receipt_events';
 import { RECEIPT_SEARCH_TEXTS, rowsPage, SearchedReceiptList } from '../plain_receipt_list';
 import { FilterPanelState, yesNo } from '../../../common_widgets/search_drawer/filter_panel_state';
 

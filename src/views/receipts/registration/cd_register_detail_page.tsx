@@ -2,7 +2,7 @@
 // its product are in, then each picture group that holds a picture; "删除" in
 // the title bar for a saved application.
 import { observer } from 'mobx-react-lite';
-import { PageFrame, usePageLife } from '../../../screen_kit';
+import { PageFrame, usePageLife, closePage } from '../../../screen_kit';
 import { useNavigator, useRoute } from '../../../routers/navigator_view';
 import { CdRegisterDetailState, PICTURE_GROUPS, type RegisterRecordProps } from './cd_register_detail_state';
 import { DetailPictures, DetailRowView } from '../electronic/ware_house_dzcd_details_page';
@@ -22,7 +22,7 @@ export const CdRegisterDetailPage = observer(function CdRegisterDetailPage({ rec
       testId="cd-register-detail"
       right={
         state.deletable ? (
-          <button type="button" className={reg.barText} onClick={() => void state.remove(() => route && navigator.removeRoute(route))}>
+          <button type="button" className={reg.barText} onClick={() => void state.remove(() => closePage({ navigator, route }))}>
             删除
           </button>
         ) : undefined

@@ -13,7 +13,7 @@ import { Cd0202Resp } from '../../../protocol/resp/warehouse/cd0202_resp';
 import { CD0102Resp } from '../../../protocol/resp/warehouse/cd0102_resp';
 import { showToast } from '../../../common_widgets/toast/toast';
 import { eventBus } from '../../../utils/event_bus';
-import { RefreshEvent } from '../../../utils/events';
+import { RefreshEvent } from '../receipt_events';
 import { numValue } from '../../../utils/json/json_value';
 import { PageLife } from '../../../screen_kit';
 import { PICTURE_KINDS, readStoredPicture, storedFiles, type PictureKind } from '../receipt_pictures';

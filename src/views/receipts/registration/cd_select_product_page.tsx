@@ -1,7 +1,7 @@
 // "选择商品": the search row over the product list; a tap on a row picks it.
 import { observer } from 'mobx-react-lite';
 import { Button, Input } from 'antd-mobile';
-import { PagedListView, PageFrame, usePageLife } from '../../../screen_kit';
+import { PagedListView, PageFrame, usePageLife, closePage } from '../../../screen_kit';
 import { LIST_FOOTER, LIST_HEADER } from '../../../common_widgets/refresh/list_indicators';
 import { useNavigator, useRoute } from '../../../routers/navigator_view';
 import type { Cd0201Data } from '../../../protocol/resp/warehouse/cd0201_resp';
@@ -31,7 +31,7 @@ export const CdSelectProductPage = observer(function CdSelectProductPage(props: 
   const state = usePageLife(() => new CdSelectProductState(props));
   const navigator = useNavigator();
   const route = useRoute();
-  const close = () => route && navigator.removeRoute(route);
+  const close = () => closePage({ navigator, route });
   return (
     <PageFrame title="选择商品" grey body="fill" testId="cd-select-product">
       <div className={reg.searchRow}>

@@ -4,7 +4,7 @@
 // above it closes.
 import { Button } from 'antd-mobile';
 import { eventBus } from '../../../utils/event_bus';
-import { RefreshEvent } from '../../../utils/events';
+import { RefreshEvent } from '../receipt_events';
 import type { Cd0301Data } from '../../../protocol/resp/warehouse/cd0301_resp';
 import { qty, shown } from '../receipt_texts';
 import { CardHead, TabbedListPage, TabPageView } from '../receipt_widgets';

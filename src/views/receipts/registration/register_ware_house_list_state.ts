@@ -10,7 +10,8 @@ import { CommMiddleResponseModel } from '../../../protocol/resp/comm_middle_resp
 import { Cd0301Resp, type Cd0301Data, registerState } from '../../../protocol/resp/warehouse/cd0301_resp';
 import { showToast } from '../../../common_widgets/toast/toast';
 import { eventBus } from '../../../utils/event_bus';
-import { FilterEvent, RefreshEvent } from '../../../utils/events';
+import { FilterEvent } from '../../../common_widgets/search_drawer/filter_event';
+import { RefreshEvent } from '../receipt_events';
 import { showConfirm } from '../../../screen_kit';
 import { shown } from '../receipt_texts';
 import { TabbedListState, TabPageList } from '../tab_page_list';

@@ -4,7 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import { Input } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { PageFrame, showChoice, showSheet, useLostPickCheck } from '../../../screen_kit';
+import { PageFrame, showChoice, showSheet, useLostPickCheck, closePage } from '../../../screen_kit';
 import { useNavigator, useRoute } from '../../../routers/navigator_view';
 import type { ImageSource } from '../../../platform/image_picker';
 import type { Cd0101Data } from '../../../protocol/resp/warehouse/cd0101_resp';
@@ -175,7 +175,7 @@ export const RegistrationFormFrame = observer(function RegistrationFormFrame({
 }) {
   const navigator = useNavigator();
   const route = useRoute();
-  const submit = (which: Submit) => void form.submit(which, () => route && navigator.removeRoute(route));
+  const submit = (which: Submit) => void form.submit(which, () => closePage({ navigator, route }));
   return (
     <PageFrame
       title={title}

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { fakeServer, raw, type MiddleCall } from '../../../../tests/support/fake_middle_server';
 import { renderNavigator } from '../../../routers/tests/nav_harness';
 import { eventBus } from '../../../utils/event_bus';
-import { DzcdRefreshEvent } from '../../../utils/events';
+import { DzcdRefreshEvent } from '../receipt_events';
 import { WareHouseDzcd } from '../electronic/ware_house_dzcd_page';
 import { WareHouseDzcdState } from '../electronic/ware_house_dzcd_state';
 import { WareHouseKindState, WareHouseKindStoreState } from '../electronic/ware_house_kind_state';

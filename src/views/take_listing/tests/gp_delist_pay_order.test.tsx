@@ -5,11 +5,11 @@ import { renderNavigator, settle } from '../../../routers/tests/nav_harness';
 import type { JsonMap } from '../../../utils/json/json_value';
 import { Gp0033Data } from '../../../protocol/resp/gp/gp0033_resp';
 import { eventBus } from '../../../utils/event_bus';
-import { BackTopPageEvent, DelistOrderSuccessEvent } from '../../../utils/events';
+import { DelistOrderSuccessEvent } from '../../../listing_kit/listing_events';
 import { AddOrderType } from '../../../stores/listing/add_order_type';
 import { GpDeListPayOrderPage } from '../gp_delist_pay_order_page';
 import type { GpDeListPayOrderArgs } from '../gp_delist_pay_order_state';
-import { putModeState } from '../../../listing_kit';
+import { DELIST_TAKEN, putModeState } from '../../../listing_kit';
 import { logIn } from '../../../../tests/support/log_in';
 import { tradingConfig } from '../../../stores/listing/trading_config';
 import { openPriceKeys } from '../../../stores/listing/open_price_keys';
@@ -57,19 +57,21 @@ describe('take-listing confirmation', () => {
     expect(['TRADERID', 'TRADPWD', 'PRICE', 'ORDVOLUME', 'PUTMODE', 'OPPORDNO', 'IPADDRESS', 'DEPITEMS', 'BUYORSAL'].map((k) => order.get(k))).toEqual(['U1', 'pw', '123450', '100000', 'F', '000008', '', '', 'B']);
   });
 
-  it('"确定" closes the page and tells the market and the detail screen', async () => {
+  it('"确定" closes the page with the take, so its opener leaves too, and tells the market', async () => {
     fakeServer.on('GP2402', { result: '000000', msg: '' });
-    open({ listing: listing('PUEXT=元') });
+    const h = renderNavigator(<div>market</div>);
+    let end: unknown = 'open';
+    act(() => void h.navigator.push(<GpDeListPayOrderPage type={AddOrderType.addType} priceText="123450" quantityText="100000" listing={listing('PUEXT=元')} />).then((r) => (end = r)));
     const button = await screen.findByRole('button', { name: '确认付款' });
     await settle();
     const seen: string[] = [];
-    const off = [eventBus.on(BackTopPageEvent, () => seen.push('back')), eventBus.on(DelistOrderSuccessEvent, () => seen.push('done'))];
+    const off = eventBus.on(DelistOrderSuccessEvent, () => seen.push('done'));
     fireEvent.click(button);
     fireEvent.click(await screen.findByRole('button', { name: '确定' }));
     await waitFor(() => expect(screen.queryByTestId('delist-pay-order')).toBeNull());
     await settle();
-    expect(seen).toEqual(['back', 'done']);
-    off.forEach((f) => f());
+    expect([end, seen]).toEqual([DELIST_TAKEN, ['done']]);
+    off();
   });
 
   it('taps while the order runs send it once, and the overlay shows', async () => {

@@ -99,6 +99,18 @@ describe('take-listing form page', () => {
     expect([trial.get('PRICE'), trial.get('HANGNUM'), trial.get('PUTMODE')]).toEqual(['123450', '25000', 'C']);
   });
 
+  it('a take that went through leaves the form with its confirmation: the market is on top again', async () => {
+    fakeServer.on('GP2402', { result: '000000', msg: '' });
+    const h = open(listing(`MINVOLUME=2.5${A}PUEXT=元`));
+    await screen.findByTestId('delist-sheet');
+    fireEvent.click(screen.getByLabelText('同意合同条款'));
+    fireEvent.click(screen.getByRole('button', { name: '摘牌' }));
+    fireEvent.click(await screen.findByRole('button', { name: '确认付款' }));
+    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await waitFor(() => expect(h.navigator.stack).toHaveLength(1));
+    expect(screen.getByText('market')).toBeInTheDocument();
+  });
+
   it('receipt: asks GP0058 "2004" at set-up, leaves the quantity alone and shows the receipts; a failure toasts and "摘牌" finds nothing typed', async () => {
     fakeServer.on('GP0058', raw('{"result":"E9","msg":"仓单查询失败"}'));
     open(listing(`PUTMODE=E${A}DEPITEMS={\\"ITEMS\\":[{\\"DEPID\\":\\"R1\\"}]}${A}MINVOLUME=5`));

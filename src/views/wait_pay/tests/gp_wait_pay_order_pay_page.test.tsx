@@ -2,13 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen } from '@testing-library/react';
 import { fakeServer } from '../../../../tests/support/fake_middle_server';
 import { eventBus } from '../../../utils/event_bus';
-import { SMSCodeDoneEvent } from '../../../utils/events';
+import { SMSCodeDoneEvent } from '../../../form_kit/sms_code_events';
 import { GpPay } from '../../../protocol/req/gp_pay';
 import { GPWaitPayOrderPayPage } from '../gp_wait_pay_order_pay_page';
 import { amountDueOf, payFormError, remainTimeText } from '../gp_wait_pay_order_pay_state';
 import { advance, deal, inAlert, ok, paraOf, refused, replies, show, tap, type, payPageHooks } from './pay_fixtures';
 import { serveCaptcha } from '../../../../tests/support/auth_fixtures';
-import * as lazyRegistry from '../row_pages';
+import * as lazyRegistry from '../pages';
 import { paySwitches } from '../../../pay_kit/pay_switches';
 
 const { toasts } = payPageHooks();
@@ -228,12 +228,10 @@ describe('without the switches', () => {
 
 describe('the registry of the row pages', () => {
   it('names each page by its class name', () => {
-    expect(Object.values(lazyRegistry).map((p) => p.name)).toEqual([
-      'GPWaitPayOrderPayPage',
-      'WaitPayOrderOfflinePayPage',
-      'WaitPayOrderOfflineConfirmRecieveMoneyPage',
-      'WaitPayOrderObjectionControlPage',
-      'WaitPayOrderObjectionOpponentControlPage',
-    ]);
+    const pages = Object.entries(lazyRegistry);
+    expect(pages.filter(([key, p]) => p.name !== key)).toEqual([]);
+    expect(pages.map(([key]) => key)).toEqual(
+      expect.arrayContaining(['GPWaitPayOrderPayPage', 'WaitPayOrderOfflinePayPage', 'WaitPayOrderOfflineConfirmRecieveMoneyPage', 'WaitPayOrderObjectionControlPage', 'WaitPayOrderObjectionOpponentControlPage']),
+    );
   });
 });

@@ -3,7 +3,7 @@
 // gate asks for the new password next time, and the page closes with "back"
 // (its opener closes too); so it does after a reset through "忘记密码?".
 import { makeAutoObservable } from 'mobx';
-import { PageLife } from '../../../screen_kit';
+import { PageLife, closePage } from '../../../screen_kit';
 import { appState } from '../../../config/app_data';
 import { walletStore } from '../../../stores/wallet/wallet_store';
 import { BuildSettings } from '../../../config/build_settings';
@@ -40,8 +40,7 @@ export class AlterPasswordPageState {
   setConfirm = (t: string): void => void (this.confirmPassword = t);
 
   private close(): void {
-    const { navigator, route } = this.life.context;
-    if (route && this.life.alive) navigator.removeRoute(route, PAGE_RESULT_BACK);
+    if (this.life.alive) closePage(this.life.context, PAGE_RESULT_BACK);
   }
 
   /** "提交": the four checks, then MF1903; presses while it runs are ignored. */

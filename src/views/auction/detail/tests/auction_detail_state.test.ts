@@ -10,7 +10,7 @@ import { ServerClock } from '../../../../utils/server_clock';
 import { setAppForeground } from '../../../../screen_kit/start/app_foreground';
 import { spyToasts } from '../../../../../tests/support/toast_spies';
 import { eventBus } from '../../../../utils/event_bus';
-import { AuctionDetailSubPageDataTimerRefresh } from '../../../../utils/events';
+import { AuctionDetailSubPageDataTimerRefresh } from '../auction_events';
 import { serverTime } from '../../auction_clock';
 import { AuctionDetailPageState } from '../auction_detail_state';
 import { auctionBids } from '../../auction_bids_store';

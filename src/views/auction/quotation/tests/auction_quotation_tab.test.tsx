@@ -6,7 +6,7 @@ import { renderNavigator } from '../../../../routers/tests/nav_harness';
 import { Gp00581006Data } from '../../../../protocol/resp/gp/gp0058_1006_resp';
 import type { JsonMap } from '../../../../utils/json/json_value';
 import { eventBus } from '../../../../utils/event_bus';
-import { AuctionDetailSubPageDataTimerRefresh } from '../../../../utils/events';
+import { AuctionDetailSubPageDataTimerRefresh } from '../../detail/auction_events';
 import { spyToasts } from '../../../../../tests/support/toast_spies';
 import { advance, replies, useFakeClock } from '../../../../../tests/support/auth_fixtures';
 import { AuctionQuotationTab } from '../auction_quotation_tab';

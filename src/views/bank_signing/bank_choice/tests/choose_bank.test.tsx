@@ -4,7 +4,7 @@ import { renderNavigator } from '../../../../routers/tests/nav_harness';
 import { walletStore } from '../../../../stores/wallet/wallet_store';
 import { setUrlLauncher } from '../../../../platform/url_launcher';
 import { eventBus } from '../../../../utils/event_bus';
-import { BankEvent } from '../../../../utils/events';
+import { BankEvent } from '../../bank_events';
 import { fakeServer, type Answer } from '../../../../../tests/support/fake_middle_server';
 import { ok, refused, replies } from '../../../../../tests/support/auth_fixtures';
 import { fakeUrlLauncher } from '../../../../../tests/support/platform_fakes';

@@ -9,7 +9,7 @@ import { PageLife } from '../../../../screen_kit';
 import { navContextOf } from '../../../../routers/navigator_view';
 import { appNavigator } from '../../../../routers/app_navigator_store';
 import { eventBus } from '../../../../utils/event_bus';
-import { BankSignOrBindCardEvent } from '../../../../utils/events';
+import { BankSignOrBindCardEvent } from '../../../auth/auth_events';
 import { MT1120Resp } from '../../../../protocol/resp/auth/mt1120_resp';
 import { jsonDecode } from '../../../../utils/json/json_codec';
 import type { JsonMap } from '../../../../utils/json/json_value';

@@ -5,7 +5,7 @@ import { act, screen } from '@testing-library/react';
 import { renderNavigator } from '../../../../routers/tests/nav_harness';
 import { kvStore } from '../../../../platform/kv_store';
 import { eventBus } from '../../../../utils/event_bus';
-import { BankSignOrBindCardEvent } from '../../../../utils/events';
+import { BankSignOrBindCardEvent } from '../../../auth/auth_events';
 import { fakeServer } from '../../../../../tests/support/fake_middle_server';
 import { ok } from '../../../../../tests/support/auth_fixtures';
 import { allAnswered } from '../../../../../tests/support/left_behind';

@@ -5,7 +5,7 @@ import { appState } from '../../../../config/app_data';
 import { walletStore } from '../../../../stores/wallet/wallet_store';
 import { BuildSettings } from '../../../../config/build_settings';
 import { eventBus } from '../../../../utils/event_bus';
-import { BankEvent } from '../../../../utils/events';
+import { BankEvent } from '../../bank_events';
 import { jsonMap } from '../../../../utils/json/json_value';
 import { DATA as BranchRecord } from '../../../../protocol/resp/bank_sign/mo1004_resp';
 import { fakeServer, type Answer } from '../../../../../tests/support/fake_middle_server';

@@ -4,7 +4,7 @@ import { renderNavigator } from '../../../../routers/tests/nav_harness';
 import { navContextOf } from '../../../../routers/navigator_view';
 import { appNavigator } from '../../../../routers/app_navigator_store';
 import { eventBus } from '../../../../utils/event_bus';
-import { BankEvent } from '../../../../utils/events';
+import { BankEvent } from '../../bank_events';
 import { fakeServer, type Answer } from '../../../../../tests/support/fake_middle_server';
 import { ok, refused, replies } from '../../../../../tests/support/auth_fixtures';
 import { SigningBankPage } from '../../pages';

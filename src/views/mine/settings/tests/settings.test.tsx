@@ -14,8 +14,6 @@ import { setAppInfo } from '../../../../platform/app_info';
 import { browserAppInfo } from '../../../../platform/app_info/browser';
 import { AppColor, THEME_COLOR_KEY, reloadAppColor } from '../../../../theme/color_style';
 import { fontSizeProvider, FONT_SIZE_KEY } from '../../../../theme/font_size_provider';
-import { eventBus } from '../../../../utils/event_bus';
-import { ChangeThemeEvent } from '../../../../utils/events';
 import { jsonEncode, toJsonValue, type Encodable } from '../../../../utils/json/json_codec';
 import { setChatConnection } from '../../../auth';
 import { SettingPage } from '../setting_page';
@@ -59,16 +57,12 @@ describe('font size and theme', () => {
     await waitFor(() => expect(within(screen.getByText('字体大小').parentElement!).getByText('大')).toBeTruthy());
   });
 
-  it('offers the 24 colours in order; a choice is stored, taken and told', async () => {
+  it('offers the 24 colours in order; a choice is stored and taken', async () => {
     expect(THEME_SQUARES).toHaveLength(24);
     expect(THEME_SQUARES.map((s) => s.name).slice(0, 6)).toEqual(['red', 'pink', 'purple', 'deepPurple', 'indigo', 'blue']);
     expect(THEME_SQUARES.map((s) => s.name).slice(19)).toEqual(['black', 'activeBlue', 'activeGreen', 'activeOrange', 'destructiveRed']);
-    let told = 0;
-    const off = eventBus.on(ChangeThemeEvent, () => told++);
     chooseThemeColor('teal');
-    await Promise.resolve();
-    off();
-    expect([kvStore.getString(THEME_COLOR_KEY), AppColor().primaryColor, told]).toEqual(['teal', THEME_SQUARES.find((s) => s.name === 'teal')!.color, 1]);
+    expect([kvStore.getString(THEME_COLOR_KEY), AppColor().primaryColor]).toEqual(['teal', THEME_SQUARES.find((s) => s.name === 'teal')!.color]);
     // a new start takes the stored colour
     reloadAppColor();
     expect(AppColor().primaryColor).toBe(THEME_SQUARES.find((s) => s.name === 'teal')!.color);

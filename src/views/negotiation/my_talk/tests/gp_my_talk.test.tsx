@@ -6,7 +6,7 @@ import { appState } from '../../../../config/app_data';
 import type { JsonMap } from '../../../../utils/json/json_value';
 import { LoginInfoItemModel } from '../../../../protocol/resp/auth/login_resp';
 import { eventBus } from '../../../../utils/event_bus';
-import { AlterTalkSuccessEvent } from '../../../../utils/events';
+import { AlterTalkSuccessEvent } from '../../negotiation_events';
 import { spyToasts } from '../../../../../tests/support/toast_spies';
 import { pullUp } from '../../../../../tests/support/touch_pull';
 import { GpMyTalkPage } from '../gp_my_talk_page';

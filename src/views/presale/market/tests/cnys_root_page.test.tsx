@@ -8,7 +8,7 @@ import { GpDataManager, resetGpDataManager } from '../../../../stores/listing/gp
 import { Gp900ARespData } from '../../../../protocol/resp/gp/gp900a_resp';
 import { jsonMap } from '../../../../utils/json/json_value';
 import { eventBus } from '../../../../utils/event_bus';
-import { ReloadCnysListEvent } from '../../../../utils/events';
+import { ReloadCnysListEvent } from '../../presale_events';
 import { CnysRootPage } from '../cnys_root_page';
 import { CnysRootPageState } from '../cnys_root_page_state';
 import { RELOAD_DELAY_MS } from '../../presale_requests';

@@ -5,7 +5,7 @@ import { fakeServer, raw, type MiddleCall } from '../../../../../tests/support/f
 import { renderNavigator, settle } from '../../../../routers/tests/nav_harness';
 import { receiptFilters } from '../../receipt_filter_store';
 import { eventBus } from '../../../../utils/event_bus';
-import { RefreshEvent } from '../../../../utils/events';
+import { RefreshEvent } from '../../receipt_events';
 import { RegisterTabState, registerCard } from '../register_ware_house_list_state';
 import { RegisterWareHouseList } from '../register_ware_house_list_page';
 import { CdRegisterDetailPage } from '../cd_register_detail_page';

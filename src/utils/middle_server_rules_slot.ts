@@ -1,8 +1,9 @@
-// What particular services of the middle server need on the wire, as the HTTP
-// client asks for it: the protocol's rules, which the start installs with the
-// rest of the request road (`installConfigSources`), so the first request of
-// a run goes out and is read as every later one. Apart from the client, which
-// knows no service; until they are installed the client sends and reads plainly.
+// The slot the HTTP client reads the middle-server rules from (what
+// particular services need on the wire; the rules themselves are the
+// protocol's, protocol/middle_server_rules.ts). The start installs them with
+// the rest of the request road (`installConfigSources`), so the first request
+// of a run goes out and is read as every later one; the client itself knows
+// no service, and until they are installed it sends and reads plainly.
 import type { JsonMap } from './json/json_value';
 
 export interface MiddleServerRules {

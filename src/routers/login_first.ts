@@ -4,8 +4,6 @@ import { isLoginPageRoute, isLoginStandInOpen, loginStandInsGone, openLoginPageO
 import type { NavContext } from './navigator_view';
 import { isLoggedIn } from '../config/app_data';
 
-export { CutomAnimationRoute } from './routes';
-
 /**
  * Makes sure somebody is logged in before the calling screen goes on: true at
  * once when a login is current, otherwise after the login page has closed
@@ -27,9 +25,4 @@ export async function loginFirst(context: NavContext): Promise<boolean> {
   await loginStandInsGone();
   const { navigator, route } = context;
   return isLoggedIn() && (route == null || navigator.top === route);
-}
-
-/** Closes the page of `context` with `result`, the way a page closes itself (nothing when it has gone already). */
-export function closePage(context: NavContext, result?: unknown): void {
-  if (context.route) context.navigator.removeRoute(context.route, result);
 }

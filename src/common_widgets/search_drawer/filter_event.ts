@@ -1,0 +1,3 @@
+// The filter panel's search: the list it filters loads again.
+
+export class FilterEvent {}

@@ -1,0 +1,3 @@
+// A bank was chosen: the signing forms take it.
+
+export class BankEvent {}

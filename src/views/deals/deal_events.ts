@@ -1,0 +1,3 @@
+// The deal history's event: its screen was left.
+
+export class RefreshDealEvent {}
