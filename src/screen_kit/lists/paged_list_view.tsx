@@ -26,9 +26,10 @@
 import { memo, startTransition, useCallback, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import { elementScroll, observeElementOffset, observeElementRect, observeWindowOffset, observeWindowRect, Virtualizer, windowScroll, type Range, type VirtualizerOptions } from '@tanstack/react-virtual';
-import { defaultFooter, defaultHeader, FirstLoadingWidget, LoadMoreFooter, NoDataWidget, RefreshList, type IndicatorConfig, type IndicatorResult } from '../../common_widgets/refresh/refresh_header_and_footer';
+import { FirstLoadingWidget, LoadMoreFooter, NoDataWidget, RefreshList, type IndicatorConfig, type IndicatorResult } from '../../common_widgets/refresh/refresh_header_and_footer';
 import type { PagedList } from './paged_list';
 import { useAfterFirstFrame } from '../../common_widgets/page_state/after_first_frame';
+import { defaultFooter, defaultHeader } from '../../common_widgets/refresh/list_indicators';
 import styles from './paged_list_view.module.css';
 
 /** Up to this many rows a list is laid out whole; past it only the rows in and near the view are drawn. */
