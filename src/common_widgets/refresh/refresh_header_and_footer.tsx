@@ -120,7 +120,10 @@ export const RefreshList = observer(function RefreshList({ onRefresh, header, up
     else setOutcome(r === 'noMore' ? 'noMore' : 'ok');
   };
 
+  // The head is out of sight until a pull: its texts join from the second frame.
+  const headDrawn = useAfterFirstFrame();
   const render = (status: PullStatus) => {
+    if (!headDrawn && status === 'pulling') return null;
     // The texts are named after the phases; a finished pull shows how it ended.
     const text = t[status === 'refreshing' ? 'running' : status === 'complete' ? (outcome === 'ok' ? 'complete' : outcome) : status];
     return <IndicatorText text={text} info={t.info === undefined ? undefined : infoLine(t.info, updatedAt ?? heardAt.at)} />;
