@@ -39,6 +39,7 @@ export function searchAttrib(text: string): string {
 }
 
 const readGp0033Page = dataPage(Gp0033Resp);
+const STAR_MEMBERS = ['isNotice'] as const;
 
 /**
  * One page of the market read into rows, each row's favourite flag made
@@ -51,8 +52,6 @@ function readMarketPage(list: JsonValue[]): ReturnType<typeof readGp0033Page> {
   for (const row of page.rows) observeMembers(row, STAR_MEMBERS);
   return page;
 }
-
-const STAR_MEMBERS = ['isNotice'] as const;
 
 /** GP0055, one page of the market: the side ("S"/"B"), the list type, the order and search text, from row `offset`. */
 function marketPage(sel: { buyOrSell: string; listType: string }, query: DelistQuery, offset: number) {
