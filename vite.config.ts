@@ -21,10 +21,13 @@ const FEATURE_FACE = /\/src\/views\/[^/]+\/index\.ts$/;
  * "详情" answers without compiling the page first; and the market itself
  * with its list (the frame, the rows, the paged list's view, pull and
  * footer), whose code the trading tab fetches while it is on screen, so a
- * tap on "挂牌交易" draws the market without compiling it first.
+ * tap on "挂牌交易" draws the market without compiling it first; with it the
+ * small pieces its first draw runs that no page before it has run (the drawer
+ * state, the rows' star and price texts, the wares' dictionary, the frame
+ * hook), each a chunk of its own fetched with the market.
  */
 const COMPILED_AHEAD =
-  /\/src\/(?:views\/listing_market\/gp_(?:delist_)?detail_page|listing_kit\/gp_(?:delist_)?detail_state|views\/listing_market\/gp_transaction_page|listing_kit\/(?:market_frame|gp_delist_page_state)|screen_kit\/lists\/paged_list(?:_view)?|common_widgets\/refresh\/refresh_header_and_footer|protocol\/resp\/gp\/gp0033_resp)\.tsx?$|\/node_modules\/(?:@use-gesture|@react-spring)\//;
+  /\/src\/(?:views\/listing_market\/gp_(?:delist_)?detail_page|listing_kit\/gp_(?:delist_)?detail_state|views\/listing_market\/gp_transaction_page|listing_kit\/(?:market_frame|gp_delist_page_state|listing_star)|screen_kit\/lists\/(?:paged_list(?:_view)?|observed_rows)|common_widgets\/refresh\/refresh_header_and_footer|common_widgets\/search_drawer\/search_drawer_state|common_widgets\/page_state\/after_first_frame|stores\/listing\/gp_ware_info_manager|utils\/(?:number_text|decimal_scale)|protocol\/resp\/gp\/gp0033_resp)\.tsx?$|\/node_modules\/(?:@use-gesture|@react-spring)\//;
 
 export default defineConfig({
   // A release build refuses to take the development key and addresses.

@@ -7,6 +7,9 @@
 // - a tap on a row's "详情" until the listing detail is first drawn, against
 //   a tap on a tab of the bare tab-bar page (bench_pages/bare_tabs*).
 // The two sides run in turns, so both meet the same load of the machine.
+// Each line gives the medians, and beside them the spread of the runs: the
+// fastest and slowest run of each side and the lowest and highest ratio of
+// the runs' pairs. `npm run bench -- market_open` runs these lines alone;
 // BENCH_LIST=1 prints every run's figures; MARKET_BENCH_RUNS sets the runs.
 import type { Browser, Locator, Page } from 'playwright-core';
 import { USERS } from '../../sample_server/sample_world';
@@ -28,6 +31,8 @@ const TRACE_CATEGORIES = ['toplevel', 'blink.user_timing'];
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 const ratio = (a: number, b: number) => `ratio ${(a / b).toFixed(2)}x`;
+/** The fastest and the slowest run, ms. */
+const spread = (xs: number[]) => `${Math.round(Math.min(...xs))}–${Math.round(Math.max(...xs))}`;
 
 /**
  * The page's side: once armed with a selector, notes the next tap (and marks
@@ -218,14 +223,18 @@ async function main() {
         console.log(`run ${i + 1}: market open app ${Math.round(x.market.time)} ms (longest task ${Math.round(x.market.longest)} ms), plain List ${Math.round(l.time)} ms (${Math.round(l.longest)} ms); detail ${Math.round(x.detail.time)} ms, tab tap ${Math.round(t.time)} ms`);
       }
     }
-    const m = (xs: number[]) => Math.round(median(xs));
-    const [open, openRef] = [m(a.map((x) => x.market.time)), m(lists.map((x) => x.time))];
-    const [task, taskRef] = [m(a.map((x) => x.market.longest)), m(lists.map((x) => x.longest))];
-    const [detail, tabTap] = [m(a.map((x) => x.detail.time)), m(tabs.map((x) => x.time))];
+    const line = (app: number[], ref: number[]) => {
+      const [a, b] = [Math.round(median(app)), Math.round(median(ref))];
+      const pairs = app.map((x, i) => x / ref[i]!);
+      return { app: `${a} ms (${spread(app)})`, ref: `${b} ms (${spread(ref)})`, ratio: `${ratio(a, b)} (runs ${Math.min(...pairs).toFixed(2)}–${Math.max(...pairs).toFixed(2)}x)` };
+    };
+    const open = line(a.map((x) => x.market.time), lists.map((x) => x.time));
+    const task = line(a.map((x) => x.market.longest), lists.map((x) => x.longest));
+    const detail = line(a.map((x) => x.detail.time), tabs.map((x) => x.time));
     const rows = a[0]!.rows.length;
-    console.log(`market list open (a tap on 挂牌交易 to its first ${rows} rows drawn, logged in, 4x CPU slowdown, median of ${RUNS}, goal at most 1.20x): app ${open} ms, plain antd-mobile List page ${openRef} ms, ${ratio(open, openRef)}`);
-    console.log(`market list open, longest task (of the main thread between the tap and the first rows, goal at most 1.20x): app ${task} ms, plain antd-mobile List page ${taskRef} ms, ${ratio(task, taskRef)}`);
-    console.log(`page open tap (a tap on a market row's 详情 to the listing detail's first frame, 4x CPU slowdown, median of ${RUNS}, goal at most 1.20x): app ${detail} ms, bare tab-bar page's tab tap ${tabTap} ms, ${ratio(detail, tabTap)}`);
+    console.log(`market list open (a tap on 挂牌交易 to its first ${rows} rows drawn, logged in, 4x CPU slowdown, median of ${RUNS} with the runs' spread, goal at most 1.20x): app ${open.app}, plain antd-mobile List page ${open.ref}, ${open.ratio}`);
+    console.log(`market list open, longest task (of the main thread between the tap and the first rows, goal at most 1.20x): app ${task.app}, plain antd-mobile List page ${task.ref}, ${task.ratio}`);
+    console.log(`page open tap (a tap on a market row's 详情 to the listing detail's first frame, 4x CPU slowdown, median of ${RUNS} with the runs' spread, goal at most 1.20x): app ${detail.app}, bare tab-bar page's tab tap ${detail.ref}, ${detail.ratio}`);
   } finally {
     await served.close();
   }

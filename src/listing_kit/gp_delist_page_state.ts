@@ -5,13 +5,13 @@
 // of two queries; the reply of a list that was replaced is dropped.
 import { reaction } from 'mobx';
 import { appState, isLoggedIn } from '../config/app_data';
-import { numText } from '../utils/json/json_value';
+import { numText, type JsonValue } from '../utils/json/json_value';
 import { Gp } from '../protocol/req/gp';
 import { CommMiddleResponseModel } from '../protocol/resp/comm_middle_response_model';
 import { Gp0057_1004Data } from '../protocol/resp/gp/gp0057_1004_resp';
 import { Gp0033Resp, type Gp0033Data, isTradingStatus } from '../protocol/resp/gp/gp0033_resp';
 import { ATTRIB_SEP } from '../protocol/resp/gp/gp_attrib_resp';
-import { askFirstPageAhead, dataPage, dataReply, PagedList, type PageLife } from '../screen_kit';
+import { askFirstPageAhead, dataPage, dataReply, observeMembers, PagedList, type PageLife } from '../screen_kit';
 import type { AddOrderType } from '../stores/listing/add_order_type';
 import { GpWareInfoManager } from '../stores/listing/gp_ware_info_manager';
 import { marketBlockLmid, marketSelections, marketSpecialRoomId } from '../stores/listing/market_selections';
@@ -38,8 +38,20 @@ export function searchAttrib(text: string): string {
   return s;
 }
 
-/** One page of the market read into rows (one function: a page asked ahead is read with it as it comes). */
-const readMarketPage = dataPage(Gp0033Resp);
+const readGp0033Page = dataPage(Gp0033Resp);
+const STAR_MEMBERS = ['isNotice'] as const;
+
+/**
+ * One page of the market read into rows, each row's favourite flag made
+ * observable (the star redraws from it). One function: a page asked ahead is
+ * read with it as it comes, so its rows are ready before the tap that opens
+ * the market.
+ */
+function readMarketPage(list: JsonValue[]): ReturnType<typeof readGp0033Page> {
+  const page = readGp0033Page(list);
+  for (const row of page.rows) observeMembers(row, STAR_MEMBERS);
+  return page;
+}
 
 /** GP0055, one page of the market: the side ("S"/"B"), the list type, the order and search text, from row `offset`. */
 function marketPage(sel: { buyOrSell: string; listType: string }, query: DelistQuery, offset: number) {
@@ -104,8 +116,6 @@ export class GpDelistPageState {
       paging: { keys: 'PAGESTART/PAGESIZE', first: 0, size: PAGE_SIZE },
       page: (at) => marketPage({ buyOrSell: marketSelections.marketBuyOrSell, listType: marketSelections.marketListType }, query, at.offset),
       read: readMarketPage,
-      // The star redraws from the row's own flag.
-      observe: ['isNotice'],
       end: 'count',
       // A failed page steps back and shows nothing; the rows held stay.
       failure: 'none',

@@ -14,7 +14,8 @@ import { ALL_TAG, marketSelections } from '../stores/listing/market_selections';
 export const BuOrSellType = { buy: 'buy', sell: 'sell' } as const;
 export type BuOrSellType = (typeof BuOrSellType)[keyof typeof BuOrSellType];
 
-function clearTagSelections(): void {
+/** No variety class and no special venue chosen. */
+export function clearTagSelections(): void {
   marketSelections.marketBlockId = '';
   marketSelections.marketSpecialId = '';
   marketSelections.marketBlockName = ALL_TAG;

@@ -11,20 +11,23 @@ const CN_DIGITS = ['零', '壹', '贰', '叁', '肆', '伍', '陆', '柒', '捌'
 const CN_UNITS = ['分', '角', '圆', '拾', '佰', '仟', '万', '拾', '佰', '仟', '亿', '拾', '佰', '仟', '兆', '拾', '佰', '仟'];
 const CN_SECTIONS = new Set([2, 6, 10, 14]);
 
-/** A price text of at most two decimals: its sign, its whole part and its decimals. */
-const PLAIN_PRICE = /^(-?)(\d+)(?:\.(\d{0,2}))?$/;
+/** A plain decimal text: its sign, its whole part and its decimals (any number of them). */
+const PLAIN_DECIMAL = /^([+-]?)(\d+)(?:\.(\d*))?$/;
 
 /** "#,##0.00": "1234.5" gives "1,234.50"; "" for null or empty; a text that is not a number unchanged. */
 export function getPriceThousandFormat(text: string | null | undefined): string {
   if (text == null || text === '') return '';
-  // Most prices carry two decimals or fewer: nothing to round, so the text is
-  // laid out as it is, without building a decimal (a list does this per row).
-  const plain = PLAIN_PRICE.exec(text);
+  // A plain decimal text is rounded on its digits, half away from zero as the
+  // decimal type does, without building a decimal: a list does this per row,
+  // and a price computed in floating point ("2435.0000000001") is no rarity.
+  const plain = PLAIN_DECIMAL.exec(text.trim());
   if (plain) {
-    const intPart = plain[2]!.replace(/^0+(?=\d)/, '');
-    const frac = (plain[3] ?? '').padEnd(2, '0');
-    const zero = /^0*$/.test(intPart + frac);
-    return `${plain[1] && !zero ? '-' : ''}${groupThousands(intPart)}.${frac}`;
+    const decimals = plain[3] ?? '';
+    let cents = BigInt(plain[2]! + decimals.slice(0, 2).padEnd(2, '0'));
+    if ((decimals[2] ?? '0') >= '5') cents += 1n;
+    const digits = cents.toString().padStart(3, '0');
+    const sign = plain[1] === '-' && cents !== 0n ? '-' : '';
+    return `${sign}${groupThousands(digits.slice(0, -2))}.${digits.slice(-2)}`;
   }
   const d = decimalOf(text);
   if (d == null) return text;

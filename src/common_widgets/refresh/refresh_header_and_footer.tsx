@@ -1,7 +1,8 @@
 // Pull-to-refresh and load-more for the list screens, on antd-mobile's
 // PullToRefresh and InfiniteScroll, with the states those lack (a failed
 // refresh, a finished load) and the "更新于" line of the report lists; and
-// the pull-up gesture of a list that is not paged.
+// the pull-up gesture of a list that is not paged. Every list hands them
+// its texts; the sets of texts are in list_indicators.ts.
 import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { PullToRefresh, InfiniteScroll, SpinLoading, type PullToRefreshProps } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
@@ -31,34 +32,6 @@ export interface IndicatorConfig {
   texts: RefreshTexts;
   /** How long the finished or failed state stays, in ms. */
   completeDelay: number;
-}
-
-/** The header every list shows unless it asks for another. */
-export const defaultHeader: IndicatorConfig = {
-  texts: { pulling: '下拉刷新', canRelease: '松开刷新', running: '正在刷新..', complete: '刷新完成', failed: '刷新失败', noMore: '没有更多数据' },
-  completeDelay: 600,
-};
-
-/** The footer every list shows unless it asks for another. */
-export const defaultFooter: IndicatorConfig = {
-  texts: { pulling: '加载更多..', canRelease: '加载更多..', running: '加载中..', complete: '加载更多..', failed: '加载失败', noMore: '没有更多数据' },
-  completeDelay: 300,
-};
-
-/** The header of the report lists. */
-export function buildHeader(_context?: unknown): IndicatorConfig {
-  return {
-    texts: { pulling: '下拉刷新页面...', canRelease: '释放刷新页面...', running: '刷新中...', complete: '刷新成功', failed: '数据更新失败...', noMore: '我是有底线的哦', info: '更新于%T' },
-    completeDelay: 600,
-  };
-}
-
-/** The footer of the report lists. */
-export function buildFooter(_context?: unknown): IndicatorConfig {
-  return {
-    texts: { pulling: '上拉查看下一页...', canRelease: '释放加载下一页...', running: '加载中...', complete: '加载成功', failed: '数据加载失败...', noMore: '我是有底线的哦', info: '更新于%T' },
-    completeDelay: 300,
-  };
 }
 
 /**
@@ -121,7 +94,7 @@ function useHeardAt(): { at: Date; heard: (at: Date) => void } {
 
 export interface RefreshListProps {
   onRefresh: () => Promise<IndicatorResult>;
-  header?: IndicatorConfig;
+  header: IndicatorConfig;
   updatedAt?: UpdatedAt;
   disabled?: boolean;
   children?: ReactNode;
@@ -131,7 +104,7 @@ export interface RefreshListProps {
 const PULL_THRESHOLD = 60;
 
 /** Pull-to-refresh around a list. */
-export const RefreshList = observer(function RefreshList({ onRefresh, header = defaultHeader, updatedAt, disabled, children }: RefreshListProps) {
+export const RefreshList = observer(function RefreshList({ onRefresh, header, updatedAt, disabled, children }: RefreshListProps) {
   const [outcome, setOutcome] = useState<'ok' | 'failed' | 'noMore'>('ok');
   const heardAt = useHeardAt();
   const alive = useAlive();
@@ -147,7 +120,10 @@ export const RefreshList = observer(function RefreshList({ onRefresh, header = d
     else setOutcome(r === 'noMore' ? 'noMore' : 'ok');
   };
 
+  // The head is out of sight until a pull: its texts join from the second frame.
+  const headDrawn = useAfterFirstFrame();
   const render = (status: PullStatus) => {
+    if (!headDrawn && status === 'pulling') return null;
     // The texts are named after the phases; a finished pull shows how it ended.
     const text = t[status === 'refreshing' ? 'running' : status === 'complete' ? (outcome === 'ok' ? 'complete' : outcome) : status];
     return <IndicatorText text={text} info={t.info === undefined ? undefined : infoLine(t.info, updatedAt ?? heardAt.at)} />;
@@ -168,14 +144,14 @@ export const RefreshList = observer(function RefreshList({ onRefresh, header = d
 export interface LoadMoreFooterProps {
   loadMore: () => Promise<IndicatorResult>;
   hasMore: boolean;
-  footer?: IndicatorConfig;
+  footer: IndicatorConfig;
   updatedAt?: UpdatedAt;
   /** How many rows are above: a change makes the footer look again whether the list end is in view. */
   rowCount?: number;
 }
 
 /** Loads the next page when the list end comes into view; a tap on a failed footer tries again. */
-export const LoadMoreFooter = observer(function LoadMoreFooter({ loadMore, hasMore, footer = defaultFooter, updatedAt, rowCount }: LoadMoreFooterProps) {
+export const LoadMoreFooter = observer(function LoadMoreFooter({ loadMore, hasMore, footer, updatedAt, rowCount }: LoadMoreFooterProps) {
   const [state, setState] = useState<'idle' | 'running' | 'complete' | 'failed'>('idle');
   const heardAt = useHeardAt();
   const [noMoreReported, setNoMoreReported] = useState(false);
@@ -249,7 +225,7 @@ export const LoadMoreFooter = observer(function LoadMoreFooter({ loadMore, hasMo
 export interface PullUpListProps {
   /** Runs once per pull-up gesture; nothing new starts while it runs. */
   onPullUp: () => Promise<IndicatorResult>;
-  footer?: IndicatorConfig;
+  footer: IndicatorConfig;
   /** How far past the list end the finger or mouse must go, in px. */
   threshold?: number;
   updatedAt?: UpdatedAt;
@@ -279,7 +255,7 @@ function atListEnd(el: HTMLElement): boolean {
  * threshold, runs `onPullUp` once. Unlike `LoadMoreFooter` nothing fires just
  * because the end is in view, so a short list is not reloaded over and over.
  */
-export const PullUpList = observer(function PullUpList({ onPullUp, footer = defaultFooter, threshold = 60, updatedAt, children }: PullUpListProps) {
+export const PullUpList = observer(function PullUpList({ onPullUp, footer, threshold = 60, updatedAt, children }: PullUpListProps) {
   const [phase, setPhase] = useState<PullUpPhase>('idle');
   const [stretch, setStretch] = useState(0);
   const heardAt = useHeardAt();

@@ -15,7 +15,7 @@ import type { Model } from '../../utils/json/model';
 import type { AdminListResp, BaseAdminResp } from '../../protocol/admin/resp/base_admin_resp';
 import { showToast } from '../../common_widgets/toast/toast';
 import { showFailure, type PageLife } from '../road/page_life';
-import { failureText, type AnyReply } from '../road/outcome';
+import { failureText, type AnyReply, type ToldReply } from '../road/outcome';
 import { observeMembers } from './observed_rows';
 import { contentRequest } from '../road/content_request';
 import { takeFirstPageAhead } from './first_page_ahead';
@@ -55,9 +55,11 @@ export interface PageRead<Row> {
 /**
  * How a failed load is shown: `ErrorHandle` (default), nothing, a toast of the
  * list's own, the reply's message as a toast (lasting `messageMs`, else the
- * default time; `messageOr` the text when it has none), or a failure line in the list.
+ * default time; `messageOr` the text when it has none), or a failure line in
+ * the list: the reply's own text (`'line'`) or the text the list makes of the
+ * reply (`{ line }`), chosen where the list is defined.
  */
-export type ListFailure = 'show' | 'none' | { toast: string } | { messageMs?: number; messageOr?: string } | 'line';
+export type ListFailure = 'show' | 'none' | { toast: string } | { messageMs?: number; messageOr?: string } | 'line' | { line: (reply: ToldReply) => string };
 
 /**
  * One page of a content-server list: the path of `AdminReq`, the query naming
@@ -122,7 +124,14 @@ type Fetched<Row> =
   /** `at`: when the rows came, for rows asked ahead of the list (`askFirstPageAhead`). */
   | { kind: 'success'; read: PageRead<Row>; at?: Date }
   | { kind: 'skipped' }
-  | { kind: 'failed'; text: string | null; show?: () => void };
+  /** `reply`: the failed reply (null when a query the page waited for has told its own failure). */
+  | { kind: 'failed'; reply: ToldReply | null; show?: () => void };
+
+/** The failure line a list's `failure` chooses, as a function of the reply; null for a list without one. */
+function lineOf(failure: ListFailure | undefined): ((reply: ToldReply) => string) | null {
+  if (failure === 'line') return failureText;
+  return typeof failure === 'object' && 'line' in failure ? failure.line : null;
+}
 
 export class PagedList<Row, F extends object = Record<string, never>> {
   rows: Row[] = [];
@@ -151,7 +160,7 @@ export class PagedList<Row, F extends object = Record<string, never>> {
 
   /** Whether the list shows its own failure line (`failureText`) after a failed load. */
   get showsFailureLine(): boolean {
-    return this.failed && this.options.failure === 'line';
+    return this.failed && lineOf(this.options.failure) !== null;
   }
 
   private get name(): string {
@@ -212,7 +221,7 @@ export class PagedList<Row, F extends object = Record<string, never>> {
       this.failed = true;
       this.loading = false;
       this.loaded = true;
-      this.failureText = o.text;
+      this.failureText = o.reply ? (lineOf(this.options.failure)?.(o.reply) ?? null) : null;
     });
     o.show?.();
     return false;
@@ -227,8 +236,7 @@ export class PagedList<Row, F extends object = Record<string, never>> {
       const o = await contentRequest(this.life, this.name, { ...common, path: c.path, query: c.query, read: c.reply });
       if (o.kind === 'skipped') return o;
       if (o.kind === 'success') return { kind: 'success', read: { reply: o.reply, rows: o.reply.items as Row[], count: o.reply.total } };
-      const text = failureText(o.reply);
-      return { kind: 'failed', text, show: () => this.showFailure(o.reply, () => showToast(text)) };
+      return { kind: 'failed', reply: o.reply, show: () => this.showFailure(o.reply, () => showToast(failureText(o.reply))) };
     }
     const { page, read } = this.options;
     if (!page || !read) throw new Error('A paged list needs either `content` or both `page` and `read`');
@@ -262,8 +270,8 @@ export class PagedList<Row, F extends object = Record<string, never>> {
     });
     if (o.kind === 'skipped') return o;
     if (o.kind === 'success') return { kind: 'success', read: got as unknown as PageRead<Row>, at: arrived };
-    if (held) return { kind: 'failed', text: null };
-    return { kind: 'failed', text: o.reply.msg || o.reply.result || '', show: () => this.showFailure(o.reply, () => showFailure(this.life.context, o.reply, retry)) };
+    if (held) return { kind: 'failed', reply: null };
+    return { kind: 'failed', reply: o.reply, show: () => this.showFailure(o.reply, () => showFailure(this.life.context, o.reply, retry)) };
   }
 
   private isEnd(r: PageRead<Row>): boolean {
@@ -282,6 +290,6 @@ export class PagedList<Row, F extends object = Record<string, never>> {
     const f = this.options.failure ?? 'show';
     if (f === 'show') shown();
     else if (typeof f === 'object' && 'toast' in f) showToast(f.toast);
-    else if (typeof f === 'object') showToast(reply.msg != null && reply.msg !== '' ? reply.msg : (f.messageOr ?? ''), f.messageMs);
+    else if (typeof f === 'object' && !('line' in f)) showToast(reply.msg != null && reply.msg !== '' ? reply.msg : (f.messageOr ?? ''), f.messageMs);
   }
 }

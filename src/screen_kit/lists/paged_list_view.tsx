@@ -26,8 +26,10 @@
 import { memo, startTransition, useCallback, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import { elementScroll, observeElementOffset, observeElementRect, observeWindowOffset, observeWindowRect, Virtualizer, windowScroll, type Range, type VirtualizerOptions } from '@tanstack/react-virtual';
-import { defaultFooter, defaultHeader, FirstLoadingWidget, LoadMoreFooter, NoDataWidget, RefreshList, type IndicatorConfig, type IndicatorResult } from '../../common_widgets/refresh/refresh_header_and_footer';
+import { FirstLoadingWidget, LoadMoreFooter, NoDataWidget, RefreshList, type IndicatorConfig, type IndicatorResult } from '../../common_widgets/refresh/refresh_header_and_footer';
 import type { PagedList } from './paged_list';
+import { useAfterFirstFrame } from '../../common_widgets/page_state/after_first_frame';
+import { defaultFooter, defaultHeader } from '../../common_widgets/refresh/list_indicators';
 import styles from './paged_list_view.module.css';
 
 /** Up to this many rows a list is laid out whole; past it only the rows in and near the view are drawn. */
@@ -327,6 +329,15 @@ function VirtualRows({ rows, draw, rowKey, estimateRef }: VirtualRowsProps) {
   );
 }
 
+/**
+ * The first-load spinner, a frame after the load starts: rows asked ahead of
+ * the page come in within the tap that opens it, and a spinner built there
+ * would be taken down again before it was ever seen.
+ */
+function FirstLoadSpinner() {
+  return useAfterFirstFrame() ? <FirstLoadingWidget /> : null;
+}
+
 export const PagedListView = observer(function PagedListView<Row>({
   list,
   row,
@@ -344,7 +355,7 @@ export const PagedListView = observer(function PagedListView<Row>({
   // Nothing to pull before the first page is in: the pull-to-refresh frame
   // (its gesture and spring) is built once, with the rows, not for the page's
   // first frame, again for the spinner and once more for the rows.
-  if (!list.loaded) return list.loading ? <FirstLoadingWidget /> : null;
+  if (!list.loaded) return list.loading ? <FirstLoadSpinner /> : null;
   let body: ReactNode;
   if (count === 0 && !list.showsFailureLine) body = empty ?? <NoDataWidget />;
   else body = <Rows list={l} draw={row as RowsProps['draw']} rowKey={rowKey as RowsProps['rowKey']} />;

@@ -28,6 +28,12 @@ describe('number texts', () => {
     ['123456789012345678', '123,456,789,012,345,678.00'],
     [' 12 ', '12.00'],
     ['+12.345', '12.35'],
+    // more decimals, rounded on the digits half away from zero
+    ['2435.0000000001', '2,435.00'],
+    ['9.995', '10.00'],
+    ['-2.675', '-2.68'],
+    ['-0.004', '0.00'],
+    ['1e3', '1,000.00'],
   ])('getPriceThousandFormat(%j) is %j', (input, out) => {
     expect(getPriceThousandFormat(input)).toBe(out);
   });

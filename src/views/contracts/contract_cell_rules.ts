@@ -6,6 +6,7 @@ import type { JsonValue } from '../../utils/json/json_value';
 import { isNum, numValue } from '../../utils/json/json_value';
 import type { ContractRecord } from '../../protocol/resp/contract/contract_record';
 import { ContractJS0002RespItem } from '../../protocol/resp/contract/contract_js0002_resp';
+import { CARD_LABELS, type CardLabel } from './contract_texts';
 
 /** The card layouts; each list gives one to all its cards (there is no style 5 or 6). */
 export const ContractCellStyle = {
@@ -177,9 +178,13 @@ export interface CardContext {
   s40255: string | null | undefined;
 }
 
-const btn = (label: string, tone: ButtonTone, action: CardAction): CardButton => ({ label, tone, action });
-const DETAIL = btn('查看详情', 'plain', 'fundFlow');
-const OBJECTION = btn('申请异议', 'blue', 'applyObjection');
+// Every action has its label (the texts may hold more: the second labels).
+const LABEL_OF: Record<CardAction, string> & Record<CardLabel, string> = CARD_LABELS;
+
+/** The button of `action`, under its own label or under `label` (read as the button is made, never the other way round). */
+const btn = (action: CardAction, tone: ButtonTone, label: CardLabel = action): CardButton => ({ label: LABEL_OF[label], tone, action });
+const detail = () => btn('fundFlow', 'plain');
+const objection = () => btn('applyObjection', 'blue');
 
 /** Whether a main contract must first be confirmed ("合同确认"). */
 export function asksContractConfirmation(r: CardRecord, s40255: string | null | undefined): boolean {
@@ -191,16 +196,13 @@ export function asksContractConfirmation(r: CardRecord, s40255: string | null | 
   return asked && t(r, 'oRDMOD') !== '97' && !confirmed;
 }
 
-/** The label of the main action of a payment button: "支付", or "支付中" while a payment runs. */
-const payLabel = (r: CardRecord) => (t(r, 'pAYSTATE') === '1' || t(r, 'rEQPAYSTATE') === '1' ? '支付中' : '支付');
-const mainActionOf = (label: string): CardAction =>
-  label === '合同确认' ? 'confirmContract' : label === '申请交收' ? 'apply' : label === '支付' || label === '付款' ? 'pay' : label === '支付中' ? 'paying' : 'changePrice';
-const otherActionOf = (label: string): CardAction => (label === '异议处理' ? 'objectionHandle' : 'toProtocol');
+/** Whether a payment runs: the payment button shows "支付中". */
+const paying = (r: CardRecord) => t(r, 'pAYSTATE') === '1' || t(r, 'rEQPAYSTATE') === '1';
 
 function style7(r: CardRecord, ctx: CardContext): CardButton[] {
   if (!(r instanceof ContractJS0002RespItem)) return [];
-  let main = '';
-  let other = '';
+  let main: CardButton | null = null;
+  let other: CardButton | null = null;
   const settype = t(r, 'sETTYPE');
   const payNum = t(r, 'pAYNUM');
   const isPayMoney = t(r, 'iSPAYMONEY');
@@ -208,55 +210,45 @@ function style7(r: CardRecord, ctx: CardContext): CardButton[] {
     const payAgt = t(r, 'pAYAGT');
     const open = payNum === '0' || isPayMoney === '3' || (payAgt !== '2' && payAgt !== '3');
     if (open) {
-      if (t(r, 'bAILTYPE') !== '9') main = '申请交收';
-      other = '转线下处理';
+      if (t(r, 'bAILTYPE') !== '9') main = btn('apply', 'red');
+      other = btn('toProtocol', 'blue');
     } else {
-      main = '支付';
+      main = btn('pay', 'red');
     }
-    if (t(r, 'bAILTYPE') === '1') main = '付款';
-    if ((isPayMoney === '1' || payNum === '0') && t(r, 'pLATSYSID') !== '2113') other = '转线下处理';
+    if (t(r, 'bAILTYPE') === '1') main = btn('pay', 'red', 'payBail');
+    if ((isPayMoney === '1' || payNum === '0') && t(r, 'pLATSYSID') !== '2113') other = btn('toProtocol', 'blue');
   } else if (settype === '2') {
-    other = '异议处理';
+    other = btn('objectionHandle', 'blue');
   }
-  if (asksContractConfirmation(r, ctx.s40255)) main = '合同确认';
-  const row: CardButton[] = [];
-  if (other) row.push(btn(other, 'blue', otherActionOf(other)));
-  if (main) row.push(btn(main, 'red', mainActionOf(main)));
-  return row;
+  if (asksContractConfirmation(r, ctx.s40255)) main = btn('confirmContract', 'red');
+  return [other, main].filter((b) => b !== null);
 }
 
 function style11(r: CardRecord, ctx: CardContext): CardButton[] {
-  let main = '';
-  let other = '';
-  let price = '';
+  let main: CardButton | null = null;
+  let other: CardButton | null = null;
+  let price: CardButton | null = null;
   const payNum = t(r, 'pAYNUM');
   const settype = t(r, 'sETTYPE');
   const isPayMoney = t(r, 'iSPAYMONEY');
-  if (payNum === '0' && settype === '1' && t(r, 'bAILTYPE') !== '9') main = '申请交收';
-  if (isPayMoney === '1' || payNum === '0') other = settype === '2' ? '异议处理' : '转线下处理';
-  if (t(r, 'iSEDITPRICE') === '2' && isPayMoney === '1' && t(r, 'sETNUM') === '0') price = '改价';
-  if (asksContractConfirmation(r, ctx.s40255)) main = '合同确认';
-  const row: CardButton[] = [];
-  if (main) row.push(btn(main, 'red', mainActionOf(main)));
-  if (other) row.push(btn(other, 'blue', otherActionOf(other)));
-  if (price) row.push(btn(price, 'red', 'changePrice'));
-  return row;
+  if (payNum === '0' && settype === '1' && t(r, 'bAILTYPE') !== '9') main = btn('apply', 'red');
+  if (isPayMoney === '1' || payNum === '0') other = btn(settype === '2' ? 'objectionHandle' : 'toProtocol', 'blue');
+  if (t(r, 'iSEDITPRICE') === '2' && isPayMoney === '1' && t(r, 'sETNUM') === '0') price = btn('changePrice', 'red');
+  if (asksContractConfirmation(r, ctx.s40255)) main = btn('confirmContract', 'red');
+  return [main, other, price].filter((b) => b !== null);
 }
 
 function style8(r: CardRecord, ctx: CardContext): CardButton[] {
   const req = t(r, 'sETREQSTATE');
   let main: CardButton | null = null;
   if (req === '102' || req === '202') {
-    if (isBuyerOf(r, ctx.ownFirm)) {
-      const label = payLabel(r);
-      main = btn(label, 'red', mainActionOf(label));
-    }
+    if (isBuyerOf(r, ctx.ownFirm)) main = btn(paying(r) ? 'paying' : 'pay', 'red');
   } else if (req === '201') {
-    main = btn('确认', 'red', 'confirm');
+    main = btn('confirm', 'red');
   } else if (req === '101') {
-    main = btn('撤单', 'red', 'withdraw');
+    main = btn('withdraw', 'red');
   }
-  return [DETAIL, ...(main ? [main] : []), OBJECTION];
+  return [detail(), ...(main ? [main] : []), objection()];
 }
 
 /** The step button of the delivery styles (9, 10, 12, 13, 14): only the party whose turn it is sees it. */
@@ -266,23 +258,23 @@ function stepButton(style: number, r: CardRecord, ctx: CardContext): CardButton 
   const state = t(r, 'sETSTATE');
   switch (style) {
     case 9:
-      if (t(r, 'sETTLEFLAG') === '2') return buyer ? btn('确认收货', 'red', 'confirmReceipt') : null;
-      if (state === '211') return buyer ? btn('开具提单', 'red', 'billOfLading') : null;
-      if (state === '221') return buyer ? btn('确认收货', 'red', 'confirmReceipt') : null;
+      if (t(r, 'sETTLEFLAG') === '2') return buyer ? btn('confirmReceipt', 'red') : null;
+      if (state === '211') return buyer ? btn('billOfLading', 'red') : null;
+      if (state === '221') return buyer ? btn('confirmReceipt', 'red') : null;
       return null;
     case 10:
-      return buyer ? btn('确认收票', 'red', 'confirmTicket') : null;
+      return buyer ? btn('confirmTicket', 'red') : null;
     case 12: {
-      if (state === '201') return seller ? btn('配货', 'red', 'allocate') : null;
+      if (state === '201') return seller ? btn('allocate', 'red') : null;
       const req = t(r, 'sETREQSTATE');
-      if (req === '101') return btn('确认', 'red', 'confirm');
-      if (req === '201') return btn('撤单', 'red', 'withdraw');
+      if (req === '101') return btn('confirm', 'red');
+      if (req === '201') return btn('withdraw', 'red');
       return null;
     }
     case 13:
-      return seller ? btn('确认收款', 'red', 'confirmMoney') : null;
+      return seller ? btn('confirmMoney', 'red') : null;
     case 14:
-      return seller ? btn('开票', 'red', 'invoice') : null;
+      return seller ? btn('invoice', 'red') : null;
     default:
       return null;
   }
@@ -298,21 +290,21 @@ const isSelfApply = (firm: string, ctx: CardContext) => ctx.ownFirm != null && c
 
 function style17(r: CardRecord, ctx: CardContext): CardButton[] {
   const applicant = applicantOf(r);
-  if (applicant == null) return [DETAIL];
-  if (!isSelfApply(applicant, ctx)) return [DETAIL, btn('确认', 'red', 'bailAnswer')];
-  return [DETAIL, btn('撤销', 'red', 'bailCancel'), interventionButton(r)];
+  if (applicant == null) return [detail()];
+  if (!isSelfApply(applicant, ctx)) return [detail(), btn('bailAnswer', 'red')];
+  return [detail(), btn('bailCancel', 'red'), interventionButton(r)];
 }
 
 const interventionButton = (r: CardRecord): CardButton =>
-  intOf(member(r, 'iSINTERVEN')) === 1 ? btn('申请平台介入', 'blue', 'intervene') : btn('撤销平台介入', 'blue', 'cancelIntervene');
+  intOf(member(r, 'iSINTERVEN')) === 1 ? btn('intervene', 'blue') : btn('cancelIntervene', 'blue');
 
 function style18(r: CardRecord, ctx: CardContext): CardButton[] {
-  if (t(r, 'sETTLEFLAG') !== '3') return [DETAIL];
+  if (t(r, 'sETTLEFLAG') !== '3') return [detail()];
   const applicant = applicantOf(r);
-  if (applicant == null) return [DETAIL];
-  if (isSelfApply(applicant, ctx)) return [DETAIL, btn('撤销', 'red', 'agreementCancel'), interventionButton(r)];
-  const row = [DETAIL, btn('确认', 'red', 'agreementConfirm')];
-  if (intOf(member(r, 'iSINTERVEN')) !== 2) row.push(btn('驳回', 'blue', 'agreementReject'));
+  if (applicant == null) return [detail()];
+  if (isSelfApply(applicant, ctx)) return [detail(), btn('agreementCancel', 'red'), interventionButton(r)];
+  const row = [detail(), btn('agreementConfirm', 'red')];
+  if (intOf(member(r, 'iSINTERVEN')) !== 2) row.push(btn('agreementReject', 'blue'));
   return row;
 }
 
@@ -320,13 +312,12 @@ function style18(r: CardRecord, ctx: CardContext): CardButton[] {
 function style3(r: CardRecord, ctx: CardContext): CardButton[] {
   const applicant = applicantOf(r);
   const own = applicant != null && isSelfApply(applicant, ctx);
-  return [DETAIL, own ? btn('撤销', 'red', 'withdraw') : btn('确认', 'red', 'confirm')];
+  return [detail(), own ? btn('withdraw', 'red', 'withdrawOwn') : btn('confirm', 'red')];
 }
 
 function payButtons(style: 19 | 20, r: CardRecord, ctx: CardContext): CardButton[] {
   if (!isBuyerOf(r, ctx.ownFirm)) return [];
-  const label = style === 20 ? payLabel(r) : '支付';
-  return [btn(label, 'primary', label === '支付' ? 'pay' : 'paying')];
+  return [btn(style === 20 && paying(r) ? 'paying' : 'pay', 'primary')];
 }
 
 /** The buttons of a card, in display order. */
@@ -335,7 +326,7 @@ export function cardButtons(style: ContractCellStyle, r: CardRecord, ctx: CardCo
     case 3:
       return style3(r, ctx);
     case 4:
-      return [DETAIL];
+      return [detail()];
     case 7:
       return style7(r, ctx);
     case 8:
@@ -346,7 +337,7 @@ export function cardButtons(style: ContractCellStyle, r: CardRecord, ctx: CardCo
     case 13:
     case 14: {
       const step = stepButton(style, r, ctx);
-      return step ? [DETAIL, step, OBJECTION] : [DETAIL, OBJECTION];
+      return step ? [detail(), step, objection()] : [detail(), objection()];
     }
     case 11:
       return style11(r, ctx);
@@ -358,7 +349,7 @@ export function cardButtons(style: ContractCellStyle, r: CardRecord, ctx: CardCo
     case 20:
       return payButtons(style, r, ctx);
     case 'object':
-      return [btn('查看详情', 'plain', 'objectionDetail')];
+      return [btn('objectionDetail', 'plain')];
     default:
       return [];
   }

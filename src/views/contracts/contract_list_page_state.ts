@@ -15,6 +15,7 @@ import { ContractReq } from '../../protocol/req/contract_req';
 import { Js0026Resp } from '../../protocol/resp/contract/js0026_resp';
 import { ContractCardActions } from './contract_card_actions';
 import { textOf, type CardRecord, type ContractCellStyle } from './contract_cell_rules';
+import { CONTRACT_LIST_FAILURE } from './contract_texts';
 
 export const CONTRACT_PAGE_SIZE = 10;
 
@@ -47,7 +48,7 @@ export class ContractListPageState {
         return { reply, rows: reply.data as CardRecord[] };
       },
       end: 'short',
-      failure: 'show',
+      failure: CONTRACT_LIST_FAILURE,
       ...(paying ? { observe: ['waitPayMoney'] as const, onPage: (r: { rows: CardRecord[] }) => this.askWhatIsLeft(r.rows) } : {}),
     });
     this.actions = new ContractCardActions(life, () => this.onChanged());

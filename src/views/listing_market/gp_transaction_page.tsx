@@ -9,6 +9,7 @@ import { FILTER_TAB, GpTransactionPageState, SORT_TABS } from './gp_transaction_
 import { dismissKeyboard, MarketFilterDrawer, MarketFrame } from '../../listing_kit/market_frame';
 import styles from '../../listing_kit/market_frame.module.css';
 import { marketPicture as img } from './market_pictures';
+import { useAfterFirstFrame } from '../../common_widgets/page_state/after_first_frame';
 
 const SortArrows = observer(function SortArrows({ state, index }: { state: GpTransactionPageState; index: number }) {
   const lit = state.arrowOf(index);
@@ -44,6 +45,11 @@ const MenuRow = observer(function MenuRow({ state }: { state: GpTransactionPageS
   );
 });
 
+/** The filter drawer, from the page's second frame on: it is hidden until "筛选" is tapped. */
+function FilterDrawer({ state }: { state: GpTransactionPageState }) {
+  return useAfterFirstFrame() ? <MarketFilterDrawer drawer={state.drawer} onReset={() => state.reset()} /> : null;
+}
+
 export interface GpTransactionPageProps {
   title: string;
   addType?: AddOrderType;
@@ -57,7 +63,7 @@ export const GpTransactionPage = observer(function GpTransactionPage({ title, ad
       <div className={styles.list}>
         <GpDelistPage state={state.delist} beforeOpen={() => state.buildTrees()} />
       </div>
-      <MarketFilterDrawer drawer={state.drawer} onReset={() => state.reset()} />
+      <FilterDrawer state={state} />
     </MarketFrame>
   );
 });

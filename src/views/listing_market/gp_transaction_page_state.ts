@@ -9,7 +9,7 @@ import { AddOrderType } from '../../stores/listing/add_order_type';
 import { GpWareInfoManager } from '../../stores/listing/gp_ware_info_manager';
 import { afterFrame, GpDelistPageState } from '../../listing_kit/gp_delist_page_state';
 import { marketSelections } from '../../stores/listing/market_selections';
-import { BuOrSellType, MarketDrawerState, reloadOnMarketChanges } from '../../listing_kit/market_frame_state';
+import { BuOrSellType, clearTagSelections, MarketDrawerState, reloadOnMarketChanges } from '../../listing_kit/market_frame_state';
 import { GpDelistDetailPage } from './pages';
 
 export const SORT_TABS = ['默认排序', '筛选', '价格', '时间', '成交量'] as const;
@@ -25,18 +25,28 @@ export class GpTransactionPageState {
   searchText = '';
   sortTabIndex = 0;
   isAscending = false;
-  readonly drawer: MarketDrawerState;
   /** The list shown now; replaced on every change. */
   delist: GpDelistPageState;
   private treesBuilt = false;
+  private drawerMade: MarketDrawerState | null = null;
 
   constructor(
     readonly addType: AddOrderType = AddOrderType.addType,
     readonly title = '',
   ) {
-    this.drawer = new MarketDrawerState(() => this.rebuild());
+    // The market opens with no tags chosen, before its drawer is made.
+    clearTagSelections();
     this.delist = this.newList();
-    makeAutoObservable(this, { life: false, buildTrees: false });
+    makeAutoObservable<this, 'drawerMade'>(this, { life: false, buildTrees: false, drawer: false, drawerMade: false });
+  }
+
+  /**
+   * The filter drawer, made when it is first asked for: the page draws it
+   * from its second frame on, so its state is no part of the tap that opens
+   * the market.
+   */
+  get drawer(): MarketDrawerState {
+    return (this.drawerMade ??= new MarketDrawerState(() => this.rebuild()));
   }
 
   mount(): void {

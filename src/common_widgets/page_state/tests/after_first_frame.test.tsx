@@ -24,9 +24,10 @@ describe('the first frame of a laid-out document', () => {
     vi.resetModules();
     const { render, screen, act } = await import('@testing-library/react');
     const { LoadMoreFooter } = await import('../../refresh/refresh_header_and_footer');
+    const { defaultFooter } = await import('../../refresh/list_indicators');
     const atLoad = reads;
     const loadMore = vi.fn(async () => 'noMore' as const);
-    const view = render(<LoadMoreFooter loadMore={loadMore} hasMore rowCount={10} />);
+    const view = render(<LoadMoreFooter loadMore={loadMore} hasMore footer={defaultFooter} rowCount={10} />);
     expect(reads).toBe(atLoad);
     expect(view.container).toBeEmptyDOMElement();
     expect(loadMore).not.toHaveBeenCalled();

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { dragDown, dragUp, pullDown, pullUp, release, releaseUp } from '../../../../tests/support/touch_pull';
-import { LIST_FOOTER, LIST_HEADER } from '../list_indicators';
 import styles from '../refresh_header_and_footer.module.css';
-import { buildFooter, buildHeader, infoLine, LoadMoreFooter, NoDataWidget, PullUpList, RefreshList, type IndicatorResult } from '../refresh_header_and_footer';
+import { infoLine, LoadMoreFooter, NoDataWidget, PullUpList, RefreshList, type IndicatorResult } from '../refresh_header_and_footer';
+import { buildFooter, buildHeader, LIST_FOOTER, LIST_HEADER } from '../list_indicators';
 
 describe('list header and footer', () => {
   it.each([

@@ -101,6 +101,7 @@ describe('paged list', () => {
     ['nothing', 'none', 0, null, null],
     ['its own toast', { toast: '加载失败了' }, 0, null, '加载失败了'],
     ['its own failure line', 'line', 0, '查询失败', null],
+    ['a failure line of its own words', { line: (r: { result?: string | null }) => `列表未能加载（${r.result}）` }, 0, '列表未能加载（E1）', null],
     ["the reply's message", { messageMs: 5000 }, 0, null, '查询失败'],
     ['ErrorHandle', 'show', 1, null, null],
   ] as const)('a failed load shows %s', async (_, failure, shown, line, toast) => {

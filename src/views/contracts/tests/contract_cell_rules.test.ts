@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Double } from '../../../utils/json/json_value';
 import { asksContractConfirmation, cardButtons, protocolTexts, sellerSide, showContractState, subjectField, type CardRecord, type ContractCellStyle } from '../contract_cell_rules';
 import { main, OTHER, OWN, sub } from './contract_fixtures';
+import { CARD_LABELS, type CardLabel } from '../contract_texts';
 
 const TONE = { red: 'r', blue: 'b', primary: 'P', plain: 'p' } as const;
 const row = (style: ContractCellStyle, r: CardRecord, ownFirm: string | null, s40255: string | null = null) =>
@@ -10,8 +11,7 @@ const row = (style: ContractCellStyle, r: CardRecord, ownFirm: string | null, s4
 const NOBODY = null;
 const open7 = { SETTYPE: '1', PAYNUM: '0', BAILTYPE: '0' };
 
-describe('the buttons of each card style', () => {
-  it.each<[string, ContractCellStyle, CardRecord, string | null, string[]]>([
+const CARDS: [string, ContractCellStyle, CardRecord, string | null, string[]][] = [
     // style 7, main contracts of the purchase side
     ['7 open for settlement', 7, main(open7), OWN, ['转线下处理:b', '申请交收:r']],
     ['7 not paid yet', 7, main({ SETTYPE: '1', PAYNUM: '2', ISPAYMONEY: '0', PAYAGT: '2' }), OWN, ['支付:r']],
@@ -67,8 +67,39 @@ describe('the buttons of each card style', () => {
     ['20 buyer, asked to pay', 20, sub({ REQPAYSTATE: '1' }), OWN, ['支付中:P']],
     ['19 seller', 19, sub(), OTHER, []],
     ['16 report', 16, main(), OWN, []],
-  ])('%s', (_n, style, r, own, want) => {
+];
+
+describe('the buttons of each card style', () => {
+  it.each(CARDS)('%s', (_n, style, r, own, want) => {
     expect(row(style, r, own)).toEqual(want);
+  });
+
+  const buttonsOf = () => CARDS.map(([, style, r, own]) => cardButtons(style, r, { ownFirm: own, s40255: null }));
+
+  it('each label runs its own action', () => {
+    const pairs = new Set(buttonsOf().flatMap((bs) => bs.map((b) => `${b.label}→${b.action}`)));
+    expect([...pairs].sort()).toEqual(
+      [
+        '转线下处理→toProtocol', '申请交收→apply', '支付→pay', '付款→pay', '异议处理→objectionHandle', '合同确认→confirmContract', '改价→changePrice',
+        '查看详情→fundFlow', '申请异议→applyObjection', '支付中→paying', '确认→confirm', '撤单→withdraw', '撤销→withdraw',
+        '确认收货→confirmReceipt', '开具提单→billOfLading', '确认收票→confirmTicket', '配货→allocate', '确认收款→confirmMoney', '开票→invoice',
+        '确认→bailAnswer', '撤销→bailCancel', '申请平台介入→intervene', '撤销平台介入→cancelIntervene',
+        '确认→agreementConfirm', '驳回→agreementReject', '撤销→agreementCancel',
+      ].sort(),
+    );
+  });
+
+  it('a reworded label keeps its action', () => {
+    const before = buttonsOf().map((bs) => bs.map((b) => b.action));
+    const words = { ...CARD_LABELS };
+    try {
+      for (const k of Object.keys(words) as CardLabel[]) CARD_LABELS[k] = `新的${words[k]}`;
+      const after = buttonsOf();
+      expect(after.map((bs) => bs.map((b) => b.action))).toEqual(before);
+      expect(after.flat().filter((b) => !b.label.startsWith('新的'))).toEqual([]);
+    } finally {
+      Object.assign(CARD_LABELS, words);
+    }
   });
 });
 

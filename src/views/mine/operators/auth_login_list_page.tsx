@@ -4,6 +4,7 @@ import { Button } from 'antd-mobile';
 import type { JsonMap } from '../../../utils/json/json_value';
 import { valueText } from '../../../utils/json/model';
 import { RefreshList } from '../../../common_widgets/refresh/refresh_header_and_footer';
+import { defaultHeader } from '../../../common_widgets/refresh/list_indicators';
 import { PageFrame, usePageLife } from '../../../screen_kit';
 import { AuthLoginListPageState, LAPSED } from './auth_login_list_state';
 import css from './auth_login_list_page.module.css';
@@ -36,7 +37,7 @@ export const AuthLoginListPage = observer(function AuthLoginListPage() {
   return (
     <PageFrame title="授权登录" life={state.life} testId="auth-login-list-page">
       <div className={css.notice}>授权后,该操作员在平台的操作行为将代表您的企业,请谨慎授权</div>
-      <RefreshList onRefresh={async () => (await state.load()).kind === 'success'}>
+      <RefreshList header={defaultHeader} onRefresh={async () => (await state.load()).kind === 'success'}>
         {state.rows.map((row, i) => (
           <Row key={`${t(row, 'EMPOWERID')}-${i}`} state={state} row={row} />
         ))}

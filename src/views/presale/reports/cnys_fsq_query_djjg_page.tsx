@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
 import { useNavContext } from '../../../routers/navigator_view';
 import { PageFrame, PagedListView, usePageLife } from '../../../screen_kit';
-import { buildFooter, buildHeader } from '../../../common_widgets/refresh/refresh_header_and_footer';
+import { buildFooter, buildHeader } from '../../../common_widgets/refresh/list_indicators';
 import type { Gp0060Djjg } from '../../../protocol/resp/gp/gp0060_djjg_resp';
 import type { Gp0060DjjgMx } from '../../../protocol/resp/gp/gp0060_djjg_mx_resp';
 import type { Gp0060YsjgMx } from '../../../protocol/resp/gp/gp0060_ysjg_mx_resp';

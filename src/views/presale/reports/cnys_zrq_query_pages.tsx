@@ -4,7 +4,7 @@ import { Fragment, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Tabs } from 'antd-mobile';
 import { PageFrame, PagedListView, showSheet, usePageLife } from '../../../screen_kit';
-import { buildFooter, buildHeader } from '../../../common_widgets/refresh/refresh_header_and_footer';
+import { buildFooter, buildHeader } from '../../../common_widgets/refresh/list_indicators';
 import type { GP2485RespData } from '../../../protocol/resp/gp/gp2485_resp';
 import type { Gp0060Lszr } from '../../../protocol/resp/gp/gp0060_lszr_resp';
 import type { Gp0060Cjmx } from '../../../protocol/resp/gp/gp0060_cjmx_resp';

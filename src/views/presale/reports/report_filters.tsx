@@ -6,7 +6,7 @@ import { format } from 'date-fns';
 import { DayPickerButton } from '../../../common_widgets/inputs/day_picker_button';
 import type { ReactNode } from 'react';
 import { PagedListView, showSheet, type PagedList, type PageLife } from '../../../screen_kit';
-import { buildFooter, buildHeader } from '../../../common_widgets/refresh/refresh_header_and_footer';
+import { buildFooter, buildHeader } from '../../../common_widgets/refresh/list_indicators';
 import type { Gp9004RespData } from '../../../protocol/resp/gp/gp9004_resp';
 import type { ReportRange, WareChoice } from './presale_reports';
 import type { WareReportState } from './cnys_fsq_query_djjg_state';
