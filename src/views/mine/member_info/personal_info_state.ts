@@ -3,11 +3,10 @@
 // pictures of MO0041). Read-only; "编辑" opens the change screen when the
 // member may change the information.
 import { makeAutoObservable } from 'mobx';
-import { acceptCustomerInfo } from '../../../config/app_data';
 import { walletStore } from '../../../stores/wallet/wallet_store';
 import { Auth } from '../../../protocol/req/auth';
 import { Wallet } from '../../../protocol/req/wallet';
-import { MT1120Resp, type MT1120RespData } from '../../../protocol/resp/auth/mt1120_resp';
+import { type MT1120RespData } from '../../../protocol/resp/auth/mt1120_resp';
 import type { MT1113ImgRespData } from '../../../protocol/resp/auth/mt1113_img_resp';
 import { loadClientTypes, loadPictureTypes } from '../member_info_requests';
 import { MO1000Resp } from '../../../protocol/resp/auth/mo1000_resp';
@@ -22,6 +21,7 @@ import { PageLife, dataReply } from '../../../screen_kit';
 import {
   AREA_NONE, AREA_UNCHOSEN, COMPANY_TITLE, cardTypeIndexOf, cardTypesOf, isPerson, areaLine, reviewLine, type PictureEntry,
 } from '../member_info_values';
+import { askMemberRecord } from '../../../asks/auth';
 
 const t = (v: JsonValue | null | undefined): string => (v == null ? '' : valueText(v));
 
@@ -105,9 +105,8 @@ export class PersonalInfoPageState {
   }
 
   private getSpecialListRequest = () =>
-    this.life.request('member', {
-      send: () => Auth.mt1120(),
-      read: MT1120Resp,
+    askMemberRecord(this.life, {
+      name: 'member',
       overlay: false,
       apply: (r) => {
         this.checkFlag = Number(r.CHECKFLAG);
@@ -117,7 +116,6 @@ export class PersonalInfoPageState {
           return;
         }
         this.pictures = recordPictures(r.data);
-        acceptCustomerInfo(r);
         this.setValueAction();
       },
     });

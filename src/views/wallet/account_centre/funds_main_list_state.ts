@@ -8,18 +8,18 @@
 import { makeAutoObservable } from 'mobx';
 import { createElement, type ReactElement } from 'react';
 import { dataReply, PageLife, showConfirm, showDialog } from '../../../screen_kit';
-import { acceptCustomerInfo, appState } from '../../../config/app_data';
+import { appState } from '../../../config/app_data';
 import { walletStore } from '../../../stores/wallet/wallet_store';
 import { showToast } from '../../../common_widgets/toast/toast';
-import { Auth } from '../../../protocol/req/auth';
 import { Wallet } from '../../../protocol/req/wallet';
-import { MT1120Resp } from '../../../protocol/resp/auth/mt1120_resp';
+import { type MT1120Resp } from '../../../protocol/resp/auth/mt1120_resp';
 import { Mf1901Data } from '../../../protocol/resp/wallet/wallet_answer_resp';
 import { WALLET_LOGIN_OK } from '../../../protocol/resp/wallet/mf1901_resp';
 import { GPWaitPayOrderListPage } from '../../wait_pay/pages';
 import { changeInfoPage, chooseBankPage, pageNamed } from '../other_pages';
 import { FundDetailPage, FundsDetailHistoryPage, MyWalletPage } from '../pages';
 import { FundPasswordDialog } from './fund_password_dialog';
+import { askMemberRecord } from '../../../asks/auth';
 
 export const FUNDS_ROWS = ['银行签约', '转账', '当日资金查询', '历史资金查询', '订单待支付', '合同待支付', '支付审核', '欠款记录', '收支明细'] as const;
 
@@ -83,11 +83,10 @@ export class FundsMainListPageState {
 
   /** Gate step 1: the member record, then the completion prompt or the password dialog. */
   async getCustomInfo(): Promise<void> {
-    const o = await this.life.request('mt1120', { send: () => Auth.mt1120(), read: MT1120Resp, failure: 'own' });
+    const o = await askMemberRecord(this.life, { failure: 'own' });
     if (o.kind === 'skipped') return;
     const info = o.reply;
-    // only a member record replaces the stored one; the gate decides on the reply it got
-    acceptCustomerInfo(info);
+    // only a member record replaces the stored one (the ask takes it); the gate decides on the reply it got
     if (info.isPerfect === '1' && Number(info.CHECKFLAG) === 0) {
       await this.showAlertDialog(info);
       return;
