@@ -5,7 +5,6 @@
 import { makeAutoObservable } from 'mobx';
 import { walletStore } from '../../../stores/wallet/wallet_store';
 import { Auth } from '../../../protocol/req/auth';
-import { Wallet } from '../../../protocol/req/wallet';
 import { type MT1120RespData } from '../../../protocol/resp/auth/mt1120_resp';
 import type { MT1113ImgRespData } from '../../../protocol/resp/auth/mt1113_img_resp';
 import { loadClientTypes, loadPictureTypes } from '../member_info_requests';
@@ -14,14 +13,14 @@ import { MO1002Resp } from '../../../protocol/resp/auth/mo1002_resp';
 import type { Mo9000Data } from '../../../protocol/resp/auth/mo9000_resp';
 import { Mo0040Resp, type Mo0040ResData } from '../../../protocol/resp/auth/mo0040_resp';
 import { Mo0041Reply } from '../../../protocol/resp/auth/mo0041_resp';
-import { Mf1923Resp } from '../../../protocol/resp/wallet/mf1923_resp';
 import { valueText } from '../../../utils/json/model';
 import type { JsonValue } from '../../../utils/json/json_value';
-import { PageLife, dataReply } from '../../../screen_kit';
+import { PageLife } from '../../../screen_kit';
 import {
   AREA_NONE, AREA_UNCHOSEN, COMPANY_TITLE, cardTypeIndexOf, cardTypesOf, isPerson, areaLine, reviewLine, type PictureEntry,
 } from '../member_info_values';
 import { askMemberRecord } from '../../../asks/auth';
+import { askSigningState } from '../../../asks/wallet';
 
 const t = (v: JsonValue | null | undefined): string => (v == null ? '' : valueText(v));
 
@@ -129,15 +128,7 @@ export class PersonalInfoPageState {
     });
 
   private seekCardSingType = () =>
-    this.life.request('signState', {
-      send: () => Wallet.mf1923(),
-      read: dataReply(Mf1923Resp),
-      overlay: false,
-      failure: 'toast',
-      apply: (r) => {
-        if (r.record?.values) walletStore.mf1923Data = r.record.values;
-      },
-    });
+    askSigningState(this.life);
 
   private setValueAction(): void {
     const m = this.memberRecord;
