@@ -15,8 +15,6 @@ import { Configs } from '../../config/configs';
 import { documentStorage } from '../../platform/document_storage';
 import { publicIp } from '../../platform/public_ip';
 import { gp2401 } from '../../protocol/req/gp2401';
-import { WareHouse } from '../../protocol/req/ware_house';
-import { CommMiddleResponseModel } from '../../protocol/resp/comm_middle_response_model';
 import type { GP0036RespItem } from '../../protocol/resp/gp/gp0036_resp';
 import { GP2401Resp, type Gp2401Data } from '../../protocol/resp/gp/gp2401_resp';
 import { Gp2409Resp, type Gp2409Data } from '../../protocol/resp/gp/gp2409_resp';
@@ -33,6 +31,7 @@ import { GpWareInfoManager } from '../../stores/listing/gp_ware_info_manager';
 import { readStoredPicture, uploadListingPicture, type PictureReader } from './listing_pictures';
 import { listingSwitches } from '../../stores/listing/listing_switches';
 import { getEndStringWithoutZero, getPriceThousandFormat, convertNumToChinese } from '../../utils/number_text';
+import { askMoveReceipts } from '../../asks/ware_house';
 
 export interface GpPayOrderArgs {
   addType: AddOrderType;
@@ -268,7 +267,7 @@ export class GpPayOrderState {
   }
 
   private async requestCd1501(): Promise<boolean> {
-    const o = await this.life.request('cd1501', { send: () => WareHouse.cd1501('CD1501', this.depData()), read: CommMiddleResponseModel, overlay: false });
+    const o = await askMoveReceipts(this.life, 'in', this.depData());
     if (o.kind === 'success') this.pledged = true;
     return o.kind === 'success';
   }
