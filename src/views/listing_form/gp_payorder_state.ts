@@ -17,7 +17,7 @@ import { publicIp } from '../../platform/public_ip';
 import { gp2401 } from '../../protocol/req/gp2401';
 import type { GP0036RespItem } from '../../protocol/resp/gp/gp0036_resp';
 import { GP2401Resp, type Gp2401Data } from '../../protocol/resp/gp/gp2401_resp';
-import { Gp2409Resp, type Gp2409Data } from '../../protocol/resp/gp/gp2409_resp';
+import { type Gp2409Data } from '../../protocol/resp/gp/gp2409_resp';
 import { PageLife, showAlert } from '../../screen_kit';
 import { Dec, roundAmountText } from '../../utils/decimal_scale';
 import { eventBus } from '../../utils/event_bus';
@@ -25,13 +25,14 @@ import { AddOrderSuccessEvent, BackTopPageEvent } from '../../utils/events';
 import type { JsonValue } from '../../utils/json/json_value';
 import { LogUtil } from '../../utils/log_util';
 import { AddOrderType } from '../../stores/listing/add_order_type';
-import { decOrZero, depositRuleText, feeRuleText, isWanPriced, listingFeeTrialRequest, postFeeTrial, sixDecimalsShort, templateValueMap } from '../../listing_kit/gp_fee_trial';
+import { decOrZero, depositRuleText, feeRuleText, isWanPriced, listingFeeTrialFields, sixDecimalsShort, templateValueMap } from '../../listing_kit/gp_fee_trial';
 import type { GpTemplateInfoResp } from '../../protocol/resp/gp/gp_template_info_resp';
 import { GpWareInfoManager } from '../../stores/listing/gp_ware_info_manager';
 import { readStoredPicture, uploadListingPicture, type PictureReader } from './listing_pictures';
 import { listingSwitches } from '../../stores/listing/listing_switches';
 import { getEndStringWithoutZero, getPriceThousandFormat, convertNumToChinese } from '../../utils/number_text';
 import { askMoveReceipts } from '../../asks/ware_house';
+import { askFeeTrial } from '../../asks/gp';
 
 export interface GpPayOrderArgs {
   addType: AddOrderType;
@@ -112,12 +113,7 @@ export class GpPayOrderState {
   }
 
   loadCostData = () =>
-    this.life.request('trial', {
-      send: () => postFeeTrial(listingFeeTrialRequest(this.template)),
-      read: Gp2409Resp,
-      overlay: false,
-      apply: (r) => (this.trial = r.data),
-    });
+    askFeeTrial(this.life, listingFeeTrialFields(this.template), { apply: (r) => (this.trial = r.data) });
 
   get template(): GpTemplateInfoResp {
     return this.args.template;

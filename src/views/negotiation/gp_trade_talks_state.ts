@@ -23,6 +23,7 @@ import { setSelectedPutMode } from '../../listing_kit';
 import { listingPriceUnit, listingQuantityUnit } from '../../stores/listing/listing_units';
 import { tradingConfig } from '../../stores/listing/trading_config';
 import { getPriceThousandFormat, getEndStringWithoutZero } from '../../utils/number_text';
+import { askOffer } from '../../asks/gp';
 
 const PRICE_INPUT: readonly TextInputFormatter[] = [new PriceInputFormatter()];
 const DIGITS_INPUT: readonly TextInputFormatter[] = [new NumberInputFormatter()];
@@ -206,13 +207,9 @@ export class GpTradeTalksState {
     const quantity = readAmount(this.quantity, WHOLE_QUANTITY);
     if (!isAmount(price) || !isAmount(quantity)) return false;
     const [PRC, NUM] = [price.wire, quantity.wire];
-    const o = await this.life.request('offer', {
-      send: () =>
-        Gp.gp2424({
-          ...this.subject.offerTo, PRC, NUM,
-          PUTMODE: this.cashChosen ? 'B' : 'C', CONFIRMTIME: this.asksConfirmTime ? this.confirmTime : '',
-        }),
-      read: CommMiddleResponseModel,
+    const o = await askOffer(this.life, {
+      ...this.subject.offerTo, PRC, NUM,
+      PUTMODE: this.cashChosen ? 'B' : 'C', CONFIRMTIME: this.asksConfirmTime ? this.confirmTime : '',
     });
     if (o.kind !== 'success') return false;
     showToast('议价成功');

@@ -30,6 +30,7 @@ import { startAuctionBid } from '../bidding/auction_bid_flow';
 import { auctionBids, clearAuctionBids } from '../auction_bids_store';
 import { isAuctionedOpenPrice } from '../../../stores/listing/open_price_keys';
 import { isLoggedIn } from '../../../config/app_data';
+import { askFavourite } from '../../../asks/gp';
 
 /** Time after a sign-up before its record is asked again (the server lists it a moment later). */
 const SIGN_UP_RETRY_MS = 600;
@@ -316,11 +317,7 @@ export class AuctionDetailPageState {
     if (this.loginFirst()) return;
     const l = this.listing;
     const to = !l.isNotice;
-    return this.life.request('favourite', {
-      send: () => (to ? Gp.gp0057_1001(l.fDATE, l.sERIALNO) : Gp.gp0057_1002(l.fDATE, l.sERIALNO)),
-      read: CommMiddleResponseModel,
-      overlay: false,
-      failure: 'own',
+    return askFavourite(this.life, l, to, {
       apply: () => (l.isNotice = to),
     });
   }

@@ -1,0 +1,119 @@
+// The asks of the trading services ("GP"): the fee trial and the take or bid
+// order, the firms a ware may be listed for, a listing's favourite mark, the
+// listing lookups, an auction's lots and the negotiation's offer.
+import { Gp, type Gp0055ListingFields, type Gp2402Fields, type Gp2409Fields, type Gp2424Fields } from '../protocol/req/gp';
+import { GpOwnListing } from '../protocol/req/gp_own_listing';
+import type { MiddleServerRequest } from '../protocol/request';
+import { CommMiddleResponseModel } from '../protocol/resp/comm_middle_response_model';
+import { Gp0033Resp } from '../protocol/resp/gp/gp0033_resp';
+import { Gp0042Resp } from '../protocol/resp/gp/gp0042_resp';
+import { Gp00582006Resp } from '../protocol/resp/gp/gp0058_2006_resp';
+import { Gp2409Resp } from '../protocol/resp/gp/gp2409_resp';
+import { jsonDecode } from '../utils/json/json_codec';
+import type { JsonValue } from '../utils/json/json_value';
+import { dataReply, isFailure, toastFailure, twinSend, type DataReply, type Outcome, type PageLife } from '../screen_kit';
+import { ask, type AskOptions } from './ask';
+
+export type { Gp0055ListingFields, Gp2402Fields, Gp2424Fields } from '../protocol/req/gp';
+
+/** A fee trial's fields; a bid's trial also carries the listing's commission limit, in the places the builder keeps for it. */
+export type FeeTrialFields = Gp2409Fields & { COMMLIMITFLAG?: string; COMMLIMITRATE?: string };
+
+/** GP2409, the fee and bail trial of the fields. */
+export function feeTrialRequest(fields: FeeTrialFields): MiddleServerRequest {
+  const req = Gp.gp2409(fields);
+  if (fields.COMMLIMITFLAG !== undefined) req.set('COMMLIMITFLAG', fields.COMMLIMITFLAG);
+  if (fields.COMMLIMITRATE !== undefined) req.set('COMMLIMITRATE', fields.COMMLIMITRATE);
+  return req;
+}
+
+/** The reply list of a fee-trial text; an empty list (an unreadable reply) when the text is no JSON list. */
+export function readFeeTrialText(text: string): JsonValue[] {
+  try {
+    const v = jsonDecode(text.replaceAll('\u0006', ''));
+    return Array.isArray(v) ? v : [];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * Posts a trial and gives its reply list (a transport failure as its one
+ * error record). The trial goes through the kit's twin sender, which answers
+ * text: the server's reply may carry raw U+0006 characters, dropped before decoding.
+ */
+export function postFeeTrial(req: MiddleServerRequest): Promise<JsonValue[]> {
+  return twinSend(req, readFeeTrialText);
+}
+
+/** GP2409, the fee and bail trial of a listing, a take or a bid. Quiet; a failure is shown. */
+export function askFeeTrial(life: PageLife, fields: FeeTrialFields, opts: AskOptions<Gp2409Resp> = {}): Promise<Outcome<Gp2409Resp>> {
+  return ask(life, 'trial', { send: () => postFeeTrial(feeTrialRequest(fields)), read: Gp2409Resp, overlay: false }, opts);
+}
+
+/** GP2402, the take of a listing or a bid on an auction. */
+export function takeOrderRequest(fields: Gp2402Fields): MiddleServerRequest {
+  return Gp.gp2402(fields);
+}
+
+/**
+ * GP2402, a take or a bid; its fields are read as the order is built, so an
+ * order asked again after a login carries that login's trader. A failure is shown.
+ */
+export function askTakeOrder(life: PageLife, fields: () => Gp2402Fields, opts: AskOptions<CommMiddleResponseModel> = {}): Promise<Outcome<CommMiddleResponseModel>> {
+  return ask(life, 'delist', { send: () => Gp.gp2402(fields()), read: CommMiddleResponseModel }, opts);
+}
+
+/**
+ * GP0042, the firms the ware `wareId` may be listed for. Quiet; a failure is a
+ * toast of its message, except "GB2004" (no firms), which says nothing.
+ */
+export async function askWareFirms(life: PageLife, wareId: string, opts: AskOptions<Gp0042Resp> = {}): Promise<Outcome<Gp0042Resp>> {
+  const o = await ask(life, 'firms', { send: () => Gp.gp0042(wareId), read: Gp0042Resp, overlay: false, failure: 'own' }, opts);
+  if (opts.failure === undefined && isFailure(o) && o.reply.result !== 'GB2004') toastFailure(o.reply);
+  return o;
+}
+
+/** GP0057 1001 (`on`) or 1002: the favourite mark of the listing of the date and number. Quiet; the screen takes its failure. */
+export function askFavourite(
+  life: PageLife,
+  listing: { fDATE: string | null; sERIALNO: string | null },
+  on: boolean,
+  opts: AskOptions<CommMiddleResponseModel> = {},
+): Promise<Outcome<CommMiddleResponseModel>> {
+  const send = () => (on ? Gp.gp0057_1001(listing.fDATE, listing.sERIALNO) : Gp.gp0057_1002(listing.fDATE, listing.sERIALNO));
+  return ask(life, 'favourite', { send, read: CommMiddleResponseModel, overlay: false, failure: 'own' }, opts);
+}
+
+/** GP0055, the listings of a date and number with the market's filters (the first ten). The screen takes its failure. */
+export function askListingLookup(life: PageLife, fields: Gp0055ListingFields, opts: AskOptions<DataReply<Gp0033Resp>> = {}): Promise<Outcome<DataReply<Gp0033Resp>>> {
+  return ask(life, 'lookup', { send: () => Gp.gp0055Listing(fields), read: dataReply(Gp0033Resp), failure: 'own' }, opts);
+}
+
+/** GP0055, the one listing of a date and number (`searchType` "P" logged in, "A" not). The screen takes its failure. */
+export function askOneListing(
+  life: PageLife,
+  searchType: string,
+  date: string,
+  serialNo: string,
+  filterMarket: string,
+  opts: AskOptions<DataReply<Gp0033Resp>> = {},
+): Promise<Outcome<DataReply<Gp0033Resp>>> {
+  return ask(life, 'lot', { send: () => Gp.gp0055One(searchType, date, serialNo, filterMarket), read: dataReply(Gp0033Resp), failure: 'own' }, opts);
+}
+
+/** GP0058 2006, an auction's lots (or results) by its preview key, else its listing's date and number. Quiet; a failure is a toast. */
+export function askAuctionLots(
+  life: PageLife,
+  previewKey: string,
+  date: string | null,
+  serialNo: string | null,
+  opts: AskOptions<DataReply<Gp00582006Resp>> = {},
+): Promise<Outcome<DataReply<Gp00582006Resp>>> {
+  return ask(life, 'lots', { send: () => GpOwnListing.gp0058_2006(previewKey, date, serialNo), read: dataReply(Gp00582006Resp, 'envelope'), overlay: false, failure: 'toast' }, opts);
+}
+
+/** GP2424, an offer in a negotiation (price and quantity in wire form). A failure is shown. */
+export function askOffer(life: PageLife, fields: Gp2424Fields, opts: AskOptions<CommMiddleResponseModel> = {}): Promise<Outcome<CommMiddleResponseModel>> {
+  return ask(life, 'offer', { send: () => Gp.gp2424(fields), read: CommMiddleResponseModel }, opts);
+}
