@@ -59,3 +59,9 @@ export function askContractTemplate(
 export function askRegisterPictures(life: PageLife, imgList: string, opts: AskOptions<ContractDefaultResp> = {}): Promise<Outcome<ContractDefaultResp>> {
   return ask(life, 'registerPictures', { send: () => ContractReq.js0038(imgList), read: ContractDefaultResp, overlay: false, failure: 'toast' }, opts);
 }
+
+/** JS0007 (confirm) or JS0017 with `reject`'s reason: the answer to the other side's request on the sub-contract `setNo`. Quiet; a refusal's message is a toast. */
+export function askAnswerRequest(life: PageLife, setNo: string, reject: { reason: string } | null, opts: AskOptions<ContractDefaultResp> = {}): Promise<Outcome<ContractDefaultResp>> {
+  const send = () => (reject ? ContractReq.js0017_reject(setNo, reject.reason) : ContractReq.js0007(setNo));
+  return ask(life, 'answer', { send, read: ContractDefaultResp, overlay: false, failure: 'toast' }, opts);
+}

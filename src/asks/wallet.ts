@@ -4,6 +4,7 @@
 // writes here, whichever screen asked.
 import { appState } from '../config/app_data';
 import { Wallet, type FundMoveFields } from '../protocol/req/wallet';
+import { BM0106Resp } from '../protocol/resp/startup_params_resp';
 import { Mf1922Resp } from '../protocol/resp/wallet/mf1922_resp';
 import { Mf1923Resp } from '../protocol/resp/wallet/mf1923_resp';
 import { Mf1901Data, WalletAnswerData } from '../protocol/resp/wallet/wallet_answer_resp';
@@ -91,4 +92,9 @@ export function withdraw(
     },
     opts,
   );
+}
+
+/** BM0106, the system parameters of the market `marketId` ("" all). Quiet; a failure is a toast. */
+export function askSystemParams(life: PageLife, marketId: string, opts: AskOptions<BM0106Resp> = {}): Promise<Outcome<BM0106Resp>> {
+  return ask(life, 'BM0106', { send: () => Wallet.bm0106(marketId), read: BM0106Resp, overlay: false, failure: 'toast' }, opts);
 }

@@ -10,6 +10,7 @@ import { readReply } from '../../protocol/resp/base_middle_resp';
 import { Ucs0501Resp } from '../../protocol/resp/ucs/ucs0501_resp';
 import { Ucs0504Resp, type Ucs0504Data } from '../../protocol/resp/ucs/ucs0504_resp';
 import { isNum, numValue, type JsonValue } from '../../utils/json/json_value';
+import { messagePage } from '../../asks/sms';
 
 export const MESSAGE_PAGE_SIZE = 20;
 
@@ -37,7 +38,7 @@ export class TeaMessageListState {
   readonly life = new PageLife();
   readonly list = new PagedList<Ucs0504Data>(this.life, {
     paging: { keys: 'PAGESTART/PAGESIZE', first: 0, size: MESSAGE_PAGE_SIZE },
-    page: (at) => Sms.ucs0504(true, firmId(), { pageStart: at.offset }),
+    page: (at) => messagePage(firmId(), at.offset),
     read: dataPageOfMessages,
     observe: ['readState'],
     failure: {},

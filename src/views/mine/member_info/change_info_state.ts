@@ -9,8 +9,8 @@ import { Auth, certificateImageText, isSafeImageValue } from '../../../protocol/
 import type { MiddleServerRequest } from '../../../protocol/request';
 import { type MT1120Resp, type MT1120RespData } from '../../../protocol/resp/auth/mt1120_resp';
 import type { MT1113ImgRespData } from '../../../protocol/resp/auth/mt1113_img_resp';
-import { MO1000Resp, type MO1000RespData } from '../../../protocol/resp/auth/mo1000_resp';
-import { MO1002Resp, type MO1002RespData } from '../../../protocol/resp/auth/mo1002_resp';
+import { type MO1000RespData } from '../../../protocol/resp/auth/mo1000_resp';
+import { type MO1002RespData } from '../../../protocol/resp/auth/mo1002_resp';
 import type { Mo9000Data } from '../../../protocol/resp/auth/mo9000_resp';
 import { MT111EResp } from '../../../protocol/resp/auth/mt111e_resp';
 import { showToast } from '../../../common_widgets/toast/toast';
@@ -22,7 +22,7 @@ import {
 } from '../member_info_values';
 import { clientTypeIndexOf, recordPictures } from './personal_info_state';
 import { loadClientTypes, loadPictureTypes } from '../member_info_requests';
-import { askMemberRecord } from '../../../asks/auth';
+import { askMemberRecord, askAreas, askBanks } from '../../../asks/auth';
 
 /** The form's inputs in the order of the submission checks; the company rows only for a company. */
 function changeInfoRows(company: () => boolean) {
@@ -71,13 +71,13 @@ export class ChangeInfoPageState {
   mount(): void {
     void askMemberRecord(this.life, { name: 'member', overlay: false, retry: () => {}, apply: (r) => this.takeMember(r) });
     if (this.title === PERSON_TITLE || this.title === COMPANY_TITLE) void loadPictureTypes(this.life, this.title, (t) => (this.pictureTypes = t));
-    void this.life.request('banks', { send: () => Auth.mo1002(), read: MO1002Resp, overlay: false, failure: 'own', apply: (r) => (this.bankList = r.values) });
+    void askBanks(this.life, { failure: 'own', apply: (r) => (this.bankList = r.values) });
     void loadClientTypes(this.life, (types) => {
       this.clientTypes = types;
       if (this.memberRecord) this.clientTypeIndex = clientTypeIndexOf(this.clientTypes, this.memberRecord.mODETYPE, this.clientTypeIndex);
       this.syncModeType();
     });
-    void this.life.request('areas', { send: () => Auth.mo1000(), read: MO1000Resp, overlay: false, apply: (r) => (this.areaTree = r.values) });
+    void askAreas(this.life, { apply: (r) => (this.areaTree = r.values) });
   }
 
   get underReview(): boolean {

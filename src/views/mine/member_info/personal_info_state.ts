@@ -8,8 +8,6 @@ import { Auth } from '../../../protocol/req/auth';
 import { type MT1120RespData } from '../../../protocol/resp/auth/mt1120_resp';
 import type { MT1113ImgRespData } from '../../../protocol/resp/auth/mt1113_img_resp';
 import { loadClientTypes, loadPictureTypes } from '../member_info_requests';
-import { MO1000Resp } from '../../../protocol/resp/auth/mo1000_resp';
-import { MO1002Resp } from '../../../protocol/resp/auth/mo1002_resp';
 import type { Mo9000Data } from '../../../protocol/resp/auth/mo9000_resp';
 import { Mo0040Resp, type Mo0040ResData } from '../../../protocol/resp/auth/mo0040_resp';
 import { Mo0041Reply } from '../../../protocol/resp/auth/mo0041_resp';
@@ -19,7 +17,7 @@ import { PageLife } from '../../../screen_kit';
 import {
   AREA_NONE, AREA_UNCHOSEN, COMPANY_TITLE, cardTypeIndexOf, cardTypesOf, isPerson, areaLine, reviewLine, type PictureEntry,
 } from '../member_info_values';
-import { askMemberRecord } from '../../../asks/auth';
+import { askMemberRecord, askAreas, askBanks } from '../../../asks/auth';
 import { askSigningState } from '../../../asks/wallet';
 
 const t = (v: JsonValue | null | undefined): string => (v == null ? '' : valueText(v));
@@ -76,9 +74,9 @@ export class PersonalInfoPageState {
   load(first: boolean): void {
     void this.getSpecialListRequest();
     void this.getUploadCerInfoRequest();
-    void this.life.request('banks', { send: () => Auth.mo1002(), read: MO1002Resp, overlay: false, failure: 'own' });
+    void askBanks(this.life, { failure: 'own' });
     void this.getClientTypeListRequest();
-    void this.life.request('areas', { send: () => Auth.mo1000(), read: MO1000Resp, overlay: false });
+    void askAreas(this.life);
     if (first) void this.seekCardSingType();
   }
 
@@ -169,10 +167,8 @@ export class PersonalInfoPageState {
   }
 
   private findAreaListRequest = (areaId: string) =>
-    this.life.request('applicationArea', {
-      send: () => Auth.mo1000(),
-      read: MO1000Resp,
-      overlay: false,
+    askAreas(this.life, {
+      name: 'applicationArea',
       apply: (r) => {
         const district = r.findDistrict(areaId);
         this.fields = { ...this.fields, address: this.lastApplication ? (this.lastApplication.aDDRESS ?? '') : (this.memberRecord?.aDDRESS ?? '') };
