@@ -70,6 +70,19 @@ const serverZones = [
   },
 ];
 
+// A feature folder listed here asks the middle server only through the asks
+// (src/asks: each service's builder, reader and failure written once), never
+// by building a request itself; a folder joins the list once none of its
+// screens imports a builder.
+const ASKED_FEATURES = ['chat', 'deals', 'fund_management', 'home', 'listing_market', 'negotiation', 'news', 'order_center', 'take_listing', 'templates', 'trading_board'];
+const askZones = [
+  {
+    target: ['./src/views/*.{ts,tsx}', ...ASKED_FEATURES.map((f) => `./src/views/${f}`)],
+    from: './src/protocol/req',
+    message: 'This feature asks through its service family in src/asks, never through a request builder of src/protocol/req.',
+  },
+];
+
 // Device plugins are reached only through the platform's facilities (and the
 // phone-key channel): a screen that imported one would behave differently in
 // the browser and in the shell behind the facility table's back.
@@ -119,6 +132,7 @@ export default tseslint.config(
             ...floorZones,
             ...featureZones,
             ...serverZones,
+            ...askZones,
           ],
         },
       ],

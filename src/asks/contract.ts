@@ -8,6 +8,7 @@ import { ContractJS0002Resp } from '../protocol/resp/contract/contract_js0002_re
 import { ContractPdfData } from '../protocol/resp/contract/contract_pdf_resp';
 import { ContractResp } from '../protocol/resp/contract/contract_resp';
 import { Js0042Data } from '../protocol/resp/contract/js0042_resp';
+import { JS0043Resp } from '../protocol/resp/contract/js0043_resp';
 import { dataReply, type DataReply, type Outcome, type PageLife } from '../screen_kit';
 import { ask, type AskOptions } from './ask';
 
@@ -64,4 +65,9 @@ export function askRegisterPictures(life: PageLife, imgList: string, opts: AskOp
 export function askAnswerRequest(life: PageLife, setNo: string, reject: { reason: string } | null, opts: AskOptions<ContractDefaultResp> = {}): Promise<Outcome<ContractDefaultResp>> {
   const send = () => (reject ? ContractReq.js0017_reject(setNo, reject.reason) : ContractReq.js0007(setNo));
   return ask(life, 'answer', { send, read: ContractDefaultResp, overlay: false, failure: 'toast' }, opts);
+}
+
+/** JS0043, the member's contract totals. Quiet; a failure is a toast. */
+export function askContractTotals(life: PageLife, opts: AskOptions<DataReply<JS0043Resp>> = {}): Promise<Outcome<DataReply<JS0043Resp>>> {
+  return ask(life, 'JS0043', { send: () => ContractReq.js0043(), read: dataReply(JS0043Resp), overlay: false, failure: 'toast' }, opts);
 }

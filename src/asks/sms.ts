@@ -2,6 +2,7 @@
 import { appState } from '../config/app_data';
 import { Sms } from '../protocol/req/sms';
 import type { MiddleServerRequest } from '../protocol/request';
+import { Ucs0501Resp } from '../protocol/resp/ucs/ucs0501_resp';
 import { Ucs0504Resp } from '../protocol/resp/ucs/ucs0504_resp';
 import type { Outcome, PageLife } from '../screen_kit';
 import { ask, type AskOptions } from './ask';
@@ -15,4 +16,9 @@ export function messagePage(firmId: string, offset: number): MiddleServerRequest
 export function askUnreadMessages(life: PageLife, opts: AskOptions<Ucs0504Resp> = {}): Promise<Outcome<Ucs0504Resp>> {
   const send = () => Sms.ucs0504(false, appState.currentUser?.FIRMID ?? '', { isRead: false, queryType: '1', pageStart: 0 });
   return ask(life, 'unread', { send, read: Ucs0504Resp, overlay: false, failure: 'own' }, opts);
+}
+
+/** UCS0501, the message `id` of the firm marked read. A failure is a toast. */
+export function askMarkRead(life: PageLife, id: string, firmId: string, opts: AskOptions<Ucs0501Resp> = {}): Promise<Outcome<Ucs0501Resp>> {
+  return ask(life, `read:${id}`, { send: () => Sms.ucs0501(id, firmId), read: Ucs0501Resp, failure: 'toast' }, opts);
 }

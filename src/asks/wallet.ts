@@ -5,6 +5,7 @@
 import { appState } from '../config/app_data';
 import { Wallet, type FundMoveFields } from '../protocol/req/wallet';
 import { BM0106Resp } from '../protocol/resp/startup_params_resp';
+import { Mf0106Resp } from '../protocol/resp/wallet/mf0106_resp';
 import { Mf1922Resp } from '../protocol/resp/wallet/mf1922_resp';
 import { Mf1923Resp } from '../protocol/resp/wallet/mf1923_resp';
 import { Mf1901Data, WalletAnswerData } from '../protocol/resp/wallet/wallet_answer_resp';
@@ -97,4 +98,9 @@ export function withdraw(
 /** BM0106, the system parameters of the market `marketId` ("" all). Quiet; a failure is a toast. */
 export function askSystemParams(life: PageLife, marketId: string, opts: AskOptions<BM0106Resp> = {}): Promise<Outcome<BM0106Resp>> {
   return ask(life, 'BM0106', { send: () => Wallet.bm0106(marketId), read: BM0106Resp, overlay: false, failure: 'toast' }, opts);
+}
+
+/** BM0106, one system parameter of the market `marketId` by its code. Quiet; the screen takes its failure. */
+export function askMarketParam(life: PageLife, marketId: string, paraCode: string, opts: AskOptions<DataReply<Mf0106Resp>> = {}): Promise<Outcome<DataReply<Mf0106Resp>>> {
+  return ask(life, 'marketParam', { send: () => Wallet.bm0106_para(marketId, paraCode), read: dataReply(Mf0106Resp), overlay: false, failure: 'own' }, opts);
 }

@@ -4,13 +4,13 @@
 // with their builders, reply models and where each answer goes.
 import type { PageLife } from '../screen_kit/road/page_life';
 import { appState, type AppState } from '../config/app_data';
-import { Gp } from '../protocol/req/gp';
-import { type BM0106Resp, GP901AResp } from '../protocol/resp/startup_params_resp';
+import { type BM0106Resp, type GP901AResp } from '../protocol/resp/startup_params_resp';
 import { isNum, numValue } from '../utils/json/json_value';
 import { tradingConfig, type TradingConfigValues } from '../stores/listing/trading_config';
 import { listingSwitches, type ListingSwitches } from '../stores/listing/listing_switches';
 import { askSystemParam } from '../asks/auth';
 import { askSystemParams } from '../asks/wallet';
+import { askTradingConfig } from '../asks/gp';
 
 export { requestLatestVersions } from '../screen_kit/start/update_check';
 
@@ -55,7 +55,7 @@ export async function querySystemParams(life: PageLife): Promise<void> {
 
 /** Trading configuration. A row whose value cannot be read is skipped, like a bad parameter row. */
 export async function queryTradingConfig(life: PageLife): Promise<void> {
-  await life.request('GP901A', { send: () => Gp.gp901a(), read: GP901AResp, overlay: false, failure: 'toast', apply: applyTradingConfig });
+  await askTradingConfig(life, { apply: applyTradingConfig });
 }
 
 /** The one listing-system parameter the listing screens read. A failure is silent. */

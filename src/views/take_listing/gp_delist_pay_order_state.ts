@@ -5,10 +5,7 @@
 // runs is ignored, so an order can never go out twice.
 import { makeAutoObservable } from 'mobx';
 import { appState } from '../../config/app_data';
-import { Gp } from '../../protocol/req/gp';
 import { type Gp2409Data } from '../../protocol/resp/gp/gp2409_resp';
-import { Gp2411Resp } from '../../protocol/resp/gp/gp2411_resp';
-import { Gp2413Resp } from '../../protocol/resp/gp/gp2413_resp';
 import { PageLife, showAlert } from '../../screen_kit';
 import { eventBus } from '../../utils/event_bus';
 import { BackTopPageEvent, DelistOrderSuccessEvent } from '../../utils/events';
@@ -22,7 +19,7 @@ import { putModeCode, putModeState, type GpDeListPayOrderArgs } from '../../list
 import { tradingConfig } from '../../stores/listing/trading_config';
 import { getEndStringWithoutZero, getPriceThousandFormat, convertNumToChinese } from '../../utils/number_text';
 import { addOpenPriceKey } from '../../stores/listing/open_price_keys';
-import { askFeeTrial, askTakeOrder } from '../../asks/gp';
+import { askFeeTrial, askTakeOrder, askBilateralOffer, askBilateralTake } from '../../asks/gp';
 
 export type { GpDeListPayOrderArgs };
 
@@ -213,17 +210,13 @@ export class GpDeListPayOrderState {
   private async doubleTrade(): Promise<void> {
     if (!this.openTrade) {
       const l = this.args.listing;
-      const o = await this.life.request('bilateral', {
-        send: () =>
-          Gp.gp2411({
-            ORDDATE: l.oRDDATE ?? '',
-            ORDNO: l.oRDNO ?? '',
-            PRC: this.args.priceText,
-            NUM: this.args.quantityText,
-            WAITTIME: this.args.waitTime ?? '',
-            EXT: new Map<string, JsonValue>([['SSETADDR', this.args.deliveryPlace ?? '']]),
-          }),
-        read: Gp2411Resp,
+      const o = await askBilateralOffer(this.life, {
+        ORDDATE: l.oRDDATE ?? '',
+        ORDNO: l.oRDNO ?? '',
+        PRC: this.args.priceText,
+        NUM: this.args.quantityText,
+        WAITTIME: this.args.waitTime ?? '',
+        EXT: new Map<string, JsonValue>([['SSETADDR', this.args.deliveryPlace ?? '']]),
       });
       if (o.kind !== 'success') return;
       const first = o.reply.data[0];
@@ -231,7 +224,7 @@ export class GpDeListPayOrderState {
       this.openTrade = { fdate: first.fDATE ?? '', serialNo: first.sERIALNO ?? '' };
     }
     const trade = this.openTrade;
-    const o = await this.life.request('bilateralTake', { send: () => Gp.gp2413(trade.fdate, trade.serialNo), read: Gp2413Resp });
+    const o = await askBilateralTake(this.life, trade.fdate, trade.serialNo);
     if (o.kind !== 'success') return;
     this.openTrade = null;
     eventBus.fire(new DelistOrderSuccessEvent());
