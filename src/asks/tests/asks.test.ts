@@ -6,8 +6,30 @@ import { appState } from '../../config/app_data';
 import { walletStore } from '../../stores/wallet/wallet_store';
 import { PageLife } from '../../screen_kit';
 import type { JsonValue } from '../../utils/json/json_value';
+import { Auth } from '../../protocol/req/auth';
+import { ContractReq } from '../../protocol/req/contract_req';
+import { Fp } from '../../protocol/req/fp';
+import { Fund20 } from '../../protocol/req/fund20';
+import { Gp } from '../../protocol/req/gp';
+import { GpOwnListing } from '../../protocol/req/gp_own_listing';
+import { Notice } from '../../protocol/req/notice';
+import { Sjd } from '../../protocol/req/sjd';
+import { Sms } from '../../protocol/req/sms';
+import { Wallet } from '../../protocol/req/wallet';
+import { WareHouse } from '../../protocol/req/ware_house';
+import type { MiddleServerRequest } from '../../protocol/request';
+import { HttpManager } from '../../utils/http_manager';
+import * as auth from '../auth';
+import * as contract from '../contract';
+import * as fp from '../fp';
+import * as fund20 from '../fund20';
+import * as gp from '../gp';
+import * as notice from '../notice';
+import * as sjd from '../sjd';
+import * as sms from '../sms';
+import * as wareHouse from '../ware_house';
 import { askMemberRecord } from '../auth';
-import { askSigningRecord, askSigningState, askSubAccountMoney, askSubAccounts, askWalletLogin, deposit, withdraw } from '../wallet';
+import { askSigningRecord, askSigningState, askSubAccountMoney, askSubAccounts, askWalletLogin, askMarketParam, askSystemParams, deposit, withdraw } from '../wallet';
 
 const yes = async () => true;
 const move = { BANKID: 'B1', CHANGEMONEY: '100.00', CUSTBANKACCTNO: '6222', CUSTMONEYPWD: 'typed', FIRMSUBID: '10100' };
@@ -31,7 +53,84 @@ const ASKS: [string, (life: PageLife) => Promise<unknown>, string, Record<string
   ],
 ];
 
+const trial = { BUYORSAL: 'B', HANGNUM: '10000', HANGPRICE: '100', ORDVOLUME: '10000', PICK: 'N', PRICE: '100', PUTMODE: 'B', SETMODE: '1', WAREID: 'W1' };
+const take = { BUYORSAL: 'B', IPADDRESS: '', OPPORDDATE: '20240601', OPPORDNO: 'N1', ORDVOLUME: '10000', PRICE: '100', PUTMODE: 'B', TRADERID: 'U1001', TRADPWD: 'pw', WAREID: 'W1' };
+const lookup = { SEARCHTYPE: 'P', BUYORSAL: 'S', ORDDATE: '20240601', ORDNO: 'N1', ORDMOD: '1', ISFILTERMARKET: '1', ISPRESALE: '1', ISCONT: '1' };
+const offer = { OPPFIRM: 'F2', OPPORDDATE: '20240601', OPPORDNO: 'N1', PRC: '100', NUM: '10000', PUTMODE: 'B' };
+const bilateral = { ORDDATE: '20240601', ORDNO: 'N1', PRC: '100', NUM: '10000', WAITTIME: '5', EXT: new Map<string, JsonValue>([['SSETADDR', '上海']]) };
+const thread = { FDATE: '20240601', SERIALNO: 'N1', WAREID: 'W1', pickFirmId: () => 'U1001' };
+
+// Each ask with a screen's values, beside the builder it must send them with: the service and its fields are the builder's.
+const BUILT: [string, (life: PageLife) => Promise<unknown>, () => MiddleServerRequest][] = [
+  ['areas', (l) => auth.askAreas(l), () => Auth.mo1000()],
+  ['banks', (l) => auth.askBanks(l), () => Auth.mo1002()],
+  ['a file path', (l) => auth.askFilePath(l, 'tok', 'DZCT-DEPOT-APPLY'), () => Auth.mt1003('tok', { type: 'DZCT-DEPOT-APPLY' })],
+  ['a voucher path', (l) => auth.askVoucherPath(l, 'tok'), () => Auth.mt1003_voucher('tok')],
+  ['the pay phone', (l) => auth.askPayPhone(l), () => Auth.mt111j('U1001')],
+  ['a system parameter', (l) => auth.askSystemParam(l, '2007', '2007001'), () => Auth.mt111f('2007', '2007001')],
+  ['the platform parameters', (l) => auth.askPlatformParams(l), () => Auth.mt1113()],
+  ['the picture types', (l) => auth.askPictureTypes(l, '1'), () => Auth.mt1113()],
+  ['a main contract', (l) => contract.askMainContract(l, { bailtype: '7', wsetno: 'W1' }), () => ContractReq.js0002({ bailtype: '7', wsetno: 'W1' })],
+  ['a sub-contract', (l) => contract.askSubContract(l, { bailtype: '7', setno: 'S1' }), () => ContractReq.js0003({ bailtype: '7', setno: 'S1' })],
+  ['a main contract document', (l) => contract.askContractPdf(l, { main: 'W1' }), () => ContractReq.js0025('W1')],
+  ['a sub-contract document', (l) => contract.askContractPdf(l, { sub: 'S1' }), () => ContractReq.js0024('S1')],
+  ['a listing template', (l) => contract.askContractTemplate(l, 'W1', 'F1', 'T9'), () => ContractReq.js0042('W1', 'F1', 'T9')],
+  ['the common template', (l) => contract.askContractTemplate(l, 'W1', 'F1'), () => ContractReq.js0042('W1', 'F1')],
+  ['the pictures registered', (l) => contract.askRegisterPictures(l, '[]'), () => ContractReq.js0038('[]')],
+  ['a request confirmed', (l) => contract.askAnswerRequest(l, 'S1', null), () => ContractReq.js0007('S1')],
+  ['a request rejected with its reason', (l) => contract.askAnswerRequest(l, 'S1', { reason: '不同意' }), () => ContractReq.js0017_reject('S1', '不同意')],
+  ['the contract totals', (l) => contract.askContractTotals(l), () => ContractReq.js0043()],
+  ['invoice titles', (l) => fp.askInvoiceTitles(l, 'F1', 'O'), () => Fp.fp1102('F1', 'O')],
+  ['a funds 2.0 deposit', (l) => fund20.askFund20Deposit(l, '10000', '100.00', 'pw', { confirm: yes }), () => Fund20.mb1004('10000', 'pw')],
+  ['a funds 2.0 withdrawal', (l) => fund20.askFund20Withdraw(l, '10000', '100.00', 'pw', { confirm: yes }), () => Fund20.mb1005('10000', 'pw')],
+  ['the funds 2.0 password', (l) => fund20.askFund20Password(l, 'a', 'b'), () => Fund20.mb1002('a', 'b')],
+  ['a fee trial', (l) => gp.askFeeTrial(l, trial), () => Gp.gp2409(trial)],
+  ['a take', (l) => gp.askTakeOrder(l, () => take), () => Gp.gp2402(take)],
+  ["a ware's firms", (l) => gp.askWareFirms(l, 'W1'), () => Gp.gp0042('W1')],
+  ['a favourite on', (l) => gp.askFavourite(l, { fDATE: '20240601', sERIALNO: 'N1' }, true), () => Gp.gp0057_1001('20240601', 'N1')],
+  ['a favourite off', (l) => gp.askFavourite(l, { fDATE: '20240601', sERIALNO: 'N1' }, false), () => Gp.gp0057_1002('20240601', 'N1')],
+  ['a listing lookup', (l) => gp.askListingLookup(l, lookup), () => Gp.gp0055Listing(lookup)],
+  ['one listing', (l) => gp.askOneListing(l, 'A', '20240601', 'N1', '1'), () => Gp.gp0055One('A', '20240601', 'N1', '1')],
+  ["an auction's lots", (l) => gp.askAuctionLots(l, 'P1', '20240601', 'N1'), () => GpOwnListing.gp0058_2006('P1', '20240601', 'N1')],
+  ['an offer', (l) => gp.askOffer(l, offer), () => Gp.gp2424(offer)],
+  ["a deal's notice", (l) => gp.askDealNotice(l, 'C1', 'B', '1'), () => Gp.gp0057_9903('C1', 'B', '1')],
+  ['a bilateral offer', (l) => gp.askBilateralOffer(l, bilateral), () => Gp.gp2411(bilateral)],
+  ['a bilateral take', (l) => gp.askBilateralTake(l, '20240601', 'N1'), () => Gp.gp2413('20240601', 'N1')],
+  ['a negotiation thread', (l) => gp.askTalkThread(l, thread), () => Gp.gp2455('20240601', 'U1001', 'N1', 'W1')],
+  ['a negotiation answer', (l) => gp.askTalkAnswer(l, '20240601', 'N1', 'A'), () => Gp.gp2425('20240601', 'N1', 'A')],
+  ["the member's negotiations", (l) => gp.askMyTalks(l, 'Y'), () => Gp.gp2454('Y')],
+  ["a listing's record", (l) => gp.askListingRecord(l, '20240601', 'N1'), () => Gp.gp0023('20240601', 'N1')],
+  ['the trading configuration', (l) => gp.askTradingConfig(l), () => Gp.gp901a()],
+  ["the home page's previews", (l) => gp.askHomePreviews(l, () => '1', '1'), () => Gp.gp0058_2003_home('1', '1')],
+  ["a plate's notices", (l) => notice.askNotices(l, 'P1', 3), () => Notice.fd0002('P1', 0, 3)],
+  ['the notice plates', (l) => notice.askNoticePlates(l), () => Notice.fd0001()],
+  ['one notice', (l) => notice.askNotice(l, 'N1'), () => Notice.fd0003('N1')],
+  ['the phone-key account', (l) => sjd.askKeyAccount(l), () => Sjd.getAccountSjdInfo()],
+  ['the unread messages', (l) => sms.askUnreadMessages(l), () => Sms.ucs0504(false, 'F1001', { isRead: false, queryType: '1', pageStart: 0 })],
+  ['a message read', (l) => sms.askMarkRead(l, 'M1', 'F1001'), () => Sms.ucs0501('M1', 'F1001')],
+  ['the system parameters', (l) => askSystemParams(l, ''), () => Wallet.bm0106('')],
+  ['a market parameter', (l) => askMarketParam(l, '', 'P1'), () => Wallet.bm0106_para('', 'P1')],
+  ['a warehouse', (l) => wareHouse.askWarehouse(l, 'S1'), () => WareHouse.cd0102('S1')],
+  ['receipts moved in', (l) => wareHouse.askMoveReceipts(l, 'in', []), () => WareHouse.cd1501('CD1501', [])],
+  ['receipts moved out', (l) => wareHouse.askMoveReceipts(l, 'out', []), () => WareHouse.cd1501('CD1502', [])],
+];
+
+// the directives the client posts for a request, as the fake server receives them
+const directivesOf = (req: MiddleServerRequest) => HttpManager().getParams(req).get('directives');
+
 describe('asks', () => {
+  it.each(BUILT)('%s goes out as its builder makes it', async (_n, run, built) => {
+    logIn();
+    const expected = built();
+    const api = String(expected.get('ADAPTER'));
+    fakeServer.on(api, { result: '000000' });
+    const life = new PageLife();
+    await run(life);
+    const call = fakeServer.lastCall(api);
+    expect(call?.directives).toBe(directivesOf(expected));
+    life.dispose();
+  });
+
   it.each(ASKS)('%s goes out with its fields', async (_n, run, api, fields) => {
     logIn();
     fakeServer.on(api, { result: '000000' });
