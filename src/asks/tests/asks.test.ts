@@ -24,6 +24,7 @@ import * as contract from '../contract';
 import * as fp from '../fp';
 import * as fund20 from '../fund20';
 import * as gp from '../gp';
+import * as listing from '../listing';
 import * as notice from '../notice';
 import * as sjd from '../sjd';
 import * as sms from '../sms';
@@ -112,6 +113,8 @@ const BUILT: [string, (life: PageLife) => Promise<unknown>, () => MiddleServerRe
   ['a market parameter', (l) => askMarketParam(l, '', 'P1'), () => Wallet.bm0106_para('', 'P1')],
   ['a warehouse', (l) => wareHouse.askWarehouse(l, 'S1'), () => WareHouse.cd0102('S1')],
   ['receipts moved in', (l) => wareHouse.askMoveReceipts(l, 'in', []), () => WareHouse.cd1501('CD1501', [])],
+  ['a price ladder', (l) => listing.askPriceLadder(l, 'W1'), () => Gp.gp0036('W1')],
+  ["a ware's clients", (l) => listing.askWareClients(l, '2', 'W1'), () => Gp.gp0038OfWare('2', 'W1')],
   ['receipts moved out', (l) => wareHouse.askMoveReceipts(l, 'out', []), () => WareHouse.cd1501('CD1502', [])],
 ];
 

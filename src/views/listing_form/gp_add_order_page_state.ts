@@ -19,8 +19,7 @@ import { makeAutoObservable, observableRef, observableShallow, runInAction } fro
 import { appState } from '../../config/app_data';
 import { showToast } from '../../common_widgets/toast/toast';
 import { FormState, observeMembers, PageLife, type FormRow } from '../../screen_kit';
-import { Gp } from '../../protocol/req/gp';
-import { GP0036Resp, type GP0036RespItem } from '../../protocol/resp/gp/gp0036_resp';
+import { type GP0036RespItem } from '../../protocol/resp/gp/gp0036_resp';
 import type { ContractJs0066Data } from '../../protocol/resp/contract/contract_js0066_resp';
 import type { Gp0072RespData } from '../../protocol/resp/gp/gp0072_resp';
 import type { Gp9001RespData } from '../../protocol/resp/gp/gp9001_resp';
@@ -45,6 +44,7 @@ import { loadClientNames } from './add_order_fields/client_rows';
 import { ListingSubmission } from './listing_submission';
 import { pickTemplate } from '../templates';
 import { askContractTemplate } from '../../asks/contract';
+import { askPriceLadder } from '../../asks/listing';
 
 export interface GpAddOrderArgs {
   addType: AddOrderType;
@@ -340,10 +340,7 @@ export class GpAddOrderPageState implements ChoiceHost {
   }
 
   async loadGropTradeProductInfo(wareId: string): Promise<void> {
-    await this.life.request('ladder', {
-      send: () => Gp.gp0036(wareId),
-      read: GP0036Resp,
-      overlay: false,
+    await askPriceLadder(this.life, wareId, {
       latest: true,
       apply: (r) => (this.groupPriceList = r.data),
     });

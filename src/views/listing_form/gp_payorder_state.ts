@@ -14,9 +14,8 @@ import { appState } from '../../config/app_data';
 import { Configs } from '../../config/configs';
 import { documentStorage } from '../../platform/document_storage';
 import { publicIp } from '../../platform/public_ip';
-import { gp2401 } from '../../protocol/req/gp2401';
 import type { GP0036RespItem } from '../../protocol/resp/gp/gp0036_resp';
-import { GP2401Resp, type Gp2401Data } from '../../protocol/resp/gp/gp2401_resp';
+import { type Gp2401Data } from '../../protocol/resp/gp/gp2401_resp';
 import { type Gp2409Data } from '../../protocol/resp/gp/gp2409_resp';
 import { PageLife, showAlert } from '../../screen_kit';
 import { Dec, roundAmountText } from '../../utils/decimal_scale';
@@ -33,6 +32,7 @@ import { listingSwitches } from '../../stores/listing/listing_switches';
 import { getEndStringWithoutZero, getPriceThousandFormat, convertNumToChinese } from '../../utils/number_text';
 import { askMoveReceipts } from '../../asks/ware_house';
 import { askFeeTrial } from '../../asks/gp';
+import { askNewListing } from '../../asks/listing';
 
 export interface GpPayOrderArgs {
   addType: AddOrderType;
@@ -270,22 +270,18 @@ export class GpPayOrderState {
 
   private async addOrderRequest(): Promise<void> {
     const t = this.template;
-    const o = await this.life.request('gp2401', {
-      // the member's fields are read as the request is built, so a listing asked
-      // again after the member's new login carries that login's own
-      send: () => {
-        const user = appState.currentUser;
-        return gp2401({
-          ORDERTYPE: orderTypeCode(this.args.addType),
-          WAREID: t.WAREID, templateAttriArrM: t.templateAttriArrM, DOWNTIME: t.DOWNTIME, JJTIME: t.JJTIME, CANPICKFIRMS: t.CANPICKFIRMS,
-          IMAGES: t.IMAGES, WAREMPIC: t.WAREMPIC, attachmentList: t.attachmentList, applyFlag: t.applyFlag, signOrder: t.signOrder,
-          selectCdList: t.selectCdList, useNum: t.useNum,
-          ladder: this.args.addType === AddOrderType.groupType ? this.args.ladder : [],
-          IPADDRESS: this.ipAddress, TRADERID: user?.userId ?? null, TRADPWD: user?.tradePassword ?? null, gpcdIsSelect: listingSwitches.gpcdIsSelect,
-        });
-      },
-      read: GP2401Resp,
-      overlay: false,
+    // the member's fields are read as the request is built, so a listing asked
+    // again after the member's new login carries that login's own
+    const o = await askNewListing(this.life, () => {
+      const user = appState.currentUser;
+      return {
+        ORDERTYPE: orderTypeCode(this.args.addType),
+        WAREID: t.WAREID, templateAttriArrM: t.templateAttriArrM, DOWNTIME: t.DOWNTIME, JJTIME: t.JJTIME, CANPICKFIRMS: t.CANPICKFIRMS,
+        IMAGES: t.IMAGES, WAREMPIC: t.WAREMPIC, attachmentList: t.attachmentList, applyFlag: t.applyFlag, signOrder: t.signOrder,
+        selectCdList: t.selectCdList, useNum: t.useNum,
+        ladder: this.args.addType === AddOrderType.groupType ? this.args.ladder : [],
+        IPADDRESS: this.ipAddress, TRADERID: user?.userId ?? null, TRADPWD: user?.tradePassword ?? null, gpcdIsSelect: listingSwitches.gpcdIsSelect,
+      };
     });
     if (o.kind !== 'success') return;
     eventBus.fire(new AddOrderSuccessEvent());
