@@ -1,7 +1,7 @@
 // The asks of the member services ("MT", "MO"): each service's request,
 // reader and what its answer does, written once for every screen that asks it.
 import { acceptCustomerInfo, acceptPlatformParams, appState } from '../config/app_data';
-import { Auth } from '../protocol/req/auth';
+import { Auth, type Mt1301Fields } from '../protocol/req/auth';
 import { MO1000Resp } from '../protocol/resp/auth/mo1000_resp';
 import { MO1002Resp } from '../protocol/resp/auth/mo1002_resp';
 import { Mt1003Resp } from '../protocol/resp/auth/mt1003_resp';
@@ -10,6 +10,7 @@ import { MT1113Resp } from '../protocol/resp/auth/mt1113_resp';
 import { MT111FResp } from '../protocol/resp/auth/mt111f_resp';
 import { Mt111jData } from '../protocol/resp/auth/mt111j_resp';
 import { MT1120Resp } from '../protocol/resp/auth/mt1120_resp';
+import { Mt1301Resp } from '../protocol/resp/auth/mt1301_resp';
 import { currentSession, dataReply, isSessionCurrent, type DataReply, type Outcome, type PageLife } from '../screen_kit';
 import { ask, applyBoth, type AskOptions } from './ask';
 
@@ -74,4 +75,9 @@ export function askPlatformParams(life: PageLife, opts: AskOptions<MT1113Resp> =
 /** MT1113, the certificate picture types of a person ('0') or a company ('1'). Quiet; a failure is shown. */
 export function askPictureTypes(life: PageLife, kind: '0' | '1', opts: AskOptions<MT1113ImgResp> = {}): Promise<Outcome<MT1113ImgResp>> {
   return ask(life, 'pictureTypes', { send: () => Auth.mt1113(), read: (list) => MT1113ImgResp.readOfKind(list, kind), overlay: false }, opts);
+}
+
+/** MT1301, an SMS code to the phone, after the picture captcha. Quiet; a failure is a toast. */
+export function askSmsCode(life: PageLife, fields: Mt1301Fields, opts: AskOptions<Mt1301Resp> = {}): Promise<Outcome<Mt1301Resp>> {
+  return ask(life, 'smsCode', { send: () => Auth.mt1301(fields), read: Mt1301Resp, overlay: false, failure: 'toast' }, opts);
 }

@@ -59,6 +59,8 @@ const take = { BUYORSAL: 'B', IPADDRESS: '', OPPORDDATE: '20240601', OPPORDNO: '
 const lookup = { SEARCHTYPE: 'P', BUYORSAL: 'S', ORDDATE: '20240601', ORDNO: 'N1', ORDMOD: '1', ISFILTERMARKET: '1', ISPRESALE: '1', ISCONT: '1' };
 const offer = { OPPFIRM: 'F2', OPPORDDATE: '20240601', OPPORDNO: 'N1', PRC: '100', NUM: '10000', PUTMODE: 'B' };
 const bilateral = { ORDDATE: '20240601', ORDNO: 'N1', PRC: '100', NUM: '10000', WAITTIME: '5', EXT: new Map<string, JsonValue>([['SSETADDR', '上海']]) };
+const key = { PHONE: '138', VERIFYCODE: '123456', CERT_SN: 'C1', VER_CODE: 'V1', PASSWORD: 'pw' };
+const device = { PHONE: '138', VERIFYCODE: '123456', EQUIPMENT: 'E1' };
 const thread = { FDATE: '20240601', SERIALNO: 'N1', WAREID: 'W1', pickFirmId: () => 'U1001' };
 
 // Each ask with a screen's values, beside the builder it must send them with: the service and its fields are the builder's.
@@ -107,6 +109,15 @@ const BUILT: [string, (life: PageLife) => Promise<unknown>, () => MiddleServerRe
   ['the notice plates', (l) => notice.askNoticePlates(l), () => Notice.fd0001()],
   ['one notice', (l) => notice.askNotice(l, 'N1'), () => Notice.fd0003('N1')],
   ['the phone-key account', (l) => sjd.askKeyAccount(l), () => Sjd.getAccountSjdInfo()],
+  ['the phone key applied for', (l) => sjd.askActivateKey(l, () => key, { confirm: yes }), () => Sjd.applyActive(key)],
+  ['the phone key told active', (l) => sjd.askKeyActive(l, 'K1'), () => Sjd.notifyActive('K1')],
+  ['the phone key moved to this device', (l) => sjd.askResetDevice(l, device), () => Sjd.resetDevice(device)],
+  ["the phone key's phone", (l) => sjd.askKeyPhone(l, '139', '654321'), () => Sjd.changePhone('139', '654321')],
+  ['the seal', (l) => sjd.askSetSeal(l, '1', '华东钢铁'), () => Sjd.setSeal('1', '华东钢铁')],
+  ["the seal's picture", (l) => sjd.askSealPath(l), () => Sjd.sd0203()],
+  ['the last reset', (l) => sjd.askResetHistory(l), () => Sjd.getResetHistory()],
+  ['a reset told done', (l) => sjd.askResetDone(l, 'R1'), () => Sjd.sd0008('R1')],
+  ['an SMS code', (l) => auth.askSmsCode(l, { phoneNumber: '138', CAPTCHA: 'ab12', CAPTCHA_TOKEN: 'ct' }), () => Auth.mt1301({ phoneNumber: '138', CAPTCHA: 'ab12', CAPTCHA_TOKEN: 'ct' })],
   ['the unread messages', (l) => sms.askUnreadMessages(l), () => Sms.ucs0504(false, 'F1001', { isRead: false, queryType: '1', pageStart: 0 })],
   ['a message read', (l) => sms.askMarkRead(l, 'M1', 'F1001'), () => Sms.ucs0501('M1', 'F1001')],
   ['the system parameters', (l) => askSystemParams(l, ''), () => Wallet.bm0106('')],
