@@ -4,7 +4,9 @@
 // caller gives the service's values and, where its page needs them, its own
 // action name, confirmation, apply or failure; the ask's own options come
 // first and the caller's go over them, so a caller can change how a failure
-// is told but never which reader reads the reply.
+// is told but never which reader reads the reply. A service that a paged list
+// pages through, or that a kit's road sends itself, is given as its request
+// (`receiptPage`, `warehouseRequest`) beside the family's asks.
 import type { AnyReply, Outcome, PageLife, RequestOptions } from '../screen_kit';
 
 /** What a caller may set of an ask: its action name (the service's code by default) and any request option but the request and its reader. */

@@ -1,7 +1,7 @@
 // The asks of the trading services ("GP"): the fee trial and the take or bid
 // order, the firms a ware may be listed for, a listing's favourite mark, the
 // listing lookups, an auction's lots and the negotiation's offer.
-import { Gp, type Gp0055ListingFields, type Gp0056Fields, type Gp00582007Fields, type Gp2402Fields, type Gp2409Fields, type Gp2411Fields, type Gp2424Fields } from '../protocol/req/gp';
+import { Gp, type Gp0055ListingFields, type Gp0056Fields, type Gp00582007Fields, type Gp2402Fields, type Gp2411Fields, type Gp2424Fields } from '../protocol/req/gp';
 import { GpOwnListing } from '../protocol/req/gp_own_listing';
 import { GpPreview, type Gp00582003Fields } from '../protocol/req/gp_preview';
 import type { MiddleServerRequest } from '../protocol/request';
@@ -22,19 +22,10 @@ import { jsonDecode } from '../utils/json/json_codec';
 import type { JsonValue } from '../utils/json/json_value';
 import { dataReply, isFailure, toastFailure, twinSend, type DataReply, type Outcome, type PageLife } from '../screen_kit';
 import { ask, type AskOptions } from './ask';
+import { feeTrialRequest, type FeeTrialFields } from './gp_orders';
 
 export type { Gp0055ListingFields, Gp2402Fields, Gp2424Fields } from '../protocol/req/gp';
-
-/** A fee trial's fields; a bid's trial also carries the listing's commission limit, in the places the builder keeps for it. */
-export type FeeTrialFields = Gp2409Fields & { COMMLIMITFLAG?: string; COMMLIMITRATE?: string };
-
-/** GP2409, the fee and bail trial of the fields. */
-export function feeTrialRequest(fields: FeeTrialFields): MiddleServerRequest {
-  const req = Gp.gp2409(fields);
-  if (fields.COMMLIMITFLAG !== undefined) req.set('COMMLIMITFLAG', fields.COMMLIMITFLAG);
-  if (fields.COMMLIMITRATE !== undefined) req.set('COMMLIMITRATE', fields.COMMLIMITRATE);
-  return req;
-}
+export { feeTrialRequest, takeOrderRequest, type FeeTrialFields } from './gp_orders';
 
 /** The reply list of a fee-trial text; an empty list (an unreadable reply) when the text is no JSON list. */
 export function readFeeTrialText(text: string): JsonValue[] {
@@ -58,11 +49,6 @@ export function postFeeTrial(req: MiddleServerRequest): Promise<JsonValue[]> {
 /** GP2409, the fee and bail trial of a listing, a take or a bid. Quiet; a failure is shown. */
 export function askFeeTrial(life: PageLife, fields: FeeTrialFields, opts: AskOptions<Gp2409Resp> = {}): Promise<Outcome<Gp2409Resp>> {
   return ask(life, 'trial', { send: () => postFeeTrial(feeTrialRequest(fields)), read: Gp2409Resp, overlay: false }, opts);
-}
-
-/** GP2402, the take of a listing or a bid on an auction. */
-export function takeOrderRequest(fields: Gp2402Fields): MiddleServerRequest {
-  return Gp.gp2402(fields);
 }
 
 /**

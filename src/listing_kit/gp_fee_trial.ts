@@ -4,7 +4,7 @@
 import type { MiddleServerRequest } from '../protocol/request';
 import type { Gp2409Data } from '../protocol/resp/gp/gp2409_resp';
 import { Dec, decimalOf, roundAmountText, type AmountInput } from '../utils/decimal_scale';
-import { feeTrialRequest, type FeeTrialFields } from '../asks/gp';
+import { feeTrialRequest, type FeeTrialFields } from '../asks/gp_orders';
 import { scaled } from '../protocol/req/gp2401';
 import type { GpTemplateInfoResp } from '../protocol/resp/gp/gp_template_info_resp';
 import { GpWareInfoManager } from '../stores/listing/gp_ware_info_manager';

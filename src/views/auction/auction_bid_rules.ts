@@ -15,7 +15,7 @@ import { isOwnFirm } from './auction_firm';
 import { auctionBids } from './auction_bids_store';
 import { tradingConfig } from '../../stores/listing/trading_config';
 import { getEndStringWithoutZero, getPriceThousandFormat, convertNumToChinese } from '../../utils/number_text';
-import { feeTrialRequest, takeOrderRequest, type FeeTrialFields, type Gp2402Fields } from '../../asks/gp';
+import { feeTrialRequest, takeOrderRequest, type FeeTrialFields, type Gp2402Fields } from '../../asks/gp_orders';
 
 const attrs = (l: Gp0033Data): GpAttribResp | null => l.gpAttribResp;
 const txt = (v: string | null | undefined): string => v ?? '';
